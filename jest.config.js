@@ -1,0 +1,37 @@
+// TZ is pinned before Jest starts its workers so every date in tests is UTC.
+process.env.TZ = 'UTC';
+
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'react-strict-dom',
+  '@legendapp',
+  '@lodev09',
+  '@op-engineering',
+  '@datadog',
+  'lottie-react-native',
+  'react-native-.*',
+  '@shopify',
+  'ofetch',
+  'destr',
+  'ufo',
+  'node-fetch-native',
+  '@statsig',
+];
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  haste: {
+    defaultPlatform: 'android',
+    platforms: ['android', 'native'],
+  },
+  roots: ['<rootDir>/src', '<rootDir>/scripts'],
+  setupFiles: ['<rootDir>/src/testing/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/testing/jest.afterEnv.ts'],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
+  testPathIgnorePatterns: ['/node_modules/', '/build/'],
+  clearMocks: true,
+};

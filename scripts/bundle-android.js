@@ -1,0 +1,56 @@
+#!/usr/bin/env node
+// Builds the Android release bundle with Metro, then compiles it to Hermes bytecode.
+const { execFileSync } = require('child_process');
+const fs = require('fs');
+const path = require('path');
+
+const root = path.resolve(__dirname, '..');
+const out = path.join(root, 'build');
+fs.mkdirSync(path.join(out, 'res'), { recursive: true });
+
+const bundle = path.join(out, 'index.android.bundle');
+const cli = require.resolve('react-native/cli.js');
+execFileSync(
+  process.execPath,
+  [
+    cli,
+    'bundle',
+    '--platform',
+    'android',
+    '--dev',
+    'false',
+    '--minify',
+    'false',
+    '--entry-file',
+    'index.js',
+    '--bundle-output',
+    bundle,
+    '--sourcemap-output',
+    `${bundle}.map`,
+    '--assets-dest',
+    path.join(out, 'res'),
+    '--reset-cache',
+  ],
+  { cwd: root, stdio: 'inherit' },
+);
+
+const platformDir = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[
+  process.platform
+];
+if (!platformDir) {
+  throw new Error(`No Hermes compiler for ${process.platform}`);
+}
+const hermesc = path.join(
+  path.dirname(require.resolve('hermes-compiler/package.json')),
+  'hermesc',
+  platformDir,
+  process.platform === 'win32' ? 'hermesc.exe' : 'hermesc',
+);
+execFileSync(hermesc, ['-emit-binary', '-O', '-w', '-out', `${bundle}.hbc`, bundle], {
+  cwd: root,
+  stdio: 'inherit',
+});
+
+for (const file of [bundle, `${bundle}.hbc`]) {
+  console.log(`${path.relative(root, file)}: ${fs.statSync(file).size} bytes`);
+}

@@ -1,0 +1,4 @@
+// Native modules that have no JavaScript side in Node are mocked here, once for the whole suite.
+// Libraries that ship their own Jest mock use it; hand mocks live in ./mocks.
+
+jest.mock('react-native-device-info', () => require('./mocks/deviceInfo').deviceInfoMock);
