@@ -1,0 +1,29 @@
+import { createAppStore, type AppStore } from './appStore';
+import { createAuthStore, type AuthStore } from './authStore';
+import { createContextStore, type ContextStore } from './contextStore';
+
+export type CoreStores = {
+  context: ContextStore;
+  auth: AuthStore;
+  app: AppStore;
+};
+
+let runtimeStores: CoreStores | undefined;
+
+/** The context, auth and app stores of this runtime, shared by every root view; made on first use. */
+export function getRuntimeStores(): CoreStores {
+  if (!runtimeStores) {
+    // No theme persistence and no session ending: the host owns both.
+    runtimeStores = {
+      context: createContextStore(),
+      auth: createAuthStore(),
+      app: createAppStore(),
+    };
+  }
+  return runtimeStores;
+}
+
+/** Forgets the runtime stores so the next use makes fresh ones; for the test kit only. */
+export function resetRuntimeStores(): void {
+  runtimeStores = undefined;
+}
