@@ -33,7 +33,7 @@ module.exports = [
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui/orvale/**', 'src/testing/**'],
+    ignores: ['src/ui/orvale/**', 'src/testing/**', '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -63,6 +63,25 @@ module.exports = [
     files: ['src/core/bridge/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': 'off',
+    },
+  },
+  {
+    // tests may use the test kit, but still not React Native's Text or Animated outside the design system
+    files: ['src/**/*.test.{ts,tsx}'],
+    ignores: ['src/ui/orvale/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'Animated'],
+              message: 'Use the design-system Text and the motion wrappers of src/ui/orvale.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

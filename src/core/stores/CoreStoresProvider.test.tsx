@@ -1,6 +1,5 @@
 import React from 'react';
 import { act, render, renderHook } from '@testing-library/react-native';
-// eslint-disable-next-line no-restricted-imports -- tests use the test kit
 import { fakeDeviceState } from '@/testing/stores';
 import { createAppStore, useStoreApp } from './appStore';
 import { createAuthStore, useStoreAuth } from './authStore';

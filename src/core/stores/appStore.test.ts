@@ -1,4 +1,3 @@
-// eslint-disable-next-line no-restricted-imports -- tests use the test kit
 import { resetCoreStores } from '@/testing/stores';
 import { APP_DEFAULTS, createAppStore, getGlobalAppState } from './appStore';
 

@@ -1,4 +1,3 @@
-// eslint-disable-next-line no-restricted-imports -- tests use the test kit
 import { fakeContextSnapshot } from '@/testing/stores';
 import { applyContextSnapshot } from './applyContextSnapshot';
 import { getInitialAuthState } from './authState';

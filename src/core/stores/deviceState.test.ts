@@ -1,4 +1,3 @@
-// eslint-disable-next-line no-restricted-imports -- tests use the test kit
 import { fakeDeviceState } from '@/testing/stores';
 import {
   DEVICE_DEFAULTS,
