@@ -1,15 +1,20 @@
-module.exports = {
-  presets: ['module:@react-native/babel-preset'],
-  plugins: [
-    [
-      'module-resolver',
-      {
-        root: ['./'],
-        extensions: ['.ios.js', '.android.js', '.native.js', '.js', '.ts', '.tsx', '.json'],
-        alias: { '@': './src' },
-      },
+module.exports = api => {
+  // tests read the build environment at run time; bundles get it inlined
+  const isTest = api.env('test');
+  return {
+    presets: ['module:@react-native/babel-preset'],
+    plugins: [
+      [
+        'module-resolver',
+        {
+          root: ['./'],
+          extensions: ['.ios.js', '.android.js', '.native.js', '.js', '.ts', '.tsx', '.json'],
+          alias: { '@': './src' },
+        },
+      ],
+      ...(isTest ? [] : ['./scripts/babel-plugin-build-env']),
+      // must stay last
+      'react-native-worklets/plugin',
     ],
-    // must stay last
-    'react-native-worklets/plugin',
-  ],
+  };
 };

@@ -2,3 +2,4 @@
 // Libraries that ship their own Jest mock use it; hand mocks live in ./mocks.
 
 jest.mock('react-native-device-info', () => require('./mocks/deviceInfo').deviceInfoMock);
+jest.mock('@datadog/mobile-react-native', () => require('@datadog/mobile-react-native/jest'));

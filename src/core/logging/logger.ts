@@ -1,4 +1,5 @@
 // The one logger of the runtime. A call never fails back into its caller.
+import { fillTemplate } from './template';
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
@@ -11,6 +12,8 @@ export type LogRecord = { level: LogLevel; message: string; context: LogContext 
 
 export type LogSink = (record: LogRecord) => void;
 
+export const LOG_LEVELS: readonly LogLevel[] = ['debug', 'info', 'warn', 'error'];
+
 const sinks = new Set<LogSink>();
 
 /** Adds a destination for log records; returns its removal. */
@@ -21,9 +24,33 @@ export function addLogSink(sink: LogSink): () => void {
   };
 }
 
-function write(level: LogLevel, message: string, context: LogContext | undefined): void {
-  const record: LogRecord = { level, message: String(message), context: context ?? {} };
-  for (const sink of sinks) {
+function toMessage(message: unknown): string {
+  try {
+    return typeof message === 'string' ? message : String(message);
+  } catch {
+    return '<unprintable log message>';
+  }
+}
+
+function toContext(context: unknown): LogContext {
+  return typeof context === 'object' && context !== null ? (context as LogContext) : {};
+}
+
+function write(level: LogLevel, message: unknown, context: unknown): void {
+  let record: LogRecord;
+  try {
+    const safeContext = toContext(context);
+    let text = toMessage(message);
+    try {
+      text = fillTemplate(text, safeContext);
+    } catch {
+      // an unreadable context leaves the message as written
+    }
+    record = { level, message: text, context: safeContext };
+  } catch {
+    return;
+  }
+  for (const sink of Array.from(sinks)) {
     try {
       sink(record);
     } catch {

@@ -1,0 +1,28 @@
+// Values fixed when the bundle is built. The release build inlines each `process.env.NAME` below
+// (scripts/babel-plugin-build-env.js); nothing here is ever committed. Absent means absent.
+
+export type BuildEnv = {
+  CI?: string;
+  RELEASE_TAG?: string;
+  CONTENTSTACK_NON_CATALOG_STACK_API_KEY?: string;
+  GOOGLE_MAPS_API?: string;
+  MONITORING_CLIENT_TOKEN?: string;
+  MONITORING_APPLICATION_ID?: string;
+};
+
+/** Reads the build environment. Each name is written out so that the build can inline it. */
+export function readBuildEnv(): BuildEnv {
+  return {
+    CI: process.env.CI,
+    RELEASE_TAG: process.env.RELEASE_TAG,
+    CONTENTSTACK_NON_CATALOG_STACK_API_KEY: process.env.CONTENTSTACK_NON_CATALOG_STACK_API_KEY,
+    GOOGLE_MAPS_API: process.env.GOOGLE_MAPS_API,
+    MONITORING_CLIENT_TOKEN: process.env.MONITORING_CLIENT_TOKEN,
+    MONITORING_APPLICATION_ID: process.env.MONITORING_APPLICATION_ID,
+  };
+}
+
+/** A build value that was set: an empty text counts as not set. */
+export function presentValue(value: string | undefined): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}

@@ -1,0 +1,15 @@
+import type { Logger } from '@/core/logging/logger';
+import type { RuntimeConfiguration } from './runtimeConfiguration';
+
+/**
+ * What the network layer reads per request: the logger, the shared stores' current records and
+ * the root view's runtime configuration. Made once per root view at its first render.
+ */
+export type NetworkConfig<Context = unknown, Auth = unknown, Device = unknown> = {
+  logger: Logger;
+  getContext: () => Promise<Context>;
+  getAuth: () => Promise<Auth>;
+  /** The root view's device record as it stood at the first render. */
+  getDevice: () => Promise<Device>;
+  getConfig: () => RuntimeConfiguration;
+};

@@ -1,0 +1,114 @@
+import { MAX_RESPONSE_CHARS, REDACTED, reduceError, sanitizeLogContext } from './sanitize';
+
+class FakeApiError extends Error {
+  override name = 'ApiError';
+  status = 401;
+  requestId = 'req-1';
+  body = { detail: 'expired' };
+  options = { headers: { Authorization: 'Bearer secret-token' } };
+}
+
+describe('reduceError', () => {
+  test.each([
+    [
+      new FakeApiError('Request failed with status 401'),
+      {
+        name: 'ApiError',
+        message: 'Request failed with status 401',
+        status: 401,
+        requestId: 'req-1',
+      },
+    ],
+    [
+      new TypeError('Network request failed'),
+      { name: 'TypeError', message: 'Network request failed' },
+    ],
+    [
+      { name: 'AbortError', message: 'aborted', statusCode: 499 },
+      {
+        name: 'AbortError',
+        message: 'aborted',
+        status: 499,
+      },
+    ],
+    ['plain text', { name: 'NonError', message: 'plain text' }],
+    [{ code: 7 }, { name: 'NonError', message: '{"code":7}' }],
+  ])('%p keeps name, message, status and request id only', (input, expected) => {
+    expect(reduceError(input)).toEqual(expected);
+  });
+});
+
+describe('sanitizeLogContext', () => {
+  test('errors leave without body, options, headers or cause', () => {
+    const error = new FakeApiError('Request failed with status 401');
+    (error as Error & { cause?: unknown }).cause = { headers: { Authorization: 'Bearer x' } };
+    const out = sanitizeLogContext({ container: 'Network', error, nested: { inner: error } });
+    expect(out).toEqual({
+      container: 'Network',
+      error: {
+        name: 'ApiError',
+        message: 'Request failed with status 401',
+        status: 401,
+        requestId: 'req-1',
+      },
+      nested: { inner: out.error },
+    });
+    expect(JSON.stringify(out)).not.toMatch(/secret-token|Bearer/);
+  });
+
+  test.each([
+    'accessToken',
+    'token',
+    'refresh_token',
+    'Authorization',
+    'headers',
+    'options',
+    'requestOptions',
+    'password',
+    'email',
+    'guestToken',
+  ])('redacts %s wherever it stands', key => {
+    const out = sanitizeLogContext({ [key]: 'Bearer abc', payload: { [key]: { value: 'abc' } } });
+    expect(out).toEqual({ [key]: REDACTED, payload: { [key]: REDACTED } });
+  });
+
+  test('cuts response bodies, text or structured, to the logged length', () => {
+    const long = 'x'.repeat(5000);
+    const out = sanitizeLogContext({ response: long, body: { text: long } });
+    expect((out.response as string).length).toBe(MAX_RESPONSE_CHARS);
+    expect((out.body as string).length).toBe(MAX_RESPONSE_CHARS);
+    expect(out.body as string).toMatch(/^\{"text":"x+$/);
+  });
+
+  test('turns cycles, functions and odd values into plain JSON', () => {
+    const cyclic: Record<string, unknown> = { name: 'loop' };
+    cyclic.self = cyclic;
+    const shared = { a: 1 };
+    const out = sanitizeLogContext({
+      cyclic,
+      pair: [shared, shared],
+      onPress: () => undefined,
+      big: BigInt(12),
+      at: new Date(0),
+      missing: undefined,
+    });
+    expect(out).toEqual({
+      cyclic: { name: 'loop', self: '[Circular]' },
+      pair: [{ a: 1 }, { a: 1 }],
+      big: '12',
+      at: '1970-01-01T00:00:00.000Z',
+    });
+    expect(() => JSON.stringify(out)).not.toThrow();
+  });
+
+  test('a field whose getter throws is marked, the rest survive', () => {
+    const context = { container: 'Test' } as Record<string, unknown>;
+    Object.defineProperty(context, 'broken', {
+      enumerable: true,
+      get() {
+        throw new Error('no');
+      },
+    });
+    expect(sanitizeLogContext(context)).toEqual({ container: 'Test', broken: '[Unreadable]' });
+  });
+});

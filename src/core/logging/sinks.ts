@@ -1,0 +1,43 @@
+// The two destinations the runtime writes records to: the monitoring service's log intake and, in
+// development, the developer console.
+import type { LogLevel, LogRecord, LogSink } from './logger';
+import { settleQuietly } from '@/core/monitoring/settle';
+import { cutText, MAX_TEXT_CHARS, sanitizeLogContext } from './sanitize';
+
+type Pending = Promise<unknown> | unknown;
+
+/** What the remote log sink needs of a log service client. */
+export type RemoteLogClient = {
+  info(message: string, context?: object): Pending;
+  warn(message: string, context?: object): Pending;
+  error(message: string, context?: object): Pending;
+};
+
+/**
+ * Forwards info, warn and error records to the log service; debug records stay on the device.
+ * The context is sanitised first, so errors leave as name, message, status and request id only.
+ */
+export function createRemoteLogSink(client: RemoteLogClient): LogSink {
+  return (record: LogRecord) => {
+    if (record.level === 'debug') {
+      return;
+    }
+    const message = cutText(record.message, MAX_TEXT_CHARS);
+    const context = sanitizeLogContext(record.context);
+    settleQuietly(client[record.level](message, context));
+  };
+}
+
+export type ConsoleLike = Pick<Console, LogLevel>;
+
+/** Writes every record to the developer console, with the same redaction as the remote sink. */
+export function createConsoleLogSink(target: ConsoleLike = console): LogSink {
+  return (record: LogRecord) => {
+    const context = sanitizeLogContext(record.context);
+    const error = record.context.error;
+    if (error instanceof Error && typeof error.stack === 'string') {
+      context.stack = error.stack;
+    }
+    target[record.level](`[${record.level}] ${record.message}`, context);
+  };
+}

@@ -1,0 +1,51 @@
+// The runtime's real-user-monitoring client. The SDK itself is started by the monitoring provider
+// around each screen; this module is what app code reaches it through, and it never fails back.
+import { DdRum, DdSdkReactNative } from '@datadog/mobile-react-native';
+import type { RuntimeConfiguration } from '@/core/config/runtimeConfiguration';
+import { settleQuietly } from './settle';
+
+export type MonitoringClient = {
+  /** Records that the feature flag `name` was evaluated to `value`. */
+  addFeatureFlagEvaluation(name: string, value: string): void;
+};
+
+let startedWith: RuntimeConfiguration | undefined;
+
+/**
+ * Starts monitoring for a root view. The first configuration tags the session with the release of
+ * this bundle; further root views of the runtime share it, so later calls change nothing.
+ */
+export function initRum(configuration: RuntimeConfiguration): void {
+  if (startedWith) {
+    return;
+  }
+  startedWith = configuration;
+  try {
+    settleQuietly(
+      DdSdkReactNative.addAttributes({
+        release_tag: configuration.env.releaseTag,
+        deployment_environment: configuration.env.environmentName,
+      }),
+    );
+  } catch {
+    // monitoring that cannot start must not stop the root view
+  }
+}
+
+const client: MonitoringClient = {
+  addFeatureFlagEvaluation(name, value) {
+    try {
+      settleQuietly(DdRum.addFeatureFlagEvaluation(name, value));
+    } catch {
+      // a monitoring failure never reaches the evaluation
+    }
+  },
+};
+
+export function RUM(): MonitoringClient {
+  return client;
+}
+
+export function resetRumForTesting(): void {
+  startedWith = undefined;
+}
