@@ -1,15 +1,18 @@
 import type { Logger } from '@/core/logging/logger';
+import type { AuthState } from '@/core/stores/authState';
+import type { ContextStoreState } from '@/core/stores/contextStore';
+import type { DeviceState } from '@/core/stores/deviceState';
 import type { RuntimeConfiguration } from './runtimeConfiguration';
 
 /**
  * What the network layer reads per request: the logger, the shared stores' current records and
  * the root view's runtime configuration. Made once per root view at its first render.
  */
-export type NetworkConfig<Context = unknown, Auth = unknown, Device = unknown> = {
+export type NetworkConfig<Context = ContextStoreState, Auth = AuthState, Device = DeviceState> = {
   logger: Logger;
   getContext: () => Promise<Context>;
   getAuth: () => Promise<Auth>;
-  /** The root view's device record as it stood at the first render. */
+  /** The root view's device record as it stood at the first render, before any snapshot. */
   getDevice: () => Promise<Device>;
   getConfig: () => RuntimeConfiguration;
 };
