@@ -1,5 +1,5 @@
 // Captures every logger record for a test. Usage:
-//   const logs = useLoggerSpy();            // installs before each test, removes after it
+//   const logs = installLoggerSpy();            // installs before each test, removes after it
 //   expect(logs.find('warn', /base URL/)).toBeDefined();
 import { addLogSink, type LogLevel, type LogRecord } from '@/core/logging/logger';
 
@@ -51,7 +51,7 @@ export function spyOnLogger(): LoggerSpy {
 }
 
 /** A spy that is fresh in every test of the enclosing describe block (or file). */
-export function useLoggerSpy(): LoggerSpy {
+export function installLoggerSpy(): LoggerSpy {
   let current: LoggerSpy | undefined;
   beforeEach(() => {
     current = spyOnLogger();

@@ -1,4 +1,4 @@
-import { useLoggerSpy } from '@/testing/loggerSpy';
+import { installLoggerSpy } from '@/testing/loggerSpy';
 import { metrics, initMetrics, resetMetricsForTesting } from './metrics';
 import { METRIC_KINDS, noopConsoleMetrics } from './backends';
 
@@ -10,7 +10,7 @@ const production = {
 };
 
 describe('metrics facade', () => {
-  const logs = useLoggerSpy();
+  const logs = installLoggerSpy();
   let debug: jest.SpyInstance;
 
   beforeEach(() => {
