@@ -1,2 +1,13 @@
-// Runs after the test framework is installed in each test file.
-export {};
+// Runs in every test file after the framework is installed: module-level runtime state is put back after
+// each test, so tests never depend on their order.
+import { resetLogsForTesting } from '@/core/logging/initLogs';
+import { resetMetricsForTesting } from '@/core/metrics/metrics';
+import { resetRumForTesting } from '@/core/monitoring/rum';
+import { resetCoreStores } from './stores';
+
+afterEach(() => {
+  resetCoreStores();
+  resetMetricsForTesting();
+  resetLogsForTesting();
+  resetRumForTesting();
+});
