@@ -11,7 +11,10 @@ import type {
 } from '@/core/bridge/specs';
 
 export type FakeObjectName = BridgeObjectName;
-export type FakeMethodName<O extends FakeObjectName> = HostMethodName<BridgeObjectSpecs[O]>;
+/** Method names of `O`; for a union of objects, the methods of any of them. */
+export type FakeMethodName<O extends FakeObjectName> = O extends FakeObjectName
+  ? HostMethodName<BridgeObjectSpecs[O]>
+  : never;
 
 type MethodOf<O extends FakeObjectName, M extends FakeMethodName<O>> = HostMethod<
   BridgeObjectSpecs[O],
