@@ -1,11 +1,16 @@
 // Runs in every test file after the framework is installed: module-level runtime state is put back after
 // each test, so tests never depend on their order.
+import { setHostObjectResolver } from '@/core/bridge/registry';
+import { resetBridgeStateForTests } from '@/core/bridge/runtimeState';
 import { resetLogsForTesting } from '@/core/logging/initLogs';
 import { resetMetricsForTesting } from '@/core/metrics/metrics';
 import { resetRumForTesting } from '@/core/monitoring/rum';
 import { resetCoreStores } from './stores';
 
 afterEach(() => {
+  // a safety net for tests that forget to uninstall the fake host
+  setHostObjectResolver(null);
+  resetBridgeStateForTests();
   resetCoreStores();
   resetMetricsForTesting();
   resetLogsForTesting();
