@@ -3,3 +3,4 @@
 
 jest.mock('react-native-device-info', () => require('./mocks/deviceInfo').deviceInfoMock);
 jest.mock('@datadog/mobile-react-native', () => require('@datadog/mobile-react-native/jest'));
+jest.mock('@/core/database/driver', () => require('./sqlite').sqliteDriverModule);

@@ -1,0 +1,259 @@
+// Real SQLite for tests and benchmarks: a better-sqlite3 driver for src/core/database, with database
+// files in a temporary folder. Jest installs `sqliteTestDriver` in place of the device's driver.
+import BetterSqlite3 from 'better-sqlite3';
+import { randomUUID } from 'crypto';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+import type {
+  DatabaseDriver,
+  DatabaseTarget,
+  DriverConnection,
+  DriverResult,
+  SqlRow,
+  SqlValue,
+} from '@/core/database/types';
+
+type RawDatabase = BetterSqlite3.Database;
+
+const CHANGE_FUNCTION = 'zvo_test_row_changed';
+const quoteName = (name: string) => `"${name.split('"').join('""')}"`;
+const quoteText = (text: string) => `'${text.split("'").join("''")}'`;
+
+function toSqlValue(value: unknown): SqlValue {
+  if (Buffer.isBuffer(value)) {
+    return new Uint8Array(
+      value.buffer.slice(value.byteOffset, value.byteOffset + value.byteLength),
+    );
+  }
+  if (typeof value === 'bigint') {
+    return Number(value);
+  }
+  return value as SqlValue;
+}
+
+function toRow(row: unknown): SqlRow {
+  const result: SqlRow = {};
+  for (const [column, value] of Object.entries(row as Record<string, unknown>)) {
+    result[column] = toSqlValue(value);
+  }
+  return result;
+}
+
+function toBinding(value: SqlValue): unknown {
+  return value instanceof Uint8Array
+    ? Buffer.from(value.buffer, value.byteOffset, value.byteLength)
+    : value;
+}
+
+/**
+ * Reports row changes the way the device's update hook does: per changed row of an ordinary
+ * (rowid) table, while the statement runs. better-sqlite3 has no update hook, so temporary
+ * triggers call back into JavaScript; they are added for new tables after each statement.
+ */
+class RowChangeReporter {
+  private listener: ((table: string) => void) | null = null;
+  private knownSchemaVersion: number | undefined;
+  private readonly db: RawDatabase;
+
+  constructor(db: RawDatabase) {
+    this.db = db;
+    db.function(CHANGE_FUNCTION, { deterministic: false }, (table: unknown) => {
+      this.listener?.(String(table));
+      return null;
+    });
+  }
+
+  setListener(listener: ((table: string) => void) | null): void {
+    this.listener = listener;
+    if (listener !== null) {
+      this.sync();
+    }
+  }
+
+  /** Adds triggers for tables that have none yet; cheap when the schema has not changed. */
+  sync(): void {
+    if (this.listener === null || !this.db.open) {
+      return;
+    }
+    const version = this.db.pragma('schema_version', { simple: true }) as number;
+    if (version === this.knownSchemaVersion) {
+      return;
+    }
+    const tables = this.db
+      .prepare(
+        "SELECT name FROM pragma_table_list WHERE schema = 'main' AND type = 'table' AND wr = 0 " +
+          "AND name NOT LIKE 'sqlite\\_%' ESCAPE '\\'",
+      )
+      .all() as { name: string }[];
+    for (const { name } of tables) {
+      for (const operation of ['INSERT', 'UPDATE', 'DELETE']) {
+        const trigger = quoteName(`zvo_test_${operation.toLowerCase()}_${name}`);
+        this.db.exec(
+          `CREATE TEMP TRIGGER IF NOT EXISTS ${trigger} AFTER ${operation} ON ${quoteName(name)} ` +
+            `BEGIN SELECT ${CHANGE_FUNCTION}(${quoteText(name)}); END`,
+        );
+      }
+    }
+    this.knownSchemaVersion = version;
+  }
+}
+
+function removeDatabaseFiles(file: string): void {
+  for (const suffix of ['', '-wal', '-shm', '-journal']) {
+    fs.rmSync(file + suffix, { force: true });
+  }
+}
+
+class BetterSqliteConnection implements DriverConnection {
+  readonly hasUuidFunction: boolean;
+  readonly file: string | undefined;
+  readonly raw: RawDatabase;
+  private readonly changes: RowChangeReporter;
+  private readonly onClosed: () => void;
+
+  constructor(
+    raw: RawDatabase,
+    file: string | undefined,
+    hasUuidFunction: boolean,
+    onClosed: () => void,
+  ) {
+    this.raw = raw;
+    this.file = file;
+    this.hasUuidFunction = hasUuidFunction;
+    this.onClosed = onClosed;
+    if (hasUuidFunction) {
+      raw.function('uuid', { deterministic: false }, () => randomUUID());
+    }
+    this.changes = new RowChangeReporter(raw);
+  }
+
+  async execute(sql: string, params: readonly SqlValue[]): Promise<DriverResult> {
+    const statement = this.raw.prepare(sql);
+    const bindings = params.map(toBinding);
+    let result: DriverResult;
+    if (statement.reader) {
+      const rows = statement.all(...bindings).map(toRow);
+      result = { rows, rowsAffected: statement.readonly ? 0 : rows.length, insertId: undefined };
+    } else {
+      const info = statement.run(...bindings);
+      result = { rows: [], rowsAffected: info.changes, insertId: Number(info.lastInsertRowid) };
+    }
+    this.changes.sync();
+    return result;
+  }
+
+  setRowChangeListener(listener: ((table: string) => void) | null): void {
+    this.changes.setListener(listener);
+  }
+
+  async close(): Promise<void> {
+    if (this.raw.open) {
+      this.raw.close();
+    }
+    this.onClosed();
+  }
+
+  async closeAndDelete(): Promise<void> {
+    await this.close();
+    if (this.file !== undefined) {
+      removeDatabaseFiles(this.file);
+    }
+  }
+}
+
+export type BetterSqliteDriverOptions = {
+  /** Folder of database files whose location is relative or missing. */
+  directory: string | (() => string);
+  /** false leaves out the native uuid() function, as on the device, so the layer supplies it. */
+  hasUuidFunction?: boolean;
+};
+
+export type BetterSqliteDriver = DatabaseDriver & {
+  /** The file a target opens, for preparing or inspecting it with `openRawDatabase`. */
+  fileOf(target: { name: string; location?: string }): string;
+  /** Closes every connection this driver opened. */
+  closeAll(): void;
+};
+
+export function createBetterSqliteDriver(options: BetterSqliteDriverOptions): BetterSqliteDriver {
+  const connections = new Set<BetterSqliteConnection>();
+  const directory = () =>
+    typeof options.directory === 'function' ? options.directory() : options.directory;
+  const fileOf = (target: { name: string; location?: string }) => {
+    const location = target.location ?? '';
+    const folder = path.isAbsolute(location) ? location : path.join(directory(), location);
+    return path.join(folder, target.name);
+  };
+  return {
+    fileOf,
+    closeAll: () => {
+      for (const connection of Array.from(connections)) {
+        if (connection.raw.open) {
+          connection.raw.close();
+        }
+      }
+      connections.clear();
+    },
+    open: async (target: DatabaseTarget) => {
+      let file: string | undefined;
+      let raw: RawDatabase;
+      if (target.kind === 'memory') {
+        raw = new BetterSqlite3(':memory:');
+      } else {
+        file = fileOf(target);
+        fs.mkdirSync(path.dirname(file), { recursive: true });
+        raw = new BetterSqlite3(file);
+      }
+      const connection: BetterSqliteConnection = new BetterSqliteConnection(
+        raw,
+        file,
+        options.hasUuidFunction ?? true,
+        () => connections.delete(connection),
+      );
+      connections.add(connection);
+      return connection;
+    },
+  };
+}
+
+let testDirectory: string | undefined;
+
+/** The temporary folder of this test file's databases, made on first use. */
+export function sqliteTestDirectory(): string {
+  testDirectory ??= fs.mkdtempSync(path.join(os.tmpdir(), 'zvo-sqlite-'));
+  return testDirectory;
+}
+
+/** The driver Jest puts in place of the device's: files under `sqliteTestDirectory()`. */
+export const sqliteTestDriver: BetterSqliteDriver = createBetterSqliteDriver({
+  directory: sqliteTestDirectory,
+});
+
+/** What Jest's setup puts in place of the device's driver module. */
+export const sqliteDriverModule = { databaseDriver: sqliteTestDriver };
+
+/**
+ * Closes every database of the test and removes its files, so the next test starts empty. Call it
+ * after module-level owners (such as the key-value storage) have been reset.
+ */
+export async function resetSqliteTestDatabases(): Promise<void> {
+  // loaded here rather than at the top: Jest's mock of the driver loads this file before the layer
+  const layer = require('@/core/database/database') as typeof import('@/core/database/database');
+  await layer.closeAllDatabasesForTesting();
+  sqliteTestDriver.closeAll();
+  if (testDirectory !== undefined) {
+    fs.rmSync(testDirectory, { recursive: true, force: true });
+    testDirectory = undefined;
+  }
+}
+
+/**
+ * A plain better-sqlite3 handle on the file that the layer would open for `name`, to prepare a
+ * file as an earlier app version left it or to look at what the layer wrote. Close it when done.
+ */
+export function openRawDatabase(name: string, location?: string): RawDatabase {
+  const file = sqliteTestDriver.fileOf({ name, location });
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  return new BetterSqlite3(file);
+}
