@@ -1,0 +1,50 @@
+// The one HTTP call of the analytics pipeline: a POST of one event body to the event collector.
+
+export const COLLECTOR_TIMEOUT_MS = 10000;
+
+export type CollectorRequest = {
+  url: string;
+  headers: Record<string, string>;
+  /** The body as JSON text. */
+  body: string;
+};
+
+/** The collector's status, or none when no answer came (no connection, time-out, dropped connection). */
+export type CollectorAnswer = { status: number } | { status: null; reason: string };
+
+export type PostCollectorOptions = {
+  timeoutMs?: number;
+};
+
+/**
+ * Posts one event. Never throws: a request that gets no answer within the time-out answers `status: null`. The
+ * answer counts once its status line has arrived; a body that fails to arrive after that changes nothing, so an
+ * event that reached the collector is never reported as unsent.
+ */
+export async function postCollectorEvent(
+  request: CollectorRequest,
+  options: PostCollectorOptions = {},
+): Promise<CollectorAnswer> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? COLLECTOR_TIMEOUT_MS);
+  try {
+    let response: Response;
+    try {
+      response = await fetch(request.url, {
+        method: 'POST',
+        headers: request.headers,
+        body: request.body,
+        signal: controller.signal,
+        // a redirect is an answer of its own (dropped), not a second post somewhere else
+        redirect: 'manual',
+      });
+    } catch (error) {
+      return { status: null, reason: error instanceof Error ? error.name : 'NetworkError' };
+    }
+    // read the body so the connection is released; its content is not used
+    await response.text().catch(() => undefined);
+    return { status: response.status };
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,0 +1,122 @@
+// Endpoint factories: a service and a URL builder become a query or a mutation endpoint for the
+// query cache. URL builders put values in with `restPath` (or `encodePathParam`).
+import { useMemo } from 'react';
+import {
+  useMutation as useCacheMutation,
+  useQuery as useCacheQuery,
+  type QueryFunctionContext,
+  type QueryKey,
+  type UseMutationOptions,
+  type UseMutationResult,
+  type UseQueryOptions,
+  type UseQueryResult,
+} from '@tanstack/react-query';
+import type { NetworkError } from './errors';
+import { serviceMutator, type RestRequestOptions, type RestResult } from './request';
+import type { ServiceName } from './services';
+
+export type EndpointDefinition<TParams> = {
+  service: ServiceName;
+  url: (params: TParams) => string;
+  method?: string;
+};
+
+export type EndpointQueryOptions<TData> = Omit<
+  UseQueryOptions<RestResult<TData>, NetworkError, RestResult<TData>, QueryKey>,
+  'queryKey' | 'queryFn'
+> & { queryKey?: QueryKey };
+
+export type EndpointQueryConfig<TData> = UseQueryOptions<
+  RestResult<TData>,
+  NetworkError,
+  RestResult<TData>,
+  QueryKey
+> & { queryKey: QueryKey };
+
+export type QueryEndpoint<TData, TParams> = {
+  fetch(params: TParams, signal?: AbortSignal): Promise<RestResult<TData>>;
+  getQueryKey(params: TParams): [ServiceName, string];
+  getQueryOptions(
+    params: TParams,
+    options?: EndpointQueryOptions<TData>,
+  ): EndpointQueryConfig<TData>;
+  useQuery(
+    params: TParams,
+    options?: EndpointQueryOptions<TData>,
+  ): UseQueryResult<RestResult<TData>, NetworkError>;
+};
+
+export function createQueryEndpoint<TData = unknown, TParams = void>(
+  definition: EndpointDefinition<TParams>,
+): QueryEndpoint<TData, TParams> {
+  const { service, url } = definition;
+  const method = definition.method ?? 'GET';
+
+  const fetch = (params: TParams, signal?: AbortSignal) =>
+    serviceMutator<TData>(service, url(params), { method, signal });
+
+  const getQueryKey = (params: TParams): [ServiceName, string] => [service, url(params)];
+
+  const getQueryOptions = (
+    params: TParams,
+    options?: EndpointQueryOptions<TData>,
+  ): EndpointQueryConfig<TData> =>
+    ({
+      queryKey: options?.queryKey ?? getQueryKey(params),
+      queryFn: ({ signal }: QueryFunctionContext) => fetch(params, signal),
+      ...options,
+    }) as EndpointQueryConfig<TData>;
+
+  return {
+    fetch,
+    getQueryKey,
+    getQueryOptions,
+    useQuery(params, options) {
+      const queryOptions = useMemo(() => getQueryOptions(params, options), [params, options]);
+      return useCacheQuery(queryOptions);
+    },
+  };
+}
+
+export type MutationEndpointVariables<TParams, TBody> = { params: TParams; body?: TBody };
+
+export type MutationEndpointDefinition<TParams> = EndpointDefinition<TParams> & { method: string };
+
+export type MutationEndpoint<TData, TParams, TBody> = {
+  fetch(params: TParams, body?: TBody): Promise<RestResult<TData>>;
+  useMutation(
+    options?: Omit<
+      UseMutationOptions<
+        RestResult<TData>,
+        NetworkError,
+        MutationEndpointVariables<TParams, TBody>
+      >,
+      'mutationFn'
+    >,
+  ): UseMutationResult<RestResult<TData>, NetworkError, MutationEndpointVariables<TParams, TBody>>;
+};
+
+export function createMutationEndpoint<TData = unknown, TParams = void, TBody = unknown>(
+  definition: MutationEndpointDefinition<TParams>,
+): MutationEndpoint<TData, TParams, TBody> {
+  const { service, url, method } = definition;
+
+  const fetch = (params: TParams, body?: TBody) => {
+    const options: RestRequestOptions = { method };
+    if (body !== undefined) {
+      options.headers = { 'Content-Type': 'application/json' };
+      options.body = JSON.stringify(body);
+    }
+    return serviceMutator<TData>(service, url(params), options);
+  };
+
+  const mutationFn = (variables: MutationEndpointVariables<TParams, TBody>) =>
+    'body' in variables ? fetch(variables.params, variables.body) : fetch(variables.params);
+
+  return {
+    fetch,
+    useMutation(options) {
+      return useCacheMutation({ mutationFn, ...options });
+    },
+  };
+}

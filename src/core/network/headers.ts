@@ -1,0 +1,143 @@
+// The request headers, worked out afresh for every request from the stores and the host's map.
+import type { HeaderMap } from '@/core/config/runtimeConfiguration';
+import type { Logger } from '@/core/logging/logger';
+import { NETWORK_CONTAINER } from './logNetworkError';
+import type { AppNetworkConfig, HeaderAuth, HeaderContext, HeaderDevice } from './networkConfig';
+
+export type { HeaderMap };
+
+const AUTHORIZATION = 'Authorization';
+const MISMATCH_VALUE_CHARS = 50;
+
+type OwnHeaders = Record<string, string | undefined>;
+
+/** "android" on the device; on the web "mweb" for phones and "desktop" otherwise. */
+export function visitorPlatform(device: Pick<HeaderDevice, 'platform' | 'isMobile'>): string {
+  if (device.platform === 'web') {
+    return device.isMobile ? 'mweb' : 'desktop';
+  }
+  return device.platform;
+}
+
+/** The app's own headers, in the order the mismatch warning lists them. */
+export function deriveOwnHeaders(
+  context: HeaderContext,
+  auth: HeaderAuth,
+  device: HeaderDevice,
+): OwnHeaders {
+  const token = auth.access?.token;
+  return {
+    'accept-language': context.locale,
+    'accept-currency': context.currency,
+    'visitor-id': context.visitorId,
+    'visitor-platform': visitorPlatform(device),
+    'geo-ip-country': context.country,
+    'x-zvo-geoip-country': context.country,
+    'x-zvo-partner-hash': context.partnerHash,
+    'partner-id': context.partnerHash,
+    [AUTHORIZATION]: token ? `Bearer ${token}` : undefined,
+  };
+}
+
+/** Drops the entries whose value is missing or empty. */
+export function stripEmpty(headers: OwnHeaders): HeaderMap {
+  const kept: HeaderMap = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (value !== undefined && value !== null && value !== '') {
+      kept[name] = value;
+    }
+  }
+  return kept;
+}
+
+function cut(value: string): string {
+  return value.slice(0, MISMATCH_VALUE_CHARS);
+}
+
+/**
+ * Where the host's map holds another non-empty value under exactly the same name. The authorization
+ * is named without either value.
+ */
+export function deriveHeaderMismatches(own: HeaderMap, host: HeaderMap): string[] {
+  const entries: string[] = [];
+  for (const [name, value] of Object.entries(own)) {
+    const hostValue = host[name];
+    if (typeof hostValue !== 'string' || hostValue === '' || hostValue === value) {
+      continue;
+    }
+    entries.push(
+      name === AUTHORIZATION
+        ? name
+        : `${name} (native:"${cut(hostValue)}" network="${cut(value)}")`,
+    );
+  }
+  return entries;
+}
+
+export function logHeaderMismatches(own: HeaderMap, host: HeaderMap, logger: Logger): void {
+  const entries = deriveHeaderMismatches(own, host);
+  if (entries.length > 0) {
+    logger.warn('[Network] Mobile header mismatch', {
+      container: NETWORK_CONTAINER,
+      mismatches: entries.join(', '),
+    });
+  }
+}
+
+function presentValue(value: string | undefined): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/**
+ * Lays the app's own entries over the host's map; only the authorization is taken from the host,
+ * under either spelling, and always leaves as "Authorization".
+ */
+export function mergeHostHeaders(own: HeaderMap, host: HeaderMap): HeaderMap {
+  const merged: HeaderMap = { ...host, ...own };
+  const hostAuthorization = presentValue(host[AUTHORIZATION]) ?? presentValue(host.authorization);
+  if (hostAuthorization !== undefined) {
+    delete merged.authorization;
+    merged[AUTHORIZATION] = hostAuthorization;
+  }
+  return merged;
+}
+
+/** The API request headers of one request. The host's "Headers are empty." fails the request. */
+export async function resolveZvoHeaders(config: AppNetworkConfig): Promise<HeaderMap> {
+  const context = await config.getContext();
+  const auth = await config.getAuth();
+  const device = await config.getDevice();
+  const runtime = config.getConfig();
+  const own = deriveOwnHeaders(context, auth, device);
+  const host = await runtime.bridge.headerProvider({ isTravelersApi: true });
+  const ownPresent = stripEmpty(own);
+  logHeaderMismatches(ownPresent, host, config.logger);
+  return mergeHostHeaders(ownPresent, host);
+}
+
+export const resolveChatOrchestratorHeaders = resolveZvoHeaders;
+
+/** Guests never send an authorization, not even the host's. */
+export async function resolveChatOrchestratorGuestHeaders(
+  config: AppNetworkConfig,
+): Promise<HeaderMap> {
+  const headers = await resolveZvoHeaders(config);
+  const guest: HeaderMap = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (name.toLowerCase() !== 'authorization') {
+      guest[name] = value;
+    }
+  }
+  return guest;
+}
+
+/** The GraphQL client identification headers. */
+export async function graphqlClientHeaders(
+  config: Pick<AppNetworkConfig, 'getDevice'>,
+): Promise<HeaderMap> {
+  const device = await config.getDevice();
+  return {
+    'apollographql-client-name': `traveler-clients/${device.platform}`,
+    'apollographql-client-version': device.appVersion,
+  };
+}

@@ -1,0 +1,97 @@
+// The one log line per network failure.
+import type { Logger } from '@/core/logging/logger';
+import type { RuntimeConfiguration } from '@/core/config/runtimeConfiguration';
+import { isNamed } from './deadline';
+import { ApiError, ConnectionError, GraphqlApiError, type NetworkError } from './errors';
+
+export const NETWORK_CONTAINER = 'Network';
+export const MAX_LOGGED_RESPONSE_CHARS = 1000;
+export const MAX_LOGGED_GRAPHQL_ERRORS = 10;
+
+export type NetworkLogConfig = {
+  logger: Logger;
+  getConfig: () => Pick<RuntimeConfiguration, 'runtime'>;
+};
+
+function cut(text: string, max: number): string {
+  if (text.length <= max) {
+    return text;
+  }
+  // never leave half a surrogate pair at the end
+  const end = /[\uD800-\uDBFF]/.test(text[max - 1]) ? max - 1 : max;
+  return text.slice(0, end);
+}
+
+/** The logged form of an error body: text as it is, anything else as JSON, cut to 1000 characters. */
+export function describeResponseBody(body: unknown): string | undefined {
+  if (body === undefined) {
+    return undefined;
+  }
+  let text: string | undefined;
+  if (typeof body === 'string') {
+    text = body;
+  } else {
+    try {
+      text = JSON.stringify(body);
+    } catch {
+      text = String(body);
+    }
+  }
+  return text === undefined ? undefined : cut(text, MAX_LOGGED_RESPONSE_CHARS);
+}
+
+/** "path:type" per error, duplicates removed, at most ten; undefined when none remains. */
+export function describeGraphqlErrors(error: GraphqlApiError): string[] | undefined {
+  const entries = new Set<string>();
+  for (const item of error.errors) {
+    const type = item.extensions?.errorType ?? item.extensions?.code ?? 'unknown';
+    entries.add(`${item.path ?? 'unknown'}:${type}`);
+  }
+  const list = [...entries].slice(0, MAX_LOGGED_GRAPHQL_ERRORS);
+  return list.length > 0 ? list : undefined;
+}
+
+function readRuntime(config: NetworkLogConfig): string | undefined {
+  try {
+    return config.getConfig().runtime;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Writes the failure's log line; a request the caller cancelled is not logged. */
+export function logNetworkError(error: NetworkError, config: NetworkLogConfig): void {
+  try {
+    if (isNamed(error.cause, 'AbortError')) {
+      return;
+    }
+    const fields: Record<string, unknown> = {
+      network_service: error.service,
+      base_url: error.baseUrl,
+      path: error.url,
+      method: error.method,
+      status_code: error.status,
+      request_id: error.requestId,
+      runtime: readRuntime(config),
+      response: error instanceof ApiError ? describeResponseBody(error.body) : undefined,
+      operation_name: error.operationName,
+    };
+    if (error instanceof GraphqlApiError) {
+      fields.graphql_errors = describeGraphqlErrors(error);
+    }
+    for (const key of Object.keys(fields)) {
+      if (fields[key] === undefined) {
+        delete fields[key];
+      }
+    }
+    const message = `[Network] ${error.name} ${error.operationName ?? `${error.method} ${error.url}`}`;
+    const context = { container: error.container ?? NETWORK_CONTAINER, error, ...fields };
+    if (error instanceof ConnectionError) {
+      config.logger.warn(message, context);
+    } else {
+      config.logger.error(message, { ...context, kind: 'networking' });
+    }
+  } catch {
+    // logging never fails the request
+  }
+}

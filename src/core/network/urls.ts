@@ -1,0 +1,151 @@
+// URL rules of the network layer, written out here instead of using `URL`: Hermes's `URL` is partial,
+// and the same code must decide the same way on the device and in tests.
+
+const SCHEME = /^([a-zA-Z][a-zA-Z\d+.-]*):/;
+const SPECIAL_URL = /^([a-zA-Z][a-zA-Z\d+.-]*):[\\/]{2}([^\\/?#]*)([^?#]*)/;
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443', ws: '80', wss: '443' };
+
+type UrlParts = { origin: string; path: string };
+
+/** Origin and path of an absolute http(s) or ws(s) URL; undefined for anything else. */
+export function parseUrl(url: string): UrlParts | undefined {
+  const found = SPECIAL_URL.exec(url);
+  if (!found) {
+    return undefined;
+  }
+  const scheme = found[1].toLowerCase();
+  if (!(scheme in DEFAULT_PORTS)) {
+    return undefined;
+  }
+  // userinfo ends at the last "@"; what follows is the host the request really goes to
+  const authority = found[2].slice(found[2].lastIndexOf('@') + 1);
+  const hostPort = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(authority);
+  if (!hostPort || hostPort[1] === '') {
+    return undefined;
+  }
+  const host = hostPort[1].toLowerCase();
+  const portNumber = hostPort[2] ? String(Number(hostPort[2])) : '';
+  const port = portNumber && portNumber !== DEFAULT_PORTS[scheme] ? `:${portNumber}` : '';
+  const path = found[3].replace(/\\/g, '/') || '/';
+  return { origin: `${scheme}://${host}${port}`, path };
+}
+
+/** The path of a URL without its query string; the text before "?" when it is not absolute. */
+export function urlPath(url: string): string {
+  const text = String(url);
+  const beforeQuery = text.split('?')[0];
+  return parseUrl(beforeQuery)?.path ?? beforeQuery;
+}
+
+/** Scheme, host and port of a URL; the empty text when it does not parse. */
+export function urlOrigin(url: string): string {
+  return parseUrl(String(url))?.origin ?? '';
+}
+
+export function isAbsoluteUrl(url: string): boolean {
+  return SCHEME.test(url);
+}
+
+/**
+ * Joins a path to a base URL with exactly one slash between them. Absolute URLs, and every path
+ * when the base is empty, are used as they are given.
+ */
+export function joinUrl(base: string, path: string): string {
+  if (base === '' || isAbsoluteUrl(path)) {
+    return path;
+  }
+  if (path === '') {
+    return base;
+  }
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^[\\/]+/, '')}`;
+}
+
+const DOT_SEGMENT = /^(\.|%2e){1,2}$/i;
+
+/**
+ * Whether a relative request path could leave the place it names: a dot segment (also
+ * percent-encoded, which URL parsers resolve too) or a "#" means a value was put in unencoded.
+ */
+export function isUnsafeRequestPath(path: string): boolean {
+  if (isAbsoluteUrl(path)) {
+    return false;
+  }
+  if (path.includes('#')) {
+    return true;
+  }
+  const beforeQuery = path.split('?')[0];
+  return beforeQuery.split(/[\\/]/).some(segment => DOT_SEGMENT.test(segment));
+}
+
+function toWellFormed(text: string): string {
+  let result = '';
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        result += text[i] + text[i + 1];
+        i++;
+        continue;
+      }
+      result += '\ufffd';
+    } else if (code >= 0xdc00 && code <= 0xdfff) {
+      result += '\ufffd';
+    } else {
+      result += text[i];
+    }
+  }
+  return result;
+}
+
+export type PathParam = string | number | boolean;
+
+/**
+ * One path segment from a value: everything outside the unreserved characters is percent-encoded,
+ * so "/", "?" and "#" stay inside the segment. "." and ".." cannot be made safe (URL parsers resolve
+ * them even encoded); they come out encoded and the REST client refuses to send the path.
+ */
+export function encodePathParam(value: PathParam | null | undefined): string {
+  const text = toWellFormed(String(value));
+  if (text === '.' || text === '..') {
+    return text.replace(/\./g, '%2E');
+  }
+  return encodeURIComponent(text);
+}
+
+/** A path whose interpolated values are encoded as path segments: restPath`/bookings/${hash}`. */
+export function restPath(strings: TemplateStringsArray, ...values: PathParam[]): string {
+  let path = strings[0];
+  values.forEach((value, index) => {
+    path += encodePathParam(value) + strings[index + 1];
+  });
+  return path;
+}
+
+function encodeFormComponent(text: string): string {
+  return encodeURIComponent(toWellFormed(text))
+    .replace(/[!'()~]/g, char => `%${char.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+export type QueryParams = Record<string, unknown>;
+
+/**
+ * Query parameters as form data: absent values are left out, null is sent as "null" and every
+ * other value as its text form.
+ */
+export function encodeQuery(params: QueryParams | undefined): string {
+  if (!params) {
+    return '';
+  }
+  return Object.entries(params)
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => `${encodeFormComponent(key)}=${encodeFormComponent(String(value))}`)
+    .join('&');
+}
+
+/** The path followed by "?" and the encoded query, or the path alone when no entry remains. */
+export function withQuery(path: string, params: QueryParams | undefined): string {
+  const query = encodeQuery(params);
+  return query === '' ? path : `${path}?${query}`;
+}
