@@ -51,7 +51,7 @@ function toBinding(value: SqlValue): unknown {
  * (rowid) table, while the statement runs. better-sqlite3 has no update hook, so temporary
  * triggers call back into JavaScript; they are added for new tables after each statement.
  */
-class RowChangeReporter {
+export class RowChangeReporter {
   private listener: ((table: string) => void) | null = null;
   private knownSchemaVersion: number | undefined;
   private readonly db: RawDatabase;

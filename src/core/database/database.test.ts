@@ -318,7 +318,7 @@ describe('statements', () => {
       null,
       false,
     ]);
-    expect(await db.queryFirst('SELECT * FROM kinds', [])).toEqual({
+    expect(await db.queryFirst('SELECT * FROM kinds', [])).toStrictEqual({
       t: 'text',
       i: 42,
       r: 1.5,

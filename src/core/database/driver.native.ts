@@ -9,15 +9,16 @@ function toSqlValue(value: Scalar | undefined): SqlValue {
   if (typeof value === 'boolean') {
     return value ? 1 : 0;
   }
-  if (value instanceof ArrayBuffer) {
-    return new Uint8Array(value);
+  if (typeof value === 'string' || typeof value === 'number') {
+    return value;
   }
   if (ArrayBuffer.isView(value)) {
     return new Uint8Array(
       value.buffer.slice(value.byteOffset, value.byteOffset + value.byteLength),
     );
   }
-  return value;
+  // blobs arrive as ArrayBuffer (not tested with instanceof, which fails across realms)
+  return new Uint8Array(value);
 }
 
 function toRow(row: Record<string, Scalar>): SqlRow {
