@@ -4,4 +4,8 @@
 jest.mock('react-native-device-info', () => require('./mocks/deviceInfo').deviceInfoMock);
 jest.mock('ofetch', () => require('./mocks/ofetch').loadOfetch());
 jest.mock('@datadog/mobile-react-native', () => require('@datadog/mobile-react-native/jest'));
+jest.mock(
+  'react-native-background-fetch',
+  () => require('./mocks/backgroundFetch').backgroundFetchMock,
+);
 jest.mock('@/core/database/driver', () => require('./sqlite').sqliteDriverModule);

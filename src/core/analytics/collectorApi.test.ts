@@ -1,0 +1,122 @@
+import { postCollectorEvent } from '@/core/network/collectorClient';
+import { CONTEXT_DEFAULTS } from '@/core/stores/contextStore';
+import { getInitialAuthState } from '@/core/stores/authState';
+import { startFakeBackend, type FakeBackend, type FakeReply } from '@/testing/fakeBackend';
+import { fakeDeviceState } from '@/testing/stores';
+import { CollectorApi } from './collectorApi';
+import type { NativeAnalyticsConfig } from './types';
+
+let backend: FakeBackend;
+
+beforeAll(async () => {
+  backend = await startFakeBackend();
+});
+afterEach(() => backend.reset());
+afterAll(() => backend.stop());
+
+function fakeConfig(overrides: Partial<NativeAnalyticsConfig> = {}): NativeAnalyticsConfig {
+  return {
+    collectorUrl: backend.origin,
+    deviceInfoProvider: async () => ({ permission_push: null }),
+    getAuth: () => getInitialAuthState(),
+    getContext: () => ({
+      ...CONTEXT_DEFAULTS,
+      currency: 'EUR',
+      sessionId: 's-1',
+      visitorId: 'v-1',
+    }),
+    getDevice: () => fakeDeviceState({ userAgent: 'Zelvora/2.3.4' }),
+    sentBy: 'DedivedeVaz',
+    trackingMethod: 'collector',
+    isDebug: false,
+    ...overrides,
+  };
+}
+
+const PAYLOAD = JSON.stringify({
+  properties: { target: 'save' },
+  container: 'Home',
+  context: { owner: 'dex' },
+});
+const TIMESTAMP = '2025-01-02T03:04:05.678Z';
+
+test.each<[string, string, FakeReply]>([
+  ['200', 'ok', { status: 200, body: { ok: true } }],
+  ['204', 'ok', { status: 204 }],
+  ['299', 'ok', { status: 299 }],
+  ['301 with a location', 'drop', { status: 301, headers: { location: '/elsewhere' } }],
+  ['304', 'drop', { status: 304 }],
+  ['400', 'drop', { status: 400, body: { error: 'bad' } }],
+  ['404', 'drop', { status: 404 }],
+  ['499', 'drop', { status: 499 }],
+  ['500', 'retry', { status: 500 }],
+  ['503', 'retry', { status: 503, headers: { 'retry-after': '30' } }],
+  ['a dropped connection', 'retry', { drop: true }],
+])('collector answer %s gives %p', async (_label, outcome, reply) => {
+  backend.route('travelers-api', 'POST', '/track/:type', reply);
+  const api = new CollectorApi(fakeConfig());
+  await expect(api.send('MobileAppUITap', PAYLOAD, TIMESTAMP)).resolves.toBe(outcome);
+  // a redirect is never followed with a second post
+  expect(backend.requests).toHaveLength(1);
+});
+
+test('no answer within the time-out keeps the event', async () => {
+  backend.route('travelers-api', 'POST', '/track/:type', { hang: true });
+  const api = new CollectorApi(fakeConfig(), {
+    post: request => postCollectorEvent(request, { timeoutMs: 100 }),
+  });
+  await expect(api.send('MobileAppUITap', PAYLOAD, TIMESTAMP)).resolves.toBe('retry');
+});
+
+test('posts to the encoded event path with the media type, accept and user agent', async () => {
+  backend.route('travelers-api', 'POST', /^\/track\//, { status: 200 });
+  await new CollectorApi(fakeConfig()).send('Mobile App/Tap', PAYLOAD, TIMESTAMP);
+  const [request] = backend.requests;
+  expect(request.path).toBe('/track/Mobile%20App%2FTap');
+  expect(request.headers['content-type']).toBe('application/vnd.zvo.v2+json');
+  expect(request.headers.accept).toBe('application/json');
+  expect(request.headers['user-agent']).toBe('Zelvora/2.3.4');
+  expect(request.json).toMatchObject({
+    is_logged_in: false,
+    currency: 'EUR',
+    target: 'save',
+    producer_properties: {
+      common: { timestamp: TIMESTAMP, producer_id: 's-1', application_version: '1.0.0' },
+      mobile_app_frontend: {
+        platform: 'android',
+        user_agent: 'Zelvora/2.3.4',
+        permission_push: null,
+      },
+      context: { owner: 'dex' },
+    },
+  });
+});
+
+test('reads the state at send time, not at construction', async () => {
+  backend.route('travelers-api', 'POST', '/track/:type', { status: 200 });
+  let currency = 'EUR';
+  const api = new CollectorApi(
+    fakeConfig({ getContext: () => ({ ...CONTEXT_DEFAULTS, currency }) }),
+  );
+  currency = 'CHF';
+  await api.send('MobileAppUIShow', PAYLOAD, TIMESTAMP);
+  expect(backend.requests[0].json).toMatchObject({ currency: 'CHF' });
+});
+
+test('a payload that is not JSON is dropped without a request', async () => {
+  const api = new CollectorApi(fakeConfig());
+  await expect(api.send('MobileAppUITap', '{oops', TIMESTAMP)).resolves.toBe('drop');
+  expect(backend.requests).toHaveLength(0);
+});
+
+test.each([
+  ['fails', () => Promise.reject(new Error('host gone'))],
+  ['never answers', () => new Promise<Record<string, unknown>>(() => {})],
+])(
+  'device information that %s throws before anything is posted',
+  async (_label, deviceInfoProvider) => {
+    const api = new CollectorApi(fakeConfig({ deviceInfoProvider }), { deviceInfoTimeoutMs: 50 });
+    await expect(api.send('MobileAppUITap', PAYLOAD, TIMESTAMP)).rejects.toThrow();
+    expect(backend.requests).toHaveLength(0);
+  },
+);

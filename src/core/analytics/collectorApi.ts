@@ -1,0 +1,102 @@
+import { Appearance, Dimensions, Platform } from 'react-native';
+import {
+  postCollectorEvent,
+  type CollectorAnswer,
+  type CollectorRequest,
+} from '@/core/network/collectorClient';
+import {
+  buildCollectorBody,
+  buildCollectorHeaders,
+  buildCollectorUrl,
+  parsePayload,
+  resolveSendOutcome,
+  type PlatformFacts,
+} from './collectorBody';
+import { STAFF_EMAIL_DOMAIN } from './settings';
+import type { EventTransport, NativeAnalyticsConfig, SendOutcome } from './types';
+
+/** A host that never answers the device-information call must not hold a flush open for ever. */
+export const DEVICE_INFO_TIMEOUT_MS = 5000;
+
+function textOrNull(value: unknown): string | null {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' ? String(value) : null;
+}
+
+/** What the operating system reports at this moment. */
+export function readPlatformFacts(): PlatformFacts {
+  const constants = Platform.constants as Partial<Record<'Release' | 'Model', unknown>>;
+  const screen = Dimensions.get('screen');
+  const scheme = Appearance.getColorScheme();
+  return {
+    deviceModel: textOrNull(constants.Model),
+    osRelease: textOrNull(constants.Release),
+    systemVersion: textOrNull(Platform.Version),
+    screenHeight: screen.height,
+    screenWidth: screen.width,
+    appearance: scheme === 'light' || scheme === 'dark' ? scheme : null,
+  };
+}
+
+export type CollectorApiDependencies = {
+  readPlatform?: () => PlatformFacts;
+  post?: (request: CollectorRequest) => Promise<CollectorAnswer>;
+  deviceInfoTimeoutMs?: number;
+};
+
+function withTimeLimit<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
+}
+
+export class CollectorApi implements EventTransport {
+  private readonly config: NativeAnalyticsConfig;
+  private readonly readPlatform: () => PlatformFacts;
+  private readonly post: (request: CollectorRequest) => Promise<CollectorAnswer>;
+  private readonly deviceInfoTimeoutMs: number;
+
+  constructor(config: NativeAnalyticsConfig, dependencies: CollectorApiDependencies = {}) {
+    this.config = config;
+    this.readPlatform = dependencies.readPlatform ?? readPlatformFacts;
+    this.post = dependencies.post ?? postCollectorEvent;
+    this.deviceInfoTimeoutMs = dependencies.deviceInfoTimeoutMs ?? DEVICE_INFO_TIMEOUT_MS;
+  }
+
+  /** Posts one stored event. Throws only before anything was posted (device information or state failed). */
+  async send(eventType: string, payload: string, timestamp: string): Promise<SendOutcome> {
+    const url = buildCollectorUrl(this.config.collectorUrl, eventType);
+    const deviceInfo = await withTimeLimit(
+      this.config.deviceInfoProvider(),
+      this.deviceInfoTimeoutMs,
+      'deviceInfoProvider',
+    );
+    const parsed = parsePayload(payload);
+    if (parsed === null) {
+      return 'drop';
+    }
+    const device = this.config.getDevice();
+    const body = buildCollectorBody({
+      payload: parsed,
+      auth: this.config.getAuth(),
+      context: this.config.getContext(),
+      device,
+      platform: this.readPlatform(),
+      deviceInfo: deviceInfo ?? {},
+      timestamp,
+      sentBy: this.config.sentBy,
+      trackingMethod: this.config.trackingMethod,
+      staffEmailDomain: this.config.staffEmailDomain ?? STAFF_EMAIL_DOMAIN,
+    });
+    const answer = await this.post({
+      url,
+      headers: buildCollectorHeaders(device.userAgent),
+      body: JSON.stringify(body),
+    });
+    return resolveSendOutcome(answer.status);
+  }
+}

@@ -1,0 +1,312 @@
+import { AppState } from 'react-native';
+import { CONTEXT_DEFAULTS } from '@/core/stores/contextStore';
+import { getInitialAuthState } from '@/core/stores/authState';
+import {
+  startFakeBackend,
+  type FakeBackend,
+  type FakeReply,
+  type RecordedRequest,
+} from '@/testing/fakeBackend';
+import { installLoggerSpy } from '@/testing/loggerSpy';
+import { backgroundFetchControl } from '@/testing/mocks/backgroundFetch';
+import { resetSqliteTestDatabases } from '@/testing/sqlite';
+import { fakeDeviceState } from '@/testing/stores';
+import { AnalyticsQueue } from './analyticsQueue';
+import { CollectorApi } from './collectorApi';
+import {
+  FLUSH_BACKGROUND_INTERVAL_MIN,
+  FLUSH_FOREGROUND_INTERVAL_MS,
+  FlushScheduler,
+} from './flushScheduler';
+import type { EventQueue, EventTransport, NativeAnalyticsConfig, QueuedEvent } from './types';
+
+const logs = installLoggerSpy();
+
+function fakeConfig(collectorUrl: string): NativeAnalyticsConfig {
+  return {
+    collectorUrl,
+    deviceInfoProvider: async () => ({}),
+    getAuth: () => getInitialAuthState(),
+    getContext: () => ({ ...CONTEXT_DEFAULTS, currency: 'EUR' }),
+    getDevice: () => fakeDeviceState(),
+    sentBy: 'DedivedeVaz',
+    trackingMethod: 'collector',
+    isDebug: false,
+  };
+}
+
+/** A gate a route can wait on, opened by the test. */
+function createGate(): { wait: Promise<void>; open: () => void } {
+  let open = () => {};
+  const wait = new Promise<void>(resolve => {
+    open = resolve;
+  });
+  return { wait, open };
+}
+
+const eventNumber = (request: RecordedRequest) => (request.json as { n: number }).n;
+
+describe('flushing a real queue to the collector', () => {
+  let backend: FakeBackend;
+  let queue: AnalyticsQueue;
+  let schedulers: FlushScheduler[] = [];
+
+  beforeAll(async () => {
+    backend = await startFakeBackend();
+  });
+  beforeEach(() => {
+    queue = new AnalyticsQueue();
+  });
+  afterEach(async () => {
+    schedulers.forEach(scheduler => scheduler.stop());
+    schedulers = [];
+    backend.reset();
+    await queue.close();
+    await resetSqliteTestDatabases();
+  });
+  afterAll(() => backend.stop());
+
+  function createScheduler(
+    transport: EventTransport = new CollectorApi(fakeConfig(backend.origin)),
+  ): FlushScheduler {
+    const scheduler = new FlushScheduler(queue, transport);
+    schedulers.push(scheduler);
+    return scheduler;
+  }
+
+  async function enqueueNumbered(count: number, from = 1): Promise<void> {
+    const base = Date.now();
+    for (let n = from; n < from + count; n++) {
+      await queue.enqueue('MobileAppUITap', JSON.stringify({ properties: { n } }), base + n);
+    }
+  }
+
+  test('one flush sends the 10 oldest of 25; the rest wait for the next trigger', async () => {
+    backend.route('travelers-api', 'POST', '/track/:type', { status: 200 });
+    await enqueueNumbered(25);
+    const scheduler = createScheduler();
+
+    await scheduler.flush();
+    expect(backend.requests.map(eventNumber).sort((a, b) => a - b)).toEqual([
+      1, 2, 3, 4, 5, 6, 7, 8, 9, 10,
+    ]);
+    expect(await queue.count()).toBe(15);
+
+    await scheduler.flush();
+    expect(backend.requests).toHaveLength(20);
+    expect(await queue.count()).toBe(5);
+  });
+
+  test('outcomes decide what stays: 5xx and no answer stay, 2xx and other statuses go', async () => {
+    const replies: Record<number, FakeReply> = {
+      1: { status: 200 },
+      2: { status: 503 },
+      3: { status: 404 },
+      4: { drop: true },
+      5: { status: 400 },
+      6: { status: 302 },
+    };
+    backend.route(
+      'travelers-api',
+      'POST',
+      '/track/:type',
+      request => replies[eventNumber(request)],
+    );
+    await enqueueNumbered(6);
+    const scheduler = createScheduler();
+
+    await scheduler.flush();
+    const left = await queue.dequeue(10);
+    expect(left.map(event => JSON.parse(event.payload).properties.n)).toEqual([2, 4]);
+
+    backend.reset();
+    backend.route('travelers-api', 'POST', '/track/:type', { status: 200 });
+    await scheduler.flush();
+    expect(backend.requests.map(eventNumber).sort()).toEqual([2, 4]);
+    expect(await queue.count()).toBe(0);
+  });
+
+  test('a trigger during a flush starts nothing, and an event queued meanwhile waits', async () => {
+    const gate = createGate();
+    backend.route('travelers-api', 'POST', '/track/:type', async () => {
+      await gate.wait;
+      return { status: 200 };
+    });
+    await enqueueNumbered(2);
+    const scheduler = createScheduler();
+
+    const running = scheduler.flush();
+    await backend.waitForRequest(request => eventNumber(request) === 2);
+    await enqueueNumbered(1, 3);
+    scheduler.triggerFlush();
+    await scheduler.flush();
+    gate.open();
+    await running;
+
+    expect(backend.requests.map(eventNumber).sort()).toEqual([1, 2]);
+    expect((await queue.dequeue(10)).map(event => JSON.parse(event.payload).properties.n)).toEqual([
+      3,
+    ]);
+  });
+
+  test('no event is posted twice while a send of the batch is slow and another throws', async () => {
+    const gate = createGate();
+    backend.route('travelers-api', 'POST', '/track/:type', async request => {
+      if (eventNumber(request) === 1) {
+        await gate.wait;
+      }
+      return { status: 200 };
+    });
+    const collector = new CollectorApi(fakeConfig(backend.origin));
+    let isBroken = true;
+    const attempts: number[] = [];
+    const transport: EventTransport = {
+      send: (eventType, payload, timestamp) => {
+        const n: number = JSON.parse(payload).properties.n;
+        attempts.push(n);
+        return isBroken && n === 2
+          ? Promise.reject(new Error('device information failed'))
+          : collector.send(eventType, payload, timestamp);
+      },
+    };
+    await enqueueNumbered(3);
+    const scheduler = createScheduler(transport);
+
+    const running = scheduler.flush();
+    await backend.waitForRequest(request => eventNumber(request) === 1);
+    await backend.waitForRequest(request => eventNumber(request) === 3);
+    // the throwing send has settled; the slow one is still in flight
+    for (let i = 0; i < 3; i++) {
+      await scheduler.flush();
+    }
+    expect(attempts.sort()).toEqual([1, 2, 3]);
+    gate.open();
+    await running;
+    expect(logs.filter('error', '[Analytics] flush error')).toHaveLength(1);
+
+    isBroken = false;
+    await scheduler.flush();
+    await scheduler.flush();
+    expect(attempts.sort()).toEqual([1, 2, 2, 3]);
+    expect(backend.requests.map(eventNumber).sort()).toEqual([1, 2, 3]);
+    expect(await queue.count()).toBe(0);
+  });
+
+  test('logs the cycle and each outcome at debug level', async () => {
+    backend.route('travelers-api', 'POST', '/track/:type', { status: 200 });
+    await enqueueNumbered(1);
+    const [event] = await queue.dequeue(1);
+    await createScheduler().flush();
+    expect(logs.messages('debug')).toEqual([
+      '[Analytics] flush cycle start — 1 event(s) in batch',
+      `[Analytics] sent MobileAppUITap (id=${event.id}) → ok`,
+    ]);
+  });
+});
+
+describe('triggers', () => {
+  /** A queue that records each flush's read and holds nothing. */
+  function createRecordingQueue(): EventQueue & { reads: number } {
+    const queue = {
+      reads: 0,
+      dequeue: async (): Promise<QueuedEvent[]> => {
+        queue.reads += 1;
+        return [];
+      },
+      remove: async () => {},
+    };
+    return queue;
+  }
+  const idleTransport: EventTransport = { send: async () => 'ok' };
+
+  let scheduler: FlushScheduler | undefined;
+  afterEach(() => {
+    scheduler?.stop();
+    scheduler = undefined;
+    backgroundFetchControl.reset();
+  });
+
+  /** Fake timers that leave promise jobs and I/O alone, so awaited work still settles. */
+  function useSchedulerTimers(): { advance: (ms: number) => Promise<void> } {
+    beforeEach(() => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+    });
+    return { advance: ms => jest.advanceTimersByTimeAsync(ms) };
+  }
+  const timers = useSchedulerTimers();
+
+  test('the foreground timer flushes every interval until stopped, and start does not flush at once', async () => {
+    const queue = createRecordingQueue();
+    scheduler = new FlushScheduler(queue, idleTransport);
+    scheduler.start();
+    await timers.advance(0);
+    expect(queue.reads).toBe(0);
+
+    await timers.advance(FLUSH_FOREGROUND_INTERVAL_MS);
+    expect(queue.reads).toBe(1);
+    await timers.advance(FLUSH_FOREGROUND_INTERVAL_MS * 2);
+    expect(queue.reads).toBe(3);
+
+    scheduler.stop();
+    await timers.advance(FLUSH_FOREGROUND_INTERVAL_MS * 3);
+    expect(queue.reads).toBe(3);
+  });
+
+  test('the app becoming active flushes; other app states do not', async () => {
+    const queue = createRecordingQueue();
+    scheduler = new FlushScheduler(queue, idleTransport);
+    scheduler.start();
+    const addListener = AppState.addEventListener as jest.Mock;
+    const [type, listener] = addListener.mock.calls[0] as [string, (state: string) => void];
+    expect(type).toBe('change');
+
+    listener('background');
+    listener('inactive');
+    await timers.advance(0);
+    expect(queue.reads).toBe(0);
+    listener('active');
+    await timers.advance(0);
+    expect(queue.reads).toBe(1);
+
+    scheduler.stop();
+    const subscription = addListener.mock.results[0].value as { remove: jest.Mock };
+    expect(subscription.remove).toHaveBeenCalledTimes(1);
+  });
+
+  test('background fetch is registered once and each run reports finished after its flush', async () => {
+    let release = () => {};
+    const queue: EventQueue = {
+      dequeue: () =>
+        new Promise(resolve => {
+          release = () => resolve([]);
+        }),
+      remove: async () => {},
+    };
+    scheduler = new FlushScheduler(queue, idleTransport);
+    scheduler.start();
+    scheduler.start();
+    expect(backgroundFetchControl.configured).toHaveLength(1);
+    expect(backgroundFetchControl.configured[0].config).toEqual({
+      minimumFetchInterval: FLUSH_BACKGROUND_INTERVAL_MIN,
+      stopOnTerminate: true,
+      startOnBoot: false,
+      enableHeadless: false,
+    });
+
+    backgroundFetchControl.runTask('task-1');
+    await timers.advance(0);
+    expect(backgroundFetchControl.finished).toEqual([]);
+    release();
+    await timers.advance(0);
+    expect(backgroundFetchControl.finished).toEqual(['task-1']);
+
+    backgroundFetchControl.timeOutTask('task-2');
+    expect(backgroundFetchControl.finished).toEqual(['task-1', 'task-2']);
+
+    scheduler.stop();
+    expect(backgroundFetchControl.stopCalls).toBe(1);
+  });
+});
