@@ -5,6 +5,8 @@ import { resetBridgeStateForTests } from '@/core/bridge/runtimeState';
 import { resetLogsForTesting } from '@/core/logging/initLogs';
 import { resetMetricsForTesting } from '@/core/metrics/metrics';
 import { resetRumForTesting } from '@/core/monitoring/rum';
+import { resetKeyValueStorageForTesting } from '@/core/storage/storage';
+import { resetSqliteTestDatabases } from './sqlite';
 import { resetCoreStores } from './stores';
 
 afterEach(() => {
@@ -15,4 +17,10 @@ afterEach(() => {
   resetMetricsForTesting();
   resetLogsForTesting();
   resetRumForTesting();
+});
+
+// singletons holding a database go first: the reset closes every database
+afterEach(async () => {
+  resetKeyValueStorageForTesting();
+  await resetSqliteTestDatabases();
 });
