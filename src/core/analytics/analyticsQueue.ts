@@ -134,8 +134,16 @@ export class AnalyticsQueue implements EventQueue {
     if (db === null) {
       return 0;
     }
-    const row = await db.queryFirst<{ n: number }>('SELECT COUNT(*) AS n FROM analytics_queue', []);
-    return row?.n ?? 0;
+    try {
+      const row = await db.queryFirst<{ n: number }>(
+        'SELECT COUNT(*) AS n FROM analytics_queue',
+        [],
+      );
+      return row?.n ?? 0;
+    } catch (error) {
+      logQueueError('count failed:', error);
+      return 0;
+    }
   }
 
   async close(): Promise<void> {

@@ -120,3 +120,21 @@ test.each([
     expect(backend.requests).toHaveLength(0);
   },
 );
+
+test.each([
+  ['the default domain', undefined, 'ana@zelvora.com', true],
+  ['a configured domain', 'partner.example', 'ana@partner.example', true],
+  ['a configured domain, other address', 'partner.example', 'ana@zelvora.com', false],
+])('is_staff with %s', async (_label, staffEmailDomain, email, isStaff) => {
+  backend.route('travelers-api', 'POST', '/track/:type', { status: 200 });
+  const customer = { ...getInitialAuthState().customer, id: 7, email };
+  const api = new CollectorApi(
+    fakeConfig({ staffEmailDomain, getAuth: () => ({ isLoggedIn: true, customer }) }),
+  );
+  await api.send('MobileAppUITap', PAYLOAD, TIMESTAMP);
+  expect(backend.requests[0].json).toMatchObject({
+    is_logged_in: true,
+    is_staff: isStaff,
+    customer_id: null,
+  });
+});
