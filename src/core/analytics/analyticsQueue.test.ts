@@ -134,7 +134,10 @@ describe('opening the database', () => {
     await queue.enqueue('E', '{}', 1000);
     expect(await queue.dequeue(10)).toHaveLength(1);
     expect(logs.find('error', '[AnalyticsQueue] migration failed, recreating DB:')).toMatchObject({
-      context: { container: 'Analytics', error: expect.any(Error) },
+      context: {
+        container: 'Analytics',
+        error: expect.objectContaining({ message: expect.any(String) }),
+      },
     });
     expect(logs.find('error', 'DB init failed')).toBeUndefined();
   });
