@@ -8,6 +8,12 @@ const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'build');
 fs.mkdirSync(path.join(out, 'res'), { recursive: true });
 
+// the GraphQL document registry is generated before every bundle, so it is never stale
+execFileSync(process.execPath, [path.join(__dirname, 'graphql-codegen.js')], {
+  cwd: root,
+  stdio: 'inherit',
+});
+
 const bundle = path.join(out, 'index.android.bundle');
 const cli = require.resolve('react-native/cli.js');
 execFileSync(

@@ -1,23 +1,32 @@
-// A GraphQL document as text that carries its result and variables types. The generated document
-// registry makes these; the transports read only the text.
+// A GraphQL document as text that carries its result and variables types: the one class of the
+// document registry (the generated registry module re-exports it). The transports read only the
+// text; the page framework reads a fragment document's name from its meta.
 
 export interface DocumentTypeDecoration<TResult, TVariables> {
   /** Never set: it only carries the types. */
   __apiType?: (variables: TVariables) => TResult;
 }
 
+/** The meta of a fragment document; operation documents have none. */
+export type DocumentMeta = { fragmentName: string };
+
 export class TypedDocumentString<TResult, TVariables>
   extends String
   implements DocumentTypeDecoration<TResult, TVariables>
 {
   __apiType?: NonNullable<DocumentTypeDecoration<TResult, TVariables>['__apiType']>;
-  private value: string;
-  public __meta__?: Record<string, unknown> | undefined;
+  /** The compiled document text. */
+  readonly value: string;
+  public __meta__?: DocumentMeta;
 
-  constructor(value: string, __meta__?: Record<string, unknown>) {
+  constructor(value: string, meta?: Readonly<Record<string, unknown>>) {
     super(value);
     this.value = value;
-    this.__meta__ = __meta__;
+    // the generator may add notes of its own to the meta; only the fragment's name is kept
+    const fragmentName = meta?.fragmentName;
+    if (typeof fragmentName === 'string') {
+      this.__meta__ = { fragmentName };
+    }
   }
 
   override toString(): string & DocumentTypeDecoration<TResult, TVariables> {
@@ -31,5 +40,5 @@ export type GraphqlDocument<
   TVariables = Record<string, unknown>,
 > = DocumentTypeDecoration<TResult, TVariables> & { toString(): string };
 
-export type ResultOf<T> = T extends DocumentTypeDecoration<infer R, never> ? R : never;
-export type VariablesOf<T> = T extends DocumentTypeDecoration<unknown, infer V> ? V : never;
+export type ResultOf<T> = T extends DocumentTypeDecoration<infer R, infer _V> ? R : never;
+export type VariablesOf<T> = T extends DocumentTypeDecoration<infer _R, infer V> ? V : never;
