@@ -40,5 +40,5 @@ export type GraphqlDocument<
   TVariables = Record<string, unknown>,
 > = DocumentTypeDecoration<TResult, TVariables> & { toString(): string };
 
-export type ResultOf<T> = T extends DocumentTypeDecoration<infer R, infer _V> ? R : never;
-export type VariablesOf<T> = T extends DocumentTypeDecoration<infer _R, infer V> ? V : never;
+export type ResultOf<T> = T extends DocumentTypeDecoration<infer R, never> ? R : never;
+export type VariablesOf<T> = T extends DocumentTypeDecoration<unknown, infer V> ? V : never;
