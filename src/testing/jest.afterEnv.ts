@@ -5,6 +5,7 @@ import { resetBridgeStateForTests } from '@/core/bridge/runtimeState';
 import { resetLogsForTesting } from '@/core/logging/initLogs';
 import { resetMetricsForTesting } from '@/core/metrics/metrics';
 import { resetRumForTesting } from '@/core/monitoring/rum';
+import { resetNativeAnalyticsForTesting } from '@/core/analytics/nativeAnalytics';
 import { resetKeyValueStorageForTesting } from '@/core/storage/storage';
 import { resetSqliteTestDatabases } from './sqlite';
 import { resetCoreStores } from './stores';
@@ -21,6 +22,7 @@ afterEach(() => {
 
 // singletons holding a database go first: the reset closes every database
 afterEach(async () => {
+  await resetNativeAnalyticsForTesting();
   resetKeyValueStorageForTesting();
   await resetSqliteTestDatabases();
 });
