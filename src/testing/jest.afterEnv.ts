@@ -6,6 +6,7 @@ import { resetLogsForTesting } from '@/core/logging/initLogs';
 import { resetMetricsForTesting } from '@/core/metrics/metrics';
 import { resetRumForTesting } from '@/core/monitoring/rum';
 import { resetNativeAnalyticsForTesting } from '@/core/analytics/nativeAnalytics';
+import { resetReportedErrorsForTesting } from '@/core/page/reportedErrors';
 import { resetKeyValueStorageForTesting } from '@/core/storage/storage';
 import { resetSqliteTestDatabases } from './sqlite';
 import { resetCoreStores } from './stores';
@@ -18,6 +19,7 @@ afterEach(() => {
   resetMetricsForTesting();
   resetLogsForTesting();
   resetRumForTesting();
+  resetReportedErrorsForTesting();
 });
 
 // singletons holding a database go first: the reset closes every database
