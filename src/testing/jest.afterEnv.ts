@@ -5,6 +5,7 @@ import { resetBridgeStateForTests } from '@/core/bridge/runtimeState';
 import { resetLogsForTesting } from '@/core/logging/initLogs';
 import { resetMetricsForTesting } from '@/core/metrics/metrics';
 import { resetRumForTesting } from '@/core/monitoring/rum';
+import { resetTracerForTesting } from '@/core/monitoring/tracer';
 import { resetNativeAnalyticsForTesting } from '@/core/analytics/nativeAnalytics';
 import { resetReportedErrorsForTesting } from '@/core/page/reportedErrors';
 import { resetKeyValueStorageForTesting } from '@/core/storage/storage';
@@ -19,6 +20,7 @@ afterEach(() => {
   resetMetricsForTesting();
   resetLogsForTesting();
   resetRumForTesting();
+  resetTracerForTesting();
   resetReportedErrorsForTesting();
 });
 
