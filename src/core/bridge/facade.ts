@@ -31,6 +31,140 @@ export type { MetricTag } from './analytics';
 export { observeInboxBadgeCounts } from './inbox';
 export type { InboxBadgeCounts } from './inbox';
 
+export {
+  getSupportedSocialProviders,
+  loginWithOtp,
+  lookupSignInMethod,
+  sendOtp,
+  signUpWithOtp,
+  startSocialLogin,
+} from './auth';
+export type {
+  AuthOptionsRequest,
+  OtpResult,
+  SignInConsentOptions,
+  SignInMethod,
+  SignUpName,
+  SocialLoginResult,
+} from './auth';
+
+export {
+  awaitCartClaim,
+  editCartItem,
+  isCartItemId,
+  observeCheckoutData,
+  parseCheckoutData,
+  refreshShoppingCart,
+  selectCountryFrom,
+} from './checkout';
+export type {
+  BillingCountry,
+  CheckoutDataDocument,
+  CountrySelectionOptions,
+  EditCartItemResult,
+  HostCheckoutData,
+} from './checkout';
+
+export {
+  beginAdyenComponent,
+  canRunAdyenPaymentMethod,
+  cancelPrimerCheckout,
+  dismissAdyenComponent,
+  getRiskProviderInformation,
+  handleAdyenAction,
+  listPrimerVaultedCards,
+  setAppCurrency,
+  startPrimerCheckout,
+  startPrimerVaultedCheckout,
+  validatePrimerVaultedCard,
+} from './payment';
+export type {
+  AdyenComponentRequest,
+  AdyenEnvironment,
+  AdyenOutcome,
+  AdyenStepResult,
+  PrimerCheckoutResult,
+  PrimerOutcome,
+  PrimerVaultedCard,
+} from './payment';
+
+export {
+  clearDisplayedCareConversation,
+  clearDisplayedChat,
+  isSupportChatEnabled,
+  observeChatHeaderActions,
+  observeMarkAsRead,
+  observeRefreshRequests,
+  observeSupplierMessagePush,
+  openCareConversation,
+  openSupportChat,
+  publishCareConversations,
+  reportReturnableCareConversation,
+  setChatHeaderCollapsed,
+  setChatSnapshots,
+  setDisplayedCareConversation,
+  setDisplayedChat,
+} from './chat';
+export type {
+  CareConversationSummary,
+  CareConversationsPayload,
+  ChatHeaderAction,
+  ChatSnapshot,
+  NoReplyCategory,
+  SupportChatRequest,
+} from './chat';
+
+export {
+  getCachedPushNotificationPermissionState,
+  getPushNotificationPermissionState,
+  presentChatNotificationPermission,
+  requestNotificationPermission,
+} from './notifications';
+export type { PushPermissionState } from './notifications';
+
+export {
+  describeThrown,
+  getProducerProperties,
+  reportRenderError,
+  sendHomeViewFeatureEvent,
+  sendVoucherDetailsViewFeatureEvent,
+  trackMarketingEvent,
+} from './marketing';
+export type {
+  HomeViewFeatureEvent,
+  MarketingEvent,
+  MarketingEventPart,
+  NotificationSettingsIos,
+  ProducerProperties,
+} from './marketing';
+
+export {
+  notifyWishlistChanged,
+  observeWishlistChanged,
+  observeWishlistHeaderAction,
+  openCreateWishlistForResult,
+  openDeleteWishlistForResult,
+  openRemoveWishlistItemForResult,
+  openRenameWishlistForResult,
+  openWishlistOptionsForResult,
+  trackAddToWishlist,
+  trackCreateWishlist,
+} from './wishlist';
+export type {
+  WishlistChange,
+  WishlistChangeNotice,
+  WishlistChangeType,
+  WishlistHeaderAction,
+  WishlistHeaderActionKind,
+  WishlistOption,
+} from './wishlist';
+
+export { checkAndShowReviewPrompt, useReviewCompletion } from './reviews';
+export type { ReviewCompletion } from './reviews';
+
+export { observeHomepageActivated } from './home';
+export { getItineraryItems } from './itinerary';
+
 export { BRIDGE_SPEC_HASH, compareBridgeSpec, getNativeBridgeSpecStatus } from './bridgeSpec';
 export type { BridgeSpecStatus } from './bridgeSpec';
 
