@@ -1,0 +1,108 @@
+// One catalogue unit per locale, read on first demand: each is a module of its own that the bundle
+// evaluates only when its loader's require runs.
+
+export const catalogueLocales = [
+  'ar-EG',
+  'bg-BG',
+  'ca-ES',
+  'cs-CZ',
+  'da-DK',
+  'de-AT',
+  'de-CH',
+  'de-DE',
+  'el-GR',
+  'en-AU',
+  'en-GB',
+  'en-US',
+  'es-ES',
+  'es-MX',
+  'et-EE',
+  'fi-FI',
+  'fr-FR',
+  'he-IL',
+  'hr-HR',
+  'hu-HU',
+  'id-ID',
+  'it-IT',
+  'ja-JP',
+  'ko-KR',
+  'lt-LT',
+  'lv-LV',
+  'ms-MY',
+  'nl-NL',
+  'no-NO',
+  'pl-PL',
+  'pt-BR',
+  'pt-PT',
+  'ro-RO',
+  'ru-RU',
+  'sk-SK',
+  'sl-SI',
+  'sr-RS',
+  'sv-SE',
+  'th-TH',
+  'tr-TR',
+  'uk-UA',
+  'zh-CN',
+  'zh-HK',
+  'zh-TW',
+] as const;
+
+export type CatalogueLocale = (typeof catalogueLocales)[number];
+
+const catalogueLocaleSet: ReadonlySet<string> = new Set(catalogueLocales);
+
+/** Whether a locale has a catalogue unit, matched exactly (case included). */
+export function isCatalogueLocale(locale: string): locale is CatalogueLocale {
+  return catalogueLocaleSet.has(locale);
+}
+
+/** Resolves to the unit's catalogue. */
+export type CatalogueLoader = () => Promise<unknown>;
+
+export const catalogueLoaders: Readonly<Record<CatalogueLocale, CatalogueLoader>> = {
+  'ar-EG': () => Promise.resolve().then(() => require('./catalogues/ar-EG.json') as unknown),
+  'bg-BG': () => Promise.resolve().then(() => require('./catalogues/bg-BG.json') as unknown),
+  'ca-ES': () => Promise.resolve().then(() => require('./catalogues/ca-ES.json') as unknown),
+  'cs-CZ': () => Promise.resolve().then(() => require('./catalogues/cs-CZ.json') as unknown),
+  'da-DK': () => Promise.resolve().then(() => require('./catalogues/da-DK.json') as unknown),
+  'de-AT': () => Promise.resolve().then(() => require('./catalogues/de-AT.json') as unknown),
+  'de-CH': () => Promise.resolve().then(() => require('./catalogues/de-CH.json') as unknown),
+  'de-DE': () => Promise.resolve().then(() => require('./catalogues/de-DE.json') as unknown),
+  'el-GR': () => Promise.resolve().then(() => require('./catalogues/el-GR.json') as unknown),
+  'en-AU': () => Promise.resolve().then(() => require('./catalogues/en-AU.json') as unknown),
+  'en-GB': () => Promise.resolve().then(() => require('./catalogues/en-GB.json') as unknown),
+  'en-US': () => Promise.resolve().then(() => require('./catalogues/en-US.json') as unknown),
+  'es-ES': () => Promise.resolve().then(() => require('./catalogues/es-ES.json') as unknown),
+  'es-MX': () => Promise.resolve().then(() => require('./catalogues/es-MX.json') as unknown),
+  'et-EE': () => Promise.resolve().then(() => require('./catalogues/et-EE.json') as unknown),
+  'fi-FI': () => Promise.resolve().then(() => require('./catalogues/fi-FI.json') as unknown),
+  'fr-FR': () => Promise.resolve().then(() => require('./catalogues/fr-FR.json') as unknown),
+  'he-IL': () => Promise.resolve().then(() => require('./catalogues/he-IL.json') as unknown),
+  'hr-HR': () => Promise.resolve().then(() => require('./catalogues/hr-HR.json') as unknown),
+  'hu-HU': () => Promise.resolve().then(() => require('./catalogues/hu-HU.json') as unknown),
+  'id-ID': () => Promise.resolve().then(() => require('./catalogues/id-ID.json') as unknown),
+  'it-IT': () => Promise.resolve().then(() => require('./catalogues/it-IT.json') as unknown),
+  'ja-JP': () => Promise.resolve().then(() => require('./catalogues/ja-JP.json') as unknown),
+  'ko-KR': () => Promise.resolve().then(() => require('./catalogues/ko-KR.json') as unknown),
+  'lt-LT': () => Promise.resolve().then(() => require('./catalogues/lt-LT.json') as unknown),
+  'lv-LV': () => Promise.resolve().then(() => require('./catalogues/lv-LV.json') as unknown),
+  'ms-MY': () => Promise.resolve().then(() => require('./catalogues/ms-MY.json') as unknown),
+  'nl-NL': () => Promise.resolve().then(() => require('./catalogues/nl-NL.json') as unknown),
+  'no-NO': () => Promise.resolve().then(() => require('./catalogues/no-NO.json') as unknown),
+  'pl-PL': () => Promise.resolve().then(() => require('./catalogues/pl-PL.json') as unknown),
+  'pt-BR': () => Promise.resolve().then(() => require('./catalogues/pt-BR.json') as unknown),
+  'pt-PT': () => Promise.resolve().then(() => require('./catalogues/pt-PT.json') as unknown),
+  'ro-RO': () => Promise.resolve().then(() => require('./catalogues/ro-RO.json') as unknown),
+  'ru-RU': () => Promise.resolve().then(() => require('./catalogues/ru-RU.json') as unknown),
+  'sk-SK': () => Promise.resolve().then(() => require('./catalogues/sk-SK.json') as unknown),
+  'sl-SI': () => Promise.resolve().then(() => require('./catalogues/sl-SI.json') as unknown),
+  'sr-RS': () => Promise.resolve().then(() => require('./catalogues/sr-RS.json') as unknown),
+  'sv-SE': () => Promise.resolve().then(() => require('./catalogues/sv-SE.json') as unknown),
+  'th-TH': () => Promise.resolve().then(() => require('./catalogues/th-TH.json') as unknown),
+  'tr-TR': () => Promise.resolve().then(() => require('./catalogues/tr-TR.json') as unknown),
+  'uk-UA': () => Promise.resolve().then(() => require('./catalogues/uk-UA.json') as unknown),
+  'zh-CN': () => Promise.resolve().then(() => require('./catalogues/zh-CN.json') as unknown),
+  'zh-HK': () => Promise.resolve().then(() => require('./catalogues/zh-HK.json') as unknown),
+  'zh-TW': () => Promise.resolve().then(() => require('./catalogues/zh-TW.json') as unknown),
+};

@@ -1,0 +1,36 @@
+// Locale number formatting with the formatters kept per locale and options.
+
+const formatters = new Map<string, Intl.NumberFormat>();
+
+function formatterFor(
+  locale: string,
+  options: Intl.NumberFormatOptions | undefined,
+): Intl.NumberFormat {
+  const key = `${locale}|${options === undefined ? '' : JSON.stringify(options)}`;
+  let formatter = formatters.get(key);
+  if (formatter === undefined) {
+    formatter = new Intl.NumberFormat(locale, options);
+    formatters.set(key, formatter);
+  }
+  return formatter;
+}
+
+/**
+ * `value` formatted for `locale` ("de-DE": "1.234,5"). A locale or options the runtime rejects fall back to
+ * the plain number rather than failing the screen.
+ */
+export function formatNumber(
+  value: number,
+  locale: string,
+  options?: Intl.NumberFormatOptions,
+): string {
+  try {
+    return formatterFor(locale, options).format(value);
+  } catch {
+    try {
+      return formatterFor('en-US', undefined).format(value);
+    } catch {
+      return String(value);
+    }
+  }
+}

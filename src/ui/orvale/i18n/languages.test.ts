@@ -1,0 +1,81 @@
+import {
+  isLanguageSupported,
+  resolveNativeAppLanguage,
+  supportedLanguages,
+  toGettextLocale,
+} from './languages';
+
+describe('toGettextLocale', () => {
+  test.each([
+    // regional variants reach the language's one catalogue
+    ['en-GB', 'en-US'],
+    ['en-AU', 'en-US'],
+    ['pt-BR', 'pt-PT'],
+    ['es-MX', 'es-ES'],
+    ['de-AT', 'de-DE'],
+    ['de-CH', 'de-DE'],
+    // Norwegian only through nb
+    ['nb-NO', 'no-NO'],
+    ['nb', 'no-NO'],
+    ['no', 'en-US'],
+    ['no-NO', 'en-US'],
+    // old and unsupported codes
+    ['iw-IL', 'en-US'],
+    ['in-ID', 'en-US'],
+    ['fil-PH', 'en-US'],
+    ['he-IL', 'he-IL'],
+    ['id-ID', 'id-ID'],
+    // Chinese: the script decides before the region
+    ['zh', 'en-US'],
+    ['zh-Latn', 'en-US'],
+    ['zh_Hant_HK', 'zh-HK'],
+    ['zh-Hant', 'zh-TW'],
+    ['zh-Hant-MO', 'zh-HK'],
+    ['zh-Hans-HK', 'zh-CN'],
+    ['zh-SG', 'zh-CN'],
+    ['zh-MO', 'zh-HK'],
+    ['zh-TW', 'zh-TW'],
+    ['ZH-cn', 'zh-CN'],
+    // blanks, underscores, case
+    [' fr_CA ', 'fr-FR'],
+    ['sr-Latn-RS', 'sr-RS'],
+    ['DE', 'de-DE'],
+    ['', 'en-US'],
+    ['   ', 'en-US'],
+    ['xx-YY', 'en-US'],
+  ])('%p gives %s', (tag, locale) => {
+    expect(toGettextLocale(tag)).toBe(locale);
+  });
+
+  test('anything that is not a tag gives en-US', () => {
+    expect(toGettextLocale(undefined)).toBe('en-US');
+    expect(toGettextLocale(null)).toBe('en-US');
+  });
+});
+
+describe('resolveNativeAppLanguage', () => {
+  test.each([
+    [['', 'xx-YY', 'de-CH'], 'de'],
+    [['de-CH', 'fr-FR'], 'de'],
+    [['no-NO', 'sv-SE'], 'sv'],
+    [['zh', 'zh-Hant'], 'zh-TW'],
+    [[], 'en'],
+    [['klingon'], 'en'],
+  ])('%j gives %s', (tags, language) => {
+    expect(resolveNativeAppLanguage(tags)).toBe(language);
+  });
+
+  test('skips entries that are not texts', () => {
+    expect(resolveNativeAppLanguage([42, 'it-IT'] as unknown as string[])).toBe('it');
+  });
+});
+
+test('isLanguageSupported compares keys exactly', () => {
+  expect(isLanguageSupported('de')).toBe(true);
+  expect(isLanguageSupported('zh-CN')).toBe(true);
+  expect(isLanguageSupported('zh-cn')).toBe(false);
+  expect(isLanguageSupported('DE')).toBe(false);
+  expect(isLanguageSupported('zh')).toBe(false);
+  expect(isLanguageSupported('toString')).toBe(false);
+  expect(Object.keys(supportedLanguages)).toHaveLength(38);
+});
