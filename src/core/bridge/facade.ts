@@ -165,6 +165,59 @@ export type { ReviewCompletion } from './reviews';
 export { observeHomepageActivated } from './home';
 export { getItineraryItems } from './itinerary';
 
+export {
+  BOTTOM_NAV_TABS,
+  createNativeNavigation,
+  languageName,
+  openLink,
+  parseBottomNavTab,
+} from './navigation';
+export type {
+  AppSearchBar,
+  AppSearchBarAction,
+  BottomNavReselect,
+  BottomNavTab,
+  CalendarEvent,
+  CheckoutPaymentResult,
+  DatePickerOutcome,
+  DatePickerRange,
+  LegalPage,
+  NativeNavigation,
+  NavigationBarButton,
+  TopBarAction,
+  TopBarActionEvent,
+} from './navigation';
+export { NativeNavigationProvider, useNativeNavigation } from './NativeNavigationProvider';
+export type { NativeNavigationProviderProps } from './NativeNavigationProvider';
+export {
+  useBackEnabled,
+  useBottomNavTab,
+  useNativeAppSearchBar,
+  useNavigationBarButtons,
+} from './navigationHooks';
+export type { AppSearchBarInput } from './navigationHooks';
+export { useHardwareBackPress } from './hardwareBack';
+
+export {
+  getAllBookings,
+  isValidParticipantsChange,
+  isValidRescheduleChange,
+} from './bookingRoutes';
+export type {
+  BookingRoute,
+  BookingRouteName,
+  BookingRouteOutcome,
+  CategoryCount,
+  HostBookingSummary,
+  HostTourStart,
+  JoiningTraveler,
+  JoiningTravelerAnswer,
+  ParticipantsPickedOn,
+  ParticipantsRouteChange,
+  RescheduleRouteChange,
+  ZonedDateTimeRecord,
+} from './bookingRoutes';
+
 export { BRIDGE_SPEC_HASH, compareBridgeSpec, getNativeBridgeSpecStatus } from './bridgeSpec';
 export type { BridgeSpecStatus } from './bridgeSpec';
 
