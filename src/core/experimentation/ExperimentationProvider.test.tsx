@@ -400,17 +400,16 @@ describe('units', () => {
 });
 
 describe('outside the provider', () => {
-  test('useExperimentation and the evaluation hooks throw the provider message', () => {
+  test.each<[string, () => unknown]>([
+    ['useExperimentation', () => useExperimentation()],
+    ['useVariation', () => useVariation('exp')],
+    ['usePeekVariation', () => usePeekVariation('exp')],
+    ['useJsonAssignment', () => useJsonAssignment('exp')],
+  ])('%s throws the provider message', (_, hook) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    for (const hook of [
-      () => useExperimentation(),
-      () => useVariation('exp'),
-      () => usePeekVariation('exp'),
-    ]) {
-      expect(() => renderHook(hook)).toThrow(
-        'useExperimentation must be used within an <ExperimentationProvider>',
-      );
-    }
+    expect(() => renderHook(hook)).toThrow(
+      'useExperimentation must be used within an <ExperimentationProvider>',
+    );
   });
 
   test('useOptionalExperimentation answers null', () => {
