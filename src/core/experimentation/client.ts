@@ -1,7 +1,7 @@
 // The runtime's one experimentation client, made with the configuration and identity of its first caller.
 import { EvaluationContext } from './evaluationContext';
 import { getExperimentationSdk } from './sdk';
-import { createSqliteStorageProvider } from './storageProvider';
+import { getStorageProvider } from './storageProvider';
 import type {
   ExperimentationClient,
   ExperimentationErrorReporter,
@@ -30,7 +30,8 @@ async function createClient(
     sdkKey: config.sdkKey,
     appName: config.appName,
     environment: config.environment,
-    storageProvider: config.storageProvider ?? createSqliteStorageProvider(),
+    // the runtime's own cache, so the database has one connection
+    storageProvider: config.storageProvider ?? getStorageProvider(),
     errorReporter: config.errorReporter,
     statsigMetadataAdditions: config.statsigMetadataAdditions,
   });
