@@ -124,7 +124,7 @@ export type MarketingEvent = { adjust: MarketingEventPart; firebase: MarketingEv
 
 function toHostMarketingPart(part: MarketingEventPart, sdk: string): HostMarketingEventPart {
   if (!isPlainRecord(part) || !isNonEmptyText(part.eventName)) {
-    throw new InvalidArgumentError(`trackMarketingEvent requires a ${sdk} event name`);
+    throw new InvalidArgumentError(`trackMarketingEvent requires the ${sdk} event name`);
   }
   return {
     eventName: part.eventName,
