@@ -3,7 +3,7 @@ import { logger } from '@/core/logging/logger';
 import { getCustomerId } from '@/core/stores/authState';
 import { useStoreAuth } from '@/core/stores/authStore';
 import { useStoreContext } from '@/core/stores/contextStore';
-import { useDevice } from '@/core/stores/deviceState';
+import { DEVICE_DEFAULTS, useDevice } from '@/core/stores/deviceState';
 import {
   EXPERIMENTATION_CONTAINER,
   MESSAGE_NO_SDK_KEY,
@@ -54,17 +54,19 @@ export function ExperimentationProvider({
     [config.environment, visitorId, platform, locale, isLoggedIn, customerNumber],
   );
 
+  const { hardwareModel, systemVersion, isTablet, appBuildNumber } = device;
+  // built from the fields it reads, so an equal device record keeps the same object
   const metadata = useMemo(
-    () => buildStatsigMetadata(device),
-    // the fields it reads, so an equal device record keeps the same object
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [
-      device.hardwareModel,
-      device.platform,
-      device.systemVersion,
-      device.isTablet,
-      device.appBuildNumber,
-    ],
+    () =>
+      buildStatsigMetadata({
+        ...DEVICE_DEFAULTS,
+        platform,
+        hardwareModel,
+        systemVersion,
+        isTablet,
+        appBuildNumber,
+      }),
+    [platform, hardwareModel, systemVersion, isTablet, appBuildNumber],
   );
 
   // units set for an earlier visitor or customer are not theirs to carry
