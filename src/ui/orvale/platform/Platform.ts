@@ -1,0 +1,2 @@
+// The platform flag the design system compares against ("android" in this build).
+export { Platform } from 'react-native';
