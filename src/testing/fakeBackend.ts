@@ -1,7 +1,8 @@
 // A real HTTP server on 127.0.0.1 that stands in for the app's backend in tests (and, later, in the
 // web preview). It routes REST calls per service path prefix, answers GraphQL operations from
-// scripts, records every request it receives and injects faults: any status with headers, delays,
-// hangs and dropped connections. It uses no Jest API, and its timers come from node:timers so fake
+// scripts or by executing them against schema/ over fixture data (deferred parts streamed as
+// multipart answers), records every request it receives and injects faults: any status with
+// headers, delays, hangs and dropped connections. It uses no Jest API, and its timers come from node:timers so fake
 // timers in a test never stall it.
 import {
   createServer,
@@ -13,9 +14,12 @@ import type { Socket } from 'node:net';
 import { clearTimeout, setTimeout } from 'node:timers';
 import {
   createScriptedGraphql,
+  executeGraphql,
+  type ExecuteGraphqlOptions,
   type GraphqlAnswer,
   type GraphqlHandler,
   type GraphqlRequest,
+  type GraphqlRoot,
 } from './fakeBackendGraphql';
 
 /** One request as the server received it. */
@@ -114,6 +118,11 @@ export type FakeBackend = {
   ): void;
   /** Scripts the answer of one GraphQL operation (by `operationName`, or "" for unnamed ones). */
   graphql(operationName: string, answer: GraphqlAnswer, options?: RouteOptions): void;
+  /**
+   * Answers every GraphQL operation that has no script by executing it against schema/ over
+   * `root` (root fields as values or as functions of their arguments). Replaces an earlier root.
+   */
+  executeGraphql(root: GraphqlRoot, options?: ExecuteGraphqlOptions): void;
   /** Every request received, oldest first. */
   requests: RecordedRequest[];
   /** The requests whose raw path is `path` (query ignored). */
@@ -222,6 +231,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   }>();
   let routes: Route[] = [];
   let scripted = createScriptedGraphql();
+  let executed: { root: GraphqlRoot; options?: ExecuteGraphqlOptions } | undefined;
   const requests: RecordedRequest[] = [];
   let isStopped = false;
 
@@ -271,7 +281,13 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       request,
     };
     const custom = options.graphql ? await options.graphql(graphqlRequest) : undefined;
-    return custom ?? (await scripted.handle(graphqlRequest));
+    if (custom) {
+      return custom;
+    }
+    if (executed && !scripted.has(graphqlRequest.operationName)) {
+      return executeGraphql(graphqlRequest, executed.root, executed.options);
+    }
+    return scripted.handle(graphqlRequest);
   };
 
   const handle = async (incoming: IncomingMessage, response: ServerResponse) => {
@@ -358,6 +374,9 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     graphql(operationName, answer, routeOptions) {
       scripted.script(operationName, answer, routeOptions?.times);
     },
+    executeGraphql(root, executeOptions) {
+      executed = { root, options: executeOptions };
+    },
     requests,
     requestsTo: path => requests.filter(request => request.path === path),
     waitForRequest(test = () => true) {
@@ -372,6 +391,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     reset() {
       routes = [];
       scripted = createScriptedGraphql();
+      executed = undefined;
       requests.length = 0;
     },
     async stop() {
