@@ -1,6 +1,6 @@
 // The network provider of a root view: its configuration for the GraphQL hooks and its own query
 // cache, so root views never share query results.
-import React, { createContext, useContext, useState, type ReactNode } from 'react';
+import React, { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { Logger } from '@/core/logging/logger';
 import { initNetwork } from './client';
@@ -32,6 +32,8 @@ export function NetworkProvider({ config, children }: NetworkProviderProps) {
     initNetwork(config);
     return createQueryClient(config.logger);
   });
+  // the root view is gone: drop its results and their collection timers with it
+  useEffect(() => () => queryClient.clear(), [queryClient]);
   return (
     <NetworkConfigContext.Provider value={config}>
       <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>

@@ -1,0 +1,237 @@
+import type { HeaderMap } from '@/core/config/runtimeConfiguration';
+import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import {
+  fakeNetworkConfig,
+  resetNetwork,
+  setFakeContext,
+  signInFake,
+} from '@/testing/fakeBackendNetwork';
+import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
+import { installLoggerSpy } from '@/testing/loggerSpy';
+import { chatOrchestratorBaseUrl, travelerWebApiBaseUrl } from './baseUrls';
+import { initNetwork } from './client';
+import { services as graphqlServices } from './graphqlServices';
+import {
+  deriveHeaderMismatches,
+  graphqlClientHeaders,
+  mergeHostHeaders,
+  resolveChatOrchestratorGuestHeaders,
+  resolveZvoHeaders,
+  visitorPlatform,
+} from './headers';
+import { request } from './request';
+
+const APP_TOKEN = 'app-token';
+const HOST_TOKEN = 'Bearer host-token';
+
+let backend: FakeBackend;
+let host: FakeHost;
+const logs = installLoggerSpy();
+
+beforeAll(async () => {
+  backend = await startFakeBackend();
+});
+afterAll(() => backend.stop());
+
+beforeEach(() => {
+  host = installFakeHost();
+  setFakeContext({
+    locale: 'de-DE',
+    currency: 'EUR',
+    visitorId: 'visitor-1',
+    country: 'DE',
+    partnerHash: 'partner-7',
+  });
+  initNetwork(fakeNetworkConfig(backend));
+  backend.route('travelers-api', 'GET', '/me', { body: {} });
+  backend.route('chat-orchestrator-guest', 'POST', '/guests', { body: {} });
+});
+afterEach(() => {
+  host.uninstall();
+  resetNetwork();
+  backend.reset();
+});
+
+function useHostHeaders(headers: HeaderMap): void {
+  host.answer('NativeAppsBridgeCore', 'getHttpHeaders', headers);
+}
+
+async function sentHeaders() {
+  await request('travelers-api', '/me');
+  const received = backend.requestsTo('/me');
+  expect(received).toHaveLength(1);
+  return received[0].headers;
+}
+
+function mismatchWarnings() {
+  return logs.filter('warn', '[Network] Mobile header mismatch');
+}
+
+describe('API request headers', () => {
+  test('every own header is sent, laid over the host map, and asked afresh per request', async () => {
+    useHostHeaders({ 'x-host-only': 'host' });
+    signInFake(APP_TOKEN);
+
+    expect(await sentHeaders()).toMatchObject({
+      'accept-language': 'de-DE',
+      'accept-currency': 'EUR',
+      'visitor-id': 'visitor-1',
+      'visitor-platform': 'android',
+      'geo-ip-country': 'DE',
+      'x-zvo-geoip-country': 'DE',
+      'x-zvo-partner-hash': 'partner-7',
+      'partner-id': 'partner-7',
+      authorization: `Bearer ${APP_TOKEN}`,
+      'x-host-only': 'host',
+    });
+
+    setFakeContext({ currency: 'CHF' });
+    backend.reset();
+    backend.route('travelers-api', 'GET', '/me', { body: {} });
+    expect((await sentHeaders())['accept-currency']).toBe('CHF');
+  });
+
+  test('signed out and no host authorization: no Authorization at all', async () => {
+    useHostHeaders({ 'x-host-only': 'host' });
+
+    expect((await sentHeaders()).authorization).toBeUndefined();
+    expect(mismatchWarnings()).toEqual([]);
+  });
+
+  test.each([
+    ['authorization', []],
+    ['Authorization', ['Authorization']],
+  ])('the host token under %p wins over the app token', async (name, listed) => {
+    useHostHeaders({ [name]: HOST_TOKEN });
+    signInFake(APP_TOKEN);
+
+    expect((await sentHeaders()).authorization).toBe(HOST_TOKEN);
+    const resolved = await resolveZvoHeaders(fakeNetworkConfig(backend));
+    expect(resolved.Authorization).toBe(HOST_TOKEN);
+    expect(resolved).not.toHaveProperty('authorization');
+    // listed by name alone, never with either token
+    const warnings = mismatchWarnings();
+    expect(warnings.map(record => record.context.mismatches)).toEqual(
+      listed.length > 0 ? [listed.join(', '), listed.join(', ')] : [],
+    );
+    expect(JSON.stringify(logs.records)).not.toContain('host-token');
+    expect(JSON.stringify(logs.records)).not.toContain(APP_TOKEN);
+  });
+
+  test("the app's locale is sent and the mismatch lists both values, cut to 50 characters", async () => {
+    const longVisitor = 'v'.repeat(80);
+    useHostHeaders({
+      'accept-language': 'en-US',
+      'visitor-id': longVisitor,
+      'accept-currency': 'EUR',
+    });
+
+    const headers = await sentHeaders();
+
+    expect(headers['accept-language']).toBe('de-DE');
+    expect(headers['visitor-id']).toBe('visitor-1');
+    expect(mismatchWarnings().map(record => record.context)).toEqual([
+      {
+        container: 'Network',
+        mismatches: `accept-language (native:"en-US" network="de-DE"), visitor-id (native:"${'v'.repeat(50)}" network="visitor-1")`,
+      },
+    ]);
+  });
+
+  test("an empty partner hash comes from nowhere but the host's map", async () => {
+    setFakeContext({ partnerHash: '' });
+    useHostHeaders({ 'partner-id': 'host-partner' });
+
+    const headers = await sentHeaders();
+
+    expect(headers['partner-id']).toBe('host-partner');
+    expect(headers['x-zvo-partner-hash']).toBeUndefined();
+    expect(mismatchWarnings()).toEqual([]);
+  });
+
+  test('guest requests never carry an authorization, whatever the host sends', async () => {
+    useHostHeaders({ Authorization: HOST_TOKEN, AUTHORIZATION: HOST_TOKEN, 'x-host-only': 'host' });
+    signInFake(APP_TOKEN);
+
+    await request('chat-orchestrator-guest', '/guests', {
+      method: 'POST',
+      headers: { 'Device-Id': 'device-1' },
+    });
+
+    const [received] = backend.requestsTo('/chat/guests');
+    expect(received.headers.authorization).toBeUndefined();
+    expect(received.headers['device-id']).toBe('device-1');
+    expect(received.headers['x-host-only']).toBe('host');
+    const guest = await resolveChatOrchestratorGuestHeaders(fakeNetworkConfig(backend));
+    expect(Object.keys(guest).filter(key => key.toLowerCase() === 'authorization')).toEqual([]);
+  });
+});
+
+test.each([
+  [{}, { a: '1' }, { a: '1' }],
+  [{ a: '2' }, { a: '1', b: 'x' }, { a: '2', b: 'x' }],
+  [
+    { Authorization: 'Bearer app' },
+    { authorization: '' },
+    { Authorization: 'Bearer app', authorization: '' },
+  ],
+  [{ Authorization: 'Bearer app' }, { authorization: 'h' }, { Authorization: 'h' }],
+  [{}, { Authorization: '', authorization: 'h' }, { Authorization: 'h' }],
+])('merging own %j over host %j gives %j', (own, hostMap, merged) => {
+  expect(mergeHostHeaders(own, hostMap)).toEqual(merged);
+});
+
+test.each([
+  [{ 'accept-language': 'de-DE' }, { 'accept-language': '' }, []],
+  [{ 'accept-language': 'de-DE' }, { 'Accept-Language': 'en-US' }, []],
+  [{ 'accept-language': 'de-DE' }, { 'accept-language': 'de-DE' }, []],
+  [{ Authorization: 'Bearer a' }, { Authorization: 'Bearer b' }, ['Authorization']],
+])('mismatches of own %j against host %j', (own, hostMap, entries) => {
+  expect(deriveHeaderMismatches(own, hostMap)).toEqual(entries);
+});
+
+test.each([
+  [{ platform: 'android', isMobile: true }, 'android'],
+  [{ platform: 'web', isMobile: true }, 'mweb'],
+  [{ platform: 'web', isMobile: false }, 'desktop'],
+])('visitor platform of %j is %p', (device, platform) => {
+  expect(visitorPlatform(device)).toBe(platform);
+});
+
+test('GraphQL client headers name the platform and the app version', async () => {
+  const config = fakeNetworkConfig(backend, { device: { appVersion: '4.2.0' } });
+  expect(await graphqlClientHeaders(config)).toEqual({
+    'apollographql-client-name': 'traveler-clients/android',
+    'apollographql-client-version': '4.2.0',
+  });
+});
+
+describe('base URLs', () => {
+  test.each([
+    ['https://api.test/', 'https://chat.test///', 'https://chat.test'],
+    ['https://api.test/', '', 'https://api.test/chat'],
+    ['https://api.test/', undefined, 'https://api.test/chat'],
+    ['https://api.test//', undefined, 'https://api.test//chat'],
+  ])('API %p and chat %p give the chat base URL %p', async (api, chat, expected) => {
+    const config = fakeNetworkConfig(backend, {
+      travelersApiBaseUrl: api,
+      chatOrchestratorBaseUrl: chat,
+    });
+    expect(await chatOrchestratorBaseUrl(config)).toBe(expected);
+  });
+
+  test.each([
+    ['development', 'http://10.0.2.2:3000'],
+    ['production', 'https://www.zelvora.com'],
+    ['staging', 'https://www.zelvora.com'],
+  ])('the web base URL in %p is %p', async (deploymentEnvironment, expected) => {
+    const config = fakeNetworkConfig(backend, { deploymentEnvironment });
+    expect(await travelerWebApiBaseUrl(config)).toBe(expected);
+  });
+
+  test('the GraphQL service "traveler-profile" has no base URL in the app', async () => {
+    await expect(
+      graphqlServices['traveler-profile'].resolveBaseUrl(fakeNetworkConfig(backend)),
+    ).rejects.toThrow('traveler-profile is only a web SSR service');
+  });
+});

@@ -1,0 +1,98 @@
+import {
+  encodePathParam,
+  encodeQuery,
+  isUnsafeRequestPath,
+  joinUrl,
+  parseUrl,
+  restPath,
+  urlOrigin,
+  urlPath,
+  withQuery,
+} from './urls';
+
+test.each([
+  ['https://api.test/customers/42?expand=all', '/customers/42', 'https://api.test'],
+  ['HTTPS://API.Test:443/a', '/a', 'https://api.test'],
+  ['http://127.0.0.1:8080', '/', 'http://127.0.0.1:8080'],
+  ['http://[::1]:80/x', '/x', 'http://[::1]'],
+  ['https://api.test@evil.test/x', '/x', 'https://evil.test'],
+  ['https://evil.test\\@api.test/x', '/@api.test/x', 'https://evil.test'],
+  ['/customers/42?x=1', '/customers/42', ''],
+  ['not a url', 'not a url', ''],
+  ['mailto:someone', 'mailto:someone', ''],
+])('%p has the path %p and the origin %p', (url, path, origin) => {
+  expect(urlPath(url)).toBe(path);
+  expect(urlOrigin(url)).toBe(origin);
+});
+
+test('origins agree with the WHATWG parser where it is available', () => {
+  for (const url of ['https://api.test:8443/a', 'http://a.test:80/', 'https://x.test/p?q#h']) {
+    expect(parseUrl(url)?.origin).toBe(new URL(url).origin);
+  }
+});
+
+test.each([
+  ['https://api.test/', '/graphql', 'https://api.test/graphql'],
+  ['https://api.test', 'graphql', 'https://api.test/graphql'],
+  ['https://api.test/chat', '/guests', 'https://api.test/chat/guests'],
+  ['https://api.test/', '//evil.test/x', 'https://api.test/evil.test/x'],
+  ['https://api.test/', 'https://other.test/x', 'https://other.test/x'],
+  ['', '/relative', '/relative'],
+])('%p joined with %p is %p', (base, path, joined) => {
+  expect(joinUrl(base, path)).toBe(joined);
+});
+
+test.each([
+  ['42', '42'],
+  [42, '42'],
+  ['a/b', 'a%2Fb'],
+  ['a?b#c', 'a%3Fb%23c'],
+  ['..', '%2E%2E'],
+  ['.', '%2E'],
+  ['a..b', 'a..b'],
+  ['köln', 'k%C3%B6ln'],
+  ['\ud800x', '%EF%BF%BDx'],
+])('the path parameter %p is encoded as %p', (value, encoded) => {
+  expect(encodePathParam(value)).toBe(encoded);
+});
+
+test('restPath encodes each value and keeps the literal parts', () => {
+  expect(restPath`/bookings/${'a/b'}/changes/${7}`).toBe('/bookings/a%2Fb/changes/7');
+});
+
+test.each([
+  ['/bookings/abc/cancel', false],
+  ['/bookings/abc?next=../x', false],
+  ['https://api.test/a/../b', false],
+  ['/bookings/../cancel', true],
+  ['/bookings/%2E%2E/cancel', true],
+  ['/bookings/.%2e', true],
+  ['/bookings/./x', true],
+  ['/a\\..\\b', true],
+  ['/bookings/x#y', true],
+])('the request path %p is unsafe: %p', (path, isUnsafe) => {
+  expect(isUnsafeRequestPath(path)).toBe(isUnsafe);
+});
+
+describe('query encoding', () => {
+  test('absent entries are left out, null is "null", values keep their order', () => {
+    expect(withQuery('/x', { a: 1, b: undefined, c: null })).toBe('/x?a=1&c=null');
+  });
+
+  test('no entry left: no "?" at all', () => {
+    expect(withQuery('/x', { b: undefined })).toBe('/x');
+    expect(withQuery('/x', undefined)).toBe('/x');
+  });
+
+  test.each([
+    { q: 'a b&c=d' },
+    { "it's": "(x)!~*'-._" },
+    { city: 'Köln', emoji: '🙂', slash: 'a/b?c#d', plus: '1+1' },
+    { flag: true, n: 0 },
+  ])('%j is encoded as form data', params => {
+    const expected = new URLSearchParams(
+      Object.entries(params).map(([key, value]) => [key, String(value)]),
+    ).toString();
+    expect(encodeQuery(params)).toBe(expected);
+  });
+});
