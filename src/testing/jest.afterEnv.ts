@@ -9,6 +9,7 @@ import { resetTracerForTesting } from '@/core/monitoring/tracer';
 import { resetNativeAnalyticsForTesting } from '@/core/analytics/nativeAnalytics';
 import { resetReportedErrorsForTesting } from '@/core/page/reportedErrors';
 import { resetKeyValueStorageForTesting } from '@/core/storage/storage';
+import { resetExperimentationForTesting } from './fakeExperimentationClient';
 import { resetSqliteTestDatabases } from './sqlite';
 import { resetCoreStores } from './stores';
 
@@ -26,6 +27,7 @@ afterEach(() => {
 
 // singletons holding a database go first: the reset closes every database
 afterEach(async () => {
+  await resetExperimentationForTesting();
   await resetNativeAnalyticsForTesting();
   resetKeyValueStorageForTesting();
   await resetSqliteTestDatabases();
