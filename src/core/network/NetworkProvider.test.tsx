@@ -8,7 +8,11 @@ import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { fakeNetworkConfig, resetNetwork } from '@/testing/fakeBackendNetwork';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { installLoggerSpy } from '@/testing/loggerSpy';
-import { getGetLocationIntroQueryKey, getGetLocationIntroUrl } from './clients/location';
+import {
+  getGetLocationIntroQueryKey,
+  getGetLocationIntroUrl,
+  useGetLocationIntro,
+} from './clients/location';
 import { useLocationIntro } from './clients/useLocationIntro';
 import { ContainerProvider, useContainer } from './container';
 import { createMutationEndpoint, createQueryEndpoint } from './endpoints';
@@ -287,11 +291,16 @@ describe('location client', () => {
   });
 
   test('a null location id does not run the query', async () => {
-    const { result } = renderHook(() => useLocationIntro(null), { wrapper: wrapperFor('Demo') });
+    const { result } = renderHook(
+      () => ({ intro: useLocationIntro(null), raw: useGetLocationIntro(null, { lang: 'de' }) }),
+      { wrapper: wrapperFor('Demo') },
+    );
 
     await act(() => Promise.resolve());
 
-    expect(result.current.data).toBeNull();
+    expect(result.current.intro.data).toBeNull();
+    expect(result.current.raw.queryKey).toEqual(['/locations/null/intro', { lang: 'de' }]);
+    expect(result.current.raw.fetchStatus).toBe('idle');
     expect(backend.requests).toEqual([]);
   });
 });

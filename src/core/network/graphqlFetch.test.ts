@@ -1,6 +1,6 @@
 import { TypedDocumentString } from '@/core/graphql/typedDocument';
 import { startFakeBackend, type FakeBackend, type FakeReply } from '@/testing/fakeBackend';
-import { fakeNetworkConfig, signInFake } from '@/testing/fakeBackendNetwork';
+import { fakeNetworkConfig, setFakeContext, signInFake } from '@/testing/fakeBackendNetwork';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import {
@@ -70,6 +70,28 @@ test('posts query, variables and operation name to "<base>/graphql" with the Gra
     'x-host-only': 'host',
   });
   expect(logs.records).toEqual([]);
+});
+
+test('the fetch underneath gets a plain header map with the usual spelling of three names', async () => {
+  backend.graphql('GetThing', { body: { data: { thing: null } } });
+  setFakeContext({ locale: 'de-DE' });
+  const seen: Array<Record<string, string>> = [];
+  const config = fakeNetworkConfig(backend);
+  const graphqlFetch = createGraphqlFetch({
+    getConfig: () => config,
+    fetch: (input, init) => {
+      seen.push(init?.headers as Record<string, string>);
+      return fetch(input, init);
+    },
+  });
+
+  await graphqlFetch(GetThing, { id: '1' });
+
+  expect(seen).toHaveLength(1);
+  expect(Object.keys(seen[0])).toEqual(
+    expect.arrayContaining(['Accept', 'Content-Type', 'Accept-Language', 'visitor-platform']),
+  );
+  expect(Object.keys(seen[0])).not.toContain('accept');
 });
 
 test("the caller's own Accept header is kept", async () => {
