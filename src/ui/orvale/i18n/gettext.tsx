@@ -2,9 +2,7 @@
 // placeholders filled from an argument list, plural forms chosen by the plural rules of the locale whose
 // catalogue gave the text.
 import React, { createContext, useContext, useMemo } from 'react';
-import { ensurePluralRules } from './intlPolyfills';
-
-type PluralCategory = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
+import { selectBuiltInPlural, type PluralCategory } from './pluralRules';
 
 /**
  * A plural text by plural category of the catalogue's locale; `other` is required and serves every
@@ -72,12 +70,19 @@ function lookup(catalogue: Catalogue, key: string): CatalogueEntry | undefined {
 
 const pluralRulesByLocale = new Map<string, Intl.PluralRules | null>();
 
-function pluralRulesFor(locale: string): Intl.PluralRules | null {
+// The runtime's rules where it has them for the locale; Hermes has none, and then the built-in table serves.
+function runtimePluralRules(locale: string): Intl.PluralRules | null {
   let rules = pluralRulesByLocale.get(locale);
   if (rules === undefined) {
-    ensurePluralRules();
+    rules = null;
     try {
-      rules = new Intl.PluralRules(locale);
+      if (
+        typeof Intl !== 'undefined' &&
+        typeof Intl.PluralRules === 'function' &&
+        Intl.PluralRules.supportedLocalesOf([locale]).length > 0
+      ) {
+        rules = new Intl.PluralRules(locale);
+      }
     } catch {
       rules = null;
     }
@@ -86,16 +91,15 @@ function pluralRulesFor(locale: string): Intl.PluralRules | null {
   return rules;
 }
 
-/** The plural category of `count` in `locale`; "one"/"other" where the runtime has no rules at all. */
+/** The plural category of `count` by the plural rules of `locale`. */
 export function selectPluralCategory(locale: string, count: number): PluralCategory {
   if (typeof count !== 'number' || !Number.isFinite(count)) {
     return 'other';
   }
-  const rules = pluralRulesFor(locale);
-  if (rules === null) {
-    return Math.abs(count) === 1 ? 'one' : 'other';
-  }
-  return rules.select(count) as PluralCategory;
+  const rules = runtimePluralRules(locale);
+  return rules === null
+    ? selectBuiltInPlural(locale, count)
+    : (rules.select(count) as PluralCategory);
 }
 
 /** Builds the interface over two catalogues; the same object serves the element tree and plain code. */

@@ -4,7 +4,6 @@ import { use } from 'react';
 import { logger } from '@/core/logging/logger';
 import { catalogueLoaders, isCatalogueLocale, type CatalogueLocale } from './catalogueLoaders';
 import type { Catalogue } from './gettext';
-import { ensurePluralRules } from './intlPolyfills';
 import { DEFAULT_LOCALE } from './languages';
 
 // React reads `status` and `value` off a promise it is handed: a settled one then renders at once instead
@@ -59,7 +58,6 @@ async function readCatalogue(locale: CatalogueLocale): Promise<Catalogue> {
  * Never rejects.
  */
 export function loadTranslations(locale: string): Promise<Catalogue> {
-  ensurePluralRules();
   if (!isCatalogueLocale(locale)) {
     return noCatalogue;
   }

@@ -1,0 +1,58 @@
+// The catalogue units on the web: one dynamic import per locale, so the bundler splits each into its own
+// chunk, fetched on first demand. The locale list and its checks are the shared module's.
+import {
+  catalogueLocales,
+  isCatalogueLocale,
+  type CatalogueLoader,
+  type CatalogueLocale,
+} from './catalogueLoaders.ts';
+
+export { catalogueLocales, isCatalogueLocale };
+export type { CatalogueLoader, CatalogueLocale };
+
+export const catalogueLoaders: Readonly<Record<CatalogueLocale, CatalogueLoader>> = {
+  'ar-EG': () => import('./catalogues/ar-EG.json'),
+  'bg-BG': () => import('./catalogues/bg-BG.json'),
+  'ca-ES': () => import('./catalogues/ca-ES.json'),
+  'cs-CZ': () => import('./catalogues/cs-CZ.json'),
+  'da-DK': () => import('./catalogues/da-DK.json'),
+  'de-AT': () => import('./catalogues/de-AT.json'),
+  'de-CH': () => import('./catalogues/de-CH.json'),
+  'de-DE': () => import('./catalogues/de-DE.json'),
+  'el-GR': () => import('./catalogues/el-GR.json'),
+  'en-AU': () => import('./catalogues/en-AU.json'),
+  'en-GB': () => import('./catalogues/en-GB.json'),
+  'en-US': () => import('./catalogues/en-US.json'),
+  'es-ES': () => import('./catalogues/es-ES.json'),
+  'es-MX': () => import('./catalogues/es-MX.json'),
+  'et-EE': () => import('./catalogues/et-EE.json'),
+  'fi-FI': () => import('./catalogues/fi-FI.json'),
+  'fr-FR': () => import('./catalogues/fr-FR.json'),
+  'he-IL': () => import('./catalogues/he-IL.json'),
+  'hr-HR': () => import('./catalogues/hr-HR.json'),
+  'hu-HU': () => import('./catalogues/hu-HU.json'),
+  'id-ID': () => import('./catalogues/id-ID.json'),
+  'it-IT': () => import('./catalogues/it-IT.json'),
+  'ja-JP': () => import('./catalogues/ja-JP.json'),
+  'ko-KR': () => import('./catalogues/ko-KR.json'),
+  'lt-LT': () => import('./catalogues/lt-LT.json'),
+  'lv-LV': () => import('./catalogues/lv-LV.json'),
+  'ms-MY': () => import('./catalogues/ms-MY.json'),
+  'nl-NL': () => import('./catalogues/nl-NL.json'),
+  'no-NO': () => import('./catalogues/no-NO.json'),
+  'pl-PL': () => import('./catalogues/pl-PL.json'),
+  'pt-BR': () => import('./catalogues/pt-BR.json'),
+  'pt-PT': () => import('./catalogues/pt-PT.json'),
+  'ro-RO': () => import('./catalogues/ro-RO.json'),
+  'ru-RU': () => import('./catalogues/ru-RU.json'),
+  'sk-SK': () => import('./catalogues/sk-SK.json'),
+  'sl-SI': () => import('./catalogues/sl-SI.json'),
+  'sr-RS': () => import('./catalogues/sr-RS.json'),
+  'sv-SE': () => import('./catalogues/sv-SE.json'),
+  'th-TH': () => import('./catalogues/th-TH.json'),
+  'tr-TR': () => import('./catalogues/tr-TR.json'),
+  'uk-UA': () => import('./catalogues/uk-UA.json'),
+  'zh-CN': () => import('./catalogues/zh-CN.json'),
+  'zh-HK': () => import('./catalogues/zh-HK.json'),
+  'zh-TW': () => import('./catalogues/zh-TW.json'),
+};
