@@ -3,6 +3,7 @@
 import { setHostObjectResolver } from '@/core/bridge/registry';
 import { resetBridgeStateForTests } from '@/core/bridge/runtimeState';
 import { resetLogsForTesting } from '@/core/logging/initLogs';
+import { resetNetworkClients } from '@/core/network/client';
 import { resetMetricsForTesting } from '@/core/metrics/metrics';
 import { resetRumForTesting } from '@/core/monitoring/rum';
 import { resetTracerForTesting } from '@/core/monitoring/tracer';
@@ -10,6 +11,7 @@ import { resetNativeAnalyticsForTesting } from '@/core/analytics/nativeAnalytics
 import { resetReportedErrorsForTesting } from '@/core/page/reportedErrors';
 import { resetKeyValueStorageForTesting } from '@/core/storage/storage';
 import { resetExperimentationForTesting } from './fakeExperimentationClient';
+import { resetAppRuntimeForTesting } from '@/app/appRuntime';
 import { resetSqliteTestDatabases } from './sqlite';
 import { resetCoreStores } from './stores';
 
@@ -23,11 +25,13 @@ afterEach(() => {
   resetRumForTesting();
   resetTracerForTesting();
   resetReportedErrorsForTesting();
+  resetNetworkClients();
 });
 
 // singletons holding a database go first: the reset closes every database
 afterEach(async () => {
   await resetExperimentationForTesting();
+  resetAppRuntimeForTesting();
   await resetNativeAnalyticsForTesting();
   resetKeyValueStorageForTesting();
   await resetSqliteTestDatabases();

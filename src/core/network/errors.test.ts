@@ -102,13 +102,24 @@ describe('a request without a response', () => {
     const { AbortController: PlatformAbortController } = jest.requireActual<{
       AbortController: typeof AbortController;
     }>('abort-controller/dist/abort-controller');
-    const globals = globalThis as unknown as { AbortController: typeof AbortController };
-    jest.spyOn(globals, 'AbortController', 'get').mockReturnValue(PlatformAbortController);
-    let seen: AbortSignal | undefined;
-    await withDeadline(1, undefined, signal => {
-      seen = signal;
-      return new Promise(resolve => signal?.addEventListener('abort', resolve));
+    // React Native installs the global lazily, as a getter until first read: swap it whole
+    const original = Object.getOwnPropertyDescriptor(globalThis, 'AbortController');
+    Object.defineProperty(globalThis, 'AbortController', {
+      configurable: true,
+      writable: true,
+      value: PlatformAbortController,
     });
+    let seen: AbortSignal | undefined;
+    try {
+      await withDeadline(1, undefined, signal => {
+        seen = signal;
+        return new Promise(resolve => signal?.addEventListener('abort', resolve));
+      });
+    } finally {
+      if (original) {
+        Object.defineProperty(globalThis, 'AbortController', original);
+      }
+    }
     expect((seen as AbortSignal & { reason?: unknown }).reason).toBeUndefined();
     // what a platform fetch without abort reasons rejects with
     const error = requestError(hookContext(named('AbortError'), seen), 'travelers-api');
