@@ -2,7 +2,6 @@
 // Libraries that ship their own Jest mock use it; hand mocks live in ./mocks.
 
 jest.mock('react-native-device-info', () => require('./mocks/deviceInfo').deviceInfoMock);
-jest.mock('ofetch', () => require('./mocks/ofetch').loadOfetch());
 jest.mock('@datadog/mobile-react-native', () => require('@datadog/mobile-react-native/jest'));
 jest.mock(
   'react-native-background-fetch',
