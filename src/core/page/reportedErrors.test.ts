@@ -31,6 +31,24 @@ describe('reported errors', () => {
     expect(isDuplicateOfReportedError('boom', 'at A')).toBe(false);
   });
 
+  test('the same error object marked twice is one report; marked again after its duplicate, two', () => {
+    const error = errorWith('retried render', 'at R');
+    markErrorReported(error);
+    markErrorReported(error);
+    expect(isDuplicateOfReportedError('retried render', 'at R')).toBe(true);
+    expect(isDuplicateOfReportedError('retried render', 'at R')).toBe(false);
+
+    markErrorReported(error);
+    expect(isDuplicateOfReportedError('retried render', 'at R')).toBe(true);
+  });
+
+  test('two error objects with the same text are two reports', () => {
+    markErrorReported(errorWith('same', 'at S'));
+    markErrorReported(errorWith('same', 'at S'));
+    expect(isDuplicateOfReportedError('same', 'at S')).toBe(true);
+    expect(isDuplicateOfReportedError('same', 'at S')).toBe(true);
+  });
+
   test('an error with an empty message is keyed by its text form', () => {
     markErrorReported(errorWith('', 'at B'));
     expect(isDuplicateOfReportedError('Error', 'at B')).toBe(true);

@@ -3,18 +3,28 @@ const MAX_REPORTED = 20;
 const NO_STACK = '<no stack>';
 
 let reported: string[] = [];
+// the entry of each marked error object: a render the runtime retries throws the same object again
+let entryByError = new WeakMap<Error, string>();
 
 function entryOf(message: string, stack: string): string {
   return `${message}\n${stack}`;
 }
 
-/** Remembers an error that a boundary reported; the oldest of more than 20 is forgotten. */
+/**
+ * Remembers an error that a boundary reported; the oldest of more than 20 is forgotten. Marking
+ * the same error object again while its entry is still listed adds nothing.
+ */
 export function markErrorReported(error: unknown): void {
   if (!(error instanceof Error)) {
     return;
   }
   const message = error.message === '' ? String(error) : error.message;
-  reported.push(entryOf(message, error.stack ?? NO_STACK));
+  const entry = entryOf(message, error.stack ?? NO_STACK);
+  if (entryByError.get(error) === entry && reported.includes(entry)) {
+    return;
+  }
+  entryByError.set(error, entry);
+  reported.push(entry);
   if (reported.length > MAX_REPORTED) {
     reported.shift();
   }
@@ -32,4 +42,5 @@ export function isDuplicateOfReportedError(message: string, stack: string): bool
 
 export function resetReportedErrorsForTesting(): void {
   reported = [];
+  entryByError = new WeakMap();
 }
