@@ -1,0 +1,49 @@
+// Finds Debian's Chromium for Playwright: CHROMIUM_PATH, else the first Chromium on PATH. No browser is
+// downloaded. Chromium's sandbox refuses to run as root, so only then is it switched off.
+import fs from 'fs';
+import path from 'path';
+import type { LaunchOptions } from 'playwright-core';
+
+const NAMES = ['chromium', 'chromium-browser'];
+
+function isExecutable(file: string): boolean {
+  try {
+    fs.accessSync(file, fs.constants.X_OK);
+    return fs.statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** The Chromium to drive, or undefined when none is installed. */
+export function resolveChromiumPath(
+  env: Readonly<Record<string, string | undefined>>,
+  canRun: (file: string) => boolean = isExecutable,
+): string | undefined {
+  const given = env.CHROMIUM_PATH;
+  if (given !== undefined && given !== '') {
+    return canRun(given) ? given : undefined;
+  }
+  for (const folder of (env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
+    for (const name of NAMES) {
+      const file = path.join(folder, name);
+      if (canRun(file)) {
+        return file;
+      }
+    }
+  }
+  return undefined;
+}
+
+export function chromiumLaunchOptions(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+  isRoot: boolean = process.getuid?.() === 0,
+): LaunchOptions {
+  const executablePath = resolveChromiumPath(env);
+  if (executablePath === undefined) {
+    throw new Error(
+      'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+    );
+  }
+  return { executablePath, headless: true, args: isRoot ? ['--no-sandbox'] : [] };
+}

@@ -1,0 +1,64 @@
+// Runs `npm run preview` as a person would (the same script, on a free port) and reads the addresses
+// it prints.
+import { spawn, type ChildProcess } from 'child_process';
+import path from 'path';
+
+export type RunningPreview = {
+  /** "http://127.0.0.1:PORT/" of the page. */
+  url: string;
+  /** "http://127.0.0.1:PORT" of the fake backend. */
+  backendUrl: string;
+  /** Everything the server printed so far, for failure messages. */
+  output(): string;
+  stop(): Promise<void>;
+};
+
+const SERVER = path.resolve(__dirname, '../preview/server.mjs');
+const STARTUP_LIMIT_MS = 60_000;
+
+/** The page and backend addresses in the server's output, once both are printed. */
+export function parseServerOutput(text: string): { url: string; backendUrl: string } | undefined {
+  const page = /^Preview: (http:\/\/127\.0\.0\.1:\d+\/)$/m.exec(text);
+  const backend = /^Fake backend: (http:\/\/127\.0\.0\.1:\d+)$/m.exec(text);
+  return page && backend ? { url: page[1], backendUrl: backend[1] } : undefined;
+}
+
+function stopProcess(child: ChildProcess): Promise<void> {
+  return new Promise(resolve => {
+    if (child.exitCode !== null || child.signalCode !== null) {
+      resolve();
+      return;
+    }
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
+}
+
+export function startPreview(): Promise<RunningPreview> {
+  const child = spawn(process.execPath, [SERVER, '--port', '0'], {
+    cwd: path.resolve(__dirname, '..'),
+    env: { ...process.env, NODE_ENV: 'development' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  return new Promise((resolve, reject) => {
+    const fail = (message: string) => {
+      clearTimeout(timer);
+      stopProcess(child).then(() => reject(new Error(`${message}\n${output}`)));
+    };
+    const timer = setTimeout(() => fail('The preview did not start in time'), STARTUP_LIMIT_MS);
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString('utf8');
+      const addresses = parseServerOutput(output);
+      if (addresses !== undefined) {
+        clearTimeout(timer);
+        resolve({ ...addresses, output: () => output, stop: () => stopProcess(child) });
+      }
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', (chunk: Buffer) => {
+      output += chunk.toString('utf8');
+    });
+    child.once('exit', code => fail(`The preview server ended with code ${code}`));
+  });
+}

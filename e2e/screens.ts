@@ -1,0 +1,22 @@
+// What a person sees of each screen in the preview frame. A screen that is not built shows the name of
+// the component the switcher picks for it; when a screen is built, its entry here says what it shows.
+import { SCREEN_NAMES, selectScreen, type ScreenName } from '@/app/screenTable';
+
+export type ScreenExpectation = {
+  /** Root props for the visit (beyond `screen`). */
+  props?: Record<string, unknown>;
+  /** A text the frame shows. */
+  text: RegExp;
+};
+
+const BUILT: Partial<Record<ScreenName, ScreenExpectation>> = {
+  Storybook: { text: /component workshop is switched off|Stub/ },
+};
+
+function componentOf(screen: ScreenName): string {
+  return selectScreen({ screen })?.component ?? '';
+}
+
+export const SCREEN_EXPECTATIONS: ReadonlyArray<[ScreenName, ScreenExpectation]> = SCREEN_NAMES.map(
+  screen => [screen, BUILT[screen] ?? { text: new RegExp(componentOf(screen)) }],
+);

@@ -1,0 +1,105 @@
+// The preview's backend: the test kit's fake backend, in the preview server's own process, behind
+// a small front on 127.0.0.1 that lets the preview page (another origin) read its answers. The
+// front passes every request and answer through unchanged, streamed, faults included: a dropped
+// connection behind it drops the page's connection too.
+import { request as httpRequest, createServer, type IncomingMessage, type Server } from 'node:http';
+import type { Socket } from 'node:net';
+import { startFakeBackend, type FakeBackend } from '../src/testing/fakeBackend';
+
+/** Response headers the app reads, which a browser hides from cross-origin pages unless named. */
+const EXPOSED_HEADERS = ['x-zvo-request-id', 'x-request-id', 'retry-after', 'www-authenticate'];
+
+export type PreviewBackend = {
+  /** The fake backend itself, for scripting answers. */
+  backend: FakeBackend;
+  /** "127.0.0.1:PORT": what the simulated host gives as the API base URL (without a scheme). */
+  apiHost: string;
+  /** Lets pages of this origin read the answers ("http://127.0.0.1:PORT" of the preview page). */
+  allowOrigin(origin: string): void;
+  stop(): Promise<void>;
+};
+
+function corsHeaders(origin: string, request: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {
+    'access-control-allow-origin': origin,
+    'access-control-expose-headers': EXPOSED_HEADERS.join(', '),
+    vary: 'Origin',
+  };
+  if (request.method === 'OPTIONS') {
+    headers['access-control-allow-methods'] = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
+    const asked = request.headers['access-control-request-headers'];
+    if (typeof asked === 'string' && asked !== '') {
+      headers['access-control-allow-headers'] = asked;
+    }
+    headers['access-control-max-age'] = '600';
+  }
+  return headers;
+}
+
+export async function startPreviewBackend(): Promise<PreviewBackend> {
+  const backend = await startFakeBackend();
+  const target = new URL(backend.origin);
+  const sockets = new Set<Socket>();
+  let allowedOrigin: string | undefined;
+
+  const front: Server = createServer((incoming, outgoing) => {
+    const origin = incoming.headers.origin;
+    const isAllowed = origin !== undefined && origin === allowedOrigin;
+    if (incoming.method === 'OPTIONS' && incoming.headers['access-control-request-method']) {
+      // a preflight is the browser's question, not the app's request: it never reaches the backend
+      outgoing.writeHead(isAllowed ? 204 : 403, isAllowed ? corsHeaders(origin, incoming) : {});
+      outgoing.end();
+      return;
+    }
+    const upstream = httpRequest(
+      {
+        host: target.hostname,
+        port: target.port,
+        method: incoming.method,
+        path: incoming.url,
+        headers: { ...incoming.headers, host: target.host },
+      },
+      answer => {
+        outgoing.writeHead(answer.statusCode ?? 502, {
+          ...answer.headers,
+          ...(isAllowed ? corsHeaders(origin, incoming) : {}),
+        });
+        answer.pipe(outgoing);
+        answer.on('error', () => outgoing.destroy());
+      },
+    );
+    upstream.on('error', () => outgoing.destroy());
+    incoming.pipe(upstream);
+    outgoing.on('close', () => upstream.destroy());
+  });
+  front.on('connection', socket => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((resolve, reject) => {
+    front.once('error', reject);
+    front.listen(0, '127.0.0.1', () => {
+      front.off('error', reject);
+      resolve();
+    });
+  });
+  const address = front.address();
+  if (address === null || typeof address === 'string') {
+    throw new Error('The preview backend front has no TCP address');
+  }
+
+  return {
+    backend,
+    apiHost: `127.0.0.1:${address.port}`,
+    allowOrigin: origin => {
+      allowedOrigin = origin;
+    },
+    stop: async () => {
+      const closed = new Promise<void>(resolve => front.close(() => resolve()));
+      for (const socket of sockets) {
+        socket.destroy();
+      }
+      await Promise.all([closed, backend.stop()]);
+    },
+  };
+}

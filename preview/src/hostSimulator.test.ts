@@ -1,0 +1,71 @@
+import { getApiScheme, observeContextStore } from '@/core/bridge/core';
+import type { ContextSnapshot } from '@/core/bridge/contextTypes';
+import { buildBaseUrl } from '@/core/config/hostConfiguration';
+import { fakeContextMap } from '@/testing/fakeHost';
+import { startHostSimulator, type HostSimulator } from './hostSimulator';
+import { createPreviewLog, type PreviewLog } from './previewLog';
+
+const nextTurn = () => new Promise(resolve => setTimeout(resolve, 0));
+
+let log: PreviewLog;
+let simulator: HostSimulator;
+
+beforeEach(() => {
+  log = createPreviewLog();
+  simulator = startHostSimulator({
+    backendHost: '127.0.0.1:4321',
+    initialContext: fakeContextMap({ locale: 'de-DE' }),
+    log,
+    pollMs: 60_000,
+  });
+});
+
+afterEach(() => simulator.stop());
+
+test('the app reads the fake backend as its API base URL, and the calls reach the log', () => {
+  expect(buildBaseUrl()).toBe('http://127.0.0.1:4321/');
+  simulator.drainCalls();
+  expect(log.entries().map(entry => [entry.kind, entry.title, entry.answer])).toEqual([
+    ['call', 'NativeAppsBridgeCore.getApiScheme', 'http'],
+    ['call', 'NativeAppsBridgeCore.getTravelerApiBaseUrl', '127.0.0.1:4321'],
+  ]);
+  // each call is copied once
+  simulator.drainCalls();
+  expect(log.entries()).toHaveLength(2);
+});
+
+test('a failing host call is logged as failed', () => {
+  simulator.host.fail('NativeAppsBridgeCore', 'getApiScheme', new Error('host is gone'));
+  expect(() => getApiScheme()).toThrow('host is gone');
+  simulator.drainCalls();
+  expect(log.entries()[0]).toMatchObject({
+    title: 'NativeAppsBridgeCore.getApiScheme',
+    hasError: true,
+    error: new Error('host is gone'),
+  });
+});
+
+test('a listener hears the held context after registering, then every push', async () => {
+  const heard: ContextSnapshot[] = [];
+  const stop = observeContextStore(snapshot => heard.push(snapshot));
+  expect(heard).toEqual([]);
+  await nextTurn();
+  expect(heard.map(each => each.context.locale)).toEqual(['de-DE']);
+
+  simulator.pushContext(fakeContextMap({ locale: 'he-IL', colorPalette: 'highRisk' }));
+  expect(heard.map(each => [each.context.locale, each.context.colorPalette])).toEqual([
+    ['de-DE', 'legacy'],
+    ['he-IL', 'highRisk'],
+  ]);
+  expect(log.entries().filter(entry => entry.kind === 'push')).toHaveLength(2);
+  stop();
+});
+
+test('a push before the app listens is held for its first registration', async () => {
+  expect(() => simulator.pushContext(fakeContextMap({ locale: 'ja-JP' }))).not.toThrow();
+  const heard: string[] = [];
+  const stop = observeContextStore(snapshot => heard.push(String(snapshot.context.locale)));
+  await nextTurn();
+  expect(heard).toEqual(['ja-JP']);
+  stop();
+});

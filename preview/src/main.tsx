@@ -1,0 +1,63 @@
+// Boots the host simulator page: the web SQLite driver (watched for queued analytics events), the
+// simulated host pointed at the fake backend, then the page itself.
+import React from 'react';
+import { createRoot } from 'react-dom/client';
+import { setDatabaseDriver } from '@/core/database/database';
+import { databaseDriver } from '@/core/database/driver';
+import { tapAnalyticsQueue } from './analyticsTap';
+// set by the preview server (server.mjs)
+const BACKEND_META_NAME = 'zvo-preview-backend';
+import { buildContextMap } from './contextMap';
+import { startHostSimulator } from './hostSimulator';
+import { parsePageState } from './pageState';
+import { createPreviewLog } from './previewLog';
+import { Simulator } from './Simulator';
+
+function readBackendHost(): string {
+  const content = document
+    .querySelector(`meta[name="${BACKEND_META_NAME}"]`)
+    ?.getAttribute('content');
+  if (!content) {
+    throw new Error('The page was not served by the preview server: no fake backend address');
+  }
+  return content;
+}
+
+const log = createPreviewLog();
+
+// requests to anywhere but this machine are refused by the page's content security policy
+document.addEventListener('securitypolicyviolation', event => {
+  log.add({
+    kind: 'blocked',
+    title: event.blockedURI || '(inline)',
+    args: [event.effectiveDirective],
+    hasError: true,
+  });
+});
+
+setDatabaseDriver(
+  tapAnalyticsQueue(databaseDriver, ({ eventType, payload }) =>
+    log.add({ kind: 'analytics', title: eventType, args: [payload] }),
+  ),
+);
+
+const backendHost = readBackendHost();
+const initialState = parsePageState(window.location.search);
+const simulator = startHostSimulator({
+  backendHost,
+  initialContext: buildContextMap(initialState, Date.now()),
+  log,
+});
+
+const container = document.getElementById('root');
+if (container === null) {
+  throw new Error('The page has no #root element');
+}
+createRoot(container).render(
+  <Simulator
+    initialState={initialState}
+    simulator={simulator}
+    log={log}
+    backendHost={backendHost}
+  />,
+);

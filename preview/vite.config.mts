@@ -1,0 +1,72 @@
+// The web preview's build: the app's own sources on react-native-web in Chromium. Only the preview
+// uses this file; the Android bundle is built by Metro from metro.config.js and never sees it.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+const previewDir = path.dirname(fileURLToPath(import.meta.url));
+const repoDir = path.resolve(previewDir, '..');
+const shim = (name: string) => path.join(previewDir, 'shims', name);
+
+/**
+ * Web files first, so a `thing.web.ts` beside `thing.ts` wins, as `.android` files do in Metro; the
+ * `.native` and `.android` files are never picked.
+ */
+const WEB_EXTENSIONS = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.mjs',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.mjs',
+  '.js',
+  '.jsx',
+  '.json',
+];
+
+// The design system evaluates its style sheets, variables and themes at run time, the way the phone
+// does, so the preview runs react-strict-dom's own runtime over react-native-web rather than its
+// compiled (StyleX) web output.
+const strictDomRuntime = path.join(repoDir, 'node_modules/react-strict-dom/dist/native/index.js');
+
+export default defineConfig({
+  root: previewDir,
+  publicDir: false,
+  cacheDir: path.join(repoDir, 'node_modules/.vite/preview'),
+  clearScreen: false,
+  plugins: [react()],
+  resolve: {
+    alias: [
+      { find: /^react-native$/, replacement: shim('react-native.ts') },
+      {
+        find: /^react-native\/Libraries\/Text\/TextAncestor$/,
+        replacement: shim('TextAncestor.ts'),
+      },
+      {
+        find: /^react-native\/Libraries\/Components\/View\/ViewNativeComponent$/,
+        replacement: shim('ViewNativeComponent.ts'),
+      },
+      { find: /^react-strict-dom$/, replacement: strictDomRuntime },
+      { find: /^@\//, replacement: `${path.join(repoDir, 'src')}/` },
+    ],
+    extensions: WEB_EXTENSIONS,
+  },
+  define: {
+    __DEV__: 'true',
+    // the app reads build values from process.env; the preview is built with none of them
+    'process.env.NODE_ENV': JSON.stringify('development'),
+    'process.env': '{}',
+    global: 'globalThis',
+  },
+  optimizeDeps: {
+    entries: [path.join(previewDir, 'index.html')],
+    rolldownOptions: { resolve: { extensions: WEB_EXTENSIONS } },
+  },
+  server: {
+    host: '127.0.0.1',
+    strictPort: true,
+    fs: { allow: [repoDir] },
+  },
+});
