@@ -12,7 +12,10 @@ module.exports = api => {
           alias: { '@': './src' },
         },
       ],
-      ...(isTest ? [] : ['./scripts/babel-plugin-build-env']),
+      // Metro splits import() itself; under Jest it becomes a require
+      ...(isTest
+        ? ['@babel/plugin-transform-dynamic-import']
+        : ['./scripts/babel-plugin-build-env']),
       // must stay last
       'react-native-worklets/plugin',
     ],
