@@ -10,6 +10,7 @@ export type ScreenExpectation = {
 };
 
 const BUILT: Partial<Record<ScreenName, ScreenExpectation>> = {
+  Itinerary: { text: /ItineraryScreen|ItineraryRoot/ },
   Storybook: { text: /component workshop is switched off|Stub/ },
 };
 

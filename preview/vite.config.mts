@@ -8,6 +8,8 @@ import { defineConfig } from 'vite';
 const previewDir = path.dirname(fileURLToPath(import.meta.url));
 const repoDir = path.resolve(previewDir, '..');
 const shim = (name: string) => path.join(previewDir, 'shims', name);
+// native libraries without a web build, in the preview only
+const standIn = (name: string) => path.join(previewDir, 'stand-ins', name);
 
 /**
  * Web files first, so a `thing.web.ts` beside `thing.ts` wins, as `.android` files do in Metro; the
@@ -48,7 +50,11 @@ export default defineConfig({
         find: /^react-native\/Libraries\/Components\/View\/ViewNativeComponent$/,
         replacement: shim('ViewNativeComponent.ts'),
       },
+      // the animation library's web code reads react-native-web internals from their older place
+      { find: /^react-native-web\/dist\/cjs\/(.*)$/, replacement: 'react-native-web/dist/$1' },
       { find: /^react-strict-dom$/, replacement: strictDomRuntime },
+      { find: /^@datadog\/mobile-react-native$/, replacement: standIn('datadog.tsx') },
+      { find: /^react-native-background-fetch$/, replacement: standIn('backgroundFetch.ts') },
       { find: /^@\//, replacement: `${path.join(repoDir, 'src')}/` },
     ],
     extensions: WEB_EXTENSIONS,

@@ -4,6 +4,7 @@ import React from 'react';
 import { createRoot } from 'react-dom/client';
 import { setDatabaseDriver } from '@/core/database/database';
 import { databaseDriver } from '@/core/database/driver';
+import { observePreviewLogs } from '../stand-ins/datadog';
 import { tapAnalyticsQueue } from './analyticsTap';
 // set by the preview server (server.mjs)
 const BACKEND_META_NAME = 'zvo-preview-backend';
@@ -34,6 +35,16 @@ document.addEventListener('securitypolicyviolation', event => {
     hasError: true,
   });
 });
+
+// the app's log records, as its logger hands them to the monitoring service
+observePreviewLogs(({ status, message, context }) =>
+  log.add({
+    kind: 'log',
+    title: `${status}: ${message}`,
+    args: [context],
+    hasError: status === 'error',
+  }),
+);
 
 setDatabaseDriver(
   tapAnalyticsQueue(databaseDriver, ({ eventType, payload }) =>

@@ -1,7 +1,8 @@
 // The simulator's log: every bridge call the app makes, every context push of the simulated host,
-// every analytics event the app queues and every request the page refused to let out.
+// every analytics event the app queues, the app's log records and every request the page refused to
+// let out.
 
-export type LogEntryKind = 'call' | 'push' | 'analytics' | 'blocked';
+export type LogEntryKind = 'call' | 'push' | 'analytics' | 'log' | 'blocked';
 
 export type LogEntry = {
   id: number;
