@@ -1,0 +1,67 @@
+// The data the preview's fake backend answers GraphQL from: a small, fixed world around one city, so
+// that screens show the same things on every run. Operations that a screen scripts itself, or that
+// ask for fields outside the schema, are answered as in the tests.
+import type { GraphqlRoot } from '../src/testing/fakeBackendGraphql';
+
+type Page = { limit?: number | null; offset?: number | null };
+
+function pageOf<T>(items: readonly T[], { limit, offset }: Page): T[] {
+  const start = Math.max(0, offset ?? 0);
+  return items.slice(start, limit === null || limit === undefined ? undefined : start + limit);
+}
+
+export const PREVIEW_LOCATION_ID = '5';
+
+export const PREVIEW_SIGHTS = [
+  { id: 'sight-1', name: 'Old Town Square', url: '/old-town-square-l5-1', imageUrl: null },
+  { id: 'sight-2', name: 'Castle Hill', url: '/castle-hill-l5-2', imageUrl: null },
+  { id: 'sight-3', name: 'River Promenade', url: '/river-promenade-l5-3', imageUrl: null },
+  { id: 'sight-4', name: 'Botanical Garden', url: '/botanical-garden-l5-4', imageUrl: null },
+] as const;
+
+export const PREVIEW_ACTIVITIES = [
+  {
+    id: 101,
+    title: 'Old Town walking tour with a local guide',
+    url: '/old-town-walking-tour-t101',
+    description: 'Two hours through the lanes of the old town, with stories at every corner.',
+  },
+  {
+    id: 102,
+    title: 'Castle Hill skip-the-line ticket',
+    url: '/castle-hill-ticket-t102',
+    description: 'Straight in to the castle courtyards, towers and the royal garden.',
+  },
+  {
+    id: 103,
+    title: 'Evening river cruise with dinner',
+    url: '/river-cruise-dinner-t103',
+    description: 'Three courses on deck while the bridges light up.',
+  },
+] as const;
+
+type SearchInput = Page & {
+  activityIds?: readonly number[] | null;
+  locationIds?: readonly string[] | null;
+  query?: string | null;
+};
+
+function searchActivities(input: SearchInput) {
+  const needle = input.query?.trim().toLowerCase() ?? '';
+  const found = PREVIEW_ACTIVITIES.filter(
+    activity =>
+      (!input.activityIds || input.activityIds.includes(activity.id)) &&
+      (needle === '' || activity.title.toLowerCase().includes(needle)),
+  );
+  return { totalCount: found.length, activities: pageOf(found, input) };
+}
+
+function searchSights(input: Page) {
+  return { totalCount: PREVIEW_SIGHTS.length, items: pageOf(PREVIEW_SIGHTS, input) };
+}
+
+export const PREVIEW_GRAPHQL_ROOT: GraphqlRoot = {
+  travelerActivitySearch: ({ input }: { input: SearchInput }) => searchActivities(input),
+  topSights: ({ input }: { input: Page }) => searchSights(input),
+  tripItemSearch: ({ input }: { input: Page }) => searchSights(input),
+};
