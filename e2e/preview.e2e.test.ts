@@ -67,8 +67,12 @@ beforeAll(async () => {
   browser = await chromium.launch(chromiumLaunchOptions());
   page = await browser.newPage({ viewport: { width: 1400, height: 960 } });
   watch(page);
-  // the first visit may wait for the dependency bundling of the dev server
-  await open('?screen=Home');
+  // The dev server bundles a library when a screen first imports it and then reloads the page; one
+  // visit to every screen first keeps those reloads out of the tests.
+  for (const [screen] of SCREEN_EXPECTATIONS) {
+    await open(`?screen=${screen}`).catch(() => undefined);
+  }
+  await page.waitForLoadState('networkidle');
 });
 
 afterAll(async () => {
