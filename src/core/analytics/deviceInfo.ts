@@ -1,24 +1,10 @@
 // The device fields of the collector body that come from the host: its producer properties, each null until
 // the host gives a value.
 
-export const PRODUCER_PROPERTY_KEYS = [
-  'permission_gps',
-  'permission_push',
-  'permission_camera',
-  'permission_calendar',
-  'permission_photos',
-  'permission_contacts',
-  'permission_storage',
-  'permission_live_activity_ios',
-  'carrier_name',
-  'current_radio_type',
-  'advertising_identifier',
-  'battery_level',
-  'rooted_device',
-  'privacy_info',
-  'notifications_settings_ios',
-  'referrer_url',
-] as const;
+import { PRODUCER_PROPERTY_FIELDS } from '@/core/bridge/marketing';
+
+/** The sixteen fields, in the host's order. */
+export const PRODUCER_PROPERTY_KEYS = PRODUCER_PROPERTY_FIELDS;
 
 export type ProducerPropertyKey = (typeof PRODUCER_PROPERTY_KEYS)[number];
 
