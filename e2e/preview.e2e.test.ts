@@ -37,19 +37,38 @@ async function screenshot(name: string): Promise<void> {
   await frame().screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
 }
 
-/** The computed style of the element showing `text` in the frame. */
-async function styleOfText(text: RegExp): Promise<{ color: string; direction: string }> {
+type TextStyle = { color: string; background: string; direction: string };
+
+/** How the element showing `text` in the frame is drawn, with the colour it is drawn over. */
+async function styleOfText(text: RegExp): Promise<TextStyle> {
   const element = frame().getByText(text).first();
   await element.waitFor({ timeout: VISIBLE_MS });
   return element.evaluate(node => {
     const style = getComputedStyle(node);
-    return { color: style.color, direction: style.direction };
+    let background = 'rgb(255, 255, 255)';
+    for (let at: Element | null = node; at !== null; at = at.parentElement) {
+      const color = getComputedStyle(at).backgroundColor;
+      if (color !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(color)) {
+        background = color;
+        break;
+      }
+    }
+    return { color: style.color, background, direction: style.direction };
   });
 }
 
+/** Relative luminance of an rgb() colour, 0 to 1. */
 function luminance(color: string): number {
-  const [r, g, b] = (color.match(/[\d.]+/g) ?? ['0', '0', '0']).slice(0, 3).map(Number);
+  const [r, g, b] = (color.match(/[\d.]+/g) ?? ['0', '0', '0']).slice(0, 3).map(channel => {
+    const value = Number(channel) / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  });
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
 }
 
 async function logTitles(): Promise<string[]> {
@@ -123,14 +142,16 @@ describe('every screen of the switch table', () => {
 describe('palettes and colour schemes', () => {
   const palettes = ['legacy', 'lowRisk', 'highRisk'] as const;
 
-  test.each(palettes)('%s draws text light on dark and dark on light', async palette => {
-    const colors: Record<string, string> = {};
+  test.each(palettes)('%s draws readable text, light on dark and dark on light', async palette => {
+    const drawn: Record<string, TextStyle> = {};
     for (const mode of ['light', 'dark'] as const) {
       await open(`?screen=Home&palette=${palette}&themeMode=${mode}`);
-      colors[mode] = (await styleOfText(/HomepageScreen/)).color;
+      drawn[mode] = await styleOfText(/HomepageScreen/);
       await screenshot(`home-${palette}-${mode}`);
+      // the large-text minimum of the accessibility guidelines
+      expect(contrast(drawn[mode].color, drawn[mode].background)).toBeGreaterThanOrEqual(3);
     }
-    expect(luminance(colors.dark)).toBeGreaterThan(luminance(colors.light));
+    expect(luminance(drawn.dark.color)).toBeGreaterThan(luminance(drawn.light.color));
   });
 });
 

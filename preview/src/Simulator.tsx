@@ -229,9 +229,11 @@ export function Simulator({
       </aside>
 
       <main className="stage">
+        {/* the host's window behind its screens follows its day or night theme */}
         <div
           className="phone"
           data-testid="phone-frame"
+          data-theme-mode={state.themeMode}
           style={{ width: PHONE_SAFE_AREA.width, height: PHONE_SAFE_AREA.height }}>
           <ScreenMount
             screen={state.screen}
