@@ -2,9 +2,11 @@
 // driver answers every visibility measurement of a view with the rectangle placed for its test id
 // (unplaced views cannot be measured and report nothing), and the window with its own rectangle.
 //
-//   const visibility = installVisibilityDriver();   // installs before each test, removes after
-//   visibility.showPercent('lazy-section-Sights', 10); // the lazy query starts
-//   visibility.hide('card-1');                       // onDisappear
+//   const visibility = installVisibilityDriver();          // installs before each test, removes after
+//   await visibility.showPercent('lazy-section-Sights', 10); // the lazy query starts
+//   await visibility.hide('card-1');                         // onDisappear
+//
+// The moves run in an awaited act scope: what the observers' callbacks start may suspend.
 import { act } from '@testing-library/react-native';
 import { recheckAllObserversForTesting } from '@/core/page/visibility/displayPort';
 import { setVisibilityMeasurementForTesting } from '@/core/page/visibility/measure';
@@ -27,17 +29,17 @@ export type VisibilityDriver = {
    * Places the view at a rectangle of the window, then every observer re-checks; with
    * `recheck: false` only the next port notification sees the move (as when a list scrolls).
    */
-  place(testID: string, rect: Rect, options?: PlaceOptions): void;
+  place(testID: string, rect: Rect, options?: PlaceOptions): Promise<void>;
   /** Places a full-width view at the bottom edge of the window with `percent` of it inside. */
-  showPercent(testID: string, percent: number): void;
+  showPercent(testID: string, percent: number): Promise<void>;
   /** Moves the view wholly below the window, then every observer re-checks. */
-  hide(testID: string): void;
+  hide(testID: string): Promise<void>;
   /** Forgets the view's place: it can no longer be measured. */
   forget(testID: string): void;
   /** The window, the rectangle of views outside every display port provider. */
-  setWindow(rect: Rect): void;
+  setWindow(rect: Rect): Promise<void>;
   /** Every mounted observer re-checks now, as after a scroll notification. */
-  recheck(): void;
+  recheck(): Promise<void>;
   /** Where a view is placed, if anywhere. */
   rectOf(testID: string): Rect | undefined;
 };
@@ -57,12 +59,14 @@ export function createVisibilityDriver(): VisibilityDriver & { uninstall(): void
     },
     windowRect: () => window,
   });
-  const recheck = () => act(() => recheckAllObserversForTesting());
+  const recheck = async () => {
+    await act(async () => recheckAllObserversForTesting());
+  };
   return {
-    place(testID, rect, options = {}) {
+    async place(testID, rect, options = {}) {
       places.set(testID, rect);
       if (options.recheck !== false) {
-        recheck();
+        await recheck();
       }
     },
     showPercent(testID, percent) {
@@ -73,7 +77,7 @@ export function createVisibilityDriver(): VisibilityDriver & { uninstall(): void
         width: window.width,
         height: SHOWN_VIEW_HEIGHT,
       });
-      recheck();
+      return recheck();
     },
     hide(testID) {
       const height = places.get(testID)?.height ?? SHOWN_VIEW_HEIGHT;
@@ -83,14 +87,14 @@ export function createVisibilityDriver(): VisibilityDriver & { uninstall(): void
         width: window.width,
         height,
       });
-      recheck();
+      return recheck();
     },
     forget(testID) {
       places.delete(testID);
     },
     setWindow(rect) {
       window = rect;
-      recheck();
+      return recheck();
     },
     recheck,
     rectOf: testID => places.get(testID),

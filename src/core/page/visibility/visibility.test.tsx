@@ -44,7 +44,7 @@ function Observed({
 }
 
 describe('the visibility observer', () => {
-  test('reports each entry into and each exit from the port at its threshold', () => {
+  test('reports each entry into and each exit from the port at its threshold', async () => {
     const log = recorder();
     let rect: Rect | null = PORT;
     render(
@@ -59,19 +59,19 @@ describe('the visibility observer', () => {
     );
 
     // 40 of 100 points inside the port's bottom edge
-    visibility.place('card', at(560));
-    visibility.place('card', at(550));
-    visibility.place('card', at(520));
-    visibility.place('card', at(700));
-    visibility.place('card', at(300));
+    await visibility.place('card', at(560));
+    await visibility.place('card', at(550));
+    await visibility.place('card', at(520));
+    await visibility.place('card', at(700));
+    await visibility.place('card', at(300));
     expect(log.events).toEqual(['appear card', 'disappear card', 'appear card']);
 
     // a port that cannot be measured changes nothing; the empty port hides everything
     rect = null;
-    visibility.recheck();
+    await visibility.recheck();
     expect(log.events).toHaveLength(3);
     rect = EMPTY_RECT;
-    visibility.recheck();
+    await visibility.recheck();
     expect(log.events).toEqual(['appear card', 'disappear card', 'appear card', 'disappear card']);
   });
 
@@ -82,7 +82,7 @@ describe('the visibility observer', () => {
     [10, at(591), false],
     [100, at(500), true],
     [100, at(501), false],
-  ])('threshold %p with the view at %j: visible %p', (threshold, rect, expected) => {
+  ])('threshold %p with the view at %j: visible %p', async (threshold, rect, expected) => {
     const onAppear = jest.fn();
     render(
       <HostedDisplayPortProvider getRootRect={() => PORT}>
@@ -94,48 +94,55 @@ describe('the visibility observer', () => {
         </ViewVisibilityObservability>
       </HostedDisplayPortProvider>,
     );
-    visibility.place('block', rect);
+    await visibility.place('block', rect);
     expect(onAppear).toHaveBeenCalledTimes(expected ? 1 : 0);
   });
 
-  test('outside every provider the window is the port', () => {
+  test('outside every provider the window is the port', async () => {
     const onAppear = jest.fn();
-    visibility.setWindow({ x: 0, y: 0, width: 400, height: 800 });
+    await visibility.setWindow({ x: 0, y: 0, width: 400, height: 800 });
     render(<Observed testID="hero" percentThreshold={25} onAppear={onAppear} />);
-    visibility.place('hero', at(900));
+    await visibility.place('hero', at(900));
     expect(onAppear).not.toHaveBeenCalled();
-    visibility.setWindow({ x: 0, y: 0, width: 400, height: 1000 });
+    await visibility.setWindow({ x: 0, y: 0, width: 400, height: 1000 });
     expect(onAppear).toHaveBeenCalledTimes(1);
   });
 
-  test('a view placed before it mounts is reported at mount; an unmeasurable one never is', () => {
+  test('a view placed before it mounts is reported at mount; an unmeasurable one never is', async () => {
     const log = recorder();
-    visibility.place('ready', at(0));
+    await visibility.place('ready', at(0));
+    function Unattached() {
+      const ref = useRef<View>(null);
+      useViewVisibilityObservability(ref, { percentThreshold: 0, onAppear: log.onAppear('none') });
+      return <View testID="unattached" />;
+    }
     render(
       <>
         <Observed testID="ready" percentThreshold={0} onAppear={log.onAppear('ready')} />
         <Observed testID="unplaced" percentThreshold={0} onAppear={log.onAppear('unplaced')} />
+        <Unattached />
       </>,
     );
-    visibility.recheck();
+    await visibility.place('unattached', at(0));
+    await visibility.recheck();
     expect(log.events).toEqual(['appear ready']);
   });
 
-  test('the latest handlers are the ones called', () => {
+  test('the latest handlers are the ones called', async () => {
     const first = jest.fn();
     const second = jest.fn();
     const { rerender } = render(<Observed testID="x" percentThreshold={0} onAppear={first} />);
     rerender(<Observed testID="x" percentThreshold={0} onAppear={second} />);
-    visibility.place('x', at(0));
+    await visibility.place('x', at(0));
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
   });
 
-  test('nothing is reported after unmount', () => {
+  test('nothing is reported after unmount', async () => {
     const onAppear = jest.fn();
     const { unmount } = render(<Observed testID="gone" percentThreshold={0} onAppear={onAppear} />);
     unmount();
-    visibility.place('gone', at(0));
+    await visibility.place('gone', at(0));
     expect(onAppear).not.toHaveBeenCalled();
   });
 
@@ -165,7 +172,7 @@ describe('the visibility observer', () => {
     expect(log.events).toEqual(['appear slow']);
   });
 
-  test('a host that throws while measuring its rectangle counts as unmeasurable', () => {
+  test('a host that throws while measuring its rectangle counts as unmeasurable', async () => {
     const onAppear = jest.fn();
     render(
       <HostedDisplayPortProvider
@@ -175,7 +182,7 @@ describe('the visibility observer', () => {
         <Observed testID="y" percentThreshold={0} onAppear={onAppear} />
       </HostedDisplayPortProvider>,
     );
-    visibility.place('y', at(0));
+    await visibility.place('y', at(0));
     expect(onAppear).not.toHaveBeenCalled();
   });
 });
@@ -212,7 +219,7 @@ describe('the display port', () => {
     return { notify, cancel, onAppear, onDisappear, scroll: () => act(() => scrolled()), view };
   }
 
-  test('fills the owner slots while mounted and clears them after', () => {
+  test('fills the owner slots while mounted and clears them after', async () => {
     const rect = { current: PORT };
     const { notify, cancel, view } = renderPort(rect);
     expect(notify.current).toEqual(expect.any(Function));
@@ -222,10 +229,10 @@ describe('the display port', () => {
     expect(cancel.current).toBeNull();
   });
 
-  test('the owner notify re-checks at once; scroll notifications at most once per interval', () => {
+  test('the owner notify re-checks at once; scroll notifications at most once per interval', async () => {
     const rect = { current: at(1000) };
     const { notify, scroll, onAppear, onDisappear } = renderPort(rect);
-    visibility.place('row', at(200), { recheck: false });
+    await visibility.place('row', at(200), { recheck: false });
     expect(onAppear).not.toHaveBeenCalled();
 
     rect.current = PORT;
@@ -245,10 +252,10 @@ describe('the display port', () => {
     expect(onAppear).toHaveBeenCalledTimes(2);
   });
 
-  test('a cancelled pending notification never runs', () => {
+  test('a cancelled pending notification never runs', async () => {
     const rect = { current: PORT };
     const { cancel, scroll, onDisappear } = renderPort(rect);
-    visibility.place('row', at(200), { recheck: false });
+    await visibility.place('row', at(200), { recheck: false });
     scroll();
     rect.current = EMPTY_RECT;
     scroll();
@@ -257,7 +264,7 @@ describe('the display port', () => {
     expect(onDisappear).not.toHaveBeenCalled();
   });
 
-  test('notifying an outer port re-checks the observers of an inner one', () => {
+  test('notifying an outer port re-checks the observers of an inner one', async () => {
     const outer: NotifySlot = { current: null };
     const onAppear = jest.fn();
     let inner: Rect = EMPTY_RECT;
@@ -268,7 +275,7 @@ describe('the display port', () => {
         </HostedDisplayPortProvider>
       </HostedDisplayPortProvider>,
     );
-    visibility.place('nested', at(200), { recheck: false });
+    await visibility.place('nested', at(200), { recheck: false });
     inner = PORT;
     act(() => outer.current?.());
     expect(onAppear).toHaveBeenCalledTimes(1);

@@ -1,0 +1,134 @@
+// The error boundary every page section stands in, and screens around parts of their own. A
+// render failure below stays here: it is logged once with the container and the section name,
+// the section's error view shows with a retry, and on a page every failed section renders again
+// once the page query recovers.
+import React, {
+  Component,
+  startTransition,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import { QueryErrorResetBoundary } from '@tanstack/react-query';
+import { queryRefKey } from '@/core/graphql/queryRef';
+import { useContainer } from '@/core/network/container';
+import { useOptionalPage } from './pageContext';
+import { reportBoundaryError } from './reportBoundaryError';
+import { markErrorReported } from './reportedErrors';
+
+export type BoundaryFallbackProps = {
+  /** Renders the section again; on a page, after the page query has been fetched again. */
+  retry: () => void;
+};
+
+export type ComponentBoundaryProps = {
+  /** The section's name in the log line. */
+  name: string;
+  /** The error view; nothing shows in its place when absent. */
+  Fallback?: ComponentType<BoundaryFallbackProps>;
+  children?: ReactNode;
+};
+
+type BoundaryProps = ComponentBoundaryProps & {
+  container: string;
+  /** The page's successful refetches: a change lets a failed boundary try again. */
+  recoveries: number;
+  /** The page query the children read: a new one lets a failed boundary try again. */
+  query: object | null;
+  retry: (done: () => void) => void;
+};
+
+type BoundaryState = { failed: boolean };
+
+function toError(value: unknown): Error {
+  return value instanceof Error ? value : new Error(String(value));
+}
+
+class Boundary extends Component<BoundaryProps, BoundaryState> {
+  override state: BoundaryState = { failed: false };
+
+  private isUnmounted = false;
+
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    // marked before the runtime writes the error to the console, so monitoring drops that copy
+    markErrorReported(error);
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    reportBoundaryError(toError(error), {
+      container: this.props.container,
+      section: this.props.name,
+      componentStack: info.componentStack,
+    });
+  }
+
+  override componentDidUpdate(previous: BoundaryProps): void {
+    if (
+      this.state.failed &&
+      (previous.recoveries !== this.props.recoveries || previous.query !== this.props.query)
+    ) {
+      this.setState({ failed: false });
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.isUnmounted = true;
+  }
+
+  private retry = (): void => {
+    this.props.retry(() => {
+      if (!this.isUnmounted) {
+        this.setState({ failed: false });
+      }
+    });
+  };
+
+  override render(): ReactNode {
+    if (!this.state.failed) {
+      return this.props.children;
+    }
+    const { Fallback } = this.props;
+    return Fallback ? <Fallback retry={this.retry} /> : null;
+  }
+}
+
+export function ComponentBoundary({ name, Fallback, children }: ComponentBoundaryProps) {
+  const container = useContainer();
+  const page = useOptionalPage();
+  const refetch = page?.handlers.refetch;
+  const query = page ? queryRefKey(page.queryRef) : null;
+  return (
+    <QueryErrorResetBoundary>
+      {({ reset }) => (
+        <Boundary
+          name={name}
+          container={container}
+          Fallback={Fallback}
+          recoveries={page?.recoveries ?? 0}
+          query={query}
+          retry={done => {
+            reset();
+            if (!refetch) {
+              done();
+              return;
+            }
+            // non-urgent: what still shows stays while the page query runs again
+            startTransition(() => {
+              refetch().then(
+                () => done(),
+                () => done(),
+              );
+            });
+          }}>
+          {children}
+        </Boundary>
+      )}
+    </QueryErrorResetBoundary>
+  );
+}
+
+/** The boundary under the name screens use at their root. */
+export function ScreenBoundary(props: ComponentBoundaryProps) {
+  return <ComponentBoundary {...props} />;
+}
