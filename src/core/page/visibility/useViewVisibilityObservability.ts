@@ -46,6 +46,7 @@ export function useVisibilityCheck(
   const latest = useRef(options);
   latest.current = options;
   const currentCheck = useRef<() => void>(NO_CHECK);
+  const checkedNode = useRef<unknown>(undefined);
 
   useEffect(() => {
     const state = { isActive: true, isVisible: false, generation: 0 };
@@ -73,6 +74,7 @@ export function useVisibilityCheck(
     };
     const check = () => {
       const node = target.current;
+      checkedNode.current = node;
       if (!state.isActive || node === null || node === undefined || port.getRootRect() === null) {
         return;
       }
@@ -99,6 +101,13 @@ export function useVisibilityCheck(
       }
     };
   }, [target, port]);
+
+  // a view attached (or replaced) by a later render is checked without waiting for the port
+  useEffect(() => {
+    if (target.current !== checkedNode.current) {
+      currentCheck.current();
+    }
+  });
 
   return useCallback(() => currentCheck.current(), []);
 }

@@ -128,6 +128,20 @@ describe('the visibility observer', () => {
     expect(log.events).toEqual(['appear ready']);
   });
 
+  test('a view attached by a later render is checked then', async () => {
+    const onAppear = jest.fn();
+    await visibility.place('late', at(0));
+    function Later({ isShown }: { isShown: boolean }) {
+      const ref = useRef<View>(null);
+      useViewVisibilityObservability(ref, { percentThreshold: 0, onAppear });
+      return isShown ? <View ref={ref} testID="late" /> : null;
+    }
+    const { rerender } = render(<Later isShown={false} />);
+    expect(onAppear).not.toHaveBeenCalled();
+    rerender(<Later isShown />);
+    expect(onAppear).toHaveBeenCalledTimes(1);
+  });
+
   test('the latest handlers are the ones called', async () => {
     const first = jest.fn();
     const second = jest.fn();
