@@ -12,6 +12,8 @@ module.exports = api => {
           alias: { '@': './src' },
         },
       ],
+      // the Intl polyfills in node_modules use static class blocks, which the preset's class transform rejects
+      '@babel/plugin-transform-class-static-block',
       // Metro splits import() itself; under Jest it becomes a require
       ...(isTest
         ? ['@babel/plugin-transform-dynamic-import']

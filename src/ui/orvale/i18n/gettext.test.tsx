@@ -110,24 +110,6 @@ describe('createGettext', () => {
     expect(selectPluralCategory('xx-not-a-locale', 1)).toBe('one');
     expect(selectPluralCategory('en-US', Number.POSITIVE_INFINITY)).toBe('other');
   });
-
-  test('without Intl.PluralRules (Hermes) the built-in rules choose the same forms', () => {
-    const forms = { one: '%1 plik', few: '%1 pliki', many: '%1 plików', other: '%1 pliku' };
-    const counts = [1, 2, 5, 22, 1.5];
-    const runtimeRules = new Intl.PluralRules('pl-PL');
-    const expected = counts.map(count =>
-      forms[runtimeRules.select(count) as keyof typeof forms].replace('%1', String(count)),
-    );
-    const descriptor = Object.getOwnPropertyDescriptor(Intl, 'PluralRules')!;
-    try {
-      Reflect.deleteProperty(Intl, 'PluralRules');
-      // pl-PL is read here for the first time, so no rules of the runtime are cached for it
-      const hermesLike = createGettext({ locale: 'pl-PL', translations: { files: forms } });
-      expect(counts.map(count => hermesLike.tp('files', count, [count]))).toEqual(expected);
-    } finally {
-      Object.defineProperty(Intl, 'PluralRules', descriptor);
-    }
-  });
 });
 
 describe('useGettext', () => {

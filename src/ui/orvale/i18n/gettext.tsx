@@ -2,7 +2,11 @@
 // placeholders filled from an argument list, plural forms chosen by the plural rules of the locale whose
 // catalogue gave the text.
 import React, { createContext, useContext, useMemo } from 'react';
-import { selectBuiltInPlural, type PluralCategory } from './pluralRules';
+import { logger } from '@/core/logging/logger';
+import { ensureIntlPolyfills } from './intlPolyfills';
+
+/** The plural categories of Intl.PluralRules. */
+export type PluralCategory = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 
 /**
  * A plural text by plural category of the catalogue's locale; `other` is required and serves every
@@ -68,38 +72,60 @@ function lookup(catalogue: Catalogue, key: string): CatalogueEntry | undefined {
   return isPluralForms(entry) ? entry : undefined;
 }
 
+// Texts of a locale without plural rules come from the default catalogue, so its locale's rules serve.
+const FALLBACK_PLURAL_LOCALE = 'en-US';
+// Lookup matching (de-CH to de, zh-HK to zh) on both sides: the polyfill's best-fit matching reports zh-HK
+// and zh-TW as supported but then gives them the device locale's rules, as CLDR puts no zh above zh-Hant.
+const PLURAL_RULES_OPTIONS: Intl.PluralRulesOptions = { localeMatcher: 'lookup' };
+
 const pluralRulesByLocale = new Map<string, Intl.PluralRules | null>();
 
-// The runtime's rules where it has them for the locale; Hermes has none, and then the built-in table serves.
-function runtimePluralRules(locale: string): Intl.PluralRules | null {
-  let rules = pluralRulesByLocale.get(locale);
-  if (rules === undefined) {
-    rules = null;
+function createPluralRules(locale: string): Intl.PluralRules | null {
+  ensureIntlPolyfills();
+  if (typeof Intl === 'undefined' || typeof Intl.PluralRules !== 'function') {
+    return null;
+  }
+  for (const candidate of [locale, FALLBACK_PLURAL_LOCALE]) {
     try {
-      if (
-        typeof Intl !== 'undefined' &&
-        typeof Intl.PluralRules === 'function' &&
-        Intl.PluralRules.supportedLocalesOf([locale]).length > 0
-      ) {
-        rules = new Intl.PluralRules(locale);
+      if (Intl.PluralRules.supportedLocalesOf([candidate], PLURAL_RULES_OPTIONS).length > 0) {
+        if (candidate !== locale) {
+          logger.warn(`No plural rules for ${locale}, using ${candidate}`, { container: 'i18n' });
+        }
+        return new Intl.PluralRules(candidate, PLURAL_RULES_OPTIONS);
       }
     } catch {
-      rules = null;
+      // a tag the runtime rejects has no rules of its own
     }
+  }
+  return null;
+}
+
+function pluralRulesFor(locale: string): Intl.PluralRules | null {
+  let rules = pluralRulesByLocale.get(locale);
+  if (rules === undefined) {
+    rules = createPluralRules(locale);
     pluralRulesByLocale.set(locale, rules);
   }
   return rules;
 }
 
-/** The plural category of `count` by the plural rules of `locale`. */
+/**
+ * The plural category of `count` by the plural rules of `locale`, or of the default catalogue's locale where
+ * `locale` has none; "other", the form every plural text holds, where the runtime has no rules at all.
+ */
 export function selectPluralCategory(locale: string, count: number): PluralCategory {
   if (typeof count !== 'number' || !Number.isFinite(count)) {
     return 'other';
   }
-  const rules = runtimePluralRules(locale);
-  return rules === null
-    ? selectBuiltInPlural(locale, count)
-    : (rules.select(count) as PluralCategory);
+  const rules = pluralRulesFor(locale);
+  if (rules === null) {
+    return 'other';
+  }
+  try {
+    return rules.select(count) as PluralCategory;
+  } catch {
+    return 'other';
+  }
 }
 
 /** Builds the interface over two catalogues; the same object serves the element tree and plain code. */
