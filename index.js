@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
-import { App } from '@/app/App';
+import { AppWrapper } from '@/app/App';
 import { ChatSyncRoot } from '@/app/ChatSyncRoot';
 
-AppRegistry.registerComponent('ZelvoraReactNative', () => App);
+AppRegistry.registerComponent('ZelvoraReactNative', () => AppWrapper);
 AppRegistry.registerComponent('ChatSync', () => ChatSyncRoot);

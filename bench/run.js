@@ -17,7 +17,7 @@ const result = spawnSync(
     '--roots',
     '<rootDir>/bench',
     '--testMatch',
-    '**/*.bench.ts',
+    '**/*.bench.{ts,tsx}',
     '--runInBand',
     '--verbose=false',
     ...filter,

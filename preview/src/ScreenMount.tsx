@@ -2,7 +2,7 @@
 // component is chosen on the next line alone.
 import React from 'react';
 import { RootTagContext } from 'react-native';
-import { PreviewRoot as RootComponent } from './standIn/PreviewRoot';
+import { App as RootComponent } from '@/app/App';
 
 /** A phone-sized window with a status bar and a gesture bar, in points. */
 export const PHONE_SAFE_AREA = Object.freeze({

@@ -1,7 +1,145 @@
 import React from 'react';
-import { render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { getRuntimeStores } from '@/core/stores/runtimeStores';
+import { fakeContextMap, installFakeHost, type FakeHost } from '@/testing/fakeHost';
+import { installLoggerSpy } from '@/testing/loggerSpy';
+import { renderWithProviders } from '@/testing/render';
 import { App } from './App';
+import { CONTEXT_REGISTRATION_RETRY_MS } from './NativeCoreProviders';
+import { SCREEN_NAMES } from './screenTable';
 
-test('renders', () => {
-  render(<App screen="Home" />);
+const logs = installLoggerSpy();
+let host: FakeHost;
+
+beforeEach(() => {
+  host = installFakeHost();
+});
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise(resolve => setTimeout(resolve, 0));
+  });
+}
+
+async function mountApp(props: Record<string, unknown>) {
+  const view = render(<App __nativeScreenInstanceId="s-1" {...props} />);
+  await act(async () => {
+    host.pushContext(fakeContextMap());
+  });
+  await settle();
+  return view;
+}
+
+describe('App', () => {
+  test('renders nothing until the first context snapshot, then the screen', async () => {
+    render(<App screen="Home" __nativeScreenInstanceId="s-1" />);
+    expect(screen.queryByTestId('screen-placeholder')).toBeNull();
+    await act(async () => {
+      host.pushContext(fakeContextMap({ currency: 'CHF' }));
+    });
+    await settle();
+    expect(await screen.findByText('HomepageScreen')).toBeTruthy();
+    expect(getRuntimeStores().context.getState().currency).toBe('CHF');
+  });
+
+  test.each(SCREEN_NAMES.filter(name => name !== 'BookingConfirmation'))(
+    '%s renders its screen',
+    async name => {
+      await mountApp({ screen: name });
+      expect(screen.toJSON()).not.toBeNull();
+    },
+  );
+
+  test('a preview fixture that is not known renders nothing inside the providers', async () => {
+    await mountApp({ screen: 'BookingConfirmation', previewFixture: 'nope' });
+    expect(screen.queryByTestId('screen-placeholder')).toBeNull();
+  });
+
+  test.each([['home'], [undefined]])(
+    'the screen name %j throws and is reported to the host first',
+    screenName => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      expect(() => render(<App screen={screenName} />)).toThrow(
+        `Unknown screen: ${String(screenName)}`,
+      );
+      expect(host.calls('NativeAppsBridgeAnalytics', 'sendErrorEvent').length).toBeGreaterThan(0);
+    },
+  );
+
+  test('a second root view after the first snapshot renders at once with one host registration', async () => {
+    await mountApp({ screen: 'Home' });
+    const second = render(<App screen="Wishlists" __nativeScreenInstanceId="s-2" />);
+    await settle();
+    expect(second.getByText('WishlistsScreen')).toBeTruthy();
+    expect(host.registrations('NativeAppsBridgeCore', 'startObservingContextStore')).toHaveLength(
+      1,
+    );
+  });
+
+  test('re-rendering with equal props keeps the screen instance', async () => {
+    const view = await mountApp({ screen: 'Location', locationId: '5' });
+    const before = screen.getByTestId('screen-placeholder');
+    view.rerender(<App __nativeScreenInstanceId="s-1" screen="Location" locationId="5" />);
+    expect(screen.getByTestId('screen-placeholder')).toBe(before);
+  });
+
+  test('a failed registration for context snapshots is logged and tried again', async () => {
+    jest.useFakeTimers();
+    try {
+      host.fail('NativeAppsBridgeCore', 'startObservingContextStore', new Error('not ready'));
+      render(<App screen="Home" __nativeScreenInstanceId="s-1" />);
+      expect(
+        logs.filter('error', '[Startup] registering for context snapshots failed'),
+      ).toHaveLength(1);
+      host.restore('NativeAppsBridgeCore', 'startObservingContextStore');
+      await act(async () => {
+        jest.advanceTimersByTime(CONTEXT_REGISTRATION_RETRY_MS[0]);
+      });
+      await act(async () => {
+        host.pushContext(fakeContextMap());
+      });
+      await act(async () => {
+        await jest.runOnlyPendingTimersAsync();
+      });
+      expect(screen.getByText('HomepageScreen')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('Itinerary', () => {
+  test.each<[string, string | Error | undefined, number]>([
+    ['no booking hash', undefined, 0],
+    ['an empty list', '[]', 0],
+    ['a list', '[{"id":1},{"id":2}]', 2],
+    ['a record with items', '{"items":[{"id":1}]}', 1],
+    ['a record whose items is no list', '{"items":5}', 0],
+    ['null', 'null', 0],
+    ['text that is not JSON', '{oops', 0],
+    ['a host failure', new Error('host down'), 0],
+  ])('%s', async (_, answer, count) => {
+    if (answer instanceof Error) {
+      host.fail('NativeAppsBridgeBookings', 'getItineraryItems', answer);
+    } else if (answer !== undefined) {
+      host.answer('NativeAppsBridgeBookings', 'getItineraryItems', answer);
+    }
+    await mountApp({
+      screen: 'Itinerary',
+      bookingHashCode: answer === undefined ? undefined : 'b1',
+    });
+    expect(await screen.findByText(`${count} itinerary items`)).toBeTruthy();
+    expect(host.calls('NativeAppsBridgeBookings', 'getItineraryItems')).toHaveLength(
+      answer === undefined ? 0 : 1,
+    );
+  });
+});
+
+describe('renderWithProviders', () => {
+  test('a locale change to a loaded catalogue does not blank the tree', async () => {
+    const view = await renderWithProviders(<App screen="Home" />, { host, locale: 'de-DE' });
+    await view.pushContext({ locale: 'en-US' });
+    await view.pushContext({ locale: 'de-DE' });
+    expect(screen.getByText('HomepageScreen')).toBeTruthy();
+  });
 });

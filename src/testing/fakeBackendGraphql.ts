@@ -270,9 +270,15 @@ function jsonReply(body: Record<string, unknown>): FakeReply {
 
 const PART_HEADERS = 'Content-Type: application/json; charset=utf-8';
 
-/** One part of a multipart/mixed answer with the boundary "-", the last one closing it. */
+const BOUNDARY = '\r\n---';
+
+/**
+ * One part of a multipart/mixed answer with the boundary "-", followed at once by the next
+ * delimiter (the closing one after the last part): a reader hands a part on only when it sees
+ * the delimiter after it.
+ */
 export function multipartChunk(payload: unknown, isLast: boolean): string {
-  return `\r\n---\r\n${PART_HEADERS}\r\n\r\n${JSON.stringify(payload)}${isLast ? '\r\n-----\r\n' : ''}`;
+  return `\r\n${PART_HEADERS}\r\n\r\n${JSON.stringify(payload)}${BOUNDARY}${isLast ? '--\r\n' : ''}`;
 }
 
 export const MULTIPART_CONTENT_TYPE = 'multipart/mixed; boundary="-"; deferSpec=20220824';
@@ -288,6 +294,7 @@ export function multipartReply(
   return {
     write: async (response: ServerResponse) => {
       response.writeHead(200, { 'content-type': MULTIPART_CONTENT_TYPE });
+      response.write(BOUNDARY);
       for (let index = 0; index < payloads.length; index++) {
         if (index > 0 && beforePart) {
           await beforePart(index);

@@ -26,6 +26,8 @@ afterEach(() => {
   resetTracerForTesting();
   resetReportedErrorsForTesting();
   resetNetworkClients();
+  // required here, not imported: tests mock the catalogue loaders it depends on
+  require('@/ui/orvale/i18n/loadTranslations').resetTranslationCache();
 });
 
 // singletons holding a database go first: the reset closes every database

@@ -8,3 +8,12 @@ jest.mock(
   () => require('./mocks/backgroundFetch').backgroundFetchMock,
 );
 jest.mock('@/core/database/driver', () => require('./sqlite').sqliteDriverModule);
+jest.mock('@/core/graphql/streamingFetch', () => require('./mocks/streamingFetch'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+require('react-native-gesture-handler/jestSetup');

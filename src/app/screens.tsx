@@ -1,0 +1,45 @@
+// The component behind each screen name. Screens load lazily, so start-up evaluates only the modules of
+// the screen that is mounted. A feature that is not built yet shows its placeholder.
+import React, { lazy, type ComponentType } from 'react';
+import { ScreenPlaceholder } from './ScreenPlaceholder';
+import type { ScreenComponentName } from './screenTable';
+
+// Each screen declares its own props; the switcher has already converted them.
+type AnyScreen = ComponentType<any>;
+
+function placeholder(component: ScreenComponentName): AnyScreen {
+  function Placeholder(): React.JSX.Element {
+    return <ScreenPlaceholder component={component} />;
+  }
+  Placeholder.displayName = `Placeholder(${component})`;
+  return Placeholder;
+}
+
+export const SCREENS: Readonly<Record<ScreenComponentName, AnyScreen>> = {
+  HomepageScreen: placeholder('HomepageScreen'),
+  ItineraryRoot: lazy(() => import('./ItineraryRoot').then(m => ({ default: m.ItineraryRoot }))),
+  DemoIndexScreen: placeholder('DemoIndexScreen'),
+  WishlistsScreen: placeholder('WishlistsScreen'),
+  WishlistDetailScreen: placeholder('WishlistDetailScreen'),
+  EditProfileScreen: placeholder('EditProfileScreen'),
+  InterestCoreEntry: placeholder('InterestCoreEntry'),
+  SupplierTravelerChatScreen: placeholder('SupplierTravelerChatScreen'),
+  CareChatScreen: placeholder('CareChatScreen'),
+  Stub: lazy(() => import('./Stub').then(m => ({ default: m.Stub }))),
+  ActivityDetailsPageEntry: placeholder('ActivityDetailsPageEntry'),
+  BookingEntry: placeholder('BookingEntry'),
+  BookingConfirmationPreview: placeholder('BookingConfirmationPreview'),
+  BookingConfirmationScreen: placeholder('BookingConfirmationScreen'),
+  BookingSubviewEntry: placeholder('BookingSubviewEntry'),
+  BookingRescheduleEntry: placeholder('BookingRescheduleEntry'),
+  BookingParticipantsEntry: placeholder('BookingParticipantsEntry'),
+  CustomerBookingsEntry: placeholder('CustomerBookingsEntry'),
+  TripModeEntry: placeholder('TripModeEntry'),
+  CheckoutScreen: placeholder('CheckoutScreen'),
+  LocationEntry: placeholder('LocationEntry'),
+  LocationMapEntry: placeholder('LocationMapEntry'),
+  PaymentScreen: placeholder('PaymentScreen'),
+  SearchScreen: placeholder('SearchScreen'),
+  SearchSuggestionsScreen: placeholder('SearchSuggestionsScreen'),
+  ThingsToDoEntry: placeholder('ThingsToDoEntry'),
+};

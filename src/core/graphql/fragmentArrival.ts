@@ -1,0 +1,90 @@
+// The wait on which a page section suspends until its fragment's fields are in the streamed page
+// data. Callers waiting for the same fragment of the same reference share one wait; a fragment
+// that has arrived gets the one settled wait, which never suspends its reader.
+import type { DataState, OperationVariables } from '@apollo/client';
+import type { QueryRef } from '@apollo/client/react';
+import { hasFragmentFields, type FieldGroup } from './pageQuery';
+import {
+  currentQueryRefResult,
+  onQueryRefResult,
+  queryRefKey,
+  queryRefVariables,
+  type QueryRefResult,
+} from './queryRef';
+
+/** A promise that React reads without suspending once it is marked fulfilled. */
+export type ArrivalWait = Promise<void> & { status: 'pending' | 'fulfilled'; value?: undefined };
+
+type AnyQueryRef = QueryRef<unknown, OperationVariables, DataState<unknown>['dataState']>;
+
+function settled(): ArrivalWait {
+  return Object.assign(Promise.resolve(), { status: 'fulfilled' as const, value: undefined });
+}
+
+/** The wait every arrived fragment gets. */
+export const ARRIVED: ArrivalWait = settled();
+
+const pendingWaits = new WeakMap<object, Map<string, ArrivalWait>>();
+
+function hasArrived(
+  result: QueryRefResult | undefined,
+  fields: readonly FieldGroup[],
+  variables: Readonly<Record<string, unknown>>,
+): boolean {
+  const current = result ?? { data: undefined, dataState: 'streaming' as const };
+  if (current.error || current.dataState !== 'streaming') {
+    return true;
+  }
+  return hasFragmentFields(current.data, fields, variables);
+}
+
+export function fragmentArrival(
+  queryRef: AnyQueryRef,
+  fragmentName: string,
+  fields: readonly FieldGroup[],
+): ArrivalWait {
+  const variables = queryRefVariables(queryRef);
+  if (hasArrived(currentQueryRefResult(queryRef), fields, variables)) {
+    return ARRIVED;
+  }
+  const key = queryRefKey(queryRef);
+  let byFragment = pendingWaits.get(key);
+  const waiting = byFragment?.get(fragmentName);
+  if (waiting) {
+    return waiting;
+  }
+  if (!byFragment) {
+    byFragment = new Map();
+    pendingWaits.set(key, byFragment);
+  }
+  const waits = byFragment;
+
+  let settle = () => {};
+  const wait = new Promise<void>(resolve => {
+    settle = resolve;
+  }) as ArrivalWait;
+  wait.status = 'pending';
+
+  let isSettled = false;
+  let unlisten: (() => void) | undefined;
+  const onResult = (result: QueryRefResult | undefined) => {
+    if (isSettled || (result !== undefined && !hasArrived(result, fields, variables))) {
+      return;
+    }
+    isSettled = true;
+    // a notification during registration ends the listener once registration returns
+    unlisten?.();
+    if (waits.get(fragmentName) === wait) {
+      waits.delete(fragmentName);
+    }
+    wait.status = 'fulfilled';
+    wait.value = undefined;
+    settle();
+  };
+  waits.set(fragmentName, wait);
+  unlisten = onQueryRefResult(queryRef, onResult);
+  if (isSettled) {
+    unlisten();
+  }
+  return wait;
+}

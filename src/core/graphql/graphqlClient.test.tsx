@@ -1,0 +1,287 @@
+import React, { type ReactNode } from 'react';
+import { ApolloClient, InMemoryCache } from '@apollo/client';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import { skipToken } from '@apollo/client/react';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { parse } from 'graphql';
+import { ContainerProvider } from '@/core/network/container';
+import { ApiError, GraphqlApiError, TimeoutError } from '@/core/network/errors';
+import { NetworkProvider } from '@/core/network/NetworkProvider';
+import * as serviceClient from '@/core/network/serviceClient';
+import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { fakeNetworkConfig } from '@/testing/fakeBackendNetwork';
+import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
+import { installLoggerSpy } from '@/testing/loggerSpy';
+import { graphqlClientOptions } from './clientOptions';
+import { ClientDeferDemoDocument } from './documents/clientDeferDemo';
+import { GraphqlClientProvider, toParsedDocument, useQuery } from './graphqlClient';
+import { withContainer } from './hooks';
+import type { GraphqlTransportOptions } from './types';
+
+const ClientDeferDemo = toParsedDocument(ClientDeferDemoDocument);
+const VARIABLES = { input: { query: 'tower' } };
+
+const ACTIVITIES = [
+  { id: 1, title: 'Tower tour', url: '/t/1', description: 'Up the tower' },
+  { id: 2, title: 'River cruise', url: '/t/2', description: null },
+];
+const ROOT = {
+  travelerActivitySearch: () => ({ totalCount: ACTIVITIES.length, activities: ACTIVITIES }),
+};
+
+let backend: FakeBackend;
+let host: FakeHost;
+const logs = installLoggerSpy();
+
+beforeAll(async () => {
+  backend = await startFakeBackend();
+});
+afterAll(() => backend.stop());
+beforeEach(() => {
+  host = installFakeHost();
+  host.answer('NativeAppsBridgeCore', 'getHttpHeaders', { 'x-host-only': 'host' });
+});
+afterEach(() => {
+  host.uninstall();
+  backend.reset();
+  jest.restoreAllMocks();
+});
+
+function gate() {
+  let open = () => {};
+  const opened = new Promise<void>(resolve => {
+    open = resolve;
+  });
+  return { opened, open };
+}
+
+function providers(container = 'Demo') {
+  const config = fakeNetworkConfig(backend);
+  return function Providers({ children }: { children: ReactNode }) {
+    return (
+      <NetworkProvider config={config}>
+        <ContainerProvider container={container}>
+          <GraphqlClientProvider>{children}</GraphqlClientProvider>
+        </ContainerProvider>
+      </NetworkProvider>
+    );
+  };
+}
+
+function directClient(options: GraphqlTransportOptions = {}) {
+  return new ApolloClient({
+    cache: new InMemoryCache(),
+    ...graphqlClientOptions(fakeNetworkConfig(backend), options),
+  });
+}
+
+function networkErrorLogs() {
+  return logs.filter(undefined, '[Network]');
+}
+
+describe('the client of a root view', () => {
+  test('a deferred answer streamed by the backend takes the hook from streaming to complete', async () => {
+    const later = gate();
+    backend.executeGraphql(ROOT, { beforeDeferredPart: () => later.opened });
+
+    const { result } = renderHook(() => useQuery(ClientDeferDemo, { variables: VARIABLES }), {
+      wrapper: providers(),
+    });
+
+    await waitFor(() => expect(result.current.dataState).toBe('streaming'));
+    // the client's cache asks for each object's type name as well
+    const typename = 'TravelerActivity';
+    expect(result.current.data?.travelerActivitySearch.activities).toEqual([
+      { __typename: typename, id: 1, title: 'Tower tour' },
+      { __typename: typename, id: 2, title: 'River cruise' },
+    ]);
+
+    await act(async () => later.open());
+    await waitFor(() => expect(result.current.dataState).toBe('complete'));
+    expect(result.current.data?.travelerActivitySearch.activities).toEqual([
+      { __typename: typename, id: 1, title: 'Tower tour', description: 'Up the tower' },
+      { __typename: typename, id: 2, title: 'River cruise', description: null },
+    ]);
+    expect(result.current.error).toBeUndefined();
+
+    const [request] = backend.requestsTo('/graphql');
+    expect(request.headers.accept).toContain('multipart/mixed');
+    expect(request.headers.accept).toContain('deferSpec=20220824');
+    expect(request.headers['x-host-only']).toBe('host');
+    // the provider's client does not name the operation in a header
+    expect(request.headers['x-zvo-graphql-operation']).toBeUndefined();
+    expect(request.json).toMatchObject({ operationName: 'ClientDeferDemo', variables: VARIABLES });
+    expect(networkErrorLogs()).toEqual([]);
+  });
+
+  test('errors that come with data are logged once and the hook gets the data alone', async () => {
+    const data = { travelerActivitySearch: { totalCount: 0, activities: [] } };
+    backend.graphql('ClientDeferDemo', {
+      body: { data, errors: [{ message: 'Ranking down', path: ['travelerActivitySearch'] }] },
+      headers: { 'x-zvo-request-id': 'req-1' },
+    });
+
+    const { result } = renderHook(() => useQuery(ClientDeferDemo, { variables: VARIABLES }), {
+      wrapper: providers('Search'),
+    });
+
+    await waitFor(() => expect(result.current.dataState).toBe('complete'));
+    expect(result.current.data).toEqual(data);
+    expect(result.current.error).toBeUndefined();
+    const [line] = networkErrorLogs();
+    expect(networkErrorLogs()).toHaveLength(1);
+    expect(line.message).toBe('[Network] GraphqlApiError ClientDeferDemo');
+    expect(line.context).toMatchObject({
+      container: 'Search',
+      operation_name: 'ClientDeferDemo',
+      request_id: 'req-1',
+      path: '/graphql',
+      graphql_errors: ['travelerActivitySearch:unknown'],
+    });
+    expect(line.context.error).toBeInstanceOf(GraphqlApiError);
+  });
+
+  test('errors without data are logged once and reach the hook as its error', async () => {
+    backend.graphql('ClientDeferDemo', {
+      body: { data: null, errors: [{ message: 'Bad input' }] },
+    });
+
+    const { result } = renderHook(() => useQuery(ClientDeferDemo, { variables: VARIABLES }), {
+      wrapper: providers(),
+    });
+
+    await waitFor(() => expect(result.current.error).toBeDefined());
+    expect(CombinedGraphQLErrors.is(result.current.error)).toBe(true);
+    expect(networkErrorLogs()).toHaveLength(1);
+    expect(networkErrorLogs()[0].context.error).toMatchObject({ message: 'Bad input' });
+  });
+
+  test('an error status reaches the hook as the network error, logged once with the container', async () => {
+    backend.graphql('ClientDeferDemo', { status: 503, body: { message: 'busy' } });
+
+    const { result } = renderHook(() => useQuery(ClientDeferDemo, { variables: VARIABLES }), {
+      wrapper: providers('Location'),
+    });
+
+    await waitFor(() => expect(result.current.error).toBeDefined());
+    expect(result.current.error).toBeInstanceOf(ApiError);
+    expect(result.current.error).toMatchObject({
+      status: 503,
+      container: 'Location',
+      operationName: 'ClientDeferDemo',
+    });
+    expect(networkErrorLogs().map(record => record.message)).toEqual([
+      '[Network] ApiError ClientDeferDemo',
+    ]);
+  });
+
+  test('a request the caller abandons is not logged', async () => {
+    backend.graphql('ClientDeferDemo', { hang: true });
+    const { unmount } = renderHook(() => useQuery(ClientDeferDemo, { variables: VARIABLES }), {
+      wrapper: providers(),
+    });
+    await backend.waitForRequest();
+    unmount();
+    await new Promise(resolve => setTimeout(resolve, 20));
+    expect(networkErrorLogs()).toEqual([]);
+  });
+
+  test('the skip marker sends nothing', async () => {
+    const { result } = renderHook(() => useQuery(ClientDeferDemo, skipToken), {
+      wrapper: providers(),
+    });
+    expect(result.current.dataState).toBe('empty');
+    await new Promise(resolve => setTimeout(resolve, 20));
+    expect(backend.requests).toEqual([]);
+  });
+});
+
+describe('the client options', () => {
+  test('a request past the time limit fails as a TimeoutError, logged once', async () => {
+    backend.graphql('ClientDeferDemo', { hang: true });
+    const client = directClient({ timeout: 30 });
+
+    const outcome = client.query({
+      query: ClientDeferDemo,
+      variables: VARIABLES,
+      context: { container: 'Demo' },
+    });
+
+    await expect(outcome).rejects.toBeInstanceOf(TimeoutError);
+    expect(networkErrorLogs().map(record => record.message)).toEqual([
+      '[Network] TimeoutError ClientDeferDemo',
+    ]);
+    expect(networkErrorLogs()[0].context.container).toBe('Demo');
+  });
+
+  test('operations without a service go to travelers-api and share one transport', async () => {
+    backend.executeGraphql(ROOT);
+    const created = jest.spyOn(serviceClient, 'createServiceClient');
+    const client = directClient();
+
+    await client.query({ query: ClientDeferDemo, variables: VARIABLES });
+    await client.query({ query: ClientDeferDemo, variables: { input: { query: 'river' } } });
+
+    expect(created).toHaveBeenCalledTimes(1);
+    expect(created.mock.calls[0][0]).toBe('travelers-api');
+    expect(backend.requestsTo('/graphql')).toHaveLength(2);
+  });
+
+  test('the operation header is sent only when asked for', async () => {
+    backend.executeGraphql(ROOT);
+    await directClient({ sendOperationNameHeader: true }).query({
+      query: ClientDeferDemo,
+      variables: VARIABLES,
+    });
+    expect(backend.requests[0].headers['x-zvo-graphql-operation']).toBe('ClientDeferDemo');
+  });
+
+  test('an operation without a name is logged as unknown-operation', async () => {
+    backend.graphql('', { status: 500, body: 'down' });
+    const client = directClient();
+
+    await expect(
+      client.query({ query: parse('{ travelerActivitySearch(input: {}) { totalCount } }') }),
+    ).rejects.toBeInstanceOf(ApiError);
+    expect(networkErrorLogs().map(record => record.message)).toEqual([
+      '[Network] ApiError unknown-operation',
+    ]);
+  });
+
+  test('an answer that does not parse is logged once as a GraphqlApiError', async () => {
+    backend.graphql('ClientDeferDemo', {
+      body: '{"data": ',
+      headers: { 'content-type': 'application/json' },
+    });
+
+    await expect(
+      directClient().query({ query: ClientDeferDemo, variables: VARIABLES }),
+    ).rejects.toBeDefined();
+    const lines = networkErrorLogs();
+    expect(lines).toHaveLength(1);
+    expect(lines[0].message).toBe('[Network] GraphqlApiError ClientDeferDemo');
+    expect(lines[0].context.status_code).toBe(200);
+  });
+});
+
+describe('withContainer', () => {
+  test.each([
+    ['no options', undefined, { context: { container: 'Demo' } }],
+    [
+      'options without context',
+      { variables: { a: 1 } },
+      { variables: { a: 1 }, context: { container: 'Demo' } },
+    ],
+    [
+      "the caller's own container and service",
+      { context: { container: 'Own', service: 'traveler-profile' } },
+      { context: { container: 'Own', service: 'traveler-profile' } },
+    ],
+  ])('%s', (_case, options, expected) => {
+    expect(withContainer('Demo', options)).toEqual(expected);
+  });
+
+  test('passes the skip marker on unchanged', () => {
+    expect(withContainer('Demo', skipToken)).toBe(skipToken);
+  });
+});
