@@ -8,9 +8,7 @@ import { ContainerProvider } from '@/core/network/container';
 import { ApiError, GraphqlApiError, TimeoutError } from '@/core/network/errors';
 import { NetworkProvider } from '@/core/network/NetworkProvider';
 import * as serviceClient from '@/core/network/serviceClient';
-import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
-import { fakeNetworkConfig } from '@/testing/fakeBackendNetwork';
-import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
+import { fakeNetworkConfig, installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { graphqlClientOptions } from './clientOptions';
 import { ClientDeferDemoDocument } from './documents/clientDeferDemo';
@@ -29,21 +27,10 @@ const ROOT = {
   travelerActivitySearch: () => ({ totalCount: ACTIVITIES.length, activities: ACTIVITIES }),
 };
 
-let backend: FakeBackend;
-let host: FakeHost;
+const network = installFakeNetwork({ hostHeaders: { 'x-host-only': 'host' } });
 const logs = installLoggerSpy();
 
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.stop());
-beforeEach(() => {
-  host = installFakeHost();
-  host.answer('NativeAppsBridgeCore', 'getHttpHeaders', { 'x-host-only': 'host' });
-});
 afterEach(() => {
-  host.uninstall();
-  backend.reset();
   jest.restoreAllMocks();
 });
 
@@ -56,7 +43,7 @@ function gate() {
 }
 
 function providers(container = 'Demo') {
-  const config = fakeNetworkConfig(backend);
+  const config = fakeNetworkConfig(network.backend);
   return function Providers({ children }: { children: ReactNode }) {
     return (
       <NetworkProvider config={config}>
@@ -71,7 +58,7 @@ function providers(container = 'Demo') {
 function directClient(options: GraphqlTransportOptions = {}) {
   return new ApolloClient({
     cache: new InMemoryCache(),
-    ...graphqlClientOptions(fakeNetworkConfig(backend), options),
+    ...graphqlClientOptions(fakeNetworkConfig(network.backend), options),
   });
 }
 
@@ -82,7 +69,7 @@ function networkErrorLogs() {
 describe('the client of a root view', () => {
   test('a deferred answer streamed by the backend takes the hook from streaming to complete', async () => {
     const later = gate();
-    backend.executeGraphql(ROOT, { beforeDeferredPart: () => later.opened });
+    network.backend.executeGraphql(ROOT, { beforeDeferredPart: () => later.opened });
 
     const { result } = renderHook(() => useQuery(ClientDeferDemo, { variables: VARIABLES }), {
       wrapper: providers(),
@@ -104,7 +91,7 @@ describe('the client of a root view', () => {
     ]);
     expect(result.current.error).toBeUndefined();
 
-    const [request] = backend.requestsTo('/graphql');
+    const [request] = network.backend.requestsTo('/graphql');
     expect(request.headers.accept).toContain('multipart/mixed');
     expect(request.headers.accept).toContain('deferSpec=20220824');
     expect(request.headers['x-host-only']).toBe('host');
@@ -116,7 +103,7 @@ describe('the client of a root view', () => {
 
   test('errors that come with data are logged once and the hook gets the data alone', async () => {
     const data = { travelerActivitySearch: { totalCount: 0, activities: [] } };
-    backend.graphql('ClientDeferDemo', {
+    network.backend.graphql('ClientDeferDemo', {
       body: { data, errors: [{ message: 'Ranking down', path: ['travelerActivitySearch'] }] },
       headers: { 'x-zvo-request-id': 'req-1' },
     });
@@ -142,7 +129,7 @@ describe('the client of a root view', () => {
   });
 
   test('errors without data are logged once and reach the hook as its error', async () => {
-    backend.graphql('ClientDeferDemo', {
+    network.backend.graphql('ClientDeferDemo', {
       body: { data: null, errors: [{ message: 'Bad input' }] },
     });
 
@@ -157,7 +144,7 @@ describe('the client of a root view', () => {
   });
 
   test('an error status reaches the hook as the network error, logged once with the container', async () => {
-    backend.graphql('ClientDeferDemo', { status: 503, body: { message: 'busy' } });
+    network.backend.graphql('ClientDeferDemo', { status: 503, body: { message: 'busy' } });
 
     const { result } = renderHook(() => useQuery(ClientDeferDemo, { variables: VARIABLES }), {
       wrapper: providers('Location'),
@@ -176,11 +163,11 @@ describe('the client of a root view', () => {
   });
 
   test('a request the caller abandons is not logged', async () => {
-    backend.graphql('ClientDeferDemo', { hang: true });
+    network.backend.graphql('ClientDeferDemo', { hang: true });
     const { unmount } = renderHook(() => useQuery(ClientDeferDemo, { variables: VARIABLES }), {
       wrapper: providers(),
     });
-    await backend.waitForRequest();
+    await network.backend.waitForRequest();
     unmount();
     await new Promise(resolve => setTimeout(resolve, 20));
     expect(networkErrorLogs()).toEqual([]);
@@ -192,13 +179,13 @@ describe('the client of a root view', () => {
     });
     expect(result.current.dataState).toBe('empty');
     await new Promise(resolve => setTimeout(resolve, 20));
-    expect(backend.requests).toEqual([]);
+    expect(network.backend.requests).toEqual([]);
   });
 });
 
 describe('the client options', () => {
   test('a request past the time limit fails as a TimeoutError, logged once', async () => {
-    backend.graphql('ClientDeferDemo', { hang: true });
+    network.backend.graphql('ClientDeferDemo', { hang: true });
     const client = directClient({ timeout: 30 });
 
     const outcome = client.query({
@@ -215,7 +202,7 @@ describe('the client options', () => {
   });
 
   test('operations without a service go to travelers-api and share one transport', async () => {
-    backend.executeGraphql(ROOT);
+    network.backend.executeGraphql(ROOT);
     const created = jest.spyOn(serviceClient, 'createServiceClient');
     const client = directClient();
 
@@ -224,20 +211,20 @@ describe('the client options', () => {
 
     expect(created).toHaveBeenCalledTimes(1);
     expect(created.mock.calls[0][0]).toBe('travelers-api');
-    expect(backend.requestsTo('/graphql')).toHaveLength(2);
+    expect(network.backend.requestsTo('/graphql')).toHaveLength(2);
   });
 
   test('the operation header is sent only when asked for', async () => {
-    backend.executeGraphql(ROOT);
+    network.backend.executeGraphql(ROOT);
     await directClient({ sendOperationNameHeader: true }).query({
       query: ClientDeferDemo,
       variables: VARIABLES,
     });
-    expect(backend.requests[0].headers['x-zvo-graphql-operation']).toBe('ClientDeferDemo');
+    expect(network.backend.requests[0].headers['x-zvo-graphql-operation']).toBe('ClientDeferDemo');
   });
 
   test('an operation without a name is logged as unknown-operation', async () => {
-    backend.graphql('', { status: 500, body: 'down' });
+    network.backend.graphql('', { status: 500, body: 'down' });
     const client = directClient();
 
     await expect(
@@ -249,7 +236,7 @@ describe('the client options', () => {
   });
 
   test('an answer that does not parse is logged once as a GraphqlApiError', async () => {
-    backend.graphql('ClientDeferDemo', {
+    network.backend.graphql('ClientDeferDemo', {
       body: '{"data": ',
       headers: { 'content-type': 'application/json' },
     });

@@ -4,9 +4,7 @@ import { act, render, renderHook, waitFor } from '@testing-library/react-native'
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { TypedDocumentString } from '@/core/graphql/typedDocument';
 import type { NetworkConfig } from '@/core/config/networkConfig';
-import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
-import { fakeNetworkConfig, resetNetwork } from '@/testing/fakeBackendNetwork';
-import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
+import { fakeNetworkConfig, installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import {
   getGetLocationIntroQueryKey,
@@ -27,24 +25,12 @@ const SaveThing = new TypedDocumentString<{ saveThing: boolean }, { id: string }
   'mutation SaveThing($id: ID!) { saveThing(id: $id) }',
 );
 
-let backend: FakeBackend;
-let host: FakeHost;
-let config: NetworkConfig;
+const network = installFakeNetwork({ hostHeaders: { 'x-host-only': 'host' } });
 const logs = installLoggerSpy();
+let config: NetworkConfig;
 
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.stop());
 beforeEach(() => {
-  host = installFakeHost();
-  host.answer('NativeAppsBridgeCore', 'getHttpHeaders', { 'x-host-only': 'host' });
-  config = fakeNetworkConfig(backend);
-});
-afterEach(() => {
-  host.uninstall();
-  resetNetwork();
-  backend.reset();
+  config = fakeNetworkConfig(network.backend);
 });
 
 function wrapperFor(container: string, networkConfig: NetworkConfig = config) {
@@ -96,19 +82,19 @@ describe('GraphQL through the query cache', () => {
   }
 
   test('a failed query is logged once with the screen container and not retried', async () => {
-    backend.graphql('GetThing', { body: { data: null, errors: [{ message: 'nope' }] } });
+    network.backend.graphql('GetThing', { body: { data: null, errors: [{ message: 'nope' }] } });
 
     const { result } = renderHook(() => useThing('1'), { wrapper: wrapperFor('Activity') });
 
     await waitFor(() => expect(result.current.isError).toBe(true));
-    expect(backend.requestsTo('/graphql')).toHaveLength(1);
+    expect(network.backend.requestsTo('/graphql')).toHaveLength(1);
     expect(logs.records.map(record => [record.message, record.context.container])).toEqual([
       ['[Network] GraphqlApiError GetThing', 'Activity'],
     ]);
   });
 
   test('a second mount within a minute shows the cached result; another root view asks anew', async () => {
-    backend.graphql('GetThing', { body: { data: { thing: { id: '1' } } } });
+    network.backend.graphql('GetThing', { body: { data: { thing: { id: '1' } } } });
     function Thing() {
       const { data } = useThing('1');
       return data ? <View testID="thing" /> : null;
@@ -122,11 +108,11 @@ describe('GraphQL through the query cache', () => {
     view.rerender(tree(true));
 
     expect(view.getByTestId('thing')).toBeTruthy();
-    expect(backend.requestsTo('/graphql')).toHaveLength(1);
+    expect(network.backend.requestsTo('/graphql')).toHaveLength(1);
 
     const otherRoot = render(tree(true));
     await otherRoot.findByTestId('thing');
-    expect(backend.requestsTo('/graphql')).toHaveLength(2);
+    expect(network.backend.requestsTo('/graphql')).toHaveLength(2);
   });
 
   test('the fetch function stays the same while configuration and container stay', () => {
@@ -164,7 +150,7 @@ describe('mutation failures', () => {
   });
 
   test('a network error is logged by the transport only', async () => {
-    backend.graphql('SaveThing', { status: 500, body: 'boom' });
+    network.backend.graphql('SaveThing', { status: 500, body: 'boom' });
     const { result } = renderHook(
       () => {
         const graphqlFetch = useGraphqlFetch();
@@ -196,17 +182,17 @@ describe('REST endpoints', () => {
   });
 
   test('a query the cache cancels aborts its request without a log line or a retry', async () => {
-    backend.route('travelers-api', 'GET', '/bookings/:hash', { hang: true });
+    network.backend.route('travelers-api', 'GET', '/bookings/:hash', { hang: true });
     const { result } = renderHook(
       () => ({ query: bookingEndpoint.useQuery({ hash: 'h/1' }), client: useQueryClient() }),
       { wrapper: wrapperFor('BookingDetails') },
     );
-    await backend.waitForRequest(received => received.path === '/bookings/h%2F1');
+    await network.backend.waitForRequest(received => received.path === '/bookings/h%2F1');
 
     await act(() => result.current.client.cancelQueries({ queryKey: ['travelers-api'] }));
 
     expect(logs.records).toEqual([]);
-    expect(backend.requests).toHaveLength(1);
+    expect(network.backend.requests).toHaveLength(1);
     expect(bookingEndpoint.getQueryKey({ hash: 'h/1' })).toEqual([
       'travelers-api',
       '/bookings/h%2F1',
@@ -214,7 +200,7 @@ describe('REST endpoints', () => {
   });
 
   test('a REST failure is logged with the "Network" container whatever the screen', async () => {
-    backend.route('travelers-api', 'GET', '/bookings/:hash', {
+    network.backend.route('travelers-api', 'GET', '/bookings/:hash', {
       status: 404,
       body: { message: 'none' },
     });
@@ -227,7 +213,7 @@ describe('REST endpoints', () => {
     expect(logs.records.map(record => [record.message, record.context.container])).toEqual([
       ['[Network] ApiError GET /bookings/x', 'Network'],
     ]);
-    expect(backend.requests).toHaveLength(1);
+    expect(network.backend.requests).toHaveLength(1);
   });
 
   test.each([
@@ -239,7 +225,7 @@ describe('REST endpoints', () => {
       url: ({ id }) => restPath`/wishlists/${id}`,
       method: 'POST',
     });
-    backend.route('travelers-api', 'POST', '/wishlists/:id', { status: 201, body: {} });
+    network.backend.route('travelers-api', 'POST', '/wishlists/:id', { status: 201, body: {} });
     const { result } = renderHook(() => endpoint.useMutation(), {
       wrapper: wrapperFor('Wishlists'),
     });
@@ -247,7 +233,7 @@ describe('REST endpoints', () => {
     const answer = await act(() => result.current.mutateAsync(variables));
 
     expect(answer.status).toBe(201);
-    const [received] = backend.requestsTo('/wishlists/a%20b');
+    const [received] = network.backend.requestsTo('/wishlists/a%20b');
     expect(received.body).toBe(body);
     expect(received.headers['content-type']).toBe(contentType);
   });
@@ -282,7 +268,7 @@ describe('location client', () => {
     ],
     ['status 204', { status: 204 }, null],
   ])('%s', async (_name, reply, data) => {
-    backend.route('travelers-api', 'GET', '/locations/:id/intro', reply);
+    network.backend.route('travelers-api', 'GET', '/locations/:id/intro', reply);
     const { result } = renderHook(() => useLocationIntro(42), { wrapper: wrapperFor('Demo') });
 
     await waitFor(() => expect(result.current.isLoading).toBe(false));
@@ -301,6 +287,6 @@ describe('location client', () => {
     expect(result.current.intro.data).toBeNull();
     expect(result.current.raw.queryKey).toEqual(['/locations/null/intro', { lang: 'de' }]);
     expect(result.current.raw.fetchStatus).toBe('idle');
-    expect(backend.requests).toEqual([]);
+    expect(network.backend.requests).toEqual([]);
   });
 });

@@ -1,7 +1,11 @@
 import { TypedDocumentString } from '@/core/graphql/typedDocument';
-import { startFakeBackend, type FakeBackend, type FakeReply } from '@/testing/fakeBackend';
-import { fakeNetworkConfig, setFakeContext, signInFake } from '@/testing/fakeBackendNetwork';
-import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
+import type { FakeReply } from '@/testing/fakeBackend';
+import {
+  fakeNetworkConfig,
+  installFakeNetwork,
+  setFakeContext,
+  signInFake,
+} from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import {
   ApiError,
@@ -24,36 +28,22 @@ const Unnamed = new TypedDocumentString<ThingResult, Record<string, never>>(
 
 const TOKEN = 'graphql-token';
 
-let backend: FakeBackend;
-let host: FakeHost;
+const network = installFakeNetwork({ hostHeaders: { 'x-host-only': 'host' } });
 const logs = installLoggerSpy();
 
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.stop());
-beforeEach(() => {
-  host = installFakeHost();
-  host.answer('NativeAppsBridgeCore', 'getHttpHeaders', { 'x-host-only': 'host' });
-});
-afterEach(() => {
-  host.uninstall();
-  backend.reset();
-});
-
 function makeFetch(options: { timeout?: number; sendOperationNameHeader?: boolean } = {}) {
-  const config = fakeNetworkConfig(backend, { device: { appVersion: '3.1.0' } });
+  const config = fakeNetworkConfig(network.backend, { device: { appVersion: '3.1.0' } });
   return createGraphqlFetch({ getConfig: () => config, getContainer: () => 'Payment', ...options });
 }
 
 test('posts query, variables and operation name to "<base>/graphql" with the GraphQL headers', async () => {
   signInFake(TOKEN);
-  backend.graphql('GetThing', { body: { data: { thing: { id: '7' } } } });
+  network.backend.graphql('GetThing', { body: { data: { thing: { id: '7' } } } });
 
   const data = await makeFetch({ sendOperationNameHeader: true })(GetThing, { id: '7' });
 
   expect(data).toEqual({ thing: { id: '7' } });
-  const [received] = backend.requestsTo('/graphql');
+  const [received] = network.backend.requestsTo('/graphql');
   expect(received.method).toBe('POST');
   expect(received.json).toEqual({
     query: 'query GetThing($id: ID!) { thing(id: $id) { id } }',
@@ -73,10 +63,10 @@ test('posts query, variables and operation name to "<base>/graphql" with the Gra
 });
 
 test('the fetch underneath gets a plain header map with the usual spelling of three names', async () => {
-  backend.graphql('GetThing', { body: { data: { thing: null } } });
+  network.backend.graphql('GetThing', { body: { data: { thing: null } } });
   setFakeContext({ locale: 'de-DE' });
   const seen: Array<Record<string, string>> = [];
-  const config = fakeNetworkConfig(backend);
+  const config = fakeNetworkConfig(network.backend);
   const graphqlFetch = createGraphqlFetch({
     getConfig: () => config,
     fetch: (input, init) => {
@@ -95,11 +85,11 @@ test('the fetch underneath gets a plain header map with the usual spelling of th
 });
 
 test("the caller's own Accept header is kept", async () => {
-  backend.graphql('GetThing', { body: { data: { thing: null } } });
+  network.backend.graphql('GetThing', { body: { data: { thing: null } } });
 
   await makeFetch()(GetThing, { id: '1' }, { headers: { accept: 'application/json' } });
 
-  expect(backend.requestsTo('/graphql')[0].headers.accept).toBe('application/json');
+  expect(network.backend.requestsTo('/graphql')[0].headers.accept).toBe('application/json');
 });
 
 describe('response bodies', () => {
@@ -112,7 +102,7 @@ describe('response bodies', () => {
   ];
 
   test('data with errors: the data is used and the errors are logged once', async () => {
-    backend.graphql('GetThing', { body: { data: { thing: { id: '1' } }, errors } });
+    network.backend.graphql('GetThing', { body: { data: { thing: { id: '1' } }, errors } });
 
     await expect(makeFetch()(GetThing, { id: '1' })).resolves.toEqual({ thing: { id: '1' } });
 
@@ -139,7 +129,7 @@ describe('response bodies', () => {
       ['GraphQL response missing data for GetThing'],
     ],
   ])('%s: a GraphqlApiError is thrown and logged once', async (_name, body, messages) => {
-    backend.graphql('GetThing', { headers: { 'x-zvo-request-id': 'gql-1' }, body });
+    network.backend.graphql('GetThing', { headers: { 'x-zvo-request-id': 'gql-1' }, body });
 
     const failure = await makeFetch()(GetThing, { id: '1' }).catch((error: unknown) => error);
 
@@ -157,12 +147,12 @@ describe('response bodies', () => {
   });
 
   test('an unnamed operation is "unknown-operation" in the key, the body and the log', async () => {
-    backend.graphql('unknown-operation', { body: {} });
+    network.backend.graphql('unknown-operation', { body: {} });
 
     await expect(makeFetch()(Unnamed, {})).rejects.toBeInstanceOf(GraphqlApiError);
 
     expect(graphqlQueryKey(Unnamed)).toEqual(['travelers-api', 'unknown-operation']);
-    expect(backend.requestsTo('/graphql')[0].json).toMatchObject({
+    expect(network.backend.requestsTo('/graphql')[0].json).toMatchObject({
       operationName: 'unknown-operation',
     });
     expect(logs.messages()).toEqual(['[Network] GraphqlApiError unknown-operation']);
@@ -176,7 +166,7 @@ describe('transport failures are logged once with the caller container and the o
     ['500', { status: 500, body: 'boom' }, ApiError, 'error'],
     ['a dropped connection', { drop: true }, ConnectionError, 'warn'],
   ])('%s', async (_name, reply, kind, level) => {
-    backend.graphql('GetThing', reply);
+    network.backend.graphql('GetThing', reply);
 
     const failure = await makeFetch()(GetThing, { id: '1' }).catch((error: unknown) => error);
 
@@ -185,11 +175,11 @@ describe('transport failures are logged once with the caller container and the o
     expect(
       logs.records.map(record => [record.level, record.message, record.context.container]),
     ).toEqual([[level, `[Network] ${(failure as Error).name} GetThing`, 'Payment']]);
-    expect(backend.requestsTo('/graphql')).toHaveLength(1);
+    expect(network.backend.requestsTo('/graphql')).toHaveLength(1);
   });
 
   test('a hanging answer times out with the given limit', async () => {
-    backend.graphql('GetThing', { hang: true });
+    network.backend.graphql('GetThing', { hang: true });
 
     const failure = await makeFetch({ timeout: 50 })(GetThing, { id: '1' }).catch(
       (error: unknown) => error,
@@ -200,11 +190,11 @@ describe('transport failures are logged once with the caller container and the o
   });
 
   test('"Headers are empty." fails the call before anything is sent, without a network log', async () => {
-    host.answer('NativeAppsBridgeCore', 'getHttpHeaders', {});
+    network.host.answer('NativeAppsBridgeCore', 'getHttpHeaders', {});
 
     await expect(makeFetch()(GetThing, { id: '1' })).rejects.toThrow('Headers are empty.');
 
-    expect(backend.requests).toEqual([]);
+    expect(network.backend.requests).toEqual([]);
     expect(logs.records).toEqual([]);
   });
 });

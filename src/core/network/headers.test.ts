@@ -1,15 +1,12 @@
 import type { HeaderMap } from '@/core/config/runtimeConfiguration';
-import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import {
   fakeNetworkConfig,
-  resetNetwork,
+  installFakeNetwork,
   setFakeContext,
   signInFake,
 } from '@/testing/fakeBackendNetwork';
-import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { chatOrchestratorBaseUrl, travelerWebApiBaseUrl } from './baseUrls';
-import { initNetwork } from './client';
 import { services as graphqlServices } from './graphqlServices';
 import {
   deriveHeaderMismatches,
@@ -24,17 +21,11 @@ import { request } from './request';
 const APP_TOKEN = 'app-token';
 const HOST_TOKEN = 'Bearer host-token';
 
-let backend: FakeBackend;
-let host: FakeHost;
+// The host's headers are scripted per test through `useHostHeaders`.
+const network = installFakeNetwork({ initNetwork: true });
 const logs = installLoggerSpy();
 
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.stop());
-
 beforeEach(() => {
-  host = installFakeHost();
   setFakeContext({
     locale: 'de-DE',
     currency: 'EUR',
@@ -42,23 +33,17 @@ beforeEach(() => {
     country: 'DE',
     partnerHash: 'partner-7',
   });
-  initNetwork(fakeNetworkConfig(backend));
-  backend.route('travelers-api', 'GET', '/me', { body: {} });
-  backend.route('chat-orchestrator-guest', 'POST', '/guests', { body: {} });
-});
-afterEach(() => {
-  host.uninstall();
-  resetNetwork();
-  backend.reset();
+  network.backend.route('travelers-api', 'GET', '/me', { body: {} });
+  network.backend.route('chat-orchestrator-guest', 'POST', '/guests', { body: {} });
 });
 
 function useHostHeaders(headers: HeaderMap): void {
-  host.answer('NativeAppsBridgeCore', 'getHttpHeaders', headers);
+  network.host.answer('NativeAppsBridgeCore', 'getHttpHeaders', headers);
 }
 
 async function sentHeaders() {
   await request('travelers-api', '/me');
-  const received = backend.requestsTo('/me');
+  const received = network.backend.requestsTo('/me');
   expect(received).toHaveLength(1);
   return received[0].headers;
 }
@@ -86,8 +71,8 @@ describe('API request headers', () => {
     });
 
     setFakeContext({ currency: 'CHF' });
-    backend.reset();
-    backend.route('travelers-api', 'GET', '/me', { body: {} });
+    network.backend.reset();
+    network.backend.route('travelers-api', 'GET', '/me', { body: {} });
     expect((await sentHeaders())['accept-currency']).toBe('CHF');
   });
 
@@ -106,7 +91,7 @@ describe('API request headers', () => {
     signInFake(APP_TOKEN);
 
     expect((await sentHeaders()).authorization).toBe(HOST_TOKEN);
-    const resolved = await resolveZvoHeaders(fakeNetworkConfig(backend));
+    const resolved = await resolveZvoHeaders(fakeNetworkConfig(network.backend));
     expect(resolved.Authorization).toBe(HOST_TOKEN);
     expect(resolved).not.toHaveProperty('authorization');
     // listed by name alone, never with either token
@@ -158,11 +143,11 @@ describe('API request headers', () => {
       headers: { 'Device-Id': 'device-1' },
     });
 
-    const [received] = backend.requestsTo('/chat/guests');
+    const [received] = network.backend.requestsTo('/chat/guests');
     expect(received.headers.authorization).toBeUndefined();
     expect(received.headers['device-id']).toBe('device-1');
     expect(received.headers['x-host-only']).toBe('host');
-    const guest = await resolveChatOrchestratorGuestHeaders(fakeNetworkConfig(backend));
+    const guest = await resolveChatOrchestratorGuestHeaders(fakeNetworkConfig(network.backend));
     expect(Object.keys(guest).filter(key => key.toLowerCase() === 'authorization')).toEqual([]);
   });
 });
@@ -199,7 +184,7 @@ test.each([
 });
 
 test('GraphQL client headers name the platform and the app version', async () => {
-  const config = fakeNetworkConfig(backend, { device: { appVersion: '4.2.0' } });
+  const config = fakeNetworkConfig(network.backend, { device: { appVersion: '4.2.0' } });
   expect(await graphqlClientHeaders(config)).toEqual({
     'apollographql-client-name': 'traveler-clients/android',
     'apollographql-client-version': '4.2.0',
@@ -213,7 +198,7 @@ describe('base URLs', () => {
     ['https://api.test/', undefined, 'https://api.test/chat'],
     ['https://api.test//', undefined, 'https://api.test//chat'],
   ])('API %p and chat %p give the chat base URL %p', async (api, chat, expected) => {
-    const config = fakeNetworkConfig(backend, {
+    const config = fakeNetworkConfig(network.backend, {
       travelersApiBaseUrl: api,
       chatOrchestratorBaseUrl: chat,
     });
@@ -225,13 +210,13 @@ describe('base URLs', () => {
     ['production', 'https://www.zelvora.com'],
     ['staging', 'https://www.zelvora.com'],
   ])('the web base URL in %p is %p', async (deploymentEnvironment, expected) => {
-    const config = fakeNetworkConfig(backend, { deploymentEnvironment });
+    const config = fakeNetworkConfig(network.backend, { deploymentEnvironment });
     expect(await travelerWebApiBaseUrl(config)).toBe(expected);
   });
 
   test('the GraphQL service "traveler-profile" has no base URL in the app', async () => {
     await expect(
-      graphqlServices['traveler-profile'].resolveBaseUrl(fakeNetworkConfig(backend)),
+      graphqlServices['traveler-profile'].resolveBaseUrl(fakeNetworkConfig(network.backend)),
     ).rejects.toThrow('traveler-profile is only a web SSR service');
   });
 });

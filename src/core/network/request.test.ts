@@ -1,6 +1,10 @@
 import { startFakeBackend, type FakeBackend, type FakeReply } from '@/testing/fakeBackend';
-import { fakeNetworkConfig, resetNetwork, signInFake } from '@/testing/fakeBackendNetwork';
-import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
+import {
+  fakeNetworkConfig,
+  installFakeNetwork,
+  resetNetwork,
+  signInFake,
+} from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { getClient, initNetwork, NOT_INITIALIZED_MESSAGE } from './client';
 import { ApiError, ConnectionError, NetworkError, TimeoutError, UnauthorizedError } from './errors';
@@ -10,24 +14,10 @@ import { restPath } from './urls';
 const TOKEN = 'secret-access-token-123';
 const HOST_HEADERS = { 'accept-language': 'de-DE', 'x-host-only': 'host' };
 
-let backend: FakeBackend;
-let host: FakeHost;
+const network = installFakeNetwork({ hostHeaders: HOST_HEADERS, initNetwork: true });
 const logs = installLoggerSpy();
 
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.stop());
-
-beforeEach(() => {
-  host = installFakeHost();
-  host.answer('NativeAppsBridgeCore', 'getHttpHeaders', HOST_HEADERS);
-  initNetwork(fakeNetworkConfig(backend));
-});
 afterEach(() => {
-  host.uninstall();
-  resetNetwork();
-  backend.reset();
   jest.useRealTimers();
 });
 
@@ -58,14 +48,14 @@ function reachableTexts(value: unknown, seen = new Set<unknown>(), depth = 0): s
 
 describe('request', () => {
   test('a GET without options accepts JSON and sends no body', async () => {
-    backend.route('travelers-api', 'GET', '/cancellation-reasons', { body: [{ id: 1 }] });
+    network.backend.route('travelers-api', 'GET', '/cancellation-reasons', { body: [{ id: 1 }] });
 
     const result = await request('travelers-api', '/cancellation-reasons');
 
     expect(result.status).toBe(200);
     expect(result.data).toEqual([{ id: 1 }]);
     expect(result.headers.get('content-type')).toBe('application/json');
-    const [received] = backend.requestsTo('/cancellation-reasons');
+    const [received] = network.backend.requestsTo('/cancellation-reasons');
     expect(received.method).toBe('GET');
     expect(received.headers.accept).toBe('application/json, */*');
     expect(received.body).toBe('');
@@ -82,30 +72,30 @@ describe('request', () => {
     ],
     ['a POST without body', { method: 'POST' }, '', undefined],
   ])('%s', async (_name, init, body, contentType) => {
-    backend.route('travelers-api', init.method, '/things', { status: 204 });
+    network.backend.route('travelers-api', init.method, '/things', { status: 204 });
 
     const result = await request('travelers-api', '/things', init);
 
     expect(result.status).toBe(204);
-    const [received] = backend.requestsTo('/things');
+    const [received] = network.backend.requestsTo('/things');
     expect(received.body).toBe(body);
     expect(received.headers['content-type']).toBe(contentType);
   });
 
   test("the resolved headers replace the caller's, whatever its letter case", async () => {
     signInFake(TOKEN);
-    backend.route('travelers-api', 'GET', '/me', { body: {} });
+    network.backend.route('travelers-api', 'GET', '/me', { body: {} });
 
     await request('travelers-api', '/me', { headers: { 'Accept-Language': 'fr-FR' } });
 
-    const [received] = backend.requestsTo('/me');
+    const [received] = network.backend.requestsTo('/me');
     expect(received.headers['accept-language']).toBe('de-DE');
     expect(received.headers['x-host-only']).toBe('host');
     expect(received.headers.authorization).toBe(`Bearer ${TOKEN}`);
   });
 
   test('values put into a path stay one encoded segment', async () => {
-    backend.route('travelers-api', 'GET', '/bookings/:hash', (_request, params) => ({
+    network.backend.route('travelers-api', 'GET', '/bookings/:hash', (_request, params) => ({
       body: { hash: params.hash },
     }));
     const hash = 'a/../b?c=d#e f';
@@ -113,7 +103,7 @@ describe('request', () => {
     const result = await request('travelers-api', restPath`/bookings/${hash}`);
 
     expect(result.data).toEqual({ hash });
-    expect(backend.requests.map(received => received.path)).toEqual([
+    expect(network.backend.requests.map(received => received.path)).toEqual([
       '/bookings/a%2F..%2Fb%3Fc%3Dd%23e%20f',
     ]);
   });
@@ -126,7 +116,7 @@ describe('request', () => {
     '/bookings/x#y',
   ])('the path %p is refused before anything is sent', async path => {
     await expect(request('travelers-api', path)).rejects.toThrow('Refusing a request path');
-    expect(backend.requests).toEqual([]);
+    expect(network.backend.requests).toEqual([]);
   });
 
   test('before any configuration the request fails with the initialisation message', async () => {
@@ -135,10 +125,10 @@ describe('request', () => {
   });
 
   test('"Headers are empty." fails the request before anything is sent', async () => {
-    host.answer('NativeAppsBridgeCore', 'getHttpHeaders', {});
+    network.host.answer('NativeAppsBridgeCore', 'getHttpHeaders', {});
 
     await expect(request('travelers-api', '/me')).rejects.toThrow('Headers are empty.');
-    expect(backend.requests).toEqual([]);
+    expect(network.backend.requests).toEqual([]);
   });
 });
 
@@ -172,21 +162,23 @@ describe('headers and foreign hosts', () => {
 
   test('"tfe-api" to a whole URL on the API host carries the headers', async () => {
     signInFake(TOKEN);
-    backend.route('tfe-api', 'GET', '/event', { body: {} });
+    network.backend.route('tfe-api', 'GET', '/event', { body: {} });
 
-    await request('tfe-api', backend.urlOf('tfe-api', '/event'));
+    await request('tfe-api', network.backend.urlOf('tfe-api', '/event'));
 
-    const [received] = backend.requestsTo('/tfe/event');
+    const [received] = network.backend.requestsTo('/tfe/event');
     expect(received.headers.authorization).toBe(`Bearer ${TOKEN}`);
     expect(received.headers['x-host-only']).toBe('host');
   });
 
   test('a path that starts with two slashes stays on the service host', async () => {
-    backend.route('travelers-api', 'GET', /./, { body: {} });
+    network.backend.route('travelers-api', 'GET', /./, { body: {} });
 
     await request('travelers-api', '//elsewhere.example/x');
 
-    expect(backend.requests.map(received => received.path)).toEqual(['/elsewhere.example/x']);
+    expect(network.backend.requests.map(received => received.path)).toEqual([
+      '/elsewhere.example/x',
+    ]);
   });
 });
 
@@ -262,7 +254,7 @@ describe('error kinds', () => {
     },
   ])('$name', async ({ reply, kind, message, fields, hidden, level, logName, response }) => {
     signInFake(TOKEN);
-    backend.route('travelers-api', 'GET', '/customers/42', reply);
+    network.backend.route('travelers-api', 'GET', '/customers/42', reply);
 
     const failure = await request('travelers-api', '/customers/42?expand=all').catch(
       (error: unknown) => error,
@@ -274,7 +266,7 @@ describe('error kinds', () => {
     expect(error.message).toBe(message);
     expect(error).toMatchObject({
       service: 'travelers-api',
-      baseUrl: backend.origin,
+      baseUrl: network.backend.origin,
       url: '/customers/42',
       method: 'GET',
       ...fields,
@@ -284,7 +276,7 @@ describe('error kinds', () => {
       expect(Object.keys(error)).not.toContain(key);
     }
     // not retried
-    expect(backend.requestsTo('/customers/42')).toHaveLength(1);
+    expect(network.backend.requestsTo('/customers/42')).toHaveLength(1);
 
     expect(logs.records).toHaveLength(1);
     const [record] = logs.records;
@@ -294,7 +286,7 @@ describe('error kinds', () => {
       container: 'Network',
       error,
       network_service: 'travelers-api',
-      base_url: backend.origin,
+      base_url: network.backend.origin,
       path: '/customers/42',
       method: 'GET',
       runtime: 'native',
@@ -308,7 +300,7 @@ describe('error kinds', () => {
   });
 
   test('a long error body is logged cut to its first 1000 characters', async () => {
-    backend.route('travelers-api', 'GET', '/big', { status: 502, body: 'x'.repeat(5000) });
+    network.backend.route('travelers-api', 'GET', '/big', { status: 502, body: 'x'.repeat(5000) });
 
     await expect(request('travelers-api', '/big')).rejects.toBeInstanceOf(ApiError);
 
@@ -330,10 +322,10 @@ describe('error kinds', () => {
 
   test('a request that hangs times out after 10000 ms, logged once as an error', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    backend.route('travelers-api', 'GET', '/slow', { hang: true });
+    network.backend.route('travelers-api', 'GET', '/slow', { hang: true });
 
     const pending = request('travelers-api', '/slow').catch((error: unknown) => error);
-    await backend.waitForRequest(received => received.path === '/slow');
+    await network.backend.waitForRequest(received => received.path === '/slow');
     await jest.advanceTimersByTimeAsync(9999);
     expect(logs.records).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
@@ -344,30 +336,32 @@ describe('error kinds', () => {
     expect(logs.records.map(record => [record.level, record.message])).toEqual([
       ['error', '[Network] TimeoutError GET /slow'],
     ]);
-    expect(backend.requestsTo('/slow')).toHaveLength(1);
+    expect(network.backend.requestsTo('/slow')).toHaveLength(1);
   });
 
   test('a request the caller aborts is neither logged nor retried', async () => {
-    backend.route('travelers-api', 'GET', '/slow', { hang: true });
+    network.backend.route('travelers-api', 'GET', '/slow', { hang: true });
     const controller = new AbortController();
 
     const pending = request('travelers-api', '/slow', { signal: controller.signal }).catch(
       (error: unknown) => error,
     );
-    await backend.waitForRequest(received => received.path === '/slow');
+    await network.backend.waitForRequest(received => received.path === '/slow');
     controller.abort();
     const failure = await pending;
 
     expect(failure).toBeInstanceOf(ConnectionError);
     expect((failure as ConnectionError).cause).toMatchObject({ name: 'AbortError' });
     expect(logs.records).toEqual([]);
-    expect(backend.requestsTo('/slow')).toHaveLength(1);
+    expect(network.backend.requestsTo('/slow')).toHaveLength(1);
   });
 });
 
 test('each service keeps one client, made with the configuration current at its first use', async () => {
   const first = await getClient('travelers-api');
-  initNetwork(fakeNetworkConfig(backend, { travelersApiBaseUrl: 'https://elsewhere.example/' }));
+  initNetwork(
+    fakeNetworkConfig(network.backend, { travelersApiBaseUrl: 'https://elsewhere.example/' }),
+  );
 
   expect(await getClient('travelers-api')).toBe(first);
   expect(await getClient('booking-communication')).not.toBe(first);
