@@ -10,7 +10,7 @@ import {
   type LocationIntroResponse,
 } from './clients/location';
 import { ContainerProvider } from './container';
-import { createQueryEndpoint } from './endpoints';
+import { createMutationEndpoint, createQueryEndpoint } from './endpoints';
 import { NetworkProvider } from './NetworkProvider';
 import { request, type RestResult } from './request';
 
@@ -53,12 +53,12 @@ function descriptionOf(query: IntroQuery): string | undefined {
   return query.data?.data.locationIntro?.description;
 }
 
-describe('one REST resource reached through two entry points', () => {
+describe('one REST resource, one cache entry', () => {
   test.each([
     ['generated client', 'endpoint factory'],
     ['endpoint factory', 'request()'],
     ['request()', 'generated client'],
-  ])('%s and %s share one cache entry that one invalidation clears', async (first, second) => {
+  ])('reached through %s and %s, it is cleared by one invalidation', async (first, second) => {
     let answers = 0;
     network.backend.route('travelers-api', 'GET', '/locations/:id/intro', () => {
       answers += 1;
@@ -108,5 +108,33 @@ describe('one REST resource reached through two entry points', () => {
       '/locations/42/intro',
       '/locations/7/intro',
     ]);
+  });
+});
+
+describe('mutation endpoints', () => {
+  const renameEndpoint = createMutationEndpoint<unknown, string, { name: string }>({
+    service: 'travelers-api',
+    url: id => `/wishlists/${id}`,
+    method: 'PUT',
+    key: ['renameWishlist'],
+  });
+
+  test.each([
+    ['the owning module', undefined, ['renameWishlist']],
+    ['the caller', ['mine'], ['mine']],
+  ])('take their mutation key from %s', async (_name, callerKey, expected) => {
+    network.backend.route('travelers-api', 'PUT', '/wishlists/:id', { body: {} });
+    const { result } = renderHook(
+      () => ({
+        mutation: renameEndpoint.useMutation(callerKey ? { mutationKey: callerKey } : undefined),
+        client: useQueryClient(),
+      }),
+      { wrapper },
+    );
+
+    await act(() => result.current.mutation.mutateAsync({ params: '1', body: { name: 'Rome' } }));
+
+    const [mutation] = result.current.client.getMutationCache().getAll();
+    expect(mutation.options.mutationKey).toEqual(expected);
   });
 });
