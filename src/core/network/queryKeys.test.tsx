@@ -95,12 +95,12 @@ describe('one REST resource, one cache entry', () => {
       }),
       { wrapper },
     );
-    await waitFor(() => expect(network.backend.requests).toHaveLength(3));
-    await waitFor(() => expect(result.current.other.data).toBeDefined());
+    await waitFor(() => expect(result.current.client.isFetching()).toBe(0));
+    expect(network.backend.requests).toHaveLength(3);
 
     await act(() => result.current.client.invalidateQueries({ queryKey: key(42, 'intro') }));
 
-    await waitFor(() => expect(network.backend.requests).toHaveLength(5));
+    await waitFor(() => expect(result.current.client.isFetching()).toBe(0));
     expect(network.backend.requests.map(received => received.path).sort()).toEqual([
       '/locations/42/intro',
       '/locations/42/intro',
@@ -133,6 +133,7 @@ describe('mutation endpoints', () => {
     );
 
     await act(() => result.current.mutation.mutateAsync({ params: '1', body: { name: 'Rome' } }));
+    await waitFor(() => expect(result.current.mutation.isSuccess).toBe(true));
 
     const [mutation] = result.current.client.getMutationCache().getAll();
     expect(mutation.options.mutationKey).toEqual(expected);
