@@ -1,7 +1,16 @@
 import React, { type ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { useQuery, useQueryClient, type QueryFunctionContext } from '@tanstack/react-query';
+import type { QueryFunctionContext } from '@tanstack/react-query';
 import { fakeNetworkConfig, installFakeNetwork } from '@/testing/fakeBackendNetwork';
+// taken from the entry, as a feature takes them
+import {
+  createMutationEndpoint,
+  createQueryEndpoint,
+  request,
+  useQuery,
+  useQueryClient,
+  type RestResult,
+} from './api';
 import {
   getGetLocationIntroUrl,
   key,
@@ -10,9 +19,7 @@ import {
   type LocationIntroResponse,
 } from './clients/location';
 import { ContainerProvider } from './container';
-import { createMutationEndpoint, createQueryEndpoint } from './endpoints';
 import { NetworkProvider } from './NetworkProvider';
-import { request, type RestResult } from './request';
 
 const network = installFakeNetwork();
 
