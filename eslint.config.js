@@ -1,7 +1,90 @@
 const reactNative = require('@react-native/eslint-config/flat');
+const { builtinRules } = require('eslint/use-at-your-own-risk');
 
 const sensitiveKeys =
   '/^(token|accessToken|access_token|refreshToken|authorization|Authorization|password|otp|oneTimeCode|email|phone|phoneNumber|firstName|lastName|dateOfBirth|headers)$/';
+
+// ── Data paths ──────────────────────────────────────────────────────────────────────────────
+// Features, the design system and the app shell reach data only through the entries in the
+// "Data paths" table of CONTRIBUTING.md; the plumbing behind them stays inside core. The rule
+// runs as its own copy of no-restricted-imports: flat config keeps only the last options given
+// to one rule, and this must add to the other import restrictions, not replace them.
+const dataPathsPlugin = {
+  rules: { 'no-restricted-imports': builtinRules.get('no-restricted-imports') },
+};
+
+function internalModules(area, modules, message) {
+  return {
+    group: modules.flatMap(name => [`@/core/${area}/${name}`, `**/core/${area}/${name}`]),
+    message,
+  };
+}
+
+const dataPaths = {
+  files: ['src/feature/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+  ignores: ['**/*.test.{ts,tsx}'],
+  plugins: { 'data-paths': dataPathsPlugin },
+  rules: {
+    'data-paths/no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          internalModules(
+            'network',
+            [
+              'baseUrls',
+              'client',
+              'collectorClient',
+              'deadline',
+              'endpoints',
+              'graphqlFetch',
+              'graphqlHooks',
+              'graphqlServices',
+              'headers',
+              'httpClient',
+              'logNetworkError',
+              'mutationCache',
+              'queryKeys',
+              'request',
+              'serviceClient',
+              'services',
+              'settings',
+            ],
+            'Network plumbing: take REST and query-cache GraphQL from @/core/network/api (CONTRIBUTING.md, "Data paths").',
+          ),
+          internalModules(
+            'graphql',
+            [
+              'clientOptions',
+              'fragmentArrival',
+              'GraphqlClientProvider',
+              'hooks',
+              'pageQuery',
+              'parsedDocument',
+              'queryRef',
+              'streamingFetch',
+              'transport',
+              'typedDocument',
+            ],
+            'GraphQL client internals: take the client from @/core/graphql/graphqlClient and documents from @/core/graphql/registry (CONTRIBUTING.md, "Data paths").',
+          ),
+          internalModules(
+            'page',
+            [
+              'PageProvider',
+              'reportBoundaryError',
+              'reportedErrors',
+              'visibility/displayPort',
+              'visibility/measure',
+            ],
+            'Page framework internals: use Page, withFragment and the page data hooks (CONTRIBUTING.md, "Data paths").',
+          ),
+        ],
+      },
+    ],
+  },
+};
+// ─────────────────────────────────────────────────────────────────────────────────────────────
 
 module.exports = [
   {
@@ -90,4 +173,5 @@ module.exports = [
       'no-console': 'off',
     },
   },
+  dataPaths,
 ];

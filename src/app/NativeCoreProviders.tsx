@@ -12,7 +12,7 @@ import {
   ExperimentationProvider,
   type ExperimentationConfig,
 } from '@/core/experimentation/ExperimentationProvider';
-import { GraphqlClientProvider } from '@/core/graphql/GraphqlClientProvider';
+import { GraphqlClientProvider } from '@/core/graphql/graphqlClient';
 import { logger } from '@/core/logging/logger';
 import { initObservability } from '@/core/monitoring/initObservability';
 import { NetworkProvider } from '@/core/network/NetworkProvider';

@@ -1,6 +1,6 @@
 import type { Logger } from '@/core/logging/logger';
-import type { AuthState } from '@/core/stores/authState';
-import type { ContextStoreState } from '@/core/stores/contextStore';
+import type { AuthState, AuthValues } from '@/core/stores/authState';
+import type { ContextStoreState, ContextStoreValues } from '@/core/stores/contextStore';
 import type { DeviceState } from '@/core/stores/deviceState';
 import type { RuntimeConfiguration } from './runtimeConfiguration';
 
@@ -16,3 +16,14 @@ export type NetworkConfig<Context = ContextStoreState, Auth = AuthState, Device 
   getDevice: () => Promise<Device>;
   getConfig: () => RuntimeConfiguration;
 };
+
+// The part of the stores' records that the network layer reads.
+export type HeaderContext = Pick<
+  ContextStoreValues,
+  'locale' | 'currency' | 'visitorId' | 'country' | 'partnerHash'
+>;
+export type HeaderAuth = Pick<AuthValues, 'access'>;
+export type HeaderDevice = Pick<DeviceState, 'platform' | 'isMobile' | 'appVersion'>;
+
+/** Any root view's NetworkConfig fits: its stores hold at least these fields. */
+export type AppNetworkConfig = NetworkConfig<HeaderContext, HeaderAuth, HeaderDevice>;

@@ -15,7 +15,7 @@ import {
 import { UNKNOWN_OPERATION } from '@/core/network/graphqlFetch';
 import { DEFAULT_GRAPHQL_SERVICE } from '@/core/network/graphqlServices';
 import { logNetworkError } from '@/core/network/logNetworkError';
-import type { AppNetworkConfig } from '@/core/network/networkConfig';
+import type { AppNetworkConfig } from '@/core/config/networkConfig';
 import { createTransportLink } from './transport';
 import type { GraphqlOperationContext, GraphqlTransportOptions } from './types';
 

@@ -8,7 +8,7 @@ import { withDeadline } from '@/core/network/deadline';
 import { CLIENT_TIMEOUT_MS, GRAPHQL_PATH } from '@/core/network/graphqlFetch';
 import { DEFAULT_GRAPHQL_SERVICE, type GraphqlServiceName } from '@/core/network/graphqlServices';
 import type { FetchFunction, HttpClient, HttpResponseHook } from '@/core/network/httpClient';
-import type { AppNetworkConfig } from '@/core/network/networkConfig';
+import type { AppNetworkConfig } from '@/core/config/networkConfig';
 import { createServiceClient } from '@/core/network/serviceClient';
 import type { GraphqlOperationContext, GraphqlTransportOptions } from './types';
 

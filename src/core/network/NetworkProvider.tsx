@@ -5,7 +5,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { Logger } from '@/core/logging/logger';
 import { initNetwork } from './client';
 import { createMutationCache } from './mutationCache';
-import type { AppNetworkConfig } from './networkConfig';
+import type { AppNetworkConfig } from '@/core/config/networkConfig';
 
 export const QUERY_STALE_TIME_MS = 60000;
 

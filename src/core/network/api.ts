@@ -1,9 +1,19 @@
-// The network entry point: feature code takes its REST and GraphQL plumbing from here. A chosen
-// set of names, not a whole folder.
-export { request, type RestInit, type RestResult } from './request';
+// The network entry point: feature code takes its REST and query-cache GraphQL plumbing from here.
+// A chosen set of names, not a whole folder; the modules behind it are not imported from outside
+// core (lint enforces it).
+export {
+  bookingCommunicationMutator,
+  chatOrchestratorMutator,
+  request,
+  travelersApiMutator,
+  type RestInit,
+  type RestResult,
+} from './request';
 export { createMutationEndpoint, createQueryEndpoint } from './endpoints';
+export { restQueryKey, type RestQueryKey } from './queryKeys';
 export { restPath } from './urls';
 export { TypedDocumentString } from '@/core/graphql/typedDocument';
+export { graphqlQueryKey, nullableRoot } from './graphqlFetch';
 export { useGraphqlFetch, useGraphqlMutation, useGraphqlQueryOptions } from './graphqlHooks';
 export {
   QueryErrorResetBoundary,

@@ -1,6 +1,6 @@
 // The base URL of each service, from the root view's runtime configuration.
 import { DEVELOPMENT_ENVIRONMENT } from '@/core/config/settings';
-import type { AppNetworkConfig } from './networkConfig';
+import type { AppNetworkConfig } from '@/core/config/networkConfig';
 import { DEVELOPMENT_HOST_ALIAS, DEVELOPMENT_WEB_PORT, PUBLIC_WEB_ORIGIN } from './settings';
 
 type BaseUrlConfig = Pick<AppNetworkConfig, 'getConfig'>;

@@ -7,7 +7,7 @@ import {
   type HttpResponseHook,
 } from './httpClient';
 import { logNetworkError } from './logNetworkError';
-import type { AppNetworkConfig } from './networkConfig';
+import type { AppNetworkConfig } from '@/core/config/networkConfig';
 import { isServiceUrl, services, type ServiceName } from './services';
 import { CLIENT_TIMEOUT_MS } from './settings';
 import { isUnsafeRequestPath, joinUrl } from './urls';

@@ -19,6 +19,11 @@ export type EndpointDefinition<TParams> = {
   service: ServiceName;
   url: (params: TParams) => string;
   method?: string;
+  /**
+   * The key function of the data module that owns the resource, so this endpoint shares its cache
+   * entries with every other way of reaching it. Without one the key is [service, URL].
+   */
+  key?: (params: TParams) => QueryKey;
 };
 
 export type EndpointQueryOptions<TData> = Omit<
@@ -35,7 +40,7 @@ export type EndpointQueryConfig<TData> = UseQueryOptions<
 
 export type QueryEndpoint<TData, TParams> = {
   fetch(params: TParams, signal?: AbortSignal): Promise<RestResult<TData>>;
-  getQueryKey(params: TParams): [ServiceName, string];
+  getQueryKey(params: TParams): QueryKey;
   getQueryOptions(
     params: TParams,
     options?: EndpointQueryOptions<TData>,
@@ -49,13 +54,13 @@ export type QueryEndpoint<TData, TParams> = {
 export function createQueryEndpoint<TData = unknown, TParams = void>(
   definition: EndpointDefinition<TParams>,
 ): QueryEndpoint<TData, TParams> {
-  const { service, url } = definition;
+  const { service, url, key } = definition;
   const method = definition.method ?? 'GET';
 
   const fetch = (params: TParams, signal?: AbortSignal) =>
     serviceMutator<TData>(service, url(params), { method, signal });
 
-  const getQueryKey = (params: TParams): [ServiceName, string] => [service, url(params)];
+  const getQueryKey = (params: TParams): QueryKey => (key ? key(params) : [service, url(params)]);
 
   const getQueryOptions = (
     params: TParams,
@@ -80,7 +85,11 @@ export function createQueryEndpoint<TData = unknown, TParams = void>(
 
 export type MutationEndpointVariables<TParams, TBody> = { params: TParams; body?: TBody };
 
-export type MutationEndpointDefinition<TParams> = EndpointDefinition<TParams> & { method: string };
+export type MutationEndpointDefinition<TParams> = Omit<EndpointDefinition<TParams>, 'key'> & {
+  method: string;
+  /** The mutation key, from the owning data module; a caller's `mutationKey` wins. */
+  key?: QueryKey;
+};
 
 export type MutationEndpoint<TData, TParams, TBody> = {
   fetch(params: TParams, body?: TBody): Promise<RestResult<TData>>;
@@ -99,7 +108,7 @@ export type MutationEndpoint<TData, TParams, TBody> = {
 export function createMutationEndpoint<TData = unknown, TParams = void, TBody = unknown>(
   definition: MutationEndpointDefinition<TParams>,
 ): MutationEndpoint<TData, TParams, TBody> {
-  const { service, url, method } = definition;
+  const { service, url, method, key } = definition;
 
   const fetch = (params: TParams, body?: TBody) => {
     const options: RestRequestOptions = { method };
@@ -116,7 +125,7 @@ export function createMutationEndpoint<TData = unknown, TParams = void, TBody = 
   return {
     fetch,
     useMutation(options) {
-      return useCacheMutation({ mutationFn, ...options });
+      return useCacheMutation({ mutationKey: key, mutationFn, ...options });
     },
   };
 }

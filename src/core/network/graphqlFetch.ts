@@ -5,7 +5,7 @@ import { extractGraphqlApiErrors, GraphqlApiError, NetworkError, responseContext
 import { DEFAULT_GRAPHQL_SERVICE, type GraphqlServiceName } from './graphqlServices';
 import type { FetchFunction, HttpClient, HttpRequestOptions, HttpResponseHook } from './httpClient';
 import { logNetworkError } from './logNetworkError';
-import type { AppNetworkConfig } from './networkConfig';
+import type { AppNetworkConfig } from '@/core/config/networkConfig';
 import { createServiceClient } from './serviceClient';
 import { CLIENT_TIMEOUT_MS } from './settings';
 

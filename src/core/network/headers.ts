@@ -2,7 +2,12 @@
 import type { HeaderMap } from '@/core/config/runtimeConfiguration';
 import type { Logger } from '@/core/logging/logger';
 import { NETWORK_CONTAINER } from './logNetworkError';
-import type { AppNetworkConfig, HeaderAuth, HeaderContext, HeaderDevice } from './networkConfig';
+import type {
+  AppNetworkConfig,
+  HeaderAuth,
+  HeaderContext,
+  HeaderDevice,
+} from '@/core/config/networkConfig';
 
 export type { HeaderMap };
 

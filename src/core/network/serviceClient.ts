@@ -9,7 +9,7 @@ import {
   type HttpClient,
   type HttpContext,
 } from './httpClient';
-import type { AppNetworkConfig } from './networkConfig';
+import type { AppNetworkConfig } from '@/core/config/networkConfig';
 import { joinUrl } from './urls';
 
 export const GRAPHQL_ACCEPT = 'application/graphql-response+json,application/json;q=0.9';

@@ -6,7 +6,7 @@ import {
   resolveZvoHeaders,
   type HeaderMap,
 } from './headers';
-import type { AppNetworkConfig } from './networkConfig';
+import type { AppNetworkConfig } from '@/core/config/networkConfig';
 import { parseUrl } from './urls';
 
 export type ServiceEntry = {

@@ -1,6 +1,7 @@
 // REST client of the location endpoints of "travelers-api", in the generated clients' pattern.
 import type { QueryClient } from '@tanstack/react-query';
 import { travelersApiMutator, type RestRequestOptions } from '../request';
+import { restQueryKey } from '../queryKeys';
 import { encodePathParam, withQuery } from '../urls';
 import {
   generatedQueryOptions,
@@ -24,21 +25,38 @@ export type LocationQueryHookOptions<TData> = {
   request?: RestRequestOptions;
 };
 
-function locationPath(locationId: LocationId, suffix: string): string {
-  return `/locations/${encodePathParam(locationId)}/${suffix}`;
+export type LocationResource = 'faq' | 'global-nav' | 'intro' | 'qualified-reviews' | 'seo-links';
+
+/** Every location resource lives under this path. */
+export const KEY_ROOT = '/locations';
+
+function locationPath(locationId: LocationId, resource: LocationResource): string {
+  return `${KEY_ROOT}/${encodePathParam(locationId)}/${resource}`;
+}
+
+/**
+ * The query key of one location resource, whichever entry point reaches it. Without query
+ * parameters it is the prefix of all its variants.
+ */
+export function key(
+  locationId: LocationId,
+  resource: LocationResource,
+  params?: LocationQueryParams,
+) {
+  return restQueryKey(locationPath(locationId, resource), params);
 }
 
 /** The five members of one GET location endpoint. */
-function locationEndpoint<TData>(suffix: string) {
+function locationEndpoint<TData>(resource: LocationResource) {
   const getUrl = (locationId: LocationId, params?: LocationQueryParams) =>
-    withQuery(locationPath(locationId, suffix), params);
+    withQuery(locationPath(locationId, resource), params);
   const send = (
     locationId: LocationId,
     params?: LocationQueryParams,
     options?: RestRequestOptions,
   ) => travelersApiMutator<TData>(getUrl(locationId, params), { ...options, method: 'GET' });
   const getQueryKey = (locationId: LocationId, params?: LocationQueryParams) =>
-    params ? [locationPath(locationId, suffix), params] : [locationPath(locationId, suffix)];
+    key(locationId, resource, params);
   const getQueryOptions = (
     locationId: LocationId,
     params?: LocationQueryParams,
