@@ -1,4 +1,4 @@
-import { getApiScheme, observeContextStore } from '@/core/bridge/core';
+import { getApiScheme, observeContextStore } from '@/core/bridge/core/core';
 import type { ContextSnapshot } from '@/core/bridge/contextTypes';
 import { buildBaseUrl } from '@/core/config/hostConfiguration';
 import { fakeContextMap } from '@/testing/fakeHost';

@@ -14,8 +14,8 @@ export {
   observeConnectivity,
   observeContextStore,
   showSnackbar,
-} from './core';
-export type { SnackbarKind } from './core';
+} from '@/core/bridge/core/core';
+export type { SnackbarKind } from '@/core/bridge/core/core';
 
 export {
   MetricAction,
@@ -25,8 +25,8 @@ export {
   sendTapEvent,
   sendViewEvent,
   trackMetric,
-} from './analytics';
-export type { MetricTag } from './analytics';
+} from '@/core/bridge/analytics/analytics';
+export type { MetricTag } from '@/core/bridge/analytics/analytics';
 
 export { observeInboxBadgeCounts } from './inbox';
 export type { InboxBadgeCounts } from './inbox';
@@ -56,14 +56,14 @@ export {
   parseCheckoutData,
   refreshShoppingCart,
   selectCountryFrom,
-} from './checkout';
+} from '@/core/bridge/payment/checkout';
 export type {
   BillingCountry,
   CheckoutDataDocument,
   CountrySelectionOptions,
   EditCartItemResult,
   HostCheckoutData,
-} from './checkout';
+} from '@/core/bridge/payment/checkout';
 
 export {
   beginAdyenComponent,
@@ -77,7 +77,7 @@ export {
   startPrimerCheckout,
   startPrimerVaultedCheckout,
   validatePrimerVaultedCard,
-} from './payment';
+} from '@/core/bridge/payment/payment';
 export type {
   AdyenComponentRequest,
   AdyenEnvironment,
@@ -86,7 +86,7 @@ export type {
   PrimerCheckoutResult,
   PrimerOutcome,
   PrimerVaultedCard,
-} from './payment';
+} from '@/core/bridge/payment/payment';
 
 export {
   clearDisplayedCareConversation,
@@ -104,7 +104,7 @@ export {
   setChatSnapshots,
   setDisplayedCareConversation,
   setDisplayedChat,
-} from './chat';
+} from '@/core/bridge/chat/chat';
 export type {
   CareConversationSummary,
   CareConversationsPayload,
@@ -112,7 +112,7 @@ export type {
   ChatSnapshot,
   NoReplyCategory,
   SupportChatRequest,
-} from './chat';
+} from '@/core/bridge/chat/chat';
 
 export {
   getCachedPushNotificationPermissionState,
@@ -129,14 +129,14 @@ export {
   sendHomeViewFeatureEvent,
   sendVoucherDetailsViewFeatureEvent,
   trackMarketingEvent,
-} from './marketing';
+} from '@/core/bridge/analytics/marketing';
 export type {
   HomeViewFeatureEvent,
   MarketingEvent,
   MarketingEventPart,
   NotificationSettingsIos,
   ProducerProperties,
-} from './marketing';
+} from '@/core/bridge/analytics/marketing';
 
 export {
   notifyWishlistChanged,
@@ -163,7 +163,7 @@ export { checkAndShowReviewPrompt, useReviewCompletion } from './reviews';
 export type { ReviewCompletion } from './reviews';
 
 export { observeHomepageActivated } from './home';
-export { getItineraryItems } from './itinerary';
+export { getItineraryItems } from '@/core/bridge/booking/itinerary';
 
 export {
   BOTTOM_NAV_TABS,
@@ -171,7 +171,7 @@ export {
   languageName,
   openLink,
   parseBottomNavTab,
-} from './navigation';
+} from '@/core/bridge/navigation/navigation';
 export type {
   AppSearchBar,
   AppSearchBarAction,
@@ -186,23 +186,26 @@ export type {
   NavigationBarButton,
   TopBarAction,
   TopBarActionEvent,
-} from './navigation';
-export { NativeNavigationProvider, useNativeNavigation } from './NativeNavigationProvider';
-export type { NativeNavigationProviderProps } from './NativeNavigationProvider';
+} from '@/core/bridge/navigation/navigation';
+export {
+  NativeNavigationProvider,
+  useNativeNavigation,
+} from '@/core/bridge/navigation/NativeNavigationProvider';
+export type { NativeNavigationProviderProps } from '@/core/bridge/navigation/NativeNavigationProvider';
 export {
   useBackEnabled,
   useBottomNavTab,
   useNativeAppSearchBar,
   useNavigationBarButtons,
-} from './navigationHooks';
-export type { AppSearchBarInput } from './navigationHooks';
-export { useHardwareBackPress } from './hardwareBack';
+} from '@/core/bridge/navigation/navigationHooks';
+export type { AppSearchBarInput } from '@/core/bridge/navigation/navigationHooks';
+export { useHardwareBackPress } from '@/core/bridge/navigation/hardwareBack';
 
 export {
   getAllBookings,
   isValidParticipantsChange,
   isValidRescheduleChange,
-} from './bookingRoutes';
+} from '@/core/bridge/booking/bookingRoutes';
 export type {
   BookingRoute,
   BookingRouteName,
@@ -216,12 +219,16 @@ export type {
   ParticipantsRouteChange,
   RescheduleRouteChange,
   ZonedDateTimeRecord,
-} from './bookingRoutes';
+} from '@/core/bridge/booking/bookingRoutes';
 
 export { BRIDGE_SPEC_HASH, compareBridgeSpec, getNativeBridgeSpecStatus } from './bridgeSpec';
 export type { BridgeSpecStatus } from './bridgeSpec';
 
-export { parseContextStore, resolveColorPalette, resolveThemeMode } from './contextSnapshot';
+export {
+  parseContextStore,
+  resolveColorPalette,
+  resolveThemeMode,
+} from '@/core/bridge/core/contextSnapshot';
 export type {
   AuthClaims,
   ColorPalette,

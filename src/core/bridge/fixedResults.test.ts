@@ -3,7 +3,7 @@
 import { installFakeHost, type FakeHost, type FakeObjectName } from '@/testing/fakeHost';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 
-import { prepareAttachmentForUpload } from './attachments';
+import { prepareAttachmentForUpload } from '@/core/bridge/chat/attachments';
 import {
   getSupportedSocialProviders,
   loginWithOtp,
@@ -16,16 +16,16 @@ import {
   deleteChatGuestRecord,
   readChatGuestRecord,
   replaceChatGuestRecord,
-} from './chatGuestRecord';
+} from '@/core/bridge/chat/chatGuestRecord';
 import {
   awaitCartClaim,
   editCartItem,
   observeCheckoutData,
   refreshShoppingCart,
   selectCountryFrom,
-} from './checkout';
-import { playHapticFeedback } from './haptics';
-import { canRunAdyenPaymentMethod, setAppCurrency } from './payment';
+} from '@/core/bridge/payment/checkout';
+import { playHapticFeedback } from '@/core/bridge/chat/haptics';
+import { canRunAdyenPaymentMethod, setAppCurrency } from '@/core/bridge/payment/payment';
 
 let host: FakeHost;
 beforeEach(() => {

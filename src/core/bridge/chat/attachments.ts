@@ -2,11 +2,18 @@
 // the host reads the file, re-encodes images within the limits and answers a local file. The
 // request is checked before the host is asked; every host problem becomes a result.
 
-import { logHostFailure } from './hostFailure';
-import { hasHostMethod } from './callHost';
-import { InvalidArgumentError, isPlainRecord, isPositiveSafeInteger } from './invalidArgument';
-import { NativeAppsBridgeChat } from './objects';
-import type { HostAttachmentPreparationRequest, NativeAppsBridgeChatSpec } from './specs';
+import { logHostFailure } from '@/core/bridge/hostFailure';
+import { hasHostMethod } from '@/core/bridge/callHost';
+import {
+  InvalidArgumentError,
+  isPlainRecord,
+  isPositiveSafeInteger,
+} from '@/core/bridge/invalidArgument';
+import { NativeAppsBridgeChat } from '@/core/bridge/objects';
+import type {
+  HostAttachmentPreparationRequest,
+  NativeAppsBridgeChatSpec,
+} from '@/core/bridge/specs';
 
 export type ImageAttempt = { maxLongEdgePx: number; jpegQuality: number };
 

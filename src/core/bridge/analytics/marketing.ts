@@ -2,11 +2,11 @@
 // properties, feature events for the engagement SDK, marketing events for the attribution SDKs,
 // and render-error reporting, which also writes the host's error log.
 
-import { logHostFailure } from './hostFailure';
-import { InvalidArgumentError, isNonEmptyText, isPlainRecord } from './invalidArgument';
-import { e as writeHostErrorLine } from './core';
-import { NativeAppsBridgeAnalytics } from './objects';
-import type { HostMarketingEventPart, HostProperties } from './specs';
+import { logHostFailure } from '@/core/bridge/hostFailure';
+import { InvalidArgumentError, isNonEmptyText, isPlainRecord } from '@/core/bridge/invalidArgument';
+import { e as writeHostErrorLine } from '@/core/bridge/core/core';
+import { NativeAppsBridgeAnalytics } from '@/core/bridge/objects';
+import type { HostMarketingEventPart, HostProperties } from '@/core/bridge/specs';
 
 export const NOTIFICATION_SETTINGS_IOS_FIELDS = [
   'authorization_status',
