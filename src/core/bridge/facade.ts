@@ -125,6 +125,7 @@ export type { PushPermissionState } from './notifications';
 export {
   describeThrown,
   getProducerProperties,
+  PRODUCER_PROPERTY_FIELDS,
   reportRenderError,
   sendHomeViewFeatureEvent,
   sendVoucherDetailsViewFeatureEvent,
