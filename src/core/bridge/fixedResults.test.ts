@@ -3,29 +3,29 @@
 import { installFakeHost, type FakeHost, type FakeObjectName } from '@/testing/fakeHost';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 
-import { prepareAttachmentForUpload } from '@/core/bridge/chat/attachments';
+// through the two facades, which are what the rest of the app calls
 import {
+  deleteChatGuestRecord,
+  playHapticFeedback,
+  prepareAttachmentForUpload,
+  readChatGuestRecord,
+  replaceChatGuestRecord,
+} from './chatKitFacade';
+import {
+  awaitCartClaim,
+  canRunAdyenPaymentMethod,
+  editCartItem,
   getSupportedSocialProviders,
   loginWithOtp,
   lookupSignInMethod,
-  sendOtp,
-  signUpWithOtp,
-  startSocialLogin,
-} from './auth';
-import {
-  deleteChatGuestRecord,
-  readChatGuestRecord,
-  replaceChatGuestRecord,
-} from '@/core/bridge/chat/chatGuestRecord';
-import {
-  awaitCartClaim,
-  editCartItem,
   observeCheckoutData,
   refreshShoppingCart,
   selectCountryFrom,
-} from '@/core/bridge/payment/checkout';
-import { playHapticFeedback } from '@/core/bridge/chat/haptics';
-import { canRunAdyenPaymentMethod, setAppCurrency } from '@/core/bridge/payment/payment';
+  sendOtp,
+  setAppCurrency,
+  signUpWithOtp,
+  startSocialLogin,
+} from './facade';
 
 let host: FakeHost;
 beforeEach(() => {
