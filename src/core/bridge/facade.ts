@@ -21,6 +21,7 @@ export {
   MetricAction,
   sendActionEvent,
   sendCustomEvent,
+  sendErrorEvent,
   sendInteractionEvent,
   sendTapEvent,
   sendViewEvent,
@@ -123,10 +124,8 @@ export {
 export type { PushPermissionState } from './notifications';
 
 export {
-  describeThrown,
   getProducerProperties,
   PRODUCER_PROPERTY_FIELDS,
-  reportRenderError,
   sendHomeViewFeatureEvent,
   sendVoucherDetailsViewFeatureEvent,
   trackMarketingEvent,

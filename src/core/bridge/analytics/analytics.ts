@@ -67,3 +67,8 @@ export function trackMetric(
 ): unknown {
   return NativeAppsBridgeAnalytics().trackMetric(action, name, value, tags, flag);
 }
+
+/** An error event; render-error reporting is its caller. */
+export function sendErrorEvent(container: string, kind: string, description: string): unknown {
+  return NativeAppsBridgeAnalytics().sendErrorEvent(container, kind, description);
+}

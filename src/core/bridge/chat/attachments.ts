@@ -2,6 +2,8 @@
 // the host reads the file, re-encodes images within the limits and answers a local file. The
 // request is checked before the host is asked; every host problem becomes a result.
 
+import { describeThrown } from '@/core/logging/sanitize';
+
 import { logHostFailure } from '@/core/bridge/hostFailure';
 import { hasHostMethod } from '@/core/bridge/callHost';
 import {
@@ -139,12 +141,9 @@ export function parseResult(
   }
 }
 
+// the message alone: the result is shown to the caller, who has no use for the error's name
 function failureText(error: unknown): string {
-  try {
-    return error instanceof Error ? error.message : String(error);
-  } catch {
-    return 'Unprintable thrown value';
-  }
+  return error instanceof Error ? error.message : describeThrown(error);
 }
 
 /**
