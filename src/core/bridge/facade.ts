@@ -1,5 +1,6 @@
 // The one module from which the rest of the app imports host operations. Each host area lives in
-// its own module beside this one; this file only gathers their public names.
+// its own module (in a subfolder when the area has several); this file only gathers their public
+// names. The chats' own host needs have the second facade, chatKitFacade.ts.
 
 export {
   d,
