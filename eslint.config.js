@@ -85,6 +85,58 @@ const dataPaths = {
   },
 };
 // ─────────────────────────────────────────────────────────────────────────────────────────────
+// ---- Host bridge ------------------------------------------------------------------------------
+// Outside src/core/bridge, host operations come only from the two facades, and the context record
+// types from contextTypes. The fake host of the test kit replaces the registry seam and so may also
+// reach the bridge's kernel. Its own rule name, so that layer rules on `no-restricted-imports` in
+// other config objects do not replace it.
+const bridgeFacadeMessage =
+  "Outside src/core/bridge, import host operations from '@/core/bridge/facade' or " +
+  "'@/core/bridge/chatKitFacade' (context record types from '@/core/bridge/contextTypes').";
+const bridgeImportExcept = names => ({
+  // the alias and relative spellings, e.g. '@/core/bridge/chat/chat' or '../bridge/registry'
+  regex: `^(@/core/bridge|(\\.\\./)+(core/)?bridge)/(?!(${names.join('|')})$)`,
+  message: bridgeFacadeMessage,
+});
+const bridgeEntries = ['facade', 'chatKitFacade', 'contextTypes'];
+const fakeHostFiles = [
+  'src/testing/fakeHost.ts',
+  'src/testing/fakeHostCatalogue.ts',
+  'src/testing/fakeHost.test.ts',
+];
+const bridgeRules = [
+  {
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['src/core/bridge/**', ...fakeHostFiles],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [bridgeImportExcept(bridgeEntries)] },
+      ],
+    },
+  },
+  {
+    // the fake host: the registry seam, the runtime reset, the object specs and getters, the bridge version
+    files: fakeHostFiles,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            bridgeImportExcept([
+              ...bridgeEntries,
+              'registry',
+              'runtimeState',
+              'specs',
+              'objects',
+              'bridgeSpec',
+            ]),
+          ],
+        },
+      ],
+    },
+  },
+];
 
 module.exports = [
   {
@@ -174,4 +226,5 @@ module.exports = [
     },
   },
   dataPaths,
+  ...bridgeRules,
 ];

@@ -1,4 +1,4 @@
-import { parseContextStore } from '@/core/bridge/contextSnapshot';
+import { parseContextStore } from '@/core/bridge/facade';
 import { deriveAuthState } from '@/core/stores/authState';
 import { buildContextMap, buildPreviewAccessToken, PREVIEW_CUSTOMER } from './contextMap';
 import { DEFAULT_PAGE_STATE } from './pageState';

@@ -1,5 +1,4 @@
-import { getApiScheme, observeContextStore } from '@/core/bridge/core';
-import type { ContextSnapshot } from '@/core/bridge/contextTypes';
+import { getApiScheme, observeContextStore, type ContextSnapshot } from '@/core/bridge/facade';
 import { buildBaseUrl } from '@/core/config/hostConfiguration';
 import { fakeContextMap } from '@/testing/fakeHost';
 import { startHostSimulator, type HostSimulator } from './hostSimulator';

@@ -312,3 +312,13 @@ export function installFakeHost(): FakeHost {
   installed = host;
   return host;
 }
+
+/**
+ * Puts the native registry back and starts the bridge from a fresh runtime, whether a fake host is
+ * installed or not: the test setup's safety net for tests that forget `uninstall`.
+ */
+export function uninstallFakeHost(): void {
+  installed = null;
+  setHostObjectResolver(null);
+  resetBridgeStateForTests();
+}

@@ -1,7 +1,5 @@
 // Runs in every test file after the framework is installed: module-level runtime state is put back after
 // each test, so tests never depend on their order.
-import { setHostObjectResolver } from '@/core/bridge/registry';
-import { resetBridgeStateForTests } from '@/core/bridge/runtimeState';
 import { resetLogsForTesting } from '@/core/logging/initLogs';
 import { resetNetworkClients } from '@/core/network/client';
 import { resetMetricsForTesting } from '@/core/metrics/metrics';
@@ -11,14 +9,14 @@ import { resetNativeAnalyticsForTesting } from '@/core/analytics/nativeAnalytics
 import { resetReportedErrorsForTesting } from '@/core/page/reportedErrors';
 import { resetKeyValueStorageForTesting } from '@/core/storage/storage';
 import { resetExperimentationForTesting } from './fakeExperimentationClient';
+import { uninstallFakeHost } from './fakeHost';
 import { resetAppRuntimeForTesting } from '@/app/appRuntime';
 import { resetSqliteTestDatabases } from './sqlite';
 import { resetCoreStores } from './stores';
 
 afterEach(() => {
   // a safety net for tests that forget to uninstall the fake host
-  setHostObjectResolver(null);
-  resetBridgeStateForTests();
+  uninstallFakeHost();
   resetCoreStores();
   resetMetricsForTesting();
   resetLogsForTesting();

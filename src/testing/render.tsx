@@ -7,7 +7,7 @@
 //   host.uninstall(); // also done after each test by the test kit
 import React, { type ReactElement } from 'react';
 import { act, renderAsync, type RenderResult } from '@testing-library/react-native';
-import { NativeNavigationProvider } from '@/core/bridge/NativeNavigationProvider';
+import { NativeNavigationProvider } from '@/core/bridge/facade';
 import { NativeCoreProviders } from '@/app/NativeCoreProviders';
 import type { FakeBackend } from './fakeBackend';
 import { fakeContextMap, installFakeHost, type FakeHost } from './fakeHost';

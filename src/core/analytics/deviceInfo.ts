@@ -1,7 +1,7 @@
 // The device fields of the collector body that come from the host: its producer properties, each null until
 // the host gives a value.
 
-import { PRODUCER_PROPERTY_FIELDS } from '@/core/bridge/marketing';
+import { PRODUCER_PROPERTY_FIELDS } from '@/core/bridge/facade';
 
 /** The sixteen fields, in the host's order. */
 export const PRODUCER_PROPERTY_KEYS = PRODUCER_PROPERTY_FIELDS;

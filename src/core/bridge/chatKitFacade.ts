@@ -7,31 +7,34 @@ export {
   isChatGuestRecord,
   readChatGuestRecord,
   replaceChatGuestRecord,
-} from './chatGuestRecord';
-export type { ChatGuestRecord, ChatGuestRecordReadResult } from './chatGuestRecord';
+} from '@/core/bridge/chat/chatGuestRecord';
+export type {
+  ChatGuestRecord,
+  ChatGuestRecordReadResult,
+} from '@/core/bridge/chat/chatGuestRecord';
 
 export {
   lockTextInput,
   TEXT_INPUT_LOCK_TIMEOUT_MS,
   TextInputLockTimeoutError,
-} from './textInputLock';
-export type { LockedTextInput } from './textInputLock';
+} from '@/core/bridge/chat/textInputLock';
+export type { LockedTextInput } from '@/core/bridge/chat/textInputLock';
 
-export { performHapticFeedback, playHapticFeedback } from './haptics';
-export type { HapticKind } from './haptics';
+export { performHapticFeedback, playHapticFeedback } from '@/core/bridge/chat/haptics';
+export type { HapticKind } from '@/core/bridge/chat/haptics';
 
-export { prepareAttachmentForUpload } from './attachments';
+export { prepareAttachmentForUpload } from '@/core/bridge/chat/attachments';
 export type {
   AttachmentContentType,
   AttachmentPreparationRequest,
   AttachmentPreparationResult,
   ImageAttempt,
   PreparedAttachment,
-} from './attachments';
+} from '@/core/bridge/chat/attachments';
 
-export { previewPdf, shareFiles } from './fileSharing';
-export type { ShareableFile } from './fileSharing';
+export { previewPdf, shareFiles } from '@/core/bridge/chat/fileSharing';
+export type { ShareableFile } from '@/core/bridge/chat/fileSharing';
 
-export { isPdfFile, normalizeMediaType } from './mediaType';
+export { isPdfFile, normalizeMediaType } from '@/core/bridge/chat/mediaType';
 
 export { InvalidArgumentError } from './invalidArgument';

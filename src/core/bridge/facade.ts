@@ -1,5 +1,6 @@
 // The one module from which the rest of the app imports host operations. Each host area lives in
-// its own module beside this one; this file only gathers their public names.
+// its own module (in a subfolder when the area has several); this file only gathers their public
+// names. The chats' own host needs have the second facade, chatKitFacade.ts.
 
 export {
   d,
@@ -14,19 +15,20 @@ export {
   observeConnectivity,
   observeContextStore,
   showSnackbar,
-} from './core';
-export type { SnackbarKind } from './core';
+} from '@/core/bridge/core/core';
+export type { SnackbarKind } from '@/core/bridge/core/core';
 
 export {
   MetricAction,
   sendActionEvent,
   sendCustomEvent,
+  sendErrorEvent,
   sendInteractionEvent,
   sendTapEvent,
   sendViewEvent,
   trackMetric,
-} from './analytics';
-export type { MetricTag } from './analytics';
+} from '@/core/bridge/analytics/analytics';
+export type { MetricTag } from '@/core/bridge/analytics/analytics';
 
 export { observeInboxBadgeCounts } from './inbox';
 export type { InboxBadgeCounts } from './inbox';
@@ -56,14 +58,14 @@ export {
   parseCheckoutData,
   refreshShoppingCart,
   selectCountryFrom,
-} from './checkout';
+} from '@/core/bridge/payment/checkout';
 export type {
   BillingCountry,
   CheckoutDataDocument,
   CountrySelectionOptions,
   EditCartItemResult,
   HostCheckoutData,
-} from './checkout';
+} from '@/core/bridge/payment/checkout';
 
 export {
   beginAdyenComponent,
@@ -77,7 +79,7 @@ export {
   startPrimerCheckout,
   startPrimerVaultedCheckout,
   validatePrimerVaultedCard,
-} from './payment';
+} from '@/core/bridge/payment/payment';
 export type {
   AdyenComponentRequest,
   AdyenEnvironment,
@@ -86,7 +88,7 @@ export type {
   PrimerCheckoutResult,
   PrimerOutcome,
   PrimerVaultedCard,
-} from './payment';
+} from '@/core/bridge/payment/payment';
 
 export {
   clearDisplayedCareConversation,
@@ -104,7 +106,7 @@ export {
   setChatSnapshots,
   setDisplayedCareConversation,
   setDisplayedChat,
-} from './chat';
+} from '@/core/bridge/chat/chat';
 export type {
   CareConversationSummary,
   CareConversationsPayload,
@@ -112,7 +114,7 @@ export type {
   ChatSnapshot,
   NoReplyCategory,
   SupportChatRequest,
-} from './chat';
+} from '@/core/bridge/chat/chat';
 
 export {
   getCachedPushNotificationPermissionState,
@@ -123,20 +125,19 @@ export {
 export type { PushPermissionState } from './notifications';
 
 export {
-  describeThrown,
   getProducerProperties,
-  reportRenderError,
+  PRODUCER_PROPERTY_FIELDS,
   sendHomeViewFeatureEvent,
   sendVoucherDetailsViewFeatureEvent,
   trackMarketingEvent,
-} from './marketing';
+} from '@/core/bridge/analytics/marketing';
 export type {
   HomeViewFeatureEvent,
   MarketingEvent,
   MarketingEventPart,
   NotificationSettingsIos,
   ProducerProperties,
-} from './marketing';
+} from '@/core/bridge/analytics/marketing';
 
 export {
   notifyWishlistChanged,
@@ -163,7 +164,7 @@ export { checkAndShowReviewPrompt, useReviewCompletion } from './reviews';
 export type { ReviewCompletion } from './reviews';
 
 export { observeHomepageActivated } from './home';
-export { getItineraryItems } from './itinerary';
+export { getItineraryItems } from '@/core/bridge/booking/itinerary';
 
 export {
   BOTTOM_NAV_TABS,
@@ -171,7 +172,7 @@ export {
   languageName,
   openLink,
   parseBottomNavTab,
-} from './navigation';
+} from '@/core/bridge/navigation/navigation';
 export type {
   AppSearchBar,
   AppSearchBarAction,
@@ -186,23 +187,26 @@ export type {
   NavigationBarButton,
   TopBarAction,
   TopBarActionEvent,
-} from './navigation';
-export { NativeNavigationProvider, useNativeNavigation } from './NativeNavigationProvider';
-export type { NativeNavigationProviderProps } from './NativeNavigationProvider';
+} from '@/core/bridge/navigation/navigation';
+export {
+  NativeNavigationProvider,
+  useNativeNavigation,
+} from '@/core/bridge/navigation/NativeNavigationProvider';
+export type { NativeNavigationProviderProps } from '@/core/bridge/navigation/NativeNavigationProvider';
 export {
   useBackEnabled,
   useBottomNavTab,
   useNativeAppSearchBar,
   useNavigationBarButtons,
-} from './navigationHooks';
-export type { AppSearchBarInput } from './navigationHooks';
-export { useHardwareBackPress } from './hardwareBack';
+} from '@/core/bridge/navigation/navigationHooks';
+export type { AppSearchBarInput } from '@/core/bridge/navigation/navigationHooks';
+export { useHardwareBackPress } from '@/core/bridge/navigation/hardwareBack';
 
 export {
   getAllBookings,
   isValidParticipantsChange,
   isValidRescheduleChange,
-} from './bookingRoutes';
+} from '@/core/bridge/booking/bookingRoutes';
 export type {
   BookingRoute,
   BookingRouteName,
@@ -216,12 +220,16 @@ export type {
   ParticipantsRouteChange,
   RescheduleRouteChange,
   ZonedDateTimeRecord,
-} from './bookingRoutes';
+} from '@/core/bridge/booking/bookingRoutes';
 
 export { BRIDGE_SPEC_HASH, compareBridgeSpec, getNativeBridgeSpecStatus } from './bridgeSpec';
 export type { BridgeSpecStatus } from './bridgeSpec';
 
-export { parseContextStore, resolveColorPalette, resolveThemeMode } from './contextSnapshot';
+export {
+  parseContextStore,
+  resolveColorPalette,
+  resolveThemeMode,
+} from '@/core/bridge/core/contextSnapshot';
 export type {
   AuthClaims,
   ColorPalette,

@@ -3,29 +3,29 @@
 import { installFakeHost, type FakeHost, type FakeObjectName } from '@/testing/fakeHost';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 
-import { prepareAttachmentForUpload } from './attachments';
+// through the two facades, which are what the rest of the app calls
 import {
+  deleteChatGuestRecord,
+  playHapticFeedback,
+  prepareAttachmentForUpload,
+  readChatGuestRecord,
+  replaceChatGuestRecord,
+} from './chatKitFacade';
+import {
+  awaitCartClaim,
+  canRunAdyenPaymentMethod,
+  editCartItem,
   getSupportedSocialProviders,
   loginWithOtp,
   lookupSignInMethod,
-  sendOtp,
-  signUpWithOtp,
-  startSocialLogin,
-} from './auth';
-import {
-  deleteChatGuestRecord,
-  readChatGuestRecord,
-  replaceChatGuestRecord,
-} from './chatGuestRecord';
-import {
-  awaitCartClaim,
-  editCartItem,
   observeCheckoutData,
   refreshShoppingCart,
   selectCountryFrom,
-} from './checkout';
-import { playHapticFeedback } from './haptics';
-import { canRunAdyenPaymentMethod, setAppCurrency } from './payment';
+  sendOtp,
+  setAppCurrency,
+  signUpWithOtp,
+  startSocialLogin,
+} from './facade';
 
 let host: FakeHost;
 beforeEach(() => {

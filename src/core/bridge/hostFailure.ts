@@ -3,6 +3,7 @@
 // only the error's name, never its message, which hosts often build from the arguments.
 
 import { logger, type LogLevel } from '@/core/logging/logger';
+import { describeThrown } from '@/core/logging/sanitize';
 
 export type HostFailureLogOptions = {
   /** The call carries personal data (an e-mail address, a one-time code): log no error message. */
@@ -12,17 +13,10 @@ export type HostFailureLogOptions = {
 };
 
 function describeError(error: unknown, isPersonal: boolean): string {
-  if (error instanceof Error) {
-    return isPersonal ? error.name : `${error.name}: ${error.message}`;
+  if (!isPersonal) {
+    return describeThrown(error);
   }
-  if (isPersonal) {
-    return typeof error;
-  }
-  try {
-    return String(error);
-  } catch {
-    return 'Unprintable thrown value';
-  }
+  return error instanceof Error ? error.name : typeof error;
 }
 
 /** Logs that `operation` failed on the host and its caller got the fixed result instead. */

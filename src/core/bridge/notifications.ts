@@ -1,7 +1,7 @@
 // Notification-permission prompts (the Notifications object) and the push-permission state,
 // read from the producer properties and kept for the runtime.
 
-import { getProducerProperties } from './marketing';
+import { getProducerProperties } from '@/core/bridge/analytics/marketing';
 import { NativeAppsBridgeNotifications } from './objects';
 import { trackBridgeState } from './runtimeState';
 

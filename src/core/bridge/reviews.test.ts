@@ -1,6 +1,6 @@
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 
-import { getItineraryItems } from './itinerary';
+import { getItineraryItems } from '@/core/bridge/booking/itinerary';
 import { reportReviewCompleted } from './reviews';
 
 let host: FakeHost;

@@ -1,7 +1,7 @@
 import { addLogSink, type LogRecord } from '@/core/logging/logger';
 import { fakeContextMap, installFakeHost, type FakeHost } from '@/testing/fakeHost';
 
-import { observeConnectivity, observeContextStore } from './core';
+import { observeConnectivity, observeContextStore } from '@/core/bridge/core/core';
 import { observeInboxBadgeCounts } from './inbox';
 import { NativeAppsBridgeChat } from './objects';
 import {

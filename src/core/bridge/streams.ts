@@ -14,6 +14,7 @@
 // error never travels back into the host's callback.
 
 import { logger } from '@/core/logging/logger';
+import { describeThrown } from '@/core/logging/sanitize';
 
 import { trackBridgeState } from './runtimeState';
 
@@ -26,17 +27,6 @@ export type StartStream<T> = (emit: Emit<T>) => unknown;
 
 const noop: Unsubscribe = () => {};
 
-function describeFailure(error: unknown): string {
-  if (error instanceof Error) {
-    return `${error.name}: ${error.message}`;
-  }
-  try {
-    return String(error);
-  } catch {
-    return 'Unprintable thrown value';
-  }
-}
-
 function deliverGuarded<A extends unknown[]>(
   streamName: string,
   listener: (...args: A) => void,
@@ -45,7 +35,7 @@ function deliverGuarded<A extends unknown[]>(
   try {
     listener(...args);
   } catch (error) {
-    logger.error(`[Bridge] A listener of ${streamName} failed: ${describeFailure(error)}`, {
+    logger.error(`[Bridge] A listener of ${streamName} failed: ${describeThrown(error)}`, {
       container: 'Bridge',
     });
   }
@@ -101,7 +91,7 @@ function createFanOut<R, T>(
           value = toValue(raw);
         } catch (error) {
           logger.error(
-            `[Bridge] Dropped a delivery of ${streamName} that could not be read: ${describeFailure(error)}`,
+            `[Bridge] Dropped a delivery of ${streamName} that could not be read: ${describeThrown(error)}`,
             { container: 'Bridge' },
           );
           return;

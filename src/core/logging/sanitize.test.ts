@@ -1,4 +1,11 @@
-import { MAX_RESPONSE_CHARS, REDACTED, reduceError, sanitizeLogContext } from './sanitize';
+import {
+  cutText,
+  describeThrown,
+  MAX_RESPONSE_CHARS,
+  REDACTED,
+  reduceError,
+  sanitizeLogContext,
+} from './sanitize';
 
 class FakeApiError extends Error {
   override name = 'ApiError';
@@ -110,5 +117,44 @@ describe('sanitizeLogContext', () => {
       },
     });
     expect(sanitizeLogContext(context)).toEqual({ container: 'Test', broken: '[Unreadable]' });
+  });
+});
+
+const unprintable = {
+  toString() {
+    throw new Error('no text form');
+  },
+};
+
+describe('describeThrown', () => {
+  class CheckoutError extends Error {
+    override name = 'CheckoutError';
+  }
+  test.each([
+    ['an error', new TypeError('x is undefined'), 'TypeError: x is undefined'],
+    ['an error subclass', new CheckoutError('cart gone'), 'CheckoutError: cart gone'],
+    ['a text', 'plain text', 'plain text'],
+    ['a number', 42, '42'],
+    ['undefined', undefined, 'undefined'],
+    ['a value without a text form', unprintable, 'Unprintable thrown value'],
+    ['a record without a prototype', Object.create(null), 'Unprintable thrown value'],
+  ])('%s', (_label, thrown, text) => {
+    expect(describeThrown(thrown)).toBe(text);
+  });
+});
+
+describe('cutText', () => {
+  // "a😀b": the emoji is the surrogate pair at code units 1 and 2
+  test.each([
+    ['a text within the limit stays whole', 'a😀b', 4, 'a😀b'],
+    ['a cut after the pair keeps it', 'a😀b', 3, 'a😀'],
+    ['a cut inside the pair drops the whole pair', 'a😀b', 2, 'a'],
+    ['a cut before the pair leaves it out', 'a😀b', 1, 'a'],
+    ['a pair at the very start and a cut inside it leave nothing', '😀😀', 1, ''],
+    ['a cut between two pairs keeps the first', '😀😀', 2, '😀'],
+    ['a limit of zero leaves nothing', 'abc', 0, ''],
+    ['a lone high surrogate is cut like any unit', 'a\ud83dbc', 2, 'a\ud83d'],
+  ])('%s', (_label, text, max, expected) => {
+    expect(cutText(text, max)).toBe(expected);
   });
 });

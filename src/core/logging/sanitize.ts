@@ -54,8 +54,36 @@ export function isErrorLike(value: unknown): value is { name?: unknown; message:
   return isRecord(value) && typeof value.message === 'string' && typeof value.name === 'string';
 }
 
+/** What stands for a thrown value that cannot be turned into text. */
+const UNPRINTABLE = 'Unprintable thrown value';
+
+/** The thrown value as text: "Name: message" for an error object, else its text form. */
+export function describeThrown(thrown: unknown): string {
+  try {
+    if (thrown instanceof Error) {
+      return `${thrown.name}: ${thrown.message}`;
+    }
+    return String(thrown);
+  } catch {
+    return UNPRINTABLE;
+  }
+}
+
+const isHighSurrogate = (code: number): boolean => code >= 0xd800 && code <= 0xdbff;
+const isLowSurrogate = (code: number): boolean => code >= 0xdc00 && code <= 0xdfff;
+
+/**
+ * The text cut to at most `max` UTF-16 code units. A cut that would fall between the two halves
+ * of a surrogate pair falls before the pair, so no half character is left at the end.
+ */
 export function cutText(text: string, max: number): string {
-  return text.length > max ? text.slice(0, max) : text;
+  if (text.length <= max) {
+    return text;
+  }
+  const end = Math.max(0, max);
+  const splitsPair =
+    end > 0 && isHighSurrogate(text.charCodeAt(end - 1)) && isLowSurrogate(text.charCodeAt(end));
+  return text.slice(0, splitsPair ? end - 1 : end);
 }
 
 /**
@@ -82,7 +110,7 @@ export function reduceError(value: unknown): ReducedError {
     }
     return { name: 'NonError', message: cutText(describe(value), MAX_TEXT_CHARS) };
   } catch {
-    return { name: 'NonError', message: 'Unprintable thrown value' };
+    return { name: 'NonError', message: UNPRINTABLE };
   }
 }
 

@@ -19,12 +19,13 @@ export type RemoteLogClient = {
  */
 export function createRemoteLogSink(client: RemoteLogClient): LogSink {
   return (record: LogRecord) => {
-    if (record.level === 'debug') {
+    const { level } = record;
+    if (level === 'debug') {
       return;
     }
     const message = cutText(record.message, MAX_TEXT_CHARS);
     const context = sanitizeLogContext(record.context);
-    settleQuietly(client[record.level](message, context));
+    settleQuietly(() => client[level](message, context));
   };
 }
 

@@ -20,25 +20,19 @@ export function initRum(configuration: RuntimeConfiguration): void {
     return;
   }
   startedWith = configuration;
-  try {
-    settleQuietly(
-      DdSdkReactNative.addAttributes({
-        release_tag: configuration.env.releaseTag,
-        deployment_environment: configuration.env.environmentName,
-      }),
-    );
-  } catch {
-    // monitoring that cannot start must not stop the root view
-  }
+  // monitoring that cannot start must not stop the root view
+  settleQuietly(() =>
+    DdSdkReactNative.addAttributes({
+      release_tag: configuration.env.releaseTag,
+      deployment_environment: configuration.env.environmentName,
+    }),
+  );
 }
 
 const client: MonitoringClient = {
   addFeatureFlagEvaluation(name, value) {
-    try {
-      settleQuietly(DdRum.addFeatureFlagEvaluation(name, value));
-    } catch {
-      // a monitoring failure never reaches the evaluation
-    }
+    // a monitoring failure never reaches the evaluation
+    settleQuietly(() => DdRum.addFeatureFlagEvaluation(name, value));
   },
 };
 

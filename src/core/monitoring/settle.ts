@@ -1,10 +1,23 @@
-/** Lets an answer of the monitoring SDK fail without an unhandled rejection. */
-export function settleQuietly(result: unknown): void {
+/**
+ * Runs a fire-and-forget call whose failure must not reach the caller: a throw, or a rejection of
+ * the promise it answers, goes to `onFailure` (by default nowhere), never to an unhandled rejection.
+ */
+export function settleQuietly(
+  run: () => unknown,
+  onFailure: (error: unknown) => void = () => undefined,
+): void {
+  let answer: unknown;
+  try {
+    answer = run();
+  } catch (error) {
+    onFailure(error);
+    return;
+  }
   if (
-    typeof result === 'object' &&
-    result !== null &&
-    typeof (result as { then?: unknown }).then === 'function'
+    typeof answer === 'object' &&
+    answer !== null &&
+    typeof (answer as { then?: unknown }).then === 'function'
   ) {
-    (result as Promise<unknown>).then(undefined, () => undefined);
+    (answer as PromiseLike<unknown>).then(undefined, onFailure);
   }
 }

@@ -1,6 +1,7 @@
 // The request headers, worked out afresh for every request from the stores and the host's map.
 import type { HeaderMap } from '@/core/config/runtimeConfiguration';
 import type { Logger } from '@/core/logging/logger';
+import { cutText } from '@/core/logging/sanitize';
 import { NETWORK_CONTAINER } from './logNetworkError';
 import type {
   AppNetworkConfig,
@@ -13,6 +14,7 @@ export type { HeaderMap };
 
 const AUTHORIZATION = 'Authorization';
 const MISMATCH_VALUE_CHARS = 50;
+const cut = (value: string): string => cutText(value, MISMATCH_VALUE_CHARS);
 
 type OwnHeaders = Record<string, string | undefined>;
 
@@ -53,10 +55,6 @@ export function stripEmpty(headers: OwnHeaders): HeaderMap {
     }
   }
   return kept;
-}
-
-function cut(value: string): string {
-  return value.slice(0, MISMATCH_VALUE_CHARS);
 }
 
 /**

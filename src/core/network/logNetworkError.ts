@@ -1,5 +1,6 @@
 // The one log line per network failure.
 import type { Logger } from '@/core/logging/logger';
+import { cutText } from '@/core/logging/sanitize';
 import type { RuntimeConfiguration } from '@/core/config/runtimeConfiguration';
 import { isNamed } from './deadline';
 import { ApiError, ConnectionError, GraphqlApiError, type NetworkError } from './errors';
@@ -12,15 +13,6 @@ export type NetworkLogConfig = {
   logger: Logger;
   getConfig: () => Pick<RuntimeConfiguration, 'runtime'>;
 };
-
-function cut(text: string, max: number): string {
-  if (text.length <= max) {
-    return text;
-  }
-  // never leave half a surrogate pair at the end
-  const end = /[\uD800-\uDBFF]/.test(text[max - 1]) ? max - 1 : max;
-  return text.slice(0, end);
-}
 
 /** The logged form of an error body: text as it is, anything else as JSON, cut to 1000 characters. */
 export function describeResponseBody(body: unknown): string | undefined {
@@ -37,7 +29,7 @@ export function describeResponseBody(body: unknown): string | undefined {
       text = String(body);
     }
   }
-  return text === undefined ? undefined : cut(text, MAX_LOGGED_RESPONSE_CHARS);
+  return text === undefined ? undefined : cutText(text, MAX_LOGGED_RESPONSE_CHARS);
 }
 
 /** "path:type" per error, duplicates removed, at most ten; undefined when none remains. */

@@ -2,11 +2,20 @@
 // the host reads the file, re-encodes images within the limits and answers a local file. The
 // request is checked before the host is asked; every host problem becomes a result.
 
-import { logHostFailure } from './hostFailure';
-import { hasHostMethod } from './callHost';
-import { InvalidArgumentError, isPlainRecord, isPositiveSafeInteger } from './invalidArgument';
-import { NativeAppsBridgeChat } from './objects';
-import type { HostAttachmentPreparationRequest, NativeAppsBridgeChatSpec } from './specs';
+import { describeThrown } from '@/core/logging/sanitize';
+
+import { logHostFailure } from '@/core/bridge/hostFailure';
+import { hasHostMethod } from '@/core/bridge/callHost';
+import {
+  InvalidArgumentError,
+  isPlainRecord,
+  isPositiveSafeInteger,
+} from '@/core/bridge/invalidArgument';
+import { NativeAppsBridgeChat } from '@/core/bridge/objects';
+import type {
+  HostAttachmentPreparationRequest,
+  NativeAppsBridgeChatSpec,
+} from '@/core/bridge/specs';
 
 export type ImageAttempt = { maxLongEdgePx: number; jpegQuality: number };
 
@@ -132,12 +141,9 @@ export function parseResult(
   }
 }
 
+// the message alone: the result is shown to the caller, who has no use for the error's name
 function failureText(error: unknown): string {
-  try {
-    return error instanceof Error ? error.message : String(error);
-  } catch {
-    return 'Unprintable thrown value';
-  }
+  return error instanceof Error ? error.message : describeThrown(error);
 }
 
 /**

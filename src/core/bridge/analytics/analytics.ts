@@ -1,8 +1,8 @@
 // Forwarders to the host's analytics object: arguments pass unchanged, in order, and the host's
 // answer comes back. A host failure reaches the caller.
 
-import { NativeAppsBridgeAnalytics } from './objects';
-import type { HostMetricTag, HostProperties } from './specs';
+import { NativeAppsBridgeAnalytics } from '@/core/bridge/objects';
+import type { HostMetricTag, HostProperties } from '@/core/bridge/specs';
 
 /** The kinds of metric the host's `trackMetric` takes; callers pass `Increment`. */
 export const MetricAction = {
@@ -66,4 +66,9 @@ export function trackMetric(
   flag = false,
 ): unknown {
   return NativeAppsBridgeAnalytics().trackMetric(action, name, value, tags, flag);
+}
+
+/** An error event; render-error reporting is its caller. */
+export function sendErrorEvent(container: string, kind: string, description: string): unknown {
+  return NativeAppsBridgeAnalytics().sendErrorEvent(container, kind, description);
 }

@@ -1,12 +1,10 @@
 // The host's analytics side beyond the plain event forwarders (the Analytics object): producer
-// properties, feature events for the engagement SDK, marketing events for the attribution SDKs,
-// and render-error reporting, which also writes the host's error log.
+// properties, feature events for the engagement SDK and marketing events for the attribution SDKs.
+// Render errors are reported beside the host log (src/core/logging/hostLog.ts).
 
-import { logHostFailure } from './hostFailure';
-import { InvalidArgumentError, isNonEmptyText, isPlainRecord } from './invalidArgument';
-import { e as writeHostErrorLine } from './core';
-import { NativeAppsBridgeAnalytics } from './objects';
-import type { HostMarketingEventPart, HostProperties } from './specs';
+import { InvalidArgumentError, isNonEmptyText, isPlainRecord } from '@/core/bridge/invalidArgument';
+import { NativeAppsBridgeAnalytics } from '@/core/bridge/objects';
+import type { HostMarketingEventPart, HostProperties } from '@/core/bridge/specs';
 
 export const NOTIFICATION_SETTINGS_IOS_FIELDS = [
   'authorization_status',
@@ -136,51 +134,4 @@ export function trackMarketingEvent(event: MarketingEvent): void {
   const adjust = toHostMarketingPart(event.adjust, 'Adjust');
   const firebase = toHostMarketingPart(event.firebase, 'Firebase');
   NativeAppsBridgeAnalytics().trackMarketingEvent(adjust, firebase);
-}
-
-// ---- render errors --------------------------------------------------------------------------
-
-/** The thrown value as text: "Name: message" for an error object, else its text form. */
-export function describeThrown(thrown: unknown): string {
-  try {
-    if (thrown instanceof Error) {
-      return `${thrown.name}: ${thrown.message}`;
-    }
-    return String(thrown);
-  } catch {
-    return 'Unprintable thrown value';
-  }
-}
-
-function stackOf(thrown: unknown): string | undefined {
-  try {
-    return thrown instanceof Error && typeof thrown.stack === 'string' ? thrown.stack : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function settleQuietly(operation: string, run: () => unknown): void {
-  try {
-    const answer = run();
-    if (answer instanceof Promise) {
-      answer.catch(error => logHostFailure(operation, error));
-    }
-  } catch (error) {
-    logHostFailure(operation, error);
-  }
-}
-
-/**
- * Reports a render failure caught by an error boundary: an analytics error event, then a line in
- * the host's error log. Failures of either host call are logged and go no further.
- */
-export function reportRenderError(container: string, thrown: unknown): void {
-  const description = describeThrown(thrown);
-  settleQuietly('reportRenderError', () =>
-    NativeAppsBridgeAnalytics().sendErrorEvent(container, 'renderError', description),
-  );
-  settleQuietly('reportRenderError', () =>
-    writeHostErrorLine(`RenderError: ${description}`, container, stackOf(thrown)),
-  );
 }

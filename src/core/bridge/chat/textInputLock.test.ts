@@ -2,7 +2,7 @@ import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 
 import { lockTextInput, TEXT_INPUT_LOCK_TIMEOUT_MS, type LockedTextInput } from './textInputLock';
-import type { HostTextInputFinish } from './specs';
+import type { HostTextInputFinish } from '@/core/bridge/specs';
 
 let host: FakeHost;
 // every lock starts a time-limit timer; fake timers keep them from outliving a test

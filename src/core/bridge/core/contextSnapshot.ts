@@ -10,7 +10,7 @@ import type {
   SnapshotContext,
   SnapshotDevice,
   ThemeMode,
-} from './contextTypes';
+} from '@/core/bridge/contextTypes';
 
 /** Keys taken out of the map by name; none of them reaches `context` as the host gave it. */
 export const SNAPSHOT_NON_CONTEXT_KEYS: readonly string[] = [

@@ -4,7 +4,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { createNativeNavigation, type NativeNavigation } from './navigation';
-import type { ScreenInstanceId } from './specs';
+import type { ScreenInstanceId } from '@/core/bridge/specs';
 
 // Outside any provider: one handle for the runtime, without an id.
 const unboundNavigation = createNativeNavigation(undefined);

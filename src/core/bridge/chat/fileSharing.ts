@@ -2,10 +2,10 @@
 // travels as a `HostShareFile`: its name, its normalised media type and its bytes in standard
 // Base64. Malformed files fail before the host is asked; host failures reach the caller.
 
-import { InvalidArgumentError } from './invalidArgument';
+import { InvalidArgumentError } from '@/core/bridge/invalidArgument';
 import { isPdfFile, normalizeMediaType } from './mediaType';
-import { NativeAppsBridgeCore } from './objects';
-import type { HostShareFile } from './specs';
+import { NativeAppsBridgeCore } from '@/core/bridge/objects';
+import type { HostShareFile } from '@/core/bridge/specs';
 
 export type ShareableFile = { name: string; contentType: string; bytes: Uint8Array };
 

@@ -5,7 +5,7 @@
 
 import { useEffect, useRef } from 'react';
 
-import { withFixedResultSync } from './hostFailure';
+import { withFixedResultSync } from '@/core/bridge/hostFailure';
 import type {
   AppSearchBar,
   AppSearchBarAction,
@@ -13,7 +13,7 @@ import type {
   NavigationBarButton,
 } from './navigation';
 import { useNativeNavigation } from './NativeNavigationProvider';
-import type { Unsubscribe } from './streams';
+import type { Unsubscribe } from '@/core/bridge/streams';
 
 const doNothing: Unsubscribe = () => {};
 

@@ -1,7 +1,7 @@
 // Haptic feedback played by the host (the Core object).
 
-import { withFixedResultSync } from './hostFailure';
-import { NativeAppsBridgeCore } from './objects';
+import { withFixedResultSync } from '@/core/bridge/hostFailure';
+import { NativeAppsBridgeCore } from '@/core/bridge/objects';
 
 export type HapticKind =
   | 'impact-light'

@@ -1,9 +1,7 @@
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 
 import {
-  describeThrown,
   getProducerProperties,
-  reportRenderError,
   sendHomeViewFeatureEvent,
   toProducerProperties,
   trackMarketingEvent,
@@ -14,86 +12,6 @@ beforeEach(() => {
   host = installFakeHost();
 });
 afterEach(() => host.uninstall());
-
-const unprintable = {
-  toString() {
-    throw new Error('no text form');
-  },
-};
-
-describe('describeThrown', () => {
-  class CheckoutError extends Error {
-    override name = 'CheckoutError';
-  }
-  test.each([
-    ['an error', new TypeError('x is undefined'), 'TypeError: x is undefined'],
-    ['an error subclass', new CheckoutError('cart gone'), 'CheckoutError: cart gone'],
-    ['a text', 'plain text', 'plain text'],
-    ['a number', 42, '42'],
-    ['undefined', undefined, 'undefined'],
-    ['a value without a text form', unprintable, 'Unprintable thrown value'],
-    ['a record without a prototype', Object.create(null), 'Unprintable thrown value'],
-  ])('%s', (_label, thrown, text) => {
-    expect(describeThrown(thrown)).toBe(text);
-  });
-});
-
-describe('reportRenderError', () => {
-  test('sends the error event, then writes the host log with the stack', () => {
-    const thrown = new Error('boom');
-
-    reportRenderError('Checkout', thrown);
-
-    expect(host.calls().map(call => [call.method, call.args])).toEqual([
-      ['sendErrorEvent', ['Checkout', 'renderError', 'Error: boom']],
-      ['e', ['RenderError: Error: boom', 'Checkout', thrown.stack]],
-    ]);
-  });
-
-  test('a value without a text form is described as unprintable, and no stack is sent', () => {
-    reportRenderError('UnifiedChat', unprintable);
-
-    expect(host.calls('NativeAppsBridgeAnalytics', 'sendErrorEvent')[0].args[2]).toBe(
-      'Unprintable thrown value',
-    );
-    expect(host.calls('NativeAppsBridgeCore', 'e')[0].args).toEqual([
-      'RenderError: Unprintable thrown value',
-      'UnifiedChat',
-    ]);
-  });
-
-  test.each([
-    [
-      'the analytics object is missing',
-      (h: FakeHost) => h.removeObject('NativeAppsBridgeAnalytics'),
-    ],
-    [
-      'the error event throws',
-      (h: FakeHost) => h.fail('NativeAppsBridgeAnalytics', 'sendErrorEvent'),
-    ],
-    [
-      'the error event rejects',
-      (h: FakeHost) =>
-        h.answer('NativeAppsBridgeAnalytics', 'sendErrorEvent', () =>
-          Promise.reject(new Error('x')),
-        ),
-    ],
-  ])('still writes the host log when %s', async (_label, breakHost) => {
-    breakHost(host);
-
-    expect(() => reportRenderError('Checkout', new Error('boom'))).not.toThrow();
-    await Promise.resolve();
-
-    expect(host.calls('NativeAppsBridgeCore', 'e')).toHaveLength(1);
-  });
-
-  test('a failing host log does not reach the error boundary', () => {
-    host.fail('NativeAppsBridgeCore', 'e');
-    host.removeObject('NativeAppsBridgeAnalytics');
-
-    expect(() => reportRenderError('Checkout', new Error('boom'))).not.toThrow();
-  });
-});
 
 describe('producer properties', () => {
   test('absent and null fields become null; false, 0 and empty texts stay', () => {

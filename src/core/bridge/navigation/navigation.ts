@@ -6,7 +6,7 @@
 // The tab re-selection, top-bar action and search-bar action streams are shared by every screen
 // of the runtime; each listener keeps only the events meant for its own screen.
 
-import { openAuthOptionsForResult, type AuthOptionsRequest } from './auth';
+import { openAuthOptionsForResult, type AuthOptionsRequest } from '@/core/bridge/auth';
 import {
   closeBookingRoute,
   openBookingChangePaymentForResult,
@@ -15,17 +15,22 @@ import {
   setTicketPresentation,
   type BookingRoute,
   type BookingRouteOutcome,
-} from './bookingRoutes';
-import { getLanguageDisplayName } from './core';
-import { withFixedResult, withFixedResultSync } from './hostFailure';
-import { NativeAppsBridgeNavigation, NativeAppsBridgeSearch } from './objects';
+} from '@/core/bridge/booking/bookingRoutes';
+import { getLanguageDisplayName } from '@/core/bridge/core/core';
+import { withFixedResult, withFixedResultSync } from '@/core/bridge/hostFailure';
+import { NativeAppsBridgeNavigation, NativeAppsBridgeSearch } from '@/core/bridge/objects';
 import type {
   HostAppSearchBar,
   HostCalendarEvent,
   HostNavigationBarButton,
   ScreenInstanceId,
-} from './specs';
-import { createBridgeObservable, observePerCall, type Listener, type Unsubscribe } from './streams';
+} from '@/core/bridge/specs';
+import {
+  createBridgeObservable,
+  observePerCall,
+  type Listener,
+  type Unsubscribe,
+} from '@/core/bridge/streams';
 
 export const BOTTOM_NAV_TABS = ['discover', 'wishlist', 'cart', 'bookings', 'profile'] as const;
 
@@ -76,7 +81,7 @@ export type BottomNavReselect = { tab: BottomNavTab };
 
 export type TopBarActionEvent = { action: TopBarAction };
 
-export type { AuthOptionsRequest } from './auth';
+export type { AuthOptionsRequest } from '@/core/bridge/auth';
 
 /** The navigation operations of one screen, all bound to its screen instance id. */
 export type NativeNavigation = {

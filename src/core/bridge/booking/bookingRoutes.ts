@@ -5,9 +5,9 @@
 // is rebuilt from the checked fields alone, so nothing unchecked rides along with it. A refused
 // route never reaches the host.
 
-import { withFixedResult } from './hostFailure';
-import { NativeAppsBridgeBookings } from './objects';
-import type { HostBookingEntry, HostBookingRoute, ScreenInstanceId } from './specs';
+import { withFixedResult } from '@/core/bridge/hostFailure';
+import { NativeAppsBridgeBookings } from '@/core/bridge/objects';
+import type { HostBookingEntry, HostBookingRoute, ScreenInstanceId } from '@/core/bridge/specs';
 import {
   isValidLocalDateTime,
   isValidOffset,

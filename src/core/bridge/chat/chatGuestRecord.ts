@@ -3,10 +3,10 @@
 // invalid record is refused before the host is asked. The record holds a credential, so neither
 // it nor the host's error messages are logged.
 
-import { withFixedResult } from './hostFailure';
-import { isNonEmptyText, isPlainRecord } from './invalidArgument';
-import { NativeAppsBridgeChat } from './objects';
-import type { HostChatGuestRecord } from './specs';
+import { withFixedResult } from '@/core/bridge/hostFailure';
+import { isNonEmptyText, isPlainRecord } from '@/core/bridge/invalidArgument';
+import { NativeAppsBridgeChat } from '@/core/bridge/objects';
+import type { HostChatGuestRecord } from '@/core/bridge/specs';
 
 export type ChatGuestRecord = {
   guestId: string;

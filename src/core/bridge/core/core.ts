@@ -2,15 +2,15 @@
 // Every failure of the host reaches the caller; callers that must go on catch it themselves.
 
 import { parseContextStore } from './contextSnapshot';
-import type { ContextSnapshot, HostContextMap } from './contextTypes';
-import { NativeAppsBridgeCore } from './objects';
-import { trackBridgeState } from './runtimeState';
+import type { ContextSnapshot, HostContextMap } from '@/core/bridge/contextTypes';
+import { NativeAppsBridgeCore } from '@/core/bridge/objects';
+import { trackBridgeState } from '@/core/bridge/runtimeState';
 import {
   createDeferredReplayObservable,
   createReplayingObservable,
   type Listener,
   type Unsubscribe,
-} from './streams';
+} from '@/core/bridge/streams';
 
 export type SnackbarKind = 'critical' | 'success';
 

@@ -1,7 +1,7 @@
 // Media types of files handed to the host: normalised to "type/subtype" in lower case, with
 // both parts made of token characters only.
 
-import { InvalidArgumentError } from './invalidArgument';
+import { InvalidArgumentError } from '@/core/bridge/invalidArgument';
 
 // the token characters of HTTP header fields
 const TOKEN = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;

@@ -1,8 +1,8 @@
 // A booking's itinerary items as the host holds them (the Bookings object), read as JSON text by
 // the itinerary screen.
 
-import { InvalidArgumentError, isNonEmptyText } from './invalidArgument';
-import { NativeAppsBridgeBookings } from './objects';
+import { InvalidArgumentError, isNonEmptyText } from '@/core/bridge/invalidArgument';
+import { NativeAppsBridgeBookings } from '@/core/bridge/objects';
 
 /** The booking's itinerary items as JSON text; a host failure reaches the caller. */
 export function getItineraryItems(bookingHash: string): string {

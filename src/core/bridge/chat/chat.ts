@@ -5,11 +5,16 @@
 
 import { logger } from '@/core/logging/logger';
 
-import { isNonEmptyText, isPlainRecord, isSafeInteger } from './invalidArgument';
-import { hasHostMethod } from './callHost';
-import { NativeAppsBridgeChat } from './objects';
-import type { HostCareConversationSummary, HostChatSnapshot } from './specs';
-import { createBridgeObservable, observePerCall, type Listener, type Unsubscribe } from './streams';
+import { isNonEmptyText, isPlainRecord, isSafeInteger } from '@/core/bridge/invalidArgument';
+import { hasHostMethod } from '@/core/bridge/callHost';
+import { NativeAppsBridgeChat } from '@/core/bridge/objects';
+import type { HostCareConversationSummary, HostChatSnapshot } from '@/core/bridge/specs';
+import {
+  createBridgeObservable,
+  observePerCall,
+  type Listener,
+  type Unsubscribe,
+} from '@/core/bridge/streams';
 
 /** The state of one booking's supplier chat, for the host's inbox entries and badges. */
 export type ChatSnapshot = {

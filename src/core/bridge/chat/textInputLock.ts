@@ -5,8 +5,8 @@
 
 import { logger } from '@/core/logging/logger';
 
-import { NativeAppsBridgeCore } from './objects';
-import type { HostTextInputFinish } from './specs';
+import { NativeAppsBridgeCore } from '@/core/bridge/objects';
+import type { HostTextInputFinish } from '@/core/bridge/specs';
 
 /** How long the host has to report the text and answer the finish operation. */
 export const TEXT_INPUT_LOCK_TIMEOUT_MS = 5000;

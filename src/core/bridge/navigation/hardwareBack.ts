@@ -7,7 +7,7 @@ import { useContext, useEffect, useRef } from 'react';
 import { BackHandler, DeviceEventEmitter, RootTagContext } from 'react-native';
 import type { EmitterSubscription } from 'react-native';
 
-import { trackBridgeState } from './runtimeState';
+import { trackBridgeState } from '@/core/bridge/runtimeState';
 
 const BACK_ROOT_EVENT = 'hardwareBackPressRoot';
 

@@ -5,15 +5,19 @@
 
 import { logger } from '@/core/logging/logger';
 
-import { withFixedResult, withFixedResultSync } from './hostFailure';
+import { withFixedResult, withFixedResultSync } from '@/core/bridge/hostFailure';
 import {
   InvalidArgumentError,
   isNonEmptyText,
   isPlainRecord,
   isSafeInteger,
-} from './invalidArgument';
-import { NativeAppsBridgeAdyen, NativeAppsBridgePayment, NativeAppsBridgePrimer } from './objects';
-import type { HostAdyenComponentRequest } from './specs';
+} from '@/core/bridge/invalidArgument';
+import {
+  NativeAppsBridgeAdyen,
+  NativeAppsBridgePayment,
+  NativeAppsBridgePrimer,
+} from '@/core/bridge/objects';
+import type { HostAdyenComponentRequest } from '@/core/bridge/specs';
 
 export type AdyenEnvironment = 'test' | 'live';
 

@@ -2,11 +2,15 @@
 // after a sign-in, item edits, refreshes and the country picker. Every operation turns a host
 // failure into its fixed result so that checkout and payment can go on and show their own message.
 
-import { logHostFailure, withFixedResult } from './hostFailure';
-import { isNonEmptyText, isPlainRecord } from './invalidArgument';
-import { NativeAppsBridgeCheckout } from './objects';
-import type { HostBillingCountry, HostCheckoutEvent, HostCountrySelectionOptions } from './specs';
-import { observePerCall, type Listener, type Unsubscribe } from './streams';
+import { logHostFailure, withFixedResult } from '@/core/bridge/hostFailure';
+import { isNonEmptyText, isPlainRecord } from '@/core/bridge/invalidArgument';
+import { NativeAppsBridgeCheckout } from '@/core/bridge/objects';
+import type {
+  HostBillingCountry,
+  HostCheckoutEvent,
+  HostCountrySelectionOptions,
+} from '@/core/bridge/specs';
+import { observePerCall, type Listener, type Unsubscribe } from '@/core/bridge/streams';
 
 /** The host's checkout data document (cart, items, totals, billing details and countries). */
 export type CheckoutDataDocument = Readonly<Record<string, unknown>>;
