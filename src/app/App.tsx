@@ -7,15 +7,10 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { NativeNavigationProvider, reportRenderError } from '@/core/bridge/facade';
 import { DatadogRumProvider } from '@/core/monitoring/DatadogRumProvider';
+import type { InitialSafeAreaProp, RootProps } from '@/core/routing/rootProps';
 import { NativeCoreProviders } from './NativeCoreProviders';
 import { SCREENS } from './screens';
-import {
-  selectScreen,
-  UnknownScreenError,
-  type InitialSafeAreaProp,
-  type RootProps,
-  type ScreenSelection,
-} from './screenTable';
+import { selectScreen, UnknownScreenError, type ScreenSelection } from './screenTable';
 
 export type AppProps = RootProps;
 
