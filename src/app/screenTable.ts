@@ -3,7 +3,6 @@
 // lazily loaded module. A new screen adds its row here and its component there.
 import {
   allProps,
-  allPropsWith,
   noProps,
   pickProps,
   type RootProps,
