@@ -1,5 +1,6 @@
 // The layer rules of eslint.config.js, one fixture row each: a file path, what it imports, and the
 // message lint gives (or none).
+const fs = require('fs');
 const path = require('path');
 const { ESLint } = require('eslint');
 
@@ -91,5 +92,17 @@ describe('layer rules', () => {
       filePath: path.join(root, 'src/feature/homepage/HomepageScreen.tsx'),
     });
     expect(result.messages.map(message => message.ruleId)).toContain('no-restricted-imports');
+  });
+
+  test('every feature folder is one the layer rules know', async () => {
+    const folders = fs
+      .readdirSync(path.join(root, 'src/feature'), { withFileTypes: true })
+      .filter(entry => entry.isDirectory())
+      .map(entry => entry.name);
+    for (const folder of folders) {
+      await expect(
+        layerMessages(`src/feature/${folder}/x.ts`, '@/feature/not-shared/route'),
+      ).resolves.toEqual([expect.stringContaining(FEATURE)]);
+    }
   });
 });
