@@ -138,6 +138,218 @@ const bridgeRules = [
   },
 ];
 
+// ---------------------------------------------------------------------------------------------------
+// Layers: who may import whom (CONTRIBUTING.md, "Feature folders"). Each layer rule is the core
+// `no-restricted-imports` under its own name, so these patterns never replace the options another
+// config object gives `no-restricted-imports`, and the other way round. Tests, fixtures, benchmarks,
+// the preview and the design-system gallery may reach further.
+
+const restrictedImports = builtinRules.get('no-restricted-imports');
+const layers = {
+  rules: {
+    'layer-order': restrictedImports,
+    'feature-boundaries': restrictedImports,
+    'stay-in-feature': restrictedImports,
+    'test-only': restrictedImports,
+  },
+};
+
+/** The feature folders of src/feature, as the overview's Layout names them. */
+const FEATURES = [
+  'activity-card',
+  'wishlists',
+  'homepage',
+  'activity-details',
+  'media-gallery',
+  'filters',
+  'search-results',
+  'location',
+  'city-location-cards',
+  'point-of-interest-swimlane',
+  'activities-swimlane',
+  'things-to-do',
+  'checkout',
+  'payment',
+  'booking',
+  'chat-kit',
+  'supplier-chat',
+  'care-chat',
+  'profile',
+];
+
+/**
+ * The table of shared features: what other features may import (a folder or a module under
+ * src/feature) and who may (`'*'`: every feature and the demo screens). Everything else in a feature
+ * is the screen feature's own, imported by nobody but the screen table. CONTRIBUTING.md shows the same
+ * table; change both together.
+ */
+const SHARED_FEATURES = [
+  { shared: 'activity-card', importers: '*' },
+  { shared: 'wishlists/saving', importers: '*' },
+  { shared: 'media-gallery', importers: ['activity-details', 'things-to-do'] },
+  { shared: 'chat-kit', importers: ['supplier-chat', 'care-chat'] },
+  { shared: 'city-location-cards', importers: ['location', 'things-to-do'] },
+  { shared: 'point-of-interest-swimlane', importers: ['location', 'things-to-do'] },
+  { shared: 'activities-swimlane', importers: ['location', 'things-to-do'] },
+  { shared: 'filters', importers: ['search-results', 'location', 'things-to-do'] },
+  { shared: 'payment/shoppingCartHash', importers: ['checkout', 'booking'] },
+];
+
+const TESTS = [
+  '**/*.test.{ts,tsx}',
+  '**/fixtures/**',
+  '**/__fixtures__/**',
+  '**/*.fixture.{ts,tsx}',
+  '**/*.fixtures.{ts,tsx}',
+];
+const GALLERY = 'src/demo/gallery/**';
+const SOURCES = '**/*.{ts,tsx}';
+
+const escapeRegex = text => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const sharedWith = importer =>
+  SHARED_FEATURES.filter(({ importers }) => importers === '*' || importers.includes(importer)).map(
+    ({ shared }) => shared,
+  );
+/** Matches `@/feature/...` unless it lies in one of `open` (folders or modules). */
+const featureImportOutside = open => `^@/feature/(?!(?:${open.map(escapeRegex).join('|')})(?:/|$))`;
+const pattern = (regex, message) => ({ regex, message, caseSensitive: true });
+
+const FEATURE_MESSAGE =
+  "A feature imports another only where CONTRIBUTING.md's table of shared features allows it; a screen feature is imported only by the screen table.";
+
+const layerRules = [
+  {
+    files: [`src/core/${SOURCES}`],
+    ignores: TESTS,
+    plugins: { layers },
+    rules: {
+      'layers/layer-order': [
+        'error',
+        {
+          patterns: [
+            pattern(
+              '^(?:@/|(?:\\.\\./)+)(?:ui|app|feature)(?:/|$)',
+              'src/core never imports the design system, the app or a feature.',
+            ),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: [`src/ui/${SOURCES}`],
+    ignores: TESTS,
+    plugins: { layers },
+    rules: {
+      'layers/layer-order': [
+        'error',
+        {
+          patterns: [
+            pattern(
+              '^(?:@/|(?:\\.\\./)+)(?:app|feature)(?:/|$)',
+              'The design system never imports the app or a feature.',
+            ),
+          ],
+        },
+      ],
+    },
+  },
+  ...FEATURES.map(feature => ({
+    files: [`src/feature/${feature}/${SOURCES}`],
+    ignores: TESTS,
+    plugins: { layers },
+    rules: {
+      'layers/feature-boundaries': [
+        'error',
+        {
+          patterns: [
+            pattern(featureImportOutside([feature, ...sharedWith(feature)]), FEATURE_MESSAGE),
+            pattern('^@/app(?:/|$)', 'A feature never imports the app.'),
+          ],
+        },
+      ],
+    },
+  })),
+  {
+    // the screen table: a feature's route.ts and its screens (…Screen, …Entry, …Preview)
+    files: [`src/app/${SOURCES}`],
+    ignores: TESTS,
+    plugins: { layers },
+    rules: {
+      'layers/feature-boundaries': [
+        'error',
+        {
+          patterns: [
+            pattern(
+              `${featureImportOutside(sharedWith('*'))}(?!(?:[a-z0-9-]+/)+(?:route|[A-Z]\\w*(?:Screen|Entry|Preview))$)`,
+              `The app imports a feature only through its route.ts and its screens. ${FEATURE_MESSAGE}`,
+            ),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: [`src/demo/${SOURCES}`],
+    ignores: [...TESTS, GALLERY],
+    plugins: { layers },
+    rules: {
+      'layers/feature-boundaries': [
+        'error',
+        {
+          patterns: [
+            pattern(
+              featureImportOutside(SHARED_FEATURES.map(({ shared }) => shared)),
+              `The demo screens import shared features only. ${FEATURE_MESSAGE}`,
+            ),
+          ],
+        },
+      ],
+    },
+  },
+  // a relative import stays inside its feature; another feature is reached through `@/feature/...`
+  ...[0, 1, 2, 3, 4, 5].map(depth => ({
+    files: [`src/feature/*/${'*/'.repeat(depth)}*.{ts,tsx}`],
+    plugins: { layers },
+    rules: {
+      'layers/stay-in-feature': [
+        'error',
+        {
+          patterns: [
+            pattern(
+              `^(?:\\./)?(?:\\.\\./){${depth + 1},}`,
+              'A relative import stays inside its feature; import other folders through @/.',
+            ),
+          ],
+        },
+      ],
+    },
+  })),
+  {
+    files: [`src/${SOURCES}`],
+    ignores: [...TESTS, 'src/testing/**', GALLERY],
+    plugins: { layers },
+    rules: {
+      'layers/test-only': [
+        'error',
+        {
+          patterns: [
+            pattern(
+              '^(?:@/|(?:\\.\\./)+)testing(?:/|$)',
+              'The test kit (src/testing) is imported only by tests, benchmarks and the preview.',
+            ),
+            pattern(
+              '(?:^|/)(?:fixtures|__fixtures__)/|\\.(?:test|fixtures?)(?:\\.[jt]sx?)?$',
+              'Tests and fixtures are imported only by tests, benchmarks and the preview.',
+            ),
+          ],
+        },
+      ],
+    },
+  },
+];
+// ---------------------------------------------------------------------------------------------------
+
 module.exports = [
   {
     ignores: [
@@ -227,4 +439,5 @@ module.exports = [
   },
   dataPaths,
   ...bridgeRules,
+  ...layerRules,
 ];

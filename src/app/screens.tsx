@@ -2,12 +2,11 @@
 // the screen that is mounted. A feature that is not built yet shows its placeholder.
 import React, { lazy, type ComponentType } from 'react';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
-import type { ScreenComponentName } from './screenTable';
 
 // Each screen declares its own props; the switcher has already converted them.
 type AnyScreen = ComponentType<any>;
 
-function placeholder(component: ScreenComponentName): AnyScreen {
+function placeholder(component: string): AnyScreen {
   function Placeholder(): React.JSX.Element {
     return <ScreenPlaceholder component={component} />;
   }
@@ -15,7 +14,7 @@ function placeholder(component: ScreenComponentName): AnyScreen {
   return Placeholder;
 }
 
-export const SCREENS: Readonly<Record<ScreenComponentName, AnyScreen>> = {
+export const SCREENS = {
   HomepageScreen: placeholder('HomepageScreen'),
   ItineraryRoot: lazy(() => import('./ItineraryRoot').then(m => ({ default: m.ItineraryRoot }))),
   DemoIndexScreen: placeholder('DemoIndexScreen'),
@@ -42,4 +41,7 @@ export const SCREENS: Readonly<Record<ScreenComponentName, AnyScreen>> = {
   SearchScreen: placeholder('SearchScreen'),
   SearchSuggestionsScreen: placeholder('SearchSuggestionsScreen'),
   ThingsToDoEntry: placeholder('ThingsToDoEntry'),
-};
+} as const satisfies Readonly<Record<string, AnyScreen>>;
+
+/** The components the screen table may name. */
+export type ScreenComponentName = keyof typeof SCREENS;
