@@ -1,5 +1,6 @@
 // Real SQLite for tests and benchmarks: a better-sqlite3 driver for src/core/database, with database
-// files in a temporary folder. Jest installs `sqliteTestDriver` in place of the device's driver.
+// files in a temporary folder. Jest installs `sqliteTestDriver` in place of the device's driver. The layer
+// sets the same journal pragmas on these files as on the device's (WAL, synchronous NORMAL).
 import BetterSqlite3 from 'better-sqlite3';
 import { randomUUID } from 'crypto';
 import fs from 'fs';

@@ -378,24 +378,56 @@ describe('monitoring', () => {
 });
 
 describe('units', () => {
-  test('setting a unit re-evaluates with it; a change of customer drops the units', async () => {
+  const signOut = (auth: AuthStore) =>
+    act(async () => {
+      auth.setState(deriveAuthState({ isLoggedIn: false }));
+    });
+  const CHECKOUT = { shoppingCartHash: 'cart-1', paymentAttemptId: 'pay-1' };
+
+  test.each<
+    [string, number | undefined, (tree: Tree) => Promise<void>, string | undefined, boolean]
+  >([
+    ['a guest checkout that signs in keeps', undefined, tree => signIn(tree.auth, 42), '42', true],
+    ['signing out clears', 42, tree => signOut(tree.auth), undefined, false],
+    ['customer 42 replaced by customer 43 clears', 42, tree => signIn(tree.auth, 43), '43', false],
+    [
+      'another visitor clears',
+      42,
+      async tree => act(() => tree.context.setState({ visitorId: 'visitor-2' })),
+      '42',
+      false,
+    ],
+  ])('%s its units', async (_label, customerId, change, nextCustomerId, isKept) => {
     const tree = makeTree();
+    if (customerId !== undefined) {
+      await signIn(tree.auth, customerId);
+    }
     const { result } = renderHook(() => useExperimentation(), { wrapper: tree.wrapper });
     await waitFor(() => expect(result.current.isReady).toBe(true));
 
-    act(() => setExperimentUnits({ shoppingCartHash: 'cart-1', supplierId: 's1' }));
-    await waitFor(() =>
-      expect(result.current.context?.identity).toMatchObject({
-        shoppingCartHash: 'cart-1',
-        supplierId: 's1',
-      }),
-    );
+    act(() => setExperimentUnits(CHECKOUT));
+    await waitFor(() => expect(result.current.context?.identity).toMatchObject(CHECKOUT));
 
-    await signIn(tree.auth, 42);
-    await waitFor(() => expect(result.current.context?.getCustomerId()).toBe('42'));
-    expect(result.current.context?.identity.shoppingCartHash).toBeUndefined();
-    expect(result.current.context?.identity.supplierId).toBeUndefined();
-    expect(getExperimentUnits()).toEqual({});
+    await change(tree);
+    await waitFor(() => expect(result.current.context?.getCustomerId()).toBe(nextCustomerId));
+    await settle();
+    const { shoppingCartHash, paymentAttemptId } = result.current.context?.identity ?? {};
+    const expected = isKept
+      ? CHECKOUT
+      : { shoppingCartHash: undefined, paymentAttemptId: undefined };
+    expect({ shoppingCartHash, paymentAttemptId }).toEqual(expected);
+    expect(getExperimentUnits()).toEqual(isKept ? CHECKOUT : {});
+  });
+
+  test('setting a unit re-evaluates with it', async () => {
+    const tree = makeTree();
+    const { result } = renderHook(() => useExperimentation(), { wrapper: tree.wrapper });
+    await waitFor(() => expect(result.current.isReady).toBe(true));
+    const evaluated = result.current.context;
+
+    act(() => setExperimentUnits({ supplierId: 's1' }));
+    await waitFor(() => expect(result.current.context?.identity.supplierId).toBe('s1'));
+    expect(result.current.context).not.toBe(evaluated);
   });
 });
 

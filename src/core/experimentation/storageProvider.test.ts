@@ -155,6 +155,40 @@ describe('the preloaded storage provider', () => {
   });
 });
 
+describe("the SDK's unsent events (they carry the customer id)", () => {
+  const EVENTS = '[{"eventName":"statsig::exposure","user":{"customerID":"42"}}]';
+
+  test.each([
+    ['the hashed key', 'statsig.failed_shutdown_events.2034879235'],
+    ['a key without the hash', 'statsig.failed_shutdown_events'],
+  ])('%s is kept in memory and never written to the database', async (_label, key) => {
+    const provider = createSqliteStorageProvider();
+    provider.setItem(key, EVENTS);
+    provider.setItem('statsig.stable_id', 'stable-1');
+    await provider.isReadyResolver();
+    provider.setItem(key, `${EVENTS} `);
+    await provider.flush();
+
+    expect(provider.getItem(key)).toBe(`${EVENTS} `);
+    expect(provider.getAllKeys()).toContain(key);
+    expect(storedRows()).toEqual({ 'statsig.stable_id': 'stable-1' });
+  });
+
+  test('unsent events an earlier version stored are loaded into memory and deleted from the file', async () => {
+    const key = 'statsig.failed_shutdown_events.2034879235';
+    seedCache([
+      [key, EVENTS],
+      ['statsig.stable_id', 'stable-1'],
+    ]);
+    const provider = createSqliteStorageProvider();
+    await provider.isReadyResolver();
+    await provider.flush();
+
+    expect(provider.getItem(key)).toBe(EVENTS);
+    expect(storedRows()).toEqual({ 'statsig.stable_id': 'stable-1' });
+  });
+});
+
 describe('the SQLite cache backend', () => {
   test('a database that is not SQLite is deleted and created anew', async () => {
     const file = sqliteTestDriver.fileOf({ name: EXPERIMENTATION_DB_NAME });
