@@ -3,6 +3,7 @@
 import React from 'react';
 import { RootTagContext } from 'react-native';
 import { App as RootComponent } from '@/app/App';
+import { screenProblem } from './frameProblems';
 
 /** A phone-sized window with a status bar and a gesture bar, in points. */
 export const PHONE_SAFE_AREA = Object.freeze({
@@ -27,7 +28,10 @@ export type ScreenMountProps = {
 type BoundaryState = { error: Error | null };
 
 /** Shows what made the root view fail instead of leaving the frame blank. */
-class MountBoundary extends React.Component<{ children: React.ReactNode }, BoundaryState> {
+class MountBoundary extends React.Component<
+  { screen: string; children: React.ReactNode },
+  BoundaryState
+> {
   override state: BoundaryState = { error: null };
 
   static getDerivedStateFromError(error: unknown): BoundaryState {
@@ -39,10 +43,23 @@ class MountBoundary extends React.Component<{ children: React.ReactNode }, Bound
     if (error === null) {
       return this.props.children;
     }
+    const unknown =
+      error.name === 'UnknownScreenError' ? screenProblem(this.props.screen) : undefined;
     return (
       <div className="mount-error" data-testid="mount-error" role="alert">
         <strong>The root view failed</strong>
         <pre>{`${error.name}: ${error.message}`}</pre>
+        {unknown === undefined ? (
+          <details>
+            <summary>Stack</summary>
+            <pre className="stack">{error.stack}</pre>
+          </details>
+        ) : (
+          <>
+            <p>{unknown.message}</p>
+            <p className="accepted">Screens: {unknown.accepted?.join(', ')}</p>
+          </>
+        )}
       </div>
     );
   }
@@ -56,7 +73,7 @@ export function ScreenMount({
 }: ScreenMountProps): React.JSX.Element {
   return (
     <RootTagContext.Provider value={rootTag}>
-      <MountBoundary key={instanceId}>
+      <MountBoundary key={instanceId} screen={screen}>
         <RootComponent
           {...rootProps}
           screen={screen}
