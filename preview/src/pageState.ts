@@ -63,11 +63,10 @@ export const ADDRESS_VALUE_LIMIT = 1500;
 
 /** The id of a stored value: a hash of its text, so one text is stored once. */
 export function storedValueId(text: string): string {
-  // FNV-1a over the UTF-16 units; collisions need the same length too
-  let hash = 0x811c9dc5;
+  // a polynomial hash modulo a prime; a collision would need the same length too
+  let hash = 7;
   for (let index = 0; index < text.length; index++) {
-    hash ^= text.charCodeAt(index);
-    hash = Math.imul(hash, 0x01000193) >>> 0;
+    hash = (hash * 131 + text.charCodeAt(index)) % 2147483647;
   }
   return `v${hash.toString(36)}${text.length.toString(36)}`;
 }
