@@ -184,20 +184,23 @@ describe('every screen of the switch table', () => {
 
 describe('the phone frame at every window width', () => {
   test.each([
-    ['wide', 1400, 960],
-    ['medium', 1024, 768],
-    ['narrow', 600, 900],
-    ['phone-wide', PHONE_VIEWPORT.width, PHONE_VIEWPORT.height],
+    ['a wide', 1400, 960, '', [390, 844]],
+    ['a medium', 1024, 768, '', [390, 844]],
+    ['a narrow', 600, 900, '', [390, 844]],
+    ['a phone-wide', PHONE_VIEWPORT.width, PHONE_VIEWPORT.height, '', [390, 844]],
+    ['a medium window, another device:', 1024, 768, '&device=large', [412, 915]],
   ])(
-    'keeps its true size in a %s window, and the panels stay reachable',
-    async (_, width, height) => {
+    'keeps its true size in %s window %s, and the panels stay reachable',
+    async (_, width, height, device, size) => {
       const target = await browser.newPage({ viewport: { width, height } });
       watch(target);
       try {
-        await open('?screen=Home', target);
+        await open(`?screen=Home${device}`, target);
         const box = await frame(target).boundingBox();
-        expect([box?.width, box?.height]).toEqual([390, 844]);
-        await expect(target.getByTestId('instance-id').innerText()).resolves.toContain('390 × 844');
+        expect([box?.width, box?.height]).toEqual(size);
+        await expect(target.getByTestId('instance-id').innerText()).resolves.toContain(
+          `${size[0]} × ${size[1]}`,
+        );
         // the page never needs a sideways scroll, and every panel can be scrolled to
         const sizes = await target.evaluate(() => ({
           scrollWidth: document.documentElement.scrollWidth,
@@ -322,8 +325,8 @@ describe('the root props editor', () => {
 });
 
 describe('bad input in the address', () => {
-  test('an unknown locale, palette and theme mode are named in the frame with what is accepted', async () => {
-    await open('?screen=Home&locale=xx-YY&palette=neon&themeMode=sepia');
+  test('an unknown locale, palette, theme mode and device are named in the frame with what is accepted', async () => {
+    await open('?screen=Home&locale=xx-YY&palette=neon&themeMode=sepia&device=tablet');
     const notice = frame().getByTestId('frame-notice');
     const text = await notice.innerText();
     for (const part of [
@@ -334,6 +337,8 @@ describe('bad input in the address', () => {
       'Accepted: legacy, lowRisk, highRisk',
       'Unknown theme mode “sepia”',
       'Accepted: light, dark, system',
+      'Unknown device “tablet”',
+      'Accepted: phone, compact, large',
     ]) {
       expect(text).toContain(part);
     }

@@ -3,17 +3,13 @@
 import React from 'react';
 import { RootTagContext } from 'react-native';
 import { App as RootComponent } from '@/app/App';
+import { DEFAULT_DEVICE, safeAreaOf } from './devices';
 import { screenProblem } from './frameProblems';
 
-/** A phone-sized window with a status bar and a gesture bar, in points. */
-export const PHONE_SAFE_AREA = Object.freeze({
-  width: 390,
-  height: 844,
-  top: 24,
-  right: 0,
-  bottom: 24,
-  left: 0,
-});
+/** The default phone's window with a status bar and a gesture bar, in points. */
+export const PHONE_SAFE_AREA = safeAreaOf(DEFAULT_DEVICE);
+
+export type SafeArea = typeof PHONE_SAFE_AREA;
 
 export type ScreenMountProps = {
   screen: string;
@@ -23,6 +19,8 @@ export type ScreenMountProps = {
   rootProps: Record<string, unknown>;
   /** The root view's tag, as the host's root view registry numbers them. */
   rootTag: number;
+  /** The window the root view opens in; the default phone's unless given. */
+  safeArea?: SafeArea;
 };
 
 type BoundaryState = { error: Error | null };
@@ -70,6 +68,7 @@ export function ScreenMount({
   instanceId,
   rootProps,
   rootTag,
+  safeArea = PHONE_SAFE_AREA,
 }: ScreenMountProps): React.JSX.Element {
   return (
     <RootTagContext.Provider value={rootTag}>
@@ -78,7 +77,7 @@ export function ScreenMount({
           {...rootProps}
           screen={screen}
           __nativeScreenInstanceId={instanceId}
-          __initialSafeArea={PHONE_SAFE_AREA}
+          __initialSafeArea={safeArea}
         />
       </MountBoundary>
     </RootTagContext.Provider>

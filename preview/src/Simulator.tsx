@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore }
 import { SCREEN_NAMES } from '@/app/screenTable';
 import { supportedLanguages } from '@/ui/orvale/i18n/languages';
 import { buildContextMap } from './contextMap';
+import { DEVICES, deviceOf, safeAreaOf } from './devices';
 import { propsProblems, type FrameProblem } from './frameProblems';
 import { HostAnswersPanel } from './HostAnswersPanel';
 import { formatHostScripts, parseHostScripts, type HostScript } from './hostScripts';
@@ -25,7 +26,7 @@ import {
   type LogEntry,
   type PreviewLog,
 } from './previewLog';
-import { PHONE_SAFE_AREA, ScreenMount } from './ScreenMount';
+import { ScreenMount } from './ScreenMount';
 
 const LANGUAGES = Object.values(supportedLanguages).map(({ apiLocale, name }) => ({
   locale: apiLocale,
@@ -101,6 +102,7 @@ export function Simulator({
   const remountWith = useCallback(
     (patch: Partial<PageState> = {}) => {
       const next = { ...stateRef.current, ...patch };
+      setAddressProblems(current => current.filter(problem => !(problem.field in patch)));
       serialRef.current += 1;
       simulator.beginMount(
         `${next.screen} as preview-screen-${serialRef.current}`,
@@ -113,6 +115,8 @@ export function Simulator({
     [simulator],
   );
   const instanceId = `preview-screen-${mountSerial}`;
+  const device = deviceOf(state.device);
+  const safeArea = safeAreaOf(device);
 
   useEffect(() => {
     window.history.replaceState(null, '', formatPageState(state, store));
@@ -212,11 +216,24 @@ export function Simulator({
               {draftCheck.message}; the screen keeps its last props.
             </p>
           )}
+          <label>
+            Device
+            <select
+              data-testid="device-picker"
+              value={device.id}
+              onChange={event => remountWith({ device: event.target.value })}>
+              {DEVICES.map(each => (
+                <option key={each.id} value={each.id}>
+                  {each.name} ({each.width} × {each.height})
+                </option>
+              ))}
+            </select>
+          </label>
           <button type="button" data-testid="remount" onClick={() => remountWith()}>
             Remount
           </button>
           <p className="note" data-testid="instance-id">
-            Instance {instanceId}, window {PHONE_SAFE_AREA.width} × {PHONE_SAFE_AREA.height}
+            Instance {instanceId}, window {safeArea.width} × {safeArea.height}
           </p>
         </section>
 
@@ -309,7 +326,7 @@ export function Simulator({
           className="phone"
           data-testid="phone-frame"
           data-theme-mode={state.themeMode}
-          style={{ width: PHONE_SAFE_AREA.width, height: PHONE_SAFE_AREA.height }}>
+          style={{ width: safeArea.width, height: safeArea.height }}>
           <FrameNotice
             problems={frameProblems}
             onDismiss={() => setAddressProblems([])}
@@ -320,6 +337,7 @@ export function Simulator({
             instanceId={instanceId}
             rootProps={rootProps}
             rootTag={mountSerial}
+            safeArea={safeArea}
           />
         </div>
       </main>

@@ -12,6 +12,7 @@ import {
   type PageState,
   type ValueStore,
 } from './pageState';
+import { DEVICE_IDS } from './devices';
 
 function memoryStore(): ValueStore & { values: Map<string, string> } {
   const values = new Map<string, string>();
@@ -35,6 +36,7 @@ describe('the page state in the address', () => {
       isSignedIn: true,
       isBot: true,
       hostScriptsText: '[{"object":"NativeAppsBridgeAuth","method":"sendOtp","outcome":"missing"}]',
+      device: 'large',
     };
     const search = formatPageState(state);
     expect(parsePageState(search)).toEqual({
@@ -49,6 +51,7 @@ describe('the page state in the address', () => {
     ['a flag that is not a boolean', '?signedIn=yes&bot=1', { isSignedIn: false, isBot: true }],
     ['a blank screen and locale', '?screen=%20&locale=', { screen: 'Home', locale: 'en-US' }],
     ['a lower-case currency', '?currency=chf', { currency: 'CHF' }],
+    ['a device outside the list', '?device=tablet', { device: 'phone' }],
     // the switcher's own answer to an unknown name is worth seeing
     ['a screen outside the table', '?screen=home', { screen: 'home' }],
   ])('%s', (_, search, expected) => {
@@ -66,10 +69,17 @@ describe('what the address gives that the page cannot use', () => {
     ['palette', '?palette=neon', 'neon', PALETTES],
     ['themeMode', '?themeMode=sepia', 'sepia', THEME_MODES],
     ['locale', '?locale=xx-YY', 'xx-YY', LOCALES],
+    ['device', '?device=tablet', 'tablet', DEVICE_IDS],
   ])('an unknown %s is named with the values it takes', (field, search, value, accepted) => {
     const { problems } = parsePageAddress(search);
     expect(problems).toEqual([expect.objectContaining({ field, value, accepted })]);
     expect(problems[0].message).toContain(`“${value}”`);
+  });
+
+  test('an unknown device says what the frame is instead', () => {
+    expect(parsePageAddress('?device=tablet').problems[0].message).toBe(
+      'Unknown device “tablet” in the address: the frame is a Phone (390 × 844).',
+    );
   });
 
   test('an unknown locale says how the app reads it', () => {

@@ -3,6 +3,7 @@
 // left out of the address. Long values (big root props, many host answers) go to the page's storage
 // under a short id (`propsId=v…`), because a server refuses a reload whose address is too long.
 import { supportedLanguages, toGettextLocale } from '@/ui/orvale/i18n/languages';
+import { DEFAULT_DEVICE, DEVICE_IDS, deviceOf } from './devices';
 
 export type PaletteChoice = 'legacy' | 'lowRisk' | 'highRisk';
 export type ThemeModeChoice = 'light' | 'dark' | 'system';
@@ -22,6 +23,8 @@ export type PageState = {
   isBot: boolean;
   /** The scripted host answers, as JSON text of a list (see hostScripts.ts). */
   hostScriptsText: string;
+  /** The id of the phone the frame stands for (devices.ts). */
+  device: string;
 };
 
 export const DEFAULT_PAGE_STATE: Readonly<PageState> = Object.freeze({
@@ -34,6 +37,7 @@ export const DEFAULT_PAGE_STATE: Readonly<PageState> = Object.freeze({
   isSignedIn: false,
   isBot: false,
   hostScriptsText: '[]',
+  device: DEFAULT_DEVICE.id,
 });
 
 /** The locales of the context panel's language list: the ones the app speaks. */
@@ -43,7 +47,7 @@ export const LOCALES: readonly string[] = Object.values(supportedLanguages).map(
 
 /** Something in the address the page could not use as written, said in the frame. */
 export type PageProblem = {
-  field: 'locale' | 'palette' | 'themeMode' | 'props' | 'host';
+  field: 'locale' | 'palette' | 'themeMode' | 'device' | 'props' | 'host';
   /** The value as the address gave it. */
   value: string;
   /** What happens instead, in one sentence. */
@@ -116,20 +120,20 @@ function flag(value: string | null, fallback: boolean): boolean {
 }
 
 function choiceProblem(
-  field: 'palette' | 'themeMode',
-  label: string,
+  field: 'palette' | 'themeMode' | 'device',
   value: string | null,
   choices: readonly string[],
-  fallback: string,
+  instead: string,
 ): PageProblem[] {
   if (value === null || choices.includes(value)) {
     return [];
   }
+  const label = field === 'themeMode' ? 'theme mode' : field;
   return [
     {
       field,
       value,
-      message: `Unknown ${label} “${value}” in the address: the host sends “${fallback}”.`,
+      message: `Unknown ${label} “${value}” in the address: ${instead}.`,
       accepted: choices,
     },
   ];
@@ -183,6 +187,7 @@ export function parsePageAddress(
   };
   const palette = query.get('palette');
   const themeMode = query.get('themeMode');
+  const device = query.get('device');
   const state: PageState = {
     screen: textOr(query.get('screen'), defaults.screen),
     propsText: stored(STORABLE[0], defaults.propsText),
@@ -193,11 +198,19 @@ export function parsePageAddress(
     isSignedIn: flag(query.get('signedIn'), defaults.isSignedIn),
     isBot: flag(query.get('bot'), defaults.isBot),
     hostScriptsText: stored(STORABLE[1], defaults.hostScriptsText),
+    device: oneOf(device, DEVICE_IDS, defaults.device),
   };
+  const frame = deviceOf(state.device);
   problems.unshift(
     ...localeProblem(state.locale),
-    ...choiceProblem('palette', 'palette', palette, PALETTES, state.palette),
-    ...choiceProblem('themeMode', 'theme mode', themeMode, THEME_MODES, state.themeMode),
+    ...choiceProblem('palette', palette, PALETTES, `the host sends “${state.palette}”`),
+    ...choiceProblem('themeMode', themeMode, THEME_MODES, `the host sends “${state.themeMode}”`),
+    ...choiceProblem(
+      'device',
+      device,
+      DEVICE_IDS,
+      `the frame is a ${frame.name} (${frame.width} × ${frame.height})`,
+    ),
   );
   return { state, problems };
 }
@@ -226,6 +239,7 @@ export function formatPageState(state: PageState, store?: ValueStore): string {
   put('themeMode', state.themeMode, defaults.themeMode);
   put('signedIn', String(state.isSignedIn), String(defaults.isSignedIn));
   put('bot', String(state.isBot), String(defaults.isBot));
+  put('device', state.device, defaults.device);
   const putLong = (storable: (typeof STORABLE)[number], text: string, fallback: string) => {
     if (text === fallback) {
       return;
