@@ -25,17 +25,9 @@ const OUTCOME_LABELS: Record<HostOutcome, string> = {
 export type HostAnswersPanelProps = {
   scripts: readonly HostScript[];
   onChange(scripts: readonly HostScript[]): void;
+  /** What the page itself answers, where it answers other than the catalogue. */
+  baseAnswer?(object: FakeObjectName, method: string): string | undefined;
 };
-
-function payloadTextOf(script: HostScript | undefined, object: FakeObjectName, method: string) {
-  if (script?.outcome === 'answer') {
-    return JSON.stringify(script.value, null, 2) ?? 'null';
-  }
-  if (script?.outcome === 'fail') {
-    return JSON.stringify(script.error, null, 2);
-  }
-  return defaultAnswerText(object, method);
-}
 
 function describeScript(script: HostScript): string {
   switch (script.outcome) {
@@ -48,12 +40,34 @@ function describeScript(script: HostScript): string {
   }
 }
 
-export function HostAnswersPanel({ scripts, onChange }: HostAnswersPanelProps): React.JSX.Element {
+export function HostAnswersPanel({
+  scripts,
+  onChange,
+  baseAnswer,
+}: HostAnswersPanelProps): React.JSX.Element {
   const [object, setObject] = useState<FakeObjectName>('NativeAppsBridgeCore');
   const operations = hostOperations(object);
   const [method, setMethod] = useState(operations[0]?.method ?? '');
   const [outcome, setOutcome] = useState<HostOutcome>('answer');
-  const [text, setText] = useState(() => defaultAnswerText(object, method));
+
+  const answerTextOf = (ofObject: FakeObjectName, ofMethod: string): string => {
+    const base = baseAnswer?.(ofObject, ofMethod);
+    return base === undefined ? defaultAnswerText(ofObject, ofMethod) : JSON.stringify(base);
+  };
+  const payloadTextOf = (
+    script: HostScript | undefined,
+    ofObject: FakeObjectName,
+    ofMethod: string,
+  ): string => {
+    if (script?.outcome === 'answer') {
+      return JSON.stringify(script.value, null, 2) ?? 'null';
+    }
+    if (script?.outcome === 'fail') {
+      return JSON.stringify(script.error, null, 2);
+    }
+    return answerTextOf(ofObject, ofMethod);
+  };
+  const [text, setText] = useState(() => answerTextOf(object, method));
   const [problem, setProblem] = useState<string | undefined>(undefined);
 
   const choose = (nextObject: FakeObjectName, nextMethod: string) => {
@@ -73,7 +87,7 @@ export function HostAnswersPanel({ scripts, onChange }: HostAnswersPanelProps): 
     if (next === 'fail' && outcome !== 'fail') {
       setText(DEFAULT_FAILURE_TEXT);
     } else if (next === 'answer' && outcome !== 'answer') {
-      setText(defaultAnswerText(object, method));
+      setText(answerTextOf(object, method));
     }
   };
 

@@ -317,7 +317,11 @@ export function Simulator({
           </label>
         </section>
 
-        <HostAnswersPanel scripts={hostScripts} onChange={onHostScripts} />
+        <HostAnswersPanel
+          scripts={hostScripts}
+          onChange={onHostScripts}
+          baseAnswer={simulator.baseAnswer}
+        />
       </aside>
 
       <main className="stage">

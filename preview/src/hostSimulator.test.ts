@@ -81,6 +81,30 @@ describe('host answers a person scripts', () => {
     expect(getApiScheme()).toBe('http');
   });
 
+  test('taking one off the context operation gives back the delivery to new listeners', async () => {
+    simulator.setScripts([
+      {
+        object: 'NativeAppsBridgeCore',
+        method: 'startObservingContextStore',
+        outcome: 'answer',
+        value: null,
+      },
+    ]);
+    simulator.setScripts([]);
+    const heard: string[] = [];
+    const stop = observeContextStore(snapshot => heard.push(String(snapshot.context.locale)));
+    await nextTurn();
+    expect(heard).toEqual(['de-DE']);
+    stop();
+  });
+
+  test('the editor starts from the page’s own answers where it has them', () => {
+    expect(simulator.baseAnswer('NativeAppsBridgeCore', 'getTravelerApiBaseUrl')).toBe(
+      '127.0.0.1:4321',
+    );
+    expect(simulator.baseAnswer('NativeAppsBridgeAuth', 'sendOtp')).toBeUndefined();
+  });
+
   test('a failure reaches the app as the error entered, and is logged as failed', async () => {
     simulator.setScripts([
       {

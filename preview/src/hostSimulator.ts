@@ -23,6 +23,8 @@ export type HostSimulator = {
   pushContext(map: Record<string, string>): void;
   /** Puts a person's host answers in place of the ones set before. */
   setScripts(scripts: readonly HostScript[]): void;
+  /** The page's own answer to an operation, where it has a value of its own. */
+  baseAnswer(object: FakeObjectName, method: string): string | undefined;
   /** Marks in the log that a new root view opens. */
   beginMount(title: string, detail?: unknown): void;
   /** Copies the calls made since the last copy to the log now. */
@@ -38,21 +40,31 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
   let lastDelivered: Record<string, string> | undefined;
   let scripts: readonly HostScript[] = [];
 
-  const base: Partial<Record<string, () => void>> = {
-    'NativeAppsBridgeCore.getApiScheme': () =>
-      host.answer('NativeAppsBridgeCore', 'getApiScheme', 'http'),
-    'NativeAppsBridgeCore.getTravelerApiBaseUrl': () =>
-      host.answer('NativeAppsBridgeCore', 'getTravelerApiBaseUrl', options.backendHost),
-    // like the device's host, the current context reaches a new listener right after it registers
-    [`NativeAppsBridgeCore.${CONTEXT_METHOD}`]: () =>
+  // the page's own answers, which a person's answers go over (all of the core object)
+  const baseValues: Partial<Record<string, string>> = {
+    'NativeAppsBridgeCore.getApiScheme': 'http',
+    'NativeAppsBridgeCore.getTravelerApiBaseUrl': options.backendHost,
+  };
+  const restoreBase = (object: FakeObjectName, method: string) => {
+    const key = `${object}.${method}`;
+    if (object === 'NativeAppsBridgeCore' && method === CONTEXT_METHOD) {
+      // like the device's host, the current context reaches a new listener right after it registers
       host.answer('NativeAppsBridgeCore', CONTEXT_METHOD, () => {
         setTimeout(() => deliver(), 0);
         return undefined;
-      }),
+      });
+      return;
+    }
+    const value = baseValues[key];
+    if (object === 'NativeAppsBridgeCore' && value !== undefined) {
+      // both are text operations of the core object
+      host.answer(object, method as 'getApiScheme', value);
+    }
   };
-  const restoreBase = (object: FakeObjectName, method: string) => base[`${object}.${method}`]?.();
-  for (const script of Object.values(base)) {
-    script?.();
+  restoreBase('NativeAppsBridgeCore', CONTEXT_METHOD);
+  for (const key of Object.keys(baseValues)) {
+    const [object, method] = key.split('.') as [FakeObjectName, string];
+    restoreBase(object, method);
   }
 
   const isListening = () =>
@@ -104,6 +116,7 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
       applyHostScripts(host, scripts, next, restoreBase);
       scripts = [...next];
     },
+    baseAnswer: (object, method) => baseValues[`${object}.${method}`],
     beginMount: (title, detail) => {
       // what the old root view did stays above the line
       drainCalls();
