@@ -13,6 +13,7 @@
 //   host.fail('NativeAppsBridgeAuth', 'sendOtp');          // sync methods throw, async ones reject
 //   host.removeMethod('NativeAppsBridgeChat', 'prepareAttachmentForUpload');
 //   host.removeObject('NativeAppsBridgeInbox');            // its getter now throws
+//   host.reset('NativeAppsBridgeAuth', 'sendOtp');         // back to the catalogue's answer
 //   expect(host.calls('NativeAppsBridgeCore', 'showSnackbar')).toEqual([...]);
 //
 // Runtime state: the bridge keeps its stream registrations, last values, kept answers and host
@@ -68,6 +69,8 @@ export type FakeHost = {
   removeMethod<O extends FakeObjectName>(object: O, method: FakeMethodName<O>): void;
   /** Puts a removed or failing method back; its scripted answer stays. */
   restore<O extends FakeObjectName>(object: O, method: FakeMethodName<O>): void;
+  /** Undoes every script of one method: back on its object, answering the catalogue's default. */
+  reset<O extends FakeObjectName>(object: O, method: FakeMethodName<O>): void;
   /** The host no longer has this object: its getter throws until `restoreObject`. */
   removeObject(name: FakeObjectName): void;
   restoreObject(name: FakeObjectName): void;
@@ -269,6 +272,11 @@ export function installFakeHost(): FakeHost {
     restore: (object, method) => {
       assertKnown(object, method);
       stateOf(object, method).isFailing = false;
+      objectOf(object)[method] = makeMethod(object, method, catalogueOf(object)[method].isAsync);
+    },
+    reset: (object, method) => {
+      assertKnown(object, method);
+      methodStates.delete(`${object}.${method}`);
       objectOf(object)[method] = makeMethod(object, method, catalogueOf(object)[method].isAsync);
     },
     removeObject: name => {
