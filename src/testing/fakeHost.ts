@@ -24,6 +24,7 @@
 import { resetBridgeObjects, setHostObjectResolver } from '@/core/bridge/registry';
 import { resetBridgeStateForTests } from '@/core/bridge/runtimeState';
 import type { BridgeObjectSpecs } from '@/core/bridge/specs';
+import { trackRuntimeState } from '@/core/runtimeState';
 
 import {
   FAKE_HOST_CATALOGUE,
@@ -122,6 +123,11 @@ type Registration = FakeHostRegistration & { callback: (...args: unknown[]) => u
 type AnyMethod = (...args: unknown[]) => unknown;
 
 let installed: FakeHost | null = null;
+
+function uninstallFakeHost(): void {
+  installed?.uninstall();
+  installed = null;
+}
 
 /** Installs a fresh fake host (replacing one that is still installed) and answers its handle. */
 export function installFakeHost(): FakeHost {
@@ -310,5 +316,7 @@ export function installFakeHost(): FakeHost {
   resetBridgeStateForTests();
   setHostObjectResolver(resolver);
   installed = host;
+  // a test that forgets to uninstall leaves no fake host behind for the next one
+  trackRuntimeState(uninstallFakeHost);
   return host;
 }

@@ -13,6 +13,7 @@ import type {
   SqlRow,
   SqlValue,
 } from '@/core/database/types';
+import { trackRuntimeState } from '@/core/runtimeState';
 
 type RawDatabase = BetterSqlite3.Database;
 
@@ -222,20 +223,27 @@ let testDirectory: string | undefined;
 /** The temporary folder of this test file's databases, made on first use. */
 export function sqliteTestDirectory(): string {
   testDirectory ??= fs.mkdtempSync(path.join(os.tmpdir(), 'zvo-sqlite-'));
+  trackRuntimeState(resetSqliteTestDatabases, 'database');
   return testDirectory;
 }
 
+const betterSqliteTestDriver = createBetterSqliteDriver({ directory: sqliteTestDirectory });
+
 /** The driver Jest puts in place of the device's: files under `sqliteTestDirectory()`. */
-export const sqliteTestDriver: BetterSqliteDriver = createBetterSqliteDriver({
-  directory: sqliteTestDirectory,
-});
+export const sqliteTestDriver: BetterSqliteDriver = {
+  ...betterSqliteTestDriver,
+  open: target => {
+    trackRuntimeState(resetSqliteTestDatabases, 'database');
+    return betterSqliteTestDriver.open(target);
+  },
+};
 
 /** What Jest's setup puts in place of the device's driver module. */
 export const sqliteDriverModule = { databaseDriver: sqliteTestDriver };
 
 /**
- * Closes every database of the test and removes its files, so the next test starts empty. Call it
- * after module-level owners (such as the key-value storage) have been reset.
+ * Closes every database of the test and removes its files, so the next test starts empty. Enrolled as
+ * runtime state of the database layer, so it runs after the owners of databases have closed theirs.
  */
 export async function resetSqliteTestDatabases(): Promise<void> {
   // loaded here rather than at the top: Jest's mock of the driver loads this file before the layer

@@ -15,6 +15,7 @@ import { ExperimentationClientProvider } from './ExperimentationClientProvider';
 import { buildExperimentationIdentity, buildStatsigMetadata, isNativePlatform } from './identity';
 import { getStorageProvider } from './storageProvider';
 import { adoptExperimentUnitsOwner, deriveUnitsOwner, unitsFor, useExperimentUnits } from './units';
+import { trackRuntimeState } from '@/core/runtimeState';
 
 export type ExperimentationConfig = {
   /** The deployment environment's name; "production" selects the production key. */
@@ -86,6 +87,7 @@ export function ExperimentationProvider({
   useEffect(() => {
     if (!hasSdkKey && !hasWarnedNoSdkKey) {
       hasWarnedNoSdkKey = true;
+      trackRuntimeState(resetExperimentationProviderForTesting);
       logger.warn(MESSAGE_NO_SDK_KEY, {
         container: EXPERIMENTATION_CONTAINER,
         environment: config.environment,

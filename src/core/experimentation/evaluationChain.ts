@@ -6,6 +6,7 @@ import {
   EXPERIMENTATION_CONTAINER,
   MESSAGE_EVALUATION_TIMED_OUT,
 } from './constants';
+import { trackRuntimeState } from '@/core/runtimeState';
 
 export type EvaluationTask<T> = {
   /** The experiment key, for the log line of a timed-out evaluation. */
@@ -58,10 +59,12 @@ async function runTask<T>(task: EvaluationTask<T>): Promise<void> {
 /** Appends one evaluation to the chain. */
 export function enqueueEvaluation<T>(task: EvaluationTask<T>): void {
   tail = tail.then(() => runTask(task)).catch(() => undefined);
+  trackRuntimeState(resetEvaluationChainForTesting);
 }
 
 export function setEvaluationTimeLimitForTesting(ms: number | undefined): void {
   timeLimitMs = ms ?? EVALUATION_TIME_LIMIT_MS;
+  trackRuntimeState(resetEvaluationChainForTesting);
 }
 
 /** Starts a fresh chain, so an evaluation left hanging by one test cannot hold back the next. */

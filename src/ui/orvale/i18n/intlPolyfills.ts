@@ -4,7 +4,7 @@
 // the tests, browsers) keeps its own: the libraries' own checks (shouldPolyfill) also demand newer features
 // (string operands, locale info methods) that Node 20 lacks, and would replace working built-ins there.
 import { logger } from '@/core/logging/logger';
-import { catalogueLocales } from './catalogueLoaders';
+import { catalogueLocales } from './catalogueLocales';
 
 export type IntlPolyfillPlan = Readonly<{
   shouldInstallCanonicalLocales: boolean;
