@@ -1,8 +1,12 @@
 // Runs in every test file after the framework is installed: module-level runtime state is put back after
 // each test, so tests never depend on their order. Every singleton enrols its own reset when it first keeps
 // something (src/core/runtimeState.ts); runtimeState.test.ts fails on a module that keeps state without it.
+import { cleanupAsync } from '@testing-library/react-native';
 import { resetRuntimeState } from '@/core/runtimeState';
 
 afterEach(async () => {
+  // rendered trees go first: one that renders again while the state is reset would make new singletons
+  // (an analytics client, its flush timer) that outlive the test
+  await cleanupAsync();
   await resetRuntimeState();
 });

@@ -100,6 +100,31 @@ export class RowChangeReporter {
   }
 }
 
+/**
+ * The native addon is loaded once per Jest worker and keeps the error class of the first test file that
+ * loaded it, so a later file receives errors of another realm: not `instanceof Error` there, and matchers
+ * such as `rejects.toThrow` see nothing thrown. They are rebuilt as errors of this file.
+ */
+function inThisRealm(error: unknown): unknown {
+  if (error instanceof Error || typeof error !== 'object' || error === null) {
+    return error;
+  }
+  const { name, message, code, stack } = error as {
+    name?: unknown;
+    message?: unknown;
+    code?: unknown;
+    stack?: unknown;
+  };
+  const rebuilt = new Error(typeof message === 'string' ? message : String(error));
+  if (typeof name === 'string') {
+    rebuilt.name = name;
+  }
+  if (typeof stack === 'string') {
+    rebuilt.stack = stack;
+  }
+  return code === undefined ? rebuilt : Object.assign(rebuilt, { code });
+}
+
 function removeDatabaseFiles(file: string): void {
   for (const suffix of ['', '-wal', '-shm', '-journal']) {
     fs.rmSync(file + suffix, { force: true });
@@ -130,6 +155,14 @@ class BetterSqliteConnection implements DriverConnection {
   }
 
   async execute(sql: string, params: readonly SqlValue[]): Promise<DriverResult> {
+    try {
+      return this.run(sql, params);
+    } catch (error) {
+      throw inThisRealm(error);
+    }
+  }
+
+  private run(sql: string, params: readonly SqlValue[]): DriverResult {
     const statement = this.raw.prepare(sql);
     const bindings = params.map(toBinding);
     let result: DriverResult;
@@ -204,7 +237,11 @@ export function createBetterSqliteDriver(options: BetterSqliteDriverOptions): Be
       } else {
         file = fileOf(target);
         fs.mkdirSync(path.dirname(file), { recursive: true });
-        raw = new BetterSqlite3(file);
+        try {
+          raw = new BetterSqlite3(file);
+        } catch (error) {
+          throw inThisRealm(error);
+        }
       }
       const connection: BetterSqliteConnection = new BetterSqliteConnection(
         raw,

@@ -12,7 +12,7 @@ import { TranslationsProvider } from './TranslationsProvider';
 jest.mock('./catalogueLoaders', () => {
   const actual = jest.requireActual('./catalogueLoaders');
   const loaders = Object.fromEntries(
-    (actual.catalogueLocales as string[]).map(locale => [
+    (jest.requireActual('./catalogueLocales').catalogueLocales as string[]).map(locale => [
       locale,
       jest.fn(async () =>
         locale === 'en-US'
