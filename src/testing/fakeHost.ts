@@ -320,3 +320,28 @@ export function installFakeHost(): FakeHost {
   trackRuntimeState(uninstallFakeHost);
   return host;
 }
+
+/**
+ * A fresh fake host installed before each test of the enclosing block and uninstalled after it; the
+ * answer stands for the current test's host:
+ *   const host = useFakeHost();
+ *   test('…', () => { host.answer('NativeAppsBridgeCore', 'getApiScheme', 'http'); });
+ */
+export function useFakeHost(): FakeHost {
+  let current: FakeHost | null = null;
+  beforeEach(() => {
+    current = installFakeHost();
+  });
+  afterEach(() => {
+    current?.uninstall();
+    current = null;
+  });
+  return new Proxy({} as FakeHost, {
+    get: (_target, key) => {
+      if (current === null) {
+        throw new Error('The fake host of useFakeHost() exists only inside a test');
+      }
+      return current[key as keyof FakeHost];
+    },
+  });
+}
