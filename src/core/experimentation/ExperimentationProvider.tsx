@@ -103,15 +103,14 @@ export function ExperimentationProvider({
       errorReporter={experimentationErrorReporter}
       storageProvider={hasSdkKey ? getStorageProvider() : undefined}
       statsigMetadataAdditions={metadata}
-      visitorId={identity.visitorId}
-      customerId={identity.customerId}
-      supplierId={units.supplierId}
-      bookingHash={units.bookingHash}
-      shoppingCartHash={units.shoppingCartHash}
-      paymentAttemptId={units.paymentAttemptId}
-      visitorPlatform={identity.visitorPlatform}
-      appVersion={config.appVersion}
-      locale={identity.locale}>
+      user={{
+        visitorId: identity.visitorId,
+        customerId: identity.customerId,
+        ...units,
+        visitorPlatform: identity.visitorPlatform,
+        appVersion: config.appVersion,
+        locale: identity.locale,
+      }}>
       {children}
     </ExperimentationClientProvider>
   );
