@@ -1,11 +1,8 @@
 // The fake native host: all seventeen bridge objects as plain objects that record every call and
 // answer from scripted results, installed through the bridge's own seam (`setHostObjectResolver`).
 //
-//   let host: FakeHost;
-//   beforeEach(() => {
-//     host = installFakeHost();
-//   });
-//   afterEach(() => host.uninstall());
+//   const host = useFakeHost();           // fresh before each test of the block, uninstalled after it
+//   (or by hand: host = installFakeHost() … host.uninstall())
 //
 //   const stop = observeContextStore(listener);
 //   host.pushContext(fakeContextMap({ locale: 'de-DE' }));
