@@ -24,7 +24,9 @@ function stateNames(source: ts.SourceFile): { name: string; line: number }[] {
     if (!ts.isVariableStatement(statement)) {
       continue;
     }
-    const isConst = (statement.declarationList.flags & ts.NodeFlags.Const) !== 0;
+    // the keyword is the first token of the declaration list: let, var or const
+    const isConst =
+      statement.declarationList.getFirstToken(source)?.kind === ts.SyntaxKind.ConstKeyword;
     for (const declaration of statement.declarationList.declarations) {
       if (!ts.isIdentifier(declaration.name)) {
         continue;

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Text } from 'react-native';
+import { View } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { getApiScheme } from '@/core/bridge/facade';
 import { createDeferred, flushAsync } from './async';
@@ -17,13 +17,13 @@ describe('useFakeClock', () => {
       const timer = setInterval(() => setLeft(value => Math.max(0, value - 1)), 1000);
       return () => clearInterval(timer);
     }, []);
-    return <Text testID="left">{left}</Text>;
+    return <View testID="left" accessibilityLabel={String(left)} />;
   }
 
   test('moves Date and fires due timers, and what they render is committed', async () => {
     render(<Countdown seconds={10} />);
     await clock.advance(3000);
-    expect(screen.getByTestId('left')).toHaveTextContent('7');
+    expect(screen.getByTestId('left')).toHaveProp('accessibilityLabel', '7');
     expect(clock.now()).toBe(START + 3000);
     expect(new Date().toISOString()).toBe('2026-05-01T12:00:03.000Z');
   });
