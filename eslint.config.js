@@ -432,6 +432,14 @@ module.exports = [
     },
   },
   {
+    // the test kit's use* helpers (useFakeHost, useFakeClock) set up the test framework's hooks, not React's;
+    // a .ts file holds no components
+    files: ['**/*.test.ts'],
+    rules: {
+      'react-hooks/rules-of-hooks': 'off',
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'src/testing/**', 'bench/**', 'scripts/**'],
     rules: {
       'no-console': 'off',

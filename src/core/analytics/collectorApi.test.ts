@@ -1,6 +1,7 @@
 import { isRedirectedAnswer, postCollectorEvent } from '@/core/network/collectorClient';
-import { CONTEXT_DEFAULTS } from '@/core/stores/contextStore';
 import { getInitialAuthState } from '@/core/stores/authState';
+import { CONTEXT_DEFAULTS } from '@/core/stores/contextStore';
+import { fakeAnalyticsConfig } from '@/testing/analytics';
 import { startFakeBackend, type FakeBackend, type FakeReply } from '@/testing/fakeBackend';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { fakeDeviceState } from '@/testing/stores';
@@ -18,11 +19,11 @@ beforeAll(async () => {
 afterEach(() => backend.reset());
 afterAll(() => backend.stop());
 
+/** The shared fixture with a known visitor, session and app version, so the body's fields can be checked. */
 function fakeConfig(overrides: Partial<NativeAnalyticsConfig> = {}): NativeAnalyticsConfig {
-  return {
+  return fakeAnalyticsConfig({
     collectorUrl: backend.origin,
     deviceInfoProvider: async () => ({ permission_push: null }),
-    getAuth: () => getInitialAuthState(),
     getContext: () => ({
       ...CONTEXT_DEFAULTS,
       currency: 'EUR',
@@ -30,11 +31,8 @@ function fakeConfig(overrides: Partial<NativeAnalyticsConfig> = {}): NativeAnaly
       visitorId: 'v-1',
     }),
     getDevice: () => fakeDeviceState({ userAgent: 'Zelvora/2.3.4' }),
-    sentBy: 'DedivedeVaz',
-    trackingMethod: 'collector',
-    isDebug: false,
     ...overrides,
-  };
+  });
 }
 
 const PAYLOAD = JSON.stringify({

@@ -1,16 +1,14 @@
 import { AppState } from 'react-native';
-import { CONTEXT_DEFAULTS } from '@/core/stores/contextStore';
-import { getInitialAuthState } from '@/core/stores/authState';
 import {
   startFakeBackend,
   type FakeBackend,
   type FakeReply,
   type RecordedRequest,
 } from '@/testing/fakeBackend';
+import { fakeAnalyticsConfig } from '@/testing/analytics';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { backgroundFetchControl } from '@/testing/mocks/backgroundFetch';
 import { resetSqliteTestDatabases } from '@/testing/sqlite';
-import { fakeDeviceState } from '@/testing/stores';
 import { AnalyticsQueue } from './analyticsQueue';
 import { CollectorApi } from './collectorApi';
 import {
@@ -18,28 +16,9 @@ import {
   FLUSH_FOREGROUND_INTERVAL_MS,
   FlushScheduler,
 } from './flushScheduler';
-import type {
-  EventQueue,
-  EventTransport,
-  NativeAnalyticsConfig,
-  QueuedEvent,
-  SendResult,
-} from './types';
+import type { EventQueue, EventTransport, QueuedEvent, SendResult } from './types';
 
 const logs = installLoggerSpy();
-
-function fakeConfig(collectorUrl: string): NativeAnalyticsConfig {
-  return {
-    collectorUrl,
-    deviceInfoProvider: async () => ({}),
-    getAuth: () => getInitialAuthState(),
-    getContext: () => ({ ...CONTEXT_DEFAULTS, currency: 'EUR' }),
-    getDevice: () => fakeDeviceState(),
-    sentBy: 'DedivedeVaz',
-    trackingMethod: 'collector',
-    isDebug: false,
-  };
-}
 
 /** A gate a route can wait on, opened by the test. */
 function createGate(): { wait: Promise<void>; open: () => void } {
@@ -73,7 +52,9 @@ describe('flushing a real queue to the collector', () => {
   afterAll(() => backend.stop());
 
   function createScheduler(
-    transport: EventTransport = new CollectorApi(fakeConfig(backend.origin)),
+    transport: EventTransport = new CollectorApi(
+      fakeAnalyticsConfig({ collectorUrl: backend.origin }),
+    ),
   ): FlushScheduler {
     const scheduler = new FlushScheduler(queue, transport);
     schedulers.push(scheduler);
@@ -165,7 +146,7 @@ describe('flushing a real queue to the collector', () => {
       }
       return { status: 200 };
     });
-    const collector = new CollectorApi(fakeConfig(backend.origin));
+    const collector = new CollectorApi(fakeAnalyticsConfig({ collectorUrl: backend.origin }));
     let isBroken = true;
     const attempts: number[] = [];
     const transport: EventTransport = {

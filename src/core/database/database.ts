@@ -12,6 +12,7 @@ import type {
   Migration,
   OpenDatabaseOptions,
 } from './types';
+import { trackRuntimeState } from '@/core/runtimeState';
 
 const CONTAINER = 'Database';
 
@@ -34,6 +35,11 @@ let installedDriver: DatabaseDriver | undefined;
 /** Replaces the platform's driver (tests, tools); undefined puts the platform's driver back. */
 export function setDatabaseDriver(driver: DatabaseDriver | undefined): void {
   installedDriver = driver;
+  trackRuntimeState(resetDatabaseDriver);
+}
+
+function resetDatabaseDriver(): void {
+  installedDriver = undefined;
 }
 
 const openDatabases = new Set<SqliteDatabase>();
@@ -92,6 +98,7 @@ async function openConnected(
     },
   });
   openDatabases.add(db);
+  trackRuntimeState(closeAllDatabasesForTesting, 'database');
   return { db, isOnDisk: target.kind === 'file' && connection.keepsFilesInMemory !== true };
 }
 

@@ -166,6 +166,32 @@ describe('who is evaluated', () => {
     act(() => tree.context.setState({ visitorId: '' }));
     expect(result.current).toEqual({ client: null, context: null, isReady: false });
   });
+
+  test('a render that changes no identity value evaluates nothing again', async () => {
+    const context = createContextStore({ visitorId: 'visitor-1', locale: 'de-DE' });
+    const auth = createAuthStore();
+    const app = createAppStore();
+    sdk.current.assign('exp', 'B');
+    const seen: string[] = [];
+    function Probe() {
+      seen.push(useVariation('exp'));
+      return null;
+    }
+    // an equal device record in a new object renders the provider again with a new identity object
+    const tree = (device: DeviceState) => (
+      <CoreStoresProvider context={context} auth={auth} app={app} device={device}>
+        <ExperimentationProvider config={{ environment: 'development', appVersion: '1.2.3' }}>
+          <Probe />
+        </ExperimentationProvider>
+      </CoreStoresProvider>
+    );
+    const { rerender } = render(tree(fakeDeviceState()));
+    await waitFor(() => expect(seen[seen.length - 1]).toBe('B'));
+    rerender(tree(fakeDeviceState()));
+    await settle();
+    expect(sdk.current.callsOf('exp')).toHaveLength(1);
+    expect(sdk.current.createdWith).toHaveLength(1);
+  });
 });
 
 describe('client creation', () => {

@@ -2,7 +2,7 @@ import fs from 'fs';
 import path from 'path';
 import { closeAllDatabasesForTesting } from '@/core/database/database';
 import { installLoggerSpy } from '@/testing/loggerSpy';
-import { createDeferred } from '@/testing/fakeExperimentationClient';
+import { createDeferred } from '@/testing/async';
 import { openRawDatabase, resetSqliteTestDatabases, sqliteTestDriver } from '@/testing/sqlite';
 import { EXPERIMENTATION_DB_NAME, MESSAGE_CACHE_UNAVAILABLE } from './constants';
 import { SqliteCacheBackend, type CacheBackend, type CachePair } from './sqliteCacheBackend';

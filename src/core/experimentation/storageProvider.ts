@@ -8,6 +8,7 @@ import {
 } from './constants';
 import { SqliteCacheBackend, type CacheBackend } from './sqliteCacheBackend';
 import type { ExperimentationStorageProvider } from './types';
+import { trackRuntimeState } from '@/core/runtimeState';
 
 export const DEFAULT_PROVIDER_NAME = 'Preloaded';
 export const SQLITE_PROVIDER_NAME = 'SqliteEvaluationCache';
@@ -144,6 +145,7 @@ export function getStorageProvider(): PreloadedStorageProvider {
       backend,
     );
     runtimeCache = { provider, backend };
+    trackRuntimeState(resetStorageProviderForTesting, 'holdsDatabase');
   }
   return runtimeCache.provider;
 }

@@ -2,6 +2,7 @@
 // (booking, cart, payment attempt, supplier); a change re-renders the experimentation providers.
 import { useSyncExternalStore } from 'react';
 import type { ExperimentUnitName, ExperimentUnits } from './types';
+import { trackRuntimeState } from '@/core/runtimeState';
 
 export const EXPERIMENT_UNIT_NAMES: readonly ExperimentUnitName[] = [
   'supplierId',
@@ -19,6 +20,7 @@ const listeners = new Set<() => void>();
 
 function replaceUnits(next: ExperimentUnits): void {
   units = Object.freeze(next);
+  trackRuntimeState(resetExperimentUnitsForTesting);
   for (const listener of Array.from(listeners)) {
     try {
       listener();
@@ -69,6 +71,7 @@ export function getExperimentUnits(): Readonly<ExperimentUnits> {
 
 export function subscribeToExperimentUnits(listener: () => void): () => void {
   listeners.add(listener);
+  trackRuntimeState(resetExperimentUnitsForTesting);
   return () => {
     listeners.delete(listener);
   };
@@ -118,6 +121,7 @@ export function unitsFor(
 export function adoptExperimentUnitsOwner(owner: string): void {
   const previous = unitsOwner;
   unitsOwner = owner;
+  trackRuntimeState(resetExperimentUnitsForTesting);
   if (previous !== undefined && !unitsCarryOver(previous, owner)) {
     clearExperimentUnits();
   }

@@ -11,6 +11,7 @@ import type { AppNetworkConfig } from '@/core/config/networkConfig';
 import { isServiceUrl, services, type ServiceName } from './services';
 import { CLIENT_TIMEOUT_MS } from './settings';
 import { isUnsafeRequestPath, joinUrl } from './urls';
+import { trackRuntimeState } from '@/core/runtimeState';
 
 export const NOT_INITIALIZED_MESSAGE =
   'Network not initialized. Call initNetwork(config) before using network functions.';
@@ -85,6 +86,7 @@ let runtimeGetClient: GetClient | undefined;
 /** Stores the configuration the runtime-wide REST clients are made with. */
 export function initNetwork(config: AppNetworkConfig): void {
   storedConfig = config;
+  trackRuntimeState(resetNetworkClients);
 }
 
 /** The runtime-wide REST client of a service. */
@@ -99,6 +101,7 @@ export function getClient(service: ServiceName): Promise<HttpClient> {
       },
       timeout: CLIENT_TIMEOUT_MS,
     });
+    trackRuntimeState(resetNetworkClients);
   }
   return runtimeGetClient(service);
 }

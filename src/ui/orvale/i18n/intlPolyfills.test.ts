@@ -1,5 +1,5 @@
 import type { LoggerSpy } from '@/testing/loggerSpy';
-import { catalogueLocales } from './catalogueLoaders';
+import { catalogueLocales } from './catalogueLocales';
 import type { createGettext as CreateGettext } from './gettext';
 import { resolveIntlPolyfills } from './intlPolyfills';
 import { supportedLanguages } from './languages';

@@ -6,7 +6,7 @@
 // (string operands, locale info methods) that Node 20 lacks, and would replace working built-ins there.
 import { logger } from '@/core/logging/logger';
 import { installCanonicalLocalesPolyfill } from './canonicalLocalesPolyfill';
-import { catalogueLocales } from './catalogueLoaders';
+import { catalogueLocales } from './catalogueLocales';
 
 export type IntlPolyfillPlan = Readonly<{
   shouldInstallCanonicalLocales: boolean;

@@ -2,7 +2,8 @@ import React, { Suspense } from 'react';
 import { act, renderAsync } from '@testing-library/react-native';
 import { html } from 'react-strict-dom';
 import { logger } from '@/core/logging/logger';
-import { catalogueLoaders, type CatalogueLocale } from './catalogueLoaders';
+import { catalogueLoaders } from './catalogueLoaders';
+import type { CatalogueLocale } from './catalogueLocales';
 import { useGettext } from './gettext';
 import { loadTranslations, resetTranslationCache, useTranslations } from './loadTranslations';
 import { TranslationsProvider } from './TranslationsProvider';
@@ -11,7 +12,7 @@ import { TranslationsProvider } from './TranslationsProvider';
 jest.mock('./catalogueLoaders', () => {
   const actual = jest.requireActual('./catalogueLoaders');
   const loaders = Object.fromEntries(
-    (actual.catalogueLocales as string[]).map(locale => [
+    (jest.requireActual('./catalogueLocales').catalogueLocales as string[]).map(locale => [
       locale,
       jest.fn(async () =>
         locale === 'en-US'
