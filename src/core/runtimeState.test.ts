@@ -47,7 +47,7 @@ describe('module-level state that no reset puts back', () => {
   // Each entry is state that needs no reset between tests, with the reason.
   const NEEDS_NO_RESET: Record<string, string> = {
     'src/core/runtimeState.ts#enrolled': 'the enrolments themselves; a reset empties them',
-    'src/core/bridge/contextSnapshot.ts#nonContextKeys': 'a lookup table made at load',
+    'src/core/bridge/core/contextSnapshot.ts#nonContextKeys': 'a lookup table made at load',
     'src/core/database/connection.ts#scanCache': 'a memo of a pure function of the SQL text',
     'src/core/graphql/pageQuery.ts#pageQueries': 'a memo of a pure function of the document text',
     'src/core/logging/logger.ts#sinks': 'each sink is removed by whoever added it',
