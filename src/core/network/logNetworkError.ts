@@ -1,8 +1,11 @@
-// The one log line per network failure.
+// The one log line per network failure. It names the request by its path template, so ids and
+// addresses in a path never reach the log, and redacts structured error bodies before cutting them.
 import type { Logger } from '@/core/logging/logger';
 import type { RuntimeConfiguration } from '@/core/config/runtimeConfiguration';
+import { describeBody } from '@/core/logging/sanitize';
 import { isNamed } from './deadline';
 import { ApiError, ConnectionError, GraphqlApiError, type NetworkError } from './errors';
+import { pathTemplate } from './urls';
 
 export const NETWORK_CONTAINER = 'Network';
 export const MAX_LOGGED_RESPONSE_CHARS = 1000;
@@ -22,22 +25,15 @@ function cut(text: string, max: number): string {
   return text.slice(0, end);
 }
 
-/** The logged form of an error body: text as it is, anything else as JSON, cut to 1000 characters. */
+/**
+ * The logged form of an error body: text as it is, anything else as JSON, with sensitive keys
+ * redacted (also in text that is JSON) before it is cut to 1000 characters.
+ */
 export function describeResponseBody(body: unknown): string | undefined {
   if (body === undefined) {
     return undefined;
   }
-  let text: string | undefined;
-  if (typeof body === 'string') {
-    text = body;
-  } else {
-    try {
-      text = JSON.stringify(body);
-    } catch {
-      text = String(body);
-    }
-  }
-  return text === undefined ? undefined : cut(text, MAX_LOGGED_RESPONSE_CHARS);
+  return cut(describeBody(body), MAX_LOGGED_RESPONSE_CHARS);
 }
 
 /** "path:type" per error, duplicates removed, at most ten; undefined when none remains. */
@@ -65,10 +61,11 @@ export function logNetworkError(error: NetworkError, config: NetworkLogConfig): 
     if (isNamed(error.cause, 'AbortError')) {
       return;
     }
+    const path = pathTemplate(error.url);
     const fields: Record<string, unknown> = {
       network_service: error.service,
       base_url: error.baseUrl,
-      path: error.url,
+      path,
       method: error.method,
       status_code: error.status,
       request_id: error.requestId,
@@ -84,7 +81,7 @@ export function logNetworkError(error: NetworkError, config: NetworkLogConfig): 
         delete fields[key];
       }
     }
-    const message = `[Network] ${error.name} ${error.operationName ?? `${error.method} ${error.url}`}`;
+    const message = `[Network] ${error.name} ${error.operationName ?? `${error.method} ${path}`}`;
     const context = { container: error.container ?? NETWORK_CONTAINER, error, ...fields };
     if (error instanceof ConnectionError) {
       config.logger.warn(message, context);

@@ -281,13 +281,14 @@ describe('error kinds', () => {
     expect(logs.records).toHaveLength(1);
     const [record] = logs.records;
     expect(record.level).toBe(level);
-    expect(record.message).toBe(`[Network] ${logName} GET /customers/42`);
+    // the log names the path's template, never the id in it
+    expect(record.message).toBe(`[Network] ${logName} GET /customers/:id`);
     expect(record.context).toMatchObject({
       container: 'Network',
       error,
       network_service: 'travelers-api',
       base_url: network.backend.origin,
-      path: '/customers/42',
+      path: '/customers/:id',
       method: 'GET',
       runtime: 'native',
     });
