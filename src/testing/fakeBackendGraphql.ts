@@ -314,7 +314,10 @@ export function multipartReply(
  * stays open until the client gives up or the backend stops.
  */
 export function stalledMultipartReply(firstPayload: unknown): FakeReply {
-  return multipartReply([firstPayload, { incremental: [], hasNext: false }], () => new Promise(() => {}));
+  return multipartReply(
+    [firstPayload, { incremental: [], hasNext: false }],
+    () => new Promise(() => {}),
+  );
 }
 
 /** A multipart answer whose connection is destroyed after its first payload. */

@@ -1,4 +1,5 @@
 // The runtime-wide REST clients, one per service, made on first use.
+import { warnOnCleartextBaseUrls } from './baseUrls';
 import {
   invalidResponseError,
   refusedRequestError,
@@ -151,6 +152,7 @@ let runtimeGetClient: GetClient | undefined;
 /** Stores the configuration the runtime-wide REST clients are made with. */
 export function initNetwork(config: AppNetworkConfig): void {
   storedConfig = config;
+  warnOnCleartextBaseUrls(config);
 }
 
 /** The runtime-wide REST client of a service. */

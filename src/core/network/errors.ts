@@ -142,7 +142,11 @@ export class TimeoutError extends NetworkError {
 /** A request the client refused to send, because its path could leave the place it names. */
 export class RefusedRequestError extends NetworkError {
   constructor(context: NetworkErrorContext, options?: NetworkErrorOptions) {
-    super('Refusing a request path with a dot segment, a control character or "#"', context, options);
+    super(
+      'Refusing a request path with a dot segment, a control character or "#"',
+      context,
+      options,
+    );
     this.name = 'RefusedRequestError';
   }
 }

@@ -192,7 +192,10 @@ function templateSegment(segment: string): string {
  */
 export function pathTemplate(url: string): string {
   return urlPath(url)
-    .replace(/[\u0000-\u001f\u007f]/g, char => `%${char.charCodeAt(0).toString(16).padStart(2, '0').toUpperCase()}`)
+    .replace(
+      /[\u0000-\u001f\u007f]/g,
+      char => `%${char.charCodeAt(0).toString(16).padStart(2, '0').toUpperCase()}`,
+    )
     .split('/')
     .map(segment => (segment === '' ? segment : templateSegment(segment)))
     .join('/');
