@@ -25,15 +25,52 @@ function cut(text: string, max: number): string {
   return text.slice(0, end);
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parseJsonText(body: unknown): unknown {
+  if (typeof body !== 'string' || !/^\s*[[{]/.test(body)) {
+    return body;
+  }
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return body;
+  }
+}
+
+/** GraphQL-shaped errors keep their path and extensions; their messages may echo the request. */
+function withoutErrorMessages(body: unknown): unknown {
+  if (!isRecord(body) || !Array.isArray(body.errors)) {
+    return body;
+  }
+  return {
+    ...body,
+    errors: body.errors.map(item => {
+      if (!isRecord(item)) {
+        return item;
+      }
+      const { message: _message, ...rest } = item;
+      return rest;
+    }),
+  };
+}
+
+// a run this long is an id, a phone or a card number rather than a count
+const LONG_DIGIT_RUN = /\d{6,}/g;
+
 /**
  * The logged form of an error body: text as it is, anything else as JSON, with sensitive keys
- * redacted (also in text that is JSON) before it is cut to 1000 characters.
+ * redacted (also in text that is JSON), error messages left out and long digit runs replaced,
+ * before it is cut to 1000 characters.
  */
 export function describeResponseBody(body: unknown): string | undefined {
   if (body === undefined) {
     return undefined;
   }
-  return cut(describeBody(body), MAX_LOGGED_RESPONSE_CHARS);
+  const described = describeBody(withoutErrorMessages(parseJsonText(body)));
+  return cut(described.replace(LONG_DIGIT_RUN, '[number]'), MAX_LOGGED_RESPONSE_CHARS);
 }
 
 /** "path:type" per error, duplicates removed, at most ten; undefined when none remains. */
