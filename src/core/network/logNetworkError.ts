@@ -51,7 +51,8 @@ function withoutErrorMessages(body: unknown): unknown {
       if (!isRecord(item)) {
         return item;
       }
-      const { message: _message, ...rest } = item;
+      const rest = { ...item };
+      delete rest.message;
       return rest;
     }),
   };

@@ -63,6 +63,7 @@ export function joinUrl(base: string, path: string): string {
 const DOT_SEGMENT = /^(\.|%2e){1,2}$/i;
 
 // URL parsers drop tabs and newlines anywhere, so ".\t." is a dot segment to them
+// eslint-disable-next-line no-control-regex -- finding them is the point
 const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
 
 /**
@@ -193,7 +194,7 @@ function templateSegment(segment: string): string {
 export function pathTemplate(url: string): string {
   return urlPath(url)
     .replace(
-      /[\u0000-\u001f\u007f]/g,
+      new RegExp(CONTROL_CHARACTER.source, 'g'),
       char => `%${char.charCodeAt(0).toString(16).padStart(2, '0').toUpperCase()}`,
     )
     .split('/')
