@@ -1,5 +1,5 @@
 import React from 'react';
-import { css, html } from 'react-strict-dom';
+import { StyleSheet, View } from 'react-native';
 import { getDirection } from './direction';
 import { BaseGettextProvider, type Catalogue } from './gettext';
 
@@ -12,12 +12,10 @@ export type GettextProviderProps = {
   children?: React.ReactNode;
 };
 
-const styles = css.create({
-  root: {
-    display: 'flex',
-    width: '100%',
-    height: '100%',
-  },
+// The layout direction of the locale: rows and start/end edges flip below a right-to-left locale.
+const styles = StyleSheet.create({
+  ltr: { width: '100%', height: '100%', direction: 'ltr' },
+  rtl: { width: '100%', height: '100%', direction: 'rtl' },
 });
 
 /** Gives the subtree its texts and the text direction of its locale. */
@@ -32,9 +30,7 @@ export function GettextProvider({
       locale={locale}
       translations={translations}
       defaultTranslations={defaultTranslations}>
-      <html.div dir={getDirection(locale)} data-layoutconformance="strict" style={styles.root}>
-        {children}
-      </html.div>
+      <View style={styles[getDirection(locale)]}>{children}</View>
     </BaseGettextProvider>
   );
 }
