@@ -34,12 +34,21 @@ export type StyleTheme = Readonly<{
 type PixelText = `${number}px`;
 type AnyStyle = ViewStyle & TextStyle & ImageStyle;
 
-/** One style as a factory writes it: React Native's style, where lengths may also be pixel texts. */
-export type ThemedStyle = { [P in keyof AnyStyle]?: AnyStyle[P] | PixelText };
+/**
+ * One style as a factory writes it: React Native's style, where lengths may also be pixel texts and the
+ * line height a factor of the font size ("1.5", as the text styles write it).
+ */
+export type ThemedStyle = {
+  [P in Exclude<keyof AnyStyle, 'lineHeight'>]?: AnyStyle[P] | PixelText;
+} & {
+  lineHeight?: number | PixelText | `${number}`;
+};
 
 type ResolvedValue<V> = V extends PixelText ? number : V;
-/** A written style as the hook hands it out: pixel texts are numbers. */
-export type ResolvedStyle<S> = { [P in keyof S]: ResolvedValue<S[P]> };
+/** A written style as the hook hands it out: pixel texts and factor line heights are points. */
+export type ResolvedStyle<S> = {
+  [P in keyof S]: P extends 'lineHeight' ? number : ResolvedValue<S[P]>;
+};
 export type ResolvedStyles<T> = { readonly [K in keyof T]: ResolvedStyle<T[K]> };
 
 const PIXELS = /^(-?\d+(?:\.\d+)?)px$/;

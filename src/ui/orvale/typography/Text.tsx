@@ -138,7 +138,6 @@ export function Text({
   return (
     <NativeText
       role={isHeading ? 'heading' : undefined}
-      accessibilityRole={isHeading ? 'header' : undefined}
       {...textProps}
       style={[
         tagStyleOf(tag),

@@ -83,7 +83,7 @@ const scale: Readonly<
 export type TextStyleDefinition = Readonly<{
   fontFamily: string;
   fontSize: `${number}px`;
-  lineHeight: string;
+  lineHeight: `${number}`;
   letterSpacing?: `${number}px`;
   textTransform?: 'uppercase';
   textDecorationLine?: 'underline';
