@@ -8,8 +8,8 @@ import type { ScreenComponentName } from './screenTable';
 type AnyScreen = ComponentType<any>;
 
 function placeholder(component: ScreenComponentName): AnyScreen {
-  function Placeholder(): React.JSX.Element {
-    return <ScreenPlaceholder component={component} />;
+  function Placeholder(props: Readonly<Record<string, unknown>>): React.JSX.Element {
+    return <ScreenPlaceholder component={component} screenProps={props} />;
   }
   Placeholder.displayName = `Placeholder(${component})`;
   return Placeholder;
