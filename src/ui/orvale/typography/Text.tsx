@@ -3,7 +3,7 @@ import { StyleSheet, Text as NativeText, type StyleProp, type TextStyle } from '
 import type { Breakpoint } from '@/ui/orvale/layout/breakpoints';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { tokens } from '@/ui/orvale/tokens/tokens';
-import { useScript } from './script';
+import { useScript, type WritingScript } from './script';
 import {
   fontFamilyByScript,
   isTextColor,
@@ -120,6 +120,38 @@ function baseName(variant: unknown): string {
   return 'textRegularSm';
 }
 
+// The stacked style of one tag, script, text style and colour, flattened once per colour table, so a
+// text hands React Native one object instead of an array to flatten on every render.
+const stacked = new WeakMap<object, Map<string, TextStyle>>();
+
+function stackedStyle(
+  colors: Readonly<Record<TextColor, TextStyle>>,
+  tag: string,
+  script: WritingScript,
+  name: string,
+  color: unknown,
+): TextStyle {
+  let byKey = stacked.get(colors);
+  if (byKey === undefined) {
+    byKey = new Map();
+    stacked.set(colors, byKey);
+  }
+  const key = `${tag}|${script}|${name}|${String(color)}`;
+  let style = byKey.get(key);
+  if (style === undefined) {
+    style = Object.freeze(
+      StyleSheet.flatten([
+        tagStyleOf(tag),
+        fontFamilyByScript[script],
+        isTextStyleToken(name) ? variantStyles[name] : undefined,
+        isTextColor(color) ? colors[color] : undefined,
+      ]),
+    );
+    byKey.set(key, style);
+  }
+  return style;
+}
+
 /** The text element of every screen. */
 export function Text({
   variant = 'textRegularSm',
@@ -132,21 +164,23 @@ export function Text({
   const script = useScript();
   const colors = useColorStyles();
   const name = baseName(variant);
+  const base = stackedStyle(colors, tag, script, name, color);
   const responsive =
     typeof variant === 'object' ? getResponsiveTextStyles(variant, tag) : NO_STYLES;
-  const isHeading = HEADING_TAGS.has(tag);
+  // the responsive styles sit between the text style and the colour: with any, the stack is kept
+  const drawn: TextStyleProp =
+    responsive.length > 0
+      ? [
+          stackedStyle(colors, tag, script, name, undefined),
+          ...responsive,
+          isTextColor(color) ? colors[color] : undefined,
+          style,
+        ]
+      : style === undefined || style === null
+        ? base
+        : [base, style];
   return (
-    <NativeText
-      role={isHeading ? 'heading' : undefined}
-      {...textProps}
-      style={[
-        tagStyleOf(tag),
-        fontFamilyByScript[script],
-        isTextStyleToken(name) ? variantStyles[name] : undefined,
-        ...responsive,
-        isTextColor(color) ? colors[color] : undefined,
-        style,
-      ]}>
+    <NativeText role={HEADING_TAGS.has(tag) ? 'heading' : undefined} {...textProps} style={drawn}>
       {children}
     </NativeText>
   );
