@@ -4,7 +4,6 @@
 // cards against a fresh mount. Figures are printed, not asserted.
 import { performance } from 'perf_hooks';
 import React from 'react';
-// eslint-disable-next-line no-restricted-imports -- the peer draws with React Native's own Text
 import { StyleSheet, Text as NativeText, View } from 'react-native';
 import { render } from '@testing-library/react-native';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
