@@ -32,9 +32,7 @@ afterEach(() => {
 
 function Greeting({ testID }: { testID: string }) {
   const { t, locale } = useGettext();
-  return (
-    <Text testID={testID}>{`${locale} ${t('greeting')} / ${t('only_en')}`}</Text>
-  );
+  return <Text testID={testID}>{`${locale} ${t('greeting')} / ${t('only_en')}`}</Text>;
 }
 
 describe('loadTranslations', () => {

@@ -1,9 +1,5 @@
 import React from 'react';
-import {
-  StyleSheet,
-  useWindowDimensions as useNativeWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions as useNativeWindowDimensions, View } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import {
   breakpointOrder,

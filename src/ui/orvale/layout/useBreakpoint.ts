@@ -1,4 +1,9 @@
-import { resolveBreakpoint, selectByBreakpoint, type Breakpoint, type ByBreakpoint } from './breakpoints';
+import {
+  resolveBreakpoint,
+  selectByBreakpoint,
+  type Breakpoint,
+  type ByBreakpoint,
+} from './breakpoints';
 import { useWindowDimensions } from './useWindowDimensions';
 
 /** The largest breakpoint the window reaches; the caller re-renders when the window changes size. */

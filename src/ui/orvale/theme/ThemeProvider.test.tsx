@@ -51,7 +51,9 @@ function drawn(testID: string) {
 function ThemeProbe({ testID }: { testID: string }) {
   const { colorScheme, systemColorScheme, mode, palette, iconVariant } = useTheme();
   return (
-    <Text testID={testID}>{[colorScheme, systemColorScheme, mode, palette, iconVariant].join(' ')}</Text>
+    <Text testID={testID}>
+      {[colorScheme, systemColorScheme, mode, palette, iconVariant].join(' ')}
+    </Text>
   );
 }
 
@@ -270,7 +272,9 @@ describe('hooks outside a provider', () => {
   test('inside a provider the hooks read its choice', () => {
     function Choice() {
       return (
-        <Text testID="choice">{[useColorPalette(), useThemeMode(), useIconVariant()].join(' ')}</Text>
+        <Text testID="choice">
+          {[useColorPalette(), useThemeMode(), useIconVariant()].join(' ')}
+        </Text>
       );
     }
     render(

@@ -113,7 +113,11 @@ function styleThemeOf(table: ThemeTokens, colorScheme: ColorScheme, palette: Col
 
 // Outside any provider references take the legacy colours of the device scheme.
 const declaredThemes: Readonly<Record<ColorScheme, StyleTheme>> = {
-  light: Object.freeze({ tokens: declaredTokenValues.light, colorScheme: 'light', palette: 'legacy' }),
+  light: Object.freeze({
+    tokens: declaredTokenValues.light,
+    colorScheme: 'light',
+    palette: 'legacy',
+  }),
   dark: Object.freeze({ tokens: declaredTokenValues.dark, colorScheme: 'dark', palette: 'legacy' }),
 };
 

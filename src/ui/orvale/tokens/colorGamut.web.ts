@@ -12,7 +12,9 @@ function checkDisplayP3(): boolean {
   if (CSS === undefined || matchMedia === undefined) {
     return false;
   }
-  return CSS.supports('color', 'color(display-p3 1 1 1)') && matchMedia('(color-gamut: p3)').matches;
+  return (
+    CSS.supports('color', 'color(display-p3 1 1 1)') && matchMedia('(color-gamut: p3)').matches
+  );
 }
 
 export const drawsDisplayP3: boolean = checkDisplayP3();

@@ -50,7 +50,9 @@ const completed = new WeakMap<object, ResolvedTokenValues>();
  * A value table with every token set: the two tokens the legacy tables leave unset draw nothing
  * ("transparent"). The same table always gives the same completed object.
  */
-export function completeTokenValues(table: Partial<Record<TokenName, string>>): ResolvedTokenValues {
+export function completeTokenValues(
+  table: Partial<Record<TokenName, string>>,
+): ResolvedTokenValues {
   const known = completed.get(table);
   if (known !== undefined) {
     return known;

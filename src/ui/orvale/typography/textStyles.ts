@@ -121,7 +121,8 @@ export const textStyleDefinitions: Readonly<Record<TextStyleToken, TextStyleDefi
  * The text styles as written, for components that compose their own text styles: spread one into a
  * themed style, which turns its pixel texts and factor line height into points.
  */
-export const textStyles: Readonly<Record<TextStyleToken, TextStyleDefinition>> = textStyleDefinitions;
+export const textStyles: Readonly<Record<TextStyleToken, TextStyleDefinition>> =
+  textStyleDefinitions;
 
 export const legacyTextVariants = Object.freeze({
   headline: 'heading2xl',
