@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { getDirection } from './direction';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { getDirection, type TextDirection } from './direction';
 import { BaseGettextProvider, type Catalogue } from './gettext';
 
 export type GettextProviderProps = {
@@ -13,9 +13,14 @@ export type GettextProviderProps = {
 };
 
 // The layout direction of the locale: rows and start/end edges flip below a right-to-left locale.
+// React Native lays out by `direction`; react-native-web takes it as `writingDirection` (CSS direction).
+function directionStyle(direction: TextDirection): ViewStyle {
+  return Platform.OS === 'web' ? ({ writingDirection: direction } as ViewStyle) : { direction };
+}
+
 const styles = StyleSheet.create({
-  ltr: { width: '100%', height: '100%', direction: 'ltr' },
-  rtl: { width: '100%', height: '100%', direction: 'rtl' },
+  ltr: { width: '100%', height: '100%', ...directionStyle('ltr') },
+  rtl: { width: '100%', height: '100%', ...directionStyle('rtl') },
 });
 
 /** Gives the subtree its texts and the text direction of its locale. */

@@ -1,5 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text as NativeText, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text as NativeText,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+import { useDirection } from '@/ui/orvale/i18n/direction';
 import type { Breakpoint } from '@/ui/orvale/layout/breakpoints';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { tokens } from '@/ui/orvale/tokens/tokens';
@@ -88,6 +95,10 @@ const tagStyles = StyleSheet.create({
   ins: { textDecorationLine: 'underline' },
 });
 
+// The browser guesses a text's direction from its letters unless told; the device lays text out in the
+// direction of the layout around it.
+const IS_WEB = Platform.OS === 'web';
+
 const HEADING_TAGS: ReadonlySet<string> = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 
 function tagStyleOf(tag: string): TextStyle | undefined {
@@ -162,6 +173,7 @@ export function Text({
   ...textProps
 }: TextProps): React.JSX.Element {
   const script = useScript();
+  const direction = useDirection();
   const colors = useColorStyles();
   const name = baseName(variant);
   const base = stackedStyle(colors, tag, script, name, color);
@@ -180,7 +192,11 @@ export function Text({
         ? base
         : [base, style];
   return (
-    <NativeText role={HEADING_TAGS.has(tag) ? 'heading' : undefined} {...textProps} style={drawn}>
+    <NativeText
+      role={HEADING_TAGS.has(tag) ? 'heading' : undefined}
+      {...(IS_WEB ? ({ dir: direction } as object) : null)}
+      {...textProps}
+      style={drawn}>
       {children}
     </NativeText>
   );
