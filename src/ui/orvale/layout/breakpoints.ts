@@ -27,7 +27,7 @@ export const mediaQueries = Object.freeze({
   xl: '(min-width: 1200px)',
 } as const);
 
-/** Conditional style keys: `{ default: 1, [breakpoints.md]: 2 }`. */
+/** Keys of a themed style value by width: `{ default: 1, [breakpoints.md]: 2 }`. */
 export const breakpoints = Object.freeze({
   xs: '@media (min-width: 0px)',
   sm: '@media (min-width: 576px)',

@@ -17,6 +17,13 @@ import {
   resolveTokenReferences,
   type ResolvedTokenValues,
 } from '@/ui/orvale/tokens/tokens';
+import {
+  breakpointOrder,
+  breakpoints,
+  selectByBreakpoint,
+  type Breakpoint,
+} from '@/ui/orvale/layout/breakpoints';
+import { useBreakpoint } from '@/ui/orvale/layout/useBreakpoint';
 import { multiplyExact } from '@/ui/orvale/typography/fonts';
 import { useColorScheme } from './colorScheme';
 import { ThemeContext } from './themeContext';
@@ -34,17 +41,24 @@ export type StyleTheme = Readonly<{
 type PixelText = `${number}px`;
 type AnyStyle = ViewStyle & TextStyle & ImageStyle;
 
+type BreakpointKey = (typeof breakpoints)[Breakpoint];
+/** A value by window width: `{ default: 16, [breakpoints.md]: 24 }`, the largest breakpoint reached wins. */
+export type ByWidth<V> = { default: V } & { [K in BreakpointKey]?: V };
+
+type Written<V> = V | PixelText | ByWidth<V | PixelText>;
+
 /**
- * One style as a factory writes it: React Native's style, where lengths may also be pixel texts and the
- * line height a factor of the font size ("1.5", as the text styles write it).
+ * One style as a factory writes it: React Native's style, where lengths may also be pixel texts, the line
+ * height a factor of the font size ("1.5", as the text styles write it), and any value one by width.
  */
 export type ThemedStyle = {
-  [P in Exclude<keyof AnyStyle, 'lineHeight'>]?: AnyStyle[P] | PixelText;
+  [P in Exclude<keyof AnyStyle, 'lineHeight'>]?: Written<AnyStyle[P]>;
 } & {
-  lineHeight?: number | PixelText | `${number}`;
+  lineHeight?: Written<number | `${number}`>;
 };
 
-type ResolvedValue<V> = V extends PixelText ? number : V;
+type Picked<V> = V extends ByWidth<infer W> ? W : V;
+type ResolvedValue<V> = Picked<V> extends infer W ? (W extends PixelText ? number : W) : never;
 /** A written style as the hook hands it out: pixel texts and factor line heights are points. */
 export type ResolvedStyle<S> = {
   [P in keyof S]: P extends 'lineHeight' ? number : ResolvedValue<S[P]>;
@@ -53,31 +67,53 @@ export type ResolvedStyles<T> = { readonly [K in keyof T]: ResolvedStyle<T[K]> }
 
 const PIXELS = /^(-?\d+(?:\.\d+)?)px$/;
 const FACTOR = /^\d+(?:\.\d+)?$/;
+const breakpointKeys: ReadonlySet<string> = new Set(Object.values(breakpoints));
 
-function resolveValue(value: unknown, values: ResolvedTokenValues): unknown {
+type Resolution = { values: ResolvedTokenValues; breakpoint: Breakpoint };
+
+function isByWidth(value: object): value is ByWidth<unknown> {
+  const keys = Object.keys(value);
+  return (
+    keys.includes('default') && keys.every(key => key === 'default' || breakpointKeys.has(key))
+  );
+}
+
+function pickByWidth(value: ByWidth<unknown>, breakpoint: Breakpoint): unknown {
+  const byName: { default: unknown } & Partial<Record<Breakpoint, unknown>> = {
+    default: value.default,
+  };
+  for (const name of breakpointOrder) {
+    if (breakpoints[name] in value) {
+      byName[name] = value[breakpoints[name]];
+    }
+  }
+  return selectByBreakpoint(byName, breakpoint);
+}
+
+function resolveValue(value: unknown, at: Resolution): unknown {
   if (typeof value === 'string') {
     const pixels = PIXELS.exec(value);
     if (pixels !== null) {
       return Number(pixels[1]);
     }
-    return containsTokenReference(value) ? resolveTokenReferences(value, values) : value;
+    return containsTokenReference(value) ? resolveTokenReferences(value, at.values) : value;
   }
   if (Array.isArray(value)) {
-    return value.map(item => resolveValue(item, values));
+    return value.map(item => resolveValue(item, at));
   }
   if (typeof value === 'object' && value !== null) {
-    return resolveStyle(value as Record<string, unknown>, values);
+    if (isByWidth(value)) {
+      return resolveValue(pickByWidth(value, at.breakpoint), at);
+    }
+    return resolveStyle(value as Record<string, unknown>, at);
   }
   return value;
 }
 
-function resolveStyle(
-  style: Record<string, unknown>,
-  values: ResolvedTokenValues,
-): Record<string, unknown> {
+function resolveStyle(style: Record<string, unknown>, at: Resolution): Record<string, unknown> {
   const resolved: Record<string, unknown> = {};
   for (const key of Object.keys(style)) {
-    resolved[key] = resolveValue(style[key], values);
+    resolved[key] = resolveValue(style[key], at);
   }
   // a text style's line height is a factor of its size ("1.5"): React Native takes points
   const { lineHeight, fontSize } = resolved;
@@ -87,14 +123,28 @@ function resolveStyle(
   return resolved;
 }
 
-/** A factory's output with its references resolved against `values` and its pixel texts as numbers. */
+function hasByWidth(value: unknown): boolean {
+  if (Array.isArray(value)) {
+    return value.some(hasByWidth);
+  }
+  if (typeof value === 'object' && value !== null) {
+    return isByWidth(value) || Object.values(value).some(hasByWidth);
+  }
+  return false;
+}
+
+/**
+ * A factory's output with its references resolved against `values`, its pixel texts as numbers and its
+ * values by width picked for `breakpoint`.
+ */
 export function resolveThemedStyles<T extends Record<string, object>>(
   written: T,
   values: ResolvedTokenValues,
+  breakpoint: Breakpoint = 'xs',
 ): ResolvedStyles<T> {
   const resolved: Record<string, unknown> = {};
   for (const name of Object.keys(written)) {
-    resolved[name] = resolveStyle(written[name] as Record<string, unknown>, values);
+    resolved[name] = resolveStyle(written[name] as Record<string, unknown>, { values, breakpoint });
   }
   return resolved as ResolvedStyles<T>;
 }
@@ -135,22 +185,44 @@ export function useStyleTheme(): StyleTheme {
 
 /**
  * A hook giving the style sheets of `factory` for the nearest theme. They are built once per value table
- * and kept while the table lives: a theme change builds them anew, any other re-render returns the same
- * objects.
+ * (and per breakpoint, for a factory that writes values by width) and kept while the table lives: a theme
+ * change builds them anew, any other re-render returns the same objects.
  */
 export function createThemedStyles<T extends { [K in keyof T]: ThemedStyle }>(
   factory: (theme: StyleTheme) => T,
 ): () => ResolvedStyles<T> {
-  const built = new WeakMap<StyleTheme, ResolvedStyles<T>>();
+  const built = new WeakMap<StyleTheme, Map<Breakpoint, ResolvedStyles<T>>>();
+  const written = new WeakMap<StyleTheme, Record<string, object>>();
+  // whether the factory writes values by width, known from its first output; fixed from then on
+  let byWidth: boolean | undefined;
+
+  function writtenFor(theme: StyleTheme): Record<string, object> {
+    let output = written.get(theme);
+    if (output === undefined) {
+      output = factory(theme) as unknown as Record<string, object>;
+      written.set(theme, output);
+      byWidth ??= hasByWidth(output);
+    }
+    return output;
+  }
+
   return function useThemedStyles(): ResolvedStyles<T> {
     const theme = useStyleTheme();
-    let styles = built.get(theme);
+    const output = writtenFor(theme);
+    // only factories with values by width follow the window
+    // eslint-disable-next-line react-hooks/rules-of-hooks
+    const breakpoint: Breakpoint = byWidth === true ? useBreakpoint() : 'xs';
+    let byBreakpoint = built.get(theme);
+    if (byBreakpoint === undefined) {
+      byBreakpoint = new Map();
+      built.set(theme, byBreakpoint);
+    }
+    let styles = byBreakpoint.get(breakpoint);
     if (styles === undefined) {
-      const written = factory(theme) as unknown as Record<string, object>;
       styles = StyleSheet.create(
-        resolveThemedStyles(written, theme.tokens) as never,
+        resolveThemedStyles(output, theme.tokens, breakpoint) as never,
       ) as ResolvedStyles<T>;
-      built.set(theme, styles);
+      byBreakpoint.set(breakpoint, styles);
     }
     return styles;
   };
