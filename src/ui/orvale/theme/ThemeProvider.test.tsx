@@ -4,7 +4,8 @@ import { render, screen } from '@testing-library/react-native';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { Text } from '@/ui/orvale/typography/Text';
 import { resolveColorScheme } from './colorScheme';
-import { resolveThemeContext } from './resolveTheme';
+import { parseContextStore } from '@/core/bridge/facade';
+import { resolveIconVariant, resolveThemeContext } from './resolveTheme';
 import {
   ThemeProvider,
   useColorPalette,
@@ -111,6 +112,15 @@ describe('resolveThemeContext', () => {
     expect(resolveColorScheme(reported)).toBe(scheme);
   });
 });
+
+test.each(['old', 'new', 'shiny', 'NEW', ''])(
+  'the host snapshot and the provider agree on the icon variant %p',
+  value => {
+    const { context } = parseContextStore({ iconVariant: value });
+    // the root hands the store's variant (else "old") to the provider
+    expect(resolveIconVariant(context.iconVariant ?? 'old')).toBe(resolveIconVariant(value));
+  },
+);
 
 describe('ThemeProvider', () => {
   test('without a mode follows the device, and switches when the device does', () => {
