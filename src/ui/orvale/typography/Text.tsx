@@ -6,11 +6,12 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { useDirection } from '@/ui/orvale/i18n/direction';
+import { getDirection, type TextDirection } from '@/ui/orvale/i18n/direction';
+import { useGettext } from '@/ui/orvale/i18n/gettext';
 import type { Breakpoint } from '@/ui/orvale/layout/breakpoints';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { tokens } from '@/ui/orvale/tokens/tokens';
-import { useScript, type WritingScript } from './script';
+import { getScript, type WritingScript } from './script';
 import {
   fontFamilyByScript,
   isTextColor,
@@ -163,6 +164,18 @@ function stackedStyle(
   return style;
 }
 
+// The script (as `useScript` gives it) and direction of each locale seen, worked out once.
+const localeFacts = new Map<string, { script: WritingScript; direction: TextDirection }>();
+
+function localeFactsOf(locale: string): { script: WritingScript; direction: TextDirection } {
+  let facts = localeFacts.get(locale);
+  if (facts === undefined) {
+    facts = { script: getScript(locale), direction: getDirection(locale) };
+    localeFacts.set(locale, facts);
+  }
+  return facts;
+}
+
 /** The text element of every screen. */
 export function Text({
   variant = 'textRegularSm',
@@ -172,8 +185,7 @@ export function Text({
   children,
   ...textProps
 }: TextProps): React.JSX.Element {
-  const script = useScript();
-  const direction = useDirection();
+  const { script, direction } = localeFactsOf(useGettext().locale);
   const colors = useColorStyles();
   const name = baseName(variant);
   const base = stackedStyle(colors, tag, script, name, color);
