@@ -4,7 +4,6 @@ process.env.TZ = 'UTC';
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',
-  'react-strict-dom',
   '@legendapp',
   '@lodev09',
   '@op-engineering',
