@@ -64,6 +64,9 @@ describe('module-level state that no reset puts back', () => {
       'the polyfills change globals that cannot be taken back',
     'src/ui/orvale/i18n/languages.ts#keysByLowerCase': 'a lookup table made on first use',
     'src/ui/orvale/theme/resolveThemeColor.ts#referenceIndex': 'a lookup table made on first use',
+    'src/ui/orvale/theme/themedStyles.ts#breakpointKeys': 'a lookup table made at load',
+    'src/ui/orvale/tokens/tokens.ts#tokenNameSet': 'a lookup table made at load',
+    'src/ui/orvale/typography/Text.tsx#localeFacts': 'a memo of a pure function of the locale',
     'src/ui/orvale/theme/themes.ts#srgbOnlyTokens': 'a lookup table made at load',
   };
 
