@@ -1,6 +1,12 @@
 import { AccessibilityInfo } from 'react-native';
 import { act, renderHook } from '@testing-library/react-native';
+import { useReducedMotion } from 'react-native-reanimated';
 import { useReduceMotion } from './useReduceMotion';
+
+jest.mock('react-native-reanimated', () => {
+  const actual = jest.requireActual('react-native-reanimated');
+  return { ...actual, __esModule: true, useReducedMotion: jest.fn(() => false) };
+});
 
 test('reads the setting and follows its changes until unmounted', async () => {
   const remove = jest.fn();
@@ -21,4 +27,14 @@ test('reads the setting and follows its changes until unmounted', async () => {
 
   unmount();
   expect(remove).toHaveBeenCalledTimes(1);
+});
+
+test('answers from the animation runtime’s start-up reading until the setting is read', async () => {
+  jest.mocked(useReducedMotion).mockReturnValue(true);
+  jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(false);
+
+  const { result } = renderHook(() => useReduceMotion());
+  expect(result.current).toBe(true);
+  await act(async () => {});
+  expect(result.current).toBe(false);
 });

@@ -1,11 +1,18 @@
 import React from 'react';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { act, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
+import { useReducedMotion } from 'react-native-reanimated';
 import { useFakeClock } from '@/testing/clock';
 import { lottieCommands } from '@/testing/mocks/lottie';
 import loadingProgressAnimation from './assets/loading_progress_animation.json';
 import loadingProgressAnimationWhite from './assets/loading_progress_animation_white.json';
 import { ProgressIndicator, type ProgressIndicatorProps } from './ProgressIndicator';
+
+// the animation runtime's start-up reading of the setting, which the first render answers from
+jest.mock('react-native-reanimated', () => {
+  const actual = jest.requireActual('react-native-reanimated');
+  return { ...actual, __esModule: true, useReducedMotion: jest.fn(() => false) };
+});
 
 type ReduceMotionListener = (enabled: boolean) => void;
 
@@ -21,6 +28,7 @@ function playerSide() {
 /** The reduce-motion setting as the device reports it, and a way to change it while mounted. */
 function reduceMotion(enabled: boolean): { change: ReduceMotionListener } {
   let listener: ReduceMotionListener = () => {};
+  jest.mocked(useReducedMotion).mockReturnValue(enabled);
   jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(enabled);
   jest.mocked(AccessibilityInfo.addEventListener).mockImplementation((_event, next) => {
     listener = next as unknown as ReduceMotionListener;
@@ -36,6 +44,7 @@ async function mount(props: ProgressIndicatorProps = {}) {
 }
 
 afterEach(() => {
+  jest.mocked(useReducedMotion).mockReturnValue(false);
   jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(false);
 });
 
@@ -79,7 +88,10 @@ describe('ProgressIndicator', () => {
     ['not asked to stop under reduced motion', false, true, 55, 0],
   ])('%s: the still frame and the holds after 5000 ms', async (_t, stop, reduced, frame, holds) => {
     reduceMotion(reduced);
-    await mount({ stopAnimationAfterFiveSeconds: stop });
+    render(<ProgressIndicator testID="chat-sending" stopAnimationAfterFiveSeconds={stop} />);
+    // known from the first render: no loop is started only to be stopped
+    expect(lottieCommands.play).toHaveBeenCalledTimes(reduced ? 0 : 1);
+    await act(async () => {});
     const { ip, op } = loadingProgressAnimation;
     expect(player().props.progress).toBe(
       frame === undefined ? undefined : (frame - ip) / (op - ip),
@@ -125,8 +137,6 @@ describe('ProgressIndicator', () => {
   test('reduce motion switched off starts the loop, which holds after 5000 ms', async () => {
     const setting = reduceMotion(true);
     await mount({ stopAnimationAfterFiveSeconds: true });
-    // the first render comes before the setting has been read
-    lottieCommands.play.mockClear();
     await clock.advance(5000);
     expect(lottieCommands.play).not.toHaveBeenCalled();
     expect(lottieCommands.pause).not.toHaveBeenCalled();
