@@ -19,7 +19,7 @@ export function VectorAnimation({
   style,
 }: VectorAnimationProps) {
   const animation = animations[source];
-  const player = useRef<LottieView>(null);
+  const player = useRef<React.ComponentRef<typeof LottieView>>(null);
   const isHeld = useRef(false);
   const isStill = staticFrame !== undefined;
 
