@@ -362,6 +362,62 @@ test('parseBottomNavTab accepts only the five tab names', () => {
   ]);
 });
 
+describe('links reach the host only with a known scheme', () => {
+  const openers: [string, FakeMethodName<Nav>, (url: string) => unknown][] = [
+    ['openLink', 'openLink', url => openLink(url)],
+    [
+      'openInAppBrowser',
+      'openInAppBrowser',
+      url => createNativeNavigation('s').openInAppBrowser(url),
+    ],
+  ];
+  const sentLink = (method: FakeMethodName<Nav>) =>
+    argsOf(method).map(args => args[args.length - 1]);
+
+  describe.each(openers)('%s', (operation, method, open) => {
+    test.each([
+      ['zvo://bookings/hash-1', 'zvo://bookings/hash-1'],
+      ['https://www.zelvora.test/help', 'https://www.zelvora.test/help'],
+      ['http://www.zelvora.test/help', 'http://www.zelvora.test/help'],
+      ['tel:+4930123', 'tel:+4930123'],
+      ['mailto:care@zelvora.test', 'mailto:care@zelvora.test'],
+      ['HTTPS://www.zelvora.test/', 'HTTPS://www.zelvora.test/'],
+      ['  \tZvO://home\n', 'ZvO://home'],
+    ])('passes %j on as %j', (url, sent) => {
+      open(url);
+
+      expect(sentLink(method)).toEqual([sent]);
+      expect(logs.filter('warn')).toEqual([]);
+    });
+
+    test.each([
+      ['javascript:alert(document.cookie)', 'the scheme "javascript"'],
+      [' JavaScript:alert(1)', 'the scheme "javascript"'],
+      ['intent://scan/#Intent;scheme=zxing;package=com.other;end', 'the scheme "intent"'],
+      ['file:///data/data/app/secret.db', 'the scheme "file"'],
+      ['content://contacts/people/1', 'the scheme "content"'],
+      ['data:text/html,<script>alert(1)</script>', 'the scheme "data"'],
+      ['market://details?id=com.other', 'the scheme "market"'],
+      ['//evil.test/path', 'no scheme'],
+      ['/bookings/hash-1', 'no scheme'],
+      ['java\tscript:alert(1)', 'no scheme'],
+      ['', 'no scheme'],
+      ['   ', 'no scheme'],
+    ])('refuses %j, warning about %s once without the address', (url, named) => {
+      open(url);
+
+      expect(sentLink(method)).toEqual([]);
+      expect(logs.records).toEqual([
+        {
+          level: 'warn',
+          message: `[Bridge] ${operation} refused a link with ${named}`,
+          context: { container: 'Bridge' },
+        },
+      ]);
+    });
+  });
+});
+
 describe('screen-independent helpers', () => {
   test('openLink passes no screen instance id and lets a failure through', () => {
     openLink('zvo://bookings/hash-1');
