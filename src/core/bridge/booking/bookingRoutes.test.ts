@@ -338,7 +338,7 @@ describe('openBookingRouteForResult', () => {
     breakHost(host);
 
     await expect(openBookingRouteForResult('screen-1', route)).resolves.toBe('dismissed');
-    expect(logs.find('warn', 'openBookingRouteForResult')?.context).toEqual({
+    expect(logs.find('debug', 'openBookingRouteForResult')?.context).toEqual({
       container: 'Bridge',
     });
   });

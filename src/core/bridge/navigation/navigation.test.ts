@@ -128,7 +128,7 @@ describe('fixed results on host failure', () => {
     await expect(createNativeNavigation('s').openCheckoutPayment('cart-1')).resolves.toBe(
       'unavailable',
     );
-    expect(logs.find('warn', 'openCheckoutPayment')?.context).toEqual({ container: 'Bridge' });
+    expect(logs.find('debug', 'openCheckoutPayment')?.context).toEqual({ container: 'Bridge' });
   });
 
   test('addToCalendar answers false when the host throws', async () => {
@@ -166,11 +166,12 @@ describe('fixed results on host failure', () => {
       'startObservingNavigationBarButtons',
       n => n.observeNavigationBarButtons(() => {})(),
     ],
-  ])('%s goes on when the host throws, and logs it', (label, method, operate) => {
+  ])('%s goes on when the host throws, and logs it at debug level', (label, method, operate) => {
     host.fail(NAV, method);
 
     expect(() => operate(createNativeNavigation('s'))).not.toThrow();
-    expect(logs.find('warn', label)?.context).toEqual({ container: 'Bridge' });
+    expect(logs.find('debug', label)?.context).toEqual({ container: 'Bridge' });
+    expect(logs.filter('warn')).toEqual([]);
   });
 
   test.each<[string, FakeMethodName<Nav>, (n: NativeNavigation) => unknown]>([
