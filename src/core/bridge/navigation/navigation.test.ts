@@ -392,6 +392,7 @@ describe('links reach the host only with a known scheme', () => {
     });
 
     test.each([
+      // eslint-disable-next-line no-script-url -- the hostile link is the case under test
       ['javascript:alert(document.cookie)', 'the scheme "javascript"'],
       [' JavaScript:alert(1)', 'the scheme "javascript"'],
       ['intent://scan/#Intent;scheme=zxing;package=com.other;end', 'the scheme "intent"'],
