@@ -331,7 +331,17 @@ describe('a page with two sections', () => {
 });
 
 describe('lazy sections', () => {
-  function LazyScreen() {
+  function LoadButton({ seen }: { seen: Set<unknown> }) {
+    const lazy = usePage().lazy;
+    seen.add(lazy?.queryRef);
+    const loadTwice = () => {
+      lazy?.load();
+      lazy?.load();
+    };
+    return <Pressable testID="load-lazy" onPress={loadTwice} />;
+  }
+
+  function LazyScreen({ children }: { children?: ReactNode }) {
     const { variables, lazy } = useMemo(
       () => pageVariables(LazySightsPageDocument, VARIABLES, { isBot: false }),
       [],
@@ -344,6 +354,7 @@ describe('lazy sections', () => {
       <PageProvider queryRef={queryRef as PageQueryRef} lazy={lazy}>
         <ActivitiesSection heading="Top" />
         <SightsSection lazy />
+        {children}
       </PageProvider>
     );
   }
@@ -371,6 +382,29 @@ describe('lazy sections', () => {
     await visibility.hide('lazy-section-PageSights');
     await visibility.showPercent('lazy-section-PageSights', 100);
     expect(pageRequests()).toHaveLength(2);
+  });
+
+  test('load starts the lazy query once when called twice', async () => {
+    backend.executeGraphql(ROOT);
+    const seenRefs = new Set<unknown>();
+    await renderPage(
+      <LazyScreen>
+        <LoadButton seen={seenRefs} />
+      </LazyScreen>,
+    );
+    expect(await screen.findByTestId('activities')).toBeTruthy();
+
+    await fireEventAsync.press(screen.getByTestId('load-lazy'));
+    expect(await screen.findByTestId('sights')).toBeTruthy();
+    await fireEventAsync.press(screen.getByTestId('load-lazy'));
+
+    expect(pageRequests().map(request => request.json)).toMatchObject([
+      { variables: { lazy: false } },
+      { variables: { eager: false, lazy: true } },
+    ]);
+    // one lazy reference, never replaced by a second start
+    expect(seenRefs.size).toBe(2);
+    expect(seenRefs.has(null)).toBe(true);
   });
 
   test('under Page a lazy section reads the page query like any other', async () => {
