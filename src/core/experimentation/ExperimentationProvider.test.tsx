@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import { DdRum } from '@datadog/mobile-react-native';
-import { Text } from 'react-native';
+import { View } from 'react-native';
 import { createAppStore } from '@/core/stores/appStore';
 import { deriveAuthState } from '@/core/stores/authState';
 import { createAuthStore, type AuthStore } from '@/core/stores/authStore';
@@ -450,10 +450,11 @@ test('an unknown experiment answers "A" and joins the error list', async () => {
 test('the whole tree renders its children with their variation', async () => {
   sdk.current.assign('exp', 'B');
   const tree = makeTree();
-  const Probe = () => <Text>{`variation ${useVariation('exp')}`}</Text>;
+  const Probe = () => <View testID="probe" accessibilityLabel={useVariation('exp')} />;
   const view = render(<Probe />, { wrapper: tree.wrapper });
+  const shown = () => view.getByTestId('probe').props.accessibilityLabel as string;
 
-  expect(view.getByText('variation A')).toBeTruthy();
-  expect(await view.findByText('variation B')).toBeTruthy();
+  expect(shown()).toBe('A');
+  await waitFor(() => expect(shown()).toBe('B'));
   view.unmount();
 });

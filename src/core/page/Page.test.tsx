@@ -24,13 +24,7 @@ import { installLoggerSpy } from '@/testing/loggerSpy';
 import { installVisibilityDriver } from '@/testing/visibility';
 import type { BoundaryFallbackProps } from './ComponentBoundary';
 import { Page } from './Page';
-import {
-  MISSING_PAGE_MESSAGE,
-  NESTED_PAGE_MESSAGE,
-  usePage,
-  usePageRecoveries,
-  type PageQueryRef,
-} from './pageContext';
+import { usePage, usePageRecoveries, type PageQueryRef } from './pageContext';
 import { usePageData } from './pageData';
 import { PageProvider } from './PageProvider';
 import { withFragment, type SectionData } from './withFragment';
@@ -426,21 +420,22 @@ describe('what sections fail with', () => {
   }
 
   test('the error texts of misuse', async () => {
+    const outsidePage = 'Components that read page data must render inside <Page>';
     backend.executeGraphql(ROOT);
-    expect(() => renderHook(() => usePage())).toThrow(MISSING_PAGE_MESSAGE);
-    expect(() => renderHook(() => usePageData())).toThrow(MISSING_PAGE_MESSAGE);
+    expect(() => renderHook(() => usePage())).toThrow(new Error(outsidePage));
+    expect(() => renderHook(() => usePageData())).toThrow(new Error(outsidePage));
     await expect(
       renderPage(
         <Page document={SightsPageDocument} variables={VARIABLES}>
           <Page document={SightsPageDocument} variables={VARIABLES} />
         </Page>,
       ),
-    ).rejects.toThrow(NESTED_PAGE_MESSAGE);
+    ).rejects.toThrow(new Error('<Page> cannot render inside another <Page>'));
 
     // a section outside every page fails into its own boundary
     await renderPage(<SightsSection />);
     expect(await screen.findByTestId('retry-sights')).toBeTruthy();
-    expect(failureOf('PageSights')).toBe(MISSING_PAGE_MESSAGE);
+    expect(failureOf('PageSights')).toBe(outsidePage);
   });
 
   test.each<[string, unknown]>([
