@@ -138,6 +138,257 @@ const bridgeRules = [
   },
 ];
 
+// ---------------------------------------------------------------------------------------------------
+// Layers: who may import whom (CONTRIBUTING.md, "Feature folders"). Each layer rule is the core
+// `no-restricted-imports` under its own name, so these patterns never replace the options another
+// config object gives `no-restricted-imports`, and the other way round. Tests, fixtures, benchmarks,
+// the preview and the design-system gallery may reach further.
+
+const restrictedImports = builtinRules.get('no-restricted-imports');
+const layers = {
+  rules: {
+    'layer-order': restrictedImports,
+    'feature-boundaries': restrictedImports,
+    'stay-in-feature': restrictedImports,
+    'test-only': restrictedImports,
+  },
+};
+
+/** The feature folders of src/feature, as the overview's Layout names them. */
+const FEATURES = [
+  'activity-card',
+  'wishlists',
+  'homepage',
+  'activity-details',
+  'media-gallery',
+  'filters',
+  'search-results',
+  'location',
+  'city-location-cards',
+  'point-of-interest-swimlane',
+  'activities-swimlane',
+  'things-to-do',
+  'checkout',
+  'payment',
+  'booking',
+  'chat-kit',
+  'supplier-chat',
+  'care-chat',
+  'profile',
+];
+
+/**
+ * The table of shared features: what other features may import (a folder or a module under
+ * src/feature) and who may (`'*'`: every feature and the demo screens). Everything else in a feature
+ * is the screen feature's own, imported by nobody but the screen table. CONTRIBUTING.md shows the same
+ * table; change both together.
+ */
+const SHARED_FEATURES = [
+  { shared: 'activity-card', importers: '*' },
+  { shared: 'wishlists/saving', importers: '*' },
+  { shared: 'media-gallery', importers: ['activity-details', 'things-to-do'] },
+  { shared: 'chat-kit', importers: ['supplier-chat', 'care-chat'] },
+  { shared: 'city-location-cards', importers: ['location', 'things-to-do'] },
+  { shared: 'point-of-interest-swimlane', importers: ['location', 'things-to-do'] },
+  { shared: 'activities-swimlane', importers: ['location', 'things-to-do'] },
+  { shared: 'filters', importers: ['search-results', 'location', 'things-to-do'] },
+  { shared: 'payment/shoppingCartHash', importers: ['checkout', 'booking'] },
+];
+
+const TESTS = [
+  '**/*.test.{ts,tsx}',
+  '**/fixtures/**',
+  '**/__fixtures__/**',
+  '**/*.fixture.{ts,tsx}',
+  '**/*.fixtures.{ts,tsx}',
+];
+const GALLERY = 'src/demo/gallery/**';
+const SOURCES = '**/*.{ts,tsx}';
+
+const escapeRegex = text => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const sharedWith = importer =>
+  SHARED_FEATURES.filter(({ importers }) => importers === '*' || importers.includes(importer)).map(
+    ({ shared }) => shared,
+  );
+/** Matches `@/feature/...` unless it lies in one of `open` (folders or modules). */
+const featureImportOutside = open => `^@/feature/(?!(?:${open.map(escapeRegex).join('|')})(?:/|$))`;
+const pattern = (regex, message) => ({ regex, message, caseSensitive: true });
+
+const FEATURE_MESSAGE =
+  "A feature imports another only where CONTRIBUTING.md's table of shared features allows it; a screen feature is imported only by the screen table.";
+
+const layerRules = [
+  {
+    files: [`src/core/${SOURCES}`],
+    ignores: TESTS,
+    plugins: { layers },
+    rules: {
+      'layers/layer-order': [
+        'error',
+        {
+          patterns: [
+            pattern(
+              '^(?:@/|(?:\\.\\./)+)(?:ui|app|feature)(?:/|$)',
+              'src/core never imports the design system, the app or a feature.',
+            ),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: [`src/ui/${SOURCES}`],
+    ignores: TESTS,
+    plugins: { layers },
+    rules: {
+      'layers/layer-order': [
+        'error',
+        {
+          patterns: [
+            pattern(
+              '^(?:@/|(?:\\.\\./)+)(?:app|feature)(?:/|$)',
+              'The design system never imports the app or a feature.',
+            ),
+          ],
+        },
+      ],
+    },
+  },
+  ...FEATURES.map(feature => ({
+    files: [`src/feature/${feature}/${SOURCES}`],
+    ignores: TESTS,
+    plugins: { layers },
+    rules: {
+      'layers/feature-boundaries': [
+        'error',
+        {
+          patterns: [
+            pattern(featureImportOutside([feature, ...sharedWith(feature)]), FEATURE_MESSAGE),
+            pattern('^@/app(?:/|$)', 'A feature never imports the app.'),
+          ],
+        },
+      ],
+    },
+  })),
+  {
+    // the screen table: a feature's route.ts and its screens (…Screen, …Entry, …Preview)
+    files: [`src/app/${SOURCES}`],
+    ignores: TESTS,
+    plugins: { layers },
+    rules: {
+      'layers/feature-boundaries': [
+        'error',
+        {
+          patterns: [
+            pattern(
+              `${featureImportOutside(sharedWith('*'))}(?!(?:[a-z0-9-]+/)+(?:route|[A-Z]\\w*(?:Screen|Entry|Preview))$)`,
+              `The app imports a feature only through its route.ts and its screens. ${FEATURE_MESSAGE}`,
+            ),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: [`src/demo/${SOURCES}`],
+    ignores: [...TESTS, GALLERY],
+    plugins: { layers },
+    rules: {
+      'layers/feature-boundaries': [
+        'error',
+        {
+          patterns: [
+            pattern(
+              featureImportOutside(SHARED_FEATURES.map(({ shared }) => shared)),
+              `The demo screens import shared features only. ${FEATURE_MESSAGE}`,
+            ),
+          ],
+        },
+      ],
+    },
+  },
+  // a relative import stays inside its feature; another feature is reached through `@/feature/...`
+  ...[0, 1, 2, 3, 4, 5].map(depth => ({
+    files: [`src/feature/*/${'*/'.repeat(depth)}*.{ts,tsx}`],
+    plugins: { layers },
+    rules: {
+      'layers/stay-in-feature': [
+        'error',
+        {
+          patterns: [
+            pattern(
+              `^(?:\\./)?(?:\\.\\./){${depth + 1},}`,
+              'A relative import stays inside its feature; import other folders through @/.',
+            ),
+          ],
+        },
+      ],
+    },
+  })),
+  {
+    files: [`src/${SOURCES}`],
+    ignores: [...TESTS, 'src/testing/**', GALLERY],
+    plugins: { layers },
+    rules: {
+      'layers/test-only': [
+        'error',
+        {
+          patterns: [
+            pattern(
+              '^(?:@/|(?:\\.\\./)+)testing(?:/|$)',
+              'The test kit (src/testing) is imported only by tests, benchmarks and the preview.',
+            ),
+            pattern(
+              '(?:^|/)(?:fixtures|__fixtures__)/|\\.(?:test|fixtures?)(?:\\.[jt]sx?)?$',
+              'Tests and fixtures are imported only by tests, benchmarks and the preview.',
+            ),
+          ],
+        },
+      ],
+    },
+  },
+];
+// ---------------------------------------------------------------------------------------------------
+
+const loggingSyntax = [
+  {
+    selector: `CallExpression[callee.object.name='logger'] Property[key.name=${sensitiveKeys}]`,
+    message: 'Never log tokens, headers or personal fields.',
+  },
+];
+
+// --- Drawing rules -------------------------------------------------------------------------------
+// React Native's Text and Animated are drawn only inside the design system.
+const nativeDrawingImports = {
+  name: 'react-native',
+  importNames: ['Text', 'Animated'],
+  message:
+    'Use the design-system Text (src/ui/orvale/typography/Text.tsx); animations go through the design system (src/ui/orvale).',
+};
+
+// A colour written as text: "#" with 3, 4, 6 or 8 hex digits, or rgb(), rgba(), hsl(), hsla(), color()
+// with arguments. Colours come from the tokens, the one place that spells them.
+const colourLiteral =
+  '/(^|[\\s,(])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b|\\b(rgba?|hsla?)\\(\\s*[0-9.]|\\bcolor\\(\\s*[a-z]/';
+const colourLiteralMessage =
+  'No colour literals outside src/ui/orvale/tokens: take the colour from a token (tokens.labelPrimary).';
+const colourLiteralSyntax = [
+  { selector: `Literal[value=${colourLiteral}]`, message: colourLiteralMessage },
+  { selector: `TemplateElement[value.raw=${colourLiteral}]`, message: colourLiteralMessage },
+];
+
+// A plain StyleSheet cannot follow the theme: colours (and shadows, which carry one) belong in
+// createThemedStyles, whose references resolve against the nearest theme.
+const styleSheetColourSyntax = [
+  {
+    selector:
+      "CallExpression[callee.object.name='StyleSheet'][callee.property.name='create'] Property[key.name=/([cC]olor|^boxShadow|^textShadow)$/]",
+    message:
+      'Colours in styles go through createThemedStyles (src/ui/orvale/theme/themedStyles.ts), not StyleSheet.create.',
+  },
+];
+// -------------------------------------------------------------------------------------------------
+
 module.exports = [
   {
     ignores: [
@@ -157,13 +408,40 @@ module.exports = [
       'ft-flow/use-flow-type': 'off',
       'react-native/no-inline-styles': 'off',
       'no-console': 'error',
+      'no-restricted-syntax': ['error', ...loggingSyntax],
+    },
+  },
+  // Drawing: no colour literal outside the tokens, no colour in a plain StyleSheet. Options of one rule
+  // do not merge across config objects, so each object lists every selector that applies to its files.
+  {
+    files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'],
+    rules: {
       'no-restricted-syntax': [
         'error',
-        {
-          selector: `CallExpression[callee.object.name='logger'] Property[key.name=${sensitiveKeys}]`,
-          message: 'Never log tokens, headers or personal fields.',
-        },
+        ...loggingSyntax,
+        ...colourLiteralSyntax,
+        ...styleSheetColourSyntax,
       ],
+    },
+  },
+  {
+    // the tokens spell the colours; tests that assert colour values, the browser tests (which read
+    // computed colours) and the lint fixtures may write them too
+    files: [
+      'src/ui/orvale/tokens/**',
+      'src/ui/orvale/**/*.test.{ts,tsx}',
+      'e2e/**',
+      'scripts/lintRules.test.js',
+    ],
+    rules: {
+      'no-restricted-syntax': ['error', ...loggingSyntax, ...styleSheetColourSyntax],
+    },
+  },
+  {
+    // the one place that builds style sheets from resolved colours
+    files: ['src/ui/orvale/theme/themedStyles.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...loggingSyntax, ...colourLiteralSyntax],
     },
   },
   {
@@ -173,13 +451,7 @@ module.exports = [
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'Animated'],
-              message: 'Use the design-system Text and the motion wrappers of src/ui/orvale.',
-            },
-          ],
+          paths: [nativeDrawingImports],
           patterns: [
             {
               group: ['@/core/bridge/registry', '**/bridge/registry'],
@@ -208,15 +480,17 @@ module.exports = [
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'Animated'],
-              message: 'Use the design-system Text and the motion wrappers of src/ui/orvale.',
-            },
-          ],
+          paths: [nativeDrawingImports],
         },
       ],
+    },
+  },
+  {
+    // the test kit's use* helpers (useFakeHost, useFakeClock) set up the test framework's hooks, not React's;
+    // a .ts file holds no components
+    files: ['**/*.test.ts'],
+    rules: {
+      'react-hooks/rules-of-hooks': 'off',
     },
   },
   {
@@ -227,4 +501,5 @@ module.exports = [
   },
   dataPaths,
   ...bridgeRules,
+  ...layerRules,
 ];

@@ -8,15 +8,10 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { NativeNavigationProvider } from '@/core/bridge/facade';
 import { reportRenderError } from '@/core/logging/hostLog';
 import { DatadogRumProvider } from '@/core/monitoring/DatadogRumProvider';
+import type { InitialSafeAreaProp, RootProps } from '@/core/routing/rootProps';
 import { NativeCoreProviders } from './NativeCoreProviders';
 import { SCREENS } from './screens';
-import {
-  selectScreen,
-  UnknownScreenError,
-  type InitialSafeAreaProp,
-  type RootProps,
-  type ScreenSelection,
-} from './screenTable';
+import { selectScreen, UnknownScreenError, type ScreenSelection } from './screenTable';
 
 export type AppProps = RootProps;
 

@@ -1,4 +1,5 @@
-import { SCREEN_NAMES, selectScreen, type RootProps } from './screenTable';
+import type { RootProps } from '@/core/routing/rootProps';
+import { SCREEN_NAMES, selectScreen } from './screenTable';
 
 const host = { __nativeScreenInstanceId: 'screen-7', __initialSafeArea: null };
 

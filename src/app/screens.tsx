@@ -2,20 +2,19 @@
 // the screen that is mounted. A feature that is not built yet shows its placeholder.
 import React, { lazy, type ComponentType } from 'react';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
-import type { ScreenComponentName } from './screenTable';
 
 // Each screen declares its own props; the switcher has already converted them.
 type AnyScreen = ComponentType<any>;
 
-function placeholder(component: ScreenComponentName): AnyScreen {
-  function Placeholder(): React.JSX.Element {
-    return <ScreenPlaceholder component={component} />;
+function placeholder(component: string): AnyScreen {
+  function Placeholder(props: Readonly<Record<string, unknown>>): React.JSX.Element {
+    return <ScreenPlaceholder component={component} screenProps={props} />;
   }
   Placeholder.displayName = `Placeholder(${component})`;
   return Placeholder;
 }
 
-export const SCREENS: Readonly<Record<ScreenComponentName, AnyScreen>> = {
+export const SCREENS = {
   HomepageScreen: placeholder('HomepageScreen'),
   ItineraryRoot: lazy(() => import('./ItineraryRoot').then(m => ({ default: m.ItineraryRoot }))),
   DemoIndexScreen: placeholder('DemoIndexScreen'),
@@ -42,4 +41,7 @@ export const SCREENS: Readonly<Record<ScreenComponentName, AnyScreen>> = {
   SearchScreen: placeholder('SearchScreen'),
   SearchSuggestionsScreen: placeholder('SearchSuggestionsScreen'),
   ThingsToDoEntry: placeholder('ThingsToDoEntry'),
-};
+} as const satisfies Readonly<Record<string, AnyScreen>>;
+
+/** The components the screen table may name. */
+export type ScreenComponentName = keyof typeof SCREENS;

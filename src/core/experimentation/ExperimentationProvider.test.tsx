@@ -167,6 +167,32 @@ describe('who is evaluated', () => {
     act(() => tree.context.setState({ visitorId: '' }));
     expect(result.current).toEqual({ client: null, context: null, isReady: false });
   });
+
+  test('a render that changes no identity value evaluates nothing again', async () => {
+    const context = createContextStore({ visitorId: 'visitor-1', locale: 'de-DE' });
+    const auth = createAuthStore();
+    const app = createAppStore();
+    sdk.current.assign('exp', 'B');
+    const seen: string[] = [];
+    function Probe() {
+      seen.push(useVariation('exp'));
+      return null;
+    }
+    // an equal device record in a new object renders the provider again with a new identity object
+    const tree = (device: DeviceState) => (
+      <CoreStoresProvider context={context} auth={auth} app={app} device={device}>
+        <ExperimentationProvider config={{ environment: 'development', appVersion: '1.2.3' }}>
+          <Probe />
+        </ExperimentationProvider>
+      </CoreStoresProvider>
+    );
+    const { rerender } = render(tree(fakeDeviceState()));
+    await waitFor(() => expect(seen[seen.length - 1]).toBe('B'));
+    rerender(tree(fakeDeviceState()));
+    await settle();
+    expect(sdk.current.callsOf('exp')).toHaveLength(1);
+    expect(sdk.current.createdWith).toHaveLength(1);
+  });
 });
 
 describe('client creation', () => {
@@ -399,24 +425,56 @@ describe('monitoring', () => {
 });
 
 describe('units', () => {
-  test('setting a unit re-evaluates with it; a change of customer drops the units', async () => {
+  const signOut = (auth: AuthStore) =>
+    act(async () => {
+      auth.setState(deriveAuthState({ isLoggedIn: false }));
+    });
+  const CHECKOUT = { shoppingCartHash: 'cart-1', paymentAttemptId: 'pay-1' };
+
+  test.each<
+    [string, number | undefined, (tree: Tree) => Promise<void>, string | undefined, boolean]
+  >([
+    ['a guest checkout that signs in keeps', undefined, tree => signIn(tree.auth, 42), '42', true],
+    ['signing out clears', 42, tree => signOut(tree.auth), undefined, false],
+    ['customer 42 replaced by customer 43 clears', 42, tree => signIn(tree.auth, 43), '43', false],
+    [
+      'another visitor clears',
+      42,
+      async tree => act(() => tree.context.setState({ visitorId: 'visitor-2' })),
+      '42',
+      false,
+    ],
+  ])('%s its units', async (_label, customerId, change, nextCustomerId, isKept) => {
     const tree = makeTree();
+    if (customerId !== undefined) {
+      await signIn(tree.auth, customerId);
+    }
     const { result } = renderHook(() => useExperimentation(), { wrapper: tree.wrapper });
     await waitFor(() => expect(result.current.isReady).toBe(true));
 
-    act(() => setExperimentUnits({ shoppingCartHash: 'cart-1', supplierId: 's1' }));
-    await waitFor(() =>
-      expect(result.current.context?.identity).toMatchObject({
-        shoppingCartHash: 'cart-1',
-        supplierId: 's1',
-      }),
-    );
+    act(() => setExperimentUnits(CHECKOUT));
+    await waitFor(() => expect(result.current.context?.identity).toMatchObject(CHECKOUT));
 
-    await signIn(tree.auth, 42);
-    await waitFor(() => expect(result.current.context?.getCustomerId()).toBe('42'));
-    expect(result.current.context?.identity.shoppingCartHash).toBeUndefined();
-    expect(result.current.context?.identity.supplierId).toBeUndefined();
-    expect(getExperimentUnits()).toEqual({});
+    await change(tree);
+    await waitFor(() => expect(result.current.context?.getCustomerId()).toBe(nextCustomerId));
+    await settle();
+    const { shoppingCartHash, paymentAttemptId } = result.current.context?.identity ?? {};
+    const expected = isKept
+      ? CHECKOUT
+      : { shoppingCartHash: undefined, paymentAttemptId: undefined };
+    expect({ shoppingCartHash, paymentAttemptId }).toEqual(expected);
+    expect(getExperimentUnits()).toEqual(isKept ? CHECKOUT : {});
+  });
+
+  test('setting a unit re-evaluates with it', async () => {
+    const tree = makeTree();
+    const { result } = renderHook(() => useExperimentation(), { wrapper: tree.wrapper });
+    await waitFor(() => expect(result.current.isReady).toBe(true));
+    const evaluated = result.current.context;
+
+    act(() => setExperimentUnits({ supplierId: 's1' }));
+    await waitFor(() => expect(result.current.context?.identity.supplierId).toBe('s1'));
+    expect(result.current.context).not.toBe(evaluated);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { AuthClaims } from '@/core/bridge/contextTypes';
+import { useFakeClock } from '@/testing/clock';
 import {
   authStateFromClaims,
   deriveAuthState,
@@ -189,12 +190,7 @@ test.each([
 describe('hasAccessTokenExpired', () => {
   const now = 1700000000000;
 
-  beforeEach(() => {
-    jest.useFakeTimers({ now });
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-  });
+  useFakeClock({ now });
 
   test.each([
     ['absent', undefined, true],

@@ -1,10 +1,15 @@
 // How the auth state is derived from the host's claims and from a decoded access token.
-import type { AuthClaims } from '@/core/bridge/contextTypes';
-import {
-  ACCESS_TOKEN_EXPIRY_LEEWAY_SECS,
-  SUPPORTED_SOCIAL_PROVIDERS,
-} from '@/core/auth/authConstants';
-import { isCustomerId, parseCustomerId } from '@/core/auth/customerId';
+import { isCustomerId, parseCustomerId, type AuthClaims } from '@/core/bridge/contextTypes';
+
+/** Sign-in providers whose sessions count as social sign-in. */
+export const SUPPORTED_SOCIAL_PROVIDERS: readonly string[] = Object.freeze([
+  'google',
+  'facebook',
+  'apple',
+]);
+
+/** A token this close to its expiry already counts as expired, so no request leaves with it. */
+export const ACCESS_TOKEN_EXPIRY_LEEWAY_SECS = 60;
 
 export type AccessGrant = {
   token: string;

@@ -1,3 +1,5 @@
+import type { AppliedFilters } from '@/feature/filters/appliedFilters';
+
 /** Route parameters of the "Search" screen: query key to text or list of texts. */
 export type SearchRouteParams = Record<string, string | string[] | undefined>;
 
@@ -14,4 +16,9 @@ export function parseSrpSearchParams(
   location: SearchLocationHint = {},
 ): SrpSearchParams {
   return { params: { ...params }, location: { ...location } };
+}
+
+/** No filter keys are known until the filter definitions exist, so nothing is applied yet. */
+export function parseAppliedFilters(_params: SearchRouteParams): AppliedFilters {
+  return {};
 }

@@ -1,0 +1,273 @@
+#!/usr/bin/env node
+// Fails on any runtime import cycle among the app's modules, resolved the way the type checker
+// resolves them (the project's paths and module suffixes): once for the Android graph (tsconfig.json)
+// and once for the web graph (preview/tsconfig.json, `.web` files first). Type-only imports and
+// re-exports are left out, and so are lazy `import()` calls: they are evaluated after loading, so they
+// cannot form a cycle at load time.
+//
+//   node scripts/check-import-cycles.js [--project <tsconfig> --within <folder>]...
+const path = require('path');
+const ts = require('typescript');
+
+const ROOT = path.join(__dirname, '..');
+const SOURCE_FILE = /\.(?:tsx?|jsx?|mts|mjs|cjs)$/;
+
+/** The graphs CI checks: a tsconfig and the folders whose modules count. */
+const DEFAULT_GRAPHS = [
+  { name: 'android', project: 'tsconfig.json', within: ['src'] },
+  { name: 'web', project: 'preview/tsconfig.json', within: ['src', 'preview'] },
+];
+
+function readProject(project) {
+  const configPath = path.resolve(ROOT, project);
+  const read = ts.readConfigFile(configPath, ts.sys.readFile);
+  if (read.error) {
+    throw new Error(ts.flattenDiagnosticMessageText(read.error.messageText, '\n'));
+  }
+  return ts.parseJsonConfigFileContent(read.config, ts.sys, path.dirname(configPath));
+}
+
+function isTypeOnlyImport(node) {
+  const clause = node.importClause;
+  if (!clause) {
+    return false; // a side-effect import runs the module
+  }
+  if (clause.isTypeOnly) {
+    return true;
+  }
+  const bindings = clause.namedBindings;
+  return (
+    clause.name === undefined &&
+    bindings !== undefined &&
+    ts.isNamedImports(bindings) &&
+    bindings.elements.length > 0 &&
+    bindings.elements.every(element => element.isTypeOnly)
+  );
+}
+
+function isTypeOnlyExport(node) {
+  if (node.isTypeOnly) {
+    return true;
+  }
+  const clause = node.exportClause;
+  return (
+    clause !== undefined &&
+    ts.isNamedExports(clause) &&
+    clause.elements.length > 0 &&
+    clause.elements.every(element => element.isTypeOnly)
+  );
+}
+
+/** The module texts a file loads when it is evaluated. */
+function runtimeSpecifiers(sourceFile) {
+  const specifiers = [];
+  const visit = node => {
+    if (ts.isImportDeclaration(node)) {
+      if (!isTypeOnlyImport(node)) {
+        specifiers.push(node.moduleSpecifier.text);
+      }
+      return;
+    }
+    if (ts.isExportDeclaration(node)) {
+      if (node.moduleSpecifier && !isTypeOnlyExport(node)) {
+        specifiers.push(node.moduleSpecifier.text);
+      }
+      return;
+    }
+    if (ts.isImportEqualsDeclaration(node)) {
+      const reference = node.moduleReference;
+      if (!node.isTypeOnly && ts.isExternalModuleReference(reference)) {
+        specifiers.push(reference.expression.text);
+      }
+      return;
+    }
+    if (
+      ts.isCallExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      node.expression.text === 'require' &&
+      node.arguments.length === 1 &&
+      ts.isStringLiteral(node.arguments[0])
+    ) {
+      specifiers.push(node.arguments[0].text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(sourceFile);
+  return specifiers;
+}
+
+/** File to the files it loads at run time, for the project's files inside `within`. */
+function buildGraph({ project, within }) {
+  const parsed = readProject(project);
+  const folders = within.map(folder => path.resolve(ROOT, folder) + path.sep);
+  const inside = file => folders.some(folder => path.resolve(file).startsWith(folder));
+  const files = parsed.fileNames.filter(
+    file => inside(file) && SOURCE_FILE.test(file) && !file.endsWith('.d.ts'),
+  );
+  const cache = ts.createModuleResolutionCache(ROOT, name => name, parsed.options);
+  const graph = new Map();
+  for (const file of files) {
+    const text = ts.sys.readFile(file) ?? '';
+    const sourceFile = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false);
+    const targets = new Set();
+    for (const specifier of runtimeSpecifiers(sourceFile)) {
+      // a relative import that names its file with the extension loads that file in both bundlers,
+      // whatever the module suffixes say
+      const literal = path.resolve(path.dirname(file), specifier);
+      if (specifier.startsWith('.') && SOURCE_FILE.test(specifier) && ts.sys.fileExists(literal)) {
+        if (inside(literal)) {
+          targets.add(literal);
+        }
+        continue;
+      }
+      const { resolvedModule } = ts.resolveModuleName(
+        specifier,
+        file,
+        parsed.options,
+        ts.sys,
+        cache,
+      );
+      if (
+        resolvedModule &&
+        !resolvedModule.isExternalLibraryImport &&
+        !resolvedModule.resolvedFileName.endsWith('.d.ts') &&
+        inside(resolvedModule.resolvedFileName)
+      ) {
+        targets.add(path.resolve(resolvedModule.resolvedFileName));
+      }
+    }
+    graph.set(path.resolve(file), [...targets]);
+  }
+  return graph;
+}
+
+/** One cycle per strongly connected group of modules (Tarjan), each as a closed path of files. */
+function findCycles(graph) {
+  let counter = 0;
+  const index = new Map();
+  const low = new Map();
+  const stack = [];
+  const onStack = new Set();
+  const groups = [];
+
+  const connect = start => {
+    // iterative, so a long import chain cannot overflow the stack
+    const work = [[start, 0]];
+    index.set(start, counter);
+    low.set(start, counter);
+    counter += 1;
+    stack.push(start);
+    onStack.add(start);
+    while (work.length > 0) {
+      const frame = work[work.length - 1];
+      const [node, next] = frame;
+      const targets = graph.get(node) ?? [];
+      if (next < targets.length) {
+        frame[1] += 1;
+        const target = targets[next];
+        if (!index.has(target)) {
+          index.set(target, counter);
+          low.set(target, counter);
+          counter += 1;
+          stack.push(target);
+          onStack.add(target);
+          work.push([target, 0]);
+        } else if (onStack.has(target)) {
+          low.set(node, Math.min(low.get(node), index.get(target)));
+        }
+        continue;
+      }
+      work.pop();
+      if (work.length > 0) {
+        const parent = work[work.length - 1][0];
+        low.set(parent, Math.min(low.get(parent), low.get(node)));
+      }
+      if (low.get(node) === index.get(node)) {
+        const group = [];
+        let member;
+        do {
+          member = stack.pop();
+          onStack.delete(member);
+          group.push(member);
+        } while (member !== node);
+        const selfImport = (graph.get(node) ?? []).includes(node);
+        if (group.length > 1 || selfImport) {
+          groups.push(new Set(group));
+        }
+      }
+    }
+  };
+  for (const node of [...graph.keys()].sort()) {
+    if (!index.has(node)) {
+      connect(node);
+    }
+  }
+  return groups.map(group => cycleThrough(graph, group));
+}
+
+/** A shortest closed path inside a group, starting at its first file in name order. */
+function cycleThrough(graph, group) {
+  const start = [...group].sort()[0];
+  const previous = new Map([[start, null]]);
+  const queue = [start];
+  while (queue.length > 0) {
+    const node = queue.shift();
+    for (const target of graph.get(node) ?? []) {
+      if (target === start) {
+        const cycle = [start];
+        for (let at = node; at !== start; at = previous.get(at)) {
+          cycle.splice(1, 0, at);
+        }
+        return [...cycle, start];
+      }
+      if (group.has(target) && !previous.has(target)) {
+        previous.set(target, node);
+        queue.push(target);
+      }
+    }
+  }
+  return [start, start];
+}
+
+/** The runtime import cycles of one graph, each as a list of files relative to the project root. */
+function findImportCycles({ project, within }) {
+  return findCycles(buildGraph({ project, within })).map(cycle =>
+    cycle.map(file => path.relative(ROOT, file).split(path.sep).join('/')),
+  );
+}
+
+function parseArguments(argv) {
+  const graphs = [];
+  for (let at = 0; at < argv.length; at += 1) {
+    if (argv[at] === '--project') {
+      graphs.push({ name: argv[at + 1], project: argv[at + 1], within: [] });
+      at += 1;
+    } else if (argv[at] === '--within' && graphs.length > 0) {
+      graphs[graphs.length - 1].within.push(argv[at + 1]);
+      at += 1;
+    } else {
+      throw new Error(`Unknown argument: ${argv[at]}`);
+    }
+  }
+  return graphs.length > 0 ? graphs : DEFAULT_GRAPHS;
+}
+
+function main() {
+  let failed = false;
+  for (const graph of parseArguments(process.argv.slice(2))) {
+    const cycles = findImportCycles(graph);
+    for (const cycle of cycles) {
+      failed = true;
+      console.error(`Import cycle (${graph.name}): ${cycle.join(' -> ')}`);
+    }
+  }
+  if (failed) {
+    process.exitCode = 1;
+  }
+}
+
+if (require.main === module) {
+  main();
+}
+
+module.exports = { buildGraph, findImportCycles, DEFAULT_GRAPHS };

@@ -1,0 +1,108 @@
+// The layer rules of eslint.config.js, one fixture row each: a file path, what it imports, and the
+// message lint gives (or none).
+const fs = require('fs');
+const path = require('path');
+const { ESLint } = require('eslint');
+
+const root = path.join(__dirname, '..');
+// Jest runs without VM modules, so ESLint cannot import the config file itself: hand it over
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  overrideConfig: require('../eslint.config.js'),
+});
+
+const CORE = 'src/core never imports the design system, the app or a feature.';
+const UI = 'The design system never imports the app or a feature.';
+const FEATURE = "A feature imports another only where CONTRIBUTING.md's table of shared features";
+const APP = 'The app imports a feature only through its route.ts and its screens.';
+const DEMO = 'The demo screens import shared features only.';
+const RELATIVE = 'A relative import stays inside its feature';
+const TEST_KIT = 'The test kit (src/testing) is imported only by tests';
+const FIXTURES = 'Tests and fixtures are imported only by tests';
+const ALLOWED = 'allowed';
+
+async function layerMessages(filePath, from) {
+  const code = `import { thing } from '${from}';\n\nexport const used = thing;\n`;
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, filePath) });
+  expect(result.messages.filter(message => message.fatal)).toEqual([]);
+  return result.messages
+    .filter(message => message.ruleId?.startsWith('layers/'))
+    .map(message => message.message);
+}
+
+describe('layer rules', () => {
+  test.each([
+    // core, the design system
+    ['src/core/x.ts', '@/feature/booking/route', CORE],
+    ['src/core/network/x.ts', '@/ui/orvale/typography/Text', CORE],
+    ['src/core/bridge/x.ts', '@/app/screenTable', CORE],
+    ['src/core/network/x.ts', '../../feature/booking/route', CORE],
+    ['src/core/network/x.ts', '@/core/logging/logger', ALLOWED],
+    ['src/core/network/x.test.ts', '@/testing/fakeHost', ALLOWED],
+    ['src/ui/orvale/x.tsx', '@/feature/activity-card/ActivityCard', UI],
+    ['src/ui/orvale/x.tsx', '@/core/stores/runtimeStores', ALLOWED],
+    // features
+    ['src/feature/homepage/HomepageScreen.tsx', '@/feature/search-results/route', FEATURE],
+    ['src/feature/homepage/HomepageScreen.tsx', '@/feature/wishlists/WishlistsScreen', FEATURE],
+    ['src/feature/homepage/components/Hero.tsx', '@/feature/chat-kit/Composer', FEATURE],
+    ['src/feature/checkout/route.ts', '@/feature/payment/route', FEATURE],
+    ['src/feature/filters/x.ts', '@/feature/search-results/searchRouteParsing', FEATURE],
+    ['src/feature/homepage/x.ts', '@/app/screenTable', 'A feature never imports the app.'],
+    ['src/feature/homepage/x.ts', '@/feature/activity-card/ActivityCard', ALLOWED],
+    ['src/feature/search-results/x.ts', '@/feature/wishlists/saving/useWishlistSave', ALLOWED],
+    ['src/feature/care-chat/x.ts', '@/feature/chat-kit/Composer', ALLOWED],
+    ['src/feature/checkout/route.ts', '@/feature/payment/shoppingCartHash', ALLOWED],
+    ['src/feature/booking/logic/x.ts', '@/feature/booking/confirmation/previewFixture', ALLOWED],
+    ['src/feature/checkout/route.ts', '../payment/shoppingCartHash', RELATIVE],
+    ['src/feature/booking/details/x.ts', '../../payment/route', RELATIVE],
+    ['src/feature/booking/details/x.ts', '../confirmation/previewFixture', ALLOWED],
+    // the screen table
+    ['src/app/screenTable.ts', '@/feature/booking/route', ALLOWED],
+    ['src/app/ItineraryRoot.tsx', '@/feature/booking/itinerary/ItineraryScreen', ALLOWED],
+    ['src/app/screens.tsx', '@/feature/booking/entries/BookingEntry', ALLOWED],
+    ['src/app/screenTable.ts', '@/feature/booking/details/logic/deriveSections', APP],
+    ['src/app/screenTable.ts', '@/feature/search-results/searchRouteParsing', APP],
+    // demo screens
+    ['src/demo/DemoIndexScreen.tsx', '@/feature/filters/appliedFilters', ALLOWED],
+    ['src/demo/DemoIndexScreen.tsx', '@/feature/search-results/route', DEMO],
+    // the test kit, tests and fixtures
+    ['src/app/App.tsx', '@/testing/fakeHost', TEST_KIT],
+    ['src/ui/orvale/x.tsx', '@/testing/render', TEST_KIT],
+    ['src/core/x.ts', '../testing/fakeHost', TEST_KIT],
+    ['src/feature/homepage/x.ts', '@/feature/activity-card/fixtures/cards', FIXTURES],
+    ['src/feature/homepage/x.ts', '@/feature/activity-card/ActivityCard.test', FIXTURES],
+    ['src/feature/homepage/x.ts', '@/feature/activity-card/activityCards.fixtures', FIXTURES],
+    ['src/feature/homepage/x.test.ts', '@/feature/booking/fixtures/bookings', ALLOWED],
+    ['src/feature/homepage/fixtures/home.ts', '@/feature/booking/fixtures/bookings', ALLOWED],
+    ['src/demo/gallery/Buttons.tsx', '@/testing/fakeHost', ALLOWED],
+    ['src/demo/gallery/Buttons.tsx', '@/feature/booking/fixtures/bookings', ALLOWED],
+  ])('%s importing %s: %s', async (filePath, from, expected) => {
+    const messages = await layerMessages(filePath, from);
+    if (expected === ALLOWED) {
+      expect(messages).toEqual([]);
+    } else {
+      expect(messages).toEqual([expect.stringContaining(expected)]);
+    }
+  });
+
+  test('the layer rules leave the other import bans of a feature file in force', async () => {
+    const code = "import { Text } from 'react-native';\n\nexport const used = Text;\n";
+    const [result] = await eslint.lintText(code, {
+      filePath: path.join(root, 'src/feature/homepage/HomepageScreen.tsx'),
+    });
+    expect(result.messages.map(message => message.ruleId)).toContain('no-restricted-imports');
+  });
+
+  test('every feature folder is one the layer rules know', async () => {
+    const folders = fs
+      .readdirSync(path.join(root, 'src/feature'), { withFileTypes: true })
+      .filter(entry => entry.isDirectory())
+      .map(entry => entry.name);
+    for (const folder of folders) {
+      await expect(
+        layerMessages(`src/feature/${folder}/x.ts`, '@/feature/not-shared/route'),
+      ).resolves.toEqual([expect.stringContaining(FEATURE)]);
+    }
+  });
+});

@@ -1,0 +1,6 @@
+import type { RootProps, ScreenProps } from '@/core/routing/rootProps';
+import { shoppingCartHashOf } from './shoppingCartHash';
+
+export function toPaymentProps(props: RootProps): ScreenProps {
+  return { shoppingCartHash: shoppingCartHashOf(props) };
+}
