@@ -1,6 +1,6 @@
 // Host operations with a fixed failure result: the caller goes on with that result, and the debug
-// log keeps the cause (container "Bridge"). The callers decide whether a failure matters, and some
-// of these run on every screen change, so nothing here logs louder. Operations whose arguments or
+// log keeps the cause (container "Bridge"). Some of these run on every screen change, so they log
+// at debug level unless a caller asks for more. Operations whose arguments or
 // answers are personal log only the error's name, never its message, which hosts often build from
 // the arguments. A host failure is any of: the object cannot be obtained, the method is missing,
 // the call throws, or its asynchronous answer fails. Nothing here retries.
