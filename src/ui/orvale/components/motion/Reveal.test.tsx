@@ -87,6 +87,25 @@ describe('Reveal', () => {
     },
   );
 
+  test('a placeholder whose rows change registers again with the new count', async () => {
+    function Body({ stage, rowCount }: { stage: 'loading' | 'rows'; rowCount: number }) {
+      return (
+        <RevealScope>
+          {stage === 'loading' ? <RevealPlaceholder rows={rowCount} /> : null}
+          {stage === 'rows' ? <Reveal index={3} testID="orvale-row" /> : null}
+        </RevealScope>
+      );
+    }
+    render(<Body stage="loading" rowCount={2} />);
+    await act(async () => {});
+    screen.rerender(<Body stage="loading" rowCount={6} />);
+
+    screen.rerender(<Body stage="rows" rowCount={6} />);
+
+    // row 3 stands within the six rows: it fades in place instead of rising
+    expect(enteringOf('orvale-row')?.().initialValues.transform).toEqual([{ translateY: 0 }]);
+  });
+
   test('without a scope nothing is revealed, and the placeholder still fades out', () => {
     render(
       <>
