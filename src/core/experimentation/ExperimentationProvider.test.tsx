@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import { DdRum } from '@datadog/mobile-react-native';
+import { View } from 'react-native';
 import { createAppStore } from '@/core/stores/appStore';
 import { deriveAuthState } from '@/core/stores/authState';
 import { createAuthStore, type AuthStore } from '@/core/stores/authStore';
@@ -363,6 +364,26 @@ describe('the evaluation chain', () => {
   });
 });
 
+test('a hook whose key changes shows the default until the new key has its value, never the old one', async () => {
+  sdk.current.assign('old-exp', 'B');
+  const tree = makeTree();
+  const { result, rerender } = renderHook(
+    ({ experiment }: { experiment: string }) => useVariationState(experiment),
+    { wrapper: tree.wrapper, initialProps: { experiment: 'old-exp' } },
+  );
+  await waitFor(() => expect(result.current).toEqual({ variation: 'B', isReady: true }));
+
+  const pending = sdk.current.deferNext('new-exp');
+  rerender({ experiment: 'new-exp' });
+  expect(result.current).toEqual({ variation: 'A', isReady: false });
+  await waitFor(() => expect(sdk.current.callsOf('new-exp')).toHaveLength(1));
+  await settle();
+  expect(result.current).toEqual({ variation: 'A', isReady: false });
+
+  await act(async () => pending.resolve('C'));
+  expect(result.current).toEqual({ variation: 'C', isReady: true });
+});
+
 describe('monitoring', () => {
   test('only the real assignment is reported, once per change', async () => {
     const pending = sdk.current.deferNext('exp');
@@ -484,13 +505,14 @@ test('an unknown experiment answers "A" and joins the error list', async () => {
   ]);
 });
 
-test('the whole tree renders its children', async () => {
+test('the whole tree renders its children with their variation', async () => {
+  sdk.current.assign('exp', 'B');
   const tree = makeTree();
-  const Probe = () => {
-    useVariation('exp');
-    return null;
-  };
+  const Probe = () => <View testID="probe" accessibilityLabel={useVariation('exp')} />;
   const view = render(<Probe />, { wrapper: tree.wrapper });
-  await settle();
+  const shown = () => view.getByTestId('probe').props.accessibilityLabel as string;
+
+  expect(shown()).toBe('A');
+  await waitFor(() => expect(shown()).toBe('B'));
   view.unmount();
 });

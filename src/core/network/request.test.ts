@@ -314,6 +314,21 @@ describe('error kinds', () => {
       response: '{"error":"expired"}',
     },
     {
+      name: '403 with a JSON body and www-authenticate',
+      reply: {
+        status: 403,
+        headers: { 'www-authenticate': 'Bearer error="insufficient_scope"' },
+        body: { error: 'forbidden' },
+      },
+      kind: ApiError,
+      message: 'Request failed with status 403',
+      fields: { status: 403, body: { error: 'forbidden' } },
+      hidden: { retryAfter: undefined },
+      level: 'error',
+      logName: 'ApiError',
+      response: '{"error":"forbidden"}',
+    },
+    {
       name: '429 with retry-after',
       reply: { status: 429, headers: { 'retry-after': '120' }, body: 'slow down' },
       kind: ApiError,

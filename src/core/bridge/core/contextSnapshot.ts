@@ -11,7 +11,12 @@ import type {
   SnapshotDevice,
   ThemeMode,
 } from '@/core/bridge/contextTypes';
-import { isColorPalette, isIconVariant, isThemeMode } from '@/core/bridge/contextTypes';
+import {
+  isColorPalette,
+  isIconVariant,
+  isThemeMode,
+  parseCustomerId,
+} from '@/core/bridge/contextTypes';
 
 /** Keys taken out of the map by name; none of them reaches `context` as the host gave it. */
 export const SNAPSHOT_NON_CONTEXT_KEYS: readonly string[] = [
@@ -50,15 +55,6 @@ function resolveIconVariant(value: unknown): IconVariant | undefined {
 
 function has(map: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(map, key);
-}
-
-function parseCustomerId(value: unknown): number | undefined {
-  // A blank text would read as 0 and an unbounded one as Infinity: neither names a customer.
-  if (typeof value === 'string' ? value.trim() === '' : typeof value !== 'number') {
-    return undefined;
-  }
-  const id = Number(value);
-  return Number.isFinite(id) ? id : undefined;
 }
 
 function parseAuthClaims(map: HostContextMap): AuthClaims {
