@@ -1,6 +1,6 @@
-// The design-system gallery's loading sections in Chromium: the progress indicators at their sizes,
-// turning and held still under reduced motion, and the skeletons, which stand at full opacity when
-// the browser asks for reduced motion. Screenshots `gallery-<section>-<palette>-<scheme>.png` go to
+// The design-system gallery's loading and motion sections in Chromium: the progress indicators at
+// their sizes, turning and held still under reduced motion; the skeletons, which stand at full opacity
+// when the browser asks for reduced motion; and the motion demos' buttons. Screenshots `gallery-<section>-<palette>-<scheme>.png` go to
 // build/screenshots/.
 import fs from 'fs';
 import path from 'path';
@@ -10,11 +10,11 @@ import { startPreview, type RunningPreview } from './previewServer';
 
 jest.setTimeout(120_000);
 
-describe('the gallery’s progress indicator and skeletons', () => {
+describe('the gallery’s progress indicator, skeletons and motion', () => {
   const SCREENSHOTS = path.resolve(__dirname, '../build/screenshots');
   const VISIBLE_MS = 20_000;
   const PHONE_VIEWPORT = { width: 390, height: 844 };
-  const SECTIONS = ['progress', 'skeletons'] as const;
+  const SECTIONS = ['progress', 'skeletons', 'motion'] as const;
   const PALETTES = ['legacy', 'lowRisk', 'highRisk'] as const;
   const SCHEMES = ['light', 'dark'] as const;
 
@@ -127,13 +127,15 @@ describe('the gallery’s progress indicator and skeletons', () => {
   test('the skeletons pulse, and stand at opacity 1 under reduced motion', async () => {
     const page = await newPage(moving);
     await openSection(page, 'skeletons');
-    // the pulse is running: some block is below full opacity
+    // the pulse is running: some block is below full opacity, and a moment later at another
+    const first = await stylesOf(page, 'gallery-skeleton-', 'opacity');
+    expect(Object.values(first).some(opacity => Number(opacity) < 1)).toBe(true);
     await page.waitForFunction(
-      () =>
+      before =>
         [...document.querySelectorAll('[data-testid^="gallery-skeleton-"]')].some(
-          node => Number(getComputedStyle(node).opacity) < 1,
+          node => getComputedStyle(node).opacity !== before[node.getAttribute('data-testid') ?? ''],
         ),
-      undefined,
+      first,
       { timeout: VISIBLE_MS },
     );
     expect(
@@ -152,6 +154,44 @@ describe('the gallery’s progress indicator and skeletons', () => {
       expect([testId, opacity]).toEqual([testId, '1']);
     }
     await still.close();
+  });
+
+  test.each([
+    ['moving', false],
+    ['under reduced motion', true],
+  ] as const)('the motion demos answer their buttons, %s', async (_title, isReduced) => {
+    const page = await newPage(isReduced ? reduced : moving);
+    await openSection(page, 'motion');
+
+    await page.getByTestId('gallery-motion-reveal').click();
+    await page.getByTestId('gallery-motion-row-2').first().waitFor({ timeout: VISIBLE_MS });
+
+    await page.getByTestId('gallery-motion-fade').click();
+    await page
+      .getByTestId('gallery-motion-fade-content')
+      .getByText('Step 2 of 3')
+      .waitFor({ timeout: VISIBLE_MS });
+
+    await page.getByTestId('gallery-motion-morph').click();
+    // while it grows the animation library draws a copy of it too
+    await page.getByTestId('gallery-motion-tile-large').first().waitFor({ timeout: VISIBLE_MS });
+
+    const square = page.getByTestId('gallery-motion-code-square');
+    const collapsed = await square.boundingBox();
+    await page.getByTestId('gallery-motion-square').click();
+    const row = await page.getByTestId('gallery-motion-code').boundingBox();
+    // the square springs, or jumps under reduced motion, to the width of its row
+    await page.waitForFunction(
+      ([width]) =>
+        (document
+          .querySelector('[data-testid="gallery-motion-code-square"]')
+          ?.getBoundingClientRect().width ?? 0) >=
+        width - 1,
+      [row?.width ?? 0] as const,
+      { timeout: VISIBLE_MS },
+    );
+    expect(collapsed?.width).toBe(72);
+    await page.close();
   });
 
   describe.each(SECTIONS)('the %s section', section => {
