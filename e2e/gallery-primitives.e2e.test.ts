@@ -15,6 +15,12 @@ describe('the gallery’s progress indicator, skeletons and motion', () => {
   const VISIBLE_MS = 20_000;
   const PHONE_VIEWPORT = { width: 390, height: 844 };
   const SECTIONS = ['progress', 'skeletons', 'motion'] as const;
+  /** The last part of each section to appear: views that animate are shown once their animation is set. */
+  const LAST_DRAWN: Record<(typeof SECTIONS)[number], string> = {
+    progress: 'gallery-progress-held',
+    skeletons: 'gallery-skeleton-shimmer-tile',
+    motion: 'gallery-motion-tile-small',
+  };
   const PALETTES = ['legacy', 'lowRisk', 'highRisk'] as const;
   const SCHEMES = ['light', 'dark'] as const;
 
@@ -199,6 +205,7 @@ describe('the gallery’s progress indicator, skeletons and motion', () => {
       const page = await newPage(moving);
       for (const scheme of SCHEMES) {
         await openSection(page, section, `&palette=${palette}&themeMode=${scheme}`);
+        await page.getByTestId(LAST_DRAWN[section]).first().waitFor({ timeout: VISIBLE_MS });
         await page.getByTestId('phone-frame').screenshot({
           path: path.join(SCREENSHOTS, `gallery-${section}-${palette}-${scheme}.png`),
         });
