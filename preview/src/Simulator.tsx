@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore }
 import { SCREEN_NAMES } from '@/app/screenTable';
 import { supportedLanguages } from '@/ui/orvale/i18n/languages';
 import { buildContextMap } from './contextMap';
-import { DEVICES, deviceOf, safeAreaOf } from './devices';
+import { DEVICES, deviceOf, safeAreaOf, windowOf } from './devices';
 import { propsProblems, type FrameProblem } from './frameProblems';
 import { HostAnswersPanel } from './HostAnswersPanel';
 import { formatHostScripts, parseHostScripts, type HostScript } from './hostScripts';
@@ -342,6 +342,7 @@ export function Simulator({
             rootProps={rootProps}
             rootTag={mountSerial}
             safeArea={safeArea}
+            windowMetrics={windowOf(device)}
           />
         </div>
       </main>
