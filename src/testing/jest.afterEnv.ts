@@ -11,6 +11,7 @@ import { resetKeyValueStorageForTesting } from '@/core/storage/storage';
 import { resetExperimentationForTesting } from './fakeExperimentationClient';
 import { uninstallFakeHost } from './fakeHost';
 import { resetAppRuntimeForTesting } from '@/app/appRuntime';
+import { resetRuntimeState } from '@/core/runtimeState';
 import { resetSqliteTestDatabases } from './sqlite';
 import { resetCoreStores } from './stores';
 
@@ -30,6 +31,7 @@ afterEach(() => {
 
 // singletons holding a database go first: the reset closes every database
 afterEach(async () => {
+  await resetRuntimeState();
   await resetExperimentationForTesting();
   resetAppRuntimeForTesting();
   await resetNativeAnalyticsForTesting();
