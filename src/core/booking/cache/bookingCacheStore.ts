@@ -377,10 +377,12 @@ export function createBookingCacheStore(options: BookingCacheStoreOptions): Book
       snapshots.clear();
       fingerprints.clear();
       retained.clear();
-      callEveryObserver();
       members = new Set();
-      if (listSnapshot !== undefined) {
-        listSnapshot = undefined;
+      const hadList = listSnapshot !== undefined;
+      // everything is dropped before anybody is told, so no listener can reach a row of before
+      listSnapshot = undefined;
+      callEveryObserver();
+      if (hadList) {
         callAll(listObservers);
       }
     },
