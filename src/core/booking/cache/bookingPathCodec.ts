@@ -35,16 +35,6 @@ function isValidPath(path: string): boolean {
   return typeof path === 'string' && path.split('.').every(isWalkableKey);
 }
 
-function setOwn(target: BookingObject, key: string, value: unknown): void {
-  // a plain assignment to "__proto__" would replace the prototype instead
-  Object.defineProperty(target, key, {
-    value,
-    writable: true,
-    enumerable: true,
-    configurable: true,
-  });
-}
-
 function walk(path: string, value: unknown, rows: BookingFieldRow[]): void {
   if (isPlainObject(value)) {
     const keys = Object.keys(value).filter(key => value[key] !== undefined);
@@ -141,20 +131,22 @@ export function readBookingRows(rows: readonly BookingFieldRow[]): BookingRowsRe
   };
 }
 
+// paths reaching here passed isValidPath, so no key is "__proto__" and plain assignment is safe
 function place(root: BookingObject, path: string, value: unknown): void {
   const keys = path.split('.');
   let node = root;
-  for (const key of keys.slice(0, -1)) {
-    const next = Object.prototype.hasOwnProperty.call(node, key) ? node[key] : undefined;
-    if (isPlainObject(next)) {
-      node = next;
+  const last = keys.length - 1;
+  for (let index = 0; index < last; index += 1) {
+    const next = node[keys[index]];
+    if (typeof next === 'object' && next !== null && !Array.isArray(next)) {
+      node = next as BookingObject;
     } else {
       const created: BookingObject = {};
-      setOwn(node, key, created);
+      node[keys[index]] = created;
       node = created;
     }
   }
-  setOwn(node, keys[keys.length - 1], value);
+  node[keys[last]] = value;
 }
 
 /** The booking object rebuilt from its rows, shaped like the API's answer. */
