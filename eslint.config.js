@@ -350,6 +350,45 @@ const layerRules = [
 ];
 // ---------------------------------------------------------------------------------------------------
 
+const loggingSyntax = [
+  {
+    selector: `CallExpression[callee.object.name='logger'] Property[key.name=${sensitiveKeys}]`,
+    message: 'Never log tokens, headers or personal fields.',
+  },
+];
+
+// --- Drawing rules -------------------------------------------------------------------------------
+// React Native's Text and Animated are drawn only inside the design system.
+const nativeDrawingImports = {
+  name: 'react-native',
+  importNames: ['Text', 'Animated'],
+  message:
+    'Use the design-system Text (src/ui/orvale/typography/Text.tsx); animations go through the design system (src/ui/orvale).',
+};
+
+// A colour written as text: "#" with 3, 4, 6 or 8 hex digits, or rgb(), rgba(), hsl(), hsla(), color()
+// with arguments. Colours come from the tokens, the one place that spells them.
+const colourLiteral =
+  '/(^|[\\s,(])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b|\\b(rgba?|hsla?)\\(\\s*[0-9.]|\\bcolor\\(\\s*[a-z]/';
+const colourLiteralMessage =
+  'No colour literals outside src/ui/orvale/tokens: take the colour from a token (tokens.labelPrimary).';
+const colourLiteralSyntax = [
+  { selector: `Literal[value=${colourLiteral}]`, message: colourLiteralMessage },
+  { selector: `TemplateElement[value.raw=${colourLiteral}]`, message: colourLiteralMessage },
+];
+
+// A plain StyleSheet cannot follow the theme: colours (and shadows, which carry one) belong in
+// createThemedStyles, whose references resolve against the nearest theme.
+const styleSheetColourSyntax = [
+  {
+    selector:
+      "CallExpression[callee.object.name='StyleSheet'][callee.property.name='create'] Property[key.name=/([cC]olor|^boxShadow|^textShadow)$/]",
+    message:
+      'Colours in styles go through createThemedStyles (src/ui/orvale/theme/themedStyles.ts), not StyleSheet.create.',
+  },
+];
+// -------------------------------------------------------------------------------------------------
+
 module.exports = [
   {
     ignores: [
@@ -369,13 +408,40 @@ module.exports = [
       'ft-flow/use-flow-type': 'off',
       'react-native/no-inline-styles': 'off',
       'no-console': 'error',
+      'no-restricted-syntax': ['error', ...loggingSyntax],
+    },
+  },
+  // Drawing: no colour literal outside the tokens, no colour in a plain StyleSheet. Options of one rule
+  // do not merge across config objects, so each object lists every selector that applies to its files.
+  {
+    files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'],
+    rules: {
       'no-restricted-syntax': [
         'error',
-        {
-          selector: `CallExpression[callee.object.name='logger'] Property[key.name=${sensitiveKeys}]`,
-          message: 'Never log tokens, headers or personal fields.',
-        },
+        ...loggingSyntax,
+        ...colourLiteralSyntax,
+        ...styleSheetColourSyntax,
       ],
+    },
+  },
+  {
+    // the tokens spell the colours; tests that assert colour values, the browser tests (which read
+    // computed colours) and the lint fixtures may write them too
+    files: [
+      'src/ui/orvale/tokens/**',
+      'src/ui/orvale/**/*.test.{ts,tsx}',
+      'e2e/**',
+      'scripts/lintRules.test.js',
+    ],
+    rules: {
+      'no-restricted-syntax': ['error', ...loggingSyntax, ...styleSheetColourSyntax],
+    },
+  },
+  {
+    // the one place that builds style sheets from resolved colours
+    files: ['src/ui/orvale/theme/themedStyles.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...loggingSyntax, ...colourLiteralSyntax],
     },
   },
   {
@@ -385,13 +451,7 @@ module.exports = [
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'Animated'],
-              message: 'Use the design-system Text and the motion wrappers of src/ui/orvale.',
-            },
-          ],
+          paths: [nativeDrawingImports],
           patterns: [
             {
               group: ['@/core/bridge/registry', '**/bridge/registry'],
@@ -420,15 +480,17 @@ module.exports = [
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'Animated'],
-              message: 'Use the design-system Text and the motion wrappers of src/ui/orvale.',
-            },
-          ],
+          paths: [nativeDrawingImports],
         },
       ],
+    },
+  },
+  {
+    // the test kit's use* helpers (useFakeHost, useFakeClock) set up the test framework's hooks, not React's;
+    // a .ts file holds no components
+    files: ['**/*.test.ts'],
+    rules: {
+      'react-hooks/rules-of-hooks': 'off',
     },
   },
   {

@@ -4,7 +4,6 @@ process.env.TZ = 'UTC';
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',
-  'react-strict-dom',
   '@legendapp',
   '@lodev09',
   '@op-engineering',
@@ -25,7 +24,9 @@ module.exports = {
     defaultPlatform: 'android',
     platforms: ['android', 'native'],
   },
-  roots: ['<rootDir>/src', '<rootDir>/scripts'],
+  // the preview's own modules run here too; its browser tests are e2e/ (`npm run test:e2e`)
+  roots: ['<rootDir>/src', '<rootDir>/scripts', '<rootDir>/preview'],
+  resolver: '<rootDir>/src/testing/jestResolver.js',
   setupFiles: ['<rootDir>/src/testing/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/testing/jest.afterEnv.ts'],
   moduleNameMapper: {

@@ -1,7 +1,13 @@
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
+// node_modules may be a link to a checkout shared by several worktrees; Metro sees only watched folders
+const nodeModules = fs.realpathSync(path.join(__dirname, 'node_modules'));
+const sharedNodeModules = nodeModules.startsWith(`${__dirname}${path.sep}`) ? [] : [nodeModules];
+
 const config = {
+  watchFolders: sharedNodeModules,
   resolver: {
     // the shared test kit never reaches the app bundle
     blockList: [/src\/testing\/.*/, /.*\.test\.tsx?$/, /bench\/.*/],

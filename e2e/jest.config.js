@@ -1,26 +1,15 @@
-// `npm run test:e2e`: the preview's own modules under the app's Jest setup, then the preview in
-// Chromium. Run from the repository root.
+// `npm run test:e2e`: the preview in Chromium. Run from the repository root. The preview's own
+// modules are unit-tested by the main suite (`npm test`).
 const path = require('path');
 const app = require('../jest.config.js');
 
 const rootDir = path.resolve(__dirname, '..');
 
 module.exports = {
+  displayName: 'e2e',
   rootDir,
-  projects: [
-    {
-      ...app,
-      displayName: 'preview',
-      rootDir,
-      roots: ['<rootDir>/preview'],
-    },
-    {
-      displayName: 'e2e',
-      rootDir,
-      roots: ['<rootDir>/e2e'],
-      testEnvironment: 'node',
-      testMatch: ['**/*.e2e.test.ts'],
-      moduleNameMapper: app.moduleNameMapper,
-    },
-  ],
+  roots: ['<rootDir>/e2e'],
+  testEnvironment: 'node',
+  testMatch: ['**/*.e2e.test.ts'],
+  moduleNameMapper: app.moduleNameMapper,
 };

@@ -1,6 +1,8 @@
 // The preview in Chromium: every screen of the switch table mounts in the phone frame, in each palette
 // and colour scheme, the context panel drives the app's stores, the host log shows the bridge calls,
-// and no request leaves this machine. Screenshots go to build/screenshots/.
+// and no request leaves this machine. The frame keeps its true size in wide, medium and phone-wide
+// windows. Screenshots go to build/screenshots/: the frame in a wide window, and each screen in a
+// phone-sized window (`phone-*.png`, 390 × 844), the size the app is drawn for.
 import fs from 'fs';
 import path from 'path';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -13,9 +15,14 @@ jest.setTimeout(120_000);
 const SCREENSHOTS = path.resolve(__dirname, '../build/screenshots');
 const VISIBLE_MS = 20_000;
 
+/** The window of the phone the app is drawn for, and of the phone-sized screenshots. */
+const PHONE_VIEWPORT = { width: 390, height: 844 };
+
 let preview: RunningPreview;
 let browser: Browser;
 let page: Page;
+/** A window as wide as the phone, for the screenshots at the app's own size. */
+let phone: Page;
 const pageErrors: string[] = [];
 const requestedUrls: string[] = [];
 
@@ -25,9 +32,15 @@ function frame(target: Page = page) {
 
 async function open(query: string, target: Page = page): Promise<void> {
   await target.goto(new URL(query, preview.url).toString());
-  // the simulated host's first snapshot is in: the root view drew something
+  // the simulated host's first snapshot is in: the root view drew something (a notice over it
+  // does not count)
   await target.waitForFunction(
-    () => (document.querySelector('[data-testid=phone-frame]')?.textContent ?? '').trim() !== '',
+    () =>
+      [...(document.querySelector('[data-testid=phone-frame]')?.children ?? [])].some(
+        child =>
+          child.getAttribute('data-testid') !== 'frame-notice' &&
+          (child.textContent ?? '').trim() !== '',
+      ),
     undefined,
     { timeout: VISIBLE_MS },
   );
@@ -35,6 +48,16 @@ async function open(query: string, target: Page = page): Promise<void> {
 
 async function screenshot(name: string): Promise<void> {
   await frame().screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+}
+
+/** The whole phone-wide window, which the frame fills exactly. */
+async function phoneScreenshot(name: string): Promise<void> {
+  await phone.screenshot({ path: path.join(SCREENSHOTS, `phone-${name}.png`) });
+}
+
+async function instanceSerial(target: Page = page): Promise<number> {
+  const text = await target.getByTestId('instance-id').innerText();
+  return Number(/preview-screen-(\d+)/.exec(text)?.[1]);
 }
 
 type TextStyle = { color: string; background: string; direction: string };
@@ -86,6 +109,8 @@ beforeAll(async () => {
   browser = await chromium.launch(chromiumLaunchOptions());
   page = await browser.newPage({ viewport: { width: 1400, height: 960 } });
   watch(page);
+  phone = await browser.newPage({ viewport: PHONE_VIEWPORT });
+  watch(phone);
   // The dev server bundles a library when a screen first imports it and then reloads the page; one
   // visit to every screen first keeps those reloads out of the tests.
   for (const [screen] of SCREEN_EXPECTATIONS) {
@@ -117,6 +142,10 @@ describe('every screen of the switch table', () => {
     await frame().getByText(expected.text).first().waitFor({ timeout: VISIBLE_MS });
     await expect(frame().getByTestId('mount-error').count()).resolves.toBe(0);
     await screenshot(`screen-${screen}`);
+
+    await open(`?screen=${screen}${props}`, phone);
+    await frame(phone).getByText(expected.text).first().waitFor({ timeout: VISIBLE_MS });
+    await phoneScreenshot(screen);
   });
 
   test('the picker opens another screen as a new root view', async () => {
@@ -136,6 +165,65 @@ describe('every screen of the switch table', () => {
     await expect(frame().getByTestId('mount-error').innerText()).resolves.toContain(
       'Unknown screen: home',
     );
+  });
+
+  test('a name outside the table is explained in the frame, wrapped to its width', async () => {
+    await open('?screen=home', phone);
+    const error = frame(phone).getByTestId('mount-error');
+    const text = await error.innerText();
+    expect(text).toContain('“home” is not a screen the host can open (did you mean “Home”?)');
+    expect(text).toContain('BookingParticipantsReschedule');
+    // nothing runs past the frame's edge
+    const overflow = await error.evaluate(node =>
+      [node, ...node.querySelectorAll('*')].some(each => each.scrollWidth > each.clientWidth + 1),
+    );
+    expect(overflow).toBe(false);
+    await phoneScreenshot('unknown-screen');
+  });
+});
+
+describe('the phone frame at every window width', () => {
+  test.each([
+    ['a wide', 1400, 960, '', [390, 844]],
+    ['a medium', 1024, 768, '', [390, 844]],
+    ['a narrow', 600, 900, '', [390, 844]],
+    ['a phone-wide', PHONE_VIEWPORT.width, PHONE_VIEWPORT.height, '', [390, 844]],
+    ['a medium window, another device:', 1024, 768, '&device=large', [412, 915]],
+  ])(
+    'keeps its true size in %s window %s, and the panels stay reachable',
+    async (_, width, height, device, size) => {
+      const target = await browser.newPage({ viewport: { width, height } });
+      watch(target);
+      try {
+        await open(`?screen=Home${device}`, target);
+        const box = await frame(target).boundingBox();
+        expect([box?.width, box?.height]).toEqual(size);
+        await expect(target.getByTestId('instance-id').innerText()).resolves.toContain(
+          `${size[0]} × ${size[1]}`,
+        );
+        // the page never needs a sideways scroll, and every panel can be scrolled to
+        const sizes = await target.evaluate(() => ({
+          scrollWidth: document.documentElement.scrollWidth,
+          innerWidth: window.innerWidth,
+        }));
+        expect(sizes.scrollWidth).toBeLessThanOrEqual(sizes.innerWidth);
+        for (const panel of ['context-panel', 'host-answers', 'log-panel']) {
+          await target.getByTestId(panel).scrollIntoViewIfNeeded();
+          await expect(target.getByTestId(panel).isVisible()).resolves.toBe(true);
+        }
+      } finally {
+        await target.close();
+      }
+    },
+  );
+
+  test('fills a phone-wide window exactly', async () => {
+    await open('?screen=Home', phone);
+    await expect(frame(phone).boundingBox()).resolves.toEqual({
+      x: 0,
+      y: 0,
+      ...PHONE_VIEWPORT,
+    });
   });
 });
 
@@ -221,6 +309,74 @@ describe('the root props editor', () => {
     await page.getByTestId('props-error').waitFor();
     expect(await page.getByTestId('instance-id').innerText()).toBe(second);
   });
+
+  test('typing remounts once, when the typing pauses, not on every key', async () => {
+    await open('?screen=Checkout');
+    const first = await instanceSerial();
+    const editor = page.getByTestId('props-editor');
+    await editor.fill('');
+    // each key of a valid prefix such as {"a":1} would open a root view of its own
+    await editor.pressSequentially('{"shoppingCartHash":"c","x":1,"y":22,"z":333}');
+    await page.waitForFunction(
+      () => new URL(window.location.href).searchParams.get('props')?.includes('333') === true,
+    );
+    expect(await instanceSerial()).toBe(first + 1);
+  });
+});
+
+describe('bad input in the address', () => {
+  test('an unknown locale, palette, theme mode and device are named in the frame with what is accepted', async () => {
+    await open('?screen=Home&locale=xx-YY&palette=neon&themeMode=sepia&device=tablet');
+    const notice = frame().getByTestId('frame-notice');
+    const text = await notice.innerText();
+    for (const part of [
+      'Unknown locale “xx-YY”',
+      'reads it as en-US',
+      'de-DE',
+      'Unknown palette “neon”',
+      'Accepted: legacy, lowRisk, highRisk',
+      'Unknown theme mode “sepia”',
+      'Accepted: light, dark, system',
+      'Unknown device “tablet”',
+      'Accepted: phone, compact, large',
+    ]) {
+      expect(text).toContain(part);
+    }
+    await screenshot('bad-address');
+    // choosing a value in the panel answers what the address got wrong
+    await page.getByTestId('context-palette').selectOption('lowRisk');
+    await expect(notice.innerText()).resolves.not.toContain('neon');
+    await notice.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(frame().getByTestId('frame-notice').count()).resolves.toBe(0);
+  });
+
+  test('an unknown preview fixture is named in the frame with the fixtures', async () => {
+    const props = encodeURIComponent(JSON.stringify({ previewFixture: 'nope' }));
+    await page.goto(new URL(`?screen=BookingConfirmation&props=${props}`, preview.url).toString());
+    const notice = frame().getByTestId('frame-notice');
+    await notice.waitFor({ timeout: VISIBLE_MS });
+    const text = await notice.innerText();
+    expect(text).toContain('Unknown preview fixture "nope"');
+    expect(text).toContain('waiting, slow, failed, booked');
+  });
+});
+
+describe('long root props', () => {
+  test('stay out of the address and come back on reload', async () => {
+    await open('?screen=Booking');
+    const props = { bookingHash: 'b-1', notes: 'n'.repeat(30_000) };
+    await page.getByTestId('props-editor').fill(JSON.stringify(props));
+    await page.waitForFunction(() => new URL(window.location.href).searchParams.has('propsId'));
+    expect(page.url().length).toBeLessThan(200);
+
+    const answer = await page.reload();
+    expect(answer?.status()).toBe(200);
+    await frame()
+      .getByText(/BookingEntry/)
+      .first()
+      .waitFor({ timeout: VISIBLE_MS });
+    expect(JSON.parse(await page.getByTestId('props-editor').inputValue())).toEqual(props);
+  });
 });
 
 describe('the host log', () => {
@@ -242,6 +398,107 @@ describe('the host log', () => {
       .filter({ hasText: 'NativeAppsBridgeCore.getApiScheme' })
       .first();
     await expect(scheme.innerText()).resolves.toContain('"http"');
+  });
+
+  test('every entry has its time, and every mount a line of its own', async () => {
+    await open('?screen=Home');
+    await page.getByTestId('screen-picker').selectOption('Wishlists');
+    await frame()
+      .getByText(/WishlistsScreen/)
+      .first()
+      .waitFor({ timeout: VISIBLE_MS });
+    const mounts = await page.locator('[data-testid=log-entry][data-kind=mount]').allInnerTexts();
+    expect(mounts[0]).toMatch(/^\d\d:\d\d:\d\d\.\d{3} Mount Wishlists as preview-screen-\d+/);
+    expect(mounts[1]).toContain('Mount Home as preview-screen-');
+    const times = await page.locator('[data-testid=log-entry] time').allInnerTexts();
+    expect(times.length).toBeGreaterThan(2);
+    expect(times.every(time => /^\d\d:\d\d:\d\d\.\d{3}$/.test(time))).toBe(true);
+  });
+
+  test('a context push shows what changed against the last one', async () => {
+    await open('?screen=Home&locale=en-US');
+    await page.getByTestId('context-currency').fill('CHF');
+    const push = page
+      .locator('[data-testid=log-entry][data-kind=push]')
+      .filter({ hasText: 'changed {"currency":"CHF"}' });
+    await push.waitFor({ timeout: VISIBLE_MS });
+    const text = await push.innerText();
+    expect(text).toContain('was {"currency":"EUR"}');
+    // the keys that stayed the same are left out
+    expect(text).not.toContain('"locale"');
+  });
+
+  test('a stack reads as lines, and a refused request is not shown as a throw', async () => {
+    await open('?screen=home');
+    const stack = page.locator('[data-testid=log-entry] .log-stack').first();
+    await stack.waitFor({ timeout: VISIBLE_MS });
+    const lines = (await stack.innerText()).split('\n');
+    expect(lines[0]).toContain('Unknown screen: home');
+    expect(lines.length).toBeGreaterThan(2);
+
+    await page.evaluate(() =>
+      fetch('https://collector.zelvora.com/track/MobileAppView').catch(() => undefined),
+    );
+    const refused = page.locator('[data-testid=log-entry][data-kind=blocked]').first();
+    await refused.waitFor();
+    const text = await refused.innerText();
+    expect(text).toContain('refused by the page');
+    expect(text).not.toMatch(/threw|undefined/);
+  });
+});
+
+describe('host answers scripted from the page', () => {
+  test('a failing operation reaches the app, stays in the address and comes off again', async () => {
+    await open('?screen=Home');
+    await page.getByTestId('host-object').selectOption('NativeAppsBridgeCore');
+    await page.getByTestId('host-method').selectOption('getTravelerApiBaseUrl');
+    await page.getByTestId('host-outcome').selectOption('fail');
+    await page.getByTestId('host-payload').fill('{"message": "host is down", "code": "E_DOWN"}');
+    await page.getByTestId('host-apply').click();
+    await expect(page.getByTestId('host-scripts').innerText()).resolves.toContain(
+      'NativeAppsBridgeCore.getTravelerApiBaseUrl fails with',
+    );
+
+    await page.getByTestId('remount').click();
+    const failed = page
+      .locator('[data-testid=log-entry][data-kind=call].failed')
+      .filter({ hasText: 'NativeAppsBridgeCore.getTravelerApiBaseUrl' })
+      .first();
+    await failed.waitFor({ timeout: VISIBLE_MS });
+    await expect(failed.innerText()).resolves.toContain('host is down');
+
+    // the script survives a reload
+    expect(new URL(page.url()).searchParams.get('host')).toContain('getTravelerApiBaseUrl');
+    await open(new URL(page.url()).search);
+    await expect(page.getByTestId('host-scripts').innerText()).resolves.toContain(
+      'getTravelerApiBaseUrl',
+    );
+
+    await page.getByRole('button', { name: 'Reset all' }).click();
+    await page.getByTestId('remount').click();
+    // the newest call of the operation is answered by the page's own script again
+    await page.waitForFunction(
+      host => {
+        const newest = [
+          ...document.querySelectorAll('[data-testid=log-entry][data-kind=call]'),
+        ].find(entry => entry.textContent?.includes('NativeAppsBridgeCore.getTravelerApiBaseUrl'));
+        return (
+          newest !== undefined &&
+          !newest.classList.contains('failed') &&
+          (newest.textContent ?? '').includes(`"${host}"`)
+        );
+      },
+      new URL(preview.backendUrl).host,
+      { timeout: VISIBLE_MS },
+    );
+  });
+
+  test('an answer that is not JSON is refused with the reason', async () => {
+    await open('?screen=Home');
+    await page.getByTestId('host-payload').fill('{nope');
+    await page.getByTestId('host-apply').click();
+    await expect(page.getByTestId('host-answer-error').innerText()).resolves.toMatch(/^Not JSON/);
+    await expect(page.getByTestId('host-scripts').count()).resolves.toBe(0);
   });
 });
 

@@ -28,11 +28,6 @@ const WEB_EXTENSIONS = [
   '.json',
 ];
 
-// The design system evaluates its style sheets, variables and themes at run time, the way the phone
-// does, so the preview runs react-strict-dom's own runtime over react-native-web rather than its
-// compiled (StyleX) web output.
-const strictDomRuntime = path.join(repoDir, 'node_modules/react-strict-dom/dist/native/index.js');
-
 export default defineConfig({
   root: previewDir,
   publicDir: false,
@@ -42,17 +37,8 @@ export default defineConfig({
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: shim('react-native.ts') },
-      {
-        find: /^react-native\/Libraries\/Text\/TextAncestor$/,
-        replacement: shim('TextAncestor.ts'),
-      },
-      {
-        find: /^react-native\/Libraries\/Components\/View\/ViewNativeComponent$/,
-        replacement: shim('ViewNativeComponent.ts'),
-      },
       // the animation library's web code reads react-native-web internals from their older place
       { find: /^react-native-web\/dist\/cjs\/(.*)$/, replacement: 'react-native-web/dist/$1' },
-      { find: /^react-strict-dom$/, replacement: strictDomRuntime },
       { find: /^@datadog\/mobile-react-native$/, replacement: standIn('datadog.tsx') },
       { find: /^react-native-background-fetch$/, replacement: standIn('backgroundFetch.ts') },
       { find: /^@\//, replacement: `${path.join(repoDir, 'src')}/` },

@@ -57,6 +57,15 @@ execFileSync(hermesc, ['-emit-binary', '-O', '-w', '-out', `${bundle}.hbc`, bund
   stdio: 'inherit',
 });
 
+// modules the device has built in or never uses; a change that pulls one back in fails the build
+const NEVER_BUNDLED = [/\/@formatjs\/intl-getcanonicallocales\/polyfill/];
+const bundled = JSON.parse(fs.readFileSync(`${bundle}.map`, 'utf8')).sources;
+const unwanted = bundled.filter(source => NEVER_BUNDLED.some(pattern => pattern.test(source)));
+if (unwanted.length > 0) {
+  console.error(`The Android bundle holds modules it must not:\n  ${unwanted.join('\n  ')}`);
+  process.exit(1);
+}
+
 for (const file of [bundle, `${bundle}.hbc`]) {
   console.log(`${path.relative(root, file)}: ${fs.statSync(file).size} bytes`);
 }

@@ -14,15 +14,6 @@ export const TurboModuleRegistry = {
   },
 };
 
-export type LayoutConformanceProps = { children?: React.ReactNode; mode?: 'strict' | 'classic' };
-
-/** Layout conformance only changes Yoga's rules on the device; the browser already follows CSS. */
-export function experimental_LayoutConformance({
-  children,
-}: LayoutConformanceProps): React.ReactNode {
-  return children ?? null;
-}
-
 /**
  * The root tag of the root view a component sits in. React Native's AppRegistry provides it; in the
  * preview the simulator's mount does, one tag per root view.

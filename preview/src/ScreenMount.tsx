@@ -3,16 +3,13 @@
 import React from 'react';
 import { RootTagContext } from 'react-native';
 import { App as RootComponent } from '@/app/App';
+import { DEFAULT_DEVICE, safeAreaOf } from './devices';
+import { screenProblem } from './frameProblems';
 
-/** A phone-sized window with a status bar and a gesture bar, in points. */
-export const PHONE_SAFE_AREA = Object.freeze({
-  width: 390,
-  height: 844,
-  top: 24,
-  right: 0,
-  bottom: 24,
-  left: 0,
-});
+/** The default phone's window with a status bar and a gesture bar, in points. */
+export const PHONE_SAFE_AREA = safeAreaOf(DEFAULT_DEVICE);
+
+export type SafeArea = typeof PHONE_SAFE_AREA;
 
 export type ScreenMountProps = {
   screen: string;
@@ -22,12 +19,17 @@ export type ScreenMountProps = {
   rootProps: Record<string, unknown>;
   /** The root view's tag, as the host's root view registry numbers them. */
   rootTag: number;
+  /** The window the root view opens in; the default phone's unless given. */
+  safeArea?: SafeArea;
 };
 
 type BoundaryState = { error: Error | null };
 
 /** Shows what made the root view fail instead of leaving the frame blank. */
-class MountBoundary extends React.Component<{ children: React.ReactNode }, BoundaryState> {
+class MountBoundary extends React.Component<
+  { screen: string; children: React.ReactNode },
+  BoundaryState
+> {
   override state: BoundaryState = { error: null };
 
   static getDerivedStateFromError(error: unknown): BoundaryState {
@@ -39,10 +41,23 @@ class MountBoundary extends React.Component<{ children: React.ReactNode }, Bound
     if (error === null) {
       return this.props.children;
     }
+    const unknown =
+      error.name === 'UnknownScreenError' ? screenProblem(this.props.screen) : undefined;
     return (
       <div className="mount-error" data-testid="mount-error" role="alert">
         <strong>The root view failed</strong>
         <pre>{`${error.name}: ${error.message}`}</pre>
+        {unknown === undefined ? (
+          <details>
+            <summary>Stack</summary>
+            <pre className="stack">{error.stack}</pre>
+          </details>
+        ) : (
+          <>
+            <p>{unknown.message}</p>
+            <p className="accepted">Screens: {unknown.accepted?.join(', ')}</p>
+          </>
+        )}
       </div>
     );
   }
@@ -53,15 +68,16 @@ export function ScreenMount({
   instanceId,
   rootProps,
   rootTag,
+  safeArea = PHONE_SAFE_AREA,
 }: ScreenMountProps): React.JSX.Element {
   return (
     <RootTagContext.Provider value={rootTag}>
-      <MountBoundary key={instanceId}>
+      <MountBoundary key={instanceId} screen={screen}>
         <RootComponent
           {...rootProps}
           screen={screen}
           __nativeScreenInstanceId={instanceId}
-          __initialSafeArea={PHONE_SAFE_AREA}
+          __initialSafeArea={safeArea}
         />
       </MountBoundary>
     </RootTagContext.Provider>

@@ -1,19 +1,32 @@
 // The host simulator page: a screen picker and root-props editor, the context panel that pushes the
 // host's context, the phone frame with the mounted screen, and the log of host interactions.
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { SCREEN_NAMES } from '@/app/screenTable';
 import { supportedLanguages } from '@/ui/orvale/i18n/languages';
 import { buildContextMap } from './contextMap';
+import { DEVICES, deviceOf, safeAreaOf } from './devices';
+import { propsProblems, type FrameProblem } from './frameProblems';
+import { HostAnswersPanel } from './HostAnswersPanel';
+import { formatHostScripts, parseHostScripts, type HostScript } from './hostScripts';
 import type { HostSimulator } from './hostSimulator';
 import {
   PALETTES,
   THEME_MODES,
   formatPageState,
   parseRootPropsText,
+  type PageProblem,
   type PageState,
+  type ValueStore,
 } from './pageState';
-import { describeValue, type LogEntry, type PreviewLog } from './previewLog';
-import { PHONE_SAFE_AREA, ScreenMount } from './ScreenMount';
+import {
+  contextChange,
+  describeValue,
+  formatLogTime,
+  splitStacks,
+  type LogEntry,
+  type PreviewLog,
+} from './previewLog';
+import { ScreenMount } from './ScreenMount';
 
 const LANGUAGES = Object.values(supportedLanguages).map(({ apiLocale, name }) => ({
   locale: apiLocale,
@@ -22,11 +35,18 @@ const LANGUAGES = Object.values(supportedLanguages).map(({ apiLocale, name }) =>
 
 const CURRENCIES = ['EUR', 'USD', 'GBP', 'CHF', 'JPY', 'AUD', 'CAD', 'SEK', 'PLN', 'AED', 'ILS'];
 
+/** Typing pauses this long before the edited props open a new root view. */
+export const PROPS_SETTLE_MS = 400;
+
 export type SimulatorProps = {
   initialState: PageState;
+  /** What the address gave that the page could not use as written. */
+  initialProblems?: readonly PageProblem[];
   simulator: HostSimulator;
   log: PreviewLog;
   backendHost: string;
+  /** Where long address values are kept. */
+  store?: ValueStore;
 };
 
 function contextKey(state: PageState): string {
@@ -48,23 +68,59 @@ function withOption(values: readonly string[], current: string): readonly string
   return values.includes(current) ? values : [current, ...values];
 }
 
+function mountDetail(state: PageState): Record<string, unknown> {
+  const parsed = parseRootPropsText(state.propsText);
+  return parsed.isValid ? parsed.props : {};
+}
+
 export function Simulator({
   initialState,
+  initialProblems = [],
   simulator,
   log,
   backendHost,
+  store,
 }: SimulatorProps): React.JSX.Element {
   const [state, setState] = useState<PageState>(initialState);
   const [propsDraft, setPropsDraft] = useState(initialState.propsText);
+  const [addressProblems, setAddressProblems] = useState<readonly PageProblem[]>(initialProblems);
   // every change of screen or props opens a new root view, with a new instance id
-  const [mountSerial, setMountSerial] = useState(1);
-  const remount = () => setMountSerial(serial => serial + 1);
-  const update = (patch: Partial<PageState>) => setState(current => ({ ...current, ...patch }));
+  const [mountSerial, setMountSerial] = useState(() => {
+    simulator.beginMount(`${initialState.screen} as preview-screen-1`, mountDetail(initialState));
+    return 1;
+  });
+  const stateRef = useRef(state);
+  stateRef.current = state;
+  const serialRef = useRef(mountSerial);
+
+  const update = (patch: Partial<PageState>) => {
+    // a value the person chose replaces the one the address got wrong
+    setAddressProblems(current => current.filter(problem => !(problem.field in patch)));
+    setState(current => ({ ...current, ...patch }));
+  };
+  /** Opens a new root view with `patch` applied, marked in the log before it starts. */
+  const remountWith = useCallback(
+    (patch: Partial<PageState> = {}) => {
+      const next = { ...stateRef.current, ...patch };
+      setAddressProblems(current => current.filter(problem => !(problem.field in patch)));
+      serialRef.current += 1;
+      simulator.beginMount(
+        `${next.screen} as preview-screen-${serialRef.current}`,
+        mountDetail(next),
+      );
+      stateRef.current = next;
+      setState(next);
+      setMountSerial(serialRef.current);
+    },
+    [simulator],
+  );
   const instanceId = `preview-screen-${mountSerial}`;
+  const device = deviceOf(state.device);
+  const safeArea = safeAreaOf(device);
 
   useEffect(() => {
-    window.history.replaceState(null, '', formatPageState(state));
-  }, [state]);
+    window.history.replaceState(null, '', formatPageState(state, store));
+  }, [state, store]);
 
   // the host pushes a snapshot whenever one of its context values changes
   const pushedKey = useRef(contextKey(initialState));
@@ -79,16 +135,39 @@ export function Simulator({
   const parsedProps = parseRootPropsText(state.propsText);
   const rootProps = parsedProps.isValid ? parsedProps.props : {};
   const draftCheck = parseRootPropsText(propsDraft);
-  const propsKey = JSON.stringify(rootProps);
 
+  // props open a new root view once typing pauses, not on every key
+  const pendingDraft = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const commitDraft = useCallback(
+    (text: string) => {
+      clearTimeout(pendingDraft.current);
+      pendingDraft.current = undefined;
+      const parsed = parseRootPropsText(text);
+      const current = parseRootPropsText(stateRef.current.propsText);
+      const currentKey = JSON.stringify(current.isValid ? current.props : {});
+      if (parsed.isValid && JSON.stringify(parsed.props) !== currentKey) {
+        remountWith({ propsText: text });
+      }
+    },
+    [remountWith],
+  );
+  useEffect(() => () => clearTimeout(pendingDraft.current), []);
   const onPropsDraft = (text: string) => {
     setPropsDraft(text);
-    const parsed = parseRootPropsText(text);
-    if (parsed.isValid && JSON.stringify(parsed.props) !== propsKey) {
-      update({ propsText: text });
-      remount();
-    }
+    clearTimeout(pendingDraft.current);
+    pendingDraft.current = setTimeout(() => commitDraft(text), PROPS_SETTLE_MS);
   };
+
+  const hostScripts = parseHostScripts(state.hostScriptsText).scripts;
+  const onHostScripts = (next: readonly HostScript[]) => {
+    simulator.setScripts(next);
+    update({ hostScriptsText: formatHostScripts(next) });
+  };
+
+  const frameProblems: readonly FrameProblem[] = [
+    ...addressProblems,
+    ...propsProblems(state.screen, rootProps),
+  ];
 
   const screens = withOption(SCREEN_NAMES, state.screen);
   const locales = withOption(
@@ -112,10 +191,7 @@ export function Simulator({
             <select
               data-testid="screen-picker"
               value={state.screen}
-              onChange={event => {
-                update({ screen: event.target.value });
-                remount();
-              }}>
+              onChange={event => remountWith({ screen: event.target.value })}>
               {screens.map(name => (
                 <option key={name} value={name}>
                   {name}
@@ -132,6 +208,7 @@ export function Simulator({
               value={propsDraft}
               aria-invalid={!draftCheck.isValid}
               onChange={event => onPropsDraft(event.target.value)}
+              onBlur={() => commitDraft(propsDraft)}
             />
           </label>
           {draftCheck.isValid ? null : (
@@ -139,11 +216,24 @@ export function Simulator({
               {draftCheck.message}; the screen keeps its last props.
             </p>
           )}
-          <button type="button" onClick={remount}>
+          <label>
+            Device
+            <select
+              data-testid="device-picker"
+              value={device.id}
+              onChange={event => remountWith({ device: event.target.value })}>
+              {DEVICES.map(each => (
+                <option key={each.id} value={each.id}>
+                  {each.name} ({each.width} × {each.height})
+                </option>
+              ))}
+            </select>
+          </label>
+          <button type="button" data-testid="remount" onClick={() => remountWith()}>
             Remount
           </button>
           <p className="note" data-testid="instance-id">
-            Instance {instanceId}, window {PHONE_SAFE_AREA.width} × {PHONE_SAFE_AREA.height}
+            Instance {instanceId}, window {safeArea.width} × {safeArea.height}
           </p>
         </section>
 
@@ -226,6 +316,12 @@ export function Simulator({
             Bot
           </label>
         </section>
+
+        <HostAnswersPanel
+          scripts={hostScripts}
+          onChange={onHostScripts}
+          baseAnswer={simulator.baseAnswer}
+        />
       </aside>
 
       <main className="stage">
@@ -234,12 +330,18 @@ export function Simulator({
           className="phone"
           data-testid="phone-frame"
           data-theme-mode={state.themeMode}
-          style={{ width: PHONE_SAFE_AREA.width, height: PHONE_SAFE_AREA.height }}>
+          style={{ width: safeArea.width, height: safeArea.height }}>
+          <FrameNotice
+            problems={frameProblems}
+            onDismiss={() => setAddressProblems([])}
+            canDismiss={addressProblems.length > 0}
+          />
           <ScreenMount
             screen={state.screen}
             instanceId={instanceId}
             rootProps={rootProps}
             rootTag={mountSerial}
+            safeArea={safeArea}
           />
         </div>
       </main>
@@ -249,12 +351,124 @@ export function Simulator({
   );
 }
 
+/** What the address or the props got wrong, said over the top of the screen. */
+function FrameNotice({
+  problems,
+  onDismiss,
+  canDismiss,
+}: {
+  problems: readonly FrameProblem[];
+  onDismiss: () => void;
+  canDismiss: boolean;
+}): React.JSX.Element | null {
+  if (problems.length === 0) {
+    return null;
+  }
+  return (
+    <div className="frame-notice" role="alert" data-testid="frame-notice">
+      {problems.map(problem => (
+        <div key={`${problem.field}:${problem.value}`} className="frame-problem">
+          <p>{problem.message}</p>
+          {problem.accepted === undefined ? null : (
+            <p className="accepted">Accepted: {problem.accepted.join(', ')}</p>
+          )}
+        </div>
+      ))}
+      {canDismiss ? (
+        <button type="button" onClick={onDismiss}>
+          Dismiss
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+function ValueLine({ value }: { value: unknown }): React.JSX.Element {
+  const split = splitStacks(value);
+  return (
+    <>
+      {split.value === undefined && split.stacks.length > 0 ? null : (
+        <code>{describeValue(split.value)}</code>
+      )}
+      {split.stacks.map((stack, index) => (
+        <pre key={index} className="log-stack">
+          {stack}
+        </pre>
+      ))}
+    </>
+  );
+}
+
+function PushBody({ entry }: { entry: LogEntry }): React.JSX.Element | null {
+  const map = entry.args?.[0] as Record<string, string> | undefined;
+  if (entry.previous === undefined || map === undefined) {
+    return entry.args === undefined ? null : (
+      <div className="log-args">
+        <code>{describeValue(map)}</code>
+      </div>
+    );
+  }
+  const change = contextChange(entry.previous, map);
+  const isSame = Object.keys(change.changed).length === 0 && change.removed.length === 0;
+  return (
+    <div className="log-args">
+      {isSame ? <span className="note">no change against the last push</span> : null}
+      {Object.keys(change.changed).length === 0 ? null : (
+        <code>changed {describeValue(change.changed)}</code>
+      )}
+      {Object.keys(change.was).length === 0 ? null : (
+        <code className="was">was {describeValue(change.was)}</code>
+      )}
+      {change.removed.length === 0 ? null : <code>removed {describeValue(change.removed)}</code>}
+    </div>
+  );
+}
+
+function LogEntryBody({ entry }: { entry: LogEntry }): React.JSX.Element {
+  if (entry.kind === 'push') {
+    return <PushBody entry={entry} />;
+  }
+  return (
+    <>
+      {entry.args === undefined || entry.args.length === 0 ? null : (
+        <div className="log-args">
+          {entry.args.map((arg, index) => (
+            <ValueLine key={index} value={arg} />
+          ))}
+        </div>
+      )}
+      {entry.kind === 'blocked' ? (
+        <div className="log-answer refused">
+          refused by the page: only this machine (127.0.0.1) may be reached
+        </div>
+      ) : entry.kind === 'call' && entry.hasError ? (
+        <div className="log-answer failed">
+          {entry.error === undefined ? (
+            'failed without an error value'
+          ) : (
+            <>
+              threw <ValueLine value={entry.error} />
+            </>
+          )}
+        </div>
+      ) : entry.answer === undefined ? null : (
+        <div className="log-answer">
+          → <code>{describeValue(entry.answer)}</code>
+        </div>
+      )}
+    </>
+  );
+}
+
 function LogPanel({ log }: { log: PreviewLog }): React.JSX.Element {
   const entries = useLogEntries(log);
   const [filter, setFilter] = useState('');
   const needle = filter.trim().toLowerCase();
   const shown = entries.filter(
-    entry => needle === '' || `${entry.kind} ${entry.title}`.toLowerCase().includes(needle),
+    entry =>
+      needle === '' ||
+      entry.kind === 'mount' ||
+      `${entry.kind} ${entry.title}`.toLowerCase().includes(needle),
   );
   return (
     <aside className="panel log" data-testid="log-panel">
@@ -272,33 +486,30 @@ function LogPanel({ log }: { log: PreviewLog }): React.JSX.Element {
         </button>
       </div>
       <ol className="log-entries">
-        {[...shown].reverse().map(entry => (
-          <li
-            key={entry.id}
-            className={`log-entry ${entry.kind}${entry.hasError ? ' failed' : ''}`}
-            data-testid="log-entry"
-            data-kind={entry.kind}>
-            <div className="log-title">
-              <span className="log-kind">{entry.kind}</span> {entry.title}
-            </div>
-            {entry.args === undefined || entry.args.length === 0 ? null : (
-              <div className="log-args">
-                {entry.args.map((arg, index) => (
-                  <code key={index}>{describeValue(arg)}</code>
-                ))}
+        {[...shown].reverse().map(entry =>
+          entry.kind === 'mount' ? (
+            <li key={entry.id} className="log-mount" data-testid="log-entry" data-kind={entry.kind}>
+              <div className="log-title">
+                <time>{formatLogTime(entry.at)}</time> Mount {entry.title}
               </div>
-            )}
-            {entry.hasError ? (
-              <div className="log-answer">
-                threw <code>{describeValue(entry.error)}</code>
+              {entry.args === undefined ? null : (
+                <code className="log-mount-props">{describeValue(entry.args[0])}</code>
+              )}
+            </li>
+          ) : (
+            <li
+              key={entry.id}
+              className={`log-entry ${entry.kind}${entry.hasError ? ' failed' : ''}`}
+              data-testid="log-entry"
+              data-kind={entry.kind}>
+              <div className="log-title">
+                <time>{formatLogTime(entry.at)}</time>
+                <span className="log-kind">{entry.kind}</span> {entry.title}
               </div>
-            ) : entry.answer === undefined ? null : (
-              <div className="log-answer">
-                → <code>{describeValue(entry.answer)}</code>
-              </div>
-            )}
-          </li>
-        ))}
+              <LogEntryBody entry={entry} />
+            </li>
+          ),
+        )}
       </ol>
     </aside>
   );

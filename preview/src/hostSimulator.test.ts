@@ -68,3 +68,83 @@ test('a push before the app listens is held for its first registration', async (
   expect(heard).toEqual(['ja-JP']);
   stop();
 });
+
+describe('host answers a person scripts', () => {
+  const scheme = (value: string) =>
+    ({ object: 'NativeAppsBridgeCore', method: 'getApiScheme', outcome: 'answer', value }) as const;
+
+  test('go over the page’s own answers and come off back to them', () => {
+    simulator.setScripts([scheme('https')]);
+    expect(getApiScheme()).toBe('https');
+    simulator.setScripts([]);
+    expect(getApiScheme()).toBe('http');
+  });
+
+  test('taking one off the context operation gives back the delivery to new listeners', async () => {
+    simulator.setScripts([
+      {
+        object: 'NativeAppsBridgeCore',
+        method: 'startObservingContextStore',
+        outcome: 'answer',
+        value: null,
+      },
+    ]);
+    simulator.setScripts([]);
+    const heard: string[] = [];
+    const stop = observeContextStore(snapshot => heard.push(String(snapshot.context.locale)));
+    await nextTurn();
+    expect(heard).toEqual(['de-DE']);
+    stop();
+  });
+
+  test('the editor starts from the page’s own answers where it has them', () => {
+    expect(simulator.baseAnswer('NativeAppsBridgeCore', 'getTravelerApiBaseUrl')).toBe(
+      '127.0.0.1:4321',
+    );
+    expect(simulator.baseAnswer('NativeAppsBridgeAuth', 'sendOtp')).toBeUndefined();
+  });
+
+  test('a failure reaches the app as the error entered, and is logged as failed', async () => {
+    simulator.setScripts([
+      {
+        object: 'NativeAppsBridgeAuth',
+        method: 'sendOtp',
+        outcome: 'fail',
+        error: { message: 'no network', code: 'E_NETWORK' },
+      },
+      { object: 'NativeAppsBridgeCore', method: 'getApiScheme', outcome: 'missing' },
+    ]);
+    await expect(simulator.host.object('NativeAppsBridgeAuth').sendOtp('a@b.test')).rejects.toThrow(
+      'no network',
+    );
+    expect(simulator.host.object('NativeAppsBridgeCore').getApiScheme).toBeUndefined();
+    simulator.drainCalls();
+    expect(log.entries().at(-1)).toMatchObject({
+      title: 'NativeAppsBridgeAuth.sendOtp',
+      hasError: true,
+    });
+
+    simulator.setScripts([]);
+    await expect(simulator.host.object('NativeAppsBridgeAuth').sendOtp('a@b.test')).resolves.toBe(
+      true,
+    );
+    expect(getApiScheme()).toBe('http');
+  });
+});
+
+test('a new mount draws a line after what the old one did; a push shows against the last', async () => {
+  const stop = observeContextStore(() => undefined);
+  await nextTurn();
+  getApiScheme();
+  simulator.beginMount('Mount Home');
+  simulator.pushContext(fakeContextMap({ locale: 'ja-JP' }));
+
+  expect(log.entries().map(entry => [entry.kind, entry.title, entry.previous?.locale])).toEqual([
+    ['push', 'host → startObservingContextStore', undefined],
+    ['call', 'NativeAppsBridgeCore.startObservingContextStore', undefined],
+    ['call', 'NativeAppsBridgeCore.getApiScheme', undefined],
+    ['mount', 'Mount Home', undefined],
+    ['push', 'host → startObservingContextStore', 'de-DE'],
+  ]);
+  stop();
+});

@@ -1,6 +1,8 @@
 // The simulated Android host of the page: the test kit's fake host, scripted to point the app at the
 // fake backend and to deliver context snapshots, with every call the app makes copied to the log.
-import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
+// A person's own host answers (hostScripts.ts) go over the page's scripts and come off again.
+import { installFakeHost, type FakeHost, type FakeObjectName } from '@/testing/fakeHost';
+import { applyHostScripts, type HostScript } from './hostScripts';
 import type { PreviewLog } from './previewLog';
 
 const CONTEXT_METHOD = 'startObservingContextStore';
@@ -19,6 +21,12 @@ export type HostSimulator = {
   host: FakeHost;
   /** Replaces the host's context and delivers it to the app when it listens. */
   pushContext(map: Record<string, string>): void;
+  /** Puts a person's host answers in place of the ones set before. */
+  setScripts(scripts: readonly HostScript[]): void;
+  /** The page's own answer to an operation, where it has a value of its own. */
+  baseAnswer(object: FakeObjectName, method: string): string | undefined;
+  /** Marks in the log that a new root view opens. */
+  beginMount(title: string, detail?: unknown): void;
   /** Copies the calls made since the last copy to the log now. */
   drainCalls(): void;
   stop(): void;
@@ -28,14 +36,36 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
   const { log } = options;
   const host = installFakeHost();
   let context = { ...options.initialContext };
+  // the last map a listener was given, for showing a push as a change
+  let lastDelivered: Record<string, string> | undefined;
+  let scripts: readonly HostScript[] = [];
 
-  host.answer('NativeAppsBridgeCore', 'getApiScheme', 'http');
-  host.answer('NativeAppsBridgeCore', 'getTravelerApiBaseUrl', options.backendHost);
-  // like the device's host, the current context reaches a new listener right after it registers
-  host.answer('NativeAppsBridgeCore', CONTEXT_METHOD, () => {
-    setTimeout(() => deliver(), 0);
-    return undefined;
-  });
+  // the page's own answers, which a person's answers go over (all of the core object)
+  const baseValues: Partial<Record<string, string>> = {
+    'NativeAppsBridgeCore.getApiScheme': 'http',
+    'NativeAppsBridgeCore.getTravelerApiBaseUrl': options.backendHost,
+  };
+  const restoreBase = (object: FakeObjectName, method: string) => {
+    const key = `${object}.${method}`;
+    if (object === 'NativeAppsBridgeCore' && method === CONTEXT_METHOD) {
+      // like the device's host, the current context reaches a new listener right after it registers
+      host.answer('NativeAppsBridgeCore', CONTEXT_METHOD, () => {
+        setTimeout(() => deliver(), 0);
+        return undefined;
+      });
+      return;
+    }
+    const value = baseValues[key];
+    if (object === 'NativeAppsBridgeCore' && value !== undefined) {
+      // both are text operations of the core object
+      host.answer(object, method as 'getApiScheme', value);
+    }
+  };
+  restoreBase('NativeAppsBridgeCore', CONTEXT_METHOD);
+  for (const key of Object.keys(baseValues)) {
+    const [object, method] = key.split('.') as [FakeObjectName, string];
+    restoreBase(object, method);
+  }
 
   const isListening = () =>
     host.registrations('NativeAppsBridgeCore', CONTEXT_METHOD).some(each => !each.isStopped);
@@ -44,8 +74,15 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
     if (!isListening()) {
       return;
     }
-    log.add({ kind: 'push', title: `host → ${CONTEXT_METHOD}`, args: [context] });
-    host.pushContext({ ...context });
+    const map = { ...context };
+    log.add({
+      kind: 'push',
+      title: `host → ${CONTEXT_METHOD}`,
+      args: [map],
+      previous: lastDelivered,
+    });
+    lastDelivered = map;
+    host.pushContext({ ...map });
   };
 
   const drainCalls = () => {
@@ -61,7 +98,7 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
         args: call.args,
         answer: call.answer,
         error: call.error,
-        hasError: 'error' in call && call.error !== undefined,
+        hasError: 'error' in call,
       });
     }
   };
@@ -74,6 +111,16 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
       context = { ...map };
       drainCalls();
       deliver();
+    },
+    setScripts: next => {
+      applyHostScripts(host, scripts, next, restoreBase);
+      scripts = [...next];
+    },
+    baseAnswer: (object, method) => baseValues[`${object}.${method}`],
+    beginMount: (title, detail) => {
+      // what the old root view did stays above the line
+      drainCalls();
+      log.add({ kind: 'mount', title, args: detail === undefined ? undefined : [detail] });
     },
     drainCalls,
     stop: () => {

@@ -9,10 +9,12 @@ import { tapAnalyticsQueue } from './analyticsTap';
 // set by the preview server (server.mjs)
 const BACKEND_META_NAME = 'zvo-preview-backend';
 import { buildContextMap } from './contextMap';
+import { parseHostScripts } from './hostScripts';
 import { startHostSimulator } from './hostSimulator';
-import { parsePageState } from './pageState';
+import { parsePageAddress, type PageProblem } from './pageState';
 import { createPreviewLog } from './previewLog';
 import { Simulator } from './Simulator';
+import { browserValueStore } from './valueStore';
 
 function readBackendHost(): string {
   const content = document
@@ -53,12 +55,23 @@ setDatabaseDriver(
 );
 
 const backendHost = readBackendHost();
-const initialState = parsePageState(window.location.search);
+const store = browserValueStore();
+const address = parsePageAddress(window.location.search, store);
+const hostScripts = parseHostScripts(address.state.hostScriptsText);
+const initialProblems: PageProblem[] = [
+  ...address.problems,
+  ...hostScripts.problems.map((message): PageProblem => ({
+    field: 'host',
+    value: message,
+    message: `Host answers in the address left out: ${message}.`,
+  })),
+];
 const simulator = startHostSimulator({
   backendHost,
-  initialContext: buildContextMap(initialState, Date.now()),
+  initialContext: buildContextMap(address.state, Date.now()),
   log,
 });
+simulator.setScripts(hostScripts.scripts);
 
 const container = document.getElementById('root');
 if (container === null) {
@@ -66,7 +79,9 @@ if (container === null) {
 }
 createRoot(container).render(
   <Simulator
-    initialState={initialState}
+    initialState={address.state}
+    initialProblems={initialProblems}
+    store={store}
     simulator={simulator}
     log={log}
     backendHost={backendHost}

@@ -1,10 +1,23 @@
 import {
+  ADDRESS_VALUE_LIMIT,
   DEFAULT_PAGE_STATE,
   formatPageState,
+  LOCALES,
+  PALETTES,
+  parsePageAddress,
   parsePageState,
   parseRootPropsText,
+  storedValueId,
+  THEME_MODES,
   type PageState,
+  type ValueStore,
 } from './pageState';
+import { DEVICE_IDS } from './devices';
+
+function memoryStore(): ValueStore & { values: Map<string, string> } {
+  const values = new Map<string, string>();
+  return { values, read: id => values.get(id), write: (id, text) => values.set(id, text) };
+}
 
 describe('the page state in the address', () => {
   test('an empty query gives the defaults, and the defaults write only the screen', () => {
@@ -22,6 +35,8 @@ describe('the page state in the address', () => {
       themeMode: 'dark',
       isSignedIn: true,
       isBot: true,
+      hostScriptsText: '[{"object":"NativeAppsBridgeAuth","method":"sendOtp","outcome":"missing"}]',
+      device: 'large',
     };
     const search = formatPageState(state);
     expect(parsePageState(search)).toEqual({
@@ -36,6 +51,7 @@ describe('the page state in the address', () => {
     ['a flag that is not a boolean', '?signedIn=yes&bot=1', { isSignedIn: false, isBot: true }],
     ['a blank screen and locale', '?screen=%20&locale=', { screen: 'Home', locale: 'en-US' }],
     ['a lower-case currency', '?currency=chf', { currency: 'CHF' }],
+    ['a device outside the list', '?device=tablet', { device: 'phone' }],
     // the switcher's own answer to an unknown name is worth seeing
     ['a screen outside the table', '?screen=home', { screen: 'home' }],
   ])('%s', (_, search, expected) => {
@@ -45,6 +61,76 @@ describe('the page state in the address', () => {
   test('props that are not valid JSON are kept as typed, so a reload loses nothing', () => {
     const state = { ...DEFAULT_PAGE_STATE, propsText: '{"a": ' };
     expect(parsePageState(formatPageState(state)).propsText).toBe('{"a": ');
+  });
+});
+
+describe('what the address gives that the page cannot use', () => {
+  test.each([
+    ['palette', '?palette=neon', 'neon', PALETTES],
+    ['themeMode', '?themeMode=sepia', 'sepia', THEME_MODES],
+    ['locale', '?locale=xx-YY', 'xx-YY', LOCALES],
+    ['device', '?device=tablet', 'tablet', DEVICE_IDS],
+  ])('an unknown %s is named with the values it takes', (field, search, value, accepted) => {
+    const { problems } = parsePageAddress(search);
+    expect(problems).toEqual([expect.objectContaining({ field, value, accepted })]);
+    expect(problems[0].message).toContain(`“${value}”`);
+  });
+
+  test('an unknown device says what the frame is instead', () => {
+    expect(parsePageAddress('?device=tablet').problems[0].message).toBe(
+      'Unknown device “tablet” in the address: the frame is a Phone (390 × 844).',
+    );
+  });
+
+  test('an unknown locale says how the app reads it', () => {
+    expect(parsePageAddress('?locale=de-AT').problems[0].message).toContain('reads it as de-DE');
+    expect(parsePageAddress('?locale=xx').problems[0].message).toContain('reads it as en-US');
+  });
+
+  test('a full valid address has no problems', () => {
+    const search = '?screen=Home&locale=ar-EG&palette=lowRisk&themeMode=system&props=%7B%7D';
+    expect(parsePageAddress(search).problems).toEqual([]);
+  });
+});
+
+describe('long values in the page storage', () => {
+  const bigProps = JSON.stringify({ blob: 'x'.repeat(20_000) });
+
+  test('big root props go to the store, the address keeps an id, and reading restores them', () => {
+    const store = memoryStore();
+    const state = { ...DEFAULT_PAGE_STATE, screen: 'Booking', propsText: bigProps };
+    const search = formatPageState(state, store);
+
+    expect(search.length).toBeLessThan(100);
+    expect(new URLSearchParams(search).get('propsId')).toBe(storedValueId(bigProps));
+    expect(parsePageAddress(search, store)).toEqual({ state, problems: [] });
+  });
+
+  test('values up to the limit stay in the address', () => {
+    const store = memoryStore();
+    const propsText = JSON.stringify({ a: 'y'.repeat(ADDRESS_VALUE_LIMIT - 10) });
+    const search = formatPageState({ ...DEFAULT_PAGE_STATE, propsText }, store);
+    expect(new URLSearchParams(search).get('props')).toBe(propsText);
+    expect(store.values.size).toBe(0);
+  });
+
+  test('an id this browser does not hold is said, and the page opens without the value', () => {
+    const { state, problems } = parsePageAddress(
+      '?screen=Home&propsId=v123&hostId=v456',
+      memoryStore(),
+    );
+    expect(state.propsText).toBe(DEFAULT_PAGE_STATE.propsText);
+    expect(state.hostScriptsText).toBe(DEFAULT_PAGE_STATE.hostScriptsText);
+    expect(problems.map(problem => [problem.field, problem.value])).toEqual([
+      ['props', 'v123'],
+      ['host', 'v456'],
+    ]);
+  });
+
+  test('different texts get different ids, one text always the same', () => {
+    expect(storedValueId('{"a":1}')).toBe(storedValueId('{"a":1}'));
+    expect(storedValueId('{"a":1}')).not.toBe(storedValueId('{"a":2}'));
+    expect(storedValueId('{"a":1}')).toMatch(/^v[0-9a-z]+$/);
   });
 });
 

@@ -1,6 +1,9 @@
 // What the simulator page shows, kept in the address's query so that a view can be linked and
 // reloaded: `?screen=Home&locale=de-DE&palette=highRisk&props=...`. Values equal to the defaults are
-// left out of the address.
+// left out of the address. Long values (big root props, many host answers) go to the page's storage
+// under a short id (`propsId=v…`), because a server refuses a reload whose address is too long.
+import { supportedLanguages, toGettextLocale } from '@/ui/orvale/i18n/languages';
+import { DEFAULT_DEVICE, DEVICE_IDS, deviceOf } from './devices';
 
 export type PaletteChoice = 'legacy' | 'lowRisk' | 'highRisk';
 export type ThemeModeChoice = 'light' | 'dark' | 'system';
@@ -18,6 +21,10 @@ export type PageState = {
   themeMode: ThemeModeChoice;
   isSignedIn: boolean;
   isBot: boolean;
+  /** The scripted host answers, as JSON text of a list (see hostScripts.ts). */
+  hostScriptsText: string;
+  /** The id of the phone the frame stands for (devices.ts). */
+  device: string;
 };
 
 export const DEFAULT_PAGE_STATE: Readonly<PageState> = Object.freeze({
@@ -29,7 +36,50 @@ export const DEFAULT_PAGE_STATE: Readonly<PageState> = Object.freeze({
   themeMode: 'light',
   isSignedIn: false,
   isBot: false,
+  hostScriptsText: '[]',
+  device: DEFAULT_DEVICE.id,
 });
+
+/** The locales of the context panel's language list: the ones the app speaks. */
+export const LOCALES: readonly string[] = Object.values(supportedLanguages).map(
+  ({ apiLocale }) => apiLocale,
+);
+
+/** Something in the address the page could not use as written, said in the frame. */
+export type PageProblem = {
+  field: 'locale' | 'palette' | 'themeMode' | 'device' | 'props' | 'host';
+  /** The value as the address gave it. */
+  value: string;
+  /** What happens instead, in one sentence. */
+  message: string;
+  /** The values the field takes, when they are a list. */
+  accepted?: readonly string[];
+};
+
+/** Where long values of the address are kept: the page's storage, by id. */
+export type ValueStore = {
+  read(id: string): string | undefined;
+  write(id: string, text: string): void;
+};
+
+/** A value longer than this (after compaction) is stored, and the address holds its id. */
+export const ADDRESS_VALUE_LIMIT = 1500;
+
+/** The id of a stored value: a hash of its text, so one text is stored once. */
+export function storedValueId(text: string): string {
+  // a polynomial hash modulo a prime; a collision would need the same length too
+  let hash = 7;
+  for (let index = 0; index < text.length; index++) {
+    hash = (hash * 131 + text.charCodeAt(index)) % 2147483647;
+  }
+  return `v${hash.toString(36)}${text.length.toString(36)}`;
+}
+
+/** The address keys of the values that may be stored, with the key of their id. */
+const STORABLE = [
+  { field: 'props', key: 'props', idKey: 'propsId', name: 'root props' },
+  { field: 'host', key: 'host', idKey: 'hostId', name: 'host answers' },
+] as const;
 
 export type ParsedProps =
   { isValid: true; props: Record<string, unknown> } | { isValid: false; message: string };
@@ -69,28 +119,112 @@ function flag(value: string | null, fallback: boolean): boolean {
   return fallback;
 }
 
-/**
- * The page state of a query string. A screen name is kept as written, even outside the table, so
- * that the root component's own answer to an unknown name can be seen; props are kept as text.
- */
-export function parsePageState(search: string): PageState {
-  const query = new URLSearchParams(search);
-  const defaults = DEFAULT_PAGE_STATE;
-  const props = query.get('props');
-  return {
-    screen: textOr(query.get('screen'), defaults.screen),
-    propsText: props === null ? defaults.propsText : props,
-    locale: textOr(query.get('locale'), defaults.locale),
-    currency: textOr(query.get('currency'), defaults.currency).toUpperCase(),
-    palette: oneOf(query.get('palette'), PALETTES, defaults.palette),
-    themeMode: oneOf(query.get('themeMode'), THEME_MODES, defaults.themeMode),
-    isSignedIn: flag(query.get('signedIn'), defaults.isSignedIn),
-    isBot: flag(query.get('bot'), defaults.isBot),
-  };
+function choiceProblem(
+  field: 'palette' | 'themeMode' | 'device',
+  value: string | null,
+  choices: readonly string[],
+  instead: string,
+): PageProblem[] {
+  if (value === null || choices.includes(value)) {
+    return [];
+  }
+  const label = field === 'themeMode' ? 'theme mode' : field;
+  return [
+    {
+      field,
+      value,
+      message: `Unknown ${label} “${value}” in the address: ${instead}.`,
+      accepted: choices,
+    },
+  ];
 }
 
-/** The query string ("?..." or "") of a page state; the screen is always written. */
-export function formatPageState(state: PageState): string {
+function localeProblem(locale: string): PageProblem[] {
+  if (LOCALES.includes(locale)) {
+    return [];
+  }
+  return [
+    {
+      field: 'locale',
+      value: locale,
+      message: `Unknown locale “${locale}” in the address: the host sends it as it is, and the app reads it as ${toGettextLocale(locale)}.`,
+      accepted: LOCALES,
+    },
+  ];
+}
+
+/**
+ * The page state of a query string, and what in it could not be used as written. A screen name is
+ * kept as written, even outside the table, so that the root component's own answer to an unknown
+ * name can be seen; a locale is kept as written, as a host may send any; props are kept as text.
+ */
+export function parsePageAddress(
+  search: string,
+  store?: ValueStore,
+): { state: PageState; problems: PageProblem[] } {
+  const query = new URLSearchParams(search);
+  const defaults = DEFAULT_PAGE_STATE;
+  const problems: PageProblem[] = [];
+  const stored = (storable: (typeof STORABLE)[number], fallback: string): string => {
+    const inline = query.get(storable.key);
+    if (inline !== null) {
+      return inline;
+    }
+    const id = query.get(storable.idKey);
+    if (id === null) {
+      return fallback;
+    }
+    const text = store?.read(id);
+    if (text === undefined) {
+      problems.push({
+        field: storable.field,
+        value: id,
+        message: `The ${storable.name} of this address (stored as “${id}”) are not in this browser’s storage: the page opens without them.`,
+      });
+      return fallback;
+    }
+    return text;
+  };
+  const palette = query.get('palette');
+  const themeMode = query.get('themeMode');
+  const device = query.get('device');
+  const state: PageState = {
+    screen: textOr(query.get('screen'), defaults.screen),
+    propsText: stored(STORABLE[0], defaults.propsText),
+    locale: textOr(query.get('locale'), defaults.locale),
+    currency: textOr(query.get('currency'), defaults.currency).toUpperCase(),
+    palette: oneOf(palette, PALETTES, defaults.palette),
+    themeMode: oneOf(themeMode, THEME_MODES, defaults.themeMode),
+    isSignedIn: flag(query.get('signedIn'), defaults.isSignedIn),
+    isBot: flag(query.get('bot'), defaults.isBot),
+    hostScriptsText: stored(STORABLE[1], defaults.hostScriptsText),
+    device: oneOf(device, DEVICE_IDS, defaults.device),
+  };
+  const frame = deviceOf(state.device);
+  problems.unshift(
+    ...localeProblem(state.locale),
+    ...choiceProblem('palette', palette, PALETTES, `the host sends “${state.palette}”`),
+    ...choiceProblem('themeMode', themeMode, THEME_MODES, `the host sends “${state.themeMode}”`),
+    ...choiceProblem(
+      'device',
+      device,
+      DEVICE_IDS,
+      `the frame is a ${frame.name} (${frame.width} × ${frame.height})`,
+    ),
+  );
+  return { state, problems };
+}
+
+/** The page state of a query string (see `parsePageAddress`). */
+export function parsePageState(search: string, store?: ValueStore): PageState {
+  return parsePageAddress(search, store).state;
+}
+
+/**
+ * The query string ("?...") of a page state; the screen is always written. With a store, values
+ * longer than `ADDRESS_VALUE_LIMIT` are written to it and the address holds their ids.
+ */
+export function formatPageState(state: PageState, store?: ValueStore): string {
   const defaults = DEFAULT_PAGE_STATE;
   const query = new URLSearchParams();
   query.set('screen', state.screen);
@@ -105,13 +239,36 @@ export function formatPageState(state: PageState): string {
   put('themeMode', state.themeMode, defaults.themeMode);
   put('signedIn', String(state.isSignedIn), String(defaults.isSignedIn));
   put('bot', String(state.isBot), String(defaults.isBot));
-  const compactProps = compactJson(state.propsText);
-  put('props', compactProps, defaults.propsText);
+  put('device', state.device, defaults.device);
+  const putLong = (storable: (typeof STORABLE)[number], text: string, fallback: string) => {
+    if (text === fallback) {
+      return;
+    }
+    if (store === undefined || text.length <= ADDRESS_VALUE_LIMIT) {
+      query.set(storable.key, text);
+      return;
+    }
+    const id = storedValueId(text);
+    store.write(id, text);
+    query.set(storable.idKey, id);
+  };
+  putLong(STORABLE[0], compactJson(state.propsText, defaults.propsText), defaults.propsText);
+  putLong(
+    STORABLE[1],
+    compactJson(state.hostScriptsText, defaults.hostScriptsText),
+    defaults.hostScriptsText,
+  );
   return `?${query.toString()}`;
 }
 
 // valid JSON is written without its blanks; anything else as typed, so nothing is lost on reload
-function compactJson(text: string): string {
-  const parsed = parseRootPropsText(text);
-  return parsed.isValid ? JSON.stringify(parsed.props) : text;
+function compactJson(text: string, empty: string): string {
+  if (text.trim() === '') {
+    return empty;
+  }
+  try {
+    return JSON.stringify(JSON.parse(text));
+  } catch {
+    return text;
+  }
 }

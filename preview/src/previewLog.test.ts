@@ -1,4 +1,10 @@
-import { createPreviewLog, describeValue } from './previewLog';
+import {
+  contextChange,
+  createPreviewLog,
+  describeValue,
+  formatLogTime,
+  splitStacks,
+} from './previewLog';
 
 describe('describeValue', () => {
   function named() {}
@@ -44,8 +50,49 @@ describe('the preview log', () => {
       [3, 'c', true],
     ]);
     stop();
+    expect(log.entries().every(entry => typeof entry.at === 'number')).toBe(true);
     log.clear();
     expect(log.entries()).toEqual([]);
     expect(heard).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('log entry helpers', () => {
+  test('the time of an entry reads to the millisecond', () => {
+    // TZ is UTC in the tests
+    expect(formatLogTime(Date.UTC(2026, 0, 2, 3, 4, 5, 6))).toBe('03:04:05.006');
+  });
+
+  test.each([
+    ['nothing changed', { a: '1' }, { a: '1' }, { changed: {}, was: {}, removed: [] }],
+    [
+      'a changed and a new key',
+      { locale: 'en-US', isBot: 'false' },
+      { locale: 'he-IL', isBot: 'false', accessToken: 't' },
+      { changed: { locale: 'he-IL', accessToken: 't' }, was: { locale: 'en-US' }, removed: [] },
+    ],
+    ['a removed key', { a: '1', b: '2' }, { a: '1' }, { changed: {}, was: {}, removed: ['b'] }],
+  ])('a context push as a change: %s', (_, previous, next, expected) => {
+    expect(contextChange(previous, next)).toEqual(expected);
+  });
+
+  const stack = 'TypeError: bad\n    at render (App.tsx:10:3)\n    at mount (react.js:4:1)';
+
+  test.each([
+    ['a stack text', stack, undefined, [stack]],
+    ['one-line text', 'plain', 'plain', []],
+    ['a record with a stack field', { container: 'App', stack }, { container: 'App' }, [stack]],
+    ['a record without one', { container: 'App' }, { container: 'App' }, []],
+    ['a list', [stack], [stack], []],
+  ])('stacks are taken out of %s', (_, value, rest, stacks) => {
+    expect(splitStacks(value)).toEqual({ value: rest, stacks });
+  });
+
+  test('an error keeps its name and message, and its stack is shown as lines', () => {
+    const error = new TypeError('bad');
+    const split = splitStacks(error);
+    expect(split.value).toBe(error);
+    expect(split.stacks[0].split('\n')[0]).toBe('TypeError: bad');
+    expect(split.stacks[0].split('\n').length).toBeGreaterThan(1);
   });
 });

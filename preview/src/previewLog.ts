@@ -1,11 +1,13 @@
 // The simulator's log: every bridge call the app makes, every context push of the simulated host,
 // every analytics event the app queues, the app's log records and every request the page refused to
-// let out.
+// let out, with a line where each new root view opens.
 
-export type LogEntryKind = 'call' | 'push' | 'analytics' | 'log' | 'blocked';
+export type LogEntryKind = 'mount' | 'call' | 'push' | 'analytics' | 'log' | 'blocked';
 
 export type LogEntry = {
   id: number;
+  /** When it was added, in milliseconds since the epoch. */
+  at: number;
   kind: LogEntryKind;
   /** "NativeAppsBridgeCore.getApiScheme", an event type, a refused address. */
   title: string;
@@ -13,9 +15,11 @@ export type LogEntry = {
   answer?: unknown;
   error?: unknown;
   hasError: boolean;
+  /** For a context push: the map pushed before it to the same root view, if any. */
+  previous?: Readonly<Record<string, string>>;
 };
 
-export type NewLogEntry = Omit<LogEntry, 'id' | 'hasError'> & { hasError?: boolean };
+export type NewLogEntry = Omit<LogEntry, 'id' | 'at' | 'hasError'> & { hasError?: boolean };
 
 export type PreviewLog = {
   entries(): readonly LogEntry[];
@@ -28,7 +32,10 @@ export type PreviewLog = {
 /** Keeps the page responsive through long sessions: the oldest entries go first. */
 export const LOG_LIMIT = 2000;
 
-export function createPreviewLog(limit: number = LOG_LIMIT): PreviewLog {
+export function createPreviewLog(
+  limit: number = LOG_LIMIT,
+  now: () => number = Date.now,
+): PreviewLog {
   let entries: readonly LogEntry[] = [];
   let nextId = 1;
   const listeners = new Set<() => void>();
@@ -40,7 +47,12 @@ export function createPreviewLog(limit: number = LOG_LIMIT): PreviewLog {
   return {
     entries: () => entries,
     add: entry => {
-      const next: LogEntry = { ...entry, id: nextId++, hasError: entry.hasError ?? false };
+      const next: LogEntry = {
+        ...entry,
+        id: nextId++,
+        at: now(),
+        hasError: entry.hasError ?? false,
+      };
       entries = [...entries, next].slice(-limit);
       notify();
     },
@@ -102,4 +114,80 @@ export function describeValue(value: unknown): string {
     text = text.slice(1, -1);
   }
   return text.length > MAX_TEXT ? `${text.slice(0, MAX_TEXT)}… (${text.length} characters)` : text;
+}
+
+/** "14:03:07.042": the local time of a log entry, to the millisecond. */
+export function formatLogTime(at: number): string {
+  const time = new Date(at);
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${two(time.getHours())}:${two(time.getMinutes())}:${two(time.getSeconds())}.${String(
+    time.getMilliseconds(),
+  ).padStart(3, '0')}`;
+}
+
+export type ContextChange = {
+  /** The keys that are new or have a new value, with their new values. */
+  changed: Record<string, string>;
+  /** The same keys' values before (absent for new keys). */
+  was: Record<string, string>;
+  removed: string[];
+};
+
+/** What one context push changed against the one before it. */
+export function contextChange(
+  previous: Readonly<Record<string, string>>,
+  next: Readonly<Record<string, string>>,
+): ContextChange {
+  const change: ContextChange = { changed: {}, was: {}, removed: [] };
+  for (const [key, value] of Object.entries(next)) {
+    if (previous[key] !== value) {
+      change.changed[key] = value;
+      if (key in previous) {
+        change.was[key] = previous[key];
+      }
+    }
+  }
+  change.removed = Object.keys(previous).filter(key => !(key in next));
+  return change;
+}
+
+const STACK_LIMIT = 8000;
+
+function isStackText(value: unknown): value is string {
+  return typeof value === 'string' && /\n\s*at |\n.*@.*:\d+/.test(value);
+}
+
+/**
+ * A value with its stack traces taken out, to be shown as lines of their own rather than inside
+ * JSON: an error's stack, a stack text (the host's error log takes one as an argument), a record's
+ * `stack` field.
+ */
+export function splitStacks(value: unknown): { value: unknown; stacks: string[] } {
+  const cut = (stack: string) =>
+    stack.length > STACK_LIMIT ? `${stack.slice(0, STACK_LIMIT)}\n…` : stack;
+  if (value instanceof Error) {
+    return {
+      value,
+      stacks: typeof value.stack === 'string' && value.stack !== '' ? [cut(value.stack)] : [],
+    };
+  }
+  if (isStackText(value)) {
+    return { value: undefined, stacks: [cut(value)] };
+  }
+  if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
+    const stacks: string[] = [];
+    const rest: Record<string, unknown> = {};
+    for (const [key, field] of Object.entries(value)) {
+      if (typeof field === 'string' && (key === 'stack' || isStackText(field))) {
+        stacks.push(cut(field));
+      } else if (field instanceof Error && typeof field.stack === 'string') {
+        rest[key] = field;
+        stacks.push(cut(field.stack));
+      } else {
+        rest[key] = field;
+      }
+    }
+    return stacks.length === 0 ? { value, stacks } : { value: rest, stacks };
+  }
+  return { value, stacks: [] };
 }

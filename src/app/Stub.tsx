@@ -1,16 +1,24 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
+import { tokens } from '@/ui/orvale/tokens/tokens';
 import { Text } from '@/ui/orvale/typography/Text';
+
+const useStyles = createThemedStyles(() => ({
+  fill: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: tokens.backgroundPrimary,
+  },
+}));
 
 /** The "Storybook" screen: the component workshop is not part of this build. */
 export function Stub(): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={styles.fill}>
       <Text>The component workshop is switched off in this build.</Text>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -6,6 +6,7 @@ import type { NativeAnalytics } from '@/core/analytics/types';
 import { getProducerProperties } from '@/core/bridge/facade';
 import { getDeviceState } from '@/core/stores/deviceState';
 import { getRuntimeStores } from '@/core/stores/runtimeStores';
+import { trackRuntimeState } from '@/core/runtimeState';
 
 let analytics: NativeAnalytics | undefined;
 
@@ -23,6 +24,7 @@ export function getAppAnalytics(): NativeAnalytics {
       trackingMethod: 'collector',
       isDebug: false,
     });
+    trackRuntimeState(resetAppRuntimeForTesting);
   }
   return analytics;
 }

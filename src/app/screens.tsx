@@ -7,8 +7,8 @@ import { ScreenPlaceholder } from './ScreenPlaceholder';
 type AnyScreen = ComponentType<any>;
 
 function placeholder(component: string): AnyScreen {
-  function Placeholder(): React.JSX.Element {
-    return <ScreenPlaceholder component={component} />;
+  function Placeholder(props: Readonly<Record<string, unknown>>): React.JSX.Element {
+    return <ScreenPlaceholder component={component} screenProps={props} />;
   }
   Placeholder.displayName = `Placeholder(${component})`;
   return Placeholder;

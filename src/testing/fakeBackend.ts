@@ -2,7 +2,7 @@
 // web preview). It routes REST calls per service path prefix, answers GraphQL operations from
 // scripts or by executing them against schema/ over fixture data (deferred parts streamed as
 // multipart answers), records every request it receives and injects faults: any status with
-// headers, delays, hangs and dropped connections. It uses no Jest API, and its timers come from node:timers so fake
+// headers, delays, hangs, dropped connections and bodies cut in the middle. It uses no Jest API, and its timers come from node:timers so fake
 // timers in a test never stall it.
 import {
   createServer,
@@ -53,6 +53,11 @@ export type FakeReply = {
   hang?: boolean;
   /** Destroy the connection without an answer. */
   drop?: boolean;
+  /**
+   * Send the status, the headers (with the whole body's content length) and only this many bytes
+   * of the body, then destroy the connection: a body cut in the middle.
+   */
+  cutAfterBytes?: number;
   /** Write the answer by hand (streamed and multipart answers). */
   write?: (response: ServerResponse, request: RecordedRequest) => void | Promise<void>;
 };
@@ -216,6 +221,13 @@ function sendReply(response: ServerResponse, reply: FakeReply): void {
     if (!hasContentType) {
       headers['content-type'] = 'application/json';
     }
+  }
+  if (reply.cutAfterBytes !== undefined) {
+    const bytes = Buffer.from(payload ?? '');
+    headers['content-length'] = String(bytes.length);
+    response.writeHead(reply.status ?? 200, headers);
+    response.write(bytes.subarray(0, reply.cutAfterBytes), () => response.socket?.destroy());
+    return;
   }
   response.writeHead(reply.status ?? 200, headers);
   response.end(payload);

@@ -309,6 +309,28 @@ export function multipartReply(
   };
 }
 
+/**
+ * A multipart answer that sends its first payload and then never another byte: the connection
+ * stays open until the client gives up or the backend stops.
+ */
+export function stalledMultipartReply(firstPayload: unknown): FakeReply {
+  return multipartReply(
+    [firstPayload, { incremental: [], hasNext: false }],
+    () => new Promise(() => {}),
+  );
+}
+
+/** A multipart answer whose connection is destroyed after its first payload. */
+export function cutMultipartReply(firstPayload: unknown): FakeReply {
+  return {
+    write: (response: ServerResponse) => {
+      response.writeHead(200, { 'content-type': MULTIPART_CONTENT_TYPE });
+      response.write(BOUNDARY);
+      response.write(multipartChunk(firstPayload, false), () => response.socket?.destroy());
+    },
+  };
+}
+
 function acceptsMultipart(request: GraphqlRequest): boolean {
   const accept = request.request.headers.accept;
   return typeof accept === 'string' && /multipart\/mixed/i.test(accept);

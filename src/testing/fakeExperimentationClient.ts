@@ -20,6 +20,7 @@ import type {
   JsonAssignment,
 } from '@/core/experimentation/types';
 import { resetExperimentUnitsForTesting } from '@/core/experimentation/units';
+import { createDeferred, type Deferred } from './async';
 
 export type FakeMethod = 'get' | 'peek' | 'json';
 
@@ -31,22 +32,6 @@ export type FakeEvaluationCall = {
 };
 
 type Answer<T> = T | ((context: EvaluationContext) => T);
-
-export type Deferred<T> = {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-};
-
-export function createDeferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((onResolve, onReject) => {
-    resolve = onResolve;
-    reject = onReject;
-  });
-  return { promise, resolve, reject };
-}
 
 type ScriptedEvaluation =
   | { key: string; kind: 'hang' }

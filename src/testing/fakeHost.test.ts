@@ -76,6 +76,21 @@ test('a removed method is absent from its object until restored', () => {
   expect(typeof host.object('NativeAppsBridgeBookings').setTicketPresentation).toBe('function');
 });
 
+test('reset undoes a script, a failure and a removal alike, back to the default answer', async () => {
+  const auth = NativeAppsBridgeAuth();
+  host.answer('NativeAppsBridgeAuth', 'lookupSignInMethod', 'password');
+  host.reset('NativeAppsBridgeAuth', 'lookupSignInMethod');
+  await expect(auth.lookupSignInMethod('a@b.test')).resolves.toBe('otp');
+
+  host.fail('NativeAppsBridgeAuth', 'sendOtp', new Error('offline'));
+  host.reset('NativeAppsBridgeAuth', 'sendOtp');
+  await expect(auth.sendOtp('a@b.test')).resolves.toBe(true);
+
+  host.removeMethod('NativeAppsBridgeCore', 'getApiScheme');
+  host.reset('NativeAppsBridgeCore', 'getApiScheme');
+  expect(NativeAppsBridgeCore().getApiScheme()).toBe('https');
+});
+
 test('a removed object fails its getter even when the bridge already had it', () => {
   NativeAppsBridgeCore();
   host.removeObject('NativeAppsBridgeCore');

@@ -1,11 +1,8 @@
 // The fake native host: all seventeen bridge objects as plain objects that record every call and
 // answer from scripted results, installed through the bridge's own seam (`setHostObjectResolver`).
 //
-//   let host: FakeHost;
-//   beforeEach(() => {
-//     host = installFakeHost();
-//   });
-//   afterEach(() => host.uninstall());
+//   const host = useFakeHost();           // fresh before each test of the block, uninstalled after it
+//   (or by hand: host = installFakeHost() … host.uninstall())
 //
 //   const stop = observeContextStore(listener);
 //   host.pushContext(fakeContextMap({ locale: 'de-DE' }));
@@ -13,6 +10,7 @@
 //   host.fail('NativeAppsBridgeAuth', 'sendOtp');          // sync methods throw, async ones reject
 //   host.removeMethod('NativeAppsBridgeChat', 'prepareAttachmentForUpload');
 //   host.removeObject('NativeAppsBridgeInbox');            // its getter now throws
+//   host.reset('NativeAppsBridgeAuth', 'sendOtp');         // back to the catalogue's answer
 //   expect(host.calls('NativeAppsBridgeCore', 'showSnackbar')).toEqual([...]);
 //
 // Runtime state: the bridge keeps its stream registrations, last values, kept answers and host
@@ -24,6 +22,7 @@
 import { resetBridgeObjects, setHostObjectResolver } from '@/core/bridge/registry';
 import { resetBridgeStateForTests } from '@/core/bridge/runtimeState';
 import type { BridgeObjectSpecs } from '@/core/bridge/specs';
+import { trackRuntimeState } from '@/core/runtimeState';
 
 import {
   FAKE_HOST_CATALOGUE,
@@ -68,6 +67,8 @@ export type FakeHost = {
   removeMethod<O extends FakeObjectName>(object: O, method: FakeMethodName<O>): void;
   /** Puts a removed or failing method back; its scripted answer stays. */
   restore<O extends FakeObjectName>(object: O, method: FakeMethodName<O>): void;
+  /** Undoes every script of one method: back on its object, answering the catalogue's default. */
+  reset<O extends FakeObjectName>(object: O, method: FakeMethodName<O>): void;
   /** The host no longer has this object: its getter throws until `restoreObject`. */
   removeObject(name: FakeObjectName): void;
   restoreObject(name: FakeObjectName): void;
@@ -271,6 +272,11 @@ export function installFakeHost(): FakeHost {
       stateOf(object, method).isFailing = false;
       objectOf(object)[method] = makeMethod(object, method, catalogueOf(object)[method].isAsync);
     },
+    reset: (object, method) => {
+      assertKnown(object, method);
+      methodStates.delete(`${object}.${method}`);
+      objectOf(object)[method] = makeMethod(object, method, catalogueOf(object)[method].isAsync);
+    },
     removeObject: name => {
       missingObjects.add(name);
       // the bridge keeps objects it already has; forget them so the next getter call asks again
@@ -310,6 +316,8 @@ export function installFakeHost(): FakeHost {
   resetBridgeStateForTests();
   setHostObjectResolver(resolver);
   installed = host;
+  // a test that forgets to uninstall leaves no fake host behind for the next one
+  trackRuntimeState(uninstallFakeHost);
   return host;
 }
 
@@ -321,4 +329,29 @@ export function uninstallFakeHost(): void {
   installed = null;
   setHostObjectResolver(null);
   resetBridgeStateForTests();
+}
+
+/**
+ * A fresh fake host installed before each test of the enclosing block and uninstalled after it; the
+ * answer stands for the current test's host:
+ *   const host = useFakeHost();
+ *   test('…', () => { host.answer('NativeAppsBridgeCore', 'getApiScheme', 'http'); });
+ */
+export function useFakeHost(): FakeHost {
+  let current: FakeHost | null = null;
+  beforeEach(() => {
+    current = installFakeHost();
+  });
+  afterEach(() => {
+    current?.uninstall();
+    current = null;
+  });
+  return new Proxy({} as FakeHost, {
+    get: (_target, key) => {
+      if (current === null) {
+        throw new Error('The fake host of useFakeHost() exists only inside a test');
+      }
+      return current[key as keyof FakeHost];
+    },
+  });
 }

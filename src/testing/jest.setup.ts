@@ -17,3 +17,6 @@ jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
 require('react-native-gesture-handler/jestSetup');
+// Worklets run on the JavaScript thread through the library's own mock; reanimated adds its matchers.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();

@@ -1,5 +1,6 @@
 // Real SQLite for tests and benchmarks: a better-sqlite3 driver for src/core/database, with database
-// files in a temporary folder. Jest installs `sqliteTestDriver` in place of the device's driver.
+// files in a temporary folder. Jest installs `sqliteTestDriver` in place of the device's driver. The layer
+// sets the same journal pragmas on these files as on the device's (WAL, synchronous NORMAL).
 import BetterSqlite3 from 'better-sqlite3';
 import { randomUUID } from 'crypto';
 import fs from 'fs';
@@ -13,6 +14,7 @@ import type {
   SqlRow,
   SqlValue,
 } from '@/core/database/types';
+import { trackRuntimeState } from '@/core/runtimeState';
 
 type RawDatabase = BetterSqlite3.Database;
 
@@ -99,6 +101,31 @@ export class RowChangeReporter {
   }
 }
 
+/**
+ * The native addon is loaded once per Jest worker and keeps the error class of the first test file that
+ * loaded it, so a later file receives errors of another realm: not `instanceof Error` there, and matchers
+ * such as `rejects.toThrow` see nothing thrown. They are rebuilt as errors of this file.
+ */
+function inThisRealm(error: unknown): unknown {
+  if (error instanceof Error || typeof error !== 'object' || error === null) {
+    return error;
+  }
+  const { name, message, code, stack } = error as {
+    name?: unknown;
+    message?: unknown;
+    code?: unknown;
+    stack?: unknown;
+  };
+  const rebuilt = new Error(typeof message === 'string' ? message : String(error));
+  if (typeof name === 'string') {
+    rebuilt.name = name;
+  }
+  if (typeof stack === 'string') {
+    rebuilt.stack = stack;
+  }
+  return code === undefined ? rebuilt : Object.assign(rebuilt, { code });
+}
+
 function removeDatabaseFiles(file: string): void {
   for (const suffix of ['', '-wal', '-shm', '-journal']) {
     fs.rmSync(file + suffix, { force: true });
@@ -129,6 +156,14 @@ class BetterSqliteConnection implements DriverConnection {
   }
 
   async execute(sql: string, params: readonly SqlValue[]): Promise<DriverResult> {
+    try {
+      return this.run(sql, params);
+    } catch (error) {
+      throw inThisRealm(error);
+    }
+  }
+
+  private run(sql: string, params: readonly SqlValue[]): DriverResult {
     const statement = this.raw.prepare(sql);
     const bindings = params.map(toBinding);
     let result: DriverResult;
@@ -203,7 +238,11 @@ export function createBetterSqliteDriver(options: BetterSqliteDriverOptions): Be
       } else {
         file = fileOf(target);
         fs.mkdirSync(path.dirname(file), { recursive: true });
-        raw = new BetterSqlite3(file);
+        try {
+          raw = new BetterSqlite3(file);
+        } catch (error) {
+          throw inThisRealm(error);
+        }
       }
       const connection: BetterSqliteConnection = new BetterSqliteConnection(
         raw,
@@ -222,20 +261,27 @@ let testDirectory: string | undefined;
 /** The temporary folder of this test file's databases, made on first use. */
 export function sqliteTestDirectory(): string {
   testDirectory ??= fs.mkdtempSync(path.join(os.tmpdir(), 'zvo-sqlite-'));
+  trackRuntimeState(resetSqliteTestDatabases, 'database');
   return testDirectory;
 }
 
+const betterSqliteTestDriver = createBetterSqliteDriver({ directory: sqliteTestDirectory });
+
 /** The driver Jest puts in place of the device's: files under `sqliteTestDirectory()`. */
-export const sqliteTestDriver: BetterSqliteDriver = createBetterSqliteDriver({
-  directory: sqliteTestDirectory,
-});
+export const sqliteTestDriver: BetterSqliteDriver = {
+  ...betterSqliteTestDriver,
+  open: target => {
+    trackRuntimeState(resetSqliteTestDatabases, 'database');
+    return betterSqliteTestDriver.open(target);
+  },
+};
 
 /** What Jest's setup puts in place of the device's driver module. */
 export const sqliteDriverModule = { databaseDriver: sqliteTestDriver };
 
 /**
- * Closes every database of the test and removes its files, so the next test starts empty. Call it
- * after module-level owners (such as the key-value storage) have been reset.
+ * Closes every database of the test and removes its files, so the next test starts empty. Enrolled as
+ * runtime state of the database layer, so it runs after the owners of databases have closed theirs.
  */
 export async function resetSqliteTestDatabases(): Promise<void> {
   // loaded here rather than at the top: Jest's mock of the driver loads this file before the layer

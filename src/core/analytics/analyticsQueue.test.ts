@@ -87,6 +87,19 @@ describe('queue rows', () => {
     const second = openQueue();
     expect(await second.dequeue(10)).toHaveLength(1);
   });
+
+  test('a burst tracked at once is stored whole and in order, and close waits for it', async () => {
+    const queue = openQueue({ limits: { maxRows: 10_000, maxAgeMs: Number.MAX_SAFE_INTEGER } });
+    // more than one transaction's worth, none awaited before the close
+    const burst = Array.from({ length: 1200 }, (_, i) => queue.enqueue('E', `{"i":${i}}`, 1000));
+    await queue.close();
+    await Promise.all(burst);
+    const reopened = openQueue();
+    const stored = await reopened.dequeue(2000);
+    expect(stored.map(event => event.payload)).toEqual(
+      Array.from({ length: 1200 }, (_, i) => `{"i":${i}}`),
+    );
+  });
 });
 
 describe('limits', () => {
@@ -104,6 +117,20 @@ describe('limits', () => {
       '[AnalyticsQueue] dropped 1 event(s) beyond the queue limits',
       '[AnalyticsQueue] dropped 1 event(s) beyond the queue limits',
     ]);
+  });
+
+  test('a burst beyond the row limit keeps the newest events', async () => {
+    const queue = openQueue({ limits: { maxRows: 1000, maxAgeMs: Number.MAX_SAFE_INTEGER } });
+    await Promise.all(
+      Array.from({ length: 1200 }, (_, i) => queue.enqueue('E', `{"i":${i}}`, 1000 + i)),
+    );
+    const kept = await queue.dequeue(2000);
+    expect(kept).toHaveLength(1000);
+    expect(kept[0].payload).toBe('{"i":200}');
+    const dropped = logs
+      .messages('warn')
+      .map(message => Number(/dropped (\d+) event/.exec(message)?.[1] ?? 0));
+    expect(dropped.reduce((sum, n) => sum + n, 0)).toBe(200);
   });
 
   test('events older than the age limit go at the next flush read', async () => {

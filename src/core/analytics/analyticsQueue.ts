@@ -2,7 +2,7 @@
 // never fails to its caller: analytics must not break a screen.
 import { openDatabase } from '@/core/database/database';
 import { sqlPlaceholders } from '@/core/database/sqlText';
-import type { Database, Migration } from '@/core/database/types';
+import type { Database, Migration, SqlExecutor } from '@/core/database/types';
 import { logger } from '@/core/logging/logger';
 import { ANALYTICS_CONTAINER, QUEUE_LIMITS } from './settings';
 import type { EventQueue, QueueLimits, QueuedEvent } from './types';
@@ -27,6 +27,11 @@ export const MIGRATIONS: readonly Migration[] = [
 ];
 
 type QueueRow = { id: string; event_type: string; payload: string; created_at: number };
+
+/** Inserts per transaction at most, so that a long burst does not hold the database for long. */
+const WRITE_BATCH_LIMIT = 500;
+
+type PendingWrite = { eventType: string; payload: string; time: number; done: () => void };
 
 export type AnalyticsQueueOptions = {
   limits?: QueueLimits;
@@ -58,6 +63,8 @@ export class AnalyticsQueue implements EventQueue {
   private readonly ready: Promise<Database | null>;
   private readonly limits: QueueLimits;
   private readonly now: () => number;
+  private pending: PendingWrite[] = [];
+  private writer: Promise<void> | undefined;
 
   constructor(options: AnalyticsQueueOptions = {}) {
     this.limits = options.limits ?? QUEUE_LIMITS;
@@ -70,21 +77,46 @@ export class AnalyticsQueue implements EventQueue {
     return (await this.ready) !== null;
   }
 
-  async enqueue(eventType: string, payload: string, time: number): Promise<void> {
+  enqueue(eventType: string, payload: string, time: number): Promise<void> {
+    return new Promise(resolve => {
+      this.pending.push({ eventType, payload, time, done: resolve });
+      this.writer ??= this.writePending();
+    });
+  }
+
+  // Events tracked close together share one transaction: one commit for the burst, and one trim.
+  private async writePending(): Promise<void> {
     const db = await this.ready;
-    if (db === null) {
-      return;
+    while (this.pending.length > 0) {
+      const batch = this.pending.splice(0, WRITE_BATCH_LIMIT);
+      try {
+        if (db !== null) {
+          await this.insert(db, batch);
+        }
+      } finally {
+        batch.forEach(write => write.done());
+      }
     }
+    this.writer = undefined;
+  }
+
+  private async insert(db: Database, batch: readonly PendingWrite[]): Promise<void> {
+    let dropped: number;
     try {
-      await db.execute(
-        'INSERT INTO analytics_queue (id, event_type, payload, created_at) VALUES (uuid(), ?, ?, ?)',
-        [eventType, payload, time],
-      );
+      dropped = await db.transaction(async tx => {
+        for (const write of batch) {
+          await tx.execute(
+            'INSERT INTO analytics_queue (id, event_type, payload, created_at) VALUES (uuid(), ?, ?, ?)',
+            [write.eventType, write.payload, write.time],
+          );
+        }
+        return this.trim(tx);
+      });
     } catch (error) {
       logQueueError('enqueue failed, event dropped:', error);
       return;
     }
-    await this.dropBeyondLimits(db);
+    this.reportDropped(dropped);
   }
 
   /** The oldest events first, at most `limit`. */
@@ -93,7 +125,7 @@ export class AnalyticsQueue implements EventQueue {
     if (db === null) {
       return [];
     }
-    await this.dropBeyondLimits(db);
+    this.reportDropped(await this.trim(db));
     try {
       const rows = await db.query<QueueRow>(
         'SELECT id, event_type, payload, created_at FROM analytics_queue ORDER BY created_at ASC, rowid ASC LIMIT ?',
@@ -147,32 +179,47 @@ export class AnalyticsQueue implements EventQueue {
   }
 
   async close(): Promise<void> {
+    await this.writer;
     const db = await this.ready;
     await db?.close();
   }
 
   // A long collector outage must not fill the device: events past the age limit go, then the oldest beyond
-  // the row limit.
-  private async dropBeyondLimits(db: Database): Promise<void> {
+  // the row limit. A failure undoes the trim alone (a savepoint inside an insert's transaction); the rows
+  // stay for the next one.
+  private async trim(executor: SqlExecutor): Promise<number> {
     try {
-      const dropped = await db.transaction(async tx => {
+      return await executor.transaction(async tx => {
         const expired = await tx.execute('DELETE FROM analytics_queue WHERE created_at < ?', [
           this.now() - this.limits.maxAgeMs,
         ]);
+        // counting is cheap; walking the rows to the limit on every write is not
+        const counted = await tx.queryFirst<{ n: number }>(
+          'SELECT COUNT(*) AS n FROM analytics_queue',
+          [],
+        );
+        const excess = (counted?.n ?? 0) - this.limits.maxRows;
+        if (excess <= 0) {
+          return expired.rowsAffected;
+        }
         const overflow = await tx.execute(
           'DELETE FROM analytics_queue WHERE rowid IN (' +
-            'SELECT rowid FROM analytics_queue ORDER BY created_at DESC, rowid DESC LIMIT -1 OFFSET ?)',
-          [this.limits.maxRows],
+            'SELECT rowid FROM analytics_queue ORDER BY created_at ASC, rowid ASC LIMIT ?)',
+          [excess],
         );
         return expired.rowsAffected + overflow.rowsAffected;
       });
-      if (dropped > 0) {
-        logger.warn(`[AnalyticsQueue] dropped ${dropped} event(s) beyond the queue limits`, {
-          container: ANALYTICS_CONTAINER,
-        });
-      }
     } catch (error) {
       logQueueError('trimming the queue failed:', error);
+      return 0;
+    }
+  }
+
+  private reportDropped(dropped: number): void {
+    if (dropped > 0) {
+      logger.warn(`[AnalyticsQueue] dropped ${dropped} event(s) beyond the queue limits`, {
+        container: ANALYTICS_CONTAINER,
+      });
     }
   }
 }

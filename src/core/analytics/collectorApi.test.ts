@@ -1,10 +1,15 @@
-import { postCollectorEvent } from '@/core/network/collectorClient';
-import { CONTEXT_DEFAULTS } from '@/core/stores/contextStore';
+import { isRedirectedAnswer, postCollectorEvent } from '@/core/network/collectorClient';
 import { getInitialAuthState } from '@/core/stores/authState';
+import { CONTEXT_DEFAULTS } from '@/core/stores/contextStore';
+import { fakeAnalyticsConfig } from '@/testing/analytics';
 import { startFakeBackend, type FakeBackend, type FakeReply } from '@/testing/fakeBackend';
+import { installLoggerSpy } from '@/testing/loggerSpy';
 import { fakeDeviceState } from '@/testing/stores';
 import { CollectorApi } from './collectorApi';
-import type { NativeAnalyticsConfig } from './types';
+import { MAX_RETRY_AFTER_MS } from './collectorBody';
+import type { NativeAnalyticsConfig, SendResult } from './types';
+
+const logs = installLoggerSpy();
 
 let backend: FakeBackend;
 
@@ -14,11 +19,11 @@ beforeAll(async () => {
 afterEach(() => backend.reset());
 afterAll(() => backend.stop());
 
+/** The shared fixture with a known visitor, session and app version, so the body's fields can be checked. */
 function fakeConfig(overrides: Partial<NativeAnalyticsConfig> = {}): NativeAnalyticsConfig {
-  return {
+  return fakeAnalyticsConfig({
     collectorUrl: backend.origin,
     deviceInfoProvider: async () => ({ permission_push: null }),
-    getAuth: () => getInitialAuthState(),
     getContext: () => ({
       ...CONTEXT_DEFAULTS,
       currency: 'EUR',
@@ -26,11 +31,8 @@ function fakeConfig(overrides: Partial<NativeAnalyticsConfig> = {}): NativeAnaly
       visitorId: 'v-1',
     }),
     getDevice: () => fakeDeviceState({ userAgent: 'Zelvora/2.3.4' }),
-    sentBy: 'DedivedeVaz',
-    trackingMethod: 'collector',
-    isDebug: false,
     ...overrides,
-  };
+  });
 }
 
 const PAYLOAD = JSON.stringify({
@@ -39,8 +41,11 @@ const PAYLOAD = JSON.stringify({
   context: { owner: 'dex' },
 });
 const TIMESTAMP = '2025-01-02T03:04:05.678Z';
+// the clock a Retry-After date is read against, on a whole second as HTTP dates are
+const NOW = Date.parse('2025-01-02T03:04:05Z');
 
-test.each<[string, string, FakeReply]>([
+// 408, 429 and 503 are the collector asking for the event again: kept, unlike the other 4xx
+test.each<[string, SendResult, FakeReply]>([
   ['200', 'ok', { status: 200, body: { ok: true } }],
   ['204', 'ok', { status: 204 }],
   ['299', 'ok', { status: 299 }],
@@ -50,12 +55,40 @@ test.each<[string, string, FakeReply]>([
   ['404', 'drop', { status: 404 }],
   ['499', 'drop', { status: 499 }],
   ['500', 'retry', { status: 500 }],
-  ['503', 'retry', { status: 503, headers: { 'retry-after': '30' } }],
+  ['408', 'retry', { status: 408 }],
+  ['429', 'retry', { status: 429 }],
+  ['503', 'retry', { status: 503 }],
+  [
+    '503 with Retry-After in seconds',
+    { outcome: 'retry', retryAfterMs: 30_000 },
+    { status: 503, headers: { 'retry-after': '30' } },
+  ],
+  [
+    '429 with Retry-After as a date',
+    { outcome: 'retry', retryAfterMs: 90_000 },
+    { status: 429, headers: { 'retry-after': new Date(NOW + 90_000).toUTCString() } },
+  ],
+  [
+    '408 with Retry-After beyond the longest pause',
+    { outcome: 'retry', retryAfterMs: MAX_RETRY_AFTER_MS },
+    { status: 408, headers: { 'retry-after': '86400' } },
+  ],
+  [
+    '429 with an unreadable Retry-After',
+    'retry',
+    { status: 429, headers: { 'retry-after': 'soon' } },
+  ],
+  [
+    '503 with a Retry-After date in the past',
+    'retry',
+    { status: 503, headers: { 'retry-after': new Date(NOW - 1000).toUTCString() } },
+  ],
+  ['404 with Retry-After', 'drop', { status: 404, headers: { 'retry-after': '30' } }],
   ['a dropped connection', 'retry', { drop: true }],
 ])('collector answer %s gives %p', async (_label, outcome, reply) => {
   backend.route('travelers-api', 'POST', '/track/:type', reply);
-  const api = new CollectorApi(fakeConfig());
-  await expect(api.send('MobileAppUITap', PAYLOAD, TIMESTAMP)).resolves.toBe(outcome);
+  const api = new CollectorApi(fakeConfig(), { now: () => NOW });
+  await expect(api.send('MobileAppUITap', PAYLOAD, TIMESTAMP)).resolves.toEqual(outcome);
   // a redirect is never followed with a second post
   expect(backend.requests).toHaveLength(1);
 });
@@ -137,4 +170,71 @@ test.each([
     is_staff: isStaff,
     customer_id: null,
   });
+});
+
+describe("on a fetch that follows redirects whatever it is told, as the device's does", () => {
+  let elsewhere: FakeBackend;
+  let restoreFetch: () => void;
+
+  beforeAll(async () => {
+    elsewhere = await startFakeBackend();
+  });
+  afterAll(() => elsewhere.stop());
+  beforeEach(() => {
+    const realFetch = globalThis.fetch;
+    const spy = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((input, init) => realFetch(input, { ...init, redirect: 'follow' }));
+    restoreFetch = () => spy.mockRestore();
+  });
+  afterEach(() => {
+    restoreFetch();
+    elsewhere.reset();
+  });
+
+  test.each<[string, () => FakeReply]>([
+    [
+      '307 to another origin',
+      () => ({ status: 307, headers: { location: `${elsewhere.origin}/track/MobileAppUITap` } }),
+    ],
+    [
+      '308 to another origin',
+      () => ({ status: 308, headers: { location: `${elsewhere.origin}/track/MobileAppUITap` } }),
+    ],
+    ['302 on the same origin', () => ({ status: 302, headers: { location: '/moved' } })],
+  ])('an answer reached through a %s is a drop, logged', async (_label, redirect) => {
+    backend.route('travelers-api', 'POST', '/track/:type', redirect());
+    backend.route('travelers-api', 'GET', '/moved', { status: 200 });
+    elsewhere.route('travelers-api', 'POST', '/track/:type', { status: 200 });
+
+    const api = new CollectorApi(fakeConfig());
+    await expect(api.send('MobileAppUITap', PAYLOAD, TIMESTAMP)).resolves.toBe('drop');
+    expect(logs.filter('warn', '[Analytics] collector answer came through a redirect')).toEqual([
+      expect.objectContaining({
+        message: '[Analytics] collector answer came through a redirect; event dropped',
+        context: { container: 'Analytics', status: 200 },
+      }),
+    ]);
+  });
+});
+
+test.each([
+  ['the redirected flag', true, { redirected: true, url: 'https://collector.example/track/E' }],
+  ['a final URL on another host', true, { redirected: false, url: 'https://elsewhere.example/x' }],
+  [
+    'a final URL on another port',
+    true,
+    { redirected: false, url: 'https://collector.example:8443/x' },
+  ],
+  [
+    'a final URL on another scheme',
+    true,
+    { redirected: false, url: 'http://collector.example/track/E' },
+  ],
+  ['the posted origin', false, { redirected: false, url: 'https://COLLECTOR.example:443/track/E' }],
+  ['no final URL (fetches that do not report it)', false, { redirected: false, url: '' }],
+])('an answer with %s counts as redirected: %p', (_label, isRedirected, answer) => {
+  expect(isRedirectedAnswer(answer as Response, 'https://collector.example/track/E')).toBe(
+    isRedirected,
+  );
 });

@@ -1,4 +1,5 @@
 import { Appearance, Dimensions, Platform } from 'react-native';
+import { logger } from '@/core/logging/logger';
 import {
   postCollectorEvent,
   type CollectorAnswer,
@@ -9,11 +10,12 @@ import {
   buildCollectorHeaders,
   buildCollectorUrl,
   parsePayload,
+  parseRetryAfter,
   resolveSendOutcome,
   type PlatformFacts,
 } from './collectorBody';
-import { STAFF_EMAIL_DOMAIN } from './settings';
-import type { EventTransport, NativeAnalyticsConfig, SendOutcome } from './types';
+import { ANALYTICS_CONTAINER, STAFF_EMAIL_DOMAIN } from './settings';
+import type { EventTransport, NativeAnalyticsConfig, SendResult } from './types';
 
 /** A host that never answers the device-information call must not hold a flush open for ever. */
 export const DEVICE_INFO_TIMEOUT_MS = 5000;
@@ -44,6 +46,8 @@ export type CollectorApiDependencies = {
   readPlatform?: () => PlatformFacts;
   post?: (request: CollectorRequest) => Promise<CollectorAnswer>;
   deviceInfoTimeoutMs?: number;
+  /** The clock that a Retry-After date is read against. */
+  now?: () => number;
 };
 
 function withTimeLimit<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
@@ -59,16 +63,18 @@ export class CollectorApi implements EventTransport {
   private readonly readPlatform: () => PlatformFacts;
   private readonly post: (request: CollectorRequest) => Promise<CollectorAnswer>;
   private readonly deviceInfoTimeoutMs: number;
+  private readonly now: () => number;
 
   constructor(config: NativeAnalyticsConfig, dependencies: CollectorApiDependencies = {}) {
     this.config = config;
     this.readPlatform = dependencies.readPlatform ?? readPlatformFacts;
     this.post = dependencies.post ?? postCollectorEvent;
     this.deviceInfoTimeoutMs = dependencies.deviceInfoTimeoutMs ?? DEVICE_INFO_TIMEOUT_MS;
+    this.now = dependencies.now ?? Date.now;
   }
 
   /** Posts one stored event. Throws only before anything was posted (device information or state failed). */
-  async send(eventType: string, payload: string, timestamp: string): Promise<SendOutcome> {
+  async send(eventType: string, payload: string, timestamp: string): Promise<SendResult> {
     const url = buildCollectorUrl(this.config.collectorUrl, eventType);
     const deviceInfo = await withTimeLimit(
       this.config.deviceInfoProvider(),
@@ -97,6 +103,20 @@ export class CollectorApi implements EventTransport {
       headers: buildCollectorHeaders(device.userAgent),
       body: JSON.stringify(body),
     });
-    return resolveSendOutcome(answer.status);
+    if (answer.status === null) {
+      return resolveSendOutcome(null);
+    }
+    if (answer.redirected === true) {
+      // whatever answered is not the collector; the event is not known to have arrived
+      logger.warn('[Analytics] collector answer came through a redirect; event dropped', {
+        container: ANALYTICS_CONTAINER,
+        status: answer.status,
+      });
+      return 'drop';
+    }
+    const outcome = resolveSendOutcome(answer.status);
+    const retryAfterMs =
+      outcome === 'retry' ? parseRetryAfter(answer.retryAfter, this.now()) : undefined;
+    return retryAfterMs === undefined ? outcome : { outcome: 'retry', retryAfterMs };
   }
 }

@@ -135,13 +135,32 @@ export function buildCollectorUrl(collectorUrl: string, eventType: string): stri
   return `${collectorUrl}/track/${encodeURIComponent(eventType)}`;
 }
 
-/** 2xx sends, 5xx and no answer keep the event for a later flush, anything else drops it. */
+// the collector asks for these again later: request time-out, too many requests, unavailable
+const RESEND_STATUSES = new Set([408, 429, 503]);
+
+/** 2xx sends; 5xx, 408, 429 and no answer keep the event for a later flush; anything else drops it. */
 export function resolveSendOutcome(status: number | null): SendOutcome {
-  if (status === null || status >= 500) {
+  if (status === null || status >= 500 || RESEND_STATUSES.has(status)) {
     return 'retry';
   }
   if (status >= 200 && status <= 299) {
     return 'ok';
   }
   return 'drop';
+}
+
+/** The longest pause a Retry-After can ask for; a wrong header must not stop analytics for a day. */
+export const MAX_RETRY_AFTER_MS = 60 * 60 * 1000;
+
+/**
+ * The pause that a Retry-After value (seconds, or an HTTP date) asks for, in milliseconds, at most
+ * `MAX_RETRY_AFTER_MS`; undefined when there is none, it does not parse or it lies in the past.
+ */
+export function parseRetryAfter(value: string | undefined, now: number): number | undefined {
+  const text = value?.trim() ?? '';
+  if (text === '') {
+    return undefined;
+  }
+  const ms = /^\d+$/.test(text) ? Number(text) * 1000 : Date.parse(text) - now;
+  return ms > 0 ? Math.min(ms, MAX_RETRY_AFTER_MS) : undefined;
 }

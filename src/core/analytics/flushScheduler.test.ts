@@ -1,16 +1,14 @@
 import { AppState } from 'react-native';
-import { CONTEXT_DEFAULTS } from '@/core/stores/contextStore';
-import { getInitialAuthState } from '@/core/stores/authState';
 import {
   startFakeBackend,
   type FakeBackend,
   type FakeReply,
   type RecordedRequest,
 } from '@/testing/fakeBackend';
+import { fakeAnalyticsConfig } from '@/testing/analytics';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { backgroundFetchControl } from '@/testing/mocks/backgroundFetch';
 import { resetSqliteTestDatabases } from '@/testing/sqlite';
-import { fakeDeviceState } from '@/testing/stores';
 import { AnalyticsQueue } from './analyticsQueue';
 import { CollectorApi } from './collectorApi';
 import {
@@ -18,22 +16,9 @@ import {
   FLUSH_FOREGROUND_INTERVAL_MS,
   FlushScheduler,
 } from './flushScheduler';
-import type { EventQueue, EventTransport, NativeAnalyticsConfig, QueuedEvent } from './types';
+import type { EventQueue, EventTransport, QueuedEvent, SendResult } from './types';
 
 const logs = installLoggerSpy();
-
-function fakeConfig(collectorUrl: string): NativeAnalyticsConfig {
-  return {
-    collectorUrl,
-    deviceInfoProvider: async () => ({}),
-    getAuth: () => getInitialAuthState(),
-    getContext: () => ({ ...CONTEXT_DEFAULTS, currency: 'EUR' }),
-    getDevice: () => fakeDeviceState(),
-    sentBy: 'DedivedeVaz',
-    trackingMethod: 'collector',
-    isDebug: false,
-  };
-}
 
 /** A gate a route can wait on, opened by the test. */
 function createGate(): { wait: Promise<void>; open: () => void } {
@@ -67,7 +52,9 @@ describe('flushing a real queue to the collector', () => {
   afterAll(() => backend.stop());
 
   function createScheduler(
-    transport: EventTransport = new CollectorApi(fakeConfig(backend.origin)),
+    transport: EventTransport = new CollectorApi(
+      fakeAnalyticsConfig({ collectorUrl: backend.origin }),
+    ),
   ): FlushScheduler {
     const scheduler = new FlushScheduler(queue, transport);
     schedulers.push(scheduler);
@@ -97,7 +84,7 @@ describe('flushing a real queue to the collector', () => {
     expect(await queue.count()).toBe(5);
   });
 
-  test('outcomes decide what stays: 5xx and no answer stay, 2xx and other statuses go', async () => {
+  test('outcomes decide what stays: 5xx, 408, 429 and no answer stay, 2xx and other statuses go', async () => {
     const replies: Record<number, FakeReply> = {
       1: { status: 200 },
       2: { status: 503 },
@@ -105,6 +92,8 @@ describe('flushing a real queue to the collector', () => {
       4: { drop: true },
       5: { status: 400 },
       6: { status: 302 },
+      7: { status: 429 },
+      8: { status: 408 },
     };
     backend.route(
       'travelers-api',
@@ -112,17 +101,17 @@ describe('flushing a real queue to the collector', () => {
       '/track/:type',
       request => replies[eventNumber(request)],
     );
-    await enqueueNumbered(6);
+    await enqueueNumbered(8);
     const scheduler = createScheduler();
 
     await scheduler.flush();
     const left = await queue.dequeue(10);
-    expect(left.map(event => JSON.parse(event.payload).properties.n)).toEqual([2, 4]);
+    expect(left.map(event => JSON.parse(event.payload).properties.n)).toEqual([2, 4, 7, 8]);
 
     backend.reset();
     backend.route('travelers-api', 'POST', '/track/:type', { status: 200 });
     await scheduler.flush();
-    expect(backend.requests.map(eventNumber).sort()).toEqual([2, 4]);
+    expect(backend.requests.map(eventNumber).sort()).toEqual([2, 4, 7, 8]);
     expect(await queue.count()).toBe(0);
   });
 
@@ -157,7 +146,7 @@ describe('flushing a real queue to the collector', () => {
       }
       return { status: 200 };
     });
-    const collector = new CollectorApi(fakeConfig(backend.origin));
+    const collector = new CollectorApi(fakeAnalyticsConfig({ collectorUrl: backend.origin }));
     let isBroken = true;
     const attempts: number[] = [];
     const transport: EventTransport = {
@@ -252,6 +241,47 @@ describe('triggers', () => {
 
     scheduler.stop();
     await timers.advance(FLUSH_FOREGROUND_INTERVAL_MS * 3);
+    expect(queue.reads).toBe(3);
+  });
+
+  test('a Retry-After pauses flushing: no trigger sends before it ends, the timer sends after it', async () => {
+    const pauseMs = FLUSH_FOREGROUND_INTERVAL_MS * 2 + 5000;
+    const queued: QueuedEvent = {
+      id: 'e1',
+      eventType: 'MobileAppUITap',
+      payload: '{}',
+      createdAt: new Date(0),
+    };
+    let held: QueuedEvent[] = [queued];
+    const queue = createRecordingQueue();
+    queue.dequeue = async () => {
+      queue.reads += 1;
+      return held;
+    };
+    queue.remove = async () => {
+      held = [];
+    };
+    const answers: SendResult[] = [{ outcome: 'retry', retryAfterMs: pauseMs }, 'ok'];
+    const send = jest.fn(async () => answers.shift() ?? 'ok');
+    scheduler = new FlushScheduler(queue, { send });
+    scheduler.start();
+
+    await scheduler.flush();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(held).toEqual([queued]);
+
+    // the app coming back, new events and the foreground timer all meet the pause
+    await scheduler.flush();
+    scheduler.triggerFlush();
+    await timers.advance(pauseMs - 1000);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(queue.reads).toBe(1);
+
+    await timers.advance(1000);
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(held).toEqual([]);
+    // then the usual period again
+    await timers.advance(FLUSH_FOREGROUND_INTERVAL_MS);
     expect(queue.reads).toBe(3);
   });
 

@@ -51,6 +51,8 @@ export class FlushScheduler {
   private started = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private isFlushing = false;
+  /** Until this time (ms since the epoch) flushes do nothing: the collector asked for a pause. */
+  private pausedUntil = 0;
   private appStateSubscription: { remove: () => void } | undefined;
 
   constructor(queue: EventQueue, transport: EventTransport, platform: FlushSchedulerPlatform = {}) {
@@ -96,17 +98,21 @@ export class FlushScheduler {
     this.flush().catch(logFlushError);
   }
 
-  /** Replaces the pending foreground timer with a new one. Does nothing once stopped. */
+  /**
+   * Replaces the pending foreground timer with a new one, due at the end of a pause when that is later.
+   * Does nothing once stopped.
+   */
   reschedule(): void {
     this.clearTimer();
     if (!this.started) {
       return;
     }
+    const delay = Math.max(FLUSH_FOREGROUND_INTERVAL_MS, this.pausedUntil - Date.now());
     this.timer = setTimeout(() => {
       this.timer = undefined;
       this.triggerFlush();
       this.reschedule();
-    }, FLUSH_FOREGROUND_INTERVAL_MS);
+    }, delay);
   }
 
   /**
@@ -114,7 +120,7 @@ export class FlushScheduler {
    * running until every send of its batch has settled, so no later flush can pick up an event still in flight.
    */
   async flush(): Promise<void> {
-    if (this.isFlushing) {
+    if (this.isFlushing || Date.now() < this.pausedUntil) {
       return;
     }
     this.isFlushing = true;
@@ -136,11 +142,15 @@ export class FlushScheduler {
 
   private async sendOne(event: QueuedEvent): Promise<void> {
     try {
-      const outcome = await this.transport.send(
+      const result = await this.transport.send(
         event.eventType,
         event.payload,
         event.createdAt.toISOString(),
       );
+      const outcome = typeof result === 'string' ? result : result.outcome;
+      if (typeof result !== 'string') {
+        this.pause(result.retryAfterMs);
+      }
       logger.debug(`[Analytics] sent ${event.eventType} (id=${event.id}) → ${outcome}`, {
         container: ANALYTICS_CONTAINER,
       });
@@ -151,6 +161,19 @@ export class FlushScheduler {
       // the event stays queued for a later flush
       logFlushError(error);
     }
+  }
+
+  // the collector's Retry-After: no flush before it has passed, whatever triggers one
+  private pause(ms: number): void {
+    const until = Date.now() + ms;
+    if (until <= this.pausedUntil) {
+      return;
+    }
+    this.pausedUntil = until;
+    logger.debug(`[Analytics] collector asked for a pause; next flush in ${ms} ms`, {
+      container: ANALYTICS_CONTAINER,
+    });
+    this.reschedule();
   }
 
   private startBackgroundFetch(): void {

@@ -1,16 +1,14 @@
 import React, { type ReactNode } from 'react';
 import { renderHook } from '@testing-library/react-native';
 import { setDatabaseDriver } from '@/core/database/database';
-import { CONTEXT_DEFAULTS } from '@/core/stores/contextStore';
-import { getInitialAuthState } from '@/core/stores/authState';
+import { fakeAnalyticsConfig } from '@/testing/analytics';
 import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { backgroundFetchControl } from '@/testing/mocks/backgroundFetch';
 import { resetSqliteTestDatabases } from '@/testing/sqlite';
-import { fakeDeviceState } from '@/testing/stores';
 import { AnalyticsProvider, useAnalytics } from './AnalyticsProvider';
 import { createNativeAnalytics, resetNativeAnalyticsForTesting } from './nativeAnalytics';
-import type { AnalyticsPayload, NativeAnalytics, NativeAnalyticsConfig } from './types';
+import type { AnalyticsPayload, NativeAnalytics } from './types';
 
 const logs = installLoggerSpy();
 let backend: FakeBackend;
@@ -27,20 +25,6 @@ afterEach(async () => {
 });
 afterAll(() => backend.stop());
 
-function fakeConfig(overrides: Partial<NativeAnalyticsConfig> = {}): NativeAnalyticsConfig {
-  return {
-    collectorUrl: backend.origin,
-    deviceInfoProvider: async () => ({}),
-    getAuth: () => getInitialAuthState(),
-    getContext: () => ({ ...CONTEXT_DEFAULTS, currency: 'EUR' }),
-    getDevice: () => fakeDeviceState(),
-    sentBy: 'DedivedeVaz',
-    trackingMethod: 'collector',
-    isDebug: false,
-    ...overrides,
-  };
-}
-
 const PAYLOAD: AnalyticsPayload = {
   properties: { target: 'save' },
   container: 'Home',
@@ -50,7 +34,7 @@ const PAYLOAD: AnalyticsPayload = {
 describe('the runtime client', () => {
   test('a tracked event is queued and posted by the flush that its insert triggers', async () => {
     backend.route('travelers-api', 'POST', '/track/:type', { status: 200 });
-    const analytics = createNativeAnalytics(fakeConfig());
+    const analytics = createNativeAnalytics(fakeAnalyticsConfig({ collectorUrl: backend.origin }));
     await analytics.tracker.track('MobileAppUITap', PAYLOAD);
     const request = await backend.waitForRequest();
     expect(request.path).toBe('/track/MobileAppUITap');
@@ -58,9 +42,11 @@ describe('the runtime client', () => {
   });
 
   test('a second client logs the misuse and is the first one, with one connection to the queue', async () => {
-    const first = createNativeAnalytics(fakeConfig());
-    const second = createNativeAnalytics(fakeConfig({ isDebug: true }));
-    const third = createNativeAnalytics(fakeConfig());
+    const first = createNativeAnalytics(fakeAnalyticsConfig({ collectorUrl: backend.origin }));
+    const second = createNativeAnalytics(
+      fakeAnalyticsConfig({ collectorUrl: backend.origin, isDebug: true }),
+    );
+    const third = createNativeAnalytics(fakeAnalyticsConfig({ collectorUrl: backend.origin }));
     expect(second).toBe(first);
     expect(third).toBe(first);
     const misuse = logs.filter(
@@ -76,7 +62,9 @@ describe('the runtime client', () => {
   });
 
   test('debug mode logs each queued event', async () => {
-    const analytics = createNativeAnalytics(fakeConfig({ isDebug: true }));
+    const analytics = createNativeAnalytics(
+      fakeAnalyticsConfig({ collectorUrl: backend.origin, isDebug: true }),
+    );
     await analytics.tracker.track('MobileAppUIShow', PAYLOAD);
     expect(logs.find('debug', '[Analytics] queued MobileAppUIShow')).toMatchObject({
       context: { container: 'Analytics', payload: PAYLOAD },
@@ -84,7 +72,7 @@ describe('the runtime client', () => {
   });
 
   test('a payload that cannot be serialised fails the track call', async () => {
-    const analytics = createNativeAnalytics(fakeConfig());
+    const analytics = createNativeAnalytics(fakeAnalyticsConfig({ collectorUrl: backend.origin }));
     const circular: Record<string, unknown> = {};
     circular.self = circular;
     await expect(
@@ -102,7 +90,7 @@ describe('the runtime client', () => {
       },
     });
     backend.route('travelers-api', 'POST', '/track/:type', { status: 200 });
-    const analytics = createNativeAnalytics(fakeConfig());
+    const analytics = createNativeAnalytics(fakeAnalyticsConfig({ collectorUrl: backend.origin }));
     analytics.startFlushing();
     await expect(analytics.tracker.track('MobileAppUITap', PAYLOAD)).resolves.toBeUndefined();
     backgroundFetchControl.runTask('task-1');

@@ -11,6 +11,7 @@ import type {
   NativeAnalytics,
   NativeAnalyticsConfig,
 } from './types';
+import { trackRuntimeState } from '@/core/runtimeState';
 
 export type NativeAnalyticsDependencies = {
   queue?: AnalyticsQueueOptions;
@@ -79,6 +80,7 @@ export function createNativeAnalytics(
   dependencies: NativeAnalyticsDependencies = {},
 ): NativeAnalytics {
   instanceCount += 1;
+  trackRuntimeState(resetNativeAnalyticsForTesting, 'holdsDatabase');
   if (runtime !== undefined) {
     logger.error(
       '[Analytics] more than one native analytics instance created; each opens its own SQLite connection to the event queue',

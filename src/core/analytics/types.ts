@@ -55,6 +55,9 @@ export type NativeAnalyticsConfig = {
 
 export type SendOutcome = 'ok' | 'retry' | 'drop';
 
+/** An outcome, or a "retry" with the pause the collector asked for (its Retry-After) before the next flush. */
+export type SendResult = SendOutcome | { outcome: 'retry'; retryAfterMs: number };
+
 export type QueuedEvent = {
   id: string;
   eventType: string;
@@ -73,5 +76,5 @@ export type EventQueue = {
 
 /** What the flush scheduler needs of the collector client. */
 export type EventTransport = {
-  send: (eventType: string, payload: string, timestamp: string) => Promise<SendOutcome>;
+  send: (eventType: string, payload: string, timestamp: string) => Promise<SendResult>;
 };

@@ -276,7 +276,7 @@ test('a checkout observation that cannot start answers a function that does noth
 
   expect(() => stop()).not.toThrow();
   expect(listener).not.toHaveBeenCalled();
-  expect(logs.find('warn', 'observeCheckoutData failed on the host')?.context.container).toBe(
+  expect(logs.find('debug', 'observeCheckoutData failed on the host')?.context.container).toBe(
     'Bridge',
   );
 });

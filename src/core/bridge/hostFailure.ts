@@ -1,14 +1,19 @@
-// Host operations with a fixed failure result: the caller goes on with that result, and the log
-// keeps the cause (container "Bridge"). Operations whose arguments or answers are personal log
-// only the error's name, never its message, which hosts often build from the arguments.
+// Host operations with a fixed failure result: the caller goes on with that result, and the debug
+// log keeps the cause (container "Bridge"). Some of these run on every screen change, so they log
+// at debug level unless a caller asks for more. Operations whose arguments or
+// answers are personal log only the error's name, never its message, which hosts often build from
+// the arguments. A host failure is any of: the object cannot be obtained, the method is missing,
+// the call throws, or its asynchronous answer fails. Nothing here retries.
 
 import { logger, type LogLevel } from '@/core/logging/logger';
 import { describeThrown } from '@/core/logging/sanitize';
 
+import type { HostMethod, HostMethodName } from './specs';
+
 export type HostFailureLogOptions = {
   /** The call carries personal data (an e-mail address, a one-time code): log no error message. */
   isPersonal?: boolean;
-  /** "warn" unless said otherwise; frequent or expected failures log lower. */
+  /** "debug" unless said otherwise. */
   level?: LogLevel;
 };
 
@@ -25,7 +30,7 @@ export function logHostFailure(
   error: unknown,
   options: HostFailureLogOptions = {},
 ): void {
-  logger[options.level ?? 'warn'](
+  logger[options.level ?? 'debug'](
     `[Bridge] ${operation} failed on the host, answering its fixed result: ${describeError(
       error,
       options.isPersonal === true,
@@ -62,4 +67,12 @@ export function withFixedResultSync<T>(
     logHostFailure(operation, error, options);
     return fallback;
   }
+}
+
+/** True when the host object offers `method` (for optional methods of newer hosts). */
+export function hasHostMethod<O extends object, M extends HostMethodName<O>>(
+  object: O,
+  method: M,
+): object is O & Record<M, HostMethod<O, M>> {
+  return typeof (object as Record<string, unknown>)[method] === 'function';
 }

@@ -1,3 +1,4 @@
+import { createDeferred } from '@/testing/async';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 
 import {
@@ -13,20 +14,6 @@ beforeEach(() => {
 });
 afterEach(() => host.uninstall());
 
-function deferred<T>(): {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-} {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((onResolve, onReject) => {
-    resolve = onResolve;
-    reject = onReject;
-  });
-  return { promise, resolve, reject };
-}
-
 test.each([
   [true, 'enabled'],
   [false, 'disabled'],
@@ -39,7 +26,7 @@ test.each([
 });
 
 test('callers during one refresh share one host request and its answer', async () => {
-  const answer = deferred<HostProducerProperties>();
+  const answer = createDeferred<HostProducerProperties>();
   host.answer('NativeAppsBridgeAnalytics', 'getProducerProperties', () => answer.promise);
 
   const first = getPushNotificationPermissionState();

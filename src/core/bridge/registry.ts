@@ -5,6 +5,7 @@
 import { TurboModuleRegistry } from 'react-native';
 import type { TurboModule } from 'react-native';
 
+import { trackRuntimeState } from '@/core/runtimeState';
 import type { BridgeObjectName, BridgeObjectSpecs } from './specs';
 
 /** Answers the host object registered under `name`, or throws when there is none. */
@@ -35,6 +36,7 @@ export function getHostObject<N extends BridgeObjectName>(name: N): BridgeObject
   if (object === undefined) {
     object = resolve(name);
     slots.set(name, object);
+    trackRuntimeState(resetRegistry);
   }
   return object as BridgeObjectSpecs[N];
 }
@@ -45,6 +47,15 @@ export function getHostObject<N extends BridgeObjectName>(name: N): BridgeObject
  */
 export function setHostObjectResolver(next: HostObjectResolver | null): void {
   resolver = next;
+  slots.clear();
+  if (next !== null) {
+    trackRuntimeState(resetRegistry);
+  }
+}
+
+// a safety net for tests that forget to uninstall the fake host
+function resetRegistry(): void {
+  resolver = null;
   slots.clear();
 }
 

@@ -119,6 +119,32 @@ describe.each(streams)('$name stream', ({ subscribe, object, method, push }) => 
     expect(later).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['a later listener, which misses that delivery', 2, ['first', 'second', 'first', 'second']],
+    [
+      'an earlier listener, which already had it',
+      0,
+      ['first', 'second', 'third', 'second', 'third'],
+    ],
+  ])('during a delivery, a listener unsubscribes %s', async (_label, target, expected) => {
+    const heard: string[] = [];
+    const stops: Unsubscribe[] = [];
+    stops.push(subscribe(() => heard.push('first')));
+    stops.push(
+      subscribe(() => {
+        heard.push('second');
+        stops[target]();
+      }),
+    );
+    stops.push(subscribe(() => heard.push('third')));
+
+    push();
+    push();
+    await afterCurrentStep();
+
+    expect(heard).toEqual(expected);
+  });
+
   test('a throwing listener is logged and the others still hear the event', async () => {
     const before = jest.fn();
     const after = jest.fn();

@@ -1,4 +1,4 @@
-import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
+import { useFakeHost } from '@/testing/fakeHost';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import {
   buildBaseUrl,
@@ -10,11 +10,7 @@ import {
 
 const FALLBACK = 'https://travelers-api.zelvora.com/';
 
-let host: FakeHost;
-beforeEach(() => {
-  host = installFakeHost();
-});
-afterEach(() => host.uninstall());
+const host = useFakeHost();
 
 const logs = installLoggerSpy();
 

@@ -119,12 +119,7 @@ export class SqliteDatabase implements Database {
   readonly isInMemory: boolean;
 
   private readonly connection: DriverConnection;
-  private readonly root: Scope = {
-    lock: createLock(),
-    depth: 0,
-    isFinished: false,
-    changes: new Set(),
-  };
+  private readonly root: Scope;
   private readonly subscribers = new Set<Subscriber>();
   private readonly onClosed: () => void;
   private readonly rootExecutor: SqlExecutor;
@@ -133,9 +128,21 @@ export class SqliteDatabase implements Database {
 
   constructor(
     connection: DriverConnection,
-    info: { name: string; isInMemory: boolean; onClosed?: () => void },
+    info: {
+      name: string;
+      isInMemory: boolean;
+      onClosed?: () => void;
+      /** Shared by every connection to one file, so that the file has one writer at a time. */
+      lock?: Lock;
+    },
   ) {
     this.connection = connection;
+    this.root = {
+      lock: info.lock ?? createLock(),
+      depth: 0,
+      isFinished: false,
+      changes: new Set(),
+    };
     this.name = info.name;
     this.isInMemory = info.isInMemory;
     this.onClosed = info.onClosed ?? (() => undefined);

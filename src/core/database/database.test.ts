@@ -515,3 +515,65 @@ describe('uuid()', () => {
     ids.forEach(id => expect(id).toMatch(UUID_V4));
   });
 });
+
+describe('journal and writers', () => {
+  const journalOf = async (db: Database) => ({
+    ...(await db.queryFirst('PRAGMA journal_mode', [])),
+    ...(await db.queryFirst('PRAGMA synchronous', [])),
+  });
+
+  test('a file opens in WAL mode with synchronous NORMAL, and committed rows survive a reopen', async () => {
+    const db = await openDatabase('items.db', { migrations: ITEMS });
+    expect(await journalOf(db)).toEqual({ journal_mode: 'wal', synchronous: 1 });
+    await db.execute('INSERT INTO items VALUES (?, ?)', ['1', 'autocommit']);
+    await db.transaction(async tx => {
+      await tx.execute('INSERT INTO items VALUES (?, ?)', ['2', 'transaction']);
+    });
+    await db.close();
+
+    const raw = openRawDatabase('items.db');
+    try {
+      // the journal mode is kept in the file; synchronous belongs to each connection
+      expect(raw.pragma('journal_mode', { simple: true })).toBe('wal');
+      expect(raw.prepare('SELECT title FROM items ORDER BY id').pluck().all()).toEqual([
+        'autocommit',
+        'transaction',
+      ]);
+    } finally {
+      raw.close();
+    }
+
+    const reopened = await openDatabase('items.db', { migrations: ITEMS });
+    expect(await journalOf(reopened)).toEqual({ journal_mode: 'wal', synchronous: 1 });
+    expect(await titles(reopened)).toEqual(['autocommit', 'transaction']);
+    expect(logs.filter(record => record.level === 'warn')).toEqual([]);
+  });
+
+  test('a memory database has no write-ahead log, and says nothing about it', async () => {
+    const db = await openDatabase('items.db', { storage: 'memory', migrations: ITEMS });
+    expect((await journalOf(db)).journal_mode).toBe('memory');
+    expect(logs).toEqual([]);
+  });
+
+  test('two connections to one file write one at a time: the second waits for the commit', async () => {
+    const first = await openDatabase('items.db', { migrations: ITEMS });
+    const second = await openDatabase('items.db', { migrations: ITEMS });
+    let started!: () => void;
+    const isInside = new Promise<void>(resolve => {
+      started = resolve;
+    });
+    const transaction = first.transaction(async tx => {
+      await tx.execute('INSERT INTO items VALUES (?, ?)', ['1', 'first a']);
+      started();
+      // the other connection's write comes in here; it must not meet a locked file
+      await new Promise(resolve => setTimeout(resolve, 10));
+      await tx.execute('INSERT INTO items VALUES (?, ?)', ['2', 'first b']);
+    });
+    await isInside;
+    const other = second.execute('INSERT INTO items VALUES (?, ?)', ['3', 'second']);
+
+    await Promise.all([transaction, other]);
+    const order = await first.query<{ id: string }>('SELECT id FROM items ORDER BY rowid', []);
+    expect(order.map(row => row.id)).toEqual(['1', '2', '3']);
+  });
+});

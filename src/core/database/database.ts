@@ -3,6 +3,7 @@
 import { logger } from '@/core/logging/logger';
 import { SqliteDatabase } from './connection';
 import { databaseDriver } from './driver';
+import { createLock, type Lock } from './lock';
 import { assertMigrationList, runMigrations } from './migrations';
 import type {
   Database,
@@ -11,6 +12,7 @@ import type {
   Migration,
   OpenDatabaseOptions,
 } from './types';
+import { trackRuntimeState } from '@/core/runtimeState';
 
 const CONTAINER = 'Database';
 
@@ -33,10 +35,23 @@ let installedDriver: DatabaseDriver | undefined;
 /** Replaces the platform's driver (tests, tools); undefined puts the platform's driver back. */
 export function setDatabaseDriver(driver: DatabaseDriver | undefined): void {
   installedDriver = driver;
+  trackRuntimeState(resetDatabaseDriver);
+}
+
+function resetDatabaseDriver(): void {
+  installedDriver = undefined;
 }
 
 const openDatabases = new Set<SqliteDatabase>();
-const openFiles = new Map<string, number>();
+/** Connections per file, and the lock they share: statements on one file run one at a time. */
+const openFiles = new Map<string, { count: number; lock: Lock }>();
+
+/**
+ * Set on every file at open. The write-ahead log makes a commit one append without a sync on every write:
+ * a crash of the app loses nothing committed, a power cut at most the last transactions. journal_mode is
+ * kept in the file; synchronous holds for the connection only, so both are set each time.
+ */
+export const FILE_PRAGMAS = ['PRAGMA journal_mode = WAL', 'PRAGMA synchronous = NORMAL'] as const;
 
 const fileKey = (target: DatabaseTarget) =>
   target.kind === 'file' ? `${target.location ?? ''}\u0000${target.name}` : undefined;
@@ -48,38 +63,43 @@ function assertName(name: string): void {
   }
 }
 
+/** The connection, and whether it has a file on disk (the journal settings apply only there). */
 async function openConnected(
   driver: DatabaseDriver,
   target: DatabaseTarget,
-): Promise<SqliteDatabase> {
+): Promise<{ db: SqliteDatabase; isOnDisk: boolean }> {
   const connection = await driver.open(target);
   const key = fileKey(target);
+  let file: { count: number; lock: Lock } | undefined;
   if (key !== undefined) {
-    const count = openFiles.get(key) ?? 0;
-    if (count > 0) {
+    file = openFiles.get(key);
+    if (file === undefined) {
+      file = { count: 0, lock: createLock() };
+      openFiles.set(key, file);
+    } else {
       logger.warn(`Database "${target.name}" is already open; a second connection was made`, {
         container: CONTAINER,
       });
     }
-    openFiles.set(key, count + 1);
+    file.count += 1;
   }
   const db = new SqliteDatabase(connection, {
     name: target.name,
     isInMemory: target.kind === 'memory',
+    lock: file?.lock,
     onClosed: () => {
       openDatabases.delete(db);
-      if (key !== undefined) {
-        const left = (openFiles.get(key) ?? 1) - 1;
-        if (left > 0) {
-          openFiles.set(key, left);
-        } else {
+      if (key !== undefined && file !== undefined) {
+        file.count -= 1;
+        if (file.count <= 0 && openFiles.get(key) === file) {
           openFiles.delete(key);
         }
       }
     },
   });
   openDatabases.add(db);
-  return db;
+  trackRuntimeState(closeAllDatabasesForTesting, 'database');
+  return { db, isOnDisk: target.kind === 'file' && connection.keepsFilesInMemory !== true };
 }
 
 async function closeQuietly(db: SqliteDatabase): Promise<void> {
@@ -90,14 +110,39 @@ async function closeQuietly(db: SqliteDatabase): Promise<void> {
   }
 }
 
+async function setJournal(db: SqliteDatabase): Promise<void> {
+  for (const pragma of FILE_PRAGMAS) {
+    const row = await db.queryFirst(pragma, []);
+    const mode = row === undefined ? undefined : Object.values(row)[0];
+    if (pragma.includes('journal_mode') && mode !== 'wal') {
+      logger.warn(`Database "${db.name}" runs without a write-ahead log`, {
+        container: CONTAINER,
+        journalMode: String(mode),
+      });
+    }
+  }
+}
+
+/** Journal settings (files on disk only), then the migrations. */
+async function prepare(
+  db: SqliteDatabase,
+  onDisk: boolean,
+  migrations: readonly Migration[],
+): Promise<void> {
+  if (onDisk) {
+    await setJournal(db);
+  }
+  await runMigrations(db, migrations);
+}
+
 async function openMigrated(
   driver: DatabaseDriver,
   target: DatabaseTarget,
   migrations: readonly Migration[],
 ): Promise<SqliteDatabase> {
-  const db = await openConnected(driver, target);
+  const { db, isOnDisk } = await openConnected(driver, target);
   try {
-    await runMigrations(db, migrations);
+    await prepare(db, isOnDisk, migrations);
     return db;
   } catch (error) {
     await closeQuietly(db);
@@ -111,9 +156,10 @@ async function openFile(
   options: OpenDatabaseOptions,
   migrations: readonly Migration[],
 ): Promise<SqliteDatabase> {
-  const db = await openConnected(driver, target);
+  const { db, isOnDisk } = await openConnected(driver, target);
   try {
-    await runMigrations(db, migrations);
+    // a file that is not a database fails here too, and is recreated like one that fails to migrate
+    await prepare(db, isOnDisk, migrations);
     return db;
   } catch (error) {
     logger.warn(`Database "${target.name}" failed to migrate; recreating it`, {

@@ -23,8 +23,10 @@ const MIGRATIONS = [
   },
 ];
 
-test('runs the layer on op-sqlite: uuid() without a native function, blobs, change reports', async () => {
+test('runs the layer on op-sqlite: WAL, uuid() without a native function, blobs, change reports', async () => {
   const db = await openDatabase('files.db', { migrations: MIGRATIONS });
+  expect(await db.queryFirst('PRAGMA journal_mode', [])).toEqual({ journal_mode: 'wal' });
+  expect(await db.queryFirst('PRAGMA synchronous', [])).toEqual({ synchronous: 1 });
   const changed: string[][] = [];
   db.subscribe(['files'], tables => changed.push([...tables]));
 

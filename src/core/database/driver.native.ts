@@ -1,4 +1,5 @@
-// The device's SQLite driver, over op-sqlite.
+// The device's SQLite driver, over op-sqlite. The layer puts every file it opens in WAL mode with
+// synchronous NORMAL (FILE_PRAGMAS in database.ts).
 import { open, type DB, type Scalar } from '@op-engineering/op-sqlite';
 import type { DatabaseDriver, DriverConnection, DriverResult, SqlRow, SqlValue } from './types';
 

@@ -26,6 +26,8 @@ afterEach(() => {
 describe('the sql.js driver under the database layer', () => {
   test('runs migrations, uuid() and parameterised statements, and counts only data changes', async () => {
     const db = await openDatabase('zvo_web_test.db', { migrations });
+    // every sql.js database is in memory: the layer sets no write-ahead log
+    expect(await db.queryFirst('PRAGMA journal_mode', [])).not.toEqual({ journal_mode: 'wal' });
 
     const inserted = await db.execute('INSERT INTO item (id, title) VALUES (uuid(), ?)', ['a']);
     expect(inserted).toEqual({ rowsAffected: 1, insertId: 1 });

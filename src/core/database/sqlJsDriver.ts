@@ -1,6 +1,7 @@
 // A SQLite driver over sql.js (SQLite compiled to WebAssembly), for the web build. Every database
 // lives in memory; a file target keeps its contents for the life of the page, so closing and opening
-// it again finds what was written, as with a file on the device.
+// it again finds what was written, as with a file on the device. With nothing on disk the write-ahead log
+// and the synchronous setting that the layer gives files on the device do not apply.
 import type { Database as SqlJsDatabase, SqlJsStatic, Statement } from 'sql.js';
 import type { DatabaseDriver, DriverConnection, DriverResult, SqlRow, SqlValue } from './types';
 
@@ -55,6 +56,8 @@ function hasRandomUuid(): boolean {
 class SqlJsConnection implements DriverConnection {
   // the layer writes uuid() as an expression where the runtime offers no random UUIDs
   readonly hasUuidFunction: boolean;
+  // WAL does not apply to a database in memory
+  readonly keepsFilesInMemory = true;
 
   private readonly shared: SharedDatabase;
   private readonly onClose: (connection: SqlJsConnection, shouldDelete: boolean) => void;

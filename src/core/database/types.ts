@@ -37,8 +37,9 @@ export interface SqlExecutor {
   ): Promise<Row | undefined>;
   /**
    * Runs `fn` in a transaction: commits when it resolves, rolls back when it rejects (and rejects
-   * with the same error). Inside `fn` use only the handle it receives: a call on the outer handle
-   * waits until the transaction has ended, so awaiting one there never finishes. Nested calls on
+   * with the same error). Inside `fn` use only the handle it receives: a call on the outer handle,
+   * or on another connection to the same file (a file has one writer at a time), waits until the
+   * transaction has ended, so awaiting one there never finishes. Nested calls on
    * the handle run as savepoints; a failed inner one is undone without undoing the outer one.
    */
   transaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T>;
@@ -103,6 +104,11 @@ export type DriverResult = {
 export interface DriverConnection {
   /** Whether the connection itself has a `uuid()` SQL function; otherwise the layer supplies one. */
   readonly hasUuidFunction: boolean;
+  /**
+   * True where a file target is kept in memory (sql.js): the write-ahead log and the synchronous
+   * setting then do not apply, and the layer leaves the journal as it is.
+   */
+  readonly keepsFilesInMemory?: boolean;
   /** Runs one statement with positional parameters. */
   execute(sql: string, params: readonly SqlValue[]): Promise<DriverResult>;
   /**

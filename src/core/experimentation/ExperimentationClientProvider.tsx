@@ -1,12 +1,13 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { getOrCreateClient, type ExperimentationClientConfig } from './client';
 import { EvaluationContext } from './evaluationContext';
-import { buildUserIdentity } from './identity';
+import { buildUserIdentity, type UserIdentityInput } from './identity';
 import { createExperimentationStore, ExperimentationStoreContext } from './store';
 import type {
   ExperimentationErrorReporter,
   ExperimentationStorageProvider,
   StatsigMetadataAdditions,
+  UserIdentity,
 } from './types';
 
 export type ExperimentationClientProviderProps = {
@@ -17,15 +18,8 @@ export type ExperimentationClientProviderProps = {
   errorReporter: ExperimentationErrorReporter;
   storageProvider?: ExperimentationStorageProvider;
   statsigMetadataAdditions: StatsigMetadataAdditions;
-  visitorId?: string;
-  customerId?: string;
-  supplierId?: string;
-  bookingHash?: string;
-  shoppingCartHash?: string;
-  paymentAttemptId?: string;
-  visitorPlatform?: string;
-  appVersion?: string;
-  locale?: string;
+  /** Who is evaluated: visitor, customer, the four units, platform, app version and locale. */
+  user: UserIdentityInput;
   children?: React.ReactNode;
 };
 
@@ -37,15 +31,7 @@ export function ExperimentationClientProvider({
   errorReporter,
   storageProvider,
   statsigMetadataAdditions,
-  visitorId,
-  customerId,
-  supplierId,
-  bookingHash,
-  shoppingCartHash,
-  paymentAttemptId,
-  visitorPlatform,
-  appVersion,
-  locale,
+  user,
   children,
 }: ExperimentationClientProviderProps): React.JSX.Element {
   const [store] = useState(createExperimentationStore);
@@ -55,36 +41,10 @@ export function ExperimentationClientProvider({
     sdkKey === undefined
       ? undefined
       : { sdkKey, appName, environment, errorReporter, storageProvider, statsigMetadataAdditions };
-  const hasSdkKey = sdkKey !== undefined;
 
-  const identity = useMemo(
-    () =>
-      hasSdkKey
-        ? buildUserIdentity({
-            visitorId,
-            customerId,
-            supplierId,
-            bookingHash,
-            shoppingCartHash,
-            paymentAttemptId,
-            visitorPlatform,
-            appVersion,
-            locale,
-          })
-        : null,
-    [
-      hasSdkKey,
-      visitorId,
-      customerId,
-      supplierId,
-      bookingHash,
-      shoppingCartHash,
-      paymentAttemptId,
-      visitorPlatform,
-      appVersion,
-      locale,
-    ],
-  );
+  // the record is rebuilt only when one of its values changes, whatever object the caller passes
+  const identityText = JSON.stringify(sdkKey === undefined ? null : buildUserIdentity(user));
+  const identity = useMemo(() => JSON.parse(identityText) as UserIdentity | null, [identityText]);
 
   useEffect(() => {
     const config = configRef.current;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import { DdRum } from '@datadog/mobile-react-native';
+import { View } from 'react-native';
 import { createAppStore } from '@/core/stores/appStore';
 import { deriveAuthState } from '@/core/stores/authState';
 import { createAuthStore, type AuthStore } from '@/core/stores/authStore';
@@ -165,6 +166,32 @@ describe('who is evaluated', () => {
     await waitFor(() => expect(result.current.isReady).toBe(true));
     act(() => tree.context.setState({ visitorId: '' }));
     expect(result.current).toEqual({ client: null, context: null, isReady: false });
+  });
+
+  test('a render that changes no identity value evaluates nothing again', async () => {
+    const context = createContextStore({ visitorId: 'visitor-1', locale: 'de-DE' });
+    const auth = createAuthStore();
+    const app = createAppStore();
+    sdk.current.assign('exp', 'B');
+    const seen: string[] = [];
+    function Probe() {
+      seen.push(useVariation('exp'));
+      return null;
+    }
+    // an equal device record in a new object renders the provider again with a new identity object
+    const tree = (device: DeviceState) => (
+      <CoreStoresProvider context={context} auth={auth} app={app} device={device}>
+        <ExperimentationProvider config={{ environment: 'development', appVersion: '1.2.3' }}>
+          <Probe />
+        </ExperimentationProvider>
+      </CoreStoresProvider>
+    );
+    const { rerender } = render(tree(fakeDeviceState()));
+    await waitFor(() => expect(seen[seen.length - 1]).toBe('B'));
+    rerender(tree(fakeDeviceState()));
+    await settle();
+    expect(sdk.current.callsOf('exp')).toHaveLength(1);
+    expect(sdk.current.createdWith).toHaveLength(1);
   });
 });
 
@@ -337,6 +364,26 @@ describe('the evaluation chain', () => {
   });
 });
 
+test('a hook whose key changes shows the default until the new key has its value, never the old one', async () => {
+  sdk.current.assign('old-exp', 'B');
+  const tree = makeTree();
+  const { result, rerender } = renderHook(
+    ({ experiment }: { experiment: string }) => useVariationState(experiment),
+    { wrapper: tree.wrapper, initialProps: { experiment: 'old-exp' } },
+  );
+  await waitFor(() => expect(result.current).toEqual({ variation: 'B', isReady: true }));
+
+  const pending = sdk.current.deferNext('new-exp');
+  rerender({ experiment: 'new-exp' });
+  expect(result.current).toEqual({ variation: 'A', isReady: false });
+  await waitFor(() => expect(sdk.current.callsOf('new-exp')).toHaveLength(1));
+  await settle();
+  expect(result.current).toEqual({ variation: 'A', isReady: false });
+
+  await act(async () => pending.resolve('C'));
+  expect(result.current).toEqual({ variation: 'C', isReady: true });
+});
+
 describe('monitoring', () => {
   test('only the real assignment is reported, once per change', async () => {
     const pending = sdk.current.deferNext('exp');
@@ -378,24 +425,56 @@ describe('monitoring', () => {
 });
 
 describe('units', () => {
-  test('setting a unit re-evaluates with it; a change of customer drops the units', async () => {
+  const signOut = (auth: AuthStore) =>
+    act(async () => {
+      auth.setState(deriveAuthState({ isLoggedIn: false }));
+    });
+  const CHECKOUT = { shoppingCartHash: 'cart-1', paymentAttemptId: 'pay-1' };
+
+  test.each<
+    [string, number | undefined, (tree: Tree) => Promise<void>, string | undefined, boolean]
+  >([
+    ['a guest checkout that signs in keeps', undefined, tree => signIn(tree.auth, 42), '42', true],
+    ['signing out clears', 42, tree => signOut(tree.auth), undefined, false],
+    ['customer 42 replaced by customer 43 clears', 42, tree => signIn(tree.auth, 43), '43', false],
+    [
+      'another visitor clears',
+      42,
+      async tree => act(() => tree.context.setState({ visitorId: 'visitor-2' })),
+      '42',
+      false,
+    ],
+  ])('%s its units', async (_label, customerId, change, nextCustomerId, isKept) => {
     const tree = makeTree();
+    if (customerId !== undefined) {
+      await signIn(tree.auth, customerId);
+    }
     const { result } = renderHook(() => useExperimentation(), { wrapper: tree.wrapper });
     await waitFor(() => expect(result.current.isReady).toBe(true));
 
-    act(() => setExperimentUnits({ shoppingCartHash: 'cart-1', supplierId: 's1' }));
-    await waitFor(() =>
-      expect(result.current.context?.identity).toMatchObject({
-        shoppingCartHash: 'cart-1',
-        supplierId: 's1',
-      }),
-    );
+    act(() => setExperimentUnits(CHECKOUT));
+    await waitFor(() => expect(result.current.context?.identity).toMatchObject(CHECKOUT));
 
-    await signIn(tree.auth, 42);
-    await waitFor(() => expect(result.current.context?.getCustomerId()).toBe('42'));
-    expect(result.current.context?.identity.shoppingCartHash).toBeUndefined();
-    expect(result.current.context?.identity.supplierId).toBeUndefined();
-    expect(getExperimentUnits()).toEqual({});
+    await change(tree);
+    await waitFor(() => expect(result.current.context?.getCustomerId()).toBe(nextCustomerId));
+    await settle();
+    const { shoppingCartHash, paymentAttemptId } = result.current.context?.identity ?? {};
+    const expected = isKept
+      ? CHECKOUT
+      : { shoppingCartHash: undefined, paymentAttemptId: undefined };
+    expect({ shoppingCartHash, paymentAttemptId }).toEqual(expected);
+    expect(getExperimentUnits()).toEqual(isKept ? CHECKOUT : {});
+  });
+
+  test('setting a unit re-evaluates with it', async () => {
+    const tree = makeTree();
+    const { result } = renderHook(() => useExperimentation(), { wrapper: tree.wrapper });
+    await waitFor(() => expect(result.current.isReady).toBe(true));
+    const evaluated = result.current.context;
+
+    act(() => setExperimentUnits({ supplierId: 's1' }));
+    await waitFor(() => expect(result.current.context?.identity.supplierId).toBe('s1'));
+    expect(result.current.context).not.toBe(evaluated);
   });
 });
 
@@ -426,13 +505,14 @@ test('an unknown experiment answers "A" and joins the error list', async () => {
   ]);
 });
 
-test('the whole tree renders its children', async () => {
+test('the whole tree renders its children with their variation', async () => {
+  sdk.current.assign('exp', 'B');
   const tree = makeTree();
-  const Probe = () => {
-    useVariation('exp');
-    return null;
-  };
+  const Probe = () => <View testID="probe" accessibilityLabel={useVariation('exp')} />;
   const view = render(<Probe />, { wrapper: tree.wrapper });
-  await settle();
+  const shown = () => view.getByTestId('probe').props.accessibilityLabel as string;
+
+  expect(shown()).toBe('A');
+  await waitFor(() => expect(shown()).toBe('B'));
   view.unmount();
 });

@@ -15,6 +15,7 @@ import { ExperimentationClientProvider } from './ExperimentationClientProvider';
 import { buildExperimentationIdentity, buildStatsigMetadata, isNativePlatform } from './identity';
 import { getStorageProvider } from './storageProvider';
 import { adoptExperimentUnitsOwner, deriveUnitsOwner, unitsFor, useExperimentUnits } from './units';
+import { trackRuntimeState } from '@/core/runtimeState';
 
 export type ExperimentationConfig = {
   /** The deployment environment's name; "production" selects the production key. */
@@ -86,6 +87,7 @@ export function ExperimentationProvider({
   useEffect(() => {
     if (!hasSdkKey && !hasWarnedNoSdkKey) {
       hasWarnedNoSdkKey = true;
+      trackRuntimeState(resetExperimentationProviderForTesting);
       logger.warn(MESSAGE_NO_SDK_KEY, {
         container: EXPERIMENTATION_CONTAINER,
         environment: config.environment,
@@ -101,15 +103,14 @@ export function ExperimentationProvider({
       errorReporter={experimentationErrorReporter}
       storageProvider={hasSdkKey ? getStorageProvider() : undefined}
       statsigMetadataAdditions={metadata}
-      visitorId={identity.visitorId}
-      customerId={identity.customerId}
-      supplierId={units.supplierId}
-      bookingHash={units.bookingHash}
-      shoppingCartHash={units.shoppingCartHash}
-      paymentAttemptId={units.paymentAttemptId}
-      visitorPlatform={identity.visitorPlatform}
-      appVersion={config.appVersion}
-      locale={identity.locale}>
+      user={{
+        visitorId: identity.visitorId,
+        customerId: identity.customerId,
+        ...units,
+        visitorPlatform: identity.visitorPlatform,
+        appVersion: config.appVersion,
+        locale: identity.locale,
+      }}>
       {children}
     </ExperimentationClientProvider>
   );

@@ -9,6 +9,7 @@ import type {
   StatsigMetadataAdditions,
   UserIdentity,
 } from './types';
+import { trackRuntimeState } from '@/core/runtimeState';
 
 export type ExperimentationClientConfig = {
   sdkKey: string;
@@ -53,6 +54,7 @@ export function getOrCreateClient(
   }
   const attempt = createClient(config, identity);
   creation = attempt;
+  trackRuntimeState(resetExperimentationClientForTesting);
   attempt.catch(() => {
     if (creation === attempt) {
       creation = undefined;

@@ -1,5 +1,6 @@
 // The errors the SDK reported during this runtime, for the developer screens and diagnostics.
 import type { ExperimentationError, ExperimentationErrorReporter } from './types';
+import { trackRuntimeState } from '@/core/runtimeState';
 
 // a runtime that evaluates an unknown experiment on every render must not grow without bound
 export const MAX_EXPERIMENTATION_ERRORS = 100;
@@ -47,6 +48,7 @@ export const experimentationErrorReporter: ExperimentationErrorReporter = report
     return;
   }
   errors = next;
+  trackRuntimeState(resetExperimentationErrorsForTesting);
   for (const listener of Array.from(listeners)) {
     try {
       listener();
@@ -64,6 +66,7 @@ export function getExperimentationErrors(): readonly ExperimentationError[] {
 /** Calls `listener` after every change of the list; answers the end of the subscription. */
 export function subscribeToExperimentationErrors(listener: () => void): () => void {
   listeners.add(listener);
+  trackRuntimeState(resetExperimentationErrorsForTesting);
   return () => {
     listeners.delete(listener);
   };

@@ -6,6 +6,7 @@ import {
   EXPERIMENTATION_CONTAINER,
   MESSAGE_EVALUATION_TIMED_OUT,
 } from './constants';
+import { trackRuntimeState } from '@/core/runtimeState';
 
 export type EvaluationTask<T> = {
   /** The experiment key, for the log line of a timed-out evaluation. */
@@ -18,7 +19,6 @@ export type EvaluationTask<T> = {
 };
 
 let tail: Promise<void> = Promise.resolve();
-let timeLimitMs = EVALUATION_TIME_LIMIT_MS;
 
 async function runTask<T>(task: EvaluationTask<T>): Promise<void> {
   if (!task.isCurrent()) {
@@ -42,7 +42,7 @@ async function runTask<T>(task: EvaluationTask<T>): Promise<void> {
   );
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<false>(resolve => {
-    timer = setTimeout(() => resolve(false), timeLimitMs);
+    timer = setTimeout(() => resolve(false), EVALUATION_TIME_LIMIT_MS);
   });
   const hasSettled = await Promise.race([settled, expired]);
   clearTimeout(timer);
@@ -50,7 +50,7 @@ async function runTask<T>(task: EvaluationTask<T>): Promise<void> {
     logger.warn(`${MESSAGE_EVALUATION_TIMED_OUT}; moving on`, {
       container: EXPERIMENTATION_CONTAINER,
       experimentKey: task.experimentKey,
-      timeLimitMs,
+      timeLimitMs: EVALUATION_TIME_LIMIT_MS,
     });
   }
 }
@@ -58,14 +58,10 @@ async function runTask<T>(task: EvaluationTask<T>): Promise<void> {
 /** Appends one evaluation to the chain. */
 export function enqueueEvaluation<T>(task: EvaluationTask<T>): void {
   tail = tail.then(() => runTask(task)).catch(() => undefined);
-}
-
-export function setEvaluationTimeLimitForTesting(ms: number | undefined): void {
-  timeLimitMs = ms ?? EVALUATION_TIME_LIMIT_MS;
+  trackRuntimeState(resetEvaluationChainForTesting);
 }
 
 /** Starts a fresh chain, so an evaluation left hanging by one test cannot hold back the next. */
 export function resetEvaluationChainForTesting(): void {
   tail = Promise.resolve();
-  timeLimitMs = EVALUATION_TIME_LIMIT_MS;
 }

@@ -2,6 +2,7 @@
 // is ever committed. An absent key means the build has no experimentation client.
 import { logger } from '@/core/logging/logger';
 import { EXPERIMENTATION_CONTAINER } from './constants';
+import { trackRuntimeState } from '@/core/runtimeState';
 
 export type SdkKeys = {
   production?: string;
@@ -39,6 +40,7 @@ export function getSdkKey(environment: string, keys: SdkKeys = readSdkKeys()): s
   if (key === undefined && typeof configured === 'string' && configured.trim() !== '') {
     if (!hasWarnedNonClientKey) {
       hasWarnedNonClientKey = true;
+      trackRuntimeState(resetSdkKeysForTesting);
       // the value itself is never logged
       logger.error('[Experimentation] the configured SDK key is not a client key; it is not used', {
         container: EXPERIMENTATION_CONTAINER,

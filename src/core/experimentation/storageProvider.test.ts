@@ -2,7 +2,7 @@ import fs from 'fs';
 import path from 'path';
 import { closeAllDatabasesForTesting } from '@/core/database/database';
 import { installLoggerSpy } from '@/testing/loggerSpy';
-import { createDeferred } from '@/testing/fakeExperimentationClient';
+import { createDeferred } from '@/testing/async';
 import { openRawDatabase, resetSqliteTestDatabases, sqliteTestDriver } from '@/testing/sqlite';
 import { EXPERIMENTATION_DB_NAME, MESSAGE_CACHE_UNAVAILABLE } from './constants';
 import { SqliteCacheBackend, type CacheBackend, type CachePair } from './sqliteCacheBackend';
@@ -152,6 +152,40 @@ describe('the preloaded storage provider', () => {
     await provider.flush();
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'disk full' }));
     expect(operations).toEqual(['good']);
+  });
+});
+
+describe("the SDK's unsent events (they carry the customer id)", () => {
+  const EVENTS = '[{"eventName":"statsig::exposure","user":{"customerID":"42"}}]';
+
+  test.each([
+    ['the hashed key', 'statsig.failed_shutdown_events.2034879235'],
+    ['a key without the hash', 'statsig.failed_shutdown_events'],
+  ])('%s is kept in memory and never written to the database', async (_label, key) => {
+    const provider = createSqliteStorageProvider();
+    provider.setItem(key, EVENTS);
+    provider.setItem('statsig.stable_id', 'stable-1');
+    await provider.isReadyResolver();
+    provider.setItem(key, `${EVENTS} `);
+    await provider.flush();
+
+    expect(provider.getItem(key)).toBe(`${EVENTS} `);
+    expect(provider.getAllKeys()).toContain(key);
+    expect(storedRows()).toEqual({ 'statsig.stable_id': 'stable-1' });
+  });
+
+  test('unsent events an earlier version stored are loaded into memory and deleted from the file', async () => {
+    const key = 'statsig.failed_shutdown_events.2034879235';
+    seedCache([
+      [key, EVENTS],
+      ['statsig.stable_id', 'stable-1'],
+    ]);
+    const provider = createSqliteStorageProvider();
+    await provider.isReadyResolver();
+    await provider.flush();
+
+    expect(provider.getItem(key)).toBe(EVENTS);
+    expect(storedRows()).toEqual({ 'statsig.stable_id': 'stable-1' });
   });
 });
 

@@ -8,6 +8,7 @@ import {
 } from './constants';
 import { SqliteCacheBackend, type CacheBackend } from './sqliteCacheBackend';
 import type { ExperimentationStorageProvider } from './types';
+import { trackRuntimeState } from '@/core/runtimeState';
 
 export const DEFAULT_PROVIDER_NAME = 'Preloaded';
 export const SQLITE_PROVIDER_NAME = 'SqliteEvaluationCache';
@@ -15,7 +16,17 @@ export const SQLITE_PROVIDER_NAME = 'SqliteEvaluationCache';
 export type PreloadedStorageProviderOptions = {
   name?: string;
   onError?: (error: unknown) => void;
+  /** Keys held in memory only: never written to the backend, and removed from it when found there. */
+  isMemoryOnly?: (key: string) => boolean;
 };
+
+/**
+ * The SDK saves exposure events it failed to send, each with its user (customer id included), under these
+ * keys; they stay in memory for the runtime and never reach the database.
+ */
+export function isUnsentEventsKey(key: string): boolean {
+  return key.includes('failed_shutdown_events');
+}
 
 export type PreloadedStorageProvider = ExperimentationStorageProvider & {
   /** Settles once every write and removal made so far has reached the backend (or failed). */
@@ -24,9 +35,15 @@ export type PreloadedStorageProvider = ExperimentationStorageProvider & {
 
 export function createPreloadedStorageProvider(
   backend: CacheBackend,
-  { name = DEFAULT_PROVIDER_NAME, onError }: PreloadedStorageProviderOptions = {},
+  {
+    name = DEFAULT_PROVIDER_NAME,
+    onError,
+    isMemoryOnly = () => false,
+  }: PreloadedStorageProviderOptions = {},
 ): PreloadedStorageProvider {
   const memory = new Map<string, string>();
+  // memory-only keys that an earlier version wrote to the backend
+  const storedMemoryOnly: string[] = [];
   // keys written or removed before the preload finished: what the SDK did since wins over the stored value
   const changedBeforeLoad = new Set<string>();
   let isLoaded = false;
@@ -43,6 +60,9 @@ export function createPreloadedStorageProvider(
     try {
       const pairs = await backend.load();
       for (const [key, value] of pairs) {
+        if (isMemoryOnly(key)) {
+          storedMemoryOnly.push(key);
+        }
         if (!changedBeforeLoad.has(key)) {
           memory.set(key, value);
         }
@@ -56,7 +76,13 @@ export function createPreloadedStorageProvider(
   })();
 
   // writes reach the backend after the preload, in the order they were made
-  let writes: Promise<void> = preload;
+  let writes: Promise<void> = preload
+    .then(async () => {
+      for (const key of storedMemoryOnly.splice(0)) {
+        await backend.remove(key);
+      }
+    })
+    .catch(report);
   const enqueue = (write: () => Promise<void>) => {
     writes = writes.then(write).catch(report);
   };
@@ -76,7 +102,9 @@ export function createPreloadedStorageProvider(
     setItem: (key, value) => {
       memory.set(key, value);
       noteChange(key);
-      enqueue(() => backend.write(key, value));
+      if (!isMemoryOnly(key)) {
+        enqueue(() => backend.write(key, value));
+      }
     },
     removeItem: key => {
       memory.delete(key);
@@ -99,6 +127,7 @@ export function createSqliteStorageProvider(
   return createPreloadedStorageProvider(backend, {
     name: SQLITE_PROVIDER_NAME,
     onError: options.onError,
+    isMemoryOnly: isUnsentEventsKey,
   });
 }
 
@@ -116,6 +145,7 @@ export function getStorageProvider(): PreloadedStorageProvider {
       backend,
     );
     runtimeCache = { provider, backend };
+    trackRuntimeState(resetStorageProviderForTesting, 'holdsDatabase');
   }
   return runtimeCache.provider;
 }

@@ -44,21 +44,39 @@ test('named units can be cleared; clearing what is not set changes nothing', () 
   expect(getExperimentUnits()).toEqual({});
 });
 
-test('units are dropped when the visitor or customer changes, kept for the same identity', () => {
+describe('units across a change of identity', () => {
   const guest = deriveUnitsOwner('v1', undefined);
-  const customer = deriveUnitsOwner('v1', '42');
-  setExperimentUnits({ shoppingCartHash: 'cart-1' });
-  adoptExperimentUnitsOwner(guest);
-  adoptExperimentUnitsOwner(guest);
-  expect(getExperimentUnits()).toEqual({ shoppingCartHash: 'cart-1' });
+  const customer42 = deriveUnitsOwner('v1', '42');
 
-  // before the change is adopted, a render for the new identity already sees no units
-  expect(unitsFor(customer, getExperimentUnits())).toEqual({});
-  expect(unitsFor(guest, getExperimentUnits())).toEqual({ shoppingCartHash: 'cart-1' });
+  test.each([
+    ['the same guest', true, guest, guest],
+    ['the same customer', true, customer42, customer42],
+    ['a guest who signs in (checkout goes on)', true, guest, customer42],
+    ['a customer who signs out', false, customer42, guest],
+    ['customer 42 replaced by customer 43', false, customer42, deriveUnitsOwner('v1', '43')],
+    ['another visitor, signed in', false, customer42, deriveUnitsOwner('v2', '42')],
+    ['another visitor, as guest', false, guest, deriveUnitsOwner('v2', undefined)],
+    ['another visitor who signs in', false, guest, deriveUnitsOwner('v2', '42')],
+  ])('%s: kept %p', (_label, isKept, from, to) => {
+    const units = { shoppingCartHash: 'cart-1', paymentAttemptId: 'pay-1' };
+    adoptExperimentUnitsOwner(from);
+    setExperimentUnits(units);
+    const expected = isKept ? units : {};
 
-  adoptExperimentUnitsOwner(customer);
-  expect(getExperimentUnits()).toEqual({});
-  setExperimentUnits({ bookingHash: 'b2' });
-  adoptExperimentUnitsOwner(deriveUnitsOwner('v2', '42'));
-  expect(getExperimentUnits()).toEqual({});
+    // before the change is adopted, a render for the new identity already sees what it will hold
+    expect(unitsFor(to, getExperimentUnits())).toEqual(expected);
+    expect(unitsFor(from, getExperimentUnits())).toEqual(units);
+
+    adoptExperimentUnitsOwner(to);
+    expect(getExperimentUnits()).toEqual(expected);
+  });
+
+  test('units kept through a sign-in go at the next sign-out', () => {
+    adoptExperimentUnitsOwner(guest);
+    setExperimentUnits({ shoppingCartHash: 'cart-1' });
+    adoptExperimentUnitsOwner(customer42);
+    expect(getExperimentUnits()).toEqual({ shoppingCartHash: 'cart-1' });
+    adoptExperimentUnitsOwner(guest);
+    expect(getExperimentUnits()).toEqual({});
+  });
 });

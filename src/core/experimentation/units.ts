@@ -2,6 +2,7 @@
 // (booking, cart, payment attempt, supplier); a change re-renders the experimentation providers.
 import { useSyncExternalStore } from 'react';
 import type { ExperimentUnitName, ExperimentUnits } from './types';
+import { trackRuntimeState } from '@/core/runtimeState';
 
 export const EXPERIMENT_UNIT_NAMES: readonly ExperimentUnitName[] = [
   'supplierId',
@@ -13,12 +14,13 @@ export const EXPERIMENT_UNIT_NAMES: readonly ExperimentUnitName[] = [
 const EMPTY_UNITS: Readonly<ExperimentUnits> = Object.freeze({});
 
 let units: Readonly<ExperimentUnits> = EMPTY_UNITS;
-// the visitor and customer the units were set for; units never outlive a change of identity
+// the visitor and customer the units were set for; they go with a new visitor, a sign-out or another customer
 let unitsOwner: string | undefined;
 const listeners = new Set<() => void>();
 
 function replaceUnits(next: ExperimentUnits): void {
   units = Object.freeze(next);
+  trackRuntimeState(resetExperimentUnitsForTesting);
   for (const listener of Array.from(listeners)) {
     try {
       listener();
@@ -69,6 +71,7 @@ export function getExperimentUnits(): Readonly<ExperimentUnits> {
 
 export function subscribeToExperimentUnits(listener: () => void): () => void {
   listeners.add(listener);
+  trackRuntimeState(resetExperimentUnitsForTesting);
   return () => {
     listeners.delete(listener);
   };
@@ -87,19 +90,39 @@ export function deriveUnitsOwner(
   return JSON.stringify([visitorId ?? '', customerId ?? '']);
 }
 
+function ownerParts(owner: string): [visitorId: string, customerId: string] {
+  const [visitorId, customerId] = JSON.parse(owner) as [string, string];
+  return [visitorId, customerId];
+}
+
+/**
+ * Whether units set for `previous` still hold for `next`: for the same visitor, unless a customer signs
+ * out or another customer replaces them. A guest who signs in keeps them, so a running checkout keeps its
+ * cart and payment attempt.
+ */
+export function unitsCarryOver(previous: string, next: string): boolean {
+  if (previous === next) {
+    return true;
+  }
+  const [previousVisitor, previousCustomer] = ownerParts(previous);
+  const [nextVisitor] = ownerParts(next);
+  return previousVisitor === nextVisitor && previousCustomer === '';
+}
+
 /** The units as they apply to `owner`: none when they were set for someone else. Pure, for render. */
 export function unitsFor(
   owner: string,
   current: Readonly<ExperimentUnits>,
 ): Readonly<ExperimentUnits> {
-  return unitsOwner === undefined || unitsOwner === owner ? current : EMPTY_UNITS;
+  return unitsOwner === undefined || unitsCarryOver(unitsOwner, owner) ? current : EMPTY_UNITS;
 }
 
-/** Makes `owner` the holder of the units, clearing them when they were set for someone else. */
+/** Makes `owner` the holder of the units, clearing them when they do not carry over to it. */
 export function adoptExperimentUnitsOwner(owner: string): void {
   const previous = unitsOwner;
   unitsOwner = owner;
-  if (previous !== undefined && previous !== owner) {
+  trackRuntimeState(resetExperimentUnitsForTesting);
+  if (previous !== undefined && !unitsCarryOver(previous, owner)) {
     clearExperimentUnits();
   }
 }

@@ -1,18 +1,20 @@
 // The options of the GraphQL client with deferred results: no caching of query results, the
-// 2022-08-24 incremental format for deferred parts, and three links: the result filter, the
-// error reporter and the per-service transport.
+// 2022-08-24 incremental format for deferred parts, and four links: the result filter, the
+// error reporter, the answer shape check and the per-service transport.
 import { ApolloLink, Observable, type ApolloClient } from '@apollo/client';
 import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/client/errors';
 import { Defer20220824Handler } from '@apollo/client/incremental';
 import { ErrorLink } from '@apollo/client/link/error';
 import {
   GraphqlApiError,
+  malformedAnswerError,
+  malformedGraphqlAnswer,
   NetworkError,
   responseContext,
   toGraphqlErrors,
   type NormalizedGraphqlError,
 } from '@/core/network/errors';
-import { UNKNOWN_OPERATION } from '@/core/network/graphqlFetch';
+import { GRAPHQL_PATH, UNKNOWN_OPERATION } from '@/core/network/graphqlFetch';
 import { DEFAULT_GRAPHQL_SERVICE } from '@/core/network/graphqlServices';
 import { logNetworkError } from '@/core/network/logNetworkError';
 import type { AppNetworkConfig } from '@/core/config/networkConfig';
@@ -61,6 +63,51 @@ function createResultFilterLink(): ApolloLink {
           next: result => observer.next(filterResult(result)),
           error: error => observer.error(error),
           complete: () => observer.complete(),
+        });
+        return () => subscription.unsubscribe();
+      }),
+  );
+}
+
+/**
+ * Checks every answer's shape before any other link reads it: `errors` that is not a list or
+ * `data` that is not an object ends the operation with one GraphqlApiError (logged by the
+ * reporter above) instead of a TypeError inside the client.
+ */
+function createAnswerShapeLink(): ApolloLink {
+  return new ApolloLink(
+    (operation, forward) =>
+      new Observable<Result>(observer => {
+        let hasFailed = false;
+        const subscription = forward(operation).subscribe({
+          next: result => {
+            if (hasFailed) {
+              return;
+            }
+            const problem = malformedGraphqlAnswer(result);
+            if (problem === undefined) {
+              observer.next(result);
+              return;
+            }
+            hasFailed = true;
+            const context = operation.getContext() as GraphqlOperationContext;
+            const service = context.service ?? DEFAULT_GRAPHQL_SERVICE;
+            const errorContext = context.response
+              ? responseContext(context.response, service, 'POST', GRAPHQL_PATH)
+              : { service, baseUrl: '', url: GRAPHQL_PATH, method: 'POST' };
+            const operationName = operation.operationName ?? UNKNOWN_OPERATION;
+            observer.error(malformedAnswerError(errorContext, operationName, problem));
+          },
+          error: error => {
+            if (!hasFailed) {
+              observer.error(error);
+            }
+          },
+          complete: () => {
+            if (!hasFailed) {
+              observer.complete();
+            }
+          },
         });
         return () => subscription.unsubscribe();
       }),
@@ -125,6 +172,7 @@ export function graphqlClientOptions(
     link: ApolloLink.from([
       createResultFilterLink(),
       createErrorReporterLink(config),
+      createAnswerShapeLink(),
       createTransportLink(config, transportOptions),
     ]),
   };

@@ -31,6 +31,7 @@ let backend: FakeBackend;
 let host: FakeHost;
 let held: { opened: Promise<void>; open: () => void };
 let releases: (() => void)[] = [];
+let firstAnswers: Promise<unknown>[] = [];
 
 function hold() {
   let open = () => {};
@@ -50,10 +51,14 @@ beforeEach(() => {
   hold();
   backend.executeGraphql(ROOT, { beforeDeferredPart: () => held.opened });
 });
-afterEach(() => {
+afterEach(async () => {
+  held.open();
+  // a reference let go before its first answer settles starts the client's 30 s dispose timer then,
+  // which would outlive the test file
+  await Promise.allSettled(firstAnswers);
+  firstAnswers = [];
   releases.forEach(release => release());
   releases = [];
-  held.open();
   host.uninstall();
   backend.reset();
 });
@@ -74,6 +79,7 @@ function preload(variables: Record<string, unknown> = { input: { locationId: 'pa
   const internal = unwrapQueryRef(queryRef as Parameters<typeof unwrapQueryRef>[0]);
   if (internal) {
     releases.push(internal.retain());
+    firstAnswers.push(internal.promise);
   }
   return queryRef;
 }

@@ -5,9 +5,15 @@ import { skipToken } from '@apollo/client/react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { parse } from 'graphql';
 import { ContainerProvider } from '@/core/network/container';
-import { ApiError, GraphqlApiError, TimeoutError } from '@/core/network/errors';
+import {
+  ApiError,
+  GraphqlApiError,
+  MALFORMED_ANSWER_CODE,
+  TimeoutError,
+} from '@/core/network/errors';
 import { NetworkProvider } from '@/core/network/NetworkProvider';
 import * as serviceClient from '@/core/network/serviceClient';
+import { stalledMultipartReply } from '@/testing/fakeBackendGraphql';
 import { fakeNetworkConfig, installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { graphqlClientOptions } from './clientOptions';
@@ -32,6 +38,7 @@ const logs = installLoggerSpy();
 
 afterEach(() => {
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 function gate() {
@@ -248,6 +255,76 @@ describe('the client options', () => {
     expect(lines).toHaveLength(1);
     expect(lines[0].message).toBe('[Network] GraphqlApiError ClientDeferDemo');
     expect(lines[0].context.status_code).toBe(200);
+  });
+});
+
+/** Lets real I/O and due timers run (never advancing the fake clock) until the test holds. */
+async function settleUntil(test: () => boolean, rounds = 500): Promise<void> {
+  for (let round = 0; round < rounds && !test(); round++) {
+    await new Promise(resolve => setImmediate(resolve));
+    await jest.advanceTimersByTimeAsync(0);
+  }
+}
+
+describe('answers that break the rules', () => {
+  test('a deferred answer that stalls after its first part fails as a TimeoutError, logged once', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const first = { data: { travelerActivitySearch: { totalCount: 0, activities: [] } } };
+    network.backend.graphql('ClientDeferDemo', stalledMultipartReply({ ...first, hasNext: true }));
+    const results: unknown[] = [];
+    let failure: unknown;
+    const subscription = directClient()
+      .watchQuery({ query: ClientDeferDemo, variables: VARIABLES })
+      .subscribe({
+        next: result => {
+          results.push(result.dataState);
+          failure ??= result.error;
+        },
+        error: error => {
+          failure ??= error;
+        },
+      });
+
+    await settleUntil(() => results.includes('streaming') || failure !== undefined);
+    expect(results).toContain('streaming');
+    await jest.advanceTimersByTimeAsync(9999);
+    expect(failure).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    await settleUntil(() => failure !== undefined);
+    subscription.unsubscribe();
+
+    expect(failure).toBeInstanceOf(TimeoutError);
+    expect(networkErrorLogs().map(record => [record.level, record.message])).toEqual([
+      ['error', '[Network] TimeoutError ClientDeferDemo'],
+    ]);
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['errors as text', { data: null, errors: 'Internal error' }],
+    ['errors as an object', { data: null, errors: { message: 'Internal error' } }],
+    ['errors as null', { data: { travelerActivitySearch: null }, errors: null }],
+    ['data as a list', { data: [1, 2] }],
+    ['data as text', { data: 'nothing' }],
+  ])('%s: one GraphqlApiError, logged once', async (_case, body) => {
+    network.backend.graphql('ClientDeferDemo', { body });
+
+    const failure = await directClient()
+      .query({ query: ClientDeferDemo, variables: VARIABLES, context: { container: 'Demo' } })
+      .catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(GraphqlApiError);
+    expect((failure as GraphqlApiError).errors[0].extensions).toEqual({
+      code: MALFORMED_ANSWER_CODE,
+    });
+    const lines = networkErrorLogs();
+    expect(lines.map(record => record.message)).toEqual([
+      '[Network] GraphqlApiError ClientDeferDemo',
+    ]);
+    expect(lines[0].context).toMatchObject({
+      container: 'Demo',
+      status_code: 200,
+      graphql_errors: [`unknown:${MALFORMED_ANSWER_CODE}`],
+    });
   });
 });
 

@@ -1,10 +1,10 @@
 // The last link of the client: one HTTP transport per GraphQL service, sending through that
 // service's client (base URL and headers per request, error statuses and failures turned into
 // the network error kinds) under the request time limit, with the body handed back unread so the
-// client can read a multipart answer part by part.
+// client can read a multipart answer part by part. The limit holds until the body has been read:
+// each later part must arrive within it of the one before.
 import { ApolloLink } from '@apollo/client';
 import { HttpLink } from '@apollo/client/link/http';
-import { withDeadline } from '@/core/network/deadline';
 import { CLIENT_TIMEOUT_MS, GRAPHQL_PATH } from '@/core/network/graphqlFetch';
 import { DEFAULT_GRAPHQL_SERVICE, type GraphqlServiceName } from '@/core/network/graphqlServices';
 import type { FetchFunction, HttpClient, HttpResponseHook } from '@/core/network/httpClient';
@@ -47,16 +47,15 @@ function transportFetch(options: TransportFetchOptions): FetchFunction {
         headers.set(OPERATION_NAME_HEADER, name);
       }
     }
-    return withDeadline(options.timeout, init.signal, signal =>
-      options.client.raw(requestPath(input), {
-        method: init.method,
-        headers,
-        body: init.body,
-        signal,
-        responseType: 'stream',
-        onResponse: options.onResponse,
-      }),
-    ) as Promise<Response>;
+    return options.client.raw(requestPath(input), {
+      method: init.method,
+      headers,
+      body: init.body,
+      signal: init.signal,
+      timeout: options.timeout,
+      responseType: 'stream',
+      onResponse: options.onResponse,
+    }) as Promise<Response>;
   };
 }
 

@@ -2,6 +2,7 @@ import { DdLogs } from '@datadog/mobile-react-native';
 import type { RuntimeConfiguration } from '@/core/config/runtimeConfiguration';
 import { addLogSink } from './logger';
 import { createConsoleLogSink, createRemoteLogSink, type RemoteLogClient } from './sinks';
+import { trackRuntimeState } from '@/core/runtimeState';
 
 let removeSinks: (() => void) | undefined;
 
@@ -23,6 +24,7 @@ export function initLogs(
       removals.push(addLogSink(createConsoleLogSink()));
     }
     removeSinks = () => removals.forEach(remove => remove());
+    trackRuntimeState(resetLogsForTesting);
   } catch {
     // logging that cannot start must not stop the root view
   }

@@ -12,8 +12,6 @@ export type LogRecord = { level: LogLevel; message: string; context: LogContext 
 
 export type LogSink = (record: LogRecord) => void;
 
-export const LOG_LEVELS: readonly LogLevel[] = ['debug', 'info', 'warn', 'error'];
-
 const sinks = new Set<LogSink>();
 
 /** Adds a destination for log records; returns its removal. */

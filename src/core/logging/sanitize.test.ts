@@ -1,6 +1,8 @@
 import {
   cutText,
   describeThrown,
+  describeBody,
+  EMAIL_PLACEHOLDER,
   MAX_RESPONSE_CHARS,
   REDACTED,
   reduceError,
@@ -73,6 +75,10 @@ describe('sanitizeLogContext', () => {
     'requestOptions',
     'password',
     'email',
+    'customerEmail',
+    'emailAddress',
+    'customerId',
+    'customer_id',
     'guestToken',
   ])('redacts %s wherever it stands', key => {
     const out = sanitizeLogContext({ [key]: 'Bearer abc', payload: { [key]: { value: 'abc' } } });
@@ -85,6 +91,45 @@ describe('sanitizeLogContext', () => {
     expect((out.response as string).length).toBe(MAX_RESPONSE_CHARS);
     expect((out.body as string).length).toBe(MAX_RESPONSE_CHARS);
     expect(out.body as string).toMatch(/^\{"text":"x+$/);
+  });
+
+  test.each<[string, unknown, string]>([
+    [
+      'a structured body',
+      { error: 'conflict', customerId: 4711, contact: { email: 'a@b.test' } },
+      `{"error":"conflict","customerId":"${REDACTED}","contact":{"email":"${REDACTED}"}}`,
+    ],
+    [
+      'a body given as JSON text',
+      '{"detail":"taken","emailAddress":"a@b.test"}',
+      `{"detail":"taken","emailAddress":"${REDACTED}"}`,
+    ],
+    [
+      'a body too long to parse once cut',
+      JSON.stringify({ email: 'a@b.test', filler: 'f'.repeat(2000) }),
+      `{"email":"${REDACTED}","filler":"`.padEnd(MAX_RESPONSE_CHARS, 'f'),
+    ],
+    [
+      'an address inside text',
+      'No account for a.b@c.test.',
+      `No account for ${EMAIL_PLACEHOLDER}.`,
+    ],
+    ['plain text', 'Service Unavailable', 'Service Unavailable'],
+  ])('%s is redacted before it is cut', (_case, body, logged) => {
+    expect(describeBody(body)).toBe(logged);
+    expect(sanitizeLogContext({ response: body }).response).toBe(logged);
+  });
+
+  test('an error that names its own log text leaves with that text', () => {
+    const error = Object.assign(new Error('No customer a@b.test'), { name: 'GraphqlApiError' });
+    Object.defineProperty(error, 'logMessage', { value: 'GraphQL errors: NOT_FOUND' });
+    expect(reduceError(error)).toEqual({
+      name: 'GraphqlApiError',
+      message: 'GraphQL errors: NOT_FOUND',
+    });
+    expect(reduceError(new Error('Mail to x@y.test failed')).message).toBe(
+      `Mail to ${EMAIL_PLACEHOLDER} failed`,
+    );
   });
 
   test('turns cycles, functions and odd values into plain JSON', () => {

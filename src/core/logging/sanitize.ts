@@ -1,5 +1,7 @@
 // Shapes log context for destinations that leave the device: error objects shrink to name, message,
-// status and request id; secrets, headers and request options never pass; long bodies are cut.
+// status and request id; secrets, headers, request options and personal fields never pass (also
+// inside structured bodies, which are redacted before they are cut); e-mail addresses in texts are
+// replaced; long bodies are cut.
 
 export type ReducedError = {
   name: string;
@@ -19,7 +21,15 @@ export const REDACTED = '[redacted]';
 
 // Keys whose values may hold credentials, request options or personal data.
 const SENSITIVE_KEY =
-  /token|authori[sz]ation|password|passwd|secret|cookie|api[-_]?key|^otp$|one[-_]?time|headers?$|^options$|request[-_]?options|fetch[-_]?options|^e-?mail$|^phone(number)?$|^first[-_]?name$|^last[-_]?name$|^date[-_]?of[-_]?birth$/i;
+  /token|authori[sz]ation|password|passwd|secret|cookie|api[-_]?key|^otp$|one[-_]?time|headers?$|^options$|request[-_]?options|fetch[-_]?options|e-?mail|^phone(number)?$|^first[-_]?name$|^last[-_]?name$|^date[-_]?of[-_]?birth$|^customer[-_]?id$/i;
+
+const EMAIL_ADDRESS = /[^\s@"'<>()[\]{},;:]+@[^\s@"'<>()[\]{},;:]+\.[A-Za-z]{2,}/g;
+export const EMAIL_PLACEHOLDER = '[email]';
+
+/** The text with every e-mail address in it replaced. */
+export function scrubEmails(text: string): string {
+  return text.includes('@') ? text.replace(EMAIL_ADDRESS, EMAIL_PLACEHOLDER) : text;
+}
 
 // Keys that carry a response body.
 const BODY_KEY = /^(response|body|responseBody|response_body)$/;
@@ -94,9 +104,13 @@ export function reduceError(value: unknown): ReducedError {
   try {
     if (isErrorLike(value)) {
       const record = value as unknown as Record<string, unknown>;
+      // an error may name the text that leaves the device instead of its message (one that
+      // echoes what the server was sent)
+      const message =
+        typeof record.logMessage === 'string' ? record.logMessage : String(record.message);
       const reduced: ReducedError = {
         name: readString(record.name) ?? 'Error',
-        message: cutText(String(record.message), MAX_TEXT_CHARS),
+        message: cutText(scrubEmails(message), MAX_TEXT_CHARS),
       };
       const status = readStatus(record);
       if (status !== undefined) {
@@ -108,7 +122,7 @@ export function reduceError(value: unknown): ReducedError {
       }
       return reduced;
     }
-    return { name: 'NonError', message: cutText(describe(value), MAX_TEXT_CHARS) };
+    return { name: 'NonError', message: cutText(scrubEmails(describe(value)), MAX_TEXT_CHARS) };
   } catch {
     return { name: 'NonError', message: UNPRINTABLE };
   }
@@ -131,7 +145,10 @@ function sanitizeValue(value: unknown, key: string, depth: number, seen: WeakSet
     return REDACTED;
   }
   if (typeof value === 'string') {
-    return cutText(value, BODY_KEY.test(key) ? MAX_RESPONSE_CHARS : MAX_TEXT_CHARS);
+    if (BODY_KEY.test(key)) {
+      return describeBody(value);
+    }
+    return cutText(scrubEmails(value), MAX_TEXT_CHARS);
   }
   if (typeof value === 'number' || typeof value === 'boolean' || value === null) {
     return value;
@@ -155,8 +172,8 @@ function sanitizeValue(value: unknown, key: string, depth: number, seen: WeakSet
     return '[Circular]';
   }
   if (BODY_KEY.test(key)) {
-    // a structured body is logged as its JSON text, cut like any other body
-    return cutText(describe(value), MAX_RESPONSE_CHARS);
+    // a structured body is logged as its JSON text, redacted first and then cut
+    return describeBody(value);
   }
   if (depth >= MAX_DEPTH) {
     return '[Truncated]';
@@ -179,6 +196,40 @@ function sanitizeValue(value: unknown, key: string, depth: number, seen: WeakSet
   } finally {
     seen.delete(value);
   }
+}
+
+/** A value with the rules of a log context: sensitive keys redacted at any depth, texts scrubbed. */
+export function redactLogValue(value: unknown): unknown {
+  try {
+    return sanitizeValue(value, '', 1, new WeakSet<object>());
+  } catch {
+    return '[Unreadable]';
+  }
+}
+
+function parsesAsJson(text: string): { value: unknown } | undefined {
+  const start = text.trimStart()[0];
+  if (start !== '{' && start !== '[') {
+    return undefined;
+  }
+  try {
+    return { value: JSON.parse(text) as unknown };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The logged form of a response body: a structured body (or a text that is JSON) is redacted
+ * before its JSON text is cut to MAX_RESPONSE_CHARS, so a cut never leaves a key's value behind;
+ * other text is scrubbed and cut.
+ */
+export function describeBody(body: unknown): string {
+  const parsed = typeof body === 'string' ? parsesAsJson(body) : { value: body };
+  if (parsed === undefined) {
+    return cutText(scrubEmails(body as string), MAX_RESPONSE_CHARS);
+  }
+  return cutText(describe(redactLogValue(parsed.value)), MAX_RESPONSE_CHARS);
 }
 
 /**

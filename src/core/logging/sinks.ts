@@ -2,7 +2,7 @@
 // development, the developer console.
 import type { LogLevel, LogRecord, LogSink } from './logger';
 import { settleQuietly } from '@/core/monitoring/settle';
-import { cutText, MAX_TEXT_CHARS, sanitizeLogContext } from './sanitize';
+import { cutText, MAX_TEXT_CHARS, sanitizeLogContext, scrubEmails } from './sanitize';
 
 type Pending = Promise<unknown> | unknown;
 
@@ -29,6 +29,17 @@ export function createRemoteLogSink(client: RemoteLogClient): LogSink {
   };
 }
 
+/** The stack without its first line when the error names another text for the log. */
+function stackForLog(error: Error): string {
+  const stack = error.stack ?? '';
+  const logMessage: unknown = (error as Error & { logMessage?: unknown }).logMessage;
+  if (typeof logMessage !== 'string') {
+    return scrubEmails(stack);
+  }
+  const frames = stack.split('\n').filter(line => /^\s+at /.test(line));
+  return [`${error.name}: ${logMessage}`, ...frames].join('\n');
+}
+
 export type ConsoleLike = Pick<Console, LogLevel>;
 
 /** Writes every record to the developer console, with the same redaction as the remote sink. */
@@ -37,7 +48,7 @@ export function createConsoleLogSink(target: ConsoleLike = console): LogSink {
     const context = sanitizeLogContext(record.context);
     const error = record.context.error;
     if (error instanceof Error && typeof error.stack === 'string') {
-      context.stack = error.stack;
+      context.stack = stackForLog(error);
     }
     target[record.level](`[${record.level}] ${record.message}`, context);
   };

@@ -9,6 +9,7 @@ import {
   type MetricOperation,
   type MetricsBackend,
 } from './backends';
+import { trackRuntimeState } from '@/core/runtimeState';
 
 export const METRICS_NOT_INITIALIZED_MESSAGE =
   'Metrics not initialized, dropping metric `{metric}` of type `{type}`';
@@ -21,6 +22,7 @@ export function initMetrics(config: Pick<RuntimeConfiguration, 'env'>): void {
     return;
   }
   backend = config.env.isDevelopment ? noopConsoleMetrics : noopMetrics;
+  trackRuntimeState(resetMetricsForTesting);
 }
 
 function forward(kind: MetricKind): MetricOperation {

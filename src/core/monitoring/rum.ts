@@ -3,6 +3,7 @@
 import { DdRum, DdSdkReactNative } from '@datadog/mobile-react-native';
 import type { RuntimeConfiguration } from '@/core/config/runtimeConfiguration';
 import { settleQuietly } from './settle';
+import { trackRuntimeState } from '@/core/runtimeState';
 
 export type MonitoringClient = {
   /** Records that the feature flag `name` was evaluated to `value`. */
@@ -20,6 +21,7 @@ export function initRum(configuration: RuntimeConfiguration): void {
     return;
   }
   startedWith = configuration;
+  trackRuntimeState(resetRumForTesting);
   // monitoring that cannot start must not stop the root view
   settleQuietly(() =>
     DdSdkReactNative.addAttributes({

@@ -2,6 +2,7 @@
 // nothing is sent anywhere in this build.
 import type { RuntimeConfiguration } from '@/core/config/runtimeConfiguration';
 import { logger } from '@/core/logging/logger';
+import { trackRuntimeState } from '@/core/runtimeState';
 
 export type TraceInput = { name: string; [field: string]: unknown };
 
@@ -25,6 +26,7 @@ let chosen: Tracer | undefined;
 export function initTracer(configuration: Pick<RuntimeConfiguration, 'env'>): void {
   if (!chosen) {
     chosen = configuration.env.isDevelopment ? noopConsoleTracer : noopTracer;
+    trackRuntimeState(resetTracerForTesting);
   }
 }
 

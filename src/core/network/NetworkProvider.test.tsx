@@ -115,6 +115,29 @@ describe('GraphQL through the query cache', () => {
     expect(network.backend.requestsTo('/graphql')).toHaveLength(2);
   });
 
+  test("a root view's query cache is empty after it unmounts", async () => {
+    network.backend.graphql('GetThing', { body: { data: { thing: { id: '1' } } } });
+    let cache: ReturnType<ReturnType<typeof useQueryClient>['getQueryCache']> | undefined;
+    function Thing() {
+      cache = useQueryClient().getQueryCache();
+      const { data } = useThing('1');
+      return data ? <View testID="thing" /> : null;
+    }
+    const Root = wrapperFor('Home');
+
+    const view = render(
+      <Root>
+        <Thing />
+      </Root>,
+    );
+    await view.findByTestId('thing');
+    expect(cache?.getAll()).toHaveLength(1);
+
+    view.unmount();
+
+    expect(cache?.getAll()).toEqual([]);
+  });
+
   test('the fetch function stays the same while configuration and container stay', () => {
     const { result, rerender } = renderHook(() => useGraphqlFetch(), {
       wrapper: wrapperFor('Home'),

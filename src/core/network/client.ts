@@ -1,9 +1,17 @@
 // The runtime-wide REST clients, one per service, made on first use.
-import { requestError, responseError, type HttpHookContext } from './errors';
+import { warnOnCleartextBaseUrls } from './baseUrls';
+import {
+  invalidResponseError,
+  refusedRequestError,
+  requestError,
+  responseError,
+  type HttpHookContext,
+} from './errors';
 import {
   createHttpClient,
   type HttpClient,
   type HttpContext,
+  type HttpRequestOptions,
   type HttpResponseHook,
 } from './httpClient';
 import { logNetworkError } from './logNetworkError';
@@ -11,6 +19,7 @@ import type { AppNetworkConfig } from '@/core/config/networkConfig';
 import { isServiceUrl, services, type ServiceName } from './services';
 import { CLIENT_TIMEOUT_MS } from './settings';
 import { isUnsafeRequestPath, joinUrl } from './urls';
+import { trackRuntimeState } from '@/core/runtimeState';
 
 export const NOT_INITIALIZED_MESSAGE =
   'Network not initialized. Call initNetwork(config) before using network functions.';
@@ -34,6 +43,49 @@ function applyHeaders(context: HttpContext, headers: Record<string, string>): vo
   }
 }
 
+const JSON_CONTENT_TYPE = /^application\/(?:[\w!#$%&*.^`~-]*\+)?json$/i;
+
+function contentTypeOf(context: HttpContext & { response: { headers: Headers } }): string {
+  return (context.response.headers.get('content-type') ?? '').split(';')[0].trim();
+}
+
+/**
+ * The body's parser of the REST clients, reading the text the client handed over: a JSON content
+ * type is parsed strictly, and a success answer whose JSON does not parse fails (its text is never
+ * data); an error answer keeps its text for the ApiError. Without a content type the text is read
+ * as JSON where it parses, as it is otherwise; other types stay text.
+ */
+function createBodyParser(service: ServiceName, config: AppNetworkConfig): HttpResponseHook {
+  return context => {
+    const text = context.response._data;
+    if (typeof text !== 'string' || text === '') {
+      return;
+    }
+    const contentType = contentTypeOf(context);
+    if (contentType !== '' && !JSON_CONTENT_TYPE.test(contentType)) {
+      return;
+    }
+    try {
+      context.response._data = JSON.parse(text);
+    } catch (failure) {
+      if (contentType === '' || context.response.status >= 400) {
+        return;
+      }
+      context.response._data = undefined;
+      const error = invalidResponseError(context as HttpHookContext, service, failure);
+      logNetworkError(error, config);
+      throw error;
+    }
+  };
+}
+
+function toList<T>(value: T | T[] | undefined): T[] {
+  if (value === undefined) {
+    return [];
+  }
+  return Array.isArray(value) ? value : [value];
+}
+
 /** A function from service name to that service's REST client, each made once and kept. */
 export function createNetworkClient(options: NetworkClientOptions): GetClient {
   const clients = new Map<ServiceName, HttpClient>();
@@ -48,13 +100,16 @@ export function createNetworkClient(options: NetworkClientOptions): GetClient {
     }
     const config = options.getConfig();
     const baseUrl = await entry.resolveBaseUrl(config);
-    const client = createHttpClient({
+    const parseBody = createBodyParser(service, config);
+    const http = createHttpClient({
       timeout: options.timeout,
       onResponse: options.onResponse,
       onRequest: async context => {
         const path = requestText(context.request);
         if (isUnsafeRequestPath(path)) {
-          throw new Error('Refusing a request path with a dot segment or "#"');
+          const error = refusedRequestError(path, baseUrl, context.options.method, service);
+          logNetworkError(error, config);
+          throw error;
         }
         const url = joinUrl(baseUrl, path);
         context.request = url;
@@ -74,6 +129,19 @@ export function createNetworkClient(options: NetworkClientOptions): GetClient {
         throw error;
       },
     });
+    const client: HttpClient = {
+      raw(request, callOptions: HttpRequestOptions = {}) {
+        // a caller that chose how to read the body keeps the client's own parsing
+        if (callOptions.responseType !== undefined || callOptions.parseResponse !== undefined) {
+          return http.raw(request, callOptions);
+        }
+        return http.raw(request, {
+          ...callOptions,
+          responseType: 'text',
+          onResponse: [parseBody, ...toList(callOptions.onResponse)],
+        });
+      },
+    };
     clients.set(service, client);
     return client;
   };
@@ -85,6 +153,8 @@ let runtimeGetClient: GetClient | undefined;
 /** Stores the configuration the runtime-wide REST clients are made with. */
 export function initNetwork(config: AppNetworkConfig): void {
   storedConfig = config;
+  trackRuntimeState(resetNetworkClients);
+  warnOnCleartextBaseUrls(config);
 }
 
 /** The runtime-wide REST client of a service. */
@@ -99,6 +169,7 @@ export function getClient(service: ServiceName): Promise<HttpClient> {
       },
       timeout: CLIENT_TIMEOUT_MS,
     });
+    trackRuntimeState(resetNetworkClients);
   }
   return runtimeGetClient(service);
 }

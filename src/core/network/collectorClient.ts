@@ -1,4 +1,5 @@
 // The one HTTP call of the analytics pipeline: a POST of one event body to the event collector.
+import { urlOrigin } from './urls';
 
 export const COLLECTOR_TIMEOUT_MS = 10000;
 
@@ -10,7 +11,27 @@ export type CollectorRequest = {
 };
 
 /** The collector's status, or none when no answer came (no connection, time-out, dropped connection). */
-export type CollectorAnswer = { status: number } | { status: null; reason: string };
+export type CollectorAnswer =
+  | {
+      status: number;
+      /** The Retry-After header as sent, when there is one. */
+      retryAfter?: string;
+      /** The answer came after a redirect, or from another origin than the one posted to. */
+      redirected?: boolean;
+    }
+  | { status: null; reason: string };
+
+/**
+ * Whether `response` is not the posted URL's own answer. The device's fetch follows redirects whatever
+ * `redirect` says, so the response is judged by its flag and by where it finally came from.
+ */
+export function isRedirectedAnswer(response: Response, postedUrl: string): boolean {
+  if (response.redirected === true) {
+    return true;
+  }
+  const finalUrl = typeof response.url === 'string' ? response.url : '';
+  return finalUrl !== '' && urlOrigin(finalUrl) !== urlOrigin(postedUrl);
+}
 
 export type PostCollectorOptions = {
   timeoutMs?: number;
@@ -43,7 +64,12 @@ export async function postCollectorEvent(
     }
     // read the body so the connection is released; its content is not used
     await response.text().catch(() => undefined);
-    return { status: response.status };
+    const retryAfter = response.headers.get('retry-after');
+    return {
+      status: response.status,
+      ...(retryAfter !== null ? { retryAfter } : {}),
+      ...(isRedirectedAnswer(response, request.url) ? { redirected: true } : {}),
+    };
   } finally {
     clearTimeout(timer);
   }

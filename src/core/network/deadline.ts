@@ -25,6 +25,65 @@ export function hasTimedOut(signal: unknown): boolean {
   return typeof signal === 'object' && signal !== null && timedOutSignals.has(signal);
 }
 
+export type Deadline = {
+  /** Aborts when the time runs out or the caller's signal aborts. */
+  signal: AbortSignal;
+  /** Starts the time limit again from now (a streamed body that is still arriving). */
+  restart(): void;
+  /** Ends the timer and stops following the caller's signal. */
+  stop(): void;
+};
+
+/**
+ * A signal that aborts when `timeoutMs` has passed since the last (re)start or when the caller's
+ * signal aborts, whichever comes first. Without a time limit it follows the caller's signal alone.
+ */
+export function startDeadline(
+  timeoutMs: number | undefined,
+  callerSignal: AbortSignal | null | undefined,
+): Deadline {
+  const controller = new AbortController();
+  const abort = controller.abort.bind(controller) as AbortWithReason;
+  const onCallerAbort = () => abort(reasonOf(callerSignal));
+  if (callerSignal?.aborted) {
+    onCallerAbort();
+  } else {
+    callerSignal?.addEventListener('abort', onCallerAbort);
+  }
+  const hasLimit = timeoutMs !== undefined && timeoutMs > 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let isStopped = false;
+  const arm = () => {
+    if (timer !== undefined) {
+      clearTimeout(timer);
+    }
+    timer = setTimeout(() => {
+      timer = undefined;
+      timedOutSignals.add(controller.signal);
+      abort(createTimeoutReason());
+    }, timeoutMs);
+  };
+  if (hasLimit) {
+    arm();
+  }
+  return {
+    signal: controller.signal,
+    restart() {
+      if (hasLimit && !isStopped && !controller.signal.aborted) {
+        arm();
+      }
+    },
+    stop() {
+      isStopped = true;
+      if (timer !== undefined) {
+        clearTimeout(timer);
+        timer = undefined;
+      }
+      callerSignal?.removeEventListener('abort', onCallerAbort);
+    },
+  };
+}
+
 /**
  * Runs `send` with a signal that aborts when `timeoutMs` has passed or when the caller's signal
  * aborts, whichever comes first. Without a time limit the caller's signal is passed on as it is.
@@ -37,23 +96,11 @@ export async function withDeadline<T>(
   if (!timeoutMs || timeoutMs <= 0) {
     return send(callerSignal ?? undefined);
   }
-  const controller = new AbortController();
-  const abort = controller.abort.bind(controller) as AbortWithReason;
-  const onCallerAbort = () => abort(reasonOf(callerSignal));
-  if (callerSignal?.aborted) {
-    onCallerAbort();
-  } else {
-    callerSignal?.addEventListener('abort', onCallerAbort);
-  }
-  const timer = setTimeout(() => {
-    timedOutSignals.add(controller.signal);
-    abort(createTimeoutReason());
-  }, timeoutMs);
+  const deadline = startDeadline(timeoutMs, callerSignal);
   try {
-    return await send(controller.signal);
+    return await send(deadline.signal);
   } finally {
-    clearTimeout(timer);
-    callerSignal?.removeEventListener('abort', onCallerAbort);
+    deadline.stop();
   }
 }
 

@@ -76,6 +76,14 @@ function distinctMessages(errors: NormalizedGraphqlError[]): string {
   return [...new Set(errors.map(error => error.message))].join('; ');
 }
 
+/** "GraphQL errors: " and the distinct codes (error type, else code, else "unknown"). */
+function loggedGraphqlMessage(errors: NormalizedGraphqlError[]): string {
+  const codes = new Set(
+    errors.map(error => error.extensions?.errorType ?? error.extensions?.code ?? 'unknown'),
+  );
+  return `GraphQL errors: ${[...codes].join(', ')}`;
+}
+
 export class GraphqlApiError extends NetworkError {
   readonly errors: NormalizedGraphqlError[];
 
@@ -89,6 +97,8 @@ export class GraphqlApiError extends NetworkError {
     this.name = 'GraphqlApiError';
     this.errors = errors;
     this.operationName = operationName;
+    // the messages may echo what the server was sent (an e-mail, an id): only codes leave the device
+    setHidden(this, 'logMessage', loggedGraphqlMessage(errors));
   }
 }
 
@@ -126,6 +136,26 @@ export class TimeoutError extends NetworkError {
   constructor(context: NetworkErrorContext, options?: NetworkErrorOptions) {
     super(`Request to ${context.service} timed out`, context, options);
     this.name = 'TimeoutError';
+  }
+}
+
+/** A request the client refused to send, because its path could leave the place it names. */
+export class RefusedRequestError extends NetworkError {
+  constructor(context: NetworkErrorContext, options?: NetworkErrorOptions) {
+    super(
+      'Refusing a request path with a dot segment, a control character or "#"',
+      context,
+      options,
+    );
+    this.name = 'RefusedRequestError';
+  }
+}
+
+/** An answer whose body is not what its content type says: JSON that does not parse. */
+export class InvalidResponseError extends NetworkError {
+  constructor(context: NetworkErrorContext, options?: NetworkErrorOptions) {
+    super(`Response of ${context.service} is not valid JSON`, context, options);
+    this.name = 'InvalidResponseError';
   }
 }
 
@@ -199,6 +229,35 @@ export function requestError(
     return new TimeoutError(errorContext, { cause: timeoutReasonOf(signal) });
   }
   return new ConnectionError(messageOf(failure), errorContext, { cause: failure });
+}
+
+/** The error of an answer whose JSON body does not parse; its text is not kept. */
+export function invalidResponseError(
+  context: HttpHookContext,
+  service: string,
+  failure: unknown,
+): InvalidResponseError {
+  const errorContext = baseContext(context, service);
+  if (context.response) {
+    errorContext.status = context.response.status;
+    errorContext.requestId = readRequestId(context.response);
+  }
+  return new InvalidResponseError(errorContext, { cause: failure });
+}
+
+/** The error of a request path the client does not send. */
+export function refusedRequestError(
+  path: string,
+  baseUrl: string,
+  method: string | undefined,
+  service: string,
+): RefusedRequestError {
+  return new RefusedRequestError({
+    service,
+    baseUrl: urlOrigin(baseUrl),
+    url: urlPath(path),
+    method: (method ?? 'GET').toUpperCase(),
+  });
 }
 
 /** The error of a response with an error status (400 to 599). */
@@ -296,4 +355,52 @@ export function extractGraphqlApiErrors(body: unknown): NormalizedGraphqlError[]
     return undefined;
   }
   return toGraphqlErrors(body.errors);
+}
+
+/**
+ * What is wrong with the shape of a GraphQL answer (or one of its deferred parts), or undefined
+ * when its `errors` is a list or absent and its `data` an object, null or absent. Checked before
+ * anything reads the answer, so a malformed one fails as one GraphqlApiError.
+ */
+export function malformedGraphqlAnswer(answer: unknown): string | undefined {
+  if (!isRecord(answer)) {
+    return undefined;
+  }
+  if ('errors' in answer && answer.errors !== undefined && !Array.isArray(answer.errors)) {
+    return 'errors is not a list';
+  }
+  if ('data' in answer && answer.data !== undefined && answer.data !== null) {
+    if (!isRecord(answer.data)) {
+      return 'data is not an object';
+    }
+  }
+  if (Array.isArray(answer.incremental)) {
+    for (const part of answer.incremental) {
+      const problem = malformedGraphqlAnswer(part);
+      if (problem !== undefined) {
+        return `a deferred part's ${problem}`;
+      }
+    }
+  }
+  return undefined;
+}
+
+export const MALFORMED_ANSWER_CODE = 'MALFORMED_RESPONSE';
+
+/** The GraphqlApiError of an answer whose shape is wrong. */
+export function malformedAnswerError(
+  context: NetworkErrorContext,
+  operationName: string,
+  problem: string,
+): GraphqlApiError {
+  return new GraphqlApiError(
+    context,
+    [
+      {
+        message: `Malformed GraphQL answer for ${operationName}: ${problem}`,
+        extensions: { code: MALFORMED_ANSWER_CODE },
+      },
+    ],
+    operationName,
+  );
 }

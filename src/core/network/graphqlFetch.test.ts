@@ -11,6 +11,7 @@ import {
   ApiError,
   ConnectionError,
   GraphqlApiError,
+  MALFORMED_ANSWER_CODE,
   TimeoutError,
   UnauthorizedError,
 } from './errors';
@@ -144,6 +145,28 @@ describe('response bodies', () => {
       method: 'POST',
     });
     expect(logs.messages()).toEqual(['[Network] GraphqlApiError GetThing']);
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['errors as text', { data: null, errors: 'Internal error' }],
+    ['errors as an object', { data: null, errors: { message: 'Internal error' } }],
+    ['errors as null', { data: { thing: null }, errors: null }],
+    ['data as a list', { data: [{ thing: null }] }],
+    ['data as text', { data: 'nothing' }],
+  ])('%s: one GraphqlApiError is thrown and logged once', async (_name, body) => {
+    network.backend.graphql('GetThing', { body });
+
+    const failure = await makeFetch()(GetThing, { id: '1' }).catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(GraphqlApiError);
+    expect((failure as GraphqlApiError).errors).toEqual([
+      {
+        message: expect.stringContaining('Malformed GraphQL answer for GetThing'),
+        extensions: { code: MALFORMED_ANSWER_CODE },
+      },
+    ]);
+    expect(logs.messages()).toEqual(['[Network] GraphqlApiError GetThing']);
+    expect(logs.records[0].context.container).toBe('Payment');
   });
 
   test('an unnamed operation is "unknown-operation" in the key, the body and the log', async () => {

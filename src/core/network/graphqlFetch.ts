@@ -1,7 +1,14 @@
 // GraphQL over HTTP: posts a document to "<base>/graphql" and gives the response's data. Every
 // failure is logged once here, with the caller's container and the document's operation name.
 import type { GraphqlDocument } from '@/core/graphql/typedDocument';
-import { extractGraphqlApiErrors, GraphqlApiError, NetworkError, responseContext } from './errors';
+import {
+  extractGraphqlApiErrors,
+  GraphqlApiError,
+  malformedAnswerError,
+  malformedGraphqlAnswer,
+  NetworkError,
+  responseContext,
+} from './errors';
 import { DEFAULT_GRAPHQL_SERVICE, type GraphqlServiceName } from './graphqlServices';
 import type { FetchFunction, HttpClient, HttpRequestOptions, HttpResponseHook } from './httpClient';
 import { logNetworkError } from './logNetworkError';
@@ -150,6 +157,16 @@ export function createGraphqlFetch(factory: GraphqlFetchFactoryOptions): Graphql
     }
 
     const body: unknown = response._data;
+    const problem = malformedGraphqlAnswer(body);
+    if (problem !== undefined) {
+      const error = malformedAnswerError(
+        responseContext(response, service, 'POST', requestedUrl),
+        operationName,
+        problem,
+      );
+      attach(error);
+      throw error;
+    }
     const errors = extractGraphqlApiErrors(body);
     const data = isRecord(body) ? body.data : undefined;
     const lacksData = data === undefined || data === null;

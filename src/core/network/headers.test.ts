@@ -6,7 +6,12 @@ import {
   signInFake,
 } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
-import { chatOrchestratorBaseUrl, travelerWebApiBaseUrl } from './baseUrls';
+import {
+  chatOrchestratorBaseUrl,
+  travelerWebApiBaseUrl,
+  warnOnCleartextBaseUrls,
+} from './baseUrls';
+import { initNetwork } from './client';
 import { services as graphqlServices } from './graphqlServices';
 import {
   deriveHeaderMismatches,
@@ -152,6 +157,49 @@ describe('API request headers', () => {
   });
 });
 
+describe('host header values a request cannot carry', () => {
+  const dropped = (name: string) => ({
+    level: 'warn',
+    message: '[Network] Dropped a header the request cannot carry',
+    context: { container: 'Network', header: name },
+  });
+
+  test.each<[string, string, boolean]>([
+    ['a carriage return', 'a\rb', false],
+    ['a line feed', 'a\nX-Injected: 1', false],
+    ['a NUL', 'a\u0000b', false],
+    ['another control character', 'a\u0001b', false],
+    ['a character outside Latin-1', 'Zoë – €', false],
+    ['an emoji', 'hi 🙂', false],
+    ['Latin-1 letters', 'Zoë Müller', true],
+    ['a tab', 'a\tb', true],
+  ])('a value with %s is sent: %p', async (_case, value, isSent) => {
+    useHostHeaders({ 'x-host-name': value, 'x-host-only': 'host' });
+
+    const headers = await sentHeaders();
+
+    expect(headers['x-host-only']).toBe('host');
+    expect(headers['x-host-name']).toBe(isSent ? value : undefined);
+    expect(logs.filter('warn', 'Dropped a header')).toEqual(isSent ? [] : [dropped('x-host-name')]);
+    expect(JSON.stringify(logs.records)).not.toContain(JSON.stringify(value).slice(1, -1));
+  });
+
+  test('a name that is no token is dropped too, and each name is logged once', async () => {
+    useHostHeaders({ 'x bad': 'v', 'x-line': 'a\r\nb', 'x-host-only': 'host' });
+
+    await sentHeaders();
+    network.backend.reset();
+    network.backend.route('travelers-api', 'GET', '/me', { body: {} });
+    const headers = await sentHeaders();
+
+    expect(headers['x-host-only']).toBe('host');
+    expect(logs.filter('warn', 'Dropped a header')).toEqual([
+      dropped('"x bad"'),
+      dropped('x-line'),
+    ]);
+  });
+});
+
 test.each([
   [{}, { a: '1' }, { a: '1' }],
   [{ a: '2' }, { a: '1', b: 'x' }, { a: '2', b: 'x' }],
@@ -212,6 +260,40 @@ describe('base URLs', () => {
   ])('the web base URL in %p is %p', async (deploymentEnvironment, expected) => {
     const config = fakeNetworkConfig(network.backend, { deploymentEnvironment });
     expect(await travelerWebApiBaseUrl(config)).toBe(expected);
+  });
+
+  test.each<[string, string, string | undefined, string | undefined]>([
+    ['production', 'http://api.zelvora.test/', undefined, 'travelers-api'],
+    ['staging', 'https://api.zelvora.test/', 'http://chat.zelvora.test', 'chat-orchestrator'],
+    ['production', 'http://a.test/', 'ws://b.test', 'travelers-api, chat-orchestrator'],
+    ['development', 'http://api.zelvora.test/', 'http://chat.zelvora.test', undefined],
+    ['production', 'https://api.zelvora.test/', undefined, undefined],
+    ['production', 'http://127.0.0.1:8080/', 'http://localhost:9000', undefined],
+  ])(
+    'in %p the API %p and chat %p warn of cleartext for %p',
+    (deploymentEnvironment, api, chat, services) => {
+      const config = fakeNetworkConfig(network.backend, {
+        deploymentEnvironment,
+        travelersApiBaseUrl: api,
+        chatOrchestratorBaseUrl: chat,
+      });
+
+      warnOnCleartextBaseUrls(config);
+
+      const warnings = logs.filter('warn', 'Cleartext');
+      expect(warnings.map(record => record.context)).toEqual(
+        services === undefined
+          ? []
+          : [{ container: 'Network', services, environment: deploymentEnvironment }],
+      );
+    },
+  );
+
+  test('configuring the network warns of a cleartext API address', () => {
+    initNetwork(
+      fakeNetworkConfig(network.backend, { travelersApiBaseUrl: 'http://api.zelvora.test/' }),
+    );
+    expect(logs.messages('warn')).toEqual(['[Network] Cleartext API base URL outside development']);
   });
 
   test('the GraphQL service "traveler-profile" has no base URL in the app', async () => {

@@ -105,6 +105,45 @@ export function mergeHostHeaders(own: HeaderMap, host: HeaderMap): HeaderMap {
   return merged;
 }
 
+// what a request can carry: a token as the name, and a value of tab, visible ASCII and Latin-1
+const HEADER_NAME = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
+const UNSENDABLE_VALUE = /[^\t\x20-\x7e\x80-\xff]/;
+
+export function isSendableHeader(name: string, value: unknown): boolean {
+  return typeof value === 'string' && HEADER_NAME.test(name) && !UNSENDABLE_VALUE.test(value);
+}
+
+// the names already reported, per root view's configuration
+const reportedHeaders = new WeakMap<object, Set<string>>();
+
+/**
+ * The map without the entries a request cannot carry (CR, LF, NUL, other control characters or a
+ * character outside Latin-1 in the value, or a name that is no token), which would fail every
+ * request. Each dropped name is logged once per configuration, never its value.
+ */
+export function keepSendableHeaders(headers: HeaderMap, config: AppNetworkConfig): HeaderMap {
+  const kept: HeaderMap = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (isSendableHeader(name, value)) {
+      kept[name] = value;
+      continue;
+    }
+    let reported = reportedHeaders.get(config);
+    if (!reported) {
+      reported = new Set();
+      reportedHeaders.set(config, reported);
+    }
+    if (!reported.has(name)) {
+      reported.add(name);
+      config.logger.warn('[Network] Dropped a header the request cannot carry', {
+        container: NETWORK_CONTAINER,
+        header: HEADER_NAME.test(name) ? name : JSON.stringify(name),
+      });
+    }
+  }
+  return kept;
+}
+
 /** The API request headers of one request. The host's "Headers are empty." fails the request. */
 export async function resolveZvoHeaders(config: AppNetworkConfig): Promise<HeaderMap> {
   const context = await config.getContext();
@@ -112,8 +151,11 @@ export async function resolveZvoHeaders(config: AppNetworkConfig): Promise<Heade
   const device = await config.getDevice();
   const runtime = config.getConfig();
   const own = deriveOwnHeaders(context, auth, device);
-  const host = await runtime.bridge.headerProvider({ isTravelersApi: true });
-  const ownPresent = stripEmpty(own);
+  const host = keepSendableHeaders(
+    await runtime.bridge.headerProvider({ isTravelersApi: true }),
+    config,
+  );
+  const ownPresent = keepSendableHeaders(stripEmpty(own), config);
   logHeaderMismatches(ownPresent, host, config.logger);
   return mergeHostHeaders(ownPresent, host);
 }

@@ -1,9 +1,11 @@
-// The one log line per network failure.
+// The one log line per network failure. It names the request by its path template, so ids and
+// addresses in a path never reach the log, and redacts structured error bodies before cutting them.
 import type { Logger } from '@/core/logging/logger';
-import { cutText } from '@/core/logging/sanitize';
 import type { RuntimeConfiguration } from '@/core/config/runtimeConfiguration';
+import { cutText, describeBody } from '@/core/logging/sanitize';
 import { isNamed } from './deadline';
 import { ApiError, ConnectionError, GraphqlApiError, type NetworkError } from './errors';
+import { pathTemplate } from './urls';
 
 export const NETWORK_CONTAINER = 'Network';
 export const MAX_LOGGED_RESPONSE_CHARS = 1000;
@@ -14,22 +16,53 @@ export type NetworkLogConfig = {
   getConfig: () => Pick<RuntimeConfiguration, 'runtime'>;
 };
 
-/** The logged form of an error body: text as it is, anything else as JSON, cut to 1000 characters. */
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parseJsonText(body: unknown): unknown {
+  if (typeof body !== 'string' || !/^\s*[[{]/.test(body)) {
+    return body;
+  }
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return body;
+  }
+}
+
+/** GraphQL-shaped errors keep their path and extensions; their messages may echo the request. */
+function withoutErrorMessages(body: unknown): unknown {
+  if (!isRecord(body) || !Array.isArray(body.errors)) {
+    return body;
+  }
+  return {
+    ...body,
+    errors: body.errors.map(item => {
+      if (!isRecord(item)) {
+        return item;
+      }
+      const rest = { ...item };
+      delete rest.message;
+      return rest;
+    }),
+  };
+}
+
+// a run this long is an id, a phone or a card number rather than a count
+const LONG_DIGIT_RUN = /\d{6,}/g;
+
+/**
+ * The logged form of an error body: text as it is, anything else as JSON, with sensitive keys
+ * redacted (also in text that is JSON), error messages left out and long digit runs replaced,
+ * before it is cut to 1000 characters.
+ */
 export function describeResponseBody(body: unknown): string | undefined {
   if (body === undefined) {
     return undefined;
   }
-  let text: string | undefined;
-  if (typeof body === 'string') {
-    text = body;
-  } else {
-    try {
-      text = JSON.stringify(body);
-    } catch {
-      text = String(body);
-    }
-  }
-  return text === undefined ? undefined : cutText(text, MAX_LOGGED_RESPONSE_CHARS);
+  const described = describeBody(withoutErrorMessages(parseJsonText(body)));
+  return cutText(described.replace(LONG_DIGIT_RUN, '[number]'), MAX_LOGGED_RESPONSE_CHARS);
 }
 
 /** "path:type" per error, duplicates removed, at most ten; undefined when none remains. */
@@ -57,10 +90,11 @@ export function logNetworkError(error: NetworkError, config: NetworkLogConfig): 
     if (isNamed(error.cause, 'AbortError')) {
       return;
     }
+    const path = pathTemplate(error.url);
     const fields: Record<string, unknown> = {
       network_service: error.service,
       base_url: error.baseUrl,
-      path: error.url,
+      path,
       method: error.method,
       status_code: error.status,
       request_id: error.requestId,
@@ -76,7 +110,7 @@ export function logNetworkError(error: NetworkError, config: NetworkLogConfig): 
         delete fields[key];
       }
     }
-    const message = `[Network] ${error.name} ${error.operationName ?? `${error.method} ${error.url}`}`;
+    const message = `[Network] ${error.name} ${error.operationName ?? `${error.method} ${path}`}`;
     const context = { container: error.container ?? NETWORK_CONTAINER, error, ...fields };
     if (error instanceof ConnectionError) {
       config.logger.warn(message, context);

@@ -1,3 +1,4 @@
+import { QueryClient } from '@tanstack/react-query';
 import { startFakeBackend, type FakeBackend, type FakeReply } from '@/testing/fakeBackend';
 import {
   fakeNetworkConfig,
@@ -7,7 +8,15 @@ import {
 } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { getClient, initNetwork, NOT_INITIALIZED_MESSAGE } from './client';
-import { ApiError, ConnectionError, NetworkError, TimeoutError, UnauthorizedError } from './errors';
+import {
+  ApiError,
+  ConnectionError,
+  InvalidResponseError,
+  NetworkError,
+  RefusedRequestError,
+  TimeoutError,
+  UnauthorizedError,
+} from './errors';
 import { request, serviceMutator } from './request';
 import { restPath } from './urls';
 
@@ -114,9 +123,24 @@ describe('request', () => {
     '/bookings/../cancel',
     '/bookings/%2e%2E/cancel',
     '/bookings/x#y',
-  ])('the path %p is refused before anything is sent', async path => {
-    await expect(request('travelers-api', path)).rejects.toThrow('Refusing a request path');
+    '/bookings/.\t./cancel',
+    '/bookings/..\n/cancel',
+    '/bookings/\n../cancel',
+    '/bookings/\r\n/x',
+    '/bookings/a\u0000b',
+    '/bookings/a\u007fb',
+    `${'https://'}api.test/a/.\t./b`,
+  ])('the path %j is refused before anything is sent, typed and logged once', async path => {
+    const failure = await request('travelers-api', path).catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(RefusedRequestError);
+    expect((failure as Error).message).toMatch(/^Refusing a request path/);
     expect(network.backend.requests).toEqual([]);
+    expect(logs.records.map(record => [record.level, record.message])).toEqual([
+      ['error', expect.stringMatching(/^\[Network\] RefusedRequestError GET /)],
+    ]);
+    // the logged path holds no raw control character
+    expect(JSON.stringify(logs.records[0].context.path)).not.toMatch(/\\[ntr]|\\u00/);
   });
 
   test('before any configuration the request fails with the initialisation message', async () => {
@@ -129,6 +153,80 @@ describe('request', () => {
 
     await expect(request('travelers-api', '/me')).rejects.toThrow('Headers are empty.');
     expect(network.backend.requests).toEqual([]);
+  });
+});
+
+describe('JSON bodies', () => {
+  test.each<[string, FakeReply, unknown]>([
+    ['JSON', { body: { a: 1 } }, { a: 1 }],
+    [
+      'a vendor JSON type',
+      { headers: { 'content-type': 'application/problem+json' }, body: '[1]' },
+      [1],
+    ],
+    ['text', { body: 'plain words' }, 'plain words'],
+    ['text that looks like JSON', { body: '{"a":1}' }, '{"a":1}'],
+    ['no content type, JSON', { headers: { 'content-type': '' }, body: '{"a":1}' }, { a: 1 }],
+    ['no content type, text', { headers: { 'content-type': '' }, body: 'hello' }, 'hello'],
+  ])('%s is given as its parsed body', async (_case, reply, data) => {
+    network.backend.route('travelers-api', 'GET', '/things', reply);
+
+    expect((await request('travelers-api', '/things')).data).toEqual(data);
+    expect(logs.records).toEqual([]);
+  });
+
+  test.each([
+    ['cut JSON', '{"a": '],
+    ['text under a JSON type', 'Service Unavailable'],
+    ['JSON followed by junk', '{"a":1} trailing'],
+  ])(
+    '%s under a JSON content type fails as an InvalidResponseError, logged once',
+    async (_case, body) => {
+      network.backend.route('travelers-api', 'GET', '/things/7', {
+        headers: { 'content-type': 'application/json; charset=utf-8', 'x-request-id': 'r-1' },
+        body,
+      });
+
+      const failure = await request('travelers-api', '/things/7').catch((error: unknown) => error);
+
+      expect(failure).toBeInstanceOf(InvalidResponseError);
+      expect(failure).toMatchObject({ status: 200, requestId: 'r-1', url: '/things/7' });
+      expect(logs.records.map(record => [record.level, record.message])).toEqual([
+        ['error', '[Network] InvalidResponseError GET /things/:id'],
+      ]);
+      expect(JSON.stringify(logs.records[0].context)).not.toContain(body);
+    },
+  );
+
+  test('a query endpoint over a body that does not parse holds no data in the cache', async () => {
+    network.backend.route('travelers-api', 'GET', '/things', {
+      headers: { 'content-type': 'application/json' },
+      body: '{"a": ',
+    });
+    const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+
+    await expect(
+      queryClient.fetchQuery({
+        queryKey: ['travelers-api', '/things'],
+        queryFn: async () => (await request('travelers-api', '/things')).data,
+      }),
+    ).rejects.toBeInstanceOf(InvalidResponseError);
+
+    expect(queryClient.getQueryData(['travelers-api', '/things'])).toBeUndefined();
+    queryClient.clear();
+  });
+
+  test('an error status with a body that does not parse keeps its text for the ApiError', async () => {
+    network.backend.route('travelers-api', 'GET', '/things', {
+      status: 502,
+      headers: { 'content-type': 'application/json' },
+      body: '<html>Bad gateway</html>',
+    });
+
+    const failure = await request('travelers-api', '/things').catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(ApiError);
+    expect((failure as ApiError).body).toBe('<html>Bad gateway</html>');
   });
 });
 
@@ -216,6 +314,21 @@ describe('error kinds', () => {
       response: '{"error":"expired"}',
     },
     {
+      name: '403 with a JSON body and www-authenticate',
+      reply: {
+        status: 403,
+        headers: { 'www-authenticate': 'Bearer error="insufficient_scope"' },
+        body: { error: 'forbidden' },
+      },
+      kind: ApiError,
+      message: 'Request failed with status 403',
+      fields: { status: 403, body: { error: 'forbidden' } },
+      hidden: { retryAfter: undefined },
+      level: 'error',
+      logName: 'ApiError',
+      response: '{"error":"forbidden"}',
+    },
+    {
       name: '429 with retry-after',
       reply: { status: 429, headers: { 'retry-after': '120' }, body: 'slow down' },
       kind: ApiError,
@@ -281,13 +394,14 @@ describe('error kinds', () => {
     expect(logs.records).toHaveLength(1);
     const [record] = logs.records;
     expect(record.level).toBe(level);
-    expect(record.message).toBe(`[Network] ${logName} GET /customers/42`);
+    // the log names the path's template, never the id in it
+    expect(record.message).toBe(`[Network] ${logName} GET /customers/:id`);
     expect(record.context).toMatchObject({
       container: 'Network',
       error,
       network_service: 'travelers-api',
       base_url: network.backend.origin,
-      path: '/customers/42',
+      path: '/customers/:id',
       method: 'GET',
       runtime: 'native',
     });

@@ -70,7 +70,8 @@ export function createServiceClient(
         }
       },
       onResponseError: async context => {
-        if (context.options.responseType === 'stream') {
+        // a redirect's body is already dropped
+        if (context.options.responseType === 'stream' && context.response._data !== undefined) {
           context.response._data = await context.response.text();
         }
         throw responseError(context as HttpHookContext, service);

@@ -4,6 +4,7 @@ import {
   isUnsafeRequestPath,
   joinUrl,
   parseUrl,
+  pathTemplate,
   restPath,
   urlOrigin,
   urlPath,
@@ -70,7 +71,13 @@ test.each([
   ['/bookings/./x', true],
   ['/a\\..\\b', true],
   ['/bookings/x#y', true],
-])('the request path %p is unsafe: %p', (path, isUnsafe) => {
+  ['/bookings/.\t./cancel', true],
+  ['/bookings/..\n/cancel', true],
+  ['/bookings/a\u0000b', true],
+  ['/bookings/a\u001fb', true],
+  ['https://api.test/a/.\n./b', true],
+  ['/bookings/a b', false],
+])('the request path %j is unsafe: %p', (path, isUnsafe) => {
   expect(isUnsafeRequestPath(path)).toBe(isUnsafe);
 });
 
@@ -95,4 +102,20 @@ describe('query encoding', () => {
     ).toString();
     expect(encodeQuery(params)).toBe(expected);
   });
+});
+
+test.each([
+  ['/customers/42', '/customers/:id'],
+  ['/customers/1234567/bookings?email=a@b.test', '/customers/:id/bookings'],
+  ['/guests/ana.ruiz@example.test/token', '/guests/:email/token'],
+  ['/guests/ana.ruiz%40example.test', '/guests/:email'],
+  ['/carts/0b5f8e3c-6f1e-4d3a-9c2b-1a2b3c4d5e6f/items', '/carts/:uuid/items'],
+  ['/bookings/9f86d081884c7d659a2feaa0c55ad015', '/bookings/:hash'],
+  ['/bookings/BK-20260114-77/cancel', '/bookings/BK-:n-77/cancel'],
+  ['/chat/a1B2c3D4e5F6g7H8i9J0kL/messages', '/chat/:hash/messages'],
+  ['/v1/cancellation-reasons', '/v1/cancellation-reasons'],
+  ['https://api.test/customers/42', '/customers/:id'],
+  ['/bookings/.\t./x', '/bookings/.%09./x'],
+])('the path of %j is logged as %p', (url, template) => {
+  expect(pathTemplate(url)).toBe(template);
 });

@@ -62,11 +62,19 @@ export function joinUrl(base: string, path: string): string {
 
 const DOT_SEGMENT = /^(\.|%2e){1,2}$/i;
 
+// URL parsers drop tabs and newlines anywhere, so ".\t." is a dot segment to them
+// eslint-disable-next-line no-control-regex -- finding them is the point
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
+
 /**
- * Whether a relative request path could leave the place it names: a dot segment (also
- * percent-encoded, which URL parsers resolve too) or a "#" means a value was put in unencoded.
+ * Whether a request path could leave the place it names: a control character (in any path, whole
+ * URLs too), or in a relative path a dot segment (also percent-encoded, which URL parsers resolve
+ * too) or a "#", which mean a value was put in unencoded.
  */
 export function isUnsafeRequestPath(path: string): boolean {
+  if (CONTROL_CHARACTER.test(path)) {
+    return true;
+  }
   if (isAbsoluteUrl(path)) {
     return false;
   }
@@ -148,4 +156,48 @@ export function encodeQuery(params: QueryParams | undefined): string {
 export function withQuery(path: string, params: QueryParams | undefined): string {
   const query = encodeQuery(params);
   return query === '' ? path : `${path}?${query}`;
+}
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+const HEX_HASH = /^[0-9a-f]{16,}$/i;
+// a long opaque value with a digit in it: a hash, a token or a booking code
+const OPAQUE = /^(?=[^/]*\d)[A-Za-z0-9_-]{20,}$/;
+const DIGIT_RUN = /\d{3,}/g;
+
+function templateSegment(segment: string): string {
+  let text = segment;
+  try {
+    text = decodeURIComponent(segment);
+  } catch {
+    // a broken escape is judged as written
+  }
+  if (text.includes('@')) {
+    return ':email';
+  }
+  if (UUID.test(text)) {
+    return ':uuid';
+  }
+  if (/^\d+$/.test(text)) {
+    return ':id';
+  }
+  if (HEX_HASH.test(text) || OPAQUE.test(text)) {
+    return ':hash';
+  }
+  return segment.replace(DIGIT_RUN, ':n');
+}
+
+/**
+ * The path of a request as it may be logged: its query string dropped and each segment that may
+ * name a person or a record replaced by a placeholder (":email", ":uuid", ":id", ":hash", and
+ * ":n" for a run of digits inside a segment); control characters are written as escapes.
+ */
+export function pathTemplate(url: string): string {
+  return urlPath(url)
+    .replace(
+      new RegExp(CONTROL_CHARACTER.source, 'g'),
+      char => `%${char.charCodeAt(0).toString(16).padStart(2, '0').toUpperCase()}`,
+    )
+    .split('/')
+    .map(segment => (segment === '' ? segment : templateSegment(segment)))
+    .join('/');
 }

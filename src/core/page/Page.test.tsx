@@ -24,13 +24,7 @@ import { installLoggerSpy } from '@/testing/loggerSpy';
 import { installVisibilityDriver } from '@/testing/visibility';
 import type { BoundaryFallbackProps } from './ComponentBoundary';
 import { Page } from './Page';
-import {
-  MISSING_PAGE_MESSAGE,
-  NESTED_PAGE_MESSAGE,
-  usePage,
-  usePageRecoveries,
-  type PageQueryRef,
-} from './pageContext';
+import { usePage, usePageRecoveries, type PageQueryRef } from './pageContext';
 import { usePageData } from './pageData';
 import { PageProvider } from './PageProvider';
 import { withFragment, type SectionData } from './withFragment';
@@ -331,7 +325,17 @@ describe('a page with two sections', () => {
 });
 
 describe('lazy sections', () => {
-  function LazyScreen() {
+  function LoadButton({ seen }: { seen: Set<unknown> }) {
+    const lazy = usePage().lazy;
+    seen.add(lazy?.queryRef);
+    const loadTwice = () => {
+      lazy?.load();
+      lazy?.load();
+    };
+    return <Pressable testID="load-lazy" onPress={loadTwice} />;
+  }
+
+  function LazyScreen({ children }: { children?: ReactNode }) {
     const { variables, lazy } = useMemo(
       () => pageVariables(LazySightsPageDocument, VARIABLES, { isBot: false }),
       [],
@@ -344,6 +348,7 @@ describe('lazy sections', () => {
       <PageProvider queryRef={queryRef as PageQueryRef} lazy={lazy}>
         <ActivitiesSection heading="Top" />
         <SightsSection lazy />
+        {children}
       </PageProvider>
     );
   }
@@ -373,6 +378,29 @@ describe('lazy sections', () => {
     expect(pageRequests()).toHaveLength(2);
   });
 
+  test('load starts the lazy query once when called twice', async () => {
+    backend.executeGraphql(ROOT);
+    const seenRefs = new Set<unknown>();
+    await renderPage(
+      <LazyScreen>
+        <LoadButton seen={seenRefs} />
+      </LazyScreen>,
+    );
+    expect(await screen.findByTestId('activities')).toBeTruthy();
+
+    await fireEventAsync.press(screen.getByTestId('load-lazy'));
+    expect(await screen.findByTestId('sights')).toBeTruthy();
+    await fireEventAsync.press(screen.getByTestId('load-lazy'));
+
+    expect(pageRequests().map(request => request.json)).toMatchObject([
+      { variables: { lazy: false } },
+      { variables: { eager: false, lazy: true } },
+    ]);
+    // one lazy reference, never replaced by a second start
+    expect(seenRefs.size).toBe(2);
+    expect(seenRefs.has(null)).toBe(true);
+  });
+
   test('under Page a lazy section reads the page query like any other', async () => {
     backend.executeGraphql(ROOT);
     await renderPage(
@@ -392,21 +420,22 @@ describe('what sections fail with', () => {
   }
 
   test('the error texts of misuse', async () => {
+    const outsidePage = 'Components that read page data must render inside <Page>';
     backend.executeGraphql(ROOT);
-    expect(() => renderHook(() => usePage())).toThrow(MISSING_PAGE_MESSAGE);
-    expect(() => renderHook(() => usePageData())).toThrow(MISSING_PAGE_MESSAGE);
+    expect(() => renderHook(() => usePage())).toThrow(new Error(outsidePage));
+    expect(() => renderHook(() => usePageData())).toThrow(new Error(outsidePage));
     await expect(
       renderPage(
         <Page document={SightsPageDocument} variables={VARIABLES}>
           <Page document={SightsPageDocument} variables={VARIABLES} />
         </Page>,
       ),
-    ).rejects.toThrow(NESTED_PAGE_MESSAGE);
+    ).rejects.toThrow(new Error('<Page> cannot render inside another <Page>'));
 
     // a section outside every page fails into its own boundary
     await renderPage(<SightsSection />);
     expect(await screen.findByTestId('retry-sights')).toBeTruthy();
-    expect(failureOf('PageSights')).toBe(MISSING_PAGE_MESSAGE);
+    expect(failureOf('PageSights')).toBe(outsidePage);
   });
 
   test.each<[string, unknown]>([

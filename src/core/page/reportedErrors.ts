@@ -1,4 +1,5 @@
 // Errors a boundary has already logged, so the monitoring filter can drop the console's copy of them.
+import { trackRuntimeState } from '@/core/runtimeState';
 const MAX_REPORTED = 20;
 const NO_STACK = '<no stack>';
 
@@ -25,6 +26,7 @@ export function markErrorReported(error: unknown): void {
   }
   entryByError.set(error, entry);
   reported.push(entry);
+  trackRuntimeState(resetReportedErrorsForTesting);
   if (reported.length > MAX_REPORTED) {
     reported.shift();
   }

@@ -8,6 +8,7 @@ import {
   type SqliteKeyValueBackend,
 } from './backends';
 import { openKeyValueDatabase } from './keyValueDatabase';
+import { trackRuntimeState } from '@/core/runtimeState';
 
 /** What a key can hold: JSON-like values that come back as the kind they were stored as. */
 export type StorageValue =
@@ -48,6 +49,7 @@ let localBackend: SqliteKeyValueBackend | undefined;
 let sessionBackend: KeyValueBackend | undefined;
 
 function backendOf(area: StorageArea): KeyValueBackend {
+  trackRuntimeState(resetKeyValueStorageForTesting, 'holdsDatabase');
   if (area === 'session') {
     sessionBackend ??= createMemoryBackend();
     return sessionBackend;

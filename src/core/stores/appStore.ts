@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 import { useStore } from 'zustand';
 import { createStore, type Store } from './createStore';
 import { requireProvided } from './missingProvider';
+import { trackRuntimeState } from '@/core/runtimeState';
 
 export type AppCurrency = { code: string; name?: string; symbol?: string };
 export type AppLocale = { code: string; name?: string };
@@ -48,6 +49,7 @@ export function getGlobalAppState(): AppStoreState {
   if (!record) {
     record = { ...APP_DEFAULTS };
     holder[GLOBAL_APP_STATE_KEY] = record;
+    trackRuntimeState(resetGlobalAppState);
   }
   return record;
 }

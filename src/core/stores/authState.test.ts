@@ -1,4 +1,5 @@
 import type { AuthClaims } from '@/core/bridge/contextTypes';
+import { useFakeClock } from '@/testing/clock';
 import {
   authStateFromClaims,
   deriveAuthState,
@@ -50,6 +51,13 @@ describe('deriveAuthState', () => {
       isSocialLogin: true,
     });
   });
+
+  test.each([Number.NaN, Number.POSITIVE_INFINITY, 4.2, -7])(
+    'a customer id claim of %p gives no customer id',
+    customerId => {
+      expect(deriveAuthState({ ...signedIn, customerId }).customer.id).toBe(-1);
+    },
+  );
 
   test('a token with no other claims gives the customer defaults', () => {
     const state = deriveAuthState({ isLoggedIn: true, accessToken: 'tok' });
@@ -139,6 +147,15 @@ describe('authStateFromClaims', () => {
   test.each([
     ['a numeric text', '7', 7],
     ['a non-numeric text', 'abc', -1],
+    ['not a number', Number.NaN, -1],
+    ['a fraction', 4.2, -1],
+    ['a negative number', -7, -1],
+    ['a number beyond the safe range', 2 ** 53, -1],
+    ['the largest safe number', Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    ['a text with an exponent', '1e3', -1],
+    ['a text in hexadecimal', '0x2A', -1],
+    ['a text with blanks', ' 7 ', -1],
+    ['a text beyond the safe range', '9007199254740993', -1],
     ['an empty text', '', -1],
     ['absent', undefined, -1],
   ])('customer id claim as %s gives %p', (_, id, expected) => {
@@ -164,6 +181,8 @@ test.each([
   [-1, undefined],
   [0, 0],
   [42, 42],
+  [Number.NaN, undefined],
+  [2 ** 53, undefined],
 ])('getCustomerId of id %p gives %p', (id, expected) => {
   expect(getCustomerId({ id })).toBe(expected);
 });
@@ -171,12 +190,7 @@ test.each([
 describe('hasAccessTokenExpired', () => {
   const now = 1700000000000;
 
-  beforeEach(() => {
-    jest.useFakeTimers({ now });
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-  });
+  useFakeClock({ now });
 
   test.each([
     ['absent', undefined, true],

@@ -1,9 +1,15 @@
 // How the auth state is derived from the host's claims and from a decoded access token.
-import type { AuthClaims } from '@/core/bridge/contextTypes';
-import {
-  ACCESS_TOKEN_EXPIRY_LEEWAY_SECS,
-  SUPPORTED_SOCIAL_PROVIDERS,
-} from '@/core/auth/authConstants';
+import { isCustomerId, parseCustomerId, type AuthClaims } from '@/core/bridge/contextTypes';
+
+/** Sign-in providers whose sessions count as social sign-in. */
+export const SUPPORTED_SOCIAL_PROVIDERS: readonly string[] = Object.freeze([
+  'google',
+  'facebook',
+  'apple',
+]);
+
+/** A token this close to its expiry already counts as expired, so no request leaves with it. */
+export const ACCESS_TOKEN_EXPIRY_LEEWAY_SECS = 60;
 
 export type AccessGrant = {
   token: string;
@@ -70,7 +76,7 @@ function providersOf(provider: string | undefined): string[] {
 
 /** The customer's id, or undefined when there is no customer. */
 export function getCustomerId(customer: Pick<Customer, 'id'>): number | undefined {
-  return customer.id === NO_CUSTOMER_ID ? undefined : customer.id;
+  return isCustomerId(customer.id) ? customer.id : undefined;
 }
 
 /** Whether a token with this expiry counts as expired now; unknown expiry counts as expired. */
@@ -93,14 +99,7 @@ export function parseAccessTokenExpiresAt(text: string | undefined): number {
 }
 
 function parseCustomerIdClaim(value: number | string | undefined): number {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : NO_CUSTOMER_ID;
-  }
-  if (typeof value === 'string' && value.trim() !== '') {
-    const id = Number(value);
-    return Number.isFinite(id) ? id : NO_CUSTOMER_ID;
-  }
-  return NO_CUSTOMER_ID;
+  return parseCustomerId(value) ?? NO_CUSTOMER_ID;
 }
 
 /** The signed-in state built from an access token and its decoded claims. */
@@ -138,7 +137,7 @@ export function deriveAuthState(claims: AuthClaims): AuthValues & Pick<AuthOpera
     providers: providersOf(claims.authProvider),
     isSocialLogin: isSocialProvider(claims.authProvider),
     customer: {
-      id: claims.customerId ?? NO_CUSTOMER_ID,
+      id: isCustomerId(claims.customerId) ? claims.customerId : NO_CUSTOMER_ID,
       firstName: claims.customerFirstName ?? '',
       lastName: claims.customerLastName ?? '',
       email: claims.customerEmail ?? '',

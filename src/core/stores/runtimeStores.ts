@@ -1,6 +1,7 @@
 import { createAppStore, type AppStore } from './appStore';
 import { createAuthStore, type AuthStore } from './authStore';
 import { createContextStore, type ContextStore } from './contextStore';
+import { trackRuntimeState } from '@/core/runtimeState';
 
 export type CoreStores = {
   context: ContextStore;
@@ -19,6 +20,7 @@ export function getRuntimeStores(): CoreStores {
       auth: createAuthStore(),
       app: createAppStore(),
     };
+    trackRuntimeState(resetRuntimeStores);
   }
   return runtimeStores;
 }

@@ -243,13 +243,11 @@ describe('openBookingRoute', () => {
       },
     ],
     [
-      // A route carries at most one change; the host would hand only one back to the screen, and
-      // the participants change here would otherwise go out unchecked.
-      'both a reschedule and a participants change',
+      'a refused reschedule beside a valid participants change',
       {
         name: 'participants-reschedule',
         bookingHash: 'h',
-        reschedule: { start },
+        reschedule: { start: { ...start, local: '2025-02-29T10:00' } },
         participants: fakeParticipants(),
       },
     ],
@@ -259,6 +257,25 @@ describe('openBookingRoute', () => {
 
     expect(host.calls('NativeAppsBridgeBookings')).toEqual([]);
   });
+
+  test.each([
+    ['valid', fakeParticipants()],
+    ['refused', fakeParticipants({ removedTravelers: [100] })],
+  ])(
+    'a route with a reschedule and a %s participants change goes out with the reschedule alone',
+    (_label, participants) => {
+      openBookingRoute('screen-1', {
+        name: 'participants-reschedule',
+        bookingHash: 'h',
+        reschedule: { start },
+        participants,
+      });
+
+      expect(openedRoutes()).toEqual([
+        ['screen-1', { name: 'participants-reschedule', bookingHash: 'h', reschedule: { start } }],
+      ]);
+    },
+  );
 
   test('the host receives only the checked fields of a change', () => {
     const participants = {
@@ -324,6 +341,15 @@ describe('openBookingRouteForResult', () => {
     );
   });
 
+  test.each([[42], [null], [undefined], [true], [{ outcome: 'booking-changed' }], [['x']]])(
+    'a host answer of %j is read as "dismissed"',
+    async answer => {
+      host.answer('NativeAppsBridgeBookings', 'openBookingRouteForResult', answer as never);
+
+      await expect(openBookingRouteForResult('screen-1', route)).resolves.toBe('dismissed');
+    },
+  );
+
   test('a refused change answers "dismissed" without asking the host', async () => {
     const refused = { ...route, participants: fakeParticipants({ counts: countsOf(21) }) };
 
@@ -338,7 +364,7 @@ describe('openBookingRouteForResult', () => {
     breakHost(host);
 
     await expect(openBookingRouteForResult('screen-1', route)).resolves.toBe('dismissed');
-    expect(logs.find('warn', 'openBookingRouteForResult')?.context).toEqual({
+    expect(logs.find('debug', 'openBookingRouteForResult')?.context).toEqual({
       container: 'Bridge',
     });
   });
@@ -366,7 +392,7 @@ describe('getAllBookings', () => {
         },
         travelerEmail: 'ada@example.com',
       },
-      { bookingHashCode: 'hash-2', isContactRoutedToCare: 'yes', tourStart: { local: 'soon' } },
+      { bookingHashCode: 'hash-2', isContactRoutedToCare: 'yes', tourStart: { local: 7 } },
     ]);
 
     await expect(getAllBookings()).resolves.toEqual([
@@ -385,7 +411,27 @@ describe('getAllBookings', () => {
       },
       { bookingHashCode: 'hash-2', isContactRoutedToCare: false },
     ]);
+    expect(logs.filter('warn')).toEqual([]);
   });
+
+  test.each([
+    ['an offset-bearing local', { local: '2024-05-01T10:00:00+02:00', offset: '+02:00' }],
+    ['a local without a time', { local: '2024-05-01' }],
+    ['a local in words', { local: 'soon', timeZone: 'Europe/Berlin' }],
+  ])(
+    'keeps a tour start with %s as the host sent it, and warns once',
+    async (_label, tourStart) => {
+      host.answer('NativeAppsBridgeBookings', 'getAllBookings', [
+        { bookingHashCode: 'hash-1', tourStart },
+        { bookingHashCode: 'hash-2', tourStart },
+      ]);
+
+      const bookings = await getAllBookings();
+
+      expect(bookings.map(booking => booking.tourStart)).toEqual([tourStart, tourStart]);
+      expect(logs.filter('warn', 'getAllBookings')).toHaveLength(1);
+    },
+  );
 
   test('a host failure reaches the caller', async () => {
     host.fail('NativeAppsBridgeBookings', 'getAllBookings');

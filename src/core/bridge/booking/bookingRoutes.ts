@@ -7,6 +7,7 @@
 
 import { withFixedResult } from '@/core/bridge/hostFailure';
 import { NativeAppsBridgeBookings } from '@/core/bridge/objects';
+import { logger } from '@/core/logging/logger';
 import type { HostBookingEntry, HostBookingRoute, ScreenInstanceId } from '@/core/bridge/specs';
 import {
   isValidLocalDateTime,
@@ -303,9 +304,8 @@ export function resolveHostBookingRoute(route: BookingRoute): HostBookingRoute |
   }
   const hasReschedule = reschedule !== undefined && reschedule !== null;
   const hasParticipants = participants !== undefined && participants !== null;
-  if (hasReschedule && hasParticipants) {
-    return null;
-  }
+  // A route with both changes is judged by the reschedule alone and carries only that change,
+  // so the participants change never reaches the host unchecked.
   const hostRoute: HostBookingRoute = { name, bookingHash };
   if (hasReschedule) {
     if (!isValidRescheduleChange(reschedule)) {
@@ -336,9 +336,13 @@ const OPTIONAL_SUMMARY_TEXTS = [
   'tourEndDateTime',
 ] as const;
 
-function parseTourStart(value: unknown): HostTourStart | undefined {
-  if (!isRecord(value) || !isValidLocalDateTime(value.local)) {
+/** The host's tour start; a `local` text outside the strict form is kept as sent, and counted. */
+function parseTourStart(value: unknown, unusual: { count: number }): HostTourStart | undefined {
+  if (!isRecord(value) || typeof value.local !== 'string') {
     return undefined;
+  }
+  if (!isValidLocalDateTime(value.local)) {
+    unusual.count += 1;
   }
   const tourStart: HostTourStart = { local: value.local };
   if (isValidOffset(value.offset)) {
@@ -356,13 +360,15 @@ function parseTourStart(value: unknown): HostTourStart | undefined {
 /**
  * The host's booking entries as summaries, in the host's order. Entries without a booking hash
  * are dropped; optional texts that are absent or blank are left out, the others kept exactly as
- * given; `tourStart` keeps only its known fields, and is left out when its `local` is unreadable.
+ * given; `tourStart` keeps only its known fields, and is left out when it has no `local` text. A
+ * `local` that is not a plain local date-time is passed on as the host sent it, with a warning.
  */
 export function parseHostBookingSummaries(entries: unknown): HostBookingSummary[] {
   if (!Array.isArray(entries)) {
     return [];
   }
   const summaries: HostBookingSummary[] = [];
+  const unusual = { count: 0 };
   for (const entry of entries) {
     if (!isRecord(entry)) {
       continue;
@@ -381,11 +387,17 @@ export function parseHostBookingSummaries(entries: unknown): HostBookingSummary[
         summary[field] = text;
       }
     }
-    const tourStart = parseTourStart(entry.tourStart);
+    const tourStart = parseTourStart(entry.tourStart, unusual);
     if (tourStart !== undefined) {
       summary.tourStart = tourStart;
     }
     summaries.push(summary);
+  }
+  if (unusual.count > 0) {
+    logger.warn(
+      `[Bridge] getAllBookings: ${unusual.count} tour start(s) with a local time not in the form YYYY-MM-DDTHH:MM[:SS[.fraction]], passed on as sent`,
+      { container: 'Bridge' },
+    );
   }
   return summaries;
 }

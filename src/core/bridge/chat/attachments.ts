@@ -4,8 +4,7 @@
 
 import { describeThrown } from '@/core/logging/sanitize';
 
-import { logHostFailure } from '@/core/bridge/hostFailure';
-import { hasHostMethod } from '@/core/bridge/callHost';
+import { hasHostMethod, logHostFailure } from '@/core/bridge/hostFailure';
 import {
   InvalidArgumentError,
   isPlainRecord,

@@ -6,7 +6,7 @@
 import { logger } from '@/core/logging/logger';
 
 import { isNonEmptyText, isPlainRecord, isSafeInteger } from '@/core/bridge/invalidArgument';
-import { hasHostMethod } from '@/core/bridge/callHost';
+import { hasHostMethod } from '@/core/bridge/hostFailure';
 import { NativeAppsBridgeChat } from '@/core/bridge/objects';
 import type { HostCareConversationSummary, HostChatSnapshot } from '@/core/bridge/specs';
 import {

@@ -1,3 +1,5 @@
+import type { HostContextMap } from '@/core/bridge/contextTypes';
+
 import {
   parseContextStore,
   resolveColorPalette,
@@ -17,9 +19,21 @@ describe('authClaims', () => {
     [{ customerId: 'x' }, { customerId: undefined }],
     [{ customerId: '   ' }, { customerId: undefined }],
     [{ customerId: 'Infinity' }, { customerId: undefined }],
+    [{ customerId: 'NaN' }, { customerId: undefined }],
+    [{ customerId: '9007199254740991' }, { customerId: 9007199254740991 }],
+    [{ customerId: '9007199254740992' }, { customerId: undefined }],
+    [{ customerId: '1e3' }, { customerId: undefined }],
+    [{ customerId: '0x2A' }, { customerId: undefined }],
+    [{ customerId: ' 42' }, { customerId: undefined }],
+    [{ customerId: '-7' }, { customerId: undefined }],
+    [{ customerId: '4.2' }, { customerId: undefined }],
+    [{ customerId: '\u0664\u0662' }, { customerId: undefined }],
+    [{ customerId: 42 }, { customerId: 42 }],
+    [{ customerId: Number.NaN }, { customerId: undefined }],
     [{}, {}],
   ])('%j gives %j', (map, claims) => {
-    expect(parseContextStore(map).authClaims).toStrictEqual(claims);
+    // the native side is untyped: a host may send the id as a number
+    expect(parseContextStore(map as HostContextMap).authClaims).toStrictEqual(claims);
   });
 
   test('an empty customer id keeps the key, an absent one leaves it out', () => {

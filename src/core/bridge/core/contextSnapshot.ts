@@ -11,6 +11,12 @@ import type {
   SnapshotDevice,
   ThemeMode,
 } from '@/core/bridge/contextTypes';
+import {
+  isColorPalette,
+  isIconVariant,
+  isThemeMode,
+  parseCustomerId,
+} from '@/core/bridge/contextTypes';
 
 /** Keys taken out of the map by name; none of them reaches `context` as the host gave it. */
 export const SNAPSHOT_NON_CONTEXT_KEYS: readonly string[] = [
@@ -34,29 +40,21 @@ const nonContextKeys = new Set(SNAPSHOT_NON_CONTEXT_KEYS);
 
 /** "lowRisk" and "highRisk" pass; anything else, absence included, is "legacy". */
 export function resolveColorPalette(value: unknown): ColorPalette {
-  return value === 'lowRisk' || value === 'highRisk' ? value : 'legacy';
+  return isColorPalette(value) ? value : 'legacy';
 }
 
 /** "system", "light" and "dark" pass; anything else is "light". */
 export function resolveThemeMode(value: unknown): ThemeMode {
-  return value === 'system' || value === 'light' || value === 'dark' ? value : 'light';
+  return isThemeMode(value) ? value : 'light';
 }
 
+// An unknown variant is left out of the store, so the theme provider draws its default ("old").
 function resolveIconVariant(value: unknown): IconVariant | undefined {
-  return value === 'old' || value === 'new' ? value : undefined;
+  return isIconVariant(value) ? value : undefined;
 }
 
 function has(map: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(map, key);
-}
-
-function parseCustomerId(value: unknown): number | undefined {
-  // A blank text would read as 0 and an unbounded one as Infinity: neither names a customer.
-  if (typeof value === 'string' ? value.trim() === '' : typeof value !== 'number') {
-    return undefined;
-  }
-  const id = Number(value);
-  return Number.isFinite(id) ? id : undefined;
 }
 
 function parseAuthClaims(map: HostContextMap): AuthClaims {

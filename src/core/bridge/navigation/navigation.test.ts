@@ -128,7 +128,7 @@ describe('fixed results on host failure', () => {
     await expect(createNativeNavigation('s').openCheckoutPayment('cart-1')).resolves.toBe(
       'unavailable',
     );
-    expect(logs.find('warn', 'openCheckoutPayment')?.context).toEqual({ container: 'Bridge' });
+    expect(logs.find('debug', 'openCheckoutPayment')?.context).toEqual({ container: 'Bridge' });
   });
 
   test('addToCalendar answers false when the host throws', async () => {
@@ -166,11 +166,12 @@ describe('fixed results on host failure', () => {
       'startObservingNavigationBarButtons',
       n => n.observeNavigationBarButtons(() => {})(),
     ],
-  ])('%s goes on when the host throws, and logs it', (label, method, operate) => {
+  ])('%s goes on when the host throws, and logs it at debug level', (label, method, operate) => {
     host.fail(NAV, method);
 
     expect(() => operate(createNativeNavigation('s'))).not.toThrow();
-    expect(logs.find('warn', label)?.context).toEqual({ container: 'Bridge' });
+    expect(logs.find('debug', label)?.context).toEqual({ container: 'Bridge' });
+    expect(logs.filter('warn')).toEqual([]);
   });
 
   test.each<[string, FakeMethodName<Nav>, (n: NativeNavigation) => unknown]>([
@@ -360,6 +361,63 @@ test('parseBottomNavTab accepts only the five tab names', () => {
     undefined,
     undefined,
   ]);
+});
+
+describe('links reach the host only with a known scheme', () => {
+  const openers: [string, FakeMethodName<Nav>, (url: string) => unknown][] = [
+    ['openLink', 'openLink', url => openLink(url)],
+    [
+      'openInAppBrowser',
+      'openInAppBrowser',
+      url => createNativeNavigation('s').openInAppBrowser(url),
+    ],
+  ];
+  const sentLink = (method: FakeMethodName<Nav>) =>
+    argsOf(method).map(args => args[args.length - 1]);
+
+  describe.each(openers)('%s', (operation, method, open) => {
+    test.each([
+      ['zvo://bookings/hash-1', 'zvo://bookings/hash-1'],
+      ['https://www.zelvora.test/help', 'https://www.zelvora.test/help'],
+      ['http://www.zelvora.test/help', 'http://www.zelvora.test/help'],
+      ['tel:+4930123', 'tel:+4930123'],
+      ['mailto:care@zelvora.test', 'mailto:care@zelvora.test'],
+      ['HTTPS://www.zelvora.test/', 'HTTPS://www.zelvora.test/'],
+      ['  \tZvO://home\n', 'ZvO://home'],
+    ])('passes %j on as %j', (url, sent) => {
+      open(url);
+
+      expect(sentLink(method)).toEqual([sent]);
+      expect(logs.filter('warn')).toEqual([]);
+    });
+
+    test.each([
+      // eslint-disable-next-line no-script-url -- the hostile link is the case under test
+      ['javascript:alert(document.cookie)', 'the scheme "javascript"'],
+      [' JavaScript:alert(1)', 'the scheme "javascript"'],
+      ['intent://scan/#Intent;scheme=zxing;package=com.other;end', 'the scheme "intent"'],
+      ['file:///data/data/app/secret.db', 'the scheme "file"'],
+      ['content://contacts/people/1', 'the scheme "content"'],
+      ['data:text/html,<script>alert(1)</script>', 'the scheme "data"'],
+      ['market://details?id=com.other', 'the scheme "market"'],
+      ['//evil.test/path', 'no scheme'],
+      ['/bookings/hash-1', 'no scheme'],
+      ['java\tscript:alert(1)', 'no scheme'],
+      ['', 'no scheme'],
+      ['   ', 'no scheme'],
+    ])('refuses %j, warning about %s once without the address', (url, named) => {
+      open(url);
+
+      expect(sentLink(method)).toEqual([]);
+      expect(logs.records).toEqual([
+        {
+          level: 'warn',
+          message: `[Bridge] ${operation} refused a link with ${named}`,
+          context: { container: 'Bridge' },
+        },
+      ]);
+    });
+  });
 });
 
 describe('screen-independent helpers', () => {

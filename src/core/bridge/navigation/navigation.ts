@@ -19,6 +19,7 @@ import {
 import { getLanguageDisplayName } from '@/core/bridge/core/core';
 import { withFixedResult, withFixedResultSync } from '@/core/bridge/hostFailure';
 import { NativeAppsBridgeNavigation, NativeAppsBridgeSearch } from '@/core/bridge/objects';
+import { logger } from '@/core/logging/logger';
 import type {
   HostAppSearchBar,
   HostCalendarEvent,
@@ -310,7 +311,12 @@ export function createNativeNavigation(screenInstanceId: ScreenInstanceId): Nati
         }
         return answer;
       }),
-    openInAppBrowser: url => navigation().openInAppBrowser(id, url),
+    openInAppBrowser: url => {
+      const link = checkLink('openInAppBrowser', url);
+      if (link !== null) {
+        navigation().openInAppBrowser(id, link);
+      }
+    },
     openLegalPage: page => navigation().openLegalPage(id, page),
     openBookingRoute: route => openBookingRoute(id, route),
     openBookingRouteForResult: route => openBookingRouteForResult(id, route),
@@ -411,11 +417,38 @@ export function createNativeNavigation(screenInstanceId: ScreenInstanceId): Nati
   };
 }
 
+// ---- links --------------------------------------------------------------------------------------
+
+// Links come from the backend and from chat messages; the host would hand any other scheme
+// (javascript:, intent:, file:, content:, ...) to whatever Android component claims it.
+const LINK_SCHEMES: ReadonlySet<string> = new Set(['zvo', 'https', 'http', 'tel', 'mailto']);
+
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+
+/**
+ * The trimmed link when its scheme may reach the host, else null after one warning. The warning
+ * names the scheme only: the address may carry personal data.
+ */
+function checkLink(operation: string, url: unknown): string | null {
+  const link = typeof url === 'string' ? url.trim() : '';
+  const scheme = SCHEME.exec(link)?.[1].toLowerCase();
+  if (scheme !== undefined && LINK_SCHEMES.has(scheme)) {
+    return link;
+  }
+  const named = scheme === undefined ? 'no scheme' : `the scheme "${scheme.slice(0, 32)}"`;
+  logger.warn(`[Bridge] ${operation} refused a link with ${named}`, { container: 'Bridge' });
+  return null;
+}
+
 // ---- screen-independent helpers ---------------------------------------------------------------
 
-/** Hands a link (a `zvo://` deep link, a "tel:" link or a web address) to the host. */
+/**
+ * Hands a link (a `zvo://` deep link, a "tel:" or "mailto:" link or a web address) to the host and
+ * answers the host's answer; a link of another scheme, or without one, never reaches the host.
+ */
 export function openLink(url: string): unknown {
-  return NativeAppsBridgeNavigation().openLink(url);
+  const link = checkLink('openLink', url);
+  return link === null ? undefined : NativeAppsBridgeNavigation().openLink(link);
 }
 
 /** The host's display name of a language in a display locale, or null (callers fall back). */

@@ -222,7 +222,7 @@ test('outside any provider the host receives no screen instance id', () => {
   expect(navArgs('setBottomNavTab')).toEqual([[undefined, 'bookings']]);
 });
 
-test('a throwing host does not break the screen; the failures are logged', () => {
+test('a throwing host does not break the screen; the failures are logged at debug level', () => {
   host.fail(NAV, 'setBottomNavTab');
   host.fail(NAV, 'setNavigationBarButtons');
   host.fail(NAV, 'startObservingNavigationBarButtons');
@@ -240,7 +240,14 @@ test('a throwing host does not break the screen; the failures are logged', () =>
   );
   view.unmount();
 
-  for (const operation of ['setBottomNavTab', 'setAppSearchBar', 'observeAppSearchBarAction']) {
-    expect(logs.find('warn', operation)?.context).toEqual({ container: 'Bridge' });
+  for (const operation of [
+    'setBottomNavTab',
+    'setNavigationBarButtons',
+    'setBackEnabled',
+    'setAppSearchBar',
+    'observeAppSearchBarAction',
+  ]) {
+    expect(logs.find('debug', operation)?.context).toEqual({ container: 'Bridge' });
   }
+  expect(logs.filter('warn')).toEqual([]);
 });

@@ -158,7 +158,7 @@ describe('observeCheckoutData', () => {
 });
 
 describe('awaitCartClaim', () => {
-  test.each([
+  test.each<[string, (h: FakeHost) => void, boolean]>([
     ['the object is missing', (h: FakeHost) => h.removeObject('NativeAppsBridgeCheckout'), true],
     [
       'the call fails',
@@ -171,6 +171,14 @@ describe('awaitCartClaim', () => {
       false,
     ],
     ['the host claims the cart', () => {}, true],
+    ...[1, 'true', null, undefined, {}, [true]].map(
+      answer =>
+        [
+          `the host answers ${JSON.stringify(answer) ?? 'undefined'}`,
+          (h: FakeHost) => h.answer('NativeAppsBridgeCheckout', 'awaitCartClaim', answer as never),
+          false,
+        ] as [string, (h: FakeHost) => void, boolean],
+    ),
   ])('when %s', async (_label, arrange, result) => {
     arrange(host);
 

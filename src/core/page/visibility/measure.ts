@@ -2,6 +2,7 @@
 // its laid-out frame, the window from the platform's window metrics. The test kit replaces both.
 import { Dimensions } from 'react-native';
 import type { Rect } from './rect';
+import { trackRuntimeState } from '@/core/runtimeState';
 
 /** A measurement that may come back at once or later; null when the view cannot be measured. */
 export type Measured = Rect | null | Promise<Rect | null>;
@@ -58,4 +59,9 @@ export function setVisibilityMeasurementForTesting(
   replacement: VisibilityMeasurement | null,
 ): void {
   measurement = replacement ?? platformMeasurement;
+  trackRuntimeState(resetVisibilityMeasurement);
+}
+
+function resetVisibilityMeasurement(): void {
+  measurement = platformMeasurement;
 }

@@ -1,6 +1,6 @@
 import React from 'react';
-import { css, html } from 'react-strict-dom';
-import { getDirection } from './direction';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { getDirection, type TextDirection } from './direction';
 import { BaseGettextProvider, type Catalogue } from './gettext';
 
 export type GettextProviderProps = {
@@ -12,12 +12,15 @@ export type GettextProviderProps = {
   children?: React.ReactNode;
 };
 
-const styles = css.create({
-  root: {
-    display: 'flex',
-    width: '100%',
-    height: '100%',
-  },
+// The layout direction of the locale: rows and start/end edges flip below a right-to-left locale.
+// React Native lays out by `direction`; react-native-web takes it as `writingDirection` (CSS direction).
+function directionStyle(direction: TextDirection): ViewStyle {
+  return Platform.OS === 'web' ? ({ writingDirection: direction } as ViewStyle) : { direction };
+}
+
+const styles = StyleSheet.create({
+  ltr: { width: '100%', height: '100%', ...directionStyle('ltr') },
+  rtl: { width: '100%', height: '100%', ...directionStyle('rtl') },
 });
 
 /** Gives the subtree its texts and the text direction of its locale. */
@@ -32,9 +35,7 @@ export function GettextProvider({
       locale={locale}
       translations={translations}
       defaultTranslations={defaultTranslations}>
-      <html.div dir={getDirection(locale)} data-layoutconformance="strict" style={styles.root}>
-        {children}
-      </html.div>
+      <View style={styles[getDirection(locale)]}>{children}</View>
     </BaseGettextProvider>
   );
 }

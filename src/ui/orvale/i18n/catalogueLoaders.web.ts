@@ -1,15 +1,7 @@
 // The catalogue units on the web: one dynamic import per locale, so the bundler splits each into its own
 // chunk, fetched on first demand; each loader resolves to the catalogue itself, as the shared ones do.
-// The locale list and its checks are the shared module's.
-import {
-  catalogueLocales,
-  isCatalogueLocale,
-  type CatalogueLoader,
-  type CatalogueLocale,
-} from './catalogueLoaders.ts';
-
-export { catalogueLocales, isCatalogueLocale };
-export type { CatalogueLoader, CatalogueLocale };
+// The locale list and its checks are in catalogueLocales.ts.
+import type { CatalogueLoader, CatalogueLocale } from './catalogueLocales';
 
 export const catalogueLoaders: Readonly<Record<CatalogueLocale, CatalogueLoader>> = {
   'ar-EG': () => import('./catalogues/ar-EG.json').then(unit => unit.default),

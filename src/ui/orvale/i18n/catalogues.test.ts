@@ -1,6 +1,7 @@
 import fs from 'fs';
 import path from 'path';
-import { catalogueLoaders, catalogueLocales } from './catalogueLoaders';
+import { catalogueLoaders } from './catalogueLoaders';
+import { catalogueLocales } from './catalogueLocales';
 import type { Catalogue } from './gettext';
 import { supportedLanguages } from './languages';
 

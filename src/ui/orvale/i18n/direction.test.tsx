@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { html } from 'react-strict-dom';
+import { Text } from '@/ui/orvale/typography/Text';
 import { getDirection, useDirection, useIsRTL } from './direction';
 import { GettextProvider } from './GettextProvider';
 
@@ -17,15 +17,17 @@ test.each([
 
 test('the provider sets the direction of its locale and the hooks read it', () => {
   function Probe() {
-    return <html.span data-testid="probe">{`${useDirection()} ${useIsRTL()}`}</html.span>;
+    return <Text testID="probe">{`${useDirection()} ${useIsRTL()}`}</Text>;
   }
-  const { rerender } = render(
+  const { rerender, toJSON } = render(
     <GettextProvider locale="he-IL" translations={{}}>
       <Probe />
     </GettextProvider>,
   );
   expect(screen.getByTestId('probe')).toHaveTextContent('rtl true');
-  expect(screen.getByTestId('probe').props.style).toMatchObject({ writingDirection: 'rtl' });
+  // the container lays its subtree out in the locale's direction
+  const container = () => (toJSON() as unknown as { type: string; props: { style: object } }).props;
+  expect(container().style).toMatchObject({ direction: 'rtl' });
 
   rerender(
     <GettextProvider locale="fr-FR" translations={{}}>
@@ -33,4 +35,5 @@ test('the provider sets the direction of its locale and the hooks read it', () =
     </GettextProvider>,
   );
   expect(screen.getByTestId('probe')).toHaveTextContent('ltr false');
+  expect(container().style).toMatchObject({ direction: 'ltr' });
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { html } from 'react-strict-dom';
+import { Text } from '@/ui/orvale/typography/Text';
 import {
   BaseGettextProvider,
   createGettext,
@@ -115,7 +115,7 @@ describe('createGettext', () => {
 describe('useGettext', () => {
   function Probe() {
     const { t, locale } = useGettext();
-    return <html.span data-testid="probe">{`${locale}: ${t('greeting', ['Ana', 3])}`}</html.span>;
+    return <Text testID="probe">{`${locale}: ${t('greeting', ['Ana', 3])}`}</Text>;
   }
 
   test('reads the nearest provider', () => {

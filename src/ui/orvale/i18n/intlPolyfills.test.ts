@@ -1,5 +1,5 @@
 import type { LoggerSpy } from '@/testing/loggerSpy';
-import { catalogueLocales } from './catalogueLoaders';
+import { catalogueLocales } from './catalogueLocales';
 import type { createGettext as CreateGettext } from './gettext';
 import { resolveIntlPolyfills } from './intlPolyfills';
 import { supportedLanguages } from './languages';
@@ -14,6 +14,12 @@ function mockPluralRulesScriptBuild(): unknown {
   return jest.requireActual(path.join(dataDir, '..', 'polyfill.iife.js'));
 }
 jest.mock('@formatjs/intl-pluralrules/polyfill-force.js', () => mockPluralRulesScriptBuild());
+// likewise the script build of the canonical-locales polyfill, so a build that loads it really installs it
+jest.mock('@formatjs/intl-getcanonicallocales/polyfill-force.js', () => {
+  const path = jest.requireActual<typeof import('path')>('path');
+  const entry = require.resolve('@formatjs/intl-getcanonicallocales/polyfill.js');
+  return jest.requireActual(path.join(path.dirname(entry), 'polyfill.iife.js'));
+});
 
 type IntlPart = 'PluralRules' | 'Locale' | 'getCanonicalLocales';
 
@@ -105,6 +111,32 @@ describe('ensureIntlPolyfills', () => {
     const own = parts.map(part => Intl[part]);
     freshModules(({ ensureIntlPolyfills }) => ensureIntlPolyfills());
     parts.forEach((part, index) => expect(Intl[part]).toBe(own[index]));
+  });
+
+  // Jest resolves modules as the Android build does
+  test('the device build leaves Intl.getCanonicalLocales to Hermes and carries no polyfill for it', () => {
+    withoutIntl(['getCanonicalLocales'], () =>
+      freshModules(({ ensureIntlPolyfills, logs }) => {
+        ensureIntlPolyfills();
+        expect(Intl.getCanonicalLocales).toBeUndefined();
+        expect(logs.find('warn', 'Intl.getCanonicalLocales could not be installed')).toBeDefined();
+      }),
+    );
+  });
+
+  test('other builds (the web preview) install Intl.getCanonicalLocales where it is missing', () => {
+    const installed = withoutIntl(['getCanonicalLocales'], () => {
+      let canonical: typeof Intl.getCanonicalLocales | undefined;
+      jest.isolateModules(() => {
+        const loader =
+          require('./canonicalLocalesPolyfill.ts') as typeof import('./canonicalLocalesPolyfill');
+        loader.installCanonicalLocalesPolyfill();
+        canonical = Intl.getCanonicalLocales;
+      });
+      return canonical;
+    });
+    expect(installed).not.toBe(Intl.getCanonicalLocales);
+    expect(installed?.(['EN-us', 'zh-hant-tw'])).toEqual(['en-US', 'zh-Hant-TW']);
   });
 
   test('a polyfill that cannot load leaves plural texts to their "other" form, with a warning', () => {

@@ -1,10 +1,12 @@
-// The parts of Intl that plural texts need and Hermes lacks, installed once before the first plural form is
-// chosen: Intl.getCanonicalLocales and Intl.Locale (the plural rules' locale matching reads both), then
+// The parts of Intl that plural texts need, installed once before the first plural form is chosen where the
+// runtime lacks them: Intl.getCanonicalLocales (Hermes has it, so only other builds carry its polyfill) and
+// Intl.Locale (the plural rules' locale matching reads both), then
 // Intl.PluralRules with the rules of every catalogue language. A runtime that has them (Node with full ICU in
 // the tests, browsers) keeps its own: the libraries' own checks (shouldPolyfill) also demand newer features
 // (string operands, locale info methods) that Node 20 lacks, and would replace working built-ins there.
 import { logger } from '@/core/logging/logger';
-import { catalogueLocales } from './catalogueLoaders';
+import { installCanonicalLocalesPolyfill } from './canonicalLocalesPolyfill';
+import { catalogueLocales } from './catalogueLocales';
 
 export type IntlPolyfillPlan = Readonly<{
   shouldInstallCanonicalLocales: boolean;
@@ -109,9 +111,7 @@ export function ensureIntlPolyfills(): void {
   hasRun = true;
   const plan = resolveIntlPolyfills(globalThis.Intl, catalogueLocales);
   if (plan.shouldInstallCanonicalLocales) {
-    install('Intl.getCanonicalLocales', () => {
-      require('@formatjs/intl-getcanonicallocales/polyfill-force.js');
-    });
+    install('Intl.getCanonicalLocales', installCanonicalLocalesPolyfill);
   }
   if (plan.shouldInstallLocale) {
     install('Intl.Locale', () => {

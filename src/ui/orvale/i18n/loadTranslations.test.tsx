@@ -1,8 +1,10 @@
 import React, { Suspense } from 'react';
 import { act, renderAsync } from '@testing-library/react-native';
-import { html } from 'react-strict-dom';
+import { View } from 'react-native';
+import { Text } from '@/ui/orvale/typography/Text';
 import { logger } from '@/core/logging/logger';
-import { catalogueLoaders, type CatalogueLocale } from './catalogueLoaders';
+import { catalogueLoaders } from './catalogueLoaders';
+import type { CatalogueLocale } from './catalogueLocales';
 import { useGettext } from './gettext';
 import { loadTranslations, resetTranslationCache, useTranslations } from './loadTranslations';
 import { TranslationsProvider } from './TranslationsProvider';
@@ -11,7 +13,7 @@ import { TranslationsProvider } from './TranslationsProvider';
 jest.mock('./catalogueLoaders', () => {
   const actual = jest.requireActual('./catalogueLoaders');
   const loaders = Object.fromEntries(
-    (actual.catalogueLocales as string[]).map(locale => [
+    (jest.requireActual('./catalogueLocales').catalogueLocales as string[]).map(locale => [
       locale,
       jest.fn(async () =>
         locale === 'en-US'
@@ -31,9 +33,7 @@ afterEach(() => {
 
 function Greeting({ testID }: { testID: string }) {
   const { t, locale } = useGettext();
-  return (
-    <html.span data-testid={testID}>{`${locale} ${t('greeting')} / ${t('only_en')}`}</html.span>
-  );
+  return <Text testID={testID}>{`${locale} ${t('greeting')} / ${t('only_en')}`}</Text>;
 }
 
 describe('loadTranslations', () => {
@@ -78,15 +78,15 @@ describe('useTranslations', () => {
   function Texts({ locale }: { locale: string }) {
     const { translations, defaultTranslations } = useTranslations(locale);
     return (
-      <html.span data-testid="texts">{`${translations.greeting} / ${defaultTranslations.only_en}`}</html.span>
+      <Text testID="texts">{`${translations.greeting} / ${defaultTranslations.only_en}`}</Text>
     );
   }
   const tree = (locale: string) => (
-    <html.div>
+    <View>
       <Suspense fallback={<Waiting />}>
         <Texts locale={locale} />
       </Suspense>
-    </html.div>
+    </View>
   );
 
   beforeEach(() => {
@@ -119,11 +119,11 @@ describe('useTranslations', () => {
 // The provider draws nothing while it waits; the frame keeps the test renderer's root in place.
 function inFrame(locale: string) {
   return (
-    <html.div>
+    <View>
       <TranslationsProvider locale={locale}>
         <Greeting testID="greeting" />
       </TranslationsProvider>
-    </html.div>
+    </View>
   );
 }
 

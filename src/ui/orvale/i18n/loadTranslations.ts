@@ -2,9 +2,11 @@
 // every render and every root view.
 import { use } from 'react';
 import { logger } from '@/core/logging/logger';
-import { catalogueLoaders, isCatalogueLocale, type CatalogueLocale } from './catalogueLoaders';
+import { catalogueLoaders } from './catalogueLoaders';
+import { isCatalogueLocale, type CatalogueLocale } from './catalogueLocales';
 import type { Catalogue } from './gettext';
 import { DEFAULT_LOCALE } from './languages';
+import { trackRuntimeState } from '@/core/runtimeState';
 
 // React reads `status` and `value` off a promise it is handed: a settled one then renders at once instead
 // of suspending, which keeps a switch back to a locale seen before from blanking the screen.
@@ -65,6 +67,7 @@ export function loadTranslations(locale: string): Promise<Catalogue> {
   if (load === undefined) {
     load = track(readCatalogue(locale));
     loads.set(locale, load);
+    trackRuntimeState(resetTranslationCache);
   }
   return load;
 }

@@ -1,6 +1,5 @@
-// Window-width breakpoints. A style value keyed by a breakpoint applies from that width upward (a width
-// equal to the breakpoint counts as reached); the `default` value applies below. Write the keys of one value
-// in rising order: the style library takes the last condition that matches, so the largest reached wins.
+// Window-width breakpoints. A value keyed by a breakpoint applies from that width upward (a width equal to
+// the breakpoint counts as reached); the `default` value applies below. The largest reached key wins.
 
 // `xs` starts at 0 so that every window, the narrowest phone included, is at least at `xs`.
 export const breakpointWidths = Object.freeze({
@@ -28,7 +27,7 @@ export const mediaQueries = Object.freeze({
   xl: '(min-width: 1200px)',
 } as const);
 
-/** Conditional style keys: `{ default: 1, [breakpoints.md]: 2 }`. */
+/** Keys of a themed style value by width: `{ default: 1, [breakpoints.md]: 2 }`. */
 export const breakpoints = Object.freeze({
   xs: '@media (min-width: 0px)',
   sm: '@media (min-width: 576px)',
@@ -46,4 +45,22 @@ export function resolveBreakpoint(width: number): Breakpoint {
     }
   }
   return reached;
+}
+
+/** A value by window width: `default` below the first breakpoint given. */
+export type ByBreakpoint<T> = { default: T } & Partial<Record<Breakpoint, T>>;
+
+/** The entry of the largest breakpoint `breakpoint` reaches, else `default`. */
+export function selectByBreakpoint<T>(values: ByBreakpoint<T>, breakpoint: Breakpoint): T {
+  let selected = values.default;
+  for (const name of breakpointOrder) {
+    if (breakpointWidths[name] > breakpointWidths[breakpoint]) {
+      break;
+    }
+    const value = values[name];
+    if (value !== undefined) {
+      selected = value;
+    }
+  }
+  return selected;
 }

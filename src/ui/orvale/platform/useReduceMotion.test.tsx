@@ -22,3 +22,13 @@ test('reads the setting and follows its changes until unmounted', async () => {
   unmount();
   expect(remove).toHaveBeenCalledTimes(1);
 });
+
+test('a component mounted after the setting was read starts from it', async () => {
+  jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(true);
+  const first = renderHook(() => useReduceMotion());
+  await act(async () => {});
+  expect(first.result.current).toBe(true);
+
+  const later = renderHook(() => useReduceMotion());
+  expect(later.result.current).toBe(true);
+});

@@ -1,21 +1,37 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
+import { trackRuntimeState } from '@/core/runtimeState';
+
+// The last answer the platform gave, so that a component mounted later starts from it: components that
+// decide an entering animation at their first render would otherwise always see "not reduced".
+let lastKnown = false;
+
+function resetReduceMotionForTesting(): void {
+  lastKnown = false;
+}
+
+function remember(enabled: boolean): void {
+  trackRuntimeState(resetReduceMotionForTesting);
+  lastKnown = enabled;
+}
 
 /** Whether the device asks for reduced motion; follows the setting while mounted. */
 export function useReduceMotion(): boolean {
-  const [isReduced, setIsReduced] = useState(false);
+  const [isReduced, setIsReduced] = useState(lastKnown);
   useEffect(() => {
     let isCurrent = true;
     AccessibilityInfo.isReduceMotionEnabled().then(
       enabled => {
+        remember(enabled === true);
         if (isCurrent) {
-          setIsReduced(enabled);
+          setIsReduced(enabled === true);
         }
       },
       () => {},
     );
     const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', enabled => {
-      setIsReduced(enabled);
+      remember(enabled === true);
+      setIsReduced(enabled === true);
     });
     return () => {
       isCurrent = false;

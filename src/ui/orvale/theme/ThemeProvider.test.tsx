@@ -1,10 +1,11 @@
 import React from 'react';
-import { useColorScheme as useDeviceColorScheme } from 'react-native';
+import { StyleSheet, useColorScheme as useDeviceColorScheme, View } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { css, html } from 'react-strict-dom';
 import { tokens } from '@/ui/orvale/tokens/tokens';
+import { Text } from '@/ui/orvale/typography/Text';
 import { resolveColorScheme } from './colorScheme';
-import { resolveThemeContext } from './resolveTheme';
+import { parseContextStore } from '@/core/bridge/facade';
+import { resolveIconVariant, resolveThemeContext } from './resolveTheme';
 import {
   ThemeProvider,
   useColorPalette,
@@ -12,6 +13,7 @@ import {
   useTheme,
   useThemeMode,
 } from './ThemeProvider';
+import { createThemedStyles } from './themedStyles';
 import {
   darkThemeValues,
   highRiskDarkThemeValues,
@@ -26,34 +28,33 @@ afterEach(() => {
   deviceScheme.mockImplementation(() => 'light');
 });
 
-const styles = css.create({
+const useStyles = createThemedStyles(() => ({
   swatch: {
     color: tokens.labelPrimary,
     backgroundColor: tokens.interactivePrimary,
     borderColor: tokens.decorativePurple,
     boxShadow: `0 1px 4px ${tokens.shadowDepthSm}`,
   },
-});
+}));
 
 function Swatch({ testID }: { testID: string }) {
-  return (
-    <html.span data-testid={testID} style={styles.swatch}>
-      x
-    </html.span>
-  );
+  const styles = useStyles();
+  return <View testID={testID} style={styles.swatch} />;
 }
 
 function drawn(testID: string) {
-  const { color, backgroundColor, borderColor, boxShadow } = screen.getByTestId(testID).props.style;
+  const { color, backgroundColor, borderColor, boxShadow } = StyleSheet.flatten(
+    screen.getByTestId(testID).props.style,
+  );
   return { color, backgroundColor, borderColor, boxShadow };
 }
 
 function ThemeProbe({ testID }: { testID: string }) {
   const { colorScheme, systemColorScheme, mode, palette, iconVariant } = useTheme();
   return (
-    <html.span data-testid={testID}>
+    <Text testID={testID}>
       {[colorScheme, systemColorScheme, mode, palette, iconVariant].join(' ')}
-    </html.span>
+    </Text>
   );
 }
 
@@ -112,6 +113,15 @@ describe('resolveThemeContext', () => {
   });
 });
 
+test.each(['old', 'new', 'shiny', 'NEW', ''])(
+  'the host snapshot and the provider agree on the icon variant %p',
+  value => {
+    const { context } = parseContextStore({ iconVariant: value });
+    // the root hands the store's variant (else "old") to the provider
+    expect(resolveIconVariant(context.iconVariant ?? 'old')).toBe(resolveIconVariant(value));
+  },
+);
+
 describe('ThemeProvider', () => {
   test('without a mode follows the device, and switches when the device does', () => {
     deviceScheme.mockImplementation(() => 'dark');
@@ -139,9 +149,9 @@ describe('ThemeProvider', () => {
     function Tokens() {
       const theme = useTheme();
       return (
-        <html.span data-testid="tokens">
+        <Text testID="tokens">
           {theme.tokens === lowRiskDarkThemeValues ? 'dark table' : 'other'}
-        </html.span>
+        </Text>
       );
     }
     render(
@@ -181,18 +191,23 @@ describe('ThemeProvider', () => {
     const { toJSON } = render(
       <ThemeProvider>
         <ThemeProvider palette="lowRisk">
-          <html.span data-testid="text">x</html.span>
+          <Text testID="text">x</Text>
         </ThemeProvider>
       </ThemeProvider>,
     );
     const outer = toJSON() as unknown as {
+      type: string;
       props: { style: object };
-      children: Array<{ props: { style: object } }>;
+      children: Array<{ type: string; props: { style: object } }>;
     };
+    expect(outer.type).toBe('View');
     expect(outer.props.style).toMatchObject({ height: '100%', flexDirection: 'column' });
+    expect(outer.children[0].type).toBe('View');
     expect(outer.children[0].props.style).toMatchObject({ flex: 1, flexDirection: 'column' });
-    // text below takes the regular face by default
-    expect(screen.getByTestId('text').props.style.fontFamily).toBe('ZVOSansRN-425-100');
+    // text below draws in the regular face by default
+    expect(StyleSheet.flatten(screen.getByTestId('text').props.style).fontFamily).toBe(
+      'ZVOSansRN-425-100',
+    );
   });
 
   test('an unknown mode from the host draws the light theme instead of failing', () => {
@@ -250,9 +265,9 @@ describe('hooks outside a provider', () => {
   test('useTheme throws, the others fall back', () => {
     function Fallbacks() {
       return (
-        <html.span data-testid="fallbacks">
+        <Text testID="fallbacks">
           {[useColorPalette(), useThemeMode(), useIconVariant()].join(' ')}
-        </html.span>
+        </Text>
       );
     }
     render(<Fallbacks />);
@@ -267,9 +282,9 @@ describe('hooks outside a provider', () => {
   test('inside a provider the hooks read its choice', () => {
     function Choice() {
       return (
-        <html.span data-testid="choice">
+        <Text testID="choice">
           {[useColorPalette(), useThemeMode(), useIconVariant()].join(' ')}
-        </html.span>
+        </Text>
       );
     }
     render(

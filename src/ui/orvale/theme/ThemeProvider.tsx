@@ -1,12 +1,9 @@
-import React, { createContext, useContext, useMemo } from 'react';
-import { css, html } from 'react-strict-dom';
-import { zvoSansFaces } from '@/ui/orvale/typography/fonts';
+import React, { useContext, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useColorScheme } from './colorScheme';
 import { resolveThemeContext, type ThemeContextValue } from './resolveTheme';
-import { paletteThemes } from './themes';
+import { ThemeContext } from './themeContext';
 import type { ColorPalette, IconVariant, ThemeMode } from './types';
-
-const ThemeContext = createContext<ThemeContextValue | null>(null);
 
 export type ThemeProviderProps = {
   children?: React.ReactNode;
@@ -18,21 +15,15 @@ export type ThemeProviderProps = {
   iconVariant?: IconVariant | (string & {}) | null;
 };
 
-const styles = css.create({
-  root: {
-    display: 'flex',
-    flexDirection: 'column',
-    fontFamily: zvoSansFaces.textRegular,
-  },
-  outermost: {
-    height: '100%',
-  },
-  nested: {
-    flex: 1,
-  },
+const styles = StyleSheet.create({
+  outermost: { flexDirection: 'column', height: '100%' },
+  nested: { flexDirection: 'column', flex: 1 },
 });
 
-/** Fixes palette, mode and icon variant for a subtree and applies the matching theme to it. */
+/**
+ * Fixes palette, mode and icon variant for a subtree. Themed styles below it resolve their tokens against
+ * the value table of this provider's palette and scheme.
+ */
 export function ThemeProvider({
   children,
   mode,
@@ -48,14 +39,7 @@ export function ThemeProvider({
   );
   return (
     <ThemeContext.Provider value={value}>
-      <html.div
-        style={[
-          styles.root,
-          parent === null ? styles.outermost : styles.nested,
-          paletteThemes[value.palette][value.mode],
-        ]}>
-        {children}
-      </html.div>
+      <View style={parent === null ? styles.outermost : styles.nested}>{children}</View>
     </ThemeContext.Provider>
   );
 }

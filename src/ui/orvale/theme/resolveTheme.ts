@@ -1,8 +1,9 @@
-import { paletteThemeValues, type ThemeTokens } from './themeValues';
+import type { ThemeTokens } from './themeValues';
+import { paletteThemes } from './themes';
 import {
-  colorPalettes,
-  iconVariants,
-  themeModes,
+  isColorPalette,
+  isIconVariant,
+  isThemeMode,
   type ColorPalette,
   type ColorScheme,
   type IconVariant,
@@ -28,10 +29,6 @@ export type ThemeChoice = {
   iconVariant?: unknown;
 };
 
-function isOneOf<T extends string>(values: readonly T[], value: unknown): value is T {
-  return typeof value === 'string' && (values as readonly string[]).includes(value);
-}
-
 /**
  * The mode in force: the given one, else the enclosing provider's, else "system". The host's text reaches
  * the store unchecked, so a mode outside the three is drawn as "light" rather than left without a theme.
@@ -40,15 +37,16 @@ export function resolveThemeMode(given: unknown, inherited: ThemeMode | undefine
   if (given === undefined || given === null) {
     return inherited ?? 'system';
   }
-  return isOneOf(themeModes, given) ? given : 'light';
+  return isThemeMode(given) ? given : 'light';
 }
 
 export function resolveColorPalette(given: unknown): ColorPalette {
-  return isOneOf(colorPalettes, given) ? given : 'legacy';
+  return isColorPalette(given) ? given : 'legacy';
 }
 
+/** The same guard as the host snapshot's, which leaves an unknown variant out: both end at "old". */
 export function resolveIconVariant(given: unknown): IconVariant {
-  return isOneOf(iconVariants, given) ? given : 'old';
+  return isIconVariant(given) ? given : 'old';
 }
 
 /** The record a provider hands down, from its properties, the enclosing mode and the device scheme. */
@@ -66,6 +64,7 @@ export function resolveThemeContext(
     mode,
     palette,
     iconVariant: resolveIconVariant(choice.iconVariant),
-    tokens: paletteThemeValues[palette][colorScheme],
+    // the theme of palette and mode, under the device scheme: paletteThemeValues[palette][colorScheme]
+    tokens: paletteThemes[palette][mode][deviceScheme],
   };
 }

@@ -339,7 +339,7 @@ test.each(tellingRows)('%s per palette and scheme', (token, ll, ld, wl, wd, hl, 
   ]);
 });
 
-test('the declared colours of the Part examples', () => {
+test('telling colours of the legacy, lowRisk and highRisk tables', () => {
   expect(legacyLight.interactivePrimaryHovered).toBe('#304C84');
   expect(lowRiskDark.backgroundSecondary).toBe('#2D2C4F');
   expect([lowRiskLight.interactivePrimary, lowRiskDark.interactivePrimary]).toEqual([

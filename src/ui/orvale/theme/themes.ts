@@ -1,9 +1,7 @@
-// Themes: style values that set the token variables for a subtree, three per palette (light, dark, system).
-import { css } from 'react-strict-dom';
+// Themes, three per palette (light, dark, system): the value table a subtree draws in for each device
+// scheme. A light or dark theme names one table for both; a system theme follows the device.
 import { deriveDisplayP3Color } from '@/ui/orvale/tokens/displayP3';
 import { tokenNames, type TokenName } from '@/ui/orvale/tokens/tokenNames';
-import { darkSchemeQuery, tokens } from '@/ui/orvale/tokens/tokens';
-import type { StyleTheme, StyleVars } from 'react-strict-dom';
 import {
   darkThemeValues,
   highRiskDarkThemeValues,
@@ -13,39 +11,18 @@ import {
   lowRiskLightThemeValues,
   type ThemeTokens,
 } from './themeValues';
-import type { ColorPalette, ThemeMode } from './types';
+import type { ColorPalette, ColorScheme, ThemeMode } from './types';
 
-/** A theme as the elements' `style` takes it (a theme of any variable group). */
-export type Theme = StyleTheme<StyleVars<{ readonly [name: string]: unknown }>, symbol>;
-
-type Overrides = Partial<
-  Record<TokenName, string | { default: string; [query: `@${string}`]: string }>
->;
-
-function createTheme(overrides: Overrides): Theme {
-  return css.createTheme(tokens, overrides) as unknown as Theme;
-}
-
-function entriesOf(table: ThemeTokens): Array<[TokenName, string]> {
-  const values = table as Partial<Record<TokenName, string>>;
-  return tokenNames.flatMap(name => {
-    const value = values[name];
-    return value === undefined ? [] : [[name, value] as [TokenName, string]];
-  });
-}
+/** The table in force under each device scheme. */
+export type Theme = Readonly<Record<ColorScheme, ThemeTokens>>;
 
 function plainTheme(table: ThemeTokens): Theme {
-  return createTheme(Object.fromEntries(entriesOf(table)) as Overrides);
+  return Object.freeze({ light: table, dark: table });
 }
 
-/** Follows the device: the light table's tokens, in order, with the dark value of the same name. */
+/** Follows the device: the light table under a light device, the dark one under a dark device. */
 function buildSystemTheme(light: ThemeTokens, dark: ThemeTokens): Theme {
-  const darkValues = dark as Partial<Record<TokenName, string>>;
-  const overrides: Overrides = {};
-  for (const [name, value] of entriesOf(light)) {
-    overrides[name] = { default: value, [darkSchemeQuery]: darkValues[name] ?? value };
-  }
-  return createTheme(overrides);
+  return Object.freeze({ light, dark });
 }
 
 // These stay on the legacy palette in every theme, so they have no wide-gamut form.
@@ -55,19 +32,24 @@ const srgbOnlyTokens: ReadonlySet<TokenName> = new Set([
   'transparent',
 ]);
 
+function displayP3Table(table: ThemeTokens): ThemeTokens {
+  const values = table as Partial<Record<TokenName, string>>;
+  const p3: Partial<Record<TokenName, string>> = {};
+  for (const name of tokenNames) {
+    const value = values[name];
+    if (value !== undefined) {
+      p3[name] = srgbOnlyTokens.has(name) ? value : deriveDisplayP3Color(value);
+    }
+  }
+  return Object.freeze(p3) as ThemeTokens;
+}
+
 /**
- * The full rebrand in light with display-P3 colours on wide-gamut screens. Nothing applies it on the
- * phone: the style library there reads only the default of a colour-gamut condition.
+ * The full rebrand in light with display-P3 colours, for screens that draw them. Nothing applies it on
+ * the phone: the provider applies the plain highRisk themes.
  */
-export const highRiskDisplayP3LightTheme: Theme = createTheme(
-  Object.fromEntries(
-    entriesOf(highRiskLightThemeValues).map(([name, value]) => [
-      name,
-      srgbOnlyTokens.has(name)
-        ? value
-        : { default: value, '@media (color-gamut: p3)': deriveDisplayP3Color(value) },
-    ]),
-  ) as Overrides,
+export const highRiskDisplayP3LightTheme: Theme = plainTheme(
+  displayP3Table(highRiskLightThemeValues),
 );
 
 export const lightTheme: Theme = plainTheme(lightThemeValues);

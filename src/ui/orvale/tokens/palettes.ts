@@ -1,6 +1,5 @@
 // The raw colours of the design system. Only the semantic tokens and the palette themes read these;
 // components take tokens.
-import { css } from 'react-strict-dom';
 import { deriveDisplayP3Color } from './displayP3';
 
 const paletteColors = {
@@ -156,12 +155,12 @@ function mapValues<Entry extends string>(
 }
 
 /** The legacy colours. */
-export const palette: RawPalette<PaletteEntry> = css.defineConsts(paletteColors);
+export const palette: RawPalette<PaletteEntry> = Object.freeze({ ...paletteColors });
 
 /** The rebrand colours in sRGB. */
-export const rebrandPalette: RawPalette<RebrandPaletteEntry> = css.defineConsts(rebrandColors);
+export const rebrandPalette: RawPalette<RebrandPaletteEntry> = Object.freeze({ ...rebrandColors });
 
 /** The rebrand colours for the display-P3 gamut, entry by entry from `rebrandPalette`. */
-export const rebrandP3Palette: RawPalette<RebrandPaletteEntry> = css.defineConsts(
+export const rebrandP3Palette: RawPalette<RebrandPaletteEntry> = Object.freeze(
   mapValues(rebrandColors, deriveDisplayP3Color),
 );

@@ -1,36 +1,48 @@
 import React from 'react';
-import { html } from 'react-strict-dom';
+import {
+  Platform,
+  StyleSheet,
+  Text as NativeText,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+import { getDirection, type TextDirection } from '@/ui/orvale/i18n/direction';
+import { useGettext } from '@/ui/orvale/i18n/gettext';
 import type { Breakpoint } from '@/ui/orvale/layout/breakpoints';
-import { useScript } from './script';
+import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
+import { tokens } from '@/ui/orvale/tokens/tokens';
+import { getScript, type WritingScript } from './script';
 import {
   fontFamilyByScript,
   isTextColor,
   isTextStyleToken,
+  nativeTextStyle,
   resolveVariant,
-  textColorStyles,
-  textStyles,
+  textColorTokens,
+  textStyleTokens,
   type TextColor,
+  type TextStyleToken,
   type TextVariantName,
 } from './textStyles';
 
-const elements = {
-  span: html.span,
-  p: html.p,
-  div: html.div,
-  h1: html.h1,
-  h2: html.h2,
-  h3: html.h3,
-  h4: html.h4,
-  h5: html.h5,
-  h6: html.h6,
-  strong: html.strong,
-  em: html.em,
-  label: html.label,
-  del: html.del,
-  ins: html.ins,
-} as const;
+export const textTags = [
+  'span',
+  'p',
+  'div',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'strong',
+  'em',
+  'label',
+  'del',
+  'ins',
+] as const;
 
-export type TextTag = keyof typeof elements;
+export type TextTag = (typeof textTags)[number];
 
 /** A text style by window width: `default` below the first breakpoint given. */
 export type ResponsiveTextVariant = { default: TextVariantName } & Partial<
@@ -38,16 +50,17 @@ export type ResponsiveTextVariant = { default: TextVariantName } & Partial<
 >;
 export type TextVariant = TextVariantName | ResponsiveTextVariant;
 
-type ElementProps = Omit<React.ComponentProps<typeof html.label>, 'style' | 'children'>;
-/** What an element's `style` takes: styles, themes, arrays of them, and nothing. */
-export type TextStyleProp = React.ComponentProps<typeof html.span>['style'];
+/** What the caller's `style` takes. */
+export type TextStyleProp = StyleProp<TextStyle>;
 
-export type TextProps = ElementProps & {
+type NativeTextProps = Omit<React.ComponentProps<typeof NativeText>, 'style' | 'children'>;
+
+export type TextProps = NativeTextProps & {
   /** A text style or legacy name, or a record by breakpoint; "textRegularSm" by default. */
   variant?: TextVariant;
   /** One of the text colour names; "default" (labelPrimary) by default. */
   color?: TextColor;
-  /** The element drawn; "span" by default. */
+  /** What the text is ("h2" a heading, "del" deleted text); "span" by default. */
   tag?: TextTag;
   /** The caller's styles, laid over face, text style and colour. */
   style?: TextStyleProp;
@@ -67,6 +80,44 @@ export function getResponsiveTextStyles(
   return NO_STYLES;
 }
 
+// The text styles in points, built once: they hold no colour, so no theme changes them.
+const variantStyles = StyleSheet.create(
+  Object.fromEntries(textStyleTokens.map(name => [name, nativeTextStyle(name)])) as Record<
+    TextStyleToken,
+    TextStyle
+  >,
+);
+
+// What a tag means and how it looks by default; the variant and the caller's style draw over it.
+const tagStyles = StyleSheet.create({
+  strong: { fontWeight: 'bold' },
+  em: { fontStyle: 'italic' },
+  del: { textDecorationLine: 'line-through' },
+  ins: { textDecorationLine: 'underline' },
+});
+
+// The browser guesses a text's direction from its letters unless told; the device lays text out in the
+// direction of the layout around it.
+const IS_WEB = Platform.OS === 'web';
+
+const HEADING_TAGS: ReadonlySet<string> = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
+
+function tagStyleOf(tag: string): TextStyle | undefined {
+  return tag === 'strong' || tag === 'em' || tag === 'del' || tag === 'ins'
+    ? tagStyles[tag]
+    : undefined;
+}
+
+const useColorStyles = createThemedStyles(() => ({
+  default: { color: tokens[textColorTokens.default] },
+  primary: { color: tokens[textColorTokens.primary] },
+  secondary: { color: tokens[textColorTokens.secondary] },
+  muted: { color: tokens[textColorTokens.muted] },
+  inverse: { color: tokens[textColorTokens.inverse] },
+  constant: { color: tokens[textColorTokens.constant] },
+  'constant-inverse': { color: tokens[textColorTokens['constant-inverse']] },
+}));
+
 function baseName(variant: unknown): string {
   if (typeof variant === 'string') {
     return resolveVariant(variant);
@@ -81,6 +132,50 @@ function baseName(variant: unknown): string {
   return 'textRegularSm';
 }
 
+// The stacked style of one tag, script, text style and colour, flattened once per colour table, so a
+// text hands React Native one object instead of an array to flatten on every render.
+const stacked = new WeakMap<object, Map<string, TextStyle>>();
+
+function stackedStyle(
+  colors: Readonly<Record<TextColor, TextStyle>>,
+  tag: string,
+  script: WritingScript,
+  name: string,
+  color: unknown,
+): TextStyle {
+  let byKey = stacked.get(colors);
+  if (byKey === undefined) {
+    byKey = new Map();
+    stacked.set(colors, byKey);
+  }
+  const key = `${tag}|${script}|${name}|${String(color)}`;
+  let style = byKey.get(key);
+  if (style === undefined) {
+    style = Object.freeze(
+      StyleSheet.flatten([
+        tagStyleOf(tag),
+        fontFamilyByScript[script],
+        isTextStyleToken(name) ? variantStyles[name] : undefined,
+        isTextColor(color) ? colors[color] : undefined,
+      ]),
+    );
+    byKey.set(key, style);
+  }
+  return style;
+}
+
+// The script (as `useScript` gives it) and direction of each locale seen, worked out once.
+const localeFacts = new Map<string, { script: WritingScript; direction: TextDirection }>();
+
+function localeFactsOf(locale: string): { script: WritingScript; direction: TextDirection } {
+  let facts = localeFacts.get(locale);
+  if (facts === undefined) {
+    facts = { script: getScript(locale), direction: getDirection(locale) };
+    localeFacts.set(locale, facts);
+  }
+  return facts;
+}
+
 /** The text element of every screen. */
 export function Text({
   variant = 'textRegularSm',
@@ -88,24 +183,33 @@ export function Text({
   tag = 'span',
   style,
   children,
-  ...elementProps
+  ...textProps
 }: TextProps): React.JSX.Element {
-  const script = useScript();
+  const { script, direction } = localeFactsOf(useGettext().locale);
+  const colors = useColorStyles();
   const name = baseName(variant);
+  const base = stackedStyle(colors, tag, script, name, color);
   const responsive =
     typeof variant === 'object' ? getResponsiveTextStyles(variant, tag) : NO_STYLES;
-  const Element = Object.prototype.hasOwnProperty.call(elements, tag) ? elements[tag] : html.span;
+  // the responsive styles sit between the text style and the colour: with any, the stack is kept
+  const drawn: TextStyleProp =
+    responsive.length > 0
+      ? [
+          stackedStyle(colors, tag, script, name, undefined),
+          ...responsive,
+          isTextColor(color) ? colors[color] : undefined,
+          style,
+        ]
+      : style === undefined || style === null
+        ? base
+        : [base, style];
   return (
-    <Element
-      {...elementProps}
-      style={[
-        fontFamilyByScript[script],
-        isTextStyleToken(name) ? textStyles[name] : null,
-        ...responsive,
-        isTextColor(color) ? textColorStyles[color] : null,
-        style,
-      ]}>
+    <NativeText
+      role={HEADING_TAGS.has(tag) ? 'heading' : undefined}
+      {...(IS_WEB ? ({ dir: direction } as object) : null)}
+      {...textProps}
+      style={drawn}>
       {children}
-    </Element>
+    </NativeText>
   );
 }

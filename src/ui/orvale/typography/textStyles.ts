@@ -1,7 +1,5 @@
 // The 32 text styles, the older names that map onto them, and their plain form for native views.
-import type { TextStyle } from 'react-native';
-import { css } from 'react-strict-dom';
-import { tokens } from '@/ui/orvale/tokens/tokens';
+import { StyleSheet, type TextStyle } from 'react-native';
 import type { TokenName } from '@/ui/orvale/tokens/tokenNames';
 import { fontFamily, multiplyExact, zvoSansFaces, type FaceRole } from './fonts';
 
@@ -85,7 +83,7 @@ const scale: Readonly<
 export type TextStyleDefinition = Readonly<{
   fontFamily: string;
   fontSize: `${number}px`;
-  lineHeight: string;
+  lineHeight: `${number}`;
   letterSpacing?: `${number}px`;
   textTransform?: 'uppercase';
   textDecorationLine?: 'underline';
@@ -119,8 +117,12 @@ export const textStyleDefinitions: Readonly<Record<TextStyleToken, TextStyleDefi
     >,
   );
 
-/** The text styles for style sheets and elements. */
-export const textStyles = css.create(textStyleDefinitions);
+/**
+ * The text styles as written, for components that compose their own text styles: spread one into a
+ * themed style, which turns its pixel texts and factor line height into points.
+ */
+export const textStyles: Readonly<Record<TextStyleToken, TextStyleDefinition>> =
+  textStyleDefinitions;
 
 export const legacyTextVariants = Object.freeze({
   headline: 'heading2xl',
@@ -177,22 +179,12 @@ export const textColorTokens = Object.freeze({
 
 export type TextColor = keyof typeof textColorTokens;
 
-export const textColorStyles = css.create({
-  default: { color: tokens[textColorTokens.default] },
-  primary: { color: tokens[textColorTokens.primary] },
-  secondary: { color: tokens[textColorTokens.secondary] },
-  muted: { color: tokens[textColorTokens.muted] },
-  inverse: { color: tokens[textColorTokens.inverse] },
-  constant: { color: tokens[textColorTokens.constant] },
-  'constant-inverse': { color: tokens[textColorTokens['constant-inverse']] },
-});
-
 export function isTextColor(name: unknown): name is TextColor {
   return typeof name === 'string' && hasOwn(textColorTokens, name);
 }
 
 /** One style per writing script, each setting only that script's face. */
-export const fontFamilyByScript = css.create({
+export const fontFamilyByScript = StyleSheet.create({
   latin: { fontFamily: fontFamily.latin },
   cyrillic: { fontFamily: fontFamily.cy },
   arabic: { fontFamily: fontFamily.ar },
@@ -200,7 +192,7 @@ export const fontFamilyByScript = css.create({
 
 /**
  * The plain native style of a text style (legacy names are not resolved here: they give an empty style),
- * for views that take no style-library styles. The line height comes out in points: size × factor.
+ * for native views that take no themed styles. The line height comes out in points: size × factor.
  */
 export function nativeTextStyle(name: TextStyleToken | (string & {})): TextStyle {
   if (!isTextStyleToken(name)) {

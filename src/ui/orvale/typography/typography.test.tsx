@@ -1,7 +1,6 @@
 import React from 'react';
-import { useColorScheme as useDeviceColorScheme } from 'react-native';
+import { StyleSheet, useColorScheme as useDeviceColorScheme } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { css, html } from 'react-strict-dom';
 import { GettextProvider } from '@/ui/orvale/i18n/GettextProvider';
 import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
 import { highRiskDarkThemeValues, lightThemeValues } from '@/ui/orvale/theme/themeValues';
@@ -11,6 +10,7 @@ import { Text, type TextProps } from './Text';
 import {
   nativeTextStyle,
   resolveVariant,
+  textStyles,
   textStyleTokens,
   type TextStyleToken,
 } from './textStyles';
@@ -23,11 +23,11 @@ afterEach(() => {
 
 function drawnStyle(props: TextProps) {
   render(
-    <Text data-testid="text" {...props}>
+    <Text testID="text" {...props}>
       words
     </Text>,
   );
-  return screen.getByTestId('text').props.style;
+  return StyleSheet.flatten(screen.getByTestId('text').props.style);
 }
 
 // name, face, size, line-height factor, line box
@@ -76,6 +76,18 @@ describe('text styles', () => {
       fontFamily: face,
       fontSize: size,
       lineHeight: lineBox,
+    });
+  });
+
+  test('textStyles keeps the written forms: pixel sizes and factor line heights', () => {
+    expect(textStyles.textRegularSm).toEqual({
+      fontFamily: 'ZVOSansRN-425-100',
+      fontSize: '16px',
+      lineHeight: '1.5',
+    });
+    expect(textStyles.interfaceBold2xs).toMatchObject({
+      letterSpacing: '0.5px',
+      textTransform: 'uppercase',
     });
   });
 
@@ -152,10 +164,11 @@ describe('resolveVariant', () => {
 
 describe('Text', () => {
   test('without properties draws textRegularSm in labelPrimary as a span', () => {
-    render(<Text data-testid="text">words</Text>);
+    render(<Text testID="text">words</Text>);
     const text = screen.getByTestId('text');
     expect(text.type).toBe('Text');
-    expect(text.props.style).toMatchObject({
+    expect(text.props.role).toBeUndefined();
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({
       fontFamily: 'ZVOSansRN-425-100',
       fontSize: 16,
       lineHeight: 24,
@@ -167,12 +180,12 @@ describe('Text', () => {
   test('draws its colour through the nearest theme', () => {
     render(
       <ThemeProvider palette="highRisk" mode="dark">
-        <Text data-testid="text" color="primary">
+        <Text testID="text" color="primary">
           words
         </Text>
       </ThemeProvider>,
     );
-    expect(screen.getByTestId('text').props.style.color).toBe(
+    expect(StyleSheet.flatten(screen.getByTestId('text').props.style).color).toBe(
       highRiskDarkThemeValues.interactivePrimary,
     );
   });
@@ -207,26 +220,28 @@ describe('Text', () => {
   });
 
   test("the caller's style wins, property by property", () => {
-    const caller = css.create({ own: { color: '#123456', fontSize: '20px' } });
-    expect(
-      drawnStyle({ variant: 'headingSm', color: 'secondary', style: caller.own }),
-    ).toMatchObject({
-      color: '#123456',
+    const own = { color: lightThemeValues.labelZvo, fontSize: 20 };
+    expect(drawnStyle({ variant: 'headingSm', color: 'secondary', style: own })).toMatchObject({
+      color: lightThemeValues.labelZvo,
       fontSize: 20,
+      lineHeight: 27.3,
       fontFamily: 'ZVOSansRN-725-250',
     });
   });
 
   test('a colour name outside the seven adds no colour: the text keeps the colour it inherits', () => {
-    const parent = css.create({ tinted: { color: '#ABCDEF' } });
     render(
-      <html.div style={parent.tinted}>
-        <Text data-testid="text" color={'sepia' as TextProps['color']}>
+      <Text testID="outer" color="secondary">
+        <Text testID="text" color={'sepia' as TextProps['color']}>
           words
         </Text>
-      </html.div>,
+      </Text>,
     );
-    expect(screen.getByTestId('text').props.style.color).toBe('#ABCDEF');
+    // nested text takes the colour of the text around it
+    expect(StyleSheet.flatten(screen.getByTestId('text').props.style)).not.toHaveProperty('color');
+    expect(StyleSheet.flatten(screen.getByTestId('outer').props.style).color).toBe(
+      lightThemeValues.labelSecondary,
+    );
   });
 
   test('a name with no text style keeps only the script face', () => {
@@ -235,24 +250,45 @@ describe('Text', () => {
     });
   });
 
-  test('tags draw their elements and other properties pass through', () => {
+  test('tags give their meaning and presentation and other properties pass through', () => {
     render(
       <>
-        <Text tag="h2" data-testid="heading" aria-label="Title">
+        <Text tag="h2" testID="heading" aria-label="Title" numberOfLines={2}>
           Title
         </Text>
-        <Text tag="del" data-testid="deleted">
+        <Text tag="del" testID="deleted">
           old
         </Text>
-        <Text tag={'marquee' as TextProps['tag']} data-testid="unknown">
+        <Text tag="ins" testID="inserted" variant="textLinkMediumSm">
+          new
+        </Text>
+        <Text tag="strong" testID="strong">
+          bold
+        </Text>
+        <Text tag={'marquee' as TextProps['tag']} testID="unknown">
           x
         </Text>
       </>,
     );
-    expect(screen.getByTestId('heading').props.role).toBe('heading');
-    expect(screen.getByTestId('heading').props.accessibilityLabel).toBe('Title');
-    expect(screen.getByTestId('deleted').props.style.textDecorationLine).toBe('line-through');
+    const heading = screen.getByTestId('heading');
+    expect(heading.props).toMatchObject({
+      role: 'heading',
+      'aria-label': 'Title',
+      numberOfLines: 2,
+    });
+    expect(screen.getByRole('heading', { name: 'Title' })).toBe(heading);
+    const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(flat('deleted').textDecorationLine).toBe('line-through');
+    expect(flat('inserted').textDecorationLine).toBe('underline');
+    expect(flat('strong').fontWeight).toBe('bold');
+    expect(flat('unknown')).toMatchObject({ fontSize: 16, lineHeight: 24 });
     expect(screen.getByTestId('unknown')).toHaveTextContent('x');
+  });
+
+  test("a tag's presentation gives way to the variant and the caller", () => {
+    expect(
+      drawnStyle({ tag: 'del', style: { textDecorationLine: 'none' } }).textDecorationLine,
+    ).toBe('none');
   });
 });
 
@@ -274,7 +310,7 @@ describe('writing script', () => {
 
   test('useScript follows the translation locale', () => {
     function Probe() {
-      return <html.span data-testid="script">{useScript()}</html.span>;
+      return <Text testID="script">{useScript()}</Text>;
     }
     render(
       <GettextProvider locale="ru-RU" translations={{}}>

@@ -1,0 +1,140 @@
+// The project's own lint rules, each shown on a small snippet linted as if it sat at `filePath`.
+// A rule added to eslint.config.js adds its rows here: a snippet it must flag and one it must let pass.
+const path = require('path');
+const { ESLint } = require('eslint');
+const config = require('../eslint.config.js');
+
+const root = path.resolve(__dirname, '..');
+
+// lint once per snippet with the project's configuration, on its own, without type information
+const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
+
+async function messagesOf(code, filePath) {
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, filePath) });
+  return result.messages.map(message => message.message);
+}
+
+const TEXT_MESSAGE =
+  'Use the design-system Text (src/ui/orvale/typography/Text.tsx); animations go through the design system (src/ui/orvale).';
+const COLOUR_MESSAGE =
+  'No colour literals outside src/ui/orvale/tokens: take the colour from a token (tokens.labelPrimary).';
+const STYLESHEET_MESSAGE =
+  'Colours in styles go through createThemedStyles (src/ui/orvale/theme/themedStyles.ts), not StyleSheet.create.';
+
+// case, file the snippet is linted as, snippet, message expected (null: none of these rules' messages)
+const cases = [
+  // React Native's Text and Animated outside the design system
+  [
+    'native Text',
+    'src/feature/x/Card.tsx',
+    "import { Text } from 'react-native';\nexport { Text };\n",
+    TEXT_MESSAGE,
+  ],
+  [
+    'native Animated',
+    'src/app/Thing.tsx',
+    "import { Animated } from 'react-native';\nexport { Animated };\n",
+    TEXT_MESSAGE,
+  ],
+  [
+    'native Text in a test',
+    'src/app/Thing.test.tsx',
+    "import { Text } from 'react-native';\nexport { Text };\n",
+    TEXT_MESSAGE,
+  ],
+  [
+    'native Text inside the design system',
+    'src/ui/orvale/typography/X.tsx',
+    "import { Text } from 'react-native';\nexport { Text };\n",
+    null,
+  ],
+  [
+    'native View',
+    'src/feature/x/Card.tsx',
+    "import { View } from 'react-native';\nexport { View };\n",
+    null,
+  ],
+
+  // colour literals outside the tokens
+  ['a hex colour', 'src/feature/x/Card.tsx', "export const c = '#1A2B49';\n", COLOUR_MESSAGE],
+  ['a short hex colour', 'src/app/x.ts', "export const c = '#fff';\n", COLOUR_MESSAGE],
+  ['an rgba colour', 'src/app/x.ts', "export const c = 'rgba(0, 0, 0, 0.5)';\n", COLOUR_MESSAGE],
+  ['an hsl colour', 'src/app/x.ts', "export const c = 'hsl(10, 50%, 50%)';\n", COLOUR_MESSAGE],
+  [
+    'a color() colour',
+    'src/app/x.ts',
+    "export const c = 'color(display-p3 1 0 0)';\n",
+    COLOUR_MESSAGE,
+  ],
+  [
+    'a colour inside a shadow text',
+    'src/app/x.ts',
+    "export const s = '0 1px 4px #00000033';\n",
+    COLOUR_MESSAGE,
+  ],
+  [
+    'a colour in a template',
+    'src/app/x.ts',
+    'export const s = (n) => `0 ${n}px 2px rgb(0, 0, 0)`;\n',
+    COLOUR_MESSAGE,
+  ],
+  ['a colour in a benchmark', 'bench/x.bench.tsx', "export const c = '#123456';\n", COLOUR_MESSAGE],
+  ['a colour in the preview', 'preview/src/x.tsx', "export const c = '#123456';\n", COLOUR_MESSAGE],
+  [
+    'a colour in an app test',
+    'src/app/x.test.tsx',
+    "export const c = '#123456';\n",
+    COLOUR_MESSAGE,
+  ],
+  ['a colour in the tokens', 'src/ui/orvale/tokens/x.ts', "export const c = '#1A2B49';\n", null],
+  [
+    'an id that is no colour',
+    'src/app/x.ts',
+    "export const id = '#section-2';\nexport const n = '#12345';\n",
+    null,
+  ],
+  [
+    'a function name that is no colour',
+    'src/app/x.ts',
+    "export const t = 'resolveThemeColor(x)';\nexport const p = 'rgb(';\n",
+    null,
+  ],
+
+  // colours in a plain StyleSheet
+  [
+    'a token in StyleSheet.create',
+    'src/feature/x/Card.tsx',
+    "import { StyleSheet } from 'react-native';\nimport { tokens } from '@/ui/orvale/tokens/tokens';\nexport const s = StyleSheet.create({ card: { backgroundColor: tokens.surfacePrimary } });\n",
+    STYLESHEET_MESSAGE,
+  ],
+  [
+    'a shadow in StyleSheet.create',
+    'src/app/x.tsx',
+    "import { StyleSheet } from 'react-native';\nimport { elevation } from '@/ui/orvale/tokens/elevation';\nexport const s = StyleSheet.create({ card: { boxShadow: elevation[16] } });\n",
+    STYLESHEET_MESSAGE,
+  ],
+  [
+    'a colourless StyleSheet.create',
+    'src/app/x.tsx',
+    "import { StyleSheet } from 'react-native';\nexport const s = StyleSheet.create({ fill: { flex: 1 } });\n",
+    null,
+  ],
+  [
+    'a token in createThemedStyles',
+    'src/feature/x/Card.tsx',
+    "import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';\nimport { tokens } from '@/ui/orvale/tokens/tokens';\nexport const useStyles = createThemedStyles(() => ({ card: { backgroundColor: tokens.surfacePrimary } }));\n",
+    null,
+  ],
+];
+
+const ruleMessages = [TEXT_MESSAGE, COLOUR_MESSAGE, STYLESHEET_MESSAGE];
+
+test.each(cases)('%s (%s)', async (_rule, filePath, code, expected) => {
+  const messages = await messagesOf(code, filePath);
+  if (expected === null) {
+    const flagged = messages.filter(message => ruleMessages.some(rule => message.includes(rule)));
+    expect(flagged).toEqual([]);
+  } else {
+    expect(messages).toEqual(expect.arrayContaining([expect.stringContaining(expected)]));
+  }
+});

@@ -1,0 +1,195 @@
+// A canary e-mail and customer id pushed through every failure path of the network layer: paths
+// that carry them, error bodies that repeat them and GraphQL messages that echo them. Nothing of
+// either may reach what the remote log service or the developer console receives.
+import { ApolloClient, InMemoryCache } from '@apollo/client';
+import { graphqlClientOptions } from '@/core/graphql/clientOptions';
+import { ClientDeferDemoDocument } from '@/core/graphql/documents/clientDeferDemo';
+import { toParsedDocument } from '@/core/graphql/parsedDocument';
+import { TypedDocumentString } from '@/core/graphql/typedDocument';
+import { addLogSink } from '@/core/logging/logger';
+import { createConsoleLogSink, createRemoteLogSink } from '@/core/logging/sinks';
+import type { FakeReply } from '@/testing/fakeBackend';
+import { fakeNetworkConfig, installFakeNetwork } from '@/testing/fakeBackendNetwork';
+import { installLoggerSpy } from '@/testing/loggerSpy';
+import { createGraphqlFetch } from './graphqlFetch';
+import { request } from './request';
+import { restPath } from './urls';
+
+const EMAIL = 'canary.traveller@example.test';
+const CUSTOMER_ID = '90817263';
+const CANARIES = [EMAIL, CUSTOMER_ID, encodeURIComponent(EMAIL)];
+
+const network = installFakeNetwork({ initNetwork: true });
+const logs = installLoggerSpy();
+
+const GetCustomer = new TypedDocumentString<{ customer: { id: string } | null }, { id: string }>(
+  'query GetCustomer($id: ID!) { customer(id: $id) { id } }',
+);
+const ClientDeferDemo = toParsedDocument(ClientDeferDemoDocument);
+
+const echoedErrors = [
+  {
+    message: `No customer ${CUSTOMER_ID} with e-mail ${EMAIL}`,
+    path: ['customer'],
+    extensions: { code: 'NOT_FOUND', email: EMAIL },
+  },
+];
+
+let sent: unknown[] = [];
+let removeSinks: () => void = () => {};
+
+beforeEach(() => {
+  sent = [];
+  const remote = createRemoteLogSink({
+    info: (...args) => sent.push(args),
+    warn: (...args) => sent.push(args),
+    error: (...args) => sent.push(args),
+  });
+  const toConsole = createConsoleLogSink({
+    debug: (...args) => sent.push(args),
+    info: (...args) => sent.push(args),
+    warn: (...args) => sent.push(args),
+    error: (...args) => sent.push(args),
+  });
+  const removals = [addLogSink(remote), addLogSink(toConsole)];
+  removeSinks = () => removals.forEach(remove => remove());
+});
+
+afterEach(() => removeSinks());
+
+type Scenario = [name: string, run: () => Promise<unknown>];
+
+function rest(path: string, reply: FakeReply, init: Parameters<typeof request>[2] = {}) {
+  return async () => {
+    network.backend.route('travelers-api', init.method ?? 'GET', /./, reply);
+    return request('travelers-api', path, init);
+  };
+}
+
+function graphqlFetchWith(reply: FakeReply) {
+  return async () => {
+    network.backend.graphql('GetCustomer', reply);
+    const config = fakeNetworkConfig(network.backend);
+    return createGraphqlFetch({ getConfig: () => config, getContainer: () => 'Account' })(
+      GetCustomer,
+      { id: CUSTOMER_ID },
+    );
+  };
+}
+
+function graphqlClientWith(reply: FakeReply) {
+  return async () => {
+    network.backend.graphql('ClientDeferDemo', reply);
+    const client = new ApolloClient({
+      cache: new InMemoryCache(),
+      ...graphqlClientOptions(fakeNetworkConfig(network.backend)),
+    });
+    return client.query({
+      query: ClientDeferDemo,
+      variables: { input: { query: EMAIL } },
+      context: { container: 'Search' },
+    });
+  };
+}
+
+const customerPath = restPath`/customers/${CUSTOMER_ID}/bookings`;
+const guestPath = restPath`/guests/${EMAIL}`;
+const longBody = { email: EMAIL, customerId: CUSTOMER_ID, filler: 'f'.repeat(3000) };
+
+const scenarios: Scenario[] = [
+  ['a REST 404 on a path with the customer id', rest(customerPath, { status: 404, body: {} })],
+  ['a REST 500 on a path with the e-mail', rest(guestPath, { status: 500, body: 'down' })],
+  ['a dropped connection on a path with both', rest(`${customerPath}/${EMAIL}`, { drop: true })],
+  ['a REST query string with the e-mail', rest(`/customers?email=${EMAIL}`, { status: 400 })],
+  [
+    'a structured error body with both',
+    rest('/customers', {
+      status: 409,
+      body: { error: 'taken', email: EMAIL, customerId: CUSTOMER_ID },
+    }),
+  ],
+  [
+    'an error body sent as JSON text',
+    rest('/customers', {
+      status: 422,
+      headers: { 'content-type': 'text/plain' },
+      body: JSON.stringify({ emailAddress: EMAIL, customer_id: CUSTOMER_ID }),
+    }),
+  ],
+  [
+    'an error body longer than the logged length',
+    rest('/customers', { status: 400, body: longBody }),
+  ],
+  [
+    'an error body in plain words',
+    rest('/customers', { status: 404, body: `No customer ${CUSTOMER_ID} for ${EMAIL}` }),
+  ],
+  [
+    'a REST error body with GraphQL-shaped errors',
+    rest('/customers', { status: 400, body: { errors: echoedErrors } }),
+  ],
+  [
+    'a refused path with the customer id',
+    rest(`/customers/${CUSTOMER_ID}/../${EMAIL}`, { body: {} }),
+  ],
+  [
+    'JSON that does not parse on a path with the customer id',
+    rest(customerPath, { headers: { 'content-type': 'application/json' }, body: '{"a": ' }),
+  ],
+  [
+    'a redirect of a POST with both in the path',
+    rest(
+      `${customerPath}/${EMAIL}`,
+      { status: 307, headers: { location: '/elsewhere' } },
+      {
+        method: 'POST',
+        body: { email: EMAIL },
+      },
+    ),
+  ],
+  [
+    'graphqlFetch: messages that echo both, no data',
+    graphqlFetchWith({ body: { data: null, errors: echoedErrors } }),
+  ],
+  [
+    'graphqlFetch: messages that echo both, with data',
+    graphqlFetchWith({ body: { data: { customer: null }, errors: echoedErrors } }),
+  ],
+  [
+    'graphqlFetch: an error status whose body echoes both',
+    graphqlFetchWith({ status: 500, body: { errors: echoedErrors } }),
+  ],
+  [
+    'the GraphQL client: messages that echo both',
+    graphqlClientWith({ body: { data: null, errors: echoedErrors } }),
+  ],
+  [
+    'the GraphQL client: an error status whose body echoes both',
+    graphqlClientWith({ status: 500, body: { errors: echoedErrors } }),
+  ],
+];
+
+test.each(scenarios)('%s: no canary reaches the remote or the console log', async (_name, run) => {
+  await run().catch(() => undefined);
+
+  // the failure was logged, or the run shows nothing
+  expect(logs.filter(undefined, '[Network]').length).toBeGreaterThan(0);
+  expect(sent.length).toBeGreaterThan(0);
+  const text = JSON.stringify(sent);
+  for (const canary of CANARIES) {
+    expect(text).not.toContain(canary);
+  }
+});
+
+test('the log keeps what the failure is: kind, path template, status and GraphQL codes', async () => {
+  await graphqlFetchWith({ body: { data: null, errors: echoedErrors } })().catch(() => undefined);
+  await rest(customerPath, { status: 404, body: { error: 'missing', email: EMAIL } })().catch(
+    () => undefined,
+  );
+
+  const text = JSON.stringify(sent);
+  expect(text).toContain('GraphQL errors: NOT_FOUND');
+  expect(text).toContain('customer:NOT_FOUND');
+  expect(text).toContain('/customers/:id/bookings');
+  expect(text).toContain('{\\"error\\":\\"missing\\",\\"email\\":\\"[redacted]\\"}');
+});

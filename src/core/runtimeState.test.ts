@@ -1,0 +1,129 @@
+import path from 'path';
+import { auditRuntimeState, findUnresetState } from '@/testing/runtimeStateAudit';
+import { enrolledRuntimeStateCount, resetRuntimeState, trackRuntimeState } from './runtimeState';
+
+describe('resetRuntimeState', () => {
+  test('runs holders of a database first and the database layer last, each awaited, then forgets them', async () => {
+    const order: string[] = [];
+    const later = (name: string) => async () => {
+      await new Promise(resolve => setImmediate(resolve));
+      order.push(name);
+    };
+    trackRuntimeState(later('layer'), 'database');
+    trackRuntimeState(() => {
+      order.push('store');
+    });
+    trackRuntimeState(later('queue'), 'holdsDatabase');
+    trackRuntimeState(later('cache'), 'holdsDatabase');
+
+    await resetRuntimeState();
+    expect(order).toEqual(['queue', 'cache', 'store', 'layer']);
+
+    await resetRuntimeState();
+    expect(order).toHaveLength(4);
+  });
+
+  test('a function enrolled twice runs once', async () => {
+    const reset = jest.fn();
+    trackRuntimeState(reset);
+    trackRuntimeState(reset, 'holdsDatabase');
+    await resetRuntimeState();
+    expect(reset).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failing reset does not stop the others, and its failure reaches the caller', async () => {
+    const after = jest.fn();
+    trackRuntimeState(() => {
+      throw new Error('close failed');
+    }, 'holdsDatabase');
+    trackRuntimeState(after);
+    await expect(resetRuntimeState()).rejects.toThrow('close failed');
+    expect(after).toHaveBeenCalled();
+    expect(enrolledRuntimeStateCount()).toBe(0);
+  });
+});
+
+describe('module-level state that no reset puts back', () => {
+  // Each entry is state that needs no reset between tests, with the reason.
+  const NEEDS_NO_RESET: Record<string, string> = {
+    'src/core/runtimeState.ts#enrolled': 'the enrolments themselves; a reset empties them',
+    'src/core/bridge/core/contextSnapshot.ts#nonContextKeys': 'a lookup table made at load',
+    'src/core/database/connection.ts#scanCache': 'a memo of a pure function of the SQL text',
+    'src/core/graphql/pageQuery.ts#pageQueries': 'a memo of a pure function of the document text',
+    'src/core/logging/logger.ts#sinks': 'each sink is removed by whoever added it',
+    'src/core/experimentation/units.ts#listeners': 'each subscriber unsubscribes on unmount',
+    'src/core/page/visibility/displayPort.ts#liveChecks': 'each observer leaves on unmount',
+    'src/core/page/visibility/displayPort.ts#windowPort': 'made once; holds only its observers',
+    'src/core/stores/contextStore.ts#defaultContextStore':
+      'made once with the defaults, never written',
+    'src/testing/fakeBackendGraphql.ts#loadedSchema': 'the schema files, read once',
+    'src/ui/orvale/i18n/catalogueLocales.ts#catalogueLocaleSet': 'a lookup table made at load',
+    'src/ui/orvale/i18n/formatNumber.ts#formatters': 'a memo of formatters per locale and options',
+    'src/ui/orvale/i18n/gettext.tsx#pluralRulesByLocale': 'a memo of plural rules per locale',
+    'src/ui/orvale/i18n/intlPolyfills.ts#hasRun':
+      'the polyfills change globals that cannot be taken back',
+    'src/ui/orvale/i18n/languages.ts#keysByLowerCase': 'a lookup table made on first use',
+    'src/ui/orvale/theme/resolveThemeColor.ts#referenceIndex': 'a lookup table made on first use',
+    'src/ui/orvale/theme/themedStyles.ts#breakpointKeys': 'a lookup table made at load',
+    'src/ui/orvale/tokens/tokens.ts#tokenNameSet': 'a lookup table made at load',
+    'src/ui/orvale/typography/Text.tsx#localeFacts': 'a memo of a pure function of the locale',
+    'src/ui/orvale/theme/themes.ts#srgbOnlyTokens': 'a lookup table made at load',
+  };
+
+  test('every singleton of the tree enrols a reset that touches its state', () => {
+    const found = auditRuntimeState(path.join(__dirname, '..')).map(
+      ({ file, name }) => `${file}#${name}`,
+    );
+    expect(found.filter(entry => !(entry in NEEDS_NO_RESET))).toEqual([]);
+    // an entry whose state is gone or now reset is dropped from the list
+    expect(Object.keys(NEEDS_NO_RESET).filter(entry => !found.includes(entry))).toEqual([]);
+  });
+
+  test.each([
+    [
+      'a singleton that never enrols',
+      `let client: object | undefined;
+       export function getClient() { client ??= {}; return client; }`,
+      ['client'],
+    ],
+    [
+      'an enrolment at load, which resets the first test only',
+      `let client: object | undefined;
+       function reset() { client = undefined; }
+       trackRuntimeState(reset);
+       export function getClient() { client ??= {}; return client; }`,
+      ['client'],
+    ],
+    [
+      'a reset that forgets one of two holders',
+      `let queue: object | undefined;
+       const waiting = new Set<string>();
+       function reset() { queue = undefined; }
+       export function getQueue() { queue ??= {}; trackRuntimeState(reset); return queue; }
+       export function wait(id: string) { waiting.add(id); }`,
+      ['waiting'],
+    ],
+    [
+      'an enrolled inline reset and a named one',
+      `let first = 0;
+       const seen = new Map<string, number>();
+       function forget() { seen.clear(); }
+       export function note(key: string) {
+         first += 1;
+         seen.set(key, first);
+         trackRuntimeState(() => { first = 0; });
+         trackRuntimeState(forget, 'holdsDatabase');
+       }`,
+      [],
+    ],
+    [
+      'constants and weak collections',
+      `const KNOWN = new Set(['a']);
+       const marks = new WeakMap<object, string>();
+       export const limit = 3;`,
+      [],
+    ],
+  ])('%s', (_case, text, names) => {
+    expect(findUnresetState('fixture.ts', text).map(({ name }) => name)).toEqual(names);
+  });
+});
