@@ -16,6 +16,7 @@ const esmPackages = [
   'ufo',
   'node-fetch-native',
   '@statsig',
+  'phosphor-react-native',
 ];
 
 module.exports = {
@@ -26,6 +27,8 @@ module.exports = {
   },
   // the preview's own modules run here too; its browser tests are e2e/ (`npm run test:e2e`)
   roots: ['<rootDir>/src', '<rootDir>/scripts', '<rootDir>/preview'],
+  // the animation library's files that need its native module resolve to their web variants here
+  resolver: 'react-native-reanimated/jest/resolver',
   setupFiles: ['<rootDir>/src/testing/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/testing/jest.afterEnv.ts'],
   moduleNameMapper: {

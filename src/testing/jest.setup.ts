@@ -17,3 +17,6 @@ jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
 require('react-native-gesture-handler/jestSetup');
+// animations: the worklets runtime's own mock, then the animation library's test set-up
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
