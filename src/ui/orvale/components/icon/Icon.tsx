@@ -116,15 +116,15 @@ export function IconGlyph({
   color,
   testID = DEFAULT_ICON_TEST_ID,
 }: IconProps): React.JSX.Element {
-  const Glyph = lookupGlyph(name, useIconVariant());
+  const Drawing = lookupGlyph(name, useIconVariant());
   const mirrored = isMirrored(name, useIsRTL());
   const resolved = useResolvedIconColor(color);
   return useMemo(() => {
-    if (Glyph === undefined) {
+    if (Drawing === undefined) {
       return <EmptyIcon name={name} size={size} testID={testID} />;
     }
     return (
-      <Glyph
+      <Drawing
         key={`${name}-${resolved}`}
         width={size}
         height={size}
@@ -138,7 +138,7 @@ export function IconGlyph({
         ]}
       />
     );
-  }, [Glyph, name, size, resolved, mirrored, testID]);
+  }, [Drawing, name, size, resolved, mirrored, testID]);
 }
 
 type AnimatedGlyphProps = Omit<GlyphProps, 'color'> & {
