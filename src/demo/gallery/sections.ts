@@ -2,6 +2,9 @@
 // beside this one (`<Name>Section.tsx`) exporting its component; its texts are plain English.
 import type React from 'react';
 import { IconsSection } from './IconsSection';
+import { MotionSection } from './MotionSection';
+import { ProgressSection } from './ProgressSection';
+import { SkeletonsSection } from './SkeletonsSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -12,6 +15,9 @@ export type GallerySection = {
 
 export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'icons', title: 'Icons', Component: IconsSection },
+  { id: 'progress', title: 'Progress indicator', Component: ProgressSection },
+  { id: 'skeletons', title: 'Skeletons', Component: SkeletonsSection },
+  { id: 'motion', title: 'Motion', Component: MotionSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
