@@ -1,0 +1,50 @@
+import { useMemo, useRef } from 'react';
+import type { GestureResponderEvent } from 'react-native';
+
+// How far a touch may travel, on each axis, and still count as a tap on the field.
+const TAP_TOLERANCE = 10;
+
+export type TouchPoint = Readonly<{ pageX: number; pageY: number }>;
+
+/** Whether a touch that started at `start` and ended at `end` is a tap (10 points included). */
+export function isFieldTap(start: TouchPoint | null, end: TouchPoint): boolean {
+  return (
+    start !== null &&
+    Math.abs(end.pageX - start.pageX) <= TAP_TOLERANCE &&
+    Math.abs(end.pageY - start.pageY) <= TAP_TOLERANCE
+  );
+}
+
+export type FieldPressHandlers = Readonly<{
+  onTouchStart: (event: GestureResponderEvent) => void;
+  onTouchCancel: () => void;
+  onTouchEnd: (event: GestureResponderEvent) => void;
+}>;
+
+function pointOf(event: GestureResponderEvent): TouchPoint {
+  const { pageX, pageY } = event.nativeEvent;
+  return { pageX, pageY };
+}
+
+/** Touch handlers for the field box: a tap anywhere on it focuses the input; a drag or scroll does not. */
+export function useFieldPress({ focusField }: { focusField: () => void }): FieldPressHandlers {
+  const start = useRef<TouchPoint | null>(null);
+  return useMemo(
+    () => ({
+      onTouchStart: event => {
+        start.current = pointOf(event);
+      },
+      onTouchCancel: () => {
+        start.current = null;
+      },
+      onTouchEnd: event => {
+        const from = start.current;
+        start.current = null;
+        if (isFieldTap(from, pointOf(event))) {
+          focusField();
+        }
+      },
+    }),
+    [focusField],
+  );
+}
