@@ -50,10 +50,7 @@ export function InputWrapperError({ error }: InputWrapperErrorProps): React.JSX.
     return null;
   }
   return (
-    <Text
-      variant="textMedium2xs"
-      id={getErrorSlotId(id)}
-      style={[styles.info, styles.error]}>
+    <Text variant="textMedium2xs" id={getErrorSlotId(id)} style={[styles.info, styles.error]}>
       {error}
     </Text>
   );

@@ -41,7 +41,10 @@ export const useWrapperStyles = createThemedStyles(() => ({
   focus: { borderColor: tokens.borderInteractiveFocused },
   searchFocus: { boxShadow: elevation[32] },
   error: { borderColor: tokens.borderInteractiveError },
-  disabled: { borderColor: tokens.borderInteractiveDisabled, backgroundColor: tokens.surfaceDisabled },
+  disabled: {
+    borderColor: tokens.borderInteractiveDisabled,
+    backgroundColor: tokens.surfaceDisabled,
+  },
   // a growing text area centres its items and drops the row's vertical padding
   autoGrow: { alignItems: 'center', paddingTop: 0, paddingBottom: 0 },
 }));

@@ -6,7 +6,12 @@ import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens, type TokenReference } from '@/ui/orvale/tokens/tokens';
 import { nativeTextStyle } from '@/ui/orvale/typography/textStyles';
-import { MODIFIER_ICON_SIZE, TEXTAREA_LINE_HEIGHT, type InputResize, type InputState } from './inputTypes';
+import {
+  MODIFIER_ICON_SIZE,
+  TEXTAREA_LINE_HEIGHT,
+  type InputResize,
+  type InputState,
+} from './inputTypes';
 
 /** Border and background of the field box. */
 export type FieldSurface = Readonly<{

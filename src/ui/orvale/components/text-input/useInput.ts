@@ -172,7 +172,9 @@ export function useInput(options: UseInputOptions): UseInputResult {
     'aria-disabled': isDisabled,
     'aria-invalid': isError,
     'aria-describedby': describedBy(ids, hasHint, hasError),
-    ...(description !== undefined && description !== '' ? { accessibilityHint: description } : null),
+    ...(description !== undefined && description !== ''
+      ? { accessibilityHint: description }
+      : null),
   };
 
   return {
