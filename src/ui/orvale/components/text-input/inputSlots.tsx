@@ -1,4 +1,4 @@
-import React, { type ReactElement, type ReactNode } from 'react';
+import React, { cloneElement, type ReactElement, type ReactNode } from 'react';
 import { getSlots } from '@/ui/orvale/components/slots/slots';
 import type { IconName } from '@/ui/orvale/components/icon/Icon';
 
@@ -50,5 +50,35 @@ const slotMap = { Pre: InputPre, Post: InputPost, Hint: InputHint, Error: InputE
 /** The field's children by slot, each in child order; other children are dropped. */
 export function getInputSlots(children: ReactNode): InputSlots {
   const { Pre, Post, Hint, Error } = getSlots(children, slotMap);
-  return { Pre, Post, Hint, Error };
+  return {
+    Pre: keyed(Pre, 'pre'),
+    Post: keyed(Post, 'post'),
+    Hint: keyed(Hint, 'hint'),
+    Error: keyed(Error, 'error'),
+  };
+}
+
+// The lists are drawn as they are: an element without a key of its own takes one from its place.
+function keyed<P>(elements: ReactElement<P>[], slot: string): ReactElement<P>[] {
+  return elements.map((element, index) =>
+    element.key == null
+      ? cloneElement(element as ReactElement<{ key?: string }>, { key: `${slot}.${index}` })
+      : element,
+  ) as ReactElement<P>[];
+}
+
+/** The plain text of slot elements whose children are texts or numbers, for screen readers. */
+export function slotText(elements: readonly ReactElement<InputSupportingProps>[]): string {
+  const parts: string[] = [];
+  const visit = (node: ReactNode) => {
+    if (typeof node === 'string' || typeof node === 'number') {
+      parts.push(String(node));
+    } else if (Array.isArray(node)) {
+      node.forEach(visit);
+    }
+  };
+  for (const element of elements) {
+    visit(element.props.children);
+  }
+  return parts.join(' ');
 }
