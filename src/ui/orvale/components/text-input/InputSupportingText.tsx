@@ -1,12 +1,11 @@
 import React, { useMemo, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
-import { getIconTextOffset } from '@/ui/orvale/typography/fonts';
 import { Text } from '@/ui/orvale/typography/Text';
 import type { InputSupportingProps } from './inputSlots';
 import { ERROR_ICON_SIZE } from './inputTypes';
 import type { InputIds } from './useInput';
-import { errorIcon, errorTextOffset, useInputStyles } from './styles';
+import { errorIcon, errorLineOffsets, errorTextOffset, useInputStyles } from './styles';
 import { useFontScale } from './useFontScale';
 
 export type InputSupportingTextProps = {
@@ -16,11 +15,6 @@ export type InputSupportingTextProps = {
   hint: readonly ReactElement<InputSupportingProps>[];
   error: readonly ReactElement<InputSupportingProps>[];
 };
-
-/** The offsets that keep the error icon centred on the first line of the error text at a font scale. */
-export function errorLineOffsets(fontScale: number) {
-  return getIconTextOffset(ERROR_ICON_SIZE, 'size12', 'sm', fontScale);
-}
 
 /** The hint line and, below it, the error line with its info icon. */
 export function InputSupportingText({

@@ -5,8 +5,10 @@ import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens, type TokenReference } from '@/ui/orvale/tokens/tokens';
+import { getIconTextOffset } from '@/ui/orvale/typography/fonts';
 import { nativeTextStyle } from '@/ui/orvale/typography/textStyles';
 import {
+  ERROR_ICON_SIZE,
   MODIFIER_ICON_SIZE,
   TEXTAREA_LINE_HEIGHT,
   type InputResize,
@@ -182,4 +184,9 @@ export function errorIcon(top: number) {
 /** The error text's own offset; its colour is `errorText` of the sheet. */
 export function errorTextOffset(top: number) {
   return { paddingTop: top } as const;
+}
+
+/** The offsets that keep the error icon centred on the first line of the error text at a font scale. */
+export function errorLineOffsets(fontScale: number) {
+  return getIconTextOffset(ERROR_ICON_SIZE, 'size12', 'sm', fontScale);
 }
