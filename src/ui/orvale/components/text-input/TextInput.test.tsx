@@ -6,7 +6,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { configure, fireEvent, render as renderBare, screen } from '@testing-library/react-native';
+import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
 import { TextInput } from './TextInput';
 import { useInputModifier, type InputModifierContextValue } from './InputModifierContext';
 import type { InputHandle } from './useInput';
@@ -18,8 +19,31 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
 
 const windowSize = jest.mocked(useNativeWindowDimensions);
 
+// the drawn label is hidden from screen readers; the queries still find it
+configure({ defaultIncludeHiddenElements: true });
+
+// icons draw in the nearest theme's colours
+function Themed({ children }: { children: React.ReactNode }) {
+  return <ThemeProvider mode="light">{children}</ThemeProvider>;
+}
+
+function render(ui: React.ReactElement) {
+  return renderBare(ui, { wrapper: Themed });
+}
+
 function input() {
   return screen.UNSAFE_getByType(NativeTextInput);
+}
+
+type Node = ReturnType<typeof screen.getByText>;
+
+// the nearest element React Native draws around `node`
+function hostParent(node: Node): Node {
+  let parent = node.parent;
+  while (parent !== null && typeof parent.type !== 'string') {
+    parent = parent.parent;
+  }
+  return parent!;
 }
 
 function box() {
@@ -106,13 +130,9 @@ describe('hint and error', () => {
   });
 
   test('the hint line stands above the error line', () => {
-    render(
-      <TextInput state="error">
-        {[...children].reverse()}
-      </TextInput>,
-    );
+    render(<TextInput state="error">{[...children].reverse()}</TextInput>);
     const texts = screen.UNSAFE_root.findAll(
-      node => typeof node.type === 'string' && typeof node.props.id === 'string',
+      node => (node.type as unknown) === 'Text' && typeof node.props.id === 'string',
     );
     expect(texts.map(node => node.props.id.replace(/^.*-/, ''))).toEqual(['hint', 'error']);
   });
@@ -128,7 +148,8 @@ describe('hint and error', () => {
       </TextInput>,
     );
     const errorText = screen.getByText('Too short');
-    const iconBox = errorText.parent?.parent?.children[0] as typeof errorText;
+    const row = hostParent(errorText);
+    const iconBox = row.findAll(node => (node.type as unknown) === 'View' && node !== row)[0];
     expect(StyleSheet.flatten(errorText.props.style).paddingTop).toBe(text);
     expect(StyleSheet.flatten(iconBox.props.style).paddingTop).toBe(icon);
   });
@@ -160,9 +181,7 @@ describe('the value', () => {
   });
 
   test("the caller's props reach the input and the hook's win", () => {
-    render(
-      <TextInput id="mail" inputMode="email" maxLength={80} placeholder="you@example.com" />,
-    );
+    render(<TextInput id="mail" inputMode="email" maxLength={80} placeholder="you@example.com" />);
     expect(input().props).toMatchObject({
       id: 'mail',
       inputMode: 'email',
@@ -218,19 +237,24 @@ describe('tap to focus', () => {
 });
 
 describe('modifiers', () => {
-  test.each<[string, boolean, 'default' | 'disabled', object, boolean, boolean]>([
-    ['decorative', false, 'default', { role: undefined }, false, true],
-    ['decorative in a disabled field', false, 'disabled', { role: undefined }, false, true],
-    ['pressable', true, 'default', { role: 'button', tabIndex: 0, 'aria-disabled': false }, true, false],
+  // decorative or pressable × disabled: role, tab stop, whether the press reaches onPress, and
+  // whether a touch on it focuses the input
+  test.each<
     [
-      'pressable in a disabled field',
-      true,
-      'disabled',
-      { role: 'button', tabIndex: -1, 'aria-disabled': true },
-      false,
-      false,
-    ],
-  ])('%s', (_title, pressable, state, a11y, pressReaches, focusesInput) => {
+      string,
+      boolean,
+      'default' | 'disabled',
+      string | undefined,
+      number | undefined,
+      boolean,
+      boolean,
+    ]
+  >([
+    ['decorative', false, 'default', undefined, undefined, false, true],
+    ['decorative in a disabled field', false, 'disabled', undefined, undefined, false, true],
+    ['pressable', true, 'default', 'button', 0, true, false],
+    ['pressable in a disabled field', true, 'disabled', 'button', -1, false, false],
+  ])('%s', (_title, pressable, state, role, tabIndex, pressReaches, focusesInput) => {
     const onPress = jest.fn();
     const focus = focusSpy();
     render(
@@ -243,10 +267,11 @@ describe('modifiers', () => {
       </TextInput>,
     );
     const text = screen.getByText('Clear');
-    const modifier = text.parent!.parent!;
-    expect(modifier.props).toMatchObject(a11y);
+    const modifier = hostParent(text);
+    expect([modifier.props.role, modifier.props.tabIndex]).toEqual([role, tabIndex]);
     if (pressable) {
-      expect(modifier.props['aria-label']).toBe('Clear the text');
+      expect(screen.getByRole('button', { name: 'Clear the text' })).toBe(modifier);
+      expect(modifier.props.accessibilityState?.disabled ?? false).toBe(state === 'disabled');
       fireEvent.press(text, pressEvent());
     }
     // the touch end travels up to the field box unless the modifier stops it
@@ -268,7 +293,7 @@ describe('modifiers', () => {
       </TextInput>,
     );
     const row = box();
-    const drawn = row.findAll(node => typeof node.type === 'string' && node.type === 'Text');
+    const drawn = row.findAll(node => (node.type as unknown) === 'Text');
     expect(drawn.map(node => node.props.children)).toEqual(['+']);
   });
 
