@@ -1,6 +1,6 @@
 import React, { cloneElement, type ReactElement, type ReactNode } from 'react';
 import { getSlots } from '@/ui/orvale/components/slots/slots';
-import type { IconName } from '@/ui/orvale/components/icon/iconMap';
+import type { IconName } from '@/ui/orvale/components/icon/iconNames';
 
 /** What a leading or trailing modifier of the field draws and does. */
 export type InputModifierProps = {
