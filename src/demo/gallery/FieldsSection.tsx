@@ -86,8 +86,7 @@ export function FieldsSection(): React.JSX.Element {
     <ScrollView
       style={styles.page}
       contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      testID="gallery-fields">
+      keyboardShouldPersistTaps="handled">
       <Group title="States">
         {InputState.map(state => (
           <TextInput

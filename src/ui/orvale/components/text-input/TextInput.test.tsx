@@ -226,6 +226,18 @@ describe('tap to focus', () => {
     expect(focus).toHaveBeenCalledTimes(focuses ? 1 : 0);
   });
 
+  test('a browser touch, which gives its point only on the touches it lists, focuses the input too', () => {
+    const focus = focusSpy();
+    render(<TextInput label="Name" />);
+    const point = { pageX: 50, pageY: 20 };
+    fireEvent(box(), 'touchStart', { nativeEvent: { touches: [point], changedTouches: [point] } });
+    fireEvent(box(), 'touchEnd', {
+      nativeEvent: { touches: [], changedTouches: [{ pageX: 52, pageY: 21 }] },
+      preventDefault: jest.fn(),
+    });
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+
   test('a cancelled touch forgets its start', () => {
     const focus = focusSpy();
     render(<TextInput label="Name" />);

@@ -21,9 +21,17 @@ export type FieldPressHandlers = Readonly<{
   onTouchEnd: (event: GestureResponderEvent) => void;
 }>;
 
-function pointOf(event: GestureResponderEvent): TouchPoint {
-  const { pageX, pageY } = event.nativeEvent;
-  return { pageX, pageY };
+type TouchList = ArrayLike<{ pageX: number; pageY: number }>;
+
+// The phone reports the touch's page point on the event; a browser (the web preview) only on the
+// touches it lists, and on touch end only among the changed ones.
+function pointOf(event: GestureResponderEvent): TouchPoint | null {
+  const native = event.nativeEvent as Partial<TouchPoint> & { changedTouches?: TouchList };
+  if (typeof native.pageX === 'number' && typeof native.pageY === 'number') {
+    return { pageX: native.pageX, pageY: native.pageY };
+  }
+  const touch = native.changedTouches?.[0];
+  return touch === undefined ? null : { pageX: touch.pageX, pageY: touch.pageY };
 }
 
 /** Touch handlers for the field box: a tap anywhere on it focuses the input; a drag or scroll does not. */
@@ -39,8 +47,11 @@ export function useFieldPress({ focusField }: { focusField: () => void }): Field
       },
       onTouchEnd: event => {
         const from = start.current;
+        const end = pointOf(event);
         start.current = null;
-        if (isFieldTap(from, pointOf(event))) {
+        if (end !== null && isFieldTap(from, end)) {
+          // a browser would follow the tap with a mouse press that takes the focus away again
+          event.preventDefault?.();
           focusField();
         }
       },
