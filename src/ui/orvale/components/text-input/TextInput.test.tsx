@@ -238,9 +238,10 @@ describe('tap to focus', () => {
     expect(focus).toHaveBeenCalledTimes(1);
   });
 
-  test('a cancelled touch forgets its start', () => {
+  test('a touch end without a start, or after a cancelled touch, does nothing', () => {
     const focus = focusSpy();
     render(<TextInput label="Name" />);
+    fireEvent(box(), 'touchEnd', { nativeEvent: { pageX: 50, pageY: 20 } });
     fireEvent(box(), 'touchStart', { nativeEvent: { pageX: 50, pageY: 20 } });
     fireEvent(box(), 'touchCancel');
     fireEvent(box(), 'touchEnd', { nativeEvent: { pageX: 50, pageY: 20 } });
