@@ -1,6 +1,7 @@
 // The sections of the design-system gallery, in the order the list shows them. A section is one file
 // beside this one (`<Name>Section.tsx`) exporting its component; its texts are plain English.
 import type React from 'react';
+import { FieldsSection } from './FieldsSection';
 import { IconsSection } from './IconsSection';
 import { MotionSection } from './MotionSection';
 import { ProgressSection } from './ProgressSection';
@@ -18,6 +19,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'progress', title: 'Progress indicator', Component: ProgressSection },
   { id: 'skeletons', title: 'Skeletons', Component: SkeletonsSection },
   { id: 'motion', title: 'Motion', Component: MotionSection },
+  { id: 'fields', title: 'Fields', Component: FieldsSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
