@@ -2,7 +2,11 @@
 // beside this one (`<Name>Section.tsx`) exporting its component; its texts are plain English.
 import type React from 'react';
 import { ButtonsSection } from './ButtonsSection';
+import { FieldsSection } from './FieldsSection';
 import { IconsSection } from './IconsSection';
+import { MotionSection } from './MotionSection';
+import { ProgressSection } from './ProgressSection';
+import { SkeletonsSection } from './SkeletonsSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -13,7 +17,11 @@ export type GallerySection = {
 
 export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'icons', title: 'Icons', Component: IconsSection },
+  { id: 'progress', title: 'Progress indicator', Component: ProgressSection },
+  { id: 'skeletons', title: 'Skeletons', Component: SkeletonsSection },
+  { id: 'motion', title: 'Motion', Component: MotionSection },
   { id: 'buttons', title: 'Buttons', Component: ButtonsSection },
+  { id: 'fields', title: 'Fields', Component: FieldsSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
