@@ -1,6 +1,7 @@
 // The sections of the design-system gallery, in the order the list shows them. A section is one file
 // beside this one (`<Name>Section.tsx`) exporting its component; its texts are plain English.
 import type React from 'react';
+import { ButtonsSection } from './ButtonsSection';
 import { FieldsSection } from './FieldsSection';
 import { IconsSection } from './IconsSection';
 import { MotionSection } from './MotionSection';
@@ -19,6 +20,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'progress', title: 'Progress indicator', Component: ProgressSection },
   { id: 'skeletons', title: 'Skeletons', Component: SkeletonsSection },
   { id: 'motion', title: 'Motion', Component: MotionSection },
+  { id: 'buttons', title: 'Buttons', Component: ButtonsSection },
   { id: 'fields', title: 'Fields', Component: FieldsSection },
 ];
 
