@@ -2,7 +2,8 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
-import { useTokenColor } from '@/ui/orvale/theme/useTokenColor';
+import { useStyleTheme } from '@/ui/orvale/theme/themedStyles';
+import { tokenNames, type TokenName } from '@/ui/orvale/tokens/tokenNames';
 import { REBRAND_ARC_TURN_MS, rebrandArc } from './rebrandTables';
 
 export type RebrandButtonProgressProps = {
@@ -12,11 +13,15 @@ export type RebrandButtonProgressProps = {
   color: string;
 };
 
+const tokenNameSet: ReadonlySet<string> = new Set(tokenNames);
+const isTokenName = (name: string): name is TokenName => tokenNameSet.has(name);
+
 const ROTATION = { inputRange: [0, 1], outputRange: ['0deg', '360deg'] };
 
 /** The rebrand loading arc: three quarters of a circle turning once every 800 ms. */
 export function RebrandButtonProgress({ size, color }: RebrandButtonProgressProps) {
-  const stroke = useTokenColor()(color);
+  const values = useStyleTheme().tokens;
+  const stroke = isTokenName(color) ? values[color] : undefined;
   const reduceMotion = useReduceMotion();
   const turn = useRef(new Animated.Value(0)).current;
 

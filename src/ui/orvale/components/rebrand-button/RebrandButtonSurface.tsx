@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTokenColorStyles } from '@/ui/orvale/components/base-button/tokenColorStyles';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
-import { useTokenColor } from '@/ui/orvale/theme/useTokenColor';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { RebrandButtonGradient } from './RebrandButtonGradient';
 import {
@@ -46,7 +46,7 @@ export function RebrandButtonSurface({
   disabled = false,
   highlighted = false,
 }: RebrandButtonSurfaceProps) {
-  const colorOf = useTokenColor();
+  const colors = useTokenColorStyles();
   const shadows = useShadowStyles();
   const { height, radius } = rebrandDimensions(size, hasIcon);
   const inset = rebrandSurfaceInset(height);
@@ -62,7 +62,7 @@ export function RebrandButtonSurface({
       style={[
         styles.surface,
         { top: inset, bottom: inset, left: side, right: side, borderRadius: radius },
-        { backgroundColor: colorOf(look.fill) },
+        colors.background(look.fill),
         look.shadow === 'none' ? undefined : shadows[look.shadow],
       ]}>
       {look.hasGradient ? (
@@ -75,7 +75,7 @@ export function RebrandButtonSurface({
       {look.border === null ? null : (
         <View
           testID="rebrand-button-border"
-          style={[styles.border, { borderRadius: radius + 1, borderColor: colorOf(look.border) }]}
+          style={[styles.border, { borderRadius: radius + 1 }, colors.border(look.border)]}
         />
       )}
     </View>
