@@ -61,7 +61,8 @@ export function RebrandButtonRoot(props: RebrandButtonRootProps): React.JSX.Elem
     <Pressable
       {...toPressableProps(props)}
       role="button"
-      disabled={disabled === true}
+      // a false `disabled` would override an inactive button's "aria-disabled"
+      disabled={disabled === true ? true : undefined}
       style={style}
       onPressIn={event => {
         onPressIn?.(event);

@@ -74,7 +74,12 @@ export function prepareRebrandChildren(
       prepared.rest.push(child);
     }
   }
-  return prepared;
+  // keyed by position, so each list renders as an array without key warnings
+  return {
+    pre: Children.toArray(prepared.pre) as ReactElement[],
+    post: Children.toArray(prepared.post) as ReactElement[],
+    rest: Children.toArray(prepared.rest),
+  };
 }
 
 /** Whether any slot element holds a child: a small button then grows to fit its icon. */
