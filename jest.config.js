@@ -16,7 +16,6 @@ const esmPackages = [
   'ufo',
   'node-fetch-native',
   '@statsig',
-  'phosphor-react-native',
 ];
 
 module.exports = {
