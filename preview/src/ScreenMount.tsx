@@ -1,9 +1,10 @@
-// Where the simulated host mounts the app's root component with a screen's root props, in the
-// device's window: the app reads the frame's size as its window size. The root component is chosen
-// on the next line alone.
+// Where the simulated host mounts the app's root component with a screen's root props, or the
+// design-system gallery in the same wrapper stack, in the device's window: the app reads the frame's
+// size as its window size. The root component is chosen on the next line alone.
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { RootTagContext } from 'react-native';
 import { App as RootComponent } from '@/app/App';
+import { DesignSystemGallery } from '@/demo/gallery/DesignSystemGallery';
 import { useBreakpoint } from '@/ui/orvale/layout/useBreakpoint';
 import { useWindowDimensions } from '@/ui/orvale/layout/useWindowDimensions';
 import { DEVICE_WINDOW_ATTRIBUTE, setFrameWindow } from '../shims/dimensions';
@@ -28,6 +29,10 @@ export type ScreenMountProps = {
   rootTag: number;
   /** The window the root view opens in; the default phone's unless given. */
   safeArea?: SafeArea;
+  /** The gallery's section ("" for its list) shown instead of the screen, or null for the screen. */
+  gallery?: string | null;
+  /** A section was picked inside the gallery (undefined: its list). */
+  onSelectGallerySection?: (id: string | undefined) => void;
   /** The window's metrics the app reads (size, pixel density, font scale); the default phone's unless given. */
   windowMetrics?: WindowMetrics;
 };
@@ -111,6 +116,8 @@ export function ScreenMount({
   rootProps,
   rootTag,
   safeArea = PHONE_SAFE_AREA,
+  gallery = null,
+  onSelectGallerySection,
   windowMetrics = PHONE_WINDOW,
 }: ScreenMountProps): React.JSX.Element {
   const isOpen = useDeviceWindow(instanceId, windowMetrics);
@@ -119,12 +126,21 @@ export function ScreenMount({
       {isOpen ? (
         <RootTagContext.Provider value={rootTag}>
           <MountBoundary key={instanceId} screen={screen}>
-            <RootComponent
-              {...rootProps}
-              screen={screen}
-              __nativeScreenInstanceId={instanceId}
-              __initialSafeArea={safeArea}
-            />
+            {gallery === null ? (
+              <RootComponent
+                {...rootProps}
+                screen={screen}
+                __nativeScreenInstanceId={instanceId}
+                __initialSafeArea={safeArea}
+              />
+            ) : (
+              <DesignSystemGallery
+                section={gallery}
+                onSelectSection={onSelectGallerySection}
+                screenInstanceId={instanceId}
+                initialSafeArea={safeArea}
+              />
+            )}
           </MountBoundary>
           <WindowProbe />
         </RootTagContext.Provider>
