@@ -158,18 +158,18 @@ export class FakeTrueSheet extends React.Component<TrueSheetProps> {
     registry.sheets.push(this.sheet);
   }
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     if (!registry.holdsReadiness) {
       this.sheet.isReady = true;
       this.sheet.fire('onMount', { nativeEvent: null });
     }
   }
 
-  componentDidUpdate(): void {
+  override componentDidUpdate(): void {
     this.sheet.props = this.props;
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.sheet.isMounted = false;
   }
 
@@ -189,7 +189,7 @@ export class FakeTrueSheet extends React.Component<TrueSheetProps> {
     return Promise.resolve();
   }
 
-  render(): React.ReactNode {
+  override render(): React.ReactNode {
     this.sheet.props = this.props;
     return (
       <View testID="fake-native-sheet">
