@@ -1,6 +1,7 @@
 // The sections of the design-system gallery, in the order the list shows them. A section is one file
 // beside this one (`<Name>Section.tsx`) exporting its component; its texts are plain English.
 import type React from 'react';
+import { ButtonsSection } from './ButtonsSection';
 import { IconsSection } from './IconsSection';
 import { OverlaysSection } from './OverlaysSection';
 
@@ -13,6 +14,7 @@ export type GallerySection = {
 
 export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'icons', title: 'Icons', Component: IconsSection },
+  { id: 'buttons', title: 'Buttons', Component: ButtonsSection },
   { id: 'overlays', title: 'Overlays', Component: OverlaysSection },
 ];
 
