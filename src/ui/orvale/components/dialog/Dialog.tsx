@@ -72,8 +72,9 @@ export function useWarnControlledWithoutToggle(
   }, []);
 }
 
-function DialogRoot({ isOpen = false, onToggle, backdropColor = 'dark', children }: DialogProps) {
-  useWarnControlledWithoutToggle('Dialog', isOpen, onToggle);
+function DialogRoot({ isOpen: isOpenProp, onToggle, backdropColor = 'dark', children }: DialogProps) {
+  useWarnControlledWithoutToggle('Dialog', isOpenProp, onToggle);
+  const isOpen = isOpenProp === true;
   const value = useMemo<DialogContextValue>(
     () => ({ isOpen, onToggle, backdropColor }),
     [isOpen, onToggle, backdropColor],
