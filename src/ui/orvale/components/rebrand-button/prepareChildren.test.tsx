@@ -50,12 +50,16 @@ test('slots are opened and sorted out in order; icons nested deeper stay as they
   ]);
   expect(pre).toHaveLength(1);
   expect(post).toHaveLength(1);
-  expect(propsOf(propsOf(pre[0]).children)).toEqual({
+  expect(propsOf((propsOf(pre[0]).children as unknown[])[0])).toEqual({
     name: 'first',
     size: 16,
     color: 'rebrandContentOnBrand',
   });
-  expect(propsOf(propsOf(post[0]).children)).toEqual({ name: 'last', size: 16, color: 'labelZvo' });
+  expect(propsOf((propsOf(post[0]).children as unknown[])[0])).toEqual({
+    name: 'last',
+    size: 16,
+    color: 'labelZvo',
+  });
   expect(rest[0]).toBe('Label');
   expect(propsOf(rest[1]).children).toBe(nested);
 });

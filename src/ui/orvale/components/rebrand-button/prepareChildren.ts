@@ -44,17 +44,22 @@ function prepare(
       );
     } else if (child.type === types.pre || child.type === types.post) {
       out.push(
-        cloneElement(
-          child as ReactElement<{ children?: ReactNode }>,
-          undefined,
-          ...prepare(props.children, types, iconSize, foreground),
-        ),
+        cloneElement(child as ReactElement<{ children?: ReactNode }>, {
+          children: keyed(prepare(props.children, types, iconSize, foreground), 'slot'),
+        }),
       );
     } else {
       out.push(child);
     }
   });
   return out;
+}
+
+// each list renders as an array: its elements carry their own key, or one by position
+function keyed(nodes: readonly ReactNode[], prefix: string): ReactNode[] {
+  return nodes.map((node, index) =>
+    isValidElement(node) ? cloneElement(node, { key: node.key ?? `${prefix}-${index}` }) : node,
+  );
 }
 
 /** The children in order, split into the Pre slots, the Post slots and the label content. */
@@ -74,11 +79,10 @@ export function prepareRebrandChildren(
       prepared.rest.push(child);
     }
   }
-  // keyed by position, so each list renders as an array without key warnings
   return {
-    pre: Children.toArray(prepared.pre) as ReactElement[],
-    post: Children.toArray(prepared.post) as ReactElement[],
-    rest: Children.toArray(prepared.rest),
+    pre: keyed(prepared.pre, 'pre') as ReactElement[],
+    post: keyed(prepared.post, 'post') as ReactElement[],
+    rest: keyed(prepared.rest, 'rest'),
   };
 }
 
