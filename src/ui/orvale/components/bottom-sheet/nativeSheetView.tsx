@@ -43,7 +43,7 @@ function guarded(handler: () => void): (event?: unknown) => void {
 }
 
 export const NativeSheetView = forwardRef<NativeSheetHandle, NativeSheetViewProps>(
-  function NativeSheetView(props, ref) {
+  function NativeSheetViewInner(props, ref) {
     const sheet = useRef<TrueSheet | null>(null);
     const isReady = useRef(false);
     const latest = useRef(props);
@@ -110,8 +110,7 @@ export const NativeSheetView = forwardRef<NativeSheetHandle, NativeSheetViewProp
         onMount={handlers.onMount}
         onDidPresent={handlers.onDidPresent}
         onWillDismiss={handlers.onWillDismiss}
-        onDidDismiss={handlers.onDidDismiss}
-      >
+        onDidDismiss={handlers.onDidDismiss}>
         {props.children}
       </TrueSheet>
     );

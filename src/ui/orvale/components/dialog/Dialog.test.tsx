@@ -36,27 +36,30 @@ describe('Dialog', () => {
     ['sheet, text, trigger', ['sheet', 'loose', 'trigger']],
     ['trigger, sheet, text', ['trigger', 'sheet', 'loose']],
     ['text, sheet, trigger', ['loose', 'sheet', 'trigger']],
-  ])('children in the order %s: triggers first, then the sheets, loose children dropped', (_name, order) => {
-    const parts: Record<string, React.ReactElement> = {
-      trigger: (
-        <Dialog.Trigger key="trigger">
-          <Text>trigger</Text>
-        </Dialog.Trigger>
-      ),
-      sheet: (
-        <Dialog.Sheet key="sheet">
-          <Text>sheet content</Text>
-        </Dialog.Sheet>
-      ),
-      loose: <Text key="loose">loose text</Text>,
-    };
-    renderDialog(
-      <Dialog isOpen={false} onToggle={() => undefined}>
-        {order.map(name => parts[name])}
-      </Dialog>,
-    );
-    expect(texts()).toEqual(['trigger', 'sheet content']);
-  });
+  ])(
+    'children in the order %s: triggers first, then the sheets, loose children dropped',
+    (_name, order) => {
+      const parts: Record<string, React.ReactElement> = {
+        trigger: (
+          <Dialog.Trigger key="trigger">
+            <Text>trigger</Text>
+          </Dialog.Trigger>
+        ),
+        sheet: (
+          <Dialog.Sheet key="sheet">
+            <Text>sheet content</Text>
+          </Dialog.Sheet>
+        ),
+        loose: <Text key="loose">loose text</Text>,
+      };
+      renderDialog(
+        <Dialog isOpen={false} onToggle={() => undefined}>
+          {order.map(name => parts[name])}
+        </Dialog>,
+      );
+      expect(texts()).toEqual(['trigger', 'sheet content']);
+    },
+  );
 
   test('the sheet contents render while closed, inside the dialog context', () => {
     const view = renderDialog(
@@ -82,18 +85,21 @@ describe('Dialog', () => {
   test.each([
     [false, true],
     [true, false],
-  ])('a top-level trigger tapped while open is %s: the dialog, then the trigger, both with %s', (isOpen, next) => {
-    const calls: string[] = [];
-    renderDialog(
-      <Dialog isOpen={isOpen} onToggle={value => calls.push(`dialog:${value}`)}>
-        <Dialog.Trigger onToggle={value => calls.push(`trigger:${value}`)}>
-          <Text>trigger</Text>
-        </Dialog.Trigger>
-      </Dialog>,
-    );
-    fireEvent.press(screen.getByText('trigger'), TAP);
-    expect(calls).toEqual([`dialog:${next}`, `trigger:${next}`]);
-  });
+  ])(
+    'a top-level trigger tapped while open is %s: the dialog, then the trigger, both with %s',
+    (isOpen, next) => {
+      const calls: string[] = [];
+      renderDialog(
+        <Dialog isOpen={isOpen} onToggle={value => calls.push(`dialog:${value}`)}>
+          <Dialog.Trigger onToggle={value => calls.push(`trigger:${value}`)}>
+            <Text>trigger</Text>
+          </Dialog.Trigger>
+        </Dialog>,
+      );
+      fireEvent.press(screen.getByText('trigger'), TAP);
+      expect(calls).toEqual([`dialog:${next}`, `trigger:${next}`]);
+    },
+  );
 
   test('a nested trigger calls only its own handler; a passive one calls nothing', () => {
     const calls: string[] = [];

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
 import { Text, type TextVariant } from '@/ui/orvale/typography/Text';
@@ -18,8 +18,8 @@ function renderIn(isInBottomSheet: boolean, ui: React.ReactElement) {
 
 type HostNode = { props: { style?: unknown }; children: Array<HostNode | string> | null };
 
-const flat = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never) ?? {};
+const flat = (node: { props: { style?: unknown } }): ViewStyle & TextStyle =>
+  StyleSheet.flatten(node.props.style as StyleProp<ViewStyle & TextStyle>) ?? {};
 
 /** The part's own outermost view, below the theme provider's. */
 function partRoot(): HostNode {
@@ -103,19 +103,22 @@ describe('SheetContent', () => {
     [true, false, undefined, undefined],
     [false, true, 16, 16],
     [true, true, undefined, 16],
-  ])('scrollable %s in a bottom sheet %s: side padding %s, block padding %s', (isScrollable, isInBottomSheet, side, block) => {
-    renderIn(
-      isInBottomSheet,
-      <SheetContent isScrollable={isScrollable}>
-        <Text>Body</Text>
-      </SheetContent>,
-    );
-    const style = flat(partRoot());
-    expect(style.paddingLeft).toBe(side);
-    expect(style.paddingRight).toBe(side);
-    expect(style.paddingTop).toBe(block);
-    expect(style.minHeight).toBe(0);
-  });
+  ])(
+    'scrollable %s in a bottom sheet %s: side padding %s, block padding %s',
+    (isScrollable, isInBottomSheet, side, block) => {
+      renderIn(
+        isInBottomSheet,
+        <SheetContent isScrollable={isScrollable}>
+          <Text>Body</Text>
+        </SheetContent>,
+      );
+      const style = flat(partRoot());
+      expect(style.paddingLeft).toBe(side);
+      expect(style.paddingRight).toBe(side);
+      expect(style.paddingTop).toBe(block);
+      expect(style.minHeight).toBe(0);
+    },
+  );
 });
 
 function FooterTopProbe({ label }: { label: string }) {
