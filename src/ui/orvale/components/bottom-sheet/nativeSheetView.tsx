@@ -44,13 +44,15 @@ function guarded(handler: () => void): (event?: unknown) => void {
 
 export const NativeSheetView = forwardRef<NativeSheetHandle, NativeSheetViewProps>(
   function NativeSheetViewInner(props, ref) {
-    const sheet = useRef<TrueSheet | null>(null);
+    const sheet = useRef<React.ComponentRef<typeof TrueSheet> | null>(null);
     const isReady = useRef(false);
     const latest = useRef(props);
     latest.current = props;
 
     useImperativeHandle(ref, () => {
-      const run = (command: (target: TrueSheet) => Promise<void>): Promise<void> => {
+      const run = (
+        command: (target: React.ComponentRef<typeof TrueSheet>) => Promise<void>,
+      ): Promise<void> => {
         const target = sheet.current;
         if (!target) {
           return Promise.reject(new Error(NOT_ATTACHED));
