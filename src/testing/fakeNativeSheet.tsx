@@ -174,7 +174,10 @@ export class FakeTrueSheet extends React.Component<TrueSheetProps> {
   }
 
   present(index?: number, animated?: boolean): Promise<void> {
-    return this.sheet.record('present', [index, animated].filter(arg => arg !== undefined));
+    return this.sheet.record(
+      'present',
+      [index, animated].filter(arg => arg !== undefined),
+    );
   }
 
   resize(index: number): Promise<void> {

@@ -45,9 +45,7 @@ const client: MonitoringClient = {
   },
   startView(record) {
     // a view that cannot be recorded must not stop the screen showing it
-    settleQuietly(() =>
-      DdRum.startView(record.key, record.name, { container: record.container }),
-    );
+    settleQuietly(() => DdRum.startView(record.key, record.name, { container: record.container }));
   },
   stopView(record) {
     settleQuietly(() => DdRum.stopView(record.key, { container: record.container }));

@@ -39,8 +39,7 @@ function BottomSheetRoot({ size = 'default', onPresent, onDismiss, children }: B
       detents={contentFit ? undefined : FULL_DETENTS}
       contentFit={contentFit}
       onPresent={onPresent}
-      onDismiss={onDismiss}
-    >
+      onDismiss={onDismiss}>
       {children}
     </NativeSheet>
   );

@@ -89,7 +89,7 @@ function Harness({
 }
 
 function layout(testID: string, height: number) {
-  fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), "layout", {
+  fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: windowNow.width, height } },
   });
 }
@@ -155,9 +155,13 @@ describe('content-fitted opening', () => {
   test('the measurer comes first; one "present" once every part is measured, at the fitted detent', async () => {
     const log = callLog();
     const view = render(<Harness isOpen={false} contentFit={FIT} {...log} />);
-    expect(screen.queryByTestId('orvale-sheet-measurer', { includeHiddenElements: true })).toBeNull();
+    expect(
+      screen.queryByTestId('orvale-sheet-measurer', { includeHiddenElements: true }),
+    ).toBeNull();
     view.rerender(<Harness isOpen contentFit={FIT} {...log} />);
-    expect(screen.getByTestId('orvale-sheet-measurer', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      screen.getByTestId('orvale-sheet-measurer', { includeHiddenElements: true }),
+    ).toBeTruthy();
     const sheet = fakeNativeSheets.current();
     measureOffScreen({ header: 60, content: 200 });
     expect(sheet.commands).toEqual([]);
@@ -168,7 +172,9 @@ describe('content-fitted opening', () => {
     expect(sheet.props.grabber).toBe(true);
     expect(sheet.props.initialDetentIndex).toBeUndefined();
     // the measurer has done its work for this opening
-    expect(screen.queryByTestId('orvale-sheet-measurer', { includeHiddenElements: true })).toBeNull();
+    expect(
+      screen.queryByTestId('orvale-sheet-measurer', { includeHiddenElements: true }),
+    ).toBeNull();
     view.rerender(<Harness isOpen contentFit={FIT} {...log} />);
     await sheet.command('present').resolve();
     await sheet.didPresent();
@@ -508,7 +514,9 @@ describe('resizing', () => {
     windowNow = { width: 600, height: 1000 };
     view.rerender(<Harness isOpen contentFit={FIT} {...log} />);
     // presented: no off-screen measuring, the parts inside report
-    expect(screen.queryByTestId('orvale-sheet-measurer', { includeHiddenElements: true })).toBeNull();
+    expect(
+      screen.queryByTestId('orvale-sheet-measurer', { includeHiddenElements: true }),
+    ).toBeNull();
     measureInside({ header: 60, footer: 90 });
     expect(commandsOf(sheet)).toEqual(['present']);
     measureInside({ content: 150 });

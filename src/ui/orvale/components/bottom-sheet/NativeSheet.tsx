@@ -97,7 +97,13 @@ function sessionOf(lifecycle: Lifecycle): Presentation | null {
   return lifecycle.kind === 'closed' ? null : lifecycle.session;
 }
 
-export function NativeSheet({ detents, contentFit, onPresent, onDismiss, children }: NativeSheetProps) {
+export function NativeSheet({
+  detents,
+  contentFit,
+  onPresent,
+  onDismiss,
+  children,
+}: NativeSheetProps) {
   const { isOpen, onToggle, backdropColor } = useContext(DialogContext);
   const { width, height } = useWindowDimensions();
   const container = useContainer();
@@ -238,7 +244,9 @@ export function NativeSheet({ detents, contentFit, onPresent, onDismiss, childre
       let answer: Promise<void>;
       try {
         const target = handle.current;
-        answer = target ? run(target) : Promise.reject(new Error('The native sheet is not mounted'));
+        answer = target
+          ? run(target)
+          : Promise.reject(new Error('The native sheet is not mounted'));
       } catch (error) {
         answer = Promise.reject(error);
       }
@@ -580,8 +588,7 @@ export function NativeSheet({ detents, contentFit, onPresent, onDismiss, childre
           aria-hidden
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
-          style={[staticStyles.measurer, { width: setWidth > 0 ? setWidth : '100%' }]}
-        >
+          style={[staticStyles.measurer, { width: setWidth > 0 ? setWidth : '100%' }]}>
           {hasHeader ? (
             <View testID="orvale-sheet-measure-header" onLayout={reportLayout('header')}>
               <View style={styles.section}>{slots.Header}</View>
@@ -628,8 +635,7 @@ export function NativeSheet({ detents, contentFit, onPresent, onDismiss, childre
         onReady={() => run.ready(epoch)}
         onDidPresent={() => run.didPresent(epoch)}
         onWillDismiss={() => run.willDismiss(epoch)}
-        onDidDismiss={() => run.didDismiss(epoch)}
-      >
+        onDidDismiss={() => run.didDismiss(epoch)}>
         <HostedDisplayPortProvider notifyRef={notifyRef}>
           <ScrollView
             ref={scrollRef}
@@ -642,8 +648,7 @@ export function NativeSheet({ detents, contentFit, onPresent, onDismiss, childre
             onContentSizeChange={(_contentWidth, contentHeight) => {
               notifyRef.current?.();
               run.report(setRequest, setWidth, 'content', contentHeight, epoch);
-            }}
-          >
+            }}>
             <View testID="orvale-sheet-content" style={staticStyles.column}>
               {slots.Content}
             </View>

@@ -43,14 +43,16 @@ function guarded(handler: () => void): (event?: unknown) => void {
 }
 
 export const NativeSheetView = forwardRef<NativeSheetHandle, NativeSheetViewProps>(
-  function NativeSheetView(props, ref) {
-    const sheet = useRef<TrueSheet | null>(null);
+  function NativeSheetViewInner(props, ref) {
+    const sheet = useRef<React.ComponentRef<typeof TrueSheet> | null>(null);
     const isReady = useRef(false);
     const latest = useRef(props);
     latest.current = props;
 
     useImperativeHandle(ref, () => {
-      const run = (command: (target: TrueSheet) => Promise<void>): Promise<void> => {
+      const run = (
+        command: (target: React.ComponentRef<typeof TrueSheet>) => Promise<void>,
+      ): Promise<void> => {
         const target = sheet.current;
         if (!target) {
           return Promise.reject(new Error(NOT_ATTACHED));
@@ -110,8 +112,7 @@ export const NativeSheetView = forwardRef<NativeSheetHandle, NativeSheetViewProp
         onMount={handlers.onMount}
         onDidPresent={handlers.onDidPresent}
         onWillDismiss={handlers.onWillDismiss}
-        onDidDismiss={handlers.onDidDismiss}
-      >
+        onDidDismiss={handlers.onDidDismiss}>
         {props.children}
       </TrueSheet>
     );

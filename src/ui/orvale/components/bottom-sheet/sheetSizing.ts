@@ -70,7 +70,13 @@ export function freshMeasurementSet(
 ): MeasurementSet {
   const part = (name: SheetPart) =>
     keep[name] && previous ? previous[name] : presence[name] ? null : 0;
-  return { request, width, header: part('header'), content: part('content'), footer: part('footer') };
+  return {
+    request,
+    width,
+    header: part('header'),
+    content: part('content'),
+    footer: part('footer'),
+  };
 }
 
 export function computeSheetSizing(input: SheetSizingInput): SheetSizing {

@@ -15,16 +15,17 @@ export type DialogTriggerProps = {
 };
 
 /** What opens and closes a dialog; only a trigger that is a direct child of the dialog is wired to it. */
-export const DialogTrigger = forwardRef<View, DialogTriggerProps>(function DialogTrigger(
+export const DialogTrigger = forwardRef<View, DialogTriggerProps>(function DialogTriggerInner(
   { children, onToggle, passive = false },
   ref,
 ) {
   const { isOpen } = useContext(DialogContext);
-  // the tab index stays off: the trigger's content is what takes focus
-  const { tabIndex: _tabIndex, ...tap } = useContainerTap({
+  const tapProps = useContainerTap({
     onClick: () => onToggle?.(!isOpen),
     stopPrevent: 'stop',
   });
+  // the tab index stays off: the trigger's content is what takes focus
+  const tap = useMemo(() => withoutTabIndex(tapProps), [tapProps]);
   if (passive) {
     return <View ref={ref}>{children}</View>;
   }
@@ -34,6 +35,12 @@ export const DialogTrigger = forwardRef<View, DialogTriggerProps>(function Dialo
     </Pressable>
   );
 });
+
+function withoutTabIndex<P extends { tabIndex?: unknown }>(props: P): Omit<P, 'tabIndex'> {
+  const rest: Partial<P> = { ...props };
+  delete rest.tabIndex;
+  return rest as Omit<P, 'tabIndex'>;
+}
 
 export type DialogSheetProps = { children?: ReactNode; [prop: string]: unknown };
 
@@ -72,8 +79,14 @@ export function useWarnControlledWithoutToggle(
   }, []);
 }
 
-function DialogRoot({ isOpen = false, onToggle, backdropColor = 'dark', children }: DialogProps) {
-  useWarnControlledWithoutToggle('Dialog', isOpen, onToggle);
+function DialogRoot({
+  isOpen: isOpenProp,
+  onToggle,
+  backdropColor = 'dark',
+  children,
+}: DialogProps) {
+  useWarnControlledWithoutToggle('Dialog', isOpenProp, onToggle);
+  const isOpen = isOpenProp === true;
   const value = useMemo<DialogContextValue>(
     () => ({ isOpen, onToggle, backdropColor }),
     [isOpen, onToggle, backdropColor],
@@ -95,7 +108,9 @@ function DialogRoot({ isOpen = false, onToggle, backdropColor = 'dark', children
       <View>
         {triggers}
         {Sheet.map((sheet, index) => (
-          <React.Fragment key={sheet.key ?? `sheet-${index}`}>{sheet.props.children}</React.Fragment>
+          <React.Fragment key={sheet.key ?? `sheet-${index}`}>
+            {sheet.props.children}
+          </React.Fragment>
         ))}
       </View>
     </DialogContext.Provider>

@@ -21,8 +21,7 @@ export function SheetContent({ isScrollable = false, children }: SheetContentPro
         styles.content,
         !isScrollable && styles.sidePadding,
         isInBottomSheet && styles.blockPadding,
-      ]}
-    >
+      ]}>
       {children}
     </View>
   );

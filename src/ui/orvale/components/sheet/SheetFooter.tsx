@@ -45,9 +45,7 @@ function SheetFooterRoot({ reverse = false, children }: SheetFooterProps) {
     return (
       <View role="contentinfo" style={styles.inSheet}>
         {hasTop ? <View>{Top}</View> : null}
-        {hasActions ? (
-          <View style={[styles.row, reverse && styles.reversed]}>{groups}</View>
-        ) : null}
+        {hasActions ? <View style={[styles.row, reverse && styles.reversed]}>{groups}</View> : null}
       </View>
     );
   }

@@ -78,8 +78,7 @@ function SheetHeaderRoot({ variant = 'default', reverse = false, children }: She
         reverse && styles.reversed,
         isOverlay && styles.headerOverlay,
         isInBottomSheet && styles.headerInBottomSheet,
-      ]}
-    >
+      ]}>
       <View style={[styles.start, isOverlay ? styles.sideOverlay : styles.sideDefault]}>
         {slots.Close}
         {slots.Left}
@@ -89,8 +88,7 @@ function SheetHeaderRoot({ variant = 'default', reverse = false, children }: She
           styles.centre,
           isOverlay && styles.centreOverlay,
           isOverlay && !isInBottomSheet && styles.centreOverlayInPage,
-        ]}
-      >
+        ]}>
         {slots.Pre}
         {slots.Title}
         {slots.Post}
