@@ -193,23 +193,69 @@ describe('SnackbarProvider timeline', () => {
     expect(onClick).toHaveBeenCalledTimes(1);
   });
 
+  /** The provider's own pending timers (the buttons in the bar keep timers of their own). */
+  function trackProviderTimers(): { pending: () => number; restore: () => void } {
+    const pending = new Set<unknown>();
+    const realSet = global.setTimeout;
+    const realClear = global.clearTimeout;
+    const setSpy = jest.spyOn(global, 'setTimeout').mockImplementation(((
+      run: () => void,
+      ms?: number,
+    ) => {
+      const isProvider = new Error().stack?.includes('SnackbarProvider.tsx') === true;
+      const handle = realSet(() => {
+        pending.delete(handle);
+        run();
+      }, ms);
+      if (isProvider) {
+        pending.add(handle);
+      }
+      return handle;
+    }) as typeof setTimeout);
+    const clearSpy = jest.spyOn(global, 'clearTimeout').mockImplementation(handle => {
+      pending.delete(handle);
+      realClear(handle);
+    });
+    return {
+      pending: () => pending.size,
+      // before the fake clock goes: the spies wrap its functions
+      restore: () => {
+        setSpy.mockRestore();
+        clearSpy.mockRestore();
+      },
+    };
+  }
+
   test('unmounting the provider leaves no timer behind', async () => {
-    const { show, unmount } = renderProvider();
-    show({ title: 'One' });
-    show({ title: 'Two' });
-    await clock.advance(0);
-    unmount();
-    expect(jest.getTimerCount()).toBe(0);
+    const timers = trackProviderTimers();
+    try {
+      const { show, unmount } = renderProvider();
+      show({ title: 'One' });
+      show({ title: 'Two' });
+      await clock.advance(0);
+      expect(timers.pending()).toBe(1);
+      unmount();
+      expect(timers.pending()).toBe(0);
+    } finally {
+      timers.restore();
+    }
   });
 
   test('at most one timer is pending, however many bars wait', async () => {
-    const { show } = renderProvider();
-    for (let index = 0; index < 5; index += 1) {
-      show({ title: `Bar ${index}` });
-      expect(jest.getTimerCount()).toBe(1);
+    const timers = trackProviderTimers();
+    try {
+      const { show } = renderProvider();
+      for (let index = 0; index < 5; index += 1) {
+        show({ title: `Bar ${index}` });
+        expect(timers.pending()).toBe(1);
+      }
+      for (let step = 0; step < 4; step += 1) {
+        await clock.advance(step === 0 ? 0 : 5000);
+        expect(timers.pending()).toBe(1);
+      }
+    } finally {
+      timers.restore();
     }
-    await clock.advance(0);
-    expect(jest.getTimerCount()).toBe(1);
   });
 
   test('ids count up from 1 per provider: a dismiss reaches only its own bar', async () => {
