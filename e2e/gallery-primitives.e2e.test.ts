@@ -1,10 +1,12 @@
 // The design-system gallery in Chromium: its sections open from the address and the picker, every icon
-// of both sets draws a non-empty vector, and in Arabic exactly the listed names are flipped. Screenshots
+// of both sets draws a non-empty vector, and in Arabic exactly the listed names are flipped; the progress
+// indicators have their sizes and turn, still under reduced motion, the skeletons pulse and stand at
+// opacity 1 under reduced motion, and the motion demos answer their buttons. Screenshots
 // go to build/screenshots/: `gallery-<section>-<palette>-<scheme>.png` for every section, and the icons
 // in Arabic (`gallery-icons-ar-EG.png`).
 import fs from 'fs';
 import path from 'path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import {
   ICON_NAMES,
   MIRRORED_IN_RTL,
@@ -94,6 +96,13 @@ async function drawnIcons(): Promise<Map<string, DrawnIcon>> {
   }
   return seen;
 }
+
+/** The last part of a section to appear: views that animate are shown once their animation is set. */
+const LAST_DRAWN: Readonly<Record<string, string>> = {
+  progress: 'gallery-progress-held',
+  skeletons: 'gallery-skeleton-shimmer-tile',
+  motion: 'gallery-motion-tile-small',
+};
 
 const EXPECTED_CELLS = [
   ...ICON_NAMES.map(name => ({ id: `gallery-icon-classic-${name}`, name })),
@@ -197,6 +206,173 @@ describe('the icons section', () => {
   });
 });
 
+describe('the gallery’s progress indicator, skeletons and motion', () => {
+  const PHONE_VIEWPORT = { width: 390, height: 844 };
+  const SECTIONS = ['progress', 'skeletons', 'motion'];
+
+  let moving: BrowserContext;
+  let reduced: BrowserContext;
+
+  async function newPage(context: BrowserContext): Promise<Page> {
+    const tab = await context.newPage();
+    tab.on('pageerror', error => pageErrors.push(`${error.name}: ${error.message}`));
+    return tab;
+  }
+
+  async function openSectionIn(tab: Page, section: string, query = ''): Promise<void> {
+    await tab.goto(new URL(`?gallery=${section}${query}`, preview.url).toString());
+    await tab.getByTestId(`gallery-${section}`).waitFor({ timeout: VISIBLE_MS });
+  }
+
+  /** The computed styles of the elements whose test ids start with `prefix`, by test id. */
+  function stylesOf(tab: Page, prefix: string, property: string): Promise<Record<string, string>> {
+    return tab.evaluate(
+      ([start, name]) =>
+        Object.fromEntries(
+          [...document.querySelectorAll(`[data-testid^="${start}"]`)].map(node => [
+            node.getAttribute('data-testid') ?? '',
+            getComputedStyle(node).getPropertyValue(name),
+          ]),
+        ),
+      [prefix, property] as const,
+    );
+  }
+
+  /** The CSS animation of each progress indicator's ring. */
+  function ringAnimations(tab: Page): Promise<Record<string, string>> {
+    return tab.evaluate(() =>
+      Object.fromEntries(
+        [...document.querySelectorAll('[data-testid^="gallery-progress-"]')]
+          .filter(node => node.firstElementChild !== null && node.getAttribute('aria-hidden'))
+          .map(node => [
+            node.getAttribute('data-testid') ?? '',
+            getComputedStyle(node.firstElementChild as Element).animationName,
+          ]),
+      ),
+    );
+  }
+
+  beforeAll(async () => {
+    moving = await browser.newContext({ viewport: PHONE_VIEWPORT, reducedMotion: 'no-preference' });
+    reduced = await browser.newContext({ viewport: PHONE_VIEWPORT, reducedMotion: 'reduce' });
+    // the dev server bundles a library the first time a section imports it and reloads the page
+    const warm = await moving.newPage();
+    for (const section of SECTIONS) {
+      await openSectionIn(warm, section).catch(() => undefined);
+    }
+    await warm.waitForLoadState('networkidle');
+    await warm.close();
+  });
+
+  afterAll(async () => {
+    await moving?.close();
+    await reduced?.close();
+  });
+
+  test('each indicator has the side of its size or its pixel size', async () => {
+    const tab = await newPage(moving);
+    await openSectionIn(tab, 'progress');
+    const sides: Record<string, number> = {
+      'gallery-progress-sm': 24,
+      'gallery-progress-md': 40,
+      'gallery-progress-lg': 64,
+      'gallery-progress-pixels-16': 16,
+      'gallery-progress-pixels-32': 32,
+      'gallery-progress-pixels-96': 96,
+      'gallery-progress-media-lg': 64,
+    };
+    for (const [testId, side] of Object.entries(sides)) {
+      const box = await tab.getByTestId(testId).boundingBox();
+      expect([testId, box?.width, box?.height]).toEqual([testId, side, side]);
+    }
+    await tab.close();
+  });
+
+  test.each([
+    ['turn', true],
+    ['stand still under reduced motion', false],
+  ] as const)('the rings %s', async (_title, isTurning) => {
+    const tab = await newPage(isTurning ? moving : reduced);
+    await openSectionIn(tab, 'progress');
+    const animations = await ringAnimations(tab);
+    expect(Object.keys(animations).length).toBeGreaterThanOrEqual(10);
+    for (const [testId, name] of Object.entries(animations)) {
+      expect([testId, name !== 'none']).toEqual([testId, isTurning]);
+    }
+    await tab.close();
+  });
+
+  test('the skeletons pulse, and stand at opacity 1 under reduced motion', async () => {
+    const tab = await newPage(moving);
+    await openSectionIn(tab, 'skeletons');
+    // the pulse is running: some block is below full opacity, and a moment later at another
+    const first = await stylesOf(tab, 'gallery-skeleton-', 'opacity');
+    expect(Object.values(first).some(opacity => Number(opacity) < 1)).toBe(true);
+    await tab.waitForFunction(
+      before =>
+        [...document.querySelectorAll('[data-testid^="gallery-skeleton-"]')].some(
+          node => getComputedStyle(node).opacity !== before[node.getAttribute('data-testid') ?? ''],
+        ),
+      first,
+      { timeout: VISIBLE_MS },
+    );
+    expect(
+      Number((await stylesOf(tab, 'gallery-skeleton-still', 'opacity'))['gallery-skeleton-still']),
+    ).toBe(1);
+    await tab.close();
+
+    const still = await newPage(reduced);
+    await openSectionIn(still, 'skeletons');
+    const opacities = await stylesOf(still, 'gallery-skeleton-', 'opacity');
+    expect(Object.keys(opacities).length).toBeGreaterThanOrEqual(10);
+    // a moment later nothing has moved either
+    await still.waitForTimeout(800);
+    const later = await stylesOf(still, 'gallery-skeleton-', 'opacity');
+    for (const [testId, opacity] of Object.entries({ ...opacities, ...later })) {
+      expect([testId, opacity]).toEqual([testId, '1']);
+    }
+    await still.close();
+  });
+
+  test.each([
+    ['moving', false],
+    ['under reduced motion', true],
+  ] as const)('the motion demos answer their buttons, %s', async (_title, isReduced) => {
+    const tab = await newPage(isReduced ? reduced : moving);
+    await openSectionIn(tab, 'motion');
+
+    await tab.getByTestId('gallery-motion-reveal').click();
+    await tab.getByTestId('gallery-motion-row-2').first().waitFor({ timeout: VISIBLE_MS });
+
+    await tab.getByTestId('gallery-motion-fade').click();
+    await tab
+      .getByTestId('gallery-motion-fade-content')
+      .getByText('Step 2 of 3')
+      .waitFor({ timeout: VISIBLE_MS });
+
+    await tab.getByTestId('gallery-motion-morph').click();
+    // while it grows the animation library draws a copy of it too
+    await tab.getByTestId('gallery-motion-tile-large').first().waitFor({ timeout: VISIBLE_MS });
+
+    const square = tab.getByTestId('gallery-motion-code-square');
+    const collapsed = await square.boundingBox();
+    await tab.getByTestId('gallery-motion-square').click();
+    const row = await tab.getByTestId('gallery-motion-code').boundingBox();
+    // the square springs, or jumps under reduced motion, to the width of its row
+    await tab.waitForFunction(
+      ([width]) =>
+        (document
+          .querySelector('[data-testid="gallery-motion-code-square"]')
+          ?.getBoundingClientRect().width ?? 0) >=
+        width - 1,
+      [row?.width ?? 0] as const,
+      { timeout: VISIBLE_MS },
+    );
+    expect(collapsed?.width).toBe(72);
+    await tab.close();
+  });
+});
+
 describe('screenshots of every section', () => {
   test('in each palette and scheme', async () => {
     await open('?gallery=');
@@ -210,6 +386,10 @@ describe('screenshots of every section', () => {
       for (const palette of PALETTES) {
         for (const scheme of SCHEMES) {
           await openSection(section, `&palette=${palette}&themeMode=${scheme}`);
+          const last = LAST_DRAWN[section];
+          if (last !== undefined) {
+            await frame().getByTestId(last).first().waitFor({ timeout: VISIBLE_MS });
+          }
           await page.waitForTimeout(300);
           await screenshot(`gallery-${section}-${palette}-${scheme}`);
         }

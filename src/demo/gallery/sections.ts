@@ -2,8 +2,12 @@
 // beside this one (`<Name>Section.tsx`) exporting its component; its texts are plain English.
 import type React from 'react';
 import { ButtonsSection } from './ButtonsSection';
+import { FieldsSection } from './FieldsSection';
 import { IconsSection } from './IconsSection';
+import { MotionSection } from './MotionSection';
 import { OverlaysSection } from './OverlaysSection';
+import { ProgressSection } from './ProgressSection';
+import { SkeletonsSection } from './SkeletonsSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -14,7 +18,11 @@ export type GallerySection = {
 
 export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'icons', title: 'Icons', Component: IconsSection },
+  { id: 'progress', title: 'Progress indicator', Component: ProgressSection },
+  { id: 'skeletons', title: 'Skeletons', Component: SkeletonsSection },
+  { id: 'motion', title: 'Motion', Component: MotionSection },
   { id: 'buttons', title: 'Buttons', Component: ButtonsSection },
+  { id: 'fields', title: 'Fields', Component: FieldsSection },
   { id: 'overlays', title: 'Overlays', Component: OverlaysSection },
 ];
 
