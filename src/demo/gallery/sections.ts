@@ -2,6 +2,7 @@
 // beside this one (`<Name>Section.tsx`) exporting its component; its texts are plain English.
 import type React from 'react';
 import { IconsSection } from './IconsSection';
+import { OverlaysSection } from './OverlaysSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -12,6 +13,7 @@ export type GallerySection = {
 
 export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'icons', title: 'Icons', Component: IconsSection },
+  { id: 'overlays', title: 'Overlays', Component: OverlaysSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
