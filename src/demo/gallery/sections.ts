@@ -1,8 +1,12 @@
 // The sections of the design-system gallery, in the order the list shows them. A section is one file
 // beside this one (`<Name>Section.tsx`) exporting its component; its texts are plain English.
 import type React from 'react';
+import { FieldsSection } from './FieldsSection';
 import { IconsSection } from './IconsSection';
+import { MotionSection } from './MotionSection';
 import { OverlaysSection } from './OverlaysSection';
+import { ProgressSection } from './ProgressSection';
+import { SkeletonsSection } from './SkeletonsSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -13,6 +17,10 @@ export type GallerySection = {
 
 export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'icons', title: 'Icons', Component: IconsSection },
+  { id: 'progress', title: 'Progress indicator', Component: ProgressSection },
+  { id: 'skeletons', title: 'Skeletons', Component: SkeletonsSection },
+  { id: 'motion', title: 'Motion', Component: MotionSection },
+  { id: 'fields', title: 'Fields', Component: FieldsSection },
   { id: 'overlays', title: 'Overlays', Component: OverlaysSection },
 ];
 
