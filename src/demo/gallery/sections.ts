@@ -1,7 +1,9 @@
 // The sections of the design-system gallery, in the order the list shows them. A section is one file
 // beside this one (`<Name>Section.tsx`) exporting its component; its texts are plain English.
 import type React from 'react';
+import { IconButtonsSection } from './IconButtonsSection';
 import { IconsSection } from './IconsSection';
+import { RebrandButtonsSection } from './RebrandButtonsSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -12,6 +14,8 @@ export type GallerySection = {
 
 export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'icons', title: 'Icons', Component: IconsSection },
+  { id: 'rebrand-buttons', title: 'Rebrand buttons', Component: RebrandButtonsSection },
+  { id: 'icon-buttons', title: 'Icon buttons', Component: IconButtonsSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
