@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
+import { Platform } from '@/ui/orvale/platform/Platform';
 import Svg, { Circle } from 'react-native-svg';
 import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
 import { useStyleTheme } from '@/ui/orvale/theme/themedStyles';
@@ -35,7 +36,8 @@ export function RebrandButtonProgress({ size, color }: RebrandButtonProgressProp
         toValue: 1,
         duration: REBRAND_ARC_TURN_MS,
         easing: Easing.linear,
-        useNativeDriver: true,
+        // the preview's browser has no native driver
+        useNativeDriver: Platform.OS !== 'web',
       }),
     );
     loop.start();
