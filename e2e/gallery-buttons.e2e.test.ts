@@ -35,26 +35,37 @@ describe('the gallery’s rebrand buttons and icon buttons', () => {
     await page.getByTestId(`gallery-${section}`).waitFor({ timeout: VISIBLE_MS });
   }
 
-  function backgroundOf(target: Locator): Promise<string> {
-    return target.evaluate(node => getComputedStyle(node).backgroundColor);
+  /** What a press changes on a surface: its fill, its shadow and whether a gradient fills it. */
+  function lookOf(target: Locator): Promise<string> {
+    return target.evaluate(node => {
+      const style = getComputedStyle(node);
+      const hasGradient = node.querySelector('[data-testid=rebrand-button-gradient]') !== null;
+      return `${style.backgroundColor} | ${style.boxShadow} | gradient ${hasGradient}`;
+    });
   }
 
-  /** The background of the button's surface before and while a pointer is held on it. */
+  /** The look of the button's surface before and while a pointer is held on it. */
   async function restingAndHeld(page: Page, button: Locator, surface: Locator) {
     await button.scrollIntoViewIfNeeded();
-    const resting = await backgroundOf(surface);
+    const resting = await lookOf(surface);
     const box = await button.boundingBox();
     if (box === null) {
       throw new Error('the button has no box');
     }
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
+    const handle = await surface.elementHandle();
     await page.waitForFunction(
-      ([node, before]) => getComputedStyle(node as Element).backgroundColor !== before,
-      [await surface.elementHandle(), resting] as const,
+      ([node, before]) => {
+        const style = getComputedStyle(node as Element);
+        const hasGradient =
+          (node as Element).querySelector('[data-testid=rebrand-button-gradient]') !== null;
+        return `${style.backgroundColor} | ${style.boxShadow} | gradient ${hasGradient}` !== before;
+      },
+      [handle, resting] as const,
       { timeout: VISIBLE_MS },
     );
-    const held = await backgroundOf(surface);
+    const held = await lookOf(surface);
     await page.mouse.up();
     return { resting, held };
   }
@@ -92,7 +103,7 @@ describe('the gallery’s rebrand buttons and icon buttons', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('pressing and holding a rebrand button shows its hover fill', async () => {
+  test('pressing and holding a rebrand button drops its gradient and shadow', async () => {
     const page = await newPage();
     await openSection(page, 'rebrand-buttons', '&palette=highRisk');
     const button = page.getByTestId('gallery-rebrand-pressable');
@@ -101,7 +112,9 @@ describe('the gallery’s rebrand buttons and icon buttons', () => {
       button,
       button.getByTestId('rebrand-button-surface'),
     );
-    expect(held).not.toBe(resting);
+    expect(resting).toContain('gradient true');
+    expect(held).toContain('gradient false');
+    expect(held).toContain('| none |');
     await page.close();
   });
 
