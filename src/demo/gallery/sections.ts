@@ -3,7 +3,10 @@
 import type React from 'react';
 import { IconButtonsSection } from './IconButtonsSection';
 import { IconsSection } from './IconsSection';
+import { MotionSection } from './MotionSection';
+import { ProgressSection } from './ProgressSection';
 import { RebrandButtonsSection } from './RebrandButtonsSection';
+import { SkeletonsSection } from './SkeletonsSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -14,6 +17,9 @@ export type GallerySection = {
 
 export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'icons', title: 'Icons', Component: IconsSection },
+  { id: 'progress', title: 'Progress indicator', Component: ProgressSection },
+  { id: 'skeletons', title: 'Skeletons', Component: SkeletonsSection },
+  { id: 'motion', title: 'Motion', Component: MotionSection },
   { id: 'rebrand-buttons', title: 'Rebrand buttons', Component: RebrandButtonsSection },
   { id: 'icon-buttons', title: 'Icon buttons', Component: IconButtonsSection },
 ];
