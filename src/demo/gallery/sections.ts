@@ -1,6 +1,7 @@
 // The sections of the design-system gallery, in the order the list shows them. A section is one file
 // beside this one (`<Name>Section.tsx`) exporting its component; its texts are plain English.
 import type React from 'react';
+import { ButtonsSection } from './ButtonsSection';
 import { IconButtonsSection } from './IconButtonsSection';
 import { IconsSection } from './IconsSection';
 import { MotionSection } from './MotionSection';
@@ -20,6 +21,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'progress', title: 'Progress indicator', Component: ProgressSection },
   { id: 'skeletons', title: 'Skeletons', Component: SkeletonsSection },
   { id: 'motion', title: 'Motion', Component: MotionSection },
+  { id: 'buttons', title: 'Buttons', Component: ButtonsSection },
   { id: 'rebrand-buttons', title: 'Rebrand buttons', Component: RebrandButtonsSection },
   { id: 'icon-buttons', title: 'Icon buttons', Component: IconButtonsSection },
 ];
