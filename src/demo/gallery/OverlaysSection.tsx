@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { BottomSheet } from '@/ui/orvale/components/bottom-sheet/BottomSheet';
 import type { BottomSheetSize } from '@/ui/orvale/components/bottom-sheet/bottomSheetSize';
 import { Dialog } from '@/ui/orvale/components/dialog/Dialog';
-import { RebrandButton } from '@/ui/orvale/components/rebrand-button/RebrandButton';
+import { Button } from '@/ui/orvale/components/button/Button';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
@@ -79,12 +79,12 @@ function SheetDemo({ id, size, isLong, label, isOpenAtStart = false }: SheetDemo
               </Text>
             </BottomSheet.Footer.Top>
             <BottomSheet.Footer.Left>
-              <RebrandButton variant="secondary" onClick={close}>
+              <Button variant="outlined" onClick={close}>
                 Cancel
-              </RebrandButton>
+              </Button>
             </BottomSheet.Footer.Left>
             <BottomSheet.Footer.Right>
-              <RebrandButton onClick={close}>Apply</RebrandButton>
+              <Button onClick={close}>Apply</Button>
             </BottomSheet.Footer.Right>
           </BottomSheet.Footer>
         </BottomSheet>
