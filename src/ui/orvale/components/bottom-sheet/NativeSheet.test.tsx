@@ -29,6 +29,9 @@ beforeEach(() => {
   windowNow = { width: 400, height: 1000 };
   windowSize.mockImplementation(() => ({ ...windowNow, scale: 2, fontScale: 1 }));
 });
+afterEach(() => {
+  jest.restoreAllMocks();
+});
 
 type Parts = { header?: boolean; content?: boolean; footer?: boolean };
 const ALL_PARTS: Parts = { header: true, content: true, footer: true };
@@ -287,6 +290,16 @@ describe('openings and dismissals', () => {
     await fresh.command('present').resolve();
     await fresh.didPresent();
     expect(log.calls).toEqual(['present']);
+  });
+
+  test('a second did present while the sheet is going away starts no second view', async () => {
+    const { sheet, log } = await presentFitted();
+    await sheet.willDismiss();
+    const start = jest.spyOn(RUM(), 'startView');
+    await sheet.didPresent();
+    expect(start).not.toHaveBeenCalled();
+    await sheet.didDismiss();
+    expect(log.calls).toEqual(['present', 'toggle:false', 'dismiss']);
   });
 
   test('notifications with payloads the sheet never sends are ignored', async () => {

@@ -3,14 +3,20 @@
 // footer fixed around the body. It answers each command on the next frame and sends the three
 // notifications as the native sheet does; a tap on the backdrop dismisses it as a user would.
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useWindowDimensions } from '@/ui/orvale/layout/useWindowDimensions';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import type { NativeSheetHandle, NativeSheetViewProps } from './types';
 
-// fixed: out of every scroll view of the screen; the preview's device window is the box it covers
-const FIXED = { position: 'fixed' } as unknown as { position: 'absolute' };
+type PageDocument = { querySelector(selector: string): unknown; body: unknown };
+
+/** The preview's device window, the box the sheet covers; the page when there is none. */
+function sheetHost(): unknown {
+  const page = (globalThis as { document?: PageDocument }).document;
+  return page ? (page.querySelector('[data-device-window]') ?? page.body) : null;
+}
 
 function nextFrame(): Promise<void> {
   return new Promise(resolve => requestAnimationFrame(() => resolve()));
@@ -85,13 +91,15 @@ export const NativeSheetView = forwardRef<NativeSheetHandle, NativeSheetViewProp
       // once per native component: a new one comes with a new key
     }, []);
 
-    if (!isShown) {
+    const host = isShown ? sheetHost() : null;
+    if (!host) {
       return null;
     }
     const detent = props.detents[detentIndex] ?? props.detents[0] ?? 1;
     const panelHeight = Math.round(detent * windowHeight);
-    return (
-      <View style={[styles.layer, FIXED]} testID="native-sheet-layer">
+    // out of the screen's own layers, so no later view of the screen draws over the sheet
+    return createPortal(
+      <View style={styles.layer} testID="native-sheet-layer">
         <Pressable
           testID="native-sheet-backdrop"
           aria-label="Close the sheet"
@@ -122,7 +130,8 @@ export const NativeSheetView = forwardRef<NativeSheetHandle, NativeSheetViewProp
             <View style={{ backgroundColor: props.footerBackgroundColor }}>{props.footer}</View>
           ) : null}
         </View>
-      </View>
+      </View>,
+      host,
     );
   },
 );
