@@ -3,7 +3,7 @@
 // for allowed addresses. Screenshots `buttons-<palette>-<scheme>.png` go to build/screenshots/.
 import fs from 'fs';
 import path from 'path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { resolveThemeContext } from '@/ui/orvale/theme/resolveTheme';
 import { PALETTES } from '../preview/src/pageState';
 import { chromiumLaunchOptions } from './chromium';
@@ -177,5 +177,180 @@ describe('screenshots', () => {
         });
       }
     }
+  });
+});
+
+// The rebrand-button and icon-button sections: the pressed look while a pointer is held down, links
+// without an address while disabled, loading buttons that ignore clicks, the links that reach the host
+// and the ones that do not, and screenshots `gallery-<section>-<palette>-<scheme>.png`.
+describe('the gallery’s rebrand buttons and icon buttons', () => {
+  // these sections hold many animated views: the first draw can take a while on a busy machine
+  const SECTION_VISIBLE_MS = 60_000;
+  const SECTIONS = ['rebrand-buttons', 'icon-buttons'] as const;
+
+  async function newPage(wide = false): Promise<Page> {
+    const tab = await browser.newPage({
+      viewport: wide ? { width: 1400, height: 960 } : { width: 390, height: 844 },
+      reducedMotion: 'reduce',
+    });
+    tab.on('pageerror', error => pageErrors.push(`${error.name}: ${error.message}`));
+    return tab;
+  }
+
+  async function openSection(tab: Page, section: string, query = ''): Promise<void> {
+    await tab.goto(new URL(`?gallery=${section}${query}`, preview.url).toString());
+    await tab.getByTestId(`gallery-${section}`).waitFor({ timeout: SECTION_VISIBLE_MS });
+  }
+
+  /** What a press changes on a surface: its fill, its shadow and whether a gradient fills it. */
+  function lookOf(target: Locator): Promise<string> {
+    return target.evaluate(node => {
+      const style = getComputedStyle(node);
+      const hasGradient = node.querySelector('[data-testid=rebrand-button-gradient]') !== null;
+      return `${style.backgroundColor} | ${style.boxShadow} | gradient ${hasGradient}`;
+    });
+  }
+
+  /** The look of the button's surface before and while a pointer is held on it. */
+  async function restingAndHeld(tab: Page, button: Locator, surface: Locator) {
+    await button.scrollIntoViewIfNeeded();
+    const resting = await lookOf(surface);
+    const box = await button.boundingBox();
+    if (box === null) {
+      throw new Error('the button has no box');
+    }
+    await tab.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await tab.mouse.down();
+    const handle = await surface.elementHandle();
+    await tab.waitForFunction(
+      ([node, before]) => {
+        const style = getComputedStyle(node as Element);
+        const hasGradient =
+          (node as Element).querySelector('[data-testid=rebrand-button-gradient]') !== null;
+        return `${style.backgroundColor} | ${style.boxShadow} | gradient ${hasGradient}` !== before;
+      },
+      [handle, resting] as const,
+      { timeout: SECTION_VISIBLE_MS },
+    );
+    const held = await lookOf(surface);
+    await tab.mouse.up();
+    return { resting, held };
+  }
+
+  function openLinkTitles(tab: Page): Promise<string[]> {
+    return tab
+      .locator('[data-testid=log-entry][data-kind=call]')
+      .filter({ hasText: 'openLink' })
+      .allInnerTexts();
+  }
+
+  beforeAll(async () => {
+    // the dev server bundles a library the first time a section imports it and reloads the tab
+    const warm = await browser.newPage();
+    for (const section of SECTIONS) {
+      await openSection(warm, section).catch(() => undefined);
+    }
+    await warm.waitForLoadState('networkidle');
+    await warm.close();
+  });
+
+  test('pressing and holding a rebrand button drops its gradient and shadow', async () => {
+    const tab = await newPage();
+    await openSection(tab, 'rebrand-buttons', '&palette=highRisk');
+    const button = tab.getByTestId('gallery-rebrand-pressable');
+    const { resting, held } = await restingAndHeld(
+      tab,
+      button,
+      button.getByTestId('rebrand-button-surface'),
+    );
+    expect(resting).toContain('gradient true');
+    expect(held).toContain('gradient false');
+    expect(held).toContain('| none |');
+    await tab.close();
+  });
+
+  test.each([
+    ['highRisk', 'the rebrand look'],
+    ['legacy', 'the legacy look'],
+  ] as const)('pressing and holding an icon button in %s shows %s pressed', async palette => {
+    const tab = await newPage();
+    await openSection(tab, 'icon-buttons', `&palette=${palette}`);
+    const sample = tab.getByTestId('gallery-icon-button-translucent-default-md');
+    const button = sample.getByRole('button');
+    const surface = palette === 'highRisk' ? sample.getByTestId('rebrand-button-surface') : button;
+    const { resting, held } = await restingAndHeld(tab, button, surface);
+    expect(held).not.toBe(resting);
+    await tab.close();
+  });
+
+  test.each(PALETTES)('in %s a disabled link has no address, an enabled one has', async palette => {
+    const tab = await newPage();
+    await openSection(tab, 'rebrand-buttons', `&palette=${palette}`);
+    expect(await tab.getByTestId('gallery-rebrand-link').getAttribute('href')).toBe(
+      'https://www.zelvora.test/rebrand-link',
+    );
+    const disabled = tab.getByTestId('gallery-rebrand-link-disabled');
+    expect(await disabled.getAttribute('role')).toBe('link');
+    expect(await disabled.getAttribute('href')).toBeNull();
+
+    await openSection(tab, 'icon-buttons', `&palette=${palette}`);
+    const iconLinks = tab.getByTestId('gallery-icon-button-link').getByRole('link');
+    expect(await iconLinks.getAttribute('href')).toBe('https://www.zelvora.test/icon-link');
+    const iconDisabled = tab.getByTestId('gallery-icon-button-link-disabled').getByRole('link');
+    expect(await iconDisabled.getAttribute('href')).toBeNull();
+    await tab.close();
+  });
+
+  test.each(PALETTES)('in %s a loading button ignores clicks', async palette => {
+    const tab = await newPage();
+    await openSection(tab, 'rebrand-buttons', `&palette=${palette}`);
+    await tab.getByTestId('gallery-rebrand-loading-primary').click({ force: true });
+    await tab.getByTestId('gallery-rebrand-pressable').click();
+    await tab
+      .getByTestId('gallery-rebrand-presses')
+      .filter({ hasText: 'Presses: enabled 1, loading 0' })
+      .waitFor({ timeout: SECTION_VISIBLE_MS });
+
+    await openSection(tab, 'icon-buttons', `&palette=${palette}`);
+    await tab.getByLabel('Adding').click({ force: true });
+    await tab.getByLabel('Add', { exact: true }).click();
+    await tab
+      .getByTestId('gallery-icon-button-presses')
+      .filter({ hasText: 'Presses: enabled 1, loading 0' })
+      .waitFor({ timeout: SECTION_VISIBLE_MS });
+    await tab.close();
+  });
+
+  test('an allowed link reaches the host’s openLink; a refused one opens nothing', async () => {
+    const tab = await newPage(true);
+    await openSection(tab, 'rebrand-buttons', '&palette=highRisk');
+    await tab.getByTestId('gallery-rebrand-link-refused').click();
+    await tab.getByTestId('gallery-rebrand-link').click();
+    await tab.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid=log-entry][data-kind=call]')].some(node =>
+          node.textContent?.includes('rebrand-link'),
+        ),
+      undefined,
+      { timeout: SECTION_VISIBLE_MS },
+    );
+    const calls = await openLinkTitles(tab);
+    expect(calls).toHaveLength(1);
+    expect(calls[0]).toContain('https://www.zelvora.test/rebrand-link');
+    expect(calls.join('\n')).not.toContain('gallery-rebrand-refused');
+    await tab.close();
+  });
+
+  describe.each(SECTIONS)('the %s section', section => {
+    test.each(PALETTES)('in the %s palette, light and dark', async palette => {
+      const tab = await newPage();
+      for (const scheme of SCHEMES) {
+        await openSection(tab, section, `&palette=${palette}&themeMode=${scheme}`);
+        await tab.getByTestId('phone-frame').screenshot({
+          path: path.join(SCREENSHOTS, `gallery-${section}-${palette}-${scheme}.png`),
+        });
+      }
+      await tab.close();
+    });
   });
 });

@@ -3,9 +3,12 @@
 import type React from 'react';
 import { ButtonsSection } from './ButtonsSection';
 import { FieldsSection } from './FieldsSection';
+import { IconButtonsSection } from './IconButtonsSection';
 import { IconsSection } from './IconsSection';
 import { MotionSection } from './MotionSection';
+import { OverlaysSection } from './OverlaysSection';
 import { ProgressSection } from './ProgressSection';
+import { RebrandButtonsSection } from './RebrandButtonsSection';
 import { SkeletonsSection } from './SkeletonsSection';
 
 export type GallerySection = {
@@ -21,7 +24,10 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'skeletons', title: 'Skeletons', Component: SkeletonsSection },
   { id: 'motion', title: 'Motion', Component: MotionSection },
   { id: 'buttons', title: 'Buttons', Component: ButtonsSection },
+  { id: 'rebrand-buttons', title: 'Rebrand buttons', Component: RebrandButtonsSection },
+  { id: 'icon-buttons', title: 'Icon buttons', Component: IconButtonsSection },
   { id: 'fields', title: 'Fields', Component: FieldsSection },
+  { id: 'overlays', title: 'Overlays', Component: OverlaysSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
