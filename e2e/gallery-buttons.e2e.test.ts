@@ -272,16 +272,20 @@ describe('the gallery’s rebrand buttons and icon buttons', () => {
   test.each([
     ['highRisk', 'the rebrand look'],
     ['legacy', 'the legacy look'],
-  ] as const)('pressing and holding an icon button in %s shows %s pressed', async palette => {
-    const tab = await newPage();
-    await openSection(tab, 'icon-buttons', `&palette=${palette}`);
-    const sample = tab.getByTestId('gallery-icon-button-translucent-default-md');
-    const button = sample.getByRole('button');
-    const surface = palette === 'highRisk' ? sample.getByTestId('rebrand-button-surface') : button;
-    const { resting, held } = await restingAndHeld(tab, button, surface);
-    expect(held).not.toBe(resting);
-    await tab.close();
-  });
+  ] as const)(
+    'pressing and holding an icon button in %s shows %s pressed',
+    async (palette, _look) => {
+      const tab = await newPage();
+      await openSection(tab, 'icon-buttons', `&palette=${palette}`);
+      const sample = tab.getByTestId('gallery-icon-button-translucent-default-md');
+      const button = sample.getByRole('button');
+      const surface =
+        palette === 'highRisk' ? sample.getByTestId('rebrand-button-surface') : button;
+      const { resting, held } = await restingAndHeld(tab, button, surface);
+      expect(held).not.toBe(resting);
+      await tab.close();
+    },
+  );
 
   test.each(PALETTES)('in %s a disabled link has no address, an enabled one has', async palette => {
     const tab = await newPage();
