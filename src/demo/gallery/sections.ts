@@ -2,6 +2,7 @@
 // beside this one (`<Name>Section.tsx`) exporting its component; its texts are plain English.
 import type React from 'react';
 import { ButtonsSection } from './ButtonsSection';
+import { FieldsSection } from './FieldsSection';
 import { IconButtonsSection } from './IconButtonsSection';
 import { IconsSection } from './IconsSection';
 import { MotionSection } from './MotionSection';
@@ -24,6 +25,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'buttons', title: 'Buttons', Component: ButtonsSection },
   { id: 'rebrand-buttons', title: 'Rebrand buttons', Component: RebrandButtonsSection },
   { id: 'icon-buttons', title: 'Icon buttons', Component: IconButtonsSection },
+  { id: 'fields', title: 'Fields', Component: FieldsSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
