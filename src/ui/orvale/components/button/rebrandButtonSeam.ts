@@ -1,7 +1,8 @@
-// The one place `Button` takes its rebrand look from. Until the rebrand button is in, this is null
-// and `Button` draws every combination in the legacy look; then this line becomes
-//   export { RebrandButton as RebrandButtonSeam } from '../rebrand-button/RebrandButton';
+// The one place `Button` takes its rebrand look from.
 import type React from 'react';
+import { RebrandButton } from '../rebrand-button/RebrandButton';
 import type { MappedRebrandButtonProps } from './rebrandMapping';
 
-export const RebrandButtonSeam: React.ComponentType<MappedRebrandButtonProps> | null = null;
+// the mapping types `onClick` loosely; `Button` hands over its own press handler unchanged
+export const RebrandButtonSeam: React.ComponentType<MappedRebrandButtonProps> | null =
+  RebrandButton as React.ComponentType<MappedRebrandButtonProps>;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { Button } from '@/ui/orvale/components/button/Button';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
 import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
 import { useStyleTheme } from '@/ui/orvale/theme/themedStyles';
@@ -209,5 +210,20 @@ describe('RebrandButton', () => {
     expect(drawn.rootStyle.height).toBe(48);
     expect(drawn.hasGradient).toBe(true);
     expect(logs.filter('warn')).toHaveLength(3);
+  });
+});
+
+describe('Button under the highRisk palette', () => {
+  test('draws the rebrand pill and forwards the press', () => {
+    const onClick = jest.fn();
+    render(
+      <Button variant="filled" color="standard" size="medium" ariaLabel="Book" onClick={onClick}>
+        Book
+      </Button>,
+      { wrapper },
+    );
+    expect(screen.getByTestId('rebrand-button-surface', HIDDEN)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Book'), {});
+    expect(onClick).toHaveBeenCalledTimes(1);
   });
 });
