@@ -163,6 +163,7 @@ export type {
 export { checkAndShowReviewPrompt, useReviewCompletion } from './reviews';
 export type { ReviewCompletion } from './reviews';
 
+export { callHostSafely } from './callHostSafely';
 export { observeHomepageActivated } from './home';
 export { getItineraryItems } from '@/core/bridge/booking/itinerary';
 
