@@ -31,7 +31,7 @@ test('a vertical separator stretches across the row that holds it', () => {
 
 test("the caller's role and style replace the separator's own", () => {
   render(<HorizontalSeparator testID="line" role="none" aria-hidden style={{ width: 40 }} />);
-  const outer = screen.getByTestId('line');
+  const outer = screen.getByTestId('line', { includeHiddenElements: true });
   expect(outer.props.role).toBe('none');
   expect(StyleSheet.flatten(outer.props.style).width).toBe(40);
 });
