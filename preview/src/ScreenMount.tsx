@@ -1,8 +1,9 @@
-// Where the simulated host mounts the app's root component with a screen's root props. The root
-// component is chosen on the next line alone.
+// Where the simulated host mounts the app's root component with a screen's root props, or the
+// design-system gallery in the same wrapper stack. The root component is chosen on the next line alone.
 import React from 'react';
 import { RootTagContext } from 'react-native';
 import { App as RootComponent } from '@/app/App';
+import { DesignSystemGallery } from '@/demo/gallery/DesignSystemGallery';
 import { DEFAULT_DEVICE, safeAreaOf } from './devices';
 import { screenProblem } from './frameProblems';
 
@@ -21,6 +22,10 @@ export type ScreenMountProps = {
   rootTag: number;
   /** The window the root view opens in; the default phone's unless given. */
   safeArea?: SafeArea;
+  /** The gallery's section ("" for its list) shown instead of the screen, or null for the screen. */
+  gallery?: string | null;
+  /** A section was picked inside the gallery (undefined: its list). */
+  onSelectGallerySection?: (id: string | undefined) => void;
 };
 
 type BoundaryState = { error: Error | null };
@@ -69,16 +74,27 @@ export function ScreenMount({
   rootProps,
   rootTag,
   safeArea = PHONE_SAFE_AREA,
+  gallery = null,
+  onSelectGallerySection,
 }: ScreenMountProps): React.JSX.Element {
   return (
     <RootTagContext.Provider value={rootTag}>
       <MountBoundary key={instanceId} screen={screen}>
-        <RootComponent
-          {...rootProps}
-          screen={screen}
-          __nativeScreenInstanceId={instanceId}
-          __initialSafeArea={safeArea}
-        />
+        {gallery === null ? (
+          <RootComponent
+            {...rootProps}
+            screen={screen}
+            __nativeScreenInstanceId={instanceId}
+            __initialSafeArea={safeArea}
+          />
+        ) : (
+          <DesignSystemGallery
+            section={gallery}
+            onSelectSection={onSelectGallerySection}
+            screenInstanceId={instanceId}
+            initialSafeArea={safeArea}
+          />
+        )}
       </MountBoundary>
     </RootTagContext.Provider>
   );

@@ -2,6 +2,7 @@
 // host's context, the phone frame with the mounted screen, and the log of host interactions.
 import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { SCREEN_NAMES } from '@/app/screenTable';
+import { GALLERY_SECTIONS } from '@/demo/gallery/sections';
 import { supportedLanguages } from '@/ui/orvale/i18n/languages';
 import { buildContextMap } from './contextMap';
 import { DEVICES, deviceOf, safeAreaOf } from './devices';
@@ -34,6 +35,16 @@ const LANGUAGES = Object.values(supportedLanguages).map(({ apiLocale, name }) =>
 }));
 
 const CURRENCIES = ['EUR', 'USD', 'GBP', 'CHF', 'JPY', 'AUD', 'CAD', 'SEK', 'PLN', 'AED', 'ILS'];
+
+/** The picker's value of its developer entry, the design-system gallery (no screen has the name). */
+const GALLERY_OPTION = '(design system gallery)';
+
+function mountTitle(state: PageState): string {
+  if (state.gallery === null) {
+    return state.screen;
+  }
+  return state.gallery === '' ? 'Design system gallery' : `Design system gallery: ${state.gallery}`;
+}
 
 /** Typing pauses this long before the edited props open a new root view. */
 export const PROPS_SETTLE_MS = 400;
@@ -86,7 +97,10 @@ export function Simulator({
   const [addressProblems, setAddressProblems] = useState<readonly PageProblem[]>(initialProblems);
   // every change of screen or props opens a new root view, with a new instance id
   const [mountSerial, setMountSerial] = useState(() => {
-    simulator.beginMount(`${initialState.screen} as preview-screen-1`, mountDetail(initialState));
+    simulator.beginMount(
+      `${mountTitle(initialState)} as preview-screen-1`,
+      mountDetail(initialState),
+    );
     return 1;
   });
   const stateRef = useRef(state);
@@ -105,7 +119,7 @@ export function Simulator({
       setAddressProblems(current => current.filter(problem => !(problem.field in patch)));
       serialRef.current += 1;
       simulator.beginMount(
-        `${next.screen} as preview-screen-${serialRef.current}`,
+        `${mountTitle(next)} as preview-screen-${serialRef.current}`,
         mountDetail(next),
       );
       stateRef.current = next;
@@ -166,7 +180,7 @@ export function Simulator({
 
   const frameProblems: readonly FrameProblem[] = [
     ...addressProblems,
-    ...propsProblems(state.screen, rootProps),
+    ...(state.gallery === null ? propsProblems(state.screen, rootProps) : []),
   ];
 
   const screens = withOption(SCREEN_NAMES, state.screen);
@@ -190,15 +204,46 @@ export function Simulator({
             Screen
             <select
               data-testid="screen-picker"
-              value={state.screen}
-              onChange={event => remountWith({ screen: event.target.value })}>
-              {screens.map(name => (
-                <option key={name} value={name}>
-                  {name}
-                </option>
-              ))}
+              value={state.gallery === null ? state.screen : GALLERY_OPTION}
+              onChange={event =>
+                event.target.value === GALLERY_OPTION
+                  ? remountWith({ gallery: '' })
+                  : remountWith({ screen: event.target.value, gallery: null })
+              }>
+              <optgroup label="Screens">
+                {screens.map(name => (
+                  <option key={name} value={name}>
+                    {name}
+                  </option>
+                ))}
+              </optgroup>
+              <optgroup label="Developer">
+                <option value={GALLERY_OPTION}>Design system gallery</option>
+              </optgroup>
             </select>
           </label>
+          {state.gallery === null ? null : (
+            <label>
+              Gallery section
+              <select
+                data-testid="gallery-section-picker"
+                value={state.gallery}
+                onChange={event => remountWith({ gallery: event.target.value })}>
+                <option value="">All sections</option>
+                {(state.gallery === ''
+                  ? GALLERY_SECTIONS.map(section => section.id)
+                  : withOption(
+                      GALLERY_SECTIONS.map(section => section.id),
+                      state.gallery,
+                    )
+                ).map(id => (
+                  <option key={id} value={id}>
+                    {GALLERY_SECTIONS.find(section => section.id === id)?.title ?? id}
+                  </option>
+                ))}
+              </select>
+            </label>
+          )}
           <label>
             Root props (JSON)
             <textarea
@@ -342,6 +387,8 @@ export function Simulator({
             rootProps={rootProps}
             rootTag={mountSerial}
             safeArea={safeArea}
+            gallery={state.gallery}
+            onSelectGallerySection={id => remountWith({ gallery: id ?? '' })}
           />
         </div>
       </main>

@@ -28,6 +28,7 @@ describe('the page state in the address', () => {
   test('a full state survives writing and reading back', () => {
     const state: PageState = {
       screen: 'WishlistDetail',
+      gallery: null,
       propsText: '{ "wishlistId": "w 1", "n": [1, 2] }',
       locale: 'he-IL',
       currency: 'ILS',
@@ -56,6 +57,22 @@ describe('the page state in the address', () => {
     ['a screen outside the table', '?screen=home', { screen: 'home' }],
   ])('%s', (_, search, expected) => {
     expect(parsePageState(search)).toEqual({ ...DEFAULT_PAGE_STATE, ...expected });
+  });
+
+  test.each([
+    ['a section', 'icons', '?gallery=icons&palette=highRisk'],
+    ['its list of sections', '', '?gallery=&palette=highRisk'],
+  ])(
+    'the gallery showing %s is written in place of the screen and read back',
+    (_, gallery, search) => {
+      const state: PageState = { ...DEFAULT_PAGE_STATE, gallery, palette: 'highRisk' };
+      expect(formatPageState(state)).toBe(search);
+      expect(parsePageState(search)).toEqual(state);
+    },
+  );
+
+  test('an address without the gallery shows a screen', () => {
+    expect(parsePageState('?screen=Wishlists').gallery).toBeNull();
   });
 
   test('props that are not valid JSON are kept as typed, so a reload loses nothing', () => {

@@ -1,5 +1,6 @@
 // What the simulator page shows, kept in the address's query so that a view can be linked and
-// reloaded: `?screen=Home&locale=de-DE&palette=highRisk&props=...`. Values equal to the defaults are
+// reloaded: `?screen=Home&locale=de-DE&palette=highRisk&props=...`, or `?gallery=icons` for a section
+// of the design-system gallery. Values equal to the defaults are
 // left out of the address. Long values (big root props, many host answers) go to the page's storage
 // under a short id (`propsId=v…`), because a server refuses a reload whose address is too long.
 import { supportedLanguages, toGettextLocale } from '@/ui/orvale/i18n/languages';
@@ -13,6 +14,11 @@ export const THEME_MODES: readonly ThemeModeChoice[] = ['light', 'dark', 'system
 
 export type PageState = {
   screen: string;
+  /**
+   * The design-system gallery's section while the frame shows the gallery ("" for its list of
+   * sections), else null.
+   */
+  gallery: string | null;
   /** The root props beyond the three host props, as JSON text of an object. */
   propsText: string;
   locale: string;
@@ -29,6 +35,7 @@ export type PageState = {
 
 export const DEFAULT_PAGE_STATE: Readonly<PageState> = Object.freeze({
   screen: 'Home',
+  gallery: null,
   propsText: '{}',
   locale: 'en-US',
   currency: 'EUR',
@@ -190,6 +197,7 @@ export function parsePageAddress(
   const device = query.get('device');
   const state: PageState = {
     screen: textOr(query.get('screen'), defaults.screen),
+    gallery: query.has('gallery') ? (query.get('gallery') ?? '').trim() : defaults.gallery,
     propsText: stored(STORABLE[0], defaults.propsText),
     locale: textOr(query.get('locale'), defaults.locale),
     currency: textOr(query.get('currency'), defaults.currency).toUpperCase(),
@@ -221,13 +229,18 @@ export function parsePageState(search: string, store?: ValueStore): PageState {
 }
 
 /**
- * The query string ("?...") of a page state; the screen is always written. With a store, values
+ * The query string ("?...") of a page state; the screen is always written, or the gallery's section
+ * while the gallery is shown. With a store, values
  * longer than `ADDRESS_VALUE_LIMIT` are written to it and the address holds their ids.
  */
 export function formatPageState(state: PageState, store?: ValueStore): string {
   const defaults = DEFAULT_PAGE_STATE;
   const query = new URLSearchParams();
-  query.set('screen', state.screen);
+  if (state.gallery === null) {
+    query.set('screen', state.screen);
+  } else {
+    query.set('gallery', state.gallery);
+  }
   const put = (key: string, value: string, fallback: string) => {
     if (value !== fallback) {
       query.set(key, value);

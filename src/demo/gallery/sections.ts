@@ -1,0 +1,22 @@
+// The sections of the design-system gallery, in the order the list shows them. A section is one file
+// beside this one (`<Name>Section.tsx`) exporting its component; its texts are plain English.
+import type React from 'react';
+import { IconsSection } from './IconsSection';
+
+export type GallerySection = {
+  /** The section's name in the preview's address (`?gallery=icons`). */
+  id: string;
+  title: string;
+  Component: React.ComponentType;
+};
+
+export const GALLERY_SECTIONS: readonly GallerySection[] = [
+  { id: 'icons', title: 'Icons', Component: IconsSection },
+];
+
+/** The section of an id, or nothing for none or an unknown one. */
+export function findGallerySection(id: string | null | undefined): GallerySection | undefined {
+  return id === null || id === undefined
+    ? undefined
+    : GALLERY_SECTIONS.find(section => section.id === id);
+}
