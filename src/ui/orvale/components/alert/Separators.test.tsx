@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { declaredTokenValues } from '@/ui/orvale/tokens/tokens';
 import { HorizontalSeparator, VerticalSeparator } from './Separators';
 
@@ -13,7 +14,7 @@ test.each([
   render(<Separator testID="line" />);
   const outer = screen.getByTestId('line');
   expect(outer.props.role).toBe('separator');
-  expect(StyleSheet.flatten(outer.children[0].props.style)).toMatchObject({
+  expect(StyleSheet.flatten((outer.children[0] as ReactTestInstance).props.style)).toMatchObject({
     ...line,
     flexShrink: 0,
     backgroundColor: colors.borderNonInteractive,
