@@ -16,6 +16,7 @@ const esmPackages = [
   'ufo',
   'node-fetch-native',
   '@statsig',
+  'phosphor-react-native',
 ];
 
 module.exports = {
