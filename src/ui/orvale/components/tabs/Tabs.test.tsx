@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { Icon } from '@/ui/orvale/components/icon/Icon';
 import { BaseGettextProvider } from '@/ui/orvale/i18n/gettext';
 import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
 import { Text } from '@/ui/orvale/typography/Text';
@@ -154,6 +155,23 @@ describe('Tabs', () => {
     expect(shownPanels()).toEqual([['b:panel', 'b:tab']]);
     fireEvent.press(screen.getByText('A'));
     expect(screen.getByText('a 1')).toBeTruthy();
+  });
+
+  test('a tab icon takes the colour of its state', () => {
+    render(
+      <ThemeProvider>
+        <Tabs value="a" onValueChange={() => {}}>
+          <Tabs.Item value="a" title="A" icon="clock" />
+          <Tabs.Item value="b" title="B" icon="map" />
+        </Tabs>
+      </ThemeProvider>,
+    );
+    expect(
+      screen.UNSAFE_getAllByType(Icon).map(icon => [icon.props.name, icon.props.color]),
+    ).toEqual([
+      ['clock', 'labelPrimary'],
+      ['map', 'labelSecondary'],
+    ]);
   });
 
   test('tabs point at their panels', () => {

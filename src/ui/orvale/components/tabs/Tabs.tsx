@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { logger } from '@/core/logging/logger';
+import { Icon } from '@/ui/orvale/components/icon/Icon';
 import { useIsRTL } from '@/ui/orvale/i18n/direction';
 import { amendChildren, getChildrenByType } from '@/ui/orvale/components/slots/slots';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
@@ -112,6 +113,7 @@ type ExtraViewProps = Record<string, unknown>;
 function TabsItem({
   value,
   title,
+  icon,
   isSelected = false,
   isFocusable = isSelected,
   onKeyDown,
@@ -137,6 +139,9 @@ function TabsItem({
       {...extra}
       style={[styles.tab, isSelected ? styles.tabSelected : styles.tabIdle]}>
       <View style={styles.content}>
+        {icon === undefined || icon === '' ? null : (
+          <Icon name={icon} color={isSelected ? 'labelPrimary' : 'labelSecondary'} />
+        )}
         <View style={layout.title}>
           {/* the bold copy sizes the tab, so selecting it does not shift the strip */}
           <Text variant="bodyStrong" aria-hidden numberOfLines={1} style={layout.sizer}>
