@@ -1,18 +1,106 @@
+// Lint configuration: the React Native base, then the project's own rules by concern: logging,
+// drawing, data paths, the host bridge and the layers.
+//
+// How the blocks relate: where two config objects set the same rule for one file, the later one
+// wins whole (options do not merge). So every concern owns its own rule names and they add up:
+//   - logging and drawing share `no-restricted-syntax`, so each object of that rule lists every
+//     selector that applies to its files; the drawing ban on React Native's Text and Animated is
+//     the one user of the core `no-restricted-imports`;
+//   - the data paths (`data-paths/no-restricted-imports`) and the layers (`layers/*`) are copies of
+//     the core `no-restricted-imports` under other names; the host bridge uses the TypeScript one.
+// Each rule is proved by rows in scripts/lintRules*.test.js (a file, a snippet, the message).
 const reactNative = require('@react-native/eslint-config/flat');
 const { builtinRules } = require('eslint/use-at-your-own-risk');
 
+const restrictedImports = builtinRules.get('no-restricted-imports');
+const SOURCES = '**/*.{ts,tsx}';
+
+// ── Logging ─────────────────────────────────────────────────────────────────────────────────────
 const sensitiveKeys =
   '/^(token|accessToken|access_token|refreshToken|authorization|Authorization|password|otp|oneTimeCode|email|phone|phoneNumber|firstName|lastName|dateOfBirth|headers)$/';
 
-// ── Data paths ──────────────────────────────────────────────────────────────────────────────
-// Features, the design system and the app shell reach data only through the entries in the
-// "Data paths" table of CONTRIBUTING.md; the plumbing behind them stays inside core. The rule
-// runs as its own copy of no-restricted-imports: flat config keeps only the last options given
-// to one rule, and this must add to the other import restrictions, not replace them.
-const dataPathsPlugin = {
-  rules: { 'no-restricted-imports': builtinRules.get('no-restricted-imports') },
+const loggingSyntax = [
+  {
+    selector: `CallExpression[callee.object.name='logger'] Property[key.name=${sensitiveKeys}]`,
+    message: 'Never log tokens, headers or personal fields.',
+  },
+];
+
+// ── Drawing ─────────────────────────────────────────────────────────────────────────────────────
+// React Native's Text and Animated are drawn only inside the design system.
+const nativeDrawingImports = {
+  name: 'react-native',
+  importNames: ['Text', 'Animated'],
+  message:
+    'Use the design-system Text (src/ui/orvale/typography/Text.tsx); animations go through the design system (src/ui/orvale).',
 };
 
+// A colour written as text: "#" with 3, 4, 6 or 8 hex digits, or rgb(), rgba(), hsl(), hsla(), color()
+// with arguments. Colours come from the tokens, the one place that spells them.
+const colourLiteral =
+  '/(^|[\\s,(])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b|\\b(rgba?|hsla?)\\(\\s*[0-9.]|\\bcolor\\(\\s*[a-z]/';
+const colourLiteralMessage =
+  'No colour literals outside src/ui/orvale/tokens: take the colour from a token (tokens.labelPrimary).';
+const colourLiteralSyntax = [
+  { selector: `Literal[value=${colourLiteral}]`, message: colourLiteralMessage },
+  { selector: `TemplateElement[value.raw=${colourLiteral}]`, message: colourLiteralMessage },
+];
+
+// A plain StyleSheet cannot follow the theme: colours (and shadows, which carry one) belong in
+// createThemedStyles, whose references resolve against the nearest theme.
+const styleSheetColourSyntax = [
+  {
+    selector:
+      "CallExpression[callee.object.name='StyleSheet'][callee.property.name='create'] Property[key.name=/([cC]olor|^boxShadow|^textShadow)$/]",
+    message:
+      'Colours in styles go through createThemedStyles (src/ui/orvale/theme/themedStyles.ts), not StyleSheet.create.',
+  },
+];
+
+const drawingRules = [
+  {
+    files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...loggingSyntax,
+        ...colourLiteralSyntax,
+        ...styleSheetColourSyntax,
+      ],
+    },
+  },
+  {
+    // the tokens spell the colours; tests that assert colour values, the browser tests (which read
+    // computed colours) and the lint fixtures may write them too
+    files: [
+      'src/ui/orvale/tokens/**',
+      'src/ui/orvale/**/*.test.{ts,tsx}',
+      'e2e/**',
+      'scripts/lintRules.test.js',
+    ],
+    rules: {
+      'no-restricted-syntax': ['error', ...loggingSyntax, ...styleSheetColourSyntax],
+    },
+  },
+  {
+    // the one place that builds style sheets from resolved colours
+    files: ['src/ui/orvale/theme/themedStyles.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...loggingSyntax, ...colourLiteralSyntax],
+    },
+  },
+  {
+    files: [`src/${SOURCES}`],
+    ignores: ['src/ui/orvale/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [nativeDrawingImports] }],
+    },
+  },
+];
+
+// ── Data paths ──────────────────────────────────────────────────────────────────────────────────
+// Features, the design system and the app shell reach data only through the entries in the
+// "Data paths" table of CONTRIBUTING.md; the plumbing behind them stays inside core.
 function internalModules(area, modules, message) {
   return {
     group: modules.flatMap(name => [`@/core/${area}/${name}`, `**/core/${area}/${name}`]),
@@ -20,10 +108,10 @@ function internalModules(area, modules, message) {
   };
 }
 
-const dataPaths = {
+const dataPathRules = {
   files: ['src/feature/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
   ignores: ['**/*.test.{ts,tsx}'],
-  plugins: { 'data-paths': dataPathsPlugin },
+  plugins: { 'data-paths': { rules: { 'no-restricted-imports': restrictedImports } } },
   rules: {
     'data-paths/no-restricted-imports': [
       'error',
@@ -84,67 +172,55 @@ const dataPaths = {
     ],
   },
 };
-// ─────────────────────────────────────────────────────────────────────────────────────────────
-// ---- Host bridge ------------------------------------------------------------------------------
+
+// ── Host bridge ─────────────────────────────────────────────────────────────────────────────────
 // Outside src/core/bridge, host operations come only from the two facades, and the context record
 // types from contextTypes. The fake host of the test kit replaces the registry seam and so may also
-// reach the bridge's kernel. Its own rule name, so that layer rules on `no-restricted-imports` in
-// other config objects do not replace it.
+// reach the bridge's kernel.
 const bridgeFacadeMessage =
   "Outside src/core/bridge, import host operations from '@/core/bridge/facade' or " +
   "'@/core/bridge/chatKitFacade' (context record types from '@/core/bridge/contextTypes').";
-const bridgeImportExcept = names => ({
-  // the alias and relative spellings, e.g. '@/core/bridge/chat/chat' or '../bridge/registry'
-  regex: `^(@/core/bridge|(\\.\\./)+(core/)?bridge)/(?!(${names.join('|')})$)`,
-  message: bridgeFacadeMessage,
-});
 const bridgeEntries = ['facade', 'chatKitFacade', 'contextTypes'];
 const fakeHostFiles = [
   'src/testing/fakeHost.ts',
   'src/testing/fakeHostCatalogue.ts',
   'src/testing/fakeHost.test.ts',
 ];
+
+/** A file of `files` imports no bridge module but those of `open`. */
+const bridgeImportsOnly = (files, ignores, open) => ({
+  files,
+  ignores,
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            // the alias and relative spellings: '@/core/bridge/chat/chat', '../bridge/registry',
+            // './bridge/registry' (from src/core), './core/bridge/registry' (from src)
+            regex: `^(@/core/bridge|\\.\\.?/(\\.\\./)*(core/)?bridge)/(?!(${open.join('|')})$)`,
+            message: bridgeFacadeMessage,
+          },
+        ],
+      },
+    ],
+  },
+});
+
 const bridgeRules = [
-  {
-    files: ['**/*.{ts,tsx}'],
-    ignores: ['src/core/bridge/**', ...fakeHostFiles],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        { patterns: [bridgeImportExcept(bridgeEntries)] },
-      ],
-    },
-  },
-  {
-    // the fake host: the registry seam, the runtime reset, the object specs and getters, the bridge version
-    files: fakeHostFiles,
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            bridgeImportExcept([
-              ...bridgeEntries,
-              'registry',
-              'runtimeState',
-              'specs',
-              'objects',
-              'bridgeSpec',
-            ]),
-          ],
-        },
-      ],
-    },
-  },
+  bridgeImportsOnly([SOURCES], ['src/core/bridge/**', ...fakeHostFiles], bridgeEntries),
+  // the fake host: the registry seam, the runtime reset, the object specs and getters, the bridge version
+  bridgeImportsOnly(
+    fakeHostFiles,
+    [],
+    [...bridgeEntries, 'registry', 'runtimeState', 'specs', 'objects', 'bridgeSpec'],
+  ),
 ];
 
-// ---------------------------------------------------------------------------------------------------
-// Layers: who may import whom (CONTRIBUTING.md, "Feature folders"). Each layer rule is the core
-// `no-restricted-imports` under its own name, so these patterns never replace the options another
-// config object gives `no-restricted-imports`, and the other way round. Tests, fixtures, benchmarks,
-// the preview and the design-system gallery may reach further.
-
-const restrictedImports = builtinRules.get('no-restricted-imports');
+// ── Layers ──────────────────────────────────────────────────────────────────────────────────────
+// Who may import whom (CONTRIBUTING.md, "Feature folders"). Tests, fixtures, benchmarks, the
+// preview and the design-system gallery may reach further.
 const layers = {
   rules: {
     'layer-order': restrictedImports,
@@ -203,7 +279,6 @@ const TESTS = [
   '**/*.fixtures.{ts,tsx}',
 ];
 const GALLERY = 'src/demo/gallery/**';
-const SOURCES = '**/*.{ts,tsx}';
 
 const escapeRegex = text => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const sharedWith = importer =>
@@ -212,183 +287,90 @@ const sharedWith = importer =>
   );
 /** Matches `@/feature/...` unless it lies in one of `open` (folders or modules). */
 const featureImportOutside = open => `^@/feature/(?!(?:${open.map(escapeRegex).join('|')})(?:/|$))`;
+/** Matches an import of one of the top folders of src (`a|b`), by alias or relative path. */
+const srcFolderImport = folders => `^(?:@/|(?:\\.\\./)+)(?:${folders})(?:/|$)`;
 const pattern = (regex, message) => ({ regex, message, caseSensitive: true });
+
+/** Layer rule `rule` with `patterns` on `files`; tests and fixtures are left out unless `ignores` says otherwise. */
+const layerRule = (files, rule, patterns, ignores = TESTS) => ({
+  files,
+  ignores,
+  plugins: { layers },
+  rules: { [`layers/${rule}`]: ['error', { patterns }] },
+});
 
 const FEATURE_MESSAGE =
   "A feature imports another only where CONTRIBUTING.md's table of shared features allows it; a screen feature is imported only by the screen table.";
 
 const layerRules = [
-  {
-    files: [`src/core/${SOURCES}`],
-    ignores: TESTS,
-    plugins: { layers },
-    rules: {
-      'layers/layer-order': [
-        'error',
-        {
-          patterns: [
-            pattern(
-              '^(?:@/|(?:\\.\\./)+)(?:ui|app|feature)(?:/|$)',
-              'src/core never imports the design system, the app or a feature.',
-            ),
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: [`src/ui/${SOURCES}`],
-    ignores: TESTS,
-    plugins: { layers },
-    rules: {
-      'layers/layer-order': [
-        'error',
-        {
-          patterns: [
-            pattern(
-              '^(?:@/|(?:\\.\\./)+)(?:app|feature)(?:/|$)',
-              'The design system never imports the app or a feature.',
-            ),
-          ],
-        },
-      ],
-    },
-  },
-  ...FEATURES.map(feature => ({
-    files: [`src/feature/${feature}/${SOURCES}`],
-    ignores: TESTS,
-    plugins: { layers },
-    rules: {
-      'layers/feature-boundaries': [
-        'error',
-        {
-          patterns: [
-            pattern(featureImportOutside([feature, ...sharedWith(feature)]), FEATURE_MESSAGE),
-            pattern('^@/app(?:/|$)', 'A feature never imports the app.'),
-          ],
-        },
-      ],
-    },
-  })),
-  {
-    // the screen table: a feature's route.ts and its screens (…Screen, …Entry, …Preview)
-    files: [`src/app/${SOURCES}`],
-    ignores: TESTS,
-    plugins: { layers },
-    rules: {
-      'layers/feature-boundaries': [
-        'error',
-        {
-          patterns: [
-            pattern(
-              `${featureImportOutside(sharedWith('*'))}(?!(?:[a-z0-9-]+/)+(?:route|[A-Z]\\w*(?:Screen|Entry|Preview))$)`,
-              `The app imports a feature only through its route.ts and its screens. ${FEATURE_MESSAGE}`,
-            ),
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: [`src/demo/${SOURCES}`],
-    ignores: [...TESTS, GALLERY],
-    plugins: { layers },
-    rules: {
-      'layers/feature-boundaries': [
-        'error',
-        {
-          patterns: [
-            pattern(
-              featureImportOutside(SHARED_FEATURES.map(({ shared }) => shared)),
-              `The demo screens import shared features only. ${FEATURE_MESSAGE}`,
-            ),
-          ],
-        },
-      ],
-    },
-  },
+  layerRule([`src/core/${SOURCES}`], 'layer-order', [
+    pattern(
+      srcFolderImport('ui|app|feature'),
+      'src/core never imports the design system, the app or a feature.',
+    ),
+  ]),
+  layerRule([`src/ui/${SOURCES}`], 'layer-order', [
+    pattern(
+      srcFolderImport('app|feature'),
+      'The design system never imports the app or a feature.',
+    ),
+  ]),
+  ...FEATURES.map(feature =>
+    layerRule([`src/feature/${feature}/${SOURCES}`], 'feature-boundaries', [
+      pattern(featureImportOutside([feature, ...sharedWith(feature)]), FEATURE_MESSAGE),
+      pattern('^@/app(?:/|$)', 'A feature never imports the app.'),
+    ]),
+  ),
+  // the screen table: a feature's route.ts and its screens (…Screen, …Entry, …Preview)
+  layerRule([`src/app/${SOURCES}`], 'feature-boundaries', [
+    pattern(
+      `${featureImportOutside(sharedWith('*'))}(?!(?:[a-z0-9-]+/)+(?:route|[A-Z]\\w*(?:Screen|Entry|Preview))$)`,
+      `The app imports a feature only through its route.ts and its screens. ${FEATURE_MESSAGE}`,
+    ),
+  ]),
+  layerRule(
+    [`src/demo/${SOURCES}`],
+    'feature-boundaries',
+    [
+      pattern(
+        featureImportOutside(SHARED_FEATURES.map(({ shared }) => shared)),
+        `The demo screens import shared features only. ${FEATURE_MESSAGE}`,
+      ),
+    ],
+    [...TESTS, GALLERY],
+  ),
   // a relative import stays inside its feature; another feature is reached through `@/feature/...`
-  ...[0, 1, 2, 3, 4, 5].map(depth => ({
-    files: [`src/feature/*/${'*/'.repeat(depth)}*.{ts,tsx}`],
-    plugins: { layers },
-    rules: {
-      'layers/stay-in-feature': [
-        'error',
-        {
-          patterns: [
-            pattern(
-              `^(?:\\./)?(?:\\.\\./){${depth + 1},}`,
-              'A relative import stays inside its feature; import other folders through @/.',
-            ),
-          ],
-        },
+  ...[0, 1, 2, 3, 4, 5].map(depth =>
+    layerRule(
+      [`src/feature/*/${'*/'.repeat(depth)}*.{ts,tsx}`],
+      'stay-in-feature',
+      [
+        pattern(
+          `^(?:\\./)?(?:\\.\\./){${depth + 1},}`,
+          'A relative import stays inside its feature; import other folders through @/.',
+        ),
       ],
-    },
-  })),
-  {
-    files: [`src/${SOURCES}`],
-    ignores: [...TESTS, 'src/testing/**', GALLERY],
-    plugins: { layers },
-    rules: {
-      'layers/test-only': [
-        'error',
-        {
-          patterns: [
-            pattern(
-              '^(?:@/|(?:\\.\\./)+)testing(?:/|$)',
-              'The test kit (src/testing) is imported only by tests, benchmarks and the preview.',
-            ),
-            pattern(
-              '(?:^|/)(?:fixtures|__fixtures__)/|\\.(?:test|fixtures?)(?:\\.[jt]sx?)?$',
-              'Tests and fixtures are imported only by tests, benchmarks and the preview.',
-            ),
-          ],
-        },
-      ],
-    },
-  },
-];
-// ---------------------------------------------------------------------------------------------------
-
-const loggingSyntax = [
-  {
-    selector: `CallExpression[callee.object.name='logger'] Property[key.name=${sensitiveKeys}]`,
-    message: 'Never log tokens, headers or personal fields.',
-  },
+      [],
+    ),
+  ),
+  layerRule(
+    [`src/${SOURCES}`],
+    'test-only',
+    [
+      pattern(
+        srcFolderImport('testing'),
+        'The test kit (src/testing) is imported only by tests, benchmarks and the preview.',
+      ),
+      pattern(
+        '(?:^|/)(?:fixtures|__fixtures__)/|\\.(?:test|fixtures?)(?:\\.[jt]sx?)?$',
+        'Tests and fixtures are imported only by tests, benchmarks and the preview.',
+      ),
+    ],
+    [...TESTS, 'src/testing/**', GALLERY],
+  ),
 ];
 
-// --- Drawing rules -------------------------------------------------------------------------------
-// React Native's Text and Animated are drawn only inside the design system.
-const nativeDrawingImports = {
-  name: 'react-native',
-  importNames: ['Text', 'Animated'],
-  message:
-    'Use the design-system Text (src/ui/orvale/typography/Text.tsx); animations go through the design system (src/ui/orvale).',
-};
-
-// A colour written as text: "#" with 3, 4, 6 or 8 hex digits, or rgb(), rgba(), hsl(), hsla(), color()
-// with arguments. Colours come from the tokens, the one place that spells them.
-const colourLiteral =
-  '/(^|[\\s,(])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b|\\b(rgba?|hsla?)\\(\\s*[0-9.]|\\bcolor\\(\\s*[a-z]/';
-const colourLiteralMessage =
-  'No colour literals outside src/ui/orvale/tokens: take the colour from a token (tokens.labelPrimary).';
-const colourLiteralSyntax = [
-  { selector: `Literal[value=${colourLiteral}]`, message: colourLiteralMessage },
-  { selector: `TemplateElement[value.raw=${colourLiteral}]`, message: colourLiteralMessage },
-];
-
-// A plain StyleSheet cannot follow the theme: colours (and shadows, which carry one) belong in
-// createThemedStyles, whose references resolve against the nearest theme.
-const styleSheetColourSyntax = [
-  {
-    selector:
-      "CallExpression[callee.object.name='StyleSheet'][callee.property.name='create'] Property[key.name=/([cC]olor|^boxShadow|^textShadow)$/]",
-    message:
-      'Colours in styles go through createThemedStyles (src/ui/orvale/theme/themedStyles.ts), not StyleSheet.create.',
-  },
-];
-// -------------------------------------------------------------------------------------------------
-
+// ── Configuration ───────────────────────────────────────────────────────────────────────────────
 module.exports = [
   {
     ignores: [
@@ -411,80 +393,7 @@ module.exports = [
       'no-restricted-syntax': ['error', ...loggingSyntax],
     },
   },
-  // Drawing: no colour literal outside the tokens, no colour in a plain StyleSheet. Options of one rule
-  // do not merge across config objects, so each object lists every selector that applies to its files.
-  {
-    files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...loggingSyntax,
-        ...colourLiteralSyntax,
-        ...styleSheetColourSyntax,
-      ],
-    },
-  },
-  {
-    // the tokens spell the colours; tests that assert colour values, the browser tests (which read
-    // computed colours) and the lint fixtures may write them too
-    files: [
-      'src/ui/orvale/tokens/**',
-      'src/ui/orvale/**/*.test.{ts,tsx}',
-      'e2e/**',
-      'scripts/lintRules.test.js',
-    ],
-    rules: {
-      'no-restricted-syntax': ['error', ...loggingSyntax, ...styleSheetColourSyntax],
-    },
-  },
-  {
-    // the one place that builds style sheets from resolved colours
-    files: ['src/ui/orvale/theme/themedStyles.ts'],
-    rules: {
-      'no-restricted-syntax': ['error', ...loggingSyntax, ...colourLiteralSyntax],
-    },
-  },
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui/orvale/**', 'src/testing/**', '**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [nativeDrawingImports],
-          patterns: [
-            {
-              group: ['@/core/bridge/registry', '**/bridge/registry'],
-              message: 'Only src/core/bridge reaches the host registry; import the bridge facade.',
-            },
-            {
-              group: ['@/testing/*'],
-              message: 'The test kit is never imported by app code.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/core/bridge/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': 'off',
-    },
-  },
-  {
-    // tests may use the test kit, but still not React Native's Text or Animated outside the design system
-    files: ['src/**/*.test.{ts,tsx}'],
-    ignores: ['src/ui/orvale/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [nativeDrawingImports],
-        },
-      ],
-    },
-  },
+  ...drawingRules,
   {
     // the test kit's use* helpers (useFakeHost, useFakeClock) set up the test framework's hooks, not React's;
     // a .ts file holds no components
@@ -499,7 +408,7 @@ module.exports = [
       'no-console': 'off',
     },
   },
-  dataPaths,
+  dataPathRules,
   ...bridgeRules,
   ...layerRules,
 ];

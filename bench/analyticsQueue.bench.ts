@@ -5,13 +5,11 @@ import { performance } from 'perf_hooks';
 import { AnalyticsQueue, DB_NAME, MIGRATIONS } from '@/core/analytics/analyticsQueue';
 import { CollectorApi } from '@/core/analytics/collectorApi';
 import { FlushScheduler } from '@/core/analytics/flushScheduler';
-import type { EventTransport, NativeAnalyticsConfig } from '@/core/analytics/types';
+import type { EventTransport } from '@/core/analytics/types';
 import { FILE_PRAGMAS, openDatabase } from '@/core/database/database';
-import { CONTEXT_DEFAULTS } from '@/core/stores/contextStore';
-import { getInitialAuthState } from '@/core/stores/authState';
+import { fakeAnalyticsConfig } from '@/testing/analytics';
 import { startFakeBackend } from '@/testing/fakeBackend';
 import { openRawDatabase, resetSqliteTestDatabases } from '@/testing/sqlite';
-import { fakeDeviceState } from '@/testing/stores';
 
 const EVENTS = 10_000;
 /** Single writes timed one by one, each awaited, with the queue holding EVENTS rows. */
@@ -138,18 +136,11 @@ test('analytics queue throughput', async () => {
   const backend = await startFakeBackend();
   try {
     backend.route('travelers-api', 'POST', '/track/:type', { status: 204 });
-    const config: NativeAnalyticsConfig = {
-      collectorUrl: backend.origin,
-      deviceInfoProvider: async () => ({}),
-      getAuth: () => getInitialAuthState(),
-      getContext: () => ({ ...CONTEXT_DEFAULTS, currency: 'EUR' }),
-      getDevice: () => fakeDeviceState(),
-      sentBy: 'DedivedeVaz',
-      trackingMethod: 'collector',
-      isDebug: false,
-    };
     await fill(queue, EVENTS);
-    const collector = await drain(queue, new CollectorApi(config));
+    const collector = await drain(
+      queue,
+      new CollectorApi(fakeAnalyticsConfig({ collectorUrl: backend.origin })),
+    );
     print('flush to a local HTTP collector', collector.events, collector.ms);
   } finally {
     await backend.stop();

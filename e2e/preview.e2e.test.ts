@@ -1,8 +1,9 @@
 // The preview in Chromium: every screen of the switch table mounts in the phone frame, in each palette
 // and colour scheme, the context panel drives the app's stores, the host log shows the bridge calls,
 // and no request leaves this machine. The frame keeps its true size in wide, medium and phone-wide
-// windows. Screenshots go to build/screenshots/: the frame in a wide window, and each screen in a
-// phone-sized window (`phone-*.png`, 390 × 844), the size the app is drawn for.
+// windows, and the app inside reads the frame's size as its window. Screenshots go to
+// build/screenshots/: the frame in a wide window, and each screen in a phone-sized window
+// (`phone-*.png`, 390 × 844), the size the app is drawn for.
 import fs from 'fs';
 import path from 'path';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -224,6 +225,68 @@ describe('the phone frame at every window width', () => {
       y: 0,
       ...PHONE_VIEWPORT,
     });
+  });
+});
+
+describe('the window the mounted screen reads', () => {
+  type AppWindow = { width: number; height: number; scale: number; fontScale: number };
+
+  /** What the app's own window hooks report inside the frame, and the breakpoint they reach. */
+  async function appWindow(target: Page = page): Promise<[AppWindow, string | undefined]> {
+    return target.getByTestId('app-window').evaluate(node => {
+      const data = (node as HTMLElement).dataset;
+      return [
+        {
+          width: Number(data.width),
+          height: Number(data.height),
+          scale: Number(data.scale),
+          fontScale: Number(data.fontScale),
+        },
+        data.breakpoint,
+      ];
+    });
+  }
+
+  test('is the device’s in a 1400-point browser window, and follows a change of device', async () => {
+    await open('?screen=Home');
+    expect(page.viewportSize()?.width).toBe(1400);
+    await expect(appWindow()).resolves.toEqual([
+      { width: 390, height: 844, scale: 3, fontScale: 1 },
+      'xs',
+    ]);
+
+    await page.getByTestId('device-picker').selectOption('large');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid=app-window]')?.getAttribute('data-width') === '412',
+      undefined,
+      { timeout: VISIBLE_MS },
+    );
+    await expect(appWindow()).resolves.toEqual([
+      { width: 412, height: 915, scale: 2.625, fontScale: 1 },
+      'xs',
+    ]);
+  });
+
+  test('places the screen’s views from the frame’s corner, not the page’s', async () => {
+    await open('?screen=Home');
+    const frameBox = await frame().boundingBox();
+    expect(frameBox?.x).toBeGreaterThan(0);
+    // the app's root view fills the window
+    const measured = await frame()
+      .locator('[data-device-window] > *')
+      .first()
+      .evaluate(
+        node =>
+          new Promise<number[]>(resolve =>
+            (
+              node as unknown as {
+                measureInWindow(callback: (...rect: number[]) => void): void;
+              }
+            ).measureInWindow((...rect) => resolve(rect)),
+          ),
+      );
+    expect(measured).toEqual([0, 0, 390, 844]);
   });
 });
 

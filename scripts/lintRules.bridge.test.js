@@ -1,20 +1,10 @@
 // The bridge's import rule, checked on one-line fixtures through the project's own lint configuration.
-const path = require('path');
-const { ESLint } = require('eslint');
+const { lintAs } = require('./lintFixture');
 
-const cwd = path.resolve(__dirname, '..');
-// Jest cannot run the dynamic import with which ESLint loads its configuration file, so the
-// configuration is required here and handed over as it is.
-const eslint = new ESLint({
-  cwd,
-  overrideConfigFile: true,
-  overrideConfig: require(path.join(cwd, 'eslint.config.js')),
-});
 const RULE = '@typescript-eslint/no-restricted-imports';
 
 async function bridgeImportErrors(code, filePath) {
-  const [result] = await eslint.lintText(code, { filePath });
-  return result.messages.filter(message => message.ruleId === RULE).length;
+  return (await lintAs(code, filePath, { ruleIds: [RULE] })).length;
 }
 
 describe('imports of the host bridge', () => {
@@ -32,6 +22,19 @@ describe('imports of the host bridge', () => {
     ],
     ['src/app/a.tsx', "import { openLink } from '@/core/bridge/navigation/navigation';", 1],
     ['src/core/stores/a.ts', "import { getHostObject } from '../bridge/registry';", 1],
+    // the registry seam in every spelling, from every kind of file outside the bridge
+    ['src/core/a.ts', "import { getHostObject } from './bridge/registry';", 1],
+    ['src/a.ts', "import { getHostObject } from './core/bridge/registry';", 1],
+    ['src/feature/homepage/a.ts', "import { getHostObject } from '@/core/bridge/registry';", 1],
+    [
+      'src/feature/homepage/fixtures/a.ts',
+      "import { getHostObject } from '../../../core/bridge/registry';",
+      1,
+    ],
+    ['src/demo/gallery/a.tsx', "import { getHostObject } from '@/core/bridge/registry';", 1],
+    ['src/ui/orvale/a.tsx', "import { getHostObject } from '../../core/bridge/registry';", 1],
+    ['src/testing/render.tsx', "import { getHostObject } from '@/core/bridge/registry';", 1],
+    ['src/core/a.ts', "import { observeContextStore } from './bridge/facade';", 0],
     [
       'src/testing/a.ts',
       "import { resetBridgeStateForTests } from '../core/bridge/runtimeState';",

@@ -1,21 +1,16 @@
 // Fixtures for the data-path lint rule: each snippet is linted as if it were the named file.
-const path = require('path');
-const { ESLint } = require('eslint');
+const { lintAs } = require('./lintFixture');
 
-// The config is handed over already loaded: ESLint's own loader imports it dynamically, which
-// Jest's module sandbox refuses.
-const eslint = new ESLint({
-  cwd: path.join(__dirname, '..'),
-  overrideConfigFile: true,
-  overrideConfig: require('../eslint.config.js'),
-});
+// the snippets only import, so other rules (unused names) are left out
+const IMPORT_RULES = [
+  'no-restricted-imports',
+  'data-paths/no-restricted-imports',
+  '@typescript-eslint/no-restricted-imports',
+];
 
 async function messagesOf(code, filePath) {
-  const [result] = await eslint.lintText(code, { filePath });
-  // the snippets only import, so other rules (unused names) are left out
-  return result.messages
-    .filter(message => message.ruleId?.endsWith('no-restricted-imports'))
-    .map(message => message.message);
+  const messages = await lintAs(code, filePath, { ruleIds: IMPORT_RULES });
+  return messages.map(message => message.message);
 }
 
 const NETWORK = 'Network plumbing: take REST and query-cache GraphQL from @/core/network/api';

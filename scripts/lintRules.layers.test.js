@@ -2,15 +2,7 @@
 // message lint gives (or none).
 const fs = require('fs');
 const path = require('path');
-const { ESLint } = require('eslint');
-
-const root = path.join(__dirname, '..');
-// Jest runs without VM modules, so ESLint cannot import the config file itself: hand it over
-const eslint = new ESLint({
-  cwd: root,
-  overrideConfigFile: true,
-  overrideConfig: require('../eslint.config.js'),
-});
+const { lintAs, root } = require('./lintFixture');
 
 const CORE = 'src/core never imports the design system, the app or a feature.';
 const UI = 'The design system never imports the app or a feature.';
@@ -22,13 +14,17 @@ const TEST_KIT = 'The test kit (src/testing) is imported only by tests';
 const FIXTURES = 'Tests and fixtures are imported only by tests';
 const ALLOWED = 'allowed';
 
+const LAYER_RULES = [
+  'layers/layer-order',
+  'layers/feature-boundaries',
+  'layers/stay-in-feature',
+  'layers/test-only',
+];
+const importOf = from => `import { thing } from '${from}';\n\nexport const used = thing;\n`;
+
 async function layerMessages(filePath, from) {
-  const code = `import { thing } from '${from}';\n\nexport const used = thing;\n`;
-  const [result] = await eslint.lintText(code, { filePath: path.join(root, filePath) });
-  expect(result.messages.filter(message => message.fatal)).toEqual([]);
-  return result.messages
-    .filter(message => message.ruleId?.startsWith('layers/'))
-    .map(message => message.message);
+  const messages = await lintAs(importOf(from), filePath, { ruleIds: LAYER_RULES });
+  return messages.map(message => message.message);
 }
 
 describe('layer rules', () => {
@@ -70,6 +66,10 @@ describe('layer rules', () => {
     ['src/app/App.tsx', '@/testing/fakeHost', TEST_KIT],
     ['src/ui/orvale/x.tsx', '@/testing/render', TEST_KIT],
     ['src/core/x.ts', '../testing/fakeHost', TEST_KIT],
+    ['src/core/bridge/x.ts', '@/testing/fakeHost', TEST_KIT],
+    ['src/feature/homepage/HomepageScreen.tsx', '@/testing/render', TEST_KIT],
+    ['src/demo/DemoIndexScreen.tsx', '@/testing/fakeHost', TEST_KIT],
+    ['src/app/x.ts', '@/testing/mocks/deviceInfo', TEST_KIT],
     ['src/feature/homepage/x.ts', '@/feature/activity-card/fixtures/cards', FIXTURES],
     ['src/feature/homepage/x.ts', '@/feature/activity-card/ActivityCard.test', FIXTURES],
     ['src/feature/homepage/x.ts', '@/feature/activity-card/activityCards.fixtures', FIXTURES],
@@ -88,11 +88,19 @@ describe('layer rules', () => {
 
   test('the layer rules leave the other import bans of a feature file in force', async () => {
     const code = "import { Text } from 'react-native';\n\nexport const used = Text;\n";
-    const [result] = await eslint.lintText(code, {
-      filePath: path.join(root, 'src/feature/homepage/HomepageScreen.tsx'),
-    });
-    expect(result.messages.map(message => message.ruleId)).toContain('no-restricted-imports');
+    const messages = await lintAs(code, 'src/feature/homepage/HomepageScreen.tsx');
+    expect(messages.map(message => message.ruleId)).toContain('no-restricted-imports');
   });
+
+  test.each(['src/demo/gallery/Buttons.tsx', 'src/feature/homepage/fixtures/home.ts'])(
+    '%s reaches the test kit with no import rule against it',
+    async filePath => {
+      const messages = await lintAs(importOf('@/testing/fakeHost'), filePath);
+      expect(
+        messages.filter(message => /restricted-imports|^layers\//.test(message.ruleId)),
+      ).toEqual([]);
+    },
+  );
 
   test('every feature folder is one the layer rules know', async () => {
     const folders = fs

@@ -1,17 +1,9 @@
 // The project's own lint rules, each shown on a small snippet linted as if it sat at `filePath`.
 // A rule added to eslint.config.js adds its rows here: a snippet it must flag and one it must let pass.
-const path = require('path');
-const { ESLint } = require('eslint');
-const config = require('../eslint.config.js');
-
-const root = path.resolve(__dirname, '..');
-
-// lint once per snippet with the project's configuration, on its own, without type information
-const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
+const { lintAs } = require('./lintFixture');
 
 async function messagesOf(code, filePath) {
-  const [result] = await eslint.lintText(code, { filePath: path.join(root, filePath) });
-  return result.messages.map(message => message.message);
+  return (await lintAs(code, filePath)).map(message => message.message);
 }
 
 const TEXT_MESSAGE =
@@ -40,6 +32,18 @@ const cases = [
     'native Text in a test',
     'src/app/Thing.test.tsx',
     "import { Text } from 'react-native';\nexport { Text };\n",
+    TEXT_MESSAGE,
+  ],
+  [
+    'native Text in the host bridge',
+    'src/core/bridge/x.ts',
+    "import { Text } from 'react-native';\nexport { Text };\n",
+    TEXT_MESSAGE,
+  ],
+  [
+    'native Animated in the test kit',
+    'src/testing/x.tsx',
+    "import { Animated } from 'react-native';\nexport { Animated };\n",
     TEXT_MESSAGE,
   ],
   [

@@ -1,6 +1,8 @@
 // React Native as the web preview sees it: react-native-web, plus the few names the app and its
 // libraries take from React Native that react-native-web does not offer.
 import React from 'react';
+// before any module reads it, the window becomes the phone frame's (set by the screen mount)
+import './dimensions';
 
 export * from 'react-native-web';
 

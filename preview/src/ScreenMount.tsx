@@ -1,14 +1,21 @@
 // Where the simulated host mounts the app's root component with a screen's root props, or the
-// design-system gallery in the same wrapper stack. The root component is chosen on the next line alone.
-import React from 'react';
+// design-system gallery in the same wrapper stack, in the device's window: the app reads the frame's
+// size as its window size. The root component is chosen on the next line alone.
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { RootTagContext } from 'react-native';
 import { App as RootComponent } from '@/app/App';
 import { DesignSystemGallery } from '@/demo/gallery/DesignSystemGallery';
-import { DEFAULT_DEVICE, safeAreaOf } from './devices';
+import { useBreakpoint } from '@/ui/orvale/layout/useBreakpoint';
+import { useWindowDimensions } from '@/ui/orvale/layout/useWindowDimensions';
+import { DEVICE_WINDOW_ATTRIBUTE, setFrameWindow } from '../shims/dimensions';
+import type { WindowMetrics } from '../shims/frameDimensions';
+import { DEFAULT_DEVICE, safeAreaOf, windowOf } from './devices';
 import { screenProblem } from './frameProblems';
 
 /** The default phone's window with a status bar and a gesture bar, in points. */
 export const PHONE_SAFE_AREA = safeAreaOf(DEFAULT_DEVICE);
+
+const PHONE_WINDOW = windowOf(DEFAULT_DEVICE);
 
 export type SafeArea = typeof PHONE_SAFE_AREA;
 
@@ -26,6 +33,8 @@ export type ScreenMountProps = {
   gallery?: string | null;
   /** A section was picked inside the gallery (undefined: its list). */
   onSelectGallerySection?: (id: string | undefined) => void;
+  /** The window's metrics the app reads (size, pixel density, font scale); the default phone's unless given. */
+  windowMetrics?: WindowMetrics;
 };
 
 type BoundaryState = { error: Error | null };
@@ -68,6 +77,39 @@ class MountBoundary extends React.Component<
   }
 }
 
+/**
+ * Makes `metrics` the window the app reads. A root view opens only once its window is set, so its
+ * first render already lays out for the device; a new window for an open root view reaches it as a
+ * change of the window, as a turning phone's does. Returns whether the root view may open.
+ */
+function useDeviceWindow(instanceId: string, metrics: WindowMetrics): boolean {
+  const { width, height, scale, fontScale } = metrics;
+  const [openedId, setOpenedId] = useState<string | null>(null);
+  useLayoutEffect(() => {
+    setFrameWindow({ width, height, scale, fontScale });
+    setOpenedId(instanceId);
+  }, [instanceId, width, height, scale, fontScale]);
+  // with no frame on the page, the browser's window is the window again
+  useEffect(() => () => setFrameWindow(null), []);
+  return openedId === instanceId;
+}
+
+/** What the mounted screen reads as its window, through the app's own hooks; for the browser tests. */
+function WindowProbe(): React.JSX.Element {
+  const { width, height, scale, fontScale } = useWindowDimensions();
+  return (
+    <output
+      hidden
+      data-testid="app-window"
+      data-width={width}
+      data-height={height}
+      data-scale={scale}
+      data-font-scale={fontScale}
+      data-breakpoint={useBreakpoint()}
+    />
+  );
+}
+
 export function ScreenMount({
   screen,
   instanceId,
@@ -76,26 +118,33 @@ export function ScreenMount({
   safeArea = PHONE_SAFE_AREA,
   gallery = null,
   onSelectGallerySection,
+  windowMetrics = PHONE_WINDOW,
 }: ScreenMountProps): React.JSX.Element {
+  const isOpen = useDeviceWindow(instanceId, windowMetrics);
   return (
-    <RootTagContext.Provider value={rootTag}>
-      <MountBoundary key={instanceId} screen={screen}>
-        {gallery === null ? (
-          <RootComponent
-            {...rootProps}
-            screen={screen}
-            __nativeScreenInstanceId={instanceId}
-            __initialSafeArea={safeArea}
-          />
-        ) : (
-          <DesignSystemGallery
-            section={gallery}
-            onSelectSection={onSelectGallerySection}
-            screenInstanceId={instanceId}
-            initialSafeArea={safeArea}
-          />
-        )}
-      </MountBoundary>
-    </RootTagContext.Provider>
+    <div className="device-window" {...{ [DEVICE_WINDOW_ATTRIBUTE]: '' }}>
+      {isOpen ? (
+        <RootTagContext.Provider value={rootTag}>
+          <MountBoundary key={instanceId} screen={screen}>
+            {gallery === null ? (
+              <RootComponent
+                {...rootProps}
+                screen={screen}
+                __nativeScreenInstanceId={instanceId}
+                __initialSafeArea={safeArea}
+              />
+            ) : (
+              <DesignSystemGallery
+                section={gallery}
+                onSelectSection={onSelectGallerySection}
+                screenInstanceId={instanceId}
+                initialSafeArea={safeArea}
+              />
+            )}
+          </MountBoundary>
+          <WindowProbe />
+        </RootTagContext.Provider>
+      ) : null}
+    </div>
   );
 }

@@ -5,7 +5,7 @@ import { SCREEN_NAMES } from '@/app/screenTable';
 import { GALLERY_SECTIONS } from '@/demo/gallery/sections';
 import { supportedLanguages } from '@/ui/orvale/i18n/languages';
 import { buildContextMap } from './contextMap';
-import { DEVICES, deviceOf, safeAreaOf } from './devices';
+import { DEVICES, deviceOf, safeAreaOf, windowOf } from './devices';
 import { propsProblems, type FrameProblem } from './frameProblems';
 import { HostAnswersPanel } from './HostAnswersPanel';
 import { formatHostScripts, parseHostScripts, type HostScript } from './hostScripts';
@@ -389,6 +389,7 @@ export function Simulator({
             safeArea={safeArea}
             gallery={state.gallery}
             onSelectGallerySection={id => remountWith({ gallery: id ?? '' })}
+            windowMetrics={windowOf(device)}
           />
         </div>
       </main>

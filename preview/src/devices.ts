@@ -1,5 +1,7 @@
-// The phones the frame can stand for: each a window size in points with its status and gesture bars.
-// The frame is drawn at exactly this size whatever the browser window's width.
+// The phones the frame can stand for: each a window size in points with its status and gesture bars,
+// its pixel density and font scale. The frame is drawn at exactly this size whatever the browser
+// window's width, and the app inside reads it as its window.
+import type { WindowMetrics } from '../shims/frameDimensions';
 
 export type Device = {
   id: string;
@@ -9,12 +11,42 @@ export type Device = {
   /** The status bar above the app's window, and the gesture bar below it, in points. */
   top: number;
   bottom: number;
+  /** Pixels per point, and the text size setting the app reads as its font scale. */
+  scale: number;
+  fontScale: number;
 };
 
 export const DEVICES: readonly Device[] = [
-  { id: 'phone', name: 'Phone', width: 390, height: 844, top: 24, bottom: 24 },
-  { id: 'compact', name: 'Compact phone', width: 360, height: 800, top: 24, bottom: 24 },
-  { id: 'large', name: 'Large phone', width: 412, height: 915, top: 24, bottom: 24 },
+  {
+    id: 'phone',
+    name: 'Phone',
+    width: 390,
+    height: 844,
+    top: 24,
+    bottom: 24,
+    scale: 3,
+    fontScale: 1,
+  },
+  {
+    id: 'compact',
+    name: 'Compact phone',
+    width: 360,
+    height: 800,
+    top: 24,
+    bottom: 24,
+    scale: 3,
+    fontScale: 1,
+  },
+  {
+    id: 'large',
+    name: 'Large phone',
+    width: 412,
+    height: 915,
+    top: 24,
+    bottom: 24,
+    scale: 2.625,
+    fontScale: 1,
+  },
 ];
 
 export const DEFAULT_DEVICE: Device = DEVICES[0];
@@ -36,4 +68,10 @@ export function safeAreaOf(device: Device) {
     bottom: device.bottom,
     left: 0,
   });
+}
+
+/** The window the app reads on a device (its useWindowDimensions and Dimensions). */
+export function windowOf(device: Device): WindowMetrics {
+  const { width, height, scale, fontScale } = device;
+  return { width, height, scale, fontScale };
 }

@@ -208,6 +208,7 @@ export {
   isValidParticipantsChange,
   isValidRescheduleChange,
 } from '@/core/bridge/booking/bookingRoutes';
+export { isValidZonedDateTime } from '@/core/bridge/booking/zonedDateTimeCheck';
 export type {
   BookingRoute,
   BookingRouteName,

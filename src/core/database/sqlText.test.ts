@@ -1,5 +1,5 @@
 import BetterSqlite3 from 'better-sqlite3';
-import { replaceUuidCalls, scanStatements, sqlPlaceholders } from './sqlText';
+import { chunkParameters, replaceUuidCalls, scanStatements, sqlPlaceholders } from './sqlText';
 
 describe('scanStatements', () => {
   test.each([
@@ -98,4 +98,20 @@ test.each([
 
 test.each([0, -1, 1.5])('sqlPlaceholders(%p) refuses an empty or broken list', count => {
   expect(() => sqlPlaceholders(count)).toThrow(RangeError);
+});
+
+test.each([
+  ['none', 0, 500, []],
+  ['exactly one chunk', 500, 500, [500]],
+  ['one past the chunk size', 501, 500, [500, 1]],
+  ['a smaller size', 7, 3, [3, 3, 1]],
+])('chunkParameters splits %s', (_case, count, size, lengths) => {
+  const values = Array.from({ length: count }, (_, i) => i);
+  const chunks = chunkParameters(values, size);
+  expect(chunks.map(chunk => chunk.length)).toEqual(lengths);
+  expect(chunks.flat()).toEqual(values);
+});
+
+test.each([0, 2.5])('chunkParameters refuses a chunk size of %p', size => {
+  expect(() => chunkParameters([1], size)).toThrow(RangeError);
 });

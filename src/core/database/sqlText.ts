@@ -233,3 +233,21 @@ export function sqlPlaceholders(count: number): string {
   }
   return Array.from({ length: count }, () => '?').join(', ');
 }
+
+/**
+ * Bound values per statement that stay within every SQLite build's limit: older builds allow 999, so
+ * an IN list or a multi-row insert of more values is split with `chunkParameters`.
+ */
+export const MAX_BOUND_PARAMETERS = 500;
+
+/** `values` in consecutive chunks of at most `size` (default `MAX_BOUND_PARAMETERS`), none empty. */
+export function chunkParameters<T>(values: readonly T[], size = MAX_BOUND_PARAMETERS): T[][] {
+  if (!Number.isSafeInteger(size) || size < 1) {
+    throw new RangeError(`A chunk needs room for at least one value, got ${size}`);
+  }
+  const chunks: T[][] = [];
+  for (let start = 0; start < values.length; start += size) {
+    chunks.push(values.slice(start, start + size));
+  }
+  return chunks;
+}

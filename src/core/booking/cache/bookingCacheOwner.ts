@@ -1,0 +1,84 @@
+// Keeps the booking cache to one customer. The rows are keyed by booking hash alone, so without this a
+// sign-out, or a sign-in as somebody else, would show the next traveller the last one's bookings, names,
+// contacts, supplier answers and ticket codes. The file records whose bookings it holds; a different
+// owner wipes it, at binding time and on every change of the auth store.
+import { logger } from '@/core/logging/logger';
+import type { AuthState } from '@/core/stores/authState';
+import type { AuthStore } from '@/core/stores/authStore';
+import type { Database } from '@/core/database/types';
+import { readBookingCacheOwner, writeBookingCacheOwner } from './bookingCacheDatabase';
+import type { BookingCacheStore } from './bookingCacheStore';
+
+const LOG_CONTEXT = { container: 'CustomerBookings', kind: 'database' } as const;
+
+/** "customer:" and the id while signed in, "guest" while signed out. */
+export function bookingCacheOwnerOf(auth: Pick<AuthState, 'isLoggedIn' | 'customer'>): string {
+  return auth.isLoggedIn ? `customer:${auth.customer.id}` : 'guest';
+}
+
+/**
+ * Binds the cache to the signed-in customer: when the recorded owner is absent or another, the cache is
+ * wiped and the current owner recorded; afterwards every change of owner in `authStore` wipes it the
+ * same way. Await it before the store reaches anybody, so no read can see the last owner's rows. A wipe
+ * that fails leaves the cache empty and closed to writes (the store's rule) and the old owner recorded,
+ * so the next owner change or the next binding tries again. Resolves to the unbinding.
+ */
+export async function bindBookingCacheToCustomer(
+  store: BookingCacheStore,
+  db: Database,
+  authStore: AuthStore,
+): Promise<() => void> {
+  let owner = bookingCacheOwnerOf(authStore.getState());
+  // owner records happen one after another, in the order of the wipes they follow
+  let queue: Promise<void> = Promise.resolve();
+  const afterQueue = (step: () => Promise<void>): Promise<void> => {
+    queue = queue.then(step, step);
+    return queue;
+  };
+
+  const wipeThenRecord = async (wipe: Promise<void>, next: string): Promise<void> => {
+    try {
+      await wipe;
+    } catch (error) {
+      logger.error('Wiping the booking cache for another customer failed', {
+        ...LOG_CONTEXT,
+        error,
+      });
+      return;
+    }
+    try {
+      await writeBookingCacheOwner(db, next);
+    } catch (error) {
+      // the next binding sees the old owner and wipes again
+      logger.error('Recording the booking cache owner failed', { ...LOG_CONTEXT, error });
+    }
+  };
+
+  const unsubscribe = authStore.subscribe(state => {
+    const next = bookingCacheOwnerOf(state);
+    if (next === owner) {
+      return;
+    }
+    owner = next;
+    // started here, inside the listener: its first step drops every snapshot and tells the observers
+    // before anything waits
+    const wipe = store.clear();
+    // its failure is reported by the queued step, which may run later
+    wipe.catch(() => undefined);
+    afterQueue(() => wipeThenRecord(wipe, next)).catch(() => undefined);
+  });
+
+  await afterQueue(async () => {
+    let recorded: string | undefined;
+    try {
+      recorded = await readBookingCacheOwner(db);
+    } catch (error) {
+      // an unknown owner counts as another one
+      logger.error('Reading the booking cache owner failed', { ...LOG_CONTEXT, error });
+    }
+    if (recorded !== owner) {
+      await wipeThenRecord(store.clear(), owner);
+    }
+  });
+  return unsubscribe;
+}
