@@ -2,6 +2,7 @@
 // Libraries that ship their own Jest mock use it; hand mocks live in ./mocks.
 
 jest.mock('react-native-device-info', () => require('./mocks/deviceInfo').deviceInfoMock);
+jest.mock('lottie-react-native', () => require('./mocks/lottie').lottieMock);
 jest.mock('@datadog/mobile-react-native', () => require('@datadog/mobile-react-native/jest'));
 jest.mock(
   'react-native-background-fetch',

@@ -1,6 +1,18 @@
 import { AccessibilityInfo } from 'react-native';
 import { act, renderHook } from '@testing-library/react-native';
+import { useReducedMotion } from 'react-native-reanimated';
 import { useReduceMotion } from './useReduceMotion';
+
+// the animation runtime's reading of the setting at app start
+jest.mock('react-native-reanimated', () => {
+  const actual = jest.requireActual('react-native-reanimated');
+  return { ...actual, __esModule: true, useReducedMotion: jest.fn(() => false) };
+});
+
+afterEach(() => {
+  jest.mocked(useReducedMotion).mockReturnValue(false);
+  jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(false);
+});
 
 test('reads the setting and follows its changes until unmounted', async () => {
   const remove = jest.fn();
@@ -31,4 +43,18 @@ test('a component mounted after the setting was read starts from it', async () =
 
   const later = renderHook(() => useReduceMotion());
   expect(later.result.current).toBe(true);
+});
+
+test.each([
+  ['before the platform has answered, the runtime’s start-up reading', undefined, true, true],
+  ['the platform’s last answer wins over the start-up reading', false, true, false],
+])('%s', async (_title, lastAnswer, atStart, first) => {
+  if (lastAnswer !== undefined) {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(lastAnswer);
+    renderHook(() => useReduceMotion());
+    await act(async () => {});
+  }
+  jest.mocked(useReducedMotion).mockReturnValue(atStart);
+  const { result } = renderHook(() => useReduceMotion());
+  expect(result.current).toBe(first);
 });

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
+import { useReducedMotion } from 'react-native-reanimated';
 import { trackRuntimeState } from '@/core/runtimeState';
 
 // The last answer the platform gave, so that a component mounted later starts from it: components that
 // decide an entering animation at their first render would otherwise always see "not reduced".
-let lastKnown = false;
+let lastKnown: boolean | undefined;
 
 function resetReduceMotionForTesting(): void {
-  lastKnown = false;
+  lastKnown = undefined;
 }
 
 function remember(enabled: boolean): void {
@@ -17,7 +18,10 @@ function remember(enabled: boolean): void {
 
 /** Whether the device asks for reduced motion; follows the setting while mounted. */
 export function useReduceMotion(): boolean {
-  const [isReduced, setIsReduced] = useState(lastKnown);
+  // before the platform has answered, the animation runtime's reading at app start does, so even the
+  // first component mounted on a reduced-motion device starts no animation only to stop it
+  const atStart = useReducedMotion();
+  const [isReduced, setIsReduced] = useState(lastKnown ?? atStart);
   useEffect(() => {
     let isCurrent = true;
     AccessibilityInfo.isReduceMotionEnabled().then(

@@ -65,6 +65,8 @@ export type TextProps = NativeTextProps & {
   /** The caller's styles, laid over face, text style and colour. */
   style?: TextStyleProp;
   children?: React.ReactNode;
+  /** The native element drawn, given the computed native props (a button label animates its colour). */
+  textElement?: React.ComponentType<React.ComponentProps<typeof NativeText>>;
 };
 
 const NO_STYLES: readonly TextStyleProp[] = [];
@@ -183,6 +185,7 @@ export function Text({
   tag = 'span',
   style,
   children,
+  textElement: NativeElement = NativeText,
   ...textProps
 }: TextProps): React.JSX.Element {
   const { script, direction } = localeFactsOf(useGettext().locale);
@@ -204,12 +207,12 @@ export function Text({
         ? base
         : [base, style];
   return (
-    <NativeText
+    <NativeElement
       role={HEADING_TAGS.has(tag) ? 'heading' : undefined}
       {...(IS_WEB ? ({ dir: direction } as object) : null)}
       {...textProps}
       style={drawn}>
       {children}
-    </NativeText>
+    </NativeElement>
   );
 }

@@ -14,7 +14,8 @@ import type { IconVariant } from '@/ui/orvale/theme/types';
 import type { TokenName } from '@/ui/orvale/tokens/tokenNames';
 import { getTestIdProps } from './getTestIdProps';
 import type { GlyphComponent, GlyphProps } from './glyph';
-import { iconMap, iconMapRebrand, MIRRORED_IN_RTL, type IconSet } from './iconMap';
+import { iconMap, iconMapRebrand, type IconSet } from './iconMap';
+import { MIRRORED_IN_RTL } from './iconNames';
 import { usePressColor } from './usePressColor';
 
 export const DEFAULT_ICON_SIZE = 24;

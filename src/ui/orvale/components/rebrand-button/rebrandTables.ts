@@ -11,9 +11,6 @@ export type RebrandButtonSize = (typeof RebrandButtonSize)[number];
 export const RebrandButtonColor = ['default', 'critical', 'on-media'] as const;
 export type RebrandButtonColor = (typeof RebrandButtonColor)[number];
 
-export const RebrandContentPlacement = ['spread', 'pinned', 'grouped'] as const;
-export type RebrandContentPlacement = (typeof RebrandContentPlacement)[number];
-
 export type RebrandSize = Readonly<{
   height: number;
   radius: number;
