@@ -11,8 +11,9 @@ import type { ColorPalette } from '@/ui/orvale/theme/types';
 import type { TokenName } from '@/ui/orvale/tokens/tokenNames';
 import { nativeTextStyle } from '@/ui/orvale/typography/textStyles';
 import { BaseButton, BaseButtonPre, type BaseButtonProps } from './BaseButton';
-import { IconPressContext } from './iconPressStandIn';
+import { IconPressContext } from '@/ui/orvale/components/icon/Icon';
 import { PressableButton } from './PressableButton';
+import { SpringText } from './SpringText';
 
 let host: FakeHost;
 beforeEach(() => {
@@ -50,7 +51,14 @@ function renderButton(props: BaseButtonProps, palette: ColorPalette = 'legacy') 
 
 const root = () => screen.getByTestId('button');
 const rootStyle = () => StyleSheet.flatten(root().props.style);
-const label = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+/** The label's style in its state: the colour the label's text moves to. */
+function label(text: string) {
+  let at: ReturnType<typeof screen.getByText> | null = screen.getByText(text);
+  while (at !== null && at.type !== SpringText) {
+    at = at.parent;
+  }
+  return StyleSheet.flatten(at?.props.style);
+}
 const openedLinks = () =>
   host.calls('NativeAppsBridgeNavigation', 'openLink').map(call => call.args[0]);
 

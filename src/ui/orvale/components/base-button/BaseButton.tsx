@@ -22,7 +22,7 @@ import {
   resolveTransitionKind,
 } from './baseButtonRules';
 import { buttonStyles } from './buttonStyles';
-import { IconPressContext } from './iconPressStandIn';
+import { IconPressContext } from '@/ui/orvale/components/icon/Icon';
 import { PressableButton } from './PressableButton';
 import { PressableLabel } from './PressableLabel';
 import { PressableLink } from './PressableLink';

@@ -1,7 +1,8 @@
 import React, { createContext, useContext } from 'react';
-import { StyleSheet, Text as NativeText } from 'react-native';
+import { StyleSheet, type Text as NativeText } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { usePressColor } from '@/ui/orvale/components/icon/usePressColor';
 import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
-import { usePressColor } from './iconPressStandIn';
 
 /** Whether the button around a label is pressed, for the label's native text. */
 export const SpringTextPressed = createContext(false);
@@ -13,8 +14,8 @@ export type SpringTextProps = React.ComponentProps<typeof NativeText> & {
 };
 
 /**
- * The native text of a button label: its colour eases to the pressed colour and back (at once
- * under reduced motion), in step with the icons beside it.
+ * The native text of a button label: its colour moves to the state colour on the UI thread, in
+ * step with the icons beside it (at once under reduced motion).
  */
 export function SpringText({
   pressed,
@@ -25,10 +26,10 @@ export function SpringText({
   const pressedAround = useContext(SpringTextPressed);
   const reduceMotion = useReduceMotion();
   const flat = StyleSheet.flatten(style);
-  const restingColor = typeof flat?.color === 'string' ? flat.color : undefined;
-  const color = usePressColor(restingColor, pressed ?? pressedAround, reduceMotion);
-  if (animated) {
-    return <NativeText {...nativeProps} style={style} />;
-  }
-  return <NativeText {...nativeProps} style={[style, color === undefined ? null : { color }]} />;
+  const stateColor = typeof flat?.color === 'string' ? flat.color : undefined;
+  const shown = usePressColor(stateColor, pressed ?? pressedAround, reduceMotion);
+  const pressColor = useAnimatedStyle(() =>
+    shown.value === undefined ? {} : { color: shown.value },
+  );
+  return <Animated.Text {...nativeProps} style={animated ? style : [style, pressColor]} />;
 }
