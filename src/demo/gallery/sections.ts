@@ -1,6 +1,7 @@
 // The sections of the design-system gallery, in the order the list shows them. A section is one file
 // beside this one (`<Name>Section.tsx`) exporting its component; its texts are plain English.
 import type React from 'react';
+import { DisplaySection } from './DisplaySection';
 import { IconsSection } from './IconsSection';
 
 export type GallerySection = {
@@ -12,6 +13,7 @@ export type GallerySection = {
 
 export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'icons', title: 'Icons', Component: IconsSection },
+  { id: 'display', title: 'Display', Component: DisplaySection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
