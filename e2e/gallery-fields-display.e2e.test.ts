@@ -31,9 +31,11 @@ describe('the gallery’s display section', () => {
     return page;
   }
 
-  /** The title of the selected tab of a strip. */
-  function selectedTab(page: Page, strip: string): Promise<string> {
-    return page.getByTestId(strip).locator('[role=tab][aria-selected=true]').first().innerText();
+  /** The id of the selected tab of a strip (its value and ":tab"). */
+  async function selectedTab(page: Page, strip: string): Promise<string | null> {
+    const selected = page.getByTestId(strip).locator('[role=tab][aria-selected=true]');
+    expect(await selected.count()).toBe(1);
+    return selected.getAttribute('id');
   }
 
   async function pressOnSelectedTab(page: Page, strip: string, key: string): Promise<void> {
@@ -70,13 +72,13 @@ describe('the gallery’s display section', () => {
   });
 
   test.each([
-    ['en-US', 'ArrowRight', ['Prices', 'Getting there', 'Opening hours']],
-    ['en-US', 'ArrowLeft', ['Getting there', 'Prices', 'Opening hours']],
-    ['ar-EG', 'ArrowLeft', ['Prices', 'Getting there', 'Opening hours']],
-    ['ar-EG', 'ArrowRight', ['Getting there', 'Prices', 'Opening hours']],
+    ['en-US', 'ArrowRight', ['prices:tab', 'access:tab', 'hours:tab']],
+    ['en-US', 'ArrowLeft', ['access:tab', 'prices:tab', 'hours:tab']],
+    ['ar-EG', 'ArrowLeft', ['prices:tab', 'access:tab', 'hours:tab']],
+    ['ar-EG', 'ArrowRight', ['access:tab', 'prices:tab', 'hours:tab']],
   ])('in %s %s moves the selection and wraps', async (locale, key, expected) => {
     const page = await openDisplay(locale === 'en-US' ? '' : `&locale=${locale}`);
-    expect(await selectedTab(page, 'gallery-tabs-panels')).toBe('Opening hours');
+    expect(await selectedTab(page, 'gallery-tabs-panels')).toBe('hours:tab');
     const seen: string[] = [];
     for (let step = 0; step < expected.length; step++) {
       await pressOnSelectedTab(page, 'gallery-tabs-panels', key);
@@ -92,8 +94,8 @@ describe('the gallery’s display section', () => {
 
   test('the selected tab’s panel shows and the others stay hidden', async () => {
     const page = await openDisplay();
-    await page.getByTestId('gallery-tabs-panels').getByText('Prices').click();
-    expect(await selectedTab(page, 'gallery-tabs-panels')).toBe('Prices');
+    await page.getByTestId('gallery-tabs-panels').locator('[id="prices:tab"]').click();
+    expect(await selectedTab(page, 'gallery-tabs-panels')).toBe('prices:tab');
     await expect(page.getByText('Adults 18, children free.').isVisible()).resolves.toBe(true);
     await expect(page.getByText('Open daily from 9 am to 6 pm.').isVisible()).resolves.toBe(false);
     await page.close();

@@ -80,7 +80,6 @@ export function RatingRoot({ label, trailing, children }: RatingRootProps): Reac
         <View
           style={styles.row}
           aria-hidden
-          importantForAccessibility="no-hide-descendants"
           testID="orvale-rating-main">
           {children}
         </View>
