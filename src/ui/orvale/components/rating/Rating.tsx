@@ -77,10 +77,7 @@ export function RatingRoot({ label, trailing, children }: RatingRootProps): Reac
   return (
     <View style={styles.row}>
       <View role="img" aria-label={label} accessible collapsable={false}>
-        <View
-          style={styles.row}
-          aria-hidden
-          testID="orvale-rating-main">
+        <View style={styles.row} aria-hidden testID="orvale-rating-main">
           {children}
         </View>
       </View>
