@@ -1,43 +1,232 @@
-// The design-system gallery's loading sections in Chromium: the progress indicators at their sizes,
-// turning and held still under reduced motion, and the skeletons, which stand at full opacity when
-// the browser asks for reduced motion. Screenshots `gallery-<section>-<palette>-<scheme>.png` go to
-// build/screenshots/.
+// The design-system gallery in Chromium: its sections open from the address and the picker, every icon
+// of both sets draws a non-empty vector, and in Arabic exactly the listed names are flipped; the progress
+// indicators have their sizes and turn, still under reduced motion, the skeletons pulse and stand at
+// opacity 1 under reduced motion, and the motion demos answer their buttons. Screenshots
+// go to build/screenshots/: `gallery-<section>-<palette>-<scheme>.png` for every section, and the icons
+// in Arabic (`gallery-icons-ar-EG.png`).
 import fs from 'fs';
 import path from 'path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  ICON_NAMES,
+  MIRRORED_IN_RTL,
+  REBRAND_ICON_NAMES,
+} from '@/ui/orvale/components/icon/iconNames';
+import { PALETTES } from '../preview/src/pageState';
 import { chromiumLaunchOptions } from './chromium';
 import { startPreview, type RunningPreview } from './previewServer';
 
-jest.setTimeout(120_000);
+jest.setTimeout(180_000);
 
-describe('the gallery’s progress indicator and skeletons', () => {
-  const SCREENSHOTS = path.resolve(__dirname, '../build/screenshots');
-  const VISIBLE_MS = 20_000;
+const SCREENSHOTS = path.resolve(__dirname, '../build/screenshots');
+const VISIBLE_MS = 20_000;
+const SCHEMES = ['light', 'dark'] as const;
+
+let preview: RunningPreview;
+let browser: Browser;
+let page: Page;
+const pageErrors: string[] = [];
+
+function frame() {
+  return page.getByTestId('phone-frame');
+}
+
+async function open(query: string): Promise<void> {
+  await page.goto(new URL(query, preview.url).toString());
+  await page.waitForFunction(
+    () =>
+      [...(document.querySelector('[data-testid=phone-frame]')?.children ?? [])].some(
+        child =>
+          child.getAttribute('data-testid') !== 'frame-notice' &&
+          (child.textContent ?? '').trim() !== '',
+      ),
+    undefined,
+    { timeout: VISIBLE_MS },
+  );
+}
+
+async function openSection(section: string, query = ''): Promise<void> {
+  await open(`?gallery=${section}${query}`);
+  await frame().getByTestId(`gallery-${section}`).waitFor({ timeout: VISIBLE_MS });
+}
+
+async function screenshot(name: string): Promise<void> {
+  await frame().screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+}
+
+type DrawnIcon = { isDrawn: boolean; isMirrored: boolean };
+
+/**
+ * Every icon cell of the list, scrolled through from top to bottom (the list draws only the rows
+ * near the window): whether its vector has a non-empty box and whether it is flipped.
+ */
+async function drawnIcons(): Promise<Map<string, DrawnIcon>> {
+  const seen = new Map<string, DrawnIcon>();
+  const list = frame().getByTestId('gallery-icons-list');
+  await list.evaluate(node => node.scrollTo({ top: 0 }));
+  for (let step = 0; step < 200; step++) {
+    await page.waitForTimeout(120);
+    const { cells, isAtEnd } = await list.evaluate(node => {
+      const found = [...node.querySelectorAll('[data-testid^="gallery-icon-"]')].map(cell => {
+        const svg = cell.querySelector('svg');
+        const box = svg?.getBBox();
+        const transform = svg === null ? 'none' : getComputedStyle(svg).transform;
+        return {
+          id: cell.getAttribute('data-testid') ?? '',
+          isDrawn:
+            svg !== null &&
+            svg.getBoundingClientRect().width > 0 &&
+            box !== undefined &&
+            box.width > 0 &&
+            box.height > 0,
+          // a horizontal flip: the matrix's first entry is negative
+          isMirrored: /^matrix\(\s*-1[,\s]/.test(transform),
+        };
+      });
+      const end = node.scrollTop + node.clientHeight >= node.scrollHeight - 1;
+      node.scrollBy({ top: node.clientHeight * 0.7 });
+      return { cells: found, isAtEnd: end };
+    });
+    for (const { id, ...drawn } of cells) {
+      seen.set(id, drawn);
+    }
+    if (isAtEnd) {
+      break;
+    }
+  }
+  return seen;
+}
+
+/** The last part of a section to appear: views that animate are shown once their animation is set. */
+const LAST_DRAWN: Readonly<Record<string, string>> = {
+  progress: 'gallery-progress-held',
+  skeletons: 'gallery-skeleton-shimmer-tile',
+  motion: 'gallery-motion-tile-small',
+};
+
+const EXPECTED_CELLS = [
+  ...ICON_NAMES.map(name => ({ id: `gallery-icon-classic-${name}`, name })),
+  ...REBRAND_ICON_NAMES.map(name => ({ id: `gallery-icon-rebrand-${name}`, name })),
+];
+
+beforeAll(async () => {
+  fs.mkdirSync(SCREENSHOTS, { recursive: true });
+  preview = await startPreview();
+  browser = await chromium.launch(chromiumLaunchOptions());
+  page = await browser.newPage({ viewport: { width: 1400, height: 960 } });
+  page.on('pageerror', error => pageErrors.push(`${error.name}: ${error.message}`));
+  // the dev server bundles a library when the gallery first imports it and then reloads the page
+  await open('?gallery=icons').catch(() => undefined);
+  await page.waitForLoadState('networkidle');
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+});
+
+beforeEach(() => {
+  pageErrors.length = 0;
+});
+
+afterEach(() => {
+  expect(pageErrors).toEqual([]);
+});
+
+describe('the gallery in the preview', () => {
+  test('the picker’s developer entry opens the list of sections, and a section keeps its address', async () => {
+    await open('?screen=Home');
+    await page.getByTestId('screen-picker').selectOption({ label: 'Design system gallery' });
+    await frame().getByTestId('gallery-sections').waitFor({ timeout: VISIBLE_MS });
+    expect(new URL(page.url()).searchParams.get('gallery')).toBe('');
+
+    await frame().getByTestId('gallery-pick-icons').click();
+    await frame().getByTestId('gallery-icons').waitFor({ timeout: VISIBLE_MS });
+    expect(new URL(page.url()).searchParams.get('gallery')).toBe('icons');
+
+    await page.reload();
+    await frame().getByTestId('gallery-icons').waitFor({ timeout: VISIBLE_MS });
+    await page.getByTestId('screen-picker').selectOption('Wishlists');
+    await frame()
+      .getByText(/WishlistsScreen/)
+      .first()
+      .waitFor({ timeout: VISIBLE_MS });
+    expect(new URL(page.url()).searchParams.has('gallery')).toBe(false);
+  });
+
+  test('an unknown section shows the list with a note', async () => {
+    await open('?gallery=nope');
+    await expect(frame().getByTestId('gallery-unknown-section').innerText()).resolves.toContain(
+      '“nope”',
+    );
+  });
+
+  test('the context panel reaches the gallery as it reaches a screen', async () => {
+    await openSection('icons');
+    const background = () =>
+      frame()
+        .getByTestId('gallery-icons-list')
+        .evaluate(node => getComputedStyle(node).backgroundColor);
+    const light = await background();
+    await page.getByTestId('context-theme-mode').selectOption('dark');
+    await page.waitForFunction(
+      ([before]) =>
+        getComputedStyle(document.querySelector('[data-testid=gallery-icons-list]') as Element)
+          .backgroundColor !== before,
+      [light],
+      { timeout: VISIBLE_MS },
+    );
+  });
+});
+
+describe('the icons section', () => {
+  test('every icon of both sets draws a non-empty vector, and none is flipped left to right', async () => {
+    await openSection('icons');
+    const drawn = await drawnIcons();
+    expect([...drawn.keys()].sort()).toEqual(EXPECTED_CELLS.map(cell => cell.id).sort());
+    expect(EXPECTED_CELLS.filter(cell => !drawn.get(cell.id)?.isDrawn)).toEqual([]);
+    expect(EXPECTED_CELLS.filter(cell => drawn.get(cell.id)?.isMirrored)).toEqual([]);
+  });
+
+  test('in Arabic the listed names are flipped, and no others', async () => {
+    await openSection('icons', '&locale=ar-EG');
+    const drawn = await drawnIcons();
+    const flipped = EXPECTED_CELLS.filter(cell => drawn.get(cell.id)?.isMirrored).map(
+      cell => cell.id,
+    );
+    const listed = EXPECTED_CELLS.filter(cell => MIRRORED_IN_RTL.has(cell.name)).map(
+      cell => cell.id,
+    );
+    expect(listed.length).toBeGreaterThan(0);
+    expect(flipped.sort()).toEqual(listed.sort());
+    await frame()
+      .getByTestId('gallery-icons-list')
+      .evaluate(node => node.scrollTo({ top: 0 }));
+    await screenshot('gallery-icons-ar-EG');
+  });
+});
+
+describe('the gallery’s progress indicator, skeletons and motion', () => {
   const PHONE_VIEWPORT = { width: 390, height: 844 };
-  const SECTIONS = ['progress', 'skeletons'] as const;
-  const PALETTES = ['legacy', 'lowRisk', 'highRisk'] as const;
-  const SCHEMES = ['light', 'dark'] as const;
+  const SECTIONS = ['progress', 'skeletons', 'motion'];
 
-  let preview: RunningPreview;
-  let browser: Browser;
   let moving: BrowserContext;
   let reduced: BrowserContext;
-  const pageErrors: string[] = [];
 
   async function newPage(context: BrowserContext): Promise<Page> {
-    const page = await context.newPage();
-    page.on('pageerror', error => pageErrors.push(`${error.name}: ${error.message}`));
-    return page;
+    const tab = await context.newPage();
+    tab.on('pageerror', error => pageErrors.push(`${error.name}: ${error.message}`));
+    return tab;
   }
 
-  async function openSection(page: Page, section: string, query = ''): Promise<void> {
-    await page.goto(new URL(`?gallery=${section}${query}`, preview.url).toString());
-    await page.getByTestId(`gallery-${section}`).waitFor({ timeout: VISIBLE_MS });
+  async function openSectionIn(tab: Page, section: string, query = ''): Promise<void> {
+    await tab.goto(new URL(`?gallery=${section}${query}`, preview.url).toString());
+    await tab.getByTestId(`gallery-${section}`).waitFor({ timeout: VISIBLE_MS });
   }
 
   /** The computed styles of the elements whose test ids start with `prefix`, by test id. */
-  function stylesOf(page: Page, prefix: string, property: string): Promise<Record<string, string>> {
-    return page.evaluate(
+  function stylesOf(tab: Page, prefix: string, property: string): Promise<Record<string, string>> {
+    return tab.evaluate(
       ([start, name]) =>
         Object.fromEntries(
           [...document.querySelectorAll(`[data-testid^="${start}"]`)].map(node => [
@@ -50,8 +239,8 @@ describe('the gallery’s progress indicator and skeletons', () => {
   }
 
   /** The CSS animation of each progress indicator's ring. */
-  function ringAnimations(page: Page): Promise<Record<string, string>> {
-    return page.evaluate(() =>
+  function ringAnimations(tab: Page): Promise<Record<string, string>> {
+    return tab.evaluate(() =>
       Object.fromEntries(
         [...document.querySelectorAll('[data-testid^="gallery-progress-"]')]
           .filter(node => node.firstElementChild !== null && node.getAttribute('aria-hidden'))
@@ -64,36 +253,25 @@ describe('the gallery’s progress indicator and skeletons', () => {
   }
 
   beforeAll(async () => {
-    fs.mkdirSync(SCREENSHOTS, { recursive: true });
-    preview = await startPreview();
-    browser = await chromium.launch(chromiumLaunchOptions());
     moving = await browser.newContext({ viewport: PHONE_VIEWPORT, reducedMotion: 'no-preference' });
     reduced = await browser.newContext({ viewport: PHONE_VIEWPORT, reducedMotion: 'reduce' });
     // the dev server bundles a library the first time a section imports it and reloads the page
     const warm = await moving.newPage();
     for (const section of SECTIONS) {
-      await openSection(warm, section).catch(() => undefined);
+      await openSectionIn(warm, section).catch(() => undefined);
     }
     await warm.waitForLoadState('networkidle');
     await warm.close();
   });
 
   afterAll(async () => {
-    await browser?.close();
-    await preview?.stop();
-  });
-
-  beforeEach(() => {
-    pageErrors.length = 0;
-  });
-
-  afterEach(() => {
-    expect(pageErrors).toEqual([]);
+    await moving?.close();
+    await reduced?.close();
   });
 
   test('each indicator has the side of its size or its pixel size', async () => {
-    const page = await newPage(moving);
-    await openSection(page, 'progress');
+    const tab = await newPage(moving);
+    await openSectionIn(tab, 'progress');
     const sides: Record<string, number> = {
       'gallery-progress-sm': 24,
       'gallery-progress-md': 40,
@@ -104,45 +282,47 @@ describe('the gallery’s progress indicator and skeletons', () => {
       'gallery-progress-media-lg': 64,
     };
     for (const [testId, side] of Object.entries(sides)) {
-      const box = await page.getByTestId(testId).boundingBox();
+      const box = await tab.getByTestId(testId).boundingBox();
       expect([testId, box?.width, box?.height]).toEqual([testId, side, side]);
     }
-    await page.close();
+    await tab.close();
   });
 
   test.each([
     ['turn', true],
     ['stand still under reduced motion', false],
   ] as const)('the rings %s', async (_title, isTurning) => {
-    const page = await newPage(isTurning ? moving : reduced);
-    await openSection(page, 'progress');
-    const animations = await ringAnimations(page);
+    const tab = await newPage(isTurning ? moving : reduced);
+    await openSectionIn(tab, 'progress');
+    const animations = await ringAnimations(tab);
     expect(Object.keys(animations).length).toBeGreaterThanOrEqual(10);
     for (const [testId, name] of Object.entries(animations)) {
       expect([testId, name !== 'none']).toEqual([testId, isTurning]);
     }
-    await page.close();
+    await tab.close();
   });
 
   test('the skeletons pulse, and stand at opacity 1 under reduced motion', async () => {
-    const page = await newPage(moving);
-    await openSection(page, 'skeletons');
-    // the pulse is running: some block is below full opacity
-    await page.waitForFunction(
-      () =>
+    const tab = await newPage(moving);
+    await openSectionIn(tab, 'skeletons');
+    // the pulse is running: some block is below full opacity, and a moment later at another
+    const first = await stylesOf(tab, 'gallery-skeleton-', 'opacity');
+    expect(Object.values(first).some(opacity => Number(opacity) < 1)).toBe(true);
+    await tab.waitForFunction(
+      before =>
         [...document.querySelectorAll('[data-testid^="gallery-skeleton-"]')].some(
-          node => Number(getComputedStyle(node).opacity) < 1,
+          node => getComputedStyle(node).opacity !== before[node.getAttribute('data-testid') ?? ''],
         ),
-      undefined,
+      first,
       { timeout: VISIBLE_MS },
     );
     expect(
-      Number((await stylesOf(page, 'gallery-skeleton-still', 'opacity'))['gallery-skeleton-still']),
+      Number((await stylesOf(tab, 'gallery-skeleton-still', 'opacity'))['gallery-skeleton-still']),
     ).toBe(1);
-    await page.close();
+    await tab.close();
 
     const still = await newPage(reduced);
-    await openSection(still, 'skeletons');
+    await openSectionIn(still, 'skeletons');
     const opacities = await stylesOf(still, 'gallery-skeleton-', 'opacity');
     expect(Object.keys(opacities).length).toBeGreaterThanOrEqual(10);
     // a moment later nothing has moved either
@@ -154,16 +334,66 @@ describe('the gallery’s progress indicator and skeletons', () => {
     await still.close();
   });
 
-  describe.each(SECTIONS)('the %s section', section => {
-    test.each(PALETTES)('in the %s palette, light and dark', async palette => {
-      const page = await newPage(moving);
-      for (const scheme of SCHEMES) {
-        await openSection(page, section, `&palette=${palette}&themeMode=${scheme}`);
-        await page.getByTestId('phone-frame').screenshot({
-          path: path.join(SCREENSHOTS, `gallery-${section}-${palette}-${scheme}.png`),
-        });
+  test.each([
+    ['moving', false],
+    ['under reduced motion', true],
+  ] as const)('the motion demos answer their buttons, %s', async (_title, isReduced) => {
+    const tab = await newPage(isReduced ? reduced : moving);
+    await openSectionIn(tab, 'motion');
+
+    await tab.getByTestId('gallery-motion-reveal').click();
+    await tab.getByTestId('gallery-motion-row-2').first().waitFor({ timeout: VISIBLE_MS });
+
+    await tab.getByTestId('gallery-motion-fade').click();
+    await tab
+      .getByTestId('gallery-motion-fade-content')
+      .getByText('Step 2 of 3')
+      .waitFor({ timeout: VISIBLE_MS });
+
+    await tab.getByTestId('gallery-motion-morph').click();
+    // while it grows the animation library draws a copy of it too
+    await tab.getByTestId('gallery-motion-tile-large').first().waitFor({ timeout: VISIBLE_MS });
+
+    const square = tab.getByTestId('gallery-motion-code-square');
+    const collapsed = await square.boundingBox();
+    await tab.getByTestId('gallery-motion-square').click();
+    const row = await tab.getByTestId('gallery-motion-code').boundingBox();
+    // the square springs, or jumps under reduced motion, to the width of its row
+    await tab.waitForFunction(
+      ([width]) =>
+        (document
+          .querySelector('[data-testid="gallery-motion-code-square"]')
+          ?.getBoundingClientRect().width ?? 0) >=
+        width - 1,
+      [row?.width ?? 0] as const,
+      { timeout: VISIBLE_MS },
+    );
+    expect(collapsed?.width).toBe(72);
+    await tab.close();
+  });
+});
+
+describe('screenshots of every section', () => {
+  test('in each palette and scheme', async () => {
+    await open('?gallery=');
+    const sections = await frame()
+      .locator('[data-testid^="gallery-pick-"]')
+      .evaluateAll(nodes =>
+        nodes.map(node => (node.getAttribute('data-testid') ?? '').replace('gallery-pick-', '')),
+      );
+    expect(sections).toContain('icons');
+    for (const section of sections) {
+      for (const palette of PALETTES) {
+        for (const scheme of SCHEMES) {
+          await openSection(section, `&palette=${palette}&themeMode=${scheme}`);
+          const last = LAST_DRAWN[section];
+          if (last !== undefined) {
+            await frame().getByTestId(last).first().waitFor({ timeout: VISIBLE_MS });
+          }
+          await page.waitForTimeout(300);
+          await screenshot(`gallery-${section}-${palette}-${scheme}`);
+        }
       }
-      await page.close();
-    });
+    }
   });
 });

@@ -4,6 +4,7 @@ import React from 'react';
 import { createRoot } from 'react-dom/client';
 import { setDatabaseDriver } from '@/core/database/database';
 import { databaseDriver } from '@/core/database/driver';
+import { keepAnimatedStyles } from '../stand-ins/animatedStyles';
 import { observePreviewLogs } from '../stand-ins/datadog';
 import { tapAnalyticsQueue } from './analyticsTap';
 // set by the preview server (server.mjs)
@@ -25,6 +26,8 @@ function readBackendHost(): string {
   }
   return content;
 }
+
+keepAnimatedStyles();
 
 const log = createPreviewLog();
 

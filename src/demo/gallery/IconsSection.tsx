@@ -14,7 +14,12 @@ import { Text } from '@/ui/orvale/typography/Text';
 
 export type IconSetId = 'classic' | 'rebrand';
 
-export const ICONS_PER_ROW = 4;
+export const ICONS_PER_ROW = 3;
+
+/** A name that may wrap after each underscore, so long names stay inside their cell. */
+function wrappable(name: string): string {
+  return name.replace(/_/g, '_\u200b');
+}
 
 type Row =
   | { kind: 'heading'; key: string; title: string; note: string }
@@ -67,7 +72,7 @@ function IconRow({ set, names }: { set: IconSetId; names: readonly string[] }) {
           <View key={name} style={styles.cell} testID={`gallery-icon-${set}-${name}`}>
             <Icon name={name} size={28} />
             <Text variant="textRegular2xs" color="secondary" style={styles.name}>
-              {name}
+              {wrappable(name)}
             </Text>
           </View>
         ))}

@@ -3,6 +3,9 @@
 import type React from 'react';
 import { DisplaySection } from './DisplaySection';
 import { IconsSection } from './IconsSection';
+import { MotionSection } from './MotionSection';
+import { ProgressSection } from './ProgressSection';
+import { SkeletonsSection } from './SkeletonsSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -13,6 +16,9 @@ export type GallerySection = {
 
 export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'icons', title: 'Icons', Component: IconsSection },
+  { id: 'progress', title: 'Progress indicator', Component: ProgressSection },
+  { id: 'skeletons', title: 'Skeletons', Component: SkeletonsSection },
+  { id: 'motion', title: 'Motion', Component: MotionSection },
   { id: 'display', title: 'Display', Component: DisplaySection },
 ];
 

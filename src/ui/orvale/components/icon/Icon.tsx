@@ -146,11 +146,19 @@ type AnimatedGlyphProps = Omit<GlyphProps, 'color'> & {
   name: string;
   Drawing: GlyphComponent;
   color: SharedValue<string | undefined>;
+  /** The colour the animated value starts at, painted until it first moves. */
+  initialColor: string | undefined;
 };
 
 /** The looked-up glyph, painted in an animated colour; it stays mounted while the colour moves. */
-function Glyph({ name: _name, Drawing, color, ...rest }: AnimatedGlyphProps): React.JSX.Element {
-  const [shown, setShown] = useState(color.value);
+function Glyph({
+  name: _name,
+  Drawing,
+  color,
+  initialColor,
+  ...rest
+}: AnimatedGlyphProps): React.JSX.Element {
+  const [shown, setShown] = useState(initialColor);
   useAnimatedReaction(
     () => color.value,
     (next, previous) => {
@@ -158,7 +166,6 @@ function Glyph({ name: _name, Drawing, color, ...rest }: AnimatedGlyphProps): Re
         scheduleOnRN(setShown, next);
       }
     },
-    [color],
   );
   return <Drawing {...rest} color={shown} />;
 }
@@ -175,6 +182,8 @@ export function PressableIcon({
   const mirrored = isMirrored(name, useIsRTL());
   const resolved = useResolvedIconColor(color);
   const animated = usePressColor(resolved, pressed, useReduceMotion());
+  // the colour of the first render only: later colours arrive through the animated value
+  const [initialColor] = useState(resolved);
   return useMemo(() => {
     if (Drawing === undefined) {
       return <EmptyIcon name={name} size={size} testID={testID} />;
@@ -186,12 +195,13 @@ export function PressableIcon({
         width={size}
         height={size}
         color={animated}
+        initialColor={initialColor}
         style={[styles.glyph, mirrored ? styles.mirrored : undefined]}
         {...HIDDEN}
         {...getTestIdProps(testID)}
       />
     );
-  }, [Drawing, name, size, animated, mirrored, testID]);
+  }, [Drawing, name, size, animated, initialColor, mirrored, testID]);
 }
 
 /**

@@ -6,6 +6,8 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { useTheme } from '@/ui/orvale/theme/ThemeProvider';
 import type { GlyphProps } from './glyph';
 
+type SvgStyle = React.ComponentProps<typeof Svg>['style'];
+
 const Z_STROKE = 'M8 8.5h8.5L8 16h8.5';
 
 function paintOf(
@@ -24,7 +26,13 @@ export function ZvoSymbolGlyph({
 }: GlyphProps): React.JSX.Element {
   const paint = paintOf(color, style);
   return (
-    <Svg width={width} height={height} viewBox="0 0 24 24" color={paint} style={style} {...rest}>
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 24 24"
+      color={paint}
+      style={style as SvgStyle}
+      {...rest}>
       <Rect x={2} y={2} width={20} height={20} rx={6} fill="none" stroke={paint} strokeWidth={2} />
       <Path
         d={Z_STROKE}
@@ -51,7 +59,7 @@ export function ZvoSymbolCircleGlyph({
 }: GlyphProps): React.JSX.Element {
   const { labelZvo, labelOnColor } = useTheme().tokens;
   return (
-    <Svg width={width} height={height} viewBox="0 0 24 24" style={style} {...rest}>
+    <Svg width={width} height={height} viewBox="0 0 24 24" style={style as SvgStyle} {...rest}>
       <Circle cx={12} cy={12} r={11} fill={labelZvo} />
       <Path
         d={Z_STROKE}

@@ -64,11 +64,16 @@ export function ExpandingSquare({
     pressed.value = isReduceMotion ? value : withSpring(value, PRESS_SPRING);
   };
 
-  const squareStyle = useAnimatedStyle(() => ({
-    width: width.value,
-    opacity: 1 - (1 - PRESSED_OPACITY) * pressed.value,
-    transform: [{ scale: 1 - (1 - PRESSED_SCALE) * pressed.value }],
-  }));
+  // the shared values are listed because the web preview is built without the worklets plugin,
+  // which otherwise finds them in the closure
+  const squareStyle = useAnimatedStyle(
+    () => ({
+      width: width.value,
+      opacity: 1 - (1 - PRESSED_OPACITY) * pressed.value,
+      transform: [{ scale: 1 - (1 - PRESSED_SCALE) * pressed.value }],
+    }),
+    [width, pressed],
+  );
 
   const handleLayout = (event: LayoutChangeEvent) => {
     onLayout?.(event);

@@ -48,5 +48,10 @@ export function usePulseStyle(isAnimating: boolean) {
     // the value stays where the pulse was cancelled, and a restart continues from there
     return () => cancelAnimation(opacity);
   }, [isAnimating, opacity]);
-  return useAnimatedStyle(() => ({ opacity: isAnimating ? opacity.get() : 1 }), [isAnimating]);
+  // the shared value is listed because the web preview is built without the worklets plugin, which
+  // otherwise finds it in the closure
+  return useAnimatedStyle(
+    () => ({ opacity: isAnimating ? opacity.get() : 1 }),
+    [isAnimating, opacity],
+  );
 }
