@@ -101,6 +101,26 @@ describe('the gallery’s display section', () => {
     await page.close();
   });
 
+  test.each([
+    ['en-US', ['right']],
+    ['ar-EG', ['left']],
+  ])('in %s a strip that overflows fades at its end only', async (locale, sides) => {
+    const page = await openDisplay(locale === 'en-US' ? '' : `&locale=${locale}`);
+    const strip = page.getByTestId('gallery-tabs-overflow');
+    await strip
+      .locator('[data-testid^="orvale-tabs-fade-"]')
+      .first()
+      .waitFor({ timeout: VISIBLE_MS });
+    const shown = await strip
+      .locator('[data-testid^="orvale-tabs-fade-"]')
+      .evaluateAll(nodes => nodes.map(node => node.getAttribute('data-testid')));
+    expect(shown).toEqual(sides.map(side => `orvale-tabs-fade-${side}`));
+    await strip.screenshot({
+      path: path.join(SCREENSHOTS, `gallery-display-tabs-fade-${locale}.png`),
+    });
+    await page.close();
+  });
+
   test('a banner’s close button hides it for good', async () => {
     const page = await openDisplay();
     const banner = page.getByTestId('gallery-banner-critical').getByTestId('orvale-banner-alert');
