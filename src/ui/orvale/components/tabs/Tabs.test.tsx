@@ -240,6 +240,78 @@ describe('Tabs', () => {
     });
   });
 
+  describe('centring', () => {
+    type Measured = { props: { testID?: string; children?: unknown } };
+    const VALUES = ['a', 'b', 'c', 'd', 'e', 'f', 'g'];
+    /** The value of the tab a wrapper holds: wrapper → pressable → tab. */
+    const valueIn = (wrapper: Measured): string | undefined =>
+      (
+        wrapper.props.children as React.ReactElement<{
+          children: React.ReactElement<{ value: string }>;
+        }>
+      )?.props.children?.props.value;
+    // a track 700 wide at the window's left, each of its seven tabs 100 wide in a 200-point viewport
+    beforeEach(() => {
+      jest
+        .spyOn(View.prototype as unknown as { measureInWindow: () => void }, 'measureInWindow')
+        .mockImplementation(function (this: Measured, ...args: unknown[]) {
+          const callback = args[0] as (x: number, y: number, width: number, height: number) => void;
+          if (this.props.testID === 'orvale-tabs-track') {
+            callback(0, 0, 700, 50);
+            return;
+          }
+          callback(VALUES.indexOf(valueIn(this) ?? '') * 100, 0, 100, 50);
+        });
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    const scrollTo = () =>
+      jest.spyOn(ScrollView.prototype as unknown as { scrollTo: () => void }, 'scrollTo');
+
+    async function mount(value: string, options: { scrollable?: boolean; locale?: string } = {}) {
+      const spy = scrollTo();
+      render(
+        <BaseGettextProvider locale={options.locale ?? 'en-US'} translations={{}}>
+          <ThemeProvider>
+            <Tabs value={value} onValueChange={() => {}} scrollable={options.scrollable}>
+              {VALUES.map(item => (
+                <Tabs.Item key={item} value={item} title={item} />
+              ))}
+            </Tabs>
+          </ThemeProvider>
+        </BaseGettextProvider>,
+      );
+      await act(async () => {
+        fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 50 } },
+        });
+      });
+      return spy;
+    }
+
+    test.each([
+      ['en-US', 'd', 250],
+      ['ar-EG', 'd', 250],
+      ['en-US', 'a', 0],
+      ['en-US', 'g', 500],
+      ['ar-EG', 'a', 0],
+    ])(
+      'in %s tab %p is brought to the centre once the viewport is laid out: x %p',
+      async (locale, value, x) => {
+        const spy = await mount(value, { locale });
+        expect(spy.mock.calls.at(-1)).toEqual([{ x, animated: true }]);
+      },
+    );
+
+    test.each([
+      ['a value matching no item', 'none', true],
+      ['a strip that does not scroll', 'd', false],
+    ])('%s is not scrolled', async (_title, value, scrollable) => {
+      const spy = await mount(value, { scrollable });
+      expect(spy).not.toHaveBeenCalled();
+    });
+  });
+
   test('moving by key focuses the new tab', () => {
     const focus = jest.spyOn(View.prototype as unknown as { focus: () => void }, 'focus');
     render(<Strip initial="a" />);

@@ -74,6 +74,8 @@ export function TabsScrollHost({
   // widths and the offset from the leading edge; only the fades they give are state
   const metrics = useRef({ viewport: 0, content: 0, offset: 0 });
   const [fades, setFades] = useState<EdgeFades>(NO_FADES);
+  // a centring asked for before the viewport's first layout runs once the width is known
+  const pendingIndex = useRef<number | undefined>(undefined);
 
   const refreshFades = useCallback(() => {
     const { viewport, content, offset } = metrics.current;
@@ -86,39 +88,48 @@ export function TabsScrollHost({
     );
   }, [isRTL]);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      scrollItemToCenter(index: number) {
-        const tab = index >= 0 ? wrappers.current[index] : undefined;
-        if (tab === undefined || tab === null || track.current === null) {
+  const centre = useCallback(
+    (index: number) => {
+      pendingIndex.current = undefined;
+      const tab = index >= 0 ? wrappers.current[index] : undefined;
+      if (tab === undefined || tab === null || track.current === null) {
+        return;
+      }
+      if (metrics.current.viewport <= 0) {
+        pendingIndex.current = index;
+        return;
+      }
+      Promise.all([measure(track.current), measure(tab)]).then(([trackBox, tabBox]) => {
+        if (trackBox === undefined || tabBox === undefined) {
           return;
         }
-        Promise.all([measure(track.current), measure(tab)]).then(([trackBox, tabBox]) => {
-          if (trackBox === undefined || tabBox === undefined) {
-            return;
-          }
-          const leading = toLeadingEdgeOffset(
-            tabBox.x - trackBox.x,
-            tabBox.width,
-            trackBox.width,
-            isRTL,
-          );
-          const viewport = metrics.current.viewport;
-          const target = centerScrollOffset(leading, tabBox.width, trackBox.width, viewport);
-          scrollView.current?.scrollTo({
-            x: toScrollX(target, trackBox.width, viewport, isRTL),
-            animated: true,
-          });
+        const leading = toLeadingEdgeOffset(
+          tabBox.x - trackBox.x,
+          tabBox.width,
+          trackBox.width,
+          isRTL,
+        );
+        const viewport = metrics.current.viewport;
+        const target = centerScrollOffset(leading, tabBox.width, trackBox.width, viewport);
+        scrollView.current?.scrollTo({
+          x: toScrollX(target, trackBox.width, viewport, isRTL),
+          animated: true,
         });
-      },
-    }),
+      });
+    },
     [isRTL],
   );
+
+  useImperativeHandle(ref, () => ({ scrollItemToCenter: centre }), [centre]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     metrics.current.viewport = event.nativeEvent.layout.width;
     refreshFades();
+    const pending = pendingIndex.current;
+    if (pending !== undefined && metrics.current.viewport > 0) {
+      pendingIndex.current = undefined;
+      centre(pending);
+    }
   };
   const onContentSizeChange = (width: number) => {
     metrics.current.content = width;
@@ -147,7 +158,11 @@ export function TabsScrollHost({
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
         onScroll={onScroll}>
-        <View ref={track} collapsable={false} style={[sharedStyles.track, styles.track]}>
+        <View
+          ref={track}
+          testID="orvale-tabs-track"
+          collapsable={false}
+          style={[sharedStyles.track, styles.track]}>
           {items.map((item, index) => (
             <View
               key={React.isValidElement(item) && item.key !== null ? item.key : index}
