@@ -1,30 +1,109 @@
-// The gallery's display section in Chromium: arrow keys move the tab selection, wrap at both ends and
-// swap directions in Arabic; a banner's close button hides it. Screenshots
-// `gallery-display-<palette>-<scheme>.png` and `gallery-display-ar-EG.png` go to build/screenshots/,
-// taken in a phone-sized window so that the responsive inline alerts take their phone padding (the
-// browser's window is the window the web build reads).
+// The gallery's Fields and Display sections in Chromium: the fields take typed text, a tap on a
+// field's box focuses its input, a disabled field cannot be edited; arrow keys move the tab selection,
+// wrap at both ends and swap directions in Arabic, an overflowing strip fades at its end, a banner's
+// close button hides it; each section is photographed in
+// every palette and colour scheme and right to left, in a phone-sized window (react-native-web takes
+// the window size from the browser). Screenshots go to build/screenshots/gallery-*.png.
 import fs from 'fs';
 import path from 'path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumLaunchOptions } from './chromium';
 import { startPreview, type RunningPreview } from './previewServer';
 
 jest.setTimeout(120_000);
 
-describe('the gallery’s display section', () => {
-  const SCREENSHOTS = path.resolve(__dirname, '../build/screenshots');
-  const VISIBLE_MS = 20_000;
-  const PHONE_VIEWPORT = { width: 390, height: 844 };
-  const PALETTES = ['legacy', 'lowRisk', 'highRisk'] as const;
-  const SCHEMES = ['light', 'dark'] as const;
+const SCREENSHOTS = path.resolve(__dirname, '../build/screenshots');
+const VISIBLE_MS = 20_000;
+const PHONE_VIEWPORT = { width: 390, height: 844 };
 
-  let preview: RunningPreview;
-  let browser: Browser;
-  let context: BrowserContext;
-  const pageErrors: string[] = [];
+const PALETTES = ['legacy', 'lowRisk', 'highRisk'] as const;
+const SCHEMES = ['light', 'dark'] as const;
 
+let preview: RunningPreview;
+let browser: Browser;
+/** A phone-sized window with touch, as the app is used. */
+let phone: Page;
+const pageErrors: string[] = [];
+
+function frame() {
+  return phone.getByTestId('phone-frame');
+}
+
+async function openSection(section: string, query = ''): Promise<void> {
+  await phone.goto(new URL(`?gallery=${section}${query}`, preview.url).toString());
+  await frame().getByTestId(`gallery-${section}`).waitFor({ timeout: VISIBLE_MS });
+}
+
+function field(testId: string) {
+  return frame().getByTestId(testId);
+}
+
+/** Whether the page's focus is on the element of `testId`. */
+async function hasFocus(testId: string): Promise<boolean> {
+  return field(testId).evaluate(node => document.activeElement === node);
+}
+
+beforeAll(async () => {
+  fs.mkdirSync(SCREENSHOTS, { recursive: true });
+  preview = await startPreview();
+  browser = await chromium.launch(chromiumLaunchOptions());
+  phone = await browser.newPage({ viewport: PHONE_VIEWPORT, hasTouch: true });
+  phone.on('pageerror', error => pageErrors.push(`${error.name}: ${error.message}`));
+  // the dev server bundles a library on first import and reloads: one visit first keeps that out
+  await openSection('fields').catch(() => undefined);
+  await openSection('display').catch(() => undefined);
+  await phone.waitForLoadState('networkidle');
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await preview?.stop();
+});
+
+beforeEach(() => {
+  pageErrors.length = 0;
+});
+
+afterEach(() => {
+  expect(pageErrors).toEqual([]);
+});
+
+describe('the Fields section', () => {
+  test('typed text shows in the field', async () => {
+    await openSection('fields');
+    await field('fields-typed').fill('guest@example.com');
+    await expect(field('fields-typed').inputValue()).resolves.toBe('guest@example.com');
+  });
+
+  test('a tap on the field box, away from the input, focuses the input', async () => {
+    await openSection('fields');
+    const box = frame().getByTestId('orvale-input-field').first();
+    const label = box.getByText('State default');
+    await label.scrollIntoViewIfNeeded();
+    expect(await hasFocus('fields-state-default')).toBe(false);
+    await label.tap();
+    await phone.waitForFunction(
+      testId => document.activeElement?.getAttribute('data-testid') === testId,
+      'fields-state-default',
+      { timeout: VISIBLE_MS },
+    );
+  });
+
+  test('a disabled field cannot be edited', async () => {
+    await openSection('fields');
+    const disabled = field('fields-state-disabled');
+    await disabled.scrollIntoViewIfNeeded();
+    await disabled.click({ force: true });
+    await phone.keyboard.type('more');
+    await expect(disabled.inputValue()).resolves.toBe('Cannot be changed');
+    await expect(disabled.getAttribute('readonly')).resolves.not.toBeNull();
+  });
+});
+
+describe('the Display section', () => {
+  /** A fresh phone-sized window on the section, for tests that change what it shows. */
   async function openDisplay(query = ''): Promise<Page> {
-    const page = await context.newPage();
+    const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
     page.on('pageerror', error => pageErrors.push(`${error.name}: ${error.message}`));
     await page.goto(new URL(`?gallery=display${query}`, preview.url).toString());
     await page.getByTestId('gallery-display').waitFor({ timeout: VISIBLE_MS });
@@ -42,34 +121,6 @@ describe('the gallery’s display section', () => {
     await page.getByTestId(strip).locator('[role=tab][aria-selected=true]').first().focus();
     await page.keyboard.press(key);
   }
-
-  beforeAll(async () => {
-    fs.mkdirSync(SCREENSHOTS, { recursive: true });
-    preview = await startPreview();
-    browser = await chromium.launch(chromiumLaunchOptions());
-    context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-    // the dev server bundles a library the first time a section imports it and reloads the page
-    const warm = await context.newPage();
-    await warm
-      .goto(new URL('?gallery=display', preview.url).toString())
-      .then(() => warm.getByTestId('gallery-display').waitFor({ timeout: VISIBLE_MS }))
-      .catch(() => undefined);
-    await warm.waitForLoadState('networkidle');
-    await warm.close();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await preview?.stop();
-  });
-
-  beforeEach(() => {
-    pageErrors.length = 0;
-  });
-
-  afterEach(() => {
-    expect(pageErrors).toEqual([]);
-  });
 
   test.each([
     ['en-US', 'ArrowRight', ['prices:tab', 'access:tab', 'hours:tab']],
@@ -136,32 +187,41 @@ describe('the gallery’s display section', () => {
     ).resolves.toBe(1);
     await page.close();
   });
+});
 
-  describe.each(PALETTES)('in the %s palette', palette => {
-    test('light and dark', async () => {
-      for (const scheme of SCHEMES) {
-        const page = await openDisplay(`&palette=${palette}&themeMode=${scheme}`);
-        await page.getByTestId('phone-frame').screenshot({
-          path: path.join(SCREENSHOTS, `gallery-display-${palette}-${scheme}.png`),
-        });
-        await page.getByTestId('gallery-banner-info').scrollIntoViewIfNeeded();
-        await page.getByTestId('phone-frame').screenshot({
-          path: path.join(SCREENSHOTS, `gallery-display-alerts-${palette}-${scheme}.png`),
-        });
-        await page.close();
-      }
-    });
+// A section's last element, scrolled to for a second screenshot of the section's end.
+const SECTION_ENDS: Record<string, string> = {
+  fields: 'fields-textarea',
+  // the alerts, whose inline padding follows the window's width
+  display: 'gallery-banner-info',
+};
+
+async function photograph(section: string, name: string): Promise<void> {
+  await phone.screenshot({ path: path.join(SCREENSHOTS, `gallery-${name}.png`) });
+  const end = SECTION_ENDS[section];
+  if (end !== undefined) {
+    await field(end).scrollIntoViewIfNeeded();
+    await phone.screenshot({ path: path.join(SCREENSHOTS, `gallery-${name}-end.png`) });
+  }
+}
+
+describe('screenshots', () => {
+  const sections = Object.keys(SECTION_ENDS);
+  const looks = PALETTES.flatMap(palette => SCHEMES.map(scheme => [palette, scheme] as const));
+
+  test.each(
+    sections.flatMap(section => looks.map(([palette, scheme]) => [section, palette, scheme])),
+  )('the %s section in the %s palette, %s', async (section, palette, scheme) => {
+    await openSection(section, `&palette=${palette}&themeMode=${scheme}`);
+    await photograph(section, `${section}-${palette}-${scheme}`);
   });
 
-  test('in Arabic', async () => {
-    const page = await openDisplay('&locale=ar-EG');
-    await page.getByTestId('phone-frame').screenshot({
-      path: path.join(SCREENSHOTS, 'gallery-display-ar-EG.png'),
-    });
-    await page.getByTestId('gallery-banner-info').scrollIntoViewIfNeeded();
-    await page.getByTestId('phone-frame').screenshot({
-      path: path.join(SCREENSHOTS, 'gallery-display-alerts-ar-EG.png'),
-    });
-    await page.close();
+  test.each(sections)('the %s section right to left in ar-EG', async section => {
+    await openSection(section, '&locale=ar-EG');
+    const direction = await frame()
+      .getByTestId(`gallery-${section}`)
+      .evaluate(node => getComputedStyle(node).direction);
+    expect(direction).toBe('rtl');
+    await photograph(section, `${section}-ar-EG`);
   });
 });

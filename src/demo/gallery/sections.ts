@@ -2,6 +2,7 @@
 // beside this one (`<Name>Section.tsx`) exporting its component; its texts are plain English.
 import type React from 'react';
 import { DisplaySection } from './DisplaySection';
+import { FieldsSection } from './FieldsSection';
 import { IconsSection } from './IconsSection';
 import { MotionSection } from './MotionSection';
 import { ProgressSection } from './ProgressSection';
@@ -19,6 +20,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'progress', title: 'Progress indicator', Component: ProgressSection },
   { id: 'skeletons', title: 'Skeletons', Component: SkeletonsSection },
   { id: 'motion', title: 'Motion', Component: MotionSection },
+  { id: 'fields', title: 'Fields', Component: FieldsSection },
   { id: 'display', title: 'Display', Component: DisplaySection },
 ];
 
