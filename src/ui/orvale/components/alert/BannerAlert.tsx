@@ -4,7 +4,7 @@ import { Icon } from '@/ui/orvale/components/icon/Icon';
 import { getTestIdProps } from '@/ui/orvale/components/icon/getTestIdProps';
 import { IconButton } from '@/ui/orvale/components/icon-button/IconButton';
 import { TextButton } from '@/ui/orvale/components/text-button/TextButton';
-import { useWindowDimensions } from '@/ui/orvale/layout/useWindowDimensions';
+import { useFontScale } from '@/ui/orvale/components/text-input/useFontScale';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
@@ -71,7 +71,7 @@ export function BannerAlert({
 }: BannerAlertProps): React.JSX.Element | null {
   const styles = useStyles();
   const [isVisible, setIsVisible] = useState(true);
-  const { fontScale } = useWindowDimensions();
+  const fontScale = useFontScale();
   if (!isVisible) {
     return null;
   }

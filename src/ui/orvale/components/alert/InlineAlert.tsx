@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
 import { IconButton } from '@/ui/orvale/components/icon-button/IconButton';
 import { getSlots } from '@/ui/orvale/components/slots/slots';
-import { useWindowDimensions } from '@/ui/orvale/layout/useWindowDimensions';
+import { useFontScale } from '@/ui/orvale/components/text-input/useFontScale';
 import { breakpoints } from '@/ui/orvale/layout/breakpoints';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { radius } from '@/ui/orvale/tokens/radius';
@@ -105,7 +105,7 @@ export function InlineAlert({
   children,
 }: InlineAlertProps): React.JSX.Element {
   const styles = useStyles();
-  const { fontScale } = useWindowDimensions();
+  const fontScale = useFontScale();
   const variant = resolveAlertVariant(given);
   const tone = alertTones[variant];
   const offset = inlineIconOffset(fontScale);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View, type StyleProp, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
-import { useWindowDimensions } from '@/ui/orvale/layout/useWindowDimensions';
+import { useFontScale } from '@/ui/orvale/components/text-input/useFontScale';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
@@ -86,7 +86,7 @@ export function CountBadge({
   ...rest
 }: CountBadgeProps): React.JSX.Element {
   const styles = useStyles();
-  const { fontScale } = useWindowDimensions();
+  const fontScale = useFontScale();
   const variant: CountBadgeVariantName = CountBadgeVariant.includes(given) ? given : 'dot';
   const size = countBadgeSize(variant, fontScale);
   const sizing: ViewStyle =
