@@ -17,6 +17,10 @@ jest.mock(
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
+jest.mock(
+  '@lodev09/react-native-true-sheet',
+  () => require('./fakeNativeSheet').fakeTrueSheetModule,
+);
 require('react-native-gesture-handler/jestSetup');
 // Worklets run on the JavaScript thread through the library's own mock; reanimated adds its matchers.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

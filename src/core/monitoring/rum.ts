@@ -5,9 +5,16 @@ import type { RuntimeConfiguration } from '@/core/config/runtimeConfiguration';
 import { settleQuietly } from './settle';
 import { trackRuntimeState } from '@/core/runtimeState';
 
+/** A view of the monitoring service: `key` tells two views of one name apart. */
+export type MonitoringViewRecord = { key: string; name: string; container: string };
+
 export type MonitoringClient = {
   /** Records that the feature flag `name` was evaluated to `value`. */
   addFeatureFlagEvaluation(name: string, value: string): void;
+  /** Opens the view of the record's key and name. */
+  startView(record: MonitoringViewRecord): void;
+  /** Closes the view that `startView` opened with this record. */
+  stopView(record: MonitoringViewRecord): void;
 };
 
 let startedWith: RuntimeConfiguration | undefined;
@@ -35,6 +42,13 @@ const client: MonitoringClient = {
   addFeatureFlagEvaluation(name, value) {
     // a monitoring failure never reaches the evaluation
     settleQuietly(() => DdRum.addFeatureFlagEvaluation(name, value));
+  },
+  startView(record) {
+    // a view that cannot be recorded must not stop the screen showing it
+    settleQuietly(() => DdRum.startView(record.key, record.name, { container: record.container }));
+  },
+  stopView(record) {
+    settleQuietly(() => DdRum.stopView(record.key, { container: record.container }));
   },
 };
 

@@ -1,11 +1,15 @@
 // The sections of the design-system gallery, in the order the list shows them. A section is one file
 // beside this one (`<Name>Section.tsx`) exporting its component; its texts are plain English.
 import type React from 'react';
+import { ButtonsSection } from './ButtonsSection';
 import { DisplaySection } from './DisplaySection';
 import { FieldsSection } from './FieldsSection';
+import { IconButtonsSection } from './IconButtonsSection';
 import { IconsSection } from './IconsSection';
 import { MotionSection } from './MotionSection';
+import { OverlaysSection } from './OverlaysSection';
 import { ProgressSection } from './ProgressSection';
+import { RebrandButtonsSection } from './RebrandButtonsSection';
 import { SkeletonsSection } from './SkeletonsSection';
 
 export type GallerySection = {
@@ -20,8 +24,12 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'progress', title: 'Progress indicator', Component: ProgressSection },
   { id: 'skeletons', title: 'Skeletons', Component: SkeletonsSection },
   { id: 'motion', title: 'Motion', Component: MotionSection },
+  { id: 'buttons', title: 'Buttons', Component: ButtonsSection },
+  { id: 'rebrand-buttons', title: 'Rebrand buttons', Component: RebrandButtonsSection },
+  { id: 'icon-buttons', title: 'Icon buttons', Component: IconButtonsSection },
   { id: 'fields', title: 'Fields', Component: FieldsSection },
   { id: 'display', title: 'Display', Component: DisplaySection },
+  { id: 'overlays', title: 'Overlays', Component: OverlaysSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */

@@ -28,7 +28,7 @@ export function SpringText({
   const flat = StyleSheet.flatten(style);
   const stateColor = typeof flat?.color === 'string' ? flat.color : undefined;
   const shown = usePressColor(stateColor, pressed ?? pressedAround, reduceMotion);
-  // the web build has no worklet compiler: the dependencies are given by hand
+  // the shared value is listed: the preview's web build runs without the animation plugin
   const pressColor = useAnimatedStyle(
     () => (shown.value === undefined ? {} : { color: shown.value }),
     [shown],

@@ -1,9 +1,10 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
+import { Platform } from '@/ui/orvale/platform/Platform';
 import Svg, { Circle } from 'react-native-svg';
 import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
 import { useStyleTheme } from '@/ui/orvale/theme/themedStyles';
-import { tokenNames, type TokenName } from '@/ui/orvale/tokens/tokenNames';
+import type { TokenName } from '@/ui/orvale/tokens/tokenNames';
 import { REBRAND_ARC_TURN_MS, rebrandArc } from './rebrandTables';
 
 export type RebrandButtonProgressProps = {
@@ -13,15 +14,15 @@ export type RebrandButtonProgressProps = {
   color: string;
 };
 
-const tokenNameSet: ReadonlySet<string> = new Set(tokenNames);
-const isTokenName = (name: string): name is TokenName => tokenNameSet.has(name);
-
 const ROTATION = { inputRange: [0, 1], outputRange: ['0deg', '360deg'] };
 
 /** The rebrand loading arc: three quarters of a circle turning once every 800 ms. */
 export function RebrandButtonProgress({ size, color }: RebrandButtonProgressProps) {
   const values = useStyleTheme().tokens;
-  const stroke = isTokenName(color) ? values[color] : undefined;
+  // a name that is not a token draws no stroke
+  const stroke = Object.prototype.hasOwnProperty.call(values, color)
+    ? values[color as TokenName]
+    : undefined;
   const reduceMotion = useReduceMotion();
   const turn = useRef(new Animated.Value(0)).current;
 
@@ -35,7 +36,8 @@ export function RebrandButtonProgress({ size, color }: RebrandButtonProgressProp
         toValue: 1,
         duration: REBRAND_ARC_TURN_MS,
         easing: Easing.linear,
-        useNativeDriver: true,
+        // the preview's browser has no native driver
+        useNativeDriver: Platform.OS !== 'web',
       }),
     );
     loop.start();

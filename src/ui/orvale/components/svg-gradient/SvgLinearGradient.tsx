@@ -1,5 +1,5 @@
 import React, { useId } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import {
   gradientPointsFromAngle,
@@ -41,35 +41,39 @@ export function SvgLinearGradient({
   const id = useSvgGradientId(idPrefix);
   const line = points ?? gradientPointsFromAngle(angle ?? 180);
   return (
-    <Svg
-      width="100%"
-      height="100%"
-      style={style}
+    <View
+      style={[styles.fill, style]}
       testID={testID}
+      pointerEvents="none"
       aria-hidden
       accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      pointerEvents="none">
-      <Defs>
-        <LinearGradient
-          id={id}
-          x1={line.x1}
-          y1={line.y1}
-          x2={line.x2}
-          y2={line.y2}
-          gradientUnits="objectBoundingBox">
-          {normalizeStops(stops).map((stop, index) => (
-            <Stop
-              // stops never reorder while mounted
-              key={index}
-              offset={stop.offset}
-              stopColor={stop.color}
-              stopOpacity={stop.opacity}
-            />
-          ))}
-        </LinearGradient>
-      </Defs>
-      <Rect x={0} y={0} width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
+      importantForAccessibility="no-hide-descendants">
+      <Svg width="100%" height="100%" aria-hidden>
+        <Defs>
+          <LinearGradient
+            id={id}
+            x1={line.x1}
+            y1={line.y1}
+            x2={line.x2}
+            y2={line.y2}
+            gradientUnits="objectBoundingBox">
+            {normalizeStops(stops).map((stop, index) => (
+              <Stop
+                // stops never reorder while mounted
+                key={index}
+                offset={stop.offset}
+                stopColor={stop.color}
+                stopOpacity={stop.opacity}
+              />
+            ))}
+          </LinearGradient>
+        </Defs>
+        <Rect x={0} y={0} width="100%" height="100%" fill={`url(#${id})`} />
+      </Svg>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+});
