@@ -57,8 +57,6 @@ describe('module-level state that no reset puts back', () => {
     'src/core/stores/contextStore.ts#defaultContextStore':
       'made once with the defaults, never written',
     'src/testing/fakeBackendGraphql.ts#loadedSchema': 'the schema files, read once',
-    'src/ui/orvale/components/rebrand-button/RebrandButtonProgress.tsx#tokenNameSet':
-      'a lookup table made at load',
     'src/ui/orvale/components/rating/ratingValues.ts#formatters':
       'a memo of number formatters per locale, a rejected locale as null',
     'src/ui/orvale/i18n/catalogueLocales.ts#catalogueLocaleSet': 'a lookup table made at load',
