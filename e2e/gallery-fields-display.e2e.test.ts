@@ -1,5 +1,7 @@
 // The gallery's Fields and Display sections in Chromium: the fields take typed text, a tap on a
-// field's box focuses its input, a disabled field cannot be edited; each section is photographed in
+// field's box focuses its input, a disabled field cannot be edited; arrow keys move the tab selection,
+// wrap at both ends and swap directions in Arabic, an overflowing strip fades at its end, a banner's
+// close button hides it; each section is photographed in
 // every palette and colour scheme and right to left, in a phone-sized window (react-native-web takes
 // the window size from the browser). Screenshots go to build/screenshots/gallery-*.png.
 import fs from 'fs';
@@ -49,6 +51,7 @@ beforeAll(async () => {
   phone.on('pageerror', error => pageErrors.push(`${error.name}: ${error.message}`));
   // the dev server bundles a library on first import and reloads: one visit first keeps that out
   await openSection('fields').catch(() => undefined);
+  await openSection('display').catch(() => undefined);
   await phone.waitForLoadState('networkidle');
 });
 
@@ -97,8 +100,101 @@ describe('the Fields section', () => {
   });
 });
 
+describe('the Display section', () => {
+  /** A fresh phone-sized window on the section, for tests that change what it shows. */
+  async function openDisplay(query = ''): Promise<Page> {
+    const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
+    page.on('pageerror', error => pageErrors.push(`${error.name}: ${error.message}`));
+    await page.goto(new URL(`?gallery=display${query}`, preview.url).toString());
+    await page.getByTestId('gallery-display').waitFor({ timeout: VISIBLE_MS });
+    return page;
+  }
+
+  /** The id of the selected tab of a strip (its value and ":tab"). */
+  async function selectedTab(page: Page, strip: string): Promise<string | null> {
+    const selected = page.getByTestId(strip).locator('[role=tab][aria-selected=true]');
+    expect(await selected.count()).toBe(1);
+    return selected.getAttribute('id');
+  }
+
+  async function pressOnSelectedTab(page: Page, strip: string, key: string): Promise<void> {
+    await page.getByTestId(strip).locator('[role=tab][aria-selected=true]').first().focus();
+    await page.keyboard.press(key);
+  }
+
+  test.each([
+    ['en-US', 'ArrowRight', ['prices:tab', 'access:tab', 'hours:tab']],
+    ['en-US', 'ArrowLeft', ['access:tab', 'prices:tab', 'hours:tab']],
+    ['ar-EG', 'ArrowLeft', ['prices:tab', 'access:tab', 'hours:tab']],
+    ['ar-EG', 'ArrowRight', ['access:tab', 'prices:tab', 'hours:tab']],
+  ])('in %s %s moves the selection and wraps', async (locale, key, expected) => {
+    const page = await openDisplay(locale === 'en-US' ? '' : `&locale=${locale}`);
+    expect(await selectedTab(page, 'gallery-tabs-panels')).toBe('hours:tab');
+    const seen: string[] = [];
+    for (let step = 0; step < expected.length; step++) {
+      await pressOnSelectedTab(page, 'gallery-tabs-panels', key);
+      seen.push(await selectedTab(page, 'gallery-tabs-panels'));
+    }
+    expect(seen).toEqual(expected);
+    // the focus went with the selection
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-selected'))).toBe(
+      'true',
+    );
+    await page.close();
+  });
+
+  test('the selected tab’s panel shows and the others stay hidden', async () => {
+    const page = await openDisplay();
+    await page.getByTestId('gallery-tabs-panels').locator('[id="prices:tab"]').click();
+    expect(await selectedTab(page, 'gallery-tabs-panels')).toBe('prices:tab');
+    await expect(page.getByText('Adults 18, children free.').isVisible()).resolves.toBe(true);
+    await expect(page.getByText('Open daily from 9 am to 6 pm.').isVisible()).resolves.toBe(false);
+    await page.close();
+  });
+
+  test.each([
+    ['en-US', ['right']],
+    ['ar-EG', ['left']],
+  ])('in %s a strip that overflows fades at its end only', async (locale, sides) => {
+    const page = await openDisplay(locale === 'en-US' ? '' : `&locale=${locale}`);
+    const strip = page.getByTestId('gallery-tabs-overflow');
+    await strip
+      .locator('[data-testid^="orvale-tabs-fade-"]')
+      .first()
+      .waitFor({ timeout: VISIBLE_MS });
+    const shown = await strip
+      .locator('[data-testid^="orvale-tabs-fade-"]')
+      .evaluateAll(nodes => nodes.map(node => node.getAttribute('data-testid')));
+    expect(shown).toEqual(sides.map(side => `orvale-tabs-fade-${side}`));
+    await strip.screenshot({
+      path: path.join(SCREENSHOTS, `gallery-display-tabs-fade-${locale}.png`),
+    });
+    await page.close();
+  });
+
+  test('a banner’s close button hides it for good', async () => {
+    const page = await openDisplay();
+    const banner = page.getByTestId('gallery-banner-critical').getByTestId('orvale-banner-alert');
+    await banner.waitFor({ timeout: VISIBLE_MS });
+    await banner.getByRole('button', { name: 'Close' }).click();
+    await banner.waitFor({ state: 'detached', timeout: VISIBLE_MS });
+    await expect(page.getByTestId('gallery-banner-closed').innerText()).resolves.toBe(
+      'Banners closed: 1',
+    );
+    // the other banners stay
+    await expect(
+      page.getByTestId('gallery-banner-info').getByTestId('orvale-banner-alert').count(),
+    ).resolves.toBe(1);
+    await page.close();
+  });
+});
+
 // A section's last element, scrolled to for a second screenshot of the section's end.
-const SECTION_ENDS: Record<string, string> = { fields: 'fields-textarea' };
+const SECTION_ENDS: Record<string, string> = {
+  fields: 'fields-textarea',
+  // the alerts, whose inline padding follows the window's width
+  display: 'gallery-banner-info',
+};
 
 async function photograph(section: string, name: string): Promise<void> {
   await phone.screenshot({ path: path.join(SCREENSHOTS, `gallery-${name}.png`) });

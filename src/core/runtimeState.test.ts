@@ -57,6 +57,8 @@ describe('module-level state that no reset puts back', () => {
     'src/core/stores/contextStore.ts#defaultContextStore':
       'made once with the defaults, never written',
     'src/testing/fakeBackendGraphql.ts#loadedSchema': 'the schema files, read once',
+    'src/ui/orvale/components/rating/ratingValues.ts#formatters':
+      'a memo of number formatters per locale, a rejected locale as null',
     'src/ui/orvale/i18n/catalogueLocales.ts#catalogueLocaleSet': 'a lookup table made at load',
     'src/ui/orvale/i18n/formatNumber.ts#formatters': 'a memo of formatters per locale and options',
     'src/ui/orvale/i18n/gettext.tsx#pluralRulesByLocale': 'a memo of plural rules per locale',

@@ -2,6 +2,7 @@
 // beside this one (`<Name>Section.tsx`) exporting its component; its texts are plain English.
 import type React from 'react';
 import { ButtonsSection } from './ButtonsSection';
+import { DisplaySection } from './DisplaySection';
 import { FieldsSection } from './FieldsSection';
 import { IconButtonsSection } from './IconButtonsSection';
 import { IconsSection } from './IconsSection';
@@ -27,6 +28,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'rebrand-buttons', title: 'Rebrand buttons', Component: RebrandButtonsSection },
   { id: 'icon-buttons', title: 'Icon buttons', Component: IconButtonsSection },
   { id: 'fields', title: 'Fields', Component: FieldsSection },
+  { id: 'display', title: 'Display', Component: DisplaySection },
   { id: 'overlays', title: 'Overlays', Component: OverlaysSection },
 ];
 
