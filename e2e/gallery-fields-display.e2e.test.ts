@@ -130,7 +130,7 @@ describe('the Display section', () => {
   ])('in %s %s moves the selection and wraps', async (locale, key, expected) => {
     const page = await openDisplay(locale === 'en-US' ? '' : `&locale=${locale}`);
     expect(await selectedTab(page, 'gallery-tabs-panels')).toBe('hours:tab');
-    const seen: string[] = [];
+    const seen: (string | null)[] = [];
     for (let step = 0; step < expected.length; step++) {
       await pressOnSelectedTab(page, 'gallery-tabs-panels', key);
       seen.push(await selectedTab(page, 'gallery-tabs-panels'));
