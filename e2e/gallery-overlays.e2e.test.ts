@@ -155,3 +155,110 @@ describe('screenshots of the open overlays', () => {
     }
   });
 });
+
+describe('modal, dropdown and snackbars', () => {
+  /** What each of them shows once open; the sheet forms also wait for the panel. */
+  const OPEN = {
+    'modal-sheet': { shows: 'Free cancellation', isSheet: true },
+    'modal-page': { shows: 'Free cancellation', isSheet: false },
+    'dropdown-sheet': { shows: 'Rating', isSheet: true },
+    'dropdown-page': { shows: 'Rating', isSheet: false },
+  } as const;
+
+  async function openOverlay(id: keyof typeof OPEN): Promise<void> {
+    await frame().getByTestId(`gallery-overlays-${id}`).click();
+    if (OPEN[id].isSheet) {
+      await panel().waitFor({ timeout: VISIBLE_MS });
+      await panel().getByText(OPEN[id].shows, { exact: true }).waitFor({ timeout: VISIBLE_MS });
+    } else {
+      await page.getByText(OPEN[id].shows, { exact: true }).last().waitFor({ timeout: VISIBLE_MS });
+    }
+    // the opening motion has ended
+    await page.waitForTimeout(300);
+  }
+
+  function shownSnackbar() {
+    return frame().locator('[data-testid="orvale-snackbar"]:not([aria-hidden="true"])');
+  }
+
+  test('the modal as a sheet: its close button carries its label and closes it', async () => {
+    await openSection();
+    await openOverlay('modal-sheet');
+    const close = panel().getByRole('button', { name: 'Close', exact: true });
+    expect(await close.getAttribute('aria-label')).toBe('Close');
+    await close.click();
+    await panel().waitFor({ state: 'detached', timeout: VISIBLE_MS });
+  });
+
+  test('the modal in page: its close button carries its label; once closed it takes no taps', async () => {
+    await openSection();
+    await openOverlay('modal-page');
+    const close = page.getByRole('button', { name: 'Close', exact: true });
+    expect(await close.count()).toBe(1);
+    expect(await close.getAttribute('aria-label')).toBe('Close');
+    await close.click();
+    await page.getByText('Free cancellation', { exact: true }).waitFor({ state: 'hidden' });
+    // the closed layer is gone: the button under it takes the tap
+    await frame().getByTestId('gallery-overlays-snackbar-neutral').click();
+    await shownSnackbar().waitFor({ timeout: VISIBLE_MS });
+  });
+
+  test('the dropdown in page opens below its trigger', async () => {
+    await openSection();
+    await openOverlay('dropdown-page');
+    const trigger = await frame().getByTestId('gallery-overlays-dropdown-page').boundingBox();
+    const option = await page.getByText('Recommended', { exact: true }).last().boundingBox();
+    expect(option!.y).toBeGreaterThanOrEqual(trigger!.y + trigger!.height - 1);
+  });
+
+  test('three snackbars show one after another, in call order', async () => {
+    await openSection();
+    await frame().getByTestId('gallery-overlays-snackbar-three').click();
+    const titles = ['First of three', 'Second of three', 'Third of three'];
+    const seen: string[][] = [];
+    const deadline = Date.now() + 15_000;
+    while (Date.now() < deadline) {
+      const shown = await page.evaluate(
+        names =>
+          [...document.querySelectorAll('[data-testid="orvale-snackbar"]')]
+            .filter(bar => bar.getAttribute('aria-hidden') !== 'true')
+            .map(bar => names.find(name => (bar.textContent ?? '').includes(name)) ?? '?'),
+        titles,
+      );
+      if (seen.length === 0 || seen[seen.length - 1].join() !== shown.join()) {
+        seen.push(shown);
+      }
+      if (shown.length === 0 && seen.flat().includes(titles[2])) {
+        break;
+      }
+      await page.waitForTimeout(50);
+    }
+    // never two at once, each in turn
+    expect(seen.every(shown => shown.length <= 1)).toBe(true);
+    expect(seen.flat()).toEqual(titles);
+  });
+
+  test('screenshots of each open one in each palette and scheme, and in Arabic', async () => {
+    const queries = [
+      ...PALETTES.flatMap(palette =>
+        SCHEMES.map(scheme => ({
+          query: `&palette=${palette}&themeMode=${scheme}`,
+          suffix: `${palette}-${scheme}`,
+        })),
+      ),
+      { query: '&locale=ar-EG', suffix: 'ar-EG' },
+    ];
+    for (const { query, suffix } of queries) {
+      for (const id of Object.keys(OPEN) as (keyof typeof OPEN)[]) {
+        await openSection(query);
+        await openOverlay(id);
+        await screenshot(`gallery-overlays-${id}-${suffix}`);
+      }
+      await openSection(query);
+      await frame().getByTestId('gallery-overlays-snackbar-action').click();
+      await shownSnackbar().waitFor({ timeout: VISIBLE_MS });
+      await page.waitForTimeout(300);
+      await screenshot(`gallery-overlays-snackbar-${suffix}`);
+    }
+  });
+});

@@ -15,13 +15,14 @@ import {
   defaultFont,
   defaultOutline,
   hasBorder,
+  pressedColorOf,
   resolveAriaBusy,
   resolveContentColor,
   resolvePressedColors,
   resolveStateColor,
   resolveTransitionKind,
 } from './baseButtonRules';
-import { buttonStyles } from './buttonStyles';
+import { backgroundInState, buttonStyles } from './buttonStyles';
 import { IconPressContext } from '@/ui/orvale/components/icon/Icon';
 import { PressableButton } from './PressableButton';
 import { PressableLabel } from './PressableLabel';
@@ -226,6 +227,19 @@ export function BaseButton({
   };
   const contentColor = resolveContentColor(fontColors, flags);
 
+  // resting, hover and pressed fill; a disabled root shows its disabled fill in every state
+  const stateBackground = buttonStyles.background(
+    resolveColor(isDisabled ? background.disabled : background.default),
+    resolveColor(
+      isDisabled
+        ? background.disabled
+        : hover.isHoverSuppressed
+          ? background.default
+          : (background.hover ?? background.default),
+    ),
+    resolveColor(isDisabled ? background.disabled : pressedColorOf(background)),
+  );
+
   // the root's style, later entries winning
   const rootStyle: StyleProp<ViewStyle> = [
     styles.root,
@@ -242,7 +256,12 @@ export function BaseButton({
           paddingTop: toLength(padding.top),
           paddingBottom: toLength(padding.bottom),
         },
-    colors.background(resolveColor(resolveStateColor(background, flags))),
+    colors.background(
+      backgroundInState(stateBackground, {
+        isHovered: hover.isHovered && !isInactive && !isBusy,
+        pressed,
+      }),
+    ),
     isBordered
       ? [
           { borderWidth: outline.width, borderStyle: 'solid' },

@@ -28,8 +28,10 @@ export function SpringText({
   const flat = StyleSheet.flatten(style);
   const stateColor = typeof flat?.color === 'string' ? flat.color : undefined;
   const shown = usePressColor(stateColor, pressed ?? pressedAround, reduceMotion);
-  const pressColor = useAnimatedStyle(() =>
-    shown.value === undefined ? {} : { color: shown.value },
+  // the shared value is listed: the preview's web build runs without the animation plugin
+  const pressColor = useAnimatedStyle(
+    () => (shown.value === undefined ? {} : { color: shown.value }),
+    [shown],
   );
   return <Animated.Text {...nativeProps} style={animated ? style : [style, pressColor]} />;
 }

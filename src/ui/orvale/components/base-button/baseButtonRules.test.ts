@@ -8,6 +8,7 @@ import {
   resolveTransitionKind,
   type ButtonFlags,
 } from './baseButtonRules';
+import { backgroundInState, buttonStyles } from './buttonStyles';
 import { resolveColor } from './resolveColor';
 import type { ButtonStateColors, ColorTokenName } from './types';
 
@@ -160,4 +161,24 @@ test.each<[unknown, unknown]>([
   ['toString', null],
 ])('resolveColor(%j)', (name, expected) => {
   expect(resolveColor(name as ColorTokenName)).toBe(expected);
+});
+
+describe('buttonStyles', () => {
+  const stateful = buttonStyles.background(
+    tokens.interactivePrimary,
+    tokens.interactivePrimaryHovered,
+    tokens.interactiveCritical,
+  );
+  test.each([
+    [{ isHovered: false, pressed: false }, tokens.interactivePrimary],
+    [{ isHovered: true, pressed: false }, tokens.interactivePrimaryHovered],
+    [{ isHovered: true, pressed: true }, tokens.interactiveCritical],
+    [{ isHovered: false, pressed: true }, tokens.interactiveCritical],
+  ])('the background in %j', (state, expected) => {
+    expect(backgroundInState(stateful, state)).toBe(expected);
+  });
+
+  test('the focus ring is an empty style', () => {
+    expect(buttonStyles.focusRing).toEqual({});
+  });
 });
