@@ -54,3 +54,39 @@ test('monitoring failures, thrown or rejected, never reach the caller', async ()
     process.off('unhandledRejection', onRejection);
   }
 });
+
+describe('monitoring views', () => {
+  const view = { key: 'orvale-sheet-1', name: 'Checkout', container: 'Checkout' };
+
+  test('a view opens with its key and name and closes by its key', () => {
+    RUM().startView(view);
+    RUM().stopView(view);
+    expect(DdRum.startView).toHaveBeenCalledWith('orvale-sheet-1', 'Checkout', {
+      container: 'Checkout',
+    });
+    expect(DdRum.stopView).toHaveBeenCalledWith('orvale-sheet-1', { container: 'Checkout' });
+  });
+
+  test.each([
+    ['startView', () => RUM().startView(view)],
+    ['stopView', () => RUM().stopView(view)],
+  ] as const)('a failing %s, thrown or rejected, never reaches the caller', async (name, call) => {
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on('unhandledRejection', onRejection);
+    try {
+      jest.mocked(DdRum[name]).mockImplementationOnce(() => {
+        throw new Error('native module missing');
+      });
+      jest.mocked(DdRum[name]).mockImplementationOnce(() => Promise.reject(new Error('x')));
+      expect(() => {
+        call();
+        call();
+      }).not.toThrow();
+      await new Promise(resolve => setImmediate(resolve));
+      expect(rejections).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onRejection);
+    }
+  });
+});
