@@ -8,6 +8,7 @@ import { IconButtonsSection } from './IconButtonsSection';
 import { IconsSection } from './IconsSection';
 import { MotionSection } from './MotionSection';
 import { OverlaysSection } from './OverlaysSection';
+import { PricesSection } from './PricesSection';
 import { ProgressSection } from './ProgressSection';
 import { RebrandButtonsSection } from './RebrandButtonsSection';
 import { SkeletonsSection } from './SkeletonsSection';
@@ -30,6 +31,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'fields', title: 'Fields', Component: FieldsSection },
   { id: 'display', title: 'Display', Component: DisplaySection },
   { id: 'overlays', title: 'Overlays', Component: OverlaysSection },
+  { id: 'prices', title: 'Prices', Component: PricesSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
