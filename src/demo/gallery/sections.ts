@@ -8,6 +8,7 @@ import { IconButtonsSection } from './IconButtonsSection';
 import { IconsSection } from './IconsSection';
 import { MotionSection } from './MotionSection';
 import { OverlaysSection } from './OverlaysSection';
+import { PageFramesSection } from './PageFramesSection';
 import { PricesSection } from './PricesSection';
 import { ProgressSection } from './ProgressSection';
 import { RebrandButtonsSection } from './RebrandButtonsSection';
@@ -32,6 +33,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'display', title: 'Display', Component: DisplaySection },
   { id: 'overlays', title: 'Overlays', Component: OverlaysSection },
   { id: 'prices', title: 'Prices', Component: PricesSection },
+  { id: 'page-frames', title: 'Page frames', Component: PageFramesSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
