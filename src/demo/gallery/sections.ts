@@ -13,6 +13,7 @@ import { PricesSection } from './PricesSection';
 import { ProgressSection } from './ProgressSection';
 import { RebrandButtonsSection } from './RebrandButtonsSection';
 import { SkeletonsSection } from './SkeletonsSection';
+import { SlidesSection } from './SlidesSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -34,6 +35,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'overlays', title: 'Overlays', Component: OverlaysSection },
   { id: 'prices', title: 'Prices', Component: PricesSection },
   { id: 'page-frames', title: 'Page frames', Component: PageFramesSection },
+  { id: 'slides', title: 'Slide width', Component: SlidesSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
