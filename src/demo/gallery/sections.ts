@@ -1,6 +1,7 @@
 // The sections of the design-system gallery, in the order the list shows them. A section is one file
 // beside this one (`<Name>Section.tsx`) exporting its component; its texts are plain English.
 import type React from 'react';
+import { AccordionsSection } from './AccordionsSection';
 import { ButtonsSection } from './ButtonsSection';
 import { DisplaySection } from './DisplaySection';
 import { FieldsSection } from './FieldsSection';
@@ -36,6 +37,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'prices', title: 'Prices', Component: PricesSection },
   { id: 'page-frames', title: 'Page frames', Component: PageFramesSection },
   { id: 'slides', title: 'Slide width', Component: SlidesSection },
+  { id: 'accordions', title: 'Accordions', Component: AccordionsSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
