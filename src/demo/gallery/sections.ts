@@ -15,6 +15,7 @@ import { ProgressSection } from './ProgressSection';
 import { RebrandButtonsSection } from './RebrandButtonsSection';
 import { SkeletonsSection } from './SkeletonsSection';
 import { SlidesSection } from './SlidesSection';
+import { TooltipSection } from './TooltipSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -38,6 +39,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'page-frames', title: 'Page frames', Component: PageFramesSection },
   { id: 'slides', title: 'Slide width', Component: SlidesSection },
   { id: 'accordions', title: 'Accordions', Component: AccordionsSection },
+  { id: 'tooltip', title: 'Tooltip', Component: TooltipSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
