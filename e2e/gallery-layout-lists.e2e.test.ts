@@ -35,10 +35,6 @@ async function openSection(section: string, query = '', page: Page = phone): Pro
   await frame(page).getByTestId(`gallery-${section}`).waitFor({ timeout: VISIBLE_MS });
 }
 
-async function isExpanded(testId: string): Promise<boolean> {
-  return (await frame().getByTestId(`${testId}-header`).getAttribute('aria-expanded')) === 'true';
-}
-
 beforeAll(async () => {
   fs.mkdirSync(SCREENSHOTS, { recursive: true });
   preview = await startPreview();
