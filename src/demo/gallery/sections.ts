@@ -16,6 +16,7 @@ import { RebrandButtonsSection } from './RebrandButtonsSection';
 import { SkeletonsSection } from './SkeletonsSection';
 import { SlidesSection } from './SlidesSection';
 import { TooltipSection } from './TooltipSection';
+import { ZoomableImageSection } from './ZoomableImageSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -40,6 +41,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'slides', title: 'Slide width', Component: SlidesSection },
   { id: 'accordions', title: 'Accordions', Component: AccordionsSection },
   { id: 'tooltip', title: 'Tooltip', Component: TooltipSection },
+  { id: 'zoomable-image', title: 'Zoomable picture', Component: ZoomableImageSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
