@@ -30,7 +30,11 @@ export function isDrawableCoordinate(point: unknown): point is MapCoordinate {
   );
 }
 
+/** Into [-180, 180); a longitude already there is kept exactly. */
 function wrapLongitude(longitude: number): number {
+  if (longitude >= -180 && longitude < 180) {
+    return longitude;
+  }
   return ((((longitude + 180) % 360) + 360) % 360) - 180;
 }
 
