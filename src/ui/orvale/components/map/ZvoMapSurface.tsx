@@ -54,10 +54,7 @@ function MarkerView({
   register,
 }: MarkerViewProps): React.JSX.Element {
   const { id, renderMarker, renderCallout } = marker;
-  const ref = useCallback(
-    (native: HideableMarker | null) => register(id, native),
-    [id, register],
-  );
+  const ref = useCallback((native: HideableMarker | null) => register(id, native), [id, register]);
   return (
     <NativeMarker
       ref={ref as never}
@@ -177,9 +174,7 @@ export function ZvoMapSurface(props: ZvoMapViewProps): React.JSX.Element {
     partition.drawable.length > 0;
 
   return (
-    <View
-      style={[staticStyles.box, { height, borderRadius }, style]}
-      testID={testID}>
+    <View style={[staticStyles.box, { height, borderRadius }, style]} testID={testID}>
       <NativeMapView
         ref={session.mapRef as never}
         style={StyleSheet.absoluteFill}

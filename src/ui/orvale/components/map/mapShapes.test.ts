@@ -25,8 +25,16 @@ describe('marker rules', () => {
   });
 
   test.each([
-    ['derived from size and anchor', { size: { width: 56, height: 62 }, anchor: { x: 0.5, y: 1 } }, { x: 0, y: -31 }],
-    ['derived from a top-left anchor', { size: { width: 40, height: 20 }, anchor: { x: 0, y: 0 } }, { x: 20, y: 10 }],
+    [
+      'derived from size and anchor',
+      { size: { width: 56, height: 62 }, anchor: { x: 0.5, y: 1 } },
+      { x: 0, y: -31 },
+    ],
+    [
+      'derived from a top-left anchor',
+      { size: { width: 40, height: 20 }, anchor: { x: 0, y: 0 } },
+      { x: 20, y: 10 },
+    ],
     [
       'the given one wins',
       { size: { width: 56, height: 62 }, anchor: { x: 0.5, y: 1 }, centerOffset: { x: 3, y: 4 } },
@@ -51,7 +59,7 @@ describe('marker rules', () => {
     expect(hasMarkerCallout(marker, show)).toBe(expected);
   });
 
-  test('undrawable coordinates are rejected by id and repeated ids are found', () => {
+  test('undrawable coordinates are rejected by id; of a repeated id only the first is drawn', () => {
     const marker = (id: string, latitude: number, longitude = 0): MapMarkerData => ({
       id,
       coordinate: at(latitude, longitude),
@@ -63,7 +71,7 @@ describe('marker rules', () => {
       marker('d', 0, Number.POSITIVE_INFINITY),
       marker('a', -90),
     ]);
-    expect(result.drawable.map(entry => entry.id)).toEqual(['a', 'a']);
+    expect(result.drawable.map(entry => entry.coordinate.latitude)).toEqual([10]);
     expect(result.rejected).toEqual(['b', 'c', 'd']);
     expect(result.duplicated).toEqual(['a']);
   });

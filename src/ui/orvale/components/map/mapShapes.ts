@@ -7,9 +7,7 @@ import type { MapCoordinate, MapMarkerData, MapPolylineData } from './types';
 export const MARKER_LABEL_SEPARATOR = ' \u00B7 ';
 
 /** The non-empty ones of the title and snippet, joined. */
-export function markerAccessibilityLabel(
-  marker: Pick<MapMarkerData, 'title' | 'snippet'>,
-): string {
+export function markerAccessibilityLabel(marker: Pick<MapMarkerData, 'title' | 'snippet'>): string {
   return [marker.title, marker.snippet]
     .filter((part): part is string => typeof part === 'string' && part !== '')
     .join(MARKER_LABEL_SEPARATOR);
@@ -44,7 +42,7 @@ export type MarkerPartition = {
   drawable: MapMarkerData[];
   /** Ids of markers left out for their coordinate. */
   rejected: string[];
-  /** Ids that more than one marker carries. */
+  /** Ids that more than one marker carries; only the first of them is drawn. */
   duplicated: string[];
 };
 
@@ -55,7 +53,9 @@ export function partitionMarkers(markers: readonly MapMarkerData[]): MarkerParti
   const duplicated = new Set<string>();
   for (const marker of markers) {
     if (seen.has(marker.id)) {
+      // one native marker per id: a second one would share its key and its callout
       duplicated.add(marker.id);
+      continue;
     }
     seen.add(marker.id);
     if (isDrawableCoordinate(marker.coordinate)) {

@@ -302,8 +302,7 @@ export function createNativeMapCamera({
         onMovedChange(true);
         return;
       }
-      const isUserDriven =
-        !isProgrammaticMove && (details?.isGesture === true || isUserGesture);
+      const isUserDriven = !isProgrammaticMove && (details?.isGesture === true || isUserGesture);
       capture(isUserDriven);
       if (isUserDriven) {
         onMovedChange(true);

@@ -67,8 +67,7 @@ export const MAP_INTERACTION_TYPES = ['press', 'marker', 'pan', 'zoom', 'recente
 export type MapInteractionType = (typeof MAP_INTERACTION_TYPES)[number];
 
 export type MapInteraction =
-  | { type: Exclude<MapInteractionType, 'marker'> }
-  | { type: 'marker'; markerId: string };
+  { type: Exclude<MapInteractionType, 'marker'> } | { type: 'marker'; markerId: string };
 
 export const MAP_ERROR_KINDS = ['timeout', 'load'] as const;
 export type MapErrorKind = (typeof MAP_ERROR_KINDS)[number];

@@ -257,10 +257,7 @@ export function useNativeMapSession(input: NativeMapSessionInput): NativeMapSess
     return () => session.deactivate();
   }, [session, enhanced, onError]);
 
-  const region = useMemo(
-    () => initialRegion ?? computeFitRegion(points),
-    [initialRegion, points],
-  );
+  const region = useMemo(() => initialRegion ?? computeFitRegion(points), [initialRegion, points]);
 
   return {
     mapRef: session.mapRef,
