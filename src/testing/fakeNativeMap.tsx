@@ -319,7 +319,9 @@ function fakeElement(kind: FakeMapElementKind) {
       [element],
     );
     return (
-      <View testID={`fake-native-map-${kind}`} nativeID={rest.identifier as string | undefined}>
+      <View
+        testID={`fake-native-map-${kind}`}
+        nativeID={(rest.identifier ?? rest.nativeID) as string | undefined}>
         {rest.children as React.ReactNode}
       </View>
     );

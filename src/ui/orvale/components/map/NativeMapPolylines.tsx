@@ -25,6 +25,7 @@ export function NativeMapPolylines({ polylines }: NativeMapPolylinesProps): Reac
       {plan.lines.map(line => (
         <NativePolyline
           key={line.id}
+          nativeID={line.id}
           coordinates={line.coordinates.map(point => ({ ...point }))}
           strokeColor={line.strokeColor}
           strokeWidth={line.strokeWidth}

@@ -202,6 +202,7 @@ export function ZvoMapSurface(props: ZvoMapViewProps): React.JSX.Element {
         {(polygons ?? []).map(polygon => (
           <NativePolygon
             key={polygon.id}
+            nativeID={polygon.id}
             coordinates={polygon.coordinates}
             holes={polygon.holes}
             fillColor={polygon.fillColor}
@@ -212,6 +213,7 @@ export function ZvoMapSurface(props: ZvoMapViewProps): React.JSX.Element {
         {(circles ?? []).map(circle => (
           <NativeCircle
             key={circle.id}
+            nativeID={circle.id}
             center={circle.center}
             radius={circle.radius}
             fillColor={circle.fillColor}

@@ -156,13 +156,13 @@ describe('drawing', () => {
         `${node.props.testID.replace('fake-native-map-', '')} ${node.props.nativeID ?? ''}`.trim(),
       );
     expect(drawn).toEqual([
-      'polyline',
-      'polyline',
+      'polyline route',
+      'polyline plain',
       'marker route-direction-0',
       'marker route-direction-1',
       'marker pin',
-      'polygon',
-      'circle',
+      'polygon area',
+      'circle zone',
     ]);
   });
 
