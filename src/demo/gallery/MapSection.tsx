@@ -124,7 +124,7 @@ function RouteMap() {
         onInteraction={handleInteraction}
         onReady={handleReady}
         onError={handleError}
-        testID="gallery-map"
+        testID="gallery-map-route"
       />
       <Text color="secondary" testID="gallery-map-status">
         {status}

@@ -178,6 +178,13 @@ const useStyles = createThemedStyles(() => ({
 }));
 
 const staticStyles = StyleSheet.create({
-  items: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, padding: 8, paddingBottom: 56 },
+  items: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 6,
+    padding: 8,
+    paddingTop: 32,
+    paddingBottom: 56,
+  },
   pan: { position: 'absolute', left: 8, bottom: 8 },
 });
