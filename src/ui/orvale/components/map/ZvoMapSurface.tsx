@@ -57,7 +57,7 @@ function MarkerView({
   const ref = useCallback((native: HideableMarker | null) => register(id, native), [id, register]);
   return (
     <NativeMarker
-      ref={ref as never}
+      ref={ref}
       identifier={id}
       coordinate={marker.coordinate}
       anchor={marker.anchor}
@@ -176,7 +176,7 @@ export function ZvoMapSurface(props: ZvoMapViewProps): React.JSX.Element {
   return (
     <View style={[staticStyles.box, { height, borderRadius }, style]} testID={testID}>
       <NativeMapView
-        ref={session.mapRef as never}
+        ref={session.mapRef}
         style={StyleSheet.absoluteFill}
         provider={provider}
         initialRegion={session.region}
