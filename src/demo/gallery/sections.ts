@@ -7,6 +7,7 @@ import { DisplaySection } from './DisplaySection';
 import { FieldsSection } from './FieldsSection';
 import { IconButtonsSection } from './IconButtonsSection';
 import { IconsSection } from './IconsSection';
+import { MapSection } from './MapSection';
 import { MotionSection } from './MotionSection';
 import { OverlaysSection } from './OverlaysSection';
 import { PageFramesSection } from './PageFramesSection';
@@ -42,6 +43,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'accordions', title: 'Accordions', Component: AccordionsSection },
   { id: 'tooltip', title: 'Tooltip', Component: TooltipSection },
   { id: 'zoomable-image', title: 'Zoomable picture', Component: ZoomableImageSection },
+  { id: 'map', title: 'Map', Component: MapSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
