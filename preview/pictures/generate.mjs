@@ -3,6 +3,7 @@
 // `node preview/pictures/generate.mjs`. The drawings are fixed, so a run writes the same pictures
 // (byte for byte only with the same Chromium). Nothing is downloaded.
 import fs from 'node:fs';
+import { Buffer } from 'node:buffer';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -172,21 +173,22 @@ const browser = await chromium.launch({
 try {
   const page = await browser.newPage();
   for (const picture of PICTURES) {
-    const type = picture.name.endsWith('.png') ? 'image/png' : 'image/jpeg';
-    const dataUrl = await page.evaluate(
-      ({ width, height, type, source }) => {
-        const canvas = document.createElement('canvas');
-        canvas.width = width;
-        canvas.height = height;
-        const draw = new Function(`return (${source})`)();
-        draw(canvas.getContext('2d'), width, height);
-        return canvas.toDataURL(type, 0.82);
-      },
-      { width: picture.width, height: picture.height, type, source: picture.draw.toString() },
-    );
+    const mimeType = picture.name.endsWith('.png') ? 'image/png' : 'image/jpeg';
+    const size = JSON.stringify([picture.width, picture.height]);
+    // the drawing goes to the page as its source text
+    const dataUrl = await page.evaluate(`(() => {
+      const [width, height] = ${size};
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      (${picture.draw.toString()})(canvas.getContext('2d'), width, height);
+      return canvas.toDataURL(${JSON.stringify(mimeType)}, 0.82);
+    })()`);
     const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
     fs.writeFileSync(path.join(here, picture.name), bytes);
-    process.stdout.write(`${picture.name}: ${picture.width}×${picture.height}, ${bytes.length} bytes\n`);
+    process.stdout.write(
+      `${picture.name}: ${picture.width}×${picture.height}, ${bytes.length} bytes\n`,
+    );
   }
 } finally {
   await browser.close();
