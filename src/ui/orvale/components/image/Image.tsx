@@ -123,17 +123,19 @@ const SLOTS = { Overlay: ImageOverlay, Gradient: ImageGradient } as const;
 
 /**
  * The loading look. Style sheets would animate a gradient three times the box's size across it;
- * native views have no such background, so it stands still.
+ * native views have no such background, so it stands still. The box's own `surfaceSecondary` shows
+ * at the edges: fading one colour in and out stays smooth where the middle colour is translucent,
+ * which a gradient between two different colours does not.
  */
 function LoadingSweep() {
-  const plain = useTheme().tokens;
+  const middle = useTheme().tokens.interactiveSecondaryDisabled;
   return (
     <SvgLinearGradient
       angle={270}
       stops={[
-        { offset: 0, color: plain.surfaceSecondary },
-        { offset: 0.5, color: plain.interactiveSecondaryDisabled },
-        { offset: 1, color: plain.surfaceSecondary },
+        { offset: 0, color: middle, opacity: 0 },
+        { offset: 0.5, color: middle },
+        { offset: 1, color: middle, opacity: 0 },
       ]}
       idPrefix="image-loading"
       style={layout.sweep}
