@@ -107,11 +107,42 @@ describe('query encoding', () => {
 
 describe('form pairs', () => {
   test.each<[string, [string, string][]]>([
-    ['kept in their order, names repeated', [['b', '2'], ['a', '1'], ['b', '3']]],
-    ['separators and reserved characters', [['crop', '400:300,smart'], ['a&b=c', 'x?y#z/w%']]],
-    ['spaces, plus and the characters left bare', [['q', 'a b+c'], ['keep', "*-._!'()~"]]],
-    ['letters outside ASCII and lone surrogates', [['city', 'Köln 🙂'], ['\ud800', 'x\udc00']]],
-    ['empty names and values', [['', ''], ['empty', '']]],
+    [
+      'kept in their order, names repeated',
+      [
+        ['b', '2'],
+        ['a', '1'],
+        ['b', '3'],
+      ],
+    ],
+    [
+      'separators and reserved characters',
+      [
+        ['crop', '400:300,smart'],
+        ['a&b=c', 'x?y#z/w%'],
+      ],
+    ],
+    [
+      'spaces, plus and the characters left bare',
+      [
+        ['q', 'a b+c'],
+        ['keep', "*-._!'()~"],
+      ],
+    ],
+    [
+      'letters outside ASCII and lone surrogates',
+      [
+        ['city', 'Köln 🙂'],
+        ['\ud800', 'x\udc00'],
+      ],
+    ],
+    [
+      'empty names and values',
+      [
+        ['', ''],
+        ['empty', ''],
+      ],
+    ],
     ['no pairs at all', []],
   ])('%s: written as URLSearchParams writes them', (_, pairs) => {
     expect(encodeFormPairs(pairs)).toBe(new URLSearchParams(pairs).toString());

@@ -9,6 +9,7 @@ import {
   type ImageResizeMode,
   type ImageStyle,
   type StyleProp,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { getSlots } from '@/ui/orvale/components/slots/slots';
@@ -34,7 +35,10 @@ import {
 import { useImageLoading } from './useImageLoading';
 import { useViewportWidth } from './useViewportWidth';
 
-export type ImageProps = {
+/** Props the box takes beyond its own (test ids, `id`, `aria-hidden`) go to its root. */
+type RootProps = Omit<ViewProps, 'style' | 'children'>;
+
+export type ImageProps = RootProps & {
   /** The stored picture URL; rewritten for the image CDNs. */
   src: string;
   /** "" for a decorative picture. */
@@ -63,8 +67,6 @@ export type ImageProps = {
   style?: StyleProp<ViewStyle>;
   /** `Image.Overlay` and `Image.Gradient` elements; anything else is not drawn. */
   children?: React.ReactNode;
-  testID?: string;
-  [key: string]: unknown;
 };
 
 const useStyles = createThemedStyles(() => ({
@@ -151,15 +153,7 @@ function keyedLayers(kind: string, layers: readonly React.ReactElement[]): React
 }
 
 /** A box around the picture and its layers. */
-export function Picture({
-  style,
-  children,
-  ...rest
-}: {
-  style?: StyleProp<ViewStyle>;
-  children?: React.ReactNode;
-  [key: string]: unknown;
-}): React.JSX.Element {
+export function Picture({ style, children, ...rest }: ViewProps): React.JSX.Element {
   return (
     <View {...rest} style={style}>
       {children}
