@@ -8,6 +8,7 @@ import { FieldsSection } from './FieldsSection';
 import { IconButtonsSection } from './IconButtonsSection';
 import { IconsSection } from './IconsSection';
 import { MapSection } from './MapSection';
+import { ImagesSection } from './ImagesSection';
 import { MotionSection } from './MotionSection';
 import { OverlaysSection } from './OverlaysSection';
 import { PageFramesSection } from './PageFramesSection';
@@ -44,6 +45,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'tooltip', title: 'Tooltip', Component: TooltipSection },
   { id: 'zoomable-image', title: 'Zoomable picture', Component: ZoomableImageSection },
   { id: 'map', title: 'Map', Component: MapSection },
+  { id: 'images', title: 'Images', Component: ImagesSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
