@@ -7,6 +7,7 @@ import { DisplaySection } from './DisplaySection';
 import { FieldsSection } from './FieldsSection';
 import { IconButtonsSection } from './IconButtonsSection';
 import { IconsSection } from './IconsSection';
+import { ListsSection } from './ListsSection';
 import { MotionSection } from './MotionSection';
 import { OverlaysSection } from './OverlaysSection';
 import { PageFramesSection } from './PageFramesSection';
@@ -40,6 +41,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'slides', title: 'Slide width', Component: SlidesSection },
   { id: 'accordions', title: 'Accordions', Component: AccordionsSection },
   { id: 'tooltip', title: 'Tooltip', Component: TooltipSection },
+  { id: 'lists', title: 'Lists', Component: ListsSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
