@@ -3,8 +3,11 @@
 import type { LegendListRef } from '@legendapp/list/react-native';
 import type { OrvaleListHandle } from './types';
 
+/** What the handle uses of the library's handle, which the native and browser builds share. */
+export type LibraryListHandle = Pick<LegendListRef, 'scrollToIndex' | 'scrollToEnd'>;
+
 /** A handle that reaches the list mounted at the time of each call, and does nothing without one. */
-export function createOrvaleListHandle(getList: () => LegendListRef | null): OrvaleListHandle {
+export function createOrvaleListHandle(getList: () => LibraryListHandle | null): OrvaleListHandle {
   return {
     scrollToIndex: async ({ index, animated, viewOffset, viewPosition }) => {
       await getList()?.scrollToIndex({ index, animated, viewOffset, viewPosition });
