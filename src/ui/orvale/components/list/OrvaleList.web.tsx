@@ -3,6 +3,7 @@
 import React, { useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LegendList, type LegendListProps, type LegendListRef } from '@legendapp/list/react';
+import { useLibraryItemProps } from './boxedItems';
 import { toDomStyle } from './domStyle';
 import { createOrvaleListHandle } from './listHandle';
 import { toLegendListProps } from './listProps';
@@ -23,7 +24,11 @@ export function OrvaleList<T>({
 }: OrvaleListProps<T>): React.JSX.Element {
   const list = useRef<LegendListRef>(null);
   useImperativeHandle(ref, () => createOrvaleListHandle(() => list.current), []);
-  const libraryProps = toLegendListProps(props) as unknown as LegendListProps<T>;
+  const items = useLibraryItemProps(props);
+  const libraryProps = toLegendListProps({
+    ...props,
+    ...items,
+  } as typeof props) as unknown as LegendListProps<T>;
   return (
     <View style={[styles.frame, style]} testID={testID}>
       <LegendList
