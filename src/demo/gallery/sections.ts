@@ -9,6 +9,7 @@ import { IconButtonsSection } from './IconButtonsSection';
 import { IconsSection } from './IconsSection';
 import { MapSection } from './MapSection';
 import { ImagesSection } from './ImagesSection';
+import { ListsSection } from './ListsSection';
 import { MotionSection } from './MotionSection';
 import { OverlaysSection } from './OverlaysSection';
 import { PageFramesSection } from './PageFramesSection';
@@ -46,6 +47,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'zoomable-image', title: 'Zoomable picture', Component: ZoomableImageSection },
   { id: 'map', title: 'Map', Component: MapSection },
   { id: 'images', title: 'Images', Component: ImagesSection },
+  { id: 'lists', title: 'Lists', Component: ListsSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
