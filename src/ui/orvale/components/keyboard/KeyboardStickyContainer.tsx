@@ -13,7 +13,7 @@ export function KeyboardStickyContainer({ children }: KeyboardStickyContainerPro
   const style = useAnimatedStyle(
     () => ({
       paddingBottom: bottom,
-      transform: [{ translateY: -resolveStickyShift(height.value, bottom, progress.value) }],
+      transform: [{ translateY: 0 - resolveStickyShift(height.value, bottom, progress.value) }],
     }),
     [bottom, height, progress],
   );
