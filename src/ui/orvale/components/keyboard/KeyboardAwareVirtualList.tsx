@@ -10,7 +10,9 @@ import {
 import { useSharedValue } from 'react-native-reanimated';
 import type { KeyboardAwareVirtualListHandle, KeyboardAwareVirtualListProps } from './types';
 
-type ContentInsets = Parameters<NonNullable<KeyboardChatScrollViewProps['onContentInsetChange']>>[0];
+type ContentInsets = Parameters<
+  NonNullable<KeyboardChatScrollViewProps['onContentInsetChange']>
+>[0];
 
 // the chat scroll view, not the list, adds the anchored end space to the scroll range
 const END_SPACE_OWNED_BY_SCROLL_VIEW = { anchoredEndSpaceOwnerInternal: 'scroll' } as object;

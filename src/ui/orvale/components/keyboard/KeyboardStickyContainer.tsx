@@ -7,7 +7,9 @@ import { useSafeAreaInsets } from '../slots/useSafeAreaInsets';
 import { resolveStickyShift } from './keyboardListProps';
 import type { KeyboardStickyContainerProps } from './types';
 
-export function KeyboardStickyContainer({ children }: KeyboardStickyContainerProps): React.JSX.Element {
+export function KeyboardStickyContainer({
+  children,
+}: KeyboardStickyContainerProps): React.JSX.Element {
   const { bottom } = useSafeAreaInsets();
   const { height, progress } = useReanimatedKeyboardAnimation();
   const style = useAnimatedStyle(

@@ -4,7 +4,9 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from '../slots/useSafeAreaInsets';
 import type { KeyboardStickyContainerProps } from './types';
 
-export function KeyboardStickyContainer({ children }: KeyboardStickyContainerProps): React.JSX.Element {
+export function KeyboardStickyContainer({
+  children,
+}: KeyboardStickyContainerProps): React.JSX.Element {
   const { bottom } = useSafeAreaInsets();
   return <View style={{ paddingBottom: bottom }}>{children}</View>;
 }

@@ -41,9 +41,12 @@ describe('keep-at-end', () => {
     ['animated', 800, 0.025],
     [false, 400, undefined],
     [undefined, 400, undefined],
-  ] as const)('keep-at-end %s in a viewport of %d points: threshold %s', (value, height, threshold) => {
-    expect(resolveEndThreshold(value, height)).toBe(threshold);
-  });
+  ] as const)(
+    'keep-at-end %s in a viewport of %d points: threshold %s',
+    (value, height, threshold) => {
+      expect(resolveEndThreshold(value, height)).toBe(threshold);
+    },
+  );
 });
 
 describe('the sticky shift', () => {

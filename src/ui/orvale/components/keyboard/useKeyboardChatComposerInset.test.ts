@@ -30,9 +30,7 @@ describe('useKeyboardChatComposerInset', () => {
     ['each new height is written', [56, 80, 56], [56, 80, 56], 56],
     ['a layout equal to the initial inset is still the first', [12, NaN, 12], [12], 12],
   ])('%s', (_, heights, written, final) => {
-    const { result } = renderHook(() =>
-      useKeyboardChatComposerInset(null, { current: null }, 12),
-    );
+    const { result } = renderHook(() => useKeyboardChatComposerInset(null, { current: null }, 12));
     const writes = jest.spyOn(result.current.contentInsetEndAdjustment, 'value', 'set');
     act(() => heights.forEach(height => result.current.onComposerLayout(layout(height))));
     expect(writes.mock.calls.map(([value]) => value)).toEqual(written);

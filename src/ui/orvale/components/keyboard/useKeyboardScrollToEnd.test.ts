@@ -11,7 +11,9 @@ function fakeList(scrollToEnd: ScrollToEndHandle['scrollToEnd'] = async () => un
 describe('useKeyboardScrollToEnd', () => {
   test('with no list mounted it does nothing and leaves the flag as it was', async () => {
     const freeze = makeMutable(true);
-    const { result } = renderHook(() => useKeyboardScrollToEnd({ freeze, listRef: { current: null } }));
+    const { result } = renderHook(() =>
+      useKeyboardScrollToEnd({ freeze, listRef: { current: null } }),
+    );
     await act(() => result.current.scrollMessageToEnd({ animated: true, closeKeyboard: true }));
     expect(freeze.value).toBe(true);
     expect(KeyboardController.dismiss).not.toHaveBeenCalled();
