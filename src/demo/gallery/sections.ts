@@ -3,6 +3,7 @@
 import type React from 'react';
 import { AccordionsSection } from './AccordionsSection';
 import { ButtonsSection } from './ButtonsSection';
+import { ChatSection } from './ChatSection';
 import { DisplaySection } from './DisplaySection';
 import { FieldsSection } from './FieldsSection';
 import { IconButtonsSection } from './IconButtonsSection';
@@ -40,6 +41,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'slides', title: 'Slide width', Component: SlidesSection },
   { id: 'accordions', title: 'Accordions', Component: AccordionsSection },
   { id: 'tooltip', title: 'Tooltip', Component: TooltipSection },
+  { id: 'chat', title: 'Chat', Component: ChatSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */

@@ -11,7 +11,11 @@ type EndSpace = NonNullable<KeyboardAwareVirtualListProps<string>['anchoredEndSp
 
 const MESSAGES = ['Hello', 'Is the pickup at the hotel?'];
 
-function chatList(props: Partial<KeyboardAwareVirtualListProps<string>> = {}) {
+function chatList(
+  props: Partial<KeyboardAwareVirtualListProps<string>> & {
+    ref?: React.Ref<KeyboardAwareVirtualListHandle>;
+  } = {},
+) {
   return (
     <KeyboardAwareVirtualList<string>
       data={MESSAGES}

@@ -1,3 +1,4 @@
+import type React from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { act, renderHook } from '@testing-library/react-native';
 import { useKeyboardChatComposerInset, type MeasurableView } from './useKeyboardChatComposerInset';
@@ -39,7 +40,8 @@ describe('useKeyboardChatComposerInset', () => {
 
   test('a new composer handle is measured again', () => {
     const { result, rerender } = renderHook(
-      ({ composer }) => useKeyboardChatComposerInset(null, composer),
+      ({ composer }: { composer: React.RefObject<MeasurableView | null> }) =>
+        useKeyboardChatComposerInset(null, composer),
       { initialProps: { composer: composerMeasuring(40) } },
     );
     expect(result.current.contentInsetEndAdjustment.value).toBe(40);
