@@ -14,7 +14,7 @@ import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { Text } from '@/ui/orvale/typography/Text';
 
-export type ChatMessage = { id: string; text: string; isMine: boolean };
+type ChatMessage = { id: string; text: string; isMine: boolean };
 
 const MESSAGE_COUNT = 300;
 
@@ -28,7 +28,7 @@ const LINES = [
 ];
 
 /** The opening transcript: numbered messages, the two sides taking turns. */
-export function chatTranscript(count = MESSAGE_COUNT): ChatMessage[] {
+function chatTranscript(count = MESSAGE_COUNT): ChatMessage[] {
   return Array.from({ length: count }, (_, index) => ({
     id: `m${index + 1}`,
     text: `${index + 1}. ${LINES[index % LINES.length]}`,
@@ -115,7 +115,7 @@ export function ChatSection(): React.JSX.Element {
   }, []);
   const lastId = messages[messages.length - 1]?.id;
   return (
-    <View style={styles.fill} testID="gallery-chat">
+    <View style={styles.fill}>
       <KeyboardAwareOrvaleList<ChatMessage>
         data={messages}
         extraData={lastId}
