@@ -8,6 +8,7 @@ import { DisplaySection } from './DisplaySection';
 import { FieldsSection } from './FieldsSection';
 import { IconButtonsSection } from './IconButtonsSection';
 import { IconsSection } from './IconsSection';
+import { ListsSection } from './ListsSection';
 import { MotionSection } from './MotionSection';
 import { OverlaysSection } from './OverlaysSection';
 import { PageFramesSection } from './PageFramesSection';
@@ -41,6 +42,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'slides', title: 'Slide width', Component: SlidesSection },
   { id: 'accordions', title: 'Accordions', Component: AccordionsSection },
   { id: 'tooltip', title: 'Tooltip', Component: TooltipSection },
+  { id: 'lists', title: 'Lists', Component: ListsSection },
   { id: 'chat', title: 'Chat', Component: ChatSection },
 ];
 
