@@ -230,3 +230,74 @@ describe('screenshots', () => {
     await wide.close();
   });
 });
+
+describe('the chat section', () => {
+  const CHAT_SCHEMES = ['light', 'dark'] as const;
+
+  /** The last message's bottom edge and the composer's top edge, once both are drawn. */
+  async function edges(): Promise<{ lastBottom: number; composerTop: number; listTop: number }> {
+    const box = async (testID: string) => {
+      const found = await frame().getByTestId(testID).boundingBox();
+      if (found === null) {
+        throw new Error(`${testID} is not drawn`);
+      }
+      return found;
+    };
+    const last = await box('gallery-chat-last-message');
+    const composer = await box('gallery-chat-composer');
+    const list = await box('keyboard-aware-orvale-list-viewport');
+    return { lastBottom: last.y + last.height, composerTop: composer.y, listTop: list.y };
+  }
+
+  /** Waits for the list to settle at its end, over a few frames. */
+  async function settledEdges() {
+    await frame()
+      .getByTestId('gallery-chat-last-message')
+      .waitFor({ state: 'visible', timeout: VISIBLE_MS });
+    let seen = await edges();
+    for (let tries = 0; tries < 50 && seen.lastBottom > seen.composerTop + 0.5; tries += 1) {
+      await phone.waitForTimeout(100);
+      seen = await edges();
+    }
+    return seen;
+  }
+
+  function expectAboveComposer(seen: Awaited<ReturnType<typeof edges>>) {
+    // layout rounds to fractions of a pixel
+    expect(seen.lastBottom).toBeLessThanOrEqual(seen.composerTop + 0.5);
+    expect(seen.lastBottom).toBeGreaterThan(seen.listTop);
+  }
+
+  test('the last message sits above the composer, also after sending one', async () => {
+    await openSection('chat');
+    expectAboveComposer(await settledEdges());
+    await frame().getByTestId('gallery-chat-input').fill('See you at nine');
+    await frame().getByTestId('gallery-chat-send').click();
+    await frame()
+      .getByTestId('gallery-chat-last-message')
+      .getByText('301. See you at nine')
+      .waitFor({ timeout: VISIBLE_MS });
+    expectAboveComposer(await settledEdges());
+  });
+
+  test.each(PALETTES.flatMap(palette => CHAT_SCHEMES.map(scheme => [palette, scheme])))(
+    'the chat section in the %s palette, %s',
+    async (palette, scheme) => {
+      await openSection('chat', `&palette=${palette}&themeMode=${scheme}`);
+      await frame().getByTestId('gallery-chat-last-message').waitFor({ timeout: VISIBLE_MS });
+      await phone.screenshot({
+        path: path.join(SCREENSHOTS, `gallery-chat-${palette}-${scheme}.png`),
+      });
+    },
+  );
+
+  test('the chat section right to left in ar-EG', async () => {
+    await openSection('chat', '&locale=ar-EG');
+    const direction = await frame()
+      .getByTestId('gallery-chat')
+      .evaluate(node => getComputedStyle(node).direction);
+    expect(direction).toBe('rtl');
+    await frame().getByTestId('gallery-chat-last-message').waitFor({ timeout: VISIBLE_MS });
+    await phone.screenshot({ path: path.join(SCREENSHOTS, 'gallery-chat-ar-EG.png') });
+  });
+});

@@ -3,6 +3,7 @@
 import type React from 'react';
 import { AccordionsSection } from './AccordionsSection';
 import { ButtonsSection } from './ButtonsSection';
+import { ChatSection } from './ChatSection';
 import { DisplaySection } from './DisplaySection';
 import { FieldsSection } from './FieldsSection';
 import { IconButtonsSection } from './IconButtonsSection';
@@ -48,6 +49,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'map', title: 'Map', Component: MapSection },
   { id: 'images', title: 'Images', Component: ImagesSection },
   { id: 'lists', title: 'Lists', Component: ListsSection },
+  { id: 'chat', title: 'Chat', Component: ChatSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
