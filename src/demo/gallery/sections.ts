@@ -10,6 +10,7 @@ import { MotionSection } from './MotionSection';
 import { OverlaysSection } from './OverlaysSection';
 import { ProgressSection } from './ProgressSection';
 import { RebrandButtonsSection } from './RebrandButtonsSection';
+import { SelectionControlsSection } from './SelectionControlsSection';
 import { SkeletonsSection } from './SkeletonsSection';
 
 export type GallerySection = {
@@ -30,6 +31,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'fields', title: 'Fields', Component: FieldsSection },
   { id: 'display', title: 'Display', Component: DisplaySection },
   { id: 'overlays', title: 'Overlays', Component: OverlaysSection },
+  { id: 'selection', title: 'Selection controls', Component: SelectionControlsSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */

@@ -1,0 +1,31 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeContextMap, installFakeHost } from '@/testing/fakeHost';
+import { DesignSystemGallery } from './DesignSystemGallery';
+
+async function mountSelection() {
+  const host = installFakeHost();
+  render(<DesignSystemGallery screenInstanceId="g-1" section="selection" />);
+  await act(async () => {
+    host.pushContext(fakeContextMap());
+  });
+}
+
+test('the gallery holds the values: a checkbox ticks and a radio moves the choice', async () => {
+  await mountSelection();
+  const box = () => screen.getByTestId('gallery-checkbox');
+  expect(box().props.accessibilityState.checked).toBe(false);
+  fireEvent.press(box());
+  expect(box().props.accessibilityState.checked).toBe(true);
+
+  fireEvent.press(screen.getByTestId('gallery-radio-2'));
+  expect(screen.getByTestId('gallery-radio-2').props.accessibilityState.checked).toBe(true);
+  expect(screen.getByTestId('gallery-radio-0').props.accessibilityState.checked).toBe(false);
+});
+
+test('radios and checkboxes stand in named groups', async () => {
+  await mountSelection();
+  // the groups name their members without becoming one focusable element
+  expect(screen.getByLabelText('Refund option').props.role).toBe('radiogroup');
+  expect(screen.getByLabelText('Newsletter options').props.role).toBe('group');
+});

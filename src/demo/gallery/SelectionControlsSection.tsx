@@ -1,0 +1,122 @@
+// The selection controls: checkboxes and radios in each state, with the label at either end and
+// spread across the row, inside the groups a screen would wrap them in. The gallery holds their values.
+import React, { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { Checkbox, type CheckboxSelection } from '@/ui/orvale/components/checkbox/Checkbox';
+import { Radio } from '@/ui/orvale/components/radio/Radio';
+import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
+import { spacing } from '@/ui/orvale/tokens/spacing';
+import { tokens } from '@/ui/orvale/tokens/tokens';
+import { Group } from './galleryParts';
+
+const useStyles = createThemedStyles(() => ({
+  page: { flex: 1, backgroundColor: tokens.backgroundPrimary },
+  content: { padding: spacing['2x'], gap: spacing['3x'] },
+}));
+
+const REFUNDS = ['Original payment method', 'Gift card', 'Travel credit'] as const;
+
+function Checkboxes() {
+  const [selections, setSelections] = useState<Record<string, CheckboxSelection>>({
+    plain: 'unselected',
+    ticked: 'selected',
+    partial: 'indeterminate',
+    start: 'unselected',
+    spread: 'selected',
+    error: 'unselected',
+  });
+  const set = (key: string) => (selection: CheckboxSelection) =>
+    setSelections(current => ({ ...current, [key]: selection }));
+  return (
+    <Group title="Checkboxes">
+      <View role="group" aria-label="Newsletter options">
+        <Checkbox
+          testID="gallery-checkbox"
+          label="Send me the newsletter"
+          hintText="About once a week"
+          selection={selections.plain}
+          onSelectionChange={set('plain')}
+        />
+        <Checkbox
+          label="Save this card"
+          selection={selections.ticked}
+          onSelectionChange={set('ticked')}
+        />
+        <Checkbox
+          label="All travellers"
+          selection={selections.partial}
+          onSelectionChange={set('partial')}
+        />
+        <Checkbox
+          label="Label at the start"
+          variant="start"
+          selection={selections.start}
+          onSelectionChange={set('start')}
+        />
+        <Checkbox
+          label="Spread across the row"
+          adaptive={false}
+          selection={selections.spread}
+          onSelectionChange={set('spread')}
+        />
+        <Checkbox
+          label="I accept the terms"
+          state="error"
+          errorMessageText="Accept the terms to go on"
+          selection={selections.error}
+          onSelectionChange={set('error')}
+        />
+        <Checkbox label="Disabled" state="disabled" />
+        <Checkbox label="Disabled and selected" state="disabled" selection="selected" />
+        <Checkbox label="Disabled and indeterminate" state="disabled" selection="indeterminate" />
+        <Checkbox label="Label hidden" showLabel={false} selection="selected" />
+      </View>
+    </Group>
+  );
+}
+
+function Radios() {
+  const [refund, setRefund] = useState<string>(REFUNDS[0]);
+  return (
+    <Group title="Radios">
+      <View role="radiogroup" aria-label="Refund option">
+        {REFUNDS.map((option, index) => (
+          <Radio
+            key={option}
+            testID={`gallery-radio-${index}`}
+            label={option}
+            hintText={index === 2 ? 'Valid for one year' : undefined}
+            variant={index === 1 ? 'start' : 'end'}
+            isSelected={refund === option}
+            onSelect={() => setRefund(option)}
+          />
+        ))}
+        <Radio
+          label="Spread across the row"
+          adaptive={false}
+          isSelected={refund === 'spread'}
+          onSelect={() => setRefund('spread')}
+        />
+        <Radio
+          label="Pick an option"
+          state="error"
+          errorMessageText="Choose how you want your refund"
+          isSelected={refund === 'error'}
+          onSelect={() => setRefund('error')}
+        />
+        <Radio label="Disabled" state="disabled" />
+        <Radio label="Disabled and selected" state="disabled" isSelected />
+      </View>
+    </Group>
+  );
+}
+
+export function SelectionControlsSection(): React.JSX.Element {
+  const styles = useStyles();
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Checkboxes />
+      <Radios />
+    </ScrollView>
+  );
+}
