@@ -29,3 +29,11 @@ test('radios and checkboxes stand in named groups', async () => {
   expect(screen.getByLabelText('Refund option').props.role).toBe('radiogroup');
   expect(screen.getByLabelText('Newsletter options').props.role).toBe('group');
 });
+
+test('the switch flips, and the right-to-left one is drawn under an Arabic locale', async () => {
+  await mountSelection();
+  fireEvent.press(screen.getByTestId('gallery-switch'));
+  expect(screen.getByTestId('gallery-switch').props.accessibilityState.checked).toBe(true);
+  expect(screen.getByText('Enter how many of each age group')).toBeTruthy();
+  expect(screen.getByTestId('gallery-switch-rtl').props.accessibilityState.checked).toBe(true);
+});

@@ -1,9 +1,11 @@
-// The selection controls: checkboxes and radios in each state, with the label at either end and
+// The selection controls: checkboxes, radios and switches in each state, with the label at either end and
 // spread across the row, inside the groups a screen would wrap them in. The gallery holds their values.
 import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Checkbox, type CheckboxSelection } from '@/ui/orvale/components/checkbox/Checkbox';
 import { Radio } from '@/ui/orvale/components/radio/Radio';
+import { Switch } from '@/ui/orvale/components/switch/Switch';
+import { GettextProvider } from '@/ui/orvale/i18n/GettextProvider';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
@@ -12,6 +14,7 @@ import { Group } from './galleryParts';
 const useStyles = createThemedStyles(() => ({
   page: { flex: 1, backgroundColor: tokens.backgroundPrimary },
   content: { padding: spacing['2x'], gap: spacing['3x'] },
+  rtl: { height: 120 },
 }));
 
 const REFUNDS = ['Original payment method', 'Gift card', 'Travel credit'] as const;
@@ -111,12 +114,56 @@ function Radios() {
   );
 }
 
+const NO_TEXTS = {};
+
+function Switches() {
+  const [values, setValues] = useState<Record<string, boolean>>({ ages: false, rtl: true });
+  const set = (key: string) => (value: boolean) =>
+    setValues(current => ({ ...current, [key]: value }));
+  const styles = useStyles();
+  return (
+    <Group title="Switches">
+      <Switch
+        testID="gallery-switch"
+        label="Count travellers by age group"
+        hintText={values.ages ? 'Enter how many of each age group' : "Enter each traveller's age"}
+        variant="start"
+        adaptive={false}
+        isSelected={values.ages}
+        onSelectionChange={set('ages')}
+      />
+      <Switch label="Label at the end" isSelected onSelectionChange={() => {}} />
+      <Switch
+        label="Turn on alerts"
+        state="error"
+        errorMessageText="Alerts could not be turned on"
+        isSelected={false}
+      />
+      <Switch label="Error and on" state="error" isSelected />
+      <Switch label="Disabled" state="disabled" />
+      <Switch label="Disabled and on" state="disabled" isSelected />
+      <View style={styles.rtl}>
+        <GettextProvider locale="ar-EG" translations={NO_TEXTS}>
+          <Switch
+            testID="gallery-switch-rtl"
+            label="Right to left"
+            isSelected={values.rtl}
+            onSelectionChange={set('rtl')}
+          />
+          <Switch label="Right to left, off" isSelected={false} />
+        </GettextProvider>
+      </View>
+    </Group>
+  );
+}
+
 export function SelectionControlsSection(): React.JSX.Element {
   const styles = useStyles();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Checkboxes />
       <Radios />
+      <Switches />
     </ScrollView>
   );
 }
