@@ -11,12 +11,16 @@ async function mountSelection() {
   });
 }
 
-test('the gallery holds the values: a checkbox ticks and a radio moves the choice', async () => {
+test('the gallery holds the values: a checkbox ticks, a tile and a radio move the choice', async () => {
   await mountSelection();
   const box = () => screen.getByTestId('gallery-checkbox');
   expect(box().props.accessibilityState.checked).toBe(false);
   fireEvent.press(box());
   expect(box().props.accessibilityState.checked).toBe(true);
+
+  fireEvent.press(screen.getByTestId('gallery-tile-15'));
+  expect(screen.getByTestId('gallery-tile-15').props.accessibilityState.checked).toBe(true);
+  expect(screen.getByTestId('gallery-tile-14').props.accessibilityState.checked).toBe(false);
 
   fireEvent.press(screen.getByTestId('gallery-radio-2'));
   expect(screen.getByTestId('gallery-radio-2').props.accessibilityState.checked).toBe(true);

@@ -1,9 +1,10 @@
-// The selection controls: checkboxes, radios and switches in each state, with the label at either end and
+// The selection controls: checkboxes, radios, switches and tiles in each state, with the label at either end and
 // spread across the row, inside the groups a screen would wrap them in. The gallery holds their values.
 import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Checkbox, type CheckboxSelection } from '@/ui/orvale/components/checkbox/Checkbox';
 import { Radio } from '@/ui/orvale/components/radio/Radio';
+import { SelectTile } from '@/ui/orvale/components/select-tile/SelectTile';
 import { Switch } from '@/ui/orvale/components/switch/Switch';
 import { GettextProvider } from '@/ui/orvale/i18n/GettextProvider';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
@@ -15,6 +16,7 @@ const useStyles = createThemedStyles(() => ({
   page: { flex: 1, backgroundColor: tokens.backgroundPrimary },
   content: { padding: spacing['2x'], gap: spacing['3x'] },
   rtl: { height: 120 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing['1x'] },
 }));
 
 const REFUNDS = ['Original payment method', 'Gift card', 'Travel credit'] as const;
@@ -157,6 +159,36 @@ function Switches() {
   );
 }
 
+const DAYS = [
+  ['Fri', '13'],
+  ['Sat', '14'],
+  ['Sun', '15'],
+  ['', 'Any day'],
+] as const;
+
+function Tiles() {
+  const [day, setDay] = useState('14');
+  const styles = useStyles();
+  return (
+    <Group title="Select tiles">
+      <View role="radiogroup" aria-label="Day" style={styles.tiles}>
+        {DAYS.map(([weekday, date]) => (
+          <SelectTile
+            key={date}
+            testID={`gallery-tile-${date}`}
+            secondaryLabel={weekday}
+            primaryLabel={date}
+            isSelected={day === date}
+            onSelect={() => setDay(date)}
+          />
+        ))}
+        <SelectTile secondaryLabel="Mon" primaryLabel="16" state="disabled" />
+        <SelectTile secondaryLabel="Tue" primaryLabel="17" state="disabled" isSelected />
+      </View>
+    </Group>
+  );
+}
+
 export function SelectionControlsSection(): React.JSX.Element {
   const styles = useStyles();
   return (
@@ -164,6 +196,7 @@ export function SelectionControlsSection(): React.JSX.Element {
       <Checkboxes />
       <Radios />
       <Switches />
+      <Tiles />
     </ScrollView>
   );
 }
