@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeContextMap, installFakeHost } from '@/testing/fakeHost';
 import { DesignSystemGallery } from './DesignSystemGallery';
 
-async function mountSelection() {
+async function mountSelection(section = 'selection') {
   const host = installFakeHost();
-  render(<DesignSystemGallery screenInstanceId="g-1" section="selection" />);
+  render(<DesignSystemGallery screenInstanceId="g-1" section={section} />);
   await act(async () => {
     host.pushContext(fakeContextMap());
   });
@@ -40,4 +40,11 @@ test('the switch flips, and the right-to-left one is drawn under an Arabic local
   expect(screen.getByTestId('gallery-switch').props.accessibilityState.checked).toBe(true);
   expect(screen.getByText('Enter how many of each age group')).toBeTruthy();
   expect(screen.getByTestId('gallery-switch-rtl').props.accessibilityState.checked).toBe(true);
+});
+
+test('the icon toggle section holds the heart and renames it by state', async () => {
+  await mountSelection('icon-toggles');
+  fireEvent.press(screen.getByLabelText('Add to wishlist'));
+  expect(screen.getByLabelText('Remove from wishlist').props.accessibilityState.checked).toBe(true);
+  expect(screen.getByText('Saved')).toBeTruthy();
 });

@@ -6,6 +6,7 @@ import { DisplaySection } from './DisplaySection';
 import { FieldsSection } from './FieldsSection';
 import { IconButtonsSection } from './IconButtonsSection';
 import { IconsSection } from './IconsSection';
+import { IconTogglesSection } from './IconTogglesSection';
 import { MotionSection } from './MotionSection';
 import { OverlaysSection } from './OverlaysSection';
 import { ProgressSection } from './ProgressSection';
@@ -32,6 +33,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'display', title: 'Display', Component: DisplaySection },
   { id: 'overlays', title: 'Overlays', Component: OverlaysSection },
   { id: 'selection', title: 'Selection controls', Component: SelectionControlsSection },
+  { id: 'icon-toggles', title: 'Icon toggles', Component: IconTogglesSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
