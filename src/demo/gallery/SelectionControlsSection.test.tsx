@@ -48,3 +48,10 @@ test('the icon toggle section holds the heart and renames it by state', async ()
   expect(screen.getByLabelText('Remove from wishlist').props.accessibilityState.checked).toBe(true);
   expect(screen.getByText('Saved')).toBeTruthy();
 });
+
+test('the plain input section keeps the typed text', async () => {
+  await mountSelection('plain-input');
+  fireEvent.changeText(screen.getByTestId('plain-input-composer'), 'Hello');
+  expect(screen.getByTestId('plain-input-composer').props.value).toBe('Hello');
+  expect(screen.getByText('5 characters')).toBeTruthy();
+});

@@ -9,6 +9,7 @@ import { IconsSection } from './IconsSection';
 import { IconTogglesSection } from './IconTogglesSection';
 import { MotionSection } from './MotionSection';
 import { OverlaysSection } from './OverlaysSection';
+import { PlainInputSection } from './PlainInputSection';
 import { ProgressSection } from './ProgressSection';
 import { RebrandButtonsSection } from './RebrandButtonsSection';
 import { SelectionControlsSection } from './SelectionControlsSection';
@@ -34,6 +35,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'overlays', title: 'Overlays', Component: OverlaysSection },
   { id: 'selection', title: 'Selection controls', Component: SelectionControlsSection },
   { id: 'icon-toggles', title: 'Icon toggles', Component: IconTogglesSection },
+  { id: 'plain-input', title: 'Plain input', Component: PlainInputSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
