@@ -41,4 +41,6 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '/build/'],
   clearMocks: true,
+  // a loaded CI machine runs the rendering suites several times slower; no test measures time
+  testTimeout: 20000,
 };

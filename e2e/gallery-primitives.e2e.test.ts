@@ -374,7 +374,8 @@ describe('the gallery’s progress indicator, skeletons and motion', () => {
 });
 
 describe('screenshots of every section', () => {
-  test('in each palette and scheme', async () => {
+  // one test per palette keeps each within the time limit as sections are added
+  test.each(PALETTES)('in %s, in each scheme', async palette => {
     await open('?gallery=');
     const sections = await frame()
       .locator('[data-testid^="gallery-pick-"]')
@@ -383,16 +384,14 @@ describe('screenshots of every section', () => {
       );
     expect(sections).toContain('icons');
     for (const section of sections) {
-      for (const palette of PALETTES) {
-        for (const scheme of SCHEMES) {
-          await openSection(section, `&palette=${palette}&themeMode=${scheme}`);
-          const last = LAST_DRAWN[section];
-          if (last !== undefined) {
-            await frame().getByTestId(last).first().waitFor({ timeout: VISIBLE_MS });
-          }
-          await page.waitForTimeout(300);
-          await screenshot(`gallery-${section}-${palette}-${scheme}`);
+      for (const scheme of SCHEMES) {
+        await openSection(section, `&palette=${palette}&themeMode=${scheme}`);
+        const last = LAST_DRAWN[section];
+        if (last !== undefined) {
+          await frame().getByTestId(last).first().waitFor({ timeout: VISIBLE_MS });
         }
+        await page.waitForTimeout(300);
+        await screenshot(`gallery-${section}-${palette}-${scheme}`);
       }
     }
   });

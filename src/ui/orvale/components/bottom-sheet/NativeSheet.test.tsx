@@ -33,15 +33,15 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-type Parts = { header?: boolean; content?: boolean; footer?: boolean };
-const ALL_PARTS: Parts = { header: true, content: true, footer: true };
+type SheetRegions = { header?: boolean; content?: boolean; footer?: boolean };
+const ALL_REGIONS: SheetRegions = { header: true, content: true, footer: true };
 const FIT: ContentFit = { min: 0.1, max: 0.5 };
 
 type HarnessProps = Omit<NativeSheetProps, 'children'> & {
   isOpen: boolean;
   onToggle?: (next: boolean) => void;
   backdropColor?: string;
-  parts?: Parts;
+  parts?: SheetRegions;
   onNotify?: () => void;
 };
 
@@ -55,7 +55,7 @@ function Harness({
   isOpen,
   onToggle,
   backdropColor,
-  parts = ALL_PARTS,
+  parts = ALL_REGIONS,
   onNotify,
   ...sheet
 }: HarnessProps) {
