@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import {
   chipLabel,
@@ -148,7 +148,7 @@ describe('chipPadding', () => {
   );
 
   test('a stable-width toggle has 40 points beside its label whether or not the cross shows', () => {
-    const besideLabel = (style: object, cross: number) => {
+    const besideLabel = (style: ViewStyle, cross: number) => {
       const flat = StyleSheet.flatten(style);
       const start = (flat.paddingStart ?? flat.paddingHorizontal) as number;
       const end = (flat.paddingEnd ?? flat.paddingHorizontal) as number;
