@@ -14,6 +14,9 @@ import { ProgressSection } from './ProgressSection';
 import { RebrandButtonsSection } from './RebrandButtonsSection';
 import { SelectionControlsSection } from './SelectionControlsSection';
 import { SkeletonsSection } from './SkeletonsSection';
+import { TextAreaSection } from './TextAreaSection';
+import { ChipsSection } from './ChipsSection';
+import { SteppersSection } from './SteppersSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -36,6 +39,9 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'selection', title: 'Selection controls', Component: SelectionControlsSection },
   { id: 'icon-toggles', title: 'Icon toggles', Component: IconTogglesSection },
   { id: 'plain-input', title: 'Plain input', Component: PlainInputSection },
+  { id: 'text-area', title: 'Text area', Component: TextAreaSection },
+  { id: 'chips', title: 'Chips', Component: ChipsSection },
+  { id: 'steppers', title: 'Steppers', Component: SteppersSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
