@@ -19,7 +19,9 @@ const useStyles = createThemedStyles(() => ({
     gap: spacing['1-5x'],
     padding: spacing['1-5x'],
     borderRadius: radius['2x'],
-    backgroundColor: tokens.surfaceSecondary,
+    borderWidth: 1,
+    borderColor: tokens.borderNonInteractive,
+    backgroundColor: tokens.backgroundPrimary,
   },
 }));
 
