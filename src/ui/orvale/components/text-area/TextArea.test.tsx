@@ -194,6 +194,12 @@ describe('props and label', () => {
     expect(control().props.placeholderTextColor).toBe(colors.onInteractiveDisabled);
   });
 
+  test('an unknown state draws as the default one', () => {
+    render(<TextArea label="Reason" state={'broken' as 'default'} />);
+    expect(control().props).toMatchObject({ editable: true, 'aria-invalid': false });
+    expect(screen.UNSAFE_getByType(InputField).props.hasError).toBe(false);
+  });
+
   test('two Error children both show in the error line; other children are not drawn', () => {
     render(
       <TextArea label="Reason" state="error">
