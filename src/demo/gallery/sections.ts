@@ -15,12 +15,18 @@ import { MotionSection } from './MotionSection';
 import { OverlaysSection } from './OverlaysSection';
 import { PageFramesSection } from './PageFramesSection';
 import { PricesSection } from './PricesSection';
+import { IconTogglesSection } from './IconTogglesSection';
+import { PlainInputSection } from './PlainInputSection';
 import { ProgressSection } from './ProgressSection';
 import { RebrandButtonsSection } from './RebrandButtonsSection';
+import { SelectionControlsSection } from './SelectionControlsSection';
 import { SkeletonsSection } from './SkeletonsSection';
 import { SlidesSection } from './SlidesSection';
 import { TooltipSection } from './TooltipSection';
 import { ZoomableImageSection } from './ZoomableImageSection';
+import { TextAreaSection } from './TextAreaSection';
+import { ChipsSection } from './ChipsSection';
+import { SteppersSection } from './SteppersSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -50,6 +56,12 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'images', title: 'Images', Component: ImagesSection },
   { id: 'lists', title: 'Lists', Component: ListsSection },
   { id: 'chat', title: 'Chat', Component: ChatSection },
+  { id: 'selection', title: 'Selection controls', Component: SelectionControlsSection },
+  { id: 'icon-toggles', title: 'Icon toggles', Component: IconTogglesSection },
+  { id: 'plain-input', title: 'Plain input', Component: PlainInputSection },
+  { id: 'text-area', title: 'Text area', Component: TextAreaSection },
+  { id: 'chips', title: 'Chips', Component: ChipsSection },
+  { id: 'steppers', title: 'Steppers', Component: SteppersSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
