@@ -244,6 +244,20 @@ describe('choosing', () => {
   });
 });
 
+describe('the bottom sheet', () => {
+  test('titled by the label; its close button closes the list without a choice', async () => {
+    const onValueChange = jest.fn();
+    await renderSelect({ onValueChange, defaultValue: '2' });
+    expect(within(screen.getByTestId('orvale-sheet-header')).getByText('Age')).toBeTruthy();
+    tapControl();
+    const closers = screen.getAllByLabelText('Close');
+    fireEvent.press(closers[closers.length - 1], TAP);
+    expect(attr('aria-expanded')).toBe(false);
+    expect(onValueChange).not.toHaveBeenCalled();
+    expect(within(control()).getByText('2 years')).toBeTruthy();
+  });
+});
+
 describe('scrolling the anchored list', () => {
   test('keys scroll to the row laid out offset; a press opens without scrolling', async () => {
     await renderSelect({ isMobile: false, maxItems: 3, defaultValue: '2' });
