@@ -13,6 +13,7 @@ import { PlainInputSection } from './PlainInputSection';
 import { ProgressSection } from './ProgressSection';
 import { RebrandButtonsSection } from './RebrandButtonsSection';
 import { SelectionControlsSection } from './SelectionControlsSection';
+import { SelectSection } from './SelectSection';
 import { SkeletonsSection } from './SkeletonsSection';
 
 export type GallerySection = {
@@ -36,6 +37,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'selection', title: 'Selection controls', Component: SelectionControlsSection },
   { id: 'icon-toggles', title: 'Icon toggles', Component: IconTogglesSection },
   { id: 'plain-input', title: 'Plain input', Component: PlainInputSection },
+  { id: 'select', title: 'Select', Component: SelectSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
