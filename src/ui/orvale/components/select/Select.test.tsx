@@ -4,6 +4,7 @@ import { act, configure, fireEvent, screen, within } from '@testing-library/reac
 import { ContainerProvider } from '@/core/network/container';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';
+import { IN_PAGE_DROPDOWN_TEST_ID } from '@/ui/orvale/components/modal/InPageLayer';
 import { Select, type SelectProps } from './Select';
 import { SelectOption } from './SelectOption';
 import { SELECTED_TEST_ID, listGeometry, styles } from './selectStyles';
@@ -347,6 +348,12 @@ describe('list geometry', () => {
       expect(style.paddingLeft).toBeUndefined();
     }
     expect(styles.list(maxItems, anchored)).toMatchObject({ ...expected, zIndex: 50 });
+  });
+
+  test('the anchored list spans the field: its layer takes both of the field edges', async () => {
+    await renderSelect({ isMobile: false, maxItems: 6 });
+    const layer = StyleSheet.flatten(screen.getByTestId(IN_PAGE_DROPDOWN_TEST_ID).props.style);
+    expect(layer).toMatchObject({ position: 'absolute', top: '100%', start: 0, end: 0 });
   });
 
   test.each([
