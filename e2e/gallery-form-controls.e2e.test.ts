@@ -85,3 +85,63 @@ describe('screenshots', () => {
     });
   });
 });
+
+describe('the select section', () => {
+  const sheetPanel = () => frame().getByTestId('native-sheet-panel');
+
+  async function openPickupSheet(): Promise<void> {
+    await frame().getByTestId('gallery-select-field').tap();
+    await sheetPanel().waitFor({ timeout: VISIBLE_MS });
+    // the panel has taken its height once its body has its own
+    await phone.waitForTimeout(200);
+  }
+
+  test('choose a select option', async () => {
+    await openSection('select');
+    const field = frame().getByTestId('gallery-select-field');
+    await expect(field.getAttribute('aria-expanded')).resolves.toBe('false');
+    await openPickupSheet();
+    await expect(field.getAttribute('aria-expanded')).resolves.toBe('true');
+    const row = sheetPanel().getByRole('option', { name: '14:30' });
+    await row.scrollIntoViewIfNeeded();
+    await row.tap();
+    await sheetPanel().waitFor({ state: 'detached', timeout: VISIBLE_MS });
+    await expect(field.innerText()).resolves.toContain('14:30');
+    await expect(frame().getByTestId('gallery-select-chosen').innerText()).resolves.toBe(
+      'Pickup at 14:30',
+    );
+  });
+
+  const looks = PALETTES.flatMap(palette => SCHEMES.map(scheme => [palette, scheme] as const));
+  test.each(looks)('screenshots closed and open in the %s palette, %s', async (palette, scheme) => {
+    await openSection('select', `&palette=${palette}&themeMode=${scheme}`);
+    await phone.screenshot({
+      path: path.join(SCREENSHOTS, `gallery-select-${palette}-${scheme}.png`),
+    });
+    await openPickupSheet();
+    // the chevron has turned over
+    await phone.waitForTimeout(300);
+    await phone.screenshot({
+      path: path.join(SCREENSHOTS, `gallery-select-open-${palette}-${scheme}.png`),
+    });
+  });
+
+  test('the anchored list opens under its field, six rows high', async () => {
+    await openSection('select');
+    const field = frame().getByTestId('gallery-select-anchored');
+    await field.scrollIntoViewIfNeeded();
+    await field.tap();
+    const list = frame().getByRole('listbox', { name: 'Pickup time' }).last();
+    await list.waitFor({ timeout: VISIBLE_MS });
+    const [fieldBox, listBox] = await Promise.all([field.boundingBox(), list.boundingBox()]);
+    expect(listBox!.y).toBeGreaterThanOrEqual(fieldBox!.y + fieldBox!.height - 1);
+    expect(Math.round(listBox!.height)).toBe(304);
+    // inside the panel's one-point border on each side
+    expect(Math.round(listBox!.width)).toBe(Math.round(fieldBox!.width) - 2);
+    // the chevron has turned over
+    await phone.waitForTimeout(300);
+    await phone.screenshot({
+      path: path.join(SCREENSHOTS, 'gallery-select-anchored-legacy-light.png'),
+    });
+  });
+});

@@ -1,6 +1,6 @@
-// The select: a pickup time with many options in the phone's bottom sheet, the same list anchored under
-// its field and capped at six rows, a compact child-age select in error and a disabled one. The gallery
-// holds every choice.
+// The select: a pickup time with many options in the phone's bottom sheet, a compact child-age select
+// in error, a disabled one, and the pickup list anchored under its field and capped at six rows. The
+// gallery holds every choice.
 import React, { useState } from 'react';
 import { ScrollView } from 'react-native';
 import { Select } from '@/ui/orvale/components/select/Select';
@@ -48,18 +48,6 @@ export function SelectSection(): React.JSX.Element {
           {pickup === null || pickup === '' ? 'No time chosen' : `Pickup at ${pickup}`}
         </Text>
       </Group>
-      <Group title="Under the field, six rows at most">
-        <Select
-          testID="gallery-select-anchored"
-          label="Pickup time"
-          placeholder="Choose a time"
-          items={PICKUP_TIMES}
-          value={anchored}
-          onValueChange={setAnchored}
-          isMobile={false}
-          maxItems={6}
-        />
-      </Group>
       <Group title="Compact, in error">
         <Select
           testID="gallery-select-compact"
@@ -82,6 +70,19 @@ export function SelectSection(): React.JSX.Element {
           value="10:00"
           onValueChange={() => {}}
           state="disabled"
+        />
+      </Group>
+      {/* last: an anchored list draws over what follows it only within its own parents */}
+      <Group title="Under the field, six rows at most">
+        <Select
+          testID="gallery-select-anchored"
+          label="Pickup time"
+          placeholder="Choose a time"
+          items={PICKUP_TIMES}
+          value={anchored}
+          onValueChange={setAnchored}
+          isMobile={false}
+          maxItems={6}
         />
       </Group>
     </ScrollView>
