@@ -1,63 +1,33 @@
-// The gallery's form-control sections in Chromium: a checkbox ticks, the switch flips, a tile and a
-// heart change state, the plain input takes typed text; each section is photographed in every palette
-// and colour scheme in a phone-sized window. Screenshots go to build/screenshots/gallery-*.png.
-import fs from 'fs';
-import path from 'path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { chromiumLaunchOptions } from './chromium';
-import { startPreview, type RunningPreview } from './previewServer';
+// The gallery's form-control sections in Chromium: a checkbox ticks, the switch flips, a select option
+// is chosen in its sheet; each section is photographed in every palette and colour scheme in a
+// phone-sized window. Screenshots go to build/screenshots/gallery-*.png.
+import { PALETTES } from '../preview/src/pageState';
+import { PHONE_VIEWPORT, SCHEMES, VISIBLE_MS, useGalleryPage } from './galleryHarness';
 
 jest.setTimeout(120_000);
 
-const SCREENSHOTS = path.resolve(__dirname, '../build/screenshots');
-const VISIBLE_MS = 20_000;
-const PHONE_VIEWPORT = { width: 390, height: 844 };
+/** A phone-sized window with touch, as the app is used. */
+const gallery = useGalleryPage({ viewport: PHONE_VIEWPORT, hasTouch: true });
 
-const PALETTES = ['legacy', 'lowRisk', 'highRisk'] as const;
-const SCHEMES = ['light', 'dark'] as const;
 const SECTIONS = ['selection', 'icon-toggles', 'plain-input'] as const;
 
-let preview: RunningPreview;
-let browser: Browser;
-let phone: Page;
-const pageErrors: string[] = [];
-
 function frame() {
-  return phone.getByTestId('phone-frame');
-}
-
-async function openSection(section: string, query = ''): Promise<void> {
-  await phone.goto(new URL(`?gallery=${section}${query}`, preview.url).toString());
-  await frame().getByTestId(`gallery-${section}`).waitFor({ timeout: VISIBLE_MS });
+  return gallery.frame();
 }
 
 beforeAll(async () => {
-  fs.mkdirSync(SCREENSHOTS, { recursive: true });
-  preview = await startPreview();
-  browser = await chromium.launch(chromiumLaunchOptions());
-  phone = await browser.newPage({ viewport: PHONE_VIEWPORT, hasTouch: true });
-  phone.on('pageerror', error => pageErrors.push(`${error.name}: ${error.message}`));
-  // the dev server bundles a library on first import and reloads: one visit first keeps that out
-  await openSection('selection').catch(() => undefined);
-  await phone.waitForLoadState('networkidle');
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-});
-
-beforeEach(() => {
-  pageErrors.length = 0;
-});
-
-afterEach(() => {
-  expect(pageErrors).toEqual([]);
+  // A fresh dependency cache makes the first visit bundle the libraries, and the dev server reloads
+  // the page when it finds one late. Visiting every section once here keeps those reloads out of the
+  // tests, whose 20 s wait for a section would otherwise pay for them.
+  for (const section of [...SECTIONS, 'select']) {
+    await gallery.openSection(section, '', gallery.page, 60_000).catch(() => undefined);
+  }
+  await gallery.page.waitForLoadState('networkidle');
 });
 
 describe('the selection section', () => {
   test('a tap ticks the checkbox', async () => {
-    await openSection('selection');
+    await gallery.openSection('selection');
     const box = frame().getByTestId('gallery-checkbox');
     await expect(box.getAttribute('aria-checked')).resolves.toBe('false');
     await box.tap();
@@ -65,7 +35,7 @@ describe('the selection section', () => {
   });
 
   test('a tap flips the switch and its hint', async () => {
-    await openSection('selection');
+    await gallery.openSection('selection');
     const toggle = frame().getByTestId('gallery-switch');
     await toggle.scrollIntoViewIfNeeded();
     await toggle.tap();
@@ -75,29 +45,31 @@ describe('the selection section', () => {
 });
 
 describe('screenshots', () => {
-  const looks = PALETTES.flatMap(palette => SCHEMES.map(scheme => [palette, scheme] as const));
-  test.each(
-    SECTIONS.flatMap(section => looks.map(([palette, scheme]) => [section, palette, scheme])),
-  )('the %s section in the %s palette, %s', async (section, palette, scheme) => {
-    await openSection(section, `&palette=${palette}&themeMode=${scheme}`);
-    await phone.screenshot({
-      path: path.join(SCREENSHOTS, `gallery-${section}-${palette}-${scheme}.png`),
-    });
-  });
+  // one test per section and palette keeps each well within the time limit
+  test.each(SECTIONS.flatMap(section => PALETTES.map(palette => [section, palette])))(
+    'the %s section in the %s palette, in each scheme',
+    async (section, palette) => {
+      for (const scheme of SCHEMES) {
+        await gallery.openSection(section, `&palette=${palette}&themeMode=${scheme}`);
+        await gallery.screenshot(`gallery-${section}-${palette}-${scheme}`, gallery.page);
+      }
+    },
+  );
 });
 
 describe('the select section', () => {
   const sheetPanel = () => frame().getByTestId('native-sheet-panel');
 
-  async function openPickupSheet(): Promise<void> {
+  async function openPickupSheet(query = ''): Promise<void> {
+    await gallery.openSection('select', query);
     await frame().getByTestId('gallery-select-field').tap();
     await sheetPanel().waitFor({ timeout: VISIBLE_MS });
-    // the panel has taken its height once its body has its own
-    await phone.waitForTimeout(200);
+    // the panel has taken its height once its body has its own, and the chevron has turned over
+    await gallery.page.waitForTimeout(300);
   }
 
   test('choose a select option', async () => {
-    await openSection('select');
+    await gallery.openSection('select');
     const field = frame().getByTestId('gallery-select-field');
     await expect(field.getAttribute('aria-expanded')).resolves.toBe('false');
     await openPickupSheet();
@@ -112,22 +84,8 @@ describe('the select section', () => {
     );
   });
 
-  const looks = PALETTES.flatMap(palette => SCHEMES.map(scheme => [palette, scheme] as const));
-  test.each(looks)('screenshots closed and open in the %s palette, %s', async (palette, scheme) => {
-    await openSection('select', `&palette=${palette}&themeMode=${scheme}`);
-    await phone.screenshot({
-      path: path.join(SCREENSHOTS, `gallery-select-${palette}-${scheme}.png`),
-    });
-    await openPickupSheet();
-    // the chevron has turned over
-    await phone.waitForTimeout(300);
-    await phone.screenshot({
-      path: path.join(SCREENSHOTS, `gallery-select-open-${palette}-${scheme}.png`),
-    });
-  });
-
-  test('the anchored list opens under its field, six rows high', async () => {
-    await openSection('select');
+  test('the anchored list opens under its field, as wide and six rows high', async () => {
+    await gallery.openSection('select');
     const field = frame().getByTestId('gallery-select-anchored');
     await field.scrollIntoViewIfNeeded();
     await field.tap();
@@ -139,9 +97,20 @@ describe('the select section', () => {
     // inside the panel's one-point border on each side
     expect(Math.round(listBox!.width)).toBe(Math.round(fieldBox!.width) - 2);
     // the chevron has turned over
-    await phone.waitForTimeout(300);
-    await phone.screenshot({
-      path: path.join(SCREENSHOTS, 'gallery-select-anchored-legacy-light.png'),
-    });
+    await gallery.page.waitForTimeout(300);
+    await gallery.screenshot('gallery-select-anchored-legacy-light', gallery.page);
   });
+
+  test.each(PALETTES)(
+    'screenshots in the %s palette, closed and open, in each scheme',
+    async palette => {
+      for (const scheme of SCHEMES) {
+        const query = `&palette=${palette}&themeMode=${scheme}`;
+        await gallery.openSection('select', query);
+        await gallery.screenshot(`gallery-select-${palette}-${scheme}`, gallery.page);
+        await openPickupSheet(query);
+        await gallery.screenshot(`gallery-select-open-${palette}-${scheme}`, gallery.page);
+      }
+    },
+  );
 });
