@@ -145,9 +145,9 @@ function SelectRoot({
             state={state}
             value={select.selectedItem?.label}
             placeholder={placeholder}
-            isOpen={isShownOpen}
-            pre={slots.Pre}
-          />
+            isOpen={isShownOpen}>
+            {slots.Pre}
+          </SelectButton>
         </Dropdown.Trigger>
         <Dropdown.Title>{label}</Dropdown.Title>
         <Dropdown.Content>

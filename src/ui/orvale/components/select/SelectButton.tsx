@@ -1,11 +1,12 @@
 // The select's control: a button drawn like a text field, showing the chosen label or the placeholder
-// and a chevron that turns over while the list is open.
-import React, { useCallback, useMemo, useState, type ReactElement, type Ref } from 'react';
+// and a chevron that turns over while the list is open. Its props are those of the picker button, so
+// the two can stand in for each other.
+import React, { useCallback, useMemo, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 import Animated, { cubicBezier } from 'react-native-reanimated';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
 import { InputFieldContent } from '@/ui/orvale/components/text-input/InputField';
-import type { InputModifierProps } from '@/ui/orvale/components/text-input/inputSlots';
+import { getInputSlots } from '@/ui/orvale/components/text-input/inputSlots';
 import {
   MODIFIER_COLOR,
   MODIFIER_ICON_SIZE,
@@ -36,8 +37,8 @@ export type SelectButtonProps = Omit<PressableProps, 'children' | 'style'> & {
   size?: InputSize;
   isOpen?: boolean;
   'aria-label'?: string;
-  /** Leading modifiers. */
-  pre?: readonly ReactElement<InputModifierProps>[];
+  /** `Select.Pre` elements: icons or texts before the value. */
+  children?: ReactNode;
   ref?: Ref<View>;
   [prop: string]: unknown;
 };
@@ -81,13 +82,14 @@ export function SelectButton({
   size = 'default',
   isOpen = false,
   'aria-label': ariaLabel,
-  pre = [],
+  children,
   onFocus,
   onBlur,
   ref,
   ...rest
 }: SelectButtonProps): React.JSX.Element {
   const styles = useInputStyles();
+  const pre = useMemo(() => getInputSlots(children).Pre, [children]);
   const reduceMotion = useReduceMotion();
   const [hasFocus, setHasFocus] = useState(false);
   const isCompact = size === 'compact';
