@@ -20,6 +20,7 @@ import { PlainInputSection } from './PlainInputSection';
 import { ProgressSection } from './ProgressSection';
 import { RebrandButtonsSection } from './RebrandButtonsSection';
 import { SelectionControlsSection } from './SelectionControlsSection';
+import { SelectSection } from './SelectSection';
 import { SkeletonsSection } from './SkeletonsSection';
 import { SlidesSection } from './SlidesSection';
 import { TooltipSection } from './TooltipSection';
@@ -62,6 +63,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'text-area', title: 'Text area', Component: TextAreaSection },
   { id: 'chips', title: 'Chips', Component: ChipsSection },
   { id: 'steppers', title: 'Steppers', Component: SteppersSection },
+  { id: 'select', title: 'Select', Component: SelectSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
