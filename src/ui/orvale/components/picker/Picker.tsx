@@ -1,6 +1,6 @@
 // A trigger (by default a picker button), a title, the picking content and an optional footer with
 // Clear and Done, inside the dropdown or the modal container.
-import React, { useCallback, type ReactElement, type ReactNode } from 'react';
+import React, { useMemo, type ReactElement, type ReactNode } from 'react';
 import type { BottomSheetSize } from '@/ui/orvale/components/bottom-sheet/bottomSheetSize';
 import { Button } from '@/ui/orvale/components/button/Button';
 import { DialogTrigger } from '@/ui/orvale/components/dialog/Dialog';
@@ -112,6 +112,19 @@ export function resolvePickerFooter({
   return { hasClear, hasDone, hasFooter: hasClear || hasDone || footerTopCount > 0 };
 }
 
+/** The toggle the container gets: a disabled picker drops a request to open; a close always goes through. */
+export function guardPickerToggle(
+  isDisabled: boolean,
+  setOpen: (next: boolean) => void,
+): (next: boolean) => void {
+  return next => {
+    if (next && isDisabled) {
+      return;
+    }
+    setOpen(next);
+  };
+}
+
 function PickerRoot({
   label,
   placeholder,
@@ -139,16 +152,7 @@ function PickerRoot({
   const state = resolveInputState(givenState);
   const isDisabled = state === 'disabled';
   const isShownOpen = isOpen === true && !isDisabled;
-  // a disabled picker drops a request to open; a request to close always goes through
-  const toggle = useCallback(
-    (next: boolean) => {
-      if (next && isDisabled) {
-        return;
-      }
-      setOpen(next);
-    },
-    [isDisabled, setOpen],
-  );
+  const toggle = useMemo(() => guardPickerToggle(isDisabled, setOpen), [isDisabled, setOpen]);
   const { Trigger, Title, Content, FooterTop } = getSlots(children, SLOTS);
 
   const own = Trigger[0];

@@ -1,5 +1,5 @@
 import React from 'react';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { flushAsync } from '@/testing/async';
 import { GettextProvider } from '@/ui/orvale/i18n/GettextProvider';
@@ -26,8 +26,9 @@ function draw(props: Partial<PickerButtonProps> = {}) {
   return screen.getByTestId('picker');
 }
 
-const flat = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never) ?? {};
+const flat = (node: { props: { style?: unknown } }): Record<string, unknown> => ({
+  ...StyleSheet.flatten(node.props.style as StyleProp<TextStyle>),
+});
 
 function chevronStyle() {
   const node = screen.getByTestId(CHEVRON_TEST_ID, { includeHiddenElements: true });
