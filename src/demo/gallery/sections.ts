@@ -9,6 +9,7 @@ import { IconsSection } from './IconsSection';
 import { IconTogglesSection } from './IconTogglesSection';
 import { MotionSection } from './MotionSection';
 import { OverlaysSection } from './OverlaysSection';
+import { PickerSection } from './PickerSection';
 import { PlainInputSection } from './PlainInputSection';
 import { ProgressSection } from './ProgressSection';
 import { RebrandButtonsSection } from './RebrandButtonsSection';
@@ -36,6 +37,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'selection', title: 'Selection controls', Component: SelectionControlsSection },
   { id: 'icon-toggles', title: 'Icon toggles', Component: IconTogglesSection },
   { id: 'plain-input', title: 'Plain input', Component: PlainInputSection },
+  { id: 'picker', title: 'Picker', Component: PickerSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
