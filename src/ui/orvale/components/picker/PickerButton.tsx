@@ -54,6 +54,9 @@ type OwnProps = {
   'aria-label'?: string;
   /** What the button opens, for assistive technology on the web. */
   'aria-haspopup'?: 'dialog' | 'listbox' | 'menu' | boolean;
+  /** The list the button opens and its highlighted row, for assistive technology on the web. */
+  'aria-controls'?: string;
+  'aria-activedescendant'?: string;
   ref?: Ref<View>;
   /** `PickerButton.Pre` elements: icons or texts before the value. */
   children?: ReactNode;
