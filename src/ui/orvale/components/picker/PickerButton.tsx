@@ -63,10 +63,16 @@ type OwnProps = {
 };
 
 export type PickerButtonProps = OwnProps &
-  Omit<PressableProps, keyof OwnProps | 'style' | 'disabled' | 'aria-disabled'>;
+  Omit<PressableProps, keyof OwnProps | 'style' | 'disabled' | 'aria-disabled'> & {
+    // a field hook's control props (key handlers, ids, state attributes) pass through as they are
+    [prop: string]: unknown;
+  };
 
 /** A leading modifier of the picker button; the button reads its props, it draws nothing itself. */
 export const PickerButtonPre = InputPre;
+
+// a browser would otherwise take the button for its form's submit button
+const BUTTON_TYPE = { type: 'button' } as object;
 
 const layout = StyleSheet.create({
   button: { width: '100%' },
@@ -145,6 +151,7 @@ function PickerButtonRoot({
     <Pressable
       role="button"
       {...rest}
+      {...BUTTON_TYPE}
       disabled={isDisabled}
       aria-disabled={isDisabled}
       aria-label={pickerButtonName({ ariaLabel, label, value, hasLabel })}
