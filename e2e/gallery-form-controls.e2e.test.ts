@@ -1,6 +1,7 @@
 // The gallery's form-control sections in Chromium: a checkbox ticks, the switch flips, a picker opens
 // and commits a choice on Done; each section is photographed in every palette and colour scheme in a
 // phone-sized window. Screenshots go to build/screenshots/gallery-*.png.
+import type { Page } from 'playwright-core';
 import { PALETTES } from '../preview/src/pageState';
 import { PHONE_VIEWPORT, SCHEMES, VISIBLE_MS, useGalleryPage } from './galleryHarness';
 
@@ -11,23 +12,48 @@ const gallery = useGalleryPage({ viewport: PHONE_VIEWPORT, hasTouch: true });
 
 const SECTIONS = ['selection', 'icon-toggles', 'plain-input'] as const;
 
-function frame() {
-  return gallery.frame();
+// On a crowded machine the kernel may end a tab's renderer to free memory. That fails the running
+// test; the tests after it go on in a fresh tab instead of all failing on the dead one.
+const crashed = new WeakSet<Page>();
+let replacement: Page | undefined;
+
+function phone(): Page {
+  return replacement ?? gallery.page;
 }
 
+function watchCrash(tab: Page): Page {
+  tab.on('crash', () => crashed.add(tab));
+  return tab;
+}
+
+function openSection(section: string, query = ''): Promise<void> {
+  return gallery.openSection(section, query, phone());
+}
+
+function frame() {
+  return gallery.frame(phone());
+}
+
+beforeEach(async () => {
+  if (crashed.has(phone())) {
+    replacement = watchCrash(await gallery.newTab());
+  }
+});
+
 beforeAll(async () => {
+  watchCrash(gallery.page);
   // A fresh dependency cache makes the first visit bundle the libraries, and the dev server reloads
   // the page when it finds one late. Visiting every section once here keeps those reloads out of the
   // tests, whose 20 s wait for a section would otherwise pay for them.
   for (const section of [...SECTIONS, 'picker']) {
-    await gallery.openSection(section, '', gallery.page, 60_000).catch(() => undefined);
+    await gallery.openSection(section, '', phone(), 60_000).catch(() => undefined);
   }
-  await gallery.page.waitForLoadState('networkidle');
+  await phone().waitForLoadState('networkidle');
 });
 
 describe('the selection section', () => {
   test('a tap ticks the checkbox', async () => {
-    await gallery.openSection('selection');
+    await openSection('selection');
     const box = frame().getByTestId('gallery-checkbox');
     await expect(box.getAttribute('aria-checked')).resolves.toBe('false');
     await box.tap();
@@ -35,7 +61,7 @@ describe('the selection section', () => {
   });
 
   test('a tap flips the switch and its hint', async () => {
-    await gallery.openSection('selection');
+    await openSection('selection');
     const toggle = frame().getByTestId('gallery-switch');
     await toggle.scrollIntoViewIfNeeded();
     await toggle.tap();
@@ -50,8 +76,8 @@ describe('screenshots', () => {
     'the %s section in the %s palette, in each scheme',
     async (section, palette) => {
       for (const scheme of SCHEMES) {
-        await gallery.openSection(section, `&palette=${palette}&themeMode=${scheme}`);
-        await gallery.screenshot(`gallery-${section}-${palette}-${scheme}`, gallery.page);
+        await openSection(section, `&palette=${palette}&themeMode=${scheme}`);
+        await gallery.screenshot(`gallery-${section}-${palette}-${scheme}`, phone());
       }
     },
   );
@@ -63,7 +89,7 @@ describe('the picker section', () => {
   const chosen = () => frame().getByTestId('gallery-picker-language-value');
 
   async function openLanguage(query = ''): Promise<void> {
-    await gallery.openSection('picker', query);
+    await openSection('picker', query);
     await language()
       .getByRole('button', { name: /Tour language/ })
       .tap();
@@ -89,13 +115,13 @@ describe('the picker section', () => {
     async palette => {
       for (const scheme of SCHEMES) {
         const query = `&palette=${palette}&themeMode=${scheme}`;
-        await gallery.openSection('picker', query);
-        await gallery.screenshot(`gallery-picker-${palette}-${scheme}`, gallery.page);
+        await openSection('picker', query);
+        await gallery.screenshot(`gallery-picker-${palette}-${scheme}`, phone());
         await openLanguage(query);
         await panel().getByRole('button', { name: 'Done', exact: true }).waitFor();
         // the panel has taken its height once its body has its own
-        await gallery.page.waitForTimeout(200);
-        await gallery.screenshot(`gallery-picker-open-${palette}-${scheme}`, gallery.page);
+        await phone().waitForTimeout(200);
+        await gallery.screenshot(`gallery-picker-open-${palette}-${scheme}`, phone());
       }
     },
   );
