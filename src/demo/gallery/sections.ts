@@ -1,20 +1,30 @@
 // The sections of the design-system gallery, in the order the list shows them. A section is one file
 // beside this one (`<Name>Section.tsx`) exporting its component; its texts are plain English.
 import type React from 'react';
+import { AccordionsSection } from './AccordionsSection';
 import { ButtonsSection } from './ButtonsSection';
+import { ChatSection } from './ChatSection';
 import { DisplaySection } from './DisplaySection';
 import { FieldsSection } from './FieldsSection';
 import { IconButtonsSection } from './IconButtonsSection';
 import { IconsSection } from './IconsSection';
 import { IconTogglesSection } from './IconTogglesSection';
+import { MapSection } from './MapSection';
+import { ImagesSection } from './ImagesSection';
+import { ListsSection } from './ListsSection';
 import { MotionSection } from './MotionSection';
 import { OverlaysSection } from './OverlaysSection';
+import { PageFramesSection } from './PageFramesSection';
 import { PickerSection } from './PickerSection';
 import { PlainInputSection } from './PlainInputSection';
+import { PricesSection } from './PricesSection';
 import { ProgressSection } from './ProgressSection';
 import { RebrandButtonsSection } from './RebrandButtonsSection';
 import { SelectionControlsSection } from './SelectionControlsSection';
 import { SkeletonsSection } from './SkeletonsSection';
+import { SlidesSection } from './SlidesSection';
+import { TooltipSection } from './TooltipSection';
+import { ZoomableImageSection } from './ZoomableImageSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -38,6 +48,16 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'icon-toggles', title: 'Icon toggles', Component: IconTogglesSection },
   { id: 'plain-input', title: 'Plain input', Component: PlainInputSection },
   { id: 'picker', title: 'Picker', Component: PickerSection },
+  { id: 'prices', title: 'Prices', Component: PricesSection },
+  { id: 'page-frames', title: 'Page frames', Component: PageFramesSection },
+  { id: 'slides', title: 'Slide width', Component: SlidesSection },
+  { id: 'accordions', title: 'Accordions', Component: AccordionsSection },
+  { id: 'tooltip', title: 'Tooltip', Component: TooltipSection },
+  { id: 'zoomable-image', title: 'Zoomable picture', Component: ZoomableImageSection },
+  { id: 'map', title: 'Map', Component: MapSection },
+  { id: 'images', title: 'Images', Component: ImagesSection },
+  { id: 'lists', title: 'Lists', Component: ListsSection },
+  { id: 'chat', title: 'Chat', Component: ChatSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
