@@ -8,7 +8,6 @@ import { DisplaySection } from './DisplaySection';
 import { FieldsSection } from './FieldsSection';
 import { IconButtonsSection } from './IconButtonsSection';
 import { IconsSection } from './IconsSection';
-import { IconTogglesSection } from './IconTogglesSection';
 import { MapSection } from './MapSection';
 import { ImagesSection } from './ImagesSection';
 import { ListsSection } from './ListsSection';
@@ -16,15 +15,20 @@ import { MotionSection } from './MotionSection';
 import { OverlaysSection } from './OverlaysSection';
 import { PageFramesSection } from './PageFramesSection';
 import { PickerSection } from './PickerSection';
-import { PlainInputSection } from './PlainInputSection';
 import { PricesSection } from './PricesSection';
+import { IconTogglesSection } from './IconTogglesSection';
+import { PlainInputSection } from './PlainInputSection';
 import { ProgressSection } from './ProgressSection';
 import { RebrandButtonsSection } from './RebrandButtonsSection';
 import { SelectionControlsSection } from './SelectionControlsSection';
+import { SelectSection } from './SelectSection';
 import { SkeletonsSection } from './SkeletonsSection';
 import { SlidesSection } from './SlidesSection';
 import { TooltipSection } from './TooltipSection';
 import { ZoomableImageSection } from './ZoomableImageSection';
+import { TextAreaSection } from './TextAreaSection';
+import { ChipsSection } from './ChipsSection';
+import { SteppersSection } from './SteppersSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -44,10 +48,6 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'fields', title: 'Fields', Component: FieldsSection },
   { id: 'display', title: 'Display', Component: DisplaySection },
   { id: 'overlays', title: 'Overlays', Component: OverlaysSection },
-  { id: 'selection', title: 'Selection controls', Component: SelectionControlsSection },
-  { id: 'icon-toggles', title: 'Icon toggles', Component: IconTogglesSection },
-  { id: 'plain-input', title: 'Plain input', Component: PlainInputSection },
-  { id: 'picker', title: 'Picker', Component: PickerSection },
   { id: 'prices', title: 'Prices', Component: PricesSection },
   { id: 'page-frames', title: 'Page frames', Component: PageFramesSection },
   { id: 'slides', title: 'Slide width', Component: SlidesSection },
@@ -58,6 +58,14 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'images', title: 'Images', Component: ImagesSection },
   { id: 'lists', title: 'Lists', Component: ListsSection },
   { id: 'chat', title: 'Chat', Component: ChatSection },
+  { id: 'selection', title: 'Selection controls', Component: SelectionControlsSection },
+  { id: 'icon-toggles', title: 'Icon toggles', Component: IconTogglesSection },
+  { id: 'plain-input', title: 'Plain input', Component: PlainInputSection },
+  { id: 'text-area', title: 'Text area', Component: TextAreaSection },
+  { id: 'chips', title: 'Chips', Component: ChipsSection },
+  { id: 'steppers', title: 'Steppers', Component: SteppersSection },
+  { id: 'select', title: 'Select', Component: SelectSection },
+  { id: 'picker', title: 'Picker', Component: PickerSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
