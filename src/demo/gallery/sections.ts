@@ -14,6 +14,7 @@ import { ListsSection } from './ListsSection';
 import { MotionSection } from './MotionSection';
 import { OverlaysSection } from './OverlaysSection';
 import { PageFramesSection } from './PageFramesSection';
+import { PickerSection } from './PickerSection';
 import { PricesSection } from './PricesSection';
 import { IconTogglesSection } from './IconTogglesSection';
 import { PlainInputSection } from './PlainInputSection';
@@ -64,6 +65,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'chips', title: 'Chips', Component: ChipsSection },
   { id: 'steppers', title: 'Steppers', Component: SteppersSection },
   { id: 'select', title: 'Select', Component: SelectSection },
+  { id: 'picker', title: 'Picker', Component: PickerSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
