@@ -112,12 +112,8 @@ beforeAll(async () => {
   watch(page);
   phone = await browser.newPage({ viewport: PHONE_VIEWPORT });
   watch(phone);
-  // The dev server bundles a library when a screen first imports it and then reloads the page; one
-  // visit to every screen first keeps those reloads out of the tests.
-  for (const [screen] of SCREEN_EXPECTATIONS) {
-    await open(`?screen=${screen}`).catch(() => undefined);
-  }
-  await page.waitForLoadState('networkidle');
+  // each server optimises every dependency before its first page (its own cache, see previewServer):
+  // no late reloads to visit away first
 });
 
 afterAll(async () => {
