@@ -8,6 +8,7 @@ import fs from 'fs';
 import path from 'path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumLaunchOptions } from './chromium';
+import { FIRST_VISIT_MS, visitFirst } from './galleryHarness';
 import { startPreview, type RunningPreview } from './previewServer';
 import { SCREEN_EXPECTATIONS } from './screens';
 
@@ -112,9 +113,8 @@ beforeAll(async () => {
   watch(page);
   phone = await browser.newPage({ viewport: PHONE_VIEWPORT });
   watch(phone);
-  // each server optimises every dependency before its first page (its own cache, see previewServer):
-  // no late reloads to visit away first
-});
+  await visitFirst(page, preview.url);
+}, FIRST_VISIT_MS + 60_000);
 
 afterAll(async () => {
   await browser?.close();
