@@ -1,32 +1,28 @@
 // The gallery's Buttons section in Chromium: a held press shows the pressed colours, a disabled link
 // has no address, a processing button ignores clicks, and links open through the host's openLink only
-// for allowed addresses. Screenshots `buttons-<palette>-<scheme>.png` go to build/screenshots/.
-import fs from 'fs';
-import path from 'path';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+// for allowed addresses. Screenshots `gallery-buttons-<palette>-<scheme>.png` go to
+// build/screenshots/.
+import { type Locator, type Page } from 'playwright-core';
 import { resolveThemeContext } from '@/ui/orvale/theme/resolveTheme';
 import { PALETTES } from '../preview/src/pageState';
-import { chromiumLaunchOptions } from './chromium';
-import { startPreview, type RunningPreview } from './previewServer';
+import {
+  PHONE_VIEWPORT,
+  SCHEMES,
+  VISIBLE_MS,
+  WIDE_VIEWPORT,
+  useGalleryPage,
+} from './galleryHarness';
 
 jest.setTimeout(180_000);
 
-const SCREENSHOTS = path.resolve(__dirname, '../build/screenshots');
-const VISIBLE_MS = 20_000;
-const SCHEMES = ['light', 'dark'] as const;
-
-let preview: RunningPreview;
-let browser: Browser;
-let page: Page;
-const pageErrors: string[] = [];
+const gallery = useGalleryPage({ viewport: WIDE_VIEWPORT });
 
 function frame() {
-  return page.getByTestId('phone-frame');
+  return gallery.frame();
 }
 
-async function openButtons(query = ''): Promise<void> {
-  await page.goto(new URL(`?gallery=buttons${query}`, preview.url).toString());
-  await frame().getByTestId('gallery-buttons').waitFor({ timeout: VISIBLE_MS });
+function openButtons(query = ''): Promise<void> {
+  return gallery.openSection('buttons', query);
 }
 
 /** "rgb(r, g, b)" of a six-digit hex colour, as the browser reports a computed colour. */
@@ -44,41 +40,17 @@ async function backgroundOf(testId: string): Promise<string> {
 }
 
 function openLinkCalls() {
-  return page.locator('[data-testid=log-entry][data-kind=call]', {
+  return gallery.page.locator('[data-testid=log-entry][data-kind=call]', {
     hasText: 'NativeAppsBridgeNavigation.openLink',
   });
 }
-
-beforeAll(async () => {
-  fs.mkdirSync(SCREENSHOTS, { recursive: true });
-  preview = await startPreview();
-  browser = await chromium.launch(chromiumLaunchOptions());
-  page = await browser.newPage({ viewport: { width: 1400, height: 960 } });
-  page.on('pageerror', error => pageErrors.push(`${error.name}: ${error.message}`));
-  // the dev server bundles a library when the gallery first imports it and then reloads the page
-  await openButtons().catch(() => undefined);
-  await page.waitForLoadState('networkidle');
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-});
-
-beforeEach(() => {
-  pageErrors.length = 0;
-});
-
-afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
 
 describe('the buttons section', () => {
   test('pressing and holding shows the pressed colours, and releasing restores them', async () => {
     await openButtons('&palette=legacy&themeMode=light');
     const button = frame().getByTestId('gallery-button-press');
     await button.scrollIntoViewIfNeeded();
-    await page.mouse.move(0, 0);
+    await gallery.page.mouse.move(0, 0);
     const resting = await backgroundOf('gallery-button-press');
     expect(resting).toBe(rgbOf(legacyLight.tokens.interactivePrimary ?? ''));
 
@@ -86,10 +58,10 @@ describe('the buttons section', () => {
     if (box === null) {
       throw new Error('the button is not on screen');
     }
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
+    await gallery.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await gallery.page.mouse.down();
     const pressed = rgbOf(legacyLight.tokens.interactivePrimaryHovered ?? '');
-    await page.waitForFunction(
+    await gallery.page.waitForFunction(
       ([expected]) =>
         getComputedStyle(document.querySelector('[data-testid=gallery-button-press]') as Element)
           .backgroundColor === expected,
@@ -98,9 +70,9 @@ describe('the buttons section', () => {
     );
     expect(await backgroundOf('gallery-button-press')).not.toBe(resting);
 
-    await page.mouse.up();
-    await page.mouse.move(0, 0);
-    await page.waitForFunction(
+    await gallery.page.mouse.up();
+    await gallery.page.mouse.move(0, 0);
+    await gallery.page.waitForFunction(
       ([expected]) =>
         getComputedStyle(document.querySelector('[data-testid=gallery-button-press]') as Element)
           .backgroundColor === expected,
@@ -128,9 +100,9 @@ describe('the buttons section', () => {
     if (box === null) {
       throw new Error('the button is not on screen');
     }
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await gallery.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await processing.dispatchEvent('click');
-    await page.waitForTimeout(300);
+    await gallery.page.waitForTimeout(300);
     await expect(clicks.innerText()).resolves.toBe('Clicks: 0');
 
     // the counter itself works
@@ -140,8 +112,8 @@ describe('the buttons section', () => {
 
   test('an allowed link opens through openLink; a refused one opens nothing', async () => {
     await openButtons();
-    await page.getByTestId('log-panel').getByRole('button', { name: 'Clear' }).click();
-    const address = page.url();
+    await gallery.page.getByTestId('log-panel').getByRole('button', { name: 'Clear' }).click();
+    const address = gallery.page.url();
 
     await frame().getByTestId('gallery-link-allowed').click();
     await openLinkCalls().first().waitFor({ timeout: VISIBLE_MS });
@@ -150,19 +122,19 @@ describe('the buttons section', () => {
     );
 
     await frame().getByTestId('gallery-link-refused').click();
-    await page
+    await gallery.page
       .locator('[data-testid=log-entry][data-kind=log]', { hasText: 'openLink refused' })
       .first()
       .waitFor({ timeout: VISIBLE_MS });
     // the host log copies calls every 100 ms
-    await page.waitForTimeout(400);
+    await gallery.page.waitForTimeout(400);
     await expect(openLinkCalls().count()).resolves.toBe(1);
     await expect(
-      page.locator('[data-testid=log-entry]', { hasText: '/etc/hosts' }).count(),
+      gallery.page.locator('[data-testid=log-entry]', { hasText: '/etc/hosts' }).count(),
     ).resolves.toBe(0);
     // the browser followed neither link itself
-    expect(page.url()).toBe(address);
-    expect(browser.contexts()[0].pages()).toHaveLength(1);
+    expect(gallery.page.url()).toBe(address);
+    expect(gallery.browser.contexts()[0].pages()).toHaveLength(1);
   });
 });
 
@@ -171,10 +143,8 @@ describe('screenshots', () => {
     for (const palette of PALETTES) {
       for (const scheme of SCHEMES) {
         await openButtons(`&palette=${palette}&themeMode=${scheme}`);
-        await page.waitForTimeout(300);
-        await frame().screenshot({
-          path: path.join(SCREENSHOTS, `buttons-${palette}-${scheme}.png`),
-        });
+        await gallery.page.waitForTimeout(300);
+        await gallery.screenshot(`gallery-buttons-${palette}-${scheme}`);
       }
     }
   });
@@ -188,18 +158,15 @@ describe('the gallery’s rebrand buttons and icon buttons', () => {
   const SECTION_VISIBLE_MS = 60_000;
   const SECTIONS = ['rebrand-buttons', 'icon-buttons'] as const;
 
-  async function newPage(wide = false): Promise<Page> {
-    const tab = await browser.newPage({
-      viewport: wide ? { width: 1400, height: 960 } : { width: 390, height: 844 },
+  function newPage(wide = false): Promise<Page> {
+    return gallery.newTab({
+      viewport: wide ? WIDE_VIEWPORT : PHONE_VIEWPORT,
       reducedMotion: 'reduce',
     });
-    tab.on('pageerror', error => pageErrors.push(`${error.name}: ${error.message}`));
-    return tab;
   }
 
-  async function openSection(tab: Page, section: string, query = ''): Promise<void> {
-    await tab.goto(new URL(`?gallery=${section}${query}`, preview.url).toString());
-    await tab.getByTestId(`gallery-${section}`).waitFor({ timeout: SECTION_VISIBLE_MS });
+  function openSection(tab: Page, section: string, query = ''): Promise<void> {
+    return gallery.openSection(section, query, tab, SECTION_VISIBLE_MS);
   }
 
   /** What a press changes on a surface: its fill, its shadow and whether a gradient fills it. */
@@ -243,16 +210,6 @@ describe('the gallery’s rebrand buttons and icon buttons', () => {
       .filter({ hasText: 'openLink' })
       .allInnerTexts();
   }
-
-  beforeAll(async () => {
-    // the dev server bundles a library the first time a section imports it and reloads the tab
-    const warm = await browser.newPage();
-    for (const section of SECTIONS) {
-      await openSection(warm, section).catch(() => undefined);
-    }
-    await warm.waitForLoadState('networkidle');
-    await warm.close();
-  });
 
   test('pressing and holding a rebrand button drops its gradient and shadow', async () => {
     const tab = await newPage();
@@ -350,9 +307,7 @@ describe('the gallery’s rebrand buttons and icon buttons', () => {
       const tab = await newPage();
       for (const scheme of SCHEMES) {
         await openSection(tab, section, `&palette=${palette}&themeMode=${scheme}`);
-        await tab.getByTestId('phone-frame').screenshot({
-          path: path.join(SCREENSHOTS, `gallery-${section}-${palette}-${scheme}.png`),
-        });
+        await gallery.screenshot(`gallery-${section}-${palette}-${scheme}`, gallery.frame(tab));
       }
       await tab.close();
     });

@@ -4,69 +4,31 @@
 // close button hides it; each section is photographed in
 // every palette and colour scheme and right to left, in a phone-sized window (react-native-web takes
 // the window size from the browser). Screenshots go to build/screenshots/gallery-*.png.
-import fs from 'fs';
-import path from 'path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { chromiumLaunchOptions } from './chromium';
-import { startPreview, type RunningPreview } from './previewServer';
+import { type Page } from 'playwright-core';
+import { PALETTES } from '../preview/src/pageState';
+import { PHONE_VIEWPORT, SCHEMES, VISIBLE_MS, useGalleryPage } from './galleryHarness';
 
 jest.setTimeout(120_000);
 
-const SCREENSHOTS = path.resolve(__dirname, '../build/screenshots');
-const VISIBLE_MS = 20_000;
-const PHONE_VIEWPORT = { width: 390, height: 844 };
-
-const PALETTES = ['legacy', 'lowRisk', 'highRisk'] as const;
-const SCHEMES = ['light', 'dark'] as const;
-
-let preview: RunningPreview;
-let browser: Browser;
 /** A phone-sized window with touch, as the app is used. */
-let phone: Page;
-const pageErrors: string[] = [];
+const gallery = useGalleryPage({ viewport: PHONE_VIEWPORT, hasTouch: true });
 
-function frame() {
-  return phone.getByTestId('phone-frame');
+function phone(): Page {
+  return gallery.page;
 }
 
-async function openSection(section: string, query = ''): Promise<void> {
-  await phone.goto(new URL(`?gallery=${section}${query}`, preview.url).toString());
-  await frame().getByTestId(`gallery-${section}`).waitFor({ timeout: VISIBLE_MS });
+function openSection(section: string, query = ''): Promise<void> {
+  return gallery.openSection(section, query);
 }
 
 function field(testId: string) {
-  return frame().getByTestId(testId);
+  return gallery.frame().getByTestId(testId);
 }
 
 /** Whether the page's focus is on the element of `testId`. */
 async function hasFocus(testId: string): Promise<boolean> {
   return field(testId).evaluate(node => document.activeElement === node);
 }
-
-beforeAll(async () => {
-  fs.mkdirSync(SCREENSHOTS, { recursive: true });
-  preview = await startPreview();
-  browser = await chromium.launch(chromiumLaunchOptions());
-  phone = await browser.newPage({ viewport: PHONE_VIEWPORT, hasTouch: true });
-  phone.on('pageerror', error => pageErrors.push(`${error.name}: ${error.message}`));
-  // the dev server bundles a library on first import and reloads: one visit first keeps that out
-  await openSection('fields').catch(() => undefined);
-  await openSection('display').catch(() => undefined);
-  await phone.waitForLoadState('networkidle');
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-});
-
-beforeEach(() => {
-  pageErrors.length = 0;
-});
-
-afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
 
 describe('the Fields section', () => {
   test('typed text shows in the field', async () => {
@@ -77,12 +39,12 @@ describe('the Fields section', () => {
 
   test('a tap on the field box, away from the input, focuses the input', async () => {
     await openSection('fields');
-    const box = frame().getByTestId('orvale-input-field').first();
+    const box = gallery.frame().getByTestId('orvale-input-field').first();
     const label = box.getByText('State default');
     await label.scrollIntoViewIfNeeded();
     expect(await hasFocus('fields-state-default')).toBe(false);
     await label.tap();
-    await phone.waitForFunction(
+    await phone().waitForFunction(
       testId => document.activeElement?.getAttribute('data-testid') === testId,
       'fields-state-default',
       { timeout: VISIBLE_MS },
@@ -94,7 +56,7 @@ describe('the Fields section', () => {
     const disabled = field('fields-state-disabled');
     await disabled.scrollIntoViewIfNeeded();
     await disabled.click({ force: true });
-    await phone.keyboard.type('more');
+    await phone().keyboard.type('more');
     await expect(disabled.inputValue()).resolves.toBe('Cannot be changed');
     await expect(disabled.getAttribute('readonly')).resolves.not.toBeNull();
   });
@@ -103,10 +65,8 @@ describe('the Fields section', () => {
 describe('the Display section', () => {
   /** A fresh phone-sized window on the section, for tests that change what it shows. */
   async function openDisplay(query = ''): Promise<Page> {
-    const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
-    page.on('pageerror', error => pageErrors.push(`${error.name}: ${error.message}`));
-    await page.goto(new URL(`?gallery=display${query}`, preview.url).toString());
-    await page.getByTestId('gallery-display').waitFor({ timeout: VISIBLE_MS });
+    const page = await gallery.newTab({ viewport: PHONE_VIEWPORT });
+    await gallery.openSection('display', query, page);
     return page;
   }
 
@@ -166,9 +126,7 @@ describe('the Display section', () => {
       .locator('[data-testid^="orvale-tabs-fade-"]')
       .evaluateAll(nodes => nodes.map(node => node.getAttribute('data-testid')));
     expect(shown).toEqual(sides.map(side => `orvale-tabs-fade-${side}`));
-    await strip.screenshot({
-      path: path.join(SCREENSHOTS, `gallery-display-tabs-fade-${locale}.png`),
-    });
+    await gallery.screenshot(`gallery-display-tabs-fade-${locale}`, strip);
     await page.close();
   });
 
@@ -197,11 +155,11 @@ const SECTION_ENDS: Record<string, string> = {
 };
 
 async function photograph(section: string, name: string): Promise<void> {
-  await phone.screenshot({ path: path.join(SCREENSHOTS, `gallery-${name}.png`) });
+  await gallery.screenshot(`gallery-${name}`, phone());
   const end = SECTION_ENDS[section];
   if (end !== undefined) {
     await field(end).scrollIntoViewIfNeeded();
-    await phone.screenshot({ path: path.join(SCREENSHOTS, `gallery-${name}-end.png`) });
+    await gallery.screenshot(`gallery-${name}-end`, phone());
   }
 }
 
@@ -218,7 +176,8 @@ describe('screenshots', () => {
 
   test.each(sections)('the %s section right to left in ar-EG', async section => {
     await openSection(section, '&locale=ar-EG');
-    const direction = await frame()
+    const direction = await gallery
+      .frame()
       .getByTestId(`gallery-${section}`)
       .evaluate(node => getComputedStyle(node).direction);
     expect(direction).toBe('rtl');

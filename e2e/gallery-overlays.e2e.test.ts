@@ -1,28 +1,16 @@
 // The gallery's overlays in Chromium, at the phone frame's size: a content sheet opens at its fitted
 // height and only long content scrolls; the close button and a backdrop tap close it. Screenshots
 // `gallery-overlays-<overlay>-<palette>-<scheme>.png` and `…-ar-EG.png` go to build/screenshots/.
-import fs from 'fs';
-import path from 'path';
-import { chromium, type Browser, type Page } from 'playwright-core';
 import { PALETTES } from '../preview/src/pageState';
-import { chromiumLaunchOptions } from './chromium';
-import { startPreview, type RunningPreview } from './previewServer';
+import { PHONE_VIEWPORT, SCHEMES, VISIBLE_MS, useGalleryPage } from './galleryHarness';
 
 jest.setTimeout(240_000);
 
-const SCREENSHOTS = path.resolve(__dirname, '../build/screenshots');
-const VISIBLE_MS = 20_000;
-const SCHEMES = ['light', 'dark'] as const;
 // the phone frame's window: at this size the frame is the window
-const PHONE = { width: 390, height: 844 };
-
-let preview: RunningPreview;
-let browser: Browser;
-let page: Page;
-const pageErrors: string[] = [];
+const gallery = useGalleryPage({ viewport: PHONE_VIEWPORT });
 
 function frame() {
-  return page.getByTestId('phone-frame');
+  return gallery.frame();
 }
 
 function panel() {
@@ -30,8 +18,7 @@ function panel() {
 }
 
 async function openSection(query = ''): Promise<void> {
-  await page.goto(new URL(`?gallery=overlays${query}`, preview.url).toString());
-  await frame().getByTestId('gallery-overlays').waitFor({ timeout: VISIBLE_MS });
+  await gallery.openSection('overlays', query);
   // the section opens with one sheet on screen: close it first
   await panel().waitFor({ timeout: VISIBLE_MS });
   await panel().getByLabel('Close').click();
@@ -42,7 +29,7 @@ async function openSheet(id: string): Promise<void> {
   await frame().getByTestId(`gallery-open-${id}`).click();
   await panel().waitFor({ timeout: VISIBLE_MS });
   // the panel has taken its height once its body has its own
-  await page.waitForTimeout(200);
+  await gallery.page.waitForTimeout(200);
 }
 
 type Scrolling = {
@@ -64,33 +51,9 @@ async function scrolling(): Promise<Scrolling> {
   return { panelHeight, windowHeight, ...body };
 }
 
-async function screenshot(name: string): Promise<void> {
-  await frame().screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+function screenshot(name: string): Promise<void> {
+  return gallery.screenshot(name);
 }
-
-beforeAll(async () => {
-  fs.mkdirSync(SCREENSHOTS, { recursive: true });
-  preview = await startPreview();
-  browser = await chromium.launch(chromiumLaunchOptions());
-  page = await browser.newPage({ viewport: PHONE });
-  page.on('pageerror', error => pageErrors.push(`${error.name}: ${error.message}`));
-  // the dev server bundles a library when the gallery first imports it and then reloads the page
-  await page.goto(new URL('?gallery=overlays', preview.url).toString()).catch(() => undefined);
-  await page.waitForLoadState('networkidle');
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-});
-
-beforeEach(() => {
-  pageErrors.length = 0;
-});
-
-afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
 
 describe('bottom sheets', () => {
   test('a content sheet opens at its fitted height, and only long content scrolls', async () => {
@@ -171,10 +134,13 @@ describe('modal, dropdown and snackbars', () => {
       await panel().waitFor({ timeout: VISIBLE_MS });
       await panel().getByText(OPEN[id].shows, { exact: true }).waitFor({ timeout: VISIBLE_MS });
     } else {
-      await page.getByText(OPEN[id].shows, { exact: true }).last().waitFor({ timeout: VISIBLE_MS });
+      await gallery.page
+        .getByText(OPEN[id].shows, { exact: true })
+        .last()
+        .waitFor({ timeout: VISIBLE_MS });
     }
     // the opening motion has ended
-    await page.waitForTimeout(300);
+    await gallery.page.waitForTimeout(300);
   }
 
   function shownSnackbar() {
@@ -193,11 +159,11 @@ describe('modal, dropdown and snackbars', () => {
   test('the modal in page: its close button carries its label; once closed it takes no taps', async () => {
     await openSection();
     await openOverlay('modal-page');
-    const close = page.getByRole('button', { name: 'Close', exact: true });
+    const close = gallery.page.getByRole('button', { name: 'Close', exact: true });
     expect(await close.count()).toBe(1);
     expect(await close.getAttribute('aria-label')).toBe('Close');
     await close.click();
-    await page.getByText('Free cancellation', { exact: true }).waitFor({ state: 'hidden' });
+    await gallery.page.getByText('Free cancellation', { exact: true }).waitFor({ state: 'hidden' });
     // the closed layer is gone: the button under it takes the tap
     await frame().getByTestId('gallery-overlays-snackbar-neutral').click();
     await shownSnackbar().waitFor({ timeout: VISIBLE_MS });
@@ -207,7 +173,10 @@ describe('modal, dropdown and snackbars', () => {
     await openSection();
     await openOverlay('dropdown-page');
     const trigger = await frame().getByTestId('gallery-overlays-dropdown-page').boundingBox();
-    const option = await page.getByText('Recommended', { exact: true }).last().boundingBox();
+    const option = await gallery.page
+      .getByText('Recommended', { exact: true })
+      .last()
+      .boundingBox();
     expect(option!.y).toBeGreaterThanOrEqual(trigger!.y + trigger!.height - 1);
   });
 
@@ -218,7 +187,7 @@ describe('modal, dropdown and snackbars', () => {
     const seen: string[][] = [];
     const deadline = Date.now() + 15_000;
     while (Date.now() < deadline) {
-      const shown = await page.evaluate(
+      const shown = await gallery.page.evaluate(
         names =>
           [...document.querySelectorAll('[data-testid="orvale-snackbar"]')]
             .filter(bar => bar.getAttribute('aria-hidden') !== 'true')
@@ -231,7 +200,7 @@ describe('modal, dropdown and snackbars', () => {
       if (shown.length === 0 && seen.flat().includes(titles[2])) {
         break;
       }
-      await page.waitForTimeout(50);
+      await gallery.page.waitForTimeout(50);
     }
     // never two at once, each in turn
     expect(seen.every(shown => shown.length <= 1)).toBe(true);
@@ -257,7 +226,7 @@ describe('modal, dropdown and snackbars', () => {
       await openSection(query);
       await frame().getByTestId('gallery-overlays-snackbar-action').click();
       await shownSnackbar().waitFor({ timeout: VISIBLE_MS });
-      await page.waitForTimeout(300);
+      await gallery.page.waitForTimeout(300);
       await screenshot(`gallery-overlays-snackbar-${suffix}`);
     }
   });

@@ -4,36 +4,32 @@
 // opacity 1 under reduced motion, and the motion demos answer their buttons. Screenshots
 // go to build/screenshots/: `gallery-<section>-<palette>-<scheme>.png` for every section, and the icons
 // in Arabic (`gallery-icons-ar-EG.png`).
-import fs from 'fs';
-import path from 'path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type BrowserContext, type Page } from 'playwright-core';
 import {
   ICON_NAMES,
   MIRRORED_IN_RTL,
   REBRAND_ICON_NAMES,
 } from '@/ui/orvale/components/icon/iconNames';
 import { PALETTES } from '../preview/src/pageState';
-import { chromiumLaunchOptions } from './chromium';
-import { startPreview, type RunningPreview } from './previewServer';
+import {
+  PHONE_VIEWPORT,
+  SCHEMES,
+  VISIBLE_MS,
+  WIDE_VIEWPORT,
+  useGalleryPage,
+} from './galleryHarness';
 
 jest.setTimeout(180_000);
 
-const SCREENSHOTS = path.resolve(__dirname, '../build/screenshots');
-const VISIBLE_MS = 20_000;
-const SCHEMES = ['light', 'dark'] as const;
-
-let preview: RunningPreview;
-let browser: Browser;
-let page: Page;
-const pageErrors: string[] = [];
+const gallery = useGalleryPage({ viewport: WIDE_VIEWPORT });
 
 function frame() {
-  return page.getByTestId('phone-frame');
+  return gallery.frame();
 }
 
 async function open(query: string): Promise<void> {
-  await page.goto(new URL(query, preview.url).toString());
-  await page.waitForFunction(
+  await gallery.page.goto(new URL(query, gallery.preview.url).toString());
+  await gallery.page.waitForFunction(
     () =>
       [...(document.querySelector('[data-testid=phone-frame]')?.children ?? [])].some(
         child =>
@@ -50,8 +46,8 @@ async function openSection(section: string, query = ''): Promise<void> {
   await frame().getByTestId(`gallery-${section}`).waitFor({ timeout: VISIBLE_MS });
 }
 
-async function screenshot(name: string): Promise<void> {
-  await frame().screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+function screenshot(name: string): Promise<void> {
+  return gallery.screenshot(name);
 }
 
 type DrawnIcon = { isDrawn: boolean; isMirrored: boolean };
@@ -65,7 +61,7 @@ async function drawnIcons(): Promise<Map<string, DrawnIcon>> {
   const list = frame().getByTestId('gallery-icons-list');
   await list.evaluate(node => node.scrollTo({ top: 0 }));
   for (let step = 0; step < 200; step++) {
-    await page.waitForTimeout(120);
+    await gallery.page.waitForTimeout(120);
     const { cells, isAtEnd } = await list.evaluate(node => {
       const found = [...node.querySelectorAll('[data-testid^="gallery-icon-"]')].map(cell => {
         const svg = cell.querySelector('svg');
@@ -109,49 +105,27 @@ const EXPECTED_CELLS = [
   ...REBRAND_ICON_NAMES.map(name => ({ id: `gallery-icon-rebrand-${name}`, name })),
 ];
 
-beforeAll(async () => {
-  fs.mkdirSync(SCREENSHOTS, { recursive: true });
-  preview = await startPreview();
-  browser = await chromium.launch(chromiumLaunchOptions());
-  page = await browser.newPage({ viewport: { width: 1400, height: 960 } });
-  page.on('pageerror', error => pageErrors.push(`${error.name}: ${error.message}`));
-  // the dev server bundles a library when the gallery first imports it and then reloads the page
-  await open('?gallery=icons').catch(() => undefined);
-  await page.waitForLoadState('networkidle');
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-});
-
-beforeEach(() => {
-  pageErrors.length = 0;
-});
-
-afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
 describe('the gallery in the preview', () => {
   test('the picker’s developer entry opens the list of sections, and a section keeps its address', async () => {
     await open('?screen=Home');
-    await page.getByTestId('screen-picker').selectOption({ label: 'Design system gallery' });
+    await gallery.page
+      .getByTestId('screen-picker')
+      .selectOption({ label: 'Design system gallery' });
     await frame().getByTestId('gallery-sections').waitFor({ timeout: VISIBLE_MS });
-    expect(new URL(page.url()).searchParams.get('gallery')).toBe('');
+    expect(new URL(gallery.page.url()).searchParams.get('gallery')).toBe('');
 
     await frame().getByTestId('gallery-pick-icons').click();
     await frame().getByTestId('gallery-icons').waitFor({ timeout: VISIBLE_MS });
-    expect(new URL(page.url()).searchParams.get('gallery')).toBe('icons');
+    expect(new URL(gallery.page.url()).searchParams.get('gallery')).toBe('icons');
 
-    await page.reload();
+    await gallery.page.reload();
     await frame().getByTestId('gallery-icons').waitFor({ timeout: VISIBLE_MS });
-    await page.getByTestId('screen-picker').selectOption('Wishlists');
+    await gallery.page.getByTestId('screen-picker').selectOption('Wishlists');
     await frame()
       .getByText(/WishlistsScreen/)
       .first()
       .waitFor({ timeout: VISIBLE_MS });
-    expect(new URL(page.url()).searchParams.has('gallery')).toBe(false);
+    expect(new URL(gallery.page.url()).searchParams.has('gallery')).toBe(false);
   });
 
   test('an unknown section shows the list with a note', async () => {
@@ -168,8 +142,8 @@ describe('the gallery in the preview', () => {
         .getByTestId('gallery-icons-list')
         .evaluate(node => getComputedStyle(node).backgroundColor);
     const light = await background();
-    await page.getByTestId('context-theme-mode').selectOption('dark');
-    await page.waitForFunction(
+    await gallery.page.getByTestId('context-theme-mode').selectOption('dark');
+    await gallery.page.waitForFunction(
       ([before]) =>
         getComputedStyle(document.querySelector('[data-testid=gallery-icons-list]') as Element)
           .backgroundColor !== before,
@@ -207,22 +181,12 @@ describe('the icons section', () => {
 });
 
 describe('the gallery’s progress indicator, skeletons and motion', () => {
-  const PHONE_VIEWPORT = { width: 390, height: 844 };
-  const SECTIONS = ['progress', 'skeletons', 'motion'];
-
   let moving: BrowserContext;
   let reduced: BrowserContext;
 
-  async function newPage(context: BrowserContext): Promise<Page> {
-    const tab = await context.newPage();
-    tab.on('pageerror', error => pageErrors.push(`${error.name}: ${error.message}`));
-    return tab;
-  }
-
-  async function openSectionIn(tab: Page, section: string, query = ''): Promise<void> {
-    await tab.goto(new URL(`?gallery=${section}${query}`, preview.url).toString());
-    await tab.getByTestId(`gallery-${section}`).waitFor({ timeout: VISIBLE_MS });
-  }
+  const newPage = (context: BrowserContext): Promise<Page> => gallery.newTabIn(context);
+  const openSectionIn = (tab: Page, section: string, query = ''): Promise<void> =>
+    gallery.openSection(section, query, tab);
 
   /** The computed styles of the elements whose test ids start with `prefix`, by test id. */
   function stylesOf(tab: Page, prefix: string, property: string): Promise<Record<string, string>> {
@@ -253,15 +217,14 @@ describe('the gallery’s progress indicator, skeletons and motion', () => {
   }
 
   beforeAll(async () => {
-    moving = await browser.newContext({ viewport: PHONE_VIEWPORT, reducedMotion: 'no-preference' });
-    reduced = await browser.newContext({ viewport: PHONE_VIEWPORT, reducedMotion: 'reduce' });
-    // the dev server bundles a library the first time a section imports it and reloads the page
-    const warm = await moving.newPage();
-    for (const section of SECTIONS) {
-      await openSectionIn(warm, section).catch(() => undefined);
-    }
-    await warm.waitForLoadState('networkidle');
-    await warm.close();
+    moving = await gallery.browser.newContext({
+      viewport: PHONE_VIEWPORT,
+      reducedMotion: 'no-preference',
+    });
+    reduced = await gallery.browser.newContext({
+      viewport: PHONE_VIEWPORT,
+      reducedMotion: 'reduce',
+    });
   });
 
   afterAll(async () => {
@@ -390,7 +353,7 @@ describe('screenshots of every section', () => {
         if (last !== undefined) {
           await frame().getByTestId(last).first().waitFor({ timeout: VISIBLE_MS });
         }
-        await page.waitForTimeout(300);
+        await gallery.page.waitForTimeout(300);
         await screenshot(`gallery-${section}-${palette}-${scheme}`);
       }
     }

@@ -1,6 +1,8 @@
 // Runs `npm run preview` as a person would (the same script, on a free port) and reads the addresses
 // it prints.
 import { spawn, type ChildProcess } from 'child_process';
+import fs from 'fs';
+import os from 'os';
 import path from 'path';
 
 export type RunningPreview = {
@@ -35,11 +37,16 @@ function stopProcess(child: ChildProcess): Promise<void> {
 }
 
 export function startPreview(): Promise<RunningPreview> {
+  // Test files run side by side, each with its own server: a shared dependency cache would be
+  // rewritten by one server under another's loading page, which then reloads or breaks.
+  const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zvo-preview-deps-'));
   const child = spawn(process.execPath, [SERVER, '--port', '0'], {
     cwd: path.resolve(__dirname, '..'),
-    env: { ...process.env, NODE_ENV: 'development' },
+    env: { ...process.env, NODE_ENV: 'development', PREVIEW_CACHE_DIR: cacheDir },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  const removeCache = () => fs.rmSync(cacheDir, { recursive: true, force: true });
+  child.once('exit', removeCache);
   let output = '';
   return new Promise((resolve, reject) => {
     const fail = (message: string) => {

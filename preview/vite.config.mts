@@ -31,7 +31,9 @@ const WEB_EXTENSIONS = [
 export default defineConfig({
   root: previewDir,
   publicDir: false,
-  cacheDir: path.join(repoDir, 'node_modules/.vite/preview'),
+  // the browser tests give each preview server its own: servers sharing one would rewrite each
+  // other's optimised dependencies under a page that is loading them
+  cacheDir: process.env.PREVIEW_CACHE_DIR || path.join(repoDir, 'node_modules/.vite/preview'),
   clearScreen: false,
   plugins: [react()],
   resolve: {

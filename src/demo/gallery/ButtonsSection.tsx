@@ -12,6 +12,7 @@ import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
+import { Group } from './galleryParts';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 
 const STATES = ['default', 'disabled', 'processing'] as const;
@@ -29,18 +30,6 @@ const useStyles = createThemedStyles(() => ({
   mediaLabel: { color: tokens.contentConstantPrimary },
   searchBox: { height: 48, flexDirection: 'row' },
 }));
-
-function Group({ title, children }: { title: string; children: React.ReactNode }) {
-  const styles = useStyles();
-  return (
-    <View style={styles.group}>
-      <Text variant="headingXs" tag="h2">
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
 
 /** The rows of one colour; "static-light" is drawn over a dark surface, as over a photo. */
 function ColorRows({ color }: { color: ButtonColor }) {

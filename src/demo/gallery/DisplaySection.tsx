@@ -24,6 +24,7 @@ import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { Text } from '@/ui/orvale/typography/Text';
+import { Group } from './galleryParts';
 
 const useStyles = createThemedStyles(() => ({
   content: { padding: spacing['2x'], gap: spacing['3x'] },
@@ -37,18 +38,6 @@ const useStyles = createThemedStyles(() => ({
     backgroundColor: tokens.backgroundStaticDark,
   },
 }));
-
-function Group({ title, children }: { title: string; children: React.ReactNode }) {
-  const styles = useStyles();
-  return (
-    <View style={styles.group}>
-      <Text variant="headingXs" tag="h2">
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
 
 function Badges() {
   const styles = useStyles();

@@ -11,27 +11,14 @@ import { TextInput } from '@/ui/orvale/components/text-input/TextInput';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
-import { Text } from '@/ui/orvale/typography/Text';
+import { Group } from './galleryParts';
 
 const useStyles = createThemedStyles(() => ({
   page: { flex: 1, backgroundColor: tokens.backgroundPrimary },
   content: { padding: spacing['2x'], gap: spacing['2x'] },
-  group: { gap: spacing['1-5x'] },
   searchRow: { padding: spacing['1x'], backgroundColor: tokens.surfaceSecondary },
   tick: { width: 12, height: 12, borderRadius: 6, backgroundColor: tokens.labelSuccess },
 }));
-
-function Group({ title, children }: { title: string; children: React.ReactNode }) {
-  const styles = useStyles();
-  return (
-    <View style={styles.group}>
-      <Text variant="headingXs" tag="h2">
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
 
 // custom modifier content in the field's 24-point box
 function Tick() {

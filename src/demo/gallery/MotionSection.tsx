@@ -1,15 +1,16 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { ExpandingSquare } from '@/ui/orvale/components/motion/ExpandingSquare';
 import { FadePresence } from '@/ui/orvale/components/motion/FadePresence';
 import { Morph, MorphScope } from '@/ui/orvale/components/motion/Morph';
 import { Reveal, RevealPlaceholder, RevealScope } from '@/ui/orvale/components/motion/Reveal';
 import { SkeletonRect } from '@/ui/orvale/components/skeleton/SkeletonRect';
-import { createThemedStyles, interactionStyle } from '@/ui/orvale/theme/themedStyles';
+import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { Text } from '@/ui/orvale/typography/Text';
+import { DemoButton } from './galleryParts';
 
 const ROWS = ['Morning walking tour', 'Harbour boat trip', 'Old town food tasting'] as const;
 const STEPS = [
@@ -21,20 +22,6 @@ const STEPS = [
 const useStyles = createThemedStyles(() => ({
   content: { padding: spacing['2x'], gap: spacing['3x'] },
   group: { gap: spacing['1x'] },
-  button: {
-    alignSelf: 'flex-start',
-    paddingVertical: spacing['1x'],
-    paddingHorizontal: spacing['2x'],
-    borderRadius: radius.full,
-    backgroundColor: tokens.interactivePrimary,
-  },
-  buttonPressed: {
-    alignSelf: 'flex-start',
-    paddingVertical: spacing['1x'],
-    paddingHorizontal: spacing['2x'],
-    borderRadius: radius.full,
-    backgroundColor: tokens.interactivePrimaryHovered,
-  },
   buttonLabel: { color: tokens.onInteractivePrimary },
   rows: { gap: spacing['1x'], minHeight: 136 },
   row: {
@@ -75,31 +62,6 @@ const useStyles = createThemedStyles(() => ({
     borderColor: tokens.borderPrimary,
   },
 }));
-
-function DemoButton({
-  label,
-  testID,
-  onPress,
-}: {
-  label: string;
-  testID: string;
-  onPress: () => void;
-}) {
-  const styles = useStyles();
-  return (
-    <Pressable
-      role="button"
-      testID={testID}
-      onPress={onPress}
-      style={state =>
-        interactionStyle(state, { default: styles.button, pressed: styles.buttonPressed })
-      }>
-      <Text variant="textMediumSm" style={styles.buttonLabel}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
 
 function RevealDemo() {
   const styles = useStyles();

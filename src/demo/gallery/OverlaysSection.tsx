@@ -1,7 +1,7 @@
 // Overlays: bottom sheets of each size with short and long content (one open when the section opens),
 // the modal and the dropdown in both layouts, and snackbars of each variant, one at a time.
 import React, { useMemo, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { BottomSheet } from '@/ui/orvale/components/bottom-sheet/BottomSheet';
 import type { BottomSheetSize } from '@/ui/orvale/components/bottom-sheet/bottomSheetSize';
 import { Dialog } from '@/ui/orvale/components/dialog/Dialog';
@@ -10,11 +10,12 @@ import { Dropdown } from '@/ui/orvale/components/modal/Dropdown';
 import { Modal } from '@/ui/orvale/components/modal/Modal';
 import { SnackbarProvider, useSnackbar } from '@/ui/orvale/components/snackbar/SnackbarProvider';
 import type { SnackbarVariant } from '@/ui/orvale/components/snackbar/snackbarQueue';
-import { createThemedStyles, interactionStyle } from '@/ui/orvale/theme/themedStyles';
+import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { Text } from '@/ui/orvale/typography/Text';
+import { DemoButton } from './galleryParts';
 
 const useStyles = createThemedStyles(() => ({
   content: { padding: spacing['2x'], gap: spacing['3x'] },
@@ -140,22 +141,6 @@ const IN_A_ROW_MS = 1200;
 const useOverlayStyles = createThemedStyles(() => ({
   block: { gap: spacing['1x'] },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing['1x'] },
-  button: {
-    paddingVertical: spacing['1x'],
-    paddingHorizontal: spacing['2x'],
-    borderRadius: radius['1x'],
-    borderWidth: 1,
-    borderColor: tokens.borderPrimary,
-    backgroundColor: tokens.surfaceSecondary,
-  },
-  buttonPressed: {
-    paddingVertical: spacing['1x'],
-    paddingHorizontal: spacing['2x'],
-    borderRadius: radius['1x'],
-    borderWidth: 1,
-    borderColor: tokens.borderPrimary,
-    backgroundColor: tokens.surfaceHighlightWeak,
-  },
   chip: {
     paddingVertical: spacing['1x'],
     paddingHorizontal: spacing['2x'],
@@ -165,29 +150,6 @@ const useOverlayStyles = createThemedStyles(() => ({
   },
   option: { paddingVertical: spacing['1x'] },
 }));
-
-function DemoButton({
-  label,
-  testID,
-  onPress,
-}: {
-  label: string;
-  testID: string;
-  onPress: () => void;
-}) {
-  const styles = useOverlayStyles();
-  return (
-    <Pressable
-      role="button"
-      testID={testID}
-      onPress={onPress}
-      style={state =>
-        interactionStyle(state, { default: styles.button, pressed: styles.buttonPressed })
-      }>
-      <Text variant="textMediumSm">{label}</Text>
-    </Pressable>
-  );
-}
 
 /** What a trigger shows: a bordered label. */
 function TriggerLabel({ label, testID }: { label: string; testID: string }) {

@@ -1,8 +1,8 @@
-// Building blocks the button sections share: a titled group, a captioned sample and the dark surface
-// that on-media samples sit on.
+// Building blocks the gallery sections share: a titled group, a row, a captioned sample, the dark
+// surface that on-media samples sit on, and a plain button for demos.
 import React from 'react';
-import { View } from 'react-native';
-import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
+import { Pressable, View } from 'react-native';
+import { createThemedStyles, interactionStyle } from '@/ui/orvale/theme/themedStyles';
 import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
@@ -19,6 +19,24 @@ const useStyles = createThemedStyles(() => ({
     backgroundColor: tokens.backgroundStaticDark,
   },
   mediaCaption: { color: tokens.contentConstantPrimary },
+  button: {
+    alignSelf: 'flex-start',
+    paddingVertical: spacing['1x'],
+    paddingHorizontal: spacing['2x'],
+    borderRadius: radius['1x'],
+    borderWidth: 1,
+    borderColor: tokens.borderPrimary,
+    backgroundColor: tokens.surfaceSecondary,
+  },
+  buttonPressed: {
+    alignSelf: 'flex-start',
+    paddingVertical: spacing['1x'],
+    paddingHorizontal: spacing['2x'],
+    borderRadius: radius['1x'],
+    borderWidth: 1,
+    borderColor: tokens.borderPrimary,
+    backgroundColor: tokens.surfaceHighlightWeak,
+  },
 }));
 
 export function Group({
@@ -67,5 +85,29 @@ export function Sample({
         {caption}
       </Text>
     </View>
+  );
+}
+
+/** A plain bordered button that drives a demo; not a design-system button on purpose. */
+export function DemoButton({
+  label,
+  testID,
+  onPress,
+}: {
+  label: string;
+  testID: string;
+  onPress: () => void;
+}): React.JSX.Element {
+  const styles = useStyles();
+  return (
+    <Pressable
+      role="button"
+      testID={testID}
+      onPress={onPress}
+      style={state =>
+        interactionStyle(state, { default: styles.button, pressed: styles.buttonPressed })
+      }>
+      <Text variant="textMediumSm">{label}</Text>
+    </Pressable>
   );
 }

@@ -1,0 +1,118 @@
+// What every gallery browser test needs: one preview server and one Chromium per file, a main page,
+// further tabs on demand, the errors any of them throws (a test fails on one), opening a section from
+// the address and waiting until it draws, and screenshots into build/screenshots/.
+import fs from 'fs';
+import path from 'path';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Locator,
+  type Page,
+} from 'playwright-core';
+import { chromiumLaunchOptions } from './chromium';
+import { startPreview, type RunningPreview } from './previewServer';
+
+export const SCREENSHOTS = path.resolve(__dirname, '../build/screenshots');
+/** How long a section may take to draw on a busy machine. */
+export const VISIBLE_MS = 20_000;
+export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
+export const WIDE_VIEWPORT = { width: 1400, height: 960 } as const;
+export const SCHEMES = ['light', 'dark'] as const;
+
+export type TabOptions = Pick<BrowserContextOptions, 'viewport' | 'hasTouch' | 'reducedMotion'>;
+
+export type GalleryPage = {
+  readonly preview: RunningPreview;
+  readonly browser: Browser;
+  /** The file's main tab, made from the options given to `useGalleryPage`. */
+  readonly page: Page;
+  /** The host simulator's device window, where the app draws. */
+  frame(tab?: Page): Locator;
+  /** The address of a gallery section with extra query text ("&palette=lowRisk"). */
+  sectionUrl(section: string, query?: string): string;
+  /** Opens a section in `tab` (the main tab by default) and waits until it has drawn. */
+  openSection(section: string, query?: string, tab?: Page, timeout?: number): Promise<void>;
+  /** A new tab whose page errors count against the running test; closed after the file. */
+  newTab(options?: TabOptions): Promise<Page>;
+  /** A new tab in `context` (for instance one with reduced motion), watched the same way. */
+  newTabIn(context: BrowserContext): Promise<Page>;
+  /** `build/screenshots/<name>.png` of the device window, or of `target`. */
+  screenshot(name: string, target?: Locator | Page): Promise<void>;
+};
+
+/**
+ * Registers the file's set-up and tear-down (call it at the top level of the test file) and returns
+ * the handles, which are usable inside tests and hooks.
+ */
+export function useGalleryPage(options: TabOptions = { viewport: WIDE_VIEWPORT }): GalleryPage {
+  let preview: RunningPreview | undefined;
+  let browser: Browser | undefined;
+  let page: Page | undefined;
+  const pageErrors: string[] = [];
+
+  const watch = (tab: Page): Page => {
+    tab.on('pageerror', error => pageErrors.push(`${error.name}: ${error.message}`));
+    return tab;
+  };
+  const required = <T>(value: T | undefined, name: string): T => {
+    if (value === undefined) {
+      throw new Error(`The gallery harness has no ${name} yet: use it inside tests and hooks`);
+    }
+    return value;
+  };
+
+  const harness: GalleryPage = {
+    get preview() {
+      return required(preview, 'preview');
+    },
+    get browser() {
+      return required(browser, 'browser');
+    },
+    get page() {
+      return required(page, 'page');
+    },
+    frame(tab) {
+      return (tab ?? harness.page).getByTestId('phone-frame');
+    },
+    sectionUrl(section, query = '') {
+      return new URL(`?gallery=${section}${query}`, harness.preview.url).toString();
+    },
+    async openSection(section, query = '', tab = harness.page, timeout = VISIBLE_MS) {
+      await tab.goto(harness.sectionUrl(section, query));
+      await harness.frame(tab).getByTestId(`gallery-${section}`).waitFor({ timeout });
+    },
+    async newTab(tabOptions = options) {
+      return watch(await harness.browser.newPage(tabOptions));
+    },
+    async newTabIn(context) {
+      return watch(await context.newPage());
+    },
+    async screenshot(name, target) {
+      await (target ?? harness.frame()).screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+    },
+  };
+
+  beforeAll(async () => {
+    fs.mkdirSync(SCREENSHOTS, { recursive: true });
+    preview = await startPreview();
+    browser = await chromium.launch(chromiumLaunchOptions());
+    page = watch(await browser.newPage(options));
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await preview?.stop();
+  });
+
+  beforeEach(() => {
+    pageErrors.length = 0;
+  });
+
+  afterEach(() => {
+    expect(pageErrors).toEqual([]);
+  });
+
+  return harness;
+}
