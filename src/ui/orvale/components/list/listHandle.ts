@@ -1,10 +1,57 @@
 // The list handle screens hold, over the library's own. Every operation the design system's lists
 // offer goes through here, so the library's handle never leaks to a screen.
 import type { LegendListRef } from '@legendapp/list/react-native';
-import type { OrvaleListHandle } from './types';
+import type { OrvaleItemLayout, OrvaleListHandle, OrvaleScrollMetrics } from './types';
+
+/** What the handle needs of the content's style to put item layouts in the scroll offsets' space. */
+export type ContentSpacing = {
+  /** Points in front of the first item along the scroll axis. */
+  leadingInset: number;
+  /** Points between items along the scroll axis. */
+  gap: number;
+};
+
+const NO_SPACING: ContentSpacing = { leadingInset: 0, gap: 0 };
+
+/**
+ * The library's metrics as offsets from the content's start. Its `scroll` is already logical in
+ * right-to-left rows (0 at the start edge, whatever the native view reports), so nothing flips here.
+ */
+export function readScrollMetrics(list: LegendListRef | null): OrvaleScrollMetrics | undefined {
+  const state = list?.getState();
+  if (state === undefined || !(state.scrollLength > 0)) {
+    return undefined;
+  }
+  return { offset: state.scroll, viewportSize: state.scrollLength, contentSize: state.contentLength };
+}
+
+/**
+ * An item's layout with the leading inset added: the library keeps item positions from the first
+ * item's start and counts the gap as part of every item's size (the last one's too, taking it off the
+ * content's total instead).
+ */
+export function readItemLayout(
+  list: LegendListRef | null,
+  index: number,
+  spacing: ContentSpacing,
+): OrvaleItemLayout | undefined {
+  const state = list?.getState();
+  if (state === undefined || index < 0 || index >= state.data.length) {
+    return undefined;
+  }
+  const position = state.positionAtIndex(index);
+  const size = state.sizeAtIndex(index);
+  if (position === undefined || size === undefined || !Number.isFinite(position + size)) {
+    return undefined;
+  }
+  return { offset: spacing.leadingInset + position, size: Math.max(0, size - spacing.gap) };
+}
 
 /** A handle that reaches the list mounted at the time of each call, and does nothing without one. */
-export function createOrvaleListHandle(getList: () => LegendListRef | null): OrvaleListHandle {
+export function createOrvaleListHandle(
+  getList: () => LegendListRef | null,
+  getSpacing: () => ContentSpacing = () => NO_SPACING,
+): OrvaleListHandle {
   return {
     scrollToIndex: async ({ index, animated, viewOffset, viewPosition }) => {
       await getList()?.scrollToIndex({ index, animated, viewOffset, viewPosition });
@@ -12,5 +59,10 @@ export function createOrvaleListHandle(getList: () => LegendListRef | null): Orv
     scrollToEnd: async options => {
       await getList()?.scrollToEnd({ animated: options?.animated });
     },
+    scrollToOffset: async ({ offset, animated }) => {
+      await getList()?.scrollToOffset({ offset, animated });
+    },
+    getScrollMetrics: () => readScrollMetrics(getList()),
+    getItemLayout: index => readItemLayout(getList(), index, getSpacing()),
   };
 }
