@@ -75,8 +75,15 @@ function CarouselSlideView({
     'aria-label': t('app_orvale_accessibility_carousel_item_position', [index + 1, count]),
   };
   return (
-    <View ref={outer} onLayout={onLayout} style={[OUTER_STYLES[verticalAlignment], minHeight]}>
-      <View {...group} style={verticalAlignment === 'stretch' ? styles.innerStretch : styles.inner}>
+    <View
+      ref={outer}
+      testID="orvale-carousel-slide"
+      onLayout={onLayout}
+      style={[OUTER_STYLES[verticalAlignment], minHeight]}>
+      <View
+        {...group}
+        testID="orvale-carousel-slide-content"
+        style={verticalAlignment === 'stretch' ? styles.innerStretch : styles.inner}>
         {children}
       </View>
     </View>

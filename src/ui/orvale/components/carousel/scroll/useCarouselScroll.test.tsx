@@ -13,8 +13,6 @@ jest.mock('@/core/page/visibility/DisplayPortProvider', () => ({
   useNotifyDisplayPort: () => mockNotifyDisplayPort,
 }));
 
-const clock = useFakeClock();
-
 /** A list of `count` slides of 100 points with gaps of 10 after an inset of 16, in a 250 viewport. */
 function fakeList(count = 5) {
   const layouts: (OrvaleItemLayout | undefined)[] = Array.from({ length: count }, (_, index) => ({
@@ -159,6 +157,8 @@ describe('visible index', () => {
 });
 
 describe('settling', () => {
+  const clock = useFakeClock();
+
   type Step = 'drag' | 'release' | 'momentumBegin' | 'momentumEnd' | number;
   test.each<[string, Step[], boolean[]]>([
     ['a release without fling settles 100 ms later', ['drag', 'release', 99], []],

@@ -13,7 +13,7 @@ export function useResetScrollOnDirectionChange(
   useLayoutEffect(() => {
     if (remembered.current !== isRTL) {
       remembered.current = isRTL;
-      void listRef.current?.scrollToOffset({ offset: 0, animated: false });
+      listRef.current?.scrollToOffset({ offset: 0, animated: false });
     }
   }, [listRef, isRTL]);
 }
