@@ -5,6 +5,7 @@ import {
   useWindowDimensions as useNativeWindowDimensions,
 } from 'react-native';
 import { screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { renderWithProviders } from '@/testing/render';
 import { Button } from '@/ui/orvale/components/button/Button';
 import { TextButton } from '@/ui/orvale/components/text-button/TextButton';
@@ -61,7 +62,7 @@ describe('SectionCarousel', () => {
       </RailGutter>,
     );
 
-    const gutter = screen.UNSAFE_getByType(RailGutter).children[0] as { props: { style: unknown } };
+    const gutter = screen.UNSAFE_getByType(RailGutter).children[0] as ReactTestInstance;
     expect(flat(gutter.props.style)).toMatchObject({
       flexDirection: 'column',
       paddingStart: spacingPoints['2x'],
@@ -179,9 +180,8 @@ describe('DiscoveryPattern', () => {
     });
     expect(flat(textButton.parent?.props.style)).toMatchObject({ maxWidth: '100%', ...narrow });
     expect(flat(button.parent?.props.style)).toMatchObject({ maxWidth: '100%', ...wide });
-    const headerView = screen.UNSAFE_getByType(DiscoveryPattern.Header).children[0] as {
-      props: { style: unknown };
-    };
+    const headerView = screen.UNSAFE_getByType(DiscoveryPattern.Header)
+      .children[0] as ReactTestInstance;
     expect(flat(headerView.props.style)).toMatchObject(header);
   });
 
