@@ -22,7 +22,11 @@ export function readScrollMetrics(list: LegendListRef | null): OrvaleScrollMetri
   if (state === undefined || !(state.scrollLength > 0)) {
     return undefined;
   }
-  return { offset: state.scroll, viewportSize: state.scrollLength, contentSize: state.contentLength };
+  return {
+    offset: state.scroll,
+    viewportSize: state.scrollLength,
+    contentSize: state.contentLength,
+  };
 }
 
 /**
