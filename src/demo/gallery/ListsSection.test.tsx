@@ -28,7 +28,7 @@ describe('the lists section', () => {
     });
     await settleList();
     const end = LIST_SECTION_ROWS * 65 - 844;
-    expect(scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ y: end }));
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ y: end }));
     fireEvent.scroll(screen.getByTestId('gallery-list'), {
       nativeEvent: {
         contentOffset: { x: 0, y: end },

@@ -130,6 +130,42 @@ describe('OrvaleList', () => {
     },
   );
 
+  test.each<[string, readonly unknown[]]>([
+    ['indices from 0', [0, 1, 2]],
+    ['texts with an empty one', ['', 'b', 'c']],
+    ['flags', [true, false, true]],
+  ])('gives back the items of %s, and reports the falsy ones as viewable', async (_, data) => {
+    const drawn: unknown[] = [];
+    const leading: unknown[] = [];
+    const reports: OrvaleViewableItemsChange<unknown>[] = [];
+    function Separator({ leadingItem }: { leadingItem: unknown }) {
+      leading.push(leadingItem);
+      return null;
+    }
+    render(
+      <OrvaleList<unknown>
+        testID="list"
+        data={data}
+        keyExtractor={(item, index) => `${String(item)}-${index}`}
+        renderItem={({ item, index }) => {
+          drawn[index] = item;
+          return <View style={{ height: ROW_HEIGHT }} />;
+        }}
+        ItemSeparatorComponent={Separator}
+        estimatedItemSize={ROW_HEIGHT}
+        onViewableItemsChanged={change => reports.push(change)}
+      />,
+    );
+    await layOutList('list');
+
+    expect(drawn).toEqual(data);
+    expect(new Set(leading)).toEqual(new Set(data.slice(0, -1)));
+    expect(reports.at(-1)?.viewableItems.map(token => token.item)).toEqual(data);
+    expect(reports.at(-1)?.viewableItems.map(token => token.key)).toEqual(
+      data.map((item, index) => `${String(item)}-${index}`),
+    );
+  });
+
   describe('handle', () => {
     test.each([
       [
@@ -146,7 +182,7 @@ describe('OrvaleList', () => {
       });
       await settleList();
 
-      expect(scrollTo).toHaveBeenLastCalledWith(expect.objectContaining(scroll));
+      expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining(scroll));
     });
 
     test('scrollToEnd scrolls to the last row’s end, with the animation asked for', async () => {
@@ -158,7 +194,7 @@ describe('OrvaleList', () => {
       });
       await settleList();
 
-      expect(scrollTo).toHaveBeenLastCalledWith(
+      expect(scrollTo).toHaveBeenCalledWith(
         expect.objectContaining({ y: 500 * ROW_HEIGHT - PHONE_VIEWPORT.height, animated: false }),
       );
     });

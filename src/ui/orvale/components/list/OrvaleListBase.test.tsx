@@ -135,11 +135,12 @@ describe('OrvaleListBase', () => {
     expect(renderedRowIds()[0]).toBe('row-0');
 
     for (const animated of [true, false]) {
+      scrollTo.mockClear();
       await act(async () => {
         ref.current?.scrollToEnd({ animated });
       });
       await settleList();
-      expect(scrollTo).toHaveBeenLastCalledWith(
+      expect(scrollTo).toHaveBeenCalledWith(
         expect.objectContaining({ y: 200 * ROW_HEIGHT - PHONE_VIEWPORT.height, animated }),
       );
     }

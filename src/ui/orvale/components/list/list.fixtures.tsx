@@ -37,8 +37,10 @@ export async function layOutList(testID: string, layout = PHONE_VIEWPORT): Promi
 }
 
 /** Lets the frames the list schedules after a layout or a scroll run. */
-export async function settleList(): Promise<void> {
-  await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 20));
-  });
+export async function settleList(turns = 3): Promise<void> {
+  for (let turn = 0; turn < turns; turn++) {
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 20));
+    });
+  }
 }

@@ -13,11 +13,17 @@ export type ContentSpacing = {
 
 const NO_SPACING: ContentSpacing = { leadingInset: 0, gap: 0 };
 
+/** What the handle uses of the library's handle, which the native and browser builds share. */
+export type LibraryListHandle = Pick<
+  LegendListRef,
+  'scrollToIndex' | 'scrollToEnd' | 'scrollToOffset' | 'getState'
+>;
+
 /**
  * The library's metrics as offsets from the content's start. Its `scroll` is already logical in
  * right-to-left rows (0 at the start edge, whatever the native view reports), so nothing flips here.
  */
-export function readScrollMetrics(list: LegendListRef | null): OrvaleScrollMetrics | undefined {
+export function readScrollMetrics(list: LibraryListHandle | null): OrvaleScrollMetrics | undefined {
   const state = list?.getState();
   if (state === undefined || !(state.scrollLength > 0)) {
     return undefined;
@@ -35,7 +41,7 @@ export function readScrollMetrics(list: LegendListRef | null): OrvaleScrollMetri
  * content's total instead).
  */
 export function readItemLayout(
-  list: LegendListRef | null,
+  list: LibraryListHandle | null,
   index: number,
   spacing: ContentSpacing,
 ): OrvaleItemLayout | undefined {
@@ -53,7 +59,7 @@ export function readItemLayout(
 
 /** A handle that reaches the list mounted at the time of each call, and does nothing without one. */
 export function createOrvaleListHandle(
-  getList: () => LegendListRef | null,
+  getList: () => LibraryListHandle | null,
   getSpacing: () => ContentSpacing = () => NO_SPACING,
 ): OrvaleListHandle {
   return {
