@@ -3,6 +3,7 @@
 import type React from 'react';
 import { AccordionsSection } from './AccordionsSection';
 import { ButtonsSection } from './ButtonsSection';
+import { CarouselsSection } from './CarouselsSection';
 import { DisplaySection } from './DisplaySection';
 import { FieldsSection } from './FieldsSection';
 import { IconButtonsSection } from './IconButtonsSection';
@@ -42,6 +43,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'accordions', title: 'Accordions', Component: AccordionsSection },
   { id: 'tooltip', title: 'Tooltip', Component: TooltipSection },
   { id: 'lists', title: 'Lists', Component: ListsSection },
+  { id: 'carousels', title: 'Carousels', Component: CarouselsSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
