@@ -2,7 +2,7 @@
 // of both sets draws a non-empty vector, and in Arabic exactly the listed names are flipped; the progress
 // indicators have their sizes and turn, still under reduced motion, the skeletons pulse and stand at
 // opacity 1 under reduced motion, and the motion demos answer their buttons. Screenshots
-// go to build/screenshots/: `gallery-<section>-<palette>-<scheme>.png` for every section, and the icons
+// go to build/screenshots/: `gallery-<section>-<palette>-<scheme>.png` for these sections, and the icons
 // in Arabic (`gallery-icons-ar-EG.png`).
 import { type BrowserContext, type Page } from 'playwright-core';
 import {
@@ -336,17 +336,12 @@ describe('the gallery’s progress indicator, skeletons and motion', () => {
   });
 });
 
-describe('screenshots of every section', () => {
-  // one test per palette keeps each within the time limit as sections are added
+// the other sections are photographed by their own browser tests, at the sizes they need
+describe('screenshots of the primitives sections', () => {
+  const SECTIONS = ['icons', 'progress', 'skeletons', 'motion'];
+
   test.each(PALETTES)('in %s, in each scheme', async palette => {
-    await open('?gallery=');
-    const sections = await frame()
-      .locator('[data-testid^="gallery-pick-"]')
-      .evaluateAll(nodes =>
-        nodes.map(node => (node.getAttribute('data-testid') ?? '').replace('gallery-pick-', '')),
-      );
-    expect(sections).toContain('icons');
-    for (const section of sections) {
+    for (const section of SECTIONS) {
       for (const scheme of SCHEMES) {
         await openSection(section, `&palette=${palette}&themeMode=${scheme}`);
         const last = LAST_DRAWN[section];

@@ -21,6 +21,7 @@ jest.mock(
   '@lodev09/react-native-true-sheet',
   () => require('./fakeNativeSheet').fakeTrueSheetModule,
 );
+jest.mock('react-native-maps', () => require('./fakeNativeMap').fakeMapsModule);
 require('react-native-gesture-handler/jestSetup');
 // Worklets run on the JavaScript thread through the library's own mock; reanimated adds its matchers.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

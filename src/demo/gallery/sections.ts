@@ -4,20 +4,31 @@ import type React from 'react';
 import { AccordionsSection } from './AccordionsSection';
 import { ButtonsSection } from './ButtonsSection';
 import { CarouselsSection } from './CarouselsSection';
+import { ChatSection } from './ChatSection';
 import { DisplaySection } from './DisplaySection';
 import { FieldsSection } from './FieldsSection';
 import { IconButtonsSection } from './IconButtonsSection';
 import { IconsSection } from './IconsSection';
+import { MapSection } from './MapSection';
+import { ImagesSection } from './ImagesSection';
 import { ListsSection } from './ListsSection';
 import { MotionSection } from './MotionSection';
 import { OverlaysSection } from './OverlaysSection';
 import { PageFramesSection } from './PageFramesSection';
 import { PricesSection } from './PricesSection';
+import { IconTogglesSection } from './IconTogglesSection';
+import { PlainInputSection } from './PlainInputSection';
 import { ProgressSection } from './ProgressSection';
 import { RebrandButtonsSection } from './RebrandButtonsSection';
+import { SelectionControlsSection } from './SelectionControlsSection';
+import { SelectSection } from './SelectSection';
 import { SkeletonsSection } from './SkeletonsSection';
 import { SlidesSection } from './SlidesSection';
 import { TooltipSection } from './TooltipSection';
+import { ZoomableImageSection } from './ZoomableImageSection';
+import { TextAreaSection } from './TextAreaSection';
+import { ChipsSection } from './ChipsSection';
+import { SteppersSection } from './SteppersSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -42,8 +53,19 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'slides', title: 'Slide width', Component: SlidesSection },
   { id: 'accordions', title: 'Accordions', Component: AccordionsSection },
   { id: 'tooltip', title: 'Tooltip', Component: TooltipSection },
+  { id: 'zoomable-image', title: 'Zoomable picture', Component: ZoomableImageSection },
+  { id: 'map', title: 'Map', Component: MapSection },
+  { id: 'images', title: 'Images', Component: ImagesSection },
   { id: 'lists', title: 'Lists', Component: ListsSection },
   { id: 'carousels', title: 'Carousels', Component: CarouselsSection },
+  { id: 'chat', title: 'Chat', Component: ChatSection },
+  { id: 'selection', title: 'Selection controls', Component: SelectionControlsSection },
+  { id: 'icon-toggles', title: 'Icon toggles', Component: IconTogglesSection },
+  { id: 'plain-input', title: 'Plain input', Component: PlainInputSection },
+  { id: 'text-area', title: 'Text area', Component: TextAreaSection },
+  { id: 'chips', title: 'Chips', Component: ChipsSection },
+  { id: 'steppers', title: 'Steppers', Component: SteppersSection },
+  { id: 'select', title: 'Select', Component: SelectSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */

@@ -87,7 +87,7 @@ function DropdownRoot({
       {Footer}
     </BottomSheet>
   ) : (
-    <InPageDropdownLayer isOpen={isOpenNow} align={align}>
+    <InPageDropdownLayer isOpen={isOpenNow} align={align} fill={fill}>
       <DropdownSheet size={size?.dropdownSheet ?? 'medium'} isScrollable={isScrollable}>
         <SheetContent>{Content}</SheetContent>
         {Footer}

@@ -14,6 +14,8 @@ const styles = StyleSheet.create({
   anchored: { position: 'absolute', top: '100%', zIndex: 10 },
   start: { start: 0 },
   end: { end: 0 },
+  // as wide as the trigger: both edges on the trigger's
+  triggerWidth: { start: 0, end: 0 },
   hidden: { display: 'none' },
 });
 
@@ -31,10 +33,19 @@ export function InPageModalLayer({ isOpen, onClose, children }: ModalLayerProps)
   );
 }
 
-type DropdownLayerProps = { isOpen: boolean; align?: string; children?: ReactNode };
+type DropdownLayerProps = {
+  isOpen: boolean;
+  align?: string;
+  /** "trigger" stretches the layer across the trigger's width. */
+  fill?: 'trigger' | 'content';
+  children?: ReactNode;
+};
 
-/** Places the in-page dropdown below its trigger, at its start, or at its end with `align` "end". */
-export function InPageDropdownLayer({ isOpen, align, children }: DropdownLayerProps) {
+/**
+ * Places the in-page dropdown below its trigger, at its start, or at its end with `align` "end"; with
+ * `fill` "trigger", across the trigger's whole width.
+ */
+export function InPageDropdownLayer({ isOpen, align, fill, children }: DropdownLayerProps) {
   const isHidden = useHiddenWhileClosed(isOpen, inPageHideDelayMs(false, useReduceMotion()));
   return (
     <View
@@ -43,6 +54,7 @@ export function InPageDropdownLayer({ isOpen, align, children }: DropdownLayerPr
       style={[
         styles.anchored,
         align === 'end' ? styles.end : styles.start,
+        fill === 'trigger' && styles.triggerWidth,
         isHidden && styles.hidden,
       ]}>
       {children}

@@ -1,0 +1,154 @@
+// The gallery's form-control sections in Chromium: a checkbox ticks, the switch flips, the stepper
+// steps, a select option is chosen in its sheet; each section is photographed in every palette and
+// colour scheme in a phone-sized window. Screenshots go to build/screenshots/gallery-*.png.
+import { PALETTES } from '../preview/src/pageState';
+import { PHONE_VIEWPORT, SCHEMES, VISIBLE_MS, useGalleryPage } from './galleryHarness';
+
+jest.setTimeout(120_000);
+
+/** A phone-sized window with touch, as the app is used. */
+const gallery = useGalleryPage({ viewport: PHONE_VIEWPORT, hasTouch: true });
+
+const SECTIONS = ['selection', 'icon-toggles', 'plain-input'] as const;
+
+function frame() {
+  return gallery.frame();
+}
+
+beforeAll(async () => {
+  // A fresh dependency cache makes the first visit bundle the libraries, and the dev server reloads
+  // the page when it finds one late. Visiting every section once here keeps those reloads out of the
+  // tests, whose 20 s wait for a section would otherwise pay for them.
+  for (const section of [...SECTIONS, 'select']) {
+    await gallery.openSection(section, '', gallery.page, 60_000).catch(() => undefined);
+  }
+  await gallery.page.waitForLoadState('networkidle');
+});
+
+describe('the selection section', () => {
+  test('a tap ticks the checkbox', async () => {
+    await gallery.openSection('selection');
+    const box = frame().getByTestId('gallery-checkbox');
+    await expect(box.getAttribute('aria-checked')).resolves.toBe('false');
+    await box.tap();
+    await expect(box.getAttribute('aria-checked')).resolves.toBe('true');
+  });
+
+  test('a tap flips the switch and its hint', async () => {
+    await gallery.openSection('selection');
+    const toggle = frame().getByTestId('gallery-switch');
+    await toggle.scrollIntoViewIfNeeded();
+    await toggle.tap();
+    await expect(toggle.getAttribute('aria-checked')).resolves.toBe('true');
+    await frame().getByText('Enter how many of each age group').waitFor({ timeout: VISIBLE_MS });
+  });
+});
+
+describe('screenshots', () => {
+  // one test per section and palette keeps each well within the time limit
+  test.each(SECTIONS.flatMap(section => PALETTES.map(palette => [section, palette])))(
+    'the %s section in the %s palette, in each scheme',
+    async (section, palette) => {
+      for (const scheme of SCHEMES) {
+        await gallery.openSection(section, `&palette=${palette}&themeMode=${scheme}`);
+        await gallery.screenshot(`gallery-${section}-${palette}-${scheme}`, gallery.page);
+      }
+    },
+  );
+});
+
+describe('the text area, chip and stepper sections', () => {
+  const FIELD_SECTIONS = ['text-area', 'chips', 'steppers'] as const;
+
+  beforeAll(async () => {
+    // as above: the first visits bundle what these sections import
+    for (const section of FIELD_SECTIONS) {
+      await gallery.openSection(section, '', gallery.page, 60_000).catch(() => undefined);
+    }
+    await gallery.page.waitForLoadState('networkidle');
+  });
+
+  test('step the stepper', async () => {
+    await gallery.openSection('steppers');
+    const adults = frame().getByTestId('gallery-stepper');
+    const value = adults.getByTestId('orvale-stepper-value');
+    await expect(value.getAttribute('aria-valuenow')).resolves.toBe('2');
+    await adults.getByLabel('Increase Adults').tap();
+    await expect(value.getAttribute('aria-valuenow')).resolves.toBe('3');
+    await adults.getByLabel('Decrease Adults').tap();
+    await adults.getByLabel('Decrease Adults').tap();
+    await expect(value.getAttribute('aria-valuenow')).resolves.toBe('1');
+    // at the lower bound the minus button takes no more taps
+    await expect(adults.getByLabel('Decrease Adults').getAttribute('aria-disabled')).resolves.toBe(
+      'true',
+    );
+  });
+
+  test.each(FIELD_SECTIONS.flatMap(section => PALETTES.map(palette => [section, palette])))(
+    'the %s section in the %s palette, in each scheme',
+    async (section, palette) => {
+      for (const scheme of SCHEMES) {
+        await gallery.openSection(section, `&palette=${palette}&themeMode=${scheme}`);
+        await gallery.screenshot(`gallery-${section}-${palette}-${scheme}`, gallery.page);
+      }
+    },
+  );
+});
+
+describe('the select section', () => {
+  const sheetPanel = () => frame().getByTestId('native-sheet-panel');
+
+  async function openPickupSheet(query = ''): Promise<void> {
+    await gallery.openSection('select', query);
+    await frame().getByTestId('gallery-select-field').tap();
+    await sheetPanel().waitFor({ timeout: VISIBLE_MS });
+    // the panel has taken its height once its body has its own, and the chevron has turned over
+    await gallery.page.waitForTimeout(300);
+  }
+
+  test('choose a select option', async () => {
+    await gallery.openSection('select');
+    const field = frame().getByTestId('gallery-select-field');
+    await expect(field.getAttribute('aria-expanded')).resolves.toBe('false');
+    await openPickupSheet();
+    await expect(field.getAttribute('aria-expanded')).resolves.toBe('true');
+    const row = sheetPanel().getByRole('option', { name: '14:30' });
+    await row.scrollIntoViewIfNeeded();
+    await row.tap();
+    await sheetPanel().waitFor({ state: 'detached', timeout: VISIBLE_MS });
+    await expect(field.innerText()).resolves.toContain('14:30');
+    await expect(frame().getByTestId('gallery-select-chosen').innerText()).resolves.toBe(
+      'Pickup at 14:30',
+    );
+  });
+
+  test('the anchored list opens under its field, as wide and six rows high', async () => {
+    await gallery.openSection('select');
+    const field = frame().getByTestId('gallery-select-anchored');
+    await field.scrollIntoViewIfNeeded();
+    await field.tap();
+    const list = frame().getByRole('listbox', { name: 'Pickup time' }).last();
+    await list.waitFor({ timeout: VISIBLE_MS });
+    const [fieldBox, listBox] = await Promise.all([field.boundingBox(), list.boundingBox()]);
+    expect(listBox!.y).toBeGreaterThanOrEqual(fieldBox!.y + fieldBox!.height - 1);
+    expect(Math.round(listBox!.height)).toBe(304);
+    // inside the panel's one-point border on each side
+    expect(Math.round(listBox!.width)).toBe(Math.round(fieldBox!.width) - 2);
+    // the chevron has turned over
+    await gallery.page.waitForTimeout(300);
+    await gallery.screenshot('gallery-select-anchored-legacy-light', gallery.page);
+  });
+
+  test.each(PALETTES)(
+    'screenshots in the %s palette, closed and open, in each scheme',
+    async palette => {
+      for (const scheme of SCHEMES) {
+        const query = `&palette=${palette}&themeMode=${scheme}`;
+        await gallery.openSection('select', query);
+        await gallery.screenshot(`gallery-select-${palette}-${scheme}`, gallery.page);
+        await openPickupSheet(query);
+        await gallery.screenshot(`gallery-select-open-${palette}-${scheme}`, gallery.page);
+      }
+    },
+  );
+});

@@ -1,0 +1,52 @@
+// The preview's chat list: the list with its default scroll component, no keyboard motion. The end
+// padding still follows the accessory's height so the newest message stays clear of the composer.
+import React, { forwardRef, useEffect, useRef, useState } from 'react';
+import { LegendList } from '@legendapp/list/react-native';
+import type { SharedValue } from 'react-native-reanimated';
+import type { KeyboardAwareVirtualListHandle, KeyboardAwareVirtualListProps } from './types';
+
+function useSharedNumber(shared: SharedValue<number> | undefined): number | undefined {
+  const [value, setValue] = useState(() => shared?.value);
+  const listenerId = useRef(Math.floor(Math.random() * Number.MAX_SAFE_INTEGER));
+  useEffect(() => {
+    if (!shared) {
+      setValue(undefined);
+      return undefined;
+    }
+    const id = listenerId.current;
+    setValue(shared.value);
+    shared.addListener(id, setValue);
+    return () => shared.removeListener(id);
+  }, [shared]);
+  return value;
+}
+
+function KeyboardAwareVirtualListInner<ItemT>(
+  {
+    anchoredEndSpace,
+    applyWorkaroundForContentInsetHitTestBug: _hitTestWorkaround,
+    contentInsetEndAdjustment,
+    freeze: _freeze,
+    keyboardLiftBehavior: _liftBehavior,
+    keyboardOffset: _keyboardOffset,
+    ...listProps
+  }: KeyboardAwareVirtualListProps<ItemT>,
+  ref: React.ForwardedRef<KeyboardAwareVirtualListHandle>,
+): React.JSX.Element {
+  const endPadding = useSharedNumber(contentInsetEndAdjustment);
+  return (
+    <LegendList
+      {...(listProps as React.ComponentProps<typeof LegendList>)}
+      anchoredEndSpace={anchoredEndSpace}
+      // the web build pads the end of its scroll range by this many points
+      {...({ contentInsetEndAdjustment: endPadding } as object)}
+      ref={ref}
+    />
+  );
+}
+
+export const KeyboardAwareVirtualList = forwardRef(KeyboardAwareVirtualListInner) as <ItemT>(
+  props: KeyboardAwareVirtualListProps<ItemT> & {
+    ref?: React.Ref<KeyboardAwareVirtualListHandle>;
+  },
+) => React.JSX.Element;

@@ -1,0 +1,62 @@
+// The preview's stand-in for the native map, run here with the real map view on top of it.
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
+import { flushAsync } from '@/testing/async';
+import type { MapInteraction, MapMarkerData } from './types';
+import { ZvoMapView } from './ZvoMapView';
+
+jest.mock('./nativeMap', () => require('./nativeMap.web'));
+
+const MARKERS: MapMarkerData[] = [
+  {
+    id: 'start',
+    coordinate: { latitude: 48.2, longitude: 16.37 },
+    title: 'Start',
+    snippet: 'Gate 2',
+  },
+  { id: 'end', coordinate: { latitude: 48.21, longitude: 16.38 }, title: 'End' },
+];
+
+test('lists markers as buttons and shapes by id; readiness, marker presses and a pan reach the caller', async () => {
+  const interactions: MapInteraction[] = [];
+  const onReady = jest.fn();
+  const onMarkerPress = jest.fn();
+  render(
+    <ThemeProvider palette="legacy" mode="light">
+      <ZvoMapView
+        markers={MARKERS}
+        polylines={[
+          {
+            id: 'walk',
+            coordinates: MARKERS.map(marker => marker.coordinate),
+            directional: true,
+          },
+        ]}
+        circles={[{ id: 'zone', center: MARKERS[0].coordinate, radius: 200 }]}
+        recenterLabel="Recenter"
+        onReady={onReady}
+        onMarkerPress={onMarkerPress}
+        onInteraction={interaction => interactions.push(interaction)}
+      />
+    </ThemeProvider>,
+  );
+  fireEvent(screen.getByTestId('map-stand-in'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 250 } },
+  });
+  expect(onReady).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('map-stand-in-polyline-walk')).toBeTruthy();
+  expect(screen.getByTestId('map-stand-in-circle-zone')).toBeTruthy();
+  expect(screen.getByTestId('map-stand-in-arrow-walk-direction-0')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Start \u00B7 Gate 2' }));
+  expect(onMarkerPress).toHaveBeenCalledWith(MARKERS[0]);
+
+  expect(screen.queryByTestId('orvale-map-recenter')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Pan the map' }));
+  await act(async () => {
+    await flushAsync();
+  });
+  expect(interactions.map(entry => entry.type)).toEqual(['marker', 'pan']);
+  expect(screen.getByTestId('orvale-map-recenter')).toBeTruthy();
+});
