@@ -113,7 +113,6 @@ describe('OrvaleList in a row', () => {
 
   test('gives item layouts in the scroll offsets’ space, leading inset in, gap out', async () => {
     const { ref } = await renderRow();
-    expect(ref.current?.getItemLayout(0)).toBeUndefined();
 
     await measureSlides();
 

@@ -38,7 +38,8 @@ export function readScrollMetrics(list: LibraryListHandle | null): OrvaleScrollM
 /**
  * An item's layout with the leading inset added: the library keeps item positions from the first
  * item's start and counts the gap as part of every item's size (the last one's too, taking it off the
- * content's total instead).
+ * content's total instead). An item not drawn yet has the place the library keeps for it: its size
+ * is the step to the next item's position, or the rest of the content for the last one.
  */
 export function readItemLayout(
   list: LibraryListHandle | null,
@@ -46,12 +47,25 @@ export function readItemLayout(
   spacing: ContentSpacing,
 ): OrvaleItemLayout | undefined {
   const state = list?.getState();
-  if (state === undefined || index < 0 || index >= state.data.length) {
+  const count = state?.data.length ?? 0;
+  if (state === undefined || !Number.isInteger(index) || index < 0 || index >= count) {
     return undefined;
   }
   const position = state.positionAtIndex(index);
-  const size = state.sizeAtIndex(index);
-  if (position === undefined || size === undefined || !Number.isFinite(position + size)) {
+  if (position === undefined || !Number.isFinite(position)) {
+    return undefined;
+  }
+  let size: number | undefined = state.sizeAtIndex(index);
+  if (size === undefined) {
+    if (index + 1 < count) {
+      const next = state.positionAtIndex(index + 1);
+      size = next === undefined ? undefined : next - position;
+    } else {
+      // the content less both insets, with the gap the library takes off its total given back
+      size = state.contentLength - 2 * spacing.leadingInset + spacing.gap - position;
+    }
+  }
+  if (size === undefined || !Number.isFinite(size)) {
     return undefined;
   }
   return { offset: spacing.leadingInset + position, size: Math.max(0, size - spacing.gap) };
