@@ -130,6 +130,20 @@ describe('OrvaleList in a row', () => {
     });
   });
 
+  test('an item not drawn yet has the place the list keeps for it, up to the content’s end', async () => {
+    const { ref } = await renderRow();
+    await measureSlides();
+
+    const layouts = [0, 1, 2, 3, 4].map(index => ref.current?.getItemLayout(index));
+    const metrics = ref.current?.getScrollMetrics();
+    expect(layouts.every(layout => layout !== undefined)).toBe(true);
+    const last = layouts[4];
+    expect(last === undefined || metrics === undefined ? NaN : last.offset + last.size).toBe(
+      (metrics?.contentSize ?? 0) - INSET,
+    );
+    expect(layouts[3]?.offset).toBe(INSET + 3 * (SLIDE + GAP));
+  });
+
   test('reports metrics after a layout and a scroll, once per change', async () => {
     const { reports } = await renderRow();
     await measureSlides();
