@@ -71,12 +71,14 @@ const drawingRules = [
   },
   {
     // the tokens spell the colours; tests that assert colour values, the browser tests (which read
-    // computed colours) and the lint fixtures may write them too
+    // computed colours), the lint fixtures and the drawings of the preview's fixture pictures may
+    // write them too
     files: [
       'src/ui/orvale/tokens/**',
       'src/ui/orvale/**/*.test.{ts,tsx}',
       'e2e/**',
       'scripts/lintRules.test.js',
+      'preview/pictures/generate.mjs',
     ],
     rules: {
       'no-restricted-syntax': ['error', ...loggingSyntax, ...styleSheetColourSyntax],

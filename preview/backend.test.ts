@@ -1,5 +1,13 @@
 import { startPreviewBackend, type PreviewBackend } from './backend';
+import fs from 'node:fs';
+import path from 'node:path';
+import {
+  GALLERY_PICTURES,
+  galleryPictureUrl,
+  MISSING_PICTURE_FILE,
+} from '../src/demo/gallery/galleryPictures';
 import { PREVIEW_GRAPHQL_ROOT, PREVIEW_SIGHTS } from './fixtures';
+import { servePreviewPictures } from './pictures';
 
 const PAGE_ORIGIN = 'http://127.0.0.1:5173';
 
@@ -15,6 +23,7 @@ afterAll(() => preview.stop());
 afterEach(() => {
   preview.backend.reset();
   preview.backend.executeGraphql(PREVIEW_GRAPHQL_ROOT);
+  servePreviewPictures(preview.backend);
 });
 
 function post(body: unknown, headers: Record<string, string> = {}) {
@@ -117,5 +126,58 @@ describe('the preview backend', () => {
       headers: { origin: PAGE_ORIGIN },
     });
     expect(await response.text()).toBe('first second');
+  });
+});
+
+/** Width and height from a PNG's header or a JPEG's frame header. */
+function pictureSize(bytes: Buffer): { width: number; height: number } | undefined {
+  if (bytes.subarray(1, 4).toString('latin1') === 'PNG') {
+    return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+  }
+  let at = 2;
+  while (at + 9 < bytes.length && bytes[at] === 0xff) {
+    const marker = bytes[at + 1];
+    if (marker >= 0xc0 && marker <= 0xc3) {
+      return { width: bytes.readUInt16BE(at + 7), height: bytes.readUInt16BE(at + 5) };
+    }
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  return undefined;
+}
+
+describe('the gallery pictures', () => {
+  const pictureUrl = (file: string, isSlow = false) =>
+    galleryPictureUrl(`http://${preview.apiHost}/`, file, { isSlow });
+
+  test.each(Object.values(GALLERY_PICTURES))(
+    '$file is served whole, of the size the gallery expects',
+    async ({ file, width, height }) => {
+      const response = await fetch(pictureUrl(file));
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toBe(
+        file.endsWith('.png') ? 'image/png' : 'image/jpeg',
+      );
+      expect(response.headers.get('cache-control')).toBe('no-store');
+      const bytes = Buffer.from(await response.arrayBuffer());
+      expect(bytes.equals(fs.readFileSync(path.join(__dirname, 'pictures', file)))).toBe(true);
+      expect(pictureSize(bytes)).toEqual({ width, height });
+    },
+  );
+
+  test('the slow route answers the same picture in the end', async () => {
+    servePreviewPictures(preview.backend, { slowDelayMs: 1 });
+    const response = await fetch(pictureUrl(GALLERY_PICTURES.tiles.file, true));
+    expect(response.status).toBe(200);
+    const bytes = Buffer.from(await response.arrayBuffer());
+    expect(pictureSize(bytes)).toEqual({ width: 256, height: 256 });
+  });
+
+  test.each([
+    ['an unknown name', MISSING_PICTURE_FILE, false],
+    ['an unknown name on the slow route', MISSING_PICTURE_FILE, true],
+    ['a name outside the folder', '..%2Fbackend.ts', false],
+  ])('%s is not found', async (_, file, isSlow) => {
+    const response = await fetch(pictureUrl(file, isSlow));
+    expect(response.status).toBe(404);
   });
 });

@@ -6,6 +6,7 @@ import { request as httpRequest, createServer, type IncomingMessage, type Server
 import type { Socket } from 'node:net';
 import { startFakeBackend, type FakeBackend } from '../src/testing/fakeBackend';
 import { PREVIEW_GRAPHQL_ROOT } from './fixtures';
+import { servePreviewPictures } from './pictures';
 
 /** Response headers the app reads, which a browser hides from cross-origin pages unless named. */
 const EXPOSED_HEADERS = ['x-zvo-request-id', 'x-request-id', 'retry-after', 'www-authenticate'];
@@ -40,6 +41,7 @@ function corsHeaders(origin: string, request: IncomingMessage): Record<string, s
 export async function startPreviewBackend(): Promise<PreviewBackend> {
   const backend = await startFakeBackend();
   backend.executeGraphql(PREVIEW_GRAPHQL_ROOT);
+  servePreviewPictures(backend);
   const target = new URL(backend.origin);
   const sockets = new Set<Socket>();
   let allowedOrigin: string | undefined;

@@ -3,6 +3,18 @@
 /** The maker's public web site, the web API outside development. */
 export const PUBLIC_WEB_ORIGIN = 'https://www.zelvora.com';
 
+/**
+ * The maker's image CDN: resizing URLs of the design system's pictures, and the base of the booking
+ * model's profile pictures.
+ */
+export const IMAGE_CDN_ORIGIN = 'https://cdn.zelvora.com';
+
+/** The content platform's asset domain; its assets are served from any subdomain of it. */
+export const CONTENT_ASSET_DOMAIN = 'contentstack.io';
+
+/** The brand-asset platform's CDN domain; its assets are served from "cdn." and "frame." on it. */
+export const BRAND_ASSET_CDN_DOMAIN = 'bfldr.com';
+
 /** The address under which the Android emulator reaches the computer it runs on. */
 export const DEVELOPMENT_HOST_ALIAS = '10.0.2.2';
 

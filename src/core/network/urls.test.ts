@@ -1,4 +1,5 @@
 import {
+  encodeFormPairs,
   encodePathParam,
   encodeQuery,
   isUnsafeRequestPath,
@@ -101,6 +102,50 @@ describe('query encoding', () => {
       Object.entries(params).map(([key, value]) => [key, String(value)]),
     ).toString();
     expect(encodeQuery(params)).toBe(expected);
+  });
+});
+
+describe('form pairs', () => {
+  test.each<[string, [string, string][]]>([
+    [
+      'kept in their order, names repeated',
+      [
+        ['b', '2'],
+        ['a', '1'],
+        ['b', '3'],
+      ],
+    ],
+    [
+      'separators and reserved characters',
+      [
+        ['crop', '400:300,smart'],
+        ['a&b=c', 'x?y#z/w%'],
+      ],
+    ],
+    [
+      'spaces, plus and the characters left bare',
+      [
+        ['q', 'a b+c'],
+        ['keep', "*-._!'()~"],
+      ],
+    ],
+    [
+      'letters outside ASCII and lone surrogates',
+      [
+        ['city', 'Köln 🙂'],
+        ['\ud800', 'x\udc00'],
+      ],
+    ],
+    [
+      'empty names and values',
+      [
+        ['', ''],
+        ['empty', ''],
+      ],
+    ],
+    ['no pairs at all', []],
+  ])('%s: written as URLSearchParams writes them', (_, pairs) => {
+    expect(encodeFormPairs(pairs)).toBe(new URLSearchParams(pairs).toString());
   });
 });
 

@@ -136,6 +136,19 @@ function encodeFormComponent(text: string): string {
     .replace(/%20/g, '+');
 }
 
+/** Name and value pairs in the order they are sent; a name may repeat. */
+export type FormPairs = ReadonlyArray<readonly [string, string]>;
+
+/**
+ * Pairs as `application/x-www-form-urlencoded`, in their order, as `URLSearchParams` writes them
+ * (which Hermes lacks in part): space as "+", everything but letters, digits and "*-._" encoded.
+ */
+export function encodeFormPairs(pairs: FormPairs): string {
+  return pairs
+    .map(([key, value]) => `${encodeFormComponent(key)}=${encodeFormComponent(value)}`)
+    .join('&');
+}
+
 export type QueryParams = Record<string, unknown>;
 
 /**
@@ -146,10 +159,11 @@ export function encodeQuery(params: QueryParams | undefined): string {
   if (!params) {
     return '';
   }
-  return Object.entries(params)
-    .filter(([, value]) => value !== undefined)
-    .map(([key, value]) => `${encodeFormComponent(key)}=${encodeFormComponent(String(value))}`)
-    .join('&');
+  return encodeFormPairs(
+    Object.entries(params)
+      .filter(([, value]) => value !== undefined)
+      .map(([key, value]) => [key, String(value)] as const),
+  );
 }
 
 /** The path followed by "?" and the encoded query, or the path alone when no entry remains. */

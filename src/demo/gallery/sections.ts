@@ -6,6 +6,7 @@ import { DisplaySection } from './DisplaySection';
 import { FieldsSection } from './FieldsSection';
 import { IconButtonsSection } from './IconButtonsSection';
 import { IconsSection } from './IconsSection';
+import { ImagesSection } from './ImagesSection';
 import { MotionSection } from './MotionSection';
 import { OverlaysSection } from './OverlaysSection';
 import { ProgressSection } from './ProgressSection';
@@ -30,6 +31,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'fields', title: 'Fields', Component: FieldsSection },
   { id: 'display', title: 'Display', Component: DisplaySection },
   { id: 'overlays', title: 'Overlays', Component: OverlaysSection },
+  { id: 'images', title: 'Images', Component: ImagesSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
