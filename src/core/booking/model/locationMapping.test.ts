@@ -1,5 +1,5 @@
 import { meetingPointRecord, pickupWithAreasRecord } from '@/testing/bookingsVariants';
-import type { SupplierRequestedInformation } from './bookingTypes';
+import type { SupplierAnswer, SupplierRequestedInformation } from './bookingTypes';
 import {
   boundingBoxPolygon,
   mapArea,
@@ -148,9 +148,10 @@ describe('pickup', () => {
     hotel('Hotel Adler', 'p-1', 'Adlerweg 1'),
     hotel('  Hotel Rosa ', 'p-2', 'Main Street 5, Town'),
   ];
-  const answer = (overrides: object) => ({
-    type: 'pickupLocation' as const,
-    coordinates: point('52.3', '13.3'),
+  type PickupAnswer = Extract<SupplierAnswer, { type: 'pickupLocation' }>;
+  const answer = (overrides: Partial<PickupAnswer>): PickupAnswer => ({
+    type: 'pickupLocation',
+    coordinates: { latitude: '52.3', longitude: '13.3' },
     fullAddress: null,
     note: null,
     placeId: null,
@@ -191,7 +192,7 @@ describe('pickup', () => {
   test('numeric texts of the answer become numbers; a bad pair gives null coordinates only', () => {
     const bad = mapPickup(
       { locations },
-      answer({ coordinates: point('abc', '13.3'), placeId: 'p-1' }),
+      answer({ coordinates: { latitude: 'abc', longitude: '13.3' }, placeId: 'p-1' }),
     );
     expect(bad.selectedPickup).toMatchObject({
       coordinates: null,
