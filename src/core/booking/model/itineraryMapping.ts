@@ -19,6 +19,7 @@ import {
   booleanAt,
   hasNonBlank,
   listAt,
+  lookUp,
   numberAt,
   textAt,
 } from './json';
@@ -51,8 +52,7 @@ const STOP_KINDS: Readonly<Record<string, StopKind>> = {
 };
 
 export function classifyStopKind(type: unknown): StopKind {
-  const key = typeof type === 'string' ? type.toLowerCase() : '';
-  return Object.prototype.hasOwnProperty.call(STOP_KINDS, key) ? STOP_KINDS[key] : 'other';
+  return lookUp(STOP_KINDS, typeof type === 'string' ? type.toLowerCase() : undefined) ?? 'other';
 }
 
 /** Deep equality of two JSON values, walked without recursion so a deep record cannot overflow. */
@@ -246,10 +246,7 @@ export function isMultiDayItineraryCandidate(activity: unknown): boolean {
   return listAt(activity, 'options').some(option => {
     const value = numberAt(option, 'duration', 'value');
     const unit = textAt(option, 'duration', 'unit');
-    const perUnit =
-      unit !== undefined && Object.prototype.hasOwnProperty.call(MINUTES_PER_UNIT, unit)
-        ? MINUTES_PER_UNIT[unit]
-        : undefined;
+    const perUnit = lookUp(MINUTES_PER_UNIT, unit);
     return value !== undefined && perUnit !== undefined && value * perUnit > ONE_DAY_MINUTES;
   });
 }

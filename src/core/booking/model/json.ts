@@ -62,3 +62,10 @@ export const booleanAt = (value: unknown, ...path: readonly string[]) =>
 /** Whether the text holds anything but white space. */
 export const hasNonBlank = (text: string | undefined): text is string =>
   text !== undefined && text.trim() !== '';
+
+/** The table's own entry for a text key; undefined for any other key or value. */
+export function lookUp<T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined {
+  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key)
+    ? table[key]
+    : undefined;
+}

@@ -17,7 +17,17 @@ import type {
   SupplierAnswer,
   SupplierRequestedInformation,
 } from './bookingTypes';
-import { asList, asNumber, asObject, at, hasNonBlank, listAt, numberAt, textAt } from './json';
+import {
+  asList,
+  asNumber,
+  asObject,
+  at,
+  hasNonBlank,
+  listAt,
+  lookUp,
+  numberAt,
+  textAt,
+} from './json';
 
 type PickupAnswer = Extract<SupplierAnswer, { type: 'pickupLocation' }>;
 
@@ -102,9 +112,7 @@ const CONFIRMATION_TYPES: Readonly<Record<string, PickupConfirmationType>> = {
 /** Letters A to Z only, in either case, looked up lower-cased. */
 export function mapConfirmationType(value: unknown): PickupConfirmationType {
   const letters = (typeof value === 'string' ? value : '').replace(/[^A-Za-z]/g, '').toLowerCase();
-  return Object.prototype.hasOwnProperty.call(CONFIRMATION_TYPES, letters)
-    ? CONFIRMATION_TYPES[letters]
-    : 'notDefined';
+  return lookUp(CONFIRMATION_TYPES, letters) ?? 'notDefined';
 }
 
 export function mapCandidate(location: unknown): PickupCandidate | null {

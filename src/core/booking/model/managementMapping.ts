@@ -26,6 +26,7 @@ import {
   booleanAt,
   hasNonBlank,
   listAt,
+  lookUp,
   numberAt,
   textAt,
 } from './json';
@@ -94,9 +95,6 @@ const REFUND_STATUSES: Readonly<Record<string, BookingRefund['status']>> = {
   FAILED: 'FAILED',
   FAILED_CHECKED: 'FAILED',
 };
-
-const lookUp = <T>(table: Readonly<Record<string, T>>, key: string | undefined): T | undefined =>
-  key !== undefined && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 
 /** One refund, or null for a status outside the table, a zero amount or no amount at all. */
 export function mapRefund(refund: unknown): BookingRefund | null {
