@@ -462,3 +462,61 @@ describe('profile images', () => {
     }
   });
 });
+
+describe('guides and add-ons', () => {
+  const infoOf = (overrides: { [field: string]: unknown }) =>
+    mapBookingDetail(bookableRecord(overrides))!.activityInformation;
+
+  test.each([
+    ['live_tour_guide', 'LIVE_TOUR_GUIDE'],
+    ['instructor', 'INSTRUCTOR'],
+    ['host_greeter', 'HOST_GREETER'],
+    ['driver', 'DRIVER'],
+    ['none', 'NONE'],
+    ['LIVE_TOUR_GUIDE', 'UNKNOWN'],
+    ['', 'UNKNOWN'],
+    [null, null],
+  ])('the guide type %j gives %j', (guideType, expected) => {
+    expect(valueOf(infoOf({ travelerActivity: { guideType } }).guideType)).toBe(expected);
+  });
+
+  test('guide types drop entries without a type; no list gives none', () => {
+    const guideTypes = [{ type: 'driver' }, { type: null }, {}, { type: 'x' }];
+    expect(valueOf(infoOf({ travelerActivity: { guideTypes } }).guideTypes)).toEqual([
+      'DRIVER',
+      'UNKNOWN',
+    ]);
+    expect(valueOf(infoOf({ travelerActivity: { guideTypes: null } }).guideTypes)).toEqual([]);
+  });
+
+  test('add-ons without a description are dropped; no add-ons give null', () => {
+    const bookedAddons = [
+      { addonText: { description: 'Lunch' }, count: 2 },
+      { addonText: { description: '' }, count: 1 },
+      { addonText: null, count: 1 },
+    ];
+    expect(valueOf(infoOf({ bookedAddons }).addons)).toEqual([{ description: 'Lunch', count: 2 }]);
+    expect(valueOf(infoOf({ bookedAddons: [] }).addons)).toBeNull();
+  });
+
+  test.each([
+    [{ firstName: null }, null],
+    [
+      { firstName: 'Mira', phoneNr: null, profileImage: null },
+      { firstName: 'Mira', phoneNumber: null, profileImage: null },
+    ],
+  ])('the assigned guide %j gives %j', (guide, expected) => {
+    expect(valueOf(infoOf({ assignedGuide: guide }).assignedGuide)).toEqual(expected);
+  });
+
+  test('no assigned guide, no duration unit of the table and no provider name give null', () => {
+    const info = infoOf({
+      assignedGuide: null,
+      travelerActivityOption: { duration: { value: 2, unit: 'week' } },
+      travelerActivity: { supplier: { name: '  ' } },
+    });
+    expect(valueOf(info.assignedGuide)).toBeNull();
+    expect(valueOf(info.duration)).toBeNull();
+    expect(valueOf(info.activityProvider)).toBeNull();
+  });
+});
