@@ -43,13 +43,6 @@ beforeEach(async () => {
 
 beforeAll(async () => {
   watchCrash(gallery.page);
-  // A fresh dependency cache makes the first visit bundle the libraries, and the dev server reloads
-  // the page when it finds one late. Visiting every section once here keeps those reloads out of the
-  // tests, whose 20 s wait for a section would otherwise pay for them.
-  for (const section of [...SECTIONS, 'select', 'picker']) {
-    await gallery.openSection(section, '', phone(), 60_000).catch(() => undefined);
-  }
-  await phone().waitForLoadState('networkidle');
 });
 
 describe('the selection section', () => {
@@ -86,14 +79,6 @@ describe('screenshots', () => {
 
 describe('the text area, chip and stepper sections', () => {
   const FIELD_SECTIONS = ['text-area', 'chips', 'steppers'] as const;
-
-  beforeAll(async () => {
-    // as above: the first visits bundle what these sections import
-    for (const section of FIELD_SECTIONS) {
-      await gallery.openSection(section, '', phone(), 60_000).catch(() => undefined);
-    }
-    await phone().waitForLoadState('networkidle');
-  });
 
   test('step the stepper', async () => {
     await openSection('steppers');

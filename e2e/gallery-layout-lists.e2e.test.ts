@@ -41,12 +41,9 @@ function openSection(section: string, query = '', page: Page = phone): Promise<v
   return gallery.openSection(section, query, page);
 }
 
-beforeAll(async () => {
+beforeAll(() => {
   browser = gallery.browser;
   phone = gallery.page;
-  // the dev server bundles a library on first import and reloads: one visit first keeps that out
-  await openSection('prices').catch(() => undefined);
-  await phone.waitForLoadState('networkidle');
 });
 
 describe('the tooltip section', () => {
