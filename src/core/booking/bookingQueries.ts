@@ -96,7 +96,10 @@ export function useMyBookings(
   after?: string,
   limit?: number,
 ): GetMyBookingsQuery['travelerMyBookings'] {
-  const variables = useMemo(() => myBookingsVariables(filter, after, limit), [filter, after, limit]);
+  const variables = useMemo(
+    () => myBookingsVariables(filter, after, limit),
+    [filter, after, limit],
+  );
   const { data } = useSuspenseQuery(useGraphqlQueryOptions(GetMyBookingsDocument, variables));
   return data.travelerMyBookings;
 }
