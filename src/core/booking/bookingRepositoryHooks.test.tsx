@@ -1,5 +1,5 @@
 import React, { Component, Suspense, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { View } from 'react-native';
 import { act, render, renderAsync } from '@testing-library/react-native';
 import { setDatabaseDriver } from '@/core/database/database';
 import type { DatabaseDriver, DatabaseTarget } from '@/core/database/types';
@@ -20,7 +20,6 @@ import {
 
 const network = installFakeNetwork();
 const logs = installLoggerSpy();
-const clock = useFakeClock();
 
 let config: NetworkConfig;
 beforeEach(() => {
@@ -53,7 +52,11 @@ class Boundary extends Component<{ children: ReactNode }, { error?: Error }> {
     return { error };
   }
   override render() {
-    return this.state.error ? <Text>failed: {this.state.error.message}</Text> : this.props.children;
+    return this.state.error ? (
+      <View testID={`failed: ${this.state.error.message}`} />
+    ) : (
+      this.props.children
+    );
   }
 }
 
@@ -68,7 +71,7 @@ function Tree({
     <NetworkProvider config={config}>
       <ContainerProvider container={container}>
         <Boundary>
-          <Suspense fallback={<Text>waiting</Text>}>{children}</Suspense>
+          <Suspense fallback={<View testID="waiting" />}>{children}</Suspense>
         </Boundary>
       </ContainerProvider>
     </NetworkProvider>
@@ -80,10 +83,21 @@ beforeEach(() => {
   seen.length = 0;
 });
 
-function Screen({ optional = false }: { optional?: boolean }) {
-  const repository = optional ? useOptionalBookingRepository() : useBookingRepository();
+function shown(repository: BookingRepository | undefined) {
   seen.push(repository);
-  return <Text>{repository ? 'open' : 'absent'}</Text>;
+  return <View testID={repository ? 'open' : 'absent'} />;
+}
+
+function Screen({ optional = false }: { optional?: boolean }) {
+  return optional ? <OptionalScreen /> : <RequiredScreen />;
+}
+
+function RequiredScreen() {
+  return shown(useBookingRepository());
+}
+
+function OptionalScreen() {
+  return shown(useOptionalBookingRepository());
 }
 
 /** Lets the open, its migrations and the customer binding run to their end. */
@@ -96,6 +110,8 @@ async function settle(): Promise<void> {
 }
 
 describe('the repository hooks', () => {
+  const clock = useFakeClock();
+
   test('screens suspend until the cache is open, and two screens share one open', async () => {
     const gate = createDeferred<void>();
     const driver = countingDriver(new Set(), gate.promise);
@@ -105,10 +121,10 @@ describe('the repository hooks', () => {
         <Screen />
       </Tree>,
     );
-    expect(view.getByText('waiting')).toBeTruthy();
+    expect(view.getByTestId('waiting')).toBeTruthy();
     await act(async () => gate.resolve());
     await settle();
-    expect(view.getAllByText('open')).toHaveLength(2);
+    expect(view.getAllByTestId('open')).toHaveLength(2);
     expect(driver.opens).toEqual(['file']);
     expect(new Set(seen).size).toBe(1);
   });
@@ -121,7 +137,7 @@ describe('the repository hooks', () => {
       </Tree>,
     );
     await settle();
-    expect(view.getByText('open')).toBeTruthy();
+    expect(view.getByTestId('open')).toBeTruthy();
     expect(logs.find('error', 'caching in memory')?.context).toMatchObject({
       container: 'CustomerBookings',
       kind: 'database',
@@ -138,7 +154,7 @@ describe('the repository hooks', () => {
     );
     const view = await renderAsync(tree(1));
     await settle();
-    expect(view.getByText('absent')).toBeTruthy();
+    expect(view.getByTestId('absent')).toBeTruthy();
     const opensAfterFailure = driver.opens.length;
 
     await view.rerenderAsync(tree(2));
@@ -162,7 +178,7 @@ describe('the repository hooks', () => {
       </Tree>,
     );
     await settle();
-    expect(view.getByText(/could not be opened/)).toBeTruthy();
+    expect(view.getByTestId(/could not be opened/)).toBeTruthy();
   });
 
   test('outside the container provider the hook fails with its message', () => {
