@@ -72,7 +72,7 @@ const loaders = new WeakMap<BookingRepository, BookingLoader>();
 
 function keepAlive(subscribe: Subscribe, settled: Promise<void>): void {
   const stop = subscribe(() => undefined);
-  void settled.then(() => {
+  settled.then(() => {
     setTimeout(stop, BOOKING_KEEP_ALIVE_MS);
   });
 }
@@ -140,7 +140,7 @@ function createBookingLoader(repository: BookingRepository): BookingLoader {
     });
     keepAlive(subscribe, promise);
     firstReads.set(key, promise);
-    void promise.then(() => {
+    promise.then(() => {
       if (firstReads.get(key) === promise) {
         firstReads.delete(key);
       }
