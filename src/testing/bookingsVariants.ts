@@ -6,7 +6,6 @@ import { fakeBookingRecord, mergeBookingOverrides, type FakeBookingRecord } from
 
 type Overrides = { [field: string]: unknown };
 
-
 /** The complete booking with every value in the API's vocabulary; `overrides` merge into it. */
 export function bookableRecord(overrides: Overrides = {}): FakeBookingRecord {
   return fakeBookingRecord(overrides);

@@ -6,6 +6,7 @@ import type { DatabaseDriver, DatabaseTarget } from '@/core/database/types';
 import type { NetworkConfig } from '@/core/config/networkConfig';
 import { ContainerProvider } from '@/core/network/container';
 import { NetworkProvider } from '@/core/network/NetworkProvider';
+import { QueryErrorResetBoundary } from '@tanstack/react-query';
 import { createDeferred, flushAsync } from '@/testing/async';
 import { useFakeClock } from '@/testing/clock';
 import { fakeNetworkConfig, installFakeNetwork } from '@/testing/fakeBackendNetwork';
@@ -179,6 +180,41 @@ describe('the repository hooks', () => {
     );
     await settle();
     expect(view.getByTestId(/could not be opened/)).toBeTruthy();
+  });
+
+  test('a failed open is tried again when the error boundary is reset', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const driver = countingDriver(new Set(['file', 'memory']));
+    let resetBoundary: () => void = () => undefined;
+    const tree = (key: number) => (
+      <NetworkProvider config={config}>
+        <ContainerProvider container="BookingDetails">
+          <QueryErrorResetBoundary>
+            {({ reset }) => {
+              resetBoundary = reset;
+              return (
+                <Boundary key={key}>
+                  <Suspense fallback={<View testID="waiting" />}>
+                    <Screen />
+                  </Suspense>
+                </Boundary>
+              );
+            }}
+          </QueryErrorResetBoundary>
+        </ContainerProvider>
+      </NetworkProvider>
+    );
+    const view = await renderAsync(tree(1));
+    await settle();
+    expect(view.getByTestId(/could not be opened/)).toBeTruthy();
+    const opensAfterFailure = driver.opens.length;
+
+    driver.failing.clear();
+    resetBoundary();
+    await view.rerenderAsync(tree(2));
+    await settle();
+    expect(driver.opens.length).toBeGreaterThan(opensAfterFailure);
+    expect(seen.at(-1)).toBeDefined();
   });
 
   test('outside the container provider the hook fails with its message', () => {
