@@ -181,3 +181,40 @@ describe('the gallery pictures', () => {
     expect(response.status).toBe(404);
   });
 });
+
+describe('the preview bookings', () => {
+  const LIST = `query L($input: TravelerMyBookingsInput!) {
+    travelerMyBookings(input: $input) { items { hash tourStart } pageInfo { hasNextPage } }
+  }`;
+
+  test.each([
+    ['UPCOMING', ['PVSOON0001', 'PVMONTH002', 'PVCANC0004']],
+    ['EXPIRED', ['PVPAST0003']],
+  ])('the %s tab executes against the schema', async (filter, hashes) => {
+    const response = await post({
+      query: LIST,
+      operationName: 'L',
+      variables: { input: { filter, mode: 'BENTO' } },
+    });
+    const body = await response.json();
+    expect(body.errors).toBeUndefined();
+    expect(body.data.travelerMyBookings.items.map((item: { hash: string }) => item.hash)).toEqual(
+      hashes,
+    );
+  });
+
+  test('each booking answers by hash and maps completely', async () => {
+    const { GetBookingByHashDocument } = await import('../src/core/booking/bookingQueries');
+    const { mapBookingDetail } = await import('../src/core/booking/model/bookingDetailMapping');
+    for (const hash of ['PVSOON0001', 'PVMONTH002', 'PVPAST0003', 'PVCANC0004']) {
+      const response = await post({
+        query: String(GetBookingByHashDocument),
+        operationName: 'GetBookingByHash',
+        variables: { hash },
+      });
+      const body = await response.json();
+      expect(body.errors).toBeUndefined();
+      expect(mapBookingDetail(body.data.travelerBookingByHash)).not.toBeNull();
+    }
+  });
+});

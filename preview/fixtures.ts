@@ -1,6 +1,13 @@
 // The data the preview's fake backend answers GraphQL from: a small, fixed world around one city, so
 // that screens show the same things on every run. Operations that a screen scripts itself, or that
 // ask for fields outside the schema, are answered as in the tests.
+import type { FakeBookingRecord } from '../src/testing/bookings';
+import { bookingsGraphqlRoot } from '../src/testing/bookingsBackend';
+import {
+  cancelledBySupplierRecord,
+  meetingPointRecord,
+  pickupWithAreasRecord,
+} from '../src/testing/bookingsVariants';
 import type { GraphqlRoot } from '../src/testing/fakeBackendGraphql';
 
 type Page = { limit?: number | null; offset?: number | null };
@@ -60,7 +67,56 @@ function searchSights(input: Page) {
   return { totalCount: PREVIEW_SIGHTS.length, items: pageOf(PREVIEW_SIGHTS, input) };
 }
 
+const HOUR_MS = 3_600_000;
+const DAY_MS = 24 * HOUR_MS;
+
+/** A date-time text at whole minutes, in UTC. */
+function apiDateTime(epochMs: number): string {
+  return new Date(Math.floor(epochMs / 60_000) * 60_000).toISOString().replace(/\.\d{3}Z$/, 'Z');
+}
+
+function timed(startMs: number, hours: number) {
+  return { tourStart: apiDateTime(startMs), tourEnd: apiDateTime(startMs + hours * HOUR_MS) };
+}
+
+/**
+ * The traveller's bookings, dated from `now` (the server's start): one starting in two hours at a
+ * meeting point, one next month, one past and one cancelled by the provider.
+ */
+export function previewBookings(now: number): FakeBookingRecord[] {
+  return [
+    meetingPointRecord({
+      hash: 'PVSOON0001',
+      bookingReference: 'ZVO-1001',
+      ...timed(now + 2 * HOUR_MS, 3),
+    }),
+    pickupWithAreasRecord({
+      hash: 'PVMONTH002',
+      bookingReference: 'ZVO-1002',
+      ...timed(now + 30 * DAY_MS, 4),
+      travelerActivity: { title: 'Castle Hill skip-the-line ticket' },
+    }),
+    meetingPointRecord({
+      hash: 'PVPAST0003',
+      bookingReference: 'ZVO-1003',
+      isUpcoming: false,
+      hasReview: false,
+      ...timed(now - 10 * DAY_MS, 2),
+      travelerActivity: { title: 'Evening river cruise with dinner' },
+    }),
+    cancelledBySupplierRecord({
+      hash: 'PVCANC0004',
+      bookingReference: 'ZVO-1004',
+      ...timed(now + 5 * DAY_MS, 2),
+      bookingCancellationDate: apiDateTime(now - DAY_MS),
+    }),
+  ];
+}
+
+export const PREVIEW_BOOKINGS: readonly FakeBookingRecord[] = previewBookings(Date.now());
+
 export const PREVIEW_GRAPHQL_ROOT: GraphqlRoot = {
+  ...bookingsGraphqlRoot(PREVIEW_BOOKINGS),
   travelerActivitySearch: ({ input }: { input: SearchInput }) => searchActivities(input),
   topSights: ({ input }: { input: Page }) => searchSights(input),
   tripItemSearch: ({ input }: { input: Page }) => searchSights(input),

@@ -1,6 +1,6 @@
 // Deterministic booking records as the GraphQL API returns them: a complete booking of the details query
-// (every detail field, with a pickup, confirmed tickets, refunds and supplier answers) and an item of the
-// bookings list. Overrides merge into nested objects; lists and other values replace.
+// (every detail field, with a pickup, confirmed tickets, refunds and supplier answers, every value in the
+// API's own vocabulary, so it maps) and an item of the bookings list. Overrides merge into nested objects; lists and other values replace.
 
 /** A booking object as the API returns it. */
 export type FakeBookingRecord = { [field: string]: unknown };
@@ -31,14 +31,24 @@ function merged(base: FakeBookingRecord, overrides: Overrides): FakeBookingRecor
 const money = (floatAmount: number) => ({ currency: 'EUR', floatAmount });
 const coordinates = (latitude: number, longitude: number) => ({ latitude, longitude });
 
+// coordinates as texts: the API sends them either way
+const PICKUP_ANSWER = {
+  coordinates: { latitude: '52.5159', longitude: '13.3806' },
+  fullAddress: 'Hotel Adlon, Unter den Linden 77, Berlin',
+  pickupNote: 'Main entrance',
+  placeId: null,
+  pickupTime: '2026-03-14T09:00:00+01:00',
+  supplierPickupInstructions: 'Wait in the lobby.',
+};
+
 function completeBooking(): FakeBookingRecord {
   return {
     hash: 'BKH7Q2M4X9',
     bookingReference: 'ZVO-4821-7734',
-    status: 'CONFIRMED',
-    guideStatus: 'ASSIGNED',
+    status: 'ACTIVE',
+    guideStatus: 'CONFIRMED',
     tourStart: '2026-03-14T09:30:00+01:00',
-    tourStartDateTimeType: 'DATE_TIME',
+    tourStartDateTimeType: 'DATETIME',
     tourEnd: '2026-03-14T13:30:00+01:00',
     isUpcoming: true,
     hasReview: false,
@@ -57,7 +67,7 @@ function completeBooking(): FakeBookingRecord {
         description: 'Adult (age 18-99)',
         descriptionInSupplierLanguage: 'Erwachsener (18-99 Jahre)',
         priceCategoryLabel: 'Adult',
-        pricingCategoryCode: 'ADULT',
+        pricingCategoryCode: 11,
         count: 2,
         localizedCount: '2 Adults',
       },
@@ -66,7 +76,7 @@ function completeBooking(): FakeBookingRecord {
         description: 'Family group',
         descriptionInSupplierLanguage: 'Familiengruppe',
         priceCategoryLabel: 'Group',
-        pricingCategoryCode: 'GROUP',
+        pricingCategoryCode: 12,
         quantity: 1,
       },
     ],
@@ -83,15 +93,15 @@ function completeBooking(): FakeBookingRecord {
     deviceName: 'android',
     printableVoucherUrl: 'https://www.zelvora.example/voucher/BKH7Q2M4X9.pdf',
     travelerActivity: {
-      id: 105722,
+      id: '105722',
       title: 'Old Town walking tour with a local guide',
       abstract: 'Walk the old town with a historian.',
       description: 'Three hours through lanes, squares and courtyards.',
       url: 'https://www.zelvora.example/activity/t105722',
       pictures: [{ url: 'https://cdn.zelvora.example/tours/105722/1.jpg' }],
       coordinates: coordinates(52.5163, 13.3777),
-      guideType: 'LIVE',
-      guideTypes: [{ type: 'LIVE' }],
+      guideType: 'live_tour_guide',
+      guideTypes: [{ type: 'live_tour_guide' }, { type: 'driver' }, { type: 'boat' }],
       inclusionsAndExclusions: { inclusions: ['Guide'], exclusions: ['Food and drinks'] },
       itemsToBring: [{ text: 'Comfortable shoes' }],
       restrictions: [{ text: 'No pets' }],
@@ -102,10 +112,10 @@ function completeBooking(): FakeBookingRecord {
           title: 'Main route',
           items: [
             {
-              type: 'STOP',
+              type: 'meeting_point',
               title: 'Market square',
               description: 'Meet the guide at the fountain.',
-              importance: 'HIGH',
+              importance: 'major',
               showOnMap: true,
               optional: false,
               extraCost: false,
@@ -114,21 +124,32 @@ function completeBooking(): FakeBookingRecord {
               time: '09:30',
               startTime: '09:30:00',
               location: { name: 'Market square', coordinates: coordinates(52.5169, 13.4019) },
-              transportationType: { type: 'WALK', label: 'Walk' },
-              duration: { duration: 30, unit: 'MINUTE' },
+              transportationType: { type: 'walk', label: 'Walk' },
+              duration: { duration: 30, unit: 'minute' },
               tags: [{ text: 'History' }],
+              pictures: [{ url: 'https://cdn.zelvora.example/stops/1.jpg', copyright: 'Zelvora' }],
+            },
+            {
+              type: 'Food_Stop',
+              title: 'Courtyard cafe',
+              importance: 'minor',
+              showOnMap: false,
+              location: { name: 'Courtyard', coordinates: coordinates(52.52, 13.41) },
               pictures: [{ url: 'https://cdn.zelvora.example/stops/1.jpg', copyright: 'Zelvora' }],
             },
           ],
         },
       ],
       itinerariesDetails: { overview: 'Four stops in three hours.', importantInformation: null },
-      voucherInformation: { details: 'Show the ticket on your phone.', howToReceiveVoucher: 'APP' },
+      voucherInformation: {
+        details: 'Show the ticket on your phone.',
+        howToReceiveVoucher: 'on_smartphone',
+      },
       additionalInformation: 'Runs in light rain.',
       supplier: {
         zvoSupplier: false,
         name: 'Old Town Walks',
-        profileImage: 'https://cdn.zelvora.example/suppliers/77.jpg',
+        profileImage: 'suppliers/77.jpg',
       },
       supplierAcceptsOnlineVouchers: true,
     },
@@ -136,12 +157,15 @@ function completeBooking(): FakeBookingRecord {
       id: 301877,
       title: 'Tour in English',
       timezone: 'Europe/Berlin',
-      conductionLanguages: [{ code: 'en', type: 'LIVE_GUIDE' }],
-      duration: { value: 4, unit: 'HOUR', type: 'DURATION' },
-      validity: { from: 'FIRST_USE', value: 1, unit: 'DAY' },
+      conductionLanguages: [
+        { code: 'en', type: 'live_guide' },
+        { code: 'in', type: 'audio_guide' },
+      ],
+      duration: { value: 4, unit: 'hour', type: 'DURATION' },
+      validity: { from: 'time_booked', value: 1, unit: 'day' },
       meetingDetails: {
         dropOff: {
-          type: 'SAME_AS_PICKUP',
+          type: 'sameAsPickUp',
           location: {
             address: 'Hauptstrasse 1, Berlin',
             name: 'Hotel Adlon',
@@ -160,16 +184,10 @@ function completeBooking(): FakeBookingRecord {
           pictures: [{ url: 'https://cdn.zelvora.example/meeting/1.jpg' }],
         },
         pickup: {
-          confirmationType: 'PICKUP_CHOSEN',
+          confirmationType: 'DAY_BEFORE_PICKUP',
           description: 'Pickup from central hotels',
           minutesBefore: 30,
-          areas: [
-            {
-              geometryJson:
-                '{"type":"Polygon","coordinates":[[[13.3,52.5],[13.5,52.5],[13.5,52.6],[13.3,52.5]]]}',
-              boundingBox: { neLat: 52.6, neLng: 13.5, swLat: 52.5, swLng: 13.3 },
-            },
-          ],
+          areas: [],
           locations: [
             {
               address: 'Unter den Linden 77, Berlin',
@@ -207,34 +225,34 @@ function completeBooking(): FakeBookingRecord {
       isRefundableToWallet: true,
       isPickupEditable: true,
       canModifyParticipants: true,
-      allowedRefundTypes: ['ORIGINAL_PAYMENT', 'WALLET'],
+      allowedRefundTypes: ['ORIGINAL_METHOD', 'VOUCHER', 'WALLET'],
       cancellationRefund: { amount: money(129), isFullRefund: true },
     },
     confirmedTickets: [
       {
-        ticketCategorySoldAs: 'ADULT',
+        ticketCategorySoldAs: 'Adult',
         ticketCode: 'QR-7731-ALPHA-0042',
-        ticketCodeType: 'QR_CODE',
+        ticketCodeType: 'qr_code',
         sequenceNumber: 1,
-        ticketCustomizations: { bookingReference: 'ZVO-4821-7734' },
+        ticketCustomizations: { bookingReference: ' ZVO-4821-7734 ' },
       },
       {
-        ticketCategorySoldAs: 'ADULT',
+        ticketCategorySoldAs: 'Adult',
         ticketCode: 'QR-7731-ALPHA-0043',
-        ticketCodeType: 'QR_CODE',
+        ticketCodeType: 'qr_code',
         sequenceNumber: 2,
         ticketCustomizations: { bookingReference: 'ZVO-4821-7734' },
       },
     ],
     bookedSeats: { section: 'B', seats: ['B12', 'B13'], restricted: false, venueNotes: null },
-    openingHours: [{ start: '09:00', stop: '18:00' }],
+    openingHours: [{ start: '2026-03-14T09:00:00+01:00', stop: '2026-03-14T18:00:00+01:00' }],
     assignedGuide: {
       id: 812,
       firstName: 'Mira',
       lastName: 'Okafor',
       name: 'Mira Okafor',
       phoneNr: '+49 30 5550 1234',
-      profileImage: 'https://cdn.zelvora.example/guides/812.jpg',
+      profileImage: 'guides/812.jpg',
     },
     traveler: {
       firstName: 'Jonas',
@@ -247,12 +265,12 @@ function completeBooking(): FakeBookingRecord {
       name: 'Care team',
       email: 'care@zelvora.example',
       phoneNumber: '+49 30 5550 0000',
-      isCareEmail: true,
+      isCareEmail: false,
     },
     reserveNowPayLater: {
       dateOfCapturing: '2026-03-11T09:30:00+01:00',
       dateOfLastCaptureAttempt: null,
-      paymentStatus: 'PENDING',
+      paymentStatus: 'captured',
       paymentProcessor: 'ADYEN',
       updatePaymentInformationUrl: 'https://www.zelvora.example/pay/CART5K8W2P',
     },
@@ -261,40 +279,25 @@ function completeBooking(): FakeBookingRecord {
     ],
     refunds: [
       {
-        status: 'REFUNDED',
+        status: 'PAID',
         amount: money(10),
-        toWallet: true,
-        transactionCoupon: { code: 'WALLET-88QX' },
+        toWallet: false,
+        transactionCoupon: { code: 'SPRING10' },
         paymentDate: '2026-01-22T10:00:00+01:00',
       },
     ],
-    supplierCancellationRequest: {
-      cancellationReasonId: null,
-      creationTimestamp: null,
-      expectedRefundDate: null,
-    },
+    // an object here is a pending cancellation
+    supplierCancellationRequest: null,
     supplierRequestedAnswers: [
+      { question: 'booking_customer_accommodation', answers: [PICKUP_ANSWER] },
       {
-        question: 'Where should we pick you up?',
-        answers: [
-          {
-            coordinates: coordinates(52.5159, 13.3806),
-            fullAddress: 'Unter den Linden 77, Berlin',
-            pickupNote: 'Main entrance',
-            placeId: 'place-adlon',
-            pickupTime: '09:00',
-            supplierPickupInstructions: 'Wait in the lobby.',
-          },
-        ],
-      },
-      {
-        question: 'Flight details',
+        question: 'BOOKING_FLIGHT_DETAILS',
         answers: [{ flightNumber: 'LH 2041', timeOfArrival: '08:05' }],
       },
-      { question: 'Lead traveller', answers: [{ firstName: 'Jonas', lastName: 'Lindqvist' }] },
-      { question: 'Weight', answers: [{ amount: 82, unit: 'KG' }] },
-      { question: 'Passport expiry', answers: [{ date: '2031-05-30' }] },
-      { question: 'Passport number', answers: [{ text: 'X1234567' }] },
+      { question: 'traveler_names', answers: [{ firstName: 'Jonas', lastName: 'Lindqvist' }] },
+      { question: 'traveler_weights', answers: [{ amount: 82, unit: 'KG' }] },
+      { question: 'traveler_dates_of_birth', answers: [{ date: '1990-05-30' }] },
+      { question: 'traveler_passport_numbers', answers: [{ text: 'X1234567' }] },
     ],
     bookedAddons: [{ addonText: { description: 'Audio guide' }, count: 1 }],
   };
@@ -311,7 +314,7 @@ export function fakeBookingListItem(overrides: Overrides = {}): FakeBookingRecor
   const activity = full.travelerActivity as FakeBookingRecord;
   const option = full.travelerActivityOption as FakeBookingRecord;
   const payLater = full.reserveNowPayLater as FakeBookingRecord;
-  const supplierRequest = full.supplierCancellationRequest as FakeBookingRecord;
+  const supplierRequest = full.supplierCancellationRequest as FakeBookingRecord | null;
   const item: FakeBookingRecord = {
     hash: full.hash,
     bookingReference: full.bookingReference,
@@ -334,10 +337,41 @@ export function fakeBookingListItem(overrides: Overrides = {}): FakeBookingRecor
       paymentStatus: payLater.paymentStatus,
       dateOfCapturing: payLater.dateOfCapturing,
     },
-    supplierCancellationRequest: {
-      cancellationReasonId: supplierRequest.cancellationReasonId,
-      expectedRefundDate: supplierRequest.expectedRefundDate,
-    },
+    supplierCancellationRequest:
+      supplierRequest === null
+        ? null
+        : {
+            cancellationReasonId: supplierRequest.cancellationReasonId,
+            expectedRefundDate: supplierRequest.expectedRefundDate,
+          },
   };
   return merged(item, overrides);
+}
+
+/** The supplier's request to cancel: a pending cancellation, with every field of the request set. */
+export const SUPPLIER_CANCELLATION_REQUEST = {
+  cancellationReasonId: 251,
+  creationTimestamp: '2026-03-09T08:00:00+01:00',
+  expectedRefundDate: '2026-03-20T00:00:00+01:00',
+} as const;
+
+/**
+ * The complete booking with a value at every leaf path of the details query (its supplier request set,
+ * so a pending cancellation): for tests of how the cache stores paths.
+ */
+export function fakeBookingWithEveryLeaf(overrides: Overrides = {}): FakeBookingRecord {
+  return fakeBookingRecord(
+    merged({ supplierCancellationRequest: { ...SUPPLIER_CANCELLATION_REQUEST } }, overrides),
+  );
+}
+
+/** The list item of `fakeBookingWithEveryLeaf`. */
+export function fakeListItemWithEveryLeaf(overrides: Overrides = {}): FakeBookingRecord {
+  const { cancellationReasonId, expectedRefundDate } = SUPPLIER_CANCELLATION_REQUEST;
+  return fakeBookingListItem(
+    merged(
+      { supplierCancellationRequest: { cancellationReasonId, expectedRefundDate } },
+      overrides,
+    ),
+  );
 }

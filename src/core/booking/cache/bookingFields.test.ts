@@ -1,6 +1,10 @@
 import { BOOKING_DETAIL_PATHS } from '@/core/booking/bookingPaths';
 import type { Database } from '@/core/database/types';
-import { fakeBookingListItem, fakeBookingRecord } from '@/testing/bookings';
+import {
+  fakeBookingRecord,
+  fakeBookingWithEveryLeaf,
+  fakeListItemWithEveryLeaf,
+} from '@/testing/bookings';
 import { openBookingCacheDatabase } from './bookingCacheDatabase';
 import { selectBookingFields, upsertBookingFields } from './bookingFields';
 import {
@@ -31,13 +35,13 @@ async function storedPaths(hash: string): Promise<string[]> {
 
 describe('writes merge path by path', () => {
   test('a list item written over a complete booking leaves it complete, with the list values', async () => {
-    await write('BK1', fakeBookingRecord({ status: 'CONFIRMED' }));
-    await write('BK1', fakeBookingListItem({ status: 'CANCELED' }), 2);
+    await write('BK1', fakeBookingWithEveryLeaf({ status: 'ACTIVE' }));
+    await write('BK1', fakeListItemWithEveryLeaf({ status: 'CANCELED' }), 2);
     const rows = await storedRows('BK1');
     expect(rows.map(row => row.path).sort()).toEqual([...BOOKING_DETAIL_PATHS].sort());
     const booking = decodeBookingFields(rows);
     expect(lookupPath(booking, 'status')).toEqual({ found: 'value', value: 'CANCELED' });
-    expect(booking).toEqual(fakeBookingRecord({ status: 'CANCELED' }));
+    expect(booking).toEqual(fakeBookingWithEveryLeaf({ status: 'CANCELED' }));
   });
 
   test('a null written over an object leaves no deeper rows', async () => {

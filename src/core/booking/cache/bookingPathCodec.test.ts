@@ -1,5 +1,5 @@
 import { BOOKING_DETAIL_PATHS, BOOKING_LIST_PATHS } from '@/core/booking/bookingPaths';
-import { fakeBookingListItem, fakeBookingRecord } from '@/testing/bookings';
+import { fakeBookingWithEveryLeaf, fakeListItemWithEveryLeaf } from '@/testing/bookings';
 import {
   collidingPaths,
   decodeBookingFields,
@@ -24,8 +24,8 @@ describe('the leaf-path sets', () => {
   });
 
   test.each([
-    ['a complete booking', fakeBookingRecord(), BOOKING_DETAIL_PATHS],
-    ['a list item', fakeBookingListItem(), BOOKING_LIST_PATHS],
+    ['a complete booking', fakeBookingWithEveryLeaf(), BOOKING_DETAIL_PATHS],
+    ['a list item', fakeListItemWithEveryLeaf(), BOOKING_LIST_PATHS],
   ])('the rows of %s are exactly the paths of its set', (_case, record, paths) => {
     expect(
       encodeBookingFields(record)
@@ -37,8 +37,8 @@ describe('the leaf-path sets', () => {
 
 describe('encode and decode', () => {
   test.each([
-    ['a complete booking', fakeBookingRecord(), BOOKING_DETAIL_PATHS],
-    ['a list item', fakeBookingListItem(), BOOKING_LIST_PATHS],
+    ['a complete booking', fakeBookingWithEveryLeaf(), BOOKING_DETAIL_PATHS],
+    ['a list item', fakeListItemWithEveryLeaf(), BOOKING_LIST_PATHS],
   ])('decode(encode(%s)) gives the record back, field by field', (_case, record, paths) => {
     const decoded = decodeBookingFields(encodeBookingFields(record));
     expect(decoded).toEqual(record);

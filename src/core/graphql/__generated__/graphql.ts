@@ -12,6 +12,72 @@ export type TravelerActivitySearchInput = {
   query?: string | null | undefined;
 };
 
+export type TravelerBookingsFilter =
+  | 'EXPIRED'
+  | 'UPCOMING';
+
+export type TravelerBookingsMode =
+  | 'BENTO';
+
+export type TravelerMyBookingsInput = {
+  /** The end cursor of the previous page; the first page when absent. */
+  after?: string | null | undefined;
+  filter: TravelerBookingsFilter;
+  /** The page size; the API's own when absent. */
+  limit?: number | null | undefined;
+  mode: TravelerBookingsMode;
+};
+
+export type BookingListItemFieldsFragment = { hash: string, bookingReference: string | null, status: string | null, guideStatus: string | null, tourStart: string | null, tourStartDateTimeType: string | null, tourEnd: string | null, isUpcoming: boolean | null, hasReview: boolean | null, bookingCancellationDate: string | null, cancellationReasonId: number | null, shoppingCartHash: string | null, totalParticipants: number | null, reviewSubmission: { url: string | null } | null, travelerActivity: { id: string | null, title: string | null, pictures: Array<{ url: string | null }> | null } | null, travelerActivityOption: { title: string | null, timezone: string | null } | null, activityParticipants: Array<
+    | { type: string, description: string | null, descriptionInSupplierLanguage: string | null, priceCategoryLabel: string | null, pricingCategoryCode: number | null, quantity: number | null }
+    | { type: string, description: string | null, descriptionInSupplierLanguage: string | null, priceCategoryLabel: string | null, pricingCategoryCode: number | null, count: number | null, localizedCount: string | null }
+  > | null, reserveNowPayLater: { paymentStatus: string | null, dateOfCapturing: string | null } | null, supplierCancellationRequest: { cancellationReasonId: number | null, expectedRefundDate: string | null } | null };
+
+export type BookingCancellationPolicyFieldsFragment = { bookingId: number | null, policyType: string | null, originalPolicyType: string | null, cancellationText: string | null, expirationDate: string | null, freeExpirationDate: string | null, policyFee: { unit: string | null, value: number | null } | null };
+
+export type BookingManageOptionsFieldsFragment = { isCancellable: boolean | null, isSelfCancellable: boolean | null, isSelfReschedulable: boolean | null, isRefundableToWallet: boolean | null, isPickupEditable: boolean | null, canModifyParticipants: boolean | null, allowedRefundTypes: Array<string> | null, cancellationRefund: { isFullRefund: boolean | null, amount: { currency: string | null, floatAmount: number | null } | null } | null };
+
+export type BookingPricingFieldsFragment = { isFullyCoveredByWallet: boolean | null, activityPrice: { currency: string | null, floatAmount: number | null } | null, originalPrice: { currency: string | null, floatAmount: number | null } | null, price: { currency: string | null, floatAmount: number | null } | null, couponRedeemedAmount: { currency: string | null, floatAmount: number | null } | null, items: Array<{ label: string | null, quantity: number | null, price: { currency: string | null, floatAmount: number | null } | null }> | null };
+
+export type BookingDetailFieldsFragment = { id: number | null, externalReferenceCode: string | null, tourStartUtc: string | null, isOnDemand: boolean | null, isBundled: boolean | null, hasExternalPdf: boolean | null, isTicketUploads: boolean | null, activityLanguageCode: string | null, bookingPurchaseDate: string | null, bookingUpdateDate: string | null, deviceName: string | null, printableVoucherUrl: string | null, hash: string, bookingReference: string | null, status: string | null, guideStatus: string | null, tourStart: string | null, tourStartDateTimeType: string | null, tourEnd: string | null, isUpcoming: boolean | null, hasReview: boolean | null, bookingCancellationDate: string | null, cancellationReasonId: number | null, shoppingCartHash: string | null, totalParticipants: number | null, reviewSubmission: { status: string | null, encryptedBookingHash: string | null, url: string | null } | null, travelerActivity: { abstract: string | null, description: string | null, url: string | null, guideType: string | null, additionalInformation: string | null, supplierAcceptsOnlineVouchers: boolean | null, id: string | null, title: string | null, coordinates: { latitude: number | null, longitude: number | null } | null, guideTypes: Array<{ type: string | null }> | null, inclusionsAndExclusions: { inclusions: Array<string> | null, exclusions: Array<string> | null } | null, itemsToBring: Array<{ text: string | null }> | null, restrictions: Array<{ text: string | null }> | null, notSuitableFor: Array<{ text: string | null }> | null, itineraries: Array<{ order: number | null, title: string | null, items: Array<{ type: string | null, title: string | null, description: string | null, importance: string | null, showOnMap: boolean | null, optional: boolean | null, extraCost: boolean | null, entryIncluded: boolean | null, mealType: string | null, time: string | null, startTime: string | null, location: { name: string | null, coordinates: { latitude: number | null, longitude: number | null } | null } | null, transportationType: { type: string | null, label: string | null } | null, duration: { duration: number | null, unit: string | null } | null, tags: Array<{ text: string | null }> | null, pictures: Array<{ url: string | null, copyright: string | null }> | null }> | null }> | null, itinerariesDetails: { overview: string | null, importantInformation: string | null } | null, voucherInformation: { details: string | null, howToReceiveVoucher: string | null } | null, supplier: { zvoSupplier: boolean | null, name: string | null, profileImage: string | null } | null, pictures: Array<{ url: string | null }> | null } | null, travelerActivityOption: { id: number | null, title: string | null, timezone: string | null, conductionLanguages: Array<{ code: string | null, type: string | null }> | null, duration: { value: number | null, unit: string | null, type: string | null } | null, validity: { from: string | null, value: number | null, unit: string | null } | null, meetingDetails: { dropOff: { type: string | null, location: { address: string | null, name: string | null, coordinates: { latitude: number | null, longitude: number | null } | null } | null } | null, meetingPoint: { description: string | null, onceYouArrive: string | null, minutesBefore: number | null, location: { address: string | null, name: string | null, coordinates: { latitude: number | null, longitude: number | null } | null } | null, pictures: Array<{ url: string | null }> | null } | null, pickup: { confirmationType: string | null, description: string | null, minutesBefore: number | null, areas: Array<{ geometryJson: string | null, boundingBox: { neLat: number | null, neLng: number | null, swLat: number | null, swLng: number | null } | null }> | null, locations: Array<{ address: string | null, name: string | null, placeId: string | null, coordinates: { latitude: number | null, longitude: number | null } | null, pickupContext: { pickupTimeOffset: number | null } | null }> | null } | null } | null } | null, customerTotalPrice: { currency: string | null, floatAmount: number | null } | null, pricing: { isFullyCoveredByWallet: boolean | null, activityPrice: { currency: string | null, floatAmount: number | null } | null, originalPrice: { currency: string | null, floatAmount: number | null } | null, price: { currency: string | null, floatAmount: number | null } | null, couponRedeemedAmount: { currency: string | null, floatAmount: number | null } | null, items: Array<{ label: string | null, quantity: number | null, price: { currency: string | null, floatAmount: number | null } | null }> | null } | null, customerCancellationPolicy: { bookingId: number | null, policyType: string | null, originalPolicyType: string | null, cancellationText: string | null, expirationDate: string | null, freeExpirationDate: string | null, policyFee: { unit: string | null, value: number | null } | null } | null, manageOptions: { isCancellable: boolean | null, isSelfCancellable: boolean | null, isSelfReschedulable: boolean | null, isRefundableToWallet: boolean | null, isPickupEditable: boolean | null, canModifyParticipants: boolean | null, allowedRefundTypes: Array<string> | null, cancellationRefund: { isFullRefund: boolean | null, amount: { currency: string | null, floatAmount: number | null } | null } | null } | null, confirmedTickets: Array<{ ticketCategorySoldAs: string | null, ticketCode: string | null, ticketCodeType: string | null, sequenceNumber: string | null, ticketCustomizations: { bookingReference: string | null } | null }> | null, bookedSeats: { section: string | null, seats: Array<string> | null, restricted: boolean | null, venueNotes: string | null } | null, openingHours: Array<{ start: string | null, stop: string | null }> | null, assignedGuide: { id: number | null, firstName: string | null, lastName: string | null, name: string | null, phoneNr: string | null, profileImage: string | null } | null, traveler: { firstName: string | null, lastName: string | null, email: string | null, phoneNumber: string | null, countryCode: string | null } | null, emergencyContact: { name: string | null, email: string | null, phoneNumber: string | null, isCareEmail: boolean | null } | null, reserveNowPayLater: { dateOfLastCaptureAttempt: string | null, paymentProcessor: string | null, updatePaymentInformationUrl: string | null, paymentStatus: string | null, dateOfCapturing: string | null } | null, postBookingFaqs: Array<{ identifier: string | null, question: string | null, answer: string | null }> | null, refunds: Array<{ status: string | null, toWallet: boolean | null, paymentDate: string | null, amount: { currency: string | null, floatAmount: number | null } | null, transactionCoupon: { code: string | null } | null }> | null, supplierCancellationRequest: { creationTimestamp: string | null, cancellationReasonId: number | null, expectedRefundDate: string | null } | null, supplierRequestedAnswers: Array<{ question: string | null, answers: Array<
+      | { date: string | null }
+      | { flightNumber: string | null, timeOfArrival: string | null }
+      | { firstName: string | null, lastName: string | null }
+      | { fullAddress: string | null, pickupNote: string | null, placeId: string | null, pickupTime: string | null, supplierPickupInstructions: string | null, coordinates: { latitude: number | null, longitude: number | null } | null }
+      | { text: string | null }
+      | { amount: number | null, unit: string | null }
+    > | null }> | null, bookedAddons: Array<{ count: number | null, addonText: { description: string | null } | null }> | null, activityParticipants: Array<
+    | { type: string, description: string | null, descriptionInSupplierLanguage: string | null, priceCategoryLabel: string | null, pricingCategoryCode: number | null, quantity: number | null }
+    | { type: string, description: string | null, descriptionInSupplierLanguage: string | null, priceCategoryLabel: string | null, pricingCategoryCode: number | null, count: number | null, localizedCount: string | null }
+  > | null };
+
+export type GetBookingByHashQueryVariables = Exact<{
+  hash: string;
+}>;
+
+
+export type GetBookingByHashQuery = { travelerBookingByHash: { id: number | null, externalReferenceCode: string | null, tourStartUtc: string | null, isOnDemand: boolean | null, isBundled: boolean | null, hasExternalPdf: boolean | null, isTicketUploads: boolean | null, activityLanguageCode: string | null, bookingPurchaseDate: string | null, bookingUpdateDate: string | null, deviceName: string | null, printableVoucherUrl: string | null, hash: string, bookingReference: string | null, status: string | null, guideStatus: string | null, tourStart: string | null, tourStartDateTimeType: string | null, tourEnd: string | null, isUpcoming: boolean | null, hasReview: boolean | null, bookingCancellationDate: string | null, cancellationReasonId: number | null, shoppingCartHash: string | null, totalParticipants: number | null, reviewSubmission: { status: string | null, encryptedBookingHash: string | null, url: string | null } | null, travelerActivity: { abstract: string | null, description: string | null, url: string | null, guideType: string | null, additionalInformation: string | null, supplierAcceptsOnlineVouchers: boolean | null, id: string | null, title: string | null, coordinates: { latitude: number | null, longitude: number | null } | null, guideTypes: Array<{ type: string | null }> | null, inclusionsAndExclusions: { inclusions: Array<string> | null, exclusions: Array<string> | null } | null, itemsToBring: Array<{ text: string | null }> | null, restrictions: Array<{ text: string | null }> | null, notSuitableFor: Array<{ text: string | null }> | null, itineraries: Array<{ order: number | null, title: string | null, items: Array<{ type: string | null, title: string | null, description: string | null, importance: string | null, showOnMap: boolean | null, optional: boolean | null, extraCost: boolean | null, entryIncluded: boolean | null, mealType: string | null, time: string | null, startTime: string | null, location: { name: string | null, coordinates: { latitude: number | null, longitude: number | null } | null } | null, transportationType: { type: string | null, label: string | null } | null, duration: { duration: number | null, unit: string | null } | null, tags: Array<{ text: string | null }> | null, pictures: Array<{ url: string | null, copyright: string | null }> | null }> | null }> | null, itinerariesDetails: { overview: string | null, importantInformation: string | null } | null, voucherInformation: { details: string | null, howToReceiveVoucher: string | null } | null, supplier: { zvoSupplier: boolean | null, name: string | null, profileImage: string | null } | null, pictures: Array<{ url: string | null }> | null } | null, travelerActivityOption: { id: number | null, title: string | null, timezone: string | null, conductionLanguages: Array<{ code: string | null, type: string | null }> | null, duration: { value: number | null, unit: string | null, type: string | null } | null, validity: { from: string | null, value: number | null, unit: string | null } | null, meetingDetails: { dropOff: { type: string | null, location: { address: string | null, name: string | null, coordinates: { latitude: number | null, longitude: number | null } | null } | null } | null, meetingPoint: { description: string | null, onceYouArrive: string | null, minutesBefore: number | null, location: { address: string | null, name: string | null, coordinates: { latitude: number | null, longitude: number | null } | null } | null, pictures: Array<{ url: string | null }> | null } | null, pickup: { confirmationType: string | null, description: string | null, minutesBefore: number | null, areas: Array<{ geometryJson: string | null, boundingBox: { neLat: number | null, neLng: number | null, swLat: number | null, swLng: number | null } | null }> | null, locations: Array<{ address: string | null, name: string | null, placeId: string | null, coordinates: { latitude: number | null, longitude: number | null } | null, pickupContext: { pickupTimeOffset: number | null } | null }> | null } | null } | null } | null, customerTotalPrice: { currency: string | null, floatAmount: number | null } | null, pricing: { isFullyCoveredByWallet: boolean | null, activityPrice: { currency: string | null, floatAmount: number | null } | null, originalPrice: { currency: string | null, floatAmount: number | null } | null, price: { currency: string | null, floatAmount: number | null } | null, couponRedeemedAmount: { currency: string | null, floatAmount: number | null } | null, items: Array<{ label: string | null, quantity: number | null, price: { currency: string | null, floatAmount: number | null } | null }> | null } | null, customerCancellationPolicy: { bookingId: number | null, policyType: string | null, originalPolicyType: string | null, cancellationText: string | null, expirationDate: string | null, freeExpirationDate: string | null, policyFee: { unit: string | null, value: number | null } | null } | null, manageOptions: { isCancellable: boolean | null, isSelfCancellable: boolean | null, isSelfReschedulable: boolean | null, isRefundableToWallet: boolean | null, isPickupEditable: boolean | null, canModifyParticipants: boolean | null, allowedRefundTypes: Array<string> | null, cancellationRefund: { isFullRefund: boolean | null, amount: { currency: string | null, floatAmount: number | null } | null } | null } | null, confirmedTickets: Array<{ ticketCategorySoldAs: string | null, ticketCode: string | null, ticketCodeType: string | null, sequenceNumber: string | null, ticketCustomizations: { bookingReference: string | null } | null }> | null, bookedSeats: { section: string | null, seats: Array<string> | null, restricted: boolean | null, venueNotes: string | null } | null, openingHours: Array<{ start: string | null, stop: string | null }> | null, assignedGuide: { id: number | null, firstName: string | null, lastName: string | null, name: string | null, phoneNr: string | null, profileImage: string | null } | null, traveler: { firstName: string | null, lastName: string | null, email: string | null, phoneNumber: string | null, countryCode: string | null } | null, emergencyContact: { name: string | null, email: string | null, phoneNumber: string | null, isCareEmail: boolean | null } | null, reserveNowPayLater: { dateOfLastCaptureAttempt: string | null, paymentProcessor: string | null, updatePaymentInformationUrl: string | null, paymentStatus: string | null, dateOfCapturing: string | null } | null, postBookingFaqs: Array<{ identifier: string | null, question: string | null, answer: string | null }> | null, refunds: Array<{ status: string | null, toWallet: boolean | null, paymentDate: string | null, amount: { currency: string | null, floatAmount: number | null } | null, transactionCoupon: { code: string | null } | null }> | null, supplierCancellationRequest: { creationTimestamp: string | null, cancellationReasonId: number | null, expectedRefundDate: string | null } | null, supplierRequestedAnswers: Array<{ question: string | null, answers: Array<
+        | { date: string | null }
+        | { flightNumber: string | null, timeOfArrival: string | null }
+        | { firstName: string | null, lastName: string | null }
+        | { fullAddress: string | null, pickupNote: string | null, placeId: string | null, pickupTime: string | null, supplierPickupInstructions: string | null, coordinates: { latitude: number | null, longitude: number | null } | null }
+        | { text: string | null }
+        | { amount: number | null, unit: string | null }
+      > | null }> | null, bookedAddons: Array<{ count: number | null, addonText: { description: string | null } | null }> | null, activityParticipants: Array<
+      | { type: string, description: string | null, descriptionInSupplierLanguage: string | null, priceCategoryLabel: string | null, pricingCategoryCode: number | null, quantity: number | null }
+      | { type: string, description: string | null, descriptionInSupplierLanguage: string | null, priceCategoryLabel: string | null, pricingCategoryCode: number | null, count: number | null, localizedCount: string | null }
+    > | null } | null };
+
+export type GetMyBookingsQueryVariables = Exact<{
+  input: TravelerMyBookingsInput;
+}>;
+
+
+export type GetMyBookingsQuery = { travelerMyBookings: { items: Array<{ hash: string, bookingReference: string | null, status: string | null, guideStatus: string | null, tourStart: string | null, tourStartDateTimeType: string | null, tourEnd: string | null, isUpcoming: boolean | null, hasReview: boolean | null, bookingCancellationDate: string | null, cancellationReasonId: number | null, shoppingCartHash: string | null, totalParticipants: number | null, reviewSubmission: { url: string | null } | null, travelerActivity: { id: string | null, title: string | null, pictures: Array<{ url: string | null }> | null } | null, travelerActivityOption: { title: string | null, timezone: string | null } | null, activityParticipants: Array<
+        | { type: string, description: string | null, descriptionInSupplierLanguage: string | null, priceCategoryLabel: string | null, pricingCategoryCode: number | null, quantity: number | null }
+        | { type: string, description: string | null, descriptionInSupplierLanguage: string | null, priceCategoryLabel: string | null, pricingCategoryCode: number | null, count: number | null, localizedCount: string | null }
+      > | null, reserveNowPayLater: { paymentStatus: string | null, dateOfCapturing: string | null } | null, supplierCancellationRequest: { cancellationReasonId: number | null, expectedRefundDate: string | null } | null }>, pageInfo: { endCursor: string | null, hasNextPage: boolean } } };
+
 export type ClientDeferDemoQueryVariables = Exact<{
   input: TravelerActivitySearchInput;
 }>;
@@ -25,6 +91,526 @@ export type TopSightsFragmentFragment = { topSights?: { totalCount: number, item
 
 import { TypedDocumentString } from '../typedDocument';
 export { TypedDocumentString };
+export const BookingListItemFieldsFragmentDoc = new TypedDocumentString(`
+    fragment BookingListItemFields on TravelerBooking {
+  hash
+  bookingReference
+  status
+  guideStatus
+  tourStart
+  tourStartDateTimeType
+  tourEnd
+  isUpcoming
+  hasReview
+  reviewSubmission {
+    url
+  }
+  bookingCancellationDate
+  cancellationReasonId
+  shoppingCartHash
+  totalParticipants
+  travelerActivity {
+    id
+    title
+    pictures {
+      url
+    }
+  }
+  travelerActivityOption {
+    title
+    timezone
+  }
+  activityParticipants {
+    ... on TravelerBookingGroupParticipant {
+      type
+      description
+      descriptionInSupplierLanguage
+      priceCategoryLabel
+      pricingCategoryCode
+      quantity
+    }
+    ... on TravelerBookingPersonParticipant {
+      type
+      description
+      descriptionInSupplierLanguage
+      priceCategoryLabel
+      pricingCategoryCode
+      count
+      localizedCount
+    }
+  }
+  reserveNowPayLater {
+    paymentStatus
+    dateOfCapturing
+  }
+  supplierCancellationRequest {
+    cancellationReasonId
+    expectedRefundDate
+  }
+}
+    `, {"fragmentName":"BookingListItemFields"}) as unknown as TypedDocumentString<BookingListItemFieldsFragment, unknown>;
+export const BookingPricingFieldsFragmentDoc = new TypedDocumentString(`
+    fragment BookingPricingFields on TravelerBookingPricing {
+  activityPrice {
+    currency
+    floatAmount
+  }
+  originalPrice {
+    currency
+    floatAmount
+  }
+  price {
+    currency
+    floatAmount
+  }
+  couponRedeemedAmount {
+    currency
+    floatAmount
+  }
+  isFullyCoveredByWallet
+  items {
+    label
+    quantity
+    price {
+      currency
+      floatAmount
+    }
+  }
+}
+    `, {"fragmentName":"BookingPricingFields"}) as unknown as TypedDocumentString<BookingPricingFieldsFragment, unknown>;
+export const BookingCancellationPolicyFieldsFragmentDoc = new TypedDocumentString(`
+    fragment BookingCancellationPolicyFields on TravelerBookingCancellationPolicy {
+  bookingId
+  policyType
+  originalPolicyType
+  cancellationText
+  expirationDate
+  freeExpirationDate
+  policyFee {
+    unit
+    value
+  }
+}
+    `, {"fragmentName":"BookingCancellationPolicyFields"}) as unknown as TypedDocumentString<BookingCancellationPolicyFieldsFragment, unknown>;
+export const BookingManageOptionsFieldsFragmentDoc = new TypedDocumentString(`
+    fragment BookingManageOptionsFields on TravelerBookingManageOptions {
+  isCancellable
+  isSelfCancellable
+  isSelfReschedulable
+  isRefundableToWallet
+  isPickupEditable
+  canModifyParticipants
+  allowedRefundTypes
+  cancellationRefund {
+    amount {
+      currency
+      floatAmount
+    }
+    isFullRefund
+  }
+}
+    `, {"fragmentName":"BookingManageOptionsFields"}) as unknown as TypedDocumentString<BookingManageOptionsFieldsFragment, unknown>;
+export const BookingDetailFieldsFragmentDoc = new TypedDocumentString(`
+    fragment BookingDetailFields on TravelerBooking {
+  ...BookingListItemFields
+  id
+  externalReferenceCode
+  tourStartUtc
+  isOnDemand
+  isBundled
+  hasExternalPdf
+  isTicketUploads
+  activityLanguageCode
+  bookingPurchaseDate
+  bookingUpdateDate
+  deviceName
+  printableVoucherUrl
+  reviewSubmission {
+    status
+    encryptedBookingHash
+  }
+  travelerActivity {
+    abstract
+    description
+    url
+    coordinates {
+      latitude
+      longitude
+    }
+    guideType
+    guideTypes {
+      type
+    }
+    inclusionsAndExclusions {
+      inclusions
+      exclusions
+    }
+    itemsToBring {
+      text
+    }
+    restrictions {
+      text
+    }
+    notSuitableFor {
+      text
+    }
+    itineraries {
+      order
+      title
+      items {
+        type
+        title
+        description
+        importance
+        showOnMap
+        optional
+        extraCost
+        entryIncluded
+        mealType
+        time
+        startTime
+        location {
+          name
+          coordinates {
+            latitude
+            longitude
+          }
+        }
+        transportationType {
+          type
+          label
+        }
+        duration {
+          duration
+          unit
+        }
+        tags {
+          text
+        }
+        pictures {
+          url
+          copyright
+        }
+      }
+    }
+    itinerariesDetails {
+      overview
+      importantInformation
+    }
+    voucherInformation {
+      details
+      howToReceiveVoucher
+    }
+    additionalInformation
+    supplier {
+      zvoSupplier
+      name
+      profileImage
+    }
+    supplierAcceptsOnlineVouchers
+  }
+  travelerActivityOption {
+    id
+    conductionLanguages {
+      code
+      type
+    }
+    duration {
+      value
+      unit
+      type
+    }
+    validity {
+      from
+      value
+      unit
+    }
+    meetingDetails {
+      dropOff {
+        type
+        location {
+          address
+          name
+          coordinates {
+            latitude
+            longitude
+          }
+        }
+      }
+      meetingPoint {
+        description
+        onceYouArrive
+        minutesBefore
+        location {
+          address
+          name
+          coordinates {
+            latitude
+            longitude
+          }
+        }
+        pictures {
+          url
+        }
+      }
+      pickup {
+        confirmationType
+        description
+        minutesBefore
+        areas {
+          geometryJson
+          boundingBox {
+            neLat
+            neLng
+            swLat
+            swLng
+          }
+        }
+        locations {
+          address
+          coordinates {
+            latitude
+            longitude
+          }
+          name
+          placeId
+          pickupContext {
+            pickupTimeOffset
+          }
+        }
+      }
+    }
+  }
+  customerTotalPrice {
+    currency
+    floatAmount
+  }
+  pricing {
+    ...BookingPricingFields
+  }
+  customerCancellationPolicy {
+    ...BookingCancellationPolicyFields
+  }
+  manageOptions {
+    ...BookingManageOptionsFields
+  }
+  confirmedTickets {
+    ticketCategorySoldAs
+    ticketCode
+    ticketCodeType
+    sequenceNumber
+    ticketCustomizations {
+      bookingReference
+    }
+  }
+  bookedSeats {
+    section
+    seats
+    restricted
+    venueNotes
+  }
+  openingHours {
+    start
+    stop
+  }
+  assignedGuide {
+    id
+    firstName
+    lastName
+    name
+    phoneNr
+    profileImage
+  }
+  traveler {
+    firstName
+    lastName
+    email
+    phoneNumber
+    countryCode
+  }
+  emergencyContact {
+    name
+    email
+    phoneNumber
+    isCareEmail
+  }
+  reserveNowPayLater {
+    dateOfLastCaptureAttempt
+    paymentProcessor
+    updatePaymentInformationUrl
+  }
+  postBookingFaqs {
+    identifier
+    question
+    answer
+  }
+  refunds {
+    status
+    amount {
+      currency
+      floatAmount
+    }
+    toWallet
+    transactionCoupon {
+      code
+    }
+    paymentDate
+  }
+  supplierCancellationRequest {
+    creationTimestamp
+  }
+  supplierRequestedAnswers {
+    question
+    answers {
+      ... on TravelerBookingPickupAnswer {
+        coordinates {
+          latitude
+          longitude
+        }
+        fullAddress
+        pickupNote
+        placeId
+        pickupTime
+        supplierPickupInstructions
+      }
+      ... on TravelerBookingFlightAnswer {
+        flightNumber
+        timeOfArrival
+      }
+      ... on TravelerBookingNameAnswer {
+        firstName
+        lastName
+      }
+      ... on TravelerBookingWeightAnswer {
+        amount
+        unit
+      }
+      ... on TravelerBookingDateAnswer {
+        date
+      }
+      ... on TravelerBookingTextAnswer {
+        text
+      }
+    }
+  }
+  bookedAddons {
+    addonText {
+      description
+    }
+    count
+  }
+}
+    fragment BookingListItemFields on TravelerBooking {
+  hash
+  bookingReference
+  status
+  guideStatus
+  tourStart
+  tourStartDateTimeType
+  tourEnd
+  isUpcoming
+  hasReview
+  reviewSubmission {
+    url
+  }
+  bookingCancellationDate
+  cancellationReasonId
+  shoppingCartHash
+  totalParticipants
+  travelerActivity {
+    id
+    title
+    pictures {
+      url
+    }
+  }
+  travelerActivityOption {
+    title
+    timezone
+  }
+  activityParticipants {
+    ... on TravelerBookingGroupParticipant {
+      type
+      description
+      descriptionInSupplierLanguage
+      priceCategoryLabel
+      pricingCategoryCode
+      quantity
+    }
+    ... on TravelerBookingPersonParticipant {
+      type
+      description
+      descriptionInSupplierLanguage
+      priceCategoryLabel
+      pricingCategoryCode
+      count
+      localizedCount
+    }
+  }
+  reserveNowPayLater {
+    paymentStatus
+    dateOfCapturing
+  }
+  supplierCancellationRequest {
+    cancellationReasonId
+    expectedRefundDate
+  }
+}
+fragment BookingCancellationPolicyFields on TravelerBookingCancellationPolicy {
+  bookingId
+  policyType
+  originalPolicyType
+  cancellationText
+  expirationDate
+  freeExpirationDate
+  policyFee {
+    unit
+    value
+  }
+}
+fragment BookingManageOptionsFields on TravelerBookingManageOptions {
+  isCancellable
+  isSelfCancellable
+  isSelfReschedulable
+  isRefundableToWallet
+  isPickupEditable
+  canModifyParticipants
+  allowedRefundTypes
+  cancellationRefund {
+    amount {
+      currency
+      floatAmount
+    }
+    isFullRefund
+  }
+}
+fragment BookingPricingFields on TravelerBookingPricing {
+  activityPrice {
+    currency
+    floatAmount
+  }
+  originalPrice {
+    currency
+    floatAmount
+  }
+  price {
+    currency
+    floatAmount
+  }
+  couponRedeemedAmount {
+    currency
+    floatAmount
+  }
+  isFullyCoveredByWallet
+  items {
+    label
+    quantity
+    price {
+      currency
+      floatAmount
+    }
+  }
+}`, {"fragmentName":"BookingDetailFields"}) as unknown as TypedDocumentString<BookingDetailFieldsFragment, unknown>;
 export const TopSightsFieldsFragmentDoc = new TypedDocumentString(`
     fragment TopSightsFields on TripItem {
   id
@@ -48,6 +634,480 @@ export const TopSightsFragmentFragmentDoc = new TypedDocumentString(`
   url
   imageUrl
 }`, {"fragmentName":"TopSightsFragment"}) as unknown as TypedDocumentString<TopSightsFragmentFragment, unknown>;
+export const GetBookingByHashDocument = new TypedDocumentString(`
+    query GetBookingByHash($hash: String!) {
+  travelerBookingByHash(hash: $hash) {
+    ...BookingDetailFields
+  }
+}
+    fragment BookingListItemFields on TravelerBooking {
+  hash
+  bookingReference
+  status
+  guideStatus
+  tourStart
+  tourStartDateTimeType
+  tourEnd
+  isUpcoming
+  hasReview
+  reviewSubmission {
+    url
+  }
+  bookingCancellationDate
+  cancellationReasonId
+  shoppingCartHash
+  totalParticipants
+  travelerActivity {
+    id
+    title
+    pictures {
+      url
+    }
+  }
+  travelerActivityOption {
+    title
+    timezone
+  }
+  activityParticipants {
+    ... on TravelerBookingGroupParticipant {
+      type
+      description
+      descriptionInSupplierLanguage
+      priceCategoryLabel
+      pricingCategoryCode
+      quantity
+    }
+    ... on TravelerBookingPersonParticipant {
+      type
+      description
+      descriptionInSupplierLanguage
+      priceCategoryLabel
+      pricingCategoryCode
+      count
+      localizedCount
+    }
+  }
+  reserveNowPayLater {
+    paymentStatus
+    dateOfCapturing
+  }
+  supplierCancellationRequest {
+    cancellationReasonId
+    expectedRefundDate
+  }
+}
+fragment BookingCancellationPolicyFields on TravelerBookingCancellationPolicy {
+  bookingId
+  policyType
+  originalPolicyType
+  cancellationText
+  expirationDate
+  freeExpirationDate
+  policyFee {
+    unit
+    value
+  }
+}
+fragment BookingManageOptionsFields on TravelerBookingManageOptions {
+  isCancellable
+  isSelfCancellable
+  isSelfReschedulable
+  isRefundableToWallet
+  isPickupEditable
+  canModifyParticipants
+  allowedRefundTypes
+  cancellationRefund {
+    amount {
+      currency
+      floatAmount
+    }
+    isFullRefund
+  }
+}
+fragment BookingPricingFields on TravelerBookingPricing {
+  activityPrice {
+    currency
+    floatAmount
+  }
+  originalPrice {
+    currency
+    floatAmount
+  }
+  price {
+    currency
+    floatAmount
+  }
+  couponRedeemedAmount {
+    currency
+    floatAmount
+  }
+  isFullyCoveredByWallet
+  items {
+    label
+    quantity
+    price {
+      currency
+      floatAmount
+    }
+  }
+}
+fragment BookingDetailFields on TravelerBooking {
+  ...BookingListItemFields
+  id
+  externalReferenceCode
+  tourStartUtc
+  isOnDemand
+  isBundled
+  hasExternalPdf
+  isTicketUploads
+  activityLanguageCode
+  bookingPurchaseDate
+  bookingUpdateDate
+  deviceName
+  printableVoucherUrl
+  reviewSubmission {
+    status
+    encryptedBookingHash
+  }
+  travelerActivity {
+    abstract
+    description
+    url
+    coordinates {
+      latitude
+      longitude
+    }
+    guideType
+    guideTypes {
+      type
+    }
+    inclusionsAndExclusions {
+      inclusions
+      exclusions
+    }
+    itemsToBring {
+      text
+    }
+    restrictions {
+      text
+    }
+    notSuitableFor {
+      text
+    }
+    itineraries {
+      order
+      title
+      items {
+        type
+        title
+        description
+        importance
+        showOnMap
+        optional
+        extraCost
+        entryIncluded
+        mealType
+        time
+        startTime
+        location {
+          name
+          coordinates {
+            latitude
+            longitude
+          }
+        }
+        transportationType {
+          type
+          label
+        }
+        duration {
+          duration
+          unit
+        }
+        tags {
+          text
+        }
+        pictures {
+          url
+          copyright
+        }
+      }
+    }
+    itinerariesDetails {
+      overview
+      importantInformation
+    }
+    voucherInformation {
+      details
+      howToReceiveVoucher
+    }
+    additionalInformation
+    supplier {
+      zvoSupplier
+      name
+      profileImage
+    }
+    supplierAcceptsOnlineVouchers
+  }
+  travelerActivityOption {
+    id
+    conductionLanguages {
+      code
+      type
+    }
+    duration {
+      value
+      unit
+      type
+    }
+    validity {
+      from
+      value
+      unit
+    }
+    meetingDetails {
+      dropOff {
+        type
+        location {
+          address
+          name
+          coordinates {
+            latitude
+            longitude
+          }
+        }
+      }
+      meetingPoint {
+        description
+        onceYouArrive
+        minutesBefore
+        location {
+          address
+          name
+          coordinates {
+            latitude
+            longitude
+          }
+        }
+        pictures {
+          url
+        }
+      }
+      pickup {
+        confirmationType
+        description
+        minutesBefore
+        areas {
+          geometryJson
+          boundingBox {
+            neLat
+            neLng
+            swLat
+            swLng
+          }
+        }
+        locations {
+          address
+          coordinates {
+            latitude
+            longitude
+          }
+          name
+          placeId
+          pickupContext {
+            pickupTimeOffset
+          }
+        }
+      }
+    }
+  }
+  customerTotalPrice {
+    currency
+    floatAmount
+  }
+  pricing {
+    ...BookingPricingFields
+  }
+  customerCancellationPolicy {
+    ...BookingCancellationPolicyFields
+  }
+  manageOptions {
+    ...BookingManageOptionsFields
+  }
+  confirmedTickets {
+    ticketCategorySoldAs
+    ticketCode
+    ticketCodeType
+    sequenceNumber
+    ticketCustomizations {
+      bookingReference
+    }
+  }
+  bookedSeats {
+    section
+    seats
+    restricted
+    venueNotes
+  }
+  openingHours {
+    start
+    stop
+  }
+  assignedGuide {
+    id
+    firstName
+    lastName
+    name
+    phoneNr
+    profileImage
+  }
+  traveler {
+    firstName
+    lastName
+    email
+    phoneNumber
+    countryCode
+  }
+  emergencyContact {
+    name
+    email
+    phoneNumber
+    isCareEmail
+  }
+  reserveNowPayLater {
+    dateOfLastCaptureAttempt
+    paymentProcessor
+    updatePaymentInformationUrl
+  }
+  postBookingFaqs {
+    identifier
+    question
+    answer
+  }
+  refunds {
+    status
+    amount {
+      currency
+      floatAmount
+    }
+    toWallet
+    transactionCoupon {
+      code
+    }
+    paymentDate
+  }
+  supplierCancellationRequest {
+    creationTimestamp
+  }
+  supplierRequestedAnswers {
+    question
+    answers {
+      ... on TravelerBookingPickupAnswer {
+        coordinates {
+          latitude
+          longitude
+        }
+        fullAddress
+        pickupNote
+        placeId
+        pickupTime
+        supplierPickupInstructions
+      }
+      ... on TravelerBookingFlightAnswer {
+        flightNumber
+        timeOfArrival
+      }
+      ... on TravelerBookingNameAnswer {
+        firstName
+        lastName
+      }
+      ... on TravelerBookingWeightAnswer {
+        amount
+        unit
+      }
+      ... on TravelerBookingDateAnswer {
+        date
+      }
+      ... on TravelerBookingTextAnswer {
+        text
+      }
+    }
+  }
+  bookedAddons {
+    addonText {
+      description
+    }
+    count
+  }
+}`) as unknown as TypedDocumentString<GetBookingByHashQuery, GetBookingByHashQueryVariables>;
+export const GetMyBookingsDocument = new TypedDocumentString(`
+    query GetMyBookings($input: TravelerMyBookingsInput!) {
+  travelerMyBookings(input: $input) {
+    items {
+      ...BookingListItemFields
+    }
+    pageInfo {
+      endCursor
+      hasNextPage
+    }
+  }
+}
+    fragment BookingListItemFields on TravelerBooking {
+  hash
+  bookingReference
+  status
+  guideStatus
+  tourStart
+  tourStartDateTimeType
+  tourEnd
+  isUpcoming
+  hasReview
+  reviewSubmission {
+    url
+  }
+  bookingCancellationDate
+  cancellationReasonId
+  shoppingCartHash
+  totalParticipants
+  travelerActivity {
+    id
+    title
+    pictures {
+      url
+    }
+  }
+  travelerActivityOption {
+    title
+    timezone
+  }
+  activityParticipants {
+    ... on TravelerBookingGroupParticipant {
+      type
+      description
+      descriptionInSupplierLanguage
+      priceCategoryLabel
+      pricingCategoryCode
+      quantity
+    }
+    ... on TravelerBookingPersonParticipant {
+      type
+      description
+      descriptionInSupplierLanguage
+      priceCategoryLabel
+      pricingCategoryCode
+      count
+      localizedCount
+    }
+  }
+  reserveNowPayLater {
+    paymentStatus
+    dateOfCapturing
+  }
+  supplierCancellationRequest {
+    cancellationReasonId
+    expectedRefundDate
+  }
+}`) as unknown as TypedDocumentString<GetMyBookingsQuery, GetMyBookingsQueryVariables>;
 export const ClientDeferDemoDocument = new TypedDocumentString(`
     query ClientDeferDemo($input: TravelerActivitySearchInput!) {
   travelerActivitySearch(input: $input) {
