@@ -1,16 +1,22 @@
 // The sections of the design-system gallery, in the order the list shows them. A section is one file
 // beside this one (`<Name>Section.tsx`) exporting its component; its texts are plain English.
 import type React from 'react';
+import { AccordionsSection } from './AccordionsSection';
 import { ButtonsSection } from './ButtonsSection';
 import { DisplaySection } from './DisplaySection';
 import { FieldsSection } from './FieldsSection';
 import { IconButtonsSection } from './IconButtonsSection';
 import { IconsSection } from './IconsSection';
+import { ListsSection } from './ListsSection';
 import { MotionSection } from './MotionSection';
 import { OverlaysSection } from './OverlaysSection';
+import { PageFramesSection } from './PageFramesSection';
+import { PricesSection } from './PricesSection';
 import { ProgressSection } from './ProgressSection';
 import { RebrandButtonsSection } from './RebrandButtonsSection';
 import { SkeletonsSection } from './SkeletonsSection';
+import { SlidesSection } from './SlidesSection';
+import { TooltipSection } from './TooltipSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -30,6 +36,12 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'fields', title: 'Fields', Component: FieldsSection },
   { id: 'display', title: 'Display', Component: DisplaySection },
   { id: 'overlays', title: 'Overlays', Component: OverlaysSection },
+  { id: 'prices', title: 'Prices', Component: PricesSection },
+  { id: 'page-frames', title: 'Page frames', Component: PageFramesSection },
+  { id: 'slides', title: 'Slide width', Component: SlidesSection },
+  { id: 'accordions', title: 'Accordions', Component: AccordionsSection },
+  { id: 'tooltip', title: 'Tooltip', Component: TooltipSection },
+  { id: 'lists', title: 'Lists', Component: ListsSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */

@@ -1,0 +1,53 @@
+// The one place where the design system's list props become the virtualisation library's: every
+// prop the list accepts is mapped here, so a new kind of list (horizontal rows, snapping) adds its
+// props to this mapping and the handle beside it, not a second adapter.
+import type { LegendListProps } from '@legendapp/list/react-native';
+import type { OrvaleListProps } from './types';
+
+/** The props that reach the library exactly as the caller gave them. */
+const PASSED_ON = [
+  'data',
+  'renderItem',
+  'keyExtractor',
+  'extraData',
+  'ItemSeparatorComponent',
+  'ListHeaderComponent',
+  'ListFooterComponent',
+  'ListEmptyComponent',
+  'estimatedItemSize',
+  'drawDistance',
+  'initialScrollIndex',
+  'onViewableItemsChanged',
+  'viewabilityConfig',
+  'onEndReached',
+  'onEndReachedThreshold',
+  'scrollEnabled',
+  'showsVerticalScrollIndicator',
+  'keyboardShouldPersistTaps',
+  'keyboardDismissMode',
+  'onScroll',
+  'scrollEventThrottle',
+  'onScrollBeginDrag',
+  'style',
+  'contentContainerStyle',
+  'testID',
+] as const satisfies readonly (keyof OrvaleListProps<unknown> & keyof LegendListProps<unknown>)[];
+
+type PassedOn = (typeof PASSED_ON)[number];
+
+/** The library props for a list; `ref` is the adapter's own and is not among them. */
+export function toLegendListProps<T>(
+  props: Omit<OrvaleListProps<T>, 'ref'>,
+): LegendListProps<T> & Pick<OrvaleListProps<T>, PassedOn> {
+  const listProps: Partial<Record<PassedOn, unknown>> = {};
+  for (const name of PASSED_ON) {
+    if (props[name] !== undefined) {
+      listProps[name] = props[name];
+    }
+  }
+  return {
+    ...(listProps as Pick<OrvaleListProps<T>, PassedOn>),
+    // said out loud: the library warns when it is left to its default
+    recycleItems: props.recycleItems ?? false,
+  } as LegendListProps<T> & Pick<OrvaleListProps<T>, PassedOn>;
+}

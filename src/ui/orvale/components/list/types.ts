@@ -1,0 +1,91 @@
+// What screens give the design system's virtualised list and what its handle offers. Screens never
+// see the virtualisation library's own types: a change of library stays inside this folder.
+import type React from 'react';
+import type {
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollViewProps,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
+
+export type OrvaleListRenderItemInfo<T> = { item: T; index: number };
+
+/** One item in a viewability report. */
+export type OrvaleViewToken<T> = {
+  item: T;
+  index: number;
+  key: string;
+  isViewable: boolean;
+};
+
+export type OrvaleViewableItemsChange<T> = {
+  /** The items viewable now, in list order. */
+  viewableItems: OrvaleViewToken<T>[];
+  /** The items whose viewability changed since the last report. */
+  changed: OrvaleViewToken<T>[];
+};
+
+export type OrvaleViewabilityConfig = {
+  /** Percent (0-100) of an item that must be visible for it to count as viewable. */
+  itemVisiblePercentThreshold?: number;
+  /** Percent (0-100) of the viewport a partly hidden item must cover to count as viewable. */
+  viewAreaCoveragePercentThreshold?: number;
+  /** Milliseconds an item must stay viewable before it is reported. */
+  minimumViewTime?: number;
+  /** Report nothing until the reader has scrolled. */
+  waitForInteraction?: boolean;
+};
+
+type ListElement = React.ComponentType | React.ReactElement | null;
+
+export type OrvaleListProps<T> = {
+  data: readonly T[];
+  renderItem: (info: OrvaleListRenderItemInfo<T>) => React.ReactNode;
+  keyExtractor?: (item: T, index: number) => string;
+  /** A change draws the visible rows again even when `data` is the same array. */
+  extraData?: unknown;
+  ItemSeparatorComponent?: React.ComponentType<{ leadingItem: T }>;
+  ListHeaderComponent?: ListElement;
+  ListFooterComponent?: ListElement;
+  ListEmptyComponent?: ListElement;
+  /** Points along the scroll axis; a hint for the first rows, replaced by measured sizes. */
+  estimatedItemSize?: number;
+  /** Points rendered ahead of the viewport on both sides. */
+  drawDistance?: number;
+  /** Reuse the views of rows that scrolled away for new rows; rows must not keep state of their own. */
+  recycleItems?: boolean;
+  initialScrollIndex?: number;
+  onViewableItemsChanged?: (change: OrvaleViewableItemsChange<T>) => void;
+  viewabilityConfig?: OrvaleViewabilityConfig;
+  onEndReached?: (info: { distanceFromEnd: number }) => void;
+  /** Fraction of the viewport from the end at which `onEndReached` fires. */
+  onEndReachedThreshold?: number;
+  scrollEnabled?: boolean;
+  showsVerticalScrollIndicator?: boolean;
+  keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
+  keyboardDismissMode?: ScrollViewProps['keyboardDismissMode'];
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  scrollEventThrottle?: number;
+  onScrollBeginDrag?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: React.Ref<OrvaleListHandle>;
+};
+
+export type OrvaleScrollToIndexParams = {
+  index: number;
+  /** Animated unless false. */
+  animated?: boolean;
+  /** Points the item ends up away from the position below. */
+  viewOffset?: number;
+  /** Where the item ends up in the viewport: 0 its start, 0.5 its middle, 1 its end. */
+  viewPosition?: number;
+};
+
+export type OrvaleListHandle = {
+  /** Settles once the list has arrived; at once while no list is mounted. */
+  scrollToIndex(params: OrvaleScrollToIndexParams): Promise<void>;
+  scrollToEnd(options?: { animated?: boolean }): Promise<void>;
+};

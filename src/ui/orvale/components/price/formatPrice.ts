@@ -1,0 +1,69 @@
+// The text of a price label: the shared formatter's output, or a plain "12.5 EUR" when it fails.
+import { trackRuntimeState } from '@/core/runtimeState';
+import { logger } from '@/core/logging/logger';
+import { Options, priceFormatter } from './PriceFormatterImpl';
+
+export type PriceAmount = {
+  /** In the currency's main unit; fractions and negative amounts allowed. */
+  amount: number;
+  /** ISO 4217 code ("EUR"). */
+  currencyIsoCode: string;
+};
+
+export type PriceFormatOptions = {
+  forceIsoCode?: boolean;
+  decimalsOptional?: boolean;
+};
+
+const NO_BREAK_SPACE = '\u00A0';
+
+// Codes already warned about, so that a list of prices in a rejected currency warns once.
+const warnedCodes = new Set<string>();
+
+function resetWarnedCodes(): void {
+  warnedCodes.clear();
+}
+
+/** The shortest plain decimal of a finite number: no grouping, no exponent, "." before a fraction. */
+export function plainDecimal(value: number): string {
+  const text = String(value);
+  if (!/e/i.test(text)) {
+    return text;
+  }
+  return value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 });
+}
+
+/** Display text of a price; never throws. */
+export function formatPrice(
+  price: PriceAmount,
+  locale: string,
+  options?: PriceFormatOptions | null,
+): string {
+  const { amount, currencyIsoCode } = price;
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) {
+    logger.error('formatPrice: the amount is not a finite number', {
+      currencyIsoCode,
+      amount: String(amount),
+    });
+    return '';
+  }
+  try {
+    return priceFormatter.format(
+      amount,
+      currencyIsoCode,
+      locale,
+      new Options(options?.decimalsOptional === true, options?.forceIsoCode === true, false),
+    );
+  } catch (error) {
+    if (!warnedCodes.has(currencyIsoCode)) {
+      warnedCodes.add(currencyIsoCode);
+      trackRuntimeState(resetWarnedCodes);
+      logger.warn('formatPrice: the price formatter failed, showing the plain amount', {
+        currencyIsoCode,
+        locale,
+        error: error instanceof Error ? error.message : String(error),
+      });
+    }
+    return `${plainDecimal(amount)}${NO_BREAK_SPACE}${currencyIsoCode}`;
+  }
+}
