@@ -12,11 +12,17 @@ import { MotionSection } from './MotionSection';
 import { OverlaysSection } from './OverlaysSection';
 import { PageFramesSection } from './PageFramesSection';
 import { PricesSection } from './PricesSection';
+import { IconTogglesSection } from './IconTogglesSection';
+import { PlainInputSection } from './PlainInputSection';
 import { ProgressSection } from './ProgressSection';
 import { RebrandButtonsSection } from './RebrandButtonsSection';
+import { SelectionControlsSection } from './SelectionControlsSection';
 import { SkeletonsSection } from './SkeletonsSection';
 import { SlidesSection } from './SlidesSection';
 import { TooltipSection } from './TooltipSection';
+import { TextAreaSection } from './TextAreaSection';
+import { ChipsSection } from './ChipsSection';
+import { SteppersSection } from './SteppersSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -42,6 +48,12 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'accordions', title: 'Accordions', Component: AccordionsSection },
   { id: 'tooltip', title: 'Tooltip', Component: TooltipSection },
   { id: 'lists', title: 'Lists', Component: ListsSection },
+  { id: 'selection', title: 'Selection controls', Component: SelectionControlsSection },
+  { id: 'icon-toggles', title: 'Icon toggles', Component: IconTogglesSection },
+  { id: 'plain-input', title: 'Plain input', Component: PlainInputSection },
+  { id: 'text-area', title: 'Text area', Component: TextAreaSection },
+  { id: 'chips', title: 'Chips', Component: ChipsSection },
+  { id: 'steppers', title: 'Steppers', Component: SteppersSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */

@@ -1,6 +1,11 @@
 import React, { useCallback } from 'react';
 import { Pressable, type GestureResponderEvent } from 'react-native';
-import { toPressableProps, type ButtonPressEvent, type PressableRootProps } from './pressableRoot';
+import {
+  buttonRoleProps,
+  toPressableProps,
+  type ButtonPressEvent,
+  type PressableRootProps,
+} from './pressableRoot';
 import { usePressedRootStyle } from './usePressedRootStyle';
 
 export type PressableButtonProps = PressableRootProps & {
@@ -14,7 +19,7 @@ export type PressableButtonProps = PressableRootProps & {
 
 /** The root of a button: a pressable that reports its presses and draws its pressed colours. */
 export function PressableButton(props: PressableButtonProps): React.JSX.Element {
-  const { children, disabled, onClick, onPressStart, onPressEnd, pressHandlers, role } = props;
+  const { children, disabled, onClick, onPressStart, onPressEnd, pressHandlers } = props;
   const style = usePressedRootStyle(props);
 
   const onPressIn = useCallback(
@@ -43,7 +48,7 @@ export function PressableButton(props: PressableButtonProps): React.JSX.Element 
   return (
     <Pressable
       {...toPressableProps(props)}
-      role={(role ?? 'button') as 'button'}
+      {...buttonRoleProps(props, 'button')}
       // React Native lets `disabled: false` override "aria-disabled": set it only when disabled
       disabled={disabled === true ? true : undefined}
       onPressIn={onPressIn}

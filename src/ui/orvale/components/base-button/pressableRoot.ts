@@ -96,3 +96,17 @@ export function toPressableProps(props: PressableRootProps): PressableProps {
   }
   return pressable;
 }
+
+/**
+ * The role of a button root. A toggle on the phone is announced as a toggle button with its checked
+ * state: React Native's `role` list has no toggle button, so it goes through `accessibilityRole`.
+ */
+export function buttonRoleProps(
+  props: Pick<PressableRootProps, 'aria-pressed' | 'role'>,
+  fallback: string,
+): Pick<PressableProps, 'role' | 'accessibilityRole'> {
+  if (props['aria-pressed'] !== undefined && !IS_WEB) {
+    return { accessibilityRole: 'togglebutton' };
+  }
+  return { role: (props.role ?? fallback) as PressableProps['role'] };
+}

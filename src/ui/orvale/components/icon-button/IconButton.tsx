@@ -45,12 +45,13 @@ export function IconButton(props: IconButtonAllProps): React.JSX.Element {
       onClick,
       onPressStart,
       onPressEnd,
+      ariaPressed,
     } = props;
     // the rebrand look passes nothing else on
     return (
       <RebrandIconButton
         {...{ icon, ariaLabel, size, variant, color, tint, loading, disabled, type }}
-        {...{ href, newTab, onClick, onPressStart, onPressEnd }}
+        {...{ href, newTab, onClick, onPressStart, onPressEnd, ariaPressed }}
       />
     );
   }

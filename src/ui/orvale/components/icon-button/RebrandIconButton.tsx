@@ -52,6 +52,8 @@ export type IconButtonProps = {
   onPressStart?: () => void;
   /** Button form only. */
   onPressEnd?: () => void;
+  /** Button form only: an on/off toggle's state. */
+  ariaPressed?: boolean;
 };
 
 /** The icon button of the "highRisk" palette: a round rebrand surface in a touch box of at least 44. */
@@ -70,6 +72,7 @@ export function RebrandIconButton({
   onClick,
   onPressStart,
   onPressEnd,
+  ariaPressed,
 }: IconButtonProps): React.JSX.Element {
   const size = pickOption('IconButton', 'size', IconButtonSize, givenSize, 'md');
   const variant = pickOption('IconButton', 'variant', IconButtonVariant, givenVariant, 'solid');
@@ -148,6 +151,7 @@ export function RebrandIconButton({
   }
   return (
     <RebrandButtonRoot
+      aria-pressed={ariaPressed}
       {...shared}
       type="button"
       disabled={isDisabled}

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, type GestureResponderEvent } from 'react-native';
 import { callHostSafely, openLink } from '@/core/bridge/facade';
 import {
+  buttonRoleProps,
   toPressableProps,
   type ButtonPressEvent,
   type PressableRootProps,
@@ -60,7 +61,7 @@ export function RebrandButtonRoot(props: RebrandButtonRootProps): React.JSX.Elem
   return (
     <Pressable
       {...toPressableProps(props)}
-      role="button"
+      {...buttonRoleProps(props, 'button')}
       // a false `disabled` would override an inactive button's "aria-disabled"
       disabled={disabled === true ? true : undefined}
       style={style}
