@@ -1,62 +1,51 @@
-// The gallery's prices, page frames, slide width and tooltip in Chromium: the price fallback shows,
-// the tooltip's trigger shows its text;
-// each section is photographed in the legacy and highRisk palettes in both schemes and right to left,
-// in a phone-sized window, and the width-dependent frames also in the wide window (react-native-web
-// takes the window size from the browser). Screenshots go to build/screenshots/gallery-*.png.
-import fs from 'fs';
+// The gallery's prices, page frames, slide width, accordions, tooltip and zoomable picture in
+// Chromium: the price fallback shows, accordion panels open and close, the tooltip's trigger shows
+// its text, and a double click zooms the picture; each section is photographed in the legacy and
+// highRisk palettes in both schemes and right to left, in a phone-sized window, and the
+// width-dependent ones also in the wide window (react-native-web takes the window size from the
+// browser). Screenshots go to build/screenshots/gallery-*.png.
 import path from 'path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { chromiumLaunchOptions } from './chromium';
-import { startPreview, type RunningPreview } from './previewServer';
+import type { Browser, Page } from 'playwright-core';
+import {
+  PHONE_VIEWPORT,
+  SCREENSHOTS,
+  VISIBLE_MS,
+  WIDE_VIEWPORT,
+  useGalleryPage,
+} from './galleryHarness';
 
 jest.setTimeout(120_000);
 
-const SCREENSHOTS = path.resolve(__dirname, '../build/screenshots');
-const VISIBLE_MS = 20_000;
-const PHONE_VIEWPORT = { width: 390, height: 844 };
-const WIDE_VIEWPORT = { width: 1400, height: 960 };
-
 const PALETTES = ['legacy', 'highRisk'] as const;
 const SCHEMES = ['light', 'dark'] as const;
-const SECTIONS = ['prices', 'page-frames', 'slides', 'tooltip'] as const;
-const WIDTH_DEPENDENT = ['page-frames', 'slides'] as const;
+const SECTIONS = [
+  'prices',
+  'page-frames',
+  'slides',
+  'accordions',
+  'tooltip',
+  'zoomable-image',
+] as const;
+const WIDTH_DEPENDENT = ['page-frames', 'slides', 'zoomable-image'] as const;
 
-let preview: RunningPreview;
+const gallery = useGalleryPage({ viewport: PHONE_VIEWPORT, hasTouch: true });
 let browser: Browser;
 let phone: Page;
-const pageErrors: string[] = [];
 
 function frame(page: Page = phone) {
-  return page.getByTestId('phone-frame');
+  return gallery.frame(page);
 }
 
-async function openSection(section: string, query = '', page: Page = phone): Promise<void> {
-  await page.goto(new URL(`?gallery=${section}${query}`, preview.url).toString());
-  await frame(page).getByTestId(`gallery-${section}`).waitFor({ timeout: VISIBLE_MS });
+function openSection(section: string, query = '', page: Page = phone): Promise<void> {
+  return gallery.openSection(section, query, page);
 }
 
 beforeAll(async () => {
-  fs.mkdirSync(SCREENSHOTS, { recursive: true });
-  preview = await startPreview();
-  browser = await chromium.launch(chromiumLaunchOptions());
-  phone = await browser.newPage({ viewport: PHONE_VIEWPORT, hasTouch: true });
-  phone.on('pageerror', error => pageErrors.push(`${error.name}: ${error.message}`));
+  browser = gallery.browser;
+  phone = gallery.page;
   // the dev server bundles a library on first import and reloads: one visit first keeps that out
   await openSection('prices').catch(() => undefined);
   await phone.waitForLoadState('networkidle');
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-});
-
-beforeEach(() => {
-  pageErrors.length = 0;
-});
-
-afterEach(() => {
-  expect(pageErrors).toEqual([]);
 });
 
 describe('the tooltip section', () => {
@@ -73,6 +62,143 @@ describe('the prices section', () => {
   test('shows the plain fallback for a rejected code', async () => {
     await openSection('prices');
     await frame().getByText('12.5\u00A0EU').waitFor({ timeout: VISIBLE_MS });
+  });
+});
+
+describe('the accordions section', () => {
+  const HOURS = 'Daily from 9 am to 6 pm, last entry at 5 pm.';
+  const TICKETS = 'Children under 6 go in for free.';
+
+  function panelText(item: string, text: string) {
+    return frame().getByTestId(`gallery-accordion-${item}-panel`).getByText(text);
+  }
+
+  /** Waits until the item's chevron stands at `degrees` (it turns over 300 ms). */
+  async function chevronReaches(item: string, degrees: number): Promise<void> {
+    const chevron = await frame()
+      .getByTestId(`gallery-accordion-${item}-header`)
+      .locator('div')
+      .first()
+      .elementHandle();
+    await phone.waitForFunction(
+      ([node, expected]) => node?.style.transform === `rotate(${expected}deg)`,
+      [chevron, degrees] as const,
+      { timeout: VISIBLE_MS },
+    );
+  }
+
+  test('one at a time: opening an item closes the open one, and the chevrons turn', async () => {
+    await openSection('accordions');
+    await panelText('single-hours', HOURS).waitFor({ timeout: VISIBLE_MS });
+    expect(await panelText('single-tickets', TICKETS).isVisible()).toBe(false);
+
+    await frame().getByTestId('gallery-accordion-single-tickets-header').click();
+
+    await panelText('single-tickets', TICKETS).waitFor({ timeout: VISIBLE_MS });
+    await panelText('single-hours', HOURS).waitFor({ state: 'hidden', timeout: VISIBLE_MS });
+    await chevronReaches('single-tickets', 180);
+    await chevronReaches('single-hours', 0);
+  });
+
+  test('several at once: a press on the row opens a second item beside the first', async () => {
+    await openSection('accordions');
+    await panelText('multiple-hours', HOURS).waitFor({ timeout: VISIBLE_MS });
+
+    await frame().getByTestId('gallery-accordion-multiple-tickets-row').click();
+
+    await panelText('multiple-tickets', TICKETS).waitFor({ timeout: VISIBLE_MS });
+    expect(await panelText('multiple-hours', HOURS).isVisible()).toBe(true);
+    await frame().getByTestId('gallery-accordion-multiple-hours-header').click();
+    await panelText('multiple-hours', HOURS).waitFor({ state: 'hidden', timeout: VISIBLE_MS });
+  });
+
+  test('the standalone item opens and closes, and tells assistive technology', async () => {
+    await openSection('accordions');
+    const button = frame().getByTestId('gallery-accordion-standalone-header');
+    const body = panelText('standalone', 'A guided tour, an audio guide and a drink at the end.');
+    expect(await button.getAttribute('aria-expanded')).toBe('false');
+    expect(await body.isVisible()).toBe(false);
+
+    await button.click();
+    await body.waitFor({ timeout: VISIBLE_MS });
+    expect(await button.getAttribute('aria-expanded')).toBe('true');
+
+    await button.click();
+    await body.waitFor({ state: 'hidden', timeout: VISIBLE_MS });
+  });
+});
+
+describe('the zoomable picture section', () => {
+  const viewport = () => frame().getByTestId('gallery-zoom-viewport');
+
+  /** The picture's transform once it reads `pattern` (the zoom runs for 220 ms). */
+  async function pictureTransform(pattern: RegExp): Promise<number[]> {
+    const picture = await frame().getByTestId('gallery-zoom-viewport-picture').elementHandle();
+    const handle = await phone.waitForFunction(
+      ([node, source]) => {
+        const transform = node === null ? '' : getComputedStyle(node).transform;
+        return new RegExp(source).test(transform) ? transform : false;
+      },
+      [picture, pattern.source] as const,
+      { timeout: VISIBLE_MS },
+    );
+    const transform = (await handle.jsonValue()) as string;
+    return transform === 'none'
+      ? [1, 0, 0, 1, 0, 0]
+      : transform.slice(7, -1).split(',').map(Number);
+  }
+
+  test('a double click zooms in to 3 without showing the edges, a second one zooms out', async () => {
+    await openSection('zoomable-image');
+    await viewport().waitFor({ timeout: VISIBLE_MS });
+    const box = await viewport().boundingBox();
+    if (box === null) {
+      throw new Error('the zoomable picture is not drawn');
+    }
+    const state = frame().getByTestId('gallery-zoom-state');
+    expect(await state.textContent()).toBe('Not zoomed');
+
+    // near the top-left corner: the tapped point stays put unless an edge would come in
+    await viewport().dblclick({ position: { x: 10, y: 10 } });
+
+    const [scale, , , , x, y] = await pictureTransform(/^matrix\(3, 0, 0, 3,/);
+    expect(scale).toBe(3);
+    expect(x).toBeCloseTo((box.width / 2 - 10) * 2, 0);
+    // the 1200 × 800 picture fills the width: at 3 it reaches (3 × 800 × w ÷ 1200 − h) ÷ 2 down
+    expect(y).toBeCloseTo((3 * ((800 * box.width) / 1200) - box.height) / 2, 0);
+    await state.getByText('Zoomed in').waitFor({ timeout: VISIBLE_MS });
+    await gallery.screenshot('gallery-zoomable-image-zoomed');
+
+    await viewport().dblclick();
+    await pictureTransform(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+    await state.getByText('Not zoomed').waitFor({ timeout: VISIBLE_MS });
+  });
+
+  test('a narrower picture loaded while zoomed stays within its new limits', async () => {
+    await openSection('zoomable-image');
+    const box = await viewport().boundingBox();
+    if (box === null) {
+      throw new Error('the zoomable picture is not drawn');
+    }
+    await viewport().dblclick({ position: { x: 10, y: box.height / 2 } });
+    await pictureTransform(/^matrix\(3, 0, 0, 3,/);
+
+    await frame().getByTestId('gallery-zoom-next-picture').click();
+
+    // the 600 × 1000 picture fills the height: at 3 it may move (3 × 600 × h ÷ 1000 − w) ÷ 2
+    const limit = Math.max(0, (3 * ((600 * box.height) / 1000) - box.width) / 2);
+    await frame()
+      .getByRole('img', { name: 'A narrow clock tower' })
+      .or(frame().getByLabel('A narrow clock tower'))
+      .waitFor({ timeout: VISIBLE_MS });
+    let x = Number.POSITIVE_INFINITY;
+    for (let tries = 0; tries < 50 && Math.abs(x) > limit + 0.5; tries += 1) {
+      [, , , , x] = await pictureTransform(/^matrix\(3, 0, 0, 3,/);
+      await phone.waitForTimeout(100);
+    }
+    expect(Math.abs(x)).toBeLessThanOrEqual(limit + 0.5);
+    // it was pulled in from the wide picture's larger offset
+    expect(Math.abs(x)).toBeGreaterThan(0);
   });
 });
 

@@ -39,7 +39,12 @@ export default defineConfig({
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: shim('react-native.ts') },
-      // the animation library's web code reads react-native-web internals from their older place
+      // the animation library's web code reads react-native-web internals from their older place;
+      // the style helpers it takes beside `preprocess` are gone from there, so a shim adds them
+      {
+        find: /^react-native-web\/dist\/cjs\/exports\/StyleSheet\/preprocess(\.js)?$/,
+        replacement: shim('styleHelpers.ts'),
+      },
       { find: /^react-native-web\/dist\/cjs\/(.*)$/, replacement: 'react-native-web/dist/$1' },
       { find: /^@datadog\/mobile-react-native$/, replacement: standIn('datadog.tsx') },
       { find: /^react-native-background-fetch$/, replacement: standIn('backgroundFetch.ts') },

@@ -23,6 +23,7 @@ import { TooltipSection } from './TooltipSection';
 import { TextAreaSection } from './TextAreaSection';
 import { ChipsSection } from './ChipsSection';
 import { SteppersSection } from './SteppersSection';
+import { ZoomableImageSection } from './ZoomableImageSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -54,6 +55,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'text-area', title: 'Text area', Component: TextAreaSection },
   { id: 'chips', title: 'Chips', Component: ChipsSection },
   { id: 'steppers', title: 'Steppers', Component: SteppersSection },
+  { id: 'zoomable-image', title: 'Zoomable picture', Component: ZoomableImageSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */

@@ -85,9 +85,11 @@ export function AccordionDisclosure({
           });
   }, [degrees, turn.degrees, turn.durationMs]);
 
-  const chevronStyle = useAnimatedStyle(() => ({
-    transform: [{ rotate: `${degrees.value}deg` }],
-  }));
+  // the dependency list keeps the style live in the web preview, which has no worklets plugin
+  const chevronStyle = useAnimatedStyle(
+    () => ({ transform: [{ rotate: `${degrees.value}deg` }] }),
+    [degrees],
+  );
 
   const onButtonPress = (event: GestureResponderEvent) => {
     // the row would toggle again
@@ -110,9 +112,8 @@ export function AccordionDisclosure({
           variant="headingXs"
           color="default"
           style={styles.title}
-          aria-hidden
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants">
+          // React Native turns aria-hidden into each platform's own hiding; the web knows no other form
+          aria-hidden>
           {title}
         </Text>
         <Pressable
@@ -134,8 +135,6 @@ export function AccordionDisclosure({
         role="region"
         aria-labelledby={headerId}
         aria-hidden={!expanded}
-        accessibilityElementsHidden={!expanded}
-        importantForAccessibility={expanded ? 'auto' : 'no-hide-descendants'}
         testID={testID === undefined ? undefined : `${testID}-panel`}>
         <ExpandableContainer expanded={expanded}>
           <View style={styles.body}>{children}</View>
