@@ -421,7 +421,11 @@ function CalendarBody({
   const renderMonth = useCallback(
     (index: number) =>
       template === undefined ? null : (
-        <PaneMonth first={firstMonth} index={index} isFirst={index === 0} isLast={index === count - 1}>
+        <PaneMonth
+          first={firstMonth}
+          index={index}
+          isFirst={index === 0}
+          isLast={index === count - 1}>
           {template}
         </PaneMonth>
       ),

@@ -5,7 +5,13 @@ import { preventScrollOnSpaceKey } from '@/ui/orvale/interaction/preventScrollOn
 import type { InteractionState } from '@/ui/orvale/theme/themedStyles';
 import { Text } from '@/ui/orvale/typography/Text';
 import type { CalendarKeyEvent } from './calendarContexts';
-import { CELL_ROLE, focusRing, markerFace, useCalendarStyles, useDayLookStyles } from './calendarStyles';
+import {
+  CELL_ROLE,
+  focusRing,
+  markerFace,
+  useCalendarStyles,
+  useDayLookStyles,
+} from './calendarStyles';
 import {
   dayStateStyles,
   type BandFade,
@@ -82,12 +88,7 @@ function DayCellView({
   const dayStyle = useCallback(
     (state: InteractionState) => {
       const names = dayStateStyles({ fill, band, outline }, selectable, state.hovered === true);
-      return [
-        styles.day,
-        focusRing.day,
-        look[`fill_${names.fill}`],
-        look[`frame_${names.frame}`],
-      ];
+      return [styles.day, focusRing.day, look[`fill_${names.fill}`], look[`frame_${names.frame}`]];
     },
     [styles, look, fill, band, outline, selectable],
   );
@@ -126,9 +127,7 @@ function DayCellView({
                 {dayOfMonth}
               </Text>
               {labelText !== null && labelEmphasis !== null ? (
-                <Text
-                  variant="interfaceRegular2xs"
-                  style={look[`label_${labelEmphasis}`]}>
+                <Text variant="interfaceRegular2xs" style={look[`label_${labelEmphasis}`]}>
                   {labelText}
                 </Text>
               ) : null}

@@ -63,7 +63,11 @@ function BandPiece({
         ];
   return (
     <View style={style} testID={`calendar-band-${paint}`}>
-      <SvgLinearGradient idPrefix="calendar-band" points={isRtl ? BACKWARD : FORWARD} stops={stops} />
+      <SvgLinearGradient
+        idPrefix="calendar-band"
+        points={isRtl ? BACKWARD : FORWARD}
+        stops={stops}
+      />
     </View>
   );
 }

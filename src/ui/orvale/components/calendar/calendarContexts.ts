@@ -16,7 +16,11 @@ export type CalendarKeyEvent = {
   preventDefault?: () => void;
 };
 
-export type DayStateLabels = Readonly<{ specialOffer: string; unavailable: string; cheapest: string }>;
+export type DayStateLabels = Readonly<{
+  specialOffer: string;
+  unavailable: string;
+  cheapest: string;
+}>;
 
 export type CalendarConfig = Readonly<{
   locale: string;

@@ -131,7 +131,11 @@ export function spokenDayLabel(
   if (appearance.tone === 'unavailable') {
     parts.push(words.unavailable);
   }
-  if (entry?.isCheapest === true && appearance.label !== null && appearance.tone !== 'unavailable') {
+  if (
+    entry?.isCheapest === true &&
+    appearance.label !== null &&
+    appearance.tone !== 'unavailable'
+  ) {
     parts.push(words.cheapest);
   }
   return parts.join(', ');

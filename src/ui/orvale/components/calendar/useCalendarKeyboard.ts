@@ -3,12 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } fro
 import type { View } from 'react-native';
 import { useIsRTL } from '@/ui/orvale/i18n/direction';
 import type { CalendarKeyEvent } from './calendarContexts';
-import {
-  keyboardTarget,
-  monthAtOffset,
-  monthOffsetOf,
-  type CalendarDate,
-} from './calendarDates';
+import { keyboardTarget, monthAtOffset, monthOffsetOf, type CalendarDate } from './calendarDates';
 import type { MonthWindow } from './useMonthWindow';
 
 export type CalendarKeyboardInput = Readonly<{
@@ -48,7 +43,9 @@ function isShown(iso: string, input: TabStopInput): boolean {
   if (!(offset >= 0 && offset < input.displayableMonths)) {
     return false;
   }
-  return input.isNarrow || (offset >= input.windowStart && offset < input.windowStart + input.monthCount);
+  return (
+    input.isNarrow || (offset >= input.windowStart && offset < input.windowStart + input.monthCount)
+  );
 }
 
 /** The first shown of the focused date, the selection start and today; else the window's first month. */
@@ -118,7 +115,16 @@ export function useCalendarKeyboard(input: CalendarKeyboardInput): CalendarKeybo
         windowStart,
         monthCount,
       }),
-    [focused, selectionStart, today, firstMonth, displayableMonths, isNarrow, windowStart, monthCount],
+    [
+      focused,
+      selectionStart,
+      today,
+      firstMonth,
+      displayableMonths,
+      isNarrow,
+      windowStart,
+      monthCount,
+    ],
   );
   return { rootRef, focusDate, pressKey, tabbable };
 }

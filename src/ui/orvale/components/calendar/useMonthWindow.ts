@@ -21,7 +21,11 @@ function limit(start: number, maxStart: number): number {
  * The window of panes over the span of months. The stored start is limited to 0 … maxStart whenever it
  * is read, so neither a start from before the span nor one that no longer fits can open an empty pane.
  */
-export function useMonthWindow(count: number, paneCount: number, initialStart: number): MonthWindow {
+export function useMonthWindow(
+  count: number,
+  paneCount: number,
+  initialStart: number,
+): MonthWindow {
   const [stored, setStored] = useState(initialStart);
   const maxStart = Math.max(0, count - paneCount);
   const bounds = useRef({ maxStart, paneCount });
