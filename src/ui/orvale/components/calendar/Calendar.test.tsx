@@ -61,7 +61,7 @@ function hostNodes(predicate: (node: ReactTestInstance) => boolean): ReactTestIn
 }
 
 function day(iso: string): ReactTestInstance {
-  const [node] = hostNodes(node => node.props.dataSet?.date === iso);
+  const [node] = hostNodes(candidate => candidate.props.dataSet?.date === iso);
   if (node === undefined) {
     throw new Error(`no day ${iso}`);
   }

@@ -97,7 +97,8 @@ function DayCellView({
     return <View role={CELL_ROLE} style={styles.cell} />;
   }
   // a tap must not end on touch end as well: the calendar sits in scroll areas and sheets
-  const { onTouchEnd: _dropped, ...tap } = onTap<GestureResponderEvent>(() => onSelect(iso));
+  const tap = onTap<GestureResponderEvent>(() => onSelect(iso));
+  delete tap.onTouchEnd;
   const pressProps = selectable ? tap : { role: 'button' as const };
   const toneStyle = look[`tone_${tone}`];
   const dayAttributes = { dataSet: { date: iso } } as object;
