@@ -24,6 +24,8 @@ import { TextAreaSection } from './TextAreaSection';
 import { ChipsSection } from './ChipsSection';
 import { SteppersSection } from './SteppersSection';
 import { ZoomableImageSection } from './ZoomableImageSection';
+import { CalendarSection } from './CalendarSection';
+import { DatePickerSection } from './DatePickerSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -56,6 +58,8 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'chips', title: 'Chips', Component: ChipsSection },
   { id: 'steppers', title: 'Steppers', Component: SteppersSection },
   { id: 'zoomable-image', title: 'Zoomable picture', Component: ZoomableImageSection },
+  { id: 'calendar', title: 'Calendar', Component: CalendarSection },
+  { id: 'date-picker', title: 'Date picker', Component: DatePickerSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */

@@ -1,12 +1,7 @@
 import React, { useState } from 'react';
 import { useWindowDimensions as useNativeWindowDimensions } from 'react-native';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  type ReactTestInstance,
-} from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { useFakeClock } from '@/testing/clock';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import english from '@/ui/orvale/i18n/catalogues/en-US.json';
