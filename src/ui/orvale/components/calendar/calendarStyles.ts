@@ -17,7 +17,8 @@ export const styles = {
   frameWide: { backgroundColor: tokens.surfacePrimary },
   frameNarrow: {
     flexGrow: 1,
-    height: '100%',
+    flexShrink: 1,
+    flexBasis: 0,
     minHeight: 0,
     backgroundColor: tokens.surfacePrimary,
   },
