@@ -4,13 +4,7 @@
 // Each section is photographed in the legacy and highRisk palettes, in each scheme, and in Arabic:
 // build/screenshots/gallery-<section>-<palette>-<scheme>.png and gallery-<section>-ar-EG.png.
 import type { Page } from 'playwright-core';
-import {
-  PHONE_VIEWPORT,
-  SCHEMES,
-  VISIBLE_MS,
-  WIDE_VIEWPORT,
-  useGalleryPage,
-} from './galleryHarness';
+import { PHONE_VIEWPORT, SCHEMES, VISIBLE_MS, useGalleryPage } from './galleryHarness';
 
 jest.setTimeout(180_000);
 
