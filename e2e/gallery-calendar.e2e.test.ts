@@ -1,6 +1,6 @@
 // The gallery's calendar and date-picker sections in Chromium: a tap picks a day, two taps a range, a
 // mouse over a later day previews the range's end, and a quick pick sets the value. The preview's frame
-// is a phone's window whatever the browser's width, so the calendar draws its gallery.page month list here.
+// is a phone's window whatever the browser's width, so the calendar draws its narrow month list here.
 // Each section is photographed in the legacy and highRisk palettes, in each scheme, and in Arabic:
 // build/screenshots/gallery-<section>-<palette>-<scheme>.png and gallery-<section>-ar-EG.png.
 import type { Page } from 'playwright-core';
