@@ -45,8 +45,18 @@ function Providers({ children }: { children: React.ReactNode }) {
   );
 }
 
-async function renderWithProviders(ui: React.ReactElement) {
-  const view = render(ui, { wrapper: Providers });
+function ArabicProviders({ children }: { children: React.ReactNode }) {
+  return (
+    <ThemeProvider palette="legacy" mode="light">
+      <GettextProvider locale="ar-EG" translations={english}>
+        {children}
+      </GettextProvider>
+    </ThemeProvider>
+  );
+}
+
+async function renderWithProviders(ui: React.ReactElement, locale = 'en-US') {
+  const view = render(ui, { wrapper: locale === 'ar-EG' ? ArabicProviders : Providers });
   await act(async () => {});
   return view;
 }
@@ -195,6 +205,33 @@ describe('a wide calendar in March 2024', () => {
       [['2024-04-01', '2024-05-01']],
       [['2024-03-01', '2024-04-01']],
     ]);
+  });
+});
+
+describe('the keyboard', () => {
+  useFakeClock({ now: Date.UTC(2024, 2, 10, 12) });
+  const tabStop = () => hostNodes(node => node.props.tabIndex === 0 && node.props.dataSet?.date);
+  const press = async (iso: string, key: string) => {
+    const preventDefault = jest.fn();
+    fireEvent(day(iso), 'keyDown', { key, preventDefault });
+    await act(async () => {});
+    return preventDefault;
+  };
+
+  test('a key past the last pane moves the window and the tab stop', async () => {
+    await renderWithProviders(<Calendar />);
+    expect(tabStop().map(node => node.props.dataSet.date)).toEqual(['2024-03-10']);
+    expect(await press('2024-03-10', 'PageDown')).toHaveBeenCalled();
+    expect(await press('2024-04-10', 'PageDown')).toHaveBeenCalled();
+    expect(shownMonths()).toEqual(['April 2024', 'May 2024']);
+    expect(tabStop().map(node => node.props.dataSet.date)).toEqual(['2024-05-10']);
+    expect(await press('2024-05-10', 'Tab')).not.toHaveBeenCalled();
+  });
+
+  test('in Arabic the left arrow goes forward', async () => {
+    await renderWithProviders(<Calendar />, 'ar-EG');
+    await press('2024-03-10', 'ArrowLeft');
+    expect(tabStop().map(node => node.props.dataSet.date)).toEqual(['2024-03-11']);
   });
 });
 
