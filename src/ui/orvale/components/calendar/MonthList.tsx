@@ -127,6 +127,7 @@ export function MonthList({ count, renderMonth, reveal, onVisibleChange }: Month
     <View ref={scrollArea} style={styles.scrollArea}>
       <OrvaleList
         ref={list}
+        testID="calendar-month-list"
         data={indexList(held)}
         keyExtractor={keyOf}
         renderItem={renderItem}
