@@ -172,7 +172,6 @@ describe('calendar', () => {
     const peer = await measure(allPanes, WIDE);
     const single = await cellsDrawnByTap('single');
     const range = await cellsDrawnByTap('range');
-    // eslint-disable-next-line no-console
     console.log(
       [
         `medians of ${ROUNDS} mounts, Profiler durations, __DEV__ ${String(__DEV__)}`,

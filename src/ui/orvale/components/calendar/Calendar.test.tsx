@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { useWindowDimensions as useNativeWindowDimensions } from 'react-native';
+import { AppState, useWindowDimensions as useNativeWindowDimensions } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { useFakeClock } from '@/testing/clock';
@@ -8,6 +8,7 @@ import english from '@/ui/orvale/i18n/catalogues/en-US.json';
 import { GettextProvider } from '@/ui/orvale/i18n/GettextProvider';
 import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
 import { Calendar, type CalendarProps } from './Calendar';
+import * as dates from './calendarDates';
 import type { CalendarValue } from './calendarDates';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -245,8 +246,31 @@ describe('a narrow calendar', () => {
   });
 });
 
-describe('today across midnight', () => {
+describe('today', () => {
   const clock = useFakeClock({ now: Date.UTC(2024, 2, 10, 23, 59) });
+
+  test('while it cannot be told, only the empty frame is drawn', async () => {
+    const read = jest.spyOn(dates, 'todayIso').mockReturnValue(null);
+    await renderWithProviders(<Calendar value="2024-03-12" />);
+    expect(hostNodes(node => node.props.role === 'grid')).toHaveLength(0);
+    expect(screen.queryByLabelText('Next month')).toBeNull();
+    read.mockRestore();
+  });
+
+  test('is read again when the app comes back to the foreground', async () => {
+    jest.mocked(AppState.addEventListener).mockClear();
+    await renderWithProviders(<Calendar />);
+    // the device slept through midnight: no timer fired
+    jest.setSystemTime(Date.UTC(2024, 2, 11, 8));
+    expect(isDisabled(day('2024-03-10'))).toBe(false);
+    const listeners = jest
+      .mocked(AppState.addEventListener)
+      .mock.calls.filter(([type]) => type === 'change')
+      .map(([, listener]) => listener);
+    expect(listeners.length).toBeGreaterThan(0);
+    act(() => listeners.forEach(listener => listener('active')));
+    expect(isDisabled(day('2024-03-10'))).toBe(true);
+  });
 
   test('yesterday stops being pickable', async () => {
     await renderWithProviders(<Calendar />);
