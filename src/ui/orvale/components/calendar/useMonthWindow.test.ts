@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useMonthWindow } from './useMonthWindow';
 
 function windowOf(count: number, panes: number, initialStart = 0) {
-  return renderHook(({ c, p }) => useMonthWindow(c, p, initialStart), {
+  return renderHook(({ c, p }: { c: number; p: number }) => useMonthWindow(c, p, initialStart), {
     initialProps: { c: count, p: panes },
   });
 }
