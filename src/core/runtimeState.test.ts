@@ -60,6 +60,8 @@ describe('module-level state that no reset puts back', () => {
     'src/ui/orvale/components/rating/ratingValues.ts#formatters':
       'a memo of number formatters per locale, a rejected locale as null',
     'src/ui/orvale/i18n/catalogueLocales.ts#catalogueLocaleSet': 'a lookup table made at load',
+    'src/ui/orvale/components/calendar/MonthList.tsx#indexLists':
+      'frozen lists of the indexes 0 … n − 1, one per length, shared by every month list',
     'src/ui/orvale/i18n/formatNumber.ts#formatters': 'a memo of formatters per locale and options',
     'src/ui/orvale/i18n/gettext.tsx#pluralRulesByLocale': 'a memo of plural rules per locale',
     'src/ui/orvale/i18n/intlPolyfills.ts#hasRun':

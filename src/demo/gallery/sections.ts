@@ -30,6 +30,8 @@ import { ZoomableImageSection } from './ZoomableImageSection';
 import { TextAreaSection } from './TextAreaSection';
 import { ChipsSection } from './ChipsSection';
 import { SteppersSection } from './SteppersSection';
+import { CalendarSection } from './CalendarSection';
+import { DatePickerSection } from './DatePickerSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -68,6 +70,9 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'steppers', title: 'Steppers', Component: SteppersSection },
   { id: 'select', title: 'Select', Component: SelectSection },
   { id: 'picker', title: 'Picker', Component: PickerSection },
+  { id: 'zoomable-image', title: 'Zoomable picture', Component: ZoomableImageSection },
+  { id: 'calendar', title: 'Calendar', Component: CalendarSection },
+  { id: 'date-picker', title: 'Date picker', Component: DatePickerSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */

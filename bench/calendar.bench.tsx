@@ -1,0 +1,188 @@
+// The calendar's first commit on a phone, and the day cells one tap draws again. Printed, in the same
+// run: the first commit of a narrow 16-month calendar (its month list mounts 3 months, then grows in
+// low-priority commits) against the same 16 panes rendered at once in a plain ScrollView, as medians
+// of React's Profiler durations and their ratio; and the DayCell renders caused by one tap in single
+// and in range mode, beside the number of day cells drawn. Nothing is asserted.
+import React, { Profiler, useState, type ProfilerOnRenderCallback } from 'react';
+import { ScrollView, useWindowDimensions as useNativeWindowDimensions } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Calendar } from '@/ui/orvale/components/calendar/Calendar';
+import { parseDate } from '@internationalized/date';
+import { todayIso, type CalendarValue } from '@/ui/orvale/components/calendar/calendarDates';
+import english from '@/ui/orvale/i18n/catalogues/en-US.json';
+import { GettextProvider } from '@/ui/orvale/i18n/GettextProvider';
+import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
+
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(() => ({ width: 390, height: 844, scale: 3, fontScale: 1 })),
+}));
+
+// each day cell of a month draws one band slot, so the slot's renders are the cells' renders
+const mockBandRenders = { count: 0 };
+jest.mock('@/ui/orvale/components/calendar/RangeBand', () => {
+  const actual = jest.requireActual('@/ui/orvale/components/calendar/RangeBand');
+  return {
+    ...actual,
+    RangeBand: (props: object) => {
+      mockBandRenders.count += 1;
+      return actual.RangeBand(props);
+    },
+  };
+});
+
+jest.setTimeout(Number(process.env.CALENDAR_BENCH_TIMEOUT ?? 300_000));
+
+const windowSize = jest.mocked(useNativeWindowDimensions);
+const NARROW = { width: 390, height: 844, scale: 3, fontScale: 1 };
+const WIDE = { width: 1024, height: 800, scale: 2, fontScale: 1 };
+const ROUNDS = Number(process.env.CALENDAR_BENCH_ROUNDS ?? 20);
+const WARM_UP = ROUNDS > 3 ? 3 : 0;
+const MONTHS = Number(process.env.CALENDAR_BENCH_MONTHS ?? 16);
+
+function Providers({ children }: { children: React.ReactNode }) {
+  return (
+    <ThemeProvider palette="legacy" mode="light">
+      <GettextProvider locale="en-US" translations={english}>
+        {children}
+      </GettextProvider>
+    </ThemeProvider>
+  );
+}
+
+// both sides draw the same panes: a title and the grid, weeks as the month needs
+const template = (
+  <Calendar.Month>
+    <Calendar.Header.Title />
+    <Calendar.Grid />
+  </Calendar.Month>
+);
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+type Mount = { first: number; firstCells: number; settled: number; settledCells: number };
+
+/**
+ * The Profiler's duration of the first commit of `ui` and the day cells it drew; then, once the month
+ * list has its viewport and has grown to every month, the sum over all commits and the cells drawn.
+ */
+async function mount(ui: React.ReactElement): Promise<Mount> {
+  mockBandRenders.count = 0;
+  let first: number | null = null;
+  let firstCells = 0;
+  let total = 0;
+  const onRender: ProfilerOnRenderCallback = (_id, _phase, actualDuration) => {
+    if (first === null) {
+      first = actualDuration;
+      firstCells = mockBandRenders.count;
+    }
+    total += actualDuration;
+  };
+  const view = render(
+    <Profiler id="calendar" onRender={onRender}>
+      {ui}
+    </Profiler>,
+    { wrapper: Providers },
+  );
+  const list = screen.queryByTestId('calendar-month-list');
+  if (list !== null) {
+    await act(async () => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...NARROW } } });
+    });
+  }
+  for (let turn = 0; turn < 3; turn += 1) {
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 20));
+    });
+  }
+  const settledCells = mockBandRenders.count;
+  view.unmount();
+  return { first: first ?? Number.NaN, firstCells, settled: total, settledCells };
+}
+
+const narrowCalendar = (
+  <Calendar displayableMonths={MONTHS} fixedWeeks={false}>
+    {template}
+  </Calendar>
+);
+
+// the peer: all sixteen panes at once, in a plain scroll view
+const allPanes = (
+  <ScrollView>
+    <Calendar displayableMonths={MONTHS} monthsVisible={MONTHS} fixedWeeks={false}>
+      {template}
+    </Calendar>
+  </ScrollView>
+);
+
+async function measure(ui: React.ReactElement, window: typeof NARROW): Promise<Mount> {
+  windowSize.mockReturnValue(window);
+  const samples: Mount[] = [];
+  for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
+    const sample = await mount(ui);
+    if (round >= WARM_UP) {
+      samples.push(sample);
+    }
+  }
+  return {
+    first: median(samples.map(sample => sample.first)),
+    firstCells: median(samples.map(sample => sample.firstCells)),
+    settled: median(samples.map(sample => sample.settled)),
+    settledCells: median(samples.map(sample => sample.settledCells)),
+  };
+}
+
+function Picking({ selection, start }: { selection: 'single' | 'range'; start: string }) {
+  const [value, setValue] = useState<CalendarValue>(
+    selection === 'range' ? { start, end: null } : start,
+  );
+  return <Calendar selection={selection} value={value} onValueChange={setValue} />;
+}
+
+async function cellsDrawnByTap(
+  selection: 'single' | 'range',
+): Promise<{ renders: number; cells: number }> {
+  windowSize.mockReturnValue(WIDE);
+  const today = parseDate(todayIso() ?? '2024-03-10');
+  mockBandRenders.count = 0;
+  render(<Picking selection={selection} start={today.add({ days: 2 }).toString()} />, {
+    wrapper: Providers,
+  });
+  await act(async () => {});
+  const cells = mockBandRenders.count;
+  mockBandRenders.count = 0;
+  const tapped = today.add({ days: 5 }).toString();
+  const [target] = screen.UNSAFE_root.findAll(
+    node => typeof node.type === 'string' && node.props.dataSet?.date === tapped,
+  );
+  fireEvent.press(target);
+  await act(async () => {});
+  const renders = mockBandRenders.count;
+  mockBandRenders.count = 0;
+  screen.unmount();
+  return { renders, cells };
+}
+
+describe('calendar', () => {
+  test('first commit and cells drawn by a tap', async () => {
+    const narrow = await measure(narrowCalendar, NARROW);
+    const peer = await measure(allPanes, WIDE);
+    const single = await cellsDrawnByTap('single');
+    const range = await cellsDrawnByTap('range');
+    console.log(
+      [
+        `medians of ${ROUNDS} mounts, Profiler durations, __DEV__ ${String(__DEV__)}`,
+        `first commit, narrow 16-month calendar: ${narrow.first.toFixed(2)} ms, ${narrow.firstCells} day cells`,
+        `first commit, 16 panes at once in a ScrollView: ${peer.first.toFixed(2)} ms, ${peer.firstCells} day cells`,
+        `first commit, calendar / all panes: ${(narrow.first / peer.first).toFixed(2)}`,
+        `narrow calendar laid out and grown to 16 months: ${narrow.settled.toFixed(2)} ms over all commits, ${narrow.settledCells} cell renders`,
+        `laid out and grown / all panes at once: ${(narrow.settled / peer.first).toFixed(2)}`,
+        `one tap, single mode: ${single.renders} DayCell renders of ${single.cells} day cells`,
+        `one tap, range mode: ${range.renders} DayCell renders of ${range.cells} day cells`,
+      ].join('\n'),
+    );
+  });
+});
