@@ -186,6 +186,7 @@ describe('the phone frame at every window width', () => {
     ['a narrow', 600, 900, '', [390, 844]],
     ['a phone-wide', PHONE_VIEWPORT.width, PHONE_VIEWPORT.height, '', [390, 844]],
     ['a medium window, another device:', 1024, 768, '&device=large', [412, 915]],
+    ['a wide window, the tablet:', 1400, 960, '&device=tablet', [1024, 768]],
   ])(
     'keeps its true size in %s window %s, and the panels stay reachable',
     async (_, width, height, device, size) => {
@@ -385,7 +386,7 @@ describe('the root props editor', () => {
 
 describe('bad input in the address', () => {
   test('an unknown locale, palette, theme mode and device are named in the frame with what is accepted', async () => {
-    await open('?screen=Home&locale=xx-YY&palette=neon&themeMode=sepia&device=tablet');
+    await open('?screen=Home&locale=xx-YY&palette=neon&themeMode=sepia&device=watch');
     const notice = frame().getByTestId('frame-notice');
     const text = await notice.innerText();
     for (const part of [
@@ -396,7 +397,7 @@ describe('bad input in the address', () => {
       'Accepted: legacy, lowRisk, highRisk',
       'Unknown theme mode “sepia”',
       'Accepted: light, dark, system',
-      'Unknown device “tablet”',
+      'Unknown device “watch”',
       'Accepted: phone, compact, large',
     ]) {
       expect(text).toContain(part);

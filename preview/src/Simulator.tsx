@@ -6,6 +6,9 @@ import { GALLERY_SECTIONS } from '@/demo/gallery/sections';
 import { supportedLanguages } from '@/ui/orvale/i18n/languages';
 import { buildContextMap } from './contextMap';
 import { DEVICES, deviceOf, safeAreaOf, windowOf } from './devices';
+
+// a device wider than this takes the page's whole width, with the panels below it
+const WIDE_DEVICE_MIN_WIDTH = 600;
 import { propsProblems, type FrameProblem } from './frameProblems';
 import { HostAnswersPanel } from './HostAnswersPanel';
 import { formatHostScripts, parseHostScripts, type HostScript } from './hostScripts';
@@ -190,7 +193,7 @@ export function Simulator({
   );
 
   return (
-    <div className="simulator">
+    <div className={device.width > WIDE_DEVICE_MIN_WIDTH ? 'simulator wide-device' : 'simulator'}>
       <aside className="panel controls">
         <h1>Zelvora web preview</h1>
         <p className="note">

@@ -1,4 +1,4 @@
-// The phones the frame can stand for: each a window size in points with its status and gesture bars,
+// The devices the frame can stand for: each a window size in points with its status and gesture bars,
 // its pixel density and font scale. The frame is drawn at exactly this size whatever the browser
 // window's width, and the app inside reads it as its window.
 import type { WindowMetrics } from '../shims/frameDimensions';
@@ -45,6 +45,17 @@ export const DEVICES: readonly Device[] = [
     top: 24,
     bottom: 24,
     scale: 2.625,
+    fontScale: 1,
+  },
+  {
+    // wide enough for the layouts from md and lg up; landscape, so it fits a laptop's browser
+    id: 'tablet',
+    name: 'Tablet, landscape',
+    width: 1024,
+    height: 768,
+    top: 24,
+    bottom: 16,
+    scale: 2,
     fontScale: 1,
   },
 ];

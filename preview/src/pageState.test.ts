@@ -52,7 +52,7 @@ describe('the page state in the address', () => {
     ['a flag that is not a boolean', '?signedIn=yes&bot=1', { isSignedIn: false, isBot: true }],
     ['a blank screen and locale', '?screen=%20&locale=', { screen: 'Home', locale: 'en-US' }],
     ['a lower-case currency', '?currency=chf', { currency: 'CHF' }],
-    ['a device outside the list', '?device=tablet', { device: 'phone' }],
+    ['a device outside the list', '?device=watch', { device: 'phone' }],
     // the switcher's own answer to an unknown name is worth seeing
     ['a screen outside the table', '?screen=home', { screen: 'home' }],
   ])('%s', (_, search, expected) => {
@@ -86,7 +86,7 @@ describe('what the address gives that the page cannot use', () => {
     ['palette', '?palette=neon', 'neon', PALETTES],
     ['themeMode', '?themeMode=sepia', 'sepia', THEME_MODES],
     ['locale', '?locale=xx-YY', 'xx-YY', LOCALES],
-    ['device', '?device=tablet', 'tablet', DEVICE_IDS],
+    ['device', '?device=watch', 'watch', DEVICE_IDS],
   ])('an unknown %s is named with the values it takes', (field, search, value, accepted) => {
     const { problems } = parsePageAddress(search);
     expect(problems).toEqual([expect.objectContaining({ field, value, accepted })]);
@@ -94,8 +94,8 @@ describe('what the address gives that the page cannot use', () => {
   });
 
   test('an unknown device says what the frame is instead', () => {
-    expect(parsePageAddress('?device=tablet').problems[0].message).toBe(
-      'Unknown device “tablet” in the address: the frame is a Phone (390 × 844).',
+    expect(parsePageAddress('?device=watch').problems[0].message).toBe(
+      'Unknown device “watch” in the address: the frame is a Phone (390 × 844).',
     );
   });
 
