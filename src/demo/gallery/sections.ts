@@ -70,7 +70,6 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'steppers', title: 'Steppers', Component: SteppersSection },
   { id: 'select', title: 'Select', Component: SelectSection },
   { id: 'picker', title: 'Picker', Component: PickerSection },
-  { id: 'zoomable-image', title: 'Zoomable picture', Component: ZoomableImageSection },
   { id: 'calendar', title: 'Calendar', Component: CalendarSection },
   { id: 'date-picker', title: 'Date picker', Component: DatePickerSection },
 ];
