@@ -21,19 +21,19 @@ export const PREVIEW_SIGHTS = [
 
 export const PREVIEW_ACTIVITIES = [
   {
-    id: 101,
+    id: '101',
     title: 'Old Town walking tour with a local guide',
     url: '/old-town-walking-tour-t101',
     description: 'Two hours through the lanes of the old town, with stories at every corner.',
   },
   {
-    id: 102,
+    id: '102',
     title: 'Castle Hill skip-the-line ticket',
     url: '/castle-hill-ticket-t102',
     description: 'Straight in to the castle courtyards, towers and the royal garden.',
   },
   {
-    id: 103,
+    id: '103',
     title: 'Evening river cruise with dinner',
     url: '/river-cruise-dinner-t103',
     description: 'Three courses on deck while the bridges light up.',
@@ -50,7 +50,7 @@ function searchActivities(input: SearchInput) {
   const needle = input.query?.trim().toLowerCase() ?? '';
   const found = PREVIEW_ACTIVITIES.filter(
     activity =>
-      (!input.activityIds || input.activityIds.includes(activity.id)) &&
+      (!input.activityIds || input.activityIds.includes(Number(activity.id))) &&
       (needle === '' || activity.title.toLowerCase().includes(needle)),
   );
   return { totalCount: found.length, activities: pageOf(found, input) };
