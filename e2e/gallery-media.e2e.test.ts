@@ -207,3 +207,96 @@ describe('the map section', () => {
     }
   });
 });
+
+// Carousels: a mouse drag moves a carousel to a new visible slide and settles once; right to left, the
+// first slide starts at the start (right) edge. Screenshots `gallery-carousels-<palette>-<scheme>.png`
+// and, at the phone's size, `gallery-carousels-discovery-<palette>-<scheme>.png`.
+describe('the carousels section', () => {
+  const gallery = useGalleryPage({ viewport: PHONE_VIEWPORT });
+
+  const demo = (id: string): Locator => gallery.frame().getByTestId(`gallery-carousel-${id}`);
+  const stateOf = (id: string): Promise<string> =>
+    gallery.frame().getByTestId(`gallery-carousel-${id}-state`).innerText();
+
+  /** The visible and settled slides and the settle count a demo prints. */
+  async function reportsOf(id: string) {
+    const text = await stateOf(id);
+    const match = /^Visible (\S+) · settled (\S+).* · (\d+) settles$/.exec(text);
+    if (match === null) {
+      throw new Error(`unexpected carousel state "${text}"`);
+    }
+    return { visible: match[1], settled: match[2], settles: Number(match[3]) };
+  }
+
+  async function waitForVisibleReport(id: string): Promise<void> {
+    await gallery
+      .frame()
+      .getByTestId(`gallery-carousel-${id}-state`)
+      .filter({ hasText: /^Visible \d/ })
+      .waitFor({ timeout: VISIBLE_MS });
+  }
+
+  beforeAll(async () => {
+    // the dev server bundles a library when a section first imports it and then reloads the page
+    await gallery.openSection('carousels').catch(() => undefined);
+    await gallery.page.waitForTimeout(1000);
+  });
+
+  test('a mouse drag moves the carousel to a new visible slide, with one settle', async () => {
+    await gallery.openSection('carousels');
+    await waitForVisibleReport('plain');
+    const before = await reportsOf('plain');
+    expect(before.settles).toBe(0);
+
+    const track = demo('plain').getByTestId('gallery-carousel-plain-track');
+    const box = await track.boundingBox();
+    if (box === null) {
+      throw new Error('the plain carousel has no box');
+    }
+    const y = box.y + box.height / 2;
+    await gallery.page.mouse.move(box.x + box.width - 20, y);
+    await gallery.page.mouse.down();
+    await gallery.page.mouse.move(box.x + 20, y, { steps: 12 });
+    await gallery.page.mouse.up();
+
+    await gallery
+      .frame()
+      .getByTestId('gallery-carousel-plain-state')
+      .filter({ hasText: /· 1 settles$/ })
+      .waitFor({ timeout: VISIBLE_MS });
+    // no second settle follows
+    await gallery.page.waitForTimeout(500);
+    const after = await reportsOf('plain');
+    expect(after.settles).toBe(1);
+    expect(Number(after.visible)).toBeGreaterThan(Number(before.visible));
+    expect(Number(after.settled)).toBeGreaterThan(0);
+    expect(await stateOf('plain')).toMatch(/by the user/);
+  });
+
+  test('right to left, the first slide starts at the start edge', async () => {
+    await gallery.openSection('carousels', '&locale=ar-EG');
+    await waitForVisibleReport('plain');
+    const track = await demo('plain').getByTestId('gallery-carousel-plain-track').boundingBox();
+    const first = await demo('plain').getByText('Slide 1', { exact: true }).boundingBox();
+    const second = await demo('plain').getByText('Slide 2', { exact: true }).boundingBox();
+    if (track === null || first === null || second === null) {
+      throw new Error('the plain carousel or its slides have no box');
+    }
+    // the first slide sits at the right edge, the second to its left
+    expect(track.x + track.width - (first.x + first.width)).toBeLessThan(40);
+    expect(second.x).toBeLessThan(first.x);
+    expect((await reportsOf('plain')).settles).toBe(0);
+  });
+
+  test.each(PALETTES)('screenshots in %s, in each scheme', async palette => {
+    for (const scheme of SCHEMES) {
+      await gallery.openSection('carousels', `&palette=${palette}&themeMode=${scheme}`);
+      await waitForVisibleReport('plain');
+      await gallery.screenshot(`gallery-carousels-${palette}-${scheme}`);
+      await demo('discovery').evaluate(node => node.scrollIntoView({ block: 'start' }));
+      await waitForVisibleReport('discovery');
+      await gallery.page.waitForTimeout(200);
+      await gallery.screenshot(`gallery-carousels-discovery-${palette}-${scheme}`);
+    }
+  });
+});

@@ -3,6 +3,7 @@
 import type React from 'react';
 import { AccordionsSection } from './AccordionsSection';
 import { ButtonsSection } from './ButtonsSection';
+import { CarouselsSection } from './CarouselsSection';
 import { ChatSection } from './ChatSection';
 import { DisplaySection } from './DisplaySection';
 import { FieldsSection } from './FieldsSection';
@@ -56,6 +57,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'map', title: 'Map', Component: MapSection },
   { id: 'images', title: 'Images', Component: ImagesSection },
   { id: 'lists', title: 'Lists', Component: ListsSection },
+  { id: 'carousels', title: 'Carousels', Component: CarouselsSection },
   { id: 'chat', title: 'Chat', Component: ChatSection },
   { id: 'selection', title: 'Selection controls', Component: SelectionControlsSection },
   { id: 'icon-toggles', title: 'Icon toggles', Component: IconTogglesSection },

@@ -5,11 +5,23 @@ import { LegendList, type LegendListRef } from '@legendapp/list/react-native';
 import { useLibraryItemProps } from './boxedItems';
 import { createOrvaleListHandle } from './listHandle';
 import { toLegendListProps } from './listProps';
+import { useRowListProps } from './rowProps';
 import type { OrvaleListProps } from './types';
 
 export function OrvaleList<T>({ ref, ...props }: OrvaleListProps<T>): React.JSX.Element {
   const list = useRef<LegendListRef>(null);
-  useImperativeHandle(ref, () => createOrvaleListHandle(() => list.current), []);
-  const items = useLibraryItemProps(props);
-  return <LegendList {...toLegendListProps({ ...props, ...items } as typeof props)} ref={list} />;
+  const row = useRowListProps(list, props);
+  useImperativeHandle(ref, () => createOrvaleListHandle(() => list.current, row.getSpacing), [
+    row.getSpacing,
+  ]);
+  const items = useLibraryItemProps({ ...props, renderItem: row.renderItem });
+  return (
+    <LegendList
+      {...toLegendListProps({ ...props, ...items, style: row.style } as typeof props)}
+      {...(row.rtl === undefined ? null : { rtl: row.rtl })}
+      {...(row.onScroll === undefined ? null : { onScroll: row.onScroll })}
+      {...(row.onLayout === undefined ? null : { onLayout: row.onLayout })}
+      ref={list}
+    />
+  );
 }

@@ -1,12 +1,14 @@
 // The preview's list: the library's browser build, which draws plain elements. The caller's style and
 // test id go on a React Native view around it, which the list fills.
 import React, { useImperativeHandle, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 import { LegendList, type LegendListProps, type LegendListRef } from '@legendapp/list/react';
 import { useLibraryItemProps } from './boxedItems';
 import { toDomStyle } from './domStyle';
-import { createOrvaleListHandle } from './listHandle';
+import { createOrvaleListHandle, type LibraryListHandle } from './listHandle';
 import { toLegendListProps } from './listProps';
+import { useMouseDragScroll } from './mouseDrag.web';
+import { useRowListProps } from './rowProps';
 import type { OrvaleListProps } from './types';
 
 const styles = StyleSheet.create({
@@ -17,22 +19,41 @@ const FILL = { flex: '1 1 0%', minHeight: 0, minWidth: 0 } as const;
 
 export function OrvaleList<T>({
   ref,
-  style,
   contentContainerStyle,
   testID,
+  onScrollBeginDrag,
+  onScrollEndDrag,
+  onMomentumScrollBegin: _noMomentum,
+  onMomentumScrollEnd: _noMomentumEnd,
   ...props
 }: OrvaleListProps<T>): React.JSX.Element {
   const list = useRef<LegendListRef>(null);
-  useImperativeHandle(ref, () => createOrvaleListHandle(() => list.current), []);
-  const items = useLibraryItemProps(props);
+  // the browser build's handle has the operations the native one has
+  const handle = list as unknown as React.RefObject<LibraryListHandle | null>;
+  const row = useRowListProps(handle, { ...props, contentContainerStyle });
+  useImperativeHandle(ref, () => createOrvaleListHandle(() => handle.current, row.getSpacing), [
+    handle,
+    row.getSpacing,
+  ]);
+  const drag = useMouseDragScroll(handle, {
+    enabled: props.horizontal === true && props.scrollEnabled !== false,
+    isRTL: row.rtl === true,
+    onScrollBeginDrag: onScrollBeginDrag as (() => void) | undefined,
+    onScrollEndDrag: onScrollEndDrag as (() => void) | undefined,
+  });
+  const items = useLibraryItemProps({ ...props, renderItem: row.renderItem });
   const libraryProps = toLegendListProps({
     ...props,
     ...items,
   } as typeof props) as unknown as LegendListProps<T>;
+  const frameProps = (props.horizontal === true ? drag : null) as ViewProps | null;
   return (
-    <View style={[styles.frame, style]} testID={testID}>
+    <View style={[styles.frame, row.style]} testID={testID} {...frameProps}>
       <LegendList
         {...libraryProps}
+        {...(row.rtl === undefined ? null : { rtl: row.rtl })}
+        {...((row.onScroll === undefined ? null : { onScroll: row.onScroll }) as object)}
+        {...(row.onLayout === undefined ? null : { onLayout: row.onLayout })}
         style={FILL}
         contentContainerStyle={toDomStyle(contentContainerStyle)}
         ref={list}

@@ -68,9 +68,28 @@ export type OrvaleListProps<T> = {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   scrollEventThrottle?: number;
   onScrollBeginDrag?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onScrollEndDrag?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onMomentumScrollBegin?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onMomentumScrollEnd?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   style?: StyleProp<ViewStyle>;
+  /** The content's gap and its start and end insets. */
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** A row of items scrolled sideways instead of a column. */
+  horizontal?: boolean;
+  /** Points across the scroll axis of a horizontal list; absent until known. */
+  horizontalHeight?: number;
+  /** Item indices at whose start a fling stops. */
+  snapToIndices?: readonly number[];
+  decelerationRate?: 'fast' | 'normal';
+  showsHorizontalScrollIndicator?: boolean;
+  /** Applied to every item's cell. */
+  itemStyle?: StyleProp<ViewStyle>;
+  /**
+   * After every scroll movement and every change of the viewport or content size. Offsets run from
+   * the content's start in the reading direction, in right-to-left layouts too.
+   */
+  onScrollMetricsChange?: (metrics: OrvaleScrollMetrics) => void;
   ref?: React.Ref<OrvaleListHandle>;
 };
 
@@ -84,8 +103,23 @@ export type OrvaleScrollToIndexParams = {
   viewPosition?: number;
 };
 
+/**
+ * Points along the scroll axis, 0 at the content's start (the reading direction's start), the leading
+ * inset included: the same space for scroll offsets and item layouts, in both layout directions.
+ */
+export type OrvaleScrollMetrics = { offset: number; viewportSize: number; contentSize: number };
+
+/** An item's start and extent along the scroll axis, in the space of `OrvaleScrollMetrics`. */
+export type OrvaleItemLayout = { offset: number; size: number };
+
 export type OrvaleListHandle = {
   /** Settles once the list has arrived; at once while no list is mounted. */
   scrollToIndex(params: OrvaleScrollToIndexParams): Promise<void>;
   scrollToEnd(options?: { animated?: boolean }): Promise<void>;
+  /** Animated unless false. */
+  scrollToOffset(params: { offset: number; animated?: boolean }): Promise<void>;
+  /** Absent while no list is mounted or before its first layout. */
+  getScrollMetrics(): OrvaleScrollMetrics | undefined;
+  /** Absent while the item has not been measured. */
+  getItemLayout(index: number): OrvaleItemLayout | undefined;
 };
