@@ -23,6 +23,7 @@ export {
 export { BRAND_ASSET_CDN_DOMAIN, CONTENT_ASSET_DOMAIN, IMAGE_CDN_ORIGIN } from './settings';
 export { TypedDocumentString } from '@/core/graphql/typedDocument';
 export { graphqlQueryKey, nullableRoot } from './graphqlFetch';
+export { visitorPlatform } from './headers';
 export { useGraphqlFetch, useGraphqlMutation, useGraphqlQueryOptions } from './graphqlHooks';
 export {
   QueryErrorResetBoundary,

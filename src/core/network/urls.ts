@@ -216,6 +216,8 @@ export function pathTemplate(url: string): string {
     .join('/');
 }
 
+/* eslint-disable no-bitwise -- UTF-8 sequences are bit fields */
+
 // WHATWG UTF-8 decoding: a broken sequence becomes one U+FFFD per maximal subpart, as browsers do.
 function decodeUtf8(bytes: readonly number[]): string {
   let out = '';
@@ -298,6 +300,8 @@ function utf8Bytes(text: string, into: number[]): void {
     }
   }
 }
+
+/* eslint-enable no-bitwise */
 
 const HEX_PAIR = /^[0-9a-fA-F]{2}$/;
 

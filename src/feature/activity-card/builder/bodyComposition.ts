@@ -54,7 +54,10 @@ export function isBodyRow(entry: unknown): entry is { row: unknown[] } {
   return typeof entry === 'object' && entry !== null && 'row' in entry;
 }
 
-export function getBodyLayout(layoutType: LayoutType, variant: string | undefined): ActivityCardBodyLayout {
+export function getBodyLayout(
+  layoutType: LayoutType,
+  variant: string | undefined,
+): ActivityCardBodyLayout {
   const override = variant !== undefined ? VARIANT_BODY_ORDER[layoutType]?.[variant] : undefined;
   return override ?? activityCardBodyOrder[layoutType] ?? activityCardBodyOrder.vertical;
 }

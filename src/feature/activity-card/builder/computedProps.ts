@@ -77,7 +77,11 @@ export function isTopPick({
   location: ActivityCardLocation | null | undefined;
 }): boolean {
   return (
-    location !== null && location !== undefined && index === 0 && hasTopPickFeature === true && !elevated
+    location !== null &&
+    location !== undefined &&
+    index === 0 &&
+    hasTopPickFeature === true &&
+    !elevated
   );
 }
 
@@ -147,7 +151,8 @@ export function buildLocationLabel(raw: ActivityCardFields): string | null {
   const locations = resolveActivityCardLocations(raw);
   const all = allLocationRecords(locations);
   const title = typeof raw.title === 'string' ? raw.title : '';
-  const found = title !== '' ? extractLocationFromTitle(title, titleLocationCandidates(locations)) : null;
+  const found =
+    title !== '' ? extractLocationFromTitle(title, titleLocationCandidates(locations)) : null;
   const activityId = String(raw.id);
   let label: string | null;
   if (found && TITLE_LOCATION_ACTIVITY_IDS.has(activityId)) {
@@ -212,7 +217,10 @@ export function buildComputedProps(
     locationLabel: buildLocationLabel(raw),
     locationTitleExtraction:
       title !== ''
-        ? extractLocationFromTitle(title, titleLocationCandidates(resolveActivityCardLocations(raw)))
+        ? extractLocationFromTitle(
+            title,
+            titleLocationCandidates(resolveActivityCardLocations(raw)),
+          )
         : null,
     navigation: buildActivityCardLink({
       raw,

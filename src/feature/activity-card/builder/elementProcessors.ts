@@ -13,7 +13,11 @@ import {
   getBadgeStyles,
   type BadgeFill,
 } from '../components/elements/Badge';
-import { CONTEXT_LABEL_CONFIG, ContextLabel, contextLabelStyles } from '../components/elements/ContextLabel';
+import {
+  CONTEXT_LABEL_CONFIG,
+  ContextLabel,
+  contextLabelStyles,
+} from '../components/elements/ContextLabel';
 import { Cta, getCtaStyles } from '../components/elements/Cta';
 import { Description, descriptionStyles } from '../components/elements/Description';
 import { Highlights, highlightsStyles } from '../components/elements/Highlights';
@@ -65,7 +69,10 @@ const isCompactHorizontal = (props: Pick<Props, 'cardType' | 'variant'>) =>
 
 /** The context label's text, by the rule that also feeds the tracking. */
 export function contextLabelText(props: Props, context: Context): string | null {
-  if (isCompactHorizontal(props) || (props.cardType === 'vertical' && props.variant === 'immersive')) {
+  if (
+    isCompactHorizontal(props) ||
+    (props.cardType === 'vertical' && props.variant === 'immersive')
+  ) {
     return null;
   }
   const container = context.containerName;
@@ -129,7 +136,8 @@ export function stripCityPrefixForCuratedActivities(
     !props.location ||
     !Number.isFinite(id) ||
     !curatedIds.has(id) ||
-    (context.containerName !== undefined && CITY_PREFIX_BLOCKED_CONTAINERS.has(context.containerName))
+    (context.containerName !== undefined &&
+      CITY_PREFIX_BLOCKED_CONTAINERS.has(context.containerName))
   ) {
     return null;
   }
@@ -187,19 +195,30 @@ export function processTitle(
 
 // ---- description and highlights
 
-export function processDescription(raw: ActivityCardFields, props: Props): ActivityCardElement | null {
+export function processDescription(
+  raw: ActivityCardFields,
+  props: Props,
+): ActivityCardElement | null {
   if (props.cardType !== 'vertical' || props.variant !== 'immersive') {
     return null;
   }
   const abstract = text(raw.abstract).trim();
   return abstract === ''
     ? null
-    : defineElement(ActivityCardElementType.Description, { text: abstract }, descriptionStyles, Description);
+    : defineElement(
+        ActivityCardElementType.Description,
+        { text: abstract },
+        descriptionStyles,
+        Description,
+      );
 }
 
 export const MAX_NUMBER_OF_HIGHLIGHTS = 3;
 
-export function processHighlights(raw: ActivityCardFields, props: Props): ActivityCardElement | null {
+export function processHighlights(
+  raw: ActivityCardFields,
+  props: Props,
+): ActivityCardElement | null {
   const layoutType = resolveLayoutType(props.cardType, props.variant);
   if (layoutType !== 'expanded' && layoutType !== 'option-card') {
     return null;
@@ -309,7 +328,8 @@ export function processRating(
   _props: Props,
   context: Context,
 ): ActivityCardElement | null {
-  const statistics = raw.reviewStatistics && typeof raw.reviewStatistics === 'object' ? raw.reviewStatistics : null;
+  const statistics =
+    raw.reviewStatistics && typeof raw.reviewStatistics === 'object' ? raw.reviewStatistics : null;
   const average = finiteOr(statistics?.average, 0);
   const count = finiteOr(statistics?.count, 0);
   const rounded = roundToDecimal(average, 1);
@@ -406,7 +426,8 @@ export function buildBadgeTracking(
     return [];
   }
   const layoutType = resolveLayoutType(props.cardType, props.variant);
-  const placement = layoutType === 'vertical' || layoutType === 'expanded' ? 'on-media' : 'on-surface';
+  const placement =
+    layoutType === 'vertical' || layoutType === 'expanded' ? 'on-media' : 'on-surface';
   return [{ type: badge.type, label: badge.label, placement, position: toInteger(0) }];
 }
 

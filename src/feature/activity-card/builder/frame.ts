@@ -48,7 +48,10 @@ const VALIDATION_RULES: ReadonlyArray<readonly [string, (raw: Record_) => boolea
   ['images', raw => getFirstImageUrl(raw?.images) !== undefined],
   ['url', raw => isFilledText(raw?.url)],
   ['price.startingPrice', raw => isNumber(objectAt(raw?.price)?.startingPrice)],
-  ['price.formattedStartingPrice', raw => isFilledText(objectAt(raw?.price)?.formattedStartingPrice)],
+  [
+    'price.formattedStartingPrice',
+    raw => isFilledText(objectAt(raw?.price)?.formattedStartingPrice),
+  ],
   ['price.basePrice', raw => isNumber(objectAt(raw?.price)?.basePrice)],
   ['price.priceCategoryLabel', raw => isFilledText(objectAt(raw?.price)?.priceCategoryLabel)],
   ['reviewStatistics.count', raw => isNumber(objectAt(raw?.reviewStatistics)?.count)],

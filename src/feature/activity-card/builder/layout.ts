@@ -23,7 +23,10 @@ export function resolveCardType(cardType: string | undefined): CardType {
 }
 
 /** How a card lays out: an expanded card of the mobile variant is drawn as a horizontal one. */
-export function resolveLayoutType(cardType: string | undefined, variant: string | undefined): LayoutType {
+export function resolveLayoutType(
+  cardType: string | undefined,
+  variant: string | undefined,
+): LayoutType {
   if (cardType === 'expanded' && variant === 'mobile') {
     return 'horizontal';
   }

@@ -53,7 +53,9 @@ export type ActivityWithLocations = {
 };
 
 /** Whether any activity's title starts with one of its own location names. */
-export function hasActivityWithLocationPrefix(activities: readonly ActivityWithLocations[]): boolean {
+export function hasActivityWithLocationPrefix(
+  activities: readonly ActivityWithLocations[],
+): boolean {
   return activities.some(activity => {
     if (typeof activity.title !== 'string' || activity.title === '') {
       return false;

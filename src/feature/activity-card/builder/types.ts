@@ -148,7 +148,6 @@ export type ValidPreparedActivityCard = {
 export type PreparedActivityCard = { isValid: false } | ValidPreparedActivityCard;
 
 // element views take their value and style members as props; each element knows its own
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ElementComponent = ComponentType<any>;
 
 export type ActivityCardElement<V extends object = Record<string, unknown>> = {

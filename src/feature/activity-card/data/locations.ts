@@ -43,9 +43,16 @@ export function toLegacyLocationType(type: string | null | undefined): string | 
   return type.toLowerCase().replace('sub_continent', 'subcontinent');
 }
 
-type NewLocation = { id?: unknown; name?: string | null; type?: string | null; shortName?: string | null };
+type NewLocation = {
+  id?: unknown;
+  name?: string | null;
+  type?: string | null;
+  shortName?: string | null;
+};
 
-function convertLocation(entry: NewLocation | null | undefined): ActivityCardResolvedLocation | null {
+function convertLocation(
+  entry: NewLocation | null | undefined,
+): ActivityCardResolvedLocation | null {
   if (!entry || typeof entry !== 'object') {
     return null;
   }

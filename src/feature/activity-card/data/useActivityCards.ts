@@ -23,8 +23,9 @@ export type ActivityCardsResult = { activities: readonly ActivityCardFields[] };
 
 function activitiesOf(data: GetActivityCardsQuery | undefined): readonly ActivityCardFields[] {
   // the backend may answer the search with null although the schema says otherwise
-  const list = (data?.travelerActivitySearch as GetActivityCardsQuery['travelerActivitySearch'] | null)
-    ?.activities;
+  const list = (
+    data?.travelerActivitySearch as GetActivityCardsQuery['travelerActivitySearch'] | null
+  )?.activities;
   return Array.isArray(list) && list.length > 0 ? list : NO_ACTIVITIES;
 }
 
@@ -61,9 +62,7 @@ export function useActivityCardById(id: string | null | undefined): ActivityCard
   const options = useGraphqlQueryOptions(GetActivityCardsDocument, variables);
   const query = useQuery({ ...options, enabled: hasId });
   const search = query.data?.travelerActivitySearch as
-    | GetActivityCardsQuery['travelerActivitySearch']
-    | null
-    | undefined;
+    GetActivityCardsQuery['travelerActivitySearch'] | null | undefined;
   const activity = Array.isArray(search?.activities) ? search.activities[0] : undefined;
   const isLoading = hasId && query.isLoading;
   const isError = query.isError || (query.isSuccess && (search === null || search === undefined));

@@ -75,7 +75,11 @@ export function buildBlackouts(file: SaleFile): Map<string, BlackoutPeriod[]> {
     const periods: BlackoutPeriod[] = [];
     for (const option of optionsOf(entry)) {
       for (const period of Array.isArray(option.blackouts) ? option.blackouts : []) {
-        if (!isRecord(period) || typeof period.start !== 'string' || typeof period.end !== 'string') {
+        if (
+          !isRecord(period) ||
+          typeof period.start !== 'string' ||
+          typeof period.end !== 'string'
+        ) {
           continue;
         }
         const { start, end } = period;
@@ -178,7 +182,14 @@ export function lasVegasDate(instant: number): string {
 /** The Pacific wall-clock reading of an instant, read as if it were UTC, in epoch ms. */
 export function lasVegasWallClockMs(instant: number): number {
   const parts = pacificParts(instant);
-  return Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour % 24, parts.minute, parts.second);
+  return Date.UTC(
+    parts.year,
+    parts.month - 1,
+    parts.day,
+    parts.hour % 24,
+    parts.minute,
+    parts.second,
+  );
 }
 
 function tablesFor(variation: string | undefined): SaleTables | undefined {
@@ -207,7 +218,10 @@ export function isFlashSaleActiveForVariant(
 }
 
 export function isFlashSaleActive(activityId: unknown, now: number = Date.now()): boolean {
-  return isFlashSaleActiveForVariant(activityId, 'B', now) || isFlashSaleActiveForVariant(activityId, 'C', now);
+  return (
+    isFlashSaleActiveForVariant(activityId, 'B', now) ||
+    isFlashSaleActiveForVariant(activityId, 'C', now)
+  );
 }
 
 const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -410,7 +424,10 @@ export function applyFlashDealVariant(
     ...card,
     elements: {
       ...card.elements,
-      body: { ...body, bodyComposition: body.bodyComposition.map(entry => withLabel(entry, label)) },
+      body: {
+        ...body,
+        bodyComposition: body.bodyComposition.map(entry => withLabel(entry, label)),
+      },
     },
   };
 }

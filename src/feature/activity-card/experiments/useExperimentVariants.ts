@@ -113,7 +113,10 @@ export function useExperimentVariants(
   }, [keys, client, context, manifest]);
 
   const current =
-    stored !== null && stored.keys === keys && stored.client === client && stored.context === context
+    stored !== null &&
+    stored.keys === keys &&
+    stored.client === client &&
+    stored.context === context
       ? stored.variants
       : NO_VARIANTS;
   const overlay = forced.current;

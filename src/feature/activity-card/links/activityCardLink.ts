@@ -39,7 +39,10 @@ export function splitActivityUrl(url: string): SplitActivityUrl {
 }
 
 /** An adult unless an age range starting below 18, or else an age below 18, says otherwise. */
-export function isAdult({ age, ageRange }: Pick<ActivityCardParticipant, 'age' | 'ageRange'>): boolean {
+export function isAdult({
+  age,
+  ageRange,
+}: Pick<ActivityCardParticipant, 'age' | 'ageRange'>): boolean {
   if (ageRange) {
     return ageRange.min >= 18;
   }
@@ -129,7 +132,8 @@ export function buildActivityCardLink(input: BuildActivityCardLinkInput): Activi
   const { raw, isBot, selectedDates, retainedQueryParams } = input;
   const url = typeof raw.url === 'string' ? raw.url : '';
   const { pathname, params: fromUrl, hash } = splitActivityUrl(url);
-  const retained = retainedQueryParams && typeof retainedQueryParams === 'object' ? retainedQueryParams : {};
+  const retained =
+    retainedQueryParams && typeof retainedQueryParams === 'object' ? retainedQueryParams : {};
   const participants = buildParticipantsQuery(input.participants);
   let params: Pairs = fromUrl;
   const setWhen = (condition: boolean, name: string, value: string | null | undefined) => {

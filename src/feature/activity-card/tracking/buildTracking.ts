@@ -84,7 +84,8 @@ export function buildClickMetadata(input: ClickMetadataInput): string {
     ...additional,
     classifier_label: input.contextLabel ?? undefined,
     suggestions_session_id: input.suggestionsSessionId,
-    section_name: typeof ownSection === 'string' && ownSection !== '' ? ownSection : DEFAULT_SECTION_NAME,
+    section_name:
+      typeof ownSection === 'string' && ownSection !== '' ? ownSection : DEFAULT_SECTION_NAME,
     activity_type: raw.activityType?.key ?? undefined,
     source: input.source,
   };
@@ -125,9 +126,13 @@ const objectOrNull = <T extends object>(value: unknown): T | null =>
 /** The activity as the impression event describes it. */
 export function buildActivityCardForTracking(raw: ActivityCardFields, _platform?: string) {
   const id = activityNumber(raw) ?? null;
-  const statistics = objectOrNull<NonNullable<ActivityCardFields['reviewStatistics']>>(raw.reviewStatistics);
+  const statistics = objectOrNull<NonNullable<ActivityCardFields['reviewStatistics']>>(
+    raw.reviewStatistics,
+  );
   const price = objectOrNull<NonNullable<ActivityCardFields['price']>>(raw.price);
-  const availability = objectOrNull<NonNullable<ActivityCardFields['availability']>>(raw.availability);
+  const availability = objectOrNull<NonNullable<ActivityCardFields['availability']>>(
+    raw.availability,
+  );
   const imageUrl = getFirstImageUrl(raw.images);
   const count = finiteNumber(statistics?.count);
   return {

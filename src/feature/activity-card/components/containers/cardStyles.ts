@@ -67,8 +67,19 @@ export function resolveRootStyles({
 
 const bodyLayout = StyleSheet.create({
   grows: { flexDirection: 'column', flexGrow: 1, padding: spacingPoints['1-5x'] },
-  remaining: { flexDirection: 'column', flex: 1, paddingVertical: spacingPoints['1-5x'], paddingEnd: spacingPoints['1-5x'] },
-  fixed: { flexDirection: 'column', width: 460, flexGrow: 0, flexShrink: 0, padding: spacingPoints['2x'] },
+  remaining: {
+    flexDirection: 'column',
+    flex: 1,
+    paddingVertical: spacingPoints['1-5x'],
+    paddingEnd: spacingPoints['1-5x'],
+  },
+  fixed: {
+    flexDirection: 'column',
+    width: 460,
+    flexGrow: 0,
+    flexShrink: 0,
+    padding: spacingPoints['2x'],
+  },
   row: { flexDirection: 'row' },
 });
 

@@ -23,7 +23,10 @@ export const highlightsStyles = {
   orvaleConfig: { variant: 'captionCompact', color: 'secondary' } as TextConfig,
 };
 
-export type HighlightsProps = typeof highlightsStyles & { items: readonly string[]; dataPart?: string };
+export type HighlightsProps = typeof highlightsStyles & {
+  items: readonly string[];
+  dataPart?: string;
+};
 
 export function Highlights({ items, dataPart, orvaleConfig, ...style }: HighlightsProps) {
   if (items.length === 0) {
@@ -36,7 +39,9 @@ export function Highlights({ items, dataPart, orvaleConfig, ...style }: Highligh
         const isLast = index === items.length - 1;
         const clamp = isLast ? style.lastItemClampStyle : style.itemClampStyle;
         return (
-          <View key={`${index}-${item}`} style={[style.itemStyle, isLast ? null : style.itemGapStyle]}>
+          <View
+            key={`${index}-${item}`}
+            style={[style.itemStyle, isLast ? null : style.itemGapStyle]}>
             <Text variant={variant} color={orvaleConfig.color} style={style.bulletStyle}>
               •
             </Text>

@@ -203,10 +203,7 @@ export function Image({
   const accent = useAccent();
   const isVertical = cardType === 'vertical';
   return (
-    <View
-      testID={ActivityCardContainerType.Image}
-      {...{ dataSet: { src } }}
-      style={containerStyle}>
+    <View testID={ActivityCardContainerType.Image} {...{ dataSet: { src } }} style={containerStyle}>
       <OrvaleImage
         src={src}
         alt={alt ?? ''}
@@ -225,7 +222,12 @@ export function Image({
         />
       ) : null}
       {slots.topStart || slots.topEnd ? (
-        <Rail start={slots.topStart} end={slots.topEnd} style={topRailStyle} testID="image-top-rail" />
+        <Rail
+          start={slots.topStart}
+          end={slots.topEnd}
+          style={topRailStyle}
+          testID="image-top-rail"
+        />
       ) : null}
       {slots.bottomStart || slots.bottomEnd ? (
         <Rail

@@ -53,10 +53,7 @@ export function amountUsesDiscountedColor(isFlashDeal: boolean, isDiscounted: bo
 
 export type PriceProps = PriceValue & typeof priceStyles & { dataPart?: string };
 
-function flashDealText(
-  label: FlashDealLabel,
-  gettext: ReturnType<typeof useGettext>,
-): string {
+function flashDealText(label: FlashDealLabel, gettext: ReturnType<typeof useGettext>): string {
   if (label.kind === 'endsHours') {
     return gettext.tp('plp_flash_deal_ends_hours', label.count, [label.count]);
   }
