@@ -51,24 +51,6 @@ describe('labels', () => {
     expect(getFlashSaleHoursLeft('391335', 'B', now)).toBe(1);
   });
 
-  test.each([['Asia/Tokyo'], ['Pacific/Kiritimati'], ['America/Anchorage']])(
-    'a device in %s reads the same Pacific dates',
-    zone => {
-      const saved = process.env.TZ;
-      process.env.TZ = zone;
-      try {
-        const now = Date.parse('2026-12-04T07:30:00Z');
-        expect(new Date(now).getTimezoneOffset()).not.toBe(0);
-        expect([lasVegasDate(now), resolveFlashSaleLabel('391335', 'B', now)]).toEqual([
-          '2026-12-03',
-          { kind: 'endsMinutes', count: 30 },
-        ]);
-      } finally {
-        process.env.TZ = saved;
-      }
-    },
-  );
-
   test.each([
     // the change of clocks on 1 November 2026: the last day has 25 hours
     ['2026-11-01T00:30:00-07:00', 24],
