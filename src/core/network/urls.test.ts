@@ -169,7 +169,7 @@ test.each([
   expect(pathTemplate(url)).toBe(template);
 });
 
-describe('form pairs', () => {
+describe('form pairs, parsed and set', () => {
   // a small seeded generator, so a failure names its seed and repeats
   function random(seed: number) {
     let state = seed;
