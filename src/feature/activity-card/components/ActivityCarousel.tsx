@@ -42,6 +42,7 @@ export type ActivityCarouselProps = {
   slidesPerPage?: SlidesPerPage;
   imagePriority?: ImagePriority;
   ariaLabel?: string;
+  testID?: string;
 };
 
 /** A swimlane of cards with hearts, one per slide. */
@@ -54,6 +55,7 @@ export function ActivityCarousel({
   slidesPerPage = DEFAULT_CAROUSEL_SLIDES_PER_PAGE,
   imagePriority = 'lazy',
   ariaLabel,
+  testID = 'activity-carousel',
 }: ActivityCarouselProps) {
   const imageLoadingAt = useCardImageLoading(imagePriority, slidesPerPage);
   // one params record per index and input: re-renders of the section rebuild no card
@@ -78,7 +80,7 @@ export function ActivityCarousel({
     return null;
   }
   return (
-    <SectionCarousel slidesPerPage={slidesPerPage} ariaLabel={ariaLabel}>
+    <SectionCarousel slidesPerPage={slidesPerPage} ariaLabel={ariaLabel} testID={testID}>
       {activities.map((activity, index) => (
         <ActivityCarouselSlide key={String(activity.id)}>
           <ActivityCard raw={activity} params={paramsList[index]} withWishlist />
