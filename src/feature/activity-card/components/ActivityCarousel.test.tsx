@@ -53,6 +53,7 @@ test('cards get their index, "Home", the carousel layout and the eager hints of 
   const params = await renderCarousel({
     tracking: { layout: 'grid', impressionSource: 's' },
     rankUuid: 'r',
+    imagePriority: 'eager',
   });
   expect(
     params.map(entry => [entry.index, entry.container, entry.tracking.layout, entry.imageLoading]),
@@ -73,10 +74,7 @@ test.each([
     { imagePriority: 'eagerWithHighPriority' as const },
     [LCP_IMAGE_LOADING, EAGER_IMAGE_LOADING, undefined],
   ],
-  [
-    { cardType: 'vertical', variant: 'immersive' },
-    [EAGER_IMAGE_LOADING, EAGER_IMAGE_LOADING, undefined],
-  ],
+  [{ cardType: 'vertical', variant: 'immersive' }, [undefined, undefined, undefined]],
 ])('%j', async (props, hints) => {
   const params = await renderCarousel(props);
   expect(params.map(entry => entry.imageLoading)).toEqual(hints);
