@@ -1,11 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { metrics } from '@/core/metrics/metrics';
-import {
-  createRecordingTracker,
-  fakeActivityCardFields,
-  type RecordingTracker,
-} from '@/testing/activityCards';
+import { fakeActivityCardFields } from '@/testing/activityCards';
+import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
 import { useFakeClock } from '@/testing/clock';
 import { installFakeExperimentationSdk } from '@/testing/fakeExperimentationClient';
 import { installLoggerSpy } from '@/testing/loggerSpy';

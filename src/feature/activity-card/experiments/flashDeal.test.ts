@@ -139,7 +139,7 @@ describe('the sale files', () => {
         };
         options++;
         expect([record.validFrom, record.validTo].every(isDate)).toBe(true);
-        expect(record.validFrom <= (record.validTo as string)).toBe(true);
+        expect((record.validFrom as string) <= (record.validTo as string)).toBe(true);
         for (const period of record.blackouts ?? []) {
           expect(isDate(period.start) && isDate(period.end) && period.start <= period.end).toBe(
             true,
