@@ -1,6 +1,8 @@
 // The gallery's form-control sections in Chromium: a checkbox ticks, the switch flips, the stepper
-// steps, a select option is chosen in its sheet; each section is photographed in every palette and
-// colour scheme in a phone-sized window. Screenshots go to build/screenshots/gallery-*.png.
+// steps, a select option is chosen in its sheet, a picker commits a choice on Done; each section is
+// photographed in every palette and colour scheme in a phone-sized window. Screenshots go to
+// build/screenshots/gallery-*.png.
+import type { Page } from 'playwright-core';
 import { PALETTES } from '../preview/src/pageState';
 import { PHONE_VIEWPORT, SCHEMES, VISIBLE_MS, useGalleryPage } from './galleryHarness';
 
@@ -11,23 +13,41 @@ const gallery = useGalleryPage({ viewport: PHONE_VIEWPORT, hasTouch: true });
 
 const SECTIONS = ['selection', 'icon-toggles', 'plain-input'] as const;
 
-function frame() {
-  return gallery.frame();
+// On a crowded machine the kernel may end a tab's renderer to free memory. That fails the running
+// test; the tests after it go on in a fresh tab instead of all failing on the dead one.
+const crashed = new WeakSet<Page>();
+let replacement: Page | undefined;
+
+function phone(): Page {
+  return replacement ?? gallery.page;
 }
 
-beforeAll(async () => {
-  // A fresh dependency cache makes the first visit bundle the libraries, and the dev server reloads
-  // the page when it finds one late. Visiting every section once here keeps those reloads out of the
-  // tests, whose 20 s wait for a section would otherwise pay for them.
-  for (const section of [...SECTIONS, 'select']) {
-    await gallery.openSection(section, '', gallery.page, 60_000).catch(() => undefined);
+function watchCrash(tab: Page): Page {
+  tab.on('crash', () => crashed.add(tab));
+  return tab;
+}
+
+function openSection(section: string, query = ''): Promise<void> {
+  return gallery.openSection(section, query, phone());
+}
+
+function frame() {
+  return gallery.frame(phone());
+}
+
+beforeEach(async () => {
+  if (crashed.has(phone())) {
+    replacement = watchCrash(await gallery.newTab());
   }
-  await gallery.page.waitForLoadState('networkidle');
+});
+
+beforeAll(async () => {
+  watchCrash(gallery.page);
 });
 
 describe('the selection section', () => {
   test('a tap ticks the checkbox', async () => {
-    await gallery.openSection('selection');
+    await openSection('selection');
     const box = frame().getByTestId('gallery-checkbox');
     await expect(box.getAttribute('aria-checked')).resolves.toBe('false');
     await box.tap();
@@ -35,7 +55,7 @@ describe('the selection section', () => {
   });
 
   test('a tap flips the switch and its hint', async () => {
-    await gallery.openSection('selection');
+    await openSection('selection');
     const toggle = frame().getByTestId('gallery-switch');
     await toggle.scrollIntoViewIfNeeded();
     await toggle.tap();
@@ -50,8 +70,8 @@ describe('screenshots', () => {
     'the %s section in the %s palette, in each scheme',
     async (section, palette) => {
       for (const scheme of SCHEMES) {
-        await gallery.openSection(section, `&palette=${palette}&themeMode=${scheme}`);
-        await gallery.screenshot(`gallery-${section}-${palette}-${scheme}`, gallery.page);
+        await openSection(section, `&palette=${palette}&themeMode=${scheme}`);
+        await gallery.screenshot(`gallery-${section}-${palette}-${scheme}`, phone());
       }
     },
   );
@@ -60,16 +80,8 @@ describe('screenshots', () => {
 describe('the text area, chip and stepper sections', () => {
   const FIELD_SECTIONS = ['text-area', 'chips', 'steppers'] as const;
 
-  beforeAll(async () => {
-    // as above: the first visits bundle what these sections import
-    for (const section of FIELD_SECTIONS) {
-      await gallery.openSection(section, '', gallery.page, 60_000).catch(() => undefined);
-    }
-    await gallery.page.waitForLoadState('networkidle');
-  });
-
   test('step the stepper', async () => {
-    await gallery.openSection('steppers');
+    await openSection('steppers');
     const adults = frame().getByTestId('gallery-stepper');
     const value = adults.getByTestId('orvale-stepper-value');
     await expect(value.getAttribute('aria-valuenow')).resolves.toBe('2');
@@ -88,8 +100,8 @@ describe('the text area, chip and stepper sections', () => {
     'the %s section in the %s palette, in each scheme',
     async (section, palette) => {
       for (const scheme of SCHEMES) {
-        await gallery.openSection(section, `&palette=${palette}&themeMode=${scheme}`);
-        await gallery.screenshot(`gallery-${section}-${palette}-${scheme}`, gallery.page);
+        await openSection(section, `&palette=${palette}&themeMode=${scheme}`);
+        await gallery.screenshot(`gallery-${section}-${palette}-${scheme}`, phone());
       }
     },
   );
@@ -99,15 +111,15 @@ describe('the select section', () => {
   const sheetPanel = () => frame().getByTestId('native-sheet-panel');
 
   async function openPickupSheet(query = ''): Promise<void> {
-    await gallery.openSection('select', query);
+    await openSection('select', query);
     await frame().getByTestId('gallery-select-field').tap();
     await sheetPanel().waitFor({ timeout: VISIBLE_MS });
     // the panel has taken its height once its body has its own, and the chevron has turned over
-    await gallery.page.waitForTimeout(300);
+    await phone().waitForTimeout(300);
   }
 
   test('choose a select option', async () => {
-    await gallery.openSection('select');
+    await openSection('select');
     const field = frame().getByTestId('gallery-select-field');
     await expect(field.getAttribute('aria-expanded')).resolves.toBe('false');
     await openPickupSheet();
@@ -123,7 +135,7 @@ describe('the select section', () => {
   });
 
   test('the anchored list opens under its field, as wide and six rows high', async () => {
-    await gallery.openSection('select');
+    await openSection('select');
     const field = frame().getByTestId('gallery-select-anchored');
     await field.scrollIntoViewIfNeeded();
     await field.tap();
@@ -135,8 +147,8 @@ describe('the select section', () => {
     // inside the panel's one-point border on each side
     expect(Math.round(listBox!.width)).toBe(Math.round(fieldBox!.width) - 2);
     // the chevron has turned over
-    await gallery.page.waitForTimeout(300);
-    await gallery.screenshot('gallery-select-anchored-legacy-light', gallery.page);
+    await phone().waitForTimeout(300);
+    await gallery.screenshot('gallery-select-anchored-legacy-light', phone());
   });
 
   test.each(PALETTES)(
@@ -144,10 +156,54 @@ describe('the select section', () => {
     async palette => {
       for (const scheme of SCHEMES) {
         const query = `&palette=${palette}&themeMode=${scheme}`;
-        await gallery.openSection('select', query);
-        await gallery.screenshot(`gallery-select-${palette}-${scheme}`, gallery.page);
+        await openSection('select', query);
+        await gallery.screenshot(`gallery-select-${palette}-${scheme}`, phone());
         await openPickupSheet(query);
-        await gallery.screenshot(`gallery-select-open-${palette}-${scheme}`, gallery.page);
+        await gallery.screenshot(`gallery-select-open-${palette}-${scheme}`, phone());
+      }
+    },
+  );
+});
+
+describe('the picker section', () => {
+  const language = () => frame().getByTestId('gallery-picker-language');
+  const panel = () => frame().getByTestId('native-sheet-panel');
+  const chosen = () => frame().getByTestId('gallery-picker-language-value');
+
+  async function openLanguage(query = ''): Promise<void> {
+    await openSection('picker', query);
+    await language()
+      .getByRole('button', { name: /Tour language/ })
+      .tap();
+    await panel().getByTestId('gallery-picker-language-pt').waitFor({ timeout: VISIBLE_MS });
+  }
+
+  test('the picker opens; a choice waits for Done, which commits it and closes the sheet', async () => {
+    await openLanguage();
+    await panel().getByTestId('gallery-picker-language-pt').tap();
+    await expect(chosen().textContent()).resolves.toBe('Chosen: English');
+    await panel().getByRole('button', { name: 'Done', exact: true }).tap();
+    await frame().getByText('Chosen: Portuguese').waitFor({ timeout: VISIBLE_MS });
+    await panel().waitFor({ state: 'detached', timeout: VISIBLE_MS });
+    await expect(
+      language()
+        .getByRole('button', { name: /Tour language/ })
+        .textContent(),
+    ).resolves.toContain('Portuguese');
+  });
+
+  test.each(PALETTES)(
+    'screenshots in the %s palette, closed and open, in each scheme',
+    async palette => {
+      for (const scheme of SCHEMES) {
+        const query = `&palette=${palette}&themeMode=${scheme}`;
+        await openSection('picker', query);
+        await gallery.screenshot(`gallery-picker-${palette}-${scheme}`, phone());
+        await openLanguage(query);
+        await panel().getByRole('button', { name: 'Done', exact: true }).waitFor();
+        // the panel has taken its height once its body has its own
+        await phone().waitForTimeout(200);
+        await gallery.screenshot(`gallery-picker-open-${palette}-${scheme}`, phone());
       }
     },
   );

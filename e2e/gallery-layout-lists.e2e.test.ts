@@ -1,9 +1,9 @@
-// The gallery's prices, page frames, slide width, accordions, tooltip and zoomable picture in
-// Chromium: the price fallback shows, accordion panels open and close, the tooltip's trigger shows
-// its text, and a double click zooms the picture; each section is photographed in the legacy and
-// highRisk palettes in both schemes and right to left, in a phone-sized window, and the
-// width-dependent ones also in the wide window (react-native-web takes the window size from the
-// browser). Screenshots go to build/screenshots/gallery-*.png.
+// The gallery's prices, page frames, slide width, list, accordions, tooltip and zoomable picture in
+// Chromium: the price fallback shows, the list draws a screenful and jumps, accordion panels open and
+// close, the tooltip's trigger shows its text, and a double click zooms the picture; each section is
+// photographed in the legacy and highRisk palettes in both schemes and right to left, in a phone-sized
+// window, and the width-dependent ones also in the wide window (react-native-web takes the window
+// size from the browser). Screenshots go to build/screenshots/gallery-*.png.
 import path from 'path';
 import type { Browser, Page } from 'playwright-core';
 import {
@@ -25,6 +25,7 @@ const SECTIONS = [
   'accordions',
   'tooltip',
   'zoomable-image',
+  'lists',
 ] as const;
 const WIDTH_DEPENDENT = ['page-frames', 'slides', 'zoomable-image'] as const;
 
@@ -40,12 +41,9 @@ function openSection(section: string, query = '', page: Page = phone): Promise<v
   return gallery.openSection(section, query, page);
 }
 
-beforeAll(async () => {
+beforeAll(() => {
   browser = gallery.browser;
   phone = gallery.page;
-  // the dev server bundles a library on first import and reloads: one visit first keeps that out
-  await openSection('prices').catch(() => undefined);
-  await phone.waitForLoadState('networkidle');
 });
 
 describe('the tooltip section', () => {
@@ -62,6 +60,42 @@ describe('the prices section', () => {
   test('shows the plain fallback for a rejected code', async () => {
     await openSection('prices');
     await frame().getByText('12.5\u00A0EU').waitFor({ timeout: VISIBLE_MS });
+  });
+});
+
+describe('the lists section', () => {
+  /** The first and last row numbers the caption reports in view. */
+  async function rowsInView(): Promise<[number, number] | undefined> {
+    const caption = await frame().getByTestId('gallery-list-caption').innerText();
+    const found = /(\d+) to (\d+) in view/.exec(caption);
+    return found ? [Number(found[1]), Number(found[2])] : undefined;
+  }
+
+  /** The caption's range once `accept` takes it. */
+  async function waitForRows(accept: (first: number, last: number) => boolean) {
+    const deadline = Date.now() + VISIBLE_MS;
+    let seen = await rowsInView();
+    while (seen === undefined || !accept(...seen)) {
+      if (Date.now() > deadline) {
+        throw new Error(`the caption shows ${JSON.stringify(seen)}`);
+      }
+      await phone.waitForTimeout(100);
+      seen = await rowsInView();
+    }
+    return seen;
+  }
+
+  test('draws a screenful of its 300 rows, and jumps to row 150', async () => {
+    await openSection('lists');
+    await frame().getByTestId('gallery-list-row').first().waitFor({ timeout: VISIBLE_MS });
+    const drawn = await frame().getByTestId('gallery-list-row').count();
+    expect(drawn).toBeGreaterThan(5);
+    expect(drawn).toBeLessThan(60);
+    await waitForRows(first => first === 1);
+
+    await frame().getByTestId('gallery-list-middle').click();
+    // the jump scrolls with animation: wait for the range that holds the row
+    await waitForRows((start, end) => start <= 150 && end >= 150);
   });
 });
 

@@ -67,12 +67,6 @@ describe('images', () => {
     'gradient-bottom',
   ];
 
-  beforeAll(async () => {
-    // the dev server bundles a library when a section first imports it and then reloads the page
-    await gallery.openSection('images').catch(() => undefined);
-    await gallery.page.waitForTimeout(1000);
-  });
-
   test('the pictures load from the backend, with their layers once loaded', async () => {
     await gallery.openSection('images');
     for (const id of LOADED) {
@@ -235,12 +229,6 @@ describe('the carousels section', () => {
       .filter({ hasText: /^Visible \d/ })
       .waitFor({ timeout: VISIBLE_MS });
   }
-
-  beforeAll(async () => {
-    // the dev server bundles a library when a section first imports it and then reloads the page
-    await gallery.openSection('carousels').catch(() => undefined);
-    await gallery.page.waitForTimeout(1000);
-  });
 
   test('a mouse drag moves the carousel to a new visible slide, with one settle', async () => {
     await gallery.openSection('carousels');

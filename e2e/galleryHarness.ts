@@ -17,9 +17,23 @@ import { startPreview, type RunningPreview } from './previewServer';
 export const SCREENSHOTS = path.resolve(__dirname, '../build/screenshots');
 /** How long a section may take to draw on a busy machine. */
 export const VISIBLE_MS = 20_000;
+/** How long a navigation may take to reach the page's script on a busy machine. */
+export const NAVIGATION_MS = 60_000;
 export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
 export const WIDE_VIEWPORT = { width: 1400, height: 960 } as const;
 export const SCHEMES = ['light', 'dark'] as const;
+
+/** How long the first page of a fresh server may take: the server optimises every dependency first. */
+export const FIRST_VISIT_MS = 180_000;
+
+/**
+ * Loads the preview once and waits for the device window, so that no test pays for the server's
+ * first optimisation of the dependencies (it can take a minute on a busy machine).
+ */
+export async function visitFirst(page: Page, url: string): Promise<void> {
+  await page.goto(url, { timeout: FIRST_VISIT_MS });
+  await page.getByTestId('phone-frame').waitFor({ timeout: FIRST_VISIT_MS });
+}
 
 export type TabOptions = Pick<BrowserContextOptions, 'viewport' | 'hasTouch' | 'reducedMotion'>;
 
@@ -80,7 +94,11 @@ export function useGalleryPage(options: TabOptions = { viewport: WIDE_VIEWPORT }
       return new URL(`?gallery=${section}${query}`, harness.preview.url).toString();
     },
     async openSection(section, query = '', tab = harness.page, timeout = VISIBLE_MS) {
-      await tab.goto(harness.sectionUrl(section, query));
+      // the section's own wait below decides; the page's "load" (every picture) can lag on a busy machine
+      await tab.goto(harness.sectionUrl(section, query), {
+        waitUntil: 'domcontentloaded',
+        timeout: NAVIGATION_MS,
+      });
       await harness.frame(tab).getByTestId(`gallery-${section}`).waitFor({ timeout });
     },
     async newTab(tabOptions = options) {
@@ -99,7 +117,8 @@ export function useGalleryPage(options: TabOptions = { viewport: WIDE_VIEWPORT }
     preview = await startPreview();
     browser = await chromium.launch(chromiumLaunchOptions());
     page = watch(await browser.newPage(options));
-  });
+    await visitFirst(page, preview.url);
+  }, FIRST_VISIT_MS + 60_000);
 
   afterAll(async () => {
     await browser?.close();

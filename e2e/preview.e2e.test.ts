@@ -8,6 +8,7 @@ import fs from 'fs';
 import path from 'path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumLaunchOptions } from './chromium';
+import { FIRST_VISIT_MS, visitFirst } from './galleryHarness';
 import { startPreview, type RunningPreview } from './previewServer';
 import { SCREEN_EXPECTATIONS } from './screens';
 
@@ -112,13 +113,8 @@ beforeAll(async () => {
   watch(page);
   phone = await browser.newPage({ viewport: PHONE_VIEWPORT });
   watch(phone);
-  // The dev server bundles a library when a screen first imports it and then reloads the page; one
-  // visit to every screen first keeps those reloads out of the tests.
-  for (const [screen] of SCREEN_EXPECTATIONS) {
-    await open(`?screen=${screen}`).catch(() => undefined);
-  }
-  await page.waitForLoadState('networkidle');
-});
+  await visitFirst(page, preview.url);
+}, FIRST_VISIT_MS + 60_000);
 
 afterAll(async () => {
   await browser?.close();

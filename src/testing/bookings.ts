@@ -11,6 +11,14 @@ function isPlainObject(value: unknown): value is { [field: string]: unknown } {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** `base` with `overrides` merged into its nested objects; lists and other values replace. */
+export function mergeBookingOverrides(
+  base: FakeBookingRecord,
+  overrides: Overrides,
+): FakeBookingRecord {
+  return merged(base, overrides);
+}
+
 function merged(base: FakeBookingRecord, overrides: Overrides): FakeBookingRecord {
   const result: FakeBookingRecord = { ...base };
   for (const [key, value] of Object.entries(overrides)) {

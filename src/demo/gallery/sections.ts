@@ -16,6 +16,7 @@ import { ListsSection } from './ListsSection';
 import { MotionSection } from './MotionSection';
 import { OverlaysSection } from './OverlaysSection';
 import { PageFramesSection } from './PageFramesSection';
+import { PickerSection } from './PickerSection';
 import { PricesSection } from './PricesSection';
 import { IconTogglesSection } from './IconTogglesSection';
 import { PlainInputSection } from './PlainInputSection';
@@ -67,6 +68,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'chips', title: 'Chips', Component: ChipsSection },
   { id: 'steppers', title: 'Steppers', Component: SteppersSection },
   { id: 'select', title: 'Select', Component: SelectSection },
+  { id: 'picker', title: 'Picker', Component: PickerSection },
   { id: 'activity-card', title: 'Activity card', Component: ActivityCardSection },
 ];
 

@@ -5,6 +5,9 @@ import { ContainerProvider } from '@/core/network/container';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';
 import { IN_PAGE_DROPDOWN_TEST_ID } from '@/ui/orvale/components/modal/InPageLayer';
+import { CHEVRON_TEST_ID } from '@/ui/orvale/components/picker/PickerButton';
+import { useTheme } from '@/ui/orvale/theme/ThemeProvider';
+import type { TokenName } from '@/ui/orvale/tokens/tokenNames';
 import { Select, type SelectProps } from './Select';
 import { SelectOption } from './SelectOption';
 import { SELECTED_TEST_ID, listGeometry, styles } from './selectStyles';
@@ -23,12 +26,24 @@ const AGES: SelectItem[] = ['1', '2', '3', '4', '5'].map(value => ({
 
 const ID = 'age';
 
+let colours: ReturnType<typeof useTheme>['tokens'];
+
+function Probe() {
+  colours = useTheme().tokens;
+  return null;
+}
+
 async function renderSelect(props: Partial<SelectProps> = {}) {
   let setProps: (next: Partial<SelectProps>) => void = () => {};
   function Harness() {
     const [current, setCurrent] = useState(props);
     setProps = setCurrent;
-    return <Select id={ID} items={AGES} label="Age" placeholder="Pick an age" {...current} />;
+    return (
+      <>
+        <Probe />
+        <Select id={ID} items={AGES} label="Age" placeholder="Pick an age" {...current} />
+      </>
+    );
   }
   const view = await renderWithProviders(
     <ContainerProvider container="SelectTest">
@@ -141,6 +156,64 @@ describe('ids and the accessible wiring', () => {
     });
     expect(attr('accessibilityHint')).toBe('As on the day Choose an age');
     expect(screen.getByText('Choose an age')).toBeTruthy();
+  });
+});
+
+describe('the field button', () => {
+  test.each<[string, Partial<SelectProps>, string, TokenName]>([
+    ['the chosen label', { defaultValue: '2' }, '2 years', 'labelPrimary'],
+    ['the placeholder without a choice', {}, 'Pick an age', 'labelSecondary'],
+    // one no-break space keeps the row's height
+    ['a no-break space without either', { placeholder: undefined }, '\u00a0', 'labelSecondary'],
+    [
+      'the chosen label of a disabled field',
+      { defaultValue: '2', state: 'disabled' },
+      '2 years',
+      'labelSecondary',
+    ],
+  ])('shows %s', async (_name, props, text, colour) => {
+    await renderSelect(props);
+    const shown = within(control()).getByText(text);
+    expect(StyleSheet.flatten(shown.props.style).color).toBe(colours[colour]);
+  });
+
+  test('Select.Pre elements lead the label and the value', async () => {
+    await renderSelect({
+      defaultValue: '2',
+      children: [
+        <Select.Pre key="a" text="Child" />,
+        <Select.Hint key="h">As on the day</Select.Hint>,
+      ],
+    });
+    const texts = within(control())
+      .getAllByText(/./)
+      .map(node => node.props.children);
+    expect(texts).toEqual(['Child', 'Age', '2 years']);
+  });
+
+  test('the chevron turns over while the list is open; a disabled field keeps it down', async () => {
+    const turn = () => {
+      const node = screen.getByTestId(CHEVRON_TEST_ID);
+      return StyleSheet.flatten(node.props.jestInlineStyle ?? node.props.style).transform;
+    };
+    const view = await renderSelect();
+    expect(turn()).toEqual([{ rotate: '0deg' }]);
+    tapControl();
+    expect(turn()).toEqual([{ rotate: '180deg' }]);
+    tapControl();
+    expect(turn()).toEqual([{ rotate: '0deg' }]);
+    await view.rerender({ state: 'disabled' });
+    tapControl();
+    expect(turn()).toEqual([{ rotate: '0deg' }]);
+  });
+
+  test.each<[Partial<SelectProps>, boolean]>([
+    [{ state: 'disabled' }, true],
+    [{ state: 'error' }, false],
+    [{}, false],
+  ])('%p: the button is disabled %p', async (props, disabled) => {
+    await renderSelect(props);
+    expect(attr('disabled')).toBe(disabled);
   });
 });
 

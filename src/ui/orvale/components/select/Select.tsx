@@ -1,20 +1,20 @@
-// The design system's single-choice field: a field-like button that opens its options in the
+// The design system's single-choice field: a picker button that opens its options in the picker's
 // dropdown, a bottom sheet on the phone or a list anchored under the field.
 import React, { useMemo, type ReactNode, type Ref } from 'react';
 import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Dropdown } from '@/ui/orvale/components/modal/Dropdown';
 import { useIsMobileLayout } from '@/ui/orvale/components/overlay-state/useIsMobileLayout';
+import { Picker } from '@/ui/orvale/components/picker/Picker';
+import { PickerButton, PickerButtonPre } from '@/ui/orvale/components/picker/PickerButton';
+import { omit } from '@/ui/orvale/components/slots/objects';
 import { InputSupportingText } from '@/ui/orvale/components/text-input/InputSupportingText';
 import {
   getInputSlots,
   InputError,
   InputHint,
-  InputPre,
   slotText,
 } from '@/ui/orvale/components/text-input/inputSlots';
 import { InputSize, InputState } from '@/ui/orvale/components/text-input/inputTypes';
 import { useInputStyles } from '@/ui/orvale/components/text-input/styles';
-import { SelectButton } from './SelectButton';
 import { SelectOption } from './SelectOption';
 import type { SelectItem } from './selectState';
 import { hasMaxItems, listGeometry, useSelectStyles } from './selectStyles';
@@ -65,6 +65,9 @@ export function resolveItems(items: unknown): readonly SelectItem[] {
 export function optionKey(value: string, index: number): string {
   return `${index}:${value}`;
 }
+
+// the anchored list is as wide as the field; the bottom sheet keeps its own size
+const TRIGGER_WIDE = { dropdownSheet: 'trigger' } as const;
 
 function SelectRoot({
   items: givenItems,
@@ -124,20 +127,26 @@ function SelectRoot({
   );
   const listStyle = [styles.listSurface, listGeometry(maxItems, anchored)];
   const isShownOpen = select.isOpen && !select.isDisabled;
+  // the picker button takes its disabled state from `state` alone
+  const controlProps = omit(select.parts.control.props, 'disabled', 'aria-disabled');
   return (
     <View {...(select.parts.root.props as object)} style={[inputStyles.root, style]}>
-      <Dropdown
-        isOpen={isShownOpen}
-        onToggle={select.parts.dropdown.props.onToggle}
+      <Picker
+        isOpen={select.isOpen}
+        setOpen={select.parts.dropdown.props.onToggle}
+        formattedValue={select.selectedItem?.label}
+        sheetType="dropdown"
+        label={label}
+        state={state}
         isMobile={isMobileLayout}
         placement={select.placement}
         isScrollable={capped}
-        size={{ dropdownSheet: 'trigger' }}
+        size={TRIGGER_WIDE}
         motion="expand"
         isElevated>
-        <Dropdown.Trigger passive>
-          <SelectButton
-            {...select.parts.control.props}
+        <Picker.Trigger passive>
+          <PickerButton
+            {...controlProps}
             ref={select.controlRef}
             label={label}
             showLabel={hasLabelRow}
@@ -147,10 +156,10 @@ function SelectRoot({
             placeholder={placeholder}
             isOpen={isShownOpen}>
             {slots.Pre}
-          </SelectButton>
-        </Dropdown.Trigger>
-        <Dropdown.Title>{label}</Dropdown.Title>
-        <Dropdown.Content>
+          </PickerButton>
+        </Picker.Trigger>
+        <Picker.Title>{label}</Picker.Title>
+        <Picker.Content>
           {scrollsItself ? (
             <ScrollView
               {...(listProps as object)}
@@ -171,8 +180,8 @@ function SelectRoot({
               {options}
             </View>
           )}
-        </Dropdown.Content>
-      </Dropdown>
+        </Picker.Content>
+      </Picker>
       <InputSupportingText
         ids={select.ids}
         hasHint={select.hasHint}
@@ -186,7 +195,7 @@ function SelectRoot({
 
 /** A single-choice field. */
 export const Select = Object.assign(SelectRoot, {
-  Pre: InputPre,
+  Pre: PickerButtonPre,
   Hint: InputHint,
   Error: InputError,
 });
