@@ -2,6 +2,7 @@
 // record each, or nothing. They never throw and cut lists to their limits.
 import React from 'react';
 import { toInteger } from '@/core/analytics/integers';
+import { mapImageGravity } from '@/core/booking/model/itineraryMapping';
 import { formatNumber } from '@/ui/orvale/i18n/formatNumber';
 import { CITY_OR_LARGER_LOCATION_TYPES, Container, MOBILE_PLATFORMS } from '../data/constants';
 import { allLocationRecords, resolveActivityCardLocations } from '../data/locations';
@@ -35,7 +36,6 @@ import { Rating, ratingStyles } from '../components/elements/Rating';
 import { Title, getStyles as getTitleStyles } from '../components/elements/Title';
 import { buildWishlistHeartOverlay } from '../components/WishlistHeartOverlay';
 import { imageItemsOf, isUsableImageUrl, listOf, upperCaseFirstLetter } from './computedProps';
-import { cardImageGravity } from './imageGravity';
 import { isEnglishLocale, isPoiPage, resolveLayoutType } from './layout';
 import { removeLocationFromTitle } from './titlePrefix';
 import {
@@ -475,7 +475,7 @@ function imageElement(
     cardType: resolveLayoutType(props.cardType, props.variant),
     slots,
   };
-  const gravity = cardImageGravity(item?.cloudflareGravity);
+  const gravity = mapImageGravity(item?.cloudflareGravity);
   if (gravity !== undefined) {
     value.gravity = gravity;
   }
