@@ -2,7 +2,11 @@
 //   const raw = fakeActivityCardFields({ id: '7', title: 'Paris: Louvre tour' });
 import type { ActivityCardFields } from '@/feature/activity-card/data/locations';
 
-type Overrides = { [K in keyof ActivityCardFields]?: ActivityCardFields[K] | unknown };
+// fields of the record, of any shape (malformed records are tested too), and fields other queries read
+type Overrides = { [K in keyof ActivityCardFields]?: ActivityCardFields[K] | unknown } & Record<
+  string,
+  unknown
+>;
 
 /** A valid record: one usable image, a price without discount, 128 reviews averaging 4.7. */
 export function fakeActivityCardFields(overrides: Overrides = {}): ActivityCardFields {
