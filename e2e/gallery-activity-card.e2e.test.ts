@@ -74,11 +74,6 @@ describe('taps and impressions', () => {
 });
 
 describe('screenshots', () => {
-  const PARTS = [
-    ['types', 'gallery-activity-card-0'],
-    ['badges', 'gallery-activity-card-1'],
-  ] as const;
-
   async function shootTypes(suffix: string, query: string) {
     await gallery.openSection('activity-card', query);
     for (const [index, name] of [
@@ -94,7 +89,6 @@ describe('screenshots', () => {
       await card.scrollIntoViewIfNeeded();
       await gallery.screenshot(`gallery-activity-card-${name}-${suffix}`, card);
     }
-    expect(PARTS).toHaveLength(2);
   }
 
   test.each(['legacy', 'highRisk'])(

@@ -62,23 +62,48 @@ export function invalidFieldsOf(raw: Record_): string[] {
   return VALIDATION_RULES.flatMap(([field, passes]) => (passes(raw) ? [] : [field]));
 }
 
-/** Checks the record's required fields; a failure is counted and logged. */
+export type InvalidActivityCard = {
+  id: string;
+  containerName: string;
+  invalidFields: readonly string[];
+};
+
+/** Counts and logs one invalid card. */
+export function reportInvalidActivityCard({
+  id,
+  containerName,
+  invalidFields,
+}: InvalidActivityCard) {
+  const joined = invalidFields.join(', ');
+  metrics.increment('error.invalid_activitycard', 1, {
+    container: containerName,
+    invalidFieldCount: String(invalidFields.length),
+  });
+  logger.error(`Activity card with id ${id} is missing required fields: ${joined}`, {
+    container: 'Activity',
+    containerName,
+    invalidFields: joined,
+  });
+}
+
+export type InvalidCardReport = (invalid: InvalidActivityCard) => void;
+
+/**
+ * Checks the record's required fields; a failure is reported (counted and logged, unless the
+ * caller reports it itself: the card's hook does so after rendering).
+ */
 export function validate(
   context: ActivityCardBuildContext,
   { raw, params }: { raw: ActivityCardFields; params: ActivityCardParams },
+  report: InvalidCardReport = reportInvalidActivityCard,
 ): ValidatedActivityCard {
   const invalid = invalidFieldsOf(raw);
   if (invalid.length > 0) {
-    const containerName = context.containerName || 'unknown';
-    const invalidFields = invalid.join(', ');
-    metrics.increment('error.invalid_activitycard', 1, {
-      container: containerName,
-      invalidFieldCount: String(invalid.length),
+    report({
+      id: String(objectAt(raw)?.id),
+      containerName: context.containerName || 'unknown',
+      invalidFields: invalid,
     });
-    logger.error(
-      `Activity card with id ${String(objectAt(raw)?.id)} is missing required fields: ${invalidFields}`,
-      { container: 'Activity', containerName, invalidFields },
-    );
   }
   return { raw, params, isValid: invalid.length === 0 };
 }
@@ -88,8 +113,9 @@ export function prepareActivityCard(
   raw: ActivityCardFields,
   params: ActivityCardParams,
   wishlist?: ActivityCardWishlist,
+  report: InvalidCardReport = reportInvalidActivityCard,
 ): PreparedActivityCard {
-  const validated = validate(context, { raw, params });
+  const validated = validate(context, { raw, params }, report);
   return validated.isValid ? buildComputedProps(context, validated, wishlist) : { isValid: false };
 }
 

@@ -9,7 +9,12 @@ import {
   useActivityCardTracking,
   type ActivityCardSenders,
 } from '../tracking/useActivityCardTracking';
-import { buildActivityCardData, prepareActivityCard } from './frame';
+import {
+  buildActivityCardData,
+  prepareActivityCard,
+  reportInvalidActivityCard,
+  type InvalidActivityCard,
+} from './frame';
 import { linkPartnerId } from './partnerTraffic';
 import type {
   ActivityCardBuildContext,
@@ -80,10 +85,20 @@ export function useActivityCard(
     () => ({ locale, platform, isBot, partnerId, containerName }),
     [locale, platform, isBot, partnerId, containerName],
   );
-  const prepared = useMemo(
-    () => prepareActivityCard(context, raw, params, wishlist),
-    [context, raw, params, wishlist],
-  );
+  const { prepared, invalid } = useMemo(() => {
+    let found: InvalidActivityCard | undefined;
+    const card = prepareActivityCard(context, raw, params, wishlist, report => {
+      found = report;
+    });
+    return { prepared: card, invalid: found };
+  }, [context, raw, params, wishlist]);
+  // reported after rendering, once per preparation: a log written while rendering would update
+  // the log's own readers in the middle of the render
+  useEffect(() => {
+    if (invalid) {
+      reportInvalidActivityCard(invalid);
+    }
+  }, [invalid]);
   const variants = useExperimentVariants(prepared);
   const [tick, setTick] = useState(0);
   const data = useMemo(
