@@ -4,6 +4,7 @@
 import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useConfig } from '@/core/config/ConfigurationContext';
+import { useNotifyDisplayPort } from '@/core/page/visibility/DisplayPortProvider';
 import { ActivityCard, ActivityCardContent } from '@/feature/activity-card/components/ActivityCard';
 import { ActivityCarousel } from '@/feature/activity-card/components/ActivityCarousel';
 import type { ActivityCardFields, ActivityCardParams } from '@/feature/activity-card/builder/types';
@@ -235,8 +236,14 @@ export function ActivityCardSection(): React.JSX.Element {
   const apiBaseUrl = useConfig().bridge.travelersApiBaseUrl;
   // built once: new records on every render would rebuild every card
   const data = useMemo(() => galleryData(apiBaseUrl), [apiBaseUrl]);
+  // cards check their visibility again as the page scrolls, and send their impressions
+  const notifyDisplayPort = useNotifyDisplayPort();
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView
+      testID="gallery-activity-card-scroll"
+      contentContainerStyle={styles.content}
+      onScroll={notifyDisplayPort}
+      scrollEventThrottle={100}>
       <Group title="Types and variants">
         <Cards items={data.types} />
       </Group>
