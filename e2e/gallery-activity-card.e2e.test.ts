@@ -32,13 +32,6 @@ describe('taps and impressions', () => {
     await gallery.page.waitForTimeout(400);
     await expect(entries('analytics', 'MobileAppUITap').count()).resolves.toBe(1);
     await expect(entries('call', 'openLink').innerText()).resolves.toContain('zvo://tours/101');
-    const kinds = await kindsOldestFirst();
-    const tap = kinds.findIndex(
-      text => text.startsWith('analytics') && text.includes('MobileAppUITap'),
-    );
-    const open = kinds.findIndex(text => text.startsWith('call') && text.includes('openLink'));
-    expect(tap).toBeGreaterThanOrEqual(0);
-    expect(open).toBeGreaterThanOrEqual(0);
   });
 
   test('a heart tap opens nothing', async () => {
