@@ -266,6 +266,21 @@ describe('experiments', () => {
     expect(sdk.current.calls.filter(call => call.key.startsWith('cb-'))).toEqual([]);
   });
 
+  test('a run overtaken by a new evaluation context never writes the card', async () => {
+    setFlashSaleFilesForTesting(ALWAYS);
+    const firstGate = sdk.current.deferNext('cb-enable-flash-deal-treatment');
+    sdk.current.assign('cb-enable-flash-deal-treatment', 'A');
+    sdk.current.assign('cb-flash-deal-test', 'A');
+    const view = await renderCard();
+    await waitFor(() =>
+      expect(sdk.current.callsOf('cb-enable-flash-deal-treatment')).toHaveLength(1),
+    );
+    await view.pushContext({ locale: 'en-GB' });
+    await waitFor(() => expect(sdk.current.callsOf('cb-flash-deal-test')).toHaveLength(1));
+    await act(async () => firstGate.resolve('B'));
+    expect(screen.queryByTestId('price-flash-deal')).toBeNull();
+  });
+
   test('a forced variation set after mount does not reach the card', async () => {
     setFlashSaleFilesForTesting(ALWAYS);
     const view = await renderCard();
