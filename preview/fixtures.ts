@@ -8,6 +8,7 @@ import {
   meetingPointRecord,
   pickupWithAreasRecord,
 } from '../src/testing/bookingsVariants';
+import { fakeActivityCardFields } from '../src/testing/activityCards';
 import type { GraphqlRoot } from '../src/testing/fakeBackendGraphql';
 
 type Page = { limit?: number | null; offset?: number | null };
@@ -26,29 +27,34 @@ export const PREVIEW_SIGHTS = [
   { id: 'sight-4', name: 'Botanical Garden', url: '/botanical-garden-l5-4', imageUrl: null },
 ] as const;
 
+// the card records of the activities, shared with the card tests and the gallery
 export const PREVIEW_ACTIVITIES = [
-  {
-    id: 101,
+  fakeActivityCardFields({
+    id: '101',
     title: 'Old Town walking tour with a local guide',
     url: '/old-town-walking-tour-t101',
     description: 'Two hours through the lanes of the old town, with stories at every corner.',
-  },
-  {
-    id: 102,
+  }),
+  fakeActivityCardFields({
+    id: '102',
     title: 'Castle Hill skip-the-line ticket',
     url: '/castle-hill-ticket-t102',
     description: 'Straight in to the castle courtyards, towers and the royal garden.',
-  },
-  {
-    id: 103,
+    badges: [{ type: 'likelyToSellOut', label: 'Likely to sell out' }],
+  }),
+  fakeActivityCardFields({
+    id: '103',
     title: 'Evening river cruise with dinner',
     url: '/river-cruise-dinner-t103',
     description: 'Three courses on deck while the bridges light up.',
-  },
-] as const;
+    badges: [{ type: 'zvoOriginal', label: 'Originals' }],
+  }),
+];
 
 type SearchInput = Page & {
   activityIds?: readonly number[] | null;
+  filter?: { ids?: { in?: readonly string[] | null } | null } | null;
+  pagination?: { limit?: number | null } | null;
   locationIds?: readonly string[] | null;
   query?: string | null;
 };
@@ -57,10 +63,12 @@ function searchActivities(input: SearchInput) {
   const needle = input.query?.trim().toLowerCase() ?? '';
   const found = PREVIEW_ACTIVITIES.filter(
     activity =>
-      (!input.activityIds || input.activityIds.includes(activity.id)) &&
+      (!input.activityIds || input.activityIds.includes(Number(activity.id))) &&
+      (!input.filter?.ids?.in || input.filter.ids.in.includes(activity.id)) &&
       (needle === '' || activity.title.toLowerCase().includes(needle)),
   );
-  return { totalCount: found.length, activities: pageOf(found, input) };
+  const limit = input.pagination?.limit ?? input.limit;
+  return { totalCount: found.length, activities: pageOf(found, { ...input, limit }) };
 }
 
 function searchSights(input: Page) {

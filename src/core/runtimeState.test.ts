@@ -54,6 +54,8 @@ describe('module-level state that no reset puts back', () => {
     'src/core/experimentation/units.ts#listeners': 'each subscriber unsubscribes on unmount',
     'src/core/page/visibility/displayPort.ts#liveChecks': 'each observer leaves on unmount',
     'src/core/page/visibility/displayPort.ts#windowPort': 'made once; holds only its observers',
+    'src/feature/activity-card/experiments/flashDeal.ts#pacificFormat':
+      'one date formatter of a fixed zone, made once and never changed',
     'src/core/stores/contextStore.ts#defaultContextStore':
       'made once with the defaults, never written',
     'src/testing/fakeBackendGraphql.ts#loadedSchema': 'the schema files, read once',

@@ -26,8 +26,8 @@ const ClientDeferDemo = toParsedDocument(ClientDeferDemoDocument);
 const VARIABLES = { input: { query: 'tower' } };
 
 const ACTIVITIES = [
-  { id: 1, title: 'Tower tour', url: '/t/1', description: 'Up the tower' },
-  { id: 2, title: 'River cruise', url: '/t/2', description: null },
+  { id: '1', title: 'Tower tour', url: '/t/1', description: 'Up the tower' },
+  { id: '2', title: 'River cruise', url: '/t/2', description: null },
 ];
 const ROOT = {
   travelerActivitySearch: () => ({ totalCount: ACTIVITIES.length, activities: ACTIVITIES }),
@@ -86,15 +86,15 @@ describe('the client of a root view', () => {
     // the client's cache asks for each object's type name as well
     const typename = 'TravelerActivity';
     expect(result.current.data?.travelerActivitySearch.activities).toEqual([
-      { __typename: typename, id: 1, title: 'Tower tour' },
-      { __typename: typename, id: 2, title: 'River cruise' },
+      { __typename: typename, id: '1', title: 'Tower tour' },
+      { __typename: typename, id: '2', title: 'River cruise' },
     ]);
 
     await act(async () => later.open());
     await waitFor(() => expect(result.current.dataState).toBe('complete'));
     expect(result.current.data?.travelerActivitySearch.activities).toEqual([
-      { __typename: typename, id: 1, title: 'Tower tour', description: 'Up the tower' },
-      { __typename: typename, id: 2, title: 'River cruise', description: null },
+      { __typename: typename, id: '1', title: 'Tower tour', description: 'Up the tower' },
+      { __typename: typename, id: '2', title: 'River cruise', description: null },
     ]);
     expect(result.current.error).toBeUndefined();
 

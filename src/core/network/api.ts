@@ -11,10 +11,19 @@ export {
 } from './request';
 export { createMutationEndpoint, createQueryEndpoint } from './endpoints';
 export { restQueryKey, type RestQueryKey } from './queryKeys';
-export { encodeFormPairs, restPath, type FormPairs } from './urls';
+export {
+  deleteFormPair,
+  encodeFormPairs,
+  hasFormPair,
+  parseFormPairs,
+  restPath,
+  setFormPair,
+  type FormPairs,
+} from './urls';
 export { BRAND_ASSET_CDN_DOMAIN, CONTENT_ASSET_DOMAIN, IMAGE_CDN_ORIGIN } from './settings';
 export { TypedDocumentString } from '@/core/graphql/typedDocument';
 export { graphqlQueryKey, nullableRoot } from './graphqlFetch';
+export { visitorPlatform } from './headers';
 export { useGraphqlFetch, useGraphqlMutation, useGraphqlQueryOptions } from './graphqlHooks';
 export {
   QueryErrorResetBoundary,

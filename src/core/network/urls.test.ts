@@ -1,12 +1,16 @@
 import {
+  deleteFormPair,
   encodeFormPairs,
   encodePathParam,
   encodeQuery,
+  hasFormPair,
   isUnsafeRequestPath,
   joinUrl,
+  parseFormPairs,
   parseUrl,
   pathTemplate,
   restPath,
+  setFormPair,
   urlOrigin,
   urlPath,
   withQuery,
@@ -163,4 +167,89 @@ test.each([
   ['/bookings/.\t./x', '/bookings/.%09./x'],
 ])('the path of %j is logged as %p', (url, template) => {
   expect(pathTemplate(url)).toBe(template);
+});
+
+describe('form pairs, parsed and set', () => {
+  // a small seeded generator, so a failure names its seed and repeats
+  function random(seed: number) {
+    let state = seed;
+    return () => {
+      state = (state * 1103515245 + 12345) % 2147483648;
+      return state / 2147483648;
+    };
+  }
+  const POOL = [
+    0x20, 0x21, 0x25, 0x26, 0x2b, 0x2a, 0x3d, 0x3f, 0x23, 0x7e, 0xe9, 0x2022, 0xff1a, 0x1f600,
+    0xd800,
+  ];
+  function text(next: () => number): string {
+    let out = '';
+    const length = Math.floor(next() * 6);
+    for (let i = 0; i < length; i++) {
+      const pick = next();
+      const code =
+        pick < 0.5 ? POOL[Math.floor(next() * POOL.length)] : Math.floor(next() * 0x2ffff);
+      out += String.fromCodePoint(
+        code >= 0xd800 && code <= 0xdfff && pick < 0.5 ? code : code > 0x10ffff ? 0x41 : code,
+      );
+    }
+    return out;
+  }
+
+  test.each([1, 2, 3, 4, 5])('seed %i: encoding and parsing agree with URLSearchParams', seed => {
+    const next = random(seed);
+    for (let round = 0; round < 200; round++) {
+      const pairs: Array<[string, string]> = [
+        [text(next), text(next)],
+        [text(next), text(next)],
+      ];
+      const expected = new URLSearchParams(pairs).toString();
+      const encoded = encodeFormPairs(pairs);
+      expect(encoded).toBe(expected);
+      expect(parseFormPairs(encoded)).toEqual([...new URLSearchParams(expected)]);
+    }
+  });
+
+  test.each([
+    [
+      'a=1&&b=%zz&c',
+      [
+        ['a', '1'],
+        ['b', '%zz'],
+        ['c', ''],
+      ],
+    ],
+    [
+      '?x=%E2%82&y=+%2B',
+      [
+        ['x', '\ufffd'],
+        ['y', ' +'],
+      ],
+    ],
+    ['%F0%9F%98%80=%C3', [['😀', '\ufffd']]],
+  ])('parses %s as URLSearchParams does', (query, expected) => {
+    expect(parseFormPairs(query)).toEqual(expected);
+    expect(parseFormPairs(query)).toEqual([...new URLSearchParams(query)]);
+  });
+
+  test('setting replaces the first occurrence in place and drops the rest; deleting drops all', () => {
+    const pairs: Array<[string, string]> = [
+      ['a', '1'],
+      ['r', 'x'],
+      ['b', '2'],
+      ['r', 'y'],
+    ];
+    expect(setFormPair(pairs, 'r', 'z')).toEqual([
+      ['a', '1'],
+      ['r', 'z'],
+      ['b', '2'],
+    ]);
+    expect(setFormPair(pairs, 'n', 'v')).toEqual([...pairs, ['n', 'v']]);
+    expect(deleteFormPair(pairs, 'r')).toEqual([
+      ['a', '1'],
+      ['b', '2'],
+    ]);
+    expect(hasFormPair(pairs, 'b')).toBe(true);
+    expect(pairs).toHaveLength(4);
+  });
 });

@@ -215,3 +215,165 @@ export function pathTemplate(url: string): string {
     .map(segment => (segment === '' ? segment : templateSegment(segment)))
     .join('/');
 }
+
+/* eslint-disable no-bitwise -- UTF-8 sequences are bit fields */
+
+// WHATWG UTF-8 decoding: a broken sequence becomes one U+FFFD per maximal subpart, as browsers do.
+function decodeUtf8(bytes: readonly number[]): string {
+  let out = '';
+  let codePoint = 0;
+  let needed = 0;
+  let seen = 0;
+  let lower = 0x80;
+  let upper = 0xbf;
+  for (let i = 0; i < bytes.length; i++) {
+    const byte = bytes[i];
+    if (needed === 0) {
+      if (byte <= 0x7f) {
+        out += String.fromCharCode(byte);
+      } else if (byte >= 0xc2 && byte <= 0xdf) {
+        needed = 1;
+        codePoint = byte & 0x1f;
+      } else if (byte >= 0xe0 && byte <= 0xef) {
+        if (byte === 0xe0) {
+          lower = 0xa0;
+        }
+        if (byte === 0xed) {
+          upper = 0x9f;
+        }
+        needed = 2;
+        codePoint = byte & 0xf;
+      } else if (byte >= 0xf0 && byte <= 0xf4) {
+        if (byte === 0xf0) {
+          lower = 0x90;
+        }
+        if (byte === 0xf4) {
+          upper = 0x8f;
+        }
+        needed = 3;
+        codePoint = byte & 0x7;
+      } else {
+        out += '\ufffd';
+      }
+      continue;
+    }
+    if (byte < lower || byte > upper) {
+      codePoint = 0;
+      needed = 0;
+      seen = 0;
+      lower = 0x80;
+      upper = 0xbf;
+      out += '\ufffd';
+      i--; // the byte starts again
+      continue;
+    }
+    lower = 0x80;
+    upper = 0xbf;
+    codePoint = (codePoint << 6) | (byte & 0x3f);
+    seen++;
+    if (seen === needed) {
+      out += String.fromCodePoint(codePoint);
+      codePoint = 0;
+      needed = 0;
+      seen = 0;
+    }
+  }
+  return needed === 0 ? out : `${out}\ufffd`;
+}
+
+function utf8Bytes(text: string, into: number[]): void {
+  for (const char of toWellFormed(text)) {
+    const code = char.codePointAt(0) as number;
+    if (code < 0x80) {
+      into.push(code);
+    } else if (code < 0x800) {
+      into.push(0xc0 | (code >> 6), 0x80 | (code & 0x3f));
+    } else if (code < 0x10000) {
+      into.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 0x3f), 0x80 | (code & 0x3f));
+    } else {
+      into.push(
+        0xf0 | (code >> 18),
+        0x80 | ((code >> 12) & 0x3f),
+        0x80 | ((code >> 6) & 0x3f),
+        0x80 | (code & 0x3f),
+      );
+    }
+  }
+}
+
+/* eslint-enable no-bitwise */
+
+const HEX_PAIR = /^[0-9a-fA-F]{2}$/;
+
+function decodeFormComponent(text: string): string {
+  const bytes: number[] = [];
+  const plain = text.replace(/\+/g, ' ');
+  let run = '';
+  for (let i = 0; i < plain.length; i++) {
+    const pair = plain.slice(i + 1, i + 3);
+    if (plain[i] === '%' && HEX_PAIR.test(pair)) {
+      utf8Bytes(run, bytes);
+      run = '';
+      bytes.push(parseInt(pair, 16));
+      i += 2;
+    } else {
+      run += plain[i];
+    }
+  }
+  utf8Bytes(run, bytes);
+  return decodeUtf8(bytes);
+}
+
+/**
+ * A query string read as `application/x-www-form-urlencoded` pairs, in order, as `URLSearchParams`
+ * reads it: a leading "?" is dropped, empty pieces are skipped, "+" is a blank.
+ */
+export function parseFormPairs(query: string): Array<[string, string]> {
+  const text = query.startsWith('?') ? query.slice(1) : query;
+  const pairs: Array<[string, string]> = [];
+  for (const piece of text.split('&')) {
+    if (piece === '') {
+      continue;
+    }
+    const at = piece.indexOf('=');
+    const name = at === -1 ? piece : piece.slice(0, at);
+    const value = at === -1 ? '' : piece.slice(at + 1);
+    pairs.push([decodeFormComponent(name), decodeFormComponent(value)]);
+  }
+  return pairs;
+}
+
+/** Whether a pair of that name is present. */
+export function hasFormPair(pairs: FormPairs, name: string): boolean {
+  return pairs.some(([key]) => key === name);
+}
+
+/**
+ * The pairs with `name` set to `value`: the first occurrence keeps its place and takes the value,
+ * later ones are dropped; a new name goes to the end.
+ */
+export function setFormPair(
+  pairs: FormPairs,
+  name: string,
+  value: string,
+): Array<[string, string]> {
+  const out: Array<[string, string]> = [];
+  let isSet = false;
+  for (const [key, current] of pairs) {
+    if (key !== name) {
+      out.push([key, current]);
+    } else if (!isSet) {
+      out.push([key, value]);
+      isSet = true;
+    }
+  }
+  if (!isSet) {
+    out.push([name, value]);
+  }
+  return out;
+}
+
+/** The pairs without any occurrence of `name`. */
+export function deleteFormPair(pairs: FormPairs, name: string): Array<[string, string]> {
+  return pairs.filter(([key]) => key !== name).map(([key, value]) => [key, value]);
+}

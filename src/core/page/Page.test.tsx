@@ -32,7 +32,7 @@ import { withFragment, type SectionData } from './withFragment';
 // ---- documents, as the registry compiles them: the operation, then the fragments it spreads ----
 
 type ActivitiesData = {
-  travelerActivitySearch: { totalCount: number; activities: Array<{ id: number; title: string }> };
+  travelerActivitySearch: { totalCount: number; activities: Array<{ id: string; title: string }> };
 };
 type SightsData = {
   tripItemSearch: { totalCount: number; items: Array<{ id: string; name: string }> } | null;
@@ -77,8 +77,8 @@ const ROOT = {
   travelerActivitySearch: ({ input }: { input: { query: string } }) => ({
     totalCount: 2,
     activities: [
-      { id: 1, title: `${input.query} tour` },
-      { id: 2, title: 'River cruise' },
+      { id: '1', title: `${input.query} tour` },
+      { id: '2', title: 'River cruise' },
     ],
   }),
   tripItemSearch: ({ input }: { input: { locationId: string } }) => ({
@@ -514,7 +514,7 @@ describe('what sections fail with', () => {
 
   const FIRST_PART = {
     data: {
-      travelerActivitySearch: { totalCount: 1, activities: [{ id: 1, title: 'Tower tour' }] },
+      travelerActivitySearch: { totalCount: 1, activities: [{ id: '1', title: 'Tower tour' }] },
     },
     hasNext: true,
   };

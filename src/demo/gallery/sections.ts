@@ -2,6 +2,7 @@
 // beside this one (`<Name>Section.tsx`) exporting its component; its texts are plain English.
 import type React from 'react';
 import { AccordionsSection } from './AccordionsSection';
+import { ActivityCardSection } from './ActivityCardSection';
 import { ButtonsSection } from './ButtonsSection';
 import { CarouselsSection } from './CarouselsSection';
 import { ChatSection } from './ChatSection';
@@ -72,6 +73,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'picker', title: 'Picker', Component: PickerSection },
   { id: 'calendar', title: 'Calendar', Component: CalendarSection },
   { id: 'date-picker', title: 'Date picker', Component: DatePickerSection },
+  { id: 'activity-card', title: 'Activity card', Component: ActivityCardSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */

@@ -1,0 +1,4 @@
+export type FlashDealLabel =
+  | { kind: 'endsSoon' }
+  | { kind: 'endsMinutes'; count: number }
+  | { kind: 'endsHours'; count: number };

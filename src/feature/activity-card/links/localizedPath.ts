@@ -1,0 +1,107 @@
+// Site paths with the locale segment of the 44 site locales; the default locale has none.
+
+export const SUPPORTED_LOCALES = [
+  'ar-EG',
+  'bg-BG',
+  'ca-ES',
+  'cs-CZ',
+  'da-DK',
+  'de-AT',
+  'de-CH',
+  'de-DE',
+  'el-GR',
+  'en-AU',
+  'en-GB',
+  'en-US',
+  'es-ES',
+  'es-MX',
+  'et-EE',
+  'fi-FI',
+  'fr-FR',
+  'he-IL',
+  'hr-HR',
+  'hu-HU',
+  'id-ID',
+  'it-IT',
+  'ja-JP',
+  'ko-KR',
+  'lt-LT',
+  'lv-LV',
+  'ms-MY',
+  'nl-NL',
+  'no-NO',
+  'pl-PL',
+  'pt-BR',
+  'pt-PT',
+  'ro-RO',
+  'ru-RU',
+  'sk-SK',
+  'sl-SI',
+  'sr-RS',
+  'sv-SE',
+  'th-TH',
+  'tr-TR',
+  'uk-UA',
+  'zh-CN',
+  'zh-HK',
+  'zh-TW',
+] as const;
+
+export const DEFAULT_LOCALE = 'en-US';
+
+const SUPPORTED_LOWER = new Set(SUPPORTED_LOCALES.map(locale => locale.toLowerCase()));
+
+/** The supported locale that starts the path as its first segment, if any. */
+function leadingLocale(path: string): { locale: string; rest: string } | undefined {
+  const found = /^\/([A-Za-z]+-[A-Za-z]+)(?=\/|$)/.exec(path);
+  if (!found || !SUPPORTED_LOWER.has(found[1].toLowerCase())) {
+    return undefined;
+  }
+  return { locale: found[1], rest: path.slice(found[0].length) };
+}
+
+function withoutLeadingLocale(path: string): string {
+  const found = leadingLocale(path);
+  const rest = found ? found.rest : path;
+  const collapsed = rest.replace(/^\/{2,}/, '/');
+  return collapsed === '' ? '/' : collapsed;
+}
+
+function withTrailingSlash(path: string): string {
+  const end = path.search(/[?#]/);
+  const pathPart = end === -1 ? path : path.slice(0, end);
+  const tail = end === -1 ? '' : path.slice(end);
+  return pathPart.endsWith('/') ? path : `${pathPart}/${tail}`;
+}
+
+/**
+ * The site path for `locale`: a trailing "/" on the path part, and the locale segment unless the
+ * locale is the default one. A path that already names a locale keeps its own; absolute and
+ * scheme-relative URLs, and relative paths, are returned unchanged.
+ */
+export function localizedPath(path: string, locale: string): string {
+  if (!path.startsWith('/') || path.startsWith('//')) {
+    return path;
+  }
+  const slashed = withTrailingSlash(path);
+  const found = leadingLocale(slashed);
+  if (found) {
+    return localizedPath(withoutLeadingLocale(slashed), found.locale);
+  }
+  if (locale.toLowerCase() === DEFAULT_LOCALE.toLowerCase()) {
+    return slashed;
+  }
+  return `/${locale.toLowerCase()}${slashed}`;
+}
+
+export type LocalizedHrefParts = {
+  locale: string;
+  pathname: string;
+  search?: string;
+  hash?: string;
+};
+
+/** The path with `locale`, whatever locale segment `pathname` had. */
+export function localizedHref({ locale, pathname, search, hash }: LocalizedHrefParts): string {
+  return localizedPath(`${withoutLeadingLocale(pathname)}${search ?? ''}${hash ?? ''}`, locale);
+}
