@@ -1,10 +1,17 @@
 // The gallery's calendar and date-picker sections in Chromium: a tap picks a day, two taps a range, a
-// mouse over a later day previews the range's end, and a quick pick sets the value. The preview's frame
-// is a phone's window whatever the browser's width, so the calendar draws its narrow month list here.
-// Each section is photographed in the legacy and highRisk palettes, in each scheme, and in Arabic:
-// build/screenshots/gallery-<section>-<palette>-<scheme>.png and gallery-<section>-ar-EG.png.
+// mouse over a later day previews the range's end, and a quick pick sets the value, on the phone's
+// narrow month list; on the preview's tablet the months stand side by side with arrows. Each section is
+// photographed in the legacy and highRisk palettes, in each scheme, and in Arabic, and on the tablet:
+// build/screenshots/gallery-<section>-<palette>-<scheme>.png, gallery-<section>-ar-EG.png and
+// gallery-<section>-tablet(-ar-EG).png.
 import type { Page } from 'playwright-core';
-import { PHONE_VIEWPORT, SCHEMES, VISIBLE_MS, useGalleryPage } from './galleryHarness';
+import {
+  PHONE_VIEWPORT,
+  SCHEMES,
+  VISIBLE_MS,
+  WIDE_VIEWPORT,
+  useGalleryPage,
+} from './galleryHarness';
 
 jest.setTimeout(180_000);
 
@@ -127,5 +134,24 @@ describe('screenshots', () => {
   test.each(SECTIONS)('the %s section in Arabic', async section => {
     await gallery.openSection(section, '&locale=ar-EG');
     await gallery.screenshot(`gallery-${section}-ar-EG`);
+  });
+});
+
+describe('on a tablet', () => {
+  test.each([
+    ['calendar', ''],
+    ['calendar', '&locale=ar-EG'],
+    ['date-picker', ''],
+  ])('the %s section draws side-by-side months with arrows %s', async (section, query) => {
+    const tab = await gallery.newTab({ viewport: WIDE_VIEWPORT });
+    try {
+      await gallery.openSection(section, `&device=tablet${query}`, tab);
+      const next = gallery.frame(tab).getByRole('button', { name: 'Next month' });
+      await next.first().waitFor({ timeout: VISIBLE_MS });
+      const suffix = query === '' ? 'tablet' : 'tablet-ar-EG';
+      await gallery.screenshot(`gallery-${section}-${suffix}`, gallery.frame(tab));
+    } finally {
+      await tab.close();
+    }
   });
 });
