@@ -2,9 +2,16 @@
 // deep link through the host (the log shows the queued event, which the queue stores after the
 // call; the unit tests prove the order), a heart tap opens nothing, a card scrolled into view logs its
 // impression; screenshots of each type and variant in the "legacy" and "highRisk" palettes, light
-// and dark, and in "ar-EG": `gallery-activity-card-<part>-<palette>-<scheme>.png` in build/screenshots/.
+// and dark, in "ar-EG", and the tablet carousel on the preview's tablet:
+// `gallery-activity-card-<part>-<palette>-<scheme>.png` in build/screenshots/.
 import type { Locator } from 'playwright-core';
-import { PHONE_VIEWPORT, SCHEMES, VISIBLE_MS, useGalleryPage } from './galleryHarness';
+import {
+  PHONE_VIEWPORT,
+  SCHEMES,
+  VISIBLE_MS,
+  WIDE_VIEWPORT,
+  useGalleryPage,
+} from './galleryHarness';
 
 jest.setTimeout(300_000);
 
@@ -92,5 +99,18 @@ describe('screenshots', () => {
 
   test('in ar-EG', async () => {
     await shootTypes('legacy-light-ar-EG', '&locale=ar-EG');
+  });
+
+  test('the tablet carousel on the preview’s tablet', async () => {
+    const tab = await gallery.newTab({ viewport: WIDE_VIEWPORT });
+    try {
+      await gallery.openSection('activity-card', '&device=tablet', tab);
+      const carousel = gallery.frame(tab).getByTestId('gallery-activity-carousel-tablet');
+      await carousel.scrollIntoViewIfNeeded();
+      await carousel.waitFor({ timeout: VISIBLE_MS });
+      await gallery.screenshot('gallery-activity-card-carousel-tablet', gallery.frame(tab));
+    } finally {
+      await tab.close();
+    }
   });
 });
