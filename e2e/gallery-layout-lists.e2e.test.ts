@@ -1,11 +1,10 @@
 // The gallery's prices, page frames, slide width, list, accordions, tooltip and zoomable picture in
 // Chromium: the price fallback shows, the list draws a screenful and jumps, accordion panels open and
 // close, the tooltip's trigger shows its text, and a double click zooms the picture; each section is
-// photographed in the legacy and highRisk palettes in both schemes and right to left, in a phone-sized
-// window, and the width-dependent ones also in the wide window (react-native-web takes the window
-// size from the browser). Screenshots go to build/screenshots/gallery-*.png.
+// photographed in the legacy and highRisk palettes in both schemes and right to left on the phone, and
+// the width-dependent ones also on the preview's tablet. Screenshots go to build/screenshots/gallery-*.png.
 import path from 'path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   PHONE_VIEWPORT,
   SCREENSHOTS,
@@ -30,7 +29,6 @@ const SECTIONS = [
 const WIDTH_DEPENDENT = ['page-frames', 'slides', 'zoomable-image'] as const;
 
 const gallery = useGalleryPage({ viewport: PHONE_VIEWPORT, hasTouch: true });
-let browser: Browser;
 let phone: Page;
 
 function frame(page: Page = phone) {
@@ -42,7 +40,6 @@ function openSection(section: string, query = '', page: Page = phone): Promise<v
 }
 
 beforeAll(() => {
-  browser = gallery.browser;
   phone = gallery.page;
 });
 
@@ -257,11 +254,15 @@ describe('screenshots', () => {
     await phone.screenshot({ path: path.join(SCREENSHOTS, `gallery-${section}-ar-EG.png`) });
   });
 
-  test.each(WIDTH_DEPENDENT)('the %s section in a wide window', async section => {
-    const wide = await browser.newPage({ viewport: WIDE_VIEWPORT });
-    await openSection(section, '', wide);
-    await wide.screenshot({ path: path.join(SCREENSHOTS, `gallery-${section}-wide.png`) });
-    await wide.close();
+  // the app draws at the frame's device size: the tablet shows the wider forms
+  test.each(WIDTH_DEPENDENT)('the %s section on the preview’s tablet', async section => {
+    const wide = await gallery.newTab({ viewport: WIDE_VIEWPORT });
+    try {
+      await openSection(section, '&device=tablet', wide);
+      await gallery.screenshot(`gallery-${section}-tablet`, frame(wide));
+    } finally {
+      await wide.close();
+    }
   });
 });
 
