@@ -244,6 +244,18 @@ describe('triggers', () => {
     expect(queue.reads).toBe(3);
   });
 
+  test('a closed scheduler stays stopped: a late start, as from a provider mounting after a reset, arms nothing', async () => {
+    const queue = createRecordingQueue();
+    scheduler = new FlushScheduler(queue, idleTransport);
+    scheduler.start();
+    scheduler.close();
+    scheduler.start();
+    expect(scheduler.isStarted).toBe(false);
+    await timers.advance(FLUSH_FOREGROUND_INTERVAL_MS * 2);
+    expect(queue.reads).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   test('a Retry-After pauses flushing: no trigger sends before it ends, the timer sends after it', async () => {
     const pauseMs = FLUSH_FOREGROUND_INTERVAL_MS * 2 + 5000;
     const queued: QueuedEvent = {

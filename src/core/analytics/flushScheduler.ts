@@ -49,6 +49,8 @@ export class FlushScheduler {
   private readonly backgroundFetch: BackgroundFetchPort;
   private readonly appState: AppStatePort;
   private started = false;
+  /** Set once its queue is closed: a provider still holding this client must not start it again. */
+  private isClosed = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private isFlushing = false;
   /** Until this time (ms since the epoch) flushes do nothing: the collector asked for a pause. */
@@ -68,7 +70,7 @@ export class FlushScheduler {
 
   /** Registers the triggers: background fetch, the app becoming active and the foreground timer. */
   start(): void {
-    if (this.started) {
+    if (this.started || this.isClosed) {
       return;
     }
     this.started = true;
@@ -79,6 +81,12 @@ export class FlushScheduler {
       }
     });
     this.reschedule();
+  }
+
+  /** Stops for good: later `start` calls do nothing. */
+  close(): void {
+    this.isClosed = true;
+    this.stop();
   }
 
   stop(): void {

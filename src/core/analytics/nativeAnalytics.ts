@@ -98,7 +98,7 @@ export async function resetNativeAnalyticsForTesting(): Promise<void> {
   runtime = undefined;
   instanceCount = 0;
   if (current !== undefined) {
-    current.scheduler.stop();
+    current.scheduler.close();
     await current.queue.close();
   }
 }
