@@ -16,7 +16,7 @@ import { startPreview, type RunningPreview } from './previewServer';
 
 export const SCREENSHOTS = path.resolve(__dirname, '../build/screenshots');
 /** How long a section may take to draw on a busy machine. */
-export const VISIBLE_MS = 20_000;
+export const VISIBLE_MS = 45_000;
 /** How long a navigation may take to reach the page's script on a busy machine. */
 export const NAVIGATION_MS = 60_000;
 export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
