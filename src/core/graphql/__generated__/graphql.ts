@@ -120,6 +120,45 @@ export type GetActivityCardsQueryVariables = Exact<{
 
 export type GetActivityCardsQuery = { travelerActivitySearch: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }> } };
 
+export type WishlistActivityDetailFieldsFragment = { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { formattedStartingPrice: string | null, formattedBasePrice: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null };
+
+export type WishlistItemDetailFieldsFragment = { uuid: string, activity: { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { formattedStartingPrice: string | null, formattedBasePrice: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null } | null };
+
+export type WishlistDetailAllItemsFieldsFragment = { uuid: string, name: string, privacyState: string | null, url: string | null, fromDate: string | null, toDate: string | null, createdAt: string | null, updatedAt: string | null, totalItems: number, items: Array<{ uuid: string, activity: { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { formattedStartingPrice: string | null, formattedBasePrice: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null } | null }> };
+
+export type WishlistsDetailResultFieldsFragment = { totalCount: number, hasMore: boolean, nodes: Array<{ uuid: string, name: string, privacyState: string | null, url: string | null, fromDate: string | null, toDate: string | null, createdAt: string | null, updatedAt: string | null, totalItems: number, items: Array<{ uuid: string, activity: { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { formattedStartingPrice: string | null, formattedBasePrice: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null } | null }> }> };
+
+export type WishlistWithActivityIdsFieldsFragment = { uuid: string, name: string, fromDate: string | null, totalItems: number, items: Array<{ uuid: string, activity: { id: string } | null }>, coverItems: Array<{ activity: { id: string, locations: { primary: { locationImages: { items: Array<{ imageUrl: string | null }> | null } | null } | null } | null } | null }> };
+
+export type WishlistsWithActivityIdsResultFieldsFragment = { totalCount: number, nodes: Array<{ uuid: string, name: string, fromDate: string | null, totalItems: number, items: Array<{ uuid: string, activity: { id: string } | null }>, coverItems: Array<{ activity: { id: string, locations: { primary: { locationImages: { items: Array<{ imageUrl: string | null }> | null } | null } | null } | null } | null }> }> };
+
+export type WishlistDetailFieldsFragment = { uuid: string, name: string, privacyState: string | null, url: string | null, fromDate: string | null, toDate: string | null, createdAt: string | null, updatedAt: string | null, totalItems: number, items: Array<{ uuid: string, activity: { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { formattedStartingPrice: string | null, formattedBasePrice: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null } | null }> };
+
+export type GetWishlistsQueryVariables = Exact<{
+  limit?: number | null | undefined;
+  offset?: number | null | undefined;
+}>;
+
+
+export type GetWishlistsQuery = { wishlists: { totalCount: number, hasMore: boolean, nodes: Array<{ uuid: string, name: string, privacyState: string | null, url: string | null, fromDate: string | null, toDate: string | null, createdAt: string | null, updatedAt: string | null, totalItems: number, items: Array<{ uuid: string, activity: { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { formattedStartingPrice: string | null, formattedBasePrice: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null } | null }> }> } };
+
+export type GetWishlistsWithActivityIdsQueryVariables = Exact<{
+  limit?: number | null | undefined;
+  offset?: number | null | undefined;
+}>;
+
+
+export type GetWishlistsWithActivityIdsQuery = { wishlists: { totalCount: number, nodes: Array<{ uuid: string, name: string, fromDate: string | null, totalItems: number, items: Array<{ uuid: string, activity: { id: string } | null }>, coverItems: Array<{ activity: { id: string, locations: { primary: { locationImages: { items: Array<{ imageUrl: string | null }> | null } | null } | null } | null } | null }> }> } };
+
+export type GetWishlistQueryVariables = Exact<{
+  uuid: string | number;
+  limit?: number | null | undefined;
+  offset?: number | null | undefined;
+}>;
+
+
+export type GetWishlistQuery = { wishlist: { uuid: string, name: string, privacyState: string | null, url: string | null, fromDate: string | null, toDate: string | null, createdAt: string | null, updatedAt: string | null, totalItems: number, items: Array<{ uuid: string, activity: { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { formattedStartingPrice: string | null, formattedBasePrice: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null } | null }> } | null };
+
 import { TypedDocumentString } from '../typedDocument';
 export { TypedDocumentString };
 export const BookingListItemFieldsFragmentDoc = new TypedDocumentString(`
@@ -772,6 +811,316 @@ export const ActivityCardFieldsFragmentDoc = new TypedDocumentString(`
   }
 }
     `, {"fragmentName":"ActivityCardFields"}) as unknown as TypedDocumentString<ActivityCardFieldsFragment, unknown>;
+export const WishlistActivityDetailFieldsFragmentDoc = new TypedDocumentString(`
+    fragment WishlistActivityDetailFields on TravelerActivity {
+  id
+  title
+  url
+  pictures {
+    url
+  }
+  attributes {
+    key
+    value
+  }
+  price {
+    formattedStartingPrice
+    formattedBasePrice
+    discountPercentage
+    priceCategory
+    priceCategoryLabel
+  }
+  reviewStatistics {
+    average
+    count
+  }
+  metadata {
+    online
+  }
+  locations {
+    primary {
+      id
+      pictures {
+        url
+      }
+    }
+  }
+}
+    `, {"fragmentName":"WishlistActivityDetailFields"}) as unknown as TypedDocumentString<WishlistActivityDetailFieldsFragment, unknown>;
+export const WishlistItemDetailFieldsFragmentDoc = new TypedDocumentString(`
+    fragment WishlistItemDetailFields on WishlistItem {
+  uuid
+  activity {
+    ...WishlistActivityDetailFields
+  }
+}
+    fragment WishlistActivityDetailFields on TravelerActivity {
+  id
+  title
+  url
+  pictures {
+    url
+  }
+  attributes {
+    key
+    value
+  }
+  price {
+    formattedStartingPrice
+    formattedBasePrice
+    discountPercentage
+    priceCategory
+    priceCategoryLabel
+  }
+  reviewStatistics {
+    average
+    count
+  }
+  metadata {
+    online
+  }
+  locations {
+    primary {
+      id
+      pictures {
+        url
+      }
+    }
+  }
+}`, {"fragmentName":"WishlistItemDetailFields"}) as unknown as TypedDocumentString<WishlistItemDetailFieldsFragment, unknown>;
+export const WishlistDetailAllItemsFieldsFragmentDoc = new TypedDocumentString(`
+    fragment WishlistDetailAllItemsFields on Wishlist {
+  uuid
+  name
+  privacyState
+  url
+  fromDate
+  toDate
+  createdAt
+  updatedAt
+  totalItems
+  items {
+    ...WishlistItemDetailFields
+  }
+}
+    fragment WishlistActivityDetailFields on TravelerActivity {
+  id
+  title
+  url
+  pictures {
+    url
+  }
+  attributes {
+    key
+    value
+  }
+  price {
+    formattedStartingPrice
+    formattedBasePrice
+    discountPercentage
+    priceCategory
+    priceCategoryLabel
+  }
+  reviewStatistics {
+    average
+    count
+  }
+  metadata {
+    online
+  }
+  locations {
+    primary {
+      id
+      pictures {
+        url
+      }
+    }
+  }
+}
+fragment WishlistItemDetailFields on WishlistItem {
+  uuid
+  activity {
+    ...WishlistActivityDetailFields
+  }
+}`, {"fragmentName":"WishlistDetailAllItemsFields"}) as unknown as TypedDocumentString<WishlistDetailAllItemsFieldsFragment, unknown>;
+export const WishlistsDetailResultFieldsFragmentDoc = new TypedDocumentString(`
+    fragment WishlistsDetailResultFields on WishlistsResult {
+  totalCount
+  hasMore
+  nodes {
+    ...WishlistDetailAllItemsFields
+  }
+}
+    fragment WishlistActivityDetailFields on TravelerActivity {
+  id
+  title
+  url
+  pictures {
+    url
+  }
+  attributes {
+    key
+    value
+  }
+  price {
+    formattedStartingPrice
+    formattedBasePrice
+    discountPercentage
+    priceCategory
+    priceCategoryLabel
+  }
+  reviewStatistics {
+    average
+    count
+  }
+  metadata {
+    online
+  }
+  locations {
+    primary {
+      id
+      pictures {
+        url
+      }
+    }
+  }
+}
+fragment WishlistItemDetailFields on WishlistItem {
+  uuid
+  activity {
+    ...WishlistActivityDetailFields
+  }
+}
+fragment WishlistDetailAllItemsFields on Wishlist {
+  uuid
+  name
+  privacyState
+  url
+  fromDate
+  toDate
+  createdAt
+  updatedAt
+  totalItems
+  items {
+    ...WishlistItemDetailFields
+  }
+}`, {"fragmentName":"WishlistsDetailResultFields"}) as unknown as TypedDocumentString<WishlistsDetailResultFieldsFragment, unknown>;
+export const WishlistWithActivityIdsFieldsFragmentDoc = new TypedDocumentString(`
+    fragment WishlistWithActivityIdsFields on Wishlist {
+  uuid
+  name
+  fromDate
+  totalItems
+  items {
+    uuid
+    activity {
+      id
+    }
+  }
+  coverItems: items(limit: 1) {
+    activity {
+      id
+      locations {
+        primary {
+          locationImages(input: {limit: 1}) {
+            items {
+              imageUrl
+            }
+          }
+        }
+      }
+    }
+  }
+}
+    `, {"fragmentName":"WishlistWithActivityIdsFields"}) as unknown as TypedDocumentString<WishlistWithActivityIdsFieldsFragment, unknown>;
+export const WishlistsWithActivityIdsResultFieldsFragmentDoc = new TypedDocumentString(`
+    fragment WishlistsWithActivityIdsResultFields on WishlistsResult {
+  totalCount
+  nodes {
+    ...WishlistWithActivityIdsFields
+  }
+}
+    fragment WishlistWithActivityIdsFields on Wishlist {
+  uuid
+  name
+  fromDate
+  totalItems
+  items {
+    uuid
+    activity {
+      id
+    }
+  }
+  coverItems: items(limit: 1) {
+    activity {
+      id
+      locations {
+        primary {
+          locationImages(input: {limit: 1}) {
+            items {
+              imageUrl
+            }
+          }
+        }
+      }
+    }
+  }
+}`, {"fragmentName":"WishlistsWithActivityIdsResultFields"}) as unknown as TypedDocumentString<WishlistsWithActivityIdsResultFieldsFragment, unknown>;
+export const WishlistDetailFieldsFragmentDoc = new TypedDocumentString(`
+    fragment WishlistDetailFields on Wishlist {
+  uuid
+  name
+  privacyState
+  url
+  fromDate
+  toDate
+  createdAt
+  updatedAt
+  totalItems
+  items(limit: $limit, offset: $offset) {
+    ...WishlistItemDetailFields
+  }
+}
+    fragment WishlistActivityDetailFields on TravelerActivity {
+  id
+  title
+  url
+  pictures {
+    url
+  }
+  attributes {
+    key
+    value
+  }
+  price {
+    formattedStartingPrice
+    formattedBasePrice
+    discountPercentage
+    priceCategory
+    priceCategoryLabel
+  }
+  reviewStatistics {
+    average
+    count
+  }
+  metadata {
+    online
+  }
+  locations {
+    primary {
+      id
+      pictures {
+        url
+      }
+    }
+  }
+}
+fragment WishlistItemDetailFields on WishlistItem {
+  uuid
+  activity {
+    ...WishlistActivityDetailFields
+  }
+}`, {"fragmentName":"WishlistDetailFields"}) as unknown as TypedDocumentString<WishlistDetailFieldsFragment, unknown>;
 export const GetBookingByHashDocument = new TypedDocumentString(`
     query GetBookingByHash($hash: String!) {
   travelerBookingByHash(hash: $hash) {
@@ -1373,3 +1722,168 @@ export const GetActivityCardsDocument = new TypedDocumentString(`
     }
   }
 }`) as unknown as TypedDocumentString<GetActivityCardsQuery, GetActivityCardsQueryVariables>;
+export const GetWishlistsDocument = new TypedDocumentString(`
+    query GetWishlists($limit: Int, $offset: Int) {
+  wishlists(limit: $limit, offset: $offset) {
+    ...WishlistsDetailResultFields
+  }
+}
+    fragment WishlistActivityDetailFields on TravelerActivity {
+  id
+  title
+  url
+  pictures {
+    url
+  }
+  attributes {
+    key
+    value
+  }
+  price {
+    formattedStartingPrice
+    formattedBasePrice
+    discountPercentage
+    priceCategory
+    priceCategoryLabel
+  }
+  reviewStatistics {
+    average
+    count
+  }
+  metadata {
+    online
+  }
+  locations {
+    primary {
+      id
+      pictures {
+        url
+      }
+    }
+  }
+}
+fragment WishlistItemDetailFields on WishlistItem {
+  uuid
+  activity {
+    ...WishlistActivityDetailFields
+  }
+}
+fragment WishlistDetailAllItemsFields on Wishlist {
+  uuid
+  name
+  privacyState
+  url
+  fromDate
+  toDate
+  createdAt
+  updatedAt
+  totalItems
+  items {
+    ...WishlistItemDetailFields
+  }
+}
+fragment WishlistsDetailResultFields on WishlistsResult {
+  totalCount
+  hasMore
+  nodes {
+    ...WishlistDetailAllItemsFields
+  }
+}`) as unknown as TypedDocumentString<GetWishlistsQuery, GetWishlistsQueryVariables>;
+export const GetWishlistsWithActivityIdsDocument = new TypedDocumentString(`
+    query GetWishlistsWithActivityIds($limit: Int, $offset: Int) {
+  wishlists(limit: $limit, offset: $offset) {
+    ...WishlistsWithActivityIdsResultFields
+  }
+}
+    fragment WishlistWithActivityIdsFields on Wishlist {
+  uuid
+  name
+  fromDate
+  totalItems
+  items {
+    uuid
+    activity {
+      id
+    }
+  }
+  coverItems: items(limit: 1) {
+    activity {
+      id
+      locations {
+        primary {
+          locationImages(input: {limit: 1}) {
+            items {
+              imageUrl
+            }
+          }
+        }
+      }
+    }
+  }
+}
+fragment WishlistsWithActivityIdsResultFields on WishlistsResult {
+  totalCount
+  nodes {
+    ...WishlistWithActivityIdsFields
+  }
+}`) as unknown as TypedDocumentString<GetWishlistsWithActivityIdsQuery, GetWishlistsWithActivityIdsQueryVariables>;
+export const GetWishlistDocument = new TypedDocumentString(`
+    query GetWishlist($uuid: ID!, $limit: Int, $offset: Int) {
+  wishlist(uuid: $uuid) {
+    ...WishlistDetailFields
+  }
+}
+    fragment WishlistActivityDetailFields on TravelerActivity {
+  id
+  title
+  url
+  pictures {
+    url
+  }
+  attributes {
+    key
+    value
+  }
+  price {
+    formattedStartingPrice
+    formattedBasePrice
+    discountPercentage
+    priceCategory
+    priceCategoryLabel
+  }
+  reviewStatistics {
+    average
+    count
+  }
+  metadata {
+    online
+  }
+  locations {
+    primary {
+      id
+      pictures {
+        url
+      }
+    }
+  }
+}
+fragment WishlistItemDetailFields on WishlistItem {
+  uuid
+  activity {
+    ...WishlistActivityDetailFields
+  }
+}
+fragment WishlistDetailFields on Wishlist {
+  uuid
+  name
+  privacyState
+  url
+  fromDate
+  toDate
+  createdAt
+  updatedAt
+  totalItems
+  items(limit: $limit, offset: $offset) {
+    ...WishlistItemDetailFields
+  }
+}`) as unknown as TypedDocumentString<GetWishlistQuery, GetWishlistQueryVariables>;
