@@ -170,8 +170,10 @@ describe('the picker section', () => {
   const panel = () => frame().getByTestId('native-sheet-panel');
   const chosen = () => frame().getByTestId('gallery-picker-language-value');
 
-  async function openLanguage(query = ''): Promise<void> {
-    await openSection('picker', query);
+  async function openLanguage(query = '', isOpen = false): Promise<void> {
+    if (!isOpen) {
+      await openSection('picker', query);
+    }
     await language()
       .getByRole('button', { name: /Tour language/ })
       .tap();
@@ -199,7 +201,8 @@ describe('the picker section', () => {
         const query = `&palette=${palette}&themeMode=${scheme}`;
         await openSection('picker', query);
         await gallery.screenshot(`gallery-picker-${palette}-${scheme}`, phone());
-        await openLanguage(query);
+        // on the page already open: loading the same address again is not needed
+        await openLanguage(query, true);
         await panel().getByRole('button', { name: 'Done', exact: true }).waitFor();
         // the panel has taken its height once its body has its own
         await phone().waitForTimeout(200);
