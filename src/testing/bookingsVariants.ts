@@ -1,18 +1,14 @@
 // Named booking records built over `fakeBookingRecord`, each showing one situation of the booking model:
 // a pickup with areas, a meeting point, a PDF ticket, tickets shared out over categories, a scheduled
 // pay-later payment, a cancellation by the supplier, a pending cancellation and a date-only booking with
-// opening hours. `bookableRecord` is the base they share, the complete fake booking itself.
+// opening hours.
 import { fakeBookingRecord, mergeBookingOverrides, type FakeBookingRecord } from './bookings';
 
 type Overrides = { [field: string]: unknown };
 
 /** The complete booking with every value in the API's vocabulary; `overrides` merge into it. */
-export function bookableRecord(overrides: Overrides = {}): FakeBookingRecord {
-  return fakeBookingRecord(overrides);
-}
-
 function variant(fields: Overrides, overrides: Overrides): FakeBookingRecord {
-  return bookableRecord(mergeBookingOverrides(fields, overrides));
+  return fakeBookingRecord(mergeBookingOverrides(fields, overrides));
 }
 
 /** A pickup anywhere inside two areas: one GeoJSON polygon with a hole, one bounding box only. */

@@ -3,8 +3,7 @@ import { View } from 'react-native';
 import { act, render, renderHook } from '@testing-library/react-native';
 import type { Database } from '@/core/database/types';
 import { createDeferred, flushAsync, type Deferred } from '@/testing/async';
-import { fakeBookingListItem } from '@/testing/bookings';
-import { bookableRecord } from '@/testing/bookingsVariants';
+import { fakeBookingListItem, fakeBookingRecord } from '@/testing/bookings';
 import { useFakeClock } from '@/testing/clock';
 import {
   BOOKING_KEEP_ALIVE_MS,
@@ -90,7 +89,7 @@ describe('the booking loader and snapshot hooks', () => {
     expect(request.status).toBe('pending');
     await first;
     expect(loader.firstBookingRead(HASH)).toBeUndefined();
-    calls[0].resolve(bookableRecord());
+    calls[0].resolve(fakeBookingRecord());
     await request.settled;
     expect(request.status).toBe('done');
     expect(request.settledOn?.status).toBe('complete');
@@ -100,7 +99,7 @@ describe('the booking loader and snapshot hooks', () => {
     const loader = bookingLoader(repository);
     const stop = repository.observeBooking(HASH, () => undefined);
     const request = loader.refreshBooking(HASH);
-    calls[0].resolve(bookableRecord());
+    calls[0].resolve(fakeBookingRecord());
     await request.settled;
     expect(loader.refreshBooking(HASH)).toBe(request);
     await store.clear();
@@ -115,7 +114,7 @@ describe('the booking loader and snapshot hooks', () => {
   test('an unreadable answer is not stale', async () => {
     const loader = bookingLoader(repository);
     const request = loader.refreshBooking(HASH);
-    calls[0].resolve(bookableRecord({ status: 'WEIRD' }));
+    calls[0].resolve(fakeBookingRecord({ status: 'WEIRD' }));
     await request.settled;
     expect(repository.getBooking(HASH)?.status).toBe('unreadable');
     expect(loader.refreshBooking(HASH, retryState(true))).toBe(request);
@@ -166,7 +165,7 @@ describe('the booking loader and snapshot hooks', () => {
   });
 
   test('a settled wait keeps its booking observed for 10000 ms', async () => {
-    await store.save(HASH, bookableRecord());
+    await store.save(HASH, fakeBookingRecord());
     const loader = bookingLoader(repository);
     await loader.firstBookingRead(HASH);
     expect(openSubscriptions.get(HASH)).toBe(1);
@@ -185,7 +184,7 @@ describe('the booking loader and snapshot hooks', () => {
   });
 
   test('a component re-renders for its own booking only', async () => {
-    await store.save(HASH, bookableRecord());
+    await store.save(HASH, fakeBookingRecord());
     const renders: string[] = [];
     function Booking({ hash }: { hash: string }) {
       const state = useCachedBookingSnapshot(repository, hash);
@@ -201,12 +200,12 @@ describe('the booking loader and snapshot hooks', () => {
     const before = renders.length;
     const other = repository.observeBooking('OTHER', () => undefined);
     await act(async () => {
-      await store.save('OTHER', bookableRecord({ hash: 'OTHER' }));
+      await store.save('OTHER', fakeBookingRecord({ hash: 'OTHER' }));
       await store.readNow();
     });
     expect(renders).toHaveLength(before);
     await act(async () => {
-      await store.save(HASH, bookableRecord({ bookingReference: 'ZVO-NEW' }));
+      await store.save(HASH, fakeBookingRecord({ bookingReference: 'ZVO-NEW' }));
       await store.readNow();
     });
     expect(renders.length).toBeGreaterThan(before);

@@ -22,7 +22,7 @@ import {
   fakeBookingCursor,
   fakeMyBookingsPage,
 } from '@/testing/bookingsBackend';
-import { bookableRecord, cancelledBySupplierRecord } from '@/testing/bookingsVariants';
+import { cancelledBySupplierRecord } from '@/testing/bookingsVariants';
 import { fakeSchema } from '@/testing/fakeBackendGraphql';
 import { fakeNetworkConfig, installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
@@ -133,7 +133,7 @@ describe('the suspending hooks', () => {
   );
 
   test('useMyBookings asks once, whatever the renders, and gives the page', async () => {
-    network.backend.executeGraphql(bookingsGraphqlRoot([bookableRecord()]));
+    network.backend.executeGraphql(bookingsGraphqlRoot([fakeBookingRecord()]));
     const { result, rerender } = renderHook(() => useMyBookings('UPCOMING'), { wrapper });
     await waitFor(() => expect(result.current?.items).toHaveLength(1));
     const first = result.current;
@@ -144,7 +144,7 @@ describe('the suspending hooks', () => {
   });
 
   test('useBooking gives the record, or null for an unknown hash', async () => {
-    network.backend.executeGraphql(bookingsGraphqlRoot([bookableRecord()]));
+    network.backend.executeGraphql(bookingsGraphqlRoot([fakeBookingRecord()]));
     const known = renderHook(() => useBooking('BKH7Q2M4X9'), { wrapper });
     await waitFor(() => expect(known.result.current?.booking).toBeTruthy());
     const first = known.result.current;
@@ -166,7 +166,7 @@ describe('the fetcher', () => {
       .map(request => (request.json as { variables: { input: unknown } }).variables.input);
 
   test('a known booking comes back as the fragments select it, and maps', async () => {
-    network.backend.executeGraphql(bookingsGraphqlRoot([bookableRecord()]));
+    network.backend.executeGraphql(bookingsGraphqlRoot([fakeBookingRecord()]));
     const booking = await createGraphqlBookingFetcher(graphqlFetch).fetchBooking('BKH7Q2M4X9');
     expect(booking).not.toBeNull();
     expect(mapBookingDetail(booking)).not.toBeNull();
@@ -184,7 +184,7 @@ describe('the fetcher', () => {
 
   test('every page of the tab is read, following the cursors', async () => {
     const records = Array.from({ length: 25 }, (_, index) =>
-      bookableRecord({ hash: `BK${String(index).padStart(2, '0')}` }),
+      fakeBookingRecord({ hash: `BK${String(index).padStart(2, '0')}` }),
     );
     network.backend.executeGraphql(
       bookingsGraphqlRoot([
@@ -248,7 +248,7 @@ describe('the fetcher', () => {
 
   test('a failed second page fails the whole list', async () => {
     const records = Array.from({ length: 12 }, (_, index) =>
-      bookableRecord({ hash: `BK${index}` }),
+      fakeBookingRecord({ hash: `BK${index}` }),
     );
     network.backend.graphql('GetMyBookings', ({ variables }) =>
       (variables.input as { after?: string }).after === undefined

@@ -1,7 +1,6 @@
 import { createDeferred, type Deferred } from '@/testing/async';
-import { fakeBookingListItem } from '@/testing/bookings';
+import { fakeBookingListItem, fakeBookingRecord } from '@/testing/bookings';
 import { bookingsGraphqlRoot } from '@/testing/bookingsBackend';
-import { bookableRecord } from '@/testing/bookingsVariants';
 import { fakeNetworkConfig, installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { createGraphqlFetch } from '@/core/network/graphqlFetch';
@@ -30,7 +29,7 @@ let records: BookingRecord[];
 beforeEach(async () => {
   db = await openBookingCacheDatabase({ location: ':memory:' });
   store = createBookingCacheStore({ db, logger: { error: jest.fn() } });
-  records = [bookableRecord()];
+  records = [fakeBookingRecord()];
   network.backend.executeGraphql(bookingsGraphqlRoot(records));
 });
 
@@ -78,13 +77,13 @@ const graphqlRequests = () => network.backend.requestsTo('/graphql').length;
 
 describe('reading the cache', () => {
   test.each([
-    ['a complete record', 'complete', () => store.save(HASH, bookableRecord())],
+    ['a complete record', 'complete', () => store.save(HASH, fakeBookingRecord())],
     ['a list record', 'partial', () => store.saveList(new Map([[HASH, fakeBookingListItem()]]))],
     ['a few fields', 'notCached', () => store.save(HASH, { hash: HASH, status: 'ACTIVE' })],
     [
       'a complete record with a bad status',
       'unreadable',
-      () => store.save(HASH, bookableRecord({ status: 'WEIRD' })),
+      () => store.save(HASH, fakeBookingRecord({ status: 'WEIRD' })),
     ],
     [
       'a list record with a bad status',
@@ -130,7 +129,7 @@ describe('reading the cache', () => {
       throw new Error('boom');
     });
     const repository = backendRepository();
-    await store.save(HASH, bookableRecord());
+    await store.save(HASH, fakeBookingRecord());
     await observed(repository);
     expect(repository.getBooking(HASH)).toMatchObject({ status: 'unreadable' });
     spy.mockRestore();
@@ -139,13 +138,13 @@ describe('reading the cache', () => {
   test('a snapshot is mapped once however often it is read', async () => {
     const spy = jest.spyOn(detailMapping, 'mapBookingDetail');
     const repository = backendRepository();
-    await store.save(HASH, bookableRecord());
+    await store.save(HASH, fakeBookingRecord());
     await observed(repository);
     for (let render = 0; render < 20; render += 1) {
       repository.getBooking(HASH);
     }
     expect(spy).toHaveBeenCalledTimes(1);
-    await store.save(HASH, bookableRecord({ bookingReference: 'ZVO-NEW' }));
+    await store.save(HASH, fakeBookingRecord({ bookingReference: 'ZVO-NEW' }));
     await store.readNow();
     repository.getBooking(HASH);
     repository.getBooking(HASH);
@@ -168,7 +167,7 @@ describe('refreshing one booking', () => {
 
   test('a fixing refresh makes an unreadable booking complete', async () => {
     const repository = backendRepository();
-    await store.save(HASH, bookableRecord({ status: 'WEIRD' }));
+    await store.save(HASH, fakeBookingRecord({ status: 'WEIRD' }));
     await observed(repository);
     expect(repository.getBooking(HASH)?.status).toBe('unreadable');
     await repository.refreshBooking(HASH);
@@ -191,7 +190,7 @@ describe('refreshing one booking', () => {
     expect(await db.query('SELECT * FROM BookingListMember', [])).toEqual([]);
 
     listener.mockClear();
-    records.push(bookableRecord());
+    records.push(fakeBookingRecord());
     await repository.refreshBooking(HASH);
     expect(repository.getBooking(HASH)?.status).toBe('complete');
     expect(listener).toHaveBeenCalled();
@@ -208,10 +207,10 @@ describe('refreshing one booking', () => {
     const changed = repository.refreshChangedBooking(HASH).then(() => settled.push('changed'));
     expect(held.bookingCalls).toHaveLength(2);
 
-    held.bookingCalls[0].answer.resolve(bookableRecord({ bookingReference: 'OLD' }));
+    held.bookingCalls[0].answer.resolve(fakeBookingRecord({ bookingReference: 'OLD' }));
     await new Promise(resolve => setImmediate(resolve));
     expect(settled).toEqual([]);
-    held.bookingCalls[1].answer.resolve(bookableRecord({ bookingReference: 'NEW' }));
+    held.bookingCalls[1].answer.resolve(fakeBookingRecord({ bookingReference: 'NEW' }));
     await Promise.all([first, second, changed]);
     const state = repository.getBooking(HASH);
     expect(state?.status === 'complete' && state.booking.identifiers.reference).toEqual({
@@ -226,7 +225,7 @@ describe('refreshing one booking', () => {
     const first = repository.refreshBooking(HASH);
     const changed = repository.refreshChangedBooking(HASH);
     held.bookingCalls[0].answer.reject(new Error('offline'));
-    held.bookingCalls[1].answer.resolve(bookableRecord());
+    held.bookingCalls[1].answer.resolve(fakeBookingRecord());
     await expect(first).resolves.toBeUndefined();
     await expect(changed).resolves.toBeUndefined();
   });
@@ -234,11 +233,11 @@ describe('refreshing one booking', () => {
   test('a not-found answer from before a wipe changes nothing', async () => {
     const held = heldFetcher();
     const repository = createBookingRepository({ store, fetcher: held.fetcher });
-    await store.save(HASH, bookableRecord());
+    await store.save(HASH, fakeBookingRecord());
     await observed(repository);
     const refresh = repository.refreshBooking(HASH);
     await store.clear();
-    await store.save(HASH, bookableRecord());
+    await store.save(HASH, fakeBookingRecord());
     await store.readNow();
     held.bookingCalls[0].answer.resolve(null);
     await refresh;
@@ -255,7 +254,7 @@ describe('refreshing one booking', () => {
   test('a failed fetch stores nothing and adds no second log', async () => {
     network.backend.graphql('GetBookingByHash', { status: 500, body: 'down' });
     const repository = backendRepository();
-    await store.save(HASH, bookableRecord());
+    await store.save(HASH, fakeBookingRecord());
     await observed(repository);
     await expect(repository.refreshBooking(HASH)).rejects.toBeInstanceOf(Error);
     expect(repository.getBooking(HASH)?.status).toBe('complete');
@@ -321,7 +320,7 @@ describe('refreshing a tab', () => {
     records.splice(
       0,
       1,
-      ...Array.from({ length: 12 }, (_, i) => bookableRecord({ hash: `BK${i}` })),
+      ...Array.from({ length: 12 }, (_, i) => fakeBookingRecord({ hash: `BK${i}` })),
     );
     let calls = 0;
     network.backend.graphql('GetMyBookings', () => {
@@ -354,7 +353,7 @@ describe('refreshing a tab', () => {
       0,
       1,
       ...Array.from({ length: 25 }, (_, i) =>
-        bookableRecord({ hash: `BK${String(i).padStart(2, '0')}` }),
+        fakeBookingRecord({ hash: `BK${String(i).padStart(2, '0')}` }),
       ),
     );
     const repository = backendRepository();

@@ -1,6 +1,6 @@
+import { fakeBookingRecord } from '@/testing/bookings';
 import { IMAGE_CDN_ORIGIN, PUBLIC_WEB_ORIGIN } from '@/core/network/settings';
 import {
-  bookableRecord,
   cancelledBySupplierRecord,
   dateBookingRecord,
   meetingPointRecord,
@@ -46,7 +46,7 @@ const valueOf = <T>(field: Loadable<T>): T => {
 };
 
 describe('the complete form', () => {
-  const booking = mapBookingDetail(bookableRecord())!;
+  const booking = mapBookingDetail(fakeBookingRecord())!;
   const info = booking.activityInformation;
 
   test('every field of the complete record is loaded, and none is null', () => {
@@ -209,7 +209,7 @@ describe('the complete form', () => {
 
   test('a record without its lists or the supplier maps with empty values', () => {
     const bare = mapBookingDetail(
-      bookableRecord({
+      fakeBookingRecord({
         postBookingFaqs: undefined,
         bookedAddons: null,
         refunds: null,
@@ -237,7 +237,7 @@ describe('the complete form', () => {
     ['totalParticipants', { totalParticipants: null }],
     ['status', { guideStatus: 'PENDING' }],
   ])('a record unmappable for %s gives null, and the reason tells why', (reason, overrides) => {
-    const record = bookableRecord(overrides);
+    const record = fakeBookingRecord(overrides);
     expect(mapBookingDetail(record)).toBeNull();
     expect(bookingUnmappableReason(record)).toBe(reason);
   });
@@ -465,7 +465,7 @@ describe('profile images', () => {
 
 describe('guides and add-ons', () => {
   const infoOf = (overrides: { [field: string]: unknown }) =>
-    mapBookingDetail(bookableRecord(overrides))!.activityInformation;
+    mapBookingDetail(fakeBookingRecord(overrides))!.activityInformation;
 
   test.each([
     ['live_tour_guide', 'LIVE_TOUR_GUIDE'],

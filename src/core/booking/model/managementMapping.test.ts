@@ -1,9 +1,6 @@
+import { fakeBookingRecord } from '@/testing/bookings';
 import { PUBLIC_WEB_ORIGIN } from '@/core/network/settings';
-import {
-  bookableRecord,
-  pdfTicketRecord,
-  ticketsSharedOutRecord,
-} from '@/testing/bookingsVariants';
+import { pdfTicketRecord, ticketsSharedOutRecord } from '@/testing/bookingsVariants';
 import { mapBookingListValues } from './bookingListMapping';
 import type { BookingParticipants, ParticipantCategory } from './bookingTypes';
 import {
@@ -20,7 +17,7 @@ const money = (floatAmount: number) => ({ currency: 'EUR', floatAmount });
 
 describe('management options', () => {
   test('reads the manage options and the cancellation policy', () => {
-    expect(mapManagementOptions(bookableRecord())).toEqual({
+    expect(mapManagementOptions(fakeBookingRecord())).toEqual({
       canModifyParticipants: true,
       isSelfReschedulable: true,
       canModifyPickupLocation: true,
@@ -41,7 +38,7 @@ describe('management options', () => {
 
   test('keeps the known refund types in API order, and reads a non-refundable policy', () => {
     const options = mapManagementOptions(
-      bookableRecord({
+      fakeBookingRecord({
         manageOptions: { allowedRefundTypes: ['WALLET', 'VOUCHER', 'ORIGINAL_METHOD', 7] },
         customerCancellationPolicy: {
           originalPolicyType: 'NON_REFUNDABLE',
@@ -56,7 +53,7 @@ describe('management options', () => {
 
   test('no refund now gives no refund info', () => {
     const options = mapManagementOptions(
-      bookableRecord({ manageOptions: { cancellationRefund: null } }),
+      fakeBookingRecord({ manageOptions: { cancellationRefund: null } }),
     );
     expect(options.cancellation.cancellationRefundInfo).toBeNull();
   });
@@ -64,7 +61,7 @@ describe('management options', () => {
 
 describe('payment', () => {
   test('reads price, refunds, pay-later details and the proof of payment', () => {
-    expect(mapPayment(bookableRecord(), { type: 'captured' })).toEqual({
+    expect(mapPayment(fakeBookingRecord(), { type: 'captured' })).toEqual({
       price: { amount: 129, currencyIsoCode: 'EUR' },
       refunds: [expect.objectContaining({ status: 'DONE' })],
       rnplStatus: { type: 'captured' },
@@ -82,7 +79,7 @@ describe('payment', () => {
     ['../admin', '/proof-of-payment/..%2Fadmin'],
     ['..x', '/proof-of-payment/..x'],
   ])('the cart hash %j stays one path segment', (hash, path) => {
-    const { proofOfPaymentUrl } = mapPayment(bookableRecord({ shoppingCartHash: hash }), null);
+    const { proofOfPaymentUrl } = mapPayment(fakeBookingRecord({ shoppingCartHash: hash }), null);
     expect(proofOfPaymentUrl).toBe(PUBLIC_WEB_ORIGIN + path);
     expect(new URL(proofOfPaymentUrl!).pathname).toBe(path);
   });
@@ -90,7 +87,7 @@ describe('payment', () => {
   test.each([['   '], [''], [null], ['..'], ['.'], ['\ud800']])(
     'the cart hash %j gives no proof of payment',
     hash => {
-      const payment = mapPayment(bookableRecord({ shoppingCartHash: hash }), null);
+      const payment = mapPayment(fakeBookingRecord({ shoppingCartHash: hash }), null);
       expect(payment.proofOfPaymentUrl).toBeNull();
       expect(payment.shoppingCartHash).toBe(hash);
     },
@@ -175,7 +172,7 @@ describe('tickets', () => {
     ],
     ['no voucher information', { travelerActivity: { voucherInformation: null } }],
   ])('%s gives no tickets', (_case, overrides) => {
-    expect(ticketsOf(bookableRecord(overrides))).toBeNull();
+    expect(ticketsOf(fakeBookingRecord(overrides))).toBeNull();
   });
 
   test.each([
@@ -199,7 +196,7 @@ describe('tickets', () => {
     ['no confirmed tickets list', { confirmedTickets: null }, 'withheld'],
     ['confirmed tickets', {}, 'participantsAssigned'],
   ])('%s gives the kind %s', (_case, overrides, type) => {
-    expect(ticketsOf(bookableRecord(overrides))?.type).toBe(type);
+    expect(ticketsOf(fakeBookingRecord(overrides))?.type).toBe(type);
   });
 
   test('a PDF ticket carries its address, the source and the shared voucher fields', () => {
@@ -215,7 +212,7 @@ describe('tickets', () => {
       ticketValidity: expect.objectContaining({ type: 'validFromDate' }),
     });
     const printed = ticketsOf(
-      bookableRecord({
+      fakeBookingRecord({
         bookedSeats: null,
         travelerActivity: {
           supplierAcceptsOnlineVouchers: false,
@@ -255,7 +252,7 @@ describe('tickets', () => {
     [{ from: 'FIRST_USE', value: 1, unit: 'day' }, null],
     [{ from: 'time_booked', value: 1, unit: 'DAY' }, null],
   ])('validity %j gives %j', (validity, expected) => {
-    const result = mapTicketValidity(bookableRecord({ travelerActivityOption: { validity } }));
+    const result = mapTicketValidity(fakeBookingRecord({ travelerActivityOption: { validity } }));
     if (expected === null) {
       expect(result).toBeNull();
     } else {
@@ -378,7 +375,7 @@ describe('tickets', () => {
         ticketCategorySoldAs: soldAs,
         ticketCode: code,
       });
-      const record = bookableRecord({
+      const record = fakeBookingRecord({
         confirmedTickets: [
           ticket('X', 'x1'),
           ticket('A', 'a1'),

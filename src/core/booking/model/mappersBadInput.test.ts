@@ -1,6 +1,6 @@
 // A record read back from the cache can hold anything: every field of the complete booking is replaced,
 // in turn, by a value of each JSON kind, and every mapper must still answer.
-import { bookableRecord } from '@/testing/bookingsVariants';
+import { fakeBookingRecord } from '@/testing/bookings';
 import { mapBookingDetail } from './bookingDetailMapping';
 import {
   bookingUnmappableReason,
@@ -191,7 +191,7 @@ function runEveryMapper(record: unknown) {
 }
 
 describe('bad input', () => {
-  const complete = bookableRecord();
+  const complete = fakeBookingRecord();
   const paths = pathsOf(complete);
 
   test('the complete fixture has many fields to replace', () => {

@@ -1,51 +1,8 @@
 // Site paths with the locale segment of the 44 site locales; the default locale has none.
+import { catalogueLocales } from '@/ui/orvale/i18n/catalogueLocales';
 
-export const SUPPORTED_LOCALES = [
-  'ar-EG',
-  'bg-BG',
-  'ca-ES',
-  'cs-CZ',
-  'da-DK',
-  'de-AT',
-  'de-CH',
-  'de-DE',
-  'el-GR',
-  'en-AU',
-  'en-GB',
-  'en-US',
-  'es-ES',
-  'es-MX',
-  'et-EE',
-  'fi-FI',
-  'fr-FR',
-  'he-IL',
-  'hr-HR',
-  'hu-HU',
-  'id-ID',
-  'it-IT',
-  'ja-JP',
-  'ko-KR',
-  'lt-LT',
-  'lv-LV',
-  'ms-MY',
-  'nl-NL',
-  'no-NO',
-  'pl-PL',
-  'pt-BR',
-  'pt-PT',
-  'ro-RO',
-  'ru-RU',
-  'sk-SK',
-  'sl-SI',
-  'sr-RS',
-  'sv-SE',
-  'th-TH',
-  'tr-TR',
-  'uk-UA',
-  'zh-CN',
-  'zh-HK',
-  'zh-TW',
-] as const;
+// the site is published in exactly the locales the app has catalogues for
+export const SUPPORTED_LOCALES = catalogueLocales;
 
 export const DEFAULT_LOCALE = 'en-US';
 
