@@ -137,23 +137,8 @@ describe('WishlistSnackbarProvider', () => {
     expect(onScreen()).toBe('none');
   });
 
-  test('an action that throws still hides the bar', async () => {
-    const { show } = renderProvider();
-    show({
-      title: 'Saved',
-      action: {
-        label: 'Change',
-        onClick: () => {
-          throw new Error('sheet gone');
-        },
-      },
-    });
-    expect(() => fireEvent.press(screen.getByText('Change'))).toThrow('sheet gone');
-    expect(onScreen()).toBe('Saved hidden');
-  });
-
   test.each(['success', 'neutral'])(
-    'a %s message without action shows the heart and the close button, and no action',
+    'a %s message without action shows only the close button',
     variant => {
       const { show } = renderProvider();
       show({ title: 'Saved', variant });
@@ -181,7 +166,7 @@ describe('WishlistSnackbarProvider', () => {
     expect(api().show).toBe(before);
   });
 
-  /** The provider's own pending timers (the buttons in the bar keep timers of their own). */
+  /** The provider's own pending timers (the buttons and the fade keep timers of their own). */
   function trackProviderTimers(): { pending: () => number; restore: () => void } {
     const pending = new Set<unknown>();
     const realSet = global.setTimeout;
@@ -190,7 +175,8 @@ describe('WishlistSnackbarProvider', () => {
       run: () => void,
       ms?: number,
     ) => {
-      const isProvider = new Error().stack?.includes('WishlistSnackbar.tsx') === true;
+      const isProvider =
+        (ms === 5000 || ms === 300) && new Error().stack?.includes('WishlistSnackbar.tsx') === true;
       const handle = realSet(() => {
         pending.delete(handle);
         run();

@@ -144,11 +144,8 @@ export function WishlistSnackbarProvider({
       action === undefined
         ? undefined
         : () => {
-            try {
-              action.onClick();
-            } finally {
-              hide();
-            }
+            action.onClick();
+            hide();
           },
     [action, hide],
   );
@@ -255,7 +252,6 @@ export function WishlistSnackbar({
       role="status"
       aria-live="polite"
       aria-hidden={!visible}
-      pointerEvents={visible ? 'auto' : 'none'}
       style={[styles.bar, fadeStyle]}>
       <Icon name="heart_filled" size={24} color="labelCritical" />
       <Text variant="textMediumSm" style={styles.title}>
