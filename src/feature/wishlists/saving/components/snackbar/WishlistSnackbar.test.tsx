@@ -1,10 +1,12 @@
 import React from 'react';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { ReduceMotion, useReducedMotion, withTiming } from 'react-native-reanimated';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useFakeClock } from '@/testing/clock';
 import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
 import {
+  WISHLIST_SNACKBAR_REGION_TEST_ID,
   WISHLIST_SNACKBAR_TEST_ID,
   WishlistSnackbarProvider,
   useWishlistSnackbar,
@@ -26,6 +28,11 @@ jest.mock('react-native-reanimated', () => {
 
 const CLOSE = 'aria_close_c_modal';
 
+const SAFE_AREA = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, right: 0, bottom: 34, left: 0 },
+};
+
 function renderProvider() {
   let api: WishlistSnackbarApi | undefined;
   function Caller() {
@@ -33,11 +40,13 @@ function renderProvider() {
     return null;
   }
   const view = render(
-    <ThemeProvider mode="light">
-      <WishlistSnackbarProvider>
-        <Caller />
-      </WishlistSnackbarProvider>
-    </ThemeProvider>,
+    <SafeAreaProvider initialMetrics={SAFE_AREA}>
+      <ThemeProvider mode="light">
+        <WishlistSnackbarProvider>
+          <Caller />
+        </WishlistSnackbarProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>,
   );
   const show = (options: Partial<WishlistSnackbarOptions> & { title: string }) => {
     act(() => {
@@ -156,6 +165,18 @@ describe('WishlistSnackbarProvider', () => {
     expect(onScreen()).toBe('One hidden');
     await clock.advance(100);
     expect(onScreen()).toBe('none');
+  });
+
+  test('the region lies over the screen above the bottom safe area', () => {
+    renderProvider();
+    const region = screen.getByTestId(WISHLIST_SNACKBAR_REGION_TEST_ID);
+    expect(StyleSheet.flatten(region.props.style)).toMatchObject({
+      position: 'absolute',
+      bottom: 16,
+      marginBottom: 34,
+      alignItems: 'center',
+      zIndex: 50,
+    });
   });
 
   test('show keeps one identity across messages', async () => {
