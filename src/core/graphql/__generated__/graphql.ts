@@ -4,11 +4,46 @@
 type Exact<T extends { [key: string]: unknown }> = { [K in keyof T]: T[K] };
 /** Internal type. DO NOT USE DIRECTLY. */
 export type Incremental<T> = T | { [P in keyof T]?: P extends ' $fragmentName' | '__typename' ? T[P] : never };
+export type AttributionParametersInput = {
+  partnerHash?: string | null | undefined;
+};
+
+export type CrossSellContext = {
+  team: string;
+  view: string;
+};
+
+export type CrossSellRecommendationOptions = {
+  context: CrossSellContext;
+  excludedActivityIds: Array<string | number>;
+  numOfRecos: number;
+  userFeatures: CrossSellUserFeatures;
+};
+
+export type CrossSellUserFeatures = {
+  visitorId: string;
+  visitorPlatform: string;
+};
+
+export type SegmentationInput = {
+  attributionParameters?: AttributionParametersInput | null | undefined;
+};
+
+export type TravelerActivityCollectionFilter = {
+  id?: TravelerActivityCollectionIdsFilter | null | undefined;
+};
+
+export type TravelerActivityCollectionIdsFilter = {
+  in?: Array<string | number> | null | undefined;
+};
+
 export type TravelerActivityIdsFilter = {
   in?: Array<string | number> | null | undefined;
 };
 
 export type TravelerActivitySearchFilter = {
+  collection?: TravelerActivityCollectionFilter | null | undefined;
+  excludeTripEnhancers?: boolean | null | undefined;
   ids?: TravelerActivityIdsFilter | null | undefined;
 };
 
@@ -20,11 +55,24 @@ export type TravelerActivitySearchInput = {
   offset?: number | null | undefined;
   pagination?: TravelerActivitySearchPagination | null | undefined;
   query?: string | null | undefined;
+  ranking?: TravelerActivitySearchRanking | null | undefined;
   searchContext?: string | null | undefined;
 };
 
 export type TravelerActivitySearchPagination = {
   limit?: number | null | undefined;
+};
+
+export type TravelerActivitySearchRanking = {
+  metadata?: Array<TravelerActivitySearchRankingMetadataItem> | null | undefined;
+  rankBy: string;
+  useCase: string;
+  view: string;
+};
+
+export type TravelerActivitySearchRankingMetadataItem = {
+  key: string;
+  value: string;
 };
 
 export type TravelerBookingsFilter =
@@ -119,6 +167,30 @@ export type GetActivityCardsQueryVariables = Exact<{
 
 
 export type GetActivityCardsQuery = { travelerActivitySearch: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }> } };
+
+export type CrossSellRecommendationFieldsFragment = { recommendedActivities: Array<{ id: string }> | null };
+
+export type RecentlyViewedActivityFieldsFragment = { id: string, metadata: { online: boolean | null } | null, legacyLocations?: { city: { id: number | null, name: string | null } | null, area: { id: number | null, name: string | null } | null, country: { id: number | null, name: string | null } | null } | null, locations?: { city: { id: string | null, name: string | null } | null, area: { id: string | null, name: string | null } | null, country: { id: string | null, name: string | null } | null } | null };
+
+export type CrossDeviceViewedActivityFieldsFragment = { lastViewedAt: string | null, suggestRevisit: boolean | null, activity: { id: string, crossSellRecommendations: { recommendedActivities: Array<{ id: string }> | null } | null, metadata: { online: boolean | null } | null, legacyLocations?: { city: { id: number | null, name: string | null } | null, area: { id: number | null, name: string | null } | null, country: { id: number | null, name: string | null } | null } | null, locations?: { city: { id: string | null, name: string | null } | null, area: { id: string | null, name: string | null } | null, country: { id: string | null, name: string | null } | null } | null } | null };
+
+export type VisitorProfileFieldsFragment = { crossDeviceViewedActivities: Array<{ lastViewedAt: string | null, suggestRevisit: boolean | null, activity: { id: string, crossSellRecommendations: { recommendedActivities: Array<{ id: string }> | null } | null, metadata: { online: boolean | null } | null, legacyLocations?: { city: { id: number | null, name: string | null } | null, area: { id: number | null, name: string | null } | null, country: { id: number | null, name: string | null } | null } | null, locations?: { city: { id: string | null, name: string | null } | null, area: { id: string | null, name: string | null } | null, country: { id: string | null, name: string | null } | null } | null } | null }> | null };
+
+export type TravelerSegmentFieldsFragment = { transactionLikelihood: { segment: string | null, probability: number | null, segmentationUuid: string | null } | null };
+
+export type HomepageUserCoreDataQueryVariables = Exact<{
+  maxActivities: number;
+  maxLinkedVisitors: number;
+  skipCache: boolean;
+  crossSellOptions: CrossSellRecommendationOptions;
+  skipVisitorProfile: boolean;
+  segmentationInput: SegmentationInput;
+  skipSegmentation: boolean;
+  useLocationsV2: boolean;
+}>;
+
+
+export type HomepageUserCoreDataQuery = { visitorProfile?: { crossDeviceViewedActivities: Array<{ lastViewedAt: string | null, suggestRevisit: boolean | null, activity: { id: string, crossSellRecommendations: { recommendedActivities: Array<{ id: string }> | null } | null, metadata: { online: boolean | null } | null, legacyLocations?: { city: { id: number | null, name: string | null } | null, area: { id: number | null, name: string | null } | null, country: { id: number | null, name: string | null } | null } | null, locations?: { city: { id: string | null, name: string | null } | null, area: { id: string | null, name: string | null } | null, country: { id: string | null, name: string | null } | null } | null } | null }> | null } | null, travelerSegmentation?: { transactionLikelihood: { segment: string | null, probability: number | null, segmentationUuid: string | null } | null } | null };
 
 export type WishlistActivityDetailFieldsFragment = { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { formattedStartingPrice: string | null, formattedBasePrice: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null };
 
@@ -811,6 +883,163 @@ export const ActivityCardFieldsFragmentDoc = new TypedDocumentString(`
   }
 }
     `, {"fragmentName":"ActivityCardFields"}) as unknown as TypedDocumentString<ActivityCardFieldsFragment, unknown>;
+export const RecentlyViewedActivityFieldsFragmentDoc = new TypedDocumentString(`
+    fragment RecentlyViewedActivityFields on TravelerActivity {
+  id
+  metadata {
+    online
+  }
+  legacyLocations @skip(if: $useLocationsV2) {
+    city {
+      id
+      name
+    }
+    area {
+      id
+      name
+    }
+    country {
+      id
+      name
+    }
+  }
+  locations @include(if: $useLocationsV2) {
+    city {
+      id
+      name
+    }
+    area {
+      id
+      name
+    }
+    country {
+      id
+      name
+    }
+  }
+}
+    `, {"fragmentName":"RecentlyViewedActivityFields"}) as unknown as TypedDocumentString<RecentlyViewedActivityFieldsFragment, unknown>;
+export const CrossSellRecommendationFieldsFragmentDoc = new TypedDocumentString(`
+    fragment CrossSellRecommendationFields on CrossSellRecommendationResult {
+  recommendedActivities {
+    id
+  }
+}
+    `, {"fragmentName":"CrossSellRecommendationFields"}) as unknown as TypedDocumentString<CrossSellRecommendationFieldsFragment, unknown>;
+export const CrossDeviceViewedActivityFieldsFragmentDoc = new TypedDocumentString(`
+    fragment CrossDeviceViewedActivityFields on RecentlyViewedActivity {
+  lastViewedAt
+  suggestRevisit
+  activity {
+    ...RecentlyViewedActivityFields
+    crossSellRecommendations(options: $crossSellOptions) {
+      ...CrossSellRecommendationFields
+    }
+  }
+}
+    fragment CrossSellRecommendationFields on CrossSellRecommendationResult {
+  recommendedActivities {
+    id
+  }
+}
+fragment RecentlyViewedActivityFields on TravelerActivity {
+  id
+  metadata {
+    online
+  }
+  legacyLocations @skip(if: $useLocationsV2) {
+    city {
+      id
+      name
+    }
+    area {
+      id
+      name
+    }
+    country {
+      id
+      name
+    }
+  }
+  locations @include(if: $useLocationsV2) {
+    city {
+      id
+      name
+    }
+    area {
+      id
+      name
+    }
+    country {
+      id
+      name
+    }
+  }
+}`, {"fragmentName":"CrossDeviceViewedActivityFields"}) as unknown as TypedDocumentString<CrossDeviceViewedActivityFieldsFragment, unknown>;
+export const VisitorProfileFieldsFragmentDoc = new TypedDocumentString(`
+    fragment VisitorProfileFields on VisitorProfile {
+  crossDeviceViewedActivities {
+    ...CrossDeviceViewedActivityFields
+  }
+}
+    fragment CrossSellRecommendationFields on CrossSellRecommendationResult {
+  recommendedActivities {
+    id
+  }
+}
+fragment RecentlyViewedActivityFields on TravelerActivity {
+  id
+  metadata {
+    online
+  }
+  legacyLocations @skip(if: $useLocationsV2) {
+    city {
+      id
+      name
+    }
+    area {
+      id
+      name
+    }
+    country {
+      id
+      name
+    }
+  }
+  locations @include(if: $useLocationsV2) {
+    city {
+      id
+      name
+    }
+    area {
+      id
+      name
+    }
+    country {
+      id
+      name
+    }
+  }
+}
+fragment CrossDeviceViewedActivityFields on RecentlyViewedActivity {
+  lastViewedAt
+  suggestRevisit
+  activity {
+    ...RecentlyViewedActivityFields
+    crossSellRecommendations(options: $crossSellOptions) {
+      ...CrossSellRecommendationFields
+    }
+  }
+}`, {"fragmentName":"VisitorProfileFields"}) as unknown as TypedDocumentString<VisitorProfileFieldsFragment, unknown>;
+export const TravelerSegmentFieldsFragmentDoc = new TypedDocumentString(`
+    fragment TravelerSegmentFields on Segments {
+  transactionLikelihood {
+    segment
+    probability
+    segmentationUuid
+  }
+}
+    `, {"fragmentName":"TravelerSegmentFields"}) as unknown as TypedDocumentString<TravelerSegmentFieldsFragment, unknown>;
 export const WishlistActivityDetailFieldsFragmentDoc = new TypedDocumentString(`
     fragment WishlistActivityDetailFields on TravelerActivity {
   id
@@ -1722,6 +1951,80 @@ export const GetActivityCardsDocument = new TypedDocumentString(`
     }
   }
 }`) as unknown as TypedDocumentString<GetActivityCardsQuery, GetActivityCardsQueryVariables>;
+export const HomepageUserCoreDataDocument = new TypedDocumentString(`
+    query HomepageUserCoreData($maxActivities: Int!, $maxLinkedVisitors: Int!, $skipCache: Boolean!, $crossSellOptions: CrossSellRecommendationOptions!, $skipVisitorProfile: Boolean!, $segmentationInput: SegmentationInput!, $skipSegmentation: Boolean!, $useLocationsV2: Boolean!) {
+  visitorProfile(
+    maxActivities: $maxActivities
+    maxLinkedVisitors: $maxLinkedVisitors
+    skipCache: $skipCache
+  ) @skip(if: $skipVisitorProfile) {
+    ...VisitorProfileFields
+  }
+  travelerSegmentation(input: $segmentationInput) @skip(if: $skipSegmentation) {
+    ...TravelerSegmentFields
+  }
+}
+    fragment CrossSellRecommendationFields on CrossSellRecommendationResult {
+  recommendedActivities {
+    id
+  }
+}
+fragment RecentlyViewedActivityFields on TravelerActivity {
+  id
+  metadata {
+    online
+  }
+  legacyLocations @skip(if: $useLocationsV2) {
+    city {
+      id
+      name
+    }
+    area {
+      id
+      name
+    }
+    country {
+      id
+      name
+    }
+  }
+  locations @include(if: $useLocationsV2) {
+    city {
+      id
+      name
+    }
+    area {
+      id
+      name
+    }
+    country {
+      id
+      name
+    }
+  }
+}
+fragment CrossDeviceViewedActivityFields on RecentlyViewedActivity {
+  lastViewedAt
+  suggestRevisit
+  activity {
+    ...RecentlyViewedActivityFields
+    crossSellRecommendations(options: $crossSellOptions) {
+      ...CrossSellRecommendationFields
+    }
+  }
+}
+fragment VisitorProfileFields on VisitorProfile {
+  crossDeviceViewedActivities {
+    ...CrossDeviceViewedActivityFields
+  }
+}
+fragment TravelerSegmentFields on Segments {
+  transactionLikelihood {
+    segment
+    probability
+    segmentationUuid
+  }
+}`) as unknown as TypedDocumentString<HomepageUserCoreDataQuery, HomepageUserCoreDataQueryVariables>;
 export const GetWishlistsDocument = new TypedDocumentString(`
     query GetWishlists($limit: Int, $offset: Int) {
   wishlists(limit: $limit, offset: $offset) {
