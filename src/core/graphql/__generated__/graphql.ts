@@ -168,6 +168,37 @@ export type GetActivityCardsQueryVariables = Exact<{
 
 export type GetActivityCardsQuery = { travelerActivitySearch: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }> } };
 
+export type HomepageMainDataQueryVariables = Exact<{
+  isReturningVisitor: boolean;
+  destinationIds: Array<string | number> | string | number;
+  pointsOfInterestIds: Array<string | number> | string | number;
+  collectionsInput: TravelerActivitySearchInput;
+  brandSwimlaneOneInput: TravelerActivitySearchInput;
+  brandSwimlaneTwoInput: TravelerActivitySearchInput;
+  includeContinuePlanning: boolean;
+  continuePlanningInput: TravelerActivitySearchInput;
+  includeRecentlyViewedLocation1: boolean;
+  recentlyViewedLocation1Input: TravelerActivitySearchInput;
+  includeRecentlyViewedLocation2: boolean;
+  recentlyViewedLocation2Input: TravelerActivitySearchInput;
+  includeRecentlyViewedLocation3: boolean;
+  recentlyViewedLocation3Input: TravelerActivitySearchInput;
+  includeRecentlyViewedLocation4: boolean;
+  recentlyViewedLocation4Input: TravelerActivitySearchInput;
+  includeRecentlyViewedLocation5: boolean;
+  recentlyViewedLocation5Input: TravelerActivitySearchInput;
+  useLocationsV2: boolean;
+  skipAttributes?: boolean;
+  skipBadges?: boolean;
+  skipAbstract?: boolean;
+  imageLimit?: number;
+  skipHighlights?: boolean;
+  includeOptions?: boolean;
+}>;
+
+
+export type HomepageMainDataQuery = { continuePlanning?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, recentlyViewedLocation1?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, recentlyViewedLocation2?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, recentlyViewedLocation3?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, recentlyViewedLocation4?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, recentlyViewedLocation5?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, destinations: Array<{ id: string, name: string | null, url: string | null, images: Array<{ url: string | null }> | null }> | null, pointsOfInterest?: Array<{ id: string, parentId: string | null, name: string | null, bookableTourCount: number | null, url: string | null, images: Array<{ url: string | null }> | null }> | null, collections?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, brandSwimlaneOne?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, brandSwimlaneTwo?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null } };
+
 export type CrossSellRecommendationFieldsFragment = { recommendedActivities: Array<{ id: string }> | null };
 
 export type RecentlyViewedActivityFieldsFragment = { id: string, metadata: { online: boolean | null } | null, legacyLocations?: { city: { id: number | null, name: string | null } | null, area: { id: number | null, name: string | null } | null, country: { id: number | null, name: string | null } | null } | null, locations?: { city: { id: string | null, name: string | null } | null, area: { id: string | null, name: string | null } | null, country: { id: string | null, name: string | null } | null } | null };
@@ -1951,6 +1982,232 @@ export const GetActivityCardsDocument = new TypedDocumentString(`
     }
   }
 }`) as unknown as TypedDocumentString<GetActivityCardsQuery, GetActivityCardsQueryVariables>;
+export const HomepageMainDataDocument = new TypedDocumentString(`
+    query HomepageMainData($isReturningVisitor: Boolean!, $destinationIds: [ID!]!, $pointsOfInterestIds: [ID!]!, $collectionsInput: TravelerActivitySearchInput!, $brandSwimlaneOneInput: TravelerActivitySearchInput!, $brandSwimlaneTwoInput: TravelerActivitySearchInput!, $includeContinuePlanning: Boolean!, $continuePlanningInput: TravelerActivitySearchInput!, $includeRecentlyViewedLocation1: Boolean!, $recentlyViewedLocation1Input: TravelerActivitySearchInput!, $includeRecentlyViewedLocation2: Boolean!, $recentlyViewedLocation2Input: TravelerActivitySearchInput!, $includeRecentlyViewedLocation3: Boolean!, $recentlyViewedLocation3Input: TravelerActivitySearchInput!, $includeRecentlyViewedLocation4: Boolean!, $recentlyViewedLocation4Input: TravelerActivitySearchInput!, $includeRecentlyViewedLocation5: Boolean!, $recentlyViewedLocation5Input: TravelerActivitySearchInput!, $useLocationsV2: Boolean!, $skipAttributes: Boolean! = false, $skipBadges: Boolean! = false, $skipAbstract: Boolean! = false, $imageLimit: Int! = 1, $skipHighlights: Boolean! = false, $includeOptions: Boolean! = false) {
+  continuePlanning: travelerActivitySearch(input: $continuePlanningInput) @include(if: $includeContinuePlanning) {
+    activities {
+      ...ActivityCardFields
+    }
+    metadata {
+      appliedRank {
+        rankUuid
+      }
+    }
+  }
+  recentlyViewedLocation1: travelerActivitySearch(
+    input: $recentlyViewedLocation1Input
+  ) @include(if: $includeRecentlyViewedLocation1) {
+    activities {
+      ...ActivityCardFields
+    }
+    metadata {
+      appliedRank {
+        rankUuid
+      }
+    }
+  }
+  recentlyViewedLocation2: travelerActivitySearch(
+    input: $recentlyViewedLocation2Input
+  ) @include(if: $includeRecentlyViewedLocation2) {
+    activities {
+      ...ActivityCardFields
+    }
+    metadata {
+      appliedRank {
+        rankUuid
+      }
+    }
+  }
+  recentlyViewedLocation3: travelerActivitySearch(
+    input: $recentlyViewedLocation3Input
+  ) @include(if: $includeRecentlyViewedLocation3) {
+    activities {
+      ...ActivityCardFields
+    }
+    metadata {
+      appliedRank {
+        rankUuid
+      }
+    }
+  }
+  recentlyViewedLocation4: travelerActivitySearch(
+    input: $recentlyViewedLocation4Input
+  ) @include(if: $includeRecentlyViewedLocation4) {
+    activities {
+      ...ActivityCardFields
+    }
+    metadata {
+      appliedRank {
+        rankUuid
+      }
+    }
+  }
+  recentlyViewedLocation5: travelerActivitySearch(
+    input: $recentlyViewedLocation5Input
+  ) @include(if: $includeRecentlyViewedLocation5) {
+    activities {
+      ...ActivityCardFields
+    }
+    metadata {
+      appliedRank {
+        rankUuid
+      }
+    }
+  }
+  destinations: travelerLocations(ids: $destinationIds) {
+    id
+    name
+    url
+    images {
+      url
+    }
+  }
+  pointsOfInterest: travelerLocations(ids: $pointsOfInterestIds) @skip(if: $isReturningVisitor) {
+    id
+    parentId
+    name
+    bookableTourCount
+    url
+    images {
+      url
+    }
+  }
+  collections: travelerActivitySearch(input: $collectionsInput) @include(if: $isReturningVisitor) {
+    activities {
+      ...ActivityCardFields
+    }
+    metadata {
+      appliedRank {
+        rankUuid
+      }
+    }
+  }
+  brandSwimlaneOne: travelerActivitySearch(input: $brandSwimlaneOneInput) @skip(if: $isReturningVisitor) {
+    activities {
+      ...ActivityCardFields
+    }
+    metadata {
+      appliedRank {
+        rankUuid
+      }
+    }
+  }
+  brandSwimlaneTwo: travelerActivitySearch(input: $brandSwimlaneTwoInput) @skip(if: $isReturningVisitor) {
+    activities {
+      ...ActivityCardFields
+    }
+    metadata {
+      appliedRank {
+        rankUuid
+      }
+    }
+  }
+}
+    fragment ActivityCardFields on TravelerActivity {
+  id
+  title
+  abstract @skip(if: $skipAbstract)
+  url
+  highlights @skip(if: $skipHighlights)
+  options @include(if: $includeOptions) {
+    id
+    fromPrice {
+      startingPrice
+      formattedStartingPrice
+      basePrice
+      formattedBasePrice
+    }
+  }
+  activityType {
+    key
+    label
+  }
+  category {
+    key
+    label
+  }
+  legacyLocations @skip(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  locations @include(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  reviewStatistics {
+    average
+    count
+    trustSignal {
+      rating
+      type
+    }
+  }
+  availability {
+    message
+    type
+    nextAvailableDateTime
+  }
+  price {
+    startingPrice
+    formattedStartingPrice
+    basePrice
+    formattedBasePrice
+    priceCategory
+    priceCategoryLabel
+    currency
+  }
+  toPrice {
+    startingPrice
+  }
+  attributes @skip(if: $skipAttributes) {
+    key
+    value
+  }
+  badges @skip(if: $skipBadges) {
+    type
+    label
+  }
+  images(input: {limit: $imageLimit}) {
+    items {
+      imageUrl
+      cloudflareGravity
+    }
+  }
+}`) as unknown as TypedDocumentString<HomepageMainDataQuery, HomepageMainDataQueryVariables>;
 export const HomepageUserCoreDataDocument = new TypedDocumentString(`
     query HomepageUserCoreData($maxActivities: Int!, $maxLinkedVisitors: Int!, $skipCache: Boolean!, $crossSellOptions: CrossSellRecommendationOptions!, $skipVisitorProfile: Boolean!, $segmentationInput: SegmentationInput!, $skipSegmentation: Boolean!, $useLocationsV2: Boolean!) {
   visitorProfile(
