@@ -6,6 +6,7 @@ import { request as httpRequest, createServer, type IncomingMessage, type Server
 import type { Socket } from 'node:net';
 import { startFakeBackend, type FakeBackend } from '../src/testing/fakeBackend';
 import { PREVIEW_GRAPHQL_ROOT } from './fixtures';
+import { servePreviewHomepageConfig } from './homepageFixtures';
 import { servePreviewPictures } from './pictures';
 
 /** Response headers the app reads, which a browser hides from cross-origin pages unless named. */
@@ -42,6 +43,7 @@ export async function startPreviewBackend(): Promise<PreviewBackend> {
   const backend = await startFakeBackend();
   backend.executeGraphql(PREVIEW_GRAPHQL_ROOT);
   servePreviewPictures(backend);
+  servePreviewHomepageConfig(backend);
   const target = new URL(backend.origin);
   const sockets = new Set<Socket>();
   let allowedOrigin: string | undefined;
