@@ -4,6 +4,11 @@
 type Exact<T extends { [key: string]: unknown }> = { [K in keyof T]: T[K] };
 /** Internal type. DO NOT USE DIRECTLY. */
 export type Incremental<T> = T | { [P in keyof T]?: P extends ' $fragmentName' | '__typename' ? T[P] : never };
+export type BookingAssistantOptionsCategoryInput = {
+  amount: number;
+  code: number;
+};
+
 export type TravelerActivityIdsFilter = {
   in?: Array<string | number> | null | undefined;
 };
@@ -119,6 +124,28 @@ export type GetActivityCardsQueryVariables = Exact<{
 
 
 export type GetActivityCardsQuery = { travelerActivitySearch: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }> } };
+
+export type GetBookingAssistantAvailabilitiesQueryVariables = Exact<{
+  activityId: string | number;
+}>;
+
+
+export type GetBookingAssistantAvailabilitiesQuery = { bookingAssistantAvailabilities: { availabilityScore: { score: number | null, classification: string | null } | null, activityDates: { dates: Array<{ date: string | null, hasDeal: boolean | null, isCheapestDate: boolean | null, isLikelyToSellout: boolean | null, fromPrice: { amount: number | null } | null }> | null } | null, pricingCategories: { ageNotes: Array<string> | null, categories: Array<{ id: string | null, title: string | null, participantsType: string | null, isAutonomous: boolean | null, participantsCategoryIdentifier: string | null, minAge: number | null, maxAge: number | null, maxParticipants: number | null, amount: number | null }> | null } | null, languages: { availableLanguages: Array<{ isoCode: string | null, name: string | null }> | null, defaultLanguage: { isoCode: string | null } | null } | null } | null };
+
+export type BookingAssistantOptionsFieldsFragment = { languageContext: { fallbackApplied: boolean | null, reason: string | null, appliedLanguage: { isoCode: string | null } | null } | null, options: Array<{ id: string | null, title: string | null, description: string | null, duration: string | null, pickup: string | null, dropoff: string | null, isLikelyToSellOut: boolean | null, isAvailable: boolean | null, nextAvailableDate: string | null, unavailabilityReason: string | null, attributes: Array<{ type: string | null, label: string | null }> | null, startingPoint: { address: string | null, description: string | null, coordinates: { latitude: number | null, longitude: number | null, zoomLevel: number | null } | null } | null, cancellation: { isCancellable: boolean | null, cancellationOffset: number | null, cancellationOffsetUnit: string | null, fee: number | null, feeUnit: string | null } | null, languages: Array<{ isoCode: string | null, type: string | null }> | null, availabilities: Array<{ availabilityType: string | null, startTime: string | null, endTime: string | null, unformattedStartTime: string | null, unformattedEndTime: string | null, vacancies: number | null, cutOffTime: number | null, price: { startingPrice: number | null, basePrice: number | null, currency: string | null, formattedStartingPrice: string | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, discountPercentage: number | null, unformattedDiscountPercentage: number | null } | null, priceBreakdown: Array<{ title: string | null, totalParticipants: number | null, participantsCategoryIdentifier: string | null, pricingCategoryCode: string | null, pricePerPerson: string | null, totalPrice: string | null, pricePerPersonDetail: { value: number | null, formattedValue: string | null, currency: { iso: string | null } | null } | null, totalPriceDetail: { value: number | null, formattedValue: string | null, currency: { iso: string | null } | null } | null }> | null }> | null }> | null };
+
+export type GetBookingAssistantOptionsQueryVariables = Exact<{
+  activityId: string | number;
+  date: string;
+  categories?: Array<BookingAssistantOptionsCategoryInput> | BookingAssistantOptionsCategoryInput | null | undefined;
+  wantedLanguages?: Array<string> | string | null | undefined;
+  fallbackLanguages?: Array<string> | string | null | undefined;
+  languageFallbackMode?: string | null | undefined;
+  live: boolean;
+}>;
+
+
+export type GetBookingAssistantOptionsQuery = { bookingAssistantOptions?: { languageContext: { fallbackApplied: boolean | null, reason: string | null, appliedLanguage: { isoCode: string | null } | null } | null, options: Array<{ id: string | null, title: string | null, description: string | null, duration: string | null, pickup: string | null, dropoff: string | null, isLikelyToSellOut: boolean | null, isAvailable: boolean | null, nextAvailableDate: string | null, unavailabilityReason: string | null, attributes: Array<{ type: string | null, label: string | null }> | null, startingPoint: { address: string | null, description: string | null, coordinates: { latitude: number | null, longitude: number | null, zoomLevel: number | null } | null } | null, cancellation: { isCancellable: boolean | null, cancellationOffset: number | null, cancellationOffsetUnit: string | null, fee: number | null, feeUnit: string | null } | null, languages: Array<{ isoCode: string | null, type: string | null }> | null, availabilities: Array<{ availabilityType: string | null, startTime: string | null, endTime: string | null, unformattedStartTime: string | null, unformattedEndTime: string | null, vacancies: number | null, cutOffTime: number | null, price: { startingPrice: number | null, basePrice: number | null, currency: string | null, formattedStartingPrice: string | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, discountPercentage: number | null, unformattedDiscountPercentage: number | null } | null, priceBreakdown: Array<{ title: string | null, totalParticipants: number | null, participantsCategoryIdentifier: string | null, pricingCategoryCode: string | null, pricePerPerson: string | null, totalPrice: string | null, pricePerPersonDetail: { value: number | null, formattedValue: string | null, currency: { iso: string | null } | null } | null, totalPriceDetail: { value: number | null, formattedValue: string | null, currency: { iso: string | null } | null } | null }> | null }> | null }> | null } | null, bookingAssistantLiveOptions?: { languageContext: { fallbackApplied: boolean | null, reason: string | null, appliedLanguage: { isoCode: string | null } | null } | null, options: Array<{ id: string | null, title: string | null, description: string | null, duration: string | null, pickup: string | null, dropoff: string | null, isLikelyToSellOut: boolean | null, isAvailable: boolean | null, nextAvailableDate: string | null, unavailabilityReason: string | null, attributes: Array<{ type: string | null, label: string | null }> | null, startingPoint: { address: string | null, description: string | null, coordinates: { latitude: number | null, longitude: number | null, zoomLevel: number | null } | null } | null, cancellation: { isCancellable: boolean | null, cancellationOffset: number | null, cancellationOffsetUnit: string | null, fee: number | null, feeUnit: string | null } | null, languages: Array<{ isoCode: string | null, type: string | null }> | null, availabilities: Array<{ availabilityType: string | null, startTime: string | null, endTime: string | null, unformattedStartTime: string | null, unformattedEndTime: string | null, vacancies: number | null, cutOffTime: number | null, price: { startingPrice: number | null, basePrice: number | null, currency: string | null, formattedStartingPrice: string | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, discountPercentage: number | null, unformattedDiscountPercentage: number | null } | null, priceBreakdown: Array<{ title: string | null, totalParticipants: number | null, participantsCategoryIdentifier: string | null, pricingCategoryCode: string | null, pricePerPerson: string | null, totalPrice: string | null, pricePerPersonDetail: { value: number | null, formattedValue: string | null, currency: { iso: string | null } | null } | null, totalPriceDetail: { value: number | null, formattedValue: string | null, currency: { iso: string | null } | null } | null }> | null }> | null }> | null } | null };
 
 export type WishlistActivityDetailFieldsFragment = { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { formattedStartingPrice: string | null, formattedBasePrice: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null };
 
@@ -811,6 +838,95 @@ export const ActivityCardFieldsFragmentDoc = new TypedDocumentString(`
   }
 }
     `, {"fragmentName":"ActivityCardFields"}) as unknown as TypedDocumentString<ActivityCardFieldsFragment, unknown>;
+export const BookingAssistantOptionsFieldsFragmentDoc = new TypedDocumentString(`
+    fragment BookingAssistantOptionsFields on BookingAssistantActivityOptions {
+  languageContext {
+    fallbackApplied
+    reason
+    appliedLanguage {
+      isoCode
+    }
+  }
+  options {
+    id
+    title
+    description
+    duration
+    pickup
+    dropoff
+    isLikelyToSellOut
+    isAvailable
+    nextAvailableDate
+    unavailabilityReason
+    attributes {
+      type
+      label
+    }
+    startingPoint {
+      address
+      description
+      coordinates {
+        latitude
+        longitude
+        zoomLevel
+      }
+    }
+    cancellation {
+      isCancellable
+      cancellationOffset
+      cancellationOffsetUnit
+      fee
+      feeUnit
+    }
+    languages {
+      isoCode
+      type
+    }
+    availabilities {
+      availabilityType
+      startTime
+      endTime
+      unformattedStartTime
+      unformattedEndTime
+      vacancies
+      cutOffTime
+      price {
+        startingPrice
+        basePrice
+        currency
+        formattedStartingPrice
+        formattedBasePrice
+        priceCategory
+        priceCategoryLabel
+        discountPercentage
+        unformattedDiscountPercentage
+      }
+      priceBreakdown {
+        title
+        totalParticipants
+        participantsCategoryIdentifier
+        pricingCategoryCode
+        pricePerPerson
+        totalPrice
+        pricePerPersonDetail {
+          value
+          formattedValue
+          currency {
+            iso
+          }
+        }
+        totalPriceDetail {
+          value
+          formattedValue
+          currency {
+            iso
+          }
+        }
+      }
+    }
+  }
+}
+    `, {"fragmentName":"BookingAssistantOptionsFields"}) as unknown as TypedDocumentString<BookingAssistantOptionsFieldsFragment, unknown>;
 export const WishlistActivityDetailFieldsFragmentDoc = new TypedDocumentString(`
     fragment WishlistActivityDetailFields on TravelerActivity {
   id
@@ -1722,6 +1838,160 @@ export const GetActivityCardsDocument = new TypedDocumentString(`
     }
   }
 }`) as unknown as TypedDocumentString<GetActivityCardsQuery, GetActivityCardsQueryVariables>;
+export const GetBookingAssistantAvailabilitiesDocument = new TypedDocumentString(`
+    query GetBookingAssistantAvailabilities($activityId: ID!) {
+  bookingAssistantAvailabilities(activityId: $activityId) {
+    availabilityScore {
+      score
+      classification
+    }
+    activityDates {
+      dates {
+        date
+        hasDeal
+        isCheapestDate
+        isLikelyToSellout
+        fromPrice {
+          amount
+        }
+      }
+    }
+    pricingCategories {
+      categories {
+        id
+        title
+        participantsType
+        isAutonomous
+        participantsCategoryIdentifier
+        minAge
+        maxAge
+        maxParticipants
+        amount
+      }
+      ageNotes
+    }
+    languages {
+      availableLanguages {
+        isoCode
+        name
+      }
+      defaultLanguage {
+        isoCode
+      }
+    }
+  }
+}
+    `) as unknown as TypedDocumentString<GetBookingAssistantAvailabilitiesQuery, GetBookingAssistantAvailabilitiesQueryVariables>;
+export const GetBookingAssistantOptionsDocument = new TypedDocumentString(`
+    query GetBookingAssistantOptions($activityId: ID!, $date: Date!, $categories: [BookingAssistantOptionsCategoryInput!], $wantedLanguages: [String!], $fallbackLanguages: [String!], $languageFallbackMode: String, $live: Boolean!) {
+  bookingAssistantOptions(
+    activityId: $activityId
+    date: $date
+    categories: $categories
+    wantedLanguages: $wantedLanguages
+    fallbackLanguages: $fallbackLanguages
+    languageFallbackMode: $languageFallbackMode
+  ) @skip(if: $live) {
+    ...BookingAssistantOptionsFields
+  }
+  bookingAssistantLiveOptions(
+    activityId: $activityId
+    date: $date
+    categories: $categories
+    wantedLanguages: $wantedLanguages
+    fallbackLanguages: $fallbackLanguages
+    languageFallbackMode: $languageFallbackMode
+  ) @include(if: $live) {
+    ...BookingAssistantOptionsFields
+  }
+}
+    fragment BookingAssistantOptionsFields on BookingAssistantActivityOptions {
+  languageContext {
+    fallbackApplied
+    reason
+    appliedLanguage {
+      isoCode
+    }
+  }
+  options {
+    id
+    title
+    description
+    duration
+    pickup
+    dropoff
+    isLikelyToSellOut
+    isAvailable
+    nextAvailableDate
+    unavailabilityReason
+    attributes {
+      type
+      label
+    }
+    startingPoint {
+      address
+      description
+      coordinates {
+        latitude
+        longitude
+        zoomLevel
+      }
+    }
+    cancellation {
+      isCancellable
+      cancellationOffset
+      cancellationOffsetUnit
+      fee
+      feeUnit
+    }
+    languages {
+      isoCode
+      type
+    }
+    availabilities {
+      availabilityType
+      startTime
+      endTime
+      unformattedStartTime
+      unformattedEndTime
+      vacancies
+      cutOffTime
+      price {
+        startingPrice
+        basePrice
+        currency
+        formattedStartingPrice
+        formattedBasePrice
+        priceCategory
+        priceCategoryLabel
+        discountPercentage
+        unformattedDiscountPercentage
+      }
+      priceBreakdown {
+        title
+        totalParticipants
+        participantsCategoryIdentifier
+        pricingCategoryCode
+        pricePerPerson
+        totalPrice
+        pricePerPersonDetail {
+          value
+          formattedValue
+          currency {
+            iso
+          }
+        }
+        totalPriceDetail {
+          value
+          formattedValue
+          currency {
+            iso
+          }
+        }
+      }
+    }
+  }
+}`) as unknown as TypedDocumentString<GetBookingAssistantOptionsQuery, GetBookingAssistantOptionsQueryVariables>;
 export const GetWishlistsDocument = new TypedDocumentString(`
     query GetWishlists($limit: Int, $offset: Int) {
   wishlists(limit: $limit, offset: $offset) {
