@@ -48,6 +48,17 @@ export type TravelerMyBookingsInput = {
   mode: TravelerBookingsMode;
 };
 
+export type TravelerReviewsInput = {
+  category?: Array<string> | null | undefined;
+  includeTranslations?: boolean | null | undefined;
+  limit: number;
+  offset: number;
+  rating?: Array<number> | null | undefined;
+  searchTerm?: Array<string> | null | undefined;
+  sort: string;
+  tagIds?: Array<string> | null | undefined;
+};
+
 export type BookingListItemFieldsFragment = { hash: string, bookingReference: string | null, status: string | null, guideStatus: string | null, tourStart: string | null, tourStartDateTimeType: string | null, tourEnd: string | null, isUpcoming: boolean | null, hasReview: boolean | null, bookingCancellationDate: string | null, cancellationReasonId: number | null, shoppingCartHash: string | null, totalParticipants: number | null, reviewSubmission: { url: string | null } | null, travelerActivity: { id: string | null, title: string | null, pictures: Array<{ url: string | null }> | null } | null, travelerActivityOption: { title: string | null, timezone: string | null } | null, activityParticipants: Array<
     | { type: string, description: string | null, descriptionInSupplierLanguage: string | null, priceCategoryLabel: string | null, pricingCategoryCode: number | null, quantity: number | null }
     | { type: string, description: string | null, descriptionInSupplierLanguage: string | null, priceCategoryLabel: string | null, pricingCategoryCode: number | null, count: number | null, localizedCount: string | null }
@@ -146,6 +157,22 @@ export type GetBookingAssistantOptionsQueryVariables = Exact<{
 
 
 export type GetBookingAssistantOptionsQuery = { bookingAssistantOptions?: { languageContext: { fallbackApplied: boolean | null, reason: string | null, appliedLanguage: { isoCode: string | null } | null } | null, options: Array<{ id: string | null, title: string | null, description: string | null, duration: string | null, pickup: string | null, dropoff: string | null, isLikelyToSellOut: boolean | null, isAvailable: boolean | null, nextAvailableDate: string | null, unavailabilityReason: string | null, attributes: Array<{ type: string | null, label: string | null }> | null, startingPoint: { address: string | null, description: string | null, coordinates: { latitude: number | null, longitude: number | null, zoomLevel: number | null } | null } | null, cancellation: { isCancellable: boolean | null, cancellationOffset: number | null, cancellationOffsetUnit: string | null, fee: number | null, feeUnit: string | null } | null, languages: Array<{ isoCode: string | null, type: string | null }> | null, availabilities: Array<{ availabilityType: string | null, startTime: string | null, endTime: string | null, unformattedStartTime: string | null, unformattedEndTime: string | null, vacancies: number | null, cutOffTime: number | null, price: { startingPrice: number | null, basePrice: number | null, currency: string | null, formattedStartingPrice: string | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, discountPercentage: number | null, unformattedDiscountPercentage: number | null } | null, priceBreakdown: Array<{ title: string | null, totalParticipants: number | null, participantsCategoryIdentifier: string | null, pricingCategoryCode: string | null, pricePerPerson: string | null, totalPrice: string | null, pricePerPersonDetail: { value: number | null, formattedValue: string | null, currency: { iso: string | null } | null } | null, totalPriceDetail: { value: number | null, formattedValue: string | null, currency: { iso: string | null } | null } | null }> | null }> | null }> | null } | null, bookingAssistantLiveOptions?: { languageContext: { fallbackApplied: boolean | null, reason: string | null, appliedLanguage: { isoCode: string | null } | null } | null, options: Array<{ id: string | null, title: string | null, description: string | null, duration: string | null, pickup: string | null, dropoff: string | null, isLikelyToSellOut: boolean | null, isAvailable: boolean | null, nextAvailableDate: string | null, unavailabilityReason: string | null, attributes: Array<{ type: string | null, label: string | null }> | null, startingPoint: { address: string | null, description: string | null, coordinates: { latitude: number | null, longitude: number | null, zoomLevel: number | null } | null } | null, cancellation: { isCancellable: boolean | null, cancellationOffset: number | null, cancellationOffsetUnit: string | null, fee: number | null, feeUnit: string | null } | null, languages: Array<{ isoCode: string | null, type: string | null }> | null, availabilities: Array<{ availabilityType: string | null, startTime: string | null, endTime: string | null, unformattedStartTime: string | null, unformattedEndTime: string | null, vacancies: number | null, cutOffTime: number | null, price: { startingPrice: number | null, basePrice: number | null, currency: string | null, formattedStartingPrice: string | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, discountPercentage: number | null, unformattedDiscountPercentage: number | null } | null, priceBreakdown: Array<{ title: string | null, totalParticipants: number | null, participantsCategoryIdentifier: string | null, pricingCategoryCode: string | null, pricePerPerson: string | null, totalPrice: string | null, pricePerPersonDetail: { value: number | null, formattedValue: string | null, currency: { iso: string | null } | null } | null, totalPriceDetail: { value: number | null, formattedValue: string | null, currency: { iso: string | null } | null } | null }> | null }> | null }> | null } | null };
+
+export type AdpCustomerReviewFieldsFragment = { id: string | null, rating: number | null, hasUpvoted: boolean | null, message: string | null, created: string | null, language: string | null, originalLanguage: string | null, isPartnerReview: boolean | null, travelerType: string | null, author: { firstName: string | null, lastName: string | null, countryName: string | null, countryCode: string | null } | null, media: Array<{ mediaId: string | null, mediaType: string | null, urls: Array<{ size: string | null, url: string | null }> | null }> | null, reviewReplies: Array<{ id: string | null, text: string | null, language: string | null, createdAt: string | null }> | null };
+
+export type AdpReviewStatsFieldsFragment = { reviewStats: { detailed: { totalReviewCount: number | null, averageRating: number | null, fiveStarRatioByLanguage: number | null, mediaCount: number | null, averagePerCategory: { guide: number | null, organization: number | null, safety: number | null, transportation: number | null, valueForMoney: number | null } | null } | null, ratingCounts: { oneStar: number | null, twoStar: number | null, threeStar: number | null, fourStar: number | null, fiveStar: number | null } | null, trustSignal: { rating: number | null, reviewsCount: number | null, type: string | null } | null } | null };
+
+export type AdpCustomerReviewsFieldsFragment = { reviews: { items: Array<{ id: string | null, rating: number | null, hasUpvoted: boolean | null, message: string | null, created: string | null, language: string | null, originalLanguage: string | null, isPartnerReview: boolean | null, travelerType: string | null, author: { firstName: string | null, lastName: string | null, countryName: string | null, countryCode: string | null } | null, media: Array<{ mediaId: string | null, mediaType: string | null, urls: Array<{ size: string | null, url: string | null }> | null }> | null, reviewReplies: Array<{ id: string | null, text: string | null, language: string | null, createdAt: string | null }> | null }> | null, pagination: { hasNextPage: boolean | null, totalItems: number | null } | null } | null, reviewStats: { detailed: { totalReviewCount: number | null, averageRating: number | null, fiveStarRatioByLanguage: number | null, mediaCount: number | null, averagePerCategory: { guide: number | null, organization: number | null, safety: number | null, transportation: number | null, valueForMoney: number | null } | null } | null, ratingCounts: { oneStar: number | null, twoStar: number | null, threeStar: number | null, fourStar: number | null, fiveStar: number | null } | null, trustSignal: { rating: number | null, reviewsCount: number | null, type: string | null } | null } | null };
+
+export type AdpReviewAiSummaryFieldsFragment = { reviewAiSummary: { summary: string | null, reviewsAnalyzedCount: number | null, bulletPointsSummary: { positive: Array<string> | null, negative: Array<string> | null } | null, reviewAuthors: Array<{ fullName: string | null }> | null } | null };
+
+export type GetAdpCustomerReviewsPageQueryVariables = Exact<{
+  input: TravelerActivitySearchInput;
+  reviewsInput: TravelerReviewsInput;
+}>;
+
+
+export type GetAdpCustomerReviewsPageQuery = { travelerActivitySearch: { activities: Array<{ reviews: { items: Array<{ id: string | null, rating: number | null, hasUpvoted: boolean | null, message: string | null, created: string | null, language: string | null, originalLanguage: string | null, isPartnerReview: boolean | null, travelerType: string | null, author: { firstName: string | null, lastName: string | null, countryName: string | null, countryCode: string | null } | null, media: Array<{ mediaId: string | null, mediaType: string | null, urls: Array<{ size: string | null, url: string | null }> | null }> | null, reviewReplies: Array<{ id: string | null, text: string | null, language: string | null, createdAt: string | null }> | null }> | null, pagination: { hasNextPage: boolean | null, totalItems: number | null } | null } | null }> } };
 
 export type WishlistActivityDetailFieldsFragment = { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { formattedStartingPrice: string | null, formattedBasePrice: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null };
 
@@ -927,6 +954,158 @@ export const BookingAssistantOptionsFieldsFragmentDoc = new TypedDocumentString(
   }
 }
     `, {"fragmentName":"BookingAssistantOptionsFields"}) as unknown as TypedDocumentString<BookingAssistantOptionsFieldsFragment, unknown>;
+export const AdpCustomerReviewFieldsFragmentDoc = new TypedDocumentString(`
+    fragment AdpCustomerReviewFields on Review {
+  id
+  rating
+  hasUpvoted
+  message
+  created
+  language
+  originalLanguage
+  isPartnerReview
+  travelerType
+  author {
+    firstName
+    lastName
+    countryName
+    countryCode
+  }
+  media {
+    mediaId
+    mediaType
+    urls {
+      size
+      url
+    }
+  }
+  reviewReplies {
+    id
+    text
+    language
+    createdAt
+  }
+}
+    `, {"fragmentName":"AdpCustomerReviewFields"}) as unknown as TypedDocumentString<AdpCustomerReviewFieldsFragment, unknown>;
+export const AdpReviewStatsFieldsFragmentDoc = new TypedDocumentString(`
+    fragment AdpReviewStatsFields on TravelerActivity {
+  reviewStats {
+    detailed {
+      totalReviewCount
+      averageRating
+      fiveStarRatioByLanguage
+      mediaCount
+      averagePerCategory {
+        guide
+        organization
+        safety
+        transportation
+        valueForMoney
+      }
+    }
+    ratingCounts {
+      oneStar
+      twoStar
+      threeStar
+      fourStar
+      fiveStar
+    }
+    trustSignal {
+      rating
+      reviewsCount
+      type
+    }
+  }
+}
+    `, {"fragmentName":"AdpReviewStatsFields"}) as unknown as TypedDocumentString<AdpReviewStatsFieldsFragment, unknown>;
+export const AdpCustomerReviewsFieldsFragmentDoc = new TypedDocumentString(`
+    fragment AdpCustomerReviewsFields on TravelerActivity {
+  reviews(input: $reviewsInput) {
+    items {
+      ...AdpCustomerReviewFields
+    }
+    pagination {
+      hasNextPage
+      totalItems
+    }
+  }
+  ...AdpReviewStatsFields
+}
+    fragment AdpCustomerReviewFields on Review {
+  id
+  rating
+  hasUpvoted
+  message
+  created
+  language
+  originalLanguage
+  isPartnerReview
+  travelerType
+  author {
+    firstName
+    lastName
+    countryName
+    countryCode
+  }
+  media {
+    mediaId
+    mediaType
+    urls {
+      size
+      url
+    }
+  }
+  reviewReplies {
+    id
+    text
+    language
+    createdAt
+  }
+}
+fragment AdpReviewStatsFields on TravelerActivity {
+  reviewStats {
+    detailed {
+      totalReviewCount
+      averageRating
+      fiveStarRatioByLanguage
+      mediaCount
+      averagePerCategory {
+        guide
+        organization
+        safety
+        transportation
+        valueForMoney
+      }
+    }
+    ratingCounts {
+      oneStar
+      twoStar
+      threeStar
+      fourStar
+      fiveStar
+    }
+    trustSignal {
+      rating
+      reviewsCount
+      type
+    }
+  }
+}`, {"fragmentName":"AdpCustomerReviewsFields"}) as unknown as TypedDocumentString<AdpCustomerReviewsFieldsFragment, unknown>;
+export const AdpReviewAiSummaryFieldsFragmentDoc = new TypedDocumentString(`
+    fragment AdpReviewAiSummaryFields on TravelerActivity {
+  reviewAiSummary {
+    summary
+    reviewsAnalyzedCount
+    bulletPointsSummary {
+      positive
+      negative
+    }
+    reviewAuthors {
+      fullName
+    }
+  }
+}
+    `, {"fragmentName":"AdpReviewAiSummaryFields"}) as unknown as TypedDocumentString<AdpReviewAiSummaryFieldsFragment, unknown>;
 export const WishlistActivityDetailFieldsFragmentDoc = new TypedDocumentString(`
     fragment WishlistActivityDetailFields on TravelerActivity {
   id
@@ -1992,6 +2171,53 @@ export const GetBookingAssistantOptionsDocument = new TypedDocumentString(`
     }
   }
 }`) as unknown as TypedDocumentString<GetBookingAssistantOptionsQuery, GetBookingAssistantOptionsQueryVariables>;
+export const GetAdpCustomerReviewsPageDocument = new TypedDocumentString(`
+    query GetAdpCustomerReviewsPage($input: TravelerActivitySearchInput!, $reviewsInput: TravelerReviewsInput!) {
+  travelerActivitySearch(input: $input) {
+    activities {
+      reviews(input: $reviewsInput) {
+        items {
+          ...AdpCustomerReviewFields
+        }
+        pagination {
+          hasNextPage
+          totalItems
+        }
+      }
+    }
+  }
+}
+    fragment AdpCustomerReviewFields on Review {
+  id
+  rating
+  hasUpvoted
+  message
+  created
+  language
+  originalLanguage
+  isPartnerReview
+  travelerType
+  author {
+    firstName
+    lastName
+    countryName
+    countryCode
+  }
+  media {
+    mediaId
+    mediaType
+    urls {
+      size
+      url
+    }
+  }
+  reviewReplies {
+    id
+    text
+    language
+    createdAt
+  }
+}`) as unknown as TypedDocumentString<GetAdpCustomerReviewsPageQuery, GetAdpCustomerReviewsPageQueryVariables>;
 export const GetWishlistsDocument = new TypedDocumentString(`
     query GetWishlists($limit: Int, $offset: Int) {
   wishlists(limit: $limit, offset: $offset) {
