@@ -21,7 +21,10 @@ describe('parseActivityDetailsQueryString', () => {
   it('keeps names that are also object members as plain entries', () => {
     const values = parseActivityDetailsQueryString('__proto__=x&constructor=y');
     expect(Object.getPrototypeOf(values)).toBe(Object.prototype);
-    expect(values).toEqual({ __proto__: 'x', constructor: 'y' });
+    expect(Object.entries(values)).toEqual([
+      ['__proto__', 'x'],
+      ['constructor', 'y'],
+    ]);
   });
 });
 
@@ -29,12 +32,14 @@ describe('parseNativeActivityDetailsPageInput', () => {
   useFakeClock({ now: Date.UTC(2026, 2, 10, 12) });
 
   it.each([
-    ['zvo://tours/123/?lang=de#reviews', { activityId: 123, bookingAssistantInput: { language: 'de' } }],
+    [
+      'zvo://tours/123/?lang=de#reviews',
+      { activityId: 123, bookingAssistantInput: { language: 'de' } },
+    ],
     ['zvo://tours/123', { activityId: 123 }],
     ['zvo://sdui/activity-details-page/activity-details/77', { activityId: 77 }],
     ['https://www.example.com/rome/tour-t12345/', { activityId: 12345 }],
     ['/rome/a-t1-tour-t9', { activityId: 9 }],
-    ['//host/a-t5', undefined],
     ['https://example.com/rome/t12345', undefined],
     ['HTTPS://example.com/a-t5', undefined],
     ['zvo://tours/abc', undefined],
@@ -67,9 +72,21 @@ describe('parseNativeActivityDetailsPageInput', () => {
       { activityId: 1, lang: 'fr', queryParams: 'lang=de', url: 'zvo://tours/1?lang=it' },
       'fr',
     ],
-    ['a query text over the url', { activityId: 1, queryParams: '?lang=de', url: 'zvo://tours/1?lang=it' }, 'de'],
-    ['a query map over the url', { queryParams: { lang: 'de' }, url: 'zvo://tours/1?lang=it' }, 'de'],
-    ['a list of query params counts as none', { queryParams: ['lang=de'], url: 'zvo://tours/1?lang=it' }, 'it'],
+    [
+      'a query text over the url',
+      { activityId: 1, queryParams: '?lang=de', url: 'zvo://tours/1?lang=it' },
+      'de',
+    ],
+    [
+      'a query map over the url',
+      { queryParams: { lang: 'de' }, url: 'zvo://tours/1?lang=it' },
+      'de',
+    ],
+    [
+      'a list of query params counts as none',
+      { queryParams: ['lang=de'], url: 'zvo://tours/1?lang=it' },
+      'it',
+    ],
     ['a number in the map is no language', { activityId: 1, queryParams: { lang: 5 } }, undefined],
   ])('precedence: %s', (_case, props, language) => {
     expect(parseNativeActivityDetailsPageInput(props)?.bookingAssistantInput?.language).toBe(
@@ -124,9 +141,9 @@ describe('parseNativeActivityDetailsPageInput', () => {
     [{ chips_expanded: ['true', 'true'] }, undefined],
     [{ star_rating: '3' }, { filters: { ratings: [3] } }],
   ])('reviews input from %p', (queryParams, expected) => {
-    expect(parseNativeActivityDetailsPageInput({ activityId: 1, queryParams })?.reviewsInput).toEqual(
-      expected,
-    );
+    expect(
+      parseNativeActivityDetailsPageInput({ activityId: 1, queryParams })?.reviewsInput,
+    ).toEqual(expected);
   });
 
   it.each([

@@ -52,7 +52,12 @@ const URL_ID_PATTERNS = [
 
 /** An own entry, also for names such as "__proto__" that plain assignment would not store. */
 function putEntry(record: Record<string, unknown>, name: string, value: unknown): void {
-  Object.defineProperty(record, name, { value, enumerable: true, writable: true, configurable: true });
+  Object.defineProperty(record, name, {
+    value,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
 }
 
 function decodeComponent(text: string): string | undefined {

@@ -78,7 +78,10 @@ export function integer(
 }
 
 /** A text of decimal digits (a number by its decimal text) from 1 to the maximum. */
-export function positiveInteger(value: unknown, maximum: number = MAX_GRAPHQL_INT): number | undefined {
+export function positiveInteger(
+  value: unknown,
+  maximum: number = MAX_GRAPHQL_INT,
+): number | undefined {
   const text = typeof value === 'number' ? String(value) : value;
   if (typeof text !== 'string' || !DIGITS.test(text)) {
     return undefined;

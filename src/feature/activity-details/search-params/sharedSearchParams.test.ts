@@ -85,24 +85,36 @@ describe('appendDatesToHref', () => {
 
 describe('parseParticipants', () => {
   it.each([
-    ['2|30;40', undefined, [
-      { type: 'adult', count: 1, age: 30 },
-      { type: 'adult', count: 1, age: 40 },
-    ]],
+    [
+      '2|30;40',
+      undefined,
+      [
+        { type: 'adult', count: 1, age: 30 },
+        { type: 'adult', count: 1, age: 40 },
+      ],
+    ],
     ['2|30', undefined, []],
     ['2|30;30', undefined, [{ type: 'adult', count: 2, age: 30 }]],
-    ['3|x;30;', undefined, [
-      { type: 'adult', count: 2, ageRange: adultRange },
-      { type: 'adult', count: 1, age: 30 },
-    ]],
+    [
+      '3|x;30;',
+      undefined,
+      [
+        { type: 'adult', count: 2, ageRange: adultRange },
+        { type: 'adult', count: 1, age: 30 },
+      ],
+    ],
     ['2', undefined, [{ type: 'adult', count: 2, ageRange: adultRange }]],
     ['2|', undefined, [{ type: 'adult', count: 2, ageRange: adultRange }]],
     ['1|3|ignored;x', undefined, [{ type: 'adult', count: 1, age: 3 }]],
     ['1|2147483648', undefined, [{ type: 'adult', count: 1, ageRange: adultRange }]],
-    [undefined, '2|5:x;17', [
-      { type: 'child', count: 1, age: 5 },
-      { type: 'child', count: 1, age: 17 },
-    ]],
+    [
+      undefined,
+      '2|5:x;17',
+      [
+        { type: 'child', count: 1, age: 5 },
+        { type: 'child', count: 1, age: 17 },
+      ],
+    ],
     [undefined, '1|18', []],
     [undefined, '1|abc', [{ type: 'child', count: 1, age: 0 }]],
     [undefined, '2', [{ type: 'child', count: 2, age: 0 }]],
@@ -143,15 +155,21 @@ describe('parseRankingParams', () => {
 
 describe('parseCategoryParticipants', () => {
   it.each([
-    ['1,2;1,3;2,1', [
-      { categoryId: 1, count: 5 },
-      { categoryId: 2, count: 1 },
-    ]],
+    [
+      '1,2;1,3;2,1',
+      [
+        { categoryId: 1, count: 5 },
+        { categoryId: 2, count: 1 },
+      ],
+    ],
     ['0,2;1, 2;1,2,3;a,1;3,0', [{ categoryId: 3, count: 0 }]],
-    [['1,1', 7, '2,2'], [
-      { categoryId: 1, count: 1 },
-      { categoryId: 2, count: 2 },
-    ]],
+    [
+      ['1,1', 7, '2,2'],
+      [
+        { categoryId: 1, count: 1 },
+        { categoryId: 2, count: 2 },
+      ],
+    ],
     [`1,${MAX_GRAPHQL_INT};1,1`, undefined],
     [`1,${MAX_GRAPHQL_INT};2,1`, undefined],
     ['', undefined],

@@ -154,7 +154,9 @@ function parseGroup(text: unknown, type: GroupType): ParticipantGroup[] | undefi
   }
   if (ageList === undefined || ageList === '') {
     return [
-      type === 'adult' ? { type, count, ageRange: { ...ADULT_AGE_RANGE } } : { type, count, age: 0 },
+      type === 'adult'
+        ? { type, count, ageRange: { ...ADULT_AGE_RANGE } }
+        : { type, count, age: 0 },
     ];
   }
   const entries = ageList.split(';');
