@@ -4,12 +4,34 @@
 type Exact<T extends { [key: string]: unknown }> = { [K in keyof T]: T[K] };
 /** Internal type. DO NOT USE DIRECTLY. */
 export type Incremental<T> = T | { [P in keyof T]?: P extends ' $fragmentName' | '__typename' ? T[P] : never };
+export type TravelerActivityAvailabilityFilter = {
+  date?: TravelerActivityDateRangeFilter | null | undefined;
+};
+
+export type TravelerActivityDateRangeFilter = {
+  gte?: string | null | undefined;
+  lte?: string | null | undefined;
+};
+
 export type TravelerActivityIdsFilter = {
   in?: Array<string | number> | null | undefined;
 };
 
-export type TravelerActivitySearchFilter = {
+export type TravelerActivityLocationFilter = {
+  id?: TravelerActivityIdsFilter | null | undefined;
+};
+
+export type TravelerActivitySearchExclusion = {
   ids?: TravelerActivityIdsFilter | null | undefined;
+};
+
+export type TravelerActivitySearchFilter = {
+  availability?: TravelerActivityAvailabilityFilter | null | undefined;
+  ids?: TravelerActivityIdsFilter | null | undefined;
+  includeInternalActivities?: boolean | null | undefined;
+  includeOfflineData?: boolean | null | undefined;
+  location?: TravelerActivityLocationFilter | null | undefined;
+  not?: TravelerActivitySearchExclusion | null | undefined;
 };
 
 export type TravelerActivitySearchInput = {
@@ -17,14 +39,28 @@ export type TravelerActivitySearchInput = {
   filter?: TravelerActivitySearchFilter | null | undefined;
   limit?: number | null | undefined;
   locationIds?: Array<string | number> | null | undefined;
+  metadata?: Array<string> | null | undefined;
   offset?: number | null | undefined;
   pagination?: TravelerActivitySearchPagination | null | undefined;
   query?: string | null | undefined;
+  ranking?: TravelerActivitySearchRanking | null | undefined;
   searchContext?: string | null | undefined;
 };
 
 export type TravelerActivitySearchPagination = {
   limit?: number | null | undefined;
+  offset?: number | null | undefined;
+};
+
+export type TravelerActivitySearchRanking = {
+  metadata?: Array<TravelerActivitySearchRankingMetadata> | null | undefined;
+  useCase?: string | null | undefined;
+  view?: string | null | undefined;
+};
+
+export type TravelerActivitySearchRankingMetadata = {
+  key: string;
+  value: string;
 };
 
 export type TravelerBookingsFilter =
