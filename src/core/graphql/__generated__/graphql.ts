@@ -9,12 +9,34 @@ export type BookingAssistantOptionsCategoryInput = {
   code: number;
 };
 
+export type TravelerActivityAvailabilityFilter = {
+  date?: TravelerActivityDateRangeFilter | null | undefined;
+};
+
+export type TravelerActivityDateRangeFilter = {
+  gte?: string | null | undefined;
+  lte?: string | null | undefined;
+};
+
 export type TravelerActivityIdsFilter = {
   in?: Array<string | number> | null | undefined;
 };
 
-export type TravelerActivitySearchFilter = {
+export type TravelerActivityLocationFilter = {
+  id?: TravelerActivityIdsFilter | null | undefined;
+};
+
+export type TravelerActivitySearchExclusion = {
   ids?: TravelerActivityIdsFilter | null | undefined;
+};
+
+export type TravelerActivitySearchFilter = {
+  availability?: TravelerActivityAvailabilityFilter | null | undefined;
+  ids?: TravelerActivityIdsFilter | null | undefined;
+  includeInternalActivities?: boolean | null | undefined;
+  includeOfflineData?: boolean | null | undefined;
+  location?: TravelerActivityLocationFilter | null | undefined;
+  not?: TravelerActivitySearchExclusion | null | undefined;
 };
 
 export type TravelerActivitySearchInput = {
@@ -22,14 +44,28 @@ export type TravelerActivitySearchInput = {
   filter?: TravelerActivitySearchFilter | null | undefined;
   limit?: number | null | undefined;
   locationIds?: Array<string | number> | null | undefined;
+  metadata?: Array<string> | null | undefined;
   offset?: number | null | undefined;
   pagination?: TravelerActivitySearchPagination | null | undefined;
   query?: string | null | undefined;
+  ranking?: TravelerActivitySearchRanking | null | undefined;
   searchContext?: string | null | undefined;
 };
 
 export type TravelerActivitySearchPagination = {
   limit?: number | null | undefined;
+  offset?: number | null | undefined;
+};
+
+export type TravelerActivitySearchRanking = {
+  metadata?: Array<TravelerActivitySearchRankingMetadata> | null | undefined;
+  useCase?: string | null | undefined;
+  view?: string | null | undefined;
+};
+
+export type TravelerActivitySearchRankingMetadata = {
+  key: string;
+  value: string;
 };
 
 export type TravelerBookingsFilter =
