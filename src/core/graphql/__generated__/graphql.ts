@@ -194,6 +194,17 @@ export type GetBookingAssistantOptionsQueryVariables = Exact<{
 
 export type GetBookingAssistantOptionsQuery = { bookingAssistantOptions?: { languageContext: { fallbackApplied: boolean | null, reason: string | null, appliedLanguage: { isoCode: string | null } | null } | null, options: Array<{ id: string | null, title: string | null, description: string | null, duration: string | null, pickup: string | null, dropoff: string | null, isLikelyToSellOut: boolean | null, isAvailable: boolean | null, nextAvailableDate: string | null, unavailabilityReason: string | null, attributes: Array<{ type: string | null, label: string | null }> | null, startingPoint: { address: string | null, description: string | null, coordinates: { latitude: number | null, longitude: number | null, zoomLevel: number | null } | null } | null, cancellation: { isCancellable: boolean | null, cancellationOffset: number | null, cancellationOffsetUnit: string | null, fee: number | null, feeUnit: string | null } | null, languages: Array<{ isoCode: string | null, type: string | null }> | null, availabilities: Array<{ availabilityType: string | null, startTime: string | null, endTime: string | null, unformattedStartTime: string | null, unformattedEndTime: string | null, vacancies: number | null, cutOffTime: number | null, price: { startingPrice: number | null, basePrice: number | null, currency: string | null, formattedStartingPrice: string | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, discountPercentage: number | null, unformattedDiscountPercentage: number | null } | null, priceBreakdown: Array<{ title: string | null, totalParticipants: number | null, participantsCategoryIdentifier: string | null, pricingCategoryCode: string | null, pricePerPerson: string | null, totalPrice: string | null, pricePerPersonDetail: { value: number | null, formattedValue: string | null, currency: { iso: string | null } | null } | null, totalPriceDetail: { value: number | null, formattedValue: string | null, currency: { iso: string | null } | null } | null }> | null }> | null }> | null } | null, bookingAssistantLiveOptions?: { languageContext: { fallbackApplied: boolean | null, reason: string | null, appliedLanguage: { isoCode: string | null } | null } | null, options: Array<{ id: string | null, title: string | null, description: string | null, duration: string | null, pickup: string | null, dropoff: string | null, isLikelyToSellOut: boolean | null, isAvailable: boolean | null, nextAvailableDate: string | null, unavailabilityReason: string | null, attributes: Array<{ type: string | null, label: string | null }> | null, startingPoint: { address: string | null, description: string | null, coordinates: { latitude: number | null, longitude: number | null, zoomLevel: number | null } | null } | null, cancellation: { isCancellable: boolean | null, cancellationOffset: number | null, cancellationOffsetUnit: string | null, fee: number | null, feeUnit: string | null } | null, languages: Array<{ isoCode: string | null, type: string | null }> | null, availabilities: Array<{ availabilityType: string | null, startTime: string | null, endTime: string | null, unformattedStartTime: string | null, unformattedEndTime: string | null, vacancies: number | null, cutOffTime: number | null, price: { startingPrice: number | null, basePrice: number | null, currency: string | null, formattedStartingPrice: string | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, discountPercentage: number | null, unformattedDiscountPercentage: number | null } | null, priceBreakdown: Array<{ title: string | null, totalParticipants: number | null, participantsCategoryIdentifier: string | null, pricingCategoryCode: string | null, pricePerPerson: string | null, totalPrice: string | null, pricePerPersonDetail: { value: number | null, formattedValue: string | null, currency: { iso: string | null } | null } | null, totalPriceDetail: { value: number | null, formattedValue: string | null, currency: { iso: string | null } | null } | null }> | null }> | null }> | null } | null };
 
+export type GetActivityReviewsQueryVariables = Exact<{
+  input: TravelerActivitySearchInput;
+  limit: number;
+  offset: number;
+  sort: string;
+  includeMedia: boolean;
+}>;
+
+
+export type GetActivityReviewsQuery = { travelerActivitySearch: { activities: Array<{ highlightedReviews: { items: Array<{ id: string | null, rating: number | null, hasUpvoted: boolean | null, message: string | null, created: string | null, language: string | null, originalLanguage: string | null, travelerType: string | null, media?: Array<{ mediaId: string | null, mediaType: string | null, urls: Array<{ size: string | null, url: string | null }> | null }> | null, author: { firstName: string | null, countryName: string | null, countryCode: string | null } | null }> | null, pagination: { hasNextPage: boolean | null, offset: number | null, limit: number | null } | null } | null }> } };
+
 export type AdpCustomerReviewFieldsFragment = { id: string | null, rating: number | null, hasUpvoted: boolean | null, message: string | null, created: string | null, language: string | null, originalLanguage: string | null, isPartnerReview: boolean | null, travelerType: string | null, author: { firstName: string | null, lastName: string | null, countryName: string | null, countryCode: string | null } | null, media: Array<{ mediaId: string | null, mediaType: string | null, urls: Array<{ size: string | null, url: string | null }> | null }> | null, reviewReplies: Array<{ id: string | null, text: string | null, language: string | null, createdAt: string | null }> | null };
 
 export type AdpReviewStatsFieldsFragment = { reviewStats: { detailed: { totalReviewCount: number | null, averageRating: number | null, fiveStarRatioByLanguage: number | null, mediaCount: number | null, averagePerCategory: { guide: number | null, organization: number | null, safety: number | null, transportation: number | null, valueForMoney: number | null } | null } | null, ratingCounts: { oneStar: number | null, twoStar: number | null, threeStar: number | null, fourStar: number | null, fiveStar: number | null } | null, trustSignal: { rating: number | null, reviewsCount: number | null, type: string | null } | null } | null };
@@ -2207,6 +2218,44 @@ export const GetBookingAssistantOptionsDocument = new TypedDocumentString(`
     }
   }
 }`) as unknown as TypedDocumentString<GetBookingAssistantOptionsQuery, GetBookingAssistantOptionsQueryVariables>;
+export const GetActivityReviewsDocument = new TypedDocumentString(`
+    query GetActivityReviews($input: TravelerActivitySearchInput!, $limit: Int!, $offset: Int!, $sort: String!, $includeMedia: Boolean!) {
+  travelerActivitySearch(input: $input) {
+    activities {
+      highlightedReviews(input: {limit: $limit, offset: $offset, sort: $sort}) {
+        items {
+          id
+          rating
+          hasUpvoted
+          message
+          created
+          language
+          originalLanguage
+          travelerType
+          media @include(if: $includeMedia) {
+            mediaId
+            mediaType
+            urls {
+              size
+              url
+            }
+          }
+          author {
+            firstName
+            countryName
+            countryCode
+          }
+        }
+        pagination {
+          hasNextPage
+          offset
+          limit
+        }
+      }
+    }
+  }
+}
+    `) as unknown as TypedDocumentString<GetActivityReviewsQuery, GetActivityReviewsQueryVariables>;
 export const GetAdpCustomerReviewsPageDocument = new TypedDocumentString(`
     query GetAdpCustomerReviewsPage($input: TravelerActivitySearchInput!, $reviewsInput: TravelerReviewsInput!) {
   travelerActivitySearch(input: $input) {
