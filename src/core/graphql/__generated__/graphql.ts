@@ -221,6 +221,13 @@ export type GetAdpCustomerReviewsPageQueryVariables = Exact<{
 
 export type GetAdpCustomerReviewsPageQuery = { travelerActivitySearch: { activities: Array<{ reviews: { items: Array<{ id: string | null, rating: number | null, hasUpvoted: boolean | null, message: string | null, created: string | null, language: string | null, originalLanguage: string | null, isPartnerReview: boolean | null, travelerType: string | null, author: { firstName: string | null, lastName: string | null, countryName: string | null, countryCode: string | null } | null, media: Array<{ mediaId: string | null, mediaType: string | null, urls: Array<{ size: string | null, url: string | null }> | null }> | null, reviewReplies: Array<{ id: string | null, text: string | null, language: string | null, createdAt: string | null }> | null }> | null, pagination: { hasNextPage: boolean | null, totalItems: number | null } | null } | null }> } };
 
+export type CustomerPendingReviewsQueryVariables = Exact<{
+  activityId?: string | number | null | undefined;
+}>;
+
+
+export type CustomerPendingReviewsQuery = { customerPendingReviews: { pendingReviews: Array<{ encryptedBookingHash: string | null }> | null } | null };
+
 export type WishlistActivityDetailFieldsFragment = { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { formattedStartingPrice: string | null, formattedBasePrice: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null };
 
 export type WishlistItemDetailFieldsFragment = { uuid: string, activity: { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { formattedStartingPrice: string | null, formattedBasePrice: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null } | null };
@@ -2303,6 +2310,15 @@ export const GetAdpCustomerReviewsPageDocument = new TypedDocumentString(`
     createdAt
   }
 }`) as unknown as TypedDocumentString<GetAdpCustomerReviewsPageQuery, GetAdpCustomerReviewsPageQueryVariables>;
+export const CustomerPendingReviewsDocument = new TypedDocumentString(`
+    query CustomerPendingReviews($activityId: ID) {
+  customerPendingReviews(activityId: $activityId) {
+    pendingReviews {
+      encryptedBookingHash
+    }
+  }
+}
+    `) as unknown as TypedDocumentString<CustomerPendingReviewsQuery, CustomerPendingReviewsQueryVariables>;
 export const GetWishlistsDocument = new TypedDocumentString(`
     query GetWishlists($limit: Int, $offset: Int) {
   wishlists(limit: $limit, offset: $offset) {
