@@ -194,6 +194,20 @@ export type GetBookingAssistantOptionsQueryVariables = Exact<{
 
 export type GetBookingAssistantOptionsQuery = { bookingAssistantOptions?: { languageContext: { fallbackApplied: boolean | null, reason: string | null, appliedLanguage: { isoCode: string | null } | null } | null, options: Array<{ id: string | null, title: string | null, description: string | null, duration: string | null, pickup: string | null, dropoff: string | null, isLikelyToSellOut: boolean | null, isAvailable: boolean | null, nextAvailableDate: string | null, unavailabilityReason: string | null, attributes: Array<{ type: string | null, label: string | null }> | null, startingPoint: { address: string | null, description: string | null, coordinates: { latitude: number | null, longitude: number | null, zoomLevel: number | null } | null } | null, cancellation: { isCancellable: boolean | null, cancellationOffset: number | null, cancellationOffsetUnit: string | null, fee: number | null, feeUnit: string | null } | null, languages: Array<{ isoCode: string | null, type: string | null }> | null, availabilities: Array<{ availabilityType: string | null, startTime: string | null, endTime: string | null, unformattedStartTime: string | null, unformattedEndTime: string | null, vacancies: number | null, cutOffTime: number | null, price: { startingPrice: number | null, basePrice: number | null, currency: string | null, formattedStartingPrice: string | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, discountPercentage: number | null, unformattedDiscountPercentage: number | null } | null, priceBreakdown: Array<{ title: string | null, totalParticipants: number | null, participantsCategoryIdentifier: string | null, pricingCategoryCode: string | null, pricePerPerson: string | null, totalPrice: string | null, pricePerPersonDetail: { value: number | null, formattedValue: string | null, currency: { iso: string | null } | null } | null, totalPriceDetail: { value: number | null, formattedValue: string | null, currency: { iso: string | null } | null } | null }> | null }> | null }> | null } | null, bookingAssistantLiveOptions?: { languageContext: { fallbackApplied: boolean | null, reason: string | null, appliedLanguage: { isoCode: string | null } | null } | null, options: Array<{ id: string | null, title: string | null, description: string | null, duration: string | null, pickup: string | null, dropoff: string | null, isLikelyToSellOut: boolean | null, isAvailable: boolean | null, nextAvailableDate: string | null, unavailabilityReason: string | null, attributes: Array<{ type: string | null, label: string | null }> | null, startingPoint: { address: string | null, description: string | null, coordinates: { latitude: number | null, longitude: number | null, zoomLevel: number | null } | null } | null, cancellation: { isCancellable: boolean | null, cancellationOffset: number | null, cancellationOffsetUnit: string | null, fee: number | null, feeUnit: string | null } | null, languages: Array<{ isoCode: string | null, type: string | null }> | null, availabilities: Array<{ availabilityType: string | null, startTime: string | null, endTime: string | null, unformattedStartTime: string | null, unformattedEndTime: string | null, vacancies: number | null, cutOffTime: number | null, price: { startingPrice: number | null, basePrice: number | null, currency: string | null, formattedStartingPrice: string | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, discountPercentage: number | null, unformattedDiscountPercentage: number | null } | null, priceBreakdown: Array<{ title: string | null, totalParticipants: number | null, participantsCategoryIdentifier: string | null, pricingCategoryCode: string | null, pricePerPerson: string | null, totalPrice: string | null, pricePerPersonDetail: { value: number | null, formattedValue: string | null, currency: { iso: string | null } | null } | null, totalPriceDetail: { value: number | null, formattedValue: string | null, currency: { iso: string | null } | null } | null }> | null }> | null }> | null } | null };
 
+export type GetAdpRecommendationsQueryVariables = Exact<{
+  input: TravelerActivitySearchInput;
+  skipAttributes?: boolean;
+  skipBadges?: boolean;
+  skipAbstract?: boolean;
+  imageLimit?: number;
+  skipHighlights?: boolean;
+  includeOptions?: boolean;
+  useLocationsV2?: boolean;
+}>;
+
+
+export type GetAdpRecommendationsQuery = { travelerActivitySearch: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null } };
+
 export type GetActivityReviewsQueryVariables = Exact<{
   input: TravelerActivitySearchInput;
   limit: number;
@@ -2225,6 +2239,124 @@ export const GetBookingAssistantOptionsDocument = new TypedDocumentString(`
     }
   }
 }`) as unknown as TypedDocumentString<GetBookingAssistantOptionsQuery, GetBookingAssistantOptionsQueryVariables>;
+export const GetAdpRecommendationsDocument = new TypedDocumentString(`
+    query GetAdpRecommendations($input: TravelerActivitySearchInput!, $skipAttributes: Boolean! = false, $skipBadges: Boolean! = false, $skipAbstract: Boolean! = false, $imageLimit: Int! = 1, $skipHighlights: Boolean! = true, $includeOptions: Boolean! = false, $useLocationsV2: Boolean! = false) {
+  travelerActivitySearch(input: $input) {
+    activities {
+      ...ActivityCardFields
+    }
+    metadata {
+      appliedRank {
+        rankUuid
+      }
+    }
+  }
+}
+    fragment ActivityCardFields on TravelerActivity {
+  id
+  title
+  abstract @skip(if: $skipAbstract)
+  url
+  highlights @skip(if: $skipHighlights)
+  options @include(if: $includeOptions) {
+    id
+    fromPrice {
+      startingPrice
+      formattedStartingPrice
+      basePrice
+      formattedBasePrice
+    }
+  }
+  activityType {
+    key
+    label
+  }
+  category {
+    key
+    label
+  }
+  legacyLocations @skip(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  locations @include(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  reviewStatistics {
+    average
+    count
+    trustSignal {
+      rating
+      type
+    }
+  }
+  availability {
+    message
+    type
+    nextAvailableDateTime
+  }
+  price {
+    startingPrice
+    formattedStartingPrice
+    basePrice
+    formattedBasePrice
+    priceCategory
+    priceCategoryLabel
+    currency
+  }
+  toPrice {
+    startingPrice
+  }
+  attributes @skip(if: $skipAttributes) {
+    key
+    value
+  }
+  badges @skip(if: $skipBadges) {
+    type
+    label
+  }
+  images(input: {limit: $imageLimit}) {
+    items {
+      imageUrl
+      cloudflareGravity
+    }
+  }
+}`) as unknown as TypedDocumentString<GetAdpRecommendationsQuery, GetAdpRecommendationsQueryVariables>;
 export const GetActivityReviewsDocument = new TypedDocumentString(`
     query GetActivityReviews($input: TravelerActivitySearchInput!, $limit: Int!, $offset: Int!, $sort: String!, $includeMedia: Boolean!) {
   travelerActivitySearch(input: $input) {
