@@ -10,6 +10,7 @@ import {
 } from '../src/testing/bookingsVariants';
 import { fakeActivityCardFields } from '../src/testing/activityCards';
 import type { GraphqlRoot } from '../src/testing/fakeBackendGraphql';
+import { adpSideGraphqlRoot } from './adpSideFixtures';
 
 type Page = { limit?: number | null; offset?: number | null };
 
@@ -129,3 +130,6 @@ export const PREVIEW_GRAPHQL_ROOT: GraphqlRoot = {
   topSights: ({ input }: { input: Page }) => searchSights(input),
   tripItemSearch: ({ input }: { input: Page }) => searchSights(input),
 };
+
+// the activity page's side data, laid over the activities the search above finds
+Object.assign(PREVIEW_GRAPHQL_ROOT, adpSideGraphqlRoot(PREVIEW_GRAPHQL_ROOT, PREVIEW_ACTIVITIES));
