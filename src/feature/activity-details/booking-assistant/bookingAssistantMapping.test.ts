@@ -325,3 +325,36 @@ describe('mapBookingAssistantOptions', () => {
     expect(mapBookingAssistantOptions(data)).toBeUndefined();
   });
 });
+
+describe('fields of the wrong type count as absent', () => {
+  const OPTION = {
+    id: '77',
+    title: 'Morning tour',
+    isAvailable: true,
+    attributes: [{ type: 'duration', label: '2 hours' }],
+    startingPoint: { address: 'Main square', coordinates: { latitude: 1, longitude: 2 } },
+    cancellation: { isCancellable: true },
+    languages: [{ isoCode: 'en' }],
+    availabilities: [SLOT],
+  };
+
+  test.each([...Object.keys(OPTION).filter(field => field !== 'id'), 'nothing'])(
+    'an option with null in %s is still listed',
+    field => {
+      const mapped = mapBookingAssistantOptions({
+        bookingAssistantOptions: { options: [{ ...OPTION, [field]: null }] },
+      });
+      expect(mapped?.options.map(option => option.id)).toEqual([77]);
+    },
+  );
+
+  test.each(Object.keys(SLOT))('a slot with null in %s maps', field => {
+    expect(() => toTimeSlot({ ...SLOT, [field]: null })).not.toThrow();
+  });
+
+  test.each([null, 'text', 7, [], [null]])('availabilities of %p map without throwing', value => {
+    expect(() =>
+      mapBookingAssistantAvailabilities({ activityDates: { dates: value } }),
+    ).not.toThrow();
+  });
+});
