@@ -1,6 +1,8 @@
 // The recommendations of an activity on the query cache, one entry per activity and currency.
 import { useStoreContext } from '@/core/stores/contextStore';
 import { useGraphqlFetch, useSuspenseQuery } from '@/core/network/api';
+import { useActivity } from '../page/currentActivity';
+import { useStoreActivityDetailsPage } from '../store/activityDetailsPageStore';
 import {
   adpRecommendationsQueryKey,
   fetchAdpRecommendations,
@@ -25,4 +27,11 @@ export function useAdpRecommendations({
     queryFn: () => fetchAdpRecommendations(graphqlFetch, { activityId, locationId }),
   });
   return data;
+}
+
+/** The recommendations of the page's activity, near its location once the activity is known. */
+export function useActivityRecommendations(): AdpRecommendations {
+  const activityId = useStoreActivityDetailsPage(state => state.activityId);
+  const locations = useActivity()?.locations;
+  return useAdpRecommendations({ activityId, locations });
 }
