@@ -224,3 +224,18 @@ describe('mapAdpReviewAiSummary', () => {
     ).toEqual({ summary: 'Fine' });
   });
 });
+
+describe('any JSON value', () => {
+  const VALUES = [undefined, null, 'text', 7, true, [], {}, [null], { reviews: 'x' }];
+
+  test.each(VALUES)('%p maps without throwing', value => {
+    expect(() => {
+      mapAdpReviewsOverview(value);
+      mapAdpReviewAiSummary(value);
+      mapAdpReviewsList(value);
+      mapAdpReviewsNextPage(value);
+      mapAdpCustomerReviews(value);
+      mapAdpReview(value);
+    }).not.toThrow();
+  });
+});

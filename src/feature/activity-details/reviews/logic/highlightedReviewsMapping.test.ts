@@ -161,3 +161,17 @@ describe('nextActivityReviewsOffset', () => {
     expect(nextActivityReviewsOffset(answer({ items: [], pagination }), offset)).toBe(expected);
   });
 });
+
+describe('any JSON value', () => {
+  test.each([undefined, null, 'text', 7, true, [], {}, [null], answer('x'), answer({ items: 5 })])(
+    '%p maps without throwing',
+    value => {
+      expect(() => {
+        mapActivityReviewItems(value);
+        mapActivityReviewsResponse(value);
+        mapActivityReviewsPage(value);
+        nextActivityReviewsOffset(value);
+      }).not.toThrow();
+    },
+  );
+});
