@@ -74,8 +74,8 @@ export type TimeSlot = {
   endTime: string;
   unformattedStartTime: string;
   unformattedEndTime: string;
-  vacancies: unknown;
-  cutOffTime?: unknown;
+  vacancies?: number;
+  cutOffTime?: number;
   startingPrice: AmountRecord;
   basePrice: AmountRecord;
   price: TimeSlotPrice;
@@ -98,9 +98,9 @@ export type BookingAssistantOption = {
   };
   cancellation?: {
     isCancellable: boolean;
-    cancellationOffset?: unknown;
+    cancellationOffset?: number;
     cancellationOffsetUnit?: string;
-    fee?: unknown;
+    fee?: number;
     feeUnit?: string;
   };
   isAvailable: boolean;
@@ -268,8 +268,8 @@ export function toTimeSlot(value: unknown): TimeSlot {
     endTime: textOf(availability.endTime) ?? '',
     unformattedStartTime: textOf(availability.unformattedStartTime) ?? '',
     unformattedEndTime: textOf(availability.unformattedEndTime) ?? '',
-    vacancies: availability.vacancies ?? undefined,
-    cutOffTime: availability.cutOffTime ?? undefined,
+    vacancies: numberOf(availability.vacancies),
+    cutOffTime: numberOf(availability.cutOffTime),
     startingPrice: { amount: numberOf(price?.startingPrice) ?? 0, currency },
     basePrice: { amount: numberOf(price?.basePrice) ?? 0, currency },
     price: withoutAbsent({
@@ -319,9 +319,9 @@ function mapCancellation(value: unknown): BookingAssistantOption['cancellation']
   }
   return withoutAbsent({
     isCancellable: booleanOf(cancellation.isCancellable) ?? false,
-    cancellationOffset: cancellation.cancellationOffset ?? undefined,
+    cancellationOffset: numberOf(cancellation.cancellationOffset),
     cancellationOffsetUnit: textOf(cancellation.cancellationOffsetUnit),
-    fee: cancellation.fee ?? undefined,
+    fee: numberOf(cancellation.fee),
     feeUnit: textOf(cancellation.feeUnit),
   });
 }
