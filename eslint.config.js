@@ -271,6 +271,7 @@ const SHARED_FEATURES = [
   { shared: 'activities-swimlane', importers: ['location', 'things-to-do'] },
   { shared: 'filters', importers: ['search-results', 'location', 'things-to-do'] },
   { shared: 'payment/shoppingCartHash', importers: ['checkout', 'booking'] },
+  { shared: 'activity-details/search-params', importers: ['search-results', 'location'] },
 ];
 
 const TESTS = [

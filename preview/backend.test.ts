@@ -6,7 +6,12 @@ import {
   galleryPictureUrl,
   MISSING_PICTURE_FILE,
 } from '../src/demo/gallery/galleryPictures';
-import { PREVIEW_GRAPHQL_ROOT, PREVIEW_SIGHTS } from './fixtures';
+import {
+  PREVIEW_PENDING_REVIEW_HASH,
+  PREVIEW_RECOMMENDATIONS_RANK,
+  PREVIEW_SOLD_OUT_DATE,
+} from './adpSideFixtures';
+import { PREVIEW_GRAPHQL_ROOT, PREVIEW_LOCATION_ID, PREVIEW_SIGHTS } from './fixtures';
 import { servePreviewPictures } from './pictures';
 
 const PAGE_ORIGIN = 'http://127.0.0.1:5173';
@@ -216,5 +221,173 @@ describe('the preview bookings', () => {
       expect(body.errors).toBeUndefined();
       expect(mapBookingDetail(body.data.travelerBookingByHash)).not.toBeNull();
     }
+  });
+});
+
+describe('the activity page’s side data', () => {
+  const ACTIVITY_INPUT = { searchContext: 'adp_sdui', filter: { ids: { in: ['201'] } } };
+
+  async function run(document: { toString(): string }, variables: Record<string, unknown>) {
+    const text = String(document);
+    const operationName = /\b(?:query|mutation)\s+(\w+)/.exec(text)?.[1];
+    const response = await post({ query: text, operationName, variables });
+    const body = await response.json();
+    expect(body.errors).toBeUndefined();
+    return body.data as unknown;
+  }
+
+  test('three review pages, with the overview and the AI summary', async () => {
+    const {
+      GetAdpCustomerReviewsPageDocument,
+      AdpCustomerReviewsFieldsFragmentDoc,
+      AdpReviewAiSummaryFieldsFragmentDoc,
+    } = await import('../src/feature/activity-details/reviews/data/adpReviewsDocuments');
+    const { buildAdpReviewsInput } =
+      await import('../src/feature/activity-details/reviews/logic/adpReviewsQuery');
+    const { mapAdpCustomerReviews, mapAdpReviewAiSummary, mapAdpReviewsNextPage } =
+      await import('../src/feature/activity-details/reviews/logic/adpReviewsMapping');
+    const pages = [];
+    for (const offset of [0, 10, 20]) {
+      const data = await run(GetAdpCustomerReviewsPageDocument, {
+        input: ACTIVITY_INPUT,
+        reviewsInput: buildAdpReviewsInput(offset),
+      });
+      pages.push(mapAdpReviewsNextPage(data));
+    }
+    expect(pages.map(page => [page.reviews.length, page.hasNextPage])).toEqual([
+      [10, true],
+      [10, true],
+      [10, false],
+    ]);
+    expect(new Set(pages.flatMap(page => page.reviews.map(review => review.id))).size).toBe(30);
+
+    const data = (await run(
+      `query AdpReviewsPart($input: TravelerActivitySearchInput!, $reviewsInput: TravelerReviewsInput!) {
+        travelerActivitySearch(input: $input) {
+          activities { ...AdpCustomerReviewsFields ...AdpReviewAiSummaryFields }
+        }
+      }
+      ${String(AdpCustomerReviewsFieldsFragmentDoc)}
+      ${String(AdpReviewAiSummaryFieldsFragmentDoc)}`,
+      { input: ACTIVITY_INPUT, reviewsInput: buildAdpReviewsInput(0) },
+    )) as { travelerActivitySearch: { activities: unknown[] } };
+    const [activity] = data.travelerActivitySearch.activities;
+    expect(mapAdpCustomerReviews(activity).overview).toMatchObject({ count: 30, rating: 4.5 });
+    expect(mapAdpReviewAiSummary(activity)?.bulletPoints?.positive).toHaveLength(3);
+  });
+
+  test('highlighted reviews page on, with their pictures', async () => {
+    const { GetActivityReviewsDocument } =
+      await import('../src/feature/activity-details/reviews/data/activityReviewsDocuments');
+    const { activityReviewsVariables, mapActivityReviewsResponse, nextActivityReviewsOffset } =
+      await import('../src/feature/activity-details/reviews/logic/highlightedReviewsMapping');
+    const first = await run(
+      GetActivityReviewsDocument,
+      activityReviewsVariables(201, 'highlighted', 0, true),
+    );
+    const page = mapActivityReviewsResponse(first);
+    expect(page.reviews).toHaveLength(10);
+    expect(page.reviews.some(review => review.images.length > 0)).toBe(true);
+    const next = nextActivityReviewsOffset(first, 0);
+    expect(next).toBe(10);
+    const second = mapActivityReviewsResponse(
+      await run(
+        GetActivityReviewsDocument,
+        activityReviewsVariables(201, 'highlighted', next, true),
+      ),
+    );
+    expect(second.reviews.length).toBeGreaterThan(0);
+    expect(second.pagination?.hasNextPage).toBe(false);
+  });
+
+  test('availabilities, options and a live-seat activity’s options', async () => {
+    const { GetBookingAssistantAvailabilitiesDocument, GetBookingAssistantOptionsDocument } =
+      await import('../src/feature/activity-details/booking-assistant/bookingAssistantDocuments');
+    const mapping =
+      await import('../src/feature/activity-details/booking-assistant/bookingAssistantMapping');
+    const availabilities = mapping.mapBookingAssistantAvailabilities(
+      (
+        (await run(GetBookingAssistantAvailabilitiesDocument, { activityId: '201' })) as {
+          bookingAssistantAvailabilities: unknown;
+        }
+      ).bookingAssistantAvailabilities,
+    );
+    expect(availabilities?.dates).toHaveLength(14);
+    expect(availabilities?.categories.map(category => category.id)).toEqual(['1', '2']);
+
+    const check = (activityId: number, live: boolean, language = 'en') =>
+      mapping.bookingAssistantOptionsVariables({
+        activityId,
+        date: availabilities?.dates[0]?.date ?? '',
+        participantCounts: { 1: 2 },
+        language,
+        live,
+      });
+    const plain = mapping.mapBookingAssistantOptions(
+      await run(GetBookingAssistantOptionsDocument, check(201, false)),
+    );
+    expect(plain?.options.map(option => [option.id, option.timeSlots.length])).toEqual([
+      [2011, 2],
+      [2012, 1],
+      [2013, 0],
+    ]);
+    expect(plain?.options[0].timeSlots[0].startingPrice).toEqual({ amount: 70, currency: 'EUR' });
+    const live = mapping.mapBookingAssistantOptions(
+      await run(GetBookingAssistantOptionsDocument, check(202, true, 'fr')),
+    );
+    expect(live?.options.map(option => option.id)).toEqual([2021]);
+    expect(live?.languageFallback).toMatchObject({ appliedLanguageIsoCode: 'en' });
+  });
+
+  test('recommendations leave the activity itself out and carry the ranking id', async () => {
+    const { GetAdpRecommendationsDocument, buildAdpRecommendationsVariables } =
+      await import('../src/feature/activity-details/recommendations/adpRecommendationsQuery');
+    const data = (await run(
+      GetAdpRecommendationsDocument,
+      buildAdpRecommendationsVariables({ activityId: '102', locationId: PREVIEW_LOCATION_ID }),
+    )) as {
+      travelerActivitySearch: { activities: { id: string }[]; metadata: unknown };
+    };
+    expect(data.travelerActivitySearch.activities.map(activity => activity.id)).toEqual([
+      '101',
+      '103',
+    ]);
+    expect(data.travelerActivitySearch.metadata).toEqual({
+      appliedRank: { rankUuid: PREVIEW_RECOMMENDATIONS_RANK },
+    });
+  });
+
+  test('the signed-in traveller has a pending review of the full activity only', async () => {
+    const { CustomerPendingReviewsDocument, selectPendingReviewBookingHash } =
+      await import('../src/feature/activity-details/reviews/data/usePendingReviewBookingHash');
+    expect(
+      selectPendingReviewBookingHash(
+        await run(CustomerPendingReviewsDocument, { activityId: '201' }),
+      ),
+    ).toBe(PREVIEW_PENDING_REVIEW_HASH);
+    expect(
+      selectPendingReviewBookingHash(
+        await run(CustomerPendingReviewsDocument, { activityId: '202' }),
+      ),
+    ).toBeNull();
+  });
+
+  test('a dated search on the sold-out day finds nothing; without dates it finds the activity', async () => {
+    const SEARCH = `query DatedSearch($input: TravelerActivitySearchInput!) {
+      travelerActivitySearch(input: $input) { activities { id } }
+    }`;
+    const dated = {
+      ...ACTIVITY_INPUT,
+      filter: {
+        ...ACTIVITY_INPUT.filter,
+        availability: { date: { gte: PREVIEW_SOLD_OUT_DATE, lte: PREVIEW_SOLD_OUT_DATE } },
+      },
+    };
+    expect(await run(SEARCH, { input: dated })).toEqual({
+      travelerActivitySearch: { activities: [] },
+    });
+    expect(await run(SEARCH, { input: ACTIVITY_INPUT })).toEqual({
+      travelerActivitySearch: { activities: [{ id: '201' }] },
+    });
   });
 });

@@ -11,6 +11,7 @@ import {
 import { fakeActivityCardFields } from '../src/testing/activityCards';
 import type { GraphqlRoot } from '../src/testing/fakeBackendGraphql';
 import { homepageGraphqlRoot } from './homepageFixtures';
+import { adpSideGraphqlRoot } from './adpSideFixtures';
 
 type Page = { limit?: number | null; offset?: number | null };
 
@@ -131,3 +132,6 @@ export const PREVIEW_GRAPHQL_ROOT: GraphqlRoot = {
   tripItemSearch: ({ input }: { input: Page }) => searchSights(input),
   ...homepageGraphqlRoot(({ input }: { input: SearchInput }) => searchActivities(input)),
 };
+
+// the activity page's side data, laid over the activities the search above finds
+Object.assign(PREVIEW_GRAPHQL_ROOT, adpSideGraphqlRoot(PREVIEW_GRAPHQL_ROOT, PREVIEW_ACTIVITIES));

@@ -8,6 +8,11 @@ export type AttributionParametersInput = {
   partnerHash?: string | null | undefined;
 };
 
+export type BookingAssistantOptionsCategoryInput = {
+  amount: number;
+  code: number;
+};
+
 export type CreateWishlistInput = {
   name: string;
 };
@@ -33,6 +38,15 @@ export type SegmentationInput = {
   attributionParameters?: AttributionParametersInput | null | undefined;
 };
 
+export type SelloutLikelihoodActivityInput = {
+  endDate?: string | null | undefined;
+  startDate?: string | null | undefined;
+};
+
+export type TravelerActivityAvailabilityFilter = {
+  date?: TravelerActivityDateRangeFilter | null | undefined;
+};
+
 export type TravelerActivityCollectionFilter = {
   id?: TravelerActivityCollectionIdsFilter | null | undefined;
 };
@@ -41,14 +55,32 @@ export type TravelerActivityCollectionIdsFilter = {
   in?: Array<string | number> | null | undefined;
 };
 
+export type TravelerActivityDateRangeFilter = {
+  gte?: string | null | undefined;
+  lte?: string | null | undefined;
+};
+
 export type TravelerActivityIdsFilter = {
   in?: Array<string | number> | null | undefined;
 };
 
+export type TravelerActivityLocationFilter = {
+  id?: TravelerActivityIdsFilter | null | undefined;
+};
+
+export type TravelerActivitySearchExclusion = {
+  ids?: TravelerActivityIdsFilter | null | undefined;
+};
+
 export type TravelerActivitySearchFilter = {
+  availability?: TravelerActivityAvailabilityFilter | null | undefined;
   collection?: TravelerActivityCollectionFilter | null | undefined;
   excludeTripEnhancers?: boolean | null | undefined;
   ids?: TravelerActivityIdsFilter | null | undefined;
+  includeInternalActivities?: boolean | null | undefined;
+  includeOfflineData?: boolean | null | undefined;
+  location?: TravelerActivityLocationFilter | null | undefined;
+  not?: TravelerActivitySearchExclusion | null | undefined;
 };
 
 export type TravelerActivitySearchInput = {
@@ -56,6 +88,7 @@ export type TravelerActivitySearchInput = {
   filter?: TravelerActivitySearchFilter | null | undefined;
   limit?: number | null | undefined;
   locationIds?: Array<string | number> | null | undefined;
+  metadata?: Array<string> | null | undefined;
   offset?: number | null | undefined;
   pagination?: TravelerActivitySearchPagination | null | undefined;
   query?: string | null | undefined;
@@ -65,16 +98,17 @@ export type TravelerActivitySearchInput = {
 
 export type TravelerActivitySearchPagination = {
   limit?: number | null | undefined;
+  offset?: number | null | undefined;
 };
 
 export type TravelerActivitySearchRanking = {
-  metadata?: Array<TravelerActivitySearchRankingMetadataItem> | null | undefined;
-  rankBy: string;
-  useCase: string;
-  view: string;
+  metadata?: Array<TravelerActivitySearchRankingMetadata> | null | undefined;
+  rankBy?: string | null | undefined;
+  useCase?: string | null | undefined;
+  view?: string | null | undefined;
 };
 
-export type TravelerActivitySearchRankingMetadataItem = {
+export type TravelerActivitySearchRankingMetadata = {
   key: string;
   value: string;
 };
@@ -93,6 +127,17 @@ export type TravelerMyBookingsInput = {
   /** The page size; the API's own when absent. */
   limit?: number | null | undefined;
   mode: TravelerBookingsMode;
+};
+
+export type TravelerReviewsInput = {
+  category?: Array<string> | null | undefined;
+  includeTranslations?: boolean | null | undefined;
+  limit: number;
+  offset: number;
+  rating?: Array<number> | null | undefined;
+  searchTerm?: Array<string> | null | undefined;
+  sort: string;
+  tagIds?: Array<string> | null | undefined;
 };
 
 export type BookingListItemFieldsFragment = { hash: string, bookingReference: string | null, status: string | null, guideStatus: string | null, tourStart: string | null, tourStartDateTimeType: string | null, tourEnd: string | null, isUpcoming: boolean | null, hasReview: boolean | null, bookingCancellationDate: string | null, cancellationReasonId: number | null, shoppingCartHash: string | null, totalParticipants: number | null, reviewSubmission: { url: string | null } | null, travelerActivity: { id: string | null, title: string | null, pictures: Array<{ url: string | null }> | null } | null, travelerActivityOption: { title: string | null, timezone: string | null } | null, activityParticipants: Array<
@@ -171,6 +216,138 @@ export type GetActivityCardsQueryVariables = Exact<{
 
 
 export type GetActivityCardsQuery = { travelerActivitySearch: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }> } };
+
+export type GetBookingAssistantAvailabilitiesQueryVariables = Exact<{
+  activityId: string | number;
+}>;
+
+
+export type GetBookingAssistantAvailabilitiesQuery = { bookingAssistantAvailabilities: { availabilityScore: { score: number | null, classification: string | null } | null, activityDates: { dates: Array<{ date: string | null, hasDeal: boolean | null, isCheapestDate: boolean | null, isLikelyToSellout: boolean | null, fromPrice: { amount: number | null } | null }> | null } | null, pricingCategories: { ageNotes: Array<string> | null, categories: Array<{ id: string | null, title: string | null, participantsType: string | null, isAutonomous: boolean | null, participantsCategoryIdentifier: string | null, minAge: number | null, maxAge: number | null, maxParticipants: number | null, amount: number | null }> | null } | null, languages: { availableLanguages: Array<{ isoCode: string | null, name: string | null }> | null, defaultLanguage: { isoCode: string | null } | null } | null } | null };
+
+export type BookingAssistantOptionsFieldsFragment = { languageContext: { fallbackApplied: boolean | null, reason: string | null, appliedLanguage: { isoCode: string | null } | null } | null, options: Array<{ id: string | null, title: string | null, description: string | null, duration: string | null, pickup: string | null, dropoff: string | null, isLikelyToSellOut: boolean | null, isAvailable: boolean | null, nextAvailableDate: string | null, unavailabilityReason: string | null, attributes: Array<{ type: string | null, label: string | null }> | null, startingPoint: { address: string | null, description: string | null, coordinates: { latitude: number | null, longitude: number | null, zoomLevel: number | null } | null } | null, cancellation: { isCancellable: boolean | null, cancellationOffset: number | null, cancellationOffsetUnit: string | null, fee: number | null, feeUnit: string | null } | null, languages: Array<{ isoCode: string | null, type: string | null }> | null, availabilities: Array<{ availabilityType: string | null, startTime: string | null, endTime: string | null, unformattedStartTime: string | null, unformattedEndTime: string | null, vacancies: number | null, cutOffTime: number | null, price: { startingPrice: number | null, basePrice: number | null, currency: string | null, formattedStartingPrice: string | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, discountPercentage: number | null, unformattedDiscountPercentage: number | null } | null, priceBreakdown: Array<{ title: string | null, totalParticipants: number | null, participantsCategoryIdentifier: string | null, pricingCategoryCode: string | null, pricePerPerson: string | null, totalPrice: string | null, pricePerPersonDetail: { value: number | null, formattedValue: string | null, currency: { iso: string | null } | null } | null, totalPriceDetail: { value: number | null, formattedValue: string | null, currency: { iso: string | null } | null } | null }> | null }> | null }> | null };
+
+export type GetBookingAssistantOptionsQueryVariables = Exact<{
+  activityId: string | number;
+  date: string;
+  categories?: Array<BookingAssistantOptionsCategoryInput> | BookingAssistantOptionsCategoryInput | null | undefined;
+  wantedLanguages?: Array<string> | string | null | undefined;
+  fallbackLanguages?: Array<string> | string | null | undefined;
+  languageFallbackMode?: string | null | undefined;
+  live: boolean;
+}>;
+
+
+export type GetBookingAssistantOptionsQuery = { bookingAssistantOptions?: { languageContext: { fallbackApplied: boolean | null, reason: string | null, appliedLanguage: { isoCode: string | null } | null } | null, options: Array<{ id: string | null, title: string | null, description: string | null, duration: string | null, pickup: string | null, dropoff: string | null, isLikelyToSellOut: boolean | null, isAvailable: boolean | null, nextAvailableDate: string | null, unavailabilityReason: string | null, attributes: Array<{ type: string | null, label: string | null }> | null, startingPoint: { address: string | null, description: string | null, coordinates: { latitude: number | null, longitude: number | null, zoomLevel: number | null } | null } | null, cancellation: { isCancellable: boolean | null, cancellationOffset: number | null, cancellationOffsetUnit: string | null, fee: number | null, feeUnit: string | null } | null, languages: Array<{ isoCode: string | null, type: string | null }> | null, availabilities: Array<{ availabilityType: string | null, startTime: string | null, endTime: string | null, unformattedStartTime: string | null, unformattedEndTime: string | null, vacancies: number | null, cutOffTime: number | null, price: { startingPrice: number | null, basePrice: number | null, currency: string | null, formattedStartingPrice: string | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, discountPercentage: number | null, unformattedDiscountPercentage: number | null } | null, priceBreakdown: Array<{ title: string | null, totalParticipants: number | null, participantsCategoryIdentifier: string | null, pricingCategoryCode: string | null, pricePerPerson: string | null, totalPrice: string | null, pricePerPersonDetail: { value: number | null, formattedValue: string | null, currency: { iso: string | null } | null } | null, totalPriceDetail: { value: number | null, formattedValue: string | null, currency: { iso: string | null } | null } | null }> | null }> | null }> | null } | null, bookingAssistantLiveOptions?: { languageContext: { fallbackApplied: boolean | null, reason: string | null, appliedLanguage: { isoCode: string | null } | null } | null, options: Array<{ id: string | null, title: string | null, description: string | null, duration: string | null, pickup: string | null, dropoff: string | null, isLikelyToSellOut: boolean | null, isAvailable: boolean | null, nextAvailableDate: string | null, unavailabilityReason: string | null, attributes: Array<{ type: string | null, label: string | null }> | null, startingPoint: { address: string | null, description: string | null, coordinates: { latitude: number | null, longitude: number | null, zoomLevel: number | null } | null } | null, cancellation: { isCancellable: boolean | null, cancellationOffset: number | null, cancellationOffsetUnit: string | null, fee: number | null, feeUnit: string | null } | null, languages: Array<{ isoCode: string | null, type: string | null }> | null, availabilities: Array<{ availabilityType: string | null, startTime: string | null, endTime: string | null, unformattedStartTime: string | null, unformattedEndTime: string | null, vacancies: number | null, cutOffTime: number | null, price: { startingPrice: number | null, basePrice: number | null, currency: string | null, formattedStartingPrice: string | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, discountPercentage: number | null, unformattedDiscountPercentage: number | null } | null, priceBreakdown: Array<{ title: string | null, totalParticipants: number | null, participantsCategoryIdentifier: string | null, pricingCategoryCode: string | null, pricePerPerson: string | null, totalPrice: string | null, pricePerPersonDetail: { value: number | null, formattedValue: string | null, currency: { iso: string | null } | null } | null, totalPriceDetail: { value: number | null, formattedValue: string | null, currency: { iso: string | null } | null } | null }> | null }> | null }> | null } | null };
+
+export type GetActivityDetailsQueryVariables = Exact<{
+  input: TravelerActivitySearchInput;
+  reviewsInput: TravelerReviewsInput;
+  activityId: number;
+  selloutInput?: SelloutLikelihoodActivityInput | null | undefined;
+}>;
+
+
+export type GetActivityDetailsQuery = { travelerActivitySearch: { activities: Array<{ description: string | null, additionalInformation: string | null, highlights: Array<string> | null, id: string, title: string, url: string | null, abstract: string | null, templatedCollectionPublicIds: Array<string> | null, supplierAcceptsOnlineVouchers: boolean | null, supplierVoucherRequired: boolean | null, guideType: string | null, inclusionsAndExclusions: { inclusions: Array<string> | null, exclusions: Array<string> | null } | null, itemsToBring: Array<{ text: string | null }> | null, restrictions: Array<{ text: string | null }> | null, notSuitableFor: Array<{ text: string | null }> | null, options: Array<{ id: string, online: boolean | null, title: string | null, bookingEngine: string | null, duration: { value: number | null, unit: string | null } | null, validity: { value: number | null, unit: string | null, from: string | null } | null, groupSizes: { groupSizeMin: { value: number | null, bucket: { type: string | null, lowerLimit: number | null, upperLimit: number | null } | null } | null, groupSizeMax: { value: number | null, bucket: { type: string | null, lowerLimit: number | null, upperLimit: number | null } | null } | null } | null, attributes: Array<{ key: string | null, value: string | null, metadata: Array<{ key: string | null, value: string | null }> | null }> | null, conductionLanguages: Array<{ code: string | null, type: string | null }> | null, meetingDetails: { pickup: { locations: Array<{ name: string | null, address: string | null, mapZoomLevel: number | null, placeId: string | null, exact: boolean | null, geoCountryCode: string | null, geoArea: string | null, geoAddress: string | null, geometryJson: string | null, coordinates: { latitude: number | null, longitude: number | null } | null, boundingBox: { swLat: number | null, swLng: number | null, neLat: number | null, neLng: number | null } | null }> | null, areas: Array<{ name: string | null, address: string | null, mapZoomLevel: number | null, placeId: string | null, exact: boolean | null, geoCountryCode: string | null, geoArea: string | null, geoAddress: string | null, geometryJson: string | null, coordinates: { latitude: number | null, longitude: number | null } | null, boundingBox: { swLat: number | null, swLng: number | null, neLat: number | null, neLng: number | null } | null }> | null } | null } | null }> | null, itineraries: Array<{ title: string | null, order: number | null, accommodations: Array<{ label: string | null, accommodationType: string | null, location: { id: string | null, type: string | null, name: string | null, shortName: string | null, url: string | null, countryId: number | null, parentId: number | null, useCase: string | null, poiTypes: Array<string> | null, coordinates: { latitude: number | null, longitude: number | null } | null, pictures: Array<{ type: string | null, url: string | null }> | null } | null, roomConfiguration: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, amenities: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, pictures: Array<{ url: string | null, copyright: string | null, source: string | null, verticalAlignment: string | null }> | null }> | null, items: Array<{ type: string | null, title: string | null, description: string | null, importance: string | null, showOnMap: boolean | null, optional: boolean | null, extraCost: boolean | null, entryIncluded: boolean | null, mealType: string | null, time: string | null, startTime: string | null, location: { id: string | null, type: string | null, name: string | null, shortName: string | null, url: string | null, countryId: number | null, parentId: number | null, useCase: string | null, poiTypes: Array<string> | null, coordinates: { latitude: number | null, longitude: number | null } | null, pictures: Array<{ type: string | null, url: string | null }> | null } | null, transportationAmenities: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, transportationType: { type: string | null, label: string | null } | null, duration: { inMinutes: number | null, duration: number | null, unit: string | null } | null, tags: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, pictures: Array<{ url: string | null, copyright: string | null, source: string | null, verticalAlignment: string | null }> | null }> | null, structuredInclusionsAndExclusions: Array<{ label: string | null, type: string | null, category: string | null, isOptionDependent: boolean | null }> | null }> | null, itinerariesDetails: { overview: string | null, importantInformation: string | null } | null, supplier: { id: string | null, name: string | null, url: string | null } | null, sandboxFields: Array<{ name: string | null, value: string | null }> | null, attributes: Array<{ key: string | null, value: string | null, metadata: Array<{ key: string | null, value: string | null }> | null }> | null, badges: Array<{ type: string | null, label: string | null }> | null, reviewStatistics: { average: number | null, count: number | null } | null, highlightedReviews: { items: Array<{ id: string | null, rating: number | null, hasUpvoted: boolean | null, message: string | null, created: string | null, language: string | null, originalLanguage: string | null, travelerType: string | null, media: Array<{ mediaId: string | null, mediaType: string | null, urls: Array<{ size: string | null, url: string | null }> | null }> | null, author: { firstName: string | null, countryName: string | null, countryCode: string | null } | null }> | null, pagination: { hasNextPage: boolean | null, offset: number | null, limit: number | null } | null } | null, locations: { all: Array<{ location: { id: string | null, name: string | null, url: string | null, type: string | null } | null }> | null, area: { id: number | null, name: string | null, url: string | null, type: string | null } | null, city: { id: number | null, name: string | null, url: string | null, type: string | null } | null, poi: { id: number | null, name: string | null, url: string | null, type: string | null } | null, primary: { id: number | null, name: string | null, url: string | null, type: string | null } | null } | null, images: { items: Array<{ imageUrl: string | null, imageHash: string | null, order: number | null, width: number | null, height: number | null, cloudflareGravity: string | null }> | null } | null, category: { key: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, currency: string | null, priceCategory: string | null, priceCategoryLabel: string | null, formattedDiscountPercentage: string | null, discountPercentage: number | null, formattedBookingFee: string | null, bookingFee: number | null } | null, availability: { fromPriceEarliestAvailableDateTime: string | null } | null, metadata: { online: boolean | null, activityHashCode: string | null } | null, customerCancellationPolicy: { type: string | null, offsetInMinutes: number | null, customFeeUnit: string | null, customFeeValue: number | null, freeTextPolicy: string | null } | null, supplierCancellationPolicy: { type: string | null } | null, duration: { min: { inMinutes: number | null } | null, max: { inMinutes: number | null } | null } | null, validity: { min: number | null, max: number | null, unit: string | null } | null, skipTheLine: { type: string | null, hoursSavedMin: number | null, hoursSavedMax: number | null } | null, conductionLanguages: Array<{ code: string | null, type: string | null }> | null, selloutLikelihood: { value: number | null } | null, reviewStats: { detailed: { totalReviewCount: number | null, averageRating: number | null, fiveStarRatioByLanguage: number | null, mediaCount: number | null, averagePerCategory: { guide: number | null, organization: number | null, safety: number | null, transportation: number | null, valueForMoney: number | null } | null } | null, ratingCounts: { oneStar: number | null, twoStar: number | null, threeStar: number | null, fourStar: number | null, fiveStar: number | null } | null, trustSignal: { rating: number | null, reviewsCount: number | null, type: string | null } | null } | null, reviews: { items: Array<{ id: string | null, rating: number | null, hasUpvoted: boolean | null, message: string | null, created: string | null, language: string | null, originalLanguage: string | null, isPartnerReview: boolean | null, travelerType: string | null, author: { firstName: string | null, lastName: string | null, countryName: string | null, countryCode: string | null } | null, media: Array<{ mediaId: string | null, mediaType: string | null, urls: Array<{ size: string | null, url: string | null }> | null }> | null, reviewReplies: Array<{ id: string | null, text: string | null, language: string | null, createdAt: string | null }> | null }> | null, pagination: { hasNextPage: boolean | null, totalItems: number | null } | null } | null, reviewAiSummary: { summary: string | null, reviewsAnalyzedCount: number | null, bulletPointsSummary: { positive: Array<string> | null, negative: Array<string> | null } | null, reviewAuthors: Array<{ fullName: string | null }> | null } | null }> }, redirectMetadata: { activities: Array<{ id: string, metadata: { online: boolean | null, redirection: { url: string | null, target: string | null } | null } | null, options: Array<{ id: string, online: boolean | null, bookingEngine: string | null }> | null }> }, videosByActivityId: { items: Array<{ videoId: string | null, videoStreamUrl: string | null, videoThumbnail: { thumbnailUrl: string | null } | null, videoMetadata: { orientation: string | null } | null, creatorData: { creatorName: string | null, creatorImageUrl: string | null } | null }> | null } | null };
+
+export type ActivityDetailsCoordinatesFieldsFragment = { latitude: number | null, longitude: number | null };
+
+export type ActivityDetailsImageFieldsFragment = { imageUrl: string | null, imageHash: string | null, order: number | null, width: number | null, height: number | null, cloudflareGravity: string | null };
+
+export type ActivityDetailsPriceFieldsFragment = { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, currency: string | null, priceCategory: string | null, priceCategoryLabel: string | null, formattedDiscountPercentage: string | null, discountPercentage: number | null, formattedBookingFee: string | null, bookingFee: number | null };
+
+export type ActivityDetailsCancellationPolicyFieldsFragment = { type: string | null, offsetInMinutes: number | null, customFeeUnit: string | null, customFeeValue: number | null, freeTextPolicy: string | null };
+
+export type ActivityDetailsLogisticsLocationFieldsFragment = { name: string | null, address: string | null, mapZoomLevel: number | null, placeId: string | null, exact: boolean | null, geoCountryCode: string | null, geoArea: string | null, geoAddress: string | null, geometryJson: string | null, coordinates: { latitude: number | null, longitude: number | null } | null, boundingBox: { swLat: number | null, swLng: number | null, neLat: number | null, neLng: number | null } | null };
+
+export type ActivityDetailsLocationFieldsFragment = { id: string | null, type: string | null, name: string | null, shortName: string | null, url: string | null, countryId: number | null, parentId: number | null, useCase: string | null, poiTypes: Array<string> | null, coordinates: { latitude: number | null, longitude: number | null } | null, pictures: Array<{ type: string | null, url: string | null }> | null };
+
+export type ActivityDetailsTagFieldsFragment = { id: string | null, name: string | null, internalName: string | null, text: string | null };
+
+export type ActivityDetailsPictureFieldsFragment = { url: string | null, copyright: string | null, source: string | null, verticalAlignment: string | null };
+
+export type ActivityDetailsItineraryItemFieldsFragment = { type: string | null, title: string | null, description: string | null, importance: string | null, showOnMap: boolean | null, optional: boolean | null, extraCost: boolean | null, entryIncluded: boolean | null, mealType: string | null, time: string | null, startTime: string | null, location: { id: string | null, type: string | null, name: string | null, shortName: string | null, url: string | null, countryId: number | null, parentId: number | null, useCase: string | null, poiTypes: Array<string> | null, coordinates: { latitude: number | null, longitude: number | null } | null, pictures: Array<{ type: string | null, url: string | null }> | null } | null, transportationAmenities: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, transportationType: { type: string | null, label: string | null } | null, duration: { inMinutes: number | null, duration: number | null, unit: string | null } | null, tags: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, pictures: Array<{ url: string | null, copyright: string | null, source: string | null, verticalAlignment: string | null }> | null };
+
+export type ActivityDetailsItineraryFieldsFragment = { title: string | null, order: number | null, accommodations: Array<{ label: string | null, accommodationType: string | null, location: { id: string | null, type: string | null, name: string | null, shortName: string | null, url: string | null, countryId: number | null, parentId: number | null, useCase: string | null, poiTypes: Array<string> | null, coordinates: { latitude: number | null, longitude: number | null } | null, pictures: Array<{ type: string | null, url: string | null }> | null } | null, roomConfiguration: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, amenities: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, pictures: Array<{ url: string | null, copyright: string | null, source: string | null, verticalAlignment: string | null }> | null }> | null, items: Array<{ type: string | null, title: string | null, description: string | null, importance: string | null, showOnMap: boolean | null, optional: boolean | null, extraCost: boolean | null, entryIncluded: boolean | null, mealType: string | null, time: string | null, startTime: string | null, location: { id: string | null, type: string | null, name: string | null, shortName: string | null, url: string | null, countryId: number | null, parentId: number | null, useCase: string | null, poiTypes: Array<string> | null, coordinates: { latitude: number | null, longitude: number | null } | null, pictures: Array<{ type: string | null, url: string | null }> | null } | null, transportationAmenities: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, transportationType: { type: string | null, label: string | null } | null, duration: { inMinutes: number | null, duration: number | null, unit: string | null } | null, tags: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, pictures: Array<{ url: string | null, copyright: string | null, source: string | null, verticalAlignment: string | null }> | null }> | null, structuredInclusionsAndExclusions: Array<{ label: string | null, type: string | null, category: string | null, isOptionDependent: boolean | null }> | null };
+
+export type ActivityDetailsFieldsFragment = { id: string, title: string, url: string | null, abstract: string | null, templatedCollectionPublicIds: Array<string> | null, supplierAcceptsOnlineVouchers: boolean | null, supplierVoucherRequired: boolean | null, guideType: string | null, supplier: { id: string | null, name: string | null, url: string | null } | null, sandboxFields: Array<{ name: string | null, value: string | null }> | null, attributes: Array<{ key: string | null, value: string | null, metadata: Array<{ key: string | null, value: string | null }> | null }> | null, badges: Array<{ type: string | null, label: string | null }> | null, reviewStatistics: { average: number | null, count: number | null } | null, highlightedReviews: { items: Array<{ id: string | null, rating: number | null, hasUpvoted: boolean | null, message: string | null, created: string | null, language: string | null, originalLanguage: string | null, travelerType: string | null, media: Array<{ mediaId: string | null, mediaType: string | null, urls: Array<{ size: string | null, url: string | null }> | null }> | null, author: { firstName: string | null, countryName: string | null, countryCode: string | null } | null }> | null, pagination: { hasNextPage: boolean | null, offset: number | null, limit: number | null } | null } | null, options: Array<{ id: string, online: boolean | null, title: string | null, bookingEngine: string | null, validity: { value: number | null, unit: string | null, from: string | null } | null, groupSizes: { groupSizeMin: { value: number | null, bucket: { type: string | null, lowerLimit: number | null, upperLimit: number | null } | null } | null, groupSizeMax: { value: number | null, bucket: { type: string | null, lowerLimit: number | null, upperLimit: number | null } | null } | null } | null, attributes: Array<{ key: string | null, value: string | null, metadata: Array<{ key: string | null, value: string | null }> | null }> | null, conductionLanguages: Array<{ code: string | null, type: string | null }> | null, meetingDetails: { pickup: { locations: Array<{ name: string | null, address: string | null, mapZoomLevel: number | null, placeId: string | null, exact: boolean | null, geoCountryCode: string | null, geoArea: string | null, geoAddress: string | null, geometryJson: string | null, coordinates: { latitude: number | null, longitude: number | null } | null, boundingBox: { swLat: number | null, swLng: number | null, neLat: number | null, neLng: number | null } | null }> | null, areas: Array<{ name: string | null, address: string | null, mapZoomLevel: number | null, placeId: string | null, exact: boolean | null, geoCountryCode: string | null, geoArea: string | null, geoAddress: string | null, geometryJson: string | null, coordinates: { latitude: number | null, longitude: number | null } | null, boundingBox: { swLat: number | null, swLng: number | null, neLat: number | null, neLng: number | null } | null }> | null } | null } | null }> | null, locations: { all: Array<{ location: { id: string | null, name: string | null, url: string | null, type: string | null } | null }> | null, area: { id: number | null, name: string | null, url: string | null, type: string | null } | null, city: { id: number | null, name: string | null, url: string | null, type: string | null } | null, poi: { id: number | null, name: string | null, url: string | null, type: string | null } | null, primary: { id: number | null, name: string | null, url: string | null, type: string | null } | null } | null, images: { items: Array<{ imageUrl: string | null, imageHash: string | null, order: number | null, width: number | null, height: number | null, cloudflareGravity: string | null }> | null } | null, category: { key: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, currency: string | null, priceCategory: string | null, priceCategoryLabel: string | null, formattedDiscountPercentage: string | null, discountPercentage: number | null, formattedBookingFee: string | null, bookingFee: number | null } | null, availability: { fromPriceEarliestAvailableDateTime: string | null } | null, metadata: { online: boolean | null, activityHashCode: string | null } | null, customerCancellationPolicy: { type: string | null, offsetInMinutes: number | null, customFeeUnit: string | null, customFeeValue: number | null, freeTextPolicy: string | null } | null, supplierCancellationPolicy: { type: string | null } | null, duration: { min: { inMinutes: number | null } | null, max: { inMinutes: number | null } | null } | null, validity: { min: number | null, max: number | null, unit: string | null } | null, skipTheLine: { type: string | null, hoursSavedMin: number | null, hoursSavedMax: number | null } | null, conductionLanguages: Array<{ code: string | null, type: string | null }> | null };
+
+export type AdpSelloutFieldsFragment = { selloutLikelihood: { value: number | null } | null };
+
+export type ActivityVideosFieldsFragment = { videosByActivityId: { items: Array<{ videoId: string | null, videoStreamUrl: string | null, videoThumbnail: { thumbnailUrl: string | null } | null, videoMetadata: { orientation: string | null } | null, creatorData: { creatorName: string | null, creatorImageUrl: string | null } | null }> | null } | null };
+
+export type AdpActivityFragment = { adpActivity: { activities: Array<{ id: string, title: string, url: string | null, abstract: string | null, templatedCollectionPublicIds: Array<string> | null, supplierAcceptsOnlineVouchers: boolean | null, supplierVoucherRequired: boolean | null, guideType: string | null, toPrice?: { startingPrice: number | null } | null, supplier: { id: string | null, name: string | null, url: string | null } | null, sandboxFields: Array<{ name: string | null, value: string | null }> | null, attributes: Array<{ key: string | null, value: string | null, metadata: Array<{ key: string | null, value: string | null }> | null }> | null, badges: Array<{ type: string | null, label: string | null }> | null, reviewStatistics: { average: number | null, count: number | null } | null, highlightedReviews: { items: Array<{ id: string | null, rating: number | null, hasUpvoted: boolean | null, message: string | null, created: string | null, language: string | null, originalLanguage: string | null, travelerType: string | null, media: Array<{ mediaId: string | null, mediaType: string | null, urls: Array<{ size: string | null, url: string | null }> | null }> | null, author: { firstName: string | null, countryName: string | null, countryCode: string | null } | null }> | null, pagination: { hasNextPage: boolean | null, offset: number | null, limit: number | null } | null } | null, options: Array<{ id: string, online: boolean | null, title: string | null, bookingEngine: string | null, validity: { value: number | null, unit: string | null, from: string | null } | null, groupSizes: { groupSizeMin: { value: number | null, bucket: { type: string | null, lowerLimit: number | null, upperLimit: number | null } | null } | null, groupSizeMax: { value: number | null, bucket: { type: string | null, lowerLimit: number | null, upperLimit: number | null } | null } | null } | null, attributes: Array<{ key: string | null, value: string | null, metadata: Array<{ key: string | null, value: string | null }> | null }> | null, conductionLanguages: Array<{ code: string | null, type: string | null }> | null, meetingDetails: { pickup: { locations: Array<{ name: string | null, address: string | null, mapZoomLevel: number | null, placeId: string | null, exact: boolean | null, geoCountryCode: string | null, geoArea: string | null, geoAddress: string | null, geometryJson: string | null, coordinates: { latitude: number | null, longitude: number | null } | null, boundingBox: { swLat: number | null, swLng: number | null, neLat: number | null, neLng: number | null } | null }> | null, areas: Array<{ name: string | null, address: string | null, mapZoomLevel: number | null, placeId: string | null, exact: boolean | null, geoCountryCode: string | null, geoArea: string | null, geoAddress: string | null, geometryJson: string | null, coordinates: { latitude: number | null, longitude: number | null } | null, boundingBox: { swLat: number | null, swLng: number | null, neLat: number | null, neLng: number | null } | null }> | null } | null } | null }> | null, locations: { all: Array<{ location: { id: string | null, name: string | null, url: string | null, type: string | null } | null }> | null, area: { id: number | null, name: string | null, url: string | null, type: string | null } | null, city: { id: number | null, name: string | null, url: string | null, type: string | null } | null, poi: { id: number | null, name: string | null, url: string | null, type: string | null } | null, primary: { id: number | null, name: string | null, url: string | null, type: string | null } | null } | null, images: { items: Array<{ imageUrl: string | null, imageHash: string | null, order: number | null, width: number | null, height: number | null, cloudflareGravity: string | null }> | null } | null, category: { key: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, currency: string | null, priceCategory: string | null, priceCategoryLabel: string | null, formattedDiscountPercentage: string | null, discountPercentage: number | null, formattedBookingFee: string | null, bookingFee: number | null } | null, availability: { fromPriceEarliestAvailableDateTime: string | null } | null, metadata: { online: boolean | null, activityHashCode: string | null } | null, customerCancellationPolicy: { type: string | null, offsetInMinutes: number | null, customFeeUnit: string | null, customFeeValue: number | null, freeTextPolicy: string | null } | null, supplierCancellationPolicy: { type: string | null } | null, duration: { min: { inMinutes: number | null } | null, max: { inMinutes: number | null } | null } | null, validity: { min: number | null, max: number | null, unit: string | null } | null, skipTheLine: { type: string | null, hoursSavedMin: number | null, hoursSavedMax: number | null } | null, conductionLanguages: Array<{ code: string | null, type: string | null }> | null, selloutLikelihood: { value: number | null } | null, reviewStats: { detailed: { totalReviewCount: number | null, averageRating: number | null, fiveStarRatioByLanguage: number | null, mediaCount: number | null, averagePerCategory: { guide: number | null, organization: number | null, safety: number | null, transportation: number | null, valueForMoney: number | null } | null } | null, ratingCounts: { oneStar: number | null, twoStar: number | null, threeStar: number | null, fourStar: number | null, fiveStar: number | null } | null, trustSignal: { rating: number | null, reviewsCount: number | null, type: string | null } | null } | null }> }, videosByActivityId: { items: Array<{ videoId: string | null, videoStreamUrl: string | null, videoThumbnail: { thumbnailUrl: string | null } | null, videoMetadata: { orientation: string | null } | null, creatorData: { creatorName: string | null, creatorImageUrl: string | null } | null }> | null } | null };
+
+export type AdpItineraryFragment = { adpActivity: { activities: Array<
+      | ({ activityId: string } | { activityId?: never }) & ({ options: Array<{ id: string, duration: { value: number | null, unit: string | null } | null }> | null } | { options?: never }) & ({ itineraries: Array<{ title: string | null, order: number | null, accommodations: Array<{ label: string | null, accommodationType: string | null, location: { id: string | null, type: string | null, name: string | null, shortName: string | null, url: string | null, countryId: number | null, parentId: number | null, useCase: string | null, poiTypes: Array<string> | null, coordinates: { latitude: number | null, longitude: number | null } | null, pictures: Array<{ type: string | null, url: string | null }> | null } | null, roomConfiguration: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, amenities: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, pictures: Array<{ url: string | null, copyright: string | null, source: string | null, verticalAlignment: string | null }> | null }> | null, items: Array<{ type: string | null, title: string | null, description: string | null, importance: string | null, showOnMap: boolean | null, optional: boolean | null, extraCost: boolean | null, entryIncluded: boolean | null, mealType: string | null, time: string | null, startTime: string | null, location: { id: string | null, type: string | null, name: string | null, shortName: string | null, url: string | null, countryId: number | null, parentId: number | null, useCase: string | null, poiTypes: Array<string> | null, coordinates: { latitude: number | null, longitude: number | null } | null, pictures: Array<{ type: string | null, url: string | null }> | null } | null, transportationAmenities: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, transportationType: { type: string | null, label: string | null } | null, duration: { inMinutes: number | null, duration: number | null, unit: string | null } | null, tags: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, pictures: Array<{ url: string | null, copyright: string | null, source: string | null, verticalAlignment: string | null }> | null }> | null, structuredInclusionsAndExclusions: Array<{ label: string | null, type: string | null, category: string | null, isOptionDependent: boolean | null }> | null }> | null } | { itineraries?: never }) & ({ itinerariesDetails: { overview: string | null, importantInformation: string | null } | null } | { itinerariesDetails?: never })
+      | Record<PropertyKey, never>
+    > } };
+
+export type AdpHighlightsAndDetailsFragment = { adpActivity: { activities: Array<
+      | ({ description: string | null } | { description?: never }) & ({ additionalInformation: string | null } | { additionalInformation?: never }) & ({ highlights: Array<string> | null } | { highlights?: never }) & ({ inclusionsAndExclusions: { inclusions: Array<string> | null, exclusions: Array<string> | null } | null } | { inclusionsAndExclusions?: never }) & ({ itemsToBring: Array<{ text: string | null }> | null } | { itemsToBring?: never }) & ({ restrictions: Array<{ text: string | null }> | null } | { restrictions?: never }) & ({ notSuitableFor: Array<{ text: string | null }> | null } | { notSuitableFor?: never })
+      | Record<PropertyKey, never>
+    > } };
+
+export type AdpCustomerReviewsFragment = { adpActivity: { activities: Array<Record<PropertyKey, never>> } };
+
+export type AdpPageQueryVariables = Exact<{
+  adpActivityInput: TravelerActivitySearchInput;
+  reviewsInput: TravelerReviewsInput;
+  activityId: number;
+  skipBelowFold: boolean;
+  selloutInput?: SelloutLikelihoodActivityInput | null | undefined;
+  defer?: boolean;
+}>;
+
+
+export type AdpPageQuery = { adpActivity: { activities: Array<{ id: string, title: string, url: string | null, abstract: string | null, templatedCollectionPublicIds: Array<string> | null, supplierAcceptsOnlineVouchers: boolean | null, supplierVoucherRequired: boolean | null, guideType: string | null, toPrice?: { startingPrice: number | null } | null, supplier: { id: string | null, name: string | null, url: string | null } | null, sandboxFields: Array<{ name: string | null, value: string | null }> | null, attributes: Array<{ key: string | null, value: string | null, metadata: Array<{ key: string | null, value: string | null }> | null }> | null, badges: Array<{ type: string | null, label: string | null }> | null, reviewStatistics: { average: number | null, count: number | null } | null, highlightedReviews: { items: Array<{ id: string | null, rating: number | null, hasUpvoted: boolean | null, message: string | null, created: string | null, language: string | null, originalLanguage: string | null, travelerType: string | null, media: Array<{ mediaId: string | null, mediaType: string | null, urls: Array<{ size: string | null, url: string | null }> | null }> | null, author: { firstName: string | null, countryName: string | null, countryCode: string | null } | null }> | null, pagination: { hasNextPage: boolean | null, offset: number | null, limit: number | null } | null } | null, options: Array<{ id: string, online: boolean | null, title: string | null, bookingEngine: string | null, validity: { value: number | null, unit: string | null, from: string | null } | null, groupSizes: { groupSizeMin: { value: number | null, bucket: { type: string | null, lowerLimit: number | null, upperLimit: number | null } | null } | null, groupSizeMax: { value: number | null, bucket: { type: string | null, lowerLimit: number | null, upperLimit: number | null } | null } | null } | null, attributes: Array<{ key: string | null, value: string | null, metadata: Array<{ key: string | null, value: string | null }> | null }> | null, conductionLanguages: Array<{ code: string | null, type: string | null }> | null, meetingDetails: { pickup: { locations: Array<{ name: string | null, address: string | null, mapZoomLevel: number | null, placeId: string | null, exact: boolean | null, geoCountryCode: string | null, geoArea: string | null, geoAddress: string | null, geometryJson: string | null, coordinates: { latitude: number | null, longitude: number | null } | null, boundingBox: { swLat: number | null, swLng: number | null, neLat: number | null, neLng: number | null } | null }> | null, areas: Array<{ name: string | null, address: string | null, mapZoomLevel: number | null, placeId: string | null, exact: boolean | null, geoCountryCode: string | null, geoArea: string | null, geoAddress: string | null, geometryJson: string | null, coordinates: { latitude: number | null, longitude: number | null } | null, boundingBox: { swLat: number | null, swLng: number | null, neLat: number | null, neLng: number | null } | null }> | null } | null } | null }> | null, locations: { all: Array<{ location: { id: string | null, name: string | null, url: string | null, type: string | null } | null }> | null, area: { id: number | null, name: string | null, url: string | null, type: string | null } | null, city: { id: number | null, name: string | null, url: string | null, type: string | null } | null, poi: { id: number | null, name: string | null, url: string | null, type: string | null } | null, primary: { id: number | null, name: string | null, url: string | null, type: string | null } | null } | null, images: { items: Array<{ imageUrl: string | null, imageHash: string | null, order: number | null, width: number | null, height: number | null, cloudflareGravity: string | null }> | null } | null, category: { key: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, currency: string | null, priceCategory: string | null, priceCategoryLabel: string | null, formattedDiscountPercentage: string | null, discountPercentage: number | null, formattedBookingFee: string | null, bookingFee: number | null } | null, availability: { fromPriceEarliestAvailableDateTime: string | null } | null, metadata: { online: boolean | null, activityHashCode: string | null } | null, customerCancellationPolicy: { type: string | null, offsetInMinutes: number | null, customFeeUnit: string | null, customFeeValue: number | null, freeTextPolicy: string | null } | null, supplierCancellationPolicy: { type: string | null } | null, duration: { min: { inMinutes: number | null } | null, max: { inMinutes: number | null } | null } | null, validity: { min: number | null, max: number | null, unit: string | null } | null, skipTheLine: { type: string | null, hoursSavedMin: number | null, hoursSavedMax: number | null } | null, conductionLanguages: Array<{ code: string | null, type: string | null }> | null, selloutLikelihood: { value: number | null } | null, reviewStats: { detailed: { totalReviewCount: number | null, averageRating: number | null, fiveStarRatioByLanguage: number | null, mediaCount: number | null, averagePerCategory: { guide: number | null, organization: number | null, safety: number | null, transportation: number | null, valueForMoney: number | null } | null } | null, ratingCounts: { oneStar: number | null, twoStar: number | null, threeStar: number | null, fourStar: number | null, fiveStar: number | null } | null, trustSignal: { rating: number | null, reviewsCount: number | null, type: string | null } | null } | null } & ({ description: string | null } | { description?: never }) & ({ additionalInformation: string | null } | { additionalInformation?: never }) & ({ highlights: Array<string> | null } | { highlights?: never }) & ({ inclusionsAndExclusions: { inclusions: Array<string> | null, exclusions: Array<string> | null } | null } | { inclusionsAndExclusions?: never }) & ({ itemsToBring: Array<{ text: string | null }> | null } | { itemsToBring?: never }) & ({ restrictions: Array<{ text: string | null }> | null } | { restrictions?: never }) & ({ notSuitableFor: Array<{ text: string | null }> | null } | { notSuitableFor?: never }) & ({ activityId: string } | { activityId?: never }) & ({ options: Array<{ id: string, duration: { value: number | null, unit: string | null } | null }> | null } | { options?: never }) & ({ itineraries: Array<{ title: string | null, order: number | null, accommodations: Array<{ label: string | null, accommodationType: string | null, location: { id: string | null, type: string | null, name: string | null, shortName: string | null, url: string | null, countryId: number | null, parentId: number | null, useCase: string | null, poiTypes: Array<string> | null, coordinates: { latitude: number | null, longitude: number | null } | null, pictures: Array<{ type: string | null, url: string | null }> | null } | null, roomConfiguration: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, amenities: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, pictures: Array<{ url: string | null, copyright: string | null, source: string | null, verticalAlignment: string | null }> | null }> | null, items: Array<{ type: string | null, title: string | null, description: string | null, importance: string | null, showOnMap: boolean | null, optional: boolean | null, extraCost: boolean | null, entryIncluded: boolean | null, mealType: string | null, time: string | null, startTime: string | null, location: { id: string | null, type: string | null, name: string | null, shortName: string | null, url: string | null, countryId: number | null, parentId: number | null, useCase: string | null, poiTypes: Array<string> | null, coordinates: { latitude: number | null, longitude: number | null } | null, pictures: Array<{ type: string | null, url: string | null }> | null } | null, transportationAmenities: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, transportationType: { type: string | null, label: string | null } | null, duration: { inMinutes: number | null, duration: number | null, unit: string | null } | null, tags: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, pictures: Array<{ url: string | null, copyright: string | null, source: string | null, verticalAlignment: string | null }> | null }> | null, structuredInclusionsAndExclusions: Array<{ label: string | null, type: string | null, category: string | null, isOptionDependent: boolean | null }> | null }> | null } | { itineraries?: never }) & ({ itinerariesDetails: { overview: string | null, importantInformation: string | null } | null } | { itinerariesDetails?: never })> }, videosByActivityId: { items: Array<{ videoId: string | null, videoStreamUrl: string | null, videoThumbnail: { thumbnailUrl: string | null } | null, videoMetadata: { orientation: string | null } | null, creatorData: { creatorName: string | null, creatorImageUrl: string | null } | null }> | null } | null };
+
+export type GetAdpRecommendationsQueryVariables = Exact<{
+  input: TravelerActivitySearchInput;
+  skipAttributes?: boolean;
+  skipBadges?: boolean;
+  skipAbstract?: boolean;
+  imageLimit?: number;
+  skipHighlights?: boolean;
+  includeOptions?: boolean;
+  useLocationsV2?: boolean;
+}>;
+
+
+export type GetAdpRecommendationsQuery = { travelerActivitySearch: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null } };
+
+export type GetActivityReviewsQueryVariables = Exact<{
+  input: TravelerActivitySearchInput;
+  limit: number;
+  offset: number;
+  sort: string;
+  includeMedia: boolean;
+}>;
+
+
+export type GetActivityReviewsQuery = { travelerActivitySearch: { activities: Array<{ highlightedReviews: { items: Array<{ id: string | null, rating: number | null, hasUpvoted: boolean | null, message: string | null, created: string | null, language: string | null, originalLanguage: string | null, travelerType: string | null, media?: Array<{ mediaId: string | null, mediaType: string | null, urls: Array<{ size: string | null, url: string | null }> | null }> | null, author: { firstName: string | null, countryName: string | null, countryCode: string | null } | null }> | null, pagination: { hasNextPage: boolean | null, offset: number | null, limit: number | null } | null } | null }> } };
+
+export type AdpCustomerReviewFieldsFragment = { id: string | null, rating: number | null, hasUpvoted: boolean | null, message: string | null, created: string | null, language: string | null, originalLanguage: string | null, isPartnerReview: boolean | null, travelerType: string | null, author: { firstName: string | null, lastName: string | null, countryName: string | null, countryCode: string | null } | null, media: Array<{ mediaId: string | null, mediaType: string | null, urls: Array<{ size: string | null, url: string | null }> | null }> | null, reviewReplies: Array<{ id: string | null, text: string | null, language: string | null, createdAt: string | null }> | null };
+
+export type AdpReviewStatsFieldsFragment = { reviewStats: { detailed: { totalReviewCount: number | null, averageRating: number | null, fiveStarRatioByLanguage: number | null, mediaCount: number | null, averagePerCategory: { guide: number | null, organization: number | null, safety: number | null, transportation: number | null, valueForMoney: number | null } | null } | null, ratingCounts: { oneStar: number | null, twoStar: number | null, threeStar: number | null, fourStar: number | null, fiveStar: number | null } | null, trustSignal: { rating: number | null, reviewsCount: number | null, type: string | null } | null } | null };
+
+export type AdpCustomerReviewsFieldsFragment = { reviews: { items: Array<{ id: string | null, rating: number | null, hasUpvoted: boolean | null, message: string | null, created: string | null, language: string | null, originalLanguage: string | null, isPartnerReview: boolean | null, travelerType: string | null, author: { firstName: string | null, lastName: string | null, countryName: string | null, countryCode: string | null } | null, media: Array<{ mediaId: string | null, mediaType: string | null, urls: Array<{ size: string | null, url: string | null }> | null }> | null, reviewReplies: Array<{ id: string | null, text: string | null, language: string | null, createdAt: string | null }> | null }> | null, pagination: { hasNextPage: boolean | null, totalItems: number | null } | null } | null, reviewStats: { detailed: { totalReviewCount: number | null, averageRating: number | null, fiveStarRatioByLanguage: number | null, mediaCount: number | null, averagePerCategory: { guide: number | null, organization: number | null, safety: number | null, transportation: number | null, valueForMoney: number | null } | null } | null, ratingCounts: { oneStar: number | null, twoStar: number | null, threeStar: number | null, fourStar: number | null, fiveStar: number | null } | null, trustSignal: { rating: number | null, reviewsCount: number | null, type: string | null } | null } | null };
+
+export type AdpReviewAiSummaryFieldsFragment = { reviewAiSummary: { summary: string | null, reviewsAnalyzedCount: number | null, bulletPointsSummary: { positive: Array<string> | null, negative: Array<string> | null } | null, reviewAuthors: Array<{ fullName: string | null }> | null } | null };
+
+export type GetAdpCustomerReviewsPageQueryVariables = Exact<{
+  input: TravelerActivitySearchInput;
+  reviewsInput: TravelerReviewsInput;
+}>;
+
+
+export type GetAdpCustomerReviewsPageQuery = { travelerActivitySearch: { activities: Array<{ reviews: { items: Array<{ id: string | null, rating: number | null, hasUpvoted: boolean | null, message: string | null, created: string | null, language: string | null, originalLanguage: string | null, isPartnerReview: boolean | null, travelerType: string | null, author: { firstName: string | null, lastName: string | null, countryName: string | null, countryCode: string | null } | null, media: Array<{ mediaId: string | null, mediaType: string | null, urls: Array<{ size: string | null, url: string | null }> | null }> | null, reviewReplies: Array<{ id: string | null, text: string | null, language: string | null, createdAt: string | null }> | null }> | null, pagination: { hasNextPage: boolean | null, totalItems: number | null } | null } | null }> } };
+
+export type CustomerPendingReviewsQueryVariables = Exact<{
+  activityId?: string | number | null | undefined;
+}>;
+
+
+export type CustomerPendingReviewsQuery = { customerPendingReviews: { pendingReviews: Array<{ encryptedBookingHash: string | null }> | null } | null };
 
 export type HomepageMainDataQueryVariables = Exact<{
   isReturningVisitor: boolean;
@@ -947,6 +1124,1351 @@ export const ActivityCardFieldsFragmentDoc = new TypedDocumentString(`
   }
 }
     `, {"fragmentName":"ActivityCardFields"}) as unknown as TypedDocumentString<ActivityCardFieldsFragment, unknown>;
+export const BookingAssistantOptionsFieldsFragmentDoc = new TypedDocumentString(`
+    fragment BookingAssistantOptionsFields on BookingAssistantActivityOptions {
+  languageContext {
+    fallbackApplied
+    reason
+    appliedLanguage {
+      isoCode
+    }
+  }
+  options {
+    id
+    title
+    description
+    duration
+    pickup
+    dropoff
+    isLikelyToSellOut
+    isAvailable
+    nextAvailableDate
+    unavailabilityReason
+    attributes {
+      type
+      label
+    }
+    startingPoint {
+      address
+      description
+      coordinates {
+        latitude
+        longitude
+        zoomLevel
+      }
+    }
+    cancellation {
+      isCancellable
+      cancellationOffset
+      cancellationOffsetUnit
+      fee
+      feeUnit
+    }
+    languages {
+      isoCode
+      type
+    }
+    availabilities {
+      availabilityType
+      startTime
+      endTime
+      unformattedStartTime
+      unformattedEndTime
+      vacancies
+      cutOffTime
+      price {
+        startingPrice
+        basePrice
+        currency
+        formattedStartingPrice
+        formattedBasePrice
+        priceCategory
+        priceCategoryLabel
+        discountPercentage
+        unformattedDiscountPercentage
+      }
+      priceBreakdown {
+        title
+        totalParticipants
+        participantsCategoryIdentifier
+        pricingCategoryCode
+        pricePerPerson
+        totalPrice
+        pricePerPersonDetail {
+          value
+          formattedValue
+          currency {
+            iso
+          }
+        }
+        totalPriceDetail {
+          value
+          formattedValue
+          currency {
+            iso
+          }
+        }
+      }
+    }
+  }
+}
+    `, {"fragmentName":"BookingAssistantOptionsFields"}) as unknown as TypedDocumentString<BookingAssistantOptionsFieldsFragment, unknown>;
+export const ActivityDetailsCoordinatesFieldsFragmentDoc = new TypedDocumentString(`
+    fragment ActivityDetailsCoordinatesFields on TravelerActivityCoordinates {
+  latitude
+  longitude
+}
+    `, {"fragmentName":"ActivityDetailsCoordinatesFields"}) as unknown as TypedDocumentString<ActivityDetailsCoordinatesFieldsFragment, unknown>;
+export const ActivityDetailsLogisticsLocationFieldsFragmentDoc = new TypedDocumentString(`
+    fragment ActivityDetailsLogisticsLocationFields on TravelerOptionLogisticsLocation {
+  name
+  address
+  mapZoomLevel
+  placeId
+  exact
+  geoCountryCode
+  geoArea
+  geoAddress
+  geometryJson
+  coordinates {
+    ...ActivityDetailsCoordinatesFields
+  }
+  boundingBox {
+    swLat
+    swLng
+    neLat
+    neLng
+  }
+}
+    fragment ActivityDetailsCoordinatesFields on TravelerActivityCoordinates {
+  latitude
+  longitude
+}`, {"fragmentName":"ActivityDetailsLogisticsLocationFields"}) as unknown as TypedDocumentString<ActivityDetailsLogisticsLocationFieldsFragment, unknown>;
+export const ActivityDetailsImageFieldsFragmentDoc = new TypedDocumentString(`
+    fragment ActivityDetailsImageFields on TravelerActivityImage {
+  imageUrl
+  imageHash
+  order
+  width
+  height
+  cloudflareGravity
+}
+    `, {"fragmentName":"ActivityDetailsImageFields"}) as unknown as TypedDocumentString<ActivityDetailsImageFieldsFragment, unknown>;
+export const ActivityDetailsPriceFieldsFragmentDoc = new TypedDocumentString(`
+    fragment ActivityDetailsPriceFields on TravelerActivityPrice {
+  startingPrice
+  formattedStartingPrice
+  basePrice
+  formattedBasePrice
+  currency
+  priceCategory
+  priceCategoryLabel
+  formattedDiscountPercentage
+  discountPercentage
+  formattedBookingFee
+  bookingFee
+}
+    `, {"fragmentName":"ActivityDetailsPriceFields"}) as unknown as TypedDocumentString<ActivityDetailsPriceFieldsFragment, unknown>;
+export const ActivityDetailsCancellationPolicyFieldsFragmentDoc = new TypedDocumentString(`
+    fragment ActivityDetailsCancellationPolicyFields on TravelerActivityCancellationPolicy {
+  type
+  offsetInMinutes
+  customFeeUnit
+  customFeeValue
+  freeTextPolicy
+}
+    `, {"fragmentName":"ActivityDetailsCancellationPolicyFields"}) as unknown as TypedDocumentString<ActivityDetailsCancellationPolicyFieldsFragment, unknown>;
+export const ActivityDetailsFieldsFragmentDoc = new TypedDocumentString(`
+    fragment ActivityDetailsFields on TravelerActivity {
+  id
+  title
+  url
+  abstract
+  supplier {
+    id
+    name
+    url
+  }
+  sandboxFields {
+    name
+    value
+  }
+  attributes {
+    key
+    value
+    metadata {
+      key
+      value
+    }
+  }
+  badges {
+    type
+    label
+  }
+  reviewStatistics {
+    average
+    count
+  }
+  highlightedReviews(input: {limit: 10, offset: 0, sort: "highlighted"}) {
+    items {
+      id
+      rating
+      hasUpvoted
+      message
+      created
+      language
+      originalLanguage
+      travelerType
+      media {
+        mediaId
+        mediaType
+        urls {
+          size
+          url
+        }
+      }
+      author {
+        firstName
+        countryName
+        countryCode
+      }
+    }
+    pagination {
+      hasNextPage
+      offset
+      limit
+    }
+  }
+  options {
+    id
+    online
+    title
+    bookingEngine
+    validity {
+      value
+      unit
+      from
+    }
+    groupSizes {
+      groupSizeMin {
+        value
+        bucket {
+          type
+          lowerLimit
+          upperLimit
+        }
+      }
+      groupSizeMax {
+        value
+        bucket {
+          type
+          lowerLimit
+          upperLimit
+        }
+      }
+    }
+    attributes {
+      key
+      value
+      metadata {
+        key
+        value
+      }
+    }
+    conductionLanguages {
+      code
+      type
+    }
+    meetingDetails {
+      pickup {
+        locations {
+          ...ActivityDetailsLogisticsLocationFields
+        }
+        areas {
+          ...ActivityDetailsLogisticsLocationFields
+        }
+      }
+    }
+  }
+  locations: legacyLocations {
+    all {
+      location {
+        id
+        name
+        url
+        type
+      }
+    }
+    area {
+      id
+      name
+      url
+      type
+    }
+    city {
+      id
+      name
+      url
+      type
+    }
+    poi {
+      id
+      name
+      url
+      type
+    }
+    primary {
+      id
+      name
+      url
+      type
+    }
+  }
+  images {
+    items {
+      ...ActivityDetailsImageFields
+    }
+  }
+  category {
+    key
+  }
+  templatedCollectionPublicIds
+  price {
+    ...ActivityDetailsPriceFields
+  }
+  availability {
+    fromPriceEarliestAvailableDateTime
+  }
+  supplierAcceptsOnlineVouchers
+  supplierVoucherRequired
+  metadata {
+    online
+    activityHashCode
+  }
+  customerCancellationPolicy {
+    ...ActivityDetailsCancellationPolicyFields
+  }
+  supplierCancellationPolicy {
+    type
+  }
+  duration {
+    min {
+      inMinutes
+    }
+    max {
+      inMinutes
+    }
+  }
+  validity {
+    min
+    max
+    unit
+  }
+  skipTheLine {
+    type
+    hoursSavedMin
+    hoursSavedMax
+  }
+  guideType
+  conductionLanguages {
+    code
+    type
+  }
+}
+    fragment ActivityDetailsCoordinatesFields on TravelerActivityCoordinates {
+  latitude
+  longitude
+}
+fragment ActivityDetailsImageFields on TravelerActivityImage {
+  imageUrl
+  imageHash
+  order
+  width
+  height
+  cloudflareGravity
+}
+fragment ActivityDetailsPriceFields on TravelerActivityPrice {
+  startingPrice
+  formattedStartingPrice
+  basePrice
+  formattedBasePrice
+  currency
+  priceCategory
+  priceCategoryLabel
+  formattedDiscountPercentage
+  discountPercentage
+  formattedBookingFee
+  bookingFee
+}
+fragment ActivityDetailsCancellationPolicyFields on TravelerActivityCancellationPolicy {
+  type
+  offsetInMinutes
+  customFeeUnit
+  customFeeValue
+  freeTextPolicy
+}
+fragment ActivityDetailsLogisticsLocationFields on TravelerOptionLogisticsLocation {
+  name
+  address
+  mapZoomLevel
+  placeId
+  exact
+  geoCountryCode
+  geoArea
+  geoAddress
+  geometryJson
+  coordinates {
+    ...ActivityDetailsCoordinatesFields
+  }
+  boundingBox {
+    swLat
+    swLng
+    neLat
+    neLng
+  }
+}`, {"fragmentName":"ActivityDetailsFields"}) as unknown as TypedDocumentString<ActivityDetailsFieldsFragment, unknown>;
+export const AdpSelloutFieldsFragmentDoc = new TypedDocumentString(`
+    fragment AdpSelloutFields on TravelerActivity {
+  selloutLikelihood(input: $selloutInput) {
+    value
+  }
+}
+    `, {"fragmentName":"AdpSelloutFields"}) as unknown as TypedDocumentString<AdpSelloutFieldsFragment, unknown>;
+export const AdpReviewStatsFieldsFragmentDoc = new TypedDocumentString(`
+    fragment AdpReviewStatsFields on TravelerActivity {
+  reviewStats {
+    detailed {
+      totalReviewCount
+      averageRating
+      fiveStarRatioByLanguage
+      mediaCount
+      averagePerCategory {
+        guide
+        organization
+        safety
+        transportation
+        valueForMoney
+      }
+    }
+    ratingCounts {
+      oneStar
+      twoStar
+      threeStar
+      fourStar
+      fiveStar
+    }
+    trustSignal {
+      rating
+      reviewsCount
+      type
+    }
+  }
+}
+    `, {"fragmentName":"AdpReviewStatsFields"}) as unknown as TypedDocumentString<AdpReviewStatsFieldsFragment, unknown>;
+export const ActivityVideosFieldsFragmentDoc = new TypedDocumentString(`
+    fragment ActivityVideosFields on Query {
+  videosByActivityId(activityId: $activityId) {
+    items {
+      videoId
+      videoStreamUrl
+      videoThumbnail {
+        thumbnailUrl
+      }
+      videoMetadata {
+        orientation
+      }
+      creatorData {
+        creatorName
+        creatorImageUrl
+      }
+    }
+  }
+}
+    `, {"fragmentName":"ActivityVideosFields"}) as unknown as TypedDocumentString<ActivityVideosFieldsFragment, unknown>;
+export const AdpActivityFragmentDoc = new TypedDocumentString(`
+    fragment AdpActivity on Query {
+  adpActivity: travelerActivitySearch(input: $adpActivityInput) {
+    activities {
+      ...ActivityDetailsFields
+      ...AdpSelloutFields
+      ...AdpReviewStatsFields
+      toPrice @skip(if: $skipBelowFold) {
+        startingPrice
+      }
+    }
+  }
+  ...ActivityVideosFields
+}
+    fragment ActivityDetailsCoordinatesFields on TravelerActivityCoordinates {
+  latitude
+  longitude
+}
+fragment ActivityDetailsImageFields on TravelerActivityImage {
+  imageUrl
+  imageHash
+  order
+  width
+  height
+  cloudflareGravity
+}
+fragment ActivityDetailsPriceFields on TravelerActivityPrice {
+  startingPrice
+  formattedStartingPrice
+  basePrice
+  formattedBasePrice
+  currency
+  priceCategory
+  priceCategoryLabel
+  formattedDiscountPercentage
+  discountPercentage
+  formattedBookingFee
+  bookingFee
+}
+fragment ActivityDetailsCancellationPolicyFields on TravelerActivityCancellationPolicy {
+  type
+  offsetInMinutes
+  customFeeUnit
+  customFeeValue
+  freeTextPolicy
+}
+fragment ActivityDetailsLogisticsLocationFields on TravelerOptionLogisticsLocation {
+  name
+  address
+  mapZoomLevel
+  placeId
+  exact
+  geoCountryCode
+  geoArea
+  geoAddress
+  geometryJson
+  coordinates {
+    ...ActivityDetailsCoordinatesFields
+  }
+  boundingBox {
+    swLat
+    swLng
+    neLat
+    neLng
+  }
+}
+fragment ActivityDetailsFields on TravelerActivity {
+  id
+  title
+  url
+  abstract
+  supplier {
+    id
+    name
+    url
+  }
+  sandboxFields {
+    name
+    value
+  }
+  attributes {
+    key
+    value
+    metadata {
+      key
+      value
+    }
+  }
+  badges {
+    type
+    label
+  }
+  reviewStatistics {
+    average
+    count
+  }
+  highlightedReviews(input: {limit: 10, offset: 0, sort: "highlighted"}) {
+    items {
+      id
+      rating
+      hasUpvoted
+      message
+      created
+      language
+      originalLanguage
+      travelerType
+      media {
+        mediaId
+        mediaType
+        urls {
+          size
+          url
+        }
+      }
+      author {
+        firstName
+        countryName
+        countryCode
+      }
+    }
+    pagination {
+      hasNextPage
+      offset
+      limit
+    }
+  }
+  options {
+    id
+    online
+    title
+    bookingEngine
+    validity {
+      value
+      unit
+      from
+    }
+    groupSizes {
+      groupSizeMin {
+        value
+        bucket {
+          type
+          lowerLimit
+          upperLimit
+        }
+      }
+      groupSizeMax {
+        value
+        bucket {
+          type
+          lowerLimit
+          upperLimit
+        }
+      }
+    }
+    attributes {
+      key
+      value
+      metadata {
+        key
+        value
+      }
+    }
+    conductionLanguages {
+      code
+      type
+    }
+    meetingDetails {
+      pickup {
+        locations {
+          ...ActivityDetailsLogisticsLocationFields
+        }
+        areas {
+          ...ActivityDetailsLogisticsLocationFields
+        }
+      }
+    }
+  }
+  locations: legacyLocations {
+    all {
+      location {
+        id
+        name
+        url
+        type
+      }
+    }
+    area {
+      id
+      name
+      url
+      type
+    }
+    city {
+      id
+      name
+      url
+      type
+    }
+    poi {
+      id
+      name
+      url
+      type
+    }
+    primary {
+      id
+      name
+      url
+      type
+    }
+  }
+  images {
+    items {
+      ...ActivityDetailsImageFields
+    }
+  }
+  category {
+    key
+  }
+  templatedCollectionPublicIds
+  price {
+    ...ActivityDetailsPriceFields
+  }
+  availability {
+    fromPriceEarliestAvailableDateTime
+  }
+  supplierAcceptsOnlineVouchers
+  supplierVoucherRequired
+  metadata {
+    online
+    activityHashCode
+  }
+  customerCancellationPolicy {
+    ...ActivityDetailsCancellationPolicyFields
+  }
+  supplierCancellationPolicy {
+    type
+  }
+  duration {
+    min {
+      inMinutes
+    }
+    max {
+      inMinutes
+    }
+  }
+  validity {
+    min
+    max
+    unit
+  }
+  skipTheLine {
+    type
+    hoursSavedMin
+    hoursSavedMax
+  }
+  guideType
+  conductionLanguages {
+    code
+    type
+  }
+}
+fragment AdpSelloutFields on TravelerActivity {
+  selloutLikelihood(input: $selloutInput) {
+    value
+  }
+}
+fragment ActivityVideosFields on Query {
+  videosByActivityId(activityId: $activityId) {
+    items {
+      videoId
+      videoStreamUrl
+      videoThumbnail {
+        thumbnailUrl
+      }
+      videoMetadata {
+        orientation
+      }
+      creatorData {
+        creatorName
+        creatorImageUrl
+      }
+    }
+  }
+}
+fragment AdpReviewStatsFields on TravelerActivity {
+  reviewStats {
+    detailed {
+      totalReviewCount
+      averageRating
+      fiveStarRatioByLanguage
+      mediaCount
+      averagePerCategory {
+        guide
+        organization
+        safety
+        transportation
+        valueForMoney
+      }
+    }
+    ratingCounts {
+      oneStar
+      twoStar
+      threeStar
+      fourStar
+      fiveStar
+    }
+    trustSignal {
+      rating
+      reviewsCount
+      type
+    }
+  }
+}`, {"fragmentName":"AdpActivity"}) as unknown as TypedDocumentString<AdpActivityFragment, unknown>;
+export const ActivityDetailsLocationFieldsFragmentDoc = new TypedDocumentString(`
+    fragment ActivityDetailsLocationFields on TravelerActivityLocation {
+  id
+  type
+  name
+  shortName
+  url
+  countryId
+  parentId
+  useCase
+  poiTypes
+  coordinates {
+    ...ActivityDetailsCoordinatesFields
+  }
+  pictures {
+    type
+    url
+  }
+}
+    fragment ActivityDetailsCoordinatesFields on TravelerActivityCoordinates {
+  latitude
+  longitude
+}`, {"fragmentName":"ActivityDetailsLocationFields"}) as unknown as TypedDocumentString<ActivityDetailsLocationFieldsFragment, unknown>;
+export const ActivityDetailsTagFieldsFragmentDoc = new TypedDocumentString(`
+    fragment ActivityDetailsTagFields on TravelerActivityTag {
+  id
+  name
+  internalName
+  text
+}
+    `, {"fragmentName":"ActivityDetailsTagFields"}) as unknown as TypedDocumentString<ActivityDetailsTagFieldsFragment, unknown>;
+export const ActivityDetailsPictureFieldsFragmentDoc = new TypedDocumentString(`
+    fragment ActivityDetailsPictureFields on Picture {
+  url
+  copyright
+  source
+  verticalAlignment
+}
+    `, {"fragmentName":"ActivityDetailsPictureFields"}) as unknown as TypedDocumentString<ActivityDetailsPictureFieldsFragment, unknown>;
+export const ActivityDetailsItineraryItemFieldsFragmentDoc = new TypedDocumentString(`
+    fragment ActivityDetailsItineraryItemFields on ItineraryItem {
+  type
+  title
+  description
+  importance
+  showOnMap
+  optional
+  extraCost
+  entryIncluded
+  mealType
+  time
+  startTime
+  location: legacyLocation {
+    ...ActivityDetailsLocationFields
+  }
+  transportationAmenities {
+    ...ActivityDetailsTagFields
+  }
+  transportationType {
+    type
+    label
+  }
+  duration {
+    inMinutes
+    duration
+    unit
+  }
+  tags {
+    ...ActivityDetailsTagFields
+  }
+  pictures {
+    ...ActivityDetailsPictureFields
+  }
+}
+    fragment ActivityDetailsCoordinatesFields on TravelerActivityCoordinates {
+  latitude
+  longitude
+}
+fragment ActivityDetailsLocationFields on TravelerActivityLocation {
+  id
+  type
+  name
+  shortName
+  url
+  countryId
+  parentId
+  useCase
+  poiTypes
+  coordinates {
+    ...ActivityDetailsCoordinatesFields
+  }
+  pictures {
+    type
+    url
+  }
+}
+fragment ActivityDetailsTagFields on TravelerActivityTag {
+  id
+  name
+  internalName
+  text
+}
+fragment ActivityDetailsPictureFields on Picture {
+  url
+  copyright
+  source
+  verticalAlignment
+}`, {"fragmentName":"ActivityDetailsItineraryItemFields"}) as unknown as TypedDocumentString<ActivityDetailsItineraryItemFieldsFragment, unknown>;
+export const ActivityDetailsItineraryFieldsFragmentDoc = new TypedDocumentString(`
+    fragment ActivityDetailsItineraryFields on Itinerary {
+  title
+  order
+  accommodations {
+    label
+    accommodationType
+    location: legacyLocation {
+      ...ActivityDetailsLocationFields
+    }
+    roomConfiguration {
+      ...ActivityDetailsTagFields
+    }
+    amenities {
+      ...ActivityDetailsTagFields
+    }
+    pictures {
+      ...ActivityDetailsPictureFields
+    }
+  }
+  items {
+    ...ActivityDetailsItineraryItemFields
+  }
+  structuredInclusionsAndExclusions {
+    label
+    type
+    category
+    isOptionDependent
+  }
+}
+    fragment ActivityDetailsCoordinatesFields on TravelerActivityCoordinates {
+  latitude
+  longitude
+}
+fragment ActivityDetailsLocationFields on TravelerActivityLocation {
+  id
+  type
+  name
+  shortName
+  url
+  countryId
+  parentId
+  useCase
+  poiTypes
+  coordinates {
+    ...ActivityDetailsCoordinatesFields
+  }
+  pictures {
+    type
+    url
+  }
+}
+fragment ActivityDetailsTagFields on TravelerActivityTag {
+  id
+  name
+  internalName
+  text
+}
+fragment ActivityDetailsPictureFields on Picture {
+  url
+  copyright
+  source
+  verticalAlignment
+}
+fragment ActivityDetailsItineraryItemFields on ItineraryItem {
+  type
+  title
+  description
+  importance
+  showOnMap
+  optional
+  extraCost
+  entryIncluded
+  mealType
+  time
+  startTime
+  location: legacyLocation {
+    ...ActivityDetailsLocationFields
+  }
+  transportationAmenities {
+    ...ActivityDetailsTagFields
+  }
+  transportationType {
+    type
+    label
+  }
+  duration {
+    inMinutes
+    duration
+    unit
+  }
+  tags {
+    ...ActivityDetailsTagFields
+  }
+  pictures {
+    ...ActivityDetailsPictureFields
+  }
+}`, {"fragmentName":"ActivityDetailsItineraryFields"}) as unknown as TypedDocumentString<ActivityDetailsItineraryFieldsFragment, unknown>;
+export const AdpItineraryFragmentDoc = new TypedDocumentString(`
+    fragment AdpItinerary on Query {
+  adpActivity: travelerActivitySearch(input: $adpActivityInput) {
+    activities {
+      ... @defer(if: $defer, label: "AdpItinerary") {
+        activityId: id
+        options {
+          id
+          duration {
+            value
+            unit
+          }
+        }
+        itineraries {
+          ...ActivityDetailsItineraryFields
+        }
+        itinerariesDetails {
+          overview
+          importantInformation
+        }
+      }
+    }
+  }
+}
+    fragment ActivityDetailsCoordinatesFields on TravelerActivityCoordinates {
+  latitude
+  longitude
+}
+fragment ActivityDetailsLocationFields on TravelerActivityLocation {
+  id
+  type
+  name
+  shortName
+  url
+  countryId
+  parentId
+  useCase
+  poiTypes
+  coordinates {
+    ...ActivityDetailsCoordinatesFields
+  }
+  pictures {
+    type
+    url
+  }
+}
+fragment ActivityDetailsTagFields on TravelerActivityTag {
+  id
+  name
+  internalName
+  text
+}
+fragment ActivityDetailsPictureFields on Picture {
+  url
+  copyright
+  source
+  verticalAlignment
+}
+fragment ActivityDetailsItineraryItemFields on ItineraryItem {
+  type
+  title
+  description
+  importance
+  showOnMap
+  optional
+  extraCost
+  entryIncluded
+  mealType
+  time
+  startTime
+  location: legacyLocation {
+    ...ActivityDetailsLocationFields
+  }
+  transportationAmenities {
+    ...ActivityDetailsTagFields
+  }
+  transportationType {
+    type
+    label
+  }
+  duration {
+    inMinutes
+    duration
+    unit
+  }
+  tags {
+    ...ActivityDetailsTagFields
+  }
+  pictures {
+    ...ActivityDetailsPictureFields
+  }
+}
+fragment ActivityDetailsItineraryFields on Itinerary {
+  title
+  order
+  accommodations {
+    label
+    accommodationType
+    location: legacyLocation {
+      ...ActivityDetailsLocationFields
+    }
+    roomConfiguration {
+      ...ActivityDetailsTagFields
+    }
+    amenities {
+      ...ActivityDetailsTagFields
+    }
+    pictures {
+      ...ActivityDetailsPictureFields
+    }
+  }
+  items {
+    ...ActivityDetailsItineraryItemFields
+  }
+  structuredInclusionsAndExclusions {
+    label
+    type
+    category
+    isOptionDependent
+  }
+}`, {"fragmentName":"AdpItinerary"}) as unknown as TypedDocumentString<AdpItineraryFragment, unknown>;
+export const AdpHighlightsAndDetailsFragmentDoc = new TypedDocumentString(`
+    fragment AdpHighlightsAndDetails on Query {
+  adpActivity: travelerActivitySearch(input: $adpActivityInput) {
+    activities {
+      ... @defer(if: $defer, label: "AdpHighlightsAndDetails") {
+        description
+        additionalInformation
+        highlights
+        inclusionsAndExclusions {
+          inclusions
+          exclusions
+        }
+        itemsToBring {
+          text
+        }
+        restrictions {
+          text
+        }
+        notSuitableFor {
+          text
+        }
+      }
+    }
+  }
+}
+    `, {"fragmentName":"AdpHighlightsAndDetails"}) as unknown as TypedDocumentString<AdpHighlightsAndDetailsFragment, unknown>;
+export const AdpCustomerReviewFieldsFragmentDoc = new TypedDocumentString(`
+    fragment AdpCustomerReviewFields on Review {
+  id
+  rating
+  hasUpvoted
+  message
+  created
+  language
+  originalLanguage
+  isPartnerReview
+  travelerType
+  author {
+    firstName
+    lastName
+    countryName
+    countryCode
+  }
+  media {
+    mediaId
+    mediaType
+    urls {
+      size
+      url
+    }
+  }
+  reviewReplies {
+    id
+    text
+    language
+    createdAt
+  }
+}
+    `, {"fragmentName":"AdpCustomerReviewFields"}) as unknown as TypedDocumentString<AdpCustomerReviewFieldsFragment, unknown>;
+export const AdpCustomerReviewsFieldsFragmentDoc = new TypedDocumentString(`
+    fragment AdpCustomerReviewsFields on TravelerActivity {
+  reviews(input: $reviewsInput) {
+    items {
+      ...AdpCustomerReviewFields
+    }
+    pagination {
+      hasNextPage
+      totalItems
+    }
+  }
+  ...AdpReviewStatsFields
+}
+    fragment AdpCustomerReviewFields on Review {
+  id
+  rating
+  hasUpvoted
+  message
+  created
+  language
+  originalLanguage
+  isPartnerReview
+  travelerType
+  author {
+    firstName
+    lastName
+    countryName
+    countryCode
+  }
+  media {
+    mediaId
+    mediaType
+    urls {
+      size
+      url
+    }
+  }
+  reviewReplies {
+    id
+    text
+    language
+    createdAt
+  }
+}
+fragment AdpReviewStatsFields on TravelerActivity {
+  reviewStats {
+    detailed {
+      totalReviewCount
+      averageRating
+      fiveStarRatioByLanguage
+      mediaCount
+      averagePerCategory {
+        guide
+        organization
+        safety
+        transportation
+        valueForMoney
+      }
+    }
+    ratingCounts {
+      oneStar
+      twoStar
+      threeStar
+      fourStar
+      fiveStar
+    }
+    trustSignal {
+      rating
+      reviewsCount
+      type
+    }
+  }
+}`, {"fragmentName":"AdpCustomerReviewsFields"}) as unknown as TypedDocumentString<AdpCustomerReviewsFieldsFragment, unknown>;
+export const AdpReviewAiSummaryFieldsFragmentDoc = new TypedDocumentString(`
+    fragment AdpReviewAiSummaryFields on TravelerActivity {
+  reviewAiSummary {
+    summary
+    reviewsAnalyzedCount
+    bulletPointsSummary {
+      positive
+      negative
+    }
+    reviewAuthors {
+      fullName
+    }
+  }
+}
+    `, {"fragmentName":"AdpReviewAiSummaryFields"}) as unknown as TypedDocumentString<AdpReviewAiSummaryFieldsFragment, unknown>;
+export const AdpCustomerReviewsFragmentDoc = new TypedDocumentString(`
+    fragment AdpCustomerReviews on Query {
+  adpActivity: travelerActivitySearch(input: $adpActivityInput) {
+    activities {
+      ... @defer(if: $defer, label: "AdpCustomerReviews") {
+        ...AdpCustomerReviewsFields
+        ...AdpReviewAiSummaryFields
+      }
+    }
+  }
+}
+    fragment AdpCustomerReviewFields on Review {
+  id
+  rating
+  hasUpvoted
+  message
+  created
+  language
+  originalLanguage
+  isPartnerReview
+  travelerType
+  author {
+    firstName
+    lastName
+    countryName
+    countryCode
+  }
+  media {
+    mediaId
+    mediaType
+    urls {
+      size
+      url
+    }
+  }
+  reviewReplies {
+    id
+    text
+    language
+    createdAt
+  }
+}
+fragment AdpReviewStatsFields on TravelerActivity {
+  reviewStats {
+    detailed {
+      totalReviewCount
+      averageRating
+      fiveStarRatioByLanguage
+      mediaCount
+      averagePerCategory {
+        guide
+        organization
+        safety
+        transportation
+        valueForMoney
+      }
+    }
+    ratingCounts {
+      oneStar
+      twoStar
+      threeStar
+      fourStar
+      fiveStar
+    }
+    trustSignal {
+      rating
+      reviewsCount
+      type
+    }
+  }
+}
+fragment AdpCustomerReviewsFields on TravelerActivity {
+  reviews(input: $reviewsInput) {
+    items {
+      ...AdpCustomerReviewFields
+    }
+    pagination {
+      hasNextPage
+      totalItems
+    }
+  }
+  ...AdpReviewStatsFields
+}
+fragment AdpReviewAiSummaryFields on TravelerActivity {
+  reviewAiSummary {
+    summary
+    reviewsAnalyzedCount
+    bulletPointsSummary {
+      positive
+      negative
+    }
+    reviewAuthors {
+      fullName
+    }
+  }
+}`, {"fragmentName":"AdpCustomerReviews"}) as unknown as TypedDocumentString<AdpCustomerReviewsFragment, unknown>;
 export const RecentlyViewedActivityFieldsFragmentDoc = new TypedDocumentString(`
     fragment RecentlyViewedActivityFields on TravelerActivity {
   id
@@ -2062,6 +3584,1409 @@ export const GetActivityCardsDocument = new TypedDocumentString(`
     }
   }
 }`) as unknown as TypedDocumentString<GetActivityCardsQuery, GetActivityCardsQueryVariables>;
+export const GetBookingAssistantAvailabilitiesDocument = new TypedDocumentString(`
+    query GetBookingAssistantAvailabilities($activityId: ID!) {
+  bookingAssistantAvailabilities(activityId: $activityId) {
+    availabilityScore {
+      score
+      classification
+    }
+    activityDates {
+      dates {
+        date
+        hasDeal
+        isCheapestDate
+        isLikelyToSellout
+        fromPrice {
+          amount
+        }
+      }
+    }
+    pricingCategories {
+      categories {
+        id
+        title
+        participantsType
+        isAutonomous
+        participantsCategoryIdentifier
+        minAge
+        maxAge
+        maxParticipants
+        amount
+      }
+      ageNotes
+    }
+    languages {
+      availableLanguages {
+        isoCode
+        name
+      }
+      defaultLanguage {
+        isoCode
+      }
+    }
+  }
+}
+    `) as unknown as TypedDocumentString<GetBookingAssistantAvailabilitiesQuery, GetBookingAssistantAvailabilitiesQueryVariables>;
+export const GetBookingAssistantOptionsDocument = new TypedDocumentString(`
+    query GetBookingAssistantOptions($activityId: ID!, $date: Date!, $categories: [BookingAssistantOptionsCategoryInput!], $wantedLanguages: [String!], $fallbackLanguages: [String!], $languageFallbackMode: String, $live: Boolean!) {
+  bookingAssistantOptions(
+    activityId: $activityId
+    date: $date
+    categories: $categories
+    wantedLanguages: $wantedLanguages
+    fallbackLanguages: $fallbackLanguages
+    languageFallbackMode: $languageFallbackMode
+  ) @skip(if: $live) {
+    ...BookingAssistantOptionsFields
+  }
+  bookingAssistantLiveOptions(
+    activityId: $activityId
+    date: $date
+    categories: $categories
+    wantedLanguages: $wantedLanguages
+    fallbackLanguages: $fallbackLanguages
+    languageFallbackMode: $languageFallbackMode
+  ) @include(if: $live) {
+    ...BookingAssistantOptionsFields
+  }
+}
+    fragment BookingAssistantOptionsFields on BookingAssistantActivityOptions {
+  languageContext {
+    fallbackApplied
+    reason
+    appliedLanguage {
+      isoCode
+    }
+  }
+  options {
+    id
+    title
+    description
+    duration
+    pickup
+    dropoff
+    isLikelyToSellOut
+    isAvailable
+    nextAvailableDate
+    unavailabilityReason
+    attributes {
+      type
+      label
+    }
+    startingPoint {
+      address
+      description
+      coordinates {
+        latitude
+        longitude
+        zoomLevel
+      }
+    }
+    cancellation {
+      isCancellable
+      cancellationOffset
+      cancellationOffsetUnit
+      fee
+      feeUnit
+    }
+    languages {
+      isoCode
+      type
+    }
+    availabilities {
+      availabilityType
+      startTime
+      endTime
+      unformattedStartTime
+      unformattedEndTime
+      vacancies
+      cutOffTime
+      price {
+        startingPrice
+        basePrice
+        currency
+        formattedStartingPrice
+        formattedBasePrice
+        priceCategory
+        priceCategoryLabel
+        discountPercentage
+        unformattedDiscountPercentage
+      }
+      priceBreakdown {
+        title
+        totalParticipants
+        participantsCategoryIdentifier
+        pricingCategoryCode
+        pricePerPerson
+        totalPrice
+        pricePerPersonDetail {
+          value
+          formattedValue
+          currency {
+            iso
+          }
+        }
+        totalPriceDetail {
+          value
+          formattedValue
+          currency {
+            iso
+          }
+        }
+      }
+    }
+  }
+}`) as unknown as TypedDocumentString<GetBookingAssistantOptionsQuery, GetBookingAssistantOptionsQueryVariables>;
+export const GetActivityDetailsDocument = new TypedDocumentString(`
+    query GetActivityDetails($input: TravelerActivitySearchInput!, $reviewsInput: TravelerReviewsInput!, $activityId: Int!, $selloutInput: SelloutLikelihoodActivityInput) {
+  travelerActivitySearch(input: $input) {
+    activities {
+      ...ActivityDetailsFields
+      ...AdpSelloutFields
+      ...AdpReviewStatsFields
+      description
+      additionalInformation
+      highlights
+      inclusionsAndExclusions {
+        inclusions
+        exclusions
+      }
+      itemsToBring {
+        text
+      }
+      restrictions {
+        text
+      }
+      notSuitableFor {
+        text
+      }
+      options {
+        id
+        duration {
+          value
+          unit
+        }
+      }
+      itineraries {
+        ...ActivityDetailsItineraryFields
+      }
+      itinerariesDetails {
+        overview
+        importantInformation
+      }
+      ...AdpCustomerReviewsFields
+      ...AdpReviewAiSummaryFields
+    }
+  }
+  redirectMetadata: travelerActivitySearch(
+    input: {activityIds: [$activityId], filter: {includeInternalActivities: true, includeOfflineData: true}}
+  ) {
+    activities {
+      id
+      metadata {
+        online
+        redirection {
+          url
+          target
+        }
+      }
+      options {
+        id
+        online
+        bookingEngine
+      }
+    }
+  }
+  ...ActivityVideosFields
+}
+    fragment ActivityDetailsCoordinatesFields on TravelerActivityCoordinates {
+  latitude
+  longitude
+}
+fragment ActivityDetailsImageFields on TravelerActivityImage {
+  imageUrl
+  imageHash
+  order
+  width
+  height
+  cloudflareGravity
+}
+fragment ActivityDetailsPriceFields on TravelerActivityPrice {
+  startingPrice
+  formattedStartingPrice
+  basePrice
+  formattedBasePrice
+  currency
+  priceCategory
+  priceCategoryLabel
+  formattedDiscountPercentage
+  discountPercentage
+  formattedBookingFee
+  bookingFee
+}
+fragment ActivityDetailsCancellationPolicyFields on TravelerActivityCancellationPolicy {
+  type
+  offsetInMinutes
+  customFeeUnit
+  customFeeValue
+  freeTextPolicy
+}
+fragment ActivityDetailsLogisticsLocationFields on TravelerOptionLogisticsLocation {
+  name
+  address
+  mapZoomLevel
+  placeId
+  exact
+  geoCountryCode
+  geoArea
+  geoAddress
+  geometryJson
+  coordinates {
+    ...ActivityDetailsCoordinatesFields
+  }
+  boundingBox {
+    swLat
+    swLng
+    neLat
+    neLng
+  }
+}
+fragment ActivityDetailsLocationFields on TravelerActivityLocation {
+  id
+  type
+  name
+  shortName
+  url
+  countryId
+  parentId
+  useCase
+  poiTypes
+  coordinates {
+    ...ActivityDetailsCoordinatesFields
+  }
+  pictures {
+    type
+    url
+  }
+}
+fragment ActivityDetailsTagFields on TravelerActivityTag {
+  id
+  name
+  internalName
+  text
+}
+fragment ActivityDetailsPictureFields on Picture {
+  url
+  copyright
+  source
+  verticalAlignment
+}
+fragment ActivityDetailsItineraryItemFields on ItineraryItem {
+  type
+  title
+  description
+  importance
+  showOnMap
+  optional
+  extraCost
+  entryIncluded
+  mealType
+  time
+  startTime
+  location: legacyLocation {
+    ...ActivityDetailsLocationFields
+  }
+  transportationAmenities {
+    ...ActivityDetailsTagFields
+  }
+  transportationType {
+    type
+    label
+  }
+  duration {
+    inMinutes
+    duration
+    unit
+  }
+  tags {
+    ...ActivityDetailsTagFields
+  }
+  pictures {
+    ...ActivityDetailsPictureFields
+  }
+}
+fragment ActivityDetailsItineraryFields on Itinerary {
+  title
+  order
+  accommodations {
+    label
+    accommodationType
+    location: legacyLocation {
+      ...ActivityDetailsLocationFields
+    }
+    roomConfiguration {
+      ...ActivityDetailsTagFields
+    }
+    amenities {
+      ...ActivityDetailsTagFields
+    }
+    pictures {
+      ...ActivityDetailsPictureFields
+    }
+  }
+  items {
+    ...ActivityDetailsItineraryItemFields
+  }
+  structuredInclusionsAndExclusions {
+    label
+    type
+    category
+    isOptionDependent
+  }
+}
+fragment ActivityDetailsFields on TravelerActivity {
+  id
+  title
+  url
+  abstract
+  supplier {
+    id
+    name
+    url
+  }
+  sandboxFields {
+    name
+    value
+  }
+  attributes {
+    key
+    value
+    metadata {
+      key
+      value
+    }
+  }
+  badges {
+    type
+    label
+  }
+  reviewStatistics {
+    average
+    count
+  }
+  highlightedReviews(input: {limit: 10, offset: 0, sort: "highlighted"}) {
+    items {
+      id
+      rating
+      hasUpvoted
+      message
+      created
+      language
+      originalLanguage
+      travelerType
+      media {
+        mediaId
+        mediaType
+        urls {
+          size
+          url
+        }
+      }
+      author {
+        firstName
+        countryName
+        countryCode
+      }
+    }
+    pagination {
+      hasNextPage
+      offset
+      limit
+    }
+  }
+  options {
+    id
+    online
+    title
+    bookingEngine
+    validity {
+      value
+      unit
+      from
+    }
+    groupSizes {
+      groupSizeMin {
+        value
+        bucket {
+          type
+          lowerLimit
+          upperLimit
+        }
+      }
+      groupSizeMax {
+        value
+        bucket {
+          type
+          lowerLimit
+          upperLimit
+        }
+      }
+    }
+    attributes {
+      key
+      value
+      metadata {
+        key
+        value
+      }
+    }
+    conductionLanguages {
+      code
+      type
+    }
+    meetingDetails {
+      pickup {
+        locations {
+          ...ActivityDetailsLogisticsLocationFields
+        }
+        areas {
+          ...ActivityDetailsLogisticsLocationFields
+        }
+      }
+    }
+  }
+  locations: legacyLocations {
+    all {
+      location {
+        id
+        name
+        url
+        type
+      }
+    }
+    area {
+      id
+      name
+      url
+      type
+    }
+    city {
+      id
+      name
+      url
+      type
+    }
+    poi {
+      id
+      name
+      url
+      type
+    }
+    primary {
+      id
+      name
+      url
+      type
+    }
+  }
+  images {
+    items {
+      ...ActivityDetailsImageFields
+    }
+  }
+  category {
+    key
+  }
+  templatedCollectionPublicIds
+  price {
+    ...ActivityDetailsPriceFields
+  }
+  availability {
+    fromPriceEarliestAvailableDateTime
+  }
+  supplierAcceptsOnlineVouchers
+  supplierVoucherRequired
+  metadata {
+    online
+    activityHashCode
+  }
+  customerCancellationPolicy {
+    ...ActivityDetailsCancellationPolicyFields
+  }
+  supplierCancellationPolicy {
+    type
+  }
+  duration {
+    min {
+      inMinutes
+    }
+    max {
+      inMinutes
+    }
+  }
+  validity {
+    min
+    max
+    unit
+  }
+  skipTheLine {
+    type
+    hoursSavedMin
+    hoursSavedMax
+  }
+  guideType
+  conductionLanguages {
+    code
+    type
+  }
+}
+fragment AdpSelloutFields on TravelerActivity {
+  selloutLikelihood(input: $selloutInput) {
+    value
+  }
+}
+fragment ActivityVideosFields on Query {
+  videosByActivityId(activityId: $activityId) {
+    items {
+      videoId
+      videoStreamUrl
+      videoThumbnail {
+        thumbnailUrl
+      }
+      videoMetadata {
+        orientation
+      }
+      creatorData {
+        creatorName
+        creatorImageUrl
+      }
+    }
+  }
+}
+fragment AdpCustomerReviewFields on Review {
+  id
+  rating
+  hasUpvoted
+  message
+  created
+  language
+  originalLanguage
+  isPartnerReview
+  travelerType
+  author {
+    firstName
+    lastName
+    countryName
+    countryCode
+  }
+  media {
+    mediaId
+    mediaType
+    urls {
+      size
+      url
+    }
+  }
+  reviewReplies {
+    id
+    text
+    language
+    createdAt
+  }
+}
+fragment AdpReviewStatsFields on TravelerActivity {
+  reviewStats {
+    detailed {
+      totalReviewCount
+      averageRating
+      fiveStarRatioByLanguage
+      mediaCount
+      averagePerCategory {
+        guide
+        organization
+        safety
+        transportation
+        valueForMoney
+      }
+    }
+    ratingCounts {
+      oneStar
+      twoStar
+      threeStar
+      fourStar
+      fiveStar
+    }
+    trustSignal {
+      rating
+      reviewsCount
+      type
+    }
+  }
+}
+fragment AdpCustomerReviewsFields on TravelerActivity {
+  reviews(input: $reviewsInput) {
+    items {
+      ...AdpCustomerReviewFields
+    }
+    pagination {
+      hasNextPage
+      totalItems
+    }
+  }
+  ...AdpReviewStatsFields
+}
+fragment AdpReviewAiSummaryFields on TravelerActivity {
+  reviewAiSummary {
+    summary
+    reviewsAnalyzedCount
+    bulletPointsSummary {
+      positive
+      negative
+    }
+    reviewAuthors {
+      fullName
+    }
+  }
+}`) as unknown as TypedDocumentString<GetActivityDetailsQuery, GetActivityDetailsQueryVariables>;
+export const AdpPageDocument = new TypedDocumentString(`
+    query AdpPage($adpActivityInput: TravelerActivitySearchInput!, $reviewsInput: TravelerReviewsInput!, $activityId: Int!, $skipBelowFold: Boolean!, $selloutInput: SelloutLikelihoodActivityInput, $defer: Boolean! = true) {
+  ...AdpActivity
+  ...AdpHighlightsAndDetails
+  ...AdpItinerary
+  ...AdpCustomerReviews
+}
+    fragment ActivityDetailsCoordinatesFields on TravelerActivityCoordinates {
+  latitude
+  longitude
+}
+fragment ActivityDetailsImageFields on TravelerActivityImage {
+  imageUrl
+  imageHash
+  order
+  width
+  height
+  cloudflareGravity
+}
+fragment ActivityDetailsPriceFields on TravelerActivityPrice {
+  startingPrice
+  formattedStartingPrice
+  basePrice
+  formattedBasePrice
+  currency
+  priceCategory
+  priceCategoryLabel
+  formattedDiscountPercentage
+  discountPercentage
+  formattedBookingFee
+  bookingFee
+}
+fragment ActivityDetailsCancellationPolicyFields on TravelerActivityCancellationPolicy {
+  type
+  offsetInMinutes
+  customFeeUnit
+  customFeeValue
+  freeTextPolicy
+}
+fragment ActivityDetailsLogisticsLocationFields on TravelerOptionLogisticsLocation {
+  name
+  address
+  mapZoomLevel
+  placeId
+  exact
+  geoCountryCode
+  geoArea
+  geoAddress
+  geometryJson
+  coordinates {
+    ...ActivityDetailsCoordinatesFields
+  }
+  boundingBox {
+    swLat
+    swLng
+    neLat
+    neLng
+  }
+}
+fragment ActivityDetailsLocationFields on TravelerActivityLocation {
+  id
+  type
+  name
+  shortName
+  url
+  countryId
+  parentId
+  useCase
+  poiTypes
+  coordinates {
+    ...ActivityDetailsCoordinatesFields
+  }
+  pictures {
+    type
+    url
+  }
+}
+fragment ActivityDetailsTagFields on TravelerActivityTag {
+  id
+  name
+  internalName
+  text
+}
+fragment ActivityDetailsPictureFields on Picture {
+  url
+  copyright
+  source
+  verticalAlignment
+}
+fragment ActivityDetailsItineraryItemFields on ItineraryItem {
+  type
+  title
+  description
+  importance
+  showOnMap
+  optional
+  extraCost
+  entryIncluded
+  mealType
+  time
+  startTime
+  location: legacyLocation {
+    ...ActivityDetailsLocationFields
+  }
+  transportationAmenities {
+    ...ActivityDetailsTagFields
+  }
+  transportationType {
+    type
+    label
+  }
+  duration {
+    inMinutes
+    duration
+    unit
+  }
+  tags {
+    ...ActivityDetailsTagFields
+  }
+  pictures {
+    ...ActivityDetailsPictureFields
+  }
+}
+fragment ActivityDetailsItineraryFields on Itinerary {
+  title
+  order
+  accommodations {
+    label
+    accommodationType
+    location: legacyLocation {
+      ...ActivityDetailsLocationFields
+    }
+    roomConfiguration {
+      ...ActivityDetailsTagFields
+    }
+    amenities {
+      ...ActivityDetailsTagFields
+    }
+    pictures {
+      ...ActivityDetailsPictureFields
+    }
+  }
+  items {
+    ...ActivityDetailsItineraryItemFields
+  }
+  structuredInclusionsAndExclusions {
+    label
+    type
+    category
+    isOptionDependent
+  }
+}
+fragment ActivityDetailsFields on TravelerActivity {
+  id
+  title
+  url
+  abstract
+  supplier {
+    id
+    name
+    url
+  }
+  sandboxFields {
+    name
+    value
+  }
+  attributes {
+    key
+    value
+    metadata {
+      key
+      value
+    }
+  }
+  badges {
+    type
+    label
+  }
+  reviewStatistics {
+    average
+    count
+  }
+  highlightedReviews(input: {limit: 10, offset: 0, sort: "highlighted"}) {
+    items {
+      id
+      rating
+      hasUpvoted
+      message
+      created
+      language
+      originalLanguage
+      travelerType
+      media {
+        mediaId
+        mediaType
+        urls {
+          size
+          url
+        }
+      }
+      author {
+        firstName
+        countryName
+        countryCode
+      }
+    }
+    pagination {
+      hasNextPage
+      offset
+      limit
+    }
+  }
+  options {
+    id
+    online
+    title
+    bookingEngine
+    validity {
+      value
+      unit
+      from
+    }
+    groupSizes {
+      groupSizeMin {
+        value
+        bucket {
+          type
+          lowerLimit
+          upperLimit
+        }
+      }
+      groupSizeMax {
+        value
+        bucket {
+          type
+          lowerLimit
+          upperLimit
+        }
+      }
+    }
+    attributes {
+      key
+      value
+      metadata {
+        key
+        value
+      }
+    }
+    conductionLanguages {
+      code
+      type
+    }
+    meetingDetails {
+      pickup {
+        locations {
+          ...ActivityDetailsLogisticsLocationFields
+        }
+        areas {
+          ...ActivityDetailsLogisticsLocationFields
+        }
+      }
+    }
+  }
+  locations: legacyLocations {
+    all {
+      location {
+        id
+        name
+        url
+        type
+      }
+    }
+    area {
+      id
+      name
+      url
+      type
+    }
+    city {
+      id
+      name
+      url
+      type
+    }
+    poi {
+      id
+      name
+      url
+      type
+    }
+    primary {
+      id
+      name
+      url
+      type
+    }
+  }
+  images {
+    items {
+      ...ActivityDetailsImageFields
+    }
+  }
+  category {
+    key
+  }
+  templatedCollectionPublicIds
+  price {
+    ...ActivityDetailsPriceFields
+  }
+  availability {
+    fromPriceEarliestAvailableDateTime
+  }
+  supplierAcceptsOnlineVouchers
+  supplierVoucherRequired
+  metadata {
+    online
+    activityHashCode
+  }
+  customerCancellationPolicy {
+    ...ActivityDetailsCancellationPolicyFields
+  }
+  supplierCancellationPolicy {
+    type
+  }
+  duration {
+    min {
+      inMinutes
+    }
+    max {
+      inMinutes
+    }
+  }
+  validity {
+    min
+    max
+    unit
+  }
+  skipTheLine {
+    type
+    hoursSavedMin
+    hoursSavedMax
+  }
+  guideType
+  conductionLanguages {
+    code
+    type
+  }
+}
+fragment AdpSelloutFields on TravelerActivity {
+  selloutLikelihood(input: $selloutInput) {
+    value
+  }
+}
+fragment ActivityVideosFields on Query {
+  videosByActivityId(activityId: $activityId) {
+    items {
+      videoId
+      videoStreamUrl
+      videoThumbnail {
+        thumbnailUrl
+      }
+      videoMetadata {
+        orientation
+      }
+      creatorData {
+        creatorName
+        creatorImageUrl
+      }
+    }
+  }
+}
+fragment AdpActivity on Query {
+  adpActivity: travelerActivitySearch(input: $adpActivityInput) {
+    activities {
+      ...ActivityDetailsFields
+      ...AdpSelloutFields
+      ...AdpReviewStatsFields
+      toPrice @skip(if: $skipBelowFold) {
+        startingPrice
+      }
+    }
+  }
+  ...ActivityVideosFields
+}
+fragment AdpItinerary on Query {
+  adpActivity: travelerActivitySearch(input: $adpActivityInput) {
+    activities {
+      ... @defer(if: $defer, label: "AdpItinerary") {
+        activityId: id
+        options {
+          id
+          duration {
+            value
+            unit
+          }
+        }
+        itineraries {
+          ...ActivityDetailsItineraryFields
+        }
+        itinerariesDetails {
+          overview
+          importantInformation
+        }
+      }
+    }
+  }
+}
+fragment AdpHighlightsAndDetails on Query {
+  adpActivity: travelerActivitySearch(input: $adpActivityInput) {
+    activities {
+      ... @defer(if: $defer, label: "AdpHighlightsAndDetails") {
+        description
+        additionalInformation
+        highlights
+        inclusionsAndExclusions {
+          inclusions
+          exclusions
+        }
+        itemsToBring {
+          text
+        }
+        restrictions {
+          text
+        }
+        notSuitableFor {
+          text
+        }
+      }
+    }
+  }
+}
+fragment AdpCustomerReviews on Query {
+  adpActivity: travelerActivitySearch(input: $adpActivityInput) {
+    activities {
+      ... @defer(if: $defer, label: "AdpCustomerReviews") {
+        ...AdpCustomerReviewsFields
+        ...AdpReviewAiSummaryFields
+      }
+    }
+  }
+}
+fragment AdpCustomerReviewFields on Review {
+  id
+  rating
+  hasUpvoted
+  message
+  created
+  language
+  originalLanguage
+  isPartnerReview
+  travelerType
+  author {
+    firstName
+    lastName
+    countryName
+    countryCode
+  }
+  media {
+    mediaId
+    mediaType
+    urls {
+      size
+      url
+    }
+  }
+  reviewReplies {
+    id
+    text
+    language
+    createdAt
+  }
+}
+fragment AdpReviewStatsFields on TravelerActivity {
+  reviewStats {
+    detailed {
+      totalReviewCount
+      averageRating
+      fiveStarRatioByLanguage
+      mediaCount
+      averagePerCategory {
+        guide
+        organization
+        safety
+        transportation
+        valueForMoney
+      }
+    }
+    ratingCounts {
+      oneStar
+      twoStar
+      threeStar
+      fourStar
+      fiveStar
+    }
+    trustSignal {
+      rating
+      reviewsCount
+      type
+    }
+  }
+}
+fragment AdpCustomerReviewsFields on TravelerActivity {
+  reviews(input: $reviewsInput) {
+    items {
+      ...AdpCustomerReviewFields
+    }
+    pagination {
+      hasNextPage
+      totalItems
+    }
+  }
+  ...AdpReviewStatsFields
+}
+fragment AdpReviewAiSummaryFields on TravelerActivity {
+  reviewAiSummary {
+    summary
+    reviewsAnalyzedCount
+    bulletPointsSummary {
+      positive
+      negative
+    }
+    reviewAuthors {
+      fullName
+    }
+  }
+}`) as unknown as TypedDocumentString<AdpPageQuery, AdpPageQueryVariables>;
+export const GetAdpRecommendationsDocument = new TypedDocumentString(`
+    query GetAdpRecommendations($input: TravelerActivitySearchInput!, $skipAttributes: Boolean! = false, $skipBadges: Boolean! = false, $skipAbstract: Boolean! = false, $imageLimit: Int! = 1, $skipHighlights: Boolean! = true, $includeOptions: Boolean! = false, $useLocationsV2: Boolean! = false) {
+  travelerActivitySearch(input: $input) {
+    activities {
+      ...ActivityCardFields
+    }
+    metadata {
+      appliedRank {
+        rankUuid
+      }
+    }
+  }
+}
+    fragment ActivityCardFields on TravelerActivity {
+  id
+  title
+  abstract @skip(if: $skipAbstract)
+  url
+  highlights @skip(if: $skipHighlights)
+  options @include(if: $includeOptions) {
+    id
+    fromPrice {
+      startingPrice
+      formattedStartingPrice
+      basePrice
+      formattedBasePrice
+    }
+  }
+  activityType {
+    key
+    label
+  }
+  category {
+    key
+    label
+  }
+  legacyLocations @skip(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  locations @include(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  reviewStatistics {
+    average
+    count
+    trustSignal {
+      rating
+      type
+    }
+  }
+  availability {
+    message
+    type
+    nextAvailableDateTime
+  }
+  price {
+    startingPrice
+    formattedStartingPrice
+    basePrice
+    formattedBasePrice
+    priceCategory
+    priceCategoryLabel
+    currency
+  }
+  toPrice {
+    startingPrice
+  }
+  attributes @skip(if: $skipAttributes) {
+    key
+    value
+  }
+  badges @skip(if: $skipBadges) {
+    type
+    label
+  }
+  images(input: {limit: $imageLimit}) {
+    items {
+      imageUrl
+      cloudflareGravity
+    }
+  }
+}`) as unknown as TypedDocumentString<GetAdpRecommendationsQuery, GetAdpRecommendationsQueryVariables>;
+export const GetActivityReviewsDocument = new TypedDocumentString(`
+    query GetActivityReviews($input: TravelerActivitySearchInput!, $limit: Int!, $offset: Int!, $sort: String!, $includeMedia: Boolean!) {
+  travelerActivitySearch(input: $input) {
+    activities {
+      highlightedReviews(input: {limit: $limit, offset: $offset, sort: $sort}) {
+        items {
+          id
+          rating
+          hasUpvoted
+          message
+          created
+          language
+          originalLanguage
+          travelerType
+          media @include(if: $includeMedia) {
+            mediaId
+            mediaType
+            urls {
+              size
+              url
+            }
+          }
+          author {
+            firstName
+            countryName
+            countryCode
+          }
+        }
+        pagination {
+          hasNextPage
+          offset
+          limit
+        }
+      }
+    }
+  }
+}
+    `) as unknown as TypedDocumentString<GetActivityReviewsQuery, GetActivityReviewsQueryVariables>;
+export const GetAdpCustomerReviewsPageDocument = new TypedDocumentString(`
+    query GetAdpCustomerReviewsPage($input: TravelerActivitySearchInput!, $reviewsInput: TravelerReviewsInput!) {
+  travelerActivitySearch(input: $input) {
+    activities {
+      reviews(input: $reviewsInput) {
+        items {
+          ...AdpCustomerReviewFields
+        }
+        pagination {
+          hasNextPage
+          totalItems
+        }
+      }
+    }
+  }
+}
+    fragment AdpCustomerReviewFields on Review {
+  id
+  rating
+  hasUpvoted
+  message
+  created
+  language
+  originalLanguage
+  isPartnerReview
+  travelerType
+  author {
+    firstName
+    lastName
+    countryName
+    countryCode
+  }
+  media {
+    mediaId
+    mediaType
+    urls {
+      size
+      url
+    }
+  }
+  reviewReplies {
+    id
+    text
+    language
+    createdAt
+  }
+}`) as unknown as TypedDocumentString<GetAdpCustomerReviewsPageQuery, GetAdpCustomerReviewsPageQueryVariables>;
+export const CustomerPendingReviewsDocument = new TypedDocumentString(`
+    query CustomerPendingReviews($activityId: ID) {
+  customerPendingReviews(activityId: $activityId) {
+    pendingReviews {
+      encryptedBookingHash
+    }
+  }
+}
+    `) as unknown as TypedDocumentString<CustomerPendingReviewsQuery, CustomerPendingReviewsQueryVariables>;
 export const HomepageMainDataDocument = new TypedDocumentString(`
     query HomepageMainData($isReturningVisitor: Boolean!, $destinationIds: [ID!]!, $pointsOfInterestIds: [ID!]!, $collectionsInput: TravelerActivitySearchInput!, $brandSwimlaneOneInput: TravelerActivitySearchInput!, $brandSwimlaneTwoInput: TravelerActivitySearchInput!, $includeContinuePlanning: Boolean!, $continuePlanningInput: TravelerActivitySearchInput!, $includeRecentlyViewedLocation1: Boolean!, $recentlyViewedLocation1Input: TravelerActivitySearchInput!, $includeRecentlyViewedLocation2: Boolean!, $recentlyViewedLocation2Input: TravelerActivitySearchInput!, $includeRecentlyViewedLocation3: Boolean!, $recentlyViewedLocation3Input: TravelerActivitySearchInput!, $includeRecentlyViewedLocation4: Boolean!, $recentlyViewedLocation4Input: TravelerActivitySearchInput!, $includeRecentlyViewedLocation5: Boolean!, $recentlyViewedLocation5Input: TravelerActivitySearchInput!, $useLocationsV2: Boolean!, $skipAttributes: Boolean! = false, $skipBadges: Boolean! = false, $skipAbstract: Boolean! = false, $imageLimit: Int! = 1, $skipHighlights: Boolean! = false, $includeOptions: Boolean! = false) {
   continuePlanning: travelerActivitySearch(input: $continuePlanningInput) @include(if: $includeContinuePlanning) {

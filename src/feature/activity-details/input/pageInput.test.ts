@@ -1,0 +1,176 @@
+import { inDeviceZone } from '@/core/booking/time/zoneReference.fixtures';
+import { useFakeClock } from '@/testing/clock';
+import {
+  parseActivityDetailsPageInput,
+  parseActivityDetailsQueryString,
+  parseNativeActivityDetailsPageInput,
+} from './pageInput';
+
+describe('parseActivityDetailsQueryString', () => {
+  it.each([
+    ['?a=1&b=x+y&a=2&a=3', { a: ['1', '2', '3'], b: 'x y' }],
+    ['a=%2B1&c', { a: '+1', c: '' }],
+    ['caf%C3%A9=cr%C3%A8me', { café: 'crème' }],
+    ['bad=%E0%A4%A&ok=1&%zz=2&=3&&x=a=b', { ok: '1', x: 'a=b' }],
+    ['utf=%FF', {}],
+    ['', {}],
+  ])('%p', (text, expected) => {
+    expect(parseActivityDetailsQueryString(text)).toEqual(expected);
+  });
+
+  it('keeps names that are also object members as plain entries', () => {
+    const values = parseActivityDetailsQueryString('__proto__=x&constructor=y');
+    expect(Object.getPrototypeOf(values)).toBe(Object.prototype);
+    expect(Object.entries(values)).toEqual([
+      ['__proto__', 'x'],
+      ['constructor', 'y'],
+    ]);
+  });
+});
+
+describe('parseNativeActivityDetailsPageInput', () => {
+  useFakeClock({ now: Date.UTC(2026, 2, 10, 12) });
+
+  it.each([
+    [
+      'zvo://tours/123/?lang=de#reviews',
+      { activityId: 123, bookingAssistantInput: { language: 'de' } },
+    ],
+    ['zvo://tours/123', { activityId: 123 }],
+    ['zvo://sdui/activity-details-page/activity-details/77', { activityId: 77 }],
+    ['https://www.example.com/rome/tour-t12345/', { activityId: 12345 }],
+    ['/rome/a-t1-tour-t9', { activityId: 9 }],
+    ['https://example.com/rome/t12345', undefined],
+    ['HTTPS://example.com/a-t5', undefined],
+    ['zvo://tours/abc', undefined],
+    ['zvo://TOURS/12', undefined],
+    ['zvo://tours/12//', undefined],
+    ['zvo://tours/12#x?lang=de', { activityId: 12 }],
+    ['zvo://tours/2147483648', undefined],
+  ])('url %p', (url, expected) => {
+    expect(parseNativeActivityDetailsPageInput({ url })).toEqual(expected);
+  });
+
+  it.each([
+    ['a prop wins over the url', { activityId: 55, url: 'zvo://tours/123' }, 55],
+    ['a null prop voids the url', { activityId: null, url: 'zvo://tours/123' }, undefined],
+    ['a text of digits', { activityId: '12' }, 12],
+    ['a number', { activityId: 12 }, 12],
+    ['zero', { activityId: 0 }, undefined],
+    ['one above the limit', { activityId: 2147483648 }, undefined],
+    ['a fraction', { activityId: 12.5 }, undefined],
+    ['a leading blank', { activityId: ' 12' }, undefined],
+    ['no props', undefined, undefined],
+    ['a url that is no text', { url: 12 }, undefined],
+  ])('activity id: %s', (_case, props, expected) => {
+    expect(parseNativeActivityDetailsPageInput(props)?.activityId).toBe(expected);
+  });
+
+  it.each([
+    [
+      'a direct prop over a query text',
+      { activityId: 1, lang: 'fr', queryParams: 'lang=de', url: 'zvo://tours/1?lang=it' },
+      'fr',
+    ],
+    [
+      'a query text over the url',
+      { activityId: 1, queryParams: '?lang=de', url: 'zvo://tours/1?lang=it' },
+      'de',
+    ],
+    [
+      'a query map over the url',
+      { queryParams: { lang: 'de' }, url: 'zvo://tours/1?lang=it' },
+      'de',
+    ],
+    [
+      'a list of query params counts as none',
+      { queryParams: ['lang=de'], url: 'zvo://tours/1?lang=it' },
+      'it',
+    ],
+    ['a number in the map is no language', { activityId: 1, queryParams: { lang: 5 } }, undefined],
+  ])('precedence: %s', (_case, props, language) => {
+    expect(parseNativeActivityDetailsPageInput(props)?.bookingAssistantInput?.language).toBe(
+      language,
+    );
+  });
+
+  it('reads every field', () => {
+    expect(
+      parseNativeActivityDetailsPageInput({
+        url: 'zvo://tours/42?date_from=2026-03-10&adults=2&children=1%7C4',
+        queryParams: {
+          _pc: ['1,2', '2,1'],
+          ranking_uuid: 'r-1',
+          star_rating: '5',
+          tags: 'a,b,a',
+          chips_expanded: 'true',
+          preview: 'hash',
+          languages: 'en, de',
+          services: '',
+          timeRanges: 'morning',
+        },
+      }),
+    ).toEqual({
+      activityId: 42,
+      rankingUuid: 'r-1',
+      bookingAssistantInput: {
+        dates: { fromDate: '2026-03-10', toDate: '2026-04-09' },
+        participants: [
+          { categoryId: 1, count: 2 },
+          { categoryId: 2, count: 1 },
+        ],
+        searchParticipants: [
+          { type: 'adult', count: 2, ageRange: { min: 18, max: 99 } },
+          { type: 'child', count: 1, age: 4 },
+        ],
+      },
+      reviewsInput: { filters: { ratings: [5], tags: ['a', 'b'] }, chipsExpanded: true },
+      preview: 'hash',
+      searchFilters: [
+        { filterType: 'timeRanges', value: ['morning'] },
+        { filterType: 'languages', value: ['en', 'de'] },
+      ],
+    });
+  });
+
+  it.each([
+    [{ star_rating: '6' }, undefined],
+    [{ star_rating: '0' }, undefined],
+    [{ tags: ['a', 'b'] }, undefined],
+    [{ chips_expanded: 'TRUE' }, undefined],
+    [{ chips_expanded: ['true', 'true'] }, undefined],
+    [{ star_rating: '3' }, { filters: { ratings: [3] } }],
+  ])('reviews input from %p', (queryParams, expected) => {
+    expect(
+      parseNativeActivityDetailsPageInput({ activityId: 1, queryParams })?.reviewsInput,
+    ).toEqual(expected);
+  });
+
+  it.each([
+    ['today', '2026-03-10', { fromDate: '2026-03-10', toDate: '2026-04-09' }],
+    ['yesterday', '2026-03-09', undefined],
+    ['a bad date', '2026-02-30', undefined],
+  ])('dates from %s', (_case, dateFrom, expected) => {
+    expect(
+      parseActivityDetailsPageInput(1, { date_from: dateFrom })?.bookingAssistantInput?.dates,
+    ).toEqual(expected);
+  });
+});
+
+describe('the traveller’s today west of UTC', () => {
+  // 10 March, 20:00 in Los Angeles, already 11 March in UTC
+  useFakeClock({ now: Date.UTC(2026, 2, 11, 3) });
+
+  it.each([
+    ['America/Los_Angeles', '2026-03-10', { fromDate: '2026-03-10', toDate: '2026-03-11' }],
+    ['America/Los_Angeles', '2026-03-09', undefined],
+    ['UTC', '2026-03-10', undefined],
+    ['UTC', '2026-03-11', { fromDate: '2026-03-11', toDate: '2026-03-11' }],
+  ])('in %s a link from %s', (zone, dateFrom, expected) => {
+    const dateTo = expected?.toDate ?? '2026-03-11';
+    const input = inDeviceZone(zone, () =>
+      parseActivityDetailsPageInput(1, { date_from: dateFrom, date_to: dateTo }),
+    );
+    expect(input?.bookingAssistantInput?.dates).toEqual(expected);
+  });
+});

@@ -1,0 +1,97 @@
+import {
+  MAX_GRAPHQL_INT,
+  commaSeparated,
+  integer,
+  isIsoDate,
+  isoDate,
+  joined,
+  positiveInteger,
+  queryValue,
+  scalar,
+  single,
+} from './codecs';
+
+describe('query value codecs', () => {
+  it.each([
+    ['a text', scalar, 'a', 'a'],
+    ['an empty text', scalar, '', undefined],
+    ['a list', scalar, ['a'], undefined],
+    ['a number', scalar, 3, undefined],
+    ['an empty text', single, '', ''],
+    ['a repeated key', single, ['a', 'b'], undefined],
+    ['null', single, null, undefined],
+    ['a list of texts', joined, ['ber', 'lin'], 'berlin'],
+    ['a list holding a number', joined, ['a', 1], undefined],
+    ['an object', joined, { a: 'b' }, undefined],
+  ])('%s through %p', (_case, codec: (value: unknown) => unknown, value, expected) => {
+    expect(codec(value)).toEqual(expected);
+  });
+
+  it.each([
+    [' a, b ,,a, c ', ['a', 'b', 'c']],
+    [' , ,', undefined],
+    ['', undefined],
+    [['a,b'], undefined],
+  ])('commaSeparated(%p)', (value, expected) => {
+    expect(commaSeparated(value)).toEqual(expected);
+  });
+
+  it.each([
+    ['12', undefined, 12],
+    [12, undefined, 12],
+    ['0', undefined, 0],
+    ['0', 1, undefined],
+    [' 12', undefined, undefined],
+    ['+12', undefined, undefined],
+    ['-1', undefined, undefined],
+    [-1, undefined, undefined],
+    [12.5, undefined, undefined],
+    ['12.5', undefined, undefined],
+    [String(MAX_GRAPHQL_INT), undefined, MAX_GRAPHQL_INT],
+    [String(MAX_GRAPHQL_INT + 1), undefined, undefined],
+    [Number.NaN, undefined, undefined],
+    [Infinity, undefined, undefined],
+    [true, undefined, undefined],
+    [null, undefined, undefined],
+  ])('integer(%p, min %p)', (value, minimum, expected) => {
+    expect(integer(value, minimum)).toBe(expected);
+  });
+
+  it.each([
+    ['7', undefined, 7],
+    [7, undefined, 7],
+    ['0', undefined, undefined],
+    ['', undefined, undefined],
+    ['1e3', undefined, undefined],
+    [1e21, undefined, undefined],
+    ['9007199254740991', 9007199254740991, 9007199254740991],
+    ['9007199254740992', 9007199254740991, undefined],
+    [['7'], undefined, undefined],
+  ])('positiveInteger(%p, max %p)', (value, maximum, expected) => {
+    expect(positiveInteger(value, maximum)).toBe(expected);
+  });
+
+  it.each([
+    ['2024-02-29', true, '2024-02-29'],
+    ['2025-02-29', false, undefined],
+    ['2025-02-30', false, undefined],
+    ['2025-13-01', false, undefined],
+    ['2025-00-10', false, undefined],
+    ['2025-1-01', false, undefined],
+    ['0000-01-01', true, undefined],
+    ['0099-03-01', true, '0099-03-01'],
+    [' 2025-01-01', false, undefined],
+    [undefined, false, undefined],
+    [20250101, false, undefined],
+  ])('dates: %p', (value, strict, canonical) => {
+    expect(isIsoDate(value)).toBe(strict);
+    expect(isoDate(value)).toBe(canonical);
+  });
+
+  it('reads only own keys of a map, and nothing from a non-map', () => {
+    expect(queryValue({ a: '1' }, 'a')).toBe('1');
+    expect(queryValue({}, 'constructor')).toBeUndefined();
+    expect(queryValue(['x'], '0')).toBeUndefined();
+    expect(queryValue(null, 'a')).toBeUndefined();
+  });
+});
