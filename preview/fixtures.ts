@@ -10,6 +10,7 @@ import {
 } from '../src/testing/bookingsVariants';
 import { fakeActivityCardFields } from '../src/testing/activityCards';
 import type { GraphqlRoot } from '../src/testing/fakeBackendGraphql';
+import { activityDetailsGraphqlRoot } from './activityDetailsFixtures';
 
 type Page = { limit?: number | null; offset?: number | null };
 
@@ -129,3 +130,6 @@ export const PREVIEW_GRAPHQL_ROOT: GraphqlRoot = {
   topSights: ({ input }: { input: Page }) => searchSights(input),
   tripItemSearch: ({ input }: { input: Page }) => searchSights(input),
 };
+
+// the activity page's records, found by the search above
+Object.assign(PREVIEW_GRAPHQL_ROOT, activityDetailsGraphqlRoot(PREVIEW_GRAPHQL_ROOT));
