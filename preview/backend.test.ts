@@ -391,3 +391,69 @@ describe('the activity page’s side data', () => {
     });
   });
 });
+
+describe('the activity page records', () => {
+  async function run(document: unknown, operationName: string, variables: unknown) {
+    const response = await post({ query: String(document), operationName, variables });
+    const body = await response.json();
+    expect(body.errors).toBeUndefined();
+    return body.data;
+  }
+
+  async function adpPage(activityId: number, hash?: string) {
+    const { AdpPageDocument } =
+      await import('../src/feature/activity-details/page/adpPageDocuments');
+    const { adpPageVariables } =
+      await import('../src/feature/activity-details/page/activityDetailsVariables');
+    const variables = { ...adpPageVariables({ activityId, preview: hash }), defer: false };
+    return run(AdpPageDocument, 'AdpPage', variables);
+  }
+
+  test.each([
+    ['201', undefined, 'Two-day castle and river journey'],
+    ['202', undefined, 'Concert in the old church'],
+    ['203', 'preview-hash-203', 'Hidden cellars tour (not yet published)'],
+    ['203', undefined, undefined],
+    ['999999', undefined, undefined],
+  ])(
+    'activity %s with preview %p answers the page query through the schema',
+    async (id, hash, title) => {
+      const { toAdpActivity } =
+        await import('../src/feature/activity-details/page/currentActivity');
+      const data = await adpPage(Number(id), hash);
+      expect(toAdpActivity(data, { preview: hash })?.title).toBe(title);
+    },
+  );
+
+  test('the full activity is a multi-day tour with options and a video, and the live-seat one has live seats', async () => {
+    const { toAdpActivity, toAdpItinerary } =
+      await import('../src/feature/activity-details/page/currentActivity');
+    const full = await adpPage(201);
+    expect(toAdpItinerary(full).multiDayItinerary?.days).toHaveLength(2);
+    expect(toAdpActivity(full)).toMatchObject({
+      pickupOptions: [
+        expect.objectContaining({ title: 'Two days with hotel pick-up' }),
+        expect.objectContaining({ title: 'Two days, meet at the square', pickup: null }),
+      ],
+      videos: [expect.objectContaining({ orientation: 'horizontal' })],
+      officialBadge: { kind: 'ticket', label: 'Official ticket' },
+    });
+    expect(toAdpActivity(await adpPage(202))?.hasLiveSeatSelection).toBe(true);
+  });
+
+  test('the stand-alone query finds the offline activity only through its redirect entry', async () => {
+    const { GetActivityDetailsDocument } =
+      await import('../src/feature/activity-details/page/activityDetailsLoader');
+    const { buildActivityDetailsVariables } =
+      await import('../src/feature/activity-details/page/activityDetailsVariables');
+    const data = await run(
+      GetActivityDetailsDocument,
+      'GetActivityDetails',
+      buildActivityDetailsVariables({ activityId: 203 }),
+    );
+    expect(data.travelerActivitySearch.activities).toEqual([]);
+    expect(data.redirectMetadata.activities).toEqual([
+      expect.objectContaining({ id: '203', metadata: expect.objectContaining({ online: false }) }),
+    ]);
+  });
+});

@@ -10,6 +10,7 @@ import {
 } from '../src/testing/bookingsVariants';
 import { fakeActivityCardFields } from '../src/testing/activityCards';
 import type { GraphqlRoot } from '../src/testing/fakeBackendGraphql';
+import { activityDetailsGraphqlRoot } from './activityDetailsFixtures';
 import { homepageGraphqlRoot } from './homepageFixtures';
 import { adpSideGraphqlRoot } from './adpSideFixtures';
 
@@ -133,5 +134,7 @@ export const PREVIEW_GRAPHQL_ROOT: GraphqlRoot = {
   ...homepageGraphqlRoot(({ input }: { input: SearchInput }) => searchActivities(input)),
 };
 
+// the activity page's records, found by the search above
+Object.assign(PREVIEW_GRAPHQL_ROOT, activityDetailsGraphqlRoot(PREVIEW_GRAPHQL_ROOT));
 // the activity page's side data, laid over the activities the search above finds
 Object.assign(PREVIEW_GRAPHQL_ROOT, adpSideGraphqlRoot(PREVIEW_GRAPHQL_ROOT, PREVIEW_ACTIVITIES));

@@ -101,19 +101,19 @@ test('a returning visitor sees its history first', async () => {
   expect(deriveVisitorState(core.data.visitorProfile)).toBe('returning_visitor');
   expect(main.errors).toBeUndefined();
   expect(main.data.continuePlanning?.activities.map(activity => activity.id)).toEqual([
-    '201',
-    '205',
+    '301',
+    '305',
   ]);
   expect(main.data.recentlyViewedLocation1?.activities.map(activity => activity.id)).toEqual([
-    '202',
-    '209',
-    '203',
-    '204',
+    '302',
+    '309',
+    '303',
+    '304',
   ]);
   expect(main.data.recentlyViewedLocation2?.activities.map(activity => activity.id)).toEqual([
-    '206',
-    '212',
-    '207',
+    '306',
+    '312',
+    '307',
   ]);
   expect(main.data.recentlyViewedLocation3).toBeUndefined();
   expect(main.data.collections?.activities).toHaveLength(8);

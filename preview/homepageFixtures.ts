@@ -123,33 +123,33 @@ export function returningVisitorProfile(now: number) {
   return {
     crossDeviceViewedActivities: [
       viewed(now, {
-        id: '201',
+        id: '301',
         hoursAgo: 1,
         suggestRevisit: true,
         city: prague,
-        recommendations: ['202', '203', '204'],
+        recommendations: ['302', '303', '304'],
       }),
       viewed(now, {
-        id: '205',
+        id: '305',
         hoursAgo: 3,
         suggestRevisit: true,
         city: vienna,
-        recommendations: ['206', '207'],
+        recommendations: ['306', '307'],
       }),
       viewed(now, {
-        id: '208',
+        id: '308',
         hoursAgo: 26,
         suggestRevisit: false,
         city: prague,
-        recommendations: ['209', '203'],
+        recommendations: ['309', '303'],
       }),
       viewed(now, {
-        id: '211',
+        id: '311',
         hoursAgo: 50,
         suggestRevisit: true,
         online: false,
         city: vienna,
-        recommendations: ['212'],
+        recommendations: ['312'],
       }),
     ],
   };

@@ -157,6 +157,44 @@ describe('parseNativeActivityDetailsPageInput', () => {
   });
 });
 
+describe('bad values', () => {
+  useFakeClock({ now: Date.UTC(2026, 2, 10, 12) });
+
+  const keys = [
+    'url',
+    'activityId',
+    'queryParams',
+    'date_from',
+    'date_to',
+    'adults',
+    'children',
+    '_pc',
+    'lang',
+    'star_rating',
+    'tags',
+    'chips_expanded',
+    'ranking_uuid',
+    'preview',
+    'timeRanges',
+    'languages',
+    'durationRanges',
+    'services',
+    '__proto__',
+  ];
+  it.each([null, undefined, 0, -1, true, [], [null, 1], {}, { a: 1 }, '%', '|;:,'])(
+    'never throw with %p in any prop',
+    bad => {
+      for (const key of keys) {
+        const props = { url: 'zvo://tours/5?lang=de', queryParams: { adults: '2' } };
+        Object.defineProperty(props, key, { value: bad, enumerable: true });
+        expect(() => parseNativeActivityDetailsPageInput(props)).not.toThrow();
+        expect(() => parseActivityDetailsPageInput(5, { [key]: bad })).not.toThrow();
+      }
+      expect(() => parseNativeActivityDetailsPageInput(bad)).not.toThrow();
+    },
+  );
+});
+
 describe('the traveller’s today west of UTC', () => {
   // 10 March, 20:00 in Los Angeles, already 11 March in UTC
   useFakeClock({ now: Date.UTC(2026, 2, 11, 3) });

@@ -8,9 +8,10 @@ import type { FakeReply } from '@/testing/fakeBackend';
 import type { GraphqlRequest } from '@/testing/fakeBackendGraphql';
 import { fakeNetworkConfig, installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
-import { fullActivityEntry } from '../model/activityDetails.fixtures';
-import { activityDetailsPageRequestError } from './activityDetailsErrors';
+import { fullActivityEntry, replacedAt, valuePaths } from '../model/activityDetails.fixtures';
+import { activityDetailsPageError, activityDetailsPageRequestError } from './activityDetailsErrors';
 import {
+  activityDetailsPageView,
   activityDetailsPageQueryKey,
   fetchActivityDetailsPage,
   useActivityDetailsPage,
@@ -354,5 +355,16 @@ describe('useActivityDetailsPage', () => {
       error: expect.objectContaining({ name: 'MovedPermanentlyError' }),
       redirect: movedMetadata.redirection,
     });
+  });
+});
+
+describe('reading a loader answer', () => {
+  it.each([null, 'text', 0, true, [], {}])('never throws with %p in any field', bad => {
+    const data = answer([entry()], redirect(movedMetadata));
+    for (const path of valuePaths(data)) {
+      const broken = replacedAt(data, path, bad);
+      expect(() => activityDetailsPageError(broken, 201)).not.toThrow();
+      expect(() => activityDetailsPageView(broken as never)).not.toThrow();
+    }
   });
 });

@@ -12,7 +12,7 @@ import { fakeNetworkConfig } from '@/testing/fakeBackendNetwork';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import type { ActivityDetailsPageInput } from '../input/pageInput';
-import { fullActivityEntry } from '../model/activityDetails.fixtures';
+import { fullActivityEntry, replacedAt, valuePaths } from '../model/activityDetails.fixtures';
 import type { ActivityDetails } from '../model/activityDetailsTypes';
 import { ActivityDetailsPageStateProvider } from '../store/activityDetailsPageStore';
 import { activityPageRoot, backendActivity } from './adpPage.fixtures';
@@ -41,12 +41,15 @@ beforeEach(() => {
   // the client keeps an unread query reference for 30 s; timers that follow the clock let it go
   jest.useFakeTimers({ advanceTimers: true });
   host = installFakeHost();
+  // the test renderer warns when a streamed part replaces the promise a reader suspended on
+  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
   host.uninstall();
   backend.reset();
+  jest.restoreAllMocks();
 });
 
 function gate() {
@@ -297,4 +300,25 @@ describe('the part converters', () => {
     expect(reviews.customerReviews?.firstPage.reviews).toHaveLength(1);
     expect(reviews.reviewAiSummary?.summary).toBe('Travellers loved the guide.');
   });
+
+  it.each([null, 'text', 0, false, [], {}])(
+    'never throw with %p in any field of the page data',
+    bad => {
+      for (const entry of [fullActivityEntry, multiDayEntry]) {
+        const data = {
+          ...page(entry),
+          videosByActivityId: { items: [{ videoId: 'v', videoStreamUrl: 's' }] },
+        };
+        for (const path of valuePaths(data)) {
+          const broken = replacedAt(data, path, bad);
+          expect(() => {
+            toAdpActivity(broken as never, { preview: 'h' });
+            toAdpItinerary(broken);
+            toAdpHighlightsAndDetails(broken);
+            toAdpCustomerReviews(broken);
+          }).not.toThrow();
+        }
+      }
+    },
+  );
 });

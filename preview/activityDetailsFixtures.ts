@@ -1,0 +1,300 @@
+// The activity page's own records in the preview: a full online activity with options and a two-day
+// itinerary, a live-seat activity, an offline activity that shows only for its preview link, and an
+// id nobody knows. The reviews, booking assistant and recommendations lie over them elsewhere.
+import type { GraphqlRoot } from '../src/testing/fakeBackendGraphql';
+
+export const PREVIEW_DETAILS_FULL_ID = '201';
+export const PREVIEW_DETAILS_LIVE_SEAT_ID = '202';
+export const PREVIEW_DETAILS_OFFLINE_ID = '203';
+export const PREVIEW_DETAILS_UNKNOWN_ID = '999999';
+export const PREVIEW_OFFLINE_HASH = 'preview-hash-203';
+
+type Json = Record<string, unknown>;
+
+const city = { id: 5, name: 'Old Town', url: '/old-town-l5/', type: 'city' };
+const country = { id: 1, name: 'Bohemia', url: '/bohemia-l1/', type: 'country' };
+
+const coordinates = (latitude: number, longitude: number) => ({ latitude, longitude });
+
+function place(id: string, name: string, latitude: number, longitude: number): Json {
+  return {
+    id,
+    type: 'poi',
+    name,
+    shortName: null,
+    url: null,
+    countryId: 1,
+    parentId: 5,
+    useCase: null,
+    poiTypes: [],
+    coordinates: coordinates(latitude, longitude),
+    pictures: [],
+  };
+}
+
+function stop(type: string, title: string, location: Json | null, startTime: string | null = null) {
+  return {
+    type,
+    title,
+    description: null,
+    importance: 'major',
+    showOnMap: true,
+    optional: false,
+    extraCost: false,
+    entryIncluded: true,
+    mealType: null,
+    time: null,
+    startTime,
+    legacyLocation: location,
+    transportationAmenities: [],
+    transportationType: null,
+    duration: null,
+    tags: [],
+    pictures: [],
+  };
+}
+
+const hotel = place('p-1', 'Grand Hotel', 50.087, 14.421);
+
+function option(id: string, title: string, extra: Json = {}): Json {
+  return {
+    id,
+    online: true,
+    title,
+    bookingEngine: 'standard',
+    validity: null,
+    groupSizes: null,
+    attributes: [],
+    conductionLanguages: [{ code: 'en', type: 'live' }],
+    meetingDetails: { pickup: null },
+    duration: { value: 2, unit: 'day' },
+    fromPrice: null,
+    ...extra,
+  };
+}
+
+function activity(id: string, title: string, extra: Json): Json {
+  return {
+    id,
+    title,
+    url: `/old-town-l5/${title.toLowerCase().replace(/[^a-z]+/g, '-')}-t${id}/`,
+    abstract: `${title}, with a local guide.`,
+    description: `<p>${title}: everything you need to know.</p>`,
+    supplier: { id: '4100', name: 'Old Town Guides', url: '/s/old-town-guides' },
+    sandboxFields: [{ name: 'provider_type', value: 'local' }],
+    attributes: [],
+    badges: [],
+    reviewStatistics: { average: 4.7, count: 128, trustSignal: null },
+    options: [option(`${id}01`, 'Standard')],
+    legacyLocations: {
+      all: [{ location: country }, { location: city }],
+      primary: city,
+      city,
+      area: null,
+      poi: null,
+      departsFrom: null,
+    },
+    images: {
+      items: [
+        {
+          imageUrl: `https://images.preview.invalid/${id}-1.jpg`,
+          imageHash: `${id}a`,
+          order: 1,
+          width: 1200,
+          height: 800,
+          cloudflareGravity: 'center',
+        },
+      ],
+    },
+    category: { key: 'tours', label: 'Tours' },
+    templatedCollectionPublicIds: [],
+    price: {
+      startingPrice: 59,
+      formattedStartingPrice: '€59',
+      basePrice: 69,
+      formattedBasePrice: '€69',
+      currency: 'EUR',
+      priceCategory: 'individual',
+      priceCategoryLabel: 'per person',
+      formattedDiscountPercentage: '-14%',
+      discountPercentage: 14,
+      formattedBookingFee: null,
+      bookingFee: null,
+    },
+    availability: {
+      fromPriceEarliestAvailableDateTime: '2030-06-01T09:00:00',
+      message: null,
+      type: null,
+      nextAvailableDateTime: null,
+    },
+    supplierAcceptsOnlineVouchers: true,
+    supplierVoucherRequired: false,
+    metadata: { online: true, activityHashCode: `preview-hash-${id}`, redirection: null },
+    customerCancellationPolicy: {
+      type: 'standard',
+      offsetInMinutes: 1440,
+      customFeeUnit: null,
+      customFeeValue: null,
+      freeTextPolicy: null,
+    },
+    supplierCancellationPolicy: { type: 'standard' },
+    duration: { min: { inMinutes: 120 }, max: { inMinutes: 180 } },
+    validity: null,
+    skipTheLine: null,
+    guideType: 'live_guide',
+    conductionLanguages: [
+      { code: 'en', type: 'live' },
+      { code: 'de', type: 'audio' },
+    ],
+    selloutLikelihood: { value: 0.05 },
+    additionalInformation: '• Wear comfortable shoes\n• The tour runs in light rain',
+    highlights: ['See the old town from the castle walls', 'Lunch by the river'],
+    inclusionsAndExclusions: { inclusions: ['Guide', 'Entry tickets'], exclusions: ['Drinks'] },
+    itemsToBring: [{ text: 'Passport or ID card' }],
+    restrictions: [{ text: 'No large bags' }],
+    notSuitableFor: [{ text: 'Wheelchair users' }],
+    itineraries: [],
+    itinerariesDetails: null,
+    ...extra,
+  };
+}
+
+export const PREVIEW_DETAILS_ACTIVITIES: readonly Json[] = [
+  activity(PREVIEW_DETAILS_FULL_ID, 'Two-day castle and river journey', {
+    badges: [{ type: 'officialTicket', label: 'Official ticket' }],
+    attributes: [{ key: 'newActivity', value: 'New activity', metadata: [] }],
+    options: [
+      option('20101', 'Two days with hotel pick-up', {
+        meetingDetails: {
+          pickup: {
+            locations: [
+              {
+                name: 'Grand Hotel',
+                address: 'Castle Street 1',
+                mapZoomLevel: 15,
+                placeId: 'preview-place-1',
+                exact: true,
+                geoCountryCode: 'BO',
+                geoArea: 'Old Town',
+                geoAddress: 'Castle Street 1, Old Town',
+                geometryJson: null,
+                coordinates: coordinates(50.087, 14.421),
+                boundingBox: null,
+              },
+            ],
+            areas: [],
+          },
+        },
+      }),
+      option('20102', 'Two days, meet at the square', {
+        bookingEngine: 'on_demand',
+        online: false,
+      }),
+    ],
+    itineraries: [
+      {
+        title: 'Day 1: the castle',
+        order: 1,
+        accommodations: [],
+        items: [
+          stop('pick_up', 'Pick-up at your hotel', hotel, '08:30'),
+          stop('activity', 'Castle Hill', place('p-2', 'Castle Hill', 50.09, 14.4)),
+          stop('transfer', 'Drive to the river lodge', null),
+          stop('activity', 'River lodge dinner', place('p-3', 'River Lodge', 50.05, 14.41)),
+        ],
+        structuredInclusionsAndExclusions: [],
+      },
+      {
+        title: 'Day 2: the river',
+        order: 2,
+        accommodations: [],
+        items: [
+          stop('activity', 'Boat trip', place('p-4', 'Harbour', 50.06, 14.43)),
+          stop('drop_off', 'Back at your hotel', hotel),
+        ],
+        structuredInclusionsAndExclusions: [],
+      },
+    ],
+    itinerariesDetails: {
+      overview: 'Two days between the castle and the river.',
+      importantInformation: 'Overnight stay included.',
+    },
+  }),
+  activity(PREVIEW_DETAILS_LIVE_SEAT_ID, 'Concert in the old church', {
+    sandboxFields: [
+      { name: 'provider_type', value: 'venue' },
+      { name: 'uses_live_availability', value: 'true' },
+      { name: 'dynamic_seat_selection', value: 'on' },
+    ],
+    options: [option('20201', 'Evening concert', { duration: { value: 90, unit: 'minute' } })],
+  }),
+  activity(PREVIEW_DETAILS_OFFLINE_ID, 'Hidden cellars tour (not yet published)', {
+    metadata: { online: false, activityHashCode: PREVIEW_OFFLINE_HASH, redirection: null },
+    options: [option('20301', 'Cellars', { duration: { value: 2, unit: 'hour' } })],
+  }),
+];
+
+const VIDEOS: Readonly<Record<string, unknown[]>> = {
+  [PREVIEW_DETAILS_FULL_ID]: [
+    {
+      videoId: 'preview-video-1',
+      videoStreamUrl: 'https://videos.preview.invalid/castle.m3u8',
+      videoThumbnail: { thumbnailUrl: 'https://videos.preview.invalid/castle.jpg' },
+      videoMetadata: { orientation: 'landscape' },
+      creatorData: { creatorName: 'Old Town Guides', creatorImageUrl: null },
+    },
+  ],
+};
+
+type SearchInput = {
+  activityIds?: readonly number[] | null;
+  filter?: {
+    ids?: { in?: readonly string[] | null } | null;
+    includeOfflineData?: boolean | null;
+  } | null;
+};
+type SearchResult = { totalCount: number; activities: Json[] };
+type Search = (args: { input: SearchInput }, ...rest: unknown[]) => unknown;
+
+const searchedIds = (input: SearchInput) => [
+  ...(input.filter?.ids?.in ?? []),
+  ...(input.activityIds ?? []).map(String),
+];
+
+/**
+ * The root's activity search with the activity page's records laid over what it finds for their
+ * ids (an offline one only when the search includes offline data), and the activities' videos.
+ */
+export function activityDetailsGraphqlRoot(root: GraphqlRoot): GraphqlRoot {
+  const search = root.travelerActivitySearch as Search | undefined;
+  return {
+    travelerActivitySearch: async (args: { input: SearchInput }, ...rest: unknown[]) => {
+      const found = ((await search?.(args, ...rest)) ?? {
+        totalCount: 0,
+        activities: [],
+      }) as SearchResult;
+      const ids = searchedIds(args.input);
+      const mine = PREVIEW_DETAILS_ACTIVITIES.filter(record => ids.includes(String(record.id)));
+      if (mine.length === 0) {
+        return found;
+      }
+      const withOffline = args.input.filter?.includeOfflineData === true;
+      const shown = (record: (typeof mine)[number]) =>
+        (record.metadata as { online: boolean }).online || withOffline;
+      // the page's own records replace the plain ones in place, so a search keeps its order
+      const activities = found.activities.flatMap(entry => {
+        const own = mine.find(record => record.id === String(entry.id));
+        return own === undefined ? [entry] : shown(own) ? [{ ...entry, ...own }] : [];
+      });
+      for (const record of mine) {
+        if (shown(record) && !found.activities.some(entry => String(entry.id) === record.id)) {
+          activities.push(record);
+        }
+      }
+      return { ...found, totalCount: activities.length, activities };
+    },
+    videosByActivityId: ({ activityId }: { activityId: number }) => ({
+      items: VIDEOS[String(activityId)] ?? [],
+    }),
+  };
+}
