@@ -38,6 +38,8 @@ type Documents = {
     "\n  query GetWishlists($limit: Int, $offset: Int) {\n    wishlists(limit: $limit, offset: $offset) {\n      ...WishlistsDetailResultFields\n    }\n  }\n": typeof types.GetWishlistsDocument,
     "\n  query GetWishlistsWithActivityIds($limit: Int, $offset: Int) {\n    wishlists(limit: $limit, offset: $offset) {\n      ...WishlistsWithActivityIdsResultFields\n    }\n  }\n": typeof types.GetWishlistsWithActivityIdsDocument,
     "\n  query GetWishlist($uuid: ID!, $limit: Int, $offset: Int) {\n    wishlist(uuid: $uuid) {\n      ...WishlistDetailFields\n    }\n  }\n": typeof types.GetWishlistDocument,
+    "\n  mutation AddWishlistItem($wishlistUuid: ID!, $activityId: Int!) {\n    addWishlistItem(wishlistUuid: $wishlistUuid, input: { activityId: $activityId }) {\n      ...WishlistDetailAllItemsFields\n    }\n  }\n": typeof types.AddWishlistItemDocument,
+    "\n  mutation RemoveWishlistItem($wishlistUuid: ID!, $itemUuid: ID!) {\n    removeWishlistItem(wishlistUuid: $wishlistUuid, itemUuid: $itemUuid) {\n      ...WishlistDetailAllItemsFields\n    }\n  }\n": typeof types.RemoveWishlistItemDocument,
 };
 const documents: Documents = {
     "\n  fragment BookingListItemFields on TravelerBooking {\n    hash\n    bookingReference\n    status\n    guideStatus\n    tourStart\n    tourStartDateTimeType\n    tourEnd\n    isUpcoming\n    hasReview\n    reviewSubmission {\n      url\n    }\n    bookingCancellationDate\n    cancellationReasonId\n    shoppingCartHash\n    totalParticipants\n    travelerActivity {\n      id\n      title\n      pictures {\n        url\n      }\n    }\n    travelerActivityOption {\n      title\n      timezone\n    }\n    activityParticipants {\n      ... on TravelerBookingGroupParticipant {\n        type\n        description\n        descriptionInSupplierLanguage\n        priceCategoryLabel\n        pricingCategoryCode\n        quantity\n      }\n      ... on TravelerBookingPersonParticipant {\n        type\n        description\n        descriptionInSupplierLanguage\n        priceCategoryLabel\n        pricingCategoryCode\n        count\n        localizedCount\n      }\n    }\n    reserveNowPayLater {\n      paymentStatus\n      dateOfCapturing\n    }\n    supplierCancellationRequest {\n      cancellationReasonId\n      expectedRefundDate\n    }\n  }\n": types.BookingListItemFieldsFragmentDoc,
@@ -62,6 +64,8 @@ const documents: Documents = {
     "\n  query GetWishlists($limit: Int, $offset: Int) {\n    wishlists(limit: $limit, offset: $offset) {\n      ...WishlistsDetailResultFields\n    }\n  }\n": types.GetWishlistsDocument,
     "\n  query GetWishlistsWithActivityIds($limit: Int, $offset: Int) {\n    wishlists(limit: $limit, offset: $offset) {\n      ...WishlistsWithActivityIdsResultFields\n    }\n  }\n": types.GetWishlistsWithActivityIdsDocument,
     "\n  query GetWishlist($uuid: ID!, $limit: Int, $offset: Int) {\n    wishlist(uuid: $uuid) {\n      ...WishlistDetailFields\n    }\n  }\n": types.GetWishlistDocument,
+    "\n  mutation AddWishlistItem($wishlistUuid: ID!, $activityId: Int!) {\n    addWishlistItem(wishlistUuid: $wishlistUuid, input: { activityId: $activityId }) {\n      ...WishlistDetailAllItemsFields\n    }\n  }\n": types.AddWishlistItemDocument,
+    "\n  mutation RemoveWishlistItem($wishlistUuid: ID!, $itemUuid: ID!) {\n    removeWishlistItem(wishlistUuid: $wishlistUuid, itemUuid: $itemUuid) {\n      ...WishlistDetailAllItemsFields\n    }\n  }\n": types.RemoveWishlistItemDocument,
 };
 
 /**
@@ -152,6 +156,14 @@ export function graphql(source: "\n  query GetWishlistsWithActivityIds($limit: I
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n  query GetWishlist($uuid: ID!, $limit: Int, $offset: Int) {\n    wishlist(uuid: $uuid) {\n      ...WishlistDetailFields\n    }\n  }\n"): typeof import('./graphql').GetWishlistDocument;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation AddWishlistItem($wishlistUuid: ID!, $activityId: Int!) {\n    addWishlistItem(wishlistUuid: $wishlistUuid, input: { activityId: $activityId }) {\n      ...WishlistDetailAllItemsFields\n    }\n  }\n"): typeof import('./graphql').AddWishlistItemDocument;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation RemoveWishlistItem($wishlistUuid: ID!, $itemUuid: ID!) {\n    removeWishlistItem(wishlistUuid: $wishlistUuid, itemUuid: $itemUuid) {\n      ...WishlistDetailAllItemsFields\n    }\n  }\n"): typeof import('./graphql').RemoveWishlistItemDocument;
 
 
 export function graphql(source: string) {

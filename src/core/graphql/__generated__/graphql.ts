@@ -159,6 +159,22 @@ export type GetWishlistQueryVariables = Exact<{
 
 export type GetWishlistQuery = { wishlist: { uuid: string, name: string, privacyState: string | null, url: string | null, fromDate: string | null, toDate: string | null, createdAt: string | null, updatedAt: string | null, totalItems: number, items: Array<{ uuid: string, activity: { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { formattedStartingPrice: string | null, formattedBasePrice: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null } | null }> } | null };
 
+export type AddWishlistItemMutationVariables = Exact<{
+  wishlistUuid: string | number;
+  activityId: number;
+}>;
+
+
+export type AddWishlistItemMutation = { addWishlistItem: { uuid: string, name: string, privacyState: string | null, url: string | null, fromDate: string | null, toDate: string | null, createdAt: string | null, updatedAt: string | null, totalItems: number, items: Array<{ uuid: string, activity: { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { formattedStartingPrice: string | null, formattedBasePrice: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null } | null }> } };
+
+export type RemoveWishlistItemMutationVariables = Exact<{
+  wishlistUuid: string | number;
+  itemUuid: string | number;
+}>;
+
+
+export type RemoveWishlistItemMutation = { removeWishlistItem: { uuid: string, name: string, privacyState: string | null, url: string | null, fromDate: string | null, toDate: string | null, createdAt: string | null, updatedAt: string | null, totalItems: number, items: Array<{ uuid: string, activity: { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { formattedStartingPrice: string | null, formattedBasePrice: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null } | null }> } };
+
 import { TypedDocumentString } from '../typedDocument';
 export { TypedDocumentString };
 export const BookingListItemFieldsFragmentDoc = new TypedDocumentString(`
@@ -1887,3 +1903,123 @@ fragment WishlistDetailFields on Wishlist {
     ...WishlistItemDetailFields
   }
 }`) as unknown as TypedDocumentString<GetWishlistQuery, GetWishlistQueryVariables>;
+export const AddWishlistItemDocument = new TypedDocumentString(`
+    mutation AddWishlistItem($wishlistUuid: ID!, $activityId: Int!) {
+  addWishlistItem(wishlistUuid: $wishlistUuid, input: {activityId: $activityId}) {
+    ...WishlistDetailAllItemsFields
+  }
+}
+    fragment WishlistActivityDetailFields on TravelerActivity {
+  id
+  title
+  url
+  pictures {
+    url
+  }
+  attributes {
+    key
+    value
+  }
+  price {
+    formattedStartingPrice
+    formattedBasePrice
+    discountPercentage
+    priceCategory
+    priceCategoryLabel
+  }
+  reviewStatistics {
+    average
+    count
+  }
+  metadata {
+    online
+  }
+  locations {
+    primary {
+      id
+      pictures {
+        url
+      }
+    }
+  }
+}
+fragment WishlistItemDetailFields on WishlistItem {
+  uuid
+  activity {
+    ...WishlistActivityDetailFields
+  }
+}
+fragment WishlistDetailAllItemsFields on Wishlist {
+  uuid
+  name
+  privacyState
+  url
+  fromDate
+  toDate
+  createdAt
+  updatedAt
+  totalItems
+  items {
+    ...WishlistItemDetailFields
+  }
+}`) as unknown as TypedDocumentString<AddWishlistItemMutation, AddWishlistItemMutationVariables>;
+export const RemoveWishlistItemDocument = new TypedDocumentString(`
+    mutation RemoveWishlistItem($wishlistUuid: ID!, $itemUuid: ID!) {
+  removeWishlistItem(wishlistUuid: $wishlistUuid, itemUuid: $itemUuid) {
+    ...WishlistDetailAllItemsFields
+  }
+}
+    fragment WishlistActivityDetailFields on TravelerActivity {
+  id
+  title
+  url
+  pictures {
+    url
+  }
+  attributes {
+    key
+    value
+  }
+  price {
+    formattedStartingPrice
+    formattedBasePrice
+    discountPercentage
+    priceCategory
+    priceCategoryLabel
+  }
+  reviewStatistics {
+    average
+    count
+  }
+  metadata {
+    online
+  }
+  locations {
+    primary {
+      id
+      pictures {
+        url
+      }
+    }
+  }
+}
+fragment WishlistItemDetailFields on WishlistItem {
+  uuid
+  activity {
+    ...WishlistActivityDetailFields
+  }
+}
+fragment WishlistDetailAllItemsFields on Wishlist {
+  uuid
+  name
+  privacyState
+  url
+  fromDate
+  toDate
+  createdAt
+  updatedAt
+  totalItems
+  items {
+    ...WishlistItemDetailFields
+  }
+}`) as unknown as TypedDocumentString<RemoveWishlistItemMutation, RemoveWishlistItemMutationVariables>;
