@@ -65,8 +65,8 @@ type RemoveVariables = { wishlistUuid: string; itemUuid: string };
 type RemovedFromDetail = { item: DetailItem; index: number } | undefined;
 type DetailItem = NonNullable<GetWishlistQuery['wishlist']>['items'][number];
 
-/** Counts this hook's own calls in flight, so `loading` covers overlapping calls too. */
-function useRunning(): [boolean, <T>(run: () => Promise<T>) => Promise<T>] {
+/** Counts a hook's own calls in flight, so its `loading` covers overlapping calls too. */
+export function useCallsInFlight(): [boolean, <T>(run: () => Promise<T>) => Promise<T>] {
   const [running, setRunning] = useState(0);
   const track = useCallback(<T>(run: () => Promise<T>): Promise<T> => {
     setRunning(count => count + 1);
@@ -79,7 +79,7 @@ function useAddMutation(options: AddWishlistItemOptions) {
   const queryClient = useQueryClient();
   const graphqlFetch = useGraphqlFetch();
   const { onCompleted } = options;
-  const [loading, track] = useRunning();
+  const [loading, track] = useCallsInFlight();
   const { mutateAsync } = useGraphqlMutation<
     AddWishlistItemMutation,
     Error,
@@ -157,7 +157,7 @@ export function useRemoveWishlistItem(
   const queryClient = useQueryClient();
   const graphqlFetch = useGraphqlFetch();
   const { onCompleted } = options;
-  const [loading, track] = useRunning();
+  const [loading, track] = useCallsInFlight();
   const { mutateAsync } = useGraphqlMutation<
     RemoveWishlistItemMutation,
     Error,
