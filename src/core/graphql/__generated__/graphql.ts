@@ -4,6 +4,10 @@
 type Exact<T extends { [key: string]: unknown }> = { [K in keyof T]: T[K] };
 /** Internal type. DO NOT USE DIRECTLY. */
 export type Incremental<T> = T | { [P in keyof T]?: P extends ' $fragmentName' | '__typename' ? T[P] : never };
+export type CreateWishlistInput = {
+  name: string;
+};
+
 export type TravelerActivityIdsFilter = {
   in?: Array<string | number> | null | undefined;
 };
@@ -120,6 +124,19 @@ export type GetActivityCardsQueryVariables = Exact<{
 
 export type GetActivityCardsQuery = { travelerActivitySearch: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }> } };
 
+export type WishlistActivitySummaryFieldsFragment = { id: string };
+
+export type WishlistItemSummaryFieldsFragment = { uuid: string, groupDate: string | null, groupOrder: number | null, createdAt: string | null, updatedAt: string | null, activity: { id: string } | null };
+
+export type WishlistSummaryFieldsFragment = { uuid: string, name: string, privacyState: string | null, url: string | null, fromDate: string | null, toDate: string | null, createdAt: string | null, updatedAt: string | null, totalItems: number, items: Array<{ uuid: string, groupDate: string | null, groupOrder: number | null, createdAt: string | null, updatedAt: string | null, activity: { id: string } | null }> };
+
+export type CreateWishlistMutationVariables = Exact<{
+  input: CreateWishlistInput;
+}>;
+
+
+export type CreateWishlistMutation = { createWishlist: { uuid: string, name: string, privacyState: string | null, url: string | null, fromDate: string | null, toDate: string | null, createdAt: string | null, updatedAt: string | null, totalItems: number, items: Array<{ uuid: string, groupDate: string | null, groupOrder: number | null, createdAt: string | null, updatedAt: string | null, activity: { id: string } | null }> } };
+
 export type WishlistActivityDetailFieldsFragment = { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { formattedStartingPrice: string | null, formattedBasePrice: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null };
 
 export type WishlistItemDetailFieldsFragment = { uuid: string, activity: { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { formattedStartingPrice: string | null, formattedBasePrice: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null } | null };
@@ -158,6 +175,22 @@ export type GetWishlistQueryVariables = Exact<{
 
 
 export type GetWishlistQuery = { wishlist: { uuid: string, name: string, privacyState: string | null, url: string | null, fromDate: string | null, toDate: string | null, createdAt: string | null, updatedAt: string | null, totalItems: number, items: Array<{ uuid: string, activity: { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { formattedStartingPrice: string | null, formattedBasePrice: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null } | null }> } | null };
+
+export type AddWishlistItemMutationVariables = Exact<{
+  wishlistUuid: string | number;
+  activityId: number;
+}>;
+
+
+export type AddWishlistItemMutation = { addWishlistItem: { uuid: string, name: string, privacyState: string | null, url: string | null, fromDate: string | null, toDate: string | null, createdAt: string | null, updatedAt: string | null, totalItems: number, items: Array<{ uuid: string, activity: { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { formattedStartingPrice: string | null, formattedBasePrice: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null } | null }> } };
+
+export type RemoveWishlistItemMutationVariables = Exact<{
+  wishlistUuid: string | number;
+  itemUuid: string | number;
+}>;
+
+
+export type RemoveWishlistItemMutation = { removeWishlistItem: { uuid: string, name: string, privacyState: string | null, url: string | null, fromDate: string | null, toDate: string | null, createdAt: string | null, updatedAt: string | null, totalItems: number, items: Array<{ uuid: string, activity: { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { formattedStartingPrice: string | null, formattedBasePrice: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null } | null }> } };
 
 import { TypedDocumentString } from '../typedDocument';
 export { TypedDocumentString };
@@ -811,6 +844,53 @@ export const ActivityCardFieldsFragmentDoc = new TypedDocumentString(`
   }
 }
     `, {"fragmentName":"ActivityCardFields"}) as unknown as TypedDocumentString<ActivityCardFieldsFragment, unknown>;
+export const WishlistActivitySummaryFieldsFragmentDoc = new TypedDocumentString(`
+    fragment WishlistActivitySummaryFields on TravelerActivity {
+  id
+}
+    `, {"fragmentName":"WishlistActivitySummaryFields"}) as unknown as TypedDocumentString<WishlistActivitySummaryFieldsFragment, unknown>;
+export const WishlistItemSummaryFieldsFragmentDoc = new TypedDocumentString(`
+    fragment WishlistItemSummaryFields on WishlistItem {
+  uuid
+  groupDate
+  groupOrder
+  createdAt
+  updatedAt
+  activity {
+    ...WishlistActivitySummaryFields
+  }
+}
+    fragment WishlistActivitySummaryFields on TravelerActivity {
+  id
+}`, {"fragmentName":"WishlistItemSummaryFields"}) as unknown as TypedDocumentString<WishlistItemSummaryFieldsFragment, unknown>;
+export const WishlistSummaryFieldsFragmentDoc = new TypedDocumentString(`
+    fragment WishlistSummaryFields on Wishlist {
+  uuid
+  name
+  privacyState
+  url
+  fromDate
+  toDate
+  createdAt
+  updatedAt
+  totalItems
+  items {
+    ...WishlistItemSummaryFields
+  }
+}
+    fragment WishlistActivitySummaryFields on TravelerActivity {
+  id
+}
+fragment WishlistItemSummaryFields on WishlistItem {
+  uuid
+  groupDate
+  groupOrder
+  createdAt
+  updatedAt
+  activity {
+    ...WishlistActivitySummaryFields
+  }
+}`, {"fragmentName":"WishlistSummaryFields"}) as unknown as TypedDocumentString<WishlistSummaryFieldsFragment, unknown>;
 export const WishlistActivityDetailFieldsFragmentDoc = new TypedDocumentString(`
     fragment WishlistActivityDetailFields on TravelerActivity {
   id
@@ -1722,6 +1802,39 @@ export const GetActivityCardsDocument = new TypedDocumentString(`
     }
   }
 }`) as unknown as TypedDocumentString<GetActivityCardsQuery, GetActivityCardsQueryVariables>;
+export const CreateWishlistDocument = new TypedDocumentString(`
+    mutation CreateWishlist($input: CreateWishlistInput!) {
+  createWishlist(input: $input) {
+    ...WishlistSummaryFields
+  }
+}
+    fragment WishlistActivitySummaryFields on TravelerActivity {
+  id
+}
+fragment WishlistItemSummaryFields on WishlistItem {
+  uuid
+  groupDate
+  groupOrder
+  createdAt
+  updatedAt
+  activity {
+    ...WishlistActivitySummaryFields
+  }
+}
+fragment WishlistSummaryFields on Wishlist {
+  uuid
+  name
+  privacyState
+  url
+  fromDate
+  toDate
+  createdAt
+  updatedAt
+  totalItems
+  items {
+    ...WishlistItemSummaryFields
+  }
+}`) as unknown as TypedDocumentString<CreateWishlistMutation, CreateWishlistMutationVariables>;
 export const GetWishlistsDocument = new TypedDocumentString(`
     query GetWishlists($limit: Int, $offset: Int) {
   wishlists(limit: $limit, offset: $offset) {
@@ -1887,3 +2000,123 @@ fragment WishlistDetailFields on Wishlist {
     ...WishlistItemDetailFields
   }
 }`) as unknown as TypedDocumentString<GetWishlistQuery, GetWishlistQueryVariables>;
+export const AddWishlistItemDocument = new TypedDocumentString(`
+    mutation AddWishlistItem($wishlistUuid: ID!, $activityId: Int!) {
+  addWishlistItem(wishlistUuid: $wishlistUuid, input: {activityId: $activityId}) {
+    ...WishlistDetailAllItemsFields
+  }
+}
+    fragment WishlistActivityDetailFields on TravelerActivity {
+  id
+  title
+  url
+  pictures {
+    url
+  }
+  attributes {
+    key
+    value
+  }
+  price {
+    formattedStartingPrice
+    formattedBasePrice
+    discountPercentage
+    priceCategory
+    priceCategoryLabel
+  }
+  reviewStatistics {
+    average
+    count
+  }
+  metadata {
+    online
+  }
+  locations {
+    primary {
+      id
+      pictures {
+        url
+      }
+    }
+  }
+}
+fragment WishlistItemDetailFields on WishlistItem {
+  uuid
+  activity {
+    ...WishlistActivityDetailFields
+  }
+}
+fragment WishlistDetailAllItemsFields on Wishlist {
+  uuid
+  name
+  privacyState
+  url
+  fromDate
+  toDate
+  createdAt
+  updatedAt
+  totalItems
+  items {
+    ...WishlistItemDetailFields
+  }
+}`) as unknown as TypedDocumentString<AddWishlistItemMutation, AddWishlistItemMutationVariables>;
+export const RemoveWishlistItemDocument = new TypedDocumentString(`
+    mutation RemoveWishlistItem($wishlistUuid: ID!, $itemUuid: ID!) {
+  removeWishlistItem(wishlistUuid: $wishlistUuid, itemUuid: $itemUuid) {
+    ...WishlistDetailAllItemsFields
+  }
+}
+    fragment WishlistActivityDetailFields on TravelerActivity {
+  id
+  title
+  url
+  pictures {
+    url
+  }
+  attributes {
+    key
+    value
+  }
+  price {
+    formattedStartingPrice
+    formattedBasePrice
+    discountPercentage
+    priceCategory
+    priceCategoryLabel
+  }
+  reviewStatistics {
+    average
+    count
+  }
+  metadata {
+    online
+  }
+  locations {
+    primary {
+      id
+      pictures {
+        url
+      }
+    }
+  }
+}
+fragment WishlistItemDetailFields on WishlistItem {
+  uuid
+  activity {
+    ...WishlistActivityDetailFields
+  }
+}
+fragment WishlistDetailAllItemsFields on Wishlist {
+  uuid
+  name
+  privacyState
+  url
+  fromDate
+  toDate
+  createdAt
+  updatedAt
+  totalItems
+  items {
+    ...WishlistItemDetailFields
+  }
+}`) as unknown as TypedDocumentString<RemoveWishlistItemMutation, RemoveWishlistItemMutationVariables>;

@@ -1,0 +1,344 @@
+import React, { Suspense, type ReactNode } from 'react';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { GetWishlistQuery } from '@/core/graphql/__generated__/graphql';
+import { ContainerProvider } from '@/core/network/container';
+import { NetworkProvider } from '@/core/network/NetworkProvider';
+import { GraphqlApiError } from '@/core/network/errors';
+import { useQueryClient } from '@/core/network/api';
+import { createDeferred } from '@/testing/async';
+import { fakeNetworkConfig, installFakeNetwork } from '@/testing/fakeBackendNetwork';
+import { executeGraphql, type GraphqlRequest } from '@/testing/fakeBackendGraphql';
+import { installLoggerSpy } from '@/testing/loggerSpy';
+import {
+  createWishlistsState,
+  wishlistsGraphqlRoot,
+  type WishlistsState,
+} from '@/testing/wishlistsBackend';
+import {
+  InvalidWishlistActivityIdError,
+  useAddWishlistItem,
+  useAddWishlistItemTo,
+  useRemoveWishlistItem,
+} from './wishlistMutations';
+import {
+  useWishlistsWithActivityIds,
+  wishlistDetailQueryKey,
+  wishlistsBaseQueryKey,
+  wishlistsWithActivityIdsBaseQueryKey,
+} from './wishlistQueries';
+
+const network = installFakeNetwork();
+const logs = installLoggerSpy();
+
+let state: WishlistsState;
+beforeEach(() => {
+  state = createWishlistsState();
+  network.backend.executeGraphql(wishlistsGraphqlRoot(state));
+});
+
+function wrapper({ children }: { children: ReactNode }) {
+  return (
+    <NetworkProvider config={fakeNetworkConfig(network.backend)}>
+      <ContainerProvider container="Home">
+        <Suspense fallback={null}>{children}</Suspense>
+      </ContainerProvider>
+    </NetworkProvider>
+  );
+}
+
+const requestsOf = (operation: string) =>
+  network.backend
+    .requestsTo('/graphql')
+    .map(request => request.json as { operationName: string; variables: unknown })
+    .filter(body => body.operationName === operation);
+
+/** Answers `operation` only once the returned gate opens, from the state or with `reply`. */
+function holdAnswers(operation: string, reply?: (request: GraphqlRequest) => unknown) {
+  const gate = createDeferred<void>();
+  network.backend.graphql(operation, async request => {
+    await gate.promise;
+    return reply ? { body: reply(request) } : executeGraphql(request, wishlistsGraphqlRoot(state));
+  });
+  return gate;
+}
+
+const noData = { data: null, errors: [{ message: 'refused' }] };
+
+type Lists = ReturnType<typeof useWishlistsWithActivityIds>['wishlists'];
+const itemsOf = (lists: Lists, uuid: string) =>
+  lists.find(list => list.uuid === uuid)?.items.map(entry => entry.uuid);
+const totalOf = (lists: Lists, uuid: string) => lists.find(list => list.uuid === uuid)?.totalItems;
+
+/** The hearts' lists loaded, with a cached detail of "wishlist-rome" when asked. */
+async function renderWith<T>(useHook: () => T, { withDetail = false } = {}) {
+  const rendered = renderHook(
+    () => ({ client: useQueryClient(), lists: useWishlistsWithActivityIds(), hook: useHook() }),
+    { wrapper },
+  );
+  await waitFor(() => expect(rendered.result.current.lists.totalCount).toBe(3));
+  if (withDetail) {
+    const rome = state.lists[0];
+    rendered.result.current.client.setQueryData<GetWishlistQuery>(
+      wishlistDetailQueryKey('wishlist-rome'),
+      { wishlist: { ...rome, totalItems: rome.items.length } } as GetWishlistQuery,
+    );
+  }
+  return rendered;
+}
+
+const detailItems = (client: ReturnType<typeof useQueryClient>) => {
+  const detail = client.getQueryData<GetWishlistQuery>(wishlistDetailQueryKey('wishlist-rome'));
+  return (
+    detail?.wishlist && {
+      items: detail.wishlist.items.map(entry => entry.uuid),
+      totalItems: detail.wishlist.totalItems,
+    }
+  );
+};
+
+describe('add', () => {
+  test('the placeholder shows at once; success writes the server list and a complete detail', async () => {
+    const onCompleted = jest.fn();
+    const gate = holdAnswers('AddWishlistItem');
+    const { result } = await renderWith(
+      () => useAddWishlistItem('wishlist-rome', { onCompleted }),
+      {
+        withDetail: true,
+      },
+    );
+    let done!: Promise<unknown>;
+    act(() => {
+      done = result.current.hook.addWishlistItem(1004);
+    });
+    await waitFor(() =>
+      expect(itemsOf(result.current.lists.wishlists, 'wishlist-rome')).toEqual([
+        'item-rome-1',
+        'item-rome-2',
+        'optimistic-1004',
+      ]),
+    );
+    expect(result.current.hook.loading).toBe(true);
+    expect(totalOf(result.current.lists.wishlists, 'wishlist-rome')).toBe(3);
+    // the detail is left alone until the server answers
+    expect(detailItems(result.current.client)?.items).toEqual(['item-rome-1', 'item-rome-2']);
+    expect(onCompleted).not.toHaveBeenCalled();
+
+    await act(async () => {
+      gate.resolve();
+      await done;
+    });
+    const [added] = state.lists[0].items.slice(-1);
+    expect(itemsOf(result.current.lists.wishlists, 'wishlist-rome')).toEqual([
+      'item-rome-1',
+      'item-rome-2',
+      added.uuid,
+    ]);
+    expect(detailItems(result.current.client)).toEqual({
+      items: ['item-rome-1', 'item-rome-2', added.uuid],
+      totalItems: 3,
+    });
+    expect(onCompleted).toHaveBeenCalledTimes(1);
+    expect(result.current.hook.loading).toBe(false);
+    expect(requestsOf('AddWishlistItem').map(body => body.variables)).toEqual([
+      { wishlistUuid: 'wishlist-rome', activityId: 1004 },
+    ]);
+    // every cached list held the list: nothing to refetch
+    expect(requestsOf('GetWishlistsWithActivityIds')).toHaveLength(1);
+  });
+
+  test('an activity already in the list: no placeholder, and the request is still sent', async () => {
+    const gate = holdAnswers('AddWishlistItem');
+    const { result } = await renderWith(() => useAddWishlistItem('wishlist-rome'));
+    const before = result.current.lists.wishlists;
+    let done!: Promise<unknown>;
+    act(() => {
+      done = result.current.hook.addWishlistItem(1001);
+    });
+    await waitFor(() => expect(requestsOf('AddWishlistItem')).toHaveLength(1));
+    expect(itemsOf(result.current.lists.wishlists, 'wishlist-rome')).toEqual(
+      itemsOf(before, 'wishlist-rome'),
+    );
+    expect(totalOf(result.current.lists.wishlists, 'wishlist-rome')).toBe(2);
+    await act(async () => {
+      gate.resolve();
+      await done;
+    });
+  });
+
+  test('a list the cache does not hold: nothing patched, both list queries fetched again', async () => {
+    const { result } = await renderWith(() => useAddWishlistItem('wishlist-late'));
+    state.lists.push({ ...state.lists[2], uuid: 'wishlist-late', name: 'Late' });
+    await act(async () => {
+      await result.current.hook.addWishlistItem(1004);
+    });
+    expect(requestsOf('GetWishlistsWithActivityIds')).toHaveLength(2);
+    expect(itemsOf(result.current.lists.wishlists, 'wishlist-late')).toHaveLength(1);
+  });
+
+  test('two adds to different lists in flight, the first fails: only its own placeholder goes', async () => {
+    const first = createDeferred<void>();
+    const second = createDeferred<void>();
+    network.backend.graphql('AddWishlistItem', async request => {
+      if (request.variables.wishlistUuid === 'wishlist-rome') {
+        await first.promise;
+        return { body: noData };
+      }
+      await second.promise;
+      return executeGraphql(request, wishlistsGraphqlRoot(state));
+    });
+    const { result } = await renderWith(() => useAddWishlistItemTo());
+    let failing!: Promise<unknown>;
+    let passing!: Promise<unknown>;
+    act(() => {
+      failing = result.current.hook.addWishlistItem('wishlist-rome', 1004);
+      passing = result.current.hook.addWishlistItem('wishlist-weekend', 1004);
+    });
+    failing.catch(() => {});
+    await waitFor(() => expect(requestsOf('AddWishlistItem')).toHaveLength(2));
+    await act(async () => {
+      second.resolve();
+      await passing;
+    });
+    const saved = state.lists[1].items.map(entry => entry.uuid);
+    expect(itemsOf(result.current.lists.wishlists, 'wishlist-weekend')).toEqual(saved);
+
+    // hold the refetch that follows the failure, to look at the rollback alone
+    const refetch = holdAnswers('GetWishlistsWithActivityIds');
+    act(() => first.resolve());
+    await waitFor(() =>
+      expect(itemsOf(result.current.lists.wishlists, 'wishlist-rome')).toEqual([
+        'item-rome-1',
+        'item-rome-2',
+      ]),
+    );
+    expect(totalOf(result.current.lists.wishlists, 'wishlist-rome')).toBe(2);
+    expect(itemsOf(result.current.lists.wishlists, 'wishlist-weekend')).toEqual(saved);
+    await act(async () => {
+      refetch.resolve();
+      await expect(failing).rejects.toBeInstanceOf(GraphqlApiError);
+    });
+    expect(result.current.hook.loading).toBe(false);
+  });
+
+  test('an answer without data: the network error, then rollback and refetch of lists and detail', async () => {
+    const onCompleted = jest.fn();
+    network.backend.graphql('AddWishlistItem', { body: noData });
+    const { result } = await renderWith(
+      () => useAddWishlistItem('wishlist-rome', { onCompleted }),
+      { withDetail: true },
+    );
+    const client = result.current.client;
+    const invalidate = jest.spyOn(client, 'invalidateQueries');
+    await act(async () => {
+      await expect(result.current.hook.addWishlistItem(1004)).rejects.toBeInstanceOf(
+        GraphqlApiError,
+      );
+    });
+    expect(itemsOf(result.current.lists.wishlists, 'wishlist-rome')).toEqual([
+      'item-rome-1',
+      'item-rome-2',
+    ]);
+    expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual(
+      expect.arrayContaining([
+        wishlistsBaseQueryKey(),
+        wishlistsWithActivityIdsBaseQueryKey(),
+        wishlistDetailQueryKey('wishlist-rome'),
+      ]),
+    );
+    expect(onCompleted).not.toHaveBeenCalled();
+    // the network layer reports it; the mutation layer adds no second line
+    expect(logs.find('error', '[Mutation] AddWishlistItem failed')).toBeUndefined();
+  });
+
+  test.each([1.5, Number.NaN, -3, 0])(
+    'the activity id %p is refused before anything is sent or patched',
+    async activityId => {
+      const { result } = await renderWith(() => useAddWishlistItem('wishlist-rome'));
+      const before = result.current.lists.wishlists;
+      await act(async () => {
+        await expect(result.current.hook.addWishlistItem(activityId)).rejects.toBeInstanceOf(
+          InvalidWishlistActivityIdError,
+        );
+      });
+      expect(requestsOf('AddWishlistItem')).toHaveLength(0);
+      expect(result.current.lists.wishlists).toBe(before);
+    },
+  );
+});
+
+describe('remove', () => {
+  test('list and detail lose the item at once; success writes the server list', async () => {
+    const onCompleted = jest.fn();
+    const gate = holdAnswers('RemoveWishlistItem');
+    const { result } = await renderWith(
+      () => useRemoveWishlistItem('wishlist-rome', { onCompleted }),
+      { withDetail: true },
+    );
+    let done!: Promise<unknown>;
+    act(() => {
+      done = result.current.hook.removeWishlistItem('item-rome-1');
+    });
+    await waitFor(() =>
+      expect(itemsOf(result.current.lists.wishlists, 'wishlist-rome')).toEqual(['item-rome-2']),
+    );
+    expect(detailItems(result.current.client)).toEqual({ items: ['item-rome-2'], totalItems: 1 });
+    await act(async () => {
+      gate.resolve();
+      await done;
+    });
+    expect(state.lists[0].items.map(entry => entry.uuid)).toEqual(['item-rome-2']);
+    expect(detailItems(result.current.client)).toEqual({ items: ['item-rome-2'], totalItems: 1 });
+    expect(onCompleted).toHaveBeenCalledTimes(1);
+    expect(requestsOf('GetWishlistsWithActivityIds')).toHaveLength(1);
+  });
+
+  test('the last item: totalItems 0', async () => {
+    const { result } = await renderWith(() => useRemoveWishlistItem('wishlist-weekend'));
+    await act(async () => {
+      await result.current.hook.removeWishlistItem('item-weekend-1');
+    });
+    expect(itemsOf(result.current.lists.wishlists, 'wishlist-weekend')).toEqual([]);
+    expect(totalOf(result.current.lists.wishlists, 'wishlist-weekend')).toBe(0);
+  });
+
+  test('failure puts the item back at its place in list and detail, then refetches; onCompleted still runs', async () => {
+    const onCompleted = jest.fn();
+    network.backend.graphql('RemoveWishlistItem', { body: noData });
+    const { result } = await renderWith(
+      () => useRemoveWishlistItem('wishlist-rome', { onCompleted }),
+      { withDetail: true },
+    );
+    const invalidate = jest.spyOn(result.current.client, 'invalidateQueries');
+    await act(async () => {
+      await expect(result.current.hook.removeWishlistItem('item-rome-1')).rejects.toBeInstanceOf(
+        GraphqlApiError,
+      );
+    });
+    expect(itemsOf(result.current.lists.wishlists, 'wishlist-rome')).toEqual([
+      'item-rome-1',
+      'item-rome-2',
+    ]);
+    expect(detailItems(result.current.client)).toEqual({
+      items: ['item-rome-1', 'item-rome-2'],
+      totalItems: 2,
+    });
+    expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual(
+      expect.arrayContaining([wishlistDetailQueryKey('wishlist-rome')]),
+    );
+    expect(onCompleted).toHaveBeenCalledTimes(1);
+  });
+
+  test('a detail that is not cached is never created, on success or failure', async () => {
+    network.backend.graphql('RemoveWishlistItem', { body: noData }, { times: 1 });
+    const { result } = await renderWith(() => useRemoveWishlistItem('wishlist-rome'));
+    await act(async () => {
+      await result.current.hook.removeWishlistItem('item-rome-1').catch(() => {});
+      await result.current.hook.removeWishlistItem('item-rome-1');
+    });
+    expect(
+      result.current.client
+        .getQueryCache()
+        .find({ queryKey: wishlistDetailQueryKey('wishlist-rome') }),
+    ).toBeUndefined();
+  });
+});
