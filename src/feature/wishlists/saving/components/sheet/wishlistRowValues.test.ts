@@ -9,15 +9,25 @@ import {
 
 const cover = (imageUrl: unknown) => ({
   coverItems: [
-    { activity: { id: '7', locations: { primary: { locationImages: { items: [{ imageUrl }] } } } } },
+    {
+      activity: { id: '7', locations: { primary: { locationImages: { items: [{ imageUrl }] } } } },
+    },
   ],
 });
 
 describe('resolveWishlistCoverUrl', () => {
   test.each([
-    ['a picture', cover('https://cdn.zelvora.com/img/location/1/a.jpg'), 'https://cdn.zelvora.com/img/location/1/a.jpg'],
+    [
+      'a picture',
+      cover('https://cdn.zelvora.com/img/location/1/a.jpg'),
+      'https://cdn.zelvora.com/img/location/1/a.jpg',
+    ],
     ['no cover item', { coverItems: [] }, WISHLIST_PLACEHOLDER_IMAGE_URL],
-    ['an item without activity', { coverItems: [{ activity: null }] }, WISHLIST_PLACEHOLDER_IMAGE_URL],
+    [
+      'an item without activity',
+      { coverItems: [{ activity: null }] },
+      WISHLIST_PLACEHOLDER_IMAGE_URL,
+    ],
     [
       'an activity without locations',
       { coverItems: [{ activity: { id: '7', locations: null } }] },
@@ -73,6 +83,8 @@ describe('parseActivityNumber', () => {
     [' 101 ', 101],
     ['+101', 101],
     ['12abc', NaN],
+    ['0', NaN],
+    ['-5', NaN],
     ['abc', NaN],
     ['', NaN],
     ['1.5', NaN],
