@@ -28,14 +28,16 @@ describe('GuestWishlistLoader', () => {
     expect(toJSON()).toBeNull();
     const { guestActivityIds, guestActivityIdList, guestTotalCount, isGuestWishlistSynced } =
       store();
-    expect({ guestActivityIds, guestActivityIdList, guestTotalCount, isGuestWishlistSynced }).toEqual(
-      {
-        guestActivityIds: new Set(),
-        guestActivityIdList: [],
-        guestTotalCount: 0,
-        isGuestWishlistSynced: true,
-      },
-    );
+    expect({
+      guestActivityIds,
+      guestActivityIdList,
+      guestTotalCount,
+      isGuestWishlistSynced,
+    }).toEqual({
+      guestActivityIds: new Set(),
+      guestActivityIdList: [],
+      guestTotalCount: 0,
+      isGuestWishlistSynced: true,
+    });
   });
-
 });

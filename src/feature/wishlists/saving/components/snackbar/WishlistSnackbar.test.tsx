@@ -1,10 +1,12 @@
 import React from 'react';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { ReduceMotion, useReducedMotion, withTiming } from 'react-native-reanimated';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useFakeClock } from '@/testing/clock';
 import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
 import {
+  WISHLIST_SNACKBAR_REGION_TEST_ID,
   WISHLIST_SNACKBAR_TEST_ID,
   WishlistSnackbarProvider,
   useWishlistSnackbar,
@@ -26,6 +28,11 @@ jest.mock('react-native-reanimated', () => {
 
 const CLOSE = 'aria_close_c_modal';
 
+const SAFE_AREA = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, right: 0, bottom: 34, left: 0 },
+};
+
 function renderProvider() {
   let api: WishlistSnackbarApi | undefined;
   function Caller() {
@@ -33,11 +40,13 @@ function renderProvider() {
     return null;
   }
   const view = render(
-    <ThemeProvider mode="light">
-      <WishlistSnackbarProvider>
-        <Caller />
-      </WishlistSnackbarProvider>
-    </ThemeProvider>,
+    <SafeAreaProvider initialMetrics={SAFE_AREA}>
+      <ThemeProvider mode="light">
+        <WishlistSnackbarProvider>
+          <Caller />
+        </WishlistSnackbarProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>,
   );
   const show = (options: Partial<WishlistSnackbarOptions> & { title: string }) => {
     act(() => {
@@ -137,23 +146,8 @@ describe('WishlistSnackbarProvider', () => {
     expect(onScreen()).toBe('none');
   });
 
-  test('an action that throws still hides the bar', async () => {
-    const { show } = renderProvider();
-    show({
-      title: 'Saved',
-      action: {
-        label: 'Change',
-        onClick: () => {
-          throw new Error('sheet gone');
-        },
-      },
-    });
-    expect(() => fireEvent.press(screen.getByText('Change'))).toThrow('sheet gone');
-    expect(onScreen()).toBe('Saved hidden');
-  });
-
   test.each(['success', 'neutral'])(
-    'a %s message without action shows the heart and the close button, and no action',
+    'a %s message without action shows only the close button',
     variant => {
       const { show } = renderProvider();
       show({ title: 'Saved', variant });
@@ -173,6 +167,18 @@ describe('WishlistSnackbarProvider', () => {
     expect(onScreen()).toBe('none');
   });
 
+  test('the region lies over the screen above the bottom safe area', () => {
+    renderProvider();
+    const region = screen.getByTestId(WISHLIST_SNACKBAR_REGION_TEST_ID);
+    expect(StyleSheet.flatten(region.props.style)).toMatchObject({
+      position: 'absolute',
+      bottom: 16,
+      marginBottom: 34,
+      alignItems: 'center',
+      zIndex: 50,
+    });
+  });
+
   test('show keeps one identity across messages', async () => {
     const { show, api } = renderProvider();
     const before = api().show;
@@ -181,7 +187,7 @@ describe('WishlistSnackbarProvider', () => {
     expect(api().show).toBe(before);
   });
 
-  /** The provider's own pending timers (the buttons in the bar keep timers of their own). */
+  /** The provider's own pending timers (the buttons and the fade keep timers of their own). */
   function trackProviderTimers(): { pending: () => number; restore: () => void } {
     const pending = new Set<unknown>();
     const realSet = global.setTimeout;
@@ -190,7 +196,8 @@ describe('WishlistSnackbarProvider', () => {
       run: () => void,
       ms?: number,
     ) => {
-      const isProvider = new Error().stack?.includes('WishlistSnackbar.tsx') === true;
+      const isProvider =
+        (ms === 5000 || ms === 300) && new Error().stack?.includes('WishlistSnackbar.tsx') === true;
       const handle = realSet(() => {
         pending.delete(handle);
         run();

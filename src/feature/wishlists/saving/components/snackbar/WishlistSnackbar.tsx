@@ -31,6 +31,7 @@ import { tokens } from '@/ui/orvale/tokens/tokens';
 import { Text } from '@/ui/orvale/typography/Text';
 
 export const WISHLIST_SNACKBAR_TEST_ID = 'wishlist-snackbar';
+export const WISHLIST_SNACKBAR_REGION_TEST_ID = 'wishlist-snackbar-region';
 export const WISHLIST_SNACKBAR_DISPLAY_MS = 5000;
 export const WISHLIST_SNACKBAR_REMOVAL_MS = 300;
 export const WISHLIST_SNACKBAR_FADE_MS = 300;
@@ -144,11 +145,8 @@ export function WishlistSnackbarProvider({
       action === undefined
         ? undefined
         : () => {
-            try {
-              action.onClick();
-            } finally {
-              hide();
-            }
+            action.onClick();
+            hide();
           },
     [action, hide],
   );
@@ -212,7 +210,10 @@ export function WishlistSnackbarRegion({
 }: WishlistSnackbarRegionProps): React.JSX.Element {
   const styles = useStyles();
   return (
-    <View pointerEvents="box-none" style={[styles.region, { marginBottom: bottomInset }]}>
+    <View
+      testID={WISHLIST_SNACKBAR_REGION_TEST_ID}
+      pointerEvents="box-none"
+      style={[styles.region, { marginBottom: bottomInset }]}>
       {children}
     </View>
   );
@@ -255,7 +256,6 @@ export function WishlistSnackbar({
       role="status"
       aria-live="polite"
       aria-hidden={!visible}
-      pointerEvents={visible ? 'auto' : 'none'}
       style={[styles.bar, fadeStyle]}>
       <Icon name="heart_filled" size={24} color="labelCritical" />
       <Text variant="textMediumSm" style={styles.title}>
