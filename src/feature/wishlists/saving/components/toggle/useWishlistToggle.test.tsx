@@ -373,6 +373,30 @@ describe('double taps and overlapping creations', () => {
     expect(taps()).toHaveLength(1);
   });
 
+  test('a tap while the remove runs is ignored: one RemoveWishlistItem, one tap event', async () => {
+    const release = createDeferred<void>();
+    const root = wishlistsGraphqlRoot(lists);
+    network.backend.executeGraphql({
+      ...root,
+      removeWishlistItem: async (args: { wishlistUuid: string; itemUuid: string }) => {
+        await release.promise;
+        return (root.removeWishlistItem as (a: typeof args) => unknown)(args);
+      },
+    });
+    const { host, probe, tap } = await renderHearts(['1003']);
+    await waitFor(() => expect(probe.toggles['1003'].isWishlisted).toBe(true));
+    await tap('1003');
+    await waitFor(() => expect(mutations()).toEqual(['RemoveWishlistItem']));
+    expect(probe.toggles['1003'].loading).toBe(true);
+    await tap('1003');
+    release.resolve();
+    await waitFor(() => expect(notices(host)).toHaveLength(2));
+    await act(() => flushAsync());
+    expect(mutations()).toEqual(['RemoveWishlistItem']);
+    expect(taps()).toHaveLength(1);
+    expect(probe.toggles['1003'].isWishlisted).toBe(false);
+  });
+
   test('taps while the default list is being made: one creation and one add', async () => {
     lists.lists = [];
     const release = createDeferred<void>();
