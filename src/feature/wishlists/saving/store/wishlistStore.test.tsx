@@ -123,20 +123,23 @@ describe('wishlist store', () => {
         s.setWishlistSuggestedListName(9, value),
       'activity-card',
     ],
-  ] as const)('%s: set, removed without a value, a new map on every call', (_, field, write, stored) => {
-    const store = renderStore();
-    const maps: unknown[] = [store.current[field]];
-    act(() => write(store.current, 'activity-card'));
-    expect(store.current[field].get('9')).toEqual(stored);
-    maps.push(store.current[field]);
-    act(() => write(store.current));
-    expect(store.current[field].has('9')).toBe(false);
-    maps.push(store.current[field]);
-    // removing an entry that is already gone still stores a new map
-    act(() => write(store.current));
-    maps.push(store.current[field]);
-    expect(new Set(maps).size).toBe(4);
-  });
+  ] as const)(
+    '%s: set, removed without a value, a new map on every call',
+    (_, field, write, stored) => {
+      const store = renderStore();
+      const maps: unknown[] = [store.current[field]];
+      act(() => write(store.current, 'activity-card'));
+      expect(store.current[field].get('9')).toEqual(stored);
+      maps.push(store.current[field]);
+      act(() => write(store.current));
+      expect(store.current[field].has('9')).toBe(false);
+      maps.push(store.current[field]);
+      // removing an entry that is already gone still stores a new map
+      act(() => write(store.current));
+      maps.push(store.current[field]);
+      expect(new Set(maps).size).toBe(4);
+    },
+  );
 
   test('an empty suggested name removes the entry', () => {
     const store = renderStore();
@@ -198,10 +201,12 @@ describe('getOrCreateDefaultWishlist', () => {
     const two = renderStore();
     const pending = createDeferred<CreatedWishlist>();
     const create = jest.fn(() => pending.promise);
-    void one.current.getOrCreateDefaultWishlist(create);
-    void two.current.getOrCreateDefaultWishlist(create);
+    const runs = [
+      one.current.getOrCreateDefaultWishlist(create),
+      two.current.getOrCreateDefaultWishlist(create),
+    ];
     expect(create).toHaveBeenCalledTimes(2);
     pending.resolve({ uuid: 'x', name: 'x' });
-    await pending.promise;
+    await Promise.all(runs);
   });
 });

@@ -90,7 +90,11 @@ export function buildWishlistItemsByActivityId(
   return index;
 }
 
-function withEntry<V>(map: ReadonlyMap<string, V>, key: string, value: V | undefined): Map<string, V> {
+function withEntry<V>(
+  map: ReadonlyMap<string, V>,
+  key: string,
+  value: V | undefined,
+): Map<string, V> {
   const next = new Map(map);
   if (value === undefined) {
     next.delete(key);
