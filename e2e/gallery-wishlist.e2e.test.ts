@@ -43,8 +43,8 @@ async function openSection(query = ''): Promise<void> {
 }
 
 /** Signed in, the lists loaded: the saved card's heart shows filled. */
-async function openSignedIn(): Promise<void> {
-  await openSection('&signedIn=true');
+async function openSignedIn(query = ''): Promise<void> {
+  await openSection(`&signedIn=true${query}`);
   await frame()
     .getByTestId('activity-card-101')
     .getByLabel('Remove from wishlist')
@@ -93,6 +93,14 @@ test('signed in: the sheet, a save that the snackbar names, its action back to t
   await row('preview-wishlist-someday')
     .getByTestId('wishlist-row-tick-preview-wishlist-someday')
     .waitFor({ timeout: VISIBLE_MS });
+});
+
+test('on the highRisk palette the new-list button is the standard button', async () => {
+  await openSignedIn('&palette=highRisk');
+  await heartOf('102').click();
+  await row('preview-wishlist-someday').waitFor({ timeout: VISIBLE_MS });
+  await saveSheet().getByTestId('wishlist-modal-new-list').waitFor({ timeout: VISIBLE_MS });
+  await gallery.screenshot('gallery-wishlist-sheet-highRisk');
 });
 
 test('the create-list sheet shows the heart’s suggested name without its first comma', async () => {
