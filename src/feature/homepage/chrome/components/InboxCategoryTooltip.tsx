@@ -136,7 +136,12 @@ export function InboxCategoryTooltip({
       <Animated.View style={[styles.tooltip, motion]}>
         {categories.map((category, index) => (
           <View key={`${category.icon}-${index}`} style={styles.entry}>
-            <Icon name={category.icon} size={metrics.iconSize} color="labelOnColor" />
+            <Icon
+              name={category.icon}
+              size={metrics.iconSize}
+              color="labelOnColor"
+              testID={`inbox-category-${category.icon}`}
+            />
             <Text style={styles.count}>{String(category.count)}</Text>
           </View>
         ))}
