@@ -78,8 +78,7 @@ describe('a tap on the pill', () => {
   });
 });
 
-test('the handler stays the same function while the tracker does', async () => {
-  await renderWithProviders(<></>);
+test('the handler stays the same function while the tracker does', () => {
   const { result, rerender } = renderHook(() => useSearchBarPillClick(), {
     wrapper: tracker.Provider,
   });

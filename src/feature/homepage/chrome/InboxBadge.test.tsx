@@ -4,6 +4,7 @@ import { useFakeClock } from '@/testing/clock';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';
+import { renderOnTheClock } from './clock.fixtures';
 import { InboxBadge } from './InboxBadge';
 
 const logs = installLoggerSpy();
@@ -60,20 +61,8 @@ describe('with real timers', () => {
 describe('on the clock', () => {
   const clock = useFakeClock();
 
-  /** The provider tree starts up on timers: move the clock on until it has rendered. */
-  async function renderOnTheClock(ui: React.ReactElement) {
-    let isDone = false;
-    const pending = renderWithProviders(ui).finally(() => {
-      isDone = true;
-    });
-    for (let step = 0; step < 500 && !isDone; step++) {
-      await jest.advanceTimersByTimeAsync(1);
-    }
-    return pending;
-  }
-
   test('two kinds: the tooltip lists messages then updates, then the "9+" badge takes over', async () => {
-    const { host } = await renderOnTheClock(<InboxBadge />);
+    const { host } = await renderOnTheClock(() => renderWithProviders(<InboxBadge />));
     await pushCounts(host, 3, 12, 15);
     expect(screen.queryByTestId('updates-badge-count')).toBeNull();
     expect(screen.queryByTestId('inbox-category-tooltip')).toBeNull();

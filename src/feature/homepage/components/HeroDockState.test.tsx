@@ -1,6 +1,8 @@
 import React, { Profiler } from 'react';
-import { act, render, renderHook } from '@testing-library/react-native';
+import Animated from 'react-native-reanimated';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
+import { useFakeClock } from '@/testing/clock';
 import {
   HeroDockStateProvider,
   useHeroDockState,
@@ -8,6 +10,9 @@ import {
   useHeroFadeStyle,
   type HeroDockState,
 } from './HeroDockState';
+
+// the dock reaction runs on the runtime's next frame
+const clock = useFakeClock();
 
 const insets = (top: number): EdgeInsets => ({ top, right: 0, bottom: 0, left: 0 });
 
@@ -20,10 +25,11 @@ function renderDockState(isTripModeVariant: boolean, top = 24) {
   });
 }
 
-function scrollTo(state: HeroDockState, offset: number) {
+async function scrollTo(state: HeroDockState, offset: number) {
   act(() => {
     state.scrollY.value = offset;
   });
+  await clock.advance(16);
 }
 
 test.each([
@@ -44,9 +50,9 @@ test.each([
 });
 
 describe('docking', () => {
-  test('never docks before the search slot has reported its position', () => {
+  test('never docks before the search slot has reported its position', async () => {
     const { result } = renderDockState(false);
-    scrollTo(result.current, 5000);
+    await scrollTo(result.current, 5000);
     expect(result.current.isDockedShared.value).toBe(false);
   });
 
@@ -54,25 +60,25 @@ describe('docking', () => {
     // trip mode, the first docked offset for a slot at 200 under a 24-point inset
     [false, 176],
     [true, 168],
-  ])('trip mode %s docks from offset %d', (tripMode, threshold) => {
+  ])('trip mode %s docks from offset %d', async (tripMode, threshold) => {
     const { result } = renderDockState(tripMode);
     act(() => result.current.onHeroSearchSlotLayout(200));
-    scrollTo(result.current, threshold - 1);
+    await scrollTo(result.current, threshold - 1);
     expect(result.current.isDockedShared.value).toBe(false);
-    scrollTo(result.current, threshold);
+    await scrollTo(result.current, threshold);
     expect(result.current.isDockedShared.value).toBe(true);
-    scrollTo(result.current, 0);
+    await scrollTo(result.current, 0);
     expect(result.current.isDockedShared.value).toBe(false);
   });
 
-  test('a new report takes effect at the next scroll, not at the report', () => {
+  test('a new report takes effect at the next scroll, not at the report', async () => {
     const { result } = renderDockState(false, 0);
     act(() => result.current.onHeroSearchSlotLayout(100));
-    scrollTo(result.current, 150);
+    await scrollTo(result.current, 150);
     expect(result.current.isDockedShared.value).toBe(true);
     act(() => result.current.onHeroSearchSlotLayout(300));
     expect(result.current.isDockedShared.value).toBe(true);
-    scrollTo(result.current, 151);
+    await scrollTo(result.current, 151);
     expect(result.current.isDockedShared.value).toBe(false);
   });
 });
@@ -88,7 +94,7 @@ test('the record keeps its identity while nothing changes, and the callbacks fol
   expect(result.current.scrollY).toBe(first.scrollY);
 });
 
-test('scrolling and docking commit nothing, and a dock change leaves the fade readers alone', () => {
+test('scrolling and docking commit nothing, and a dock change leaves the fade readers alone', async () => {
   const commits: string[] = [];
   let state: HeroDockState | undefined;
   function DockReader() {
@@ -123,7 +129,7 @@ test('scrolling and docking commit nothing, and a dock change leaves the fade re
   act(() => state!.onHeroSearchSlotLayout(200));
   act(() => state!.onHeroHeadlineLayout(120));
   for (const offset of [10, 100, 180, 400, 0]) {
-    scrollTo(state!, offset);
+    await scrollTo(state!, offset);
   }
   expect(commits).toEqual([]);
 
@@ -133,4 +139,34 @@ test('scrolling and docking commit nothing, and a dock change leaves the fade re
     </SafeAreaInsetsContext.Provider>,
   );
   expect(commits).toEqual(['dock']);
+});
+
+describe('the headline fade', () => {
+  function FadeProbe({ state }: { state: HeroDockState }) {
+    return (
+      <HeroDockStateProvider value={state}>
+        <FadedRow />
+      </HeroDockStateProvider>
+    );
+  }
+  function FadedRow() {
+    return <Animated.View testID="faded" style={useHeroFadeStyle()} />;
+  }
+
+  test.each([
+    // headline bottom reported (none: trip mode), scroll offset, opacity; 24-point inset
+    [120, 0, 1],
+    [120, 48, 0.5],
+    [120, 96, 0],
+    [24, 10, 1], // a fade distance of 0 keeps the headline opaque
+    [null, 300, 1],
+  ])('headline bottom %s, offset %d: opacity %d', async (bottom, offset, opacity) => {
+    const { result } = renderDockState(false);
+    render(<FadeProbe state={result.current} />);
+    if (bottom !== null) {
+      act(() => result.current.onHeroHeadlineLayout(bottom));
+    }
+    await scrollTo(result.current, offset);
+    expect(screen.getByTestId('faded')).toHaveAnimatedStyle({ opacity });
+  });
 });
