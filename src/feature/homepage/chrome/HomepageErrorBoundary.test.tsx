@@ -58,21 +58,24 @@ test.each<[string, unknown, string[]]>([
   ['an ApiError', new ApiError({ ...context, status: 500 }, null), GENERIC],
   ['a render error', new Error('no hero'), GENERIC],
   ['a thrown non-Error', 'broken', GENERIC],
-])('%s anywhere in the homepage replaces all of it with the matching error view', async (_, error, texts) => {
-  await renderBoundary(
-    <>
-      <Text>sections</Text>
-      <Throws error={error} />
-    </>,
-  );
-  expect(screen.queryByText('sections')).toBeNull();
-  for (const text of texts) {
-    expect(screen.getByText(text)).toBeTruthy();
-  }
-  expect(logs.filter('error', '[HomepageErrorBoundary] the homepage failed to render')).toEqual([
-    expect.objectContaining({ context: expect.objectContaining({ container: 'Home', error }) }),
-  ]);
-});
+])(
+  '%s anywhere in the homepage replaces all of it with the matching error view',
+  async (_, error, texts) => {
+    await renderBoundary(
+      <>
+        <Text>sections</Text>
+        <Throws error={error} />
+      </>,
+    );
+    expect(screen.queryByText('sections')).toBeNull();
+    for (const text of texts) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(logs.filter('error', '[HomepageErrorBoundary] the homepage failed to render')).toEqual([
+      expect.objectContaining({ context: expect.objectContaining({ container: 'Home', error }) }),
+    ]);
+  },
+);
 
 test('a retry resets every query, the ones that succeeded too, and draws the homepage again', async () => {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });

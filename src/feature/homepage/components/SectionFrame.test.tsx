@@ -49,7 +49,9 @@ describe('SectionContainer', () => {
       </SectionContainer>,
     );
     const section = screen.getByTestId('destinations-section');
-    const texts = screen.getAllByText(/Popular destinations|carousel/).map(node => node.props.children);
+    const texts = screen
+      .getAllByText(/Popular destinations|carousel/)
+      .map(node => node.props.children);
     expect(texts).toEqual(['Popular destinations', 'carousel']);
     expect(section).toContainElement(screen.getByText('Popular destinations'));
     expect(section).toContainElement(screen.getByText('carousel'));
@@ -60,24 +62,27 @@ describe('HomeSectionErrorBoundary', () => {
   test.each<[string, HomeSectionName, React.ComponentType]>([
     ['a render error', 'destinations', Throws],
     ['a failed suspending query', 'brand-swimlane-swimlane1', FailedQuery],
-  ])('keeps %s inside its section: nothing shows, one log, the next section stays', async (_, name, Failing) => {
-    await renderSections(
-      <>
-        <HomeSectionErrorBoundary section={name}>
-          <React.Suspense fallback={null}>
-            <Text>title of the failing section</Text>
-            <Failing />
-          </React.Suspense>
-        </HomeSectionErrorBoundary>
-        <HomeSectionErrorBoundary section="collections">
-          <Text>collections</Text>
-        </HomeSectionErrorBoundary>
-      </>,
-    );
-    expect(await screen.findByText('collections')).toBeTruthy();
-    expect(screen.queryByText('title of the failing section')).toBeNull();
-    expect(logs.filter('error', '[ErrorBoundary]').map(record => record.message)).toEqual([
-      `[ErrorBoundary] ${name} failed to render`,
-    ]);
-  });
+  ])(
+    'keeps %s inside its section: nothing shows, one log, the next section stays',
+    async (_, name, Failing) => {
+      await renderSections(
+        <>
+          <HomeSectionErrorBoundary section={name}>
+            <React.Suspense fallback={null}>
+              <Text>title of the failing section</Text>
+              <Failing />
+            </React.Suspense>
+          </HomeSectionErrorBoundary>
+          <HomeSectionErrorBoundary section="collections">
+            <Text>collections</Text>
+          </HomeSectionErrorBoundary>
+        </>,
+      );
+      expect(await screen.findByText('collections')).toBeTruthy();
+      expect(screen.queryByText('title of the failing section')).toBeNull();
+      expect(logs.filter('error', '[ErrorBoundary]').map(record => record.message)).toEqual([
+        `[ErrorBoundary] ${name} failed to render`,
+      ]);
+    },
+  );
 });
