@@ -11,6 +11,21 @@ import { SectionContainer } from './SectionContainer';
 
 const logs = installLoggerSpy();
 
+const clients: QueryClient[] = [];
+/** No garbage-collection timers: nothing outlives the test. */
+function newClient(): QueryClient {
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
+  clients.push(client);
+  return client;
+}
+afterEach(() => {
+  for (const client of clients.splice(0)) {
+    client.clear();
+  }
+});
+
 beforeEach(() => {
   // the runtime writes every caught render error to the console
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -31,7 +46,7 @@ function FailedQuery(): React.JSX.Element {
 }
 
 async function renderSections(ui: React.ReactNode) {
-  const client = new QueryClient();
+  const client = newClient();
   return renderWithProviders(
     <ContainerProvider container="Home">
       <QueryClientProvider client={client}>
