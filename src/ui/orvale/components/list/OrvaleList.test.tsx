@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { makeMutable } from 'react-native-reanimated';
 import { LegendList } from '@legendapp/list/react-native';
 import {
   layOutList,
@@ -208,6 +209,36 @@ describe('OrvaleList', () => {
       await expect(handle?.scrollToIndex({ index: 4 })).resolves.toBeUndefined();
       await expect(handle?.scrollToEnd()).resolves.toBeUndefined();
       expect(scrollTo).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('what the list hands back', () => {
+    test('writes each scroll offset into the shared value and still calls onScroll', async () => {
+      const scrollOffsetSharedValue = makeMutable(0);
+      const onScroll = jest.fn();
+      await renderList(500, { scrollOffsetSharedValue, onScroll });
+      for (const y of [120, 480, -30]) {
+        await act(async () => {
+          fireEvent.scroll(screen.getByTestId('list'), {
+            nativeEvent: {
+              contentOffset: { x: 0, y },
+              contentSize: { width: PHONE_VIEWPORT.width, height: 500 * ROW_HEIGHT },
+              layoutMeasurement: { width: PHONE_VIEWPORT.width, height: PHONE_VIEWPORT.height },
+            },
+          });
+        });
+        expect(scrollOffsetSharedValue.value).toBe(y);
+      }
+      expect(onScroll).toHaveBeenCalledTimes(3);
+    });
+
+    test('fills scrollViewRef with its scroll view, and empties it once gone', async () => {
+      const scrollViewRef = React.createRef<View>();
+      await renderList(20, { scrollViewRef });
+      expect(scrollViewRef.current).not.toBeNull();
+      expect(typeof scrollViewRef.current?.measureLayout).toBe('function');
+      screen.unmount();
+      expect(scrollViewRef.current).toBeNull();
     });
   });
 });

@@ -6,6 +6,7 @@ import { useLibraryItemProps } from './boxedItems';
 import { createOrvaleListHandle } from './listHandle';
 import { toLegendListProps } from './listProps';
 import { useRowListProps } from './rowProps';
+import { useScrollOffsetFeed, useScrollViewRefFeed } from './scrollFeeds';
 import type { OrvaleListProps } from './types';
 
 export function OrvaleList<T>({ ref, ...props }: OrvaleListProps<T>): React.JSX.Element {
@@ -15,12 +16,17 @@ export function OrvaleList<T>({ ref, ...props }: OrvaleListProps<T>): React.JSX.
     row.getSpacing,
   ]);
   const items = useLibraryItemProps({ ...props, renderItem: row.renderItem });
+  const onScroll = useScrollOffsetFeed(props, row.onScroll);
+  const refScrollView = useScrollViewRefFeed(props);
   return (
     <LegendList
       {...toLegendListProps({ ...props, ...items, style: row.style } as typeof props)}
       {...(row.rtl === undefined ? null : { rtl: row.rtl })}
-      {...(row.onScroll === undefined ? null : { onScroll: row.onScroll })}
+      {...(onScroll === undefined ? null : { onScroll })}
       {...(row.onLayout === undefined ? null : { onLayout: row.onLayout })}
+      {...(refScrollView === undefined
+        ? null
+        : { refScrollView: refScrollView as React.Ref<never> })}
       ref={list}
     />
   );
