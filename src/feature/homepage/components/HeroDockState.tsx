@@ -69,7 +69,7 @@ export function useHeroDockState(isTripModeVariant: boolean): HeroDockState {
         isDockedShared.value = docked;
       }
     },
-    [dockThreshold, isDockedShared],
+    [scrollY, dockThreshold, isDockedShared],
   );
 
   const fadeStyle = useAnimatedStyle(() => {

@@ -152,6 +152,7 @@ export function InlineUpdatesBadgeView({
   return (
     <View style={styles.wrapper} testID={testID}>
       <Animated.View
+        testID={testID === undefined ? undefined : `${testID}-pill`}
         style={[
           styles.pill,
           { height: metrics.pillHeight, borderRadius: metrics.pillHeight / 2 },
