@@ -34,6 +34,7 @@ import { SteppersSection } from './SteppersSection';
 import { CalendarSection } from './CalendarSection';
 import { DatePickerSection } from './DatePickerSection';
 import { WishlistSection } from './WishlistSection';
+import { HomepageChromeSection } from './HomepageChromeSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -76,6 +77,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'date-picker', title: 'Date picker', Component: DatePickerSection },
   { id: 'activity-card', title: 'Activity card', Component: ActivityCardSection },
   { id: 'wishlist', title: 'Wishlist saving', Component: WishlistSection },
+  { id: 'homepage-chrome', title: 'Homepage chrome', Component: HomepageChromeSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
