@@ -43,6 +43,23 @@ export function isWishlistActivityId(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
 }
 
+/**
+ * The activity id as the number the mutations send, or null unless it is a positive decimal whole
+ * number: a partly numeric id such as "12abc" saves nothing rather than another activity.
+ */
+export function parseWishlistActivityId(
+  activityId: string | number | null | undefined,
+): number | null {
+  if (typeof activityId === 'number') {
+    return isWishlistActivityId(activityId) ? activityId : null;
+  }
+  if (typeof activityId !== 'string' || !/^[0-9]+$/.test(activityId)) {
+    return null;
+  }
+  const value = Number(activityId);
+  return isWishlistActivityId(value) ? value : null;
+}
+
 export class InvalidWishlistActivityIdError extends Error {
   constructor() {
     super('A wishlist activity id must be a positive whole number');

@@ -1,6 +1,5 @@
 import {
   deriveSuggestedWishlistName,
-  parseWishlistActivityNumber,
   resolveWishlistNameField,
   resolveWishlistNameToCreate,
 } from './createWishlistForm';
@@ -35,20 +34,5 @@ describe('create-list form rules', () => {
     ['', null],
   ])('the field %p creates %p', (field, created) => {
     expect(resolveWishlistNameToCreate(field)).toBe(created);
-  });
-
-  test.each([
-    ['12345', 12345],
-    ['0', null],
-    ['12abc', null],
-    [' 12', null],
-    ['-3', null],
-    ['1.5', null],
-    ['', null],
-    ['99999999999999999999', null],
-    [undefined, null],
-    [null, null],
-  ])('the activity id %p is the number %p', (activityId, number) => {
-    expect(parseWishlistActivityNumber(activityId)).toBe(number);
   });
 });

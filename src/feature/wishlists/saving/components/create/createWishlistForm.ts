@@ -18,15 +18,3 @@ export function resolveWishlistNameToCreate(fieldText: string): string | null {
   const trimmed = fieldText.trim();
   return trimmed === '' ? null : trimmed;
 }
-
-/**
- * The activity as a number when its id is a positive decimal whole number; anything else (a partly
- * numeric id such as "12abc" included) saves nothing rather than another activity.
- */
-export function parseWishlistActivityNumber(activityId: string | null | undefined): number | null {
-  if (activityId === null || activityId === undefined || !/^[0-9]+$/.test(activityId)) {
-    return null;
-  }
-  const value = Number(activityId);
-  return Number.isSafeInteger(value) && value > 0 ? value : null;
-}

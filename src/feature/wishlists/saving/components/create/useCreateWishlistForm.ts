@@ -10,14 +10,11 @@ import {
   setSessionWishlist,
 } from '@/feature/wishlists/saving/data/sessionWishlist';
 import { useWishlistToggleTracking } from '@/feature/wishlists/saving/data/wishlistTracking';
+import { parseWishlistActivityId } from '@/feature/wishlists/saving/data/wishlistMutations';
 import { useWishlistStore } from '@/feature/wishlists/saving/store/wishlistStore';
 import { useGettext, type Gettext } from '@/ui/orvale/i18n/gettext';
 import { useWishlistSnackbar } from '../snackbar/WishlistSnackbar';
-import {
-  parseWishlistActivityNumber,
-  resolveWishlistNameField,
-  resolveWishlistNameToCreate,
-} from './createWishlistForm';
+import { resolveWishlistNameField, resolveWishlistNameToCreate } from './createWishlistForm';
 
 export type CreateWishlistFormOptions = {
   /** The activity to save to the new list, as text. */
@@ -57,7 +54,7 @@ export function useCreateWishlistForm({
   const { trackAddConfirm } = useWishlistToggleTracking();
   const { addWishlistItem } = useAddWishlistItemTo();
 
-  const activityNumber = parseWishlistActivityNumber(activityId);
+  const activityNumber = parseWishlistActivityId(activityId);
   const name = resolveWishlistNameField(typedName, suggestion);
 
   const reset = useCallback(() => setTypedName(null), []);

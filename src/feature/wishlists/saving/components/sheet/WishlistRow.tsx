@@ -1,6 +1,7 @@
 import React, { useCallback, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 import { useAddWishlistItem } from '../../data/notifyingWishlistMutations';
+import { parseWishlistActivityId } from '../../data/wishlistMutations';
 import { reportSettled } from '../../data/reportSettled';
 import { setSessionWishlist } from '../../data/sessionWishlist';
 import type { WishlistWithActivityIds } from '../../data/wishlistQueries';
@@ -19,7 +20,6 @@ import { Text } from '@/ui/orvale/typography/Text';
 import {
   WISHLIST_START_DATE_FORMAT,
   deriveWishlistSubtitle,
-  parseActivityNumber,
   parseWishlistStartDate,
   resolveIsActivityInWishlist,
   resolveWishlistCoverUrl,
@@ -57,12 +57,14 @@ export function WishlistRow({ wishlist, activityId, onToggle, isLast = false }: 
   const openWishlistModal = useWishlistStore(state => state.openWishlistModal);
   const { show } = useWishlistSnackbar();
   const { trackAddConfirm } = useWishlistToggleTracking();
-  const activityNumber = parseActivityNumber(activityId);
+  const activityNumber = parseWishlistActivityId(activityId);
   const isInList = resolveIsActivityInWishlist(wishlist, activityId);
   const subtitle = useWishlistSubtitle(wishlist);
 
   const onCompleted = useCallback(() => {
-    trackAddConfirm(activityNumber, trackingContext);
+    if (activityNumber !== null) {
+      trackAddConfirm(activityNumber, trackingContext);
+    }
     setSessionWishlist(wishlist.uuid);
     show({
       variant: 'success',
@@ -91,7 +93,7 @@ export function WishlistRow({ wishlist, activityId, onToggle, isLast = false }: 
   // second tap before it would otherwise send a second add
   const isPending = useRef(false);
   const handleClick = () => {
-    if (isInList || Number.isNaN(activityNumber) || isPending.current) {
+    if (isInList || activityNumber === null || isPending.current) {
       return;
     }
     isPending.current = true;

@@ -1,7 +1,6 @@
 import {
   WISHLIST_PLACEHOLDER_IMAGE_URL,
   deriveWishlistSubtitle,
-  parseActivityNumber,
   parseWishlistStartDate,
   resolveIsActivityInWishlist,
   resolveWishlistCoverUrl,
@@ -74,24 +73,6 @@ describe('resolveIsActivityInWishlist', () => {
     ['no items', [], false],
   ])('%s', (_case, items, expected) => {
     expect(resolveIsActivityInWishlist({ items } as never, '7')).toBe(expected);
-  });
-});
-
-describe('parseActivityNumber', () => {
-  test.each([
-    ['101', 101],
-    [' 101 ', 101],
-    ['+101', 101],
-    ['12abc', NaN],
-    ['0', NaN],
-    ['-5', NaN],
-    ['abc', NaN],
-    ['', NaN],
-    ['1.5', NaN],
-    ['1e3', NaN],
-    ['99999999999999999999', NaN],
-  ])('%p gives %p', (text, expected) => {
-    expect(parseActivityNumber(text)).toBe(expected);
   });
 });
 

@@ -1,7 +1,6 @@
-// What one row of the save sheet shows and whether a tap may save: the tick, the cover picture, the
-// subtitle's start date and the activity number the add sends.
+// What one row of the save sheet shows: the tick, the cover picture and the
+// subtitle's start date.
 import { IMAGE_CDN_ORIGIN } from '@/core/network/api';
-import { isWishlistActivityId } from '../../data/wishlistMutations';
 import type { WishlistWithActivityIds } from '../../data/wishlistQueries';
 
 export const WISHLIST_PLACEHOLDER_IMAGE_URL = `${IMAGE_CDN_ORIGIN}/tf/assets/static/wishlists/wishlist-image-placeholder.svg`;
@@ -22,20 +21,6 @@ export function resolveWishlistCoverUrl(wishlist: RowCover): string {
   const url =
     wishlist.coverItems?.[0]?.activity?.locations?.primary?.locationImages?.items?.[0]?.imageUrl;
   return typeof url === 'string' && url.trim() !== '' ? url : WISHLIST_PLACEHOLDER_IMAGE_URL;
-}
-
-const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
-
-/**
- * The activity id as the number the add sends, or NaN. Only a whole decimal number that the add
- * accepts counts: "12abc" is refused rather than read as 12, which would save another activity.
- */
-export function parseActivityNumber(activityId: string): number {
-  if (!WHOLE_NUMBER.test(activityId)) {
-    return Number.NaN;
-  }
-  const value = Number(activityId.trim());
-  return isWishlistActivityId(value) ? value : Number.NaN;
 }
 
 const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})/;

@@ -17,9 +17,9 @@ import {
   setSessionWishlist,
 } from '../../data/sessionWishlist';
 import { useWishlistToggleTracking } from '../../data/wishlistTracking';
+import { parseWishlistActivityId } from '../../data/wishlistMutations';
 import { useWishlistStore, type WishlistTrackingContext } from '../../store/wishlistStore';
 import { useWishlistSnackbar } from '../snackbar/WishlistSnackbar';
-import { parseActivityNumber } from './activityNumber';
 import { useWishlistAuthPrompt } from './useWishlistAuthPrompt';
 
 export type WishlistToggleOptions = { suggestedListName?: string };
@@ -185,7 +185,7 @@ export function useWishlistToggle(
 
   const runSaveSteps = useCallback(() => {
     const { id: activity, isWishlistsPending: pending, container: area } = latest.current;
-    const activityNumber = parseActivityNumber(activity);
+    const activityNumber = parseWishlistActivityId(activity);
     const lists = getWishlists();
     const sessionUuid = getSessionWishlist();
     const sessionList =
@@ -225,7 +225,7 @@ export function useWishlistToggle(
     } = latest.current;
     setWishlistTrackingContext(activity, context);
     setWishlistSuggestedListName(activity, suggestedListName);
-    const activityNumber = parseActivityNumber(activity);
+    const activityNumber = parseWishlistActivityId(activity);
     if (activityNumber !== null) {
       track(
         saved ? 'wishlist-remove' : 'wishlist-add',
