@@ -29,8 +29,19 @@ const compact = (
   coverItems: [],
 });
 
-function cacheWith(...lists: Array<ReturnType<typeof compact>>) {
+// every cache of a test is cleared after it, so no garbage-collection timer outlives the run
+const clients: QueryClient[] = [];
+function newClient(): QueryClient {
   const client = new QueryClient();
+  clients.push(client);
+  return client;
+}
+afterEach(() => {
+  clients.splice(0).forEach(client => client.clear());
+});
+
+function cacheWith(...lists: Array<ReturnType<typeof compact>>) {
+  const client = newClient();
   client.setQueryData(IDS_KEY, { wishlists: { totalCount: lists.length, nodes: lists } });
   return client;
 }
@@ -60,7 +71,7 @@ describe('optimistic add and remove', () => {
     const before = client.getQueryData(IDS_KEY);
     addOptimisticWishlistItem(client, 'other', 7);
     expect(client.getQueryData(IDS_KEY)).toBe(before);
-    const empty = new QueryClient();
+    const empty = newClient();
     expect(addOptimisticWishlistItem(empty, 'a', 7)).toEqual([]);
     expect(empty.getQueryCache().getAll()).toEqual([]);
   });
@@ -181,7 +192,7 @@ describe('the server list into the cache', () => {
   });
 
   test('a cached detail gets every item; one not cached is not created', () => {
-    const client = new QueryClient();
+    const client = newClient();
     expect(updateCachedWishlist(client, serverList('a'))).toBe(true);
     expect(client.getQueryData(wishlistDetailQueryKey('a'))).toBeUndefined();
     client.setQueryData(wishlistDetailQueryKey('a'), {
