@@ -33,6 +33,7 @@ import { ChipsSection } from './ChipsSection';
 import { SteppersSection } from './SteppersSection';
 import { CalendarSection } from './CalendarSection';
 import { DatePickerSection } from './DatePickerSection';
+import { HomepageChromeSection } from './HomepageChromeSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -74,6 +75,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'calendar', title: 'Calendar', Component: CalendarSection },
   { id: 'date-picker', title: 'Date picker', Component: DatePickerSection },
   { id: 'activity-card', title: 'Activity card', Component: ActivityCardSection },
+  { id: 'homepage-chrome', title: 'Homepage chrome', Component: HomepageChromeSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
