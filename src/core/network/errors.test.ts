@@ -4,6 +4,7 @@ import { withDeadline } from './deadline';
 import {
   ConnectionError,
   GraphqlApiError,
+  isOfflineNetworkError,
   requestError,
   TimeoutError,
   toGraphqlErrors,
@@ -165,4 +166,14 @@ test('a GraphQL failure is logged with its operation name and the container atta
       },
     },
   ]);
+});
+
+test.each<[string, unknown, boolean]>([
+  ['a connection error', new ConnectionError('socket hang up', context), true],
+  ['a time-out', new TimeoutError(context), true],
+  ['GraphQL errors', new GraphqlApiError(context, [{ message: 'x' }], 'Op'), false],
+  ['a plain error', new Error('Network request failed'), false],
+  ['nothing', undefined, false],
+])('%s counts as offline: %p', (_case, error, expected) => {
+  expect(isOfflineNetworkError(error)).toBe(expected);
 });

@@ -404,3 +404,8 @@ export function malformedAnswerError(
     operationName,
   );
 }
+
+/** Whether a failure means the device could not reach the service at all: no answer, or none in time. */
+export function isOfflineNetworkError(error: unknown): boolean {
+  return error instanceof ConnectionError || error instanceof TimeoutError;
+}

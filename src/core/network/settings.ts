@@ -23,3 +23,6 @@ export const DEVELOPMENT_WEB_PORT = 3000;
 
 /** Time limit of every request. */
 export const CLIENT_TIMEOUT_MS = 10000;
+
+/** The maker's public asset host: documents published without an app release (homepage configuration). */
+export const ASSET_HOST_ORIGIN = 'https://assets.zelvora.com';

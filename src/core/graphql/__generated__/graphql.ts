@@ -4,8 +4,41 @@
 type Exact<T extends { [key: string]: unknown }> = { [K in keyof T]: T[K] };
 /** Internal type. DO NOT USE DIRECTLY. */
 export type Incremental<T> = T | { [P in keyof T]?: P extends ' $fragmentName' | '__typename' ? T[P] : never };
+export type AttributionParametersInput = {
+  partnerHash?: string | null | undefined;
+};
+
 export type CreateWishlistInput = {
   name: string;
+};
+
+export type CrossSellContext = {
+  team: string;
+  view: string;
+};
+
+export type CrossSellRecommendationOptions = {
+  context: CrossSellContext;
+  excludedActivityIds: Array<string | number>;
+  numOfRecos: number;
+  userFeatures: CrossSellUserFeatures;
+};
+
+export type CrossSellUserFeatures = {
+  visitorId: string;
+  visitorPlatform: string;
+};
+
+export type SegmentationInput = {
+  attributionParameters?: AttributionParametersInput | null | undefined;
+};
+
+export type TravelerActivityCollectionFilter = {
+  id?: TravelerActivityCollectionIdsFilter | null | undefined;
+};
+
+export type TravelerActivityCollectionIdsFilter = {
+  in?: Array<string | number> | null | undefined;
 };
 
 export type TravelerActivityIdsFilter = {
@@ -13,6 +46,8 @@ export type TravelerActivityIdsFilter = {
 };
 
 export type TravelerActivitySearchFilter = {
+  collection?: TravelerActivityCollectionFilter | null | undefined;
+  excludeTripEnhancers?: boolean | null | undefined;
   ids?: TravelerActivityIdsFilter | null | undefined;
 };
 
@@ -24,11 +59,24 @@ export type TravelerActivitySearchInput = {
   offset?: number | null | undefined;
   pagination?: TravelerActivitySearchPagination | null | undefined;
   query?: string | null | undefined;
+  ranking?: TravelerActivitySearchRanking | null | undefined;
   searchContext?: string | null | undefined;
 };
 
 export type TravelerActivitySearchPagination = {
   limit?: number | null | undefined;
+};
+
+export type TravelerActivitySearchRanking = {
+  metadata?: Array<TravelerActivitySearchRankingMetadataItem> | null | undefined;
+  rankBy: string;
+  useCase: string;
+  view: string;
+};
+
+export type TravelerActivitySearchRankingMetadataItem = {
+  key: string;
+  value: string;
 };
 
 export type TravelerBookingsFilter =
@@ -123,6 +171,61 @@ export type GetActivityCardsQueryVariables = Exact<{
 
 
 export type GetActivityCardsQuery = { travelerActivitySearch: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }> } };
+
+export type HomepageMainDataQueryVariables = Exact<{
+  isReturningVisitor: boolean;
+  destinationIds: Array<string | number> | string | number;
+  pointsOfInterestIds: Array<string | number> | string | number;
+  collectionsInput: TravelerActivitySearchInput;
+  brandSwimlaneOneInput: TravelerActivitySearchInput;
+  brandSwimlaneTwoInput: TravelerActivitySearchInput;
+  includeContinuePlanning: boolean;
+  continuePlanningInput: TravelerActivitySearchInput;
+  includeRecentlyViewedLocation1: boolean;
+  recentlyViewedLocation1Input: TravelerActivitySearchInput;
+  includeRecentlyViewedLocation2: boolean;
+  recentlyViewedLocation2Input: TravelerActivitySearchInput;
+  includeRecentlyViewedLocation3: boolean;
+  recentlyViewedLocation3Input: TravelerActivitySearchInput;
+  includeRecentlyViewedLocation4: boolean;
+  recentlyViewedLocation4Input: TravelerActivitySearchInput;
+  includeRecentlyViewedLocation5: boolean;
+  recentlyViewedLocation5Input: TravelerActivitySearchInput;
+  useLocationsV2: boolean;
+  skipAttributes?: boolean;
+  skipBadges?: boolean;
+  skipAbstract?: boolean;
+  imageLimit?: number;
+  skipHighlights?: boolean;
+  includeOptions?: boolean;
+}>;
+
+
+export type HomepageMainDataQuery = { continuePlanning?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, recentlyViewedLocation1?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, recentlyViewedLocation2?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, recentlyViewedLocation3?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, recentlyViewedLocation4?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, recentlyViewedLocation5?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, destinations: Array<{ id: string, name: string | null, url: string | null, images: Array<{ url: string | null }> | null }> | null, pointsOfInterest?: Array<{ id: string, parentId: string | null, name: string | null, bookableTourCount: number | null, url: string | null, images: Array<{ url: string | null }> | null }> | null, collections?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, brandSwimlaneOne?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, brandSwimlaneTwo?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null } };
+
+export type CrossSellRecommendationFieldsFragment = { recommendedActivities: Array<{ id: string }> | null };
+
+export type RecentlyViewedActivityFieldsFragment = { id: string, metadata: { online: boolean | null } | null, legacyLocations?: { city: { id: number | null, name: string | null } | null, area: { id: number | null, name: string | null } | null, country: { id: number | null, name: string | null } | null } | null, locations?: { city: { id: string | null, name: string | null } | null, area: { id: string | null, name: string | null } | null, country: { id: string | null, name: string | null } | null } | null };
+
+export type CrossDeviceViewedActivityFieldsFragment = { lastViewedAt: string | null, suggestRevisit: boolean | null, activity: { id: string, crossSellRecommendations: { recommendedActivities: Array<{ id: string }> | null } | null, metadata: { online: boolean | null } | null, legacyLocations?: { city: { id: number | null, name: string | null } | null, area: { id: number | null, name: string | null } | null, country: { id: number | null, name: string | null } | null } | null, locations?: { city: { id: string | null, name: string | null } | null, area: { id: string | null, name: string | null } | null, country: { id: string | null, name: string | null } | null } | null } | null };
+
+export type VisitorProfileFieldsFragment = { crossDeviceViewedActivities: Array<{ lastViewedAt: string | null, suggestRevisit: boolean | null, activity: { id: string, crossSellRecommendations: { recommendedActivities: Array<{ id: string }> | null } | null, metadata: { online: boolean | null } | null, legacyLocations?: { city: { id: number | null, name: string | null } | null, area: { id: number | null, name: string | null } | null, country: { id: number | null, name: string | null } | null } | null, locations?: { city: { id: string | null, name: string | null } | null, area: { id: string | null, name: string | null } | null, country: { id: string | null, name: string | null } | null } | null } | null }> | null };
+
+export type TravelerSegmentFieldsFragment = { transactionLikelihood: { segment: string | null, probability: number | null, segmentationUuid: string | null } | null };
+
+export type HomepageUserCoreDataQueryVariables = Exact<{
+  maxActivities: number;
+  maxLinkedVisitors: number;
+  skipCache: boolean;
+  crossSellOptions: CrossSellRecommendationOptions;
+  skipVisitorProfile: boolean;
+  segmentationInput: SegmentationInput;
+  skipSegmentation: boolean;
+  useLocationsV2: boolean;
+}>;
+
+
+export type HomepageUserCoreDataQuery = { visitorProfile?: { crossDeviceViewedActivities: Array<{ lastViewedAt: string | null, suggestRevisit: boolean | null, activity: { id: string, crossSellRecommendations: { recommendedActivities: Array<{ id: string }> | null } | null, metadata: { online: boolean | null } | null, legacyLocations?: { city: { id: number | null, name: string | null } | null, area: { id: number | null, name: string | null } | null, country: { id: number | null, name: string | null } | null } | null, locations?: { city: { id: string | null, name: string | null } | null, area: { id: string | null, name: string | null } | null, country: { id: string | null, name: string | null } | null } | null } | null }> | null } | null, travelerSegmentation?: { transactionLikelihood: { segment: string | null, probability: number | null, segmentationUuid: string | null } | null } | null };
 
 export type WishlistActivitySummaryFieldsFragment = { id: string };
 
@@ -844,6 +947,163 @@ export const ActivityCardFieldsFragmentDoc = new TypedDocumentString(`
   }
 }
     `, {"fragmentName":"ActivityCardFields"}) as unknown as TypedDocumentString<ActivityCardFieldsFragment, unknown>;
+export const RecentlyViewedActivityFieldsFragmentDoc = new TypedDocumentString(`
+    fragment RecentlyViewedActivityFields on TravelerActivity {
+  id
+  metadata {
+    online
+  }
+  legacyLocations @skip(if: $useLocationsV2) {
+    city {
+      id
+      name
+    }
+    area {
+      id
+      name
+    }
+    country {
+      id
+      name
+    }
+  }
+  locations @include(if: $useLocationsV2) {
+    city {
+      id
+      name
+    }
+    area {
+      id
+      name
+    }
+    country {
+      id
+      name
+    }
+  }
+}
+    `, {"fragmentName":"RecentlyViewedActivityFields"}) as unknown as TypedDocumentString<RecentlyViewedActivityFieldsFragment, unknown>;
+export const CrossSellRecommendationFieldsFragmentDoc = new TypedDocumentString(`
+    fragment CrossSellRecommendationFields on CrossSellRecommendationResult {
+  recommendedActivities {
+    id
+  }
+}
+    `, {"fragmentName":"CrossSellRecommendationFields"}) as unknown as TypedDocumentString<CrossSellRecommendationFieldsFragment, unknown>;
+export const CrossDeviceViewedActivityFieldsFragmentDoc = new TypedDocumentString(`
+    fragment CrossDeviceViewedActivityFields on RecentlyViewedActivity {
+  lastViewedAt
+  suggestRevisit
+  activity {
+    ...RecentlyViewedActivityFields
+    crossSellRecommendations(options: $crossSellOptions) {
+      ...CrossSellRecommendationFields
+    }
+  }
+}
+    fragment CrossSellRecommendationFields on CrossSellRecommendationResult {
+  recommendedActivities {
+    id
+  }
+}
+fragment RecentlyViewedActivityFields on TravelerActivity {
+  id
+  metadata {
+    online
+  }
+  legacyLocations @skip(if: $useLocationsV2) {
+    city {
+      id
+      name
+    }
+    area {
+      id
+      name
+    }
+    country {
+      id
+      name
+    }
+  }
+  locations @include(if: $useLocationsV2) {
+    city {
+      id
+      name
+    }
+    area {
+      id
+      name
+    }
+    country {
+      id
+      name
+    }
+  }
+}`, {"fragmentName":"CrossDeviceViewedActivityFields"}) as unknown as TypedDocumentString<CrossDeviceViewedActivityFieldsFragment, unknown>;
+export const VisitorProfileFieldsFragmentDoc = new TypedDocumentString(`
+    fragment VisitorProfileFields on VisitorProfile {
+  crossDeviceViewedActivities {
+    ...CrossDeviceViewedActivityFields
+  }
+}
+    fragment CrossSellRecommendationFields on CrossSellRecommendationResult {
+  recommendedActivities {
+    id
+  }
+}
+fragment RecentlyViewedActivityFields on TravelerActivity {
+  id
+  metadata {
+    online
+  }
+  legacyLocations @skip(if: $useLocationsV2) {
+    city {
+      id
+      name
+    }
+    area {
+      id
+      name
+    }
+    country {
+      id
+      name
+    }
+  }
+  locations @include(if: $useLocationsV2) {
+    city {
+      id
+      name
+    }
+    area {
+      id
+      name
+    }
+    country {
+      id
+      name
+    }
+  }
+}
+fragment CrossDeviceViewedActivityFields on RecentlyViewedActivity {
+  lastViewedAt
+  suggestRevisit
+  activity {
+    ...RecentlyViewedActivityFields
+    crossSellRecommendations(options: $crossSellOptions) {
+      ...CrossSellRecommendationFields
+    }
+  }
+}`, {"fragmentName":"VisitorProfileFields"}) as unknown as TypedDocumentString<VisitorProfileFieldsFragment, unknown>;
+export const TravelerSegmentFieldsFragmentDoc = new TypedDocumentString(`
+    fragment TravelerSegmentFields on Segments {
+  transactionLikelihood {
+    segment
+    probability
+    segmentationUuid
+  }
+}
+    `, {"fragmentName":"TravelerSegmentFields"}) as unknown as TypedDocumentString<TravelerSegmentFieldsFragment, unknown>;
 export const WishlistActivitySummaryFieldsFragmentDoc = new TypedDocumentString(`
     fragment WishlistActivitySummaryFields on TravelerActivity {
   id
@@ -1802,6 +2062,306 @@ export const GetActivityCardsDocument = new TypedDocumentString(`
     }
   }
 }`) as unknown as TypedDocumentString<GetActivityCardsQuery, GetActivityCardsQueryVariables>;
+export const HomepageMainDataDocument = new TypedDocumentString(`
+    query HomepageMainData($isReturningVisitor: Boolean!, $destinationIds: [ID!]!, $pointsOfInterestIds: [ID!]!, $collectionsInput: TravelerActivitySearchInput!, $brandSwimlaneOneInput: TravelerActivitySearchInput!, $brandSwimlaneTwoInput: TravelerActivitySearchInput!, $includeContinuePlanning: Boolean!, $continuePlanningInput: TravelerActivitySearchInput!, $includeRecentlyViewedLocation1: Boolean!, $recentlyViewedLocation1Input: TravelerActivitySearchInput!, $includeRecentlyViewedLocation2: Boolean!, $recentlyViewedLocation2Input: TravelerActivitySearchInput!, $includeRecentlyViewedLocation3: Boolean!, $recentlyViewedLocation3Input: TravelerActivitySearchInput!, $includeRecentlyViewedLocation4: Boolean!, $recentlyViewedLocation4Input: TravelerActivitySearchInput!, $includeRecentlyViewedLocation5: Boolean!, $recentlyViewedLocation5Input: TravelerActivitySearchInput!, $useLocationsV2: Boolean!, $skipAttributes: Boolean! = false, $skipBadges: Boolean! = false, $skipAbstract: Boolean! = false, $imageLimit: Int! = 1, $skipHighlights: Boolean! = false, $includeOptions: Boolean! = false) {
+  continuePlanning: travelerActivitySearch(input: $continuePlanningInput) @include(if: $includeContinuePlanning) {
+    activities {
+      ...ActivityCardFields
+    }
+    metadata {
+      appliedRank {
+        rankUuid
+      }
+    }
+  }
+  recentlyViewedLocation1: travelerActivitySearch(
+    input: $recentlyViewedLocation1Input
+  ) @include(if: $includeRecentlyViewedLocation1) {
+    activities {
+      ...ActivityCardFields
+    }
+    metadata {
+      appliedRank {
+        rankUuid
+      }
+    }
+  }
+  recentlyViewedLocation2: travelerActivitySearch(
+    input: $recentlyViewedLocation2Input
+  ) @include(if: $includeRecentlyViewedLocation2) {
+    activities {
+      ...ActivityCardFields
+    }
+    metadata {
+      appliedRank {
+        rankUuid
+      }
+    }
+  }
+  recentlyViewedLocation3: travelerActivitySearch(
+    input: $recentlyViewedLocation3Input
+  ) @include(if: $includeRecentlyViewedLocation3) {
+    activities {
+      ...ActivityCardFields
+    }
+    metadata {
+      appliedRank {
+        rankUuid
+      }
+    }
+  }
+  recentlyViewedLocation4: travelerActivitySearch(
+    input: $recentlyViewedLocation4Input
+  ) @include(if: $includeRecentlyViewedLocation4) {
+    activities {
+      ...ActivityCardFields
+    }
+    metadata {
+      appliedRank {
+        rankUuid
+      }
+    }
+  }
+  recentlyViewedLocation5: travelerActivitySearch(
+    input: $recentlyViewedLocation5Input
+  ) @include(if: $includeRecentlyViewedLocation5) {
+    activities {
+      ...ActivityCardFields
+    }
+    metadata {
+      appliedRank {
+        rankUuid
+      }
+    }
+  }
+  destinations: travelerLocations(ids: $destinationIds) {
+    id
+    name
+    url
+    images {
+      url
+    }
+  }
+  pointsOfInterest: travelerLocations(ids: $pointsOfInterestIds) @skip(if: $isReturningVisitor) {
+    id
+    parentId
+    name
+    bookableTourCount
+    url
+    images {
+      url
+    }
+  }
+  collections: travelerActivitySearch(input: $collectionsInput) @include(if: $isReturningVisitor) {
+    activities {
+      ...ActivityCardFields
+    }
+    metadata {
+      appliedRank {
+        rankUuid
+      }
+    }
+  }
+  brandSwimlaneOne: travelerActivitySearch(input: $brandSwimlaneOneInput) @skip(if: $isReturningVisitor) {
+    activities {
+      ...ActivityCardFields
+    }
+    metadata {
+      appliedRank {
+        rankUuid
+      }
+    }
+  }
+  brandSwimlaneTwo: travelerActivitySearch(input: $brandSwimlaneTwoInput) @skip(if: $isReturningVisitor) {
+    activities {
+      ...ActivityCardFields
+    }
+    metadata {
+      appliedRank {
+        rankUuid
+      }
+    }
+  }
+}
+    fragment ActivityCardFields on TravelerActivity {
+  id
+  title
+  abstract @skip(if: $skipAbstract)
+  url
+  highlights @skip(if: $skipHighlights)
+  options @include(if: $includeOptions) {
+    id
+    fromPrice {
+      startingPrice
+      formattedStartingPrice
+      basePrice
+      formattedBasePrice
+    }
+  }
+  activityType {
+    key
+    label
+  }
+  category {
+    key
+    label
+  }
+  legacyLocations @skip(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  locations @include(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  reviewStatistics {
+    average
+    count
+    trustSignal {
+      rating
+      type
+    }
+  }
+  availability {
+    message
+    type
+    nextAvailableDateTime
+  }
+  price {
+    startingPrice
+    formattedStartingPrice
+    basePrice
+    formattedBasePrice
+    priceCategory
+    priceCategoryLabel
+    currency
+  }
+  toPrice {
+    startingPrice
+  }
+  attributes @skip(if: $skipAttributes) {
+    key
+    value
+  }
+  badges @skip(if: $skipBadges) {
+    type
+    label
+  }
+  images(input: {limit: $imageLimit}) {
+    items {
+      imageUrl
+      cloudflareGravity
+    }
+  }
+}`) as unknown as TypedDocumentString<HomepageMainDataQuery, HomepageMainDataQueryVariables>;
+export const HomepageUserCoreDataDocument = new TypedDocumentString(`
+    query HomepageUserCoreData($maxActivities: Int!, $maxLinkedVisitors: Int!, $skipCache: Boolean!, $crossSellOptions: CrossSellRecommendationOptions!, $skipVisitorProfile: Boolean!, $segmentationInput: SegmentationInput!, $skipSegmentation: Boolean!, $useLocationsV2: Boolean!) {
+  visitorProfile(
+    maxActivities: $maxActivities
+    maxLinkedVisitors: $maxLinkedVisitors
+    skipCache: $skipCache
+  ) @skip(if: $skipVisitorProfile) {
+    ...VisitorProfileFields
+  }
+  travelerSegmentation(input: $segmentationInput) @skip(if: $skipSegmentation) {
+    ...TravelerSegmentFields
+  }
+}
+    fragment CrossSellRecommendationFields on CrossSellRecommendationResult {
+  recommendedActivities {
+    id
+  }
+}
+fragment RecentlyViewedActivityFields on TravelerActivity {
+  id
+  metadata {
+    online
+  }
+  legacyLocations @skip(if: $useLocationsV2) {
+    city {
+      id
+      name
+    }
+    area {
+      id
+      name
+    }
+    country {
+      id
+      name
+    }
+  }
+  locations @include(if: $useLocationsV2) {
+    city {
+      id
+      name
+    }
+    area {
+      id
+      name
+    }
+    country {
+      id
+      name
+    }
+  }
+}
+fragment CrossDeviceViewedActivityFields on RecentlyViewedActivity {
+  lastViewedAt
+  suggestRevisit
+  activity {
+    ...RecentlyViewedActivityFields
+    crossSellRecommendations(options: $crossSellOptions) {
+      ...CrossSellRecommendationFields
+    }
+  }
+}
+fragment VisitorProfileFields on VisitorProfile {
+  crossDeviceViewedActivities {
+    ...CrossDeviceViewedActivityFields
+  }
+}
+fragment TravelerSegmentFields on Segments {
+  transactionLikelihood {
+    segment
+    probability
+    segmentationUuid
+  }
+}`) as unknown as TypedDocumentString<HomepageUserCoreDataQuery, HomepageUserCoreDataQueryVariables>;
 export const CreateWishlistDocument = new TypedDocumentString(`
     mutation CreateWishlist($input: CreateWishlistInput!) {
   createWishlist(input: $input) {

@@ -1,0 +1,64 @@
+// Public documents (configuration, caption files) fetched with a plain GET: no app headers, no
+// session, no retries. The caller owns the time limit through its signal and reads the body itself,
+// so its limit covers the body too.
+import { trackRuntimeState } from '@/core/runtimeState';
+import { ASSET_HOST_ORIGIN } from './settings';
+import { isUnsafeRequestPath, joinUrl, parseUrl } from './urls';
+
+export type AssetResponse = {
+  status: number;
+  /** A 2xx status. */
+  ok: boolean;
+  /** The whole body as text; fails when the connection breaks off or the signal aborts. */
+  text(): Promise<string>;
+  /** Lets go of a body that will not be read. */
+  discard(): Promise<void>;
+};
+
+export type AssetFetchOptions = {
+  signal?: AbortSignal;
+};
+
+let assetHostOverride: string | undefined;
+
+function resetAssetHost(): void {
+  assetHostOverride = undefined;
+}
+
+/** Points the asset host elsewhere (the tests' and the preview's fake backend); undefined restores it. */
+export function setAssetHostOrigin(origin: string | undefined): void {
+  assetHostOverride = origin;
+  trackRuntimeState(resetAssetHost);
+}
+
+/** The address of a path on the asset host. */
+export function assetUrl(path: string): string {
+  return joinUrl(assetHostOverride ?? ASSET_HOST_ORIGIN, path);
+}
+
+/** A plain GET of an absolute http(s) address; rejects when no answer arrives or the signal aborts. */
+export async function fetchAsset(
+  url: string,
+  options: AssetFetchOptions = {},
+): Promise<AssetResponse> {
+  if (parseUrl(url) === undefined || isUnsafeRequestPath(url)) {
+    throw new Error('Refusing an asset address that is not a plain http(s) URL');
+  }
+  const response = await globalThis.fetch(url, {
+    method: 'GET',
+    signal: options.signal,
+    credentials: 'omit',
+  });
+  return {
+    status: response.status,
+    ok: response.status >= 200 && response.status < 300,
+    text: () => response.text(),
+    discard: async () => {
+      try {
+        await response.body?.cancel();
+      } catch {
+        // a body already read or closed needs nothing
+      }
+    },
+  };
+}
