@@ -3,7 +3,6 @@ import { View } from 'react-native';
 import { act, renderHook, screen } from '@testing-library/react-native';
 import { useActiveBooking } from '@/core/booking/activeBooking';
 import { ContainerProvider } from '@/core/network/container';
-import { flushAsync } from '@/testing/async';
 import { bookingsGraphqlRoot } from '@/testing/bookingsBackend';
 import { dateBookingRecord, meetingPointRecord } from '@/testing/bookingsVariants';
 import { FAKE_CLOCK_START, useFakeClock } from '@/testing/clock';
@@ -11,7 +10,7 @@ import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import type { FakeBookingRecord } from '@/testing/bookings';
 import { installFakeExperimentationSdk } from '@/testing/fakeExperimentationClient';
 import { installLoggerSpy } from '@/testing/loggerSpy';
-import { renderWithProviders } from '@/testing/render';
+import { renderOnFakeClock, settleOnFakeClock } from '../homepageScreen.fixtures';
 import { HOME_TRIP_MODE_EXPERIMENT_KEY, SETTLE_TIMEOUT_MS } from '../logic/tripModeGate';
 import { useHomeTripModeVariantState } from './useHomeTripModeVariantState';
 
@@ -50,16 +49,6 @@ function Gate() {
   );
 }
 
-/** Lets the cache, the backend and the client answer without moving the clock. */
-async function settle() {
-  for (let turn = 0; turn < 40; turn += 1) {
-    await act(async () => {
-      await flushAsync();
-      await jest.advanceTimersByTimeAsync(0);
-    });
-  }
-}
-
 let showGate: (shown: boolean) => void = () => undefined;
 
 /** An earlier visit of the page, which left the bookings in the cache. */
@@ -77,27 +66,17 @@ function Screen({ isWarm }: { isWarm: boolean }) {
 /** With `isWarm`, the booking cache already holds the bookings when the gate mounts. */
 async function mountGate(bookings: FakeBookingRecord[], { isWarm = false } = {}) {
   network.backend.executeGraphql(bookingsGraphqlRoot(bookings));
-  let isDone = false;
-  const pending = renderWithProviders(
+  await renderOnFakeClock(
     <ContainerProvider container="Home">
       <Screen isWarm={isWarm} />
     </ContainerProvider>,
     { host: network.host, backend: network.backend },
-  ).finally(() => {
-    isDone = true;
-  });
-  // the root tree starts up on zero-delay timers; the render holds its own act scope meanwhile
-  while (!isDone) {
-    await flushAsync();
-    await jest.advanceTimersByTimeAsync(0);
-  }
-  await pending;
-  await settle();
+  );
   if (isWarm) {
     // the booking's details arrive after the list
     expect(screen.getByTestId('cached-active')).toBeTruthy();
     await act(async () => showGate(true));
-    await settle();
+    await settleOnFakeClock();
   }
 }
 
@@ -113,7 +92,7 @@ describe('the trip-mode gate', () => {
     expect(look()).toBe('gate-default');
     expect(exposures()).toHaveLength(1);
     await act(async () => assignment.resolve('B'));
-    await settle();
+    await settleOnFakeClock();
     expect(look()).toBe('gate-trip-mode');
   });
 
@@ -148,7 +127,7 @@ describe('the trip-mode gate', () => {
     await clock.advance(300);
     expect(look()).toBe('gate-waiting');
     await act(async () => assignment.resolve(variation));
-    await settle();
+    await settleOnFakeClock();
     expect(look()).toBe(expected);
   });
 
@@ -161,7 +140,7 @@ describe('the trip-mode gate', () => {
     expect(look()).toBe('gate-default');
     await clock.advance(4000 - SETTLE_TIMEOUT_MS);
     await act(async () => assignment.resolve('B'));
-    await settle();
+    await settleOnFakeClock();
     expect(look()).toBe('gate-trip-mode');
   });
 
