@@ -11,6 +11,8 @@ import { ActivityCarousel } from '@/feature/activity-card/components/ActivityCar
 import { buildActivityCardData, prepareActivityCard } from '@/feature/activity-card/builder/frame';
 import type { ActivityCardParams } from '@/feature/activity-card/builder/types';
 import { metrics } from '@/core/metrics/metrics';
+import { ContainerProvider } from '@/core/network/container';
+import { WishlistModalProvider } from '@/feature/wishlists/saving/components/WishlistModalProvider';
 import { fakeActivityCardFields } from '@/testing/activityCards';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';
@@ -105,7 +107,14 @@ async function timeMount(handle: React.RefObject<Handle | null>, shown: Shown): 
 test('activity card', async () => {
   jest.spyOn(metrics, 'increment').mockImplementation(() => undefined);
   const handle = React.createRef<Handle>();
-  await renderWithProviders(<Stage handle={handle} />);
+  // the carousel's cards carry hearts, which read a wishlist store
+  await renderWithProviders(
+    <ContainerProvider container="Home">
+      <WishlistModalProvider>
+        <Stage handle={handle} />
+      </WishlistModalProvider>
+    </ContainerProvider>,
+  );
 
   const carousel = await timeMount(handle, 'carousel');
   const cells = await timeMount(handle, 'cells');

@@ -1,4 +1,4 @@
-import { startPreviewBackend, type PreviewBackend } from './backend';
+import { servePreviewData, startPreviewBackend, type PreviewBackend } from './backend';
 import fs from 'node:fs';
 import path from 'node:path';
 import {
@@ -6,8 +6,9 @@ import {
   galleryPictureUrl,
   MISSING_PICTURE_FILE,
 } from '../src/demo/gallery/galleryPictures';
-import { PREVIEW_GRAPHQL_ROOT, PREVIEW_SIGHTS } from './fixtures';
+import { PREVIEW_SIGHTS } from './fixtures';
 import { servePreviewPictures } from './pictures';
+import { PREVIEW_WISHLISTS_PATH } from './wishlistFixtures';
 
 const PAGE_ORIGIN = 'http://127.0.0.1:5173';
 
@@ -22,8 +23,8 @@ afterAll(() => preview.stop());
 
 afterEach(() => {
   preview.backend.reset();
-  preview.backend.executeGraphql(PREVIEW_GRAPHQL_ROOT);
-  servePreviewPictures(preview.backend);
+  servePreviewData(preview.backend, preview.wishlists);
+  preview.wishlists.switchCustomer('withLists');
 });
 
 function post(body: unknown, headers: Record<string, string> = {}) {
@@ -216,5 +217,69 @@ describe('the preview bookings', () => {
       expect(body.errors).toBeUndefined();
       expect(mapBookingDetail(body.data.travelerBookingByHash)).not.toBeNull();
     }
+  });
+});
+
+describe('the wishlists', () => {
+  const LISTS = {
+    query:
+      'query L { wishlists(limit: 100, offset: 0) { totalCount nodes { uuid name items { activity { id } } coverItems: items(limit: 1) { activity { locations { primary { locationImages(input: { limit: 1 }) { items { imageUrl } } } } } } } } }',
+    operationName: 'L',
+  };
+  const ADD = {
+    query:
+      'mutation A($uuid: ID!) { addWishlistItem(wishlistUuid: $uuid, input: { activityId: 102 }) { uuid totalItems } }',
+    operationName: 'A',
+    variables: { uuid: 'preview-wishlist-someday' },
+  };
+  type Lists = {
+    totalCount: number;
+    nodes: {
+      uuid: string;
+      items: { activity: { id: string } }[];
+      coverItems: {
+        activity: { locations: { primary: { locationImages: { items: { imageUrl: string }[] } } } };
+      }[];
+    }[];
+  };
+  const lists = async (): Promise<Lists> => (await (await post(LISTS)).json()).data.wishlists;
+  const switchTo = (customer: unknown) =>
+    fetch(`http://${preview.apiHost}${PREVIEW_WISHLISTS_PATH}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ customer }),
+    });
+
+  test('start with the fixture lists, their covers served by the preview itself', async () => {
+    const { totalCount, nodes } = await lists();
+    expect(totalCount).toBe(3);
+    const cover = nodes[0].coverItems[0].activity.locations.primary.locationImages.items[0];
+    expect(cover.imageUrl).toBe(
+      galleryPictureUrl(`http://${preview.apiHost}/`, GALLERY_PICTURES.harbour.file),
+    );
+    const picture = await fetch(cover.imageUrl);
+    expect(picture.status).toBe(200);
+    // a list whose first activity's place has no picture gets the placeholder in the app
+    expect(nodes[1].coverItems[0].activity.locations.primary.locationImages.items).toEqual([]);
+  });
+
+  test('keep a save for the following requests, until the customer is switched', async () => {
+    await expect((await (await post(ADD)).json()).data.addWishlistItem).toEqual({
+      uuid: 'preview-wishlist-someday',
+      totalItems: 1,
+    });
+    const saved = (await lists()).nodes.find(node => node.uuid === 'preview-wishlist-someday');
+    expect(saved?.items.map(item => item.activity.id)).toEqual(['102']);
+
+    expect((await switchTo('withoutLists')).status).toBe(204);
+    expect(await lists()).toMatchObject({ totalCount: 0, nodes: [] });
+    expect((await switchTo('withLists')).status).toBe(204);
+    const again = (await lists()).nodes.find(node => node.uuid === 'preview-wishlist-someday');
+    expect(again?.items).toEqual([]);
+  });
+
+  test('refuse a switch to an unknown customer and keep the lists', async () => {
+    expect((await switchTo('everyone')).status).toBe(400);
+    expect((await lists()).totalCount).toBe(3);
   });
 });

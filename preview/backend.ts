@@ -5,8 +5,15 @@
 import { request as httpRequest, createServer, type IncomingMessage, type Server } from 'node:http';
 import type { Socket } from 'node:net';
 import { startFakeBackend, type FakeBackend } from '../src/testing/fakeBackend';
+import { wishlistsGraphqlRoot } from '../src/testing/wishlistsBackend';
 import { PREVIEW_GRAPHQL_ROOT } from './fixtures';
 import { servePreviewPictures } from './pictures';
+import {
+  PREVIEW_WISHLISTS_PATH,
+  createPreviewWishlists,
+  readWishlistsCustomer,
+  type PreviewWishlists,
+} from './wishlistFixtures';
 
 /** Response headers the app reads, which a browser hides from cross-origin pages unless named. */
 const EXPOSED_HEADERS = ['x-zvo-request-id', 'x-request-id', 'retry-after', 'www-authenticate'];
@@ -16,6 +23,8 @@ export type PreviewBackend = {
   backend: FakeBackend;
   /** "127.0.0.1:PORT": what the simulated host gives as the API base URL (without a scheme). */
   apiHost: string;
+  /** The customer's wishlists, changed by the page's saves for the server's run. */
+  wishlists: PreviewWishlists;
   /** Lets pages of this origin read the answers ("http://127.0.0.1:PORT" of the preview page). */
   allowOrigin(origin: string): void;
   stop(): Promise<void>;
@@ -38,10 +47,25 @@ function corsHeaders(origin: string, request: IncomingMessage): Record<string, s
   return headers;
 }
 
+/**
+ * The fixture data with the wishlists' state and the route that switches their customer (again
+ * after a `reset()`).
+ */
+export function servePreviewData(backend: FakeBackend, wishlists: PreviewWishlists): void {
+  backend.executeGraphql({ ...PREVIEW_GRAPHQL_ROOT, ...wishlistsGraphqlRoot(wishlists.state) });
+  servePreviewPictures(backend);
+  backend.route('travelers-api', 'POST', PREVIEW_WISHLISTS_PATH, request => {
+    const customer = readWishlistsCustomer(request.json);
+    if (customer === undefined) {
+      return { status: 400, body: { message: 'customer must be "withLists" or "withoutLists"' } };
+    }
+    wishlists.switchCustomer(customer);
+    return { status: 204 };
+  });
+}
+
 export async function startPreviewBackend(): Promise<PreviewBackend> {
   const backend = await startFakeBackend();
-  backend.executeGraphql(PREVIEW_GRAPHQL_ROOT);
-  servePreviewPictures(backend);
   const target = new URL(backend.origin);
   const sockets = new Set<Socket>();
   let allowedOrigin: string | undefined;
@@ -91,10 +115,15 @@ export async function startPreviewBackend(): Promise<PreviewBackend> {
   if (address === null || typeof address === 'string') {
     throw new Error('The preview backend front has no TCP address');
   }
+  const apiHost = `127.0.0.1:${address.port}`;
+  // the list covers are pictures of this backend, reached through the front like every answer
+  const wishlists = createPreviewWishlists(`http://${apiHost}/`);
+  servePreviewData(backend, wishlists);
 
   return {
     backend,
-    apiHost: `127.0.0.1:${address.port}`,
+    apiHost,
+    wishlists,
     allowOrigin: origin => {
       allowedOrigin = origin;
     },

@@ -149,6 +149,18 @@ export function Simulator({
     }
   }, [simulator, state]);
 
+  // the host's sign-in options sign the preview customer in, and the app hears it before the answer
+  useEffect(() => {
+    simulator.setSignInHandler(() => {
+      const next = { ...stateRef.current, isSignedIn: true };
+      pushedKey.current = contextKey(next);
+      simulator.pushContext(buildContextMap(next, Date.now()));
+      stateRef.current = next;
+      setState(next);
+    });
+    return () => simulator.setSignInHandler(undefined);
+  }, [simulator]);
+
   const parsedProps = parseRootPropsText(state.propsText);
   const rootProps = parsedProps.isValid ? parsedProps.props : {};
   const draftCheck = parseRootPropsText(propsDraft);

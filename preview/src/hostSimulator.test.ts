@@ -148,3 +148,40 @@ test('a new mount draws a line after what the old one did; a push shows against 
   ]);
   stop();
 });
+
+describe('the sign-in options', () => {
+  const openSignIn = () =>
+    simulator.host
+      .object('NativeAppsBridgeNavigation')
+      .openAuthOptionsForResult('preview-screen-1', undefined, undefined, false);
+
+  test('sign the customer in through the page, then answer true', async () => {
+    const order: string[] = [];
+    simulator.setSignInHandler(() => order.push('signed in'));
+    const answer: unknown = await openSignIn();
+    order.push(`answer ${String(answer)}`);
+    expect(order).toEqual(['signed in', 'answer true']);
+  });
+
+  test('answer false while the page has no handler, and again once it is taken off', async () => {
+    await expect(openSignIn()).resolves.toBe(false);
+    simulator.setSignInHandler(() => undefined);
+    simulator.setSignInHandler(undefined);
+    await expect(openSignIn()).resolves.toBe(false);
+  });
+
+  test('come back after a person’s script for them is taken off', async () => {
+    simulator.setSignInHandler(() => undefined);
+    simulator.setScripts([
+      {
+        object: 'NativeAppsBridgeNavigation',
+        method: 'openAuthOptionsForResult',
+        outcome: 'answer',
+        value: false,
+      },
+    ]);
+    await expect(openSignIn()).resolves.toBe(false);
+    simulator.setScripts([]);
+    await expect(openSignIn()).resolves.toBe(true);
+  });
+});

@@ -6,6 +6,7 @@ import { applyHostScripts, type HostScript } from './hostScripts';
 import type { PreviewLog } from './previewLog';
 
 const CONTEXT_METHOD = 'startObservingContextStore';
+const SIGN_IN_METHOD = 'openAuthOptionsForResult';
 
 export type HostSimulatorOptions = {
   /** "127.0.0.1:PORT" of the fake backend, without a scheme, as the host gives it. */
@@ -25,6 +26,11 @@ export type HostSimulator = {
   setScripts(scripts: readonly HostScript[]): void;
   /** The page's own answer to an operation, where it has a value of its own. */
   baseAnswer(object: FakeObjectName, method: string): string | undefined;
+  /**
+   * What the host's sign-in options do: sign the preview customer in (the page pushes the signed-in
+   * context). Until one is set, the prompt answers false, as a traveller who closes it.
+   */
+  setSignInHandler(handler: (() => void) | undefined): void;
   /** Marks in the log that a new root view opens. */
   beginMount(title: string, detail?: unknown): void;
   /** Copies the calls made since the last copy to the log now. */
@@ -39,6 +45,7 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
   // the last map a listener was given, for showing a push as a change
   let lastDelivered: Record<string, string> | undefined;
   let scripts: readonly HostScript[] = [];
+  let signIn: (() => void) | undefined;
 
   // the page's own answers, which a person's answers go over (all of the core object)
   const baseValues: Partial<Record<string, string>> = {
@@ -55,6 +62,17 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
       });
       return;
     }
+    if (object === 'NativeAppsBridgeNavigation' && method === SIGN_IN_METHOD) {
+      // the customer is signed in before the prompt answers, as the phone's host does
+      host.answer('NativeAppsBridgeNavigation', SIGN_IN_METHOD, () => {
+        if (signIn === undefined) {
+          return false;
+        }
+        signIn();
+        return true;
+      });
+      return;
+    }
     const value = baseValues[key];
     if (object === 'NativeAppsBridgeCore' && value !== undefined) {
       // both are text operations of the core object
@@ -62,6 +80,7 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
     }
   };
   restoreBase('NativeAppsBridgeCore', CONTEXT_METHOD);
+  restoreBase('NativeAppsBridgeNavigation', SIGN_IN_METHOD);
   for (const key of Object.keys(baseValues)) {
     const [object, method] = key.split('.') as [FakeObjectName, string];
     restoreBase(object, method);
@@ -117,6 +136,9 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
       scripts = [...next];
     },
     baseAnswer: (object, method) => baseValues[`${object}.${method}`],
+    setSignInHandler: handler => {
+      signIn = handler;
+    },
     beginMount: (title, detail) => {
       // what the old root view did stays above the line
       drainCalls();

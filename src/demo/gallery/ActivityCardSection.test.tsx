@@ -1,6 +1,7 @@
 import React from 'react';
 import { screen } from '@testing-library/react-native';
 import { metrics } from '@/core/metrics/metrics';
+import { ContainerProvider } from '@/core/network/container';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';
 import { ActivityCardSection } from './ActivityCardSection';
@@ -9,7 +10,12 @@ installLoggerSpy();
 
 test('the section shows its cards, the flash-deal card, the invalid record drawing nothing', async () => {
   jest.spyOn(metrics, 'increment').mockImplementation(() => undefined);
-  await renderWithProviders(<ActivityCardSection />);
+  // the gallery names its container; the carousels' hearts need one
+  await renderWithProviders(
+    <ContainerProvider container="Gallery">
+      <ActivityCardSection />
+    </ContainerProvider>,
+  );
   expect(screen.getByTestId('activity-card-101')).toBeTruthy();
   expect(screen.getByTestId('activity-card-107')).toBeTruthy();
   expect(screen.queryByTestId('activity-card-404')).toBeNull();

@@ -14,6 +14,7 @@ import {
   setFlashSaleFilesForTesting,
 } from '@/feature/activity-card/experiments/flashDeal';
 import { setVariation } from '@/feature/activity-card/experiments/overrides';
+import { WishlistModalProvider } from '@/feature/wishlists/saving/components/WishlistModalProvider';
 import { fakeActivityCardFields } from '@/testing/activityCards';
 import { spacingPoints } from '@/ui/orvale/tokens/spacing';
 import { Group, Sample } from './galleryParts';
@@ -238,46 +239,49 @@ export function ActivityCardSection(): React.JSX.Element {
   const data = useMemo(() => galleryData(apiBaseUrl), [apiBaseUrl]);
   // cards check their visibility again as the page scrolls, and send their impressions
   const notifyDisplayPort = useNotifyDisplayPort();
+  // the carousels' cards carry hearts, which need a wishlist store
   return (
-    <ScrollView
-      testID="gallery-activity-card-scroll"
-      contentContainerStyle={styles.content}
-      onScroll={notifyDisplayPort}
-      scrollEventThrottle={100}>
-      <Group title="Types and variants">
-        <Cards items={data.types} />
-      </Group>
-      <Group title="Badges">
-        <Cards items={data.badges} />
-      </Group>
-      <Group title="Prices">
-        <Cards items={data.prices} />
-      </Group>
-      <Group title="Content">
-        <Cards items={data.content} />
-      </Group>
-      <Group title="Hearts">
-        <HeartCards raw={data.heart} />
-      </Group>
-      <Group title="Carousel on a phone">
-        <View style={styles.phone}>
-          <ActivityCarousel
-            testID="gallery-activity-carousel-phone"
-            activities={data.phone}
-            imagePriority="eager"
-          />
-        </View>
-      </Group>
-      <Group title="Carousel on a tablet">
-        <View style={styles.tablet}>
-          <ActivityCarousel
-            testID="gallery-activity-carousel-tablet"
-            activities={data.tablet}
-            cardType="horizontal"
-            variant="compact"
-          />
-        </View>
-      </Group>
-    </ScrollView>
+    <WishlistModalProvider>
+      <ScrollView
+        testID="gallery-activity-card-scroll"
+        contentContainerStyle={styles.content}
+        onScroll={notifyDisplayPort}
+        scrollEventThrottle={100}>
+        <Group title="Types and variants">
+          <Cards items={data.types} />
+        </Group>
+        <Group title="Badges">
+          <Cards items={data.badges} />
+        </Group>
+        <Group title="Prices">
+          <Cards items={data.prices} />
+        </Group>
+        <Group title="Content">
+          <Cards items={data.content} />
+        </Group>
+        <Group title="Hearts">
+          <HeartCards raw={data.heart} />
+        </Group>
+        <Group title="Carousel on a phone">
+          <View style={styles.phone}>
+            <ActivityCarousel
+              testID="gallery-activity-carousel-phone"
+              activities={data.phone}
+              imagePriority="eager"
+            />
+          </View>
+        </Group>
+        <Group title="Carousel on a tablet">
+          <View style={styles.tablet}>
+            <ActivityCarousel
+              testID="gallery-activity-carousel-tablet"
+              activities={data.tablet}
+              cardType="horizontal"
+              variant="compact"
+            />
+          </View>
+        </Group>
+      </ScrollView>
+    </WishlistModalProvider>
   );
 }

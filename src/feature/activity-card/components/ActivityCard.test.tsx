@@ -1,6 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { metrics } from '@/core/metrics/metrics';
+import { ContainerProvider } from '@/core/network/container';
+import { WishlistModalProvider } from '@/feature/wishlists/saving/components/WishlistModalProvider';
 import { fakeActivityCardFields } from '@/testing/activityCards';
 import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
 import { useFakeClock } from '@/testing/clock';
@@ -161,14 +163,34 @@ describe('the heart', () => {
     expect(event.stopPropagation).toHaveBeenCalled();
   });
 
-  test('withWishlist passes on, and without the heart state no heart is drawn', async () => {
-    await renderCard(
-      undefined,
-      undefined,
-      <ActivityCard raw={fakeActivityCardFields({ id: '7' })} params={PARAMS} withWishlist />,
-    );
+  test('without withWishlist no heart is drawn and no wishlist provider is needed', async () => {
+    await renderCard();
     expect(screen.getByTestId('activity-card-7')).toBeTruthy();
     expect(screen.queryByLabelText('Add to wishlist')).toBeNull();
+  });
+
+  test('withWishlist draws the heart of the toggle; signed out, a tap asks for sign-in', async () => {
+    const { host } = await renderCard(
+      undefined,
+      undefined,
+      <ContainerProvider container="Home">
+        <WishlistModalProvider>
+          <ActivityCard
+            raw={fakeActivityCardFields({ id: '7' })}
+            params={{ ...PARAMS, location: { id: 42, name: 'Rome' }, rankUuid: 'rank-1' }}
+            withWishlist
+          />
+        </WishlistModalProvider>
+      </ContainerProvider>,
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Add to wishlist'));
+    });
+    expect(host.calls('NativeAppsBridgeNavigation', 'openAuthOptionsForResult')).toHaveLength(1);
+    expect(host.calls('NativeAppsBridgeNavigation', 'openLink')).toEqual([]);
+    expect(tracker.of('MobileAppUITap').map(({ payload }) => payload.properties)).toEqual([
+      { id: 'activity-card', target: 'wishlist-add', metadata: expect.any(String) },
+    ]);
   });
 });
 

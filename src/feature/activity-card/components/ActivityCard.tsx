@@ -1,12 +1,15 @@
-import React, { memo, useCallback, useRef } from 'react';
+import React, { memo, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useViewVisibilityObservability } from '@/core/page/visibility/useViewVisibilityObservability';
+import { useWishlistToggle } from '@/feature/wishlists/saving/components/toggle/useWishlistToggle';
+import type { WishlistTrackingContext } from '@/feature/wishlists/saving/store/wishlistStore';
 import { useActivityCard } from '../builder/useActivityCard';
 import type {
   ActivityCardFields,
   ActivityCardParams,
   ActivityCardWishlist,
 } from '../builder/types';
+import { ACTIVITY_CARD_TRACKING_ID } from '../data/constants';
 import { ActivityCardLink } from './ActivityCardLink';
 import { getActivityCardContainer } from './containers/ActivityCardContainers';
 
@@ -48,12 +51,17 @@ export function ActivityCardContent({ raw, params, wishlist }: ActivityCardConte
 
 export type ActivityCardWithWishlistProps = { raw: ActivityCardFields; params: ActivityCardParams };
 
-/**
- * The card with its heart. The heart's state comes with wishlist saving; until then the card is
- * drawn without one.
- */
+/** The card with its heart; needs the wishlist store of `WishlistModalProvider` above it. */
 export function ActivityCardWithWishlist({ raw, params }: ActivityCardWithWishlistProps) {
-  return <ActivityCardContent raw={raw} params={params} />;
+  const locationId = params.location?.id ?? undefined;
+  const { rankUuid } = params;
+  const trackingContext = useMemo<WishlistTrackingContext>(
+    () => ({ trackingId: ACTIVITY_CARD_TRACKING_ID, locationId, rankUuid }),
+    [locationId, rankUuid],
+  );
+  const { isWishlisted, onClick } = useWishlistToggle(String(raw.id), trackingContext);
+  const wishlist = useMemo(() => ({ isWishlisted, onClick }), [isWishlisted, onClick]);
+  return <ActivityCardContent raw={raw} params={params} wishlist={wishlist} />;
 }
 
 export type ActivityCardProps = {

@@ -2,6 +2,8 @@ import React, { useState } from 'react';
 import { Pressable } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { metrics } from '@/core/metrics/metrics';
+import { ContainerProvider } from '@/core/network/container';
+import { WishlistModalProvider } from '@/feature/wishlists/saving/components/WishlistModalProvider';
 import { fakeActivityCardFields } from '@/testing/activityCards';
 import { createRecordingTracker } from '@/testing/recordingTracker';
 import { installLoggerSpy } from '@/testing/loggerSpy';
@@ -31,7 +33,11 @@ async function renderCarousel(props: Partial<ActivityCarouselProps> = {}) {
   }
   await renderWithProviders(
     <tracker.Provider>
-      <Section />
+      <ContainerProvider container="Home">
+        <WishlistModalProvider>
+          <Section />
+        </WishlistModalProvider>
+      </ContainerProvider>
     </tracker.Provider>,
   );
   if ((props.activities ?? ACTIVITIES).length > 0) {

@@ -1,0 +1,16 @@
+import { useEffect } from 'react';
+import { useStoreAuth } from '@/core/stores/authStore';
+import { useWishlistsWithActivityIds } from '../data/wishlistQueries';
+import { useWishlistStore } from '../store/wishlistStore';
+
+/** Keeps the signed-in customer's lists in the store; pending until the first answer arrives. */
+export function WishlistsLoader(): null {
+  const isLoggedIn = useStoreAuth(state => state.isLoggedIn);
+  const { wishlists, totalCount, isError } = useWishlistsWithActivityIds({ skip: !isLoggedIn });
+  const setWishlists = useWishlistStore(state => state.setWishlists);
+  const isPending = totalCount === undefined;
+  useEffect(() => {
+    setWishlists(wishlists, isPending, isError);
+  }, [wishlists, isPending, isError, isLoggedIn, setWishlists]);
+  return null;
+}

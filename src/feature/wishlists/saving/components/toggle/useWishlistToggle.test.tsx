@@ -1,0 +1,448 @@
+import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ContainerProvider } from '@/core/network/container';
+import { createDeferred, flushAsync } from '@/testing/async';
+import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
+import { installLoggerSpy } from '@/testing/loggerSpy';
+import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
+import { renderWithProviders } from '@/testing/render';
+import {
+  createWishlistsState,
+  wishlistsGraphqlRoot,
+  type WishlistsState,
+} from '@/testing/wishlistsBackend';
+import { getSessionWishlist, writeSessionWishlistData } from '../../data/sessionWishlist';
+import { useWishlistStore, type WishlistStore } from '../../store/wishlistStore';
+import { WishlistModalProvider } from '../WishlistModalProvider';
+import { useWishlistToggle, type WishlistToggle } from './useWishlistToggle';
+
+const network = installFakeNetwork();
+const logs = installLoggerSpy();
+
+const SIGNED_IN = { isLoggedIn: 'true', accessToken: 'token-1' };
+const CONTEXT = { trackingId: 'activity-card', locationId: 5, rankUuid: 'rank-1' };
+const MINUTE = 60_000;
+const READ_OPERATIONS = new Set(['GetWishlists', 'GetWishlistsWithActivityIds', 'GetWishlist']);
+
+let lists: WishlistsState;
+let tracker: RecordingTracker;
+
+beforeEach(() => {
+  lists = createWishlistsState();
+  network.backend.executeGraphql(wishlistsGraphqlRoot(lists));
+  tracker = createRecordingTracker();
+});
+
+type Probe = { toggles: Record<string, WishlistToggle>; store?: WishlistStore };
+
+function Heart({ id, probe }: { id: string; probe: Probe }) {
+  probe.toggles[id] = useWishlistToggle(id, CONTEXT);
+  return null;
+}
+
+function StoreProbe({ probe }: { probe: Probe }) {
+  probe.store = useWishlistStore(state => state);
+  return null;
+}
+
+async function renderHearts(ids: string[], { signedIn = true } = {}) {
+  const probe: Probe = { toggles: {} };
+  const view = await renderWithProviders(
+    <tracker.Provider>
+      <ContainerProvider container="Home">
+        <WishlistModalProvider>
+          {ids.map(id => (
+            <Heart key={id} id={id} probe={probe} />
+          ))}
+          <StoreProbe probe={probe} />
+        </WishlistModalProvider>
+      </ContainerProvider>
+    </tracker.Provider>,
+    { backend: network.backend, context: signedIn ? SIGNED_IN : {} },
+  );
+  const tap = (id: string) => act(() => probe.toggles[id].onClick());
+  return { ...view, probe, tap };
+}
+
+const operations = () =>
+  network.backend
+    .requestsTo('/graphql')
+    .map(request => (request.json as { operationName: string }).operationName);
+const mutations = () => operations().filter(name => !READ_OPERATIONS.has(name));
+const mutationVariables = (name: string) =>
+  network.backend
+    .requestsTo('/graphql')
+    .map(request => request.json as { operationName: string; variables: unknown })
+    .filter(body => body.operationName === name)
+    .map(body => body.variables);
+
+const taps = () =>
+  tracker.of('MobileAppUITap').map(({ payload }) => {
+    const { target, metadata } = payload.properties as { target: string; metadata: string };
+    return { target, metadata: JSON.parse(metadata) as Record<string, unknown> };
+  });
+
+type Host = Awaited<ReturnType<typeof renderHearts>>['host'];
+const notices = (host: Host) =>
+  host.calls('NativeAppsBridgeWishlist', 'notifyWishlistChanged').map(call => call.args);
+const prompts = (host: Host) =>
+  host.calls('NativeAppsBridgeNavigation', 'openAuthOptionsForResult').map(call => call.args);
+
+function writeSession(id: string, ageMs: number) {
+  writeSessionWishlistData(
+    'session-wishlist-data',
+    JSON.stringify({ id, timestamp: Date.now() - ageMs }),
+  );
+}
+
+type ListsState = 'pending' | 'failed' | 'empty' | 'present';
+type SessionState = 'fresh' | 'expired' | 'gone';
+
+function arrangeLists(state: ListsState) {
+  if (state === 'pending') {
+    network.backend.graphql('GetWishlistsWithActivityIds', { hang: true });
+  } else if (state === 'failed') {
+    network.backend.graphql('GetWishlistsWithActivityIds', {
+      body: { errors: [{ message: 'unavailable' }] },
+    });
+  } else if (state === 'empty') {
+    lists.lists = [];
+  }
+}
+
+function arrangeSession(state: SessionState) {
+  if (state === 'fresh') {
+    writeSession('wishlist-weekend', 59 * MINUTE);
+  } else if (state === 'expired') {
+    writeSession('wishlist-weekend', 61 * MINUTE);
+  } else {
+    // a list deleted elsewhere: the record is recent but no list of the store has its uuid
+    writeSession('wishlist-deleted', MINUTE);
+  }
+}
+
+async function listsSettled(probe: Probe, state: ListsState) {
+  if (state === 'pending') {
+    await network.backend.waitForRequest(
+      request =>
+        (request.json as { operationName?: string }).operationName ===
+        'GetWishlistsWithActivityIds',
+    );
+  } else if (state === 'failed') {
+    await waitFor(() => expect(probe.store?.isWishlistsError).toBe(true));
+  } else {
+    await waitFor(() => expect(probe.store?.isWishlistsPending).toBe(false));
+  }
+}
+
+type Outcome = {
+  prompt: boolean;
+  sheet: boolean;
+  mutations: string[];
+  notices: unknown[][];
+  snackbar: string | null;
+};
+
+const SHEET: Outcome = { prompt: false, sheet: true, mutations: [], notices: [], snackbar: null };
+
+function expectedOutcome(signedIn: boolean, state: ListsState, session: SessionState): Outcome {
+  if (!signedIn) {
+    return { prompt: true, sheet: false, mutations: [], notices: [], snackbar: null };
+  }
+  if (state === 'empty') {
+    return {
+      prompt: false,
+      sheet: false,
+      mutations: ['CreateWishlist', 'AddWishlistItem'],
+      notices: [['itemAdded', 'wishlist-new-1', '2001']],
+      snackbar: 'Saved to My wishlist',
+    };
+  }
+  if (state === 'present' && session === 'fresh') {
+    return {
+      prompt: false,
+      sheet: false,
+      mutations: ['AddWishlistItem'],
+      notices: [['itemAdded', 'wishlist-weekend', '2001']],
+      snackbar: 'Saved to Weekend ideas',
+    };
+  }
+  return SHEET;
+}
+
+const SCENARIOS = [true, false].flatMap(signedIn =>
+  (['pending', 'failed', 'empty', 'present'] as const).flatMap(state =>
+    (['fresh', 'expired', 'gone'] as const).map(
+      session => [signedIn ? 'signed in' : 'signed out', state, session, signedIn] as const,
+    ),
+  ),
+);
+
+describe('a tap on a heart whose activity is not saved', () => {
+  test.each(SCENARIOS)('%s, lists %s, session list %s', async (_, state, session, signedIn) => {
+    arrangeLists(state);
+    arrangeSession(session);
+    const { host, probe, tap } = await renderHearts(['2001'], { signedIn });
+    if (signedIn) {
+      await listsSettled(probe, state);
+    }
+    const expected = expectedOutcome(signedIn, state, session);
+
+    await tap('2001');
+    if (expected.snackbar !== null) {
+      expect(await screen.findByText(expected.snackbar)).toBeTruthy();
+    } else if (expected.prompt) {
+      await waitFor(() => expect(prompts(host)).toHaveLength(1));
+    }
+    await act(() => flushAsync());
+
+    expect(taps()).toEqual([{ target: 'wishlist-add', metadata: { tour_id: 2001 } }]);
+    expect(prompts(host)).toEqual(
+      expected.prompt ? [['test-screen', undefined, undefined, false]] : [],
+    );
+    expect(mutations()).toEqual(expected.mutations);
+    expect(notices(host)).toEqual(expected.notices);
+    expect(probe.store).toMatchObject({
+      modalActivityId: expected.sheet ? '2001' : null,
+      isWishlistModalOpen: expected.sheet,
+    });
+    if (expected.snackbar === null) {
+      expect(screen.queryByText(/^Saved to/)).toBeNull();
+    }
+    // every tap leaves its context and name with the store for the sheet and the create form
+    expect(probe.store?.trackingContextByActivityId.get('2001')).toEqual(CONTEXT);
+    await waitFor(() =>
+      expect(probe.toggles['2001'].isWishlisted).toBe(
+        expected.mutations.includes('AddWishlistItem'),
+      ),
+    );
+  });
+
+  test('lists still loading: isPending until they arrive', async () => {
+    const answer = createDeferred<void>();
+    network.backend.graphql('GetWishlistsWithActivityIds', async () => {
+      await answer.promise;
+      return { body: { data: { wishlists: { totalCount: 0, nodes: [] } } } };
+    });
+    const { probe } = await renderHearts(['2001']);
+    expect(probe.toggles['2001'].isPending).toBe(true);
+    answer.resolve();
+    await waitFor(() => expect(probe.toggles['2001'].isPending).toBe(false));
+  });
+
+  test('a direct save the server refuses forgets the session list and shows no snackbar', async () => {
+    writeSession('wishlist-weekend', MINUTE);
+    network.backend.graphql('AddWishlistItem', { body: { errors: [{ message: 'refused' }] } });
+    const { host, probe, tap } = await renderHearts(['2001']);
+    await listsSettled(probe, 'present');
+    await tap('2001');
+    await waitFor(() => expect(getSessionWishlist()).toBeNull());
+    await act(() => flushAsync());
+    expect(notices(host)).toEqual([]);
+    expect(screen.queryByText(/^Saved to/)).toBeNull();
+    expect(probe.toggles['2001'].isWishlisted).toBe(false);
+  });
+
+  test('the snackbar action reopens the sheet for the activity', async () => {
+    writeSession('wishlist-weekend', MINUTE);
+    const { probe, tap } = await renderHearts(['2001']);
+    await listsSettled(probe, 'present');
+    await tap('2001');
+    await screen.findByText('Saved to Weekend ideas');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Change'));
+    });
+    expect(probe.store).toMatchObject({ modalActivityId: '2001', isWishlistModalOpen: true });
+  });
+
+  test('a new default list becomes the session list, so the next heart saves straight into it', async () => {
+    lists.lists = [];
+    const { probe, tap } = await renderHearts(['2001', '2002']);
+    await listsSettled(probe, 'empty');
+    await tap('2001');
+    await screen.findByText('Saved to My wishlist');
+    expect(getSessionWishlist()).toBe('wishlist-new-1');
+    await waitFor(() => expect(probe.store?.wishlists).toHaveLength(1));
+    await tap('2002');
+    await waitFor(() =>
+      expect(mutations()).toEqual(['CreateWishlist', 'AddWishlistItem', 'AddWishlistItem']),
+    );
+    expect(mutationVariables('AddWishlistItem')).toEqual([
+      { wishlistUuid: 'wishlist-new-1', activityId: 2001 },
+      { wishlistUuid: 'wishlist-new-1', activityId: 2002 },
+    ]);
+    expect(probe.store?.isWishlistModalOpen).toBe(false);
+  });
+});
+
+describe('a tap on a saved heart', () => {
+  test('removes the item from the first list holding it; the host hears of it after the server', async () => {
+    // 1003 sits in "Weekend ideas"; put it into "Someday" as well, after it in list order
+    lists.lists = lists.lists.map(list =>
+      list.uuid === 'wishlist-empty'
+        ? { ...list, items: [{ ...lists.lists[1].items[0], uuid: 'item-someday-1' }] }
+        : list,
+    );
+    const { host, probe, tap } = await renderHearts(['1003']);
+    await waitFor(() => expect(probe.toggles['1003'].isWishlisted).toBe(true));
+    await tap('1003');
+    await waitFor(() => expect(notices(host)).toHaveLength(2));
+    expect(taps()).toEqual([
+      { target: 'wishlist-remove', metadata: { tour_id: 1003, list_id: 'wishlist-weekend' } },
+    ]);
+    expect(mutationVariables('RemoveWishlistItem')).toEqual([
+      { wishlistUuid: 'wishlist-weekend', itemUuid: 'item-weekend-1' },
+    ]);
+    expect(notices(host)).toEqual([
+      ['itemRemoved', 'wishlist-weekend', '1003'],
+      ['updated', 'wishlist-weekend', undefined],
+    ]);
+    // still held by the other list
+    await act(() => flushAsync());
+    expect(probe.toggles['1003'].isWishlisted).toBe(true);
+    expect(probe.store?.wishlistItemsByActivityId.get('1003')?.wishlistUuid).toBe('wishlist-empty');
+    expect(screen.queryByText(/^Saved to/)).toBeNull();
+  });
+
+  test('a refused remove is swallowed: the heart stays filled and the host hears only "updated"', async () => {
+    network.backend.graphql('RemoveWishlistItem', { body: { errors: [{ message: 'refused' }] } });
+    const { host, probe, tap } = await renderHearts(['1003']);
+    await waitFor(() => expect(probe.toggles['1003'].isWishlisted).toBe(true));
+    await tap('1003');
+    await waitFor(() => expect(notices(host)).toHaveLength(1));
+    await act(() => flushAsync());
+    expect(notices(host)).toEqual([['updated', 'wishlist-weekend', undefined]]);
+    expect(probe.toggles['1003'].isWishlisted).toBe(true);
+  });
+});
+
+describe('sign-in', () => {
+  test('declined or failed: nothing changes; a failure is logged', async () => {
+    const { host, probe, tap } = await renderHearts(['2001'], { signedIn: false });
+    await tap('2001');
+    host.fail('NativeAppsBridgeNavigation', 'openAuthOptionsForResult', new Error('host gone'));
+    await tap('2001');
+    await act(() => flushAsync());
+    expect(prompts(host)).toHaveLength(2);
+    expect(logs.filter('warn', '[Wishlist] sign-in prompt failed')).toHaveLength(1);
+    expect(mutations()).toEqual([]);
+    expect(probe.store?.isWishlistModalOpen).toBe(false);
+  });
+
+  test('granted twice before it reaches the store: one save once the lists have loaded', async () => {
+    writeSession('wishlist-weekend', MINUTE);
+    const { host, pushContext, probe, tap } = await renderHearts(['2001'], { signedIn: false });
+    host.answer('NativeAppsBridgeNavigation', 'openAuthOptionsForResult', true);
+    await tap('2001');
+    await tap('2001');
+    await act(() => flushAsync());
+    expect(mutations()).toEqual([]);
+    await pushContext(SIGNED_IN);
+    await screen.findByText('Saved to Weekend ideas');
+    await act(() => flushAsync());
+    expect(mutations()).toEqual(['AddWishlistItem']);
+    expect(probe.toggles['2001'].isWishlisted).toBe(true);
+  });
+
+  test('no save after sign-in when the activity turns out to be saved already', async () => {
+    writeSession('wishlist-weekend', MINUTE);
+    const { host, pushContext, probe, tap } = await renderHearts(['1001'], { signedIn: false });
+    host.answer('NativeAppsBridgeNavigation', 'openAuthOptionsForResult', true);
+    await tap('1001');
+    await act(() => flushAsync());
+    await pushContext(SIGNED_IN);
+    await waitFor(() => expect(probe.toggles['1001'].isWishlisted).toBe(true));
+    await act(() => flushAsync());
+    expect(mutations()).toEqual([]);
+    expect(probe.store?.isWishlistModalOpen).toBe(false);
+  });
+});
+
+describe('double taps and overlapping creations', () => {
+  test('two taps in one turn on one heart send one AddWishlistItem and one tap event', async () => {
+    writeSession('wishlist-weekend', MINUTE);
+    const { probe } = await renderHearts(['2001']);
+    await listsSettled(probe, 'present');
+    await act(() => {
+      probe.toggles['2001'].onClick();
+      probe.toggles['2001'].onClick();
+    });
+    await screen.findByText('Saved to Weekend ideas');
+    await act(() => flushAsync());
+    expect(mutations()).toEqual(['AddWishlistItem']);
+    expect(taps()).toHaveLength(1);
+  });
+
+  test('taps while the default list is being made: one creation and one add', async () => {
+    lists.lists = [];
+    const release = createDeferred<void>();
+    const root = wishlistsGraphqlRoot(lists);
+    network.backend.executeGraphql({
+      ...root,
+      createWishlist: async (args: { input: { name: string } }) => {
+        await release.promise;
+        return (root.createWishlist as (a: typeof args) => unknown)(args);
+      },
+    });
+    const { probe, tap } = await renderHearts(['2001']);
+    await listsSettled(probe, 'empty');
+    await tap('2001');
+    await waitFor(() => expect(mutations()).toEqual(['CreateWishlist']));
+    expect(probe.toggles['2001'].isPending).toBe(true);
+    await tap('2001');
+    await tap('2001');
+    release.resolve();
+    await screen.findByText('Saved to My wishlist');
+    await act(() => flushAsync());
+    expect(mutations()).toEqual(['CreateWishlist', 'AddWishlistItem']);
+    expect(lists.lists).toHaveLength(1);
+    expect(probe.toggles['2001'].isPending).toBe(false);
+  });
+
+  test('first taps on several hearts share one default list', async () => {
+    lists.lists = [];
+    const { probe } = await renderHearts(['2001', '2002', '2003']);
+    await listsSettled(probe, 'empty');
+    await act(() => {
+      probe.toggles['2001'].onClick();
+      probe.toggles['2002'].onClick();
+      probe.toggles['2003'].onClick();
+    });
+    await waitFor(() => expect(mutationVariables('AddWishlistItem')).toHaveLength(3));
+    await act(() => flushAsync());
+    expect(mutationVariables('CreateWishlist')).toHaveLength(1);
+    expect(lists.lists.map(list => list.items.map(item => item.activity?.id))).toEqual([
+      ['2001', '2002', '2003'],
+    ]);
+  });
+});
+
+describe('an activity id that is not a decimal whole number', () => {
+  test.each([['abc'], ['12.5'], ['-4'], ['']])(
+    '%p: no tap event, no save, no creation',
+    async id => {
+      lists.lists = [];
+      const { host, probe, tap } = await renderHearts([id]);
+      await listsSettled(probe, 'empty');
+      await tap(id);
+      await act(() => flushAsync());
+      expect(taps()).toEqual([]);
+      expect(mutations()).toEqual([]);
+      expect(notices(host)).toEqual([]);
+      expect(
+        logs.filter('warn', 'not saving an activity whose id is not a whole number'),
+      ).toHaveLength(1);
+    },
+  );
+
+  test('with a session list: no direct save, the sheet opens instead', async () => {
+    writeSession('wishlist-weekend', MINUTE);
+    const { probe, tap } = await renderHearts(['abc']);
+    await listsSettled(probe, 'present');
+    await tap('abc');
+    await act(() => flushAsync());
+    expect(mutations()).toEqual([]);
+    expect(taps()).toEqual([]);
+    expect(probe.store).toMatchObject({ modalActivityId: 'abc', isWishlistModalOpen: true });
+  });
+});
