@@ -1,5 +1,7 @@
 // Rendering homepage parts inside the root tree while the fake clock holds time still.
-import type { ReactElement } from 'react';
+import React, { Suspense, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useActiveBooking } from '@/core/booking/activeBooking';
+import { ContainerProvider } from '@/core/network/container';
 import { act } from '@testing-library/react-native';
 import { flushAsync } from '@/testing/async';
 import {
@@ -46,4 +48,29 @@ export function userCoreDataRoot(visitor: 'new' | 'returning') {
     visitorProfile: () => ({ crossDeviceViewedActivities: viewed }),
     travelerSegmentation: () => null,
   };
+}
+
+/**
+ * Draws its children once the booking cache holds an active booking, as after an earlier visit:
+ * the page under test then finds the booking at its first render.
+ */
+export function AfterEarlierVisit({ children }: { children: ReactNode }): React.JSX.Element {
+  return (
+    <ContainerProvider container="Home">
+      <Suspense fallback={null}>
+        <EarlierVisit>{children}</EarlierVisit>
+      </Suspense>
+    </ContainerProvider>
+  );
+}
+
+function EarlierVisit({ children }: { children: ReactNode }) {
+  const booking = useActiveBooking({ refresh: true });
+  const [hasBooking, setHasBooking] = useState(false);
+  useEffect(() => {
+    if (booking !== undefined) {
+      setHasBooking(true);
+    }
+  }, [booking]);
+  return <>{hasBooking ? children : null}</>;
 }

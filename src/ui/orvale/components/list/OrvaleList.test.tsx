@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { makeMutable } from 'react-native-reanimated';
 import { LegendList } from '@legendapp/list/react-native';
 import {
   layOutList,
@@ -209,5 +210,26 @@ describe('OrvaleList', () => {
       await expect(handle?.scrollToEnd()).resolves.toBeUndefined();
       expect(scrollTo).not.toHaveBeenCalled();
     });
+  });
+
+  test('keeps a shared value at the scroll offset and hands out its scroll view', async () => {
+    const offset = makeMutable(0);
+    const scrollViewRef = React.createRef<View | null>();
+    const onScroll = jest.fn();
+    await renderList(50, { scrollOffsetSharedValue: offset, scrollViewRef, onScroll });
+
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 240 },
+          contentSize: { width: PHONE_VIEWPORT.width, height: ROW_HEIGHT * 50 },
+          layoutMeasurement: PHONE_VIEWPORT,
+        },
+      });
+    });
+
+    expect(offset.value).toBe(240);
+    expect(onScroll).toHaveBeenCalledTimes(1);
+    expect(scrollViewRef.current).toBeInstanceOf(ScrollView);
   });
 });

@@ -1,6 +1,7 @@
 // The design system's virtualised list: only the rows near the viewport are mounted, so a list of
 // thousands mounts as fast as a list of a screenful.
 import React, { useImperativeHandle, useRef } from 'react';
+import type { ScrollView } from 'react-native';
 import { LegendList, type LegendListRef } from '@legendapp/list/react-native';
 import { useLibraryItemProps } from './boxedItems';
 import { createOrvaleListHandle } from './listHandle';
@@ -21,6 +22,9 @@ export function OrvaleList<T>({ ref, ...props }: OrvaleListProps<T>): React.JSX.
       {...(row.rtl === undefined ? null : { rtl: row.rtl })}
       {...(row.onScroll === undefined ? null : { onScroll: row.onScroll })}
       {...(row.onLayout === undefined ? null : { onLayout: row.onLayout })}
+      {...(props.scrollViewRef === undefined
+        ? null
+        : { refScrollView: props.scrollViewRef as React.Ref<ScrollView> })}
       ref={list}
     />
   );

@@ -54,6 +54,9 @@ export function OrvaleList<T>({
         {...(row.rtl === undefined ? null : { rtl: row.rtl })}
         {...((row.onScroll === undefined ? null : { onScroll: row.onScroll }) as object)}
         {...(row.onLayout === undefined ? null : { onLayout: row.onLayout })}
+        {...((props.scrollViewRef === undefined
+          ? null
+          : { refScrollView: props.scrollViewRef }) as object)}
         style={FILL}
         contentContainerStyle={toDomStyle(contentContainerStyle)}
         ref={list}

@@ -77,15 +77,22 @@ export function useRowListProps<T>(
     }
   }, [list, onScrollMetricsChange]);
 
+  const { scrollOffsetSharedValue } = props;
   const handleScroll = useMemo(
     () =>
-      onScrollMetricsChange === undefined
+      onScrollMetricsChange === undefined && scrollOffsetSharedValue === undefined
         ? onScroll
         : (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+            if (scrollOffsetSharedValue !== undefined) {
+              const { x, y } = event.nativeEvent.contentOffset;
+              scrollOffsetSharedValue.value = horizontal ? x : y;
+            }
             onScroll?.(event);
-            reportMetrics();
+            if (onScrollMetricsChange !== undefined) {
+              reportMetrics();
+            }
           },
-    [onScroll, onScrollMetricsChange, reportMetrics],
+    [onScroll, onScrollMetricsChange, reportMetrics, scrollOffsetSharedValue, horizontal],
   );
   // the library takes the new viewport in the same layout pass; read it once that has run
   const handleLayout = useMemo(

@@ -1,11 +1,13 @@
 // What screens give the design system's virtualised list and what its handle offers. Screens never
 // see the virtualisation library's own types: a change of library stays inside this folder.
 import type React from 'react';
+import type { SharedValue } from 'react-native-reanimated';
 import type {
   NativeScrollEvent,
   NativeSyntheticEvent,
   ScrollViewProps,
   StyleProp,
+  View,
   ViewStyle,
 } from 'react-native';
 
@@ -90,6 +92,10 @@ export type OrvaleListProps<T> = {
    * the content's start in the reading direction, in right-to-left layouts too.
    */
   onScrollMetricsChange?: (metrics: OrvaleScrollMetrics) => void;
+  /** Kept equal to the scroll offset along the scroll axis, for animations that follow the scroll. */
+  scrollOffsetSharedValue?: SharedValue<number>;
+  /** Filled with the list's own scroll view, for measuring against it. */
+  scrollViewRef?: React.Ref<View | null>;
   ref?: React.Ref<OrvaleListHandle>;
 };
 
