@@ -1,6 +1,6 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useFakeClock } from '@/testing/clock';
 import { createRecordingTracker } from '@/testing/recordingTracker';
@@ -11,103 +11,124 @@ import { renderOnTheClock } from './clock.fixtures';
 import { HeroBanner } from './HeroBanner';
 import { HomeTopBar } from './HomeTopBar';
 
-const clock = useFakeClock();
+describe('the hero banner and the top bar', () => {
+  // the undocked top bar is hidden from assistive technology, and these tests look into it
+  beforeAll(() => configure({ defaultIncludeHiddenElements: true }));
+  afterAll(() => configure({ defaultIncludeHiddenElements: false }));
 
-type Rendered = Awaited<ReturnType<typeof renderWithProviders>> & { state: HeroDockState };
+  const clock = useFakeClock();
 
-async function renderChrome({ tripMode = false, top = 24 } = {}): Promise<Rendered> {
-  const tracker = createRecordingTracker();
-  let state: HeroDockState | undefined;
-  const result = await renderOnTheClock(() =>
-    renderWithProviders(
-      <SafeAreaInsetsContext.Provider value={{ top, right: 0, bottom: 0, left: 0 }}>
-        <tracker.Provider>
-          <DockHarness isTripModeVariant={tripMode} onState={next => (state = next)}>
-            <View>
-              <HeroBanner />
-              <HomeTopBar />
-            </View>
-          </DockHarness>
-        </tracker.Provider>
-      </SafeAreaInsetsContext.Provider>,
-    ),
-  );
-  return Object.assign(result, { state: state! });
-}
+  type Rendered = Awaited<ReturnType<typeof renderWithProviders>> & { state: HeroDockState };
 
-async function dock(state: HeroDockState, docked: boolean) {
-  act(() => {
-    state.isDockedShared.value = docked;
+  let mountTopBar: (mounted: boolean) => void = () => {};
+  /** The top bar, mounted on demand: the test renderer keeps a view's first animated style in its props. */
+  function TopBarSlot({ initially }: { initially: boolean }) {
+    const [mounted, setMounted] = useState(initially);
+    mountTopBar = setMounted;
+    return mounted ? <HomeTopBar /> : null;
+  }
+
+  async function renderChrome({
+    tripMode = false,
+    top = 24,
+    topBar = true,
+  } = {}): Promise<Rendered> {
+    const tracker = createRecordingTracker();
+    let state: HeroDockState | undefined;
+    const result = await renderOnTheClock(() =>
+      renderWithProviders(
+        <SafeAreaInsetsContext.Provider value={{ top, right: 0, bottom: 0, left: 0 }}>
+          <tracker.Provider>
+            <DockHarness isTripModeVariant={tripMode} onState={next => (state = next)}>
+              <View>
+                <HeroBanner />
+                <TopBarSlot initially={topBar} />
+              </View>
+            </DockHarness>
+          </tracker.Provider>
+        </SafeAreaInsetsContext.Provider>,
+      ),
+    );
+    return Object.assign(result, { state: state! });
+  }
+
+  async function dock(state: HeroDockState, docked: boolean) {
+    act(() => {
+      state.isDockedShared.value = docked;
+    });
+    await clock.advance(16);
+  }
+
+  const hero = () => within(screen.getByTestId('hero-banner'));
+  const topBar = () => within(screen.getByTestId('home-top-bar'));
+
+  describe('the two layouts', () => {
+    test('normal: the headline row holds the inbox badge; the top bar shows the pill alone', async () => {
+      await renderChrome();
+      expect(
+        within(screen.getByTestId('hero-headline-row')).getByTestId('inbox-badge'),
+      ).toBeTruthy();
+      expect(hero().getByTestId('hero-search-slot')).toBeTruthy();
+      expect(hero().queryByTestId('hero-search-row')).toBeNull();
+      expect(topBar().getByTestId('home-search-bar-pill')).toBeTruthy();
+      expect(topBar().queryByTestId('inbox-badge')).toBeNull();
+      expect(screen.getAllByTestId('inbox-badge')).toHaveLength(1);
+    });
+
+    test('trip mode: no headline row; the hero and the top bar each have a search row with a badge', async () => {
+      await renderChrome({ tripMode: true });
+      expect(screen.queryByTestId('hero-headline-row')).toBeNull();
+      expect(hero().getByTestId('hero-search-row')).toBeTruthy();
+      expect(topBar().getByTestId('hero-search-row')).toBeTruthy();
+      expect(screen.getAllByTestId('inbox-badge')).toHaveLength(2);
+    });
+
+    test.each([
+      [false, 24],
+      [true, 32],
+    ])('trip mode %s puts the top bar content %d points down', async (tripMode, paddingTop) => {
+      await renderChrome({ tripMode });
+      expect(screen.getByTestId('home-top-bar')).toHaveStyle({ paddingTop });
+    });
   });
-  await clock.advance(16);
-}
 
-const hero = () => within(screen.getByTestId('hero-banner'));
-const topBar = () => within(screen.getByTestId('home-top-bar'));
+  test('the dock flag switches the hero slot and the top bar, never both shown or touchable', async () => {
+    const { state } = await renderChrome();
+    const slot = () => screen.getByTestId('hero-search-slot');
+    const bar = () => screen.getByTestId('home-top-bar');
+    await clock.advance(16);
+    expect(slot()).toHaveAnimatedStyle({ opacity: 1, pointerEvents: 'auto' });
+    expect(bar()).toHaveAnimatedStyle({ opacity: 0, pointerEvents: 'none' });
 
-describe('the two layouts', () => {
-  test('normal: the headline row holds the inbox badge; the top bar shows the pill alone', async () => {
-    await renderChrome();
-    expect(within(screen.getByTestId('hero-headline-row')).getByTestId('inbox-badge')).toBeTruthy();
-    expect(hero().getByTestId('hero-search-slot')).toBeTruthy();
-    expect(hero().queryByTestId('hero-search-row')).toBeNull();
-    expect(topBar().getByTestId('home-search-bar-pill')).toBeTruthy();
-    expect(topBar().queryByTestId('inbox-badge')).toBeNull();
-    expect(screen.getAllByTestId('inbox-badge')).toHaveLength(1);
+    await dock(state, true);
+    expect(slot()).toHaveAnimatedStyle({ opacity: 0, pointerEvents: 'none' });
+    expect(bar()).toHaveAnimatedStyle({ opacity: 1, pointerEvents: 'auto' });
+
+    await dock(state, false);
+    expect(slot()).toHaveAnimatedStyle({ opacity: 1, pointerEvents: 'auto' });
+    expect(bar()).toHaveAnimatedStyle({ opacity: 0, pointerEvents: 'none' });
   });
 
-  test('trip mode: no headline row; the hero and the top bar each have a search row with a badge', async () => {
-    await renderChrome({ tripMode: true });
-    expect(screen.queryByTestId('hero-headline-row')).toBeNull();
-    expect(hero().getByTestId('hero-search-row')).toBeTruthy();
-    expect(topBar().getByTestId('hero-search-row')).toBeTruthy();
-    expect(screen.getAllByTestId('inbox-badge')).toHaveLength(2);
+  test('the gradient starts at the screen top and rises with an overscroll', async () => {
+    const { state } = await renderChrome({ top: 24 });
+    await clock.advance(16);
+    expect(screen.getByTestId('hero-gradient')).toHaveAnimatedStyle({ top: -24 });
+    act(() => {
+      state.scrollY.value = -40;
+    });
+    await clock.advance(16);
+    expect(screen.getByTestId('hero-gradient')).toHaveAnimatedStyle({ top: -64 });
   });
 
-  test.each([
-    [false, 24],
-    [true, 32],
-  ])('trip mode %s puts the top bar content %d points down', async (tripMode, paddingTop) => {
-    await renderChrome({ tripMode });
-    expect(screen.getByTestId('home-top-bar')).toHaveStyle({ paddingTop });
+  test('both pills open the search suggestions through the same tap handler', async () => {
+    const { host, state } = await renderChrome({ topBar: false });
+    fireEvent.press(hero().getByTestId('home-search-bar-pill'));
+    await dock(state, true);
+    act(() => mountTopBar(true));
+    fireEvent.press(topBar().getByTestId('home-search-bar-pill'));
+    expect(host.calls('NativeAppsBridgeNavigation', 'openLink').map(call => call.args)).toEqual([
+      ['zvo://searchsuggestions'],
+      ['zvo://searchsuggestions'],
+    ]);
   });
-});
-
-test('the dock flag switches the hero slot and the top bar, never both shown or touchable', async () => {
-  const { state } = await renderChrome();
-  const slot = () => screen.getByTestId('hero-search-slot');
-  const bar = () => screen.getByTestId('home-top-bar');
-  await clock.advance(16);
-  expect(slot()).toHaveAnimatedStyle({ opacity: 1, pointerEvents: 'auto' });
-  expect(bar()).toHaveAnimatedStyle({ opacity: 0, pointerEvents: 'none' });
-
-  await dock(state, true);
-  expect(slot()).toHaveAnimatedStyle({ opacity: 0, pointerEvents: 'none' });
-  expect(bar()).toHaveAnimatedStyle({ opacity: 1, pointerEvents: 'auto' });
-
-  await dock(state, false);
-  expect(slot()).toHaveAnimatedStyle({ opacity: 1, pointerEvents: 'auto' });
-  expect(bar()).toHaveAnimatedStyle({ opacity: 0, pointerEvents: 'none' });
-});
-
-test('the gradient starts at the screen top and rises with an overscroll', async () => {
-  const { state } = await renderChrome({ top: 24 });
-  await clock.advance(16);
-  expect(screen.getByTestId('hero-gradient')).toHaveAnimatedStyle({ top: -24 });
-  act(() => {
-    state.scrollY.value = -40;
-  });
-  await clock.advance(16);
-  expect(screen.getByTestId('hero-gradient')).toHaveAnimatedStyle({ top: -64 });
-});
-
-test('both pills open the search suggestions through the same tap handler', async () => {
-  const { host, state } = await renderChrome();
-  fireEvent.press(hero().getByTestId('home-search-bar-pill'));
-  await dock(state, true);
-  fireEvent.press(topBar().getByTestId('home-search-bar-pill'));
-  expect(host.calls('NativeAppsBridgeNavigation', 'openLink').map(call => call.args)).toEqual([
-    ['zvo://searchsuggestions'],
-    ['zvo://searchsuggestions'],
-  ]);
 });

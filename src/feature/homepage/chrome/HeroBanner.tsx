@@ -117,7 +117,8 @@ export function HeroBanner(_props: HeroBannerProps): React.JSX.Element {
   const gradientColor = resolveThemeColor(tokens.surfaceHighlightWeak, theme.tokens);
   const headlineColor = resolveThemeColor(tokens.labelPrimary, theme.tokens);
   const stops = useMemo(
-    () => GRADIENT_OPACITIES.map(([offset, opacity]) => ({ offset, opacity, color: gradientColor })),
+    () =>
+      GRADIENT_OPACITIES.map(([offset, opacity]) => ({ offset, opacity, color: gradientColor })),
     [gradientColor],
   );
 
@@ -134,16 +135,20 @@ export function HeroBanner(_props: HeroBannerProps): React.JSX.Element {
   const measureSlot = useScrollContentPosition(
     slotRef,
     scrollViewRef,
-    useCallback(({ top: slotTop }: ContentPosition) => onHeroSearchSlotLayout(slotTop), [
-      onHeroSearchSlotLayout,
-    ]),
+    useCallback(
+      ({ top: slotTop }: ContentPosition) => onHeroSearchSlotLayout(slotTop),
+      [onHeroSearchSlotLayout],
+    ),
   );
 
   const gradientMotion = useAnimatedStyle(
     () => ({ top: computeGradientOverscrollTop(scrollY.value, -top) }),
     [scrollY, top],
   );
-  const slotVisibility = useAnimatedStyle(() => hiddenWhile(isDockedShared.value), [isDockedShared]);
+  const slotVisibility = useAnimatedStyle(
+    () => hiddenWhile(isDockedShared.value),
+    [isDockedShared],
+  );
   const slotAccessibility = useAnimatedProps(
     () => dockedVisibility(!isDockedShared.value),
     [isDockedShared],

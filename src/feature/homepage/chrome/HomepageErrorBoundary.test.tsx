@@ -15,6 +15,21 @@ import { HomepageErrorBoundary } from './HomepageErrorBoundary';
 
 const logs = installLoggerSpy();
 
+const clients: QueryClient[] = [];
+/** No garbage-collection timers: nothing outlives the test. */
+function newClient(): QueryClient {
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
+  clients.push(client);
+  return client;
+}
+afterEach(() => {
+  for (const client of clients.splice(0)) {
+    client.clear();
+  }
+});
+
 beforeEach(() => {
   // the runtime writes every caught render error to the console
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -39,7 +54,7 @@ function Throws({ error }: { error: unknown }): React.JSX.Element {
   throw error;
 }
 
-async function renderBoundary(ui: React.ReactNode, client = new QueryClient()) {
+async function renderBoundary(ui: React.ReactNode, client = newClient()) {
   return renderWithProviders(
     <QueryClientProvider client={client}>
       <HomepageErrorBoundary>{ui}</HomepageErrorBoundary>
@@ -58,24 +73,27 @@ test.each<[string, unknown, string[]]>([
   ['an ApiError', new ApiError({ ...context, status: 500 }, null), GENERIC],
   ['a render error', new Error('no hero'), GENERIC],
   ['a thrown non-Error', 'broken', GENERIC],
-])('%s anywhere in the homepage replaces all of it with the matching error view', async (_, error, texts) => {
-  await renderBoundary(
-    <>
-      <Text>sections</Text>
-      <Throws error={error} />
-    </>,
-  );
-  expect(screen.queryByText('sections')).toBeNull();
-  for (const text of texts) {
-    expect(screen.getByText(text)).toBeTruthy();
-  }
-  expect(logs.filter('error', '[HomepageErrorBoundary] the homepage failed to render')).toEqual([
-    expect.objectContaining({ context: expect.objectContaining({ container: 'Home', error }) }),
-  ]);
-});
+])(
+  '%s anywhere in the homepage replaces all of it with the matching error view',
+  async (_, error, texts) => {
+    await renderBoundary(
+      <>
+        <Text>sections</Text>
+        <Throws error={error} />
+      </>,
+    );
+    expect(screen.queryByText('sections')).toBeNull();
+    for (const text of texts) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(logs.filter('error', '[HomepageErrorBoundary] the homepage failed to render')).toEqual([
+      expect.objectContaining({ context: expect.objectContaining({ container: 'Home', error }) }),
+    ]);
+  },
+);
 
 test('a retry resets every query, the ones that succeeded too, and draws the homepage again', async () => {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = newClient();
   const fetches = { config: 0, main: 0 };
   function Config() {
     useSuspenseQuery({

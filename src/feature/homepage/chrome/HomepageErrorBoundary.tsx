@@ -15,7 +15,7 @@ function Catcher({ reset, children }: { reset: () => void; children?: React.Reac
   const onReset = useCallback(() => {
     reset();
     // the ones that succeeded too, so the whole homepage loads again; nothing observes them meanwhile
-    void client.resetQueries();
+    client.resetQueries().catch(() => {});
   }, [client, reset]);
   return (
     <HomepageErrorCatcher onReset={onReset} renderError={renderHomeError}>

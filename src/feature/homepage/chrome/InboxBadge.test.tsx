@@ -49,7 +49,7 @@ describe('with real timers', () => {
       expect.objectContaining({ context: { container: 'Home', error: expect.any(Error) } }),
     ]);
 
-    view.unmount();
+    await view.unmountAsync();
     host.restore('NativeAppsBridgeInbox', 'startObservingInboxCounts');
     await renderWithProviders(<InboxBadge />, { host });
     await pushCounts(host, 0, 2, 2);
@@ -69,13 +69,14 @@ describe('on the clock', () => {
 
     await clock.advance(2000);
     const tooltip = within(screen.getByTestId('inbox-category-tooltip'));
-    expect(tooltip.getAllByTestId(/^inbox-category-(chat|bell)$/).map(icon => icon.props.testID)).toEqual([
-      'inbox-category-chat',
-      'inbox-category-bell',
-    ]);
+    expect(
+      tooltip
+        .getAllByTestId(/^inbox-category-(chat|bell)$/, { includeHiddenElements: true })
+        .map(icon => icon.props.testID),
+    ).toEqual(['inbox-category-chat', 'inbox-category-bell']);
     // category counts are not capped
-    expect(tooltip.getByText('3')).toBeTruthy();
-    expect(tooltip.getByText('12')).toBeTruthy();
+    expect(tooltip.getByText('3', { includeHiddenElements: true })).toBeTruthy();
+    expect(tooltip.getByText('12', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('updates-badge-count')).toBeNull();
 
     await clock.advance(2000);

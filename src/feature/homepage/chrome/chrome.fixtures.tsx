@@ -20,7 +20,9 @@ export function DockHarness({
   children,
 }: DockHarnessProps): React.JSX.Element {
   const state = useHeroDockState(isTripModeVariant);
-  useEffect(() => onState?.(state), [onState, state]);
+  useEffect(() => {
+    onState?.(state);
+  }, [onState, state]);
   return (
     <HomeTripModeProvider value={isTripModeVariant}>
       <HeroDockStateProvider value={state}>{children}</HeroDockStateProvider>

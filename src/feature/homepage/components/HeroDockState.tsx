@@ -69,13 +69,14 @@ export function useHeroDockState(isTripModeVariant: boolean): HeroDockState {
         isDockedShared.value = docked;
       }
     },
-    [dockThreshold, isDockedShared],
+    [scrollY, dockThreshold, isDockedShared],
   );
 
   const fadeStyle = useAnimatedStyle(() => {
     const distance = fadeDistance.value;
     return {
-      opacity: distance === null || !(distance > 0) ? 1 : computeFadeOpacity(scrollY.value, distance),
+      opacity:
+        distance === null || !(distance > 0) ? 1 : computeFadeOpacity(scrollY.value, distance),
     };
   }, [fadeDistance, scrollY]);
 
@@ -106,7 +107,13 @@ export function HeroDockStateProvider({
     value;
   const { scrollViewRef } = value;
   const dock = useMemo(
-    () => ({ scrollY, isDockedShared, onHeroHeadlineLayout, onHeroSearchSlotLayout, scrollViewRef }),
+    () => ({
+      scrollY,
+      isDockedShared,
+      onHeroHeadlineLayout,
+      onHeroSearchSlotLayout,
+      scrollViewRef,
+    }),
     [scrollY, isDockedShared, onHeroHeadlineLayout, onHeroSearchSlotLayout, scrollViewRef],
   );
   const fade = useMemo(() => ({ fadeStyle }), [fadeStyle]);

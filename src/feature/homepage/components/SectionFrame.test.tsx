@@ -11,6 +11,21 @@ import { SectionContainer } from './SectionContainer';
 
 const logs = installLoggerSpy();
 
+const clients: QueryClient[] = [];
+/** No garbage-collection timers: nothing outlives the test. */
+function newClient(): QueryClient {
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
+  clients.push(client);
+  return client;
+}
+afterEach(() => {
+  for (const client of clients.splice(0)) {
+    client.clear();
+  }
+});
+
 beforeEach(() => {
   // the runtime writes every caught render error to the console
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -31,7 +46,7 @@ function FailedQuery(): React.JSX.Element {
 }
 
 async function renderSections(ui: React.ReactNode) {
-  const client = new QueryClient();
+  const client = newClient();
   return renderWithProviders(
     <ContainerProvider container="Home">
       <QueryClientProvider client={client}>
@@ -49,7 +64,9 @@ describe('SectionContainer', () => {
       </SectionContainer>,
     );
     const section = screen.getByTestId('destinations-section');
-    const texts = screen.getAllByText(/Popular destinations|carousel/).map(node => node.props.children);
+    const texts = screen
+      .getAllByText(/Popular destinations|carousel/)
+      .map(node => node.props.children);
     expect(texts).toEqual(['Popular destinations', 'carousel']);
     expect(section).toContainElement(screen.getByText('Popular destinations'));
     expect(section).toContainElement(screen.getByText('carousel'));
@@ -60,24 +77,27 @@ describe('HomeSectionErrorBoundary', () => {
   test.each<[string, HomeSectionName, React.ComponentType]>([
     ['a render error', 'destinations', Throws],
     ['a failed suspending query', 'brand-swimlane-swimlane1', FailedQuery],
-  ])('keeps %s inside its section: nothing shows, one log, the next section stays', async (_, name, Failing) => {
-    await renderSections(
-      <>
-        <HomeSectionErrorBoundary section={name}>
-          <React.Suspense fallback={null}>
-            <Text>title of the failing section</Text>
-            <Failing />
-          </React.Suspense>
-        </HomeSectionErrorBoundary>
-        <HomeSectionErrorBoundary section="collections">
-          <Text>collections</Text>
-        </HomeSectionErrorBoundary>
-      </>,
-    );
-    expect(await screen.findByText('collections')).toBeTruthy();
-    expect(screen.queryByText('title of the failing section')).toBeNull();
-    expect(logs.filter('error', '[ErrorBoundary]').map(record => record.message)).toEqual([
-      `[ErrorBoundary] ${name} failed to render`,
-    ]);
-  });
+  ])(
+    'keeps %s inside its section: nothing shows, one log, the next section stays',
+    async (_, name, Failing) => {
+      await renderSections(
+        <>
+          <HomeSectionErrorBoundary section={name}>
+            <React.Suspense fallback={null}>
+              <Text>title of the failing section</Text>
+              <Failing />
+            </React.Suspense>
+          </HomeSectionErrorBoundary>
+          <HomeSectionErrorBoundary section="collections">
+            <Text>collections</Text>
+          </HomeSectionErrorBoundary>
+        </>,
+      );
+      expect(await screen.findByText('collections')).toBeTruthy();
+      expect(screen.queryByText('title of the failing section')).toBeNull();
+      expect(logs.filter('error', '[ErrorBoundary]').map(record => record.message)).toEqual([
+        `[ErrorBoundary] ${name} failed to render`,
+      ]);
+    },
+  );
 });

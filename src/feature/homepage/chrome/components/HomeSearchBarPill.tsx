@@ -51,7 +51,8 @@ const useStyles = createThemedStyles(() => ({
     paddingHorizontal: spacing['1-5x'],
   },
   magnifier: { flexShrink: 0 },
-  placeholder: { flex: 1, minWidth: 0, textAlign: 'left' },
+  // the natural alignment: the start of the line in either direction
+  placeholder: { flex: 1, minWidth: 0 },
 }));
 
 export function HomeSearchBarPill({

@@ -1,6 +1,6 @@
 // Draws its children until one of them fails, then what `renderError` gives for the failure; the
 // retry resets, clears the failure and draws the children again. Each failure is logged once.
-import React, { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { logger } from '@/core/logging/logger';
 
 export type HomepageErrorCatcherProps = {
@@ -37,6 +37,8 @@ export class HomepageErrorCatcher extends Component<HomepageErrorCatcherProps, C
 
   override render(): ReactNode {
     const { failure } = this.state;
-    return failure === null ? this.props.children : this.props.renderError(failure.error, this.retry);
+    return failure === null
+      ? this.props.children
+      : this.props.renderError(failure.error, this.retry);
   }
 }

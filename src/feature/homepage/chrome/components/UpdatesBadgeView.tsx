@@ -26,7 +26,10 @@ import {
   type InboxCategory,
 } from '../logic/badgeMetrics';
 import { InboxCategoryTooltip } from './InboxCategoryTooltip';
-import { useInlineBadgeMetrics, useUpdatesBadgeOrchestration } from './useUpdatesBadgeOrchestration';
+import {
+  useInlineBadgeMetrics,
+  useUpdatesBadgeOrchestration,
+} from './useUpdatesBadgeOrchestration';
 
 const SPRING = { ...PILL_SPRING, reduceMotion: ReduceMotion.System };
 /** The scale a hidden badge rests at, so it springs in from a point. */
@@ -122,7 +125,11 @@ export function InlineUpdatesBadgeView({
   const styles = useStyles();
   const metrics = useInlineBadgeMetrics();
   const reduceMotion = useReduceMotion();
-  const { phase, showBadge: drawn } = useUpdatesBadgeOrchestration({ showBadge, count, categories });
+  const { phase, showBadge: drawn } = useUpdatesBadgeOrchestration({
+    showBadge,
+    count,
+    categories,
+  });
   const label = resolveInlineBadgeLabel(drawn, count);
   const overflow = label !== null && label.length > 1;
   const targetWidth = resolveInlinePillWidth(metrics, label);
@@ -145,6 +152,7 @@ export function InlineUpdatesBadgeView({
   return (
     <View style={styles.wrapper} testID={testID}>
       <Animated.View
+        testID={testID === undefined ? undefined : `${testID}-pill`}
         style={[
           styles.pill,
           { height: metrics.pillHeight, borderRadius: metrics.pillHeight / 2 },

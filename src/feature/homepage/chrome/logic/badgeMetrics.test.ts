@@ -110,7 +110,11 @@ test.each([
     { messages: 5, updates: 0, total: 5 },
     { count: 5, showBadge: true, categories: [{ icon: 'chat', count: 5 }] },
   ],
-  ['a total of 0', { messages: 0, updates: 0, total: 0 }, { count: 0, showBadge: false, categories: [] }],
+  [
+    'a total of 0',
+    { messages: 0, updates: 0, total: 0 },
+    { count: 0, showBadge: false, categories: [] },
+  ],
   // the badge follows the host's total, not the sum of the kinds
   [
     'a total apart from the kinds',

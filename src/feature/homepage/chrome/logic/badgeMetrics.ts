@@ -104,20 +104,21 @@ export function resolveInlineBadgeLabel(drawn: boolean, count: number | undefine
 }
 
 /** The width the pill springs to: a circle without a badge, wider for the badge, wider still for "9+". */
-export function resolveInlinePillWidth(
-  metrics: InlineBadgeMetrics,
-  label: string | null,
-): number {
+export function resolveInlinePillWidth(metrics: InlineBadgeMetrics, label: string | null): number {
   if (label === null) {
     return metrics.pillHeight;
   }
   return label.length > 1 ? metrics.pillWidthWithOverflowBadge : metrics.pillWidthWithBadge;
 }
 
-export type OverlayBadgeMark = { kind: 'none' } | { kind: 'dot' } | { kind: 'count'; label: string };
+export type OverlayBadgeMark =
+  { kind: 'none' } | { kind: 'dot' } | { kind: 'count'; label: string };
 
 /** The overlay button's corner mark: a count bubble, a dot for a badge without a count, or nothing. */
-export function resolveOverlayBadgeMark(showBadge: boolean, count: number | undefined): OverlayBadgeMark {
+export function resolveOverlayBadgeMark(
+  showBadge: boolean,
+  count: number | undefined,
+): OverlayBadgeMark {
   if (!showBadge) {
     return { kind: 'none' };
   }

@@ -212,24 +212,33 @@ describe('OrvaleList', () => {
     });
   });
 
-  test('keeps a shared value at the scroll offset and hands out its scroll view', async () => {
-    const offset = makeMutable(0);
-    const scrollViewRef = React.createRef<View | null>();
-    const onScroll = jest.fn();
-    await renderList(50, { scrollOffsetSharedValue: offset, scrollViewRef, onScroll });
-
-    await act(async () => {
-      fireEvent.scroll(screen.getByTestId('list'), {
-        nativeEvent: {
-          contentOffset: { x: 0, y: 240 },
-          contentSize: { width: PHONE_VIEWPORT.width, height: ROW_HEIGHT * 50 },
-          layoutMeasurement: PHONE_VIEWPORT,
-        },
-      });
+  describe('what the list hands back', () => {
+    test('writes each scroll offset into the shared value and still calls onScroll', async () => {
+      const scrollOffsetSharedValue = makeMutable(0);
+      const onScroll = jest.fn();
+      await renderList(500, { scrollOffsetSharedValue, onScroll });
+      for (const y of [120, 480, -30]) {
+        await act(async () => {
+          fireEvent.scroll(screen.getByTestId('list'), {
+            nativeEvent: {
+              contentOffset: { x: 0, y },
+              contentSize: { width: PHONE_VIEWPORT.width, height: 500 * ROW_HEIGHT },
+              layoutMeasurement: { width: PHONE_VIEWPORT.width, height: PHONE_VIEWPORT.height },
+            },
+          });
+        });
+        expect(scrollOffsetSharedValue.value).toBe(y);
+      }
+      expect(onScroll).toHaveBeenCalledTimes(3);
     });
 
-    expect(offset.value).toBe(240);
-    expect(onScroll).toHaveBeenCalledTimes(1);
-    expect(scrollViewRef.current).toBeInstanceOf(ScrollView);
+    test('fills scrollViewRef with its scroll view, and empties it once gone', async () => {
+      const scrollViewRef = React.createRef<View>();
+      await renderList(20, { scrollViewRef });
+      expect(scrollViewRef.current).not.toBeNull();
+      expect(typeof scrollViewRef.current?.measureLayout).toBe('function');
+      screen.unmount();
+      expect(scrollViewRef.current).toBeNull();
+    });
   });
 });

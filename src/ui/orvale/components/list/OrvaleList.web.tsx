@@ -9,6 +9,7 @@ import { createOrvaleListHandle, type LibraryListHandle } from './listHandle';
 import { toLegendListProps } from './listProps';
 import { useMouseDragScroll } from './mouseDrag.web';
 import { useRowListProps } from './rowProps';
+import { useScrollOffsetFeed, useScrollViewRefFeed } from './scrollFeeds';
 import type { OrvaleListProps } from './types';
 
 const styles = StyleSheet.create({
@@ -42,6 +43,8 @@ export function OrvaleList<T>({
     onScrollEndDrag: onScrollEndDrag as (() => void) | undefined,
   });
   const items = useLibraryItemProps({ ...props, renderItem: row.renderItem });
+  const onScroll = useScrollOffsetFeed(props, row.onScroll);
+  const refScrollView = useScrollViewRefFeed(props);
   const libraryProps = toLegendListProps({
     ...props,
     ...items,
@@ -52,11 +55,9 @@ export function OrvaleList<T>({
       <LegendList
         {...libraryProps}
         {...(row.rtl === undefined ? null : { rtl: row.rtl })}
-        {...((row.onScroll === undefined ? null : { onScroll: row.onScroll }) as object)}
+        {...((onScroll === undefined ? null : { onScroll }) as object)}
+        {...((refScrollView === undefined ? null : { refScrollView }) as object)}
         {...(row.onLayout === undefined ? null : { onLayout: row.onLayout })}
-        {...((props.scrollViewRef === undefined
-          ? null
-          : { refScrollView: props.scrollViewRef }) as object)}
         style={FILL}
         contentContainerStyle={toDomStyle(contentContainerStyle)}
         ref={list}

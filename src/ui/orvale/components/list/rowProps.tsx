@@ -77,22 +77,15 @@ export function useRowListProps<T>(
     }
   }, [list, onScrollMetricsChange]);
 
-  const { scrollOffsetSharedValue } = props;
   const handleScroll = useMemo(
     () =>
-      onScrollMetricsChange === undefined && scrollOffsetSharedValue === undefined
+      onScrollMetricsChange === undefined
         ? onScroll
         : (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-            if (scrollOffsetSharedValue !== undefined) {
-              const { x, y } = event.nativeEvent.contentOffset;
-              scrollOffsetSharedValue.value = horizontal ? x : y;
-            }
             onScroll?.(event);
-            if (onScrollMetricsChange !== undefined) {
-              reportMetrics();
-            }
+            reportMetrics();
           },
-    [onScroll, onScrollMetricsChange, reportMetrics, scrollOffsetSharedValue, horizontal],
+    [onScroll, onScrollMetricsChange, reportMetrics],
   );
   // the library takes the new viewport in the same layout pass; read it once that has run
   const handleLayout = useMemo(

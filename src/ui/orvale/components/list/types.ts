@@ -92,10 +92,13 @@ export type OrvaleListProps<T> = {
    * the content's start in the reading direction, in right-to-left layouts too.
    */
   onScrollMetricsChange?: (metrics: OrvaleScrollMetrics) => void;
-  /** Kept equal to the scroll offset along the scroll axis, for animations that follow the scroll. */
+  /**
+   * Receives the scroll offset along the scroll axis at every scroll event, so motion on the UI
+   * thread can follow the scroll without a render.
+   */
   scrollOffsetSharedValue?: SharedValue<number>;
-  /** Filled with the list's own scroll view, for measuring against it. */
-  scrollViewRef?: React.Ref<View | null>;
+  /** Filled with the list's native scroll view, against which its rows can be measured. */
+  scrollViewRef?: React.RefObject<View | null>;
   ref?: React.Ref<OrvaleListHandle>;
 };
 
