@@ -7,6 +7,7 @@ import type { Socket } from 'node:net';
 import { startFakeBackend, type FakeBackend } from '../src/testing/fakeBackend';
 import { wishlistsGraphqlRoot } from '../src/testing/wishlistsBackend';
 import { PREVIEW_GRAPHQL_ROOT } from './fixtures';
+import { servePreviewHomepageConfig } from './homepageFixtures';
 import { servePreviewPictures } from './pictures';
 import {
   PREVIEW_WISHLISTS_PATH,
@@ -54,6 +55,7 @@ function corsHeaders(origin: string, request: IncomingMessage): Record<string, s
 export function servePreviewData(backend: FakeBackend, wishlists: PreviewWishlists): void {
   backend.executeGraphql({ ...PREVIEW_GRAPHQL_ROOT, ...wishlistsGraphqlRoot(wishlists.state) });
   servePreviewPictures(backend);
+  servePreviewHomepageConfig(backend);
   backend.route('travelers-api', 'POST', PREVIEW_WISHLISTS_PATH, request => {
     const customer = readWishlistsCustomer(request.json);
     if (customer === undefined) {

@@ -10,6 +10,7 @@ import {
 } from '../src/testing/bookingsVariants';
 import { fakeActivityCardFields } from '../src/testing/activityCards';
 import type { GraphqlRoot } from '../src/testing/fakeBackendGraphql';
+import { homepageGraphqlRoot } from './homepageFixtures';
 
 type Page = { limit?: number | null; offset?: number | null };
 
@@ -128,4 +129,5 @@ export const PREVIEW_GRAPHQL_ROOT: GraphqlRoot = {
   travelerActivitySearch: ({ input }: { input: SearchInput }) => searchActivities(input),
   topSights: ({ input }: { input: Page }) => searchSights(input),
   tripItemSearch: ({ input }: { input: Page }) => searchSights(input),
+  ...homepageGraphqlRoot(({ input }: { input: SearchInput }) => searchActivities(input)),
 };

@@ -4,6 +4,7 @@ import React from 'react';
 import { createRoot } from 'react-dom/client';
 import { setDatabaseDriver } from '@/core/database/database';
 import { databaseDriver } from '@/core/database/driver';
+import { setAssetHostOrigin } from '@/core/network/assetFetch';
 import { keepAnimatedStyles } from '../stand-ins/animatedStyles';
 import { observePreviewLogs } from '../stand-ins/datadog';
 import { tapAnalyticsQueue } from './analyticsTap';
@@ -58,6 +59,8 @@ setDatabaseDriver(
 );
 
 const backendHost = readBackendHost();
+// the homepage configuration comes from the fake backend too
+setAssetHostOrigin(`http://${backendHost}`);
 const store = browserValueStore();
 const address = parsePageAddress(window.location.search, store);
 const hostScripts = parseHostScripts(address.state.hostScriptsText);

@@ -3,6 +3,7 @@
 // download that fails, is slow or malformed gives the copy shipped with the app.
 import { queryOptions, useSuspenseQuery } from '@tanstack/react-query';
 import { logger } from '@/core/logging/logger';
+import { describeThrown } from '@/core/logging/sanitize';
 import { assetUrl, fetchAsset } from '@/core/network/assetFetch';
 import { trackRuntimeState } from '@/core/runtimeState';
 import shippedConfig from './homepageStaticConfig.json';
@@ -94,6 +95,7 @@ export function getHomepageSectionValue(
   return ownEntry(section.data, DEFAULT_ENTRY);
 }
 
+/** The error's own message, as the warning reports it; other thrown values as text. */
 function reasonOf(thrown: unknown): string {
   if (typeof thrown === 'object' && thrown !== null) {
     const message = (thrown as { message?: unknown }).message;
@@ -101,11 +103,7 @@ function reasonOf(thrown: unknown): string {
       return message;
     }
   }
-  try {
-    return String(thrown);
-  } catch {
-    return 'unprintable';
-  }
+  return describeThrown(thrown);
 }
 
 /** The downloaded configuration, else the shipped copy with one warning; never rejects. */

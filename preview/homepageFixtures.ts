@@ -1,0 +1,197 @@
+// The homepage's world in the preview: the static configuration on the asset host, and the two
+// homepage queries for a new visitor (the default), a returning one with a viewing history, or an
+// empty world, picked by the scenario header that the simulated host sends.
+import type { FakeBackend } from '../src/testing/fakeBackend';
+import type { GraphqlRequest, GraphqlRoot } from '../src/testing/fakeBackendGraphql';
+import { fakeActivityCardFields } from '../src/testing/activityCards';
+import shippedConfig from '../src/feature/homepage/data/homepageStaticConfig.json';
+
+/** The header with the preview's backend scenario ("returning", "empty", …; a new visitor else). */
+export const PREVIEW_SCENARIO_HEADER = 'x-zvo-preview-scenario';
+
+export const PREVIEW_HOMEPAGE_CONFIG_PATH = '/tw/assets/na/hp/config.json';
+
+export type PreviewHomepageVisitor = 'new' | 'returning' | 'empty';
+
+export function homepageVisitorOf(request: GraphqlRequest | undefined): PreviewHomepageVisitor {
+  const value = request?.request.headers[PREVIEW_SCENARIO_HEADER];
+  const scenario = Array.isArray(value) ? value[0] : value;
+  if (scenario === 'returning' || scenario === 'empty') {
+    return scenario;
+  }
+  return 'new';
+}
+
+const HOUR_MS = 3_600_000;
+
+const PLACE_NAMES: Readonly<Record<string, string>> = {
+  '5': 'Prague',
+  '16': 'Vienna',
+  '33': 'Lisbon',
+  '36': 'Rome',
+  '59': 'Budapest',
+  '260': 'Seville',
+  '225': 'Kraków',
+  '2612': 'Old Town Square',
+  '2738': 'Castle Hill',
+  '2600': 'River Promenade',
+  '2609': 'Botanical Garden',
+  '2725': 'Astronomical Clock',
+};
+
+function previewLocation(id: string) {
+  const name = PLACE_NAMES[id] ?? `Place ${id}`;
+  const slug = name.toLowerCase().replace(/[^a-z]+/g, '-');
+  return {
+    id,
+    parentId: '5',
+    name,
+    url: `/${slug}-l${id}/`,
+    bookableTourCount: (Number(id) % 40) + 12,
+    images: [{ url: `https://images.example/locations/${id}.jpg` }],
+  };
+}
+
+const TITLES = [
+  'Old Town walking tour with a local guide',
+  'Castle Hill skip-the-line ticket',
+  'Evening river cruise with dinner',
+  'Food tasting tour through the market halls',
+  'Day trip to the wine valley',
+  'Jazz night in a vaulted cellar',
+  'Bike tour along the river',
+  'Photography walk at sunrise',
+];
+
+function previewActivity(id: string, index: number) {
+  return fakeActivityCardFields({
+    id,
+    title: TITLES[index % TITLES.length],
+    url: `/preview-activity-t${id}`,
+  });
+}
+
+type HomepageSearchInput = {
+  searchContext?: string | null;
+  filter?: { ids?: { in?: readonly string[] | null } | null } | null;
+  pagination?: { limit?: number | null } | null;
+};
+
+const COLLECTION_IDS = ['301', '302', '303', '304', '305', '306', '307', '308'];
+
+function homepageSearch(input: HomepageSearchInput, visitor: PreviewHomepageVisitor) {
+  const ids = visitor === 'empty' ? [] : (input.filter?.ids?.in ?? COLLECTION_IDS);
+  const limit = input.pagination?.limit ?? undefined;
+  const activities = ids.slice(0, limit).map(previewActivity);
+  return {
+    totalCount: activities.length,
+    activities,
+    metadata: { appliedRank: { rankUuid: `preview-rank-${input.searchContext ?? 'search'}` } },
+  };
+}
+
+type ViewedOptions = {
+  id: string;
+  hoursAgo: number;
+  suggestRevisit: boolean;
+  online?: boolean;
+  city: { id: number; name: string };
+  recommendations: string[];
+};
+
+function viewed(now: number, options: ViewedOptions) {
+  const place = { id: options.city.id, name: options.city.name };
+  return {
+    lastViewedAt: new Date(now - options.hoursAgo * HOUR_MS).toISOString(),
+    suggestRevisit: options.suggestRevisit,
+    activity: {
+      id: options.id,
+      metadata: { online: options.online ?? true },
+      legacyLocations: { city: place, area: null, country: null },
+      locations: { city: { ...place, id: String(place.id) }, area: null, country: null },
+      crossSellRecommendations: {
+        recommendedActivities: options.recommendations.map(id => ({ id })),
+      },
+    },
+  };
+}
+
+/** A returning visitor's history: two places, one offline activity, one view not to revisit. */
+export function returningVisitorProfile(now: number) {
+  const prague = { id: 5, name: 'Prague' };
+  const vienna = { id: 16, name: 'Vienna' };
+  return {
+    crossDeviceViewedActivities: [
+      viewed(now, {
+        id: '201',
+        hoursAgo: 1,
+        suggestRevisit: true,
+        city: prague,
+        recommendations: ['202', '203', '204'],
+      }),
+      viewed(now, {
+        id: '205',
+        hoursAgo: 3,
+        suggestRevisit: true,
+        city: vienna,
+        recommendations: ['206', '207'],
+      }),
+      viewed(now, {
+        id: '208',
+        hoursAgo: 26,
+        suggestRevisit: false,
+        city: prague,
+        recommendations: ['209', '203'],
+      }),
+      viewed(now, {
+        id: '211',
+        hoursAgo: 50,
+        suggestRevisit: true,
+        online: false,
+        city: vienna,
+        recommendations: ['212'],
+      }),
+    ],
+  };
+}
+
+/**
+ * The homepage's root fields. Searches whose context is not the homepage's go to `otherSearch`,
+ * the preview's general activity search.
+ */
+export function homepageGraphqlRoot(
+  otherSearch: (args: { input: never }, request: GraphqlRequest) => unknown,
+): GraphqlRoot {
+  return {
+    visitorProfile: (_args: unknown, request: GraphqlRequest) => {
+      const visitor = homepageVisitorOf(request);
+      if (visitor === 'empty') {
+        return null;
+      }
+      return visitor === 'returning'
+        ? returningVisitorProfile(Date.now())
+        : { crossDeviceViewedActivities: [] };
+    },
+    travelerSegmentation: (_args: unknown, request: GraphqlRequest) =>
+      homepageVisitorOf(request) === 'returning'
+        ? {
+            transactionLikelihood: {
+              segment: 'TRANSACTION',
+              probability: 0.74,
+              segmentationUuid: 'preview-segmentation',
+            },
+          }
+        : null,
+    travelerLocations: ({ ids }: { ids: readonly string[] }, request: GraphqlRequest) =>
+      homepageVisitorOf(request) === 'empty' ? [] : ids.map(previewLocation),
+    travelerActivitySearch: (args: { input: HomepageSearchInput }, request: GraphqlRequest) =>
+      args.input.searchContext?.startsWith('Home.')
+        ? homepageSearch(args.input, homepageVisitorOf(request))
+        : otherSearch(args as { input: never }, request),
+  };
+}
+
+/** Serves the shipped configuration on the asset host path (again after a `reset()`). */
+export function servePreviewHomepageConfig(backend: FakeBackend): void {
+  backend.route('travelers-api', 'GET', PREVIEW_HOMEPAGE_CONFIG_PATH, { body: shippedConfig });
+}
