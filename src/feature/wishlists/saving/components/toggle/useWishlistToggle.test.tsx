@@ -1,6 +1,8 @@
 import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ContainerProvider } from '@/core/network/container';
+import { ActivityCard } from '@/feature/activity-card/components/ActivityCard';
+import { fakeActivityCardFields } from '@/testing/activityCards';
 import { createDeferred, flushAsync } from '@/testing/async';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
@@ -45,7 +47,10 @@ function StoreProbe({ probe }: { probe: Probe }) {
   return null;
 }
 
-async function renderHearts(ids: string[], { signedIn = true } = {}) {
+async function renderHearts(
+  ids: string[],
+  { signedIn = true, children }: { signedIn?: boolean; children?: React.ReactNode } = {},
+) {
   const probe: Probe = { toggles: {} };
   const view = await renderWithProviders(
     <tracker.Provider>
@@ -54,6 +59,7 @@ async function renderHearts(ids: string[], { signedIn = true } = {}) {
           {ids.map(id => (
             <Heart key={id} id={id} probe={probe} />
           ))}
+          {children}
           <StoreProbe probe={probe} />
         </WishlistModalProvider>
       </ContainerProvider>
@@ -243,6 +249,17 @@ describe('a tap on a heart whose activity is not saved', () => {
     expect(probe.toggles['2001'].isWishlisted).toBe(false);
   });
 
+  test('a host that throws on the notice does not undo an accepted save', async () => {
+    writeSession('wishlist-weekend', MINUTE);
+    const { host, probe, tap } = await renderHearts(['2001']);
+    host.fail('NativeAppsBridgeWishlist', 'notifyWishlistChanged', new Error('bridge gone'));
+    await listsSettled(probe, 'present');
+    await tap('2001');
+    expect(await screen.findByText('Saved to Weekend ideas')).toBeTruthy();
+    expect(getSessionWishlist()).toBe('wishlist-weekend');
+    await waitFor(() => expect(probe.toggles['2001'].isWishlisted).toBe(true));
+  });
+
   test('the snackbar action reopens the sheet for the activity', async () => {
     writeSession('wishlist-weekend', MINUTE);
     const { probe, tap } = await renderHearts(['2001']);
@@ -373,6 +390,30 @@ describe('double taps and overlapping creations', () => {
     expect(taps()).toHaveLength(1);
   });
 
+  test('a tap while the remove runs is ignored: one RemoveWishlistItem, one tap event', async () => {
+    const release = createDeferred<void>();
+    const root = wishlistsGraphqlRoot(lists);
+    network.backend.executeGraphql({
+      ...root,
+      removeWishlistItem: async (args: { wishlistUuid: string; itemUuid: string }) => {
+        await release.promise;
+        return (root.removeWishlistItem as (a: typeof args) => unknown)(args);
+      },
+    });
+    const { host, probe, tap } = await renderHearts(['1003']);
+    await waitFor(() => expect(probe.toggles['1003'].isWishlisted).toBe(true));
+    await tap('1003');
+    await waitFor(() => expect(mutations()).toEqual(['RemoveWishlistItem']));
+    expect(probe.toggles['1003'].loading).toBe(true);
+    await tap('1003');
+    release.resolve();
+    await waitFor(() => expect(notices(host)).toHaveLength(2));
+    await act(() => flushAsync());
+    expect(mutations()).toEqual(['RemoveWishlistItem']);
+    expect(taps()).toHaveLength(1);
+    expect(probe.toggles['1003'].isWishlisted).toBe(false);
+  });
+
   test('taps while the default list is being made: one creation and one add', async () => {
     lists.lists = [];
     const release = createDeferred<void>();
@@ -444,5 +485,42 @@ describe('an activity id that is not a decimal whole number', () => {
     expect(mutations()).toEqual([]);
     expect(taps()).toEqual([]);
     expect(probe.store).toMatchObject({ modalActivityId: 'abc', isWishlistModalOpen: true });
+  });
+});
+
+describe("the card's heart", () => {
+  test('follows the lists, and a tap saves with the card as tracking context', async () => {
+    writeSession('wishlist-weekend', MINUTE);
+    const params = {
+      index: 0,
+      container: 'Home',
+      location: { id: 42, name: 'Rome' },
+      rankUuid: 'r-9',
+    };
+    const { probe } = await renderHearts([], {
+      children: (
+        <>
+          <ActivityCard raw={fakeActivityCardFields({ id: '1001' })} params={params} withWishlist />
+          <ActivityCard raw={fakeActivityCardFields({ id: '2001' })} params={params} withWishlist />
+        </>
+      ),
+    });
+    await listsSettled(probe, 'present');
+    const saved = within(screen.getByTestId('activity-card-1001'));
+    const notSaved = within(screen.getByTestId('activity-card-2001'));
+    expect(saved.getByLabelText('Remove from wishlist')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(notSaved.getByLabelText('Add to wishlist'));
+    });
+    await screen.findByText('Saved to Weekend ideas');
+    expect(notSaved.getByLabelText('Remove from wishlist')).toBeTruthy();
+    expect(probe.store?.trackingContextByActivityId.get('2001')).toEqual({
+      trackingId: 'activity-card',
+      locationId: 42,
+      rankUuid: 'r-9',
+    });
+    expect(mutationVariables('AddWishlistItem')).toEqual([
+      { wishlistUuid: 'wishlist-weekend', activityId: 2001 },
+    ]);
   });
 });
