@@ -8,26 +8,12 @@ import {
   type GraphqlRoot,
 } from '../src/testing/fakeBackendGraphql';
 import { PREVIEW_SCENARIO_HEADER } from './homepageFixtures';
-
-export const PREVIEW_SCENARIOS = [
-  'default',
-  'returning',
-  'slow',
-  'error',
-  'offline',
-  'empty',
-] as const;
-
-export type PreviewScenario = (typeof PREVIEW_SCENARIOS)[number];
+import { isPreviewScenario, type PreviewScenario } from './homepageScenarioNames';
 
 /** How long the "slow" scenario holds each homepage answer back. */
 export const PREVIEW_SLOW_MS = 3000;
 
 const HOMEPAGE_OPERATIONS = ['HomepageUserCoreData', 'HomepageMainData'] as const;
-
-export function isPreviewScenario(value: unknown): value is PreviewScenario {
-  return typeof value === 'string' && (PREVIEW_SCENARIOS as readonly string[]).includes(value);
-}
 
 /** The scenario a request names; the default for none or an unknown one. */
 export function scenarioOf(request: GraphqlRequest): PreviewScenario {

@@ -31,7 +31,7 @@ import {
   type PreviewLog,
 } from './previewLog';
 import { ScreenMount } from './ScreenMount';
-import { PREVIEW_SCENARIOS, type PreviewScenario } from '../homepageScenario';
+import { PREVIEW_SCENARIOS, type PreviewScenario } from '../homepageScenarioNames';
 import {
   PREVIEW_TRIP_MODE_VARIATIONS,
   setPreviewTripModeVariation,

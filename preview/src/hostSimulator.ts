@@ -9,7 +9,7 @@ import {
 } from '@/testing/fakeHost';
 import { FAKE_HOST_CATALOGUE } from '@/testing/fakeHostCatalogue';
 import { PREVIEW_SCENARIO_HEADER } from '../homepageFixtures';
-import type { PreviewScenario } from '../homepageScenario';
+import type { PreviewScenario } from '../homepageScenarioNames';
 import { applyHostScripts, type HostScript } from './hostScripts';
 import type { PreviewLog } from './previewLog';
 

@@ -4,7 +4,7 @@
 // left out of the address. Long values (big root props, many host answers) go to the page's storage
 // under a short id (`propsId=v…`), because a server refuses a reload whose address is too long.
 import { supportedLanguages, toGettextLocale } from '@/ui/orvale/i18n/languages';
-import { isPreviewScenario, type PreviewScenario } from '../homepageScenario';
+import { isPreviewScenario, type PreviewScenario } from '../homepageScenarioNames';
 import {
   PREVIEW_TRIP_MODE_VARIATIONS,
   type PreviewTripModeVariation,
