@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { AnimatedLegendList } from '@legendapp/list/reanimated';
 import { makeMutable } from 'react-native-reanimated';
 import { LegendList } from '@legendapp/list/react-native';
 import {
@@ -15,6 +16,7 @@ import {
   type RowItem,
 } from './list.fixtures';
 import { OrvaleList } from './OrvaleList';
+import { useScrollOffsetFeed } from './scrollFeeds';
 import type { OrvaleListHandle, OrvaleListProps, OrvaleViewableItemsChange } from './types';
 
 type ListProps = Partial<OrvaleListProps<RowItem>>;
@@ -213,32 +215,57 @@ describe('OrvaleList', () => {
   });
 
   describe('what the list hands back', () => {
-    test('writes each scroll offset into the shared value and still calls onScroll', async () => {
+    test('with a shared value it follows the scroll on the UI thread and still calls onScroll', async () => {
       const scrollOffsetSharedValue = makeMutable(0);
       const onScroll = jest.fn();
       await renderList(500, { scrollOffsetSharedValue, onScroll });
-      for (const y of [120, 480, -30]) {
-        await act(async () => {
-          fireEvent.scroll(screen.getByTestId('list'), {
-            nativeEvent: {
-              contentOffset: { x: 0, y },
-              contentSize: { width: PHONE_VIEWPORT.width, height: 500 * ROW_HEIGHT },
-              layoutMeasurement: { width: PHONE_VIEWPORT.width, height: PHONE_VIEWPORT.height },
-            },
-          });
+      // the library's animated build tracks the offset on the UI thread, which the test runtime lacks
+      expect(screen.UNSAFE_getByType(AnimatedLegendList).props.sharedValues).toEqual({
+        scrollOffset: scrollOffsetSharedValue,
+      });
+      await act(async () => {
+        fireEvent.scroll(screen.getByTestId('list'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y: 120 },
+            contentSize: { width: PHONE_VIEWPORT.width, height: 500 * ROW_HEIGHT },
+            layoutMeasurement: { width: PHONE_VIEWPORT.width, height: PHONE_VIEWPORT.height },
+          },
         });
-        expect(scrollOffsetSharedValue.value).toBe(y);
-      }
-      expect(onScroll).toHaveBeenCalledTimes(3);
+      });
+      expect(onScroll).toHaveBeenCalledTimes(1);
     });
 
-    test('fills scrollViewRef with its scroll view, and empties it once gone', async () => {
-      const scrollViewRef = React.createRef<View>();
-      await renderList(20, { scrollViewRef });
-      expect(scrollViewRef.current).not.toBeNull();
-      expect(typeof scrollViewRef.current?.measureLayout).toBe('function');
-      screen.unmount();
-      expect(scrollViewRef.current).toBeNull();
+    test.each([
+      [false, 480],
+      [true, 60],
+    ])('the browser build writes the offset itself (horizontal %s: %d)', (horizontal, offset) => {
+      const scrollOffsetSharedValue = makeMutable(0);
+      const onScroll = jest.fn();
+      const { result } = renderHook(() =>
+        useScrollOffsetFeed({ scrollOffsetSharedValue, horizontal }, onScroll),
+      );
+      const event = { nativeEvent: { contentOffset: { x: 60, y: 480 } } } as never;
+      result.current?.(event);
+      expect(scrollOffsetSharedValue.value).toBe(offset);
+      expect(onScroll).toHaveBeenCalledWith(event);
     });
+
+    test.each([
+      ['the plain build', false],
+      ['the animated build', true],
+    ])(
+      '%s fills scrollViewRef with its scroll view, and empties it once gone',
+      async (_, animated) => {
+        const scrollViewRef = React.createRef<View>();
+        await renderList(20, {
+          scrollViewRef,
+          ...(animated ? { scrollOffsetSharedValue: makeMutable(0) } : null),
+        });
+        expect(scrollViewRef.current).not.toBeNull();
+        expect(typeof scrollViewRef.current?.measureLayout).toBe('function');
+        screen.unmount();
+        expect(scrollViewRef.current).toBeNull();
+      },
+    );
   });
 });

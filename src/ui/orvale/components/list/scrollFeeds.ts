@@ -9,7 +9,10 @@ type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 /** The scroll view as the library hands it over: the host view itself, or a component holding it. */
 type ScrollViewLike = (View & { getNativeScrollRef?: () => unknown }) | null;
 
-/** The list's scroll handler with the offset written into `scrollOffsetSharedValue` first. */
+/**
+ * The list's scroll handler with the offset written into `scrollOffsetSharedValue` first, for the
+ * browser build, which has no UI thread of its own to follow the scroll on.
+ */
 export function useScrollOffsetFeed<T>(
   props: Pick<OrvaleListProps<T>, 'scrollOffsetSharedValue' | 'horizontal'>,
   onScroll: ScrollHandler | undefined,
