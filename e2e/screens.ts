@@ -10,6 +10,8 @@ export type ScreenExpectation = {
 };
 
 const BUILT: Partial<Record<ScreenName, ScreenExpectation>> = {
+  Home: { text: /Find your next experience/ },
+  Homepage: { text: /Find your next experience/ },
   Itinerary: { text: /ItineraryScreen|ItineraryRoot/ },
   Storybook: { text: /component workshop is switched off|Stub/ },
 };

@@ -194,7 +194,7 @@ describe('the preview bookings', () => {
   }`;
 
   test.each([
-    ['UPCOMING', ['PVSOON0001', 'PVMONTH002', 'PVCANC0004']],
+    ['UPCOMING', ['PVSOON0001', 'PVMONTH002', 'PVCANC0004', 'PVTRIP0005']],
     ['EXPIRED', ['PVPAST0003']],
   ])('the %s tab executes against the schema', async (filter, hashes) => {
     const response = await post({
@@ -212,7 +212,7 @@ describe('the preview bookings', () => {
   test('each booking answers by hash and maps completely', async () => {
     const { GetBookingByHashDocument } = await import('../src/core/booking/bookingQueries');
     const { mapBookingDetail } = await import('../src/core/booking/model/bookingDetailMapping');
-    for (const hash of ['PVSOON0001', 'PVMONTH002', 'PVPAST0003', 'PVCANC0004']) {
+    for (const hash of ['PVSOON0001', 'PVMONTH002', 'PVPAST0003', 'PVCANC0004', 'PVTRIP0005']) {
       const response = await post({
         query: String(GetBookingByHashDocument),
         operationName: 'GetBookingByHash',

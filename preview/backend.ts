@@ -8,6 +8,7 @@ import { startFakeBackend, type FakeBackend } from '../src/testing/fakeBackend';
 import { wishlistsGraphqlRoot } from '../src/testing/wishlistsBackend';
 import { PREVIEW_GRAPHQL_ROOT } from './fixtures';
 import { servePreviewHomepageConfig } from './homepageFixtures';
+import { servePreviewHomepageScenarios } from './homepageScenario';
 import { servePreviewPictures } from './pictures';
 import {
   PREVIEW_WISHLISTS_PATH,
@@ -53,7 +54,9 @@ function corsHeaders(origin: string, request: IncomingMessage): Record<string, s
  * after a `reset()`).
  */
 export function servePreviewData(backend: FakeBackend, wishlists: PreviewWishlists): void {
-  backend.executeGraphql({ ...PREVIEW_GRAPHQL_ROOT, ...wishlistsGraphqlRoot(wishlists.state) });
+  const root = { ...PREVIEW_GRAPHQL_ROOT, ...wishlistsGraphqlRoot(wishlists.state) };
+  backend.executeGraphql(root);
+  servePreviewHomepageScenarios(backend, root);
   servePreviewPictures(backend);
   servePreviewHomepageConfig(backend);
   backend.route('travelers-api', 'POST', PREVIEW_WISHLISTS_PATH, request => {

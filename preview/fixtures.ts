@@ -92,7 +92,8 @@ function timed(startMs: number, hours: number) {
 
 /**
  * The traveller's bookings, dated from `now` (the server's start): one starting in two hours at a
- * meeting point, one next month, one past and one cancelled by the provider.
+ * meeting point, one next month, one past, one cancelled by the provider and one starting within
+ * the hour.
  */
 export function previewBookings(now: number): FakeBookingRecord[] {
   return [
@@ -120,6 +121,13 @@ export function previewBookings(now: number): FakeBookingRecord[] {
       bookingReference: 'ZVO-1004',
       ...timed(now + 5 * DAY_MS, 2),
       bookingCancellationDate: apiDateTime(now - DAY_MS),
+    }),
+    // within the hour: the homepage's trip-mode card
+    meetingPointRecord({
+      hash: 'PVTRIP0005',
+      bookingReference: 'ZVO-1005',
+      ...timed(now + 45 * 60_000, 2),
+      travelerActivity: { title: 'Food tasting tour through the market halls' },
     }),
   ];
 }

@@ -54,9 +54,10 @@ export default defineConfig({
   },
   define: {
     __DEV__: 'true',
-    // the app reads build values from process.env; the preview is built with none of them
+    // the app reads build values from process.env; the preview is built with none of them but a
+    // placeholder experimentation client key, which only the experimentation stand-in ever sees
     'process.env.NODE_ENV': JSON.stringify('development'),
-    'process.env': '{}',
+    'process.env': JSON.stringify({ STATSIG_CLIENT_KEY_DEVELOPMENT: `client-${'p'.repeat(43)}` }),
     global: 'globalThis',
   },
   optimizeDeps: {

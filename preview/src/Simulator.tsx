@@ -31,6 +31,12 @@ import {
   type PreviewLog,
 } from './previewLog';
 import { ScreenMount } from './ScreenMount';
+import { PREVIEW_SCENARIOS, type PreviewScenario } from '../homepageScenarioNames';
+import {
+  PREVIEW_TRIP_MODE_VARIATIONS,
+  setPreviewTripModeVariation,
+  type PreviewTripModeVariation,
+} from '../stand-ins/experimentation';
 
 const LANGUAGES = Object.values(supportedLanguages).map(({ apiLocale, name }) => ({
   locale: apiLocale,
@@ -160,6 +166,27 @@ export function Simulator({
     });
     return () => simulator.setSignInHandler(undefined);
   }, [simulator]);
+
+  // the host reports its inbox counts whenever they change
+  const { inboxMessages, inboxUpdates } = state;
+  useEffect(() => {
+    simulator.setInboxCounts({
+      messages: inboxMessages,
+      updates: inboxUpdates,
+      total: inboxMessages + inboxUpdates,
+    });
+  }, [simulator, inboxMessages, inboxUpdates]);
+
+  // a new scenario or assignment is a fresh start of the homepage: a new root view
+  const onScenario = (scenario: PreviewScenario) => {
+    simulator.setScenario(scenario);
+    remountWith({ scenario });
+  };
+  const onTripMode = (tripMode: PreviewTripModeVariation) => {
+    setPreviewTripModeVariation(tripMode);
+    remountWith({ tripMode });
+  };
+  const inboxCount = (text: string) => Math.min(99, Math.max(0, Math.trunc(Number(text)) || 0));
 
   const parsedProps = parseRootPropsText(state.propsText);
   const rootProps = parsedProps.isValid ? parsedProps.props : {};
@@ -374,6 +401,58 @@ export function Simulator({
               onChange={event => update({ isBot: event.target.checked })}
             />
             Bot
+          </label>
+        </section>
+
+        <section data-testid="homepage-panel">
+          <h2>Homepage</h2>
+          <label>
+            Backend scenario
+            <select
+              data-testid="context-scenario"
+              value={state.scenario}
+              onChange={event => onScenario(event.target.value as PreviewScenario)}>
+              {PREVIEW_SCENARIOS.map(scenario => (
+                <option key={scenario} value={scenario}>
+                  {scenario}
+                </option>
+              ))}
+            </select>
+          </label>
+          <label>
+            Trip_Mode_v2 assignment
+            <select
+              data-testid="context-trip-mode"
+              value={state.tripMode}
+              onChange={event => onTripMode(event.target.value as PreviewTripModeVariation)}>
+              {PREVIEW_TRIP_MODE_VARIATIONS.map(variation => (
+                <option key={variation} value={variation}>
+                  {variation}
+                </option>
+              ))}
+            </select>
+          </label>
+          <label>
+            Unread inbox messages
+            <input
+              type="number"
+              min={0}
+              max={99}
+              data-testid="context-inbox-messages"
+              value={state.inboxMessages}
+              onChange={event => update({ inboxMessages: inboxCount(event.target.value) })}
+            />
+          </label>
+          <label>
+            Unread updates
+            <input
+              type="number"
+              min={0}
+              max={99}
+              data-testid="context-inbox-updates"
+              value={state.inboxUpdates}
+              onChange={event => update({ inboxUpdates: inboxCount(event.target.value) })}
+            />
           </label>
         </section>
 

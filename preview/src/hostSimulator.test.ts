@@ -1,4 +1,9 @@
-import { getApiScheme, observeContextStore, type ContextSnapshot } from '@/core/bridge/facade';
+import {
+  getApiScheme,
+  observeContextStore,
+  observeInboxBadgeCounts,
+  type ContextSnapshot,
+} from '@/core/bridge/facade';
 import { buildBaseUrl } from '@/core/config/hostConfiguration';
 import { fakeContextMap } from '@/testing/fakeHost';
 import { startHostSimulator, type HostSimulator } from './hostSimulator';
@@ -183,5 +188,30 @@ describe('the sign-in options', () => {
     await expect(openSignIn()).resolves.toBe(false);
     simulator.setScripts([]);
     await expect(openSignIn()).resolves.toBe(true);
+  });
+});
+
+describe('the homepage controls', () => {
+  test('the scenario goes out in the host headers, the new one with the next request', () => {
+    const headers = () => simulator.host.object('NativeAppsBridgeCore').getHttpHeaders(true);
+    expect(headers()).toMatchObject({
+      'x-zvo-preview-scenario': 'default',
+      'x-zvo-app-platform': 'android',
+    });
+    simulator.setScenario('offline');
+    expect(headers()).toMatchObject({ 'x-zvo-preview-scenario': 'offline' });
+  });
+
+  test('inbox counts reach a listener when it registers and on every change', async () => {
+    simulator.setInboxCounts({ messages: 1, updates: 0, total: 1 });
+    const heard: unknown[] = [];
+    const stop = observeInboxBadgeCounts(counts => heard.push(counts));
+    await nextTurn();
+    simulator.setInboxCounts({ messages: 1, updates: 2, total: 3 });
+    stop();
+    expect(heard).toEqual([
+      { messages: 1, updates: 0, total: 1 },
+      { messages: 1, updates: 2, total: 3 },
+    ]);
   });
 });

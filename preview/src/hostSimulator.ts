@@ -1,11 +1,21 @@
 // The simulated Android host of the page: the test kit's fake host, scripted to point the app at the
 // fake backend and to deliver context snapshots, with every call the app makes copied to the log.
 // A person's own host answers (hostScripts.ts) go over the page's scripts and come off again.
-import { installFakeHost, type FakeHost, type FakeObjectName } from '@/testing/fakeHost';
+import {
+  installFakeHost,
+  type FakeHost,
+  type FakeInboxCounts,
+  type FakeObjectName,
+} from '@/testing/fakeHost';
+import { FAKE_HOST_CATALOGUE } from '@/testing/fakeHostCatalogue';
+import { PREVIEW_SCENARIO_HEADER } from '../homepageFixtures';
+import type { PreviewScenario } from '../homepageScenarioNames';
 import { applyHostScripts, type HostScript } from './hostScripts';
 import type { PreviewLog } from './previewLog';
 
 const CONTEXT_METHOD = 'startObservingContextStore';
+const HEADERS_METHOD = 'getHttpHeaders';
+const INBOX_METHOD = 'startObservingInboxCounts';
 const SIGN_IN_METHOD = 'openAuthOptionsForResult';
 
 export type HostSimulatorOptions = {
@@ -13,6 +23,10 @@ export type HostSimulatorOptions = {
   backendHost: string;
   /** The context map the host holds at start. */
   initialContext: Record<string, string>;
+  /** The fake backend's scenario at start (the default one when absent). */
+  initialScenario?: PreviewScenario;
+  /** The inbox counts at start (none when absent). */
+  initialInboxCounts?: FakeInboxCounts;
   log: PreviewLog;
   /** How often the call record is copied to the log. */
   pollMs?: number;
@@ -22,6 +36,10 @@ export type HostSimulator = {
   host: FakeHost;
   /** Replaces the host's context and delivers it to the app when it listens. */
   pushContext(map: Record<string, string>): void;
+  /** The scenario the host names to the fake backend in its headers from now on. */
+  setScenario(scenario: PreviewScenario): void;
+  /** Replaces the inbox counts and reports them to the app when it listens. */
+  setInboxCounts(counts: FakeInboxCounts): void;
   /** Puts a person's host answers in place of the ones set before. */
   setScripts(scripts: readonly HostScript[]): void;
   /** The page's own answer to an operation, where it has a value of its own. */
@@ -46,6 +64,14 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
   let lastDelivered: Record<string, string> | undefined;
   let scripts: readonly HostScript[] = [];
   let signIn: (() => void) | undefined;
+  let scenario: PreviewScenario = options.initialScenario ?? 'default';
+  let inboxCounts: FakeInboxCounts = options.initialInboxCounts ?? {
+    messages: 0,
+    updates: 0,
+    total: 0,
+  };
+  const catalogueHeaders = FAKE_HOST_CATALOGUE.NativeAppsBridgeCore.getHttpHeaders
+    .answer as () => Record<string, string>;
 
   // the page's own answers, which a person's answers go over (all of the core object)
   const baseValues: Partial<Record<string, string>> = {
@@ -58,6 +84,22 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
       // like the device's host, the current context reaches a new listener right after it registers
       host.answer('NativeAppsBridgeCore', CONTEXT_METHOD, () => {
         setTimeout(() => deliver(), 0);
+        return undefined;
+      });
+      return;
+    }
+    if (object === 'NativeAppsBridgeCore' && method === HEADERS_METHOD) {
+      // read for every request, so a new scenario reaches the next one
+      host.answer('NativeAppsBridgeCore', HEADERS_METHOD, () => ({
+        ...catalogueHeaders(),
+        [PREVIEW_SCENARIO_HEADER]: scenario,
+      }));
+      return;
+    }
+    if (object === 'NativeAppsBridgeInbox' && method === INBOX_METHOD) {
+      // the counts reach a new listener right after it registers, as the phone's host sends them
+      host.answer('NativeAppsBridgeInbox', INBOX_METHOD, () => {
+        setTimeout(() => deliverInbox(), 0);
         return undefined;
       });
       return;
@@ -81,6 +123,8 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
   };
   restoreBase('NativeAppsBridgeCore', CONTEXT_METHOD);
   restoreBase('NativeAppsBridgeNavigation', SIGN_IN_METHOD);
+  restoreBase('NativeAppsBridgeCore', HEADERS_METHOD);
+  restoreBase('NativeAppsBridgeInbox', INBOX_METHOD);
   for (const key of Object.keys(baseValues)) {
     const [object, method] = key.split('.') as [FakeObjectName, string];
     restoreBase(object, method);
@@ -102,6 +146,12 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
     });
     lastDelivered = map;
     host.pushContext({ ...map });
+  };
+
+  const deliverInbox = () => {
+    if (host.registrations('NativeAppsBridgeInbox', INBOX_METHOD).some(each => !each.isStopped)) {
+      host.pushInboxCounts({ ...inboxCounts });
+    }
   };
 
   const drainCalls = () => {
@@ -130,6 +180,14 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
       context = { ...map };
       drainCalls();
       deliver();
+    },
+    setScenario: next => {
+      scenario = next;
+    },
+    setInboxCounts: counts => {
+      inboxCounts = { ...counts };
+      drainCalls();
+      deliverInbox();
     },
     setScripts: next => {
       applyHostScripts(host, scripts, next, restoreBase);

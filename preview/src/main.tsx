@@ -7,6 +7,7 @@ import { databaseDriver } from '@/core/database/driver';
 import { setAssetHostOrigin } from '@/core/network/assetFetch';
 import { keepAnimatedStyles } from '../stand-ins/animatedStyles';
 import { observePreviewLogs } from '../stand-ins/datadog';
+import { installPreviewExperimentation } from '../stand-ins/experimentation';
 import { tapAnalyticsQueue } from './analyticsTap';
 // set by the preview server (server.mjs)
 const BACKEND_META_NAME = 'zvo-preview-backend';
@@ -72,9 +73,16 @@ const initialProblems: PageProblem[] = [
     message: `Host answers in the address left out: ${message}.`,
   })),
 ];
+installPreviewExperimentation(address.state.tripMode);
 const simulator = startHostSimulator({
   backendHost,
   initialContext: buildContextMap(address.state, Date.now()),
+  initialScenario: address.state.scenario,
+  initialInboxCounts: {
+    messages: address.state.inboxMessages,
+    updates: address.state.inboxUpdates,
+    total: address.state.inboxMessages + address.state.inboxUpdates,
+  },
   log,
 });
 simulator.setScripts(hostScripts.scripts);

@@ -38,6 +38,10 @@ describe('the page state in the address', () => {
       isBot: true,
       hostScriptsText: '[{"object":"NativeAppsBridgeAuth","method":"sendOtp","outcome":"missing"}]',
       device: 'large',
+      scenario: 'offline',
+      tripMode: 'B',
+      inboxMessages: 1,
+      inboxUpdates: 3,
     };
     const search = formatPageState(state);
     expect(parsePageState(search)).toEqual({
@@ -53,6 +57,10 @@ describe('the page state in the address', () => {
     ['a blank screen and locale', '?screen=%20&locale=', { screen: 'Home', locale: 'en-US' }],
     ['a lower-case currency', '?currency=chf', { currency: 'CHF' }],
     ['a device outside the list', '?device=watch', { device: 'phone' }],
+    ['a scenario outside the list', '?scenario=flaky', { scenario: 'default' }],
+    ['a trip-mode variation outside the two', '?tripMode=C', { tripMode: 'A' }],
+    ['inbox counts that are not small whole numbers', '?inboxMessages=-1&inboxUpdates=2.5', {}],
+    ['inbox counts', '?inboxMessages=2&inboxUpdates=0', { inboxMessages: 2 }],
     // the switcher's own answer to an unknown name is worth seeing
     ['a screen outside the table', '?screen=home', { screen: 'home' }],
   ])('%s', (_, search, expected) => {

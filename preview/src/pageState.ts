@@ -4,6 +4,11 @@
 // left out of the address. Long values (big root props, many host answers) go to the page's storage
 // under a short id (`propsId=v…`), because a server refuses a reload whose address is too long.
 import { supportedLanguages, toGettextLocale } from '@/ui/orvale/i18n/languages';
+import { isPreviewScenario, type PreviewScenario } from '../homepageScenarioNames';
+import {
+  PREVIEW_TRIP_MODE_VARIATIONS,
+  type PreviewTripModeVariation,
+} from '../stand-ins/experimentation';
 import { DEFAULT_DEVICE, DEVICE_IDS, deviceOf } from './devices';
 
 export type PaletteChoice = 'legacy' | 'lowRisk' | 'highRisk';
@@ -31,6 +36,13 @@ export type PageState = {
   hostScriptsText: string;
   /** The id of the phone the frame stands for (devices.ts). */
   device: string;
+  /** The fake backend's homepage scenario, sent by the host as a header. */
+  scenario: PreviewScenario;
+  /** What the experimentation stand-in assigns for the trip-mode experiment. */
+  tripMode: PreviewTripModeVariation;
+  /** The inbox counts the host reports: unread messages and updates. */
+  inboxMessages: number;
+  inboxUpdates: number;
 };
 
 export const DEFAULT_PAGE_STATE: Readonly<PageState> = Object.freeze({
@@ -45,6 +57,10 @@ export const DEFAULT_PAGE_STATE: Readonly<PageState> = Object.freeze({
   isBot: false,
   hostScriptsText: '[]',
   device: DEFAULT_DEVICE.id,
+  scenario: 'default',
+  tripMode: 'A',
+  inboxMessages: 0,
+  inboxUpdates: 0,
 });
 
 /** The locales of the context panel's language list: the ones the app speaks. */
@@ -124,6 +140,14 @@ function flag(value: string | null, fallback: boolean): boolean {
     return false;
   }
   return fallback;
+}
+
+/** A count of the address: a whole number from 0 to 99, else the fallback. */
+function count(value: string | null, fallback: number): number {
+  if (value === null || !/^\d{1,2}$/.test(value.trim())) {
+    return fallback;
+  }
+  return Number(value.trim());
 }
 
 function choiceProblem(
@@ -207,6 +231,12 @@ export function parsePageAddress(
     isBot: flag(query.get('bot'), defaults.isBot),
     hostScriptsText: stored(STORABLE[1], defaults.hostScriptsText),
     device: oneOf(device, DEVICE_IDS, defaults.device),
+    scenario: isPreviewScenario(query.get('scenario'))
+      ? (query.get('scenario') as PreviewScenario)
+      : defaults.scenario,
+    tripMode: oneOf(query.get('tripMode'), PREVIEW_TRIP_MODE_VARIATIONS, defaults.tripMode),
+    inboxMessages: count(query.get('inboxMessages'), defaults.inboxMessages),
+    inboxUpdates: count(query.get('inboxUpdates'), defaults.inboxUpdates),
   };
   const frame = deviceOf(state.device);
   problems.unshift(
@@ -253,6 +283,10 @@ export function formatPageState(state: PageState, store?: ValueStore): string {
   put('signedIn', String(state.isSignedIn), String(defaults.isSignedIn));
   put('bot', String(state.isBot), String(defaults.isBot));
   put('device', state.device, defaults.device);
+  put('scenario', state.scenario, defaults.scenario);
+  put('tripMode', state.tripMode, defaults.tripMode);
+  put('inboxMessages', String(state.inboxMessages), String(defaults.inboxMessages));
+  put('inboxUpdates', String(state.inboxUpdates), String(defaults.inboxUpdates));
   const putLong = (storable: (typeof STORABLE)[number], text: string, fallback: string) => {
     if (text === fallback) {
       return;

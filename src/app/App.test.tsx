@@ -32,13 +32,13 @@ async function mountApp(props: Record<string, unknown>) {
 
 describe('App', () => {
   test('renders nothing until the first context snapshot, then the screen', async () => {
-    render(<App screen="Home" __nativeScreenInstanceId="s-1" />);
+    render(<App screen="Demo" __nativeScreenInstanceId="s-1" />);
     expect(screen.queryByTestId('screen-placeholder')).toBeNull();
     await act(async () => {
       host.pushContext(fakeContextMap({ currency: 'CHF' }));
     });
     await settle();
-    expect(await screen.findByText('HomepageScreen')).toBeTruthy();
+    expect(await screen.findByText('DemoIndexScreen')).toBeTruthy();
     expect(getRuntimeStores().context.getState().currency).toBe('CHF');
   });
 
@@ -87,7 +87,7 @@ describe('App', () => {
     jest.useFakeTimers();
     try {
       host.fail('NativeAppsBridgeCore', 'startObservingContextStore', new Error('not ready'));
-      render(<App screen="Home" __nativeScreenInstanceId="s-1" />);
+      render(<App screen="Demo" __nativeScreenInstanceId="s-1" />);
       expect(
         logs.filter('error', '[Startup] registering for context snapshots failed'),
       ).toHaveLength(1);
@@ -101,7 +101,7 @@ describe('App', () => {
       await act(async () => {
         await jest.runOnlyPendingTimersAsync();
       });
-      expect(screen.getByText('HomepageScreen')).toBeTruthy();
+      expect(screen.getByText('DemoIndexScreen')).toBeTruthy();
     } finally {
       jest.useRealTimers();
     }
@@ -137,9 +137,9 @@ describe('Itinerary', () => {
 
 describe('renderWithProviders', () => {
   test('a locale change to a loaded catalogue does not blank the tree', async () => {
-    const view = await renderWithProviders(<App screen="Home" />, { host, locale: 'de-DE' });
+    const view = await renderWithProviders(<App screen="Demo" />, { host, locale: 'de-DE' });
     await view.pushContext({ locale: 'en-US' });
     await view.pushContext({ locale: 'de-DE' });
-    expect(screen.getByText('HomepageScreen')).toBeTruthy();
+    expect(screen.getByText('DemoIndexScreen')).toBeTruthy();
   });
 });

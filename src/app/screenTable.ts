@@ -17,6 +17,7 @@ import {
 } from '@/feature/booking/route';
 import { toCareChatProps } from '@/feature/care-chat/route';
 import { toCheckoutProps } from '@/feature/checkout/route';
+import { toHomepageProps } from '@/feature/homepage/route';
 import { toInterestCoreProps, toLocationProps } from '@/feature/location/route';
 import { toPaymentProps } from '@/feature/payment/route';
 import { toSearchProps, toSearchSuggestionsProps } from '@/feature/search-results/route';
@@ -36,8 +37,8 @@ export type ScreenEntry =
   | { select: (props: RootProps) => ScreenSelection };
 
 const SCREEN_TABLE = {
-  Home: { component: 'HomepageScreen', toProps: noProps },
-  Homepage: { component: 'HomepageScreen', toProps: noProps },
+  Home: { component: 'HomepageScreen', toProps: toHomepageProps },
+  Homepage: { component: 'HomepageScreen', toProps: toHomepageProps },
   Itinerary: { component: 'ItineraryRoot', toProps: pickProps(['bookingHashCode']) },
   Demo: { component: 'DemoIndexScreen', toProps: noProps },
   Wishlists: { component: 'WishlistsScreen', toProps: noProps },

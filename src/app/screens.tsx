@@ -15,7 +15,9 @@ function placeholder(component: string): AnyScreen {
 }
 
 export const SCREENS = {
-  HomepageScreen: placeholder('HomepageScreen'),
+  HomepageScreen: lazy(() =>
+    import('@/feature/homepage/HomepageScreen').then(m => ({ default: m.HomepageScreen })),
+  ),
   ItineraryRoot: lazy(() => import('./ItineraryRoot').then(m => ({ default: m.ItineraryRoot }))),
   DemoIndexScreen: placeholder('DemoIndexScreen'),
   WishlistsScreen: placeholder('WishlistsScreen'),

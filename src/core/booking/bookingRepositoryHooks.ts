@@ -145,26 +145,33 @@ export function repositoryFor(
   return repository;
 }
 
+/** A settled promise as React reads one: `use` answers it at once, without suspending. */
+function settled<T>(value: T): Promise<T> {
+  return Object.assign(Promise.resolve(value), { status: 'fulfilled' as const, value });
+}
+
+const ALREADY_OPEN = settled(undefined);
+
 /** The repository of the calling screen; suspends until the cache is open, throws a failed open. */
 export function useBookingRepository(): BookingRepository {
   const retry = useRetryAfterReset();
   const config = useNetworkConfig();
   const container = useContainer();
   const graphqlFetch = useGraphqlFetch();
-  const store = openStore ?? use(currentOpening(retry).promise);
+  // on every render: a replay of a render that suspended here takes the same path once open
+  const store = use(openStore === undefined ? currentOpening(retry).promise : settled(openStore));
   return repositoryFor(store, config, container, () => createGraphqlBookingFetcher(graphqlFetch));
 }
 
 /** The repository, or undefined when the cache cannot be opened; suspends while it opens. */
 export function useOptionalBookingRepository(): BookingRepository | undefined {
+  // on every render and before any hook with state: React replays a render that suspended here,
+  // and the replay must take the same path although the cache has opened in between
+  use(openStore === undefined ? currentOpening(undefined).quiet : ALREADY_OPEN);
+  const store = openStore;
   const config = useNetworkConfig();
   const container = useContainer();
   const graphqlFetch = useGraphqlFetch();
-  let store = openStore;
-  if (store === undefined) {
-    use(currentOpening(undefined).quiet);
-    store = openStore;
-  }
   return store === undefined
     ? undefined
     : repositoryFor(store, config, container, () => createGraphqlBookingFetcher(graphqlFetch));

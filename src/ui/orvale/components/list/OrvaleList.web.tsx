@@ -1,6 +1,6 @@
 // The preview's list: the library's browser build, which draws plain elements. The caller's style and
 // test id go on a React Native view around it, which the list fills.
-import React, { useImperativeHandle, useRef } from 'react';
+import React, { useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { LegendList, type LegendListProps, type LegendListRef } from '@legendapp/list/react';
 import { useLibraryItemProps } from './boxedItems';
@@ -44,7 +44,16 @@ export function OrvaleList<T>({
   });
   const items = useLibraryItemProps({ ...props, renderItem: row.renderItem });
   const onScroll = useScrollOffsetFeed(props, row.onScroll);
-  const refScrollView = useScrollViewRefFeed(props);
+  const feedScrollView = useScrollViewRefFeed(props);
+  // the browser build hands over its scroll view's methods: the element that scrolls is behind them
+  const refScrollView = useMemo(
+    () =>
+      feedScrollView === undefined
+        ? undefined
+        : (methods: { getScrollableNode?: () => unknown } | null) =>
+            feedScrollView((methods?.getScrollableNode?.() ?? methods) as View | null),
+    [feedScrollView],
+  );
   const libraryProps = toLegendListProps({
     ...props,
     ...items,

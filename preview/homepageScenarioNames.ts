@@ -1,0 +1,17 @@
+// The names of the preview's homepage scenarios, for the page and the backend alike (the backend's
+// answers to them are in homepageScenario.ts, which the page never loads).
+
+export const PREVIEW_SCENARIOS = [
+  'default',
+  'returning',
+  'slow',
+  'error',
+  'offline',
+  'empty',
+] as const;
+
+export type PreviewScenario = (typeof PREVIEW_SCENARIOS)[number];
+
+export function isPreviewScenario(value: unknown): value is PreviewScenario {
+  return typeof value === 'string' && (PREVIEW_SCENARIOS as readonly string[]).includes(value);
+}

@@ -1,0 +1,223 @@
+import React from 'react';
+import { ScrollView } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { setAssetHostOrigin } from '@/core/network/assetFetch';
+import { bookingsGraphqlRoot } from '@/testing/bookingsBackend';
+import type { FakeBookingRecord } from '@/testing/bookings';
+import { meetingPointRecord } from '@/testing/bookingsVariants';
+import { FAKE_CLOCK_START, useFakeClock } from '@/testing/clock';
+import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
+import { installFakeExperimentationSdk } from '@/testing/fakeExperimentationClient';
+import { installLoggerSpy } from '@/testing/loggerSpy';
+import { createRecordingTracker } from '@/testing/recordingTracker';
+import { renderWithProviders } from '@/testing/render';
+import { HomeSectionErrorBoundary } from './components/HomeSectionErrorBoundary';
+import {
+  bundledHomepageStaticConfig,
+  HOMEPAGE_STATIC_CONFIG_PATH,
+} from './data/homepageStaticConfig';
+import {
+  AfterEarlierVisit,
+  renderOnFakeClock,
+  settleOnFakeClock,
+  userCoreDataRoot,
+} from './homepageScreen.fixtures';
+import { HomepageScreen } from './HomepageScreen';
+import { HOME_TRIP_MODE_EXPERIMENT_KEY, SETTLE_TIMEOUT_MS } from './logic/tripModeGate';
+
+// one section of each list fails to render, as a section whose own code breaks
+let mockFailingSection: string | undefined;
+jest.mock('./sections/homeSections', () => {
+  const actual = jest.requireActual('./sections/homeSections');
+  const withFailure = (entries: { key: string; render: () => React.ReactNode }[]) =>
+    entries.map(entry => ({
+      key: entry.key,
+      render: () =>
+        entry.key === mockFailingSection ? <MockFailing sectionKey={entry.key} /> : entry.render(),
+    }));
+  return {
+    ...actual,
+    newVisitorSections: withFailure(actual.newVisitorSections),
+    returningVisitorSections: withFailure(actual.returningVisitorSections),
+  };
+});
+
+function MockBroken(): React.JSX.Element {
+  throw new Error('section broke');
+}
+function MockFailing({ sectionKey }: { sectionKey: string }) {
+  return (
+    <HomeSectionErrorBoundary section={sectionKey as 'destinations'}>
+      <MockBroken />
+    </HomeSectionErrorBoundary>
+  );
+}
+
+const network = installFakeNetwork();
+const logs = installLoggerSpy();
+const sdk = installFakeExperimentationSdk();
+const NAV = 'NativeAppsBridgeNavigation';
+const HOUR = 3_600_000;
+const iso = (ms: number) => new Date(ms).toISOString().replace('.000Z', 'Z');
+
+const SECTION_KEYS =
+  /^(trip-mode-card|destinations|points-of-interest|brand-swimlane-[12]|continue-planning|recently-viewed-locations|collections)$/;
+
+beforeEach(() => {
+  mockFailingSection = undefined;
+  process.env.STATSIG_CLIENT_KEY_DEVELOPMENT = `client-${'d'.repeat(43)}`;
+  setAssetHostOrigin(network.backend.origin);
+  network.backend.route('travelers-api', 'GET', HOMEPAGE_STATIC_CONFIG_PATH, {
+    body: bundledHomepageStaticConfig(),
+  });
+});
+afterEach(() => {
+  delete process.env.STATSIG_CLIENT_KEY_DEVELOPMENT;
+});
+
+function answer(visitor: 'new' | 'returning', bookings: FakeBookingRecord[] = []) {
+  network.backend.executeGraphql({
+    ...bookingsGraphqlRoot(bookings),
+    ...userCoreDataRoot(visitor),
+  });
+}
+
+const operations = () =>
+  network.backend
+    .requestsTo('/graphql')
+    .map(request => (request.json as { operationName: string }).operationName);
+
+async function layOutList() {
+  const [list] = screen.UNSAFE_getAllByType(ScrollView);
+  await act(async () => {
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 2400 } },
+    });
+  });
+  await act(async () => {
+    await new Promise(resolve => setTimeout(resolve, 50));
+  });
+}
+
+async function mountScreen(visitor: 'new' | 'returning') {
+  answer(visitor);
+  const tracker = createRecordingTracker();
+  const view = await renderWithProviders(
+    <tracker.Provider>
+      <HomepageScreen />
+    </tracker.Provider>,
+    { host: network.host, backend: network.backend },
+  );
+  await waitFor(() => expect(screen.getByTestId('home-section-list')).toBeTruthy());
+  await layOutList();
+  return view;
+}
+
+const shownSections = () =>
+  screen.queryAllByTestId(SECTION_KEYS).map(node => node.props.testID as string);
+
+describe('the section list', () => {
+  test.each([
+    [
+      'new',
+      [
+        'trip-mode-card',
+        'destinations',
+        'points-of-interest',
+        'brand-swimlane-1',
+        'brand-swimlane-2',
+      ],
+    ],
+    [
+      'returning',
+      [
+        'trip-mode-card',
+        'continue-planning',
+        'recently-viewed-locations',
+        'destinations',
+        'collections',
+      ],
+    ],
+  ] as const)('a %s visitor sees the sections in order', async (visitor, expected) => {
+    await mountScreen(visitor);
+    expect(shownSections()).toEqual(expected);
+    expect(screen.queryByTestId('homepage-loading')).toBeNull();
+  });
+
+  test('a section that throws leaves the hero, the top bar and the other sections', async () => {
+    mockFailingSection = 'destinations';
+    await mountScreen('new');
+    expect(shownSections()).toEqual([
+      'trip-mode-card',
+      'points-of-interest',
+      'brand-swimlane-1',
+      'brand-swimlane-2',
+    ]);
+    expect(screen.getByTestId('hero-banner')).toBeTruthy();
+    // hidden from accessibility until docked, but in place
+    expect(screen.getByTestId('home-top-bar', { includeHiddenElements: true })).toBeTruthy();
+    expect(logs.messages('error')).toEqual(['[ErrorBoundary] destinations failed to render']);
+  });
+
+  test('marks the homepage tab and goes back to the top when it is tapped again', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    await mountScreen('new');
+    expect(network.host.calls(NAV, 'setBottomNavTab').map(call => call.args.slice(1))).toEqual([
+      ['discover'],
+    ]);
+    scrollTo.mockClear();
+    await act(async () => {
+      network.host.emit(NAV, 'startObservingBottomNavReselect', '', 'wishlist');
+    });
+    expect(scrollTo).not.toHaveBeenCalled();
+    await act(async () => {
+      network.host.emit(NAV, 'startObservingBottomNavReselect', '', 'discover');
+    });
+    await waitFor(() =>
+      expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ y: 0, animated: true })),
+    );
+  });
+
+  test.each(['setBottomNavTab', 'startObservingBottomNavReselect'] as const)(
+    'a host failing %s leaves the page in place with one log',
+    async method => {
+      network.host.fail(NAV, method, new Error('host down'));
+      await mountScreen('returning');
+      expect(shownSections()).toHaveLength(5);
+      expect(logs.messages('warn').filter(message => message.startsWith('[Bridge]'))).toEqual([
+        expect.stringContaining('failed on the host'),
+      ]);
+    },
+  );
+});
+
+describe('before the trip-mode experiment settles', () => {
+  const clock = useFakeClock({ now: FAKE_CLOCK_START });
+
+  test('only the loading view shows and no homepage query starts', async () => {
+    sdk.current.hangNext(HOME_TRIP_MODE_EXPERIMENT_KEY);
+    answer('returning', [
+      meetingPointRecord({
+        hash: 'TRIP1',
+        tourStart: iso(FAKE_CLOCK_START + HOUR),
+        tourEnd: iso(FAKE_CLOCK_START + 3 * HOUR),
+      }),
+    ]);
+    await renderOnFakeClock(
+      <AfterEarlierVisit>
+        <HomepageScreen />
+      </AfterEarlierVisit>,
+      { host: network.host, backend: network.backend },
+    );
+    expect(sdk.current.callsOf(HOME_TRIP_MODE_EXPERIMENT_KEY)).toHaveLength(1);
+    expect(screen.getByTestId('homepage-loading')).toBeTruthy();
+    expect(screen.queryByTestId('home-section-list')).toBeNull();
+    expect(operations()).not.toContain('HomepageUserCoreData');
+    expect(network.backend.requestsTo(HOMEPAGE_STATIC_CONFIG_PATH)).toEqual([]);
+
+    await clock.advance(SETTLE_TIMEOUT_MS);
+    await settleOnFakeClock();
+    expect(operations()).toContain('HomepageUserCoreData');
+    await waitFor(() => expect(screen.getByTestId('home-section-list')).toBeTruthy());
+  });
+});
