@@ -6,11 +6,9 @@ import type { View } from 'react-native';
 import { useNativeNavigation } from '@/core/bridge/facade';
 import {
   HostedDisplayPortProvider,
+  NOTIFY_THROTTLE_MS,
   type NotifySlot,
 } from '@/core/page/visibility/DisplayPortProvider';
-// the throttle's length only: the port itself is reached through the provider
-// eslint-disable-next-line data-paths/no-restricted-imports
-import { NOTIFY_THROTTLE_MS } from '@/core/page/visibility/displayPort';
 import type { Rect } from '@/core/page/visibility/rect';
 import { useSafeAreaInsets } from '@/ui/orvale/components/slots/useSafeAreaInsets';
 import { useWindowDimensions } from '@/ui/orvale/layout/useWindowDimensions';

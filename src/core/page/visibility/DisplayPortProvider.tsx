@@ -15,6 +15,9 @@ import { createDisplayPort, getWindowDisplayPort, type DisplayPort } from './dis
 import { windowRect } from './measure';
 import type { Rect } from './rect';
 
+// the notify interval, for owners that time their own reports against it
+export { NOTIFY_THROTTLE_MS } from './displayPort';
+
 /** A slot the provider fills with one of its functions while it is mounted. */
 export type NotifySlot = { current: (() => void) | null | undefined };
 
