@@ -125,6 +125,8 @@ export async function findLaidOutSection(sectionTestID: string, listTestID: stri
  * themselves, which the test renderer never reports, so this is the link's own press.
  */
 export function pressInCarousel(testID: string): void {
-  const link = screen.UNSAFE_getByProps({ testID, role: 'link' });
+  const [link] = screen
+    .UNSAFE_getAllByProps({ testID })
+    .filter(node => typeof node.props.onPress === 'function');
   act(() => link.props.onPress());
 }
