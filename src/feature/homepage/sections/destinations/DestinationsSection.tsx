@@ -16,7 +16,7 @@ import { NATIVE_CARD_WIDTH, nativeCarouselSpacing } from '../../image-cards/imag
 import { buildLocationDeeplink } from '../../image-cards/locationDeeplink';
 import { useLocalizedPath } from '../../image-cards/useLocalizedPath';
 import { homeSkeletonStyles } from '../../skeletons/homeSkeletonStyles';
-import { useRailImagePriority, type RailImagePriority } from '../railImagePriority';
+import { useRailImagePriority, type RailImagePriority } from '../continuePlanningRules';
 import { useDestinationCardTracking } from './destinationCardTracking';
 
 export type HomepageDestination = NonNullable<HomepageMainData['destinations']>[number];

@@ -21,7 +21,7 @@ import {
 } from '../../image-cards/pointOfInterestCardTracking';
 import { useLocalizedPath } from '../../image-cards/useLocalizedPath';
 import { homeSkeletonStyles } from '../../skeletons/homeSkeletonStyles';
-import { useRailImagePriority, type RailImagePriority } from '../railImagePriority';
+import { useRailImagePriority, type RailImagePriority } from '../continuePlanningRules';
 
 export type HomepagePointOfInterest = NonNullable<HomepageMainData['pointsOfInterest']>[number];
 
