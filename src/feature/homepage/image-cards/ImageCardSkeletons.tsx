@@ -3,6 +3,8 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SkeletonRect } from '@/ui/orvale/components/skeleton/SkeletonRect';
+import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
+import { radius } from '@/ui/orvale/tokens/radius';
 import { spacingPoints, type SpacingKey } from '@/ui/orvale/tokens/spacing';
 import { StrictLayout } from '../components/StrictLayout';
 
@@ -20,12 +22,15 @@ const styles = StyleSheet.create({
   swimlane: { flexDirection: 'column', gap: spacingPoints['2x'] },
   row: { flexDirection: 'row', columnGap: spacingPoints['2x'], overflow: 'hidden' },
   card: { flexDirection: 'column', gap: spacingPoints['1x'], width: '100%' },
-  image: { width: '100%' },
   text: { flexDirection: 'column' },
   title: { height: 18, borderRadius: 8, width: '70%', marginVertical: 2.7 },
   subtitle: { height: 14, borderRadius: 8, width: '45%', marginVertical: 3.5 },
   header: { width: 240, height: 28, borderRadius: 8 },
 });
+
+const useImageStyles = createThemedStyles(() => ({
+  image: { width: '100%', borderRadius: radius['1x'] },
+}));
 
 /** A row's column gap of one spacing step. */
 export const skeletonCardGapStyles = {
@@ -67,6 +72,7 @@ export function ImageCardSkeleton({
   showSubtitle = false,
   style,
 }: ImageCardSkeletonProps): React.JSX.Element {
+  const imageStyles = useImageStyles();
   const imageShape: ViewStyle =
     imageAspectRatio === undefined ? { height: imageHeight } : { aspectRatio: imageAspectRatio };
   return (
@@ -75,11 +81,7 @@ export function ImageCardSkeleton({
         testID="image-card-skeleton"
         style={[styles.card, width === undefined ? null : { width }, style]}
         {...hidden}>
-        <SkeletonRect
-          bordered={false}
-          borderRadius={spacingPoints['1x']}
-          style={[styles.image, imageShape]}
-        />
+        <SkeletonRect bordered={false} style={[imageStyles.image, imageShape]} />
         <ImageCardSkeletonText showSubtitle={showSubtitle} />
       </View>
     </StrictLayout>

@@ -12,7 +12,9 @@ import { fakeDeviceState } from '@/testing/stores';
 import { installVisibilityDriver } from '@/testing/visibility';
 import { layOutList } from '@/ui/orvale/components/list/list.fixtures';
 import { Image } from '@/ui/orvale/components/image/Image';
+import { SkeletonRect } from '@/ui/orvale/components/skeleton/SkeletonRect';
 import { DestinationSwimlane, ImageCardCarousel } from './ImageCardCarousels';
+import { ImageCardSwimlaneSkeleton } from './ImageCardSkeletons';
 import { ImageLinkCard, type ImageCardItem } from './ImageLinkCard';
 import { buildLocationDeeplink } from './locationDeeplink';
 
@@ -195,4 +197,27 @@ describe('the carousels', () => {
     ]);
     expect(onImpression.mock.calls).toEqual([[items[2], 3]]);
   });
+});
+
+describe('the swimlane skeleton', () => {
+  test.each([
+    [false, 2],
+    [true, 3],
+  ])(
+    'subtitle %s: six cards of %i blocks, all hidden from assistive technology',
+    async (showSubtitle, blocks) => {
+      await renderWithProviders(
+        <ImageCardSwimlaneSkeleton showSubtitle={showSubtitle} imageAspectRatio={1} />,
+      );
+      expect(screen.queryByTestId('image-card-swimlane-skeleton')).toBeNull();
+      const swimlane = screen.getByTestId('image-card-swimlane-skeleton', {
+        includeHiddenElements: true,
+      });
+      const cards = screen.getAllByTestId('image-card-skeleton', { includeHiddenElements: true });
+      expect(cards).toHaveLength(6);
+      expect(cards[0].findAll(node => node.type === SkeletonRect)).toHaveLength(blocks);
+      // the header bar is the swimlane's own
+      expect(swimlane.findAll(node => node.type === SkeletonRect)).toHaveLength(6 * blocks + 1);
+    },
+  );
 });
