@@ -272,6 +272,7 @@ const SHARED_FEATURES = [
   { shared: 'filters', importers: ['search-results', 'location', 'things-to-do'] },
   { shared: 'payment/shoppingCartHash', importers: ['checkout', 'booking'] },
   { shared: 'activity-details/search-params', importers: ['search-results', 'location'] },
+  { shared: 'homepage/trip-mode', importers: ['booking'] },
 ];
 
 const TESTS = [
