@@ -16,7 +16,10 @@ import { NATIVE_CARD_WIDTH, nativeCarouselSpacing } from '../../image-cards/imag
 import { buildLocationDeeplink } from '../../image-cards/locationDeeplink';
 import { useLocalizedPath } from '../../image-cards/useLocalizedPath';
 import { homeSkeletonStyles } from '../../skeletons/homeSkeletonStyles';
-import { useRailImagePriority, type RailImagePriority } from '../continuePlanningRules';
+import {
+  useRailImagePriority,
+  type ContinuePlanningImagePriority,
+} from '../continue-planning/ContinuePlanningSection';
 import { useDestinationCardTracking } from './destinationCardTracking';
 
 export type HomepageDestination = NonNullable<HomepageMainData['destinations']>[number];
@@ -46,7 +49,7 @@ export function DestinationsSwimlaneSkeleton(): React.JSX.Element {
   );
 }
 
-export type DestinationsProps = { imagePriority?: RailImagePriority };
+export type DestinationsProps = { imagePriority?: ContinuePlanningImagePriority };
 
 export function DestinationsSection({ imagePriority }: DestinationsProps): React.JSX.Element {
   return (

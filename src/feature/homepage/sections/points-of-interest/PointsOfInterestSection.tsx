@@ -21,7 +21,10 @@ import {
 } from '../../image-cards/pointOfInterestCardTracking';
 import { useLocalizedPath } from '../../image-cards/useLocalizedPath';
 import { homeSkeletonStyles } from '../../skeletons/homeSkeletonStyles';
-import { useRailImagePriority, type RailImagePriority } from '../continuePlanningRules';
+import {
+  useRailImagePriority,
+  type ContinuePlanningImagePriority,
+} from '../continue-planning/ContinuePlanningSection';
 
 export type HomepagePointOfInterest = NonNullable<HomepageMainData['pointsOfInterest']>[number];
 
@@ -49,7 +52,7 @@ export function PointsOfInterestSwimlaneSkeleton(): React.JSX.Element {
   );
 }
 
-export type PointsOfInterestProps = { imagePriority?: RailImagePriority };
+export type PointsOfInterestProps = { imagePriority?: ContinuePlanningImagePriority };
 
 export function PointsOfInterestSection({
   imagePriority,

@@ -21,10 +21,10 @@ import {
 import { computeRvlSwimlanes, type RvlSwimlane } from '../../logic/recentlyViewedLocations';
 import { VerticalActivityCardSwimlaneSkeleton } from '../../skeletons/SwimlaneSkeletons';
 import {
-  getContinuePlanningPresentation,
   useRailImagePriority,
-  type RailImagePriority,
-} from '../continuePlanningRules';
+  type ContinuePlanningImagePriority,
+} from '../continue-planning/ContinuePlanningSection';
+import { getContinuePlanningPresentation } from '../continue-planning/continuePlanningPresentation';
 
 const TITLE_KEYS = [
   'phome_basedonyoursearch',
@@ -63,7 +63,7 @@ export function selectRvlActivities(data: HomepageMainData): RvlActivitiesSlice 
   };
 }
 
-export type RecentlyViewedLocationsProps = { imagePriority?: RailImagePriority };
+export type RecentlyViewedLocationsProps = { imagePriority?: ContinuePlanningImagePriority };
 
 export function RecentlyViewedLocationsSection({
   imagePriority,
