@@ -6,7 +6,7 @@ import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { HomeSectionErrorBoundary } from '../../components/HomeSectionErrorBoundary';
 import { SectionContainer } from '../../components/SectionContainer';
 import { useHomepageMainData, type HomepageMainData } from '../../data/homepageMainData';
-import { DestinationSwimlane } from '../../image-cards/ImageCardCarousels';
+import { DestinationSwimlane } from '../../image-cards/DestinationSwimlane';
 import {
   ImageCardSwimlaneSkeleton,
   skeletonCardGapStyles,

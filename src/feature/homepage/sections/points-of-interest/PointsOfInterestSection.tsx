@@ -7,7 +7,7 @@ import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { HomeSectionErrorBoundary } from '../../components/HomeSectionErrorBoundary';
 import { SectionContainer } from '../../components/SectionContainer';
 import { useHomepageMainData, type HomepageMainData } from '../../data/homepageMainData';
-import { ImageCardCarousel } from '../../image-cards/ImageCardCarousels';
+import { ImageCardCarousel } from '../../image-cards/ImageCardCarousel';
 import {
   ImageCardSwimlaneSkeleton,
   skeletonCardGapStyles,

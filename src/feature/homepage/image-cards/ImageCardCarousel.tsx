@@ -1,5 +1,5 @@
-// The two carousels of image link cards: square destination cards without subtitles, and
-// landscape cards with subtitles that report their positions.
+// A carousel of landscape place cards with subtitles; its callbacks receive the item and its
+// 1-based position.
 import React from 'react';
 import {
   useCardImageLoading,
@@ -9,64 +9,17 @@ import type { ImagePriority } from '@/feature/activity-card/builder/types';
 import { Carousel } from '@/ui/orvale/components/carousel/Carousel';
 import type { FullBleedInset } from '@/ui/orvale/components/carousel/carouselSpacing';
 import { ImageLinkCard, type ImageCardItem } from './ImageLinkCard';
-import {
-  ASPECT_RATIO,
-  CAROUSEL_ASPECT_RATIO,
-  CAROUSEL_SLIDES_PER_PAGE,
-  NATIVE_CARD_WIDTH,
-  SLIDES_PER_PAGE,
-  nativeCarouselSpacing,
-} from './imageCardLayout';
+import { NATIVE_CARD_WIDTH, nativeCarouselSpacing } from './imageCardLayout';
 
-export type DestinationSwimlaneProps = {
-  items: readonly ImageCardItem[];
-  ariaLabel?: string;
-  fullBleedInset?: FullBleedInset;
-  imagePriority?: ImagePriority;
-  impressionVisibilityPercent?: number;
-  onImpression?: (item: ImageCardItem) => void;
-  onClick?: (item: ImageCardItem) => void;
-};
-
-export function DestinationSwimlane({
-  items,
-  ariaLabel,
-  fullBleedInset,
-  imagePriority = 'lazy',
-  impressionVisibilityPercent,
-  onImpression,
-  onClick,
-}: DestinationSwimlaneProps): React.JSX.Element {
-  const imageLoadingAt = useCardImageLoading(imagePriority, SLIDES_PER_PAGE);
-  return (
-    <Carousel
-      navigationButtonSize="md"
-      verticalAlignment="stretch"
-      ariaLabel={ariaLabel}
-      fullBleedInset={fullBleedInset}
-      slidesPerPage={SLIDES_PER_PAGE}
-      spacing={nativeCarouselSpacing()}
-      testID="destination-swimlane">
-      {items.map((item, index) => (
-        <ImageLinkCard
-          key={item.id}
-          width={NATIVE_CARD_WIDTH}
-          imageUrl={item.imageUrl}
-          title={item.title}
-          imageAlt={item.imageAlt}
-          aspectRatio={ASPECT_RATIO}
-          href={item.href}
-          deepLink={item.deepLink}
-          imageLoading={imageLoadingAt(index)}
-          impressionVisibilityPercent={impressionVisibilityPercent}
-          onImpression={onImpression && (() => onImpression(item))}
-          onClick={onClick && (() => onClick(item))}
-          testID={`destination-card-${item.id}`}
-        />
-      ))}
-    </Carousel>
-  );
-}
+export const CAROUSEL_ASPECT_RATIO = '16:10';
+export const CAROUSEL_SLIDES_PER_PAGE: SlidesPerPage = Object.freeze({
+  default: 1.57,
+  xs: 2.5,
+  sm: 3.5,
+  md: 4,
+});
+/** The card width where no native card width is set. */
+export const WEB_IMAGE_CDN_WIDTH = 240;
 
 export type ImageCardCarouselProps = {
   items: readonly ImageCardItem[];
