@@ -272,6 +272,8 @@ const SHARED_FEATURES = [
   { shared: 'filters', importers: ['search-results', 'location', 'things-to-do'] },
   { shared: 'payment/shoppingCartHash', importers: ['checkout', 'booking'] },
   { shared: 'activity-details/search-params', importers: ['search-results', 'location'] },
+  { shared: 'homepage/image-cards', importers: ['location', 'things-to-do'] },
+  { shared: 'homepage/trip-mode', importers: ['booking'] },
 ];
 
 const TESTS = [

@@ -87,6 +87,11 @@ test.each([undefined, 'default', 'slow'])(
       'Kraków',
     ]);
     expect(main.data.pointsOfInterest).toHaveLength(5);
+    expect(
+      main.data.pointsOfInterest?.every(
+        place => place.images?.[0]?.url && typeof place.bookableTourCount === 'number',
+      ),
+    ).toBe(true);
     expect(main.data.brandSwimlaneOne?.activities).toHaveLength(10);
     expect(main.data.brandSwimlaneTwo?.activities).toHaveLength(15);
     expect(main.data.continuePlanning).toBeUndefined();
@@ -115,7 +120,10 @@ test('a returning visitor sees its history first', async () => {
     '312',
     '307',
   ]);
-  expect(main.data.recentlyViewedLocation3).toBeUndefined();
+  // Lisbon is asked for, and its recommendations come back empty
+  expect(main.data.recentlyViewedLocation3?.activities).toEqual([]);
+  expect(main.data.recentlyViewedLocation4).toBeUndefined();
+  expect(main.data.destinations?.every(place => place.images?.[0]?.url)).toBe(true);
   expect(main.data.collections?.activities).toHaveLength(8);
   expect(main.data.collections?.metadata?.appliedRank?.rankUuid).toBe(
     'preview-rank-Home.collection_activities',

@@ -79,10 +79,16 @@ type HomepageSearchInput = {
 
 const COLLECTION_IDS = ['301', '302', '303', '304', '305', '306', '307', '308'];
 
+/** Recommendations the search finds nothing for: their place's swimlane comes back empty. */
+const UNAVAILABLE_IDS: ReadonlySet<string> = new Set(['390', '391']);
+
 function homepageSearch(input: HomepageSearchInput, visitor: PreviewHomepageVisitor) {
   const ids = visitor === 'empty' ? [] : (input.filter?.ids?.in ?? COLLECTION_IDS);
   const limit = input.pagination?.limit ?? undefined;
-  const activities = ids.slice(0, limit).map(previewActivity);
+  const activities = ids
+    .filter(id => !UNAVAILABLE_IDS.has(id))
+    .slice(0, limit)
+    .map(previewActivity);
   return {
     totalCount: activities.length,
     activities,
@@ -116,10 +122,14 @@ function viewed(now: number, options: ViewedOptions) {
   };
 }
 
-/** A returning visitor's history: two places, one offline activity, one view not to revisit. */
+/**
+ * A returning visitor's history: three places (the last without recommendations to show), one
+ * offline activity, views not to revisit.
+ */
 export function returningVisitorProfile(now: number) {
   const prague = { id: 5, name: 'Prague' };
   const vienna = { id: 16, name: 'Vienna' };
+  const lisbon = { id: 33, name: 'Lisbon' };
   return {
     crossDeviceViewedActivities: [
       viewed(now, {
@@ -150,6 +160,13 @@ export function returningVisitorProfile(now: number) {
         online: false,
         city: vienna,
         recommendations: ['312'],
+      }),
+      viewed(now, {
+        id: '313',
+        hoursAgo: 70,
+        suggestRevisit: false,
+        city: lisbon,
+        recommendations: ['390', '391'],
       }),
     ],
   };

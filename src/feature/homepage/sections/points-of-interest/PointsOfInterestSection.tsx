@@ -1,0 +1,129 @@
+// The points-of-interest swimlane: a landscape card per attraction of the visitor's locale, with
+// its number of activities, each opening the attraction's page.
+import React, { Suspense, useMemo } from 'react';
+import { AnalyticsTeamName } from '@/core/analytics/teams';
+import { RailGutter } from '@/ui/orvale/components/carousel/RailGutter';
+import { useGettext } from '@/ui/orvale/i18n/gettext';
+import { HomeSectionErrorBoundary } from '../../components/HomeSectionErrorBoundary';
+import { SectionContainer } from '../../components/SectionContainer';
+import { useHomepageMainData, type HomepageMainData } from '../../data/homepageMainData';
+import { ImageCardCarousel } from '../../image-cards/ImageCardCarousel';
+import {
+  ImageCardSwimlaneSkeleton,
+  skeletonCardGapStyles,
+} from '../../image-cards/ImageCardSkeletons';
+import type { ImageCardItem } from '../../image-cards/ImageLinkCard';
+import { NATIVE_CARD_WIDTH, nativeCarouselSpacing } from '../../image-cards/imageCardLayout';
+import { buildLocationDeeplink } from '../../image-cards/locationDeeplink';
+import {
+  numericId,
+  usePointOfInterestCardTracking,
+} from '../../image-cards/pointOfInterestCardTracking';
+import { useLocalizedPath } from '../../image-cards/useLocalizedPath';
+import { homeSkeletonStyles } from '../../skeletons/homeSkeletonStyles';
+import {
+  useRailImagePriority,
+  type ContinuePlanningImagePriority,
+} from '../continue-planning/ContinuePlanningSection';
+
+export type HomepagePointOfInterest = NonNullable<HomepageMainData['pointsOfInterest']>[number];
+
+export function selectPointsOfInterest(data: HomepageMainData): readonly HomepagePointOfInterest[] {
+  return data.pointsOfInterest ?? [];
+}
+
+const POINTS_OF_INTEREST_HEADER_KEY = 'phomepage_attractions_header';
+/** Used for every count, one included. */
+const ACTIVITY_COUNT_KEY = 'locationtopsights activities count %1=activities';
+const POI_SKELETON_IMAGE_ASPECT_RATIO = 1.6;
+
+export function PointsOfInterestSwimlaneSkeleton(): React.JSX.Element {
+  return (
+    <ImageCardSwimlaneSkeleton
+      cardWidth={NATIVE_CARD_WIDTH}
+      imageAspectRatio={POI_SKELETON_IMAGE_ASPECT_RATIO}
+      showSubtitle
+      style={[homeSkeletonStyles.inset, homeSkeletonStyles.sectionGap]}
+      rowStyle={[
+        homeSkeletonStyles.trackBleed,
+        skeletonCardGapStyles.columnGap(nativeCarouselSpacing()),
+      ]}
+    />
+  );
+}
+
+export type PointsOfInterestProps = { imagePriority?: ContinuePlanningImagePriority };
+
+export function PointsOfInterestSection({
+  imagePriority,
+}: PointsOfInterestProps): React.JSX.Element {
+  return (
+    <HomeSectionErrorBoundary section="points-of-interest">
+      <Suspense fallback={<PointsOfInterestSwimlaneSkeleton />}>
+        <PointsOfInterest imagePriority={imagePriority} />
+      </Suspense>
+    </HomeSectionErrorBoundary>
+  );
+}
+
+export function PointsOfInterest({
+  imagePriority,
+}: PointsOfInterestProps): React.JSX.Element | null {
+  const pois = useHomepageMainData(selectPointsOfInterest);
+  return <PointsOfInterestSectionContent pois={pois} imagePriority={imagePriority} />;
+}
+
+export type PointsOfInterestSectionContentProps = PointsOfInterestProps & {
+  pois: readonly HomepagePointOfInterest[];
+};
+
+export function PointsOfInterestSectionContent({
+  pois,
+  imagePriority,
+}: PointsOfInterestSectionContentProps): React.JSX.Element | null {
+  const priority = useRailImagePriority(imagePriority);
+  const { t } = useGettext();
+  const title = t(POINTS_OF_INTEREST_HEADER_KEY);
+  const localize = useLocalizedPath();
+  const { onImpression, onClick } = usePointOfInterestCardTracking({
+    owner: AnalyticsTeamName.MIDFNL,
+  });
+  const items = useMemo(
+    () =>
+      pois.map((poi): ImageCardItem => {
+        const count = poi.bookableTourCount;
+        return {
+          id: poi.id,
+          poiId: numericId(poi.id),
+          locationId: poi.parentId ?? undefined,
+          title: poi.name ?? '',
+          // an absent or broken count shows no subtitle rather than "undefined"
+          subtitle:
+            typeof count === 'number' && Number.isFinite(count)
+              ? t(ACTIVITY_COUNT_KEY, [String(count)])
+              : undefined,
+          imageUrl: poi.images?.[0]?.url ?? '',
+          href: localize(poi.url ?? ''),
+          deepLink: buildLocationDeeplink(poi.id),
+        };
+      }),
+    [pois, localize, t],
+  );
+  if (items.length === 0) {
+    return null;
+  }
+  return (
+    <SectionContainer header={title} testID="points-of-interest-section">
+      <RailGutter>
+        <ImageCardCarousel
+          items={items}
+          ariaLabel={title}
+          fullBleedInset="2x"
+          imagePriority={priority}
+          onImpression={onImpression}
+          onClick={onClick}
+        />
+      </RailGutter>
+    </SectionContainer>
+  );
+}
