@@ -9,7 +9,11 @@ import { buildHomepageMainDataVariables } from '../src/feature/homepage/logic/ma
 import { deriveVisitorState } from '../src/feature/homepage/logic/visitorState';
 import type { HomepageMainData } from '../src/feature/homepage/data/homepageMainData';
 import { startPreviewBackend, type PreviewBackend } from './backend';
-import { PREVIEW_HOMEPAGE_CONFIG_PATH, PREVIEW_SCENARIO_HEADER } from './homepageFixtures';
+import {
+  PREVIEW_HOMEPAGE_CONFIG_PATH,
+  PREVIEW_SCENARIO_HEADER,
+  RETURNING_SINGLE_SCENARIO,
+} from './homepageFixtures';
 
 let preview: PreviewBackend;
 
@@ -129,6 +133,16 @@ test('a returning visitor sees its history first', async () => {
     'preview-rank-Home.collection_activities',
   );
   expect(main.data.pointsOfInterest).toBeUndefined();
+});
+
+test('a returning visitor with one suggestion gets one activity to continue planning', async () => {
+  const { core, main } = await loadHomepage(RETURNING_SINGLE_SCENARIO);
+
+  expect(deriveVisitorState(core.data.visitorProfile)).toBe('returning_visitor');
+  expect(main.errors).toBeUndefined();
+  expect(main.data.continuePlanning?.activities).toHaveLength(1);
+  expect(main.data.recentlyViewedLocation1?.activities.length).toBeGreaterThan(0);
+  expect(main.data.collections?.activities).toHaveLength(8);
 });
 
 test('the empty world: no history, no places, no activities', async () => {

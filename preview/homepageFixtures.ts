@@ -19,7 +19,25 @@ export function homepageVisitorOf(request: GraphqlRequest | undefined): PreviewH
   if (scenario === 'returning' || scenario === 'empty') {
     return scenario;
   }
-  return 'new';
+  return scenario === RETURNING_SINGLE_SCENARIO ? 'returning' : 'new';
+}
+
+/** The returning visitor with only the newest view suggested: continue planning shows one card. */
+export const RETURNING_SINGLE_SCENARIO = 'returning-single';
+
+function isSingleSuggestion(request: GraphqlRequest | undefined): boolean {
+  const value = request?.request.headers[PREVIEW_SCENARIO_HEADER];
+  return (Array.isArray(value) ? value[0] : value) === RETURNING_SINGLE_SCENARIO;
+}
+
+/** The history with one suggestion left: the newest view's. */
+function singleSuggestionProfile(profile: ReturnType<typeof returningVisitorProfile>) {
+  return {
+    crossDeviceViewedActivities: profile.crossDeviceViewedActivities.map((entry, index) => ({
+      ...entry,
+      suggestRevisit: index === 0,
+    })),
+  };
 }
 
 const HOUR_MS = 3_600_000;
@@ -185,9 +203,11 @@ export function homepageGraphqlRoot(
       if (visitor === 'empty') {
         return null;
       }
-      return visitor === 'returning'
-        ? returningVisitorProfile(Date.now())
-        : { crossDeviceViewedActivities: [] };
+      if (visitor !== 'returning') {
+        return { crossDeviceViewedActivities: [] };
+      }
+      const profile = returningVisitorProfile(Date.now());
+      return isSingleSuggestion(request) ? singleSuggestionProfile(profile) : profile;
     },
     travelerSegmentation: (_args: unknown, request: GraphqlRequest) =>
       homepageVisitorOf(request) === 'returning'

@@ -35,6 +35,7 @@ import { CalendarSection } from './CalendarSection';
 import { DatePickerSection } from './DatePickerSection';
 import { WishlistSection } from './WishlistSection';
 import { HomepageChromeSection } from './HomepageChromeSection';
+import { TripModeCardSection } from './TripModeCardSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -78,6 +79,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'activity-card', title: 'Activity card', Component: ActivityCardSection },
   { id: 'wishlist', title: 'Wishlist saving', Component: WishlistSection },
   { id: 'homepage-chrome', title: 'Homepage chrome', Component: HomepageChromeSection },
+  { id: 'trip-mode-card', title: 'Trip-mode card', Component: TripModeCardSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */

@@ -85,6 +85,23 @@ describe('swimlane skeletons', () => {
   });
 });
 
+test.each([
+  ['a swimlane skeleton', <VerticalActivityCardSwimlaneSkeleton key="v" />, 'swimlane-skeleton'],
+  [
+    'a card skeleton',
+    <ActivityCardSkeleton key="c" variant="horizontal" />,
+    'activity-card-skeleton',
+  ],
+])('%s lays out in the strict conformance mode', async (_title, ui, testID) => {
+  await draw(ui);
+  const frame = screen.getByTestId(testID, { includeHiddenElements: true });
+  let node = frame.parent;
+  while (node && node.props.mode === undefined) {
+    node = node.parent;
+  }
+  expect(node?.props.mode).toBe('strict');
+});
+
 describe('ActivityCardSkeleton', () => {
   test.each<[ActivityCardSkeletonVariant, boolean, number]>([
     ['horizontal', false, 1],

@@ -16,6 +16,7 @@ import catalogue from '@/ui/orvale/i18n/catalogues/en-US.json';
 import { HomeTripModeProvider } from '../../components/HomeTripModeProvider';
 import {
   TRIP_MODE_START,
+  loaded,
   loading,
   patchBooking,
   tripModeBooking,
@@ -278,6 +279,14 @@ describe('TripModeCardSection', () => {
     [
       'the guide still loading',
       patchBooking(tripModeBooking(), { activityInformation: { assignedGuide: loading } }),
+    ],
+    [
+      'a start that is not a number',
+      patchBooking(tripModeBooking(), {
+        activityInformation: {
+          activityStart: loaded({ local: '2026-03-14T09:30:00', offset: '+01:00', epochMs: NaN }),
+        },
+      }),
     ],
   ])('%s: no card and no message', async (_title, booking) => {
     setActive(booking);

@@ -35,7 +35,8 @@ export function TripModeCardContent(): React.JSX.Element | null {
   const startMs = booking
     ? loadedValue(booking.activityInformation.activityStart)?.epochMs
     : undefined;
-  if (booking === undefined || startMs === undefined) {
+  // a malformed start shows no card rather than a clock that never settles
+  if (booking === undefined || startMs === undefined || !Number.isFinite(startMs)) {
     return null;
   }
   // another start gets a fresh clock
