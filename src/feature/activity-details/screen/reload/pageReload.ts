@@ -132,11 +132,11 @@ export function useReloadOnCurrencyChange(): void {
       return;
     }
     seen.current = currency;
-    void (async () => {
-      const [, pageRefetched] = await Promise.all([refetchSideQueries(), refetchPage()]);
+    // neither side rejects
+    Promise.all([refetchSideQueries(), refetchPage()]).then(([, pageRefetched]) => {
       if (pageRefetched) {
         recordPageView();
       }
-    })();
+    });
   }, [currency, refetchSideQueries, refetchPage, recordPageView]);
 }
