@@ -14,6 +14,10 @@ import {
   useShownActivity,
   type AdpActivityParts,
 } from '../page/currentActivity';
+import {
+  HighlightsAndDetailsSkeleton,
+  ImportantInformationSkeleton,
+} from '../skeletons/sectionSkeletons';
 import { BookingAssistantTarget } from '../screen/contexts/bookingAssistantVisibility';
 import { AdpItineraryData, type AdpPartDataProps } from './AdpItineraryData';
 import { OptionCardsSection } from './OptionCardsSection';
@@ -45,8 +49,8 @@ function MultiDayItinerary(): React.JSX.Element | null {
   );
 }
 
-const highlightsSkeleton = null;
-const importantInformationSkeleton = null;
+const highlightsSkeleton = <HighlightsAndDetailsSkeleton />;
+const importantInformationSkeleton = <ImportantInformationSkeleton />;
 
 export function HighlightsAndDetailsSection(): React.JSX.Element | null {
   const styles = useStyles();
