@@ -12,6 +12,7 @@ export type ScreenExpectation = {
 const BUILT: Partial<Record<ScreenName, ScreenExpectation>> = {
   Itinerary: { text: /ItineraryScreen|ItineraryRoot/ },
   Storybook: { text: /component workshop is switched off|Stub/ },
+  ActivityDetailsPage: { props: { activityId: 201 }, text: /Two-day castle and river journey/ },
 };
 
 function componentOf(screen: ScreenName): string {

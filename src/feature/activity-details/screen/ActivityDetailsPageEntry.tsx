@@ -13,7 +13,7 @@ export function InvalidActivityInput(): null {
       return;
     }
     requested.current = true;
-    callHostSafely('showGenericError', () => navigation.showGenericError());
+    callHostSafely('showGenericError', () => navigation.showGenericError(), { level: 'warn' });
   }, [navigation]);
   return null;
 }
