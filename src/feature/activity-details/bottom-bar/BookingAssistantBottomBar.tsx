@@ -132,20 +132,19 @@ export function BookingAssistantBottomBar({
         testID="adp-bottom-bar">
         <View style={layout.priceArea}>
           <PriceSummary price={data.price} layout="compact" />
-          <View ref={badgeRef} collapsable={false}>
-            <Pressable
-              testID="adp-bottom-bar-badge"
-              accessibilityRole="button"
-              onPress={() => {
-                onBadgePressed?.(message.kind);
-                inlineMessage.showAgain();
-              }}>
-              <MarketplaceBadge
-                variant={message.kind === 'freeCancellation' ? 'secondary' : 'primary'}>
-                {message.badge}
-              </MarketplaceBadge>
-            </Pressable>
-          </View>
+          <Pressable
+            ref={badgeRef}
+            testID="adp-bottom-bar-badge"
+            accessibilityRole="button"
+            onPress={() => {
+              onBadgePressed?.(message.kind);
+              inlineMessage.showAgain();
+            }}>
+            <MarketplaceBadge
+              variant={message.kind === 'freeCancellation' ? 'secondary' : 'primary'}>
+              {message.badge}
+            </MarketplaceBadge>
+          </Pressable>
         </View>
         <View style={layout.actionWithMessage}>{button}</View>
       </View>
