@@ -228,6 +228,20 @@ describe('showing and hiding', () => {
     });
   });
 
+  test.each([
+    ['the web', true, { platform: 'web', userAgent: 'Mozilla/5.0 Chrome/120.0' }],
+    [
+      'an app browser on the web',
+      false,
+      { platform: 'web', userAgent: 'Mozilla/5.0 Instagram 300' },
+    ],
+    ['the phone', false, {}],
+  ])('%s shows the badge: %s', async (_name, shown, context) => {
+    await renderSection({ entry: barsActivityEntry({ selloutLikelihood: { value: 1 } }), context });
+    await screen.findByTestId('adp-bottom-bar');
+    expect(screen.queryByTestId('adp-bottom-bar-badge') !== null).toBe(shown);
+  });
+
   test('on the phone, an activity likely to sell out and freely cancellable shows the plain bar', async () => {
     await renderSection({
       entry: barsActivityEntry({ selloutLikelihood: { value: 1 } }),
