@@ -140,10 +140,15 @@ describe('the loaded page', () => {
     await openPage({ activityId: 201 });
     await screen.findByTestId('adp-slot-ActivityProviderSection');
     await screen.findByTestId('adp-slot-BeforeBookingContent');
-    expect(orderOf(screen.getByTestId('adp-left-column', ALL), /^adp-(slot|highlights)/)).toEqual([
+    expect(
+      orderOf(
+        screen.getByTestId('adp-left-column', ALL),
+        /^adp-(slot|highlights|activity-overview$)/,
+      ),
+    ).toEqual([
       'adp-slot-MainMediaGallerySection',
       'adp-slot-HeaderSection',
-      'adp-slot-ActivityOverviewSection',
+      'adp-activity-overview',
       'adp-slot-TravelersFavoriteBadgeOrDivider',
       'adp-slot-KeyDetailsSection',
       'adp-slot-ReviewHighlightsFromActivity',
@@ -160,6 +165,9 @@ describe('the loaded page', () => {
       'adp-slot-ActivityProviderSection',
     ]);
     expect(isDisplayed('adp-right-column')).toBe(false);
+    // the top bar over the scroll view, the price bar below it
+    expect(screen.getAllByTestId(/^adp-top-bar(-floating)?$/, ALL)).toHaveLength(1);
+    expect(screen.getAllByTestId('adp-bottom-bar', ALL)).toHaveLength(1);
   });
 
   it.each([
@@ -215,6 +223,7 @@ describe('the layout', () => {
     expect(screen.queryByTestId('adp-scroll-view')).toBeNull();
     expect(screen.queryByTestId('adp-top-bar')).toBeNull();
     expect(screen.queryByTestId('adp-top-bar-floating')).toBeNull();
+    expect(screen.queryByTestId('adp-bottom-bar', ALL)).toBeNull();
     expect(screen.getByTestId('new-adp-indicator', ALL)).toBeTruthy();
     release();
     await screen.findByTestId('adp-error-state');

@@ -36,11 +36,9 @@ import { SeoContainer } from '../../slots/SeoContainer';
 import { StickyBookingAssistantSection } from '../../slots/StickyBookingAssistantSection';
 import { TravelersFavoriteBadgeOrDivider } from '../../slots/TravelersFavoriteBadgeOrDivider';
 import { useAdpContentLayout } from './adpContentLayout';
-import {
-  ActivityOverviewSection,
-  ActivityViewTracker,
-  RecommendationsSection,
-} from './pendingSections';
+import { ActivityOverviewSection } from '../../overview/ActivityOverviewSection';
+import { ActivityViewTracker } from '../../view-tracking/ActivityViewTracker';
+import { RecommendationsSection } from './pendingSections';
 
 export type SectionSuspenseProps = { fallback?: ReactNode; children?: ReactNode };
 

@@ -9,6 +9,7 @@ import {
   useNotifyDisplayPort,
 } from '@/core/page/visibility/DisplayPortProvider';
 import type { Rect } from '@/core/page/visibility/rect';
+import { BookingAssistantBottomBarSection } from '../../bottom-bar/BookingAssistantBottomBarSection';
 import { AndroidTopBar } from '../../top-bar/AndroidTopBar';
 import {
   BookingAssistantVisibilityProvider,
@@ -17,7 +18,6 @@ import {
 import { GalleryAnchorContext } from '../contexts/galleryAnchor';
 import { ReviewsScrollProvider } from '../contexts/reviewsScroll';
 import { ANDROID_TOP_BAR_HEIGHT } from '../contexts/topBarHeight';
-import { BookingAssistantBottomBarSection } from '../content/pendingSections';
 import { useReloadOnCurrencyChange } from '../reload/pageReload';
 import { AdpActivityContent } from '../states/AdpActivityContent';
 import { AdpLoadingState } from '../states/AdpLoadingState';
