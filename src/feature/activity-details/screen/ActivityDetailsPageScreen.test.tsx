@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { installLoggerSpy } from '@/testing/loggerSpy';
+import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
 import { renderWithProviders } from '@/testing/render';
 import { createWishlistsState, wishlistsGraphqlRoot } from '@/testing/wishlistsBackend';
 import { activityPageRoot, backendActivity } from '../page/adpPage.fixtures';
@@ -241,5 +242,71 @@ describe('the layout', () => {
       control().props.onRefresh();
     });
     await waitFor(() => expect(control().props.refreshing).toBe(false));
+  });
+});
+
+/** The fixture activity priced in the currency each request asks for. */
+function servePricedByCurrency() {
+  const root = activityPageRoot([backendActivity()]);
+  backend.executeGraphql({
+    ...root,
+    ...wishlistsGraphqlRoot(createWishlistsState()),
+    travelerActivitySearch: (
+      args: Parameters<typeof root.travelerActivitySearch>[0],
+      request: { request: { headers: Record<string, string | undefined> } },
+    ) => {
+      const currency = request.request.headers['accept-currency'] ?? 'EUR';
+      const found = root.travelerActivitySearch(args);
+      return {
+        ...found,
+        activities: found.activities.map(entry => ({
+          ...entry,
+          price: { ...(entry.price as object), currency },
+        })),
+      };
+    },
+  });
+}
+
+const viewCurrencies = (tracker: RecordingTracker) =>
+  tracker
+    .of('ActivityView')
+    .map(
+      ({ payload }) =>
+        (payload.properties as { from_price?: { currency?: string } }).from_price?.currency,
+    );
+
+describe('a currency change on the page', () => {
+  async function openTracked(tracker: RecordingTracker) {
+    const view = await renderWithProviders(
+      <tracker.Provider>
+        <HostRoot initial={{ screen: 'ActivityDetailsPage', activityId: 201 }} />
+      </tracker.Provider>,
+      { backend, host, context: { currency: 'EUR' } },
+    );
+    await waitFor(() => expect(viewCurrencies(tracker)).toEqual(['EUR']));
+    return view;
+  }
+
+  it('refetches the page and sends one view event in the new currency', async () => {
+    servePricedByCurrency();
+    const tracker = createRecordingTracker();
+    const view = await openTracked(tracker);
+    await view.pushContext({ currency: 'USD' });
+    await waitFor(() => expect(viewCurrencies(tracker)).toEqual(['EUR', 'USD']));
+    expect(pageRequests()).toHaveLength(2);
+  });
+
+  it('sends no view event when the page refetch fails', async () => {
+    servePricedByCurrency();
+    const tracker = createRecordingTracker();
+    const view = await openTracked(tracker);
+    backend.graphql('AdpPage', { status: 500, body: 'down' });
+    await view.pushContext({ currency: 'USD' });
+    await waitFor(() => expect(pageRequests()).toHaveLength(2));
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 100));
+    });
+    expect(viewCurrencies(tracker)).toEqual(['EUR']);
   });
 });
