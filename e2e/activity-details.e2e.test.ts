@@ -86,4 +86,20 @@ describe('the activity page', () => {
     await inFrame('adp-scroll-view').waitFor({ timeout: VISIBLE_MS });
     await gallery.screenshot('adp-preview-link');
   });
+
+  it('shares through a short link: the request, then the stand-in sheet in the log', async () => {
+    await openPage(FULL);
+    await inFrame('adp-top-bar-share').waitFor({ timeout: VISIBLE_MS });
+    const shortUrlRequest = gallery.page.waitForRequest(
+      request => (request.postData() ?? '').includes('CreateShortUrl'),
+      { timeout: VISIBLE_MS },
+    );
+    await inFrame('adp-top-bar-share').click();
+    await shortUrlRequest;
+    const sheet = gallery.page
+      .locator('[data-testid=log-entry][data-kind=log]', { hasText: 'share sheet opened' })
+      .first();
+    await sheet.waitFor({ timeout: VISIBLE_MS });
+    await gallery.screenshot('adp-share-log', gallery.page);
+  });
 });
