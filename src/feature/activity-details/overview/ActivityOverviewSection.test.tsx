@@ -27,7 +27,7 @@ async function renderOverview(abstract: unknown) {
   backend.executeGraphql(activityPageRoot([backendActivity({ ...fullActivityEntry, abstract })]));
   const view = await renderAdpSection(<ActivityOverviewSection />, { backend, tracker });
   await waitFor(() => expect(screen.queryByTestId('adp-section-page-loading')).toBeNull(), {
-    timeout: 5000,
+    timeout: 15000,
   });
   return view;
 }

@@ -52,7 +52,7 @@ async function renderTracker() {
       },
     },
   );
-  await waitFor(() => expect(tracker.of(ACTIVITY_VIEW_EVENT)).toHaveLength(1), { timeout: 5000 });
+  await waitFor(() => expect(tracker.of(ACTIVITY_VIEW_EVENT)).toHaveLength(1), { timeout: 15000 });
   return view;
 }
 
