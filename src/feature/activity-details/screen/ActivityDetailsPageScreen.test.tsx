@@ -4,6 +4,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
+import { fakeActivityCardFields } from '@/testing/activityCards';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
 import { renderWithProviders } from '@/testing/render';
@@ -137,8 +138,24 @@ const isDisplayed = (testID: string) =>
 
 describe('the loaded page', () => {
   it('reads top to bottom in the fixed order on a narrow window', async () => {
-    serveBarsPage(backend);
+    const root = activityPageRoot([backendActivity()]);
+    backend.executeGraphql({
+      ...root,
+      ...wishlistsGraphqlRoot(createWishlistsState()),
+      // the recommendations search names no ids
+      travelerActivitySearch: (args: Parameters<typeof root.travelerActivitySearch>[0]) =>
+        args.input.filter?.ids?.in
+          ? root.travelerActivitySearch(args)
+          : {
+              totalCount: 2,
+              activities: [
+                fakeActivityCardFields({ id: '7' }),
+                fakeActivityCardFields({ id: '8' }),
+              ],
+            },
+    });
     await openPage({ activityId: 201 });
+    await screen.findByTestId('adp-recommendations', ALL);
     await screen.findByTestId('adp-slot-ActivityProviderSection');
     await screen.findByTestId('adp-slot-BeforeBookingContent');
     expect(
@@ -159,9 +176,11 @@ describe('the loaded page', () => {
       'adp-slot-OptionCardsSection',
       'adp-slot-AfterBookingContent',
     ]);
-    expect(orderOf(screen.getByTestId('adp-page-frame', ALL), /^adp-slot-/).slice(-4)).toEqual([
+    expect(
+      orderOf(screen.getByTestId('adp-page-frame', ALL), /^adp-(slot-|recommendations$)/).slice(-4),
+    ).toEqual([
       'adp-slot-DesktopRateActivityPrompt',
-      'adp-slot-RecommendationsSection',
+      'adp-recommendations',
       'adp-slot-CustomerReviewsSection',
       'adp-slot-ActivityProviderSection',
     ]);

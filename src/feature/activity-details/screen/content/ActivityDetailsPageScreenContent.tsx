@@ -38,7 +38,7 @@ import { TravelersFavoriteBadgeOrDivider } from '../../slots/TravelersFavoriteBa
 import { useAdpContentLayout } from './adpContentLayout';
 import { ActivityOverviewSection } from '../../overview/ActivityOverviewSection';
 import { ActivityViewTracker } from '../../view-tracking/ActivityViewTracker';
-import { RecommendationsSection } from './pendingSections';
+import { RecommendationsSection } from '../../recommendations/RecommendationsSection';
 
 export type SectionSuspenseProps = { fallback?: ReactNode; children?: ReactNode };
 
