@@ -102,4 +102,13 @@ describe('the activity page', () => {
     await sheet.waitFor({ timeout: VISIBLE_MS });
     await gallery.screenshot('adp-share-log', gallery.page);
   });
+
+  it('shows the recommended activities further down', async () => {
+    await openPage(FULL);
+    const row = inFrame('adp-recommendations');
+    await row.waitFor({ timeout: VISIBLE_MS });
+    await row.scrollIntoViewIfNeeded();
+    await inFrame('adp-recommendations-carousel').waitFor({ timeout: VISIBLE_MS });
+    await gallery.screenshot('adp-recommendations');
+  });
 });
