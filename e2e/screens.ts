@@ -14,6 +14,7 @@ const BUILT: Partial<Record<ScreenName, ScreenExpectation>> = {
   Homepage: { text: /Find your next experience/ },
   Itinerary: { text: /ItineraryScreen|ItineraryRoot/ },
   Storybook: { text: /component workshop is switched off|Stub/ },
+  ActivityDetailsPage: { props: { activityId: 201 }, text: /Two-day castle and river journey/ },
 };
 
 function componentOf(screen: ScreenName): string {

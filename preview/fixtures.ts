@@ -13,6 +13,7 @@ import type { GraphqlRoot } from '../src/testing/fakeBackendGraphql';
 import { activityDetailsGraphqlRoot } from './activityDetailsFixtures';
 import { homepageGraphqlRoot } from './homepageFixtures';
 import { adpSideGraphqlRoot } from './adpSideFixtures';
+import { shortUrlGraphqlRoot } from '../src/feature/activity-details/top-bar/shortUrl.fixtures';
 
 type Page = { limit?: number | null; offset?: number | null };
 
@@ -140,6 +141,7 @@ export const PREVIEW_GRAPHQL_ROOT: GraphqlRoot = {
   topSights: ({ input }: { input: Page }) => searchSights(input),
   tripItemSearch: ({ input }: { input: Page }) => searchSights(input),
   ...homepageGraphqlRoot(({ input }: { input: SearchInput }) => searchActivities(input)),
+  ...shortUrlGraphqlRoot(),
 };
 
 // the activity page's records, found by the search above

@@ -15,6 +15,7 @@ import {
   toBookingRescheduleProps,
   toBookingSubviewProps,
 } from '@/feature/booking/route';
+import { toActivityDetailsPageProps } from '@/feature/activity-details/route';
 import { toCareChatProps } from '@/feature/care-chat/route';
 import { toCheckoutProps } from '@/feature/checkout/route';
 import { toHomepageProps } from '@/feature/homepage/route';
@@ -51,7 +52,10 @@ const SCREEN_TABLE = {
   },
   CareChat: { component: 'CareChatScreen', toProps: toCareChatProps },
   Storybook: { component: 'Stub', toProps: noProps },
-  ActivityDetailsPage: { component: 'ActivityDetailsPageEntry', toProps: allProps },
+  ActivityDetailsPage: {
+    component: 'ActivityDetailsPageEntry',
+    toProps: toActivityDetailsPageProps,
+  },
   Booking: { component: 'BookingEntry', toProps: allProps },
   BookingConfirmation: { select: selectBookingConfirmation },
   BookingTicket: { component: 'BookingSubviewEntry', toProps: toBookingSubviewProps('ticket') },

@@ -27,7 +27,11 @@ export const SCREENS = {
   SupplierTravelerChatScreen: placeholder('SupplierTravelerChatScreen'),
   CareChatScreen: placeholder('CareChatScreen'),
   Stub: lazy(() => import('./Stub').then(m => ({ default: m.Stub }))),
-  ActivityDetailsPageEntry: placeholder('ActivityDetailsPageEntry'),
+  ActivityDetailsPageEntry: lazy(() =>
+    import('@/feature/activity-details/screen/ActivityDetailsPageEntry').then(m => ({
+      default: m.ActivityDetailsPageEntry,
+    })),
+  ),
   BookingEntry: placeholder('BookingEntry'),
   BookingConfirmationPreview: placeholder('BookingConfirmationPreview'),
   BookingConfirmationScreen: placeholder('BookingConfirmationScreen'),

@@ -20,11 +20,24 @@ export {
   setFormPair,
   type FormPairs,
 } from './urls';
-export { BRAND_ASSET_CDN_DOMAIN, CONTENT_ASSET_DOMAIN, IMAGE_CDN_ORIGIN } from './settings';
+export {
+  BRAND_ASSET_CDN_DOMAIN,
+  CONTENT_ASSET_DOMAIN,
+  IMAGE_CDN_ORIGIN,
+  PUBLIC_WEB_ORIGIN,
+  SHORT_LINK_ORIGIN,
+  TEST_DOMAIN_SUFFIX,
+  TEST_SHORT_LINK_ORIGIN,
+} from './settings';
 export { TypedDocumentString } from '@/core/graphql/typedDocument';
 export { graphqlQueryKey, nullableRoot } from './graphqlFetch';
 export { visitorPlatform } from './headers';
-export { useGraphqlFetch, useGraphqlMutation, useGraphqlQueryOptions } from './graphqlHooks';
+export {
+  useGraphqlFetch,
+  useGraphqlMutation,
+  useGraphqlQueryOptions,
+  useServiceBaseUrl,
+} from './graphqlHooks';
 export {
   QueryErrorResetBoundary,
   useQuery,

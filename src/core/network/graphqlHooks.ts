@@ -18,6 +18,7 @@ import {
   type GraphqlQueryKeyOptions,
 } from './graphqlFetch';
 import { useNetworkConfig } from './NetworkProvider';
+import { services, type ServiceName } from './services';
 
 /** The GraphQL fetch of this root view and container; the same function while both stay. */
 export function useGraphqlFetch(): GraphqlFetch {
@@ -32,6 +33,15 @@ export function useGraphqlFetch(): GraphqlFetch {
       }),
     [config, container],
   );
+}
+
+/**
+ * Resolves a service's base URL under this root view's configuration, as its requests use it (in the
+ * app, the API address the host gave); the same function while the configuration stays.
+ */
+export function useServiceBaseUrl(service: ServiceName = 'travelers-api'): () => Promise<string> {
+  const config = useNetworkConfig();
+  return useMemo(() => () => services[service].resolveBaseUrl(config), [config, service]);
 }
 
 export type GraphqlQueryOptions<TResult> = {

@@ -26,3 +26,12 @@ export const CLIENT_TIMEOUT_MS = 10000;
 
 /** The maker's public asset host: documents published without an app release (homepage configuration). */
 export const ASSET_HOST_ORIGIN = 'https://assets.zelvora.com';
+
+/** The maker's short-link service: shared activity links are shortened onto it. */
+export const SHORT_LINK_ORIGIN = 'https://go.zelvora.com';
+
+/** The short-link service of the maker's test environment. */
+export const TEST_SHORT_LINK_ORIGIN = 'https://go.zelvora-test.com';
+
+/** API hosts whose name ends with this suffix belong to the maker's test environment. */
+export const TEST_DOMAIN_SUFFIX = '.zelvora-test.com';

@@ -13,6 +13,11 @@ export type BookingAssistantOptionsCategoryInput = {
   code: number;
 };
 
+export type CreateShortUrlInput = {
+  expiryDate: string;
+  url: string;
+};
+
 export type CreateWishlistInput = {
   name: string;
 };
@@ -348,6 +353,13 @@ export type CustomerPendingReviewsQueryVariables = Exact<{
 
 
 export type CustomerPendingReviewsQuery = { customerPendingReviews: { pendingReviews: Array<{ encryptedBookingHash: string | null }> | null } | null };
+
+export type CreateShortUrlMutationVariables = Exact<{
+  input: CreateShortUrlInput;
+}>;
+
+
+export type CreateShortUrlMutation = { createShortUrl: { hash: string | null } };
 
 export type HomepageMainDataQueryVariables = Exact<{
   isReturningVisitor: boolean;
@@ -4987,6 +4999,13 @@ export const CustomerPendingReviewsDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<CustomerPendingReviewsQuery, CustomerPendingReviewsQueryVariables>;
+export const CreateShortUrlDocument = new TypedDocumentString(`
+    mutation CreateShortUrl($input: CreateShortUrlInput!) {
+  createShortUrl(input: $input) {
+    hash
+  }
+}
+    `) as unknown as TypedDocumentString<CreateShortUrlMutation, CreateShortUrlMutationVariables>;
 export const HomepageMainDataDocument = new TypedDocumentString(`
     query HomepageMainData($isReturningVisitor: Boolean!, $destinationIds: [ID!]!, $pointsOfInterestIds: [ID!]!, $collectionsInput: TravelerActivitySearchInput!, $brandSwimlaneOneInput: TravelerActivitySearchInput!, $brandSwimlaneTwoInput: TravelerActivitySearchInput!, $includeContinuePlanning: Boolean!, $continuePlanningInput: TravelerActivitySearchInput!, $includeRecentlyViewedLocation1: Boolean!, $recentlyViewedLocation1Input: TravelerActivitySearchInput!, $includeRecentlyViewedLocation2: Boolean!, $recentlyViewedLocation2Input: TravelerActivitySearchInput!, $includeRecentlyViewedLocation3: Boolean!, $recentlyViewedLocation3Input: TravelerActivitySearchInput!, $includeRecentlyViewedLocation4: Boolean!, $recentlyViewedLocation4Input: TravelerActivitySearchInput!, $includeRecentlyViewedLocation5: Boolean!, $recentlyViewedLocation5Input: TravelerActivitySearchInput!, $useLocationsV2: Boolean!, $skipAttributes: Boolean! = false, $skipBadges: Boolean! = false, $skipAbstract: Boolean! = false, $imageLimit: Int! = 1, $skipHighlights: Boolean! = false, $includeOptions: Boolean! = false) {
   continuePlanning: travelerActivitySearch(input: $continuePlanningInput) @include(if: $includeContinuePlanning) {

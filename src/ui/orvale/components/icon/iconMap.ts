@@ -37,6 +37,7 @@ import { CreditCard } from 'phosphor-react-native/src/icons/CreditCard';
 import { DotsThree } from 'phosphor-react-native/src/icons/DotsThree';
 import { DownloadSimple } from 'phosphor-react-native/src/icons/DownloadSimple';
 import { Envelope } from 'phosphor-react-native/src/icons/Envelope';
+import { Export } from 'phosphor-react-native/src/icons/Export';
 import { FacebookLogo } from 'phosphor-react-native/src/icons/FacebookLogo';
 import { FastForward } from 'phosphor-react-native/src/icons/FastForward';
 import { FileText } from 'phosphor-react-native/src/icons/FileText';
@@ -71,6 +72,7 @@ import { Printer } from 'phosphor-react-native/src/icons/Printer';
 import { Question } from 'phosphor-react-native/src/icons/Question';
 import { SealCheck } from 'phosphor-react-native/src/icons/SealCheck';
 import { SealPercent } from 'phosphor-react-native/src/icons/SealPercent';
+import { ShareNetwork } from 'phosphor-react-native/src/icons/ShareNetwork';
 import { ShieldCheck } from 'phosphor-react-native/src/icons/ShieldCheck';
 import { Sliders } from 'phosphor-react-native/src/icons/Sliders';
 import { SlidersHorizontal } from 'phosphor-react-native/src/icons/SlidersHorizontal';
@@ -187,6 +189,8 @@ export const iconMap: Readonly<Record<IconName, GlyphComponent>> = Object.freeze
   question_circle: phosphorGlyph(Question, 'regular'),
   retry: phosphorGlyph(ArrowClockwise, 'regular'),
   search: phosphorGlyph(MagnifyingGlass, 'regular'),
+  share: phosphorGlyph(Export, 'regular'),
+  share_android: phosphorGlyph(ShareNetwork, 'regular'),
   shield_check: phosphorGlyph(ShieldCheck, 'regular'),
   skip_queue: phosphorGlyph(FastForward, 'regular'),
   sliders: phosphorGlyph(Sliders, 'regular'),

@@ -87,6 +87,8 @@ export const ICON_NAMES = [
   'question_circle',
   'retry',
   'search',
+  'share',
+  'share_android',
   'shield_check',
   'skip_queue',
   'sliders',

@@ -1,0 +1,231 @@
+// The activity page screen over the fake backend, under React's Profiler: commits from mount to the
+// first content, per deferred part released one at a time (target at most 1 each), from a pull to
+// refresh that reloads identical side queries and from a currency change that refetches an
+// identical page (target 0 outside the refreshed sections); and, on a large fixture (many options
+// and itineraries, 10 reviews), mount-to-content time and `mapActivityDetails` as ratios against a
+// peer measured in the same run: the same `Page` and fragments rendering one `Text` per fragment,
+// with no view model. Figures are printed, not asserted.
+import { performance } from 'perf_hooks';
+import React, { Profiler, Suspense } from 'react';
+import { View } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { ContainerProvider } from '@/core/network/container';
+import { Page } from '@/core/page/Page';
+import { withFragment } from '@/core/page/withFragment';
+import { ActivityDetailsPageScreen } from '@/feature/activity-details/screen/ActivityDetailsPageScreen';
+import { fullActivityEntry } from '@/feature/activity-details/model/activityDetails.fixtures';
+import { mapActivityDetails } from '@/feature/activity-details/model/mapActivityDetails';
+import {
+  activityPageRoot,
+  backendActivity,
+} from '@/feature/activity-details/page/adpPage.fixtures';
+import {
+  AdpActivityFragmentDoc,
+  AdpCustomerReviewsFragmentDoc,
+  AdpHighlightsAndDetailsFragmentDoc,
+  AdpItineraryFragmentDoc,
+  AdpPageDocument,
+} from '@/feature/activity-details/page/adpPageDocuments';
+import { adpPageVariables } from '@/feature/activity-details/page/activityDetailsVariables';
+import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { installLoggerSpy } from '@/testing/loggerSpy';
+import { renderWithProviders } from '@/testing/render';
+import { createWishlistsState, wishlistsGraphqlRoot } from '@/testing/wishlistsBackend';
+import { Text } from '@/ui/orvale/typography/Text';
+
+installLoggerSpy();
+jest.setTimeout(300_000);
+
+const ID = 201;
+const ROUNDS = 8;
+const MAP_ROUNDS = 200;
+
+let backend: FakeBackend;
+beforeAll(async () => {
+  backend = await startFakeBackend();
+});
+afterAll(() => backend.stop());
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  backend.reset();
+  jest.restoreAllMocks();
+});
+
+type Json = Record<string, unknown>;
+const base = fullActivityEntry as unknown as Json & {
+  options: Json[];
+  itineraries: Json[];
+  reviews: { items: Json[]; pagination: Json };
+};
+
+const largeEntry: Json = {
+  ...base,
+  options: Array.from({ length: 40 }, (_, index) => ({
+    ...base.options[0],
+    id: String(5000 + index),
+    title: `Option ${index + 1}`,
+  })),
+  itineraries: Array.from({ length: 12 }, (_, index) => ({
+    ...base.itineraries[0],
+    title: `Day ${index + 1}`,
+    order: index,
+  })),
+  reviews: {
+    ...base.reviews,
+    items: Array.from({ length: 10 }, (_, index) => ({
+      ...base.reviews.items[0],
+      id: `r${index}`,
+    })),
+  },
+};
+
+type Gate = { opened: Promise<void>; open: () => void };
+function gate(): Gate {
+  let open = () => {};
+  const opened = new Promise<void>(resolve => {
+    open = resolve;
+  });
+  return { opened, open };
+}
+
+/** Serves the page with each deferred part held until its gate opens. */
+function servePage(entry: Json, gates?: Gate[]) {
+  backend.executeGraphql(
+    {
+      ...activityPageRoot([backendActivity(entry)]),
+      ...wishlistsGraphqlRoot(createWishlistsState()),
+    },
+    gates ? { beforeDeferredPart: index => gates[index]?.opened } : {},
+  );
+}
+
+let commits = 0;
+const onRender = () => {
+  commits++;
+};
+
+const settle = () =>
+  act(async () => {
+    await new Promise(resolve => setTimeout(resolve, 30));
+  });
+
+function section(name: string, fragment: Parameters<typeof withFragment>[1]['fragment']) {
+  function Plain({ data }: { data: unknown }) {
+    return <Text>{data ? name : ''}</Text>;
+  }
+  return withFragment(Plain, { fragment, skeleton: null });
+}
+const PeerActivity = section('activity', AdpActivityFragmentDoc);
+const PeerHighlights = section('highlights', AdpHighlightsAndDetailsFragmentDoc);
+const PeerItinerary = section('itinerary', AdpItineraryFragmentDoc);
+const PeerReviews = section('reviews', AdpCustomerReviewsFragmentDoc);
+
+function Peer() {
+  return (
+    <ContainerProvider container="Activity">
+      <Page document={AdpPageDocument} variables={adpPageVariables({ activityId: ID })}>
+        <Suspense fallback={null}>
+          <View testID="adp-page-frame">
+            <PeerActivity />
+            <PeerHighlights />
+            <PeerItinerary />
+            <PeerReviews />
+          </View>
+        </Suspense>
+      </Page>
+    </ContainerProvider>
+  );
+}
+
+async function mountToContent(ui: React.ReactElement): Promise<number> {
+  const started = performance.now();
+  const view = await renderWithProviders(ui, { backend });
+  await screen.findByTestId('adp-page-frame', { includeHiddenElements: true }, { timeout: 10_000 });
+  const elapsed = performance.now() - started;
+  await view.unmountAsync();
+  return elapsed;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+test('activity page screen', async () => {
+  // commits
+  const gates = [gate(), gate(), gate()];
+  servePage(fullActivityEntry as unknown as Json, gates);
+  commits = 0;
+  const view = await renderWithProviders(
+    <Profiler id="adp" onRender={onRender}>
+      <ActivityDetailsPageScreen input={{ activityId: ID }} />
+    </Profiler>,
+    { backend, context: { currency: 'EUR' } },
+  );
+  await screen.findByTestId('adp-page-frame', { includeHiddenElements: true });
+  await settle();
+  const toContent = commits;
+  const perPart: number[] = [];
+  for (const part of gates) {
+    commits = 0;
+    part.open();
+    await settle();
+    await settle();
+    perPart.push(commits);
+  }
+  commits = 0;
+  const refresh = screen.getByTestId('adp-scroll-view').props.refreshControl.props.onRefresh;
+  await act(async () => {
+    refresh();
+  });
+  await settle();
+  await settle();
+  const sideReload = commits;
+  commits = 0;
+  // the fixture answers alike in every currency: the page query comes back identical
+  const pageRequests = () =>
+    backend
+      .requestsTo('/graphql')
+      .filter(request => (request.json as { operationName?: string }).operationName === 'AdpPage')
+      .length;
+  const pagesBefore = pageRequests();
+  await view.pushContext({ currency: 'USD' });
+  await settle();
+  await settle();
+  const pageRefetch = commits;
+  const pageRefetched = pageRequests() - pagesBefore;
+  await view.unmountAsync();
+
+  // mount time against the peer, alternating so both see the same machine
+  servePage(largeEntry);
+  const screenTimes: number[] = [];
+  const peerTimes: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    screenTimes.push(
+      await mountToContent(<ActivityDetailsPageScreen input={{ activityId: ID }} />),
+    );
+    peerTimes.push(await mountToContent(<Peer />));
+  }
+  const mapStarted = performance.now();
+  for (let round = 0; round < MAP_ROUNDS; round++) {
+    mapActivityDetails(largeEntry);
+  }
+  const mapMs = (performance.now() - mapStarted) / MAP_ROUNDS;
+  const screenMs = median(screenTimes.slice(1));
+  const peerMs = median(peerTimes.slice(1));
+
+  process.stdout.write(
+    [
+      'activity page screen',
+      `  commits from mount to the first content: ${toContent}`,
+      `  commits per deferred part (target at most 1): ${perPart.join(', ')}`,
+      `  commits from a pull-to-refresh reload of identical side queries: ${sideReload}`,
+      `  commits from a currency change with an identical page refetch (${pageRefetched} page request): ${pageRefetch}`,
+      `  mount to content, large fixture: screen ${screenMs.toFixed(1)} ms, peer ${peerMs.toFixed(1)} ms, ratio ${(screenMs / peerMs).toFixed(2)}`,
+      `  mapActivityDetails, large fixture: ${mapMs.toFixed(3)} ms, ${((mapMs / peerMs) * 100).toFixed(1)} % of the peer's mount`,
+      '',
+    ].join('\n'),
+  );
+});

@@ -1,0 +1,114 @@
+// The activity page in the preview frame against the fixture activities: loading, the loaded page
+// on the phone and on the tablet, the deferred parts streaming in, not found, invalid props (one
+// host error request) and sharing through the short link. Screenshots go to build/screenshots/.
+import type { Page } from 'playwright-core';
+import { useGalleryPage, NAVIGATION_MS, PHONE_VIEWPORT, VISIBLE_MS } from './galleryHarness';
+
+jest.setTimeout(180_000);
+
+const gallery = useGalleryPage({ viewport: PHONE_VIEWPORT });
+
+const FULL = { activityId: 201 };
+
+function pageUrl(props: Record<string, unknown>, query = ''): string {
+  const text = encodeURIComponent(JSON.stringify(props));
+  return new URL(
+    `?screen=ActivityDetailsPage&props=${text}${query}`,
+    gallery.preview.url,
+  ).toString();
+}
+
+async function openPage(props: Record<string, unknown>, query = '', tab: Page = gallery.page) {
+  await tab.goto(pageUrl(props, query), { waitUntil: 'domcontentloaded', timeout: NAVIGATION_MS });
+}
+
+const inFrame = (testID: string, tab: Page = gallery.page) =>
+  gallery.frame(tab).getByTestId(testID).first();
+
+async function hostCalls(tab: Page = gallery.page): Promise<string[]> {
+  return tab.locator('[data-testid=log-entry][data-kind=call]').allInnerTexts();
+}
+
+describe('the activity page', () => {
+  it('loads the narrow page with its bars and sections in order', async () => {
+    await openPage(FULL);
+    await inFrame('adp-scroll-view').waitFor({ timeout: VISIBLE_MS });
+    await inFrame('adp-slot-ActivityProviderSection').waitFor({ timeout: VISIBLE_MS });
+    await gallery.frame().getByText('Two-day castle and river journey').first().waitFor();
+    const order = await gallery
+      .frame()
+      .locator('[data-testid^=adp-slot-]')
+      .evaluateAll(nodes =>
+        nodes
+          .filter(node => (node as HTMLElement).offsetParent !== null)
+          .map(node => node.getAttribute('data-testid')),
+      );
+    expect(order.indexOf('adp-slot-MainMediaGallerySection')).toBeLessThan(
+      order.indexOf('adp-slot-HeaderSection'),
+    );
+    expect(order.indexOf('adp-slot-HeaderSection')).toBeLessThan(
+      order.indexOf('adp-slot-ActivityProviderSection'),
+    );
+    await gallery.screenshot('adp-loaded-phone');
+  });
+
+  it('lays the columns side by side on the tablet', async () => {
+    const tab = await gallery.newTab({ viewport: { width: 1400, height: 960 } });
+    await openPage(FULL, '&device=tablet', tab);
+    await inFrame('adp-right-column', tab).waitFor({ timeout: VISIBLE_MS });
+    await inFrame('adp-slot-ActivityProviderSection', tab).waitFor({ timeout: VISIBLE_MS });
+    await gallery.screenshot('adp-wide-tablet', gallery.frame(tab));
+    await tab.close();
+  });
+
+  it('shows the error message for an id nobody knows', async () => {
+    await openPage({ activityId: 999999 });
+    await inFrame('adp-error-state').waitFor({ timeout: VISIBLE_MS });
+    await gallery.frame().getByText('Try again').first().waitFor();
+    await gallery.screenshot('adp-not-found');
+  });
+
+  it('draws nothing for invalid props and asks the host for its error once', async () => {
+    await openPage({ url: 'zvo://tours/abc' });
+    await gallery.page
+      .locator('[data-testid=log-entry][data-kind=call]', { hasText: 'showGenericError' })
+      .first()
+      .waitFor({ timeout: VISIBLE_MS });
+    const calls = (await hostCalls()).filter(text => text.includes('showGenericError'));
+    expect(calls).toHaveLength(1);
+    expect(await inFrame('adp-loading-spinner').count()).toBe(0);
+    expect(await inFrame('adp-scroll-view').count()).toBe(0);
+    await gallery.screenshot('adp-invalid-props', gallery.page);
+  });
+
+  it('opens the offline activity only with its preview link', async () => {
+    await openPage({ activityId: 203, queryParams: 'preview=preview-hash-203' });
+    await inFrame('adp-scroll-view').waitFor({ timeout: VISIBLE_MS });
+    await gallery.screenshot('adp-preview-link');
+  });
+
+  it('shares through a short link: the request, then the stand-in sheet in the log', async () => {
+    await openPage(FULL);
+    await inFrame('adp-top-bar-share').waitFor({ timeout: VISIBLE_MS });
+    const shortUrlRequest = gallery.page.waitForRequest(
+      request => (request.postData() ?? '').includes('CreateShortUrl'),
+      { timeout: VISIBLE_MS },
+    );
+    await inFrame('adp-top-bar-share').click();
+    await shortUrlRequest;
+    const sheet = gallery.page
+      .locator('[data-testid=log-entry][data-kind=log]', { hasText: 'share sheet opened' })
+      .first();
+    await sheet.waitFor({ timeout: VISIBLE_MS });
+    await gallery.screenshot('adp-share-log', gallery.page);
+  });
+
+  it('shows the recommended activities further down', async () => {
+    await openPage(FULL);
+    const row = inFrame('adp-recommendations');
+    await row.waitFor({ timeout: VISIBLE_MS });
+    await row.scrollIntoViewIfNeeded();
+    await inFrame('adp-recommendations-carousel').waitFor({ timeout: VISIBLE_MS });
+    await gallery.screenshot('adp-recommendations');
+  });
+});

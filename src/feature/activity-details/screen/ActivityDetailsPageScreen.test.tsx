@@ -1,0 +1,331 @@
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
+import { fakeActivityCardFields } from '@/testing/activityCards';
+import { installLoggerSpy } from '@/testing/loggerSpy';
+import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
+import { renderWithProviders } from '@/testing/render';
+import { createWishlistsState, wishlistsGraphqlRoot } from '@/testing/wishlistsBackend';
+import { activityPageRoot, backendActivity } from '../page/adpPage.fixtures';
+import { barsActivityEntry, serveBarsPage } from '../top-bar/barsPage.fixtures';
+import { ActivityDetailsPageEntry } from './ActivityDetailsPageEntry';
+import { refreshSpinnerOffset } from './layout/AdpScreenLayout';
+
+let mockWindowWidth = 390;
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(() => ({ width: mockWindowWidth, height: 844, scale: 3, fontScale: 1 })),
+}));
+
+const logs = installLoggerSpy();
+let backend: FakeBackend;
+let host: FakeHost;
+beforeAll(async () => {
+  backend = await startFakeBackend();
+});
+afterAll(() => backend.stop());
+beforeEach(() => {
+  mockWindowWidth = 390;
+  host = installFakeHost();
+  // the test renderer warns when a streamed part replaces the promise a reader suspended on
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  backend.reset();
+  jest.restoreAllMocks();
+});
+
+/** Hidden slots and skeletons hidden from assistive technology count too. */
+const ALL = { includeHiddenElements: true };
+
+type Props = Record<string, unknown>;
+let setHostProps: (props: Props) => void = () => {};
+
+function HostRoot({ initial }: { initial: Props }) {
+  const [props, setProps] = useState(initial);
+  setHostProps = setProps;
+  return <ActivityDetailsPageEntry {...props} />;
+}
+
+async function openPage(props: Props) {
+  return renderWithProviders(<HostRoot initial={{ screen: 'ActivityDetailsPage', ...props }} />, {
+    backend,
+    host,
+  });
+}
+
+async function rerenderWith(props: Props) {
+  await act(async () => {
+    setHostProps({ screen: 'ActivityDetailsPage', ...props });
+  });
+}
+
+type PageRequest = {
+  operationName?: string;
+  variables: { activityId: number; adpActivityInput: { filter: { includeOfflineData: boolean } } };
+};
+
+const pageRequests = () =>
+  backend
+    .requestsTo('/graphql')
+    .map(request => request.json as PageRequest)
+    .filter(request => request.operationName === 'AdpPage');
+
+describe('the entry', () => {
+  it('draws nothing for props without a valid id and asks for the host error once', async () => {
+    await openPage({ url: 'zvo://tours/abc' });
+    await rerenderWith({ url: 'zvo://tours/xyz' });
+    await rerenderWith({ activityId: 'none' });
+    expect(screen.queryByTestId('adp-loading-spinner', ALL)).toBeNull();
+    expect(screen.queryByTestId('adp-scroll-view', ALL)).toBeNull();
+    expect(host.calls('NativeAppsBridgeNavigation', 'showGenericError')).toHaveLength(1);
+    expect(pageRequests()).toEqual([]);
+  });
+
+  it('survives a host that fails to show its error, with one log', async () => {
+    host.fail('NativeAppsBridgeNavigation', 'showGenericError');
+    await openPage({ url: 'zvo://tours/abc' });
+    await waitFor(() =>
+      expect(logs.records.filter(record => /showGenericError/.test(record.message))).toHaveLength(
+        1,
+      ),
+    );
+    expect(screen.queryByTestId('adp-loading-spinner', ALL)).toBeNull();
+  });
+
+  it('keeps the page for props with equal input and opens a new one for another id', async () => {
+    serveBarsPage(backend, [barsActivityEntry(), barsActivityEntry({ id: 202 })]);
+    await openPage({ activityId: 201 });
+    await screen.findByTestId('activity-details-page-screen');
+    await rerenderWith({ activityId: '201' });
+    await screen.findByTestId('activity-details-page-screen');
+    expect(pageRequests()).toHaveLength(1);
+
+    await rerenderWith({ activityId: 202 });
+    await waitFor(() => expect(pageRequests()).toHaveLength(2));
+    expect(pageRequests()[1].variables.activityId).toBe(202);
+  });
+
+  it('asks for offline data with a preview', async () => {
+    serveBarsPage(backend);
+    await openPage({ activityId: 201, queryParams: 'preview=abc' });
+    await waitFor(() => expect(pageRequests()).toHaveLength(1));
+    expect(pageRequests()[0].variables.adpActivityInput.filter.includeOfflineData).toBe(true);
+  });
+});
+
+/** The page's own test ids in document order, host views only. */
+function orderOf(root: ReactTestInstance, pattern: RegExp): string[] {
+  const seen: string[] = [];
+  const visit = (node: ReactTestInstance) => {
+    const testID = node.props.testID;
+    if (typeof node.type === 'string' && typeof testID === 'string' && pattern.test(testID)) {
+      if (seen[seen.length - 1] !== testID) {
+        seen.push(testID);
+      }
+    }
+    node.children.forEach(child => typeof child !== 'string' && visit(child));
+  };
+  visit(root);
+  return seen;
+}
+
+const isDisplayed = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID, ALL).props.style)?.display !== 'none';
+
+describe('the loaded page', () => {
+  it('reads top to bottom in the fixed order on a narrow window', async () => {
+    const root = activityPageRoot([backendActivity()]);
+    backend.executeGraphql({
+      ...root,
+      ...wishlistsGraphqlRoot(createWishlistsState()),
+      // the recommendations search names no ids
+      travelerActivitySearch: (args: Parameters<typeof root.travelerActivitySearch>[0]) =>
+        args.input.filter?.ids?.in
+          ? root.travelerActivitySearch(args)
+          : {
+              totalCount: 2,
+              activities: [
+                fakeActivityCardFields({ id: '7' }),
+                fakeActivityCardFields({ id: '8' }),
+              ],
+            },
+    });
+    await openPage({ activityId: 201 });
+    await screen.findByTestId('adp-recommendations', ALL);
+    await screen.findByTestId('adp-slot-ActivityProviderSection');
+    await screen.findByTestId('adp-slot-BeforeBookingContent');
+    expect(
+      orderOf(
+        screen.getByTestId('adp-left-column', ALL),
+        /^adp-(slot|highlights|activity-overview$)/,
+      ),
+    ).toEqual([
+      'adp-slot-MainMediaGallerySection',
+      'adp-slot-HeaderSection',
+      'adp-activity-overview',
+      'adp-slot-TravelersFavoriteBadgeOrDivider',
+      'adp-slot-KeyDetailsSection',
+      'adp-slot-ReviewHighlightsFromActivity',
+      'adp-highlights-and-details',
+      'adp-slot-BeforeBookingContent',
+      'adp-slot-BookingAssistantConfigurator',
+      'adp-slot-OptionCardsSection',
+      'adp-slot-AfterBookingContent',
+    ]);
+    expect(
+      orderOf(screen.getByTestId('adp-page-frame', ALL), /^adp-(slot-|recommendations$)/).slice(-4),
+    ).toEqual([
+      'adp-slot-DesktopRateActivityPrompt',
+      'adp-recommendations',
+      'adp-slot-CustomerReviewsSection',
+      'adp-slot-ActivityProviderSection',
+    ]);
+    expect(isDisplayed('adp-right-column')).toBe(false);
+    // the top bar over the scroll view, the price bar below it
+    expect(screen.getAllByTestId(/^adp-top-bar(-floating)?$/, ALL)).toHaveLength(1);
+    expect(screen.getAllByTestId('adp-bottom-bar', ALL)).toHaveLength(1);
+  });
+
+  it.each([
+    ['narrow', 390, 'adp-header-narrow', 'adp-header-wide'],
+    ['wide', 1024, 'adp-header-wide', 'adp-header-narrow'],
+  ])(
+    'shows one header slot on a %s window, the other mounted',
+    async (_name, width, shown, hidden) => {
+      mockWindowWidth = width;
+      serveBarsPage(backend);
+      await openPage({ activityId: 201 });
+      await screen.findByTestId('activity-details-page-screen');
+      expect(isDisplayed(shown)).toBe(true);
+      expect(isDisplayed(hidden)).toBe(false);
+      expect(screen.getByTestId(hidden, ALL)).toBeTruthy();
+    },
+  );
+
+  it('holds the reviews skeleton while the provider section already shows', async () => {
+    let release = () => {};
+    const held = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    backend.executeGraphql(
+      {
+        ...activityPageRoot([backendActivity()]),
+        ...wishlistsGraphqlRoot(createWishlistsState()),
+      },
+      { beforeDeferredPart: () => held },
+    );
+    await openPage({ activityId: 201 });
+    await screen.findByTestId('adp-slot-ActivityProviderSection');
+    expect(screen.getByTestId('adp-skeleton-reviews', ALL)).toBeTruthy();
+    expect(screen.queryByTestId('adp-slot-CustomerReviewsSection')).toBeNull();
+    release();
+    await screen.findByTestId('adp-slot-CustomerReviewsSection');
+    expect(screen.queryByTestId('adp-skeleton-reviews', ALL)).toBeNull();
+  });
+});
+
+describe('the layout', () => {
+  it('stands the loading state in for the scroll view and both bars', async () => {
+    let release = () => {};
+    const held = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    backend.graphql('AdpPage', async () => {
+      await held;
+      return { status: 500, body: 'late' };
+    });
+    await openPage({ activityId: 201 });
+    expect(screen.getByTestId('adp-loading-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('adp-scroll-view')).toBeNull();
+    expect(screen.queryByTestId('adp-top-bar')).toBeNull();
+    expect(screen.queryByTestId('adp-top-bar-floating')).toBeNull();
+    expect(screen.queryByTestId('adp-bottom-bar', ALL)).toBeNull();
+    expect(screen.getByTestId('new-adp-indicator', ALL)).toBeTruthy();
+    release();
+    await screen.findByTestId('adp-error-state');
+    expect(screen.getByTestId('new-adp-indicator', ALL)).toBeTruthy();
+  });
+
+  it('puts the refresh spinner below the top bar and stops it when the reload settles', async () => {
+    serveBarsPage(backend);
+    await openPage({ activityId: 201 });
+    const scrollView = await screen.findByTestId('adp-scroll-view');
+    const control = () => screen.getByTestId('adp-scroll-view').props.refreshControl;
+    expect(control().props.progressViewOffset).toBe(refreshSpinnerOffset(0));
+    expect(scrollView.props.scrollEventThrottle).toBe(16);
+    await act(async () => {
+      control().props.onRefresh();
+    });
+    await waitFor(() => expect(control().props.refreshing).toBe(false));
+  });
+});
+
+/** The fixture activity priced in the currency each request asks for. */
+function servePricedByCurrency() {
+  const root = activityPageRoot([backendActivity()]);
+  backend.executeGraphql({
+    ...root,
+    ...wishlistsGraphqlRoot(createWishlistsState()),
+    travelerActivitySearch: (
+      args: Parameters<typeof root.travelerActivitySearch>[0],
+      request: { request: { headers: Record<string, string | undefined> } },
+    ) => {
+      const currency = request.request.headers['accept-currency'] ?? 'EUR';
+      const found = root.travelerActivitySearch(args);
+      return {
+        ...found,
+        activities: found.activities.map(entry => ({
+          ...entry,
+          price: { ...(entry.price as object), currency },
+        })),
+      };
+    },
+  });
+}
+
+const viewCurrencies = (tracker: RecordingTracker) =>
+  tracker
+    .of('ActivityView')
+    .map(
+      ({ payload }) =>
+        (payload.properties as { from_price?: { currency?: string } }).from_price?.currency,
+    );
+
+describe('a currency change on the page', () => {
+  async function openTracked(tracker: RecordingTracker) {
+    const view = await renderWithProviders(
+      <tracker.Provider>
+        <HostRoot initial={{ screen: 'ActivityDetailsPage', activityId: 201 }} />
+      </tracker.Provider>,
+      { backend, host, context: { currency: 'EUR' } },
+    );
+    await waitFor(() => expect(viewCurrencies(tracker)).toEqual(['EUR']));
+    return view;
+  }
+
+  it('refetches the page and sends one view event in the new currency', async () => {
+    servePricedByCurrency();
+    const tracker = createRecordingTracker();
+    const view = await openTracked(tracker);
+    await view.pushContext({ currency: 'USD' });
+    await waitFor(() => expect(viewCurrencies(tracker)).toEqual(['EUR', 'USD']));
+    expect(pageRequests()).toHaveLength(2);
+  });
+
+  it('sends no view event when the page refetch fails', async () => {
+    servePricedByCurrency();
+    const tracker = createRecordingTracker();
+    const view = await openTracked(tracker);
+    backend.graphql('AdpPage', { status: 500, body: 'down' });
+    await view.pushContext({ currency: 'USD' });
+    await waitFor(() => expect(pageRequests()).toHaveLength(2));
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 100));
+    });
+    expect(viewCurrencies(tracker)).toEqual(['EUR']);
+  });
+});

@@ -1,0 +1,26 @@
+// The page query of one activity page. Its variables follow the store's dates, which differ from
+// the input's only after the dateless fallback has cleared them.
+import React, { useMemo, type ReactNode } from 'react';
+import { Page } from '@/core/page/Page';
+import type { ActivityDetailsPageInput } from '../input/pageInput';
+import { adpPageVariables } from '../page/activityDetailsVariables';
+import { AdpPageDocument } from '../page/adpPageDocuments';
+import { useStoreActivityDetailsPage } from '../store/activityDetailsPageStore';
+
+export type AdpPageProps = { input: ActivityDetailsPageInput; children?: ReactNode };
+
+export function AdpPage({ input, children }: AdpPageProps): React.JSX.Element {
+  const dates = useStoreActivityDetailsPage(
+    state => state.activityDetailsInput.bookingAssistantInput.dates,
+  );
+  const { activityId, preview } = input;
+  const variables = useMemo(
+    () => adpPageVariables({ activityId, bookingAssistantInput: { dates }, preview }),
+    [activityId, preview, dates],
+  );
+  return (
+    <Page document={AdpPageDocument} variables={variables}>
+      {children}
+    </Page>
+  );
+}

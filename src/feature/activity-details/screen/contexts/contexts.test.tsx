@@ -1,0 +1,147 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { HostedDisplayPortProvider } from '@/core/page/visibility/DisplayPortProvider';
+import { installLoggerSpy } from '@/testing/loggerSpy';
+import { installVisibilityDriver } from '@/testing/visibility';
+import {
+  BookingAssistantTarget,
+  BookingAssistantVisibilityProvider,
+  useBookingAssistantVisibility,
+} from './bookingAssistantVisibility';
+import {
+  createGalleryVisit,
+  MainMediaGalleryTrackingProvider,
+  useGalleryVisit,
+} from './galleryVisit';
+import { scrollOffsetForTarget, scrollToTarget } from './scrollToTarget';
+
+const visibility = installVisibilityDriver();
+const logs = installLoggerSpy();
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
+
+describe('scrolling to a target in the content view', () => {
+  it.each([
+    ['below the bar', 500, 80, 420],
+    ['already at the top', 30, 80, 0],
+  ])('%s', (_name, y, offset, expected) => {
+    expect(scrollOffsetForTarget(y, offset)).toBe(expected);
+  });
+
+  it('measures the target against the content view and scrolls to just below the bar', () => {
+    const content = {};
+    const scrollTo = jest.fn();
+    const target = {
+      measureLayout: jest.fn((relativeTo: unknown, done: (x: number, y: number) => void) => {
+        expect(relativeTo).toBe(content);
+        done(0, 900);
+      }),
+    };
+    scrollToTarget({ current: { scrollTo } }, { current: content }, target, 80);
+    expect(scrollTo).toHaveBeenCalledWith({ y: 820, animated: true });
+  });
+
+  it('does nothing without a target, and logs a target that cannot be measured', () => {
+    const scrollTo = jest.fn();
+    scrollToTarget({ current: { scrollTo } }, { current: {} }, null, 80);
+    const broken = {
+      measureLayout: () => {
+        throw new Error('detached');
+      },
+    };
+    scrollToTarget({ current: { scrollTo } }, { current: {} }, broken, 80);
+    expect(scrollTo).not.toHaveBeenCalled();
+    expect(logs.filter('warn')).toHaveLength(1);
+  });
+});
+
+function VisibilityProbe() {
+  const { isBookingAssistantVisible } = useBookingAssistantVisibility();
+  return <View testID={isBookingAssistantVisible ? 'visible' : 'hidden'} />;
+}
+
+function Page() {
+  const scrollRef = useRef(null);
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <HostedDisplayPortProvider getRootRect={() => ({ x: 0, y: 0, width: 400, height: 800 })}>
+        <BookingAssistantVisibilityProvider scrollRef={scrollRef}>
+          <VisibilityProbe />
+          <BookingAssistantTarget>
+            <View />
+          </BookingAssistantTarget>
+        </BookingAssistantVisibilityProvider>
+      </HostedDisplayPortProvider>
+    </SafeAreaProvider>
+  );
+}
+
+describe('the booking-assistant visibility', () => {
+  it('follows the configurator in and out of the page port', async () => {
+    render(<Page />);
+    expect(screen.getByTestId('hidden')).toBeTruthy();
+    await visibility.place('adp-booking-assistant-target', {
+      x: 0,
+      y: 300,
+      width: 400,
+      height: 200,
+    });
+    expect(screen.getByTestId('visible')).toBeTruthy();
+    await visibility.hide('adp-booking-assistant-target');
+    expect(screen.getByTestId('hidden')).toBeTruthy();
+  });
+
+  it('is inert without the provider', () => {
+    render(<VisibilityProbe />);
+    expect(screen.getByTestId('hidden')).toBeTruthy();
+  });
+});
+
+const seenVisits = new Set<unknown>();
+
+function GalleryProbe() {
+  const visit = useGalleryVisit();
+  const [, setCount] = useState(0);
+  seenVisits.add(visit.current);
+  return <Pressable testID="rerender" onPress={() => setCount(count => count + 1)} />;
+}
+
+function Remounting() {
+  const [generation, setGeneration] = useState(0);
+  return (
+    <MainMediaGalleryTrackingProvider>
+      <Pressable testID="remount" onPress={() => setGeneration(generation + 1)} />
+      <GalleryProbe key={generation} />
+    </MainMediaGalleryTrackingProvider>
+  );
+}
+
+describe('the gallery visit', () => {
+  beforeEach(() => seenVisits.clear());
+
+  it('survives the gallery mounting again under the provider', () => {
+    render(<Remounting />);
+    fireEvent.press(screen.getByTestId('remount'));
+    fireEvent.press(screen.getByTestId('remount'));
+    expect(seenVisits.size).toBe(1);
+  });
+
+  it('stays with its component without the provider', () => {
+    render(<GalleryProbe />);
+    fireEvent.press(screen.getByTestId('rerender'));
+    expect(seenVisits.size).toBe(1);
+  });
+
+  it('starts a new visit with empty sets for an activity', () => {
+    expect(createGalleryVisit(7)).toEqual({
+      activityId: 7,
+      heroPhotos: new Set(),
+      viewerPhotos: new Set(),
+    });
+  });
+});

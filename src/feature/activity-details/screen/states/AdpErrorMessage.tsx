@@ -1,0 +1,19 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ErrorState } from '@/ui/orvale/components/error-state/ErrorState';
+
+const styles = StyleSheet.create({ container: { flexGrow: 1, width: '100%' } });
+
+export type AdpErrorMessageProps = {
+  /** Loads the page again; the button does nothing without it. */
+  onRetry?: () => void;
+};
+
+/** The page's error message with the generic texts and a retry. */
+export function AdpErrorMessage({ onRetry }: AdpErrorMessageProps): React.JSX.Element {
+  return (
+    <View testID="adp-error-state" accessibilityRole="alert" style={styles.container}>
+      <ErrorState onButtonPress={onRetry} />
+    </View>
+  );
+}

@@ -1,0 +1,4 @@
+// The search-engine slot; nothing to draw in the app.
+export function SeoContainer(): null {
+  return null;
+}
