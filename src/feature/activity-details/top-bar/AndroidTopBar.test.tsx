@@ -247,7 +247,10 @@ describe('sharing', () => {
     await flushAsync();
     expect(network.backend.requestsTo('/graphql').filter(isShortUrlRequest)).toHaveLength(1);
     expect(tracker.of('MobileAppUITap')).toHaveLength(1);
-    expect(screen.getByTestId('adp-top-bar-share').props.accessibilityState.disabled).toBe(false);
+    // the flag clears once the share settles, a turn or more after the sheet was asked for
+    await waitFor(() =>
+      expect(screen.getByTestId('adp-top-bar-share').props.accessibilityState.disabled).toBe(false),
+    );
   });
 
   test('a share sheet that fails to open is logged and the next tap shares again', async () => {
