@@ -18,9 +18,12 @@ async function openHome(query = '', tab: Page = gallery.page): Promise<void> {
 
 const inFrame = (testId: string) => gallery.frame().getByTestId(testId).first();
 
-async function waitForSections(): Promise<void> {
+/** Waits for the section list and, unless the world is empty, its first section. */
+async function waitForSections(first: string | null = 'destinations-section'): Promise<void> {
   await inFrame('home-section-list').waitFor({ timeout: VISIBLE_MS });
-  await inFrame('trip-mode-card').waitFor({ timeout: VISIBLE_MS });
+  if (first !== null) {
+    await inFrame(first).waitFor({ timeout: VISIBLE_MS });
+  }
 }
 
 /** The homepage queries the page sends from now on. */
@@ -44,11 +47,11 @@ describe('the homepage', () => {
   });
 
   test.each([
-    ['new', '', ['destinations', 'points-of-interest', 'brand-swimlane-1']],
-    ['returning', '&scenario=returning', ['continue-planning', 'recently-viewed-locations']],
+    ['new', '', ['destinations-section', 'points-of-interest-section']],
+    ['returning', '&scenario=returning', ['continue-planning-section']],
   ])('a %s visitor sees their sections', async (visitor, query, sections) => {
     await openHome(query);
-    await waitForSections();
+    await waitForSections(null);
     for (const section of sections) {
       await inFrame(section).waitFor({ state: 'attached', timeout: VISIBLE_MS });
     }
@@ -81,7 +84,7 @@ describe('the homepage', () => {
 
   test('takes its trip-mode layout for a booking within the hour in variation "B"', async () => {
     await openHome('&signedIn=true&tripMode=B');
-    await waitForSections();
+    await waitForSections('trip-mode-card');
     // the trip-mode hero has no headline row
     await inFrame('hero-headline-row').waitFor({ state: 'detached', timeout: VISIBLE_MS });
     await inFrame('hero-search-row').waitFor({ timeout: VISIBLE_MS });
@@ -122,7 +125,7 @@ describe('the homepage', () => {
 
   test('draws its frame for an empty world', async () => {
     await openHome('&scenario=empty');
-    await waitForSections();
+    await waitForSections(null);
     await gallery.screenshot('homepage-empty');
   });
 });

@@ -1,7 +1,7 @@
 // The data the preview's fake backend answers GraphQL from: a small, fixed world around one city, so
 // that screens show the same things on every run. Operations that a screen scripts itself, or that
 // ask for fields outside the schema, are answered as in the tests.
-import type { FakeBookingRecord } from '../src/testing/bookings';
+import { mergeBookingOverrides, type FakeBookingRecord } from '../src/testing/bookings';
 import { bookingsGraphqlRoot } from '../src/testing/bookingsBackend';
 import {
   cancelledBySupplierRecord,
@@ -9,9 +9,13 @@ import {
   pickupWithAreasRecord,
 } from '../src/testing/bookingsVariants';
 import { fakeActivityCardFields } from '../src/testing/activityCards';
-import type { GraphqlRoot } from '../src/testing/fakeBackendGraphql';
+import type { GraphqlRequest, GraphqlRoot } from '../src/testing/fakeBackendGraphql';
 import { activityDetailsGraphqlRoot } from './activityDetailsFixtures';
-import { homepageGraphqlRoot } from './homepageFixtures';
+import {
+  homepageGraphqlRoot,
+  previewScenarioHeader,
+  TRIP_MODE_NO_TICKET_SCENARIO,
+} from './homepageFixtures';
 import { adpSideGraphqlRoot } from './adpSideFixtures';
 import { shortUrlGraphqlRoot } from '../src/feature/activity-details/top-bar/shortUrl.fixtures';
 
@@ -91,6 +95,9 @@ function timed(startMs: number, hours: number) {
   return { tourStart: apiDateTime(startMs), tourEnd: apiDateTime(startMs + hours * HOUR_MS) };
 }
 
+/** The booking within the hour, the one the homepage's trip-mode card shows. */
+export const PREVIEW_TRIP_MODE_HASH = 'PVTRIP0005';
+
 /**
  * The traveller's bookings, dated from `now` (the server's start): one starting in two hours at a
  * meeting point, one next month, one past, one cancelled by the provider and one starting within
@@ -125,7 +132,7 @@ export function previewBookings(now: number): FakeBookingRecord[] {
     }),
     // within the hour: the homepage's trip-mode card
     meetingPointRecord({
-      hash: 'PVTRIP0005',
+      hash: PREVIEW_TRIP_MODE_HASH,
       bookingReference: 'ZVO-1005',
       ...timed(now + 45 * 60_000, 2),
       travelerActivity: { title: 'Food tasting tour through the market halls' },
@@ -135,8 +142,34 @@ export function previewBookings(now: number): FakeBookingRecord[] {
 
 export const PREVIEW_BOOKINGS: readonly FakeBookingRecord[] = previewBookings(Date.now());
 
+/** The same bookings, the one within the hour without tickets: its trip-mode card has no ticket. */
+export const PREVIEW_BOOKINGS_NO_TICKET: readonly FakeBookingRecord[] = PREVIEW_BOOKINGS.map(
+  record =>
+    record.hash === PREVIEW_TRIP_MODE_HASH
+      ? mergeBookingOverrides(record, { confirmedTickets: [] })
+      : record,
+);
+
+const BOOKINGS_WITH_TICKET = bookingsGraphqlRoot(PREVIEW_BOOKINGS);
+const BOOKINGS_WITHOUT_TICKET = bookingsGraphqlRoot(PREVIEW_BOOKINGS_NO_TICKET);
+
+/** The bookings' root fields, by the scenario the request names. */
+function bookingsByScenario(): GraphqlRoot {
+  const pick = (request: GraphqlRequest) =>
+    previewScenarioHeader(request) === TRIP_MODE_NO_TICKET_SCENARIO
+      ? BOOKINGS_WITHOUT_TICKET
+      : BOOKINGS_WITH_TICKET;
+  return Object.fromEntries(
+    Object.keys(BOOKINGS_WITH_TICKET).map(field => [
+      field,
+      (args: never, request: GraphqlRequest) =>
+        (pick(request)[field] as (args: never, request: GraphqlRequest) => unknown)(args, request),
+    ]),
+  );
+}
+
 export const PREVIEW_GRAPHQL_ROOT: GraphqlRoot = {
-  ...bookingsGraphqlRoot(PREVIEW_BOOKINGS),
+  ...bookingsByScenario(),
   travelerActivitySearch: ({ input }: { input: SearchInput }) => searchActivities(input),
   topSights: ({ input }: { input: Page }) => searchSights(input),
   tripItemSearch: ({ input }: { input: Page }) => searchSights(input),

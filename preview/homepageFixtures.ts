@@ -25,6 +25,15 @@ export function homepageVisitorOf(request: GraphqlRequest | undefined): PreviewH
 /** The returning visitor with only the newest view suggested: continue planning shows one card. */
 export const RETURNING_SINGLE_SCENARIO = 'returning-single';
 
+/** A new visitor whose booking within the hour has no ticket to show yet. */
+export const TRIP_MODE_NO_TICKET_SCENARIO = 'trip-mode-no-ticket';
+
+/** The scenario a request names in its header, if any. */
+export function previewScenarioHeader(request: GraphqlRequest | undefined): string | undefined {
+  const value = request?.request.headers[PREVIEW_SCENARIO_HEADER];
+  return Array.isArray(value) ? value[0] : value;
+}
+
 function isSingleSuggestion(request: GraphqlRequest | undefined): boolean {
   const value = request?.request.headers[PREVIEW_SCENARIO_HEADER];
   return (Array.isArray(value) ? value[0] : value) === RETURNING_SINGLE_SCENARIO;

@@ -4,6 +4,8 @@
 export const PREVIEW_SCENARIOS = [
   'default',
   'returning',
+  'returning-single',
+  'trip-mode-no-ticket',
   'slow',
   'error',
   'offline',

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setAssetHostOrigin } from '@/core/network/assetFetch';
+import { homeSectionsRoot } from './sections/homeSections.fixtures';
 import { bookingsGraphqlRoot } from '@/testing/bookingsBackend';
 import type { FakeBookingRecord } from '@/testing/bookings';
 import { meetingPointRecord } from '@/testing/bookingsVariants';
@@ -60,8 +61,20 @@ const NAV = 'NativeAppsBridgeNavigation';
 const HOUR = 3_600_000;
 const iso = (ms: number) => new Date(ms).toISOString().replace('.000Z', 'Z');
 
-const SECTION_KEYS =
-  /^(trip-mode-card|destinations|points-of-interest|brand-swimlane-[12]|continue-planning|recently-viewed-locations|collections)$/;
+// each section's own frame, by the key of its entry
+const SECTION_FRAMES: Record<string, string> = {
+  'trip-mode-card': 'trip-mode-card',
+  'continue-planning-section': 'continue-planning',
+  'continue-planning-single-card': 'continue-planning',
+  'recently-viewed-location-swimlane': 'recently-viewed-locations',
+  'destinations-section': 'destinations',
+  'points-of-interest-section': 'points-of-interest',
+  'brand-swimlane-swimlane1-section': 'brand-swimlane-1',
+  'brand-swimlane-swimlane2-section': 'brand-swimlane-2',
+  'collections-section': 'collections',
+};
+const LAST_FRAME = { new: 'brand-swimlane-swimlane2-section', returning: 'collections-section' };
+const SECTION_FRAME_IDS = new RegExp(`^(${Object.keys(SECTION_FRAMES).join('|')})$`);
 
 beforeEach(() => {
   mockFailingSection = undefined;
@@ -79,6 +92,10 @@ function answer(visitor: 'new' | 'returning', bookings: FakeBookingRecord[] = []
   network.backend.executeGraphql({
     ...bookingsGraphqlRoot(bookings),
     ...userCoreDataRoot(visitor),
+    // searches by collection or brand ask for no ids: they get two activities of their own
+    ...homeSectionsRoot({
+      activities: (_context, asked) => (asked.length > 0 ? asked : ['81', '82']),
+    }),
   });
 }
 
@@ -113,42 +130,36 @@ async function mountScreen(visitor: 'new' | 'returning') {
   return view;
 }
 
-const shownSections = () =>
-  screen.queryAllByTestId(SECTION_KEYS).map(node => node.props.testID as string);
+/** The sections drawn, in order, once the last one expected has its content. */
+async function shownSections(last: string): Promise<string[]> {
+  await screen.findByTestId(last, {}, { timeout: 4000 });
+  return drawnSections();
+}
+
+function drawnSections(): string[] {
+  const keys = screen
+    .queryAllByTestId(SECTION_FRAME_IDS)
+    .map(node => SECTION_FRAMES[node.props.testID as string]);
+  return keys.filter((key, index) => key !== keys[index - 1]);
+}
 
 describe('the section list', () => {
   test.each([
-    [
-      'new',
-      [
-        'trip-mode-card',
-        'destinations',
-        'points-of-interest',
-        'brand-swimlane-1',
-        'brand-swimlane-2',
-      ],
-    ],
+    ['new', ['destinations', 'points-of-interest', 'brand-swimlane-1', 'brand-swimlane-2']],
     [
       'returning',
-      [
-        'trip-mode-card',
-        'continue-planning',
-        'recently-viewed-locations',
-        'destinations',
-        'collections',
-      ],
+      ['continue-planning', 'recently-viewed-locations', 'destinations', 'collections'],
     ],
   ] as const)('a %s visitor sees the sections in order', async (visitor, expected) => {
     await mountScreen(visitor);
-    expect(shownSections()).toEqual(expected);
+    expect(await shownSections(LAST_FRAME[visitor])).toEqual(expected);
     expect(screen.queryByTestId('homepage-loading')).toBeNull();
   });
 
   test('a section that throws leaves the hero, the top bar and the other sections', async () => {
     mockFailingSection = 'destinations';
     await mountScreen('new');
-    expect(shownSections()).toEqual([
-      'trip-mode-card',
+    expect(await shownSections(LAST_FRAME.new)).toEqual([
       'points-of-interest',
       'brand-swimlane-1',
       'brand-swimlane-2',
@@ -183,7 +194,7 @@ describe('the section list', () => {
     async method => {
       network.host.fail(NAV, method, new Error('host down'));
       await mountScreen('returning');
-      expect(shownSections()).toHaveLength(5);
+      expect(await shownSections(LAST_FRAME.returning)).toHaveLength(4);
       expect(logs.messages('warn').filter(message => message.startsWith('[Bridge]'))).toEqual([
         expect.stringContaining('failed on the host'),
       ]);
@@ -219,5 +230,28 @@ describe('before the trip-mode experiment settles', () => {
     await settleOnFakeClock();
     expect(operations()).toContain('HomepageUserCoreData');
     await waitFor(() => expect(screen.getByTestId('home-section-list')).toBeTruthy());
+  });
+
+  test('in the trip-mode variant, the card of the active booking comes before every section', async () => {
+    sdk.current.assign(HOME_TRIP_MODE_EXPERIMENT_KEY, 'B');
+    answer('new', [
+      meetingPointRecord({
+        hash: 'TRIP1',
+        tourStart: iso(FAKE_CLOCK_START + HOUR),
+        tourEnd: iso(FAKE_CLOCK_START + 3 * HOUR),
+      }),
+    ]);
+    await renderOnFakeClock(
+      <AfterEarlierVisit>
+        <HomepageScreen />
+      </AfterEarlierVisit>,
+      { host: network.host, backend: network.backend },
+    );
+    const [list] = screen.UNSAFE_getAllByType(ScrollView);
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 2400 } },
+    });
+    await settleOnFakeClock();
+    expect(drawnSections()[0]).toBe('trip-mode-card');
   });
 });

@@ -43,7 +43,12 @@ export async function renderOnFakeClock(
 /** The root fields of the user core data for a new or a returning visitor. */
 export function userCoreDataRoot(visitor: 'new' | 'returning') {
   const viewed =
-    visitor === 'returning' ? [viewedActivity({ id: '11', suggestRevisit: true })] : [];
+    visitor === 'returning'
+      ? [
+          viewedActivity({ id: '11', suggestRevisit: true }),
+          viewedActivity({ id: '12', city: { id: 33, name: 'Rome' }, recommendations: ['21'] }),
+        ]
+      : [];
   return {
     visitorProfile: () => ({ crossDeviceViewedActivities: viewed }),
     travelerSegmentation: () => null,

@@ -53,6 +53,13 @@ export function serveHomeSections(network: FakeNetwork, backend: HomeSectionsBac
   network.backend.executeGraphql({
     visitorProfile: () => ({ crossDeviceViewedActivities: backend.viewed ?? [] }),
     travelerSegmentation: () => null,
+    ...homeSectionsRoot(backend),
+  });
+}
+
+/** The root fields of the main data: the locations and the activity searches of the sections. */
+export function homeSectionsRoot(backend: HomeSectionsBackend = {}) {
+  return {
     travelerLocations: async ({ ids }: { ids: string[] }) => {
       await backend.hold;
       return backend.locations
@@ -71,7 +78,7 @@ export function serveHomeSections(network: FakeNetwork, backend: HomeSectionsBac
             metadata: { appliedRank: { rankUuid: backend.rankUuid?.(context) ?? null } },
           };
     },
-  });
+  };
 }
 
 /** Shows "main-data-loaded" once the main data is there, so a test knows the sections have it. */

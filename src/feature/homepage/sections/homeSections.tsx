@@ -1,61 +1,40 @@
 // The homepage's sections in display order, one list per visitor kind. Each section puts its own
 // boundary around itself, so a failing one leaves the others in place; the list wraps none.
-// Until the content sections are built, each entry draws a stand-in that shows its key.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from '@/ui/orvale/typography/Text';
-import {
-  HomeSectionErrorBoundary,
-  type HomeSectionName,
-} from '../components/HomeSectionErrorBoundary';
+import { BrandSwimlaneSection } from './brand-swimlanes/BrandSwimlaneSection';
+import { CollectionsSection } from './collections/CollectionsSection';
+import { ContinuePlanningSection } from './continue-planning/ContinuePlanningSection';
+import { DestinationsSection } from './destinations/DestinationsSection';
+import { PointsOfInterestSection } from './points-of-interest/PointsOfInterestSection';
+import { RecentlyViewedLocationsSection } from './recently-viewed-locations/RecentlyViewedLocationsSection';
+import { TripModeCardSection } from './trip-mode/TripModeCardSection';
 
 export type HomeSectionEntry = {
   key: string;
   render: () => React.ReactNode;
 };
 
-function SectionStandIn({
-  sectionKey,
-  boundary,
-}: {
-  sectionKey: string;
-  boundary: HomeSectionName;
-}) {
-  return (
-    <HomeSectionErrorBoundary section={boundary}>
-      <View testID={sectionKey} style={styles.standIn}>
-        <Text variant="headingSm">{sectionKey}</Text>
-      </View>
-    </HomeSectionErrorBoundary>
-  );
-}
-
-function standIn(
-  key: string,
-  boundary: HomeSectionName = key as HomeSectionName,
-): HomeSectionEntry {
-  return { key, render: () => <SectionStandIn sectionKey={key} boundary={boundary} /> };
-}
-
-const tripModeCard = standIn('trip-mode-card');
-const destinations = standIn('destinations');
+const tripModeCard: HomeSectionEntry = {
+  key: 'trip-mode-card',
+  render: () => <TripModeCardSection />,
+};
+const destinations: HomeSectionEntry = {
+  key: 'destinations',
+  render: () => <DestinationsSection />,
+};
 
 export const newVisitorSections: readonly HomeSectionEntry[] = Object.freeze([
   tripModeCard,
   destinations,
-  standIn('points-of-interest'),
-  standIn('brand-swimlane-1', 'brand-swimlane-swimlane1'),
-  standIn('brand-swimlane-2', 'brand-swimlane-swimlane2'),
+  { key: 'points-of-interest', render: () => <PointsOfInterestSection /> },
+  { key: 'brand-swimlane-1', render: () => <BrandSwimlaneSection swimlaneId="swimlane1" /> },
+  { key: 'brand-swimlane-2', render: () => <BrandSwimlaneSection swimlaneId="swimlane2" /> },
 ]);
 
 export const returningVisitorSections: readonly HomeSectionEntry[] = Object.freeze([
   tripModeCard,
-  standIn('continue-planning'),
-  standIn('recently-viewed-locations'),
+  { key: 'continue-planning', render: () => <ContinuePlanningSection /> },
+  { key: 'recently-viewed-locations', render: () => <RecentlyViewedLocationsSection /> },
   destinations,
-  standIn('collections'),
+  { key: 'collections', render: () => <CollectionsSection /> },
 ]);
-
-const styles = StyleSheet.create({
-  standIn: { minHeight: 160, paddingHorizontal: 20, marginBottom: 32, justifyContent: 'center' },
-});

@@ -1,0 +1,228 @@
+// The homepage's sections in the preview, on the phone-sized window: each section of both visitor
+// kinds scrolled into sight, the skeletons while the main data is held back, the empty world with
+// neither sections nor gaps, the trip-mode card with and without its ticket, and a tap on a
+// destination and on a point of interest, which the host log shows as the event, then the link.
+// Screenshots go to build/screenshots/homepage-sections-*.png.
+import type { Locator, Route } from 'playwright-core';
+import { NAVIGATION_MS, PHONE_VIEWPORT, VISIBLE_MS, useGalleryPage } from './galleryHarness';
+
+jest.setTimeout(240_000);
+
+const gallery = useGalleryPage({ viewport: PHONE_VIEWPORT });
+
+async function openHome(query = ''): Promise<void> {
+  await gallery.page.goto(new URL(`?screen=Home${query}`, gallery.preview.url).toString(), {
+    waitUntil: 'domcontentloaded',
+    timeout: NAVIGATION_MS,
+  });
+  await inFrame('home-section-list').waitFor({ timeout: VISIBLE_MS });
+}
+
+const inFrame = (testId: string | RegExp): Locator => gallery.frame().getByTestId(testId).first();
+
+/** Moves the list's own scrolling element, inside the section list's view, by `by` pixels. */
+async function scrollListBy(by: number): Promise<void> {
+  await inFrame('home-section-list').evaluate((node, delta) => {
+    const scroller = [node, ...node.querySelectorAll('*')].find(
+      each =>
+        each.scrollHeight > each.clientHeight + 1 && getComputedStyle(each).overflowY !== 'visible',
+    );
+    scroller?.scrollBy({ top: delta });
+  }, by);
+}
+
+/** Scrolls down until the list has drawn `testId`, then brings it into sight. */
+async function scrollToSection(testId: string): Promise<Locator> {
+  const drawn = () => gallery.frame().getByTestId(testId).count();
+  for (let step = 0; step < 20 && (await drawn()) === 0; step += 1) {
+    await scrollListBy(500);
+    await gallery.page.waitForTimeout(250);
+  }
+  const section = inFrame(testId);
+  await section.waitFor({ timeout: VISIBLE_MS });
+  await section.scrollIntoViewIfNeeded();
+  // let the pictures and the list's own layout catch up
+  await gallery.page.waitForTimeout(500);
+  return section;
+}
+
+/** Holds the main data back until the returned release is called. */
+async function holdMainData(): Promise<() => Promise<void>> {
+  const held: Route[] = [];
+  let isHolding = true;
+  await gallery.page.route(
+    url => url.pathname.endsWith('/graphql'),
+    async route => {
+      const body = route.request().method() === 'POST' ? (route.request().postData() ?? '') : '';
+      if (isHolding && body.includes('"operationName":"HomepageMainData"')) {
+        held.push(route);
+      } else {
+        await route.fallback();
+      }
+    },
+  );
+  return async () => {
+    isHolding = false;
+    await Promise.all(held.map(route => route.fallback()));
+    await gallery.page.unrouteAll({ behavior: 'ignoreErrors' });
+  };
+}
+
+const logEntries = (kind: string, text: string): Locator =>
+  gallery.page.locator(`[data-testid=log-entry][data-kind=${kind}]`, { hasText: text });
+
+async function clearLog(): Promise<void> {
+  await gallery.page.getByTestId('log-panel').getByRole('button', { name: 'Clear' }).click();
+}
+
+/** The host log's entries, oldest first (the panel shows the newest on top). */
+async function logTitles(): Promise<string[]> {
+  const titles = await gallery.page.locator('[data-testid=log-entry] .log-title').allInnerTexts();
+  return titles.reverse();
+}
+
+describe('a new visitor', () => {
+  beforeAll(async () => {
+    await openHome();
+  });
+
+  test.each([
+    ['destinations', 'destinations-section'],
+    ['points-of-interest', 'points-of-interest-section'],
+    ['brand-swimlane-1', 'brand-swimlane-swimlane1-section'],
+    ['brand-swimlane-2', 'brand-swimlane-swimlane2-section'],
+  ])('sees the %s section', async (name, testId) => {
+    await scrollToSection(testId);
+    await gallery.screenshot(`homepage-sections-new-${name}`);
+  });
+});
+
+describe.each([
+  ['carousel', '&scenario=returning', 'continue-planning-section'],
+  ['single-card', '&scenario=returning-single', 'continue-planning-single-card'],
+])('a returning visitor with the continue-planning %s', (kind, query, continuePlanning) => {
+  beforeAll(async () => {
+    await openHome(query);
+  });
+
+  test.each([
+    ['continue-planning', continuePlanning],
+    ['recently-viewed-locations', 'recently-viewed-location-swimlane'],
+    ['destinations', 'destinations-section'],
+    ['collections', 'collections-section'],
+  ])('sees the %s section', async (name, testId) => {
+    await scrollToSection(testId);
+    await gallery.screenshot(`homepage-sections-returning-${kind}-${name}`);
+  });
+});
+
+describe('while the main data is on its way', () => {
+  test.each([
+    ['new', '', ['image-card-swimlane-skeleton', 'swimlane-skeleton']],
+    ['returning', '&scenario=returning', ['swimlane-skeleton', 'image-card-swimlane-skeleton']],
+    [
+      'returning-single',
+      '&scenario=returning-single',
+      ['continue-planning-skeleton', 'swimlane-skeleton', 'image-card-swimlane-skeleton'],
+    ],
+  ])('a %s visitor sees a skeleton for every section', async (visitor, query, skeletons) => {
+    const release = await holdMainData();
+    try {
+      await openHome(query);
+      for (const skeleton of skeletons) {
+        await scrollToSection(skeleton);
+      }
+      await scrollListBy(-10_000);
+      await gallery.page.waitForTimeout(300);
+      await gallery.screenshot(`homepage-sections-skeletons-${visitor}`);
+      // the lower sections' skeletons
+      await scrollListBy(600);
+      await gallery.page.waitForTimeout(300);
+      await gallery.screenshot(`homepage-sections-skeletons-${visitor}-lower`);
+      // each loading region is one busy status
+      const busy = await gallery.frame().locator('[role=status][aria-busy=true]').count();
+      expect(busy).toBeGreaterThan(0);
+    } finally {
+      await release();
+    }
+  });
+});
+
+describe('the empty world', () => {
+  test('shows no sections and leaves no gap below the hero', async () => {
+    await openHome('&scenario=empty');
+    await inFrame('hero-banner').waitFor({ timeout: VISIBLE_MS });
+    // give the main data time to arrive and each section to draw nothing
+    await gallery.page.waitForTimeout(3000);
+    const sections = gallery
+      .frame()
+      .getByTestId(
+        /^(trip-mode-card|continue-planning-.*|recently-viewed-location-swimlane|destinations-section|points-of-interest-section|brand-swimlane-.*|collections-section|.*skeleton)$/,
+      );
+    await expect(sections.count()).resolves.toBe(0);
+    // whatever the list draws below its header: the leaves with a size outside the hero
+    const drawnBelowHero = await inFrame('home-section-list').evaluate(node => {
+      const banner = node.querySelector('[data-testid=hero-banner]');
+      const heroBottom = banner?.getBoundingClientRect().bottom ?? 0;
+      return [...node.querySelectorAll('*')].filter(each => {
+        const box = each.getBoundingClientRect();
+        return (
+          each.childElementCount === 0 &&
+          !banner?.contains(each) &&
+          box.height > 0 &&
+          box.top >= heroBottom
+        );
+      }).length;
+    });
+    expect(drawnBelowHero).toBe(0);
+    await gallery.screenshot('homepage-sections-empty');
+  });
+});
+
+describe('the trip-mode card', () => {
+  test.each([
+    ['with-ticket', '', 1],
+    ['without-ticket', '&scenario=trip-mode-no-ticket', 0],
+  ])('%s', async (name, query, tickets) => {
+    await openHome(`&signedIn=true&tripMode=B${query}`);
+    const card = inFrame('trip-mode-card');
+    await card.waitFor({ timeout: VISIBLE_MS });
+    await gallery.page.waitForTimeout(500);
+    await expect(card.getByLabel('Show ticket').count()).resolves.toBe(tickets);
+    await gallery.screenshot(`homepage-sections-trip-mode-${name}`);
+  });
+});
+
+describe('a tap on an image card', () => {
+  beforeAll(async () => {
+    await openHome();
+  });
+
+  test.each([
+    ['destination', 'destinations-section', /^destination-card-\d+$/, 'MobileAppUITap'],
+    [
+      'point of interest',
+      'points-of-interest-section',
+      /^poi-card-\d+$/,
+      'MobileAppTopSightsClick',
+    ],
+  ])('on a %s logs its event, then opens the location', async (_kind, section, card, event) => {
+    const frame = await scrollToSection(section);
+    const first = frame.getByTestId(card).first();
+    const id = ((await first.getAttribute('data-testid')) ?? '').replace(/\D+/g, '');
+    await clearLog();
+    await first.click();
+    await logEntries('call', 'openLink').first().waitFor({ timeout: VISIBLE_MS });
+    await logEntries('analytics', event).first().waitFor({ timeout: VISIBLE_MS });
+    // the host log copies calls every 100 ms
+    await gallery.page.waitForTimeout(400);
+    await expect(logEntries('call', 'openLink').innerText()).resolves.toContain(
+      `zvo://sdui/landing-pages/locations/${id}/`,
+    );
+    const titles = await logTitles();
+    const tap = titles.findIndex(title => title.includes(event));
+    const open = titles.findIndex(title => title.includes('openLink'));
+    expect(tap).toBeGreaterThanOrEqual(0);
+    expect(tap).toBeLessThan(open);
+  });
+});
