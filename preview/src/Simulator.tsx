@@ -32,11 +32,11 @@ import {
 } from './previewLog';
 import { ScreenMount } from './ScreenMount';
 import { PREVIEW_SCENARIOS, type PreviewScenario } from '../homepageScenarioNames';
+import { setPreviewTripModeVariation } from '../stand-ins/experimentation';
 import {
   PREVIEW_TRIP_MODE_VARIATIONS,
-  setPreviewTripModeVariation,
   type PreviewTripModeVariation,
-} from '../stand-ins/experimentation';
+} from '../stand-ins/tripModeVariations';
 
 const LANGUAGES = Object.values(supportedLanguages).map(({ apiLocale, name }) => ({
   locale: apiLocale,

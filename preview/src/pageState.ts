@@ -8,7 +8,7 @@ import { isPreviewScenario, type PreviewScenario } from '../homepageScenarioName
 import {
   PREVIEW_TRIP_MODE_VARIATIONS,
   type PreviewTripModeVariation,
-} from '../stand-ins/experimentation';
+} from '../stand-ins/tripModeVariations';
 import { DEFAULT_DEVICE, DEVICE_IDS, deviceOf } from './devices';
 
 export type PaletteChoice = 'legacy' | 'lowRisk' | 'highRisk';

@@ -7,11 +7,7 @@ import {
   type FakeExperimentationSdk,
 } from '@/testing/fakeExperimentationClient';
 
-export const PREVIEW_TRIP_MODE_EXPERIMENT = 'Trip_Mode_v2';
-
-export const PREVIEW_TRIP_MODE_VARIATIONS = ['A', 'B'] as const;
-
-export type PreviewTripModeVariation = (typeof PREVIEW_TRIP_MODE_VARIATIONS)[number];
+import { PREVIEW_TRIP_MODE_EXPERIMENT, type PreviewTripModeVariation } from './tripModeVariations';
 
 let sdk: FakeExperimentationSdk | undefined;
 
