@@ -97,7 +97,8 @@ function servePage(entry: Json, gates?: Gate[]) {
       ...activityPageRoot([backendActivity(entry)]),
       ...wishlistsGraphqlRoot(createWishlistsState()),
     },
-    gates ? { beforeDeferredPart: index => gates[index]?.opened } : {},
+    // the parts after the first payload count from 1: the part at `index` waits on gate index - 1
+    gates ? { beforeDeferredPart: index => gates[index - 1]?.opened } : {},
   );
 }
 

@@ -1,6 +1,7 @@
 // The activity page in the preview frame against the fixture activities: loading, the loaded page
-// on the phone and on the tablet, the deferred parts streaming in, not found, invalid props (one
-// host error request) and sharing through the short link. Screenshots go to build/screenshots/.
+// on the phone and on the tablet, the deferred parts streaming in, the error message, not found,
+// invalid props (one host error request) and sharing through the short link. Screenshots go to
+// build/screenshots/.
 import type { Page } from 'playwright-core';
 import { useGalleryPage, NAVIGATION_MS, PHONE_VIEWPORT, VISIBLE_MS } from './galleryHarness';
 
@@ -50,6 +51,31 @@ describe('the activity page', () => {
       order.indexOf('adp-slot-ActivityProviderSection'),
     );
     await gallery.screenshot('adp-loaded-phone');
+  });
+
+  it('shows the spinner, then the deferred skeletons while the parts are held back', async () => {
+    await openPage(FULL, '&scenario=slow');
+    await inFrame('adp-loading-spinner').waitFor({ timeout: VISIBLE_MS });
+    await gallery.screenshot('adp-loading-phone');
+    await inFrame('adp-scroll-view').waitFor({ timeout: VISIBLE_MS });
+    await inFrame('adp-skeleton-highlights').waitFor({ timeout: VISIBLE_MS });
+    expect(await inFrame('adp-skeleton-reviews').count()).toBe(1);
+    await gallery.screenshot('adp-deferred-skeletons-phone');
+  });
+
+  it('shows the error message with its retry, which asks for the page again', async () => {
+    await openPage(FULL, '&scenario=error');
+    await inFrame('adp-error-state').waitFor({ timeout: VISIBLE_MS });
+    const retry = gallery.frame().getByRole('button', { name: 'Try again' }).first();
+    await retry.waitFor();
+    await gallery.screenshot('adp-error-phone');
+    const again = gallery.page.waitForRequest(
+      request => (request.postData() ?? '').includes('"operationName":"AdpPage"'),
+      { timeout: VISIBLE_MS },
+    );
+    await retry.click();
+    await again;
+    await inFrame('adp-error-state').waitFor({ timeout: VISIBLE_MS });
   });
 
   it('lays the columns side by side on the tablet', async () => {

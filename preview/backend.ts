@@ -6,6 +6,7 @@ import { request as httpRequest, createServer, type IncomingMessage, type Server
 import type { Socket } from 'node:net';
 import { startFakeBackend, type FakeBackend } from '../src/testing/fakeBackend';
 import { wishlistsGraphqlRoot } from '../src/testing/wishlistsBackend';
+import { servePreviewAdpScenarios } from './adpScenario';
 import { PREVIEW_GRAPHQL_ROOT } from './fixtures';
 import { servePreviewHomepageConfig } from './homepageFixtures';
 import { servePreviewHomepageScenarios } from './homepageScenario';
@@ -57,6 +58,7 @@ export function servePreviewData(backend: FakeBackend, wishlists: PreviewWishlis
   const root = { ...PREVIEW_GRAPHQL_ROOT, ...wishlistsGraphqlRoot(wishlists.state) };
   backend.executeGraphql(root);
   servePreviewHomepageScenarios(backend, root);
+  servePreviewAdpScenarios(backend, root);
   servePreviewPictures(backend);
   servePreviewHomepageConfig(backend);
   backend.route('travelers-api', 'POST', PREVIEW_WISHLISTS_PATH, request => {
