@@ -10,6 +10,7 @@ import { servePreviewAdpScenarios } from './adpScenario';
 import { PREVIEW_GRAPHQL_ROOT } from './fixtures';
 import { servePreviewHomepageConfig } from './homepageFixtures';
 import { servePreviewHomepageScenarios } from './homepageScenario';
+import { withLocalPictures } from './localPictures';
 import { servePreviewPictures } from './pictures';
 import {
   PREVIEW_WISHLISTS_PATH,
@@ -54,8 +55,14 @@ function corsHeaders(origin: string, request: IncomingMessage): Record<string, s
  * The fixture data with the wishlists' state and the route that switches their customer (again
  * after a `reset()`).
  */
-export function servePreviewData(backend: FakeBackend, wishlists: PreviewWishlists): void {
-  const root = { ...PREVIEW_GRAPHQL_ROOT, ...wishlistsGraphqlRoot(wishlists.state) };
+export function servePreviewData(
+  backend: FakeBackend,
+  wishlists: PreviewWishlists,
+  apiBaseUrl?: string,
+): void {
+  const fixtures = { ...PREVIEW_GRAPHQL_ROOT, ...wishlistsGraphqlRoot(wishlists.state) };
+  // the page shows the preview's own pictures; tests without a base URL read the fixtures as written
+  const root = apiBaseUrl === undefined ? fixtures : withLocalPictures(fixtures, apiBaseUrl);
   backend.executeGraphql(root);
   servePreviewHomepageScenarios(backend, root);
   servePreviewAdpScenarios(backend, root);
@@ -125,7 +132,7 @@ export async function startPreviewBackend(): Promise<PreviewBackend> {
   const apiHost = `127.0.0.1:${address.port}`;
   // the list covers are pictures of this backend, reached through the front like every answer
   const wishlists = createPreviewWishlists(`http://${apiHost}/`);
-  servePreviewData(backend, wishlists);
+  servePreviewData(backend, wishlists, `http://${apiHost}/`);
 
   return {
     backend,
