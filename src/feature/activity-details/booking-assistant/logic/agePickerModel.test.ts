@@ -92,6 +92,12 @@ describe('whether an activity gets the age picker', () => {
       [],
       {},
     ],
+    [
+      'three special categories, none of them age-based',
+      [adult(), child(), category(6, 0, 0), category(7, 0, 0), category(8, 0, 0)],
+      [],
+      {},
+    ],
     ['no child band but age notes', [adult()], ['Children under 4 go free'], {}],
     ['child bands leaving age 3 uncovered', [adult(), infant(0, 2), child(4, 11)], [], {}],
     ['an age range that is no number', [adult(), child(4, NaN)], [], {}],
@@ -288,6 +294,12 @@ describe('group mode: freeze and thaw', () => {
       state(1, [1]),
     ],
     ['adults are clamped to the adult maximum', state(2), { 1: 40, 3: 0, 4: 0, 5: 0 }, state(10)],
+    [
+      'frozen adults above the maximum are clamped too',
+      state(12),
+      { 1: 12, 3: 0, 4: 0, 5: 0 },
+      state(10),
+    ],
     [
       'a special count moves by its change',
       state(1, [], { 5: 1 }),

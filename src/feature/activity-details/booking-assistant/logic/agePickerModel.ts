@@ -327,7 +327,7 @@ export function countsToAgeState(
   for (let slot = 0; slot < addedChildren - emptySlots; slot++) {
     ages.push(null);
   }
-  return { adultsCount, ages, specialCounts };
+  return { adultsCount: clampAdults(adultsCount), ages, specialCounts };
 }
 
 function removeFromEnd(
