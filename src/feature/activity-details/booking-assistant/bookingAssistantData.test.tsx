@@ -5,6 +5,7 @@ import { useFakeClock } from '@/testing/clock';
 import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { createRecordingTracker } from '@/testing/recordingTracker';
+import { fullActivityEntry } from '../model/activityDetails.fixtures';
 import type { ActivityDetails } from '../model/activityDetailsTypes';
 import { renderAdpSection } from '../overview/adpSectionPage.fixtures';
 import { activityPageRoot, backendActivity } from '../page/adpPage.fixtures';
@@ -197,6 +198,62 @@ describe('the view model', () => {
   });
 });
 
+describe('the age picker of the view model', () => {
+  const [adultAnswer, childAnswer] = availabilitiesRecord().categories;
+  type Category = BookingAssistantAvailabilities['categories'][number];
+  const withCategories = (...categories: Category[]) => availabilitiesRecord({ categories });
+  const build = (availabilities: BookingAssistantAvailabilities, fields = {}) =>
+    toBookingAssistantData(availabilities, activity(fields), '2026-01-01', t)?.agePicker;
+
+  test('is built from the categories and the age notes', () => {
+    expect(build(availabilitiesRecord({ ageNotes: ['Children under 4 go free'] }))).toEqual({
+      adultsMax: 15,
+      childrenMax: 15,
+      childAgeOptions: [4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17],
+      specialCategories: [],
+      ageNotes: ['Children under 4 go free'],
+    });
+    expect(
+      toBookingAssistantData(availabilitiesRecord(), undefined, '2026-01-01', t)?.agePicker,
+    ).toBeDefined();
+  });
+
+  test.each<[string, BookingAssistantAvailabilities, Partial<ActivityDetails>]>([
+    ['a seat map', availabilitiesRecord(), { hasSeatMap: true }],
+    ['live seat selection', availabilitiesRecord(), { hasLiveSeatSelection: true }],
+    [
+      'a child range without a minimum',
+      withCategories(adultAnswer!, { ...childAnswer!, ageRange: { max: 12 } }),
+      {},
+    ],
+    [
+      'an adult range without a maximum',
+      withCategories({ ...adultAnswer!, ageRange: { min: 18 } }, childAnswer!),
+      {},
+    ],
+    [
+      'an inverted child range',
+      withCategories(adultAnswer!, { ...childAnswer!, ageRange: { min: 12, max: 4 } }),
+      {},
+    ],
+    [
+      'an adult band from 19',
+      withCategories({ ...adultAnswer!, ageRange: { min: 19, max: 99 } }, childAnswer!),
+      {},
+    ],
+    ['no adult category', withCategories(childAnswer!), {}],
+  ])('is absent with %s', (_name, availabilities, fields) => {
+    const data = toBookingAssistantData(availabilities, activity(fields), '2026-01-01', t);
+    expect(data).toBeDefined();
+    expect(data).not.toHaveProperty('agePicker');
+  });
+
+  test('a dropped category without a range does not stand in its way', () => {
+    const nameless: Category = { id: 'student', title: 'Student', ageRange: {} };
+    expect(build(withCategories(nameless, adultAnswer!, childAnswer!))).toBeDefined();
+  });
+});
+
 describe('the page view model', () => {
   let backend: FakeBackend;
   beforeAll(async () => {
@@ -273,6 +330,21 @@ describe('the page view model', () => {
     act(() => bump?.());
     expect(seen.length).toBeGreaterThan(renders);
     expect(seen.at(-1)).toBe(first);
+  });
+
+  test.each([
+    ['an activity without seat selection', [{ name: 'provider_type', value: 'local' }], true],
+    ['an activity with a seat map', [{ name: 'static_seat_map_image', value: '' }], false],
+  ])('%s decides the age picker', async (_name, sandboxFields, hasAgePicker) => {
+    backend.executeGraphql({
+      ...activityPageRoot([backendActivity({ ...fullActivityEntry, sandboxFields })]),
+      bookingAssistantAvailabilities: availabilitiesAnswer({
+        dates: [new Date().toISOString().slice(0, 10)],
+      }),
+    });
+    await renderProbe();
+    await waitFor(() => expect(screen.getByTestId('probe').props.accessibilityLabel).toBe('data'));
+    await waitFor(() => expect(seen.at(-1)?.agePicker !== undefined).toBe(hasAgePicker));
   });
 
   test.each([

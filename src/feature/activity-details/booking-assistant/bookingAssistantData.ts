@@ -14,6 +14,7 @@ import type {
 } from './bookingAssistantMapping';
 import type { BookingAssistantLanguage, ParticipantCategory } from './bookingAssistantModel';
 import { useBookingAssistantAvailabilities } from './bookingAssistantQueries';
+import { buildAgePickerModel, type AgePickerModel } from './logic/agePickerModel';
 
 type Translate = Gettext['t'];
 
@@ -27,8 +28,8 @@ export type BookingAssistantData = {
   participantsLabel: string;
   participants: ParticipantCategory[];
   ageNotes: string[];
-  /** The age picker's model; absent until the age picker is built. */
-  agePicker?: undefined;
+  /** The age picker's model; absent when the activity does not qualify for it. */
+  agePicker?: AgePickerModel;
   participantsApplyLabel: string;
   selectDateLabel: string;
   /** Year-month-day texts up to a year from today, in the server's order. */
@@ -143,6 +144,31 @@ function participantCategories(
   });
 }
 
+// a range the server left open on either end is filled in for counting, but cannot place an age
+function hasServedAgeRanges(availabilities: BookingAssistantAvailabilities): boolean {
+  return availabilities.categories.every(
+    category =>
+      categoryIdOf(category) === undefined ||
+      (category.ageRange.min !== undefined && category.ageRange.max !== undefined),
+  );
+}
+
+function agePickerOf(
+  availabilities: BookingAssistantAvailabilities,
+  participants: readonly ParticipantCategory[],
+  activity: ActivityDetails | undefined,
+): AgePickerModel | undefined {
+  if (!hasServedAgeRanges(availabilities)) {
+    return undefined;
+  }
+  return buildAgePickerModel({
+    categories: participants,
+    ageNotes: availabilities.ageNotes,
+    hasSeatMap: activity?.hasSeatMap ?? false,
+    hasLiveSeatSelection: activity?.hasLiveSeatSelection ?? false,
+  });
+}
+
 function offeredLanguages(
   availabilities: BookingAssistantAvailabilities,
   log: BadValueLog,
@@ -174,6 +200,7 @@ export function toBookingAssistantData(
   }
   const languages = offeredLanguages(availabilities, log);
   const score = availabilities.availabilityScore;
+  const agePicker = agePickerOf(availabilities, participants, activity);
   return {
     configuratorTitle:
       languages.length >= 2
@@ -182,6 +209,7 @@ export function toBookingAssistantData(
     participantsLabel: t('app_booking_assistant_participants_picker_title'),
     participants,
     ageNotes: availabilities.ageNotes,
+    ...(agePicker === undefined ? {} : { agePicker }),
     participantsApplyLabel: t('padp_participants_selector_apply_cta'),
     selectDateLabel: t('padp stickyba selectdate button'),
     availableDates: dates.map(entry => entry.date),

@@ -90,6 +90,72 @@ describe('the current selection', () => {
   });
 });
 
+describe('the ages of the current selection', () => {
+  const adults = { type: 'adult', count: 2, ageRange: { min: 18, max: 99 } } as const;
+  const withChildren = (...ages: number[]): BookingAssistantInput => ({
+    searchParticipants: [adults, ...ages.map(age => ({ type: 'child' as const, count: 1, age }))],
+  });
+  const withoutAgePicker = { ...data, agePicker: undefined };
+
+  test.each<
+    [string, BookingAssistantData, BookingAssistantSelection, BookingAssistantInput, object]
+  >([
+    [
+      'come from the search',
+      data,
+      {},
+      withChildren(7, 5),
+      { participantCounts: { 1: 2, 3: 2 }, ages: [7, 5] },
+    ],
+    [
+      'stay empty for a child aged 0',
+      data,
+      {},
+      withChildren(0),
+      { participantCounts: { 1: 2, 3: 0 } },
+    ],
+    [
+      'stay empty with explicit category counts',
+      data,
+      {},
+      { ...withChildren(7), participants: [{ categoryId: 3, count: 1 }] },
+      { participantCounts: { 1: 2, 3: 1 } },
+    ],
+    [
+      'stay empty without an age picker',
+      withoutAgePicker,
+      {},
+      withChildren(7),
+      { participantCounts: { 1: 2, 3: 1 } },
+    ],
+    [
+      'follow stored counts, not the search',
+      data,
+      { participantCounts: { 1: 1, 3: 1 }, ages: [9] },
+      withChildren(7, 5),
+      { participantCounts: { 1: 1, 3: 1 }, ages: [9] },
+    ],
+    [
+      'stay empty for stored counts without ages',
+      data,
+      { participantCounts: { 1: 1, 3: 1 } },
+      withChildren(7),
+      { participantCounts: { 1: 1, 3: 1 } },
+    ],
+  ])('%s', (_name, source, stored, input, expected) => {
+    const resolved = resolveBookingAssistantSelection({
+      stored,
+      data: source,
+      input,
+      locale: 'en-US',
+    });
+    expect({
+      participantCounts: resolved.participantCounts,
+      ...('ages' in resolved ? { ages: resolved.ages } : {}),
+    }).toEqual(expected);
+  });
+});
+
 // ---- against the page store and the fake backend ----
 
 function wrapperFor(input: ActivityDetailsPageInput) {

@@ -9,12 +9,14 @@ import {
   type ParticipantCounts,
 } from '../bookingAssistantModel';
 import type { BookingAssistantData } from '../bookingAssistantData';
+import { initialAges, type ChildAge } from './agePickerModel';
 
 export type ResolvedBookingAssistantSelection = {
   participantCounts: ParticipantCounts;
   date?: string;
   languageIsoCode: string;
-  ages?: readonly number[];
+  /** Child ages of the age picker; null for a child applied without an age (group mode). */
+  ages?: readonly ChildAge[];
   pickerMode?: 'age' | 'count';
 };
 
@@ -52,8 +54,17 @@ export function resolveBookingAssistantSelection({
       { language: input?.language, searchLanguages: searchLanguagesOf(searchFilters) },
       locale,
     );
-  // the ages derived from the search arrive with the age picker; until then only stored ones count
-  const ages = stored.participantCounts !== undefined ? stored.ages : undefined;
+  // stored counts bring their own ages; derived counts take the search's ages when they explain them
+  const ages =
+    stored.participantCounts !== undefined
+      ? stored.ages
+      : initialAges(
+          data.participants,
+          participantCounts,
+          data.agePicker?.childAgeOptions ?? [],
+          input?.participants,
+          input?.searchParticipants,
+        );
   return {
     participantCounts,
     ...(date === undefined ? {} : { date }),
