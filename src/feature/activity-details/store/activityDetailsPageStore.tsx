@@ -33,7 +33,8 @@ export type BookingAssistantSelection = {
   /** YYYY-MM-DD */
   date?: string;
   languageIsoCode?: string;
-  ages?: readonly number[];
+  /** Child ages of the age picker; null is a slot without an age yet (group mode applies those). */
+  ages?: readonly (number | null)[];
   pickerMode?: 'age' | 'count';
 };
 
