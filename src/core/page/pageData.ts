@@ -16,7 +16,7 @@ import { ContainerContext } from '@/core/network/container';
 import { useStoreContextOptional } from '@/core/stores/contextStore';
 import { ComponentError, DEFERRED_DATA_FAILED } from './ComponentError';
 import { usePage } from './pageContext';
-import { usePageResult } from './pageResults';
+import { shareEqualParts, usePageResult } from './pageResults';
 
 export const NO_DATA_MESSAGE = 'page query returned no data';
 
@@ -72,6 +72,40 @@ const samePageData = (a: PageDataRead, b: PageDataRead) => a.data === b.data && 
 export function usePageData<TData = Record<string, unknown>>(): TData {
   const { queryRef } = usePage();
   return requirePageData(usePageResult(queryRef, readPageData, samePageData)) as TData;
+}
+
+/** Whether two values hold the same data throughout (plain records and lists compared by value). */
+export function isSameData(a: unknown, b: unknown): boolean {
+  return shareEqualParts(a, b) === a;
+}
+
+type Selection<T> = { value: T } | { failure: unknown };
+
+/**
+ * What `select` makes of the page data as merged so far. The reader renders again only when a
+ * new result's selection differs by `isEqual` (same value by default) from the last one.
+ */
+export function usePageSelector<T>(
+  select: (data: object) => T,
+  isEqual: (previous: T, next: T) => boolean = Object.is,
+): T {
+  const { queryRef } = usePage();
+  const read = (result: PageResult): Selection<T> => {
+    try {
+      return { value: select(requirePageData(result)) };
+    } catch (failure) {
+      return { failure };
+    }
+  };
+  const same = (a: Selection<T>, b: Selection<T>) =>
+    'value' in a && 'value' in b
+      ? isEqual(a.value, b.value)
+      : 'failure' in a && 'failure' in b && a.failure === b.failure;
+  const selection = usePageResult(queryRef, read, same);
+  if ('failure' in selection) {
+    throw selection.failure;
+  }
+  return selection.value;
 }
 
 type ComponentRead = ComponentDataState | { state: 'failed'; cause: unknown };
