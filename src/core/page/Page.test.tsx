@@ -440,6 +440,19 @@ describe('what a new answer renders', () => {
     expect(screen.getByTestId('recoveries-0')).toBeTruthy();
   });
 
+  test('a refetch that fails keeps the sections on the data they had', async () => {
+    backend.executeGraphql(ROOT);
+    await renderPage(<CountedPage />);
+    expect(await screen.findByTestId('counted-sights')).toBeTruthy();
+
+    backend.graphql('SightsPage', { status: 500, body: 'down' }, { times: 1 });
+    await refetchPage();
+    expect(pageRequests()).toHaveLength(2);
+    expect(label('counted-sights')).toBe('Eiffel Tower');
+    expect(label('counted-activities')).toBe('2');
+    expect(boundaryLines()).toEqual([]);
+  });
+
   test('a section that failed while the page was fine renders again after a page refetch', async () => {
     backend.executeGraphql(ROOT);
     let failing = true;

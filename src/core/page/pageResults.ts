@@ -95,7 +95,9 @@ function createStore(queryRef: PageQueryRef): ResultStore {
     ) {
       return false;
     }
-    const shared: QueryRefResult = { ...result, data: shareEqualParts(held?.data, result.data) };
+    // a failed refetch comes without data: what was shown stays, with the error beside it
+    const data = result.data === undefined ? held?.data : shareEqualParts(held?.data, result.data);
+    const shared: QueryRefResult = { ...result, data };
     if (sameResult(held, shared)) {
       return false;
     }
