@@ -4,13 +4,16 @@
 // identical page (target 0 outside the refreshed sections); and, on a large fixture (many options
 // and itineraries, 10 reviews), mount-to-content time and `mapActivityDetails` as ratios against a
 // peer measured in the same run: the same `Page` and fragments rendering one `Text` per fragment,
-// with no view model. Figures are printed, not asserted.
+// with no view model. Beside the commits, the renders of page-data readers in the same steps, which
+// tell the page's own work from the side queries' and the analytics'. Figures are printed, not
+// asserted.
 import { performance } from 'perf_hooks';
 import React, { Profiler, Suspense } from 'react';
 import { View } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { ContainerProvider } from '@/core/network/container';
 import { Page } from '@/core/page/Page';
+import * as pageResults from '@/core/page/pageResults';
 import { withFragment } from '@/core/page/withFragment';
 import { ActivityDetailsPageScreen } from '@/feature/activity-details/screen/ActivityDetailsPageScreen';
 import { fullActivityEntry } from '@/feature/activity-details/model/activityDetails.fixtures';
@@ -155,6 +158,9 @@ const median = (values: number[]) => {
 };
 
 test('activity page screen', async () => {
+  // each call is one render of a page-data reader
+  const readerRenders = jest.spyOn(pageResults, 'usePageResult');
+  const readsSince = (from: number) => readerRenders.mock.calls.length - from;
   // commits
   const gates = [gate(), gate(), gate()];
   servePage(fullActivityEntry as unknown as Json, gates);
@@ -169,12 +175,15 @@ test('activity page screen', async () => {
   await settle();
   const toContent = commits;
   const perPart: number[] = [];
+  const readsPerPart: number[] = [];
   for (const part of gates) {
     commits = 0;
+    const reads = readerRenders.mock.calls.length;
     part.open();
     await settle();
     await settle();
     perPart.push(commits);
+    readsPerPart.push(readsSince(reads));
   }
   commits = 0;
   const refresh = screen.getByTestId('adp-scroll-view').props.refreshControl.props.onRefresh;
@@ -192,10 +201,12 @@ test('activity page screen', async () => {
       .filter(request => (request.json as { operationName?: string }).operationName === 'AdpPage')
       .length;
   const pagesBefore = pageRequests();
+  const readsBefore = readerRenders.mock.calls.length;
   await view.pushContext({ currency: 'USD' });
   await settle();
   await settle();
   const pageRefetch = commits;
+  const pageRefetchReads = readsSince(readsBefore);
   const pageRefetched = pageRequests() - pagesBefore;
   await view.unmountAsync();
 
@@ -224,6 +235,7 @@ test('activity page screen', async () => {
       `  commits per deferred part (target at most 1): ${perPart.join(', ')}`,
       `  commits from a pull-to-refresh reload of identical side queries: ${sideReload}`,
       `  commits from a currency change with an identical page refetch (${pageRefetched} page request): ${pageRefetch}`,
+      `  page-data reader renders (with those a parent render causes) per deferred part: ${readsPerPart.join(', ')}; on the currency change: ${pageRefetchReads}`,
       `  mount to content, large fixture: screen ${screenMs.toFixed(1)} ms, peer ${peerMs.toFixed(1)} ms, ratio ${(screenMs / peerMs).toFixed(2)}`,
       `  mapActivityDetails, large fixture: ${mapMs.toFixed(3)} ms, ${((mapMs / peerMs) * 100).toFixed(1)} % of the peer's mount`,
       '',

@@ -88,3 +88,9 @@ export function fragmentArrival(
   }
   return wait;
 }
+
+/** The wait for the reference's first result (data or an error), shared like a fragment's. */
+export function resultArrival(queryRef: AnyQueryRef): ArrivalWait {
+  // no fragment has an empty name, and an empty field list passes on any data
+  return fragmentArrival(queryRef, '', []);
+}

@@ -4,10 +4,12 @@ import { TopSightsFragmentFragmentDoc } from './documents/topSights';
 import {
   componentKey,
   fragmentFields,
+  fragmentSelection,
   hasFieldsAt,
   hasFragmentFields,
   pageVariables,
   parsePageQuery,
+  sameSelectedFields,
   toPageQuery,
   type FieldGroup,
 } from './pageQuery';
@@ -341,5 +343,79 @@ describe('page queries', () => {
     expect(() => componentKey(document)).toThrow(
       new TypeError('Page components need a fragment document from graphql()'),
     );
+  });
+});
+
+describe('sameSelectedFields', () => {
+  const PAGE = parse(`
+    query Page($defer: Boolean! = true) {
+      ...Header
+      ...Details
+    }
+    fragment Header on Query {
+      activity { title price { amount } }
+    }
+    fragment Details on Query {
+      activity { ... @defer(if: $defer) { title: name description tags { id } } }
+    }
+  `);
+  const header = fragmentSelection(PAGE, 'Header');
+  const details = fragmentSelection(PAGE, 'Details');
+  const price = { amount: 12 };
+  const tags = [{ id: 'a' }];
+  const first = { activity: { title: 'Tour', price } };
+
+  test.each<[string, unknown, unknown, boolean, boolean]>([
+    [
+      'a deferred part arrives: only the fragment that reads it differs',
+      first,
+      { activity: { title: 'Tour', price, description: 'Long', tags } },
+      true,
+      false,
+    ],
+    [
+      'an answer with equal values in new objects',
+      { activity: { title: 'Tour', price, description: 'Long', tags } },
+      {
+        activity: {
+          title: 'Tour',
+          price: { amount: 12 },
+          description: 'Long',
+          tags: [{ id: 'a' }],
+        },
+      },
+      true,
+      true,
+    ],
+    [
+      'a field of another fragment changes',
+      { activity: { title: 'Tour', price, description: 'Long', tags } },
+      { activity: { title: 'Tour', price, description: 'Short', tags } },
+      true,
+      false,
+    ],
+    ['the same objects', first, first, true, true],
+    [
+      'a list that grows',
+      { activity: { title: 'Tour', price, description: 'Long', tags } },
+      { activity: { title: 'Tour', price, description: 'Long', tags: [...tags, { id: 'b' }] } },
+      true,
+      false,
+    ],
+  ])('%s', (_case, a, b, sameHeader, sameDetails) => {
+    expect(sameSelectedFields(a, b, header)).toBe(sameHeader);
+    expect(sameSelectedFields(a, b, details)).toBe(sameDetails);
+  });
+
+  test('a new object whose selected values are the same objects counts as the same', () => {
+    const next = { activity: { title: 'Tour', price, description: 'Long' } };
+    expect(sameSelectedFields(first, next, header)).toBe(true);
+  });
+
+  test('takes the fields of every spread and deferred part, once per parsed document', () => {
+    expect([...details.keys()]).toEqual(['activity']);
+    expect([...(details.get('activity')?.keys() ?? [])]).toEqual(['title', 'description', 'tags']);
+    expect(fragmentSelection(PAGE, 'Details')).toBe(details);
+    expect(() => fragmentSelection(PAGE, 'Missing')).toThrow('Missing');
   });
 });

@@ -386,3 +386,90 @@ export function hasFragmentFields(
     return hasFieldsAt(data, group.path, required);
   });
 }
+
+/**
+ * The response keys a fragment selects at each level, through every fragment it spreads, deferred
+ * or not, whatever their type conditions and include/skip directives: a key maps to the keys
+ * below it, or to null for a leaf. A superset of what an answer carries, which is all a comparison
+ * of two answers needs.
+ */
+export type SelectionTree = Map<string, SelectionTree | null>;
+
+const selectionTrees = new WeakMap<DocumentNode, Map<string, SelectionTree>>();
+
+function addSelections(tree: SelectionTree, selectionSet: SelectionSetNode, walk: Walk): void {
+  for (const selection of selectionSet.selections) {
+    if (selection.kind !== Kind.FIELD) {
+      const inner = innerSelectionSet(selection, walk);
+      if (inner) {
+        addSelections(tree, inner, walk);
+      }
+      continue;
+    }
+    const key = responseKey(selection);
+    if (!selection.selectionSet) {
+      if (!tree.has(key)) {
+        tree.set(key, null);
+      }
+      continue;
+    }
+    let below = tree.get(key);
+    if (!below) {
+      below = new Map();
+      tree.set(key, below);
+    }
+    addSelections(below, selection.selectionSet, walk);
+  }
+}
+
+/** The selection tree of a fragment of the page query, computed once per parsed document. */
+export function fragmentSelection(document: DocumentNode, fragmentName: string): SelectionTree {
+  let byName = selectionTrees.get(document);
+  const cached = byName?.get(fragmentName);
+  if (cached) {
+    return cached;
+  }
+  const walk = walkOf(document);
+  const fragment = walk.fragments.get(fragmentName);
+  if (!fragment) {
+    throw new TypeError(MISSING_FRAGMENT_MESSAGE + fragmentName);
+  }
+  const tree: SelectionTree = new Map();
+  addSelections(tree, fragment.selectionSet, walk);
+  if (!byName) {
+    byName = new Map();
+    selectionTrees.set(document, byName);
+  }
+  byName.set(fragmentName, tree);
+  return tree;
+}
+
+/**
+ * Whether two answers agree on every field of the tree. The client's cache hands back the same
+ * object for a part that did not change, so equal identities end the walk early.
+ */
+export function sameSelectedFields(a: unknown, b: unknown, tree: SelectionTree | null): boolean {
+  if (a === b) {
+    return true;
+  }
+  if (tree === null) {
+    return false;
+  }
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((item, index) => sameSelectedFields(item, b[index], tree))
+    );
+  }
+  if (!isObject(a) || !isObject(b)) {
+    return false;
+  }
+  for (const [key, below] of tree) {
+    if (hasMember(a, key) !== hasMember(b, key) || !sameSelectedFields(a[key], b[key], below)) {
+      return false;
+    }
+  }
+  return true;
+}

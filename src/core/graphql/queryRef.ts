@@ -2,7 +2,7 @@
 // result and each new one. A reference keeps its results in the client's internal reference,
 // reached here and nowhere else.
 import type { DataState, ErrorLike, OperationVariables } from '@apollo/client';
-import type { QueryRef } from '@apollo/client/react';
+import type { QueryRef, useQueryRefHandlers } from '@apollo/client/react';
 import { unwrapQueryRef, type InternalQueryReference } from '@apollo/client/react/internal';
 import type { DocumentNode } from 'graphql';
 
@@ -105,4 +105,35 @@ export function onQueryRefResult<TData = unknown>(
       listener({ data: undefined, dataState: 'empty', error: error as ErrorLike }),
   });
   return () => subscription.unsubscribe();
+}
+
+/**
+ * Keeps the reference's query running while the returned function is not called. A reference
+ * nobody holds is released by the client some time after its first answer.
+ */
+export function retainQueryRef(queryRef: AnyQueryRef): () => void {
+  return internalOf(queryRef).retain();
+}
+
+/** Starts a released reference's query again, from the cache where it can; no-op otherwise. */
+export function reviveQueryRef(queryRef: AnyQueryRef): void {
+  const internal = internalOf(queryRef);
+  if (internal.disposed) {
+    internal.reinitialize();
+  }
+}
+
+type Handlers = useQueryRefHandlers.Result<unknown, OperationVariables>;
+
+/**
+ * The reference's refetch, fetchMore and subscribeToMore, without the render the client's own
+ * handler hook makes for each call: readers follow the reference's results, not a new handle.
+ */
+export function queryRefHandlers(queryRef: AnyQueryRef): Handlers {
+  const internal = internalOf(queryRef);
+  return {
+    refetch: (variables => internal.refetch(variables)) as Handlers['refetch'],
+    fetchMore: (options => internal.fetchMore(options as never)) as Handlers['fetchMore'],
+    subscribeToMore: internal.observable.subscribeToMore as Handlers['subscribeToMore'],
+  };
 }

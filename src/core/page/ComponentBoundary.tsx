@@ -31,11 +31,13 @@ export type ComponentBoundaryProps = {
 
 type BoundaryProps = ComponentBoundaryProps & {
   container: string;
-  /** The page's successful refetches: a change lets a failed boundary try again. */
+  /** The page's refetches that healed a failure: a change lets a failed boundary try again. */
   recoveries: number;
   /** The page query the children read: a new one lets a failed boundary try again. */
   query: object | null;
   retry: (done: () => void) => void;
+  /** The page's set of failed boundaries, which this one joins while it shows its error view. */
+  failedSections: Set<object> | null;
 };
 
 type BoundaryState = { failed: boolean };
@@ -63,7 +65,15 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
     });
   }
 
+  override componentDidMount(): void {
+    this.noteFailure();
+  }
+
   override componentDidUpdate(previous: BoundaryProps): void {
+    if (previous.failedSections !== this.props.failedSections) {
+      previous.failedSections?.delete(this);
+    }
+    this.noteFailure();
     if (
       this.state.failed &&
       (previous.recoveries !== this.props.recoveries || previous.query !== this.props.query)
@@ -74,6 +84,15 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
 
   override componentWillUnmount(): void {
     this.isUnmounted = true;
+    this.props.failedSections?.delete(this);
+  }
+
+  private noteFailure(): void {
+    if (this.state.failed) {
+      this.props.failedSections?.add(this);
+    } else {
+      this.props.failedSections?.delete(this);
+    }
   }
 
   private retry = (): void => {
@@ -107,6 +126,7 @@ export function ComponentBoundary({ name, Fallback, children }: ComponentBoundar
           Fallback={Fallback}
           recoveries={page?.recoveries ?? 0}
           query={query}
+          failedSections={page?.failedSections ?? null}
           retry={done => {
             reset();
             if (!refetch) {

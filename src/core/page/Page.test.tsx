@@ -1,4 +1,4 @@
-import React, { useMemo, type ReactNode } from 'react';
+import React, { Profiler, useMemo, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import {
   act,
@@ -24,7 +24,7 @@ import { installLoggerSpy } from '@/testing/loggerSpy';
 import { installVisibilityDriver } from '@/testing/visibility';
 import type { BoundaryFallbackProps } from './ComponentBoundary';
 import { Page } from './Page';
-import { usePage, usePageRecoveries, type PageQueryRef } from './pageContext';
+import { usePage, usePageRecoveries, usePageRefetch, type PageQueryRef } from './pageContext';
 import { usePageData } from './pageData';
 import { PageProvider } from './PageProvider';
 import { withFragment, type SectionData } from './withFragment';
@@ -321,6 +321,163 @@ describe('a page with two sections', () => {
     expect(skeletonRenders).toBe(0);
     // nothing deferred for a bot: one plain answer
     expect(pageRequests()[0].json).toMatchObject({ variables: { defer: false } });
+  });
+});
+
+describe('what a new answer renders', () => {
+  const renders = { activities: 0, sights: 0 };
+  let commits = 0;
+  let refetched: Promise<unknown> | undefined;
+
+  function CountedActivities({ data }: { data: SectionData<ActivitiesData> }) {
+    renders.activities += 1;
+    const count = data.travelerActivitySearch?.activities?.length ?? 0;
+    return <View testID="counted-activities" accessibilityLabel={String(count)} />;
+  }
+  function CountedSights({ data }: { data: SectionData<SightsData> }) {
+    renders.sights += 1;
+    const names = (data.tripItemSearch?.items ?? []).map(item => item.name);
+    return <View testID="counted-sights" accessibilityLabel={names.join(', ')} />;
+  }
+  const CountedActivitiesSection = withFragment(CountedActivities, {
+    fragment: PageActivitiesFragment,
+    skeleton: null,
+  });
+  const CountedSightsSection = withFragment(CountedSights, {
+    fragment: PageSightsFragment,
+    skeleton: <View testID="counted-sights-skeleton" />,
+  });
+
+  function RefetchButton() {
+    const refetch = usePageRefetch();
+    return (
+      <Pressable
+        testID="refetch-page"
+        onPress={() => {
+          refetched = refetch?.();
+        }}
+      />
+    );
+  }
+
+  function CountedPage({ children }: { children?: ReactNode }) {
+    return (
+      <Profiler
+        id="page"
+        onRender={() => {
+          commits += 1;
+        }}>
+        <Page document={SightsPageDocument} variables={VARIABLES}>
+          <Recoveries />
+          <RefetchButton />
+          <CountedActivitiesSection />
+          <CountedSightsSection />
+          {children}
+        </Page>
+      </Profiler>
+    );
+  }
+
+  function resetCounts() {
+    renders.activities = 0;
+    renders.sights = 0;
+    commits = 0;
+  }
+
+  async function refetchPage() {
+    await fireEventAsync.press(screen.getByTestId('refetch-page'));
+    await act(async () => {
+      await refetched;
+      // the answer's later parts and their notifications
+      await new Promise(resolve => setTimeout(resolve, 20));
+    });
+  }
+
+  test('a deferred part renders only the section that waited for it, in one commit', async () => {
+    const first = heldAnswer('SightsPage');
+    const later = gate();
+    first.answerWith({ beforeDeferredPart: () => later.opened });
+    await renderPage(<CountedPage />);
+    await act(async () => first.open());
+    expect(await screen.findByTestId('counted-activities')).toBeTruthy();
+    expect(screen.getByTestId('counted-sights-skeleton')).toBeTruthy();
+
+    resetCounts();
+    await act(async () => later.open());
+    expect(await screen.findByTestId('counted-sights')).toBeTruthy();
+    expect(label('counted-sights')).toBe('Eiffel Tower');
+    expect(renders).toEqual({ activities: 0, sights: 1 });
+    expect(commits).toBe(1);
+  });
+
+  test('a refetch that brings the same page renders nothing and counts no recovery', async () => {
+    backend.executeGraphql(ROOT);
+    await renderPage(<CountedPage />);
+    expect(await screen.findByTestId('counted-sights')).toBeTruthy();
+
+    resetCounts();
+    await refetchPage();
+    expect(pageRequests()).toHaveLength(2);
+    expect(renders).toEqual({ activities: 0, sights: 0 });
+    expect(commits).toBe(0);
+    expect(screen.getByTestId('recoveries-0')).toBeTruthy();
+  });
+
+  test('a refetch that changes one fragment renders that section alone', async () => {
+    let locationName = 'Eiffel Tower';
+    backend.executeGraphql({
+      ...ROOT,
+      tripItemSearch: () => ({ totalCount: 1, items: [{ id: 's1', name: locationName }] }),
+    });
+    await renderPage(<CountedPage />);
+    expect(await screen.findByTestId('counted-sights')).toBeTruthy();
+
+    resetCounts();
+    locationName = 'Louvre';
+    await refetchPage();
+    expect(label('counted-sights')).toBe('Louvre');
+    expect(renders).toEqual({ activities: 0, sights: 1 });
+    expect(screen.getByTestId('recoveries-0')).toBeTruthy();
+  });
+
+  test('a refetch that fails keeps the sections on the data they had', async () => {
+    backend.executeGraphql(ROOT);
+    await renderPage(<CountedPage />);
+    expect(await screen.findByTestId('counted-sights')).toBeTruthy();
+
+    backend.graphql('SightsPage', { status: 500, body: 'down' }, { times: 1 });
+    await refetchPage();
+    expect(pageRequests()).toHaveLength(2);
+    expect(label('counted-sights')).toBe('Eiffel Tower');
+    expect(label('counted-activities')).toBe('2');
+    expect(boundaryLines()).toEqual([]);
+  });
+
+  test('a section that failed while the page was fine renders again after a page refetch', async () => {
+    backend.executeGraphql(ROOT);
+    let failing = true;
+    function Flaky(_props: { data: unknown }) {
+      if (failing) {
+        throw new Error('not yet');
+      }
+      return <View testID="flaky" />;
+    }
+    const FlakySection = withFragment(Flaky, {
+      fragment: PageActivitiesFragment,
+      skeleton: null,
+      Fallback: retryView('flaky'),
+    });
+    await renderPage(
+      <CountedPage>
+        <FlakySection />
+      </CountedPage>,
+    );
+    expect(await screen.findByTestId('retry-flaky')).toBeTruthy();
+
+    failing = false;
+    await refetchPage();
+    expect(await screen.findByTestId('flaky')).toBeTruthy();
+    expect(screen.getByTestId('recoveries-1')).toBeTruthy();
   });
 });
 

@@ -1,9 +1,24 @@
 // Provides the page context for a running page query: its handlers with the counting refetch,
-// and, when a lazy query is given, the lazy record whose `load` starts it once.
-import React, { useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+// and, when a lazy query is given, the lazy record whose `load` starts it once. The value stays
+// the same object while nothing in it changes, so a refetch alone renders no reader.
+import React, {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { OperationVariables } from '@apollo/client';
-import { useLoadableQuery, useQueryRefHandlers } from '@/core/graphql/graphqlClient';
-import { queryRefDocument } from '@/core/graphql/queryRef';
+import { useLoadableQuery } from '@/core/graphql/graphqlClient';
+import {
+  currentQueryRefResult,
+  queryRefDocument,
+  queryRefHandlers,
+  retainQueryRef,
+  reviveQueryRef,
+} from '@/core/graphql/queryRef';
 import {
   NESTED_PAGE_MESSAGE,
   PageContext,
@@ -25,19 +40,28 @@ export type PageProviderProps = PageQueryProviderProps;
 
 /** The page context for `queryRef`; it may stand inside another page (lazy sections do). */
 export function PageQueryProvider({ queryRef, lazy, children }: PageQueryProviderProps) {
-  const handlers = useQueryRefHandlers(queryRef);
+  // the readers follow the reference's results themselves; the page keeps its query running
+  reviveQueryRef(queryRef);
+  useEffect(() => retainQueryRef(queryRef), [queryRef]);
+  const handlers = useMemo(() => queryRefHandlers(queryRef), [queryRef]);
   const [loadQuery, lazyRef] = useLoadableQuery(queryRefDocument(queryRef), {
     errorPolicy: 'all',
   });
   const [recoveries, setRecoveries] = useState(0);
+  const [failedSections] = useState(() => new Set<object>());
 
   const clientRefetch = handlers.refetch;
   const refetch = useCallback<PageRefetch>(
     variables => {
+      const before = currentQueryRefResult(queryRef);
+      const hadFailed =
+        before !== undefined &&
+        (before.error !== undefined || before.data === undefined || before.data === null);
       const pending = clientRefetch(variables);
       pending.then(
         result => {
-          if (!result.error) {
+          // a refetch that heals nothing leaves the boundaries and the readers alone
+          if (!result.error && (hadFailed || failedSections.size > 0)) {
             setRecoveries(count => count + 1);
           }
         },
@@ -46,7 +70,7 @@ export function PageQueryProvider({ queryRef, lazy, children }: PageQueryProvide
       );
       return pending;
     },
-    [clientRefetch],
+    [clientRefetch, queryRef, failedSections],
   );
 
   const lazyVariables = useRef<OperationVariables | undefined>(undefined);
@@ -71,8 +95,19 @@ export function PageQueryProvider({ queryRef, lazy, children }: PageQueryProvide
       lazy: hasLazy
         ? { queryRef: (lazyRef as PageQueryRef | null | undefined) ?? null, load }
         : null,
+      failedSections,
     }),
-    [queryRef, refetch, fetchMore, subscribeToMore, recoveries, hasLazy, lazyRef, load],
+    [
+      queryRef,
+      refetch,
+      fetchMore,
+      subscribeToMore,
+      recoveries,
+      hasLazy,
+      lazyRef,
+      load,
+      failedSections,
+    ],
   );
   return <PageContext.Provider value={value}>{children}</PageContext.Provider>;
 }

@@ -1,5 +1,5 @@
 // The page context: the running page query of a page screen, its handlers, the count of its
-// successful refetches and, for lazy sections, the lazy query. Null outside a page.
+// refetches that healed a failure and, for lazy sections, the lazy query. Null outside a page.
 import { createContext, useContext } from 'react';
 import type { DataState, OperationVariables } from '@apollo/client';
 import type { QueryRef, useQueryRefHandlers } from '@apollo/client/react';
@@ -21,9 +21,11 @@ export type PageContextValue = {
   queryRef: PageQueryRef;
   /** The reference's handlers; `refetch` also counts a successful refetch as a recovery. */
   handlers: PageHandlers;
-  /** Successful page refetches since the provider mounted. */
+  /** Page refetches that succeeded while something on the page had failed. */
   recoveries: number;
   lazy: PageLazy | null;
+  /** The section boundaries of this page that are showing their error view. */
+  failedSections: Set<object>;
 };
 
 export const MISSING_PAGE_MESSAGE = 'Components that read page data must render inside <Page>';
@@ -43,7 +45,7 @@ export function usePage(): PageContextValue {
   return page;
 }
 
-/** Successful refetches of the enclosing page; 0 outside a page. */
+/** Refetches of the enclosing page that healed a failure; 0 outside a page. */
 export function usePageRecoveries(): number {
   return useContext(PageContext)?.recoveries ?? 0;
 }

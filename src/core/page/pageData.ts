@@ -1,15 +1,22 @@
 // Reading the page data: the whole of it, or what one section needs once its fragment's fields
 // are in the streamed result.
-import { use, useContext, useEffect } from 'react';
+import { use, useCallback, useContext, useEffect } from 'react';
 import type { ErrorLike } from '@apollo/client';
 import { fragmentArrival } from '@/core/graphql/fragmentArrival';
-import { useReadQuery } from '@/core/graphql/graphqlClient';
-import { fragmentFields, hasFragmentFields } from '@/core/graphql/pageQuery';
+import {
+  fragmentFields,
+  fragmentSelection,
+  hasFragmentFields,
+  sameSelectedFields,
+  type SelectionTree,
+} from '@/core/graphql/pageQuery';
 import { queryRefDocument, queryRefVariables } from '@/core/graphql/queryRef';
 import { logger } from '@/core/logging/logger';
 import { ContainerContext } from '@/core/network/container';
+import { useStoreContextOptional } from '@/core/stores/contextStore';
 import { ComponentError, DEFERRED_DATA_FAILED } from './ComponentError';
 import { usePage } from './pageContext';
+import { shareEqualParts, usePageResult } from './pageResults';
 
 export const NO_DATA_MESSAGE = 'page query returned no data';
 
@@ -51,27 +58,107 @@ export function resolveComponentData(
   return { state: 'incomplete', data };
 }
 
+type PageDataRead = Pick<PageResult, 'data' | 'error'>;
+
+const readPageData = (result: PageResult): PageDataRead => ({
+  data: result.data,
+  // an error matters to a reader only when there is no data
+  error: result.data === undefined || result.data === null ? result.error : undefined,
+});
+
+const samePageData = (a: PageDataRead, b: PageDataRead) => a.data === b.data && a.error === b.error;
+
 /** The page data as merged so far; no wait for any fragment. */
 export function usePageData<TData = Record<string, unknown>>(): TData {
   const { queryRef } = usePage();
-  return requirePageData(useReadQuery(queryRef)) as TData;
+  return requirePageData(usePageResult(queryRef, readPageData, samePageData)) as TData;
+}
+
+/** Whether two values hold the same data throughout (plain records and lists compared by value). */
+export function isSameData(a: unknown, b: unknown): boolean {
+  return shareEqualParts(a, b) === a;
+}
+
+type Selection<T> = { value: T } | { failure: unknown };
+
+/**
+ * What `select` makes of the page data as merged so far. The reader renders again only when a
+ * new result's selection differs by `isEqual` (same value by default) from the last one.
+ */
+export function usePageSelector<T>(
+  select: (data: object) => T,
+  isEqual: (previous: T, next: T) => boolean = Object.is,
+): T {
+  const { queryRef } = usePage();
+  const read = (result: PageResult): Selection<T> => {
+    try {
+      return { value: select(requirePageData(result)) };
+    } catch (failure) {
+      return { failure };
+    }
+  };
+  const same = (a: Selection<T>, b: Selection<T>) =>
+    'value' in a && 'value' in b
+      ? isEqual(a.value, b.value)
+      : 'failure' in a && 'failure' in b && a.failure === b.failure;
+  const selection = usePageResult(queryRef, read, same);
+  if ('failure' in selection) {
+    throw selection.failure;
+  }
+  return selection.value;
+}
+
+type ComponentRead = ComponentDataState | { state: 'failed'; cause: unknown };
+
+function sameComponentRead(a: ComponentRead, b: ComponentRead, tree: SelectionTree): boolean {
+  if (a.state !== b.state) {
+    return false;
+  }
+  if (a.state === 'failed' || b.state === 'failed') {
+    return a.state === 'failed' && b.state === 'failed' && a.cause === b.cause;
+  }
+  if (a.state === 'waiting' || b.state === 'waiting') {
+    return true;
+  }
+  return sameSelectedFields(a.data, b.data, tree);
 }
 
 /**
  * The whole page data for a section bound to the fragment `componentKey`, or undefined while the
- * section must keep its skeleton. Suspends until the fragment has arrived.
+ * section must keep its skeleton. The section renders again only when its fragment's fields
+ * change: the data it holds is the page data of the last such change. Suspends until the page
+ * query's first result; a bot, which has no skeletons, also until the fragment has arrived.
  */
 export function useComponentData<TData = Record<string, unknown>>(
   componentKey: string,
 ): TData | undefined {
   const { queryRef } = usePage();
-  const fields = fragmentFields(queryRefDocument(queryRef), componentKey);
-  use(fragmentArrival(queryRef, componentKey, fields));
-  const result = useReadQuery(queryRef);
-  const container = useContext(ContainerContext);
-  const resolved = resolveComponentData(componentKey, result, data =>
-    hasFragmentFields(data, fields, queryRefVariables(queryRef)),
+  const document = queryRefDocument(queryRef);
+  const fields = fragmentFields(document, componentKey);
+  const tree = fragmentSelection(document, componentKey);
+  const variables = queryRefVariables(queryRef);
+  const select = useCallback(
+    (result: PageResult): ComponentRead => {
+      try {
+        return resolveComponentData(componentKey, result, data =>
+          hasFragmentFields(data, fields, variables),
+        );
+      } catch (cause) {
+        return { state: 'failed', cause };
+      }
+    },
+    [componentKey, fields, variables],
   );
+  const isEqual = useCallback(
+    (a: ComponentRead, b: ComponentRead) => sameComponentRead(a, b, tree),
+    [tree],
+  );
+  const resolved = usePageResult(queryRef, select, isEqual);
+  const isBot = useStoreContextOptional(state => state.isBot, false);
+  if (resolved.state === 'waiting' && isBot) {
+    use(fragmentArrival(queryRef, componentKey, fields));
+  }
+  const container = useContext(ContainerContext);
   const incomplete = resolved.state === 'incomplete' ? resolved.data : undefined;
   useEffect(() => {
     if (incomplete) {
@@ -81,5 +168,8 @@ export function useComponentData<TData = Record<string, unknown>>(
       });
     }
   }, [incomplete, componentKey, container]);
+  if (resolved.state === 'failed') {
+    throw resolved.cause;
+  }
   return resolved.state === 'waiting' ? undefined : (resolved.data as TData);
 }

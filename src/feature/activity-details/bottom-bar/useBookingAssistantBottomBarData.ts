@@ -1,6 +1,5 @@
 // The bottom bar's data for the current activity, recomputed when the activity, the translations or
 // the device change.
-import { useMemo } from 'react';
 import { useDevice } from '@/core/stores/deviceState';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { useActivity } from '../page/currentActivity';
@@ -11,11 +10,9 @@ import {
 } from './bottomBarData';
 
 export function useBookingAssistantBottomBarData(): BookingAssistantBottomBarData | undefined {
-  const activity = useActivity();
   const { t } = useGettext();
   const { platform, userAgent } = useDevice();
-  return useMemo(
-    () => toBookingAssistantBottomBarData(activity, t, isBottomBarMessageOn(platform, userAgent)),
-    [activity, t, platform, userAgent],
-  );
+  const isMessageOn = isBottomBarMessageOn(platform, userAgent);
+  // the bar renders again only when its own data changes, not on every new part of the page
+  return useActivity(activity => toBookingAssistantBottomBarData(activity, t, isMessageOn));
 }

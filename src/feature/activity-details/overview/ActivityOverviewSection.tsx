@@ -16,7 +16,7 @@ const useStyles = createThemedStyles(() => ({
 const OVERVIEW = { section: 'overview', owner: AnalyticsTeamName.ACON } as const;
 
 export function ActivityOverviewSection(): React.JSX.Element | null {
-  const description = useActivity()?.shortDescription;
+  const description = useActivity(activity => activity?.shortDescription);
   const impressionRef = useSectionImpression(OVERVIEW);
   const styles = useStyles();
   // nothing to show is drawn as nothing, so the impression ref is never attached

@@ -177,6 +177,32 @@ describe('the current activity under the page query', () => {
     expect(backend.requestsTo('/graphql')).toHaveLength(1);
   });
 
+  it('a reader that selects what it shows renders again only when that changes', async () => {
+    const later = gate();
+    backend.executeGraphql(activityPageRoot([backendActivity()]), {
+      beforeDeferredPart: () => later.opened,
+    });
+    const titles: Array<string | undefined> = [];
+    function TitleProbe() {
+      titles.push(useActivity(activity => activity?.title));
+      return null;
+    }
+    await renderAsync(
+      <ActivityPage input={{ activityId: 201 }}>
+        <Probe name="page" />
+        <TitleProbe />
+      </ActivityPage>,
+    );
+    await waitFor(() => expect(latest('page')?.activity).toBeDefined());
+    const rendersBefore = titles.length;
+    expect(titles[rendersBefore - 1]).toBe('Colosseum guided tour');
+
+    await act(async () => later.open());
+    await waitFor(() => expect(latest('page')?.activity?.reviewAiSummary).toBeDefined());
+    // the deferred parts changed the model, not the title
+    expect(titles).toHaveLength(rendersBefore);
+  });
+
   it('brings everything in one response when $defer is false', async () => {
     backend.executeGraphql(activityPageRoot([backendActivity()]), {
       // never released: a deferred part would never come

@@ -1,6 +1,7 @@
 // The current activity as the page's sections read it: the view model of the page query's activity,
 // with the deferred parts of the section's own subtree laid over it. Results keep their identity
-// until their inputs change, so readers can compare them by reference.
+// until their inputs change, so readers can compare them by reference; a reader that selects
+// what it shows renders again only when that changes.
 import React, { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { asList, asObject, at } from '@/core/booking/model/json';
 import {
@@ -8,7 +9,7 @@ import {
   mapItinerary,
   mapMultiDayItinerary,
 } from '@/core/booking/model/itineraryMapping';
-import { usePageData } from '@/core/page/pageData';
+import { isSameData, usePageData, usePageSelector } from '@/core/page/pageData';
 import { mapAdpCustomerReviews, mapAdpReviewAiSummary } from '../reviews/logic/adpReviewsMapping';
 import { mapActivityVideos, nonEmptyTexts } from '../model/activityDetailsParts';
 import type { ActivityDetails } from '../model/activityDetailsTypes';
@@ -106,30 +107,68 @@ export function usePageFragment<TData = AdpActivityPageData>(_fragment: unknown)
   return usePageData<TData>();
 }
 
-function useModel(): ActivityDetails | undefined {
-  const data = usePageData<AdpActivityPageData>();
+/** Models by page data object and preview: mapped once however many readers ask. */
+const models = new WeakMap<object, Map<string | undefined, ActivityDetails | undefined>>();
+/** The model with a subtree's parts over it, made once per model and parts. */
+const withParts = new WeakMap<ActivityDetails, WeakMap<AdpActivityParts, ActivityDetails>>();
+
+function modelOf(data: object, preview: string | undefined): ActivityDetails | undefined {
+  let byPreview = models.get(data);
+  if (!byPreview) {
+    byPreview = new Map();
+    models.set(data, byPreview);
+  }
+  if (!byPreview.has(preview)) {
+    byPreview.set(preview, toAdpActivity(data as AdpActivityPageData, { preview }));
+  }
+  return byPreview.get(preview);
+}
+
+function laidOver(
+  model: ActivityDetails | undefined,
+  parts: AdpActivityParts,
+): ActivityDetails | undefined {
+  if (model === undefined || parts === NO_PARTS) {
+    return model;
+  }
+  let byParts = withParts.get(model);
+  if (!byParts) {
+    byParts = new WeakMap();
+    withParts.set(model, byParts);
+  }
+  let activity = byParts.get(parts);
+  if (!activity) {
+    activity = { ...model, ...parts };
+    byParts.set(parts, activity);
+  }
+  return activity;
+}
+
+type ActivitySelect<T> = (activity: ActivityDetails | undefined) => T;
+
+const whole: ActivitySelect<ActivityDetails | undefined> = activity => activity;
+
+function useSelectedActivity<T>(parts: AdpActivityParts, select: ActivitySelect<T>): T {
   const preview = useStoreActivityDetailsPage(state => state.activityDetailsInput.preview);
-  const adpActivity = data.adpActivity;
-  const videosByActivityId = data.videosByActivityId;
-  return useMemo(
-    () => toAdpActivity({ adpActivity, videosByActivityId }, { preview }),
-    [adpActivity, videosByActivityId, preview],
-  );
+  return usePageSelector(data => select(laidOver(modelOf(data, preview), parts)), isSameData);
 }
 
-/** The bare model of the page's activity; nothing when there is none to show. */
-export function useShownActivity(): ActivityDetails | undefined {
-  return useModel();
+/**
+ * The bare model of the page's activity; nothing when there is none to show. With `select`, what
+ * it picks of the model: the reader renders again only when that changes.
+ */
+export function useShownActivity(): ActivityDetails | undefined;
+export function useShownActivity<T>(select: ActivitySelect<T>): T;
+export function useShownActivity<T>(select?: ActivitySelect<T>): T | ActivityDetails | undefined {
+  return useSelectedActivity<T | ActivityDetails | undefined>(NO_PARTS, select ?? whole);
 }
 
-/** The current activity with the parts of the enclosing providers laid over it. */
-export function useActivity(): ActivityDetails | undefined {
-  const model = useModel();
+/** The current activity with the parts of the enclosing providers laid over it; `select` as above. */
+export function useActivity(): ActivityDetails | undefined;
+export function useActivity<T>(select: ActivitySelect<T>): T;
+export function useActivity<T>(select?: ActivitySelect<T>): T | ActivityDetails | undefined {
   const parts = useContext(AdpActivityPartsContext);
-  return useMemo(
-    () => (model === undefined ? undefined : parts === NO_PARTS ? model : { ...model, ...parts }),
-    [model, parts],
-  );
+  return useSelectedActivity<T | ActivityDetails | undefined>(parts, select ?? whole);
 }
 
 export function AdpActivityPartsProvider({

@@ -32,6 +32,6 @@ export function useAdpRecommendations({
 /** The recommendations of the page's activity, near its location once the activity is known. */
 export function useActivityRecommendations(): AdpRecommendations {
   const activityId = useStoreActivityDetailsPage(state => state.activityId);
-  const locations = useActivity()?.locations;
+  const locations = useActivity(activity => activity?.locations);
   return useAdpRecommendations({ activityId, locations });
 }

@@ -14,7 +14,7 @@ function CustomerReviewsParts({
   data,
   children,
 }: AdpPartDataProps & { data: AdpActivityParts }): React.JSX.Element | null {
-  if (useShownActivity() === undefined) {
+  if (!useShownActivity(activity => activity !== undefined)) {
     return null;
   }
   return <AdpActivityPartsProvider data={data}>{children}</AdpActivityPartsProvider>;

@@ -16,7 +16,7 @@ function ItineraryParts({
   data,
   children,
 }: AdpPartDataProps & { data: AdpActivityParts }): React.JSX.Element | null {
-  if (useShownActivity() === undefined) {
+  if (!useShownActivity(activity => activity !== undefined)) {
     return null;
   }
   return <AdpActivityPartsProvider data={data}>{children}</AdpActivityPartsProvider>;

@@ -7,8 +7,8 @@ import { SlotPlaceholder } from './SlotPlaceholder';
 
 export function ItineraryTimelineSection(): React.JSX.Element | null {
   const { platform } = useDevice();
-  const activity = useActivity();
-  if (platform !== 'web' || activity?.multiDayItinerary === undefined) {
+  const isMultiDay = useActivity(activity => activity?.multiDayItinerary !== undefined);
+  if (platform !== 'web' || !isMultiDay) {
     return null;
   }
   return <SlotPlaceholder name="ItineraryTimelineSection" />;

@@ -23,8 +23,8 @@ const useStyles = createThemedStyles(() => ({
 
 export function SlotPlaceholder({ name }: { name: string }): React.JSX.Element | null {
   const styles = useStyles();
-  const activity = useActivity();
-  if (activity === undefined) {
+  const hasActivity = useActivity(activity => activity !== undefined);
+  if (!hasActivity) {
     return null;
   }
   return (

@@ -36,7 +36,7 @@ export function trackShareEvent(send: () => Promise<unknown>): void {
 }
 
 export function useShareActivity(): ShareActivity {
-  const url = useActivity()?.url;
+  const url = useActivity(activity => activity?.url);
   const activityId = useStoreActivityDetailsPage(state => state.activityId);
   const rankingUuid = useStoreActivityDetailsPage(state => state.rankingUuid);
   const { t, locale } = useGettext();
