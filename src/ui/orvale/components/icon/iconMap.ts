@@ -14,6 +14,7 @@ import { Backpack } from 'phosphor-react-native/src/icons/Backpack';
 import { Bell } from 'phosphor-react-native/src/icons/Bell';
 import { BellSlash } from 'phosphor-react-native/src/icons/BellSlash';
 import { Boat } from 'phosphor-react-native/src/icons/Boat';
+import { Book } from 'phosphor-react-native/src/icons/Book';
 import { Buildings } from 'phosphor-react-native/src/icons/Buildings';
 import { Bus } from 'phosphor-react-native/src/icons/Bus';
 import { CalendarBlank } from 'phosphor-react-native/src/icons/CalendarBlank';
@@ -45,6 +46,7 @@ import { Fire } from 'phosphor-react-native/src/icons/Fire';
 import { ForkKnife } from 'phosphor-react-native/src/icons/ForkKnife';
 import { Gear } from 'phosphor-react-native/src/icons/Gear';
 import { Gift } from 'phosphor-react-native/src/icons/Gift';
+import { Headphones } from 'phosphor-react-native/src/icons/Headphones';
 import { Heart } from 'phosphor-react-native/src/icons/Heart';
 import { Hourglass } from 'phosphor-react-native/src/icons/Hourglass';
 import { Image } from 'phosphor-react-native/src/icons/Image';
@@ -88,6 +90,7 @@ import { Train } from 'phosphor-react-native/src/icons/Train';
 import { Translate } from 'phosphor-react-native/src/icons/Translate';
 import { Tray } from 'phosphor-react-native/src/icons/Tray';
 import { UserCircle } from 'phosphor-react-native/src/icons/UserCircle';
+import { UserSound } from 'phosphor-react-native/src/icons/UserSound';
 import { Users } from 'phosphor-react-native/src/icons/Users';
 import { Wallet } from 'phosphor-react-native/src/icons/Wallet';
 import { Warning } from 'phosphor-react-native/src/icons/Warning';
@@ -113,6 +116,7 @@ export const iconMap: Readonly<Record<IconName, GlyphComponent>> = Object.freeze
   bell: phosphorGlyph(Bell, 'regular'),
   bell_striked: phosphorGlyph(BellSlash, 'regular'),
   boat: phosphorGlyph(Boat, 'regular'),
+  booklet: phosphorGlyph(Book, 'regular'),
   boxes: phosphorGlyph(Package, 'regular'),
   building: phosphorGlyph(Buildings, 'regular'),
   bus: phosphorGlyph(Bus, 'regular'),
@@ -152,6 +156,8 @@ export const iconMap: Readonly<Record<IconName, GlyphComponent>> = Object.freeze
   expand: phosphorGlyph(ArrowsOut, 'regular'),
   gear: phosphorGlyph(Gear, 'regular'),
   gift: phosphorGlyph(Gift, 'regular'),
+  guide: phosphorGlyph(UserSound, 'regular'),
+  headphones: phosphorGlyph(Headphones, 'regular'),
   heart: phosphorGlyph(Heart, 'regular'),
   heart_filled: phosphorGlyph(Heart, 'fill'),
   image: phosphorGlyph(Image, 'regular'),
