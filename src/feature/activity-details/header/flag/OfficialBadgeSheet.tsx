@@ -83,7 +83,7 @@ export function OfficialBadgeSheet({
   };
 
   return (
-    <View style={styles.column} {...columnKeys}>
+    <View testID="adp-official-badge" style={styles.column} {...columnKeys}>
       <OfficialBadgeTrigger
         ref={trigger}
         label={label}

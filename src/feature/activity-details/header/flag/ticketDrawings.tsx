@@ -78,7 +78,7 @@ export function TicketTip({
       height={height}
       viewBox={`0 0 ${width} ${height}`}
       testID={
-        direction === 'rtl' ? 'official-ticket-badge-tip-mirrored' : 'official-ticket-badge-tip'
+        direction === 'rtl' ? 'official-ticket-tip-drawing-mirrored' : 'official-ticket-tip-drawing'
       }>
       <Path d={tipPath(width, height, direction)} fill={color} />
     </Svg>
