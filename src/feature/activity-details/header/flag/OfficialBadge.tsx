@@ -1,6 +1,9 @@
-// The official ticket or tour badge of the header, with its information sheet.
+// The official ticket or tour badge of the header, with its information sheet. The header keys it
+// by the activity id, so another activity starts closed with a clear guard.
 import React from 'react';
 import type { OfficialBadge as OfficialBadgeModel } from '../../model/activityDetailsTypes';
+import { OfficialBadgeSheet } from './OfficialBadgeSheet';
+import { useOfficialBadgeInfo } from './useOfficialBadgeInfo';
 
 export type OfficialBadgeProps = {
   /** The activity id as text. */
@@ -10,6 +13,11 @@ export type OfficialBadgeProps = {
   poiName?: string;
 };
 
-export function OfficialBadge(_props: OfficialBadgeProps): React.JSX.Element | null {
-  return null;
+export function OfficialBadge({
+  activityId,
+  badge,
+  poiName,
+}: OfficialBadgeProps): React.JSX.Element {
+  const { label, text, isOpen, onToggle } = useOfficialBadgeInfo({ activityId, badge, poiName });
+  return <OfficialBadgeSheet label={label} text={text} isOpen={isOpen} onToggle={onToggle} />;
 }

@@ -1,7 +1,9 @@
-// The card asking a signed-in traveller with a pending review of this activity to rate it.
+// The card asking a signed-in traveller with a pending review of this activity to rate it. Signed
+// out no pending reviews are asked for; a new hash gives a fresh card with its own view event.
 import React from 'react';
-
-export type RateActivityPlacement = 'mobile' | 'desktop';
+import { useStoreAuth } from '@/core/stores/authStore';
+import { usePendingReviewBookingHash } from '../../reviews/data/usePendingReviewBookingHash';
+import { RateActivityStars, type RateActivityPlacement } from './RateActivityStars';
 
 export type RateActivityPromptProps = {
   /** The activity id as text. */
@@ -9,6 +11,21 @@ export type RateActivityPromptProps = {
   placement: RateActivityPlacement;
 };
 
-export function RateActivityPrompt(_props: RateActivityPromptProps): React.JSX.Element | null {
-  return null;
+export function RateActivityPrompt({
+  activityId,
+  placement,
+}: RateActivityPromptProps): React.JSX.Element | null {
+  const isLoggedIn = useStoreAuth(state => state.isLoggedIn);
+  const hash = usePendingReviewBookingHash({ activityId, enabled: isLoggedIn });
+  if (!hash) {
+    return null;
+  }
+  return (
+    <RateActivityStars
+      key={hash}
+      activityId={activityId}
+      encryptedBookingHash={hash}
+      placement={placement}
+    />
+  );
 }
