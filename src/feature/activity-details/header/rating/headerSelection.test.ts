@@ -40,6 +40,8 @@ describe('what the header shows of the rating and badges', () => {
     ['no rating', { rating: undefined }],
     ['a count of 0', { count: 0 }],
     ['no count', { count: null }],
+    ['a negative count', { count: -3 }],
+    ['a negative rating', { rating: -1 }],
   ])('%s shows no rating', (_case, change) => {
     expect(selectHeaderRating({ reviews: { ...internal, ...change } })).toBeUndefined();
   });

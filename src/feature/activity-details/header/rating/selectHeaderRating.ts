@@ -1,4 +1,4 @@
-// Which rating the header shows: none for a new activity, nor for a rating or a count of 0.
+// Which rating the header shows: none for a new activity, nor for a rating or a count of 0 or less.
 import type { ActivityDetails, ActivityReviewsSummary } from '../../model/activityDetailsTypes';
 
 /** The red-stars price look is off; the plain star look is the one drawn. */
@@ -12,7 +12,8 @@ export function selectHeaderRating({
     return undefined;
   }
   const { rating, count } = reviews;
-  if (rating === undefined || rating === 0 || count === null || count === 0) {
+  // a negative rating or count is no rating to show, as 0 is not
+  if (rating === undefined || rating <= 0 || count === null || count <= 0) {
     return undefined;
   }
   return reviews;
