@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { screen, within } from '@testing-library/react-native';
+import { Share, StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { createDeferred, flushAsync } from '@/testing/async';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
@@ -27,6 +28,7 @@ beforeEach(() => {
   mockWindowWidth = NARROW;
   tracker = createRecordingTracker();
 });
+afterEach(() => jest.restoreAllMocks());
 
 type Json = Record<string, unknown>;
 
@@ -47,13 +49,20 @@ async function renderHeader({
   entry = plainEntry(),
   width = NARROW,
   parts,
-}: { entry?: Json; width?: number; parts?: AdpActivityParts } = {}) {
+  shortUrlAnswer,
+}: {
+  entry?: Json;
+  width?: number;
+  parts?: AdpActivityParts;
+  shortUrlAnswer?: () => unknown;
+} = {}) {
   mockWindowWidth = width;
   await renderBarsPage(<HeaderSection />, {
     backend: network.backend,
     host: network.host,
     tracker,
     entries: [entry],
+    shortUrlAnswer,
     wrap: children =>
       parts ? (
         <AdpActivityPartsProvider data={parts}>{children}</AdpActivityPartsProvider>
@@ -265,6 +274,36 @@ describe('the wide actions', () => {
       'adp-header-wishlist',
       'adp-header-share',
     ]);
+  });
+
+  test('the wishlist tap goes through the page toggle with the header heart id', async () => {
+    await renderHeader({ width: WIDE });
+    const wishlist = screen.getByTestId('adp-header-wishlist');
+    expect(within(wishlist).getByText('Add to wishlist')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(wishlist);
+      await flushAsync();
+    });
+    expect(tracker.of('MobileAppUITap').map(({ payload }) => payload.properties)).toEqual([
+      expect.objectContaining({ id: 'adp-header-wishlist', target: 'wishlist-add' }),
+    ]);
+  });
+
+  test('the share tap starts the share; the button is disabled while the link is made', async () => {
+    const shareSheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const link = createDeferred<unknown>();
+    await renderHeader({ width: WIDE, shortUrlAnswer: () => link.promise });
+    const share = () => screen.getByTestId('adp-header-share');
+    await act(async () => {
+      fireEvent.press(share());
+    });
+    await waitFor(() => expect(share().props.accessibilityState?.disabled).toBe(true));
+    await act(async () => {
+      link.resolve({ hash: 'abc' });
+      await flushAsync();
+    });
+    await waitFor(() => expect(shareSheet).toHaveBeenCalledTimes(1));
+    expect(share().props.accessibilityState?.disabled).toBe(false);
   });
 
   test('an activity without a web address has no share button', async () => {
