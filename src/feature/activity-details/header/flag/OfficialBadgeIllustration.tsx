@@ -72,12 +72,22 @@ const FRONT_COMMANDS: PathCommand[] = [
   ...star(FRONT.x0 + (FRONT_PERFORATION_X - FRONT.x0) / 2, (FRONT.y0 + FRONT.y1) / 2, 12, 5),
 ];
 
-export function illustrationPaths(direction: TextDirection): { back: string; front: string } {
+function pathsFor(direction: TextDirection): { back: string; front: string } {
   const isMirrored = direction === 'rtl';
   return {
     back: mirroredPath(BACK_COMMANDS, ILLUSTRATION_WIDTH, isMirrored),
     front: mirroredPath(FRONT_COMMANDS, ILLUSTRATION_WIDTH, isMirrored),
   };
+}
+
+// built once: the drawing never changes, only its colour
+const PATHS: Readonly<Record<TextDirection, { back: string; front: string }>> = Object.freeze({
+  ltr: pathsFor('ltr'),
+  rtl: pathsFor('rtl'),
+});
+
+export function illustrationPaths(direction: TextDirection): { back: string; front: string } {
+  return PATHS[direction];
 }
 
 export type OfficialBadgeIllustrationProps = { direction: TextDirection };
