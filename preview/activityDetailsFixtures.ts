@@ -1,6 +1,6 @@
 // The activity page's own records in the preview: a full online activity with options and a two-day
-// itinerary, a live-seat activity, an offline activity that shows only for its preview link, and an
-// id nobody knows. The reviews, booking assistant and recommendations lie over them elsewhere.
+// itinerary, a live-seat activity, an offline activity that shows only for its preview link, the
+// header's variants, and an id nobody knows. The reviews, booking assistant and recommendations lie over them elsewhere.
 import type { GraphqlRoot } from '../src/testing/fakeBackendGraphql';
 
 export const PREVIEW_DETAILS_FULL_ID = '201';
@@ -159,6 +159,135 @@ function activity(id: string, title: string, extra: Json): Json {
   };
 }
 
+// ---- header variants ----
+
+/** The header's looks, one activity each; every other field is the plain activity's. */
+export const PREVIEW_HEADER_VARIANTS = {
+  originals: '211',
+  officialTicketWithPoi: '212',
+  officialTicket: '213',
+  officialTourWithPoi: '214',
+  officialTour: '215',
+  certified: '216',
+  vouchersOnline: '217',
+  vouchersPrinted: '218',
+  vouchersUnknown: '219',
+  manyReviews: '220',
+  newAndLikelyToSellOut: '221',
+  supplierRating: '222',
+  favoriteRatio: '223',
+  noRatio: '224',
+  pendingReview: '225',
+  noInfo: '226',
+} as const;
+
+export type PreviewHeaderVariant = keyof typeof PREVIEW_HEADER_VARIANTS;
+
+/** The pending review of the signed-in preview traveller for a variant; "+", "/", "=" and "ü" need encoding. */
+export const PREVIEW_HEADER_PENDING_REVIEW_HASH = 'enc+PV/HDR=ü';
+
+/** Pending-review hashes of the preview traveller by activity id, beside the full activity's. */
+export const PREVIEW_HEADER_PENDING_REVIEWS: Readonly<Record<string, string>> = {
+  [PREVIEW_HEADER_VARIANTS.pendingReview]: PREVIEW_HEADER_PENDING_REVIEW_HASH,
+};
+
+const castleHill = { id: 77, name: 'Castle Hill', url: '/castle-hill-l77/', type: 'poi' };
+
+const locationsWithPoi = {
+  all: [{ location: country }, { location: city }, { location: castleHill }],
+  primary: castleHill,
+  city,
+  area: null,
+  poi: castleHill,
+  departsFrom: null,
+};
+
+function reviewStats(ratio: number | null, trustType = 'internal'): Json {
+  return {
+    detailed: {
+      totalReviewCount: 128,
+      averageRating: 4.7,
+      fiveStarRatioByLanguage: ratio,
+      mediaCount: 0,
+      averagePerCategory: null,
+    },
+    ratingCounts: { oneStar: 2, twoStar: 4, threeStar: 10, fourStar: 30, fiveStar: 82 },
+    trustSignal: { rating: 4.7, reviewsCount: 128, type: trustType },
+  };
+}
+
+const newActivity = { key: 'newActivity', value: 'New activity', metadata: [] };
+const likelyToSellOut = { value: 0.6 };
+
+function headerVariantRecords(): Json[] {
+  const v = PREVIEW_HEADER_VARIANTS;
+  const variant = (id: string, title: string, extra: Json) =>
+    activity(id, title, { reviewStats: reviewStats(null), ...extra });
+  return [
+    // Originals wins over the official badge and the certification
+    variant(v.originals, 'Originals: the castle by night', {
+      attributes: [
+        { key: 'zvoOriginal', value: 'true', metadata: [] },
+        { key: 'certifiedPartner', value: 'true', metadata: [] },
+      ],
+      badges: [{ type: 'officialTicket', label: 'Official ticket' }],
+    }),
+    variant(v.officialTicketWithPoi, 'Castle Hill entry ticket', {
+      badges: [{ type: 'officialTicket', label: 'Official ticket' }],
+      legacyLocations: locationsWithPoi,
+    }),
+    variant(v.officialTicket, 'Old Town museum pass', {
+      badges: [{ type: 'officialTicket', label: 'Official ticket' }],
+    }),
+    variant(v.officialTourWithPoi, 'Castle Hill official guided tour', {
+      badges: [{ type: 'officialTour', label: 'Official tour' }],
+      legacyLocations: locationsWithPoi,
+    }),
+    variant(v.officialTour, 'Old Town official walking tour', {
+      badges: [{ type: 'officialTour', label: 'Official tour' }],
+    }),
+    // the official badge wins over the certification
+    variant(v.certified, 'River cruise with a certified partner', {
+      attributes: [{ key: 'certifiedPartner', value: 'true', metadata: [] }],
+    }),
+    variant(v.vouchersOnline, 'Vouchers on the phone: tasting tour', {
+      supplierAcceptsOnlineVouchers: true,
+    }),
+    variant(v.vouchersPrinted, 'Printed voucher: cellar tasting', {
+      supplierAcceptsOnlineVouchers: false,
+    }),
+    variant(v.vouchersUnknown, 'Voucher not stated: lantern walk', {
+      supplierAcceptsOnlineVouchers: null,
+    }),
+    variant(v.manyReviews, 'The most reviewed castle tour', {
+      reviewStatistics: { average: 4.66, count: 1234567, trustSignal: null },
+    }),
+    // a new activity never shows its rating; two badges stack
+    variant(v.newAndLikelyToSellOut, 'New: sunrise balloon ride', {
+      attributes: [newActivity],
+      selloutLikelihood: likelyToSellOut,
+    }),
+    variant(v.supplierRating, 'Supplier-rated: vineyard bike tour', {
+      attributes: [newActivity],
+      selloutLikelihood: likelyToSellOut,
+      reviewStats: reviewStats(null, 'supplier'),
+    }),
+    variant(v.favoriteRatio, 'Travelers love it: food market tour', {
+      reviewStats: reviewStats(0.874),
+    }),
+    variant(v.noRatio, 'Without a favourite ratio: tram ride', {
+      reviewStats: reviewStats(null),
+    }),
+    variant(v.pendingReview, 'Booked before: bridge and tower walk', {}),
+    // no rating, no badge, no supplier: the narrow meta row is hidden
+    variant(v.noInfo, 'Quiet courtyard visit', {
+      supplier: null,
+      reviewStatistics: null,
+      reviewStats: null,
+    }),
+  ];
+}
+
 export const PREVIEW_DETAILS_ACTIVITIES: readonly Json[] = [
   activity(PREVIEW_DETAILS_FULL_ID, 'Two-day castle and river journey', {
     badges: [{ type: 'officialTicket', label: 'Official ticket' }],
@@ -232,6 +361,7 @@ export const PREVIEW_DETAILS_ACTIVITIES: readonly Json[] = [
     metadata: { online: false, activityHashCode: PREVIEW_OFFLINE_HASH, redirection: null },
     options: [option('20301', 'Cellars', { duration: { value: 2, unit: 'hour' } })],
   }),
+  ...headerVariantRecords(),
 ];
 
 const VIDEOS: Readonly<Record<string, unknown[]>> = {

@@ -5,6 +5,7 @@
 // records themselves stay with their own fixtures.
 import { GALLERY_PICTURES, GALLERY_PICTURES_PATH } from '../src/demo/gallery/galleryPictures';
 import type { GraphqlRoot } from '../src/testing/fakeBackendGraphql';
+import { PREVIEW_HEADER_PENDING_REVIEWS } from './activityDetailsFixtures';
 
 export const PREVIEW_FULL_ACTIVITY_ID = '201';
 export const PREVIEW_LIVE_SEAT_ACTIVITY_ID = '202';
@@ -426,11 +427,12 @@ export function adpSideGraphqlRoot(
     bookingAssistantOptions: (args: OptionsArgs) => options(args, false),
     bookingAssistantLiveOptions: (args: OptionsArgs) => options(args, true),
     // the preview's traveller booked the full activity and has not reviewed it yet
-    customerPendingReviews: ({ activityId }: { activityId?: string | null }) => ({
-      pendingReviews:
+    customerPendingReviews: ({ activityId }: { activityId?: string | null }) => {
+      const hash =
         activityId === PREVIEW_FULL_ACTIVITY_ID
-          ? [{ encryptedBookingHash: PREVIEW_PENDING_REVIEW_HASH }]
-          : [],
-    }),
+          ? PREVIEW_PENDING_REVIEW_HASH
+          : PREVIEW_HEADER_PENDING_REVIEWS[activityId ?? ''];
+      return { pendingReviews: hash === undefined ? [] : [{ encryptedBookingHash: hash }] };
+    },
   };
 }

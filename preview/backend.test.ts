@@ -11,6 +11,11 @@ import {
   PREVIEW_RECOMMENDATIONS_RANK,
   PREVIEW_SOLD_OUT_DATE,
 } from './adpSideFixtures';
+import {
+  PREVIEW_HEADER_PENDING_REVIEW_HASH,
+  PREVIEW_HEADER_VARIANTS,
+  type PreviewHeaderVariant,
+} from './activityDetailsFixtures';
 import { PREVIEW_LOCATION_ID, PREVIEW_SIGHTS } from './fixtures';
 import { servePreviewPictures } from './pictures';
 import { PREVIEW_WISHLISTS_PATH } from './wishlistFixtures';
@@ -373,6 +378,15 @@ describe('the activity page’s side data', () => {
     ).toBeNull();
   });
 
+  test('the header variant with a pending review answers its hash for the signed-in traveller', async () => {
+    const { CustomerPendingReviewsDocument, selectPendingReviewBookingHash } =
+      await import('../src/feature/activity-details/reviews/data/usePendingReviewBookingHash');
+    const activityId = PREVIEW_HEADER_VARIANTS.pendingReview;
+    expect(
+      selectPendingReviewBookingHash(await run(CustomerPendingReviewsDocument, { activityId })),
+    ).toBe(PREVIEW_HEADER_PENDING_REVIEW_HASH);
+  });
+
   test('a dated search on the sold-out day finds nothing; without dates it finds the activity', async () => {
     const SEARCH = `query DatedSearch($input: TravelerActivitySearchInput!) {
       travelerActivitySearch(input: $input) { activities { id } }
@@ -440,6 +454,40 @@ describe('the activity page records', () => {
       officialBadge: { kind: 'ticket', label: 'Official ticket' },
     });
     expect(toAdpActivity(await adpPage(202))?.hasLiveSeatSelection).toBe(true);
+  });
+
+  test.each<[PreviewHeaderVariant, Record<string, unknown>]>([
+    ['originals', { isOriginal: true, isCertified: true, officialBadge: { kind: 'ticket' } }],
+    [
+      'officialTicketWithPoi',
+      { officialBadge: { kind: 'ticket' }, locations: { poi: { name: 'Castle Hill' } } },
+    ],
+    ['officialTourWithPoi', { officialBadge: { kind: 'tour' }, locations: { poi: {} } }],
+    ['certified', { isCertified: true, isOriginal: false }],
+    ['vouchersOnline', { keyDetails: { supplierAcceptsOnlineVouchers: true } }],
+    ['vouchersPrinted', { keyDetails: { supplierAcceptsOnlineVouchers: false } }],
+    ['vouchersUnknown', { keyDetails: { supplierAcceptsOnlineVouchers: null } }],
+    ['manyReviews', { reviews: { rating: 4.66, count: 1234567 } }],
+    ['newAndLikelyToSellOut', { newActivityLabel: 'New activity', isLikelyToSellOut: true }],
+    ['favoriteRatio', { fiveStarRatioByLanguage: 0.874 }],
+  ])('the header variant %s answers the page query with its fields', async (name, fields) => {
+    const { toAdpActivity } = await import('../src/feature/activity-details/page/currentActivity');
+    const activity = toAdpActivity(await adpPage(Number(PREVIEW_HEADER_VARIANTS[name])));
+    expect(activity).toMatchObject(fields);
+  });
+
+  test('the header variants without a point of interest, a ratio or any info leave them out', async () => {
+    const { toAdpActivity } = await import('../src/feature/activity-details/page/currentActivity');
+    const shown = async (name: PreviewHeaderVariant) =>
+      toAdpActivity(await adpPage(Number(PREVIEW_HEADER_VARIANTS[name])));
+    expect((await shown('officialTour'))?.locations.poi).toBeUndefined();
+    expect((await shown('noRatio'))?.fiveStarRatioByLanguage).toBeUndefined();
+    const bare = await shown('noInfo');
+    expect([bare?.reviews, bare?.supplierName, bare?.newActivityLabel]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   test('the stand-alone query finds the offline activity only through its redirect entry', async () => {

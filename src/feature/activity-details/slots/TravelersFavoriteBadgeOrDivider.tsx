@@ -1,7 +1,26 @@
 // The travelers-favourite badge, or a divider where the activity has none.
 import React from 'react';
-import { SlotPlaceholder } from './SlotPlaceholder';
+import { HorizontalSeparator } from '@/ui/orvale/components/alert/Separators';
+import { breakpoints } from '@/ui/orvale/layout/breakpoints';
+import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
+import { spacing } from '@/ui/orvale/tokens/spacing';
+import { TravelersFavoriteBadge } from '../header/favorite/TravelersFavoriteBadge';
+import { fiveStarRatioOf } from '../header/favorite/travelersFavoritePercentage';
+import { useActivity } from '../page/currentActivity';
+
+const useStyles = createThemedStyles(() => ({
+  divider: { paddingHorizontal: { default: spacing['2x'], [breakpoints.md]: 0 } },
+}));
 
 export function TravelersFavoriteBadgeOrDivider(): React.JSX.Element | null {
-  return <SlotPlaceholder name="TravelersFavoriteBadgeOrDivider" />;
+  const styles = useStyles();
+  const activity = useActivity();
+  if (activity === undefined) {
+    return null;
+  }
+  const ratio = fiveStarRatioOf(activity.fiveStarRatioByLanguage);
+  if (ratio === undefined) {
+    return <HorizontalSeparator testID="adp-overview-divider" style={styles.divider} />;
+  }
+  return <TravelersFavoriteBadge fiveStarRatio={ratio} />;
 }
