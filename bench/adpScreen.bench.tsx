@@ -1,7 +1,8 @@
 // The activity page screen over the fake backend, under React's Profiler: commits from mount to the
 // first content, per deferred part released one at a time (target at most 1 each), from a pull to
 // refresh that reloads identical side queries and from a currency change that refetches an
-// identical page (target 0 outside the refreshed sections); and, on a large fixture (many options
+// identical page (target 0 outside the refreshed sections: commits in which the recommendations,
+// whose prices follow the currency, take no part); and, on a large fixture (many options
 // and itineraries, 10 reviews), mount-to-content time and `mapActivityDetails` as ratios against a
 // peer measured in the same run: the same `Page` and fragments rendering one `Text` per fragment,
 // with no view model. Beside the commits, the renders of page-data readers in the same steps, which
