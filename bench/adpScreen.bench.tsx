@@ -1,7 +1,8 @@
 // The activity page screen over the fake backend, under React's Profiler: commits from mount to the
 // first content, per deferred part released one at a time (target at most 1 each), from a pull to
 // refresh that reloads identical side queries and from a currency change that refetches an
-// identical page (target 0 outside the refreshed sections); and, on a large fixture (many options
+// identical page (target 0 outside the refreshed sections: commits in which the recommendations,
+// whose prices follow the currency, take no part); and, on a large fixture (many options
 // and itineraries, 10 reviews), mount-to-content time and `mapActivityDetails` as ratios against a
 // peer measured in the same run: the same `Page` and fragments rendering one `Text` per fragment,
 // with no view model. Beside the commits, the renders of page-data readers in the same steps, which
@@ -38,6 +39,24 @@ import { Text } from '@/ui/orvale/typography/Text';
 
 installLoggerSpy();
 jest.setTimeout(300_000);
+
+// The recommendations follow the currency (their key holds it): a refreshed section, whose commits are
+// told apart from the rest of the page's by a Profiler of their own.
+jest.mock('@/feature/activity-details/recommendations/RecommendationsSection', () => {
+  const actual = jest.requireActual(
+    '@/feature/activity-details/recommendations/RecommendationsSection',
+  );
+  const { createElement, Profiler: ReactProfiler } = jest.requireActual('react');
+  return {
+    ...actual,
+    RecommendationsSection: () =>
+      createElement(
+        ReactProfiler,
+        { id: 'recommendations', onRender: mockOnRefreshedRender },
+        createElement(actual.RecommendationsSection),
+      ),
+  };
+});
 
 const ID = 201;
 const ROUNDS = 8;
@@ -106,9 +125,19 @@ function servePage(entry: Json, gates?: Gate[]) {
 }
 
 let commits = 0;
+let commitsOutside = 0;
+// a nested Profiler reports before the one around it, in the same commit
+let refreshedRendered = false;
 const onRender = () => {
   commits++;
+  if (!refreshedRendered) {
+    commitsOutside++;
+  }
+  refreshedRendered = false;
 };
+function mockOnRefreshedRender() {
+  refreshedRendered = true;
+}
 
 const settle = () =>
   act(async () => {
@@ -193,7 +222,6 @@ test('activity page screen', async () => {
   await settle();
   await settle();
   const sideReload = commits;
-  commits = 0;
   // the fixture answers alike in every currency: the page query comes back identical
   const pageRequests = () =>
     backend
@@ -202,10 +230,13 @@ test('activity page screen', async () => {
       .length;
   const pagesBefore = pageRequests();
   const readsBefore = readerRenders.mock.calls.length;
+  commits = 0;
+  commitsOutside = 0;
   await view.pushContext({ currency: 'USD' });
   await settle();
   await settle();
   const pageRefetch = commits;
+  const pageRefetchOutside = commitsOutside;
   const pageRefetchReads = readsSince(readsBefore);
   const pageRefetched = pageRequests() - pagesBefore;
   await view.unmountAsync();
@@ -234,7 +265,7 @@ test('activity page screen', async () => {
       `  commits from mount to the first content: ${toContent}`,
       `  commits per deferred part (target at most 1): ${perPart.join(', ')}`,
       `  commits from a pull-to-refresh reload of identical side queries: ${sideReload}`,
-      `  commits from a currency change with an identical page refetch (${pageRefetched} page request): ${pageRefetch}`,
+      `  commits from a currency change with an identical page refetch (${pageRefetched} page request): ${pageRefetch}, of which outside the refreshed sections (target 0): ${pageRefetchOutside}`,
       `  page-data reader renders (with those a parent render causes) per deferred part: ${readsPerPart.join(', ')}; on the currency change: ${pageRefetchReads}`,
       `  mount to content, large fixture: screen ${screenMs.toFixed(1)} ms, peer ${peerMs.toFixed(1)} ms, ratio ${(screenMs / peerMs).toFixed(2)}`,
       `  mapActivityDetails, large fixture: ${mapMs.toFixed(3)} ms, ${((mapMs / peerMs) * 100).toFixed(1)} % of the peer's mount`,

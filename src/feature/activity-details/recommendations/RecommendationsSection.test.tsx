@@ -51,11 +51,24 @@ async function renderSection() {
     </WishlistModalProvider>,
     { backend, tracker },
   );
+  // settled once the page is drawn, the row's request has gone out and its skeleton is gone; the
+  // check throws a plain error, as a failed matcher would print the whole tree on every poll
   await waitFor(
-    () =>
-      expect(
-        screen.queryByTestId('adp-skeleton-recommendations', { includeHiddenElements: true }),
-      ).toBeNull(),
+    () => {
+      const requested = backend
+        .requestsTo('/graphql')
+        .some(
+          request =>
+            (request.json as { operationName?: string }).operationName === 'GetAdpRecommendations',
+        );
+      if (
+        !requested ||
+        !screen.queryByTestId('reviews-below') ||
+        screen.queryByTestId('adp-skeleton-recommendations', { includeHiddenElements: true })
+      ) {
+        throw new Error('the recommendations row is still loading');
+      }
+    },
     { timeout: 15000 },
   );
 }

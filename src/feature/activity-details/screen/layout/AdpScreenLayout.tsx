@@ -98,11 +98,19 @@ export function AdpScreenContent({ onScrollViewRect, children }: AdpScreenConten
   );
 }
 
+/**
+ * Reloads the page on a currency change. Its own element, so that the currency it follows renders
+ * this and not the layout around the page.
+ */
+export function CurrencyReload(): null {
+  useReloadOnCurrencyChange();
+  return null;
+}
+
 export function AdpScreenLayout({ children }: { children?: ReactNode }): React.JSX.Element {
   const scrollRef = useRef<ScrollView | null>(null);
   const galleryAnchorRef = useRef<View | null>(null);
   const scrollViewRect = useRef<Rect | null>(null);
-  useReloadOnCurrencyChange();
 
   // nothing while the scroll view is not mounted: impressions wait for it
   const getRootRect = useCallback(() => (scrollRef.current ? scrollViewRect.current : null), []);
@@ -116,6 +124,7 @@ export function AdpScreenLayout({ children }: { children?: ReactNode }): React.J
         <GalleryAnchorContext.Provider value={galleryAnchorRef}>
           <ReviewsScrollProvider>
             <View style={styles.shell}>
+              <CurrencyReload />
               <AdpMainErrorBoundary>
                 <Suspense fallback={<AdpLoadingState />}>
                   <AdpActivityContent>
