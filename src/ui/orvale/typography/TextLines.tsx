@@ -1,0 +1,37 @@
+// A text that reports how it was broken into lines. It stays a top-level text element: only a top-level
+// text reports its lines (also in the browser, where react-native-web measures them from the DOM).
+import React, { useCallback } from 'react';
+import type { NativeSyntheticEvent, TextLayoutEventData } from 'react-native';
+import { Text, type TextProps } from './Text';
+
+/** One laid-out line: its characters and its width in points. */
+export type TextLineReport = Readonly<{ text: string; width: number }>;
+
+export type TextLinesProps = Omit<TextProps, 'onTextLayout'> & {
+  /** Called on every layout report with the lines as laid out; nested runs count as part of the text. */
+  onLines: (lines: readonly TextLineReport[]) => void;
+};
+
+type RawLine = Partial<TextLayoutEventData['lines'][number]> | null | undefined;
+
+/** The lines of a layout report; a line without text or a usable width counts as empty or 0 wide. */
+export function toTextLineReports(lines: readonly RawLine[] | null | undefined): TextLineReport[] {
+  if (!Array.isArray(lines)) {
+    return [];
+  }
+  return lines.map(line => ({
+    text: typeof line?.text === 'string' ? line.text : '',
+    width: typeof line?.width === 'number' && Number.isFinite(line.width) ? line.width : 0,
+  }));
+}
+
+/** The design system's text, also telling its owner the lines it was laid out in. */
+export function TextLines({ onLines, ...textProps }: TextLinesProps): React.JSX.Element {
+  const handleTextLayout = useCallback(
+    (event: NativeSyntheticEvent<TextLayoutEventData>) => {
+      onLines(toTextLineReports(event?.nativeEvent?.lines));
+    },
+    [onLines],
+  );
+  return <Text {...textProps} onTextLayout={handleTextLayout} />;
+}
