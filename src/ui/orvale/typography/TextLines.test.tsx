@@ -54,3 +54,22 @@ describe('TextLines', () => {
     expect(toTextLineReports(lines as never)).toEqual(expected);
   });
 });
+
+describe('TextLines handle', () => {
+  it('fills the handle with the native text and keeps that element across renders', () => {
+    const textRef = React.createRef<React.ComponentRef<typeof import('react-native').Text>>();
+    const { rerender } = render(
+      <TextLines testID="lines" textRef={textRef}>
+        words
+      </TextLines>,
+    );
+    const first = textRef.current;
+    expect(first).not.toBeNull();
+    rerender(
+      <TextLines testID="lines" textRef={textRef} color="secondary">
+        words
+      </TextLines>,
+    );
+    expect(textRef.current).toBe(first);
+  });
+});
