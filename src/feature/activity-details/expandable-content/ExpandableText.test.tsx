@@ -354,6 +354,40 @@ describe('ExpandableText toggling', () => {
   });
 });
 
+describe('focus after a toggle', () => {
+  function Owner({ onReady }: { onReady: (set: (expanded: boolean) => void) => void }) {
+    const [expanded, setExpanded] = React.useState(false);
+    onReady(setExpanded);
+    return (
+      <ExpandableContent.Text
+        text={LONG}
+        collapsedLines={2}
+        placement="inline"
+        expandLabel="See more"
+        expanded={expanded}
+        onCollapse={() => setExpanded(false)}
+        testID="x"
+      />
+    );
+  }
+
+  it('drops the request when the traveller toggles back before the collapse ends', async () => {
+    let setExpanded: (expanded: boolean) => void = () => {};
+    render(<Owner onReady={set => (setExpanded = set)} />);
+    settle();
+    layoutHeight(40);
+    act(() => setExpanded(true));
+    layoutHeight(100);
+    fireEvent.press(screen.getByTestId('x-collapse'));
+    act(() => setExpanded(true));
+    act(() => setExpanded(false));
+    const done = timings().at(-1)?.[2];
+    await act(async () => done?.(true));
+    expect(textOf(screen.getByTestId('x-text')).endsWith('See more')).toBe(true);
+    expect(AccessibilityInfo.sendAccessibilityEvent).not.toHaveBeenCalled();
+  });
+});
+
 describe('ExpandableText under reduced motion', () => {
   it('changes the height at once and still completes the collapse', async () => {
     jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(true);
