@@ -36,6 +36,7 @@ import { DatePickerSection } from './DatePickerSection';
 import { WishlistSection } from './WishlistSection';
 import { HomepageChromeSection } from './HomepageChromeSection';
 import { TripModeCardSection } from './TripModeCardSection';
+import { TypographySection } from './TypographySection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -80,6 +81,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'wishlist', title: 'Wishlist saving', Component: WishlistSection },
   { id: 'homepage-chrome', title: 'Homepage chrome', Component: HomepageChromeSection },
   { id: 'trip-mode-card', title: 'Trip-mode card', Component: TripModeCardSection },
+  { id: 'typography', title: 'Typography', Component: TypographySection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */

@@ -21,7 +21,40 @@ jest.mock('@formatjs/intl-getcanonicallocales/polyfill-force.js', () => {
   return jest.requireActual(path.join(path.dirname(entry), 'polyfill.iife.js'));
 });
 
-type IntlPart = 'PluralRules' | 'Locale' | 'getCanonicalLocales';
+// The segmenter ships only ES modules (its script build is broken): transformed here with their imports.
+function mockEsModuleBuild(entry: string): unknown {
+  const babel = jest.requireActual<typeof import('@babel/core')>('@babel/core');
+  const { createRequire } = jest.requireActual<typeof import('module')>('module');
+  const loaded = new Map<string, { exports: unknown }>();
+  const load = (file: string): unknown => {
+    const done = loaded.get(file);
+    if (done) {
+      return done.exports;
+    }
+    const module = { exports: {} as unknown };
+    loaded.set(file, module);
+    const code = babel.transformFileSync(file, {
+      babelrc: false,
+      configFile: false,
+      plugins: ['@babel/plugin-transform-modules-commonjs'],
+    })?.code;
+    const resolve = createRequire(file).resolve;
+    // eslint-disable-next-line no-new-func
+    new Function('require', 'module', 'exports', code ?? '')(
+      (id: string) => load(resolve(id)),
+      module,
+      module.exports,
+    );
+    return module.exports;
+  };
+  return load(require.resolve(entry));
+}
+const SEGMENTER_POLYFILL = '@formatjs/intl-segmenter/polyfill-force.js';
+jest.mock('@formatjs/intl-segmenter/polyfill-force.js', () =>
+  mockEsModuleBuild('@formatjs/intl-segmenter/polyfill-force.js'),
+);
+
+type IntlPart = 'PluralRules' | 'Locale' | 'getCanonicalLocales' | 'Segmenter';
 
 /** Runs `run` on an Intl without `parts`, as Hermes has it, and puts the runtime's own parts back after. */
 function withoutIntl<T>(parts: readonly IntlPart[], run: () => T): T {
@@ -77,40 +110,63 @@ describe('resolveIntlPolyfills', () => {
   }
   const canonical = () => [];
 
+  const Segmenter = (Intl as { Segmenter?: unknown }).Segmenter;
+
   test.each([
-    ['no Intl at all', undefined, [true, true, true]],
-    ['Hermes: getCanonicalLocales only', { getCanonicalLocales: canonical }, [false, true, true]],
-    ['full ICU (Node)', Intl, [false, false, false]],
+    ['no Intl at all', undefined, [true, true, true, true]],
+    [
+      'Hermes: getCanonicalLocales only',
+      { getCanonicalLocales: canonical },
+      [false, true, true, true],
+    ],
+    ['full ICU (Node)', Intl, [false, false, false, false]],
     [
       'Intl.Locale that cannot maximize',
-      { getCanonicalLocales: canonical, Locale: class {}, PluralRules: Intl.PluralRules },
-      [false, true, false],
+      {
+        getCanonicalLocales: canonical,
+        Locale: class {},
+        PluralRules: Intl.PluralRules,
+        Segmenter,
+      },
+      [false, true, false, false],
     ],
     [
       'plural rules for only some locales',
-      { getCanonicalLocales: canonical, Locale: Intl.Locale, PluralRules: SomeLocales },
-      [false, false, true],
+      { getCanonicalLocales: canonical, Locale: Intl.Locale, PluralRules: SomeLocales, Segmenter },
+      [false, false, true, false],
     ],
     [
       'plural rules whose locale check fails',
-      { getCanonicalLocales: canonical, Locale: Intl.Locale, PluralRules: BrokenLocales },
-      [false, false, true],
+      {
+        getCanonicalLocales: canonical,
+        Locale: Intl.Locale,
+        PluralRules: BrokenLocales,
+        Segmenter,
+      },
+      [false, false, true, false],
     ],
-  ])('%s', (_case, intl, [canonicalLocales, locale, pluralRules]) => {
+    [
+      'everything but a segmenter',
+      { getCanonicalLocales: canonical, Locale: Intl.Locale, PluralRules: Intl.PluralRules },
+      [false, false, false, true],
+    ],
+  ])('%s', (_case, intl, [canonicalLocales, locale, pluralRules, segmenter]) => {
     expect(resolveIntlPolyfills(intl, locales)).toEqual({
       shouldInstallCanonicalLocales: canonicalLocales,
       shouldInstallLocale: locale,
       shouldInstallPluralRules: pluralRules,
+      shouldInstallSegmenter: segmenter,
     });
   });
 });
 
 describe('ensureIntlPolyfills', () => {
   test("leaves the runtime's own Intl in place where it is complete (Node)", () => {
-    const parts: IntlPart[] = ['PluralRules', 'Locale', 'getCanonicalLocales'];
-    const own = parts.map(part => Intl[part]);
+    const parts: IntlPart[] = ['PluralRules', 'Locale', 'getCanonicalLocales', 'Segmenter'];
+    const intl = Intl as unknown as Record<IntlPart, unknown>;
+    const own = parts.map(part => intl[part]);
     freshModules(({ ensureIntlPolyfills }) => ensureIntlPolyfills());
-    parts.forEach((part, index) => expect(Intl[part]).toBe(own[index]));
+    parts.forEach((part, index) => expect(intl[part]).toBe(own[index]));
   });
 
   // Jest resolves modules as the Android build does
@@ -234,5 +290,50 @@ describe('the installed plural rules (Hermes)', () => {
       ),
     );
     expect(category).toBe('other');
+  });
+});
+
+describe('the installed segmenter (Hermes)', () => {
+  type Segments = Iterable<{ segment: string }>;
+  type SegmenterClass = new (
+    locale?: string,
+    options?: { granularity: 'grapheme' },
+  ) => { segment(text: string): Segments };
+  const graphemes = (Segmenter: SegmenterClass, text: string) =>
+    Array.from(new Segmenter(undefined, { granularity: 'grapheme' }).segment(text), s => s.segment);
+  const own = (Intl as unknown as { Segmenter: SegmenterClass }).Segmenter;
+
+  test.each([
+    ['plain letters', 'abc'],
+    ['a combining mark', 'ae\u0301b'],
+    ['a joined emoji', 'a\u{1F469}\u200D\u{1F469}\u200D\u{1F467}b'],
+    ['a flag and a skin tone', '\u{1F1E9}\u{1F1EA}\u{1F44D}\u{1F3FD}'],
+    ['Thai with vowel marks', '\u0E01\u0E34\u0E19\u0E02\u0E49\u0E32\u0E27'],
+  ])('splits %s as the runtime does', (_case, text) => {
+    const installed = withoutIntl(['Segmenter'], () =>
+      freshModules(({ ensureIntlPolyfills }) => {
+        ensureIntlPolyfills();
+        return (Intl as unknown as { Segmenter: SegmenterClass }).Segmenter;
+      }),
+    );
+    expect(installed).not.toBe(own);
+    expect(graphemes(installed, text)).toEqual(graphemes(own, text));
+  });
+
+  test('a segmenter that cannot load leaves a warning and no segmenter', () => {
+    jest.doMock(SEGMENTER_POLYFILL, () => {
+      throw new Error('module missing');
+    });
+    try {
+      withoutIntl(['Segmenter'], () =>
+        freshModules(({ ensureIntlPolyfills, logs }) => {
+          ensureIntlPolyfills();
+          expect((Intl as { Segmenter?: unknown }).Segmenter).toBeUndefined();
+          expect(logs.find('warn', 'Intl.Segmenter could not be installed')).toBeDefined();
+        }),
+      );
+    } finally {
+      jest.doMock(SEGMENTER_POLYFILL, () => mockEsModuleBuild(SEGMENTER_POLYFILL));
+    }
   });
 });

@@ -4,6 +4,7 @@
 // Intl.PluralRules with the rules of every catalogue language. A runtime that has them (Node with full ICU in
 // the tests, browsers) keeps its own: the libraries' own checks (shouldPolyfill) also demand newer features
 // (string operands, locale info methods) that Node 20 lacks, and would replace working built-ins there.
+// Intl.Segmenter (Hermes has none) gives the grapheme clusters that texts are cut at.
 import { logger } from '@/core/logging/logger';
 import { installCanonicalLocalesPolyfill } from './canonicalLocalesPolyfill';
 import { catalogueLocales } from './catalogueLocales';
@@ -12,9 +13,15 @@ export type IntlPolyfillPlan = Readonly<{
   shouldInstallCanonicalLocales: boolean;
   shouldInstallLocale: boolean;
   shouldInstallPluralRules: boolean;
+  shouldInstallSegmenter: boolean;
 }>;
 
-type IntlLike = { getCanonicalLocales?: unknown; Locale?: unknown; PluralRules?: unknown };
+type IntlLike = {
+  getCanonicalLocales?: unknown;
+  Locale?: unknown;
+  PluralRules?: unknown;
+  Segmenter?: unknown;
+};
 type PluralRulesLike = { supportedLocalesOf?: (locales: readonly string[]) => readonly string[] };
 
 function hasPluralRulesFor(pluralRules: unknown, locales: readonly string[]): boolean {
@@ -32,7 +39,10 @@ function hasPluralRulesFor(pluralRules: unknown, locales: readonly string[]): bo
   }
 }
 
-/** What `intl` lacks for plural texts in `locales`: a part missing, or plural rules missing for a locale. */
+/**
+ * What `intl` lacks for plural texts in `locales` (a part missing, or plural rules missing for a locale) and
+ * for cutting texts at grapheme clusters.
+ */
 export function resolveIntlPolyfills(intl: unknown, locales: readonly string[]): IntlPolyfillPlan {
   const present: IntlLike = typeof intl === 'object' && intl !== null ? (intl as IntlLike) : {};
   const locale = present.Locale;
@@ -43,6 +53,7 @@ export function resolveIntlPolyfills(intl: unknown, locales: readonly string[]):
       typeof locale !== 'function' ||
       typeof (locale.prototype as { maximize?: unknown } | undefined)?.maximize !== 'function',
     shouldInstallPluralRules: !hasPluralRulesFor(present.PluralRules, locales),
+    shouldInstallSegmenter: typeof present.Segmenter !== 'function',
   };
 }
 
@@ -93,7 +104,7 @@ function install(part: string, load: () => void): void {
   try {
     load();
   } catch (error) {
-    // plural texts then fall back to their "other" form; nothing else depends on these parts
+    // plural texts then fall back to their "other" form and texts are cut between code points
     logger.warn(`${part} could not be installed`, {
       container: 'i18n',
       error: error instanceof Error ? error.message : String(error),
@@ -103,7 +114,10 @@ function install(part: string, load: () => void): void {
 
 let hasRun = false;
 
-/** Installs what the runtime lacks for plural texts in the catalogue locales; a no-op after the first call. */
+/**
+ * Installs what the runtime lacks for plural texts in the catalogue locales and for grapheme segmentation;
+ * a no-op after the first call.
+ */
 export function ensureIntlPolyfills(): void {
   if (hasRun) {
     return;
@@ -122,6 +136,12 @@ export function ensureIntlPolyfills(): void {
     install('Intl.PluralRules', () => {
       require('@formatjs/intl-pluralrules/polyfill-force.js');
       loadPluralRulesData();
+    });
+  }
+  if (plan.shouldInstallSegmenter) {
+    // its segmentation rules are built in: no locale data to load
+    install('Intl.Segmenter', () => {
+      require('@formatjs/intl-segmenter/polyfill-force.js');
     });
   }
 }
