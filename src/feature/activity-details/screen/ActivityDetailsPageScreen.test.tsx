@@ -161,13 +161,13 @@ describe('the loaded page', () => {
     expect(
       orderOf(
         screen.getByTestId('adp-left-column', ALL),
-        /^adp-(slot|highlights|activity-overview$)/,
+        /^adp-(slot|highlights|activity-overview$|header$|travelers-favorite-badge$|overview-divider$)/,
       ),
     ).toEqual([
       'adp-slot-MainMediaGallerySection',
-      'adp-slot-HeaderSection',
+      'adp-header',
       'adp-activity-overview',
-      'adp-slot-TravelersFavoriteBadgeOrDivider',
+      'adp-travelers-favorite-badge',
       'adp-slot-KeyDetailsSection',
       'adp-slot-ReviewHighlightsFromActivity',
       'adp-highlights-and-details',
@@ -177,9 +177,8 @@ describe('the loaded page', () => {
       'adp-slot-AfterBookingContent',
     ]);
     expect(
-      orderOf(screen.getByTestId('adp-page-frame', ALL), /^adp-(slot-|recommendations$)/).slice(-4),
+      orderOf(screen.getByTestId('adp-page-frame', ALL), /^adp-(slot-|recommendations$)/).slice(-3),
     ).toEqual([
-      'adp-slot-DesktopRateActivityPrompt',
       'adp-recommendations',
       'adp-slot-CustomerReviewsSection',
       'adp-slot-ActivityProviderSection',
