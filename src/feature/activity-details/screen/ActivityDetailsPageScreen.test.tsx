@@ -13,6 +13,7 @@ import { activityPageRoot, backendActivity } from '../page/adpPage.fixtures';
 import { barsActivityEntry, serveBarsPage } from '../top-bar/barsPage.fixtures';
 import { ActivityDetailsPageEntry } from './ActivityDetailsPageEntry';
 import { refreshSpinnerOffset } from './layout/AdpScreenLayout';
+import { ANDROID_TOP_BAR_HEIGHT } from './contexts/topBarHeight';
 
 let mockWindowWidth = 390;
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -202,6 +203,21 @@ describe('the loaded page', () => {
       expect(isDisplayed(shown)).toBe(true);
       expect(isDisplayed(hidden)).toBe(false);
       expect(screen.getByTestId(hidden, ALL)).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['narrow', 390, 0],
+    ['wide', 1024, ANDROID_TOP_BAR_HEIGHT],
+  ])(
+    'keeps the wide header clear of the top bar over the page (%s window)',
+    async (_name, width, paddingTop) => {
+      mockWindowWidth = width;
+      serveBarsPage(backend);
+      await openPage({ activityId: 201 });
+      await screen.findByTestId('activity-details-page-screen');
+      const slot = screen.getByTestId('adp-header-wide', ALL);
+      expect(StyleSheet.flatten(slot.props.style).paddingTop ?? 0).toBe(paddingTop);
     },
   );
 

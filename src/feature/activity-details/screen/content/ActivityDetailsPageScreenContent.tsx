@@ -35,6 +35,7 @@ import { ReviewHighlightsFromActivity } from '../../slots/ReviewHighlightsFromAc
 import { SeoContainer } from '../../slots/SeoContainer';
 import { StickyBookingAssistantSection } from '../../slots/StickyBookingAssistantSection';
 import { TravelersFavoriteBadgeOrDivider } from '../../slots/TravelersFavoriteBadgeOrDivider';
+import { ANDROID_TOP_BAR_HEIGHT } from '../contexts/topBarHeight';
 import { useAdpContentLayout } from './adpContentLayout';
 import { ActivityOverviewSection } from '../../overview/ActivityOverviewSection';
 import { ActivityViewTracker } from '../../view-tracking/ActivityViewTracker';
@@ -56,6 +57,11 @@ const useStyles = createThemedStyles(() => ({
   screen: { width: '100%', flexDirection: 'column' },
   frameColumn: { flexDirection: 'column', paddingBottom: spacing['2x'], gap: spacing['2x'] },
   wideOnly: { display: { default: 'none', [breakpoints.md]: 'flex' } },
+  // wide, the header heads the page instead of the gallery, which may sit behind the top bar
+  wideHeader: {
+    display: { default: 'none', [breakpoints.md]: 'flex' },
+    paddingTop: { default: 0, [breakpoints.md]: ANDROID_TOP_BAR_HEIGHT },
+  },
   narrowOnly: { display: { default: 'flex', [breakpoints.md]: 'none' } },
   keyDetailsGroup: {
     flexDirection: 'column',
@@ -69,7 +75,7 @@ function HeaderSlot({ wide }: { wide: boolean }): React.JSX.Element {
   return (
     <View
       testID={wide ? 'adp-header-wide' : 'adp-header-narrow'}
-      style={wide ? styles.wideOnly : styles.narrowOnly}>
+      style={wide ? styles.wideHeader : styles.narrowOnly}>
       <SectionSuspense fallback={<HeaderSkeleton />}>
         <HeaderSection />
       </SectionSuspense>
