@@ -47,3 +47,22 @@ export function optionCardsHeading(availableCount: number, { t, tp }: Gettext): 
     ? tp('padp_bookingassistant_available_options_count_title', availableCount, [availableCount])
     : t('padp_carousel_card_no_available_options_section_title');
 }
+
+/** Loading, or the options of an earlier check standing in, is not yet settled. */
+export function isSettledStatus(status: OptionCardsStatus): boolean {
+  return !(status.kind === 'loading' || (status.kind === 'ready' && status.isRefetching));
+}
+
+/** What the screen reader says once the list has settled on this status. */
+export function optionCardsAnnouncementText(status: OptionCardsStatus, gettext: Gettext): string {
+  switch (status.kind) {
+    case 'ready':
+      return optionCardsHeading(status.availableCount, gettext);
+    case 'empty':
+      return gettext.t('padp_carousel_card_no_available_options_section_title');
+    case 'error':
+      return gettext.t('app_bookingassistant_error_generic_header');
+    case 'loading':
+      return '';
+  }
+}
