@@ -291,12 +291,15 @@ export function useBookingAssistantEvents(): BookingAssistantEvents {
 export type CheckTourAvailabilityInput = {
   activityId: number;
   rankingUuid?: string;
-  activity: ActivityDetails | undefined;
+  activity: CheckedActivity | undefined;
   categories: readonly BookingAssistantCategory[];
   availableDates: readonly string[];
   check: AvailabilityCheck;
   result: { options: BookingAssistantOptions | undefined };
 };
+
+/** What the event reads of the activity. */
+export type CheckedActivity = Pick<ActivityDetails, 'locations' | 'templatedCollectionIds'>;
 
 export type CheckTourAvailabilityProperties = Record<string, unknown>;
 
@@ -371,7 +374,7 @@ function pricingCategory(category: BookingAssistantCategory) {
   };
 }
 
-function locationId(activity: ActivityDetails | undefined): number | undefined {
+function locationId(activity: CheckedActivity | undefined): number | undefined {
   const locations = activity?.locations;
   const location = locations?.poi ?? locations?.area ?? locations?.city ?? locations?.country;
   return location === undefined ? undefined : integerId(location.id);

@@ -18,10 +18,16 @@ const twoOfThree = fixtureOptions(
 );
 const empty = fixtureOptions();
 
-const base = { options: undefined, isLoading: false, isError: false, isPlaceholderData: false };
+type Result = Parameters<typeof toOptionCardsStatus>[0];
+const base: Result = {
+  options: undefined,
+  isLoading: false,
+  isError: false,
+  isPlaceholderData: false,
+};
 
 describe('toOptionCardsStatus', () => {
-  test.each<[string, Partial<typeof base> & { options?: typeof empty }, OptionCardsStatus]>([
+  test.each<[string, Partial<Result>, OptionCardsStatus]>([
     [
       'an empty list kept from the previous check',
       { options: empty, isPlaceholderData: true },
