@@ -21,9 +21,8 @@ import type {
   BookingAssistantOption,
   BookingAssistantOptions,
 } from './bookingAssistantMapping';
+import type { AvailabilityScore } from './bookingAssistantData';
 import { participantTypes } from './bookingAssistantModel';
-
-export type AvailabilityScore = { score: number; classification: string };
 
 /** A participant entry as the participants picker applies it. */
 export type AppliedParticipant = { type: string; age?: number | null; [field: string]: unknown };

@@ -1,12 +1,7 @@
 // What the option cards show for the last availability check, and the heading over them.
 import type { Gettext } from '@/ui/orvale/i18n/gettext';
 import type { BookingAssistantOption } from '../../booking-assistant/bookingAssistantMapping';
-import type { BookingAssistantOptionsResult } from '../../booking-assistant/bookingAssistantQueries';
-
-type CheckResult = Pick<
-  BookingAssistantOptionsResult,
-  'options' | 'isLoading' | 'isError' | 'isPlaceholderData'
->;
+import type { CheckAvailabilityResult } from '../../booking-assistant/selection';
 
 export type OptionCardsStatus =
   | { kind: 'loading' }
@@ -22,7 +17,7 @@ export type OptionCardsStatus =
 
 export type OptionCardsAnnouncement = { text: string; id: number };
 
-export function toOptionCardsStatus(result: CheckResult): OptionCardsStatus {
+export function toOptionCardsStatus(result: CheckAvailabilityResult): OptionCardsStatus {
   const { options, isLoading, isError, isPlaceholderData } = result;
   if (options !== undefined) {
     if (options.options.length === 0) {
