@@ -80,7 +80,9 @@ export const startTimeMenuStyles = createThemedStyles(() => ({
   list: {
     backgroundColor: tokens.surfacePrimary,
     borderRadius: radius['2x'],
-    paddingVertical: listPadding,
+    // the panel's border takes a point of the inset on each side, so that a list that fits the
+    // panel's height never scrolls
+    paddingVertical: listPadding - PANEL_BORDER_WIDTH,
   },
   entry: {
     flexDirection: 'row',
@@ -212,7 +214,7 @@ export function StartTimeMenu({
     [onSelect],
   );
 
-  // the list fills the panel inside its border, so that a list that fits never scrolls
+  // the list fills the panel inside its border
   const listHeight = Math.max(0, (menuLayout?.maxHeight ?? 0) - 2 * PANEL_BORDER_WIDTH);
   const listStyle = useMemo(() => ({ height: listHeight }), [listHeight]);
   const renderEntry = useCallback(
