@@ -57,7 +57,7 @@ export function OptionCardIconTextRow({
       <View {...HIDDEN} style={[layout.icon, insets.icon]} testID="option-card-row-icon">
         <Icon name={icon} size={OPTION_CARD_ROW_ICON_SIZE} color="labelPrimary" />
       </View>
-      <View style={[layout.copy, insets.text]}>
+      <View style={[layout.copy, insets.text]} testID="option-card-row-copy">
         <Text variant="textRegularSm" style={styles.title}>
           {title}
         </Text>
