@@ -122,3 +122,8 @@ export function toGettextLocale(tag: string | null | undefined): ApiLocale {
   return supportedLanguages[resolveNativeAppLanguage(typeof tag === 'string' ? [tag] : [])]
     .apiLocale;
 }
+
+/** The language of a tag without region or script, in lower case: "pt-BR" gives "pt", "EN_us" "en". */
+export function baseLanguage(tag: string): string {
+  return tag.split(/[-_]/, 1)[0].toLowerCase();
+}
