@@ -1,0 +1,251 @@
+// Four or more start times behind a dropdown: the trigger is measured on screen and the list opens in a
+// transparent modal beside it, below when it fits, above otherwise.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Icon } from '@/ui/orvale/components/icon/Icon';
+import { useIsRTL } from '@/ui/orvale/i18n/direction';
+import { useWindowDimensions } from '@/ui/orvale/layout/useWindowDimensions';
+import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
+import { radius } from '@/ui/orvale/tokens/radius';
+import { spacing } from '@/ui/orvale/tokens/spacing';
+import { tokens } from '@/ui/orvale/tokens/tokens';
+import { Text } from '@/ui/orvale/typography/Text';
+import type { StartTimeItem } from '../../logic/optionCardTypes';
+import {
+  getStartTimeMenuLayout,
+  startTimeMenuDimensions,
+  type StartTimeMenuAnchor,
+} from './startTimeMenuLayout';
+
+export type StartTimeMenuProps = {
+  items: readonly StartTimeItem[];
+  selectedIndex: number | null;
+  selectTimeLabel: string;
+  onSelect: (item: StartTimeItem) => void;
+};
+
+export const START_TIME_MENU_TRIGGER_TEST_ID = 'start-time-menu-trigger';
+export const START_TIME_MENU_BACKDROP_TEST_ID = 'start-time-menu-backdrop';
+export const START_TIME_MENU_PANEL_TEST_ID = 'start-time-menu-panel';
+export const START_TIME_MENU_MODAL_TEST_ID = 'start-time-menu-modal';
+
+/** The text of an item's menu entry. */
+export function getStartTimeOptionLabel(item: StartTimeItem): string {
+  return item.label;
+}
+
+type Measurable = {
+  measureInWindow?: (
+    callback: (x: number, y: number, width: number, height: number) => void,
+  ) => void;
+};
+
+const { optionHeight, listPadding, minOptionWidth } = startTimeMenuDimensions;
+
+export const startTimeMenuStyles = createThemedStyles(() => ({
+  trigger: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing['0-5x'],
+    minHeight: optionHeight,
+    paddingHorizontal: spacing['2x'],
+    borderWidth: 2,
+    borderStyle: 'solid',
+    borderColor: tokens.labelPrimary,
+    borderRadius: radius.lg,
+    backgroundColor: tokens.surfacePrimary,
+  },
+  triggerText: { flexShrink: 1, color: tokens.labelPrimary },
+  panel: {
+    position: 'absolute',
+    overflow: 'hidden',
+    borderRadius: 16,
+    borderWidth: 1,
+    elevation: 8,
+    shadowOpacity: 0.18,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 8 },
+    backgroundColor: tokens.surfacePrimary,
+    borderColor: tokens.borderPrimary,
+    shadowColor: tokens.labelPrimary,
+  },
+  list: {
+    backgroundColor: tokens.surfacePrimary,
+    borderRadius: radius['2x'],
+    paddingVertical: listPadding,
+  },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: optionHeight,
+    minWidth: minOptionWidth,
+    paddingHorizontal: spacing['2x'],
+    gap: spacing['2x'],
+    borderWidth: 0,
+    backgroundColor: tokens.surfacePrimary,
+  },
+  entrySelected: { backgroundColor: tokens.surfaceSecondary },
+  entryText: { textAlign: 'left' },
+}));
+
+const layout = StyleSheet.create({
+  window: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+});
+
+function MenuEntry({
+  item,
+  selected,
+  onPick,
+}: {
+  item: StartTimeItem;
+  selected: boolean;
+  onPick: (item: StartTimeItem) => void;
+}) {
+  const styles = startTimeMenuStyles();
+  const label = getStartTimeOptionLabel(item);
+  const onPress = useCallback(() => onPick(item), [onPick, item]);
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={selected ? [styles.entry, styles.entrySelected] : styles.entry}>
+      <Text variant="textRegularSm" style={styles.entryText} importantForAccessibility="no">
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function StartTimeMenu({
+  items,
+  selectedIndex,
+  selectTimeLabel,
+  onSelect,
+}: StartTimeMenuProps): React.JSX.Element {
+  const styles = startTimeMenuStyles();
+  const isRTL = useIsRTL();
+  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
+  const [anchor, setAnchor] = useState<StartTimeMenuAnchor | null>(null);
+  const wrapperRef = useRef<View>(null);
+  // a measurement answering after unmount, or a second pick before the menu has closed, goes nowhere
+  const isMounted = useRef(true);
+  const isOpen = useRef(false);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  const chosen = items.find(item => item.index === selectedIndex);
+  const triggerLabel = chosen === undefined ? selectTimeLabel : chosen.label;
+  const itemCount = items.length;
+
+  const menuLayout = useMemo(
+    () =>
+      anchor === null
+        ? null
+        : getStartTimeMenuLayout({ anchor, screenWidth, screenHeight, itemCount, isRTL }),
+    [anchor, screenWidth, screenHeight, itemCount, isRTL],
+  );
+  const panelStyle = useMemo(
+    () =>
+      menuLayout === null
+        ? styles.panel
+        : [
+            styles.panel,
+            {
+              top: menuLayout.top,
+              left: menuLayout.left,
+              width: menuLayout.width,
+              maxHeight: menuLayout.maxHeight,
+            },
+          ],
+    [menuLayout, styles.panel],
+  );
+
+  const open = useCallback(() => {
+    // the wrapper is a native view kept by collapsable={false}: the only way to learn where it sits
+    const view = wrapperRef.current as Measurable | null;
+    view?.measureInWindow?.((x, y, width, height) => {
+      if (!isMounted.current) {
+        return;
+      }
+      isOpen.current = true;
+      setAnchor({ x, y, width, height });
+    });
+  }, []);
+  const close = useCallback(() => {
+    isOpen.current = false;
+    setAnchor(null);
+  }, []);
+  const pick = useCallback(
+    (item: StartTimeItem) => {
+      if (!isOpen.current) {
+        return;
+      }
+      isOpen.current = false;
+      onSelect(item);
+      setAnchor(null);
+    },
+    [onSelect],
+  );
+
+  const isVisible = anchor !== null;
+  return (
+    <>
+      <View ref={wrapperRef} collapsable={false}>
+        <Pressable
+          role="button"
+          accessibilityLabel={triggerLabel}
+          accessibilityState={{ expanded: isVisible }}
+          onPress={open}
+          style={styles.trigger}
+          testID={START_TIME_MENU_TRIGGER_TEST_ID}>
+          <Text variant="textRegularSm" style={styles.triggerText} importantForAccessibility="no">
+            {triggerLabel}
+          </Text>
+          <Icon name="chevron_down" size={16} color="labelPrimary" />
+        </Pressable>
+      </View>
+      <Modal
+        transparent
+        visible={isVisible}
+        animationType="fade"
+        onRequestClose={close}
+        testID={START_TIME_MENU_MODAL_TEST_ID}>
+        <View
+          style={layout.window}
+          aria-modal
+          accessibilityViewIsModal
+          onAccessibilityEscape={close}>
+          <Pressable
+            style={layout.backdrop}
+            onPress={close}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            testID={START_TIME_MENU_BACKDROP_TEST_ID}
+          />
+          <View style={panelStyle} testID={START_TIME_MENU_PANEL_TEST_ID}>
+            <ScrollView keyboardShouldPersistTaps="handled">
+              <View style={styles.list}>
+                {items.map(item => (
+                  <MenuEntry
+                    key={item.index}
+                    item={item}
+                    selected={item.index === selectedIndex}
+                    onPick={pick}
+                  />
+                ))}
+              </View>
+            </ScrollView>
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
