@@ -26,7 +26,7 @@ import {
 import { toOptionCardsStatus } from './logic/optionCardsStatus';
 import { useOptionCardActions } from './hooks/useOptionCardActions';
 import { useOptionCardsAnnouncement } from './hooks/useOptionCardsAnnouncement';
-import { MAX_GRID_COLUMNS } from './components/layout/OptionCardsGrid';
+import { MAX_GRID_COLUMNS } from './components/layout/gridLayout';
 import { OptionCardsContent } from './components/content/OptionCardsContent';
 import {
   useStoreActivityDetailsPage,
@@ -66,7 +66,16 @@ export function OptionCards({ data, placement, check }: OptionCardsProps): React
   const selectOption = useStoreActivityDetailsPage(state => state.selectOption);
 
   const result = useCheckAvailabilityResult(data.hasLiveSeatSelection);
-  const status = useMemo(() => toOptionCardsStatus(result), [result]);
+  const status = useMemo(
+    () =>
+      toOptionCardsStatus({
+        options: result.options,
+        isLoading: result.isLoading,
+        isError: result.isError,
+        isPlaceholderData: result.isPlaceholderData,
+      }),
+    [result],
+  );
   const actions = useOptionCardActions(data, check);
   const announcement = useOptionCardsAnnouncement(status);
 

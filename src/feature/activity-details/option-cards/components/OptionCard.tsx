@@ -8,6 +8,7 @@ import { breakpoints } from '@/ui/orvale/layout/breakpoints';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing, spacingPoints } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
+import { resolveOptionCardFooter } from '../logic/optionCardFooterChoice';
 import { toOptionCardStartTimeSelectionData } from '../logic/optionCardItems';
 import type { OptionCardPrimitiveData, StartTimeAvailability } from '../logic/optionCardTypes';
 import { PressStop } from './ModalClickBoundary';
@@ -33,38 +34,6 @@ export type OptionCardProps = {
   /** The card belongs to a selectable grid. */
   selection?: OptionCardSelection;
 };
-
-export type OptionCardFooterChoice =
-  | { kind: 'none' }
-  | { kind: 'select'; fixedActionHeight: true }
-  | { kind: 'continue'; fixedActionHeight: boolean }
-  | { kind: 'nextDate' }
-  | { kind: 'unavailable' };
-
-/** Which footer a card shows, and whether it takes the grid's selection. */
-export function resolveOptionCardFooter(
-  footer: OptionCardPrimitiveData['footer'],
-  selection: OptionCardSelection | undefined,
-): { choice: OptionCardFooterChoice; takesSelection: boolean } {
-  if (footer === undefined) {
-    return { choice: { kind: 'none' }, takesSelection: false };
-  }
-  if (footer.status !== 'bookable') {
-    return {
-      choice: { kind: footer.nextAvailableDate !== undefined ? 'nextDate' : 'unavailable' },
-      takesSelection: false,
-    };
-  }
-  if (selection === undefined) {
-    return { choice: { kind: 'continue', fixedActionHeight: false }, takesSelection: false };
-  }
-  return {
-    choice: selection.isSelected
-      ? { kind: 'continue', fixedActionHeight: true }
-      : { kind: 'select', fixedActionHeight: true },
-    takesSelection: true,
-  };
-}
 
 // the shadows' shapes as designed, in the theme's shadow colour
 const RESTING_SHADOW = `0 0 2.5px ${tokens.shadowDepthSm}, 0 1px 4px ${tokens.shadowDepthSm}`;
