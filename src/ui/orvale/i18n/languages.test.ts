@@ -1,4 +1,5 @@
 import {
+  baseLanguage,
   isLanguageSupported,
   resolveNativeAppLanguage,
   supportedLanguages,
@@ -78,4 +79,16 @@ test('isLanguageSupported compares keys exactly', () => {
   expect(isLanguageSupported('zh')).toBe(false);
   expect(isLanguageSupported('toString')).toBe(false);
   expect(Object.keys(supportedLanguages)).toHaveLength(38);
+});
+
+describe('baseLanguage', () => {
+  test.each([
+    ['pt-BR', 'pt'],
+    ['EN_us', 'en'],
+    ['de', 'de'],
+    ['zh-Hant-HK', 'zh'],
+    ['', ''],
+  ])('%s gives %s', (tag, expected) => {
+    expect(baseLanguage(tag)).toBe(expected);
+  });
 });
