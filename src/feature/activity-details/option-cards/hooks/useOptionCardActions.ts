@@ -1,36 +1,70 @@
 // The actions of the option cards: retry, start-time picks, continue, next date and expand.
 import { useMemo } from 'react';
-import type { AvailabilityCheck } from '../../store/activityDetailsPageStore';
+import type { BookingAssistantData } from '../../booking-assistant/bookingAssistantData';
+import {
+  scrollToConfiguratorOnNextDate,
+  useBookingAssistantSelection,
+} from '../../booking-assistant/selection';
+import { useBookingAssistantVisibility } from '../../screen/contexts/bookingAssistantVisibility';
+import {
+  useStoreActivityDetailsPage,
+  type AvailabilityCheck,
+} from '../../store/activityDetailsPageStore';
 
 export type OptionCardActions = {
+  /** Records the last check again, so its options are fetched anew. */
   retry: () => void;
   chooseStartTime: (
     optionId: number | string,
     availability: { unformattedStartTime: string },
   ) => void;
+  /** The hand-off to booking belongs to the host; nothing happens here yet. */
   continueWithOption: (optionId: number | string) => void;
   showNextAvailableDate: (date: string) => void;
   toggleExpanded: () => void;
 };
 
-type ActionsData = { hasLiveSeatSelection: boolean };
-
-const noop = () => {};
+const continueWithOption = (_optionId: number | string) => {};
 
 export function useOptionCardActions(
-  data: ActionsData,
+  data: BookingAssistantData,
   check: AvailabilityCheck | undefined,
 ): OptionCardActions {
-  void data;
-  void check;
+  const recordAvailabilityCheck = useStoreActivityDetailsPage(
+    state => state.recordAvailabilityCheck,
+  );
+  const chooseOptionStartTime = useStoreActivityDetailsPage(state => state.chooseOptionStartTime);
+  const toggleOptionCardsExpanded = useStoreActivityDetailsPage(
+    state => state.toggleOptionCardsExpanded,
+  );
+  const { updateSelection } = useBookingAssistantSelection(data);
+  const { scrollToBookingAssistant } = useBookingAssistantVisibility();
   return useMemo(
     () => ({
-      retry: noop,
-      chooseStartTime: noop,
-      continueWithOption: noop,
-      showNextAvailableDate: noop,
-      toggleExpanded: noop,
+      retry: () => {
+        if (check !== undefined) {
+          recordAvailabilityCheck(check);
+        }
+      },
+      chooseStartTime: (optionId, availability) =>
+        chooseOptionStartTime(optionId, availability.unformattedStartTime),
+      continueWithOption,
+      showNextAvailableDate: date => {
+        updateSelection({ date });
+        if (check !== undefined) {
+          recordAvailabilityCheck({ ...check, date });
+        }
+        scrollToConfiguratorOnNextDate(scrollToBookingAssistant);
+      },
+      toggleExpanded: toggleOptionCardsExpanded,
     }),
-    [],
+    [
+      check,
+      recordAvailabilityCheck,
+      chooseOptionStartTime,
+      toggleOptionCardsExpanded,
+      updateSelection,
+      scrollToBookingAssistant,
+    ],
   );
 }

@@ -1,12 +1,7 @@
 // What the option cards show for the last availability check, and the heading over them.
 import type { Gettext } from '@/ui/orvale/i18n/gettext';
 import type { BookingAssistantOption } from '../../booking-assistant/bookingAssistantMapping';
-import type { BookingAssistantOptionsResult } from '../../booking-assistant/bookingAssistantQueries';
-
-type CheckResult = Pick<
-  BookingAssistantOptionsResult,
-  'options' | 'isLoading' | 'isError' | 'isPlaceholderData'
->;
+import type { CheckAvailabilityResult } from '../../booking-assistant/selection';
 
 export type OptionCardsStatus =
   | { kind: 'loading' }
@@ -22,7 +17,7 @@ export type OptionCardsStatus =
 
 export type OptionCardsAnnouncement = { text: string; id: number };
 
-export function toOptionCardsStatus(result: CheckResult): OptionCardsStatus {
+export function toOptionCardsStatus(result: CheckAvailabilityResult): OptionCardsStatus {
   const { options, isLoading, isError, isPlaceholderData } = result;
   if (options !== undefined) {
     if (options.options.length === 0) {
@@ -46,4 +41,23 @@ export function optionCardsHeading(availableCount: number, { t, tp }: Gettext): 
   return availableCount > 0
     ? tp('padp_bookingassistant_available_options_count_title', availableCount, [availableCount])
     : t('padp_carousel_card_no_available_options_section_title');
+}
+
+/** Loading, or the options of an earlier check standing in, is not yet settled. */
+export function isSettledStatus(status: OptionCardsStatus): boolean {
+  return !(status.kind === 'loading' || (status.kind === 'ready' && status.isRefetching));
+}
+
+/** What the screen reader says once the list has settled on this status. */
+export function optionCardsAnnouncementText(status: OptionCardsStatus, gettext: Gettext): string {
+  switch (status.kind) {
+    case 'ready':
+      return optionCardsHeading(status.availableCount, gettext);
+    case 'empty':
+      return gettext.t('padp_carousel_card_no_available_options_section_title');
+    case 'error':
+      return gettext.t('app_bookingassistant_error_generic_header');
+    case 'loading':
+      return '';
+  }
 }
