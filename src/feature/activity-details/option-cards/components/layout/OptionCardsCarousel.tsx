@@ -16,6 +16,7 @@ export type OptionCardsCarouselProps = {
 export const OPTION_CARDS_SLIDES_PER_PAGE: SlidesPerPage = Object.freeze({ default: 1.25 });
 
 export const OPTION_CARDS_SLIDE_TEST_ID = 'option-cards-slide';
+export const OPTION_CARDS_CAROUSEL_TEST_ID = 'option-cards-carousel';
 
 const styles = StyleSheet.create({
   slide: { flexDirection: 'column', height: '100%' },
@@ -40,7 +41,8 @@ export function OptionCardsCarousel({
         fullBleedInset="2x"
         slidesPerPage={OPTION_CARDS_SLIDES_PER_PAGE}
         flingBehavior="snapToItem"
-        verticalAlignment="stretch">
+        verticalAlignment="stretch"
+        testID={OPTION_CARDS_CAROUSEL_TEST_ID}>
         {items.map(item => (
           <View key={item.id} style={slideStyle} testID={OPTION_CARDS_SLIDE_TEST_ID}>
             {item.card}

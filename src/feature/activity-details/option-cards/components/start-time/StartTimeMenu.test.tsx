@@ -1,0 +1,170 @@
+import React from 'react';
+import { useWindowDimensions as useNativeWindowDimensions } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { renderWithProviders } from '@/testing/render';
+import { startTimeItemsOf, timePoints } from './startTime.fixtures';
+import {
+  START_TIME_MENU_BACKDROP_TEST_ID,
+  START_TIME_MENU_MODAL_TEST_ID,
+  START_TIME_MENU_PANEL_TEST_ID,
+  START_TIME_MENU_TRIGGER_TEST_ID,
+  StartTimeMenu,
+} from './StartTimeMenu';
+
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(() => ({ width: 400, height: 800, scale: 3, fontScale: 1 })),
+}));
+
+type Answer = (x: number, y: number, width: number, height: number) => void;
+
+const items = startTimeItemsOf(timePoints(4));
+
+function measuredWrapper(): jest.Mock {
+  let node: ReactTestInstance | null = screen.getByTestId(START_TIME_MENU_TRIGGER_TEST_ID);
+  while (node !== null && !jest.isMockFunction(node.instance?.measureInWindow)) {
+    node = node.parent;
+  }
+  if (node === null) {
+    throw new Error('no measurable wrapper around the trigger');
+  }
+  return node.instance.measureInWindow as jest.Mock;
+}
+
+/** Presses the trigger; the wrapper answers its measurement with `frame`. */
+function openAt(frame: { x: number; y: number; width: number; height: number }) {
+  measuredWrapper().mockImplementation((answer: Answer) =>
+    answer(frame.x, frame.y, frame.width, frame.height),
+  );
+  fireEvent.press(screen.getByTestId(START_TIME_MENU_TRIGGER_TEST_ID));
+}
+
+async function renderMenu(selectedIndex: number | null = null) {
+  const onSelect = jest.fn();
+  const view = await renderWithProviders(
+    <StartTimeMenu
+      items={items}
+      selectedIndex={selectedIndex}
+      selectTimeLabel="Select a time"
+      onSelect={onSelect}
+    />,
+  );
+  return { onSelect, ...view };
+}
+
+describe('StartTimeMenu', () => {
+  test.each<[number | null, string]>([
+    [null, 'Select a time'],
+    [2, '11:00'],
+    [9, 'Select a time'],
+  ])('with %p chosen the closed trigger reads %p', async (selectedIndex, label) => {
+    await renderMenu(selectedIndex);
+    const trigger = screen.getByTestId(START_TIME_MENU_TRIGGER_TEST_ID);
+    expect(trigger.props.accessibilityLabel).toBe(label);
+    expect(trigger.props.accessibilityState).toMatchObject({ expanded: false });
+    expect(screen.queryByTestId(START_TIME_MENU_PANEL_TEST_ID)).toBeNull();
+  });
+
+  test('opens where the trigger was measured, above it when there is no room below', async () => {
+    await renderMenu(1);
+    openAt({ x: 16, y: 700, width: 240, height: 44 });
+
+    expect(
+      screen.getByTestId(START_TIME_MENU_TRIGGER_TEST_ID).props.accessibilityState,
+    ).toMatchObject({ expanded: true });
+    expect(screen.getByTestId(START_TIME_MENU_PANEL_TEST_ID)).toHaveStyle({
+      top: 516,
+      left: 16,
+      width: 240,
+      maxHeight: 184,
+    });
+    const entries = within(screen.getByTestId(START_TIME_MENU_PANEL_TEST_ID)).getAllByRole(
+      'button',
+    );
+    expect(entries.map(entry => entry.props.accessibilityLabel)).toEqual([
+      '09:00',
+      '10:00',
+      '11:00',
+      '12:00',
+    ]);
+    expect(entries.map(entry => entry.props.accessibilityState.selected)).toEqual([
+      false,
+      true,
+      false,
+      false,
+    ]);
+  });
+
+  test('a pick is reported once and closes the menu', async () => {
+    const { onSelect } = await renderMenu();
+    openAt({ x: 16, y: 100, width: 240, height: 44 });
+    const entry = within(screen.getByTestId(START_TIME_MENU_PANEL_TEST_ID)).getByRole('button', {
+      name: '11:00',
+    });
+    fireEvent.press(entry);
+    fireEvent.press(entry);
+
+    expect(onSelect).toHaveBeenCalledTimes(1);
+    expect(onSelect).toHaveBeenCalledWith(items[2]);
+    expect(screen.queryByTestId(START_TIME_MENU_PANEL_TEST_ID)).toBeNull();
+  });
+
+  test.each<[string, () => void]>([
+    [
+      'the system back request',
+      () =>
+        fireEvent(
+          screen.UNSAFE_getByProps({ testID: START_TIME_MENU_MODAL_TEST_ID }),
+          'requestClose',
+        ),
+    ],
+    [
+      'a press on the backdrop',
+      () =>
+        fireEvent.press(
+          screen.getByTestId(START_TIME_MENU_BACKDROP_TEST_ID, { includeHiddenElements: true }),
+        ),
+    ],
+    [
+      "the screen reader's escape",
+      () =>
+        fireEvent(
+          screen.getByTestId(START_TIME_MENU_PANEL_TEST_ID).parent as ReactTestInstance,
+          'accessibilityEscape',
+        ),
+    ],
+  ])('%s closes the menu without a pick', async (_title, close) => {
+    const { onSelect } = await renderMenu();
+    openAt({ x: 16, y: 100, width: 240, height: 44 });
+    close();
+
+    expect(screen.queryByTestId(START_TIME_MENU_PANEL_TEST_ID)).toBeNull();
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(
+      screen.getByTestId(START_TIME_MENU_TRIGGER_TEST_ID).props.accessibilityState,
+    ).toMatchObject({ expanded: false });
+  });
+
+  test('a measurement that arrives after the card is gone opens nothing', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { unmountAsync } = await renderMenu();
+    let answer: Answer | undefined;
+    measuredWrapper().mockImplementation((late: Answer) => {
+      answer = late;
+    });
+    fireEvent.press(screen.getByTestId(START_TIME_MENU_TRIGGER_TEST_ID));
+    await unmountAsync();
+
+    expect(() => act(() => answer?.(16, 100, 240, 44))).not.toThrow();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
+
+// keeps the mocked window in one place for the whole file
+afterEach(() => {
+  jest
+    .mocked(useNativeWindowDimensions)
+    .mockReturnValue({ width: 400, height: 800, scale: 3, fontScale: 1 });
+});
