@@ -39,7 +39,9 @@ export const nextDateFooter: OptionCardFooterData = {
 export const durationRow: IconTextRowData = { icon: 'clock_duration', title: '2 hours' };
 export const pickupRow: IconTextRowData = { icon: 'pin', title: 'Hotel pickup' };
 
-export function fakeCardData(overrides: Partial<OptionCardPrimitiveData> = {}): OptionCardPrimitiveData {
+export function fakeCardData(
+  overrides: Partial<OptionCardPrimitiveData> = {},
+): OptionCardPrimitiveData {
   return {
     header: { title: 'Morning walk', description: 'A walk through the old town.' },
     rows: [durationRow],

@@ -72,21 +72,21 @@ describe('content by status', () => {
       'a failed request',
       { kind: 'error', reason: 'failed' },
       'option-cards-error',
-      'Something went wrong',
-      "We couldn't load the options for this date. Please try again.",
+      'Something went wrong. Please try again.',
+      "We couldn't load the options for this date.",
     ],
     [
       'an answer without options',
       { kind: 'error', reason: 'no-result' },
       'option-cards-no-result',
-      'Something went wrong',
-      "We couldn't load the options for this date. Please try again.",
+      'Something went wrong. Please try again.',
+      "We couldn't load the options for this date.",
     ],
     [
       'an empty answer',
       { kind: 'empty' },
       'option-cards-empty',
-      'No options available',
+      'No options available on this date',
       'Try another date or change the participants.',
     ],
   ])('%s: a message with a retry', async (_name, status, testId, title, description) => {
@@ -104,7 +104,9 @@ describe('content by status', () => {
       items: [item(1, { footer: nextDateFooter }), item(2, { footer: nextDateFooter })],
     });
     const section = screen.getByTestId('option-cards');
-    expect(within(section).getByRole('heading')).toHaveTextContent('No options available');
+    expect(within(section).getByRole('heading')).toHaveTextContent(
+      'No options available on this date',
+    );
     expect(within(section).getByText('Try another date or change the participants.')).toBeTruthy();
     expect(cardProps().map(props => props.data.footer.nextAvailableDate)).toEqual([
       '2030-05-03',
