@@ -23,8 +23,10 @@ export const categoryIds = Object.freeze({
   senior: 5,
 } as const);
 
+const AGE_BASED_CATEGORY_IDS = new Set<number>(Object.values(categoryIds));
+
 /** The categories that take travellers by age; any other id (student, …) never does. */
-export const ageBasedCategoryIds: ReadonlySet<number> = new Set(Object.values(categoryIds));
+export const ageBasedCategoryIds: ReadonlySet<number> = AGE_BASED_CATEGORY_IDS;
 
 export const participantTypes: Readonly<Record<number, string>> = Object.freeze({
   1: 'adult',
