@@ -1,7 +1,10 @@
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { formatPrice } from '@/ui/orvale/components/price/formatPrice';
 import { formatSelectedDateLabel } from '../../booking-assistant/bookingAssistantModel';
-import type { BookingAssistantOption } from '../../booking-assistant/bookingAssistantMapping';
+import type {
+  BookingAssistantOption,
+  TimeSlot,
+} from '../../booking-assistant/bookingAssistantMapping';
 import {
   initialOptionCardsSession,
   type OptionCardsSession,
@@ -25,6 +28,7 @@ import {
   selectedOptionId,
   selectionAfterCollapse,
   toOptionCardItems,
+  toOptionCardPrimitiveData,
   toOptionCardPriceSummaryData,
   toOptionCardStartTimeSelectionData,
 } from './optionCardItems';
@@ -712,5 +716,65 @@ describe('layout and grid selection', () => {
     { name: 'nothing selected', selected: undefined, list: five, out: undefined },
   ])('after collapse: $name', ({ selected, list, out }) => {
     expect(selectionAfterCollapse(selected, list, 3)).toBe(out);
+  });
+});
+
+describe('toOptionCardPrimitiveData', () => {
+  const labels = {
+    selectTimeLabel: 'select',
+    openingHoursLabel: 'hours',
+    continueLabel: 'continue',
+    unavailableLabel: 'unavailable',
+    nextAvailableDatePrefix: 'next',
+  };
+  const options = [
+    bookingOption(1, {
+      attributes: attributes({ duration: '2 hours' }),
+      timeSlots: [timePoint('09:00', 30), timePoint('10:00', 20)],
+    }),
+    bookingOption(2, { attributes: attributes({ duration: '2 hours' }) }),
+  ];
+
+  test('decides the rows over every option and honours the chosen index', () => {
+    const data = toOptionCardPrimitiveData(options[0], {
+      chosenIndex: 0,
+      options,
+      date: CHECK_DATE,
+      locale: 'en-US',
+      today: CHECK_DATE,
+      labels,
+      t: keyT,
+    });
+    expect(data.rows).toEqual([]);
+    expect(data.startTimeSelection.selectedIndex).toBe(0);
+    expect(data.footer).toMatchObject({ status: 'bookable', continueLabel: 'continue' });
+    const alone = toOptionCardPrimitiveData(options[0], {
+      options: [options[0]],
+      date: CHECK_DATE,
+      locale: 'en-US',
+      labels,
+      t: keyT,
+    });
+    expect(alone.rows).toEqual([{ icon: 'clock_duration', title: '2 hours' }]);
+    expect(alone.startTimeSelection.selectedIndex).toBe(1);
+  });
+});
+
+test('options missing their lists and prices still build, without throwing', () => {
+  const broken = [
+    { id: 1, isAvailable: true } as unknown as BookingAssistantOption,
+    bookingOption(2, {
+      timeSlots: [{ availabilityType: 'time_point' } as unknown as TimeSlot],
+      cancellation: { isCancellable: true, fee: 0 },
+    }),
+    bookingOption(3, { isAvailable: false, nextAvailableDate: 42 as unknown as string }),
+  ];
+  const items = toOptionCardItems(broken, itemsContext({ date: 'not a date' }));
+  expect(items.map(item => item.id)).toEqual([1, 2, 3]);
+  expect(items[0].data.startTimeSelection.dateLabel).toBe('not a date');
+  expect(items[1].data.footer).toBeUndefined();
+  expect(items[2].data.footer).toEqual({
+    status: 'unavailable',
+    unavailableLabel: 'padp_bookingassistant_unavailable',
   });
 });

@@ -73,10 +73,6 @@ function createBuildWarnings(): BuildWarnings {
   };
 }
 
-// builds called one by one (tests, a single card) still log what they drop
-const warnEveryTime: BuildWarnings = (kind, details) =>
-  logger.warn('option card value left out', { container: 'Activity', kind, ...details });
-
 function hasText(value: string | undefined): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
@@ -510,7 +506,7 @@ export function toOptionCardPrimitiveData(
     rules: rowRulesOf(context.options),
     now: context.now ?? new Date(),
     today: context.today ?? todayIso(),
-    warn: warnEveryTime,
+    warn: createBuildWarnings(),
   });
 }
 
