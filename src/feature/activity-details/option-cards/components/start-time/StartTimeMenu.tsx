@@ -86,7 +86,7 @@ export const startTimeMenuStyles = createThemedStyles(() => ({
     backgroundColor: tokens.surfacePrimary,
   },
   entrySelected: { backgroundColor: tokens.surfaceSecondary },
-  entryText: { textAlign: 'left' },
+  entryText: { flexShrink: 1 },
 }));
 
 const layout = StyleSheet.create({
@@ -212,8 +212,11 @@ export function StartTimeMenu({
           <Icon name="chevron_down" size={16} color="labelPrimary" />
         </Pressable>
       </View>
+      {/* over the whole screen, so that the panel shares the measurement's window coordinates */}
       <Modal
         transparent
+        statusBarTranslucent
+        navigationBarTranslucent
         visible={isVisible}
         animationType="fade"
         onRequestClose={close}
