@@ -215,7 +215,9 @@ describe('layout', () => {
     ['rows without start times', { startTimeSelection: noStartTimes }, false],
   ])('the divider above the start times with %s', async (_name, overrides, shown) => {
     await renderCard({ data: fakeCardData(overrides) });
-    expect(screen.queryByTestId('option-card-divider') !== null).toBe(shown);
+    expect(
+      screen.queryByTestId('option-card-divider', { includeHiddenElements: true }) !== null,
+    ).toBe(shown);
   });
 
   it.each([

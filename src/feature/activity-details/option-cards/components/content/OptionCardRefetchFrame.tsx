@@ -20,6 +20,7 @@ export function OptionCardRefetchFrame({
   return (
     <View style={styles.frame} testID="option-card-refetch-frame">
       <View
+        testID="option-card-refetch-content"
         style={[styles.card, isRefetching && styles.hidden]}
         pointerEvents={isRefetching ? 'none' : 'auto'}
         aria-hidden={isRefetching}

@@ -9,6 +9,7 @@ import type { OptionCardItem } from '../../logic/optionCardTypes';
 import type { OptionCardsStatus } from '../../logic/optionCardsStatus';
 import { OptionCard } from '../OptionCard';
 import { fakeCardData, nextDateFooter } from '../optionCard.fixtures';
+import { layOutCards } from '../../optionCards.fixtures';
 import { OptionCardsContent, type OptionCardsContentProps } from './OptionCardsContent';
 
 const option = (id: number, isAvailable = true) =>
@@ -49,11 +50,15 @@ async function renderContent(props: Partial<OptionCardsContentProps>) {
     </ContainerProvider>,
     { host: installFakeHost() },
   );
+  if (all.status.kind === 'ready' && all.items.length > 1 && all.layout === 'carousel') {
+    await layOutCards();
+  }
   return handlers;
 }
 
 // the card is memoised: its instances are those of the component inside
 const CardView = (OptionCard as unknown as { type: React.ComponentType }).type;
+const HIDDEN = { includeHiddenElements: true };
 const cardProps = () => screen.UNSAFE_getAllByType(CardView).map(card => card.props);
 const press = (element: Parameters<typeof fireEvent.press>[0]) =>
   fireEvent.press(element, { stopPropagation: () => {}, preventDefault: () => {} });
@@ -194,16 +199,17 @@ describe('ready cards', () => {
     const frames = screen.getAllByTestId('option-card-refetch-frame');
     expect(frames).toHaveLength(2);
     for (const frame of frames) {
-      const card = within(frame).getByTestId('option-card').parent!.parent!;
+      const card = within(frame).getByTestId('option-card-refetch-content', HIDDEN);
+      expect(within(card).getByTestId('option-card', HIDDEN)).toBeTruthy();
       expect(StyleSheet.flatten(card.props.style).opacity).toBe(0);
       expect(card.props).toMatchObject({
         pointerEvents: 'none',
         importantForAccessibility: 'no-hide-descendants',
       });
-      expect(within(frame).getByTestId('option-card-skeleton')).toBeTruthy();
+      expect(within(frame).getByTestId('option-card-skeleton', HIDDEN)).toBeTruthy();
     }
     await act(async () => {
-      press(screen.getAllByText('Option 1')[0]);
+      press(screen.getAllByText('Continue', HIDDEN)[0]);
     });
     expect(handlers.onContinue).not.toHaveBeenCalled();
   });
