@@ -8,6 +8,7 @@ import {
   defaultCheck,
   failOptionRequests,
   layOutCards,
+  pressInCards,
   graphqlOperations,
   plainActivityEntry,
   rawOption,
@@ -28,7 +29,7 @@ beforeEach(() => {
 const press = (element: Parameters<typeof fireEvent.press>[0]) =>
   fireEvent.press(element, { stopPropagation: () => {}, preventDefault: () => {} });
 
-const twoBookable: OptionsAnswer = ({ date }) => [
+const twoBookable = ({ date }: Pick<OptionsArgs, 'date'>): unknown[] => [
   rawOption('11', 'Morning walk', {
     slots: [rawSlot(date, '09:00', 60), rawSlot(date, '11:00', 50)],
   }),
@@ -100,7 +101,7 @@ describe('each state of a check', () => {
     ['an answer without the options object', () => null, 'option-cards-no-result'],
     [
       'options all unavailable',
-      ({ date }) => [
+      () => [
         rawOption('21', 'Sold out', { isAvailable: false, nextAvailableDate: dayFrom(5) }),
         rawOption('22', 'Also sold out', { isAvailable: false, nextAvailableDate: dayFrom(6) }),
       ],
@@ -201,4 +202,131 @@ describe('a render failure', () => {
     expect(await screen.findByTestId('option-cards')).toBeTruthy();
     expect(logs.filter('error', 'option cards failed')).toHaveLength(1);
   });
+});
+
+const hostBookingCalls = () =>
+  (
+    [
+      'NativeAppsBridgeCheckout',
+      'NativeAppsBridgeNavigation',
+      'NativeAppsBridgeBookings',
+      'NativeAppsBridgePayment',
+    ] as const
+  ).flatMap(object => network.host.calls(object));
+
+describe("the traveller's actions", () => {
+  test('a start-time pick stores that slot for its option, and the card is priced by it', async () => {
+    const page = await render(twoBookable);
+    await page.recordCheck();
+    await screen.findByTestId('option-cards');
+    await layOutCards();
+    const [morning] = screen.getAllByTestId('option-card');
+    // the cheaper 11:00 is preselected
+    expect(within(morning).getByTestId('option-card-price-summary')).toHaveTextContent(/€50\.00/);
+    await pressInCards(within(morning).getByRole('radio', { name: '09:00' }));
+    expect(page.store().optionCardsSession.chosenStartTimes).toEqual({
+      11: `${dayFrom(1)}T09:00:00`,
+    });
+    expect(
+      within(screen.getAllByTestId('option-card')[0]).getByTestId('option-card-price-summary'),
+    ).toHaveTextContent(/€60\.00/);
+    expect(optionRequests()).toHaveLength(1);
+  });
+
+  test('the next available date sets the date and records the check with only its date replaced', async () => {
+    const next = dayFrom(5);
+    const page = await render(({ date }) =>
+      date === next
+        ? twoBookable({ date })
+        : [rawOption('21', 'Sold out', { isAvailable: false, nextAvailableDate: next })],
+    );
+    const check = { ...defaultCheck(), participantCounts: { 1: 2, 3: 1 }, languageIsoCode: 'de' };
+    await page.recordCheck(check);
+    await screen.findByTestId('option-cards');
+    await layOutCards();
+    await pressInCards(screen.getByTestId('option-card-next-date-link'));
+    expect(page.store().lastAvailabilityCheck).toEqual({ ...check, date: next });
+    expect(page.store().bookingAssistantSelection.date).toBe(next);
+    await waitFor(() =>
+      expect(screen.getByRole('heading')).toHaveTextContent('2 options available'),
+    );
+  });
+
+  test('continue does nothing beyond the card: no request, no checkout, cart or navigation call', async () => {
+    const page = await render(twoBookable);
+    await page.recordCheck();
+    await screen.findByTestId('option-cards');
+    await layOutCards();
+    const requests = network.backend.requests.length;
+    const hostCalls = hostBookingCalls().length;
+    await pressInCards(screen.getAllByTestId('option-card-continue')[0]);
+    await settle();
+    expect(network.backend.requests.length).toBe(requests);
+    expect(hostBookingCalls()).toHaveLength(hostCalls);
+    expect(page.store().availabilityCheckCount).toBe(1);
+  });
+
+  test('a check never books: checks, a retry, a next date and picks send only the options query', async () => {
+    const next = dayFrom(4);
+    const page = await render(({ date }) =>
+      date === next
+        ? twoBookable({ date })
+        : [
+            ...twoBookable({ date }),
+            rawOption('23', 'Sold out', { isAvailable: false, nextAvailableDate: next }),
+          ],
+    );
+    await page.recordCheck();
+    await screen.findByTestId('option-cards');
+    const before = network.backend.requests.length;
+    const hostCalls = hostBookingCalls().length;
+
+    await layOutCards();
+    await pressInCards(
+      within(screen.getAllByTestId('option-card')[0]).getByRole('radio', { name: '09:00' }),
+    );
+    await page.recordCheck();
+    await waitFor(() => expect(optionRequests()).toHaveLength(2));
+    failOptionRequests(network.backend);
+    await page.recordCheck(defaultCheck(dayFrom(2)));
+    await act(async () => {
+      press(within(await screen.findByTestId('option-cards-error')).getByText('Retry'));
+    });
+    await screen.findByTestId('option-cards');
+    await layOutCards();
+    await pressInCards(screen.getByTestId('option-card-next-date-link'));
+    await waitFor(() => expect(optionRequests()).toHaveLength(5));
+    await settle();
+
+    const during = network.backend.requests.slice(before);
+    expect(
+      during.map(request => (request.json as { operationName?: string }).operationName),
+    ).toEqual(Array(5 - 1).fill('GetBookingAssistantOptions'));
+    expect(
+      during.every(
+        request =>
+          !String((request.json as { query?: string }).query)
+            .trim()
+            .startsWith('mutation'),
+      ),
+    ).toBe(true);
+    expect(hostBookingCalls()).toHaveLength(hostCalls);
+  });
+});
+
+describe('a malformed next date', () => {
+  it.each([['2025-13-40'], ['2030-05-01T10:00:00'], ['yesterday'], ['']])(
+    '"%s" leaves the section up and the card without a link',
+    async raw => {
+      const nextAvailableDate = raw === 'yesterday' ? dayFrom(-1) : raw;
+      const page = await render(() => [
+        rawOption('41', 'Sold out', { isAvailable: false, nextAvailableDate }),
+      ]);
+      await page.recordCheck();
+      const section = await screen.findByTestId('option-cards');
+      expect(within(section).getByText('Sold out')).toBeTruthy();
+      expect(screen.queryByTestId('option-card-next-date-link')).toBeNull();
+      expect(logs.filter('error')).toEqual([]);
+    },
+  );
 });

@@ -4,7 +4,8 @@
 //   const page = await renderOptionCards({ backend, tracker, answer: () => [bookableOption()] });
 //   await page.recordCheck();
 import React, { useRef } from 'react';
-import { act } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { act, screen } from '@testing-library/react-native';
 import type { FakeBackend } from '@/testing/fakeBackend';
 import type { RecordingTracker } from '@/testing/recordingTracker';
 import type { RenderWithProvidersOptions } from '@/testing/render';
@@ -248,8 +249,11 @@ export function graphqlOperations(backend: FakeBackend): string[] {
     .map(request => (request.json as { operationName?: string } | undefined)?.operationName ?? '');
 }
 
-/** Lays the carousel's track out at a phone's width, so its slides draw. */
+/** Lays the carousel's track out at a phone's width, so its slides draw; a lone card needs none. */
 export async function layOutCards(): Promise<void> {
+  if (screen.queryByTestId('option-cards-carousel-list') === null) {
+    return;
+  }
   await layOutList('option-cards-carousel-list', { x: 0, y: 0, width: 400, height: 600 });
 }
 
@@ -260,4 +264,22 @@ export function failOptionRequests(backend: FakeBackend, times = 1): void {
     { status: 500, body: { errors: [{ message: 'down' }] } },
     { times },
   );
+}
+
+/**
+ * A press on an element inside the carousel. The list takes no touches until its slides report
+ * being measured, which the test renderer never does, so this calls the nearest press handler.
+ */
+export async function pressInCards(element: ReactTestInstance): Promise<void> {
+  let node: ReactTestInstance | null = element;
+  while (node !== null && typeof node.props.onPress !== 'function') {
+    node = node.parent;
+  }
+  if (node === null) {
+    throw new Error('nothing to press');
+  }
+  const onPress = node.props.onPress as (event: unknown) => void;
+  await act(async () => {
+    onPress({ stopPropagation: () => {}, preventDefault: () => {} });
+  });
 }

@@ -143,7 +143,7 @@ describe('the footer choice', () => {
   test('an option without a priced start time has no footer and no footer divider', async () => {
     await renderCard({ data: fakeCardData({ footer: undefined }) });
     expect(screen.UNSAFE_queryAllByType(OptionCardFooter)).toHaveLength(0);
-    expect(screen.queryByTestId('option-card-footer')).toBeNull();
+    expect(screen.queryByTestId('option-card-footer-block')).toBeNull();
   });
 });
 

@@ -231,11 +231,11 @@ function OptionCardView({
         ) : null}
         {footerBlock === null ? null : isPressable ? (
           // only the select button selects: other presses in the footer end here
-          <PressStop style={layoutStyles.footerBlock} testID="option-card-footer">
+          <PressStop style={layoutStyles.footerBlock} testID="option-card-footer-block">
             {footerBlock}
           </PressStop>
         ) : (
-          <View style={layoutStyles.footerBlock} testID="option-card-footer">
+          <View style={layoutStyles.footerBlock} testID="option-card-footer-block">
             {footerBlock}
           </View>
         )}
