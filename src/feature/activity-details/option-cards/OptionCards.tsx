@@ -127,9 +127,29 @@ export function OptionCards({ data, placement, check }: OptionCardsProps): React
     }
   }, [isSettled, storedOptionId, storedDefaultId, selected, defaultOption, selectOption]);
 
-  const { retry, chooseStartTime, continueWithOption, showNextAvailableDate, toggleExpanded } =
-    actions;
+  // The card handlers keep their identity across checks (each check makes new actions), so a new
+  // check draws only the cards whose data changed; they always call the latest actions.
+  const latestActions = useRef(actions);
+  useEffect(() => {
+    latestActions.current = actions;
+  }, [actions]);
+  const onRetry = useCallback(() => latestActions.current.retry(), []);
+  const onSelectStartTime = useCallback(
+    (optionId: number | string, availability: StartTimeAvailability) =>
+      latestActions.current.chooseStartTime(optionId, availability),
+    [],
+  );
+  const onContinue = useCallback(
+    (optionId: number | string) => latestActions.current.continueWithOption(optionId),
+    [],
+  );
+  const onNextAvailableDate = useCallback(
+    (date: string) => latestActions.current.showNextAvailableDate(date),
+    [],
+  );
+
   const isExpanded = session.isExpanded;
+  const { toggleExpanded } = actions;
   const onToggleExpanded = useCallback(() => {
     if (isExpanded) {
       const next = selectionAfterCollapse(selected, items, MAX_GRID_COLUMNS);
@@ -140,12 +160,6 @@ export function OptionCards({ data, placement, check }: OptionCardsProps): React
     toggleExpanded();
   }, [isExpanded, selected, items, pickOption, toggleExpanded]);
 
-  const onSelectStartTime = useCallback(
-    (optionId: number | string, availability: StartTimeAvailability) =>
-      chooseStartTime(optionId, availability),
-    [chooseStartTime],
-  );
-
   return (
     <OptionCardsContent
       status={status}
@@ -154,10 +168,10 @@ export function OptionCards({ data, placement, check }: OptionCardsProps): React
       layout={layout}
       isExpanded={isExpanded}
       onToggleExpanded={onToggleExpanded}
-      onRetry={retry}
+      onRetry={onRetry}
       onSelectStartTime={onSelectStartTime}
-      onContinue={continueWithOption}
-      onNextAvailableDate={showNextAvailableDate}
+      onContinue={onContinue}
+      onNextAvailableDate={onNextAvailableDate}
       selectedOptionId={selected}
       onSelectOption={isGrid ? pickOption : undefined}
       sectionRef={sectionRef}

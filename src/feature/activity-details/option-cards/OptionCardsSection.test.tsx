@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createDeferred, flushAsync } from '@/testing/async';
+import * as footerModule from './components/OptionCardFooter';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
@@ -329,4 +330,33 @@ describe('a malformed next date', () => {
       expect(logs.filter('error')).toEqual([]);
     },
   );
+});
+
+describe('drawing only what changed', () => {
+  test('a pick redraws one card; a check answered with the same options redraws none', async () => {
+    const footer = jest.spyOn(footerModule, 'OptionCardFooter');
+    const page = await render(({ date }) => [
+      ...twoBookable({ date }),
+      rawOption('13', 'Night walk', {
+        slots: [rawSlot(date, '21:00', 80), rawSlot(date, '22:00', 75)],
+      }),
+    ]);
+    await page.recordCheck();
+    await screen.findByTestId('option-cards');
+    await layOutCards();
+    footer.mockClear();
+    await pressInCards(
+      within(screen.getAllByTestId('option-card')[0]).getByRole('radio', { name: '09:00' }),
+    );
+    expect(footer).toHaveBeenCalledTimes(1);
+    footer.mockClear();
+    await page.recordCheck();
+    await waitFor(() => expect(optionRequests()).toHaveLength(2));
+    await settle();
+    await waitFor(() =>
+      expect(screen.getByTestId('option-cards').props.accessibilityState).toEqual({ busy: false }),
+    );
+    await settle();
+    expect(footer).not.toHaveBeenCalled();
+  });
 });
