@@ -77,7 +77,6 @@ async function cardRenders(count: number) {
 
   // a footer draws exactly when its card does
   footer.mockClear();
-  commits = 0;
   await pressInCards(
     within(screen.getAllByTestId('option-card')[0]).getByRole('radio', { name: '09:00' }),
   );
@@ -188,11 +187,15 @@ test('option cards', async () => {
       </ContainerProvider>,
     );
     const section = await timeMount(handle, 'section');
+    commits = 0;
+    await act(async () => handle.current?.show('section'));
+    const mountCommits = commits;
+    await act(async () => handle.current?.show('none'));
     const column = await timeMount(handle, 'column');
     await view.unmountAsync();
     lines.push(
       `  ${count} options: card renders after a start-time pick ${afterPick} (target 1), after a check answered with the same options ${afterSameAnswer} (target 0)`,
-      `    mount: section ${section.toFixed(2)} ms, plain column ${column.toFixed(2)} ms, section / column ${(section / column).toFixed(2)}`,
+      `    mount: section ${section.toFixed(2)} ms, plain column ${column.toFixed(2)} ms, section / column ${(section / column).toFixed(2)}; the section committed ${mountCommits} time(s) at mount`,
     );
   }
   process.stdout.write(`${lines.join('\n')}\n`);
