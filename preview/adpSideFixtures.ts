@@ -8,6 +8,11 @@ import type { GraphqlRoot } from '../src/testing/fakeBackendGraphql';
 
 export const PREVIEW_FULL_ACTIVITY_ID = '201';
 export const PREVIEW_LIVE_SEAT_ACTIVITY_ID = '202';
+/**
+ * The full activity again under its own id, with an overview long enough that the booking
+ * assistant starts below a phone's fold, so the bottom bar's price box shows at once.
+ */
+export const PREVIEW_LONG_PAGE_ACTIVITY_ID = '204';
 /** A dated search for this day finds no activity, so the page falls back to its dateless form. */
 export const PREVIEW_SOLD_OUT_DATE = '2030-12-24';
 export const PREVIEW_PENDING_REVIEW_HASH = 'enc-PVPAST0003';
@@ -171,6 +176,12 @@ const AI_SUMMARY = {
 /** The side fields of an activity of the preview, by id. */
 const SIDE_FIELDS: Record<string, Record<string, unknown>> = {
   [PREVIEW_FULL_ACTIVITY_ID]: {
+    reviews: ({ input }: { input: ReviewsInput }) => reviewsPage(input),
+    highlightedReviews: ({ input }: { input: HighlightedInput }) => highlightedPage(input),
+    reviewStats: REVIEW_STATS,
+    reviewAiSummary: AI_SUMMARY,
+  },
+  [PREVIEW_LONG_PAGE_ACTIVITY_ID]: {
     reviews: ({ input }: { input: ReviewsInput }) => reviewsPage(input),
     highlightedReviews: ({ input }: { input: HighlightedInput }) => highlightedPage(input),
     reviewStats: REVIEW_STATS,
@@ -528,6 +539,37 @@ function recommendations(
 }
 
 /** The search of the root, with the side fields laid over the activities it finds. */
+const LONG_OVERVIEW = Array.from(
+  { length: 12 },
+  (_, i) =>
+    `Day ${i + 1}: the castle courtyards, the river landings and the old town's lanes, ` +
+    'with time to linger over lunch and the views.',
+).join(' ');
+
+/** The search's answer, with the long-page activity as a copy of the full one. */
+async function searchWithLongPage(
+  search: Search | undefined,
+  args: { input: SearchInput },
+  rest: unknown[],
+): Promise<SearchResult> {
+  const empty: SearchResult = { totalCount: 0, activities: [] };
+  const ids = args.input.filter?.ids?.in;
+  if (!ids?.includes(PREVIEW_LONG_PAGE_ACTIVITY_ID)) {
+    return ((await search?.(args, ...rest)) ?? empty) as SearchResult;
+  }
+  const asked = ids.map(id =>
+    id === PREVIEW_LONG_PAGE_ACTIVITY_ID ? PREVIEW_FULL_ACTIVITY_ID : id,
+  );
+  const input = { ...args.input, filter: { ...args.input.filter, ids: { in: asked } } };
+  const found = ((await search?.({ ...args, input }, ...rest)) ?? empty) as SearchResult;
+  const activities = found.activities.map(activity =>
+    String(activity.id) === PREVIEW_FULL_ACTIVITY_ID && !ids.includes(PREVIEW_FULL_ACTIVITY_ID)
+      ? { ...activity, id: PREVIEW_LONG_PAGE_ACTIVITY_ID, abstract: LONG_OVERVIEW }
+      : activity,
+  );
+  return { ...found, activities };
+}
+
 function sideSearch(search: Search | undefined, cards: readonly CardRecord[]): Search {
   return async (args, ...rest) => {
     const { input } = args;
@@ -537,10 +579,7 @@ function sideSearch(search: Search | undefined, cards: readonly CardRecord[]): S
     if (input.filter?.availability?.date?.gte === PREVIEW_SOLD_OUT_DATE) {
       return { totalCount: 0, activities: [] };
     }
-    const found = ((await search?.(args, ...rest)) ?? {
-      totalCount: 0,
-      activities: [],
-    }) as SearchResult;
+    const found = await searchWithLongPage(search, args, rest);
     const activities = found.activities.map(activity => ({
       ...activity,
       ...SIDE_FIELDS[String(activity.id)],

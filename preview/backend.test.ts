@@ -8,6 +8,7 @@ import {
 } from '../src/demo/gallery/galleryPictures';
 import {
   PREVIEW_BOOKING_DAYS,
+  PREVIEW_LONG_PAGE_ACTIVITY_ID,
   PREVIEW_PENDING_REVIEW_HASH,
   PREVIEW_RECOMMENDATIONS_RANK,
   PREVIEW_SOLD_OUT_DATE,
@@ -439,6 +440,27 @@ describe('the activity page’s side data', () => {
     test('the held day still answers the bookable options', async () => {
       const answer = await optionsOn(PREVIEW_BOOKING_DAYS.held);
       expect(answer?.options.map(option => option.id)).toEqual([2011, 2012, 2013, 2014]);
+    });
+
+    test('the long-page activity is the full one under its own id, with a long overview and a struck price', async () => {
+      const { AdpPageDocument } =
+        await import('../src/feature/activity-details/page/adpPageDocuments');
+      const { adpPageVariables } =
+        await import('../src/feature/activity-details/page/activityDetailsVariables');
+      const { toAdpActivity } =
+        await import('../src/feature/activity-details/page/currentActivity');
+      const page = async (activityId: number) =>
+        toAdpActivity(
+          (await run(AdpPageDocument, {
+            ...adpPageVariables({ activityId }),
+            defer: false,
+          })) as Parameters<typeof toAdpActivity>[0],
+        );
+      const [long, full] = [await page(Number(PREVIEW_LONG_PAGE_ACTIVITY_ID)), await page(201)];
+      expect(long).toMatchObject({ id: PREVIEW_LONG_PAGE_ACTIVITY_ID, title: full?.title });
+      expect(long?.price).toEqual(full?.price);
+      expect(long?.price?.basePrice).toBeGreaterThan(long?.price?.startingPrice ?? Infinity);
+      expect(long?.shortDescription?.length).toBeGreaterThan(1000);
     });
 
     test('the live-seat activity answers only its live options, with a fallback', async () => {

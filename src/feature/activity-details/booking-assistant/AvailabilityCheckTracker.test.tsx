@@ -176,6 +176,19 @@ describe('the availability check event', () => {
     await waitFor(() => expect(reported()).toEqual([{ date: dates[0], option: 72 }]));
   });
 
+  test('an answer without an options object is not reported', async () => {
+    const options = holdOptions();
+    await renderTracker();
+    await recordCheck(checkOn(dates[0]));
+    await waitFor(() => expect(options.held).toHaveLength(1));
+    await act(async () => {
+      options.held[0].answer.resolve({ body: { data: { bookingAssistantLiveOptions: null } } });
+      await flushAsync(5);
+    });
+    await act(() => flushAsync(5));
+    expect(reported()).toEqual([]);
+  });
+
   test('of two quick checks only the one answered while it is the last is reported', async () => {
     const options = holdOptions();
     await renderTracker();

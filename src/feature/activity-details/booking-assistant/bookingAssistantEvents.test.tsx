@@ -81,7 +81,7 @@ describe('the booking assistant events', () => {
     ],
     [
       'a category without a type name lowered',
-      e => e.participantsChanged(77, 2, 1),
+      e => e.participantsChanged('constructor', 2, 1),
       [
         {
           eventType: 'MobileAppUITap',

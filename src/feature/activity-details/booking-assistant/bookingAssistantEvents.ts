@@ -138,8 +138,11 @@ function roundedOrNull(value: unknown): number | null {
 }
 
 function participantTypeOf(categoryId: number | string): string | null {
-  const types: Readonly<Record<string, string | undefined>> = participantTypes;
-  return types[String(categoryId)] ?? null;
+  const key = String(categoryId);
+  // own entries only: an id such as "constructor" names no type
+  return Object.prototype.hasOwnProperty.call(participantTypes, key)
+    ? (participantTypes as Readonly<Record<string, string>>)[key]
+    : null;
 }
 
 function appliedEntry(entry: AppliedParticipant): Readonly<Record<string, unknown>> {

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, renderHook } from '@testing-library/react-native';
+import { installLoggerSpy } from '@/testing/loggerSpy';
 import { createGettext } from '@/ui/orvale/i18n/gettext';
 import { toBookingAssistantData } from '../../booking-assistant/bookingAssistantData';
 import {
@@ -9,6 +10,7 @@ import {
 } from '../../store/activityDetailsPageStore';
 import { useOptionCardActions } from './useOptionCardActions';
 
+const logs = installLoggerSpy();
 const { t } = createGettext({ locale: 'en-US', translations: {} });
 const data = toBookingAssistantData(
   {
@@ -68,6 +70,19 @@ describe('the option card actions', () => {
     });
     expect(result.current.state.availabilityCheckCount).toBe(1);
   });
+
+  test.each(['2026-13-40', '2026-06-10T09:00:00', ''])(
+    'a next date %p that is no calendar date records nothing and is logged',
+    date => {
+      const { result } = renderActions();
+      act(() => result.current.actions.showNextAvailableDate(date));
+      expect(result.current.state.availabilityCheckCount).toBe(0);
+      expect(result.current.state.bookingAssistantSelection).toEqual({});
+      expect(logs.filter('warn').map(record => record.message)).toEqual([
+        'option cards: next available date ignored',
+      ]);
+    },
+  );
 
   test('a start-time pick stores the slot’s own start time for the option', () => {
     const { result } = renderActions();

@@ -1,5 +1,7 @@
 // The actions of the option cards: retry, start-time picks, continue, next date and expand.
 import { useMemo } from 'react';
+import { logger } from '@/core/logging/logger';
+import { parseIsoDate } from '@/ui/orvale/components/calendar/calendarDates';
 import type { BookingAssistantData } from '../../booking-assistant/bookingAssistantData';
 import {
   scrollToConfiguratorOnNextDate,
@@ -26,6 +28,11 @@ export type OptionCardActions = {
 
 const continueWithOption = (_optionId: number | string) => {};
 
+/** Only a real year-month-day date may become a check: the options query takes nothing else. */
+function isCalendarDate(date: string): boolean {
+  return parseIsoDate(date)?.toString() === date;
+}
+
 export function useOptionCardActions(
   data: BookingAssistantData,
   check: AvailabilityCheck | undefined,
@@ -50,6 +57,13 @@ export function useOptionCardActions(
         chooseOptionStartTime(optionId, availability.unformattedStartTime),
       continueWithOption,
       showNextAvailableDate: date => {
+        if (!isCalendarDate(date)) {
+          logger.warn('option cards: next available date ignored', {
+            container: 'Activity',
+            date,
+          });
+          return;
+        }
         updateSelection({ date });
         if (check !== undefined) {
           recordAvailabilityCheck({ ...check, date });
