@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { View, useWindowDimensions as useNativeWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions as useNativeWindowDimensions } from 'react-native';
+import { LegendList } from '@legendapp/list/react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@/testing/render';
 import { layOutList } from '@/ui/orvale/components/list/list.fixtures';
@@ -142,10 +143,19 @@ describe('OptionCardsLayout', () => {
       // a 400-point window less an inset of 16 on both sides and one gap of 16, over 1.25 slides
       slides.forEach(slide => expect(slide).toHaveStyle({ width: 282 }));
       expect(cardIds()).toEqual(['card-100', 'card-101']);
-      expect(screen.getByTestId(OPTION_CARDS_CAROUSEL_FRAME_TEST_ID)).toHaveStyle({
-        marginLeft: -16,
-        marginRight: -16,
-      });
+      // the track runs "2x" past the cards' parent on both sides, and its first card starts "2x" in
+      const frame = StyleSheet.flatten(
+        screen.getByTestId(OPTION_CARDS_CAROUSEL_FRAME_TEST_ID).props.style,
+      );
+      const track = StyleSheet.flatten(
+        screen.getByTestId(`${OPTION_CARDS_CAROUSEL_TEST_ID}-list`).props.style,
+      );
+      const content = StyleSheet.flatten(
+        screen.UNSAFE_getByType(LegendList).props.contentContainerStyle,
+      );
+      expect((frame.marginLeft ?? 0) + (track.marginHorizontal ?? 0)).toBe(-16);
+      expect((frame.marginRight ?? 0) + (track.marginHorizontal ?? 0)).toBe(-16);
+      expect(content).toMatchObject({ paddingLeft: 16, paddingRight: 16 });
       const carousel = screen.UNSAFE_getByType(Carousel).props;
       expect(carousel).toMatchObject({
         ariaLabel: 'Choose an option',

@@ -9,6 +9,7 @@ import {
   START_TIME_MENU_MODAL_TEST_ID,
   START_TIME_MENU_PANEL_TEST_ID,
   START_TIME_MENU_TRIGGER_TEST_ID,
+  START_TIME_MENU_WINDOW_TEST_ID,
   StartTimeMenu,
 } from './StartTimeMenu';
 
@@ -40,7 +41,7 @@ function openAt(frame: { x: number; y: number; width: number; height: number }) 
   fireEvent.press(screen.getByTestId(START_TIME_MENU_TRIGGER_TEST_ID));
 }
 
-async function renderMenu(selectedIndex: number | null = null) {
+async function renderMenu(selectedIndex: number | null = null, locale = 'en-US') {
   const onSelect = jest.fn();
   const view = await renderWithProviders(
     <StartTimeMenu
@@ -49,6 +50,7 @@ async function renderMenu(selectedIndex: number | null = null) {
       selectTimeLabel="Select a time"
       onSelect={onSelect}
     />,
+    { locale },
   );
   return { onSelect, ...view };
 }
@@ -94,6 +96,19 @@ describe('StartTimeMenu', () => {
       false,
       false,
     ]);
+  });
+
+  test.each<[string, number, 'ltr' | 'rtl']>([
+    ['en-US', 150, 'ltr'],
+    ['ar-EG', 70, 'rtl'],
+  ])('in %s the menu opens at left %i in the page direction', async (locale, left, direction) => {
+    await renderMenu(null, locale);
+    openAt({ x: 150, y: 100, width: 120, height: 44 });
+
+    const panel = screen.getByTestId(START_TIME_MENU_PANEL_TEST_ID);
+    expect(panel).toHaveStyle({ left, width: 200 });
+    // the modal is a root of its own: without its own direction it would lay out left to right
+    expect(screen.getByTestId(START_TIME_MENU_WINDOW_TEST_ID)).toHaveStyle({ direction });
   });
 
   test('a pick is reported once and closes the menu', async () => {

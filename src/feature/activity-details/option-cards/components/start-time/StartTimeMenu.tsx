@@ -1,7 +1,15 @@
 // Four or more start times behind a dropdown: the trigger is measured on screen and the list opens in a
 // transparent modal beside it, below when it fits, above otherwise.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
 import { useIsRTL } from '@/ui/orvale/i18n/direction';
 import { useWindowDimensions } from '@/ui/orvale/layout/useWindowDimensions';
@@ -28,6 +36,7 @@ export const START_TIME_MENU_TRIGGER_TEST_ID = 'start-time-menu-trigger';
 export const START_TIME_MENU_BACKDROP_TEST_ID = 'start-time-menu-backdrop';
 export const START_TIME_MENU_PANEL_TEST_ID = 'start-time-menu-panel';
 export const START_TIME_MENU_MODAL_TEST_ID = 'start-time-menu-modal';
+export const START_TIME_MENU_WINDOW_TEST_ID = 'start-time-menu-window';
 
 /** The text of an item's menu entry. */
 export function getStartTimeOptionLabel(item: StartTimeItem): string {
@@ -89,8 +98,17 @@ export const startTimeMenuStyles = createThemedStyles(() => ({
   entryText: { flexShrink: 1 },
 }));
 
+// the modal is a root of its own and does not inherit the page's direction: it is set again here, as
+// the translations provider sets it (react-native-web takes it as `writingDirection`)
+function directionOf(isRTL: boolean): ViewStyle {
+  const direction = isRTL ? 'rtl' : 'ltr';
+  return Platform.OS === 'web' ? ({ writingDirection: direction } as ViewStyle) : { direction };
+}
+
 const layout = StyleSheet.create({
   window: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  ltr: directionOf(false),
+  rtl: directionOf(true),
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });
 
@@ -222,10 +240,11 @@ export function StartTimeMenu({
         onRequestClose={close}
         testID={START_TIME_MENU_MODAL_TEST_ID}>
         <View
-          style={layout.window}
+          style={[layout.window, isRTL ? layout.rtl : layout.ltr]}
           aria-modal
           accessibilityViewIsModal
-          onAccessibilityEscape={close}>
+          onAccessibilityEscape={close}
+          testID={START_TIME_MENU_WINDOW_TEST_ID}>
           <Pressable
             style={layout.backdrop}
             onPress={close}
