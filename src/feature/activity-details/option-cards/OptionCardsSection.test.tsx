@@ -81,6 +81,12 @@ describe('the gate', () => {
   ])('%s shows nothing, even after a check', async (_name, extra) => {
     const page = await render(twoBookable, extra);
     await page.recordCheck();
+    if (!('placement' in extra)) {
+      // the gate has the activity and its availabilities before it decides
+      await waitFor(() =>
+        expect(graphqlOperations(network.backend)).toContain('GetBookingAssistantAvailabilities'),
+      );
+    }
     await settle();
     expect(screen.queryByTestId(/^option-cards/)).toBeNull();
   });

@@ -193,21 +193,25 @@ export type RenderOptionCardsOptions = RenderWithProvidersOptions & {
   answer: OptionsAnswer;
   entry?: Record<string, unknown>;
   placement?: OptionCardsPlacement;
+  /** Drawn in place of the section. */
+  section?: React.ReactElement;
 };
 
 function Harness({
   handle,
   placement,
+  section,
 }: {
   handle: StoreHandle;
   placement: OptionCardsPlacement;
+  section?: React.ReactElement;
 }): React.JSX.Element {
   // the probe sits beside the section, as the configurator does
   const probe = useRef(handle).current;
   return (
     <>
       <StoreProbe handle={probe} />
-      <OptionCardsSection placement={placement} />
+      {section ?? <OptionCardsSection placement={placement} />}
     </>
   );
 }
@@ -218,11 +222,12 @@ export async function renderOptionCards({
   answer,
   entry = plainActivityEntry(),
   placement = 'inline',
+  section,
   ...options
 }: RenderOptionCardsOptions) {
   backend.executeGraphql(optionCardsRoot(entry, answer));
   const handle: StoreHandle = { current: undefined };
-  const view = await renderAdpSection(<Harness handle={handle} placement={placement} />, {
+  const view = await renderAdpSection(<Harness handle={handle} placement={placement} section={section} />, {
     backend,
     tracker,
     input: { activityId: SECTION_PAGE_ACTIVITY_ID },
