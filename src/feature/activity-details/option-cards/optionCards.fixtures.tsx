@@ -227,12 +227,15 @@ export async function renderOptionCards({
 }: RenderOptionCardsOptions) {
   backend.executeGraphql(optionCardsRoot(entry, answer));
   const handle: StoreHandle = { current: undefined };
-  const view = await renderAdpSection(<Harness handle={handle} placement={placement} section={section} />, {
-    backend,
-    tracker,
-    input: { activityId: SECTION_PAGE_ACTIVITY_ID },
-    ...options,
-  });
+  const view = await renderAdpSection(
+    <Harness handle={handle} placement={placement} section={section} />,
+    {
+      backend,
+      tracker,
+      input: { activityId: SECTION_PAGE_ACTIVITY_ID },
+      ...options,
+    },
+  );
   const store = () => {
     if (handle.current === undefined) {
       throw new Error('the page store is not rendered yet');
