@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions as useNativeWindowDimensions } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ContainerProvider } from '@/core/network/container';
 import { installFakeHost } from '@/testing/fakeHost';
@@ -9,6 +9,7 @@ import {
   type OptionCardFooterChoice,
 } from '../logic/optionCardFooterChoice';
 import type { OptionCardFooterData } from '../logic/optionCardTypes';
+import { Modal } from '@/ui/orvale/components/modal/Modal';
 import { OptionCard, type OptionCardProps } from './OptionCard';
 import { OptionCardFooter } from './OptionCardFooter';
 import {
@@ -20,6 +21,22 @@ import {
   pickupRow,
   unavailableFooter,
 } from './optionCard.fixtures';
+
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(() => ({ width: 390, height: 844, scale: 3, fontScale: 1 })),
+}));
+
+function setWindowWidth(width: number) {
+  jest.mocked(useNativeWindowDimensions).mockReturnValue({
+    width,
+    height: 844,
+    scale: 3,
+    fontScale: 1,
+  });
+}
+
+afterEach(() => setWindowWidth(390));
 
 const selection = (isSelected: boolean) => ({
   isSelected,
@@ -190,6 +207,12 @@ describe('presses', () => {
     // a press inside the open sheet ends at its boundary
     press(screen.getAllByText('A walk through the old town.').at(-1)!);
     expect(grid.onSelect).not.toHaveBeenCalled();
+
+    // closed, the sheet stays mounted
+    await act(async () => {
+      screen.UNSAFE_getByType(Modal).props.onToggle(false);
+    });
+    expect(screen.UNSAFE_getByType(Modal).props.isOpen).toBe(false);
   });
 
   test('a description of white space only shows no description and no see more', async () => {
@@ -236,5 +259,30 @@ describe('layout', () => {
     const frame = StyleSheet.flatten(screen.getByTestId('option-card').props.style);
     expect(frame.paddingTop ?? 0).toBe(hasBadge || reserveBadgeSpace ? 12 : 0);
     expect(screen.queryByText('Likely to sell out') !== null).toBe(hasBadge);
+  });
+
+  // the widths of the boxes around each row, up to the card
+  const rowBoxWidths = () =>
+    screen.getAllByText(/2 hours|Hotel pickup/).map(text => {
+      const widths: unknown[] = [];
+      for (let node = text.parent; node !== null; node = node.parent) {
+        if (node.props.testID === 'option-card') {
+          break;
+        }
+        if (typeof node.type === 'string') {
+          widths.push(StyleSheet.flatten(node.props.style)?.width);
+        }
+      }
+      return widths.includes('50%');
+    });
+
+  it.each([
+    ['one row, from md', [durationRow], 800, [false]],
+    ['two rows, below md', [durationRow, pickupRow], 390, [false, false]],
+    ['two rows, from md', [durationRow, pickupRow], 800, [true, true]],
+  ])('a wide card with %s: half-width rows', async (_name, rows, width, halves) => {
+    setWindowWidth(width);
+    await renderCard({ wide: true, data: fakeCardData({ rows }) });
+    expect(rowBoxWidths()).toEqual(halves);
   });
 });

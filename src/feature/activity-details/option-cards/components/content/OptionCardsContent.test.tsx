@@ -142,6 +142,13 @@ describe('ready cards', () => {
     ]);
   });
 
+  test('the continue button of a card reports its option once', async () => {
+    const { onContinue } = await renderContent({ status: ready([option(7)]), items: [item(7)] });
+    press(screen.getByTestId('option-card-continue'));
+    expect(onContinue).toHaveBeenCalledTimes(1);
+    expect(onContinue).toHaveBeenCalledWith(7);
+  });
+
   test('in the grid the cards are selectable, the chosen one selected, with three description lines', async () => {
     const onSelectOption = jest.fn();
     await renderContent({
