@@ -79,9 +79,9 @@ export function OptionCards({ data, placement, check }: OptionCardsProps): React
   const actions = useOptionCardActions(data, check);
   const announcement = useOptionCardsAnnouncement(status);
 
-  const isSettled = status.kind !== 'loading' && !(status.kind === 'ready' && status.isRefetching);
-  const isReadySettled = status.kind === 'ready' && !status.isRefetching;
-  useScrollToConfiguratorOnLoad(placement, check, isReadySettled);
+  // the cards of the current check are on show
+  const isSettled = status.kind === 'ready' && !status.isRefetching;
+  useScrollToConfiguratorOnLoad(placement, check, isSettled);
   useScrollToOptionsOnCheck(placement, check, checkCount, sectionRef);
 
   const readyOptions = status.kind === 'ready' ? status.options : undefined;
