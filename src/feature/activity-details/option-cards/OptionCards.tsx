@@ -58,8 +58,7 @@ function useStableItems(items: readonly OptionCardItem[]): readonly OptionCardIt
 }
 
 export function OptionCards({ data, placement, check }: OptionCardsProps): React.JSX.Element {
-  const gettext = useGettext();
-  const { locale, t } = gettext;
+  const { locale, t } = useGettext();
   const sectionRef = useRef<View>(null);
   const session = useStoreActivityDetailsPage(state => state.optionCardsSession);
   const checkCount = useStoreActivityDetailsPage(state => state.availabilityCheckCount);
