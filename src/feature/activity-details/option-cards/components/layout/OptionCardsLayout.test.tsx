@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { StyleSheet, View, useWindowDimensions as useNativeWindowDimensions } from 'react-native';
+import React from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { LegendList } from '@legendapp/list/react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@/testing/render';
@@ -17,21 +17,13 @@ import {
   type PlacedOptionCard,
 } from './OptionCardsLayout';
 
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: jest.fn(() => ({ width: 400, height: 844, scale: 3, fontScale: 1 })),
-}));
-
 function setWindow(width: number) {
-  jest.mocked(useNativeWindowDimensions).mockReturnValue({
-    width,
-    height: 844,
-    scale: 3,
-    fontScale: 1,
-  });
+  const size = { width, height: 844, scale: 3, fontScale: 1 };
+  // the window hook hears of the change as it does on a rotation
+  act(() => Dimensions.set({ window: size, screen: size }));
 }
 
-afterEach(() => setWindow(400));
+beforeEach(() => setWindow(400));
 
 const TRACK = { x: 0, y: 0, width: 400, height: 500 };
 
@@ -46,20 +38,11 @@ function cardIds(): string[] {
   return screen.queryAllByTestId(/^card-/).map(card => card.props.testID as string);
 }
 
-let redraw: () => void = () => {};
-
-/** Draws the layout again with the same props, as a parent's render does. */
-function Redrawn(props: OptionCardsLayoutProps) {
-  const [, setDraws] = useState(0);
-  redraw = () => setDraws(draws => draws + 1);
-  return <OptionCardsLayout {...props} />;
-}
-
 async function renderLayout(overrides: Partial<OptionCardsLayoutProps> & { count: number }) {
   const { count, ...props } = overrides;
   const onToggleExpanded = jest.fn();
   await renderWithProviders(
-    <Redrawn
+    <OptionCardsLayout
       items={placedCards(count)}
       variant="grid"
       ariaLabel="Choose an option"
@@ -170,7 +153,6 @@ describe('OptionCardsLayout', () => {
       await renderLayout({ count: 3, variant: 'carousel' });
       await layOutList(`${OPTION_CARDS_CAROUSEL_TEST_ID}-list`, TRACK);
       setWindow(600);
-      await act(async () => redraw());
       await layOutList(`${OPTION_CARDS_CAROUSEL_TEST_ID}-list`, { ...TRACK, width: 600 });
 
       // (600 - 2 * 16 - 16) / 1.25 = 441.6

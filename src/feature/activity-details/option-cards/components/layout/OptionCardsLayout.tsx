@@ -1,5 +1,5 @@
 // Places the finished option cards: a single card alone, several in a grid or a carousel.
-import React, { type ReactElement } from 'react';
+import React, { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { OptionCardItem, OptionCardsLayoutVariant } from '../../logic/optionCardTypes';
 import { OptionCardSectionHeights } from '../OptionCardSection';
@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
   single: { width: '100%', flexDirection: 'column' },
 });
 
-export function OptionCardsLayout({
+function OptionCardsLayoutView({
   items,
   variant,
   ariaLabel,
@@ -56,3 +56,6 @@ export function OptionCardsLayout({
     </OptionCardSectionHeights>
   );
 }
+
+// a parent render with the same cards (an announcement, a status tick) leaves the layout alone
+export const OptionCardsLayout = memo(OptionCardsLayoutView);

@@ -1,5 +1,4 @@
 import React from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithProviders } from '@/testing/render';
 import { DEFAULT_ICON_TEST_ID } from '@/ui/orvale/components/icon/Icon';
@@ -10,6 +9,7 @@ import {
   type OptionCardStartTimeSelectionProps,
 } from './OptionCardStartTimeSelection';
 import { startTimeAvailability, timePeriods, timePoints } from './startTime.fixtures';
+import { openMenuAt, pressMenuEntry } from './startTimeMenu.fixtures';
 import { START_TIME_MENU_PANEL_TEST_ID, START_TIME_MENU_TRIGGER_TEST_ID } from './StartTimeMenu';
 
 type ListFormatConstructor = new (
@@ -91,19 +91,8 @@ describe('OptionCardStartTimeSelection', () => {
       ...timePoints(4),
     ];
     const onSelect = await renderBlock({ availabilities, selectedIndex: 1 });
-    let node: ReactTestInstance | null = screen.getByTestId(START_TIME_MENU_TRIGGER_TEST_ID);
-    while (node !== null && !jest.isMockFunction(node.instance?.measureInWindow)) {
-      node = node.parent;
-    }
-    jest
-      .mocked(node?.instance.measureInWindow)
-      .mockImplementation((answer: (...values: number[]) => void) => answer(16, 100, 240, 44));
-    fireEvent.press(screen.getByTestId(START_TIME_MENU_TRIGGER_TEST_ID));
-    fireEvent.press(
-      within(screen.getByTestId(START_TIME_MENU_PANEL_TEST_ID)).getByRole('button', {
-        name: '11:00',
-      }),
-    );
+    await openMenuAt({ x: 16, y: 100, width: 240, height: 44 });
+    pressMenuEntry('11:00');
 
     expect(onSelect).toHaveBeenCalledTimes(1);
     expect(onSelect).toHaveBeenCalledWith(availabilities[3], 3);

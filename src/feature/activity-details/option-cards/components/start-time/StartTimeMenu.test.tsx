@@ -5,6 +5,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithProviders } from '@/testing/render';
 import { startTimeItemsOf, timePoints } from './startTime.fixtures';
 import {
+  measuredTriggerWrapper,
+  openMenuAt,
+  pressMenuEntry,
+  type MeasureAnswer,
+} from './startTimeMenu.fixtures';
+import {
   START_TIME_MENU_BACKDROP_TEST_ID,
   START_TIME_MENU_MODAL_TEST_ID,
   START_TIME_MENU_PANEL_TEST_ID,
@@ -18,28 +24,7 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: jest.fn(() => ({ width: 400, height: 800, scale: 3, fontScale: 1 })),
 }));
 
-type Answer = (x: number, y: number, width: number, height: number) => void;
-
 const items = startTimeItemsOf(timePoints(4));
-
-function measuredWrapper(): jest.Mock {
-  let node: ReactTestInstance | null = screen.getByTestId(START_TIME_MENU_TRIGGER_TEST_ID);
-  while (node !== null && !jest.isMockFunction(node.instance?.measureInWindow)) {
-    node = node.parent;
-  }
-  if (node === null) {
-    throw new Error('no measurable wrapper around the trigger');
-  }
-  return node.instance.measureInWindow as jest.Mock;
-}
-
-/** Presses the trigger; the wrapper answers its measurement with `frame`. */
-function openAt(frame: { x: number; y: number; width: number; height: number }) {
-  measuredWrapper().mockImplementation((answer: Answer) =>
-    answer(frame.x, frame.y, frame.width, frame.height),
-  );
-  fireEvent.press(screen.getByTestId(START_TIME_MENU_TRIGGER_TEST_ID));
-}
 
 async function renderMenu(selectedIndex: number | null = null, locale = 'en-US') {
   const onSelect = jest.fn();
@@ -70,7 +55,7 @@ describe('StartTimeMenu', () => {
 
   test('opens where the trigger was measured, above it when there is no room below', async () => {
     await renderMenu(1);
-    openAt({ x: 16, y: 700, width: 240, height: 44 });
+    await openMenuAt({ x: 16, y: 700, width: 240, height: 44 });
 
     expect(
       screen.getByTestId(START_TIME_MENU_TRIGGER_TEST_ID).props.accessibilityState,
@@ -103,7 +88,7 @@ describe('StartTimeMenu', () => {
     ['ar-EG', 70, 'rtl'],
   ])('in %s the menu opens at left %i in the page direction', async (locale, left, direction) => {
     await renderMenu(null, locale);
-    openAt({ x: 150, y: 100, width: 120, height: 44 });
+    await openMenuAt({ x: 150, y: 100, width: 120, height: 44 });
 
     const panel = screen.getByTestId(START_TIME_MENU_PANEL_TEST_ID);
     expect(panel).toHaveStyle({ left, width: 200 });
@@ -113,12 +98,10 @@ describe('StartTimeMenu', () => {
 
   test('a pick is reported once and closes the menu', async () => {
     const { onSelect } = await renderMenu();
-    openAt({ x: 16, y: 100, width: 240, height: 44 });
-    const entry = within(screen.getByTestId(START_TIME_MENU_PANEL_TEST_ID)).getByRole('button', {
-      name: '11:00',
-    });
-    fireEvent.press(entry);
-    fireEvent.press(entry);
+    await openMenuAt({ x: 16, y: 100, width: 240, height: 44 });
+    const press = pressMenuEntry('11:00');
+    // a second press that reaches the entry before the menu has gone
+    act(() => press());
 
     expect(onSelect).toHaveBeenCalledTimes(1);
     expect(onSelect).toHaveBeenCalledWith(items[2]);
@@ -151,7 +134,7 @@ describe('StartTimeMenu', () => {
     ],
   ])('%s closes the menu without a pick', async (_title, close) => {
     const { onSelect } = await renderMenu();
-    openAt({ x: 16, y: 100, width: 240, height: 44 });
+    await openMenuAt({ x: 16, y: 100, width: 240, height: 44 });
     close();
 
     expect(screen.queryByTestId(START_TIME_MENU_PANEL_TEST_ID)).toBeNull();
@@ -164,8 +147,8 @@ describe('StartTimeMenu', () => {
   test('a measurement that arrives after the card is gone opens nothing', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { unmountAsync } = await renderMenu();
-    let answer: Answer | undefined;
-    measuredWrapper().mockImplementation((late: Answer) => {
+    let answer: MeasureAnswer | undefined;
+    measuredTriggerWrapper().mockImplementation((late: MeasureAnswer) => {
       answer = late;
     });
     fireEvent.press(screen.getByTestId(START_TIME_MENU_TRIGGER_TEST_ID));

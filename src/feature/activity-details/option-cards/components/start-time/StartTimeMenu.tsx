@@ -1,16 +1,10 @@
 // Four or more start times behind a dropdown: the trigger is measured on screen and the list opens in a
 // transparent modal beside it, below when it fits, above otherwise.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
+import { OrvaleList } from '@/ui/orvale/components/list/OrvaleList';
+import type { OrvaleListRenderItemInfo } from '@/ui/orvale/components/list/types';
 import { useIsRTL } from '@/ui/orvale/i18n/direction';
 import { useWindowDimensions } from '@/ui/orvale/layout/useWindowDimensions';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
@@ -37,6 +31,7 @@ export const START_TIME_MENU_BACKDROP_TEST_ID = 'start-time-menu-backdrop';
 export const START_TIME_MENU_PANEL_TEST_ID = 'start-time-menu-panel';
 export const START_TIME_MENU_MODAL_TEST_ID = 'start-time-menu-modal';
 export const START_TIME_MENU_WINDOW_TEST_ID = 'start-time-menu-window';
+export const START_TIME_MENU_LIST_TEST_ID = 'start-time-menu-list';
 
 /** The text of an item's menu entry. */
 export function getStartTimeOptionLabel(item: StartTimeItem): string {
@@ -50,6 +45,9 @@ type Measurable = {
 };
 
 const { optionHeight, listPadding, minOptionWidth } = startTimeMenuDimensions;
+const PANEL_BORDER_WIDTH = 1;
+
+const keyOfItem = (item: StartTimeItem) => String(item.index);
 
 export const startTimeMenuStyles = createThemedStyles(() => ({
   trigger: {
@@ -70,7 +68,7 @@ export const startTimeMenuStyles = createThemedStyles(() => ({
     position: 'absolute',
     overflow: 'hidden',
     borderRadius: 16,
-    borderWidth: 1,
+    borderWidth: PANEL_BORDER_WIDTH,
     elevation: 8,
     shadowOpacity: 0.18,
     shadowRadius: 16,
@@ -82,7 +80,9 @@ export const startTimeMenuStyles = createThemedStyles(() => ({
   list: {
     backgroundColor: tokens.surfacePrimary,
     borderRadius: radius['2x'],
-    paddingVertical: listPadding,
+    // the panel's border takes a point of the inset on each side, so that a list that fits the
+    // panel's height never scrolls
+    paddingVertical: listPadding - PANEL_BORDER_WIDTH,
   },
   entry: {
     flexDirection: 'row',
@@ -159,7 +159,8 @@ export function StartTimeMenu({
     };
   }, []);
 
-  const chosen = items.find(item => item.index === selectedIndex);
+  const chosenPosition = items.findIndex(item => item.index === selectedIndex);
+  const chosen = chosenPosition < 0 ? undefined : items[chosenPosition];
   const triggerLabel = chosen === undefined ? selectTimeLabel : chosen.label;
   const itemCount = items.length;
 
@@ -213,6 +214,16 @@ export function StartTimeMenu({
     [onSelect],
   );
 
+  // the list fills the panel inside its border
+  const listHeight = Math.max(0, (menuLayout?.maxHeight ?? 0) - 2 * PANEL_BORDER_WIDTH);
+  const listStyle = useMemo(() => ({ height: listHeight }), [listHeight]);
+  const renderEntry = useCallback(
+    ({ item }: OrvaleListRenderItemInfo<StartTimeItem>) => (
+      <MenuEntry item={item} selected={item.index === selectedIndex} onPick={pick} />
+    ),
+    [selectedIndex, pick],
+  );
+
   const isVisible = anchor !== null;
   return (
     <>
@@ -253,18 +264,20 @@ export function StartTimeMenu({
             testID={START_TIME_MENU_BACKDROP_TEST_ID}
           />
           <View style={panelStyle} testID={START_TIME_MENU_PANEL_TEST_ID}>
-            <ScrollView keyboardShouldPersistTaps="handled">
-              <View style={styles.list}>
-                {items.map(item => (
-                  <MenuEntry
-                    key={item.index}
-                    item={item}
-                    selected={item.index === selectedIndex}
-                    onPick={pick}
-                  />
-                ))}
-              </View>
-            </ScrollView>
+            {/* a day may hold many start times: the entries are a virtualised list */}
+            <OrvaleList
+              data={items}
+              keyExtractor={keyOfItem}
+              renderItem={renderEntry}
+              extraData={selectedIndex}
+              estimatedItemSize={optionHeight}
+              // opens on the chosen entry when it is further down
+              initialScrollIndex={chosenPosition < 0 ? undefined : chosenPosition}
+              keyboardShouldPersistTaps="handled"
+              style={listStyle}
+              contentContainerStyle={styles.list}
+              testID={START_TIME_MENU_LIST_TEST_ID}
+            />
           </View>
         </View>
       </Modal>
