@@ -174,6 +174,15 @@ describe('presses', () => {
     expect(grid.onSelect).toHaveBeenCalledTimes(1);
   });
 
+  test('in the grid, presses in the footer end there; only its select button selects', async () => {
+    const grid = selection(false);
+    await renderCard({ selection: grid });
+    press(screen.getByTestId('option-card-price-summary'));
+    expect(grid.onSelect).not.toHaveBeenCalled();
+    press(screen.getByRole('button', { name: 'Select option' }));
+    expect(grid.onSelect).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [false, 1],
     [true, 0],
