@@ -92,7 +92,7 @@ describe('StartTimeMenu', () => {
 
     const panel = screen.getByTestId(START_TIME_MENU_PANEL_TEST_ID);
     expect(panel).toHaveStyle({ left, width: 200 });
-    // the modal is a root of its own: without its own direction it would lay out left to right
+    // the modal can draw outside the page's direction: it carries its own
     expect(screen.getByTestId(START_TIME_MENU_WINDOW_TEST_ID)).toHaveStyle({ direction });
   });
 

@@ -98,8 +98,8 @@ export const startTimeMenuStyles = createThemedStyles(() => ({
   entryText: { flexShrink: 1 },
 }));
 
-// the modal is a root of its own and does not inherit the page's direction: it is set again here, as
-// the translations provider sets it (react-native-web takes it as `writingDirection`)
+// the modal can draw outside the translations provider's view (react-native-web puts it in a portal), so
+// the direction is set again here as that provider sets it (react-native-web takes `writingDirection`)
 function directionOf(isRTL: boolean): ViewStyle {
   const direction = isRTL ? 'rtl' : 'ltr';
   return Platform.OS === 'web' ? ({ writingDirection: direction } as ViewStyle) : { direction };
