@@ -174,7 +174,6 @@ describe('the loaded page', () => {
       'adp-highlights-and-details',
       'adp-slot-BeforeBookingContent',
       'adp-slot-BookingAssistantConfigurator',
-      'adp-slot-OptionCardsSection',
       'adp-slot-AfterBookingContent',
     ]);
     expect(

@@ -1,0 +1,100 @@
+// What the option cards section shows for each status of the last check.
+import React, { type Ref } from 'react';
+import { View } from 'react-native';
+import {
+  Announcement,
+  type AnnouncementMessage,
+} from '@/ui/orvale/components/announcement/Announcement';
+import { useGettext } from '@/ui/orvale/i18n/gettext';
+import type {
+  OptionCardItem,
+  OptionCardsLayoutVariant,
+  StartTimeAvailability,
+} from '../../logic/optionCardTypes';
+import type { OptionCardsStatus } from '../../logic/optionCardsStatus';
+import { OptionCardsLoadingSkeleton } from './OptionCardSkeleton';
+import { ReadyOptionCards } from './ReadyOptionCards';
+import { StatusMessage, contentStyles } from './StatusMessage';
+
+export type OptionCardsContentProps = {
+  status: OptionCardsStatus;
+  announcement: AnnouncementMessage | undefined;
+  items: readonly OptionCardItem[];
+  layout: OptionCardsLayoutVariant;
+  isExpanded: boolean;
+  onToggleExpanded: () => void;
+  onRetry: () => void;
+  onSelectStartTime: (optionId: number | string, availability: StartTimeAvailability) => void;
+  onContinue: (optionId: number | string) => void;
+  onNextAvailableDate: (date: string) => void;
+  selectedOptionId?: number | string;
+  onSelectOption?: (optionId: number | string) => void;
+  sectionRef?: Ref<View>;
+};
+
+export function OptionCardsContent({
+  announcement,
+  ...props
+}: OptionCardsContentProps): React.JSX.Element {
+  return (
+    <>
+      <Announcement message={announcement ?? null} />
+      <OptionCardsStatusContent {...props} />
+    </>
+  );
+}
+
+export type OptionCardsStatusContentProps = Omit<OptionCardsContentProps, 'announcement'>;
+
+export function OptionCardsStatusContent({
+  status,
+  onRetry,
+  sectionRef,
+  ...rest
+}: OptionCardsStatusContentProps): React.JSX.Element {
+  const { t } = useGettext();
+  switch (status.kind) {
+    case 'loading':
+      return (
+        <View
+          ref={sectionRef}
+          testID="option-cards-loading"
+          role="region"
+          aria-busy
+          accessibilityState={{ busy: true }}
+          style={contentStyles.section}>
+          <OptionCardsLoadingSkeleton />
+        </View>
+      );
+    case 'error':
+      return (
+        <StatusMessage
+          testId={status.reason === 'failed' ? 'option-cards-error' : 'option-cards-no-result'}
+          title={t('app_bookingassistant_error_generic_header')}
+          description={t('app_bookingassistant_error_generic_body')}
+          onRetry={onRetry}
+          sectionRef={sectionRef}
+        />
+      );
+    case 'empty':
+      return (
+        <StatusMessage
+          testId="option-cards-empty"
+          title={t('padp_carousel_card_no_available_options_section_title')}
+          description={t('padp_carousel_card_no_available_options_section_description')}
+          onRetry={onRetry}
+          sectionRef={sectionRef}
+        />
+      );
+    case 'ready':
+      return (
+        <ReadyOptionCards
+          {...rest}
+          onRetry={onRetry}
+          sectionRef={sectionRef}
+          availableCount={status.availableCount}
+          isRefetching={status.isRefetching}
+        />
+      );
+  }
+}
