@@ -65,16 +65,7 @@ export function OptionCards({ data, placement, check }: OptionCardsProps): React
   const selectOption = useStoreActivityDetailsPage(state => state.selectOption);
 
   const result = useCheckAvailabilityResult(data.hasLiveSeatSelection);
-  const status = useMemo(
-    () =>
-      toOptionCardsStatus({
-        options: result.options,
-        isLoading: result.isLoading,
-        isError: result.isError,
-        isPlaceholderData: result.isPlaceholderData,
-      }),
-    [result],
-  );
+  const status = useMemo(() => toOptionCardsStatus(result), [result]);
   const actions = useOptionCardActions(data, check);
   const announcement = useOptionCardsAnnouncement(status);
 
