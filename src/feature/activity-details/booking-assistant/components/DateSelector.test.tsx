@@ -58,6 +58,7 @@ type OwnerProps = {
   dealDates?: readonly string[];
   initialDate?: string | null;
   availabilityScore?: AvailabilityScore;
+  initiallyOpen?: boolean;
 };
 
 /** Holds the open state and the date as the fields do. */
@@ -66,8 +67,9 @@ function Owner({
   dealDates = [],
   initialDate = null,
   availabilityScore,
+  initiallyOpen = false,
 }: OwnerProps) {
-  const [isOpen, setOpen] = useState(false);
+  const [isOpen, setOpen] = useState(initiallyOpen);
   const [date, setDate] = useState<string | null>(initialDate);
   return (
     <DateSelector
@@ -291,9 +293,18 @@ describe('opening and closing', () => {
     ).toHaveLength(2);
   });
 
+  test('open at mount: the calendar is built and the opening is reported', async () => {
+    await draw({ initiallyOpen: true });
+    expect(day('2026-01-05')).toBeTruthy();
+    expect(log).toEqual([['dateOpened'], ['calendarShown', AVAILABLE, undefined]]);
+  });
+
   test('the calendar is not built before the first opening and stays built after it', async () => {
     await draw();
-    const days = () => hostNodes(node => typeof node.props.dataSet?.date === 'string');
+    const days = () =>
+      hostNodes(node => typeof node.props.dataSet?.date === 'string').map(
+        node => node.props.dataSet.date as string,
+      );
     expect(days()).toEqual([]);
     open();
     expect(day('2026-01-05')).toBeTruthy();

@@ -15,10 +15,14 @@ import { Modal } from '@/ui/orvale/components/modal/Modal';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import type { AvailabilityScore } from '../bookingAssistantData';
 import { useBookingAssistantEvents } from '../bookingAssistantEvents';
-import { ConfiguratorInput, usePickerOpened } from './ConfiguratorInput';
+import {
+  ConfiguratorInput,
+  usePickerOpened,
+  type ConfiguratorInputVariant,
+} from './ConfiguratorInput';
 
 export type DateSelectorProps = {
-  variant?: 'default' | 'onDark';
+  variant?: ConfiguratorInputVariant;
   /** The selected date as a label, or the placeholder; also the sheet's title. */
   collapsedLabel: string;
   closeLabel: string;
