@@ -1,6 +1,6 @@
 // The activity page's side data for the preview: review pages, highlighted reviews and the AI
-// summary of the full activity "201", the booking assistant's availabilities and options (live
-// seats for "202"), the recommendations row, a pending review for the signed-in traveller, and a
+// summary of the full activity "201", the booking assistant's availabilities and options by day
+// (bookable, unavailable, empty, failing and held days; live seats for "202"), the recommendations row, a pending review for the signed-in traveller, and a
 // dated search that finds nothing. Laid over the search of the root it is given, so the activity
 // records themselves stay with their own fixtures.
 import { GALLERY_PICTURES, GALLERY_PICTURES_PATH } from '../src/demo/gallery/galleryPictures';
@@ -9,6 +9,11 @@ import { PREVIEW_HEADER_PENDING_REVIEWS } from './activityDetailsFixtures';
 
 export const PREVIEW_FULL_ACTIVITY_ID = '201';
 export const PREVIEW_LIVE_SEAT_ACTIVITY_ID = '202';
+/**
+ * The full activity again under its own id, with an overview long enough that the booking
+ * assistant starts below a phone's fold, so the bottom bar's price box shows at once.
+ */
+export const PREVIEW_LONG_PAGE_ACTIVITY_ID = '204';
 /** A dated search for this day finds no activity, so the page falls back to its dateless form. */
 export const PREVIEW_SOLD_OUT_DATE = '2030-12-24';
 export const PREVIEW_PENDING_REVIEW_HASH = 'enc-PVPAST0003';
@@ -177,6 +182,12 @@ const SIDE_FIELDS: Record<string, Record<string, unknown>> = {
     reviewStats: REVIEW_STATS,
     reviewAiSummary: AI_SUMMARY,
   },
+  [PREVIEW_LONG_PAGE_ACTIVITY_ID]: {
+    reviews: ({ input }: { input: ReviewsInput }) => reviewsPage(input),
+    highlightedReviews: ({ input }: { input: HighlightedInput }) => highlightedPage(input),
+    reviewStats: REVIEW_STATS,
+    reviewAiSummary: AI_SUMMARY,
+  },
   [PREVIEW_LIVE_SEAT_ACTIVITY_ID]: {
     reviews: { items: [], pagination: { hasNextPage: false, totalItems: 0 } },
     highlightedReviews: { items: [], pagination: { hasNextPage: false, offset: 0, limit: 10 } },
@@ -187,18 +198,63 @@ const SIDE_FIELDS: Record<string, Record<string, unknown>> = {
 
 // ---- booking assistant ----
 
-/** The next fourteen days from `now`, as calendar dates. */
-function upcomingDates(now: number) {
-  return Array.from({ length: 14 }, (_, i) => {
-    const date = new Date(now + (i + 1) * DAY_MS).toISOString().slice(0, 10);
-    return {
-      date,
-      hasDeal: i === 2,
-      isCheapestDate: i === 4,
-      isLikelyToSellout: i < 2,
-      fromPrice: { amount: i === 4 ? 29 : 35 },
-    };
-  });
+/**
+ * The days, counted from the server's today, whose options answer one way each; every other
+ * offered day answers the bookable options.
+ */
+export const PREVIEW_BOOKING_DAYS = Object.freeze({
+  /** bookable: three and six start times, opening hours, a discount, a breakdown, a badge and
+   * free cancellation (two days out, so the 24 hours before each start are still ahead) */
+  bookable: 2,
+  /** every option unavailable, each with a next date */
+  unavailable: 6,
+  /** an answer without options */
+  empty: 8,
+  /** the request fails */
+  failing: 9,
+  /** the answer is held back for `PREVIEW_HELD_OPTIONS_MS` */
+  held: 10,
+});
+export const PREVIEW_HELD_OPTIONS_MS = 3_000;
+/** Days offered within the coming year; one more lies beyond it. */
+const OFFERED_DAYS = 14;
+const BEYOND_A_YEAR_DAYS = 367;
+const DEAL_DAYS = [3, 4];
+
+/** The server's today plus `days`, as a calendar date. */
+export function previewBookingDate(days: number, now: number = Date.now()): string {
+  return new Date(now + days * DAY_MS).toISOString().slice(0, 10);
+}
+
+function offeredDates(now: number) {
+  const days = [...Array.from({ length: OFFERED_DAYS }, (_, i) => i), BEYOND_A_YEAR_DAYS];
+  return days.map(day => ({
+    date: previewBookingDate(day, now),
+    hasDeal: DEAL_DAYS.includes(day),
+    isCheapestDate: day === 5,
+    isLikelyToSellout: day < 2,
+    fromPrice: { amount: day === 5 ? 29 : 35 },
+  }));
+}
+
+function category(
+  id: string,
+  title: string,
+  [minAge, maxAge]: [number, number],
+  amount: number,
+  participantsType: string,
+) {
+  return {
+    id,
+    title,
+    participantsType,
+    isAutonomous: participantsType !== 'child',
+    participantsCategoryIdentifier: `Age ${minAge}-${maxAge}`,
+    minAge,
+    maxAge,
+    maxParticipants: 15,
+    amount,
+  };
 }
 
 function availabilities(activityId: string, now: number) {
@@ -207,31 +263,12 @@ function availabilities(activityId: string, now: number) {
   }
   return {
     availabilityScore: { score: 0.82, classification: 'HIGH' },
-    activityDates: { dates: upcomingDates(now) },
+    activityDates: { dates: offeredDates(now) },
     pricingCategories: {
       categories: [
-        {
-          id: '1',
-          title: 'Adult',
-          participantsType: 'adult',
-          isAutonomous: true,
-          participantsCategoryIdentifier: 'Age 18-99',
-          minAge: 18,
-          maxAge: 99,
-          maxParticipants: 15,
-          amount: 2,
-        },
-        {
-          id: '2',
-          title: 'Child',
-          participantsType: 'child',
-          isAutonomous: false,
-          participantsCategoryIdentifier: 'Age 4-17',
-          minAge: 4,
-          maxAge: 17,
-          maxParticipants: 10,
-          amount: 0,
-        },
+        category('1', 'Adult', [18, 64], 2, 'adult'),
+        category('3', 'Child', [4, 17], 0, 'child'),
+        category('5', 'Senior', [65, 99], 0, 'senior'),
       ],
       ageNotes: ['Children under 4 join for free'],
     },
@@ -252,98 +289,217 @@ type OptionsArgs = {
   wantedLanguages?: string[] | null;
 };
 
-function slot(date: string, time: string, participants: number, price: number) {
+type Counts = { adults: number; children: number };
+
+function countsOf(categories: OptionsArgs['categories']): Counts {
+  const amountOf = (code: number) =>
+    (categories ?? []).filter(entry => entry.code === code).reduce((sum, e) => sum + e.amount, 0);
+  const adults = amountOf(1) + amountOf(5);
+  const children = amountOf(3);
+  return adults + children === 0 ? { adults: 1, children: 0 } : { adults, children };
+}
+
+const euros = (amount: number) => `€${Number.isInteger(amount) ? amount : amount.toFixed(2)}`;
+
+function amountDetail(amount: number) {
+  return { value: amount, formattedValue: euros(amount), currency: { iso: 'EUR' } };
+}
+
+function breakdownLine(title: string, participants: number, perPerson: number) {
   return {
-    availabilityType: 'time_point',
-    startTime: time,
-    endTime: time,
-    unformattedStartTime: `${date}T${time}:00`,
-    unformattedEndTime: `${date}T${time}:00`,
-    vacancies: 12,
-    cutOffTime: 60,
-    price: {
-      startingPrice: price * participants,
-      basePrice: price * participants + 10,
-      currency: 'EUR',
-      formattedStartingPrice: `€${price * participants}`,
-      formattedBasePrice: `€${price * participants + 10}`,
-      priceCategory: null,
-      priceCategoryLabel: null,
-      discountPercentage: null,
-      unformattedDiscountPercentage: null,
-    },
-    priceBreakdown: [
-      {
-        title: 'Adult',
-        totalParticipants: participants,
-        participantsCategoryIdentifier: 'Age 18-99',
-        pricingCategoryCode: 'ADULT',
-        pricePerPerson: `€${price}.00`,
-        totalPrice: `€${price * participants}.00`,
-        pricePerPersonDetail: {
-          value: price,
-          formattedValue: `€${price}`,
-          currency: { iso: 'EUR' },
-        },
-        totalPriceDetail: {
-          value: price * participants,
-          formattedValue: `€${price * participants}`,
-          currency: { iso: 'EUR' },
-        },
-      },
-    ],
+    title,
+    totalParticipants: participants,
+    participantsCategoryIdentifier: null,
+    pricingCategoryCode: title.toUpperCase(),
+    pricePerPerson: euros(perPerson),
+    totalPrice: euros(perPerson * participants),
+    pricePerPersonDetail: amountDetail(perPerson),
+    totalPriceDetail: amountDetail(perPerson * participants),
   };
 }
 
-function option(id: string, title: string, slots: unknown[], languages: string[], live = false) {
+type SlotPrice = { adult: number; child?: number; discountPercent?: number };
+
+function slot(
+  type: 'time_point' | 'time_period',
+  date: string,
+  [start, end]: [string, string],
+  counts: Counts,
+  { adult, child = adult, discountPercent }: SlotPrice,
+) {
+  const lines = [breakdownLine('Adult', counts.adults, adult)];
+  if (counts.children > 0) {
+    lines.push(breakdownLine('Child', counts.children, child));
+  }
+  const starting = counts.adults * adult + counts.children * child;
+  const base =
+    discountPercent === undefined ? starting : Math.round(starting / (1 - discountPercent / 100));
+  return {
+    availabilityType: type,
+    startTime: start,
+    endTime: end,
+    unformattedStartTime: `${date}T${start}:00`,
+    unformattedEndTime: `${date}T${end}:00`,
+    vacancies: 12,
+    cutOffTime: 60,
+    price: {
+      startingPrice: starting,
+      basePrice: base,
+      currency: 'EUR',
+      formattedStartingPrice: euros(starting),
+      formattedBasePrice: euros(base),
+      priceCategory: 'individual',
+      priceCategoryLabel: null,
+      discountPercentage: discountPercent ?? null,
+      unformattedDiscountPercentage: discountPercent ?? null,
+    },
+    priceBreakdown: lines,
+  };
+}
+
+const FREE_CANCELLATION = {
+  isCancellable: true,
+  cancellationOffset: 24,
+  cancellationOffsetUnit: 'hours',
+  fee: 0,
+  feeUnit: 'percent',
+};
+
+const NOT_CANCELLABLE = {
+  isCancellable: false,
+  cancellationOffset: null,
+  cancellationOffsetUnit: null,
+  fee: null,
+  feeUnit: null,
+};
+
+type OptionFields = {
+  slots: unknown[];
+  languages: string[];
+  live?: boolean;
+  isLikelyToSellOut?: boolean;
+  cancellation?: Record<string, unknown>;
+  nextAvailableDate?: string;
+  duration?: string;
+};
+
+function option(id: string, title: string, fields: OptionFields) {
+  const available = fields.slots.length > 0;
   return {
     id,
     title,
     description: `${title}, with a local guide.`,
-    duration: '2 hours',
+    duration: fields.duration ?? '2 hours',
     pickup: null,
     dropoff: null,
-    isLikelyToSellOut: id.endsWith('1'),
-    isAvailable: slots.length > 0,
-    nextAvailableDate: slots.length > 0 ? null : '2030-01-01',
-    unavailabilityReason: slots.length > 0 ? null : 'SOLD_OUT',
-    attributes: [{ type: 'duration', label: '2 hours' }],
+    isLikelyToSellOut: fields.isLikelyToSellOut ?? false,
+    isAvailable: available,
+    nextAvailableDate: available ? null : (fields.nextAvailableDate ?? null),
+    unavailabilityReason: available ? null : 'SOLD_OUT',
+    attributes: [{ type: 'duration', label: fields.duration ?? '2 hours' }],
     startingPoint: {
       address: 'Old Town Square 1',
       description: 'By the astronomical clock',
       coordinates: { latitude: 50.087, longitude: 14.421, zoomLevel: 16 },
     },
-    cancellation: {
-      isCancellable: true,
-      cancellationOffset: 24,
-      cancellationOffsetUnit: 'hour',
-      fee: null,
-      feeUnit: null,
-    },
-    languages: languages.map(isoCode => ({ isoCode, type: live ? 'live' : 'audio' })),
-    availabilities: slots,
+    cancellation: fields.cancellation ?? NOT_CANCELLABLE,
+    languages: fields.languages.map(isoCode => ({
+      isoCode,
+      type: fields.live === false ? 'audio' : 'live',
+    })),
+    availabilities: fields.slots,
   };
 }
 
-function options({ activityId, date, categories, wantedLanguages }: OptionsArgs, live: boolean) {
+const times = (...starts: string[]): [string, string][] =>
+  starts.map(start => [start, `${String(Number(start.slice(0, 2)) + 2).padStart(2, '0')}:00`]);
+
+function bookableOptions(date: string, counts: Counts, now: number) {
+  return [
+    option('2011', 'Morning walk', {
+      slots: times('09:00', '11:00', '14:00').map(period =>
+        slot('time_point', date, period, counts, { adult: 35, child: 20, discountPercent: 20 }),
+      ),
+      languages: ['en', 'de'],
+      isLikelyToSellOut: true,
+      cancellation: FREE_CANCELLATION,
+    }),
+    option('2012', 'Evening walk', {
+      slots: times('15:00', '16:00', '17:00', '18:00', '19:00', '20:00').map(period =>
+        slot('time_point', date, period, counts, { adult: 39 }),
+      ),
+      languages: ['en'],
+      cancellation: FREE_CANCELLATION,
+    }),
+    option('2013', 'Museum pass', {
+      slots: [
+        ['09:00', '12:00'],
+        ['13:00', '17:00'],
+      ].map(period =>
+        slot('time_period', date, period as [string, string], counts, { adult: 18, child: 9 }),
+      ),
+      languages: ['en', 'de'],
+      live: false,
+      duration: 'Valid 1 day',
+    }),
+    option('2014', 'Private tour', {
+      slots: [],
+      languages: ['en'],
+      nextAvailableDate: previewBookingDate(PREVIEW_BOOKING_DAYS.bookable + 1, now),
+    }),
+  ];
+}
+
+function unavailableOptions(now: number) {
+  return [
+    option('2011', 'Morning walk', {
+      slots: [],
+      languages: ['en', 'de'],
+      nextAvailableDate: previewBookingDate(PREVIEW_BOOKING_DAYS.unavailable + 1, now),
+    }),
+    option('2012', 'Evening walk', {
+      slots: [],
+      languages: ['en'],
+      nextAvailableDate: previewBookingDate(PREVIEW_BOOKING_DAYS.bookable, now),
+    }),
+  ];
+}
+
+const held = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
+
+async function options(
+  { activityId, date, categories, wantedLanguages }: OptionsArgs,
+  live: boolean,
+  now: number,
+) {
   if (!(activityId in SIDE_FIELDS)) {
     return null;
   }
-  const participants = (categories ?? []).reduce((sum, category) => sum + category.amount, 0) || 1;
+  const counts = countsOf(categories);
+  const dayOf = (days: number) => previewBookingDate(days, now);
+  if (date === dayOf(PREVIEW_BOOKING_DAYS.failing)) {
+    throw new Error('The options of this day are not available right now');
+  }
+  if (date === dayOf(PREVIEW_BOOKING_DAYS.held)) {
+    await held(PREVIEW_HELD_OPTIONS_MS);
+  }
   const wanted = wantedLanguages?.[0];
   const isFallback = wanted !== undefined && wanted !== 'en' && wanted !== 'de';
-  const list = live
-    ? [option('2021', 'Live seat selection', [slot(date, '19:30', participants, 49)], ['en'], true)]
-    : [
-        option(
-          '2011',
-          'Morning walk',
-          [slot(date, '09:00', participants, 35), slot(date, '11:00', participants, 35)],
-          ['en', 'de'],
-        ),
-        option('2012', 'Evening walk', [slot(date, '18:00', participants, 39)], ['en']),
-        option('2013', 'Private tour', [], ['en']),
-      ];
+  let list: unknown[];
+  if (live) {
+    list = [
+      option('2021', 'Live seat selection', {
+        slots: [slot('time_point', date, ['19:30', '21:30'], counts, { adult: 49 })],
+        languages: ['en'],
+      }),
+    ];
+  } else if (date === dayOf(PREVIEW_BOOKING_DAYS.unavailable)) {
+    list = unavailableOptions(now);
+  } else if (date === dayOf(PREVIEW_BOOKING_DAYS.empty)) {
+    list = [];
+  } else {
+    list = bookableOptions(date, counts, now);
+  }
   return {
     languageContext: {
       fallbackApplied: isFallback,
@@ -384,6 +540,37 @@ function recommendations(
 }
 
 /** The search of the root, with the side fields laid over the activities it finds. */
+const LONG_OVERVIEW = Array.from(
+  { length: 12 },
+  (_, i) =>
+    `Day ${i + 1}: the castle courtyards, the river landings and the old town's lanes, ` +
+    'with time to linger over lunch and the views.',
+).join(' ');
+
+/** The search's answer, with the long-page activity as a copy of the full one. */
+async function searchWithLongPage(
+  search: Search | undefined,
+  args: { input: SearchInput },
+  rest: unknown[],
+): Promise<SearchResult> {
+  const empty: SearchResult = { totalCount: 0, activities: [] };
+  const ids = args.input.filter?.ids?.in;
+  if (!ids?.includes(PREVIEW_LONG_PAGE_ACTIVITY_ID)) {
+    return ((await search?.(args, ...rest)) ?? empty) as SearchResult;
+  }
+  const asked = ids.map(id =>
+    id === PREVIEW_LONG_PAGE_ACTIVITY_ID ? PREVIEW_FULL_ACTIVITY_ID : id,
+  );
+  const input = { ...args.input, filter: { ...args.input.filter, ids: { in: asked } } };
+  const found = ((await search?.({ ...args, input }, ...rest)) ?? empty) as SearchResult;
+  const activities = found.activities.map(activity =>
+    String(activity.id) === PREVIEW_FULL_ACTIVITY_ID && !ids.includes(PREVIEW_FULL_ACTIVITY_ID)
+      ? { ...activity, id: PREVIEW_LONG_PAGE_ACTIVITY_ID, abstract: LONG_OVERVIEW }
+      : activity,
+  );
+  return { ...found, activities };
+}
+
 function sideSearch(search: Search | undefined, cards: readonly CardRecord[]): Search {
   return async (args, ...rest) => {
     const { input } = args;
@@ -393,10 +580,7 @@ function sideSearch(search: Search | undefined, cards: readonly CardRecord[]): S
     if (input.filter?.availability?.date?.gte === PREVIEW_SOLD_OUT_DATE) {
       return { totalCount: 0, activities: [] };
     }
-    const found = ((await search?.(args, ...rest)) ?? {
-      totalCount: 0,
-      activities: [],
-    }) as SearchResult;
+    const found = await searchWithLongPage(search, args, rest);
     const activities = found.activities.map(activity => ({
       ...activity,
       ...SIDE_FIELDS[String(activity.id)],
@@ -424,8 +608,8 @@ export function adpSideGraphqlRoot(
     travelerActivitySearch: sideSearch(root.travelerActivitySearch as Search | undefined, cards),
     bookingAssistantAvailabilities: ({ activityId }: { activityId: string }) =>
       availabilities(activityId, now),
-    bookingAssistantOptions: (args: OptionsArgs) => options(args, false),
-    bookingAssistantLiveOptions: (args: OptionsArgs) => options(args, true),
+    bookingAssistantOptions: (args: OptionsArgs) => options(args, false, now),
+    bookingAssistantLiveOptions: (args: OptionsArgs) => options(args, true, now),
     // the preview's traveller booked the full activity and has not reviewed it yet
     customerPendingReviews: ({ activityId }: { activityId?: string | null }) => {
       const hash =

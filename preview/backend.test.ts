@@ -7,9 +7,12 @@ import {
   MISSING_PICTURE_FILE,
 } from '../src/demo/gallery/galleryPictures';
 import {
+  PREVIEW_BOOKING_DAYS,
+  PREVIEW_LONG_PAGE_ACTIVITY_ID,
   PREVIEW_PENDING_REVIEW_HASH,
   PREVIEW_RECOMMENDATIONS_RANK,
   PREVIEW_SOLD_OUT_DATE,
+  previewBookingDate,
 } from './adpSideFixtures';
 import {
   PREVIEW_HEADER_PENDING_REVIEW_HASH,
@@ -306,43 +309,174 @@ describe('the activity page’s side data', () => {
     expect(second.pagination?.hasNextPage).toBe(false);
   });
 
-  test('availabilities, options and a live-seat activity’s options', async () => {
-    const { GetBookingAssistantAvailabilitiesDocument, GetBookingAssistantOptionsDocument } =
-      await import('../src/feature/activity-details/booking-assistant/bookingAssistantDocuments');
-    const mapping =
-      await import('../src/feature/activity-details/booking-assistant/bookingAssistantMapping');
-    const availabilities = mapping.mapBookingAssistantAvailabilities(
-      (
-        (await run(GetBookingAssistantAvailabilitiesDocument, { activityId: '201' })) as {
-          bookingAssistantAvailabilities: unknown;
-        }
-      ).bookingAssistantAvailabilities,
-    );
-    expect(availabilities?.dates).toHaveLength(14);
-    expect(availabilities?.categories.map(category => category.id)).toEqual(['1', '2']);
+  describe('the booking assistant', () => {
+    async function bookingAssistant() {
+      const documents =
+        await import('../src/feature/activity-details/booking-assistant/bookingAssistantDocuments');
+      const mapping =
+        await import('../src/feature/activity-details/booking-assistant/bookingAssistantMapping');
+      return { ...documents, ...mapping };
+    }
 
-    const check = (activityId: number, live: boolean, language = 'en') =>
-      mapping.bookingAssistantOptionsVariables({
+    async function optionsOn(
+      days: number,
+      {
+        activityId = 201,
+        live = false,
+        language = 'en',
+        counts = { 1: 2 } as Record<number, number>,
+      } = {},
+    ) {
+      const ba = await bookingAssistant();
+      const variables = ba.bookingAssistantOptionsVariables({
         activityId,
-        date: availabilities?.dates[0]?.date ?? '',
-        participantCounts: { 1: 2 },
+        date: previewBookingDate(days),
+        participantCounts: counts,
         language,
         live,
       });
-    const plain = mapping.mapBookingAssistantOptions(
-      await run(GetBookingAssistantOptionsDocument, check(201, false)),
-    );
-    expect(plain?.options.map(option => [option.id, option.timeSlots.length])).toEqual([
-      [2011, 2],
-      [2012, 1],
-      [2013, 0],
-    ]);
-    expect(plain?.options[0].timeSlots[0].startingPrice).toEqual({ amount: 70, currency: 'EUR' });
-    const live = mapping.mapBookingAssistantOptions(
-      await run(GetBookingAssistantOptionsDocument, check(202, true, 'fr')),
-    );
-    expect(live?.options.map(option => option.id)).toEqual([2021]);
-    expect(live?.languageFallback).toMatchObject({ appliedLanguageIsoCode: 'en' });
+      return ba.mapBookingAssistantOptions(
+        await run(ba.GetBookingAssistantOptionsDocument, variables),
+      );
+    }
+
+    test('availabilities count from today, with deal days and one day beyond a year', async () => {
+      const ba = await bookingAssistant();
+      const { toBookingAssistantData } =
+        await import('../src/feature/activity-details/booking-assistant/bookingAssistantData');
+      const availabilities = ba.mapBookingAssistantAvailabilities(
+        (
+          (await run(ba.GetBookingAssistantAvailabilitiesDocument, { activityId: '201' })) as {
+            bookingAssistantAvailabilities: unknown;
+          }
+        ).bookingAssistantAvailabilities,
+      );
+      expect(availabilities?.dates[0]?.date).toBe(previewBookingDate(0));
+      expect(availabilities?.dates[1]?.date).toBe(previewBookingDate(1));
+      expect(availabilities?.dates.at(-1)?.date).toBe(previewBookingDate(367));
+      expect(availabilities?.categories.map(category => category.participantsType)).toEqual([
+        'adult',
+        'child',
+        'senior',
+      ]);
+      expect(availabilities?.languages.map(language => language.isoCode)).toEqual(['en', 'de']);
+
+      const data = toBookingAssistantData(
+        availabilities,
+        undefined,
+        previewBookingDate(0),
+        key => key,
+      );
+      expect(data?.availableDates).toHaveLength(14);
+      expect(data?.availableDates).not.toContain(previewBookingDate(367));
+      expect(data?.dealDates).toEqual([previewBookingDate(3), previewBookingDate(4)]);
+      expect(data?.participants.map(category => category.id)).toEqual([1, 3, 5]);
+    });
+
+    test('the bookable day: three and six start times, opening hours, a discount, a breakdown', async () => {
+      const answer = await optionsOn(PREVIEW_BOOKING_DAYS.bookable, { counts: { 1: 2, 3: 1 } });
+      expect(
+        answer?.options.map(option => [
+          option.id,
+          option.isAvailable,
+          option.timeSlots.map(slot => slot.availabilityType),
+        ]),
+      ).toEqual([
+        [2011, true, Array(3).fill('time_point')],
+        [2012, true, Array(6).fill('time_point')],
+        [2013, true, ['time_period', 'time_period']],
+        [2014, false, []],
+      ]);
+      const [walk, evening, , privateTour] = answer?.options ?? [];
+      const first = walk.timeSlots[0];
+      expect(first.startingPrice).toEqual({ amount: 90, currency: 'EUR' });
+      expect(first.basePrice.amount).toBeGreaterThan(first.startingPrice.amount);
+      expect(first.price.unformattedDiscountPercentage).toBe(20);
+      expect(
+        first.priceBreakdown.map(line => [line.title, line.totalParticipants, line.totalPrice]),
+      ).toEqual([
+        ['Adult', 2, { amount: 70, currency: 'EUR' }],
+        ['Child', 1, { amount: 20, currency: 'EUR' }],
+      ]);
+      expect(walk.isLikelyToSellOut).toBe(true);
+      expect(walk.cancellation).toMatchObject({
+        isCancellable: true,
+        cancellationOffset: 24,
+        cancellationOffsetUnit: 'hours',
+        fee: 0,
+      });
+      expect(evening.timeSlots[0].basePrice).toEqual(evening.timeSlots[0].startingPrice);
+      expect(privateTour.nextAvailableDate).toBe(
+        previewBookingDate(PREVIEW_BOOKING_DAYS.bookable + 1),
+      );
+    });
+
+    test('the unavailable day: every option has a next date', async () => {
+      const answer = await optionsOn(PREVIEW_BOOKING_DAYS.unavailable);
+      expect(answer?.options.map(option => [option.isAvailable, option.nextAvailableDate])).toEqual(
+        [
+          [false, previewBookingDate(PREVIEW_BOOKING_DAYS.unavailable + 1)],
+          [false, previewBookingDate(PREVIEW_BOOKING_DAYS.bookable)],
+        ],
+      );
+    });
+
+    test('the empty day answers no options', async () => {
+      expect(await optionsOn(PREVIEW_BOOKING_DAYS.empty)).toEqual({ options: [] });
+    });
+
+    test('the failing day answers an error', async () => {
+      const ba = await bookingAssistant();
+      const response = await post({
+        query: String(ba.GetBookingAssistantOptionsDocument),
+        operationName: 'GetBookingAssistantOptions',
+        variables: ba.bookingAssistantOptionsVariables({
+          activityId: 201,
+          date: previewBookingDate(PREVIEW_BOOKING_DAYS.failing),
+          participantCounts: { 1: 2 },
+          language: 'en',
+          live: false,
+        }),
+      });
+      const body = await response.json();
+      expect(body.errors?.length).toBeGreaterThan(0);
+    });
+
+    test('the held day still answers the bookable options', async () => {
+      const answer = await optionsOn(PREVIEW_BOOKING_DAYS.held);
+      expect(answer?.options.map(option => option.id)).toEqual([2011, 2012, 2013, 2014]);
+    });
+
+    test('the long-page activity is the full one under its own id, with a long overview and a struck price', async () => {
+      const { AdpPageDocument } =
+        await import('../src/feature/activity-details/page/adpPageDocuments');
+      const { adpPageVariables } =
+        await import('../src/feature/activity-details/page/activityDetailsVariables');
+      const { toAdpActivity } =
+        await import('../src/feature/activity-details/page/currentActivity');
+      const page = async (activityId: number) =>
+        toAdpActivity(
+          (await run(AdpPageDocument, {
+            ...adpPageVariables({ activityId }),
+            defer: false,
+          })) as Parameters<typeof toAdpActivity>[0],
+        );
+      const [long, full] = [await page(Number(PREVIEW_LONG_PAGE_ACTIVITY_ID)), await page(201)];
+      expect(long).toMatchObject({ id: PREVIEW_LONG_PAGE_ACTIVITY_ID, title: full?.title });
+      expect(long?.price).toEqual(full?.price);
+      expect(long?.price?.basePrice).toBeGreaterThan(long?.price?.startingPrice ?? Infinity);
+      expect(long?.shortDescription?.length).toBeGreaterThan(1000);
+    });
+
+    test('the live-seat activity answers only its live options, with a fallback', async () => {
+      const answer = await optionsOn(PREVIEW_BOOKING_DAYS.bookable, {
+        activityId: 202,
+        live: true,
+        language: 'fr',
+      });
+      expect(answer?.options.map(option => option.id)).toEqual([2021]);
+      expect(answer?.languageFallback).toMatchObject({ appliedLanguageIsoCode: 'en' });
+    });
   });
 
   test('recommendations leave the activity itself out and carry the ranking id', async () => {
