@@ -1,7 +1,16 @@
 // The participants field in age form: adults, children with one age each and up to two special
 // categories, or one count per category in group mode. The draft lives while the panel is open and
 // reaches the owner only through a successful Apply.
-import React, { useCallback, useRef, useState, type Ref } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   ScrollView,
   View,
@@ -201,6 +210,81 @@ export const agePickerPinnedStyles: Readonly<{
   bottom: StyleProp<ViewStyle>;
 }> = Object.freeze({ top: {}, bottom: {} });
 
+// The sheet also lays its content out off screen to measure it, so the panel body can exist twice:
+// each copy keeps its own rows beside its own scroll view, and a scroll goes to every live copy.
+type SlotScroller = (index: number, reduceMotion: boolean, areas: PinnedAreas) => void;
+
+const SlotRowsContext = createContext<Map<number, View> | null>(null);
+
+function scrollToSlotIn(
+  scrollers: ReadonlySet<SlotScroller>,
+  index: number,
+  reduceMotion: boolean,
+  areas: PinnedAreas,
+): void {
+  for (const scroll of scrollers) {
+    scroll(index, reduceMotion, areas);
+  }
+}
+
+function PanelScrollView({
+  scrollers,
+  style,
+  children,
+}: {
+  scrollers: Set<SlotScroller>;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const scrollRef = useRef<ScrollView | null>(null);
+  const [rows] = useState(() => new Map<number, View>());
+  useEffect(() => {
+    const scroll: SlotScroller = (index, reduceMotion, areas) =>
+      scrollToSlot(rows.get(index), reduceMotion, areas, scrollRef.current);
+    scrollers.add(scroll);
+    return () => {
+      scrollers.delete(scroll);
+    };
+  }, [scrollers, rows]);
+  return (
+    <SlotRowsContext.Provider value={rows}>
+      <ScrollView ref={scrollRef} style={style} nestedScrollEnabled>
+        {children}
+      </ScrollView>
+    </SlotRowsContext.Provider>
+  );
+}
+
+function SlotRow({
+  index,
+  style,
+  children,
+}: {
+  index: number;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const rows = useContext(SlotRowsContext);
+  const ref = useRef<View | null>(null);
+  useEffect(() => {
+    const node = ref.current;
+    if (rows === null || node === null) {
+      return undefined;
+    }
+    rows.set(index, node);
+    return () => {
+      if (rows.get(index) === node) {
+        rows.delete(index);
+      }
+    };
+  }, [rows, index]);
+  return (
+    <View ref={ref} testID={`adp-booking-assistant-age-slot-${index + 1}`} style={style}>
+      {children}
+    </View>
+  );
+}
+
 // ---- component ----
 
 type Draft = {
@@ -264,8 +348,7 @@ export function AgeBasedParticipantsSelector({
   const limits = ageModeLimits(model, state.adultsCount, slots);
   const firstAgeOption = model.childAgeOptions[0];
 
-  const rows = useRef(new Map<number, View>());
-  const scrollRef = useRef<ScrollView | null>(null);
+  const scrollers = useRef(new Set<SlotScroller>());
   const areas = useRef<PinnedAreas>({ top: 0, bottom: 0 });
   const measureArea = (area: keyof PinnedAreas) => (event: LayoutChangeEvent) => {
     areas.current[area] = event.nativeEvent.layout.height;
@@ -383,7 +466,7 @@ export function AgeBasedParticipantsSelector({
   const refuse = (overfull: ParticipantCategory, slotIndex: number | undefined) => {
     setDraft(current => ({ ...current, overfull }));
     if (slotIndex !== undefined) {
-      scrollToSlot(rows.current.get(slotIndex), reduceMotion, areas.current, scrollRef.current);
+      scrollToSlotIn(scrollers.current, slotIndex, reduceMotion, areas.current);
     }
   };
 
@@ -402,7 +485,7 @@ export function AgeBasedParticipantsSelector({
     const firstEmpty = state.ages.indexOf(null);
     if (firstEmpty >= 0) {
       setDraft(current => ({ ...current, missingAge: true, overfull: undefined }));
-      scrollToSlot(rows.current.get(firstEmpty), reduceMotion, areas.current, scrollRef.current);
+      scrollToSlotIn(scrollers.current, firstEmpty, reduceMotion, areas.current);
       return;
     }
     const counts = ageStateToParticipantCounts(state, categories);
@@ -504,7 +587,7 @@ export function AgeBasedParticipantsSelector({
       </Dropdown.Trigger>
       <Dropdown.Title>{t('padp_participants_selector_title')}</Dropdown.Title>
       <Dropdown.Content>
-        <ScrollView ref={scrollRef} style={styles.scroll} nestedScrollEnabled>
+        <PanelScrollView scrollers={scrollers.current} style={styles.scroll}>
           <View testID="adp-booking-assistant-age-picker">
             <View
               style={[styles.area, isGroupMode ? null : agePickerPinnedStyles.top]}
@@ -522,17 +605,7 @@ export function AgeBasedParticipantsSelector({
                   const label = t('psearch_travelers_childage_label', [index + 1]);
                   const isError = (draft.missingAge && age === null) || isSlotOverfull(age);
                   return (
-                    <View
-                      key={index}
-                      testID={`adp-booking-assistant-age-slot-${index + 1}`}
-                      style={styles.ageRow}
-                      ref={node => {
-                        if (node) {
-                          rows.current.set(index, node);
-                        } else {
-                          rows.current.delete(index);
-                        }
-                      }}>
+                    <SlotRow key={index} index={index} style={styles.ageRow}>
                       <Text
                         importantForAccessibility="no-hide-descendants"
                         accessibilityElementsHidden>
@@ -550,7 +623,7 @@ export function AgeBasedParticipantsSelector({
                         state={isError ? 'error' : 'default'}
                         onValueChange={value => chooseAge(index, value)}
                       />
-                    </View>
+                    </SlotRow>
                   );
                 })}
               </View>
@@ -580,7 +653,7 @@ export function AgeBasedParticipantsSelector({
               </View>
             ) : null}
           </View>
-        </ScrollView>
+        </PanelScrollView>
       </Dropdown.Content>
       <Dropdown.Footer>
         {draft.overfull !== undefined ? (
