@@ -587,7 +587,8 @@ export function AgeBasedParticipantsSelector({
       </Dropdown.Trigger>
       <Dropdown.Title>{t('padp_participants_selector_title')}</Dropdown.Title>
       <Dropdown.Content>
-        <PanelScrollView scrollers={scrollers.current} style={styles.scroll}>
+        {/* a new body for each opening and closing, so the age list starts at the top */}
+        <PanelScrollView key={listEpoch} scrollers={scrollers.current} style={styles.scroll}>
           <View testID="adp-booking-assistant-age-picker">
             <View
               style={[styles.area, isGroupMode ? null : agePickerPinnedStyles.top]}
@@ -600,7 +601,7 @@ export function AgeBasedParticipantsSelector({
               ))}
             </View>
             {!isGroupMode && slots > 0 ? (
-              <View key={listEpoch} style={styles.ageList}>
+              <View style={styles.ageList}>
                 {state.ages.map((age, index) => {
                   const label = t('psearch_travelers_childage_label', [index + 1]);
                   const isError = (draft.missingAge && age === null) || isSlotOverfull(age);
