@@ -452,7 +452,9 @@ describe('refused applies', () => {
     expect(scrollTo.mock.calls).toEqual([[{ y: 200, animated: true }]]);
     expect(recorded.applied).toEqual([]);
     expect(slotStates()).toEqual(['default', 'error', 'error', 'error']);
-    expect(limitAlert()).toHaveTextContent(/Infant: no more than 2 per booking/);
+    expect(limitAlert()).toHaveTextContent(
+      'You can choose at most 2 for Infant. Lower the count to continue.',
+    );
     // the next change clears the refusal
     await chooseAge(4, '8');
     expect(limitAlert()).toBeNull();
@@ -473,7 +475,9 @@ describe('refused applies', () => {
     expect(stepperValues().Infant).toBe(5);
     pressApply();
     expect(recorded.applied).toEqual([]);
-    expect(limitAlert()).toHaveTextContent(/Infant: no more than 2 per booking/);
+    expect(limitAlert()).toHaveTextContent(
+      'You can choose at most 2 for Infant. Lower the count to continue.',
+    );
     tap('Decrease Infant');
     expect(stepperValues().Infant).toBe(2);
     expect(limitAlert()).toBeNull();

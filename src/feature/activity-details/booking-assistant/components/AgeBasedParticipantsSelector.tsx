@@ -661,9 +661,9 @@ export function AgeBasedParticipantsSelector({
           <Dropdown.Footer.Top>
             <View testID="adp-booking-assistant-age-picker-limit" style={styles.limitAlert}>
               <InlineAlert variant="critical">
-                {t('padp_participants_selector_max_count_error', [
-                  draft.overfull.title,
+                {t('padp_participants_selector_category_max_error', [
                   draft.overfull.maxCount,
+                  draft.overfull.title,
                 ])}
               </InlineAlert>
             </View>

@@ -1,7 +1,7 @@
 import React, { createRef, useState } from 'react';
 import { AccessibilityInfo, StyleSheet, type View } from 'react-native';
 import { act, renderHook, screen } from '@testing-library/react-native';
-import { getAnimatedStyle, withTiming } from 'react-native-reanimated';
+import { ReduceMotion, getAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { flushAsync } from '@/testing/async';
 import { renderWithProviders } from '@/testing/render';
 import { resolveThemeContext } from '@/ui/orvale/theme/resolveTheme';
@@ -67,7 +67,11 @@ describe('the caret', () => {
     expect(withTiming).toHaveBeenCalledTimes(1);
     expect(withTiming).toHaveBeenCalledWith(
       180,
-      expect.objectContaining({ duration: 200, easing: expect.anything() }),
+      expect.objectContaining({
+        duration: 200,
+        easing: expect.objectContaining({ bezier: [0.42, 0, 0.58, 1] }),
+        reduceMotion: ReduceMotion.System,
+      }),
     );
     await setOpen(false);
     expect(jest.mocked(withTiming).mock.calls[1][0]).toBe(0);
