@@ -416,6 +416,20 @@ describe('group mode', () => {
     ]);
   });
 
+  test.each([
+    ['a changed count', true],
+    ['no change', false],
+  ])('a dismissal in group mode with %s', async (_name, changes) => {
+    await renderOwner({ categories, counts: { 1: 2, 3: 1 }, mode: 'count' });
+    if (changes) {
+      tap('Increase Adult');
+    }
+    tap('Close');
+    expect(hotjarEvents.mock.calls.some(([event]) => event === 'bat-pax-unapplied-close')).toBe(
+      changes,
+    );
+  });
+
   test('a mode switched during a dismissed opening stays', async () => {
     const recorded = await renderOwner(fiveAged);
     await setGroupMode(true);
