@@ -35,19 +35,22 @@ describe('the activity page', () => {
     await openPage(FULL);
     await inFrame('adp-scroll-view').waitFor({ timeout: VISIBLE_MS });
     await inFrame('adp-slot-ActivityProviderSection').waitFor({ timeout: VISIBLE_MS });
-    await gallery.frame().getByText('Two-day castle and river journey').first().waitFor();
+    await inFrame('adp-header-narrow')
+      .getByText('Two-day castle and river journey')
+      .waitFor({ timeout: VISIBLE_MS });
     const order = await gallery
       .frame()
-      .locator('[data-testid^=adp-slot-]')
+      .locator('[data-testid^=adp-slot-], [data-testid=adp-header-narrow]')
       .evaluateAll(nodes =>
         nodes
           .filter(node => (node as HTMLElement).offsetParent !== null)
           .map(node => node.getAttribute('data-testid')),
       );
     expect(order.indexOf('adp-slot-MainMediaGallerySection')).toBeLessThan(
-      order.indexOf('adp-slot-HeaderSection'),
+      order.indexOf('adp-header-narrow'),
     );
-    expect(order.indexOf('adp-slot-HeaderSection')).toBeLessThan(
+    expect(order.indexOf('adp-header-narrow')).toBeGreaterThan(-1);
+    expect(order.indexOf('adp-header-narrow')).toBeLessThan(
       order.indexOf('adp-slot-ActivityProviderSection'),
     );
     await gallery.screenshot('adp-loaded-phone');
@@ -81,8 +84,17 @@ describe('the activity page', () => {
   it('lays the columns side by side on the tablet', async () => {
     const tab = await gallery.newTab({ viewport: { width: 1400, height: 960 } });
     await openPage(FULL, '&device=tablet', tab);
-    await inFrame('adp-right-column', tab).waitFor({ timeout: VISIBLE_MS });
+    await inFrame('adp-left-column', tab).waitFor({ timeout: VISIBLE_MS });
     await inFrame('adp-slot-ActivityProviderSection', tab).waitFor({ timeout: VISIBLE_MS });
+    // signed out the right column holds nothing yet, so it has no height: compare where it starts
+    const edge = (testID: string) =>
+      inFrame(testID, tab).evaluate(node => {
+        const box = node.getBoundingClientRect();
+        return { left: box.left, right: box.right, top: box.top };
+      });
+    const [left, right] = [await edge('adp-left-column'), await edge('adp-right-column')];
+    expect(right.left).toBeGreaterThanOrEqual(left.right);
+    expect(Math.abs(right.top - left.top)).toBeLessThan(1);
     await gallery.screenshot('adp-wide-tablet', gallery.frame(tab));
     await tab.close();
   });
