@@ -31,6 +31,7 @@ import {
   AdpPageDocument,
 } from '@/feature/activity-details/page/adpPageDocuments';
 import { adpPageVariables } from '@/feature/activity-details/page/activityDetailsVariables';
+import { fakeActivityCardFields } from '@/testing/activityCards';
 import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';
@@ -112,11 +113,25 @@ function gate(): Gate {
   return { opened, open };
 }
 
-/** Serves the page with each deferred part held until its gate opens. */
+const RECOMMENDED = [fakeActivityCardFields({ id: '7' }), fakeActivityCardFields({ id: '8' })];
+
+/**
+ * Serves the page with each deferred part held until its gate opens, and the recommendations row,
+ * whose search would otherwise fail and retry in the background through every step.
+ */
 function servePage(entry: Json, gates?: Gate[]) {
+  const page = activityPageRoot([backendActivity(entry)]);
   backend.executeGraphql(
     {
-      ...activityPageRoot([backendActivity(entry)]),
+      ...page,
+      travelerActivitySearch: (args: { input: { searchContext?: string } }) =>
+        args.input.searchContext === 'reco_adp'
+          ? {
+              totalCount: RECOMMENDED.length,
+              activities: RECOMMENDED,
+              metadata: { appliedRank: { rankUuid: 'rank-1' } },
+            }
+          : page.travelerActivitySearch(args as Parameters<typeof page.travelerActivitySearch>[0]),
       ...wishlistsGraphqlRoot(createWishlistsState()),
     },
     // the parts after the first payload count from 1: the part at `index` waits on gate index - 1
@@ -143,6 +158,17 @@ const settle = () =>
   act(async () => {
     await new Promise(resolve => setTimeout(resolve, 30));
   });
+
+/** Settles until a window passes without a commit, so no late answer of the mount counts toward a part. */
+async function settleMount() {
+  for (let round = 0; round < 20; round++) {
+    const before = commits;
+    await settle();
+    if (commits === before) {
+      return;
+    }
+  }
+}
 
 function section(name: string, fragment: Parameters<typeof withFragment>[1]['fragment']) {
   function Plain({ data }: { data: unknown }) {
@@ -201,7 +227,7 @@ test('activity page screen', async () => {
     { backend, context: { currency: 'EUR' } },
   );
   await screen.findByTestId('adp-page-frame', { includeHiddenElements: true });
-  await settle();
+  await settleMount();
   const toContent = commits;
   const perPart: number[] = [];
   const readsPerPart: number[] = [];

@@ -103,3 +103,78 @@ test('a selector re-renders its reader only when its value changes by identity',
   act(() => actions!.tag('x'));
   expect(tagsReaderRenders).toBe(2);
 });
+
+describe('the store subscription', () => {
+  function Follower({
+    store,
+    onCount,
+    renders,
+  }: {
+    store: ReturnType<typeof makeCounterStore>;
+    onCount: (value: number, previous: number) => void;
+    renders: { count: number };
+  }) {
+    renders.count += 1;
+    store.useStoreSubscription(s => s.count, onCount);
+    return null;
+  }
+
+  test('calls back on each change of the selected value without rendering the follower', () => {
+    const store = makeCounterStore();
+    let actions: Counter | undefined;
+    function Actions() {
+      actions = store.useStoreGetter()();
+      return null;
+    }
+    const calls: Array<[number, number]> = [];
+    const renders = { count: 0 };
+    const view = render(
+      <store.StateProvider state={{ count: 2 }}>
+        <Actions />
+        <Follower
+          store={store}
+          onCount={(value, previous) => calls.push([value, previous])}
+          renders={renders}
+        />
+      </store.StateProvider>,
+    );
+    act(() => actions!.increment());
+    act(() => actions!.tag('unrelated'));
+    act(() => actions!.increment());
+    expect(calls).toEqual([
+      [3, 2],
+      [4, 3],
+    ]);
+    expect(renders.count).toBe(1);
+
+    view.unmount();
+    act(() => actions!.increment());
+    expect(calls).toHaveLength(2);
+  });
+
+  test('uses the listener of the latest render and the getter reads the state at call time', () => {
+    const store = makeCounterStore();
+    const seen: string[] = [];
+    let read: (() => Counter) | undefined;
+    function Labelled({ label }: { label: string }) {
+      read = store.useStoreGetter();
+      store.useStoreSubscription(
+        s => s.count,
+        value => seen.push(`${label}:${value}:${read!().count}`),
+      );
+      return null;
+    }
+    const view = render(
+      <store.StateProvider>
+        <Labelled label="first" />
+      </store.StateProvider>,
+    );
+    view.rerender(
+      <store.StateProvider>
+        <Labelled label="second" />
+      </store.StateProvider>,
+    );
+    act(() => read!().increment());
+    expect(seen).toEqual(['second:1:1']);
+  });
+});

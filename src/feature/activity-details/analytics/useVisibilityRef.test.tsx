@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { Profiler, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { installVisibilityDriver } from '@/testing/visibility';
@@ -80,6 +80,31 @@ describe('useVisibilityRef', () => {
     act(() => controls.setShown(false));
     await visibility.showPercent('observed', 100);
     expect(onAppear).not.toHaveBeenCalled();
+  });
+
+  test('attaching the element on mount takes no second commit', async () => {
+    let commits = 0;
+    const onAppear = jest.fn();
+    const controls: Controls = { setShown: () => {}, refs: [] };
+    render(
+      <Profiler id="observed" onRender={() => (commits += 1)}>
+        <Observed onAppear={onAppear} initiallyShown controls={controls} />
+      </Profiler>,
+    );
+    expect(commits).toBe(1);
+    await visibility.showPercent('observed', 100);
+    expect(onAppear).toHaveBeenCalledTimes(1);
+  });
+
+  test('an element that replaces another is observed afresh', async () => {
+    const { onAppear, controls } = renderObserved();
+    await visibility.showPercent('observed', 100);
+    expect(onAppear).toHaveBeenCalledTimes(1);
+
+    act(() => controls.setShown(false));
+    act(() => controls.setShown(true));
+    await visibility.recheck();
+    expect(onAppear).toHaveBeenCalledTimes(2);
   });
 
   test('the latest callback is the one called', async () => {

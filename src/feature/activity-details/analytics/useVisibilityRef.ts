@@ -3,8 +3,9 @@
 // stops when it detaches.
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
-  useViewVisibilityObservability,
+  useVisibilityCheck,
   type VisibilityOptions,
+  type VisibilityTarget,
 } from '@/core/page/visibility/useViewVisibilityObservability';
 
 export type VisibilityRegistration = {
@@ -17,20 +18,30 @@ export type VisibilityRegistration = {
 
 export type VisibilityRef = (element: unknown) => void;
 
+/** One target per observation: a new one starts the observation afresh. */
+function observationTarget(
+  attached: { readonly current: unknown },
+  id: string,
+  _observation: number,
+): VisibilityTarget {
+  return {
+    get current() {
+      return attached.current;
+    },
+    id,
+  };
+}
+
 export function useVisibilityRef({
   id,
   percentThreshold,
   onAppear,
 }: VisibilityRegistration): VisibilityRef {
-  const [element, setElement] = useState<unknown>(null);
-  // read by the appear handler, so a report that lands after a detach is ignored
+  // read by the observer and by the appear handler, so a report that lands after a detach is ignored
   const attached = useRef<unknown>(null);
-  const ref = useCallback((node: unknown) => {
-    const next = node ?? null;
-    attached.current = next;
-    setElement(next);
-  }, []);
-  const target = useMemo(() => ({ current: element, id }), [element, id]);
+  const hadElement = useRef(false);
+  const [observation, setObservation] = useState(0);
+  const target = useMemo(() => observationTarget(attached, id, observation), [id, observation]);
   const options = useMemo<VisibilityOptions>(
     () => ({
       percentThreshold: percentThreshold ?? 0,
@@ -42,6 +53,24 @@ export function useVisibilityRef({
     }),
     [percentThreshold, onAppear],
   );
-  useViewVisibilityObservability(target, options);
-  return ref;
+  const recheck = useVisibilityCheck(target, options);
+  // the first element is read by the observer as it starts (or checked at once when it comes later),
+  // so attaching it renders nothing; only a later element restarts the observation, which then
+  // reports that element's own appearance
+  return useCallback(
+    (node: unknown) => {
+      const next = node ?? null;
+      attached.current = next;
+      if (next === null) {
+        return;
+      }
+      if (hadElement.current) {
+        setObservation(count => count + 1);
+        return;
+      }
+      hadElement.current = true;
+      recheck();
+    },
+    [recheck],
+  );
 }

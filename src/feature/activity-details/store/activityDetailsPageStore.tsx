@@ -2,8 +2,8 @@
 // assistant's selection and checks, the option cards, the review votes and the page-view reloads.
 // One store per page; every action computes from the state current at the call.
 import React from 'react';
-import { createReactStore } from '@/core/stores/createReactStore';
-import type { StoreSet } from '@/core/stores/createStore';
+import { createReactStore, type UseStoreSubscription } from '@/core/stores/createReactStore';
+import type { StoreGet, StoreSet } from '@/core/stores/createStore';
 import type {
   ActivityDetailsPageInput,
   BookingAssistantDates,
@@ -239,3 +239,11 @@ export function ActivityDetailsPageStateProvider({
 export const useStoreActivityDetailsPage: <S>(
   selector: (state: ActivityDetailsPageState) => S,
 ) => S = pageStore.useStore;
+
+/** Follows a selected part of the page state without rendering the caller. */
+export const useActivityDetailsPageSubscription: UseStoreSubscription<ActivityDetailsPageState> =
+  pageStore.useStoreSubscription;
+
+/** Reads the page state at the moment of an action. */
+export const useActivityDetailsPageGetter: () => StoreGet<ActivityDetailsPageState> =
+  pageStore.useStoreGetter;

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Profiler } from 'react';
 import { Pressable } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { flushAsync } from '@/testing/async';
@@ -36,10 +36,12 @@ function StoreButtons() {
   );
 }
 
-async function renderTracker() {
+async function renderTracker(onTrackerCommit: () => void = () => {}) {
   const view = await renderAdpSection(
     <>
-      <ActivityViewTracker />
+      <Profiler id="tracker" onRender={onTrackerCommit}>
+        <ActivityViewTracker />
+      </Profiler>
       <StoreButtons />
     </>,
     {
@@ -83,6 +85,23 @@ describe('the activity view tracker', () => {
     expect(views).toHaveLength(2);
     expect(views[1].payload.properties).toMatchObject({ tour_id: 201 });
     expect(views[1].payload.properties).not.toHaveProperty('start_date');
+  });
+
+  test('a reload sends the view again without rendering the tracker', async () => {
+    let trackerCommits = 0;
+    await renderTracker(() => {
+      trackerCommits += 1;
+    });
+    await act(() => flushAsync());
+    const before = trackerCommits;
+
+    fireEvent.press(screen.getByTestId('reload'));
+    fireEvent.press(screen.getByTestId('reload'));
+    await act(() => flushAsync());
+    const views = tracker.of(ACTIVITY_VIEW_EVENT);
+    expect(views).toHaveLength(3);
+    expect(views[2].payload.properties).toEqual(views[0].payload.properties);
+    expect(trackerCommits).toBe(before);
   });
 
   test('a failing track call is logged and the page goes on', async () => {
