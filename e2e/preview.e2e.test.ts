@@ -136,12 +136,21 @@ describe('every screen of the switch table', () => {
         ? ''
         : `&props=${encodeURIComponent(JSON.stringify(expected.props))}`;
     await open(`?screen=${screen}${props}`);
-    await frame().getByText(expected.text).first().waitFor({ timeout: VISIBLE_MS });
+    // a screen may keep a hidden form of the same text mounted (the activity page's wide header)
+    await frame()
+      .getByText(expected.text)
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: VISIBLE_MS });
     await expect(frame().getByTestId('mount-error').count()).resolves.toBe(0);
     await screenshot(`screen-${screen}`);
 
     await open(`?screen=${screen}${props}`, phone);
-    await frame(phone).getByText(expected.text).first().waitFor({ timeout: VISIBLE_MS });
+    await frame(phone)
+      .getByText(expected.text)
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: VISIBLE_MS });
     await phoneScreenshot(screen);
   });
 
