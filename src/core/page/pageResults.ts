@@ -187,9 +187,18 @@ export function usePageResult<T>(
   }, [store]);
 
   const selected = useSyncExternalStore(store.subscribe, getSelection, getSelection);
+  // A mount that suspended below is replayed with the hooks it made so far; calling `use` again
+  // on that replay lets React mount the hooks that follow in the caller. Skipping it there made
+  // React give up the concurrent render and render the whole root again synchronously.
+  const suspended = useRef(false);
   if (selected) {
+    if (suspended.current) {
+      suspended.current = false;
+      use(resultArrival(queryRef));
+    }
     return selected.value;
   }
+  suspended.current = true;
   use(resultArrival(queryRef));
   // a reference released before it answered: nothing will come
   return select(store.getSnapshot() ?? NO_RESULT);
