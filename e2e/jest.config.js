@@ -12,4 +12,7 @@ module.exports = {
   testEnvironment: 'node',
   testMatch: ['**/*.e2e.test.ts'],
   moduleNameMapper: app.moduleNameMapper,
+  // each file runs its own preview server and Chromium: one worker per core starves them on a small
+  // machine, and a starved page misses its wait
+  maxWorkers: '50%',
 };
