@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { withTiming } from 'react-native-reanimated';
 import { ExpandableContent } from './ExpandableContent';
+import { HIDDEN, PER_LINE, linesOf, reportLines, settle, textOf } from './expandableText.fixtures';
 import { HEIGHT_TRANSITION_MS, INLINE_ELLIPSIS } from './expandableMotion';
 
 // Timings are recorded and jump to their target; a test ends a collapse by calling the recorded callback.
@@ -16,45 +17,7 @@ jest.mock('react-native-reanimated', () => {
   };
 });
 
-// the measuring layer is hidden from accessibility
-const HIDDEN = { includeHiddenElements: true };
-
 const timings = () => jest.mocked(withTiming).mock.calls;
-
-// The fake line model: a monospaced box of PER_LINE characters, wrapping anywhere.
-const PER_LINE = 20;
-
-function textOf(node: ReactTestInstance | string): string {
-  return typeof node === 'string' ? node : node.children.map(textOf).join('');
-}
-
-function linesOf(text: string, widthScale = 7): { text: string; width: number }[] {
-  const lines = [];
-  for (let start = 0; start < text.length; start += PER_LINE) {
-    const part = text.slice(start, start + PER_LINE);
-    lines.push({ text: part, width: part.length * widthScale });
-  }
-  return lines;
-}
-
-function reportLines(node: ReactTestInstance, widthScale?: number): void {
-  fireEvent(node, 'textLayout', { nativeEvent: { lines: linesOf(textOf(node), widthScale) } });
-}
-
-/** Lays out the full text, then every probe until the search has settled; gives the probe count. */
-function settle(id = 'x', widthScale?: number): number {
-  reportLines(screen.getByTestId(`${id}-measurement`, HIDDEN), widthScale);
-  let probes = 0;
-  for (
-    let probe = screen.queryByTestId(`${id}-probe`, HIDDEN);
-    probe;
-    probe = screen.queryByTestId(`${id}-probe`, HIDDEN)
-  ) {
-    reportLines(probe);
-    probes += 1;
-  }
-  return probes;
-}
 
 function heightContent(id = 'x'): ReactTestInstance {
   let node: ReactTestInstance | null = screen.getByTestId(`${id}-text`);
