@@ -1,7 +1,14 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions as useNativeWindowDimensions } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { ContainerProvider } from '@/core/network/container';
+import { INLINE_ELLIPSIS } from '@/feature/activity-details/expandable-content/expandableMotion';
+import {
+  PER_LINE,
+  settle,
+  textOf,
+} from '@/feature/activity-details/expandable-content/expandableText.fixtures';
 import { installFakeHost } from '@/testing/fakeHost';
 import { renderWithProviders } from '@/testing/render';
 import {
@@ -204,26 +211,6 @@ describe('presses', () => {
     expect(onSelect).not.toHaveBeenCalled();
   });
 
-  test('see more opens the details sheet without selecting the card, and the sheet stays mounted once made', async () => {
-    const grid = selection(false);
-    await renderCard({ selection: grid, data: fakeCardData({ rows: [durationRow, pickupRow] }) });
-    expect(screen.queryByText('Full details')).toBeNull();
-    await act(async () => {
-      press(screen.getByText('See more'));
-    });
-    expect(grid.onSelect).not.toHaveBeenCalled();
-    expect(screen.getByText('Full details')).toBeTruthy();
-    // a press inside the open sheet ends at its boundary
-    press(screen.getAllByText('A walk through the old town.').at(-1)!);
-    expect(grid.onSelect).not.toHaveBeenCalled();
-
-    // closed, the sheet stays mounted
-    await act(async () => {
-      screen.UNSAFE_getByType(Modal).props.onToggle(false);
-    });
-    expect(screen.UNSAFE_getByType(Modal).props.isOpen).toBe(false);
-  });
-
   test('a description of white space only shows no description and no see more', async () => {
     await renderCard({
       data: fakeCardData({ header: { title: 'Morning walk', description: '  \n\t ' } }),
@@ -236,7 +223,103 @@ describe('presses', () => {
     await renderCard({
       data: fakeCardData({ header: { title: 'Walk', description: ' Old\n\n town   walk ' } }),
     });
-    expect(screen.getByTestId('option-card-description')).toHaveTextContent('Old town walk');
+    expect(screen.getByTestId('option-card-description-text')).toHaveTextContent('Old town walk');
+  });
+});
+
+describe('the description', () => {
+  const DESCRIPTION =
+    'Meet your guide at the fountain.\n\nWalk  through the old town, past the market and down to the river.';
+  const SHOWN =
+    'Meet your guide at the fountain. Walk through the old town, past the market and down to the river.';
+  const SEE_MORE = `${INLINE_ELLIPSIS}See more`;
+  const ID = 'option-card-description';
+  const longCard = (rows = [durationRow]) =>
+    fakeCardData({ header: { title: 'Morning walk', description: DESCRIPTION }, rows });
+  const shownText = () => textOf(screen.getByTestId(`${ID}-text`));
+
+  // a press as the browser delivers it: it climbs through every press handler until one stops it
+  function bubblePress(element: ReactTestInstance) {
+    let stopped = false;
+    const event = { stopPropagation: () => (stopped = true), preventDefault: () => {} };
+    const called = new Set<unknown>();
+    for (let node: ReactTestInstance | null = element; node && !stopped; node = node.parent) {
+      const onPress: unknown = node.props.onPress;
+      if (typeof onPress === 'function' && !called.has(onPress)) {
+        called.add(onPress);
+        act(() => onPress(event));
+      }
+    }
+  }
+
+  it.each([2, 3] as const)(
+    'is cut inline to %i lines, its white space collapsed, ending in the see-more',
+    async descriptionLines => {
+      await renderCard({ data: longCard(), descriptionLines });
+      settle(ID);
+      const shown = shownText();
+      expect(shown.endsWith(SEE_MORE)).toBe(true);
+      expect(SHOWN.startsWith(shown.slice(0, -SEE_MORE.length))).toBe(true);
+      expect(Math.ceil(shown.length / PER_LINE)).toBe(descriptionLines);
+    },
+  );
+
+  test('a description that fits shows whole, without a see-more', async () => {
+    await renderCard();
+    settle(ID);
+    expect(shownText()).toBe('A walk through the old town.');
+    expect(screen.queryByTestId(`${ID}-expand`)).toBeNull();
+    expect(screen.queryByText('See more')).toBeNull();
+  });
+
+  test('see more opens the details sheet with the whole description and the rows; the text stays cut', async () => {
+    await renderCard({ data: longCard([durationRow, pickupRow]) });
+    settle(ID);
+    const cut = shownText();
+    expect(screen.queryByText('Full details')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`${ID}-expand`));
+    });
+    const sheet = within(screen.UNSAFE_getByType(Modal));
+    expect(screen.UNSAFE_getByType(Modal).props.isOpen).toBe(true);
+    expect(sheet.getByText('Full details')).toBeTruthy();
+    expect(sheet.getByText(SHOWN)).toBeTruthy();
+    expect(sheet.getByText('2 hours')).toBeTruthy();
+    expect(sheet.getByText('Hotel pickup')).toBeTruthy();
+    expect(shownText()).toBe(cut);
+    expect(screen.queryByTestId(`${ID}-collapse`)).toBeNull();
+
+    // closed, the sheet stays mounted
+    await act(async () => {
+      screen.UNSAFE_getByType(Modal).props.onToggle(false);
+    });
+    expect(screen.UNSAFE_getByType(Modal).props.isOpen).toBe(false);
+  });
+
+  it.each([
+    ['the description text', `${ID}-text`],
+    ['its see-more', `${ID}-expand`],
+  ])('in the grid, a tap on %s does not select the card', async (_name, testID) => {
+    const grid = selection(false);
+    await renderCard({ selection: grid, data: longCard() });
+    settle(ID);
+    bubblePress(screen.getByTestId(testID));
+    expect(grid.onSelect).not.toHaveBeenCalled();
+    // the same tap on the title reaches the card
+    bubblePress(screen.getByText('Morning walk'));
+    expect(grid.onSelect).toHaveBeenCalledTimes(1);
+  });
+
+  test('in the grid, a tap inside the open sheet does not select the card', async () => {
+    const grid = selection(false);
+    await renderCard({ selection: grid, data: longCard() });
+    settle(ID);
+    await act(async () => {
+      bubblePress(screen.getByTestId(`${ID}-expand`));
+    });
+    expect(screen.UNSAFE_getByType(Modal).props.isOpen).toBe(true);
+    bubblePress(within(screen.UNSAFE_getByType(Modal)).getByText(SHOWN));
+    expect(grid.onSelect).not.toHaveBeenCalled();
   });
 });
 

@@ -1,16 +1,16 @@
-// The head of an option card: its title (with the grid's radio), the clamped description and the
-// details sheet with the whole description and the card's rows.
+// The head of an option card: its title (with the grid's radio), the description cut to its lines
+// with a see-more that opens the details sheet of the whole description and the card's rows.
 import React, { useCallback, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useDevice } from '@/core/stores/deviceState';
 import { Modal } from '@/ui/orvale/components/modal/Modal';
 import { Radio } from '@/ui/orvale/components/radio/Radio';
-import { TextButton } from '@/ui/orvale/components/text-button/TextButton';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { breakpoints } from '@/ui/orvale/layout/breakpoints';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacingPoints } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
+import { ExpandableContent } from '@/feature/activity-details/expandable-content/ExpandableContent';
 import type { IconTextRowData } from '../logic/optionCardTypes';
 import { ModalClickBoundary, PressStop } from './ModalClickBoundary';
 import { OptionCardIconTextRow } from './OptionCardIconTextRow';
@@ -65,11 +65,6 @@ const useWideStyles = createThemedStyles(() => ({
   descriptionBox: { maxWidth: { default: '100%', [breakpoints.md]: 530 } },
 }));
 
-/** Runs of white space read as one space, as the description is shown clamped. */
-function collapseWhiteSpace(text: string): string {
-  return text.replace(/\s+/g, ' ').trim();
-}
-
 export function OptionCardHeader({
   title,
   description,
@@ -105,19 +100,19 @@ export function OptionCardHeader({
       ? optionCardHeaderClampStyles.descriptionThreeLines
       : optionCardHeaderClampStyles.description;
 
+  // never expands in place: its see-more opens the details sheet
   const descriptionBody = hasDescription ? (
-    <>
-      <Text
-        variant="textRegularSm"
-        color="secondary"
-        numberOfLines={clamp}
-        testID="option-card-description">
-        {collapseWhiteSpace(description)}
-      </Text>
-      <TextButton size="md" onClick={openDetails} testID="option-card-description-see-more">
-        {t('padp_progressivedisclosure_see_more')}
-      </TextButton>
-    </>
+    <ExpandableContent.Text
+      text={description}
+      collapsedLines={clamp}
+      placement="inline"
+      whiteSpace="normal"
+      variant="textRegularSm"
+      color="secondary"
+      opensDialog
+      onExpand={openDetails}
+      testID="option-card-description"
+    />
   ) : null;
 
   return (
