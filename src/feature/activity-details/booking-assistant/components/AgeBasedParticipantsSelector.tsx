@@ -55,7 +55,8 @@ import {
   type FrozenAgeState,
 } from '../logic/agePickerModel';
 import { trackPickerHotjarEvent } from '../pickerHotjarEvents';
-import { ConfiguratorInput, useGtmTriggerClass, usePickerOpened } from './ConfiguratorInput';
+import { useGtmTriggerClass, usePickerOpened } from './ConfiguratorInput';
+import { ParticipantsInput } from './ParticipantsInput';
 
 export type PickerMode = 'age' | 'count';
 
@@ -575,14 +576,11 @@ export function AgeBasedParticipantsSelector({
       size={{ dropdownSheet: 'small' }}
       closeButtonAriaLabel={closeLabel}>
       <Dropdown.Trigger>
-        <ConfiguratorInput
+        <ParticipantsInput
           ref={inputRef}
           variant={variant}
-          icon="people"
           label={collapsedLabel}
           isOpen={isOpen}
-          testID="adp-booking-assistant-participants"
-          rumActionName="ba.participants"
         />
       </Dropdown.Trigger>
       <Dropdown.Title>{t('padp_participants_selector_title')}</Dropdown.Title>

@@ -15,12 +15,12 @@ import { Text } from '@/ui/orvale/typography/Text';
 import { useBookingAssistantEvents } from '../bookingAssistantEvents';
 import type { ParticipantCategory, ParticipantCounts } from '../bookingAssistantModel';
 import {
-  ConfiguratorInput,
   useCloseOnEscape,
   useGtmTriggerClass,
   usePickerOpened,
   type ConfiguratorInputVariant,
 } from './ConfiguratorInput';
+import { ParticipantsInput } from './ParticipantsInput';
 
 export type ParticipantsSelectorCategory = Pick<
   ParticipantCategory,
@@ -149,14 +149,11 @@ export function ParticipantsSelector({
       size={{ dropdownSheet: 'small' }}
       closeButtonAriaLabel={closeLabel}>
       <Dropdown.Trigger>
-        <ConfiguratorInput
+        <ParticipantsInput
           ref={inputRef}
           variant={variant}
-          icon="people"
           label={collapsedLabel}
           isOpen={isOpen}
-          testID="adp-booking-assistant-participants"
-          rumActionName="ba.participants"
         />
       </Dropdown.Trigger>
       <Dropdown.Title>{label}</Dropdown.Title>
