@@ -9,6 +9,7 @@ import { installLoggerSpy } from '@/testing/loggerSpy';
 import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
 import { renderWithProviders } from '@/testing/render';
 import { createWishlistsState, wishlistsGraphqlRoot } from '@/testing/wishlistsBackend';
+import { availabilitiesAnswer } from '../booking-assistant/bookingAssistant.fixtures';
 import { activityPageRoot, backendActivity } from '../page/adpPage.fixtures';
 import { barsActivityEntry, serveBarsPage } from '../top-bar/barsPage.fixtures';
 import { ActivityDetailsPageEntry } from './ActivityDetailsPageEntry';
@@ -143,6 +144,9 @@ describe('the loaded page', () => {
     backend.executeGraphql({
       ...root,
       ...wishlistsGraphqlRoot(createWishlistsState()),
+      bookingAssistantAvailabilities: availabilitiesAnswer({
+        dates: [new Date(Date.now() + 2 * 86_400_000).toISOString().slice(0, 10)],
+      }),
       // the recommendations search names no ids
       travelerActivitySearch: (args: Parameters<typeof root.travelerActivitySearch>[0]) =>
         args.input.filter?.ids?.in
@@ -162,7 +166,7 @@ describe('the loaded page', () => {
     expect(
       orderOf(
         screen.getByTestId('adp-left-column', ALL),
-        /^adp-(slot|highlights|activity-overview$|header$|travelers-favorite-badge$|overview-divider$)/,
+        /^adp-(slot|highlights|activity-overview$|header$|travelers-favorite-badge$|overview-divider$|booking-assistant-(configurator|placeholder)$)/,
       ),
     ).toEqual([
       'adp-slot-MainMediaGallerySection',
@@ -173,7 +177,7 @@ describe('the loaded page', () => {
       'adp-slot-ReviewHighlightsFromActivity',
       'adp-highlights-and-details',
       'adp-slot-BeforeBookingContent',
-      'adp-slot-BookingAssistantConfigurator',
+      'adp-booking-assistant-configurator',
       'adp-slot-AfterBookingContent',
     ]);
     expect(

@@ -4,6 +4,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { withFragment } from '@/core/page/withFragment';
+import { BookingAssistantConfiguratorSection } from '../booking-assistant/components/BookingAssistantConfiguratorSection';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { AdpHighlightsAndDetailsFragmentDoc } from '../page/adpPageDocuments';
@@ -18,7 +19,6 @@ import {
   HighlightsAndDetailsSkeleton,
   ImportantInformationSkeleton,
 } from '../skeletons/sectionSkeletons';
-import { BookingAssistantTarget } from '../screen/contexts/bookingAssistantVisibility';
 import { AdpItineraryData, type AdpPartDataProps } from './AdpItineraryData';
 import { OptionCardsSection } from './OptionCardsSection';
 import { SlotPlaceholder } from './SlotPlaceholder';
@@ -63,9 +63,7 @@ export function HighlightsAndDetailsSection(): React.JSX.Element | null {
       <AdpHighlightsAndDetailsData skeleton={highlightsSkeleton}>
         <SlotPlaceholder name="BeforeBookingContent" />
       </AdpHighlightsAndDetailsData>
-      <BookingAssistantTarget>
-        <SlotPlaceholder name="BookingAssistantConfigurator" />
-      </BookingAssistantTarget>
+      <BookingAssistantConfiguratorSection />
       <OptionCardsSection placement="inline" />
       <AdpItineraryData>
         <MultiDayItinerary />

@@ -1,6 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, useColorScheme as useDeviceColorScheme, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  useColorScheme as useDeviceColorScheme,
+  useWindowDimensions as useNativeWindowDimensions,
+  View,
+} from 'react-native';
 import { render, screen } from '@testing-library/react-native';
+import { breakpoints } from '@/ui/orvale/layout/breakpoints';
 import { gamutColor } from '@/ui/orvale/tokens/colorGamut';
 import { deriveDisplayP3Color } from '@/ui/orvale/tokens/displayP3';
 import { elevation } from '@/ui/orvale/tokens/elevation';
@@ -20,7 +27,13 @@ import {
   lowRiskLightThemeValues,
 } from './themeValues';
 
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(() => ({ width: 390, height: 844, scale: 3, fontScale: 1 })),
+}));
+
 const deviceScheme = jest.mocked(useDeviceColorScheme);
+const windowSize = jest.mocked(useNativeWindowDimensions);
 
 afterEach(() => {
   deviceScheme.mockImplementation(() => 'light');
@@ -199,6 +212,76 @@ describe('createThemedStyles', () => {
       textTransform: 'uppercase',
       color: lightThemeValues.labelSecondary,
     });
+  });
+});
+
+describe('values by width', () => {
+  test('written under one palette only fail at once instead of reading the phone width', () => {
+    windowSize.mockReturnValue({ width: 1024, height: 900, scale: 2, fontScale: 1 });
+    const useStyles = createThemedStyles(({ palette }) => ({
+      box: {
+        backgroundColor:
+          palette === 'highRisk'
+            ? { default: tokens.surfaceSecondary, [breakpoints.md]: tokens.surfacePrimary }
+            : tokens.surfaceSecondary,
+      },
+    }));
+    function Box() {
+      return <View testID="box" style={useStyles().box} />;
+    }
+    const caught: unknown[] = [];
+    class Boundary extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
+      override state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      override componentDidCatch(error: unknown) {
+        caught.push(error);
+      }
+      override render() {
+        return this.state.failed ? null : this.props.children;
+      }
+    }
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <Boundary>
+        <ThemeProvider palette="legacy" mode="light">
+          <Box />
+        </ThemeProvider>
+        <ThemeProvider palette="highRisk" mode="light">
+          <Box />
+        </ThemeProvider>
+      </Boundary>,
+    );
+    errors.mockRestore();
+    expect(String(caught[0])).toContain('writes values by width under some themes only');
+  });
+
+  test('written under every theme follow the window under each', () => {
+    windowSize.mockReturnValue({ width: 1024, height: 900, scale: 2, fontScale: 1 });
+    const useStyles = createThemedStyles(({ palette }) => ({
+      box: {
+        backgroundColor: {
+          default: palette === 'highRisk' ? tokens.surfaceSecondary : tokens.backgroundPrimary,
+          [breakpoints.md]: tokens.surfacePrimary,
+        },
+      },
+    }));
+    function Box({ testID }: { testID: string }) {
+      return <View testID={testID} style={useStyles().box} />;
+    }
+    render(
+      <>
+        <ThemeProvider palette="legacy" mode="light">
+          <Box testID="legacy" />
+        </ThemeProvider>
+        <ThemeProvider palette="highRisk" mode="light">
+          <Box testID="highRisk" />
+        </ThemeProvider>
+      </>,
+    );
+    expect(flat('legacy').backgroundColor).toBe(lightThemeValues.surfacePrimary);
+    expect(flat('highRisk').backgroundColor).toBe(highRiskLightThemeValues.surfacePrimary);
   });
 });
 

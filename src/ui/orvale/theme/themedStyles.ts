@@ -193,15 +193,25 @@ export function createThemedStyles<T extends { [K in keyof T]: ThemedStyle }>(
 ): () => ResolvedStyles<T> {
   const built = new WeakMap<StyleTheme, Map<Breakpoint, ResolvedStyles<T>>>();
   const written = new WeakMap<StyleTheme, Record<string, object>>();
-  // whether the factory writes values by width, known from its first output; fixed from then on
+  // whether the factory writes values by width, known from its first output; fixed from then on, as
+  // the window hook must keep its place across a palette switch
   let byWidth: boolean | undefined;
 
   function writtenFor(theme: StyleTheme): Record<string, object> {
     let output = written.get(theme);
     if (output === undefined) {
       output = factory(theme) as unknown as Record<string, object>;
+      const writesByWidth = hasByWidth(output);
+      byWidth ??= writesByWidth;
+      // a value by width under some themes only would be read at the phone width under the others;
+      // not kept, so a retried render fails again
+      if (__DEV__ && byWidth !== writesByWidth) {
+        throw new Error(
+          'A themed style writes values by width under some themes only: write one value by width ' +
+            '({ default: a, [breakpoints.md]: a }) under every theme, or none',
+        );
+      }
       written.set(theme, output);
-      byWidth ??= hasByWidth(output);
     }
     return output;
   }
