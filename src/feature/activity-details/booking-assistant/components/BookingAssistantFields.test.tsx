@@ -1,4 +1,5 @@
 import React, { useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ContainerProvider } from '@/core/network/container';
 import type { FakeReply } from '@/testing/fakeBackend';
@@ -299,6 +300,20 @@ async function perform(action: Action) {
   }
 }
 
+/** What a change writes into the selection, recorded or not. */
+function writtenBy(action: Action): BookingAssistantSelection {
+  switch (action.rule) {
+    case 'date changed':
+      return { date: action.date };
+    case 'language changed':
+      return { languageIsoCode: action.code };
+    case 'participants applied':
+      return 'counts' in action ? { participantCounts: action.counts } : {};
+    default:
+      return {};
+  }
+}
+
 type RuleCase = [
   name: string,
   setup: Setup,
@@ -442,6 +457,12 @@ describe('when a choice becomes a check', () => {
       { rule: 'language changed', code: 'de-DE' },
       { check: null, open: null, events: [] },
     ],
+    [
+      'language after a check, nobody counted: records nothing',
+      { check: EARLIER, selection: { participantCounts: NOBODY, date: LATER } },
+      { rule: 'language changed', code: 'de-DE' },
+      { check: null, open: null, events: [] },
+    ],
   ])('%s', async (_name, setup, action, expected) => {
     await renderFields(setup);
     const countBefore = getState().availabilityCheckCount;
@@ -451,6 +472,7 @@ describe('when a choice becomes a check', () => {
     expect(lastAvailabilityCheck).toEqual(expected.check ?? setup.check);
     expect(openPicker()).toBe(expected.open);
     expect(events).toEqual(expected.events);
+    expect(getState().bookingAssistantSelection).toMatchObject(writtenBy(action));
   });
 });
 
@@ -561,11 +583,20 @@ describe('the check button', () => {
     await waitFor(() => expect(shownState()).toBe('hidden'));
   });
 
-  test('its column stretches it and carries the monitoring action name', async () => {
-    await renderFields();
-    const column = columnOf(screen.getByTestId('adp-booking-assistant-check-availability'));
-    expect(column?.props['dd-action-name']).toBe('ba.check-availability');
-  });
+  test.each([
+    ['default', true],
+    ['onDark', false],
+  ] as const)(
+    'in the %s look its column stretches it and carries the monitoring action name; spaced above %s',
+    async (variant, spacedAbove) => {
+      await renderFields({ props: { variant } });
+      const column = columnOf(screen.getByTestId('adp-booking-assistant-check-availability'));
+      expect(column?.props['dd-action-name']).toBe('ba.check-availability');
+      const style = StyleSheet.flatten(column?.props.style);
+      expect(style).toMatchObject({ alignItems: 'stretch', width: '100%' });
+      expect((style.marginTop ?? 0) > 0).toBe(spacedAbove);
+    },
+  );
 });
 
 // ---- the handle ----
