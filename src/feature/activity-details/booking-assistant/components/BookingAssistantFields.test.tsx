@@ -502,27 +502,40 @@ describe('the road to a first check', () => {
   });
 });
 
-describe('nobody counted never becomes a check', () => {
-  test('after a check, lowering everyone to 0 leaves Apply disabled, the selection and the check as they were, and asks for nothing', async () => {
-    const check = checkOf(COUNTED, LATER);
-    await renderFields({
-      check,
-      selection: { participantCounts: COUNTED, date: LATER },
-      options: LOADED,
-    });
-    await openField('participants');
-    tap('Decrease Adult');
-    tap('Decrease Adult');
-    expect(isDisabled()).toBe(true);
-    await act(async () => {
-      fireEvent.press(applyButton(), TAP);
-    });
-    expect(openPicker()).toBe('participants');
-    expect(getState().bookingAssistantSelection.participantCounts).toEqual(COUNTED);
-    expect(getState().lastAvailabilityCheck).toEqual(check);
-    expect(getState().availabilityCheckCount).toBe(1);
-    expect(optionsRequests()).toBe(1);
+/** Waits until the experiment has answered and the fields have drawn the answer. */
+async function settleExperiment() {
+  await waitFor(() => expect(sdk.current.callsOf(AGE_PICKER_EXPERIMENT).length).toBeGreaterThan(0));
+  await act(async () => {
+    await new Promise(resolve => setTimeout(resolve, 0));
   });
+}
+
+describe('nobody counted never becomes a check', () => {
+  test.each([
+    ['count', 'A', 'Decrease Adult', 'adp-booking-assistant-participants-apply'],
+    ['age', 'B', 'Decrease Adults', 'adp-booking-assistant-age-picker-apply'],
+  ])(
+    'after a check, lowering everyone to 0 in the %s picker leaves Apply disabled, the selection and the check as they were, and asks for nothing',
+    async (_picker, variation, decrease, applyId) => {
+      sdk.current.assign(AGE_PICKER_EXPERIMENT, variation);
+      const check = checkOf(COUNTED, LATER);
+      await renderFields({ check, selection: { participantCounts: COUNTED, date: LATER } });
+      await settleExperiment();
+      await openField('participants');
+      tap(decrease);
+      tap(decrease);
+      const apply = screen.getByTestId(applyId);
+      expect(apply.props.accessibilityState?.disabled).toBe(true);
+      await act(async () => {
+        fireEvent.press(apply, TAP);
+      });
+      expect(openPicker()).toBe('participants');
+      expect(getState().bookingAssistantSelection.participantCounts).toEqual(COUNTED);
+      expect(getState().lastAvailabilityCheck).toEqual(check);
+      expect(getState().availabilityCheckCount).toBe(1);
+      expect(optionsRequests()).toBe(1);
+    },
+  );
 });
 
 // ---- the check button ----
@@ -573,7 +586,7 @@ describe('the check button', () => {
       release = resolve;
     });
     network.backend.graphql('GetBookingAssistantOptions', () => pending, { times: 1 });
-    await renderFields({ selection: { participantCounts: COUNTED, date: LATER }, options: LOADED });
+    await renderFields({ selection: { participantCounts: COUNTED, date: LATER } });
     await pressCheck();
     await waitFor(() => expect(shownState()).toBe('processing'));
     await pressCheck();
@@ -654,16 +667,6 @@ describe('the language field', () => {
 });
 
 describe('the age-based participants picker', () => {
-  /** Waits until the experiment has answered and the fields have drawn the answer. */
-  async function settleExperiment() {
-    await waitFor(() =>
-      expect(sdk.current.callsOf(AGE_PICKER_EXPERIMENT).length).toBeGreaterThan(0),
-    );
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 0));
-    });
-  }
-
   test.each([
     ['A', false],
     ['B', true],
