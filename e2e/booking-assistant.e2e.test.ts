@@ -140,7 +140,8 @@ describe('the configurator', () => {
     await shown('adp-booking-assistant-date').click();
     await showOnScreen('calendar-month-list');
     await gallery.screenshot('booking-assistant-date-sheet-phone');
-    await gallery.page.keyboard.press('Escape');
+    // a pick closes the sheet
+    await shown('adp-booking-assistant-date-tomorrow').click();
     await gallery
       .frame()
       .getByTestId('calendar-month-list')
@@ -165,8 +166,15 @@ describe('the configurator', () => {
     await showOnScreen('option-cards');
     await showOnScreen('option-card-start-times');
     await gallery.screenshot('booking-assistant-options-phone');
-    await shown('start-time-menu-trigger').click();
-    await showOnScreen('start-time-menu-panel');
+    const trigger = shown('start-time-menu-trigger');
+    await trigger.scrollIntoViewIfNeeded();
+    await trigger.click();
+    // the menu opens over the whole window, outside the device frame's own tree
+    await gallery.page
+      .getByTestId('start-time-menu-list')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: VISIBLE_MS });
     await gallery.screenshot('booking-assistant-start-time-menu-phone');
   });
 
@@ -177,7 +185,7 @@ describe('the configurator', () => {
     await gallery.screenshot('booking-assistant-no-availability-phone');
 
     await pickDay(PREVIEW_BOOKING_DAYS.failing);
-    const failure = await showOnScreen('option-cards-error');
+    const failure = await showOnScreen('option-cards-no-result');
     expect(await failure.innerText()).toContain('Retry');
     await gallery.screenshot('booking-assistant-error-phone');
   });
@@ -210,9 +218,9 @@ describe('the configurator', () => {
     await showOnScreen('option-card-next-date-link');
     await checksReach(3);
     await pickDay(PREVIEW_BOOKING_DAYS.failing);
-    await showOnScreen('option-cards-error');
+    await showOnScreen('option-cards-no-result');
 
-    // the failing day was never answered, so it sent nothing
+    // the failing day got no options, so it sent nothing
     expect(await checks()).toHaveLength(3);
     const calls = (await logEntries('call')).slice(callsBefore);
     expect(calls.filter(entry => HOST_HANDOVERS.test(entry))).toEqual([]);

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
-import { StrictLayout } from './StrictLayout';
+import { StrictLayout } from '@/core/page/StrictLayout';
 
 /** How far the title row runs past the section's end edge. */
 const HEADER_END_OVERHANG = -32;

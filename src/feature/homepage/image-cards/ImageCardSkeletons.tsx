@@ -6,7 +6,7 @@ import { SkeletonRect } from '@/ui/orvale/components/skeleton/SkeletonRect';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { radius } from '@/ui/orvale/tokens/radius';
 import { spacingPoints, type SpacingKey } from '@/ui/orvale/tokens/spacing';
-import { StrictLayout } from '../components/StrictLayout';
+import { StrictLayout } from '@/core/page/StrictLayout';
 
 const SKELETON_SLIDES = 6;
 const DEFAULT_SKELETON_CARD_WIDTH = 240;

@@ -5,7 +5,7 @@ import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
-import { StrictLayout } from '../components/StrictLayout';
+import { StrictLayout } from '@/core/page/StrictLayout';
 import { SkeletonBar } from './SkeletonBar';
 
 export type ActivityCardSkeletonVariant =

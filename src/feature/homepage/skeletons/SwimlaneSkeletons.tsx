@@ -3,7 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
-import { StrictLayout } from '../components/StrictLayout';
+import { StrictLayout } from '@/core/page/StrictLayout';
 import { ActivityCardSkeleton } from './ActivityCardSkeleton';
 import { homeSkeletonStyles, loadingRegionProps } from './homeSkeletonStyles';
 import { SkeletonBar } from './SkeletonBar';

@@ -1,11 +1,12 @@
 // The booking assistant's configurator as a section of the activity page: a dark panel with the
 // fields, a placeholder while the availabilities load, and an omission report whenever it cannot show.
 import React, { Suspense, useCallback, useEffect, useState } from 'react';
-import { experimental_LayoutConformance as LayoutConformance, View } from 'react-native';
+import { View } from 'react-native';
 import { AnalyticsTeamName } from '@/core/analytics/teams';
 import { logger } from '@/core/logging/logger';
 import { metrics } from '@/core/metrics/metrics';
 import { QueryErrorResetBoundary } from '@/core/network/api';
+import { StrictLayout } from '@/core/page/StrictLayout';
 import { useDevice } from '@/core/stores/deviceState';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { breakpoints } from '@/ui/orvale/layout/breakpoints';
@@ -143,7 +144,7 @@ export function BookingAssistantConfigurator(): React.JSX.Element {
   const title = data.configuratorTitle;
   return (
     <BookingAssistantTarget>
-      <LayoutConformance mode="strict">
+      <StrictLayout>
         <View
           ref={panelRef}
           collapsable={false}
@@ -160,7 +161,7 @@ export function BookingAssistantConfigurator(): React.JSX.Element {
           />
           <AvailabilityCheckTracker data={data} />
         </View>
-      </LayoutConformance>
+      </StrictLayout>
     </BookingAssistantTarget>
   );
 }

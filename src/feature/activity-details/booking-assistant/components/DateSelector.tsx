@@ -2,6 +2,7 @@
 // and tomorrow chips, the calendar of the available dates and the deal legend. A pick hands the date over
 // and closes the sheet at once; there is no confirm step.
 import React, { useCallback, useMemo, useState } from 'react';
+import { View } from 'react-native';
 import { useDevice } from '@/core/stores/deviceState';
 import { useToday } from '@/ui/orvale/components/calendar/Calendar';
 import {
@@ -13,6 +14,7 @@ import { Chip } from '@/ui/orvale/components/chip/Chip';
 import { DatePicker } from '@/ui/orvale/components/date-picker/DatePicker';
 import { Modal } from '@/ui/orvale/components/modal/Modal';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
+import { useWindowDimensions } from '@/ui/orvale/layout/useWindowDimensions';
 import type { AvailabilityScore } from '../bookingAssistantData';
 import { useBookingAssistantEvents } from '../bookingAssistantEvents';
 import {
@@ -20,6 +22,16 @@ import {
   usePickerOpened,
   type ConfiguratorInputVariant,
 } from './ConfiguratorInput';
+
+// The sheet's body scrolls, so the month list inside it gets no height of its own: it is given the
+// window's height less the sheet's title, the chips and the legend.
+const SHEET_CHROME_HEIGHT = 280;
+const MIN_CALENDAR_HEIGHT = 320;
+
+/** The height of the calendar in a sheet over a window this high. */
+export function calendarHeight(windowHeight: number): number {
+  return Math.max(MIN_CALENDAR_HEIGHT, Math.round(windowHeight - SHEET_CHROME_HEIGHT));
+}
 
 export type DateSelectorProps = {
   variant?: ConfiguratorInputVariant;
@@ -102,6 +114,8 @@ export function DateSelector({
   const { isMobile } = useDevice();
   const events = useBookingAssistantEvents();
   const today = useToday();
+  const { height: windowHeight } = useWindowDimensions();
+  const calendarBox = useMemo(() => ({ height: calendarHeight(windowHeight) }), [windowHeight]);
   const { dateOpened, dateSelected, dateDismissed } = events;
 
   // the calendar is costly to build: not before the first opening, and kept once built
@@ -173,26 +187,28 @@ export function DateSelector({
       <Modal.Title>{collapsedLabel}</Modal.Title>
       <Modal.Content>
         {hasBeenOpen ? (
-          <DatePicker>
-            {quickPicks.length > 0 ? (
-              <DatePicker.SuggestedOptions>
-                {quickPicks.map(quickPick => (
-                  <Chip
-                    key={quickPick.key}
-                    testID={`adp-booking-assistant-date-${quickPick.key}`}
-                    variant="button"
-                    label={t(QUICK_PICK_LABEL_KEYS[quickPick.key])}
-                    onPress={() => pick(quickPick.date)}
-                  />
-                ))}
-              </DatePicker.SuggestedOptions>
-            ) : null}
-            <DatePicker.Calendar
-              availability={availability}
-              value={selected}
-              onValueChange={onCalendarChange}
-            />
-          </DatePicker>
+          <View testID="adp-booking-assistant-calendar" style={calendarBox}>
+            <DatePicker>
+              {quickPicks.length > 0 ? (
+                <DatePicker.SuggestedOptions>
+                  {quickPicks.map(quickPick => (
+                    <Chip
+                      key={quickPick.key}
+                      testID={`adp-booking-assistant-date-${quickPick.key}`}
+                      variant="button"
+                      label={t(QUICK_PICK_LABEL_KEYS[quickPick.key])}
+                      onPress={() => pick(quickPick.date)}
+                    />
+                  ))}
+                </DatePicker.SuggestedOptions>
+              ) : null}
+              <DatePicker.Calendar
+                availability={availability}
+                value={selected}
+                onValueChange={onCalendarChange}
+              />
+            </DatePicker>
+          </View>
         ) : null}
       </Modal.Content>
       {hasDeal ? (

@@ -20,7 +20,7 @@ import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { HomeSectionErrorBoundary } from '../../components/HomeSectionErrorBoundary';
 import { SectionContainer } from '../../components/SectionContainer';
-import { StrictLayout } from '../../components/StrictLayout';
+import { StrictLayout } from '@/core/page/StrictLayout';
 import { useHomepageMainData, type HomepageMainData } from '../../data/homepageMainData';
 import {
   useHomepageUserCoreData,

@@ -1,0 +1,164 @@
+// The configurator on the whole activity page over the fake backend: each choice that becomes a
+// check asks for the options of that check alone, and the cards under the panel follow it.
+import React from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
+import { installLoggerSpy } from '@/testing/loggerSpy';
+import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
+import { renderWithProviders } from '@/testing/render';
+import { createWishlistsState, wishlistsGraphqlRoot } from '@/testing/wishlistsBackend';
+import {
+  availabilitiesAnswer,
+  optionAnswer,
+  optionsAnswer,
+} from '../booking-assistant/bookingAssistant.fixtures';
+import { CHECK_TOUR_AVAILABILITY_EVENT } from '../booking-assistant/bookingAssistantEvents';
+import { fullActivityEntry } from '../model/activityDetails.fixtures';
+import { activityPageRoot, backendActivity } from '../page/adpPage.fixtures';
+import { ActivityDetailsPageEntry } from './ActivityDetailsPageEntry';
+
+installLoggerSpy();
+let backend: FakeBackend;
+let host: FakeHost;
+let tracker: RecordingTracker;
+beforeAll(async () => {
+  backend = await startFakeBackend();
+});
+afterAll(() => backend.stop());
+beforeEach(() => {
+  host = installFakeHost();
+  tracker = createRecordingTracker();
+  // the test renderer warns when a streamed part replaces the promise a reader suspended on
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  backend.reset();
+  jest.restoreAllMocks();
+});
+
+const TAP = { stopPropagation: () => {}, preventDefault: () => {} };
+const DAY_MS = 86_400_000;
+const dayFromToday = (days: number) =>
+  new Date(Date.now() + days * DAY_MS).toISOString().slice(0, 10);
+const TOMORROW = dayFromToday(1);
+
+type OptionsArgs = {
+  date: string;
+  categories?: { code: number; amount: number }[] | null;
+  wantedLanguages?: string[] | null;
+};
+
+/** One option per check, named after what the check asked for. */
+const optionsFor = ({ date, categories, wantedLanguages }: OptionsArgs) => {
+  const people = (categories ?? []).map(entry => `${entry.code}x${entry.amount}`).join('+');
+  const language = (wantedLanguages ?? []).join('+');
+  return optionsAnswer([
+    { ...optionAnswer('7001', ['en', 'de']), title: `Option ${date}/${people}/${language}` },
+  ]);
+};
+
+function servePage() {
+  backend.executeGraphql({
+    // no seat map and no live seats: the options show under the panel
+    ...activityPageRoot([
+      backendActivity({
+        ...fullActivityEntry,
+        sandboxFields: [{ name: 'provider_type', value: 'local' }],
+      }),
+    ]),
+    ...wishlistsGraphqlRoot(createWishlistsState()),
+    bookingAssistantAvailabilities: availabilitiesAnswer({
+      dates: [TOMORROW, dayFromToday(2), dayFromToday(3)],
+    }),
+    bookingAssistantOptions: optionsFor,
+  });
+}
+
+type GraphqlBody = { operationName?: string; variables?: Record<string, unknown> };
+const operations = () => backend.requestsTo('/graphql').map(request => request.json as GraphqlBody);
+const optionsRequests = () =>
+  operations().filter(body => body.operationName === 'GetBookingAssistantOptions');
+
+const press = (testID: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId(testID), TAP);
+  });
+
+async function shownOptionTitles(): Promise<string[]> {
+  const cards = await screen.findByTestId('option-cards');
+  return within(cards)
+    .getAllByText(/^Option /)
+    .map(node => String(node.props.children));
+}
+
+describe('the configurator on the activity page', () => {
+  it('turns a series of choices into checks, each asking for its own options', async () => {
+    servePage();
+    await renderWithProviders(
+      <tracker.Provider>
+        <ActivityDetailsPageEntry screen="ActivityDetailsPage" activityId={201} />
+      </tracker.Provider>,
+      { backend, host },
+    );
+    await screen.findByTestId('adp-booking-assistant-configurator', {}, { timeout: 15000 });
+    const beforeChecks = operations().length;
+    expect(optionsRequests()).toEqual([]);
+
+    // counted from the activity's defaults, no date yet: the button asks for the date
+    await press('adp-booking-assistant-check-availability');
+    expect(screen.getByTestId('adp-booking-assistant-date').props['aria-expanded']).toBe(true);
+    await press('adp-booking-assistant-date-tomorrow');
+    await waitFor(() => expect(optionsRequests()).toHaveLength(1));
+    expect(await shownOptionTitles()).toEqual([`Option ${TOMORROW}/1x2/en`]);
+
+    // a language change after a check is a check of its own
+    await press('adp-booking-assistant-language');
+    await press('adp-booking-assistant-language-de-DE');
+    await waitFor(() => expect(optionsRequests()).toHaveLength(2));
+    await waitFor(async () =>
+      expect(await shownOptionTitles()).toEqual([`Option ${TOMORROW}/1x2/de`]),
+    );
+
+    // one more adult, applied
+    await press('adp-booking-assistant-participants');
+    const increase = screen.getByLabelText('Increase Adult');
+    await act(async () => {
+      fireEvent(increase, 'pressIn');
+      fireEvent(increase, 'pressOut');
+      fireEvent.press(increase);
+    });
+    await press('adp-booking-assistant-participants-apply');
+    await waitFor(() => expect(optionsRequests()).toHaveLength(3));
+    await waitFor(async () =>
+      expect(await shownOptionTitles()).toEqual([`Option ${TOMORROW}/1x3/de`]),
+    );
+
+    expect(optionsRequests().map(body => body.variables)).toEqual([
+      expect.objectContaining({
+        activityId: '201',
+        date: TOMORROW,
+        categories: [{ code: 1, amount: 2 }],
+        wantedLanguages: ['en'],
+        live: false,
+      }),
+      expect.objectContaining({ date: TOMORROW, wantedLanguages: ['de'] }),
+      expect.objectContaining({
+        date: TOMORROW,
+        categories: [{ code: 1, amount: 3 }],
+        wantedLanguages: ['de'],
+      }),
+    ]);
+    // the configurator's checks asked for nothing but their options
+    expect(
+      operations()
+        .slice(beforeChecks)
+        .map(body => body.operationName),
+    ).toEqual([
+      'GetBookingAssistantOptions',
+      'GetBookingAssistantOptions',
+      'GetBookingAssistantOptions',
+    ]);
+    await waitFor(() => expect(tracker.of(CHECK_TOUR_AVAILABILITY_EVENT)).toHaveLength(3));
+  });
+});
