@@ -22,6 +22,7 @@ jest.mock(
   () => require('./fakeNativeSheet').fakeTrueSheetModule,
 );
 jest.mock('react-native-maps', () => require('./fakeNativeMap').fakeMapsModule);
+jest.mock('react-native-video', () => require('./mocks/reactNativeVideo').reactNativeVideoMock);
 require('react-native-gesture-handler/jestSetup');
 // Worklets run on the JavaScript thread through the library's own mock; reanimated adds its matchers.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
