@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import { useFakeAppState } from '@/testing/appState';
 import type {
@@ -39,7 +40,7 @@ function fakeHandle(start: VideoProgress = { currentTime: 0, duration: 60 }) {
 
 type Props = Partial<Omit<UseVideoPlaybackOptions, 'playerRef'>>;
 
-function renderPlayback(initial: Props = {}) {
+function renderPlayback(initial: Props = {}, strict = false) {
   const player = fakeHandle();
   const playerRef: { current: VideoPlayerHandle | null } = { current: player.handle };
   const events: VideoPlaybackEvent[] = [];
@@ -53,7 +54,7 @@ function renderPlayback(initial: Props = {}) {
   const hook = renderHook(
     (current: Props) =>
       useVideoPlayback({ playerRef, active: false, loop: false, onError, ...current }),
-    { initialProps: props },
+    { initialProps: props, wrapper: strict ? StrictMode : undefined },
   );
   const playback = () => hook.result.current;
   return {
@@ -107,6 +108,16 @@ describe('useVideoPlayback', () => {
       event('stall', 'system', 2),
       event('resume', 'system', 2),
     ]);
+  });
+
+  test("strict mode's effect replay still plays once ready and pauses when inactive", () => {
+    const video = renderPlayback({}, true);
+    video.media('loading', 'ready');
+    expect(video.player.take()).toEqual(['play']);
+    video.media('playing');
+    video.set({ active: false });
+    expect(video.player.take()).toEqual(['pause']);
+    expect(video.events).toEqual([event('play', 'autoplay', 0)]);
   });
 
   test('nothing loads while inactive or in the background; a requested source stays requested', () => {
