@@ -164,7 +164,11 @@ describe('answers that are not what they should be', () => {
   });
 
   it.each<[string, FakeReply]>([
-    ['announced by its length', { body: 'WEBVTT\n'.padEnd(1024 * 1024 + 1, 'x') }],
+    // cut short, so only the announced length can tell
+    [
+      'announced by its length',
+      { body: 'WEBVTT\n'.padEnd(2 * 1024 * 1024, 'x'), cutAfterBytes: 10 },
+    ],
     [
       'sent without a length',
       {
