@@ -18,7 +18,7 @@ function measure(run: () => unknown): number {
   for (;;) {
     const start = performance.now();
     for (let i = 0; i < repeats; i++) run();
-    if (performance.now() - start > 5 || repeats >= 1 << 16) break;
+    if (performance.now() - start > 5 || repeats >= 65_536) break;
     repeats *= 2;
   }
   const samples: number[] = [];
@@ -44,10 +44,9 @@ const renditionLines = (n: number) =>
 const segmentLines = (n: number) =>
   ['#EXTM3U', ...Array.from({ length: n }, (_, i) => `../seg/${i}.vtt?sig=${i}`)].join('\n');
 
-const time = (seconds: number) => {
-  const minutes = Math.floor(seconds / 60) % 100;
-  return `${String(Math.floor(seconds / 6000)).padStart(2, '0')}:${String(minutes).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}.000`;
-};
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+const time = (seconds: number) =>
+  `${twoDigits(Math.floor(seconds / 3600))}:${twoDigits(Math.floor(seconds / 60) % 60)}:${twoDigits(seconds % 60)}.000`;
 const cues = (n: number) =>
   [
     'WEBVTT',
