@@ -1,4 +1,4 @@
-import { createDeferred } from '@/testing/async';
+import { createDeferred, flushAsync } from '@/testing/async';
 import { startFakeBackend, type FakeBackend, type FakeReply } from '@/testing/fakeBackend';
 import { EMPTY_CAPTION_CUES } from './captionTypes';
 import { CaptionLoadError, loadCaptionCues } from './loadCaptionCues';
@@ -259,5 +259,25 @@ describe('segment requests', () => {
     controller.abort();
 
     await expect(loading).rejects.toThrow();
+  });
+
+  it('each end after 10 s without an answer', async () => {
+    serveMaster('subs/en.m3u8');
+    servePlaylist(['s0.vtt']);
+    serve('/v/1/subs/s0.vtt', { hang: true });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const loading = load();
+      const settled = jest.fn();
+      loading.then(settled, settled);
+      await backend.waitForRequest(request => request.path === '/v/1/subs/s0.vtt');
+      jest.advanceTimersByTime(9999);
+      await flushAsync(3);
+      expect(settled).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      await expect(loading).rejects.toMatchObject({ name: 'TimeoutError' });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
