@@ -94,12 +94,27 @@ export function useGalleryPage(options: TabOptions = { viewport: WIDE_VIEWPORT }
       return new URL(`?gallery=${section}${query}`, harness.preview.url).toString();
     },
     async openSection(section, query = '', tab = harness.page, timeout = VISIBLE_MS) {
-      // the section's own wait below decides; the page's "load" (every picture) can lag on a busy machine
-      await tab.goto(harness.sectionUrl(section, query), {
-        waitUntil: 'domcontentloaded',
-        timeout: NAVIGATION_MS,
-      });
-      await harness.frame(tab).getByTestId(`gallery-${section}`).waitFor({ timeout });
+      const open = async () => {
+        // the section's own wait below decides; the page's "load" (every picture) can lag on a busy machine
+        await tab.goto(harness.sectionUrl(section, query), {
+          waitUntil: 'domcontentloaded',
+          timeout: NAVIGATION_MS,
+        });
+        await harness.frame(tab).getByTestId(`gallery-${section}`).waitFor({ timeout });
+      };
+      try {
+        await open();
+      } catch (error) {
+        // A starved dev server can leave one navigation hanging; a section that fails to draw
+        // fails again on the second visit.
+        if (!(error instanceof Error) || error.name !== 'TimeoutError') {
+          throw error;
+        }
+        process.stderr.write(
+          `gallery section "${section}" did not draw in ${timeout} ms; visiting it again\n`,
+        );
+        await open();
+      }
     },
     async newTab(tabOptions = options) {
       return watch(await harness.browser.newPage(tabOptions));

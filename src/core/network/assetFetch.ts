@@ -9,6 +9,10 @@ export type AssetResponse = {
   status: number;
   /** A 2xx status. */
   ok: boolean;
+  /** Where the answer finally came from, after any redirects. */
+  url: string;
+  /** The announced body length, when the answer gives a valid one. */
+  contentLength: number | undefined;
   /** The whole body as text; fails when the connection breaks off or the signal aborts. */
   text(): Promise<string>;
   /** Lets go of a body that will not be read. */
@@ -49,9 +53,14 @@ export async function fetchAsset(
     signal: options.signal,
     credentials: 'omit',
   });
+  const announced = response.headers?.get('content-length');
+  const contentLength =
+    announced != null && /^\d+$/.test(announced) ? Number(announced) : undefined;
   return {
     status: response.status,
     ok: response.status >= 200 && response.status < 300,
+    url: response.url || url,
+    contentLength,
     text: () => response.text(),
     discard: async () => {
       try {
