@@ -95,7 +95,8 @@ async function resolvePlayableSource(
     throw new Error(`Playlist request failed with status ${response.status}`);
   }
   const variant = firstVariant(await response.text());
-  const url = variant === undefined ? undefined : new URL(variant, source).href;
+  // a relative variant is read from where the answer finally came from
+  const url = variant === undefined ? undefined : new URL(variant, response.url).href;
   if (url === undefined || isPlaylistUrl(url)) {
     throw new Error('The playlist names no progressive variant');
   }

@@ -8,6 +8,7 @@ import {
   type VideoProgress,
   type VideoSize,
 } from './types';
+import { toPlaybackSeconds } from './videoTime';
 
 export type PlatformPlayerStatus = 'idle' | 'loading' | 'readyToPlay' | 'error';
 
@@ -84,11 +85,6 @@ export function createPlayerEmitter(isReleased: () => boolean) {
       listeners.clear();
     },
   };
-}
-
-// Stand-in for the shared time helper until it lands beside this file.
-function toPlaybackSeconds(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
 }
 
 export function applyPlayerSettings(player: PlatformPlayer, muted: boolean): void {
