@@ -1,6 +1,7 @@
 import React, { Profiler, StrictMode } from 'react';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { act, fireEvent, render as renderBare, screen } from '@testing-library/react-native';
+import { ReduceMotion, withTiming } from 'react-native-reanimated';
 import { flushAsync } from '@/testing/async';
 import { useFakeClock } from '@/testing/clock';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
@@ -16,6 +17,19 @@ import {
   VideoPoster,
   type VideoPlaybackOverlayProps,
 } from './VideoOverlays';
+
+// the real timing and curve maker, recorded: each curve carries the points it was made from
+jest.mock('react-native-reanimated', () => {
+  const actual = jest.requireActual('react-native-reanimated');
+  const bezier = (...points: number[]) =>
+    Object.assign(actual.Easing.bezier(...points), { points });
+  return {
+    ...actual,
+    __esModule: true,
+    Easing: { ...actual.Easing, bezier },
+    withTiming: jest.fn(actual.withTiming),
+  };
+});
 
 function Themed({ children }: { children: React.ReactNode }) {
   return (
@@ -265,6 +279,20 @@ describe('VideoPlaybackOverlay', () => {
     update({ playing: true, visible: false, delayed: true });
     await clock.advance(300);
     expect(badge()).toHaveAnimatedStyle({ opacity: 0 });
+  });
+
+  test('fades in and out over 300 ms on the curve (0.42, 0, 0.58, 1), following the system setting', async () => {
+    const update = await renderBadge({ playing: false, visible: true, delayed: true });
+    update({ playing: true, visible: false, delayed: false });
+    const fade = expect.objectContaining({
+      duration: 300,
+      easing: expect.objectContaining({ points: [0.42, 0, 0.58, 1] }),
+      reduceMotion: ReduceMotion.System,
+    });
+    expect(jest.mocked(withTiming).mock.calls).toEqual([
+      [1, fade],
+      [0, fade],
+    ]);
   });
 
   test('with reduced motion it shows fully once the delay has passed', async () => {
