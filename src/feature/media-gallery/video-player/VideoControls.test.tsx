@@ -1,6 +1,7 @@
 import React, { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useFakeClock } from '@/testing/clock';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
 import { Image } from '@/ui/orvale/components/image/Image';
 import { GettextProvider } from '@/ui/orvale/i18n/GettextProvider';
@@ -140,6 +141,26 @@ describe('VideoPlayerControls buttons', () => {
     fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: 150, pageX: 150 } });
     fireEvent(bar, 'responderRelease', { nativeEvent: { locationX: 150, pageX: 150 } });
     expect(callbacks.onSeek.mock.calls).toEqual([[45, 'seek_bar']]);
+  });
+});
+
+describe('VideoPlayerControls while playing', () => {
+  const clock = useFakeClock();
+
+  test('only the seek bar redraws with the frames between reports', async () => {
+    const remainingTime = jest.fn(labels.remainingTime);
+    renderControls({
+      currentTime: 10,
+      labels: { ...labels, remainingTime },
+      playing: true,
+      timeAdvancing: true,
+    });
+    const drawnSeconds = () =>
+      screen.getByTestId('video-player-seek').props.accessibilityValue.now as number;
+    expect(drawnSeconds()).toBe(10);
+    await clock.advance(600);
+    expect(drawnSeconds()).toBe(11);
+    expect(remainingTime).toHaveBeenCalledTimes(1);
   });
 });
 
