@@ -1,6 +1,6 @@
 // React Native's app state for each test of a block: `AppState.currentState` and the "change" listeners
 // (the preset's mock reads neither). Usage:
-//   const appState = useFakeAppState('active');   // installed before each test of the block
+//   const appState = installFakeAppState('active');   // installed before each test of the block
 //   appState.set('background');                     // updates currentState and calls the listeners, inside act
 import { act } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
@@ -13,7 +13,7 @@ export type FakeAppState = {
 };
 
 /** Installs the fake app state before each test of the enclosing block and puts the mock back after it. */
-export function useFakeAppState(initial: AppStateStatus = 'active'): FakeAppState {
+export function installFakeAppState(initial: AppStateStatus = 'active'): FakeAppState {
   const listeners = new Set<(state: AppStateStatus) => void>();
   // the preset's mock holds a function there, which jest.replaceProperty refuses
   let original: PropertyDescriptor | undefined;

@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 import { act, render, renderHook } from '@testing-library/react-native';
+import { installFakeAppState } from '@/testing/appState';
 import { useFakeClock } from '@/testing/clock';
 import {
   getEstimatedStop,
@@ -14,15 +15,7 @@ import {
 } from './useGalleryVideoPlayback';
 import type { PlaybackTrigger, VideoPlaybackEvent } from './video-player/types';
 
-// the preset's app state is a bare mock; each test states the app's state itself
-const appState = AppState as { currentState: AppStateStatus };
-const presetState = appState.currentState;
-beforeEach(() => {
-  appState.currentState = 'active';
-});
-afterEach(() => {
-  appState.currentState = presetState;
-});
+const appState = installFakeAppState('active');
 
 const DURATION = 60;
 
@@ -146,7 +139,7 @@ describe('useGalleryVideoPlayback', () => {
       if (state === 'active') {
         video.update({ active: false });
       } else {
-        appState.currentState = state;
+        appState.set(state);
       }
       video.send(event('pause', 3));
       expect(video.last()).toMatchObject({

@@ -1,10 +1,10 @@
 import { renderHook } from '@testing-library/react-native';
-import { useFakeAppState } from '@/testing/appState';
+import { installFakeAppState } from '@/testing/appState';
 import { useAppForeground } from './useAppForeground';
 
 describe('useAppForeground', () => {
   describe('started in the foreground', () => {
-    const appState = useFakeAppState('active');
+    const appState = installFakeAppState('active');
 
     test('follows every change of the app state and ends its subscription at unmount', () => {
       const { result, unmount } = renderHook(() => useAppForeground());
@@ -22,7 +22,7 @@ describe('useAppForeground', () => {
   });
 
   describe('started in the background', () => {
-    const appState = useFakeAppState('background');
+    const appState = installFakeAppState('background');
 
     test('is false until the app comes to the foreground', () => {
       const { result } = renderHook(() => useAppForeground());

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { act, renderHook } from '@testing-library/react-native';
-import { useFakeAppState } from '@/testing/appState';
+import { installFakeAppState } from '@/testing/appState';
 import type {
   VideoMediaEvent,
   VideoPlaybackEvent,
@@ -87,7 +87,7 @@ const event = (
 ): VideoPlaybackEvent => ({ action, playedTime, duration: 60, trigger, ...extra });
 
 describe('useVideoPlayback', () => {
-  const appState = useFakeAppState('active');
+  const appState = installFakeAppState('active');
 
   test('an active player loads, plays once ready and reports "play" by "autoplay", then stalls and resumes', () => {
     const video = renderPlayback({ active: false });
