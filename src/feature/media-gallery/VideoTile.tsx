@@ -90,6 +90,7 @@ function CreatorBand({
           { offset: 1, color: shade, opacity: 0 },
         ]}
         idPrefix="video-creator-band"
+        style={layout.fill}
       />
       <VideoCreatorLabel creator={creator} showAvatar={showAvatar} />
     </View>
