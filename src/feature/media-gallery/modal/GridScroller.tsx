@@ -148,8 +148,9 @@ export function createGridTileTracker(): GridTileTracker {
       registration.callback(registration.rect, viewport);
     }
   };
+  // a registration ended during the loop is skipped, one added has no rectangle yet
   const notifyAll = () => {
-    for (const registration of [...registrations]) {
+    for (const registration of registrations) {
       notify(registration);
     }
   };
