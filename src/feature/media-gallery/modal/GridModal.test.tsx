@@ -6,7 +6,13 @@ import { BaseGettextProvider } from '@/ui/orvale/i18n/gettext';
 import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
 import type { GalleryPicture } from './galleryMedia';
 import { FRAME_MS, installGridLayout } from './gridLayout.fixtures';
-import { GridModal, type GridModalProps, type GridVideo } from './GridModal';
+import {
+  GridModal,
+  MasonryTile,
+  MasonryVideoTile,
+  type GridModalProps,
+  type GridVideo,
+} from './GridModal';
 import { GridScroller } from './GridScroller';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -247,13 +253,21 @@ describe('GridModal', () => {
       expect(onLegacyDepthReached).not.toHaveBeenCalled();
     });
 
-    test('without the depth props the tiles observe nothing for them', async () => {
-      const view = await renderInScroller({});
-      grid.place('adp-media-gallery-thumbnail-0', { x: 0, y: 0, width: 180, height: 120 });
-      grid.layout(800);
-      await clock.advance(FRAME_MS);
-      view.unmount();
-      expect(jest.getTimerCount()).toBe(0);
+    test.each([
+      ['no depth prop', {}, [false, false]],
+      ['only the grid depth', { onDepthReached: () => {} }, [true, false]],
+      ['only the legacy depth', { onLegacyDepthReached: () => {} }, [false, true]],
+    ])('with %s the tiles get only the matching reports', async (_n, depthProps, expected) => {
+      await renderInScroller({ ...depthProps, video: horizontal });
+      const tiles = [
+        ...screen.UNSAFE_getAllByType(MasonryTile),
+        ...screen.UNSAFE_getAllByType(MasonryVideoTile),
+      ];
+      const reports = tiles.map(tile => [
+        tile.props.onVisible !== undefined,
+        tile.props.onEnter !== undefined,
+      ]);
+      expect(reports).toEqual(tiles.map(() => expected));
     });
   });
 });

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { useFakeClock } from '@/testing/clock';
 import { FRAME_MS, installGridLayout } from './gridLayout.fixtures';
+import { MediaModalContentInsetsContext } from './mediaModalContentInsets';
 import {
   createScrollSettle,
   GridScrollSettleContext,
@@ -136,13 +137,18 @@ describe('the grid scroller', () => {
       expect(seen).toEqual([true, true, false]);
     });
 
-    test('insets the content by the top content inset and keeps it a real view', () => {
-      render(<GridScroller />);
+    test('keeps the content clear of the modal insets and a real view, and asks for scroll events every 16 ms', () => {
+      render(
+        <MediaModalContentInsetsContext.Provider value={{ top: 24, bottom: 34 }}>
+          <GridScroller />
+        </MediaModalContentInsetsContext.Provider>,
+      );
       const content = screen.getByTestId('adp-media-gallery-grid-content');
+      const scrollView = screen.getByTestId('adp-media-gallery-grid-scroll-view');
       expect(content.props.collapsable).toBe(false);
-      expect(
-        screen.getByTestId('adp-media-gallery-grid-scroll-view').props.scrollEventThrottle,
-      ).toBe(16);
+      expect(content).toHaveStyle({ paddingTop: 24 });
+      expect(scrollView.props.scrollIndicatorInsets).toEqual({ top: 24, bottom: 34 });
+      expect(scrollView.props.scrollEventThrottle).toBe(16);
     });
   });
 
