@@ -45,7 +45,7 @@ const TAP = { stopPropagation: () => {}, preventDefault: () => {} };
 function Rows({ activity }: { activity?: ActivityDetails }) {
   const rows = ENTRIES.flatMap(entry => entry.resolve({ activity }));
   return (
-    <View testID="rows">
+    <View>
       {rows.map(row => (
         <KeyDetailTrackingProvider key={row.id} attributeId={row.id} tourId={201} owner={row.owner}>
           {row.render(undefined)}
