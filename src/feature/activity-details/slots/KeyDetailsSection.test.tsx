@@ -133,7 +133,7 @@ test('pay later: two presses with a close between send two clicks, present the e
   expect(
     tracker
       .of('TravelerMobileAppKeyDetailsAttrImpression')
-      .map(({ payload }) => payload.properties.attribute_id),
+      .map(({ payload }) => payload.properties?.attribute_id),
   ).toEqual(['reserveNowPayLaterInformation']);
 });
 
