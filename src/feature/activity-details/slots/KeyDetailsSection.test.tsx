@@ -128,7 +128,7 @@ test('pay later: two presses with a close between send two clicks, present the e
     { tour_id: 201, attribute_id: 'reserveNowPayLaterInformation', interaction_type: 'click' },
     { tour_id: 201, attribute_id: 'reserveNowPayLaterInformation', interaction_type: 'click' },
   ]);
-  const opens = fakeNativeSheets.all().flatMap(sheet => sheet.commands);
+  const opens = fakeNativeSheets.all().flatMap(each => each.commands);
   expect(opens.filter(command => command.name === 'present')).toHaveLength(2);
   expect(
     tracker
