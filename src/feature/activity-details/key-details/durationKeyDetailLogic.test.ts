@@ -14,7 +14,7 @@ import {
   type DurationAmount,
   type DurationUnit,
 } from './durationKeyDetailLogic';
-import { keyDetailOption, keyDetailsData } from './timingAndFlexibility.fixtures';
+import { bookableOption, keyDetailsWith } from './guideAndAccessKeyDetails.fixtures';
 
 const gettext = createGettext({ locale: 'en-US', translations: english });
 const label = (unit: string, form: 'singular' | 'plural') =>
@@ -113,7 +113,7 @@ describe('formatDurationRange', () => {
 
 type Overrides = Partial<ActivityKeyDetailsData>;
 const online = (validity: KeyDetailsOption['validity']) =>
-  keyDetailOption({ online: true, validity });
+  bookableOption({ online: true, validity });
 const labelled = (type: string, text: string | null) => ({ type, label: text, metadata: null });
 
 describe('resolveDurationKeyDetail', () => {
@@ -172,7 +172,7 @@ describe('resolveDurationKeyDetail', () => {
       {
         options: [
           online({ value: 3, unit: 'day', from: 'time_booked' }),
-          keyDetailOption({ online: false, validity: { value: 1, unit: 'year', from: null } }),
+          bookableOption({ online: false, validity: { value: 1, unit: 'year', from: null } }),
           online({ value: 12, unit: 'hours', from: 'time_booked' }),
           online(null),
           online({ value: 1, unit: 'week', from: 'time_booked' }),
@@ -182,7 +182,7 @@ describe('resolveDurationKeyDetail', () => {
       range(amount(12, 'hour'), amount(1, 'week')),
     ],
   ])('%s', (_name, overrides, prefix, value) => {
-    expect(resolveDurationKeyDetail(keyDetailsData(overrides))).toMatchObject({
+    expect(resolveDurationKeyDetail(keyDetailsWith(overrides))).toMatchObject({
       id: 'duration',
       titlePrefixKey: prefix,
       titleValue: value,
@@ -207,7 +207,7 @@ describe('resolveDurationKeyDetail', () => {
     ],
     ['an empty duration label alone', { attributes: [labelled('duration', '')] }],
   ])('no row: %s', (_name, overrides) => {
-    expect(resolveDurationKeyDetail(keyDetailsData(overrides))).toBeUndefined();
+    expect(resolveDurationKeyDetail(keyDetailsWith(overrides))).toBeUndefined();
   });
 
   it('gives no row without key details', () => {
@@ -222,7 +222,7 @@ describe('resolveDurationKeyDetail', () => {
       [day, hours],
       [hours, day],
     ]) {
-      const value = resolveDurationKeyDetail(keyDetailsData({ options }))?.titleValue;
+      const value = resolveDurationKeyDetail(keyDetailsWith({ options }))?.titleValue;
       if (value === undefined || typeof value === 'string') {
         throw new Error('expected a range');
       }
@@ -259,7 +259,7 @@ describe('resolveDurationKeyDetail', () => {
     [
       'an offline activated option beside one online option does not count',
       {
-        options: [keyDetailOption({ online: false, validity: null }), activated],
+        options: [bookableOption({ online: false, validity: null }), activated],
       },
       ACTIVATION_KEY,
     ],
@@ -269,6 +269,6 @@ describe('resolveDurationKeyDetail', () => {
       STARTING_TIMES_KEY,
     ],
   ])('description: %s', (_name, overrides, key) => {
-    expect(resolveDurationKeyDetail(keyDetailsData(overrides))?.descriptionKey).toBe(key);
+    expect(resolveDurationKeyDetail(keyDetailsWith(overrides))?.descriptionKey).toBe(key);
   });
 });

@@ -7,7 +7,7 @@ import {
   resolveFlexibilityKeyDetails,
   resolveSkipTheLineKeyDetail,
 } from './flexibilityKeyDetailLogic';
-import { keyDetailOption, keyDetailsData } from './timingAndFlexibility.fixtures';
+import { bookableOption, keyDetailsWith } from './guideAndAccessKeyDetails.fixtures';
 
 const gettext = createGettext({ locale: 'en-US', translations: english });
 const hours = gettext.t('dbapproximate_duration_unit plural hour');
@@ -61,7 +61,7 @@ describe('resolveFlexibilityKeyDetails', () => {
       [],
     ],
   ])('%s', (_name, attributes, details) => {
-    expect(resolveFlexibilityKeyDetails(keyDetailsData({ attributes }))).toEqual(details);
+    expect(resolveFlexibilityKeyDetails(keyDetailsWith({ attributes }))).toEqual(details);
   });
 
   it('gives nothing without key details', () => {
@@ -114,7 +114,7 @@ describe('resolveSkipTheLineKeyDetail', () => {
     ['no type', skip(null, 1, 2), undefined],
     ['no record', { skipTheLine: null }, undefined],
   ])('%s', (_name, overrides, detail) => {
-    expect(resolveSkipTheLineKeyDetail(keyDetailsData(overrides))).toEqual(detail);
+    expect(resolveSkipTheLineKeyDetail(keyDetailsWith(overrides))).toEqual(detail);
   });
 
   it('gives nothing without key details', () => {
@@ -135,22 +135,22 @@ describe('formatHoursSaved', () => {
 });
 
 describe('isOnDemandActivity', () => {
-  const onDemand = keyDetailOption({ online: true, bookingEngine: 'on_demand' });
+  const onDemand = bookableOption({ online: true, bookingEngine: 'on_demand' });
   it.each([
     ['no options', null, false],
-    ['an online on-demand option among others', [keyDetailOption(), onDemand], true],
+    ['an online on-demand option among others', [bookableOption(), onDemand], true],
     [
       'an on-demand option that is not online',
-      [keyDetailOption({ online: false, bookingEngine: 'on_demand' })],
+      [bookableOption({ online: false, bookingEngine: 'on_demand' })],
       false,
     ],
     [
       'online options of another engine or none',
-      [keyDetailOption({ bookingEngine: 'standard' }), keyDetailOption()],
+      [bookableOption({ bookingEngine: 'standard' }), bookableOption()],
       false,
     ],
-    ['an engine written otherwise', [keyDetailOption({ bookingEngine: 'On_Demand' })], false],
+    ['an engine written otherwise', [bookableOption({ bookingEngine: 'On_Demand' })], false],
   ])('%s: %p', (_name, options, expected) => {
-    expect(isOnDemandActivity(keyDetailsData({ options }))).toBe(expected);
+    expect(isOnDemandActivity(keyDetailsWith({ options }))).toBe(expected);
   });
 });
