@@ -2,6 +2,7 @@ import type { ActivityDetails } from '../model/activityDetailsTypes';
 import {
   activityWithKeyDetails,
   audioGuide,
+  bookableOption,
   groupOption,
   liveGuide,
   pickupOption,
@@ -19,13 +20,21 @@ const everything: ActivityDetails = {
         customFeeValue: null,
         freeTextPolicy: null,
       },
+      supplierAcceptsOnlineVouchers: false,
+      duration: { minInMinutes: 90, maxInMinutes: 120 },
+      skipTheLine: { type: 'ticket_line', hoursSavedMin: 1, hoursSavedMax: 2 },
       guideType: 'live_guide',
       conductionLanguages: [liveGuide('de'), audioGuide('es')],
       options: [
         groupOption('small', 8, { conductionLanguages: [audioGuide('es')] }),
         groupOption('small', 12),
+        bookableOption({ id: '3', bookingEngine: 'on_demand' }),
       ],
-      attributes: [{ type: 'wheelchair_accessible', label: null, metadata: null }],
+      attributes: [
+        { type: 'partialRefund', label: 'Half back', metadata: { domain: 'flexibility' } },
+        { type: 'fullRefund', label: 'All back', metadata: { domain: 'flexibility' } },
+        { type: 'wheelchair_accessible', label: null, metadata: null },
+      ],
       sandboxDietaryOptions: '1,4',
     },
     [pickupOption({ id: 'a' }), pickupOption({ id: 'b' })],
@@ -40,6 +49,12 @@ test('every key detail that applies, in the page order, with its owner', () => {
   expect(idsAndOwners(everything)).toEqual([
     ['highlightCancellationPolicy', 'acon'],
     ['reserveNowPayLaterInformation', 'acon'],
+    ['printedVoucher', 'acon'],
+    ['duration', 'acon'],
+    ['partialRefund', 'acon'],
+    ['fullRefund', 'acon'],
+    ['skipTheLine', 'acon'],
+    ['onDemand', 'acon'],
     ['tourGuides', 'adt'],
     ['audioGuides', 'adt'],
     ['pickupInformation', 'acon'],
@@ -53,7 +68,10 @@ test.each<[string, ActivityDetails | undefined]>([
   ['no activity', undefined],
   [
     'an activity without key details',
-    { ...activityWithKeyDetails({}), isReserveNowPayLaterSupported: false },
+    {
+      ...activityWithKeyDetails({ supplierAcceptsOnlineVouchers: true }),
+      isReserveNowPayLaterSupported: false,
+    },
   ],
 ])('%s resolves to nothing', (_case, activity) => {
   expect(resolveKeyDetails({ activity })).toEqual([]);
@@ -62,6 +80,7 @@ test.each<[string, ActivityDetails | undefined]>([
 test('the cancellation row comes before pay later whatever else applies', () => {
   const both: ActivityDetails = {
     ...activityWithKeyDetails({
+      supplierAcceptsOnlineVouchers: true,
       guideType: 'live_guide',
       conductionLanguages: [liveGuide('en')],
       customerCancellationPolicy: {

@@ -2,6 +2,11 @@
 // its rows whole, in its own order. No sorting, filtering or limit.
 import { cancellationPolicyKeyDetail, reserveNowPayLaterKeyDetail } from './cancellationKeyDetails';
 import {
+  flexibilityKeyDetails,
+  onDemandKeyDetail,
+  skipTheLineKeyDetail,
+} from './flexibilityKeyDetails';
+import {
   dietaryKeyDetail,
   groupKeyDetail,
   guideKeyDetails,
@@ -9,10 +14,16 @@ import {
   wheelchairAccessibleKeyDetail,
 } from './guideAndAccessKeyDetails';
 import type { KeyDetailResolveInput, KeyDetailResolver, ResolvedKeyDetail } from './keyDetailTypes';
+import { durationKeyDetail, printedVoucherKeyDetail } from './voucherAndDurationKeyDetails';
 
 export const KEY_DETAIL_REGISTRY: readonly KeyDetailResolver[] = [
   cancellationPolicyKeyDetail,
   reserveNowPayLaterKeyDetail,
+  printedVoucherKeyDetail,
+  durationKeyDetail,
+  flexibilityKeyDetails,
+  skipTheLineKeyDetail,
+  onDemandKeyDetail,
   guideKeyDetails,
   pickupKeyDetail,
   wheelchairAccessibleKeyDetail,
