@@ -166,14 +166,14 @@ describe('the loaded page', () => {
     expect(
       orderOf(
         screen.getByTestId('adp-left-column', ALL),
-        /^adp-(slot|highlights|activity-overview$|header$|travelers-favorite-badge$|overview-divider$|booking-assistant-(configurator|placeholder)$)/,
+        /^adp-(slot|highlights|activity-overview$|header$|travelers-favorite-badge$|overview-divider$|key-details$|booking-assistant-(configurator|placeholder)$)/,
       ),
     ).toEqual([
       'adp-slot-MainMediaGallerySection',
       'adp-header',
       'adp-activity-overview',
       'adp-travelers-favorite-badge',
-      'adp-slot-KeyDetailsSection',
+      'adp-key-details',
       'adp-slot-ReviewHighlightsFromActivity',
       'adp-highlights-and-details',
       'adp-slot-BeforeBookingContent',
