@@ -12,7 +12,7 @@ import { AdpPage } from '../screen/AdpPage';
 import { ActivityDetailsPageStateProvider } from '../store/activityDetailsPageStore';
 import { AdpCustomerReviewsData } from './AdpCustomerReviewsData';
 import { AdpItineraryData, type AdpPartDataProps } from './AdpItineraryData';
-import { AdpHighlightsAndDetailsData } from './HighlightsAndDetailsSection';
+import { AdpHighlightsAndDetailsData } from '../highlights-and-details/AdpHighlightsAndDetailsData';
 
 installLoggerSpy();
 let backend: FakeBackend;
