@@ -20,6 +20,7 @@ import { activityPageRoot, backendActivity } from '../page/adpPage.fixtures';
 import { BookingAssistantConfiguratorSection } from '../booking-assistant/components/BookingAssistantConfiguratorSection';
 import { AdpItineraryData } from './AdpItineraryData';
 import { HighlightsAndDetailsSection } from './HighlightsAndDetailsSection';
+import { MobileMultiDayItinerarySection } from './MobileMultiDayItinerarySection';
 import { OptionCardsSection } from './OptionCardsSection';
 
 installLoggerSpy();
@@ -83,6 +84,9 @@ const SKELETONS: unknown[] = ['adp-skeleton-highlights', 'adp-skeleton-important
 
 // skeletons are hidden from assistive technology
 const HIDDEN = { includeHiddenElements: true } as const;
+
+const BLOCK_ID =
+  /^adp-(highlights|full-description|inclusions|not-suitable-for|important-information)$/;
 
 const testIDsIn = (element: ReactTestInstance) =>
   element
@@ -182,6 +186,45 @@ describe('the highlights and details group', () => {
     expect(tracker.of(SECTION_EXPAND_TAP_EVENT).map(entry => entry.payload.properties)).toEqual([
       { tour_id: SECTION_PAGE_ACTIVITY_ID, section: 'includes', action: 'showContent' },
     ]);
+  });
+
+  it('holds only the booking assistant and the itinerary slot without any content', async () => {
+    serve(
+      groupEntry({
+        highlights: [],
+        description: '',
+        inclusionsAndExclusions: { inclusions: [], exclusions: [] },
+        notSuitableFor: [],
+        itemsToBring: [],
+        restrictions: [],
+        additionalInformation: '',
+      }),
+      { held: false },
+    );
+    await renderGroup();
+    await screen.findByTestId('itinerary-arrived');
+    const group = screen.getByTestId('adp-highlights-and-details', HIDDEN);
+    expect(group.findAll(node => node.type === MobileMultiDayItinerarySection)).toHaveLength(1);
+    expect(
+      testIDsIn(group).filter(id => BLOCK_ID.test(id) || id.startsWith('adp-skeleton')),
+    ).toEqual([]);
+  });
+
+  it('shows the sub-blocks of important information that have items, in their order', async () => {
+    serve(groupEntry({ restrictions: [] }), { held: false });
+    await renderGroup();
+    const block = await screen.findByTestId('adp-important-information');
+    expect(
+      testIDsIn(block).filter(id =>
+        /^adp-important-information-(what-to-bring|not-allowed|good-to-know)$/.test(id),
+      ),
+    ).toEqual([
+      'adp-important-information-what-to-bring',
+      'adp-important-information-good-to-know',
+    ]);
+    const goodToKnow = within(screen.getByTestId('adp-important-information-good-to-know', HIDDEN));
+    expect(goodToKnow.getByText('Good to know', HIDDEN)).toBeTruthy();
+    expect(goodToKnow.getByText('Bring ID', HIDDEN)).toBeTruthy();
   });
 
   it.each([
