@@ -13,7 +13,7 @@ import { ActivityDetailsPageStateProvider } from '../store/activityDetailsPageSt
 import type { AdpSectionDataProps } from '../layout/AdpSectionParts';
 import { AdpCustomerReviewsData } from './AdpCustomerReviewsData';
 import { AdpItineraryData } from './AdpItineraryData';
-import { AdpHighlightsAndDetailsData } from './HighlightsAndDetailsSection';
+import { AdpHighlightsAndDetailsData } from '../highlights-and-details/AdpHighlightsAndDetailsData';
 
 installLoggerSpy();
 let backend: FakeBackend;
