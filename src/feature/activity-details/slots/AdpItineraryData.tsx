@@ -3,6 +3,5 @@ import { adpSectionData } from '../layout/AdpSectionParts';
 import { AdpItineraryFragmentDoc } from '../page/adpPageDocuments';
 import { toAdpItinerary } from '../page/currentActivity';
 
-export type { AdpSectionDataProps as AdpPartDataProps } from '../layout/AdpSectionParts';
 
 export const AdpItineraryData = adpSectionData(AdpItineraryFragmentDoc, toAdpItinerary);
