@@ -3,5 +3,4 @@ import { adpSectionData } from '../layout/AdpSectionParts';
 import { AdpItineraryFragmentDoc } from '../page/adpPageDocuments';
 import { toAdpItinerary } from '../page/currentActivity';
 
-
 export const AdpItineraryData = adpSectionData(AdpItineraryFragmentDoc, toAdpItinerary);
