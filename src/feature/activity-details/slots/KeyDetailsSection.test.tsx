@@ -137,6 +137,24 @@ test('pay later: two presses with a close between send two clicks, present the e
   ).toEqual(['reserveNowPayLaterInformation']);
 });
 
+test('a guide row: its impression is owned by the key-details team, its presses by the guides team', async () => {
+  await renderSection();
+  const guides = 'adp-key-details-tourGuides';
+  await visibility.showPercent(guides, 100);
+  fireEvent.press(
+    within(screen.getByTestId(guides)).getByTestId(DEAD_CLICK_AREA_TEST_ID, HIDDEN),
+    TAP,
+  );
+  expect(
+    tracker.tracked
+      .filter(({ payload }) => payload.properties?.attribute_id === 'tourGuides')
+      .map(({ eventType, payload }) => [eventType, payload.context?.owner]),
+  ).toEqual([
+    ['TravelerMobileAppKeyDetailsAttrImpression', 'acon'],
+    ['TravelerMobileAppKeyDetailsAttrInteraction', 'adt'],
+  ]);
+});
+
 test('pay later on the web is read-only: no link, no action, presses are dead clicks', async () => {
   await renderSection(fullActivityEntry, { platform: 'web' });
   const row = screen.getByTestId(RNPL);
