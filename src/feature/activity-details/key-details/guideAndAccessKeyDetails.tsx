@@ -2,9 +2,8 @@
 // entries and their rows. None has a control; presses only reach the row's dead-click area.
 import React, { useMemo } from 'react';
 import { AnalyticsTeamName } from '@/core/analytics/teams';
-import { Icon } from '@/ui/orvale/components/icon/Icon';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
-import { KeyDetail } from './KeyDetail';
+import { KeyDetailStandardRow } from './KeyDetailStandardRow';
 import { defineKeyDetail, defineKeyDetailList, type KeyDetailCellStyle } from './keyDetailTypes';
 import {
   dietaryLabels,
@@ -20,39 +19,6 @@ import {
   type GuideDetail,
   type PickupDetail,
 } from './guideAndAccessResolvers';
-
-const HIDDEN_FROM_ACCESSIBILITY = {
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-  'aria-hidden': true,
-} as const;
-
-/** The standard composition: an icon tile, a title and an optional description. */
-function KeyDetailRow({
-  id,
-  icon,
-  title,
-  description,
-  style,
-}: {
-  id: string;
-  icon: string;
-  title: string;
-  description?: string;
-  style: KeyDetailCellStyle;
-}): React.JSX.Element {
-  return (
-    <KeyDetail.Root style={style} testID={`adp-key-details-${id}`}>
-      <KeyDetail.Media {...HIDDEN_FROM_ACCESSIBILITY}>
-        <Icon name={icon} color="labelPrimary" size={24} />
-      </KeyDetail.Media>
-      <KeyDetail.Content>
-        <KeyDetail.Title>{title}</KeyDetail.Title>
-        {description ? <KeyDetail.Description>{description}</KeyDetail.Description> : null}
-      </KeyDetail.Content>
-    </KeyDetail.Root>
-  );
-}
 
 // ---- guides -------------------------------------------------------------------------------------
 
@@ -83,7 +49,7 @@ export function GuideKeyDetail({
             : 'activitycard attribute audioguide',
         );
   return (
-    <KeyDetailRow
+    <KeyDetailStandardRow
       id={detail.id}
       icon={detail.id === 'tourGuides' ? 'guide' : 'headphones'}
       title={title}
@@ -126,7 +92,7 @@ export function PickupKeyDetail({
   }
   const texts = PICKUP_TEXTS[data.coverage];
   return (
-    <KeyDetailRow
+    <KeyDetailStandardRow
       id="pickupInformation"
       icon="bus"
       title={t(texts.title)}
@@ -154,7 +120,7 @@ export function WheelchairAccessibleKeyDetail({
 }): React.JSX.Element {
   const { t } = useGettext();
   return (
-    <KeyDetailRow
+    <KeyDetailStandardRow
       id="wheelchairAccess"
       icon="person_wheelchair"
       title={t('dbadditional_properties wheelchair_tour_option_flag')}
@@ -187,7 +153,7 @@ export function GroupKeyDetail({
   }
   const { maxGroupSize } = detail;
   return (
-    <KeyDetailRow
+    <KeyDetailStandardRow
       id={detail.id}
       icon="people"
       title={t(detail.titleKey)}
@@ -226,7 +192,7 @@ export function DietaryKeyDetail({
     return null;
   }
   return (
-    <KeyDetailRow
+    <KeyDetailStandardRow
       id="dietaryOptionsAvailable"
       icon="cutlery"
       title={t('padp_keydetails_dietary_options_heading')}
