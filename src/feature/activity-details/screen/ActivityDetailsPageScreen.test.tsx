@@ -162,23 +162,23 @@ describe('the loaded page', () => {
     await openPage({ activityId: 201 });
     await screen.findByTestId('adp-recommendations', ALL);
     await screen.findByTestId('adp-slot-ActivityProviderSection');
-    await screen.findByTestId('adp-slot-BeforeBookingContent');
+    await screen.findByTestId('adp-important-information');
     expect(
       orderOf(
         screen.getByTestId('adp-left-column', ALL),
-        /^adp-(slot|highlights|activity-overview$|header$|travelers-favorite-badge$|overview-divider$|booking-assistant-(configurator|placeholder)$)/,
+        /^adp-(slot|highlights(-and-details)?$|important-information$|activity-overview$|header$|travelers-favorite-badge$|overview-divider$|key-details$|booking-assistant-(configurator|placeholder)$)/,
       ),
     ).toEqual([
       'adp-slot-MainMediaGallerySection',
       'adp-header',
       'adp-activity-overview',
       'adp-travelers-favorite-badge',
-      'adp-slot-KeyDetailsSection',
+      'adp-key-details',
       'adp-slot-ReviewHighlightsFromActivity',
       'adp-highlights-and-details',
-      'adp-slot-BeforeBookingContent',
+      'adp-highlights',
       'adp-booking-assistant-configurator',
-      'adp-slot-AfterBookingContent',
+      'adp-important-information',
     ]);
     expect(
       orderOf(screen.getByTestId('adp-page-frame', ALL), /^adp-(slot-|recommendations$)/).slice(-3),

@@ -1,27 +1,9 @@
 // The deferred customer-reviews part of the page query for the sections below.
-import React from 'react';
-import { withFragment } from '@/core/page/withFragment';
+import { adpSectionData } from '../layout/AdpSectionParts';
 import { AdpCustomerReviewsFragmentDoc } from '../page/adpPageDocuments';
-import {
-  AdpActivityPartsProvider,
+import { toAdpCustomerReviews } from '../page/currentActivity';
+
+export const AdpCustomerReviewsData = adpSectionData(
+  AdpCustomerReviewsFragmentDoc,
   toAdpCustomerReviews,
-  useShownActivity,
-  type AdpActivityParts,
-} from '../page/currentActivity';
-import type { AdpPartDataProps } from './AdpItineraryData';
-
-function CustomerReviewsParts({
-  data,
-  children,
-}: AdpPartDataProps & { data: AdpActivityParts }): React.JSX.Element | null {
-  if (!useShownActivity(activity => activity !== undefined)) {
-    return null;
-  }
-  return <AdpActivityPartsProvider data={data}>{children}</AdpActivityPartsProvider>;
-}
-
-export const AdpCustomerReviewsData = withFragment(CustomerReviewsParts, {
-  fragment: AdpCustomerReviewsFragmentDoc,
-  transform: toAdpCustomerReviews,
-  skeleton: ({ skeleton }: AdpPartDataProps) => skeleton ?? null,
-});
+);

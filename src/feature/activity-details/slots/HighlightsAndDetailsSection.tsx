@@ -1,75 +1,52 @@
-// The highlights and details group: the before-booking content behind the deferred highlights and
+// The highlights and details group: the before-booking blocks behind the deferred highlights and
 // details part, the booking-assistant configurator, the inline option cards, the multi-day
-// itinerary behind the deferred itinerary part, and the after-booking content.
+// itinerary behind the deferred itinerary part, and the after-booking blocks.
 import React from 'react';
 import { View } from 'react-native';
-import { withFragment } from '@/core/page/withFragment';
-import { BookingAssistantConfiguratorSection } from '../booking-assistant/components/BookingAssistantConfiguratorSection';
+import { breakpoints } from '@/ui/orvale/layout/breakpoints';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
-import { AdpHighlightsAndDetailsFragmentDoc } from '../page/adpPageDocuments';
-import {
-  AdpActivityPartsProvider,
-  toAdpHighlightsAndDetails,
-  useActivity,
-  useShownActivity,
-  type AdpActivityParts,
-} from '../page/currentActivity';
+import { BookingAssistantConfiguratorSection } from '../booking-assistant/components/BookingAssistantConfiguratorSection';
+import { AdpHighlightsAndDetailsData } from '../highlights-and-details/AdpHighlightsAndDetailsData';
+import { HighlightsAndDetailsSections } from '../highlights-and-details/HighlightsAndDetailsSections';
+import { useShownActivity } from '../page/currentActivity';
 import {
   HighlightsAndDetailsSkeleton,
   ImportantInformationSkeleton,
 } from '../skeletons/sectionSkeletons';
-import { AdpItineraryData, type AdpPartDataProps } from './AdpItineraryData';
+import { AdpItineraryData } from './AdpItineraryData';
+import { MobileMultiDayItinerarySection } from './MobileMultiDayItinerarySection';
 import { OptionCardsSection } from './OptionCardsSection';
-import { SlotPlaceholder } from './SlotPlaceholder';
 
-function HighlightsAndDetailsParts({
-  data,
-  children,
-}: AdpPartDataProps & { data: AdpActivityParts }): React.JSX.Element | null {
-  if (useShownActivity() === undefined) {
-    return null;
-  }
-  return <AdpActivityPartsProvider data={data}>{children}</AdpActivityPartsProvider>;
-}
+const useStyles = createThemedStyles(() => ({
+  group: {
+    flexDirection: 'column',
+    marginBottom: { default: spacing['2x'], [breakpoints.md]: 0 },
+  },
+}));
 
-/** The deferred highlights-and-details part of the page query for the content below. */
-export const AdpHighlightsAndDetailsData = withFragment(HighlightsAndDetailsParts, {
-  fragment: AdpHighlightsAndDetailsFragmentDoc,
-  transform: toAdpHighlightsAndDetails,
-  skeleton: ({ skeleton }: AdpPartDataProps) => skeleton ?? null,
-});
-
-const useStyles = createThemedStyles(() => ({ group: { gap: spacing['2x'] } }));
-
-function MultiDayItinerary(): React.JSX.Element | null {
-  const activity = useActivity();
-  return activity?.multiDayItinerary === undefined ? null : (
-    <SlotPlaceholder name="MultiDayItinerary" />
-  );
-}
+const hasShownActivity = (activity: unknown) => activity !== undefined;
 
 const highlightsSkeleton = <HighlightsAndDetailsSkeleton />;
 const importantInformationSkeleton = <ImportantInformationSkeleton />;
 
 export function HighlightsAndDetailsSection(): React.JSX.Element | null {
   const styles = useStyles();
-  const activity = useActivity();
-  if (activity === undefined) {
+  if (!useShownActivity(hasShownActivity)) {
     return null;
   }
   return (
     <View testID="adp-highlights-and-details" style={styles.group}>
       <AdpHighlightsAndDetailsData skeleton={highlightsSkeleton}>
-        <SlotPlaceholder name="BeforeBookingContent" />
+        <HighlightsAndDetailsSections part="beforeBooking" />
       </AdpHighlightsAndDetailsData>
       <BookingAssistantConfiguratorSection />
       <OptionCardsSection placement="inline" />
       <AdpItineraryData>
-        <MultiDayItinerary />
+        <MobileMultiDayItinerarySection />
       </AdpItineraryData>
       <AdpHighlightsAndDetailsData skeleton={importantInformationSkeleton}>
-        <SlotPlaceholder name="AfterBookingContent" />
+        <HighlightsAndDetailsSections part="afterBooking" />
       </AdpHighlightsAndDetailsData>
     </View>
   );

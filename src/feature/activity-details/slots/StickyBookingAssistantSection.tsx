@@ -1,4 +1,4 @@
-// The sticky booking assistant; this platform shows none.
-export function StickyBookingAssistantSection(): null {
+// The sticky booking assistant of the right column; this platform shows none, whatever it is given.
+export function StickyBookingAssistantSection(_props: Readonly<Record<string, unknown>>): null {
   return null;
 }

@@ -10,9 +10,10 @@ import { activityPageRoot, backendActivity } from '../page/adpPage.fixtures';
 import { useActivity } from '../page/currentActivity';
 import { AdpPage } from '../screen/AdpPage';
 import { ActivityDetailsPageStateProvider } from '../store/activityDetailsPageStore';
+import type { AdpSectionDataProps } from '../layout/AdpSectionParts';
 import { AdpCustomerReviewsData } from './AdpCustomerReviewsData';
-import { AdpItineraryData, type AdpPartDataProps } from './AdpItineraryData';
-import { AdpHighlightsAndDetailsData } from './HighlightsAndDetailsSection';
+import { AdpItineraryData } from './AdpItineraryData';
+import { AdpHighlightsAndDetailsData } from '../highlights-and-details/AdpHighlightsAndDetailsData';
 
 installLoggerSpy();
 let backend: FakeBackend;
@@ -32,7 +33,7 @@ function PartProbe({ field }: { field: keyof ActivityDetailsModel }) {
   return <View testID={`part-${activity?.[field] === undefined ? 'missing' : 'there'}`} />;
 }
 
-const WRAPPERS: [string, ComponentType<AdpPartDataProps>, keyof ActivityDetailsModel][] = [
+const WRAPPERS: [string, ComponentType<AdpSectionDataProps>, keyof ActivityDetailsModel][] = [
   ['itinerary', AdpItineraryData, 'itinerary'],
   ['highlights and details', AdpHighlightsAndDetailsData, 'highlights'],
   ['customer reviews', AdpCustomerReviewsData, 'customerReviews'],
