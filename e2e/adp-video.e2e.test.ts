@@ -2,7 +2,7 @@
 // palette and scheme (tile, paused viewer, captions in two languages, the mirrored seek bar, the
 // failure, the video whose captions lie elsewhere) and the player's touch and keyboard handling.
 // Screenshots go to build/screenshots/.
-import type { Page } from 'playwright-core';
+import type { Page, Request, Response } from 'playwright-core';
 import {
   PREVIEW_VIDEO_ACTIVITIES,
   type PreviewVideoActivity,
@@ -184,12 +184,12 @@ describe('the video tile and viewer on the activity page', () => {
       const tab = gallery.page;
       const masterFetches: string[] = [];
       const elsewhere: string[] = [];
-      const onRequest = (request: { url(): string; resourceType(): string }) => {
+      const onRequest = (request: Request) => {
         if (request.url().includes('elsewhere.invalid')) {
           elsewhere.push(request.url());
         }
       };
-      const onResponse = (response: { url(): string; request(): { resourceType(): string } }) => {
+      const onResponse = (response: Response) => {
         if (
           response.url().endsWith('/far-captions/master.m3u8') &&
           response.request().resourceType() === 'fetch'
