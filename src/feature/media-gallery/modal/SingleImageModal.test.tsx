@@ -1,9 +1,11 @@
 import React from 'react';
-import { FlatList, Image as NativeImage, StyleSheet } from 'react-native';
+import { AccessibilityInfo, FlatList, Image as NativeImage, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { withTiming } from 'react-native-reanimated';
 import { IMAGE_CDN_ORIGIN } from '@/core/network/api';
 import { useFakeClock } from '@/testing/clock';
+import { installVisibilityDriver } from '@/testing/visibility';
 import { getImageProps } from '@/ui/orvale/components/image/imageProps';
 import { BaseGettextProvider } from '@/ui/orvale/i18n/gettext';
 import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
@@ -21,6 +23,11 @@ import {
   type SingleImageModalProps,
 } from './SingleImageModal';
 
+jest.mock('react-native-reanimated', () => {
+  const actual = jest.requireActual('react-native-reanimated');
+  return { ...actual, __esModule: true, withTiming: jest.fn(actual.withTiming) };
+});
+
 const CATALOGUE = {
   padp_gallery_modal_pagination: '%1 of %2',
   padp_main_media_gallery_view_all_button: 'View all',
@@ -29,6 +36,8 @@ const CATALOGUE = {
 };
 
 const PAGE_WIDTH = 400;
+// pages not selected are hidden from accessibility, and still there
+const ALL = { includeHiddenElements: true };
 
 const picture = (n: number, extra: Partial<GalleryPicture> = {}): GalleryPicture => ({
   url: `${IMAGE_CDN_ORIGIN}/img/tour/77/picture-${n}.jpg`,
@@ -38,11 +47,14 @@ const picture = (n: number, extra: Partial<GalleryPicture> = {}): GalleryPicture
   ...extra,
 });
 
+const mediaOf = (pictures: GalleryPicture[], video?: GalleryVideo) =>
+  buildGalleryMedia<GalleryVideo>(pictures, video);
+
 const VIDEO: GalleryVideo = { id: 'v1', streamUrl: 'https://video.example/v1.m3u8' };
 
 function viewer(props: Partial<SingleImageModalProps>) {
   const all: SingleImageModalProps = {
-    media: buildGalleryMedia([0, 1, 2, 3, 4].map(n => picture(n))),
+    media: mediaOf([0, 1, 2, 3, 4].map(n => picture(n))),
     index: 2,
     alt: 'Old town walk',
     isDesktop: false,
@@ -64,14 +76,16 @@ function viewer(props: Partial<SingleImageModalProps>) {
 }
 
 function layout(testID: string, width: number, height: number, which = 0) {
-  fireEvent(screen.getAllByTestId(testID)[which], 'layout', {
+  fireEvent(screen.getAllByTestId(testID, ALL)[which], 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width, height } },
   });
 }
 
 function mountViewer(props: Partial<SingleImageModalProps> = {}) {
   render(viewer(props));
-  layout('adp-media-gallery-viewer-pager', PAGE_WIDTH, 800);
+  if (props.isDesktop !== true) {
+    layout('adp-media-gallery-viewer-pager', PAGE_WIDTH, 800);
+  }
 }
 
 function scrollTo(x: number) {
@@ -182,7 +196,7 @@ describe('zoom against paging and scrubbing', () => {
 
   test('the video being scrubbed stops paging and keeps counter and footer', () => {
     mountViewer({
-      media: buildGalleryMedia([picture(0)], VIDEO),
+      media: mediaOf([picture(0)], VIDEO),
       index: 0,
       checkAvailabilityLabel: 'Check availability',
       onCheckAvailability: jest.fn(),
@@ -222,7 +236,7 @@ describe('the picture size query', () => {
     return { width, height };
   };
   const mountPhoto = (pictures: GalleryPicture[]) => {
-    mountViewer({ media: buildGalleryMedia(pictures), index: 0 });
+    mountViewer({ media: mediaOf(pictures), index: 0 });
     layout('adp-media-gallery-viewer-photo-size', 390, 620);
   };
 
@@ -239,7 +253,7 @@ describe('the picture size query', () => {
     }
     expect(boxSize()).toEqual({ width: 390, height: 620 });
     layout('adp-media-gallery-viewer-photo-size', 390, 620);
-    screen.rerender(viewer({ media: buildGalleryMedia([unsized]), index: 0, alt: 'Other' }));
+    screen.rerender(viewer({ media: mediaOf([unsized]), index: 0, alt: 'Other' }));
     expect(getSize()).toHaveBeenCalledTimes(1);
     act(() => answers[0].ok(1000, 500));
     expect(boxSize()).toEqual({ width: 390, height: 195 });
@@ -270,8 +284,17 @@ describe('the picture size query', () => {
     expect(boxSize()).toEqual({ width: 350, height: 700 });
   });
 
+  test('a page mounted again after an answer is fitted at once, without asking again', () => {
+    mountPhoto([unsized]);
+    act(() => answers[0].ok(1000, 500));
+    screen.unmount();
+    mountPhoto([unsized]);
+    expect(getSize()).toHaveBeenCalledTimes(1);
+    expect(boxSize()).toEqual({ width: 390, height: 195 });
+  });
+
   test('a measured size of 0 is ignored: no request until a real size comes', () => {
-    mountViewer({ media: buildGalleryMedia([unsized]), index: 0 });
+    mountViewer({ media: mediaOf([unsized]), index: 0 });
     layout('adp-media-gallery-viewer-photo-size', 0, 620);
     expect(screen.queryByTestId('orvale-image-element')).toBeNull();
     expect(getSize()).not.toHaveBeenCalled();
@@ -284,7 +307,7 @@ describe('labels and desktop pages', () => {
     ['an empty alt, kept', '', ''],
     ['no alt: the gallery text', undefined, 'Old town walk'],
   ])('a picture with %s', (_name, alt, label) => {
-    mountViewer({ media: buildGalleryMedia([picture(0, { alt })]), index: 0 });
+    mountViewer({ media: mediaOf([picture(0, { alt })]), index: 0 });
     layout('adp-media-gallery-viewer-photo-size', PAGE_WIDTH, 600);
     expect(screen.getByRole('imagebutton').props.accessibilityLabel).toBe(label);
   });
@@ -305,5 +328,89 @@ describe('labels and desktop pages', () => {
     mountViewer();
     expect(screen.queryByLabelText('View all')).toBeNull();
     expect(counter()).toHaveTextContent('3 of 5');
+  });
+});
+
+describe('loading look', () => {
+  const clock = useFakeClock();
+  const SPINNER = 'adp-media-gallery-viewer-loading';
+  const image = (which = 0) => screen.getAllByTestId('orvale-image-element')[which];
+
+  afterEach(() => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(false);
+  });
+
+  function mountPhotos(isDesktop = false) {
+    mountViewer({ media: mediaOf([0, 1, 2].map(n => picture(n))), index: 0, isDesktop });
+    for (const [which] of screen
+      .getAllByTestId('adp-media-gallery-viewer-photo-size', ALL)
+      .entries()) {
+      layout('adp-media-gallery-viewer-photo-size', PAGE_WIDTH, 600, which);
+    }
+  }
+
+  test('a picture that loads within 1000 ms never shows the spinner', async () => {
+    mountPhotos();
+    await clock.advance(999);
+    expect(screen.queryByTestId(SPINNER)).toBeNull();
+    fireEvent(image(), 'load');
+    await clock.advance(5000);
+    expect(screen.queryByTestId(SPINNER)).toBeNull();
+  });
+
+  test('a slow picture shows the spinner from 1000 ms until it fails', async () => {
+    mountPhotos();
+    await clock.advance(1000);
+    expect(screen.getByTestId(SPINNER)).toBeTruthy();
+    fireEvent(image(), 'error');
+    expect(screen.queryByTestId(SPINNER)).toBeNull();
+  });
+
+  test('pages kept mounted beside the selected one never show it and load at low priority', async () => {
+    mountPhotos(true);
+    expect(screen.getAllByTestId('orvale-image-element', ALL)).toHaveLength(3);
+    await clock.advance(1000);
+    expect(screen.getAllByTestId(SPINNER, ALL)).toHaveLength(1);
+    const priorities = screen
+      .getAllByTestId('orvale-image-element', ALL)
+      .map(element => element.props.fetchPriority);
+    expect(priorities.sort()).toEqual(['high', 'low', 'low']);
+  });
+
+  test.each([
+    [false, 1],
+    [true, 0],
+  ])('reduced motion %s: the loaded photo fades in %i times', async (reduce, fades) => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(reduce);
+    mountPhotos();
+    await clock.advance(16);
+    jest.mocked(withTiming).mockClear();
+    fireEvent(image(), 'load');
+    await clock.advance(16);
+    const fadeIns = jest
+      .mocked(withTiming)
+      .mock.calls.filter(([value, config]) => value === 1 && config?.duration === 250);
+    expect(fadeIns).toHaveLength(fades);
+  });
+});
+
+describe('the selected page in view', () => {
+  const visibility = installVisibilityDriver();
+  const LAYER = 'adp-media-gallery-viewer-page-visibility';
+
+  test('reports once per selection, at half in view', async () => {
+    const onViewerPhotoVisible = jest.fn();
+    const media = mediaOf([picture(0), picture(1)]);
+    mountViewer({ media, index: 0, onViewerPhotoVisible });
+    await visibility.showPercent(LAYER, 49);
+    expect(onViewerPhotoVisible).not.toHaveBeenCalled();
+    await visibility.showPercent(LAYER, 50);
+    await visibility.hide(LAYER);
+    await visibility.showPercent(LAYER, 80);
+    expect(onViewerPhotoVisible.mock.calls).toEqual([[0]]);
+    screen.rerender(viewer({ media, index: 1, onViewerPhotoVisible }));
+    screen.rerender(viewer({ media, index: 0, onViewerPhotoVisible }));
+    await visibility.showPercent(LAYER, 80);
+    expect(onViewerPhotoVisible.mock.calls).toEqual([[0], [0]]);
   });
 });

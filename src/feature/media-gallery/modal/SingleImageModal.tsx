@@ -31,6 +31,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { useViewVisibilityObservability } from '@/core/page/visibility/useViewVisibilityObservability';
+import { trackRuntimeState } from '@/core/runtimeState';
 import { Button } from '@/ui/orvale/components/button/Button';
 import { IconButton } from '@/ui/orvale/components/icon-button/IconButton';
 import { Image } from '@/ui/orvale/components/image/Image';
@@ -156,6 +157,29 @@ export function getViewerImageRequest(
 
 type LoadedRatio = Readonly<{ src: string; aspectRatio: number }>;
 
+// Answered ratios by URL, so a page the pager mounts again does not ask again. Bounded: the oldest
+// answer goes first.
+const MAX_REMEMBERED_RATIOS = 200;
+const answeredRatios = new Map<string, number>();
+
+function resetAnsweredRatios(): void {
+  answeredRatios.clear();
+}
+
+function rememberRatio(src: string, aspectRatio: number): void {
+  if (answeredRatios.size === 0) {
+    trackRuntimeState(resetAnsweredRatios);
+  }
+  answeredRatios.delete(src);
+  answeredRatios.set(src, aspectRatio);
+  if (answeredRatios.size > MAX_REMEMBERED_RATIOS) {
+    const oldest = answeredRatios.keys().next().value;
+    if (oldest !== undefined) {
+      answeredRatios.delete(oldest);
+    }
+  }
+}
+
 /**
  * Width ÷ height of the image a request record resolves to, once the platform's size query has
  * answered. It asks for exactly the URL the `Image` element loads, once per URL.
@@ -166,7 +190,7 @@ export function useLoadedImageAspectRatio(
   const src = request === null || request === undefined ? undefined : getImageProps(request).src;
   const [loaded, setLoaded] = useState<LoadedRatio | null>(null);
   useEffect(() => {
-    if (src === undefined) {
+    if (src === undefined || answeredRatios.has(src)) {
       return undefined;
     }
     let wanted = true;
@@ -174,6 +198,7 @@ export function useLoadedImageAspectRatio(
       src,
       (width, height) => {
         if (wanted && isPositive(width) && isPositive(height)) {
+          rememberRatio(src, width / height);
           setLoaded({ src, aspectRatio: width / height });
         }
       },
@@ -185,7 +210,10 @@ export function useLoadedImageAspectRatio(
       wanted = false;
     };
   }, [src]);
-  return loaded !== null && loaded.src === src ? loaded.aspectRatio : undefined;
+  if (src === undefined) {
+    return undefined;
+  }
+  return loaded !== null && loaded.src === src ? loaded.aspectRatio : answeredRatios.get(src);
 }
 
 // ---------------------------------------------------------------------------------------------
