@@ -9,10 +9,12 @@ import { installVisibilityDriver } from '@/testing/visibility';
 import { getImageProps } from '@/ui/orvale/components/image/imageProps';
 import { BaseGettextProvider } from '@/ui/orvale/i18n/gettext';
 import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
+import { Text } from '@/ui/orvale/typography/Text';
 import { VideoViewer } from '../VideoViewer';
 import type { GalleryVideo } from '../VideoTile';
 import { buildGalleryMedia, type GalleryPicture } from './galleryMedia';
 import {
+  SingleImagePager,
   getViewerImageRequest,
   isWrappedPageRendered,
   recordNearestPage,
@@ -412,5 +414,62 @@ describe('the selected page in view', () => {
     screen.rerender(viewer({ media, index: 0, onViewerPhotoVisible }));
     await visibility.showPercent(LAYER, 80);
     expect(onViewerPhotoVisible.mock.calls).toEqual([[0], [0]]);
+  });
+});
+
+describe('SingleImagePager', () => {
+  const clock = useFakeClock();
+
+  function pager(selectedIndex: number) {
+    return (
+      <SingleImagePager
+        count={5}
+        selectedIndex={selectedIndex}
+        isPagingEnabled
+        onSelectedIndexChange={jest.fn()}
+        onPagePass={jest.fn()}
+        onNearestIndexChange={jest.fn()}
+        renderPage={page => <Text testID={`page-${page}`}>{page}</Text>}
+      />
+    );
+  }
+
+  async function showPage(page: number) {
+    const list = screen.getByTestId('adp-media-gallery-viewer-pages');
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: PAGE_WIDTH, height: 800 } },
+    });
+    fireEvent(list, 'contentSizeChange', PAGE_WIDTH * 5, 800);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: PAGE_WIDTH * page, y: 0 },
+        contentSize: { width: PAGE_WIDTH * 5, height: 800 },
+        layoutMeasurement: { width: PAGE_WIDTH, height: 800 },
+      },
+    });
+    await clock.advance(500);
+  }
+
+  const mountedPages = () =>
+    screen.queryAllByTestId(/^page-/).map(element => Number(element.props.testID.slice(5)));
+
+  test.each([
+    [2, [1, 2, 3]],
+    [0, [0, 1]],
+    [4, [3, 4]],
+  ])('selected page %i keeps %j mounted, without wrapping round', async (selected, pages) => {
+    render(pager(selected));
+    layout('adp-media-gallery-viewer-pager', PAGE_WIDTH, 800);
+    await showPage(selected);
+    expect(mountedPages()).toEqual(pages);
+  });
+
+  test('a selection made outside moves the pages there at once', async () => {
+    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    render(pager(1));
+    layout('adp-media-gallery-viewer-pager', PAGE_WIDTH, 800);
+    expect(scrollToOffset).not.toHaveBeenCalled();
+    screen.rerender(pager(3));
+    expect(scrollToOffset).toHaveBeenCalledWith({ offset: PAGE_WIDTH * 3, animated: false });
   });
 });

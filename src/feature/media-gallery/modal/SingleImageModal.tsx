@@ -528,11 +528,15 @@ export function SingleImagePager({
     }),
     [width],
   );
+  // the list's window may hold a page more at its edges; only the selected page and its two
+  // neighbours get their content, counted along the list (no wrap-around)
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<number>) => (
-      <View style={[pagerLayout.page, { width }]}>{renderPage(item)}</View>
+      <View style={[pagerLayout.page, { width }]}>
+        {Math.abs(item - selectedIndex) <= 1 ? renderPage(item) : null}
+      </View>
     ),
-    [renderPage, width],
+    [renderPage, width, selectedIndex],
   );
 
   return (
