@@ -16,8 +16,10 @@ import React, {
 import {
   FlatList,
   Image as NativeImage,
+  Platform,
   StyleSheet,
   View,
+  type ViewStyle,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -37,6 +39,7 @@ import { IconButton } from '@/ui/orvale/components/icon-button/IconButton';
 import { Image } from '@/ui/orvale/components/image/Image';
 import { getImageProps, type ImagePropsOptions } from '@/ui/orvale/components/image/imageProps';
 import { ProgressIndicator } from '@/ui/orvale/components/progress-indicator/ProgressIndicator';
+import { useIsRTL } from '@/ui/orvale/i18n/direction';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { breakpoints } from '@/ui/orvale/layout/breakpoints';
 import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
@@ -440,10 +443,19 @@ export type SingleImagePagerProps = {
   renderPage: (index: number) => React.ReactNode;
 };
 
+function directionOf(isRTL: boolean): ViewStyle {
+  const direction = isRTL ? 'rtl' : 'ltr';
+  return Platform.OS === 'web' ? ({ writingDirection: direction } as ViewStyle) : { direction };
+}
+
+// The track runs left to right in every locale: horizontal offsets of right-to-left scroll views
+// differ between the platforms (negative in the browser). Each page takes the locale's direction again.
 const pagerLayout = StyleSheet.create({
   frame: { flex: 1, minWidth: 0, minHeight: 0 },
-  list: { flex: 1 },
+  list: { flex: 1, ...directionOf(false) },
   page: { height: '100%' },
+  ltr: directionOf(false),
+  rtl: directionOf(true),
 });
 
 function pageAt(offset: number, width: number, count: number): number {
@@ -465,6 +477,7 @@ export function SingleImagePager({
   onNearestIndexChange,
   renderPage,
 }: SingleImagePagerProps): React.JSX.Element {
+  const isRTL = useIsRTL();
   const [width, setWidth] = useState(0);
   const list = useRef<FlatList<number>>(null);
   const nearest = useRef(selectedIndex);
@@ -532,11 +545,11 @@ export function SingleImagePager({
   // neighbours get their content, counted along the list (no wrap-around)
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<number>) => (
-      <View style={[pagerLayout.page, { width }]}>
+      <View style={[pagerLayout.page, { width }, isRTL ? pagerLayout.rtl : pagerLayout.ltr]}>
         {Math.abs(item - selectedIndex) <= 1 ? renderPage(item) : null}
       </View>
     ),
-    [renderPage, width, selectedIndex],
+    [renderPage, width, selectedIndex, isRTL],
   );
 
   return (
