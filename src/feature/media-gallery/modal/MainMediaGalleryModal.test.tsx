@@ -1,7 +1,9 @@
 import React, { useState } from 'react';
-import { Modal } from 'react-native';
+import { Modal, Platform } from 'react-native';
+import { DeviceContext, type DeviceState } from '@/core/stores/deviceState';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFakeAppState } from '@/testing/appState';
+import { fakeDeviceState } from '@/testing/stores';
 import { renderWithProviders } from '@/testing/render';
 import type { GalleryVideo } from '../VideoTile';
 import type { GalleryPicture, GalleryView } from './galleryMedia';
@@ -43,6 +45,7 @@ type Owner = { calls: unknown[][]; view: () => GalleryView | null };
 async function renderOwned(
   initial: GalleryView | null,
   props: Partial<MainMediaGalleryModalProps> = {},
+  { device, locale }: { device?: DeviceState; locale?: string } = {},
 ): Promise<Owner> {
   const calls: unknown[][] = [];
   let current: GalleryView | null = initial;
@@ -72,7 +75,16 @@ async function renderOwned(
       />
     );
   }
-  await renderWithProviders(<OwnerOf />);
+  await renderWithProviders(
+    device === undefined ? (
+      <OwnerOf />
+    ) : (
+      <DeviceContext.Provider value={device}>
+        <OwnerOf />
+      </DeviceContext.Provider>
+    ),
+    { locale },
+  );
   return { calls, view: () => current };
 }
 
@@ -415,6 +427,109 @@ describe('MainMediaGalleryModal', () => {
       fireEvent.press(screen.getByTestId('adp-media-gallery-video-thumbnail'));
       layOutPager();
       expect(playerFocusCount()).toBe(2);
+    });
+  });
+
+  describe('arrow navigation', () => {
+    const desktopBrowser = fakeDeviceState({ platform: 'web', isMobile: false });
+    let platform: jest.ReplaceProperty<typeof Platform.OS> | undefined;
+    const onWeb = () => {
+      platform = jest.replaceProperty(Platform, 'OS', 'web');
+    };
+    afterEach(() => {
+      platform?.restore();
+      platform = undefined;
+    });
+
+    function keyEvent(key: string, handled = false) {
+      let prevented = handled;
+      return {
+        key,
+        isDefaultPrevented: () => prevented,
+        preventDefault: () => {
+          prevented = true;
+        },
+      };
+    }
+    /** Sends a key press to the modal surface; answers whether it was marked as handled. */
+    function pressKey(key: string, handled = false): boolean {
+      const [surface] = screen.root.findAll(
+        node => typeof node.type === 'string' && typeof node.props.onKeyDown === 'function',
+      );
+      const event = keyEvent(key, handled);
+      act(() => surface.props.onKeyDown(event));
+      return event.isDefaultPrevented();
+    }
+    const pictureView = (index: number): GalleryView => ({
+      type: 'single',
+      index,
+      previousView: 'adp',
+    });
+    const url = (n: number) => `https://img.test/${n}.jpg`;
+
+    it.each<[string, string, string, number, boolean, unknown[][]]>([
+      ['ArrowRight', 'en-US', 'the next picture', 1, false, [[2, 1, 'next', url(2)]]],
+      ['ArrowLeft', 'en-US', 'the previous picture', 1, false, [[0, 1, 'previous', url(0)]]],
+      [
+        'ArrowLeft',
+        'en-US',
+        'the last picture, wrapping round',
+        0,
+        false,
+        [[3, 0, 'previous', url(3)]],
+      ],
+      [
+        'ArrowRight',
+        'ar-EG',
+        'the previous picture in a right-to-left layout',
+        1,
+        false,
+        [[0, 1, 'previous', url(0)]],
+      ],
+      ['ArrowRight', 'en-US', 'nothing when another handler took it', 1, true, []],
+      ['Enter', 'en-US', 'nothing', 1, false, []],
+    ])('%s in %s moves to %s', async (key, locale, _n, from, handled, reports) => {
+      onWeb();
+      const owner = await renderOwned(
+        pictureView(from),
+        { video: null },
+        { device: desktopBrowser, locale },
+      );
+      const marked = pressKey(key, handled);
+      expect(marked).toBe(handled || reports.length > 0);
+      const changes = owner.calls.filter(([name]) => name === 'onViewerPageChange');
+      expect(changes).toEqual(reports.map(report => ['onViewerPageChange', ...report]));
+      const target = reports[0]?.[0];
+      expect(owner.view()).toEqual(pictureView(typeof target === 'number' ? target : from));
+    });
+
+    it('the next button wraps from the last picture to the first', async () => {
+      onWeb();
+      const owner = await renderOwned(pictureView(3), { video: null }, { device: desktopBrowser });
+      fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+      expect(owner.calls).toEqual([
+        ['onViewerPageChange', 0, 3, 'next', url(0)],
+        ['onViewChange', pictureView(0)],
+      ]);
+    });
+
+    it('on the phone there are neither arrow buttons nor arrow keys, whatever the device record says', async () => {
+      const owner = await renderOwned(pictureView(1), { video: null }, { device: desktopBrowser });
+      expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+      expect(pressKey('ArrowRight')).toBe(false);
+      expect(owner.calls).toEqual([]);
+    });
+
+    it('a single picture offers no arrows', async () => {
+      onWeb();
+      const owner = await renderOwned(
+        pictureView(0),
+        { video: null, pictures: [picture(0)] },
+        { device: desktopBrowser },
+      );
+      expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+      expect(pressKey('ArrowRight')).toBe(false);
+      expect(owner.calls).toEqual([]);
     });
   });
 });
