@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Modal, Platform } from 'react-native';
+import { Modal, Platform, StyleSheet } from 'react-native';
 import { DeviceContext, type DeviceState } from '@/core/stores/deviceState';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFakeAppState } from '@/testing/appState';
@@ -201,6 +201,40 @@ describe('MainMediaGalleryModal', () => {
           expected.counter,
         );
       }
+    });
+
+    describe('bottom safe area', () => {
+      const safeArea: { initialWindowMetrics: unknown } = jest.requireMock(
+        'react-native-safe-area-context',
+      );
+      let metrics: jest.ReplaceProperty<unknown> | undefined;
+      beforeEach(() => {
+        metrics = jest.replaceProperty(safeArea, 'initialWindowMetrics', {
+          frame: { x: 0, y: 0, width: 390, height: 800 },
+          insets: { top: 30, bottom: 24, left: 0, right: 0 },
+        });
+      });
+      afterEach(() => metrics?.restore());
+
+      it.each<[string, GalleryView, number, number]>([
+        [
+          'the grid runs under the bottom bar, with the inset as content inset',
+          { type: 'grid' },
+          0,
+          24,
+        ],
+        ['the viewer keeps clear of it', { type: 'single', index: 0, previousView: 'grid' }, 24, 0],
+      ])('%s', async (_n, view, padding, contentInset) => {
+        await renderOwned(view);
+        const [surface] = screen.root.findAll(
+          node => typeof node.type === 'string' && typeof node.props.onKeyDown === 'function',
+        );
+        expect(StyleSheet.flatten(surface.props.style).paddingBottom).toBe(padding);
+        const scroller = screen.getByTestId('adp-media-gallery-grid-scroll-view', {
+          includeHiddenElements: true,
+        });
+        expect(scroller.props.scrollIndicatorInsets).toEqual({ top: 0, bottom: contentInset });
+      });
     });
 
     it('opens the grid with only a video, as one medium', async () => {
