@@ -16,8 +16,10 @@ import React, {
 import {
   FlatList,
   Image as NativeImage,
+  Platform,
   StyleSheet,
   View,
+  type ViewStyle,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -31,11 +33,13 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { useViewVisibilityObservability } from '@/core/page/visibility/useViewVisibilityObservability';
+import { trackRuntimeState } from '@/core/runtimeState';
 import { Button } from '@/ui/orvale/components/button/Button';
 import { IconButton } from '@/ui/orvale/components/icon-button/IconButton';
 import { Image } from '@/ui/orvale/components/image/Image';
 import { getImageProps, type ImagePropsOptions } from '@/ui/orvale/components/image/imageProps';
 import { ProgressIndicator } from '@/ui/orvale/components/progress-indicator/ProgressIndicator';
+import { useIsRTL } from '@/ui/orvale/i18n/direction';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { breakpoints } from '@/ui/orvale/layout/breakpoints';
 import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
@@ -156,6 +160,29 @@ export function getViewerImageRequest(
 
 type LoadedRatio = Readonly<{ src: string; aspectRatio: number }>;
 
+// Answered ratios by URL, so a page the pager mounts again does not ask again. Bounded: the oldest
+// answer goes first.
+const MAX_REMEMBERED_RATIOS = 200;
+const answeredRatios = new Map<string, number>();
+
+function resetAnsweredRatios(): void {
+  answeredRatios.clear();
+}
+
+function rememberRatio(src: string, aspectRatio: number): void {
+  if (answeredRatios.size === 0) {
+    trackRuntimeState(resetAnsweredRatios);
+  }
+  answeredRatios.delete(src);
+  answeredRatios.set(src, aspectRatio);
+  if (answeredRatios.size > MAX_REMEMBERED_RATIOS) {
+    const oldest = answeredRatios.keys().next().value;
+    if (oldest !== undefined) {
+      answeredRatios.delete(oldest);
+    }
+  }
+}
+
 /**
  * Width ÷ height of the image a request record resolves to, once the platform's size query has
  * answered. It asks for exactly the URL the `Image` element loads, once per URL.
@@ -166,7 +193,7 @@ export function useLoadedImageAspectRatio(
   const src = request === null || request === undefined ? undefined : getImageProps(request).src;
   const [loaded, setLoaded] = useState<LoadedRatio | null>(null);
   useEffect(() => {
-    if (src === undefined) {
+    if (src === undefined || answeredRatios.has(src)) {
       return undefined;
     }
     let wanted = true;
@@ -174,6 +201,7 @@ export function useLoadedImageAspectRatio(
       src,
       (width, height) => {
         if (wanted && isPositive(width) && isPositive(height)) {
+          rememberRatio(src, width / height);
           setLoaded({ src, aspectRatio: width / height });
         }
       },
@@ -185,7 +213,10 @@ export function useLoadedImageAspectRatio(
       wanted = false;
     };
   }, [src]);
-  return loaded !== null && loaded.src === src ? loaded.aspectRatio : undefined;
+  if (src === undefined) {
+    return undefined;
+  }
+  return loaded !== null && loaded.src === src ? loaded.aspectRatio : answeredRatios.get(src);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -412,10 +443,19 @@ export type SingleImagePagerProps = {
   renderPage: (index: number) => React.ReactNode;
 };
 
+function directionOf(isRTL: boolean): ViewStyle {
+  const direction = isRTL ? 'rtl' : 'ltr';
+  return Platform.OS === 'web' ? ({ writingDirection: direction } as ViewStyle) : { direction };
+}
+
+// The track runs left to right in every locale: horizontal offsets of right-to-left scroll views
+// differ between the platforms (negative in the browser). Each page takes the locale's direction again.
 const pagerLayout = StyleSheet.create({
   frame: { flex: 1, minWidth: 0, minHeight: 0 },
-  list: { flex: 1 },
+  list: { flex: 1, ...directionOf(false) },
   page: { height: '100%' },
+  ltr: directionOf(false),
+  rtl: directionOf(true),
 });
 
 function pageAt(offset: number, width: number, count: number): number {
@@ -437,6 +477,7 @@ export function SingleImagePager({
   onNearestIndexChange,
   renderPage,
 }: SingleImagePagerProps): React.JSX.Element {
+  const isRTL = useIsRTL();
   const [width, setWidth] = useState(0);
   const list = useRef<FlatList<number>>(null);
   const nearest = useRef(selectedIndex);
@@ -500,11 +541,15 @@ export function SingleImagePager({
     }),
     [width],
   );
+  // the list's window may hold a page more at its edges; only the selected page and its two
+  // neighbours get their content, counted along the list (no wrap-around)
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<number>) => (
-      <View style={[pagerLayout.page, { width }]}>{renderPage(item)}</View>
+      <View style={[pagerLayout.page, { width }, isRTL ? pagerLayout.rtl : pagerLayout.ltr]}>
+        {Math.abs(item - selectedIndex) <= 1 ? renderPage(item) : null}
+      </View>
     ),
-    [renderPage, width],
+    [renderPage, width, selectedIndex, isRTL],
   );
 
   return (
