@@ -47,6 +47,24 @@ describe('the preview videos', () => {
     expect(bytes.indexOf('moov')).toBeLessThan(bytes.indexOf('mdat'));
   });
 
+  it.each([
+    ['bytes=0-99', 206, 'bytes 0-99/', 0, 100],
+    ['bytes=1000-', 206, 'bytes 1000-', 1000, undefined],
+    ['bytes=-10', 206, '/', -10, undefined],
+    ['bytes=99999999-', 416, 'bytes */', 0, 0],
+  ])('a clip answers the range %s', async (range, status, contentRange, from, to) => {
+    const clip = fs.readFileSync(path.join(__dirname, 'videos', 'landscape.mp4'));
+    const answer = await fetch(`${backend.origin}/preview/videos/landscape.mp4`, {
+      headers: { range },
+    });
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('content-range')).toContain(contentRange);
+    if (status === 206) {
+      const bytes = Buffer.from(await answer.arrayBuffer());
+      expect(bytes.equals(clip.subarray(from, to))).toBe(true);
+    }
+  });
+
   it('the broken video answers 404', async () => {
     const answer = await fetch(masterOf(PREVIEW_VIDEO_NAMES.missing));
     expect(answer.status).toBe(404);

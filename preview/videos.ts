@@ -191,9 +191,34 @@ function readClip(file: string): Buffer {
   return bytes;
 }
 
-function answer(file: string): FakeReply {
+/**
+ * A clip, whole or the one byte range asked for: a browser seeks only in a file whose server
+ * answers ranges.
+ */
+function answerClip(file: string, range: string | undefined): FakeReply {
+  const bytes = readClip(file);
+  const headers = { 'content-type': 'video/mp4', 'accept-ranges': 'bytes' };
+  const asked = range === undefined ? null : /^bytes=(\d*)-(\d*)$/.exec(range.trim());
+  if (asked === null || (asked[1] === '' && asked[2] === '')) {
+    return { status: 200, headers, body: bytes };
+  }
+  const last = bytes.length - 1;
+  // "bytes=-N" asks for the last N bytes
+  const start = asked[1] === '' ? Math.max(0, bytes.length - Number(asked[2])) : Number(asked[1]);
+  const end = asked[1] === '' || asked[2] === '' ? last : Math.min(last, Number(asked[2]));
+  if (start > end) {
+    return { status: 416, headers: { 'content-range': `bytes */${bytes.length}` } };
+  }
+  return {
+    status: 206,
+    headers: { ...headers, 'content-range': `bytes ${start}-${end}/${bytes.length}` },
+    body: bytes.subarray(start, end + 1),
+  };
+}
+
+function answer(file: string, range?: string): FakeReply {
   if (CLIPS.has(file)) {
-    return { status: 200, headers: { 'content-type': 'video/mp4' }, body: readClip(file) };
+    return answerClip(file, range);
   }
   const entry = TEXTS.get(file);
   if (entry === undefined) {
@@ -204,8 +229,8 @@ function answer(file: string): FakeReply {
 
 /** Adds the video routes to the backend (again after a `reset()`). */
 export function servePreviewVideos(backend: FakeBackend): void {
-  backend.route('travelers-api', 'GET', `${PREVIEW_VIDEOS_PATH}/:file`, (_, { file }) =>
-    answer(file),
+  backend.route('travelers-api', 'GET', `${PREVIEW_VIDEOS_PATH}/:file`, (request, { file }) =>
+    answer(file, request.headers.range),
   );
   backend.route('travelers-api', 'GET', `${PREVIEW_VIDEOS_PATH}/:video/:file`, (_, params) =>
     answer(`${params.video}/${params.file}`),
