@@ -1,7 +1,9 @@
 // The activity page's own records in the preview: a full online activity with options and a two-day
 // itinerary, a live-seat activity, an offline activity that shows only for its preview link, the
-// header's variants, and an id nobody knows. The reviews, booking assistant and recommendations lie over them elsewhere.
+// header's variants, activities with the gallery's fixture videos, and an id nobody knows. The reviews, booking assistant and recommendations lie over them elsewhere.
 import type { GraphqlRoot } from '../src/testing/fakeBackendGraphql';
+import { FIXTURE_PICTURE_ORIGIN } from './localPictures';
+import { fixtureVideoUrl, PREVIEW_VIDEO_NAMES } from './videos';
 
 export const PREVIEW_DETAILS_FULL_ID = '201';
 export const PREVIEW_DETAILS_LIVE_SEAT_ID = '202';
@@ -288,6 +290,32 @@ function headerVariantRecords(): Json[] {
   ];
 }
 
+// ---- videos ----
+
+/** One activity per fixture video of the gallery. */
+export const PREVIEW_VIDEO_ACTIVITIES = {
+  /** Portrait, a creator with name and picture, English and German subtitles. */
+  vertical: '231',
+  /** Landscape, no creator, no subtitles. */
+  horizontal: '232',
+  /** Its stream answers 404. */
+  missing: '233',
+  /** Its subtitles rendition lies on another origin. */
+  foreignCaptions: '234',
+} as const;
+
+export type PreviewVideoActivity = keyof typeof PREVIEW_VIDEO_ACTIVITIES;
+
+function videoRecords(): Json[] {
+  const v = PREVIEW_VIDEO_ACTIVITIES;
+  return [
+    activity(v.vertical, 'Castle steps at sunrise, filmed by a local', {}),
+    activity(v.horizontal, 'River bend kayak afternoon', {}),
+    activity(v.missing, 'Lost tape: cellar concert', {}),
+    activity(v.foreignCaptions, 'Far captions: tram ride through the hills', {}),
+  ];
+}
+
 export const PREVIEW_DETAILS_ACTIVITIES: readonly Json[] = [
   activity(PREVIEW_DETAILS_FULL_ID, 'Two-day castle and river journey', {
     badges: [{ type: 'officialTicket', label: 'Official ticket' }],
@@ -362,16 +390,58 @@ export const PREVIEW_DETAILS_ACTIVITIES: readonly Json[] = [
     options: [option('20301', 'Cellars', { duration: { value: 2, unit: 'hour' } })],
   }),
   ...headerVariantRecords(),
+  ...videoRecords(),
 ];
+
+const poster = (name: string) => `${FIXTURE_PICTURE_ORIGIN}videos/${name}.jpg`;
 
 const VIDEOS: Readonly<Record<string, unknown[]>> = {
   [PREVIEW_DETAILS_FULL_ID]: [
     {
       videoId: 'preview-video-1',
-      videoStreamUrl: 'https://videos.preview.invalid/castle.m3u8',
-      videoThumbnail: { thumbnailUrl: 'https://videos.preview.invalid/castle.jpg' },
+      videoStreamUrl: fixtureVideoUrl(PREVIEW_VIDEO_NAMES.horizontal),
+      videoThumbnail: { thumbnailUrl: poster('castle') },
       videoMetadata: { orientation: 'landscape' },
       creatorData: { creatorName: 'Old Town Guides', creatorImageUrl: null },
+    },
+  ],
+  [PREVIEW_VIDEO_ACTIVITIES.vertical]: [
+    {
+      videoId: 'preview-video-vertical',
+      videoStreamUrl: fixtureVideoUrl(PREVIEW_VIDEO_NAMES.vertical),
+      videoThumbnail: { thumbnailUrl: poster(PREVIEW_VIDEO_NAMES.vertical) },
+      videoMetadata: { orientation: 'portrait' },
+      creatorData: {
+        creatorName: 'anna.on.the.road',
+        creatorImageUrl: `${FIXTURE_PICTURE_ORIGIN}creators/anna.jpg`,
+      },
+    },
+  ],
+  [PREVIEW_VIDEO_ACTIVITIES.horizontal]: [
+    {
+      videoId: 'preview-video-horizontal',
+      videoStreamUrl: fixtureVideoUrl(PREVIEW_VIDEO_NAMES.horizontal),
+      videoThumbnail: { thumbnailUrl: poster(PREVIEW_VIDEO_NAMES.horizontal) },
+      videoMetadata: { orientation: 'landscape' },
+      creatorData: null,
+    },
+  ],
+  [PREVIEW_VIDEO_ACTIVITIES.missing]: [
+    {
+      videoId: 'preview-video-missing',
+      videoStreamUrl: fixtureVideoUrl(PREVIEW_VIDEO_NAMES.missing),
+      videoThumbnail: { thumbnailUrl: poster(PREVIEW_VIDEO_NAMES.missing) },
+      videoMetadata: { orientation: 'landscape' },
+      creatorData: { creatorName: 'Cellar Sessions', creatorImageUrl: null },
+    },
+  ],
+  [PREVIEW_VIDEO_ACTIVITIES.foreignCaptions]: [
+    {
+      videoId: 'preview-video-foreign-captions',
+      videoStreamUrl: fixtureVideoUrl(PREVIEW_VIDEO_NAMES.foreignCaptions),
+      videoThumbnail: { thumbnailUrl: poster(PREVIEW_VIDEO_NAMES.foreignCaptions) },
+      videoMetadata: { orientation: 'landscape' },
+      creatorData: null,
     },
   ],
 };

@@ -12,6 +12,7 @@ import { servePreviewHomepageConfig } from './homepageFixtures';
 import { servePreviewHomepageScenarios } from './homepageScenario';
 import { withLocalPictures } from './localPictures';
 import { servePreviewPictures } from './pictures';
+import { servePreviewVideos, withLocalVideos } from './videos';
 import {
   PREVIEW_WISHLISTS_PATH,
   createPreviewWishlists,
@@ -61,12 +62,17 @@ export function servePreviewData(
   apiBaseUrl?: string,
 ): void {
   const fixtures = { ...PREVIEW_GRAPHQL_ROOT, ...wishlistsGraphqlRoot(wishlists.state) };
-  // the page shows the preview's own pictures; tests without a base URL read the fixtures as written
-  const root = apiBaseUrl === undefined ? fixtures : withLocalPictures(fixtures, apiBaseUrl);
+  // the page shows the preview's own pictures and videos; tests without a base URL read the fixtures
+  // as written
+  const root =
+    apiBaseUrl === undefined
+      ? fixtures
+      : withLocalVideos(withLocalPictures(fixtures, apiBaseUrl), apiBaseUrl);
   backend.executeGraphql(root);
   servePreviewHomepageScenarios(backend, root);
   servePreviewAdpScenarios(backend, root);
   servePreviewPictures(backend);
+  servePreviewVideos(backend);
   servePreviewHomepageConfig(backend);
   backend.route('travelers-api', 'POST', PREVIEW_WISHLISTS_PATH, request => {
     const customer = readWishlistsCustomer(request.json);

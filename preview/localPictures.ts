@@ -19,11 +19,16 @@ function photoFor(url: string): string {
 
 /** The root with every fixture picture address in its answers moved to the preview's server. */
 export function withLocalPictures(root: GraphqlRoot, apiBaseUrl: string): GraphqlRoot {
+  return withRewrittenTexts(root, text =>
+    text.startsWith(FIXTURE_PICTURE_ORIGIN) ? galleryPictureUrl(apiBaseUrl, photoFor(text)) : text,
+  );
+}
+
+/** The root with every text of its values and answers (resolvers, promised answers) rewritten. */
+export function withRewrittenTexts(root: GraphqlRoot, rewriteText: (text: string) => string) {
   const rewrite = (value: unknown): unknown => {
     if (typeof value === 'string') {
-      return value.startsWith(FIXTURE_PICTURE_ORIGIN)
-        ? galleryPictureUrl(apiBaseUrl, photoFor(value))
-        : value;
+      return rewriteText(value);
     }
     if (typeof value === 'function') {
       return (...args: unknown[]) => {

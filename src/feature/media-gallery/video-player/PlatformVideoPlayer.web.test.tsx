@@ -139,6 +139,46 @@ describe('PlatformVideoPlayer in the browser', () => {
     expect(backend.requests).toEqual([]);
   });
 
+  it.each([
+    [
+      'plays the progressive variant',
+      master('clips/pattern.webm'),
+      'clips/pattern.webm',
+      ['loading'],
+    ],
+    [
+      'fails once over a variant that is a playlist',
+      master('low/index.m3u8'),
+      '',
+      ['loading', 'failed'],
+    ],
+  ])(
+    'when the browser’s own HLS player refuses the master, %s',
+    async (_name, reply, variant, expected) => {
+      backend.route('travelers-api', 'GET', '/videos/7/master.m3u8', reply);
+      const source = `${backend.origin}/videos/7/master.m3u8`;
+      const { element, events } = await renderWebPlayer(source, 'maybe');
+      await flushAsync();
+      expect(element.src).toBe(source);
+      element.src = '';
+      await element.dispatch('error');
+      await waitForSource(element, events);
+      expect(element.src).toBe(variant === '' ? '' : `${backend.origin}/videos/7/${variant}`);
+      expect(events).toEqual(expected);
+    },
+  );
+
+  it('an error after the first picture is a failure, not a second try', async () => {
+    const source = `${backend.origin}/videos/7/master.m3u8`;
+    const { element, events } = await renderWebPlayer(source, 'maybe');
+    await flushAsync();
+    element.videoWidth = 1280;
+    element.videoHeight = 720;
+    await element.dispatch('loadedmetadata', 'error');
+    expect(backend.requests).toEqual([]);
+    expect(events.at(-1)).toBe('failed');
+  });
+
   it('maps the element’s events, and a stop at the end reports only the end', async () => {
     const source = `${backend.origin}/clips/pattern.webm`;
     const { element, events } = await renderWebPlayer(source);

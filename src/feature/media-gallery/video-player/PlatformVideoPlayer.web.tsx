@@ -81,14 +81,8 @@ function firstVariant(playlist: string): string | undefined {
   return undefined;
 }
 
-async function resolvePlayableSource(
-  source: string,
-  element: VideoElement,
-  signal: AbortSignal,
-): Promise<string> {
-  if (!isPlaylistUrl(source) || element.canPlayType(HLS_TYPE) !== '') {
-    return source;
-  }
+/** The master's first variant when that is a progressive file, read from where the answer came from. */
+async function fetchProgressiveVariant(source: string, signal: AbortSignal): Promise<string> {
   const response = await fetchAsset(source, { signal });
   if (!response.ok) {
     await response.discard();
@@ -101,6 +95,17 @@ async function resolvePlayableSource(
     throw new Error('The playlist names no progressive variant');
   }
   return url;
+}
+
+async function resolvePlayableSource(
+  source: string,
+  element: VideoElement,
+  signal: AbortSignal,
+): Promise<string> {
+  if (!isPlaylistUrl(source) || element.canPlayType(HLS_TYPE) !== '') {
+    return source;
+  }
+  return fetchProgressiveVariant(source, signal);
 }
 
 class ElementVideoPlayer implements PlatformPlayer {
@@ -116,6 +121,8 @@ class ElementVideoPlayer implements PlatformPlayer {
   private isPlaying = false;
   private isBuffering = false;
   private released = false;
+  /** The browser's own HLS player was given the master, and no picture has loaded yet. */
+  private playsMaster = false;
 
   constructor(readonly source: string) {}
 
@@ -138,6 +145,7 @@ class ElementVideoPlayer implements PlatformPlayer {
       resolvePlayableSource(this.source, element, this.abort.signal).then(
         url => {
           if (!this.released) {
+            this.playsMaster = url === this.source && isPlaylistUrl(url);
             element.src = url;
             element.load();
           }
@@ -262,7 +270,7 @@ class ElementVideoPlayer implements PlatformPlayer {
         this.emitPlaybackState();
       },
       ended: () => this.emitter.emit('end'),
-      error: () => this.fail(),
+      error: () => this.handleElementError(element),
       timeupdate: () => this.emitter.emit('progress'),
       seeked: () => this.emitter.emit('seek'),
       resize: () => {
@@ -285,6 +293,27 @@ class ElementVideoPlayer implements PlatformPlayer {
         element.removeEventListener(name, handlers[name]);
       }
     };
+  }
+
+  /**
+   * A browser's own HLS player can refuse a master whose variant is a progressive file (Chromium's
+   * does): before the first picture, that file gets one try.
+   */
+  private handleElementError(element: VideoElement): void {
+    if (!this.playsMaster || this.initialization === undefined || this.released) {
+      this.fail();
+      return;
+    }
+    this.playsMaster = false;
+    fetchProgressiveVariant(this.source, this.abort.signal).then(
+      url => {
+        if (!this.released) {
+          element.src = url;
+          element.load();
+        }
+      },
+      () => this.fail(),
+    );
   }
 
   private fail(): void {
