@@ -210,7 +210,11 @@ describe('the video tile and viewer on the activity page', () => {
         expect(masterFetches.length).toBeGreaterThanOrEqual(3);
         expect(await inViewer('video-player-captions').count()).toBe(0);
         expect(elsewhere).toEqual([]);
-        expect(await tab.locator('[data-testid=log-entry][data-kind=blocked]').count()).toBe(0);
+        // the page refuses every host but this machine and logs each refusal
+        const refused = tab.locator('[data-testid=log-entry][data-kind=blocked]', {
+          hasText: 'elsewhere.invalid',
+        });
+        expect(await refused.count()).toBe(0);
         await gallery.screenshot(`adp-video-foreign-captions-${palette}-${scheme}`, viewerBox());
       } finally {
         tab.off('request', onRequest);

@@ -228,6 +228,16 @@ describe('VideoSeekBar gestures', () => {
   });
 });
 
+describe('VideoSeekTrack', () => {
+  it.each<[string, { left: `${number}%` } | { right: `${number}%` }]>([
+    ['en-US', { left: '25%' }],
+    ['ar-EG', { right: '25%' }],
+  ])('in %s puts the thumb a quarter of the way from the reading start', (locale, edge) => {
+    renderSeekBar({ currentTime: 15, duration: 60 }, locale);
+    expect(screen.getByTestId('video-player-seek-thumb-anchor')).toHaveStyle(edge);
+  });
+});
+
 describe('VideoSeekBar accessibility', () => {
   const clock = useFakeClock();
 

@@ -277,13 +277,16 @@ const useTrackStyles = createThemedStyles(() => ({
 /** The drawn track: the fill up to `progress` from the inline start, and the thumb centred on it. */
 export function VideoSeekTrack({ progress }: VideoSeekTrackProps): React.JSX.Element {
   const styles = useTrackStyles();
+  const isRTL = useIsRTL();
   const extent = `${clampFraction(progress) * 100}%` as const;
+  // the physical edge: react-native-web places `start` from the left whatever the text direction
+  const anchorOffset = isRTL ? { right: extent } : { left: extent };
   return (
     <View style={styles.root} pointerEvents="none">
       <View style={styles.track}>
         <View style={[styles.fill, { width: extent }]} />
       </View>
-      <View style={[styles.thumbAnchor, { start: extent }]}>
+      <View testID="video-player-seek-thumb-anchor" style={[styles.thumbAnchor, anchorOffset]}>
         <View testID="video-player-seek-thumb" style={styles.thumb} />
       </View>
     </View>
