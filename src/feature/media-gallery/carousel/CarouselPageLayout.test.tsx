@@ -10,7 +10,8 @@ import { layOutList } from '@/ui/orvale/components/list/list.fixtures';
 import { Pagination } from '../GalleryPagination';
 import type { GalleryPicture } from '../modal/galleryMedia';
 import { VideoTile, type GalleryVideo } from '../VideoTile';
-import { CarouselPageLayout, type CarouselGalleryProps } from './CarouselPageLayout';
+import { CarouselPageLayout } from './CarouselPageLayout';
+import type { CarouselGalleryProps } from './Slide';
 
 installFakeAppState('active');
 const visibility = installVisibilityDriver();

@@ -7,8 +7,6 @@ import { buildMobileGallerySlides } from './gallerySlides';
 import type { CarouselGalleryProps } from './Slide';
 import { CarouselFrame, SlideCarousel } from './SlideCarousel';
 
-export type { CarouselGalleryProps } from './Slide';
-
 export function CarouselPageLayout(gallery: CarouselGalleryProps): React.JSX.Element | null {
   const { pictures, video } = gallery;
   const slides = useMemo(() => buildMobileGallerySlides(pictures, video), [pictures, video]);
