@@ -166,10 +166,10 @@ describe('the loaded page', () => {
     expect(
       orderOf(
         screen.getByTestId('adp-left-column', ALL),
-        /^adp-(slot|highlights(-and-details)?$|important-information$|activity-overview$|header$|travelers-favorite-badge$|overview-divider$|key-details$|booking-assistant-(configurator|placeholder)$)/,
+        /^adp-(slot|media-gallery$|highlights(-and-details)?$|important-information$|activity-overview$|header$|travelers-favorite-badge$|overview-divider$|key-details$|booking-assistant-(configurator|placeholder)$)/,
       ),
     ).toEqual([
-      'adp-slot-MainMediaGallerySection',
+      'adp-media-gallery',
       'adp-header',
       'adp-activity-overview',
       'adp-travelers-favorite-badge',
