@@ -1,7 +1,8 @@
 // The gallery's video tile and viewer on the activity page, in the preview frame: the looks per
 // palette and scheme (tile, paused viewer, captions in two languages, the mirrored seek bar, the
 // failure, the video whose captions lie elsewhere) and the player's touch and keyboard handling.
-// Screenshots go to build/screenshots/.
+// A tap on the tile opens the gallery modal's video view, whose window lies outside the device
+// frame's own tree. Screenshots go to build/screenshots/.
 import type { Page, Request, Response } from 'playwright-core';
 import {
   PREVIEW_VIDEO_ACTIVITIES,
@@ -39,8 +40,16 @@ async function openVideoPage(video: PreviewVideoActivity, query = '', tab: Page 
   return tile;
 }
 
-const viewerBox = (tab: Page = gallery.page) =>
-  gallery.frame(tab).getByTestId('adp-gallery-interim-viewer');
+/** The video page of the gallery modal, which opens over the whole window. */
+const viewerBox = (tab: Page = gallery.page) => tab.getByTestId('adp-gallery-video-viewer');
+
+const videoTile = (tab: Page = gallery.page) => gallery.frame(tab).getByTestId('adp-gallery-video');
+
+/** Opens the modal's video view with a tap on the tile, as a traveller does. */
+async function openViewer(tab: Page = gallery.page, touch = false) {
+  await (touch ? videoTile(tab).tap() : videoTile(tab).click());
+  await viewerBox(tab).waitFor({ timeout: VISIBLE_MS });
+}
 
 const inViewer = (testID: string, tab: Page = gallery.page) =>
   viewerBox(tab).locator(`[data-testid="${testID}"]`);
@@ -48,10 +57,9 @@ const inViewer = (testID: string, tab: Page = gallery.page) =>
 /** The HTML video element of the viewer's player. */
 const viewerVideo = (tab: Page = gallery.page) => viewerBox(tab).locator('video');
 
-/** Switches the viewer on and waits until its video plays. */
+/** Opens the viewer and waits until its video plays. */
 async function playViewer(tab: Page = gallery.page) {
-  await viewerBox(tab).scrollIntoViewIfNeeded();
-  await gallery.frame(tab).getByRole('switch', { name: 'active' }).click();
+  await openViewer(tab);
   await waitForPlaying(tab);
 }
 
@@ -168,8 +176,7 @@ describe('the video tile and viewer on the activity page', () => {
     'shows the poster with the generic error for a stream that fails, in %s %s',
     async (palette, scheme) => {
       await openVideoPage('missing', `&palette=${palette}&themeMode=${scheme}`);
-      await viewerBox().scrollIntoViewIfNeeded();
-      await gallery.frame().getByRole('switch', { name: 'active' }).click();
+      await openViewer();
       const fallback = inViewer('video-player');
       await fallback.getByText(GENERIC_ERROR).waitFor({ timeout: VISIBLE_MS });
       expect(await fallback.getAttribute('role')).toBe('status');
@@ -234,8 +241,7 @@ describe('the video viewer’s handling', () => {
     try {
       await openVideoPage('vertical', '', tab);
       expect(await tab.evaluate(() => matchMedia('(pointer: fine)').matches)).toBe(false);
-      await viewerBox(tab).scrollIntoViewIfNeeded();
-      await gallery.frame(tab).getByRole('switch', { name: 'active' }).tap();
+      await openViewer(tab, true);
       await waitForPlaying(tab);
       const surface = inViewer('video-player-surface', tab);
       await inViewer('video-player-play', tab).waitFor({ timeout: VISIBLE_MS });
