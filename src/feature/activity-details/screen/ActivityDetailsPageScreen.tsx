@@ -2,13 +2,13 @@
 // other JSON text), the page query, the wishlist modal, the gallery visit, the layout and content.
 import React from 'react';
 import { ContainerProvider } from '@/core/network/container';
+import { MainMediaGalleryTrackingProvider } from '@/feature/media-gallery/galleryVisit';
 import { WishlistModalProvider } from '@/feature/wishlists/saving/components/WishlistModalProvider';
 import { useWishlistCacheSync } from '@/feature/wishlists/saving/data/wishlistQueries';
 import type { ActivityDetailsPageInput } from '../input/pageInput';
 import { ActivityDetailsPageStateProvider } from '../store/activityDetailsPageStore';
 import { AdpPage } from './AdpPage';
 import { ActivityDetailsPageScreenContent } from './content/ActivityDetailsPageScreenContent';
-import { MainMediaGalleryTrackingProvider } from './contexts/galleryVisit';
 import { AdpScreenLayout } from './layout/AdpScreenLayout';
 
 export function ActivityDetailsPageScreen({

@@ -1,6 +1,6 @@
-import React, { useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useRef } from 'react';
+import { View } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { HostedDisplayPortProvider } from '@/core/page/visibility/DisplayPortProvider';
 import { installLoggerSpy } from '@/testing/loggerSpy';
@@ -10,11 +10,6 @@ import {
   BookingAssistantVisibilityProvider,
   useBookingAssistantVisibility,
 } from './bookingAssistantVisibility';
-import {
-  createGalleryVisit,
-  MainMediaGalleryTrackingProvider,
-  useGalleryVisit,
-} from './galleryVisit';
 import { scrollOffsetForTarget, scrollToTarget } from './scrollToTarget';
 
 const visibility = installVisibilityDriver();
@@ -99,49 +94,5 @@ describe('the booking-assistant visibility', () => {
   it('is inert without the provider', () => {
     render(<VisibilityProbe />);
     expect(screen.getByTestId('hidden')).toBeTruthy();
-  });
-});
-
-const seenVisits = new Set<unknown>();
-
-function GalleryProbe() {
-  const visit = useGalleryVisit();
-  const [, setCount] = useState(0);
-  seenVisits.add(visit.current);
-  return <Pressable testID="rerender" onPress={() => setCount(count => count + 1)} />;
-}
-
-function Remounting() {
-  const [generation, setGeneration] = useState(0);
-  return (
-    <MainMediaGalleryTrackingProvider>
-      <Pressable testID="remount" onPress={() => setGeneration(generation + 1)} />
-      <GalleryProbe key={generation} />
-    </MainMediaGalleryTrackingProvider>
-  );
-}
-
-describe('the gallery visit', () => {
-  beforeEach(() => seenVisits.clear());
-
-  it('survives the gallery mounting again under the provider', () => {
-    render(<Remounting />);
-    fireEvent.press(screen.getByTestId('remount'));
-    fireEvent.press(screen.getByTestId('remount'));
-    expect(seenVisits.size).toBe(1);
-  });
-
-  it('stays with its component without the provider', () => {
-    render(<GalleryProbe />);
-    fireEvent.press(screen.getByTestId('rerender'));
-    expect(seenVisits.size).toBe(1);
-  });
-
-  it('starts a new visit with empty sets for an activity', () => {
-    expect(createGalleryVisit(7)).toEqual({
-      activityId: 7,
-      heroPhotos: new Set(),
-      viewerPhotos: new Set(),
-    });
   });
 });

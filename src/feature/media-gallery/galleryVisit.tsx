@@ -1,11 +1,11 @@
-// The gallery visit: which photos the media gallery has already reported, kept for the whole
-// screen so that a gallery that mounts again reports each photo once per visit and place.
+// The gallery visit: which media indices the gallery has already reported, kept for the whole
+// screen so that a gallery that mounts again reports each medium once per visit and place.
 import React, { createContext, useContext, useRef, type ReactNode, type RefObject } from 'react';
 
 export type GalleryVisit = {
   activityId?: number | string;
-  heroPhotos: Set<string>;
-  viewerPhotos: Set<string>;
+  heroPhotos: Set<number>;
+  viewerPhotos: Set<number>;
 };
 
 export type GalleryVisitRef = RefObject<GalleryVisit>;
