@@ -259,6 +259,61 @@ describe.each(LOOKS)('the activity content in %s %s', (palette, scheme) => {
   });
 });
 
+describe('the other content looks', () => {
+  const C = PREVIEW_CONTENT_ACTIVITIES;
+
+  it('shows the free-text policy, the on-demand start and the pickup included for text ids', async () => {
+    await openPage(C.freeTextPolicy);
+    const list = await showOnScreen('adp-key-details');
+    for (const id of ['freeTextCancellationPolicy', 'onDemand', 'audioGuides']) {
+      await row(id).waitFor({ timeout: VISIBLE_MS });
+    }
+    expect(await row('pickupInformation').innerText()).toContain('Pickup included');
+    expect(await row('tourGuides').count()).toBe(0);
+    await scrollPage(list, 'target');
+    await gallery.screenshot('adp-content-free-text-policy-phone');
+  });
+
+  it('draws neither key details nor a block of the group without content', async () => {
+    await openPage(C.noKeyDetails);
+    // the group stands there empty, so it has no size to be seen by
+    await gallery
+      .frame()
+      .getByTestId('adp-highlights-and-details')
+      .waitFor({ state: 'attached', timeout: VISIBLE_MS });
+    await showOnScreen('adp-slot-ActivityProviderSection');
+    const blocks = [
+      'adp-key-details',
+      'adp-highlights',
+      'adp-inclusions',
+      'adp-important-information',
+    ];
+    for (const testID of blocks) {
+      expect(await gallery.frame().getByTestId(testID).count()).toBe(0);
+    }
+    await gallery.screenshot('adp-content-no-key-details-phone');
+  });
+
+  it.each([
+    ['multiDay', 0],
+    ['themePark', 1],
+  ] as const)('shows the full description of the %s activity %p times', async (look, count) => {
+    await openPage(C[look]);
+    const group = await showOnScreen('adp-highlights-and-details');
+    await showOnScreen('adp-important-information');
+    const descriptions = gallery
+      .frame()
+      .getByTestId('adp-full-description')
+      .filter({ visible: true });
+    if (count > 0) {
+      // the description waits for the itinerary part
+      await descriptions.first().waitFor({ timeout: VISIBLE_MS });
+    }
+    expect(await descriptions.count()).toBe(count);
+    await gallery.screenshot(`adp-content-description-${look}-phone`, group);
+  });
+});
+
 describe('the activity content in the log', () => {
   it('sends one impression per row after scrolling in, out and in', async () => {
     const list = await openKeyDetails(ALL);
