@@ -161,6 +161,200 @@ function activity(id: string, title: string, extra: Json): Json {
   };
 }
 
+// ---- content ----
+
+/** The activity page's content looks, one activity each; the theme park's id is one of the parks. */
+export const PREVIEW_CONTENT_ACTIVITIES = {
+  /** Every key detail but the on-demand start, which rules pay later out. */
+  allKeyDetails: '241',
+  /** A free-text policy, a driver without a guiding language, text pickup ids, on demand. */
+  freeTextPolicy: '242',
+  noKeyDetails: '243',
+  multiDay: '244',
+  themePark: '983967',
+} as const;
+
+export type PreviewContentActivity = keyof typeof PREVIEW_CONTENT_ACTIVITIES;
+
+// long enough to be cut after two lines in a key-detail row, so its read-more link shows
+const FLEXIBILITY_TEXTS = {
+  fullRefund:
+    'Cancel up to 24 hours before the start and get every cent back, whatever the reason, straight to the card you paid with, within five working days and without a single form to fill in.',
+  freeRebooking:
+    'Move your booking to any other day of the season for free up to 24 hours before the start, as often as you need, as long as places are left on the day you choose.',
+  partialRefund:
+    'Cancel between 24 and 12 hours before the start and get half of the price back; later than that, the provider keeps the whole price because the tickets are already bought.',
+  discountedRebooking:
+    'Rebook later than 24 hours before the start for a fee of ten percent of the price, on any day with places left, once per booking and only for the same option.',
+} as const;
+
+const attribute = (key: string, value: string, metadata: Json[] = []): Json => ({
+  key,
+  value,
+  metadata,
+});
+
+const flexibility = (key: keyof typeof FLEXIBILITY_TEXTS) =>
+  attribute(key, FLEXIBILITY_TEXTS[key], [{ key: 'domain', value: 'flexibility' }]);
+
+const language = (code: string, type: string) => ({ code, type });
+
+/** An option's pickup at one place the map can show. */
+function pickupAtHotel(placeId: string): Json {
+  return {
+    pickup: {
+      locations: [
+        {
+          name: 'Grand Hotel',
+          address: 'Castle Street 1',
+          mapZoomLevel: 15,
+          placeId,
+          exact: true,
+          geoCountryCode: 'BO',
+          geoArea: 'Old Town',
+          geoAddress: 'Castle Street 1, Old Town',
+          geometryJson: null,
+          coordinates: coordinates(50.087, 14.421),
+          boundingBox: null,
+        },
+      ],
+      areas: [],
+    },
+  };
+}
+
+const smallGroupOf = (max: number): Json => ({
+  groupSizeMin: { value: 1, bucket: null },
+  groupSizeMax: { value: max, bucket: { type: 'small', lowerLimit: 1, upperLimit: 15 } },
+});
+
+const twoDays = (id: string): Json[] => [
+  {
+    title: 'Day 1: up the valley',
+    order: 1,
+    accommodations: [],
+    items: [
+      stop('pick_up', 'Pick-up at your hotel', hotel, '08:00'),
+      stop('activity', 'Valley walk', place(`${id}-1`, 'Valley trail', 50.1, 14.38)),
+    ],
+    structuredInclusionsAndExclusions: [],
+  },
+  {
+    title: 'Day 2: back by the lakes',
+    order: 2,
+    accommodations: [],
+    items: [
+      stop('activity', 'Lake shore', place(`${id}-2`, 'Lake shore', 50.04, 14.45)),
+      stop('drop_off', 'Back at your hotel', hotel),
+    ],
+    structuredInclusionsAndExclusions: [],
+  },
+];
+
+const LONG_DESCRIPTION =
+  '<p>Two days of walking between the valley and the lakes.</p><p>Children &lt; 5 years travel free &amp; sit on a lap.</p>';
+
+function contentRecords(): Json[] {
+  const c = PREVIEW_CONTENT_ACTIVITIES;
+  return [
+    activity(c.allKeyDetails, 'Castle by boat, bike and tower: every detail', {
+      supplierAcceptsOnlineVouchers: false,
+      duration: { min: { inMinutes: 90 }, max: { inMinutes: 150 } },
+      skipTheLine: { type: 'ticket_line', hoursSavedMin: 1, hoursSavedMax: 2 },
+      guideType: 'live_guide',
+      conductionLanguages: [
+        language('en', 'live_guide'),
+        language('de', 'live_guide'),
+        language('ja', 'live_guide'),
+        language('fr', 'audio_guide'),
+        language('es', 'audio_guide'),
+      ],
+      attributes: [
+        flexibility('fullRefund'),
+        flexibility('freeRebooking'),
+        flexibility('partialRefund'),
+        flexibility('discountedRebooking'),
+        attribute('wheelchair_accessible', 'Wheelchair accessible'),
+      ],
+      sandboxFields: [
+        { name: 'provider_type', value: 'local' },
+        { name: 'dietary_options', value: '0,1,5' },
+      ],
+      options: [
+        option('24101', 'Morning boat and tower', {
+          duration: { value: 90, unit: 'minute' },
+          groupSizes: smallGroupOf(8),
+          conductionLanguages: [language('fr', 'audio_guide')],
+          meetingDetails: pickupAtHotel('preview-place-241-1'),
+        }),
+        option('24102', 'Afternoon bike and tower', {
+          duration: { value: 150, unit: 'minute' },
+          groupSizes: smallGroupOf(12),
+          conductionLanguages: [language('es', 'audio_guide')],
+          meetingDetails: pickupAtHotel('preview-place-241-2'),
+        }),
+      ],
+    }),
+    activity(c.freeTextPolicy, 'Vineyard drive with a free-text policy', {
+      customerCancellationPolicy: {
+        type: 'free_text',
+        offsetInMinutes: null,
+        customFeeUnit: null,
+        customFeeValue: null,
+        freeTextPolicy: 'Call the winery up to two days before to cancel; later, half is kept.',
+      },
+      guideType: 'driver',
+      conductionLanguages: [language('de', 'audio_guide')],
+      sandboxFields: [
+        { name: 'provider_type', value: 'local' },
+        { name: 'dietary_options', value: '1, 0, 1 ,4,7' },
+      ],
+      options: [
+        // both text ids have pickup places, so pickup is included
+        option('pickup-north', 'From the north hotels', {
+          bookingEngine: 'on_demand',
+          duration: { value: 4, unit: 'hour' },
+          conductionLanguages: [language('de', 'audio_guide')],
+          meetingDetails: pickupAtHotel('preview-place-242-1'),
+        }),
+        option('pickup-south', 'From the south hotels', {
+          duration: { value: 4, unit: 'hour' },
+          conductionLanguages: [],
+          meetingDetails: pickupAtHotel('preview-place-242-2'),
+        }),
+      ],
+    }),
+    activity(c.noKeyDetails, 'Garden bench: nothing to know', {
+      customerCancellationPolicy: null,
+      supplierVoucherRequired: true,
+      supplierAcceptsOnlineVouchers: true,
+      duration: null,
+      guideType: null,
+      conductionLanguages: [],
+      options: [option('24301', 'The bench', { conductionLanguages: [], duration: null })],
+      description: null,
+      additionalInformation: null,
+      highlights: [],
+      inclusionsAndExclusions: null,
+      itemsToBring: [],
+      restrictions: [],
+      notSuitableFor: [],
+    }),
+    activity(c.multiDay, 'Valley and lakes: a two-day hike', {
+      description: LONG_DESCRIPTION,
+      options: [option('24401', 'Two days on foot', { duration: { value: 2, unit: 'day' } })],
+      itineraries: twoDays('p-244'),
+      itinerariesDetails: { overview: 'Two days on foot.', importantInformation: null },
+    }),
+    activity(c.themePark, 'Lakeside park: two days of rides', {
+      description: LONG_DESCRIPTION,
+      options: [option('98396701', 'Two-day pass', { duration: { value: 2, unit: 'day' } })],
+      itineraries: twoDays('p-983967'),
+      itinerariesDetails: { overview: 'Two days of rides.', importantInformation: null },
+    }),
+  ];
+}
+
 // ---- header variants ----
 
 /** The header's looks, one activity each; every other field is the plain activity's. */
@@ -317,6 +511,7 @@ function videoRecords(): Json[] {
 }
 
 export const PREVIEW_DETAILS_ACTIVITIES: readonly Json[] = [
+  ...contentRecords(),
   activity(PREVIEW_DETAILS_FULL_ID, 'Two-day castle and river journey', {
     badges: [{ type: 'officialTicket', label: 'Official ticket' }],
     attributes: [{ key: 'newActivity', value: 'New activity', metadata: [] }],
