@@ -40,15 +40,16 @@ describe('the activity page', () => {
       .waitFor({ timeout: VISIBLE_MS });
     const order = await gallery
       .frame()
-      .locator('[data-testid^=adp-slot-], [data-testid=adp-header-narrow]')
+      .locator(
+        '[data-testid^=adp-slot-], [data-testid=adp-media-gallery], [data-testid=adp-header-narrow]',
+      )
       .evaluateAll(nodes =>
         nodes
           .filter(node => (node as HTMLElement).offsetParent !== null)
           .map(node => node.getAttribute('data-testid')),
       );
-    expect(order.indexOf('adp-slot-MainMediaGallerySection')).toBeLessThan(
-      order.indexOf('adp-header-narrow'),
-    );
+    expect(order.indexOf('adp-media-gallery')).toBeGreaterThan(-1);
+    expect(order.indexOf('adp-media-gallery')).toBeLessThan(order.indexOf('adp-header-narrow'));
     expect(order.indexOf('adp-header-narrow')).toBeGreaterThan(-1);
     expect(order.indexOf('adp-header-narrow')).toBeLessThan(
       order.indexOf('adp-slot-ActivityProviderSection'),
@@ -127,12 +128,13 @@ describe('the activity page', () => {
 
   it('shares through a short link: the request, then the stand-in sheet in the log', async () => {
     await openPage(FULL);
-    await inFrame('adp-top-bar-share').waitFor({ timeout: VISIBLE_MS });
+    // at the top of the page the gallery lies behind the bar, which floats over it
+    await inFrame('adp-top-bar-floating-share').waitFor({ timeout: VISIBLE_MS });
     const shortUrlRequest = gallery.page.waitForRequest(
       request => (request.postData() ?? '').includes('CreateShortUrl'),
       { timeout: VISIBLE_MS },
     );
-    await inFrame('adp-top-bar-share').click();
+    await inFrame('adp-top-bar-floating-share').click();
     await shortUrlRequest;
     const sheet = gallery.page
       .locator('[data-testid=log-entry][data-kind=log]', { hasText: 'share sheet opened' })
