@@ -593,6 +593,25 @@ describe('the fake backend', () => {
     expect(answer.type).toContain('json');
   });
 
+  test("the queued analytics events are sent to the preview's own collector", async () => {
+    const sent = page.waitForRequest(
+      request =>
+        request.method() === 'POST' &&
+        new URL(request.url()).hostname === '127.0.0.1' &&
+        new URL(request.url()).pathname.startsWith('/collector/track/'),
+      { timeout: 50_000 },
+    );
+    await open('?screen=Home');
+    const request = await sent;
+    expect((await request.response())?.status()).toBe(200);
+    expect(
+      await page
+        .locator('[data-testid=log-entry][data-kind=blocked]')
+        .filter({ hasText: 'collector' })
+        .count(),
+    ).toBe(0);
+  }, 70_000);
+
   test('nothing leaves the machine: other addresses are refused and logged', async () => {
     await open('?screen=Home');
     const outcome = await page.evaluate(() =>

@@ -74,6 +74,8 @@ export function servePreviewData(
   servePreviewPictures(backend);
   servePreviewVideos(backend);
   servePreviewHomepageConfig(backend);
+  // the preview's collector: the log shows every queued event, the sends end here
+  backend.route('travelers-api', 'POST', /^\/collector\/track\//, { status: 200 });
   backend.route('travelers-api', 'POST', PREVIEW_WISHLISTS_PATH, request => {
     const customer = readWishlistsCustomer(request.json);
     if (customer === undefined) {

@@ -48,6 +48,7 @@ export default defineConfig({
       { find: /^react-native-web\/dist\/cjs\/(.*)$/, replacement: 'react-native-web/dist/$1' },
       { find: /^@datadog\/mobile-react-native$/, replacement: standIn('datadog.tsx') },
       { find: /^react-native-background-fetch$/, replacement: standIn('backgroundFetch.ts') },
+      { find: /^@\/core\/analytics\/settings$/, replacement: standIn('analyticsSettings.ts') },
       { find: /^@\//, replacement: `${path.join(repoDir, 'src')}/` },
     ],
     extensions: WEB_EXTENSIONS,
