@@ -238,8 +238,8 @@ describe.each(LOOKS)('the activity content in %s %s', (palette, scheme) => {
   });
 
   it('shows the part skeletons while the deferred parts are held', async () => {
-    await openPage(ALL, `${look}&scenario=slow`);
-    // the hold is short: draw the skeletons as soon as they show, without scrolling first
+    // the parts are held 15 s after the first payload, longer than a cold first drawing takes
+    await openPage(ALL, `${look}&scenario=held-parts`);
     await shown('adp-skeleton-highlights').waitFor({ timeout: VISIBLE_MS });
     await gallery.screenshot(name('skeletons'));
     // the parts arrive after the hold and replace their skeletons

@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 import type { RecordedRequest } from '../src/testing/fakeBackend';
 import type { GraphqlRequest } from '../src/testing/fakeBackendGraphql';
 import { useFakeClock } from '../src/testing/clock';
-import { answerAdpPageInScenario } from './adpScenario';
+import { answerAdpPageInScenario, PREVIEW_HELD_PARTS_MS } from './adpScenario';
 import { PREVIEW_SLOW_MS } from './homepageScenario';
 
 function requestIn(scenario: string | undefined): GraphqlRequest {
@@ -66,6 +66,24 @@ describe('"slow"', () => {
     expect(text()).toContain('"hasNext":true');
     expect(text()).not.toContain('"label":"later"');
     await clock.advance(PREVIEW_SLOW_MS);
+    await written;
+    expect(text()).toContain('"label":"later"');
+  });
+});
+
+describe('"held-parts"', () => {
+  const clock = useFakeClock();
+
+  it('answers the first payload at once and holds the deferred parts', async () => {
+    const reply = await answerAdpPageInScenario(requestIn('held-parts'), ROOT);
+    expect(reply.delayMs).toBeUndefined();
+    const { response, text } = recordingResponse();
+    const written = reply.write?.(response, requestIn('held-parts') as never);
+    await clock.advance(0);
+    expect(text()).toContain('"hasNext":true');
+    await clock.advance(PREVIEW_HELD_PARTS_MS - 1);
+    expect(text()).not.toContain('"label":"later"');
+    await clock.advance(1);
     await written;
     expect(text()).toContain('"label":"later"');
   });

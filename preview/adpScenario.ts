@@ -1,5 +1,7 @@
 // The preview's backend scenarios for the activity page's query: "slow" holds the first answer
 // back and then the deferred parts (so the loading state and the part skeletons can be seen),
+// "held-parts" answers the first payload at once and holds the deferred parts for 15 s (the part
+// skeletons stay long enough for a slow first drawing),
 // "error" answers GraphQL errors without data (the page's error message); any other scenario
 // executes the query as usual.
 import type { FakeBackend, FakeReply } from '../src/testing/fakeBackend';
@@ -11,6 +13,9 @@ import {
 import { PREVIEW_SLOW_MS, scenarioOf } from './homepageScenario';
 
 const ADP_PAGE_OPERATION = 'AdpPage';
+
+/** How long "held-parts" holds the deferred parts back. */
+export const PREVIEW_HELD_PARTS_MS = 15_000;
 
 const wait = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
 
@@ -24,6 +29,11 @@ export async function answerAdpPageInScenario(
     return {
       body: { errors: [{ message: 'The preview backend failed this query on purpose' }] },
     };
+  }
+  if (scenario === 'held-parts') {
+    return executeGraphql(request, root, {
+      beforeDeferredPart: index => (index === 1 ? wait(PREVIEW_HELD_PARTS_MS) : undefined),
+    });
   }
   if (scenario !== 'slow') {
     return executeGraphql(request, root);

@@ -7,6 +7,8 @@ export const PREVIEW_SCENARIOS = [
   'returning-single',
   'trip-mode-no-ticket',
   'slow',
+  // the activity page's deferred parts only, held long enough to look at their skeletons
+  'held-parts',
   'error',
   'offline',
   'empty',
