@@ -238,7 +238,8 @@ describe.each(LOOKS)('the activity content in %s %s', (palette, scheme) => {
   });
 
   it('shows the part skeletons while the deferred parts are held', async () => {
-    // the parts are held 15 s after the first payload, longer than a cold first drawing takes
+    // the parts are held 6 s after the first payload (the client's 10 s deadline bounds the hold),
+    // longer than a cold first drawing takes
     await openPage(ALL, `${look}&scenario=held-parts`);
     await shown('adp-skeleton-highlights').waitFor({ timeout: VISIBLE_MS });
     await gallery.screenshot(name('skeletons'));

@@ -1,6 +1,6 @@
 // The preview's backend scenarios for the activity page's query: "slow" holds the first answer
 // back and then the deferred parts (so the loading state and the part skeletons can be seen),
-// "held-parts" answers the first payload at once and holds the deferred parts for 15 s (the part
+// "held-parts" answers the first payload at once and holds the deferred parts for 6 s (the part
 // skeletons stay long enough for a slow first drawing),
 // "error" answers GraphQL errors without data (the page's error message); any other scenario
 // executes the query as usual.
@@ -15,7 +15,7 @@ import { PREVIEW_SLOW_MS, scenarioOf } from './homepageScenario';
 const ADP_PAGE_OPERATION = 'AdpPage';
 
 /** How long "held-parts" holds the deferred parts back. */
-export const PREVIEW_HELD_PARTS_MS = 15_000;
+export const PREVIEW_HELD_PARTS_MS = 6_000;
 
 const wait = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
 
