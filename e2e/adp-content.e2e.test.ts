@@ -241,7 +241,7 @@ describe.each(LOOKS)('the activity content in %s %s', (palette, scheme) => {
     // the parts are held 6 s after the first payload (the client's 10 s deadline bounds the hold),
     // longer than a cold first drawing takes
     await openPage(ALL, `${look}&scenario=held-parts`);
-    await shown('adp-skeleton-highlights').waitFor({ timeout: VISIBLE_MS });
+    await showOnScreen('adp-skeleton-highlights');
     await gallery.screenshot(name('skeletons'));
     // the parts arrive after the hold and replace their skeletons
     await showOnScreen('adp-highlights');
