@@ -510,6 +510,63 @@ function videoRecords(): Json[] {
   ];
 }
 
+// ---- gallery ----
+
+/** The hero gallery's looks, one activity each. */
+export const PREVIEW_GALLERY_ACTIVITIES = {
+  onePicture: '251',
+  /** No pictures: a portrait video with a creator. */
+  verticalVideoOnly: '252',
+  threePicturesHorizontalVideo: '253',
+  /** A video without orientation stacks with four pictures. */
+  portraitStack: '254',
+  twelvePictures: '255',
+  /** Half the pictures lack an intrinsic size; the other half carry their own alt text. */
+  unsizedAndAlt: '256',
+} as const;
+
+export type PreviewGalleryActivity = keyof typeof PREVIEW_GALLERY_ACTIVITIES;
+
+function galleryPictures(id: string, count: number, extra: (index: number) => Json = () => ({})) {
+  return {
+    items: Array.from({ length: count }, (_, index) => ({
+      imageUrl: `${FIXTURE_PICTURE_ORIGIN}gallery/${id}-${index + 1}.jpg`,
+      imageHash: `${id}-${index + 1}`,
+      order: index + 1,
+      width: index % 3 === 1 ? 800 : 1200,
+      height: index % 3 === 1 ? 1200 : 800,
+      cloudflareGravity: 'center',
+      ...extra(index),
+    })),
+  };
+}
+
+function galleryRecords(): Json[] {
+  const g = PREVIEW_GALLERY_ACTIVITIES;
+  return [
+    activity(g.onePicture, 'Single view: the castle gate', {
+      images: galleryPictures(g.onePicture, 1),
+    }),
+    activity(g.verticalVideoOnly, 'Rooftop steps, filmed only', { images: { items: [] } }),
+    activity(g.threePicturesHorizontalVideo, 'Three bridges and a river film', {
+      images: galleryPictures(g.threePicturesHorizontalVideo, 3),
+    }),
+    activity(g.portraitStack, 'Market morning in four pictures and a film', {
+      images: galleryPictures(g.portraitStack, 4),
+    }),
+    activity(g.twelvePictures, 'Twelve views of the old town', {
+      images: galleryPictures(g.twelvePictures, 12),
+    }),
+    activity(g.unsizedAndAlt, 'Lantern lane, pictures as they come', {
+      images: galleryPictures(g.unsizedAndAlt, 6, index =>
+        index % 2 === 0
+          ? { width: null, height: null }
+          : { alt: `Lantern lane at dusk, view ${index + 1}` },
+      ),
+    }),
+  ];
+}
+
 export const PREVIEW_DETAILS_ACTIVITIES: readonly Json[] = [
   ...contentRecords(),
   activity(PREVIEW_DETAILS_FULL_ID, 'Two-day castle and river journey', {
@@ -586,6 +643,7 @@ export const PREVIEW_DETAILS_ACTIVITIES: readonly Json[] = [
   }),
   ...headerVariantRecords(),
   ...videoRecords(),
+  ...galleryRecords(),
 ];
 
 const poster = (name: string) => `${FIXTURE_PICTURE_ORIGIN}videos/${name}.jpg`;
@@ -636,6 +694,36 @@ const VIDEOS: Readonly<Record<string, unknown[]>> = {
       videoStreamUrl: fixtureVideoUrl(PREVIEW_VIDEO_NAMES.foreignCaptions),
       videoThumbnail: { thumbnailUrl: poster(PREVIEW_VIDEO_NAMES.foreignCaptions) },
       videoMetadata: { orientation: 'landscape' },
+      creatorData: null,
+    },
+  ],
+  [PREVIEW_GALLERY_ACTIVITIES.verticalVideoOnly]: [
+    {
+      videoId: 'preview-gallery-video-vertical',
+      videoStreamUrl: fixtureVideoUrl(PREVIEW_VIDEO_NAMES.vertical),
+      videoThumbnail: { thumbnailUrl: poster(PREVIEW_VIDEO_NAMES.vertical) },
+      videoMetadata: { orientation: 'portrait' },
+      creatorData: {
+        creatorName: 'rooftop.rita',
+        creatorImageUrl: `${FIXTURE_PICTURE_ORIGIN}creators/anna.jpg`,
+      },
+    },
+  ],
+  [PREVIEW_GALLERY_ACTIVITIES.threePicturesHorizontalVideo]: [
+    {
+      videoId: 'preview-gallery-video-horizontal',
+      videoStreamUrl: fixtureVideoUrl(PREVIEW_VIDEO_NAMES.horizontal),
+      videoThumbnail: { thumbnailUrl: poster(PREVIEW_VIDEO_NAMES.horizontal) },
+      videoMetadata: { orientation: 'landscape' },
+      creatorData: null,
+    },
+  ],
+  [PREVIEW_GALLERY_ACTIVITIES.portraitStack]: [
+    {
+      videoId: 'preview-gallery-video-unoriented',
+      videoStreamUrl: fixtureVideoUrl(PREVIEW_VIDEO_NAMES.horizontal),
+      videoThumbnail: { thumbnailUrl: poster(PREVIEW_VIDEO_NAMES.horizontal) },
+      videoMetadata: { orientation: null },
       creatorData: null,
     },
   ],

@@ -1,0 +1,66 @@
+// The hero gallery's looks of the preview, answered through the schema by the preview backend and
+// read by the page's own mapper.
+import { startPreviewBackend, type PreviewBackend } from './backend';
+import { PREVIEW_GALLERY_ACTIVITIES, type PreviewGalleryActivity } from './activityDetailsFixtures';
+
+const PAGE_ORIGIN = 'http://127.0.0.1:5173';
+
+let preview: PreviewBackend;
+
+beforeAll(async () => {
+  preview = await startPreviewBackend();
+  preview.allowOrigin(PAGE_ORIGIN);
+});
+
+afterAll(() => preview.stop());
+
+async function shownMedia(name: PreviewGalleryActivity) {
+  const { AdpPageDocument } = await import('../src/feature/activity-details/page/adpPageDocuments');
+  const { adpPageVariables } =
+    await import('../src/feature/activity-details/page/activityDetailsVariables');
+  const { toAdpActivity } = await import('../src/feature/activity-details/page/currentActivity');
+  const activityId = Number(PREVIEW_GALLERY_ACTIVITIES[name]);
+  const response = await fetch(`http://${preview.apiHost}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', origin: PAGE_ORIGIN },
+    body: JSON.stringify({
+      query: String(AdpPageDocument),
+      operationName: 'AdpPage',
+      variables: { ...adpPageVariables({ activityId }), defer: false },
+    }),
+  });
+  const body = await response.json();
+  expect(body.errors).toBeUndefined();
+  const activity = toAdpActivity(body.data);
+  expect(activity).toBeDefined();
+  return activity!;
+}
+
+test.each<[PreviewGalleryActivity, number, string | null | undefined]>([
+  ['onePicture', 1, null],
+  ['verticalVideoOnly', 0, 'vertical'],
+  ['threePicturesHorizontalVideo', 3, 'horizontal'],
+  ['portraitStack', 4, undefined],
+  ['twelvePictures', 12, null],
+  ['unsizedAndAlt', 6, null],
+])(
+  'the %s activity answers %i pictures and its video, if any',
+  async (name, pictures, orientation) => {
+    const activity = await shownMedia(name);
+    expect(activity.pictures).toHaveLength(pictures);
+    if (orientation === null) {
+      expect(activity.videos).toEqual([]);
+    } else {
+      expect(activity.videos).toHaveLength(1);
+      expect(activity.videos[0].orientation).toBe(orientation);
+    }
+  },
+);
+
+test('the vertical video keeps its creator, and the unsized pictures come without a size', async () => {
+  const [video] = (await shownMedia('verticalVideoOnly')).videos;
+  expect(video.creator?.name).toBe('rooftop.rita');
+  const pictures = (await shownMedia('unsizedAndAlt')).pictures;
+  expect(pictures.filter(picture => picture.intrinsicWidth === undefined)).toHaveLength(3);
+  expect(pictures.filter(picture => picture.intrinsicWidth === 800)).toHaveLength(1);
+});
