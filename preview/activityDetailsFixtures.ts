@@ -99,7 +99,7 @@ function activity(id: string, title: string, extra: Json): Json {
     images: {
       items: [
         {
-          imageUrl: `https://images.preview.invalid/${id}-1.jpg`,
+          imageUrl: `${FIXTURE_PICTURE_ORIGIN}activity/${id}-1.jpg`,
           imageHash: `${id}a`,
           order: 1,
           width: 1200,
