@@ -11,7 +11,6 @@ import {
 } from '../preview/activityDetailsFixtures';
 import { PALETTES } from '../preview/src/pageState';
 import {
-  NAVIGATION_MS,
   PHONE_VIEWPORT,
   SCHEMES,
   useGalleryPage,
@@ -46,13 +45,11 @@ async function openGallery(
   query = '',
   tab: Page = gallery.page,
 ): Promise<Locator> {
-  await tab.goto(pageUrl(activity, query), {
-    waitUntil: 'domcontentloaded',
-    timeout: NAVIGATION_MS,
-  });
-  const carousel = gallery.frame(tab).getByTestId('adp-gallery-carousel-frame');
-  await carousel.waitFor({ timeout: VISIBLE_MS });
-  return carousel;
+  return gallery.visit(
+    pageUrl(activity, query),
+    shown => gallery.frame(shown).getByTestId('adp-gallery-carousel-frame'),
+    tab,
+  );
 }
 
 const slide = (kind: string, tab: Page = gallery.page) =>
@@ -136,11 +133,30 @@ async function waitForLogged(text: string, count = 1, tab: Page = gallery.page):
   );
 }
 
+/** Whether `target`'s top edge lies inside the device window, where the traveller sees it. */
+async function inDeviceWindow(target: Locator): Promise<boolean> {
+  const [box, window] = await Promise.all([target.boundingBox(), gallery.frame().boundingBox()]);
+  return box !== null && window !== null && box.y >= window.y && box.y < window.y + window.height;
+}
+
+/** Polls `check` until it answers true; the page scrolls in its own time. */
+async function waitUntil(check: () => Promise<boolean>): Promise<void> {
+  const deadline = Date.now() + VISIBLE_MS;
+  while (!(await check())) {
+    if (Date.now() > deadline) {
+      throw new Error('The page never reached the awaited state');
+    }
+    await gallery.page.waitForTimeout(100);
+  }
+}
+
+const tilesOf = (tab: Page) => tab.locator('[data-testid^="adp-media-gallery-thumbnail-"]');
+
 /** How many distinct columns the grid's thumbnails stand in. */
 async function columnsOf(tab: Page): Promise<number> {
-  const lefts = await tab
-    .locator('[data-testid^="adp-media-gallery-thumbnail-"]')
-    .evaluateAll(tiles => tiles.map(tile => Math.round(tile.getBoundingClientRect().left)));
+  const lefts = await tilesOf(tab).evaluateAll(tiles =>
+    tiles.map(tile => Math.round(tile.getBoundingClientRect().left)),
+  );
   return new Set(lefts).size;
 }
 
@@ -242,11 +258,24 @@ describe('the hero gallery modal', () => {
     await waitForLogged('system_back');
   });
 
-  it('closes the modal on check availability', async () => {
-    await openViewer('threePicturesHorizontalVideo');
+  it('closes the modal on check availability and scrolls the configurator into view', async () => {
+    // the full activity: the only gallery with a booking assistant under it; its one picture
+    // follows its video in the grid
+    await openGallery('201');
+    await openGrid();
+    await tilesOf(gallery.page).last().click();
+    await shownPhoto().waitFor({ timeout: VISIBLE_MS });
+    const configurator = gallery
+      .frame()
+      .getByTestId('adp-booking-assistant-configurator')
+      .filter({ visible: true })
+      .first();
+    await configurator.waitFor({ timeout: VISIBLE_MS });
+    expect(await inDeviceWindow(configurator)).toBe(false);
     await viewer().getByText('Check availability').click();
     await viewer().waitFor({ state: 'hidden', timeout: VISIBLE_MS });
-    await gallery.frame().getByTestId('adp-gallery-carousel-frame').waitFor();
+    await waitUntil(() => inDeviceWindow(configurator));
+    await gallery.screenshot('adp-gallery-check-availability-configurator');
   });
 
   it('logs one media impression per medium however often it scrolls in', async () => {

@@ -9,13 +9,7 @@ import {
   type PreviewVideoActivity,
 } from '../preview/activityDetailsFixtures';
 import { PALETTES } from '../preview/src/pageState';
-import {
-  NAVIGATION_MS,
-  PHONE_VIEWPORT,
-  SCHEMES,
-  useGalleryPage,
-  VISIBLE_MS,
-} from './galleryHarness';
+import { PHONE_VIEWPORT, SCHEMES, useGalleryPage, VISIBLE_MS } from './galleryHarness';
 
 jest.setTimeout(600_000);
 
@@ -34,10 +28,7 @@ function pageUrl(video: PreviewVideoActivity, query: string): string {
 }
 
 async function openVideoPage(video: PreviewVideoActivity, query = '', tab: Page = gallery.page) {
-  await tab.goto(pageUrl(video, query), { waitUntil: 'domcontentloaded', timeout: NAVIGATION_MS });
-  const tile = gallery.frame(tab).getByTestId('adp-gallery-video');
-  await tile.waitFor({ timeout: VISIBLE_MS });
-  return tile;
+  return gallery.visit(pageUrl(video, query), shown => videoTile(shown), tab);
 }
 
 /** The video page of the gallery modal, which opens over the whole window. */

@@ -48,6 +48,11 @@ export type GalleryPage = {
   sectionUrl(section: string, query?: string): string;
   /** Opens a section in `tab` (the main tab by default) and waits until it has drawn. */
   openSection(section: string, query?: string, tab?: Page, timeout?: number): Promise<void>;
+  /**
+   * Opens `url` in `tab` and waits for `ready` (found in that tab) to show; a visit that does not
+   * draw in `timeout` is made once more.
+   */
+  visit(url: string, ready: (tab: Page) => Locator, tab?: Page, timeout?: number): Promise<Locator>;
   /** A new tab whose page errors count against the running test; closed after the file. */
   newTab(options?: TabOptions): Promise<Page>;
   /** A new tab in `context` (for instance one with reduced motion), watched the same way. */
@@ -94,26 +99,31 @@ export function useGalleryPage(options: TabOptions = { viewport: WIDE_VIEWPORT }
       return new URL(`?gallery=${section}${query}`, harness.preview.url).toString();
     },
     async openSection(section, query = '', tab = harness.page, timeout = VISIBLE_MS) {
+      await harness.visit(
+        harness.sectionUrl(section, query),
+        shown => harness.frame(shown).getByTestId(`gallery-${section}`),
+        tab,
+        timeout,
+      );
+    },
+    async visit(url, ready, tab = harness.page, timeout = VISIBLE_MS) {
       const open = async () => {
-        // the section's own wait below decides; the page's "load" (every picture) can lag on a busy machine
-        await tab.goto(harness.sectionUrl(section, query), {
-          waitUntil: 'domcontentloaded',
-          timeout: NAVIGATION_MS,
-        });
-        await harness.frame(tab).getByTestId(`gallery-${section}`).waitFor({ timeout });
+        // the wait below decides; the page's "load" (every picture) can lag on a busy machine
+        await tab.goto(url, { waitUntil: 'domcontentloaded', timeout: NAVIGATION_MS });
+        const target = ready(tab);
+        await target.waitFor({ timeout });
+        return target;
       };
       try {
-        await open();
+        return await open();
       } catch (error) {
-        // A starved dev server can leave one navigation hanging; a section that fails to draw
-        // fails again on the second visit.
+        // A starved dev server can leave one navigation hanging (a module request that never
+        // answers); a page that fails to draw fails again on the second visit.
         if (!(error instanceof Error) || error.name !== 'TimeoutError') {
           throw error;
         }
-        process.stderr.write(
-          `gallery section "${section}" did not draw in ${timeout} ms; visiting it again\n`,
-        );
-        await open();
+        process.stderr.write(`${url} did not draw in ${timeout} ms; visiting it again\n`);
+        return open();
       }
     },
     async newTab(tabOptions = options) {

@@ -521,8 +521,8 @@ export const PREVIEW_GALLERY_ACTIVITIES = {
   /** A video without orientation stacks with four pictures. */
   portraitStack: '254',
   twelvePictures: '255',
-  /** Half the pictures lack an intrinsic size; the other half carry their own alt text. */
-  unsizedAndAlt: '256',
+  /** Half the pictures lack an intrinsic size. */
+  unsized: '256',
 } as const;
 
 export type PreviewGalleryActivity = keyof typeof PREVIEW_GALLERY_ACTIVITIES;
@@ -557,11 +557,9 @@ function galleryRecords(): Json[] {
     activity(g.twelvePictures, 'Twelve views of the old town', {
       images: galleryPictures(g.twelvePictures, 12),
     }),
-    activity(g.unsizedAndAlt, 'Lantern lane, pictures as they come', {
-      images: galleryPictures(g.unsizedAndAlt, 6, index =>
-        index % 2 === 0
-          ? { width: null, height: null }
-          : { alt: `Lantern lane at dusk, view ${index + 1}` },
+    activity(g.unsized, 'Lantern lane, pictures as they come', {
+      images: galleryPictures(g.unsized, 6, index =>
+        index % 2 === 0 ? { width: null, height: null } : {},
       ),
     }),
   ];

@@ -42,7 +42,7 @@ test.each<[PreviewGalleryActivity, number, string | null | undefined]>([
   ['threePicturesHorizontalVideo', 3, 'horizontal'],
   ['portraitStack', 4, undefined],
   ['twelvePictures', 12, null],
-  ['unsizedAndAlt', 6, null],
+  ['unsized', 6, null],
 ])(
   'the %s activity answers %i pictures and its video, if any',
   async (name, pictures, orientation) => {
@@ -60,7 +60,7 @@ test.each<[PreviewGalleryActivity, number, string | null | undefined]>([
 test('the vertical video keeps its creator, and the unsized pictures come without a size', async () => {
   const [video] = (await shownMedia('verticalVideoOnly')).videos;
   expect(video.creator?.name).toBe('rooftop.rita');
-  const pictures = (await shownMedia('unsizedAndAlt')).pictures;
+  const pictures = (await shownMedia('unsized')).pictures;
   expect(pictures.filter(picture => picture.intrinsicWidth === undefined)).toHaveLength(3);
   expect(pictures.filter(picture => picture.intrinsicWidth === 800)).toHaveLength(1);
 });
