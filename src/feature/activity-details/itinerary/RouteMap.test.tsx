@@ -89,17 +89,14 @@ async function renderRouteMap(props: Partial<RouteMapProps> = {}) {
 
 describe('map content', () => {
   test.each([
-    ['start', 'start', 40, { width: 56, height: 62 }],
-    ['startEnd', 'start', 40, { width: 56, height: 62 }],
-    ['activity', 'stop', 30, { width: 38, height: 46 }],
-    ['end', 'end', 20, { width: 32, height: 32 }],
+    ['start', 'start', 'start', 40, { width: 56, height: 62 }],
+    ['startEnd', 'loop', 'start', 40, { width: 56, height: 62 }],
+    ['activity', 'stop', 'stop', 30, { width: 38, height: 46 }],
+    ['end', 'end', 'end', 20, { width: 32, height: 32 }],
   ])(
-    'a %s marker is a %s pin at z %i, anchored at its bottom centre',
-    (role, kind, zIndex, size) => {
-      const { markers } = adaptRouteMap(tourModel());
-      const marker = markers.find(
-        entry => entry.id === tourModel().markers.find(m => m.role === role)!.id,
-      )!;
+    'a %s marker (%s) is a %s pin at z %i, anchored at its bottom centre',
+    (_role, id, kind, zIndex, size) => {
+      const marker = adaptRouteMap(tourModel()).markers.find(entry => entry.id === id)!;
       expect(marker).toMatchObject({ zIndex, size, anchor: { x: 0.5, y: 1 } });
       render(<ThemeProvider mode="light">{marker.renderMarker!()}</ThemeProvider>);
       expect(screen.getByTestId(`map-pin-${kind}`)).toBeTruthy();
