@@ -10,7 +10,8 @@ import { durationUnitKey, transportationKey } from './itineraryVocabulary';
 
 type Translate = Gettext['t'];
 
-export type TimelineStopType = 'startingPoint' | 'activity' | 'transfer' | 'transferStop' | 'dropoff';
+export type TimelineStopType =
+  'startingPoint' | 'activity' | 'transfer' | 'transferStop' | 'dropoff';
 
 /** The circular marker of a row; colours are token names, resolved when drawn. */
 export type TimelineStopBadge = Readonly<{
@@ -83,7 +84,6 @@ export function transferBadge(icon: IconName): TimelineStopBadge {
     borderWidth: 0,
   };
 }
-
 
 const NAMED_ENTITIES: readonly (readonly [string, string])[] = [
   ['&amp;', '&'],
