@@ -6,6 +6,7 @@ import { toInteger } from '@/core/analytics/integers';
 import { AnalyticsTeamName } from '@/core/analytics/teams';
 import type { TrackFunction } from '@/core/analytics/tracker';
 import { ADP_CONTAINER, trackAdpEvent } from '../analytics/adpAnalytics';
+import type { MapInteraction } from '@/ui/orvale/components/map/types';
 import { useStoreActivityDetailsPage } from '../store/activityDetailsPageStore';
 
 export const ITINERARY_CLICK_EVENT = 'TravelerMobileAppItineraryClick';
@@ -46,8 +47,9 @@ export type ItineraryTrackingSenders = {
   genericMapClick?: () => Promise<unknown>;
 };
 
-/** What the map reports; the map view's own interactions are a subset of the types handled. */
-export type ItineraryMapInteraction = { readonly type: string };
+/** What the map reports: the map view's own interactions, and the wider set a full-screen map adds. */
+export type ItineraryMapInteraction =
+  MapInteraction | { readonly type: 'click' | 'programmaticZoom' | 'fullscreen' | (string & {}) };
 
 export type ItineraryTracking = {
   onExpandAllPress: () => void;
