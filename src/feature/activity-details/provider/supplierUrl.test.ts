@@ -8,6 +8,7 @@ describe('checkSupplierUrl', () => {
     ['https://[2001:db8::1]:8443/guides', null],
     ['https://partners.example.com:8443', null],
     ['zvo://help', 'scheme zvo'],
+    // eslint-disable-next-line no-script-url -- the hostile link is the case under test
     ['javascript:alert(document.cookie)', 'scheme javascript'],
     ['intent://scan/#Intent;scheme=zxing;end', 'scheme intent'],
     ['ftp://files.example.com/guide.pdf', 'scheme ftp'],

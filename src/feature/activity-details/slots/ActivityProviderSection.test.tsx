@@ -133,6 +133,7 @@ describe('the provider link', () => {
 
   test.each<[string, string]>([
     ['zvo://help', 'scheme zvo'],
+    // eslint-disable-next-line no-script-url -- the hostile link is the case under test
     ['javascript:alert(1)', 'scheme javascript'],
     ['intent://partners#Intent;end', 'scheme intent'],
     ['/s/roma-tours?partner=4711', 'not absolute'],
