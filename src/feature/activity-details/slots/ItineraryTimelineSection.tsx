@@ -1,15 +1,30 @@
-// The multi-day itinerary's timeline; on the phone the itinerary shows inside the highlights and
-// details instead, so this slot draws only on the web.
+// The multi-day itinerary in the page's main column. On the phone the itinerary shows inside the
+// highlights and details instead, so this slot draws only on the web, and there only from md.
 import React from 'react';
+import { View } from 'react-native';
 import { useDevice } from '@/core/stores/deviceState';
+import { breakpoints } from '@/ui/orvale/layout/breakpoints';
+import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
+import { ItineraryContent } from '../itinerary/ItineraryContent';
 import { useActivity } from '../page/currentActivity';
-import { SlotPlaceholder } from './SlotPlaceholder';
+
+const useStyles = createThemedStyles(() => ({
+  container: {
+    display: { default: 'none', [breakpoints.md]: 'flex' },
+    flexDirection: 'column',
+  },
+}));
 
 export function ItineraryTimelineSection(): React.JSX.Element | null {
+  const styles = useStyles();
   const { platform } = useDevice();
-  const isMultiDay = useActivity(activity => activity?.multiDayItinerary !== undefined);
-  if (platform !== 'web' || !isMultiDay) {
+  const activity = useActivity();
+  if (activity?.multiDayItinerary === undefined || platform !== 'web') {
     return null;
   }
-  return <SlotPlaceholder name="ItineraryTimelineSection" />;
+  return (
+    <View style={styles.container}>
+      <ItineraryContent activity={activity} inline />
+    </View>
+  );
 }

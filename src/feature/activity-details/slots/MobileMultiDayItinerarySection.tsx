@@ -1,7 +1,15 @@
-// The multi-day itinerary inside the highlights-and-details group on the phone; filled by the
-// itinerary sections.
-import type React from 'react';
+// The multi-day itinerary inside the highlights-and-details group on the phone; the web shows it
+// in the main column instead.
+import React from 'react';
+import { useDevice } from '@/core/stores/deviceState';
+import { ItineraryContent } from '../itinerary/ItineraryContent';
+import { useActivity } from '../page/currentActivity';
 
 export function MobileMultiDayItinerarySection(): React.JSX.Element | null {
-  return null;
+  const { platform } = useDevice();
+  const activity = useActivity();
+  if (activity?.multiDayItinerary === undefined || platform === 'web') {
+    return null;
+  }
+  return <ItineraryContent activity={activity} inline />;
 }
