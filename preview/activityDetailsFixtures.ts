@@ -1,6 +1,8 @@
 // The activity page's own records in the preview: a full online activity with options and a two-day
 // itinerary, a live-seat activity, an offline activity that shows only for its preview link, the
-// header's variants, activities with the gallery's fixture videos, and an id nobody knows. The reviews, booking assistant and recommendations lie over them elsewhere.
+// header's variants, activities with the gallery's fixture videos, the itinerary's and the provider's
+// looks, and an id nobody knows. The reviews, booking assistant and recommendations lie over them
+// elsewhere.
 import type { GraphqlRoot } from '../src/testing/fakeBackendGraphql';
 import { FIXTURE_PICTURE_ORIGIN } from './localPictures';
 import { fixtureVideoUrl, PREVIEW_VIDEO_NAMES } from './videos';
@@ -12,6 +14,9 @@ export const PREVIEW_DETAILS_UNKNOWN_ID = '999999';
 export const PREVIEW_OFFLINE_HASH = 'preview-hash-203';
 
 type Json = Record<string, unknown>;
+
+/** The provider's own page, an address the provider link opens. */
+export const PREVIEW_SUPPLIER_URL = 'https://www.old-town-guides.example/tours?ref=zvo';
 
 const city = { id: 5, name: 'Old Town', url: '/old-town-l5/', type: 'city' };
 const country = { id: 1, name: 'Bohemia', url: '/bohemia-l1/', type: 'country' };
@@ -34,7 +39,13 @@ function place(id: string, name: string, latitude: number, longitude: number): J
   };
 }
 
-function stop(type: string, title: string, location: Json | null, startTime: string | null = null) {
+function stop(
+  type: string,
+  title: string,
+  location: Json | null,
+  startTime: string | null = null,
+  extra: Json = {},
+): Json {
   return {
     type,
     title,
@@ -53,6 +64,7 @@ function stop(type: string, title: string, location: Json | null, startTime: str
     duration: null,
     tags: [],
     pictures: [],
+    ...extra,
   };
 }
 
@@ -82,7 +94,7 @@ function activity(id: string, title: string, extra: Json): Json {
     url: `/old-town-l5/${title.toLowerCase().replace(/[^a-z]+/g, '-')}-t${id}/`,
     abstract: `${title}, with a local guide.`,
     description: `<p>${title}: everything you need to know.</p>`,
-    supplier: { id: '4100', name: 'Old Town Guides', url: '/s/old-town-guides' },
+    supplier: { id: '4100', name: 'Old Town Guides', url: PREVIEW_SUPPLIER_URL },
     sandboxFields: [{ name: 'provider_type', value: 'local' }],
     attributes: [],
     badges: [],
@@ -251,6 +263,104 @@ const twoDays = (id: string): Json[] => [
   },
 ];
 
+const picture = (name: string, copyright: string | null = null): Json => ({
+  url: `${FIXTURE_PICTURE_ORIGIN}itinerary/${name}.jpg`,
+  copyright,
+  source: null,
+  verticalAlignment: null,
+});
+
+const hours = (duration: number): Json => ({ inMinutes: duration * 60, duration, unit: 'hour' });
+
+const tag = (text: string): Json => ({ id: null, name: text, internalName: null, text });
+
+/**
+ * Three days: day 1 starts with two pick-ups and a meeting point and takes the coach; day 2 has no
+ * title and opens with an optional activity; day 3 ends at a drop-off away from the start. Every
+ * stop but the transfer has coordinates, so the map has a start, activities, an end and a route.
+ */
+function threeDayHike(): Json[] {
+  const station = place('p-244-station', 'Main station', 50.083, 14.435);
+  const square = place('p-244-square', 'Old Town Square', 50.0875, 14.4205);
+  const valley = place('p-244-valley', 'Valley trail', 50.1, 14.38);
+  const springs = place('p-244-springs', 'Hot springs', 50.11, 14.36);
+  const lake = place('p-244-lake', 'Upper lake', 50.04, 14.45);
+  const shore = place('p-244-shore', 'Lake shore', 50.038, 14.46);
+  const hut = place('p-244-hut', "Fishermen's hut", 50.035, 14.47);
+  const river = place('p-244-river', 'River path', 50.06, 14.43);
+  const pier = place('p-244-pier', 'River pier', 50.07, 14.415);
+  const copyright = '© Old Town Guides';
+  return [
+    {
+      title: 'Day 1: up the valley',
+      order: 1,
+      accommodations: [],
+      items: [
+        stop('pick_up', 'Pick-up at your hotel', hotel, '08:00'),
+        stop('pick_up', 'Pick-up at the main station', station, '08:20'),
+        stop('meeting_point', 'Meet your guide on the square', square, '08:40', {
+          description: '<p>Look for the green flag by the clock.</p>',
+        }),
+        stop('transfer', 'Coach to the valley', null, null, {
+          transportationType: { type: 'bus_coach', label: 'Coach' },
+          duration: hours(1.5),
+        }),
+        stop('activity', 'Valley walk', valley, null, {
+          description: '<p>Twelve kilometres &amp; two viewpoints; paths are &lt; 2 m wide.</p>',
+          duration: hours(4),
+          tags: [tag('Guided'), tag('Picnic lunch')],
+          pictures: [
+            picture('valley-1', copyright),
+            picture('valley-2', copyright),
+            picture('valley-3', copyright),
+          ],
+        }),
+        stop('activity', 'Evening in the hot springs', springs, null, {
+          optional: true,
+          extraCost: true,
+          duration: hours(2),
+        }),
+      ],
+      structuredInclusionsAndExclusions: [],
+    },
+    {
+      title: null,
+      order: 2,
+      accommodations: [],
+      items: [
+        stop('activity', 'Sunrise canoe on the upper lake', lake, '06:00', {
+          optional: true,
+          extraCost: true,
+          duration: hours(1),
+          pictures: [picture('lake-1')],
+        }),
+        stop('activity', 'Lake shore walk', shore, null, { duration: hours(3) }),
+        stop('food_stop', "Lunch at the fishermen's hut", hut, null, { mealType: 'lunch' }),
+      ],
+      structuredInclusionsAndExclusions: [],
+    },
+    {
+      title: 'Day 3: back by the river',
+      order: 3,
+      accommodations: [],
+      items: [
+        stop('activity', 'River path', river, null, {
+          duration: hours(3),
+          entryIncluded: false,
+        }),
+        stop('drop_off', 'Drop-off at the river pier', pier),
+      ],
+      structuredInclusionsAndExclusions: [],
+    },
+  ];
+}
+
+const HIKE_OVERVIEW =
+  '<p>Three days on foot: up the valley, round the lakes &amp; back along the river.</p><ul><li>Walks of < 15 km a day</li><li>Luggage goes ahead by coach</li></ul>';
+
+const HIKE_IMPORTANT_INFORMATION =
+  '<p>Bring boots &amp; a rain jacket.</p><p>Not for children < 8 years.</p>';
+
 const LONG_DESCRIPTION =
   '<p>Two days of walking between the valley and the lakes.</p><p>Children &lt; 5 years travel free &amp; sit on a lap.</p>';
 
@@ -340,11 +450,14 @@ function contentRecords(): Json[] {
       restrictions: [],
       notSuitableFor: [],
     }),
-    activity(c.multiDay, 'Valley and lakes: a two-day hike', {
+    activity(c.multiDay, 'Valley and lakes: a three-day hike', {
       description: LONG_DESCRIPTION,
-      options: [option('24401', 'Two days on foot', { duration: { value: 2, unit: 'day' } })],
-      itineraries: twoDays('p-244'),
-      itinerariesDetails: { overview: 'Two days on foot.', importantInformation: null },
+      options: [option('24401', 'Three days on foot', { duration: { value: 3, unit: 'day' } })],
+      itineraries: threeDayHike(),
+      itinerariesDetails: {
+        overview: HIKE_OVERVIEW,
+        importantInformation: HIKE_IMPORTANT_INFORMATION,
+      },
     }),
     activity(c.themePark, 'Lakeside park: two days of rides', {
       description: LONG_DESCRIPTION,
@@ -565,6 +678,78 @@ function galleryRecords(): Json[] {
   ];
 }
 
+// ---- itinerary and provider ----
+
+/** The itinerary's and the provider's looks, one activity each. */
+export const PREVIEW_ITINERARY_ACTIVITIES = {
+  /** Three days with pick-ups, a meeting point, a coach, optional stops and day pictures. */
+  multiDay: PREVIEW_CONTENT_ACTIVITIES.multiDay,
+  /** A theme park: its day titles are the park's own and it has no map. */
+  themePark: PREVIEW_CONTENT_ACTIVITIES.themePark,
+  /** One itinerary of a few hours: no multi-day panels. */
+  singleDay: '245',
+  resellerProvider: '246',
+  distributorProvider: '247',
+  /** No provider at all: no provider section. */
+  noProvider: '248',
+  /** The provider's address is a deep link into the app: the name shows as plain text. */
+  deepLinkProvider: '249',
+} as const;
+
+export type PreviewItineraryActivity = keyof typeof PREVIEW_ITINERARY_ACTIVITIES;
+
+function itineraryRecords(): Json[] {
+  const i = PREVIEW_ITINERARY_ACTIVITIES;
+  const provider = (type: string) => [{ name: 'provider_type', value: type }];
+  return [
+    activity(i.singleDay, 'Castle morning walk', {
+      options: [option('24501', 'Morning walk', { duration: { value: 3, unit: 'hour' } })],
+      itineraries: [
+        {
+          title: 'Castle morning walk',
+          order: 1,
+          accommodations: [],
+          items: [
+            stop(
+              'meeting_point',
+              'Meet at the castle gate',
+              place('p-245-1', 'Castle gate', 50.09, 14.4),
+            ),
+            stop('activity', 'Castle gardens', place('p-245-2', 'Castle gardens', 50.092, 14.403)),
+            stop(
+              'drop_off',
+              'End at the old bridge',
+              place('p-245-3', 'Old bridge', 50.086, 14.411),
+            ),
+          ],
+          structuredInclusionsAndExclusions: [],
+        },
+      ],
+      itinerariesDetails: { overview: 'Three hours round the castle.', importantInformation: null },
+    }),
+    activity(i.resellerProvider, 'Tram ride sold by a reseller', {
+      supplier: {
+        id: '4601',
+        name: 'City Tickets Resale',
+        url: 'https://www.city-tickets.example/',
+      },
+      sandboxFields: provider('reseller'),
+    }),
+    activity(i.distributorProvider, 'River cruise through a distributor', {
+      supplier: {
+        id: '4701',
+        name: 'Riverside Distribution and Partners of the Old Town Waterfront',
+        url: 'https://riverside.example/partners/4701',
+      },
+      sandboxFields: provider('distributor'),
+    }),
+    activity(i.noProvider, 'Courtyard concert without a provider', { supplier: null }),
+    activity(i.deepLinkProvider, 'Help desk tour with an app link', {
+      supplier: { id: '4901', name: 'Old Town Help Desk', url: 'zvo://help' },
+    }),
+  ];
+}
+
 export const PREVIEW_DETAILS_ACTIVITIES: readonly Json[] = [
   ...contentRecords(),
   activity(PREVIEW_DETAILS_FULL_ID, 'Two-day castle and river journey', {
@@ -642,6 +827,7 @@ export const PREVIEW_DETAILS_ACTIVITIES: readonly Json[] = [
   ...headerVariantRecords(),
   ...videoRecords(),
   ...galleryRecords(),
+  ...itineraryRecords(),
 ];
 
 const poster = (name: string) => `${FIXTURE_PICTURE_ORIGIN}videos/${name}.jpg`;
