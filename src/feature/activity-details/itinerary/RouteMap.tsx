@@ -95,7 +95,10 @@ const ROLE_PINS: Readonly<Record<RouteMapMarkerRole, { kind: MapPinKind; zIndex:
 
 // ---- metrics
 
-export function reportRouteMapLoaded(platform: string, observability?: RouteMapObservability): void {
+export function reportRouteMapLoaded(
+  platform: string,
+  observability?: RouteMapObservability,
+): void {
   const { metric } = observability ?? DEFAULT_ROUTE_MAP_OBSERVABILITY;
   metrics.increment(metric, 1, { status: 'success', platform });
 }
@@ -259,7 +262,11 @@ export function RouteMapSession({
   const retryText = t('app_general_btn_retry');
   const renderError = useCallback(
     ({ retry }: { retry: () => void }) => (
-      <View role="status" aria-live="polite" style={styles.message}>
+      <View
+        role="status"
+        aria-live="polite"
+        style={styles.message}
+        testID="itinerary-route-map-error">
         <Text variant="textRegularSm" color="secondary" style={styles.messageText}>
           {errorText}
         </Text>
@@ -273,9 +280,17 @@ export function RouteMapSession({
 
   const height = isEmpty ? EMPTY_FRAME_HEIGHT : isMobile ? MOBILE_MAP_HEIGHT : MAP_HEIGHT;
   return (
-    <View role="region" aria-label={label} testID={ROUTE_MAP_TEST_ID} style={[styles.frame, { height }]}>
+    <View
+      role="region"
+      aria-label={label}
+      testID={ROUTE_MAP_TEST_ID}
+      style={[styles.frame, { height }]}>
       {isEmpty ? (
-        <View role="status" aria-live="polite" style={styles.message}>
+        <View
+          role="status"
+          aria-live="polite"
+          style={styles.message}
+          testID="itinerary-route-map-placeholder">
           <Text variant="textRegularSm" color="secondary" style={styles.messageText}>
             {t('app_adp_itinerary_map_placeholder')}
           </Text>

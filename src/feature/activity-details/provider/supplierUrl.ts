@@ -1,0 +1,54 @@
+// The provider's page URL comes from partner data: it may be a deep link into this app, a script
+// URL or a path of some other site. Only an absolute web address is ever handed to the host.
+
+export type SupplierUrlCheck = { accepted: true } | { accepted: false; reason: string };
+
+// blanks of every kind, C0 and C1 controls, and the backslash some parsers read as a slash
+const BLANK = /\s/u;
+
+function hasControlCharacter(text: string): boolean {
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code < 0x20 || (code >= 0x7f && code <= 0x9f)) {
+      return true;
+    }
+  }
+  return false;
+}
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+const WEB_URL = /^https?:\/\/([^/?#]*)/i;
+
+/** Whether `url` may be opened as the provider's page; a refusal names the scheme or the reason, never the URL. */
+export function checkSupplierUrl(url: string): SupplierUrlCheck {
+  if (url.includes('\\')) {
+    return { accepted: false, reason: 'backslash' };
+  }
+  if (hasControlCharacter(url)) {
+    return { accepted: false, reason: 'control character' };
+  }
+  if (BLANK.test(url)) {
+    return { accepted: false, reason: 'blank' };
+  }
+  const scheme = SCHEME.exec(url)?.[1]?.toLowerCase();
+  if (scheme === undefined) {
+    return { accepted: false, reason: 'not absolute' };
+  }
+  if (scheme !== 'http' && scheme !== 'https') {
+    return { accepted: false, reason: `scheme ${scheme}` };
+  }
+  const authority = WEB_URL.exec(url)?.[1];
+  if (authority === undefined) {
+    return { accepted: false, reason: 'no host' };
+  }
+  // a user part makes "https://partner.example@elsewhere" open elsewhere
+  if (authority.includes('@')) {
+    return { accepted: false, reason: 'user info' };
+  }
+  const host = authority.startsWith('[')
+    ? authority.slice(0, authority.indexOf(']') + 1)
+    : authority.split(':')[0];
+  if (host === '' || host === '[]') {
+    return { accepted: false, reason: 'no host' };
+  }
+  return { accepted: true };
+}
