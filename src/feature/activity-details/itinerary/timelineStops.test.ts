@@ -479,6 +479,15 @@ describe('buildMultiDayTimelineDays', () => {
     expect(days[0].stops[0].secondaryInfo).toBeUndefined();
   });
 
+  test('a stop description in HTML shows as its text', () => {
+    const [only] = buildMultiDayTimelineDays(
+      [day([stop('activity', { title: 'Walk', description: '<p>Paths &amp; views</p>' })])],
+      t,
+      'en-US',
+    );
+    expect(only.stops[0].description).toBe('Paths & views');
+  });
+
   test('one activity on one day is a starting point and there is no end', () => {
     const [only] = buildMultiDayTimelineDays(
       [day([stop('activity', { title: 'A', optional: true })])],

@@ -468,7 +468,12 @@ function buildDayRows(
     const row: TimelineStop = {
       type,
       title: stopName(stop),
-      description: present(stop.description),
+      // stop descriptions arrive as HTML, like every itinerary text
+      description: present(
+        stop.description === undefined
+          ? undefined
+          : convertHtmlToPlainText(stop.description).trim(),
+      ),
       flags,
       flagsCaption: formatMultiDayStopFlags(flags, locale),
       badge: type === 'activity' ? resolveStopBadge(stop, type) : MULTI_DAY_BADGES[type],
