@@ -34,14 +34,14 @@ describe('the activity page', () => {
   it('loads the narrow page with its bars and sections in order', async () => {
     await openPage(FULL);
     await inFrame('adp-scroll-view').waitFor({ timeout: VISIBLE_MS });
-    await inFrame('adp-slot-ActivityProviderSection').waitFor({ timeout: VISIBLE_MS });
+    await inFrame('adp-activity-provider').waitFor({ timeout: VISIBLE_MS });
     await inFrame('adp-header-narrow')
       .getByText('Two-day castle and river journey')
       .waitFor({ timeout: VISIBLE_MS });
     const order = await gallery
       .frame()
       .locator(
-        '[data-testid^=adp-slot-], [data-testid=adp-media-gallery], [data-testid=adp-header-narrow]',
+        '[data-testid^=adp-slot-], [data-testid=adp-media-gallery], [data-testid=adp-header-narrow], [data-testid=adp-activity-provider]',
       )
       .evaluateAll(nodes =>
         nodes
@@ -51,9 +51,7 @@ describe('the activity page', () => {
     expect(order.indexOf('adp-media-gallery')).toBeGreaterThan(-1);
     expect(order.indexOf('adp-media-gallery')).toBeLessThan(order.indexOf('adp-header-narrow'));
     expect(order.indexOf('adp-header-narrow')).toBeGreaterThan(-1);
-    expect(order.indexOf('adp-header-narrow')).toBeLessThan(
-      order.indexOf('adp-slot-ActivityProviderSection'),
-    );
+    expect(order.indexOf('adp-header-narrow')).toBeLessThan(order.indexOf('adp-activity-provider'));
     await gallery.screenshot('adp-loaded-phone');
   });
 
@@ -86,7 +84,7 @@ describe('the activity page', () => {
     const tab = await gallery.newTab({ viewport: { width: 1400, height: 960 } });
     await openPage(FULL, '&device=tablet', tab);
     await inFrame('adp-left-column', tab).waitFor({ timeout: VISIBLE_MS });
-    await inFrame('adp-slot-ActivityProviderSection', tab).waitFor({ timeout: VISIBLE_MS });
+    await inFrame('adp-activity-provider', tab).waitFor({ timeout: VISIBLE_MS });
     // signed out the right column holds nothing yet, so it has no height: compare where it starts
     const edge = (testID: string) =>
       inFrame(testID, tab).evaluate(node => {

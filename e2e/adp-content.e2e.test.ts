@@ -282,7 +282,7 @@ describe('the other content looks', () => {
       .frame()
       .getByTestId('adp-highlights-and-details')
       .waitFor({ state: 'attached', timeout: VISIBLE_MS });
-    await showOnScreen('adp-slot-ActivityProviderSection');
+    await showOnScreen('adp-activity-provider');
     const blocks = [
       'adp-key-details',
       'adp-highlights',
@@ -328,7 +328,7 @@ describe('the activity content in the log', () => {
       await logged(IMPRESSION, `"attribute_id":"${id}"`);
     }
     await scrollPage(list, 'bottom');
-    await showOnScreen('adp-slot-ActivityProviderSection');
+    await showOnScreen('adp-activity-provider');
     await scrollPage(list, 'top');
     await seeEveryRow();
     // the section's own impression comes again with the re-entry; the rows' do not

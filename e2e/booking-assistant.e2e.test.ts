@@ -50,7 +50,7 @@ describe('the booking assistant on the activity page', () => {
     gallery.page.on('request', listener);
     try {
       await openPage(FULL);
-      await inFrame('adp-slot-ActivityProviderSection').waitFor({ timeout: VISIBLE_MS });
+      await inFrame('adp-activity-provider').waitFor({ timeout: VISIBLE_MS });
       await gallery.page.waitForLoadState('networkidle', { timeout: VISIBLE_MS });
     } finally {
       gallery.page.off('request', listener);

@@ -161,7 +161,7 @@ describe('the loaded page', () => {
     });
     await openPage({ activityId: 201 });
     await screen.findByTestId('adp-recommendations', ALL);
-    await screen.findByTestId('adp-slot-ActivityProviderSection');
+    await screen.findByTestId('adp-activity-provider');
     await screen.findByTestId('adp-important-information');
     expect(
       orderOf(
@@ -181,12 +181,11 @@ describe('the loaded page', () => {
       'adp-important-information',
     ]);
     expect(
-      orderOf(screen.getByTestId('adp-page-frame', ALL), /^adp-(slot-|recommendations$)/).slice(-3),
-    ).toEqual([
-      'adp-recommendations',
-      'adp-slot-CustomerReviewsSection',
-      'adp-slot-ActivityProviderSection',
-    ]);
+      orderOf(
+        screen.getByTestId('adp-page-frame', ALL),
+        /^adp-(slot-|recommendations$|activity-provider$)/,
+      ).slice(-3),
+    ).toEqual(['adp-recommendations', 'adp-slot-CustomerReviewsSection', 'adp-activity-provider']);
     expect(isDisplayed('adp-right-column')).toBe(false);
     // the top bar over the scroll view, the price bar below it
     expect(screen.getAllByTestId(/^adp-top-bar(-floating)?$/, ALL)).toHaveLength(1);
@@ -237,7 +236,7 @@ describe('the loaded page', () => {
       { beforeDeferredPart: () => held },
     );
     await openPage({ activityId: 201 });
-    await screen.findByTestId('adp-slot-ActivityProviderSection');
+    await screen.findByTestId('adp-activity-provider');
     expect(screen.getByTestId('adp-skeleton-reviews', ALL)).toBeTruthy();
     expect(screen.queryByTestId('adp-slot-CustomerReviewsSection')).toBeNull();
     release();
