@@ -1,19 +1,21 @@
 // The activity page screen over the fake backend, under React's Profiler: commits from mount to the
-// first content, per deferred part released one at a time (target at most 1 each), from a pull to
-// refresh that reloads identical side queries and from a currency change that refetches an
-// identical page (target 0 outside the refreshed sections: commits in which the recommendations,
-// whose prices follow the currency, take no part); and, on a large fixture (many options
+// first content, per deferred part released one at a time (target at most 1 each), from a plain
+// refetch of the page query with the same variables in a transition, as the page's reload does it
+// (target 0), from a pull to refresh that reloads identical side queries and from a currency change
+// that refetches an identical page (target 0 outside the refreshed sections: commits in which the
+// recommendations, whose prices follow the currency, take no part); and, on a large fixture (many options
 // and itineraries, 10 reviews), mount-to-content time and `mapActivityDetails` as ratios against a
 // peer measured in the same run: the same `Page` and fragments rendering one `Text` per fragment,
 // with no view model. Beside the commits, the renders of page-data readers in the same steps, which
 // tell the page's own work from the side queries' and the analytics'. Figures are printed, not
 // asserted.
 import { performance } from 'perf_hooks';
-import React, { Profiler, Suspense } from 'react';
+import React, { Profiler, startTransition, Suspense } from 'react';
 import { View } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { ContainerProvider } from '@/core/network/container';
 import { Page } from '@/core/page/Page';
+import * as pageContext from '@/core/page/pageContext';
 import * as pageResults from '@/core/page/pageResults';
 import { withFragment } from '@/core/page/withFragment';
 import { ActivityDetailsPageScreen } from '@/feature/activity-details/screen/ActivityDetailsPageScreen';
@@ -216,6 +218,13 @@ test('activity page screen', async () => {
   // each call is one render of a page-data reader
   const readerRenders = jest.spyOn(pageResults, 'usePageResult');
   const readsSince = (from: number) => readerRenders.mock.calls.length - from;
+  // the page's own refetch handle, as the screen's readers of it last saw it
+  const usePageRefetch = pageContext.usePageRefetch;
+  let pageRefetch: pageContext.PageRefetch | undefined;
+  jest.spyOn(pageContext, 'usePageRefetch').mockImplementation(() => {
+    pageRefetch = usePageRefetch();
+    return pageRefetch;
+  });
   // commits
   const gates = [gate(), gate(), gate()];
   servePage(fullActivityEntry as unknown as Json, gates);
@@ -240,7 +249,40 @@ test('activity page screen', async () => {
     perPart.push(commits);
     readsPerPart.push(readsSince(reads));
   }
+  // the fixture answers alike in every currency: the page query comes back identical
+  const pageRequests = () =>
+    backend
+      .requestsTo('/graphql')
+      .filter(request => (request.json as { operationName?: string }).operationName === 'AdpPage')
+      .length;
+
+  const refetch = pageRefetch;
+  if (!refetch) {
+    throw new Error('the screen read no page refetch');
+  }
+  const plainPagesBefore = pageRequests();
+  const plainReadsBefore = readerRenders.mock.calls.length;
   commits = 0;
+  commitsOutside = 0;
+  await act(async () => {
+    await new Promise<void>(resolve => {
+      startTransition(() => {
+        refetch().then(
+          () => resolve(),
+          () => resolve(),
+        );
+      });
+    });
+  });
+  await settle();
+  await settle();
+  const plainRefetch = commits;
+  const plainRefetchOutside = commitsOutside;
+  const plainRefetchReads = readsSince(plainReadsBefore);
+  const plainRefetched = pageRequests() - plainPagesBefore;
+
+  commits = 0;
+  commitsOutside = 0;
   const refresh = screen.getByTestId('adp-scroll-view').props.refreshControl.props.onRefresh;
   await act(async () => {
     refresh();
@@ -248,12 +290,8 @@ test('activity page screen', async () => {
   await settle();
   await settle();
   const sideReload = commits;
-  // the fixture answers alike in every currency: the page query comes back identical
-  const pageRequests = () =>
-    backend
-      .requestsTo('/graphql')
-      .filter(request => (request.json as { operationName?: string }).operationName === 'AdpPage')
-      .length;
+  const sideReloadOutside = commitsOutside;
+
   const pagesBefore = pageRequests();
   const readsBefore = readerRenders.mock.calls.length;
   commits = 0;
@@ -261,10 +299,10 @@ test('activity page screen', async () => {
   await view.pushContext({ currency: 'USD' });
   await settle();
   await settle();
-  const pageRefetch = commits;
-  const pageRefetchOutside = commitsOutside;
-  const pageRefetchReads = readsSince(readsBefore);
-  const pageRefetched = pageRequests() - pagesBefore;
+  const currencyRefetch = commits;
+  const currencyRefetchOutside = commitsOutside;
+  const currencyRefetchReads = readsSince(readsBefore);
+  const currencyRefetched = pageRequests() - pagesBefore;
   await view.unmountAsync();
 
   // mount time against the peer, alternating so both see the same machine
@@ -290,9 +328,10 @@ test('activity page screen', async () => {
       'activity page screen',
       `  commits from mount to the first content: ${toContent}`,
       `  commits per deferred part (target at most 1): ${perPart.join(', ')}`,
-      `  commits from a pull-to-refresh reload of identical side queries: ${sideReload}`,
-      `  commits from a currency change with an identical page refetch (${pageRefetched} page request): ${pageRefetch}, of which outside the refreshed sections (target 0): ${pageRefetchOutside}`,
-      `  page-data reader renders (with those a parent render causes) per deferred part: ${readsPerPart.join(', ')}; on the currency change: ${pageRefetchReads}`,
+      `  commits from an identical page refetch, same variables, in a transition (${plainRefetched} page request; target 0): ${plainRefetch}, of which outside the refreshed sections: ${plainRefetchOutside}`,
+      `  commits from a pull-to-refresh reload of identical side queries: ${sideReload}, of which outside the refreshed sections (target 0): ${sideReloadOutside}, inside: ${sideReload - sideReloadOutside}`,
+      `  commits from a currency change with an identical page refetch (${currencyRefetched} page request): ${currencyRefetch}, of which outside the refreshed sections (target 0): ${currencyRefetchOutside}, inside: ${currencyRefetch - currencyRefetchOutside}`,
+      `  page-data reader renders (with those a parent render causes) per deferred part: ${readsPerPart.join(', ')}; on the plain refetch: ${plainRefetchReads}; on the currency change: ${currencyRefetchReads}`,
       `  mount to content, large fixture: screen ${screenMs.toFixed(1)} ms, peer ${peerMs.toFixed(1)} ms, ratio ${(screenMs / peerMs).toFixed(2)}`,
       `  mapActivityDetails, large fixture: ${mapMs.toFixed(3)} ms, ${((mapMs / peerMs) * 100).toFixed(1)} % of the peer's mount`,
       '',

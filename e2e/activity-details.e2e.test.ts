@@ -1,8 +1,9 @@
 // The activity page in the preview frame against the fixture activities: loading, the loaded page
 // on the phone and on the tablet, the deferred parts streaming in, the error message, not found,
-// invalid props (one host error request) and sharing through the short link. Screenshots go to
+// invalid props (one host error request), a dated search that falls back to the dateless page, and sharing through the short link. Screenshots go to
 // build/screenshots/.
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
+import { PREVIEW_SOLD_OUT_DATE } from '../preview/adpSideFixtures';
 import { useGalleryPage, NAVIGATION_MS, PHONE_VIEWPORT, VISIBLE_MS } from './galleryHarness';
 
 jest.setTimeout(180_000);
@@ -96,6 +97,41 @@ describe('the activity page', () => {
     expect(Math.abs(right.top - left.top)).toBeLessThan(1);
     await gallery.screenshot('adp-wide-tablet', gallery.frame(tab));
     await tab.close();
+  });
+
+  it('drops the dates of a search that finds nothing and shows the activity', async () => {
+    const searched: Array<{ dated: boolean }> = [];
+    const record = (request: Request) => {
+      const text = request.postData() ?? '';
+      if (!text.includes('"operationName":"AdpPage"')) {
+        return;
+      }
+      const body = JSON.parse(text) as {
+        variables?: { adpActivityInput?: { filter?: { availability?: unknown } } };
+      };
+      searched.push({
+        dated: body.variables?.adpActivityInput?.filter?.availability !== undefined,
+      });
+    };
+    gallery.page.on('request', record);
+    try {
+      await gallery.visit(
+        pageUrl({ ...FULL, date_from: PREVIEW_SOLD_OUT_DATE, date_to: PREVIEW_SOLD_OUT_DATE }),
+        tab =>
+          gallery
+            .frame(tab)
+            .getByTestId('adp-header-narrow')
+            .getByText('Two-day castle and river journey'),
+      );
+    } finally {
+      gallery.page.off('request', record);
+    }
+    await inFrame('adp-activity-provider').waitFor({ timeout: VISIBLE_MS });
+    expect(await inFrame('adp-error-state').count()).toBe(0);
+    expect(await inFrame('adp-loading-spinner').count()).toBe(0);
+    // the dated search first, then the same page without dates
+    expect(searched.slice(0, 2)).toEqual([{ dated: true }, { dated: false }]);
+    await gallery.screenshot('adp-dated-search-fallback-phone');
   });
 
   it('shows the error message for an id nobody knows', async () => {
