@@ -63,6 +63,8 @@ const useStyles = createThemedStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: spacing['1x'],
+    // the title's own padding, so a day without a title keeps the height of the others
+    paddingVertical: spacing['1-5x'],
   },
   title: {
     flexGrow: 1,
