@@ -20,7 +20,9 @@ import {
 describe('convertHtmlToPlainText', () => {
   it.each([
     ['paragraphs end in line breaks', '<p>A</p><p>B</p>', 'A\nB\n'],
-    ['a line-break tag is removed', 'a<br/>b', 'ab'],
+    ['a line-break tag breaks the line', 'a<br/>b<br>c<BR />d', 'a\nb\nc\nd'],
+    ['list items end in line breaks', '<ul><li>a</li><li>b</li></ul>', 'a\nb\n'],
+    ['a tag that only starts with br is removed', 'a<bread>b', 'ab'],
     ['a bare less-than sign keeps the rest of the text', 'x < y', 'x < y'],
     ['a text about ages keeps its end', 'Children < 5 years', 'Children < 5 years'],
     ['an upper-case closing P is removed without a line break', 'A</P>B', 'AB'],

@@ -163,9 +163,16 @@ function characterReference(
   return html[start + 1] === '#' ? numericReference(html, start) : undefined;
 }
 
+// a line break and a list item's end part words as a paragraph's end does; removed, they would
+// glue the neighbouring words together ("dayLuggage")
+const LINE_TAG = /^<(?:br\b[^>]*|\/li\s*)>$/i;
+
+/** Whether the tag `tag` ("<…>") ends a line of the text. */
+const breaksLine = (tag: string): boolean => tag.startsWith('</p') || LINE_TAG.test(tag);
+
 /**
- * Plain text for display, line breaks kept: a closing tag whose name starts with a lower-case "p"
- * becomes a line break, every other tag is removed, a "<" that starts no tag stays, and the common
+ * Plain text for display, line breaks kept: a closing tag whose name starts with a lower-case "p",
+ * a line-break tag and a list item's end become a line break, every other tag is removed, a "<" that starts no tag stays, and the common
  * character references are decoded. White space stays as written.
  */
 export function convertHtmlToPlainText(html: string): string {
@@ -178,7 +185,7 @@ export function convertHtmlToPlainText(html: string): string {
       const end = tagEnd(html, index);
       if (end !== -1) {
         text += html.slice(plainFrom, index);
-        if (html[index + 1] === '/' && html[index + 2] === 'p') {
+        if (breaksLine(html.slice(index, end))) {
           text += '\n';
         }
         index = end;
