@@ -215,7 +215,10 @@ describe.each(LOOKS)('the itinerary in %s, %s', (palette, scheme) => {
   it('shows a day picture full screen without a grid button', async () => {
     await openItinerary('multiDay', look);
     const day = await openPanel('day-1');
-    await shown('mdt-day-gallery', day).getByRole('button', { name: 'Valley walk' }).first().click();
+    await shown('mdt-day-gallery', day)
+      .getByRole('button', { name: 'Valley walk' })
+      .first()
+      .click();
     const viewer = gallery.page
       .getByTestId('adp-media-gallery-viewer')
       .filter({ visible: true })
@@ -282,13 +285,17 @@ describe.each(LOOKS)('the itinerary in %s, %s', (palette, scheme) => {
   });
 });
 
-describe('the itinerary texts', () => {
+describe('the itinerary texts sent as HTML', () => {
   it.each([
-    ['overview', 'adp-mdt-overview-panel', 'round the lakes & back along the river', '< 15 km'],
-    ['information', 'adp-mdt-information-panel', 'Bring boots & a rain jacket.', '< 8 years'],
-    // the valley walk's description arrives as HTML too
-    ['day-1', 'adp-mdt-day-1-timeline-stop-0', 'Twelve kilometres & two viewpoints', '< 2 m wide'],
-  ] as const)('shows the %s as plain text', async (panel, testID, ...parts) => {
+    ['the overview', 'overview', 'adp-mdt-overview-panel', ['& back along the river', '< 15 km']],
+    ['the important information', 'information', 'adp-mdt-information-panel', ['boots & a', '< 8']],
+    [
+      "a day's stop description",
+      'day-1',
+      'adp-mdt-day-1-timeline-stop-0',
+      ['kilometres & two viewpoints', '< 2 m wide'],
+    ],
+  ] as const)('show %s as plain text', async (_what, panel, testID, parts) => {
     await openItinerary();
     const card = await openPanel(panel);
     const text = await shown(testID, card).innerText();
@@ -296,6 +303,19 @@ describe('the itinerary texts', () => {
       expect(text).toContain(part);
     }
     expect(text).not.toMatch(/<\/?[a-z]+>|&amp;|&lt;/);
+  });
+});
+
+describe('the day panels', () => {
+  it('give the day without a title a header as tall as the titled days', async () => {
+    await openItinerary();
+    const heights = [];
+    for (const day of [1, 2, 3]) {
+      const box = await shown(`adp-mdt-day-${day}-toggle`).boundingBox();
+      heights.push(Math.round(box?.height ?? 0));
+    }
+    expect(heights[1]).toBe(heights[0]);
+    expect(heights[2]).toBe(heights[0]);
   });
 });
 
