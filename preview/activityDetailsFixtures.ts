@@ -276,8 +276,9 @@ const tag = (text: string): Json => ({ id: null, name: text, internalName: null,
 
 /**
  * Three days: day 1 starts with two pick-ups and a meeting point and takes the coach; day 2 has no
- * title and opens with an optional activity; day 3 ends at a drop-off away from the start. Every
- * stop but the transfer has coordinates, so the map has a start, activities, an end and a route.
+ * title, opens with an optional activity and has two rows with an optional activity between them;
+ * day 3 ends at a drop-off away from the start. The map has a start, activities, an end and a route
+ * through every stop with coordinates (all but the transfer and day 2's boat and village).
  */
 function threeDayHike(): Json[] {
   const station = place('p-244-station', 'Main station', 50.083, 14.435);
@@ -335,7 +336,18 @@ function threeDayHike(): Json[] {
           pictures: [picture('lake-1')],
         }),
         stop('activity', 'Lake shore walk', shore, null, { duration: hours(3) }),
+        // folds under the walk as its sub-item; the village below makes a second row, so the
+        // day's timeline draws a connector
+        stop('activity', 'Boat to the island chapel', null, null, {
+          optional: true,
+          extraCost: true,
+          duration: hours(1),
+        }),
         stop('food_stop', "Lunch at the fishermen's hut", hut, null, { mealType: 'lunch' }),
+        stop('activity', 'Afternoon in the lake village', null, null, {
+          importance: 'minor',
+          duration: hours(2),
+        }),
       ],
       structuredInclusionsAndExclusions: [],
     },

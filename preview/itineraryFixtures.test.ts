@@ -64,7 +64,9 @@ describe('the multi-day hike', () => {
       [
         ['activity', true],
         ['activity', false],
+        ['activity', true],
         ['foodStop', false],
+        ['activity', false],
       ],
       [
         ['activity', false],
