@@ -238,11 +238,28 @@ describe.each(LOOKS)('the activity content in %s %s', (palette, scheme) => {
   });
 
   it('shows the part skeletons while the deferred parts are held', async () => {
-    // the parts are held 6 s after the first payload (the client's 10 s deadline bounds the hold),
-    // longer than a cold first drawing takes
-    await openPage(ALL, `${look}&scenario=held-parts`);
-    await showOnScreen('adp-skeleton-highlights');
-    await gallery.screenshot(name('skeletons'));
+    // The parts are held 6 s after the first payload (the client's 10 s deadline bounds the hold).
+    // On a busy machine the first drawing can outlast the hold; then the parts are already there
+    // and the look is taken again on a fresh visit.
+    for (let attempt = 1; ; attempt += 1) {
+      await openPage(ALL, `${look}&scenario=held-parts`);
+      try {
+        const skeleton = await showOnScreen('adp-skeleton-highlights');
+        await gallery.screenshot(name('skeletons'));
+        if ((await skeleton.count()) > 0) {
+          break;
+        }
+        throw new Error('the skeleton was replaced while it was photographed');
+      } catch (error) {
+        const missed = (await shown('adp-highlights').count()) > 0;
+        if (!missed || attempt === 3) {
+          throw error;
+        }
+        process.stderr.write(
+          `the held parts arrived before their skeleton was seen (${attempt})\n`,
+        );
+      }
+    }
     // the parts arrive after the hold and replace their skeletons
     await showOnScreen('adp-highlights');
   });
