@@ -18,6 +18,12 @@ function directionStyle(direction: TextDirection): ViewStyle {
   return Platform.OS === 'web' ? ({ writingDirection: direction } as ViewStyle) : { direction };
 }
 
+// react-native-web resolves start and end edges by the direction its locale context holds, which
+// only a view's `dir` sets; the style's writing direction alone flips rows but not those edges
+function directionProps(direction: TextDirection): object {
+  return Platform.OS === 'web' ? { dir: direction } : {};
+}
+
 const styles = StyleSheet.create({
   ltr: { width: '100%', height: '100%', ...directionStyle('ltr') },
   rtl: { width: '100%', height: '100%', ...directionStyle('rtl') },
@@ -35,7 +41,9 @@ export function GettextProvider({
       locale={locale}
       translations={translations}
       defaultTranslations={defaultTranslations}>
-      <View style={styles[getDirection(locale)]}>{children}</View>
+      <View style={styles[getDirection(locale)]} {...directionProps(getDirection(locale))}>
+        {children}
+      </View>
     </BaseGettextProvider>
   );
 }
