@@ -6,7 +6,6 @@ import type { Locator, Page } from 'playwright-core';
 import { PREVIEW_CONTENT_ACTIVITIES } from '../preview/activityDetailsFixtures';
 import {
   useGalleryPage,
-  NAVIGATION_MS,
   PHONE_VIEWPORT,
   SCHEMES,
   VISIBLE_MS,
@@ -53,11 +52,13 @@ function pageUrl(activityId: string, query = ''): string {
   ).toString();
 }
 
+/** Opens an activity's page and waits for its scroll view, which every page of this file draws. */
 async function openPage(activityId: string, query = '', tab: Page = gallery.page) {
-  await tab.goto(pageUrl(activityId, query), {
-    waitUntil: 'domcontentloaded',
-    timeout: NAVIGATION_MS,
-  });
+  await gallery.visit(
+    pageUrl(activityId, query),
+    visited => gallery.frame(visited).getByTestId('adp-scroll-view').first(),
+    tab,
+  );
 }
 
 /** The shown one of a test id: the forms of a part for other widths stay mounted, hidden. */
@@ -239,8 +240,8 @@ describe.each(LOOKS)('the activity content in %s %s', (palette, scheme) => {
 
   it('shows the part skeletons while the deferred parts are held', async () => {
     // The parts are held 6 s after the first payload (the client's 10 s deadline bounds the hold).
-    // On a busy machine the first drawing can outlast the hold; then the parts are already there
-    // and the look is taken again on a fresh visit.
+    // On a busy machine the first drawing can outlast the hold (the parts are then already there)
+    // or the page can miss its wait; the look is then taken again on a fresh visit.
     for (let attempt = 1; ; attempt += 1) {
       await openPage(ALL, `${look}&scenario=held-parts`);
       try {
@@ -252,12 +253,11 @@ describe.each(LOOKS)('the activity content in %s %s', (palette, scheme) => {
         throw new Error('the skeleton was replaced while it was photographed');
       } catch (error) {
         const missed = (await shown('adp-highlights').count()) > 0;
-        if (!missed || attempt === 3) {
+        const timedOut = error instanceof Error && error.name === 'TimeoutError';
+        if (!(missed || timedOut) || attempt === 3) {
           throw error;
         }
-        process.stderr.write(
-          `the held parts arrived before their skeleton was seen (${attempt})\n`,
-        );
+        process.stderr.write(`the held parts' skeleton was not seen in time (${attempt})\n`);
       }
     }
     // the parts arrive after the hold and replace their skeletons
