@@ -1,19 +1,11 @@
 // The collapsible cards of the multi-day itinerary: an overview card, one card per day and an
 // important-information card, each headed by a marker cell (the day label or an icon), the title
 // and a turning chevron.
-import React, { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import React, { useId, useRef, useState, type ReactNode } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
-import Animated, {
-  Easing,
-  ReduceMotion,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import { chevronTurn } from '@/ui/orvale/components/accordion/accordionState';
+import Animated from 'react-native-reanimated';
+import { useChevronTurnStyle } from '@/ui/orvale/components/accordion/useChevronTurnStyle';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
-import { bookingMotion } from '@/ui/orvale/components/motion/bookingMotion';
-import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
@@ -24,10 +16,6 @@ import { useAppearCallback } from '../analytics/useAppearCallback';
 /** What the leading cell of a card shows: a short text (the day label) or an icon. */
 export type MdtAccordionMarker =
   Readonly<{ label: string; icon?: undefined }> | Readonly<{ icon: string; label?: undefined }>;
-
-// cubic-bezier(0.2, 0, 0, 1), built once
-const [x1, y1, x2, y2] = bookingMotion.fallback.bezier;
-const CHEVRON_EASING = Easing.bezier(x1, y1, x2, y2);
 
 export const mdtAccordionStyles = createThemedStyles(() => ({
   trigger: {
@@ -151,26 +139,7 @@ export function MdtAccordionDisclosure({
 
 function Chevron({ expanded, testID }: { expanded: boolean; testID?: string }) {
   const styles = useStyles();
-  const reduceMotion = useReduceMotion();
-  const turn = chevronTurn(expanded, reduceMotion);
-  const degrees = useSharedValue(turn.degrees);
-
-  useEffect(() => {
-    degrees.value =
-      turn.durationMs === 0
-        ? turn.degrees
-        : withTiming(turn.degrees, {
-            duration: turn.durationMs,
-            easing: CHEVRON_EASING,
-            reduceMotion: ReduceMotion.System,
-          });
-  }, [degrees, turn.degrees, turn.durationMs]);
-
-  // the dependency list keeps the style live in the web preview, which has no worklets plugin
-  const turnStyle = useAnimatedStyle(
-    () => ({ transform: [{ rotate: `${degrees.value}deg` }] }),
-    [degrees],
-  );
+  const turnStyle = useChevronTurnStyle(expanded);
   return (
     <Animated.View
       aria-hidden

@@ -1,22 +1,14 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, View, type GestureResponderEvent } from 'react-native';
-import Animated, {
-  Easing,
-  ReduceMotion,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
-import { bookingMotion } from '@/ui/orvale/components/motion/bookingMotion';
-import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { Text } from '@/ui/orvale/typography/Text';
-import { chevronTurn } from './accordionState';
 import { ExpandableContainer } from './ExpandableContainer';
+import { useChevronTurnStyle } from './useChevronTurnStyle';
 
 export type AccordionDisclosureProps = {
   title: string;
@@ -29,9 +21,6 @@ export type AccordionDisclosureProps = {
   testID?: string;
   children?: React.ReactNode;
 };
-
-const [x1, y1, x2, y2] = bookingMotion.fallback.bezier;
-const CHEVRON_EASING = Easing.bezier(x1, y1, x2, y2);
 
 export const accordionItemStyles = createThemedStyles(() => ({
   root: {
@@ -70,26 +59,7 @@ export function AccordionDisclosure({
   children,
 }: AccordionDisclosureProps): React.JSX.Element {
   const styles = accordionItemStyles();
-  const reduceMotion = useReduceMotion();
-  const turn = chevronTurn(expanded, reduceMotion);
-  const degrees = useSharedValue(turn.degrees);
-
-  useEffect(() => {
-    degrees.value =
-      turn.durationMs === 0
-        ? turn.degrees
-        : withTiming(turn.degrees, {
-            duration: turn.durationMs,
-            easing: CHEVRON_EASING,
-            reduceMotion: ReduceMotion.System,
-          });
-  }, [degrees, turn.degrees, turn.durationMs]);
-
-  // the dependency list keeps the style live in the web preview, which has no worklets plugin
-  const chevronStyle = useAnimatedStyle(
-    () => ({ transform: [{ rotate: `${degrees.value}deg` }] }),
-    [degrees],
-  );
+  const chevronStyle = useChevronTurnStyle(expanded);
 
   const onButtonPress = (event: GestureResponderEvent) => {
     // the row would toggle again
