@@ -1,40 +1,11 @@
 // The hero gallery's looks of the preview, answered through the schema by the preview backend and
 // read by the page's own mapper.
-import { startPreviewBackend, type PreviewBackend } from './backend';
 import { PREVIEW_GALLERY_ACTIVITIES, type PreviewGalleryActivity } from './activityDetailsFixtures';
+import { usePreviewAdpPage } from './adpPageReader.fixtures';
 
-const PAGE_ORIGIN = 'http://127.0.0.1:5173';
+const readActivity = usePreviewAdpPage();
 
-let preview: PreviewBackend;
-
-beforeAll(async () => {
-  preview = await startPreviewBackend();
-  preview.allowOrigin(PAGE_ORIGIN);
-});
-
-afterAll(() => preview.stop());
-
-async function shownMedia(name: PreviewGalleryActivity) {
-  const { AdpPageDocument } = await import('../src/feature/activity-details/page/adpPageDocuments');
-  const { adpPageVariables } =
-    await import('../src/feature/activity-details/page/activityDetailsVariables');
-  const { toAdpActivity } = await import('../src/feature/activity-details/page/currentActivity');
-  const activityId = Number(PREVIEW_GALLERY_ACTIVITIES[name]);
-  const response = await fetch(`http://${preview.apiHost}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', origin: PAGE_ORIGIN },
-    body: JSON.stringify({
-      query: String(AdpPageDocument),
-      operationName: 'AdpPage',
-      variables: { ...adpPageVariables({ activityId }), defer: false },
-    }),
-  });
-  const body = await response.json();
-  expect(body.errors).toBeUndefined();
-  const activity = toAdpActivity(body.data);
-  expect(activity).toBeDefined();
-  return activity!;
-}
+const shownMedia = (name: PreviewGalleryActivity) => readActivity(PREVIEW_GALLERY_ACTIVITIES[name]);
 
 test.each<[PreviewGalleryActivity, number, string | null | undefined]>([
   ['onePicture', 1, null],

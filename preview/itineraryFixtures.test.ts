@@ -1,45 +1,16 @@
 // The itinerary's and the provider's looks of the preview, answered through the schema by the
 // preview backend and read by the page's own mappers.
-import { startPreviewBackend, type PreviewBackend } from './backend';
 import {
   PREVIEW_ITINERARY_ACTIVITIES,
   PREVIEW_SUPPLIER_URL,
   type PreviewItineraryActivity,
 } from './activityDetailsFixtures';
+import { usePreviewAdpPage } from './adpPageReader.fixtures';
 
-const PAGE_ORIGIN = 'http://127.0.0.1:5173';
+const readActivity = usePreviewAdpPage();
 
-let preview: PreviewBackend;
-
-beforeAll(async () => {
-  preview = await startPreviewBackend();
-  preview.allowOrigin(PAGE_ORIGIN);
-});
-
-afterAll(() => preview.stop());
-
-async function shownActivity(name: PreviewItineraryActivity) {
-  const { AdpPageDocument } = await import('../src/feature/activity-details/page/adpPageDocuments');
-  const { adpPageVariables } =
-    await import('../src/feature/activity-details/page/activityDetailsVariables');
-  const { toAdpActivity, toAdpItinerary } =
-    await import('../src/feature/activity-details/page/currentActivity');
-  const activityId = Number(PREVIEW_ITINERARY_ACTIVITIES[name]);
-  const response = await fetch(`http://${preview.apiHost}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', origin: PAGE_ORIGIN },
-    body: JSON.stringify({
-      query: String(AdpPageDocument),
-      operationName: 'AdpPage',
-      variables: { ...adpPageVariables({ activityId }), defer: false },
-    }),
-  });
-  const body = await response.json();
-  expect(body.errors).toBeUndefined();
-  const activity = toAdpActivity(body.data);
-  expect(activity).toBeDefined();
-  return { ...activity!, ...toAdpItinerary(body.data) };
-}
+const shownActivity = (name: PreviewItineraryActivity) =>
+  readActivity(PREVIEW_ITINERARY_ACTIVITIES[name]);
 
 describe('the multi-day hike', () => {
   test('maps to three days, the second without a title, with the stops in their kinds', async () => {
