@@ -4,6 +4,7 @@
 // sections' analytics in the preview's log. Screenshots go to build/screenshots/.
 import type { Locator, Page } from 'playwright-core';
 import { PREVIEW_CONTENT_ACTIVITIES } from '../preview/activityDetailsFixtures';
+import { PREVIEW_HELD_PARTS_PATH } from '../preview/adpScenario';
 import {
   useGalleryPage,
   PHONE_VIEWPORT,
@@ -59,6 +60,16 @@ async function openPage(activityId: string, query = '', tab: Page = gallery.page
     visited => gallery.frame(visited).getByTestId('adp-scroll-view').first(),
     tab,
   );
+}
+
+/** Makes "held-parts" hold the page's deferred parts until released, or lets them go. */
+async function holdParts(held: boolean): Promise<void> {
+  const response = await fetch(`${gallery.preview.backendUrl}${PREVIEW_HELD_PARTS_PATH}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ held }),
+  });
+  expect(response.status).toBe(204);
 }
 
 /** The shown one of a test id: the forms of a part for other widths stay mounted, hidden. */
@@ -239,29 +250,19 @@ describe.each(LOOKS)('the activity content in %s %s', (palette, scheme) => {
   });
 
   it('shows the part skeletons while the deferred parts are held', async () => {
-    // The parts are held 6 s after the first payload (the client's 10 s deadline bounds the hold).
-    // On a busy machine the first drawing can outlast the hold (the parts are then already there)
-    // or the page can miss its wait; the look is then taken again on a fresh visit.
-    for (let attempt = 1; ; attempt += 1) {
+    // the parts stay held until the photograph is taken, however slow the first drawing
+    await holdParts(true);
+    try {
       await openPage(ALL, `${look}&scenario=held-parts`);
-      try {
-        const skeleton = await showOnScreen('adp-skeleton-highlights');
-        await gallery.screenshot(name('skeletons'));
-        if ((await skeleton.count()) > 0) {
-          break;
-        }
-        throw new Error('the skeleton was replaced while it was photographed');
-      } catch (error) {
-        const missed = (await shown('adp-highlights').count()) > 0;
-        const timedOut = error instanceof Error && error.name === 'TimeoutError';
-        if (!(missed || timedOut) || attempt === 3) {
-          throw error;
-        }
-        process.stderr.write(`the held parts' skeleton was not seen in time (${attempt})\n`);
-      }
+      await showOnScreen('adp-skeleton-highlights');
+      expect(await shown('adp-highlights').count()).toBe(0);
+      await gallery.screenshot(name('skeletons'));
+    } finally {
+      await holdParts(false);
     }
-    // the parts arrive after the hold and replace their skeletons
+    // the parts arrive on release and replace their skeletons
     await showOnScreen('adp-highlights');
+    expect(await shown('adp-skeleton-highlights').count()).toBe(0);
   });
 
   it('names the guide languages in Japanese', async () => {

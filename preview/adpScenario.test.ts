@@ -2,7 +2,16 @@ import type { ServerResponse } from 'node:http';
 import type { RecordedRequest } from '../src/testing/fakeBackend';
 import type { GraphqlRequest } from '../src/testing/fakeBackendGraphql';
 import { useFakeClock } from '../src/testing/clock';
-import { answerAdpPageInScenario, PREVIEW_HELD_PARTS_MS } from './adpScenario';
+import { startFakeBackend, type FakeBackend } from '../src/testing/fakeBackend';
+import {
+  answerAdpPageInScenario,
+  createPartsHold,
+  PREVIEW_HELD_PARTS_MS,
+  PREVIEW_HELD_PARTS_PATH,
+  PREVIEW_HOLD_CAP_MS,
+  PREVIEW_KEEP_ALIVE_MS,
+  servePreviewAdpScenarios,
+} from './adpScenario';
 import { PREVIEW_SLOW_MS } from './homepageScenario';
 
 function requestIn(scenario: string | undefined): GraphqlRequest {
@@ -86,5 +95,92 @@ describe('"held-parts"', () => {
     await clock.advance(1);
     await written;
     expect(text()).toContain('"label":"later"');
+  });
+});
+
+describe('"held-parts" until released', () => {
+  const clock = useFakeClock();
+
+  async function heldAnswer(hold: ReturnType<typeof createPartsHold>) {
+    const reply = await answerAdpPageInScenario(requestIn('held-parts'), ROOT, hold);
+    const { response, text } = recordingResponse();
+    const written = reply.write?.(response, requestIn('held-parts') as never);
+    await clock.advance(0);
+    return { written, text };
+  }
+
+  it('keeps the stream alive past the timed hold and writes the parts on release', async () => {
+    const hold = createPartsHold();
+    hold.holdUntilReleased();
+    const { written, text } = await heldAnswer(hold);
+    await clock.advance(PREVIEW_HELD_PARTS_MS * 5);
+    expect(text()).not.toContain('"label":"later"');
+    const keepAlives = text().split('"incremental":[],"hasNext":true').length - 1;
+    expect(keepAlives).toBe(Math.floor((PREVIEW_HELD_PARTS_MS * 5) / PREVIEW_KEEP_ALIVE_MS));
+
+    hold.release();
+    await clock.advance(0);
+    await written;
+    expect(text()).toContain('"label":"later"');
+    // the next answer's hold is timed again
+    const next = await heldAnswer(hold);
+    await clock.advance(PREVIEW_HELD_PARTS_MS);
+    await next.written;
+    expect(next.text()).toContain('"label":"later"');
+  });
+
+  it('lets a forgotten hold go at the cap', async () => {
+    const hold = createPartsHold();
+    hold.holdUntilReleased();
+    const { written, text } = await heldAnswer(hold);
+    await clock.advance(PREVIEW_HOLD_CAP_MS - 1);
+    expect(text()).not.toContain('"label":"later"');
+    await clock.advance(1);
+    await written;
+    expect(text()).toContain('"label":"later"');
+  });
+});
+
+describe('the hold switch of the preview backend', () => {
+  let backend: FakeBackend;
+  beforeAll(async () => {
+    backend = await startFakeBackend();
+    servePreviewAdpScenarios(backend, ROOT);
+  });
+  afterAll(() => backend.stop());
+
+  const switchHold = (held: unknown) =>
+    fetch(`${backend.origin}${PREVIEW_HELD_PARTS_PATH}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ held }),
+    });
+
+  it.each([['yes'], [null], [1]])('refuses %p', async held => {
+    expect((await switchHold(held)).status).toBe(400);
+  });
+
+  it('holds the page until the switch lets it go', async () => {
+    expect((await switchHold(true)).status).toBe(204);
+    const { query, operationName, request } = requestIn('held-parts');
+    const response = await fetch(`${backend.origin}/graphql`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        ...(request.headers as Record<string, string>),
+      },
+      body: JSON.stringify({ query, operationName, variables: {} }),
+    });
+    const reader = (response.body as ReadableStream<Uint8Array>).getReader();
+    const decoder = new TextDecoder();
+    let text = decoder.decode((await reader.read()).value);
+    expect(text).toContain('"hasNext":true');
+    expect(text).not.toContain('"label":"later"');
+
+    expect((await switchHold(false)).status).toBe(204);
+    for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
+      text += decoder.decode(chunk.value);
+    }
+    expect(text).toContain('"label":"later"');
   });
 });

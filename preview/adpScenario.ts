@@ -1,7 +1,9 @@
 // The preview's backend scenarios for the activity page's query: "slow" holds the first answer
 // back and then the deferred parts (so the loading state and the part skeletons can be seen),
 // "held-parts" answers the first payload at once and holds the deferred parts for 6 s (the part
-// skeletons stay long enough for a slow first drawing),
+// skeletons stay long enough for a slow first drawing), or, after a POST of {"held": true} to
+// PREVIEW_HELD_PARTS_PATH, until a POST of {"held": false} lets them go (a browser test photographs
+// the skeletons without racing a timer),
 // "error" answers GraphQL errors without data (the page's error message); any other scenario
 // executes the query as usual.
 import type { FakeBackend, FakeReply } from '../src/testing/fakeBackend';
@@ -17,12 +19,62 @@ const ADP_PAGE_OPERATION = 'AdpPage';
 /** How long "held-parts" holds the deferred parts back. */
 export const PREVIEW_HELD_PARTS_MS = 6_000;
 
+/** Where a test switches "held-parts" between the timed hold and a hold until released. */
+export const PREVIEW_HELD_PARTS_PATH = '/preview/held-parts';
+
+/** The longest a hold until released lasts, so that no answer stays open for good. */
+export const PREVIEW_HOLD_CAP_MS = 120_000;
+
+/** While held, an empty payload this often keeps the client's per-chunk time limit from ending it. */
+export const PREVIEW_KEEP_ALIVE_MS = 2_000;
+
 const wait = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
+
+/** The hold of "held-parts": timed, or until released. */
+export type PartsHold = {
+  /** Later answers hold their parts until `release()` (or the cap). */
+  holdUntilReleased(): void;
+  /** Lets every held answer go and makes later holds timed again. */
+  release(): void;
+  /** What one answer awaits before its deferred parts. */
+  wait(): Promise<void>;
+};
+
+export function createPartsHold(): PartsHold {
+  let isHeld = false;
+  const releases = new Set<() => void>();
+  return {
+    holdUntilReleased() {
+      isHeld = true;
+    },
+    release() {
+      isHeld = false;
+      for (const release of [...releases]) {
+        release();
+      }
+    },
+    wait() {
+      if (!isHeld) {
+        return wait(PREVIEW_HELD_PARTS_MS);
+      }
+      return new Promise<void>(resolve => {
+        const release = () => {
+          clearTimeout(cap);
+          releases.delete(release);
+          resolve();
+        };
+        const cap = setTimeout(release, PREVIEW_HOLD_CAP_MS);
+        releases.add(release);
+      });
+    },
+  };
+}
 
 /** The reply of the activity page query in its scenario. */
 export async function answerAdpPageInScenario(
   request: GraphqlRequest,
   root: GraphqlRoot,
+  hold: PartsHold = createPartsHold(),
 ): Promise<FakeReply> {
   const scenario = scenarioOf(request);
   if (scenario === 'error') {
@@ -32,7 +84,8 @@ export async function answerAdpPageInScenario(
   }
   if (scenario === 'held-parts') {
     return executeGraphql(request, root, {
-      beforeDeferredPart: index => (index === 1 ? wait(PREVIEW_HELD_PARTS_MS) : undefined),
+      beforeDeferredPart: index => (index === 1 ? hold.wait() : undefined),
+      keepAliveMs: PREVIEW_KEEP_ALIVE_MS,
     });
   }
   if (scenario !== 'slow') {
@@ -45,7 +98,23 @@ export async function answerAdpPageInScenario(
   return { ...reply, delayMs: PREVIEW_SLOW_MS };
 }
 
-/** Answers the activity page query by scenario (again after a `reset()`). */
+/**
+ * Answers the activity page query by scenario, with the route that switches the hold of
+ * "held-parts" (again after a `reset()`).
+ */
 export function servePreviewAdpScenarios(backend: FakeBackend, root: GraphqlRoot): void {
-  backend.graphql(ADP_PAGE_OPERATION, request => answerAdpPageInScenario(request, root));
+  const hold = createPartsHold();
+  backend.graphql(ADP_PAGE_OPERATION, request => answerAdpPageInScenario(request, root, hold));
+  backend.route('travelers-api', 'POST', PREVIEW_HELD_PARTS_PATH, request => {
+    const held = (request.json as { held?: unknown } | undefined)?.held;
+    if (typeof held !== 'boolean') {
+      return { status: 400, body: { message: 'held must be true or false' } };
+    }
+    if (held) {
+      hold.holdUntilReleased();
+    } else {
+      hold.release();
+    }
+    return { status: 204 };
+  });
 }

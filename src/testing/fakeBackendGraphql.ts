@@ -110,6 +110,11 @@ export type GraphqlRoot = Record<string, unknown>;
 export type ExecuteGraphqlOptions = {
   /** Awaited before each deferred part is written, so a test can hold the later parts back. */
   beforeDeferredPart?: (index: number) => Promise<void> | void;
+  /**
+   * While a held part is awaited, an empty payload (`incremental: []`) is written this often, as
+   * a server keeps a long stream alive: the client's time limit starts again at every chunk.
+   */
+  keepAliveMs?: number;
 };
 
 type Variables = Record<string, unknown>;
@@ -283,21 +288,48 @@ export function multipartChunk(payload: unknown, isLast: boolean): string {
 
 export const MULTIPART_CONTENT_TYPE = 'multipart/mixed; boundary="-"; deferSpec=20220824';
 
+const KEEP_ALIVE_PAYLOAD = { incremental: [], hasNext: true };
+
+/** Awaits `pending`, writing an empty payload every `everyMs` meanwhile. */
+async function keepingAlive(
+  response: ServerResponse,
+  pending: Promise<void>,
+  everyMs: number | undefined,
+): Promise<void> {
+  if (!everyMs || everyMs <= 0) {
+    await pending;
+    return;
+  }
+  const timer = setInterval(() => {
+    if (!response.destroyed) {
+      response.write(multipartChunk(KEEP_ALIVE_PAYLOAD, false));
+    }
+  }, everyMs);
+  try {
+    await pending;
+  } finally {
+    clearInterval(timer);
+  }
+}
+
 /**
  * A scripted multipart answer: the payloads in order (the first with `data` and `hasNext`, the
- * later ones with `incremental`), each written after `beforePart(index)` settles.
+ * later ones with `incremental`), each written after `beforePart(index)` settles (with an empty
+ * payload every `keepAliveMs` while it is awaited, when given).
  */
 export function multipartReply(
   payloads: unknown[],
   beforePart?: (index: number) => Promise<void> | void,
+  keepAliveMs?: number,
 ): FakeReply {
   return {
     write: async (response: ServerResponse) => {
       response.writeHead(200, { 'content-type': MULTIPART_CONTENT_TYPE });
       response.write(BOUNDARY);
       for (let index = 0; index < payloads.length; index++) {
-        if (index > 0 && beforePart) {
-          await beforePart(index);
+        const pending = index > 0 ? beforePart?.(index) : undefined;
+        if (pending) {
+          await keepingAlive(response, pending, keepAliveMs);
         }
         if (response.destroyed) {
           return;
@@ -418,5 +450,5 @@ export async function executeGraphql(
     }
     payloads.push({ incremental: [entry], hasNext: !isLast });
   });
-  return multipartReply(payloads, options.beforeDeferredPart);
+  return multipartReply(payloads, options.beforeDeferredPart, options.keepAliveMs);
 }

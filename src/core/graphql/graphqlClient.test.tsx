@@ -299,6 +299,50 @@ describe('answers that break the rules', () => {
     ]);
   });
 
+  test('a held deferred answer that keeps its stream alive outlasts the time limit', async () => {
+    const hold = gate();
+    network.backend.executeGraphql(ROOT, {
+      beforeDeferredPart: index => (index === 1 ? hold.opened : undefined),
+      keepAliveMs: 20,
+    });
+    const client = directClient({ timeout: 150 });
+    const states: string[] = [];
+    let failure: unknown;
+    let last: unknown;
+    const done = new Promise<void>(resolve => {
+      const subscription = client
+        .watchQuery({ query: ClientDeferDemo, variables: VARIABLES })
+        .subscribe({
+          next: result => {
+            states.push(result.dataState);
+            failure ??= result.error;
+            last = result.data;
+            if (result.dataState === 'complete' || failure !== undefined) {
+              subscription.unsubscribe();
+              resolve();
+            }
+          },
+          error: error => {
+            failure = error;
+            resolve();
+          },
+        });
+    });
+    // held for three time limits, kept alive by empty payloads
+    await new Promise(resolve => setTimeout(resolve, 450));
+    expect(failure).toBeUndefined();
+    expect(states).toContain('streaming');
+    hold.open();
+    await done;
+
+    expect(failure).toBeUndefined();
+    expect(states.at(-1)).toBe('complete');
+    expect(last).toMatchObject({
+      travelerActivitySearch: { activities: [{ description: 'Up the tower' }, {}] },
+    });
+    expect(networkErrorLogs()).toEqual([]);
+  });
+
   test.each<[string, Record<string, unknown>]>([
     ['errors as text', { data: null, errors: 'Internal error' }],
     ['errors as an object', { data: null, errors: { message: 'Internal error' } }],
