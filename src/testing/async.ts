@@ -1,4 +1,4 @@
-// Promises a test settles by hand, and a way to let pending promise work run.
+// Promises a test settles by hand, ways to let pending promise work run, and a wait in real time.
 
 export type Deferred<T> = {
   promise: Promise<T>;
@@ -24,5 +24,33 @@ export function createDeferred<T>(): Deferred<T> {
 export async function flushAsync(turns = 1): Promise<void> {
   for (let turn = 0; turn < turns; turn += 1) {
     await new Promise<void>(resolve => setImmediate(resolve));
+  }
+}
+
+// the timers module keeps the real functions when the fake clock replaces the globals
+const realTimers = jest.requireActual<typeof import('timers')>('timers');
+const TRY_EVERY_MS = 10;
+
+/**
+ * Retries `check` until it stops throwing, waiting real time between tries (up to `timeoutMs`) with
+ * React's work flushed: under fake timers, Testing Library's waits count loop turns instead, and a
+ * loaded machine's real network replies can outlast them.
+ */
+export async function waitInRealTime<T>(check: () => T, timeoutMs = 5000): Promise<T> {
+  const { act } = jest.requireActual<typeof import('@testing-library/react-native')>(
+    '@testing-library/react-native',
+  );
+  // counted in real pauses: the fake clock fakes Date and hrtime too
+  for (let tries = Math.ceil(timeoutMs / TRY_EVERY_MS); ; tries -= 1) {
+    try {
+      return check();
+    } catch (error) {
+      if (tries <= 0) {
+        throw error;
+      }
+    }
+    await act(async () => {
+      await new Promise<void>(resolve => realTimers.setTimeout(resolve, TRY_EVERY_MS));
+    });
   }
 }

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { getApiScheme } from '@/core/bridge/facade';
-import { createDeferred, flushAsync } from './async';
+import { createDeferred, flushAsync, waitInRealTime } from './async';
 import { fakeAnalyticsConfig } from './analytics';
 import { useFakeClock } from './clock';
 import { useFakeHost } from './fakeHost';
@@ -75,6 +75,33 @@ describe('createDeferred and flushAsync', () => {
     const failure = new Error('host down');
     answer.reject(failure);
     await expect(answer.promise).rejects.toBe(failure);
+  });
+});
+
+describe('waitInRealTime', () => {
+  useFakeClock();
+  const realTimers = jest.requireActual<typeof import('timers')>('timers');
+
+  // stands for a reply that real I/O delivers while the fake clock runs the test's timers
+  function ArrivesLater({ afterMs }: { afterMs: number }) {
+    const [isThere, setThere] = useState(false);
+    useEffect(() => {
+      const timer = realTimers.setTimeout(() => setThere(true), afterMs);
+      return () => realTimers.clearTimeout(timer);
+    }, [afterMs]);
+    return <View>{isThere ? <View testID="arrived" /> : null}</View>;
+  }
+
+  test('finds what arrives after real time has passed, under the fake clock', async () => {
+    render(<ArrivesLater afterMs={150} />);
+    expect(await waitInRealTime(() => screen.getByTestId('arrived'))).toBeTruthy();
+  });
+
+  test('fails with the last error of the check when the time is up', async () => {
+    render(<ArrivesLater afterMs={60_000} />);
+    await expect(waitInRealTime(() => screen.getByTestId('arrived'), 50)).rejects.toThrow(
+      'Unable to find an element with testID: arrived',
+    );
   });
 });
 

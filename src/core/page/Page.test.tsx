@@ -20,6 +20,7 @@ import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { executeGraphql, multipartReply } from '@/testing/fakeBackendGraphql';
 import { fakeNetworkConfig, setFakeContext } from '@/testing/fakeBackendNetwork';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
+import { waitInRealTime } from '@/testing/async';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { installVisibilityDriver } from '@/testing/visibility';
 import type { BoundaryFallbackProps } from './ComponentBoundary';
@@ -206,6 +207,8 @@ function heldAnswer(operationName: string) {
   };
 }
 
+// real I/O stands behind every section: wait for it in real time, not in the fake clock's turns
+const findShown = (testID: string) => waitInRealTime(() => screen.getByTestId(testID));
 const label = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel;
 const pageRequests = () => backend.requestsTo('/graphql');
 const boundaryLines = () => logs.filter('error', '[ErrorBoundary]');
@@ -221,12 +224,12 @@ describe('a page with two sections', () => {
     expect(screen.getByTestId('skeleton-sights')).toBeTruthy();
 
     await act(async () => first.open());
-    expect(await screen.findByTestId('activities')).toBeTruthy();
+    expect(await findShown('activities')).toBeTruthy();
     expect(label('activities')).toBe('Top: tower tour, River cruise');
     expect(screen.getByTestId('skeleton-sights')).toBeTruthy();
 
     await act(async () => later.open());
-    expect(await screen.findByTestId('sights')).toBeTruthy();
+    expect(await findShown('sights')).toBeTruthy();
     expect(label('sights')).toBe('Eiffel Tower');
     expect(screen.queryByTestId('skeleton-sights')).toBeNull();
 
@@ -244,8 +247,8 @@ describe('a page with two sections', () => {
     backend.executeGraphql(ROOT);
 
     await renderPage(<SightsPage />);
-    expect(await screen.findByTestId('retry-activities')).toBeTruthy();
-    expect(await screen.findByTestId('retry-sights')).toBeTruthy();
+    expect(await findShown('retry-activities')).toBeTruthy();
+    expect(await findShown('retry-sights')).toBeTruthy();
     expect(screen.getByTestId('recoveries-0')).toBeTruthy();
     expect(boundaryLines().map(line => [line.message, line.context.container])).toEqual([
       ['[ErrorBoundary] PageActivities failed to render', 'Demo'],
@@ -253,8 +256,8 @@ describe('a page with two sections', () => {
     ]);
 
     await fireEventAsync.press(screen.getByTestId('retry-sights'));
-    expect(await screen.findByTestId('activities')).toBeTruthy();
-    expect(await screen.findByTestId('sights')).toBeTruthy();
+    expect(await findShown('activities')).toBeTruthy();
+    expect(await findShown('sights')).toBeTruthy();
     expect(screen.getByTestId('recoveries-1')).toBeTruthy();
     expect(pageRequests()).toHaveLength(2);
     expect(boundaryLines()).toHaveLength(2);
@@ -265,7 +268,7 @@ describe('a page with two sections', () => {
     backend.executeGraphql(ROOT);
 
     await renderPage(<SightsPage />);
-    await fireEventAsync.press(await screen.findByTestId('retry-activities'));
+    await fireEventAsync.press(await findShown('retry-activities'));
 
     await waitFor(() => expect(boundaryLines()).toHaveLength(3));
     expect(boundaryLines()[2].message).toBe('[ErrorBoundary] PageActivities failed to render');
@@ -276,8 +279,8 @@ describe('a page with two sections', () => {
 
     // the third answer succeeds
     await fireEventAsync.press(screen.getByTestId('retry-sights'));
-    expect(await screen.findByTestId('sights')).toBeTruthy();
-    expect(await screen.findByTestId('activities')).toBeTruthy();
+    expect(await findShown('sights')).toBeTruthy();
+    expect(await findShown('activities')).toBeTruthy();
     expect(screen.getByTestId('recoveries-1')).toBeTruthy();
   });
 
@@ -286,14 +289,14 @@ describe('a page with two sections', () => {
     backend.executeGraphql(ROOT);
 
     const view = await renderPage(<SightsPage />);
-    expect(await screen.findByTestId('retry-sights')).toBeTruthy();
+    expect(await findShown('retry-sights')).toBeTruthy();
 
     await view.rerenderAsync(
       <SightsPage variables={{ ...VARIABLES, sights: { locationId: 'rome' } }} />,
     );
-    expect(await screen.findByTestId('sights')).toBeTruthy();
+    expect(await findShown('sights')).toBeTruthy();
     expect(label('sights')).toBe('Colosseum');
-    expect(await screen.findByTestId('activities')).toBeTruthy();
+    expect(await findShown('activities')).toBeTruthy();
     expect(pageRequests()[1].json).toMatchObject({ variables: { sights: { locationId: 'rome' } } });
   });
 
@@ -316,7 +319,7 @@ describe('a page with two sections', () => {
     await renderPage(<BotScreen />);
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
     await act(async () => answer.open());
-    expect(await screen.findByTestId('sights')).toBeTruthy();
+    expect(await findShown('sights')).toBeTruthy();
     expect(screen.getByTestId('activities')).toBeTruthy();
     expect(skeletonRenders).toBe(0);
     // nothing deferred for a bot: one plain answer
@@ -399,12 +402,12 @@ describe('what a new answer renders', () => {
     first.answerWith({ beforeDeferredPart: () => later.opened });
     await renderPage(<CountedPage />);
     await act(async () => first.open());
-    expect(await screen.findByTestId('counted-activities')).toBeTruthy();
+    expect(await findShown('counted-activities')).toBeTruthy();
     expect(screen.getByTestId('counted-sights-skeleton')).toBeTruthy();
 
     resetCounts();
     await act(async () => later.open());
-    expect(await screen.findByTestId('counted-sights')).toBeTruthy();
+    expect(await findShown('counted-sights')).toBeTruthy();
     expect(label('counted-sights')).toBe('Eiffel Tower');
     expect(renders).toEqual({ activities: 0, sights: 1 });
     expect(commits).toBe(1);
@@ -413,7 +416,7 @@ describe('what a new answer renders', () => {
   test('a refetch that brings the same page renders nothing and counts no recovery', async () => {
     backend.executeGraphql(ROOT);
     await renderPage(<CountedPage />);
-    expect(await screen.findByTestId('counted-sights')).toBeTruthy();
+    expect(await findShown('counted-sights')).toBeTruthy();
 
     resetCounts();
     await refetchPage();
@@ -430,7 +433,7 @@ describe('what a new answer renders', () => {
       tripItemSearch: () => ({ totalCount: 1, items: [{ id: 's1', name: locationName }] }),
     });
     await renderPage(<CountedPage />);
-    expect(await screen.findByTestId('counted-sights')).toBeTruthy();
+    expect(await findShown('counted-sights')).toBeTruthy();
 
     resetCounts();
     locationName = 'Louvre';
@@ -443,7 +446,7 @@ describe('what a new answer renders', () => {
   test('a refetch that fails keeps the sections on the data they had', async () => {
     backend.executeGraphql(ROOT);
     await renderPage(<CountedPage />);
-    expect(await screen.findByTestId('counted-sights')).toBeTruthy();
+    expect(await findShown('counted-sights')).toBeTruthy();
 
     backend.graphql('SightsPage', { status: 500, body: 'down' }, { times: 1 });
     await refetchPage();
@@ -472,11 +475,11 @@ describe('what a new answer renders', () => {
         <FlakySection />
       </CountedPage>,
     );
-    expect(await screen.findByTestId('retry-flaky')).toBeTruthy();
+    expect(await findShown('retry-flaky')).toBeTruthy();
 
     failing = false;
     await refetchPage();
-    expect(await screen.findByTestId('flaky')).toBeTruthy();
+    expect(await findShown('flaky')).toBeTruthy();
     expect(screen.getByTestId('recoveries-1')).toBeTruthy();
   });
 });
@@ -513,7 +516,7 @@ describe('lazy sections', () => {
   test('start their query once 10 % of the skeleton is in sight, and only once', async () => {
     backend.executeGraphql(ROOT);
     await renderPage(<LazyScreen />);
-    expect(await screen.findByTestId('activities')).toBeTruthy();
+    expect(await findShown('activities')).toBeTruthy();
     expect(screen.getByTestId('skeleton-sights')).toBeTruthy();
     expect(pageRequests()).toHaveLength(1);
     expect(pageRequests()[0].json).toMatchObject({ variables: { lazy: false } });
@@ -522,7 +525,7 @@ describe('lazy sections', () => {
     expect(pageRequests()).toHaveLength(1);
 
     await visibility.showPercent('lazy-section-PageSights', 10);
-    expect(await screen.findByTestId('sights')).toBeTruthy();
+    expect(await findShown('sights')).toBeTruthy();
     expect(label('sights')).toBe('Eiffel Tower');
     expect(pageRequests()).toHaveLength(2);
     expect(pageRequests()[1].json).toMatchObject({
@@ -543,10 +546,10 @@ describe('lazy sections', () => {
         <LoadButton seen={seenRefs} />
       </LazyScreen>,
     );
-    expect(await screen.findByTestId('activities')).toBeTruthy();
+    expect(await findShown('activities')).toBeTruthy();
 
     await fireEventAsync.press(screen.getByTestId('load-lazy'));
-    expect(await screen.findByTestId('sights')).toBeTruthy();
+    expect(await findShown('sights')).toBeTruthy();
     await fireEventAsync.press(screen.getByTestId('load-lazy'));
 
     expect(pageRequests().map(request => request.json)).toMatchObject([
@@ -565,7 +568,7 @@ describe('lazy sections', () => {
         <SightsSection lazy />
       </Page>,
     );
-    expect(await screen.findByTestId('sights')).toBeTruthy();
+    expect(await findShown('sights')).toBeTruthy();
     expect(pageRequests()).toHaveLength(1);
   });
 });
@@ -591,7 +594,7 @@ describe('what sections fail with', () => {
 
     // a section outside every page fails into its own boundary
     await renderPage(<SightsSection />);
-    expect(await screen.findByTestId('retry-sights')).toBeTruthy();
+    expect(await findShown('retry-sights')).toBeTruthy();
     expect(failureOf('PageSights')).toBe(outsidePage);
   });
 
@@ -654,7 +657,7 @@ describe('what sections fail with', () => {
         <ActivitiesSection heading="Top" />
       </Page>,
     );
-    expect(await screen.findByTestId('retry-picky')).toBeTruthy();
+    expect(await findShown('retry-picky')).toBeTruthy();
     expect(screen.getByTestId('retry-stray')).toBeTruthy();
     expect(screen.getByTestId('activities')).toBeTruthy();
     expect(failureOf('Stray')).toBe('The page query does not spread fragment Stray');
@@ -664,7 +667,7 @@ describe('what sections fail with', () => {
   test('an answer without data fails every section', async () => {
     backend.graphql('SightsPage', { body: { data: null } });
     await renderPage(<SightsPage />);
-    expect(await screen.findByTestId('retry-sights')).toBeTruthy();
+    expect(await findShown('retry-sights')).toBeTruthy();
     expect(screen.getByTestId('retry-activities')).toBeTruthy();
     expect(failureOf('PageSights')).toBe('page query returned no data');
   });
@@ -687,7 +690,7 @@ describe('what sections fail with', () => {
       ]),
     );
     await renderPage(<SightsPage />);
-    expect(await screen.findByTestId('retry-sights')).toBeTruthy();
+    expect(await findShown('retry-sights')).toBeTruthy();
     expect(screen.getByTestId('activities')).toBeTruthy();
     expect(failureOf('PageSights')).toBe('PageSights: deferred data failed');
   });
@@ -708,7 +711,7 @@ describe('what sections fail with', () => {
         <Careless />
       </Page>,
     );
-    expect(await screen.findByTestId('sights')).toBeTruthy();
+    expect(await findShown('sights')).toBeTruthy();
     expect(label('sights')).toBe('');
     expect(screen.getByTestId('retry-careless')).toBeTruthy();
     expect(screen.getByTestId('activities')).toBeTruthy();
