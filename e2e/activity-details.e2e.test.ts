@@ -56,14 +56,30 @@ describe('the activity page', () => {
     await gallery.screenshot('adp-loaded-phone');
   });
 
-  it('shows the spinner, then the deferred skeletons while the parts are held back', async () => {
+  it('shows the spinner while the first answer is held back, then the page', async () => {
     await openPage(FULL, '&scenario=slow');
     await inFrame('adp-loading-spinner').waitFor({ timeout: VISIBLE_MS });
     await gallery.screenshot('adp-loading-phone');
     await inFrame('adp-scroll-view').waitFor({ timeout: VISIBLE_MS });
-    await inFrame('adp-skeleton-highlights').waitFor({ timeout: VISIBLE_MS });
-    expect(await inFrame('adp-skeleton-reviews').count()).toBe(1);
-    await gallery.screenshot('adp-deferred-skeletons-phone');
+  });
+
+  it('shows the deferred skeletons while the parts are held back', async () => {
+    // held until photographed: a slow first drawing cannot outlast the hold
+    await gallery.holdActivityParts(true);
+    try {
+      await openPage(FULL, '&scenario=held-parts');
+      await inFrame('adp-scroll-view').waitFor({ timeout: VISIBLE_MS });
+      await inFrame('adp-skeleton-highlights').waitFor({ timeout: VISIBLE_MS });
+      expect(await inFrame('adp-skeleton-reviews').count()).toBe(1);
+      await gallery.screenshot('adp-deferred-skeletons-phone');
+    } finally {
+      await gallery.holdActivityParts(false);
+    }
+    // the hidden wide form of a part stays mounted: the shown one is the one that counts
+    const shown = (testID: string) =>
+      gallery.frame().getByTestId(testID).filter({ visible: true }).first();
+    await shown('adp-highlights').waitFor({ timeout: VISIBLE_MS });
+    expect(await shown('adp-skeleton-highlights').count()).toBe(0);
   });
 
   it('shows the error message with its retry, which asks for the page again', async () => {

@@ -4,7 +4,6 @@
 // sections' analytics in the preview's log. Screenshots go to build/screenshots/.
 import type { Locator, Page } from 'playwright-core';
 import { PREVIEW_CONTENT_ACTIVITIES } from '../preview/activityDetailsFixtures';
-import { PREVIEW_HELD_PARTS_PATH } from '../preview/adpScenario';
 import {
   useGalleryPage,
   PHONE_VIEWPORT,
@@ -60,16 +59,6 @@ async function openPage(activityId: string, query = '', tab: Page = gallery.page
     visited => gallery.frame(visited).getByTestId('adp-scroll-view').first(),
     tab,
   );
-}
-
-/** Makes "held-parts" hold the page's deferred parts until released, or lets them go. */
-async function holdParts(held: boolean): Promise<void> {
-  const response = await fetch(`${gallery.preview.backendUrl}${PREVIEW_HELD_PARTS_PATH}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ held }),
-  });
-  expect(response.status).toBe(204);
 }
 
 /** The shown one of a test id: the forms of a part for other widths stay mounted, hidden. */
@@ -251,14 +240,14 @@ describe.each(LOOKS)('the activity content in %s %s', (palette, scheme) => {
 
   it('shows the part skeletons while the deferred parts are held', async () => {
     // the parts stay held until the photograph is taken, however slow the first drawing
-    await holdParts(true);
+    await gallery.holdActivityParts(true);
     try {
       await openPage(ALL, `${look}&scenario=held-parts`);
       await showOnScreen('adp-skeleton-highlights');
       expect(await shown('adp-highlights').count()).toBe(0);
       await gallery.screenshot(name('skeletons'));
     } finally {
-      await holdParts(false);
+      await gallery.holdActivityParts(false);
     }
     // the parts arrive on release and replace their skeletons
     await showOnScreen('adp-highlights');

@@ -12,6 +12,7 @@ import {
   type Page,
 } from 'playwright-core';
 import { chromiumLaunchOptions } from './chromium';
+import { PREVIEW_HELD_PARTS_PATH } from '../preview/adpScenario';
 import { startPreview, type RunningPreview } from './previewServer';
 
 export const SCREENSHOTS = path.resolve(__dirname, '../build/screenshots');
@@ -53,6 +54,11 @@ export type GalleryPage = {
    * draw in `timeout` is made once more.
    */
   visit(url: string, ready: (tab: Page) => Locator, tab?: Page, timeout?: number): Promise<Locator>;
+  /**
+   * Makes the activity page's "held-parts" scenario hold the deferred parts until released (true),
+   * or lets every held answer go (false): a skeleton is photographed without racing a timer.
+   */
+  holdActivityParts(held: boolean): Promise<void>;
   /** A new tab whose page errors count against the running test; closed after the file. */
   newTab(options?: TabOptions): Promise<Page>;
   /** A new tab in `context` (for instance one with reduced motion), watched the same way. */
@@ -124,6 +130,16 @@ export function useGalleryPage(options: TabOptions = { viewport: WIDE_VIEWPORT }
         }
         process.stderr.write(`${url} did not draw in ${timeout} ms; visiting it again\n`);
         return open();
+      }
+    },
+    async holdActivityParts(held) {
+      const response = await fetch(`${harness.preview.backendUrl}${PREVIEW_HELD_PARTS_PATH}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ held }),
+      });
+      if (response.status !== 204) {
+        throw new Error(`the preview backend refused the hold switch: ${response.status}`);
       }
     },
     async newTab(tabOptions = options) {
