@@ -27,8 +27,6 @@ export async function flushAsync(turns = 1): Promise<void> {
   }
 }
 
-// the timers module keeps the real functions when the fake clock replaces the globals
-const realTimers = jest.requireActual<typeof import('timers')>('timers');
 const TRY_EVERY_MS = 10;
 
 /**
@@ -37,6 +35,9 @@ const TRY_EVERY_MS = 10;
  * loaded machine's real network replies can outlast them.
  */
 export async function waitInRealTime<T>(check: () => T, timeoutMs = 5000): Promise<T> {
+  // read here, not at load: the preview's browser build loads this module too, without Jest; the
+  // timers module keeps the real functions when the fake clock replaces the globals
+  const realTimers = jest.requireActual<typeof import('timers')>('timers');
   const { act } = jest.requireActual<typeof import('@testing-library/react-native')>(
     '@testing-library/react-native',
   );
