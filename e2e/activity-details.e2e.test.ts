@@ -71,6 +71,7 @@ describe('the activity page', () => {
       await inFrame('adp-scroll-view').waitFor({ timeout: VISIBLE_MS });
       await inFrame('adp-skeleton-highlights').waitFor({ timeout: VISIBLE_MS });
       expect(await inFrame('adp-skeleton-reviews').count()).toBe(1);
+      await inFrame('adp-skeleton-highlights').scrollIntoViewIfNeeded();
       await gallery.screenshot('adp-deferred-skeletons-phone');
     } finally {
       await gallery.holdActivityParts(false);
