@@ -207,27 +207,25 @@ describe('modal, dropdown and snackbars', () => {
     expect(seen.flat()).toEqual(titles);
   });
 
-  test('screenshots of each open one in each palette and scheme, and in Arabic', async () => {
-    const queries = [
-      ...PALETTES.flatMap(palette =>
-        SCHEMES.map(scheme => ({
-          query: `&palette=${palette}&themeMode=${scheme}`,
-          suffix: `${palette}-${scheme}`,
-        })),
-      ),
-      { query: '&locale=ar-EG', suffix: 'ar-EG' },
-    ];
-    for (const { query, suffix } of queries) {
-      for (const id of Object.keys(OPEN) as (keyof typeof OPEN)[]) {
-        await openSection(query);
-        await openOverlay(id);
-        await screenshot(`gallery-overlays-${id}-${suffix}`);
-      }
+  // one test per look: a loaded machine's visits add up past one test's time limit
+  test.each([
+    ...PALETTES.flatMap(palette =>
+      SCHEMES.map(scheme => ({
+        query: `&palette=${palette}&themeMode=${scheme}`,
+        suffix: `${palette}-${scheme}`,
+      })),
+    ),
+    { query: '&locale=ar-EG', suffix: 'ar-EG' },
+  ])('screenshots of each open one in $suffix', async ({ query, suffix }) => {
+    for (const id of Object.keys(OPEN) as (keyof typeof OPEN)[]) {
       await openSection(query);
-      await frame().getByTestId('gallery-overlays-snackbar-action').click();
-      await shownSnackbar().waitFor({ timeout: VISIBLE_MS });
-      await gallery.page.waitForTimeout(300);
-      await screenshot(`gallery-overlays-snackbar-${suffix}`);
+      await openOverlay(id);
+      await screenshot(`gallery-overlays-${id}-${suffix}`);
     }
+    await openSection(query);
+    await frame().getByTestId('gallery-overlays-snackbar-action').click();
+    await shownSnackbar().waitFor({ timeout: VISIBLE_MS });
+    await gallery.page.waitForTimeout(300);
+    await screenshot(`gallery-overlays-snackbar-${suffix}`);
   });
 });
