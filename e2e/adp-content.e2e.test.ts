@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { PREVIEW_CONTENT_ACTIVITIES } from '../preview/activityDetailsFixtures';
 import {
   useGalleryPage,
+  FIRST_VISIT_MS,
   PHONE_VIEWPORT,
   SCHEMES,
   VISIBLE_MS,
@@ -53,13 +54,25 @@ function pageUrl(activityId: string, query = ''): string {
 }
 
 /** Opens an activity's page and waits for its scroll view, which every page of this file draws. */
-async function openPage(activityId: string, query = '', tab: Page = gallery.page) {
+async function openPage(
+  activityId: string,
+  query = '',
+  tab: Page = gallery.page,
+  timeout = VISIBLE_MS,
+) {
   await gallery.visit(
     pageUrl(activityId, query),
     visited => gallery.frame(visited).getByTestId('adp-scroll-view').first(),
     tab,
+    timeout,
   );
 }
+
+// The page's screen loads lazily: its first drawing on a fresh server pays for the screen's modules,
+// which on a loaded machine outlasts a test's wait. One visit before the tests pays for it.
+beforeAll(async () => {
+  await openPage(ALL, '', gallery.page, FIRST_VISIT_MS);
+});
 
 /** The shown one of a test id: the forms of a part for other widths stay mounted, hidden. */
 const shown = (testID: string, tab: Page = gallery.page): Locator =>
