@@ -88,6 +88,12 @@ export function toDriverParams(params: readonly SqlParam[], placeholders: number
     if (typeof param === 'boolean') {
       return param ? 1 : 0;
     }
+    // SQLite stores NaN as NULL: a computed value gone wrong would be saved as "no value"
+    if (typeof param === 'number' && Number.isNaN(param)) {
+      throw new TypeError(
+        `Parameter ${index + 1} is NaN, which SQLite would store as NULL; pass null for no value`,
+      );
+    }
     if (
       param === null ||
       typeof param === 'string' ||

@@ -328,6 +328,18 @@ describe('statements', () => {
     });
   });
 
+  test.each([Infinity, -Infinity, Number.MAX_VALUE, -Number.MIN_VALUE])(
+    'the real %p is stored and read back as it was',
+    async value => {
+      await db.execute('CREATE TABLE reals (r REAL)', []);
+      await db.execute('INSERT INTO reals VALUES (?)', [value]);
+      expect(await db.queryFirst('SELECT r, typeof(r) AS kind FROM reals', [])).toEqual({
+        r: value,
+        kind: 'real',
+      });
+    },
+  );
+
   test.each([
     ['too few values', 'INSERT INTO items VALUES (?, ?)', ['1'], 'has 2 placeholder(s) but 1'],
     [
@@ -350,6 +362,14 @@ describe('statements', () => {
       'SELECT * FROM items WHERE id = ?',
       [{ id: 1 }],
       'Parameter 1 is an object',
+    ],
+    // SQLite would store it as NULL
+    ['a NaN value', 'UPDATE items SET title = ? WHERE id = ?', ['x', NaN], 'Parameter 2 is NaN'],
+    [
+      'a NaN from a failed computation',
+      'SELECT * FROM items WHERE id = ?',
+      [Number('12px')],
+      'Parameter 1 is NaN',
     ],
   ])('%s is refused before it reaches SQLite', async (_case, sql, params, message) => {
     await db.execute('INSERT INTO items VALUES (?, ?)', ['0', 'kept']);

@@ -4,7 +4,8 @@
 export type SqlValue = string | number | null | Uint8Array;
 
 /**
- * A value bound to a `?` placeholder. Booleans are stored as 1 and 0. Every value that comes from
+ * A value bound to a `?` placeholder. Booleans are stored as 1 and 0; NaN is refused (SQLite would
+ * store it as NULL), while the infinities are stored as the reals they are. Every value that comes from
  * outside the code (user input, server answers, host records) travels as a parameter, never inside
  * the SQL text.
  */
