@@ -74,12 +74,15 @@ test('booking cache store against a plain loop', async () => {
       `(${encodeBookingFields(fakeBookingRecord()).length} rows each), median of ${ROUNDS} rounds\n`,
   );
   const db = await openBookingCacheDatabase();
+  // the same settings as the cache's file: deleted rows are overwritten there too
   const peerDb = await openDatabase('zvo_booking_cache_peer.db', {
     migrations: BOOKING_CACHE_MIGRATIONS,
+    holdsCustomerData: true,
   });
   const writing: Figures = { store: [], peer: [] };
   const reading: Figures = { store: [], peer: [] };
   const listing: Figures = { store: [], peer: [] };
+  const wiping: Figures = { store: [], peer: [] };
 
   // round 0 warms up and is not counted
   for (let round = 0; round <= ROUNDS; round += 1) {
@@ -123,12 +126,16 @@ test('booking cache store against a plain loop', async () => {
       );
     });
     lister.dispose();
+    // both start each round from empty tables: the store's wipe (which also empties the write-ahead
+    // log) against the two deletes alone
+    const storeWipe = await time(() => store.clear());
+    const peerWipe = await time(() =>
+      peerDb.transaction(async tx => {
+        await tx.execute('DELETE FROM BookingField', []);
+        await tx.execute('DELETE FROM BookingListMember', []);
+      }),
+    );
     store.dispose();
-    // both start each round from empty tables
-    await db.execute('DELETE FROM BookingField', []);
-    await db.execute('DELETE FROM BookingListMember', []);
-    await peerDb.execute('DELETE FROM BookingField', []);
-    await peerDb.execute('DELETE FROM BookingListMember', []);
 
     if (round > 0) {
       writing.store.push(storeWrite);
@@ -137,10 +144,13 @@ test('booking cache store against a plain loop', async () => {
       reading.peer.push(peerReadMs);
       listing.store.push(storeList);
       listing.peer.push(peerList);
+      wiping.store.push(storeWipe);
+      wiping.peer.push(peerWipe);
     }
   }
 
   print(`write ${BOOKINGS} bookings (saveMany)`, writing);
   print(`observe, read and decode ${BOOKINGS} bookings`, reading);
   print(`list read of ${LIST_MEMBERS} members`, listing);
+  print(`wipe of ${BOOKINGS + LIST_MEMBERS} bookings (clear)`, wiping);
 });

@@ -7,7 +7,12 @@ import {
   sqliteTestDirectory,
   sqliteTestDriver,
 } from '@/testing/sqlite';
-import { DatabaseOpenError, openDatabase, setDatabaseDriver } from './database';
+import {
+  DatabaseOpenError,
+  openDatabase,
+  setDatabaseDriver,
+  truncateWriteAheadLog,
+} from './database';
 import type { Database, DatabaseDriver, Migration } from './types';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -595,5 +600,53 @@ describe('journal and writers', () => {
     await Promise.all([transaction, other]);
     const order = await first.query<{ id: string }>('SELECT id FROM items ORDER BY rowid', []);
     expect(order.map(row => row.id)).toEqual(['1', '2', '3']);
+  });
+});
+
+describe('customer data', () => {
+  const secureDeleteOf = async (db: Database) =>
+    Object.values((await db.queryFirst('PRAGMA secure_delete', [])) ?? {})[0];
+
+  test.each(['zvo_booking_cache.db', 'zvo_supplier_chat.db', 'zvo_unified_chat.db'])(
+    '%s is refused without holdsCustomerData, before its file is made',
+    async name => {
+      await expect(openDatabase(name, { migrations: ITEMS })).rejects.toThrow(
+        'open it with holdsCustomerData',
+      );
+      expect(fs.existsSync(sqliteTestDriver.fileOf({ name }))).toBe(false);
+    },
+  );
+
+  test.each([
+    ['a file', { holdsCustomerData: true }, 1],
+    ['a memory database', { holdsCustomerData: true, storage: 'memory' as const }, 1],
+    ['a file without the option', {}, 0],
+  ])(
+    '%s overwrites deleted rows exactly when it holds customer data',
+    async (_case, options, on) => {
+      const db = await openDatabase('items.db', { migrations: ITEMS, ...options });
+      expect(await secureDeleteOf(db)).toBe(on);
+    },
+  );
+
+  test('a second connection to the file overwrites too: the setting is per connection', async () => {
+    await openDatabase('items.db', { migrations: ITEMS, holdsCustomerData: true });
+    const second = await openDatabase('items.db', { migrations: ITEMS, holdsCustomerData: true });
+    expect(await secureDeleteOf(second)).toBe(1);
+  });
+
+  test('emptying the write-ahead log takes the deleted rows’ old pages with it', async () => {
+    const db = await openDatabase('items.db', { migrations: ITEMS, holdsCustomerData: true });
+    const wal = `${sqliteTestDriver.fileOf({ name: 'items.db' })}-wal`;
+    await db.execute('INSERT INTO items VALUES (?, ?)', ['1', 'canary-7781']);
+    await db.execute('DELETE FROM items', []);
+    expect(fs.readFileSync(wal).includes('canary-7781')).toBe(true);
+
+    await expect(truncateWriteAheadLog(db)).resolves.toBe(true);
+    expect(fs.statSync(wal).size).toBe(0);
+    expect(
+      fs.readFileSync(sqliteTestDriver.fileOf({ name: 'items.db' })).includes('canary-7781'),
+    ).toBe(false);
+    expect(logs.filter(record => record.level === 'warn')).toEqual([]);
   });
 });

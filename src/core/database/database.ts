@@ -11,6 +11,7 @@ import type {
   DatabaseTarget,
   Migration,
   OpenDatabaseOptions,
+  SqlValue,
 } from './types';
 import { trackRuntimeState } from '@/core/runtimeState';
 
@@ -52,6 +53,19 @@ const openFiles = new Map<string, { count: number; lock: Lock }>();
  * kept in the file; synchronous holds for the connection only, so both are set each time.
  */
 export const FILE_PRAGMAS = ['PRAGMA journal_mode = WAL', 'PRAGMA synchronous = NORMAL'] as const;
+
+/**
+ * The databases that hold a customer's data. Each must be opened with `holdsCustomerData`; the layer
+ * refuses to open them without it, so a new owner cannot forget it.
+ */
+export const CUSTOMER_DATA_DATABASES: readonly string[] = [
+  'zvo_booking_cache.db',
+  'zvo_supplier_chat.db',
+  'zvo_unified_chat.db',
+];
+
+/** Deleted content is overwritten with zeros, in the file and in the pages the log takes in. */
+export const SECURE_DELETE_PRAGMA = 'PRAGMA secure_delete = ON';
 
 const fileKey = (target: DatabaseTarget) =>
   target.kind === 'file' ? `${target.location ?? ''}\u0000${target.name}` : undefined;
@@ -123,26 +137,44 @@ async function setJournal(db: SqliteDatabase): Promise<void> {
   }
 }
 
-/** Journal settings (files on disk only), then the migrations. */
+async function setSecureDelete(db: SqliteDatabase): Promise<void> {
+  const row = await db.queryFirst(SECURE_DELETE_PRAGMA, []);
+  const value = row === undefined ? undefined : Object.values(row)[0];
+  if (value !== 1) {
+    logger.warn(`Database "${db.name}" does not overwrite deleted content`, {
+      container: CONTAINER,
+      secureDelete: String(value),
+    });
+  }
+}
+
+/** What every connection of one database is set up with. */
+type Preparation = { migrations: readonly Migration[]; holdsCustomerData: boolean };
+
+/** Secure deletion where asked for, journal settings (files on disk only), then the migrations. */
 async function prepare(
   db: SqliteDatabase,
   onDisk: boolean,
-  migrations: readonly Migration[],
+  preparation: Preparation,
 ): Promise<void> {
+  // before the migrations: a migration that rewrites rows must not leave the old ones behind
+  if (preparation.holdsCustomerData) {
+    await setSecureDelete(db);
+  }
   if (onDisk) {
     await setJournal(db);
   }
-  await runMigrations(db, migrations);
+  await runMigrations(db, preparation.migrations);
 }
 
 async function openMigrated(
   driver: DatabaseDriver,
   target: DatabaseTarget,
-  migrations: readonly Migration[],
+  preparation: Preparation,
 ): Promise<SqliteDatabase> {
   const { db, isOnDisk } = await openConnected(driver, target);
   try {
-    await prepare(db, isOnDisk, migrations);
+    await prepare(db, isOnDisk, preparation);
     return db;
   } catch (error) {
     await closeQuietly(db);
@@ -154,12 +186,12 @@ async function openFile(
   driver: DatabaseDriver,
   target: DatabaseTarget,
   options: OpenDatabaseOptions,
-  migrations: readonly Migration[],
+  preparation: Preparation,
 ): Promise<SqliteDatabase> {
   const { db, isOnDisk } = await openConnected(driver, target);
   try {
     // a file that is not a database fails here too, and is recreated like one that fails to migrate
-    await prepare(db, isOnDisk, migrations);
+    await prepare(db, isOnDisk, preparation);
     return db;
   } catch (error) {
     logger.warn(`Database "${target.name}" failed to migrate; recreating it`, {
@@ -178,7 +210,7 @@ async function openFile(
       throw deleteError;
     }
   }
-  return openMigrated(driver, target, migrations);
+  return openMigrated(driver, target, preparation);
 }
 
 /**
@@ -201,12 +233,17 @@ export async function openDatabase(
   assertName(name);
   const migrations = options.migrations ?? [];
   assertMigrationList(name, migrations);
+  const holdsCustomerData = options.holdsCustomerData === true;
+  if (!holdsCustomerData && CUSTOMER_DATA_DATABASES.includes(name)) {
+    throw new Error(`Database "${name}" holds a customer's data; open it with holdsCustomerData`);
+  }
+  const preparation: Preparation = { migrations, holdsCustomerData };
   const driver = installedDriver ?? databaseDriver;
   const memory: DatabaseTarget = { kind: 'memory', name };
 
   if (options.storage === 'memory') {
     try {
-      return await openMigrated(driver, memory, migrations);
+      return await openMigrated(driver, memory, preparation);
     } catch (error) {
       throw new DatabaseOpenError(name, error);
     }
@@ -217,7 +254,7 @@ export async function openDatabase(
       driver,
       { kind: 'file', name, location: options.location },
       options,
-      migrations,
+      preparation,
     );
   } catch (error) {
     if (options.fallbackToMemory !== true) {
@@ -228,11 +265,28 @@ export async function openDatabase(
       error,
     });
     try {
-      return await openMigrated(driver, memory, migrations);
+      return await openMigrated(driver, memory, preparation);
     } catch (memoryError) {
       throw new DatabaseOpenError(name, memoryError);
     }
   }
+}
+
+/**
+ * Copies the write-ahead log into the file and empties it (`PRAGMA wal_checkpoint(TRUNCATE)`): the log
+ * keeps the page images of before a wipe until then. Resolves false, and says so, when a reader on
+ * another connection kept the checkpoint from finishing; the next one takes the rest. A database
+ * without a log has nothing to do.
+ */
+export async function truncateWriteAheadLog(db: Database): Promise<boolean> {
+  const row = await db.queryFirst<{ busy: SqlValue }>('PRAGMA wal_checkpoint(TRUNCATE)', []);
+  if (row?.busy === 1) {
+    logger.warn(`Database "${db.name}" could not empty its write-ahead log; a reader held it`, {
+      container: CONTAINER,
+    });
+    return false;
+  }
+  return true;
 }
 
 /** Closes every database this runtime opened, so a test starts without open handles. */

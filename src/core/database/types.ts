@@ -88,6 +88,13 @@ export type OpenDatabaseOptions = {
   fallbackToMemory?: boolean;
   /** Told about a failed migration just before the file is deleted and created anew. */
   onRecreate?: (error: unknown) => void;
+  /**
+   * The database holds a customer's data (bookings, chats): deleted rows are overwritten with zeros
+   * (`PRAGMA secure_delete = ON` on every connection), so a wipe for the next customer leaves none of
+   * the last one's values in the file. End such a wipe with `truncateWriteAheadLog`. Required for the
+   * names in `CUSTOMER_DATA_DATABASES`.
+   */
+  holdsCustomerData?: boolean;
 };
 
 // ---- the driver seam ----

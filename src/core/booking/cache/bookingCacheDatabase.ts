@@ -5,10 +5,13 @@
 // them) and ticket codes. No log record may carry a stored value, and the host app must keep the
 // database folder out of device backups.
 //
+// Deleted rows are overwritten (the layer's holdsCustomerData) and the wipe empties the write-ahead
+// log, so that after a change of customer none of the last one's values can be read from the file.
+//
 // When the file's migrations fail, the database layer deletes the file and creates it anew, once. For
 // a cache that is right: everything in it can be fetched again.
-import { DatabaseOpenError, openDatabase } from '@/core/database/database';
-import type { Database, Migration, SqlExecutor } from '@/core/database/types';
+import { DatabaseOpenError, openDatabase, truncateWriteAheadLog } from '@/core/database/database';
+import type { Database, Migration, OpenDatabaseOptions, SqlExecutor } from '@/core/database/types';
 import { trackRuntimeState } from '@/core/runtimeState';
 import { BOOKING_FIELD_SCHEMA } from './bookingFields';
 import { BOOKING_LIST_MEMBER_SCHEMA } from './bookingListMembers';
@@ -39,6 +42,12 @@ export const BOOKING_CACHE_MIGRATIONS: readonly Migration[] = [
   { version: 3, up: BOOKING_CACHE_OWNER_SCHEMA },
 ];
 
+/** How every connection to the booking cache is opened, before its location. */
+const OPEN_OPTIONS: OpenDatabaseOptions = {
+  migrations: BOOKING_CACHE_MIGRATIONS,
+  holdsCustomerData: true,
+};
+
 export type BookingCacheOpenOptions = {
   /** Told once, with the failure, when the file cannot be opened and memory is used instead. */
   onFileUnavailable?: (error: DatabaseOpenError) => void;
@@ -60,9 +69,7 @@ async function openSharedConnection(
 ): Promise<Database> {
   // not the layer's own fallbackToMemory: it would hide the failure from the owner
   try {
-    return await openDatabase(BOOKING_CACHE_DATABASE_NAME, {
-      migrations: BOOKING_CACHE_MIGRATIONS,
-    });
+    return await openDatabase(BOOKING_CACHE_DATABASE_NAME, OPEN_OPTIONS);
   } catch (error) {
     if (!(error instanceof DatabaseOpenError)) {
       throw error;
@@ -74,10 +81,7 @@ async function openSharedConnection(
     }
   }
   // works for the life of the runtime and is gone when it ends
-  return openDatabase(BOOKING_CACHE_DATABASE_NAME, {
-    migrations: BOOKING_CACHE_MIGRATIONS,
-    storage: 'memory',
-  });
+  return openDatabase(BOOKING_CACHE_DATABASE_NAME, { ...OPEN_OPTIONS, storage: 'memory' });
 }
 
 /**
@@ -91,8 +95,8 @@ export function openBookingCacheDatabase(options: BookingCacheOpenOptions = {}):
     return openDatabase(
       BOOKING_CACHE_DATABASE_NAME,
       options.location === ':memory:'
-        ? { migrations: BOOKING_CACHE_MIGRATIONS, storage: 'memory' }
-        : { migrations: BOOKING_CACHE_MIGRATIONS, location: options.location },
+        ? { ...OPEN_OPTIONS, storage: 'memory' }
+        : { ...OPEN_OPTIONS, location: options.location },
     );
   }
   if (sharedConnection === undefined) {
@@ -108,14 +112,18 @@ export function openBookingCacheDatabase(options: BookingCacheOpenOptions = {}):
   return sharedConnection;
 }
 
-/** Deletes every cached booking and list member in one transaction; schema and version stay. */
-export function resetBookingCache(db: Database): Promise<void> {
-  return db.transaction(async tx => {
+/**
+ * Deletes every cached booking and list member in one transaction, then empties the write-ahead log,
+ * which still holds the deleted rows' pages; schema and version stay.
+ */
+export async function resetBookingCache(db: Database): Promise<void> {
+  await db.transaction(async tx => {
     for (const table of BOOKING_CACHE_TABLES) {
       // a table name of the list above, never a value
       await tx.execute(`DELETE FROM ${table}`, []);
     }
   });
+  await truncateWriteAheadLog(db);
 }
 
 /** The owner key recorded with the cached bookings, or undefined when none is. */

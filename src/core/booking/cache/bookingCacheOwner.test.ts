@@ -1,9 +1,15 @@
+import fs from 'fs';
 import type { Database } from '@/core/database/types';
 import { createAuthStore, type AuthStore } from '@/core/stores/authStore';
 import { flushAsync } from '@/testing/async';
 import { fakeBookingListItem, fakeBookingRecord } from '@/testing/bookings';
 import { installLoggerSpy } from '@/testing/loggerSpy';
-import { openBookingCacheDatabase, readBookingCacheOwner } from './bookingCacheDatabase';
+import { sqliteTestDriver } from '@/testing/sqlite';
+import {
+  BOOKING_CACHE_DATABASE_NAME,
+  openBookingCacheDatabase,
+  readBookingCacheOwner,
+} from './bookingCacheDatabase';
 import { bindBookingCacheToCustomer, bookingCacheOwnerOf } from './bookingCacheOwner';
 import { createBookingCacheStore, type BookingCacheStore } from './bookingCacheStore';
 import { holdDatabase, type HeldDatabase } from './heldDatabase.fixtures';
@@ -231,5 +237,64 @@ describe('a file left by A, opened again', () => {
     await bindBookingCacheToCustomer(next, again, signedInAs(43));
     expect(await again.query('SELECT bookingHash FROM BookingField', [])).toEqual([]);
     expect(await readBookingCacheOwner(again)).toBe('customer:43');
+  });
+});
+
+describe('the file after a change of customer', () => {
+  // A's personal values, each written nowhere else in the fixture
+  const CANARIES = {
+    email: 'quill.canary.4417@example.com',
+    name: 'Quillonbrae',
+    phone: '+46 70 555 4417',
+    passport: 'PZ9913577',
+  };
+
+  const bookingOfA = (hash: string) =>
+    fakeBookingRecord({
+      hash,
+      traveler: { firstName: CANARIES.name, email: CANARIES.email, phoneNumber: CANARIES.phone },
+      supplierRequestedAnswers: [
+        { question: 'traveler_passport_numbers', answers: [{ text: CANARIES.passport }] },
+      ],
+    });
+
+  /** The canaries found in the raw bytes of the database file and of its write-ahead log. */
+  function canariesOnDisk(): string[] {
+    const file = sqliteTestDriver.fileOf({ name: BOOKING_CACHE_DATABASE_NAME, location: 'device' });
+    const bytes = [file, `${file}-wal`]
+      .filter(path => fs.existsSync(path))
+      .map(path => fs.readFileSync(path));
+    return Object.entries(CANARIES)
+      .filter(([, canary]) => bytes.some(content => content.includes(canary)))
+      .map(([kind]) => kind);
+  }
+
+  test.each([
+    ['a sign-in as B, A’s rows still in the log', 43, false],
+    ['a sign-in as B, A’s rows copied into the file', 43, true],
+    ['a sign-out, A’s rows copied into the file', undefined, true],
+  ])('%s leaves none of A’s values in the bytes', async (_case, next, isCheckpointed) => {
+    const db = await openDevice();
+    const store = storeOver(db);
+    const auth = signedInAs(42);
+    await bindBookingCacheToCustomer(store, db, auth);
+    // a list write, then the details over it: the second replaces rows of the first
+    await store.saveList(new Map([['BK1', fakeBookingListItem({ hash: 'BK1' })]]));
+    await store.save('BK1', bookingOfA('BK1'));
+    await store.save('BK2', bookingOfA('BK2'));
+    if (isCheckpointed) {
+      await db.queryFirst('PRAGMA wal_checkpoint(PASSIVE)', []);
+    }
+    expect(canariesOnDisk()).toEqual(['email', 'name', 'phone', 'passport']);
+
+    if (next === undefined) {
+      await auth.getState().logout();
+    } else {
+      signIn(auth, next);
+    }
+    await settle(store);
+
+    expect(await readBookingCacheOwner(db)).toBe(next === undefined ? 'guest' : `customer:${next}`);
+    expect(canariesOnDisk()).toEqual([]);
   });
 });
