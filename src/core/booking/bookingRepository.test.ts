@@ -1,10 +1,11 @@
-import { createDeferred, type Deferred } from '@/testing/async';
+import { createDeferred, flushAsync, type Deferred } from '@/testing/async';
 import { fakeBookingListItem, fakeBookingRecord } from '@/testing/bookings';
 import { bookingsGraphqlRoot } from '@/testing/bookingsBackend';
 import { fakeNetworkConfig, installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { createGraphqlFetch } from '@/core/network/graphqlFetch';
 import type { Database } from '@/core/database/types';
+import { createAuthStore } from '@/core/stores/authStore';
 import * as detailMapping from './model/bookingDetailMapping';
 import {
   createGraphqlBookingFetcher,
@@ -14,7 +15,9 @@ import {
 import { createBookingRepository, type BookingRepository } from './bookingRepository';
 import { repositoryFor } from './bookingRepositoryHooks';
 import { openBookingCacheDatabase } from './cache/bookingCacheDatabase';
+import { bindBookingCacheToCustomer } from './cache/bookingCacheOwner';
 import { createBookingCacheStore, type BookingCacheStore } from './cache/bookingCacheStore';
+import { holdDatabase } from './cache/heldDatabase.fixtures';
 import type { BookingsTab } from './model/bookingTabs';
 
 const network = installFakeNetwork();
@@ -282,8 +285,6 @@ describe('refreshing a tab', () => {
   });
 
   test('a customer change wipes the cache and forgets the fetched tabs', async () => {
-    const { bindBookingCacheToCustomer } = await import('./cache/bookingCacheOwner');
-    const { createAuthStore } = await import('@/core/stores/authStore');
     const auth = createAuthStore();
     const unbind = await bindBookingCacheToCustomer(store, db, auth);
     const repository = backendRepository();
@@ -362,6 +363,67 @@ describe('refreshing a tab', () => {
     expect(repository.getBookingList()).toHaveLength(25);
     expect(graphqlRequests()).toBe(3);
   });
+});
+
+describe('a change of customer while the new customer’s answer is on its way', () => {
+  const signIn = (auth: ReturnType<typeof createAuthStore>, customerId: number) =>
+    auth.getState().updateAuthStoreState(`token-${customerId}`, { 'zvo/customer_id': customerId });
+
+  test.each<[string, (repository: BookingRepository) => Promise<unknown>, string]>([
+    ['a booking refresh', repository => repository.refreshBooking('BKB1'), 'complete'],
+    ['a list refresh', repository => repository.refreshList('upcoming'), 'partial'],
+  ])(
+    '%s answered during the wipe is stored, and settles once it is',
+    async (_case, refresh, status) => {
+      records.splice(0, records.length, fakeBookingRecord({ hash: 'BKB1' }));
+      const held = holdDatabase(db);
+      const switching = createBookingCacheStore({ db: held.db, logger: { error: jest.fn() } });
+      const auth = createAuthStore();
+      signIn(auth, 42);
+      const unbind = await bindBookingCacheToCustomer(switching, held.db, auth);
+      await switching.save('BKA1', fakeBookingRecord({ hash: 'BKA1' }));
+
+      // the answer is real; the probe only tells when it has arrived
+      const backend = createGraphqlBookingFetcher(
+        createGraphqlFetch({ getConfig: () => fakeNetworkConfig(network.backend) }),
+      );
+      const arrived = createDeferred<void>();
+      const fetcher: BookingFetcher = {
+        fetchBooking: hash => backend.fetchBooking(hash).finally(() => arrived.resolve()),
+        fetchBookingList: tab => backend.fetchBookingList(tab).finally(() => arrived.resolve()),
+      };
+      const repository = createBookingRepository({ store: switching, fetcher });
+      const listener = jest.fn();
+      repository.observeBooking('BKB1', listener);
+      repository.observeBookingList(jest.fn());
+      await switching.readNow();
+
+      held.hold();
+      signIn(auth, 43);
+      let isSettled = false;
+      const refreshing = refresh(repository).finally(() => {
+        isSettled = true;
+      });
+      await arrived.promise;
+      await flushAsync(3);
+      // the wipe's delete is still held, so nothing can be stored yet
+      expect(held.waiting).toBe(1);
+      expect(isSettled).toBe(false);
+
+      listener.mockClear();
+      held.release();
+      await refreshing;
+      expect(repository.getBooking('BKB1')?.status).toBe(status);
+      expect(listener).toHaveBeenCalled();
+      expect(repository.getBookingList()?.map(booking => booking.identifiers.hash)).toEqual(
+        status === 'partial' ? [{ state: 'loaded', value: 'BKB1' }] : [],
+      );
+      const stored = await db.query('SELECT DISTINCT bookingHash FROM BookingField', []);
+      expect(stored).toEqual([{ bookingHash: 'BKB1' }]);
+      unbind();
+      switching.dispose();
+    },
+  );
 });
 
 describe('one repository per configuration and container', () => {

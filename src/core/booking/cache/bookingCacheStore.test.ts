@@ -363,6 +363,55 @@ describe('the booking cache store', () => {
       expect(await real.query('SELECT DISTINCT bookingHash FROM BookingField', [])).toEqual([]);
     });
 
+    test.each([
+      ['the session before the wipe', false, -1, 'ends'],
+      ['the wipe’s own session', true, 0, 'ends'],
+      [
+        'the wipe’s own session, a second wipe starting before the first ends',
+        false,
+        0,
+        'is followed',
+      ],
+      ['the wipe’s own session, the wipe failing', false, 0, 'fails'],
+    ] as const)(
+      'a write that lands during the wipe (%s) is stored after it: %p',
+      async (_case, isStored, sessionShift, wipe) => {
+        store.observeBooking('BK2', jest.fn());
+        await store.whenIdle();
+        held.hold();
+        const wiping = store.clear().catch(() => 'failed');
+        const session = store.currentSession() + sessionShift;
+        const write = store.save('BK2', fakeBookingRecord({ hash: 'BK2' }), { session });
+        await flushAsync(3);
+        // only the wipe's delete waits: the write has reached nothing yet
+        expect(held.waiting).toBe(1);
+        if (wipe === 'fails') {
+          held.failNextTransaction(new Error('disk I/O error'));
+        }
+        const again = wipe === 'is followed' ? store.clear() : Promise.resolve();
+        held.release();
+        await Promise.all([wiping, write, again]);
+        await store.readNow();
+
+        expect((await selectBookingFields(real, ['BK2'])).size).toBe(isStored ? 1 : 0);
+        expect(store.getBookingSnapshot('BK2')?.field('hash')).toEqual(
+          isStored ? loaded('BK2') : loading,
+        );
+      },
+    );
+
+    test('a held write of a store that ends meanwhile writes nothing', async () => {
+      held.hold();
+      const wipe = store.clear();
+      const write = store.save('BK2', fakeBookingRecord({ hash: 'BK2' }), {
+        session: store.currentSession(),
+      });
+      store.dispose();
+      held.release();
+      await Promise.all([wipe, write]);
+      expect((await selectBookingFields(real, ['BK2'])).size).toBe(0);
+    });
+
     test('a read running when the wipe starts does not bring the old rows back', async () => {
       const seen: unknown[] = [];
       store.observeBooking('BK1', () => seen.push(store.getBookingSnapshot('BK1')?.field('hash')));

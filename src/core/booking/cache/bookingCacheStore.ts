@@ -3,7 +3,8 @@
 // screens that read while rendering: a snapshot stays the same object while its rows are unchanged,
 // reads after table changes are debounced, and a booking nobody observes any more stays in memory for
 // a while. It also owns the wipe of the whole cache, with sessions that keep the answer of a fetch begun
-// before a wipe from being written after it.
+// before a wipe from being written after it; an answer for the new session that lands during the wipe
+// waits for it and is written after.
 import { loaded, loading, type Loadable } from '@/core/booking/loadable';
 import type { Database } from '@/core/database/types';
 import { trackRuntimeState } from '@/core/runtimeState';
@@ -47,7 +48,10 @@ export type CachedBookingFields = {
 };
 
 export type BookingWriteOptions = {
-  /** The session read with `currentSession` before the fetch; a wipe since then drops the write. */
+  /**
+   * The session read with `currentSession` before the fetch: a wipe since then drops the write, and a
+   * wipe still running holds it until its end. A write without a session is dropped during a wipe.
+   */
   session?: number;
 };
 
@@ -99,6 +103,8 @@ type ConnectionState = {
   failed: boolean;
   writes: Set<Promise<unknown>>;
   hooks: Set<WipeHooks>;
+  /** Writes of the current session waiting for the wipes in progress to end. */
+  heldWrites: (() => void)[];
 };
 
 let connectionStates = new WeakMap<Database, ConnectionState>();
@@ -110,7 +116,14 @@ function resetConnectionStates(): void {
 function connectionStateOf(db: Database): ConnectionState {
   let state = connectionStates.get(db);
   if (state === undefined) {
-    state = { active: 0, session: 0, failed: false, writes: new Set(), hooks: new Set() };
+    state = {
+      active: 0,
+      session: 0,
+      failed: false,
+      writes: new Set(),
+      hooks: new Set(),
+      heldWrites: [],
+    };
     connectionStates.set(db, state);
     trackRuntimeState(resetConnectionStates);
   }
@@ -392,9 +405,21 @@ export function createBookingCacheStore(options: BookingCacheStoreOptions): Book
 
   const isDropped = (session: number | undefined) =>
     isBlocked() || (session !== undefined && session !== shared.session);
+  // an answer fetched for the customer the wipe is for; one without a session may be older, so it goes
+  const waitsForWipe = (session: number | undefined) =>
+    shared.active > 0 && session !== undefined && session === shared.session;
 
-  /** Checks for a drop and registers the write in the same step, with no wait in between. */
+  /**
+   * Checks for a drop and registers the write in the same step, with no wait in between. A write of
+   * the current session that meets a wipe waits for its end and is checked again then: a later wipe,
+   * a failed one or the store's end drop it.
+   */
   const guardedWrite = (session: number | undefined, write: () => Promise<void>): Promise<void> => {
+    if (waitsForWipe(session)) {
+      return new Promise<void>(resolve => {
+        shared.heldWrites.push(resolve);
+      }).then(() => (isDisposed ? undefined : guardedWrite(session, write)));
+    }
     if (isDropped(session)) {
       return Promise.resolve();
     }
@@ -507,6 +532,9 @@ export function createBookingCacheStore(options: BookingCacheStoreOptions): Book
       shared.active -= 1;
       for (const storeHooks of Array.from(shared.hooks)) {
         storeHooks.onWipeEnd();
+      }
+      if (shared.active === 0) {
+        shared.heldWrites.splice(0).forEach(resume => resume());
       }
       if (failure !== undefined) {
         throw failure.error;
