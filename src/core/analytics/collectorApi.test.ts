@@ -41,6 +41,7 @@ const PAYLOAD = JSON.stringify({
   context: { owner: 'dex' },
 });
 const TIMESTAMP = '2025-01-02T03:04:05.678Z';
+const MESSAGE_ID = '5f0c7a52-93d1-4e0b-a1f7-2b6a8c3d9e14';
 // the clock a Retry-After date is read against, on a whole second as HTTP dates are
 const NOW = Date.parse('2025-01-02T03:04:05Z');
 
@@ -88,7 +89,9 @@ test.each<[string, SendResult, FakeReply]>([
 ])('collector answer %s gives %p', async (_label, outcome, reply) => {
   backend.route('travelers-api', 'POST', '/track/:type', reply);
   const api = new CollectorApi(fakeConfig(), { now: () => NOW });
-  await expect(api.send('MobileAppUITap', PAYLOAD, TIMESTAMP)).resolves.toEqual(outcome);
+  await expect(api.send('MobileAppUITap', PAYLOAD, TIMESTAMP, MESSAGE_ID)).resolves.toEqual(
+    outcome,
+  );
   // a redirect is never followed with a second post
   expect(backend.requests).toHaveLength(1);
 });
@@ -98,12 +101,12 @@ test('no answer within the time-out keeps the event', async () => {
   const api = new CollectorApi(fakeConfig(), {
     post: request => postCollectorEvent(request, { timeoutMs: 100 }),
   });
-  await expect(api.send('MobileAppUITap', PAYLOAD, TIMESTAMP)).resolves.toBe('retry');
+  await expect(api.send('MobileAppUITap', PAYLOAD, TIMESTAMP, MESSAGE_ID)).resolves.toBe('retry');
 });
 
 test('posts to the encoded event path with the media type, accept and user agent', async () => {
   backend.route('travelers-api', 'POST', /^\/track\//, { status: 200 });
-  await new CollectorApi(fakeConfig()).send('Mobile App/Tap', PAYLOAD, TIMESTAMP);
+  await new CollectorApi(fakeConfig()).send('Mobile App/Tap', PAYLOAD, TIMESTAMP, MESSAGE_ID);
   const [request] = backend.requests;
   expect(request.path).toBe('/track/Mobile%20App%2FTap');
   expect(request.headers['content-type']).toBe('application/vnd.zvo.v2+json');
@@ -132,13 +135,13 @@ test('reads the state at send time, not at construction', async () => {
     fakeConfig({ getContext: () => ({ ...CONTEXT_DEFAULTS, currency }) }),
   );
   currency = 'CHF';
-  await api.send('MobileAppUIShow', PAYLOAD, TIMESTAMP);
+  await api.send('MobileAppUIShow', PAYLOAD, TIMESTAMP, MESSAGE_ID);
   expect(backend.requests[0].json).toMatchObject({ currency: 'CHF' });
 });
 
 test('a payload that is not JSON is dropped without a request', async () => {
   const api = new CollectorApi(fakeConfig());
-  await expect(api.send('MobileAppUITap', '{oops', TIMESTAMP)).resolves.toBe('drop');
+  await expect(api.send('MobileAppUITap', '{oops', TIMESTAMP, MESSAGE_ID)).resolves.toBe('drop');
   expect(backend.requests).toHaveLength(0);
 });
 
@@ -149,7 +152,7 @@ test.each([
   'device information that %s throws before anything is posted',
   async (_label, deviceInfoProvider) => {
     const api = new CollectorApi(fakeConfig({ deviceInfoProvider }), { deviceInfoTimeoutMs: 50 });
-    await expect(api.send('MobileAppUITap', PAYLOAD, TIMESTAMP)).rejects.toThrow();
+    await expect(api.send('MobileAppUITap', PAYLOAD, TIMESTAMP, MESSAGE_ID)).rejects.toThrow();
     expect(backend.requests).toHaveLength(0);
   },
 );
@@ -164,7 +167,7 @@ test.each([
   const api = new CollectorApi(
     fakeConfig({ staffEmailDomain, getAuth: () => ({ isLoggedIn: true, customer }) }),
   );
-  await api.send('MobileAppUITap', PAYLOAD, TIMESTAMP);
+  await api.send('MobileAppUITap', PAYLOAD, TIMESTAMP, MESSAGE_ID);
   expect(backend.requests[0].json).toMatchObject({
     is_logged_in: true,
     is_staff: isStaff,
@@ -208,7 +211,7 @@ describe("on a fetch that follows redirects whatever it is told, as the device's
     elsewhere.route('travelers-api', 'POST', '/track/:type', { status: 200 });
 
     const api = new CollectorApi(fakeConfig());
-    await expect(api.send('MobileAppUITap', PAYLOAD, TIMESTAMP)).resolves.toBe('drop');
+    await expect(api.send('MobileAppUITap', PAYLOAD, TIMESTAMP, MESSAGE_ID)).resolves.toBe('drop');
     expect(logs.filter('warn', '[Analytics] collector answer came through a redirect')).toEqual([
       expect.objectContaining({
         message: '[Analytics] collector answer came through a redirect; event dropped',

@@ -73,8 +73,16 @@ export class CollectorApi implements EventTransport {
     this.now = dependencies.now ?? Date.now;
   }
 
-  /** Posts one stored event. Throws only before anything was posted (device information or state failed). */
-  async send(eventType: string, payload: string, timestamp: string): Promise<SendResult> {
+  /**
+   * Posts one stored event, `messageId` being its queue id. Throws only before anything was posted
+   * (device information or state failed).
+   */
+  async send(
+    eventType: string,
+    payload: string,
+    timestamp: string,
+    messageId: string,
+  ): Promise<SendResult> {
     const url = buildCollectorUrl(this.config.collectorUrl, eventType);
     const deviceInfo = await withTimeLimit(
       this.config.deviceInfoProvider(),
@@ -94,6 +102,7 @@ export class CollectorApi implements EventTransport {
       platform: this.readPlatform(),
       deviceInfo: deviceInfo ?? {},
       timestamp,
+      messageId,
       sentBy: this.config.sentBy,
       trackingMethod: this.config.trackingMethod,
       staffEmailDomain: this.config.staffEmailDomain ?? STAFF_EMAIL_DOMAIN,

@@ -45,6 +45,7 @@ function fakeBodyInput(overrides: Partial<CollectorBodyInput> = {}): CollectorBo
     },
     deviceInfo: { permission_push: true, carrier_name: null },
     timestamp: '2025-03-04T05:06:07.089Z',
+    messageId: '0b9e3c1d-7f24-4a6e-9c58-d1e2f3a4b5c6',
     sentBy: 'DedivedeVaz',
     trackingMethod: 'collector',
     staffEmailDomain: 'zelvora.com',
@@ -88,6 +89,7 @@ test('the body of a fixed state, keys in protocol order', () => {
     },
     target: 'wishlist',
     position: 3,
+    messageId: '0b9e3c1d-7f24-4a6e-9c58-d1e2f3a4b5c6',
   });
   const producer = body.producer_properties as Record<string, Record<string, unknown>>;
   expect(Object.keys(body)).toEqual([
@@ -99,6 +101,7 @@ test('the body of a fixed state, keys in protocol order', () => {
     'producer_properties',
     'target',
     'position',
+    'messageId',
   ]);
   expect(Object.keys(producer)).toEqual(['common', 'mobile_app_frontend', 'context']);
   expect(Object.keys(producer.common)).toEqual([
@@ -163,15 +166,16 @@ describe('payload edge cases', () => {
     expect(producer.mobile_app_frontend).not.toHaveProperty('container_name');
   });
 
-  test('a property named like a body field takes its place and value', () => {
+  test('a property named like a body field takes its place and value, but not the message id', () => {
     const payload: ParsedPayload = {
-      properties: { id: 'x', currency: 'USD', is_staff: 'no' },
+      properties: { id: 'x', currency: 'USD', is_staff: 'no', messageId: 'forged' },
       container: undefined,
       context: undefined,
     };
     const body = buildCollectorBody(fakeBodyInput({ payload }));
     expect(body.currency).toBe('USD');
     expect(body.is_staff).toBe('no');
+    expect(body.messageId).toBe('0b9e3c1d-7f24-4a6e-9c58-d1e2f3a4b5c6');
     expect(Object.keys(body)).toEqual([
       'is_logged_in',
       'is_staff',
@@ -180,6 +184,7 @@ describe('payload edge cases', () => {
       'partner_hash_code',
       'producer_properties',
       'id',
+      'messageId',
     ]);
   });
 

@@ -36,6 +36,8 @@ export type CollectorBodyInput = {
   deviceInfo: Record<string, unknown>;
   /** The event's creation time as ISO text. */
   timestamp: string;
+  /** The event's queue id: the same on every resend, so the collector can count it once. */
+  messageId: string;
   sentBy: string;
   trackingMethod: string;
   staffEmailDomain: string;
@@ -118,8 +120,9 @@ export function buildCollectorBody(input: CollectorBodyInput): Record<string, un
     body.partner_hash_code = context.partnerHash === '' ? null : context.partnerHash;
   }
   body.producer_properties = producerProperties;
-  // a property named like a field above takes that field's place and value
-  return { ...body, ...payload.properties };
+  // a property named like a field above takes that field's place and value; the message id comes
+  // last, where no property can replace it
+  return { ...body, ...payload.properties, messageId: input.messageId };
 }
 
 export function buildCollectorHeaders(userAgent: string): Record<string, string> {

@@ -115,6 +115,45 @@ describe('flushing a real queue to the collector', () => {
     expect(await queue.count()).toBe(0);
   });
 
+  test.each<[string, FakeReply]>([
+    ['a dropped connection', { drop: true }],
+    ['a 500', { status: 500 }],
+    ['a 503', { status: 503 }],
+  ])(
+    'an event whose answer was lost to %s is posted again with the same message id',
+    async (_case, lost) => {
+      const answers = [lost, { status: 200 }];
+      backend.route('travelers-api', 'POST', '/track/:type', () => answers.shift());
+      await enqueueNumbered(1);
+      const [queued] = await queue.dequeue(1);
+      const scheduler = createScheduler();
+
+      await scheduler.flush();
+      await scheduler.flush();
+      const ids = backend.requests.map(
+        request => (request.json as { messageId: unknown }).messageId,
+      );
+      expect(ids).toEqual([queued.id, queued.id]);
+      expect(await queue.count()).toBe(0);
+    },
+  );
+
+  test('each event has a message id of its own', async () => {
+    backend.route('travelers-api', 'POST', '/track/:type', { status: 200 });
+    await enqueueNumbered(3);
+    const rows = await queue.dequeue(10);
+    await createScheduler().flush();
+    const posted = backend.requests.map(
+      request => request.json as { n: number; messageId: string },
+    );
+    expect(new Set(posted.map(body => body.messageId)).size).toBe(3);
+    for (const body of posted) {
+      expect(body.messageId).toBe(
+        rows.find(row => JSON.parse(row.payload).properties.n === body.n)?.id,
+      );
+    }
+  });
+
   test('a trigger during a flush starts nothing, and an event queued meanwhile waits', async () => {
     const gate = createGate();
     backend.route('travelers-api', 'POST', '/track/:type', async () => {
@@ -150,12 +189,12 @@ describe('flushing a real queue to the collector', () => {
     let isBroken = true;
     const attempts: number[] = [];
     const transport: EventTransport = {
-      send: (eventType, payload, timestamp) => {
+      send: (eventType, payload, timestamp, messageId) => {
         const n: number = JSON.parse(payload).properties.n;
         attempts.push(n);
         return isBroken && n === 2
           ? Promise.reject(new Error('device information failed'))
-          : collector.send(eventType, payload, timestamp);
+          : collector.send(eventType, payload, timestamp, messageId);
       },
     };
     await enqueueNumbered(3);

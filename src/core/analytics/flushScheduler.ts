@@ -154,6 +154,7 @@ export class FlushScheduler {
         event.eventType,
         event.payload,
         event.createdAt.toISOString(),
+        event.id,
       );
       const outcome = typeof result === 'string' ? result : result.outcome;
       if (typeof result !== 'string') {

@@ -76,5 +76,11 @@ export type EventQueue = {
 
 /** What the flush scheduler needs of the collector client. */
 export type EventTransport = {
-  send: (eventType: string, payload: string, timestamp: string) => Promise<SendResult>;
+  /** `messageId` is the event's queue id, the same on every attempt. */
+  send: (
+    eventType: string,
+    payload: string,
+    timestamp: string,
+    messageId: string,
+  ) => Promise<SendResult>;
 };
