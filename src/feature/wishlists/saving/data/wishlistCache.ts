@@ -22,7 +22,10 @@ type AnyList = { uuid: string; totalItems: number; items: AnyItem[] };
 /** Every cached list entry of both list queries as (key, data), in the cache's order. */
 export type WishlistsSnapshot = Array<[QueryKey, ListsData | undefined]>;
 
-export const optimisticItemUuid = (activityId: string) => `optimistic-${activityId}`;
+const OPTIMISTIC_PREFIX = 'optimistic-';
+export const optimisticItemUuid = (activityId: string) => `${OPTIMISTIC_PREFIX}${activityId}`;
+/** A placeholder stands for an add the server has not answered; it has no item there. */
+export const isOptimisticItemUuid = (itemUuid: string) => itemUuid.startsWith(OPTIMISTIC_PREFIX);
 
 // the full lists first, then the hearts' compact ones
 const listKeys = () => [wishlistsBaseQueryKey(), wishlistsWithActivityIdsBaseQueryKey()];
