@@ -1,6 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 import {
   addOptimisticWishlistItem,
+  applyOwnWishlistItem,
   removeOptimisticWishlistItem,
   restoreWishlistsCache,
   toCompactWishlist,
@@ -26,7 +27,7 @@ const compact = (
   fromDate: null,
   totalItems: items.length,
   items,
-  coverItems: [],
+  coverItems: [] as unknown[],
 });
 
 // every cache of a test is cleared after it, so no garbage-collection timer outlives the run
@@ -200,5 +201,103 @@ describe('the server list into the cache', () => {
     });
     updateCachedWishlist(client, serverList('a'));
     expect(client.getQueryData(wishlistDetailQueryKey('a'))).toEqual({ wishlist: serverList('a') });
+  });
+});
+
+describe('an answer applied for its own item only', () => {
+  const fullItem = (uuid: string, activityId: string) => ({
+    uuid,
+    activity: {
+      id: activityId,
+      title: `t${activityId}`,
+      url: null,
+      pictures: null,
+      attributes: null,
+      price: null,
+      reviewStatistics: null,
+      metadata: null,
+      locations: { primary: { id: '1', pictures: [{ url: `https://img/${activityId}.jpg` }] } },
+    },
+  });
+  const answer = (...items: Array<ReturnType<typeof fullItem>>): WishlistDetailAllItems => ({
+    uuid: 'a',
+    name: 'a',
+    privacyState: null,
+    url: null,
+    fromDate: null,
+    toDate: null,
+    createdAt: null,
+    updatedAt: null,
+    totalItems: items.length,
+    items,
+  });
+  const cover = (activityId: string) => [
+    {
+      activity: {
+        id: activityId,
+        locations: {
+          primary: { locationImages: { items: [{ imageUrl: `https://img/${activityId}.jpg` }] } },
+        },
+      },
+    },
+  ];
+  const i1 = fullItem('i1', '5');
+  const n7 = fullItem('n7', '7');
+  const n8 = fullItem('n8', '8');
+
+  // each case: the changes made optimistically, then the answers in the order they land (the
+  // newest first), and the list the server ends with
+  test.each([
+    {
+      name: 'two adds',
+      start: (client: QueryClient) => {
+        addOptimisticWishlistItem(client, 'a', 7);
+        addOptimisticWishlistItem(client, 'a', 8);
+      },
+      answers: [
+        [answer(i1, n7, n8), { kind: 'added', activityId: 8 }],
+        [answer(i1, n7), { kind: 'added', activityId: 7 }],
+      ],
+      server: [i1, n7, n8],
+      coverOf: '5',
+    },
+    {
+      name: 'a remove of the first item and an add',
+      start: (client: QueryClient) => {
+        removeOptimisticWishlistItem(client, 'a', 'i1');
+        addOptimisticWishlistItem(client, 'a', 7);
+      },
+      answers: [
+        [answer(n7), { kind: 'added', activityId: 7 }],
+        [answer(), { kind: 'removed', itemUuid: 'i1' }],
+      ],
+      server: [n7],
+      coverOf: '7',
+    },
+  ] as const)('$name', ({ start, answers, server, coverOf }) => {
+    const client = cacheWith({ ...compact('a', [compactItem('i1', '5')]), coverItems: cover('5') });
+    client.setQueryData(wishlistsQueryKey(), {
+      wishlists: { totalCount: 1, hasMore: false, nodes: [answer(i1)] },
+    });
+    start(client);
+    for (const [list, change] of answers) {
+      applyOwnWishlistItem(client, list, change);
+    }
+    expect(listOf(client, 'a')).toMatchObject({
+      items: server.map(entry => compactItem(entry.uuid, entry.activity.id)),
+      totalItems: server.length,
+      coverItems: cover(coverOf),
+    });
+    const full = client.getQueryData<{ wishlists: { nodes: WishlistDetailAllItems[] } }>(
+      wishlistsQueryKey(),
+    );
+    expect(full?.wishlists.nodes[0]).toMatchObject({ items: server, totalItems: server.length });
+  });
+
+  test('an answer that lacks the added activity takes its placeholder out', () => {
+    const client = cacheWith(compact('a', []));
+    addOptimisticWishlistItem(client, 'a', 7);
+    applyOwnWishlistItem(client, answer(), { kind: 'added', activityId: 7 });
+    expect(listOf(client, 'a')).toMatchObject({ items: [], totalItems: 0 });
   });
 });

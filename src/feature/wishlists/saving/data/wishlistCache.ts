@@ -22,21 +22,29 @@ type AnyList = { uuid: string; totalItems: number; items: AnyItem[] };
 /** Every cached list entry of both list queries as (key, data), in the cache's order. */
 export type WishlistsSnapshot = Array<[QueryKey, ListsData | undefined]>;
 
-export const optimisticItemUuid = (activityId: string) => `optimistic-${activityId}`;
+const OPTIMISTIC_PREFIX = 'optimistic-';
+export const optimisticItemUuid = (activityId: string) => `${OPTIMISTIC_PREFIX}${activityId}`;
+/** A placeholder stands for an add the server has not answered; it has no item there. */
+export const isOptimisticItemUuid = (itemUuid: string) => itemUuid.startsWith(OPTIMISTIC_PREFIX);
 
+// the full lists first, then the hearts' compact ones
 const listKeys = () => [wishlistsBaseQueryKey(), wishlistsWithActivityIdsBaseQueryKey()];
+const COMPACT_KEY_INDEX = 1;
 
 function takeSnapshot(client: QueryClient): WishlistsSnapshot {
   return listKeys().flatMap(queryKey => client.getQueriesData<ListsData>({ queryKey }));
 }
 
-/** Rewrites the target list in every list entry with data; `change` answers nothing to leave it. */
+/**
+ * Rewrites the target list in every list entry with data; `change` answers nothing to leave it.
+ * `isCompact` tells the hearts' entries (ids only, with a cover) from the full lists.
+ */
 function patchLists(
   client: QueryClient,
   wishlistUuid: string,
-  change: (list: AnyList, key: QueryKey) => AnyList | undefined,
+  change: (list: AnyList, key: QueryKey, isCompact: boolean) => AnyList | undefined,
 ): void {
-  for (const queryKey of listKeys()) {
+  for (const [index, queryKey] of listKeys().entries()) {
     for (const [key] of client.getQueriesData<ListsData>({ queryKey })) {
       client.setQueryData<ListsData>(key, data => {
         if (!data) {
@@ -47,7 +55,7 @@ function patchLists(
           if (node.uuid !== wishlistUuid) {
             return node;
           }
-          const next = change(node, key);
+          const next = change(node, key, index === COMPACT_KEY_INDEX);
           if (next === undefined) {
             return node;
           }
@@ -172,44 +180,118 @@ export function undoOptimisticWishlistRemove(
   });
 }
 
-/** The compact shape of the hearts' query, derived from a full list a mutation answered. */
-export function toCompactWishlist(list: WishlistDetailAllItems): WishlistWithActivityIds {
-  const first = list.items[0];
-  const activity = first?.activity;
+type FullItem = WishlistDetailAllItems['items'][number];
+type CompactItem = WishlistWithActivityIds['items'][number];
+type CompactCover = WishlistWithActivityIds['coverItems'];
+
+const toCompactItem = (entry: FullItem): CompactItem => ({
+  uuid: entry.uuid,
+  activity: entry.activity ? { id: entry.activity.id } : entry.activity,
+});
+
+/** A list's cover: the first item's activity with the first picture of its primary location. */
+function coverOf(first: FullItem | undefined): CompactCover {
+  if (!first) {
+    return [];
+  }
+  const activity = first.activity;
   const primary = activity?.locations?.primary;
   const picture = primary?.pictures?.[0];
+  return [
+    {
+      activity: activity
+        ? {
+            id: activity.id,
+            locations: activity.locations
+              ? {
+                  primary: primary
+                    ? { locationImages: { items: picture ? [{ imageUrl: picture.url }] : [] } }
+                    : null,
+                }
+              : null,
+          }
+        : null,
+    },
+  ];
+}
+
+/** The compact shape of the hearts' query, derived from a full list a mutation answered. */
+export function toCompactWishlist(list: WishlistDetailAllItems): WishlistWithActivityIds {
   return {
     uuid: list.uuid,
     name: list.name,
     fromDate: list.fromDate,
     totalItems: list.totalItems,
-    items: list.items.map(entry => ({
-      uuid: entry.uuid,
-      activity: entry.activity ? { id: entry.activity.id } : entry.activity,
-    })),
-    coverItems: first
-      ? [
-          {
-            activity: activity
-              ? {
-                  id: activity.id,
-                  locations: activity.locations
-                    ? {
-                        primary: primary
-                          ? {
-                              locationImages: {
-                                items: picture ? [{ imageUrl: picture.url }] : [],
-                              },
-                            }
-                          : null,
-                      }
-                    : null,
-                }
-              : null,
-          },
-        ]
-      : [],
+    items: list.items.map(toCompactItem),
+    coverItems: coverOf(list.items[0]),
   };
+}
+
+/** What one mutation did to a list: the activity it added, or the item it took out. */
+export type WishlistItemChange =
+  { kind: 'added'; activityId: number | string } | { kind: 'removed'; itemUuid: string };
+
+/**
+ * The cached items with only this change applied: an added activity's placeholder becomes the
+ * server's item (appended when neither is there), a removed item is dropped. The rest of the answer
+ * is not taken, since it may be older than what the cache holds.
+ */
+function withOwnItem<I extends AnyItem>(
+  items: readonly I[],
+  change: WishlistItemChange,
+  serverItem: I | undefined,
+): I[] {
+  if (change.kind === 'removed') {
+    return items.filter(entry => entry.uuid !== change.itemUuid);
+  }
+  const placeholder = optimisticItemUuid(String(change.activityId));
+  if (serverItem === undefined) {
+    return items.filter(entry => entry.uuid !== placeholder);
+  }
+  if (items.some(entry => entry.uuid === serverItem.uuid)) {
+    return items
+      .filter(entry => entry.uuid !== placeholder)
+      .map(entry => (entry.uuid === serverItem.uuid ? serverItem : entry));
+  }
+  if (items.some(entry => entry.uuid === placeholder)) {
+    return items.map(entry => (entry.uuid === placeholder ? serverItem : entry));
+  }
+  if (items.some(entry => entry.activity?.id === serverItem.activity?.id)) {
+    return [...items];
+  }
+  return [...items, serverItem];
+}
+
+/**
+ * Applies only `change`, as the server's answer shows it, to the list in every cached list entry.
+ * For mutations of one list that overlap: their answers may land in any order, and each carries the
+ * whole list as it was when the server made that change, so a late older answer written whole would
+ * hide the newer change.
+ */
+export function applyOwnWishlistItem(
+  client: QueryClient,
+  list: WishlistDetailAllItems,
+  change: WishlistItemChange,
+): void {
+  const serverItem =
+    change.kind === 'added'
+      ? list.items.find(entry => entry.activity?.id === String(change.activityId))
+      : undefined;
+  patchLists(client, list.uuid, (cached, _key, isCompact) => {
+    const own = serverItem && isCompact ? toCompactItem(serverItem) : serverItem;
+    const items = withOwnItem(cached.items, change, own as AnyItem | undefined);
+    const next = {
+      ...cached,
+      items,
+      totalItems: cached.totalItems + items.length - cached.items.length,
+    };
+    if (!isCompact || items[0]?.uuid === cached.items[0]?.uuid) {
+      return next;
+    }
+    // a new first item changes the cover; the answer has the full record to draw it from
+    const first = list.items.find(entry => entry.uuid === items[0]?.uuid);
+    return items.length === 0 || first ? { ...next, coverItems: coverOf(first) } : next;
+  });
 }
 
 /** Puts the server's list into every cached entry holding it; false when some list entry lacked it. */

@@ -62,7 +62,30 @@ function holdAnswers(operation: string, reply?: (request: GraphqlRequest) => unk
   return gate;
 }
 
+/**
+ * The server makes each change of `operations` as its request arrives, but every answer waits
+ * until the test lets it go: `held` lists them in order of arrival.
+ */
+function holdAnswersAfterChange(...operations: string[]) {
+  const held: Array<() => void> = [];
+  for (const operation of operations) {
+    network.backend.graphql(operation, async request => {
+      const answer = await executeGraphql(request, wishlistsGraphqlRoot(state));
+      const gate = createDeferred<void>();
+      held.push(() => gate.resolve());
+      await gate.promise;
+      return answer;
+    });
+  }
+  return held;
+}
+
 const noData = { data: null, errors: [{ message: 'refused' }] };
+
+type Hooks = {
+  add: (activityId: number) => Promise<unknown>;
+  remove: (itemUuid: string) => Promise<unknown>;
+};
 
 type Lists = ReturnType<typeof useWishlistsWithActivityIds>['wishlists'];
 const itemsOf = (lists: Lists, uuid: string) =>
@@ -340,5 +363,42 @@ describe('remove', () => {
         .getQueryCache()
         .find({ queryKey: wishlistDetailQueryKey('wishlist-rome') }),
     ).toBeUndefined();
+  });
+});
+
+describe('overlapping changes of one list, answered newest first', () => {
+  const romeOnServer = () => state.lists[0].items.map(entry => entry.uuid);
+
+  test.each([
+    ['two adds', (hooks: Hooks) => [hooks.add(1004), hooks.add(2001)]],
+    ['a remove and an add', (hooks: Hooks) => [hooks.remove('item-rome-1'), hooks.add(1004)]],
+    ['an add and a remove', (hooks: Hooks) => [hooks.add(1004), hooks.remove('item-rome-2')]],
+  ])('%s: the hearts end as the server has the list', async (_name, start) => {
+    const held = holdAnswersAfterChange('AddWishlistItem', 'RemoveWishlistItem');
+    const { result } = await renderWith(
+      () => ({ adder: useAddWishlistItemTo(), remover: useRemoveWishlistItem('wishlist-rome') }),
+      { withDetail: true },
+    );
+    let done!: Promise<unknown>[];
+    act(() => {
+      done = start({
+        add: activityId => result.current.hook.adder.addWishlistItem('wishlist-rome', activityId),
+        remove: itemUuid => result.current.hook.remover.removeWishlistItem(itemUuid),
+      });
+    });
+    await waitFor(() => expect(held).toHaveLength(2));
+    // the later change is answered first; the earlier answer, without it, lands last
+    act(() => held[1]());
+    await waitFor(() => expect(result.current.client.isMutating()).toBe(1));
+    await act(async () => {
+      held[0]();
+      await Promise.all(done);
+    });
+    expect(itemsOf(result.current.lists.wishlists, 'wishlist-rome')).toEqual(romeOnServer());
+    expect(totalOf(result.current.lists.wishlists, 'wishlist-rome')).toBe(romeOnServer().length);
+    // the answers say nothing reliable about the rest, so the detail is to be fetched again
+    expect(
+      result.current.client.getQueryState(wishlistDetailQueryKey('wishlist-rome'))?.isInvalidated,
+    ).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 // Adding to and removing from a wishlist on this screen's query cache: the cached lists change at
-// once, the server's list replaces them on success, and only this mutation's own patch is undone on
-// failure. Host notices are the notifying layer's business (notifyingWishlistMutations.ts).
+// once, the server's list replaces them on success (only the mutation's own item, while other
+// changes of the same list run beside it), and only this mutation's own patch is undone on failure.
+// Host notices are the notifying layer's business (notifyingWishlistMutations.ts).
 import { useCallback, useState } from 'react';
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import type {
@@ -12,6 +13,7 @@ import { graphql } from '@/core/graphql/registry';
 import { useGraphqlFetch, useGraphqlMutation, useQueryClient } from '@/core/network/api';
 import {
   addOptimisticWishlistItem,
+  applyOwnWishlistItem,
   cancelWishlistLists,
   invalidateWishlistLists,
   removeOptimisticWishlistItem,
@@ -82,6 +84,58 @@ type RemoveVariables = { wishlistUuid: string; itemUuid: string };
 type RemovedFromDetail = { item: DetailItem; index: number } | undefined;
 type DetailItem = NonNullable<GetWishlistQuery['wishlist']>['items'][number];
 
+/** One mutation's place among the mutations of its list on this screen. */
+type ListChange = {
+  /** Another mutation of the list ran beside this one, so its answer may not be the newest list. */
+  overlaps: () => boolean;
+  /** Ends this mutation; true when it was the last of several that overlapped. */
+  finish: () => boolean;
+};
+
+type ListRun = { running: number; overlapped: boolean };
+const runsByCache = new WeakMap<QueryClient, Map<string, ListRun>>();
+
+/**
+ * Mutations of one list that overlap are answered in any order, each answer with the whole list as
+ * the server had it then. While they overlap, each takes only its own item from its answer; once the
+ * last of them ends, the list queries and the detail are fetched again for what the answers left out
+ * (the counts, the cover, the detail's items).
+ */
+function startListChange(client: QueryClient, wishlistUuid: string): ListChange {
+  let runs = runsByCache.get(client);
+  if (runs === undefined) {
+    runs = new Map();
+    runsByCache.set(client, runs);
+  }
+  const run = runs.get(wishlistUuid) ?? { running: 0, overlapped: false };
+  runs.set(wishlistUuid, run);
+  run.running += 1;
+  run.overlapped = run.overlapped || run.running > 1;
+  let finished = false;
+  return {
+    overlaps: () => run.overlapped,
+    finish: () => {
+      if (finished) {
+        return false;
+      }
+      finished = true;
+      run.running -= 1;
+      if (run.running > 0) {
+        return false;
+      }
+      runs.delete(wishlistUuid);
+      return run.overlapped;
+    },
+  };
+}
+
+function refetchList(client: QueryClient, wishlistUuid: string): Promise<unknown> {
+  return Promise.all([
+    invalidateWishlistLists(client),
+    client.invalidateQueries({ queryKey: wishlistDetailQueryKey(wishlistUuid) }),
+  ]);
+}
+
 /** Counts a hook's own calls in flight, so its `loading` covers overlapping calls too. */
 export function useCallsInFlight(): [boolean, <T>(run: () => Promise<T>) => Promise<T>] {
   const [running, setRunning] = useState(0);
@@ -101,16 +155,24 @@ function useAddMutation(options: AddWishlistItemOptions) {
     AddWishlistItemMutation,
     Error,
     AddVariables,
-    { snapshot: WishlistsSnapshot }
+    { snapshot: WishlistsSnapshot; change: ListChange }
   >(AddWishlistItemDocument, {
     mutationFn: variables => graphqlFetch(AddWishlistItemDocument, variables),
     onMutate: async ({ wishlistUuid, activityId }) => {
-      // a list fetch already under way would overwrite the patch when it lands
-      await cancelWishlistLists(queryClient);
-      return { snapshot: addOptimisticWishlistItem(queryClient, wishlistUuid, activityId) };
+      const change = startListChange(queryClient, wishlistUuid);
+      try {
+        // a list fetch already under way would overwrite the patch when it lands
+        await cancelWishlistLists(queryClient);
+      } catch (error) {
+        change.finish();
+        throw error;
+      }
+      return { snapshot: addOptimisticWishlistItem(queryClient, wishlistUuid, activityId), change };
     },
-    onSuccess: async data => {
-      if (!updateCachedWishlist(queryClient, data.addWishlistItem)) {
+    onSuccess: async (data, { activityId }, context) => {
+      if (context.change.overlaps()) {
+        applyOwnWishlistItem(queryClient, data.addWishlistItem, { kind: 'added', activityId });
+      } else if (!updateCachedWishlist(queryClient, data.addWishlistItem)) {
         await invalidateWishlistLists(queryClient);
       }
       onCompleted?.();
@@ -119,10 +181,13 @@ function useAddMutation(options: AddWishlistItemOptions) {
       if (context) {
         undoOptimisticWishlistAdd(queryClient, context.snapshot, wishlistUuid, activityId);
       }
-      await Promise.all([
-        invalidateWishlistLists(queryClient),
-        queryClient.invalidateQueries({ queryKey: wishlistDetailQueryKey(wishlistUuid) }),
-      ]);
+      await refetchList(queryClient, wishlistUuid);
+    },
+    onSettled: async (_data, error, { wishlistUuid }, context) => {
+      // after a failure the lists are being fetched again already
+      if (context?.change.finish() && !error) {
+        await refetchList(queryClient, wishlistUuid);
+      }
     },
   });
   const add = useCallback(
@@ -179,15 +244,21 @@ export function useRemoveWishlistItem(
     RemoveWishlistItemMutation,
     Error,
     RemoveVariables,
-    { snapshot: WishlistsSnapshot; fromDetail: RemovedFromDetail }
+    { snapshot: WishlistsSnapshot; fromDetail: RemovedFromDetail; change: ListChange }
   >(RemoveWishlistItemDocument, {
     mutationFn: variables => graphqlFetch(RemoveWishlistItemDocument, variables),
     onMutate: async ({ wishlistUuid: uuid, itemUuid }) => {
       const detailKey = wishlistDetailQueryKey(uuid);
-      await Promise.all([
-        queryClient.cancelQueries({ queryKey: detailKey }),
-        cancelWishlistLists(queryClient),
-      ]);
+      const change = startListChange(queryClient, uuid);
+      try {
+        await Promise.all([
+          queryClient.cancelQueries({ queryKey: detailKey }),
+          cancelWishlistLists(queryClient),
+        ]);
+      } catch (error) {
+        change.finish();
+        throw error;
+      }
       let fromDetail: RemovedFromDetail;
       const detail = queryClient.getQueryData<GetWishlistQuery>(detailKey)?.wishlist;
       const index = detail?.items.findIndex(entry => entry.uuid === itemUuid) ?? -1;
@@ -204,10 +275,15 @@ export function useRemoveWishlistItem(
       return {
         snapshot: removeOptimisticWishlistItem(queryClient, uuid, itemUuid),
         fromDetail,
+        change,
       };
     },
-    onSuccess: data => {
-      updateCachedWishlist(queryClient, data.removeWishlistItem);
+    onSuccess: (data, { itemUuid }, context) => {
+      if (context.change.overlaps()) {
+        applyOwnWishlistItem(queryClient, data.removeWishlistItem, { kind: 'removed', itemUuid });
+      } else {
+        updateCachedWishlist(queryClient, data.removeWishlistItem);
+      }
     },
     onError: async (_error, { wishlistUuid: uuid, itemUuid }, context) => {
       const detailKey = wishlistDetailQueryKey(uuid);
@@ -215,12 +291,12 @@ export function useRemoveWishlistItem(
         putBackIntoDetail(queryClient, detailKey, context.fromDetail);
         undoOptimisticWishlistRemove(queryClient, context.snapshot, uuid, itemUuid);
       }
-      await Promise.all([
-        invalidateWishlistLists(queryClient),
-        queryClient.invalidateQueries({ queryKey: detailKey }),
-      ]);
+      await refetchList(queryClient, uuid);
     },
-    onSettled: () => {
+    onSettled: async (_data, error, { wishlistUuid: uuid }, context) => {
+      if (context?.change.finish() && !error) {
+        await refetchList(queryClient, uuid);
+      }
       onCompleted?.();
     },
   });

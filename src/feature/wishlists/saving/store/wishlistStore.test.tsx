@@ -210,3 +210,24 @@ describe('getOrCreateDefaultWishlist', () => {
     await Promise.all(runs);
   });
 });
+
+describe('a change of an activity running', () => {
+  test('one claim per activity, whether named by number or text, until it is released', () => {
+    const store = renderStore();
+    expect(store.current.claimWishlistActivity(2001)).toBe(true);
+    expect(store.current.claimWishlistActivity('2001')).toBe(false);
+    expect(store.current.isWishlistActivityBusy('2001')).toBe(true);
+    // another activity is not held up
+    expect(store.current.claimWishlistActivity('2002')).toBe(true);
+    store.current.releaseWishlistActivity('2001');
+    expect(store.current.isWishlistActivityBusy(2001)).toBe(false);
+    expect(store.current.claimWishlistActivity('2001')).toBe(true);
+  });
+
+  test('each store holds its own claims', () => {
+    const first = renderStore();
+    const second = renderStore();
+    first.current.claimWishlistActivity('2001');
+    expect(second.current.claimWishlistActivity('2001')).toBe(true);
+  });
+});

@@ -53,6 +53,13 @@ export type WishlistStoreActions = {
   getOrCreateDefaultWishlist: <T extends CreatedWishlist>(create: () => Promise<T>) => Promise<T>;
   /** The lists as they are now, for tap handlers that must not re-render on every list change. */
   getWishlists: () => readonly WishlistWithActivityIds[];
+  /**
+   * Marks a heart's change of the activity as running; false when one runs already, from any heart
+   * of the activity on this screen, and then the caller does nothing.
+   */
+  claimWishlistActivity: (activityId: string | number) => boolean;
+  releaseWishlistActivity: (activityId: string | number) => void;
+  isWishlistActivityBusy: (activityId: string | number) => boolean;
 };
 
 export type WishlistStore = WishlistStoreState & WishlistStoreActions;
@@ -107,6 +114,9 @@ function withEntry<V>(
 const wishlistStore = createReactStore<WishlistStore>('wishlist', state => (set, get) => {
   // one slot per store: concurrent first taps on this screen make one default list
   let creation: Promise<CreatedWishlist> | null = null;
+  // per activity, not per heart: the activity page shows two hearts of one activity, and a tap on
+  // the second while the first saves would act on the placeholder item
+  const busyActivities = new Set<string>();
   return {
     wishlists: EMPTY_LISTS,
     isWishlistsPending: true,
@@ -177,6 +187,18 @@ const wishlistStore = createReactStore<WishlistStore>('wishlist', state => (set,
       return run;
     },
     getWishlists: () => get().wishlists,
+    claimWishlistActivity: activityId => {
+      const key = String(activityId);
+      if (busyActivities.has(key)) {
+        return false;
+      }
+      busyActivities.add(key);
+      return true;
+    },
+    releaseWishlistActivity: activityId => {
+      busyActivities.delete(String(activityId));
+    },
+    isWishlistActivityBusy: activityId => busyActivities.has(String(activityId)),
   };
 });
 

@@ -4,6 +4,7 @@ import { ContainerProvider } from '@/core/network/container';
 import { ActivityCard } from '@/feature/activity-card/components/ActivityCard';
 import { fakeActivityCardFields } from '@/testing/activityCards';
 import { createDeferred, flushAsync } from '@/testing/async';
+import { executeGraphql } from '@/testing/fakeBackendGraphql';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
@@ -13,6 +14,7 @@ import {
   wishlistsGraphqlRoot,
   type WishlistsState,
 } from '@/testing/wishlistsBackend';
+import { useAddWishlistItemTo } from '../../data/notifyingWishlistMutations';
 import { getSessionWishlist, writeSessionWishlistData } from '../../data/sessionWishlist';
 import { useWishlistStore, type WishlistStore } from '../../store/wishlistStore';
 import { WishlistModalProvider } from '../WishlistModalProvider';
@@ -37,10 +39,13 @@ beforeEach(() => {
 
 type Probe = { toggles: Record<string, WishlistToggle>; store?: WishlistStore };
 
-function Heart({ id, probe }: { id: string; probe: Probe }) {
-  probe.toggles[id] = useWishlistToggle(id, CONTEXT);
+function Heart({ id, name = id, probe }: { id: string; name?: string; probe: Probe }) {
+  probe.toggles[name] = useWishlistToggle(id, CONTEXT);
   return null;
 }
+
+/** A heart among several of one activity: `name` tells it apart. */
+type NamedHeart = { name: string; id: string };
 
 function StoreProbe({ probe }: { probe: Probe }) {
   probe.store = useWishlistStore(state => state);
@@ -48,7 +53,7 @@ function StoreProbe({ probe }: { probe: Probe }) {
 }
 
 async function renderHearts(
-  ids: string[],
+  ids: Array<string | NamedHeart>,
   { signedIn = true, children }: { signedIn?: boolean; children?: React.ReactNode } = {},
 ) {
   const probe: Probe = { toggles: {} };
@@ -56,9 +61,13 @@ async function renderHearts(
     <tracker.Provider>
       <ContainerProvider container="Home">
         <WishlistModalProvider>
-          {ids.map(id => (
-            <Heart key={id} id={id} probe={probe} />
-          ))}
+          {ids.map(heart =>
+            typeof heart === 'string' ? (
+              <Heart key={heart} id={heart} probe={probe} />
+            ) : (
+              <Heart key={heart.name} id={heart.id} name={heart.name} probe={probe} />
+            ),
+          )}
           {children}
           <StoreProbe probe={probe} />
         </WishlistModalProvider>
@@ -66,7 +75,7 @@ async function renderHearts(
     </tracker.Provider>,
     { backend: network.backend, context: signedIn ? SIGNED_IN : {} },
   );
-  const tap = (id: string) => act(() => probe.toggles[id].onClick());
+  const tap = (name: string) => act(() => probe.toggles[name].onClick());
   return { ...view, probe, tap };
 }
 
@@ -455,6 +464,111 @@ describe('double taps and overlapping creations', () => {
     expect(lists.lists.map(list => list.items.map(item => item.activity?.id))).toEqual([
       ['2001', '2002', '2003'],
     ]);
+  });
+});
+
+describe('two hearts of one activity', () => {
+  const HEARTS = [
+    { name: 'header', id: '2001' },
+    { name: 'top bar', id: '2001' },
+  ];
+  const SAVED_HEARTS = [
+    { name: 'header', id: '1003' },
+    { name: 'top bar', id: '1003' },
+  ];
+
+  /** The server makes the change as the request arrives; its answer waits for the gate. */
+  function holdAnswer(operation: string) {
+    const gate = createDeferred<void>();
+    network.backend.graphql(operation, async request => {
+      const answer = await executeGraphql(request, wishlistsGraphqlRoot(lists));
+      await gate.promise;
+      return answer;
+    });
+    return gate;
+  }
+
+  let addFromSheet: ReturnType<typeof useAddWishlistItemTo>['addWishlistItem'] | undefined;
+  let sheetSave: Promise<unknown> | undefined;
+  function SheetRow() {
+    addFromSheet = useAddWishlistItemTo().addWishlistItem;
+    return null;
+  }
+
+  /** Where the server has the activity: the first list holding it, as the hearts' index reads it. */
+  function onServer(activityId: string) {
+    for (const list of lists.lists) {
+      const item = list.items.find(entry => entry.activity?.id === activityId);
+      if (item) {
+        return { wishlistUuid: list.uuid, itemUuid: item.uuid };
+      }
+    }
+    return undefined;
+  }
+
+  test.each([
+    {
+      name: 'one heart saves, the other is tapped',
+      hearts: HEARTS,
+      held: 'AddWishlistItem',
+      start: (tap: (name: string) => unknown) => tap('header'),
+      sent: ['AddWishlistItem'],
+      events: 1,
+      saved: true,
+    },
+    {
+      name: 'one heart removes, the other is tapped',
+      hearts: SAVED_HEARTS,
+      held: 'RemoveWishlistItem',
+      start: (tap: (name: string) => unknown) => tap('header'),
+      sent: ['RemoveWishlistItem'],
+      events: 1,
+      saved: false,
+    },
+    {
+      name: 'the save sheet saves, a heart is tapped',
+      hearts: HEARTS,
+      held: 'AddWishlistItem',
+      start: () =>
+        act(() => {
+          sheetSave = addFromSheet?.('wishlist-weekend', 2001);
+        }),
+      sent: ['AddWishlistItem'],
+      events: 0,
+      saved: true,
+    },
+  ])('$name: the tap is ignored', async ({ hearts, held, start, sent, events, saved }) => {
+    sheetSave = undefined;
+    writeSession('wishlist-weekend', MINUTE);
+    const gate = holdAnswer(held);
+    const { probe, tap } = await renderHearts(hearts, { children: <SheetRow /> });
+    const activityId = hearts[0].id;
+    await listsSettled(probe, 'present');
+    await start(tap);
+    // the change shows on both hearts at once, before the server answers
+    await waitFor(() => expect(probe.toggles['top bar'].isWishlisted).toBe(saved));
+    await tap('top bar');
+    await tap('header');
+    await act(async () => {
+      gate.resolve();
+      await sheetSave;
+    });
+    await waitFor(() =>
+      expect(probe.store?.wishlistItemsByActivityId.get(activityId)).toEqual(onServer(activityId)),
+    );
+    await act(() => flushAsync());
+
+    expect(mutations()).toEqual(sent);
+    expect(taps()).toHaveLength(events);
+    const bodies = network.backend.requestsTo('/graphql').map(request => request.body);
+    expect(bodies.filter(body => body.includes('optimistic-'))).toEqual([]);
+    expect(onServer(activityId) !== undefined).toBe(saved);
+    expect(probe.store?.wishlistItemsByActivityId.get(activityId)).toEqual(onServer(activityId));
+    expect([probe.toggles.header.isWishlisted, probe.toggles['top bar'].isWishlisted]).toEqual([
+      saved,
+      saved,
+    ]);
+    expect(probe.store?.isWishlistModalOpen).toBe(false);
   });
 });
 

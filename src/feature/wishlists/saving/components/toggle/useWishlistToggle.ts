@@ -17,6 +17,7 @@ import {
   setSessionWishlist,
 } from '../../data/sessionWishlist';
 import { useWishlistToggleTracking } from '../../data/wishlistTracking';
+import { isOptimisticItemUuid } from '../../data/wishlistCache';
 import { parseWishlistActivityId } from '../../data/wishlistMutations';
 import { useWishlistStore, type WishlistTrackingContext } from '../../store/wishlistStore';
 import { useWishlistSnackbar } from '../snackbar/WishlistSnackbar';
@@ -60,6 +61,9 @@ export function useWishlistToggle(
     state => state.setWishlistSuggestedListName,
   );
   const getOrCreateDefaultWishlist = useWishlistStore(state => state.getOrCreateDefaultWishlist);
+  const claimActivity = useWishlistStore(state => state.claimWishlistActivity);
+  const releaseActivity = useWishlistStore(state => state.releaseWishlistActivity);
+  const isActivityBusy = useWishlistStore(state => state.isWishlistActivityBusy);
 
   const container = useContainer();
   const { t } = useGettext();
@@ -75,9 +79,9 @@ export function useWishlistToggle(
   const isSaved = isLoggedIn ? entry !== undefined : isGuestSaved;
   const isListsLoading = isLoggedIn && isWishlistsPending && !isWishlistsError;
 
-  // Set at the very start of a tap that saves, removes or makes the default list, so a second tap
-  // in the same turn, or while the default list is being made, is ignored instead of saving twice.
-  const busy = useRef(false);
+  // The activity is claimed in the store at the very start of a tap that saves, removes or makes
+  // the default list, so a second tap on any heart of the activity, in the same turn or while the
+  // default list is being made, is ignored instead of saving twice.
   const [isCreatingDefault, setCreatingDefault] = useState(false);
   const [signInCount, setSignInCount] = useState(0);
   const handledSignIn = useRef(0);
@@ -126,11 +130,14 @@ export function useWishlistToggle(
   const saveToSessionList = useCallback(
     async (listUuid: string, listName: string, activityNumber: number) => {
       const {
+        id: activity,
         trackingContext: context,
         addWishlistItem: add,
         trackAddConfirm: confirm,
       } = latest.current;
-      busy.current = true;
+      if (!claimActivity(activity)) {
+        return;
+      }
       try {
         await reportSettled(add(listUuid, activityNumber), ok =>
           context?.onAddSettled?.(activityNumber, ok),
@@ -140,24 +147,27 @@ export function useWishlistToggle(
         clearSessionWishlist();
         return;
       } finally {
-        busy.current = false;
+        releaseActivity(activity);
       }
       confirm(activityNumber, context);
       showSaved(listName);
     },
-    [latest, showSaved],
+    [latest, showSaved, claimActivity, releaseActivity],
   );
 
   const saveToDefaultList = useCallback(
     async (activityNumber: number) => {
       const {
+        id: activity,
         trackingContext: context,
         t: translate,
         createWishlist: create,
         addWishlistItem: add,
         trackAddConfirm: confirm,
       } = latest.current;
-      busy.current = true;
+      if (!claimActivity(activity)) {
+        return;
+      }
       setCreatingDefault(true);
       try {
         const list = await reportSettled(
@@ -174,13 +184,13 @@ export function useWishlistToggle(
         // a list made before a failed add stays, empty
         clearSessionWishlist();
       } finally {
-        busy.current = false;
+        releaseActivity(activity);
         if (isMounted.current) {
           setCreatingDefault(false);
         }
       }
     },
-    [latest, getOrCreateDefaultWishlist, showSaved],
+    [latest, getOrCreateDefaultWishlist, showSaved, claimActivity, releaseActivity],
   );
 
   const runSaveSteps = useCallback(() => {
@@ -208,9 +218,6 @@ export function useWishlistToggle(
   }, [latest, getWishlists, openWishlistModal, saveToSessionList, saveToDefaultList]);
 
   const onClick = useCallback(() => {
-    if (busy.current) {
-      return;
-    }
     const {
       id: activity,
       trackingContext: context,
@@ -223,6 +230,15 @@ export function useWishlistToggle(
       askToSignIn: signIn,
       removeWishlistItem: remove,
     } = latest.current;
+    // Ignored while any heart of the activity runs a change, and while its item is a placeholder:
+    // that stands for an add still running elsewhere (the save sheet), and the server has no such
+    // item to remove.
+    if (
+      isActivityBusy(activity) ||
+      (signedIn && place !== undefined && isOptimisticItemUuid(place.itemUuid))
+    ) {
+      return;
+    }
     setWishlistTrackingContext(activity, context);
     setWishlistSuggestedListName(activity, suggestedListName);
     const activityNumber = parseWishlistActivityId(activity);
@@ -239,14 +255,13 @@ export function useWishlistToggle(
       return;
     }
     if (signedIn) {
-      if (place !== undefined && activityNumber !== null) {
-        busy.current = true;
+      if (place !== undefined && activityNumber !== null && claimActivity(activity)) {
         remove(place.itemUuid, activityNumber)
           .catch(() => {
             // the cache is rolled back and the host told "updated" by now
           })
           .finally(() => {
-            busy.current = false;
+            releaseActivity(activity);
           });
       }
       return;
@@ -264,7 +279,15 @@ export function useWishlistToggle(
         });
       },
     );
-  }, [latest, setWishlistTrackingContext, setWishlistSuggestedListName, runSaveSteps]);
+  }, [
+    latest,
+    setWishlistTrackingContext,
+    setWishlistSuggestedListName,
+    runSaveSteps,
+    isActivityBusy,
+    claimActivity,
+    releaseActivity,
+  ]);
 
   // The save a sign-in was asked for: once the host's sign-in has reached the auth store and the
   // lists have loaded, and only when the activity is not saved already.
@@ -273,10 +296,10 @@ export function useWishlistToggle(
       return;
     }
     handledSignIn.current = signInCount;
-    if (!isSaved && !busy.current) {
+    if (!isSaved && !isActivityBusy(id)) {
       runSaveSteps();
     }
-  }, [signInCount, isLoggedIn, isListsLoading, isSaved, runSaveSteps]);
+  }, [signInCount, isLoggedIn, isListsLoading, isSaved, runSaveSteps, isActivityBusy, id]);
 
   const loading = isAdding || isRemoving;
   const isPending = isListsLoading || isCreatingDefault;
