@@ -6,6 +6,7 @@ import { createDeferred, flushAsync, waitInRealTime } from './async';
 import { fakeAnalyticsConfig } from './analytics';
 import { useFakeClock } from './clock';
 import { useFakeHost } from './fakeHost';
+import { checkProperty, fc } from './property';
 
 describe('useFakeClock', () => {
   const START = Date.UTC(2026, 4, 1, 12);
@@ -110,4 +111,84 @@ test('fakeAnalyticsConfig lays the overrides over a signed-out visitor paying in
   expect(config).toMatchObject({ collectorUrl: 'http://127.0.0.1:1/c', isDebug: true });
   expect(config.getContext().currency).toBe('EUR');
   expect(config.getAuth().isLoggedIn).toBe(false);
+});
+
+describe('checkProperty', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    for (const name of ['PROPERTY_SEED', 'PROPERTY_PATH', 'PROPERTY_RUNS']) {
+      if (saved[name] === undefined) {
+        delete process.env[name];
+      } else {
+        process.env[name] = saved[name];
+      }
+    }
+  });
+
+  /** The error a check fails with. */
+  function failureOf(run: () => void): Error {
+    try {
+      run();
+    } catch (error) {
+      return error as Error;
+    }
+    throw new Error('the property held');
+  }
+
+  // the first multiple of 5 generated fails, unshrunk, so the counterexample depends on the seed
+  const noMultipleOfFive = () =>
+    fc.property(fc.noShrink(fc.integer({ min: 1, max: 1_000_000 })), value => value % 5 !== 0);
+  const counterexample = (error: Error) => /Counterexample: \[(\d+)\]/.exec(error.message)?.[1];
+
+  test('passes a property that holds for every generated case', () => {
+    const seen: string[] = [];
+    checkProperty(
+      fc.property(fc.string(), text => {
+        seen.push(text);
+        expect(text.split('').join('')).toBe(text);
+      }),
+      { numRuns: 30 },
+    );
+    expect(seen).toHaveLength(30);
+  });
+
+  test('fails with the counterexample and the seed, and PROPERTY_SEED replays that case', () => {
+    const first = failureOf(() => checkProperty(noMultipleOfFive()));
+    const seed = /seed (-?\d+)/.exec(first.message)?.[1];
+    expect(first.message).toContain(`PROPERTY_SEED=${seed}`);
+    expect(Number(counterexample(first)) % 5).toBe(0);
+
+    process.env.PROPERTY_SEED = seed;
+    const replayed = failureOf(() => checkProperty(noMultipleOfFive()));
+    expect(replayed.message).toContain(`seed ${seed}`);
+    expect(counterexample(replayed)).toBe(counterexample(first));
+  });
+
+  test('a shrunk failure names the smallest case', () => {
+    const error = failureOf(() => checkProperty(fc.property(fc.integer(), value => value < 1000)));
+    expect(counterexample(error)).toBe('1000');
+  });
+
+  test('an async property gives a promise that rejects the same way', async () => {
+    process.env.PROPERTY_SEED = '42';
+    await expect(
+      checkProperty(
+        fc.asyncProperty(fc.nat(), async value => {
+          await Promise.resolve();
+          expect(value).toBeLessThan(10);
+        }),
+      ),
+    ).rejects.toThrow(/seed 42; replay with PROPERTY_SEED=42/);
+  });
+
+  test('PROPERTY_RUNS sets how many cases run', () => {
+    process.env.PROPERTY_RUNS = '7';
+    let runs = 0;
+    checkProperty(
+      fc.property(fc.boolean(), () => {
+        runs += 1;
+      }),
+    );
+    expect(runs).toBe(7);
+  });
 });

@@ -343,14 +343,20 @@ describe('answers that break the rules', () => {
     expect(networkErrorLogs()).toEqual([]);
   });
 
-  test.each<[string, Record<string, unknown>]>([
+  test.each<[string, unknown]>([
     ['errors as text', { data: null, errors: 'Internal error' }],
     ['errors as an object', { data: null, errors: { message: 'Internal error' } }],
     ['errors as null', { data: { travelerActivitySearch: null }, errors: null }],
     ['data as a list', { data: [1, 2] }],
     ['data as text', { data: 'nothing' }],
+    // the answer itself is no object (the client reports a text, null or a number itself)
+    ['a list', [1]],
+    ['a list of answers', [{ data: {} }]],
   ])('%s: one GraphqlApiError, logged once', async (_case, body) => {
-    network.backend.graphql('ClientDeferDemo', { body });
+    network.backend.graphql('ClientDeferDemo', {
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
 
     const failure = await directClient()
       .query({ query: ClientDeferDemo, variables: VARIABLES, context: { container: 'Demo' } })

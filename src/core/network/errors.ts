@@ -359,12 +359,13 @@ export function extractGraphqlApiErrors(body: unknown): NormalizedGraphqlError[]
 
 /**
  * What is wrong with the shape of a GraphQL answer (or one of its deferred parts), or undefined
- * when its `errors` is a list or absent and its `data` an object, null or absent. Checked before
- * anything reads the answer, so a malformed one fails as one GraphqlApiError.
+ * when it is an object whose `errors` is a list or absent and whose `data` is an object, null or
+ * absent. Checked before anything reads the answer, so a malformed one fails as one
+ * GraphqlApiError rather than passing as an answer without data.
  */
 export function malformedGraphqlAnswer(answer: unknown): string | undefined {
   if (!isRecord(answer)) {
-    return undefined;
+    return `the answer is ${kindOf(answer)}, not an object`;
   }
   if ('errors' in answer && answer.errors !== undefined && !Array.isArray(answer.errors)) {
     return 'errors is not a list';
@@ -376,6 +377,9 @@ export function malformedGraphqlAnswer(answer: unknown): string | undefined {
   }
   if (Array.isArray(answer.incremental)) {
     for (const part of answer.incremental) {
+      if (!isRecord(part)) {
+        return `a deferred part is ${kindOf(part)}, not an object`;
+      }
       const problem = malformedGraphqlAnswer(part);
       if (problem !== undefined) {
         return `a deferred part's ${problem}`;
@@ -383,6 +387,13 @@ export function malformedGraphqlAnswer(answer: unknown): string | undefined {
     }
   }
   return undefined;
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) {
+    return 'null';
+  }
+  return Array.isArray(value) ? 'a list' : `a ${typeof value}`;
 }
 
 export const MALFORMED_ANSWER_CODE = 'MALFORMED_RESPONSE';

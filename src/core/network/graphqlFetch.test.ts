@@ -147,14 +147,23 @@ describe('response bodies', () => {
     expect(logs.messages()).toEqual(['[Network] GraphqlApiError GetThing']);
   });
 
-  test.each<[string, Record<string, unknown>]>([
+  test.each<[string, unknown]>([
     ['errors as text', { data: null, errors: 'Internal error' }],
     ['errors as an object', { data: null, errors: { message: 'Internal error' } }],
     ['errors as null', { data: { thing: null }, errors: null }],
     ['data as a list', { data: [{ thing: null }] }],
     ['data as text', { data: 'nothing' }],
+    // the answer itself is no object
+    ['a list', [1]],
+    ['a list of answers', [{ data: {} }]],
+    ['a text', 'nothing'],
+    ['null', null],
+    ['a number', 1],
   ])('%s: one GraphqlApiError is thrown and logged once', async (_name, body) => {
-    network.backend.graphql('GetThing', { body });
+    network.backend.graphql('GetThing', {
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
 
     const failure = await makeFetch()(GetThing, { id: '1' }).catch((error: unknown) => error);
 

@@ -4,10 +4,12 @@ import {
   encodePathParam,
   encodeQuery,
   hasFormPair,
+  isSitePath,
   isUnsafeRequestPath,
   joinUrl,
   parseFormPairs,
   parseUrl,
+  restOnOrigin,
   pathTemplate,
   restPath,
   setFormPair,
@@ -251,5 +253,33 @@ describe('form pairs, parsed and set', () => {
     ]);
     expect(hasFormPair(pairs, 'b')).toBe(true);
     expect(pairs).toHaveLength(4);
+  });
+});
+
+describe('links on this site', () => {
+  test.each([
+    ['/rome/tour-t1', true],
+    ['/', true],
+    ['//evil.example/a', false],
+    ['/\\evil.example/a', false],
+    ['https://www.zelvora.com/a', false],
+    ['a/b', false],
+    ['', false],
+  ])('isSitePath(%p) is %p', (link, expected) => {
+    expect(isSitePath(link)).toBe(expected);
+  });
+
+  test.each([
+    ['https://www.zelvora.com/a?b#c', '/a?b#c'],
+    ['https://www.zelvora.com', ''],
+    ['HTTPS://WWW.ZELVORA.COM?x', '?x'],
+    ['https://www.zelvora.com#top', '#top'],
+    ['https://www.zelvora.com.evil.example/a', undefined],
+    ['https://www.zelvora.com@evil.example/a', undefined],
+    ['https://www.zelvora.com:8443/a', undefined],
+    ['http://www.zelvora.com/a', undefined],
+    ['/a', undefined],
+  ])('restOnOrigin(%p) is %p', (link, expected) => {
+    expect(restOnOrigin(link, 'https://www.zelvora.com')).toBe(expected);
   });
 });

@@ -46,6 +46,30 @@ export function isAbsoluteUrl(url: string): boolean {
   return SCHEME.test(url);
 }
 
+// "//host" and "/\host" both name another host: browsers read a backslash there as a slash
+const SITE_PATH = /^\/(?![\\/])/;
+
+/** Whether a link is a path on the site it is followed on, not a link to another host. */
+export function isSitePath(link: string): boolean {
+  return typeof link === 'string' && SITE_PATH.test(link);
+}
+
+/**
+ * The rest of an absolute link on `origin` (its path, query and fragment, possibly empty), or
+ * undefined when the link is on another origin. Scheme and host compare without regard to case.
+ */
+export function restOnOrigin(link: string, origin: string): string | undefined {
+  if (
+    typeof link !== 'string' ||
+    link.slice(0, origin.length).toLowerCase() !== origin.toLowerCase()
+  ) {
+    return undefined;
+  }
+  const rest = link.slice(origin.length);
+  const next = rest.charAt(0);
+  return next === '' || next === '/' || next === '?' || next === '#' ? rest : undefined;
+}
+
 /**
  * Joins a path to a base URL with exactly one slash between them. Absolute URLs, and every path
  * when the base is empty, are used as they are given.

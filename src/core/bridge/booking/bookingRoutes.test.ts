@@ -1,5 +1,6 @@
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { installLoggerSpy } from '@/testing/loggerSpy';
+import { checkProperty, fc } from '@/testing/property';
 
 import {
   closeBookingRoute,
@@ -9,6 +10,7 @@ import {
   openBookingChangePaymentForResult,
   openBookingRoute,
   openBookingRouteForResult,
+  resolveHostBookingRoute,
   setTicketPresentation,
   type BookingRoute,
   type JoiningTraveler,
@@ -256,6 +258,58 @@ describe('openBookingRoute', () => {
     openBookingRoute('screen-1', route);
 
     expect(host.calls('NativeAppsBridgeBookings')).toEqual([]);
+  });
+
+  test.each<[string, boolean, { name?: string; bookingHash?: string }]>([
+    ['a name of 100 characters', true, { name: 'n'.repeat(100) }],
+    ['a name of 101 characters', false, { name: 'n'.repeat(101) }],
+    ['a name of 100 astral characters', true, { name: astral(100) }],
+    ['a name of 101 astral characters', false, { name: astral(101) }],
+    ['a name of 100 KB', false, { name: 'n'.repeat(100 * 1024) }],
+    ['a booking hash of 100 characters', true, { bookingHash: 'h'.repeat(100) }],
+    ['a booking hash of 101 characters', false, { bookingHash: 'h'.repeat(101) }],
+    ['a booking hash of 100 astral characters', true, { bookingHash: astral(100) }],
+    ['a booking hash of 100 KB', false, { bookingHash: 'h'.repeat(100 * 1024) }],
+    ['an empty name', false, { name: '' }],
+  ])('%s: reaches the host %p', (_label, isPassed, fields) => {
+    openBookingRoute('screen-1', {
+      name: 'booking',
+      bookingHash: 'hash-1',
+      ...fields,
+    } as BookingRoute);
+
+    expect(openedRoutes()).toHaveLength(isPassed ? 1 : 0);
+  });
+
+  test('any record: never throws, and what goes out has the bounded name and hash it was given', () => {
+    const text = fc.oneof(
+      fc.string({ maxLength: 120 }),
+      fc.string({ unit: 'grapheme', maxLength: 120 }),
+    );
+    const route = fc.record(
+      {
+        name: fc.oneof(text, fc.constantFrom('booking', 'ticket'), fc.anything()),
+        bookingHash: fc.oneof(text, fc.anything()),
+        reschedule: fc.anything(),
+        participants: fc.anything(),
+        fromReactList: fc.oneof(fc.boolean(), fc.anything()),
+      },
+      { requiredKeys: [] },
+    );
+    checkProperty(
+      fc.property(fc.oneof(route, fc.anything()), value => {
+        const resolved = resolveHostBookingRoute(value as BookingRoute);
+        if (resolved !== null) {
+          const given = value as BookingRoute;
+          expect(resolved.name).toBe(given.name);
+          expect(resolved.bookingHash).toBe(given.bookingHash);
+          for (const id of [resolved.name, resolved.bookingHash]) {
+            expect(Array.from(id).length).toBeGreaterThan(0);
+            expect(Array.from(id).length).toBeLessThanOrEqual(100);
+          }
+        }
+      }),
+    );
   });
 
   test.each([

@@ -112,6 +112,8 @@ const MAX_REMOVED_TRAVELERS = 99;
 const MAX_REMOVED_POSITION = 99;
 const MAX_JOINING_TRAVELERS = 99;
 const MAX_KEY_LENGTH = 100;
+/** A route's name and booking hash are identifiers, bounded as the change's identifiers are. */
+const MAX_ROUTE_ID_LENGTH = 100;
 const MAX_TEXT_LENGTH = 500;
 const MAX_OTHER_ANSWERS = 50;
 const MAX_QUESTION_ID_LENGTH = 100;
@@ -145,7 +147,8 @@ function codePointLength(text: string): number {
 }
 
 function isTextOfLength(value: unknown, min: number, max: number): value is string {
-  if (typeof value !== 'string') {
+  // a code point takes one or two code units: a text beyond twice the bound is never counted
+  if (typeof value !== 'string' || value.length < min || value.length > max * 2) {
     return false;
   }
   const length = codePointLength(value);
@@ -284,19 +287,20 @@ function rebuildParticipantsChange(change: ParticipantsRouteChange): Participant
 }
 
 /**
- * The record the host receives for `route`, or null when the route is refused: a blank name or
- * booking hash, a change that fails its checks, or both a reschedule and a participants change
- * (a route carries at most one, and the host would hand only one back to the screen).
+ * The record the host receives for `route`, or null when the route is refused: a name or booking
+ * hash that is blank or longer than 100 code points, or a change that fails its checks. A route
+ * with both a reschedule and a participants change goes out with the reschedule alone (a route
+ * carries at most one, and the host would hand only one back to the screen).
  */
 export function resolveHostBookingRoute(route: BookingRoute): HostBookingRoute | null {
   if (!isRecord(route)) {
     return null;
   }
   const { name, bookingHash, reschedule, participants, fromReactList } = route;
-  if (typeof name !== 'string' || isBlank(name)) {
+  if (!isTextOfLength(name, 1, MAX_ROUTE_ID_LENGTH) || isBlank(name)) {
     return null;
   }
-  if (typeof bookingHash !== 'string' || isBlank(bookingHash)) {
+  if (!isTextOfLength(bookingHash, 1, MAX_ROUTE_ID_LENGTH) || isBlank(bookingHash)) {
     return null;
   }
   if (fromReactList !== undefined && typeof fromReactList !== 'boolean') {

@@ -162,6 +162,8 @@ describe('localizedPath', () => {
     ['/xx-YY/tours', 'ja-JP', '/ja-jp/xx-YY/tours/'],
     ['https://example.test/tours', 'fr-FR', 'https://example.test/tours'],
     ['//cdn.example.test/x', 'fr-FR', '//cdn.example.test/x'],
+    ['/\\cdn.example.test/x', 'fr-FR', '/\\cdn.example.test/x'],
+    ['/\\cdn.example.test/x', 'en-US', '/\\cdn.example.test/x'],
     ['tours/x', 'fr-FR', 'tours/x'],
   ])('%s in %s', (path, locale, expected) => {
     expect(localizedPath(path, locale)).toBe(expected);

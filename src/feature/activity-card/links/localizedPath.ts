@@ -1,4 +1,5 @@
 // Site paths with the locale segment of the 44 site locales; the default locale has none.
+import { isSitePath } from '@/core/network/api';
 import { catalogueLocales } from '@/ui/orvale/i18n/catalogueLocales';
 
 // the site is published in exactly the locales the app has catalogues for
@@ -34,10 +35,10 @@ function withTrailingSlash(path: string): string {
 /**
  * The site path for `locale`: a trailing "/" on the path part, and the locale segment unless the
  * locale is the default one. A path that already names a locale keeps its own; absolute and
- * scheme-relative URLs, and relative paths, are returned unchanged.
+ * scheme-relative URLs ("/\host" is one too), and relative paths, are returned unchanged.
  */
 export function localizedPath(path: string, locale: string): string {
-  if (!path.startsWith('/') || path.startsWith('//')) {
+  if (!isSitePath(path)) {
     return path;
   }
   const slashed = withTrailingSlash(path);

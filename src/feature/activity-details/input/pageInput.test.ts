@@ -1,5 +1,7 @@
 import { inDeviceZone } from '@/core/booking/time/zoneReference.fixtures';
 import { useFakeClock } from '@/testing/clock';
+import { installLoggerSpy } from '@/testing/loggerSpy';
+import { checkProperty, fc } from '@/testing/property';
 import {
   parseActivityDetailsPageInput,
   parseActivityDetailsQueryString,
@@ -28,6 +30,75 @@ describe('parseActivityDetailsQueryString', () => {
   });
 });
 
+describe('a query of outside size', () => {
+  const logs = installLoggerSpy();
+  const repeated = (piece: string, times: number) => Array(times).fill(piece).join('&');
+
+  it.each([
+    ['one name 51 times', repeated('a=1', 51), { a: Array(50).fill('1') }, 1],
+    ['one name 20 000 times', repeated('a=1', 20_000), { a: Array(50).fill('1') }, 19_950],
+    ['one name 50 times', repeated('a=1', 50), { a: Array(50).fill('1') }, 0],
+  ])('%s keeps 50 values', (_case, text, expected, dropped) => {
+    expect(parseActivityDetailsQueryString(text)).toEqual(expected);
+    expect(logs.filter('warn', 'deep link query cut')).toHaveLength(dropped > 0 ? 1 : 0);
+    if (dropped > 0) {
+      expect(logs.find('warn', 'deep link query cut')?.context).toMatchObject({ dropped });
+    }
+  });
+
+  it('keeps the first 100 names, and still the further values of a kept name', () => {
+    const names = Array.from({ length: 5000 }, (_, i) => `n${i}=v`).join('&');
+    const values = parseActivityDetailsQueryString(`${names}&n0=w&lang=de`);
+    expect(Object.keys(values)).toHaveLength(100);
+    expect(Object.keys(values)[99]).toBe('n99');
+    expect(values.n0).toEqual(['v', 'w']);
+    expect(values.lang).toBeUndefined();
+    expect(logs.filter('warn')).toHaveLength(1);
+    expect(logs.find('warn')?.context).toMatchObject({ dropped: 4901 });
+  });
+
+  it('names no value of the link in the log', () => {
+    parseActivityDetailsQueryString(repeated('email=ana%40mail.test', 60));
+    expect(JSON.stringify(logs.records)).not.toContain('ana');
+  });
+
+  it('gives every value, in order, for any query within the bounds', () => {
+    const name = fc.stringMatching(/^[a-z_]{1,4}$/);
+    checkProperty(
+      fc.property(fc.array(fc.tuple(name, fc.string()), { maxLength: 40 }), pairs => {
+        const text = pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
+        const expected = new Map<string, string[]>();
+        for (const [key, value] of pairs) {
+          expected.set(key, [...(expected.get(key) ?? []), value]);
+        }
+        const parsed = parseActivityDetailsQueryString(text);
+        expect(Object.keys(parsed)).toEqual([...expected.keys()]);
+        for (const [key, list] of expected) {
+          expect(parsed[key]).toEqual(list.length === 1 ? list[0] : list);
+        }
+      }),
+    );
+  });
+
+  it('never throws and stays within the bounds for any text', () => {
+    checkProperty(
+      fc.property(
+        fc.array(fc.oneof(fc.constantFrom('a=1', 'b', '=', '%', '%E0', '+', '?'), fc.string()), {
+          maxLength: 300,
+        }),
+        pieces => {
+          const parsed = parseActivityDetailsQueryString(pieces.join('&'));
+          const entries = Object.values(parsed);
+          expect(entries.length).toBeLessThanOrEqual(100);
+          for (const value of entries) {
+            expect(typeof value === 'string' || value.length <= 50).toBe(true);
+          }
+        },
+      ),
+    );
+  });
+});
+
 describe('parseNativeActivityDetailsPageInput', () => {
   useFakeClock({ now: Date.UTC(2026, 2, 10, 12) });
 
@@ -38,10 +109,20 @@ describe('parseNativeActivityDetailsPageInput', () => {
     ],
     ['zvo://tours/123', { activityId: 123 }],
     ['zvo://sdui/activity-details-page/activity-details/77', { activityId: 77 }],
-    ['https://www.example.com/rome/tour-t12345/', { activityId: 12345 }],
+    ['https://www.zelvora.com/rome/tour-t12345/', { activityId: 12345 }],
+    ['https://WWW.Zelvora.com/rome/tour-t12345', { activityId: 12345 }],
     ['/rome/a-t1-tour-t9', { activityId: 9 }],
-    ['https://example.com/rome/t12345', undefined],
+    ['https://www.zelvora.com/rome/t12345', undefined],
     ['HTTPS://example.com/a-t5', undefined],
+    // the web form names an activity only on the maker's own site
+    ['https://evil.example/whatever-t999?preview=x', undefined],
+    ['https://www.example.com/rome/tour-t12345/', undefined],
+    ['http://www.zelvora.com/rome/tour-t12345', undefined],
+    ['https://www.zelvora.com.evil.example/tour-t1', undefined],
+    ['https://www.zelvora.com@evil.example/tour-t1', undefined],
+    ['https://www.zelvora.com:8443/tour-t1', undefined],
+    ['//evil.example/whatever-t999', undefined],
+    ['/\\evil.example/whatever-t999', undefined],
     ['zvo://tours/abc', undefined],
     ['zvo://TOURS/12', undefined],
     ['zvo://tours/12//', undefined],

@@ -1,6 +1,8 @@
 // The activity page's one input, read from the host's props: an id, a deep link or a web URL, and query
 // parameters from three layers. Only a missing or invalid id gives no input; any other bad value is
 // left out and the page opens without it.
+import { PUBLIC_WEB_ORIGIN, isSitePath, restOnOrigin } from '@/core/network/api';
+import { logger } from '@/core/logging/logger';
 import { ACTIVITY_PAGE_FILTER_PARAMS } from '@/feature/activity-card/links/retainedFilters';
 import {
   commaSeparated,
@@ -44,11 +46,18 @@ export type ActivityDetailsPageInput = {
 
 export type ActivityDetailsQueryValues = Record<string, string | string[]>;
 
-const URL_ID_PATTERNS = [
+const APP_LINK_ID_PATTERNS = [
   /^zvo:\/\/tours\/(\d+)\/?$/,
   /^zvo:\/\/sdui\/activity-details-page\/activity-details\/(\d+)\/?$/,
-  /^(?:https?:\/\/[^/]+)?\/[^?#]*-t(\d+)\/?$/,
 ];
+const WEB_PATH_ID_PATTERN = /^\/[^?#]*-t(\d+)\/?$/;
+
+/**
+ * A deep link is outside input: a query of one name repeated, or of ever new names, is cut to what
+ * a real link holds, so parsing it stays linear and what the page keeps stays small.
+ */
+const MAX_QUERY_VALUES_PER_NAME = 50;
+const MAX_QUERY_NAMES = 100;
 
 /** An own entry, also for names such as "__proto__" that plain assignment would not store. */
 function putEntry(record: Record<string, unknown>, name: string, value: unknown): void {
@@ -75,21 +84,57 @@ export function parseActivityDetailsQueryString(text: string): ActivityDetailsQu
     return result;
   }
   const body = text.startsWith('?') ? text.slice(1) : text;
+  let names = 0;
+  let dropped = 0;
   for (const piece of body.split('&')) {
     const at = piece.indexOf('=');
     const name = decodeComponent(at === -1 ? piece : piece.slice(0, at));
-    const value = decodeComponent(at === -1 ? '' : piece.slice(at + 1));
-    if (name === undefined || value === undefined || name === '') {
+    if (name === undefined || name === '') {
       continue;
     }
-    if (!Object.prototype.hasOwnProperty.call(result, name)) {
+    const isKnown = Object.prototype.hasOwnProperty.call(result, name);
+    const current = isKnown ? result[name] : undefined;
+    if (
+      (!isKnown && names >= MAX_QUERY_NAMES) ||
+      (Array.isArray(current) && current.length >= MAX_QUERY_VALUES_PER_NAME)
+    ) {
+      dropped += 1;
+      continue;
+    }
+    const value = decodeComponent(at === -1 ? '' : piece.slice(at + 1));
+    if (value === undefined) {
+      continue;
+    }
+    if (!isKnown) {
       putEntry(result, name, value);
+      names += 1;
+    } else if (Array.isArray(current)) {
+      current.push(value);
     } else {
-      const current = result[name];
-      putEntry(result, name, Array.isArray(current) ? [...current, value] : [current, value]);
+      putEntry(result, name, [current as string, value]);
     }
   }
+  if (dropped > 0) {
+    // the count only: the values are the link's, and may be a traveller's
+    logger.warn(`[ADP] deep link query cut: ${dropped} value(s) beyond the bounds left out`, {
+      container: 'Activity',
+      dropped,
+    });
+  }
   return result;
+}
+
+/** The activity id of a link's path: an app link, a path of the site or a page of the web site. */
+function linkActivityId(path: string): string | undefined {
+  for (const pattern of APP_LINK_ID_PATTERNS) {
+    const match = pattern.exec(path);
+    if (match !== null) {
+      return match[1];
+    }
+  }
+  // another host's page is no link of ours, whatever its path looks like
+  const webPath = isSitePath(path) ? path : restOnOrigin(path, PUBLIC_WEB_ORIGIN);
+  return webPath === undefined ? undefined : WEB_PATH_ID_PATTERN.exec(webPath)?.[1];
 }
 
 function asRecord(value: unknown): Record<string, unknown> | undefined {
@@ -117,13 +162,7 @@ export function parseNativeActivityDetailsPageInput(
     const withoutFragment = hashAt === -1 ? url : url.slice(0, hashAt);
     const queryAt = withoutFragment.indexOf('?');
     const path = queryAt === -1 ? withoutFragment : withoutFragment.slice(0, queryAt);
-    for (const pattern of URL_ID_PATTERNS) {
-      const match = pattern.exec(path);
-      if (match !== null) {
-        urlId = match[1];
-        break;
-      }
-    }
+    urlId = linkActivityId(path);
     if (queryAt !== -1) {
       urlQuery = parseActivityDetailsQueryString(withoutFragment.slice(queryAt + 1));
     }

@@ -16,6 +16,7 @@ import {
   resolveTransferIcon,
   type TimelineStop,
 } from './timelineStops';
+import { checkProperty, fc } from '@/testing/property';
 
 describe('convertHtmlToPlainText', () => {
   it.each([
@@ -63,6 +64,49 @@ describe('convertHtmlToPlainText', () => {
 
   it('decodes references inside text that only looks like a tag', () => {
     expect(convertHtmlToPlainText('<b &amp; <i>x</i>')).toBe('<b & x');
+  });
+
+  it.each([
+    ['"&" runs', '&'.repeat(100 * 1024)],
+    ['"&#" runs', '&#'.repeat(50 * 1024)],
+    ['names that are no entity', '&ampx;&nbspx&a'.repeat(7000)],
+  ])('leaves 100 KB of %s as written', (_case, html) => {
+    expect(convertHtmlToPlainText(html)).toBe(html);
+  });
+
+  // a text escaped as HTML comes back as it was, whatever its characters
+  const escapeHtml = (text: string) =>
+    text
+      .replace(/&/g, '&amp;')
+      .replace(/</g, '&lt;')
+      .replace(/>/g, '&gt;')
+      .replace(/"/g, '&quot;')
+      .replace(/'/g, '&#39;')
+      .replace(/\u00a0/g, '&nbsp;');
+  const htmlish = fc.array(
+    fc.oneof(
+      fc.constantFrom('&', '&amp;', '&#', '&#x', ';', '<', '>', 'p', '/', '\u00a0', "'", '"', 'a'),
+      fc.string({ unit: 'binary', maxLength: 4 }),
+    ),
+    { maxLength: 60 },
+  );
+
+  it('gives back any text escaped as HTML', () => {
+    checkProperty(
+      fc.property(htmlish, pieces => {
+        const text = pieces.join('');
+        expect(convertHtmlToPlainText(escapeHtml(text))).toBe(text);
+      }),
+    );
+  });
+
+  it('never lengthens a text and never throws', () => {
+    checkProperty(
+      fc.property(htmlish, pieces => {
+        const html = pieces.join('');
+        expect(convertHtmlToPlainText(html).length).toBeLessThanOrEqual(html.length);
+      }),
+    );
   });
 });
 

@@ -85,14 +85,15 @@ export function transferBadge(icon: IconName): TimelineStopBadge {
   };
 }
 
-const NAMED_ENTITIES: readonly (readonly [string, string])[] = [
-  ['&amp;', '&'],
-  ['&lt;', '<'],
-  ['&gt;', '>'],
-  ['&quot;', '"'],
-  ['&#39;', "'"],
-  ['&nbsp;', '\u00a0'],
-];
+// the named references that are decoded, by name; "&#39;" is decoded as every numeric one is
+const NAMED_ENTITIES: ReadonlyMap<string, string> = new Map([
+  ['amp', '&'],
+  ['lt', '<'],
+  ['gt', '>'],
+  ['quot', '"'],
+  ['nbsp', '\u00a0'],
+]);
+const LONGEST_ENTITY_NAME = 4;
 
 const MAX_CODE_POINT = 0x10ffff;
 
@@ -155,12 +156,21 @@ function characterReference(
   html: string,
   start: number,
 ): { text: string; end: number } | undefined {
-  for (const [entity, text] of NAMED_ENTITIES) {
-    if (html.startsWith(entity, start)) {
-      return { text, end: start + entity.length };
-    }
+  if (html[start + 1] === '#') {
+    return numericReference(html, start);
   }
-  return html[start + 1] === '#' ? numericReference(html, start) : undefined;
+  // a name is read up to its ";" and looked up once, never scanned for each entity
+  const nameStart = start + 1;
+  const limit = Math.min(html.length, nameStart + LONGEST_ENTITY_NAME);
+  let index = nameStart;
+  while (index < limit && isLetter(html[index])) {
+    index += 1;
+  }
+  if (index === nameStart || html[index] !== ';') {
+    return undefined;
+  }
+  const text = NAMED_ENTITIES.get(html.slice(nameStart, index));
+  return text === undefined ? undefined : { text, end: index + 1 };
 }
 
 // a line break and a list item's end part words as a paragraph's end does; removed, they would

@@ -10,6 +10,7 @@ import {
   scalar,
   single,
 } from './codecs';
+import { checkProperty, fc } from '@/testing/property';
 
 describe('query value codecs', () => {
   it.each([
@@ -34,6 +35,41 @@ describe('query value codecs', () => {
     [['a,b'], undefined],
   ])('commaSeparated(%p)', (value, expected) => {
     expect(commaSeparated(value)).toEqual(expected);
+  });
+
+  const numbered = (count: number) => Array.from({ length: count }, (_, i) => `v${i}`);
+
+  it.each([
+    ['50 distinct pieces', numbered(50).join(','), numbered(50)],
+    ['51 distinct pieces', numbered(51).join(','), numbered(50)],
+    ['15 000 distinct pieces', numbered(15_000).join(','), numbered(50)],
+    [
+      'repeats, which do not count',
+      [...numbered(50), ...numbered(50)].join(',') + ',x',
+      numbered(50),
+    ],
+    ['repeats before the 50th', `a,a,a,${numbered(49).join(',')},z`, ['a', ...numbered(49)]],
+  ])('commaSeparated keeps the first 50 distinct of %s', (_case, text, expected) => {
+    expect(commaSeparated(text)).toEqual(expected);
+  });
+
+  it('commaSeparated gives the distinct trimmed pieces in first-seen order for any list', () => {
+    const piece = fc.oneof(fc.constantFrom('', ' ', 'a', ' a ', 'b', '\t'), fc.string());
+    checkProperty(
+      fc.property(fc.array(piece, { maxLength: 80 }), pieces => {
+        const expected: string[] = [];
+        for (const trimmed of pieces
+          .join(',')
+          .split(',')
+          .map(text => text.trim())) {
+          if (trimmed !== '' && !expected.includes(trimmed)) {
+            expected.push(trimmed);
+          }
+        }
+        const result = commaSeparated(pieces.join(','));
+        expect(result ?? []).toEqual(expected.slice(0, 50));
+      }),
+    );
   });
 
   it.each([

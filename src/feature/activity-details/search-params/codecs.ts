@@ -44,20 +44,29 @@ export function joined(value: unknown): string | undefined {
   return undefined;
 }
 
-/** The trimmed, non-empty, distinct pieces of a comma list, first occurrence first. */
+/** Most pieces a comma list keeps: links carry a few tags or filter values, never thousands. */
+const MAX_COMMA_PIECES = 50;
+
+/**
+ * The trimmed, non-empty, distinct pieces of a comma list, first occurrence first; at most 50, the
+ * later ones left out.
+ */
 export function commaSeparated(value: unknown): string[] | undefined {
   const text = scalar(value);
   if (text === undefined) {
     return undefined;
   }
-  const pieces: string[] = [];
+  const seen = new Set<string>();
   for (const piece of text.split(',')) {
     const trimmed = piece.trim();
-    if (trimmed !== '' && !pieces.includes(trimmed)) {
-      pieces.push(trimmed);
+    if (trimmed !== '') {
+      seen.add(trimmed);
+      if (seen.size === MAX_COMMA_PIECES) {
+        break;
+      }
     }
   }
-  return pieces.length > 0 ? pieces : undefined;
+  return seen.size > 0 ? [...seen] : undefined;
 }
 
 /** An integral number, or a text of decimal digits only, between the bounds (both included). */

@@ -71,6 +71,9 @@ describe('appendDatesToHref', () => {
     ['/p?q=caf%C3%A9&q=2', '/p?q=caf%C3%A9&q=2&date_from=2026-03-10&date_to=2026-03-12'],
     ['/p?date_to=2026-01-01', '/p?date_to=2026-01-01'],
     ['//evil.example/p', '//evil.example/p'],
+    // a browser reads the backslash as a slash: another host too
+    ['/\\evil.example/p', '/\\evil.example/p'],
+    ['/\\/evil.example/p', '/\\/evil.example/p'],
     ['https://example.com/p', 'https://example.com/p'],
     ['p/relative', 'p/relative'],
   ])('%p', (href, expected) => {

@@ -1,6 +1,6 @@
 // The search parameters that search, the location pages, the booking assistant and the activity page
 // read alike from a link. Every function is total: a value that breaks its rule is left out.
-import { encodeFormPairs, hasFormPair, parseFormPairs } from '@/core/network/urls';
+import { encodeFormPairs, hasFormPair, isSitePath, parseFormPairs } from '@/core/network/urls';
 import {
   MAX_GRAPHQL_INT,
   addDays,
@@ -122,8 +122,7 @@ export function appendDatesToHref(
     typeof dateTo !== 'string' ||
     dateFrom === '' ||
     dateTo === '' ||
-    !href.startsWith('/') ||
-    href.startsWith('//')
+    !isSitePath(href)
   ) {
     return href;
   }

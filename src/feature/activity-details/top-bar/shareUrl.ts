@@ -6,7 +6,9 @@ import {
   TEST_DOMAIN_SUFFIX,
   TEST_SHORT_LINK_ORIGIN,
   encodeFormPairs,
+  isSitePath,
   parseFormPairs,
+  restOnOrigin,
   setFormPair,
 } from '@/core/network/api';
 import { localizedPath } from '@/feature/activity-card/links/localizedPath';
@@ -29,8 +31,6 @@ export function shareIconName(platform: string): 'share_android' | 'share' {
   return platform === 'android' ? 'share_android' : 'share';
 }
 
-// a path of the site; "//host" and "/\host" name another host
-const SITE_PATH = /^\/(?![\\/])/;
 /** Blanks and control characters have no place in a link handed to other apps. */
 function hasUnsafeCharacter(url: string): boolean {
   for (let i = 0; i < url.length; i++) {
@@ -40,16 +40,6 @@ function hasUnsafeCharacter(url: string): boolean {
     }
   }
   return false;
-}
-
-/** Whether a link stays on the maker's web site: nothing else is shared under the maker's name. */
-function isOnWebOrigin(url: string): boolean {
-  const origin = PUBLIC_WEB_ORIGIN.toLowerCase();
-  if (url.slice(0, origin.length).toLowerCase() !== origin) {
-    return false;
-  }
-  const next = url.charAt(origin.length);
-  return next === '' || next === '/' || next === '?' || next === '#';
 }
 
 /**
@@ -66,9 +56,10 @@ export function buildShareUrl({
     return undefined;
   }
   let absolute: string;
-  if (SITE_PATH.test(url)) {
+  if (isSitePath(url)) {
     absolute = PUBLIC_WEB_ORIGIN + localizedPath(url, locale);
-  } else if (isOnWebOrigin(url)) {
+  } else if (restOnOrigin(url, PUBLIC_WEB_ORIGIN) !== undefined) {
+    // nothing else is shared under the maker's name
     absolute = url;
   } else {
     return undefined;
