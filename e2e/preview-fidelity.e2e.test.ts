@@ -164,12 +164,22 @@ describe('the map stand-in', () => {
     await gallery.screenshot('adp-itinerary-map-stand-in-selected', map);
   });
 
-  test('the gallery map draws markers, routes, an area and a zone, and opens a callout', async () => {
+  test('the gallery map draws markers, routes, an area and a zone, and opens and closes a callout', async () => {
     await gallery.openSection('map');
     const map = frame().getByTestId('gallery-map-route');
     await map.getByTestId('map-stand-in-marker-museum').waitFor({ timeout: VISIBLE_MS });
     await gallery.screenshot('gallery-map-stand-in', map);
     await pressPin(map, 'meeting-point', ['museum', 'finish']);
     await gallery.screenshot('gallery-map-stand-in-selected', map);
+
+    // a press on the map's ground, away from every pin, closes the callout and is reported
+    await map.getByTestId('map-stand-in-ground').click({ position: { x: 20, y: 60 } });
+    await map
+      .getByTestId('map-stand-in-callout-meeting-point')
+      .waitFor({ state: 'detached', timeout: VISIBLE_MS });
+    await frame()
+      .getByTestId('gallery-map-reports')
+      .getByText('Reports: marker meeting-point, press', { exact: true })
+      .waitFor({ timeout: VISIBLE_MS });
   });
 });

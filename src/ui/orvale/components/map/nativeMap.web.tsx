@@ -289,7 +289,12 @@ export const NativeMapView = forwardRef<NativeMapInstance, MapViewProps>(
           style={StyleSheet.absoluteFill}
           onPress={pressGround}
           testID="map-stand-in-ground">
-          {map ? <Grid map={map} /> : null}
+          {map ? (
+            // the ground itself is pressed, so the place of a press is read off the whole box
+            <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+              <Grid map={map} />
+            </View>
+          ) : null}
         </Pressable>
         {map ? (
           <StandInMapContext.Provider value={map}>{props.children}</StandInMapContext.Provider>
