@@ -228,6 +228,9 @@ export const NativeMapView = forwardRef<NativeMapInstance, MapViewProps>(
       if (framed) {
         show(framed);
       }
+      if (pending) {
+        settle(false);
+      }
       latest.current.onLayout?.(event);
     };
 
@@ -380,7 +383,6 @@ export const NativeMarker = forwardRef<MarkerHandle, MapMarkerProps>(
         <Pressable
           role="button"
           aria-label={label}
-          aria-selected={isSelected}
           onPress={() => {
             map.select(id);
             map.centreOn(props.coordinate);
