@@ -1,5 +1,7 @@
 // A chat transcript of a few hundred messages over the keyboard-aware list, with the composer as the
 // list's accessory riding on the keyboard. Sending appends a message and the list follows the end.
+// Some messages are Arabic, one with an English name inside, so a locale of either direction shows
+// paragraphs of both.
 import React, { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { Button } from '@/ui/orvale/components/button/Button';
@@ -25,6 +27,8 @@ const LINES = [
   'Strollers are fine; there is room on the lower deck. Please fold it while boarding so the other guests can pass.',
   'Thank you!',
   'The tour starts at nine. Please be there ten minutes early.',
+  'هل يمكن أن نلتقي عند Central Pier بدلاً من الفندق؟',
+  'نعم بالتأكيد، سينتظركم المرشد هناك.',
 ];
 
 /** The opening transcript: numbered messages, the two sides taking turns. */

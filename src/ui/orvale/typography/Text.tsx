@@ -1,16 +1,10 @@
 import React from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text as NativeText,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
-import { getDirection, type TextDirection } from '@/ui/orvale/i18n/direction';
+import { StyleSheet, Text as NativeText, type StyleProp, type TextStyle } from 'react-native';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import type { Breakpoint } from '@/ui/orvale/layout/breakpoints';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { tokens } from '@/ui/orvale/tokens/tokens';
+import { layoutStartAlignment } from './layoutAlignment';
 import { getScript, type WritingScript } from './script';
 import {
   fontFamilyByScript,
@@ -98,10 +92,6 @@ const tagStyles = StyleSheet.create({
   ins: { textDecorationLine: 'underline' },
 });
 
-// The browser guesses a text's direction from its letters unless told; the device lays text out in the
-// direction of the layout around it.
-const IS_WEB = Platform.OS === 'web';
-
 const HEADING_TAGS: ReadonlySet<string> = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 
 function tagStyleOf(tag: string): TextStyle | undefined {
@@ -155,6 +145,7 @@ function stackedStyle(
   if (style === undefined) {
     style = Object.freeze(
       StyleSheet.flatten([
+        layoutStartAlignment,
         tagStyleOf(tag),
         fontFamilyByScript[script],
         isTextStyleToken(name) ? variantStyles[name] : undefined,
@@ -166,16 +157,16 @@ function stackedStyle(
   return style;
 }
 
-// The script (as `useScript` gives it) and direction of each locale seen, worked out once.
-const localeFacts = new Map<string, { script: WritingScript; direction: TextDirection }>();
+// The script (as `useScript` gives it) of each locale seen, worked out once.
+const localeFacts = new Map<string, WritingScript>();
 
-function localeFactsOf(locale: string): { script: WritingScript; direction: TextDirection } {
-  let facts = localeFacts.get(locale);
-  if (facts === undefined) {
-    facts = { script: getScript(locale), direction: getDirection(locale) };
-    localeFacts.set(locale, facts);
+function scriptOf(locale: string): WritingScript {
+  let script = localeFacts.get(locale);
+  if (script === undefined) {
+    script = getScript(locale);
+    localeFacts.set(locale, script);
   }
-  return facts;
+  return script;
 }
 
 /** The text element of every screen. */
@@ -188,7 +179,7 @@ export function Text({
   textElement: NativeElement = NativeText,
   ...textProps
 }: TextProps): React.JSX.Element {
-  const { script, direction } = localeFactsOf(useGettext().locale);
+  const script = scriptOf(useGettext().locale);
   const colors = useColorStyles();
   const name = baseName(variant);
   const base = stackedStyle(colors, tag, script, name, color);
@@ -206,10 +197,12 @@ export function Text({
       : style === undefined || style === null
         ? base
         : [base, style];
+  // no direction of its own: the device writes each paragraph in the direction of its first strong
+  // letter, as the browser does with the outermost text left at `dir="auto"`; the layout around it
+  // still mirrors, and the text is aligned to the layout's start (`layoutStartAlignment`)
   return (
     <NativeElement
       role={HEADING_TAGS.has(tag) ? 'heading' : undefined}
-      {...(IS_WEB ? ({ dir: direction } as object) : null)}
       {...textProps}
       style={drawn}>
       {children}

@@ -1,4 +1,5 @@
 // The preview's stand-in for the native map, run here with the real map view on top of it.
+// Where things are drawn is checked in the browser (e2e/preview-fidelity.e2e.test.ts).
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
@@ -59,4 +60,54 @@ test('lists markers as buttons and shapes by id; readiness, marker presses and a
   });
   expect(interactions.map(entry => entry.type)).toEqual(['marker', 'pan']);
   expect(screen.getByTestId('orvale-map-recenter')).toBeTruthy();
+});
+
+/** A press, and the camera move the stand-in settles a frame later. */
+async function pressAndSettle(testID: string): Promise<void> {
+  fireEvent.press(screen.getByTestId(testID));
+  await act(async () => {
+    await flushAsync();
+  });
+}
+
+test('a pressed marker opens its callout and is centred; a press on the ground closes it and reports the place', async () => {
+  const onMapPress = jest.fn();
+  render(
+    <ThemeProvider palette="legacy" mode="light">
+      <ZvoMapView markers={MARKERS} onMapPress={onMapPress} onInteraction={() => undefined} />
+    </ThemeProvider>,
+  );
+  fireEvent(screen.getByTestId('map-stand-in'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 250 } },
+  });
+  expect(screen.queryByTestId('orvale-map-callout')).toBeNull();
+
+  await pressAndSettle('map-stand-in-marker-start');
+  expect(screen.getByTestId('map-stand-in-callout-start')).toHaveTextContent('StartGate 2');
+  await pressAndSettle('map-stand-in-marker-end');
+  expect(screen.queryByTestId('map-stand-in-callout-start')).toBeNull();
+  expect(screen.getByTestId('map-stand-in-callout-end')).toHaveTextContent('End');
+
+  // the end marker is in the middle of the box now
+  fireEvent.press(screen.getByTestId('map-stand-in-ground'), {
+    nativeEvent: { locationX: 160, locationY: 125 },
+  });
+  expect(screen.queryByTestId('orvale-map-callout')).toBeNull();
+  const [[place]] = onMapPress.mock.calls;
+  expect(place.latitude).toBeCloseTo(48.21, 6);
+  expect(place.longitude).toBeCloseTo(16.38, 6);
+});
+
+test('a press on an open callout closes it', async () => {
+  render(
+    <ThemeProvider palette="legacy" mode="light">
+      <ZvoMapView markers={MARKERS} />
+    </ThemeProvider>,
+  );
+  fireEvent(screen.getByTestId('map-stand-in'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 250 } },
+  });
+  await pressAndSettle('map-stand-in-marker-start');
+  await pressAndSettle('map-stand-in-callout-start');
+  expect(screen.queryByTestId('map-stand-in-callout-start')).toBeNull();
 });
