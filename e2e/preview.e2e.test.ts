@@ -78,7 +78,9 @@ async function styleOfText(text: RegExp): Promise<TextStyle> {
         break;
       }
     }
-    return { color: style.color, background, direction: style.direction };
+    // the layout's direction: a text takes its own from its first strong letter
+    const layout = getComputedStyle(node.parentElement ?? node).direction;
+    return { color: style.color, background, direction: layout };
   });
 }
 
@@ -340,7 +342,9 @@ describe('the context panel', () => {
         node =>
           new Promise<void>(resolve => {
             const check = () =>
-              getComputedStyle(node).direction === 'rtl' ? resolve() : requestAnimationFrame(check);
+              getComputedStyle(node.parentElement ?? node).direction === 'rtl'
+                ? resolve()
+                : requestAnimationFrame(check);
             check();
           }),
       );
