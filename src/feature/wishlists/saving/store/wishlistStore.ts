@@ -53,6 +53,8 @@ export type WishlistStoreActions = {
   getOrCreateDefaultWishlist: <T extends CreatedWishlist>(create: () => Promise<T>) => Promise<T>;
   /** The lists as they are now, for tap handlers that must not re-render on every list change. */
   getWishlists: () => readonly WishlistWithActivityIds[];
+  /** Forgets the customer's lists, a running default-list creation and the open sheet. */
+  clearCustomerData: () => void;
 };
 
 export type WishlistStore = WishlistStoreState & WishlistStoreActions;
@@ -177,6 +179,16 @@ const wishlistStore = createReactStore<WishlistStore>('wishlist', state => (set,
       return run;
     },
     getWishlists: () => get().wishlists,
+    clearCustomerData: () => {
+      creation = null;
+      set({
+        wishlists: EMPTY_LISTS,
+        isWishlistsPending: true,
+        isWishlistsError: false,
+        wishlistItemsByActivityId: new Map(),
+        isWishlistModalOpen: false,
+      });
+    },
   };
 });
 
