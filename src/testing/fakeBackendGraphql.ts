@@ -107,6 +107,28 @@ export function fakeSchema(): GraphQLSchema {
  */
 export type GraphqlRoot = Record<string, unknown>;
 
+/**
+ * One root per customer, chosen by the request's authorization ("Bearer <token>" as the key, "" for
+ * a request without one); a request of nobody listed fails each field it asks for, as the server
+ * refuses it.
+ */
+export function rootPerCustomer(roots: Record<string, GraphqlRoot>): GraphqlRoot {
+  const fields = new Set(Object.values(roots).flatMap(root => Object.keys(root)));
+  const perField: GraphqlRoot = {};
+  for (const field of fields) {
+    perField[field] = (args: unknown, context: GraphqlRequest, info: unknown) => {
+      const authorization = context.request.headers.authorization ?? '';
+      const root = roots[authorization];
+      if (root === undefined || !(field in root)) {
+        throw new Error(`${field} is not answered for this caller`);
+      }
+      const value = root[field];
+      return typeof value === 'function' ? value(args, context, info) : value;
+    };
+  }
+  return perField;
+}
+
 export type ExecuteGraphqlOptions = {
   /** Awaited before each deferred part is written, so a test can hold the later parts back. */
   beforeDeferredPart?: (index: number) => Promise<void> | void;

@@ -9,6 +9,7 @@ import { logger } from '@/core/logging/logger';
 import { graphqlQueryKey } from '@/core/network/graphqlFetch';
 import type { GraphqlFetch } from '@/core/network/graphqlFetch';
 import { useGraphqlQueryOptions } from '@/core/network/graphqlHooks';
+import { customerScoped } from '@/core/stores/customerScope';
 import { bookingsTabFilter, type BookingsListFilter, type BookingsTab } from './model/bookingTabs';
 
 export const GetBookingByHashDocument = graphql(`
@@ -32,6 +33,10 @@ export const GetMyBookingsDocument = graphql(`
     }
   }
 `);
+
+/** The signed-in customer's bookings: every root view drops these entries when the customer changes. */
+export const BOOKING_KEY_ROOT = customerScoped(graphqlQueryKey(GetBookingByHashDocument));
+export const MY_BOOKINGS_KEY_ROOT = customerScoped(graphqlQueryKey(GetMyBookingsDocument));
 
 /** A booking object as the API returns it. */
 export type BookingRecord = { [field: string]: unknown };

@@ -1,6 +1,7 @@
 import { createAppStore, type AppStore } from './appStore';
 import { createAuthStore, type AuthStore } from './authStore';
 import { createContextStore, type ContextStore } from './contextStore';
+import { followCustomer } from './customerScope';
 import { trackRuntimeState } from '@/core/runtimeState';
 
 export type CoreStores = {
@@ -20,6 +21,8 @@ export function getRuntimeStores(): CoreStores {
       auth: createAuthStore(),
       app: createAppStore(),
     };
+    // whoever writes the auth store, a change of customer clears the last one's data
+    followCustomer(runtimeStores.auth);
     trackRuntimeState(resetRuntimeStores);
   }
   return runtimeStores;

@@ -5,6 +5,7 @@
 import { logger } from '@/core/logging/logger';
 import type { AuthState } from '@/core/stores/authState';
 import type { AuthStore } from '@/core/stores/authStore';
+import { customerOwnerOf } from '@/core/stores/customerScope';
 import type { Database } from '@/core/database/types';
 import { readBookingCacheOwner, writeBookingCacheOwner } from './bookingCacheDatabase';
 import type { BookingCacheStore } from './bookingCacheStore';
@@ -13,7 +14,7 @@ const LOG_CONTEXT = { container: 'CustomerBookings', kind: 'database' } as const
 
 /** "customer:" and the id while signed in, "guest" while signed out. */
 export function bookingCacheOwnerOf(auth: Pick<AuthState, 'isLoggedIn' | 'customer'>): string {
-  return auth.isLoggedIn ? `customer:${auth.customer.id}` : 'guest';
+  return customerOwnerOf(auth);
 }
 
 /**

@@ -2,6 +2,7 @@
 import { useMemo } from 'react';
 import { graphql } from '@/core/graphql/registry';
 import { graphqlQueryKey, useGraphqlQueryOptions, useQuery } from '@/core/network/api';
+import { customerScoped } from '@/core/stores/customerScope';
 import { listOf, recordOf, textOf } from '../../readValues';
 
 export const CustomerPendingReviewsDocument = graphql(`
@@ -14,7 +15,7 @@ export const CustomerPendingReviewsDocument = graphql(`
   }
 `);
 
-export const KEY_ROOT = graphqlQueryKey(CustomerPendingReviewsDocument);
+export const KEY_ROOT = customerScoped(graphqlQueryKey(CustomerPendingReviewsDocument));
 export const key = (activityId: string) =>
   graphqlQueryKey(CustomerPendingReviewsDocument, { activityId });
 

@@ -1,5 +1,7 @@
-// The list saved to last, shared by every screen of this runtime and forgotten when the app restarts.
+// The list saved to last, shared by every screen of this runtime and forgotten when the app restarts
+// or the customer changes.
 import { trackRuntimeState } from '@/core/runtimeState';
+import { clearOnCustomerChange } from '@/core/stores/customerScope';
 
 const SESSION_WISHLIST_KEY = 'session-wishlist-data';
 const SESSION_WISHLIST_MAX_AGE_MS = 3_600_000;
@@ -16,6 +18,7 @@ export function readSessionWishlistData(key: string): string | null {
 
 export function writeSessionWishlistData(key: string, text: string): void {
   trackRuntimeState(resetSessionWishlistStorage);
+  clearOnCustomerChange(resetSessionWishlistStorage);
   memory.set(key, text);
 }
 

@@ -16,6 +16,7 @@ import {
   useQueryClient,
   useSuspenseQuery,
 } from '@/core/network/api';
+import { customerScoped } from '@/core/stores/customerScope';
 import {
   GetWishlistDocument,
   GetWishlistsDocument,
@@ -29,6 +30,13 @@ export type WishlistDetailAllItems = GetWishlistsQuery['wishlists']['nodes'][num
 export type WishlistWithActivityIds =
   GetWishlistsWithActivityIdsQuery['wishlists']['nodes'][number];
 export type WishlistDetail = NonNullable<GetWishlistQuery['wishlist']>;
+
+/** The customer's lists in every variant: every root view drops them when the customer changes. */
+export const WISHLISTS_KEY_ROOT = customerScoped(graphqlQueryKey(GetWishlistsDocument));
+export const WISHLISTS_WITH_ACTIVITY_IDS_KEY_ROOT = customerScoped(
+  graphqlQueryKey(GetWishlistsWithActivityIdsDocument),
+);
+export const WISHLIST_KEY_ROOT = customerScoped(graphqlQueryKey(GetWishlistDocument));
 
 export const wishlistsVariables = () => ({ limit: WISHLISTS_PAGE_SIZE, offset: 0 });
 export const wishlistsBaseQueryKey = () => graphqlQueryKey(GetWishlistsDocument);

@@ -60,6 +60,8 @@ export type WishlistStoreActions = {
   claimWishlistActivity: (activityId: string | number) => boolean;
   releaseWishlistActivity: (activityId: string | number) => void;
   isWishlistActivityBusy: (activityId: string | number) => boolean;
+  /** Forgets the customer's lists, a running default-list creation and the open sheet. */
+  clearCustomerData: () => void;
 };
 
 export type WishlistStore = WishlistStoreState & WishlistStoreActions;
@@ -199,6 +201,16 @@ const wishlistStore = createReactStore<WishlistStore>('wishlist', state => (set,
       busyActivities.delete(String(activityId));
     },
     isWishlistActivityBusy: activityId => busyActivities.has(String(activityId)),
+    clearCustomerData: () => {
+      creation = null;
+      set({
+        wishlists: EMPTY_LISTS,
+        isWishlistsPending: true,
+        isWishlistsError: false,
+        wishlistItemsByActivityId: new Map(),
+        isWishlistModalOpen: false,
+      });
+    },
   };
 });
 

@@ -196,8 +196,9 @@ const SCENARIOS = [true, false].flatMap(signedIn =>
 describe('a tap on a heart whose activity is not saved', () => {
   test.each(SCENARIOS)('%s, lists %s, session list %s', async (_, state, session, signedIn) => {
     arrangeLists(state);
-    arrangeSession(session);
+    // written once signed in: a change of customer forgets the session list
     const { host, probe, tap } = await renderHearts(['2001'], { signedIn });
+    arrangeSession(session);
     if (signedIn) {
       await listsSettled(probe, state);
     }
@@ -246,9 +247,9 @@ describe('a tap on a heart whose activity is not saved', () => {
   });
 
   test('a direct save the server refuses forgets the session list and shows no snackbar', async () => {
-    writeSession('wishlist-weekend', MINUTE);
     network.backend.graphql('AddWishlistItem', { body: { errors: [{ message: 'refused' }] } });
     const { host, probe, tap } = await renderHearts(['2001']);
+    writeSession('wishlist-weekend', MINUTE);
     await listsSettled(probe, 'present');
     await tap('2001');
     await waitFor(() => expect(getSessionWishlist()).toBeNull());
@@ -259,8 +260,8 @@ describe('a tap on a heart whose activity is not saved', () => {
   });
 
   test('a host that throws on the notice does not undo an accepted save', async () => {
-    writeSession('wishlist-weekend', MINUTE);
     const { host, probe, tap } = await renderHearts(['2001']);
+    writeSession('wishlist-weekend', MINUTE);
     host.fail('NativeAppsBridgeWishlist', 'notifyWishlistChanged', new Error('bridge gone'));
     await listsSettled(probe, 'present');
     await tap('2001');
@@ -270,8 +271,8 @@ describe('a tap on a heart whose activity is not saved', () => {
   });
 
   test('the snackbar action reopens the sheet for the activity', async () => {
-    writeSession('wishlist-weekend', MINUTE);
     const { probe, tap } = await renderHearts(['2001']);
+    writeSession('wishlist-weekend', MINUTE);
     await listsSettled(probe, 'present');
     await tap('2001');
     await screen.findByText('Saved to Weekend ideas');
@@ -356,7 +357,8 @@ describe('sign-in', () => {
   });
 
   test('granted twice before it reaches the store: one save once the lists have loaded', async () => {
-    writeSession('wishlist-weekend', MINUTE);
+    // without lists, the one save makes the default list and saves into it
+    arrangeLists('empty');
     const { host, pushContext, probe, tap } = await renderHearts(['2001'], { signedIn: false });
     host.answer('NativeAppsBridgeNavigation', 'openAuthOptionsForResult', true);
     await tap('2001');
@@ -364,9 +366,9 @@ describe('sign-in', () => {
     await act(() => flushAsync());
     expect(mutations()).toEqual([]);
     await pushContext(SIGNED_IN);
-    await screen.findByText('Saved to Weekend ideas');
+    await screen.findByText(/^Saved to/);
     await act(() => flushAsync());
-    expect(mutations()).toEqual(['AddWishlistItem']);
+    expect(mutations()).toEqual(['CreateWishlist', 'AddWishlistItem']);
     expect(probe.toggles['2001'].isWishlisted).toBe(true);
   });
 
@@ -386,8 +388,8 @@ describe('sign-in', () => {
 
 describe('double taps and overlapping creations', () => {
   test('two taps in one turn on one heart send one AddWishlistItem and one tap event', async () => {
-    writeSession('wishlist-weekend', MINUTE);
     const { probe } = await renderHearts(['2001']);
+    writeSession('wishlist-weekend', MINUTE);
     await listsSettled(probe, 'present');
     await act(() => {
       probe.toggles['2001'].onClick();
@@ -591,8 +593,8 @@ describe('an activity id that is not a decimal whole number', () => {
   );
 
   test('with a session list: no direct save, the sheet opens instead', async () => {
-    writeSession('wishlist-weekend', MINUTE);
     const { probe, tap } = await renderHearts(['abc']);
+    writeSession('wishlist-weekend', MINUTE);
     await listsSettled(probe, 'present');
     await tap('abc');
     await act(() => flushAsync());
@@ -604,7 +606,6 @@ describe('an activity id that is not a decimal whole number', () => {
 
 describe("the card's heart", () => {
   test('follows the lists, and a tap saves with the card as tracking context', async () => {
-    writeSession('wishlist-weekend', MINUTE);
     const params = {
       index: 0,
       container: 'Home',
@@ -619,6 +620,7 @@ describe("the card's heart", () => {
         </>
       ),
     });
+    writeSession('wishlist-weekend', MINUTE);
     await listsSettled(probe, 'present');
     const saved = within(screen.getByTestId('activity-card-1001'));
     const notSaved = within(screen.getByTestId('activity-card-2001'));
