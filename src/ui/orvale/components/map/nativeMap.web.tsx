@@ -33,6 +33,8 @@ import type {
   MapViewProps,
 } from 'react-native-maps';
 import Svg, { Circle, Line, Path, Polyline } from 'react-native-svg';
+
+type SvgStyle = React.ComponentProps<typeof Svg>['style'];
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { useTheme } from '@/ui/orvale/theme/ThemeProvider';
 import { radius } from '@/ui/orvale/tokens/radius';
@@ -99,7 +101,7 @@ function Grid({ map }: { map: StandInMap }) {
   const { xs, ys } = gridLines(map.camera, map.box);
   const { width, height } = map.box;
   return (
-    <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
+    <Svg width={width} height={height} style={StyleSheet.absoluteFill as SvgStyle}>
       {xs.map(x => (
         <Line
           key={`x${x}`}
