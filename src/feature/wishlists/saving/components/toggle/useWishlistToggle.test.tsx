@@ -541,9 +541,10 @@ describe('two hearts of one activity', () => {
     },
   ])('$name: the tap is ignored', async ({ hearts, held, start, sent, events, saved }) => {
     sheetSave = undefined;
-    writeSession('wishlist-weekend', MINUTE);
     const gate = holdAnswer(held);
     const { probe, tap } = await renderHearts(hearts, { children: <SheetRow /> });
+    // after the sign-in, which forgets an earlier customer's session list
+    writeSession('wishlist-weekend', MINUTE);
     const activityId = hearts[0].id;
     await listsSettled(probe, 'present');
     await start(tap);
