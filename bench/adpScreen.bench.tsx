@@ -39,9 +39,9 @@ import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';
 import { createWishlistsState, wishlistsGraphqlRoot } from '@/testing/wishlistsBackend';
 import { Text } from '@/ui/orvale/typography/Text';
+import { rounds } from './benchMode';
 
 installLoggerSpy();
-jest.setTimeout(300_000);
 
 // The recommendations follow the currency (their key holds it): a refreshed section, whose commits are
 // told apart from the rest of the page's by a Profiler of their own.
@@ -62,8 +62,9 @@ jest.mock('@/feature/activity-details/recommendations/RecommendationsSection', (
 });
 
 const ID = 201;
-const ROUNDS = 8;
-const MAP_ROUNDS = 200;
+// the first mount of each loads its modules and is left out
+const ROUNDS = rounds(8, 2);
+const MAP_ROUNDS = rounds(200);
 
 let backend: FakeBackend;
 beforeAll(async () => {
