@@ -12,6 +12,11 @@ const config = {
     // the shared test kit never reaches the app bundle
     blockList: [/src\/testing\/.*/, /.*\.test\.tsx?$/, /bench\/.*/],
     extraNodeModules: { '@': path.resolve(__dirname, 'src') },
+    // The release transform moves imports down to their first use, after which Metro takes some of them
+    // for require() calls: a package whose exports give an ES and a CommonJS build was bundled from
+    // both, two instances of one module. Every request resolves as a require, as under Jest.
+    resolveRequest: (context, moduleName, platform) =>
+      context.resolveRequest({ ...context, isESMImport: false }, moduleName, platform),
   },
 };
 

@@ -20,13 +20,14 @@ import { layOutList } from '@/ui/orvale/components/list/list.fixtures';
 import * as cardHookModule from '@/feature/activity-card/builder/useActivityCard';
 import { Image } from '@/ui/orvale/components/image/Image';
 import { Text } from '@/ui/orvale/typography/Text';
+import { rounds, warmUp } from './benchMode';
 
 installLoggerSpy();
 
 const CARDS = 50;
 const WINDOW = { x: 0, y: 0, width: 390, height: 844 };
-const ROUNDS = 20;
-const WARM_UP = 3;
+const ROUNDS = rounds(20);
+const WARM_UP = warmUp(3);
 const ACTIVITIES = Array.from({ length: CARDS }, (_, index) =>
   fakeActivityCardFields({ id: String(1000 + index) }),
 );

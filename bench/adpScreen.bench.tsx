@@ -11,7 +11,7 @@
 // asserted.
 import { performance } from 'perf_hooks';
 import React, { Profiler, startTransition, Suspense } from 'react';
-import { View } from 'react-native';
+import { RefreshControl, View } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { ContainerProvider } from '@/core/network/container';
 import { Page } from '@/core/page/Page';
@@ -39,9 +39,9 @@ import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';
 import { createWishlistsState, wishlistsGraphqlRoot } from '@/testing/wishlistsBackend';
 import { Text } from '@/ui/orvale/typography/Text';
+import { rounds } from './benchMode';
 
 installLoggerSpy();
-jest.setTimeout(300_000);
 
 // The recommendations follow the currency (their key holds it): a refreshed section, whose commits are
 // told apart from the rest of the page's by a Profiler of their own.
@@ -61,9 +61,26 @@ jest.mock('@/feature/activity-details/recommendations/RecommendationsSection', (
   };
 });
 
+// The pull-to-refresh control keeps the spinner's state: its own Profiler tells the commits of the
+// spinner going on and off from the page's.
+jest.mock('@/feature/activity-details/screen/states/AdpRefreshControl', () => {
+  const actual = jest.requireActual('@/feature/activity-details/screen/states/AdpRefreshControl');
+  const { createElement, Profiler: ReactProfiler } = jest.requireActual('react');
+  return {
+    ...actual,
+    AdpRefreshControl: (props: object) =>
+      createElement(
+        ReactProfiler,
+        { id: 'spinner', onRender: mockOnSpinnerRender },
+        createElement(actual.AdpRefreshControl, props),
+      ),
+  };
+});
+
 const ID = 201;
-const ROUNDS = 8;
-const MAP_ROUNDS = 200;
+// the first mount of each loads its modules and is left out
+const ROUNDS = rounds(8, 2);
+const MAP_ROUNDS = rounds(200);
 
 let backend: FakeBackend;
 beforeAll(async () => {
@@ -143,17 +160,27 @@ function servePage(entry: Json, gates?: Gate[]) {
 
 let commits = 0;
 let commitsOutside = 0;
+// commits outside the refreshed sections in which the spinner's control rendered
+let spinnerCommits = 0;
 // a nested Profiler reports before the one around it, in the same commit
 let refreshedRendered = false;
+let spinnerRendered = false;
 const onRender = () => {
   commits++;
   if (!refreshedRendered) {
     commitsOutside++;
+    if (spinnerRendered) {
+      spinnerCommits++;
+    }
   }
   refreshedRendered = false;
+  spinnerRendered = false;
 };
 function mockOnRefreshedRender() {
   refreshedRendered = true;
+}
+function mockOnSpinnerRender() {
+  spinnerRendered = true;
 }
 
 const settle = () =>
@@ -283,7 +310,9 @@ test('activity page screen', async () => {
 
   commits = 0;
   commitsOutside = 0;
-  const refresh = screen.getByTestId('adp-scroll-view').props.refreshControl.props.onRefresh;
+  spinnerCommits = 0;
+  const sideReloadReadsBefore = readerRenders.mock.calls.length;
+  const refresh = screen.UNSAFE_getByType(RefreshControl).props.onRefresh;
   await act(async () => {
     refresh();
   });
@@ -291,6 +320,8 @@ test('activity page screen', async () => {
   await settle();
   const sideReload = commits;
   const sideReloadOutside = commitsOutside;
+  const sideReloadSpinner = spinnerCommits;
+  const sideReloadReads = readsSince(sideReloadReadsBefore);
 
   const pagesBefore = pageRequests();
   const readsBefore = readerRenders.mock.calls.length;
@@ -329,7 +360,7 @@ test('activity page screen', async () => {
       `  commits from mount to the first content: ${toContent}`,
       `  commits per deferred part (target at most 1): ${perPart.join(', ')}`,
       `  commits from an identical page refetch, same variables, in a transition (${plainRefetched} page request; target 0): ${plainRefetch}, of which outside the refreshed sections: ${plainRefetchOutside}`,
-      `  commits from a pull-to-refresh reload of identical side queries: ${sideReload}, of which outside the refreshed sections (target 0): ${sideReloadOutside}, inside: ${sideReload - sideReloadOutside}`,
+      `  commits from a pull-to-refresh reload of identical side queries: ${sideReload}, of which outside the refreshed sections: ${sideReloadOutside} (the spinner's control on and off: ${sideReloadSpinner}; others, target 0: ${sideReloadOutside - sideReloadSpinner}), inside: ${sideReload - sideReloadOutside}; page-data reader renders: ${sideReloadReads}`,
       `  commits from a currency change with an identical page refetch (${currencyRefetched} page request): ${currencyRefetch}, of which outside the refreshed sections (target 0): ${currencyRefetchOutside}, inside: ${currencyRefetch - currencyRefetchOutside}`,
       `  page-data reader renders (with those a parent render causes) per deferred part: ${readsPerPart.join(', ')}; on the plain refetch: ${plainRefetchReads}; on the currency change: ${currencyRefetchReads}`,
       `  mount to content, large fixture: screen ${screenMs.toFixed(1)} ms, peer ${peerMs.toFixed(1)} ms, ratio ${(screenMs / peerMs).toFixed(2)}`,

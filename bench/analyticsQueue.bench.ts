@@ -10,10 +10,13 @@ import { FILE_PRAGMAS, openDatabase } from '@/core/database/database';
 import { fakeAnalyticsConfig } from '@/testing/analytics';
 import { startFakeBackend } from '@/testing/fakeBackend';
 import { openRawDatabase, resetSqliteTestDatabases } from '@/testing/sqlite';
+import { amount } from './benchMode';
 
-const EVENTS = 10_000;
+const EVENTS = amount(10_000, 1000);
 /** Single writes timed one by one, each awaited, with the queue holding EVENTS rows. */
-const TIMED = 1000;
+const TIMED = amount(1000, 100);
+/** The row limit of the full queue. */
+const FULL_ROWS = EVENTS / 2;
 const PEER_LOCATION = 'peer';
 const INSERT =
   'INSERT INTO analytics_queue (id, event_type, payload, created_at) VALUES (uuid(), ?, ?, ?)';
@@ -114,7 +117,7 @@ async function drain(
 afterEach(() => resetSqliteTestDatabases());
 
 test('analytics queue throughput', async () => {
-  process.stdout.write('\nanalytics queue, real SQLite file, 10 000 events\n');
+  process.stdout.write(`\nanalytics queue, real SQLite file, ${EVENTS} events\n`);
 
   const peer = await peerInserts();
   process.stdout.write(`peer settings: ${peer.settings}\n`);
@@ -147,8 +150,8 @@ test('analytics queue throughput', async () => {
     await queue.close();
   }
 
-  const full = new AnalyticsQueue({ limits: { ...ROOMY, maxRows: 5000 } });
-  await fill(full, 5000);
+  const full = new AnalyticsQueue({ limits: { ...ROOMY, maxRows: FULL_ROWS } });
+  await fill(full, FULL_ROWS);
   print('enqueue into a full queue (oldest dropped)', EVENTS, await fill(full, EVENTS));
   await full.close();
 }, 300_000);

@@ -11,10 +11,11 @@ import { openDatabase } from '@/core/database/database';
 import type { Database } from '@/core/database/types';
 import { fakeBookingListItem, fakeBookingRecord } from '@/testing/bookings';
 import { resetSqliteTestDatabases } from '@/testing/sqlite';
+import { amount, rounds } from './benchMode';
 
-const BOOKINGS = 200;
-const LIST_MEMBERS = 50;
-const ROUNDS = 5;
+const BOOKINGS = amount(200, 50);
+const LIST_MEMBERS = amount(50, 10);
+const ROUNDS = rounds(5);
 const WRITTEN_AT = 1_767_225_600_000;
 
 const silent = { error: () => undefined };

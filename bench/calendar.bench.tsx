@@ -12,6 +12,7 @@ import { todayIso, type CalendarValue } from '@/ui/orvale/components/calendar/ca
 import english from '@/ui/orvale/i18n/catalogues/en-US.json';
 import { GettextProvider } from '@/ui/orvale/i18n/GettextProvider';
 import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
+import { printFigures, rounds, warmUp } from './benchMode';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
@@ -31,14 +32,12 @@ jest.mock('@/ui/orvale/components/calendar/RangeBand', () => {
   };
 });
 
-jest.setTimeout(Number(process.env.CALENDAR_BENCH_TIMEOUT ?? 300_000));
-
 const windowSize = jest.mocked(useNativeWindowDimensions);
 const NARROW = { width: 390, height: 844, scale: 3, fontScale: 1 };
 const WIDE = { width: 1024, height: 800, scale: 2, fontScale: 1 };
-const ROUNDS = Number(process.env.CALENDAR_BENCH_ROUNDS ?? 20);
-const WARM_UP = ROUNDS > 3 ? 3 : 0;
-const MONTHS = Number(process.env.CALENDAR_BENCH_MONTHS ?? 16);
+const ROUNDS = rounds(20);
+const WARM_UP = warmUp(3);
+const MONTHS = 16;
 
 function Providers({ children }: { children: React.ReactNode }) {
   return (
@@ -172,17 +171,15 @@ describe('calendar', () => {
     const peer = await measure(allPanes, WIDE);
     const single = await cellsDrawnByTap('single');
     const range = await cellsDrawnByTap('range');
-    console.log(
-      [
-        `medians of ${ROUNDS} mounts, Profiler durations, __DEV__ ${String(__DEV__)}`,
-        `first commit, narrow 16-month calendar: ${narrow.first.toFixed(2)} ms, ${narrow.firstCells} day cells`,
-        `first commit, 16 panes at once in a ScrollView: ${peer.first.toFixed(2)} ms, ${peer.firstCells} day cells`,
-        `first commit, calendar / all panes: ${(narrow.first / peer.first).toFixed(2)}`,
-        `narrow calendar laid out and grown to 16 months: ${narrow.settled.toFixed(2)} ms over all commits, ${narrow.settledCells} cell renders`,
-        `laid out and grown / all panes at once: ${(narrow.settled / peer.first).toFixed(2)}`,
-        `one tap, single mode: ${single.renders} DayCell renders of ${single.cells} day cells`,
-        `one tap, range mode: ${range.renders} DayCell renders of ${range.cells} day cells`,
-      ].join('\n'),
+    printFigures(
+      `medians of ${ROUNDS} mounts, Profiler durations, __DEV__ ${String(__DEV__)}`,
+      `first commit, narrow 16-month calendar: ${narrow.first.toFixed(2)} ms, ${narrow.firstCells} day cells`,
+      `first commit, 16 panes at once in a ScrollView: ${peer.first.toFixed(2)} ms, ${peer.firstCells} day cells`,
+      `first commit, calendar / all panes: ${(narrow.first / peer.first).toFixed(2)}`,
+      `narrow calendar laid out and grown to 16 months: ${narrow.settled.toFixed(2)} ms over all commits, ${narrow.settledCells} cell renders`,
+      `laid out and grown / all panes at once: ${(narrow.settled / peer.first).toFixed(2)}`,
+      `one tap, single mode: ${single.renders} DayCell renders of ${single.cells} day cells`,
+      `one tap, range mode: ${range.renders} DayCell renders of ${range.cells} day cells`,
     );
   });
 });

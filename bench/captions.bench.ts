@@ -8,9 +8,12 @@ import {
   parseSubtitleRenditions,
 } from '@/feature/media-gallery/video-player/captions/playlist';
 import { parseWebVtt, toPlainText } from '@/feature/media-gallery/video-player/captions/webVtt';
+import { amount, rounds } from './benchMode';
 
 const MASTER = 'https://cdn.test/v/1/master.m3u8';
-const RUNS = 15;
+const RUNS = rounds(15);
+/** Lines or cues of the smaller input of the growth figures. */
+const N = amount(1000, 100);
 
 /** Median milliseconds of one call, each sample repeating the call until it lasts a few ms. */
 function measure(run: () => unknown): number {
@@ -71,19 +74,19 @@ test('growth: t(10 n) / t(n) with n = 1000 lines or cues (target at most 12)', (
     ['parseWebVtt', cues, text => parseWebVtt(text)],
   ];
   for (const [name, make, parse] of cases) {
-    const small = make(1000);
-    const large = make(10_000);
+    const small = make(N);
+    const large = make(10 * N);
     const tSmall = measure(() => parse(small));
     const tLarge = measure(() => parse(large));
     print(
       name,
-      `t(1000) ${tSmall.toFixed(3)} ms  t(10000) ${tLarge.toFixed(3)} ms  ratio ${(tLarge / tSmall).toFixed(2)}`,
+      `t(${N}) ${tSmall.toFixed(3)} ms  t(${10 * N}) ${tLarge.toFixed(3)} ms  ratio ${(tLarge / tSmall).toFixed(2)}`,
     );
   }
 });
 
 test('adversarial inputs against a plain line split of the same text', () => {
-  const SIZE = 100 * 1024;
+  const SIZE = amount(100, 10) * 1024;
   // each input made at 100 KB and at a tenth of it: a linear pass grows about tenfold
   const cases: [string, (size: number) => string, (text: string) => unknown][] = [
     [

@@ -12,6 +12,7 @@ import { INLINE_ELLIPSIS } from '@/feature/activity-details/expandable-content/e
 import english from '@/ui/orvale/i18n/catalogues/en-US.json';
 import { GettextProvider } from '@/ui/orvale/i18n/GettextProvider';
 import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
+import { printFigures } from './benchMode';
 
 const TEXTS = 20;
 const COLLAPSED_LINES = 3;
@@ -142,13 +143,11 @@ test('inline cut: probes per text and commits until settled', () => {
   const overflowing = inline.probes
     .map((count, index) => ({ count, bound: inline.bounds[index] }))
     .filter((_, index) => wrap(textNumber(index)).length > COLLAPSED_LINES);
-  console.log(
-    [
-      `expandable text, ${TEXTS} texts of 4 to 13 lines, ${COLLAPSED_LINES} lines shown, ${LINE_CHARACTERS} characters a line`,
-      `probe layouts per text: mean ${mean(overflowing.map(t => t.count)).toFixed(2)}, max ${Math.max(...overflowing.map(t => t.count))}` +
-        ` (bound log2(cut points of the last line) + 1: mean ${mean(overflowing.map(t => t.bound)).toFixed(2)})`,
-      `texts over their bound: ${overflowing.filter(t => t.count > Math.ceil(t.bound)).length} of ${overflowing.length}`,
-      `commits until settled: inline ${inline.commits}, below (platform clamp, peer) ${below.commits}, ratio ${(inline.commits / Math.max(1, below.commits)).toFixed(2)}`,
-    ].join('\n'),
+  printFigures(
+    `expandable text, ${TEXTS} texts of 4 to 13 lines, ${COLLAPSED_LINES} lines shown, ${LINE_CHARACTERS} characters a line`,
+    `probe layouts per text: mean ${mean(overflowing.map(t => t.count)).toFixed(2)}, max ${Math.max(...overflowing.map(t => t.count))}` +
+      ` (bound log2(cut points of the last line) + 1: mean ${mean(overflowing.map(t => t.bound)).toFixed(2)})`,
+    `texts over their bound: ${overflowing.filter(t => t.count > Math.ceil(t.bound)).length} of ${overflowing.length}`,
+    `commits until settled: inline ${inline.commits}, below (platform clamp, peer) ${below.commits}, ratio ${(inline.commits / Math.max(1, below.commits)).toFixed(2)}`,
   );
 });

@@ -22,6 +22,7 @@ import { useFakeClock } from '@/testing/clock';
 import english from '@/ui/orvale/i18n/catalogues/en-US.json';
 import { BaseGettextProvider } from '@/ui/orvale/i18n/gettext';
 import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
+import { rounds } from './benchMode';
 
 const PICTURES = 200;
 const COLUMNS = 2;
@@ -29,7 +30,7 @@ const COLUMN_WIDTH = 183;
 const GAP = 8;
 const TOP_INSET = 64;
 const VIEWPORT = 800;
-const TRACKER_RUNS = 20;
+const TRACKER_RUNS = rounds(20);
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

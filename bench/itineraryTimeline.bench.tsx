@@ -15,6 +15,7 @@ import { installFakeAppState } from '@/testing/appState';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { createRecordingTracker } from '@/testing/recordingTracker';
 import { renderWithProviders } from '@/testing/render';
+import { rounds } from './benchMode';
 
 type ConnectorForm = 'asBuilt' | 'views' | 'svg' | 'none';
 
@@ -44,7 +45,7 @@ jest.mock('@/feature/activity-details/itinerary/timelineConnectors', () => {
 
 const DAYS = 7;
 const STOPS_PER_DAY = 10;
-const ROUNDS = 5;
+const ROUNDS = rounds(5);
 const TOUR_ID = 501;
 
 function stop(day: number, index: number): ItineraryStop {

@@ -29,12 +29,13 @@ import { installLoggerSpy } from '@/testing/loggerSpy';
 import { createRecordingTracker } from '@/testing/recordingTracker';
 import { renderWithProviders } from '@/testing/render';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
+import { rounds, sizes, warmUp } from './benchMode';
 
 installLoggerSpy();
 
-const SIZES = [3, 10, 30] as const;
-const ROUNDS = 15;
-const WARM_UP = 3;
+const SIZES = sizes([3, 10, 30] as const);
+const ROUNDS = rounds(15);
+const WARM_UP = warmUp(3);
 const DATE = dayFrom(1);
 const TRACK = { x: 0, y: 0, width: 400, height: 600 };
 

@@ -17,10 +17,11 @@ import {
   type RowItem,
 } from '@/ui/orvale/components/list/list.fixtures';
 import { OrvaleList } from '@/ui/orvale/components/list/OrvaleList';
+import { rounds, sizes, warmUp } from './benchMode';
 
-const LENGTHS = [50, 500, 5000] as const;
-const ROUNDS = 30;
-const WARM_UP = 5;
+const LENGTHS = sizes([50, 500, 5000] as const);
+const ROUNDS = rounds(30);
+const WARM_UP = warmUp(5);
 // FlatList draws its window in batches on a timer: wait until two turns in a row add nothing
 const SETTLE_TURN_MS = 60;
 const SETTLE_TURNS_MAX = 200;
@@ -133,10 +134,13 @@ test('OrvaleList against FlatList at 50, 500 and 5000 rows', async () => {
     const ratio = (mounts[0].get(length) ?? NaN) / (mounts[1].get(length) ?? NaN);
     out.push(`N ${String(length).padStart(4)}  OrvaleList ÷ FlatList mount ${ratio.toFixed(2)}`);
   }
-  PEERS.forEach((peer, at) => {
-    const growth = (mounts[at].get(5000) ?? NaN) / (mounts[at].get(500) ?? NaN);
-    out.push(`${peer.name}: mount(5000) ÷ mount(500) ${growth.toFixed(2)}`);
-  });
+  // the growth needs both large lengths, which a quick run leaves out
+  if (LENGTHS.includes(5000)) {
+    PEERS.forEach((peer, at) => {
+      const growth = (mounts[at].get(5000) ?? NaN) / (mounts[at].get(500) ?? NaN);
+      out.push(`${peer.name}: mount(5000) ÷ mount(500) ${growth.toFixed(2)}`);
+    });
+  }
   out.push(
     'goal: OrvaleList draws the same rows at every length, and its mount(5000) ÷ mount(500) is at most 1.5',
   );

@@ -14,10 +14,11 @@ import { spacing, spacingPoints } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { Text } from '@/ui/orvale/typography/Text';
 import { nativeTextStyle, textStyles } from '@/ui/orvale/typography/textStyles';
+import { rounds, warmUp } from './benchMode';
 
 const CARDS = 200;
-const ROUNDS = 40;
-const WARM_UP = 5;
+const ROUNDS = rounds(40);
+const WARM_UP = warmUp(5);
 
 type CardProps = { index: number; version: number };
 

@@ -1,8 +1,11 @@
 #!/usr/bin/env node
-// Builds the Android release bundle with Metro, then compiles it to Hermes bytecode.
+// Builds the Android release bundle with Metro, then compiles it to Hermes bytecode. Fails when the
+// bundle holds a module it must not or a package twice (two copies, or two builds of one module), and
+// prints the sizes and the ten largest packages, so a change that adds weight shows it.
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
+const { bytesByPackage, findDuplicatePackages } = require('./bundle-modules');
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'build');
@@ -59,13 +62,37 @@ execFileSync(hermesc, ['-emit-binary', '-O', '-w', '-out', `${bundle}.hbc`, bund
 
 // modules the device has built in or never uses; a change that pulls one back in fails the build
 const NEVER_BUNDLED = [/\/@formatjs\/intl-getcanonicallocales\/polyfill/];
-const bundled = JSON.parse(fs.readFileSync(`${bundle}.map`, 'utf8')).sources;
+const map = JSON.parse(fs.readFileSync(`${bundle}.map`, 'utf8'));
+const bundled = map.sources;
+let failed = false;
 const unwanted = bundled.filter(source => NEVER_BUNDLED.some(pattern => pattern.test(source)));
 if (unwanted.length > 0) {
   console.error(`The Android bundle holds modules it must not:\n  ${unwanted.join('\n  ')}`);
-  process.exit(1);
+  failed = true;
 }
 
+// two instances of one package keep two sets of module state, and the device loads both
+const duplicates = findDuplicatePackages(bundled);
+for (const { name, kind, files } of duplicates) {
+  const what = kind === 'copies' ? 'two copies' : 'two builds';
+  console.error(
+    `The Android bundle holds ${name} from ${what}:\n  ${files.map(file => path.relative(root, file)).join('\n  ')}`,
+  );
+  failed = true;
+}
+
+const kib = bytes => `${(bytes / 1024).toFixed(0).padStart(6)} KiB`;
 for (const file of [bundle, `${bundle}.hbc`]) {
-  console.log(`${path.relative(root, file)}: ${fs.statSync(file).size} bytes`);
+  console.log(`${path.relative(root, file).padEnd(32)} ${kib(fs.statSync(file).size)}`);
+}
+const packages = bytesByPackage(fs.readFileSync(bundle, 'utf8'), map);
+console.log('largest packages (JavaScript in the bundle):');
+for (const { name, bytes } of packages.filter(entry => entry.name !== '(app)').slice(0, 10)) {
+  console.log(`  ${name.padEnd(38)} ${kib(bytes)}`);
+}
+const app = packages.find(entry => entry.name === '(app)');
+console.log(`  ${'the app (src/ and the entry)'.padEnd(38)} ${kib(app?.bytes ?? 0)}`);
+
+if (failed) {
+  process.exit(1);
 }

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
@@ -15,6 +15,8 @@ import { barsActivityEntry, serveBarsPage } from '../top-bar/barsPage.fixtures';
 import { ActivityDetailsPageEntry } from './ActivityDetailsPageEntry';
 import { refreshSpinnerOffset } from './layout/AdpScreenLayout';
 import { ANDROID_TOP_BAR_HEIGHT } from './contexts/topBarHeight';
+import * as bottomBarModule from '../bottom-bar/BookingAssistantBottomBarSection';
+import * as topBarModule from '../top-bar/AndroidTopBar';
 
 let mockWindowWidth = 390;
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -267,17 +269,24 @@ describe('the layout', () => {
     expect(screen.getByTestId('new-adp-indicator', ALL)).toBeTruthy();
   });
 
-  it('puts the refresh spinner below the top bar and stops it when the reload settles', async () => {
+  it('puts the refresh spinner below the top bar and stops it when the reload settles, rendering neither bar for it', async () => {
     serveBarsPage(backend);
+    const topBar = jest.spyOn(topBarModule, 'AndroidTopBar');
+    const bottomBar = jest.spyOn(bottomBarModule, 'BookingAssistantBottomBarSection');
     await openPage({ activityId: 201 });
     const scrollView = await screen.findByTestId('adp-scroll-view');
-    const control = () => screen.getByTestId('adp-scroll-view').props.refreshControl;
+    const control = () => screen.UNSAFE_getByType(RefreshControl);
     expect(control().props.progressViewOffset).toBe(refreshSpinnerOffset(0));
     expect(scrollView.props.scrollEventThrottle).toBe(16);
+    await waitFor(() => expect(screen.getByTestId('adp-top-bar')).toBeTruthy());
+    topBar.mockClear();
+    bottomBar.mockClear();
     await act(async () => {
       control().props.onRefresh();
     });
     await waitFor(() => expect(control().props.refreshing).toBe(false));
+    // the spinner's state lives in its control: the bars around the scroll view stay as they were
+    expect([topBar.mock.calls.length, bottomBar.mock.calls.length]).toEqual([0, 0]);
   });
 });
 

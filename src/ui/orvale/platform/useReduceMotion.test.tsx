@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 import { act, renderHook } from '@testing-library/react-native';
 import { useReducedMotion } from 'react-native-reanimated';
@@ -57,4 +58,41 @@ test.each([
   jest.mocked(useReducedMotion).mockReturnValue(atStart);
   const { result } = renderHook(() => useReduceMotion());
   expect(result.current).toBe(first);
+});
+
+// React renders a component again for a state set to the value it holds when the component has
+// just updated, and the root commits for it
+describe('an answer equal to the one shown renders nothing', () => {
+  test.each([
+    ['the first reading, equal to the start-up reading, after an update of the component', false],
+    ['a change event repeating the setting, after the reading changed it', true],
+  ])('%s', async (_title, reading) => {
+    let answer: (enabled: boolean) => void = () => {};
+    let onChange: (enabled: boolean) => void = () => {};
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockReturnValueOnce(
+      new Promise(resolve => {
+        answer = resolve;
+      }),
+    );
+    jest.mocked(AccessibilityInfo.addEventListener).mockImplementationOnce((_event, listener) => {
+      onChange = listener as unknown as (enabled: boolean) => void;
+      return { remove: () => {} } as unknown as ReturnType<
+        typeof AccessibilityInfo.addEventListener
+      >;
+    });
+    let renders = 0;
+    let bump: () => void = () => {};
+    const { result } = renderHook(() => {
+      renders += 1;
+      const [, setCount] = useState(0);
+      bump = () => setCount(count => count + 1);
+      return useReduceMotion();
+    });
+    // an update of its own (or the reading, when it changes the value)
+    await act(async () => (reading ? answer(true) : bump()));
+    const updated = renders;
+    await act(async () => (reading ? onChange(true) : answer(false)));
+    expect(result.current).toBe(reading);
+    expect(renders).toBe(updated);
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 import { trackRuntimeState } from '@/core/runtimeState';
@@ -22,21 +22,26 @@ export function useReduceMotion(): boolean {
   // first component mounted on a reduced-motion device starts no animation only to stop it
   const atStart = useReducedMotion();
   const [isReduced, setIsReduced] = useState(lastKnown ?? atStart);
+  // the answer that is shown: an answer equal to it sets nothing, since a state set from a promise
+  // after a mount makes React render the component again and commit even when the value is the same
+  const shown = useRef(isReduced);
+  shown.current = isReduced;
   useEffect(() => {
     let isCurrent = true;
+    const take = (enabled: boolean) => {
+      remember(enabled);
+      if (isCurrent && shown.current !== enabled) {
+        shown.current = enabled;
+        setIsReduced(enabled);
+      }
+    };
     AccessibilityInfo.isReduceMotionEnabled().then(
-      enabled => {
-        remember(enabled === true);
-        if (isCurrent) {
-          setIsReduced(enabled === true);
-        }
-      },
+      enabled => take(enabled === true),
       () => {},
     );
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', enabled => {
-      remember(enabled === true);
-      setIsReduced(enabled === true);
-    });
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', enabled =>
+      take(enabled === true),
+    );
     return () => {
       isCurrent = false;
       subscription.remove();

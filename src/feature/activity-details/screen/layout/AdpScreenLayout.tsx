@@ -2,7 +2,7 @@
 // the loading state, the scroll view with pull to refresh, the top bar over it and the bottom bar
 // below it.
 import React, { Suspense, useCallback, useRef, type ReactNode, type RefObject } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   HostedDisplayPortProvider,
@@ -23,7 +23,7 @@ import { AdpActivityContent } from '../states/AdpActivityContent';
 import { AdpLoadingState } from '../states/AdpLoadingState';
 import { AdpMainErrorBoundary } from '../states/AdpMainErrorBoundary';
 import { NewAdpIndicator } from '../states/NewAdpIndicator';
-import { usePullToRefresh } from '../states/usePullToRefresh';
+import { AdpRefreshControl } from '../states/AdpRefreshControl';
 
 const styles = StyleSheet.create({ shell: { flex: 1 }, scroll: { flex: 1 } });
 
@@ -47,7 +47,6 @@ export type AdpScreenContentProps = {
 export function AdpScreenContent({ onScrollViewRect, children }: AdpScreenContentProps) {
   const { scrollRef, contentRef } = useBookingAssistantScroll();
   const notify = useNotifyDisplayPort();
-  const { refreshing, onRefresh } = usePullToRefresh();
   const insets = useSafeAreaInsets();
 
   const onLayout = useCallback(
@@ -77,13 +76,7 @@ export function AdpScreenContent({ onScrollViewRect, children }: AdpScreenConten
           paddingLeft: insets.left,
           paddingRight: insets.right,
         }}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            progressViewOffset={refreshSpinnerOffset(insets.top)}
-          />
-        }
+        refreshControl={<AdpRefreshControl progressViewOffset={refreshSpinnerOffset(insets.top)} />}
         scrollEventThrottle={16}
         onScroll={notify}
         onLayout={onLayout}
