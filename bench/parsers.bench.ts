@@ -2,14 +2,15 @@
 // list of distinct values, HTML of "&" runs and a booking route with a long name. Each input is
 // measured at 100 KB against the same input at 10 KB in the same run: a linear pass grows about
 // tenfold, a pass that stops at a bound not at all, and a quadratic one about a hundredfold.
-// BENCH_QUICK=1 takes fewer samples.
+// A quick run takes fewer samples.
 import { performance } from 'perf_hooks';
 import { createNativeNavigation, type BookingRoute } from '@/core/bridge/facade';
 import { parseNativeActivityDetailsPageInput } from '@/feature/activity-details/input/pageInput';
 import { convertHtmlToPlainText } from '@/feature/activity-details/itinerary/timelineStops';
 import { useFakeHost } from '@/testing/fakeHost';
+import { rounds } from './benchMode';
 
-const RUNS = process.env.BENCH_QUICK === '1' ? 3 : 15;
+const RUNS = rounds(15, 3);
 const LARGE = 100 * 1024;
 const SMALL = LARGE / 10;
 
