@@ -24,15 +24,13 @@ installLoggerSpy();
 const BLOCKS = 20;
 const SEQUENCES_PER_BLOCK = 25;
 
-/** mulberry32: a small seeded generator, so a failing block can be run again by its seed. */
+/** Park–Miller: a small seeded generator, so a failing block can be run again by its seed. */
 function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
+  const modulus = 2147483647;
+  let state = (Math.abs(Math.floor(seed)) % (modulus - 1)) + 1;
   return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    state = (state * 48271) % modulus;
+    return (state - 1) / (modulus - 1);
   };
 }
 
@@ -315,7 +313,7 @@ async function nextMenu(menu: RenderedMenu, signedIn: boolean) {
 test.each(Array.from({ length: BLOCKS }, (_, block) => block + 1))(
   'block %i of generated report sequences keeps one sign-in and one submission at a time',
   async seed => {
-    const random = seededRandom(seed);
+    const random = seededRandom(seed * 104729 + 7);
     serve();
     const firstSignedIn = random() < 0.6;
     world = newWorld(firstSignedIn, 0);
