@@ -4,7 +4,8 @@
 // dated search that finds nothing. Laid over the search of the root it is given, so the activity
 // records themselves stay with their own fixtures.
 import { GALLERY_PICTURES, GALLERY_PICTURES_PATH } from '../src/demo/gallery/galleryPictures';
-import type { GraphqlRoot } from '../src/testing/fakeBackendGraphql';
+import type { FakeReply } from '../src/testing/fakeBackend';
+import type { GraphqlRequest, GraphqlRoot } from '../src/testing/fakeBackendGraphql';
 import { PREVIEW_HEADER_PENDING_REVIEWS } from './activityDetailsFixtures';
 
 export const PREVIEW_FULL_ACTIVITY_ID = '201';
@@ -595,6 +596,48 @@ function sideSearch(search: Search | undefined, cards: readonly CardRecord[]): S
   };
 }
 
+/** The reasons a review can be reported for: three, and one whose blank label the app leaves out. */
+export const PREVIEW_REPORT_REASONS = [
+  { id: 'misleading', label: 'Misleading or fake' },
+  { id: 'offensive', label: 'Offensive language' },
+  { id: 'untitled', label: '  ' },
+  { id: 'private', label: 'Private information' },
+];
+
+/** How the preview's server takes a report, by the reason sent. */
+export const PREVIEW_REPORT_OUTCOMES: Readonly<Record<string, 'accepted' | 'failing' | 'refused'>> =
+  {
+    misleading: 'accepted',
+    // errors without data
+    offensive: 'failing',
+    // a null report beside its errors
+    private: 'refused',
+  };
+
+/** The answer to a review report: accepted, failing or refused by its reason. */
+export function previewReportAnswer(request: GraphqlRequest): FakeReply {
+  const input = (request.variables.input ?? {}) as { reviewId?: unknown; dsaReportType?: unknown };
+  const outcome = PREVIEW_REPORT_OUTCOMES[String(input.dsaReportType)] ?? 'accepted';
+  if (outcome === 'failing') {
+    return { status: 200, body: { errors: [{ message: 'The report service is unavailable' }] } };
+  }
+  if (outcome === 'refused') {
+    return {
+      status: 200,
+      body: {
+        data: { submitTravelerReviewDsaReport: null },
+        errors: [
+          { message: 'This review cannot be reported', path: ['submitTravelerReviewDsaReport'] },
+        ],
+      },
+    };
+  }
+  return {
+    status: 200,
+    body: { data: { submitTravelerReviewDsaReport: { reviewId: String(input.reviewId) } } },
+  };
+}
+
 /**
  * The side data's root fields over `root`, whose activity search they extend; `cards` are the
  * card records the recommendations row offers.
@@ -610,6 +653,7 @@ export function adpSideGraphqlRoot(
       availabilities(activityId, now),
     bookingAssistantOptions: (args: OptionsArgs) => options(args, false, now),
     bookingAssistantLiveOptions: (args: OptionsArgs) => options(args, true, now),
+    travelerReviewDsaReport: { types: PREVIEW_REPORT_REASONS },
     // the preview's traveller booked the full activity and has not reviewed it yet
     customerPendingReviews: ({ activityId }: { activityId?: string | null }) => {
       const hash =

@@ -704,3 +704,32 @@ describe('the wishlists', () => {
     expect((await lists()).totalCount).toBe(3);
   });
 });
+
+describe('review reports', () => {
+  const REASONS = {
+    query: 'query GetReviewReportReasons { travelerReviewDsaReport { types { id label } } }',
+    operationName: 'GetReviewReportReasons',
+    variables: {},
+  };
+  const report = (dsaReportType: string) => ({
+    query:
+      'mutation SubmitTravelerReviewDsaReport($input: SubmitTravelerReviewDsaReportInput!) { submitTravelerReviewDsaReport(input: $input) { reviewId } }',
+    operationName: 'SubmitTravelerReviewDsaReport',
+    variables: { input: { reviewId: '7001', dsaReportType } },
+  });
+
+  test('offer three reasons and one with a blank label', async () => {
+    const { data } = await (await post(REASONS)).json();
+    expect(
+      data.travelerReviewDsaReport.types.map((type: { label: string }) => type.label.trim()),
+    ).toEqual(['Misleading or fake', 'Offensive language', '', 'Private information']);
+  });
+
+  test.each([
+    ['misleading', { data: { submitTravelerReviewDsaReport: { reviewId: '7001' } } }],
+    ['offensive', { errors: [expect.anything()] }],
+    ['private', { data: { submitTravelerReviewDsaReport: null }, errors: [expect.anything()] }],
+  ])('answer a report for "%s"', async (reason, expected) => {
+    expect(await (await post(report(reason))).json()).toEqual(expected);
+  });
+});

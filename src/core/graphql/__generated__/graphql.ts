@@ -48,6 +48,11 @@ export type SelloutLikelihoodActivityInput = {
   startDate?: string | null | undefined;
 };
 
+export type SubmitTravelerReviewDsaReportInput = {
+  dsaReportType: string;
+  reviewId: string | number;
+};
+
 export type TravelerActivityAvailabilityFilter = {
   date?: TravelerActivityDateRangeFilter | null | undefined;
 };
@@ -353,6 +358,18 @@ export type CustomerPendingReviewsQueryVariables = Exact<{
 
 
 export type CustomerPendingReviewsQuery = { customerPendingReviews: { pendingReviews: Array<{ encryptedBookingHash: string | null }> | null } | null };
+
+export type GetReviewReportReasonsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetReviewReportReasonsQuery = { travelerReviewDsaReport: { types: Array<{ id: string, label: string | null }> | null } | null };
+
+export type SubmitTravelerReviewDsaReportMutationVariables = Exact<{
+  input: SubmitTravelerReviewDsaReportInput;
+}>;
+
+
+export type SubmitTravelerReviewDsaReportMutation = { submitTravelerReviewDsaReport: { reviewId: string | null } | null };
 
 export type CreateShortUrlMutationVariables = Exact<{
   input: CreateShortUrlInput;
@@ -4999,6 +5016,23 @@ export const CustomerPendingReviewsDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<CustomerPendingReviewsQuery, CustomerPendingReviewsQueryVariables>;
+export const GetReviewReportReasonsDocument = new TypedDocumentString(`
+    query GetReviewReportReasons {
+  travelerReviewDsaReport {
+    types {
+      id
+      label
+    }
+  }
+}
+    `) as unknown as TypedDocumentString<GetReviewReportReasonsQuery, GetReviewReportReasonsQueryVariables>;
+export const SubmitTravelerReviewDsaReportDocument = new TypedDocumentString(`
+    mutation SubmitTravelerReviewDsaReport($input: SubmitTravelerReviewDsaReportInput!) {
+  submitTravelerReviewDsaReport(input: $input) {
+    reviewId
+  }
+}
+    `) as unknown as TypedDocumentString<SubmitTravelerReviewDsaReportMutation, SubmitTravelerReviewDsaReportMutationVariables>;
 export const CreateShortUrlDocument = new TypedDocumentString(`
     mutation CreateShortUrl($input: CreateShortUrlInput!) {
   createShortUrl(input: $input) {
