@@ -136,40 +136,19 @@ export async function settled(target: Locator, timeout: number = VISIBLE_MS): Pr
 }
 
 /**
- * Waits until `tab` has drawn what it shows: its fonts loaded, every picture in the window decoded
- * (or failed), and two frames painted since. Every screenshot waits for it.
+ * Waits until `tab` has drawn with its fonts: they are loaded, and two frames are painted since.
+ * Every screenshot waits for it. A picture is not waited for here (some stay loading on purpose): a
+ * test that photographs one waits for the status it shows.
  */
-export async function drawn(tab: Page, timeout: number = VISIBLE_MS): Promise<void> {
+export async function drawn(tab: Page): Promise<void> {
   // no async function in the page: the test's compiled helpers are not there
-  await tab.evaluate(
-    limitMs =>
-      document.fonts.ready.then(
-        () =>
-          new Promise<void>(resolve => {
-            const started = performance.now();
-            const inWindow = (image: HTMLImageElement) => {
-              const box = image.getBoundingClientRect();
-              return (
-                box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth
-              );
-            };
-            let paintedAfter = 0;
-            const step = () => {
-              const isLoading = [...document.images].some(
-                image => inWindow(image) && !image.complete,
-              );
-              paintedAfter =
-                isLoading && performance.now() - started < limitMs ? 0 : paintedAfter + 1;
-              if (paintedAfter > 2) {
-                resolve();
-              } else {
-                requestAnimationFrame(step);
-              }
-            };
-            requestAnimationFrame(step);
-          }),
-      ),
-    timeout,
+  await tab.evaluate(() =>
+    document.fonts.ready.then(
+      () =>
+        new Promise<void>(resolve => {
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+        }),
+    ),
   );
 }
 
