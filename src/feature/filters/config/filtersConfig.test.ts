@@ -94,3 +94,19 @@ describe('withEnoughRanked', () => {
     }
   });
 });
+
+describe('the web build', () => {
+  test('reads the platform once at load, and its fallback bar starts with the price', () => {
+    jest.isolateModules(() => {
+      jest.doMock('@/ui/orvale/platform/Platform', () => ({ Platform: { OS: 'web' } }));
+      const web = require('./filtersConfig') as typeof import('./filtersConfig');
+      expect(barOf(web.FALLBACK_BAR_ITEMS)).toEqual([
+        'price',
+        'languages',
+        'duration',
+        'timeRanges',
+      ]);
+    });
+    jest.dontMock('@/ui/orvale/platform/Platform');
+  });
+});
