@@ -12,6 +12,12 @@ export const EMPTY_PRICE: Readonly<PriceValue> = Object.freeze({ min: '', max: '
 
 const PRICE_STEP = 10;
 
+/** A range end as a number; a range end that is no number bounds nothing. */
+function rangeEnd(text: string | undefined, open: number): number {
+  const amount = priceAmount(text);
+  return amount === undefined ? open : amount;
+}
+
 /** An end that is not the text of a non-negative number counts as open. */
 function isSet(end: string): boolean {
   return priceAmount(end) !== undefined;
@@ -52,8 +58,8 @@ export function fitPriceToRange(price: PriceValue, range?: PriceRange): PriceVal
   if (range === undefined) {
     return price;
   }
-  const low = Number(range.min);
-  const high = Number(range.max);
+  const low = rangeEnd(range.min, 0);
+  const high = rangeEnd(range.max, Infinity);
   const outside = (end: string) => {
     const amount = priceAmount(end);
     return amount !== undefined && (amount < low || amount > high);
@@ -79,7 +85,7 @@ export function settlePrice(price: PriceValue, range?: PriceRange): PriceValue {
     const clamped =
       range === undefined
         ? amount
-        : Math.min(Math.max(amount, Number(range.min)), Number(range.max));
+        : Math.min(Math.max(amount, rangeEnd(range.min, 0)), rangeEnd(range.max, Infinity));
     return String(clamped);
   };
   const min = settle(price.min);
@@ -111,8 +117,8 @@ export function priceRangeOf(
 
 export function priceSliderScale(range: PriceRange): SliderScale {
   return {
-    lowerBound: Math.floor(Number(range.min) / PRICE_STEP) * PRICE_STEP,
-    upperBound: Number(range.sliderMax ?? range.max),
+    lowerBound: Math.floor(rangeEnd(range.min, 0) / PRICE_STEP) * PRICE_STEP,
+    upperBound: rangeEnd(range.sliderMax, rangeEnd(range.max, 0)),
     step: PRICE_STEP,
   };
 }
@@ -128,12 +134,11 @@ export function priceFromSliderValue(
   value: SliderValue,
   scale: SliderScale,
 ): { min: string; max: string } {
-  const min = Math.floor(value.min + 0.5);
-  const max = Math.floor(value.max + 0.5);
-  return {
-    min: min === scale.lowerBound ? '' : String(min),
-    max: max === scale.upperBound ? '' : String(max),
+  const end = (position: number, bound: number): string => {
+    const rounded = Math.floor(position + 0.5);
+    return !Number.isFinite(rounded) || rounded === bound ? '' : String(rounded);
   };
+  return { min: end(value.min, scale.lowerBound), max: end(value.max, scale.upperBound) };
 }
 
 export function priceDigits(text: string): string {
