@@ -300,3 +300,30 @@ describe('useFilterModel', () => {
     });
   });
 });
+
+describe('the fixtures through the search configuration', () => {
+  test.each<[string, RankedAggregationsData, string[], number]>([
+    [
+      'a city with rich ranking',
+      cityRichRanking,
+      ['interests-tc-48', 'activityType-guidedTour', 'interests-tc-27', 'services-stl'],
+      9,
+    ],
+    ['three ranked entries', cityThreeRanked, FALLBACK, 9],
+    ['no ranking', noRanking, FALLBACK, 8],
+    ['empty aggregations', RANKED_AGGREGATIONS_FIXTURES.emptyAggregations, ['timeRanges'], 1],
+    [
+      'a large answer',
+      RANKED_AGGREGATIONS_FIXTURES.largeAnswer,
+      [
+        ...Array.from({ length: 10 }, (_, i) => `interests-tc-${1000 + i}`),
+        ...Array.from({ length: 5 }, (_, i) => `activityType-type${i}`),
+      ],
+      9,
+    ],
+  ])('%s', (_title, data, bar, categoryCount) => {
+    const model = buildFilterModel(data, searchFiltersConfig, context);
+    expect(model.barItems.map(item => item.id)).toEqual(bar);
+    expect(model.categories).toHaveLength(categoryCount);
+  });
+});
