@@ -22,8 +22,10 @@ import {
   type AggregationResult,
   type CurrencyOption,
   type FilterFragment,
+  type FilterMappingContext,
   type FilterOption,
   type PriceRange,
+  type RankedAggregationsData,
   type TermBucket,
   type TranslateFn,
 } from './filterTypes';
@@ -163,6 +165,28 @@ export function interestsRequest(values: readonly string[]): FilterFragment {
   return fragment;
 }
 
+/** The search interests' buckets; none while the ranked collections give an interest option. */
+export function interestBuckets(
+  data: RankedAggregationsData,
+  context: FilterMappingContext,
+): TermBucket[] {
+  // The two interest categories never show together; ranked collections win.
+  if (interestsFilter.toCategory(data, context) !== undefined) {
+    return [];
+  }
+  const seen = new Set<string>();
+  const buckets: TermBucket[] = [];
+  for (const property of SEARCH_INTEREST_PROPERTIES) {
+    for (const bucket of termBuckets(aggregationBuckets(data, property))) {
+      if (!seen.has(bucket.value)) {
+        seen.add(bucket.value);
+        buckets.push(bucket);
+      }
+    }
+  }
+  return buckets;
+}
+
 export const searchInterestsFilter = defineChips<string>({
   id: 'searchInterests',
   urlKey: 'interests',
@@ -170,23 +194,7 @@ export const searchInterestsFilter = defineChips<string>({
   aggregation: { property: 'searchInterests' },
   source: {
     requests: SEARCH_INTEREST_PROPERTIES.map(field => ({ field })),
-    buckets: (data, context) => {
-      // The two interest categories never show together; ranked collections win.
-      if (interestsFilter.toCategory(data, context) !== undefined) {
-        return [];
-      }
-      const seen = new Set<string>();
-      const buckets: TermBucket[] = [];
-      for (const property of SEARCH_INTEREST_PROPERTIES) {
-        for (const bucket of termBuckets(aggregationBuckets(data, property))) {
-          if (!seen.has(bucket.value)) {
-            seen.add(bucket.value);
-            buckets.push(bucket);
-          }
-        }
-      }
-      return buckets;
-    },
+    buckets: interestBuckets,
   },
   options: mapTermOptions,
   parse: asString,
