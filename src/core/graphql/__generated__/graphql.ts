@@ -55,10 +55,12 @@ export type SubmitTravelerReviewDsaReportInput = {
 
 export type TravelerActivityAvailabilityFilter = {
   date?: TravelerActivityDateRangeFilter | null | undefined;
+  time?: TravelerActivityTimeRangeFilter | null | undefined;
 };
 
 export type TravelerActivityCollectionFilter = {
   id?: TravelerActivityCollectionIdsFilter | null | undefined;
+  publicId?: TravelerActivityNumbersFilter | null | undefined;
 };
 
 export type TravelerActivityCollectionIdsFilter = {
@@ -70,12 +72,40 @@ export type TravelerActivityDateRangeFilter = {
   lte?: string | null | undefined;
 };
 
+export type TravelerActivityDayTripDepartureFilter = {
+  id?: TravelerActivityNumbersFilter | null | undefined;
+};
+
 export type TravelerActivityIdsFilter = {
   in?: Array<string | number> | null | undefined;
 };
 
 export type TravelerActivityLocationFilter = {
   id?: TravelerActivityIdsFilter | null | undefined;
+  subTypes?: TravelerActivityTextsFilter | null | undefined;
+};
+
+export type TravelerActivityMinutesFilter = {
+  gte?: number | null | undefined;
+  lt?: number | null | undefined;
+};
+
+export type TravelerActivityNumbersFilter = {
+  in?: Array<number> | null | undefined;
+};
+
+export type TravelerActivityPriceAmount = {
+  amount: number;
+  currency: string;
+};
+
+export type TravelerActivityPriceFilter = {
+  gte?: TravelerActivityPriceAmount | null | undefined;
+  lte?: TravelerActivityPriceAmount | null | undefined;
+};
+
+export type TravelerActivityRatingFilter = {
+  gte?: number | null | undefined;
 };
 
 export type TravelerActivitySearchExclusion = {
@@ -83,14 +113,32 @@ export type TravelerActivitySearchExclusion = {
 };
 
 export type TravelerActivitySearchFilter = {
+  activityTypes?: TravelerActivityTextsFilter | null | undefined;
+  and?: Array<TravelerActivitySearchFilter> | null | undefined;
+  audiences?: TravelerActivityTextsFilter | null | undefined;
   availability?: TravelerActivityAvailabilityFilter | null | undefined;
   collection?: TravelerActivityCollectionFilter | null | undefined;
+  conductionLanguages?: TravelerActivityTextsFilter | null | undefined;
+  dayTripDeparture?: TravelerActivityDayTripDepartureFilter | null | undefined;
+  durationInMinutes?: TravelerActivityMinutesFilter | null | undefined;
   excludeTripEnhancers?: boolean | null | undefined;
+  hasPickUp?: boolean | null | undefined;
   ids?: TravelerActivityIdsFilter | null | undefined;
   includeInternalActivities?: boolean | null | undefined;
   includeOfflineData?: boolean | null | undefined;
+  isOriginal?: boolean | null | undefined;
   location?: TravelerActivityLocationFilter | null | undefined;
   not?: TravelerActivitySearchExclusion | null | undefined;
+  or?: Array<TravelerActivitySearchFilter> | null | undefined;
+  price?: TravelerActivityPriceFilter | null | undefined;
+  privateTour?: boolean | null | undefined;
+  rating?: TravelerActivityRatingFilter | null | undefined;
+  skipLine?: boolean | null | undefined;
+  smallGroup?: boolean | null | undefined;
+  themes?: TravelerActivityTextsFilter | null | undefined;
+  transportationTypes?: TravelerActivityTextsFilter | null | undefined;
+  validityInMinutes?: TravelerActivityMinutesFilter | null | undefined;
+  wheelchairAccessible?: boolean | null | undefined;
 };
 
 export type TravelerActivitySearchInput = {
@@ -121,6 +169,15 @@ export type TravelerActivitySearchRanking = {
 export type TravelerActivitySearchRankingMetadata = {
   key: string;
   value: string;
+};
+
+export type TravelerActivityTextsFilter = {
+  in?: Array<string> | null | undefined;
+};
+
+export type TravelerActivityTimeRangeFilter = {
+  gte?: string | null | undefined;
+  lte?: string | null | undefined;
 };
 
 export type TravelerBookingsFilter =
