@@ -19,8 +19,9 @@ import {
   offeredValues,
   useFilterModel,
 } from '@/feature/filters/model/filterModel';
+import { rounds } from './benchMode';
 
-const RUNS = 15;
+const RUNS = rounds(15, 3);
 
 function measure(run: () => unknown): number {
   let repeats = 1;
