@@ -97,7 +97,7 @@ async function renderCard(props: Partial<ReviewCardProps> & { review: ReviewList
   const view = await renderWithProviders(
     <tracker.Provider>
       <ContainerProvider container="Activity">
-        <ActivityDetailsPageStateProvider state={{ activityId: 201 } as never}>
+        <ActivityDetailsPageStateProvider state={{ activityId: 201 }}>
           <ReviewCard cardIndex={0} activityId={201} {...props} />
         </ActivityDetailsPageStateProvider>
       </ContainerProvider>
