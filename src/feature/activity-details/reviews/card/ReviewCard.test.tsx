@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ContainerProvider } from '@/core/network/container';
 import { flushAsync } from '@/testing/async';
@@ -7,6 +8,7 @@ import type { GraphqlRequest } from '@/testing/fakeBackendGraphql';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { createRecordingTracker } from '@/testing/recordingTracker';
 import { renderWithProviders } from '@/testing/render';
+import { installVisibilityDriver } from '@/testing/visibility';
 import { ActivityDetailsPageStateProvider } from '../../store/activityDetailsPageStore';
 import type { ReviewListItem } from './logic/reviewListItem';
 import { ReviewCard, reviewCardHasReportMenu, type ReviewCardProps } from './ReviewCard';
@@ -17,6 +19,7 @@ import {
 } from './reviewCardTestIds';
 
 const logs = installLoggerSpy();
+const visibility = installVisibilityDriver();
 
 let backend: FakeBackend;
 beforeAll(async () => {
@@ -333,5 +336,51 @@ describe('the helpful vote', () => {
     await renderCard({ review: { ...ITEM, hasUpvoted: true } });
     const button = screen.getByTestId('adp-review-card-helpful-501');
     expect(button.props.accessibilityState).toMatchObject({ disabled: true, checked: true });
+  });
+});
+
+describe('view tracking and layout', () => {
+  test('with onVisible the card reports each appearance and hands its element to the ref', async () => {
+    serveReviews({});
+    const onVisible = jest.fn();
+    const ref = { current: null as unknown };
+    await renderCard({ review: ITEM, onVisible, ref: ref as never });
+    expect(onVisible).not.toHaveBeenCalled();
+    await visibility.showPercent('adp-review-card-501', 1);
+    expect(onVisible).toHaveBeenCalledTimes(1);
+    expect(ref.current).not.toBeNull();
+  });
+
+  test('a highlight term marks the review text only, never the replies', async () => {
+    serveReviews({});
+    await renderCard({
+      review: {
+        ...ITEM,
+        text: 'Tours and a tour',
+        replies: [{ id: 'r9', text: 'Thanks for the tour', dateLabel: '' }],
+      },
+      highlightTerm: 'tour tours',
+    });
+    const highlightedIn = (testID: string) =>
+      screen
+        .getByTestId(testID)
+        .findAll(
+          node =>
+            typeof node.type === 'string' &&
+            StyleSheet.flatten(node.props.style)?.backgroundColor !== undefined,
+        )
+        .map(node => collectText(node));
+    expect(highlightedIn(reviewBodyTextTestId('501'))).toEqual(['Tours', 'tour']);
+    expect(highlightedIn(reviewReplyTextTestId('r9'))).toEqual([]);
+  });
+
+  test('a reply without a date shows no date line', async () => {
+    serveReviews({});
+    await renderCard({
+      review: { ...ITEM, replies: [{ id: 'r9', text: 'Thanks', dateLabel: '' }] },
+    });
+    expect(collectText(screen.getByTestId('adp-review-card-reply-r9'))).toMatch(
+      /^Response from the activity provider(Thanks)+$/,
+    );
   });
 });
