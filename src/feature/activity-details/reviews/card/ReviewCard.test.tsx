@@ -383,4 +383,17 @@ describe('view tracking and layout', () => {
       /^Response from the activity provider(Thanks)+$/,
     );
   });
+
+  test.each([
+    [false, 24],
+    [true, 0],
+  ])(
+    'omitTopPadding %p: top padding %p, always the separator line',
+    async (omitTopPadding, top) => {
+      serveReviews({});
+      await renderCard({ review: ITEM, omitTopPadding });
+      const style = StyleSheet.flatten(screen.getByTestId('adp-review-card-501').props.style);
+      expect(style).toMatchObject({ paddingTop: top, paddingBottom: 24, borderBottomWidth: 1 });
+    },
+  );
 });
