@@ -39,6 +39,10 @@ export type CrossSellUserFeatures = {
   visitorPlatform: string;
 };
 
+export type MarkTravelerReviewHelpfulInput = {
+  reviewId: string | number;
+};
+
 export type SegmentationInput = {
   attributionParameters?: AttributionParametersInput | null | undefined;
 };
@@ -381,6 +385,20 @@ export type GetAdpRecommendationsQueryVariables = Exact<{
 
 
 export type GetAdpRecommendationsQuery = { travelerActivitySearch: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null } };
+
+export type MarkTravelerReviewHelpfulMutationVariables = Exact<{
+  input: MarkTravelerReviewHelpfulInput;
+}>;
+
+
+export type MarkTravelerReviewHelpfulMutation = { markTravelerReviewHelpful: { reviewId: string | null } | null };
+
+export type GetTravelerReviewQueryVariables = Exact<{
+  reviewId: string | number;
+}>;
+
+
+export type GetTravelerReviewQuery = { travelerReview: { message: string | null, reviewReplies: Array<{ id: string | null, text: string | null }> | null } | null };
 
 export type GetActivityReviewsQueryVariables = Exact<{
   input: TravelerActivitySearchInput;
@@ -4979,6 +4997,24 @@ export const GetAdpRecommendationsDocument = new TypedDocumentString(`
     }
   }
 }`) as unknown as TypedDocumentString<GetAdpRecommendationsQuery, GetAdpRecommendationsQueryVariables>;
+export const MarkTravelerReviewHelpfulDocument = new TypedDocumentString(`
+    mutation MarkTravelerReviewHelpful($input: MarkTravelerReviewHelpfulInput!) {
+  markTravelerReviewHelpful(input: $input) {
+    reviewId
+  }
+}
+    `) as unknown as TypedDocumentString<MarkTravelerReviewHelpfulMutation, MarkTravelerReviewHelpfulMutationVariables>;
+export const GetTravelerReviewDocument = new TypedDocumentString(`
+    query GetTravelerReview($reviewId: ID!) {
+  travelerReview(id: $reviewId) {
+    message
+    reviewReplies {
+      id
+      text
+    }
+  }
+}
+    `) as unknown as TypedDocumentString<GetTravelerReviewQuery, GetTravelerReviewQueryVariables>;
 export const GetActivityReviewsDocument = new TypedDocumentString(`
     query GetActivityReviews($input: TravelerActivitySearchInput!, $limit: Int!, $offset: Int!, $sort: String!, $includeMedia: Boolean!) {
   travelerActivitySearch(input: $input) {
