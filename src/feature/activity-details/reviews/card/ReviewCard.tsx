@@ -14,7 +14,7 @@ import type { ReviewListItem } from './logic/reviewListItem';
 import { ReviewPartnerLabel } from './partner-label/ReviewPartnerLabel';
 import { ReviewPhotos } from './photos/ReviewPhotos';
 import { ReviewCardActionError, type ReviewCardError } from './ReviewCardActionError';
-import { ReviewCardReportMenu } from './ReviewCardReportMenu';
+import { ReviewReportMenu } from '../report/ReviewReportMenu';
 import {
   reviewBodyTextTestId,
   reviewCardTestId,
@@ -171,7 +171,7 @@ function ReviewCardBody({
         }
         trailing={
           reviewCardHasReportMenu(review, canReport) ? (
-            <ReviewCardReportMenu
+            <ReviewReportMenu
               reviewId={review.id}
               onOptionsClick={onOptionsClick}
               onReportClick={onReportClick}
