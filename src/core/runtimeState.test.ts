@@ -56,6 +56,8 @@ describe('module-level state that no reset puts back', () => {
     'src/core/page/visibility/displayPort.ts#windowPort': 'made once; holds only its observers',
     'src/feature/activity-card/experiments/flashDeal.ts#pacificFormat':
       'one date formatter of a fixed zone, made once and never changed',
+    'src/feature/filters/definitions/defineFilters.ts#collators':
+      'a memo of one collator per locale, a pure function of the locale',
     'src/core/stores/customerScope.ts#customerScopedRoots':
       'key roots declared as their modules load; they name data and hold none',
     'src/core/stores/contextStore.ts#defaultContextStore':

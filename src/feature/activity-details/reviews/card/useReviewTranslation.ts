@@ -1,5 +1,6 @@
 // The card's two translation modes: a server translation whose original can be fetched, and a
 // foreign review whose translation into the app's language can be fetched.
+import { trackRuntimeState } from '@/core/runtimeState';
 import { useCallback, useMemo, useState } from 'react';
 import { logger } from '@/core/logging/logger';
 import { isLanguageTag, useTravelerReviewInLanguage } from './data/travelerReviewInLanguage';
@@ -22,6 +23,10 @@ type Plan = { mode: ReviewTranslationMode; language: string } | undefined;
 
 const warnedReviews = new Set<string>();
 
+function resetWarnedReviews(): void {
+  warnedReviews.clear();
+}
+
 /** Which mode a review takes in an app of `locale`, and the language its fetch asks for. */
 export function reviewTranslationPlan(review: ReviewListItem, locale: string): Plan {
   if (review.isTranslated) {
@@ -39,6 +44,7 @@ function checkedPlan(review: ReviewListItem, plan: Plan): Plan {
     return plan;
   }
   if (!warnedReviews.has(review.id)) {
+    trackRuntimeState(resetWarnedReviews);
     warnedReviews.add(review.id);
     logger.warn('[reviews] translation language is not a language tag', {
       container: 'Activity',
