@@ -350,7 +350,7 @@ function slot(
       formattedBasePrice: euros(base),
       priceCategory: 'individual',
       priceCategoryLabel: null,
-      discountPercentage: discountPercent ?? null,
+      discountPercentage: discountPercent === undefined ? null : `-${discountPercent}%`,
       unformattedDiscountPercentage: discountPercent ?? null,
     },
     priceBreakdown: lines,

@@ -391,7 +391,10 @@ describe('the activity page’s side data', () => {
       const first = walk.timeSlots[0];
       expect(first.startingPrice).toEqual({ amount: 90, currency: 'EUR' });
       expect(first.basePrice.amount).toBeGreaterThan(first.startingPrice.amount);
-      expect(first.price.unformattedDiscountPercentage).toBe(20);
+      expect(first.price).toMatchObject({
+        discountPercentage: '-20%',
+        unformattedDiscountPercentage: 20,
+      });
       expect(
         first.priceBreakdown.map(line => [line.title, line.totalParticipants, line.totalPrice]),
       ).toEqual([
