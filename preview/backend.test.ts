@@ -234,7 +234,7 @@ describe('the preview bookings', () => {
 });
 
 describe('the activity page’s side data', () => {
-  const ACTIVITY_INPUT = { searchContext: 'adp_sdui', filter: { ids: { in: ['201'] } } };
+  const ACTIVITY_INPUT = { searchContext: 'adp_sdui', filter: { ids: { in: [201] } } };
 
   async function run(document: { toString(): string }, variables: Record<string, unknown>) {
     const text = String(document);
@@ -487,7 +487,7 @@ describe('the activity page’s side data', () => {
       await import('../src/feature/activity-details/recommendations/adpRecommendationsQuery');
     const data = (await run(
       GetAdpRecommendationsDocument,
-      buildAdpRecommendationsVariables({ activityId: '102', locationId: PREVIEW_LOCATION_ID }),
+      buildAdpRecommendationsVariables({ activityId: 102, locationId: PREVIEW_LOCATION_ID }),
     )) as {
       travelerActivitySearch: { activities: { id: string }[]; metadata: unknown };
     };

@@ -66,11 +66,11 @@ export type TravelerActivityDateRangeFilter = {
 };
 
 export type TravelerActivityIdsFilter = {
-  in?: Array<string | number> | null | undefined;
+  in?: Array<number> | null | undefined;
 };
 
 export type TravelerActivityLocationFilter = {
-  id?: TravelerActivityIdsFilter | null | undefined;
+  id?: TravelerLocationIdsFilter | null | undefined;
 };
 
 export type TravelerActivitySearchExclusion = {
@@ -124,6 +124,10 @@ export type TravelerBookingsFilter =
 
 export type TravelerBookingsMode =
   | 'BENTO';
+
+export type TravelerLocationIdsFilter = {
+  in?: Array<string | number> | null | undefined;
+};
 
 export type TravelerMyBookingsInput = {
   /** The end cursor of the previous page; the first page when absent. */
