@@ -8,7 +8,6 @@ import { FAKE_CLOCK_START, useFakeClock } from '@/testing/clock';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { loaded } from './loadable';
 import {
-  MAX_TIMER_DELAY_MS,
   createActiveBookingService,
   hasFixedStartTime,
   hasUsableLocation,
@@ -28,6 +27,8 @@ import type { LoadableBooking, MeetingPointLocation, StartLocation } from './mod
 import { parseZonedDateTime, type ZonedDateTime } from './time/zonedDateTime';
 import { withVenueZone } from './time/zonedShifts';
 
+/** The longest delay a timer takes. */
+const TIMER_CEILING_MS = 2_147_483_647;
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
@@ -349,10 +350,10 @@ describe('the active-booking service', () => {
     const spy = jest.spyOn(globalThis, 'setTimeout');
     const service = createActiveBookingService({ repository });
     const { listener, stop } = observe(service);
-    expect(spy.mock.calls.at(-1)?.[1]).toBe(MAX_TIMER_DELAY_MS);
-    await clock.advance(MAX_TIMER_DELAY_MS);
+    expect(spy.mock.calls.at(-1)?.[1]).toBe(TIMER_CEILING_MS);
+    await clock.advance(TIMER_CEILING_MS);
     expect(listener).not.toHaveBeenCalled();
-    expect(spy.mock.calls.at(-1)?.[1]).toBeLessThanOrEqual(MAX_TIMER_DELAY_MS);
+    expect(spy.mock.calls.at(-1)?.[1]).toBeLessThanOrEqual(TIMER_CEILING_MS);
     stop();
     spy.mockRestore();
   });

@@ -24,7 +24,6 @@ import {
   defaultOptionId,
   formatOptionCardPrice,
   getDefaultStartTimeIndex,
-  MAX_OPENING_HOURS_PERIODS,
   optionCardsLayoutFor,
   selectedOptionId,
   selectionAfterCollapse,
@@ -551,7 +550,7 @@ describe('start-time form', () => {
       name: 'six periods',
       slots: ['08', '09', '10', '11', '12', '13'].map(h => timePeriod(`${h}:00`, `${h}:30`, 1)),
       mode: 'openingHours',
-      count: MAX_OPENING_HOURS_PERIODS,
+      count: 4,
     },
     {
       name: 'three points',
