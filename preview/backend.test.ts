@@ -683,6 +683,13 @@ describe('the wishlists', () => {
     );
     const picture = await fetch(cover.imageUrl);
     expect(picture.status).toBe(200);
+    // read to the end: a body left unread holds its connection open past the test
+    const bytes = Buffer.from(await picture.arrayBuffer());
+    expect(
+      bytes.equals(
+        fs.readFileSync(path.join(__dirname, 'pictures', GALLERY_PICTURES.harbour.file)),
+      ),
+    ).toBe(true);
     // a list whose first activity's place has no picture gets the placeholder in the app
     expect(nodes[1].coverItems[0].activity.locations.primary.locationImages.items).toEqual([]);
   });
