@@ -928,17 +928,15 @@ const VIDEOS: Readonly<Record<string, unknown[]>> = {
 type SearchInput = {
   activityIds?: readonly number[] | null;
   filter?: {
-    ids?: { in?: readonly string[] | null } | null;
+    ids?: { in?: readonly number[] | null } | null;
     includeOfflineData?: boolean | null;
   } | null;
 };
 type SearchResult = { totalCount: number; activities: Json[] };
 type Search = (args: { input: SearchInput }, ...rest: unknown[]) => unknown;
 
-const searchedIds = (input: SearchInput) => [
-  ...(input.filter?.ids?.in ?? []),
-  ...(input.activityIds ?? []).map(String),
-];
+const searchedIds = (input: SearchInput) =>
+  [...(input.filter?.ids?.in ?? []), ...(input.activityIds ?? [])].map(String);
 
 /**
  * The root's activity search with the activity page's records laid over what it finds for their

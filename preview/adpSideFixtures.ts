@@ -461,7 +461,7 @@ function slot(
       formattedBasePrice: euros(base),
       priceCategory: 'individual',
       priceCategoryLabel: null,
-      discountPercentage: discountPercent ?? null,
+      discountPercentage: discountPercent === undefined ? null : `-${discountPercent}%`,
       unformattedDiscountPercentage: discountPercent ?? null,
     },
     priceBreakdown: lines,
@@ -626,8 +626,8 @@ async function options(
 type SearchInput = {
   searchContext?: string | null;
   filter?: {
-    ids?: { in?: readonly string[] | null } | null;
-    not?: { ids?: { in?: readonly string[] | null } | null } | null;
+    ids?: { in?: readonly number[] | null } | null;
+    not?: { ids?: { in?: readonly number[] | null } | null } | null;
     availability?: { date?: { gte?: string | null; lte?: string | null } | null } | null;
   } | null;
 };
@@ -641,7 +641,7 @@ function recommendations(
   input: SearchInput,
   cards: readonly CardRecord[],
 ): { totalCount: number; activities: CardRecord[]; metadata: unknown } {
-  const excluded = input.filter?.not?.ids?.in ?? [];
+  const excluded = (input.filter?.not?.ids?.in ?? []).map(String);
   const activities = cards.filter(activity => !excluded.includes(activity.id));
   return {
     totalCount: activities.length,
@@ -665,12 +665,12 @@ async function searchWithLongPage(
   rest: unknown[],
 ): Promise<SearchResult> {
   const empty: SearchResult = { totalCount: 0, activities: [] };
-  const ids = args.input.filter?.ids?.in;
+  const ids = args.input.filter?.ids?.in?.map(String);
   if (!ids?.includes(PREVIEW_LONG_PAGE_ACTIVITY_ID)) {
     return ((await search?.(args, ...rest)) ?? empty) as SearchResult;
   }
   const asked = ids.map(id =>
-    id === PREVIEW_LONG_PAGE_ACTIVITY_ID ? PREVIEW_FULL_ACTIVITY_ID : id,
+    Number(id === PREVIEW_LONG_PAGE_ACTIVITY_ID ? PREVIEW_FULL_ACTIVITY_ID : id),
   );
   const input = { ...args.input, filter: { ...args.input.filter, ids: { in: asked } } };
   const found = ((await search?.({ ...args, input }, ...rest)) ?? empty) as SearchResult;
@@ -697,7 +697,7 @@ function sideSearch(search: Search | undefined, cards: readonly CardRecord[]): S
       ...SIDE_FIELDS[String(activity.id)],
     }));
     // activities the search does not know yet still answer their side fields
-    for (const id of input.filter?.ids?.in ?? []) {
+    for (const id of (input.filter?.ids?.in ?? []).map(String)) {
       if (id in SIDE_FIELDS && !activities.some(activity => String(activity.id) === id)) {
         activities.push({ id, title: `Activity ${id}`, ...SIDE_FIELDS[id] });
       }

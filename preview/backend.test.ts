@@ -234,7 +234,7 @@ describe('the preview bookings', () => {
 });
 
 describe('the activity page’s side data', () => {
-  const ACTIVITY_INPUT = { searchContext: 'adp_sdui', filter: { ids: { in: ['201'] } } };
+  const ACTIVITY_INPUT = { searchContext: 'adp_sdui', filter: { ids: { in: [201] } } };
 
   async function run(document: { toString(): string }, variables: Record<string, unknown>) {
     const text = String(document);
@@ -396,7 +396,10 @@ describe('the activity page’s side data', () => {
       const first = walk.timeSlots[0];
       expect(first.startingPrice).toEqual({ amount: 90, currency: 'EUR' });
       expect(first.basePrice.amount).toBeGreaterThan(first.startingPrice.amount);
-      expect(first.price.unformattedDiscountPercentage).toBe(20);
+      expect(first.price).toMatchObject({
+        discountPercentage: '-20%',
+        unformattedDiscountPercentage: 20,
+      });
       expect(
         first.priceBreakdown.map(line => [line.title, line.totalParticipants, line.totalPrice]),
       ).toEqual([
@@ -489,7 +492,7 @@ describe('the activity page’s side data', () => {
       await import('../src/feature/activity-details/recommendations/adpRecommendationsQuery');
     const data = (await run(
       GetAdpRecommendationsDocument,
-      buildAdpRecommendationsVariables({ activityId: '102', locationId: PREVIEW_LOCATION_ID }),
+      buildAdpRecommendationsVariables({ activityId: 102, locationId: PREVIEW_LOCATION_ID }),
     )) as {
       travelerActivitySearch: { activities: { id: string }[]; metadata: unknown };
     };
@@ -685,6 +688,13 @@ describe('the wishlists', () => {
     );
     const picture = await fetch(cover.imageUrl);
     expect(picture.status).toBe(200);
+    // read to the end: a body left unread holds its connection open past the test
+    const bytes = Buffer.from(await picture.arrayBuffer());
+    expect(
+      bytes.equals(
+        fs.readFileSync(path.join(__dirname, 'pictures', GALLERY_PICTURES.harbour.file)),
+      ),
+    ).toBe(true);
     // a list whose first activity's place has no picture gets the placeholder in the app
     expect(nodes[1].coverItems[0].activity.locations.primary.locationImages.items).toEqual([]);
   });

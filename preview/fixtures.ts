@@ -61,7 +61,7 @@ export const PREVIEW_ACTIVITIES = [
 
 type SearchInput = Page & {
   activityIds?: readonly number[] | null;
-  filter?: { ids?: { in?: readonly string[] | null } | null } | null;
+  filter?: { ids?: { in?: readonly number[] | null } | null } | null;
   pagination?: { limit?: number | null } | null;
   locationIds?: readonly string[] | null;
   query?: string | null;
@@ -72,7 +72,7 @@ function searchActivities(input: SearchInput) {
   const found = PREVIEW_ACTIVITIES.filter(
     activity =>
       (!input.activityIds || input.activityIds.includes(Number(activity.id))) &&
-      (!input.filter?.ids?.in || input.filter.ids.in.includes(activity.id)) &&
+      (!input.filter?.ids?.in || input.filter.ids.in.includes(Number(activity.id))) &&
       (needle === '' || activity.title.toLowerCase().includes(needle)),
   );
   const limit = input.pagination?.limit ?? input.limit;

@@ -100,7 +100,7 @@ function previewActivity(id: string, index: number) {
 
 type HomepageSearchInput = {
   searchContext?: string | null;
-  filter?: { ids?: { in?: readonly string[] | null } | null } | null;
+  filter?: { ids?: { in?: readonly number[] | null } | null } | null;
   pagination?: { limit?: number | null } | null;
 };
 
@@ -110,7 +110,8 @@ const COLLECTION_IDS = ['301', '302', '303', '304', '305', '306', '307', '308'];
 const UNAVAILABLE_IDS: ReadonlySet<string> = new Set(['390', '391']);
 
 function homepageSearch(input: HomepageSearchInput, visitor: PreviewHomepageVisitor) {
-  const ids = visitor === 'empty' ? [] : (input.filter?.ids?.in ?? COLLECTION_IDS);
+  const asked = input.filter?.ids?.in?.map(String);
+  const ids = visitor === 'empty' ? [] : (asked ?? COLLECTION_IDS);
   const limit = input.pagination?.limit ?? undefined;
   const activities = ids
     .filter(id => !UNAVAILABLE_IDS.has(id))

@@ -8,9 +8,6 @@ import { FAKE_CLOCK_START, useFakeClock } from '@/testing/clock';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { loaded } from './loadable';
 import {
-  ACTIVE_WINDOW,
-  DETAIL_PREFETCH_LEAD_MS,
-  MAX_TIMER_DELAY_MS,
   createActiveBookingService,
   hasFixedStartTime,
   hasUsableLocation,
@@ -30,11 +27,16 @@ import type { LoadableBooking, MeetingPointLocation, StartLocation } from './mod
 import { parseZonedDateTime, type ZonedDateTime } from './time/zonedDateTime';
 import { withVenueZone } from './time/zonedShifts';
 
+/** The longest delay a timer takes. */
+const TIMER_CEILING_MS = 2_147_483_647;
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 /** 10:00 UTC on the fake clock's day. */
 const TEN = FAKE_CLOCK_START + 10 * HOUR;
+/** An instant of the fake clock's day, "HH:MM" or "HH:MM:SS.mmm" in UTC. */
+const clockAt = (time: string) =>
+  Date.parse(`${new Date(FAKE_CLOCK_START).toISOString().slice(0, 10)}T${time}Z`);
 const iso = (ms: number) => new Date(ms).toISOString().replace('.000Z', 'Z');
 
 function at(text: string): ZonedDateTime {
@@ -212,16 +214,38 @@ describe('show-up time and fixed start', () => {
 
 describe('selection at an instant', () => {
   const tenAm = booking(complete('B1'));
-  const opens = TEN - 15 * MINUTE - ACTIVE_WINDOW.beforeShowUpMs;
-  const closes = TEN + ACTIVE_WINDOW.afterStartMs;
+  // three hours before the 09:45 show-up, thirty minutes after the 10:00 start
+  const opens = clockAt('06:45');
+  const closes = clockAt('10:30');
 
   test.each([
-    [opens - 1, undefined],
-    [opens, tenAm],
-    [closes, tenAm],
-    [closes + 1, undefined],
-  ])('at %p the 10:00 booking with show-up 09:45 is active or not', (now, expected) => {
-    expect(selectActiveBooking([tenAm], now)).toBe(expected);
+    ['06:44', false],
+    ['06:44:59.999', false],
+    ['06:45', true],
+    ['06:46', true],
+    ['10:29', true],
+    ['10:30', true],
+    ['10:30:00.001', false],
+    ['10:31', false],
+  ])('at %s the 10:00 booking with show-up 09:45 is active: %p', (time, active) => {
+    expect(selectActiveBooking([tenAm], clockAt(time))).toBe(active ? tenAm : undefined);
+  });
+
+  test.each([
+    ['04:59', false],
+    ['05:00', true],
+    ['05:01', true],
+  ])('with a pickup at 08:00, at %s the 10:00 booking is active: %p', (time, active) => {
+    const pickedUp: LoadableBooking = {
+      ...tenAm,
+      location: {
+        ...tenAm.location,
+        startLocation: loaded(
+          pickup({ address: 'Hotel Adlon', pickupTime: at('2026-01-01T08:00:00Z') }),
+        ),
+      },
+    };
+    expect(selectActiveBooking([pickedUp], clockAt(time))).toBe(active ? pickedUp : undefined);
   });
 
   test('the timer edges are the opening and one after the closing', () => {
@@ -255,15 +279,26 @@ describe('selection at an instant', () => {
     expect(selectActiveBooking([booking(record)], TEN)).toBeUndefined();
   });
 
-  test('a list-only booking is awaited from six hours before its start until the window closes', () => {
+  describe('a list-only booking starting at 10:00', () => {
     const listOnly = listed(fakeBookingListItem({ hash: 'L1', ...timed(TEN) }));
-    const due = TEN - ACTIVE_WINDOW.beforeShowUpMs - DETAIL_PREFETCH_LEAD_MS;
-    expect(selectActiveBooking([listOnly], TEN)).toBeUndefined();
-    expect(selectActiveBookingAwaitingDetail([listOnly], due - 1)).toBeUndefined();
-    expect(selectActiveBookingAwaitingDetail([listOnly], due)).toBe('L1');
-    expect(selectActiveBookingAwaitingDetail([listOnly], closes)).toBe('L1');
-    expect(selectActiveBookingAwaitingDetail([listOnly], due, new Set(['L1']))).toBeUndefined();
-    expect(nextActiveBookingChangeAt([listOnly], due - 1)).toBe(due);
+    const due = clockAt('04:00');
+
+    test.each([
+      ['03:59', undefined],
+      ['04:00', 'L1'],
+      ['04:01', 'L1'],
+      ['10:29', 'L1'],
+      ['10:30', 'L1'],
+      ['10:31', undefined],
+    ])('at %s its details are awaited: %p', (time, awaited) => {
+      expect(selectActiveBookingAwaitingDetail([listOnly], clockAt(time))).toBe(awaited);
+    });
+
+    test('is never active, is not awaited once failed, and wakes the timer at 04:00', () => {
+      expect(selectActiveBooking([listOnly], TEN)).toBeUndefined();
+      expect(selectActiveBookingAwaitingDetail([listOnly], due, new Set(['L1']))).toBeUndefined();
+      expect(nextActiveBookingChangeAt([listOnly], clockAt('03:00'))).toBe(due);
+    });
   });
 });
 
@@ -315,10 +350,10 @@ describe('the active-booking service', () => {
     const spy = jest.spyOn(globalThis, 'setTimeout');
     const service = createActiveBookingService({ repository });
     const { listener, stop } = observe(service);
-    expect(spy.mock.calls.at(-1)?.[1]).toBe(MAX_TIMER_DELAY_MS);
-    await clock.advance(MAX_TIMER_DELAY_MS);
+    expect(spy.mock.calls.at(-1)?.[1]).toBe(TIMER_CEILING_MS);
+    await clock.advance(TIMER_CEILING_MS);
     expect(listener).not.toHaveBeenCalled();
-    expect(spy.mock.calls.at(-1)?.[1]).toBeLessThanOrEqual(MAX_TIMER_DELAY_MS);
+    expect(spy.mock.calls.at(-1)?.[1]).toBeLessThanOrEqual(TIMER_CEILING_MS);
     stop();
     spy.mockRestore();
   });
@@ -331,7 +366,7 @@ describe('the active-booking service', () => {
     expect(service.getActiveBooking()).toBeUndefined();
     const { listener, stop } = observe(service);
     expect(jest.getTimerCount()).toBeGreaterThan(0);
-    await clock.advance(TEN - 15 * MINUTE - ACTIVE_WINDOW.beforeShowUpMs - Date.now());
+    await clock.advance(clockAt('06:45') - Date.now());
     expect(listener).toHaveBeenCalledTimes(1);
     expect(service.getActiveBooking()).toBeDefined();
     stop();
@@ -339,7 +374,7 @@ describe('the active-booking service', () => {
   });
 
   describe('a failed detail fetch', () => {
-    const due = TEN - ACTIVE_WINDOW.beforeShowUpMs - DETAIL_PREFETCH_LEAD_MS;
+    const due = clockAt('04:00');
 
     test('waits 60 s, then doubles; another awaited booking is asked for meanwhile', async () => {
       repository.observeBookingList(() => undefined);

@@ -12,9 +12,10 @@ import { meetingPointRecord } from '@/testing/bookingsVariants';
 import { FAKE_CLOCK_START, useFakeClock } from '@/testing/clock';
 import { fakeNetworkConfig, installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import type { RecordedRequest } from '@/testing/fakeBackend';
-import { ACTIVE_WINDOW, DETAIL_RETRY_FIRST_MS, useActiveBooking } from './activeBooking';
+import { useActiveBooking } from './activeBooking';
 
-const HOUR = 3_600_000;
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
 const TEN = FAKE_CLOCK_START + 10 * HOUR;
 const iso = (ms: number) => new Date(ms).toISOString().replace('.000Z', 'Z');
 
@@ -77,7 +78,11 @@ describe('useActiveBooking', () => {
     await mount(true);
     expect(operations()).toEqual(['GetMyBookings', 'GetBookingByHash']);
     expect(seen.at(-1)).toBeUndefined();
-    await clock.advance(TEN - 15 * 60_000 - ACTIVE_WINDOW.beforeShowUpMs - Date.now());
+    // the show-up is 09:45, so the window opens at 06:45
+    await clock.advance(FAKE_CLOCK_START + 6 * HOUR + 44 * MINUTE - Date.now());
+    await settle();
+    expect(seen.at(-1)).toBeUndefined();
+    await clock.advance(MINUTE);
     await settle();
     expect(seen.at(-1)).toMatchObject({ identifiers: { hash: { value: 'TRIP1' } } });
   });
@@ -87,7 +92,7 @@ describe('useActiveBooking', () => {
     network.backend.graphql('GetBookingByHash', { status: 500, body: 'down' }, { times: 2 });
     await mount(true);
     expect(operations()).toEqual(['GetMyBookings', 'GetBookingByHash']);
-    await clock.advance(DETAIL_RETRY_FIRST_MS - 1);
+    await clock.advance(MINUTE - 1);
     await settle();
     expect(operations()).toHaveLength(2);
     await clock.advance(1);

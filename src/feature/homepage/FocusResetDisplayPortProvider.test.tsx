@@ -1,12 +1,15 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { act } from '@testing-library/react-native';
-import type { DisplayPort } from '@/core/page/visibility/displayPort';
+import { NOTIFY_THROTTLE_MS, type DisplayPort } from '@/core/page/visibility/displayPort';
 import { useDisplayPort } from '@/core/page/visibility/DisplayPortProvider';
 import { useFakeClock } from '@/testing/clock';
 import { useFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { renderOnFakeClock } from './homepageScreen.fixtures';
-import { FocusResetDisplayPortProvider, OFF_SCREEN_HOLD_MS } from './FocusResetDisplayPortProvider';
+import { FocusResetDisplayPortProvider } from './FocusResetDisplayPortProvider';
+
+/** Twice the display port's notification throttle. */
+const HOLD_MS = 2 * NOTIFY_THROTTLE_MS;
 
 const NAV = 'NativeAppsBridgeNavigation';
 const SCROLL_VIEW = { x: 0, y: 0, width: 390, height: 700 };
@@ -58,7 +61,7 @@ describe('the display port on a return to the homepage', () => {
     await focus(true);
     expect(port?.getRootRect()).toEqual(EMPTY);
     expect(notifications).toBe(1);
-    await clock.advance(OFF_SCREEN_HOLD_MS - 1);
+    await clock.advance(HOLD_MS - 1);
     expect(port?.getRootRect()).toEqual(EMPTY);
     await clock.advance(1);
     expect(port?.getRootRect()).toEqual(SCROLL_VIEW);
@@ -86,12 +89,12 @@ describe('the display port on a return to the homepage', () => {
     expect(notifications).toBe(2);
     await focus(false);
     expect(port?.getRootRect()).toEqual(SCROLL_VIEW);
-    await clock.advance(OFF_SCREEN_HOLD_MS);
+    await clock.advance(HOLD_MS);
     expect(notifications).toBe(2);
     // the next return starts a fresh hold
     await focus(true);
     expect(port?.getRootRect()).toEqual(EMPTY);
-    await clock.advance(OFF_SCREEN_HOLD_MS);
+    await clock.advance(HOLD_MS);
     expect(notifications).toBe(4);
   });
 
@@ -102,7 +105,7 @@ describe('the display port on a return to the homepage', () => {
     await focus(true);
     const before = notifications;
     await view.unmountAsync();
-    await clock.advance(OFF_SCREEN_HOLD_MS);
+    await clock.advance(HOLD_MS);
     expect(notifications).toBe(before);
   });
 });

@@ -24,7 +24,7 @@ import {
   userCoreDataRoot,
 } from './homepageScreen.fixtures';
 import { HomepageScreen } from './HomepageScreen';
-import { HOME_TRIP_MODE_EXPERIMENT_KEY, SETTLE_TIMEOUT_MS } from './logic/tripModeGate';
+import { HOME_TRIP_MODE_EXPERIMENT_KEY } from './logic/tripModeGate';
 
 // one section of each list fails to render, as a section whose own code breaks
 let mockFailingSection: string | undefined;
@@ -226,7 +226,7 @@ describe('before the trip-mode experiment settles', () => {
     expect(operations()).not.toContain('HomepageUserCoreData');
     expect(network.backend.requestsTo(HOMEPAGE_STATIC_CONFIG_PATH)).toEqual([]);
 
-    await clock.advance(SETTLE_TIMEOUT_MS);
+    await clock.advance(1500);
     await settleOnFakeClock();
     expect(operations()).toContain('HomepageUserCoreData');
     await waitFor(() => expect(screen.getByTestId('home-section-list')).toBeTruthy());

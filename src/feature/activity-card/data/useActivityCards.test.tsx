@@ -67,14 +67,14 @@ describe('useActivityCardById', () => {
         data: { travelerActivitySearch: { activities: [fakeActivityCardFields({ id: '9' })] } },
       },
     });
-    const { result } = renderHook(() => useActivityCardById('9'), { wrapper });
+    const { result } = renderHook(() => useActivityCardById(9), { wrapper });
     expect(result.current.isLoading).toBe(true);
     await waitFor(() => expect(result.current.activity?.id).toBe('9'));
     expect(network.backend.requestsTo('/graphql')[0].json).toMatchObject({
       variables: {
         input: {
           searchContext: 'activity_card_demo',
-          filter: { ids: { in: ['9'] } },
+          filter: { ids: { in: [9] } },
           pagination: { limit: 1 },
         },
         imageLimit: 2,
@@ -86,7 +86,7 @@ describe('useActivityCardById', () => {
     network.backend.graphql('GetActivityCards', {
       body: { data: { travelerActivitySearch: null } },
     });
-    const { result } = renderHook(() => useActivityCardById('9'), { wrapper });
+    const { result } = renderHook(() => useActivityCardById(9), { wrapper });
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.activity).toBeUndefined();
   });

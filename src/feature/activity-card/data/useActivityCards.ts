@@ -43,7 +43,7 @@ export type ActivityCardByIdResult = {
 };
 
 /** One record by id, without suspending; no request at all without an id. */
-export function useActivityCardById(id: string | null | undefined): ActivityCardByIdResult {
+export function useActivityCardById(id: number | null | undefined): ActivityCardByIdResult {
   const hasId = id !== undefined && id !== null;
   const variables = useMemo<GetActivityCardsQueryVariables | undefined>(
     () =>

@@ -150,8 +150,8 @@ const SLOT = {
     formattedBasePrice: '€60',
     priceCategory: null,
     priceCategoryLabel: null,
-    discountPercentage: 16,
-    unformattedDiscountPercentage: null,
+    discountPercentage: '-16%',
+    unformattedDiscountPercentage: 16,
   },
   priceBreakdown: [
     {
@@ -178,7 +178,12 @@ describe('toTimeSlot', () => {
       vacancies: 8,
       startingPrice: { amount: 50, currency: 'EUR' },
       basePrice: { amount: 60, currency: 'EUR' },
-      price: { formattedStartingPrice: '€50', formattedBasePrice: '€60', discountPercentage: 16 },
+      price: {
+        formattedStartingPrice: '€50',
+        formattedBasePrice: '€60',
+        discountPercentage: '-16%',
+        unformattedDiscountPercentage: 16,
+      },
       priceBreakdown: [
         {
           title: 'Adult',
@@ -191,6 +196,16 @@ describe('toTimeSlot', () => {
         },
       ],
     });
+  });
+
+  test.each([
+    ['the formatted text', '-16%', '-16%'],
+    ['a plain percentage of an older answer', 16, 16],
+    ['null', null, undefined],
+    ['a value of another type', true, undefined],
+  ])('the discount percentage as %s', (_, sent, kept) => {
+    const slot = toTimeSlot({ ...SLOT, price: { ...SLOT.price, discountPercentage: sent } });
+    expect(slot.price.discountPercentage).toEqual(kept);
   });
 
   test.each([

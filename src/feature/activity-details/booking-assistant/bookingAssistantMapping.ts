@@ -64,7 +64,8 @@ export type TimeSlotPrice = {
   formattedBasePrice?: string;
   priceCategory?: string;
   priceCategoryLabel?: string;
-  discountPercentage?: number;
+  /** The server's formatted label ("-25%"); older answers sent the plain percentage. */
+  discountPercentage?: string | number;
   unformattedDiscountPercentage?: number;
 };
 
@@ -277,7 +278,7 @@ export function toTimeSlot(value: unknown): TimeSlot {
       formattedBasePrice: textOf(price?.formattedBasePrice),
       priceCategory: textOf(price?.priceCategory),
       priceCategoryLabel: textOf(price?.priceCategoryLabel),
-      discountPercentage: numberOf(price?.discountPercentage),
+      discountPercentage: textOf(price?.discountPercentage) ?? numberOf(price?.discountPercentage),
       unformattedDiscountPercentage: numberOf(price?.unformattedDiscountPercentage),
     }),
     priceBreakdown: recordsOf(availability.priceBreakdown).map(mapBreakdownLine),

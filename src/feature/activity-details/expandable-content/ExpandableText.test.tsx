@@ -5,7 +5,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { withTiming } from 'react-native-reanimated';
 import { ExpandableContent } from './ExpandableContent';
 import { HIDDEN, PER_LINE, linesOf, reportLines, settle, textOf } from './expandableText.fixtures';
-import { HEIGHT_TRANSITION_MS, INLINE_ELLIPSIS } from './expandableMotion';
+
+/** An ellipsis and a no-break space end a cut text before its toggle. */
+const INLINE_ELLIPSIS = '\u2026\u00A0';
 
 // Timings are recorded and jump to their target; a test ends a collapse by calling the recorded callback.
 jest.mock('react-native-reanimated', () => {
@@ -175,7 +177,7 @@ describe('ExpandableText toggling', () => {
     expect(clampOf()).toBeUndefined();
     layoutHeight(200);
     expect(timings().at(-1)?.[0]).toBe(200);
-    expect(timings().at(-1)?.[1]).toMatchObject({ duration: HEIGHT_TRANSITION_MS });
+    expect(timings().at(-1)?.[1]).toMatchObject({ duration: 350 });
     expect(screen.getByTestId('x-collapse').props.accessibilityState).toEqual({ expanded: true });
     expect(screen.queryByTestId('x-expand')).toBeNull();
   });

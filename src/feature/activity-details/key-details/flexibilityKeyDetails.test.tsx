@@ -6,7 +6,6 @@ import { fakeNativeSheets } from '@/testing/fakeNativeSheet';
 import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
 import { renderWithProviders } from '@/testing/render';
 import { settle, textOf } from '../expandable-content/expandableText.fixtures';
-import { INLINE_ELLIPSIS } from '../expandable-content/expandableMotion';
 import type { ActivityDetails, KeyDetailsAttribute } from '../model/activityDetailsTypes';
 import { activityWithKeyDetails, bookableOption } from './guideAndAccessKeyDetails.fixtures';
 import {
@@ -176,7 +175,7 @@ describe('the read-more link of a flexibility row', () => {
   test('a tap records one click and opens the whole label, while the row text stays cut', async () => {
     await renderPolicy(LONG_POLICY);
     const cut = cutText();
-    expect(cut.endsWith(`${INLINE_ELLIPSIS}Read more`)).toBe(true);
+    expect(cut.endsWith('\u2026\u00A0Read more')).toBe(true);
     expect(presents()).toBe(0);
 
     fireEvent.press(screen.getByTestId(`${DESCRIPTION}-expand`));

@@ -49,7 +49,7 @@ describe('buildActivityDetailsVariables', () => {
       input: {
         searchContext: 'adp_sdui',
         filter: {
-          ids: { in: ['7'] },
+          ids: { in: [7] },
           includeInternalActivities: true,
           includeOfflineData: false,
           availability: { date: { gte: '2026-03-10', lte: '2026-03-12' } },
@@ -71,7 +71,7 @@ describe('buildActivityDetailsVariables', () => {
     expect(adpPageVariables({ activityId: 7, preview: 'h' })).toEqual({
       adpActivityInput: {
         searchContext: 'adp_sdui',
-        filter: { ids: { in: ['7'] }, includeInternalActivities: true, includeOfflineData: true },
+        filter: { ids: { in: [7] }, includeInternalActivities: true, includeOfflineData: true },
       },
       reviewsInput: { sort: 'recommended', offset: 0, limit: 10, includeTranslations: true },
       activityId: 7,
@@ -225,7 +225,7 @@ describe('fetchActivityDetailsPage', () => {
     expect(second).not.toHaveProperty('selloutInput');
     expect(second.input).toEqual({
       searchContext: 'adp_sdui',
-      filter: { ids: { in: ['201'] }, includeInternalActivities: true, includeOfflineData: false },
+      filter: { ids: { in: [201] }, includeInternalActivities: true, includeOfflineData: false },
     });
   });
 

@@ -7,7 +7,7 @@ export const ADP_SEARCH_CONTEXT = 'adp_sdui';
 export const INVALID_ACTIVITY_ID_MESSAGE = 'Invalid ADP activity ID';
 
 export type ActivitySearchFilter = {
-  ids: { in: string[] };
+  ids: { in: number[] };
   includeInternalActivities: boolean;
   includeOfflineData: boolean;
   availability?: { date: { gte: string; lte: string } };
@@ -56,7 +56,7 @@ export function buildActivityDetailsVariables({
   }
   const range = dateRange(bookingAssistantInput?.dates);
   const filter: ActivitySearchFilter = {
-    ids: { in: [String(activityId)] },
+    ids: { in: [activityId] },
     includeInternalActivities: true,
     includeOfflineData: false,
   };

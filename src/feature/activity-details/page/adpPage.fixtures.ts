@@ -22,11 +22,11 @@ export function backendActivity(entry: Json = fullActivityEntry): Json {
   };
 }
 
-type SearchInput = { activityIds?: number[]; filter?: { ids?: { in?: string[] } } };
+type SearchInput = { activityIds?: number[]; filter?: { ids?: { in?: number[] } } };
 
 /** The ids a search names, by either of its id members. */
 export function searchedIds(input: SearchInput): string[] {
-  return [...(input.filter?.ids?.in ?? []), ...(input.activityIds ?? []).map(String)];
+  return [...(input.filter?.ids?.in ?? []), ...(input.activityIds ?? [])].map(String);
 }
 
 /** A root over activities by id: each search answers the activities it names. */

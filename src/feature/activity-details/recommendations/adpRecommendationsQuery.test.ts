@@ -27,7 +27,7 @@ describe('buildAdpRecommendationsVariables', () => {
     expect(buildAdpRecommendationsVariables({ activityId: 201, locationId: '5' })).toEqual({
       input: {
         searchContext: 'reco_adp',
-        filter: { not: { ids: { in: ['201'] } }, location: { id: { in: ['5'] } } },
+        filter: { not: { ids: { in: [201] } }, location: { id: { in: ['5'] } } },
         pagination: { limit: 10, offset: 0 },
         ranking: {
           view: 'ADP',
@@ -44,8 +44,8 @@ describe('buildAdpRecommendationsVariables', () => {
   });
 
   test('without a location the whole location member is left out', () => {
-    const variables = buildAdpRecommendationsVariables({ activityId: '201' });
-    expect(variables.input.filter).toEqual({ not: { ids: { in: ['201'] } } });
+    const variables = buildAdpRecommendationsVariables({ activityId: 201 });
+    expect(variables.input.filter).toEqual({ not: { ids: { in: [201] } } });
     expect(variables.input.ranking.metadata[1]).toEqual({ key: 'filtersApplied', value: 'false' });
   });
 });

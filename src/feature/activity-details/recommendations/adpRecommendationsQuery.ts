@@ -62,7 +62,7 @@ export function selectRecommendationsLocationId(
 }
 
 export type AdpRecommendationsRequest = {
-  activityId: string | number;
+  activityId: number;
   locationId?: string;
 };
 
@@ -70,7 +70,7 @@ export type AdpRecommendationsVariables = {
   input: {
     searchContext: string;
     filter: {
-      not: { ids: { in: string[] } };
+      not: { ids: { in: number[] } };
       location?: { id: { in: string[] } };
     };
     pagination: { limit: number; offset: number };
@@ -84,13 +84,12 @@ export function buildAdpRecommendationsVariables({
   activityId,
   locationId,
 }: AdpRecommendationsRequest): AdpRecommendationsVariables {
-  const id = String(activityId);
   const hasLocation = locationId !== undefined && locationId !== '';
   return {
     input: {
       searchContext: 'reco_adp',
       filter: {
-        not: { ids: { in: [id] } },
+        not: { ids: { in: [activityId] } },
         ...(hasLocation ? { location: { id: { in: [locationId] } } } : {}),
       },
       pagination: { limit: ADP_RECOMMENDATIONS_LIMIT, offset: 0 },
@@ -98,7 +97,7 @@ export function buildAdpRecommendationsVariables({
         view: 'ADP',
         useCase: 'RECOS',
         metadata: [
-          { key: 'similarToActivity', value: id },
+          { key: 'similarToActivity', value: String(activityId) },
           { key: 'filtersApplied', value: hasLocation ? 'true' : 'false' },
         ],
       },
@@ -138,6 +137,6 @@ export const adpRecommendationsQueryKey = ({
   activityId,
   currency,
 }: {
-  activityId: string | number;
+  activityId: number;
   currency: string;
 }): unknown[] => graphqlQueryKey(GetAdpRecommendationsDocument, { activityId, currency });

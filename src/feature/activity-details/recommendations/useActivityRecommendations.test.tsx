@@ -84,6 +84,6 @@ test('the page’s activity asks for recommendations near its primary location',
     .map(item => item.json as { operationName: string; variables: { input: unknown } })
     .find(item => item.operationName === 'GetAdpRecommendations');
   expect(request?.variables.input).toMatchObject({
-    filter: { not: { ids: { in: ['201'] } }, location: { id: { in: ['33'] } } },
+    filter: { not: { ids: { in: [201] } }, location: { id: { in: ['33'] } } },
   });
 });

@@ -16,7 +16,7 @@ export function useAdpRecommendations({
   activityId,
   locations,
 }: {
-  activityId: string | number;
+  activityId: number;
   locations?: RecommendationsLocations | null;
 }): AdpRecommendations {
   const graphqlFetch = useGraphqlFetch();

@@ -1,5 +1,4 @@
 import {
-  MAX_GRAPHQL_INT,
   commaSeparated,
   integer,
   isIsoDate,
@@ -83,8 +82,8 @@ describe('query value codecs', () => {
     [-1, undefined, undefined],
     [12.5, undefined, undefined],
     ['12.5', undefined, undefined],
-    [String(MAX_GRAPHQL_INT), undefined, MAX_GRAPHQL_INT],
-    [String(MAX_GRAPHQL_INT + 1), undefined, undefined],
+    ['2147483647', undefined, 2147483647],
+    ['2147483648', undefined, undefined],
     [Number.NaN, undefined, undefined],
     [Infinity, undefined, undefined],
     [true, undefined, undefined],

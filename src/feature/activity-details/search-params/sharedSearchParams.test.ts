@@ -1,5 +1,4 @@
 import { useFakeClock } from '@/testing/clock';
-import { MAX_GRAPHQL_INT } from './codecs';
 import {
   appendDatesToHref,
   escapeSearchText,
@@ -173,8 +172,8 @@ describe('parseCategoryParticipants', () => {
         { categoryId: 2, count: 2 },
       ],
     ],
-    [`1,${MAX_GRAPHQL_INT};1,1`, undefined],
-    [`1,${MAX_GRAPHQL_INT};2,1`, undefined],
+    ['1,2147483647;1,1', undefined],
+    ['1,2147483647;2,1', undefined],
     ['', undefined],
     ['x', undefined],
     [12, undefined],

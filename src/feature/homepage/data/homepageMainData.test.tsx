@@ -71,9 +71,11 @@ function returningVisitorRoot(overrides: Record<string, unknown> = {}) {
     travelerSegmentation: () => null,
     travelerLocations: ({ ids }: { ids: string[] }) =>
       ids.map(id => ({ id, name: `Place ${id}`, url: `/l${id}`, images: [{ url: 'p.jpg' }] })),
-    travelerActivitySearch: ({ input }: { input: { filter?: { ids?: { in?: string[] } } } }) => ({
+    travelerActivitySearch: ({ input }: { input: { filter?: { ids?: { in?: number[] } } } }) => ({
       totalCount: 1,
-      activities: (input.filter?.ids?.in ?? ['900']).map(id => fakeActivityCardFields({ id })),
+      activities: (input.filter?.ids?.in ?? [900]).map(id =>
+        fakeActivityCardFields({ id: String(id) }),
+      ),
       metadata: { appliedRank: { rankUuid: `rank-${input.filter?.ids?.in?.[0] ?? 'c'}` } },
     }),
     ...overrides,

@@ -98,7 +98,7 @@ describe('activity searches', () => {
       buildContinuePlanningVariables([4, 5], 'EUR'),
       {
         searchContext: 'Home.for_you_recommendations',
-        filter: { ids: { in: ['4', '5'] }, excludeTripEnhancers: false },
+        filter: { ids: { in: [4, 5] }, excludeTripEnhancers: false },
         pagination: { limit: 2 },
         ranking: {
           view: 'HOME',
@@ -118,7 +118,7 @@ describe('activity searches', () => {
       buildRecentlyViewedLocationsEnrichmentVariables([7, 8, 9], 'EUR', SEGMENTED),
       {
         searchContext: 'Home.cross_sell_enrichment',
-        filter: { ids: { in: ['7', '8', '9'] }, excludeTripEnhancers: false },
+        filter: { ids: { in: [7, 8, 9] }, excludeTripEnhancers: false },
         pagination: { limit: 3 },
         ranking: {
           view: 'HOME',
@@ -148,7 +148,7 @@ describe('activity searches', () => {
       buildBrandSwimlaneVariables('swimlane2', [1, 2], 'EUR', SEGMENTED),
       {
         searchContext: 'Home.brand_swimlane_2',
-        filter: { ids: { in: ['1', '2'] }, excludeTripEnhancers: false },
+        filter: { ids: { in: [1, 2] }, excludeTripEnhancers: false },
         ranking: {
           view: 'HOME',
           useCase: 'UNFORGETTABLE_EXPERIENCES',
@@ -198,12 +198,14 @@ describe('buildHomepageMainDataVariables', () => {
       useLocationsV2: false,
     });
     expect(variables.recentlyViewedLocation1Input.filter).toEqual({
-      ids: { in: ['11'] },
+      ids: { in: [11] },
       excludeTripEnhancers: false,
     });
-    expect(variables.recentlyViewedLocation2Input.filter?.ids?.in).toEqual(['21']);
+    expect(variables.recentlyViewedLocation2Input.filter?.ids?.in).toEqual([21]);
     expect(variables.collectionsInput.filter?.collection?.id?.in).toEqual([DEFAULT_COLLECTION_ID]);
-    expect(variables.brandSwimlaneOneInput.filter?.ids?.in).toHaveLength(10);
+    const brandIds = variables.brandSwimlaneOneInput.filter?.ids?.in ?? [];
+    expect(brandIds).toHaveLength(10);
+    expect(brandIds.filter(id => !Number.isSafeInteger(id))).toEqual([]);
   });
 
   test('a returning visitor asks for its online suggested activities', () => {
@@ -227,5 +229,6 @@ describe('buildHomepageMainDataVariables', () => {
       includeRecentlyViewedLocation1: false,
       useLocationsV2: true,
     });
+    expect(variables.continuePlanningInput.filter?.ids?.in).toEqual([3, 5]);
   });
 });

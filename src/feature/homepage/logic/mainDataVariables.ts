@@ -28,7 +28,7 @@ export const BRAND_SWIMLANE_SECTION_IDS: Readonly<Record<BrandSwimlaneId, string
 /** Sent in a search slot whose field is not asked for; the API accepts it and never runs it. */
 export const UNUSED_ACTIVITY_SEARCH_INPUT: ActivitySearchInput = Object.freeze({
   searchContext: 'Home.unused',
-  filter: Object.freeze({ ids: Object.freeze({ in: [] as string[] }) }),
+  filter: Object.freeze({ ids: Object.freeze({ in: [] as number[] }) }),
   pagination: Object.freeze({ limit: 0 }),
 }) as ActivitySearchInput;
 
@@ -112,7 +112,7 @@ function activitySearch(parts: SearchParts): ActivitySearchInput {
 }
 
 function idFilter(ids: readonly number[]): NonNullable<ActivitySearchInput['filter']> {
-  return { ids: { in: ids.map(String) }, excludeTripEnhancers: false };
+  return { ids: { in: [...ids] }, excludeTripEnhancers: false };
 }
 
 export function buildContinuePlanningVariables(

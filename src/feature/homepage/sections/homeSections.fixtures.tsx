@@ -31,7 +31,7 @@ export type FakeLocation = {
 
 type SearchInput = {
   searchContext?: string;
-  filter?: { ids?: { in?: string[] } };
+  filter?: { ids?: { in?: number[] } };
 };
 
 export type HomeSectionsBackend = {
@@ -68,7 +68,7 @@ export function homeSectionsRoot(backend: HomeSectionsBackend = {}) {
     },
     travelerActivitySearch: ({ input }: { input: SearchInput }) => {
       const context = input.searchContext ?? '';
-      const asked = input.filter?.ids?.in ?? [];
+      const asked = (input.filter?.ids?.in ?? []).map(String);
       const ids = backend.activities ? backend.activities(context, asked) : asked;
       return ids === null
         ? null

@@ -11,7 +11,7 @@ import { LEGACY_FLAGS } from '../data/homepageData.fixtures';
 import { HomepageQueryFlagsProvider } from '../data/homepageQueryFlags';
 import { renderOnFakeClock, settleOnFakeClock, userCoreDataRoot } from '../homepageScreen.fixtures';
 import { BookingReviewPrompt, BrazeHomeViewEvent, NotificationPermission } from './homepagePrompts';
-import { FOCUS_RETURN_HOLD_MS, HomepageViewTracker } from './HomepageViewTracker';
+import { HomepageViewTracker } from './HomepageViewTracker';
 
 const network = installFakeNetwork();
 const logs = installLoggerSpy();
@@ -64,7 +64,7 @@ describe('the homepage view event', () => {
   test('opening the page sends one view event, even when the first report says focused', async () => {
     await mount('returning');
     await focus(true);
-    await clock.advance(FOCUS_RETURN_HOLD_MS);
+    await clock.advance(300);
     expect(views()).toEqual([
       {
         eventType: 'HomeView',
@@ -87,7 +87,7 @@ describe('the homepage view event', () => {
     await focus(true);
     await clock.advance(stay);
     await focus(false);
-    await clock.advance(FOCUS_RETURN_HOLD_MS);
+    await clock.advance(300);
     expect(views()).toHaveLength(expected);
   });
 
@@ -105,7 +105,7 @@ describe('the homepage view event', () => {
     await focus(false);
     await focus(true);
     await view.unmountAsync();
-    await clock.advance(FOCUS_RETURN_HOLD_MS);
+    await clock.advance(300);
     expect(views()).toHaveLength(1);
     const subscriptions = network.host.registrations(NAV, 'startObservingScreenFocus');
     expect(subscriptions.length).toBeGreaterThan(0);

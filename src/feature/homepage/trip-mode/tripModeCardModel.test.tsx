@@ -18,7 +18,6 @@ import {
   zoned,
 } from './tripModeCard.fixtures';
 import {
-  MAX_TIMER_DELAY_MS,
   buildTripModeCard,
   canShowTicket,
   hasAvailableTicket,
@@ -33,6 +32,8 @@ import {
   type TripModeHeadline,
 } from './tripModeCardModel';
 
+/** The longest delay a timer takes. */
+const TIMER_CEILING_MS = 2_147_483_647;
 const START = zoned('2026-03-14T09:30:00+01:00');
 const PICKUP_TIME = zoned('2026-03-14T09:05:00+01:00');
 const BEFORE = START.epochMs - 60 * 60_000;
@@ -423,12 +424,12 @@ describe('useNowAtStart', () => {
     const first = clock.now();
     const start = first + 30 * DAY;
     const { result } = renderHook(() => useNowAtStart(start));
-    await clock.advance(MAX_TIMER_DELAY_MS - 1);
+    await clock.advance(TIMER_CEILING_MS - 1);
     expect(result.current).toBe(first);
     await clock.advance(1);
-    expect(result.current).toBe(first + MAX_TIMER_DELAY_MS);
+    expect(result.current).toBe(first + TIMER_CEILING_MS);
     await clock.advance(start - clock.now() - 1);
-    expect(result.current).toBe(first + MAX_TIMER_DELAY_MS);
+    expect(result.current).toBe(first + TIMER_CEILING_MS);
     await clock.advance(1);
     expect(result.current).toBe(start);
     expect(jest.getTimerCount()).toBe(0);

@@ -11,7 +11,7 @@ import type { FakeBookingRecord } from '@/testing/bookings';
 import { installFakeExperimentationSdk } from '@/testing/fakeExperimentationClient';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderOnFakeClock, settleOnFakeClock } from '../homepageScreen.fixtures';
-import { HOME_TRIP_MODE_EXPERIMENT_KEY, SETTLE_TIMEOUT_MS } from '../logic/tripModeGate';
+import { HOME_TRIP_MODE_EXPERIMENT_KEY } from '../logic/tripModeGate';
 import { useHomeTripModeVariantState } from './useHomeTripModeVariantState';
 
 const HOUR = 3_600_000;
@@ -134,11 +134,11 @@ describe('the trip-mode gate', () => {
   test('a late "B" switches the already settled page to the trip-mode look', async () => {
     const assignment = sdk.current.deferNext(HOME_TRIP_MODE_EXPERIMENT_KEY);
     await mountGate([soon()], { isWarm: true });
-    await clock.advance(SETTLE_TIMEOUT_MS - 1);
+    await clock.advance(1499);
     expect(look()).toBe('gate-waiting');
     await clock.advance(1);
     expect(look()).toBe('gate-default');
-    await clock.advance(4000 - SETTLE_TIMEOUT_MS);
+    await clock.advance(4000 - 1500);
     await act(async () => assignment.resolve('B'));
     await settleOnFakeClock();
     expect(look()).toBe('gate-trip-mode');
@@ -147,7 +147,7 @@ describe('the trip-mode gate', () => {
   test('a client that never answers is settled by the time-out in the default look', async () => {
     sdk.current.hangNext(HOME_TRIP_MODE_EXPERIMENT_KEY);
     await mountGate([soon()], { isWarm: true });
-    await clock.advance(SETTLE_TIMEOUT_MS);
+    await clock.advance(1500);
     expect(look()).toBe('gate-default');
     expect(logs.messages('error')).toEqual([]);
   });
@@ -168,7 +168,7 @@ describe('useHomeTripModeVariantState', () => {
 
   test('the time-out alone settles it, outside the variant', async () => {
     const { result } = renderHook(() => useHomeTripModeVariantState());
-    await clock.advance(SETTLE_TIMEOUT_MS - 1);
+    await clock.advance(1499);
     expect(result.current).toMatchObject({ isSettled: false, isVariant: false });
     await clock.advance(1);
     expect(result.current).toMatchObject({ isSettled: true, isVariant: false });

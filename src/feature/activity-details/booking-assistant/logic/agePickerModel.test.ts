@@ -316,11 +316,17 @@ describe('group mode: freeze and thaw', () => {
     expect(countsToAgeState(counts, frozenOf(draft), categories, 10)).toEqual(thawed);
   });
 
-  test('without a frozen state every child is an empty slot and adults are clamped', () => {
-    expect(countsToAgeState({ 1: 12, 3: 2, 5: 1 }, undefined, categories, 10)).toEqual(
-      state(10, [null, null], { 5: 1 }),
-    );
-  });
+  test.each([
+    ['undefined', undefined],
+    ['null', null],
+  ])(
+    'without a frozen state (%s) every child is an empty slot and adults are clamped',
+    (_, none) => {
+      expect(countsToAgeState({ 1: 12, 3: 2, 5: 1 }, none, categories, 10)).toEqual(
+        state(10, [null, null], { 5: 1 }),
+      );
+    },
+  );
 
   test('thawing leaves the frozen state as it was', () => {
     const draft = state(2, [5, null, 1]);

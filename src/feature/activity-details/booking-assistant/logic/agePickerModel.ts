@@ -289,12 +289,12 @@ export function freezeAgeState(
 /** The counts edited in group mode, back as a state; a frozen state keeps the ages it can. */
 export function countsToAgeState(
   counts: ParticipantCounts,
-  frozen: FrozenAgeState | undefined,
+  frozen: FrozenAgeState | null | undefined,
   categories: readonly ParticipantCategory[],
   adultsMax: number,
 ): AgeState {
   const clampAdults = (count: number) => Math.min(Math.max(0, adultsMax), Math.max(0, count));
-  if (frozen === undefined) {
+  if (frozen === undefined || frozen === null) {
     const state = participantCountsToAgeState(counts);
     return { ...state, adultsCount: clampAdults(state.adultsCount) };
   }

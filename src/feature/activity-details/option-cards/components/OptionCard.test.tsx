@@ -3,7 +3,6 @@ import { StyleSheet, useWindowDimensions as useNativeWindowDimensions } from 're
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { ContainerProvider } from '@/core/network/container';
-import { INLINE_ELLIPSIS } from '@/feature/activity-details/expandable-content/expandableMotion';
 import {
   PER_LINE,
   settle,
@@ -232,7 +231,7 @@ describe('the description', () => {
     'Meet your guide at the fountain.\n\nWalk  through the old town, past the market and down to the river.';
   const SHOWN =
     'Meet your guide at the fountain. Walk through the old town, past the market and down to the river.';
-  const SEE_MORE = `${INLINE_ELLIPSIS}See more`;
+  const SEE_MORE = '\u2026\u00A0See more';
   const ID = 'option-card-description';
   const longCard = (rows = [durationRow]) =>
     fakeCardData({ header: { title: 'Morning walk', description: DESCRIPTION }, rows });

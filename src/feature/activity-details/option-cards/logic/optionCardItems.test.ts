@@ -1,9 +1,10 @@
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { formatPrice } from '@/ui/orvale/components/price/formatPrice';
 import { formatSelectedDateLabel } from '../../booking-assistant/bookingAssistantModel';
-import type {
-  BookingAssistantOption,
-  TimeSlot,
+import {
+  toTimeSlot,
+  type BookingAssistantOption,
+  type TimeSlot,
 } from '../../booking-assistant/bookingAssistantMapping';
 import {
   initialOptionCardsSession,
@@ -23,7 +24,6 @@ import {
   defaultOptionId,
   formatOptionCardPrice,
   getDefaultStartTimeIndex,
-  MAX_OPENING_HOURS_PERIODS,
   optionCardsLayoutFor,
   selectedOptionId,
   selectionAfterCollapse,
@@ -453,14 +453,37 @@ describe('price summary', () => {
     });
   });
 
-  test.each([
-    { name: 'base below', base: 30, label: 20, discount: undefined },
-    { name: 'base equal', base: 40, label: 20, discount: undefined },
+  test.each<{
+    name: string;
+    base: number;
+    label: string | number | undefined;
+    discount: { originalPrice: string; label?: string } | undefined;
+  }>([
+    { name: 'base below', base: 30, label: '-20%', discount: undefined },
+    { name: 'base equal', base: 40, label: '-20%', discount: undefined },
     {
-      name: 'base above',
+      name: 'base above, the server text as the label',
+      base: 50,
+      label: '-25%',
+      discount: { originalPrice: euros(50), label: '-25%' },
+    },
+    {
+      name: 'base above, the server text trimmed',
+      base: 50,
+      label: ' -25 % ',
+      discount: { originalPrice: euros(50), label: '-25 %' },
+    },
+    {
+      name: 'base above, a plain percentage formatted',
       base: 50,
       label: 20,
       discount: { originalPrice: euros(50), label: '-20%' },
+    },
+    {
+      name: 'base above with a blank text',
+      base: 50,
+      label: ' ',
+      discount: { originalPrice: euros(50) },
     },
     {
       name: 'base above without a percentage',
@@ -478,6 +501,26 @@ describe('price summary', () => {
       keyT,
     );
     expect(summary?.discount).toEqual(discount);
+  });
+
+  test("the server's discount text of an answer is the label", () => {
+    const slot = toTimeSlot({
+      availabilityType: 'time_point',
+      startTime: '09:00',
+      unformattedStartTime: `${CHECK_DATE}T09:00:00`,
+      price: {
+        startingPrice: 45,
+        basePrice: 60,
+        currency: 'EUR',
+        discountPercentage: '-25%',
+        unformattedDiscountPercentage: 25,
+      },
+      priceBreakdown: [],
+    });
+    expect(toOptionCardPriceSummaryData(slot, 'en-US', keyT)?.discount).toEqual({
+      originalPrice: euros(60),
+      label: '-25%',
+    });
   });
 
   test('a zero price without a text gives no summary, so an available option has no footer', () => {
@@ -507,7 +550,7 @@ describe('start-time form', () => {
       name: 'six periods',
       slots: ['08', '09', '10', '11', '12', '13'].map(h => timePeriod(`${h}:00`, `${h}:30`, 1)),
       mode: 'openingHours',
-      count: MAX_OPENING_HOURS_PERIODS,
+      count: 4,
     },
     {
       name: 'three points',

@@ -107,11 +107,18 @@ export function formatOptionCardPrice(
   return text === '' ? undefined : text;
 }
 
-function discountLabel(percentage: number | undefined, locale: string): string | undefined {
+function discountLabel(
+  percentage: string | number | undefined,
+  locale: string,
+): string | undefined {
+  if (typeof percentage === 'string') {
+    const text = percentage.trim();
+    return text === '' ? undefined : text;
+  }
   if (!isFiniteNumber(percentage) || percentage <= 0) {
     return undefined;
   }
-  // the server sends 16 for 16 %; the locale places the sign and the percent
+  // older answers sent 16 for 16 %; the locale places the sign and the percent
   return formatNumber(-percentage / 100, locale, { style: 'percent', maximumFractionDigits: 0 });
 }
 

@@ -69,7 +69,7 @@ describe('useActivityReviewsFeed', () => {
         input: {
           searchContext: 'adp_sdui',
           filter: {
-            ids: { in: ['201'] },
+            ids: { in: [201] },
             includeInternalActivities: true,
             includeOfflineData: false,
           },

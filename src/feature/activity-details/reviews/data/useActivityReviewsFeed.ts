@@ -16,7 +16,7 @@ import { GetActivityReviewsDocument } from './activityReviewsDocuments';
 const FEED_STALE_MS = 60_000;
 
 export const KEY_ROOT = graphqlQueryKey(GetActivityReviewsDocument);
-export const key = (activityId: string | number, sort: string): unknown[] => [
+export const key = (activityId: number, sort: string): unknown[] => [
   ...graphqlQueryKey(
     GetActivityReviewsDocument,
     activityReviewsVariables(activityId, sort, 0, true),
@@ -54,7 +54,7 @@ function distinctReviews(pages: readonly HighlightedReviewsPage[]): HighlightedR
 }
 
 export function useActivityReviewsFeed(
-  activityId: string | number,
+  activityId: number,
   sort: string,
   { enabled = true, initialPage }: ActivityReviewsFeedOptions = {},
 ): ActivityReviewsFeed {

@@ -19,7 +19,7 @@ function wrapper({ children }: { children: ReactNode }) {
   );
 }
 
-const INPUT = { searchContext: 'adp_sdui', filter: { ids: { in: ['201'] } } };
+const INPUT = { searchContext: 'adp_sdui', filter: { ids: { in: [201] } } };
 const FILTERED: AdpReviewsQuery = { ...recommendedAdpReviewsQuery, ratings: [5] };
 
 const item = (id: number) => ({ id: String(id), rating: 5, message: `Review ${id}` });

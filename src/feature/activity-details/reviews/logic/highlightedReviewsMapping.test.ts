@@ -28,7 +28,7 @@ describe('activityReviewsVariables', () => {
       input: {
         searchContext: 'adp_sdui',
         filter: {
-          ids: { in: ['201'] },
+          ids: { in: [201] },
           includeInternalActivities: true,
           includeOfflineData: false,
         },
@@ -38,7 +38,7 @@ describe('activityReviewsVariables', () => {
       sort: 'highlighted',
       includeMedia: true,
     });
-    expect(activityReviewsVariables('201', 'recent')).toMatchObject({
+    expect(activityReviewsVariables(201, 'recent')).toMatchObject({
       offset: 0,
       includeMedia: false,
     });

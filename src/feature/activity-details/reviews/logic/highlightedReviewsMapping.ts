@@ -40,7 +40,7 @@ export type ActivityReviewsVariables = {
   input: {
     searchContext: string;
     filter: {
-      ids: { in: string[] };
+      ids: { in: number[] };
       includeInternalActivities: boolean;
       includeOfflineData: boolean;
     };
@@ -52,7 +52,7 @@ export type ActivityReviewsVariables = {
 };
 
 export function activityReviewsVariables(
-  activityId: string | number,
+  activityId: number,
   sort: string,
   offset = 0,
   includeMedia = false,
@@ -61,7 +61,7 @@ export function activityReviewsVariables(
     input: {
       searchContext: 'adp_sdui',
       filter: {
-        ids: { in: [String(activityId)] },
+        ids: { in: [activityId] },
         includeInternalActivities: true,
         includeOfflineData: false,
       },

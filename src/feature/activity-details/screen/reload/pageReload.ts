@@ -28,11 +28,11 @@ export function activityQueryKey(activityId: number): unknown[] {
 
 /**
  * The side queries of one activity page, in the value forms their owners key them by: the id as a
- * number, in a search filter as its decimal text, for the booking assistant as its decimal text.
+ * number, also in a search filter, and for the booking assistant and pending reviews its decimal text.
  */
 export function activityDetailsPageQueryKeys(activityId: number): unknown[][] {
   const asText = String(activityId);
-  const byIds = { input: { filter: { ids: { in: [asText] } } } };
+  const byIds = { input: { filter: { ids: { in: [activityId] } } } };
   return [
     activityQueryKey(activityId),
     graphqlQueryKey(GetAdpRecommendationsDocument, { activityId }),

@@ -4,7 +4,6 @@ import {
   getAspectRatio,
   getSrc,
   getSrcAtWidth,
-  MAX_LADDER_WIDTH,
   pickLadderWidth,
   toCdnDimension,
 } from './imageSources';
@@ -44,8 +43,8 @@ describe('sizes asked of a CDN', () => {
     [1050, 1280],
     [866.25, 960],
     [3840, 3840],
-    [3841, MAX_LADDER_WIDTH],
-    [Number.POSITIVE_INFINITY, MAX_LADDER_WIDTH],
+    [3841, 3840],
+    [Number.POSITIVE_INFINITY, 3840],
   ])('pickLadderWidth(%p) is %p', (width, expected) => {
     expect(pickLadderWidth(width)).toBe(expected);
   });

@@ -6,7 +6,6 @@ import { Text } from '@/ui/orvale/typography/Text';
 import { useFakeClock } from '@/testing/clock';
 import { fakeNativeMaps, type FakeNativeMap } from '@/testing/fakeNativeMap';
 import { computeFitRegion } from './fitRegion';
-import { CAMERA_MOVE_DURATION_MS } from './nativeMapCamera';
 import type { MapInteraction, MapMarkerData, MapReadyHandle, ZvoMapViewProps } from './types';
 import { isEnhancedMapInput, MAP_READY_TIMEOUT_MS } from './useNativeMapSession';
 import { ZvoMapView } from './ZvoMapView';
@@ -451,7 +450,7 @@ describe('the map session', () => {
         { name: 'animateToRegion', args: [computeFitRegion([VIENNA]), 0], instance: 1 },
         {
           name: 'animateToRegion',
-          args: [computeFitRegion([VIENNA]), CAMERA_MOVE_DURATION_MS],
+          args: [computeFitRegion([VIENNA]), 300],
           instance: 1,
         },
       ]);

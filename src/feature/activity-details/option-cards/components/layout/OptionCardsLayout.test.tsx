@@ -6,7 +6,7 @@ import { renderWithProviders } from '@/testing/render';
 import { layOutList } from '@/ui/orvale/components/list/list.fixtures';
 import { Carousel } from '@/ui/orvale/components/carousel/Carousel';
 import type { OptionCardsLayoutVariant } from '../../logic/optionCardTypes';
-import { MAX_GRID_COLUMNS, resolveOptionCardsGridLayout } from './gridLayout';
+import { resolveOptionCardsGridLayout } from './gridLayout';
 import { OPTION_CARDS_CAROUSEL_FRAME_TEST_ID } from './OptionCardsCarouselFrame';
 import { OPTION_CARDS_CAROUSEL_TEST_ID, OPTION_CARDS_SLIDE_TEST_ID } from './OptionCardsCarousel';
 import { OPTION_CARDS_GRID_TEST_ID } from './OptionCardsGrid';
@@ -180,7 +180,7 @@ describe('resolveOptionCardsGridLayout', () => {
         visibleCount: shown,
         hasToggle: toggle,
       });
-      expect(columns).toBeLessThanOrEqual(MAX_GRID_COLUMNS);
+      expect(columns).toBeLessThanOrEqual(3);
     },
   );
 });
