@@ -191,6 +191,65 @@ describe('useBookingDetail over the real repository', () => {
     await again.unmountAsync();
   });
 
+  test('a partial booking shows the suspense fallback while its refresh is under way', async () => {
+    network.backend.graphql('GetBookingByHash', {
+      body: { data: { travelerBookingByHash: withBookingTypeNames(fakeBookingListItem()) } },
+    });
+    await seedComplete();
+    network.backend.reset();
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    network.backend.graphql(
+      'GetBookingByHash',
+      async () => {
+        await gate;
+        return {
+          body: { data: { travelerBookingByHash: withBookingTypeNames(fakeBookingRecord()) } },
+        };
+      },
+      { times: 1 },
+    );
+    await mount(<Detail />);
+    expect(screen.getByTestId('waiting')).toBeTruthy();
+    expect(detailSeen).toEqual([]);
+    release();
+    await settle();
+    expect(screen.getByTestId('detail:complete')).toBeTruthy();
+    expect(detailRequests()).toBe(1);
+  });
+
+  test('after "notFound", a reset of the error boundary asks the server once more', async () => {
+    records.length = 0;
+    function Retrying() {
+      const [round, setRound] = React.useState(0);
+      return (
+        <QueryErrorResetBoundary>
+          {({ reset }) => (
+            <>
+              <Pressable
+                testID="retry"
+                onPress={() => {
+                  reset();
+                  setRound(next => next + 1);
+                }}
+              />
+              <Detail key={round} />
+            </>
+          )}
+        </QueryErrorResetBoundary>
+      );
+    }
+    await mount(<Retrying />);
+    expect(screen.getByTestId('detail:notFound')).toBeTruthy();
+    expect(detailRequests()).toBe(1);
+    records.push(fakeBookingRecord());
+    await retry(screen.getByTestId('retry'));
+    expect(detailRequests()).toBe(2);
+    expect(screen.getByTestId('detail:complete')).toBeTruthy();
+  });
+
   test('a failed refresh throws the same error on every render until a retry asks again', async () => {
     network.backend.graphql(
       'GetBookingByHash',
