@@ -6,6 +6,7 @@ import type {
   RnplStatus,
   StartLocation,
 } from '@/core/booking/model/bookingTypes';
+import catalogue from '@/ui/orvale/i18n/catalogues/en-US.json';
 import {
   HOUR,
   MINUTE,
@@ -280,5 +281,61 @@ describe('the status badge', () => {
   test('a list booking has its badge at once and its banners later', () => {
     expect(badge(listBooking(), BEFORE)).toBe('inDays');
     expect(ids(listBooking(), BEFORE)).toBe('loading');
+  });
+});
+
+describe('banner texts', () => {
+  const english = catalogue as unknown as Record<string, unknown>;
+  const cases: [string, LoadableBooking, number][] = [
+    ['payment', withValues(base, { payment: { rnplStatus: failed } }), BEFORE],
+    [
+      'cancelled payment',
+      withValues(base, { status: STATUSES.cancelledBySupplier, payment: { rnplStatus: failed } }),
+      BEFORE,
+    ],
+    ['pickup', withValues(noPickup, { tickets: null }), BEFORE],
+    ['missed pickup', withValues(noPickup, { tickets: null }), START_MS - HOUR],
+  ];
+  for (const type of ['deliveredExternally', 'participantsAssigned', 'pdf'] as const) {
+    for (const [print, exchange] of [
+      [true, true],
+      [true, false],
+      [false, true],
+    ]) {
+      for (const total of [1, 3]) {
+        const flags = { isVoucherPrintRequired: print, isVoucherExchangeRequired: exchange };
+        const ticketsOf = {
+          ...tickets,
+          ...flags,
+          type,
+          participantsTickets: [],
+          unassignedTickets: [],
+          ticketSource: 'ZVOSystem',
+          ticketUrl: 'u',
+        } as BookingTickets;
+        const patch = { tickets: ticketsOf, participants: { totalNumberOfParticipants: total } };
+        cases.push([`${type} ${print} ${exchange} ${total}`, withValues(base, patch), BEFORE]);
+        cases.push([
+          `unconfirmed ${type} ${total}`,
+          withValues(base, { ...patch, status: STATUSES.unconfirmed }),
+          BEFORE,
+        ]);
+      }
+    }
+  }
+
+  test('every banner has an English text, with two places when it carries a deadline', () => {
+    const seen = new Set<string>();
+    for (const [, booking, now] of cases) {
+      const banners = deriveBanners(booking, now);
+      for (const banner of banners.state === 'loaded' ? banners.value : []) {
+        seen.add(banner.textKey);
+        expect(english[banner.textKey]).toEqual(expect.any(String));
+        if (banner.deadline !== undefined) {
+          expect(english[banner.textKey]).toMatch(/%1[^]*%2/);
+        }
+      }
+    }
+    expect(seen.size).toBe(16);
   });
 });
