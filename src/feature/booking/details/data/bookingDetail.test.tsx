@@ -292,8 +292,13 @@ describe('useBookingDetail over the real repository', () => {
     expect(detailSeen).not.toContain('notFound');
   });
 
-  test.each([[''], ['   ']])('a blank hash %j reaches the boundary as a TypeError', async hash => {
-    await mount(<Detail hash={hash} />);
+  test.each<[string, unknown]>([
+    ['empty', ''],
+    ['blank', '   '],
+    ['a number', 42],
+    ['null', null],
+  ])('a %s hash reaches the boundary as a TypeError', async (_label, hash) => {
+    await mount(<Detail hash={hash as string} />);
     expect(screen.getByTestId('failed:TypeError')).toBeTruthy();
     expect(detailRequests()).toBe(0);
   });
