@@ -173,8 +173,8 @@ describe('the tracker', () => {
       [],
     ],
   ];
-  test.each(cases)('%s', (_name, act, expected) => {
-    act(renderTracking().result.current);
+  test.each(cases)('%s', (_name, call, expected) => {
+    call(renderTracking().result.current);
     expect(sent()).toEqual(expected);
   });
 

@@ -116,8 +116,8 @@ export function highlightedReviewReadMoreProperties(
 }
 
 /** Every highlights event starts here; a failure is logged and goes no further. */
-export function sendReviewHighlightsEvent(send: () => Promise<unknown>): void {
-  trackAdpEvent(REVIEW_HIGHLIGHTS_EVENT_NAME, send);
+export function sendReviewHighlightsEvent(run: () => Promise<unknown>): void {
+  trackAdpEvent(REVIEW_HIGHLIGHTS_EVENT_NAME, run);
 }
 
 function send(track: TrackFunction, properties: object | undefined): void {
