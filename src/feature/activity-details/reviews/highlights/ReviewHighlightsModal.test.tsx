@@ -19,7 +19,6 @@ import { isInWindow, LOAD_MORE_POLL_MS } from './useReviewModalLoadMore';
 const network = installFakeNetwork();
 installLoggerSpy();
 const visibility = installVisibilityDriver();
-const clock = useFakeClock();
 let tracker: RecordingTracker;
 beforeEach(() => {
   tracker = createRecordingTracker();
@@ -123,7 +122,7 @@ function Harness({ initialPage }: { initialPage: HighlightedReviewsPage }) {
 
 /** The provider tree starts on timers of its own, so it is rendered on the real clock. */
 async function onRealClock<T>(run: () => Promise<T>): Promise<T> {
-  const now = clock.now();
+  const now = Date.now();
   jest.useRealTimers();
   try {
     return await run();
@@ -151,167 +150,173 @@ const cardIds = () =>
     .queryAllByTestId(/^adp-highlighted-review-/)
     .map(node => String(node.props.testID).replace('adp-highlighted-review-', ''));
 
-describe('the sentinel rules', () => {
-  test.each([
-    [['a', 'b', 'c'], true, 'b'],
-    [['a'], true, 'a'],
-    [[], true, undefined],
-    [['a', 'b', 'c'], false, undefined],
-  ])('%p, more to load %p: %p', (ids, canLoadMore, expected) => {
-    expect(reviewModalSentinelId(page(ids, true).reviews, canLoadMore)).toBe(expected);
-  });
+describe('the highlights modal', () => {
+  const clock = useFakeClock();
 
-  test.each([
-    ['inside', 300, 200, 800, true],
-    ['straddling the bottom edge', 790, 200, 800, true],
-    ['straddling the top edge', -150, 200, 800, true],
-    ['just below', 800, 200, 800, false],
-    ['just above', -200, 200, 800, false],
-    ['not laid out', 300, 0, 800, false],
-    ['in a window of no height', 0, 200, 0, false],
-  ])('a card %s of the window', (_name, top, height, window, expected) => {
-    expect(isInWindow(top, height, window)).toBe(expected);
-  });
-});
-
-describe('loading more as the reader nears the end', () => {
-  test('the second-to-last card loads the next page once in the window, then the next sentinel waits', async () => {
-    serve({
-      10: { ids: ['d', 'e', 'f'], hasNextPage: true },
-      20: { ids: ['g'], hasNextPage: false },
+  describe('the sentinel rules', () => {
+    test.each([
+      [['a', 'b', 'c'], true, 'b'],
+      [['a'], true, 'a'],
+      [[], true, undefined],
+      [['a', 'b', 'c'], false, undefined],
+    ])('%p, more to load %p: %p', (ids, canLoadMore, expected) => {
+      expect(reviewModalSentinelId(page(ids, true).reviews, canLoadMore)).toBe(expected);
     });
-    await mount(page(['a', 'b', 'c'], true));
-    expect(cardIds()).toEqual(['a', 'b', 'c']);
 
-    // below the window, then not laid out: no load
-    placed.b = { y: windowHeight() + 10, height: 200 };
-    await clock.advance(LOAD_MORE_POLL_MS * 3);
-    placed.b = { y: 300, height: 0 };
-    await clock.advance(LOAD_MORE_POLL_MS * 3);
-    expect(requestedOffsets()).toEqual([]);
-    expect(measured.filter(id => id !== 'b')).toEqual([]);
-
-    placed.b = IN_WINDOW;
-    await clock.advance(LOAD_MORE_POLL_MS);
-    await waitFor(() => expect(cardIds()).toEqual(['a', 'b', 'c', 'd', 'e', 'f']));
-    expect(requestedOffsets()).toEqual([10]);
-
-    // the old sentinel stays in view; only "e" counts now
-    measured = [];
-    await clock.advance(LOAD_MORE_POLL_MS * 4);
-    expect(requestedOffsets()).toEqual([10]);
-    expect(new Set(measured)).toEqual(new Set(['e']));
-
-    placed.e = IN_WINDOW;
-    await clock.advance(LOAD_MORE_POLL_MS);
-    await waitFor(() => expect(cardIds()).toHaveLength(7));
-    expect(requestedOffsets()).toEqual([10, 20]);
-
-    // no next page: nothing is measured any more and no status row shows
-    measured = [];
-    await clock.advance(LOAD_MORE_POLL_MS * 4);
-    expect(measured).toEqual([]);
-    expect(screen.queryByTestId('adp-highlighted-reviews-loading')).toBeNull();
-    expect(screen.queryByTestId('adp-highlighted-reviews-error')).toBeNull();
-  });
-
-  test('a failed page shows the error row under the cards, pauses, and retry asks the same offset', async () => {
-    network.backend.graphql('GetActivityReviews', { status: 500, body: {} }, { times: 1 });
-    serve({ 10: { ids: ['c'], hasNextPage: false } });
-    await mount(page(['a', 'b'], true));
-    placed.a = IN_WINDOW;
-    await clock.advance(LOAD_MORE_POLL_MS);
-    await waitFor(() => expect(screen.getByTestId('adp-highlighted-reviews-error')).toBeTruthy());
-    expect(cardIds()).toEqual(['a', 'b']);
-
-    measured = [];
-    await clock.advance(LOAD_MORE_POLL_MS * 4);
-    expect(measured).toEqual([]);
-    expect(requestedOffsets()).toEqual([10]);
-
-    await act(async () => {
-      fireEvent.press(screen.getByText('Retry'));
+    test.each([
+      ['inside', 300, 200, 800, true],
+      ['straddling the bottom edge', 790, 200, 800, true],
+      ['straddling the top edge', -150, 200, 800, true],
+      ['just below', 800, 200, 800, false],
+      ['just above', -200, 200, 800, false],
+      ['not laid out', 300, 0, 800, false],
+      ['in a window of no height', 0, 200, 0, false],
+    ])('a card %s of the window', (_name, top, height, window, expected) => {
+      expect(isInWindow(top, height, window)).toBe(expected);
     });
-    await waitFor(() => expect(cardIds()).toEqual(['a', 'b', 'c']));
-    expect(requestedOffsets()).toEqual([10, 10]);
   });
 
-  test('an empty first page with a next page loads when the modal opens, not before', async () => {
-    serve({ 10: { ids: ['a'], hasNextPage: false } });
-    await mount(
-      { reviews: [], pagination: { hasNextPage: true, offset: 0, limit: 10 } },
-      { open: false },
-    );
-    await clock.advance(LOAD_MORE_POLL_MS * 2);
-    expect(requestedOffsets()).toEqual([]);
-    await setOpen(true);
-    await clock.advance(50);
-    await waitFor(() => expect(cardIds()).toEqual(['a']));
-    expect(requestedOffsets()).toEqual([10]);
-  });
+  describe('loading more as the reader nears the end', () => {
+    test('the second-to-last card loads the next page once in the window, then the next sentinel waits', async () => {
+      serve({
+        10: { ids: ['d', 'e', 'f'], hasNextPage: true },
+        20: { ids: ['g'], hasNextPage: false },
+      });
+      await mount(page(['a', 'b', 'c'], true));
+      expect(cardIds()).toEqual(['a', 'b', 'c']);
 
-  test('a first page with pagination null never loads and shows no status row', async () => {
-    await mount({ reviews: page(['a', 'b', 'c'], false).reviews, pagination: null });
-    placed.b = IN_WINDOW;
-    await clock.advance(LOAD_MORE_POLL_MS * 4);
-    expect(measured).toEqual([]);
-    expect(requestedOffsets()).toEqual([]);
-    expect(screen.queryByTestId(/^adp-highlighted-reviews-(loading|error)$/)).toBeNull();
-  });
+      // below the window, then not laid out: no load
+      placed.b = { y: windowHeight() + 10, height: 200 };
+      await clock.advance(LOAD_MORE_POLL_MS * 3);
+      placed.b = { y: 300, height: 0 };
+      await clock.advance(LOAD_MORE_POLL_MS * 3);
+      expect(requestedOffsets()).toEqual([]);
+      expect(measured.filter(id => id !== 'b')).toEqual([]);
 
-  test.each([
-    ['closing', async () => setOpen(false)],
-    ['unmounting', async () => act(async () => controls.unmount())],
-  ])('%s stops the polling', async (_name, stop) => {
-    await mount(page(['a', 'b', 'c'], true));
-    await clock.advance(LOAD_MORE_POLL_MS);
-    expect(measured).toEqual(['b']);
-    await stop();
-    measured = [];
-    placed.b = IN_WINDOW;
-    await clock.advance(LOAD_MORE_POLL_MS * 4);
-    expect(measured).toEqual([]);
-    expect(requestedOffsets()).toEqual([]);
-  });
-});
+      placed.b = IN_WINDOW;
+      await clock.advance(LOAD_MORE_POLL_MS);
+      await waitFor(() => expect(cardIds()).toEqual(['a', 'b', 'c', 'd', 'e', 'f']));
+      expect(requestedOffsets()).toEqual([10]);
 
-describe('the cards', () => {
-  test('each card is a full review card of the modal: report yes, helpful no', async () => {
-    await mount(page(['a', 'b'], false));
-    expect([...cardProps.values()].map(props => [props.review.id, props.omitTopPadding])).toEqual([
-      ['a', true],
-      ['b', false],
-    ]);
-    expect(cardProps.get('b')).toMatchObject({
-      uiSource: 'reviews_modal',
-      canReport: true,
-      canCheckAvailability: true,
-      canVoteHelpful: false,
-      activityId: 201,
-      cardIndex: 1,
+      // the old sentinel stays in view; only "e" counts now
+      measured = [];
+      await clock.advance(LOAD_MORE_POLL_MS * 4);
+      expect(requestedOffsets()).toEqual([10]);
+      expect(new Set(measured)).toEqual(new Set(['e']));
+
+      placed.e = IN_WINDOW;
+      await clock.advance(LOAD_MORE_POLL_MS);
+      await waitFor(() => expect(cardIds()).toHaveLength(7));
+      expect(requestedOffsets()).toEqual([10, 20]);
+
+      // no next page: nothing is measured any more and no status row shows
+      measured = [];
+      await clock.advance(LOAD_MORE_POLL_MS * 4);
+      expect(measured).toEqual([]);
+      expect(screen.queryByTestId('adp-highlighted-reviews-loading')).toBeNull();
+      expect(screen.queryByTestId('adp-highlighted-reviews-error')).toBeNull();
     });
-    expect(cardProps.get('b')).not.toHaveProperty('onVisible');
+
+    test('a failed page shows the error row under the cards, pauses, and retry asks the same offset', async () => {
+      network.backend.graphql('GetActivityReviews', { status: 500, body: {} }, { times: 1 });
+      serve({ 10: { ids: ['c'], hasNextPage: false } });
+      await mount(page(['a', 'b'], true));
+      placed.a = IN_WINDOW;
+      await clock.advance(LOAD_MORE_POLL_MS);
+      await waitFor(() => expect(screen.getByTestId('adp-highlighted-reviews-error')).toBeTruthy());
+      expect(cardIds()).toEqual(['a', 'b']);
+
+      measured = [];
+      await clock.advance(LOAD_MORE_POLL_MS * 4);
+      expect(measured).toEqual([]);
+      expect(requestedOffsets()).toEqual([10]);
+
+      await act(async () => {
+        fireEvent.press(screen.getByText('Retry'));
+      });
+      await waitFor(() => expect(cardIds()).toEqual(['a', 'b', 'c']));
+      expect(requestedOffsets()).toEqual([10, 10]);
+    });
+
+    test('an empty first page with a next page loads when the modal opens, not before', async () => {
+      serve({ 10: { ids: ['a'], hasNextPage: false } });
+      await mount(
+        { reviews: [], pagination: { hasNextPage: true, offset: 0, limit: 10 } },
+        { open: false },
+      );
+      await clock.advance(LOAD_MORE_POLL_MS * 2);
+      expect(requestedOffsets()).toEqual([]);
+      await setOpen(true);
+      await clock.advance(50);
+      await waitFor(() => expect(cardIds()).toEqual(['a']));
+      expect(requestedOffsets()).toEqual([10]);
+    });
+
+    test('a first page with pagination null never loads and shows no status row', async () => {
+      await mount({ reviews: page(['a', 'b', 'c'], false).reviews, pagination: null });
+      placed.b = IN_WINDOW;
+      await clock.advance(LOAD_MORE_POLL_MS * 4);
+      expect(measured).toEqual([]);
+      expect(requestedOffsets()).toEqual([]);
+      expect(screen.queryByTestId(/^adp-highlighted-reviews-(loading|error)$/)).toBeNull();
+    });
+
+    test.each([
+      ['closing', async () => setOpen(false)],
+      ['unmounting', async () => act(async () => controls.unmount())],
+    ])('%s stops the polling', async (_name, stop) => {
+      await mount(page(['a', 'b', 'c'], true));
+      await clock.advance(LOAD_MORE_POLL_MS);
+      expect(measured).toEqual(['b']);
+      await stop();
+      measured = [];
+      placed.b = IN_WINDOW;
+      await clock.advance(LOAD_MORE_POLL_MS * 4);
+      expect(measured).toEqual([]);
+      expect(requestedOffsets()).toEqual([]);
+    });
   });
 
-  test('views are sent once per card and opening', async () => {
-    await mount(page(['41', '42'], false));
-    const views = () =>
-      tracker.of('TravelerMobileReviewView').map(entry => entry.payload.properties?.review_id);
-    await visibility.showPercent('adp-highlighted-review-41', 50);
-    await visibility.hide('adp-highlighted-review-41');
-    await visibility.showPercent('adp-highlighted-review-41', 50);
-    expect(views()).toEqual([41]);
-    expect(tracker.of('TravelerMobileReviewView')[0].payload).toMatchObject({
-      container: 'Activity',
-      context: { owner: 'adt' },
-      properties: { target: 'activity-review-card', review_rank: 0 },
+  describe('the cards', () => {
+    test('each card is a full review card of the modal: report yes, helpful no', async () => {
+      await mount(page(['a', 'b'], false));
+      expect([...cardProps.values()].map(props => [props.review.id, props.omitTopPadding])).toEqual(
+        [
+          ['a', true],
+          ['b', false],
+        ],
+      );
+      expect(cardProps.get('b')).toMatchObject({
+        uiSource: 'reviews_modal',
+        canReport: true,
+        canCheckAvailability: true,
+        canVoteHelpful: false,
+        activityId: 201,
+        cardIndex: 1,
+      });
+      expect(cardProps.get('b')).not.toHaveProperty('onVisible');
     });
-    expect(tracker.of('TravelerMobileInlineReviewPhotosView')).toEqual([]);
 
-    await setOpen(false);
-    await visibility.recheck();
-    await setOpen(true);
-    await visibility.recheck();
-    expect(views()).toEqual([41, 41]);
+    test('views are sent once per card and opening', async () => {
+      await mount(page(['41', '42'], false));
+      const views = () =>
+        tracker.of('TravelerMobileReviewView').map(entry => entry.payload.properties?.review_id);
+      await visibility.showPercent('adp-highlighted-review-41', 50);
+      await visibility.hide('adp-highlighted-review-41');
+      await visibility.showPercent('adp-highlighted-review-41', 50);
+      expect(views()).toEqual([41]);
+      expect(tracker.of('TravelerMobileReviewView')[0].payload).toMatchObject({
+        container: 'Activity',
+        context: { owner: 'adt' },
+        properties: { target: 'activity-review-card', review_rank: 0 },
+      });
+      expect(tracker.of('TravelerMobileInlineReviewPhotosView')).toEqual([]);
+
+      await setOpen(false);
+      await visibility.recheck();
+      await setOpen(true);
+      await visibility.recheck();
+      expect(views()).toEqual([41, 41]);
+    });
   });
 });
