@@ -89,17 +89,24 @@ const requestedOffsets = () =>
 
 /** The latest props each review's card was given. */
 const cardProps = new Map<string, KitReviewCardProps<ReviewHighlight>>();
-beforeEach(() => cardProps.clear());
+/** How often each review's card rendered. */
+const renders = new Map<string, number>();
+beforeEach(() => {
+  cardProps.clear();
+  renders.clear();
+});
 const ProvisionalCard = provisionalReviewCardKit.ReviewCard;
 const recordingKit: ReviewCardKit<ReviewHighlight> = {
   ...provisionalReviewCardKit,
   ReviewCard: props => {
     cardProps.set(props.review.id, props);
+    renders.set(props.review.id, (renders.get(props.review.id) ?? 0) + 1);
     return <ProvisionalCard {...props} />;
   },
 };
 
-const controls: { setOpen: (open: boolean) => void; unmount: () => void } = {
+const controls: { open: boolean; setOpen: (open: boolean) => void; unmount: () => void } = {
+  open: false,
   setOpen: () => {},
   unmount: () => {},
 };
@@ -107,6 +114,7 @@ const controls: { setOpen: (open: boolean) => void; unmount: () => void } = {
 function Harness({ initialPage }: { initialPage: HighlightedReviewsPage }) {
   const [open, setOpen] = useState(false);
   const [mounted, setMounted] = useState(true);
+  controls.open = open;
   controls.setOpen = setOpen;
   controls.unmount = () => setMounted(false);
   return mounted ? (
@@ -195,8 +203,14 @@ describe('the highlights modal', () => {
 
       placed.b = IN_WINDOW;
       await clock.advance(LOAD_MORE_POLL_MS);
+      await waitFor(() =>
+        expect(screen.getByTestId('adp-highlighted-reviews-loading')).toBeTruthy(),
+      );
+      // the page landing renders only its own cards
+      renders.clear();
       await waitFor(() => expect(cardIds()).toEqual(['a', 'b', 'c', 'd', 'e', 'f']));
       expect(requestedOffsets()).toEqual([10]);
+      expect(['a', 'b', 'c'].map(id => renders.get(id) ?? 0)).toEqual([0, 0, 0]);
 
       // the old sentinel stays in view; only "e" counts now
       measured = [];
@@ -295,6 +309,89 @@ describe('the highlights modal', () => {
         cardIndex: 1,
       });
       expect(cardProps.get('b')).not.toHaveProperty('onVisible');
+    });
+
+    const withPhoto: HighlightedReviewsPage = {
+      reviews: mapActivityReviewItems([
+        {
+          ...item('41'),
+          language: 'fr',
+          media: [
+            {
+              mediaId: 9001,
+              mediaType: 'photo',
+              urls: [{ size: 'medium', url: 'https://img.test/9001.jpg' }],
+            },
+          ],
+        },
+      ]),
+      pagination: null,
+    };
+    const callbackCases: Array<
+      [string, (card: KitReviewCardProps<ReviewHighlight>) => void, Array<[string, object]>]
+    > = [
+      [
+        'a photo opened',
+        card => card.onPhotoOpen?.(0),
+        [
+          ['TravelerMobileInlineReviewPhotosTap', { review_id: 41, media_id: 9001, index: 0 }],
+          ['TravelerMobileReviewPhotosGalleryView', { review_id: 41, media_id: 9001, index: 0 }],
+        ],
+      ],
+      [
+        'the gallery closed on the second photo, which is not there',
+        card => card.onPhotoClose?.(1),
+        [],
+      ],
+      [
+        'the options',
+        card => card.onOptionsClick?.(),
+        [['TravelerMobileReviewOptionsTap', { review_id: 41, ui_source: 'reviews_modal' }]],
+      ],
+      [
+        'report',
+        card => card.onReportClick?.(),
+        [['TravelerMobileReviewReportTap', { review_id: 41, ui_source: 'reviews_modal' }]],
+      ],
+      [
+        'a report sent',
+        card => card.onReportSubmitted?.('spam'),
+        [
+          [
+            'TravelerMobileReviewReportSubmitted',
+            { review_id: 41, report_type: 'spam', ui_source: 'reviews_modal' },
+          ],
+        ],
+      ],
+      [
+        'asking for the translation',
+        card => card.onTranslationToggle?.(false),
+        [['TravelerMobileReviewTranslateClick', { ui_source: 'reviews_modal' }]],
+      ],
+    ];
+    test.each(callbackCases)('the card callbacks: %s', async (_name, call, expected) => {
+      await mount(withPhoto);
+      act(() => call(cardProps.get('41')!));
+      expect(tracker.tracked.map(entry => [entry.eventType, entry.payload.properties])).toEqual(
+        expected.map(([type, properties]) => [type, expect.objectContaining(properties)]),
+      );
+    });
+
+    test('check availability in a photo closes the modal and sends nothing', async () => {
+      await mount(withPhoto);
+      expect(controls.open).toBe(true);
+      await act(async () => cardProps.get('41')!.onCheckAvailability?.(0));
+      expect(controls.open).toBe(false);
+      expect(tracker.tracked).toEqual([]);
+    });
+
+    test('a card with photos reports them with its view', async () => {
+      await mount(withPhoto);
+      await visibility.showPercent('adp-highlighted-review-41', 50);
+      expect(tracker.tracked.map(entry => [entry.eventType, entry.payload.properties])).toEqual([
+        ['TravelerMobileReviewView', expect.objectContaining({ review_id: 41, language: 'fr' })],
+        ['TravelerMobileInlineReviewPhotosView', { tour_id: 201, review_id: 41, count: 1 }],
+      ]);
     });
 
     test('views are sent once per card and opening', async () => {
