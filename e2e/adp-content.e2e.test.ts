@@ -1,24 +1,25 @@
 // The activity page's content in the preview frame: the key details in one column on the phone and
 // two on the tablet, the pay-later and flexibility explanations, the highlights and details group,
 // important information, the part skeletons, guide languages in Japanese, and the rows' and
-// sections' analytics in the preview's log. Screenshots go to build/screenshots/.
+// sections' analytics in the preview's log. Each block is photographed in every palette and scheme
+// once; its other states in the default look. Screenshots go to build/screenshots/.
 import type { Locator, Page } from 'playwright-core';
 import { PREVIEW_CONTENT_ACTIVITIES } from '../preview/activityDetailsFixtures';
 import {
   useGalleryPage,
+  DEFAULT_LOOK,
   FIRST_VISIT_MS,
+  LOOKS,
+  lookQuery,
   PHONE_VIEWPORT,
-  SCHEMES,
   VISIBLE_MS,
   WIDE_VIEWPORT,
+  type Look,
 } from './galleryHarness';
 
 jest.setTimeout(600_000);
 
 const gallery = useGalleryPage({ viewport: PHONE_VIEWPORT });
-
-const PALETTES = ['legacy', 'lowRisk', 'highRisk'] as const;
-const LOOKS = PALETTES.flatMap(palette => SCHEMES.map(scheme => [palette, scheme] as const));
 
 const ALL = PREVIEW_CONTENT_ACTIVITIES.allKeyDetails;
 
@@ -180,23 +181,66 @@ async function columnsOf(list: Locator): Promise<number> {
   return new Set(lefts).size;
 }
 
-describe.each(LOOKS)('the activity content in %s %s', (palette, scheme) => {
-  const look = `&palette=${palette}&themeMode=${scheme}`;
-  const name = (what: string) => `adp-content-${what}-${palette}-${scheme}`;
+/** Opens the important information, whichever way its accordion starts. */
+async function openImportantInformation(): Promise<Locator> {
+  const information = await showOnScreen('adp-important-information');
+  if ((await shown('adp-important-information-body').count()) === 0) {
+    await information.getByRole('button').first().click();
+  }
+  await showOnScreen('adp-important-information-body');
+  return information;
+}
+
+/** Opens the page with its deferred parts held until its skeletons show (photographed as `shot`). */
+async function holdParts(look: string, shot?: string) {
+  // the parts stay held until the photograph is taken, however slow the first drawing
+  await gallery.holdActivityParts(true);
+  try {
+    await openPage(ALL, `${look}&scenario=held-parts`);
+    await showOnScreen('adp-skeleton-highlights');
+    expect(await shown('adp-highlights').count()).toBe(0);
+    if (shot !== undefined) {
+      await gallery.screenshot(shot);
+    }
+  } finally {
+    await gallery.holdActivityParts(false);
+  }
+}
+
+const shotName = (what: string, [palette, scheme]: Look) =>
+  `adp-content-${what}-${palette}-${scheme}`;
+
+// One visit per look photographs each block of the content; its other states are in the default look.
+it.each(LOOKS)(
+  'draws the key details, the group, the important information and the skeletons in %s %s',
+  async (palette, scheme) => {
+    const look: Look = [palette, scheme];
+    const list = await openKeyDetails(ALL, lookQuery(look));
+    await scrollPage(list, 'target');
+    await gallery.screenshot(shotName('key-details-phone', look));
+    const group = await showOnScreen('adp-highlights-and-details');
+    await showOnScreen('adp-highlights-body');
+    await gallery.screenshot(shotName('group-highlights-open', look), group);
+    const information = await openImportantInformation();
+    await gallery.screenshot(shotName('important-information', look), information);
+    await holdParts(lookQuery(look), shotName('skeletons', look));
+  },
+);
+
+describe('the activity content', () => {
+  const name = (what: string) => shotName(what, DEFAULT_LOOK);
 
   it('lays the key details out in one column on the phone', async () => {
-    const list = await openKeyDetails(ALL, look);
+    const list = await openKeyDetails(ALL);
     expect(await columnsOf(list)).toBe(1);
-    // the list is taller than the phone: its start, then its end
-    await scrollPage(list, 'target');
-    await gallery.screenshot(name('key-details-phone'));
+    // the list is taller than the phone: its end (its start is in each look's photograph)
     await scrollPage(row('audioGuides'), 'target');
     await gallery.screenshot(name('key-details-phone-end'));
   });
 
   it('lays the key details out in two columns on the tablet', async () => {
     const tab = await gallery.newTab({ viewport: WIDE_VIEWPORT });
-    const list = await openKeyDetails(ALL, `${look}&device=tablet`, tab);
+    const list = await openKeyDetails(ALL, '&device=tablet', tab);
     expect(await columnsOf(list)).toBe(2);
     await scrollPage(list, 'target');
     await gallery.screenshot(name('key-details-tablet'), gallery.frame(tab));
@@ -204,7 +248,7 @@ describe.each(LOOKS)('the activity content in %s %s', (palette, scheme) => {
   });
 
   it('opens the pay-later and the flexibility explanations', async () => {
-    await openKeyDetails(ALL, look);
+    await openKeyDetails(ALL);
     const payLater = row('reserveNowPayLaterInformation');
     await payLater.scrollIntoViewIfNeeded();
     await payLater.click();
@@ -222,13 +266,12 @@ describe.each(LOOKS)('the activity content in %s %s', (palette, scheme) => {
   });
 
   it('opens the highlights alone, then the inclusions with ticks and crosses', async () => {
-    await openPage(ALL, look);
+    await openPage(ALL);
     const group = await showOnScreen('adp-highlights-and-details');
     await showOnScreen('adp-highlights-body');
     for (const closed of ['adp-inclusions-body', 'adp-not-suitable-for-body']) {
       expect(await shown(closed).count()).toBe(0);
     }
-    await gallery.screenshot(name('group-highlights-open'), group);
 
     await (await showOnScreen('adp-inclusions-accordion')).getByRole('button').first().click();
     await showOnScreen('adp-inclusions-body');
@@ -240,35 +283,15 @@ describe.each(LOOKS)('the activity content in %s %s', (palette, scheme) => {
     await gallery.screenshot(name('group-inclusions-open'), group);
   });
 
-  it('shows the important information', async () => {
-    await openPage(ALL, look);
-    const information = await showOnScreen('adp-important-information');
-    const toggle = information.getByRole('button').first();
-    if ((await shown('adp-important-information-body').count()) === 0) {
-      await toggle.click();
-    }
-    await showOnScreen('adp-important-information-body');
-    await gallery.screenshot(name('important-information'), information);
-  });
-
-  it('shows the part skeletons while the deferred parts are held', async () => {
-    // the parts stay held until the photograph is taken, however slow the first drawing
-    await gallery.holdActivityParts(true);
-    try {
-      await openPage(ALL, `${look}&scenario=held-parts`);
-      await showOnScreen('adp-skeleton-highlights');
-      expect(await shown('adp-highlights').count()).toBe(0);
-      await gallery.screenshot(name('skeletons'));
-    } finally {
-      await gallery.holdActivityParts(false);
-    }
-    // the parts arrive on release and replace their skeletons
+  it('replaces the part skeletons with the parts once they arrive', async () => {
+    // the default look's skeletons are in the sweep's photographs
+    await holdParts('');
     await showOnScreen('adp-highlights');
     expect(await shown('adp-skeleton-highlights').count()).toBe(0);
   });
 
   it('names the guide languages in Japanese', async () => {
-    await openKeyDetails(ALL, `${look}&locale=ja-JP`);
+    await openKeyDetails(ALL, '&locale=ja-JP');
     const guides = row('tourGuides');
     await guides.scrollIntoViewIfNeeded();
     // the simulated host names languages as the browser's Intl does; Japanese lists take "、"

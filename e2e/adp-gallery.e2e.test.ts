@@ -1,6 +1,7 @@
 // The hero media gallery of the activity page in the preview frame: its slide kinds, the dots after
 // a drag, the view-all slide, the grid at phone and tablet widths, the picture viewer plain and
-// zoomed, the video page and the mirrored carousel, per palette and scheme; then the way back from a
+// zoomed, the video page and the mirrored carousel (the carousel, grid and viewer in every palette
+// and scheme, the rest in the default look); then the way back from a
 // picture to the grid, Escape, closing on check availability and the media impressions in the log. The
 // gallery's modal opens in a window outside the device frame's own tree, so it is found page-wide.
 // Screenshots go to build/screenshots/.
@@ -9,20 +10,22 @@ import {
   PREVIEW_GALLERY_ACTIVITIES,
   type PreviewGalleryActivity,
 } from '../preview/activityDetailsFixtures';
-import { PALETTES } from '../preview/src/pageState';
 import {
+  DEFAULT_LOOK,
+  LOOKS,
+  lookQuery,
   PHONE_VIEWPORT,
-  SCHEMES,
+  settled,
+  until,
   useGalleryPage,
   VISIBLE_MS,
   WIDE_VIEWPORT,
+  type Look,
 } from './galleryHarness';
 
 jest.setTimeout(600_000);
 
 const gallery = useGalleryPage({ viewport: PHONE_VIEWPORT, reducedMotion: 'reduce' });
-
-const LOOKS = PALETTES.flatMap(palette => SCHEMES.map(scheme => [palette, scheme] as const));
 
 const SLIDE_KINDS = ['single', 'heroPair', 'twoStack', 'portraitStack', 'viewAll'] as const;
 
@@ -139,17 +142,6 @@ async function inDeviceWindow(target: Locator): Promise<boolean> {
   return box !== null && window !== null && box.y >= window.y && box.y < window.y + window.height;
 }
 
-/** Polls `check` until it answers true; the page scrolls in its own time. */
-async function waitUntil(check: () => Promise<boolean>): Promise<void> {
-  const deadline = Date.now() + VISIBLE_MS;
-  while (!(await check())) {
-    if (Date.now() > deadline) {
-      throw new Error('The page never reached the awaited state');
-    }
-    await gallery.page.waitForTimeout(100);
-  }
-}
-
 const tilesOf = (tab: Page) => tab.locator('[data-testid^="adp-media-gallery-thumbnail-"]');
 
 /** How many distinct columns the grid's thumbnails stand in. */
@@ -160,15 +152,36 @@ async function columnsOf(tab: Page): Promise<number> {
   return new Set(lefts).size;
 }
 
-describe.each(LOOKS)('the hero gallery in %s, %s', (palette, scheme) => {
-  const look = `&palette=${palette}&themeMode=${scheme}`;
-  const name = (what: string) => `adp-gallery-${what}-${palette}-${scheme}`;
+const shotName = (what: string, [palette, scheme]: Look) =>
+  `adp-gallery-${what}-${palette}-${scheme}`;
+
+/** The activity whose carousel, grid and viewer are photographed in every look. */
+const SWEPT: PreviewGalleryActivity = 'twelvePictures';
+
+// One visit per look photographs the carousel, the grid and the viewer; their other states are in
+// the default look.
+it.each(LOOKS)('draws the carousel, the grid and the viewer in %s %s', async (palette, scheme) => {
+  const look: Look = [palette, scheme];
+  const carousel = await openGallery(SWEPT, lookQuery(look));
+  await gallery.screenshot(shotName(`carousel-${SWEPT}`, look), carousel);
+  await openGrid();
+  await gallery.screenshot(shotName('grid-phone', look), gallery.page);
+  await tilesOf(gallery.page).first().click();
+  await shownPhoto().waitFor({ timeout: VISIBLE_MS });
+  await expect(viewerChrome()).resolves.toEqual([true, true, true]);
+  await gallery.screenshot(shotName('viewer-picture', look), gallery.page);
+});
+
+describe('the hero gallery', () => {
+  const name = (what: string) => shotName(what, DEFAULT_LOOK);
 
   it('draws every slide kind across the fixture activities', async () => {
     const seen = new Set<string>();
     for (const activity of Object.keys(PREVIEW_GALLERY_ACTIVITIES) as PreviewGalleryActivity[]) {
-      const carousel = await openGallery(activity, look);
-      await gallery.screenshot(name(`carousel-${activity}`), carousel);
+      const carousel = await openGallery(activity);
+      if (activity !== SWEPT) {
+        await gallery.screenshot(name(`carousel-${activity}`), carousel);
+      }
       for (const kind of SLIDE_KINDS) {
         if ((await slide(kind).count()) > 0 && !seen.has(kind)) {
           seen.add(kind);
@@ -180,25 +193,31 @@ describe.each(LOOKS)('the hero gallery in %s, %s', (palette, scheme) => {
   });
 
   it('moves the dots after a drag and ends on the view-all slide', async () => {
-    const carousel = await openGallery('twelvePictures', look);
+    const carousel = await openGallery('twelvePictures');
     const box = (await carousel.boundingBox())!;
+    const first = gallery.frame().getByTestId('adp-gallery-photo-0').first();
+    const before = (await first.boundingBox())!.x;
     await gallery.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await gallery.page.mouse.wheel(box.width, 0);
-    await gallery.page.waitForTimeout(400);
+    await until(
+      gallery.page,
+      async () => ((await first.boundingBox())?.x ?? before) < before,
+      'the carousel moving',
+    );
+    await settled(first);
     await gallery.screenshot(name('dots-after-drag'), carousel);
     await gallery.screenshot(name('slide-view-all'), await showSlide('viewAll'));
   });
 
   it('lays the grid out in two columns on the phone', async () => {
-    await openGallery('twelvePictures', look);
+    await openGallery('twelvePictures');
     await openGrid();
     expect(await columnsOf(gallery.page)).toBe(2);
-    await gallery.screenshot(name('grid-phone'), gallery.page);
   });
 
   it('lays the grid out in three columns in the tablet frame', async () => {
     const tab = await gallery.newTab({ viewport: WIDE_VIEWPORT, reducedMotion: 'reduce' });
-    await openGallery('twelvePictures', `${look}&device=tablet`, tab);
+    await openGallery('twelvePictures', '&device=tablet', tab);
     await openGrid(tab);
     expect(await columnsOf(tab)).toBe(3);
     await gallery.screenshot(name('grid-tablet'), tab);
@@ -206,13 +225,12 @@ describe.each(LOOKS)('the hero gallery in %s, %s', (palette, scheme) => {
   });
 
   it('shows a picture in the viewer with counter, grid button and footer', async () => {
-    await openViewer('threePicturesHorizontalVideo', look);
+    await openViewer('threePicturesHorizontalVideo');
     await expect(viewerChrome()).resolves.toEqual([true, true, true]);
-    await gallery.screenshot(name('viewer-picture'), gallery.page);
   });
 
   it('hides the counter and footer once a double click zooms the picture', async () => {
-    await openViewer('threePicturesHorizontalVideo', look);
+    await openViewer('threePicturesHorizontalVideo');
     await shownPhoto().dblclick();
     await viewer().getByTestId('adp-media-gallery-viewer-footer').waitFor({ state: 'hidden' });
     await expect(viewerChrome()).resolves.toEqual([false, true, false]);
@@ -220,7 +238,7 @@ describe.each(LOOKS)('the hero gallery in %s, %s', (palette, scheme) => {
   });
 
   it('opens the video page from the video slide', async () => {
-    await openGallery('threePicturesHorizontalVideo', look);
+    await openGallery('threePicturesHorizontalVideo');
     const tile = gallery.frame().getByTestId('adp-gallery-video').first();
     await tile.scrollIntoViewIfNeeded();
     await tile.click();
@@ -229,7 +247,7 @@ describe.each(LOOKS)('the hero gallery in %s, %s', (palette, scheme) => {
   });
 
   it('mirrors the carousel in "ar-EG"', async () => {
-    const carousel = await openGallery('portraitStack', `${look}&locale=ar-EG`);
+    const carousel = await openGallery('portraitStack', '&locale=ar-EG');
     await gallery.screenshot(name('carousel-ar-EG'), carousel);
   });
 });
@@ -274,7 +292,7 @@ describe('the hero gallery modal', () => {
     expect(await inDeviceWindow(configurator)).toBe(false);
     await viewer().getByText('Check availability').click();
     await viewer().waitFor({ state: 'hidden', timeout: VISIBLE_MS });
-    await waitUntil(() => inDeviceWindow(configurator));
+    await until(gallery.page, () => inDeviceWindow(configurator), 'the configurator in view');
     await gallery.screenshot('adp-gallery-check-availability-configurator');
   });
 
@@ -283,16 +301,18 @@ describe('the hero gallery modal', () => {
     for (let round = 0; round < 2; round += 1) {
       for (const kind of SLIDE_KINDS) {
         if ((await slide(kind).count()) > 0) {
-          await showSlide(kind);
-          await gallery.page.waitForTimeout(300);
+          await settled(await showSlide(kind));
         }
       }
-      await slide('heroPair').or(slide('single')).first().scrollIntoViewIfNeeded();
-      await gallery.page.waitForTimeout(300);
+      const start = slide('heroPair').or(slide('single')).first();
+      await start.scrollIntoViewIfNeeded();
+      await settled(start);
     }
     // three pictures and one video
     await waitForLogged(IMPRESSION, 4);
-    await gallery.page.waitForTimeout(1000);
+    // a tap is logged after anything the scrolling still had to log
+    await gallery.frame().getByTestId('adp-gallery-photo-0').first().click();
+    await waitForLogged('TravelerMobileAppGalleryADPMediaTap');
     expect(await countLogged(IMPRESSION)).toBe(4);
   });
 });

@@ -1,7 +1,8 @@
 // The activity page's itinerary and provider line in the preview frame: the multi-day accordion in
 // the highlights and details group with the map stand-in and its recenter pill, expand all, day 2
 // with its picture and timeline, a day picture full screen, the theme park without a map, the
-// provider wordings and the mirrored page; then the host calls of the provider link and the
+// provider wordings and the mirrored page (closed, expanded and the provider line in every palette
+// and scheme, the rest in the default look); then the host calls of the provider link and the
 // itinerary's analytics in the preview's log. Screenshots go to build/screenshots/.
 import type { Locator, Page } from 'playwright-core';
 import {
@@ -9,14 +10,19 @@ import {
   PREVIEW_SUPPLIER_URL,
   type PreviewItineraryActivity,
 } from '../preview/activityDetailsFixtures';
-import { PALETTES } from '../preview/src/pageState';
-import { PHONE_VIEWPORT, SCHEMES, useGalleryPage, VISIBLE_MS } from './galleryHarness';
+import {
+  DEFAULT_LOOK,
+  LOOKS,
+  lookQuery,
+  PHONE_VIEWPORT,
+  useGalleryPage,
+  VISIBLE_MS,
+  type Look,
+} from './galleryHarness';
 
 jest.setTimeout(600_000);
 
 const gallery = useGalleryPage({ viewport: PHONE_VIEWPORT, reducedMotion: 'reduce' });
-
-const LOOKS = PALETTES.flatMap(palette => SCHEMES.map(scheme => [palette, scheme] as const));
 
 const HIKE_ID = Number(PREVIEW_ITINERARY_ACTIVITIES.multiDay);
 const PANELS = ['overview', 'day-1', 'day-2', 'day-3', 'information'] as const;
@@ -149,19 +155,50 @@ async function waitForLogged(kind: string, name: string, count = 1): Promise<voi
 
 const texts = (target: Locator) => target.evaluateAll(nodes => nodes.map(n => n.textContent));
 
-describe.each(LOOKS)('the itinerary in %s, %s', (palette, scheme) => {
-  const look = `&palette=${palette}&themeMode=${scheme}`;
-  const name = (what: string) => `adp-itinerary-${what}-${palette}-${scheme}`;
+/** Opens every panel with "expand all" and scrolls the itinerary's start into view. */
+async function expandAll(itinerary: Locator): Promise<Locator> {
+  const toggle = await showOnScreen('adp-mdt-toggle-all', itinerary);
+  expect(await toggle.innerText()).toBe('Expand all');
+  await toggle.click();
+  await expect(toggle.innerText()).resolves.toBe('Collapse all');
+  for (const panel of PANELS) {
+    await shown(`adp-mdt-${panel}-chevron-up`).waitFor({ timeout: VISIBLE_MS });
+  }
+  await shown('adp-mdt-day-3-timeline').waitFor({ timeout: VISIBLE_MS });
+  await scrollToTop(toggle);
+  return toggle;
+}
+
+const shotName = (what: string, [palette, scheme]: Look) =>
+  `adp-itinerary-${what}-${palette}-${scheme}`;
+
+// One visit per look photographs the itinerary closed and opened, and the provider line; their
+// other states are in the default look.
+it.each(LOOKS)(
+  'draws the itinerary closed and expanded, and the provider line, in %s %s',
+  async (palette, scheme) => {
+    const look: Look = [palette, scheme];
+    const itinerary = await openItinerary('multiDay', lookQuery(look));
+    await shown('map-stand-in-marker-mdt-start', itinerary).waitFor({ timeout: VISIBLE_MS });
+    await scrollToTop(itinerary);
+    await gallery.screenshot(shotName('accordion', look));
+    await expandAll(itinerary);
+    await gallery.screenshot(shotName('expanded-all', look));
+    const provider = await showOnScreen('adp-activity-provider');
+    await gallery.screenshot(shotName('provider-multiDay', look), provider);
+  },
+);
+
+describe('the itinerary', () => {
+  const name = (what: string) => shotName(what, DEFAULT_LOOK);
 
   it('sits in the highlights and details group with the map, and offers recentering after a pan', async () => {
-    const itinerary = await openItinerary('multiDay', look);
+    const itinerary = await openItinerary('multiDay');
     const group = shown('adp-highlights-and-details');
     expect(await group.getByTestId('adp-multi-day-itinerary').count()).toBe(1);
     const map = await showOnScreen('itinerary-route-map', itinerary);
     await shown('map-stand-in-marker-mdt-start', map).waitFor({ timeout: VISIBLE_MS });
     expect(await map.getByTestId('itinerary-route-map-recenter').count()).toBe(0);
-    await scrollToTop(itinerary);
-    await gallery.screenshot(name('accordion'));
 
     await map.getByTestId('map-stand-in-pan').click();
     await shown('itinerary-route-map-recenter', map).waitFor({ timeout: VISIBLE_MS });
@@ -169,17 +206,8 @@ describe.each(LOOKS)('the itinerary in %s, %s', (palette, scheme) => {
   });
 
   it('opens every panel with "expand all", then offers "collapse all"', async () => {
-    const itinerary = await openItinerary('multiDay', look);
-    const toggle = await showOnScreen('adp-mdt-toggle-all', itinerary);
-    expect(await toggle.innerText()).toBe('Expand all');
-    await toggle.click();
-    await expect(toggle.innerText()).resolves.toBe('Collapse all');
-    for (const panel of PANELS) {
-      await shown(`adp-mdt-${panel}-chevron-up`).waitFor({ timeout: VISIBLE_MS });
-    }
-    await shown('adp-mdt-day-3-timeline').waitFor({ timeout: VISIBLE_MS });
-    await scrollToTop(toggle);
-    await gallery.screenshot(name('expanded-all'));
+    const itinerary = await openItinerary('multiDay');
+    const toggle = await expandAll(itinerary);
 
     await toggle.click();
     await expect(toggle.innerText()).resolves.toBe('Expand all');
@@ -191,7 +219,7 @@ describe.each(LOOKS)('the itinerary in %s, %s', (palette, scheme) => {
   });
 
   it('opens day 2 with its picture and a timeline of two rows with a sub-item', async () => {
-    await openItinerary('multiDay', look);
+    await openItinerary('multiDay');
     const day = await openPanel('day-2');
     // the day's picture belongs to the optional canoe, which opens the day and has no row
     await expect(shown('mdt-day-gallery-counter', day).innerText()).resolves.toBe('1/1');
@@ -213,7 +241,7 @@ describe.each(LOOKS)('the itinerary in %s, %s', (palette, scheme) => {
   });
 
   it('shows a day picture full screen without a grid button', async () => {
-    await openItinerary('multiDay', look);
+    await openItinerary('multiDay');
     const day = await openPanel('day-1');
     await shown('mdt-day-gallery', day)
       .getByRole('button', { name: 'Valley walk' })
@@ -240,7 +268,7 @@ describe.each(LOOKS)('the itinerary in %s, %s', (palette, scheme) => {
   });
 
   it("draws the theme park's days under its own title, without a map or expand all", async () => {
-    const itinerary = await openItinerary('themePark', look);
+    const itinerary = await openItinerary('themePark');
     expect(
       await itinerary.getByRole('button', { name: 'Suggested days at the park' }).count(),
     ).toBe(1);
@@ -264,17 +292,20 @@ describe.each(LOOKS)('the itinerary in %s, %s', (palette, scheme) => {
   ] as const)(
     'shows the provider line of %s with its reference, wording and link',
     async (activity, reference, wording, provider) => {
-      const section = await openPage(activity, 'adp-activity-provider', look);
+      const section = await openPage(activity, 'adp-activity-provider');
       expect(await shown('adp-activity-provider-product-id', section).innerText()).toBe(reference);
       expect(await section.innerText()).toContain(wording);
       const link = section.getByRole('link');
       expect(await texts(link)).toEqual([provider]);
-      await gallery.screenshot(name(`provider-${activity}`), section);
+      // the multi-day activity's line is in each look's photograph
+      if (activity !== 'multiDay') {
+        await gallery.screenshot(name(`provider-${activity}`), section);
+      }
     },
   );
 
   it('mirrors the itinerary in "ar-EG"', async () => {
-    const itinerary = await openItinerary('multiDay', `${look}&locale=ar-EG`);
+    const itinerary = await openItinerary('multiDay', '&locale=ar-EG');
     expect(await itinerary.evaluate(node => getComputedStyle(node).direction)).toBe('rtl');
     await shown('map-stand-in-marker-mdt-start', itinerary).waitFor({ timeout: VISIBLE_MS });
     await scrollToTop(itinerary);
@@ -334,8 +365,15 @@ describe('the provider line and the host', () => {
     const provider = shown('adp-activity-provider-name', section);
     expect(await provider.innerText()).toBe('Old Town Help Desk');
     await provider.click();
-    // a host call is logged as it is made: give a stray one the time to show
-    await gallery.page.waitForTimeout(1000);
+    // the host log copies calls in the order they are made: once the back button's call shows, a
+    // stray call of the press would show before it
+    await gallery
+      .frame()
+      .getByTestId('adp-top-bar-floating-back')
+      .or(gallery.frame().getByTestId('adp-top-bar-back'))
+      .first()
+      .click();
+    await waitForLogged('call', '.navigateBack');
     expect(await hostCalls('openLink')).toEqual([]);
     // the preview renders in strict mode, which runs the warning's effect twice: count kinds, not
     // entries; the address itself may carry partner data and stays out of the log

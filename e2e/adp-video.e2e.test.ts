@@ -1,6 +1,7 @@
-// The gallery's video tile and viewer on the activity page, in the preview frame: the looks per
-// palette and scheme (tile, paused viewer, captions in two languages, the mirrored seek bar, the
-// failure, the video whose captions lie elsewhere) and the player's touch and keyboard handling.
+// The gallery's video tile and viewer on the activity page, in the preview frame: the tile and the
+// paused viewer in every palette and scheme; captions in two languages, the mirrored seek bar, the
+// failure and the video whose captions lie elsewhere in the default look; and the player's touch
+// and keyboard handling.
 // A tap on the tile opens the gallery modal's video view, whose window lies outside the device
 // frame's own tree. Screenshots go to build/screenshots/.
 import type { Page, Request, Response } from 'playwright-core';
@@ -8,14 +9,21 @@ import {
   PREVIEW_VIDEO_ACTIVITIES,
   type PreviewVideoActivity,
 } from '../preview/activityDetailsFixtures';
-import { PALETTES } from '../preview/src/pageState';
-import { PHONE_VIEWPORT, SCHEMES, useGalleryPage, VISIBLE_MS } from './galleryHarness';
+import {
+  DEFAULT_LOOK,
+  LOOKS,
+  lookQuery,
+  PHONE_VIEWPORT,
+  until,
+  useGalleryPage,
+  VISIBLE_MS,
+} from './galleryHarness';
 
 jest.setTimeout(600_000);
 
 const gallery = useGalleryPage({ viewport: PHONE_VIEWPORT, reducedMotion: 'reduce' });
 
-const LOOKS = PALETTES.flatMap(palette => SCHEMES.map(scheme => [palette, scheme] as const));
+const [PALETTE, SCHEME] = DEFAULT_LOOK;
 
 function pageUrl(video: PreviewVideoActivity, query: string): string {
   const props = encodeURIComponent(
@@ -75,7 +83,7 @@ async function waitForVideo(tab: Page, state: { playing?: boolean; time?: number
               ),
             );
           } else {
-            setTimeout(check, 50);
+            requestAnimationFrame(check);
           }
         };
         check();
@@ -124,7 +132,7 @@ describe('the video tile and viewer on the activity page', () => {
   it.each(LOOKS)(
     'draws the tile with its creator band and the paused viewer in %s %s',
     async (palette, scheme) => {
-      const tile = await openVideoPage('vertical', `&palette=${palette}&themeMode=${scheme}`);
+      const tile = await openVideoPage('vertical', lookQuery([palette, scheme]));
       const band = tile.locator('[data-testid=adp-gallery-video-creator-band]');
       await band.getByText('@anna.on.the.road').waitFor({ timeout: VISIBLE_MS });
       await gallery.screenshot(`adp-video-tile-${palette}-${scheme}`, tile);
@@ -138,19 +146,18 @@ describe('the video tile and viewer on the activity page', () => {
     },
   );
 
-  it.each(
-    LOOKS.flatMap(look => (['en-US', 'de-DE'] as const).map(locale => [...look, locale] as const)),
-  )('shows the captions at 0:05 in %s %s, %s', async (palette, scheme, locale) => {
-    await openVideoPage('vertical', `&palette=${palette}&themeMode=${scheme}&locale=${locale}`);
+  // the viewer's other states, in the default look
+  it.each(['en-US', 'de-DE'] as const)('shows the captions at 0:05 in %s', async locale => {
+    await openVideoPage('vertical', `&locale=${locale}`);
     await playViewer();
     await pauseAt(1);
     const captions = inViewer('video-player-captions');
     await captions.getByText(CAPTION_AT_5_S[locale]).waitFor({ timeout: VISIBLE_MS });
-    await gallery.screenshot(`adp-video-captions-${locale}-${palette}-${scheme}`, viewerBox());
+    await gallery.screenshot(`adp-video-captions-${locale}-${PALETTE}-${SCHEME}`, viewerBox());
   });
 
-  it.each(LOOKS)('mirrors the seek bar in ar-EG, in %s %s', async (palette, scheme) => {
-    await openVideoPage('vertical', `&palette=${palette}&themeMode=${scheme}&locale=ar-EG`);
+  it('mirrors the seek bar in ar-EG', async () => {
+    await openVideoPage('vertical', '&locale=ar-EG');
     await playViewer();
     // right to left, the left arrow seeks forward
     await pauseAt(1, 'ArrowLeft');
@@ -160,66 +167,57 @@ describe('the video tile and viewer on the activity page', () => {
     const fromRight = (bar!.x + bar!.width - (thumb!.x + thumb!.width / 2)) / bar!.width;
     expect(fromRight).toBeGreaterThan(0.55);
     expect(fromRight).toBeLessThan(0.7);
-    await gallery.screenshot(`adp-video-seek-bar-ar-EG-${palette}-${scheme}`, viewerBox());
+    await gallery.screenshot(`adp-video-seek-bar-ar-EG-${PALETTE}-${SCHEME}`, viewerBox());
   });
 
-  it.each(LOOKS)(
-    'shows the poster with the generic error for a stream that fails, in %s %s',
-    async (palette, scheme) => {
-      await openVideoPage('missing', `&palette=${palette}&themeMode=${scheme}`);
-      await openViewer();
-      const fallback = inViewer('video-player');
-      await fallback.getByText(GENERIC_ERROR).waitFor({ timeout: VISIBLE_MS });
-      expect(await fallback.getAttribute('role')).toBe('status');
-      expect(await viewerVideo().count()).toBe(0);
-      await gallery.screenshot(`adp-video-fallback-${palette}-${scheme}`, viewerBox());
-    },
-  );
+  it('shows the poster with the generic error for a stream that fails', async () => {
+    await openVideoPage('missing');
+    await openViewer();
+    const fallback = inViewer('video-player');
+    await fallback.getByText(GENERIC_ERROR).waitFor({ timeout: VISIBLE_MS });
+    expect(await fallback.getAttribute('role')).toBe('status');
+    expect(await viewerVideo().count()).toBe(0);
+    await gallery.screenshot(`adp-video-fallback-${PALETTE}-${SCHEME}`, viewerBox());
+  });
 
-  it.each(LOOKS)(
-    'plays the video whose captions lie elsewhere without them and asks nothing of that host, in %s %s',
-    async (palette, scheme) => {
-      const tab = gallery.page;
-      const masterFetches: string[] = [];
-      const elsewhere: string[] = [];
-      const onRequest = (request: Request) => {
-        if (request.url().includes('elsewhere.invalid')) {
-          elsewhere.push(request.url());
-        }
-      };
-      const onResponse = (response: Response) => {
-        if (
-          response.url().endsWith('/far-captions/master.m3u8') &&
-          response.request().resourceType() === 'fetch'
-        ) {
-          masterFetches.push(response.url());
-        }
-      };
-      tab.on('request', onRequest);
-      tab.on('response', onResponse);
-      try {
-        await openVideoPage('foreignCaptions', `&palette=${palette}&themeMode=${scheme}`);
-        await playViewer();
-        await pauseAt(1);
-        // the tile's and the viewer's picture, and the viewer's captions: the master read three times
-        for (let turn = 0; turn < 200 && masterFetches.length < 3; turn += 1) {
-          await tab.waitForTimeout(50);
-        }
-        expect(masterFetches.length).toBeGreaterThanOrEqual(3);
-        expect(await inViewer('video-player-captions').count()).toBe(0);
-        expect(elsewhere).toEqual([]);
-        // the page refuses every host but this machine and logs each refusal
-        const refused = tab.locator('[data-testid=log-entry][data-kind=blocked]', {
-          hasText: 'elsewhere.invalid',
-        });
-        expect(await refused.count()).toBe(0);
-        await gallery.screenshot(`adp-video-foreign-captions-${palette}-${scheme}`, viewerBox());
-      } finally {
-        tab.off('request', onRequest);
-        tab.off('response', onResponse);
+  it('plays the video whose captions lie elsewhere without them and asks nothing of that host', async () => {
+    const tab = gallery.page;
+    const masterFetches: string[] = [];
+    const elsewhere: string[] = [];
+    const onRequest = (request: Request) => {
+      if (request.url().includes('elsewhere.invalid')) {
+        elsewhere.push(request.url());
       }
-    },
-  );
+    };
+    const onResponse = (response: Response) => {
+      if (
+        response.url().endsWith('/far-captions/master.m3u8') &&
+        response.request().resourceType() === 'fetch'
+      ) {
+        masterFetches.push(response.url());
+      }
+    };
+    tab.on('request', onRequest);
+    tab.on('response', onResponse);
+    try {
+      await openVideoPage('foreignCaptions');
+      await playViewer();
+      await pauseAt(1);
+      // the tile's and the viewer's picture, and the viewer's captions: the master read three times
+      await until(tab, async () => masterFetches.length >= 3, 'three reads of the master list');
+      expect(await inViewer('video-player-captions').count()).toBe(0);
+      expect(elsewhere).toEqual([]);
+      // the page refuses every host but this machine and logs each refusal
+      const refused = tab.locator('[data-testid=log-entry][data-kind=blocked]', {
+        hasText: 'elsewhere.invalid',
+      });
+      expect(await refused.count()).toBe(0);
+      await gallery.screenshot(`adp-video-foreign-captions-${PALETTE}-${SCHEME}`, viewerBox());
+    } finally {
+      tab.off('request', onRequest);
+      tab.off('response', onResponse);
+    }
+  });
 });
 
 describe('the video viewer’s handling', () => {

@@ -30,15 +30,28 @@ describe('taps and impressions', () => {
     await gallery.openSection('activity-card');
   });
 
+  // The host log copies calls in the order they are made: once a later tap's call shows, a stray
+  // call or event of the earlier tap would show before it.
+  const openedLink = (calls: number) =>
+    entries('call', 'openLink')
+      .nth(calls - 1)
+      .waitFor({ timeout: VISIBLE_MS });
+
   test('a tap logs one tap event and the host opens the deep link', async () => {
     await clearLog();
     await frame().getByTestId('activity-card-101').click();
-    await entries('call', 'openLink').first().waitFor({ timeout: VISIBLE_MS });
+    await openedLink(1);
     await entries('analytics', 'MobileAppUITap').first().waitFor({ timeout: VISIBLE_MS });
-    // the host log copies calls every 100 ms
-    await gallery.page.waitForTimeout(400);
-    await expect(entries('analytics', 'MobileAppUITap').count()).resolves.toBe(1);
-    await expect(entries('call', 'openLink').innerText()).resolves.toContain('zvo://tours/101');
+    await frame().getByTestId('activity-card-102').click();
+    await openedLink(2);
+    await entries('analytics', 'MobileAppUITap').nth(1).waitFor({ timeout: VISIBLE_MS });
+    await expect(entries('analytics', 'MobileAppUITap').count()).resolves.toBe(2);
+    // the log lists the newest on top
+    const links = await entries('call', 'openLink').allInnerTexts();
+    expect(links).toEqual([
+      expect.stringContaining('zvo://tours/102'),
+      expect.stringContaining('zvo://tours/101'),
+    ]);
   });
 
   test('a heart tap opens nothing', async () => {
@@ -46,9 +59,15 @@ describe('taps and impressions', () => {
     const heart = frame().getByLabel('Add to wishlist').first();
     await heart.scrollIntoViewIfNeeded();
     await heart.click();
-    await gallery.page.waitForTimeout(400);
-    await expect(entries('call', 'openLink').count()).resolves.toBe(0);
-    await expect(entries('analytics', 'MobileAppUITap').count()).resolves.toBe(0);
+    // then a tap on the same card, away from its heart, where the list stands
+    const card = heart.locator('xpath=ancestor::*[starts-with(@data-testid, "activity-card-")][1]');
+    const box = (await card.boundingBox())!;
+    await card.click({ position: { x: 8, y: box.height - 8 } });
+    await openedLink(1);
+    await entries('analytics', 'MobileAppUITap').first().waitFor({ timeout: VISIBLE_MS });
+    // the card's tap alone
+    await expect(entries('call', 'openLink').count()).resolves.toBe(1);
+    await expect(entries('analytics', 'MobileAppUITap').count()).resolves.toBe(1);
   });
 
   test('a card scrolled into view logs its impression', async () => {

@@ -9,6 +9,7 @@ import {
   PHONE_VIEWPORT,
   SCHEMES,
   VISIBLE_MS,
+  until,
   WIDE_VIEWPORT,
   useGalleryPage,
 } from './galleryHarness';
@@ -102,11 +103,15 @@ describe('the buttons section', () => {
     }
     await gallery.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await processing.dispatchEvent('click');
-    await gallery.page.waitForTimeout(300);
     await expect(clicks.innerText()).resolves.toBe('Clicks: 0');
 
-    // the counter itself works
+    // the counter itself works, and counts this click after any the processing button let through
     await frame().getByTestId('gallery-button-press').click();
+    await until(
+      gallery.page,
+      async () => (await clicks.innerText()) !== 'Clicks: 0',
+      'the counter counting',
+    );
     await expect(clicks.innerText()).resolves.toBe('Clicks: 1');
   });
 
@@ -126,9 +131,15 @@ describe('the buttons section', () => {
       .locator('[data-testid=log-entry][data-kind=log]', { hasText: 'openLink refused' })
       .first()
       .waitFor({ timeout: VISIBLE_MS });
-    // the host log copies calls every 100 ms
-    await gallery.page.waitForTimeout(400);
-    await expect(openLinkCalls().count()).resolves.toBe(1);
+    // the host log copies calls in the order they are made: once a second press of the allowed
+    // link shows, a call of the refused one would show before it
+    await frame().getByTestId('gallery-link-allowed').click();
+    await openLinkCalls().nth(1).waitFor({ timeout: VISIBLE_MS });
+    const calls = await openLinkCalls().allInnerTexts();
+    expect(calls).toEqual([
+      expect.stringContaining('https://www.zelvora.test/help'),
+      expect.stringContaining('https://www.zelvora.test/help'),
+    ]);
     await expect(
       gallery.page.locator('[data-testid=log-entry]', { hasText: '/etc/hosts' }).count(),
     ).resolves.toBe(0);
@@ -143,7 +154,6 @@ describe('screenshots', () => {
     for (const palette of PALETTES) {
       for (const scheme of SCHEMES) {
         await openButtons(`&palette=${palette}&themeMode=${scheme}`);
-        await gallery.page.waitForTimeout(300);
         await gallery.screenshot(`gallery-buttons-${palette}-${scheme}`);
       }
     }

@@ -2,9 +2,9 @@
 // steps, a select option is chosen in its sheet, a picker commits a choice on Done; each section is
 // photographed in every palette and colour scheme in a phone-sized window. Screenshots go to
 // build/screenshots/gallery-*.png.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { PALETTES } from '../preview/src/pageState';
-import { PHONE_VIEWPORT, SCHEMES, VISIBLE_MS, useGalleryPage } from './galleryHarness';
+import { PHONE_VIEWPORT, SCHEMES, VISIBLE_MS, settled, useGalleryPage } from './galleryHarness';
 
 jest.setTimeout(120_000);
 
@@ -107,6 +107,9 @@ describe('the text area, chip and stepper sections', () => {
   );
 });
 
+/** The field's chevron, which turns over while its list is open. */
+const chevron = (field: Locator) => field.getByTestId('picker-chevron').first();
+
 describe('the select section', () => {
   const sheetPanel = () => frame().getByTestId('native-sheet-panel');
 
@@ -115,7 +118,8 @@ describe('the select section', () => {
     await frame().getByTestId('gallery-select-field').tap();
     await sheetPanel().waitFor({ timeout: VISIBLE_MS });
     // the panel has taken its height once its body has its own, and the chevron has turned over
-    await phone().waitForTimeout(300);
+    await settled(sheetPanel());
+    await settled(chevron(frame().getByTestId('gallery-select-field')));
   }
 
   test('choose a select option', async () => {
@@ -146,8 +150,7 @@ describe('the select section', () => {
     expect(Math.round(listBox!.height)).toBe(304);
     // inside the panel's one-point border on each side
     expect(Math.round(listBox!.width)).toBe(Math.round(fieldBox!.width) - 2);
-    // the chevron has turned over
-    await phone().waitForTimeout(300);
+    await settled(chevron(field));
     await gallery.screenshot('gallery-select-anchored-legacy-light', phone());
   });
 
@@ -205,7 +208,7 @@ describe('the picker section', () => {
         await openLanguage(query, true);
         await panel().getByRole('button', { name: 'Done', exact: true }).waitFor();
         // the panel has taken its height once its body has its own
-        await phone().waitForTimeout(200);
+        await settled(panel());
         await gallery.screenshot(`gallery-picker-open-${palette}-${scheme}`, phone());
       }
     },

@@ -10,6 +10,7 @@ import {
   SCREENSHOTS,
   VISIBLE_MS,
   WIDE_VIEWPORT,
+  until,
   useGalleryPage,
 } from './galleryHarness';
 
@@ -70,16 +71,16 @@ describe('the lists section', () => {
 
   /** The caption's range once `accept` takes it. */
   async function waitForRows(accept: (first: number, last: number) => boolean) {
-    const deadline = Date.now() + VISIBLE_MS;
     let seen = await rowsInView();
-    while (seen === undefined || !accept(...seen)) {
-      if (Date.now() > deadline) {
-        throw new Error(`the caption shows ${JSON.stringify(seen)}`);
-      }
-      await phone.waitForTimeout(100);
-      seen = await rowsInView();
-    }
-    return seen;
+    await until(
+      phone,
+      async () => {
+        seen = await rowsInView();
+        return seen !== undefined && accept(...seen);
+      },
+      `the caption's range (last seen ${JSON.stringify(seen)})`,
+    );
+    return seen!;
   }
 
   test('draws a screenful of its 300 rows, and jumps to row 150', async () => {
@@ -223,10 +224,12 @@ describe('the zoomable picture section', () => {
       .or(frame().getByLabel('A narrow clock tower'))
       .waitFor({ timeout: VISIBLE_MS });
     let x = Number.POSITIVE_INFINITY;
-    for (let tries = 0; tries < 50 && Math.abs(x) > limit + 0.5; tries += 1) {
+    const isWithin = async () => {
       [, , , , x] = await pictureTransform(/^matrix\(3, 0, 0, 3,/);
-      await phone.waitForTimeout(100);
-    }
+      return Math.abs(x) <= limit + 0.5;
+    };
+    // the expectation below tells where it stopped
+    await until(phone, isWithin, 'the picture within its limits').catch(() => undefined);
     expect(Math.abs(x)).toBeLessThanOrEqual(limit + 0.5);
     // it was pulled in from the wide picture's larger offset
     expect(Math.abs(x)).toBeGreaterThan(0);
@@ -290,10 +293,12 @@ describe('the chat section', () => {
       .getByTestId('gallery-chat-last-message')
       .waitFor({ state: 'visible', timeout: VISIBLE_MS });
     let seen = await edges();
-    for (let tries = 0; tries < 50 && seen.lastBottom > seen.composerTop + 0.5; tries += 1) {
-      await phone.waitForTimeout(100);
+    const isAbove = async () => {
       seen = await edges();
-    }
+      return seen.lastBottom <= seen.composerTop + 0.5;
+    };
+    // the caller's expectation tells where it stopped
+    await until(phone, isAbove, 'the last message above the composer').catch(() => undefined);
     return seen;
   }
 

@@ -16,6 +16,7 @@ import {
   SCHEMES,
   VISIBLE_MS,
   WIDE_VIEWPORT,
+  settled,
   useGalleryPage,
 } from './galleryHarness';
 
@@ -122,11 +123,9 @@ describe('images', () => {
       }
       await waitForStatus('error', 'failed');
       for (const [part, heading] of parts) {
-        await gallery
-          .frame()
-          .getByText(heading, { exact: true })
-          .evaluate(node => node.scrollIntoView({ block: 'start' }));
-        await gallery.page.waitForTimeout(200);
+        const title = gallery.frame().getByText(heading, { exact: true });
+        await title.evaluate(node => node.scrollIntoView({ block: 'start' }));
+        await settled(title);
         await gallery.screenshot(`gallery-images-${part}-${palette}-${scheme}`);
       }
     }
@@ -252,8 +251,8 @@ describe('the carousels section', () => {
       .getByTestId('gallery-carousel-plain-state')
       .filter({ hasText: /· 1 settles$/ })
       .waitFor({ timeout: VISIBLE_MS });
-    // no second settle follows
-    await gallery.page.waitForTimeout(500);
+    // no second settle follows once the slides stand still
+    await settled(demo('plain').getByText('Slide 2', { exact: true }));
     const after = await reportsOf('plain');
     expect(after.settles).toBe(1);
     expect(Number(after.visible)).toBeGreaterThan(Number(before.visible));
@@ -283,7 +282,7 @@ describe('the carousels section', () => {
       await gallery.screenshot(`gallery-carousels-${palette}-${scheme}`);
       await demo('discovery').evaluate(node => node.scrollIntoView({ block: 'start' }));
       await waitForVisibleReport('discovery');
-      await gallery.page.waitForTimeout(200);
+      await settled(demo('discovery'));
       await gallery.screenshot(`gallery-carousels-discovery-${palette}-${scheme}`);
     }
   });

@@ -2,7 +2,14 @@
 // height and only long content scrolls; the close button and a backdrop tap close it. Screenshots
 // `gallery-overlays-<overlay>-<palette>-<scheme>.png` and `…-ar-EG.png` go to build/screenshots/.
 import { PALETTES } from '../preview/src/pageState';
-import { PHONE_VIEWPORT, SCHEMES, VISIBLE_MS, useGalleryPage } from './galleryHarness';
+import {
+  PHONE_VIEWPORT,
+  SCHEMES,
+  VISIBLE_MS,
+  nextFrames,
+  settled,
+  useGalleryPage,
+} from './galleryHarness';
 
 jest.setTimeout(240_000);
 
@@ -29,7 +36,7 @@ async function openSheet(id: string): Promise<void> {
   await frame().getByTestId(`gallery-open-${id}`).click();
   await panel().waitFor({ timeout: VISIBLE_MS });
   // the panel has taken its height once its body has its own
-  await gallery.page.waitForTimeout(200);
+  await settled(panel());
 }
 
 type Scrolling = {
@@ -130,17 +137,12 @@ describe('modal, dropdown and snackbars', () => {
 
   async function openOverlay(id: keyof typeof OPEN): Promise<void> {
     await frame().getByTestId(`gallery-overlays-${id}`).click();
-    if (OPEN[id].isSheet) {
-      await panel().waitFor({ timeout: VISIBLE_MS });
-      await panel().getByText(OPEN[id].shows, { exact: true }).waitFor({ timeout: VISIBLE_MS });
-    } else {
-      await gallery.page
-        .getByText(OPEN[id].shows, { exact: true })
-        .last()
-        .waitFor({ timeout: VISIBLE_MS });
-    }
+    const shows = OPEN[id].isSheet
+      ? panel().getByText(OPEN[id].shows, { exact: true })
+      : gallery.page.getByText(OPEN[id].shows, { exact: true }).last();
+    await shows.waitFor({ timeout: VISIBLE_MS });
     // the opening motion has ended
-    await gallery.page.waitForTimeout(300);
+    await settled(shows);
   }
 
   function shownSnackbar() {
@@ -200,7 +202,7 @@ describe('modal, dropdown and snackbars', () => {
       if (shown.length === 0 && seen.flat().includes(titles[2])) {
         break;
       }
-      await gallery.page.waitForTimeout(50);
+      await nextFrames(gallery.page);
     }
     // never two at once, each in turn
     expect(seen.every(shown => shown.length <= 1)).toBe(true);
@@ -225,7 +227,7 @@ describe('modal, dropdown and snackbars', () => {
     await openSection(query);
     await frame().getByTestId('gallery-overlays-snackbar-action').click();
     await shownSnackbar().waitFor({ timeout: VISIBLE_MS });
-    await gallery.page.waitForTimeout(300);
+    await settled(shownSnackbar());
     await screenshot(`gallery-overlays-snackbar-${suffix}`);
   });
 });

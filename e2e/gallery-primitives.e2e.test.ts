@@ -16,6 +16,7 @@ import {
   SCHEMES,
   VISIBLE_MS,
   WIDE_VIEWPORT,
+  until,
   useGalleryPage,
 } from './galleryHarness';
 
@@ -61,7 +62,25 @@ async function drawnIcons(): Promise<Map<string, DrawnIcon>> {
   const list = frame().getByTestId('gallery-icons-list');
   await list.evaluate(node => node.scrollTo({ top: 0 }));
   for (let step = 0; step < 200; step++) {
-    await gallery.page.waitForTimeout(120);
+    // the list draws the rows of the window it was scrolled to: cells near its lower edge, unless
+    // it has come to its end
+    await until(
+      gallery.page,
+      () =>
+        list.evaluate(node => {
+          const view = node.getBoundingClientRect();
+          const bottom = Math.min(view.bottom, view.top + node.scrollHeight - node.scrollTop);
+          const band = (bottom - view.top) / 4;
+          const cells = [...node.querySelectorAll('[data-testid^="gallery-icon-"]')].map(cell =>
+            cell.getBoundingClientRect(),
+          );
+          const near = (from: number, to: number) =>
+            cells.some(cell => cell.bottom > from && cell.top < to);
+          const isAtEnd = node.scrollTop + node.clientHeight >= node.scrollHeight - 1;
+          return isAtEnd || near(bottom - band, bottom);
+        }),
+      'the icon rows of the window',
+    );
     const { cells, isAtEnd } = await list.evaluate(node => {
       const found = [...node.querySelectorAll('[data-testid^="gallery-icon-"]')].map(cell => {
         const svg = cell.querySelector('svg');
@@ -266,6 +285,11 @@ describe('the gallery’s progress indicator, skeletons and motion', () => {
   });
 
   test('the skeletons pulse, and stand at opacity 1 under reduced motion', async () => {
+    const still = await newPage(reduced);
+    await openSectionIn(still, 'skeletons');
+    const opacities = await stylesOf(still, 'gallery-skeleton-', 'opacity');
+    expect(Object.keys(opacities).length).toBeGreaterThanOrEqual(10);
+
     const tab = await newPage(moving);
     await openSectionIn(tab, 'skeletons');
     // the pulse is running: some block is below full opacity, and a moment later at another
@@ -284,12 +308,7 @@ describe('the gallery’s progress indicator, skeletons and motion', () => {
     ).toBe(1);
     await tab.close();
 
-    const still = await newPage(reduced);
-    await openSectionIn(still, 'skeletons');
-    const opacities = await stylesOf(still, 'gallery-skeleton-', 'opacity');
-    expect(Object.keys(opacities).length).toBeGreaterThanOrEqual(10);
-    // a moment later nothing has moved either
-    await still.waitForTimeout(800);
+    // meanwhile, long enough for the pulse to move, nothing has moved under reduced motion
     const later = await stylesOf(still, 'gallery-skeleton-', 'opacity');
     for (const [testId, opacity] of Object.entries({ ...opacities, ...later })) {
       expect([testId, opacity]).toEqual([testId, '1']);
@@ -348,7 +367,6 @@ describe('screenshots of the primitives sections', () => {
         if (last !== undefined) {
           await frame().getByTestId(last).first().waitFor({ timeout: VISIBLE_MS });
         }
-        await gallery.page.waitForTimeout(300);
         await screenshot(`gallery-${section}-${palette}-${scheme}`);
       }
     }

@@ -18,6 +18,5 @@ test.each(SCHEMES)('the cards in the %s scheme', async scheme => {
     frame().getByTestId('gallery-trip-mode-without-ticket').getByLabel('Show ticket').count(),
   ).resolves.toBe(0);
   await expect(frame().getByTestId('trip-mode-card').count()).resolves.toBe(12);
-  await gallery.page.waitForTimeout(300);
   await gallery.screenshot(`gallery-trip-mode-card-legacy-${scheme}`);
 });

@@ -1,7 +1,7 @@
 // The typography section's text lines in the browser at the phone frame's size: the preview reports the
 // lines of a top-level text from the page, and a narrower box breaks the same text into more lines.
 // Screenshot `gallery-typography-legacy-light.png` in build/screenshots/.
-import { PHONE_VIEWPORT, VISIBLE_MS, useGalleryPage } from './galleryHarness';
+import { PHONE_VIEWPORT, VISIBLE_MS, until, useGalleryPage } from './galleryHarness';
 
 jest.setTimeout(300_000);
 
@@ -22,10 +22,12 @@ test('text lines are reported by the page and follow the width', async () => {
   await frame().getByTestId('gallery-text-lines-width-160').click();
   // the page reports the new lines once the box has been laid out again
   let narrow = await reportedLines();
-  for (let attempt = 0; attempt < 20 && narrow.length <= wide.length; attempt += 1) {
-    await gallery.page.waitForTimeout(250);
+  const isNarrower = async () => {
     narrow = await reportedLines();
-  }
+    return narrow.length > wide.length;
+  };
+  // the expectation below tells what was reported
+  await until(gallery.page, isNarrower, 'more lines in the narrow box').catch(() => undefined);
   expect(narrow.length).toBeGreaterThan(wide.length);
   await gallery.screenshot('gallery-typography-legacy-light');
 });

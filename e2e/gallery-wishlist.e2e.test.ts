@@ -6,7 +6,7 @@
 // Screenshots `gallery-wishlist-<part>.png` in build/screenshots/.
 import type { Locator } from 'playwright-core';
 import { PREVIEW_WISHLISTS_PATH } from '../preview/wishlistFixtures';
-import { PHONE_VIEWPORT, VISIBLE_MS, useGalleryPage } from './galleryHarness';
+import { PHONE_VIEWPORT, VISIBLE_MS, nextFrames, settled, useGalleryPage } from './galleryHarness';
 
 jest.setTimeout(300_000);
 
@@ -85,8 +85,8 @@ test('signed in: the sheet, a save that the snackbar names, its action back to t
   await row('preview-wishlist-someday').click();
   await snackbar().getByText('Saved to Someday').waitFor({ timeout: VISIBLE_MS });
   await saveSheet().waitFor({ state: 'detached', timeout: VISIBLE_MS });
-  // the bar fades in over 300 ms
-  await gallery.page.waitForTimeout(400);
+  // the bar fades in
+  await settled(snackbar());
   await gallery.screenshot('gallery-wishlist-snackbar');
 
   await snackbar().getByText('Change').click();
@@ -113,15 +113,20 @@ test('the create-list sheet shows the heart’s suggested name without its first
     .filter({ has: gallery.page.getByRole('textbox') });
   await form.waitFor({ timeout: VISIBLE_MS });
   await expect(form.getByRole('textbox').inputValue()).resolves.toBe('Paris France');
-  await gallery.page.waitForTimeout(200);
+  await settled(form);
   await gallery.screenshot('gallery-wishlist-create-list');
 });
 
 test('with no lists, the first heart makes a default list and saves to it', async () => {
   await switchCustomer('withoutLists');
+  const lists = gallery.page.waitForResponse(
+    response => (response.request().postData() ?? '').includes('GetWishlists'),
+    { timeout: VISIBLE_MS },
+  );
   await openSection('&signedIn=true');
-  // the lists have loaded once the saved-state of the hearts is known: none is filled
-  await gallery.page.waitForTimeout(500);
+  // none of the hearts is filled before or after the lists arrive: wait for their answer to draw
+  await (await lists).finished();
+  await nextFrames(gallery.page, 2);
   await clearLog();
   await heartOf('102').click();
   await snackbar()
@@ -155,9 +160,11 @@ test('the host hears a save, then a remove, in order', async () => {
     .getByTestId('activity-card-102')
     .getByLabel('Add to wishlist')
     .waitFor({ timeout: VISIBLE_MS });
-  // the host log copies calls every 100 ms
   await entries('call', 'notifyWishlistChanged').nth(2).waitFor({ timeout: VISIBLE_MS });
-  await gallery.page.waitForTimeout(400);
+  // the host log copies calls in the order they are made: once a later tap's call shows, a stray
+  // notice would show before it
+  await frame().getByTestId('activity-card-101').click();
+  await entries('call', 'openLink').first().waitFor({ timeout: VISIBLE_MS });
   const texts = await notices();
   expect(texts).toHaveLength(3);
   const [added, removed, updated] = texts;

@@ -13,6 +13,7 @@ import {
 } from 'playwright-core';
 import { chromiumLaunchOptions } from './chromium';
 import { PREVIEW_HELD_PARTS_PATH } from '../preview/adpScenario';
+import { PALETTES, type PaletteChoice } from '../preview/src/pageState';
 import { startPreview, type RunningPreview } from './previewServer';
 
 export const SCREENSHOTS = path.resolve(__dirname, '../build/screenshots');
@@ -23,6 +24,24 @@ export const NAVIGATION_MS = 60_000;
 export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
 export const WIDE_VIEWPORT = { width: 1400, height: 960 } as const;
 export const SCHEMES = ['light', 'dark'] as const;
+export type Scheme = (typeof SCHEMES)[number];
+export type Look = readonly [PaletteChoice, Scheme];
+
+/**
+ * Every palette in every scheme. A component or screen is photographed in all of them once (its
+ * sweep); its other states only in `DEFAULT_LOOK`, so that a new screen adds its states once, not
+ * six times.
+ */
+export const LOOKS: readonly Look[] = PALETTES.flatMap(palette =>
+  SCHEMES.map(scheme => [palette, scheme] as const),
+);
+/** The look of an address without palette or scheme. */
+export const DEFAULT_LOOK: Look = ['legacy', 'light'];
+
+/** The address text that asks for a look ("&palette=…&themeMode=…"). */
+export function lookQuery([palette, scheme]: Look): string {
+  return `&palette=${palette}&themeMode=${scheme}`;
+}
 
 /** How long the first page of a fresh server may take: the server optimises every dependency first. */
 export const FIRST_VISIT_MS = 180_000;
@@ -34,6 +53,103 @@ export const FIRST_VISIT_MS = 180_000;
 export async function visitFirst(page: Page, url: string): Promise<void> {
   await page.goto(url, { timeout: FIRST_VISIT_MS });
   await page.getByTestId('phone-frame').waitFor({ timeout: FIRST_VISIT_MS });
+}
+
+/** Resolves once `tab` has drawn `count` more frames. */
+export async function nextFrames(tab: Page, count = 1): Promise<void> {
+  await tab.evaluate(
+    frames =>
+      new Promise<void>(resolve => {
+        let left = frames;
+        const step = () => {
+          left -= 1;
+          if (left <= 0) {
+            resolve();
+          } else {
+            requestAnimationFrame(step);
+          }
+        };
+        requestAnimationFrame(step);
+      }),
+    count,
+  );
+}
+
+/**
+ * Asks `check` once per frame `tab` draws until it answers true: for a state the page reaches in its
+ * own time (a scroll, a list's layout, a log entry). Fails naming `what` after `timeout`.
+ */
+export async function until(
+  tab: Page,
+  check: () => Promise<boolean>,
+  what: string,
+  timeout: number = VISIBLE_MS,
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) {
+      throw new Error(`${what}: not reached in ${timeout} ms`);
+    }
+    await nextFrames(tab);
+  }
+}
+
+/**
+ * Waits until `target` has stood still for three frames: its box, and the opacity and transform of
+ * it and its ancestors. An opening motion, a fade or a turning chevron has ended then.
+ */
+export async function settled(target: Locator, timeout: number = VISIBLE_MS): Promise<void> {
+  await target.evaluate(
+    (node, limitMs) =>
+      new Promise<void>((resolve, reject) => {
+        const started = performance.now();
+        const pose = () => {
+          const box = node.getBoundingClientRect();
+          let opacity = 1;
+          let transforms = '';
+          for (let at: Element | null = node; at !== null; at = at.parentElement) {
+            const style = getComputedStyle(at);
+            opacity *= Number(style.opacity);
+            transforms += `${style.transform};`;
+          }
+          const numbers = [box.x, box.y, box.width, box.height, opacity];
+          return `${numbers.map(value => value.toFixed(2)).join(',')}|${transforms}`;
+        };
+        let last = pose();
+        let stillFrames = 0;
+        const step = () => {
+          const now = pose();
+          stillFrames = now === last ? stillFrames + 1 : 0;
+          last = now;
+          if (stillFrames >= 3) {
+            resolve();
+          } else if (performance.now() - started > limitMs) {
+            reject(new Error(`still moving after ${limitMs} ms: ${now}`));
+          } else {
+            requestAnimationFrame(step);
+          }
+        };
+        requestAnimationFrame(step);
+      }),
+    timeout,
+  );
+}
+
+/**
+ * Waits until `tab` has drawn with its fonts: they are loaded, and two frames are painted since.
+ * Every screenshot waits for it. A picture is not waited for here (some stay loading on purpose): a
+ * test that photographs one waits for the status it shows.
+ */
+export async function drawn(tab: Page): Promise<void> {
+  // no async function in the page: the test's compiled helpers are not there
+  await tab.evaluate(() =>
+    document.fonts.ready.then(
+      () =>
+        new Promise<void>(resolve => {
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+        }),
+    ),
+  );
 }
 
 export type TabOptions = Pick<BrowserContextOptions, 'viewport' | 'hasTouch' | 'reducedMotion'>;
@@ -149,7 +265,9 @@ export function useGalleryPage(options: TabOptions = { viewport: WIDE_VIEWPORT }
       return watch(await context.newPage());
     },
     async screenshot(name, target) {
-      await (target ?? harness.frame()).screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+      const shot = target ?? harness.frame();
+      await drawn('page' in shot ? shot.page() : shot);
+      await shot.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
     },
   };
 

@@ -4,7 +4,14 @@
 // destination and on a point of interest, which the host log shows as the event, then the link.
 // Screenshots go to build/screenshots/homepage-sections-*.png.
 import type { Locator, Route } from 'playwright-core';
-import { NAVIGATION_MS, PHONE_VIEWPORT, VISIBLE_MS, useGalleryPage } from './galleryHarness';
+import {
+  NAVIGATION_MS,
+  PHONE_VIEWPORT,
+  VISIBLE_MS,
+  settled,
+  until,
+  useGalleryPage,
+} from './galleryHarness';
 
 jest.setTimeout(240_000);
 
@@ -33,16 +40,22 @@ async function scrollListBy(by: number): Promise<void> {
 
 /** Scrolls down until the list has drawn `testId`, then brings it into sight. */
 async function scrollToSection(testId: string): Promise<Locator> {
-  const drawn = () => gallery.frame().getByTestId(testId).count();
-  for (let step = 0; step < 20 && (await drawn()) === 0; step += 1) {
-    await scrollListBy(500);
-    await gallery.page.waitForTimeout(250);
-  }
+  // one step down per frame until the list draws it
+  await until(
+    gallery.page,
+    async () => {
+      if ((await gallery.frame().getByTestId(testId).count()) > 0) {
+        return true;
+      }
+      await scrollListBy(500);
+      return false;
+    },
+    `the list drawing ${testId}`,
+  );
   const section = inFrame(testId);
-  await section.waitFor({ timeout: VISIBLE_MS });
   await section.scrollIntoViewIfNeeded();
-  // let the pictures and the list's own layout catch up
-  await gallery.page.waitForTimeout(500);
+  // the list's own layout has caught up once the section stands still
+  await settled(section);
   return section;
 }
 
@@ -133,11 +146,9 @@ describe('while the main data is on its way', () => {
         await scrollToSection(skeleton);
       }
       await scrollListBy(-10_000);
-      await gallery.page.waitForTimeout(300);
       await gallery.screenshot(`homepage-sections-skeletons-${visitor}`);
       // the lower sections' skeletons
       await scrollListBy(600);
-      await gallery.page.waitForTimeout(300);
       await gallery.screenshot(`homepage-sections-skeletons-${visitor}-lower`);
       // each loading region is one busy status
       const busy = await gallery.frame().locator('[role=status][aria-busy=true]').count();
@@ -150,10 +161,19 @@ describe('while the main data is on its way', () => {
 
 describe('the empty world', () => {
   test('shows no sections and leaves no gap below the hero', async () => {
+    const mainData = gallery.page.waitForResponse(
+      response =>
+        (response.request().postData() ?? '').includes('"operationName":"HomepageMainData"'),
+      { timeout: VISIBLE_MS },
+    );
     await openHome('&scenario=empty');
     await inFrame('hero-banner').waitFor({ timeout: VISIBLE_MS });
-    // give the main data time to arrive and each section to draw nothing
-    await gallery.page.waitForTimeout(3000);
+    // the main data has arrived, and every region that waited for it has stopped loading
+    await (await mainData).finished();
+    const loading = gallery
+      .frame()
+      .locator('[role=status][aria-busy=true], [data-testid$="skeleton"]');
+    await until(gallery.page, async () => (await loading.count()) === 0, 'the end of loading');
     const sections = gallery
       .frame()
       .getByTestId(
@@ -187,7 +207,7 @@ describe('the trip-mode card', () => {
     await openHome(`&signedIn=true&tripMode=B${query}`);
     const card = inFrame('trip-mode-card');
     await card.waitFor({ timeout: VISIBLE_MS });
-    await gallery.page.waitForTimeout(500);
+    await settled(card);
     await expect(card.getByLabel('Show ticket').count()).resolves.toBe(tickets);
     await gallery.screenshot(`homepage-sections-trip-mode-${name}`);
   });
@@ -214,11 +234,13 @@ describe('a tap on an image card', () => {
     await first.click();
     await logEntries('call', 'openLink').first().waitFor({ timeout: VISIBLE_MS });
     await logEntries('analytics', event).first().waitFor({ timeout: VISIBLE_MS });
-    // the host log copies calls every 100 ms
-    await gallery.page.waitForTimeout(400);
-    await expect(logEntries('call', 'openLink').innerText()).resolves.toContain(
-      `zvo://sdui/landing-pages/locations/${id}/`,
-    );
+    // the host log copies calls in the order they are made: once the next card's call shows, a
+    // stray call of the first tap would show before it
+    await frame.getByTestId(card).nth(1).click();
+    await logEntries('call', 'openLink').nth(1).waitFor({ timeout: VISIBLE_MS });
+    const links = (await logEntries('call', 'openLink').allInnerTexts()).reverse();
+    expect(links).toHaveLength(2);
+    expect(links[0]).toContain(`zvo://sdui/landing-pages/locations/${id}/`);
     const titles = await logTitles();
     const tap = titles.findIndex(title => title.includes(event));
     const open = titles.findIndex(title => title.includes('openLink'));

@@ -3,7 +3,7 @@
 // category and in the middle of its tooltip with two, and the error, offline and empty scenarios.
 // Screenshots go to build/screenshots/homepage-*.png.
 import type { Page, Request } from 'playwright-core';
-import { NAVIGATION_MS, PHONE_VIEWPORT, VISIBLE_MS, useGalleryPage } from './galleryHarness';
+import { NAVIGATION_MS, PHONE_VIEWPORT, VISIBLE_MS, until, useGalleryPage } from './galleryHarness';
 
 jest.setTimeout(180_000);
 
@@ -116,9 +116,7 @@ describe('the homepage', () => {
     await gallery.screenshot('homepage-offline');
     const before = queries.length;
     await gallery.frame().getByText('Refresh').click();
-    for (let waited = 0; queries.length <= before && waited < VISIBLE_MS; waited += 100) {
-      await gallery.page.waitForTimeout(100);
-    }
+    await until(gallery.page, async () => queries.length > before, 'a homepage query');
     expect(queries.length).toBeGreaterThan(before);
     await gallery.frame().getByText('No connection').waitFor({ timeout: VISIBLE_MS });
   });

@@ -5,6 +5,8 @@ import { useFakeClock } from '../src/testing/clock';
 import { startFakeBackend, type FakeBackend } from '../src/testing/fakeBackend';
 import {
   answerAdpPageInScenario,
+  answerReviewOperationInScenario,
+  PREVIEW_REVIEW_OPERATIONS,
   createPartsHold,
   PREVIEW_HELD_PARTS_MS,
   PREVIEW_HELD_PARTS_PATH,
@@ -12,6 +14,11 @@ import {
   PREVIEW_KEEP_ALIVE_MS,
   servePreviewAdpScenarios,
 } from './adpScenario';
+import {
+  adpSideGraphqlRoot,
+  PREVIEW_FAILING_TRANSLATION_INDEX,
+  previewReviewId,
+} from './adpSideFixtures';
 import { PREVIEW_SLOW_MS } from './homepageScenario';
 
 function requestIn(scenario: string | undefined): GraphqlRequest {
@@ -182,5 +189,61 @@ describe('the hold switch of the preview backend', () => {
       text += decoder.decode(chunk.value);
     }
     expect(text).toContain('"label":"later"');
+  });
+});
+
+describe('the review operations', () => {
+  const TRAVELER_REVIEW =
+    'query GetTravelerReview($reviewId: ID!) { travelerReview(id: $reviewId) { message reviewReplies { id text } } }';
+  function reviewRequest(
+    reviewId: string,
+    acceptLanguage: string,
+    scenario?: string,
+  ): GraphqlRequest {
+    const headers: Record<string, string> = { 'accept-language': acceptLanguage };
+    if (scenario !== undefined) {
+      headers['x-zvo-preview-scenario'] = scenario;
+    }
+    return {
+      query: TRAVELER_REVIEW,
+      operationName: 'GetTravelerReview',
+      variables: { reviewId },
+      request: { headers } as unknown as RecordedRequest,
+    };
+  }
+  const root = adpSideGraphqlRoot({}, []);
+
+  test.each(PREVIEW_REVIEW_OPERATIONS)('"reviews-error" fails %s without data', async operation => {
+    const reply = await answerReviewOperationInScenario(
+      { ...reviewRequest('7001', 'en-US', 'reviews-error'), operationName: operation },
+      root,
+    );
+    expect(reply.body).not.toHaveProperty('data');
+    const dropped = await answerReviewOperationInScenario(
+      { ...reviewRequest('7001', 'en-US', 'reviews-offline'), operationName: operation },
+      root,
+    );
+    expect(dropped.drop).toBe(true);
+  });
+
+  test.each([
+    [previewReviewId(3), 'de', /^Ein Höhepunkt/],
+    [previewReviewId(3), 'en-US', /^A highlight of our trip/],
+    [previewReviewId(2), 'en-US', /^Our guide knew every corner/],
+    [previewReviewId(2), 'fr', /^Notre guide/],
+  ])('review %p asked in %p', async (reviewId, language, message) => {
+    const reply = await answerReviewOperationInScenario(reviewRequest(reviewId, language), root);
+    expect(reply.body).toMatchObject({
+      data: { travelerReview: { message: expect.stringMatching(message) } },
+    });
+    expect(reply.delayMs).toBeGreaterThan(0);
+  });
+
+  test('the translation of one review fails without data', async () => {
+    const reply = await answerReviewOperationInScenario(
+      reviewRequest(previewReviewId(PREVIEW_FAILING_TRANSLATION_INDEX), 'en-US'),
+      root,
+    );
+    expect(reply.body).not.toHaveProperty('data');
   });
 });

@@ -5,13 +5,16 @@
 // PREVIEW_HELD_PARTS_PATH, until a POST of {"held": false} lets them go (a browser test photographs
 // the skeletons without racing a timer),
 // "error" answers GraphQL errors without data (the page's error message); any other scenario
-// executes the query as usual.
+// executes the query as usual. The review operations fail in "reviews-error" (errors without
+// data) and "reviews-offline" (the connection drops); otherwise a review's translation takes a
+// moment, and one review's always fails.
 import type { FakeBackend, FakeReply } from '../src/testing/fakeBackend';
 import {
   executeGraphql,
   type GraphqlRequest,
   type GraphqlRoot,
 } from '../src/testing/fakeBackendGraphql';
+import { PREVIEW_FAILING_TRANSLATION_INDEX, previewReviewId } from './adpSideFixtures';
 import { PREVIEW_SLOW_MS, scenarioOf } from './homepageScenario';
 
 const ADP_PAGE_OPERATION = 'AdpPage';
@@ -98,6 +101,44 @@ export async function answerAdpPageInScenario(
   return { ...reply, delayMs: PREVIEW_SLOW_MS };
 }
 
+/** The operations of the reviews area, which the two review scenarios fail. */
+export const PREVIEW_REVIEW_OPERATIONS = [
+  'GetAdpCustomerReviewsPage',
+  'GetActivityReviews',
+  'GetTravelerReview',
+  'GetReviewReportReasons',
+  'SubmitTravelerReviewDsaReport',
+  'MarkTravelerReviewHelpful',
+] as const;
+
+/** How long a review in another language takes, so its skeleton can be seen. */
+export const PREVIEW_TRANSLATION_DELAY_MS = 800;
+
+const FAILED_ON_PURPOSE = {
+  body: { errors: [{ message: 'The preview backend failed this query on purpose' }] },
+};
+
+/** The reply of a review operation in its scenario; one review's translation always fails. */
+export async function answerReviewOperationInScenario(
+  request: GraphqlRequest,
+  root: GraphqlRoot,
+): Promise<FakeReply> {
+  const scenario = scenarioOf(request);
+  if (scenario === 'reviews-offline') {
+    return { drop: true };
+  }
+  if (scenario === 'reviews-error') {
+    return FAILED_ON_PURPOSE;
+  }
+  if (request.operationName === 'GetTravelerReview') {
+    if (request.variables.reviewId === previewReviewId(PREVIEW_FAILING_TRANSLATION_INDEX)) {
+      return { ...FAILED_ON_PURPOSE, delayMs: PREVIEW_TRANSLATION_DELAY_MS };
+    }
+    return { ...(await executeGraphql(request, root)), delayMs: PREVIEW_TRANSLATION_DELAY_MS };
+  }
+  return executeGraphql(request, root);
+}
+
 /**
  * Answers the activity page query by scenario, with the route that switches the hold of
  * "held-parts" (again after a `reset()`).
@@ -105,6 +146,9 @@ export async function answerAdpPageInScenario(
 export function servePreviewAdpScenarios(backend: FakeBackend, root: GraphqlRoot): void {
   const hold = createPartsHold();
   backend.graphql(ADP_PAGE_OPERATION, request => answerAdpPageInScenario(request, root, hold));
+  for (const operation of PREVIEW_REVIEW_OPERATIONS) {
+    backend.graphql(operation, request => answerReviewOperationInScenario(request, root));
+  }
   backend.route('travelers-api', 'POST', PREVIEW_HELD_PARTS_PATH, request => {
     const held = (request.json as { held?: unknown } | undefined)?.held;
     if (typeof held !== 'boolean') {

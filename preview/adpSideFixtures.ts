@@ -21,7 +21,7 @@ export const PREVIEW_PENDING_REVIEW_HASH = 'enc-PVPAST0003';
 export const PREVIEW_RECOMMENDATIONS_RANK = 'preview-reco-rank';
 
 const REVIEW_COUNT = 30;
-const HIGHLIGHTED_COUNT = 14;
+const HIGHLIGHTED_COUNT = 27;
 const DAY_MS = 86_400_000;
 
 const FIRST_NAMES = [
@@ -53,6 +53,12 @@ const MESSAGES = [
 ];
 
 // paths on the preview backend, which serves the gallery's pictures
+const PICTURE_FILES = [
+  GALLERY_PICTURES.harbour.file,
+  GALLERY_PICTURES.peaks.file,
+  GALLERY_PICTURES.skyline.file,
+];
+
 function picture(id: string, file: string) {
   return {
     mediaId: id,
@@ -64,16 +70,95 @@ function picture(id: string, file: string) {
   };
 }
 
+function pictures(index: number, count: number) {
+  return Array.from({ length: count }, (_, i) =>
+    picture(String(1000 + index * 20 + i), PICTURE_FILES[i % PICTURE_FILES.length]),
+  );
+}
+
+/** Review ids are numbers as the server sends them, except one older record's. */
+export const PREVIEW_NON_NUMERIC_REVIEW_ID = 'pr-legacy-6';
+export const previewReviewId = (index: number) =>
+  index === 5 ? PREVIEW_NON_NUMERIC_REVIEW_ID : String(7001 + index);
+
+/** Reviews written in another language than the app's, by position: the card offers a translation. */
+const FOREIGN_REVIEWS: Record<number, { language: string; message: string; english: string }> = {
+  2: {
+    language: 'fr',
+    message: 'Notre guide connaissait chaque recoin de la vieille ville. Une matinée parfaite.',
+    english: 'Our guide knew every corner of the old town. A perfect morning.',
+  },
+  6: {
+    language: 'iw',
+    message: 'סיור מצוין, המדריך היה מקסים והמסלול היה נוח.',
+    english: 'An excellent tour, the guide was lovely and the route was easy.',
+  },
+  9: {
+    language: 'nb-NO',
+    message: 'Fin tur, men gruppen var litt stor. Guiden var hyggelig.',
+    english: 'A nice tour, but the group was a bit large. The guide was friendly.',
+  },
+};
+
+/** The German originals of the reviews the server delivers translated. */
+const GERMAN_ORIGINALS: Record<number, string> = {
+  3: 'Ein Höhepunkt unserer Reise: Geschichten, Aussichten und ein toller Kaffeehalt.',
+  10: 'Gut organisiert von Anfang bis Ende. Der Treffpunkt war leicht zu finden.',
+  17: 'Schöne Tour, aber sie dauerte zwanzig Minuten länger als angekündigt.',
+  24: 'Unser Guide kannte jede Ecke der Altstadt und hielt das Tempo genau richtig.',
+};
+
+/** How many photos a review has, by position; others have one every sixth review. */
+const PHOTO_COUNTS: Record<number, number> = { 0: 1, 7: 5, 11: 7, 12: 12, 13: 2 };
+
+/** A review without text, only photos. */
+const BLANK_MESSAGE_INDEX = 13;
+/** The review whose translation the preview backend fails. */
+export const PREVIEW_FAILING_TRANSLATION_INDEX = 9;
+
+function reviewReplies(index: number) {
+  if (index === 4) {
+    return [
+      {
+        id: 'reply-1',
+        text: 'Thank you for the note, we have shortened the route.',
+        language: 'en',
+        createdAt: '2026-01-20T09:00:00Z',
+      },
+    ];
+  }
+  if (index === 2) {
+    return [
+      {
+        id: 'reply-2',
+        text: '¡Muchas gracias por su reseña! Esperamos verle pronto.',
+        language: 'es',
+        createdAt: '2026-01-26T09:00:00Z',
+      },
+      {
+        id: 'reply-3',
+        text: 'Merci encore, à bientôt !',
+        language: 'fr',
+        createdAt: '2026-01-27T09:00:00Z',
+      },
+    ];
+  }
+  return [];
+}
+
 function review(index: number) {
   const [countryName, countryCode] = COUNTRIES[index % COUNTRIES.length];
+  const foreign = FOREIGN_REVIEWS[index];
+  const photoCount = PHOTO_COUNTS[index] ?? (index % 6 === 0 ? 1 : 0);
   return {
-    id: `pr-${index + 1}`,
+    id: previewReviewId(index),
     rating: [5, 5, 4, 5, 3][index % 5],
     hasUpvoted: index === 1,
-    message: MESSAGES[index % MESSAGES.length],
+    message:
+      index === BLANK_MESSAGE_INDEX ? '' : (foreign?.message ?? MESSAGES[index % MESSAGES.length]),
     created: new Date(Date.UTC(2026, 0, 28) - index * 3 * DAY_MS).toISOString(),
-    language: 'en',
-    originalLanguage: index % 7 === 3 ? 'de' : null,
+    language: foreign?.language ?? 'en',
+    originalLanguage: index in GERMAN_ORIGINALS ? 'de' : null,
     isPartnerReview: index % 9 === 8,
     travelerType: TRAVELER_TYPES[index % TRAVELER_TYPES.length],
     author: {
@@ -82,18 +167,8 @@ function review(index: number) {
       countryName,
       countryCode,
     },
-    media: index % 6 === 0 ? [picture(String(100 + index), GALLERY_PICTURES.harbour.file)] : [],
-    reviewReplies:
-      index === 4
-        ? [
-            {
-              id: 'reply-1',
-              text: 'Thank you for the note, we have shortened the route.',
-              language: 'en',
-              createdAt: '2026-01-20T09:00:00Z',
-            },
-          ]
-        : [],
+    media: pictures(index, photoCount),
+    reviewReplies: reviewReplies(index),
   };
 }
 
@@ -134,16 +209,51 @@ function reviewsPage(input: ReviewsInput) {
 
 type HighlightedInput = { offset?: number | null; limit?: number | null };
 
+/** The highlighted feed: the reviews with a text, 27 of them, three pages of ten. */
+const HIGHLIGHTED_REVIEWS = PREVIEW_REVIEWS.filter(item => item.message.trim() !== '').slice(
+  0,
+  HIGHLIGHTED_COUNT,
+);
+
 function highlightedPage(input: HighlightedInput) {
   const offset = input.offset ?? 0;
   const limit = input.limit ?? 10;
-  const items = PREVIEW_REVIEWS.slice(0, HIGHLIGHTED_COUNT)
-    .filter(item => item.rating === 5 || item.media.length > 0)
-    .concat(PREVIEW_REVIEWS.slice(HIGHLIGHTED_COUNT, HIGHLIGHTED_COUNT + 6));
   return {
-    items: items.slice(offset, offset + limit),
-    pagination: { hasNextPage: offset + limit < items.length, offset, limit },
+    items: HIGHLIGHTED_REVIEWS.slice(offset, offset + limit),
+    pagination: { hasNextPage: offset + limit < HIGHLIGHTED_REVIEWS.length, offset, limit },
   };
+}
+
+// ---- one review in another language ----
+
+/**
+ * `travelerReview` in the language of the request's Accept-Language: the German original of a
+ * translated review, or the English translation of a foreign one (its Spanish reply translated,
+ * its French one not); anything else is the review as stored.
+ */
+export function previewTravelerReview(id: string, acceptLanguage: string) {
+  const index = PREVIEW_REVIEWS.findIndex(item => item.id === id);
+  if (index < 0) {
+    return null;
+  }
+  const stored = PREVIEW_REVIEWS[index];
+  const base = acceptLanguage.split(/[-_]/, 1)[0].toLowerCase();
+  if (base === 'de' && GERMAN_ORIGINALS[index] !== undefined) {
+    return { message: GERMAN_ORIGINALS[index], reviewReplies: stored.reviewReplies };
+  }
+  const foreign = FOREIGN_REVIEWS[index];
+  if (base === 'en' && foreign !== undefined) {
+    return {
+      message: foreign.english,
+      reviewReplies: stored.reviewReplies
+        .filter(reply => reply.language === 'es')
+        .map(reply => ({
+          id: reply.id,
+          text: 'Thank you very much for your review! We hope to see you soon.',
+        })),
+    };
+  }
+  return { message: stored.message, reviewReplies: stored.reviewReplies };
 }
 
 const REVIEW_STATS = {
@@ -654,6 +764,13 @@ export function adpSideGraphqlRoot(
     bookingAssistantOptions: (args: OptionsArgs) => options(args, false, now),
     bookingAssistantLiveOptions: (args: OptionsArgs) => options(args, true, now),
     travelerReviewDsaReport: { types: PREVIEW_REPORT_REASONS },
+    travelerReview: ({ id }: { id: string }, request: GraphqlRequest) => {
+      const language = request.request.headers['accept-language'];
+      return previewTravelerReview(id, Array.isArray(language) ? language[0] : (language ?? ''));
+    },
+    markTravelerReviewHelpful: ({ input }: { input: { reviewId: string } }) => ({
+      reviewId: input.reviewId,
+    }),
     // the preview's traveller booked the full activity and has not reviewed it yet
     customerPendingReviews: ({ activityId }: { activityId?: string | null }) => {
       const hash =

@@ -285,7 +285,7 @@ describe('the activity page’s side data', () => {
     expect(mapAdpReviewAiSummary(activity)?.bulletPoints?.positive).toHaveLength(3);
   });
 
-  test('highlighted reviews page on, with their pictures', async () => {
+  test('highlighted reviews page on over three pages, with their pictures', async () => {
     const { GetActivityReviewsDocument } =
       await import('../src/feature/activity-details/reviews/data/activityReviewsDocuments');
     const { activityReviewsVariables, mapActivityReviewsResponse, nextActivityReviewsOffset } =
@@ -305,8 +305,13 @@ describe('the activity page’s side data', () => {
         activityReviewsVariables(201, 'highlighted', next, true),
       ),
     );
-    expect(second.reviews.length).toBeGreaterThan(0);
-    expect(second.pagination?.hasNextPage).toBe(false);
+    expect(second.reviews).toHaveLength(10);
+    expect(second.pagination?.hasNextPage).toBe(true);
+    const third = mapActivityReviewsResponse(
+      await run(GetActivityReviewsDocument, activityReviewsVariables(201, 'highlighted', 20, true)),
+    );
+    expect(third.reviews.length).toBeGreaterThan(0);
+    expect(third.pagination?.hasNextPage).toBe(false);
   });
 
   describe('the booking assistant', () => {

@@ -11,6 +11,9 @@ export const PREVIEW_SCENARIOS = [
   'held-parts',
   'error',
   'offline',
+  // the review operations only: GraphQL errors without data, or a dropped connection
+  'reviews-error',
+  'reviews-offline',
   'empty',
 ] as const;
 

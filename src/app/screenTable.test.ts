@@ -138,7 +138,7 @@ describe('selectScreen', () => {
             params: { q: 'paris', adults: '2', date_from: '2027-01-02', lc: 'l12' },
             location: { latitude: '41.9', longitude: '12.5' },
           },
-          initialFilters: {},
+          initialFilters: { selection: {}, price: { min: '', max: '' } },
         },
       });
     });

@@ -22,6 +22,7 @@ import { IconTogglesSection } from './IconTogglesSection';
 import { PlainInputSection } from './PlainInputSection';
 import { ProgressSection } from './ProgressSection';
 import { RebrandButtonsSection } from './RebrandButtonsSection';
+import { ReviewCardsSection } from './ReviewCardsSection';
 import { SelectionControlsSection } from './SelectionControlsSection';
 import { SelectSection } from './SelectSection';
 import { SkeletonsSection } from './SkeletonsSection';
@@ -79,6 +80,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'date-picker', title: 'Date picker', Component: DatePickerSection },
   { id: 'activity-card', title: 'Activity card', Component: ActivityCardSection },
   { id: 'wishlist', title: 'Wishlist saving', Component: WishlistSection },
+  { id: 'review-cards', title: 'Review cards', Component: ReviewCardsSection },
   { id: 'homepage-chrome', title: 'Homepage chrome', Component: HomepageChromeSection },
   { id: 'trip-mode-card', title: 'Trip-mode card', Component: TripModeCardSection },
   { id: 'typography', title: 'Typography', Component: TypographySection },

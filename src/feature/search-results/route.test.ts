@@ -46,6 +46,9 @@ describe('toSearchProps', () => {
       { params: { q: 'x' }, location: { latitude: '41.9', longitude: '12.5' } },
     ],
   ])('%s', (_title, props, input) => {
-    expect(toSearchProps(props)).toStrictEqual({ input, initialFilters: {} });
+    expect(toSearchProps(props)).toStrictEqual({
+      input,
+      initialFilters: { selection: {}, price: { min: '', max: '' } },
+    });
   });
 });

@@ -1,4 +1,4 @@
-import type { AppliedFilters } from '@/feature/filters/appliedFilters';
+import { emptyAppliedFilters, type AppliedFilters } from '@/feature/filters/applied/appliedFilters';
 
 /** Route parameters of the "Search" screen: query key to text or list of texts. */
 export type SearchRouteParams = Record<string, string | string[] | undefined>;
@@ -18,7 +18,7 @@ export function parseSrpSearchParams(
   return { params: { ...params }, location: { ...location } };
 }
 
-/** No filter keys are known until the filter definitions exist, so nothing is applied yet. */
+/** Nothing is applied until the search screen reads the filter keys of its link. */
 export function parseAppliedFilters(_params: SearchRouteParams): AppliedFilters {
-  return {};
+  return emptyAppliedFilters;
 }

@@ -39,6 +39,10 @@ export type CrossSellUserFeatures = {
   visitorPlatform: string;
 };
 
+export type MarkTravelerReviewHelpfulInput = {
+  reviewId: string | number;
+};
+
 export type SegmentationInput = {
   attributionParameters?: AttributionParametersInput | null | undefined;
 };
@@ -55,10 +59,12 @@ export type SubmitTravelerReviewDsaReportInput = {
 
 export type TravelerActivityAvailabilityFilter = {
   date?: TravelerActivityDateRangeFilter | null | undefined;
+  time?: TravelerActivityTimeRangeFilter | null | undefined;
 };
 
 export type TravelerActivityCollectionFilter = {
   id?: TravelerActivityCollectionIdsFilter | null | undefined;
+  publicId?: TravelerActivityNumbersFilter | null | undefined;
 };
 
 export type TravelerActivityCollectionIdsFilter = {
@@ -70,12 +76,40 @@ export type TravelerActivityDateRangeFilter = {
   lte?: string | null | undefined;
 };
 
+export type TravelerActivityDayTripDepartureFilter = {
+  id?: TravelerActivityNumbersFilter | null | undefined;
+};
+
 export type TravelerActivityIdsFilter = {
   in?: Array<string | number> | null | undefined;
 };
 
 export type TravelerActivityLocationFilter = {
   id?: TravelerActivityIdsFilter | null | undefined;
+  subTypes?: TravelerActivityTextsFilter | null | undefined;
+};
+
+export type TravelerActivityMinutesFilter = {
+  gte?: number | null | undefined;
+  lt?: number | null | undefined;
+};
+
+export type TravelerActivityNumbersFilter = {
+  in?: Array<number> | null | undefined;
+};
+
+export type TravelerActivityPriceAmount = {
+  amount: number;
+  currency: string;
+};
+
+export type TravelerActivityPriceFilter = {
+  gte?: TravelerActivityPriceAmount | null | undefined;
+  lte?: TravelerActivityPriceAmount | null | undefined;
+};
+
+export type TravelerActivityRatingFilter = {
+  gte?: number | null | undefined;
 };
 
 export type TravelerActivitySearchExclusion = {
@@ -83,14 +117,32 @@ export type TravelerActivitySearchExclusion = {
 };
 
 export type TravelerActivitySearchFilter = {
+  activityTypes?: TravelerActivityTextsFilter | null | undefined;
+  and?: Array<TravelerActivitySearchFilter> | null | undefined;
+  audiences?: TravelerActivityTextsFilter | null | undefined;
   availability?: TravelerActivityAvailabilityFilter | null | undefined;
   collection?: TravelerActivityCollectionFilter | null | undefined;
+  conductionLanguages?: TravelerActivityTextsFilter | null | undefined;
+  dayTripDeparture?: TravelerActivityDayTripDepartureFilter | null | undefined;
+  durationInMinutes?: TravelerActivityMinutesFilter | null | undefined;
   excludeTripEnhancers?: boolean | null | undefined;
+  hasPickUp?: boolean | null | undefined;
   ids?: TravelerActivityIdsFilter | null | undefined;
   includeInternalActivities?: boolean | null | undefined;
   includeOfflineData?: boolean | null | undefined;
+  isOriginal?: boolean | null | undefined;
   location?: TravelerActivityLocationFilter | null | undefined;
   not?: TravelerActivitySearchExclusion | null | undefined;
+  or?: Array<TravelerActivitySearchFilter> | null | undefined;
+  price?: TravelerActivityPriceFilter | null | undefined;
+  privateTour?: boolean | null | undefined;
+  rating?: TravelerActivityRatingFilter | null | undefined;
+  skipLine?: boolean | null | undefined;
+  smallGroup?: boolean | null | undefined;
+  themes?: TravelerActivityTextsFilter | null | undefined;
+  transportationTypes?: TravelerActivityTextsFilter | null | undefined;
+  validityInMinutes?: TravelerActivityMinutesFilter | null | undefined;
+  wheelchairAccessible?: boolean | null | undefined;
 };
 
 export type TravelerActivitySearchInput = {
@@ -121,6 +173,15 @@ export type TravelerActivitySearchRanking = {
 export type TravelerActivitySearchRankingMetadata = {
   key: string;
   value: string;
+};
+
+export type TravelerActivityTextsFilter = {
+  in?: Array<string> | null | undefined;
+};
+
+export type TravelerActivityTimeRangeFilter = {
+  gte?: string | null | undefined;
+  lte?: string | null | undefined;
 };
 
 export type TravelerBookingsFilter =
@@ -324,6 +385,20 @@ export type GetAdpRecommendationsQueryVariables = Exact<{
 
 
 export type GetAdpRecommendationsQuery = { travelerActivitySearch: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null } };
+
+export type MarkTravelerReviewHelpfulMutationVariables = Exact<{
+  input: MarkTravelerReviewHelpfulInput;
+}>;
+
+
+export type MarkTravelerReviewHelpfulMutation = { markTravelerReviewHelpful: { reviewId: string | null } | null };
+
+export type GetTravelerReviewQueryVariables = Exact<{
+  reviewId: string | number;
+}>;
+
+
+export type GetTravelerReviewQuery = { travelerReview: { message: string | null, reviewReplies: Array<{ id: string | null, text: string | null }> | null } | null };
 
 export type GetActivityReviewsQueryVariables = Exact<{
   input: TravelerActivitySearchInput;
@@ -4922,6 +4997,24 @@ export const GetAdpRecommendationsDocument = new TypedDocumentString(`
     }
   }
 }`) as unknown as TypedDocumentString<GetAdpRecommendationsQuery, GetAdpRecommendationsQueryVariables>;
+export const MarkTravelerReviewHelpfulDocument = new TypedDocumentString(`
+    mutation MarkTravelerReviewHelpful($input: MarkTravelerReviewHelpfulInput!) {
+  markTravelerReviewHelpful(input: $input) {
+    reviewId
+  }
+}
+    `) as unknown as TypedDocumentString<MarkTravelerReviewHelpfulMutation, MarkTravelerReviewHelpfulMutationVariables>;
+export const GetTravelerReviewDocument = new TypedDocumentString(`
+    query GetTravelerReview($reviewId: ID!) {
+  travelerReview(id: $reviewId) {
+    message
+    reviewReplies {
+      id
+      text
+    }
+  }
+}
+    `) as unknown as TypedDocumentString<GetTravelerReviewQuery, GetTravelerReviewQueryVariables>;
 export const GetActivityReviewsDocument = new TypedDocumentString(`
     query GetActivityReviews($input: TravelerActivitySearchInput!, $limit: Int!, $offset: Int!, $sort: String!, $includeMedia: Boolean!) {
   travelerActivitySearch(input: $input) {

@@ -1,2 +1,0 @@
-/** Filter key to its URL value. */
-export type AppliedFilters = Record<string, string>;
