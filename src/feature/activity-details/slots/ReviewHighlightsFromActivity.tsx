@@ -1,7 +1,6 @@
 // The review highlights of the activity's highlighted reviews.
 import React from 'react';
 import { useActivity } from '../page/currentActivity';
-import { provisionalReviewCardKit } from '../reviews/highlights/provisionalReviewCardKit';
 import { ReviewHighlightsSection } from '../reviews/highlights/ReviewHighlightsSection';
 
 export function ReviewHighlightsFromActivity(): React.JSX.Element | null {
@@ -13,7 +12,6 @@ export function ReviewHighlightsFromActivity(): React.JSX.Element | null {
       activityId={Number.isFinite(activityId) ? activityId : 0}
       reviews={reviews ?? NO_REVIEWS}
       initialPage={initialPage}
-      cardKit={provisionalReviewCardKit}
     />
   );
 }

@@ -11,8 +11,8 @@ import {
   type HighlightedReviewsPage,
 } from '../logic/highlightedReviewsMapping';
 import { renderOnPage } from './highlights.fixtures';
-import { provisionalReviewCardKit } from './provisionalReviewCardKit';
-import type { KitReviewCardProps, ReviewCardKit, ReviewHighlight } from './reviewCardKit';
+import type { ReviewListItem } from '../card/logic/reviewListItem';
+import { reviewCardParts, type KitReviewCardProps, type ReviewCardKit } from './reviewCardKit';
 import { ReviewHighlightsModal, reviewModalSentinelId } from './ReviewHighlightsModal';
 import { isInWindow, LOAD_MORE_POLL_MS } from './useReviewModalLoadMore';
 
@@ -35,7 +35,15 @@ beforeEach(() => {
     .spyOn(View.prototype as unknown as { measureInWindow: () => void }, 'measureInWindow')
     .mockImplementation(function (this: { props: { testID?: string } }, ...args: unknown[]) {
       const answer = args[0] as (x: number, y: number, width: number, height: number) => void;
-      const id = String(this.props.testID ?? '').replace('adp-review-card-', '');
+      const testID = String(this.props.testID ?? '');
+      // only the cards' roots: "adp-review-card-" and the review id
+      if (
+        !/^adp-review-card-[a-z0-9]+$/.test(testID) ||
+        /^adp-review-card-(text|footer)/.test(testID)
+      ) {
+        return;
+      }
+      const id = testID.replace('adp-review-card-', '');
       measured.push(id);
       const rect = placed[id];
       if (rect) {
@@ -88,20 +96,20 @@ const requestedOffsets = () =>
     .map(request => (request.json as { variables: { offset: number } }).variables.offset);
 
 /** The latest props each review's card was given. */
-const cardProps = new Map<string, KitReviewCardProps<ReviewHighlight>>();
+const cardProps = new Map<string, KitReviewCardProps<ReviewListItem>>();
 /** How often each review's card rendered. */
 const renders = new Map<string, number>();
 beforeEach(() => {
   cardProps.clear();
   renders.clear();
 });
-const ProvisionalCard = provisionalReviewCardKit.ReviewCard;
-const recordingKit: ReviewCardKit<ReviewHighlight> = {
-  ...provisionalReviewCardKit,
+const RealCard = reviewCardParts.ReviewCard;
+const recordingKit: ReviewCardKit<ReviewListItem> = {
+  ...reviewCardParts,
   ReviewCard: props => {
     cardProps.set(props.review.id, props);
     renders.set(props.review.id, (renders.get(props.review.id) ?? 0) + 1);
-    return <ProvisionalCard {...props} />;
+    return <RealCard {...props} />;
   },
 };
 
@@ -328,7 +336,7 @@ describe('the highlights modal', () => {
       pagination: null,
     };
     const callbackCases: Array<
-      [string, (card: KitReviewCardProps<ReviewHighlight>) => void, Array<[string, object]>]
+      [string, (card: KitReviewCardProps<ReviewListItem>) => void, Array<[string, object]>]
     > = [
       [
         'a photo opened',

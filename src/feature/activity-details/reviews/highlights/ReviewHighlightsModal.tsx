@@ -19,19 +19,21 @@ import {
   type ReviewsListTracking,
 } from '../tracking/useReviewsListTracking';
 import { MODAL_REVIEW_UI_SOURCE, ModalReviewCard } from './ModalReviewCard';
-import type { ReviewCardKit, Translate } from './reviewCardKit';
+import type { ReviewListItem } from '../card/logic/reviewListItem';
+import { reviewCardParts, type ReviewCardKit, type Translate } from './reviewCardKit';
 import {
   useReviewHighlightsTracking,
   type ReviewHighlightsTracking,
 } from './reviewHighlightsTracking';
 import { useReviewModalLoadMore } from './useReviewModalLoadMore';
 
-export type ReviewHighlightsModalProps<Item extends { id: string }> = {
+export type ReviewHighlightsModalProps = {
   activityId: number;
   initialPage: HighlightedReviewsPage;
   isOpen: boolean;
   onToggle: (open: boolean) => void;
-  cardKit: ReviewCardKit<Item>;
+  /** The review card area's parts; a test lays a recorder over them. */
+  cardKit?: ReviewCardKit<ReviewListItem>;
 };
 
 const SIZE = { modalSheet: 'large' } as const;
@@ -56,7 +58,7 @@ type Handlers = {
   onToggle: (open: boolean) => void;
 };
 
-type RowProps<Item extends { id: string }> = {
+type RowProps = {
   review: HighlightedReview;
   index: number;
   loadMoreRef?: Ref<View>;
@@ -64,13 +66,13 @@ type RowProps<Item extends { id: string }> = {
   activityId: number;
   handlers: Handlers;
   t: Translate;
-  cardKit: ReviewCardKit<Item>;
+  cardKit: ReviewCardKit<ReviewListItem>;
 };
 
 const photoIdAt = (review: HighlightedReview, index: number): string =>
   review.images?.[index]?.id ?? '';
 
-function ModalReviewRowView<Item extends { id: string }>({
+function ModalReviewRowView({
   review,
   index,
   loadMoreRef,
@@ -79,7 +81,7 @@ function ModalReviewRowView<Item extends { id: string }>({
   handlers,
   t,
   cardKit,
-}: RowProps<Item>) {
+}: RowProps) {
   const { mapActivityReviewToListItem, ReviewCard } = cardKit;
   const { highlights, list, locale, onToggle } = handlers;
   const item = useMemo(
@@ -136,13 +138,13 @@ function ModalReviewRowView<Item extends { id: string }>({
 
 const ModalReviewRow = memo(ModalReviewRowView) as typeof ModalReviewRowView;
 
-export function ReviewHighlightsModal<Item extends { id: string }>({
+export function ReviewHighlightsModal({
   activityId,
   initialPage,
   isOpen,
   onToggle,
-  cardKit,
-}: ReviewHighlightsModalProps<Item>): React.JSX.Element {
+  cardKit = reviewCardParts,
+}: ReviewHighlightsModalProps): React.JSX.Element {
   const { t, locale } = useGettext();
   const feed = useActivityReviewsFeed(activityId, HIGHLIGHTED_REVIEWS_SORT, {
     enabled: isOpen,

@@ -8,7 +8,6 @@ import { installVisibilityDriver } from '@/testing/visibility';
 import { settle } from '../../expandable-content/expandableText.fixtures';
 import type { HighlightedReview, HighlightedReviewsPage } from '../logic/highlightedReviewsMapping';
 import { highlighted, renderOnPage, type HighlightsDevice } from './highlights.fixtures';
-import { provisionalReviewCardKit } from './provisionalReviewCardKit';
 import { reviewHighlightCount, selectReviewHighlights } from './reviewHighlightSelection';
 import { ReviewHighlightsSection } from './ReviewHighlightsSection';
 
@@ -75,12 +74,7 @@ async function mount(
   { initialPage, device }: { initialPage?: HighlightedReviewsPage; device?: HighlightsDevice } = {},
 ) {
   return renderOnPage(
-    <ReviewHighlightsSection
-      activityId={201}
-      reviews={reviews}
-      initialPage={initialPage}
-      cardKit={provisionalReviewCardKit}
-    />,
+    <ReviewHighlightsSection activityId={201} reviews={reviews} initialPage={initialPage} />,
     { backend: network.backend, tracker, device },
   );
 }

@@ -14,18 +14,20 @@ import { spacing } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
 import { useSectionImpression } from '../../analytics/sectionAnalytics';
 import type { HighlightedReview, HighlightedReviewsPage } from '../logic/highlightedReviewsMapping';
-import type { ReviewCardKit } from './reviewCardKit';
+import type { ReviewListItem } from '../card/logic/reviewListItem';
+import { reviewCardParts, type ReviewCardKit } from './reviewCardKit';
 import { ReviewHighlightCard } from './ReviewHighlightCard';
 import { reviewHighlightCount, selectReviewHighlights } from './reviewHighlightSelection';
 import { useReviewHighlightsTracking } from './reviewHighlightsTracking';
 import { ReviewHighlightsModal } from './ReviewHighlightsModal';
 import { useReviewHighlightVisibility } from './useReviewHighlightVisibility';
 
-export type ReviewHighlightsSectionProps<Item extends { id: string }> = {
+export type ReviewHighlightsSectionProps = {
   activityId: number;
   reviews: readonly HighlightedReview[];
   initialPage?: HighlightedReviewsPage;
-  cardKit: ReviewCardKit<Item>;
+  /** The review card area's parts; a test lays a recorder over them. */
+  cardKit?: ReviewCardKit<ReviewListItem>;
 };
 
 export const REVIEW_HIGHLIGHTS_SECTION = 'review_highlights';
@@ -45,12 +47,12 @@ const useStyles = createThemedStyles(() => ({
   seeMoreTablet: { flexDirection: 'row', justifyContent: 'flex-end' },
 }));
 
-export function ReviewHighlightsSection<Item extends { id: string }>({
+export function ReviewHighlightsSection({
   activityId,
   reviews,
   initialPage,
-  cardKit,
-}: ReviewHighlightsSectionProps<Item>): React.JSX.Element | null {
+  cardKit = reviewCardParts,
+}: ReviewHighlightsSectionProps): React.JSX.Element | null {
   const device = useDevice();
   const shown = useMemo(
     () => selectReviewHighlights(reviews, reviewHighlightCount(device)),
@@ -71,19 +73,20 @@ export function ReviewHighlightsSection<Item extends { id: string }>({
   );
 }
 
-type ShownProps<Item extends { id: string }> = ReviewHighlightsSectionProps<Item> & {
+type ShownProps = ReviewHighlightsSectionProps & {
+  cardKit: ReviewCardKit<ReviewListItem>;
   shown: HighlightedReview[];
   isMobile: boolean;
 };
 
-function ShownHighlights<Item extends { id: string }>({
+function ShownHighlights({
   activityId,
   reviews,
   shown,
   initialPage,
   cardKit,
   isMobile,
-}: ShownProps<Item>) {
+}: ShownProps) {
   const styles = useStyles();
   const { t, locale } = useGettext();
   const { mapReviewHighlight, ReviewHeader } = cardKit;

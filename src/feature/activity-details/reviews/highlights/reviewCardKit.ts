@@ -1,7 +1,14 @@
 // What the highlights take from the review card area: the highlight record and its header, the
-// list item and the full review card. The page's slot hands them in.
+// list item and the full review card. Tests lay a recorder over them.
 import type { ComponentType, Ref } from 'react';
 import type { View } from 'react-native';
+import { ReviewHeader } from '../card/header/ReviewHeader';
+import {
+  mapActivityReviewToListItem,
+  mapReviewHighlight,
+  type ReviewListItem,
+} from '../card/logic/reviewListItem';
+import { ReviewCard } from '../card/ReviewCard';
 import type { HighlightedReview } from '../logic/highlightedReviewsMapping';
 
 export type Translate = (key: string, args?: readonly (string | number)[]) => string;
@@ -45,4 +52,11 @@ export type ReviewCardKit<Item extends { id: string }> = {
   ReviewHeader: ComponentType<{ review: ReviewHighlight; cardIndex: number }>;
   mapActivityReviewToListItem: (review: HighlightedReview, t: Translate, locale: string) => Item;
   ReviewCard: ComponentType<KitReviewCardProps<Item>>;
+};
+
+export const reviewCardParts: ReviewCardKit<ReviewListItem> = {
+  mapReviewHighlight,
+  ReviewHeader,
+  mapActivityReviewToListItem,
+  ReviewCard,
 };
