@@ -1,9 +1,10 @@
 // One highlighted review: its stars and author, then its text, in an outlined card.
-import React, { type ComponentType } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card } from '@/ui/orvale/components/card/Card';
 import { spacingPoints } from '@/ui/orvale/tokens/spacing';
-import type { ReviewHighlight } from './reviewCardKit';
+import { ReviewHeader } from '../card/header/ReviewHeader';
+import type { ReviewHighlight } from '../card/logic/reviewListItem';
 import { ReviewHighlightMessage } from './ReviewHighlightMessage';
 import { useReviewHighlightVisibility } from './useReviewHighlightVisibility';
 
@@ -15,7 +16,6 @@ export type ReviewHighlightCardProps = {
   testID: string;
   onVisible: () => void;
   onExpand: () => void;
-  ReviewHeader: ComponentType<{ review: ReviewHighlight; cardIndex: number }>;
 };
 
 const layout = StyleSheet.create({
@@ -31,7 +31,6 @@ export function ReviewHighlightCard({
   testID,
   onVisible,
   onExpand,
-  ReviewHeader,
 }: ReviewHighlightCardProps): React.JSX.Element {
   const visibilityRef = useReviewHighlightVisibility(onVisible);
   return (

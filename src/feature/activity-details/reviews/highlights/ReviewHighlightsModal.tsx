@@ -19,8 +19,8 @@ import {
   type ReviewsListTracking,
 } from '../tracking/useReviewsListTracking';
 import { MODAL_REVIEW_UI_SOURCE, ModalReviewCard } from './ModalReviewCard';
-import type { ReviewListItem } from '../card/logic/reviewListItem';
-import { reviewCardParts, type ReviewCardKit, type Translate } from './reviewCardKit';
+import type { ReviewListItem, Translate } from '../card/logic/reviewListItem';
+import { reviewCardParts, type ReviewCardKit } from './reviewCardKit';
 import {
   useReviewHighlightsTracking,
   type ReviewHighlightsTracking,

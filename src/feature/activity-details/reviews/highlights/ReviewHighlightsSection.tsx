@@ -15,6 +15,7 @@ import { Text } from '@/ui/orvale/typography/Text';
 import { useSectionImpression } from '../../analytics/sectionAnalytics';
 import type { HighlightedReview, HighlightedReviewsPage } from '../logic/highlightedReviewsMapping';
 import type { ReviewListItem } from '../card/logic/reviewListItem';
+import { mapReviewHighlight } from '../card/logic/reviewListItem';
 import { reviewCardParts, type ReviewCardKit } from './reviewCardKit';
 import { ReviewHighlightCard } from './ReviewHighlightCard';
 import { reviewHighlightCount, selectReviewHighlights } from './reviewHighlightSelection';
@@ -89,7 +90,6 @@ function ShownHighlights({
 }: ShownProps) {
   const styles = useStyles();
   const { t, locale } = useGettext();
-  const { mapReviewHighlight, ReviewHeader } = cardKit;
   const tracking = useReviewHighlightsTracking(activityId);
   const [infoOpen, setInfoOpen] = useState(false);
   const [modalOpen, setModalOpen] = useState(false);
@@ -157,7 +157,6 @@ function ShownHighlights({
                 testID={`adp-review-highlight-${review.id}`}
                 onVisible={() => tracking.onCardVisible(review, index)}
                 onExpand={() => tracking.onReadMore(review)}
-                ReviewHeader={ReviewHeader}
               />
             </View>
           ))}

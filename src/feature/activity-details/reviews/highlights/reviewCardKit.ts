@@ -1,27 +1,14 @@
-// What the highlights take from the review card area: the highlight record and its header, the
-// list item and the full review card. Tests lay a recorder over them.
+// What the highlights modal takes from the review card area: the list item and the full review
+// card. Tests lay a recorder over them.
 import type { ComponentType, Ref } from 'react';
 import type { View } from 'react-native';
-import { ReviewHeader } from '../card/header/ReviewHeader';
 import {
   mapActivityReviewToListItem,
-  mapReviewHighlight,
   type ReviewListItem,
+  type Translate,
 } from '../card/logic/reviewListItem';
 import { ReviewCard } from '../card/ReviewCard';
 import type { HighlightedReview } from '../logic/highlightedReviewsMapping';
-
-export type Translate = (key: string, args?: readonly (string | number)[]) => string;
-
-/** The display record of one highlight card. */
-export type ReviewHighlight = {
-  id: string;
-  rating: number;
-  authorName: string;
-  authorInitial: string;
-  subtitle: string;
-  text: string;
-};
 
 /** The props the modal gives a full review card. */
 export type KitReviewCardProps<Item> = {
@@ -44,19 +31,11 @@ export type KitReviewCardProps<Item> = {
 };
 
 export type ReviewCardKit<Item extends { id: string }> = {
-  mapReviewHighlight: (
-    review: HighlightedReview,
-    locale: string,
-    verifiedLabel: string,
-  ) => ReviewHighlight;
-  ReviewHeader: ComponentType<{ review: ReviewHighlight; cardIndex: number }>;
   mapActivityReviewToListItem: (review: HighlightedReview, t: Translate, locale: string) => Item;
   ReviewCard: ComponentType<KitReviewCardProps<Item>>;
 };
 
 export const reviewCardParts: ReviewCardKit<ReviewListItem> = {
-  mapReviewHighlight,
-  ReviewHeader,
   mapActivityReviewToListItem,
   ReviewCard,
 };
