@@ -168,15 +168,15 @@ describe('the loaded page', () => {
     expect(
       orderOf(
         screen.getByTestId('adp-left-column', ALL),
-        /^adp-(slot|media-gallery$|highlights(-and-details)?$|important-information$|activity-overview$|header$|travelers-favorite-badge$|overview-divider$|key-details$|booking-assistant-(configurator|placeholder)$)/,
+        /^adp-(slot|media-gallery$|highlights(-and-details)?$|important-information$|activity-overview$|header$|travelers-favorite-badge$|overview-divider$|key-details$|review-highlights$|booking-assistant-(configurator|placeholder)$)/,
       ),
     ).toEqual([
       'adp-media-gallery',
       'adp-header',
       'adp-activity-overview',
       'adp-travelers-favorite-badge',
+      // the fixture's one highlighted review is too short for a highlight card
       'adp-key-details',
-      'adp-slot-ReviewHighlightsFromActivity',
       'adp-highlights-and-details',
       'adp-highlights',
       'adp-booking-assistant-configurator',
