@@ -42,7 +42,7 @@ function useHarness(customerId: number | null | undefined) {
 }
 
 async function renderLoaded(customerId: number | null | undefined = 42) {
-  const view = renderHook(({ id }) => useHarness(id), {
+  const view = renderHook(({ id }: { id: number | null | undefined }) => useHarness(id), {
     wrapper,
     initialProps: { id: customerId },
   });
