@@ -17,8 +17,8 @@ export const PREVIEW_PROFILE_PATH = '/preview/profile';
 /** The signed-in preview customer's id (the simulated host's customer). */
 export const PREVIEW_PROFILE_CUSTOMER_ID = 4242;
 
-/** Long enough to photograph the Save button while it works. */
-export const PREVIEW_SLOW_SAVE_MS = 6000;
+/** Long enough to photograph the loading view, or the Save button while it works. */
+export const PREVIEW_SLOW_MS = 6000;
 
 const SCENARIOS = {
   withDetails: {},
@@ -29,7 +29,8 @@ const SCENARIOS = {
   customerRefused: {
     faults: { customerUpdate: { status: 422, body: { message: 'value refused' } } },
   },
-  slowSave: { faults: { updateDelayMs: PREVIEW_SLOW_SAVE_MS } },
+  slowLoad: { faults: { readDelayMs: PREVIEW_SLOW_MS } },
+  slowSave: { faults: { updateDelayMs: PREVIEW_SLOW_MS } },
 } satisfies Record<string, { customer?: Partial<StoredCustomer>; faults?: ProfileFaults }>;
 
 export type PreviewProfileScenario = keyof typeof SCENARIOS;

@@ -77,6 +77,18 @@ describe('signed out', () => {
   });
 });
 
+describe('signing in and out on the open screen', () => {
+  test('switches between notice and form; each signed-in mount sends its view event', async () => {
+    const view = await mountForm();
+    await view.pushContext({ isLoggedIn: 'false', accessToken: '', customerId: '' });
+    expect(screen.getByTestId('edit-profile-signed-out')).toBeTruthy();
+    await view.pushContext(SIGNED_IN);
+    await screen.findByTestId('edit-profile-form');
+    expect(tracker.of('UserDetailsView')).toHaveLength(2);
+    expect(network.backend.requestsTo('/customers/42')).toHaveLength(2);
+  });
+});
+
 describe('loading and errors', () => {
   test('loading first, the view event once, then the form with the stored values', async () => {
     await mount();

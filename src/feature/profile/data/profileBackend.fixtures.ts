@@ -20,6 +20,8 @@ export type ProfileFaults = {
   addressUpdate?: FakeReply;
   /** Applies the next update of this kind, then drops the connection: the answer is lost. */
   loseAnswerOf?: 'customerUpdate' | 'addressUpdate';
+  /** Holds each profile read this long before answering. */
+  readDelayMs?: number;
   /** Holds each update this long before answering. */
   updateDelayMs?: number;
 };
@@ -125,7 +127,8 @@ export function serveProfile(backend: FakeBackend, state: ProfileBackendState): 
     if (!isThisCustomer(state, id)) {
       return { status: 404, body: { message: 'no such customer' } };
     }
-    return { body: { customer: customerRecord(state.customer) } };
+    const delay = state.faults.readDelayMs ? { delayMs: state.faults.readDelayMs } : {};
+    return { ...delay, body: { customer: customerRecord(state.customer) } };
   });
   backend.route('travelers-api', 'PATCH', '/customers/:id', (request, { id }) =>
     update(state, 'customerUpdate', request, id),

@@ -1,6 +1,6 @@
 // The save of the profile form: which groups changed, whether Save may be pressed, and the one or
 // two updates of a save with their tally.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import {
   useUpdateCustomerAddress,
   useUpdateCustomerProfile,
@@ -42,13 +42,6 @@ export function useEditProfileSave(input: EditProfileSaveInput): EditProfileSave
   const tally = useRef<Tally>({ pendingCount: 0, allSucceeded: true });
   const updateSuccessful = useRef(input.updateSuccessful);
   updateSuccessful.current = input.updateSuccessful;
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
 
   const changed = deriveChangedGroups({ firstName, lastName, phoneNumber, dateOfBirth }, profile);
   // a stored value the rules would refuse goes back as it is and blocks nothing
@@ -75,7 +68,7 @@ export function useEditProfileSave(input: EditProfileSaveInput): EditProfileSave
     const settle = (succeeded: boolean) => {
       current.pendingCount -= 1;
       current.allSucceeded = current.allSucceeded && succeeded;
-      if (current.pendingCount === 0 && tally.current === current && isMounted.current) {
+      if (current.pendingCount === 0 && tally.current === current) {
         updateSuccessful.current(current.allSucceeded);
       }
     };
