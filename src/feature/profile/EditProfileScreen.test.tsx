@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { StrictMode } from 'react';
 import { Keyboard, Pressable } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { flushAsync } from '@/testing/async';
@@ -38,9 +38,12 @@ async function mount(
   state.faults = faults;
   serveProfile(network.backend, state);
   return renderWithProviders(
-    <tracker.Provider>
-      <EditProfileScreen />
-    </tracker.Provider>,
+    // the app's screens run in strict mode, which runs each effect twice in development
+    <StrictMode>
+      <tracker.Provider>
+        <EditProfileScreen />
+      </tracker.Provider>
+    </StrictMode>,
     { host: network.host, backend: network.backend, context },
   );
 }

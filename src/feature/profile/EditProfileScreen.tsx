@@ -1,5 +1,5 @@
 // The "EditProfile" screen: the signed-out notice, or the customer's profile loaded into the form.
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { callHostSafely, openLink, useBottomNavTab } from '@/core/bridge/facade';
 import { useVariation } from '@/core/experimentation/hooks';
@@ -96,11 +96,14 @@ export function EditProfileScreenContent({
   const styles = useStyles();
   const { data, isLoading, isError, refetch } = useCustomerProfile(customer.id);
   const trackView = useTrackUserDetailsView();
+  // once per mount, whatever the load gives; the ref outlives the development build's second effect
+  const hasSentView = useRef(false);
   useEffect(() => {
-    trackView();
-    // once per mount, whatever the load gives
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (!hasSentView.current) {
+      hasSentView.current = true;
+      trackView();
+    }
+  }, [trackView]);
   if (isLoading) {
     return <LoadingState />;
   }
