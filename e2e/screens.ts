@@ -15,6 +15,7 @@ const BUILT: Partial<Record<ScreenName, ScreenExpectation>> = {
   Itinerary: { text: /ItineraryScreen|ItineraryRoot/ },
   Storybook: { text: /component workshop is switched off|Stub/ },
   ActivityDetailsPage: { props: { activityId: 201 }, text: /Two-day castle and river journey/ },
+  EditProfile: { text: /Sign in to edit your profile/ },
 };
 
 function componentOf(screen: ScreenName): string {

@@ -36,7 +36,7 @@ afterAll(() => preview.stop());
 
 afterEach(() => {
   preview.backend.reset();
-  servePreviewData(preview.backend, preview.wishlists);
+  servePreviewData(preview.backend, preview.wishlists, undefined, preview.profile);
   preview.wishlists.switchCustomer('withLists');
 });
 

@@ -13,6 +13,7 @@ import { servePreviewHomepageConfig } from './homepageFixtures';
 import { servePreviewHomepageScenarios } from './homepageScenario';
 import { withLocalPictures } from './localPictures';
 import { servePreviewPictures } from './pictures';
+import { createPreviewProfile, servePreviewProfile, type PreviewProfile } from './profileFixtures';
 import { servePreviewVideos, withLocalVideos } from './videos';
 import {
   PREVIEW_WISHLISTS_PATH,
@@ -31,6 +32,8 @@ export type PreviewBackend = {
   apiHost: string;
   /** The customer's wishlists, changed by the page's saves for the server's run. */
   wishlists: PreviewWishlists;
+  /** The customer's profile, changed by the page's saves for the server's run. */
+  profile: PreviewProfile;
   /** Lets pages of this origin read the answers ("http://127.0.0.1:PORT" of the preview page). */
   allowOrigin(origin: string): void;
   stop(): Promise<void>;
@@ -61,6 +64,7 @@ export function servePreviewData(
   backend: FakeBackend,
   wishlists: PreviewWishlists,
   apiBaseUrl?: string,
+  profile: PreviewProfile = createPreviewProfile(),
 ): void {
   const fixtures = { ...PREVIEW_GRAPHQL_ROOT, ...wishlistsGraphqlRoot(wishlists.state) };
   // the page shows the preview's own pictures and videos; tests without a base URL read the fixtures
@@ -86,6 +90,7 @@ export function servePreviewData(
     wishlists.switchCustomer(customer);
     return { status: 204 };
   });
+  servePreviewProfile(backend, profile);
 }
 
 export async function startPreviewBackend(): Promise<PreviewBackend> {
@@ -142,12 +147,14 @@ export async function startPreviewBackend(): Promise<PreviewBackend> {
   const apiHost = `127.0.0.1:${address.port}`;
   // the list covers are pictures of this backend, reached through the front like every answer
   const wishlists = createPreviewWishlists(`http://${apiHost}/`);
-  servePreviewData(backend, wishlists, `http://${apiHost}/`);
+  const profile = createPreviewProfile();
+  servePreviewData(backend, wishlists, `http://${apiHost}/`, profile);
 
   return {
     backend,
     apiHost,
     wishlists,
+    profile,
     allowOrigin: origin => {
       allowedOrigin = origin;
     },

@@ -22,7 +22,9 @@ export const SCREENS = {
   DemoIndexScreen: placeholder('DemoIndexScreen'),
   WishlistsScreen: placeholder('WishlistsScreen'),
   WishlistDetailScreen: placeholder('WishlistDetailScreen'),
-  EditProfileScreen: placeholder('EditProfileScreen'),
+  EditProfileScreen: lazy(() =>
+    import('@/feature/profile/EditProfileScreen').then(m => ({ default: m.EditProfileScreen })),
+  ),
   InterestCoreEntry: placeholder('InterestCoreEntry'),
   SupplierTravelerChatScreen: placeholder('SupplierTravelerChatScreen'),
   CareChatScreen: placeholder('CareChatScreen'),

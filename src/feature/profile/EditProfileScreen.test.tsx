@@ -1,0 +1,309 @@
+import React, { StrictMode } from 'react';
+import { Keyboard, Pressable } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { flushAsync } from '@/testing/async';
+import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
+import { installLoggerSpy } from '@/testing/loggerSpy';
+import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
+import { renderWithProviders } from '@/testing/render';
+import { Text } from '@/ui/orvale/typography/Text';
+import { KeyboardDismissView } from './components/KeyboardDismissView';
+import {
+  createProfileBackendState,
+  fakeStoredCustomer,
+  serveProfile,
+  type ProfileBackendState,
+  type ProfileFaults,
+  type StoredCustomer,
+} from './data/profileBackend.fixtures';
+import { EditProfileScreen } from './EditProfileScreen';
+
+const network = installFakeNetwork();
+installLoggerSpy();
+let state: ProfileBackendState;
+let tracker: RecordingTracker;
+beforeEach(() => {
+  tracker = createRecordingTracker();
+});
+
+const SIGNED_IN = { isLoggedIn: 'true', accessToken: 'token-1', customerId: '42' };
+const NAV = 'NativeAppsBridgeNavigation';
+
+async function mount(
+  customer: Partial<StoredCustomer> | null = {},
+  context: Record<string, string> = SIGNED_IN,
+  faults: ProfileFaults = {},
+) {
+  state = createProfileBackendState(fakeStoredCustomer(customer ?? {}));
+  state.faults = faults;
+  serveProfile(network.backend, state);
+  return renderWithProviders(
+    // the app's screens run in strict mode, which runs each effect twice in development
+    <StrictMode>
+      <tracker.Provider>
+        <EditProfileScreen />
+      </tracker.Provider>
+    </StrictMode>,
+    { host: network.host, backend: network.backend, context },
+  );
+}
+
+async function mountForm(customer: Partial<StoredCustomer> = {}) {
+  const view = await mount(customer);
+  await screen.findByTestId('edit-profile-form');
+  return view;
+}
+
+const field = (name: string) => screen.getByTestId(`edit-profile-${name}`);
+const type = (name: string, text: string) => fireEvent.changeText(field(name), text);
+const save = async () => {
+  await act(async () => {
+    fireEvent.press(field('save'));
+  });
+};
+const saveState = () => screen.getByTestId('edit-profile-save').props.accessibilityState;
+const patches = (path: string) =>
+  network.backend.requestsTo(path).filter(request => request.method === 'PATCH');
+const fieldState = (name: string) => field(name).props['aria-invalid'];
+
+describe('signed out', () => {
+  test('the notice: no request, no view event, and no bottom tab', async () => {
+    await mount(null, {});
+    expect(screen.getByTestId('edit-profile-signed-out')).toBeTruthy();
+    expect(screen.getByText('Sign in to edit your profile')).toBeTruthy();
+    await flushAsync(5);
+    expect(network.backend.requestsTo('/customers/42')).toHaveLength(0);
+    expect(tracker.of('UserDetailsView')).toEqual([]);
+    expect(network.host.calls(NAV, 'setBottomNavTab').map(call => call.args)).toEqual([
+      ['test-screen', undefined],
+    ]);
+  });
+});
+
+describe('signing in and out on the open screen', () => {
+  test('switches between notice and form; each signed-in mount sends its view event', async () => {
+    const view = await mountForm();
+    await view.pushContext({ isLoggedIn: 'false', accessToken: '', customerId: '' });
+    expect(screen.getByTestId('edit-profile-signed-out')).toBeTruthy();
+    await view.pushContext(SIGNED_IN);
+    await screen.findByTestId('edit-profile-form');
+    expect(tracker.of('UserDetailsView')).toHaveLength(2);
+    expect(network.backend.requestsTo('/customers/42')).toHaveLength(2);
+  });
+});
+
+describe('loading and errors', () => {
+  test('loading first, the view event once, then the form with the stored values', async () => {
+    await mount();
+    expect(screen.getByTestId('orvale-loading-state')).toBeTruthy();
+    await screen.findByTestId('edit-profile-form');
+    expect(field('first-name').props.value).toBe('Ada');
+    expect(field('email').props.value).toBe('ada@example.test');
+    expect(field('date-of-birth').props.value).toBe('1990-05-07');
+    expect(tracker.of('UserDetailsView')).toEqual([
+      {
+        eventType: 'UserDetailsView',
+        payload: { container: 'EditProfile', context: { owner: 'uspr' } },
+      },
+    ]);
+    expect(network.host.calls(NAV, 'setBottomNavTab')).toHaveLength(1);
+  });
+
+  test.each([
+    ['a failed load', { status: 500, body: {} }],
+    ['no connection', { drop: true }],
+    [
+      'another 2xx status',
+      { status: 203, body: { customer: { firstName: 'A', lastName: 'B', email: null } } },
+    ],
+    ['a customer that does not map', { body: { customer: { firstName: 'A', email: null } } }],
+  ])('%s shows the error view; its button loads again', async (_case, reply) => {
+    await mount({}, SIGNED_IN, { read: reply });
+    await screen.findByTestId('orvale-error-state');
+    state.faults.read = undefined;
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findByTestId('edit-profile-form');
+    expect(network.backend.requestsTo('/customers/42')).toHaveLength(2);
+    expect(tracker.of('UserDetailsView')).toHaveLength(1);
+  });
+
+  test.each([
+    ['missing', { isLoggedIn: 'true', accessToken: 'token-1' }],
+    ['0', { ...SIGNED_IN, customerId: '0' }],
+  ])('a customer id %s shows the error view and asks nothing', async (_case, context) => {
+    await mount({}, context);
+    await screen.findByTestId('orvale-error-state');
+    fireEvent.press(screen.getByText('Try again'));
+    await flushAsync(5);
+    expect(network.backend.requestsTo('/customers/42')).toHaveLength(0);
+    expect(tracker.of('UserDetailsView')).toHaveLength(1);
+  });
+});
+
+describe('the form', () => {
+  test('untouched, Save is disabled and a press sends nothing', async () => {
+    await mountForm();
+    expect(saveState()).toMatchObject({ disabled: true });
+    await save();
+    expect(patches('/customers/42')).toHaveLength(0);
+  });
+
+  test('only the phone changed: only the address update, with the phone as typed', async () => {
+    await mountForm();
+    type('phone', '+49 (30) 123-45.67 ');
+    await save();
+    await waitFor(() => expect(patches('/customers/42/address')).toHaveLength(1));
+    expect(patches('/customers/42/address')[0].json).toEqual({ phone: '+49 (30) 123-45.67 ' });
+    expect(patches('/customers/42')).toHaveLength(0);
+    await waitFor(() => expect(saveState()).toMatchObject({ disabled: true }));
+  });
+
+  test.each([
+    [
+      'with an e-mail, all four fields in order',
+      {},
+      '{"dateOfBirth":"1990-05-07","email":"ada@example.test","firstName":"Ada","lastName":"King"}',
+    ],
+    [
+      'without an e-mail, none is sent back',
+      { email: null },
+      '{"dateOfBirth":"1990-05-07","firstName":"Ada","lastName":"King"}',
+    ],
+    [
+      'a stored date the rules refuse goes back unchanged',
+      { dateOfBirth: '1990-13-45' },
+      '{"dateOfBirth":"1990-13-45","email":"ada@example.test","firstName":"Ada","lastName":"King"}',
+    ],
+  ])('a new last name, %s', async (_case, customer, body) => {
+    await mountForm(customer);
+    type('last-name', 'King');
+    expect(saveState()).toMatchObject({ disabled: false });
+    expect(fieldState('date-of-birth')).toBeFalsy();
+    await save();
+    await waitFor(() => expect(patches('/customers/42')).toHaveLength(1));
+    expect(patches('/customers/42')[0].body).toBe(body);
+    expect(patches('/customers/42/address')).toHaveLength(0);
+  });
+
+  test.each([
+    ['phone', 'phone', '+49 abc'],
+    ['date of birth', 'date-of-birth', '1990-02-30'],
+  ])('an invalid %s shows its error and blocks Save', async (_case, name, text) => {
+    await mountForm();
+    type(name, text);
+    expect(fieldState(name)).toBe(true);
+    expect(saveState()).toMatchObject({ disabled: true });
+  });
+
+  test('a profile without a phone: a digit typed and deleted sends an empty phone', async () => {
+    await mountForm({ phone: null });
+    expect(field('phone').props.value).toBe('');
+    type('phone', '1');
+    type('phone', '');
+    expect(saveState()).toMatchObject({ disabled: false });
+    await save();
+    await waitFor(() => expect(patches('/customers/42/address')).toHaveLength(1));
+    expect(patches('/customers/42/address')[0].json).toEqual({ phone: '' });
+  });
+
+  test('a pending save shows processing and takes no second press', async () => {
+    await mountForm();
+    state.faults.updateDelayMs = 150;
+    type('first-name', 'Augusta');
+    await save();
+    expect(saveState()).toMatchObject({ busy: true });
+    await save();
+    await waitFor(() => expect(saveState()).toMatchObject({ disabled: true }));
+    expect(patches('/customers/42')).toHaveLength(1);
+  });
+
+  test('both groups, the address refused: the form stays with the alert; the corrected phone alone goes next', async () => {
+    await mountForm();
+    state.faults.addressUpdate = { status: 422, body: { message: 'invalid phone' } };
+    type('last-name', 'King');
+    type('phone', '+44 20 0000');
+    await save();
+    await screen.findByTestId('edit-profile-save-error');
+    expect(screen.getByText("We couldn't load this right now. Please try again.")).toBeTruthy();
+    expect(field('last-name').props.value).toBe('King');
+    expect(field('phone').props.value).toBe('+44 20 0000');
+    expect(patches('/customers/42')).toHaveLength(1);
+    expect(saveState()).toMatchObject({ disabled: false });
+
+    state.faults.addressUpdate = undefined;
+    type('phone', '+44 20 1111');
+    await save();
+    await waitFor(() => expect(screen.queryByTestId('edit-profile-save-error')).toBeNull());
+    await waitFor(() => expect(patches('/customers/42/address')).toHaveLength(2));
+    expect(patches('/customers/42/address')[1].json).toEqual({ phone: '+44 20 1111' });
+    expect(patches('/customers/42')).toHaveLength(1);
+    expect(state.customer).toMatchObject({ lastName: 'King', phone: '+44 20 1111' });
+  });
+
+  test('an answer lost on the way: saving again changes the service once', async () => {
+    await mountForm();
+    state.faults.loseAnswerOf = 'customerUpdate';
+    type('first-name', 'Augusta');
+    await save();
+    await screen.findByTestId('edit-profile-save-error');
+    await save();
+    await waitFor(() => expect(screen.queryByTestId('edit-profile-save-error')).toBeNull());
+    await waitFor(() => expect(saveState()).toMatchObject({ disabled: true }));
+    const sent = patches('/customers/42');
+    expect(sent).toHaveLength(2);
+    expect(sent[1].body).toBe(sent[0].body);
+    expect(state.effects).toBe(1);
+  });
+
+  test('the account-deletion action opens its link and does nothing else', async () => {
+    await mountForm();
+    const requests = network.backend.requests.length;
+    fireEvent.press(field('account-deletion'));
+    expect(network.host.calls(NAV, 'openLink').map(call => call.args)).toEqual([
+      ['zvo://help-center?accountDeletion=true'],
+    ]);
+    await flushAsync(3);
+    expect(network.backend.requests).toHaveLength(requests);
+    expect(tracker.tracked.map(entry => entry.eventType)).toEqual(['UserDetailsView']);
+  });
+
+  test('a host that throws on the link leaves the form in place', async () => {
+    await mountForm();
+    network.host.fail(NAV, 'openLink', new Error('no activity'));
+    fireEvent.press(field('account-deletion'));
+    await flushAsync(3);
+    expect(screen.getByTestId('edit-profile-form')).toBeTruthy();
+  });
+});
+
+describe('KeyboardDismissView', () => {
+  test('calls the child’s own handler with the event, then closes the keyboard', () => {
+    const order: string[] = [];
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => order.push('dismiss'));
+    render(
+      <KeyboardDismissView>
+        <Pressable
+          testID="child"
+          accessible={false}
+          onPress={event => order.push(`own:${typeof event}`)}>
+          <Text>inside</Text>
+        </Pressable>
+      </KeyboardDismissView>,
+    );
+    fireEvent.press(screen.getByTestId('child'), { nativeEvent: {} });
+    expect(order).toEqual(['own:object', 'dismiss']);
+    dismiss.mockRestore();
+  });
+
+  test('a child without a handler still closes the keyboard', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+    render(
+      <KeyboardDismissView>
+        <Pressable testID="child" accessible={false} />
+      </KeyboardDismissView>,
+    );
+    fireEvent.press(screen.getByTestId('child'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
+  });
+});

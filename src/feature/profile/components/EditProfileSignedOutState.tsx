@@ -1,0 +1,44 @@
+import React from 'react';
+import { View } from 'react-native';
+import { useGettext } from '@/ui/orvale/i18n/gettext';
+import { useWindowDimensions } from '@/ui/orvale/layout/useWindowDimensions';
+import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
+import { spacing } from '@/ui/orvale/tokens/spacing';
+import { tokens } from '@/ui/orvale/tokens/tokens';
+import { Text } from '@/ui/orvale/typography/Text';
+
+const useStyles = createThemedStyles(() => ({
+  page: {
+    backgroundColor: tokens.surfacePrimary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: '100%',
+  },
+  column: {
+    alignItems: 'center',
+    gap: spacing['1x'],
+    maxWidth: 390,
+    paddingHorizontal: spacing['2x'],
+    width: '100%',
+  },
+  message: { textAlign: 'center' },
+}));
+
+/** What a visitor who is not signed in sees; signing in is the host's business. */
+export function EditProfileSignedOutState(): React.JSX.Element {
+  const styles = useStyles();
+  const { t } = useGettext();
+  const { height } = useWindowDimensions();
+  return (
+    <View testID="edit-profile-signed-out" style={[styles.page, { height }]}>
+      <View style={styles.column}>
+        <Text variant="heading3" color="default">
+          {t('app_editprofile_signed_out_title')}
+        </Text>
+        <Text variant="body" color="secondary" style={styles.message}>
+          {t('app_editprofile_signed_out_message')}
+        </Text>
+      </View>
+    </View>
+  );
+}
