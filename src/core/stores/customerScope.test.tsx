@@ -280,6 +280,9 @@ describe('which entries a declared root covers', () => {
     [['/probe-customersList'], false],
     [['/probe-customer'], false],
     [['/other/probe-customers'], false],
+    [['travelers-api', '/probe-customers/42'], true],
+    [['travelers-api', '/probe-customersList'], false],
+    [['travelers-api', '/other/probe-customers'], false],
   ])('%j: %s', (key, covered) => {
     expect(isCustomerScopedKey(key)).toBe(covered);
   });

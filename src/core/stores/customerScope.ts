@@ -35,7 +35,9 @@ function isUnder(key: QueryKey, root: QueryKey | string): boolean {
   if (typeof root !== 'string') {
     return partialMatchKey(key, root);
   }
-  const path = key[0];
+  // a REST key is [path, params?], or an endpoint's own [service, path] when it names its service
+  const [first, second] = key;
+  const path = typeof first === 'string' && !first.startsWith('/') ? second : first;
   return typeof path === 'string' && (path === root || path.startsWith(`${root}/`));
 }
 

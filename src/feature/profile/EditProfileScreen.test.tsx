@@ -92,6 +92,25 @@ describe('signing in and out on the open screen', () => {
   });
 });
 
+describe('a change of customer on the open screen', () => {
+  test('another customer signing in sees nothing of the first while their own profile loads', async () => {
+    const view = await mountForm({ id: 42, firstName: 'Ada' });
+    expect(field('first-name').props.value).toBe('Ada');
+    state.customer = fakeStoredCustomer({
+      id: 43,
+      firstName: 'Grace',
+      email: 'grace@example.test',
+    });
+    state.faults.readDelayMs = 300;
+    await view.pushContext({ isLoggedIn: 'true', accessToken: 'token-2', customerId: '43' });
+    expect(screen.queryByDisplayValue('Ada')).toBeNull();
+    expect(screen.queryByDisplayValue('ada@example.test')).toBeNull();
+    await waitFor(() => expect(field('first-name').props.value).toBe('Grace'));
+    expect(screen.queryByDisplayValue('Ada')).toBeNull();
+    expect(network.backend.requestsTo('/customers/43')).toHaveLength(1);
+  });
+});
+
 describe('loading and errors', () => {
   test('loading first, the view event once, then the form with the stored values', async () => {
     await mount();

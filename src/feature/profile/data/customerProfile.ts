@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { createQueryEndpoint, restPath, type RestResult } from '@/core/network/api';
 import type { NetworkError } from '@/core/network/errors';
+import { customerScoped } from '@/core/stores/customerScope';
 import {
   buildCustomerUpdateBody,
   mapCustomerProfile,
@@ -18,7 +19,7 @@ export type { CustomerProfile } from '../logic/profileRules';
 export type CustomerId = number | null | undefined;
 
 /** A customer's data: a change of customer must clear every entry under this root. */
-export const KEY_ROOT = '/customers';
+export const KEY_ROOT = customerScoped('/customers');
 const SERVICE = 'travelers-api';
 
 const profilePath = (customerId: number) => KEY_ROOT + restPath`/${customerId}`;
