@@ -123,7 +123,12 @@ describe('flushing a real queue to the collector', () => {
     'an event whose answer was lost to %s is posted again with the same message id',
     async (_case, lost) => {
       const answers = [lost, { status: 200 }];
-      backend.route('travelers-api', 'POST', '/track/:type', () => answers.shift() ?? { status: 200 });
+      backend.route(
+        'travelers-api',
+        'POST',
+        '/track/:type',
+        () => answers.shift() ?? { status: 200 },
+      );
       await enqueueNumbered(1);
       const [queued] = await queue.dequeue(1);
       const scheduler = createScheduler();
