@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text } from '@/ui/orvale/typography/Text';
 import { ContainerProvider } from '@/core/network/container';
 import type { GraphqlRequest } from '@/testing/fakeBackendGraphql';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
