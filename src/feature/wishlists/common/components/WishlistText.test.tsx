@@ -39,7 +39,7 @@ const colorOf = (node: ReactTestInstance) =>
 
 function labelAround(node: ReactTestInstance): ReactTestInstance {
   let parent = node.parent;
-  while (parent !== null && (typeof parent.type !== 'string' || parent.type !== 'Text')) {
+  while (parent !== null && (parent.type as unknown) !== 'Text') {
     parent = parent.parent;
   }
   if (parent === null) {
