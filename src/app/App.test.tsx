@@ -68,9 +68,9 @@ describe('App', () => {
 
   test('a second root view after the first snapshot renders at once with one host registration', async () => {
     await mountApp({ screen: 'Home' });
-    const second = render(<App screen="Wishlists" __nativeScreenInstanceId="s-2" />);
+    const second = render(<App screen="EditProfile" __nativeScreenInstanceId="s-2" />);
     await settle();
-    expect(second.getByText('WishlistsScreen')).toBeTruthy();
+    expect(second.getByText('EditProfileScreen')).toBeTruthy();
     expect(host.registrations('NativeAppsBridgeCore', 'startObservingContextStore')).toHaveLength(
       1,
     );

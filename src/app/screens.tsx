@@ -20,7 +20,9 @@ export const SCREENS = {
   ),
   ItineraryRoot: lazy(() => import('./ItineraryRoot').then(m => ({ default: m.ItineraryRoot }))),
   DemoIndexScreen: placeholder('DemoIndexScreen'),
-  WishlistsScreen: placeholder('WishlistsScreen'),
+  WishlistsScreen: lazy(() =>
+    import('@/feature/wishlists/WishlistsScreen').then(m => ({ default: m.WishlistsScreen })),
+  ),
   WishlistDetailScreen: placeholder('WishlistDetailScreen'),
   EditProfileScreen: lazy(() =>
     import('@/feature/profile/EditProfileScreen').then(m => ({ default: m.EditProfileScreen })),

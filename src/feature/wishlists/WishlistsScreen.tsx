@@ -1,0 +1,74 @@
+// The customer's wishlists.
+import React, { useCallback, useEffect } from 'react';
+import {
+  callHostSafely,
+  openLink,
+  useBottomNavTab,
+  useNativeNavigation,
+} from '@/core/bridge/facade';
+import { ContainerProvider } from '@/core/network/container';
+import {
+  WishlistErrorBoundary,
+  WishlistScreenLayout,
+} from './common/components/WishlistScreenStates';
+import { useWishlistTracking, WISHLISTS_CONTAINER } from './common/tracking/useWishlistTracking';
+import { WishlistsListHost } from './list/components/WishlistsListHost';
+import { useWishlistListHeaderActions } from './list/useWishlistListHeaderActions';
+import { useWishlistCacheSync } from './saving/data/wishlistQueries';
+
+const HOST_FAILURE = { level: 'warn' } as const;
+
+function WishlistsScreenLoaded(): React.JSX.Element {
+  useWishlistListHeaderActions();
+  const { trackWishlistView, trackUiEvent } = useWishlistTracking();
+  const navigation = useNativeNavigation();
+  useEffect(() => {
+    trackWishlistView();
+    // once per mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const onLogin = useCallback(() => {
+    trackUiEvent('loginButton');
+    callHostSafely(
+      'openAuthOptionsForResult',
+      () => navigation.openAuthOptionsForResult(),
+      HOST_FAILURE,
+    );
+  }, [trackUiEvent, navigation]);
+  const onStartExploring = useCallback(() => {
+    trackUiEvent('getStarted');
+    callHostSafely('openLink', () => openLink('zvo://'), HOST_FAILURE);
+  }, [trackUiEvent]);
+  const onWishlistPress = useCallback((uuid: string) => {
+    callHostSafely('openLink', () => openLink(`zvo://wishlist/${uuid}`), HOST_FAILURE);
+  }, []);
+  return (
+    <WishlistsListHost
+      onLogin={onLogin}
+      onStartExploring={onStartExploring}
+      onWishlistPress={onWishlistPress}
+    />
+  );
+}
+
+function WishlistsScreenBody(): React.JSX.Element {
+  useWishlistCacheSync();
+  useBottomNavTab('wishlist');
+  return (
+    <WishlistScreenLayout>
+      <WishlistErrorBoundary section="wishlists">
+        <WishlistsScreenLoaded />
+      </WishlistErrorBoundary>
+    </WishlistScreenLayout>
+  );
+}
+
+export function WishlistsScreen(): React.JSX.Element {
+  return (
+    <ContainerProvider container={WISHLISTS_CONTAINER}>
+      <WishlistErrorBoundary section="root">
+        <WishlistsScreenBody />
+      </WishlistErrorBoundary>
+    </ContainerProvider>
+  );
+}

@@ -1,0 +1,113 @@
+// The screen states of the wishlist screens and their error boundary.
+import React from 'react';
+import { View } from 'react-native';
+import { callHostSafely, showSnackbar } from '@/core/bridge/facade';
+import { ScreenBoundary, type BoundaryFallbackProps } from '@/core/page/ComponentBoundary';
+import { Icon } from '@/ui/orvale/components/icon/Icon';
+import { ProgressIndicator } from '@/ui/orvale/components/progress-indicator/ProgressIndicator';
+import { useGettext } from '@/ui/orvale/i18n/gettext';
+import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
+import { useColorPalette } from '@/ui/orvale/theme/ThemeProvider';
+import type { ColorPalette } from '@/ui/orvale/theme/types';
+import { spacing } from '@/ui/orvale/tokens/spacing';
+import { WishlistButton } from './WishlistButton';
+import { WishlistText } from './WishlistText';
+
+export const wishlistScreenStyles = createThemedStyles(() => ({
+  layout: { flex: 1 },
+  centeredState: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing['2x'],
+  },
+  centeredStateContent: { alignItems: 'center', gap: spacing['2x'], alignSelf: 'stretch' },
+  centeredStateText: { textAlign: 'center' },
+  emptyScreenAnimation: { width: '100%', aspectRatio: 1.52 },
+  emptyColumn: { alignSelf: 'stretch', gap: spacing['1-5x'] },
+  ctaRow: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+}));
+
+/** A snackbar from the host; a host that fails leaves the screen as it is. */
+export function showNativeSnackbar(
+  message: string,
+  kind: 'critical' | 'success' | 'info' = 'critical',
+): void {
+  callHostSafely('showSnackbar', () => showSnackbar(message, kind as never), { level: 'warn' });
+}
+
+export function WishlistScreenLayout({
+  children,
+}: {
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  const styles = wishlistScreenStyles();
+  return <View style={styles.layout}>{children}</View>;
+}
+
+export function WishlistLoadingState(): React.JSX.Element {
+  const styles = wishlistScreenStyles();
+  return (
+    <View style={styles.centeredState} testID="wishlists-loading">
+      <ProgressIndicator size="md" />
+    </View>
+  );
+}
+
+/** The retry icon's colour token under each palette; none keeps the icon's own. */
+export function retryIconColor(
+  palette: ColorPalette,
+): 'onInteractivePrimary' | 'rebrandContentOnBrand' | undefined {
+  if (palette === 'legacy') {
+    return 'onInteractivePrimary';
+  }
+  return palette === 'lowRisk' ? 'rebrandContentOnBrand' : undefined;
+}
+
+export function WishlistErrorState({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+  const styles = wishlistScreenStyles();
+  const { t } = useGettext();
+  const palette = useColorPalette();
+  return (
+    <View style={styles.centeredState} testID="wishlists-error">
+      <View style={styles.centeredStateContent}>
+        <WishlistText
+          text={t('orvale_selection_menu_error_message')}
+          variant="heading2"
+          weight="medium"
+          color="default"
+          style={styles.centeredStateText}
+        />
+        <WishlistButton onClick={onRetry} testID="wishlists-retry">
+          <WishlistButton.Pre>
+            <Icon name="retry" size={18} color={retryIconColor(palette) as never} />
+          </WishlistButton.Pre>
+          <WishlistText
+            text={t('orvale_selection_menu_error_retry')}
+            variant="body"
+            weight="medium"
+            color="inverse"
+          />
+        </WishlistButton>
+      </View>
+    </View>
+  );
+}
+
+function WishlistErrorFallback({ retry }: BoundaryFallbackProps): React.JSX.Element {
+  return <WishlistErrorState onRetry={retry} />;
+}
+
+export function WishlistErrorBoundary({
+  section,
+  children,
+}: {
+  section: string;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <ScreenBoundary name={section} Fallback={WishlistErrorFallback}>
+      {children}
+    </ScreenBoundary>
+  );
+}
