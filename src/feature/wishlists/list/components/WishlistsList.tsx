@@ -1,6 +1,6 @@
 // The customer's wishlists as a virtualised column of cards, a show-more button under the last one,
 // and a screen state filling the visible area when there is no row.
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 import { callHostSafely, useNativeNavigation } from '@/core/bridge/facade';
@@ -151,11 +151,10 @@ export function WishlistsList({
       ),
     [emptyState, layout.emptyHeight],
   );
-  const renderRow = useMemo(
-    () =>
-      ({ item }: { item: WishlistsListRow }) => (
-        <WishlistsListRowView row={item} onWishlistPress={onWishlistPress} />
-      ),
+  const renderRow = useCallback(
+    ({ item }: { item: WishlistsListRow }) => (
+      <WishlistsListRowView row={item} onWishlistPress={onWishlistPress} />
+    ),
     [onWishlistPress],
   );
 
