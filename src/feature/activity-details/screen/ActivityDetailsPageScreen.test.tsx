@@ -185,9 +185,9 @@ describe('the loaded page', () => {
     expect(
       orderOf(
         screen.getByTestId('adp-page-frame', ALL),
-        /^adp-(slot-|recommendations$|activity-provider$)/,
+        /^adp-(slot-|recommendations$|reviews-row$|activity-provider$)/,
       ).slice(-3),
-    ).toEqual(['adp-recommendations', 'adp-slot-CustomerReviewsSection', 'adp-activity-provider']);
+    ).toEqual(['adp-recommendations', 'adp-reviews-row', 'adp-activity-provider']);
     expect(isDisplayed('adp-right-column')).toBe(false);
     // the top bar over the scroll view, the price bar below it
     expect(screen.getAllByTestId(/^adp-top-bar(-floating)?$/, ALL)).toHaveLength(1);
@@ -240,9 +240,9 @@ describe('the loaded page', () => {
     await openPage({ activityId: 201 });
     await screen.findByTestId('adp-activity-provider');
     expect(screen.getByTestId('adp-skeleton-reviews', ALL)).toBeTruthy();
-    expect(screen.queryByTestId('adp-slot-CustomerReviewsSection')).toBeNull();
+    expect(screen.queryByTestId('adp-reviews-row')).toBeNull();
     release();
-    await screen.findByTestId('adp-slot-CustomerReviewsSection');
+    await screen.findByTestId('adp-reviews-row');
     expect(screen.queryByTestId('adp-skeleton-reviews', ALL)).toBeNull();
   });
 });

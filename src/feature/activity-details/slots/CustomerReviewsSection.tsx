@@ -1,7 +1,47 @@
 // The customer reviews row: summary, AI summary, filters and list.
 import React from 'react';
-import { SlotPlaceholder } from './SlotPlaceholder';
+import { useSectionImpression } from '../analytics/sectionAnalytics';
+import { useActivity } from '../page/currentActivity';
+import { ReviewsFiltersSection } from '../reviews/controls/ReviewsFiltersSection';
+import { useReviewsFilters } from '../reviews/filters/useReviewsFilters';
+import { ReviewsListSection } from '../reviews/list/ReviewsListSection';
+import { ReviewsRow } from '../reviews/list/ReviewsRow';
+import { ReviewsScrollTarget } from '../screen/contexts/reviewsScroll';
 
 export function CustomerReviewsSection(): React.JSX.Element | null {
-  return <SlotPlaceholder name="CustomerReviewsSection" />;
+  const customerReviews = useActivity(activity => activity?.customerReviews);
+  // both run on every render, so the filter state outlives renders without data
+  const filters = useReviewsFilters();
+  const impressionRef = useSectionImpression({ section: 'reviews', owner: 'rvw' });
+  if (
+    customerReviews === undefined ||
+    customerReviews.overview.ratingType === 'supplier' ||
+    customerReviews.firstPage.reviews.length === 0
+  ) {
+    return null;
+  }
+  const { overview, firstPage } = customerReviews;
+  return (
+    <ReviewsScrollTarget>
+      <ReviewsRow
+        ref={impressionRef}
+        left={null}
+        right={
+          <>
+            <ReviewsFiltersSection
+              key={filters.startOverCount}
+              state={filters.state}
+              onChange={filters.change}
+            />
+            <ReviewsListSection
+              firstPage={firstPage}
+              query={filters.query}
+              totalCount={overview.count}
+              onStartOver={filters.startOver}
+            />
+          </>
+        }
+      />
+    </ReviewsScrollTarget>
+  );
 }

@@ -1,0 +1,38 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import type { AdpReviewsQuery } from '../logic/adpReviewsQuery';
+import { useStoreActivityDetailsPage } from '../../store/activityDetailsPageStore';
+import {
+  buildInitialReviewsFiltersState,
+  toAdpReviewsQuery,
+  type ReviewsFiltersState,
+} from './reviewsFilters';
+
+export type ReviewsFilters = {
+  state: ReviewsFiltersState;
+  query: AdpReviewsQuery;
+  startOverCount: number;
+  change: (next: ReviewsFiltersState) => void;
+  startOver: () => void;
+};
+
+export function useReviewsFilters(): ReviewsFilters {
+  const reviewsInput = useStoreActivityDetailsPage(state => state.reviewsInput);
+  // The link's state is read once; later store changes do not reach the section.
+  const [initial] = useState(() => buildInitialReviewsFiltersState(reviewsInput));
+  const [applied, setApplied] = useState<{ state: ReviewsFiltersState; startOverCount: number }>(
+    () => ({ state: initial, startOverCount: 0 }),
+  );
+  const change = useCallback((next: ReviewsFiltersState) => {
+    setApplied(current => (current.state === next ? current : { ...current, state: next }));
+  }, []);
+  const startOver = useCallback(() => {
+    setApplied(current => ({ state: initial, startOverCount: current.startOverCount + 1 }));
+  }, [initial]);
+  const { state, startOverCount } = applied;
+  const query = useMemo(() => toAdpReviewsQuery(state), [state]);
+  return useMemo(
+    () => ({ state, query, startOverCount, change, startOver }),
+    [state, query, startOverCount, change, startOver],
+  );
+}
