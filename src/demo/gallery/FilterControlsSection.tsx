@@ -43,11 +43,22 @@ function Panel({
   testID: string;
 }) {
   const [value, setValue] = useState(initial);
+  // the commits so far, shown so a reader (and the browser test) sees one per finished gesture
+  const [commits, setCommits] = useState<string[]>([]);
+  const caption = `${value.min || '–'} to ${value.max || '–'} ${value.currency ?? ''}; commits: ${
+    commits.join(', ') || 'none'
+  }`;
   return (
-    <Sample
-      caption={`${value.min || '–'} to ${value.max || '–'} ${value.currency ?? ''}`}
-      testID={testID}>
-      <PriceFilter currencies={CURRENCIES} value={value} range={range} onChange={setValue} />
+    <Sample caption={caption} testID={testID}>
+      <PriceFilter
+        currencies={CURRENCIES}
+        value={value}
+        range={range}
+        onChange={setValue}
+        onCommit={(next, method) =>
+          setCommits(now => [...now, `${method} ${next.min}_${next.max}`])
+        }
+      />
     </Sample>
   );
 }
