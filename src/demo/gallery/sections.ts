@@ -38,6 +38,7 @@ import { WishlistSection } from './WishlistSection';
 import { HomepageChromeSection } from './HomepageChromeSection';
 import { TripModeCardSection } from './TripModeCardSection';
 import { TypographySection } from './TypographySection';
+import { FilterControlsSection } from './FilterControlsSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -73,6 +74,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'plain-input', title: 'Plain input', Component: PlainInputSection },
   { id: 'text-area', title: 'Text area', Component: TextAreaSection },
   { id: 'chips', title: 'Chips', Component: ChipsSection },
+  { id: 'filter-controls', title: 'Filter controls', Component: FilterControlsSection },
   { id: 'steppers', title: 'Steppers', Component: SteppersSection },
   { id: 'select', title: 'Select', Component: SelectSection },
   { id: 'picker', title: 'Picker', Component: PickerSection },
