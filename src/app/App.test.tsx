@@ -70,7 +70,7 @@ describe('App', () => {
     await mountApp({ screen: 'Home' });
     const second = render(<App screen="EditProfile" __nativeScreenInstanceId="s-2" />);
     await settle();
-    expect(second.getByText('EditProfileScreen')).toBeTruthy();
+    expect(second.getByTestId('edit-profile-signed-out')).toBeTruthy();
     expect(host.registrations('NativeAppsBridgeCore', 'startObservingContextStore')).toHaveLength(
       1,
     );
