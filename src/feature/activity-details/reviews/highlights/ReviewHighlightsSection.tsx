@@ -43,7 +43,9 @@ const useStyles = createThemedStyles(() => ({
     flexDirection: { default: 'column', [breakpoints.md]: 'row' },
     gap: spacing['2x'],
   },
-  cell: { flexGrow: 1, flexBasis: 0, minWidth: 0 },
+  // a zero basis shares the row between the cards from md; in the phone's column it would give each
+  // card no height, and the button below would be drawn over it
+  cell: { flexGrow: 1, flexBasis: { default: 'auto', [breakpoints.md]: 0 }, minWidth: 0 },
   seeMorePhone: { alignItems: 'stretch' },
   seeMoreTablet: { flexDirection: 'row', justifyContent: 'flex-end' },
 }));

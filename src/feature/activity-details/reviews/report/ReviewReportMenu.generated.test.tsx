@@ -1,14 +1,13 @@
 // Random sequences of taps, dismissals, card retries, host sign-in answers, sign-ins reaching the
 // store and server answers, against one menu at a time. Whatever the order: never two sign-in
 // requests or two tracked submissions of one menu at once, and a submitted report only for an
-// accepted submission that is still tracked.
-//
-// The sequences come from a small seeded generator kept in this file; it can move onto a shared
-// property-testing helper of src/testing once there is one.
+// accepted submission that is still tracked. One menu is rendered for the whole run and mounted
+// afresh for each sequence.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createDeferred, flushAsync, waitInRealTime } from '@/testing/async';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
+import { checkProperty, fc } from '@/testing/property';
 import {
   menuTrigger,
   REPORT_REASONS,
@@ -21,18 +20,7 @@ import {
 const network = installFakeNetwork();
 installLoggerSpy();
 
-const BLOCKS = 20;
-const SEQUENCES_PER_BLOCK = 25;
-
-/** Park–Miller: a small seeded generator, so a failing block can be run again by its seed. */
-function seededRandom(seed: number): () => number {
-  const modulus = 2147483647;
-  let state = (Math.abs(Math.floor(seed)) % (modulus - 1)) + 1;
-  return () => {
-    state = (state * 48271) % modulus;
-    return (state - 1) / (modulus - 1);
-  };
-}
+const SEQUENCES = 500;
 
 type Outcome = 'accepted' | 'refused' | 'failing';
 type Submission = {
@@ -54,21 +42,37 @@ const ACTIONS = [
   ['done', 1],
 ] as const;
 type Action = (typeof ACTIONS)[number][0];
-const TOTAL_WEIGHT = ACTIONS.reduce((sum, [, weight]) => sum + weight, 0);
+
+/** One step: its action and the draws it makes (which row, which answer). */
+type Step = { action: Action; draws: number[] };
+
+const stepArbitrary: fc.Arbitrary<Step> = fc.record({
+  action: fc.oneof(
+    ...ACTIONS.map(([action, weight]) => ({ arbitrary: fc.constant(action), weight })),
+  ),
+  draws: fc.array(fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }), {
+    minLength: 2,
+    maxLength: 2,
+  }),
+});
+
+const sequenceArbitrary = fc.record({
+  signedIn: fc.boolean(),
+  steps: fc.array(stepArbitrary, { minLength: 6, maxLength: 16 }),
+});
+
+/** The step's draws in turn, as a source of numbers in [0, 1). */
+function drawsOf(entry: Step): () => number {
+  let next = 0;
+  return () => {
+    const value = entry.draws[next % entry.draws.length];
+    next += 1;
+    return value;
+  };
+}
 
 function pick<T>(random: () => number, items: readonly T[]): T {
   return items[Math.floor(random() * items.length)];
-}
-
-function nextAction(random: () => number): Action {
-  let roll = random() * TOTAL_WEIGHT;
-  for (const [action, weight] of ACTIONS) {
-    roll -= weight;
-    if (roll < 0) {
-      return action;
-    }
-  }
-  return 'trigger';
 }
 
 /** What the sequence has done so far, as far as the outside world can tell. */
@@ -280,10 +284,9 @@ async function step(menu: RenderedMenu, action: Action, random: () => number) {
   await act(() => flushAsync(4));
 }
 
-async function runSequence(menu: RenderedMenu, random: () => number) {
-  const length = 6 + Math.floor(random() * 11);
-  for (let i = 0; i < length; i += 1) {
-    await step(menu, nextAction(random), random);
+async function runSequence(menu: RenderedMenu, steps: readonly Step[]) {
+  for (const entry of steps) {
+    await step(menu, entry.action, drawsOf(entry));
   }
   const submitted = eventsOf(menu, 'submitted').map(event => event[1]);
   expect({ violations: world.violations, submitted, log: world.log }).toEqual({
@@ -310,36 +313,31 @@ async function nextMenu(menu: RenderedMenu, signedIn: boolean) {
   await act(() => flushAsync(4));
 }
 
-test.each(Array.from({ length: BLOCKS }, (_, block) => block + 1))(
-  'block %i of generated report sequences keeps one sign-in and one submission at a time',
-  async seed => {
-    const random = seededRandom(seed * 104729 + 7);
-    serve();
-    const firstSignedIn = random() < 0.6;
-    world = newWorld(firstSignedIn, 0);
-    const menu = await renderReportMenu({
-      backend: network.backend,
-      host: network.host,
-      signedIn: firstSignedIn,
-    });
-    menu.host.answer('NativeAppsBridgeNavigation', 'openAuthOptionsForResult', () => {
-      if (world.signInRunning) {
-        world.violations.push(`a second sign-in while one runs (${world.log.join(' ')})`);
-      }
-      world.signInRunning = true;
-      const answer = createDeferred<boolean>();
-      world.hostAnswers.push(answer);
-      return answer.promise;
-    });
-    const retries = menu.retries;
-    for (let sequence = 0; sequence < SEQUENCES_PER_BLOCK; sequence += 1) {
-      if (sequence > 0) {
-        await nextMenu(menu, random() < 0.6);
-      }
+test('generated report sequences keep one sign-in and one submission at a time', async () => {
+  serve();
+  world = newWorld(false, 0);
+  const menu = await renderReportMenu({
+    backend: network.backend,
+    host: network.host,
+    signedIn: false,
+  });
+  menu.host.answer('NativeAppsBridgeNavigation', 'openAuthOptionsForResult', () => {
+    if (world.signInRunning) {
+      world.violations.push(`a second sign-in while one runs (${world.log.join(' ')})`);
+    }
+    world.signInRunning = true;
+    const answer = createDeferred<boolean>();
+    world.hostAnswers.push(answer);
+    return answer.promise;
+  });
+  const retries = menu.retries;
+  await checkProperty(
+    fc.asyncProperty(sequenceArbitrary, async ({ signedIn, steps }) => {
+      await nextMenu(menu, signedIn);
       retries.length = 0;
       world.retries = retries;
-      await runSequence(menu, random);
-    }
-  },
-  120_000,
-);
+      await runSequence(menu, steps);
+    }),
+    { numRuns: SEQUENCES },
+  );
+}, 600_000);
