@@ -80,6 +80,25 @@ describe('the wallet', () => {
     expect(spendableCredit(undefined)).toBeUndefined();
   });
 
+  test('a failed read is "failed" though an older answer is cached', async () => {
+    signIn(7);
+    network.backend.route('travelers-api', 'GET', PATH, { status: 500, body: {} });
+    const client = new QueryClient();
+    client.setQueryData(walletKey(7), {
+      data: { wallet: { walletCode: 'W7', amount: { amount: 3, currencyIsoCode: 'EUR' } } },
+      status: 200,
+      headers: new Headers(),
+    });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <AuthStoreContext.Provider value={getRuntimeStores().auth}>
+        <QueryClientProvider client={client}>{children}</QueryClientProvider>
+      </AuthStoreContext.Provider>
+    );
+    const hook = renderHook(() => useWallet(), { wrapper });
+    expect(hook.result.current.status).toBe('ready');
+    await waitInRealTime(() => expect(hook.result.current.status).toBe('failed'));
+  });
+
   test('a new customer reads under a new key', async () => {
     signIn(7);
     network.backend.route('travelers-api', 'GET', PATH, request =>
