@@ -271,6 +271,8 @@ const SHARED_FEATURES = [
   { shared: 'activities-swimlane', importers: ['location', 'things-to-do'] },
   { shared: 'filters', importers: ['search-results', 'location', 'things-to-do'] },
   { shared: 'payment/shoppingCartHash', importers: ['checkout', 'booking'] },
+  { shared: 'payment/api', importers: ['checkout', 'booking'] },
+  { shared: 'payment/cart', importers: ['checkout'] },
   { shared: 'activity-details/search-params', importers: ['search-results', 'location'] },
   { shared: 'homepage/image-cards', importers: ['location', 'things-to-do'] },
   { shared: 'homepage/trip-mode', importers: ['booking'] },

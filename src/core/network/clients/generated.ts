@@ -51,10 +51,15 @@ export function withQueryKey<T extends object>(result: T, queryKey: QueryKey): W
   return wrapped;
 }
 
-/** Query options of a GET endpoint whose first path parameter must be present for it to run. */
+/** Whether a path parameter is given: an empty text is, null and absent are not. */
+export function isPathParamSet(value: unknown): boolean {
+  return value !== null && value !== undefined;
+}
+
+/** Query options of a GET endpoint that runs only when every one of its path parameters is set. */
 export function generatedQueryOptions<TData>(
   queryKey: QueryKey,
-  firstPathParam: unknown,
+  pathParams: readonly unknown[],
   send: (options: RestRequestOptions) => Promise<RestResult<TData>>,
   options?: { query?: GeneratedQueryOptions<TData>; request?: RestRequestOptions },
 ): GeneratedQueryConfig<TData> {
@@ -62,7 +67,7 @@ export function generatedQueryOptions<TData>(
   return {
     queryKey: callerKey ?? queryKey,
     queryFn: ({ signal }: QueryFunctionContext) => send({ signal, ...options?.request }),
-    enabled: firstPathParam !== null && firstPathParam !== undefined,
+    enabled: pathParams.every(isPathParamSet),
     ...query,
   } as GeneratedQueryConfig<TData>;
 }
@@ -80,7 +85,10 @@ export type GeneratedMutationOptions<TData, TVariables> = {
   request?: RestRequestOptions;
 };
 
-/** Mutation options keyed by the operation id unless the caller gave a key. */
+/**
+ * Mutation options keyed by the operation id unless the caller gave a key (an empty list is a key;
+ * absent or null is not). The caller's other mutation options lay over the mutation function.
+ */
 export function generatedMutationOptions<TData, TVariables>(
   operationId: string,
   send: (variables: TVariables, request?: RestRequestOptions) => Promise<RestResult<TData>>,
@@ -88,9 +96,9 @@ export function generatedMutationOptions<TData, TVariables>(
 ): UseMutationOptions<RestResult<TData>, NetworkError, TVariables> {
   const mutation = options?.mutation;
   return {
-    mutationKey: mutation?.mutationKey ?? [operationId],
     mutationFn: variables => send(variables, options?.request),
     ...mutation,
+    mutationKey: mutation?.mutationKey ?? [operationId],
   };
 }
 

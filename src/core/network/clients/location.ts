@@ -64,7 +64,7 @@ function locationEndpoint<TData>(resource: LocationResource) {
   ) =>
     generatedQueryOptions<TData>(
       getQueryKey(locationId, params),
-      locationId,
+      [locationId],
       request => send(locationId, params, request),
       options,
     );

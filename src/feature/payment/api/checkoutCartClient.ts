@@ -1,0 +1,674 @@
+// The cart, checkout page, booking and supplier-information operations of "travelers-api". Writes
+// without a body send neither body nor "Content-Type".
+import type { QueryClient } from '@tanstack/react-query';
+import { customerScoped } from '@/core/stores/customerScope';
+import {
+  defineRead,
+  defineWrite,
+  type PathValue,
+  type QueryRecord,
+  type ReadHookOptions,
+  type RestRequestOptions,
+} from './bindings';
+
+type Opts = RestRequestOptions | undefined;
+
+/** The confirmation page holds the booking and the billing details: the signed-in customer's. */
+export const CONFIRMATION_KEY_ROOT = customerScoped('/pages/checkout/confirmation');
+
+export type SwitchCurrencyBody = { currencyIsoCode: string; enforceGiftCardRemoval: boolean };
+export type RedeemCodeBody = { redeemableCode: string };
+export type CustomerInformationBody = {
+  customerBillingInformation: {
+    billingDetails: {
+      firstName: string;
+      lastName: string;
+      email: string;
+      phoneNumber: { countryPrefix: string; number: string };
+      country: { countryCode: string; localizedName: string; phonePrefix: string };
+    };
+    sameTravelerAsBillingDetails: true;
+  };
+  newsletter:
+    { softOptInEligible: false } | { softOptInEligible: boolean; subscribeToNewsletter: boolean };
+};
+export type ExpireShoppingCartResponse = { cartExpiredData?: { expiredItems?: unknown } };
+export type CheckoutConfirmationPageResponse = { confirmationPage?: unknown };
+
+const getBookingByHashOp = defineRead<unknown, [bookingHash: PathValue]>(
+  'getBookingByHash',
+  '/bookings/{bookingHash}',
+);
+export const getGetBookingByHashUrl = getBookingByHashOp.url;
+export const getBookingByHash = getBookingByHashOp.send;
+export const getGetBookingByHashQueryKey = getBookingByHashOp.queryKey;
+export const getGetBookingByHashQueryOptions = getBookingByHashOp.queryOptions;
+export const useGetBookingByHash = getBookingByHashOp.useRead;
+
+const getBookingByReferenceOp = defineRead<unknown, [bookingReference: PathValue]>(
+  'getBookingByReference',
+  '/internal/bookings/reference/{bookingReference}',
+);
+export const getGetBookingByReferenceUrl = (bookingReference: PathValue) =>
+  getBookingByReferenceOp.url(bookingReference);
+export const getBookingByReference = (bookingReference: PathValue, options?: Opts) =>
+  getBookingByReferenceOp.send(bookingReference, undefined, options);
+export const getGetBookingByReferenceQueryKey = (bookingReference: PathValue) =>
+  getBookingByReferenceOp.queryKey(bookingReference);
+export const getGetBookingByReferenceQueryOptions = (
+  bookingReference: PathValue,
+  options?: ReadHookOptions<unknown>,
+) => getBookingByReferenceOp.queryOptions(bookingReference, undefined, options);
+export const useGetBookingByReference = (
+  bookingReference: PathValue,
+  options?: ReadHookOptions<unknown>,
+  queryClient?: QueryClient,
+) => getBookingByReferenceOp.useRead(bookingReference, undefined, options, queryClient);
+
+const getBookingByReferenceAndPinOp = defineRead<unknown, [bookingReference: PathValue]>(
+  'getBookingByReferenceAndPin',
+  '/bookings/reference/{bookingReference}',
+);
+export const getGetBookingByReferenceAndPinUrl = getBookingByReferenceAndPinOp.url;
+export const getBookingByReferenceAndPin = getBookingByReferenceAndPinOp.send;
+export const getGetBookingByReferenceAndPinQueryKey = getBookingByReferenceAndPinOp.queryKey;
+export const getGetBookingByReferenceAndPinQueryOptions =
+  getBookingByReferenceAndPinOp.queryOptions;
+export const useGetBookingByReferenceAndPin = getBookingByReferenceAndPinOp.useRead;
+
+const getCheckoutConfirmationPageDataOp = defineRead<
+  CheckoutConfirmationPageResponse,
+  [shoppingCartHash: PathValue]
+>('getCheckoutConfirmationPageData', `${CONFIRMATION_KEY_ROOT}/carts/{shoppingCartHash}`);
+export const getGetCheckoutConfirmationPageDataUrl = (shoppingCartHash: PathValue) =>
+  getCheckoutConfirmationPageDataOp.url(shoppingCartHash);
+export const getCheckoutConfirmationPageData = (shoppingCartHash: PathValue, options?: Opts) =>
+  getCheckoutConfirmationPageDataOp.send(shoppingCartHash, undefined, options);
+export const getGetCheckoutConfirmationPageDataQueryKey = (shoppingCartHash: PathValue) =>
+  getCheckoutConfirmationPageDataOp.queryKey(shoppingCartHash);
+export const getGetCheckoutConfirmationPageDataQueryOptions = (
+  shoppingCartHash: PathValue,
+  options?: ReadHookOptions<CheckoutConfirmationPageResponse>,
+) => getCheckoutConfirmationPageDataOp.queryOptions(shoppingCartHash, undefined, options);
+export const useGetCheckoutConfirmationPageData = (
+  shoppingCartHash: PathValue,
+  options?: ReadHookOptions<CheckoutConfirmationPageResponse>,
+  queryClient?: QueryClient,
+) => getCheckoutConfirmationPageDataOp.useRead(shoppingCartHash, undefined, options, queryClient);
+
+const getCheckoutDataOp = defineRead<unknown, [shoppingCartHash: PathValue]>(
+  'getCheckoutData',
+  '/checkout/carts/{shoppingCartHash}',
+);
+export const getGetCheckoutDataUrl = getCheckoutDataOp.url;
+export const getCheckoutData = getCheckoutDataOp.send;
+export const getGetCheckoutDataQueryKey = getCheckoutDataOp.queryKey;
+export const getGetCheckoutDataQueryOptions = getCheckoutDataOp.queryOptions;
+export const useGetCheckoutData = getCheckoutDataOp.useRead;
+
+const getCustomerBillingInformationOp = defineRead<unknown, [shoppingCartHash: PathValue]>(
+  'getCustomerBillingInformation',
+  '/carts/{shoppingCartHash}/customer-billing-information',
+);
+export const getGetCustomerBillingInformationUrl = getCustomerBillingInformationOp.url;
+export const getCustomerBillingInformation = getCustomerBillingInformationOp.send;
+export const getGetCustomerBillingInformationQueryKey = getCustomerBillingInformationOp.queryKey;
+export const getGetCustomerBillingInformationQueryOptions =
+  getCustomerBillingInformationOp.queryOptions;
+export const useGetCustomerBillingInformation = getCustomerBillingInformationOp.useRead;
+
+const getCustomerInformationPageDataOp = defineRead<unknown, [shoppingCartHash: PathValue]>(
+  'getCustomerInformationPageData',
+  '/pages/checkout/customer-information/carts/{shoppingCartHash}',
+);
+export const getGetCustomerInformationPageDataUrl = getCustomerInformationPageDataOp.url;
+export const getCustomerInformationPageData = getCustomerInformationPageDataOp.send;
+export const getGetCustomerInformationPageDataQueryKey = getCustomerInformationPageDataOp.queryKey;
+export const getGetCustomerInformationPageDataQueryOptions =
+  getCustomerInformationPageDataOp.queryOptions;
+export const useGetCustomerInformationPageData = getCustomerInformationPageDataOp.useRead;
+
+const getFlexibilityUpgradesPageDataOp = defineRead<unknown, [shoppingCartHash: PathValue]>(
+  'getFlexibilityUpgradesPageData',
+  '/pages/checkout/flexibility-upgrades/carts/{shoppingCartHash}',
+);
+export const getGetFlexibilityUpgradesPageDataUrl = (shoppingCartHash: PathValue) =>
+  getFlexibilityUpgradesPageDataOp.url(shoppingCartHash);
+export const getFlexibilityUpgradesPageData = (shoppingCartHash: PathValue, options?: Opts) =>
+  getFlexibilityUpgradesPageDataOp.send(shoppingCartHash, undefined, options);
+export const getGetFlexibilityUpgradesPageDataQueryKey = (shoppingCartHash: PathValue) =>
+  getFlexibilityUpgradesPageDataOp.queryKey(shoppingCartHash);
+export const getGetFlexibilityUpgradesPageDataQueryOptions = (
+  shoppingCartHash: PathValue,
+  options?: ReadHookOptions<unknown>,
+) => getFlexibilityUpgradesPageDataOp.queryOptions(shoppingCartHash, undefined, options);
+export const useGetFlexibilityUpgradesPageData = (
+  shoppingCartHash: PathValue,
+  options?: ReadHookOptions<unknown>,
+  queryClient?: QueryClient,
+) => getFlexibilityUpgradesPageDataOp.useRead(shoppingCartHash, undefined, options, queryClient);
+
+const getPaymentInformationPageDataOp = defineRead<unknown, [shoppingCartHash: PathValue]>(
+  'getPaymentInformationPageData',
+  '/pages/checkout/payment-information/carts/{shoppingCartHash}',
+);
+export const getGetPaymentInformationPageDataUrl = getPaymentInformationPageDataOp.url;
+export const getPaymentInformationPageData = getPaymentInformationPageDataOp.send;
+export const getGetPaymentInformationPageDataQueryKey = getPaymentInformationPageDataOp.queryKey;
+export const getGetPaymentInformationPageDataQueryOptions =
+  getPaymentInformationPageDataOp.queryOptions;
+export const useGetPaymentInformationPageData = getPaymentInformationPageDataOp.useRead;
+
+const getShoppingCartOp = defineRead<unknown, [shoppingCartHash: PathValue]>(
+  'getShoppingCart',
+  '/carts/{shoppingCartHash}',
+);
+export const getGetShoppingCartUrl = getShoppingCartOp.url;
+export const getShoppingCart = getShoppingCartOp.send;
+export const getGetShoppingCartQueryKey = getShoppingCartOp.queryKey;
+export const getGetShoppingCartQueryOptions = getShoppingCartOp.queryOptions;
+export const useGetShoppingCart = getShoppingCartOp.useRead;
+
+const getShoppingCartDataLayerOp = defineRead<unknown, [shoppingCartHash: PathValue]>(
+  'getShoppingCartDataLayer',
+  '/carts/{shoppingCartHash}/data-layer',
+);
+export const getGetShoppingCartDataLayerUrl = (shoppingCartHash: PathValue) =>
+  getShoppingCartDataLayerOp.url(shoppingCartHash);
+export const getShoppingCartDataLayer = (shoppingCartHash: PathValue, options?: Opts) =>
+  getShoppingCartDataLayerOp.send(shoppingCartHash, undefined, options);
+export const getGetShoppingCartDataLayerQueryKey = (shoppingCartHash: PathValue) =>
+  getShoppingCartDataLayerOp.queryKey(shoppingCartHash);
+export const getGetShoppingCartDataLayerQueryOptions = (
+  shoppingCartHash: PathValue,
+  options?: ReadHookOptions<unknown>,
+) => getShoppingCartDataLayerOp.queryOptions(shoppingCartHash, undefined, options);
+export const useGetShoppingCartDataLayer = (
+  shoppingCartHash: PathValue,
+  options?: ReadHookOptions<unknown>,
+  queryClient?: QueryClient,
+) => getShoppingCartDataLayerOp.useRead(shoppingCartHash, undefined, options, queryClient);
+
+const getShoppingCartMetaOp = defineRead<unknown, [shoppingCartHash: PathValue]>(
+  'getShoppingCartMeta',
+  '/carts/{shoppingCartHash}/meta',
+);
+export const getGetShoppingCartMetaUrl = (shoppingCartHash: PathValue) =>
+  getShoppingCartMetaOp.url(shoppingCartHash);
+export const getShoppingCartMeta = (shoppingCartHash: PathValue, options?: Opts) =>
+  getShoppingCartMetaOp.send(shoppingCartHash, undefined, options);
+export const getGetShoppingCartMetaQueryKey = (shoppingCartHash: PathValue) =>
+  getShoppingCartMetaOp.queryKey(shoppingCartHash);
+export const getGetShoppingCartMetaQueryOptions = (
+  shoppingCartHash: PathValue,
+  options?: ReadHookOptions<unknown>,
+) => getShoppingCartMetaOp.queryOptions(shoppingCartHash, undefined, options);
+export const useGetShoppingCartMeta = (
+  shoppingCartHash: PathValue,
+  options?: ReadHookOptions<unknown>,
+  queryClient?: QueryClient,
+) => getShoppingCartMetaOp.useRead(shoppingCartHash, undefined, options, queryClient);
+
+const getShoppingCartPageOp = defineRead<unknown, [shoppingCartHash: PathValue]>(
+  'getShoppingCartPage',
+  '/pages/shopping-carts/{shoppingCartHash}',
+);
+export const getGetShoppingCartPageUrl = (shoppingCartHash: PathValue) =>
+  getShoppingCartPageOp.url(shoppingCartHash);
+export const getShoppingCartPage = (shoppingCartHash: PathValue, options?: Opts) =>
+  getShoppingCartPageOp.send(shoppingCartHash, undefined, options);
+export const getGetShoppingCartPageQueryKey = (shoppingCartHash: PathValue) =>
+  getShoppingCartPageOp.queryKey(shoppingCartHash);
+export const getGetShoppingCartPageQueryOptions = (
+  shoppingCartHash: PathValue,
+  options?: ReadHookOptions<unknown>,
+) => getShoppingCartPageOp.queryOptions(shoppingCartHash, undefined, options);
+export const useGetShoppingCartPage = (
+  shoppingCartHash: PathValue,
+  options?: ReadHookOptions<unknown>,
+  queryClient?: QueryClient,
+) => getShoppingCartPageOp.useRead(shoppingCartHash, undefined, options, queryClient);
+
+const getSupplierRequestedInformationForBookingOp = defineRead<unknown, [bookingHash: PathValue]>(
+  'getSupplierRequestedInformationForBooking',
+  '/bookings/{bookingHash}/supplier-requested-information',
+);
+export const getGetSupplierRequestedInformationForBookingUrl = (bookingHash: PathValue) =>
+  getSupplierRequestedInformationForBookingOp.url(bookingHash);
+export const getSupplierRequestedInformationForBooking = (bookingHash: PathValue, options?: Opts) =>
+  getSupplierRequestedInformationForBookingOp.send(bookingHash, undefined, options);
+export const getGetSupplierRequestedInformationForBookingQueryKey = (bookingHash: PathValue) =>
+  getSupplierRequestedInformationForBookingOp.queryKey(bookingHash);
+export const getGetSupplierRequestedInformationForBookingQueryOptions = (
+  bookingHash: PathValue,
+  options?: ReadHookOptions<unknown>,
+) => getSupplierRequestedInformationForBookingOp.queryOptions(bookingHash, undefined, options);
+export const useGetSupplierRequestedInformationForBooking = (
+  bookingHash: PathValue,
+  options?: ReadHookOptions<unknown>,
+  queryClient?: QueryClient,
+) =>
+  getSupplierRequestedInformationForBookingOp.useRead(bookingHash, undefined, options, queryClient);
+
+const getWeb2AppPageDataOp = defineRead<unknown, [shoppingCartHash: PathValue]>(
+  'getWeb2AppPageData',
+  '/pages/web2app/carts/{shoppingCartHash}',
+);
+export const getGetWeb2AppPageDataUrl = getWeb2AppPageDataOp.url;
+export const getWeb2AppPageData = getWeb2AppPageDataOp.send;
+export const getGetWeb2AppPageDataQueryKey = getWeb2AppPageDataOp.queryKey;
+export const getGetWeb2AppPageDataQueryOptions = getWeb2AppPageDataOp.queryOptions;
+export const useGetWeb2AppPageData = getWeb2AppPageDataOp.useRead;
+
+const createShoppingCartOp = defineWrite<unknown, Record<string, never>, [options?: Opts], []>(
+  'createShoppingCart',
+  '/carts',
+  { method: 'POST', body: false },
+);
+export const getCreateShoppingCartUrl = createShoppingCartOp.url;
+export const createShoppingCart = createShoppingCartOp.send;
+export const getCreateShoppingCartMutationOptions = createShoppingCartOp.mutationOptions;
+export const useCreateShoppingCart = createShoppingCartOp.useWrite;
+
+const claimShoppingCartForCustomerOp = defineWrite<
+  unknown,
+  { shoppingCartHash: PathValue },
+  [shoppingCartHash: PathValue, options?: Opts],
+  [shoppingCartHash: PathValue]
+>('claimShoppingCartForCustomer', '/carts/{shoppingCartHash}/claim', {
+  method: 'POST',
+  body: false,
+});
+export const getClaimShoppingCartForCustomerUrl = claimShoppingCartForCustomerOp.url;
+export const claimShoppingCartForCustomer = claimShoppingCartForCustomerOp.send;
+export const getClaimShoppingCartForCustomerMutationOptions =
+  claimShoppingCartForCustomerOp.mutationOptions;
+export const useClaimShoppingCartForCustomer = claimShoppingCartForCustomerOp.useWrite;
+
+const addToShoppingCartOp = defineWrite<
+  unknown,
+  { shoppingCartHash: PathValue; data?: unknown },
+  [shoppingCartHash: PathValue, body?: unknown, options?: Opts],
+  [shoppingCartHash: PathValue]
+>('addToShoppingCart', '/carts/{shoppingCartHash}/items', { method: 'POST', body: true });
+export const getAddToShoppingCartUrl = addToShoppingCartOp.url;
+export const addToShoppingCart = addToShoppingCartOp.send;
+export const getAddToShoppingCartMutationOptions = addToShoppingCartOp.mutationOptions;
+export const useAddToShoppingCart = addToShoppingCartOp.useWrite;
+
+const deleteFromShoppingCartOp = defineWrite<
+  unknown,
+  { shoppingCartHash: PathValue; shoppingCartItemId: PathValue },
+  [shoppingCartHash: PathValue, shoppingCartItemId: PathValue, options?: Opts],
+  [shoppingCartHash: PathValue, shoppingCartItemId: PathValue]
+>(
+  'deleteFromShoppingCart',
+  '/components/shopping-carts/{shoppingCartHash}/items/{shoppingCartItemId}',
+  { method: 'DELETE', body: false },
+);
+export const getDeleteFromShoppingCartUrl = deleteFromShoppingCartOp.url;
+export const deleteFromShoppingCart = deleteFromShoppingCartOp.send;
+export const getDeleteFromShoppingCartMutationOptions = deleteFromShoppingCartOp.mutationOptions;
+export const useDeleteFromShoppingCart = deleteFromShoppingCartOp.useWrite;
+
+const deleteFromShoppingCart1Op = defineWrite<
+  unknown,
+  { shoppingCartHash: PathValue; shoppingCartItemId: PathValue; params?: QueryRecord },
+  [
+    shoppingCartHash: PathValue,
+    shoppingCartItemId: PathValue,
+    params?: QueryRecord,
+    options?: Opts,
+  ],
+  [shoppingCartHash: PathValue, shoppingCartItemId: PathValue, params?: QueryRecord]
+>('deleteFromShoppingCart1', '/carts/{shoppingCartHash}/items/{shoppingCartItemId}', {
+  method: 'DELETE',
+  body: false,
+  query: true,
+});
+export const getDeleteFromShoppingCart1Url = deleteFromShoppingCart1Op.url;
+export const deleteFromShoppingCart1 = deleteFromShoppingCart1Op.send;
+export const getDeleteFromShoppingCart1MutationOptions = deleteFromShoppingCart1Op.mutationOptions;
+export const useDeleteFromShoppingCart1 = deleteFromShoppingCart1Op.useWrite;
+
+const editShoppingCartItemOp = defineWrite<
+  unknown,
+  { shoppingCartHash: PathValue; shoppingCartItemId: PathValue; data?: unknown },
+  [shoppingCartHash: PathValue, shoppingCartItemId: PathValue, body?: unknown, options?: Opts],
+  [shoppingCartHash: PathValue, shoppingCartItemId: PathValue]
+>(
+  'editShoppingCartItem',
+  '/components/shopping-carts/{shoppingCartHash}/items/{shoppingCartItemId}',
+  { method: 'PUT', body: true },
+);
+export const getEditShoppingCartItemUrl = editShoppingCartItemOp.url;
+export const editShoppingCartItem = editShoppingCartItemOp.send;
+export const getEditShoppingCartItemMutationOptions = editShoppingCartItemOp.mutationOptions;
+export const useEditShoppingCartItem = editShoppingCartItemOp.useWrite;
+
+const editShoppingCartItem1Op = defineWrite<
+  unknown,
+  {
+    shoppingCartHash: PathValue;
+    shoppingCartItemId: PathValue;
+    data?: unknown;
+    params?: QueryRecord;
+  },
+  [
+    shoppingCartHash: PathValue,
+    shoppingCartItemId: PathValue,
+    body?: unknown,
+    params?: QueryRecord,
+    options?: Opts,
+  ],
+  [shoppingCartHash: PathValue, shoppingCartItemId: PathValue, params?: QueryRecord]
+>('editShoppingCartItem1', '/carts/{shoppingCartHash}/items/{shoppingCartItemId}', {
+  method: 'PUT',
+  body: true,
+  query: true,
+});
+export const getEditShoppingCartItem1Url = editShoppingCartItem1Op.url;
+export const editShoppingCartItem1 = editShoppingCartItem1Op.send;
+export const getEditShoppingCartItem1MutationOptions = editShoppingCartItem1Op.mutationOptions;
+export const useEditShoppingCartItem1 = editShoppingCartItem1Op.useWrite;
+
+const bookAddonOp = defineWrite<
+  unknown,
+  { shoppingCartHash: PathValue; shoppingCartItemId: PathValue; data?: unknown },
+  [shoppingCartHash: PathValue, shoppingCartItemId: PathValue, body?: unknown, options?: Opts],
+  [shoppingCartHash: PathValue, shoppingCartItemId: PathValue]
+>('bookAddon', '/components/shopping-carts/{shoppingCartHash}/items/{shoppingCartItemId}/addons', {
+  method: 'POST',
+  body: true,
+});
+export const getBookAddonUrl = bookAddonOp.url;
+export const bookAddon = bookAddonOp.send;
+export const getBookAddonMutationOptions = bookAddonOp.mutationOptions;
+export const useBookAddon = bookAddonOp.useWrite;
+
+const bookAddon1Op = defineWrite<
+  unknown,
+  { shoppingCartHash: PathValue; shoppingCartItemId: PathValue; data?: unknown },
+  [shoppingCartHash: PathValue, shoppingCartItemId: PathValue, body?: unknown, options?: Opts],
+  [shoppingCartHash: PathValue, shoppingCartItemId: PathValue]
+>('bookAddon1', '/carts/{shoppingCartHash}/items/{shoppingCartItemId}/addons', {
+  method: 'POST',
+  body: true,
+});
+export const getBookAddon1Url = bookAddon1Op.url;
+export const bookAddon1 = bookAddon1Op.send;
+export const getBookAddon1MutationOptions = bookAddon1Op.mutationOptions;
+export const useBookAddon1 = bookAddon1Op.useWrite;
+
+const deleteAddonOp = defineWrite<
+  unknown,
+  {
+    shoppingCartHash: PathValue;
+    shoppingCartItemId: PathValue;
+    addonId: PathValue;
+    params?: QueryRecord;
+  },
+  [
+    shoppingCartHash: PathValue,
+    shoppingCartItemId: PathValue,
+    addonId: PathValue,
+    params?: QueryRecord,
+    options?: Opts,
+  ],
+  [
+    shoppingCartHash: PathValue,
+    shoppingCartItemId: PathValue,
+    addonId: PathValue,
+    params?: QueryRecord,
+  ]
+>(
+  'deleteAddon',
+  '/components/shopping-carts/{shoppingCartHash}/items/{shoppingCartItemId}/addons/{addonId}',
+  { method: 'DELETE', body: false, query: true },
+);
+export const getDeleteAddonUrl = deleteAddonOp.url;
+export const deleteAddon = deleteAddonOp.send;
+export const getDeleteAddonMutationOptions = deleteAddonOp.mutationOptions;
+export const useDeleteAddon = deleteAddonOp.useWrite;
+
+const deleteAddon1Op = defineWrite<
+  unknown,
+  {
+    shoppingCartHash: PathValue;
+    shoppingCartItemId: PathValue;
+    addonId: PathValue;
+    params?: QueryRecord;
+  },
+  [
+    shoppingCartHash: PathValue,
+    shoppingCartItemId: PathValue,
+    addonId: PathValue,
+    params?: QueryRecord,
+    options?: Opts,
+  ],
+  [
+    shoppingCartHash: PathValue,
+    shoppingCartItemId: PathValue,
+    addonId: PathValue,
+    params?: QueryRecord,
+  ]
+>('deleteAddon1', '/carts/{shoppingCartHash}/items/{shoppingCartItemId}/addons/{addonId}', {
+  method: 'DELETE',
+  body: false,
+  query: true,
+});
+export const getDeleteAddon1Url = deleteAddon1Op.url;
+export const deleteAddon1 = deleteAddon1Op.send;
+export const getDeleteAddon1MutationOptions = deleteAddon1Op.mutationOptions;
+export const useDeleteAddon1 = deleteAddon1Op.useWrite;
+
+const bookFlexibilityUpgradeOp = defineWrite<
+  unknown,
+  { shoppingCartHash: PathValue; shoppingCartItemId: PathValue; data?: unknown },
+  [shoppingCartHash: PathValue, shoppingCartItemId: PathValue, body?: unknown, options?: Opts],
+  [shoppingCartHash: PathValue, shoppingCartItemId: PathValue]
+>(
+  'bookFlexibilityUpgrade',
+  '/carts/{shoppingCartHash}/items/{shoppingCartItemId}/flexibility-upgrades',
+  { method: 'POST', body: true },
+);
+export const getBookFlexibilityUpgradeUrl = bookFlexibilityUpgradeOp.url;
+export const bookFlexibilityUpgrade = bookFlexibilityUpgradeOp.send;
+export const getBookFlexibilityUpgradeMutationOptions = bookFlexibilityUpgradeOp.mutationOptions;
+export const useBookFlexibilityUpgrade = bookFlexibilityUpgradeOp.useWrite;
+
+const deleteFlexibilityUpgradeOp = defineWrite<
+  unknown,
+  { shoppingCartHash: PathValue; shoppingCartItemId: PathValue; flexibilityUpgradeId: PathValue },
+  [
+    shoppingCartHash: PathValue,
+    shoppingCartItemId: PathValue,
+    flexibilityUpgradeId: PathValue,
+    options?: Opts,
+  ],
+  [shoppingCartHash: PathValue, shoppingCartItemId: PathValue, flexibilityUpgradeId: PathValue]
+>(
+  'deleteFlexibilityUpgrade',
+  '/carts/{shoppingCartHash}/items/{shoppingCartItemId}/flexibility-upgrades/{flexibilityUpgradeId}',
+  { method: 'DELETE', body: false },
+);
+export const getDeleteFlexibilityUpgradeUrl = deleteFlexibilityUpgradeOp.url;
+export const deleteFlexibilityUpgrade = deleteFlexibilityUpgradeOp.send;
+export const getDeleteFlexibilityUpgradeMutationOptions =
+  deleteFlexibilityUpgradeOp.mutationOptions;
+export const useDeleteFlexibilityUpgrade = deleteFlexibilityUpgradeOp.useWrite;
+
+const redeemCodeForShoppingCartOp = defineWrite<
+  unknown,
+  { shoppingCartHash: PathValue; data?: RedeemCodeBody },
+  [shoppingCartHash: PathValue, body?: RedeemCodeBody, options?: Opts],
+  [shoppingCartHash: PathValue]
+>('redeemCodeForShoppingCart', '/components/shopping-carts/{shoppingCartHash}/redeemable-codes', {
+  method: 'POST',
+  body: true,
+});
+export const getRedeemCodeForShoppingCartUrl = redeemCodeForShoppingCartOp.url;
+export const redeemCodeForShoppingCart = redeemCodeForShoppingCartOp.send;
+export const getRedeemCodeForShoppingCartMutationOptions =
+  redeemCodeForShoppingCartOp.mutationOptions;
+export const useRedeemCodeForShoppingCart = redeemCodeForShoppingCartOp.useWrite;
+
+const redeemCodeForShoppingCart1Op = defineWrite<
+  unknown,
+  { shoppingCartHash: PathValue; data?: RedeemCodeBody },
+  [shoppingCartHash: PathValue, body?: RedeemCodeBody, options?: Opts],
+  [shoppingCartHash: PathValue]
+>('redeemCodeForShoppingCart1', '/carts/{shoppingCartHash}/redeemable-codes', {
+  method: 'POST',
+  body: true,
+});
+export const getRedeemCodeForShoppingCart1Url = redeemCodeForShoppingCart1Op.url;
+export const redeemCodeForShoppingCart1 = redeemCodeForShoppingCart1Op.send;
+export const getRedeemCodeForShoppingCart1MutationOptions =
+  redeemCodeForShoppingCart1Op.mutationOptions;
+export const useRedeemCodeForShoppingCart1 = redeemCodeForShoppingCart1Op.useWrite;
+
+const deleteRedeemableCodeFromShoppingCartOp = defineWrite<
+  unknown,
+  { shoppingCartHash: PathValue; redeemableCode: PathValue },
+  [shoppingCartHash: PathValue, redeemableCode: PathValue, options?: Opts],
+  [shoppingCartHash: PathValue, redeemableCode: PathValue]
+>(
+  'deleteRedeemableCodeFromShoppingCart',
+  '/components/shopping-carts/{shoppingCartHash}/redeemable-codes/{redeemableCode}',
+  { method: 'DELETE', body: false },
+);
+export const getDeleteRedeemableCodeFromShoppingCartUrl =
+  deleteRedeemableCodeFromShoppingCartOp.url;
+export const deleteRedeemableCodeFromShoppingCart = deleteRedeemableCodeFromShoppingCartOp.send;
+export const getDeleteRedeemableCodeFromShoppingCartMutationOptions =
+  deleteRedeemableCodeFromShoppingCartOp.mutationOptions;
+export const useDeleteRedeemableCodeFromShoppingCart =
+  deleteRedeemableCodeFromShoppingCartOp.useWrite;
+
+const deleteRedeemableCodeFromShoppingCart1Op = defineWrite<
+  unknown,
+  { shoppingCartHash: PathValue; redeemableCode: PathValue },
+  [shoppingCartHash: PathValue, redeemableCode: PathValue, options?: Opts],
+  [shoppingCartHash: PathValue, redeemableCode: PathValue]
+>(
+  'deleteRedeemableCodeFromShoppingCart1',
+  '/carts/{shoppingCartHash}/redeemable-codes/{redeemableCode}',
+  { method: 'DELETE', body: false },
+);
+export const getDeleteRedeemableCodeFromShoppingCart1Url =
+  deleteRedeemableCodeFromShoppingCart1Op.url;
+export const deleteRedeemableCodeFromShoppingCart1 = deleteRedeemableCodeFromShoppingCart1Op.send;
+export const getDeleteRedeemableCodeFromShoppingCart1MutationOptions =
+  deleteRedeemableCodeFromShoppingCart1Op.mutationOptions;
+export const useDeleteRedeemableCodeFromShoppingCart1 =
+  deleteRedeemableCodeFromShoppingCart1Op.useWrite;
+
+const redeemIncentiveCodeForShoppingCartOp = defineWrite<
+  unknown,
+  { shoppingCartHash: PathValue; data?: unknown },
+  [shoppingCartHash: PathValue, body?: unknown, options?: Opts],
+  [shoppingCartHash: PathValue]
+>('redeemIncentiveCodeForShoppingCart', '/carts/{shoppingCartHash}/incentive-codes', {
+  method: 'POST',
+  body: true,
+});
+export const getRedeemIncentiveCodeForShoppingCartUrl = redeemIncentiveCodeForShoppingCartOp.url;
+export const redeemIncentiveCodeForShoppingCart = redeemIncentiveCodeForShoppingCartOp.send;
+export const getRedeemIncentiveCodeForShoppingCartMutationOptions =
+  redeemIncentiveCodeForShoppingCartOp.mutationOptions;
+export const useRedeemIncentiveCodeForShoppingCart = redeemIncentiveCodeForShoppingCartOp.useWrite;
+
+const switchShoppingCartCurrencyOp = defineWrite<
+  unknown,
+  { shoppingCartHash: PathValue; data?: SwitchCurrencyBody },
+  [shoppingCartHash: PathValue, body?: SwitchCurrencyBody, options?: Opts],
+  [shoppingCartHash: PathValue]
+>('switchShoppingCartCurrency', '/carts/{shoppingCartHash}/currency', {
+  method: 'POST',
+  body: true,
+});
+export const getSwitchShoppingCartCurrencyUrl = switchShoppingCartCurrencyOp.url;
+export const switchShoppingCartCurrency = switchShoppingCartCurrencyOp.send;
+export const getSwitchShoppingCartCurrencyMutationOptions =
+  switchShoppingCartCurrencyOp.mutationOptions;
+export const useSwitchShoppingCartCurrency = switchShoppingCartCurrencyOp.useWrite;
+
+const expireShoppingCartOp = defineWrite<
+  ExpireShoppingCartResponse,
+  { shoppingCartHash: PathValue },
+  [shoppingCartHash: PathValue, options?: Opts],
+  [shoppingCartHash: PathValue]
+>('expireShoppingCart', '/carts/{shoppingCartHash}/expire', { method: 'POST', body: false });
+export const getExpireShoppingCartUrl = expireShoppingCartOp.url;
+export const expireShoppingCart = expireShoppingCartOp.send;
+export const getExpireShoppingCartMutationOptions = expireShoppingCartOp.mutationOptions;
+export const useExpireShoppingCart = expireShoppingCartOp.useWrite;
+
+const submitCustomerInformationOp = defineWrite<
+  unknown,
+  { shoppingCartHash: PathValue; data?: CustomerInformationBody },
+  [shoppingCartHash: PathValue, body?: CustomerInformationBody, options?: Opts],
+  [shoppingCartHash: PathValue]
+>('submitCustomerInformation', '/carts/{shoppingCartHash}/customer-information', {
+  method: 'POST',
+  body: true,
+});
+export const getSubmitCustomerInformationUrl = submitCustomerInformationOp.url;
+export const submitCustomerInformation = submitCustomerInformationOp.send;
+export const getSubmitCustomerInformationMutationOptions =
+  submitCustomerInformationOp.mutationOptions;
+export const useSubmitCustomerInformation = submitCustomerInformationOp.useWrite;
+
+const submitCustomerBillingInformationOp = defineWrite<
+  unknown,
+  { shoppingCartHash: PathValue; data?: unknown },
+  [shoppingCartHash: PathValue, body?: unknown, options?: Opts],
+  [shoppingCartHash: PathValue]
+>('submitCustomerBillingInformation', '/carts/{shoppingCartHash}/customer-billing-information', {
+  method: 'POST',
+  body: true,
+});
+export const getSubmitCustomerBillingInformationUrl = submitCustomerBillingInformationOp.url;
+export const submitCustomerBillingInformation = submitCustomerBillingInformationOp.send;
+export const getSubmitCustomerBillingInformationMutationOptions =
+  submitCustomerBillingInformationOp.mutationOptions;
+export const useSubmitCustomerBillingInformation = submitCustomerBillingInformationOp.useWrite;
+
+const updateSupplierRequestedInformationForBookingOp = defineWrite<
+  unknown,
+  { bookingHash: PathValue; data?: unknown; params?: QueryRecord },
+  [bookingHash: PathValue, body?: unknown, params?: QueryRecord, options?: Opts],
+  [bookingHash: PathValue, params?: QueryRecord]
+>(
+  'updateSupplierRequestedInformationForBooking',
+  '/bookings/{bookingHash}/supplier-requested-information',
+  { method: 'POST', body: true, query: true },
+);
+export const getUpdateSupplierRequestedInformationForBookingUrl =
+  updateSupplierRequestedInformationForBookingOp.url;
+export const updateSupplierRequestedInformationForBooking =
+  updateSupplierRequestedInformationForBookingOp.send;
+export const getUpdateSupplierRequestedInformationForBookingMutationOptions =
+  updateSupplierRequestedInformationForBookingOp.mutationOptions;
+export const useUpdateSupplierRequestedInformationForBooking =
+  updateSupplierRequestedInformationForBookingOp.useWrite;
+
+const updateSupplierRequestedInformationAnswerOp = defineWrite<
+  unknown,
+  { bookingHash: PathValue; questionIdentifier: PathValue; data?: unknown },
+  [bookingHash: PathValue, questionIdentifier: PathValue, body?: unknown, options?: Opts],
+  [bookingHash: PathValue, questionIdentifier: PathValue]
+>(
+  'updateSupplierRequestedInformationAnswer',
+  '/bookings/{bookingHash}/supplier-requested-information/{questionIdentifier}',
+  { method: 'POST', body: true },
+);
+export const getUpdateSupplierRequestedInformationAnswerUrl =
+  updateSupplierRequestedInformationAnswerOp.url;
+export const updateSupplierRequestedInformationAnswer =
+  updateSupplierRequestedInformationAnswerOp.send;
+export const getUpdateSupplierRequestedInformationAnswerMutationOptions =
+  updateSupplierRequestedInformationAnswerOp.mutationOptions;
+export const useUpdateSupplierRequestedInformationAnswer =
+  updateSupplierRequestedInformationAnswerOp.useWrite;

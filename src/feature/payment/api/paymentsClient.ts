@@ -1,0 +1,169 @@
+// The payment operations of "travelers-api": initiating a cart payment, finalising a paid cart,
+// the billable items and the payment methods of a resource.
+import type { PaymentMethodIdentifier, PaymentMethodProvider } from './paymentTypes';
+import {
+  defineRead,
+  defineWrite,
+  type PathValue,
+  type QueryRecord,
+  type ReadHookOptions,
+  type RestRequestOptions,
+  type WriteHookOptions,
+} from './bindings';
+
+/** How a finalisation ended; `finalized` marks a finalised cart. */
+export const FinalizeShoppingCartResult = {
+  finalized: 'finalized',
+  rejected: 'rejected',
+  pending: 'pending',
+  failed: 'failed',
+} as const;
+export type FinalizeShoppingCartResult =
+  (typeof FinalizeShoppingCartResult)[keyof typeof FinalizeShoppingCartResult];
+
+/** The problem body of a failed "travelers-api" answer, as far as callers read it. */
+export type ProblemBody = {
+  type?: string;
+  titleLocalized?: string;
+  violations?: Array<{ field?: string; messageLocalized?: string }>;
+};
+
+export type InitiatePaymentV2Body = {
+  reserve: boolean;
+  vaultOnSuccess: boolean;
+  riskProviderInformation: unknown[];
+};
+export type ClientSession = {
+  paymentToken?: string;
+  paymentReference?: string;
+  providerData?: Record<string, unknown>;
+  environment?: string;
+  storingPaymentMethodsAllowed?: boolean;
+};
+export type InitiatePaymentV2Response = { clientSession?: ClientSession };
+export type FinalizeShoppingCartBody = { providerPaymentId?: string; paymentToken?: string };
+export type FinalizeShoppingCartResponse = {
+  finalizeShoppingCartResponse?: {
+    result?: string;
+    errorDetail?: string;
+    errorCode?: string;
+  };
+};
+export type PaymentMethodRecord = {
+  identifier: PaymentMethodIdentifier;
+  providers: PaymentMethodProvider[];
+};
+export type PaymentMethodsResponse = { paymentMethods?: PaymentMethodRecord[] };
+
+type Opts = RestRequestOptions | undefined;
+type CartVars<B> = { shoppingCartHash: PathValue; data?: B };
+
+const initiatePaymentOp = defineWrite<
+  unknown,
+  { shoppingCartHash: PathValue; paymentMethodIdentifier: PathValue; data?: unknown },
+  [shoppingCartHash: PathValue, paymentMethodIdentifier: PathValue, body?: unknown, options?: Opts],
+  [shoppingCartHash: PathValue, paymentMethodIdentifier: PathValue]
+>('initiatePayment', '/carts/{shoppingCartHash}/initiate-payment/{paymentMethodIdentifier}', {
+  method: 'POST',
+  body: true,
+});
+export const getInitiatePaymentUrl = initiatePaymentOp.url;
+export const initiatePayment = initiatePaymentOp.send;
+export const getInitiatePaymentMutationOptions = initiatePaymentOp.mutationOptions;
+export const useInitiatePayment = initiatePaymentOp.useWrite;
+
+function cartWrite<B, R>(operation: string, template: string) {
+  return defineWrite<
+    R,
+    CartVars<B>,
+    [shoppingCartHash: PathValue, body?: B, options?: Opts],
+    [shoppingCartHash: PathValue]
+  >(operation, template, { method: 'POST', body: true });
+}
+
+const initiatePaymentV2Op = cartWrite<InitiatePaymentV2Body, InitiatePaymentV2Response>(
+  'initiatePaymentV2',
+  '/carts/{shoppingCartHash}/initiate-payment-v2',
+);
+export const getInitiatePaymentV2Url = initiatePaymentV2Op.url;
+export const initiatePaymentV2 = initiatePaymentV2Op.send;
+export const getInitiatePaymentV2MutationOptions = initiatePaymentV2Op.mutationOptions;
+export const useInitiatePaymentV2 = initiatePaymentV2Op.useWrite;
+
+const initiatePayEarlyOp = cartWrite<unknown, unknown>(
+  'initiatePayEarly',
+  '/carts/{shoppingCartHash}/initiate-pay-early',
+);
+export const getInitiatePayEarlyUrl = initiatePayEarlyOp.url;
+export const initiatePayEarly = initiatePayEarlyOp.send;
+export const getInitiatePayEarlyMutationOptions = initiatePayEarlyOp.mutationOptions;
+export const useInitiatePayEarly = initiatePayEarlyOp.useWrite;
+
+const finalizeShoppingCartOp = cartWrite<FinalizeShoppingCartBody, FinalizeShoppingCartResponse>(
+  'finalizeShoppingCart',
+  '/carts/{shoppingCartHash}/finalize-shopping-cart',
+);
+export const getFinalizeShoppingCartUrl = finalizeShoppingCartOp.url;
+export const finalizeShoppingCart = finalizeShoppingCartOp.send;
+export const getFinalizeShoppingCartMutationOptions = finalizeShoppingCartOp.mutationOptions;
+export const useFinalizeShoppingCart = finalizeShoppingCartOp.useWrite;
+
+function billableItemWrite(operation: string, template: string) {
+  return defineWrite<
+    unknown,
+    { billableItemHash: PathValue; data?: unknown },
+    [billableItemHash: PathValue, body?: unknown, options?: Opts],
+    [billableItemHash: PathValue]
+  >(operation, template, { method: 'POST', body: true });
+}
+
+const billableItemCreatePaymentSessionOp = billableItemWrite(
+  'billableItemCreatePaymentSession',
+  '/billable-items/{billableItemHash}/payment-session',
+);
+export const getBillableItemCreatePaymentSessionUrl = billableItemCreatePaymentSessionOp.url;
+export const billableItemCreatePaymentSession = billableItemCreatePaymentSessionOp.send;
+export const getBillableItemCreatePaymentSessionMutationOptions =
+  billableItemCreatePaymentSessionOp.mutationOptions;
+export const useBillableItemCreatePaymentSession = billableItemCreatePaymentSessionOp.useWrite;
+
+const finalizeBillableItemOp = billableItemWrite(
+  'finalizeBillableItem',
+  '/billable-items/{billableItemHash}/finalize',
+);
+export const getFinalizeBillableItemUrl = finalizeBillableItemOp.url;
+export const finalizeBillableItem = finalizeBillableItemOp.send;
+export const getFinalizeBillableItemMutationOptions = finalizeBillableItemOp.mutationOptions;
+export const useFinalizeBillableItem = finalizeBillableItemOp.useWrite;
+
+const getBillableItemsHashItemsOp = defineRead<unknown, [billableItemHash: PathValue]>(
+  'getBillableItemsHashItems',
+  '/billable-items/{billableItemHash}/bookings',
+);
+export const getGetBillableItemsHashItemsUrl = (billableItemHash: PathValue) =>
+  getBillableItemsHashItemsOp.url(billableItemHash);
+export const getBillableItemsHashItems = (billableItemHash: PathValue, options?: Opts) =>
+  getBillableItemsHashItemsOp.send(billableItemHash, undefined, options);
+export const getGetBillableItemsHashItemsQueryKey = (billableItemHash: PathValue) =>
+  getBillableItemsHashItemsOp.queryKey(billableItemHash);
+export const getGetBillableItemsHashItemsQueryOptions = (
+  billableItemHash: PathValue,
+  options?: ReadHookOptions<unknown>,
+) => getBillableItemsHashItemsOp.queryOptions(billableItemHash, undefined, options);
+export const useGetBillableItemsHashItems = (
+  billableItemHash: PathValue,
+  options?: ReadHookOptions<unknown>,
+  queryClient?: Parameters<typeof getBillableItemsHashItemsOp.useRead>[3],
+) => getBillableItemsHashItemsOp.useRead(billableItemHash, undefined, options, queryClient);
+
+const paymentMethodsOp = defineRead<
+  PaymentMethodsResponse,
+  [resourceType: PathValue, resourceId: PathValue]
+>('getPaymentMethodsByResourceType', '/payments/payment-methods/{resourceType}/{resourceId}');
+export const getGetPaymentMethodsByResourceTypeUrl = paymentMethodsOp.url;
+export const getPaymentMethodsByResourceType = paymentMethodsOp.send;
+export const getGetPaymentMethodsByResourceTypeQueryKey = paymentMethodsOp.queryKey;
+export const getGetPaymentMethodsByResourceTypeQueryOptions = paymentMethodsOp.queryOptions;
+export const useGetPaymentMethodsByResourceType = paymentMethodsOp.useRead;
+
+export type { QueryRecord, ReadHookOptions, WriteHookOptions };
