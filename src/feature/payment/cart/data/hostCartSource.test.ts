@@ -311,7 +311,7 @@ describe('a host that delivers nothing', () => {
     const listener = jest.fn();
     source.subscribe(listener);
     let answer: unknown;
-    void source.refresh().then(snapshot => {
+    source.refresh().then(snapshot => {
       answer = snapshot;
     });
     await clock.advance(HOST_VALUE_WAIT_MS - 1);
@@ -320,7 +320,7 @@ describe('a host that delivers nothing', () => {
     await flushAsync(3);
     expect(answer).toEqual({ status: 'unavailable', reason: 'fetchFailed' });
     expect(listener).toHaveBeenCalled();
-    void source.refresh();
+    source.refresh();
     await clock.advance(HOST_VALUE_WAIT_MS);
     await flushAsync(3);
     expect(

@@ -113,7 +113,7 @@ describe('the payment cart store', () => {
 
   test('listeners see a refresh running', async () => {
     const { steered, store } = await openedStore();
-    void store.refresh();
+    store.refresh();
     expect(store.getSnapshot()).toMatchObject({ refreshing: true });
     await steered.end({ status: 'noCart' });
     expect(store.getSnapshot()).toMatchObject({ refreshing: false });
@@ -125,8 +125,8 @@ describe('the payment cart store', () => {
     [
       'two overlapping failing refreshes stamp once',
       async (steered, store) => {
-        void store.refresh();
-        void store.refresh();
+        store.refresh();
+        store.refresh();
         await clock.advance(10);
         await steered.end(stale());
         const first = failedAtOf(store)!;
@@ -139,11 +139,11 @@ describe('the payment cart store', () => {
     [
       'a later failing batch stamps later',
       async (steered, store) => {
-        void store.refresh();
+        store.refresh();
         await steered.end(stale());
         const first = failedAtOf(store)!;
         await clock.advance(10);
-        void store.refresh();
+        store.refresh();
         await steered.end(stale());
         return [first, failedAtOf(store)!];
       },
