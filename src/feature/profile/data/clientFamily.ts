@@ -62,7 +62,7 @@ export function customerQueryOptions<TData>(
   send: (options: CustomerRequestOptions) => Promise<RestResult<TData>>,
   options?: CustomerQueryCallOptions<TData>,
 ) {
-  return generatedQueryOptions<TData>(defaultKey, firstArgument, send, options);
+  return generatedQueryOptions<TData>(defaultKey, [firstArgument], send, options);
 }
 
 export function useCustomerQuery<TData>(
