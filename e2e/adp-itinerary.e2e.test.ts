@@ -389,9 +389,15 @@ describe('the provider line and the host', () => {
   });
 
   it('draws no provider line without a provider', async () => {
-    // the reviews come after the provider line in the page and from the same answer
-    await openPage('noProvider', 'adp-slot-CustomerReviewsSection');
-    expect(await gallery.frame().getByTestId('adp-activity-provider').count()).toBe(0);
+    // the provider line comes with the page's deferred parts: once neither its skeleton nor the
+    // reviews' skeleton shows, a provider line would be drawn
+    await openPage('noProvider', 'adp-page-frame');
+    const frame = gallery.frame();
+    await frame
+      .locator('[data-testid=adp-skeleton-provider], [data-testid=adp-skeleton-reviews]')
+      .first()
+      .waitFor({ state: 'detached', timeout: VISIBLE_MS });
+    expect(await frame.getByTestId('adp-activity-provider').count()).toBe(0);
   });
 });
 

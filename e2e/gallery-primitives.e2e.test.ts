@@ -139,9 +139,9 @@ describe('the gallery in the preview', () => {
 
     await gallery.page.reload();
     await frame().getByTestId('gallery-icons').waitFor({ timeout: VISIBLE_MS });
-    await gallery.page.getByTestId('screen-picker').selectOption('Wishlists');
+    await gallery.page.getByTestId('screen-picker').selectOption('CareChat');
     await frame()
-      .getByText(/WishlistsScreen/)
+      .getByText(/CareChatScreen/)
       .first()
       .waitFor({ timeout: VISIBLE_MS });
     expect(new URL(gallery.page.url()).searchParams.has('gallery')).toBe(false);

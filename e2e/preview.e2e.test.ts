@@ -159,12 +159,12 @@ describe('every screen of the switch table', () => {
   test('the picker opens another screen as a new root view', async () => {
     await open('?screen=Home');
     const before = await page.getByTestId('instance-id').innerText();
-    await page.getByTestId('screen-picker').selectOption('Wishlists');
+    await page.getByTestId('screen-picker').selectOption('CareChat');
     await frame()
-      .getByText(/WishlistsScreen/)
+      .getByText(/CareChatScreen/)
       .first()
       .waitFor({ timeout: VISIBLE_MS });
-    expect(new URL(page.url()).searchParams.get('screen')).toBe('Wishlists');
+    expect(new URL(page.url()).searchParams.get('screen')).toBe('CareChat');
     expect(await page.getByTestId('instance-id').innerText()).not.toBe(before);
   });
 
@@ -476,13 +476,13 @@ describe('the host log', () => {
 
   test('every entry has its time, and every mount a line of its own', async () => {
     await open('?screen=Home');
-    await page.getByTestId('screen-picker').selectOption('Wishlists');
+    await page.getByTestId('screen-picker').selectOption('CareChat');
     await frame()
-      .getByText(/WishlistsScreen/)
+      .getByText(/CareChatScreen/)
       .first()
       .waitFor({ timeout: VISIBLE_MS });
     const mounts = await page.locator('[data-testid=log-entry][data-kind=mount]').allInnerTexts();
-    expect(mounts[0]).toMatch(/^\d\d:\d\d:\d\d\.\d{3} Mount Wishlists as preview-screen-\d+/);
+    expect(mounts[0]).toMatch(/^\d\d:\d\d:\d\d\.\d{3} Mount CareChat as preview-screen-\d+/);
     expect(mounts[1]).toContain('Mount Home as preview-screen-');
     const times = await page.locator('[data-testid=log-entry] time').allInnerTexts();
     expect(times.length).toBeGreaterThan(2);

@@ -16,6 +16,7 @@ const BUILT: Partial<Record<ScreenName, ScreenExpectation>> = {
   Storybook: { text: /component workshop is switched off|Stub/ },
   ActivityDetailsPage: { props: { activityId: 201 }, text: /Two-day castle and river journey/ },
   EditProfile: { text: /Sign in to edit your profile/ },
+  Wishlists: { text: /Log in to see your wishlists/ },
 };
 
 function componentOf(screen: ScreenName): string {
