@@ -1,7 +1,8 @@
 // The filter controls in Chromium at the phone frame's size: a knob dragged with the mouse, typed
 // fields settling on blur, the price dropdown opened, applied and cleared with its events in the
-// log, the panels in each palette and scheme, and the mirrored slider in "ar-EG". Screenshots
-// `gallery-filter-controls-<part>.png` in build/screenshots/.
+// log, the dates chips and their sheet with the quick picks, the panels in each palette and scheme,
+// and the mirrored slider in "ar-EG". Screenshots `gallery-filter-controls-<part>.png` in
+// build/screenshots/.
 import type { Locator } from 'playwright-core';
 import { LOOKS, PHONE_VIEWPORT, VISIBLE_MS, lookQuery, useGalleryPage } from './galleryHarness';
 
@@ -110,6 +111,31 @@ describe('states', () => {
       'price-dropdown-cleared',
       frame().getByTestId('filter-dropdown-price-applied-trigger'),
     );
+  });
+});
+
+describe('the dates chip', () => {
+  test('no dates, a day and a range; the sheet with its quick picks applies today', async () => {
+    await open();
+    for (const id of ['none', 'day', 'range']) {
+      await shoot(`dates-${id}-legacy-light`, frame().getByTestId(`gallery-dates-${id}`));
+    }
+    await clearLog();
+    await frame().getByTestId('gallery-dates-none').click();
+    await entries('analytics', 'dropdown_opened').first().waitFor({ timeout: VISIBLE_MS });
+    const today = gallery.page
+      .getByTestId('gallery-dates-none-today')
+      .filter({ visible: true })
+      .first();
+    await today.waitFor({ timeout: VISIBLE_MS });
+    await gallery.page.waitForTimeout(400);
+    await gallery.screenshot('gallery-filter-controls-dates-sheet-legacy-light', gallery.page);
+    await today.click();
+    await frame()
+      .getByTestId('gallery-dates-none')
+      .filter({ hasNotText: 'Dates' })
+      .waitFor({ timeout: VISIBLE_MS });
+    await shoot('dates-today-picked', frame().getByTestId('gallery-dates-none'));
   });
 });
 

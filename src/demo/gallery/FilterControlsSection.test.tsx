@@ -34,3 +34,19 @@ test('the section shows its states and its controls report under the sample page
     }),
   ]);
 });
+
+test('the dates chips show no dates, a day and a range, and one opens on its quick picks', async () => {
+  await renderWithProviders(
+    <ContainerProvider container="GalleryTest">
+      <GestureHandlerRootView>
+        <FilterControlsSection />
+      </GestureHandlerRootView>
+    </ContainerProvider>,
+  );
+  expect(screen.getByTestId('gallery-dates-none')).toHaveTextContent('Dates');
+  expect(screen.getByTestId('gallery-dates-day')).toHaveTextContent('Jun 12');
+  expect(screen.getByTestId('gallery-dates-range')).toHaveTextContent('Jun 12 – 15');
+  fireEvent.press(screen.getByTestId('gallery-dates-none'));
+  fireEvent.press(screen.getByTestId('gallery-dates-none-today'));
+  expect(screen.getByTestId('gallery-dates-none')).not.toHaveTextContent('Dates');
+});

@@ -1,12 +1,16 @@
 // The filter controls in their states: price panels over capped and plain ranges, a reversed typed
 // pair, a currency without a symbol, the price dropdown with and without an applied price, toggle
-// chips and a checkbox dropdown with none, one and three options selected. Every control reports
+// chips, a checkbox dropdown with none, one and three options selected, and the dates chip with no
+// dates, one day and a range (pressing one opens its sheet with the quick picks). The build's own
+// dates record holds none, so the dates chips each get a gallery-only one. Every control reports
 // to the preview's analytics log under sample page ids.
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { FilterChip } from '@/feature/filters/bar/FilterChip';
+import { FilterDatesChip } from '@/feature/filters/bar/FilterDatesChip';
 import { FilterDropdown } from '@/feature/filters/bar/FilterDropdown';
 import type { FilterOption, PriceRange } from '@/feature/filters/definitions/filterTypes';
+import { FilterDatesContext, type FilterDates } from '@/feature/filters/model/useDates';
 import { FilterPriceDropdown } from '@/feature/filters/price/FilterPriceDropdown';
 import { PriceFilter } from '@/feature/filters/price/PriceFilter';
 import type { PriceValue } from '@/feature/filters/price/priceRules';
@@ -116,6 +120,26 @@ function DropdownSample({ initial, testId }: { initial: string[]; testId: string
   );
 }
 
+type SampleDates = { dateFrom?: string; dateTo?: string };
+
+function DatesSample({ initial, testId }: { initial: SampleDates; testId: string }) {
+  const [dates, setDates] = useState(initial);
+  const [isOpen, setOpen] = useState(false);
+  const record = useMemo<FilterDates>(
+    () => ({
+      ...dates,
+      setDates: (dateFrom, dateTo) => setDates({ dateFrom, dateTo }),
+      clearDates: () => setDates({}),
+    }),
+    [dates],
+  );
+  return (
+    <FilterDatesContext.Provider value={record}>
+      <FilterDatesChip testId={testId} position={4} isOpen={isOpen} onOpenChange={setOpen} />
+    </FilterDatesContext.Provider>
+  );
+}
+
 export function FilterControlsSection(): React.JSX.Element {
   return (
     <FilterTrackingDataProvider rankingUuid="gallery-ranking" locationId={42} tcId={7}>
@@ -162,6 +186,16 @@ export function FilterControlsSection(): React.JSX.Element {
             <DropdownSample initial={[]} testId="languages-none" />
             <DropdownSample initial={['fr']} testId="languages-one" />
             <DropdownSample initial={['it', 'de', 'es']} testId="languages-three" />
+          </Row>
+        </Group>
+        <Group title="Dates chip">
+          <Row>
+            <DatesSample initial={{}} testId="gallery-dates-none" />
+            <DatesSample initial={{ dateFrom: '2026-06-12' }} testId="gallery-dates-day" />
+            <DatesSample
+              initial={{ dateFrom: '2026-06-12', dateTo: '2026-06-15' }}
+              testId="gallery-dates-range"
+            />
           </Row>
         </Group>
       </ScrollView>
