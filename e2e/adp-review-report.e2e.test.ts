@@ -160,6 +160,7 @@ const SUBMIT = 'SubmitTravelerReviewDsaReport';
 /** Holds the report submissions on their way to the backend until `release` is called. */
 async function holdSubmissions() {
   const held: Request[] = [];
+  const passed: Promise<void>[] = [];
   let release: () => void = () => undefined;
   const released = new Promise<void>(resolve => {
     release = resolve;
@@ -170,12 +171,19 @@ async function holdSubmissions() {
       return;
     }
     held.push(route.request());
-    await released;
-    await route.continue();
+    const passing = released.then(() => route.continue());
+    passed.push(passing);
+    await passing;
   };
   const toBackend = (url: URL) => url.href.startsWith(gallery.preview.backendUrl);
   await gallery.page.route(toBackend, handler);
-  return { held, release, stop: () => gallery.page.unroute(toBackend, handler) };
+  // a held route is let go before its handler leaves, else it is answered twice
+  const stop = async () => {
+    release();
+    await Promise.all(passed);
+    await gallery.page.unroute(toBackend, handler);
+  };
+  return { held, release, stop };
 }
 
 /** The submissions the page sends, as their inputs. */
@@ -236,7 +244,6 @@ describe('the report flow of a signed-out traveller', () => {
       await settled(row);
       await gallery.screenshot(shot('sending'), gallery.page);
     } finally {
-      hold.release();
       await hold.stop();
     }
 
