@@ -3,7 +3,8 @@
 // ("reviews-error") or the connection drops ("reviews-offline"). The section is photographed in
 // every palette and scheme once; its other states in the default look. Screenshots go to
 // build/screenshots/.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
+import { adpReviews } from './adpReviews';
 import {
   useGalleryPage,
   DEFAULT_LOOK,
@@ -18,58 +19,14 @@ import {
 jest.setTimeout(600_000);
 
 const gallery = useGalleryPage({ viewport: PHONE_VIEWPORT });
+const { openPage, shown, portal, showSection, modalCards, openModal } = adpReviews(gallery);
 
-const ACTIVITY = 201;
 const DEFAULT = lookQuery(DEFAULT_LOOK);
-
-function pageUrl(query = ''): string {
-  const props = encodeURIComponent(JSON.stringify({ activityId: ACTIVITY }));
-  return new URL(
-    `?screen=ActivityDetailsPage&props=${props}${query}`,
-    gallery.preview.url,
-  ).toString();
-}
-
-async function openPage(query = '', tab: Page = gallery.page, timeout = VISIBLE_MS) {
-  await gallery.visit(
-    pageUrl(query),
-    visited => gallery.frame(visited).getByTestId('adp-scroll-view').first(),
-    tab,
-    timeout,
-  );
-}
 
 // the page's screen loads lazily: one visit before the tests pays for its modules
 beforeAll(async () => {
   await openPage(DEFAULT, gallery.page, FIRST_VISIT_MS);
 });
-
-/** The shown one of a test id: the forms of a part for other widths stay mounted, hidden. */
-const shown = (testID: string): Locator =>
-  gallery.frame().getByTestId(testID).filter({ visible: true }).first();
-
-/** A sheet or modal opens in a portal on the page, outside the device frame's tree. */
-const portal = (testID: string): Locator =>
-  gallery.page.getByTestId(testID).filter({ visible: true }).first();
-
-async function showSection(): Promise<Locator> {
-  const section = shown('adp-review-highlights');
-  await section.waitFor({ timeout: VISIBLE_MS });
-  await section.scrollIntoViewIfNeeded();
-  await settled(section);
-  return section;
-}
-
-const modalCards = (content: Locator) =>
-  content.locator('[data-testid^="adp-highlighted-review-"]');
-
-async function openModal(): Promise<Locator> {
-  await shown('adp-review-highlights-see-more').click();
-  const content = portal('adp-highlighted-reviews-modal-content');
-  await content.waitFor({ timeout: VISIBLE_MS });
-  await modalCards(content).first().waitFor({ timeout: VISIBLE_MS });
-  return content;
-}
 
 /** Scrolls the modal's content to its end, so its sentinel card comes into the window. */
 async function scrollModalToEnd(content: Locator) {

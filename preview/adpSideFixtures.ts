@@ -108,8 +108,11 @@ const GERMAN_ORIGINALS: Record<number, string> = {
   24: 'Unser Guide kannte jede Ecke der Altstadt und hielt das Tempo genau richtig.',
 };
 
-/** How many photos a review has, by position; others have one every sixth review. */
-const PHOTO_COUNTS: Record<number, number> = { 0: 1, 7: 5, 11: 7, 12: 12, 13: 2 };
+/**
+ * How many photos a review has, by position; others have one every sixth review. The older record
+ * without a numeric id has photos too, whose taps and views are left out of the analytics.
+ */
+const PHOTO_COUNTS: Record<number, number> = { 0: 1, 5: 2, 7: 5, 11: 7, 12: 12, 13: 2 };
 
 /** A review without text, only photos. */
 const BLANK_MESSAGE_INDEX = 13;
