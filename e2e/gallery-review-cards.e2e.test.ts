@@ -10,6 +10,7 @@ import {
   SCHEMES,
   VISIBLE_MS,
   WIDE_VIEWPORT,
+  settled,
   useGalleryPage,
 } from './galleryHarness';
 
@@ -120,7 +121,7 @@ describe('states', () => {
     await entries('analytics', 'TravelerMobileReviewPartnerLabelTap')
       .first()
       .waitFor({ timeout: VISIBLE_MS });
-    await gallery.page.waitForTimeout(400);
+    await settled(frame().getByTestId('adp-review-partner-info-text'));
     await gallery.screenshot('gallery-review-cards-partner-info');
     await gallery.page.keyboard.press('Escape');
   });
@@ -137,7 +138,7 @@ describe('states', () => {
       .first();
     const check = viewer.getByText('Check availability');
     await check.waitFor({ timeout: VISIBLE_MS });
-    await gallery.page.waitForTimeout(400);
+    await settled(check);
     await gallery.screenshot('gallery-review-cards-photo-gallery', gallery.page);
     await check.click();
     await viewer.waitFor({ state: 'hidden', timeout: VISIBLE_MS });
