@@ -2,6 +2,7 @@
 import React from 'react';
 import { useSectionImpression } from '../analytics/sectionAnalytics';
 import { useActivity } from '../page/currentActivity';
+import { ReviewsAiSummarySection } from '../reviews/ai-summary/ReviewsAiSummarySection';
 import { ReviewsFiltersSection } from '../reviews/controls/ReviewsFiltersSection';
 import { useReviewsFilters } from '../reviews/filters/useReviewsFilters';
 import { ReviewsListSection } from '../reviews/list/ReviewsListSection';
@@ -28,6 +29,7 @@ export function CustomerReviewsSection(): React.JSX.Element | null {
         left={null}
         right={
           <>
+            <ReviewsAiSummarySection />
             <ReviewsFiltersSection
               key={filters.startOverCount}
               state={filters.state}
