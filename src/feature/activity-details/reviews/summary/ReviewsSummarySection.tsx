@@ -190,7 +190,11 @@ export function ReviewsSummarySection({ overview }: ReviewsSummarySectionProps):
       nativeID={REVIEWS_SECTION_ID}
       testID="adp-reviews-summary"
       style={styles.section}>
-      <View role="heading" aria-level={2} style={styles.heading}>
+      <View
+        role="heading"
+        aria-level={2}
+        testID="adp-reviews-summary-heading"
+        style={styles.heading}>
         <Pressable
           role="button"
           {...OPENS_DIALOG}
