@@ -64,6 +64,8 @@ function AppRatings({ data, overallRating, taps, distributionRef, categoriesRef 
           role="group"
           aria-label={data.overallRatingTitle}
           testID="adp-reviews-summary-overall"
+          // the tap only reports; the rating inside stays readable on its own
+          accessible={false}
           onPress={taps.onOverviewTap}
           style={styles.overall}>
           <Text variant="headingXl">{data.formattedOverallRating}</Text>
@@ -113,6 +115,7 @@ function WebRatings({ data, overallRating, taps, categoriesRef }: Groups) {
         role="group"
         aria-label={data.overallRatingTitle}
         testID="adp-reviews-summary-overall"
+        accessible={false}
         onPress={taps.onOverviewTap}
         style={styles.webOverall}>
         <View style={styles.webValue}>
