@@ -7,6 +7,7 @@ import { ReviewsFiltersSection } from '../reviews/controls/ReviewsFiltersSection
 import { useReviewsFilters } from '../reviews/filters/useReviewsFilters';
 import { ReviewsListSection } from '../reviews/list/ReviewsListSection';
 import { ReviewsRow } from '../reviews/list/ReviewsRow';
+import { ReviewsSummarySection } from '../reviews/summary/ReviewsSummarySection';
 import { ReviewsScrollTarget } from '../screen/contexts/reviewsScroll';
 
 export function CustomerReviewsSection(): React.JSX.Element | null {
@@ -26,7 +27,7 @@ export function CustomerReviewsSection(): React.JSX.Element | null {
     <ReviewsScrollTarget>
       <ReviewsRow
         ref={impressionRef}
-        left={null}
+        left={<ReviewsSummarySection overview={overview} />}
         right={
           <>
             <ReviewsAiSummarySection />
