@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import { AuthStoreContext } from '@/core/stores/authStore';
 import { isCustomerScopedKey } from '@/core/stores/customerScope';
@@ -7,6 +7,7 @@ import { getRuntimeStores } from '@/core/stores/runtimeStores';
 import { flushAsync, waitInRealTime } from '@/testing/async';
 import { useFakeClock } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
+import { createTestQueryClient } from '@/testing/queryClient';
 import { getGetCheckoutConfirmationPageDataQueryKey } from '../../api/checkoutCartClient';
 import { spendableCredit, toWallet } from '../logic/wallet';
 import { useWallet, walletKey, WALLET_TIMEOUT_MS } from './wallet';
@@ -23,7 +24,7 @@ function signIn(id: number) {
 }
 
 function renderWallet() {
-  const client = new QueryClient();
+  const client = createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AuthStoreContext.Provider value={getRuntimeStores().auth}>
       <QueryClientProvider client={client}>{children}</QueryClientProvider>
@@ -83,7 +84,7 @@ describe('the wallet', () => {
   test('a failed read is "failed" though an older answer is cached', async () => {
     signIn(7);
     network.backend.route('travelers-api', 'GET', PATH, { status: 500, body: {} });
-    const client = new QueryClient();
+    const client = createTestQueryClient();
     client.setQueryData(walletKey(7), {
       data: { wallet: { walletCode: 'W7', amount: { amount: 3, currencyIsoCode: 'EUR' } } },
       status: 200,
