@@ -9,6 +9,7 @@ import { useFakeClock } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { createTestQueryClient } from '@/testing/queryClient';
 import { getGetCheckoutConfirmationPageDataQueryKey } from '../../api/checkoutCartClient';
+import { getGetMyWalletQueryKey, getWalletQueryKey } from '../../api/walletClient';
 import { spendableCredit, toWallet } from '../logic/wallet';
 import { useWallet, walletKey, WALLET_TIMEOUT_MS } from './wallet';
 
@@ -125,6 +126,42 @@ describe('the wallet', () => {
     ['the confirmation page', getGetCheckoutConfirmationPageDataQueryKey('h1')],
   ])("%s is the customer's data", (_case, key) => {
     expect(isCustomerScopedKey(key)).toBe(true);
+  });
+});
+
+describe('invalidating the wallet', () => {
+  const stored = (code: string) => ({
+    data: { wallet: { walletCode: code, amount: { amount: 3, currencyIsoCode: 'EUR' } } },
+    status: 200,
+    headers: new Headers(),
+  });
+
+  test("the key alone reaches every customer's entry and the mounted reader asks again", async () => {
+    signIn(7);
+    let answers = 0;
+    network.backend.route('travelers-api', 'GET', PATH, () => {
+      answers += 1;
+      return answer({ walletCode: `W7-${answers}`, amount: { amount: 3, currencyIsoCode: 'EUR' } });
+    });
+    const { hook, client } = renderWallet();
+    await waitInRealTime(() =>
+      expect(hook.result.current).toMatchObject({ wallet: { code: 'W7-1' } }),
+    );
+    client.setQueryData(walletKey(8), stored('W8'));
+    client.setQueryData(getGetMyWalletQueryKey(), stored('V1'));
+
+    await act(() => client.invalidateQueries({ queryKey: getWalletQueryKey() }));
+
+    const invalidated = (key: readonly unknown[]) =>
+      client.getQueryCache().find({ queryKey: key, exact: true })?.state.isInvalidated;
+    // the read entry is fetched again at once; the other customer's waits for its next reader
+    expect([invalidated(walletKey(7)), invalidated(walletKey(8))]).toEqual([false, true]);
+    // the first wallet endpoint is another resource
+    expect(invalidated(getGetMyWalletQueryKey())).toBe(false);
+    await waitInRealTime(() =>
+      expect(hook.result.current).toMatchObject({ wallet: { code: 'W7-2' } }),
+    );
+    expect(network.backend.requestsTo(PATH)).toHaveLength(2);
   });
 });
 
