@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { Image } from '@/ui/orvale/components/image/Image';
 import { useIsRTL } from '@/ui/orvale/i18n/direction';
+import { useScrollSettleEvents } from '@/ui/orvale/platform/scroll-settle/scrollSettleEvents';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { offsetForPage, pageAtOffset } from './logic/paging';
 
@@ -55,6 +56,8 @@ function HeroTrackView({
     },
     [onIndexChange, width, count, isRTL],
   );
+  // the browser reports no momentum: a run of scroll events settles instead
+  const scrollEvents = useScrollSettleEvents({ onMomentumScrollEnd });
   return (
     <View style={styles.track} onLayout={onLayout} testID="hero-track">
       {width > 0 ? (
@@ -64,7 +67,7 @@ function HeroTrackView({
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           accessibilityLabel={imageAlt}
-          onMomentumScrollEnd={onMomentumScrollEnd}
+          {...scrollEvents}
           testID="hero-track-scroll">
           {pictures.map(url => (
             <Pressable

@@ -18,6 +18,7 @@ import { IconButton } from '@/ui/orvale/components/icon-button/IconButton';
 import { getImageProps } from '@/ui/orvale/components/image/imageProps';
 import { ZoomableImage } from '@/ui/orvale/components/zoomable-image/ZoomableImage';
 import { useIsRTL } from '@/ui/orvale/i18n/direction';
+import { useScrollSettleEvents } from '@/ui/orvale/platform/scroll-settle/scrollSettleEvents';
 import { formatNumber } from '@/ui/orvale/i18n/formatNumber';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
@@ -132,6 +133,8 @@ function GalleryWindow({
     },
     [size.width, count, isRTL, onIndexChange],
   );
+  // the browser reports no momentum: a run of scroll events settles instead
+  const scrollEvents = useScrollSettleEvents({ onMomentumScrollEnd });
 
   const startX = Math.abs(offsetForPage(index, size.width, count, isRTL));
   return (
@@ -152,7 +155,7 @@ function GalleryWindow({
             contentOffset={{ x: startX, y: 0 }}
             accessibilityLabel={ariaLabel}
             scrollEnabled={!zoomed}
-            onMomentumScrollEnd={onMomentumScrollEnd}
+            {...scrollEvents}
             testID="image-gallery-pager">
             {images.map((image, page) => (
               <View key={image.url} style={{ width: size.width, height: size.height }}>
