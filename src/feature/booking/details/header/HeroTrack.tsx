@@ -14,6 +14,7 @@ import { useIsRTL } from '@/ui/orvale/i18n/direction';
 import { useScrollSettleEvents } from '@/ui/orvale/platform/scroll-settle/scrollSettleEvents';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { offsetForPage, pageAtOffset } from './logic/paging';
+import { fromScrollX, toScrollX } from './logic/scrollDirection';
 
 const useStyles = createThemedStyles(() => ({
   track: { flex: 1, alignSelf: 'stretch' },
@@ -47,12 +48,13 @@ function HeroTrackView({
     if (width === 0) {
       return;
     }
-    const x = Math.abs(offsetForPage(index, width, count, isRTL));
+    const x = toScrollX(Math.abs(offsetForPage(index, width, count, isRTL)), width, count, isRTL);
     scroll.current?.scrollTo({ x, y: 0, animated: false });
   }, [index, count, isRTL, width]);
   const onMomentumScrollEnd = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      onIndexChange(pageAtOffset(event.nativeEvent.contentOffset.x, width, count, isRTL));
+      const x = fromScrollX(event.nativeEvent.contentOffset.x, width, count, isRTL);
+      onIndexChange(pageAtOffset(x, width, count, isRTL));
     },
     [onIndexChange, width, count, isRTL],
   );

@@ -1,6 +1,6 @@
 // The full-screen picture viewer of the booking screens: a system modal sheet with one zoomable picture
 // per page, a close button and a page counter. Its contents exist only while it shows.
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Modal,
   Platform,
@@ -27,6 +27,7 @@ import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { Text } from '@/ui/orvale/typography/Text';
 import { offsetForPage, pageAtOffset } from './logic/paging';
+import { fromScrollX, toScrollX } from './logic/scrollDirection';
 
 export type GalleryImage = { readonly url: string; readonly alt: string };
 
@@ -127,7 +128,8 @@ function GalleryWindow({
 
   const onMomentumScrollEnd = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const page = pageAtOffset(event.nativeEvent.contentOffset.x, size.width, count, isRTL);
+      const x = fromScrollX(event.nativeEvent.contentOffset.x, size.width, count, isRTL);
+      const page = pageAtOffset(x, size.width, count, isRTL);
       setIndex(page);
       onIndexChange?.(page);
     },
@@ -136,7 +138,21 @@ function GalleryWindow({
   // the browser reports no momentum: a run of scroll events settles instead
   const scrollEvents = useScrollSettleEvents({ onMomentumScrollEnd });
 
-  const startX = Math.abs(offsetForPage(index, size.width, count, isRTL));
+  const startX = toScrollX(
+    Math.abs(offsetForPage(index, size.width, count, isRTL)),
+    size.width,
+    count,
+    isRTL,
+  );
+  // the browser's scroll view takes no starting offset: a rebuilt pager is moved there once
+  const pager = useRef<ScrollView>(null);
+  const start = useRef(startX);
+  start.current = startX;
+  useEffect(() => {
+    if (size.width > 0) {
+      pager.current?.scrollTo({ x: start.current, y: 0, animated: false });
+    }
+  }, [size.width, size.height]);
   return (
     <View
       style={[layout.fill, isRTL ? layout.rtl : layout.ltr]}
@@ -148,6 +164,7 @@ function GalleryWindow({
       {size.width > 0 ? (
         <GestureHandlerRootView style={layout.fill}>
           <ScrollView
+            ref={pager}
             key={`${size.width}x${size.height}`}
             horizontal
             pagingEnabled
