@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ContainerProvider } from '@/core/network/container';
 import { fakeNativeMaps } from '@/testing/fakeNativeMap';
@@ -41,6 +42,19 @@ describe('MapTile', () => {
     expect(map.props).toMatchObject({ scrollEnabled: false, zoomEnabled: false });
     expect(map.props.initialRegion?.latitude).toBeCloseTo(point.latitude + 0.0025, 10);
     expect(screen.getByTestId('booking-map-tile')).toBeTruthy();
+  });
+
+  test('the waiting background shows until the map has drawn', async () => {
+    await renderTile();
+    const background = () =>
+      StyleSheet.flatten(screen.getByTestId('booking-map-tile-link').props.style).backgroundColor;
+    const waiting = background();
+    expect(waiting).toBeDefined();
+    layOut('booking-map-tile-link', 100, 100);
+    const map = fakeNativeMaps.current();
+    await map.layout({ width: 100, height: 100 });
+    await map.ready();
+    expect(background()).not.toBe(waiting);
   });
 
   test('a coordinate the map cannot draw leaves the background and logs once', async () => {
