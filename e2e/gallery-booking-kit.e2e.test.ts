@@ -145,3 +145,48 @@ test('paging to the fourth picture in the gallery and closing it shows the fourt
   await settled(four);
   await gallery.screenshot('gallery-booking-kit-carousel-after-gallery-legacy-light', four);
 });
+
+test('the sheets: opening hours, and a booking sheet whose content switches', async () => {
+  await open();
+  await frame().getByTestId('gallery-booking-kit-open-hours').click();
+  const hours = gallery.page.getByTestId('opening-hours').filter({ visible: true }).first();
+  await hours.waitFor({ timeout: VISIBLE_MS });
+  await expect(hours.textContent()).resolves.toMatch(/– late$/);
+  await settled(hours);
+  await gallery.screenshot('gallery-booking-kit-opening-hours-legacy-light', gallery.page);
+  await gallery.page
+    .getByRole('button', { name: 'Close' })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await hours.waitFor({ state: 'hidden', timeout: VISIBLE_MS });
+
+  await frame().getByTestId('gallery-booking-kit-open-steps').click();
+  const first = gallery.page.getByText('The first step of a flow.').filter({ visible: true });
+  await first.first().waitFor({ timeout: VISIBLE_MS });
+  await gallery.page
+    .getByTestId('gallery-booking-kit-next-step')
+    .filter({ visible: true })
+    .first()
+    .click();
+  const second = gallery.page
+    .getByText('The second step, faded in.')
+    .filter({ visible: true })
+    .first();
+  await second.waitFor({ timeout: VISIBLE_MS });
+  await settled(second);
+  await gallery.screenshot('gallery-booking-kit-sheet-second-step-legacy-light', gallery.page);
+});
+
+test('the boundary shows its error view and recovers; the snackbar stays above it', async () => {
+  await open();
+  const boundary = frame().getByTestId('gallery-booking-kit-boundary');
+  await boundary.scrollIntoViewIfNeeded();
+  await frame().getByTestId('gallery-booking-kit-snackbar').click();
+  await frame().getByTestId('gallery-booking-kit-break').click();
+  await boundary.getByTestId('orvale-error-state').waitFor({ timeout: VISIBLE_MS });
+  await gallery.page.getByText('Booking saved').first().waitFor({ timeout: VISIBLE_MS });
+  await gallery.screenshot('gallery-booking-kit-boundary-error-legacy-light');
+  await boundary.getByRole('button', { name: 'Try again' }).click();
+  await boundary.getByText('The child renders.').waitFor({ timeout: VISIBLE_MS });
+});
