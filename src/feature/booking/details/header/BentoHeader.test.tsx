@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { loaded, loading } from '@/core/booking/loadable';
 import { ContainerProvider } from '@/core/network/container';
 import { renderWithProviders } from '@/testing/render';
+import type { MapTarget } from '../logic/bookingDetailsModel';
 import { BentoHeader, BentoRowSkeleton, type BentoSection } from './BentoHeader';
 
 // the carousel drawn under a profiler of its own: every commit of it is counted
@@ -81,6 +82,28 @@ describe('BentoHeader', () => {
     expect(within(screen.getByTestId('bento-ticket-tile')).getByText('3 vouchers')).toBeTruthy();
     expect(screen.getByText('In 4 days')).toBeTruthy();
     expect(screen.getByLabelText('Where to go')).toBeTruthy();
+  });
+
+  test('the map tile presses the link built for its target, the ticket tile its own', async () => {
+    const calls: string[] = [];
+    const linkFor = jest.fn((target: MapTarget) => ({
+      href: '',
+      onNavigate: () => calls.push(`map ${target.address}`),
+    }));
+    await renderWithProviders(
+      <ContainerProvider container="BookingDetails">
+        <BentoHeader
+          section={section()}
+          imageAlt="Tour pictures"
+          mapLink={linkFor}
+          ticketLink={{ href: '', onOpen: () => calls.push('ticket') }}
+        />
+      </ContainerProvider>,
+    );
+    fireEvent.press(screen.getByLabelText('Where to go'));
+    fireEvent.press(screen.getByLabelText('3 vouchers'));
+    expect(linkFor).toHaveBeenCalledWith(TARGET);
+    expect(calls).toEqual(['map Gate 4', 'ticket']);
   });
 
   test('no pictures: no carousel, the badge stays', async () => {
