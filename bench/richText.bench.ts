@@ -42,7 +42,8 @@ function adversarial(): string {
 }
 
 test('growth of parseRichText over supplier HTML, and against a regex strip', () => {
-  const base = amount(1_000, 1_000);
+  // 1, 10 and 100 KB; a quick run goes ten times smaller
+  const base = amount(1_000, 100);
   const lines: string[] = [`rich text parser (${modeLabel()})`];
   const times: number[] = [];
   for (const bytes of [base, base * 10, base * 100]) {
@@ -51,11 +52,11 @@ test('growth of parseRichText over supplier HTML, and against a regex strip', ()
     const strip = measure(() => regexStrip(text));
     times.push(parser);
     lines.push(
-      `  ${String(bytes / 1000).padStart(4)} KB: parser ${parser.toFixed(3)} ms, regex strip ${strip.toFixed(3)} ms, parser ÷ strip ${(parser / strip).toFixed(1)}`,
+      `  ${String(bytes / 1000).padStart(5)} KB: parser ${parser.toFixed(3)} ms, regex strip ${strip.toFixed(3)} ms, parser ÷ strip ${(parser / strip).toFixed(1)}`,
     );
   }
   lines.push(
-    `  t(10 KB) ÷ t(1 KB) = ${(times[1] / times[0]).toFixed(2)}, t(100 KB) ÷ t(10 KB) = ${(times[2] / times[1]).toFixed(2)} (target at most 12)`,
+    `  t(10 n) ÷ t(n) = ${(times[1] / times[0]).toFixed(2)} and ${(times[2] / times[1]).toFixed(2)} (target at most 12)`,
   );
   const hostile = adversarial();
   const start = performance.now();
