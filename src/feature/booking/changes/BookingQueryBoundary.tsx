@@ -16,11 +16,13 @@ export type ErrorBoundaryProps = {
   children?: ReactNode;
   onReset: () => void;
   onReload?: () => void;
-  /** The area named in the log and the host's report. */
-  container: string;
+  /** The area named in the log and the host's report; the booking screen's when not given. */
+  container?: string;
 };
 
 type BoundaryState = { hasError: boolean };
+
+const DEFAULT_CONTAINER = 'BookingDetails';
 
 export class ErrorBoundary extends Component<ErrorBoundaryProps, BoundaryState> {
   override state: BoundaryState = { hasError: false };
@@ -32,15 +34,16 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, BoundaryState> 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
     // the thrown value's description only: never the booking's data
     const description = describeThrown(error);
+    const container = this.props.container ?? DEFAULT_CONTAINER;
     try {
       logger.error(BOOKING_RENDER_FAILURE_MESSAGE, {
-        container: this.props.container,
+        container,
         error: description,
       });
     } catch {
       // a failing log must not take the error view down
     }
-    reportRenderError(this.props.container, error);
+    reportRenderError(container, error);
   }
 
   private readonly retry = (): void => {
