@@ -37,6 +37,7 @@ import { DatePickerSection } from './DatePickerSection';
 import { WishlistSection } from './WishlistSection';
 import { HomepageChromeSection } from './HomepageChromeSection';
 import { TripModeCardSection } from './TripModeCardSection';
+import { BookingKitSection } from './BookingKitSection';
 import { TypographySection } from './TypographySection';
 import { FilterControlsSection } from './FilterControlsSection';
 
@@ -85,6 +86,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'review-cards', title: 'Review cards', Component: ReviewCardsSection },
   { id: 'homepage-chrome', title: 'Homepage chrome', Component: HomepageChromeSection },
   { id: 'trip-mode-card', title: 'Trip-mode card', Component: TripModeCardSection },
+  { id: 'booking-kit', title: 'Booking kit', Component: BookingKitSection },
   { id: 'typography', title: 'Typography', Component: TypographySection },
 ];
 

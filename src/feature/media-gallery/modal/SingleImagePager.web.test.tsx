@@ -5,7 +5,9 @@ import { useFakeClock } from '@/testing/clock';
 import { SingleImagePager } from './SingleImageModal';
 
 // the browser's scroll views send only scroll events: the pager takes the browser's settle helper
-jest.mock('./scrollSettleEvents', () => jest.requireActual('./scrollSettleEvents.web'));
+jest.mock('@/ui/orvale/platform/scroll-settle/scrollSettleEvents', () =>
+  jest.requireActual('@/ui/orvale/platform/scroll-settle/scrollSettleEvents.web'),
+);
 
 const WIDTH = 400;
 
