@@ -681,7 +681,8 @@ describe('the wishlists', () => {
 
   test('start with the fixture lists, their covers served by the preview itself', async () => {
     const { totalCount, nodes } = await lists();
-    expect(totalCount).toBe(3);
+    // more than the screen's first page of six
+    expect(totalCount).toBe(8);
     const cover = nodes[0].coverItems[0].activity.locations.primary.locationImages.items[0];
     expect(cover.imageUrl).toBe(
       galleryPictureUrl(`http://${preview.apiHost}/`, GALLERY_PICTURES.harbour.file),
@@ -716,7 +717,22 @@ describe('the wishlists', () => {
 
   test('refuse a switch to an unknown customer and keep the lists', async () => {
     expect((await switchTo('everyone')).status).toBe(400);
-    expect((await lists()).totalCount).toBe(3);
+    expect((await lists()).totalCount).toBe(8);
+  });
+
+  test("the screen's list query follows the scenario: failing without data, or dropped", async () => {
+    const SCREEN_LISTS = {
+      query: 'query GetWishlists { wishlists(limit: 6, offset: 0) { totalCount nodes { uuid } } }',
+      operationName: 'GetWishlists',
+    };
+    const inScenario = (scenario: string) =>
+      post(SCREEN_LISTS, { 'x-zvo-preview-scenario': scenario });
+    const ok = await (await inScenario('default')).json();
+    expect(ok.data.wishlists.nodes).toHaveLength(6);
+    const failed = await (await inScenario('error')).json();
+    expect(failed).not.toHaveProperty('data');
+    expect(failed.errors).toHaveLength(1);
+    await expect(inScenario('offline')).rejects.toThrow();
   });
 });
 

@@ -10,13 +10,14 @@ import { previewReportAnswer } from './adpSideFixtures';
 import { servePreviewAdpScenarios } from './adpScenario';
 import { PREVIEW_GRAPHQL_ROOT } from './fixtures';
 import { servePreviewHomepageConfig } from './homepageFixtures';
-import { servePreviewHomepageScenarios } from './homepageScenario';
+import { answerInScenario, servePreviewHomepageScenarios } from './homepageScenario';
 import { withLocalPictures } from './localPictures';
 import { servePreviewPictures } from './pictures';
 import { createPreviewProfile, servePreviewProfile, type PreviewProfile } from './profileFixtures';
 import { servePreviewVideos, withLocalVideos } from './videos';
 import {
   PREVIEW_WISHLISTS_PATH,
+  WISHLISTS_LIST_OPERATION,
   createPreviewWishlists,
   readWishlistsCustomer,
   type PreviewWishlists,
@@ -76,6 +77,8 @@ export function servePreviewData(
   backend.executeGraphql(root);
   servePreviewHomepageScenarios(backend, root);
   servePreviewAdpScenarios(backend, root);
+  // the wishlists screen's lists follow the scenario too: held back, failing or dropped
+  backend.graphql(WISHLISTS_LIST_OPERATION, request => answerInScenario(request, root));
   backend.graphql('SubmitTravelerReviewDsaReport', previewReportAnswer);
   servePreviewPictures(backend);
   servePreviewVideos(backend);

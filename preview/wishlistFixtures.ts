@@ -21,12 +21,16 @@ import {
 /** Where the page switches the customer: POST {"customer": "withLists" | "withoutLists"}. */
 export const PREVIEW_WISHLISTS_PATH = '/preview/wishlists';
 
+/** The query of the wishlists screen, answered by the page's backend scenario. */
+export const WISHLISTS_LIST_OPERATION = 'GetWishlists';
+
 /** The gallery's activities, each with the picture its place shows as a list cover. */
 const PREVIEW_WISHLIST_ACTIVITIES: readonly (readonly [string, GalleryPictureName | null])[] = [
   ['101', 'harbour'],
   ['102', 'peaks'],
   ['103', null],
   ['104', 'skyline'],
+  ['105', 'tiles'],
 ];
 
 function previewActivity(
@@ -53,20 +57,31 @@ function previewActivity(
   };
 }
 
-/** Three lists: one with a start date and a card, one with another card, and an empty one. */
+/**
+ * Eight lists, more than the first page holds, so the screen offers more: dated and undated lists,
+ * covers of one to four pictures, a list whose place has none, and empty ones.
+ */
 function previewLists(activities: ReadonlyMap<string, FakeWishlistActivity>): FakeWishlist[] {
   const activity = (id: string) => activities.get(id) ?? null;
+  const items = (list: string, ids: readonly string[]) =>
+    ids.map((id, index) => fakeWishlistItem(`preview-item-${list}-${index + 1}`, activity(id)));
   return [
-    fakeWishlist(
-      'preview-wishlist-prague',
-      'Prague in May',
-      [fakeWishlistItem('preview-item-prague-1', activity('101'))],
-      { fromDate: '2026-05-01T00:00:00.000Z', toDate: '2026-05-04T00:00:00.000Z' },
-    ),
-    fakeWishlist('preview-wishlist-evenings', 'Evenings out', [
-      fakeWishlistItem('preview-item-evenings-1', activity('103')),
-    ]),
+    fakeWishlist('preview-wishlist-prague', 'Prague in May', items('prague', ['101']), {
+      fromDate: '2026-05-01T00:00:00.000Z',
+      toDate: '2026-05-04T00:00:00.000Z',
+    }),
+    fakeWishlist('preview-wishlist-evenings', 'Evenings out', items('evenings', ['103'])),
     fakeWishlist('preview-wishlist-someday', 'Someday'),
+    fakeWishlist(
+      'preview-wishlist-coast',
+      'A long week along the coast with friends, boat trips and old towns',
+      items('coast', ['101', '102', '104', '105']),
+      { fromDate: '2026-12-28T00:00:00.000Z', toDate: '2027-01-02T00:00:00.000Z' },
+    ),
+    fakeWishlist('preview-wishlist-peaks', 'Mountain weekend', items('peaks', ['102', '104'])),
+    fakeWishlist('preview-wishlist-city', 'City lights', items('city', ['104', '105', '102'])),
+    fakeWishlist('preview-wishlist-rainy', 'Rainy days'),
+    fakeWishlist('preview-wishlist-tiles', 'Museums', items('tiles', ['105'])),
   ];
 }
 

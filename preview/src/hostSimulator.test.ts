@@ -1,6 +1,7 @@
 import {
   getApiScheme,
   observeContextStore,
+  openCreateWishlistForResult,
   observeInboxBadgeCounts,
   type ContextSnapshot,
 } from '@/core/bridge/facade';
@@ -83,6 +84,24 @@ describe('host answers a person scripts', () => {
     expect(getApiScheme()).toBe('https');
     simulator.setScripts([]);
     expect(getApiScheme()).toBe('http');
+  });
+
+  test('the create dialog answers its default name, another one a person gives, and back', async () => {
+    await expect(openCreateWishlistForResult()).resolves.toBe('Weekend ideas');
+    expect(simulator.baseAnswer('NativeAppsBridgeWishlist', 'openCreateWishlistForResult')).toBe(
+      'Weekend ideas',
+    );
+    const named = (value: string) =>
+      ({
+        object: 'NativeAppsBridgeWishlist',
+        method: 'openCreateWishlistForResult',
+        outcome: 'answer',
+        value,
+      }) as const;
+    simulator.setScripts([named('Ski trip')]);
+    await expect(openCreateWishlistForResult()).resolves.toBe('Ski trip');
+    simulator.setScripts([]);
+    await expect(openCreateWishlistForResult()).resolves.toBe('Weekend ideas');
   });
 
   test('taking one off the context operation gives back the delivery to new listeners', async () => {

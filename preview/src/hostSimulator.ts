@@ -17,6 +17,10 @@ const CONTEXT_METHOD = 'startObservingContextStore';
 const HEADERS_METHOD = 'getHttpHeaders';
 const INBOX_METHOD = 'startObservingInboxCounts';
 const SIGN_IN_METHOD = 'openAuthOptionsForResult';
+const CREATE_WISHLIST_METHOD = 'openCreateWishlistForResult';
+
+/** The name the simulated create dialog answers with until a person gives another. */
+export const PREVIEW_NEW_WISHLIST_NAME = 'Weekend ideas';
 
 export type HostSimulatorOptions = {
   /** "127.0.0.1:PORT" of the fake backend, without a scheme, as the host gives it. */
@@ -77,6 +81,8 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
   const baseValues: Partial<Record<string, string>> = {
     'NativeAppsBridgeCore.getApiScheme': 'http',
     'NativeAppsBridgeCore.getTravelerApiBaseUrl': options.backendHost,
+    // the create dialog gives a name, so the create flow runs on the page; editable in the panel
+    [`NativeAppsBridgeWishlist.${CREATE_WISHLIST_METHOD}`]: PREVIEW_NEW_WISHLIST_NAME,
   };
   const restoreBase = (object: FakeObjectName, method: string) => {
     const key = `${object}.${method}`;
@@ -116,6 +122,10 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
       return;
     }
     const value = baseValues[key];
+    if (object === 'NativeAppsBridgeWishlist' && method === CREATE_WISHLIST_METHOD) {
+      host.answer(object, CREATE_WISHLIST_METHOD, value ?? null);
+      return;
+    }
     if (object === 'NativeAppsBridgeCore' && value !== undefined) {
       // both are text operations of the core object
       host.answer(object, method as 'getApiScheme', value);
