@@ -35,6 +35,7 @@ import { SteppersSection } from './SteppersSection';
 import { CalendarSection } from './CalendarSection';
 import { DatePickerSection } from './DatePickerSection';
 import { WishlistSection } from './WishlistSection';
+import { WishlistCardsSection } from './WishlistCardsSection';
 import { HomepageChromeSection } from './HomepageChromeSection';
 import { TripModeCardSection } from './TripModeCardSection';
 import { BookingKitSection } from './BookingKitSection';
@@ -83,6 +84,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'date-picker', title: 'Date picker', Component: DatePickerSection },
   { id: 'activity-card', title: 'Activity card', Component: ActivityCardSection },
   { id: 'wishlist', title: 'Wishlist saving', Component: WishlistSection },
+  { id: 'wishlist-cards', title: 'Wishlist cards', Component: WishlistCardsSection },
   { id: 'review-cards', title: 'Review cards', Component: ReviewCardsSection },
   { id: 'homepage-chrome', title: 'Homepage chrome', Component: HomepageChromeSection },
   { id: 'trip-mode-card', title: 'Trip-mode card', Component: TripModeCardSection },
