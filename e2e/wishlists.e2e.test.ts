@@ -1,8 +1,9 @@
 // The wishlists screen in the preview, at the phone frame's size, over the preview backend's lists
 // and scenarios: signed out, loading (answers held back), a customer without lists, the lists with
-// more to show, a failing list query and a dropped connection, both with their retry. The lists are
-// photographed in every look once. A press on a card opens its list through the host, and the
-// gallery's wishlist cards take presses too. Screenshots go to build/screenshots/wishlists-*.png.
+// more to show, a list created from the host's header, a failing list query and a dropped
+// connection, both with their retry. The lists are photographed in every look once. A press on a
+// card opens its list through the host, and the gallery's wishlist cards take presses too.
+// Screenshots go to build/screenshots/wishlists-*.png.
 import type { Locator } from 'playwright-core';
 import { PREVIEW_WISHLISTS_PATH } from '../preview/wishlistFixtures';
 import {
@@ -97,6 +98,26 @@ describe('the wishlists screen', () => {
       async () => (await gallery.frame().getByTestId('wishlists-show-more').count()) === 0,
       'the show-more button goes once all lists are loaded',
     );
+  });
+
+  test('the host header creates a list: its placeholder, then the new card and the notice', async () => {
+    // the lists are held back, so the placeholder stands until the refetch lands
+    await openScreen(`${SIGNED_IN}&scenario=slow`, `wishlist-card-${FIRST}`);
+    await gallery.page.getByTestId('wishlists-header-create').click();
+    const placeholder = inFrame('wishlist-card-shimmer');
+    await placeholder.waitFor({ timeout: VISIBLE_MS });
+    await gallery.screenshot('wishlists-create-placeholder');
+    const created = gallery.frame().getByText('Weekend ideas', { exact: true }).first();
+    await created.waitFor({ timeout: VISIBLE_MS });
+    await until(
+      gallery.page,
+      async () => (await gallery.frame().getByTestId('wishlist-card-shimmer').count()) === 0,
+      'the placeholder goes once the new list is loaded',
+    );
+    await picturesDone(inFrame('wishlists-list'));
+    await gallery.screenshot('wishlists-after-create');
+    await entries('call', 'notifyWishlistChanged').first().waitFor({ timeout: VISIBLE_MS });
+    expect(await entries('call', 'notifyWishlistChanged').first().innerText()).toContain('created');
   });
 
   test.each([

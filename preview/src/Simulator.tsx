@@ -456,6 +456,24 @@ export function Simulator({
           </label>
         </section>
 
+        <section data-testid="wishlists-panel">
+          <h2>Wishlists header</h2>
+          {/* the host's header button over the wishlists screen, which asks the screen to create */}
+          <button
+            type="button"
+            data-testid="wishlists-header-create"
+            onClick={() =>
+              simulator.host.emit(
+                'NativeAppsBridgeWishlist',
+                'startObservingWishlistHeaderAction',
+                'create',
+                '',
+              )
+            }>
+            Create list
+          </button>
+        </section>
+
         <HostAnswersPanel
           scripts={hostScripts}
           onChange={onHostScripts}
