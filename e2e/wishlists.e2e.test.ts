@@ -5,7 +5,7 @@
 // card opens its list through the host, and the gallery's wishlist cards take presses too.
 // Screenshots go to build/screenshots/wishlists-*.png.
 import type { Locator } from 'playwright-core';
-import { PREVIEW_WISHLISTS_PATH } from '../preview/wishlistFixtures';
+import { PREVIEW_WISHLISTS_PATH, type PreviewWishlistsCustomer } from '../preview/wishlistFixtures';
 import {
   LOOKS,
   NAVIGATION_MS,
@@ -27,7 +27,7 @@ const card = (uuid: string) => inFrame(`wishlist-card-${uuid}`);
 const entries = (kind: string, text: string): Locator =>
   gallery.page.locator(`[data-testid=log-entry][data-kind=${kind}]`, { hasText: text });
 
-async function switchCustomer(customer: 'withLists' | 'withoutLists'): Promise<void> {
+async function switchCustomer(customer: PreviewWishlistsCustomer): Promise<void> {
   const response = await fetch(`${gallery.preview.backendUrl}${PREVIEW_WISHLISTS_PATH}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -59,7 +59,8 @@ async function picturesDone(target: Locator): Promise<void> {
 const SIGNED_IN = '&signedIn=true';
 const FIRST = 'preview-wishlist-prague';
 
-beforeEach(() => switchCustomer('withLists'));
+// the customer with eight lists: more than the first page, so the screen offers more
+beforeEach(() => switchCustomer('withManyLists'));
 
 describe('the wishlists screen', () => {
   test('signed out it asks to log in, and the button asks the host to sign in', async () => {
@@ -81,7 +82,7 @@ describe('the wishlists screen', () => {
     await gallery.screenshot('wishlists-empty');
   });
 
-  test('the lists: six first with show-more, and a card opens its list through the host', async () => {
+  test('the lists: six first, more on a press, and a card opens its list through the host', async () => {
     await openScreen(SIGNED_IN, `wishlist-card-${FIRST}`);
     await inFrame('wishlists-show-more-button').waitFor({ timeout: VISIBLE_MS });
     await picturesDone(inFrame('wishlists-list'));
@@ -90,6 +91,31 @@ describe('the wishlists screen', () => {
 
     await card(FIRST).click();
     await entries('call', `zvo://wishlist/${FIRST}`).first().waitFor({ timeout: VISIBLE_MS });
+
+    // the first page holds six of the eight: a press asks for the rest after them
+    const nextPage = gallery.page.waitForResponse(
+      response => {
+        const body = response.request().postData() ?? '';
+        return body.includes('GetWishlists') && body.includes('"offset":6');
+      },
+      { timeout: VISIBLE_MS },
+    );
+    const showMore = inFrame('wishlists-show-more-button');
+    await showMore.scrollIntoViewIfNeeded();
+    await showMore.click();
+    await (await nextPage).finished();
+    await until(
+      gallery.page,
+      async () => (await gallery.frame().getByTestId('wishlists-show-more').count()) === 0,
+      'the show-more button goes once all lists are loaded',
+    );
+    for (const uuid of ['preview-wishlist-rainy', 'preview-wishlist-tiles']) {
+      const next = card(uuid);
+      await next.scrollIntoViewIfNeeded();
+      await next.waitFor({ timeout: VISIBLE_MS });
+    }
+    await picturesDone(inFrame('wishlists-list'));
+    await gallery.screenshot('wishlists-lists-all');
   });
 
   test('the host header creates a list: its placeholder, then the new card and the notice', async () => {

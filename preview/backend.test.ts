@@ -681,8 +681,7 @@ describe('the wishlists', () => {
 
   test('start with the fixture lists, their covers served by the preview itself', async () => {
     const { totalCount, nodes } = await lists();
-    // more than the screen's first page of six
-    expect(totalCount).toBe(8);
+    expect(totalCount).toBe(3);
     const cover = nodes[0].coverItems[0].activity.locations.primary.locationImages.items[0];
     expect(cover.imageUrl).toBe(
       galleryPictureUrl(`http://${preview.apiHost}/`, GALLERY_PICTURES.harbour.file),
@@ -717,7 +716,18 @@ describe('the wishlists', () => {
 
   test('refuse a switch to an unknown customer and keep the lists', async () => {
     expect((await switchTo('everyone')).status).toBe(400);
-    expect((await lists()).totalCount).toBe(8);
+    expect((await lists()).totalCount).toBe(3);
+  });
+
+  test('give the customer with many lists more than the first page, the default three first', async () => {
+    const three = (await lists()).nodes.map(node => node.uuid);
+    expect((await switchTo('withManyLists')).status).toBe(204);
+    const many = await lists();
+    // more than the wishlists screen's first page of six
+    expect(many.totalCount).toBe(8);
+    expect(many.nodes.slice(0, 3).map(node => node.uuid)).toEqual(three);
+    expect((await switchTo('withLists')).status).toBe(204);
+    expect((await lists()).totalCount).toBe(3);
   });
 
   test("the screen's list query follows the scenario: failing without data, or dropped", async () => {
@@ -727,6 +737,7 @@ describe('the wishlists', () => {
     };
     const inScenario = (scenario: string) =>
       post(SCREEN_LISTS, { 'x-zvo-preview-scenario': scenario });
+    expect((await switchTo('withManyLists')).status).toBe(204);
     const ok = await (await inScenario('default')).json();
     expect(ok.data.wishlists.nodes).toHaveLength(6);
     const failed = await (await inScenario('error')).json();

@@ -88,7 +88,10 @@ export function servePreviewData(
   backend.route('travelers-api', 'POST', PREVIEW_WISHLISTS_PATH, request => {
     const customer = readWishlistsCustomer(request.json);
     if (customer === undefined) {
-      return { status: 400, body: { message: 'customer must be "withLists" or "withoutLists"' } };
+      return {
+        status: 400,
+        body: { message: 'customer must be "withLists", "withManyLists" or "withoutLists"' },
+      };
     }
     wishlists.switchCustomer(customer);
     return { status: 204 };

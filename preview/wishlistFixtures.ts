@@ -18,7 +18,10 @@ import {
   type WishlistsState,
 } from '../src/testing/wishlistsBackend';
 
-/** Where the page switches the customer: POST {"customer": "withLists" | "withoutLists"}. */
+/**
+ * Where the page switches the customer: POST {"customer": "withLists" | "withManyLists" |
+ * "withoutLists"}.
+ */
 export const PREVIEW_WISHLISTS_PATH = '/preview/wishlists';
 
 /** The query of the wishlists screen, answered by the page's backend scenario. */
@@ -58,8 +61,24 @@ function previewActivity(
 }
 
 /**
- * Eight lists, more than the first page holds, so the screen offers more: dated and undated lists,
- * covers of one to four pictures, a list whose place has none, and empty ones.
+ * The customers of the preview: the default one keeps the three lists that the saving flows expect;
+ * the one with many lists has eight, more than the wishlists screen's first page of six, so the screen
+ * offers more.
+ */
+export type PreviewWishlistsCustomer = WishlistsCustomer | 'withManyLists';
+
+const PREVIEW_CUSTOMERS: readonly PreviewWishlistsCustomer[] = [
+  'withLists',
+  'withManyLists',
+  'withoutLists',
+];
+
+/** How many of the eight lists the default customer has: a dated list, an undated one, an empty one. */
+const DEFAULT_CUSTOMER_LISTS = 3;
+
+/**
+ * Eight lists: dated and undated lists, covers of one to four pictures, a list whose place has none,
+ * and empty ones. The first three are the default customer's.
  */
 function previewLists(activities: ReadonlyMap<string, FakeWishlistActivity>): FakeWishlist[] {
   const activity = (id: string) => activities.get(id) ?? null;
@@ -87,8 +106,8 @@ function previewLists(activities: ReadonlyMap<string, FakeWishlistActivity>): Fa
 
 export type PreviewWishlists = {
   state: WishlistsState;
-  /** The fixture lists again, or a customer with no list at all. */
-  switchCustomer(customer: WishlistsCustomer): void;
+  /** The three fixture lists again, the eight, or a customer with no list at all. */
+  switchCustomer(customer: PreviewWishlistsCustomer): void;
 };
 
 /** The customer's lists for one server run; pictures are served under `apiBaseUrl`. */
@@ -97,14 +116,20 @@ export function createPreviewWishlists(apiBaseUrl: string): PreviewWishlists {
   for (const [id, picture] of PREVIEW_WISHLIST_ACTIVITIES) {
     state.activities.set(id, previewActivity(apiBaseUrl, id, picture));
   }
-  const switchCustomer = (customer: WishlistsCustomer) =>
-    switchWishlistsCustomer(state, customer, previewLists(state.activities));
+  const switchCustomer = (customer: PreviewWishlistsCustomer) => {
+    const lists = previewLists(state.activities);
+    if (customer === 'withManyLists') {
+      switchWishlistsCustomer(state, 'withLists', lists);
+      return;
+    }
+    switchWishlistsCustomer(state, customer, lists.slice(0, DEFAULT_CUSTOMER_LISTS));
+  };
   switchCustomer('withLists');
   return { state, switchCustomer };
 }
 
 /** The customer named in a switch request, or undefined for anything else. */
-export function readWishlistsCustomer(body: unknown): WishlistsCustomer | undefined {
+export function readWishlistsCustomer(body: unknown): PreviewWishlistsCustomer | undefined {
   const customer = (body as { customer?: unknown } | null)?.customer;
-  return customer === 'withLists' || customer === 'withoutLists' ? customer : undefined;
+  return PREVIEW_CUSTOMERS.find(known => known === customer);
 }
