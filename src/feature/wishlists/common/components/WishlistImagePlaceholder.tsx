@@ -3,7 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
-import { useTheme } from '@/ui/orvale/theme/ThemeProvider';
+import { pictogramColors } from '@/ui/orvale/tokens/pictograms';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 
 export const PLACEHOLDER_PICTOGRAM_WIDTH = 54;
@@ -26,13 +26,12 @@ const useStyles = createThemedStyles(() => ({
 }));
 
 export function SvgWishlistImagePlaceholder(): React.JSX.Element {
-  const fill = useTheme().tokens.labelTertiary;
   return (
     <Svg
       width={PLACEHOLDER_PICTOGRAM_WIDTH}
       height={PLACEHOLDER_PICTOGRAM_HEIGHT}
       viewBox={`0 0 ${PLACEHOLDER_PICTOGRAM_WIDTH} ${PLACEHOLDER_PICTOGRAM_HEIGHT}`}>
-      <Path d={PICTOGRAM_PATH} fill={fill} fillRule="evenodd" />
+      <Path d={PICTOGRAM_PATH} fill={pictogramColors.picturePlaceholder} fillRule="evenodd" />
     </Svg>
   );
 }
