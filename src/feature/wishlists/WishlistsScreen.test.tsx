@@ -104,6 +104,39 @@ describe('screen states', () => {
   });
 });
 
+describe('the empty picture', () => {
+  test.each([
+    ['signed out', 'light', 'wishlists-logged-out', SIGNED_OUT],
+    ['signed out', 'dark', 'wishlists-logged-out', SIGNED_OUT],
+    ['without lists', 'light', 'wishlists-empty', CUSTOMER_A],
+    ['without lists', 'dark', 'wishlists-empty', CUSTOMER_A],
+  ])(
+    '%s, in the %s scheme, loops the animation of that scheme',
+    async (_, scheme, shown, context) => {
+      if (shown === 'wishlists-empty') {
+        state.lists.length = 0;
+      }
+      await renderWithProviders(
+        <tracker.Provider>
+          <WishlistsScreen />
+        </tracker.Provider>,
+        { backend: network.backend, context, themeMode: scheme },
+      );
+      await waitFor(() => expect(screen.getByTestId(shown)).toBeTruthy());
+      const player = screen.UNSAFE_getByType('LottieAnimationView' as never).props as {
+        source: { nm: string };
+        autoPlay: boolean;
+        loop: boolean;
+      };
+      expect(player).toMatchObject({
+        source: { nm: `wishlist_empty_${scheme}` },
+        autoPlay: true,
+        loop: true,
+      });
+    },
+  );
+});
+
 describe('create flow', () => {
   test('show, confirm, placeholder, request, then the notice "created" and the new card', async () => {
     const view = await mountScreen();

@@ -17,14 +17,25 @@ export const wishlistScreenStyles = createThemedStyles(() => ({
   layout: { flex: 1 },
   centeredState: {
     flex: 1,
+    alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: spacing['2x'],
+    gap: spacing['2x'],
+    padding: spacing['3x'],
   },
-  centeredStateContent: { alignItems: 'center', gap: spacing['2x'], alignSelf: 'stretch' },
-  centeredStateText: { textAlign: 'center' },
-  emptyScreenAnimation: { width: '100%', aspectRatio: 1.52 },
+  centeredStateContent: {
+    alignItems: 'center',
+    gap: spacing['2x'],
+    width: '100%',
+    maxWidth: 390,
+  },
+  centeredStateText: { textAlign: 'center', alignSelf: 'stretch' },
+  emptyScreenAnimation: { alignSelf: 'center', width: '80%', maxWidth: 300, aspectRatio: 1.5 },
+  centeredtext: { textAlign: 'center' },
+  // the empty state's own frame: it fills the space and centres a stretched column
+  emptyState: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   emptyColumn: { alignSelf: 'stretch', gap: spacing['1-5x'] },
+  emptyStateAnimation: { alignSelf: 'stretch', aspectRatio: 1.52 },
   ctaRow: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 }));
 
@@ -64,33 +75,47 @@ export function retryIconColor(
   return palette === 'lowRisk' ? 'rebrandContentOnBrand' : undefined;
 }
 
+/** A state that fills the screen: a centred column of at most 390 points. */
+export function WishlistCenteredState({
+  testID,
+  children,
+}: {
+  testID: string;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  const styles = wishlistScreenStyles();
+  return (
+    <View style={styles.centeredState} testID={testID}>
+      <View style={styles.centeredStateContent}>{children}</View>
+    </View>
+  );
+}
+
 export function WishlistErrorState({ onRetry }: { onRetry: () => void }): React.JSX.Element {
   const styles = wishlistScreenStyles();
   const { t } = useGettext();
   const palette = useColorPalette();
   return (
-    <View style={styles.centeredState} testID="wishlists-error">
-      <View style={styles.centeredStateContent}>
+    <WishlistCenteredState testID="wishlists-error">
+      <WishlistText
+        text={t('orvale_selection_menu_error_message')}
+        variant="heading2"
+        weight="medium"
+        color="default"
+        style={styles.centeredStateText}
+      />
+      <WishlistButton onClick={onRetry} testID="wishlists-retry">
+        <WishlistButton.Pre>
+          <Icon name="retry" size={18} color={retryIconColor(palette) as never} />
+        </WishlistButton.Pre>
         <WishlistText
-          text={t('orvale_selection_menu_error_message')}
-          variant="heading2"
+          text={t('orvale_selection_menu_error_retry')}
+          variant="body"
           weight="medium"
-          color="default"
-          style={styles.centeredStateText}
+          color="inverse"
         />
-        <WishlistButton onClick={onRetry} testID="wishlists-retry">
-          <WishlistButton.Pre>
-            <Icon name="retry" size={18} color={retryIconColor(palette) as never} />
-          </WishlistButton.Pre>
-          <WishlistText
-            text={t('orvale_selection_menu_error_retry')}
-            variant="body"
-            weight="medium"
-            color="inverse"
-          />
-        </WishlistButton>
-      </View>
-    </View>
+      </WishlistButton>
+    </WishlistCenteredState>
   );
 }
 

@@ -3,55 +3,65 @@ import React from 'react';
 import { View } from 'react-native';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { WishlistButton } from '../../common/components/WishlistButton';
-import { wishlistScreenStyles } from '../../common/components/WishlistScreenStates';
+import { WishlistEmptyAnimation } from '../../common/components/WishlistEmptyAnimation';
+import {
+  WishlistCenteredState,
+  wishlistScreenStyles,
+} from '../../common/components/WishlistScreenStates';
 import { WishlistText } from '../../common/components/WishlistText';
 
 export function WishlistLoggedOutState({
+  isDark = false,
   onHandleLogin,
 }: {
-  isDark: boolean;
+  isDark?: boolean;
   onHandleLogin: () => void;
 }): React.JSX.Element {
   const styles = wishlistScreenStyles();
   const { t } = useGettext();
   return (
-    <View style={styles.centeredState} testID="wishlists-logged-out">
-      <View style={styles.centeredStateContent}>
-        <WishlistText
-          text={t('app_wishlist_empty_title_restricted')}
-          variant="body"
-          weight="regular"
-          color="default"
-          style={styles.centeredStateText}
-        />
-        <WishlistButton
-          variant="filled"
-          color="standard"
-          onClick={onHandleLogin}
-          testID="wishlists-login">
-          <WishlistText
-            text={t('app_login_email_btn_login')}
-            variant="body"
-            weight="medium"
-            color="inverse"
-          />
-        </WishlistButton>
+    <WishlistCenteredState testID="wishlists-logged-out">
+      <View style={styles.emptyScreenAnimation}>
+        <WishlistEmptyAnimation isDark={isDark} />
       </View>
-    </View>
+      <WishlistText
+        text={t('app_wishlist_empty_title_restricted')}
+        variant="body"
+        weight="regular"
+        color="default"
+        style={styles.centeredStateText}
+      />
+      <WishlistButton
+        variant="filled"
+        color="standard"
+        onClick={onHandleLogin}
+        testID="wishlists-login">
+        <WishlistText
+          text={t('app_login_email_btn_login')}
+          variant="body"
+          weight="medium"
+          color="inverse"
+        />
+      </WishlistButton>
+    </WishlistCenteredState>
   );
 }
 
 export function WishlistEmptyState({
+  isDark = false,
   onStartExploring,
 }: {
-  isDark: boolean;
+  isDark?: boolean;
   onStartExploring: () => void;
 }): React.JSX.Element {
   const styles = wishlistScreenStyles();
   const { t } = useGettext();
   return (
-    <View style={styles.centeredState} testID="wishlists-empty">
+    <View style={styles.emptyState} testID="wishlists-empty">
       <View style={styles.emptyColumn}>
+        <View style={styles.emptyStateAnimation}>
+          <WishlistEmptyAnimation isDark={isDark} />
+        </View>
         <WishlistText
           text={t('pwishlist empty title')}
           variant="heading2"

@@ -3,10 +3,10 @@ import React, { useEffect, useRef } from 'react';
 import LottieView from 'lottie-react-native';
 import loadingProgressAnimation from './assets/loading_progress_animation.json';
 import loadingProgressAnimationWhite from './assets/loading_progress_animation_white.json';
-import type { VectorAnimationName, VectorAnimationProps } from './types';
+import type { VectorAnimationDocument, VectorAnimationName, VectorAnimationProps } from './types';
 import { frameProgress } from './vectorAnimationFrames';
 
-const animations: Readonly<Record<VectorAnimationName, typeof loadingProgressAnimation>> = {
+const animations: Readonly<Record<VectorAnimationName, VectorAnimationDocument>> = {
   loading_progress_animation: loadingProgressAnimation,
   loading_progress_animation_white: loadingProgressAnimationWhite,
 };
@@ -18,7 +18,7 @@ export function VectorAnimation({
   isPaused = false,
   style,
 }: VectorAnimationProps) {
-  const animation = animations[source];
+  const animation = typeof source === 'string' ? animations[source] : source;
   const player = useRef<React.ComponentRef<typeof LottieView>>(null);
   const isHeld = useRef(false);
   const isStill = staticFrame !== undefined;

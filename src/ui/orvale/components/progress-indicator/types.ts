@@ -8,8 +8,24 @@ export const VectorAnimationName = [
 ] as const;
 export type VectorAnimationName = (typeof VectorAnimationName)[number];
 
+/**
+ * An animation document a feature ships itself (Lottie JSON): its frame range, its size in points
+ * and its layers, which the player reads.
+ */
+export type VectorAnimationDocument = Readonly<{
+  v: string;
+  fr: number;
+  ip: number;
+  op: number;
+  w: number;
+  h: number;
+  assets: unknown[];
+  layers: unknown[];
+}>;
+
 export type VectorAnimationProps = {
-  source: VectorAnimationName;
+  /** One of the design system's animations, or a document of the caller's. */
+  source: VectorAnimationName | VectorAnimationDocument;
   /** A frame of the animation shown still instead of the loop. */
   staticFrame?: number;
   /** Holds the loop on the frame it has reached. */
