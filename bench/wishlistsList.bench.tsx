@@ -1,5 +1,6 @@
 // The wishlists list host over 60 lists under React's Profiler: the card and host commits of an
-// identical refetch and of a rename of one list, for the host as built (its publisher keeps the previous model
+// identical refetch, of a rename of one list and of an item swapped for another of the same place
+// (new data, the same row), for the host as built (its publisher keeps the previous model
 // when the new one is equal) against a peer in the same run whose publisher hands on every new
 // model, as ratios. Figures are printed, not asserted.
 import React, { Profiler } from 'react';
@@ -15,6 +16,8 @@ import { renderWithProviders } from '@/testing/render';
 import {
   createWishlistsState,
   fakeWishlist,
+  fakeWishlistActivity,
+  fakeWishlistItem,
   wishlistsGraphqlRoot,
   type WishlistsState,
 } from '@/testing/wishlistsBackend';
@@ -84,7 +87,14 @@ async function settle(): Promise<void> {
   }
 }
 
-type Figures = { refetch: number; refetchHost: number; renameCards: number; renameCommits: number };
+type Figures = {
+  refetch: number;
+  refetchHost: number;
+  renameCards: number;
+  renameCommits: number;
+  swapCommits: number;
+  swapHost: number;
+};
 
 async function measure(
   backend: FakeBackend,
@@ -93,7 +103,9 @@ async function measure(
 ): Promise<Figures> {
   mockEquality.keep = keep;
   state.lists = Array.from({ length: LISTS }, (_, index) =>
-    fakeWishlist(`bench-list-${index}`, `List ${index}`),
+    fakeWishlist(`bench-list-${index}`, `List ${index}`, [
+      fakeWishlistItem(`bench-item-${index}`, fakeWishlistActivity(`${1000 + index}`)),
+    ]),
   );
   const view = await renderWithProviders(
     <ContainerProvider container="Wishlists">
@@ -129,11 +141,23 @@ async function measure(
     await invalidateWishlistLists(client!);
   });
   await settle();
+  const renameCards = mockTally.current.cards.size;
+  const renameCommits = mockTally.current.commits;
+  // another activity of the same place in list 0: new data, the same count and cover on its row
+  resetTally();
+  hostCommits = 0;
+  state.lists[0]!.items = [fakeWishlistItem('bench-item-swapped', fakeWishlistActivity('999'))];
+  await act(async () => {
+    await invalidateWishlistLists(client!);
+  });
+  await settle();
   const figures = {
     refetch,
     refetchHost,
-    renameCards: mockTally.current.cards.size,
-    renameCommits: mockTally.current.commits,
+    renameCards,
+    renameCommits,
+    swapCommits: mockTally.current.commits,
+    swapHost: hostCommits,
   };
   await view.unmountAsync();
   view.host.uninstall();
@@ -163,6 +187,8 @@ test('wishlists list host', async () => {
       `  identical refetch, host commits: kept model ${o.refetchHost}, every model ${p.refetchHost}, ratio ${ratio(o.refetchHost, p.refetchHost)}`,
       `  rename of one list, cards committed: kept model ${o.renameCards}, every model ${p.renameCards}, ratio ${ratio(o.renameCards, p.renameCards)}`,
       `  rename of one list, card commits: kept model ${o.renameCommits}, every model ${p.renameCommits}, ratio ${ratio(o.renameCommits, p.renameCommits)}`,
+      `  an item swapped for one of the same place, card commits: kept model ${o.swapCommits}, every model ${p.swapCommits}, ratio ${ratio(o.swapCommits, p.swapCommits)}`,
+      `  an item swapped for one of the same place, host commits: kept model ${o.swapHost}, every model ${p.swapHost}, ratio ${ratio(o.swapHost, p.swapHost)}`,
       '',
     );
   } finally {
