@@ -18,6 +18,7 @@ import {
   getWishlistPendingMutations,
 } from './common/pending/wishlistPendingMutations';
 import { WishlistCard } from './common/components/WishlistCard';
+import { WishlistsList } from './list/components/WishlistsList';
 import { WishlistsScreen } from './WishlistsScreen';
 
 const network = installFakeNetwork();
@@ -135,6 +136,27 @@ describe('the empty picture', () => {
       });
     },
   );
+});
+
+describe('paging', () => {
+  test('show more asks for the lists after the first six and shows them, then goes', async () => {
+    state.lists = Array.from({ length: 8 }, (_, index) =>
+      fakeWishlist(`wishlist-${index + 1}`, `List ${index + 1}`),
+    );
+    await mountScreen();
+    await waitFor(() => expect(screen.getByTestId('wishlists-show-more-button')).toBeTruthy());
+    const listed = () =>
+      (screen.UNSAFE_getByType(WishlistsList).props.rows as { key: string }[]).map(row => row.key);
+    expect(listed()).toEqual(state.lists.slice(0, 6).map(list => list.uuid));
+    fireEvent.press(screen.getByTestId('wishlists-show-more-button'));
+    // a boolean: a failed check on a found element would print its whole tree on every try
+    await waitFor(() => expect(screen.queryAllByTestId('wishlists-show-more').length).toBe(0));
+    expect(listed()).toEqual(state.lists.map(list => list.uuid));
+    const offsets = network.backend.requests.map(
+      request => (request.json as { variables?: { offset?: number } }).variables?.offset,
+    );
+    expect(offsets).toEqual([0, 6]);
+  });
 });
 
 describe('create flow', () => {
