@@ -5,7 +5,7 @@ import {
   subscribeWishlistPendingMutations,
 } from '../common/pending/wishlistPendingMutations';
 import type { WishlistUiEventKey } from '../common/tracking/wishlistUiEvents';
-import { handleWishlistListHeaderAction } from './useWishlistListHeaderActions';
+import { handleWishlistListHeaderAction, wishlistCreateFlow } from './useWishlistListHeaderActions';
 
 const host = useFakeHost();
 
@@ -21,25 +21,29 @@ beforeEach(() => {
 });
 afterEach(() => unsubscribe());
 
-function depsFor(
+/** One header action with the screen's create flow over a scripted dialog and request. */
+function actionWith(
   answer: string | null,
   create: (name: string) => Promise<{ uuid: string }> = async () => ({ uuid: 'new-1' }),
+  action = 'create',
 ) {
   return {
-    trackUiEvent: (key: WishlistUiEventKey) => journal.push(`event ${key}`),
-    openCreate: async () => {
-      journal.push('dialog');
-      return answer;
-    },
-    createWishlist: (name: string) => {
-      journal.push(`request "${name}"`);
-      return create(name);
-    },
-    t: (key: string) => `t(${key})`,
+    action,
+    ...wishlistCreateFlow({
+      trackUiEvent: (key: WishlistUiEventKey) => journal.push(`event ${key}`),
+      openDialog: async () => {
+        journal.push('dialog');
+        return answer;
+      },
+      create: (name: string) => {
+        journal.push(`request "${name}"`);
+        return create(name);
+      },
+      t: (key: string) => `t(${key})`,
+    }),
   };
 }
 
-/** Each notice as the host gets it: the change and the list. */
 const notices = () =>
   host
     .calls('NativeAppsBridgeWishlist', 'notifyWishlistChanged')
@@ -53,7 +57,7 @@ describe('create', () => {
   ])(
     '%s: show, dialog, confirm, placeholder, request, the new uuid, then the notice',
     async (_, name) => {
-      await handleWishlistListHeaderAction({ action: 'create' }, depsFor(name));
+      await handleWishlistListHeaderAction(actionWith(name));
       expect(journal).toEqual([
         'event createListShow',
         'dialog',
@@ -67,15 +71,14 @@ describe('create', () => {
   );
 
   test('a cancelled dialog sends the cancel event and nothing else', async () => {
-    await handleWishlistListHeaderAction({ action: 'create' }, depsFor(null));
+    await handleWishlistListHeaderAction(actionWith(null));
     expect(journal).toEqual(['event createListShow', 'dialog', 'event createListCancel']);
     expect(notices()).toEqual([]);
   });
 
   test('a failed request clears the placeholder and shows the server error, with no notice', async () => {
     await handleWishlistListHeaderAction(
-      { action: 'create' },
-      depsFor('Lisbon', async () => {
+      actionWith('Lisbon', async () => {
         throw new Error('500');
       }),
     );
@@ -87,16 +90,10 @@ describe('create', () => {
   test('two creations in a row: the second name takes the placeholder, each records its uuid', async () => {
     const first = createDeferred<{ uuid: string }>();
     const second = createDeferred<{ uuid: string }>();
-    const one = handleWishlistListHeaderAction(
-      { action: 'create' },
-      depsFor('Lisbon', () => first.promise),
-    );
+    const one = handleWishlistListHeaderAction(actionWith('Lisbon', () => first.promise));
     await Promise.resolve();
     await Promise.resolve();
-    const two = handleWishlistListHeaderAction(
-      { action: 'create' },
-      depsFor('Porto', () => second.promise),
-    );
+    const two = handleWishlistListHeaderAction(actionWith('Porto', () => second.promise));
     await new Promise(resolve => setImmediate(resolve));
     expect(getWishlistPendingMutations()).toMatchObject({
       creatingName: 'Porto',
@@ -118,10 +115,21 @@ describe('create', () => {
   });
 });
 
+test('a dialog that fails ends the action quietly', async () => {
+  await expect(
+    handleWishlistListHeaderAction({
+      action: 'create',
+      openCreate: () => Promise.reject(new Error('host gone')),
+      createWishlist: () => Promise.reject(new Error('never asked')),
+    }),
+  ).resolves.toBeUndefined();
+  expect(getWishlistPendingMutations().creatingName).toBeNull();
+});
+
 test.each(['share', 'more'])(
   'a "%s" action is the detail screen’s: nothing happens',
   async action => {
-    await handleWishlistListHeaderAction({ action, wishlistId: 'w-1' }, depsFor('Lisbon'));
+    await handleWishlistListHeaderAction(actionWith('Lisbon', undefined, action));
     expect(journal).toEqual([]);
   },
 );

@@ -1,5 +1,5 @@
 // The host's "create" header action on the wishlists screen: the dialog, the placeholder, the request.
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import {
   callHostSafely,
   observeWishlistHeaderAction,
@@ -16,39 +16,79 @@ import { useWishlistTracking, type WishlistTracking } from '../common/tracking/u
 import { useCreateWishlist } from '../saving/data/createWishlist';
 import { notifyNativeWishlistChanged } from '../saving/data/notifyingWishlistMutations';
 
-export type WishlistHeaderActionDeps = Readonly<{
-  trackUiEvent: WishlistTracking['trackUiEvent'];
+export type WishlistHeaderAction = Readonly<{
+  action: string;
+  /** The create dialog: the new list's name, or null when it was cancelled. */
   openCreate: () => Promise<string | null>;
-  createWishlist: (name: string) => Promise<{ uuid: string }>;
-  t: (key: string) => string;
+  /** Resolves once the list exists, rejects when it could not be made. */
+  createWishlist: (name: string) => Promise<unknown>;
+  onCreateStart?: (name: string) => void;
+  onCreateError?: (error: unknown) => void;
 }>;
 
-/** Runs one header action; only "create" belongs to this screen. */
-export async function handleWishlistListHeaderAction(
-  record: { action: string; wishlistId?: string },
-  deps: WishlistHeaderActionDeps,
-): Promise<void> {
-  if (record.action !== 'create') {
+/** Runs one header action; only "create" belongs to this screen. Never rejects. */
+export async function handleWishlistListHeaderAction({
+  action,
+  openCreate,
+  createWishlist,
+  onCreateStart,
+  onCreateError,
+}: WishlistHeaderAction): Promise<void> {
+  if (action !== 'create') {
     return;
   }
-  deps.trackUiEvent('createListShow');
-  const name = await deps.openCreate();
-  deps.trackUiEvent(name === null ? 'createListCancel' : 'createListConfirm');
+  let name: string | null;
+  try {
+    name = await openCreate();
+  } catch {
+    return;
+  }
+  // an empty name goes on: the server decides
   if (name === null) {
     return;
   }
-  setWishlistCreating(name);
-  let created: { uuid: string };
+  onCreateStart?.(name);
   try {
-    // resolves once the lists shown have been fetched again
-    created = await deps.createWishlist(name);
-  } catch {
-    clearWishlistCreating();
-    showNativeSnackbar(deps.t('app_general_error_server_generic'), 'critical');
-    return;
+    await createWishlist(name);
+  } catch (error) {
+    onCreateError?.(error);
   }
-  setWishlistCreatePendingId(created.uuid);
-  notifyNativeWishlistChanged({ changeType: 'created', wishlistId: created.uuid });
+}
+
+export type WishlistCreateFlowDeps = Readonly<{
+  trackUiEvent: WishlistTracking['trackUiEvent'];
+  /** The host's dialog. */
+  openDialog: () => Promise<string | null>;
+  /** The request; resolves with the new list once the lists shown have been fetched again. */
+  create: (name: string) => Promise<{ uuid: string }>;
+  t: (key: string) => string;
+}>;
+
+/** The screen's parts of a creation: the tracked dialog, the store marks, the notice, the error. */
+export function wishlistCreateFlow({
+  trackUiEvent,
+  openDialog,
+  create,
+  t,
+}: WishlistCreateFlowDeps): Omit<WishlistHeaderAction, 'action'> {
+  return {
+    openCreate: async () => {
+      trackUiEvent('createListShow');
+      const name = await openDialog();
+      trackUiEvent(name === null ? 'createListCancel' : 'createListConfirm');
+      return name;
+    },
+    createWishlist: async name => {
+      const created = await create(name);
+      setWishlistCreatePendingId(created.uuid);
+      notifyNativeWishlistChanged({ changeType: 'created', wishlistId: created.uuid });
+    },
+    onCreateStart: setWishlistCreating,
+    onCreateError: () => {
+      clearWishlistCreating();
+      showNativeSnackbar(t('app_general_error_server_generic'), 'critical');
+    },
+  };
 }
 
 async function openCreateSafely(): Promise<string | null> {
@@ -63,22 +103,22 @@ export function useWishlistListHeaderActions(): void {
   const { t } = useGettext();
   const { trackUiEvent } = useWishlistTracking();
   const { createWishlist } = useCreateWishlist();
+  const flow = useMemo(
+    () =>
+      wishlistCreateFlow({ trackUiEvent, openDialog: openCreateSafely, create: createWishlist, t }),
+    [trackUiEvent, createWishlist, t],
+  );
   useEffect(() => {
     let unsubscribe: (() => void) | undefined;
     callHostSafely(
       'observeWishlistHeaderAction',
       () => {
-        unsubscribe = observeWishlistHeaderAction(record => {
-          handleWishlistListHeaderAction(record, {
-            trackUiEvent,
-            openCreate: openCreateSafely,
-            createWishlist,
-            t,
-          }).catch(() => undefined);
+        unsubscribe = observeWishlistHeaderAction(({ action }) => {
+          handleWishlistListHeaderAction({ action, ...flow }).catch(() => undefined);
         });
       },
       { level: 'warn' },
     );
     return () => unsubscribe?.();
-  }, [t, createWishlist, trackUiEvent]);
+  }, [flow]);
 }
