@@ -24,10 +24,15 @@ export type PaymentFault = {
   hang?: boolean;
   drop?: boolean;
   dropAfterApply?: boolean;
+  /** Applied, then no answer: the client's time limit ends the request. */
+  hangAfterApply?: boolean;
 };
 
 type Price = { amount: number; currencyIsoCode: string };
 type Fields = Record<string, unknown>;
+
+/** The fake host's cart over the server's state; `answerWith` changes how its refetch answers. */
+export type PaymentHostCart = FakeHostCart & { answerWith(answer: RefreshAnswer): void };
 
 export type PaymentBackendOptions = {
   carts: Record<string, CheckoutDocument>;
@@ -48,7 +53,7 @@ export type PaymentBackend = {
   setWallet(wallet: PaymentBackendOptions['wallet']): void;
   requests(route: PaymentRoute): RecordedRequest[];
   /** The fake host's cart of `hash`, whose refresh (answering `answer`) delivers the current document. */
-  hostCart(host: FakeHost, hash: string, answer?: RefreshAnswer): FakeHostCart;
+  hostCart(host: FakeHost, hash: string, answer?: RefreshAnswer): PaymentHostCart;
 };
 
 const PATHS: Record<PaymentRoute, RegExp> = {
@@ -100,9 +105,9 @@ export function createPaymentBackend(
     if (fault.hang || fault.drop) {
       return { ...delay, hang: fault.hang, drop: fault.drop };
     }
-    if (fault.dropAfterApply) {
+    if (fault.dropAfterApply || fault.hangAfterApply) {
       apply();
-      return { ...delay, drop: true };
+      return fault.dropAfterApply ? { ...delay, drop: true } : { ...delay, hang: true };
     }
     if (fault.status !== undefined) {
       return { ...delay, status: fault.status, body: fault.body ?? {} };
@@ -230,7 +235,9 @@ export function createPaymentBackend(
       };
       const cart = installFakeHostCart(host, current());
       cart.answerRefresh(answer, current);
-      return cart;
+      return Object.assign(cart, {
+        answerWith: (next: RefreshAnswer) => cart.answerRefresh(next, current),
+      });
     },
   };
 }
