@@ -6,6 +6,7 @@ import { ActivityCardSection } from './ActivityCardSection';
 import { ButtonsSection } from './ButtonsSection';
 import { CarouselsSection } from './CarouselsSection';
 import { ChatSection } from './ChatSection';
+import { CheckoutBreadcrumbsSection } from './CheckoutBreadcrumbsSection';
 import { DisplaySection } from './DisplaySection';
 import { FieldsSection } from './FieldsSection';
 import { IconButtonsSection } from './IconButtonsSection';
@@ -85,6 +86,11 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'review-cards', title: 'Review cards', Component: ReviewCardsSection },
   { id: 'homepage-chrome', title: 'Homepage chrome', Component: HomepageChromeSection },
   { id: 'trip-mode-card', title: 'Trip-mode card', Component: TripModeCardSection },
+  {
+    id: 'checkout-breadcrumbs',
+    title: 'Checkout breadcrumbs',
+    Component: CheckoutBreadcrumbsSection,
+  },
   { id: 'typography', title: 'Typography', Component: TypographySection },
 ];
 
