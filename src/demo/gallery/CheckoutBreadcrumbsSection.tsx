@@ -27,7 +27,7 @@ export function CheckoutBreadcrumbsSection(): React.JSX.Element {
   const { t } = useGettext();
   const [acknowledged, setAcknowledged] = useState(0);
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="gallery-checkout-breadcrumbs">
+    <ScrollView contentContainerStyle={styles.content}>
       {STEPS.map(({ current, title }) => (
         <Group key={current} title={title}>
           <View style={styles.bar} testID={`gallery-checkout-breadcrumbs-${current}`}>
