@@ -33,7 +33,12 @@ describe('the native alert', () => {
     [false, false],
     [true, true],
   ])('cancelable %p is shown as %p', (cancelable, shown) => {
-    const pending = nativeAlert({ title: 'Title', message: 'Message', buttonText: 'OK', cancelable });
+    const pending = nativeAlert({
+      title: 'Title',
+      message: 'Message',
+      buttonText: 'OK',
+      cancelable,
+    });
     expect(pending).toBeInstanceOf(Promise);
     expect(alerts.shown()).toEqual([
       { title: 'Title', message: 'Message', buttons: ['OK'], cancelable: shown },
