@@ -273,6 +273,7 @@ const SHARED_FEATURES = [
   { shared: 'payment/shoppingCartHash', importers: ['checkout', 'booking'] },
   { shared: 'payment/api', importers: ['checkout', 'booking'] },
   { shared: 'payment/cart', importers: ['checkout'] },
+  { shared: 'payment/breadcrumbs', importers: ['checkout'] },
   { shared: 'activity-details/search-params', importers: ['search-results', 'location'] },
   { shared: 'homepage/image-cards', importers: ['location', 'things-to-do'] },
   { shared: 'homepage/trip-mode', importers: ['booking'] },

@@ -28,8 +28,11 @@ export type RefreshAnswer = boolean | Promise<boolean> | { throws: unknown };
 export type FakeHostCart = {
   /** The host's value now; delivered to every live observation. */
   set(value: FakeCartValue): void;
-  /** How the host answers the next refreshes; `deliver` becomes the value when one is asked. */
-  answerRefresh(answer: RefreshAnswer, deliver?: FakeCartValue): void;
+  /**
+   * How the host answers the next refreshes; `deliver` becomes the value when one is asked (a
+   * function is asked anew at each refresh, for a value that follows a server's state).
+   */
+  answerRefresh(answer: RefreshAnswer, deliver?: FakeCartValue | (() => FakeCartValue)): void;
   /** Refresh calls so far. */
   refreshCount(): number;
   /** Observations the app holds open now. */
@@ -60,7 +63,7 @@ export function installFakeHostCart(
   const delivers = initial !== 'noBridge';
   let current: FakeCartValue = initial === 'noBridge' ? {} : initial;
   let refreshAnswer: RefreshAnswer = true;
-  let deliverOnRefresh: FakeCartValue | undefined;
+  let deliverOnRefresh: FakeCartValue | (() => FakeCartValue) | undefined;
   const object = 'NativeAppsBridgeCheckout';
 
   host.answer(object, 'startObservingCheckoutData', callback => {
@@ -79,7 +82,7 @@ export function installFakeHostCart(
 
   host.answer(object, 'refreshShoppingCart', () => {
     if (deliverOnRefresh !== undefined) {
-      set(deliverOnRefresh);
+      set(typeof deliverOnRefresh === 'function' ? deliverOnRefresh() : deliverOnRefresh);
     }
     if (typeof refreshAnswer === 'object' && 'throws' in refreshAnswer) {
       throw refreshAnswer.throws;

@@ -6,6 +6,7 @@ import { ActivityCardSection } from './ActivityCardSection';
 import { ButtonsSection } from './ButtonsSection';
 import { CarouselsSection } from './CarouselsSection';
 import { ChatSection } from './ChatSection';
+import { CheckoutBreadcrumbsSection } from './CheckoutBreadcrumbsSection';
 import { DisplaySection } from './DisplaySection';
 import { FieldsSection } from './FieldsSection';
 import { IconButtonsSection } from './IconButtonsSection';
@@ -89,6 +90,11 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'homepage-chrome', title: 'Homepage chrome', Component: HomepageChromeSection },
   { id: 'trip-mode-card', title: 'Trip-mode card', Component: TripModeCardSection },
   { id: 'booking-kit', title: 'Booking kit', Component: BookingKitSection },
+  {
+    id: 'checkout-breadcrumbs',
+    title: 'Checkout breadcrumbs',
+    Component: CheckoutBreadcrumbsSection,
+  },
   { id: 'typography', title: 'Typography', Component: TypographySection },
 ];
 
