@@ -100,6 +100,7 @@ export function ChipCategory({
         {shown.map((option, index) => (
           <View
             key={option.value}
+            testID={`filter-modal-${id}-slot-${option.value}`}
             onLayout={(event: LayoutChangeEvent) =>
               onChipLayout(index, event.nativeEvent.layout.y)
             }>
