@@ -457,6 +457,18 @@ export type CreateShortUrlMutationVariables = Exact<{
 
 export type CreateShortUrlMutation = { createShortUrl: { hash: string | null } };
 
+export type FiltersFragment = { rankedTravelerActivityAggregations: { rankingUuid: string | null, aggregations: Array<{ property: string | null, type: string | null, filter: string | null, filterType: string | null, buckets: Array<
+        | { min: number | null, max: number | null, unit: string | null, count: number | null }
+        | { percentile: number | null, percentileValue: number | null, currency: string | null }
+        | { stat: string | null, statValue: number | null, currency: string | null }
+        | { value: string | null, name: string | null, count: number | null, valueType: string | null }
+      > | null }> | null, ranked: Array<{ property: string | null, filter: string | null, filterType: string | null, bucket:
+        | { min: number | null, max: number | null, unit: string | null, count: number | null }
+        | { percentile: number | null, percentileValue: number | null, currency: string | null }
+        | { stat: string | null, statValue: number | null, currency: string | null }
+        | { value: string | null, name: string | null, count: number | null, valueType: string | null }
+       | null }> | null } | null };
+
 export type HomepageMainDataQueryVariables = Exact<{
   isReturningVisitor: boolean;
   destinationIds: Array<string | number> | string | number;
@@ -2577,6 +2589,72 @@ fragment AdpReviewAiSummaryFields on TravelerActivity {
     }
   }
 }`, {"fragmentName":"AdpCustomerReviews"}) as unknown as TypedDocumentString<AdpCustomerReviewsFragment, unknown>;
+export const FiltersFragmentDoc = new TypedDocumentString(`
+    fragment Filters on Query {
+  rankedTravelerActivityAggregations(input: $filtersInput) {
+    aggregations {
+      property
+      type
+      filter
+      filterType
+      buckets {
+        ... on TravelerActivityTermBucket {
+          value
+          name
+          count
+          valueType
+        }
+        ... on TravelerActivityHistogramBucket {
+          min
+          max
+          unit
+          count
+        }
+        ... on TravelerActivityStatsBucket {
+          stat
+          statValue
+          currency
+        }
+        ... on TravelerActivityPercentileBucket {
+          percentile
+          percentileValue
+          currency
+        }
+      }
+    }
+    ranked {
+      property
+      filter
+      filterType
+      bucket {
+        ... on TravelerActivityTermBucket {
+          value
+          name
+          count
+          valueType
+        }
+        ... on TravelerActivityHistogramBucket {
+          min
+          max
+          unit
+          count
+        }
+        ... on TravelerActivityStatsBucket {
+          stat
+          statValue
+          currency
+        }
+        ... on TravelerActivityPercentileBucket {
+          percentile
+          percentileValue
+          currency
+        }
+      }
+    }
+    rankingUuid
+  }
+}
+    `, {"fragmentName":"Filters"}) as unknown as TypedDocumentString<FiltersFragment, unknown>;
 export const RecentlyViewedActivityFieldsFragmentDoc = new TypedDocumentString(`
     fragment RecentlyViewedActivityFields on TravelerActivity {
   id
