@@ -8,20 +8,37 @@ import React, {
   useRef,
   useState,
   type ReactNode,
+  type RefObject,
 } from 'react';
-import { Platform, useWindowDimensions } from 'react-native';
+import { Platform, useWindowDimensions, type View } from 'react-native';
 import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { logger } from '@/core/logging/logger';
 
-export type StickyScroll = { scrollOffset: SharedValue<number>; top: number };
+export type StickyScroll = {
+  scrollOffset: SharedValue<number>;
+  top: number;
+  /**
+   * The scroll view's content, when the band sits inside a sticky header wrapper: the sentinel's
+   * place is then measured against it rather than read from its own layout.
+   */
+  contentRef?: RefObject<View | null>;
+};
 
 const StickyScrollContext = createContext<StickyScroll | null>(null);
 
 export type StickyScrollProviderProps = StickyScroll & { children?: ReactNode };
 
-export function StickyScrollProvider({ scrollOffset, top, children }: StickyScrollProviderProps) {
-  const value = React.useMemo(() => ({ scrollOffset, top }), [scrollOffset, top]);
+export function StickyScrollProvider({
+  scrollOffset,
+  top,
+  contentRef,
+  children,
+}: StickyScrollProviderProps) {
+  const value = React.useMemo(
+    () => ({ scrollOffset, top, contentRef }),
+    [scrollOffset, top, contentRef],
+  );
   return <StickyScrollContext.Provider value={value}>{children}</StickyScrollContext.Provider>;
 }
 
@@ -32,6 +49,11 @@ export function isStickyAt(offset: number, sentinelY: number | undefined, top: n
 }
 
 export type StickySubheader = { top: number; isSticky: boolean };
+
+/** The scroll content the host measures against, if it gave one. */
+export function useStickyScrollContent(): RefObject<View | null> | undefined {
+  return useContext(StickyScrollContext)?.contentRef;
+}
 
 /** The band's pinning offset and whether it is pinned; without a scroll host: 0, never. */
 export function useStickySubheader(sentinelY: number | undefined): StickySubheader {
