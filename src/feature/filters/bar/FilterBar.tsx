@@ -122,8 +122,10 @@ export function FilterBar({
   const pendingFlip = useRef<Map<string, FlipRect> | null>(null);
   const reopenTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const track = useRef<FilterBarScrollTrackHandle | null>(null);
-  const latest = useRef({ openId, reduceMotion });
-  latest.current = { openId, reduceMotion };
+  const latest = useRef({ openId, reduceMotion, onToggle });
+  latest.current = { openId, reduceMotion, onToggle };
+  // the rows keep one toggle: the owner's changes with every selection
+  const toggle = useCallback((value: string) => latest.current.onToggle(value), []);
 
   const cancelReopen = useCallback(() => {
     if (reopenTimer.current !== null) {
@@ -252,7 +254,7 @@ export function FilterBar({
             item={item}
             position={index + 1}
             selectedValues={selectedValues}
-            onToggle={onToggle}
+            onToggle={toggle}
             price={price}
             onApplyPrice={onApplyPrice}
             dropdownCloseButtonAriaLabel={dropdownCloseButtonAriaLabel}

@@ -1,11 +1,11 @@
 // One item of the filter bar in a wrapper that never shrinks: the wrapper is what moves when the bar
 // reorders, and what the item's impression watches.
-import React, { useCallback, useRef } from 'react';
+import React, { memo, useCallback, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import type { IconName } from '@/ui/orvale/components/icon/iconNames';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
-import type { FilterBarItem } from '../model/filterBarItems';
+import { itemValues, type FilterBarItem } from '../model/filterBarItems';
 import { FilterPriceDropdown } from '../price/FilterPriceDropdown';
 import type { PriceValue } from '../price/priceRules';
 import { useFilterImpression, useFilterTracking } from '../tracking/FilterTrackingData';
@@ -54,7 +54,7 @@ export function barItemTracking(
   };
 }
 
-export function FilterBarItemRow({
+function ItemRow({
   item,
   position,
   selectedValues,
@@ -181,3 +181,30 @@ export function FilterBarItemRow({
     </Animated.View>
   );
 }
+
+/** The row's own selected values: a selection elsewhere in the bar leaves the row as it is. */
+function ownSelected(item: FilterBarItem, selected: readonly string[]): string {
+  const own = item.type === 'dates' ? ['dates'] : itemValues(item);
+  return own.filter(value => selected.includes(value)).join('|');
+}
+
+function sameRow(before: FilterBarItemRowProps, after: FilterBarItemRowProps): boolean {
+  return (
+    before.item === after.item &&
+    before.position === after.position &&
+    before.isLast === after.isLast &&
+    before.isDropdownOpen === after.isDropdownOpen &&
+    before.onToggle === after.onToggle &&
+    before.price === after.price &&
+    before.onApplyPrice === after.onApplyPrice &&
+    before.dropdownCloseButtonAriaLabel === after.dropdownCloseButtonAriaLabel &&
+    before.onDropdownOpenChange === after.onDropdownOpenChange &&
+    before.registerElement === after.registerElement &&
+    (before.selectedValues === after.selectedValues ||
+      ownSelected(before.item, before.selectedValues) ===
+        ownSelected(after.item, after.selectedValues))
+  );
+}
+
+/** One bar item; renders again only when its own state, place or inputs change. */
+export const FilterBarItemRow = memo(ItemRow, sameRow);
