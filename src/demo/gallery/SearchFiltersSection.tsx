@@ -238,7 +238,7 @@ export function SearchFiltersSection(): React.JSX.Element {
       </Group>
       <Sample
         caption={`${GALLERY_FILTER_SETUPS[setup].label}; count ${count}`}
-        testID="gallery-filters">
+        testID="gallery-filters-page">
         <FiltersPage key={setup} setup={setup} count={count} />
       </Sample>
     </View>

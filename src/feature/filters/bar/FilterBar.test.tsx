@@ -294,7 +294,10 @@ describe('AppliedFilterBar', () => {
     await mount({ selection: { languages: ['fr'] }, price: { min: '', max: '' } });
     fireEvent.press(screen.getByTestId('filter-dropdown-languages-trigger'));
     const extra = screen.getByTestId('filter-dropdown-languages-option-fr');
-    expect(extra.props.accessibilityState ?? extra.props['aria-checked']).toBeTruthy();
+    const checked = (node: typeof extra) =>
+      node.props.accessibilityState?.checked ?? node.props['aria-checked'];
+    expect(checked(extra)).toBe(true);
+    expect(checked(screen.getByTestId('filter-dropdown-languages-option-de'))).toBe(false);
     fireEvent.press(extra);
     expect(latest().selection).toEqual({ languages: [] });
   });

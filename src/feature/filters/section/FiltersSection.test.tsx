@@ -255,3 +255,28 @@ describe('FiltersSection on a page', () => {
     expect(screen.queryByTestId('filters-skeleton')).toBeNull();
   });
 });
+
+describe('FiltersSkeleton', () => {
+  const { FiltersSkeleton } = jest.requireActual(
+    './FiltersSkeleton',
+  ) as typeof import('./FiltersSkeleton');
+  const { SkeletonRect } = jest.requireActual(
+    '@/ui/orvale/components/skeleton/SkeletonRect',
+  ) as typeof import('@/ui/orvale/components/skeleton/SkeletonRect');
+  const firstSlot = () => {
+    const rect = screen.UNSAFE_getAllByType(SkeletonRect)[0];
+    return [rect.props.width, rect.props.height, rect.props.borderRadius];
+  };
+
+  test.each([
+    ['with filters applied', { selection: { languages: ['de'] }, price: { min: '', max: '' } }, 64],
+    ['without', undefined, 32],
+  ])('on a phone the first slot is the trigger %s', async (_name, state, size) => {
+    await mount(<FiltersSkeleton />, state);
+    expect(screen.getAllByTestId('filters-skeleton-slot')).toHaveLength(4);
+    const [width, height, radius] = firstSlot();
+    expect(width).toBe(size);
+    // a round end whatever the text size
+    expect(radius).toBe(height / 2);
+  });
+});
