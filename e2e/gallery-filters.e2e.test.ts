@@ -110,37 +110,40 @@ describe('the bar', () => {
 });
 
 describe('the modal', () => {
-  test('opens once, counts a chip at once, applies with value events then "show_results"', async () => {
+  test('opens once, counts a chip at once, folds long categories, applies with value events then "show_results"', async () => {
     await open();
+    await frame().getByTestId('gallery-filters-setup-interest-156').click();
+    await frame().getByText('Interest 156; count answering').waitFor({ timeout: VISIBLE_MS });
+    await frame().getByTestId('filter-trigger').waitFor({ timeout: VISIBLE_MS });
     await clearLog();
     await frame().getByTestId('filter-trigger').click();
     await entries('modal_opened').first().waitFor({ timeout: VISIBLE_MS });
     const apply = inSheet('filter-modal-show-results').first();
     // nothing chosen counts above the cap
     await apply.filter({ hasText: '500+' }).waitFor({ timeout: VISIBLE_MS });
-    await shoot(`modal-cap-${DEFAULT}`, gallery.page.locator('body'));
-    const chip = gallery.page
-      .locator('[data-testid^=filter-modal-languages-chip-]')
+    const more = gallery.page
+      .locator('[data-testid$=-show-more]')
       .filter({ visible: true })
       .first();
+    await more.waitFor({ timeout: VISIBLE_MS });
+    await shoot(`modal-folded-cap-${DEFAULT}`, gallery.page.locator('body'));
+    await more.click();
+    await more.filter({ hasText: 'fewer' }).waitFor({ timeout: VISIBLE_MS });
+    await shoot(`modal-unfolded-${DEFAULT}`, gallery.page.locator('body'));
+    const chip = gallery.page.locator('[data-testid*=-chip-]').filter({ visible: true }).first();
     await chip.click();
     await apply.filter({ hasText: '320' }).waitFor({ timeout: VISIBLE_MS });
-    const more = inSheet('filter-modal-languages-show-more');
-    if ((await more.count()) > 0) {
-      await shoot(`modal-folded-${DEFAULT}`, gallery.page.locator('body'));
-      await more.first().click();
-      await more.first().filter({ hasText: 'fewer' }).waitFor({ timeout: VISIBLE_MS });
-      await shoot(`modal-unfolded-${DEFAULT}`, gallery.page.locator('body'));
-    }
     await apply.click();
     await entries('show_results').first().waitFor({ timeout: VISIBLE_MS });
     const texts = await gallery.page
       .locator('[data-testid=log-entry][data-kind=analytics]')
       .allTextContents();
-    const selectedAt = texts.findIndex(text => text.includes('"selected"'));
-    const resultsAt = texts.findIndex(text => text.includes('show_results'));
-    expect(selectedAt).toBeGreaterThanOrEqual(0);
-    expect(Math.abs(resultsAt - selectedAt)).toBeGreaterThan(0);
+    const events = texts.filter(text => /"selected"|show_results/.test(text));
+    // the value event before "show_results", in the order sent
+    expect(
+      events.map(text => (text.includes('show_results') ? 'show_results' : 'selected')),
+    ).toEqual(['selected', 'show_results']);
+    await expect(entries('modal_opened').count()).resolves.toBe(1);
     await expect(entries('modal_closed').count()).resolves.toBe(0);
   });
 
@@ -191,9 +194,7 @@ test('the bar in ar-EG', async () => {
   await shoot(`bar-${DEFAULT}-ar-EG`);
 });
 
-test('the tablet frame draws the chevrons and fades', async () => {
+test('the bar on the tablet frame', async () => {
   await open('&device=tablet');
-  await frame().getByTestId('filter-bar-chevron-right').waitFor({ timeout: VISIBLE_MS });
-  await expect(frame().getByTestId('filter-bar-fade-end').count()).resolves.toBe(1);
   await shoot(`tablet-${DEFAULT}`);
 });

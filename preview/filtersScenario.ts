@@ -9,6 +9,7 @@ import { filtersGraphqlRoot } from '../src/feature/filters/fixtures/filtersBacke
 import {
   cityRichRanking,
   cityThreeRanked,
+  largeAnswer,
   noRanking,
   poiPage,
 } from '../src/feature/filters/fixtures/rankedAggregations.fixtures';
@@ -37,6 +38,10 @@ export function previewFiltersAnswer(input: Input): RankedAggregationsData {
   }
   if (String(context.locationId) === '13') {
     return cityThreeRanked;
+  }
+  if (String(context.collectionPublicId) === '156') {
+    // every category filled: the modal folds its long ones
+    return largeAnswer;
   }
   if (context.view === 'map') {
     return noRanking;
