@@ -112,25 +112,19 @@ describe('the bar', () => {
 describe('the modal', () => {
   test('opens once, counts a chip at once, folds long categories, applies with value events then "show_results"', async () => {
     await open();
-    await frame().getByTestId('gallery-filters-setup-interest-156').click();
-    await frame().getByText('Interest 156; count answering').waitFor({ timeout: VISIBLE_MS });
-    await frame().getByTestId('filter-trigger').waitFor({ timeout: VISIBLE_MS });
     await clearLog();
     await frame().getByTestId('filter-trigger').click();
     await entries('modal_opened').first().waitFor({ timeout: VISIBLE_MS });
     const apply = inSheet('filter-modal-show-results').first();
     // nothing chosen counts above the cap
     await apply.filter({ hasText: '500+' }).waitFor({ timeout: VISIBLE_MS });
-    const more = gallery.page
-      .locator('[data-testid$=-show-more]')
-      .filter({ visible: true })
-      .first();
+    const more = inSheet('filter-modal-languages-show-more').first();
     await more.waitFor({ timeout: VISIBLE_MS });
     await shoot(`modal-folded-cap-${DEFAULT}`, gallery.page.locator('body'));
     await more.click();
     await more.filter({ hasText: 'fewer' }).waitFor({ timeout: VISIBLE_MS });
     await shoot(`modal-unfolded-${DEFAULT}`, gallery.page.locator('body'));
-    const chip = gallery.page.locator('[data-testid*=-chip-]').filter({ visible: true }).first();
+    const chip = inSheet('filter-modal-languages-chip-l0').first();
     await chip.click();
     await apply.filter({ hasText: '320' }).waitFor({ timeout: VISIBLE_MS });
     await apply.click();

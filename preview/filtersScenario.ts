@@ -27,6 +27,17 @@ type Input = {
   rankingContext?: { locationId?: unknown; view?: unknown; collectionPublicId?: unknown };
 };
 
+// the city's ranked answer with the long language list of the full one, so the modal folds it
+const SEARCH_RANKED: RankedAggregationsData = {
+  ...cityRichRanking,
+  aggregations: (cityRichRanking.aggregations ?? []).map(
+    aggregation =>
+      (aggregation.property === 'languages'
+        ? largeAnswer.aggregations?.find(entry => entry.property === 'languages')
+        : undefined) ?? aggregation,
+  ),
+};
+
 /** The fixture answer of one configuration's input. */
 export function previewFiltersAnswer(input: Input): RankedAggregationsData {
   const context = input.rankingContext;
@@ -40,13 +51,13 @@ export function previewFiltersAnswer(input: Input): RankedAggregationsData {
     return cityThreeRanked;
   }
   if (String(context.collectionPublicId) === '156') {
-    // every category filled: the modal folds its long ones
+    // every category filled
     return largeAnswer;
   }
   if (context.view === 'map') {
     return noRanking;
   }
-  return cityRichRanking;
+  return SEARCH_RANKED;
 }
 
 export function servePreviewFiltersScenario(backend: FakeBackend, root: GraphqlRoot): void {
