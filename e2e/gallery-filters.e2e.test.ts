@@ -132,7 +132,8 @@ describe('the modal', () => {
     const texts = await gallery.page
       .locator('[data-testid=log-entry][data-kind=analytics]')
       .allTextContents();
-    const events = texts.filter(text => /"selected"|show_results/.test(text));
+    // the log panel lists the newest entry first
+    const events = texts.reverse().filter(text => /"selected"|show_results/.test(text));
     // the value event before "show_results", in the order sent
     expect(
       events.map(text => (text.includes('show_results') ? 'show_results' : 'selected')),

@@ -128,7 +128,7 @@ const failing: GetResultCount = () =>
   );
 
 const styles = StyleSheet.create({
-  scroll: { height: 560 },
+  scroll: { height: 560, width: '100%', alignSelf: 'stretch' },
   content: { paddingBottom: spacingPoints['4x'] },
   intro: { padding: spacingPoints['2x'], gap: spacingPoints['1x'] },
   row: {
