@@ -24,6 +24,26 @@ const frame = () => gallery.frame();
 const [palette, scheme] = DEFAULT_LOOK;
 const DEFAULT = `${palette}-${scheme}`;
 
+const countsAsked = () =>
+  gallery.page
+    .locator('[data-testid=log-entry][data-kind=log]', { hasText: 'result count asked' })
+    .count();
+
+/** Drags from a fraction of the track to another with the mouse, in small steps. */
+async function drag(track: Locator, from: number, to: number): Promise<void> {
+  await track.scrollIntoViewIfNeeded();
+  const box = await track.boundingBox();
+  if (box === null) {
+    throw new Error('the track has no box');
+  }
+  const at = (f: number) => box.x + 12 + f * (box.width - 24);
+  const y = box.y + box.height / 2;
+  await gallery.page.mouse.move(at(from), y);
+  await gallery.page.mouse.down();
+  await gallery.page.mouse.move(at(to), y, { steps: 12 });
+  await gallery.page.mouse.up();
+}
+
 const entries = (text: string): Locator =>
   gallery.page.locator('[data-testid=log-entry][data-kind=analytics]', { hasText: text });
 
@@ -124,9 +144,16 @@ describe('the modal', () => {
     await more.click();
     await more.filter({ hasText: 'fewer' }).waitFor({ timeout: VISIBLE_MS });
     await shoot(`modal-unfolded-${DEFAULT}`, gallery.page.locator('body'));
+    const before = await countsAsked();
     const chip = inSheet('filter-modal-languages-chip-l0').first();
     await chip.click();
+    // asked at once, before its answer shows
+    await until(gallery.page, async () => (await countsAsked()) === before + 1, 'the chip asked');
     await apply.filter({ hasText: '320' }).waitFor({ timeout: VISIBLE_MS });
+    // a drag reports many prices and asks once, after the slider rests
+    await drag(inSheet('slider-track').first(), 0, 0.4);
+    await apply.filter({ hasText: ' 86 ' }).waitFor({ timeout: VISIBLE_MS });
+    await expect(countsAsked()).resolves.toBe(before + 2);
     await apply.click();
     await entries('show_results').first().waitFor({ timeout: VISIBLE_MS });
     const texts = await gallery.page
@@ -134,10 +161,10 @@ describe('the modal', () => {
       .allTextContents();
     // the log panel lists the newest entry first
     const events = texts.reverse().filter(text => /"selected"|show_results/.test(text));
-    // the value event before "show_results", in the order sent
+    // the value events (the language, the price) before "show_results", in the order sent
     expect(
       events.map(text => (text.includes('show_results') ? 'show_results' : 'selected')),
-    ).toEqual(['selected', 'show_results']);
+    ).toEqual(['selected', 'selected', 'show_results']);
     await expect(entries('modal_opened').count()).resolves.toBe(1);
     await expect(entries('modal_closed').count()).resolves.toBe(0);
   });

@@ -8,6 +8,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { graphql } from '@/core/graphql/registry';
+import { logger } from '@/core/logging/logger';
 import { Page } from '@/core/page/Page';
 import { useStoreContext } from '@/core/stores/contextStore';
 import {
@@ -120,12 +121,22 @@ export function galleryCountOf(filter: FilterFragment | undefined): number {
   return COUNT_TABLE[Math.min(conditions, COUNT_TABLE.length - 1)];
 }
 
-const answering: GetResultCount = filter =>
-  new Promise(resolve => setTimeout(() => resolve(galleryCountOf(filter)), GALLERY_COUNT_DELAY_MS));
-const failing: GetResultCount = () =>
-  new Promise((_, reject) =>
+// each question is written to the preview's log, so a reader (and the browser test) sees when it goes
+const asked = (mode: string) =>
+  logger.info(`[Gallery] result count asked (${mode})`, { container: 'SearchFiltersSection' });
+
+const answering: GetResultCount = filter => {
+  asked('answering');
+  return new Promise(resolve =>
+    setTimeout(() => resolve(galleryCountOf(filter)), GALLERY_COUNT_DELAY_MS),
+  );
+};
+const failing: GetResultCount = () => {
+  asked('failing');
+  return new Promise((_, reject) =>
     setTimeout(() => reject(new Error('the gallery count failed')), GALLERY_COUNT_DELAY_MS),
   );
+};
 
 const styles = StyleSheet.create({
   scroll: { height: 560, width: '100%', alignSelf: 'stretch' },
