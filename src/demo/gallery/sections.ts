@@ -42,6 +42,7 @@ import { TripModeCardSection } from './TripModeCardSection';
 import { BookingKitSection } from './BookingKitSection';
 import { TypographySection } from './TypographySection';
 import { FilterControlsSection } from './FilterControlsSection';
+import { SearchFiltersSection } from './SearchFiltersSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -78,6 +79,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'text-area', title: 'Text area', Component: TextAreaSection },
   { id: 'chips', title: 'Chips', Component: ChipsSection },
   { id: 'filter-controls', title: 'Filter controls', Component: FilterControlsSection },
+  { id: 'filters', title: 'Filters', Component: SearchFiltersSection },
   { id: 'steppers', title: 'Steppers', Component: SteppersSection },
   { id: 'select', title: 'Select', Component: SelectSection },
   { id: 'picker', title: 'Picker', Component: PickerSection },

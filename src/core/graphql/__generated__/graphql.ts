@@ -43,6 +43,23 @@ export type MarkTravelerReviewHelpfulInput = {
   reviewId: string | number;
 };
 
+export type RankedTravelerActivityAggregationsInput = {
+  aggregations?: Array<TravelerActivityAggregationRequest> | null | undefined;
+  filter?: TravelerActivitySearchFilter | null | undefined;
+  limit?: number | null | undefined;
+  query?: string | null | undefined;
+  rankingContext?: RankedTravelerActivityAggregationsRankingContext | null | undefined;
+  searchContext?: string | null | undefined;
+};
+
+export type RankedTravelerActivityAggregationsRankingContext = {
+  collectionPublicId?: number | null | undefined;
+  excludedCollectionPublicIds?: Array<number> | null | undefined;
+  locationId?: string | number | null | undefined;
+  locationType?: string | null | undefined;
+  view?: string | null | undefined;
+};
+
 export type SegmentationInput = {
   attributionParameters?: AttributionParametersInput | null | undefined;
 };
@@ -56,6 +73,30 @@ export type SubmitTravelerReviewDsaReportInput = {
   dsaReportType: string;
   reviewId: string | number;
 };
+
+export type TravelerActivityAggregationInterval = {
+  unit: TravelerActivityAggregationIntervalUnit;
+  value: number;
+};
+
+export type TravelerActivityAggregationIntervalUnit =
+  | 'DEFAULT'
+  | 'HOURS';
+
+export type TravelerActivityAggregationRequest = {
+  exclusions?: Array<string> | null | undefined;
+  field: string;
+  interval?: TravelerActivityAggregationInterval | null | undefined;
+  percentiles?: Array<number> | null | undefined;
+  size?: number | null | undefined;
+  type?: TravelerActivityAggregationType | null | undefined;
+};
+
+export type TravelerActivityAggregationType =
+  | 'histogram'
+  | 'percentiles'
+  | 'stats'
+  | 'term';
 
 export type TravelerActivityAvailabilityFilter = {
   date?: TravelerActivityDateRangeFilter | null | undefined;
@@ -276,6 +317,23 @@ export type TopSightsFieldsFragment = { id: string, name: string, url: string | 
 
 export type TopSightsFragmentFragment = { topSights?: { totalCount: number, items: Array<{ id: string, name: string, url: string | null, imageUrl: string | null }> } | null };
 
+export type FiltersGalleryQueryVariables = Exact<{
+  filtersInput: RankedTravelerActivityAggregationsInput;
+}>;
+
+
+export type FiltersGalleryQuery = { rankedTravelerActivityAggregations: { rankingUuid: string | null, aggregations: Array<{ property: string | null, type: string | null, filter: string | null, filterType: string | null, buckets: Array<
+        | { min: number | null, max: number | null, unit: string | null, count: number | null }
+        | { percentile: number | null, percentileValue: number | null, currency: string | null }
+        | { stat: string | null, statValue: number | null, currency: string | null }
+        | { value: string | null, name: string | null, count: number | null, valueType: string | null }
+      > | null }> | null, ranked: Array<{ property: string | null, filter: string | null, filterType: string | null, bucket:
+        | { min: number | null, max: number | null, unit: string | null, count: number | null }
+        | { percentile: number | null, percentileValue: number | null, currency: string | null }
+        | { stat: string | null, statValue: number | null, currency: string | null }
+        | { value: string | null, name: string | null, count: number | null, valueType: string | null }
+       | null }> | null } | null };
+
 export type ActivityCardFieldsFragment = { id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null };
 
 export type GetActivityCardsQueryVariables = Exact<{
@@ -456,6 +514,18 @@ export type CreateShortUrlMutationVariables = Exact<{
 
 
 export type CreateShortUrlMutation = { createShortUrl: { hash: string | null } };
+
+export type FiltersFragment = { rankedTravelerActivityAggregations: { rankingUuid: string | null, aggregations: Array<{ property: string | null, type: string | null, filter: string | null, filterType: string | null, buckets: Array<
+        | { min: number | null, max: number | null, unit: string | null, count: number | null }
+        | { percentile: number | null, percentileValue: number | null, currency: string | null }
+        | { stat: string | null, statValue: number | null, currency: string | null }
+        | { value: string | null, name: string | null, count: number | null, valueType: string | null }
+      > | null }> | null, ranked: Array<{ property: string | null, filter: string | null, filterType: string | null, bucket:
+        | { min: number | null, max: number | null, unit: string | null, count: number | null }
+        | { percentile: number | null, percentileValue: number | null, currency: string | null }
+        | { stat: string | null, statValue: number | null, currency: string | null }
+        | { value: string | null, name: string | null, count: number | null, valueType: string | null }
+       | null }> | null } | null };
 
 export type HomepageMainDataQueryVariables = Exact<{
   isReturningVisitor: boolean;
@@ -2577,6 +2647,72 @@ fragment AdpReviewAiSummaryFields on TravelerActivity {
     }
   }
 }`, {"fragmentName":"AdpCustomerReviews"}) as unknown as TypedDocumentString<AdpCustomerReviewsFragment, unknown>;
+export const FiltersFragmentDoc = new TypedDocumentString(`
+    fragment Filters on Query {
+  rankedTravelerActivityAggregations(input: $filtersInput) {
+    aggregations {
+      property
+      type
+      filter
+      filterType
+      buckets {
+        ... on TravelerActivityTermBucket {
+          value
+          name
+          count
+          valueType
+        }
+        ... on TravelerActivityHistogramBucket {
+          min
+          max
+          unit
+          count
+        }
+        ... on TravelerActivityStatsBucket {
+          stat
+          statValue
+          currency
+        }
+        ... on TravelerActivityPercentileBucket {
+          percentile
+          percentileValue
+          currency
+        }
+      }
+    }
+    ranked {
+      property
+      filter
+      filterType
+      bucket {
+        ... on TravelerActivityTermBucket {
+          value
+          name
+          count
+          valueType
+        }
+        ... on TravelerActivityHistogramBucket {
+          min
+          max
+          unit
+          count
+        }
+        ... on TravelerActivityStatsBucket {
+          stat
+          statValue
+          currency
+        }
+        ... on TravelerActivityPercentileBucket {
+          percentile
+          percentileValue
+          currency
+        }
+      }
+    }
+    rankingUuid
+  }
+}
+    `, {"fragmentName":"Filters"}) as unknown as TypedDocumentString<FiltersFragment, unknown>;
 export const RecentlyViewedActivityFieldsFragmentDoc = new TypedDocumentString(`
     fragment RecentlyViewedActivityFields on TravelerActivity {
   id
@@ -3579,6 +3715,74 @@ export const ClientDeferDemoDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<ClientDeferDemoQuery, ClientDeferDemoQueryVariables>;
+export const FiltersGalleryDocument = new TypedDocumentString(`
+    query FiltersGallery($filtersInput: RankedTravelerActivityAggregationsInput!) {
+  ...Filters
+}
+    fragment Filters on Query {
+  rankedTravelerActivityAggregations(input: $filtersInput) {
+    aggregations {
+      property
+      type
+      filter
+      filterType
+      buckets {
+        ... on TravelerActivityTermBucket {
+          value
+          name
+          count
+          valueType
+        }
+        ... on TravelerActivityHistogramBucket {
+          min
+          max
+          unit
+          count
+        }
+        ... on TravelerActivityStatsBucket {
+          stat
+          statValue
+          currency
+        }
+        ... on TravelerActivityPercentileBucket {
+          percentile
+          percentileValue
+          currency
+        }
+      }
+    }
+    ranked {
+      property
+      filter
+      filterType
+      bucket {
+        ... on TravelerActivityTermBucket {
+          value
+          name
+          count
+          valueType
+        }
+        ... on TravelerActivityHistogramBucket {
+          min
+          max
+          unit
+          count
+        }
+        ... on TravelerActivityStatsBucket {
+          stat
+          statValue
+          currency
+        }
+        ... on TravelerActivityPercentileBucket {
+          percentile
+          percentileValue
+          currency
+        }
+      }
+    }
+    rankingUuid
+  }
+}`) as unknown as TypedDocumentString<FiltersGalleryQuery, FiltersGalleryQueryVariables>;
 export const GetActivityCardsDocument = new TypedDocumentString(`
     query GetActivityCards($input: TravelerActivitySearchInput!, $skipAttributes: Boolean! = false, $skipBadges: Boolean! = false, $skipAbstract: Boolean! = false, $imageLimit: Int! = 1, $skipHighlights: Boolean! = false, $includeOptions: Boolean! = false, $useLocationsV2: Boolean! = false) {
   travelerActivitySearch(input: $input) {

@@ -1,6 +1,6 @@
 // A dropdown chip of one category with a checkbox per option; each toggle applies at once and the
 // sheet stays open.
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 import { Checkbox } from '@/ui/orvale/components/checkbox/Checkbox';
 import { Chip } from '@/ui/orvale/components/chip/Chip';
@@ -9,6 +9,7 @@ import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { useDevice } from '@/core/stores/deviceState';
 import type { FilterOption, TranslateFn } from '../definitions/filterTypes';
 import { useFilterTracking } from '../tracking/FilterTrackingData';
+import { useDropdownOpenedTracking } from '../tracking/useDropdownOpenedTracking';
 
 export type FilterDropdownProps = {
   label: string;
@@ -57,23 +58,16 @@ export function FilterDropdown({
   const { t } = useGettext();
   const { isMobile } = useDevice();
   const tracker = useFilterTracking();
-  const opened = useRef(false);
-  useEffect(() => {
-    if (!isOpen) {
-      opened.current = false;
-    }
+  const trackOpened = useDropdownOpenedTracking({
+    filterType,
+    position,
+    filterName: label,
+    isOpen,
   });
 
   const openChange = (next: boolean) => {
-    if (next && !isOpen && !opened.current) {
-      opened.current = true;
-      tracker.trackClick({
-        origin: 'navbar',
-        filterType,
-        position,
-        filterName: label,
-        interactionType: 'dropdown_opened',
-      });
+    if (next && !isOpen) {
+      trackOpened();
     }
     onOpenChange(next);
   };

@@ -1,6 +1,6 @@
 // The filter bar's price item: a dropdown chip over a working copy of the applied price. Nothing
 // reaches the applied filters until Apply or Clear; a dismissal drops the working copy.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDevice } from '@/core/stores/deviceState';
 import { Button } from '@/ui/orvale/components/button/Button';
@@ -13,6 +13,7 @@ import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import type { CurrencyOption, PriceRange } from '../definitions/filterTypes';
 import { useFilterTracking } from '../tracking/FilterTrackingData';
+import { useDropdownOpenedTracking } from '../tracking/useDropdownOpenedTracking';
 import {
   computeFilterPriceSliderUsedEvent,
   type PriceInputMethod,
@@ -68,29 +69,18 @@ export function FilterPriceDropdown({
   const tracker = useFilterTracking();
   const [working, setWorking] = useState(price);
   const method = useRef<PriceInputMethod | undefined>(undefined);
-  const opened = useRef(false);
-
-  useEffect(() => {
-    // each opening sends its opened event once, however many open requests it gets
-    if (!isOpen) {
-      opened.current = false;
-    }
+  const trackOpened = useDropdownOpenedTracking({
+    filterType,
+    position,
+    filterName: label,
+    isOpen,
   });
 
   const toggle = (next: boolean) => {
     if (next && !isOpen) {
       setWorking(fitPriceToRange(price, range));
       method.current = undefined;
-      if (!opened.current) {
-        opened.current = true;
-        tracker.trackClick({
-          origin: 'navbar',
-          filterType,
-          position,
-          filterName: label,
-          interactionType: 'dropdown_opened',
-        });
-      }
+      trackOpened();
     }
     onOpenChange(next);
   };

@@ -24,7 +24,7 @@ type DocumentLike = {
   removeEventListener: Element['removeEventListener'];
 };
 
-const documentOf = () => (globalThis as { document?: DocumentLike }).document;
+const documentOf = () => (globalThis as unknown as { document?: DocumentLike }).document;
 
 /** Ends every alert still open (a test's or a remount's leftovers), each as a dismissal. */
 const openAlerts = new Set<() => void>();
