@@ -281,8 +281,24 @@ describe('the activity page’s side data', () => {
       { input: ACTIVITY_INPUT, reviewsInput: buildAdpReviewsInput(0) },
     )) as { travelerActivitySearch: { activities: unknown[] } };
     const [activity] = data.travelerActivitySearch.activities;
-    expect(mapAdpCustomerReviews(activity).overview).toMatchObject({ count: 30, rating: 4.5 });
-    expect(mapAdpReviewAiSummary(activity)?.bulletPoints?.positive).toHaveLength(3);
+    // the summary column draws every part: rating, the five distribution rows, the categories
+    const { overview } = mapAdpCustomerReviews(activity);
+    expect(overview).toMatchObject({ count: 30, rating: 4.5, ratingType: 'internal' });
+    expect(overview.starCounts.map(row => row.count)).toEqual([18, 6, 6, 0, 0]);
+    expect(overview.categoryRatings.map(row => row.category)).toEqual([
+      'guide',
+      'organisation',
+      'safety',
+      'valueForMoney',
+    ]);
+    // the AI summary shows only with bullets, authors and an analysed count above 0
+    const aiSummary = mapAdpReviewAiSummary(activity);
+    expect(aiSummary?.reviewsAnalyzedCount).toBe(30);
+    expect(aiSummary?.bulletPoints).toEqual({
+      positive: expect.arrayContaining([expect.any(String)]),
+      negative: expect.arrayContaining([expect.any(String)]),
+    });
+    expect(aiSummary?.reviewAuthors?.map(author => author.initial)).toEqual(['A', 'J', 'M']);
   });
 
   test('highlighted reviews page on over three pages, with their pictures', async () => {
