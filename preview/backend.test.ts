@@ -301,6 +301,38 @@ describe('the activity page’s side data', () => {
     expect(aiSummary?.reviewAuthors?.map(author => author.initial)).toEqual(['A', 'J', 'M']);
   });
 
+  test('the review photos the page reads are the preview’s own pictures', async () => {
+    const { GetAdpCustomerReviewsPageDocument } =
+      await import('../src/feature/activity-details/reviews/data/adpReviewsDocuments');
+    const { buildAdpReviewsInput } =
+      await import('../src/feature/activity-details/reviews/logic/adpReviewsQuery');
+    const { mapAdpReviewsNextPage } =
+      await import('../src/feature/activity-details/reviews/logic/adpReviewsMapping');
+    // the served backend moves fixture pictures to its own address, as the page reads them
+    const fresh = await startPreviewBackend();
+    try {
+      const response = await fetch(`http://${fresh.apiHost}/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          query: String(GetAdpCustomerReviewsPageDocument),
+          operationName: 'GetAdpCustomerReviewsPage',
+          variables: { input: ACTIVITY_INPUT, reviewsInput: buildAdpReviewsInput(0) },
+        }),
+      });
+      const page = mapAdpReviewsNextPage((await response.json()).data);
+      const urls = page.reviews.flatMap(review =>
+        review.photos.flatMap(photo => photo.urls.map(entry => entry.url)),
+      );
+      expect(urls.length).toBeGreaterThan(0);
+      for (const url of urls) {
+        expect(url).toMatch(new RegExp(`^http://${fresh.apiHost}/preview/pictures/\\w+\\.jpg$`));
+      }
+    } finally {
+      await fresh.stop();
+    }
+  });
+
   test('highlighted reviews page on over three pages, with their pictures', async () => {
     const { GetActivityReviewsDocument } =
       await import('../src/feature/activity-details/reviews/data/activityReviewsDocuments');
