@@ -2,7 +2,8 @@
 // held, the filled section (photographed in every palette and scheme), load more through the three
 // pages, the sort sheet, the filter modal with its draft, no results and start over, the first-page
 // and load-more errors of "reviews-error" and "reviews-offline", an activity without reviews, the
-// link that presets a rating and tags, the tablet's two columns with the search field, and "ar-EG".
+// link that presets a rating and tags, the offline activity's preview link, the tablet's two columns
+// with the search field, and "ar-EG".
 // Each state checks the reviews requests the page sends and the analytics in the host log.
 // Screenshots go to build/screenshots/.
 import type { Locator, Page, Request } from 'playwright-core';
@@ -34,6 +35,8 @@ type Props = Record<string, unknown>;
 const FULL: Props = { activityId: 201 };
 const WITHOUT_REVIEWS: Props = { activityId: 202 };
 const LINK_PRESET: Props = { activityId: 201, queryParams: 'star_rating=4&tags=a,b' };
+/** The offline activity, shown only through its preview link, with the full activity's reviews. */
+const OFFLINE_PREVIEW: Props = { activityId: 203, queryParams: 'preview=preview-hash-203' };
 
 const DEFAULT = lookQuery(DEFAULT_LOOK);
 /** The AI summary shows only in this variation of its experiment. */
@@ -621,6 +624,32 @@ describe('the customer reviews section on the phone', () => {
     });
     await scrollToTop(shown('adp-reviews-row'));
     await gallery.screenshot(shotName('link-preset'));
+  });
+
+  test('the offline activity’s preview link loads its further and filtered pages', async () => {
+    await openPage(OFFLINE_PREVIEW);
+    const row = await showRow();
+    await waitForCards(10, 'the first page of cards');
+    await pressLoadMore();
+    await waitForCards(20, 'the second page of cards');
+    await scrollToTop(row);
+    await openFilterModal();
+    await portal('adp-reviews-filter-star-rating-4').click();
+    await applyFilters();
+    const rated = fixtureIds(review => review.rating === 4);
+    await expect(waitForCards(rated.length, 'the rated cards')).resolves.toEqual(rated);
+    // the list searches as the page query of a preview does: offline data included
+    const requests = await waitForRequests(2);
+    expect(requests.map(request => request.input.filter)).toEqual([
+      expect.objectContaining({ ids: { in: [203] }, includeOfflineData: true }),
+      expect.objectContaining({ ids: { in: [203] }, includeOfflineData: true }),
+    ]);
+    expect(reviewsInputs()).toEqual([
+      recommendedPage(10),
+      { sort: 'recommended', offset: 0, limit: 10, rating: [4], includeTranslations: true },
+    ]);
+    await scrollToTop(row);
+    await gallery.screenshot(shotName('offline-preview'));
   });
 
   test('in "ar-EG" the controls stand at the row’s left end', async () => {

@@ -1,11 +1,15 @@
 // The activity page's side data for the preview: review pages, highlighted reviews and the AI
-// summary of the full activity "201", the booking assistant's availabilities and options by day
-// (bookable, unavailable, empty, failing and held days; live seats for "202"), the recommendations row, a pending review for the signed-in traveller, and a
-// dated search that finds nothing. Laid over the search of the root it is given, so the activity
+// summary of the full activity "201" (also of the offline "203", for its preview link), the booking
+// assistant's availabilities and options by day (bookable, unavailable, empty, failing and held
+// days; live seats for "202"), the recommendations row, a pending review for the signed-in
+// traveller, and a dated search that finds nothing. Laid over the search of the root it is given, so the activity
 // records themselves stay with their own fixtures.
 import type { FakeReply } from '../src/testing/fakeBackend';
 import type { GraphqlRequest, GraphqlRoot } from '../src/testing/fakeBackendGraphql';
-import { PREVIEW_HEADER_PENDING_REVIEWS } from './activityDetailsFixtures';
+import {
+  PREVIEW_DETAILS_OFFLINE_ID,
+  PREVIEW_HEADER_PENDING_REVIEWS,
+} from './activityDetailsFixtures';
 import { FIXTURE_PICTURE_ORIGIN } from './localPictures';
 
 export const PREVIEW_FULL_ACTIVITY_ID = '201';
@@ -299,6 +303,20 @@ const SIDE_FIELDS: Record<string, Record<string, unknown>> = {
     highlightedReviews: { items: [], pagination: { hasNextPage: false, offset: 0, limit: 10 } },
     reviewStats: null,
     reviewAiSummary: null,
+  },
+};
+
+/**
+ * The offline activity's reviews: the full activity's, found only where the search includes
+ * offline data (its preview link's page query and the reviews list of that page). It has no
+ * booking-assistant answers and no stand-in when the search hides it.
+ */
+const OFFLINE_SIDE_FIELDS: Record<string, Record<string, unknown>> = {
+  [PREVIEW_DETAILS_OFFLINE_ID]: {
+    reviews: ({ input }: { input: ReviewsInput }) => reviewsPage(input),
+    highlightedReviews: ({ input }: { input: HighlightedInput }) => highlightedPage(input),
+    reviewStats: REVIEW_STATS,
+    reviewAiSummary: AI_SUMMARY,
   },
 };
 
@@ -689,7 +707,7 @@ function sideSearch(search: Search | undefined, cards: readonly CardRecord[]): S
     const found = await searchWithLongPage(search, args, rest);
     const activities = found.activities.map(activity => ({
       ...activity,
-      ...SIDE_FIELDS[String(activity.id)],
+      ...(SIDE_FIELDS[String(activity.id)] ?? OFFLINE_SIDE_FIELDS[String(activity.id)]),
     }));
     // activities the search does not know yet still answer their side fields
     for (const id of (input.filter?.ids?.in ?? []).map(String)) {

@@ -333,6 +333,38 @@ describe('the activity page’s side data', () => {
     }
   });
 
+  test.each([
+    ['with offline data', true, [10, 10, 6]],
+    ['without offline data', false, [0, 0, 0]],
+  ])(
+    'the offline activity’s reviews are found %s only',
+    async (_name, includeOfflineData, counts) => {
+      const { GetAdpCustomerReviewsPageDocument } =
+        await import('../src/feature/activity-details/reviews/data/adpReviewsDocuments');
+      const { buildAdpReviewsInput, recommendedAdpReviewsQuery } =
+        await import('../src/feature/activity-details/reviews/logic/adpReviewsQuery');
+      const { mapAdpReviewsNextPage } =
+        await import('../src/feature/activity-details/reviews/logic/adpReviewsMapping');
+      const input = {
+        searchContext: 'adp_sdui',
+        filter: { ids: { in: [203] }, includeInternalActivities: true, includeOfflineData },
+      };
+      const rated = { ...recommendedAdpReviewsQuery, ratings: [4] };
+      const found = [];
+      for (const reviewsInput of [
+        buildAdpReviewsInput(0),
+        buildAdpReviewsInput(10),
+        buildAdpReviewsInput(0, rated),
+      ]) {
+        const page = mapAdpReviewsNextPage(
+          await run(GetAdpCustomerReviewsPageDocument, { input, reviewsInput }),
+        );
+        found.push(page.reviews.length);
+      }
+      expect(found).toEqual(counts);
+    },
+  );
+
   test('highlighted reviews page on over three pages, with their pictures', async () => {
     const { GetActivityReviewsDocument } =
       await import('../src/feature/activity-details/reviews/data/activityReviewsDocuments');
