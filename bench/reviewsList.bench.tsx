@@ -4,9 +4,10 @@
 // design-system `Text` rows, as a ratio, with the same reviews as bare review cards beside them (what
 // the cards cost apart from the section around them); and, under React's Profiler, the earlier cards
 // that render again when a load more of 10 lands (target 0), the commits of the section from an
-// identical refetch of the page query (target 0) and the commits of the list from a sort change that
-// leaves the query as it was (a page opened with tags sorts "recommended" as "rating:desc", so
-// choosing "rating:desc" sends the same query; target 0). Figures are printed, not asserted.
+// identical refetch of the page query (target 0) and, from a sort change that leaves the query as it
+// was (a page opened with tags sorts "recommended" as "rating:desc", so choosing "rating:desc" sends
+// the same query), the list's renders (target 0) beside the section's commits, which the sort
+// control's new label takes. Figures are printed, not asserted.
 import { performance } from 'perf_hooks';
 import React, { Profiler, startTransition, Suspense, useState } from 'react';
 import { ScrollView, View } from 'react-native';
@@ -20,7 +21,7 @@ import {
   activityPageRoot,
 } from '@/feature/activity-details/page/adpPage.fixtures';
 import { buildActivityDetailsVariables } from '@/feature/activity-details/page/activityDetailsVariables';
-import { key as reviewsPagesKey } from '@/feature/activity-details/reviews/data/useAdpReviewsPages';
+import * as reviewsPages from '@/feature/activity-details/reviews/data/useAdpReviewsPages';
 import {
   mapAdpReview,
   type AdpReviewsPage,
@@ -52,27 +53,6 @@ jest.mock('@/feature/activity-details/reviews/card/ReviewCard', () => {
       mockCardRenders.set(props.review.id, (mockCardRenders.get(props.review.id) ?? 0) + 1);
       return createElement(actual.ReviewCard, props);
     },
-  };
-});
-
-// The list's commits, apart from those of the controls beside it.
-let mockListCommits = 0;
-jest.mock('@/feature/activity-details/reviews/list/ReviewsListSection', () => {
-  const actual = jest.requireActual('@/feature/activity-details/reviews/list/ReviewsListSection');
-  const { createElement, Profiler: ReactProfiler } = jest.requireActual('react');
-  return {
-    ...actual,
-    ReviewsListSection: (props: object) =>
-      createElement(
-        ReactProfiler,
-        {
-          id: 'list',
-          onRender: () => {
-            mockListCommits += 1;
-          },
-        },
-        createElement(actual.ReviewsListSection, props),
-      ),
   };
 });
 
@@ -316,7 +296,10 @@ async function mountFigures(total: number) {
     show('none');
   });
   const input = buildActivityDetailsVariables({ activityId: ID }).input;
-  queryClient!.setQueryData(reviewsPagesKey(input, recommendedAdpReviewsQuery), cachedPages(total));
+  queryClient!.setQueryData(
+    reviewsPages.key(input, recommendedAdpReviewsQuery),
+    cachedPages(total),
+  );
   const section: number[] = [];
   const cards: number[] = [];
   const peer: number[] = [];
@@ -418,7 +401,8 @@ async function sameQueryFigures() {
           'GetAdpCustomerReviewsPage',
       ).length;
   const before = reviewsRequests();
-  mockListCommits = 0;
+  // the list reads its pages once per render: each call is one render of the list
+  const listRenders = jest.spyOn(reviewsPages, 'useAdpReviewsPages');
   sectionCommits = 0;
   mockCardRenders.clear();
   await act(async () => {
@@ -427,7 +411,7 @@ async function sameQueryFigures() {
   await settle();
   await settle();
   const figures = {
-    list: mockListCommits,
+    list: listRenders.mock.calls.length,
     section: sectionCommits,
     cards: mockCardRenders.size,
     requests: reviewsRequests() - before,
@@ -453,6 +437,6 @@ test('customer reviews section', async () => {
     ...mounts,
     `  earlier cards rendered again by a load more of ${PAGE} (target 0): ${loadMore.earlier}; the new page's cards rendered: ${loadMore.landed}`,
     `  section commits from an identical page refetch (${refetch.requests} page request; target 0): ${refetch.commits}; cards rendered again: ${refetch.cards}`,
-    `  list commits from a sort change that leaves the query as it was (${sameQuery.requests} reviews requests; target 0): ${sameQuery.list}; section commits (the controls show the new sort): ${sameQuery.section}; cards rendered again: ${sameQuery.cards}`,
+    `  from a sort change that leaves the query as it was (${sameQuery.requests} reviews requests): list renders (target 0) ${sameQuery.list}; section commits ${sameQuery.section} (the sort control shows the new sort, target 0 outside it); cards rendered again: ${sameQuery.cards}`,
   );
 });
