@@ -209,6 +209,13 @@ async function waitForEvents(type: string, count: number): Promise<Logged[]> {
   return eventsOf(type);
 }
 
+/** Waits until the log holds an event of `type` that `matches`, and answers the first. */
+async function waitForEvent(type: string, matches: (event: Logged) => boolean): Promise<Logged> {
+  const matching = async () => (await eventsOf(type)).filter(matches);
+  await until(tab, async () => (await matching()).length > 0, `a matching ${type}`);
+  return (await matching())[0];
+}
+
 const RESULTS = 'TravelerMobileReviewsResultsRequest';
 
 const resultsReports = async () => (await eventsOf(RESULTS)).map(event => event.properties);
@@ -728,10 +735,11 @@ describeWithSummaries('the summaries in the section', () => {
     await openPage(FULL, `${DEFAULT}${AI_SUMMARY}`);
     await showRow();
     await expectSummaries();
-    const [view] = (await waitForEvents('MobileAppUIEnteredDisplayPort', 1)).filter(
+    const view = await waitForEvent(
+      'MobileAppUIEnteredDisplayPort',
       event => event.properties.id === 'ReviewsSummary',
     );
-    expect(view?.context).toEqual({
+    expect(view.context).toEqual({
       owner: 'rvw',
       metadata_schema: 'AdpReviewsSummaryLegacyMetadata',
     });
