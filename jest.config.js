@@ -28,6 +28,7 @@ module.exports = {
   // the preview's own modules run here too; its browser tests are e2e/ (`npm run test:e2e`)
   roots: ['<rootDir>/src', '<rootDir>/scripts', '<rootDir>/preview'],
   resolver: '<rootDir>/src/testing/jestResolver.js',
+  testEnvironment: '<rootDir>/src/testing/jestEnvironment.js',
   setupFiles: ['<rootDir>/src/testing/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/testing/jest.afterEnv.ts'],
   moduleNameMapper: {

@@ -11,7 +11,7 @@ import { openDatabase } from '@/core/database/database';
 import type { Database } from '@/core/database/types';
 import { fakeBookingListItem, fakeBookingRecord } from '@/testing/bookings';
 import { resetSqliteTestDatabases } from '@/testing/sqlite';
-import { amount, rounds } from './benchMode';
+import { amount, median, rounds } from './benchMode';
 
 const BOOKINGS = amount(200, 50);
 const LIST_MEMBERS = amount(50, 10);
@@ -21,11 +21,6 @@ const WRITTEN_AT = 1_767_225_600_000;
 const silent = { error: () => undefined };
 
 type Figures = { store: number[]; peer: number[] };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 function print(label: string, figures: Figures): void {
   const store = median(figures.store);

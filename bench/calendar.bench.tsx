@@ -12,7 +12,7 @@ import { todayIso, type CalendarValue } from '@/ui/orvale/components/calendar/ca
 import english from '@/ui/orvale/i18n/catalogues/en-US.json';
 import { GettextProvider } from '@/ui/orvale/i18n/GettextProvider';
 import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
-import { printFigures, rounds, warmUp } from './benchMode';
+import { median, printFigures, rounds, warmUp } from './benchMode';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
@@ -56,11 +56,6 @@ const template = (
     <Calendar.Grid />
   </Calendar.Month>
 );
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 type Mount = { first: number; firstCells: number; settled: number; settledCells: number };
 

@@ -1,14 +1,13 @@
 // The caption parsers' growth and their cost on adversarial text. Each parser must be one linear
 // pass: t(10 n) / t(n) near 10, and on 100 KB of hostile input a small factor of a plain line split
 // of the same text, measured in the same run. A quadratic pass shows as a ratio far above either.
-import { performance } from 'perf_hooks';
 import {
   parseAttributes,
   parseSegmentUrls,
   parseSubtitleRenditions,
 } from '@/feature/media-gallery/video-player/captions/playlist';
 import { parseWebVtt, toPlainText } from '@/feature/media-gallery/video-player/captions/webVtt';
-import { amount, rounds } from './benchMode';
+import { amount, medianTime, rounds } from './benchMode';
 
 const MASTER = 'https://cdn.test/v/1/master.m3u8';
 const RUNS = rounds(15);
@@ -17,21 +16,7 @@ const N = amount(1000, 100);
 
 /** Median milliseconds of one call, each sample repeating the call until it lasts a few ms. */
 function measure(run: () => unknown): number {
-  let repeats = 1;
-  for (;;) {
-    const start = performance.now();
-    for (let i = 0; i < repeats; i++) run();
-    if (performance.now() - start > 5 || repeats >= 65_536) break;
-    repeats *= 2;
-  }
-  const samples: number[] = [];
-  for (let sample = 0; sample < RUNS; sample++) {
-    const start = performance.now();
-    for (let i = 0; i < repeats; i++) run();
-    samples.push((performance.now() - start) / repeats);
-  }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(RUNS / 2)];
+  return medianTime(run, RUNS);
 }
 
 const renditionLines = (n: number) =>

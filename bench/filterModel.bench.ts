@@ -3,7 +3,6 @@
 // work the filters section's hooks do on re-renders with nothing new: model rebuilds over 100
 // renders with identical inputs (target 0) and store writes of the pruning (target 0).
 import React from 'react';
-import { performance } from 'perf_hooks';
 import { renderHook } from '@testing-library/react-native';
 import { AppStoreContext, createAppStore } from '@/core/stores/appStore';
 import {
@@ -19,26 +18,12 @@ import {
   offeredValues,
   useFilterModel,
 } from '@/feature/filters/model/filterModel';
-import { rounds } from './benchMode';
+import { medianTime, rounds } from './benchMode';
 
 const RUNS = rounds(15, 3);
 
 function measure(run: () => unknown): number {
-  let repeats = 1;
-  for (;;) {
-    const start = performance.now();
-    for (let i = 0; i < repeats; i++) run();
-    if (performance.now() - start > 5 || repeats >= 65_536) break;
-    repeats *= 2;
-  }
-  const samples: number[] = [];
-  for (let sample = 0; sample < RUNS; sample++) {
-    const start = performance.now();
-    for (let i = 0; i < repeats; i++) run();
-    samples.push((performance.now() - start) / repeats);
-  }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(RUNS / 2)];
+  return medianTime(run, RUNS);
 }
 
 function print(label: string, figures: string): void {

@@ -17,7 +17,7 @@ import {
   type RowItem,
 } from '@/ui/orvale/components/list/list.fixtures';
 import { OrvaleList } from '@/ui/orvale/components/list/OrvaleList';
-import { rounds, sizes, warmUp } from './benchMode';
+import { median, rounds, sizes, warmUp } from './benchMode';
 
 const LENGTHS = sizes([50, 500, 5000] as const);
 const ROUNDS = rounds(30);
@@ -89,11 +89,6 @@ async function rowsAfterSettling(peer: Peer, data: RowItem[]): Promise<number> {
   }
   screen.unmount();
   return rows;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 const ms = (value: number) => `${value.toFixed(2).padStart(8)} ms`;

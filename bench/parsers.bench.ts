@@ -3,12 +3,11 @@
 // measured at 100 KB against the same input at 10 KB in the same run: a linear pass grows about
 // tenfold, a pass that stops at a bound not at all, and a quadratic one about a hundredfold.
 // A quick run takes fewer samples.
-import { performance } from 'perf_hooks';
 import { createNativeNavigation, type BookingRoute } from '@/core/bridge/facade';
 import { parseNativeActivityDetailsPageInput } from '@/feature/activity-details/input/pageInput';
 import { convertHtmlToPlainText } from '@/feature/activity-details/itinerary/timelineStops';
 import { useFakeHost } from '@/testing/fakeHost';
-import { rounds } from './benchMode';
+import { medianTime, rounds } from './benchMode';
 
 const RUNS = rounds(15, 3);
 const LARGE = 100 * 1024;
@@ -18,21 +17,7 @@ const navigation = createNativeNavigation('bench-screen');
 
 /** Median milliseconds of one call, each sample repeating the call until it lasts a few ms. */
 function measure(run: () => unknown): number {
-  let repeats = 1;
-  for (;;) {
-    const start = performance.now();
-    for (let i = 0; i < repeats; i++) run();
-    if (performance.now() - start > 5 || repeats >= 65_536) break;
-    repeats *= 2;
-  }
-  const samples: number[] = [];
-  for (let sample = 0; sample < RUNS; sample++) {
-    const start = performance.now();
-    for (let i = 0; i < repeats; i++) run();
-    samples.push((performance.now() - start) / repeats);
-  }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(RUNS / 2)];
+  return medianTime(run, RUNS);
 }
 
 /** Distinct comma-separated values filling about `size` characters. */

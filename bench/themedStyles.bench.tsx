@@ -14,7 +14,7 @@ import { spacing, spacingPoints } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { Text } from '@/ui/orvale/typography/Text';
 import { nativeTextStyle, textStyles } from '@/ui/orvale/typography/textStyles';
-import { rounds, warmUp } from './benchMode';
+import { median, rounds, warmUp } from './benchMode';
 
 const CARDS = 200;
 const ROUNDS = rounds(40);
@@ -106,11 +106,6 @@ function tree(Card: React.ComponentType<CardProps>, version: number, mode = 'lig
       <Cards Card={Card} version={version} />
     </ThemeProvider>
   );
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 function time(run: () => void): number {

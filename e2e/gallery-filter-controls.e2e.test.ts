@@ -4,7 +4,15 @@
 // and the mirrored slider in "ar-EG". Screenshots `gallery-filter-controls-<part>.png` in
 // build/screenshots/.
 import type { Locator } from 'playwright-core';
-import { LOOKS, PHONE_VIEWPORT, VISIBLE_MS, lookQuery, useGalleryPage } from './galleryHarness';
+import {
+  LOOKS,
+  PHONE_VIEWPORT,
+  VISIBLE_MS,
+  lookQuery,
+  settled,
+  until,
+  useGalleryPage,
+} from './galleryHarness';
 
 jest.setTimeout(300_000);
 
@@ -19,6 +27,8 @@ async function clearLog(): Promise<void> {
 }
 
 const panel = (id: string) => frame().getByTestId(`gallery-price-${id}`);
+/** The open sheet, drawn in the device window over the section. */
+const sheet = () => frame().getByTestId('native-sheet-panel').filter({ visible: true }).first();
 
 async function open(query = ''): Promise<void> {
   await gallery.openSection('filter-controls', query);
@@ -65,7 +75,7 @@ describe('states', () => {
     const capped = panel('capped');
     await drag(capped.getByTestId('slider-track'), 0, 0.5);
     await capped.getByText(/commits: drag \d+_$/).waitFor({ timeout: VISIBLE_MS });
-    await shoot('panel-dragged', capped);
+    await shoot('panel-dragged-legacy-light', capped);
   });
 
   test('typed values settle on blur', async () => {
@@ -78,7 +88,7 @@ describe('states', () => {
     await max.blur();
     await expect(max.inputValue()).resolves.toBe('300');
     await plain.getByText(/typed 56_$/).waitFor({ timeout: VISIBLE_MS });
-    await shoot('panel-typed', plain);
+    await shoot('panel-typed-legacy-light', plain);
   });
 
   test('the price dropdown opens, applies and clears with its events', async () => {
@@ -86,8 +96,9 @@ describe('states', () => {
     await clearLog();
     await frame().getByTestId('filter-dropdown-price-applied-trigger').click();
     await entries('analytics', 'MobileAppFilterUITap').first().waitFor({ timeout: VISIBLE_MS });
-    await gallery.page.waitForTimeout(400);
-    await gallery.screenshot('gallery-filter-controls-price-dropdown-open', gallery.page);
+    await sheet().getByTestId('slider-track').waitFor({ timeout: VISIBLE_MS });
+    await settled(sheet());
+    await gallery.screenshot('gallery-filter-controls-price-dropdown-open-legacy-light');
     const apply = gallery.page.getByTestId('filter-dropdown-price-applied-apply').filter({
       visible: true,
     });
@@ -108,7 +119,7 @@ describe('states', () => {
       .click();
     await entries('analytics', 'navbar_dropdown').first().waitFor({ timeout: VISIBLE_MS });
     await shoot(
-      'price-dropdown-cleared',
+      'price-dropdown-cleared-legacy-light',
       frame().getByTestId('filter-dropdown-price-applied-trigger'),
     );
   });
@@ -128,14 +139,17 @@ describe('the dates chip', () => {
       .filter({ visible: true })
       .first();
     await today.waitFor({ timeout: VISIBLE_MS });
-    await gallery.page.waitForTimeout(400);
-    await gallery.screenshot('gallery-filter-controls-dates-sheet-legacy-light', gallery.page);
+    // the month list lays its months out after the sheet has given it its height
+    const days = sheet().locator('[data-date]');
+    await until(gallery.page, async () => (await days.count()) > 0, 'the days of the month');
+    await settled(sheet());
+    await gallery.screenshot('gallery-filter-controls-dates-sheet-legacy-light');
     await today.click();
     await frame()
       .getByTestId('gallery-dates-none')
       .filter({ hasNotText: 'Dates' })
       .waitFor({ timeout: VISIBLE_MS });
-    await shoot('dates-today-picked', frame().getByTestId('gallery-dates-none'));
+    await shoot('dates-today-picked-legacy-light', frame().getByTestId('gallery-dates-none'));
   });
 });
 

@@ -1,12 +1,15 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
+import { QueryObserver } from '@tanstack/react-query';
 import { getApiScheme } from '@/core/bridge/facade';
+import { resetRuntimeState } from '@/core/runtimeState';
 import { createDeferred, flushAsync, waitInRealTime } from './async';
 import { fakeAnalyticsConfig } from './analytics';
 import { useFakeClock } from './clock';
 import { useFakeHost } from './fakeHost';
 import { checkProperty, fc } from './property';
+import { createTestQueryClient } from './queryClient';
 
 describe('useFakeClock', () => {
   const START = Date.UTC(2026, 4, 1, 12);
@@ -190,5 +193,18 @@ describe('checkProperty', () => {
       }),
     );
     expect(runs).toBe(7);
+  });
+});
+
+describe('createTestQueryClient', () => {
+  test('a query its reader has left keeps a collection timer until the runtime reset clears it', async () => {
+    const client = createTestQueryClient();
+    const observer = new QueryObserver(client, { queryKey: ['kit'], queryFn: () => 'answer' });
+    const stop = observer.subscribe(() => undefined);
+    await waitInRealTime(() => expect(client.getQueryData(['kit'])).toBe('answer'));
+    stop();
+    expect(client.getQueryCache().getAll()).toHaveLength(1);
+    await resetRuntimeState();
+    expect(client.getQueryCache().getAll()).toHaveLength(0);
   });
 });

@@ -1,7 +1,11 @@
 // Serialised metadata of older events. The collector decodes `properties.metadata` with the schema named in
 // `context.metadata_schema`; the encoding is a JSON object text of the fields, extra fields laid over them.
 
-export type MetadataValue = string | number | boolean | readonly string[] | null | undefined;
+/** One entry of a list field, such as a rating per category. */
+export type MetadataEntry = Readonly<Record<string, string | number | boolean | null>>;
+
+export type MetadataValue =
+  string | number | boolean | readonly string[] | readonly MetadataEntry[] | null | undefined;
 
 export type MetadataFields = Readonly<Record<string, MetadataValue>>;
 

@@ -2,6 +2,7 @@ import React, { Profiler } from 'react';
 import { View } from 'react-native';
 import { act, render, renderHook } from '@testing-library/react-native';
 import type { Database } from '@/core/database/types';
+import { resetRuntimeState } from '@/core/runtimeState';
 import { createDeferred, flushAsync, type Deferred } from '@/testing/async';
 import { fakeBookingListItem, fakeBookingRecord } from '@/testing/bookings';
 import { useFakeClock } from '@/testing/clock';
@@ -172,6 +173,30 @@ describe('the booking loader and snapshot hooks', () => {
     await clock.advance(BOOKING_KEEP_ALIVE_MS - 1);
     expect(openSubscriptions.get(HASH)).toBe(1);
     await clock.advance(1);
+    expect(openSubscriptions.get(HASH)).toBe(0);
+  });
+
+  test.each([
+    ['a settled wait', true],
+    ['a wait still running', false],
+  ])('%s ends its observation and its timer when the runtime is reset', async (_case, settled) => {
+    if (settled) {
+      await store.save(HASH, fakeBookingRecord());
+    }
+    const loader = bookingLoader(repository);
+    const request = loader.refreshBooking(HASH);
+    if (settled) {
+      calls[0].resolve(fakeBookingRecord());
+      await request.settled;
+    }
+    expect(openSubscriptions.get(HASH)).toBe(1);
+    await resetRuntimeState();
+    expect(openSubscriptions.get(HASH)).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+    // an answer after the reset starts no timer
+    calls[0].resolve(fakeBookingRecord());
+    await flushAsync(3);
+    expect(jest.getTimerCount()).toBe(0);
     expect(openSubscriptions.get(HASH)).toBe(0);
   });
 

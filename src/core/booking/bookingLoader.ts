@@ -3,6 +3,7 @@
 // with a visible status. A screen shows the cache at once and suspends only while it has nothing.
 import { useCallback, useSyncExternalStore } from 'react';
 import { logger } from '@/core/logging/logger';
+import { trackRuntimeState } from '@/core/runtimeState';
 import type { BookingRepository, CachedBookingState } from './bookingRepository';
 import type { RetryState } from './bookingRepositoryHooks';
 import type { BookingsTab } from './model/bookingTabs';
@@ -70,10 +71,32 @@ type MutableRequest = {
 
 const loaders = new WeakMap<BookingRepository, BookingLoader>();
 
+type KeptAlive = { stop: () => void; timer?: ReturnType<typeof setTimeout> };
+
+/** Observations still kept alive; a runtime reset ends them with their timers. */
+const keptAlive = new Set<KeptAlive>();
+
+function releaseKeptAlive(): void {
+  for (const entry of keptAlive) {
+    clearTimeout(entry.timer);
+    entry.stop();
+  }
+  keptAlive.clear();
+}
+
 function keepAlive(subscribe: Subscribe, settled: Promise<void>): void {
-  const stop = subscribe(() => undefined);
+  const entry: KeptAlive = { stop: subscribe(() => undefined) };
+  keptAlive.add(entry);
+  trackRuntimeState(releaseKeptAlive);
   settled.then(() => {
-    setTimeout(stop, BOOKING_KEEP_ALIVE_MS);
+    // released meanwhile: the repository went with the runtime
+    if (!keptAlive.has(entry)) {
+      return;
+    }
+    entry.timer = setTimeout(() => {
+      keptAlive.delete(entry);
+      entry.stop();
+    }, BOOKING_KEEP_ALIVE_MS);
   });
 }
 

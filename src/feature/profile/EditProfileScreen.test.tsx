@@ -1,7 +1,7 @@
 import React, { StrictMode } from 'react';
 import { Keyboard, Pressable } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { flushAsync } from '@/testing/async';
+import { createDeferred, flushAsync } from '@/testing/async';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
@@ -113,8 +113,10 @@ describe('a change of customer on the open screen', () => {
 
 describe('loading and errors', () => {
   test('loading first, the view event once, then the form with the stored values', async () => {
-    await mount();
+    const read = createDeferred<void>();
+    await mount({}, SIGNED_IN, { readGate: read.promise });
     expect(screen.getByTestId('orvale-loading-state')).toBeTruthy();
+    read.resolve();
     await screen.findByTestId('edit-profile-form');
     expect(field('first-name').props.value).toBe('Ada');
     expect(field('email').props.value).toBe('ada@example.test');

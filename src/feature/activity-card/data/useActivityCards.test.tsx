@@ -1,8 +1,9 @@
 import React, { Suspense, type ReactNode } from 'react';
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 import { NetworkProvider } from '@/core/network/NetworkProvider';
 import { ContainerProvider } from '@/core/network/container';
 import { fakeActivityCardFields } from '@/testing/activityCards';
+import { waitInRealTime } from '@/testing/async';
 import { fakeNetworkConfig, installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { useActivityCardById, useActivityCards } from './useActivityCards';
@@ -29,7 +30,7 @@ describe('useActivityCards', () => {
       travelerActivitySearch: () => ({ totalCount: 1, activities: [record] }),
     });
     const { result } = renderHook(() => useActivityCards(VARIABLES), { wrapper });
-    await waitFor(() => expect(result.current?.activities).toHaveLength(1));
+    await waitInRealTime(() => expect(result.current?.activities).toHaveLength(1));
     expect(result.current.activities[0]).toMatchObject({
       id: '5',
       badges: [{ type: 'new', label: 'New' }],
@@ -45,7 +46,7 @@ describe('useActivityCards', () => {
       body: { data: { travelerActivitySearch: null } },
     });
     const { result, rerender } = renderHook(() => useActivityCards(VARIABLES), { wrapper });
-    await waitFor(() => expect(result.current?.activities).toBeDefined());
+    await waitInRealTime(() => expect(result.current?.activities).toBeDefined());
     const first = result.current;
     rerender({});
     expect(first.activities).toEqual([]);
@@ -69,7 +70,7 @@ describe('useActivityCardById', () => {
     });
     const { result } = renderHook(() => useActivityCardById(9), { wrapper });
     expect(result.current.isLoading).toBe(true);
-    await waitFor(() => expect(result.current.activity?.id).toBe('9'));
+    await waitInRealTime(() => expect(result.current.activity?.id).toBe('9'));
     expect(network.backend.requestsTo('/graphql')[0].json).toMatchObject({
       variables: {
         input: {
@@ -87,7 +88,7 @@ describe('useActivityCardById', () => {
       body: { data: { travelerActivitySearch: null } },
     });
     const { result } = renderHook(() => useActivityCardById(9), { wrapper });
-    await waitFor(() => expect(result.current.isError).toBe(true));
+    await waitInRealTime(() => expect(result.current.isError).toBe(true));
     expect(result.current.activity).toBeUndefined();
   });
 });

@@ -1,6 +1,6 @@
 import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ContainerProvider } from '@/core/network/container';
 import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { installLoggerSpy } from '@/testing/loggerSpy';
@@ -124,4 +124,14 @@ test.each([
     const grow = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).flexGrow;
     expect([grow('adp-reviews-overview-column'), grow('adp-reviews-list-column')]).toEqual([1, 2]);
   }
+});
+
+test("the summary of the page's overview stands in the overview column", async () => {
+  serveActivity([firstReview]);
+  await renderSection();
+  const column = await screen.findByTestId('adp-reviews-overview-column');
+  const summary = within(column).getByTestId('adp-reviews-summary');
+  expect(within(summary).getByTestId('adp-reviews-summary-overall')).toHaveTextContent('4.6');
+  // 80 of the fixture's 120 reviews have five stars
+  expect(within(summary).getByLabelText('5 stars: 67%')).toBeTruthy();
 });

@@ -2,10 +2,12 @@
 import React from 'react';
 import { useSectionImpression } from '../analytics/sectionAnalytics';
 import { useActivity } from '../page/currentActivity';
+import { ReviewsAiSummarySection } from '../reviews/ai-summary/ReviewsAiSummarySection';
 import { ReviewsFiltersSection } from '../reviews/controls/ReviewsFiltersSection';
 import { useReviewsFilters } from '../reviews/filters/useReviewsFilters';
 import { ReviewsListSection } from '../reviews/list/ReviewsListSection';
 import { ReviewsRow } from '../reviews/list/ReviewsRow';
+import { ReviewsSummarySection } from '../reviews/summary/ReviewsSummarySection';
 import { ReviewsScrollTarget } from '../screen/contexts/reviewsScroll';
 
 export function CustomerReviewsSection(): React.JSX.Element | null {
@@ -25,9 +27,10 @@ export function CustomerReviewsSection(): React.JSX.Element | null {
     <ReviewsScrollTarget>
       <ReviewsRow
         ref={impressionRef}
-        left={null}
+        left={<ReviewsSummarySection overview={overview} />}
         right={
           <>
+            <ReviewsAiSummarySection />
             <ReviewsFiltersSection
               key={filters.startOverCount}
               state={filters.state}

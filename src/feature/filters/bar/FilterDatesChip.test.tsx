@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { useWindowDimensions as useNativeWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions as useNativeWindowDimensions } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { ContainerProvider } from '@/core/network/container';
@@ -224,5 +224,22 @@ describe('FilterDatesChip', () => {
     expect(screen.UNSAFE_queryAllByType(Calendar)).toEqual([]);
     fireEvent.press(chip());
     expect(screen.UNSAFE_getByType(Calendar).props.monthsVisible).toBe(months);
+  });
+
+  // the sheet's body scrolls: a month list without a height of its own draws no month
+  test.each([
+    ['844', 564, PHONE_WINDOW],
+    ['500', 320, { ...PHONE_WINDOW, height: 500 }],
+  ])('in a window %s high the calendar is given a height of %p', async (_, height, window) => {
+    windowSize.mockReturnValue(window);
+    await mount();
+    fireEvent.press(chip());
+    const heights: unknown[] = [];
+    for (let at = screen.getByTestId('calendar-month-list').parent; at; at = at.parent) {
+      if (typeof at.type === 'string') {
+        heights.push(StyleSheet.flatten(at.props.style)?.height);
+      }
+    }
+    expect(heights).toContain(height);
   });
 });

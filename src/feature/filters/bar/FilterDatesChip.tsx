@@ -1,12 +1,13 @@
 // The bar's travel-dates chip: two quick picks and a range calendar in a dropdown. The draft lives
 // only while the dropdown is open; the chip itself follows the applied dates.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDevice } from '@/core/stores/deviceState';
 import { Button } from '@/ui/orvale/components/button/Button';
 import type { CalendarValue } from '@/ui/orvale/components/calendar/calendarDates';
 import { Chip } from '@/ui/orvale/components/chip/Chip';
 import { DatePicker } from '@/ui/orvale/components/date-picker/DatePicker';
+import { sheetCalendarHeight } from '@/ui/orvale/components/date-picker/sheetCalendarHeight';
 import { Dropdown } from '@/ui/orvale/components/modal/Dropdown';
 import { SheetFooter } from '@/ui/orvale/components/sheet/SheetFooter';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
@@ -52,7 +53,8 @@ export function FilterDatesChip({
 }: FilterDatesChipProps) {
   const { t, locale } = useGettext();
   const { isMobile } = useDevice();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  const calendarBox = useMemo(() => ({ height: sheetCalendarHeight(height) }), [height]);
   const { dateFrom, dateTo, setDates, clearDates } = useDates();
   const tracker = useFilterTracking();
   const pickerTracking = useDatePickerTracking();
@@ -172,7 +174,7 @@ export function FilterDatesChip({
       <Dropdown.Title>{t('pwishlist_datecontext_button_add_dates')}</Dropdown.Title>
       <Dropdown.Content>
         {pickerCreated ? (
-          <View style={styles.centred}>
+          <View style={[styles.calendar, calendarBox]}>
             <DatePicker>
               <DatePicker.SuggestedOptions>
                 {QUICK_SELECT_KEYS.map(key => (
@@ -219,5 +221,5 @@ export function FilterDatesChip({
 }
 
 const styles = StyleSheet.create({
-  centred: { flexGrow: 1, alignItems: 'center' },
+  calendar: { flexGrow: 1 },
 });

@@ -1,14 +1,18 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import { View } from 'react-native';
-import { renderAsync, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderAsync, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { ContainerProvider } from '@/core/network/container';
+import { flushAsync } from '@/testing/async';
+import { rootPerCustomer } from '@/testing/fakeBackendGraphql';
 import {
   fakeNetworkConfig,
   installFakeNetwork,
   setFakeContext,
 } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
+import { renderWithProviders } from '@/testing/render';
 import { homepageDataWrapper, LEGACY_FLAGS, viewedActivity } from './homepageData.fixtures';
-import { useHomepageQueryFlags } from './homepageQueryFlags';
+import { HomepageQueryFlagsProvider, useHomepageQueryFlags } from './homepageQueryFlags';
 import {
   buildHomepageUserCoreDataVariables,
   CROSS_SELL_CONTEXT,
@@ -163,6 +167,55 @@ describe('useHomepageUserCoreData', () => {
     );
     await waitFor(() => expect(view.getAllByTestId('reader')).toHaveLength(2));
     expect(network.backend.requestsTo('/graphql')).toHaveLength(1);
+  });
+});
+
+describe('a change of customer on the mounted homepage', () => {
+  const CUSTOMER_A = { isLoggedIn: 'true', accessToken: 'token-a', customerId: '101' };
+  const CUSTOMER_B = { isLoggedIn: 'true', accessToken: 'token-b', customerId: '202' };
+
+  function ViewedIds() {
+    const data = useHomepageUserCoreData();
+    const ids = (data.visitorProfile?.crossDeviceViewedActivities ?? []).map(
+      viewed => viewed?.activity?.id,
+    );
+    return <View testID="viewed" accessibilityLabel={ids.join(',') || 'none'} />;
+  }
+
+  test('B never sees the activities A viewed on its other devices', async () => {
+    const profileOf = (ids: string[]) => ({
+      visitorProfile: () => ({
+        crossDeviceViewedActivities: ids.map(id => viewedActivity({ id, suggestRevisit: true })),
+      }),
+      travelerSegmentation: () => null,
+    });
+    network.backend.executeGraphql(
+      rootPerCustomer({
+        'Bearer token-a': profileOf(['11', '12']),
+        'Bearer token-b': profileOf([]),
+      }),
+    );
+    const view = await renderWithProviders(
+      <ContainerProvider container="Home">
+        <HomepageQueryFlagsProvider flags={LEGACY_FLAGS}>
+          <Suspense fallback={<View testID="viewed-loading" />}>
+            <ViewedIds />
+          </Suspense>
+        </HomepageQueryFlagsProvider>
+      </ContainerProvider>,
+      { backend: network.backend, context: { ...CUSTOMER_A, visitorId: 'visitor-9' } },
+    );
+    const shown = () => screen.getByTestId('viewed').props.accessibilityLabel as string;
+    await waitFor(() => expect(shown()).toBe('11,12'));
+
+    await view.pushContext(CUSTOMER_B);
+    await act(() => flushAsync(3));
+
+    await waitFor(() => expect(shown()).toBe('none'));
+    const authorizations = network.backend
+      .requestsTo('/graphql')
+      .map(request => request.headers.authorization);
+    expect(authorizations).toEqual(['Bearer token-a', 'Bearer token-b']);
   });
 });
 

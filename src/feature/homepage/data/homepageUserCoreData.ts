@@ -9,6 +9,7 @@ import type {
 import { graphql } from '@/core/graphql/registry';
 import { graphqlQueryKey, useGraphqlQueryOptions, visitorPlatform } from '@/core/network/api';
 import { useStoreContext } from '@/core/stores/contextStore';
+import { customerScoped } from '@/core/stores/customerScope';
 import { useDevice } from '@/core/stores/deviceState';
 import { deriveVisitorState, type VisitorState } from '../logic/visitorState';
 import { useHomepageQueryFlags, type HomepageQueryFlags } from './homepageQueryFlags';
@@ -138,7 +139,8 @@ export const HOMEPAGE_QUERY_CACHE_OPTIONS = Object.freeze({
   gcTime: Infinity,
 });
 
-export const KEY_ROOT = graphqlQueryKey(HomepageUserCoreDataDocument);
+// the signed-in customer's linked visitors' views come back with it
+export const KEY_ROOT = customerScoped(graphqlQueryKey(HomepageUserCoreDataDocument));
 export const key = (variables: HomepageUserCoreDataVariables) =>
   graphqlQueryKey(HomepageUserCoreDataDocument, variables);
 

@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import { ApiError } from '@/core/network/errors';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { flushAsync, waitInRealTime } from '@/testing/async';
+import { createTestQueryClient } from '@/testing/queryClient';
 import {
   createShoppingCart,
   deleteFromShoppingCart1,
@@ -33,7 +34,7 @@ import {
 const network = installFakeNetwork({ initNetwork: true });
 
 function cacheWrapper() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = createTestQueryClient({ defaultOptions: { queries: { retry: false } } });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );

@@ -22,6 +22,8 @@ export type ProfileFaults = {
   loseAnswerOf?: 'customerUpdate' | 'addressUpdate';
   /** Holds each profile read this long before answering. */
   readDelayMs?: number;
+  /** Holds each profile read until this settles, so a test can see what shows meanwhile. */
+  readGate?: Promise<void>;
   /** Holds each update this long before answering. */
   updateDelayMs?: number;
 };
@@ -120,7 +122,8 @@ function update(
 
 /** Routes GET and PATCH "/customers/:id" and PATCH "/customers/:id/address" on "travelers-api". */
 export function serveProfile(backend: FakeBackend, state: ProfileBackendState): void {
-  backend.route('travelers-api', 'GET', '/customers/:id', (_request, { id }) => {
+  backend.route('travelers-api', 'GET', '/customers/:id', async (_request, { id }) => {
+    await state.faults.readGate;
     if (state.faults.read) {
       return state.faults.read;
     }

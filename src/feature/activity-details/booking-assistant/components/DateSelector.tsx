@@ -12,6 +12,7 @@ import {
 } from '@/ui/orvale/components/calendar/calendarDates';
 import { Chip } from '@/ui/orvale/components/chip/Chip';
 import { DatePicker } from '@/ui/orvale/components/date-picker/DatePicker';
+import { sheetCalendarHeight } from '@/ui/orvale/components/date-picker/sheetCalendarHeight';
 import { Modal } from '@/ui/orvale/components/modal/Modal';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { useWindowDimensions } from '@/ui/orvale/layout/useWindowDimensions';
@@ -22,16 +23,6 @@ import {
   usePickerOpened,
   type ConfiguratorInputVariant,
 } from './ConfiguratorInput';
-
-// The sheet's body scrolls, so the month list inside it gets no height of its own: it is given the
-// window's height less the sheet's title, the chips and the legend.
-const SHEET_CHROME_HEIGHT = 280;
-const MIN_CALENDAR_HEIGHT = 320;
-
-/** The height of the calendar in a sheet over a window this high. */
-export function calendarHeight(windowHeight: number): number {
-  return Math.max(MIN_CALENDAR_HEIGHT, Math.round(windowHeight - SHEET_CHROME_HEIGHT));
-}
 
 export type DateSelectorProps = {
   variant?: ConfiguratorInputVariant;
@@ -115,7 +106,10 @@ export function DateSelector({
   const events = useBookingAssistantEvents();
   const today = useToday();
   const { height: windowHeight } = useWindowDimensions();
-  const calendarBox = useMemo(() => ({ height: calendarHeight(windowHeight) }), [windowHeight]);
+  const calendarBox = useMemo(
+    () => ({ height: sheetCalendarHeight(windowHeight) }),
+    [windowHeight],
+  );
   const { dateOpened, dateSelected, dateDismissed } = events;
 
   // the calendar is costly to build: not before the first opening, and kept once built

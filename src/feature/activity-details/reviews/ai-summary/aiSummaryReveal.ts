@@ -23,10 +23,18 @@ export function combineAiSummaryBullets(
   ];
 }
 
+/** With reduced motion a part appears at once: no wait, no transition. */
+export function revealTiming(delay: number, duration: number, reduceMotion: boolean): RevealTiming {
+  return reduceMotion ? { delay: 0, duration: 0 } : { delay, duration };
+}
+
+/** How long bullet `index` waits after the card is first seen. */
+export function bulletRevealDelay(index: number): number {
+  return BULLET_FIRST_DELAY_MS + index * BULLET_STAGGER_MS;
+}
+
 export function bulletRevealTiming(index: number, reduceMotion: boolean): RevealTiming {
-  return reduceMotion
-    ? { delay: 0, duration: 0 }
-    : { delay: BULLET_FIRST_DELAY_MS + index * BULLET_STAGGER_MS, duration: BULLET_FADE_MS };
+  return revealTiming(bulletRevealDelay(index), BULLET_FADE_MS, reduceMotion);
 }
 
 /** The last avatar moves in first. */
@@ -35,9 +43,7 @@ export function avatarRevealTiming(
   count: number,
   reduceMotion: boolean,
 ): RevealTiming {
-  return reduceMotion
-    ? { delay: 0, duration: 0 }
-    : { delay: (count - 1 - index) * AVATAR_STAGGER_MS, duration: AVATAR_MOVE_MS };
+  return revealTiming((count - 1 - index) * AVATAR_STAGGER_MS, AVATAR_MOVE_MS, reduceMotion);
 }
 
 /** One timing per avatar shown: at most three, whatever the number of authors. */

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import { AuthStoreContext } from '@/core/stores/authStore';
 import { isCustomerScopedKey } from '@/core/stores/customerScope';
@@ -7,7 +7,9 @@ import { getRuntimeStores } from '@/core/stores/runtimeStores';
 import { flushAsync, waitInRealTime } from '@/testing/async';
 import { useFakeClock } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
+import { createTestQueryClient } from '@/testing/queryClient';
 import { getGetCheckoutConfirmationPageDataQueryKey } from '../../api/checkoutCartClient';
+import { getGetMyWalletQueryKey, getWalletQueryKey } from '../../api/walletClient';
 import { spendableCredit, toWallet } from '../logic/wallet';
 import { useWallet, walletKey, WALLET_TIMEOUT_MS } from './wallet';
 
@@ -23,7 +25,7 @@ function signIn(id: number) {
 }
 
 function renderWallet() {
-  const client = new QueryClient();
+  const client = createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AuthStoreContext.Provider value={getRuntimeStores().auth}>
       <QueryClientProvider client={client}>{children}</QueryClientProvider>
@@ -83,7 +85,7 @@ describe('the wallet', () => {
   test('a failed read is "failed" though an older answer is cached', async () => {
     signIn(7);
     network.backend.route('travelers-api', 'GET', PATH, { status: 500, body: {} });
-    const client = new QueryClient();
+    const client = createTestQueryClient();
     client.setQueryData(walletKey(7), {
       data: { wallet: { walletCode: 'W7', amount: { amount: 3, currencyIsoCode: 'EUR' } } },
       status: 200,
@@ -124,6 +126,42 @@ describe('the wallet', () => {
     ['the confirmation page', getGetCheckoutConfirmationPageDataQueryKey('h1')],
   ])("%s is the customer's data", (_case, key) => {
     expect(isCustomerScopedKey(key)).toBe(true);
+  });
+});
+
+describe('invalidating the wallet', () => {
+  const stored = (code: string) => ({
+    data: { wallet: { walletCode: code, amount: { amount: 3, currencyIsoCode: 'EUR' } } },
+    status: 200,
+    headers: new Headers(),
+  });
+
+  test("the key alone reaches every customer's entry and the mounted reader asks again", async () => {
+    signIn(7);
+    let answers = 0;
+    network.backend.route('travelers-api', 'GET', PATH, () => {
+      answers += 1;
+      return answer({ walletCode: `W7-${answers}`, amount: { amount: 3, currencyIsoCode: 'EUR' } });
+    });
+    const { hook, client } = renderWallet();
+    await waitInRealTime(() =>
+      expect(hook.result.current).toMatchObject({ wallet: { code: 'W7-1' } }),
+    );
+    client.setQueryData(walletKey(8), stored('W8'));
+    client.setQueryData(getGetMyWalletQueryKey(), stored('V1'));
+
+    await act(() => client.invalidateQueries({ queryKey: getWalletQueryKey() }));
+
+    const invalidated = (key: readonly unknown[]) =>
+      client.getQueryCache().find({ queryKey: key, exact: true })?.state.isInvalidated;
+    // the read entry is fetched again at once; the other customer's waits for its next reader
+    expect([invalidated(walletKey(7)), invalidated(walletKey(8))]).toEqual([false, true]);
+    // the first wallet endpoint is another resource
+    expect(invalidated(getGetMyWalletQueryKey())).toBe(false);
+    await waitInRealTime(() =>
+      expect(hook.result.current).toMatchObject({ wallet: { code: 'W7-2' } }),
+    );
+    expect(network.backend.requestsTo(PATH)).toHaveLength(2);
   });
 });
 

@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import { waitInRealTime } from '@/testing/async';
 import type { FakeReply } from '@/testing/fakeBackend';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
+import { createTestQueryClient } from '@/testing/queryClient';
 import { toShoppingCartHash } from '../../shoppingCartHash';
 import { useFreeBooking } from './freeBooking';
 
@@ -12,7 +13,7 @@ const PATH = '/carts/h1/initiate-payment/none';
 const TAGS = { platform: 'android', billingCountryCode: 'DE' };
 
 function renderFreeBooking() {
-  const client = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+  const client = createTestQueryClient({ defaultOptions: { mutations: { retry: false } } });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );

@@ -1,0 +1,58 @@
+// One row of the star distribution: the stars, then a bar whose fill shows the unrounded share.
+// The label read aloud gives the rounded percentage, which is also what a tap reports.
+import React from 'react';
+import { Pressable, View } from 'react-native';
+import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
+import { radius } from '@/ui/orvale/tokens/radius';
+import { spacing } from '@/ui/orvale/tokens/spacing';
+import { tokens } from '@/ui/orvale/tokens/tokens';
+import { Text } from '@/ui/orvale/typography/Text';
+import type { ReviewsSummaryDistributionEntry } from './reviewsSummaryLogic';
+
+export type ReviewsSummaryDistributionRowProps = {
+  row: ReviewsSummaryDistributionEntry;
+  isCompact?: boolean;
+  onClick?: () => void;
+};
+
+const useStyles = createThemedStyles(() => ({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing['1x'] },
+  stars: { width: 16, alignItems: 'center' },
+  track: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    height: 8,
+    borderRadius: radius.full,
+    backgroundColor: tokens.surfaceDisabled,
+    overflow: 'hidden',
+  },
+  fill: { height: '100%', borderRadius: radius.full, backgroundColor: tokens.labelPrimary },
+}));
+
+export function ReviewsSummaryDistributionRow({
+  row,
+  isCompact = false,
+  onClick,
+}: ReviewsSummaryDistributionRowProps): React.JSX.Element {
+  const styles = useStyles();
+  return (
+    <Pressable
+      role="button"
+      aria-label={`${row.label}: ${row.percentage}%`}
+      onPress={onClick}
+      testID={`adp-reviews-summary-distribution-${row.stars}`}
+      style={styles.row}>
+      <View style={styles.stars}>
+        <Text variant={isCompact ? 'textRegular2xs' : 'textRegularSm'}>{row.formattedStars}</Text>
+      </View>
+      <View style={styles.track}>
+        <View
+          testID={`adp-reviews-summary-distribution-bar-${row.stars}`}
+          style={[styles.fill, { width: `${row.barWidthPercent}%` }]}
+        />
+      </View>
+    </Pressable>
+  );
+}

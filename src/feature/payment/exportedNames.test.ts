@@ -1,0 +1,360 @@
+// Checkout and the booking confirmation import these names: each must exist as spelled, as a value of
+// the expected kind, and every facade name must be the very function it stands for.
+import type { HostCheckoutData } from '@/core/bridge/facade';
+import * as checkoutCartClient from './api/checkoutCartClient';
+import * as checkoutFacade from './api/checkoutFacade';
+import * as paymentIdentifiers from './api/paymentIdentifiers';
+import * as paymentOperations from './api/paymentOperations';
+import * as paymentsClient from './api/paymentsClient';
+import * as paymentsFacade from './api/paymentsFacade';
+import * as paymentTypes from './api/paymentTypes';
+import type { PaymentMethodIdentifier, PaymentTerms } from './api/paymentTypes';
+import * as walletClient from './api/walletClient';
+import * as hostCartSource from './cart/data/hostCartSource';
+import type { HostCartSource } from './cart/data/hostCartSource';
+import * as paymentCart from './cart/data/paymentCart';
+import * as walletData from './cart/data/wallet';
+import * as cartEnvelope from './cart/logic/cartEnvelope';
+import * as walletLogic from './cart/logic/wallet';
+import * as attemptHolder from './flow/data/attemptHolder';
+import type { AttemptState } from './flow/data/attemptHolder';
+import * as paymentMetrics from './flow/logic/paymentMetrics';
+import * as freeBooking from './screen/data/freeBooking';
+import * as shoppingCartHash from './shoppingCartHash';
+
+type Kind = 'function' | 'object';
+type Exports = Record<string, unknown>;
+
+/** The bindings of one REST operation, named as the generated clients name them. */
+function bindingNames(operation: string, kind: 'read' | 'write'): string[] {
+  const op = operation[0].toUpperCase() + operation.slice(1);
+  return kind === 'read'
+    ? [`get${op}Url`, operation, `get${op}QueryKey`, `get${op}QueryOptions`, `use${op}`]
+    : [`get${op}Url`, operation, `get${op}MutationOptions`, `use${op}`];
+}
+
+const PAYMENT_OPERATIONS: [string, 'read' | 'write'][] = [
+  ['initiatePayment', 'write'],
+  ['initiatePaymentV2', 'write'],
+  ['initiatePayEarly', 'write'],
+  ['finalizeShoppingCart', 'write'],
+  ['billableItemCreatePaymentSession', 'write'],
+  ['finalizeBillableItem', 'write'],
+  ['getBillableItemsHashItems', 'read'],
+  ['getPaymentMethodsByResourceType', 'read'],
+];
+
+const CHECKOUT_READS = [
+  'getBookingByHash',
+  'getBookingByReference',
+  'getBookingByReferenceAndPin',
+  'getCheckoutConfirmationPageData',
+  'getCheckoutData',
+  'getCustomerBillingInformation',
+  'getCustomerInformationPageData',
+  'getFlexibilityUpgradesPageData',
+  'getPaymentInformationPageData',
+  'getShoppingCart',
+  'getShoppingCartDataLayer',
+  'getShoppingCartMeta',
+  'getShoppingCartPage',
+  'getSupplierRequestedInformationForBooking',
+  'getWeb2AppPageData',
+];
+
+const CHECKOUT_WRITES = [
+  'createShoppingCart',
+  'claimShoppingCartForCustomer',
+  'addToShoppingCart',
+  'deleteFromShoppingCart',
+  'deleteFromShoppingCart1',
+  'editShoppingCartItem',
+  'editShoppingCartItem1',
+  'bookAddon',
+  'bookAddon1',
+  'deleteAddon',
+  'deleteAddon1',
+  'bookFlexibilityUpgrade',
+  'deleteFlexibilityUpgrade',
+  'redeemCodeForShoppingCart',
+  'redeemCodeForShoppingCart1',
+  'deleteRedeemableCodeFromShoppingCart',
+  'deleteRedeemableCodeFromShoppingCart1',
+  'redeemIncentiveCodeForShoppingCart',
+  'switchShoppingCartCurrency',
+  'expireShoppingCart',
+  'submitCustomerInformation',
+  'submitCustomerBillingInformation',
+  'updateSupplierRequestedInformationForBooking',
+  'updateSupplierRequestedInformationAnswer',
+];
+
+const functions = (names: string[]) => names.map(name => [name, 'function'] as const);
+const objects = (names: string[]) => names.map(name => [name, 'object'] as const);
+
+const NAMED: [string, Exports, (readonly [string, Kind])[]][] = [
+  ['shoppingCartHash', shoppingCartHash, functions(['toShoppingCartHash'])],
+  ['cartEnvelope', cartEnvelope, functions(['readCartEnvelope', 'isFields'])],
+  ['hostCartSource', hostCartSource, functions(['createHostCartSource'])],
+  [
+    'paymentCart',
+    paymentCart,
+    functions([
+      'createPaymentCart',
+      'PaymentCartProvider',
+      'usePaymentCart',
+      'usePaymentCartStore',
+    ]),
+  ],
+  [
+    'attemptHolder',
+    attemptHolder,
+    functions([
+      'createAttemptHolder',
+      'AttemptHolderProvider',
+      'useAttemptHolder',
+      'useAttemptInFlight',
+    ]),
+  ],
+  ['freeBooking', freeBooking, functions(['useFreeBooking'])],
+  [
+    'paymentMetrics',
+    paymentMetrics,
+    functions(['emitPaymentMetric', 'emitFreeBookingMetric', 'paymentMetricTags']),
+  ],
+  [
+    'paymentOperations',
+    paymentOperations,
+    [
+      ...functions(['finalizeShoppingCart', 'initiatePayment', 'initiatePaymentV2']),
+      ...objects(['FinalizeShoppingCartResult']),
+    ],
+  ],
+  [
+    'paymentTypes',
+    paymentTypes,
+    objects([
+      'PaymentMethodIdentifier',
+      'PaymentMethodProvider',
+      'PaymentMethodResourceType',
+      'PaymentTerms',
+    ]),
+  ],
+  [
+    'paymentsFacade',
+    paymentsFacade,
+    [
+      ...objects([
+        'PaymentMethodIdentifier',
+        'PaymentMethodProvider',
+        'PaymentMethodResourceType',
+        'PaymentTerms',
+      ]),
+      ...functions(['usePaymentMethodsQuery', 'getPaymentMethodsQueryKey']),
+    ],
+  ],
+  ['paymentIdentifiers', paymentIdentifiers, objects(['PaymentMethodIdentifier', 'PaymentTerms'])],
+  [
+    'paymentsClient',
+    paymentsClient,
+    [
+      ...functions(PAYMENT_OPERATIONS.flatMap(([name, kind]) => bindingNames(name, kind))),
+      ...objects(['FinalizeShoppingCartResult']),
+    ],
+  ],
+  [
+    'checkoutCartClient',
+    checkoutCartClient,
+    functions([
+      ...CHECKOUT_READS.flatMap(name => bindingNames(name, 'read')),
+      ...CHECKOUT_WRITES.flatMap(name => bindingNames(name, 'write')),
+    ]),
+  ],
+  [
+    'checkoutFacade',
+    checkoutFacade,
+    functions([
+      'expireShoppingCart',
+      'getCheckoutDataQueryKey',
+      'redeemShoppingCartCode',
+      'removeShoppingCartCode',
+      'submitCustomerInformation',
+      'switchShoppingCartCurrency',
+      'useCheckoutConfirmationPageQuery',
+      'useCheckoutDataQuery',
+    ]),
+  ],
+  [
+    'walletClient',
+    walletClient,
+    functions([
+      ...['getMyWallet', 'getMyWalletV2'].flatMap(name => bindingNames(name, 'read')),
+      'getWallet',
+      'getWalletQueryKey',
+    ]),
+  ],
+  ['wallet (data)', walletData, functions(['useWallet'])],
+  ['wallet (logic)', walletLogic, functions(['toWallet', 'spendableCredit'])],
+];
+
+describe('every name checkout and booking import exists as spelled', () => {
+  test.each(NAMED)('%s', (_module, exported, names) => {
+    const missing = names.filter(([name, kind]) => typeof exported[name] !== kind);
+    expect(missing).toEqual([]);
+  });
+
+  test('the narrow facade holds the two fixed sets and nothing else', () => {
+    expect(Object.keys(paymentIdentifiers).sort()).toEqual([
+      'PaymentMethodIdentifier',
+      'PaymentTerms',
+    ]);
+  });
+
+  test.each<[string, unknown, unknown]>([
+    [
+      'expireShoppingCart',
+      checkoutFacade.expireShoppingCart,
+      checkoutCartClient.expireShoppingCart,
+    ],
+    [
+      'getCheckoutDataQueryKey',
+      checkoutFacade.getCheckoutDataQueryKey,
+      checkoutCartClient.getGetCheckoutDataQueryKey,
+    ],
+    [
+      'redeemShoppingCartCode',
+      checkoutFacade.redeemShoppingCartCode,
+      checkoutCartClient.redeemCodeForShoppingCart1,
+    ],
+    [
+      'removeShoppingCartCode',
+      checkoutFacade.removeShoppingCartCode,
+      checkoutCartClient.deleteRedeemableCodeFromShoppingCart1,
+    ],
+    [
+      'submitCustomerInformation',
+      checkoutFacade.submitCustomerInformation,
+      checkoutCartClient.submitCustomerInformation,
+    ],
+    [
+      'switchShoppingCartCurrency',
+      checkoutFacade.switchShoppingCartCurrency,
+      checkoutCartClient.switchShoppingCartCurrency,
+    ],
+    [
+      'useCheckoutConfirmationPageQuery',
+      checkoutFacade.useCheckoutConfirmationPageQuery,
+      checkoutCartClient.useGetCheckoutConfirmationPageData,
+    ],
+    [
+      'useCheckoutDataQuery',
+      checkoutFacade.useCheckoutDataQuery,
+      checkoutCartClient.useGetCheckoutData,
+    ],
+    [
+      'usePaymentMethodsQuery',
+      paymentsFacade.usePaymentMethodsQuery,
+      paymentsClient.useGetPaymentMethodsByResourceType,
+    ],
+    [
+      'getPaymentMethodsQueryKey',
+      paymentsFacade.getPaymentMethodsQueryKey,
+      paymentsClient.getGetPaymentMethodsByResourceTypeQueryKey,
+    ],
+    [
+      'finalizeShoppingCart',
+      paymentOperations.finalizeShoppingCart,
+      paymentsClient.finalizeShoppingCart,
+    ],
+    ['initiatePayment', paymentOperations.initiatePayment, paymentsClient.initiatePayment],
+    ['initiatePaymentV2', paymentOperations.initiatePaymentV2, paymentsClient.initiatePaymentV2],
+    ['getWallet', walletClient.getWallet, walletClient.getMyWalletV2],
+    ['getWalletQueryKey', walletClient.getWalletQueryKey, walletClient.getGetMyWalletV2QueryKey],
+  ])('%s is the binding itself', (_name, facadeName, binding) => {
+    expect(facadeName).toBe(binding);
+  });
+
+  test('the named types are there to be imported', () => {
+    // checked by the type checker: each annotation names a type as checkout will
+    const idle: AttemptState = { status: 'idle' };
+    const terms: PaymentTerms = 'reserve';
+    const method: PaymentMethodIdentifier = 'klarna_bnpl';
+    const noCart: HostCheckoutData = { lastFetchFailed: false };
+    const source: HostCartSource<unknown> | undefined = undefined;
+    expect([idle.status, terms, method, noCart.shoppingCartHash, source]).toEqual([
+      'idle',
+      'reserve',
+      'klarna_bnpl',
+      undefined,
+      undefined,
+    ]);
+  });
+});
+
+// Written out from the list the payments API gives, in its order; not taken from the code.
+const IDENTIFIERS = [
+  'applepay',
+  'bancontact',
+  'bizum',
+  'blik',
+  'creditcard',
+  'dotpay',
+  'googlepay',
+  'ideal',
+  'klarna',
+  'mbway',
+  'mobilepay',
+  'paybybank',
+  'paypal',
+  'pix',
+  'sofort',
+  'twint',
+  'vipps',
+  'swish',
+  'affirm',
+  'cashapp',
+  'payconiq',
+  'alipay_plus_kakaopay',
+  'alipay_plus_alipay_cn',
+  'alipay_plus_alipay_hk',
+  'alipay_plus_dana',
+  'alipay_plus_kplus',
+  'alipay_plus_touchngo',
+  'alipay_plus_tosspay',
+  'alipay_plus_gcash',
+  'trustly',
+  'paypay',
+  'klarna_paynow',
+  'klarna_bnpl',
+  'klarna_account',
+  'revolutpay',
+  'wechatpay',
+  'promptpay',
+  'grabpay_sg',
+  'grabpay_my',
+  'grabpay_ph',
+];
+
+describe('the fixed texts of the payments API', () => {
+  test('the forty payment method identifiers, in order, each text its name', () => {
+    const identifiers = paymentTypes.PaymentMethodIdentifier;
+    expect(IDENTIFIERS).toHaveLength(40);
+    expect(Object.keys(identifiers)).toEqual(IDENTIFIERS);
+    expect(Object.values(identifiers)).toEqual(IDENTIFIERS);
+    // the screen's logic and the facade see the same set
+    expect(paymentIdentifiers.PaymentMethodIdentifier).toBe(identifiers);
+    expect(paymentsFacade.PaymentMethodIdentifier).toBe(identifiers);
+  });
+
+  test.each<[string, Record<string, string>, string[]]>([
+    ['providers', paymentTypes.PaymentMethodProvider, ['primer', 'adyen', 'revolut']],
+    ['resource types', paymentTypes.PaymentMethodResourceType, ['shopping-cart', 'billable-item']],
+    ['terms', paymentTypes.PaymentTerms, ['pay_now', 'pay_early', 'reserve']],
+  ])('the %s, each text its name', (_set, values, expected) => {
+    expect(Object.entries(values)).toEqual(expected.map(text => [text, text]));
+  });
+
+  test('a finalised cart is told by the text "finalized"', () => {
+    expect(paymentOperations.FinalizeShoppingCartResult.finalized).toBe('finalized');
+  });
+});

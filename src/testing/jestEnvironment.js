@@ -1,0 +1,113 @@
+// The preset's test environment with one more check at the end of each file: no timer that the
+// file's code started may still be running. Such a timer outlives the file in the worker process
+// (a query cache's collection timer runs five minutes), and at the end of the run Jest has to kill
+// the worker ("A worker process has failed to exit gracefully"). The file that left it fails here,
+// naming where each timer was started. A timer due within a few seconds (a library's race against
+// its own time limit) counts as ending on its own.
+'use strict';
+
+const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+
+/** A timeout due later than this after the file ends, or an interval, is a leak. */
+const LEAK_AFTER_MS = 2500;
+/** Event-loop turns given to closing sockets, so a request the fake backend cut ends its timers. */
+const SETTLE_TURNS = 5;
+/**
+ * The GraphQL client's weak-reference poll (its stand-in for FinalizationRegistry on React Native)
+ * stops itself at its next tick once every preloaded reference is retained or gone.
+ */
+const SELF_ENDING_INTERVALS = [/ponyfills[\\/]FinalizationRegistry/];
+/** Forget finished timers from time to time, so a file that starts many keeps few records. */
+const PRUNE_EVERY = 2000;
+
+function isRunning(timer) {
+  return (
+    timer !== null &&
+    typeof timer === 'object' &&
+    timer._destroyed !== true &&
+    typeof timer.hasRef === 'function' &&
+    timer.hasRef()
+  );
+}
+
+/** The event loop's clock, the one a timer's start is noted in. */
+function loopNow(setTimeoutOfNode) {
+  const probe = setTimeoutOfNode(() => undefined, 0);
+  clearTimeout(probe);
+  return probe._idleStart;
+}
+
+function wrapTimerStart(start, started) {
+  const wrapped = function (...args) {
+    const timer = start.apply(this, args);
+    if (timer !== null && typeof timer === 'object') {
+      started.add({ timer, where: new Error('timer started') });
+      if (started.size % PRUNE_EVERY === 0) {
+        for (const record of started) {
+          if (!isRunning(record.timer)) {
+            started.delete(record);
+          }
+        }
+      }
+    }
+    return timer;
+  };
+  // keeps `util.promisify.custom` and the like
+  for (const key of Reflect.ownKeys(start)) {
+    if (key !== 'length' && key !== 'name' && key !== 'prototype') {
+      Object.defineProperty(wrapped, key, Object.getOwnPropertyDescriptor(start, key));
+    }
+  }
+  return wrapped;
+}
+
+class TestEnvironment extends ReactNativeEnv {
+  constructor(config, context) {
+    super(config, context);
+    this.testPath = context.testPath;
+    this.startedTimers = new Set();
+    this.nodeSetTimeout = this.global.setTimeout;
+    this.global.setTimeout = wrapTimerStart(this.global.setTimeout, this.startedTimers);
+    this.global.setInterval = wrapTimerStart(this.global.setInterval, this.startedTimers);
+  }
+
+  leftTimers() {
+    const now = loopNow(this.nodeSetTimeout);
+    const left = [];
+    for (const { timer, where } of this.startedTimers) {
+      if (!isRunning(timer)) {
+        continue;
+      }
+      const isInterval = timer._repeat !== null && timer._repeat !== undefined;
+      const dueIn = timer._idleStart + timer._idleTimeout - now;
+      const selfEnding =
+        isInterval && SELF_ENDING_INTERVALS.some(site => site.test(String(where.stack)));
+      if ((isInterval && !selfEnding) || (!isInterval && dueIn > LEAK_AFTER_MS)) {
+        const kind = isInterval
+          ? `an interval of ${timer._repeat} ms`
+          : `a timer due in ${dueIn} ms`;
+        const stack = String(where.stack).split('\n').slice(2, 14).join('\n');
+        left.push(`${kind}, started\n${stack}`);
+      }
+    }
+    this.startedTimers.clear();
+    return left;
+  }
+
+  async teardown() {
+    for (let turn = 0; turn < SETTLE_TURNS; turn++) {
+      await new Promise(resolve => setImmediate(resolve));
+    }
+    const left = this.leftTimers();
+    await super.teardown();
+    if (left.length > 0) {
+      throw new Error(
+        `${left.length} timer(s) started by this file still run after it, and would hold the ` +
+          `Jest worker after the run: clear them when their owner goes (an unmount, a runtime ` +
+          `reset, a cleared query client).\n\n${left.join('\n\n')}`,
+      );
+    }
+  }
+}
+
+module.exports = TestEnvironment;
