@@ -35,10 +35,11 @@ import { CustomerReviewsSection } from '@/feature/activity-details/slots/Custome
 import { ActivityDetailsPageStateProvider } from '@/feature/activity-details/store/activityDetailsPageStore';
 import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { installLoggerSpy } from '@/testing/loggerSpy';
+import { createRecordingTracker } from '@/testing/recordingTracker';
 import { renderWithProviders } from '@/testing/render';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { Text } from '@/ui/orvale/typography/Text';
-import { modeLabel, printFigures, rounds, sizes } from './benchMode';
+import { median, modeLabel, printFigures, rounds, sizes } from './benchMode';
 
 installLoggerSpy();
 
@@ -245,15 +246,19 @@ async function renderStage(
   input: ActivityDetailsPageInput = { activityId: ID },
 ) {
   serveActivity(total);
+  // the events are recorded, not queued: no collector post outlives the benchmark
+  const tracker = createRecordingTracker();
   const view = await renderWithProviders(
-    <ContainerProvider container="Activity">
-      <ActivityDetailsPageStateProvider state={input}>
-        <AdpPage input={input}>
-          <Handles />
-          <Stage total={total} initial={initial} />
-        </AdpPage>
-      </ActivityDetailsPageStateProvider>
-    </ContainerProvider>,
+    <tracker.Provider>
+      <ContainerProvider container="Activity">
+        <ActivityDetailsPageStateProvider state={input}>
+          <AdpPage input={input}>
+            <Handles />
+            <Stage total={total} initial={initial} />
+          </AdpPage>
+        </ActivityDetailsPageStateProvider>
+      </ContainerProvider>
+    </tracker.Provider>,
     { backend },
   );
   await settle();
@@ -282,11 +287,6 @@ async function timedSwitch(to: Shown): Promise<number> {
   });
   return performance.now() - started;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 async function mountFigures(total: number) {
   const view = await renderStage(total, 'section');

@@ -284,6 +284,32 @@ async function pressLoadMore(): Promise<void> {
 
 // ---- the summaries, once their blocks are in the row ----
 
+/** Waits until the AI summary's bullets have faded in and its avatars have moved in. */
+async function aiSummaryRevealed(): Promise<void> {
+  const card = shown('adp-reviews-ai-summary');
+  const bullets = card.locator(
+    '[data-testid=adp-reviews-ai-summary-positive], [data-testid=adp-reviews-ai-summary-negative]',
+  );
+  await until(
+    tab,
+    async () => {
+      const opacities = await bullets.evaluateAll(nodes =>
+        nodes.map(node => getComputedStyle(node).opacity),
+      );
+      return opacities.length > 0 && opacities.every(opacity => opacity === '1');
+    },
+    'the AI summary’s bullets shown',
+  );
+  await settled(card.getByTestId('adp-reviews-ai-authors'));
+}
+
+/** Before a photograph of the section's head: the AI summary at rest, once it is built. */
+async function summariesAtRest(): Promise<void> {
+  if (SUMMARIES_BUILT) {
+    await aiSummaryRevealed();
+  }
+}
+
 /** The summary column and the AI summary above the controls, with the fixture's figures. */
 async function expectSummaries(): Promise<void> {
   const summary = shown('adp-reviews-overview-column').getByTestId('adp-reviews-summary');
@@ -292,9 +318,18 @@ async function expectSummaries(): Promise<void> {
   for (const stars of [5, 4, 3, 2, 1]) {
     await shown(`adp-reviews-summary-distribution-${stars}`).waitFor({ timeout: VISIBLE_MS });
   }
+  // the fixture's transportation rating is 0: no item
   const categories = await shown('adp-reviews-summary-categories')
-    .locator('[data-testid^="adp-reviews-summary-category-"]:not([data-testid*="divider"])')
-    .evaluateAll(nodes => nodes.map(node => node.getAttribute('data-testid')));
+    .locator('[data-testid^="adp-reviews-summary-category-"]')
+    .evaluateAll(nodes =>
+      nodes
+        .map(node => node.getAttribute('data-testid') ?? '')
+        .filter(id =>
+          /^adp-reviews-summary-category-(guide|organisation|safety|transportation|valueForMoney)$/.test(
+            id,
+          ),
+        ),
+    );
   expect(categories).toEqual([
     'adp-reviews-summary-category-guide',
     'adp-reviews-summary-category-organisation',
@@ -314,6 +349,7 @@ async function expectSummaries(): Promise<void> {
   await expect(aiSummary.locator('[data-testid^="adp-reviews-ai-author-"]').count()).resolves.toBe(
     3,
   );
+  await aiSummaryRevealed();
 }
 
 // ---- the tests ----
@@ -335,6 +371,7 @@ it.each(LOOKS)('draws the filled section in %s %s', async (palette, scheme) => {
   await showRow();
   await waitForCards(10, 'the first page of cards');
   await photosDrawn();
+  await summariesAtRest();
   await gallery.screenshot(shotName('filled', look));
 });
 
@@ -670,6 +707,8 @@ describe('the customer reviews section on the phone', () => {
     ]);
     expect(filter!.x + filter!.width).toBeLessThan(box!.x + box!.width / 2);
     expect(filter!.x).toBeLessThan(sort!.x);
+    await photosDrawn();
+    await summariesAtRest();
     await gallery.screenshot(shotName('ar-EG'));
   });
 });
@@ -699,6 +738,7 @@ describe('the customer reviews section on the tablet', () => {
     expect(list!.width / overview!.width).toBeGreaterThan(1.7);
     expect(list!.width / overview!.width).toBeLessThan(2.3);
     await photosDrawn();
+    await summariesAtRest();
     await gallery.screenshot(shotName('filled', DEFAULT_LOOK, 'tablet'), gallery.frame(tab));
 
     const term = 'guide';
