@@ -1,12 +1,16 @@
 // The activity page's side data for the preview: review pages, highlighted reviews and the AI
-// summary of the full activity "201", the booking assistant's availabilities and options by day
-// (bookable, unavailable, empty, failing and held days; live seats for "202"), the recommendations row, a pending review for the signed-in traveller, and a
-// dated search that finds nothing. Laid over the search of the root it is given, so the activity
+// summary of the full activity "201" (also of the offline "203", for its preview link), the booking
+// assistant's availabilities and options by day (bookable, unavailable, empty, failing and held
+// days; live seats for "202"), the recommendations row, a pending review for the signed-in
+// traveller, and a dated search that finds nothing. Laid over the search of the root it is given, so the activity
 // records themselves stay with their own fixtures.
-import { GALLERY_PICTURES, GALLERY_PICTURES_PATH } from '../src/demo/gallery/galleryPictures';
 import type { FakeReply } from '../src/testing/fakeBackend';
 import type { GraphqlRequest, GraphqlRoot } from '../src/testing/fakeBackendGraphql';
-import { PREVIEW_HEADER_PENDING_REVIEWS } from './activityDetailsFixtures';
+import {
+  PREVIEW_DETAILS_OFFLINE_ID,
+  PREVIEW_HEADER_PENDING_REVIEWS,
+} from './activityDetailsFixtures';
+import { FIXTURE_PICTURE_ORIGIN } from './localPictures';
 
 export const PREVIEW_FULL_ACTIVITY_ID = '201';
 export const PREVIEW_LIVE_SEAT_ACTIVITY_ID = '202';
@@ -52,28 +56,20 @@ const MESSAGES = [
   'Nice tour, but it ran twenty minutes over the announced time.',
 ];
 
-// paths on the preview backend, which serves the gallery's pictures
-const PICTURE_FILES = [
-  GALLERY_PICTURES.harbour.file,
-  GALLERY_PICTURES.peaks.file,
-  GALLERY_PICTURES.skyline.file,
-];
-
-function picture(id: string, file: string) {
+// on the fixtures' image host, which the page's answers move to the preview's own pictures
+function picture(id: string) {
   return {
     mediaId: id,
     mediaType: 'photo',
     urls: [
-      { size: 'small', url: `${GALLERY_PICTURES_PATH}/${GALLERY_PICTURES.tiles.file}` },
-      { size: 'medium', url: `${GALLERY_PICTURES_PATH}/${file}` },
+      { size: 'small', url: `${FIXTURE_PICTURE_ORIGIN}reviews/${id}-small.jpg` },
+      { size: 'medium', url: `${FIXTURE_PICTURE_ORIGIN}reviews/${id}.jpg` },
     ],
   };
 }
 
 function pictures(index: number, count: number) {
-  return Array.from({ length: count }, (_, i) =>
-    picture(String(1000 + index * 20 + i), PICTURE_FILES[i % PICTURE_FILES.length]),
-  );
+  return Array.from({ length: count }, (_, i) => picture(String(1000 + index * 20 + i)));
 }
 
 /** Review ids are numbers as the server sends them, except one older record's. */
@@ -307,6 +303,20 @@ const SIDE_FIELDS: Record<string, Record<string, unknown>> = {
     highlightedReviews: { items: [], pagination: { hasNextPage: false, offset: 0, limit: 10 } },
     reviewStats: null,
     reviewAiSummary: null,
+  },
+};
+
+/**
+ * The offline activity's reviews: the full activity's, found only where the search includes
+ * offline data (its preview link's page query and the reviews list of that page). It has no
+ * booking-assistant answers and no stand-in when the search hides it.
+ */
+const OFFLINE_SIDE_FIELDS: Record<string, Record<string, unknown>> = {
+  [PREVIEW_DETAILS_OFFLINE_ID]: {
+    reviews: ({ input }: { input: ReviewsInput }) => reviewsPage(input),
+    highlightedReviews: ({ input }: { input: HighlightedInput }) => highlightedPage(input),
+    reviewStats: REVIEW_STATS,
+    reviewAiSummary: AI_SUMMARY,
   },
 };
 
@@ -697,7 +707,7 @@ function sideSearch(search: Search | undefined, cards: readonly CardRecord[]): S
     const found = await searchWithLongPage(search, args, rest);
     const activities = found.activities.map(activity => ({
       ...activity,
-      ...SIDE_FIELDS[String(activity.id)],
+      ...(SIDE_FIELDS[String(activity.id)] ?? OFFLINE_SIDE_FIELDS[String(activity.id)]),
     }));
     // activities the search does not know yet still answer their side fields
     for (const id of (input.filter?.ids?.in ?? []).map(String)) {

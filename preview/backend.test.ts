@@ -281,9 +281,89 @@ describe('the activity page’s side data', () => {
       { input: ACTIVITY_INPUT, reviewsInput: buildAdpReviewsInput(0) },
     )) as { travelerActivitySearch: { activities: unknown[] } };
     const [activity] = data.travelerActivitySearch.activities;
-    expect(mapAdpCustomerReviews(activity).overview).toMatchObject({ count: 30, rating: 4.5 });
-    expect(mapAdpReviewAiSummary(activity)?.bulletPoints?.positive).toHaveLength(3);
+    // the summary column draws every part: rating, the five distribution rows, the categories
+    const { overview } = mapAdpCustomerReviews(activity);
+    expect(overview).toMatchObject({ count: 30, rating: 4.5, ratingType: 'internal' });
+    expect(overview.starCounts.map(row => row.count)).toEqual([18, 6, 6, 0, 0]);
+    expect(overview.categoryRatings.map(row => row.category)).toEqual([
+      'guide',
+      'organisation',
+      'safety',
+      'valueForMoney',
+    ]);
+    // the AI summary shows only with bullets, authors and an analysed count above 0
+    const aiSummary = mapAdpReviewAiSummary(activity);
+    expect(aiSummary?.reviewsAnalyzedCount).toBe(30);
+    expect(aiSummary?.bulletPoints).toEqual({
+      positive: expect.arrayContaining([expect.any(String)]),
+      negative: expect.arrayContaining([expect.any(String)]),
+    });
+    expect(aiSummary?.reviewAuthors?.map(author => author.initial)).toEqual(['A', 'J', 'M']);
   });
+
+  test('the review photos the page reads are the preview’s own pictures', async () => {
+    const { GetAdpCustomerReviewsPageDocument } =
+      await import('../src/feature/activity-details/reviews/data/adpReviewsDocuments');
+    const { buildAdpReviewsInput } =
+      await import('../src/feature/activity-details/reviews/logic/adpReviewsQuery');
+    const { mapAdpReviewsNextPage } =
+      await import('../src/feature/activity-details/reviews/logic/adpReviewsMapping');
+    // the served backend moves fixture pictures to its own address, as the page reads them
+    const fresh = await startPreviewBackend();
+    try {
+      const response = await fetch(`http://${fresh.apiHost}/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          query: String(GetAdpCustomerReviewsPageDocument),
+          operationName: 'GetAdpCustomerReviewsPage',
+          variables: { input: ACTIVITY_INPUT, reviewsInput: buildAdpReviewsInput(0) },
+        }),
+      });
+      const page = mapAdpReviewsNextPage((await response.json()).data);
+      const urls = page.reviews.flatMap(review =>
+        review.photos.flatMap(photo => photo.urls.map(entry => entry.url)),
+      );
+      expect(urls.length).toBeGreaterThan(0);
+      for (const url of urls) {
+        expect(url).toMatch(new RegExp(`^http://${fresh.apiHost}/preview/pictures/\\w+\\.jpg$`));
+      }
+    } finally {
+      await fresh.stop();
+    }
+  });
+
+  test.each([
+    ['with offline data', true, [10, 10, 6]],
+    ['without offline data', false, [0, 0, 0]],
+  ])(
+    'the offline activity’s reviews are found %s only',
+    async (_name, includeOfflineData, counts) => {
+      const { GetAdpCustomerReviewsPageDocument } =
+        await import('../src/feature/activity-details/reviews/data/adpReviewsDocuments');
+      const { buildAdpReviewsInput, recommendedAdpReviewsQuery } =
+        await import('../src/feature/activity-details/reviews/logic/adpReviewsQuery');
+      const { mapAdpReviewsNextPage } =
+        await import('../src/feature/activity-details/reviews/logic/adpReviewsMapping');
+      const input = {
+        searchContext: 'adp_sdui',
+        filter: { ids: { in: [203] }, includeInternalActivities: true, includeOfflineData },
+      };
+      const rated = { ...recommendedAdpReviewsQuery, ratings: [4] };
+      const found = [];
+      for (const reviewsInput of [
+        buildAdpReviewsInput(0),
+        buildAdpReviewsInput(10),
+        buildAdpReviewsInput(0, rated),
+      ]) {
+        const page = mapAdpReviewsNextPage(
+          await run(GetAdpCustomerReviewsPageDocument, { input, reviewsInput }),
+        );
+        found.push(page.reviews.length);
+      }
+      expect(found).toEqual(counts);
+    },
+  );
 
   test('highlighted reviews page on over three pages, with their pictures', async () => {
     const { GetActivityReviewsDocument } =

@@ -32,7 +32,15 @@ import {
 } from './previewLog';
 import { ScreenMount } from './ScreenMount';
 import { PREVIEW_SCENARIOS, type PreviewScenario } from '../homepageScenarioNames';
-import { setPreviewTripModeVariation } from '../stand-ins/experimentation';
+import {
+  PREVIEW_AI_SUMMARY_EXPERIMENT,
+  PREVIEW_AI_SUMMARY_VARIATIONS,
+  type PreviewAiSummaryVariation,
+} from '../stand-ins/aiSummaryVariations';
+import {
+  setPreviewAiSummaryVariation,
+  setPreviewTripModeVariation,
+} from '../stand-ins/experimentation';
 import {
   PREVIEW_TRIP_MODE_VARIATIONS,
   type PreviewTripModeVariation,
@@ -185,6 +193,10 @@ export function Simulator({
   const onTripMode = (tripMode: PreviewTripModeVariation) => {
     setPreviewTripModeVariation(tripMode);
     remountWith({ tripMode });
+  };
+  const onAiSummary = (aiSummary: PreviewAiSummaryVariation) => {
+    setPreviewAiSummaryVariation(aiSummary);
+    remountWith({ aiSummary });
   };
   const inboxCount = (text: string) => Math.min(99, Math.max(0, Math.trunc(Number(text)) || 0));
 
@@ -472,6 +484,23 @@ export function Simulator({
             }>
             Create list
           </button>
+        </section>
+
+        <section data-testid="activity-page-panel">
+          <h2>Activity page</h2>
+          <label>
+            {PREVIEW_AI_SUMMARY_EXPERIMENT} assignment
+            <select
+              data-testid="context-ai-summary"
+              value={state.aiSummary}
+              onChange={event => onAiSummary(event.target.value as PreviewAiSummaryVariation)}>
+              {PREVIEW_AI_SUMMARY_VARIATIONS.map(variation => (
+                <option key={variation} value={variation}>
+                  {variation}
+                </option>
+              ))}
+            </select>
+          </label>
         </section>
 
         <HostAnswersPanel

@@ -73,7 +73,7 @@ const initialProblems: PageProblem[] = [
     message: `Host answers in the address left out: ${message}.`,
   })),
 ];
-installPreviewExperimentation(address.state.tripMode);
+installPreviewExperimentation(address.state.tripMode, address.state.aiSummary);
 const simulator = startHostSimulator({
   backendHost,
   initialContext: buildContextMap(address.state, Date.now()),

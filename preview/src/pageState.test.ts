@@ -40,6 +40,7 @@ describe('the page state in the address', () => {
       device: 'large',
       scenario: 'offline',
       tripMode: 'B',
+      aiSummary: 'B',
       inboxMessages: 1,
       inboxUpdates: 3,
     };
@@ -59,6 +60,8 @@ describe('the page state in the address', () => {
     ['a device outside the list', '?device=watch', { device: 'phone' }],
     ['a scenario outside the list', '?scenario=flaky', { scenario: 'default' }],
     ['a trip-mode variation outside the two', '?tripMode=C', { tripMode: 'A' }],
+    ['an AI summary variation outside the two', '?aiSummary=b', { aiSummary: 'A' }],
+    ['the AI summary variation that shows it', '?aiSummary=B', { aiSummary: 'B' }],
     ['inbox counts that are not small whole numbers', '?inboxMessages=-1&inboxUpdates=2.5', {}],
     ['inbox counts', '?inboxMessages=2&inboxUpdates=0', { inboxMessages: 2 }],
     // the switcher's own answer to an unknown name is worth seeing

@@ -6,6 +6,10 @@
 import { supportedLanguages, toGettextLocale } from '@/ui/orvale/i18n/languages';
 import { isPreviewScenario, type PreviewScenario } from '../homepageScenarioNames';
 import {
+  PREVIEW_AI_SUMMARY_VARIATIONS,
+  type PreviewAiSummaryVariation,
+} from '../stand-ins/aiSummaryVariations';
+import {
   PREVIEW_TRIP_MODE_VARIATIONS,
   type PreviewTripModeVariation,
 } from '../stand-ins/tripModeVariations';
@@ -40,6 +44,8 @@ export type PageState = {
   scenario: PreviewScenario;
   /** What the experimentation stand-in assigns for the trip-mode experiment. */
   tripMode: PreviewTripModeVariation;
+  /** What the experimentation stand-in assigns for the AI review summary experiment. */
+  aiSummary: PreviewAiSummaryVariation;
   /** The inbox counts the host reports: unread messages and updates. */
   inboxMessages: number;
   inboxUpdates: number;
@@ -59,6 +65,7 @@ export const DEFAULT_PAGE_STATE: Readonly<PageState> = Object.freeze({
   device: DEFAULT_DEVICE.id,
   scenario: 'default',
   tripMode: 'A',
+  aiSummary: 'A',
   inboxMessages: 0,
   inboxUpdates: 0,
 });
@@ -235,6 +242,7 @@ export function parsePageAddress(
       ? (query.get('scenario') as PreviewScenario)
       : defaults.scenario,
     tripMode: oneOf(query.get('tripMode'), PREVIEW_TRIP_MODE_VARIATIONS, defaults.tripMode),
+    aiSummary: oneOf(query.get('aiSummary'), PREVIEW_AI_SUMMARY_VARIATIONS, defaults.aiSummary),
     inboxMessages: count(query.get('inboxMessages'), defaults.inboxMessages),
     inboxUpdates: count(query.get('inboxUpdates'), defaults.inboxUpdates),
   };
@@ -285,6 +293,7 @@ export function formatPageState(state: PageState, store?: ValueStore): string {
   put('device', state.device, defaults.device);
   put('scenario', state.scenario, defaults.scenario);
   put('tripMode', state.tripMode, defaults.tripMode);
+  put('aiSummary', state.aiSummary, defaults.aiSummary);
   put('inboxMessages', String(state.inboxMessages), String(defaults.inboxMessages));
   put('inboxUpdates', String(state.inboxUpdates), String(defaults.inboxUpdates));
   const putLong = (storable: (typeof STORABLE)[number], text: string, fallback: string) => {

@@ -189,4 +189,16 @@ describe('useReviewsFilters', () => {
     expect(result.current.query).not.toBe(first.query);
     expect(result.current.change).toBe(first.change);
   });
+
+  test('a new state that asks the same keeps the query: a sort the tags turn into rating:desc', () => {
+    const { result } = renderFilters({
+      activityId: 201,
+      reviewsInput: { filters: { tags: ['a'] } },
+    });
+    const query = result.current.query;
+    expect(query.sort).toBe('rating:desc');
+    act(() => result.current.change({ ...result.current.state, sort: 'rating:desc' }));
+    expect(result.current.state.sort).toBe('rating:desc');
+    expect(result.current.query).toBe(query);
+  });
 });

@@ -30,7 +30,10 @@ export function useReviewsFilters(): ReviewsFilters {
     setApplied(current => ({ state: initial, startOverCount: current.startOverCount + 1 }));
   }, [initial]);
   const { state, startOverCount } = applied;
-  const query = useMemo(() => toAdpReviewsQuery(state), [state]);
+  // a new state that asks the same (a sort the tags override) keeps the query, so nothing refetches
+  // or renders again below the controls
+  const queryText = useMemo(() => JSON.stringify(toAdpReviewsQuery(state)), [state]);
+  const query = useMemo(() => JSON.parse(queryText) as AdpReviewsQuery, [queryText]);
   return useMemo(
     () => ({ state, query, startOverCount, change, startOver }),
     [state, query, startOverCount, change, startOver],

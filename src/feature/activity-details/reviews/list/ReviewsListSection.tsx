@@ -129,7 +129,8 @@ const ListCard = memo(function ReviewsListCard({
   );
 });
 
-export function ReviewsListSection({
+// a control change that leaves the query as it was renders nothing below the controls
+export const ReviewsListSection = memo(function ReviewsListSectionBody({
   firstPage,
   query,
   totalCount,
@@ -198,4 +199,4 @@ export function ReviewsListSection({
       />
     </View>
   );
-}
+});
