@@ -9,7 +9,8 @@ import {
 } from './ChatHeaderCollapseProvider';
 import type { ChatKeyboardMotion } from './ChatKeyboardMotionProvider';
 import { ChatKeyboardMotionTestProvider, makeTestKeyboard } from './motion.fixtures';
-import { useChatHistoryPosition, type ChatHistoryPosition } from './useChatHistoryPosition';
+import type { ChatHistoryPosition } from './historyPosition';
+import { useChatHistoryPosition } from './useChatHistoryPosition';
 
 export type ListEventName =
   | 'onScrollBeginDrag'

@@ -21,7 +21,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useMediaModalContentInsets } from './mediaModalContentInsets';
-import { useScrollSettleEvents } from './scrollSettleEvents';
+import { useScrollSettleEvents } from '@/ui/orvale/components/list/scrollSettleEvents';
 
 /** From the end of a drag to the settle, unless momentum begins first. */
 export const SCROLL_SETTLE_DELAY_MS = 50;

@@ -54,7 +54,7 @@ import { VideoViewer } from '../VideoViewer';
 import type { GalleryVideo } from '../VideoTile';
 import type { GalleryMediaItem, GalleryPicture } from './galleryMedia';
 import { MeasuredView } from './GridScroller';
-import { useScrollSettleEvents } from './scrollSettleEvents';
+import { useScrollSettleEvents } from '@/ui/orvale/components/list/scrollSettleEvents';
 import { getFittedContentSize, type ViewerSize } from './viewerZoom';
 import { ZoomableViewerPhoto } from './ZoomableViewerPhoto';
 

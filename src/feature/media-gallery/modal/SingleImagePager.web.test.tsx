@@ -5,7 +5,9 @@ import { useFakeClock } from '@/testing/clock';
 import { SingleImagePager } from './SingleImageModal';
 
 // the browser's scroll views send only scroll events: the pager takes the browser's settle helper
-jest.mock('./scrollSettleEvents', () => jest.requireActual('./scrollSettleEvents.web'));
+jest.mock('@/ui/orvale/components/list/scrollSettleEvents', () =>
+  jest.requireActual('@/ui/orvale/components/list/scrollSettleEvents.web'),
+);
 
 const WIDTH = 400;
 

@@ -1,0 +1,73 @@
+import React from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { act, render } from '@testing-library/react-native';
+import { useFakeClock } from '@/testing/clock';
+import {
+  ChatHeaderCollapseProvider,
+  useChatHeaderCollapseState,
+  type ChatHeaderCollapseState,
+} from './ChatHeaderCollapseProvider';
+import { listEventAt } from './chatMotion.fixtures';
+import type { ChatHistoryPosition } from './historyPosition';
+import { ChatKeyboardMotionTestProvider, makeTestKeyboard } from './motion.fixtures';
+import { useChatHistoryPosition } from './useChatHistoryPosition.web';
+
+// the browser's scroll views send only scroll events: the history takes the browser's settle helper
+jest.mock('@/ui/orvale/components/list/scrollSettleEvents', () =>
+  jest.requireActual('@/ui/orvale/components/list/scrollSettleEvents.web'),
+);
+
+describe('the history position in the browser', () => {
+  const clock = useFakeClock();
+
+  function mount() {
+    const probe = {} as { store: ChatHeaderCollapseState; position: ChatHistoryPosition };
+    function Reader() {
+      probe.store = useChatHeaderCollapseState();
+      probe.position = useChatHistoryPosition();
+      return null;
+    }
+    const view = render(
+      <ChatKeyboardMotionTestProvider {...makeTestKeyboard()}>
+        <ChatHeaderCollapseProvider>
+          <Reader />
+        </ChatHeaderCollapseProvider>
+      </ChatKeyboardMotionTestProvider>,
+    );
+    const scrollTo = (offset: number) =>
+      act(() =>
+        probe.position.listProps.onScroll({
+          nativeEvent: listEventAt(offset),
+        } as NativeSyntheticEvent<NativeScrollEvent>),
+      );
+    return { probe, view, scrollTo };
+  }
+
+  it('counts a burst of scroll events as one drag that ends 100 ms after its last event', async () => {
+    const { probe, scrollTo } = mount();
+    scrollTo(1400);
+    expect(probe.store.scroll.value.phase).toEqual({ kind: 'listDrag' });
+    await clock.advance(50);
+    scrollTo(1100);
+    // 300 points from the end of a long transcript: the header follows to fully collapsed
+    expect(probe.store.scrollProgress.value).toBe(1);
+    await clock.advance(99);
+    expect(probe.store.scroll.value.phase).toEqual({ kind: 'listDrag' });
+    expect(probe.position).toMatchObject({ atEnd: false, followsEnd: false });
+    await clock.advance(1);
+    expect(probe.store.scroll.value.phase).toEqual({ kind: 'released' });
+    expect(probe.position).toMatchObject({ atEnd: false, followsEnd: false });
+    scrollTo(1395);
+    expect(probe.store.scroll.value.phase).toEqual({ kind: 'listDrag' });
+    await clock.advance(100);
+    expect(probe.position).toMatchObject({ atEnd: true, followsEnd: true });
+  });
+
+  it('leaves no settle timer behind when it unmounts mid-burst', async () => {
+    const { view, scrollTo } = mount();
+    scrollTo(1200);
+    view.unmount();
+    await clock.advance(16);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
