@@ -1,8 +1,7 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ContainerProvider } from '@/core/network/container';
-import { useFakeClock } from '@/testing/clock';
 import { renderWithProviders } from '@/testing/render';
 import { ChatMotionSection } from './ChatMotionSection';
 
@@ -11,8 +10,6 @@ const layout = (width: number, height: number) => ({
 });
 
 describe('the chat motion section', () => {
-  const clock = useFakeClock();
-
   test('the keyboard buttons raise the stand-in keyboard and collapse the header', async () => {
     await renderWithProviders(
       <GestureHandlerRootView>
@@ -25,8 +22,8 @@ describe('the chat motion section', () => {
     const [bar] = screen.getAllByTestId('gallery-chat-motion-collapse');
     expect(long).toHaveAnimatedStyle({ height: 0 });
     fireEvent.press(screen.getByTestId('gallery-chat-motion-keyboard-0.3'));
-    await clock.advance(16);
-    expect(long).toHaveAnimatedStyle({ height: 90 });
+    // the values reach the styles on the next animation frame
+    await waitFor(() => expect(long).toHaveAnimatedStyle({ height: 90 }));
     expect(bar).toHaveAnimatedStyle({ width: '30%' });
   });
 
@@ -42,7 +39,6 @@ describe('the chat motion section', () => {
     expect(empty).toHaveAnimatedStyle({ opacity: 0 });
     const bands = screen.getAllByTestId('chat-composer-band');
     fireEvent(bands[bands.length - 1], 'layout', layout(358, 88));
-    await clock.advance(16);
-    expect(empty).toHaveAnimatedStyle({ opacity: 1 });
+    await waitFor(() => expect(empty).toHaveAnimatedStyle({ opacity: 1 }));
   });
 });
