@@ -106,6 +106,14 @@ const useStyles = createThemedStyles(() => ({
   },
   compactTitle: { position: 'absolute', top: 18, overflow: 'hidden' },
   details: { overflow: 'hidden' },
+  detailsOverlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: tokens.surfacePrimary,
+  },
+  bandOverlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   detailsInner: { alignItems: 'center', paddingVertical: spacing['1x'], gap: spacing['0-5x'] },
   collapseTrack: { height: 4, backgroundColor: tokens.surfaceSecondary },
   collapseBar: { height: 4, backgroundColor: tokens.interactivePrimary },
@@ -211,7 +219,8 @@ function IdentityRow({ title }: { title: string }) {
   );
 }
 
-function MockHeader({ title }: { title: string }) {
+/** The header's details: they slide up under the identity row and fade as the header collapses. */
+function HeaderDetails({ title, overlay = false }: { title: string; overlay?: boolean }) {
   const styles = useStyles();
   const { collapseProgress, headerDetailsHeight } = useChatHeaderCollapseState();
   const onDetailsLayout = useCallback(
@@ -232,19 +241,28 @@ function MockHeader({ title }: { title: string }) {
     [headerDetailsHeight, collapseProgress],
   );
   return (
+    <Animated.View
+      style={[styles.details, overlay && styles.detailsOverlay, details]}
+      testID="gallery-chat-motion-details">
+      <Animated.View style={[styles.detailsInner, inner]} onLayout={onDetailsLayout}>
+        <Text variant="headingXs">{title}</Text>
+        <Text variant="textRegularXs" color="secondary">
+          Harbour boat tour · 12 June, 9:00
+        </Text>
+        <Text variant="textRegularXs" color="secondary">
+          Usually answers within an hour
+        </Text>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+function MockHeader({ title }: { title: string }) {
+  const styles = useStyles();
+  return (
     <View style={styles.header} testID="gallery-chat-motion-header">
       <IdentityRow title={title} />
-      <Animated.View style={[styles.details, details]}>
-        <Animated.View style={[styles.detailsInner, inner]} onLayout={onDetailsLayout}>
-          <Text variant="headingXs">{title}</Text>
-          <Text variant="textRegularXs" color="secondary">
-            Harbour boat tour · 12 June, 9:00
-          </Text>
-          <Text variant="textRegularXs" color="secondary">
-            Usually answers within an hour
-          </Text>
-        </Animated.View>
-      </Animated.View>
+      <HeaderDetails title={title} />
       <CollapseBar />
     </View>
   );
@@ -347,23 +365,32 @@ function ShortTranscript() {
   );
 }
 
+/** As in the chat frame: the header's details and the composer band lie over the history area. */
 function EmptyHistory() {
   const styles = useStyles();
   return (
     <View style={[styles.chat, styles.shortChat]} testID="gallery-chat-motion-empty">
-      <MockHeader title="Harbour Tours" />
-      <ChatHistoryGesture enabled={false}>
-        <EmptyHistoryOverlay keyboardCoupled>
-          <Text variant="textMediumXs" style={styles.centred}>
-            Ask the provider about pickup, timing or anything else about your booking.
-          </Text>
-        </EmptyHistoryOverlay>
-      </ChatHistoryGesture>
-      <ChatKeyboardAccessoryContainer>
-        <ChatComposerBand>
-          <MockComposer />
-        </ChatComposerBand>
-      </ChatKeyboardAccessoryContainer>
+      <View style={styles.header}>
+        <IdentityRow title="Harbour Tours" />
+        <CollapseBar />
+      </View>
+      <View style={styles.history}>
+        <ChatHistoryGesture enabled={false}>
+          <EmptyHistoryOverlay keyboardCoupled>
+            <Text variant="textMediumXs" style={styles.centred}>
+              Ask the provider about pickup, timing or anything else about your booking.
+            </Text>
+          </EmptyHistoryOverlay>
+        </ChatHistoryGesture>
+        <HeaderDetails title="Harbour Tours" overlay />
+        <View style={styles.bandOverlay}>
+          <ChatKeyboardAccessoryContainer>
+            <ChatComposerBand>
+              <MockComposer />
+            </ChatComposerBand>
+          </ChatKeyboardAccessoryContainer>
+        </View>
+      </View>
       <KeyboardStandIn />
     </View>
   );
