@@ -35,7 +35,7 @@ async function collapseOf(demo: Locator): Promise<number> {
 
 async function openLong(query = ''): Promise<void> {
   await gallery.openSection('chat-motion', query);
-  await long().getByText('40. Yes, the guide waits at the main entrance with a sign.').waitFor({
+  await long().getByText('40. Strollers are fine; please fold it while boarding.').waitFor({
     timeout: VISIBLE_MS,
   });
   await settled(header(long()));
@@ -61,7 +61,7 @@ test.each(LOOKS)('the expanded header in the %s palette, %s', async (look, mode)
 test('scrolling the long transcript back collapses the header', async () => {
   await openLong();
   await gallery.screenshot(named('expanded'), long());
-  const list = long().getByTestId('gallery-chat-motion-long-list');
+  const list = long().getByTestId('keyboard-aware-orvale-list-viewport');
   const box = await list.boundingBox();
   if (box === null) {
     throw new Error('the long transcript is not drawn');

@@ -73,9 +73,14 @@ export function sampleOf(
   };
 }
 
+/**
+ * `bandInContent`: the list's content size already holds the composer band (the browser's list pads
+ * its content by the accessory), so the samples leave the band out of their bottom inset.
+ */
 export function useChatHistoryPositionParts(
   enabled: boolean,
   dragDismissesKeyboard: boolean,
+  bandInContent = false,
 ): ChatHistoryPositionParts {
   const { scroll, metrics, dispatchChatScroll } = useChatHeaderCollapseState();
   const keyboard = useChatKeyboardMotion();
@@ -85,6 +90,15 @@ export function useChatHistoryPositionParts(
   const latestSample = useSharedValue<ChatScrollSample | null>(null);
   const [position, setPosition] = useState<ChatReadingPosition>(initialChatReadingPosition);
   const [shortHistory, setShortHistory] = useState(false);
+
+  const sampleOfEvent = useCallback(
+    (event: ChatListScrollEvent): ChatScrollSample => {
+      'worklet';
+      const current = metrics.value;
+      return sampleOf(event, bandInContent ? { ...current, composerBand: 0 } : current, keyboard);
+    },
+    [metrics, keyboard, bandInContent],
+  );
 
   const trackReadingPosition = useCallback(
     (distanceFromEnd: number, settled: boolean): void => {
@@ -108,7 +122,7 @@ export function useChatHistoryPositionParts(
   const onBeginDrag = useCallback(
     (event: ChatListScrollEvent): void => {
       'worklet';
-      const sample = sampleOf(event, metrics.value, keyboard);
+      const sample = sampleOfEvent(event);
       dragging.value = true;
       latestSample.value = sample;
       if (dragDismissesKeyboard && keyboard.progress.value > 0) {
@@ -119,7 +133,7 @@ export function useChatHistoryPositionParts(
       trackReadingPosition(resolveChatScrollGeometry(sample).distanceFromEnd, false);
     },
     [
-      metrics,
+      sampleOfEvent,
       keyboard,
       dragging,
       latestSample,
@@ -133,7 +147,7 @@ export function useChatHistoryPositionParts(
   const onScroll = useCallback(
     (event: ChatListScrollEvent): void => {
       'worklet';
-      const sample = sampleOf(event, metrics.value, keyboard);
+      const sample = sampleOfEvent(event);
       latestSample.value = sample;
       if (keyboardDismissal.value) {
         return;
@@ -141,7 +155,7 @@ export function useChatHistoryPositionParts(
       dispatchChatScroll({ kind: 'scrolled', sample });
       trackReadingPosition(resolveChatScrollGeometry(sample).distanceFromEnd, false);
     },
-    [metrics, keyboard, latestSample, keyboardDismissal, dispatchChatScroll, trackReadingPosition],
+    [sampleOfEvent, latestSample, keyboardDismissal, dispatchChatScroll, trackReadingPosition],
   );
 
   // end drag and momentum end take the geometry already in the state: neither event changes it

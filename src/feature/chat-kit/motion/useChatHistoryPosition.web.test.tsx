@@ -63,6 +63,18 @@ describe('the history position in the browser', () => {
     expect(probe.position).toMatchObject({ atEnd: true, followsEnd: true });
   });
 
+  it('takes the composer band as part of the content, which the browser list pads by it', async () => {
+    const { probe, scrollTo } = mount();
+    probe.store.metrics.value = { ...probe.store.metrics.value, composerBand: 88 };
+    await clock.advance(16);
+    // the list's own end: 2000 points of content, the band's padding among them
+    scrollTo(1400);
+    expect(probe.store.scroll.value.geometry.distanceFromEnd).toBe(0);
+    expect(probe.store.scrollProgress.value).toBe(0);
+    await clock.advance(100);
+    expect(probe.position).toMatchObject({ atEnd: true, followsEnd: true });
+  });
+
   it('leaves no settle timer behind when it unmounts mid-burst', async () => {
     const { view, scrollTo } = mount();
     scrollTo(1200);

@@ -13,7 +13,8 @@ export function useChatHistoryPosition(
   enabled = true,
   dragDismissesKeyboard = false,
 ): ChatHistoryPosition {
-  const parts = useChatHistoryPositionParts(enabled, dragDismissesKeyboard);
+  // the browser's chat list pads its content by the composer band
+  const parts = useChatHistoryPositionParts(enabled, dragDismissesKeyboard, true);
   const { steps } = parts;
   const handlers = useMemo(
     () => ({
