@@ -43,12 +43,17 @@ async function openLong(query = ''): Promise<void> {
 
 async function keyboardAt(step: number): Promise<void> {
   await frame().getByTestId(`gallery-chat-motion-keyboard-${step}`).click();
-  const expected = step;
+  let seen = -1;
   await until(
     gallery.page,
-    async () => Math.abs((await collapseOf(long())) - expected) < 0.01,
+    async () => {
+      seen = await collapseOf(long());
+      return Math.abs(seen - step) < 0.01;
+    },
     `the header collapsed to ${step}`,
-  );
+  ).catch(error => {
+    throw new Error(`${String(error)} (at ${seen})`);
+  });
   await settled(long().getByTestId('chat-composer-band'));
 }
 

@@ -74,13 +74,13 @@ export function sampleOf(
 }
 
 /**
- * `bandInContent`: the list's content size already holds the composer band (the browser's list pads
- * its content by the accessory), so the samples leave the band out of their bottom inset.
+ * `insetInContent`: the list's content size already holds what covers its end (the browser's list
+ * pads its content by the composer band and knows no keyboard), so the samples carry no inset.
  */
 export function useChatHistoryPositionParts(
   enabled: boolean,
   dragDismissesKeyboard: boolean,
-  bandInContent = false,
+  insetInContent = false,
 ): ChatHistoryPositionParts {
   const { scroll, metrics, dispatchChatScroll } = useChatHeaderCollapseState();
   const keyboard = useChatKeyboardMotion();
@@ -94,10 +94,17 @@ export function useChatHistoryPositionParts(
   const sampleOfEvent = useCallback(
     (event: ChatListScrollEvent): ChatScrollSample => {
       'worklet';
-      const current = metrics.value;
-      return sampleOf(event, bandInContent ? { ...current, composerBand: 0 } : current, keyboard);
+      if (insetInContent) {
+        return {
+          contentHeight: event.contentSize.height,
+          viewportHeight: event.layoutMeasurement.height,
+          scrollOffset: event.contentOffset.y,
+          bottomInset: 0,
+        };
+      }
+      return sampleOf(event, metrics.value, keyboard);
     },
-    [metrics, keyboard, bandInContent],
+    [metrics, keyboard, insetInContent],
   );
 
   const trackReadingPosition = useCallback(

@@ -20,7 +20,7 @@ jest.mock('@/ui/orvale/components/list/scrollSettleEvents', () =>
 describe('the history position in the browser', () => {
   const clock = useFakeClock();
 
-  function mount() {
+  function mount(keyboard = makeTestKeyboard()) {
     const probe = {} as { store: ChatHeaderCollapseState; position: ChatHistoryPosition };
     function Reader() {
       probe.store = useChatHeaderCollapseState();
@@ -28,7 +28,7 @@ describe('the history position in the browser', () => {
       return null;
     }
     const view = render(
-      <ChatKeyboardMotionTestProvider {...makeTestKeyboard()}>
+      <ChatKeyboardMotionTestProvider {...keyboard}>
         <ChatHeaderCollapseProvider>
           <Reader />
         </ChatHeaderCollapseProvider>
@@ -63,8 +63,8 @@ describe('the history position in the browser', () => {
     expect(probe.position).toMatchObject({ atEnd: true, followsEnd: true });
   });
 
-  it('takes the composer band as part of the content, which the browser list pads by it', async () => {
-    const { probe, scrollTo } = mount();
+  it('takes the band as part of the content, which the browser list pads by it, and no keyboard', async () => {
+    const { probe, scrollTo } = mount(makeTestKeyboard(90, 0.3));
     probe.store.metrics.value = { ...probe.store.metrics.value, composerBand: 88 };
     await clock.advance(16);
     // the list's own end: 2000 points of content, the band's padding among them

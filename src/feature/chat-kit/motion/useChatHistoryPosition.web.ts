@@ -13,7 +13,7 @@ export function useChatHistoryPosition(
   enabled = true,
   dragDismissesKeyboard = false,
 ): ChatHistoryPosition {
-  // the browser's chat list pads its content by the composer band
+  // the browser's chat list pads its content by the composer band and knows no keyboard
   const parts = useChatHistoryPositionParts(enabled, dragDismissesKeyboard, true);
   const { steps } = parts;
   const handlers = useMemo(
