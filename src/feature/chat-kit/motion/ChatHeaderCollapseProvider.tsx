@@ -53,6 +53,7 @@ const [x1, y1, x2, y2] = chatCollapseBezier;
 const collapseEasing = Easing.bezier(x1, y1, x2, y2);
 
 function timingOver(duration: number): WithTimingConfig {
+  'worklet';
   return { duration, easing: collapseEasing, reduceMotion: ReduceMotion.System };
 }
 
