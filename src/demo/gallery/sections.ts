@@ -5,6 +5,7 @@ import { AccordionsSection } from './AccordionsSection';
 import { ActivityCardSection } from './ActivityCardSection';
 import { ButtonsSection } from './ButtonsSection';
 import { CarouselsSection } from './CarouselsSection';
+import { ChatMotionSection } from './ChatMotionSection';
 import { ChatSection } from './ChatSection';
 import { CheckoutBreadcrumbsSection } from './CheckoutBreadcrumbsSection';
 import { DisplaySection } from './DisplaySection';
@@ -73,6 +74,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'lists', title: 'Lists', Component: ListsSection },
   { id: 'carousels', title: 'Carousels', Component: CarouselsSection },
   { id: 'chat', title: 'Chat', Component: ChatSection },
+  { id: 'chat-motion', title: 'Chat motion', Component: ChatMotionSection },
   { id: 'selection', title: 'Selection controls', Component: SelectionControlsSection },
   { id: 'icon-toggles', title: 'Icon toggles', Component: IconTogglesSection },
   { id: 'plain-input', title: 'Plain input', Component: PlainInputSection },

@@ -2,7 +2,7 @@ import React, { Profiler } from 'react';
 import { Text, type LayoutChangeEvent } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { KeyboardChatScrollView, KeyboardController } from 'react-native-keyboard-controller';
-import type { SharedValue } from 'react-native-reanimated';
+import { useAnimatedScrollHandler, type SharedValue } from 'react-native-reanimated';
 import {
   KeyboardAwareOrvaleList,
   type KeyboardAwareOrvaleListProps,
@@ -164,5 +164,35 @@ describe('an accessory that lays out again at the same height', () => {
     });
     expect(onRender).not.toHaveBeenCalled();
     expect(writes).not.toHaveBeenCalled();
+  });
+});
+
+describe('a UI-thread scroll handler as onScroll', () => {
+  test('receives the drag beginning beside the list dismissal and the caller', () => {
+    jest.mocked(KeyboardController.isVisible).mockReturnValue(true);
+    const seen: string[] = [];
+    const onScrollBeginDrag = jest.fn(() => seen.push('caller'));
+    function Chat() {
+      const onScroll = useAnimatedScrollHandler({
+        onBeginDrag: () => {
+          seen.push('handler begin');
+        },
+        onScroll: () => {
+          seen.push('handler scroll');
+        },
+      });
+      return chatList({
+        keyboardDismissMode: 'on-drag',
+        onScrollBeginDrag,
+        onScroll: onScroll as unknown as KeyboardAwareOrvaleListProps<Message>['onScroll'],
+      });
+    }
+    render(<Chat />);
+    const scrollView = screen.UNSAFE_getByType(KeyboardChatScrollView);
+    const nativeEvent = { contentOffset: { x: 0, y: 0 } };
+    fireEvent(scrollView, 'scrollBeginDrag', { nativeEvent });
+    fireEvent(scrollView, 'scroll', { nativeEvent });
+    expect(KeyboardController.dismiss).toHaveBeenCalled();
+    expect(seen).toEqual(['caller', 'handler begin', 'handler scroll']);
   });
 });

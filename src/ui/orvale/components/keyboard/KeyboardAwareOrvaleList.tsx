@@ -50,18 +50,36 @@ const styles = StyleSheet.create({
   accessory: { flexShrink: 0, zIndex: 1, pointerEvents: 'box-none' },
 });
 
+type ScrollListener = (event: ScrollEvent) => void;
+
+/**
+ * The begin-drag listener of a UI-thread scroll handler given as `onScroll`, where the animation
+ * runtime runs it from a prop (the browser and Jest builds). The list's own begin-drag prop takes
+ * that prop's place, so the listener is called from it; on the device the runtime registers the
+ * handler on the native scroll view and exposes no listener.
+ */
+function beginDragListenerOf(onScroll: unknown): ScrollListener | undefined {
+  const handler = (onScroll as { workletEventHandler?: { listeners?: Record<string, unknown> } })
+    ?.workletEventHandler;
+  const listener = handler?.listeners?.onScrollBeginDrag;
+  return typeof listener === 'function' ? (listener as ScrollListener) : undefined;
+}
+
 function useDragDismissal(
   mode: KeyboardDismissMode | undefined,
-  onScrollBeginDrag: ((event: ScrollEvent) => void) | undefined,
-): (event: ScrollEvent) => void {
+  onScrollBeginDrag: ScrollListener | undefined,
+  onScroll: unknown,
+): ScrollListener {
+  const scrollHandlerBeginDrag = beginDragListenerOf(onScroll);
   return useCallback(
     (event: ScrollEvent) => {
       if (shouldDismissOnDragBegin(mode, KeyboardController.isVisible())) {
         settleQuietly(() => KeyboardController.dismiss());
       }
       onScrollBeginDrag?.(event);
+      scrollHandlerBeginDrag?.(event);
     },
-    [mode, onScrollBeginDrag],
+    [mode, onScrollBeginDrag, scrollHandlerBeginDrag],
   );
 }
 
@@ -74,7 +92,7 @@ function PlainList<ItemT>({
   onScrollBeginDrag,
   ...listProps
 }: KeyboardAwareOrvaleListProps<ItemT>): React.JSX.Element | null {
-  const onDragBegin = useDragDismissal(keyboardDismissMode, onScrollBeginDrag);
+  const onDragBegin = useDragDismissal(keyboardDismissMode, onScrollBeginDrag, listProps.onScroll);
   return (
     <OrvaleListBase
       {...(listProps as KeyboardAwareVirtualListProps<unknown>)}
@@ -102,7 +120,7 @@ export function KeyboardAwareOrvaleListWithAccessory<ItemT>({
   // the layouts compare with these, so a layout that changes nothing renders nothing
   const isReady = useRef(false);
   const lastViewportHeight = useRef(0);
-  const onDragBegin = useDragDismissal(keyboardDismissMode, onScrollBeginDrag);
+  const onDragBegin = useDragDismissal(keyboardDismissMode, onScrollBeginDrag, listProps.onScroll);
 
   const onViewportLayout = useCallback((event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
