@@ -39,6 +39,7 @@ import { HomepageChromeSection } from './HomepageChromeSection';
 import { TripModeCardSection } from './TripModeCardSection';
 import { TypographySection } from './TypographySection';
 import { FilterControlsSection } from './FilterControlsSection';
+import { ChatPressSection } from './ChatPressSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -86,6 +87,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'homepage-chrome', title: 'Homepage chrome', Component: HomepageChromeSection },
   { id: 'trip-mode-card', title: 'Trip-mode card', Component: TripModeCardSection },
   { id: 'typography', title: 'Typography', Component: TypographySection },
+  { id: 'chat-press', title: 'Chat press and composer', Component: ChatPressSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
