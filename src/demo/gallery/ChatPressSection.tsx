@@ -68,43 +68,45 @@ function PressTargets() {
     setPresses(counts => ({ ...counts, [emphasis]: counts[emphasis] + 1 }));
   return (
     <Group title="Press targets">
-      <Row>
-        <ChatPressTarget
-          emphasis="strong"
-          label="Open photos"
-          onPress={pressed('strong')}
-          style={styles.tile}
-          testID="gallery-chat-press-strong">
-          <Tile title="Strong" detail={`Pressed ${times(presses.strong)}`} />
-        </ChatPressTarget>
-        <ChatPressTarget
-          emphasis="subtle"
-          label="Booking summary"
-          onPress={pressed('subtle')}
-          style={styles.tile}
-          testID="gallery-chat-press-subtle">
-          <Tile title="Subtle" detail={`Pressed ${times(presses.subtle)}`} />
-        </ChatPressTarget>
-        <ChatPressTarget
-          disabled
-          emphasis="strong"
-          label="Attach"
-          onPress={() => {}}
-          style={styles.tile}
-          testID="gallery-chat-press-disabled">
-          <Tile title="Disabled" detail="Takes no touch" />
-        </ChatPressTarget>
-        <ChatPressTarget
-          emphasis="strong"
-          expanded={menuOpen}
-          label="Attach"
-          onPress={() => setMenuOpen(open => !open)}
-          pressedStyle={styles.tilePressed}
-          style={styles.tile}
-          testID="gallery-chat-press-expanded">
-          <Tile title="Menu button" detail={menuOpen ? 'Menu open' : 'Menu closed'} />
-        </ChatPressTarget>
-      </Row>
+      <View testID="gallery-chat-press-targets">
+        <Row>
+          <ChatPressTarget
+            emphasis="strong"
+            label="Open photos"
+            onPress={pressed('strong')}
+            style={styles.tile}
+            testID="gallery-chat-press-strong">
+            <Tile title="Strong" detail={`Pressed ${times(presses.strong)}`} />
+          </ChatPressTarget>
+          <ChatPressTarget
+            emphasis="subtle"
+            label="Booking summary"
+            onPress={pressed('subtle')}
+            style={styles.tile}
+            testID="gallery-chat-press-subtle">
+            <Tile title="Subtle" detail={`Pressed ${times(presses.subtle)}`} />
+          </ChatPressTarget>
+          <ChatPressTarget
+            disabled
+            emphasis="strong"
+            label="Attach"
+            onPress={() => {}}
+            style={styles.tile}
+            testID="gallery-chat-press-disabled">
+            <Tile title="Disabled" detail="Takes no touch" />
+          </ChatPressTarget>
+          <ChatPressTarget
+            emphasis="strong"
+            expanded={menuOpen}
+            label="Attach"
+            onPress={() => setMenuOpen(open => !open)}
+            pressedStyle={styles.tilePressed}
+            style={styles.tile}
+            testID="gallery-chat-press-expanded">
+            <Tile title="Menu button" detail={menuOpen ? 'Menu open' : 'Menu closed'} />
+          </ChatPressTarget>
+        </Row>
+      </View>
     </Group>
   );
 }
