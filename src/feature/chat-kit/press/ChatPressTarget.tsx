@@ -63,7 +63,7 @@ export function ChatPressTarget({
     [progress, reduceMotion],
   );
 
-  // a target disabled under the finger gets no press-out from the pressable: end the feedback here
+  // a target disabled under the finger shows no feedback from then on, not only once it is released
   useEffect(() => {
     if (disabled) {
       setIsPressed(false);
