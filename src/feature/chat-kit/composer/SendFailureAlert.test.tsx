@@ -95,6 +95,32 @@ describe('SendFailureAlert', () => {
     expect(lastDismiss).toHaveBeenCalledTimes(1);
   });
 
+  it('reports the end of a dialog whose reason was cleared while it was open', async () => {
+    const { update, onDismiss } = renderAlert({ reason: 'other' });
+    update({ reason: undefined });
+    expect(alerts.shown()).toHaveLength(1);
+    await act(async () => {
+      alerts.press();
+      await flushAsync();
+    });
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens one dialog when strict mode mounts it twice, and reports its end', async () => {
+    const onDismiss = jest.fn();
+    render(
+      <React.StrictMode>
+        <SendFailureAlert copy={copy} onDismiss={onDismiss} reason="other" />
+      </React.StrictMode>,
+    );
+    expect(alerts.shown()).toHaveLength(1);
+    await act(async () => {
+      alerts.press();
+      await flushAsync();
+    });
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
   it('calls nobody when its dialog ends after it unmounted', async () => {
     const { onDismiss, unmount } = renderAlert({ reason: 'other' });
     unmount();

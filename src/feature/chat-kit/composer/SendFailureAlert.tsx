@@ -26,11 +26,28 @@ export function SendFailureAlert({ copy, reason, onDismiss }: SendFailureAlertPr
     latest.current = { copy, onDismiss };
   });
 
+  // a dialog that ends after the component is gone calls nobody; one whose reason was cleared meanwhile
+  // still reports its end
+  const isMounted = useRef(false);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  // the reason whose dialog is open, so that an effect run again for the same reason (strict mode's
+  // second mount) opens no second one
+  const shownReason = useRef<SendFailureReason | null>(null);
   useEffect(() => {
     if (reason === undefined || reason === null) {
+      shownReason.current = null;
       return;
     }
-    const token = { active: true };
+    if (shownReason.current === reason) {
+      return;
+    }
+    shownReason.current = reason;
     const { copy: shown } = latest.current;
     nativeAlert({
       title: shown.sendFailed,
@@ -38,13 +55,10 @@ export function SendFailureAlert({ copy, reason, onDismiss }: SendFailureAlertPr
       buttonText: shown.close,
       cancelable: true,
     }).then(() => {
-      if (token.active) {
+      if (isMounted.current) {
         latest.current.onDismiss();
       }
     });
-    return () => {
-      token.active = false;
-    };
   }, [reason]);
 
   return null;
