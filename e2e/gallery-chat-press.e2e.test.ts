@@ -1,8 +1,8 @@
 // The chat kit's press targets and composer blocks in the gallery at the phone frame's size: the
 // section in every palette and scheme; a tap counted, the menu button reporting its open menu and its
-// pressed style; a held bubble asking for its actions once; the composer field as high as its lines;
-// the send-failure alert over the phone, closed by its button. Screenshots in
-// build/screenshots/gallery-chat-press-*.png.
+// pressed style; a held bubble asking for its actions once; the composer field as high as its lines,
+// growing and shrinking with them; the send-failure alert over the phone, closed by its button.
+// Screenshots in build/screenshots/gallery-chat-press-*.png.
 import {
   DEFAULT_LOOK,
   LOOKS,
@@ -97,13 +97,31 @@ test('holding the bubble asks for its actions once, while the finger is down', a
   await expect(requests.textContent()).resolves.toBe('Actions requested 1 time');
 });
 
-test('the composer field is as high as its lines', async () => {
+test('the composer field is as high as its lines, and follows a change of them', async () => {
   await openSection();
   await expect(heightOf('gallery-chat-press-field-one')).resolves.toBe(60);
   const three = await heightOf('gallery-chat-press-field-three');
   expect(three).toBeGreaterThan(90);
   await byId('gallery-chat-press-fields').scrollIntoViewIfNeeded();
   await gallery.screenshot(named('fields'), byId('gallery-chat-press-fields'));
+
+  const changing = fieldOf('gallery-chat-press-field-changing');
+  await byId('gallery-chat-press-field-lines').click();
+  await until(
+    gallery.page,
+    async () => (await heightOf('gallery-chat-press-field-changing')) > 60,
+    'the field grew',
+  );
+  await settled(changing);
+  await expect(heightOf('gallery-chat-press-field-changing')).resolves.toBe(three);
+  await byId('gallery-chat-press-field-lines').click();
+  await until(
+    gallery.page,
+    async () => (await heightOf('gallery-chat-press-field-changing')) < three,
+    'the field shrank',
+  );
+  await settled(changing);
+  await expect(heightOf('gallery-chat-press-field-changing')).resolves.toBe(60);
 });
 
 test('the send-failure alert opens over the phone and its button closes it', async () => {

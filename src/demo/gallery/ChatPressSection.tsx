@@ -1,6 +1,6 @@
 // The chat kit's pressables and composer blocks: the press targets in both emphases, disabled and as
 // a menu button that reports whether its menu is open; a transcript bubble that takes a long press;
-// the growing composer field with one and three lines; and the alert of a failed send. Texts are
+// the growing composer field with one and three lines, and one that changes between them; and the alert of a failed send. Texts are
 // plain English, as in every gallery section.
 import React, { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
@@ -129,8 +129,12 @@ function LongPressBubble() {
   );
 }
 
+const ONE_LINE = 'Is the pickup at the hotel?';
+const THREE_LINES = 'Hello!\nWe are four adults and a child.\nCan we bring a pushchair?';
+
 function ComposerFields() {
   const styles = useStyles();
+  const [isLong, setIsLong] = useState(false);
   return (
     <Group title="Composer field">
       <View testID="gallery-chat-press-fields">
@@ -138,16 +142,24 @@ function ComposerFields() {
           <View style={styles.surface}>
             <View testID="gallery-chat-press-field-one">
               <AnimatedComposerField>
-                <Text style={styles.fieldText}>Is the pickup at the hotel?</Text>
+                <Text style={styles.fieldText}>{ONE_LINE}</Text>
               </AnimatedComposerField>
             </View>
             <View testID="gallery-chat-press-field-three">
               <AnimatedComposerField>
-                <Text style={styles.fieldText}>
-                  {'Hello!\nWe are four adults and a child.\nCan we bring a pushchair?'}
-                </Text>
+                <Text style={styles.fieldText}>{THREE_LINES}</Text>
               </AnimatedComposerField>
             </View>
+            <View testID="gallery-chat-press-field-changing">
+              <AnimatedComposerField>
+                <Text style={styles.fieldText}>{isLong ? THREE_LINES : ONE_LINE}</Text>
+              </AnimatedComposerField>
+            </View>
+            <DemoButton
+              label={isLong ? 'One line' : 'Three lines'}
+              onPress={() => setIsLong(long => !long)}
+              testID="gallery-chat-press-field-lines"
+            />
           </View>
         </ComposerSurface>
       </View>
