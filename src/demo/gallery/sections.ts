@@ -44,6 +44,7 @@ import { BookingKitSection } from './BookingKitSection';
 import { TypographySection } from './TypographySection';
 import { FilterControlsSection } from './FilterControlsSection';
 import { SearchFiltersSection } from './SearchFiltersSection';
+import { ChatPressSection } from './ChatPressSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -100,6 +101,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     Component: CheckoutBreadcrumbsSection,
   },
   { id: 'typography', title: 'Typography', Component: TypographySection },
+  { id: 'chat-press', title: 'Chat press and composer', Component: ChatPressSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
