@@ -13,13 +13,13 @@ import React, {
 import type { PaymentMethodIdentifier } from '../../api/paymentIdentifiers';
 import type { PaymentMethodProvider } from '../../api/paymentTypes';
 
-/** What the traveller chose to pay with. */
+/** What the traveller chose to pay with: a method, or a stored card by its instrument key. */
 export type AttemptChoice =
-  { kind: 'method'; identifier: PaymentMethodIdentifier } | { kind: 'storedCard'; token: string };
+  { kind: 'method'; identifier: PaymentMethodIdentifier } | { kind: 'stored'; key: string };
 
 export type AttemptRef = {
   seq: number;
-  provider: PaymentMethodProvider;
+  provider: PaymentMethodProvider | (string & {});
   choice: AttemptChoice;
   method: PaymentMethodIdentifier;
   paymentReference: string;
