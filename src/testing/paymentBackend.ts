@@ -132,7 +132,8 @@ export function installPaymentRoutes(
       if (reply.effect) {
         defaults[route](request, hash);
       }
-      const { effect: _effect, ...fakeReply } = reply;
+      const fakeReply: PaymentReply = { ...reply };
+      delete fakeReply.effect;
       return fakeReply;
     });
   }
