@@ -12,6 +12,7 @@ import React, {
 } from 'react';
 import type { PaymentMethodIdentifier } from '../../api/paymentIdentifiers';
 import type { PaymentMethodProvider } from '../../api/paymentTypes';
+import type { AttemptFailureCause } from '../logic/failures';
 
 /** What the traveller chose to pay with: a method, or a stored card by its instrument key. */
 export type AttemptChoice =
@@ -30,7 +31,7 @@ export type AttemptState =
   | { status: 'paying'; ref: AttemptRef }
   | { status: 'finalizing'; ref: AttemptRef }
   | { status: 'paid'; ref: AttemptRef; finalizeFailed?: unknown; reported?: true }
-  | { status: 'failed'; ref: AttemptRef; cause: unknown; reported?: true }
+  | { status: 'failed'; ref: AttemptRef; cause: AttemptFailureCause; reported?: true }
   | { status: 'cancelled'; ref: AttemptRef };
 
 export type AttemptHolder = {
