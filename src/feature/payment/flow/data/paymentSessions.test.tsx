@@ -9,6 +9,7 @@ import { installLoggerSpy } from '@/testing/loggerSpy';
 import { installPaymentRoutes, type PaymentRoutes } from '@/testing/paymentBackend';
 import type { PaymentMethod, PaymentResource } from '../../providers/types';
 import { parseInitiatedPayment, sessionFor } from '../logic/sessionRules';
+import { untilOnFakeClock } from '../fixtures/paymentFlow.fixtures';
 import { AttemptHolderProvider } from './attemptHolder';
 import {
   createShoppingCartAttempt,
@@ -54,21 +55,6 @@ function renderSessions(initial: Partial<UsePaymentSessionsOptions> = {}) {
     { wrapper, initialProps: initial },
   );
   return { ...hook, client };
-}
-
-/** Waits in real time while moving the fake clock, which the query cache's notifications ride on. */
-async function untilOnFakeClock(clock: { advance(ms: number): Promise<void> }, check: () => void) {
-  const realTimers = jest.requireActual<typeof import('timers')>('timers');
-  for (let round = 0; round < 300; round += 1) {
-    try {
-      check();
-      return;
-    } catch {
-      await clock.advance(0);
-      await new Promise(resolve => realTimers.setTimeout(resolve, 10));
-    }
-  }
-  check();
 }
 
 describe('risk information', () => {
