@@ -64,7 +64,8 @@ describe('risk information', () => {
     ['something other than a list', { answer: { a: 1 } }, [], true],
   ])('%s', async (_case, step, information, warned) => {
     sdk.script('risk', step);
-    await expect(readRiskInformation(5000)).resolves.toEqual({ information, timedOut: false });
+    const risk = await readRiskInformation(5000);
+    expect([risk.information, risk.timedOut]).toEqual([information, false]);
     expect(logs.filter('warn', '[payment] risk_info_failed')).toHaveLength(warned ? 1 : 0);
   });
 
@@ -267,7 +268,16 @@ describe('reading the initiate answer', () => {
     ['storing as text', session({ storingPaymentMethodsAllowed: 'yes' }), undefined],
     ['an environment that is a number', session({ environment: 1 }), undefined],
   ])('%s', (_case, answer, expected) => {
-    expect(parseInitiatedPayment(answer)).toEqual(expected);
+    const parsed = parseInitiatedPayment(answer);
+    // the token and the provider data are read as fields but never listed
+    expect(
+      parsed && {
+        ...parsed,
+        paymentToken: parsed.paymentToken,
+        providerData: parsed.providerData,
+      },
+    ).toEqual(expected);
+    expect(Object.keys(parsed ?? {})).not.toContain('paymentToken');
   });
 
   test('a null provider entry gives that provider no session', () => {

@@ -14,7 +14,12 @@ import {
 import { thrownError } from '../../providers/providerRules';
 import { resolvePaymentProvider } from '../../providers/registry';
 import type { PaymentMethod, PaymentResource, PaymentSession } from '../../providers/types';
-import { parseInitiatedPayment, sessionFor, type InitiatedPayment } from '../logic/sessionRules';
+import {
+  parseInitiatedPayment,
+  sessionFor,
+  withHiddenField,
+  type InitiatedPayment,
+} from '../logic/sessionRules';
 import { useAttemptHolder } from './attemptHolder';
 
 export { parseInitiatedPayment, sessionFor, type InitiatedPayment };
@@ -56,6 +61,8 @@ const ONCE = {
   refetchOnReconnect: false,
   // an errored query is otherwise fetched again when a reader mounts
   retryOnMount: false,
+  // answers carry hidden secrets, which copying them over an earlier answer would drop
+  structuralSharing: false,
 } as const;
 
 /** The host's risk information, or an empty list after the time limit or a failure. */
@@ -77,7 +84,8 @@ export function readRiskInformation(
         if (!settled) {
           settled = true;
           clearTimeout(timer);
-          resolve({ information: answer, timedOut: false });
+          // kept out of the query cache's listed fields: it describes the traveller's device
+          resolve(withHiddenField({ timedOut: false }, 'information', answer));
         }
       })
       .catch((error: unknown) => {

@@ -10,6 +10,24 @@ export type InitiatedPayment = {
   storingAllowed: boolean;
 };
 
+/**
+ * Lays a secret on a record without listing it: the query cache, logs and any JSON text of the
+ * record leave it out, while the payment path reads it as a field.
+ */
+export function withHiddenField<T extends object, K extends string, V>(
+  record: T,
+  name: K,
+  value: V,
+): T & Record<K, V> {
+  Object.defineProperty(record, name, {
+    value,
+    enumerable: false,
+    writable: false,
+    configurable: false,
+  });
+  return record as T & Record<K, V>;
+}
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -36,13 +54,16 @@ export function parseInitiatedPayment(answer: unknown): InitiatedPayment | undef
   ) {
     return undefined;
   }
-  return {
-    paymentToken,
+  const listed: Omit<InitiatedPayment, 'paymentToken' | 'providerData'> = {
     paymentReference,
-    providerData,
     ...((environment === 'sandbox' || environment === 'production') && { environment }),
     storingAllowed: storingPaymentMethodsAllowed,
   };
+  return withHiddenField(
+    withHiddenField(listed, 'paymentToken', paymentToken),
+    'providerData',
+    providerData,
+  );
 }
 
 /** The session of one provider; none when the backend gave that provider no data. */
