@@ -164,19 +164,17 @@ async function runSequence(steps: Step[]) {
         break;
       case 'answer': {
         const pending = sdk.pending('primerStart');
-        if (pending.length === 0 || step.outcome === 'never') {
+        const { outcome } = step;
+        if (pending.length === 0 || outcome === 'never') {
           break;
         }
         const reply = FINALIZE_REPLIES[step.finalize];
         payments.script('finalize', ...(reply ? [reply] : []));
-        if (
-          step.outcome === 'success' &&
-          (step.finalize === 'finalized' || step.finalize === 'lost')
-        ) {
+        if (outcome === 'success' && (step.finalize === 'finalized' || step.finalize === 'lost')) {
           effects += 1;
         }
         await act(async () => {
-          pending[0].resolve(HOST_RESULTS[step.outcome]);
+          pending[0].resolve(HOST_RESULTS[outcome]);
           await flushAsync(2);
         });
         await settle();
