@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { PrimerVaultedCard } from '@/core/bridge/facade';
+import { isCustomerScopedKey } from '@/core/stores/customerScope';
 import { flushAsync, waitInRealTime } from '@/testing/async';
 import { useFakeClock } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
@@ -311,4 +312,8 @@ describe('saving the card', () => {
       { vaultOnSuccess: false, paymentReference: 'ref-1' },
     ]);
   });
+});
+
+test('the listing is the customer data of one customer', () => {
+  expect(isCustomerScopedKey(['stored-instruments', 'ref-1', ['primer']])).toBe(true);
 });

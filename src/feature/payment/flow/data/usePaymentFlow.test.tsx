@@ -392,3 +392,30 @@ describe('an unsupported method', () => {
     expect(payments.requests('initiate')).toHaveLength(1);
   });
 });
+
+describe('the save-card preference is never left true past an untick', () => {
+  test('ticked and declined, then unticked on the new session: true only where an attempt started', async () => {
+    sdk.script('primerStart', { answer: { outcome: 'failed', errorId: 'payment-failed' } });
+    const hook = renderFlow();
+    await untilButton(hook);
+    act(() => hook.result.current.actions.pay({ choice: CREDITCARD, terms: 'pay_now' }));
+    // the decline spends the session: a new one opens, and it starts without saving
+    await waitInRealTime(() => expect(payments.sessions).toHaveLength(2));
+    await untilButton(hook);
+    expect(hook.result.current.state.view.saveCard).toEqual({
+      ticked: true,
+      interaction: 'interactive',
+    });
+    act(() => hook.result.current.actions.setSaveCardTicked(false));
+    act(() => hook.result.current.actions.dismissFailure());
+    act(() => hook.result.current.actions.pay({ choice: CREDITCARD, terms: 'pay_now' }));
+    await waitInRealTime(() => expect(sdk.calls('primerStart')).toHaveLength(2));
+    await flushAsync(5);
+    const writes = payments.requests('vaultPreference').map(request => request.json);
+    expect(writes).toEqual([{ vaultOnSuccess: true, paymentReference: 'payment-ref-1' }]);
+    expect(sdk.calls('primerStart').map(call => call.args[0])).toEqual([
+      'sdk-token-1',
+      'sdk-token-2',
+    ]);
+  });
+});
