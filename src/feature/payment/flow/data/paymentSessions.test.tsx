@@ -72,6 +72,19 @@ describe('risk information', () => {
   describe('on the fake clock', () => {
     const clock = useFakeClock();
 
+    test('a read nobody waits for ends at once and leaves no timer', async () => {
+      sdk.script('risk', { pending: true });
+      const controller = new AbortController();
+      const read = readRiskInformation(5000, controller.signal);
+      await flushAsync();
+      expect(jest.getTimerCount()).toBe(1);
+      controller.abort();
+      await expect(read).resolves.toMatchObject({ timedOut: false });
+      expect(jest.getTimerCount()).toBe(0);
+      await clock.advance(5000);
+      expect(logs.records).toEqual([]);
+    });
+
     test('after the limit the session goes with [] and a late answer is dropped', async () => {
       const held = sdk.script('risk', { pending: true });
       const hook = renderSessions();

@@ -65,9 +65,13 @@ const ONCE = {
   structuralSharing: false,
 } as const;
 
-/** The host's risk information, or an empty list after the time limit or a failure. */
+/**
+ * The host's risk information, or an empty list after the time limit or a failure. A cancelled
+ * read (nobody waits for it any more) ends at once and leaves no timer behind.
+ */
 export function readRiskInformation(
   limitMs: number = RISK_INFO_TIMEOUT_MS,
+  signal?: AbortSignal,
 ): Promise<RiskInformation> {
   return new Promise(resolve => {
     let settled = false;
@@ -75,6 +79,17 @@ export function readRiskInformation(
       settled = true;
       resolve({ information: [], timedOut: true });
     }, limitMs);
+    signal?.addEventListener(
+      'abort',
+      () => {
+        if (!settled) {
+          settled = true;
+          clearTimeout(timer);
+          resolve({ information: [], timedOut: false });
+        }
+      },
+      { once: true },
+    );
     Promise.resolve()
       .then(() => getRiskProviderInformation())
       .then((answer: unknown) => {
@@ -160,7 +175,7 @@ export function usePaymentSessions({
   const holder = useAttemptHolder();
   const risk = useQuery({
     queryKey: RISK_INFO_KEY,
-    queryFn: () => readRiskInformation(riskInfoTimeoutMs),
+    queryFn: ({ signal }) => readRiskInformation(riskInfoTimeoutMs, signal),
     ...ONCE,
   });
 

@@ -6,6 +6,7 @@ import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installFakePaymentSdk, type FakePaymentSdk } from '@/testing/fakePaymentSdk';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { installPaymentRoutes, type PaymentRoutes } from '@/testing/paymentBackend';
+import { primerBridge } from '../../providers/primerBridge';
 import type { PaymentSession, ProviderOutcome } from '../../providers/types';
 import { AttemptHolderProvider, useAttemptHolder, type AttemptHolder } from './attemptHolder';
 import {
@@ -202,6 +203,22 @@ describe('outcomes', () => {
     await waitInRealTime(() => expect(h.attempt.status).toBe('failed'));
     expect(h.attempt).toMatchObject({
       cause: { kind: 'provider_error', error: { step: 'threw', paymentMayExist: true } },
+    });
+    expect(h.sessions.recreate).toHaveBeenCalledTimes(1);
+  });
+
+  test('a bridge answer outside the seven statuses ends the attempt as an error that may have paid', async () => {
+    jest
+      .spyOn(primerBridge, 'start')
+      .mockResolvedValueOnce({ status: 'pending_review' } as unknown as ProviderOutcome);
+    const h = mountAttempt();
+    act(() => h.pay());
+    await waitInRealTime(() => expect(h.attempt.status).toBe('failed'));
+    expect(h.attempt).toMatchObject({
+      cause: {
+        kind: 'provider_error',
+        error: { step: 'unknown_outcome', stepOutcome: 'pending_review', paymentMayExist: true },
+      },
     });
     expect(h.sessions.recreate).toHaveBeenCalledTimes(1);
   });
