@@ -15,6 +15,12 @@ describe('build-env babel plugin', () => {
     ["const a = process.env['CI'];", { CI: 'true' }, 'const a = "true";'],
     ['const a = process.env.GOOGLE_MAPS_API;', {}, 'const a = void 0;'],
     ['const a = process.env.CI;', { CI: '' }, 'const a = "";'],
+    [
+      'const a = process.env.ADYEN_CLIENT_KEY_SANDBOX;',
+      { ADYEN_CLIENT_KEY_SANDBOX: 'test_K' },
+      'const a = "test_K";',
+    ],
+    ['const a = process.env.ADYEN_CLIENT_KEY_PRODUCTION;', {}, 'const a = void 0;'],
   ])('inlines allow-listed %s', (code, env, expected) => {
     expect(transform(code, env)).toBe(expected);
   });

@@ -8,6 +8,8 @@ export type BuildEnv = {
   GOOGLE_MAPS_API?: string;
   MONITORING_CLIENT_TOKEN?: string;
   MONITORING_APPLICATION_ID?: string;
+  ADYEN_CLIENT_KEY_SANDBOX?: string;
+  ADYEN_CLIENT_KEY_PRODUCTION?: string;
 };
 
 /** Reads the build environment. Each name is written out so that the build can inline it. */
@@ -19,6 +21,8 @@ export function readBuildEnv(): BuildEnv {
     GOOGLE_MAPS_API: process.env.GOOGLE_MAPS_API,
     MONITORING_CLIENT_TOKEN: process.env.MONITORING_CLIENT_TOKEN,
     MONITORING_APPLICATION_ID: process.env.MONITORING_APPLICATION_ID,
+    ADYEN_CLIENT_KEY_SANDBOX: process.env.ADYEN_CLIENT_KEY_SANDBOX,
+    ADYEN_CLIENT_KEY_PRODUCTION: process.env.ADYEN_CLIENT_KEY_PRODUCTION,
   };
 }
 

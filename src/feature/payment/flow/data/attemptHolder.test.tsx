@@ -30,7 +30,7 @@ describe('the attempt holder', () => {
 
   test.each<[string, AttemptState, boolean]>([
     ['idle', { status: 'idle' }, false],
-    ['failed', { status: 'failed', ref: ref(1), cause: new Error('declined') }, true],
+    ['failed', { status: 'failed', ref: ref(1), cause: { kind: 'declined', reason: 'r' } }, true],
     ['paying', { status: 'paying', ref: ref(1) }, true],
   ])('listen on a holder holding %s replays it: %s', (_case, state, replayed) => {
     const holder = createAttemptHolder();
@@ -47,7 +47,12 @@ describe('the attempt holder', () => {
     ['paid with the same number', { status: 'paid', ref: ref(2) }, 2, 'idle'],
     ['paid with another number', { status: 'paid', ref: ref(2) }, 1, 'paid'],
     ['finalizing', { status: 'finalizing', ref: ref(2) }, 2, 'finalizing'],
-    ['failed', { status: 'failed', ref: ref(2), cause: 'x' }, 2, 'idle'],
+    [
+      'failed',
+      { status: 'failed', ref: ref(2), cause: { kind: 'declined', reason: 'x' } },
+      2,
+      'idle',
+    ],
     ['cancelled', { status: 'cancelled', ref: ref(2) }, 2, 'idle'],
     ['paying', { status: 'paying', ref: ref(2) }, 2, 'paying'],
   ])('acknowledge while %s', (_case, state, seq, after) => {

@@ -12,14 +12,15 @@ import React, {
 } from 'react';
 import type { PaymentMethodIdentifier } from '../../api/paymentIdentifiers';
 import type { PaymentMethodProvider } from '../../api/paymentTypes';
+import type { AttemptFailureCause } from '../logic/failures';
 
-/** What the traveller chose to pay with. */
+/** What the traveller chose to pay with: a method, or a stored card by its instrument key. */
 export type AttemptChoice =
-  { kind: 'method'; identifier: PaymentMethodIdentifier } | { kind: 'storedCard'; token: string };
+  { kind: 'method'; identifier: PaymentMethodIdentifier } | { kind: 'stored'; key: string };
 
 export type AttemptRef = {
   seq: number;
-  provider: PaymentMethodProvider;
+  provider: PaymentMethodProvider | (string & {});
   choice: AttemptChoice;
   method: PaymentMethodIdentifier;
   paymentReference: string;
@@ -30,7 +31,7 @@ export type AttemptState =
   | { status: 'paying'; ref: AttemptRef }
   | { status: 'finalizing'; ref: AttemptRef }
   | { status: 'paid'; ref: AttemptRef; finalizeFailed?: unknown; reported?: true }
-  | { status: 'failed'; ref: AttemptRef; cause: unknown; reported?: true }
+  | { status: 'failed'; ref: AttemptRef; cause: AttemptFailureCause; reported?: true }
   | { status: 'cancelled'; ref: AttemptRef };
 
 export type AttemptHolder = {

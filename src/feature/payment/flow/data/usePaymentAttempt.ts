@@ -1,0 +1,370 @@
+// One payment at a time: a pay starts the provider's bridge, a success finalises the resource, and
+// every step is published to the screen's attempt holder, which outlives a remount of the content.
+// An outcome that nobody is left to see is reported here, once.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { LogContext } from '@/core/logging/logger';
+import { getPaymentProviderBridge } from '../../providers/registry';
+import { needsNewSession, thrownError } from '../../providers/providerRules';
+import type {
+  PaymentMethod,
+  PaymentResource,
+  PaymentSession,
+  ProviderOutcome,
+  StoredPayment,
+} from '../../providers/types';
+import {
+  attemptFields,
+  choiceKey,
+  logPayIgnored,
+  reportFunnel,
+  sameChoice,
+  type PaymentChoice,
+} from '../logic/choices';
+import {
+  classifyAttempt,
+  classifyFinalizeFailed,
+  classifyPaidUnconfirmed,
+  flowFailureDefinition,
+  reportFailure,
+  type AttemptFailureCause,
+  type PaymentFailure,
+} from '../logic/failures';
+import {
+  emitPaymentMetric,
+  type AttemptTelemetry,
+  type PaymentMetric,
+  type PaymentTelemetry,
+} from '../logic/paymentMetrics';
+import { useAttemptHolder, type AttemptRef, type AttemptState } from './attemptHolder';
+import { finalizePayment, type FinalizeOutcome } from './paymentSessions';
+
+export { attemptFields, choiceKey, logPayIgnored, reportFunnel, sameChoice, type PaymentChoice };
+
+/** What the attempt reads of a method row. */
+export type AttemptRow = { choice: PaymentChoice; method: PaymentMethod };
+export type ReadyMethodSession = { status: 'ready'; session: PaymentSession };
+export type PayFunction = (
+  row: AttemptRow,
+  session: ReadyMethodSession,
+  stored?: StoredPayment,
+) => void;
+
+export type AttemptSessions = { recreate(): void; markSpent(paymentReference: string): void };
+
+export type PaymentAttempt =
+  | { status: 'idle'; pay: PayFunction }
+  | { status: 'cancelled'; ref: AttemptRef; pay: PayFunction }
+  | {
+      status: 'failed';
+      ref: AttemptRef;
+      cause: AttemptFailureCause;
+      reported?: true;
+      pay: PayFunction;
+      clearFailure(): void;
+    }
+  | { status: 'paying' | 'finalizing'; ref: AttemptRef }
+  | { status: 'paid'; ref: AttemptRef; finalizeFailed?: unknown; reported?: true };
+
+export type UsePaymentAttemptOptions = {
+  resource: PaymentResource;
+  sessions: AttemptSessions;
+  onUnsupported(ref: AttemptRef): void;
+  telemetry: PaymentTelemetry;
+};
+
+const KNOWN_OUTCOMES = new Set([
+  'success',
+  'declined',
+  'error',
+  'cancelled',
+  'unsupported',
+  'start_failed',
+  'abandoned',
+]);
+
+/** A bridge answer outside the seven statuses ends the attempt as an error that may have paid. */
+function knownOutcome(outcome: ProviderOutcome): ProviderOutcome {
+  const status: unknown = (outcome as { status?: unknown } | null)?.status;
+  if (typeof status === 'string' && KNOWN_OUTCOMES.has(status)) {
+    return outcome;
+  }
+  return {
+    status: 'error',
+    error: {
+      step: 'unknown_outcome',
+      paymentMayExist: true,
+      ...(typeof status === 'string' && { stepOutcome: status }),
+    },
+  };
+}
+
+type FailedOutcome = Exclude<ProviderOutcome, { status: 'success' } | { status: 'cancelled' }>;
+
+function causeOf(outcome: FailedOutcome): AttemptFailureCause {
+  switch (outcome.status) {
+    case 'declined':
+      return { kind: 'declined', reason: outcome.reason };
+    case 'error':
+      return { kind: 'provider_error', error: outcome.error };
+    case 'unsupported':
+      return { kind: 'unsupported', reason: outcome.reason };
+    case 'start_failed':
+      return { kind: 'start_failed', reason: outcome.reason };
+    case 'abandoned':
+      return {
+        kind: 'abandoned',
+        resultCode: outcome.resultCode,
+        actionShown: outcome.actionShown,
+      };
+  }
+}
+
+const primerFailed = (primerError?: string): PaymentMetric => ({
+  name: 'event',
+  event: 'primer_failed',
+  ...(primerError !== undefined && { primerError }),
+});
+
+/** The event metrics of an outcome other than success, in order. */
+export function outcomeMetrics(
+  outcome: ProviderOutcome,
+  provider: string,
+  stored: boolean,
+): PaymentMetric[] {
+  if (outcome.status === 'cancelled') {
+    return [{ name: 'event', event: 'canceled' }];
+  }
+  if (provider !== 'primer') {
+    return [];
+  }
+  switch (outcome.status) {
+    case 'start_failed':
+      return outcome.unavailableReason === 'show_failed' && !stored
+        ? [primerFailed('show-payment-method-failed')]
+        : [];
+    case 'declined':
+      return outcome.reason === 'payment-failed' ? [] : [primerFailed(outcome.reason)];
+    case 'error':
+      if (outcome.error.step !== 'failed' || outcome.error.errorId === 'payment-failed') {
+        return [];
+      }
+      return [primerFailed(outcome.error.errorId)];
+    default:
+      return [];
+  }
+}
+
+/** The metrics of a finalise result, in order. */
+export function finalizeMetrics(result: FinalizeOutcome, provider: string): PaymentMetric[] {
+  const success: PaymentMetric = { name: 'success' };
+  const primer = provider === 'primer';
+  switch (result.status) {
+    case 'finalized':
+      return primer ? [{ name: 'event', event: 'primer_finalized' }, success] : [success];
+    case 'rejected':
+      return primer ? [{ name: 'event', event: 'primer_finalized_error' }] : [];
+    case 'failed':
+      return primer
+        ? [{ name: 'event', event: 'primer_finalized_call_error' }, success]
+        : [success];
+  }
+}
+
+function logContextOf(resource: PaymentResource, telemetry: PaymentTelemetry): LogContext {
+  return {
+    container: 'Payment',
+    ...(resource.resourceType === 'shopping-cart'
+      ? { shoppingCartHash: resource.resourceId }
+      : { resourceType: resource.resourceType, resourceId: resource.resourceId }),
+    terms: telemetry.terms,
+    platform: telemetry.platform,
+  };
+}
+
+function report(failure: PaymentFailure, context: LogContext): void {
+  const definition = flowFailureDefinition(failure.class);
+  if (definition) {
+    reportFailure(failure, definition, { ...context, unmounted: true });
+  }
+}
+
+export function usePaymentAttempt(options: UsePaymentAttemptOptions): PaymentAttempt {
+  const holder = useAttemptHolder();
+  const latest = useRef(options);
+  latest.current = options;
+  const [local, setLocal] = useState<AttemptState>(() => holder.held());
+
+  useEffect(() => holder.listen(setLocal), [holder]);
+
+  const run = useCallback(
+    async (
+      ref: AttemptRef,
+      signal: AbortSignal,
+      start: () => Promise<ProviderOutcome>,
+      stored: boolean,
+    ) => {
+      const tags: AttemptTelemetry = {
+        provider: ref.provider as never,
+        method: ref.method,
+        stored,
+      };
+      const context = () => logContextOf(latest.current.resource, latest.current.telemetry);
+      const emit = (metrics: PaymentMetric[]) => {
+        for (const metric of metrics) {
+          emitPaymentMetric(metric, latest.current.telemetry, tags);
+        }
+      };
+      const settle = (state: AttemptState, failure: PaymentFailure) => {
+        if (holder.listening()) {
+          holder.publish(state);
+          return;
+        }
+        report(failure, context());
+        holder.publish({ ...state, reported: true } as AttemptState);
+      };
+
+      let outcome: ProviderOutcome;
+      try {
+        outcome = knownOutcome(await start());
+      } catch (error) {
+        outcome = {
+          status: 'error',
+          error: { step: 'threw', paymentMayExist: true, thrown: thrownError(error) },
+        };
+      }
+
+      if (outcome.status !== 'success') {
+        emit(outcomeMetrics(outcome, ref.provider, stored));
+        if (needsNewSession(outcome)) {
+          latest.current.sessions.recreate();
+        }
+        if (outcome.status === 'cancelled') {
+          holder.publish({ status: 'cancelled', ref });
+          return;
+        }
+        const cause = causeOf(outcome);
+        if (signal.aborted) {
+          report(classifyAttempt(cause, ref), context());
+          holder.publish({ status: 'failed', ref, cause, reported: true });
+          return;
+        }
+        if (outcome.status === 'unsupported') {
+          latest.current.onUnsupported(ref);
+        }
+        holder.publish({ status: 'failed', ref, cause });
+        return;
+      }
+
+      reportFunnel('attempt_succeeded', { ...context(), ...attemptFields(ref) });
+      holder.publish({ status: 'finalizing', ref });
+      const result = await finalizePayment(latest.current.resource, {
+        providerPaymentId: outcome.providerPaymentId,
+        paymentToken: outcome.paymentToken,
+      });
+      emit(finalizeMetrics(result, ref.provider));
+      switch (result.status) {
+        case 'finalized':
+          reportFunnel('finalized', { ...context(), ...attemptFields(ref) });
+          if (signal.aborted) {
+            report(classifyPaidUnconfirmed(ref), context());
+            holder.publish({ status: 'paid', ref, reported: true });
+          } else {
+            holder.publish({ status: 'paid', ref });
+          }
+          return;
+        case 'rejected': {
+          latest.current.sessions.markSpent(ref.paymentReference);
+          const cause: AttemptFailureCause = {
+            kind: 'finalize_rejected',
+            errorDetail: result.errorDetail,
+            errorCode: result.errorCode,
+          };
+          settle({ status: 'failed', ref, cause }, classifyAttempt(cause, ref));
+          return;
+        }
+        case 'failed':
+          settle(
+            { status: 'paid', ref, finalizeFailed: result.error },
+            classifyFinalizeFailed(result.error, ref),
+          );
+      }
+    },
+    [holder],
+  );
+
+  const pay = useCallback<PayFunction>(
+    (row, methodSession, stored) => {
+      const { session } = methodSession;
+      const provider = session.provider;
+      const bridge = getPaymentProviderBridge(provider);
+      const inFlight = holder.inFlight();
+      if (inFlight || !bridge) {
+        logPayIgnored(inFlight ? 'attempt_in_flight' : 'no_bridge', {
+          provider,
+          method: row.method.identifier,
+          choice: row.choice.kind,
+        });
+        return;
+      }
+      const ref: AttemptRef = {
+        seq: holder.nextSeq(),
+        provider,
+        choice: row.choice,
+        method: row.method.identifier,
+        paymentReference: session.paymentReference,
+      };
+      const signal = holder.begin();
+      holder.publish({ status: 'paying', ref });
+      const { resource, telemetry } = latest.current;
+      reportFunnel('attempt_started', {
+        ...logContextOf(resource, telemetry),
+        ...attemptFields(ref),
+      });
+      const isStored = row.choice.kind === 'stored';
+      emitPaymentMetric({ name: 'attempt' }, telemetry, {
+        provider: provider as never,
+        method: ref.method,
+        stored: isStored,
+      });
+      const start = () =>
+        bridge.start({
+          method: row.method,
+          resource,
+          session,
+          signal,
+          ...(stored && { stored }),
+        });
+      run(ref, signal, start, isStored).catch(error => {
+        // nothing may leave the holder paying: a fault of our own ends the attempt
+        if (holder.inFlight() && 'ref' in holder.held()) {
+          holder.publish({
+            status: 'failed',
+            ref,
+            cause: {
+              kind: 'provider_error',
+              error: { step: 'threw', paymentMayExist: true, thrown: thrownError(error) },
+            },
+          });
+        }
+      });
+    },
+    [holder, run],
+  );
+
+  const clearFailure = useCallback(() => {
+    setLocal(current => (current.status === 'failed' ? { status: 'idle' } : current));
+  }, []);
+
+  return useMemo((): PaymentAttempt => {
+    switch (local.status) {
+      case 'idle':
+        return { status: 'idle', pay };
+      case 'cancelled':
+        return { status: 'cancelled', ref: local.ref, pay };
+      case 'failed':
+        return { ...local, pay, clearFailure };
+      default:
+        return local as PaymentAttempt;
+    }
+  }, [clearFailure, local, pay]);
+}
