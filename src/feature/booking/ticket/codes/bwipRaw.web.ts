@@ -1,0 +1,2 @@
+// The preview draws with bwip-js's browser build.
+export { raw } from 'bwip-js/browser';
