@@ -38,6 +38,7 @@ import { WishlistSection } from './WishlistSection';
 import { HomepageChromeSection } from './HomepageChromeSection';
 import { TripModeCardSection } from './TripModeCardSection';
 import { BookingKitSection } from './BookingKitSection';
+import { TicketSection } from './TicketSection';
 import { TypographySection } from './TypographySection';
 import { FilterControlsSection } from './FilterControlsSection';
 
@@ -87,6 +88,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'homepage-chrome', title: 'Homepage chrome', Component: HomepageChromeSection },
   { id: 'trip-mode-card', title: 'Trip-mode card', Component: TripModeCardSection },
   { id: 'booking-kit', title: 'Booking kit', Component: BookingKitSection },
+  { id: 'ticket', title: 'Ticket', Component: TicketSection },
   { id: 'typography', title: 'Typography', Component: TypographySection },
 ];
 
