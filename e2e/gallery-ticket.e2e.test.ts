@@ -41,7 +41,7 @@ it.each(LOOKS)('draws the codes, the card, the track and the rows in %s %s', asy
 test('the QR code expands to the full width when tapped', async () => {
   await open();
   const code = frame().getByTestId('gallery-ticket-code-QRCODE');
-  const square = code.getByTestId('scannable-code-expanding');
+  const square = code.getByTestId('scannable-code-expanding-square');
   const before = (await square.boundingBox())?.width ?? 0;
   await code.getByRole('button', { name: 'QR code of your ticket' }).click();
   await until(

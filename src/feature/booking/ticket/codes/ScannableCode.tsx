@@ -51,7 +51,8 @@ const useStyles = createThemedStyles(() => ({
   bar: { width: '100%', height: BAR_HEIGHT },
   caption: { textAlign: 'center' },
   badgeRow: { alignItems: 'center', width: '100%' },
-  badgeSuccess: { backgroundColor: tokens.surfaceSuccessWeak },
+  badge: { alignSelf: 'center' },
+  badgeSuccess: { alignSelf: 'center', backgroundColor: tokens.surfaceSuccessWeak },
 }));
 
 export type CodeMatrixProps = { image: CodeImage; stretch: boolean };
@@ -162,7 +163,7 @@ export function AvailableOfflineBadge(): React.JSX.Element {
         appearance="positive"
         showModifier={false}
         variant={legacy ? 'primary' : 'secondary'}
-        {...(legacy ? {} : { style: styles.badgeSuccess })}
+        style={legacy ? styles.badge : styles.badgeSuccess}
         testID="available-offline-badge"
       />
     </View>
