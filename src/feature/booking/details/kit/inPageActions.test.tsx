@@ -47,6 +47,16 @@ test.each([
   );
 });
 
+test('a host whose generic error throws is logged once and the failure goes no further', async () => {
+  network.backend.route('travelers-api', 'POST', '/share-url/BK1', { status: 500 });
+  const { host } = await renderWithProviders(<Probe />, { backend: network.backend });
+  host.fail('NativeAppsBridgeNavigation', 'showGenericError', new Error('no error page'));
+  act(() => share(payload));
+  await waitInRealTime(() =>
+    expect(logs.filter(undefined, /showGenericError failed/)).toHaveLength(1),
+  );
+});
+
 const calendar = {
   bookingHash: 'BK1',
   title: 'Harbour tour',

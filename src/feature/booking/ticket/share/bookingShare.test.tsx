@@ -4,6 +4,7 @@ import { act } from '@testing-library/react-native';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { flushAsync, waitInRealTime } from '@/testing/async';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
+import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';
 import {
   getBookingShareUrl,
@@ -15,6 +16,7 @@ import {
 } from './bookingShare';
 
 const network = installFakeNetwork({ initNetwork: true });
+const logs = installLoggerSpy();
 
 const LINK = 'https://zelvora.test/s/AB12';
 
@@ -136,6 +138,16 @@ describe('useTicketShare', () => {
       expect(host.calls('NativeAppsBridgeCore', 'showSnackbar').map(call => call.args)).toEqual([
         ["We couldn't share this booking. Please try again.", 'critical'],
       ]),
+    );
+  });
+
+  test('a host whose snackbar throws is logged once and the failure goes no further', async () => {
+    answerLink({ urls: {} });
+    const { host } = await renderWithProviders(<Probe />, { backend: network.backend });
+    host.fail('NativeAppsBridgeCore', 'showSnackbar', new Error('no snackbar'));
+    act(() => share('Ann'));
+    await waitInRealTime(() =>
+      expect(logs.filter(undefined, /showSnackbar failed/)).toHaveLength(1),
     );
   });
 
