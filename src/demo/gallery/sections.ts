@@ -41,6 +41,7 @@ import { WishlistCardsSection } from './WishlistCardsSection';
 import { HomepageChromeSection } from './HomepageChromeSection';
 import { TripModeCardSection } from './TripModeCardSection';
 import { BookingKitSection } from './BookingKitSection';
+import { TicketSection } from './TicketSection';
 import { TypographySection } from './TypographySection';
 import { FilterControlsSection } from './FilterControlsSection';
 import { SearchFiltersSection } from './SearchFiltersSection';
@@ -100,6 +101,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     title: 'Checkout breadcrumbs',
     Component: CheckoutBreadcrumbsSection,
   },
+  { id: 'ticket', title: 'Ticket', Component: TicketSection },
   { id: 'typography', title: 'Typography', Component: TypographySection },
   { id: 'chat-press', title: 'Chat press and composer', Component: ChatPressSection },
 ];

@@ -346,11 +346,16 @@ export function createNativeNavigation(screenInstanceId: ScreenInstanceId): Nati
       if (hostEvent === null) {
         return false;
       }
-      return withFixedResult(
-        'addToCalendar',
-        false,
-        async () => (await navigation().addToCalendar(id, hostEvent)) === true,
-      );
+      return withFixedResult('addToCalendar', false, async () => {
+        const added = (await navigation().addToCalendar(id, hostEvent)) === true;
+        if (!added) {
+          // a failing call is logged by withFixedResult; a refusal once here
+          logger.debug('[Bridge] addToCalendar: the host did not add the entry', {
+            container: 'Bridge',
+          });
+        }
+        return added;
+      });
     },
     setScreenTitle: title => navigation().setScreenTitle(id, title),
     setScreenTopBarTransparent: isTransparent =>

@@ -15,7 +15,7 @@ import {
 import { useActivity } from '../page/currentActivity';
 import { useStoreActivityDetailsPage } from '../store/activityDetailsPageStore';
 import { useCreateShortUrl } from './createShortUrl';
-import { openShareSheet } from './share';
+import { openShareSheet } from '@/ui/orvale/platform/share';
 import { buildShareUrl, sharePlatform, shortLinkExpiryDate } from './shareUrl';
 
 export type ShareActivity = {

@@ -11,7 +11,7 @@ test("the browser's stand-in writes what would be shared to the log", async () =
   expect(logs.filter('info', '[Share] share sheet opened')).toEqual([
     expect.objectContaining({
       context: {
-        container: 'Activity',
+        container: 'Share',
         title: 'Check out this activity',
         message: 'Check out this activity https://go.zelvora.com/x',
       },

@@ -3,5 +3,5 @@ import { logger } from '@/core/logging/logger';
 import type { OpenShareSheet } from './shareTypes';
 
 export const openShareSheet: OpenShareSheet = async ({ title, message }) => {
-  logger.info('[Share] share sheet opened', { container: 'Activity', title, message });
+  logger.info('[Share] share sheet opened', { container: 'Share', title, message });
 };

@@ -1,4 +1,4 @@
-// The system share sheet.
+// The system share sheet: the app's one way of sharing a text, for every screen.
 import { Share } from 'react-native';
 import type { OpenShareSheet } from './shareTypes';
 
