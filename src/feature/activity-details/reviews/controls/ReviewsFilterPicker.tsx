@@ -1,6 +1,7 @@
 // The filter button and its modal. The modal edits a draft; only apply hands it on.
 import React, { useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useDevice } from '@/core/stores/deviceState';
 import { CountBadge } from '@/ui/orvale/components/badge/CountBadge';
 import { BaseButton } from '@/ui/orvale/components/base-button/BaseButton';
 import { Button } from '@/ui/orvale/components/button/Button';
@@ -81,6 +82,8 @@ export function ReviewsFilterButton({
   onClick,
 }: ReviewsFilterButtonProps): React.JSX.Element {
   const { palette } = useTheme();
+  // the host's platform, not the renderer's: the preview draws the app's button
+  const { platform } = useDevice();
   if (palette !== 'legacy') {
     return (
       <Chip
@@ -96,7 +99,7 @@ export function ReviewsFilterButton({
     );
   }
   const colors = count > 0 ? legacyFilterButtonColors.applied : legacyFilterButtonColors.none;
-  const isSquare = Platform.OS !== 'web' && !showLabel && count === 0;
+  const isSquare = platform !== 'web' && !showLabel && count === 0;
   return (
     <BaseButton
       background={{ color: colors.background }}

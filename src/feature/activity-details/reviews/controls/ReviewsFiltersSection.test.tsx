@@ -1,10 +1,13 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ContainerProvider } from '@/core/network/container';
+import { DeviceContext } from '@/core/stores/deviceState';
 import { flushAsync } from '@/testing/async';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
 import { renderWithProviders } from '@/testing/render';
+import { fakeDeviceState } from '@/testing/stores';
 import type { ReviewsPageInput } from '../../input/pageInput';
 import { ActivityDetailsPageStateProvider } from '../../store/activityDetailsPageStore';
 import type { AdpReviewsQuery } from '../logic/adpReviewsQuery';
@@ -44,6 +47,7 @@ function Harness() {
 async function renderControls(
   reviewsInput?: ReviewsPageInput,
   palette: 'legacy' | 'lowRisk' = 'legacy',
+  platform = 'android',
 ) {
   latest = undefined;
   changes = 0;
@@ -51,9 +55,11 @@ async function renderControls(
   await renderWithProviders(
     <tracker.Provider>
       <ContainerProvider container="Activity">
-        <ActivityDetailsPageStateProvider state={{ activityId: 12345, reviewsInput }}>
-          <Harness />
-        </ActivityDetailsPageStateProvider>
+        <DeviceContext.Provider value={fakeDeviceState({ platform })}>
+          <ActivityDetailsPageStateProvider state={{ activityId: 12345, reviewsInput }}>
+            <Harness />
+          </ActivityDetailsPageStateProvider>
+        </DeviceContext.Provider>
       </ContainerProvider>
     </tracker.Provider>,
     { palette },
@@ -252,6 +258,19 @@ describe('layout and button', () => {
       expect(screen.getByLabelText('Filters')).toBeTruthy();
     }
   });
+
+  test.each([
+    ['the app', 'android', true],
+    ['the web', 'web', false],
+  ])(
+    'on %s the narrow legacy button without filters is a square: %s',
+    async (_on, platform, square) => {
+      mockWindowWidth = 390;
+      await renderControls(undefined, 'legacy', platform);
+      const button = screen.getByLabelText('Filters');
+      expect(StyleSheet.flatten(button.props.style)?.width === 36).toBe(square);
+    },
+  );
 
   test.each([
     ['legacy', true],
