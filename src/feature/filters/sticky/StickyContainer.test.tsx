@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { makeMutable } from 'react-native-reanimated';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';
@@ -89,14 +89,15 @@ describe('the band', () => {
       nativeEvent: { layout: { x: 0, y: 300, width: 390, height: 0 } },
     });
     expect(hasShadow()).toBe(false);
+    // the pinned state reaches the script thread through the reaction's scheduled call
     await act(async () => {
       offset.value = 400;
     });
-    expect(hasShadow()).toBe(true);
+    await waitFor(() => expect(hasShadow()).toBe(true));
     await act(async () => {
       offset.value = 100;
     });
-    expect(hasShadow()).toBe(false);
+    await waitFor(() => expect(hasShadow()).toBe(false));
   });
 
   test('without a scroll host it is never pinned', async () => {

@@ -338,7 +338,7 @@ describe('cart codes', () => {
     const hook = renderHook(() => useCartCode(HASH, { onSettled }), { wrapper });
     act(() => hook.result.current.change(apply('spring-10')));
     await waitInRealTime(() => expect(onSettled).toHaveBeenCalledTimes(1));
-    expect(hook.result.current.state).toEqual({ status: 'idle' });
+    await waitInRealTime(() => expect(hook.result.current.state).toEqual({ status: 'idle' }));
     expect(warnings('[payment] code_request_failed').map(record => record.context.kind)).toEqual([
       'apply',
     ]);
@@ -356,7 +356,7 @@ describe('cart codes', () => {
     const state = hook.result.current.state;
     act(() => (state.status === 'unconfirmed' ? state.retry() : undefined));
     await waitInRealTime(() => expect(onSettled).toHaveBeenCalledTimes(2));
-    expect(hook.result.current.state).toEqual({ status: 'idle' });
+    await waitInRealTime(() => expect(hook.result.current.state).toEqual({ status: 'idle' }));
     expect(payment.requests('redeem')).toHaveLength(1);
     expect(shoppingCart().redeemedCodes).toHaveLength(1);
     expect(shoppingCart().totalPrice).toEqual({ amount: 105, currencyIsoCode: 'EUR' });
@@ -484,7 +484,7 @@ describe('the item edit', () => {
     await waitInRealTime(() =>
       expect(snackbars()).toEqual([['pcheckout_edit_cart_item_success_message', 'success']]),
     );
-    expect(hook.result.current.state).toEqual({ status: 'idle' });
+    await waitInRealTime(() => expect(hook.result.current.state).toEqual({ status: 'idle' }));
   });
 
   test('a failing re-read is "unconfirmed" at that moment; retry confirms', async () => {
