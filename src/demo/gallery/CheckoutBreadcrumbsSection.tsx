@@ -1,10 +1,11 @@
 // The checkout progress bar at each step, and one naming no step, with the exit alert that the
-// payment screen shows when the cart is gone.
+// payment screen shows when the cart is gone and its two payment alerts.
 import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { CheckoutBreadcrumbs } from '@/feature/payment/breadcrumbs/CheckoutBreadcrumbs';
 import { StepNavigationScope } from '@/feature/payment/breadcrumbs/stepNavigationTracking';
 import { alertCheckoutExit } from '@/feature/payment/cart/data/useCheckoutExit';
+import { alertPayLaterUnavailable, alertPaymentFailure } from '@/feature/payment/screen/alerts';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
@@ -26,6 +27,8 @@ export function CheckoutBreadcrumbsSection(): React.JSX.Element {
   const styles = useStyles();
   const { t } = useGettext();
   const [acknowledged, setAcknowledged] = useState(0);
+  const [paymentAlerts, setPaymentAlerts] = useState<string[]>([]);
+  const note = (entry: string) => setPaymentAlerts(entries => [...entries, entry]);
   return (
     <ScrollView contentContainerStyle={styles.content}>
       {STEPS.map(({ current, title }) => (
@@ -47,6 +50,29 @@ export function CheckoutBreadcrumbsSection(): React.JSX.Element {
         />
         <Text color="secondary" testID="gallery-checkout-exit-acknowledged">
           {`Acknowledged: ${acknowledged}`}
+        </Text>
+      </Group>
+      <Group title="Payment alerts">
+        <DemoButton
+          label="payment failure"
+          testID="gallery-payment-failure-alert"
+          onPress={() => {
+            alertPaymentFailure(t, { key: 'app_general_error_server_generic' }).then(() =>
+              note('failure closed'),
+            );
+          }}
+        />
+        <DemoButton
+          label="pay later unavailable"
+          testID="gallery-pay-later-unavailable-alert"
+          onPress={() => {
+            alertPayLaterUnavailable(t, () => note('pay now chosen')).then(() =>
+              note('pay later closed'),
+            );
+          }}
+        />
+        <Text color="secondary" testID="gallery-payment-alerts-log">
+          {`Payment alerts: ${paymentAlerts.join(', ') || 'none'}`}
         </Text>
       </Group>
     </ScrollView>
