@@ -16,6 +16,8 @@ jest.setTimeout(120_000);
 
 const SCREENSHOTS = path.resolve(__dirname, '../build/screenshots');
 const VISIBLE_MS = 20_000;
+/** A screen's first visit compiles its lazy modules in the preview server: on a busy machine, slow. */
+const FIRST_DRAW_MS = 60_000;
 
 /** The window of the phone the app is drawn for, and of the phone-sized screenshots. */
 const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -44,7 +46,7 @@ async function open(query: string, target: Page = page): Promise<void> {
           (child.textContent ?? '').trim() !== '',
       ),
     undefined,
-    { timeout: VISIBLE_MS },
+    { timeout: FIRST_DRAW_MS },
   );
 }
 
