@@ -1,0 +1,7 @@
+// The public maps search page of a coordinate, opened through the host.
+const MAPS_SEARCH = 'https://www.google.com/maps/search/?api=1&query=';
+
+/** Each number in its shortest round-trip form. */
+export function googleMapsUrl(latitude: number, longitude: number): string {
+  return `${MAPS_SEARCH}${String(latitude)},${String(longitude)}`;
+}
