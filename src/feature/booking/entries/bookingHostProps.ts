@@ -30,7 +30,7 @@ export function bookingHostProps(
   const back = () => callHostSafely('navigateBack', () => navigation.navigateBack());
   return {
     onOpenActivity: ({ activityId }) => open(`zvo://tours/${encodeURIComponent(activityId)}`),
-    onOpenMap: ({ coordinate }) => open(googleMapsUrl(coordinate.latitude, coordinate.longitude)),
+    onOpenMap: ({ coordinate }) => open(googleMapsUrl(coordinate)),
     supportHref,
     onGetSupport: () => open(supportHref),
     onOpenTicketPdf: () => open(`zvo://tickets/booking/${hash}`),
