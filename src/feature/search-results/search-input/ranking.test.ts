@@ -1,6 +1,10 @@
 import { checkProperty, fc } from '@/testing/property';
+import type { ActivitySearchParams } from './activitySearchParams';
 import {
   excludesTripEnhancers,
+  isPageSearch,
+  pageRanking,
+  searchRanking,
   filterRankingMetadata,
   hasNarrowingParams,
   locationRankingMetadata,
@@ -143,5 +147,94 @@ describe('filterRankingMetadata', () => {
         }
       }),
     );
+  });
+});
+
+const SEGMENT =
+  '{"key":"transactionLikelihoodSegment","value":"discovery"},{"key":"transactionLikelihoodProbability","value":"1"}';
+
+describe('searchRanking', () => {
+  test.each<[string, ActivitySearchParams, string]>([
+    [
+      'an elevated tour from the search bar',
+      { elevatedTourId: 123, src: 'search_bar', query: 'rome', adGroupId: 4 },
+      `{"useCase":"ELEVATED_TOUR","view":"ELEVATED_TOUR_INTERNAL","elevatedTourId":123,"rankBy":"RECOMMENDED","metadata":[{"key":"filtersApplied","value":"true"},${SEGMENT},{"key":"src","value":"search_bar"},{"key":"searchQuery","value":"rome"},{"key":"sortingSelected","value":"popularity_desc"}]}`,
+    ],
+    [
+      'an unsupported collection alone',
+      { tcId: 2477 },
+      `{"useCase":"SRP","view":"SRP","rankBy":"RECOMMENDED","metadata":[{"key":"filtersApplied","value":"true"},${SEGMENT},{"key":"sortingSelected","value":"popularity_desc"}]}`,
+    ],
+    [
+      'a supported collection alone',
+      { tcId: 55 },
+      `{"useCase":"SRP","view":"SRP","tcId":55,"rankBy":"RECOMMENDED","metadata":[{"key":"filtersApplied","value":"false"},${SEGMENT},{"key":"sortingSelected","value":"popularity_desc"}]}`,
+    ],
+    [
+      'a valid nearby point',
+      { nearby: { latitude: 48.1, longitude: 11.5, radiusInMeters: 500 } },
+      `{"useCase":"SRP","view":"SRP","rankBy":"NEAREST_DISTANCE","coordinates":{"latitude":48.1,"longitude":11.5},"metadata":[{"key":"filtersApplied","value":"false"},${SEGMENT},{"key":"latitude","value":"48.1"},{"key":"longitude","value":"11.5"},{"key":"sortingSelected","value":"distance_asc"}]}`,
+    ],
+    [
+      'a nearby point beside an ad group',
+      { adGroupId: 9, nearby: { latitude: 48.1, longitude: 11.5, radiusInMeters: 500 } },
+      `{"useCase":"SRP","view":"SRP","adGroupId":9,"rankBy":"RECOMMENDED","metadata":[{"key":"filtersApplied","value":"false"},${SEGMENT},{"key":"sortingSelected","value":"popularity_desc"}]}`,
+    ],
+    [
+      'only children, dates, currency and extra pairs',
+      {
+        childrenAges: [4, 7],
+        dateFrom: '2030-01-01',
+        dateTo: '2030-01-03',
+        currency: 'EUR',
+        rankingMetadata: [{ key: 'x', value: 'y' }],
+      },
+      `{"useCase":"SRP","view":"SRP","rankBy":"RECOMMENDED","metadata":[{"key":"filtersApplied","value":"true"},${SEGMENT},{"key":"currency","value":"EUR"},{"key":"adultParticipants","value":"0"},{"key":"childParticipants","value":"2"},{"key":"childAges","value":"4,7"},{"key":"datesFrom","value":"2030-01-01"},{"key":"datesTo","value":"2030-01-03"},{"key":"sortingSelected","value":"popularity_desc"},{"key":"x","value":"y"}]}`,
+    ],
+  ])('%s', (_title, params, json) => {
+    expect(JSON.stringify(searchRanking(params))).toBe(json);
+  });
+
+  it('puts the filter pairs after "filtersApplied"', () => {
+    const { metadata } = searchRanking({
+      query: ' ',
+      filterParams: { interestFilters: 'tc-12', destinations: '15' },
+    });
+    expect(metadata.slice(0, 3)).toEqual([
+      { key: 'filtersApplied', value: 'false' },
+      { key: 'tcIds', value: '12' },
+      { key: 'locationIds', value: '15' },
+    ]);
+  });
+});
+
+describe('pageRanking', () => {
+  it('ranks a point-of-interest page by its template view', () => {
+    const params = { container: 'TripItem', location: { id: 9, type: 'poi' } };
+    expect(isPageSearch(params)).toBe(true);
+    expect(JSON.stringify(pageRanking(params))).toBe(
+      `{"useCase":"AVAILABLE_ACTIVITIES","view":"TRIP_ITEM","rankBy":"RECOMMENDED","metadata":[{"key":"filtersApplied","value":"false"},${SEGMENT},{"key":"sortingSelected","value":"popularity_desc"},{"key":"locationId","value":"9"},{"key":"locationType","value":"poi"},{"key":"newView","value":"TABBING_LOCATION"},{"key":"newUseCase","value":"AVAILABLE_ACTIVITIES"}]}`,
+    );
+  });
+
+  test.each([
+    [{ tcId: 55 }, 55, 'false'],
+    [{ tcId: 2477 }, undefined, 'true'],
+  ])('a city page with %j', (extra, tcId, filtersApplied) => {
+    const ranking = pageRanking({
+      location: { id: 3, type: 'city' },
+      page: 'things-to-do',
+      ...extra,
+    });
+    expect(ranking.view).toBe('THINGS_TO_DO_CITY_LP');
+    expect(ranking.tcId).toBe(tcId);
+    expect(ranking.metadata[0]).toEqual({ key: 'filtersApplied', value: filtersApplied });
+    expect(ranking.metadata).toContainEqual({ key: 'tcId', value: String(extra.tcId) });
+    expect(ranking.metadata).toContainEqual({ key: 'newView', value: 'THINGS_TO_DO' });
+  });
+
+  it('is no page search without a container or a location type', () => {
+    expect(isPageSearch({ location: { id: 9, type: 'poi' } })).toBe(false);
+    expect(isPageSearch({ container: 'TripItem', location: { id: 9 } })).toBe(false);
   });
 });

@@ -1,6 +1,12 @@
 // The ranking tables and helpers of a search: views by location type and page kind, paid-search
 // ids, and the metadata pairs that describe a request to the ranking.
-import type { RankingMetadataItem } from '@/feature/homepage/logic/rankingMetadata';
+import {
+  segmentRankingMetadata,
+  toDecimalText,
+  type RankingMetadataItem,
+} from '@/feature/homepage/logic/rankingMetadata';
+import type { ActivitySearchParams, ActivitySearchLocation } from './activitySearchParams';
+import { validNearby } from './validNearby';
 
 export const DEFAULT_RANK_BY = 'RECOMMENDED';
 
@@ -8,7 +14,7 @@ export const TRAFFIC_SOURCE_SEARCH_BAR = 'search_bar';
 export const TRAFFIC_SOURCE_SELLOUT_SUBSTITUTES = 'BASelloutSubstitutes';
 
 export type PageKind = 'landing' | 'things-to-do' | 'interest-group' | 'interest-synthetic';
-export type SearchLocation = { id: number; type?: string };
+export type SearchLocation = ActivitySearchLocation;
 
 const PAGE_KINDS: readonly PageKind[] = [
   'landing',
@@ -213,4 +219,140 @@ export function filterRankingMetadata(
     }
   }
   return pairs;
+}
+
+function pair(key: string, value: string): RankingMetadataItem {
+  return { key, value };
+}
+
+export function requestRankingMetadata(
+  params: ActivitySearchParams,
+  filtersApplied: boolean,
+  nearestDistance: boolean,
+): RankingMetadataItem[] {
+  const pairs: RankingMetadataItem[] = [pair('filtersApplied', filtersApplied ? 'true' : 'false')];
+  pairs.push(...filterRankingMetadata(params.filterParams));
+  pairs.push(...segmentRankingMetadata(params.segmentation));
+  if (params.src) {
+    pairs.push(pair('src', params.src));
+  }
+  if (params.currency) {
+    pairs.push(pair('currency', params.currency));
+  }
+  if (params.syntheticKeyword) {
+    pairs.push(pair('syntheticKeyword', params.syntheticKeyword));
+  }
+  const adults = params.adults ?? 0;
+  const childrenAges = params.childrenAges ?? [];
+  if (adults !== 0 || childrenAges.length > 0) {
+    pairs.push(
+      pair('adultParticipants', String(adults)),
+      pair('childParticipants', String(childrenAges.length)),
+      pair('childAges', childrenAges.join(',')),
+    );
+  }
+  const point = nearestDistance ? validNearby(params.nearby) : undefined;
+  if (point !== undefined) {
+    pairs.push(
+      pair('latitude', toDecimalText(point.latitude)),
+      pair('longitude', toDecimalText(point.longitude)),
+    );
+  }
+  if (params.dateFrom !== undefined) {
+    pairs.push(pair('datesFrom', params.dateFrom));
+  }
+  if (params.dateTo !== undefined) {
+    pairs.push(pair('datesTo', params.dateTo));
+  }
+  if (params.query) {
+    pairs.push(pair('searchQuery', params.query));
+  }
+  pairs.push(pair('sortingSelected', point !== undefined ? 'distance_asc' : 'popularity_desc'));
+  return pairs;
+}
+
+export type SearchRankingInput = {
+  useCase: string;
+  view: string;
+  tcId?: number;
+  adGroupId?: number;
+  keywordId?: number;
+  elevatedTourId?: number;
+  rankBy: string;
+  coordinates?: { latitude: number; longitude: number };
+  metadata: RankingMetadataItem[];
+};
+
+export function isPageSearch(params: ActivitySearchParams): boolean {
+  return params.container !== undefined && typeof params.location?.type === 'string';
+}
+
+/** The collection id the ranking may be told: an unsupported one counts as absent. */
+function rankableTcId(tcId: number | undefined): number | undefined {
+  return unsupportedCollectionUid(tcId) === undefined ? tcId : undefined;
+}
+
+export function searchRanking(params: ActivitySearchParams): SearchRankingInput {
+  const tcId = rankableTcId(params.tcId);
+  const filtersApplied =
+    (params.query ?? '').trim() !== '' ||
+    params.location !== undefined ||
+    hasNarrowingParams(params);
+  const extra = params.rankingMetadata ?? [];
+  if (params.elevatedTourId !== undefined) {
+    return {
+      useCase: 'ELEVATED_TOUR',
+      view: searchRankingView(params),
+      elevatedTourId: params.elevatedTourId,
+      rankBy: DEFAULT_RANK_BY,
+      metadata: [...requestRankingMetadata(params, filtersApplied, false), ...extra],
+    };
+  }
+  const ids = paidSearchIds({ tcId, adGroupId: params.adGroupId, keywordId: params.keywordId });
+  if (Object.keys(ids).length > 0) {
+    return {
+      useCase: 'SRP',
+      view: 'SRP',
+      ...ids,
+      rankBy: DEFAULT_RANK_BY,
+      metadata: [...requestRankingMetadata(params, filtersApplied, false), ...extra],
+    };
+  }
+  const point = validNearby(params.nearby);
+  if (point !== undefined) {
+    return {
+      useCase: 'SRP',
+      view: 'SRP',
+      rankBy: 'NEAREST_DISTANCE',
+      coordinates: { latitude: point.latitude, longitude: point.longitude },
+      metadata: [...requestRankingMetadata(params, filtersApplied, true), ...extra],
+    };
+  }
+  return {
+    useCase: 'SRP',
+    view: 'SRP',
+    rankBy: DEFAULT_RANK_BY,
+    metadata: [...requestRankingMetadata(params, filtersApplied, false), ...extra],
+  };
+}
+
+/** The ranking of a page search; the parameters carry a typed location. */
+export function pageRanking(
+  params: ActivitySearchParams & { location: SearchLocation },
+): SearchRankingInput {
+  const pageKind = params.page ?? 'landing';
+  const tcId = rankableTcId(params.tcId);
+  return {
+    useCase: 'AVAILABLE_ACTIVITIES',
+    view: rankingViewOf(params.location.type, pageKind),
+    rankBy: DEFAULT_RANK_BY,
+    ...(tcId !== undefined ? { tcId } : {}),
+    metadata: [
+      ...requestRankingMetadata(params, hasNarrowingParams(params), false),
+      ...locationRankingMetadata({ location: params.location, tcId: params.tcId }),
+      pair('newView', templateView(pageKind)),
+      pair('newUseCase', 'AVAILABLE_ACTIVITIES'),
+      ...(params.rankingMetadata ?? []),
+    ],
+  };
 }
