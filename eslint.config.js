@@ -278,6 +278,7 @@ const SHARED_FEATURES = [
   { shared: 'homepage/image-cards', importers: ['location', 'things-to-do'] },
   { shared: 'homepage/trip-mode', importers: ['booking'] },
   { shared: 'homepage/logic/rankingMetadata', importers: ['search-results', 'location'] },
+  { shared: 'search-results/search-input', importers: ['location', 'things-to-do'] },
 ];
 
 const TESTS = [
