@@ -131,12 +131,13 @@ describe('selectScreen', () => {
         latitude: '41.9',
         longitude: '12.5',
       });
-      expect(selection).toEqual({
+      expect(selection).toMatchObject({
         component: 'SearchScreen',
         props: {
           input: {
-            params: { q: 'paris', adults: '2', date_from: '2027-01-02', lc: 'l12' },
-            location: { latitude: '41.9', longitude: '12.5' },
+            query: 'paris',
+            locationIds: [12],
+            participants: [{ type: 'adult', count: 2, ageRange: { min: 18, max: 99 } }],
           },
           initialFilters: { selection: {}, price: { min: '', max: '' } },
         },

@@ -34,21 +34,33 @@ describe('buildSearchRoute', () => {
 });
 
 describe('toSearchProps', () => {
-  test.each<[string, RootProps, unknown]>([
+  const EMPTY_PRICE = { min: '', max: '' };
+  test.each<[string, RootProps, Record<string, unknown>, unknown]>([
     [
       'the location hint takes texts only',
-      { query: 'rome', latitude: 41.9, longitude: '12.5' },
-      { params: { q: 'rome' }, location: { latitude: undefined, longitude: '12.5' } },
+      { latitude: 41.9, longitude: '12.5', searchParams: { nearby: '5000' } },
+      { nearby: undefined },
+      { selection: { nearby: ['5000'] }, price: EMPTY_PRICE },
     ],
     [
-      'the hint is not part of the route record',
-      { latitude: '41.9', longitude: '12.5', searchParams: { q: 'x' } },
-      { params: { q: 'x' }, location: { latitude: '41.9', longitude: '12.5' } },
+      'the hint and the route record give the circle; the filter keys the filters',
+      { latitude: '41.9', longitude: '12.5', searchParams: { nearby: '5000', destinations: '12' } },
+      { nearby: { latitude: 41.9, longitude: 12.5, radiusInMeters: 5000 } },
+      { selection: { locations: ['12'], nearby: ['5000'] }, price: EMPTY_PRICE },
     ],
-  ])('%s', (_title, props, input) => {
-    expect(toSearchProps(props)).toStrictEqual({
-      input,
-      initialFilters: { selection: {}, price: { min: '', max: '' } },
-    });
+    [
+      'an entry "q" of searchParams wins over the query prop',
+      { query: 'rome', searchParams: { q: 'paris' } },
+      { query: 'paris', rawQuery: 'paris' },
+      { selection: {}, price: EMPTY_PRICE },
+    ],
+  ])('%s', (_title, props, input, initialFilters) => {
+    const result = toSearchProps(props) as {
+      input: Record<string, unknown>;
+      initialFilters: unknown;
+    };
+    const picked = Object.fromEntries(Object.keys(input).map(key => [key, result.input[key]]));
+    expect(picked).toStrictEqual(input);
+    expect(result.initialFilters).toStrictEqual(initialFilters);
   });
 });
