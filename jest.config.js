@@ -17,6 +17,7 @@ const esmPackages = [
   'node-fetch-native',
   '@statsig',
   'phosphor-react-native',
+  'marked',
 ];
 
 module.exports = {

@@ -56,6 +56,10 @@ describe('module-level state that no reset puts back', () => {
     'src/core/page/visibility/displayPort.ts#windowPort': 'made once; holds only its observers',
     'src/feature/activity-card/experiments/flashDeal.ts#pacificFormat':
       'one date formatter of a fixed zone, made once and never changed',
+    'src/feature/chat-kit/markdown/autolinkTrim.ts#autolinkTrailingPunctuation':
+      'a lookup table made at load',
+    'src/feature/chat-kit/markdown/autolinkTrim.ts#autolinkBracketPairs':
+      'a lookup table made at load',
     'src/feature/wishlists/common/logic/wishlistCardHelpers.ts#rangeFormatters':
       'a memo of one date formatter per locale, a pure function of the locale',
     'src/feature/filters/definitions/defineFilters.ts#collators':

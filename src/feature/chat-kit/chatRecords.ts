@@ -1,0 +1,29 @@
+// The records of the two chats that the kit reads. The kit imports neither chat, so the fields it
+// reads are declared here; the chats build their values as these types.
+
+/** One attachment of a supplier chat message. */
+export type SupplierChatAttachment = {
+  messageId: string;
+  /** The file name; may be empty. */
+  name: string;
+  /** Media type, possibly with parameters after a semicolon. */
+  type: string;
+  url: string;
+  size: number;
+};
+
+/** A supplier chat message, as far as the kit reads it. */
+export type SupplierChatMessage = {
+  /** "supplier" for the provider's messages; any other value is the traveller's. */
+  senderRole: string;
+  /** The markdown source. */
+  content: string;
+  contentLanguage: string | null;
+  translatedContent: string | null;
+  attachments: readonly SupplierChatAttachment[];
+};
+
+/** The translation state of one supplier chat. */
+export type TranslationState = {
+  kind: 'unavailable' | 'showingOriginal' | 'fetching' | 'showingTranslation' | 'failed';
+};

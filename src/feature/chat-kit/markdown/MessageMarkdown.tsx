@@ -1,0 +1,406 @@
+// The text of one chat bubble drawn from its markdown. Links and phone numbers become link runs;
+// what a tap does is the caller's. Raw HTML is shown as written and images as their alt text.
+import { Lexer } from 'marked';
+import type { Token, Tokens } from 'marked';
+import React, { useMemo } from 'react';
+import { View } from 'react-native';
+import { logger } from '@/core/logging/logger';
+import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
+import { useTheme } from '@/ui/orvale/theme/ThemeProvider';
+import { tokens as colorTokens } from '@/ui/orvale/tokens/tokens';
+import { radius } from '@/ui/orvale/tokens/radius';
+import { spacing } from '@/ui/orvale/tokens/spacing';
+import { Text } from '@/ui/orvale/typography/Text';
+import type { ChatLink } from '../text/chatLinks';
+import { parseMarkdownLinkDestination, splitPhoneNumbers } from '../text/chatLinks';
+import { trimAutolink } from './autolinkTrim';
+
+export type MarkdownRenderContext = {
+  color: 'default' | 'inverse';
+  fromSupplier: boolean;
+  detectsPhoneNumbers: boolean;
+  parseLink: (destination: string) => ChatLink | null;
+  onRequestLink: (link: ChatLink) => void;
+  styles: MarkdownStyles;
+};
+
+export type MessageMarkdownProps = {
+  content: string;
+  fromSupplier: boolean;
+  parseLink?: (destination: string) => ChatLink | null;
+  onRequestLink: (link: ChatLink) => void;
+};
+
+type MarkdownStyles = ReturnType<typeof useStyles>;
+
+function lex(content: unknown): Token[] | null {
+  if (typeof content !== 'string') {
+    logger.warn('[MessageMarkdown] content is not text');
+    return [];
+  }
+  try {
+    return new Lexer().lex(content);
+  } catch {
+    return null;
+  }
+}
+
+export function MessageMarkdown({
+  content,
+  fromSupplier,
+  parseLink = parseMarkdownLinkDestination,
+  onRequestLink,
+}: MessageMarkdownProps) {
+  const styles = useStyles();
+  const tokens = useMemo(() => lex(content), [content]);
+  const context: MarkdownRenderContext = {
+    color: fromSupplier ? 'default' : 'inverse',
+    fromSupplier,
+    detectsPhoneNumbers: true,
+    parseLink,
+    onRequestLink,
+    styles,
+  };
+  return (
+    <View testID="message-markdown" style={styles.root}>
+      {tokens === null ? (
+        <Text variant="caption" color={context.color} style={styles.text}>
+          {content}
+        </Text>
+      ) : (
+        blockTokens(tokens, context)
+      )}
+    </View>
+  );
+}
+
+function codeBackground(context: MarkdownRenderContext) {
+  return context.fromSupplier ? context.styles.supplierCode : context.styles.travelerCode;
+}
+
+/** One element per drawn block token; none for spaces and definitions. */
+export function blockTokens(
+  tokens: readonly Token[],
+  context: MarkdownRenderContext,
+): React.ReactNode[] {
+  const { styles, color } = context;
+  const drawn: React.ReactNode[] = [];
+  tokens.forEach((token, index) => {
+    const key = `${token.type}-${index}`;
+    switch (token.type) {
+      // a task item's leading checkbox draws nothing: the item's marker shows its state
+      case 'space':
+      case 'def':
+      case 'checkbox':
+        return;
+      case 'paragraph':
+      case 'text':
+        drawn.push(
+          <Text key={key} tag="p" variant="caption" color={color} style={styles.text}>
+            {token.tokens ? token.tokens.map(inlineTokens(context)) : token.text}
+          </Text>,
+        );
+        return;
+      case 'heading':
+        drawn.push(
+          <Text key={key} variant="captionStrong" color={color} style={styles.text}>
+            {(token.tokens ?? []).map(inlineTokens(context))}
+          </Text>,
+        );
+        return;
+      case 'blockquote':
+        drawn.push(
+          <View key={key} style={styles.blockquote}>
+            {blockTokens(token.tokens ?? [], context)}
+          </View>,
+        );
+        return;
+      case 'list': {
+        const list = token as Tokens.List;
+        drawn.push(
+          <View key={key} style={styles.list}>
+            {list.items.map((item, itemIndex) => (
+              <MarkdownListItem
+                key={`${item.raw}-${itemIndex}`}
+                context={context}
+                index={itemIndex}
+                item={item}
+                ordered={list.ordered}
+                start={list.start}
+              />
+            ))}
+          </View>,
+        );
+        return;
+      }
+      case 'code':
+        drawn.push(
+          <View key={key} style={[styles.codeBlock, codeBackground(context)]}>
+            <Text variant="caption" color={color} style={styles.text}>
+              {token.text}
+            </Text>
+          </View>,
+        );
+        return;
+      case 'hr':
+        drawn.push(<View key={key} role="separator" style={styles.divider} />);
+        return;
+      case 'table':
+        drawn.push(<MarkdownTable key={key} context={context} table={token as Tokens.Table} />);
+        return;
+      default:
+        drawn.push(
+          <Text key={key} variant="caption" color={color} style={styles.text}>
+            {token.raw}
+          </Text>,
+        );
+    }
+  });
+  return drawn;
+}
+
+function phoneRuns(text: string, context: MarkdownRenderContext, key: string): React.ReactNode {
+  const parts = splitPhoneNumbers(text);
+  if (!parts.some(part => part.kind === 'phone')) {
+    return text;
+  }
+  return (
+    <React.Fragment key={key}>
+      {parts.map((part, index) =>
+        part.kind === 'phone' ? (
+          <MessageLink
+            key={index}
+            fromSupplier={context.fromSupplier}
+            label={part.text}
+            link={part.link}
+            onRequestLink={context.onRequestLink}
+          />
+        ) : (
+          part.text
+        ),
+      )}
+    </React.Fragment>
+  );
+}
+
+function linkRun(token: Tokens.Link, context: MarkdownRenderContext, key: string): React.ReactNode {
+  const bare = token.raw === token.href;
+  const { destination, tail } = bare
+    ? trimAutolink(token.href)
+    : { destination: token.href, tail: '' };
+  const link = context.parseLink(destination);
+  const label = bare
+    ? destination
+    : (token.tokens ?? []).map(inlineTokens({ ...context, detectsPhoneNumbers: false }));
+  if (link === null) {
+    return <React.Fragment key={key}>{bare ? token.href : label}</React.Fragment>;
+  }
+  return (
+    <React.Fragment key={key}>
+      <MessageLink
+        fromSupplier={context.fromSupplier}
+        label={label}
+        link={link}
+        onRequestLink={context.onRequestLink}
+      />
+      {tail}
+    </React.Fragment>
+  );
+}
+
+/** Draws each inline token, given with its position in its list, as a run. */
+export function inlineTokens(context: MarkdownRenderContext) {
+  const { styles, color } = context;
+  return (token: Token, index: number): React.ReactNode => {
+    const key = `${token.type}-${index}`;
+    switch (token.type) {
+      case 'text':
+        if (token.tokens) {
+          return (
+            <React.Fragment key={key}>{token.tokens.map(inlineTokens(context))}</React.Fragment>
+          );
+        }
+        return context.detectsPhoneNumbers ? (
+          phoneRuns(String(token.text), context, key)
+        ) : (
+          <React.Fragment key={key}>{token.text}</React.Fragment>
+        );
+      case 'escape':
+      case 'image':
+        return <React.Fragment key={key}>{token.text}</React.Fragment>;
+      case 'strong':
+        return (
+          <Text key={key} tag="strong" variant="captionStrong" color={color}>
+            {(token.tokens ?? []).map(inlineTokens(context))}
+          </Text>
+        );
+      case 'em':
+        return (
+          <Text key={key} tag="em" variant="caption" color={color} style={styles.emphasis}>
+            {(token.tokens ?? []).map(inlineTokens(context))}
+          </Text>
+        );
+      case 'del':
+        return (
+          <Text key={key} tag="del" variant="caption" color={color}>
+            {(token.tokens ?? []).map(inlineTokens(context))}
+          </Text>
+        );
+      case 'codespan':
+        return (
+          <Text
+            key={key}
+            variant="caption"
+            color={color}
+            style={[styles.inlineCode, codeBackground(context)]}>
+            {token.text}
+          </Text>
+        );
+      case 'br':
+        return '\n';
+      case 'link':
+        return linkRun(token as Tokens.Link, context, key);
+      default:
+        return <React.Fragment key={key}>{token.raw}</React.Fragment>;
+    }
+  };
+}
+
+type MarkdownListItemProps = {
+  context: MarkdownRenderContext;
+  index: number;
+  item: Tokens.ListItem;
+  ordered: boolean;
+  start: number | '';
+};
+
+function listMarker({
+  index,
+  item,
+  ordered,
+  start,
+}: Omit<MarkdownListItemProps, 'context'>): string {
+  if (ordered) {
+    return `${(typeof start === 'number' ? start : 1) + index}.`;
+  }
+  if (item.task) {
+    return item.checked === true ? '☑' : '☐';
+  }
+  return '•';
+}
+
+export function MarkdownListItem(props: MarkdownListItemProps) {
+  const { context, item } = props;
+  const { styles } = context;
+  return (
+    <View style={styles.listItem}>
+      <Text variant="caption" color={context.color} style={styles.listMarker}>
+        {listMarker(props)}
+      </Text>
+      <View style={styles.listContent}>{blockTokens(item.tokens ?? [], context)}</View>
+    </View>
+  );
+}
+
+export function MarkdownTable({
+  context,
+  table,
+}: {
+  context: MarkdownRenderContext;
+  table: Tokens.Table;
+}) {
+  return (
+    <View style={context.styles.table}>
+      <MarkdownTableRow cells={table.header} context={context} header />
+      {table.rows.map((row, index) => (
+        <MarkdownTableRow key={index} cells={row} context={context} />
+      ))}
+    </View>
+  );
+}
+
+export function MarkdownTableRow({
+  cells,
+  context,
+  header = false,
+}: {
+  cells: readonly Tokens.TableCell[];
+  context: MarkdownRenderContext;
+  header?: boolean;
+}) {
+  const { styles } = context;
+  return (
+    <View style={styles.tableRow}>
+      {cells.map((cell, index) => (
+        <View key={index} style={styles.tableCell}>
+          <Text
+            variant={header ? 'captionStrong' : 'caption'}
+            color={context.color}
+            style={styles.tableCellText}>
+            {cell.tokens.map(inlineTokens(context))}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export type MessageLinkProps = {
+  fromSupplier: boolean;
+  label: React.ReactNode;
+  link: ChatLink;
+  onRequestLink: (link: ChatLink) => void;
+};
+
+/** An underlined link run in the font of the run around it. */
+export function MessageLink({ fromSupplier, label, link, onRequestLink }: MessageLinkProps) {
+  const { tokens } = useTheme();
+  return (
+    <Text
+      role="link"
+      accessibilityRole="link"
+      onPress={() => onRequestLink(link)}
+      style={{
+        color: fromSupplier ? tokens.labelPrimary : tokens.labelOnColor,
+        textDecorationLine: 'underline',
+      }}>
+      {label}
+    </Text>
+  );
+}
+
+const useStyles = createThemedStyles(() => ({
+  root: { flexDirection: 'column', gap: spacing['1x'], minWidth: 0 },
+  text: { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', paddingBottom: 0.01 },
+  emphasis: { fontStyle: 'italic' },
+  inlineCode: { borderRadius: radius['0-5x'], paddingHorizontal: spacing['0-5x'] },
+  codeBlock: {
+    flexDirection: 'column',
+    minWidth: 0,
+    padding: spacing['1x'],
+    borderRadius: radius['1x'],
+  },
+  supplierCode: { backgroundColor: colorTokens.surfaceSecondary },
+  travelerCode: { backgroundColor: colorTokens.supportiveOverImage20 },
+  blockquote: {
+    flexDirection: 'column',
+    gap: spacing['1x'],
+    paddingLeft: spacing['1x'],
+    borderLeftWidth: 2,
+    borderLeftColor: colorTokens.separatorPrimary,
+  },
+  list: { flexDirection: 'column', gap: spacing['0-5x'] },
+  listItem: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
+  listMarker: { flexShrink: 0 },
+  listContent: { flexDirection: 'column', flexGrow: 1, minWidth: 0 },
+  divider: { height: 1, width: '100%', backgroundColor: colorTokens.separatorPrimary },
+  table: {
+    flexDirection: 'column',
+    borderWidth: 1,
+    borderStyle: 'solid',
+    borderColor: colorTokens.separatorPrimary,
+  },
+  tableRow: { flexDirection: 'row' },
+  tableCell: { flexGrow: 1, flexBasis: '0%', minWidth: 0, padding: spacing['0-5x'] },
+  tableCellText: { paddingBottom: 0.01 },
+}));

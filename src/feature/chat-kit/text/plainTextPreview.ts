@@ -1,0 +1,59 @@
+// One line of plain text from a message's markdown: the inbox preview, the care conversation list
+// and the screen-reader text of new messages.
+import { Lexer } from 'marked';
+import type { Token, Tokens } from 'marked';
+
+// Spaces, tabs, line breaks, the no-break space, the byte-order mark and every space separator.
+const WHITE_SPACE_RUN = /[\s\u00a0\ufeff\p{Zs}]+/gu;
+
+function joined(tokens: readonly Token[] | undefined, separator: string): string {
+  return (tokens ?? []).map(tokenText).join(separator);
+}
+
+function tokenText(token: Token): string {
+  switch (token.type) {
+    case 'space':
+    case 'def':
+    case 'hr':
+    case 'br':
+    case 'checkbox':
+      return ' ';
+    case 'escape':
+    case 'codespan':
+    case 'code':
+    case 'image':
+      return typeof token.text === 'string' ? token.text : '';
+    case 'blockquote':
+      return joined(token.tokens, ' ');
+    case 'list':
+      return (token as Tokens.List).items.map(item => joined(item.tokens, ' ')).join(' ');
+    case 'table': {
+      const table = token as Tokens.Table;
+      const cells = [...table.header, ...table.rows.flat()];
+      return cells.map(cell => joined(cell.tokens, '')).join(' ');
+    }
+    case 'text':
+      return token.tokens !== undefined ? joined(token.tokens, '') : String(token.text ?? '');
+    case 'paragraph':
+    case 'heading':
+    case 'strong':
+    case 'em':
+    case 'del':
+    case 'link':
+      return joined(token.tokens, '');
+    default:
+      return token.raw;
+  }
+}
+
+/** The message as one line of plain text; the input itself when nothing but white space remains. */
+export function toPlainTextPreview(markdown: string): string {
+  let text: string;
+  try {
+    text = new Lexer().lex(markdown).map(tokenText).join(' ');
+  } catch {
+    return markdown;
+  }
+  const folded = text.replace(WHITE_SPACE_RUN, ' ').trim();
+  return folded === '' ? markdown : folded;
+}
