@@ -148,13 +148,13 @@ describe('phoneLinkOf', () => {
   });
 });
 
-type Part = { kind: 'text' | 'phone'; text: string; href?: string };
-const parts = (text: string): Part[] =>
+type Piece = { kind: 'text' | 'phone'; text: string; href?: string };
+const parts = (text: string): Piece[] =>
   splitPhoneNumbers(text).map(part =>
     part.kind === 'phone' ? { kind: 'phone', text: part.text, href: part.link.href } : part,
   );
-const phone = (text: string, href: string): Part => ({ kind: 'phone', text, href });
-const words = (text: string): Part => ({ kind: 'text', text });
+const phone = (text: string, href: string): Piece => ({ kind: 'phone', text, href });
+const words = (text: string): Piece => ({ kind: 'text', text });
 
 describe('splitPhoneNumbers', () => {
   test.each([
