@@ -45,6 +45,10 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '/build/'],
   clearMocks: true,
+  // A worker ends on its own within milliseconds of the run's end (nothing left open), but the
+  // process then frees a heap grown over a hundred files, which takes over half a second on a
+  // loaded machine; Jest's default grace of 500 ms would report that as a leak and kill it.
+  workerGracefulExitTimeout: 5000,
   // a loaded CI machine runs the rendering suites several times slower; no test measures time
   testTimeout: 20000,
 };

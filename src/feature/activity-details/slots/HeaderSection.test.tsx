@@ -303,7 +303,9 @@ describe('the wide actions', () => {
       await flushAsync();
     });
     await waitFor(() => expect(shareSheet).toHaveBeenCalledTimes(1));
-    expect(share().props.accessibilityState?.disabled).toBe(false);
+    // the button comes back once the sheet's answer is in, a moment after the sheet opens
+    await waitFor(() => expect(share().props.accessibilityState?.disabled).toBe(false));
+    expect(shareSheet).toHaveBeenCalledTimes(1);
   });
 
   test('an activity without a web address has no share button', async () => {
