@@ -1,0 +1,259 @@
+import fs from 'fs';
+import initSqlJs from 'sql.js';
+import { openDatabase, setDatabaseDriver } from '@/core/database/database';
+import { readUserVersion } from '@/core/database/migrations';
+import { createSqlJsDriver } from '@/core/database/sqlJsDriver';
+import type { Database } from '@/core/database/types';
+import { sqliteTestDriver } from '@/testing/sqlite';
+import type { ChatApiMessage } from './chatApiRecords';
+import {
+  clearSupplierChatData,
+  isoToEpochMs,
+  mapChatMessage,
+  openSupplierChatDatabase,
+} from './supplierChatDatabase';
+import {
+  selectMessagesWithAttachmentsForBooking,
+  replaceMessagesForBooking,
+  upsertChatStatus,
+  upsertDraft,
+  hasCompleteMessageCache,
+  selectDraft,
+} from './supplierChatOperations';
+import {
+  DEFAULT_CHAT_STATUS,
+  SUPPLIER_CHAT_DB_NAME,
+  SUPPLIER_CHAT_MIGRATIONS,
+  SUPPLIER_CHAT_TABLES,
+} from './supplierChatSchema';
+
+afterEach(() => {
+  setDatabaseDriver(undefined);
+});
+
+const apiMessage = (overrides: Partial<ChatApiMessage> = {}): ChatApiMessage => ({
+  uuid: 'm1',
+  content: 'Hello',
+  translatedContent: null,
+  language: 'en',
+  createdAt: '2024-05-01T10:00:00Z',
+  senderRole: 'supplier',
+  acknowledgedUuid: null,
+  acknowledgedAt: null,
+  attachments: [],
+  ...overrides,
+});
+
+const CONTEXT = { bookingHash: 'BK1', userLanguage: 'de' };
+
+async function rowCounts(db: Database) {
+  const counts: Record<string, number> = {};
+  for (const table of [...SUPPLIER_CHAT_TABLES, 'SupplierChatPendingSend']) {
+    const row = await db.queryFirst<{ count: number }>(
+      `SELECT COUNT(*) AS count FROM ${table}`,
+      [],
+    );
+    counts[table] = row?.count ?? -1;
+  }
+  return counts;
+}
+
+const allEmpty = Object.fromEntries(
+  [...SUPPLIER_CHAT_TABLES, 'SupplierChatPendingSend'].map(table => [table, 0]),
+);
+
+describe('the supplier chat file', () => {
+  test('a new file takes every migration and holds nine empty tables and the pending send', async () => {
+    const db = await openSupplierChatDatabase({ location: 'fresh' });
+    expect(await readUserVersion(db)).toBe(5);
+    expect(await rowCounts(db)).toEqual(allEmpty);
+    const indexes = await db.query<{ name: string }>(
+      "SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE 'idx_%' ORDER BY name",
+      [],
+    );
+    expect(indexes.map(row => row.name)).toEqual([
+      'idx_attachmentCache_lastAccessedAt',
+      'idx_bookingHash',
+      'idx_message',
+      'idx_timestamp',
+    ]);
+  });
+
+  test('a file at version 3 marks exactly the bookings it holds messages of as complete', async () => {
+    const old = await openDatabase(SUPPLIER_CHAT_DB_NAME, {
+      location: 'upgrade',
+      migrations: SUPPLIER_CHAT_MIGRATIONS.slice(0, 3),
+      holdsCustomerData: true,
+    });
+    for (const [id, bookingHash] of [
+      ['m1', 'A'],
+      ['m2', 'A'],
+      ['m3', 'B'],
+    ]) {
+      await old.execute(
+        'INSERT INTO SupplierChat (id, senderRole, content, timestamp, bookingHash) VALUES (?, ?, ?, ?, ?)',
+        [id, 'supplier', 'hi', 1000, bookingHash],
+      );
+    }
+    await old.execute(
+      'INSERT INTO SupplierChatStatus (bookingHash, unreadMessages, canSendMessage) VALUES (?, ?, ?)',
+      ['C', 0, 1],
+    );
+    await old.close();
+
+    const db = await openSupplierChatDatabase({ location: 'upgrade' });
+    expect(await readUserVersion(db)).toBe(5);
+    const cached = await db.query<{ bookingHash: string }>(
+      'SELECT bookingHash FROM SupplierChatMessageCache ORDER BY bookingHash',
+      [],
+    );
+    expect(cached.map(row => row.bookingHash)).toEqual(['A', 'B']);
+  });
+
+  test('a clear empties every table and the file takes writes again at once', async () => {
+    const db = await openSupplierChatDatabase({ location: 'clear' });
+    await replaceMessagesForBooking(db, 'BK1', [
+      mapChatMessage(
+        apiMessage({
+          attachments: [{ name: 'a.pdf', url: 'https://f/a', mimeType: null, sizeInBytes: null }],
+        }),
+        CONTEXT,
+      ),
+    ]);
+    await upsertChatStatus(db, 'BK1', { ...DEFAULT_CHAT_STATUS, unreadMessages: 2 });
+    await upsertDraft(db, 'BK1', 'draft');
+    await db.execute(
+      'INSERT INTO SupplierChatPendingSend (bookingHash, text, knownIds, startedAt) VALUES (?, ?, ?, ?)',
+      ['BK1', 'hello', '[]', 1],
+    );
+
+    await clearSupplierChatData(db);
+    expect(await rowCounts(db)).toEqual(allEmpty);
+    expect(await hasCompleteMessageCache(db, 'BK1')).toBe(false);
+
+    await upsertDraft(db, 'BK1', 'again');
+    expect(await selectDraft(db, 'BK1')).toBe('again');
+  });
+
+  test('after a clear none of the customer’s texts are left in the file or its log', async () => {
+    const canaries = ['Sorrelwick canary 5521', 'draft canary 7734', 'translated canary 9012'];
+    const db = await openSupplierChatDatabase({ location: 'device' });
+    await replaceMessagesForBooking(db, 'BK1', [
+      mapChatMessage(apiMessage({ content: canaries[0], translatedContent: canaries[2] }), CONTEXT),
+    ]);
+    await upsertDraft(db, 'BK1', canaries[1]);
+    const file = sqliteTestDriver.fileOf({ name: SUPPLIER_CHAT_DB_NAME, location: 'device' });
+    const found = () => {
+      const bytes = [file, `${file}-wal`]
+        .filter(path => fs.existsSync(path))
+        .map(path => fs.readFileSync(path));
+      return canaries.filter(canary => bytes.some(content => content.includes(canary)));
+    };
+    expect(found()).toEqual(canaries);
+
+    await clearSupplierChatData(db);
+    expect(found()).toEqual([]);
+    await db.queryFirst('PRAGMA wal_checkpoint(PASSIVE)', []);
+    expect(found()).toEqual([]);
+  });
+
+  test('the migrations and the writes run on the preview driver', async () => {
+    setDatabaseDriver(createSqlJsDriver(() => initSqlJs()));
+    const db = await openSupplierChatDatabase();
+    expect(await readUserVersion(db)).toBe(5);
+    await replaceMessagesForBooking(db, 'BK1', [mapChatMessage(apiMessage(), CONTEXT)]);
+    expect(await selectMessagesWithAttachmentsForBooking(db, 'BK1')).toHaveLength(1);
+    await clearSupplierChatData(db);
+    expect(await rowCounts(db)).toEqual(allEmpty);
+  });
+});
+
+describe('reading a time', () => {
+  const at = (text: string) => new Date(isoToEpochMs(text)).toISOString();
+
+  test.each([
+    ['2024-05-01T10:00:00Z', '2024-05-01T10:00:00.000Z'],
+    // the service's offsets are applied, not dropped
+    ['2024-05-01T10:00:00+02:00', '2024-05-01T08:00:00.000Z'],
+    ['2024-05-01T10:00:00+0200', '2024-05-01T08:00:00.000Z'],
+    ['2024-05-01T10:00:00-05:30', '2024-05-01T15:30:00.000Z'],
+    // no zone designator: UTC
+    ['2024-05-01T10:00:00', '2024-05-01T10:00:00.000Z'],
+    ['2024-05-01T10:00:00.250', '2024-05-01T10:00:00.250Z'],
+  ])('%s is %s', (text, instant) => {
+    expect(at(text)).toBe(instant);
+  });
+
+  test.each([
+    'yesterday',
+    '',
+    '2024-02-30T10:00:00Z',
+    '2024-05-01 10:00:00Z',
+    '2024-05-01T10:00:00ZZ',
+  ])('%j is refused with the text as received', text => {
+    expect(() => isoToEpochMs(text)).toThrow(`Not an ISO-8601 timestamp: ${text}`);
+  });
+});
+
+describe('a fetched message as stored', () => {
+  const stored = (overrides: Partial<ChatApiMessage>) =>
+    mapChatMessage(apiMessage(overrides), CONTEXT);
+  const time = (epochMs: number | null) =>
+    epochMs === null ? null : new Date(epochMs).toISOString();
+
+  test.each([
+    ['.500 rounds up', '2024-05-01T10:00:00.500Z', '2024-05-01T10:00:01.000Z'],
+    ['.499 rounds down', '2024-05-01T10:00:00.499Z', '2024-05-01T10:00:00.000Z'],
+    ['an offset is applied', '2024-05-01T10:00:00+02:00', '2024-05-01T08:00:00.000Z'],
+    ['"+0200" as "+02:00"', '2024-05-01T10:00:00.700+0200', '2024-05-01T08:00:01.000Z'],
+  ])('creation time: %s', (_case, createdAt, instant) => {
+    expect(time(stored({ createdAt }).message.timestamp)).toBe(instant);
+  });
+
+  test('an acknowledgement time is rounded the same way; none stays null', () => {
+    expect(time(stored({ acknowledgedAt: '2024-05-01T10:00:05.500Z' }).message.ackTimestamp)).toBe(
+      '2024-05-01T10:00:06.000Z',
+    );
+    expect(stored({}).message.ackTimestamp).toBeNull();
+  });
+
+  test.each([
+    ['a creation', { createdAt: 'yesterday' }],
+    ['an acknowledgement', { acknowledgedAt: 'soon' }],
+  ])('%s time that does not read fails the mapping', (_case, overrides) => {
+    expect(() => stored(overrides)).toThrow(/^Not an ISO-8601 timestamp: (yesterday|soon)$/);
+  });
+
+  test('every "http://" in the text and the translation becomes "https://"', () => {
+    const { message } = stored({
+      content: 'See http://a.example and http://b.example/x',
+      translatedContent: 'Siehe http://a.example',
+    });
+    expect(message.content).toBe('See https://a.example and https://b.example/x');
+    expect(message.translatedContent).toBe('Siehe https://a.example');
+  });
+
+  test('a translation stores the app’s language; without one the language stays null', () => {
+    expect(stored({ translatedContent: 'Hallo', language: 'en' }).message).toMatchObject({
+      translatedContentLanguage: 'de',
+      contentLanguage: 'en',
+    });
+    expect(
+      stored({ translatedContent: null, language: 'en' }).message.translatedContentLanguage,
+    ).toBeNull();
+  });
+
+  test('the booking comes from the context, and attachments keep their order with defaults', () => {
+    const write = stored({
+      attachments: [
+        { name: 'a.bin', url: 'https://f/a', mimeType: null, sizeInBytes: null },
+        { name: 'b.png', url: 'https://f/b', mimeType: 'image/png', sizeInBytes: 12 },
+      ],
+    });
+    expect(write.message.bookingHash).toBe('BK1');
+    expect(write.attachments).toEqual([
+      { name: 'a.bin', url: 'https://f/a', type: 'application/octet-stream', size: 0 },
+      { name: 'b.png', url: 'https://f/b', type: 'image/png', size: 12 },
+    ]);
+  });
+});

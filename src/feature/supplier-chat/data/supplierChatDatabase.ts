@@ -1,0 +1,105 @@
+// Opening and wiping the supplier chat file, and turning a fetched message into a stored one.
+//
+// When a migration fails, the database layer deletes the file and creates it anew, once. That is
+// acceptable here: everything in it can be fetched again except drafts and disclaimer acceptances.
+// The file holds message texts, drafts and files of one customer, so deleted rows are overwritten
+// and a wipe empties the write-ahead log too; no log record carries a stored value.
+import { parseZonedDateTime } from '@/core/booking/time/zonedDateTime';
+import { openDatabase, truncateWriteAheadLog } from '@/core/database/database';
+import type { Database, SqlExecutor } from '@/core/database/types';
+import type { ChatApiMessage } from './chatApiRecords';
+import {
+  SUPPLIER_CHAT_DB_NAME,
+  SUPPLIER_CHAT_FILE_MIGRATIONS,
+  SUPPLIER_CHAT_PENDING_SEND_TABLE,
+  SUPPLIER_CHAT_TABLES,
+  type ChatMessageWrite,
+} from './supplierChatSchema';
+
+/** The open database, or the handle of a transaction in it. */
+export type DatabaseHandle = SqlExecutor;
+
+export type SupplierChatDatabaseOptions = {
+  /** Folder of the file; the layer's default place without one. ":memory:" keeps it in memory. */
+  location?: string;
+};
+
+export function openSupplierChatDatabase(
+  options: SupplierChatDatabaseOptions = {},
+): Promise<Database> {
+  const { location } = options;
+  return openDatabase(SUPPLIER_CHAT_DB_NAME, {
+    migrations: SUPPLIER_CHAT_FILE_MIGRATIONS,
+    holdsCustomerData: true,
+    ...(location === ':memory:' ? { storage: 'memory' as const } : location ? { location } : {}),
+  });
+}
+
+/** Every table emptied in one transaction, then the log that still holds the old pages. */
+export async function clearSupplierChatData(database: Database): Promise<void> {
+  await database.transaction(async tx => {
+    for (const table of [...SUPPLIER_CHAT_TABLES, SUPPLIER_CHAT_PENDING_SEND_TABLE]) {
+      // a table name of the fixed list, never a value
+      await tx.execute(`DELETE FROM ${table}`, []);
+    }
+  });
+  await truncateWriteAheadLog(database);
+}
+
+/**
+ * Epoch milliseconds of an ISO 8601 date and time. An offset is applied ("+02:00" is two hours
+ * before "Z"); a text without a zone designator is read as UTC.
+ */
+export function isoToEpochMs(text: string): number {
+  const parsed =
+    typeof text === 'string' ? (parseZonedDateTime(text) ?? parseZonedDateTime(`${text}Z`)) : null;
+  if (parsed === null) {
+    throw new RangeError(`Not an ISO-8601 timestamp: ${String(text)}`);
+  }
+  return parsed.epochMs;
+}
+
+/** To the nearest whole second, an exact half going up. */
+function toWholeSeconds(epochMs: number): number {
+  return Math.floor(epochMs / 1000 + 0.5) * 1000;
+}
+
+const toHttps = (text: string) => text.replaceAll('http://', 'https://');
+
+export type ChatMessageMappingContext = {
+  bookingHash: string;
+  /** The app's language now: the language a stored translation is in. */
+  userLanguage: string;
+};
+
+/** Throws on a creation or acknowledgement time that does not read. */
+export function mapChatMessage(
+  message: ChatApiMessage,
+  context: ChatMessageMappingContext,
+): ChatMessageWrite {
+  const translatedContent =
+    message.translatedContent === null ? null : toHttps(message.translatedContent);
+  return {
+    message: {
+      id: message.uuid,
+      senderRole: message.senderRole,
+      content: toHttps(message.content),
+      timestamp: toWholeSeconds(isoToEpochMs(message.createdAt)),
+      bookingHash: context.bookingHash,
+      ackTimestamp:
+        message.acknowledgedAt === null
+          ? null
+          : toWholeSeconds(isoToEpochMs(message.acknowledgedAt)),
+      ackId: message.acknowledgedUuid,
+      contentLanguage: message.language,
+      translatedContent,
+      translatedContentLanguage: translatedContent === null ? null : context.userLanguage,
+    },
+    attachments: message.attachments.map(attachment => ({
+      name: attachment.name,
+      url: attachment.url,
+      type: attachment.mimeType ?? 'application/octet-stream',
+      size: attachment.sizeInBytes ?? 0,
+    })),
+  };
+}

@@ -1,0 +1,744 @@
+// Every read and write of the supplier chat tables. None logs, retries or opens a transaction of its
+// own except `patchChatStatus`: the runtime decides what lands together.
+//
+// Times are whole seconds, so two messages often share one. Everywhere the order is the timestamp,
+// then the rowid; a replaced list is written in the service's order, so among tied messages the
+// service's last one is the latest, and a poll's cursor never falls back to an older one.
+import { chunkParameters, sqlPlaceholders } from '@/core/database/sqlText';
+import type { SqlRow } from '@/core/database/types';
+import type { DatabaseHandle } from './supplierChatDatabase';
+import {
+  DEFAULT_CHAT_STATUS,
+  type ChatAttachmentWrite,
+  type ChatMessageWrite,
+  type ChatStatusRecord,
+  type StoredChatAttachment,
+  type StoredChatMessage,
+} from './supplierChatSchema';
+
+export const MAX_CACHED_ATTACHMENTS = 10;
+
+/** A stored row that cannot be read; names where, never what. */
+export class StoredRowError extends Error {
+  readonly table: string;
+  readonly column: string;
+
+  constructor(table: string, column: string) {
+    super(`Stored row of ${table} has no readable ${column}`);
+    this.name = 'StoredRowError';
+    this.table = table;
+    this.column = column;
+  }
+}
+
+// ---- row readers ----
+
+export function readString(row: SqlRow, column: string, table = 'a table'): string {
+  const value = row[column];
+  if (typeof value !== 'string') {
+    throw new StoredRowError(table, column);
+  }
+  return value;
+}
+
+export function readNumber(row: SqlRow, column: string, table = 'a table'): number {
+  const value = row[column];
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new StoredRowError(table, column);
+  }
+  return value;
+}
+
+export function readNullableString(row: SqlRow, column: string, table = 'a table'): string | null {
+  if (!(column in row)) {
+    throw new StoredRowError(table, column);
+  }
+  return row[column] === null ? null : readString(row, column, table);
+}
+
+export function readNullableNumber(row: SqlRow, column: string, table = 'a table'): number | null {
+  if (!(column in row)) {
+    throw new StoredRowError(table, column);
+  }
+  return row[column] === null ? null : readNumber(row, column, table);
+}
+
+export function readBytes(row: SqlRow, column: string, table = 'a table'): Uint8Array {
+  const value = row[column];
+  if (!(value instanceof Uint8Array)) {
+    throw new StoredRowError(table, column);
+  }
+  return value;
+}
+
+const readFlag = (row: SqlRow, column: string, table: string) =>
+  readNumber(row, column, table) !== 0;
+
+// ---- messages ----
+
+const MESSAGE_COLUMNS =
+  'id, senderRole, content, timestamp, bookingHash, ackTimestamp, ackId, contentLanguage, ' +
+  'translatedContent, translatedContentLanguage';
+
+function toStoredMessage(row: SqlRow): StoredChatMessage {
+  const table = 'SupplierChat';
+  return {
+    id: readString(row, 'id', table),
+    senderRole: readString(row, 'senderRole', table),
+    content: readString(row, 'content', table),
+    timestamp: readNumber(row, 'timestamp', table),
+    bookingHash: readString(row, 'bookingHash', table),
+    ackTimestamp: readNullableNumber(row, 'ackTimestamp', table),
+    ackId: readNullableString(row, 'ackId', table),
+    contentLanguage: readNullableString(row, 'contentLanguage', table),
+    translatedContent: readNullableString(row, 'translatedContent', table),
+    translatedContentLanguage: readNullableString(row, 'translatedContentLanguage', table),
+  };
+}
+
+function toStoredAttachment(row: SqlRow): StoredChatAttachment {
+  const table = 'SupplierChatAttachment';
+  return {
+    messageId: readString(row, 'messageId', table),
+    position: readNumber(row, 'position', table),
+    name: readString(row, 'name', table),
+    type: readString(row, 'type', table),
+    url: readString(row, 'url', table),
+    size: readNumber(row, 'size', table),
+  };
+}
+
+export async function upsertMessageWithAttachments(
+  db: DatabaseHandle,
+  write: ChatMessageWrite,
+): Promise<void> {
+  const { message } = write;
+  await db.execute(
+    `INSERT OR REPLACE INTO SupplierChat (${MESSAGE_COLUMNS}) VALUES (${sqlPlaceholders(10)})`,
+    [
+      message.id,
+      message.senderRole,
+      message.content,
+      message.timestamp,
+      message.bookingHash,
+      message.ackTimestamp,
+      message.ackId,
+      message.contentLanguage,
+      message.translatedContent,
+      message.translatedContentLanguage,
+    ],
+  );
+  await replaceAttachmentsForMessage(db, message.id, write.attachments);
+}
+
+const sameMessage = (stored: StoredChatMessage, written: StoredChatMessage) =>
+  stored.id === written.id &&
+  stored.senderRole === written.senderRole &&
+  stored.content === written.content &&
+  stored.timestamp === written.timestamp &&
+  stored.bookingHash === written.bookingHash &&
+  stored.ackTimestamp === written.ackTimestamp &&
+  stored.ackId === written.ackId &&
+  stored.contentLanguage === written.contentLanguage &&
+  stored.translatedContent === written.translatedContent &&
+  stored.translatedContentLanguage === written.translatedContentLanguage;
+
+const sameAttachments = (
+  stored: readonly StoredChatAttachment[],
+  written: readonly ChatAttachmentWrite[],
+) =>
+  stored.length === written.length &&
+  stored.every(
+    (attachment, index) =>
+      attachment.position === index &&
+      attachment.name === written[index].name &&
+      attachment.url === written[index].url &&
+      attachment.type === written[index].type &&
+      attachment.size === written[index].size,
+  );
+
+/** Whether the booking's rows, in the order they were written, already are the list. */
+async function holdsExactly(
+  db: DatabaseHandle,
+  bookingHash: string,
+  writes: readonly ChatMessageWrite[],
+): Promise<boolean> {
+  const [rows, attachments, cached] = await Promise.all([
+    db.query(`SELECT ${MESSAGE_COLUMNS} FROM SupplierChat WHERE bookingHash = ? ORDER BY rowid`, [
+      bookingHash,
+    ]),
+    selectAttachmentsForBooking(db, bookingHash),
+    hasCompleteMessageCache(db, bookingHash),
+  ]);
+  if (!cached || rows.length !== writes.length) {
+    return false;
+  }
+  const byMessage = groupByMessage(attachments);
+  return rows.every((row, index) => {
+    const stored = toStoredMessage(row);
+    return (
+      sameMessage(stored, writes[index].message) &&
+      sameAttachments(byMessage.get(stored.id) ?? [], writes[index].attachments)
+    );
+  });
+}
+
+/**
+ * Makes the booking's stored messages equal to `writes` (those of other bookings are dropped) and
+ * marks its list complete. A list equal to what is stored writes nothing, so no one is told.
+ */
+export async function replaceMessagesForBooking(
+  db: DatabaseHandle,
+  bookingHash: string,
+  writes: readonly ChatMessageWrite[],
+): Promise<void> {
+  const kept = writes.filter(write => write.message.bookingHash === bookingHash);
+  if (await holdsExactly(db, bookingHash, kept)) {
+    return;
+  }
+  // removed first, so the rewritten rows take rowids in the list's order
+  const keptIds = new Set(kept.map(write => write.message.id));
+  const storedIds = await db.query('SELECT id FROM SupplierChat WHERE bookingHash = ?', [
+    bookingHash,
+  ]);
+  await deleteMessagesById(db, [
+    ...storedIds.map(row => readString(row, 'id', 'SupplierChat')).filter(id => !keptIds.has(id)),
+    ...keptIds,
+  ]);
+  for (const write of kept) {
+    await upsertMessageWithAttachments(db, write);
+  }
+  await db.execute('INSERT OR IGNORE INTO SupplierChatMessageCache (bookingHash) VALUES (?)', [
+    bookingHash,
+  ]);
+}
+
+/** Foreign keys are not enforced on these connections: attachment rows go first, by hand. */
+async function deleteMessagesById(db: DatabaseHandle, ids: readonly string[]): Promise<void> {
+  for (const chunk of chunkParameters(ids)) {
+    await db.execute(
+      `DELETE FROM SupplierChatAttachment WHERE messageId IN (${sqlPlaceholders(chunk.length)})`,
+      chunk,
+    );
+    await db.execute(
+      `DELETE FROM SupplierChat WHERE id IN (${sqlPlaceholders(chunk.length)})`,
+      chunk,
+    );
+  }
+}
+
+export async function deleteMessagesForBookings(
+  db: DatabaseHandle,
+  bookingHashes: readonly string[],
+): Promise<void> {
+  for (const chunk of chunkParameters(bookingHashes)) {
+    const inList = sqlPlaceholders(chunk.length);
+    await db.execute(
+      `DELETE FROM SupplierChatMessageCache WHERE bookingHash IN (${inList})`,
+      chunk,
+    );
+    await db.execute(
+      'DELETE FROM SupplierChatAttachment WHERE messageId IN ' +
+        `(SELECT id FROM SupplierChat WHERE bookingHash IN (${inList}))`,
+      chunk,
+    );
+    await db.execute(`DELETE FROM SupplierChat WHERE bookingHash IN (${inList})`, chunk);
+  }
+}
+
+export async function selectMessagesForBooking(
+  db: DatabaseHandle,
+  bookingHash: string,
+): Promise<StoredChatMessage[]> {
+  const rows = await db.query(
+    `SELECT ${MESSAGE_COLUMNS} FROM SupplierChat WHERE bookingHash = ? ORDER BY timestamp, rowid`,
+    [bookingHash],
+  );
+  return rows.map(toStoredMessage);
+}
+
+export type StoredChatMessageWithAttachments = StoredChatMessage & {
+  attachments: StoredChatAttachment[];
+};
+
+function groupByMessage(attachments: readonly StoredChatAttachment[]) {
+  const groups = new Map<string, StoredChatAttachment[]>();
+  for (const attachment of attachments) {
+    const group = groups.get(attachment.messageId);
+    if (group === undefined) {
+      groups.set(attachment.messageId, [attachment]);
+    } else {
+      group.push(attachment);
+    }
+  }
+  return groups;
+}
+
+export async function selectMessagesWithAttachmentsForBooking(
+  db: DatabaseHandle,
+  bookingHash: string,
+): Promise<StoredChatMessageWithAttachments[]> {
+  const [messages, attachments] = await Promise.all([
+    selectMessagesForBooking(db, bookingHash),
+    selectAttachmentsForBooking(db, bookingHash),
+  ]);
+  const groups = groupByMessage(attachments);
+  return messages.map(message => ({ ...message, attachments: groups.get(message.id) ?? [] }));
+}
+
+export async function hasMessagesForBooking(
+  db: DatabaseHandle,
+  bookingHash: string,
+): Promise<boolean> {
+  const row = await db.queryFirst(
+    'SELECT 1 AS found FROM SupplierChat WHERE bookingHash = ? LIMIT 1',
+    [bookingHash],
+  );
+  return row !== undefined;
+}
+
+export async function hasCompleteMessageCache(
+  db: DatabaseHandle,
+  bookingHash: string,
+): Promise<boolean> {
+  const row = await db.queryFirst(
+    'SELECT 1 AS found FROM SupplierChatMessageCache WHERE bookingHash = ? LIMIT 1',
+    [bookingHash],
+  );
+  return row !== undefined;
+}
+
+export async function countSupplierMessagesSince(
+  db: DatabaseHandle,
+  bookingHash: string,
+  since: number,
+): Promise<number> {
+  const row = await db.queryFirst(
+    'SELECT COUNT(*) AS count FROM SupplierChat ' +
+      "WHERE bookingHash = ? AND timestamp >= ? AND lower(senderRole) = 'supplier'",
+    [bookingHash, since],
+  );
+  return row === undefined ? 0 : readNumber(row, 'count', 'SupplierChat');
+}
+
+// ---- attachments ----
+
+export async function replaceAttachmentsForMessage(
+  db: DatabaseHandle,
+  messageId: string,
+  attachments: readonly ChatAttachmentWrite[],
+): Promise<void> {
+  await db.execute('DELETE FROM SupplierChatAttachment WHERE messageId = ?', [messageId]);
+  for (const [position, attachment] of attachments.entries()) {
+    await db.execute(
+      'INSERT INTO SupplierChatAttachment (messageId, position, name, type, url, size) ' +
+        'VALUES (?, ?, ?, ?, ?, ?)',
+      [messageId, position, attachment.name, attachment.type, attachment.url, attachment.size],
+    );
+  }
+}
+
+const ATTACHMENT_COLUMNS = 'a.messageId, a.position, a.name, a.type, a.url, a.size';
+
+export async function selectAttachmentsForBooking(
+  db: DatabaseHandle,
+  bookingHash: string,
+): Promise<StoredChatAttachment[]> {
+  const rows = await db.query(
+    `SELECT ${ATTACHMENT_COLUMNS} FROM SupplierChatAttachment a ` +
+      'JOIN SupplierChat m ON m.id = a.messageId WHERE m.bookingHash = ? ' +
+      'ORDER BY a.messageId, a.position',
+    [bookingHash],
+  );
+  return rows.map(toStoredAttachment);
+}
+
+export async function selectAttachmentsForMessage(
+  db: DatabaseHandle,
+  messageId: string,
+): Promise<StoredChatAttachment[]> {
+  const rows = await db.query(
+    `SELECT ${ATTACHMENT_COLUMNS} FROM SupplierChatAttachment a WHERE a.messageId = ? ORDER BY a.position`,
+    [messageId],
+  );
+  return rows.map(toStoredAttachment);
+}
+
+// ---- attachment cache ----
+
+export type CachedAttachment = { contentType: string; bytes: Uint8Array };
+
+export async function insertCachedAttachment(
+  db: DatabaseHandle,
+  record: { attachmentId: string; contentType: string; bytes: Uint8Array; now: number },
+): Promise<void> {
+  await db.execute(
+    'INSERT OR REPLACE INTO SupplierChatAttachmentCache ' +
+      '(attachmentId, contentType, bytes, lastAccessedAt) VALUES (?, ?, ?, ?)',
+    [record.attachmentId, record.contentType, record.bytes, record.now],
+  );
+}
+
+export async function selectCachedAttachment(
+  db: DatabaseHandle,
+  attachmentId: string,
+  now: number,
+): Promise<CachedAttachment | null> {
+  const row = await db.queryFirst(
+    'SELECT contentType, bytes FROM SupplierChatAttachmentCache WHERE attachmentId = ?',
+    [attachmentId],
+  );
+  if (row === undefined) {
+    return null;
+  }
+  const table = 'SupplierChatAttachmentCache';
+  const cached = {
+    contentType: readString(row, 'contentType', table),
+    bytes: readBytes(row, 'bytes', table),
+  };
+  await db.execute(
+    'UPDATE SupplierChatAttachmentCache SET lastAccessedAt = ? WHERE attachmentId = ?',
+    [now, attachmentId],
+  );
+  return cached;
+}
+
+export async function selectCachedAttachmentIds(db: DatabaseHandle): Promise<string[]> {
+  const rows = await db.query(
+    'SELECT attachmentId FROM SupplierChatAttachmentCache ORDER BY lastAccessedAt, attachmentId',
+    [],
+  );
+  return rows.map(row => readString(row, 'attachmentId', 'SupplierChatAttachmentCache'));
+}
+
+/** Evicts the least recently used beyond `keep`; gives the evicted ids, oldest first. */
+export async function trimCachedAttachments(
+  db: DatabaseHandle,
+  keep = MAX_CACHED_ATTACHMENTS,
+): Promise<string[]> {
+  const ids = await selectCachedAttachmentIds(db);
+  const evicted = ids.slice(0, Math.max(ids.length - keep, 0));
+  if (evicted.length === 0) {
+    return [];
+  }
+  await db.execute(
+    `DELETE FROM SupplierChatAttachmentCache WHERE attachmentId IN (${sqlPlaceholders(evicted.length)})`,
+    evicted,
+  );
+  return evicted;
+}
+
+// ---- status ----
+
+const STATUS_TABLE = 'SupplierChatStatus';
+
+function toStatusRecord(row: SqlRow): ChatStatusRecord {
+  return {
+    unreadMessages: readNumber(row, 'unreadMessages', STATUS_TABLE),
+    newAcks: readNumber(row, 'newAcks', STATUS_TABLE),
+    canSendMessage: readFlag(row, 'canSendMessage', STATUS_TABLE),
+    acceptedSafetyDisclaimer: readFlag(row, 'acceptedSafetyDisclaimer', STATUS_TABLE),
+    contactReason: readNullableString(row, 'contactReason', STATUS_TABLE),
+    escalationDismissedMessageId: readNullableString(
+      row,
+      'escalationDismissedMessageId',
+      STATUS_TABLE,
+    ),
+    initialMessageId: readNullableString(row, 'initialMessageId', STATUS_TABLE),
+    daySinceLastMessageDismissed: readFlag(row, 'daySinceLastMessageDismissed', STATUS_TABLE),
+    approachingStartTimeDismissed: readFlag(row, 'approachingStartTimeDismissed', STATUS_TABLE),
+  };
+}
+
+const STATUS_COLUMNS =
+  'unreadMessages, newAcks, canSendMessage, acceptedSafetyDisclaimer, contactReason, ' +
+  'escalationDismissedMessageId, initialMessageId, daySinceLastMessageDismissed, ' +
+  'approachingStartTimeDismissed';
+
+async function selectStoredStatus(
+  db: DatabaseHandle,
+  bookingHash: string,
+): Promise<ChatStatusRecord | undefined> {
+  const row = await db.queryFirst(
+    `SELECT ${STATUS_COLUMNS} FROM SupplierChatStatus WHERE bookingHash = ?`,
+    [bookingHash],
+  );
+  return row === undefined ? undefined : toStatusRecord(row);
+}
+
+export async function selectChatStatus(
+  db: DatabaseHandle,
+  bookingHash: string,
+): Promise<ChatStatusRecord> {
+  return (await selectStoredStatus(db, bookingHash)) ?? { ...DEFAULT_CHAT_STATUS };
+}
+
+export async function upsertChatStatus(
+  db: DatabaseHandle,
+  bookingHash: string,
+  status: ChatStatusRecord,
+): Promise<void> {
+  await db.execute(
+    `INSERT OR REPLACE INTO SupplierChatStatus (bookingHash, ${STATUS_COLUMNS}) ` +
+      `VALUES (${sqlPlaceholders(10)})`,
+    [
+      bookingHash,
+      status.unreadMessages,
+      status.newAcks,
+      status.canSendMessage ? 1 : 0,
+      status.acceptedSafetyDisclaimer ? 1 : 0,
+      status.contactReason,
+      status.escalationDismissedMessageId,
+      status.initialMessageId,
+      status.daySinceLastMessageDismissed ? 1 : 0,
+      status.approachingStartTimeDismissed ? 1 : 0,
+    ],
+  );
+}
+
+export type ChatStatusPatch =
+  Partial<ChatStatusRecord> | ((current: ChatStatusRecord) => Partial<ChatStatusRecord> | null);
+
+const STATUS_FIELDS = Object.keys(DEFAULT_CHAT_STATUS) as (keyof ChatStatusRecord)[];
+
+/** Reads and writes on the caller's transaction; writes only a change (or a first row). */
+export async function patchChatStatusInTransaction(
+  tx: DatabaseHandle,
+  bookingHash: string,
+  patch: ChatStatusPatch,
+): Promise<void> {
+  const stored = await selectStoredStatus(tx, bookingHash);
+  const current = stored ?? { ...DEFAULT_CHAT_STATUS };
+  const changes = typeof patch === 'function' ? patch(current) : patch;
+  if (changes === null) {
+    return;
+  }
+  const merged: ChatStatusRecord = { ...current };
+  for (const field of STATUS_FIELDS) {
+    if (changes[field] !== undefined) {
+      (merged as Record<string, unknown>)[field] = changes[field];
+    }
+  }
+  if (stored === undefined || STATUS_FIELDS.some(field => stored[field] !== merged[field])) {
+    await upsertChatStatus(tx, bookingHash, merged);
+  }
+}
+
+export async function patchChatStatus(
+  db: DatabaseHandle,
+  bookingHash: string,
+  patch: ChatStatusPatch,
+): Promise<void> {
+  await db.transaction(tx => patchChatStatusInTransaction(tx, bookingHash, patch));
+}
+
+export async function deleteChatStatusForBookings(
+  db: DatabaseHandle,
+  bookingHashes: readonly string[],
+): Promise<void> {
+  for (const chunk of chunkParameters(bookingHashes)) {
+    await db.execute(
+      `DELETE FROM SupplierChatStatus WHERE bookingHash IN (${sqlPlaceholders(chunk.length)})`,
+      chunk,
+    );
+  }
+}
+
+export type AttachmentSummary = { name: string; type: string };
+
+export type ChatOverview = {
+  bookingHash: string;
+  unreadMessages: number;
+  canSendMessage: boolean;
+  lastMessageText: string | null;
+  lastMessageAttachments: AttachmentSummary[];
+  lastMessageAt: number | null;
+};
+
+export type ChatStatusPollInput = {
+  bookingHash: string;
+  canSendMessage: boolean;
+  initialMessageId: string | null;
+  latestMessageId: string | null;
+  latestAckId: string | null;
+};
+
+// Every booking with a status row or a message, once, in byte order of its hash; one sub-select
+// per booking finds its latest message through the booking index.
+const BOOKING_SET =
+  'WITH bookings AS (SELECT bookingHash FROM SupplierChatStatus ' +
+  'UNION SELECT bookingHash FROM SupplierChat), ' +
+  'latest AS (SELECT b.bookingHash, (SELECT m.rowid FROM SupplierChat m ' +
+  'WHERE m.bookingHash = b.bookingHash ORDER BY m.timestamp DESC, m.rowid DESC LIMIT 1) AS messageRow ' +
+  'FROM bookings b) ';
+
+export async function selectChatOverviews(db: DatabaseHandle): Promise<ChatOverview[]> {
+  const rows = await db.query(
+    BOOKING_SET +
+      'SELECT l.bookingHash, s.unreadMessages, s.canSendMessage, p.prioritizeTranslations, ' +
+      'm.id AS lastMessageId, m.content, m.translatedContent, m.timestamp AS lastMessageAt ' +
+      'FROM latest l LEFT JOIN SupplierChatStatus s ON s.bookingHash = l.bookingHash ' +
+      'LEFT JOIN ChatTranslationPreference p ON p.bookingHash = l.bookingHash ' +
+      'LEFT JOIN SupplierChat m ON m.rowid = l.messageRow ' +
+      'ORDER BY l.bookingHash COLLATE BINARY',
+    [],
+  );
+  const table = 'SupplierChat';
+  const overviews = rows.map(row => {
+    const lastMessageId = readNullableString(row, 'lastMessageId', table);
+    const translated = readNullableString(row, 'translatedContent', table);
+    const prioritize = readNullableNumber(
+      row,
+      'prioritizeTranslations',
+      'ChatTranslationPreference',
+    );
+    return {
+      lastMessageId,
+      overview: {
+        bookingHash: readString(row, 'bookingHash', table),
+        unreadMessages: readNullableNumber(row, 'unreadMessages', STATUS_TABLE) ?? 0,
+        canSendMessage: (readNullableNumber(row, 'canSendMessage', STATUS_TABLE) ?? 1) !== 0,
+        lastMessageText:
+          lastMessageId === null
+            ? null
+            : prioritize === 1 && translated !== null
+              ? translated
+              : readString(row, 'content', table),
+        lastMessageAttachments: [] as AttachmentSummary[],
+        lastMessageAt: readNullableNumber(row, 'lastMessageAt', table),
+      },
+    };
+  });
+  const summaries = await selectAttachmentSummaries(
+    db,
+    overviews.flatMap(({ lastMessageId }) => (lastMessageId === null ? [] : [lastMessageId])),
+  );
+  return overviews.map(({ lastMessageId, overview }) =>
+    lastMessageId === null
+      ? overview
+      : { ...overview, lastMessageAttachments: summaries.get(lastMessageId) ?? [] },
+  );
+}
+
+/** Name and type of each message's attachments, by position. */
+export async function selectAttachmentSummaries(
+  db: DatabaseHandle,
+  messageIds: readonly string[],
+): Promise<Map<string, AttachmentSummary[]>> {
+  const summaries = new Map<string, AttachmentSummary[]>();
+  const table = 'SupplierChatAttachment';
+  for (const chunk of chunkParameters(messageIds)) {
+    const rows = await db.query(
+      'SELECT messageId, name, type FROM SupplierChatAttachment ' +
+        `WHERE messageId IN (${sqlPlaceholders(chunk.length)}) ORDER BY messageId, position`,
+      chunk,
+    );
+    for (const row of rows) {
+      const messageId = readString(row, 'messageId', table);
+      const summary = {
+        name: readString(row, 'name', table),
+        type: readString(row, 'type', table),
+      };
+      const list = summaries.get(messageId);
+      if (list === undefined) {
+        summaries.set(messageId, [summary]);
+      } else {
+        list.push(summary);
+      }
+    }
+  }
+  return summaries;
+}
+
+export async function selectChatStatusPollInputs(
+  db: DatabaseHandle,
+): Promise<ChatStatusPollInput[]> {
+  const rows = await db.query(
+    BOOKING_SET +
+      'SELECT l.bookingHash, s.canSendMessage, s.initialMessageId, m.id AS latestMessageId, ' +
+      '(SELECT a.ackId FROM SupplierChat a WHERE a.bookingHash = l.bookingHash ' +
+      'AND a.ackTimestamp IS NOT NULL AND a.ackId IS NOT NULL ' +
+      'ORDER BY a.ackTimestamp DESC, a.rowid DESC LIMIT 1) AS latestAckId ' +
+      'FROM latest l LEFT JOIN SupplierChatStatus s ON s.bookingHash = l.bookingHash ' +
+      'LEFT JOIN SupplierChat m ON m.rowid = l.messageRow ' +
+      'ORDER BY l.bookingHash COLLATE BINARY',
+    [],
+  );
+  const table = 'SupplierChat';
+  return rows.map(row => ({
+    bookingHash: readString(row, 'bookingHash', table),
+    canSendMessage: (readNullableNumber(row, 'canSendMessage', STATUS_TABLE) ?? 1) !== 0,
+    initialMessageId: readNullableString(row, 'initialMessageId', STATUS_TABLE),
+    latestMessageId: readNullableString(row, 'latestMessageId', table),
+    latestAckId: readNullableString(row, 'latestAckId', table),
+  }));
+}
+
+// ---- configuration, drafts, translation preference ----
+
+export async function selectMarkReceivedMessagesAsUnread(db: DatabaseHandle): Promise<boolean> {
+  const row = await db.queryFirst(
+    'SELECT markReceivedMessagesAsUnread FROM SupplierChatConfiguration WHERE id = 1',
+    [],
+  );
+  return (
+    row !== undefined && readFlag(row, 'markReceivedMessagesAsUnread', 'SupplierChatConfiguration')
+  );
+}
+
+export async function setMarkReceivedMessagesAsUnread(
+  db: DatabaseHandle,
+  flag: boolean,
+): Promise<void> {
+  await db.execute(
+    'INSERT OR REPLACE INTO SupplierChatConfiguration (id, markReceivedMessagesAsUnread) VALUES (1, ?)',
+    [flag ? 1 : 0],
+  );
+}
+
+export async function selectDraft(db: DatabaseHandle, bookingHash: string): Promise<string | null> {
+  const row = await db.queryFirst('SELECT message FROM ChatDraft WHERE bookingHash = ?', [
+    bookingHash,
+  ]);
+  return row === undefined ? null : readString(row, 'message', 'ChatDraft');
+}
+
+/** An empty text removes the draft; any other is kept as given (trimming is the caller's). */
+export async function upsertDraft(
+  db: DatabaseHandle,
+  bookingHash: string,
+  text: string,
+): Promise<void> {
+  if (text.length === 0) {
+    await db.execute('DELETE FROM ChatDraft WHERE bookingHash = ?', [bookingHash]);
+    return;
+  }
+  await db.execute('INSERT OR REPLACE INTO ChatDraft (bookingHash, message) VALUES (?, ?)', [
+    bookingHash,
+    text,
+  ]);
+}
+
+export async function selectTranslationPreference(
+  db: DatabaseHandle,
+  bookingHash: string,
+): Promise<boolean | null> {
+  const row = await db.queryFirst(
+    'SELECT prioritizeTranslations FROM ChatTranslationPreference WHERE bookingHash = ?',
+    [bookingHash],
+  );
+  return row === undefined
+    ? null
+    : readFlag(row, 'prioritizeTranslations', 'ChatTranslationPreference');
+}
+
+export async function upsertTranslationPreference(
+  db: DatabaseHandle,
+  bookingHash: string,
+  flag: boolean,
+): Promise<void> {
+  await db.execute(
+    'INSERT OR REPLACE INTO ChatTranslationPreference (bookingHash, prioritizeTranslations) VALUES (?, ?)',
+    [bookingHash, flag ? 1 : 0],
+  );
+}
