@@ -55,6 +55,7 @@ const styles = StyleSheet.create({
     padding: spacingPoints['1x'],
   },
   banners: { gap: spacingPoints['2x'], paddingBottom: spacingPoints['2x'] },
+  note: { padding: spacingPoints['1x'] },
 });
 
 const PICTURE_ORDER: readonly GalleryPictureName[] = ['harbour', 'peaks', 'skyline'];
@@ -131,7 +132,11 @@ function GalleryResults({ look }: { look: SearchResultsLook }) {
   return (
     <View style={styles.fill}>
       <SearchResultsList renderItem={renderItem} {...props} />
-      <Text variant="textRegularXs" color="secondary" testID="gallery-load-more-presses">
+      <Text
+        variant="textRegularXs"
+        color="secondary"
+        style={styles.note}
+        testID="gallery-load-more-presses">
         {`Load more pressed ${loadMorePresses} times`}
       </Text>
     </View>
@@ -159,7 +164,9 @@ export function SearchResultsSection(): React.JSX.Element {
           {look === 'error' ? (
             <View style={styles.fill} testID="gallery-search-results-error">
               <SearchResultsError retry={retry} />
-              <Text variant="textRegularXs" color="secondary">{`Retried ${retries} times`}</Text>
+              <Text variant="textRegularXs" color="secondary" style={styles.note}>
+                {`Retried ${retries} times`}
+              </Text>
             </View>
           ) : (
             <GalleryResults look={look} />
