@@ -14,8 +14,10 @@ import { ContainerProvider } from '@/core/network/container';
 import * as cardHookModule from '@/feature/activity-card/builder/useActivityCard';
 import { searchActivities } from '@/feature/search-results/fixtures/searchBackend';
 import { CardSeparator } from '@/feature/search-results/results/CardSeparator';
-import { keyExtractor } from '@/feature/search-results/results/resultRows';
-import { SearchResultsList } from '@/feature/search-results/results/SearchResultsList';
+import {
+  keyExtractor,
+  SearchResultsList,
+} from '@/feature/search-results/results/SearchResultsList';
 import {
   useSearchActivityCard,
   type SearchResultActivity,

@@ -15,10 +15,13 @@ import { spacing } from '@/ui/orvale/tokens/spacing';
 import { CardSeparator } from './CardSeparator';
 import { LoadMoreButton } from './LoadMoreButton';
 import { NoResults } from './NoResults';
-import { keyExtractor, uniqueResultRows, type ResultActivity } from './resultRows';
+import { uniqueResultRows, type ResultActivity } from './resultRows';
 import { ResultsCountHeader } from './ResultsCountHeader';
 
-export { keyExtractor };
+/** The key of a result row: its activity's id. */
+export function keyExtractor(activity: ResultActivity): string {
+  return String(activity.id);
+}
 
 /** Rows are about this tall until measured: a horizontal card and its separator. */
 export const ESTIMATED_RESULT_ROW_HEIGHT = 176;

@@ -19,8 +19,3 @@ export function uniqueResultRows<T extends ResultActivity>(activities: readonly 
   });
   return rows ?? activities;
 }
-
-/** The key of a result row: its activity's id. */
-export function keyExtractor(activity: ResultActivity): string {
-  return String(activity.id);
-}
