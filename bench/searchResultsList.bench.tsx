@@ -194,7 +194,7 @@ test('the search results list against FlatList with the same cards', async () =>
       const bumpCommits = commits;
       await hide(handle);
       out.push(
-        `N ${String(length).padStart(4)}  ${peer.padEnd(17)}  cards drawn ${String(drawn).padStart(3)}  mount ${ms(figures[at].mount)}  append ${PAGE}: commit ${ms(appendMs)} in ${appendCommits}, ${appendCards} card renders  parent render: ${bumpCards} card renders, ${bumpCommits} list commits`,
+        `N ${String(length).padStart(4)}  ${peer.padEnd(17)}  cards drawn ${String(drawn).padStart(3)}  mount ${ms(figures[at].mount)}  append ${PAGE}: commit ${ms(appendMs)} in ${appendCommits}, ${appendCards} card renders  parent render: ${bumpCards} card renders (the stage committed ${bumpCommits} time(s))`,
       );
     }
     out.push(
