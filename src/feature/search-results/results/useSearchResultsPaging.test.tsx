@@ -222,6 +222,18 @@ describe('paging through a page query over the fake backend', () => {
     expect(requestedOffsets(backend.requests)).toEqual([]);
   });
 
+  test('a new page query for a new search replaces the marker and refetches nothing itself', async () => {
+    await renderPaging(THIRTY_RESULTS);
+    await loadNextPage();
+    await waitInRealTime(() => expect(loadedIds()).toHaveLength(30));
+
+    await act(async () => show(pageWith({ query: 'paris' })));
+    await waitInRealTime(() => expect(latest().input.query).toBe('paris'));
+    await waitInRealTime(() => expect(loadedIds()).toHaveLength(24));
+    expect(pageQueries()).toHaveLength(2);
+    expect(latest().paging.hasNextPage).toBe(true);
+  });
+
   test('an equal parameter record built anew keeps the results input and refetches nothing', async () => {
     await renderPaging(THIRTY_RESULTS, { query: 'rome', adults: 2 });
     const input = latest().input;
