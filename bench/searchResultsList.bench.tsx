@@ -18,10 +18,8 @@ import {
   keyExtractor,
   SearchResultsList,
 } from '@/feature/search-results/results/SearchResultsList';
-import {
-  useSearchActivityCard,
-  type SearchResultActivity,
-} from '@/feature/search-results/results/useSearchActivityCard';
+import type { SearchResultActivity } from '@/feature/search-results/results/searchResultsData';
+import { useSearchActivityCard } from '@/feature/search-results/results/useSearchActivityCard';
 import { WishlistModalProvider } from '@/feature/wishlists/saving/components/WishlistModalProvider';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';

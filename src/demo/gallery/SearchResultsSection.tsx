@@ -13,10 +13,8 @@ import {
   type SearchResultsListProps,
 } from '@/feature/search-results/results/SearchResultsList';
 import { SubstituteBanner } from '@/feature/search-results/results/SubstituteBanner';
-import {
-  useSearchActivityCard,
-  type SearchResultActivity,
-} from '@/feature/search-results/results/useSearchActivityCard';
+import type { SearchResultActivity } from '@/feature/search-results/results/searchResultsData';
+import { useSearchActivityCard } from '@/feature/search-results/results/useSearchActivityCard';
 import { searchActivity } from '@/feature/search-results/fixtures/searchBackend';
 import { WishlistModalProvider } from '@/feature/wishlists/saving/components/WishlistModalProvider';
 import { spacingPoints } from '@/ui/orvale/tokens/spacing';

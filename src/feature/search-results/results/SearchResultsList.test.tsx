@@ -9,7 +9,8 @@ import { installVisibilityDriver } from '@/testing/visibility';
 import { layOutList } from '@/ui/orvale/components/list/list.fixtures';
 import { REPEATING_PAGES, searchActivities } from '../fixtures/searchBackend';
 import { SearchResultsList, type SearchResultsListProps } from './SearchResultsList';
-import { useSearchActivityCard, type SearchResultActivity } from './useSearchActivityCard';
+import type { SearchResultActivity } from './searchResultsData';
+import { useSearchActivityCard } from './useSearchActivityCard';
 
 type Activity = SearchResultActivity;
 type ListProps = Partial<SearchResultsListProps<Activity>>;

@@ -2,7 +2,6 @@
 // each card's parameters keep theirs while its place does, so a list that draws its rows again
 // (a page appended, a parent's render) does not render the cards again.
 import React, { useCallback, useMemo } from 'react';
-import type { SearchResultsFragment } from '@/core/graphql/__generated__/graphql';
 import { isDesktop, useDevice } from '@/core/stores/deviceState';
 import { ActivityCard } from '@/feature/activity-card/components/ActivityCard';
 import type { ActivityCardFields, ActivityCardParams } from '@/feature/activity-card/builder/types';
@@ -11,9 +10,7 @@ import {
   type SearchActivityCardOptions,
   type SearchCardPlacement,
 } from './searchCardParams';
-
-/** One activity of a search's results, as the results fragment selects it. */
-export type SearchResultActivity = SearchResultsFragment['searchResults']['activities'][number];
+import type { SearchResultActivity } from './searchResultsData';
 
 export type RenderSearchActivity = (
   activity: SearchResultActivity | ActivityCardFields,
