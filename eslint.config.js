@@ -279,6 +279,8 @@ const SHARED_FEATURES = [
   { shared: 'homepage/trip-mode', importers: ['booking'] },
   { shared: 'homepage/logic/rankingMetadata', importers: ['search-results', 'location'] },
   { shared: 'search-results/search-input', importers: ['location', 'things-to-do'] },
+  { shared: 'search-results/filter-provider', importers: ['location'] },
+  { shared: 'search-results/results', importers: ['location'] },
 ];
 
 const TESTS = [

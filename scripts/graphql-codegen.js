@@ -48,7 +48,7 @@ function codegenConfig() {
         useTypeImports: true,
         enumsAsTypes: true,
         strictScalars: true,
-        scalars: { Date: 'string' },
+        scalars: { Date: 'string', JSON: 'unknown' },
       },
     };
   }

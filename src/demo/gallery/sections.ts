@@ -45,6 +45,7 @@ import { TicketSection } from './TicketSection';
 import { TypographySection } from './TypographySection';
 import { FilterControlsSection } from './FilterControlsSection';
 import { SearchFiltersSection } from './SearchFiltersSection';
+import { SearchResultsSection } from './SearchResultsSection';
 import { ChatPressSection } from './ChatPressSection';
 
 export type GallerySection = {
@@ -84,6 +85,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'chips', title: 'Chips', Component: ChipsSection },
   { id: 'filter-controls', title: 'Filter controls', Component: FilterControlsSection },
   { id: 'filters', title: 'Filters', Component: SearchFiltersSection },
+  { id: 'search-results', title: 'Search results', Component: SearchResultsSection },
   { id: 'steppers', title: 'Steppers', Component: SteppersSection },
   { id: 'select', title: 'Select', Component: SelectSection },
   { id: 'picker', title: 'Picker', Component: PickerSection },

@@ -74,6 +74,11 @@ export type SubmitTravelerReviewDsaReportInput = {
   reviewId: string | number;
 };
 
+export type TravelerActivityAgeRange = {
+  max: number;
+  min: number;
+};
+
 export type TravelerActivityAggregationInterval = {
   unit: TravelerActivityAggregationIntervalUnit;
   value: number;
@@ -135,8 +140,24 @@ export type TravelerActivityMinutesFilter = {
   lt?: number | null | undefined;
 };
 
+export type TravelerActivityNearCoordinatesFilter = {
+  latitude: number;
+  longitude: number;
+  radiusInMeters: number;
+};
+
 export type TravelerActivityNumbersFilter = {
   in?: Array<number> | null | undefined;
+};
+
+export type TravelerActivityParticipantsByAge = {
+  age?: number | null | undefined;
+  ageRange?: TravelerActivityAgeRange | null | undefined;
+  count: number;
+};
+
+export type TravelerActivityParticipantsFilter = {
+  byAge?: Array<TravelerActivityParticipantsByAge> | null | undefined;
 };
 
 export type TravelerActivityPriceAmount = {
@@ -153,8 +174,15 @@ export type TravelerActivityRatingFilter = {
   gte?: number | null | undefined;
 };
 
+export type TravelerActivitySearchCoordinates = {
+  latitude: number;
+  longitude: number;
+};
+
 export type TravelerActivitySearchExclusion = {
+  enterLocation?: TravelerActivityLocationFilter | null | undefined;
   ids?: TravelerActivityIdsFilter | null | undefined;
+  location?: TravelerActivityLocationFilter | null | undefined;
 };
 
 export type TravelerActivitySearchFilter = {
@@ -165,7 +193,9 @@ export type TravelerActivitySearchFilter = {
   collection?: TravelerActivityCollectionFilter | null | undefined;
   conductionLanguages?: TravelerActivityTextsFilter | null | undefined;
   dayTripDeparture?: TravelerActivityDayTripDepartureFilter | null | undefined;
+  dealsOnly?: boolean | null | undefined;
   durationInMinutes?: TravelerActivityMinutesFilter | null | undefined;
+  enterLocation?: TravelerActivityLocationFilter | null | undefined;
   excludeTripEnhancers?: boolean | null | undefined;
   hasPickUp?: boolean | null | undefined;
   ids?: TravelerActivityIdsFilter | null | undefined;
@@ -173,8 +203,10 @@ export type TravelerActivitySearchFilter = {
   includeOfflineData?: boolean | null | undefined;
   isOriginal?: boolean | null | undefined;
   location?: TravelerActivityLocationFilter | null | undefined;
+  nearCoordinates?: TravelerActivityNearCoordinatesFilter | null | undefined;
   not?: TravelerActivitySearchExclusion | null | undefined;
   or?: Array<TravelerActivitySearchFilter> | null | undefined;
+  participants?: TravelerActivityParticipantsFilter | null | undefined;
   price?: TravelerActivityPriceFilter | null | undefined;
   privateTour?: boolean | null | undefined;
   rating?: TravelerActivityRatingFilter | null | undefined;
@@ -205,8 +237,13 @@ export type TravelerActivitySearchPagination = {
 };
 
 export type TravelerActivitySearchRanking = {
+  adGroupId?: number | null | undefined;
+  coordinates?: TravelerActivitySearchCoordinates | null | undefined;
+  elevatedTourId?: number | null | undefined;
+  keywordId?: number | null | undefined;
   metadata?: Array<TravelerActivitySearchRankingMetadata> | null | undefined;
   rankBy?: string | null | undefined;
+  tcId?: number | null | undefined;
   useCase?: string | null | undefined;
   view?: string | null | undefined;
 };
@@ -581,6 +618,29 @@ export type HomepageUserCoreDataQueryVariables = Exact<{
 
 
 export type HomepageUserCoreDataQuery = { visitorProfile?: { crossDeviceViewedActivities: Array<{ lastViewedAt: string | null, suggestRevisit: boolean | null, activity: { id: string, crossSellRecommendations: { recommendedActivities: Array<{ id: string }> | null } | null, metadata: { online: boolean | null } | null, legacyLocations?: { city: { id: number | null, name: string | null } | null, area: { id: number | null, name: string | null } | null, country: { id: number | null, name: string | null } | null } | null, locations?: { city: { id: string | null, name: string | null } | null, area: { id: string | null, name: string | null } | null, country: { id: string | null, name: string | null } | null } | null } | null }> | null } | null, travelerSegmentation?: { transactionLikelihood: { segment: string | null, probability: number | null, segmentationUuid: string | null } | null } | null };
+
+export type SearchResultCountQueryVariables = Exact<{
+  input: TravelerActivitySearchInput;
+}>;
+
+
+export type SearchResultCountQuery = { travelerActivitySearch: { totalCount: number } };
+
+export type SearchResultsFragment = { searchResults: { totalCount: number, metadata: { searchId: string | null, extractedEntities: unknown, appliedRank: { rankUuid: string | null } | null } | null, activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, price: { bookingFee: number | null, startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }> } };
+
+export type SearchActivitiesQueryVariables = Exact<{
+  input: TravelerActivitySearchInput;
+  skipAttributes?: boolean;
+  skipBadges?: boolean;
+  skipAbstract?: boolean;
+  imageLimit?: number;
+  skipHighlights?: boolean;
+  includeOptions?: boolean;
+  useLocationsV2?: boolean;
+}>;
+
+
+export type SearchActivitiesQuery = { travelerActivitySearch: { totalCount: number, metadata: { searchId: string | null, extractedEntities: unknown, appliedRank: { rankUuid: string | null } | null } | null, activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, price: { bookingFee: number | null, startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }> } };
 
 export type WishlistActivitySummaryFieldsFragment = { id: string };
 
@@ -1195,113 +1255,6 @@ export const TopSightsFragmentFragmentDoc = new TypedDocumentString(`
   url
   imageUrl
 }`, {"fragmentName":"TopSightsFragment"}) as unknown as TypedDocumentString<TopSightsFragmentFragment, unknown>;
-export const ActivityCardFieldsFragmentDoc = new TypedDocumentString(`
-    fragment ActivityCardFields on TravelerActivity {
-  id
-  title
-  abstract @skip(if: $skipAbstract)
-  url
-  highlights @skip(if: $skipHighlights)
-  options @include(if: $includeOptions) {
-    id
-    fromPrice {
-      startingPrice
-      formattedStartingPrice
-      basePrice
-      formattedBasePrice
-    }
-  }
-  activityType {
-    key
-    label
-  }
-  category {
-    key
-    label
-  }
-  legacyLocations @skip(if: $useLocationsV2) {
-    all {
-      location {
-        name
-        type
-        shortName
-      }
-    }
-    primary {
-      id
-      name
-      type
-      shortName
-    }
-    departsFrom {
-      id
-      name
-      type
-      shortName
-    }
-  }
-  locations @include(if: $useLocationsV2) {
-    all {
-      location {
-        name
-        type
-        shortName
-      }
-    }
-    primary {
-      id
-      name
-      type
-      shortName
-    }
-    departsFrom {
-      id
-      name
-      type
-      shortName
-    }
-  }
-  reviewStatistics {
-    average
-    count
-    trustSignal {
-      rating
-      type
-    }
-  }
-  availability {
-    message
-    type
-    nextAvailableDateTime
-  }
-  price {
-    startingPrice
-    formattedStartingPrice
-    basePrice
-    formattedBasePrice
-    priceCategory
-    priceCategoryLabel
-    currency
-  }
-  toPrice {
-    startingPrice
-  }
-  attributes @skip(if: $skipAttributes) {
-    key
-    value
-  }
-  badges @skip(if: $skipBadges) {
-    type
-    label
-  }
-  images(input: {limit: $imageLimit}) {
-    items {
-      imageUrl
-      cloudflareGravity
-    }
-  }
-}
-    `, {"fragmentName":"ActivityCardFields"}) as unknown as TypedDocumentString<ActivityCardFieldsFragment, unknown>;
 export const BookingAssistantOptionsFieldsFragmentDoc = new TypedDocumentString(`
     fragment BookingAssistantOptionsFields on BookingAssistantActivityOptions {
   languageContext {
@@ -2870,6 +2823,237 @@ export const TravelerSegmentFieldsFragmentDoc = new TypedDocumentString(`
   }
 }
     `, {"fragmentName":"TravelerSegmentFields"}) as unknown as TypedDocumentString<TravelerSegmentFieldsFragment, unknown>;
+export const ActivityCardFieldsFragmentDoc = new TypedDocumentString(`
+    fragment ActivityCardFields on TravelerActivity {
+  id
+  title
+  abstract @skip(if: $skipAbstract)
+  url
+  highlights @skip(if: $skipHighlights)
+  options @include(if: $includeOptions) {
+    id
+    fromPrice {
+      startingPrice
+      formattedStartingPrice
+      basePrice
+      formattedBasePrice
+    }
+  }
+  activityType {
+    key
+    label
+  }
+  category {
+    key
+    label
+  }
+  legacyLocations @skip(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  locations @include(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  reviewStatistics {
+    average
+    count
+    trustSignal {
+      rating
+      type
+    }
+  }
+  availability {
+    message
+    type
+    nextAvailableDateTime
+  }
+  price {
+    startingPrice
+    formattedStartingPrice
+    basePrice
+    formattedBasePrice
+    priceCategory
+    priceCategoryLabel
+    currency
+  }
+  toPrice {
+    startingPrice
+  }
+  attributes @skip(if: $skipAttributes) {
+    key
+    value
+  }
+  badges @skip(if: $skipBadges) {
+    type
+    label
+  }
+  images(input: {limit: $imageLimit}) {
+    items {
+      imageUrl
+      cloudflareGravity
+    }
+  }
+}
+    `, {"fragmentName":"ActivityCardFields"}) as unknown as TypedDocumentString<ActivityCardFieldsFragment, unknown>;
+export const SearchResultsFragmentDoc = new TypedDocumentString(`
+    fragment SearchResults on Query {
+  searchResults: travelerActivitySearch(input: $searchInput) {
+    totalCount
+    metadata {
+      searchId
+      extractedEntities
+      appliedRank {
+        rankUuid
+      }
+    }
+    activities {
+      ...ActivityCardFields
+      price {
+        bookingFee
+      }
+    }
+  }
+}
+    fragment ActivityCardFields on TravelerActivity {
+  id
+  title
+  abstract @skip(if: $skipAbstract)
+  url
+  highlights @skip(if: $skipHighlights)
+  options @include(if: $includeOptions) {
+    id
+    fromPrice {
+      startingPrice
+      formattedStartingPrice
+      basePrice
+      formattedBasePrice
+    }
+  }
+  activityType {
+    key
+    label
+  }
+  category {
+    key
+    label
+  }
+  legacyLocations @skip(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  locations @include(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  reviewStatistics {
+    average
+    count
+    trustSignal {
+      rating
+      type
+    }
+  }
+  availability {
+    message
+    type
+    nextAvailableDateTime
+  }
+  price {
+    startingPrice
+    formattedStartingPrice
+    basePrice
+    formattedBasePrice
+    priceCategory
+    priceCategoryLabel
+    currency
+  }
+  toPrice {
+    startingPrice
+  }
+  attributes @skip(if: $skipAttributes) {
+    key
+    value
+  }
+  badges @skip(if: $skipBadges) {
+    type
+    label
+  }
+  images(input: {limit: $imageLimit}) {
+    items {
+      imageUrl
+      cloudflareGravity
+    }
+  }
+}`, {"fragmentName":"SearchResults"}) as unknown as TypedDocumentString<SearchResultsFragment, unknown>;
 export const WishlistActivitySummaryFieldsFragmentDoc = new TypedDocumentString(`
     fragment WishlistActivitySummaryFields on TravelerActivity {
   id
@@ -5641,6 +5825,137 @@ fragment TravelerSegmentFields on Segments {
     segmentationUuid
   }
 }`) as unknown as TypedDocumentString<HomepageUserCoreDataQuery, HomepageUserCoreDataQueryVariables>;
+export const SearchResultCountDocument = new TypedDocumentString(`
+    query SearchResultCount($input: TravelerActivitySearchInput!) {
+  travelerActivitySearch(input: $input) {
+    totalCount
+  }
+}
+    `) as unknown as TypedDocumentString<SearchResultCountQuery, SearchResultCountQueryVariables>;
+export const SearchActivitiesDocument = new TypedDocumentString(`
+    query SearchActivities($input: TravelerActivitySearchInput!, $skipAttributes: Boolean! = false, $skipBadges: Boolean! = false, $skipAbstract: Boolean! = false, $imageLimit: Int! = 1, $skipHighlights: Boolean! = false, $includeOptions: Boolean! = false, $useLocationsV2: Boolean! = false) {
+  travelerActivitySearch(input: $input) {
+    totalCount
+    metadata {
+      searchId
+      extractedEntities
+      appliedRank {
+        rankUuid
+      }
+    }
+    activities {
+      ...ActivityCardFields
+      price {
+        bookingFee
+      }
+    }
+  }
+}
+    fragment ActivityCardFields on TravelerActivity {
+  id
+  title
+  abstract @skip(if: $skipAbstract)
+  url
+  highlights @skip(if: $skipHighlights)
+  options @include(if: $includeOptions) {
+    id
+    fromPrice {
+      startingPrice
+      formattedStartingPrice
+      basePrice
+      formattedBasePrice
+    }
+  }
+  activityType {
+    key
+    label
+  }
+  category {
+    key
+    label
+  }
+  legacyLocations @skip(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  locations @include(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  reviewStatistics {
+    average
+    count
+    trustSignal {
+      rating
+      type
+    }
+  }
+  availability {
+    message
+    type
+    nextAvailableDateTime
+  }
+  price {
+    startingPrice
+    formattedStartingPrice
+    basePrice
+    formattedBasePrice
+    priceCategory
+    priceCategoryLabel
+    currency
+  }
+  toPrice {
+    startingPrice
+  }
+  attributes @skip(if: $skipAttributes) {
+    key
+    value
+  }
+  badges @skip(if: $skipBadges) {
+    type
+    label
+  }
+  images(input: {limit: $imageLimit}) {
+    items {
+      imageUrl
+      cloudflareGravity
+    }
+  }
+}`) as unknown as TypedDocumentString<SearchActivitiesQuery, SearchActivitiesQueryVariables>;
 export const CreateWishlistDocument = new TypedDocumentString(`
     mutation CreateWishlist($input: CreateWishlistInput!) {
   createWishlist(input: $input) {

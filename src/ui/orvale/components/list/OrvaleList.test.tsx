@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { AnimatedLegendList } from '@legendapp/list/reanimated';
 import { makeMutable } from 'react-native-reanimated';
@@ -81,6 +81,30 @@ describe('OrvaleList', () => {
     await renderList(50, props);
 
     expect(libraryProps()).toMatchObject(expected);
+  });
+
+  test('offers pull to refresh only with onRefresh, showing the indicator while refreshing', async () => {
+    const onRefresh = jest.fn();
+    await renderList(20, { onRefresh, refreshing: true });
+    const control = screen.UNSAFE_getByType(RefreshControl);
+    expect(control.props.refreshing).toBe(true);
+    act(() => control.props.onRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+
+    screen.rerender(
+      <OrvaleList
+        testID="list"
+        data={rowItems(20)}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        onRefresh={onRefresh}
+      />,
+    );
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    screen.unmount();
+
+    await renderList(20);
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toEqual([]);
   });
 
   test('calls renderItem with the item and its position, and draws separators between rows', async () => {

@@ -26,6 +26,9 @@ export function OrvaleList<T>({
   onScrollEndDrag,
   onMomentumScrollBegin: _noMomentum,
   onMomentumScrollEnd: _noMomentumEnd,
+  // nothing pulls in the browser
+  onRefresh: _noPull,
+  refreshing: _noRefresh,
   ...props
 }: OrvaleListProps<T>): React.JSX.Element {
   const list = useRef<LegendListRef>(null);

@@ -68,6 +68,10 @@ export type OrvaleListProps<T> = {
   keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
   keyboardDismissMode?: ScrollViewProps['keyboardDismissMode'];
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** With it the list offers pull to refresh, which calls it; the browser has no pull. */
+  onRefresh?: () => void;
+  /** The refresh indicator shows while true; read only with `onRefresh`. */
+  refreshing?: boolean;
   scrollEventThrottle?: number;
   onScrollBeginDrag?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onScrollEndDrag?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
