@@ -27,3 +27,14 @@ export type SupplierChatMessage = {
 export type TranslationState = {
   kind: 'unavailable' | 'showingOriginal' | 'fetching' | 'showingTranslation' | 'failed';
 };
+
+/** A file the care chat has picked and prepared for upload, waiting in the composer. */
+export type PendingAttachment = {
+  /** The prepared local file. */
+  uri: string;
+  /** "image/jpeg", "image/png" or "application/pdf". */
+  contentType: string;
+  sizeBytes: number;
+  /** The upload file name. */
+  filename: string;
+};
