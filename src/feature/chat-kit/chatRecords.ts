@@ -38,3 +38,12 @@ export type PendingAttachment = {
   /** The upload file name. */
   filename: string;
 };
+
+/** One attachment of a care chat bubble, as far as the kit reads it; the file comes from `fileOf`. */
+export type CareChatAttachment = {
+  id: string;
+  /** The picture's link. */
+  uri?: string;
+  /** Tried when `uri` cannot be drawn. */
+  fallbackUri?: string;
+};
