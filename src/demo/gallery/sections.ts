@@ -46,6 +46,7 @@ import { TypographySection } from './TypographySection';
 import { FilterControlsSection } from './FilterControlsSection';
 import { SearchFiltersSection } from './SearchFiltersSection';
 import { ChatPressSection } from './ChatPressSection';
+import { ChatContentSection } from './ChatContentSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -104,6 +105,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'ticket', title: 'Ticket', Component: TicketSection },
   { id: 'typography', title: 'Typography', Component: TypographySection },
   { id: 'chat-press', title: 'Chat press and composer', Component: ChatPressSection },
+  { id: 'chat-content', title: 'Chat message content', Component: ChatContentSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
