@@ -104,22 +104,24 @@ function MarkdownSamples() {
   return (
     <Group title="Markdown">
       <View style={styles.column} testID="gallery-chat-content-markdown">
-        <View style={styles.supplierBubble}>
+        <View style={styles.supplierBubble} testID="gallery-chat-content-markdown-supplier">
           <MessageMarkdown content={SUPPLIER_MARKDOWN} fromSupplier onRequestLink={onRequestLink} />
         </View>
-        <View style={styles.travelerBubble}>
-          <MessageMarkdown
-            content={TRAVELER_MARKDOWN}
-            fromSupplier={false}
-            onRequestLink={onRequestLink}
-          />
+        <View style={styles.column} testID="gallery-chat-content-markdown-replies">
+          <View style={styles.travelerBubble}>
+            <MessageMarkdown
+              content={TRAVELER_MARKDOWN}
+              fromSupplier={false}
+              onRequestLink={onRequestLink}
+            />
+          </View>
+          <View style={styles.supplierBubble} testID="gallery-chat-content-arabic">
+            <MessageMarkdown content={ARABIC_MARKDOWN} fromSupplier onRequestLink={onRequestLink} />
+          </View>
+          <Text variant="textRegularXs" color="secondary" testID="gallery-chat-content-link">
+            {pressed}
+          </Text>
         </View>
-        <View style={styles.supplierBubble} testID="gallery-chat-content-arabic">
-          <MessageMarkdown content={ARABIC_MARKDOWN} fromSupplier onRequestLink={onRequestLink} />
-        </View>
-        <Text variant="textRegularXs" color="secondary" testID="gallery-chat-content-link">
-          {pressed}
-        </Text>
       </View>
     </Group>
   );
@@ -326,17 +328,50 @@ function AttachmentSamples() {
       fromTraveler: true,
     },
   ];
+  const supplierSample = (message: (typeof messages)[number]) => (
+    <Sample
+      key={message.id}
+      caption={message.caption}
+      testID={`gallery-chat-content-${message.id}`}>
+      <MessageAttachments
+        attachments={message.attachments}
+        alignment="leading"
+        copy={copy}
+        fileOf={fileOf}
+        exporter={hostExporter}
+        pdfPreviewer={hostPdfPreviewer}
+        onViewPhotos={onViewPhotos}
+      />
+    </Sample>
+  );
+  const careSample = (sample: (typeof careSamples)[number]) => (
+    <Sample
+      key={sample.attachment.id}
+      caption={sample.caption}
+      testID={`gallery-chat-content-care-${sample.attachment.id}`}>
+      <MessageAttachmentView
+        attachment={sample.attachment}
+        pending={sample.pending}
+        fromTraveler={sample.fromTraveler}
+        exporter={hostExporter}
+        pdfPreviewer={hostPdfPreviewer}
+        fileOf={careFileOf}
+        onViewImage={onViewImage}
+      />
+    </Sample>
+  );
   return (
     <Group title="Attachments">
       <View style={styles.column} testID="gallery-chat-content-attachments">
-        {messages.map(message => (
-          <Sample
-            key={message.id}
-            caption={message.caption}
-            testID={`gallery-chat-content-${message.id}`}>
+        <View style={styles.column} testID="gallery-chat-content-attachments-photos">
+          {messages.slice(0, 4).map(supplierSample)}
+        </View>
+        <View style={styles.column} testID="gallery-chat-content-attachments-files">
+          {messages.slice(4).map(supplierSample)}
+          <Sample caption="The traveller’s side" testID="gallery-chat-content-trailing">
             <MessageAttachments
-              attachments={message.attachments}
-              alignment="leading"
+              attachments={messages[1].attachments}
+              alignment="trailing"
               copy={copy}
               fileOf={fileOf}
               exporter={hostExporter}
@@ -344,35 +379,14 @@ function AttachmentSamples() {
               onViewPhotos={onViewPhotos}
             />
           </Sample>
-        ))}
-        <Sample caption="The traveller’s side" testID="gallery-chat-content-trailing">
-          <MessageAttachments
-            attachments={messages[1].attachments}
-            alignment="trailing"
-            copy={copy}
-            fileOf={fileOf}
-            exporter={hostExporter}
-            pdfPreviewer={hostPdfPreviewer}
-            onViewPhotos={onViewPhotos}
-          />
-        </Sample>
+        </View>
         <FileViewerAudienceProvider audience="care">
-          {careSamples.map(sample => (
-            <Sample
-              key={sample.attachment.id}
-              caption={sample.caption}
-              testID={`gallery-chat-content-care-${sample.attachment.id}`}>
-              <MessageAttachmentView
-                attachment={sample.attachment}
-                pending={sample.pending}
-                fromTraveler={sample.fromTraveler}
-                exporter={hostExporter}
-                pdfPreviewer={hostPdfPreviewer}
-                fileOf={careFileOf}
-                onViewImage={onViewImage}
-              />
-            </Sample>
-          ))}
+          <View style={styles.column} testID="gallery-chat-content-attachments-care-pictures">
+            {careSamples.slice(0, 3).map(careSample)}
+          </View>
+          <View style={styles.column} testID="gallery-chat-content-attachments-care-files">
+            {careSamples.slice(3).map(careSample)}
+          </View>
         </FileViewerAudienceProvider>
         <Text variant="textRegularXs" color="secondary" testID="gallery-chat-content-viewed">
           {viewed}
