@@ -132,6 +132,30 @@ describe('PhotoThumbnail', () => {
     expect(loads).toEqual([]);
   });
 
+  test('a new file source restarts the same attempt through it and drops the old load', async () => {
+    const first = heldLoads();
+    const second = heldLoads();
+    const view = render(
+      <PhotoThumbnail attachment={photo(expired)} alt="photo.jpg" fileOf={first.fileOf} />,
+    );
+    await failDrawing();
+    await flushAsync();
+    view.rerender(
+      <PhotoThumbnail attachment={photo(expired)} alt="photo.jpg" fileOf={second.fileOf} />,
+    );
+    await flushAsync();
+    expect([first.loads.length, second.loads.length]).toEqual([1, 1]);
+    // the abandoned load's answer is dropped; the new one's is drawn
+    await first.answer({ kind: 'unavailable', reason: 'permanent' });
+    expect(shown()).toBeNull();
+    await second.answer({
+      kind: 'available',
+      bytes: new Uint8Array([255]),
+      contentType: 'image/png',
+    });
+    expect(shown()).toBe('data:image/png;base64,/w==');
+  });
+
   test('a load of a thumbnail that went away is dropped', async () => {
     const { loads, fileOf, answer } = heldLoads();
     const view = render(
