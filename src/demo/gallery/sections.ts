@@ -47,6 +47,7 @@ import { FilterControlsSection } from './FilterControlsSection';
 import { SearchFiltersSection } from './SearchFiltersSection';
 import { SearchResultsSection } from './SearchResultsSection';
 import { ChatPressSection } from './ChatPressSection';
+import { ChatContentSection } from './ChatContentSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -106,6 +107,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'ticket', title: 'Ticket', Component: TicketSection },
   { id: 'typography', title: 'Typography', Component: TypographySection },
   { id: 'chat-press', title: 'Chat press and composer', Component: ChatPressSection },
+  { id: 'chat-content', title: 'Chat message content', Component: ChatContentSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */

@@ -27,3 +27,23 @@ export type SupplierChatMessage = {
 export type TranslationState = {
   kind: 'unavailable' | 'showingOriginal' | 'fetching' | 'showingTranslation' | 'failed';
 };
+
+/** A file the care chat has picked and prepared for upload, waiting in the composer. */
+export type PendingAttachment = {
+  /** The prepared local file. */
+  uri: string;
+  /** "image/jpeg", "image/png" or "application/pdf". */
+  contentType: string;
+  sizeBytes: number;
+  /** The upload file name. */
+  filename: string;
+};
+
+/** One attachment of a care chat bubble, as far as the kit reads it; the file comes from `fileOf`. */
+export type CareChatAttachment = {
+  id: string;
+  /** The picture's link. */
+  uri?: string;
+  /** Tried when `uri` cannot be drawn. */
+  fallbackUri?: string;
+};

@@ -39,8 +39,13 @@ async function draw(
 }
 
 describe('MessageMarkdown', () => {
-  test('task items show their marker and none of their source', async () => {
-    const { text } = await draw('- [ ] a\n- [x] b');
+  test.each([
+    ['a tight list', '- [ ] a\n- [x] b'],
+    // a loose list puts the checkbox inside the item's paragraph
+    ['a loose list', '- [ ] a\n\n- [x] b'],
+    ['a task list after a blank line in a plain list', '- water\n\n- [ ] a\n- [x] b'],
+  ])('task items in %s show their marker and none of their source', async (_case, source) => {
+    const { text } = await draw(source);
     expect(text()).toContain('☐');
     expect(text()).toContain('☑');
     expect(text()).not.toContain('[');

@@ -260,6 +260,9 @@ export function inlineTokens(context: MarkdownRenderContext) {
         return '\n';
       case 'link':
         return linkRun(token as Tokens.Link, context, key);
+      // in a loose list the task's checkbox opens the item's paragraph; the marker shows its state
+      case 'checkbox':
+        return null;
       default:
         return <React.Fragment key={key}>{token.raw}</React.Fragment>;
     }
