@@ -1,7 +1,9 @@
 import {
   buildRankingMetadata,
+  getIntentFallback,
   segmentRankingMetadata,
   toDecimalText,
+  toRankingIntent,
   type RankingSegmentation,
 } from './rankingMetadata';
 
@@ -69,4 +71,28 @@ test.each([
   [2.5e-10, '0.00000000025'],
 ])('probability %p is written %p', (value, expected) => {
   expect(toDecimalText(value)).toBe(expected);
+});
+
+describe('intent', () => {
+  test.each([
+    ['transaction', 'transaction'],
+    ['TRANSACTION', 'transaction'],
+    ['Transaction', 'transaction'],
+    ['DISCOVERY', 'discovery'],
+    ['', 'discovery'],
+    ['transactions', 'discovery'],
+  ])('%p is %p', (segment, expected) => {
+    expect(toRankingIntent(segment)).toBe(expected);
+  });
+
+  test('the fallback is a new record on every call', () => {
+    const first = getIntentFallback();
+    first.probability = 0;
+    expect(getIntentFallback()).toEqual({
+      segment: 'DISCOVERY',
+      probability: 1,
+      segmentationUuid: null,
+    });
+    expect(getIntentFallback()).not.toBe(getIntentFallback());
+  });
 });

@@ -1,8 +1,25 @@
 // The {key, value} pairs an activity search sends with its ranking: the visitor's intent, whether
 // filters are applied, and the currency. Shared with the search results and the interest pages.
-import { getIntentFallback, toRankingIntent, type IntentSegment } from './visitorState';
-
 export type RankingMetadataItem = { key: string; value: string };
+
+export type RankingIntent = 'transaction' | 'discovery';
+
+export type IntentSegment = {
+  segment: string;
+  probability: number;
+  segmentationUuid: string | null;
+};
+
+export function toRankingIntent(segment: string): RankingIntent {
+  return typeof segment === 'string' && segment.toLowerCase() === 'transaction'
+    ? 'transaction'
+    : 'discovery';
+}
+
+/** The segment assumed when the API gave none; a new record on every call. */
+export function getIntentFallback(): IntentSegment {
+  return { segment: 'DISCOVERY', probability: 1, segmentationUuid: null };
+}
 
 /** The segmentation as the user core data gives it; any part may be missing. */
 export type RankingSegmentation =

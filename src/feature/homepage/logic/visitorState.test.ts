@@ -4,9 +4,7 @@ import {
   deriveVisitorState,
   getContinuePlanningActivityIds,
   getCrossDeviceRecentlyViewedActivityIds,
-  getIntentFallback,
   toActivityId,
-  toRankingIntent,
 } from './visitorState';
 
 function viewed(
@@ -113,29 +111,5 @@ describe('continue-planning ids', () => {
     const ids = Array.from({ length: 12 }, (_, index) => String(index + 1));
     const core = profile(...ids.map(id => viewed(id, { suggestRevisit: true })));
     expect(computeContinuePlanningActivityIds(core)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
-  });
-});
-
-describe('intent', () => {
-  test.each([
-    ['transaction', 'transaction'],
-    ['TRANSACTION', 'transaction'],
-    ['Transaction', 'transaction'],
-    ['DISCOVERY', 'discovery'],
-    ['', 'discovery'],
-    ['transactions', 'discovery'],
-  ])('%p is %p', (segment, expected) => {
-    expect(toRankingIntent(segment)).toBe(expected);
-  });
-
-  test('the fallback is a new record on every call', () => {
-    const first = getIntentFallback();
-    first.probability = 0;
-    expect(getIntentFallback()).toEqual({
-      segment: 'DISCOVERY',
-      probability: 1,
-      segmentationUuid: null,
-    });
-    expect(getIntentFallback()).not.toBe(getIntentFallback());
   });
 });

@@ -1,5 +1,5 @@
 // Rules over the user core data: new against returning, the viewed activities' ids, the
-// continue-planning ids and the visitor's intent.
+// continue-planning ids.
 import { toNumericLocationId } from '@/feature/activity-card/data/locations';
 import type {
   HomepageUserCoreData,
@@ -8,14 +8,6 @@ import type {
 } from '../data/homepageUserCoreData';
 
 export type VisitorState = 'new_visitor' | 'returning_visitor';
-
-export type RankingIntent = 'transaction' | 'discovery';
-
-export type IntentSegment = {
-  segment: string;
-  probability: number;
-  segmentationUuid: string | null;
-};
 
 export const MAX_CONTINUE_PLANNING_ACTIVITIES = 10;
 
@@ -83,15 +75,4 @@ export function computeContinuePlanningActivityIds(
   core: Pick<HomepageUserCoreData, 'visitorProfile'> | null | undefined,
 ): number[] {
   return getContinuePlanningActivityIds(core).slice(0, MAX_CONTINUE_PLANNING_ACTIVITIES);
-}
-
-export function toRankingIntent(segment: string): RankingIntent {
-  return typeof segment === 'string' && segment.toLowerCase() === 'transaction'
-    ? 'transaction'
-    : 'discovery';
-}
-
-/** The segment assumed when the API gave none; a new record on every call. */
-export function getIntentFallback(): IntentSegment {
-  return { segment: 'DISCOVERY', probability: 1, segmentationUuid: null };
 }

@@ -1,6 +1,8 @@
 import React, { useContext, useState, type ReactElement } from 'react';
-import { act, renderHook } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { act, renderHook, screen } from '@testing-library/react-native';
 import { ContainerProvider } from '@/core/network/container';
+import { DeviceContext } from '@/core/stores/deviceState';
 import { useAppliedFiltersStore } from '@/feature/filters/applied/appliedFilters';
 import {
   searchFiltersConfig,
@@ -10,6 +12,7 @@ import { ResultCountContext, type GetResultCount } from '@/feature/filters/modal
 import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';
+import { fakeDeviceState } from '@/testing/stores';
 import type { ActivitySearchParams } from '../search-input/activitySearchParams';
 import { searchGraphqlRoot, THIRTY_RESULTS } from '../fixtures/searchBackend';
 import {
@@ -20,6 +23,7 @@ import {
   type PageQueryFilter,
 } from './FilterProvider';
 import { filtersSetup } from './filtersSetup';
+import { StickyFiltersBar } from './StickyFiltersBar';
 import {
   ActivitiesResultCountProvider,
   MISSING_RESULT_COUNT_MESSAGE,
@@ -278,5 +282,22 @@ describe('filtersSetup', () => {
       tcId: 7,
     });
     expect(setup.aggregations.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the sticky filters bar', () => {
+  test.each([
+    ['a phone', true, false],
+    ['a tablet', false, true],
+  ])('on %s the filters sit inside the page container: %s', async (_, isMobile, contained) => {
+    await renderWithProviders(
+      <DeviceContext.Provider value={fakeDeviceState({ isMobile, isTablet: !isMobile })}>
+        <StickyFiltersBar>
+          <View testID="filters-bar" />
+        </StickyFiltersBar>
+      </DeviceContext.Provider>,
+    );
+    expect(screen.getByTestId('filters-bar')).toBeTruthy();
+    expect(screen.queryByTestId('search-filters-container') !== null).toBe(contained);
   });
 });

@@ -7,7 +7,11 @@ import { PageContainer } from '@/ui/orvale/components/page/PageContainer';
 
 export function SearchFiltersContainer({ children }: { children?: ReactNode }) {
   const { isMobile } = useDevice();
-  return isMobile ? <>{children}</> : <PageContainer>{children}</PageContainer>;
+  return isMobile ? (
+    <>{children}</>
+  ) : (
+    <PageContainer testID="search-filters-container">{children}</PageContainer>
+  );
 }
 
 export function StickyFiltersBar({ children }: { children?: ReactNode }) {

@@ -9,6 +9,7 @@ import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';
 import {
   EMPTY_NEXT_PAGE,
+  REPEATING_PAGES,
   listCatalogue,
   requestedOffsets,
   searchActivities,
@@ -155,6 +156,23 @@ describe('paging through a page query over the fake backend', () => {
     expect(loadedPages).toEqual([[2, 6]]);
     // mounting and paging never refetch the page query
     expect(pageQueries()).toHaveLength(1);
+  });
+
+  test('a page that repeats ids of the one before still counts every entry it brought', async () => {
+    await renderPaging(REPEATING_PAGES);
+    await loadNextPage();
+    await waitInRealTime(() => expect(loadedIds()).toHaveLength(48));
+    expect(new Set(loadedIds()).size).toBe(45);
+    expect(latest().paging.hasNextPage).toBe(true);
+
+    await loadNextPage();
+    await waitInRealTime(() => expect(loadedIds()).toHaveLength(60));
+    expect(requestedOffsets(backend.requests)).toEqual([24, 48]);
+    expect(loadedPages).toEqual([
+      [2, 24],
+      [3, 12],
+    ]);
+    expect(latest().paging.hasNextPage).toBe(false);
   });
 
   test('an empty next page ends paging for its search; a filter change starts it again', async () => {
