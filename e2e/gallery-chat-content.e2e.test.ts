@@ -3,7 +3,7 @@
 // and each group (markdown, attachments, the four transfer states in both audiences) in "legacy" and
 // "highRisk", light and dark, with the markdown also in "ar-EG".
 // Screenshots in build/screenshots/gallery-chat-content-*.png.
-import type { Locator } from 'playwright';
+import type { Locator } from 'playwright-core';
 import {
   DEFAULT_LOOK,
   PHONE_VIEWPORT,
