@@ -278,7 +278,7 @@ const EVERY_FAILURE: [string, Partial<ScreenInputs>, string, LogLevel, Meets][] 
   ],
   [
     'code_write_failed',
-    { code: { ...rejectedCode(undefined), reason: 'write_failed' }, intents: SHEET_OPEN },
+    { code: rejectedCode(undefined, 'write_failed'), intents: SHEET_OPEN },
     'code_write_failed:900',
     'warn',
     'code sheet error',

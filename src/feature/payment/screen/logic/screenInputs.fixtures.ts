@@ -132,10 +132,13 @@ export const unconfirmed = (
   },
 });
 
-export const rejectedCode = (message: string | undefined): CartCodeState => ({
+export const rejectedCode = (
+  message: string | undefined,
+  reason: 'invalid' | 'write_failed' = 'invalid',
+): CartCodeState => ({
   status: 'rejected',
   change: { kind: 'apply', code: 'BAD1' },
-  reason: 'invalid',
+  reason,
   message,
   failedAt: 900,
   error: 'the 400',
