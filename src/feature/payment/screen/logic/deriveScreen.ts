@@ -157,11 +157,11 @@ export type ScreenEffect =
 export type ScreenDerivation = { state: ScreenState; effects: ScreenEffect[] };
 
 // Only the methods part leaves the list to the flow; the screen's own classes never reach it.
-const PAY_LATER_SHOWN_AS_ALERT = new Set<string>([
+const PAY_LATER_SHOWN_AS_ALERT: readonly string[] = [
   'methods_request_failed',
   'methods_none_payable',
   'session_failed',
-]);
+];
 
 const PAY_LATER_SKELETON_ROWS = 3;
 const GENERIC_KEY = 'app_general_error_server_generic';
@@ -185,7 +185,7 @@ export function alertOf(failure: PaymentFailure): ScreenEffect | undefined {
 
 /** The methods and session reports of a reserve payment say the traveller met the alert instead. */
 export function shownAsPayLaterAlert(effect: ScreenEffect): ScreenEffect {
-  if (effect.kind !== 'report' || !PAY_LATER_SHOWN_AS_ALERT.has(effect.failure.class)) {
+  if (effect.kind !== 'report' || !PAY_LATER_SHOWN_AS_ALERT.includes(effect.failure.class)) {
     return effect;
   }
   const failure: PaymentFailure = {
