@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { getRuntimeStores } from '@/core/stores/runtimeStores';
 import { installAlertSpy } from '@/testing/alertSpy';
 import { flushAsync, waitInRealTime } from '@/testing/async';
 import {
@@ -450,6 +451,71 @@ describe('retrying the cart', () => {
     await act(async () => {
       release(true);
       await flushAsync(3);
+    });
+    screen.unmount();
+  });
+});
+
+describe('pay later and the wallet credit', () => {
+  test('a reserve payment whose methods fail: the alert, then pay now on OK', async () => {
+    const { routes } = setUp();
+    const screen = mountPaymentScreen();
+    await screen.until(isReady, 10_000);
+    routes.script('methods', { status: 500 });
+    act(() => screen.actions().selectTerms('reserve'));
+    await waitInRealTime(() => expect(alerts.shown()).toHaveLength(1), 10_000);
+    expect(alerts.shown()[0]).toEqual({
+      title: 'ppayment_rnpl_unavailable_title',
+      message: 'ppayment_rnpl_unavailable_message',
+      buttons: ['app_general_dialog_btn_ok'],
+      cancelable: false,
+    });
+    expect(logs.find('error', '[payment] methods_request_failed')?.context).toMatchObject({
+      shownAs: 'blocking_alert',
+      terms: 'reserve',
+    });
+    expect(viewOf(screen.state()).payment).toMatchObject({ list: { status: 'loading', rows: 3 } });
+    expect(screen.tracker.of('MobileAppUITap').map(entry => entry.payload.properties)).toEqual([
+      { id: 'reserveNowPayLater', target: 'app_rnpl_checkout_select_payment_option' },
+    ]);
+    await act(async () => {
+      alerts.press();
+      await flushAsync(3);
+    });
+    const back = await screen.until(state => viewOf(state).terms?.selected === 'pay_now', 10_000);
+    expect(viewOf(back).total).toMatchObject({ terms: { terms: 'pay_now' } });
+    expect(alerts.shown()).toHaveLength(1);
+    screen.unmount();
+  });
+
+  test('the wallet credit is applied on opening; the view event waits for it', async () => {
+    const payment = createPaymentBackend(network.backend, {
+      carts: { [FAKE_CART_HASH]: fakeCheckoutDocument() },
+      wallet: { walletCode: 'WALLET7', amount: { amount: 12, currencyIsoCode: 'EUR' } },
+    });
+    payment.hostCart(network.host, FAKE_CART_HASH);
+    installPaymentRoutes(network.backend);
+    installFakePaymentSdk(network.host);
+    getRuntimeStores().auth.setState({
+      isLoggedIn: true,
+      access: { token: 'token-7', expiresAt: Date.now() + 3600_000 },
+      customer: { id: 7, firstName: '', lastName: '', email: '', emailVerified: false },
+    });
+    const screen = mountPaymentScreen();
+    await screen.until(state => state.stage === 'preparing');
+    expect(screen.tracker.of('PaymentView')).toHaveLength(0);
+    const settled = await screen.until(isReady, 10_000);
+    expect(payment.requests('redeem').map(request => request.json)).toEqual([
+      expect.objectContaining({ redeemableCode: 'WALLET7' }),
+    ]);
+    expect(viewOf(settled).code?.entry).toMatchObject({ kind: 'applied', credit: undefined });
+    await act(() => flushAsync(3));
+    expect(
+      screen.tracker.of('CreditAutoApplyAction').map(entry => entry.payload.properties),
+    ).toEqual([{ cart_hash: FAKE_CART_HASH }]);
+    expect(screen.tracker.of('PaymentView')).toHaveLength(1);
+    expect(screen.tracker.of('PaymentView')[0].payload.properties).toMatchObject({
+      cart: { total_price: { amount: 105 } },
     });
     screen.unmount();
   });
