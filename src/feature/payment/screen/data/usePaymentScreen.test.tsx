@@ -350,10 +350,13 @@ describe('the actions', () => {
     screen.unmount();
   });
 
-  test('cart_hash_received once per hash', async () => {
+  test('cart_hash_received once per hash; the actions keep their identity', async () => {
     setUp();
     const screen = mountPaymentScreen();
+    const first = screen.actions();
     await screen.until(isReady, 10_000);
+    expect(screen.renders()).toBeGreaterThan(2);
+    expect(screen.actions()).toBe(first);
     expect(
       logs.filter('info', '[payment] cart_hash_received').map(record => record.context),
     ).toEqual([{ container: 'Payment', shoppingCartHash: FAKE_CART_HASH }]);
@@ -452,6 +455,24 @@ describe('retrying the cart', () => {
       release(true);
       await flushAsync(3);
     });
+    screen.unmount();
+  });
+});
+
+describe('two presses in one turn', () => {
+  test('send two submits for one attempt; the second is refused by the attempt', async () => {
+    const { sdk } = setUp();
+    sdk.script('primerStart', { pending: true });
+    const screen = mountPaymentScreen();
+    const button = readyButton(await screen.until(isReady, 10_000))!;
+    act(() => {
+      screen.actions().pay({ choice: button.choice, terms: button.terms });
+      screen.actions().pay({ choice: button.choice, terms: button.terms });
+    });
+    await waitInRealTime(() => expect(sdk.calls('primerStart')).toHaveLength(1));
+    await act(() => flushAsync(3));
+    expect(sdk.calls('primerStart')).toHaveLength(1);
+    expect(submits(screen)).toBe(2);
     screen.unmount();
   });
 });
