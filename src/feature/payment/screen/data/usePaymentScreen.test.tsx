@@ -102,6 +102,26 @@ describe('paying through the screen', () => {
   });
 });
 
+describe('a lost answer', () => {
+  test('a finalisation whose answer is lost is sent once; the paid screen opens the confirmation', async () => {
+    const { sdk, routes } = setUp();
+    sdk.script('primerStart', COMPLETED);
+    routes.script('finalize', { effect: true, drop: true });
+    const screen = mountPaymentScreen();
+    const button = readyButton(await screen.until(isReady, 10_000))!;
+    act(() => screen.actions().pay({ choice: button.choice, terms: button.terms }));
+    await screen.until(state => state.stage === 'complete', 10_000);
+    act(() => screen.actions().pay({ choice: button.choice, terms: button.terms }));
+    await act(() => flushAsync(3));
+    expect(routes.requests('finalize')).toHaveLength(1);
+    expect(routes.finalized).toHaveLength(1);
+    expect(sdk.calls('primerStart')).toHaveLength(1);
+    expect(confirmations()).toHaveLength(1);
+    expect(logs.filter('error', '[payment] finalize_failed')).toHaveLength(1);
+    screen.unmount();
+  });
+});
+
 describe('the confirmation', () => {
   test('a host that throws on the confirmation: asked once, logged, acknowledged, then the exit', async () => {
     const { sdk } = setUp();
