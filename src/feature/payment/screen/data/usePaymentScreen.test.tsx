@@ -246,6 +246,39 @@ describe('the effects', () => {
 });
 
 describe('the actions', () => {
+  test('select tracks the row first, then the flow draws the button for it', async () => {
+    setUp();
+    const screen = mountPaymentScreen();
+    await screen.until(isReady, 10_000);
+    const paypal = { kind: 'method', identifier: 'paypal' } as const;
+    act(() => screen.actions().select(paypal));
+    const moved = await screen.until(
+      state => JSON.stringify(readyButton(state)?.choice) === JSON.stringify(paypal),
+    );
+    expect(readyButton(moved)?.choice).toEqual(paypal);
+    expect(
+      screen.tracker.tracked
+        .filter(
+          entry =>
+            entry.eventType === 'MobileAppUITap' ||
+            entry.eventType === 'MobileAppPaymentMethodClick',
+        )
+        .map(entry => [entry.eventType, entry.payload.properties]),
+    ).toEqual([
+      ['MobileAppUITap', { id: 'paypal', target: 'payment_options' }],
+      [
+        'MobileAppPaymentMethodClick',
+        {
+          payment_method: 'paypal',
+          currency: 'EUR',
+          payment_terms: 'pay_now',
+          cart_hash: FAKE_CART_HASH,
+        },
+      ],
+    ]);
+    screen.unmount();
+  });
+
   test('a stale pay is logged and never reaches the flow', async () => {
     const { sdk } = setUp();
     const screen = mountPaymentScreen();
