@@ -246,7 +246,7 @@ describe('the effects', () => {
 });
 
 describe('the actions', () => {
-  test('select tracks the row first, then the flow draws the button for it', async () => {
+  test('select tracks the row and the flow draws the button for it', async () => {
     setUp();
     const screen = mountPaymentScreen();
     await screen.until(isReady, 10_000);
