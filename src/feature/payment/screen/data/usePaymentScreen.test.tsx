@@ -220,6 +220,23 @@ describe('the effects', () => {
     screen.unmount();
   });
 
+  test('a content remount starts the ledger afresh: a standing failure is reported again', async () => {
+    const { hostCart, payment } = setUp();
+    const screen = mountPaymentScreen();
+    await screen.until(isReady, 10_000);
+    hostCart.set({
+      shoppingCartHash: FAKE_CART_HASH,
+      checkoutData: payment.document(FAKE_CART_HASH),
+      lastFetchFailed: true,
+    });
+    const reports = () => logs.filter('error', '[payment] cart_not_confirmed');
+    await waitInRealTime(() => expect(reports()).toHaveLength(1), 10_000);
+    screen.remountContent();
+    await waitInRealTime(() => expect(reports()).toHaveLength(2));
+    expect(reports()[1].context?.failureKey).toBe(reports()[0].context?.failureKey);
+    screen.unmount();
+  });
+
   test('two declined payments: the second alert shows only after OK on the first', async () => {
     const { sdk } = setUp();
     sdk.script('primerStart', DECLINED);
