@@ -5,7 +5,8 @@ import { callHostSafely, useNativeNavigation } from '@/core/bridge/facade';
 import { useGettext, type Gettext } from '@/ui/orvale/i18n/gettext';
 import { nativeAlert } from '@/ui/orvale/platform/nativeAlert';
 
-export type CheckoutExitReason = 'cart_unavailable';
+// a paid screen whose confirmation the host could not open leaves as well, after its alert
+export type CheckoutExitReason = 'cart_unavailable' | 'confirmation_unavailable';
 
 /** Completes once the traveller has pressed OK; it cannot be cancelled. */
 export async function alertCheckoutExit(t: Gettext['t']): Promise<void> {

@@ -1,28 +1,17 @@
 // Which payment terms apply, whether a payment session may be opened and for which cart revision,
 // and for which revision the payment methods are loaded.
 import { PaymentTerms } from '../../api/paymentIdentifiers';
+import type { PaymentInputs, SessionGate } from '../../flow/logic/derivePaymentFlow';
 import type { CartCodeState } from '../data/cartWrites';
 import type { WalletState } from '../data/wallet';
 import { isFreeCart, type CartChange, type CartState } from './cartState';
 import type { CheckoutContext, PayLaterOffer } from './checkoutContext';
 import { holdsScreen, toCreditAutoApply, type CreditAutoApplyIntent } from './creditAutoApply';
 
-export type SessionGate =
-  | { kind: 'open'; revision: string }
-  | {
-      kind: 'closed';
-      reason: 'ended' | 'unread' | 'not_needed' | 'stale' | 'changing';
-      lastRevision: string | undefined;
-    };
+// One definition, the flow's: what the cart hands the payment flow is what the flow reads.
+export type { PaymentInputs, SessionGate };
 
 export type EffectiveTerms = { terms: 'reserve'; offer: PayLaterOffer } | { terms: 'pay_now' };
-
-export type PaymentInputs = {
-  terms: PaymentTerms;
-  gate: SessionGate;
-  methodsRevision: string | undefined;
-  billingCountryCode: string | undefined;
-};
 
 export type PaymentScreenIntentsView = {
   choice: PaymentTerms;

@@ -1,5 +1,6 @@
 import React from 'react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createTestQueryClient } from '@/testing/queryClient';
 import { act, render } from '@testing-library/react-native';
 import { flushAsync } from '@/testing/async';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
@@ -79,7 +80,7 @@ async function runSequence(steps: Step[]) {
   sdk.script('primerStart', { pending: true });
   logs.clear();
 
-  const client = new QueryClient();
+  const client = createTestQueryClient();
   const sessions = { recreate: jest.fn(), markSpent: jest.fn() };
   let attempt: PaymentAttempt | undefined;
   let holder: AttemptHolder | undefined;

@@ -1,4 +1,5 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
+import { createTestQueryClient } from '@/testing/queryClient';
 import { act, renderHook } from '@testing-library/react-native';
 import { waitInRealTime } from '@/testing/async';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
@@ -82,7 +83,7 @@ test('no log, metric, held state, cached answer or URL holds a secret of the pay
 
   // a new card
   sdk.script('primerStart', { answer: { outcome: 'completed', providerPaymentId: 'pp-1' } });
-  const firstClient = new QueryClient();
+  const firstClient = createTestQueryClient();
   const first = renderPayment(firstClient);
   await untilReady(first);
   act(() =>
@@ -109,7 +110,7 @@ test('no log, metric, held state, cached answer or URL holds a secret of the pay
     ],
   });
   sdk.script('primerVaultedStart', { answer: { outcome: 'completed', providerPaymentId: 'pp-2' } });
-  const secondClient = new QueryClient();
+  const secondClient = createTestQueryClient();
   const second = renderPayment(secondClient);
   await untilReady(second);
   const stored = { kind: 'stored', key: 'an-a' } as const;
@@ -129,7 +130,7 @@ test('no log, metric, held state, cached answer or URL holds a secret of the pay
       providerData: { data: { resultCode: 'RedirectShopper', action: { type: 'redirect' } } },
     },
   });
-  const thirdClient = new QueryClient();
+  const thirdClient = createTestQueryClient();
   const third = renderPayment(thirdClient);
   await untilReady(third);
   const twint = { kind: 'method', identifier: 'twint' } as const;

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createTestQueryClient } from '@/testing/queryClient';
 import { act, renderHook } from '@testing-library/react-native';
 import { flushAsync, waitInRealTime } from '@/testing/async';
 import { useFakeClock } from '@/testing/clock';
@@ -37,7 +38,7 @@ const TWINT: PaymentMethod = { identifier: 'twint', providers: ['adyen'] };
 const REVOLUT: PaymentMethod = { identifier: 'revolutpay', providers: ['revolut'] };
 
 function renderSessions(initial: Partial<UsePaymentSessionsOptions> = {}) {
-  const client = new QueryClient();
+  const client = createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
       <AttemptHolderProvider>{children}</AttemptHolderProvider>
@@ -191,7 +192,7 @@ describe('opening a session', () => {
 
   test('a remount of the reader does not retry a failed session', async () => {
     payments.script('initiate', { status: 500 });
-    const client = new QueryClient();
+    const client = createTestQueryClient();
     const wrapper = ({ children }: { children: ReactNode }) => (
       <QueryClientProvider client={client}>
         <AttemptHolderProvider>{children}</AttemptHolderProvider>

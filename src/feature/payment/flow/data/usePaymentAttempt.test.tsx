@@ -1,5 +1,6 @@
 import React from 'react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createTestQueryClient } from '@/testing/queryClient';
 import { act, render } from '@testing-library/react-native';
 import { flushAsync, waitInRealTime } from '@/testing/async';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
@@ -46,7 +47,7 @@ const STORED_ROW: AttemptRow = {
 const STORED = { handle: 'card-1', securityCode: '737' };
 
 function mountAttempt() {
-  const client = new QueryClient();
+  const client = createTestQueryClient();
   const sessions = { recreate: jest.fn(), markSpent: jest.fn() };
   const onUnsupported = jest.fn();
   let attempt: PaymentAttempt | undefined;

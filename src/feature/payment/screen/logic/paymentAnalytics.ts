@@ -4,6 +4,10 @@ import { AnalyticsTeamName, type AnalyticsTeamCode } from '@/core/analytics/team
 import type { CheckoutContext } from '../../cart/logic/checkoutContext';
 import { sameChoice, type PaymentChoice } from '../../flow/logic/choices';
 import type { FlowTerms, MethodListView, MethodRow } from '../../flow/logic/derivePaymentFlow';
+import { creditSettled, type CreditAutoApplyDecision } from '../../cart/logic/creditAutoApply';
+import { choiceKey } from '../../flow/logic/choices';
+import type { SeenRows } from '../data/useSeenRows';
+import type { ScreenState } from './deriveScreen';
 import { formatCardExpiry } from './failureCatalogue';
 
 export type AnalyticsTerms = 'pay_now' | 'pay_later';
@@ -221,4 +225,81 @@ export function toCollectorCalls(event: PaymentAnalyticsEvent): CollectorCall[] 
         { event: 'CreditAutoApplyAction', owner: PAYX, properties: { cart_hash: event.cartHash } },
       ];
   }
+}
+
+export type DerivedAnalytics = { key: string; event: PaymentAnalyticsEvent };
+
+export type DerivedAnalyticsInputs = {
+  state: ScreenState;
+  context: CheckoutContext | undefined;
+  terms: FlowTerms;
+  seen: SeenRows;
+  creditAutoApply: CreditAutoApplyDecision;
+};
+
+/** What the screen shows, as keyed events: the ledger sends each key once. */
+export function derivedAnalytics({
+  state,
+  context,
+  terms,
+  seen,
+  creditAutoApply,
+}: DerivedAnalyticsInputs): DerivedAnalytics[] {
+  if (!context || !('view' in state)) {
+    return [];
+  }
+  const { view } = state;
+  const cartHash = context.shoppingCartHash;
+  const items: DerivedAnalytics[] = [];
+  // after the credit apply, so the total the view event carries is final
+  if (creditSettled(creditAutoApply)) {
+    items.push({ key: `view:${cartHash}`, event: { kind: 'view', cart: context } });
+  }
+  if (context.eligiblePromotions.length > 0) {
+    items.push({
+      key: `promo_view:${cartHash}`,
+      event: {
+        kind: 'promo_view',
+        promotionIds: context.eligiblePromotions.map(promotion => promotion.id),
+      },
+    });
+  }
+  const list = view.payment.kind === 'methods' ? view.payment.list : undefined;
+  if (list?.status !== 'ready') {
+    return items;
+  }
+  const rows = list.rows.map(row => ({ row, tracked: trackedRow(row, context, terms) }));
+  const preselected = rows.find(({ row }) => sameChoice(row.choice, list.selected))?.tracked;
+  const currencies = [
+    ...new Set(view.currency?.options.map(option => option.currencyIsoCode) ?? []),
+  ].sort();
+  items.push({
+    key: `options_loaded:${list.loadedAt}`,
+    event: {
+      kind: 'options_loaded',
+      cartHash,
+      rows: rows.map(({ tracked }) => tracked),
+      ...(preselected && { preselected }),
+      ...(view.terms && { terms: analyticsTerms(view.terms.selected) }),
+      currencies: currencies.length >= 2 ? currencies : [],
+      currency: context.totalPrice.currencyIsoCode,
+    },
+  });
+  if (seen?.loadedAt !== list.loadedAt) {
+    return items;
+  }
+  for (const { row, tracked } of rows) {
+    const key = choiceKey(row.choice);
+    if (seen.choiceKeys.has(key)) {
+      items.push({
+        key: `impression:${list.loadedAt}:${key}`,
+        event: {
+          kind: 'impression',
+          row: tracked,
+          preselected: sameChoice(row.choice, seen.selectedAtLoad),
+        },
+      });
+    }
+  }
+  return items;
 }
