@@ -32,7 +32,7 @@ export type {
   PreparedAttachment,
 } from '@/core/bridge/chat/attachments';
 
-export { previewPdf, shareFiles } from '@/core/bridge/chat/fileSharing';
+export { encodeBase64, previewPdf, shareFiles } from '@/core/bridge/chat/fileSharing';
 export type { ShareableFile } from '@/core/bridge/chat/fileSharing';
 
 export { isPdfFile, normalizeMediaType } from '@/core/bridge/chat/mediaType';
