@@ -9,7 +9,7 @@ import { spacingPoints } from '@/ui/orvale/tokens/spacing';
 import { playHaptic } from '../composer/haptics';
 import { FileViewerShell, type ViewerAction } from './FileViewerShell';
 import { FileViewerSurface } from './FileViewerSurface';
-import { ImagePage, type ImagePageResource } from './ImagePage';
+import { ImagePage, type ImagePageProps, type ImagePageResource } from './ImagePage';
 import { ImagePager } from './ImagePager';
 import { offersRetry, useFileViewerCopy } from './fileViewerCopy';
 import { reduceExportTransfer, useFileTransfer } from './fileTransfer';
@@ -170,6 +170,25 @@ function ImageFileViewerContent({
       }),
   };
 
+  const onZoomChange = useCallback((index: number, isZoomed: boolean) => {
+    // only the shown photo's zoom holds the pager
+    if (selectedRef.current === index) {
+      setZoomed(isZoomed);
+    }
+  }, []);
+  const onDecodeError = useCallback(
+    (index: number, file: ViewableFile) => {
+      if (selectedRef.current === index) {
+        setZoomed(false);
+      }
+      if (resourcesRef.current[file.id]?.kind === 'ready') {
+        writeResources({ ...resourcesRef.current, [file.id]: RETRYABLE });
+      }
+    },
+    [writeResources],
+  );
+  const retryLoad = useCallback((file: ViewableFile) => load(file, true), [load]);
+
   const viewport = useViewportSize();
   const pageWidth = Math.max(1, viewport.width - 2 * PAGER_INSET);
   const pageHeight = Math.max(MIN_PAGE_HEIGHT, viewport.height - HEADER_ALLOWANCE);
@@ -199,25 +218,15 @@ function ImageFileViewerContent({
             {files.map((file, index) => (
               <View key={file.id} style={[layout.page, pageBox]} testID="chat-image-page">
                 {isNearSelected(index, shownIndex) ? (
-                  <ImagePage
+                  <ViewerPage
                     copy={copy}
                     file={file}
                     height={pageHeight}
+                    index={index}
                     key={`${file.id}:${pageWidth}x${pageHeight}`}
-                    onDecodeError={() => {
-                      if (selectedRef.current === index) {
-                        setZoomed(false);
-                      }
-                      if (resourcesRef.current[file.id]?.kind === 'ready') {
-                        writeResources({ ...resourcesRef.current, [file.id]: RETRYABLE });
-                      }
-                    }}
-                    onRetry={() => load(file, true)}
-                    onZoomChange={isZoomed => {
-                      if (selectedRef.current === index) {
-                        setZoomed(isZoomed);
-                      }
-                    }}
+                    onDecodeError={onDecodeError}
+                    onRetry={retryLoad}
+                    onZoomChange={onZoomChange}
                     resource={resources[file.id]}
                     width={pageWidth}
                   />
@@ -230,6 +239,36 @@ function ImageFileViewerContent({
     </FileViewerSurface>
   );
 }
+
+type ViewerPageProps = Omit<ImagePageProps, 'onRetry' | 'onZoomChange' | 'onDecodeError'> & {
+  index: number;
+  onRetry: (file: ViewableFile) => void;
+  onZoomChange: (index: number, zoomed: boolean) => void;
+  onDecodeError: (index: number, file: ViewableFile) => void;
+};
+
+/** A page's content with callbacks that keep their identity while its file and place stay. */
+const ViewerPage = React.memo(function ViewerPageContent({
+  index,
+  file,
+  onRetry,
+  onZoomChange,
+  onDecodeError,
+  ...page
+}: ViewerPageProps) {
+  const retry = useCallback(() => onRetry(file), [file, onRetry]);
+  const zoom = useCallback((zoomed: boolean) => onZoomChange(index, zoomed), [index, onZoomChange]);
+  const decodeError = useCallback(() => onDecodeError(index, file), [file, index, onDecodeError]);
+  return (
+    <ImagePage
+      {...page}
+      file={file}
+      onDecodeError={decodeError}
+      onRetry={retry}
+      onZoomChange={zoom}
+    />
+  );
+});
 
 const layout = StyleSheet.create({
   pagerArea: { flex: 1, paddingHorizontal: PAGER_INSET },
