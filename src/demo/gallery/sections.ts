@@ -46,6 +46,7 @@ import { TypographySection } from './TypographySection';
 import { FilterControlsSection } from './FilterControlsSection';
 import { SearchFiltersSection } from './SearchFiltersSection';
 import { ChatPressSection } from './ChatPressSection';
+import { ChatContentViewerGroups } from './ChatContentViewerGroups';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -104,6 +105,11 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'ticket', title: 'Ticket', Component: TicketSection },
   { id: 'typography', title: 'Typography', Component: TypographySection },
   { id: 'chat-press', title: 'Chat press and composer', Component: ChatPressSection },
+  {
+    id: 'chat-content-viewer',
+    title: 'Chat attachments and image viewer',
+    Component: ChatContentViewerGroups,
+  },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
