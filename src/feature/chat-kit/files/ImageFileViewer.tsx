@@ -40,11 +40,15 @@ type Resources = Readonly<Record<string, ImagePageResource>>;
 const NO_RESOURCES: Resources = Object.freeze({});
 
 export function ImageFileViewer(props: ImageFileViewerProps) {
-  if (props.files.length === 0) {
+  return props.files.length === 0 ? <NoFiles /> : <ImageFileViewerContent {...props} />;
+}
+
+/** Draws nothing, and says once that the viewer had nothing to show. */
+function NoFiles() {
+  useEffect(() => {
     logger.warn('[chat] image viewer opened without files', { container: 'Chat' });
-    return null;
-  }
-  return <ImageFileViewerContent {...props} />;
+  }, []);
+  return null;
 }
 
 function ImageFileViewerContent({
