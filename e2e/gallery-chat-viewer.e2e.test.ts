@@ -41,14 +41,15 @@ async function openViewer(): Promise<void> {
     .waitFor({ timeout: VISIBLE_MS });
 }
 
-async function swipeToNextPage(): Promise<void> {
+/** A swipe toward the next page: leftwards, or rightwards in a right-to-left layout. */
+async function swipeToNextPage(direction: 'ltr' | 'rtl' = 'ltr'): Promise<void> {
   const pager = viewer().getByTestId('chat-image-pager');
   const box = await pager.boundingBox();
   if (box === null) {
     throw new Error('the pager is not drawn');
   }
   await gallery.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await gallery.page.mouse.wheel(box.width, 0);
+  await gallery.page.mouse.wheel(direction === 'ltr' ? box.width : -box.width, 0);
 }
 
 test.each<Look>([DEFAULT_LOOK, ['legacy', 'dark']])(
@@ -97,6 +98,15 @@ test('the viewer pages by a swipe, shows the failed photo with a retry, and clos
 
   await viewer().getByTestId('file-viewer-close').click();
   await viewer().waitFor({ state: 'detached', timeout: VISIBLE_MS });
+});
+
+test('in "ar-EG" the viewer pages toward the left', async () => {
+  await openSection('&locale=ar-EG');
+  await openViewer();
+  await swipeToNextPage('rtl');
+  await until(gallery.page, async () => (await position().textContent()) === '2 of 3', 'page 2');
+  await settled(viewer().getByTestId('chat-image-page-image').nth(1));
+  await gallery.screenshot(named('viewer-page-2', DEFAULT_LOOK, '-ar-EG'), gallery.page);
 });
 
 test('a double click zooms the shown photo past its page', async () => {

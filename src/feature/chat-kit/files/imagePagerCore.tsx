@@ -33,6 +33,12 @@ export type SettleHandlers = (
   Record<'onScroll' | 'onScrollBeginDrag' | 'onMomentumScrollEnd', (event: ScrollEvent) => void>
 >;
 
+/** How a form's scroll position relates to the physical offset of the page maths. */
+export type ScrollPosition = {
+  toPhysical: (scrollX: number, pageWidth: number, count: number, isRTL: boolean) => number;
+  fromPhysical: (offset: number, pageWidth: number, count: number, isRTL: boolean) => number;
+};
+
 const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 export function ImagePagerCore({
@@ -43,25 +49,33 @@ export function ImagePagerCore({
   onSelectedIndexChange,
   children,
   useSettleHandlers,
-}: ImagePagerProps & { useSettleHandlers: SettleHandlers }) {
+  position,
+}: ImagePagerProps & { useSettleHandlers: SettleHandlers; position?: ScrollPosition }) {
   const scroller = useRef<ScrollView>(null);
   const isRTL = useIsRTL();
   const count = Children.count(children);
+  const scrollXOf = useCallback(
+    (offset: number) =>
+      position === undefined ? offset : position.fromPhysical(offset, pageWidth, count, isRTL),
+    [count, isRTL, pageWidth, position],
+  );
 
   useEffect(() => {
     scroller.current?.scrollTo({
-      x: pageOffsetForIndex(selectedIndex, pageWidth, count, isRTL),
+      x: scrollXOf(pageOffsetForIndex(selectedIndex, pageWidth, count, isRTL)),
       y: 0,
       animated: false,
     });
-  }, [selectedIndex, pageWidth, count, isRTL]);
+  }, [selectedIndex, pageWidth, count, isRTL, scrollXOf]);
 
   const onSettle = useCallback(
     (event: ScrollEvent) => {
-      const offset = event.nativeEvent.contentOffset?.x ?? Number.NaN;
+      const scrollX = event.nativeEvent.contentOffset?.x ?? Number.NaN;
+      const offset =
+        position === undefined ? scrollX : position.toPhysical(scrollX, pageWidth, count, isRTL);
       onSelectedIndexChange(pageIndexFromPhysicalOffset(offset, pageWidth, count, isRTL));
     },
-    [count, isRTL, onSelectedIndexChange, pageWidth],
+    [count, isRTL, onSelectedIndexChange, pageWidth, position],
   );
   const settleHandlers = useSettleHandlers(onSettle);
 
@@ -79,12 +93,12 @@ export function ImagePagerCore({
       const next = Math.min(Math.max(0, count - 1), Math.max(0, selectedIndex + step));
       onSelectedIndexChange(next);
       scroller.current?.scrollTo({
-        x: pageOffsetForIndex(next, pageWidth, count, isRTL),
+        x: scrollXOf(pageOffsetForIndex(next, pageWidth, count, isRTL)),
         y: 0,
         animated: true,
       });
     },
-    [count, isRTL, onSelectedIndexChange, pageWidth, selectedIndex],
+    [count, isRTL, onSelectedIndexChange, pageWidth, scrollXOf, selectedIndex],
   );
 
   return (

@@ -1,5 +1,7 @@
 import {
+  browserScrollFromPhysical,
   initialPageIndex,
+  physicalFromBrowserScroll,
   loadWindow,
   pageIndexFromPhysicalOffset,
   pageOffsetForIndex,
@@ -68,5 +70,27 @@ describe('loadWindow', () => {
     [0, 1, { first: 0, last: 0 }],
   ])('around page %d of %d', (selected, count, window) => {
     expect(loadWindow(selected, count)).toEqual(window);
+  });
+});
+
+describe("the browser's scroll position", () => {
+  test.each([
+    // browser scroll, width, count, rtl, physical offset
+    [0, 300, 3, true, 600],
+    [-300, 300, 3, true, 300],
+    [-600, 300, 3, true, 0],
+    [300, 300, 3, false, 300],
+  ])(
+    '%d (width %d, %d pages, rtl %s) is the physical offset %d',
+    (scrollX, width, count, rtl, offset) => {
+      expect(physicalFromBrowserScroll(scrollX, width, count, rtl)).toBe(offset);
+      expect(browserScrollFromPhysical(offset, width, count, rtl)).toBe(scrollX);
+    },
+  );
+
+  it("in right to left, page 1 of 3 rests at the browser's -300", () => {
+    expect(
+      pageIndexFromPhysicalOffset(physicalFromBrowserScroll(-300, 300, 3, true), 300, 3, true),
+    ).toBe(1);
   });
 });

@@ -47,3 +47,26 @@ export function loadWindow(selectedIndex: number, count: number): { first: numbe
 export function isNearSelected(index: number, selectedIndex: number): boolean {
   return Math.abs(index - selectedIndex) <= 1;
 }
+
+/**
+ * The browser's horizontal scroll position runs from 0 at the start of the line: in a right-to-left
+ * layout it falls below 0 toward the left edge, where the phone's physical offset starts. These two
+ * turn one into the other.
+ */
+export function physicalFromBrowserScroll(
+  scrollX: number,
+  pageWidth: number,
+  count: number,
+  isRTL: boolean,
+): number {
+  return isRTL ? Math.max(0, count - 1) * Math.max(0, pageWidth) + scrollX : scrollX;
+}
+
+export function browserScrollFromPhysical(
+  offset: number,
+  pageWidth: number,
+  count: number,
+  isRTL: boolean,
+): number {
+  return isRTL ? offset - Math.max(0, count - 1) * Math.max(0, pageWidth) : offset;
+}
