@@ -1,8 +1,9 @@
 // The care composer's attach controls and the chat's image viewer in the gallery at the phone frame's
 // size: the attach groups photographed in the default look and dark; the viewer opened on three
 // photos (the last failing to load), paged by a swipe (leftwards in "ar-EG"), zoomed by a double
-// click, and photographed light, dark and in "ar-EG". The viewer's modal opens outside the device frame's tree, so it is
-// found page-wide. Screenshots in build/screenshots/gallery-chat-content-viewer-*.png.
+// click, and photographed light, dark and in "ar-EG". The viewer's modal opens outside the device
+// frame's tree, so it is found page-wide. Screenshots in
+// build/screenshots/gallery-chat-content-viewer-*.png.
 import {
   DEFAULT_LOOK,
   PHONE_VIEWPORT,
