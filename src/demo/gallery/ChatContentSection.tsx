@@ -41,6 +41,7 @@ import { tokens } from '@/ui/orvale/tokens/tokens';
 import { Text } from '@/ui/orvale/typography/Text';
 import { GALLERY_PICTURES, MISSING_PICTURE_FILE, galleryPictureUrl } from './galleryPictures';
 import { Group, Sample } from './galleryParts';
+import { ChatContentViewerGroups } from './ChatContentViewerGroups';
 
 const useStyles = createThemedStyles(() => ({
   content: { padding: spacing['2x'], gap: spacing['3x'] },
@@ -486,6 +487,7 @@ export function ChatContentSection(): React.JSX.Element {
           <TransferStates audience="care" />
         </View>
       </Group>
+      <ChatContentViewerGroups />
     </ScrollView>
   );
 }
