@@ -72,6 +72,11 @@ type Documents = {
     "\n  fragment VisitorProfileFields on VisitorProfile {\n    crossDeviceViewedActivities {\n      ...CrossDeviceViewedActivityFields\n    }\n  }\n": typeof types.VisitorProfileFieldsFragmentDoc,
     "\n  fragment TravelerSegmentFields on Segments {\n    transactionLikelihood {\n      segment\n      probability\n      segmentationUuid\n    }\n  }\n": typeof types.TravelerSegmentFieldsFragmentDoc,
     "\n  query HomepageUserCoreData(\n    $maxActivities: Int!\n    $maxLinkedVisitors: Int!\n    $skipCache: Boolean!\n    $crossSellOptions: CrossSellRecommendationOptions!\n    $skipVisitorProfile: Boolean!\n    $segmentationInput: SegmentationInput!\n    $skipSegmentation: Boolean!\n    $useLocationsV2: Boolean!\n  ) {\n    visitorProfile(\n      maxActivities: $maxActivities\n      maxLinkedVisitors: $maxLinkedVisitors\n      skipCache: $skipCache\n    ) @skip(if: $skipVisitorProfile) {\n      ...VisitorProfileFields\n    }\n    travelerSegmentation(input: $segmentationInput) @skip(if: $skipSegmentation) {\n      ...TravelerSegmentFields\n    }\n  }\n": typeof types.HomepageUserCoreDataDocument,
+    "\n  query GetPublicWishlist($uuid: ID!, $limit: Int, $offset: Int) {\n    publicWishlist(uuid: $uuid) {\n      ...WishlistDetailFields\n    }\n  }\n": typeof types.GetPublicWishlistDocument,
+    "\n  mutation UpdateWishlistDates($uuid: ID!, $input: UpdateWishlistInput!) {\n    updateWishlist(uuid: $uuid, input: $input) {\n      uuid\n      fromDate\n      toDate\n    }\n  }\n": typeof types.UpdateWishlistDatesDocument,
+    "\n  mutation RenameWishlist($uuid: ID!, $input: UpdateWishlistInput!) {\n    updateWishlist(uuid: $uuid, input: $input) {\n      uuid\n      name\n    }\n  }\n": typeof types.RenameWishlistDocument,
+    "\n  mutation DeleteWishlist($uuid: ID!) {\n    deleteWishlist(uuid: $uuid)\n  }\n": typeof types.DeleteWishlistDocument,
+    "\n  query GetWishlistItemsAvailability($input: TravelerActivitySearchInput!) {\n    travelerActivitySearch(input: $input) {\n      activities {\n        id\n        availability {\n          message\n          type\n          nextAvailableDateTime\n        }\n      }\n    }\n  }\n": typeof types.GetWishlistItemsAvailabilityDocument,
     "\n  fragment WishlistActivitySummaryFields on TravelerActivity {\n    id\n  }\n": typeof types.WishlistActivitySummaryFieldsFragmentDoc,
     "\n  fragment WishlistItemSummaryFields on WishlistItem {\n    uuid\n    groupDate\n    groupOrder\n    createdAt\n    updatedAt\n    activity {\n      ...WishlistActivitySummaryFields\n    }\n  }\n": typeof types.WishlistItemSummaryFieldsFragmentDoc,
     "\n  fragment WishlistSummaryFields on Wishlist {\n    uuid\n    name\n    privacyState\n    url\n    fromDate\n    toDate\n    createdAt\n    updatedAt\n    totalItems\n    items {\n      ...WishlistItemSummaryFields\n    }\n  }\n": typeof types.WishlistSummaryFieldsFragmentDoc,
@@ -146,6 +151,11 @@ const documents: Documents = {
     "\n  fragment VisitorProfileFields on VisitorProfile {\n    crossDeviceViewedActivities {\n      ...CrossDeviceViewedActivityFields\n    }\n  }\n": types.VisitorProfileFieldsFragmentDoc,
     "\n  fragment TravelerSegmentFields on Segments {\n    transactionLikelihood {\n      segment\n      probability\n      segmentationUuid\n    }\n  }\n": types.TravelerSegmentFieldsFragmentDoc,
     "\n  query HomepageUserCoreData(\n    $maxActivities: Int!\n    $maxLinkedVisitors: Int!\n    $skipCache: Boolean!\n    $crossSellOptions: CrossSellRecommendationOptions!\n    $skipVisitorProfile: Boolean!\n    $segmentationInput: SegmentationInput!\n    $skipSegmentation: Boolean!\n    $useLocationsV2: Boolean!\n  ) {\n    visitorProfile(\n      maxActivities: $maxActivities\n      maxLinkedVisitors: $maxLinkedVisitors\n      skipCache: $skipCache\n    ) @skip(if: $skipVisitorProfile) {\n      ...VisitorProfileFields\n    }\n    travelerSegmentation(input: $segmentationInput) @skip(if: $skipSegmentation) {\n      ...TravelerSegmentFields\n    }\n  }\n": types.HomepageUserCoreDataDocument,
+    "\n  query GetPublicWishlist($uuid: ID!, $limit: Int, $offset: Int) {\n    publicWishlist(uuid: $uuid) {\n      ...WishlistDetailFields\n    }\n  }\n": types.GetPublicWishlistDocument,
+    "\n  mutation UpdateWishlistDates($uuid: ID!, $input: UpdateWishlistInput!) {\n    updateWishlist(uuid: $uuid, input: $input) {\n      uuid\n      fromDate\n      toDate\n    }\n  }\n": types.UpdateWishlistDatesDocument,
+    "\n  mutation RenameWishlist($uuid: ID!, $input: UpdateWishlistInput!) {\n    updateWishlist(uuid: $uuid, input: $input) {\n      uuid\n      name\n    }\n  }\n": types.RenameWishlistDocument,
+    "\n  mutation DeleteWishlist($uuid: ID!) {\n    deleteWishlist(uuid: $uuid)\n  }\n": types.DeleteWishlistDocument,
+    "\n  query GetWishlistItemsAvailability($input: TravelerActivitySearchInput!) {\n    travelerActivitySearch(input: $input) {\n      activities {\n        id\n        availability {\n          message\n          type\n          nextAvailableDateTime\n        }\n      }\n    }\n  }\n": types.GetWishlistItemsAvailabilityDocument,
     "\n  fragment WishlistActivitySummaryFields on TravelerActivity {\n    id\n  }\n": types.WishlistActivitySummaryFieldsFragmentDoc,
     "\n  fragment WishlistItemSummaryFields on WishlistItem {\n    uuid\n    groupDate\n    groupOrder\n    createdAt\n    updatedAt\n    activity {\n      ...WishlistActivitySummaryFields\n    }\n  }\n": types.WishlistItemSummaryFieldsFragmentDoc,
     "\n  fragment WishlistSummaryFields on Wishlist {\n    uuid\n    name\n    privacyState\n    url\n    fromDate\n    toDate\n    createdAt\n    updatedAt\n    totalItems\n    items {\n      ...WishlistItemSummaryFields\n    }\n  }\n": types.WishlistSummaryFieldsFragmentDoc,
@@ -388,6 +398,26 @@ export function graphql(source: "\n  fragment TravelerSegmentFields on Segments 
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n  query HomepageUserCoreData(\n    $maxActivities: Int!\n    $maxLinkedVisitors: Int!\n    $skipCache: Boolean!\n    $crossSellOptions: CrossSellRecommendationOptions!\n    $skipVisitorProfile: Boolean!\n    $segmentationInput: SegmentationInput!\n    $skipSegmentation: Boolean!\n    $useLocationsV2: Boolean!\n  ) {\n    visitorProfile(\n      maxActivities: $maxActivities\n      maxLinkedVisitors: $maxLinkedVisitors\n      skipCache: $skipCache\n    ) @skip(if: $skipVisitorProfile) {\n      ...VisitorProfileFields\n    }\n    travelerSegmentation(input: $segmentationInput) @skip(if: $skipSegmentation) {\n      ...TravelerSegmentFields\n    }\n  }\n"): typeof import('./graphql').HomepageUserCoreDataDocument;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query GetPublicWishlist($uuid: ID!, $limit: Int, $offset: Int) {\n    publicWishlist(uuid: $uuid) {\n      ...WishlistDetailFields\n    }\n  }\n"): typeof import('./graphql').GetPublicWishlistDocument;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation UpdateWishlistDates($uuid: ID!, $input: UpdateWishlistInput!) {\n    updateWishlist(uuid: $uuid, input: $input) {\n      uuid\n      fromDate\n      toDate\n    }\n  }\n"): typeof import('./graphql').UpdateWishlistDatesDocument;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation RenameWishlist($uuid: ID!, $input: UpdateWishlistInput!) {\n    updateWishlist(uuid: $uuid, input: $input) {\n      uuid\n      name\n    }\n  }\n"): typeof import('./graphql').RenameWishlistDocument;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation DeleteWishlist($uuid: ID!) {\n    deleteWishlist(uuid: $uuid)\n  }\n"): typeof import('./graphql').DeleteWishlistDocument;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query GetWishlistItemsAvailability($input: TravelerActivitySearchInput!) {\n    travelerActivitySearch(input: $input) {\n      activities {\n        id\n        availability {\n          message\n          type\n          nextAvailableDateTime\n        }\n      }\n    }\n  }\n"): typeof import('./graphql').GetWishlistItemsAvailabilityDocument;
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
