@@ -451,8 +451,10 @@ export function WishlistActivityCardUnavailableSection({
 }
 
 /** A press inside the card stays there: the browser would hand it on to the press area. */
-function stopPress(event: GestureResponderEvent | { stopPropagation?: () => void }): void {
-  (event as { stopPropagation?: () => void }).stopPropagation?.();
+function stopPress(
+  event: GestureResponderEvent | { stopPropagation?: () => void } | undefined,
+): void {
+  (event as { stopPropagation?: () => void } | undefined)?.stopPropagation?.();
 }
 
 export function WishlistActivityCard({
