@@ -5,7 +5,10 @@
 import { request as httpRequest, createServer, type IncomingMessage, type Server } from 'node:http';
 import type { Socket } from 'node:net';
 import { startFakeBackend, type FakeBackend } from '../src/testing/fakeBackend';
-import { wishlistsGraphqlRoot } from '../src/testing/wishlistsBackend';
+import {
+  wishlistItemsAvailabilityRoot,
+  wishlistsGraphqlRoot,
+} from '../src/testing/wishlistsBackend';
 import { previewReportAnswer } from './adpSideFixtures';
 import { servePreviewAdpScenarios } from './adpScenario';
 import { servePreviewFiltersScenario } from './filtersScenario';
@@ -68,7 +71,15 @@ export function servePreviewData(
   apiBaseUrl?: string,
   profile: PreviewProfile = createPreviewProfile(),
 ): void {
-  const fixtures = { ...PREVIEW_GRAPHQL_ROOT, ...wishlistsGraphqlRoot(wishlists.state) };
+  const fixtures = {
+    ...PREVIEW_GRAPHQL_ROOT,
+    ...wishlistsGraphqlRoot(wishlists.state),
+    // a wishlist's availability search by the fixture rule; every other search as before
+    ...wishlistItemsAvailabilityRoot(
+      wishlists.state,
+      (PREVIEW_GRAPHQL_ROOT as Record<string, unknown>).travelerActivitySearch,
+    ),
+  };
   // the page shows the preview's own pictures and videos; tests without a base URL read the fixtures
   // as written
   const root =
