@@ -22,6 +22,7 @@ import { servePreviewVideos, withLocalVideos } from './videos';
 import {
   PREVIEW_WISHLISTS_PATH,
   WISHLISTS_LIST_OPERATION,
+  WISHLIST_DETAIL_OPERATION,
   createPreviewWishlists,
   readWishlistsCustomer,
   type PreviewWishlists,
@@ -91,6 +92,8 @@ export function servePreviewData(
   servePreviewAdpScenarios(backend, root);
   // the wishlists screen's lists follow the scenario too: held back, failing or dropped
   backend.graphql(WISHLISTS_LIST_OPERATION, request => answerInScenario(request, root));
+  // and the detail screen's list, its further pages included
+  backend.graphql(WISHLIST_DETAIL_OPERATION, request => answerInScenario(request, root));
   servePreviewFiltersScenario(backend, root);
   backend.graphql('SubmitTravelerReviewDsaReport', previewReportAnswer);
   servePreviewPictures(backend);

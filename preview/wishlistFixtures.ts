@@ -28,6 +28,9 @@ export const PREVIEW_WISHLISTS_PATH = '/preview/wishlists';
 /** The query of the wishlists screen, answered by the page's backend scenario. */
 export const WISHLISTS_LIST_OPERATION = 'GetWishlists';
 
+/** The query of the wishlist detail screen, answered by the page's backend scenario too. */
+export const WISHLIST_DETAIL_OPERATION = 'GetWishlist';
+
 /** The gallery's activities, each with the picture its place shows as a list cover. */
 const PREVIEW_WISHLIST_ACTIVITIES: readonly (readonly [string, GalleryPictureName | null])[] = [
   ['101', 'harbour'],
