@@ -22,11 +22,16 @@ const inFrame = (testId: string): Locator =>
   gallery.frame().locator(`[data-testid="${testId}"]:visible`).first();
 const entries = (kind: string, text: string): Locator =>
   gallery.page.locator(`[data-testid=log-entry][data-kind=${kind}]`, { hasText: text });
-const notices = () => entries('call', 'notifyWishlistChanged').allInnerTexts();
+// the log shows the newest entry first: oldest first here
+const notices = async () =>
+  (await entries('call', 'notifyWishlistChanged').allInnerTexts()).reverse();
+const callsInOrder = async () =>
+  (await gallery.page.locator('[data-testid=log-entry][data-kind=call]').allInnerTexts()).reverse();
 const cardTitled = (title: string): Locator =>
   gallery
     .frame()
-    .locator('[data-testid="vertical-activity-card"]:visible', { hasText: title })
+    .locator('[data-testid="vertical-activity-card"]:visible')
+    .filter({ has: gallery.page.getByText(title, { exact: true }) })
     .first();
 
 const DATED = 'preview-wishlist-prague';
@@ -103,7 +108,7 @@ describe('the wishlist detail screen', () => {
     // the link of the similar search does not open the card: the later tap's link comes next
     await unavailable.getByTestId('horizontal-activity-card-link').click();
     await entries('call', 'zvo://tours/2003').last().waitFor({ timeout: VISIBLE_MS });
-    const opened = await entries('call', 'openLink').allInnerTexts();
+    const opened = (await entries('call', 'openLink').allInnerTexts()).reverse();
     expect(opened).toHaveLength(3);
     expect(opened[2]).toContain('zvo://tours/2003');
     expect(opened[2]).not.toContain('date_from');
@@ -188,9 +193,7 @@ describe('what the host hears', () => {
     expect(deleted).toMatch(/deleted[\s\S]*preview-wishlist-prague/);
     expect(updated).toMatch(/updated[\s\S]*preview-wishlist-prague/);
     // the step back came between the two notices: the log copies calls in order
-    const calls = await gallery.page
-      .locator('[data-testid=log-entry][data-kind=call]')
-      .allInnerTexts();
+    const calls = await callsInOrder();
     const at = (text: string) => calls.findIndex(call => call.includes(text));
     expect(at('deleted')).toBeLessThan(at('navigateBack'));
     expect(at('navigateBack')).toBeLessThan(
