@@ -10,6 +10,7 @@ import {
   NAVIGATION_MS,
   PHONE_VIEWPORT,
   VISIBLE_MS,
+  WIDE_VIEWPORT,
   settled,
   until,
   useGalleryPage,
@@ -230,8 +231,13 @@ describe('the activity card gallery', () => {
   });
 
   test('the wide layout on a tablet', async () => {
-    await gallery.openSection('wishlist-activity-card', '&device=tablet');
-    const wide = inFrame('gallery-wishlist-activity-wide-discount');
+    // the tablet's frame is wider than the phone's window: a window that holds it
+    const tab = await gallery.newTab({ viewport: WIDE_VIEWPORT });
+    await gallery.openSection('wishlist-activity-card', '&device=tablet', tab);
+    const wide = gallery
+      .frame(tab)
+      .locator('[data-testid="gallery-wishlist-activity-wide-discount"]:visible')
+      .first();
     await wide.scrollIntoViewIfNeeded();
     await wide.getByTestId('wishlist-activity-card-side').waitFor({ timeout: VISIBLE_MS });
     await picturesDone(wide);
