@@ -14,6 +14,7 @@ import {
 } from '@/testing/wishlistsBackend';
 import { openShareSheet } from '@/ui/orvale/platform/share';
 import { getWishlistPendingMutations } from '../common/pending/wishlistPendingMutations';
+import { useWishlist } from '../saving/data/wishlistQueries';
 import {
   handleWishlistDetailHeaderAction,
   useWishlistDetailHeaderActions,
@@ -348,6 +349,35 @@ describe('on the screen, over the host and the server', () => {
     expect(snackbars(view)).toHaveLength(0);
     expect(getWishlistPendingMutations().deletingIds.has('wishlist-detail')).toBe(true);
     expect(state.lists.some(list => list.uuid === 'wishlist-detail')).toBe(false);
+  });
+
+  test('after a rename the shown list is fetched again from its first page', async () => {
+    const probe: { detail?: ReturnType<typeof useWishlist> } = {};
+    function Detail() {
+      probe.detail = useWishlist('wishlist-detail');
+      return null;
+    }
+    const view = await renderWithProviders(
+      <ContainerProvider container="WishlistDetail">
+        <Actions />
+        <React.Suspense fallback={null}>
+          <Detail />
+        </React.Suspense>
+      </ContainerProvider>,
+      {
+        backend: network.backend,
+        context: { isLoggedIn: 'true', accessToken: 't', customerId: '1' },
+      },
+    );
+    await waitFor(() => expect(probe.detail?.wishlist?.items).toHaveLength(6));
+    await act(async () => probe.detail?.loadMore());
+    await waitFor(() => expect(probe.detail?.wishlist?.items).toHaveLength(8));
+    view.host.answer('NativeAppsBridgeWishlist', 'openWishlistOptionsForResult', 'rename');
+    view.host.answer('NativeAppsBridgeWishlist', 'openRenameWishlistForResult', 'Lisbon');
+    await more(view);
+    await waitFor(() => expect(notices(view)).toEqual(['updated']));
+    expect(probe.detail?.wishlist).toMatchObject({ name: 'Lisbon' });
+    expect(probe.detail?.wishlist?.items).toHaveLength(6);
   });
 
   test('a rename is stored, the title set, then the host hears "updated"', async () => {
