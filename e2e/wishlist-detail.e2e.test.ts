@@ -212,7 +212,7 @@ describe('what the host hears', () => {
 });
 
 describe('the activity card gallery', () => {
-  test('the narrow layout, and a heart press that stays on the heart', async () => {
+  test('the narrow layout: a heart press stays on the heart, and the keyboard presses card and link', async () => {
     await gallery.openSection('wishlist-activity-card');
     const narrow = inFrame('gallery-wishlist-activity-narrow-rated');
     await narrow.waitFor({ timeout: VISIBLE_MS });
@@ -227,6 +227,28 @@ describe('the activity card gallery', () => {
         (await inFrame('gallery-wishlist-activity-presses-narrow').innerText()) ===
         'Pressed: rated heart',
       'the heart press counted alone',
+    );
+    // the keyboard: Enter on the press area opens the card, Space on the link asks for similar ones
+    await narrow.getByTestId('horizontal-activity-card-link').focus();
+    await gallery.page.keyboard.press('Enter');
+    await until(
+      gallery.page,
+      async () =>
+        (await inFrame('gallery-wishlist-activity-presses-narrow').innerText()) ===
+        'Pressed: rated heart, rated card',
+      'Enter on the card opened it',
+    );
+    const similar = inFrame('gallery-wishlist-activity-narrow-unavailable').getByTestId(
+      'wishlist-activity-card-similar',
+    );
+    await similar.focus();
+    await gallery.page.keyboard.press('Space');
+    await until(
+      gallery.page,
+      async () =>
+        (await inFrame('gallery-wishlist-activity-presses-narrow').innerText()) ===
+        'Pressed: rated heart, rated card, unavailable similar',
+      'Space on the link asked for similar activities, and only that',
     );
   });
 
