@@ -187,6 +187,37 @@ describe('the loaded list with dates', () => {
   });
 });
 
+test('the loading state while the first availability answer is pending; no dates, no wait', async () => {
+  const held = createDeferred<void>();
+  const availability = wishlistItemsAvailabilityRoot(state).travelerActivitySearch as (
+    ...args: unknown[]
+  ) => unknown;
+  serve({
+    travelerActivitySearch: async (...args: unknown[]) => {
+      await held.promise;
+      return availability(...args);
+    },
+  });
+  await mountScreen();
+  await waitFor(() => expect(operations('GetWishlistItemsAvailability')).toHaveLength(1));
+  expect(screen.getByTestId('wishlists-loading')).toBeTruthy();
+  expect(screen.queryByTestId('wishlist-detail-list')).toBeNull();
+  await act(async () => held.resolve());
+  await waitFor(() => expect(screen.getByTestId('wishlist-detail-list')).toBeTruthy());
+});
+
+test('without dates nothing is asked, nothing is marked, and links carry no dates', async () => {
+  state.lists = [fakeWishlistDetailFixture('wishlist-detail')];
+  serve();
+  const view = await mountLoaded();
+  await waitFor(() => expect(cards()).toHaveLength(4));
+  expect(cards().every(props => props.isUnavailable === false)).toBe(true);
+  expect(screen.getByTestId('wishlist-dates-note')).toBeTruthy();
+  await act(async () => cardTitled('Old town walk').onClick());
+  expect(links(view)).toEqual(['zvo://tours/2001']);
+  expect(operations('GetWishlistItemsAvailability')).toEqual([]);
+});
+
 describe('removing an item', () => {
   test('cancelled: only the tap event, no notice, no request', async () => {
     const view = await mountLoaded();
