@@ -19,10 +19,7 @@ import {
 } from './common/tracking/useWishlistTracking';
 import { CalendarIconTrigger } from './detail/components/CalendarIconTrigger';
 import { WishlistDetailEmptyState } from './detail/components/WishlistDetailEmptyState';
-import type {
-  OpenActivityRequest,
-  SimilarActivitiesRequest,
-} from './detail/components/WishlistDetailList';
+import type { OpenActivityRequest, SimilarActivitiesRequest } from './detail/WishlistDetailList';
 import { useUpdateWishlistDates } from './detail/data/updateWishlistDates';
 import {
   buildActivityDeeplink,

@@ -15,7 +15,7 @@ import {
   WishlistDetailList,
   type OpenActivityRequest,
   type SimilarActivitiesRequest,
-} from './components/WishlistDetailList';
+} from './WishlistDetailList';
 import { usePublicWishlist } from './data/publicWishlist';
 import { useWishlistItemsAvailability } from './data/wishlistItemsAvailability';
 import { resolveShownRowCount } from './logic/wishlistDetailLinks';

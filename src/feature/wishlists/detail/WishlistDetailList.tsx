@@ -1,13 +1,14 @@
 // The items of one wishlist as a virtualised column of activity cards, with the dates control above
-// them, a show-more button under them and the empty state in their place.
+// them, a show-more button under them and the empty state in their place. The public rows read the
+// wishlist store, so the list sits beside the screen's hooks rather than among the plain components.
 import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { OrvaleList } from '@/ui/orvale/components/list/OrvaleList';
-import { useWishlistScrollContentInsets } from '../../common/useWishlistScrollContentInsets';
-import { ShowMoreButton } from '../../list/components/WishlistsList';
-import { useWishlistToggle } from '../../saving/components/toggle/useWishlistToggle';
-import type { WishlistDetailRow } from '../logic/wishlistDetailRows';
-import { WishlistActivityCard } from './WishlistActivityCard';
+import { useWishlistScrollContentInsets } from '../common/useWishlistScrollContentInsets';
+import { ShowMoreButton } from '../list/components/WishlistsList';
+import { useWishlistToggle } from '../saving/components/toggle/useWishlistToggle';
+import type { WishlistDetailRow } from './logic/wishlistDetailRows';
+import { WishlistActivityCard } from './components/WishlistActivityCard';
 
 export { ShowMoreButton };
 
