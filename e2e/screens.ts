@@ -17,6 +17,7 @@ const BUILT: Partial<Record<ScreenName, ScreenExpectation>> = {
   ActivityDetailsPage: { props: { activityId: 201 }, text: /Two-day castle and river journey/ },
   EditProfile: { text: /Sign in to edit your profile/ },
   Wishlists: { text: /Log in to see your wishlists/ },
+  WishlistDetail: { props: { wishlistId: 'preview-wishlist-prague' }, text: /Old town walk/ },
 };
 
 function componentOf(screen: ScreenName): string {

@@ -794,6 +794,56 @@ describe('the wishlists', () => {
     expect(again?.items).toEqual([]);
   });
 
+  test('the detail screen’s list: its availability by the fixture rule, and dates, rename and delete that stay', async () => {
+    const AVAILABILITY = {
+      query:
+        'query GetWishlistItemsAvailability($input: TravelerActivitySearchInput!) { travelerActivitySearch(input: $input) { activities { id availability { type } } } }',
+      operationName: 'GetWishlistItemsAvailability',
+      variables: {
+        input: {
+          filter: {
+            ids: { in: [101, 2001, 2003] },
+            availability: { date: { gte: '2026-05-01', lte: '2026-05-04' } },
+          },
+          pagination: { limit: 3 },
+        },
+      },
+    };
+    const answer = (await (await post(AVAILABILITY)).json()).data.travelerActivitySearch;
+    expect(answer.activities.map((activity: { id: string }) => activity.id)).toEqual([
+      '101',
+      '2001',
+    ]);
+    const update = (input: Record<string, unknown>) =>
+      post({
+        query:
+          'mutation U($uuid: ID!, $input: UpdateWishlistInput!) { updateWishlist(uuid: $uuid, input: $input) { name fromDate toDate } }',
+        operationName: 'U',
+        variables: { uuid: 'preview-wishlist-prague', input },
+      });
+    await update({ fromDate: null, toDate: null });
+    const renamed = await (await update({ name: 'Spring city break' })).json();
+    expect(renamed.data.updateWishlist).toEqual({
+      name: 'Spring city break',
+      fromDate: null,
+      toDate: null,
+    });
+    await post({
+      query: 'mutation D($uuid: ID!) { deleteWishlist(uuid: $uuid) }',
+      operationName: 'D',
+      variables: { uuid: 'preview-wishlist-prague' },
+    });
+    expect((await lists()).nodes.map(node => node.uuid)).not.toContain('preview-wishlist-prague');
+    const shared = await (
+      await post({
+        query: 'query P($uuid: ID!) { publicWishlist(uuid: $uuid) { name totalItems } }',
+        operationName: 'P',
+        variables: { uuid: 'wishlist-public' },
+      })
+    ).json();
+    expect(shared.data.publicWishlist).toEqual({ name: 'Shared with me', totalItems: 8 });
+  });
+
   test('refuse a switch to an unknown customer and keep the lists', async () => {
     expect((await switchTo('everyone')).status).toBe(400);
     expect((await lists()).totalCount).toBe(3);

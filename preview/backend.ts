@@ -5,7 +5,10 @@
 import { request as httpRequest, createServer, type IncomingMessage, type Server } from 'node:http';
 import type { Socket } from 'node:net';
 import { startFakeBackend, type FakeBackend } from '../src/testing/fakeBackend';
-import { wishlistsGraphqlRoot } from '../src/testing/wishlistsBackend';
+import {
+  wishlistItemsAvailabilityRoot,
+  wishlistsGraphqlRoot,
+} from '../src/testing/wishlistsBackend';
 import { previewReportAnswer } from './adpSideFixtures';
 import { servePreviewAdpScenarios } from './adpScenario';
 import { servePreviewFiltersScenario } from './filtersScenario';
@@ -19,6 +22,7 @@ import { servePreviewVideos, withLocalVideos } from './videos';
 import {
   PREVIEW_WISHLISTS_PATH,
   WISHLISTS_LIST_OPERATION,
+  WISHLIST_DETAIL_OPERATION,
   createPreviewWishlists,
   readWishlistsCustomer,
   type PreviewWishlists,
@@ -68,7 +72,15 @@ export function servePreviewData(
   apiBaseUrl?: string,
   profile: PreviewProfile = createPreviewProfile(),
 ): void {
-  const fixtures = { ...PREVIEW_GRAPHQL_ROOT, ...wishlistsGraphqlRoot(wishlists.state) };
+  const fixtures = {
+    ...PREVIEW_GRAPHQL_ROOT,
+    ...wishlistsGraphqlRoot(wishlists.state),
+    // a wishlist's availability search by the fixture rule; every other search as before
+    ...wishlistItemsAvailabilityRoot(
+      wishlists.state,
+      (PREVIEW_GRAPHQL_ROOT as Record<string, unknown>).travelerActivitySearch,
+    ),
+  };
   // the page shows the preview's own pictures and videos; tests without a base URL read the fixtures
   // as written
   const root =
@@ -80,6 +92,8 @@ export function servePreviewData(
   servePreviewAdpScenarios(backend, root);
   // the wishlists screen's lists follow the scenario too: held back, failing or dropped
   backend.graphql(WISHLISTS_LIST_OPERATION, request => answerInScenario(request, root));
+  // and the detail screen's list, its further pages included
+  backend.graphql(WISHLIST_DETAIL_OPERATION, request => answerInScenario(request, root));
   servePreviewFiltersScenario(backend, root);
   backend.graphql('SubmitTravelerReviewDsaReport', previewReportAnswer);
   servePreviewPictures(backend);

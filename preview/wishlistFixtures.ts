@@ -9,6 +9,7 @@ import {
 import {
   createWishlistsState,
   fakeWishlist,
+  fakeWishlistDetailFixture,
   fakeWishlistActivity,
   fakeWishlistItem,
   switchWishlistsCustomer,
@@ -26,6 +27,9 @@ export const PREVIEW_WISHLISTS_PATH = '/preview/wishlists';
 
 /** The query of the wishlists screen, answered by the page's backend scenario. */
 export const WISHLISTS_LIST_OPERATION = 'GetWishlists';
+
+/** The query of the wishlist detail screen, answered by the page's backend scenario too. */
+export const WISHLIST_DETAIL_OPERATION = 'GetWishlist';
 
 /** The gallery's activities, each with the picture its place shows as a list cover. */
 const PREVIEW_WISHLIST_ACTIVITIES: readonly (readonly [string, GalleryPictureName | null])[] = [
@@ -60,6 +64,22 @@ function previewActivity(
   };
 }
 
+const DETAIL_PICTURES: readonly GalleryPictureName[] = ['harbour', 'peaks', 'skyline', 'tiles'];
+
+/**
+ * The detail screen's activities (every card field, one offline, one with a blank title, one
+ * without a link; "2003" unavailable on any dates), drawn with the preview's own pictures.
+ */
+function previewDetailActivities(apiBaseUrl: string): FakeWishlistActivity[] {
+  return fakeWishlistDetailFixture().items.map((item, index) => {
+    const activity = item.activity as FakeWishlistActivity;
+    const picture = DETAIL_PICTURES[index % DETAIL_PICTURES.length] as GalleryPictureName;
+    const local = previewActivity(apiBaseUrl, activity.id, picture);
+    const { pictures, locations } = local;
+    return { ...activity, pictures, locations };
+  });
+}
+
 /**
  * The customers of the preview: the default one keeps the three lists that the saving flows expect;
  * the one with many lists has eight, more than the wishlists screen's first page of six, so the screen
@@ -84,8 +104,10 @@ function previewLists(activities: ReadonlyMap<string, FakeWishlistActivity>): Fa
   const activity = (id: string) => activities.get(id) ?? null;
   const items = (list: string, ids: readonly string[]) =>
     ids.map((id, index) => fakeWishlistItem(`preview-item-${list}-${index + 1}`, activity(id)));
+  // the dated list is the detail screen's: more than a page, one item unavailable on its dates
+  const prague = items('prague', ['101', ...PREVIEW_DETAIL_ACTIVITY_IDS]);
   return [
-    fakeWishlist('preview-wishlist-prague', 'Prague in May', items('prague', ['101']), {
+    fakeWishlist('preview-wishlist-prague', 'Prague in May', prague, {
       fromDate: '2026-05-01T00:00:00.000Z',
       toDate: '2026-05-04T00:00:00.000Z',
     }),
@@ -110,12 +132,28 @@ export type PreviewWishlists = {
   switchCustomer(customer: PreviewWishlistsCustomer): void;
 };
 
+/** The detail fixture's activities, after the list's own first one. */
+const PREVIEW_DETAIL_ACTIVITY_IDS = fakeWishlistDetailFixture().items.map(
+  item => (item.activity as FakeWishlistActivity).id,
+);
+
 /** The customer's lists for one server run; pictures are served under `apiBaseUrl`. */
 export function createPreviewWishlists(apiBaseUrl: string): PreviewWishlists {
   const state = createWishlistsState();
   for (const [id, picture] of PREVIEW_WISHLIST_ACTIVITIES) {
     state.activities.set(id, previewActivity(apiBaseUrl, id, picture));
   }
+  for (const activity of previewDetailActivities(apiBaseUrl)) {
+    state.activities.set(activity.id, activity);
+  }
+  // a list shared with the customer, read through its public link
+  state.publicLists = state.publicLists.map(list => ({
+    ...list,
+    items: list.items.map(item => ({
+      ...item,
+      activity: item.activity ? (state.activities.get(item.activity.id) ?? item.activity) : null,
+    })),
+  }));
   const switchCustomer = (customer: PreviewWishlistsCustomer) => {
     const lists = previewLists(state.activities);
     if (customer === 'withManyLists') {

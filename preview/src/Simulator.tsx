@@ -18,6 +18,7 @@ import {
   THEME_MODES,
   formatPageState,
   parseRootPropsText,
+  propsTextForPickedScreen,
   type PageProblem,
   type PageState,
   type ValueStore,
@@ -145,6 +146,11 @@ export function Simulator({
     },
     [simulator],
   );
+  const pickScreen = (screen: string) => {
+    const propsText = propsTextForPickedScreen(screen, stateRef.current.propsText);
+    setPropsDraft(propsText);
+    remountWith({ screen, gallery: null, propsText });
+  };
   const instanceId = `preview-screen-${mountSerial}`;
   const device = deviceOf(state.device);
   const safeArea = safeAreaOf(device);
@@ -262,7 +268,7 @@ export function Simulator({
               onChange={event =>
                 event.target.value === GALLERY_OPTION
                   ? remountWith({ gallery: '' })
-                  : remountWith({ screen: event.target.value, gallery: null })
+                  : pickScreen(event.target.value)
               }>
               <optgroup label="Screens">
                 {screens.map(name => (
@@ -483,6 +489,33 @@ export function Simulator({
               )
             }>
             Create list
+          </button>
+          {/* the top bar of a list's own screen: share and the options sheet, for the list shown */}
+          <button
+            type="button"
+            data-testid="wishlist-detail-header-share"
+            onClick={() =>
+              simulator.host.emit(
+                'NativeAppsBridgeWishlist',
+                'startObservingWishlistHeaderAction',
+                'share',
+                String(rootProps.wishlistId ?? ''),
+              )
+            }>
+            Share list
+          </button>
+          <button
+            type="button"
+            data-testid="wishlist-detail-header-more"
+            onClick={() =>
+              simulator.host.emit(
+                'NativeAppsBridgeWishlist',
+                'startObservingWishlistHeaderAction',
+                'more',
+                String(rootProps.wishlistId ?? ''),
+              )
+            }>
+            List options
           </button>
         </section>
 

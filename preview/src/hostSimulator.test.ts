@@ -2,6 +2,10 @@ import {
   getApiScheme,
   observeContextStore,
   openCreateWishlistForResult,
+  openDeleteWishlistForResult,
+  openRemoveWishlistItemForResult,
+  openRenameWishlistForResult,
+  openWishlistOptionsForResult,
   observeInboxBadgeCounts,
   type ContextSnapshot,
 } from '@/core/bridge/facade';
@@ -102,6 +106,31 @@ describe('host answers a person scripts', () => {
     await expect(openCreateWishlistForResult()).resolves.toBe('Ski trip');
     simulator.setScripts([]);
     await expect(openCreateWishlistForResult()).resolves.toBe('Weekend ideas');
+  });
+
+  test('the wishlist detail’s dialogs answer so that each flow runs, and a person’s answer goes over them', async () => {
+    await expect(openWishlistOptionsForResult()).resolves.toBe('rename');
+    await expect(
+      openRenameWishlistForResult({ wishlistId: 'w', currentName: 'Old' }),
+    ).resolves.toBe('Spring city break');
+    await expect(
+      openDeleteWishlistForResult({ wishlistId: 'w', wishlistName: 'Old' }),
+    ).resolves.toBe(true);
+    await expect(openRemoveWishlistItemForResult({ itemTitle: 'Tour' })).resolves.toBe(true);
+    expect(simulator.baseAnswer('NativeAppsBridgeNavigation', 'openDatePickerForResult')).toBe(
+      JSON.stringify({ start_date: '2026-05-14', end_date: '2026-05-17' }),
+    );
+    const options = (value: string) =>
+      ({
+        object: 'NativeAppsBridgeWishlist',
+        method: 'openWishlistOptionsForResult',
+        outcome: 'answer',
+        value,
+      }) as const;
+    simulator.setScripts([options('delete')]);
+    await expect(openWishlistOptionsForResult()).resolves.toBe('delete');
+    simulator.setScripts([]);
+    await expect(openWishlistOptionsForResult()).resolves.toBe('rename');
   });
 
   test('taking one off the context operation gives back the delivery to new listeners', async () => {

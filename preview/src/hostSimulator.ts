@@ -22,6 +22,24 @@ const CREATE_WISHLIST_METHOD = 'openCreateWishlistForResult';
 /** The name the simulated create dialog answers with until a person gives another. */
 export const PREVIEW_NEW_WISHLIST_NAME = 'Weekend ideas';
 
+/** The name the simulated rename dialog answers with until a person gives another. */
+export const PREVIEW_RENAMED_WISHLIST_NAME = 'Spring city break';
+
+/** The days the simulated date picker answers with until a person gives others. */
+export const PREVIEW_PICKED_DAYS = { start_date: '2026-05-14', end_date: '2026-05-17' } as const;
+
+/**
+ * The wishlist detail's dialogs answer so that every flow runs on the page: the options sheet
+ * chooses rename, rename gives a name, delete and remove confirm, the picker gives days.
+ */
+const WISHLIST_DETAIL_ANSWERS: Readonly<Record<string, unknown>> = {
+  'NativeAppsBridgeWishlist.openWishlistOptionsForResult': 'rename',
+  'NativeAppsBridgeWishlist.openRenameWishlistForResult': PREVIEW_RENAMED_WISHLIST_NAME,
+  'NativeAppsBridgeWishlist.openDeleteWishlistForResult': true,
+  'NativeAppsBridgeWishlist.openRemoveWishlistItemForResult': true,
+  'NativeAppsBridgeNavigation.openDatePickerForResult': PREVIEW_PICKED_DAYS,
+};
+
 export type HostSimulatorOptions = {
   /** "127.0.0.1:PORT" of the fake backend, without a scheme, as the host gives it. */
   backendHost: string;
@@ -121,6 +139,11 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
       });
       return;
     }
+    if (key in WISHLIST_DETAIL_ANSWERS) {
+      const answer = WISHLIST_DETAIL_ANSWERS[key];
+      host.answer(object, method as never, (() => answer) as never);
+      return;
+    }
     const value = baseValues[key];
     if (object === 'NativeAppsBridgeWishlist' && method === CREATE_WISHLIST_METHOD) {
       host.answer(object, CREATE_WISHLIST_METHOD, value ?? null);
@@ -135,7 +158,7 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
   restoreBase('NativeAppsBridgeNavigation', SIGN_IN_METHOD);
   restoreBase('NativeAppsBridgeCore', HEADERS_METHOD);
   restoreBase('NativeAppsBridgeInbox', INBOX_METHOD);
-  for (const key of Object.keys(baseValues)) {
+  for (const key of [...Object.keys(baseValues), ...Object.keys(WISHLIST_DETAIL_ANSWERS)]) {
     const [object, method] = key.split('.') as [FakeObjectName, string];
     restoreBase(object, method);
   }
@@ -203,7 +226,12 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
       applyHostScripts(host, scripts, next, restoreBase);
       scripts = [...next];
     },
-    baseAnswer: (object, method) => baseValues[`${object}.${method}`],
+    baseAnswer: (object, method) => {
+      const key = `${object}.${method}`;
+      return key in WISHLIST_DETAIL_ANSWERS
+        ? JSON.stringify(WISHLIST_DETAIL_ANSWERS[key])
+        : baseValues[key];
+    },
     setSignInHandler: handler => {
       signIn = handler;
     },

@@ -11,6 +11,7 @@ import {
   THEME_MODES,
   type PageState,
   type ValueStore,
+  propsTextForPickedScreen,
 } from './pageState';
 import { DEVICE_IDS } from './devices';
 
@@ -178,5 +179,20 @@ describe('the root props text', () => {
     const parsed = parseRootPropsText('{"a": }');
     expect(parsed.isValid).toBe(false);
     expect(parsed.isValid ? '' : parsed.message).not.toBe('');
+  });
+});
+
+describe('picking a screen', () => {
+  test.each([
+    [
+      'the detail screen without props gets the preview’s list',
+      'WishlistDetail',
+      '{}',
+      '{"wishlistId":"preview-wishlist-prague"}',
+    ],
+    ['props a person wrote stay', 'WishlistDetail', '{"wishlistId":"x"}', '{"wishlistId":"x"}'],
+    ['another screen keeps its props', 'Wishlists', '{}', '{}'],
+  ])('%s', (_, screen, before, after) => {
+    expect(propsTextForPickedScreen(screen, before)).toBe(after);
   });
 });

@@ -328,3 +328,18 @@ function compactJson(text: string, empty: string): string {
     return text;
   }
 }
+
+/** The root props a screen opens with when it is picked without any: the list the preview holds. */
+const PICKED_SCREEN_PROPS: Readonly<Record<string, Record<string, unknown>>> = {
+  WishlistDetail: { wishlistId: 'preview-wishlist-prague' },
+};
+
+/** The props text after picking `screen`: kept when a person wrote any, else the screen's own. */
+export function propsTextForPickedScreen(screen: string, propsText: string): string {
+  const parsed = parseRootPropsText(propsText);
+  const own = PICKED_SCREEN_PROPS[screen];
+  if (own === undefined || !parsed.isValid || Object.keys(parsed.props).length > 0) {
+    return propsText;
+  }
+  return JSON.stringify(own);
+}

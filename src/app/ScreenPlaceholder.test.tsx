@@ -46,12 +46,12 @@ describe('ScreenPlaceholder', () => {
 
   test('a screen the app mounts shows the props the screen table gave it', async () => {
     const host: FakeHost = installFakeHost();
-    render(<App screen="WishlistDetail" wishlistId="w-42" __nativeScreenInstanceId="s-1" />);
+    render(<App screen="TripMode" bookingHash="h-42" __nativeScreenInstanceId="s-1" />);
     await act(async () => {
       host.pushContext(fakeContextMap());
     });
-    expect(await screen.findByText('WishlistDetailScreen')).toBeTruthy();
-    expect(screen.getByTestId('screen-props')).toHaveTextContent('"wishlistId": "w-42"', {
+    expect(await screen.findByText('TripModeEntry')).toBeTruthy();
+    expect(screen.getByTestId('screen-props')).toHaveTextContent('"bookingHash": "h-42"', {
       exact: false,
     });
     host.uninstall();

@@ -24,7 +24,7 @@ import { toPaymentProps } from '@/feature/payment/route';
 import { toSearchProps, toSearchSuggestionsProps } from '@/feature/search-results/route';
 import { toSupplierTravelerChatProps } from '@/feature/supplier-chat/route';
 import { toThingsToDoProps } from '@/feature/things-to-do/route';
-import { toWishlistsProps } from '@/feature/wishlists/route';
+import { toWishlistDetailProps, toWishlistsProps } from '@/feature/wishlists/route';
 import type { ScreenComponentName } from './screens';
 
 /** The chosen screen, or `null` for the one case that renders nothing. */
@@ -44,7 +44,7 @@ const SCREEN_TABLE = {
   Itinerary: { component: 'ItineraryRoot', toProps: pickProps(['bookingHashCode']) },
   Demo: { component: 'DemoIndexScreen', toProps: noProps },
   Wishlists: { component: 'WishlistsScreen', toProps: toWishlistsProps },
-  WishlistDetail: { component: 'WishlistDetailScreen', toProps: pickProps(['wishlistId']) },
+  WishlistDetail: { component: 'WishlistDetailScreen', toProps: toWishlistDetailProps },
   EditProfile: { component: 'EditProfileScreen', toProps: noProps },
   InterestCore: { component: 'InterestCoreEntry', toProps: toInterestCoreProps },
   SupplierTravelerChat: {

@@ -23,7 +23,11 @@ export const SCREENS = {
   WishlistsScreen: lazy(() =>
     import('@/feature/wishlists/WishlistsScreen').then(m => ({ default: m.WishlistsScreen })),
   ),
-  WishlistDetailScreen: placeholder('WishlistDetailScreen'),
+  WishlistDetailScreen: lazy(() =>
+    import('@/feature/wishlists/WishlistDetailScreen').then(m => ({
+      default: m.WishlistDetailScreen,
+    })),
+  ),
   EditProfileScreen: lazy(() =>
     import('@/feature/profile/EditProfileScreen').then(m => ({ default: m.EditProfileScreen })),
   ),

@@ -5,6 +5,9 @@
 //   const wishlists = createWishlistsState();
 //   backend.executeGraphql(wishlistsGraphqlRoot(wishlists));
 //   switchWishlistsCustomer(wishlists, 'withoutLists');
+//
+// The detail screen's list (`wishlist-detail`, eight items with every card field), the public lists
+// and the availability search of a list's items (`wishlistItemsAvailabilityRoot`) live here too.
 import type { GraphqlRoot } from './fakeBackendGraphql';
 import { fakeActivityCardFields } from './activityCards';
 
@@ -38,6 +41,10 @@ export type WishlistsState = {
   activities: Map<string, FakeWishlistActivity>;
   /** Counts the ids handed out, so every new list and item has a uuid of its own. */
   nextId: number;
+  /** Lists anybody may read through their link. */
+  publicLists: FakeWishlist[];
+  /** Activities that the availability search never answers, whatever the dates. */
+  unavailableActivityIds: Set<string>;
 };
 
 const FIXED_TIME = '2026-03-01T09:00:00.000Z';
@@ -50,7 +57,7 @@ export function fakeWishlistActivity(
   return {
     ...fakeActivityCardFields({ id }),
     pictures: [{ url: `https://images.example/tours/${id}/{options}` }],
-    metadata: { online: false },
+    metadata: { online: true },
     locations: {
       all: [{ location: { name: city, type: 'CITY', shortName: null } }],
       primary: {
@@ -126,12 +133,94 @@ export function fakeWishlistFixtures(): FakeWishlist[] {
   ];
 }
 
+/** Activities of the detail fixture that cannot be booked on any dates. */
+export const FAKE_UNAVAILABLE_ACTIVITY_IDS = ['2003'] as const;
+
+/**
+ * The detail screen's list: eight items (more than one page) whose activities carry every card
+ * field: facts and a sell-out badge, a discount, ratings with and without reviews, an original, one
+ * taken offline, one with a blank title and one without a link.
+ */
+export function fakeWishlistDetailFixture(
+  uuid = 'wishlist-detail',
+  overrides: Partial<FakeWishlist> = {},
+): FakeWishlist {
+  const price = (formattedStartingPrice: string, extra: Record<string, unknown> = {}) => ({
+    startingPrice: 0,
+    formattedStartingPrice,
+    basePrice: 0,
+    formattedBasePrice: formattedStartingPrice,
+    discountPercentage: null,
+    priceCategory: 'individual',
+    priceCategoryLabel: 'per person',
+    currency: 'EUR',
+    ...extra,
+  });
+  const activities = [
+    fakeWishlistActivity('2001', {
+      title: 'Old town walk',
+      attributes: [
+        { key: 'duration', value: '2 hours' },
+        { key: 'skipTheLine', value: 'Skip the line' },
+        { key: 'private', value: 'Private tour' },
+        { key: 'smallGroup', value: 'Small group' },
+        { key: 'likelyToSellOut', value: 'Likely to sell out' },
+      ],
+      price: price('€25'),
+      reviewStatistics: { average: 4.7, count: 128, trustSignal: null },
+    }),
+    fakeWishlistActivity('2002', {
+      title: 'Castle and cathedral with entry tickets',
+      attributes: [
+        { key: 'zvoOriginal', value: 'true' },
+        { key: 'audioguide', value: 'Audio guide' },
+        { key: 'newActivity', value: 'New activity' },
+      ],
+      price: price('€32', {
+        formattedBasePrice: '€40',
+        discountPercentage: 20,
+        priceCategory: 'group',
+        priceCategoryLabel: 'per group',
+      }),
+      reviewStatistics: { average: 5, count: 12, trustSignal: null },
+    }),
+    fakeWishlistActivity('2003', {
+      title: 'River cruise at sunset',
+      attributes: [{ key: 'duration', value: '1 hour' }],
+      price: price('€18'),
+      reviewStatistics: { average: 4.2, count: 40, trustSignal: null },
+    }),
+    fakeWishlistActivity('2004', {
+      title: 'Beer tasting in a cellar',
+      attributes: [{ key: 'validity', value: '   ' }],
+      price: price('€45'),
+      reviewStatistics: { average: 4.9, count: 0, trustSignal: null },
+    }),
+    fakeWishlistActivity('2005', { title: 'A tour taken offline', metadata: { online: false } }),
+    fakeWishlistActivity('2006', { title: '   ' }),
+    fakeWishlistActivity('2007', { title: 'Jewish quarter walk', url: null, price: null }),
+    fakeWishlistActivity('2008', { title: 'Jazz boat evening', price: price('€29') }),
+  ];
+  return fakeWishlist(
+    uuid,
+    'City break',
+    activities.map((activity, index) => fakeWishlistItem(`${uuid}-item-${index + 1}`, activity)),
+    overrides,
+  );
+}
+
 export type WishlistsCustomer = 'withLists' | 'withoutLists';
 
 export function createWishlistsState(
   options: { customer?: WishlistsCustomer; lists?: FakeWishlist[] } = {},
 ): WishlistsState {
-  const state: WishlistsState = { lists: [], activities: new Map(), nextId: 1 };
+  const state: WishlistsState = {
+    lists: [],
+    activities: new Map(),
+    nextId: 1,
+    publicLists: [fakeWishlistDetailFixture('wishlist-public', { name: 'Shared with me' })],
+    unavailableActivityIds: new Set(FAKE_UNAVAILABLE_ACTIVITY_IDS),
+  };
   for (const id of FAKE_WISHLIST_ACTIVITY_IDS) {
     state.activities.set(id, fakeWishlistActivity(id));
   }
@@ -236,6 +325,59 @@ export function wishlistsGraphqlRoot(state: WishlistsState): GraphqlRoot {
       const list = fakeWishlist(nextUuid(state, 'wishlist'), input.name);
       state.lists = [list, ...state.lists];
       return resolvedList(list);
+    },
+    // only the fields given change; a null date clears it
+    updateWishlist: ({ uuid, input }: { uuid: string; input: Partial<FakeWishlist> }) => {
+      const list = findList(state, uuid);
+      const next = { ...list };
+      for (const field of ['name', 'fromDate', 'toDate'] as const) {
+        if (field in input) {
+          (next as Record<string, unknown>)[field] = input[field] ?? null;
+        }
+      }
+      return resolvedList(replaceList(state, next));
+    },
+    deleteWishlist: ({ uuid }: { uuid: string }) => {
+      findList(state, uuid);
+      state.lists = state.lists.filter(list => list.uuid !== uuid);
+      return true;
+    },
+    publicWishlist: ({ uuid }: { uuid: string }) => {
+      const list = state.publicLists.find(candidate => candidate.uuid === uuid);
+      return list ? resolvedList(list) : null;
+    },
+  };
+}
+
+type AvailabilitySearch = {
+  input: { filter?: { ids?: { in?: number[] | null } | null } | null };
+};
+
+/**
+ * The availability search of a list's items: every asked id is available on any dates but those in
+ * `state.unavailableActivityIds`, which the answer leaves out. Other searches go to `fallback`.
+ */
+export function wishlistItemsAvailabilityRoot(
+  state: WishlistsState,
+  fallback?: unknown,
+): GraphqlRoot {
+  return {
+    travelerActivitySearch: (
+      args: AvailabilitySearch,
+      context: unknown,
+      info: { operation?: { name?: { value?: string } } },
+    ) => {
+      if (info.operation?.name?.value !== 'GetWishlistItemsAvailability') {
+        return typeof fallback === 'function' ? fallback(args, context, info) : fallback;
+      }
+      const ids = (args.input.filter?.ids?.in ?? []).map(String);
+      const activities = ids
+        .filter(id => !state.unavailableActivityIds.has(id))
+        .map(id => ({
+          id,
+          availability: { message: null, type: 'positive', nextAvailableDateTime: null },
+        }));
+      return { totalCount: activities.length, activities };
     },
   };
 }

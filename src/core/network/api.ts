@@ -41,6 +41,7 @@ export {
   useServiceBaseUrl,
 } from './graphqlHooks';
 export {
+  keepPreviousData,
   QueryErrorResetBoundary,
   useQuery,
   useQueryClient,

@@ -122,3 +122,11 @@ export function useClearOnCustomerChange(clear: () => void): void {
     return unregister;
   }, [clear]);
 }
+
+/**
+ * Declares a key root as holding no customer's data (public records, catalogue answers): its entries
+ * stay when the customer changes. Nothing is recorded; the call says so where the root is declared.
+ */
+export function holdsNoCustomerData<K extends QueryKey | string>(root: K): K {
+  return root;
+}

@@ -37,6 +37,7 @@ import { SteppersSection } from './SteppersSection';
 import { CalendarSection } from './CalendarSection';
 import { DatePickerSection } from './DatePickerSection';
 import { WishlistSection } from './WishlistSection';
+import { WishlistActivityCardSection } from './WishlistActivityCardSection';
 import { WishlistCardsSection } from './WishlistCardsSection';
 import { HomepageChromeSection } from './HomepageChromeSection';
 import { TripModeCardSection } from './TripModeCardSection';
@@ -95,6 +96,11 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'activity-card', title: 'Activity card', Component: ActivityCardSection },
   { id: 'wishlist', title: 'Wishlist saving', Component: WishlistSection },
   { id: 'wishlist-cards', title: 'Wishlist cards', Component: WishlistCardsSection },
+  {
+    id: 'wishlist-activity-card',
+    title: 'Wishlist activity card',
+    Component: WishlistActivityCardSection,
+  },
   { id: 'review-cards', title: 'Review cards', Component: ReviewCardsSection },
   { id: 'homepage-chrome', title: 'Homepage chrome', Component: HomepageChromeSection },
   { id: 'trip-mode-card', title: 'Trip-mode card', Component: TripModeCardSection },

@@ -75,6 +75,11 @@ type Documents = {
     "\n  query SearchResultCount($input: TravelerActivitySearchInput!) {\n    travelerActivitySearch(input: $input) {\n      totalCount\n    }\n  }\n": typeof types.SearchResultCountDocument,
     "\n  fragment SearchResults on Query {\n    searchResults: travelerActivitySearch(input: $searchInput) {\n      totalCount\n      metadata {\n        searchId\n        extractedEntities\n        appliedRank {\n          rankUuid\n        }\n      }\n      activities {\n        ...ActivityCardFields\n        price {\n          bookingFee\n        }\n      }\n    }\n  }\n": typeof types.SearchResultsFragmentDoc,
     "\n  query SearchActivities(\n    $input: TravelerActivitySearchInput!\n    $skipAttributes: Boolean! = false\n    $skipBadges: Boolean! = false\n    $skipAbstract: Boolean! = false\n    $imageLimit: Int! = 1\n    $skipHighlights: Boolean! = false\n    $includeOptions: Boolean! = false\n    $useLocationsV2: Boolean! = false\n  ) {\n    travelerActivitySearch(input: $input) {\n      totalCount\n      metadata {\n        searchId\n        extractedEntities\n        appliedRank {\n          rankUuid\n        }\n      }\n      activities {\n        ...ActivityCardFields\n        price {\n          bookingFee\n        }\n      }\n    }\n  }\n": typeof types.SearchActivitiesDocument,
+    "\n  query GetPublicWishlist($uuid: ID!, $limit: Int, $offset: Int) {\n    publicWishlist(uuid: $uuid) {\n      ...WishlistDetailFields\n    }\n  }\n": typeof types.GetPublicWishlistDocument,
+    "\n  mutation UpdateWishlistDates($uuid: ID!, $input: UpdateWishlistInput!) {\n    updateWishlist(uuid: $uuid, input: $input) {\n      uuid\n      fromDate\n      toDate\n    }\n  }\n": typeof types.UpdateWishlistDatesDocument,
+    "\n  mutation RenameWishlist($uuid: ID!, $input: UpdateWishlistInput!) {\n    updateWishlist(uuid: $uuid, input: $input) {\n      uuid\n      name\n    }\n  }\n": typeof types.RenameWishlistDocument,
+    "\n  mutation DeleteWishlist($uuid: ID!) {\n    deleteWishlist(uuid: $uuid)\n  }\n": typeof types.DeleteWishlistDocument,
+    "\n  query GetWishlistItemsAvailability($input: TravelerActivitySearchInput!) {\n    travelerActivitySearch(input: $input) {\n      activities {\n        id\n        availability {\n          message\n          type\n          nextAvailableDateTime\n        }\n      }\n    }\n  }\n": typeof types.GetWishlistItemsAvailabilityDocument,
     "\n  fragment WishlistActivitySummaryFields on TravelerActivity {\n    id\n  }\n": typeof types.WishlistActivitySummaryFieldsFragmentDoc,
     "\n  fragment WishlistItemSummaryFields on WishlistItem {\n    uuid\n    groupDate\n    groupOrder\n    createdAt\n    updatedAt\n    activity {\n      ...WishlistActivitySummaryFields\n    }\n  }\n": typeof types.WishlistItemSummaryFieldsFragmentDoc,
     "\n  fragment WishlistSummaryFields on Wishlist {\n    uuid\n    name\n    privacyState\n    url\n    fromDate\n    toDate\n    createdAt\n    updatedAt\n    totalItems\n    items {\n      ...WishlistItemSummaryFields\n    }\n  }\n": typeof types.WishlistSummaryFieldsFragmentDoc,
@@ -152,6 +157,11 @@ const documents: Documents = {
     "\n  query SearchResultCount($input: TravelerActivitySearchInput!) {\n    travelerActivitySearch(input: $input) {\n      totalCount\n    }\n  }\n": types.SearchResultCountDocument,
     "\n  fragment SearchResults on Query {\n    searchResults: travelerActivitySearch(input: $searchInput) {\n      totalCount\n      metadata {\n        searchId\n        extractedEntities\n        appliedRank {\n          rankUuid\n        }\n      }\n      activities {\n        ...ActivityCardFields\n        price {\n          bookingFee\n        }\n      }\n    }\n  }\n": types.SearchResultsFragmentDoc,
     "\n  query SearchActivities(\n    $input: TravelerActivitySearchInput!\n    $skipAttributes: Boolean! = false\n    $skipBadges: Boolean! = false\n    $skipAbstract: Boolean! = false\n    $imageLimit: Int! = 1\n    $skipHighlights: Boolean! = false\n    $includeOptions: Boolean! = false\n    $useLocationsV2: Boolean! = false\n  ) {\n    travelerActivitySearch(input: $input) {\n      totalCount\n      metadata {\n        searchId\n        extractedEntities\n        appliedRank {\n          rankUuid\n        }\n      }\n      activities {\n        ...ActivityCardFields\n        price {\n          bookingFee\n        }\n      }\n    }\n  }\n": types.SearchActivitiesDocument,
+    "\n  query GetPublicWishlist($uuid: ID!, $limit: Int, $offset: Int) {\n    publicWishlist(uuid: $uuid) {\n      ...WishlistDetailFields\n    }\n  }\n": types.GetPublicWishlistDocument,
+    "\n  mutation UpdateWishlistDates($uuid: ID!, $input: UpdateWishlistInput!) {\n    updateWishlist(uuid: $uuid, input: $input) {\n      uuid\n      fromDate\n      toDate\n    }\n  }\n": types.UpdateWishlistDatesDocument,
+    "\n  mutation RenameWishlist($uuid: ID!, $input: UpdateWishlistInput!) {\n    updateWishlist(uuid: $uuid, input: $input) {\n      uuid\n      name\n    }\n  }\n": types.RenameWishlistDocument,
+    "\n  mutation DeleteWishlist($uuid: ID!) {\n    deleteWishlist(uuid: $uuid)\n  }\n": types.DeleteWishlistDocument,
+    "\n  query GetWishlistItemsAvailability($input: TravelerActivitySearchInput!) {\n    travelerActivitySearch(input: $input) {\n      activities {\n        id\n        availability {\n          message\n          type\n          nextAvailableDateTime\n        }\n      }\n    }\n  }\n": types.GetWishlistItemsAvailabilityDocument,
     "\n  fragment WishlistActivitySummaryFields on TravelerActivity {\n    id\n  }\n": types.WishlistActivitySummaryFieldsFragmentDoc,
     "\n  fragment WishlistItemSummaryFields on WishlistItem {\n    uuid\n    groupDate\n    groupOrder\n    createdAt\n    updatedAt\n    activity {\n      ...WishlistActivitySummaryFields\n    }\n  }\n": types.WishlistItemSummaryFieldsFragmentDoc,
     "\n  fragment WishlistSummaryFields on Wishlist {\n    uuid\n    name\n    privacyState\n    url\n    fromDate\n    toDate\n    createdAt\n    updatedAt\n    totalItems\n    items {\n      ...WishlistItemSummaryFields\n    }\n  }\n": types.WishlistSummaryFieldsFragmentDoc,
@@ -406,6 +416,26 @@ export function graphql(source: "\n  fragment SearchResults on Query {\n    sear
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n  query SearchActivities(\n    $input: TravelerActivitySearchInput!\n    $skipAttributes: Boolean! = false\n    $skipBadges: Boolean! = false\n    $skipAbstract: Boolean! = false\n    $imageLimit: Int! = 1\n    $skipHighlights: Boolean! = false\n    $includeOptions: Boolean! = false\n    $useLocationsV2: Boolean! = false\n  ) {\n    travelerActivitySearch(input: $input) {\n      totalCount\n      metadata {\n        searchId\n        extractedEntities\n        appliedRank {\n          rankUuid\n        }\n      }\n      activities {\n        ...ActivityCardFields\n        price {\n          bookingFee\n        }\n      }\n    }\n  }\n"): typeof import('./graphql').SearchActivitiesDocument;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query GetPublicWishlist($uuid: ID!, $limit: Int, $offset: Int) {\n    publicWishlist(uuid: $uuid) {\n      ...WishlistDetailFields\n    }\n  }\n"): typeof import('./graphql').GetPublicWishlistDocument;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation UpdateWishlistDates($uuid: ID!, $input: UpdateWishlistInput!) {\n    updateWishlist(uuid: $uuid, input: $input) {\n      uuid\n      fromDate\n      toDate\n    }\n  }\n"): typeof import('./graphql').UpdateWishlistDatesDocument;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation RenameWishlist($uuid: ID!, $input: UpdateWishlistInput!) {\n    updateWishlist(uuid: $uuid, input: $input) {\n      uuid\n      name\n    }\n  }\n"): typeof import('./graphql').RenameWishlistDocument;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation DeleteWishlist($uuid: ID!) {\n    deleteWishlist(uuid: $uuid)\n  }\n"): typeof import('./graphql').DeleteWishlistDocument;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query GetWishlistItemsAvailability($input: TravelerActivitySearchInput!) {\n    travelerActivitySearch(input: $input) {\n      activities {\n        id\n        availability {\n          message\n          type\n          nextAvailableDateTime\n        }\n      }\n    }\n  }\n"): typeof import('./graphql').GetWishlistItemsAvailabilityDocument;
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

@@ -293,6 +293,12 @@ export type TravelerReviewsInput = {
   tagIds?: Array<string> | null | undefined;
 };
 
+export type UpdateWishlistInput = {
+  fromDate?: string | null | undefined;
+  name?: string | null | undefined;
+  toDate?: string | null | undefined;
+};
+
 export type BookingListItemFieldsFragment = { hash: string, bookingReference: string | null, status: string | null, guideStatus: string | null, tourStart: string | null, tourStartDateTimeType: string | null, tourEnd: string | null, isUpcoming: boolean | null, hasReview: boolean | null, bookingCancellationDate: string | null, cancellationReasonId: number | null, shoppingCartHash: string | null, totalParticipants: number | null, reviewSubmission: { url: string | null } | null, travelerActivity: { id: string | null, title: string | null, pictures: Array<{ url: string | null }> | null } | null, travelerActivityOption: { title: string | null, timezone: string | null } | null, activityParticipants: Array<
     | { type: string, description: string | null, descriptionInSupplierLanguage: string | null, priceCategoryLabel: string | null, pricingCategoryCode: number | null, quantity: number | null }
     | { type: string, description: string | null, descriptionInSupplierLanguage: string | null, priceCategoryLabel: string | null, pricingCategoryCode: number | null, count: number | null, localizedCount: string | null }
@@ -641,6 +647,45 @@ export type SearchActivitiesQueryVariables = Exact<{
 
 
 export type SearchActivitiesQuery = { travelerActivitySearch: { totalCount: number, metadata: { searchId: string | null, extractedEntities: unknown, appliedRank: { rankUuid: string | null } | null } | null, activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, price: { bookingFee: number | null, startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }> } };
+
+export type GetPublicWishlistQueryVariables = Exact<{
+  uuid: string | number;
+  limit?: number | null | undefined;
+  offset?: number | null | undefined;
+}>;
+
+
+export type GetPublicWishlistQuery = { publicWishlist: { uuid: string, name: string, privacyState: string | null, url: string | null, fromDate: string | null, toDate: string | null, createdAt: string | null, updatedAt: string | null, totalItems: number, items: Array<{ uuid: string, activity: { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { formattedStartingPrice: string | null, formattedBasePrice: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null } | null }> } | null };
+
+export type UpdateWishlistDatesMutationVariables = Exact<{
+  uuid: string | number;
+  input: UpdateWishlistInput;
+}>;
+
+
+export type UpdateWishlistDatesMutation = { updateWishlist: { uuid: string, fromDate: string | null, toDate: string | null } };
+
+export type RenameWishlistMutationVariables = Exact<{
+  uuid: string | number;
+  input: UpdateWishlistInput;
+}>;
+
+
+export type RenameWishlistMutation = { updateWishlist: { uuid: string, name: string } };
+
+export type DeleteWishlistMutationVariables = Exact<{
+  uuid: string | number;
+}>;
+
+
+export type DeleteWishlistMutation = { deleteWishlist: boolean | null };
+
+export type GetWishlistItemsAvailabilityQueryVariables = Exact<{
+  input: TravelerActivitySearchInput;
+}>;
+
+
+export type GetWishlistItemsAvailabilityQuery = { travelerActivitySearch: { activities: Array<{ id: string, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null }> } };
 
 export type WishlistActivitySummaryFieldsFragment = { id: string };
 
@@ -5956,6 +6001,102 @@ export const SearchActivitiesDocument = new TypedDocumentString(`
     }
   }
 }`) as unknown as TypedDocumentString<SearchActivitiesQuery, SearchActivitiesQueryVariables>;
+export const GetPublicWishlistDocument = new TypedDocumentString(`
+    query GetPublicWishlist($uuid: ID!, $limit: Int, $offset: Int) {
+  publicWishlist(uuid: $uuid) {
+    ...WishlistDetailFields
+  }
+}
+    fragment WishlistActivityDetailFields on TravelerActivity {
+  id
+  title
+  url
+  pictures {
+    url
+  }
+  attributes {
+    key
+    value
+  }
+  price {
+    formattedStartingPrice
+    formattedBasePrice
+    discountPercentage
+    priceCategory
+    priceCategoryLabel
+  }
+  reviewStatistics {
+    average
+    count
+  }
+  metadata {
+    online
+  }
+  locations {
+    primary {
+      id
+      pictures {
+        url
+      }
+    }
+  }
+}
+fragment WishlistItemDetailFields on WishlistItem {
+  uuid
+  activity {
+    ...WishlistActivityDetailFields
+  }
+}
+fragment WishlistDetailFields on Wishlist {
+  uuid
+  name
+  privacyState
+  url
+  fromDate
+  toDate
+  createdAt
+  updatedAt
+  totalItems
+  items(limit: $limit, offset: $offset) {
+    ...WishlistItemDetailFields
+  }
+}`) as unknown as TypedDocumentString<GetPublicWishlistQuery, GetPublicWishlistQueryVariables>;
+export const UpdateWishlistDatesDocument = new TypedDocumentString(`
+    mutation UpdateWishlistDates($uuid: ID!, $input: UpdateWishlistInput!) {
+  updateWishlist(uuid: $uuid, input: $input) {
+    uuid
+    fromDate
+    toDate
+  }
+}
+    `) as unknown as TypedDocumentString<UpdateWishlistDatesMutation, UpdateWishlistDatesMutationVariables>;
+export const RenameWishlistDocument = new TypedDocumentString(`
+    mutation RenameWishlist($uuid: ID!, $input: UpdateWishlistInput!) {
+  updateWishlist(uuid: $uuid, input: $input) {
+    uuid
+    name
+  }
+}
+    `) as unknown as TypedDocumentString<RenameWishlistMutation, RenameWishlistMutationVariables>;
+export const DeleteWishlistDocument = new TypedDocumentString(`
+    mutation DeleteWishlist($uuid: ID!) {
+  deleteWishlist(uuid: $uuid)
+}
+    `) as unknown as TypedDocumentString<DeleteWishlistMutation, DeleteWishlistMutationVariables>;
+export const GetWishlistItemsAvailabilityDocument = new TypedDocumentString(`
+    query GetWishlistItemsAvailability($input: TravelerActivitySearchInput!) {
+  travelerActivitySearch(input: $input) {
+    activities {
+      id
+      availability {
+        message
+        type
+        nextAvailableDateTime
+      }
+    }
+  }
+}
+    `) as unknown as TypedDocumentString<GetWishlistItemsAvailabilityQuery, GetWishlistItemsAvailabilityQueryVariables>;
 export const CreateWishlistDocument = new TypedDocumentString(`
     mutation CreateWishlist($input: CreateWishlistInput!) {
   createWishlist(input: $input) {

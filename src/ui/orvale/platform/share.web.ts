@@ -4,4 +4,5 @@ import type { OpenShareSheet } from './shareTypes';
 
 export const openShareSheet: OpenShareSheet = async ({ title, message }) => {
   logger.info('[Share] share sheet opened', { container: 'Share', title, message });
+  return { kind: 'shared' };
 };

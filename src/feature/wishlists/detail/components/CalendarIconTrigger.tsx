@@ -1,0 +1,33 @@
+// The trip-dates button: the range, or an offer to add dates.
+import React from 'react';
+import { Icon } from '@/ui/orvale/components/icon/Icon';
+import { useGettext } from '@/ui/orvale/i18n/gettext';
+import { useColorPalette } from '@/ui/orvale/theme/ThemeProvider';
+import { WishlistButton } from '../../common/components/WishlistButton';
+import { WishlistText } from '../../common/components/WishlistText';
+import { formatWishlistCardDateRange } from '../../common/logic/wishlistCardHelpers';
+
+export type TripDatesProps = Readonly<{ fromDate?: Date | null; toDate?: Date | null }>;
+
+/** Drawn only: the control around it takes the presses. */
+export function CalendarIconTrigger({ fromDate, toDate }: TripDatesProps): React.JSX.Element {
+  const { t } = useGettext();
+  const palette = useColorPalette();
+  // the range reads in one form in every language
+  const label =
+    fromDate != null && toDate != null
+      ? formatWishlistCardDateRange(fromDate, toDate)
+      : t('pwishlist_datecontext_button_add_dates');
+  return (
+    <WishlistButton variant="outlined" size="small" testID="wishlist-dates-trigger">
+      <WishlistButton.Pre>
+        <Icon
+          name="calendar"
+          size={18}
+          color={palette === 'highRisk' ? undefined : 'interactivePrimary'}
+        />
+      </WishlistButton.Pre>
+      <WishlistText text={label} variant="caption" color="primary" weight="medium" />
+    </WishlistButton>
+  );
+}

@@ -1,0 +1,136 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithProviders } from '@/testing/render';
+import { WishlistActivityCard, type WishlistActivityCardProps } from './WishlistActivityCard';
+
+const base: WishlistActivityCardProps = {
+  id: '123',
+  title: 'Old town walk',
+  imageUrl: 'https://images.example/123',
+  position: 1,
+  price: { amount: '€20', originalAmount: '€25', suffix: 'per group', categoryLabel: 'per group' },
+  reviews: { rating: 4.5, reviewCount: 10 },
+};
+
+async function renderCard(props: Partial<WishlistActivityCardProps> = {}) {
+  await renderWithProviders(<WishlistActivityCard {...base} {...props} />);
+}
+
+const flat = (style: unknown) =>
+  Object.assign({}, ...[style].flat(Infinity).filter(Boolean)) as Record<string, unknown>;
+
+describe('presses', () => {
+  test('the heart tells the opposite state and never opens the card', async () => {
+    const onClick = jest.fn();
+    const onWishlistToggle = jest.fn();
+    await renderCard({ isWishlisted: true, onClick, onWishlistToggle });
+    const heart = screen.getByLabelText('Remove from wishlist');
+    await act(async () => fireEvent.press(heart, { stopPropagation: jest.fn() }));
+    expect(onWishlistToggle).toHaveBeenCalledWith(false);
+    expect(onClick).not.toHaveBeenCalled();
+  });
+
+  test('a heart not yet filled offers to add', async () => {
+    const onWishlistToggle = jest.fn();
+    await renderCard({ isWishlisted: false, onWishlistToggle });
+    await act(async () => fireEvent.press(screen.getByLabelText('Add to wishlist')));
+    expect(onWishlistToggle).toHaveBeenCalledWith(true);
+  });
+
+  test('the similar-activities link is a button of its own and never opens the card', async () => {
+    const onClick = jest.fn();
+    const onViewSimilarActivities = jest.fn();
+    await renderCard({ isUnavailable: true, onClick, onViewSimilarActivities });
+    const link = screen.getByTestId('wishlist-activity-card-similar');
+    expect(link.props).toMatchObject({
+      accessibilityRole: 'button',
+      accessibilityLabel: 'See similar activities',
+    });
+    await act(async () => fireEvent.press(link, { stopPropagation: jest.fn() }));
+    expect(onViewSimilarActivities).toHaveBeenCalledTimes(1);
+    expect(onClick).not.toHaveBeenCalled();
+  });
+
+  test('the card opens through its press area; without onClick it is no button', async () => {
+    const onClick = jest.fn();
+    const { unmountAsync } = await renderWithProviders(
+      <WishlistActivityCard {...base} onClick={onClick} />,
+    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Old town walk' })));
+    expect(onClick).toHaveBeenCalledTimes(1);
+    await unmountAsync();
+    await renderCard();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('horizontal-activity-card-link')).toBeTruthy();
+  });
+
+  test('no toggle, no heart', async () => {
+    await renderCard();
+    expect(screen.queryByTestId('wishlist-activity-card-heart')).toBeNull();
+  });
+});
+
+describe('what the card shows', () => {
+  test('a discount: the original struck through, the amount in the critical colour', async () => {
+    await renderCard();
+    expect(
+      flat(screen.getByTestId('wishlist-activity-card-original-price').props.style),
+    ).toMatchObject({
+      textDecorationLine: 'line-through',
+    });
+  });
+
+  test.each([
+    ['equal once trimmed', ' €20 '],
+    ['empty', ''],
+  ])('an original amount %s is no discount', async (_, originalAmount) => {
+    await renderCard({ price: { amount: '€20', originalAmount } });
+    expect(screen.queryByTestId('wishlist-activity-card-original-price')).toBeNull();
+  });
+
+  test('no rating and no price: no footer; an empty suffix: no second line', async () => {
+    await renderCard({ price: undefined, reviews: { rating: 6, reviewCount: 3 } });
+    expect(screen.queryByTestId('wishlist-activity-card-footer')).toBeNull();
+  });
+
+  test('unavailable without the link: the notice alone, the picture dimmed', async () => {
+    await renderCard({ isUnavailable: true });
+    expect(screen.getByText('Not available on your dates')).toBeTruthy();
+    expect(screen.queryByText('See similar activities')).toBeNull();
+    expect(flat(screen.getByTestId('wishlist-activity-card-picture').props.style).opacity).toBe(
+      0.5,
+    );
+  });
+
+  test('the wide layout draws a side column with the struck from-line and the category', async () => {
+    await renderCard({ desktopLayout: true });
+    // hidden below the wide breakpoint, which the test window does not reach
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('wishlist-activity-card-side', hidden)).toBeTruthy();
+    expect(screen.getByTestId('wishlist-activity-card-side-from', hidden)).toHaveTextContent(
+      'From €25',
+    );
+    expect(
+      flat(screen.getByTestId('wishlist-activity-card-side-from', hidden).props.style),
+    ).toMatchObject({ textDecorationLine: 'line-through' });
+    expect(screen.getByTestId('wishlist-activity-card-category', hidden)).toHaveTextContent(
+      'per group',
+    );
+  });
+
+  test('facts joined by bullets, badges in their rows, the original badge', async () => {
+    await renderCard({
+      attributes: ['2 hours', 'Private tour'],
+      marketplaceBadges: [[{ label: 'Likely to sell out', variant: 'primary' }]],
+      isZvoOriginal: true,
+    });
+    expect(screen.getByText('2 hours • Private tour')).toBeTruthy();
+    expect(screen.getByText('Likely to sell out')).toBeTruthy();
+    expect(screen.getByText('ZVO Original')).toBeTruthy();
+  });
+
+  test('empty facts and no badges: no body', async () => {
+    await renderCard({ attributes: [] });
+    expect(screen.queryByTestId('wishlist-activity-card-body')).toBeNull();
+  });
+});

@@ -1,0 +1,266 @@
+// The host's share and more actions on a wishlist's top bar: the share sheet, and the options sheet
+// leading to the rename and delete dialogs and their requests. The host hears of a change only once
+// the server agreed.
+import { useEffect } from 'react';
+import {
+  callHostSafely,
+  observeWishlistHeaderAction,
+  openDeleteWishlistForResult,
+  openRenameWishlistForResult,
+  openWishlistOptionsForResult,
+  useNativeNavigation,
+  type NativeNavigation,
+  type WishlistHeaderAction,
+} from '@/core/bridge/facade';
+import { logger } from '@/core/logging/logger';
+import { useGettext } from '@/ui/orvale/i18n/gettext';
+import { openShareSheet } from '@/ui/orvale/platform/share';
+import { showNativeSnackbar } from '../common/components/WishlistScreenStates';
+import {
+  addWishlistDeletingId,
+  removeWishlistDeletingId,
+} from '../common/pending/wishlistPendingMutations';
+import {
+  useWishlistTracking,
+  WISHLIST_DETAIL_CONTAINER,
+  type WishlistTracking,
+} from '../common/tracking/useWishlistTracking';
+import { notifyNativeWishlistChanged } from '../saving/data/notifyingWishlistMutations';
+import { useDeleteWishlist, useRenameWishlist } from './data/wishlistHeaderMutations';
+
+type Translate = (key: string, args?: readonly string[]) => string;
+
+export type WishlistDetailHeaderActionRecord = Readonly<{
+  action: WishlistHeaderAction['action'];
+  wishlistId: string;
+  wishlistName: string;
+  wishlistUrl: string;
+  /** The id the host sent with the action; none reaches every wishlist. */
+  payloadWishlistId?: string;
+  navigation: Pick<NativeNavigation, 'navigateBack' | 'setScreenTitle'>;
+  t: Translate;
+  trackUiEvent: WishlistTracking['trackUiEvent'];
+  renameWishlist: (name: string) => Promise<unknown>;
+  deleteWishlist: (uuid: string) => Promise<unknown>;
+  /** Host dialogs; the bridge's own unless a test gives others. */
+  dialogs?: Partial<WishlistDetailDialogs>;
+  onRenameSuccess?: (wishlistId: string, name: string) => void;
+  onRenameError?: () => void;
+  onDeleteStart?: (wishlistId: string) => void;
+  /** The server agreed to the deletion; the screen has not stepped back yet. */
+  onDeleted?: (wishlistId: string) => void;
+  onDeleteEnd?: (wishlistId: string) => void;
+  onDeleteSuccess?: (wishlistId: string) => void;
+  onDeleteError?: () => void;
+}>;
+
+export type WishlistDetailDialogs = Readonly<{
+  openOptions: typeof openWishlistOptionsForResult;
+  openRename: typeof openRenameWishlistForResult;
+  openDelete: typeof openDeleteWishlistForResult;
+}>;
+
+const BRIDGE_DIALOGS: WishlistDetailDialogs = {
+  openOptions: openWishlistOptionsForResult,
+  openRename: openRenameWishlistForResult,
+  openDelete: openDeleteWishlistForResult,
+};
+
+const HOST_FAILURE = { level: 'warn' } as const;
+
+/** A host dialog that fails ends its flow where it stands. */
+const DIALOG_FAILED = Symbol('dialog failed');
+
+async function askHost<T>(ask: () => Promise<T>): Promise<T | typeof DIALOG_FAILED> {
+  try {
+    return await ask();
+  } catch (error) {
+    logger.warn('[Wishlist] host dialog failed', { container: WISHLIST_DETAIL_CONTAINER, error });
+    return DIALOG_FAILED;
+  }
+}
+
+export async function shareWishlist({
+  wishlistId,
+  wishlistName,
+  wishlistUrl,
+  t,
+  trackUiEvent,
+}: Pick<
+  WishlistDetailHeaderActionRecord,
+  'wishlistId' | 'wishlistName' | 'wishlistUrl' | 't' | 'trackUiEvent'
+>): Promise<void> {
+  if (wishlistUrl === '') {
+    return;
+  }
+  trackUiEvent('shareListTap', { listId: wishlistId });
+  try {
+    const result = await openShareSheet({
+      message: t('pwishlist sharing link description', [wishlistName, wishlistUrl]),
+      title: t('pwishlist sharing link title', [wishlistName]),
+    });
+    if (result.kind === 'shared') {
+      trackUiEvent('shareListConfirm', { id: result.activityType, listId: wishlistId });
+      return;
+    }
+  } catch {
+    // a sheet that cannot open counts as closed
+  }
+  trackUiEvent('shareListCancel', { listId: wishlistId });
+}
+
+async function renameFlow(
+  record: WishlistDetailHeaderActionRecord,
+  dialogs: WishlistDetailDialogs,
+) {
+  const { wishlistId, wishlistName, trackUiEvent } = record;
+  trackUiEvent('renameListShow', { listId: wishlistId });
+  const name = await askHost(() => dialogs.openRename({ wishlistId, currentName: wishlistName }));
+  if (name === DIALOG_FAILED) {
+    return;
+  }
+  if (name === null) {
+    trackUiEvent('renameListCancel', { listId: wishlistId });
+    return;
+  }
+  // the unchanged name goes too: the server decides
+  trackUiEvent('renameListConfirm', { listId: wishlistId });
+  try {
+    await record.renameWishlist(name);
+  } catch {
+    record.onRenameError?.();
+    return;
+  }
+  callHostSafely('setScreenTitle', () => record.navigation.setScreenTitle(name), HOST_FAILURE);
+  record.onRenameSuccess?.(wishlistId, name);
+}
+
+async function deleteFlow(
+  record: WishlistDetailHeaderActionRecord,
+  dialogs: WishlistDetailDialogs,
+) {
+  const { wishlistId, wishlistName, trackUiEvent } = record;
+  trackUiEvent('deleteListShow', { listId: wishlistId });
+  const confirmed = await askHost(() => dialogs.openDelete({ wishlistId, wishlistName }));
+  if (confirmed === DIALOG_FAILED) {
+    return;
+  }
+  if (confirmed !== true) {
+    trackUiEvent('deleteListCancel', { listId: wishlistId });
+    return;
+  }
+  trackUiEvent('deleteListConfirm', { listId: wishlistId });
+  record.onDeleteStart?.(wishlistId);
+  try {
+    await record.deleteWishlist(wishlistId);
+  } catch {
+    record.onDeleteError?.();
+    record.onDeleteEnd?.(wishlistId);
+    return;
+  }
+  record.onDeleted?.(wishlistId);
+  // the list is gone on the server: a host that cannot step back must not bring it back
+  callHostSafely('navigateBack', () => record.navigation.navigateBack(), HOST_FAILURE);
+  record.onDeleteSuccess?.(wishlistId);
+}
+
+export async function handleMoreAction(record: WishlistDetailHeaderActionRecord): Promise<void> {
+  const dialogs = { ...BRIDGE_DIALOGS, ...record.dialogs };
+  const choice = await askHost(() => dialogs.openOptions());
+  if (choice === 'rename') {
+    await renameFlow(record, dialogs);
+  } else if (choice === 'delete') {
+    await deleteFlow(record, dialogs);
+  }
+}
+
+/** Runs one header action meant for this wishlist; resolves when it is over and never rejects. */
+export async function handleWishlistDetailHeaderAction(
+  record: WishlistDetailHeaderActionRecord,
+): Promise<void> {
+  if (record.payloadWishlistId !== undefined && record.payloadWishlistId !== record.wishlistId) {
+    return;
+  }
+  if (record.action === 'share') {
+    await shareWishlist(record);
+  } else if (record.action === 'more') {
+    await handleMoreAction(record);
+  }
+}
+
+/** The screen's answers to each outcome: the notices, the snackbar and the deleting mark. */
+export function wishlistDetailHeaderCallbacks(
+  wishlistId: string,
+  t: Translate,
+): Pick<
+  WishlistDetailHeaderActionRecord,
+  | 'onRenameSuccess'
+  | 'onRenameError'
+  | 'onDeleteStart'
+  | 'onDeleted'
+  | 'onDeleteEnd'
+  | 'onDeleteSuccess'
+  | 'onDeleteError'
+> {
+  const showError = () => showNativeSnackbar(t('app_general_error_server_generic'), 'critical');
+  return {
+    onRenameSuccess: () => notifyNativeWishlistChanged({ changeType: 'updated', wishlistId }),
+    onRenameError: showError,
+    onDeleteStart: addWishlistDeletingId,
+    onDeleted: () => notifyNativeWishlistChanged({ changeType: 'deleted', wishlistId }),
+    onDeleteSuccess: () => notifyNativeWishlistChanged({ changeType: 'updated', wishlistId }),
+    onDeleteError: () => {
+      // the host heard nothing of a deletion yet; its copy may have moved, so it refreshes
+      notifyNativeWishlistChanged({ changeType: 'updated', wishlistId });
+      showError();
+    },
+    onDeleteEnd: removeWishlistDeletingId,
+  };
+}
+
+export function useWishlistDetailHeaderActions({
+  wishlistId,
+  wishlistName,
+  wishlistUrl,
+}: Readonly<{ wishlistId: string; wishlistName: string; wishlistUrl: string }>): void {
+  const navigation = useNativeNavigation();
+  const { t } = useGettext();
+  const { trackUiEvent } = useWishlistTracking();
+  const { renameWishlist } = useRenameWishlist(wishlistId);
+  const { deleteWishlist } = useDeleteWishlist();
+  useEffect(() => {
+    const callbacks = wishlistDetailHeaderCallbacks(wishlistId, t);
+    let unsubscribe: (() => void) | undefined;
+    callHostSafely(
+      'observeWishlistHeaderAction',
+      () => {
+        unsubscribe = observeWishlistHeaderAction(({ action, wishlistId: payloadWishlistId }) => {
+          handleWishlistDetailHeaderAction({
+            action,
+            payloadWishlistId,
+            wishlistId,
+            wishlistName,
+            wishlistUrl,
+            navigation,
+            t,
+            trackUiEvent,
+            renameWishlist,
+            deleteWishlist,
+            ...callbacks,
+          }).catch(() => undefined);
+        });
+      },
+      HOST_FAILURE,
+    );
+    return () => unsubscribe?.();
+  }, [
+    wishlistId,
+    wishlistName,
+    wishlistUrl,
+    navigation,
+    t,
+    trackUiEvent,
+    renameWishlist,
+    deleteWishlist,
+  ]);
+}
