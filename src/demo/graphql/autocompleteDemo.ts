@@ -1,4 +1,5 @@
 // The autocomplete showcase's query: started before the screen renders, read from its reference.
+import { useId } from 'react';
 import type { QueryRef } from '@apollo/client/react';
 import { toParsedDocument, useBackgroundQuery, useReadQuery } from '@/core/graphql/graphqlClient';
 import { graphql } from '@/core/graphql/registry';
@@ -36,7 +37,13 @@ export type DemoAutocompleteQueryRef = QueryRef<
 >;
 
 export function useDemoAutocompleteQueryRef(args: DemoAutocompleteArgs): DemoAutocompleteQueryRef {
-  const [queryRef] = useBackgroundQuery(AutocompleteDemo, demoAutocompleteOptions(args));
+  // a reference of this mount's own: a showcase mounted again after a failure asks again instead of
+  // reading the failed reference the client still holds
+  const mountKey = useId();
+  const [queryRef] = useBackgroundQuery(AutocompleteDemo, {
+    ...demoAutocompleteOptions(args),
+    queryKey: mountKey,
+  });
   return queryRef as DemoAutocompleteQueryRef;
 }
 

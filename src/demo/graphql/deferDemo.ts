@@ -1,5 +1,6 @@
 // The deferred search showcase's query: the titles come first, each activity's top review follows
 // as a deferred part.
+import { useId } from 'react';
 import type { DataState } from '@apollo/client';
 import type { QueryRef } from '@apollo/client/react';
 import { toParsedDocument, useBackgroundQuery, useReadQuery } from '@/core/graphql/graphqlClient';
@@ -49,7 +50,10 @@ export type DeferDemoQueryRef = QueryRef<
 >;
 
 export function useDeferDemoQueryRef(): DeferDemoQueryRef {
+  // a reference of this mount's own, as for the autocomplete
+  const mountKey = useId();
   const [queryRef] = useBackgroundQuery(DeferDemo, {
+    queryKey: mountKey,
     variables: deferDemoVariables(),
     ...deferDemoOptions,
   });
