@@ -59,7 +59,7 @@ export type RowProps = { label: string; value: string };
 
 export function Row({ label, value }: RowProps): React.JSX.Element {
   return (
-    <View>
+    <View testID={`demo-row-${label}`}>
       <Text variant="caption" color="muted">
         {`${label}:`}
       </Text>
