@@ -16,7 +16,7 @@ import {
   LanguageSheet,
   ListSheet,
   MessageSheet,
-  SheetTrigger,
+  TriggerText,
 } from './referenceSheets';
 
 const styles = StyleSheet.create({
@@ -39,7 +39,9 @@ export function SheetsDemoContent(): React.JSX.Element {
       </Text>
 
       <Dialog isOpen={isShortOpen} onToggle={setShortOpen}>
-        <SheetTrigger>Open short bottom sheet</SheetTrigger>
+        <Dialog.Trigger>
+          <TriggerText>Open short bottom sheet</TriggerText>
+        </Dialog.Trigger>
         <Dialog.Sheet>
           <BottomSheet size="default">
             <BottomSheet.Header>
@@ -58,7 +60,9 @@ export function SheetsDemoContent(): React.JSX.Element {
       </Dialog>
 
       <Dialog isOpen={isStandardOpen} onToggle={setStandardOpen}>
-        <SheetTrigger>Open bottom sheet</SheetTrigger>
+        <Dialog.Trigger>
+          <TriggerText>Open bottom sheet</TriggerText>
+        </Dialog.Trigger>
         <Dialog.Sheet>
           <BottomSheet size="default">
             <BottomSheet.Header>
@@ -88,7 +92,9 @@ export function SheetsDemoContent(): React.JSX.Element {
       </Dialog>
 
       <Dialog isOpen={isInputOpen} onToggle={setInputOpen}>
-        <SheetTrigger>Open bottom sheet with a focused input</SheetTrigger>
+        <Dialog.Trigger>
+          <TriggerText>Open bottom sheet with a focused input</TriggerText>
+        </Dialog.Trigger>
         <Dialog.Sheet>
           <BottomSheet size="content" onPresent={() => codeField.current?.focus()}>
             <BottomSheet.Header>
@@ -113,7 +119,9 @@ export function SheetsDemoContent(): React.JSX.Element {
       </Dialog>
 
       <Dialog isOpen={isFullOpen} onToggle={setFullOpen}>
-        <SheetTrigger>Open full sheet</SheetTrigger>
+        <Dialog.Trigger>
+          <TriggerText>Open full sheet</TriggerText>
+        </Dialog.Trigger>
         <Dialog.Sheet>
           <FullSheet>
             <FullSheet.Header>

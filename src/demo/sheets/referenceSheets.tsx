@@ -31,13 +31,12 @@ export const FILTER_LABELS = [
 
 const styles = StyleSheet.create({ column: { gap: spacingPoints['1x'] } });
 
-export function SheetTrigger({ children }: { children: string }): React.JSX.Element {
+/** A trigger's text; it sits directly in `Dialog.Trigger`, which the dialog finds among its children. */
+export function TriggerText({ children }: { children: string }): React.JSX.Element {
   return (
-    <Dialog.Trigger>
-      <Text variant="heading3" color="primary">
-        {children}
-      </Text>
-    </Dialog.Trigger>
+    <Text variant="heading3" color="primary">
+      {children}
+    </Text>
   );
 }
 
@@ -45,7 +44,9 @@ export function MessageSheet(): React.JSX.Element {
   const [isOpen, setOpen] = useState(false);
   return (
     <Dialog isOpen={isOpen} onToggle={setOpen}>
-      <SheetTrigger>Open message sheet</SheetTrigger>
+      <Dialog.Trigger>
+        <TriggerText>Open message sheet</TriggerText>
+      </Dialog.Trigger>
       <Dialog.Sheet>
         <BottomSheet size="content">
           <BottomSheet.Header>
@@ -69,7 +70,9 @@ export function LanguageSheet(): React.JSX.Element {
   const [language, setLanguage] = useState<string>('English');
   return (
     <Dialog isOpen={isOpen} onToggle={setOpen}>
-      <SheetTrigger>Open language sheet</SheetTrigger>
+      <Dialog.Trigger>
+        <TriggerText>Open language sheet</TriggerText>
+      </Dialog.Trigger>
       <Dialog.Sheet>
         <BottomSheet size="content">
           <BottomSheet.Header>
@@ -117,7 +120,9 @@ export function FiltersSheet(): React.JSX.Element {
   );
   return (
     <Dialog isOpen={isOpen} onToggle={setOpen}>
-      <SheetTrigger>Open filters sheet</SheetTrigger>
+      <Dialog.Trigger>
+        <TriggerText>Open filters sheet</TriggerText>
+      </Dialog.Trigger>
       <Dialog.Sheet>
         <BottomSheet size="default">
           <BottomSheet.Header>
@@ -156,7 +161,9 @@ export function ListSheet(): React.JSX.Element {
   const [isOpen, setOpen] = useState(false);
   return (
     <Dialog isOpen={isOpen} onToggle={setOpen}>
-      <SheetTrigger>Open list sheet</SheetTrigger>
+      <Dialog.Trigger>
+        <TriggerText>Open list sheet</TriggerText>
+      </Dialog.Trigger>
       <Dialog.Sheet>
         <BottomSheet size="content">
           <BottomSheet.Header>
