@@ -17,6 +17,7 @@ const BUILT: Partial<Record<ScreenName, ScreenExpectation>> = {
   ActivityDetailsPage: { props: { activityId: 201 }, text: /Two-day castle and river journey/ },
   EditProfile: { text: /Sign in to edit your profile/ },
   Wishlists: { text: /Log in to see your wishlists/ },
+  Demo: { text: /Demo screens showing how to use the core packages/ },
 };
 
 function componentOf(screen: ScreenName): string {

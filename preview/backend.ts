@@ -8,6 +8,7 @@ import { startFakeBackend, type FakeBackend } from '../src/testing/fakeBackend';
 import { wishlistsGraphqlRoot } from '../src/testing/wishlistsBackend';
 import { previewReportAnswer } from './adpSideFixtures';
 import { servePreviewAdpScenarios } from './adpScenario';
+import { servePreviewDemo } from './demoFixtures';
 import { servePreviewFiltersScenario } from './filtersScenario';
 import { PREVIEW_GRAPHQL_ROOT } from './fixtures';
 import { servePreviewHomepageConfig } from './homepageFixtures';
@@ -99,6 +100,7 @@ export function servePreviewData(
     return { status: 204 };
   });
   servePreviewProfile(backend, profile);
+  servePreviewDemo(backend, apiBaseUrl);
 }
 
 export async function startPreviewBackend(): Promise<PreviewBackend> {
