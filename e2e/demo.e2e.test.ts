@@ -63,7 +63,7 @@ describe('the showcases', () => {
   test('the components tabs and a live snackbar', async () => {
     await openEntry('Orvale Components', 'Button — filled');
     await gallery.screenshot(shot('orvale'));
-    await text('Snackbar').click();
+    await gallery.frame().getByRole('tab', { name: 'Snackbar', exact: true }).click();
     await text('With action').click();
     const bar = text('Removed from wishlist.');
     await bar.waitFor({ timeout: VISIBLE_MS });
