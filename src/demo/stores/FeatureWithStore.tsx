@@ -13,6 +13,8 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacingPoints['1x'] },
   card: { gap: spacingPoints['1x'] },
   highlights: { flexDirection: 'row', flexWrap: 'wrap', gap: spacingPoints['0-5x'] },
+  // a long list wraps inside the card instead of running past it
+  highlight: { flexShrink: 1 },
   rest: { gap: spacingPoints['2x'], padding: spacingPoints['3x'] },
 });
 
@@ -57,7 +59,7 @@ export function FeatureWithStore(): React.JSX.Element {
                 <Text variant="caption" color="muted">
                   Highlights:
                 </Text>
-                <Text variant="caption" color="muted">
+                <Text variant="caption" color="muted" style={styles.highlight}>
                   {data.highlight}
                 </Text>
               </View>
