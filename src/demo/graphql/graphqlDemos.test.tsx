@@ -189,3 +189,42 @@ describe('deferred results with an error before any data', () => {
     expect(screen.queryByText('No reviews yet')).toBeNull();
   });
 });
+
+describe('deferred results whose part reports an error', () => {
+  beforeEach(async () => {
+    network.backend.graphql(
+      'DeferDemo',
+      multipartReply([
+        FIRST,
+        {
+          incremental: [
+            {
+              path: ['travelerActivitySearch', 'activities', 0],
+              label: 'reviews',
+              data: { highlightedReviews: null },
+              errors: [{ message: 'reviews unavailable', path: ['highlightedReviews'] }],
+            },
+          ],
+          hasNext: true,
+        },
+        reviewPart(1, ['Calm water'], false),
+      ]),
+    );
+    await renderWithProviders(<DemoIndexScreen />, {
+      host: network.host,
+      backend: network.backend,
+    });
+  });
+  const clock = useFakeClock();
+
+  test('end with the badge "All chunks received" and the cards that arrived', async () => {
+    await act(async () => {
+      fireEvent.press(screen.getByText('Network (GraphQL @defer)'));
+    });
+    await until(clock, () => screen.getByText('All chunks received'));
+    expect(screen.getByText('Tower tour')).toBeTruthy();
+    expect(screen.getByText('No reviews yet')).toBeTruthy();
+    expect(screen.getByText('Calm water')).toBeTruthy();
+    expect(screen.queryByText('Loading deferred content…')).toBeNull();
+  });
+});
