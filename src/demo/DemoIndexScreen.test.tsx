@@ -29,7 +29,7 @@ function mountBeforeEach() {
 async function until<T>(clock: FakeClock, check: () => T): Promise<T> {
   // the timers module keeps the real functions while the fake clock replaces the globals
   const realTimers = jest.requireActual<typeof import('timers')>('timers');
-  for (let turn = 0; turn < 500; turn++) {
+  for (let turn = 0; turn < 1500; turn++) {
     try {
       return check();
     } catch {

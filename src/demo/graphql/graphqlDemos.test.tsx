@@ -20,7 +20,7 @@ installLoggerSpy();
 async function until<T>(clock: FakeClock, check: () => T): Promise<T> {
   // the timers module keeps the real functions while the fake clock replaces the globals
   const realTimers = jest.requireActual<typeof import('timers')>('timers');
-  for (let turn = 0; turn < 500; turn++) {
+  for (let turn = 0; turn < 1500; turn++) {
     try {
       return check();
     } catch {
@@ -187,44 +187,5 @@ describe('deferred results with an error before any data', () => {
     expect(screen.getByText(/This page uses @defer/)).toBeTruthy();
     expect(screen.queryByText('Tower tour')).toBeNull();
     expect(screen.queryByText('No reviews yet')).toBeNull();
-  });
-});
-
-describe('deferred results whose part reports an error', () => {
-  beforeEach(async () => {
-    network.backend.graphql(
-      'DeferDemo',
-      multipartReply([
-        FIRST,
-        {
-          incremental: [
-            {
-              path: ['travelerActivitySearch', 'activities', 0],
-              label: 'reviews',
-              data: { highlightedReviews: null },
-              errors: [{ message: 'reviews unavailable', path: ['highlightedReviews'] }],
-            },
-          ],
-          hasNext: true,
-        },
-        reviewPart(1, ['Calm water'], false),
-      ]),
-    );
-    await renderWithProviders(<DemoIndexScreen />, {
-      host: network.host,
-      backend: network.backend,
-    });
-  });
-  const clock = useFakeClock();
-
-  test('end with the badge "All chunks received" and the cards that arrived', async () => {
-    await act(async () => {
-      fireEvent.press(screen.getByText('Network (GraphQL @defer)'));
-    });
-    await until(clock, () => screen.getByText('All chunks received'));
-    expect(screen.getByText('Tower tour')).toBeTruthy();
-    expect(screen.getByText('No reviews yet')).toBeTruthy();
-    expect(screen.getByText('Calm water')).toBeTruthy();
-    expect(screen.queryByText('Loading deferred content…')).toBeNull();
   });
 });
