@@ -117,7 +117,9 @@ describe('the showcases', () => {
   });
 
   test('experimentation without a visitor id', async () => {
+    await openDemo('&visitor=false');
     await openEntry('Experimentation', 'client isReady:');
+    await text('— (anonymous)').waitFor({ timeout: VISIBLE_MS });
     await gallery.screenshot(shot('experimentation'));
   });
 
