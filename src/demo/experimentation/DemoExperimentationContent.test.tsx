@@ -11,7 +11,9 @@ import {
 installLoggerSpy();
 
 const valueOf = (label: string) =>
-  within(screen.getByTestId(`demo-row-${label}`)).getAllByText(/.*/).at(-1)?.props.children;
+  within(screen.getByTestId(`demo-row-${label}`))
+    .getAllByText(/.*/)
+    .at(-1)?.props.children;
 
 describe('the experimentation page without a visitor id', () => {
   test('shows the empty identity, no client and the values before any evaluation', async () => {
