@@ -349,6 +349,11 @@ const layerRules = [
         featureImportOutside(SHARED_FEATURES.map(({ shared }) => shared)),
         `The demo screens import shared features only. ${FEATURE_MESSAGE}`,
       ),
+      // the gallery is preview-only and may hold test fixtures: none of it goes into the device bundle
+      pattern(
+        '^(?:@/demo/|\\./|(?:\\.\\./)+)gallery(?:/|$)',
+        'The Demo never imports the gallery; data both need lives in src/demo and the gallery imports it.',
+      ),
     ],
     [...TESTS, GALLERY],
   ),

@@ -306,9 +306,9 @@ describe('palettes and colour schemes', () => {
   test.each(palettes)('%s draws readable text, light on dark and dark on light', async palette => {
     const drawn: Record<string, TextStyle> = {};
     for (const mode of ['light', 'dark'] as const) {
-      // a placeholder screen: one plain text on the screen's background
+      // the Demo menu's title: a plain text on the screen's background
       await open(`?screen=Demo&palette=${palette}&themeMode=${mode}`);
-      drawn[mode] = await styleOfText(/DemoIndexScreen/);
+      drawn[mode] = await styleOfText(/^Demo$/);
       await screenshot(`placeholder-${palette}-${mode}`);
       // the large-text minimum of the accessibility guidelines
       expect(contrast(drawn[mode].color, drawn[mode].background)).toBeGreaterThanOrEqual(3);
@@ -324,21 +324,21 @@ describe('the context panel', () => {
     ['de-DE', 'ltr'],
   ])('%s lays the screen out %s', async (locale, direction) => {
     await open(`?screen=Demo&locale=${locale}`);
-    expect((await styleOfText(/DemoIndexScreen/)).direction).toBe(direction);
+    expect((await styleOfText(/^Demo$/)).direction).toBe(direction);
     await screenshot(`placeholder-${locale}`);
   });
 
   test('a change of language reaches the mounted screen through a context push', async () => {
     await open('?screen=Demo&locale=en-US');
     const instance = await page.getByTestId('instance-id').innerText();
-    expect((await styleOfText(/DemoIndexScreen/)).direction).toBe('ltr');
+    expect((await styleOfText(/^Demo$/)).direction).toBe('ltr');
 
     await page.getByTestId('context-locale').selectOption('he-IL');
     await page.waitForFunction(
       () => new URL(window.location.href).searchParams.get('locale') === 'he-IL',
     );
     await frame()
-      .getByText(/DemoIndexScreen/)
+      .getByText(/^Demo$/)
       .first()
       .evaluate(
         node =>

@@ -18,6 +18,7 @@ const BUILT: Partial<Record<ScreenName, ScreenExpectation>> = {
   EditProfile: { text: /Sign in to edit your profile/ },
   Wishlists: { text: /Log in to see your wishlists/ },
   WishlistDetail: { props: { wishlistId: 'preview-wishlist-prague' }, text: /Old town walk/ },
+  Demo: { text: /Demo screens showing how to use the core packages/ },
 };
 
 function componentOf(screen: ScreenName): string {

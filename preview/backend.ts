@@ -11,6 +11,7 @@ import {
 } from '../src/testing/wishlistsBackend';
 import { previewReportAnswer } from './adpSideFixtures';
 import { servePreviewAdpScenarios } from './adpScenario';
+import { servePreviewDemo } from './demoFixtures';
 import { servePreviewFiltersScenario } from './filtersScenario';
 import { PREVIEW_GRAPHQL_ROOT } from './fixtures';
 import { servePreviewHomepageConfig } from './homepageFixtures';
@@ -113,6 +114,7 @@ export function servePreviewData(
     return { status: 204 };
   });
   servePreviewProfile(backend, profile);
+  servePreviewDemo(backend, apiBaseUrl);
 }
 
 export async function startPreviewBackend(): Promise<PreviewBackend> {

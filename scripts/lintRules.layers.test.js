@@ -9,6 +9,7 @@ const UI = 'The design system never imports the app or a feature.';
 const FEATURE = "A feature imports another only where CONTRIBUTING.md's table of shared features";
 const APP = 'The app imports a feature only through its route.ts and its screens.';
 const DEMO = 'The demo screens import shared features only.';
+const DEMO_GALLERY = 'The Demo never imports the gallery';
 const RELATIVE = 'A relative import stays inside its feature';
 const TEST_KIT = 'The test kit (src/testing) is imported only by tests';
 const FIXTURES = 'Tests and fixtures are imported only by tests';
@@ -74,6 +75,11 @@ describe('layer rules', () => {
     // demo screens
     ['src/demo/DemoIndexScreen.tsx', '@/feature/filters/appliedFilters', ALLOWED],
     ['src/demo/DemoIndexScreen.tsx', '@/feature/search-results/route', DEMO],
+    ['src/demo/DemoIndexScreen.tsx', '@/demo/gallery/galleryPictures', DEMO_GALLERY],
+    ['src/demo/DemoIndexScreen.tsx', './gallery/galleryPictures', DEMO_GALLERY],
+    ['src/demo/orvale/x.tsx', '../gallery/galleryParts', DEMO_GALLERY],
+    ['src/demo/orvale/x.tsx', '../activity-card/demoActivity', ALLOWED],
+    ['src/demo/gallery/x.tsx', '@/demo/activity-card/demoActivity', ALLOWED],
     // the test kit, tests and fixtures
     ['src/app/App.tsx', '@/testing/fakeHost', TEST_KIT],
     ['src/ui/orvale/x.tsx', '@/testing/render', TEST_KIT],

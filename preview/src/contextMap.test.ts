@@ -35,6 +35,14 @@ describe('the context map the simulated host pushes', () => {
     expect(deriveAuthState(snapshot.authClaims).isLoggedIn).toBe(false);
   });
 
+  test.each([
+    [true, 'visitor-1'],
+    [false, ''],
+  ])('with a visitor id %s, the snapshot carries "%s"', (hasVisitorId, visitorId) => {
+    const map = buildContextMap({ ...DEFAULT_PAGE_STATE, hasVisitorId }, NOW);
+    expect(parseContextStore(map).context).toMatchObject({ visitorId });
+  });
+
   test('signed in, the auth state holds the preview customer and a token valid for an hour', () => {
     const map = buildContextMap({ ...DEFAULT_PAGE_STATE, isSignedIn: true }, NOW);
     const auth = deriveAuthState(parseContextStore(map).authClaims);

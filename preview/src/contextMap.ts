@@ -53,6 +53,8 @@ export function buildContextMap(state: PageState, now: number): Record<string, s
     themeMode: state.themeMode,
     isBot: String(state.isBot),
     isLoggedIn: String(state.isSignedIn),
+    // a host that has not sent a visitor id yet sends it empty
+    ...(state.hasVisitorId ? {} : { visitorId: '' }),
   });
   if (!state.isSignedIn) {
     return map;

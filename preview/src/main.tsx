@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { setDatabaseDriver } from '@/core/database/database';
 import { databaseDriver } from '@/core/database/driver';
 import { setAssetHostOrigin } from '@/core/network/assetFetch';
+import { setDemoMediaOrigins } from '@/core/network/demoMedia';
 import { keepAnimatedStyles } from '../stand-ins/animatedStyles';
 import { observePreviewLogs } from '../stand-ins/datadog';
 import { installPreviewExperimentation } from '../stand-ins/experimentation';
@@ -62,6 +63,8 @@ setDatabaseDriver(
 const backendHost = readBackendHost();
 // the homepage configuration comes from the fake backend too
 setAssetHostOrigin(`http://${backendHost}`);
+// the Demo's placeholder photos and clips are the preview's own
+setDemoMediaOrigins({ pictures: `http://${backendHost}`, videos: `http://${backendHost}` });
 const store = browserValueStore();
 const address = parsePageAddress(window.location.search, store);
 const hostScripts = parseHostScripts(address.state.hostScriptsText);

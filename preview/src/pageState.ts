@@ -36,6 +36,8 @@ export type PageState = {
   themeMode: ThemeModeChoice;
   isSignedIn: boolean;
   isBot: boolean;
+  /** Whether the host has sent a visitor id; without one the experimentation client is never made. */
+  hasVisitorId: boolean;
   /** The scripted host answers, as JSON text of a list (see hostScripts.ts). */
   hostScriptsText: string;
   /** The id of the phone the frame stands for (devices.ts). */
@@ -61,6 +63,7 @@ export const DEFAULT_PAGE_STATE: Readonly<PageState> = Object.freeze({
   themeMode: 'light',
   isSignedIn: false,
   isBot: false,
+  hasVisitorId: true,
   hostScriptsText: '[]',
   device: DEFAULT_DEVICE.id,
   scenario: 'default',
@@ -236,6 +239,7 @@ export function parsePageAddress(
     themeMode: oneOf(themeMode, THEME_MODES, defaults.themeMode),
     isSignedIn: flag(query.get('signedIn'), defaults.isSignedIn),
     isBot: flag(query.get('bot'), defaults.isBot),
+    hasVisitorId: flag(query.get('visitor'), defaults.hasVisitorId),
     hostScriptsText: stored(STORABLE[1], defaults.hostScriptsText),
     device: oneOf(device, DEVICE_IDS, defaults.device),
     scenario: isPreviewScenario(query.get('scenario'))
@@ -290,6 +294,7 @@ export function formatPageState(state: PageState, store?: ValueStore): string {
   put('themeMode', state.themeMode, defaults.themeMode);
   put('signedIn', String(state.isSignedIn), String(defaults.isSignedIn));
   put('bot', String(state.isBot), String(defaults.isBot));
+  put('visitor', String(state.hasVisitorId), String(defaults.hasVisitorId));
   put('device', state.device, defaults.device);
   put('scenario', state.scenario, defaults.scenario);
   put('tripMode', state.tripMode, defaults.tripMode);

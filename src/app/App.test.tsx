@@ -38,7 +38,9 @@ describe('App', () => {
       host.pushContext(fakeContextMap({ currency: 'CHF' }));
     });
     await settle();
-    expect(await screen.findByText('DemoIndexScreen')).toBeTruthy();
+    expect(
+      await screen.findByText('Demo screens showing how to use the core packages'),
+    ).toBeTruthy();
     expect(getRuntimeStores().context.getState().currency).toBe('CHF');
   });
 
@@ -101,7 +103,7 @@ describe('App', () => {
       await act(async () => {
         await jest.runOnlyPendingTimersAsync();
       });
-      expect(screen.getByText('DemoIndexScreen')).toBeTruthy();
+      expect(screen.getByText('Demo screens showing how to use the core packages')).toBeTruthy();
     } finally {
       jest.useRealTimers();
     }
@@ -140,6 +142,6 @@ describe('renderWithProviders', () => {
     const view = await renderWithProviders(<App screen="Demo" />, { host, locale: 'de-DE' });
     await view.pushContext({ locale: 'en-US' });
     await view.pushContext({ locale: 'de-DE' });
-    expect(screen.getByText('DemoIndexScreen')).toBeTruthy();
+    expect(screen.getByText('Demo screens showing how to use the core packages')).toBeTruthy();
   });
 });

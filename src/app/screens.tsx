@@ -19,7 +19,9 @@ export const SCREENS = {
     import('@/feature/homepage/HomepageScreen').then(m => ({ default: m.HomepageScreen })),
   ),
   ItineraryRoot: lazy(() => import('./ItineraryRoot').then(m => ({ default: m.ItineraryRoot }))),
-  DemoIndexScreen: placeholder('DemoIndexScreen'),
+  DemoIndexScreen: lazy(() =>
+    import('@/demo/DemoIndexScreen').then(m => ({ default: m.DemoIndexScreen })),
+  ),
   WishlistsScreen: lazy(() =>
     import('@/feature/wishlists/WishlistsScreen').then(m => ({ default: m.WishlistsScreen })),
   ),

@@ -17,7 +17,7 @@ import { stalledMultipartReply } from '@/testing/fakeBackendGraphql';
 import { fakeNetworkConfig, installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { graphqlClientOptions } from './clientOptions';
-import { ClientDeferDemoDocument } from './documents/clientDeferDemo';
+import { ClientDeferDemoDocument } from './fixtures/clientDeferDemo';
 import { GraphqlClientProvider, toParsedDocument, useQuery } from './graphqlClient';
 import { withContainer } from './hooks';
 import type { GraphqlTransportOptions } from './types';

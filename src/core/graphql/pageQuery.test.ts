@@ -1,5 +1,5 @@
 import { GraphQLError, parse } from 'graphql';
-import { ClientDeferDemoDocument } from './documents/clientDeferDemo';
+import { ClientDeferDemoDocument } from './fixtures/clientDeferDemo';
 import { TopSightsFragmentFragmentDoc } from './documents/topSights';
 import {
   componentKey,

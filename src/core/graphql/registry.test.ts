@@ -7,7 +7,7 @@ import {
   type FragmentDefinitionNode,
 } from 'graphql';
 import * as appRegistry from './__generated__/graphql';
-import { ClientDeferDemoDocument } from './documents/clientDeferDemo';
+import { ClientDeferDemoDocument } from './fixtures/clientDeferDemo';
 import { TopSightsFragmentFragmentDoc } from './documents/topSights';
 import * as fixtureRegistry from './fixtures/__generated__/graphql';
 import { graphql as fixtureGraphql } from './fixtures/__generated__/gql';

@@ -3,7 +3,7 @@
 // either may reach what the remote log service or the developer console receives.
 import { ApolloClient, InMemoryCache } from '@apollo/client';
 import { graphqlClientOptions } from '@/core/graphql/clientOptions';
-import { ClientDeferDemoDocument } from '@/core/graphql/documents/clientDeferDemo';
+import { ClientDeferDemoDocument } from '@/core/graphql/fixtures/clientDeferDemo';
 import { toParsedDocument } from '@/core/graphql/parsedDocument';
 import { TypedDocumentString } from '@/core/graphql/typedDocument';
 import { addLogSink } from '@/core/logging/logger';

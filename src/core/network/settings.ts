@@ -35,3 +35,9 @@ export const TEST_SHORT_LINK_ORIGIN = 'https://go.zelvora-test.com';
 
 /** API hosts whose name ends with this suffix belong to the maker's test environment. */
 export const TEST_DOMAIN_SUFFIX = '.zelvora-test.com';
+
+/** A public placeholder-image service: the developer showcases' photos, seeded so they stay the same. */
+export const DEMO_PLACEHOLDER_IMAGE_ORIGIN = 'https://picsum.photos';
+
+/** A public host of short sample clips, for the developer showcases' video slides. */
+export const DEMO_TEST_VIDEO_ORIGIN = 'https://test-videos.co.uk';

@@ -2,7 +2,7 @@
 // the GraphQL fetch and the GraphQL client with deferred results.
 import { ApolloClient, InMemoryCache } from '@apollo/client';
 import { graphqlClientOptions } from '@/core/graphql/clientOptions';
-import { ClientDeferDemoDocument } from '@/core/graphql/documents/clientDeferDemo';
+import { ClientDeferDemoDocument } from '@/core/graphql/fixtures/clientDeferDemo';
 import { toParsedDocument } from '@/core/graphql/parsedDocument';
 import { TypedDocumentString } from '@/core/graphql/typedDocument';
 import { startFakeBackend, type FakeBackend, type FakeReply } from '@/testing/fakeBackend';

@@ -8,6 +8,11 @@ export type AttributionParametersInput = {
   partnerHash?: string | null | undefined;
 };
 
+export type AutocompleteInput = {
+  query: string;
+  size?: number | null | undefined;
+};
+
 export type BookingAssistantOptionsCategoryInput = {
   amount: number;
   code: number;
@@ -349,13 +354,6 @@ export type GetMyBookingsQuery = { travelerMyBookings: { items: Array<{ hash: st
         | { type: string, description: string | null, descriptionInSupplierLanguage: string | null, priceCategoryLabel: string | null, pricingCategoryCode: number | null, count: number | null, localizedCount: string | null }
       > | null, reserveNowPayLater: { paymentStatus: string | null, dateOfCapturing: string | null } | null, supplierCancellationRequest: { cancellationReasonId: number | null, expectedRefundDate: string | null } | null }>, pageInfo: { endCursor: string | null, hasNextPage: boolean } } };
 
-export type ClientDeferDemoQueryVariables = Exact<{
-  input: TravelerActivitySearchInput;
-}>;
-
-
-export type ClientDeferDemoQuery = { travelerActivitySearch: { totalCount: number, activities: Array<{ id: string, title: string } & ({ description: string | null } | { description?: never })> } };
-
 export type TopSightsFieldsFragment = { id: string, name: string, url: string | null, imageUrl: string | null };
 
 export type TopSightsFragmentFragment = { topSights?: { totalCount: number, items: Array<{ id: string, name: string, url: string | null, imageUrl: string | null }> } | null };
@@ -376,6 +374,20 @@ export type FiltersGalleryQuery = { rankedTravelerActivityAggregations: { rankin
         | { stat: string | null, statValue: number | null, currency: string | null }
         | { value: string | null, name: string | null, count: number | null, valueType: string | null }
        | null }> | null } | null };
+
+export type AutocompleteDemoQueryVariables = Exact<{
+  input: AutocompleteInput;
+}>;
+
+
+export type AutocompleteDemoQuery = { autocomplete: { suggestions: Array<{ suggestionId: string, suggestionText: string, location: { locationId: number | null } | null }> | null } | null };
+
+export type DeferDemoQueryVariables = Exact<{
+  input: TravelerActivitySearchInput;
+}>;
+
+
+export type DeferDemoQuery = { travelerActivitySearch: { activities: Array<{ id: string, title: string } & ({ highlightedReviews: { items: Array<{ message: string | null }> | null } | null } | { highlightedReviews?: never })> } };
 
 export type ActivityCardFieldsFragment = { id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null };
 
@@ -3930,20 +3942,6 @@ export const GetMyBookingsDocument = new TypedDocumentString(`
     expectedRefundDate
   }
 }`) as unknown as TypedDocumentString<GetMyBookingsQuery, GetMyBookingsQueryVariables>;
-export const ClientDeferDemoDocument = new TypedDocumentString(`
-    query ClientDeferDemo($input: TravelerActivitySearchInput!) {
-  travelerActivitySearch(input: $input) {
-    totalCount
-    activities {
-      id
-      title
-      ... @defer(label: "ClientDeferDemoDetails") {
-        description
-      }
-    }
-  }
-}
-    `) as unknown as TypedDocumentString<ClientDeferDemoQuery, ClientDeferDemoQueryVariables>;
 export const FiltersGalleryDocument = new TypedDocumentString(`
     query FiltersGallery($filtersInput: RankedTravelerActivityAggregationsInput!) {
   ...Filters
@@ -4012,6 +4010,36 @@ export const FiltersGalleryDocument = new TypedDocumentString(`
     rankingUuid
   }
 }`) as unknown as TypedDocumentString<FiltersGalleryQuery, FiltersGalleryQueryVariables>;
+export const AutocompleteDemoDocument = new TypedDocumentString(`
+    query AutocompleteDemo($input: AutocompleteInput!) {
+  autocomplete(input: $input) {
+    suggestions {
+      suggestionId
+      suggestionText
+      location {
+        locationId
+      }
+    }
+  }
+}
+    `) as unknown as TypedDocumentString<AutocompleteDemoQuery, AutocompleteDemoQueryVariables>;
+export const DeferDemoDocument = new TypedDocumentString(`
+    query DeferDemo($input: TravelerActivitySearchInput!) {
+  travelerActivitySearch(input: $input) {
+    activities {
+      id
+      title
+      ... @defer(label: "reviews") {
+        highlightedReviews(input: {limit: 1, offset: 0, sort: "recommended"}) {
+          items {
+            message
+          }
+        }
+      }
+    }
+  }
+}
+    `) as unknown as TypedDocumentString<DeferDemoQuery, DeferDemoQueryVariables>;
 export const GetActivityCardsDocument = new TypedDocumentString(`
     query GetActivityCards($input: TravelerActivitySearchInput!, $skipAttributes: Boolean! = false, $skipBadges: Boolean! = false, $skipAbstract: Boolean! = false, $imageLimit: Int! = 1, $skipHighlights: Boolean! = false, $includeOptions: Boolean! = false, $useLocationsV2: Boolean! = false) {
   travelerActivitySearch(input: $input) {

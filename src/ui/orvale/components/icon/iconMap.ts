@@ -46,6 +46,7 @@ import { Fire } from 'phosphor-react-native/src/icons/Fire';
 import { ForkKnife } from 'phosphor-react-native/src/icons/ForkKnife';
 import { Gear } from 'phosphor-react-native/src/icons/Gear';
 import { Gift } from 'phosphor-react-native/src/icons/Gift';
+import { Globe } from 'phosphor-react-native/src/icons/Globe';
 import { Headphones } from 'phosphor-react-native/src/icons/Headphones';
 import { Heart } from 'phosphor-react-native/src/icons/Heart';
 import { Hourglass } from 'phosphor-react-native/src/icons/Hourglass';
@@ -60,6 +61,7 @@ import { MapTrifold } from 'phosphor-react-native/src/icons/MapTrifold';
 import { Minus } from 'phosphor-react-native/src/icons/Minus';
 import { MinusCircle } from 'phosphor-react-native/src/icons/MinusCircle';
 import { Money } from 'phosphor-react-native/src/icons/Money';
+import { Moon } from 'phosphor-react-native/src/icons/Moon';
 import { NavigationArrow } from 'phosphor-react-native/src/icons/NavigationArrow';
 import { Package } from 'phosphor-react-native/src/icons/Package';
 import { Pause } from 'phosphor-react-native/src/icons/Pause';
@@ -82,6 +84,7 @@ import { Sparkle } from 'phosphor-react-native/src/icons/Sparkle';
 import { SpeakerHigh } from 'phosphor-react-native/src/icons/SpeakerHigh';
 import { SpeakerSlash } from 'phosphor-react-native/src/icons/SpeakerSlash';
 import { Star } from 'phosphor-react-native/src/icons/Star';
+import { Sun } from 'phosphor-react-native/src/icons/Sun';
 import { StarHalf } from 'phosphor-react-native/src/icons/StarHalf';
 import { Subway } from 'phosphor-react-native/src/icons/Subway';
 import { Ticket } from 'phosphor-react-native/src/icons/Ticket';
@@ -156,6 +159,7 @@ export const iconMap: Readonly<Record<IconName, GlyphComponent>> = Object.freeze
   expand: phosphorGlyph(ArrowsOut, 'regular'),
   gear: phosphorGlyph(Gear, 'regular'),
   gift: phosphorGlyph(Gift, 'regular'),
+  globe: phosphorGlyph(Globe, 'regular'),
   guide: phosphorGlyph(UserSound, 'regular'),
   headphones: phosphorGlyph(Headphones, 'regular'),
   heart: phosphorGlyph(Heart, 'regular'),
@@ -178,6 +182,7 @@ export const iconMap: Readonly<Record<IconName, GlyphComponent>> = Object.freeze
   minus_circle: phosphorGlyph(MinusCircle, 'regular'),
   minus_compact: phosphorGlyph(Minus, 'regular'),
   money: phosphorGlyph(Money, 'regular'),
+  moon: phosphorGlyph(Moon, 'regular'),
   mute_filled: phosphorGlyph(SpeakerSlash, 'fill'),
   passion: phosphorGlyph(Fire, 'regular'),
   pause_filled: phosphorGlyph(Pause, 'fill'),
@@ -205,6 +210,7 @@ export const iconMap: Readonly<Record<IconName, GlyphComponent>> = Object.freeze
   sparkles: phosphorGlyph(Sparkle, 'regular'),
   sparkles_compact: phosphorGlyph(Sparkle, 'regular'),
   star: phosphorGlyph(Star, 'regular'),
+  sun: phosphorGlyph(Sun, 'regular'),
   star_fill_compact: phosphorGlyph(Star, 'fill'),
   star_filled: phosphorGlyph(Star, 'fill'),
   star_half_fill_compact: phosphorGlyph(StarHalf, 'fill'),
