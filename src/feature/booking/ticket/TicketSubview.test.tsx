@@ -112,7 +112,7 @@ describe('TicketSubview', () => {
   test.each([
     ['an https voucher opens through the host', 'https://www.zelvora.example/voucher/P1.pdf', 1],
     ['an http voucher only tracks', 'http://www.zelvora.example/voucher/P1.pdf', 0],
-    ['a script address only tracks', 'javascript:alert(1)', 0],
+    ['an app link only tracks', 'zvo://tickets/booking/P1', 0],
   ])('print: %s', async (_case, printableVoucherUrl, opened) => {
     records = [
       fakeBookingRecord({
