@@ -8,6 +8,7 @@ import { startFakeBackend, type FakeBackend } from '../src/testing/fakeBackend';
 import { wishlistsGraphqlRoot } from '../src/testing/wishlistsBackend';
 import { previewReportAnswer } from './adpSideFixtures';
 import { servePreviewAdpScenarios } from './adpScenario';
+import { servePreviewBookingScenarios } from './bookingScenario';
 import { servePreviewFiltersScenario } from './filtersScenario';
 import { PREVIEW_GRAPHQL_ROOT } from './fixtures';
 import { servePreviewHomepageConfig } from './homepageFixtures';
@@ -78,6 +79,7 @@ export function servePreviewData(
   backend.executeGraphql(root);
   servePreviewHomepageScenarios(backend, root);
   servePreviewAdpScenarios(backend, root);
+  servePreviewBookingScenarios(backend, root);
   // the wishlists screen's lists follow the scenario too: held back, failing or dropped
   backend.graphql(WISHLISTS_LIST_OPERATION, request => answerInScenario(request, root));
   servePreviewFiltersScenario(backend, root);
