@@ -143,12 +143,16 @@ describe('the meeting point screen', () => {
     const peek = (await sheet.boundingBox())?.height ?? 0;
     await gallery.screenshot('booking-meeting-point-peek');
 
-    const box = (await sheet.boundingBox())!;
+    // a mouse's moves go to whatever lies under it, unlike a finger's: the first one stays on the
+    // sheet so that the sheet can claim the drag, the later ones reach it as the responder
+    const box = (await inFrame('map-sheet-grab-area').boundingBox())!;
     const x = box.x + box.width / 2;
-    await gallery.page.mouse.move(x, box.y + 10);
+    const y = box.y + box.height / 2;
+    await gallery.page.mouse.move(x, y);
     await gallery.page.mouse.down();
+    await gallery.page.mouse.move(x, y + 6);
     for (let step = 1; step <= 10; step += 1) {
-      await gallery.page.mouse.move(x, box.y + 10 - step * 50);
+      await gallery.page.mouse.move(x, y - step * 50);
     }
     await gallery.page.mouse.up();
     await until(

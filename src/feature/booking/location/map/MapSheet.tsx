@@ -185,7 +185,7 @@ export function MapSheet({
       onLayout={onLayout}
       testID="map-sheet-layer">
       <View style={[styles.sheet, { height }]} {...handlers} testID="map-sheet">
-        <View style={styles.grabArea}>
+        <View style={styles.grabArea} testID="map-sheet-grab-area">
           <View style={styles.grabber} />
         </View>
         <ScrollView
