@@ -100,7 +100,8 @@ const useStyles = createThemedStyles(() => ({
     overflow: 'hidden',
     flexDirection: 'column',
   },
-  grabArea: { alignItems: 'center', paddingVertical: 8 },
+  // the handle never starts a text selection: in the browser a selection change ends the drag
+  grabArea: { alignItems: 'center', paddingVertical: 8, userSelect: 'none' },
   grabber: {
     width: 36,
     height: 4,
