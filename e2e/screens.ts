@@ -1,6 +1,7 @@
 // What a person sees of each screen in the preview frame. A screen that is not built shows the name of
 // the component the switcher picks for it; when a screen is built, its entry here says what it shows.
 import { SCREEN_NAMES, selectScreen, type ScreenName } from '@/app/screenTable';
+import { PREVIEW_TICKET_HASHES } from '../preview/fixtures';
 
 export type ScreenExpectation = {
   /** Root props for the visit (beyond `screen`). */
@@ -8,6 +9,19 @@ export type ScreenExpectation = {
   /** A text the frame shows. */
   text: RegExp;
 };
+
+const start = { local: '2027-03-04T09:30:00', offset: '+01:00', epochMs: 1804149000000 };
+const participantsChange = JSON.stringify({
+  pickedOn: 'add',
+  counts: [{ categoryId: 3, count: 2 }],
+  added: [{ categoryId: 3, count: 1 }],
+  removedTravelers: [],
+  joining: [],
+});
+const changeStep = (flow: RegExp, change?: string): ScreenExpectation => ({
+  props: { bookingHash: 'PVSOON0001', ...(change === undefined ? {} : { change }) },
+  text: flow,
+});
 
 const BUILT: Partial<Record<ScreenName, ScreenExpectation>> = {
   Home: { text: /Find your next experience/ },
@@ -19,6 +33,19 @@ const BUILT: Partial<Record<ScreenName, ScreenExpectation>> = {
   Wishlists: { text: /Log in to see your wishlists/ },
   WishlistDetail: { props: { wishlistId: 'preview-wishlist-prague' }, text: /Old town walk/ },
   Demo: { text: /Demo screens showing how to use the core packages/ },
+  BookingTicket: {
+    props: { bookingHash: PREVIEW_TICKET_HASHES.codes },
+    text: /Castle Hill skip-the-line ticket/,
+  },
+  BookingMeetingPoint: { props: { bookingHash: 'PVSOON0001' }, text: /Market square/ },
+  BookingReschedule: changeStep(/RescheduleFlow/),
+  BookingRescheduleSummary: changeStep(/RescheduleFlow/, JSON.stringify({ start })),
+  BookingParticipants: changeStep(/ParticipantsFlow/),
+  BookingParticipantsRemove: changeStep(/ParticipantsFlow/, participantsChange),
+  BookingParticipantsAdd: changeStep(/ParticipantsFlow/, participantsChange),
+  BookingParticipantsDetails: changeStep(/ParticipantsFlow/, participantsChange),
+  BookingParticipantsReschedule: changeStep(/ParticipantsFlow/, participantsChange),
+  BookingParticipantsSummary: changeStep(/ParticipantsFlow/, participantsChange),
 };
 
 function componentOf(screen: ScreenName): string {

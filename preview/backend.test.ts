@@ -19,7 +19,12 @@ import {
   PREVIEW_HEADER_VARIANTS,
   type PreviewHeaderVariant,
 } from './activityDetailsFixtures';
-import { PREVIEW_LOCATION_ID, PREVIEW_SIGHTS } from './fixtures';
+import {
+  PREVIEW_LOCATION_ID,
+  PREVIEW_SIGHTS,
+  PREVIEW_TICKET_HASHES,
+  PREVIEW_TRIP_MODE_HASH,
+} from './fixtures';
 import { servePreviewPictures } from './pictures';
 import { PREVIEW_WISHLISTS_PATH } from './wishlistFixtures';
 
@@ -202,7 +207,16 @@ describe('the preview bookings', () => {
   }`;
 
   test.each([
-    ['UPCOMING', ['PVSOON0001', 'PVMONTH002', 'PVCANC0004', 'PVTRIP0005']],
+    [
+      'UPCOMING',
+      [
+        'PVSOON0001',
+        'PVMONTH002',
+        'PVCANC0004',
+        'PVTRIP0005',
+        ...Object.values(PREVIEW_TICKET_HASHES),
+      ],
+    ],
     ['EXPIRED', ['PVPAST0003']],
   ])('the %s tab executes against the schema', async (filter, hashes) => {
     const response = await post({
@@ -903,5 +917,50 @@ describe('review reports', () => {
     ['private', { data: { submitTravelerReviewDsaReport: null }, errors: [expect.anything()] }],
   ])('answer a report for "%s"', async (reason, expected) => {
     expect(await (await post(report(reason))).json()).toEqual(expected);
+  });
+});
+
+describe("the booking screens' scenarios", () => {
+  const booking = (hash: string, scenario = 'default') =>
+    post(
+      {
+        query:
+          'query GetBookingByHash($hash: String!) { travelerBookingByHash(hash: $hash) { hash } }',
+        operationName: 'GetBookingByHash',
+        variables: { hash },
+      },
+      { 'x-zvo-preview-scenario': scenario },
+    );
+  const share = (hash: string, scenario = 'default') =>
+    fetch(`http://${preview.apiHost}/share-url/${encodeURIComponent(hash)}`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        origin: PAGE_ORIGIN,
+        'x-zvo-preview-scenario': scenario,
+      },
+      body: JSON.stringify({ type: 'booking', campaignType: 'booking_share_url' }),
+    });
+
+  test('a ticket booking answers, fails without data, or drops by scenario', async () => {
+    const hash = PREVIEW_TICKET_HASHES.codes;
+    expect((await (await booking(hash)).json()).data.travelerBookingByHash.hash).toBe(hash);
+    const failed = await (await booking(hash, 'error')).json();
+    expect(failed).not.toHaveProperty('data');
+    await expect(booking(hash, 'offline')).rejects.toThrow();
+  });
+
+  test("the homepage's booking within the hour answers in every scenario", async () => {
+    const answer = await (await booking(PREVIEW_TRIP_MODE_HASH, 'offline')).json();
+    expect(answer.data.travelerBookingByHash.hash).toBe(PREVIEW_TRIP_MODE_HASH);
+  });
+
+  test("the tickets' share link, a 500 or a drop", async () => {
+    const answer = await share('a/b');
+    expect(await answer.json()).toEqual({
+      urls: { allTickets: 'https://www.zelvora.example/tickets/a%2Fb' },
+    });
+    expect((await share('a/b', 'error')).status).toBe(500);
+    await expect(share('a/b', 'offline')).rejects.toThrow();
   });
 });

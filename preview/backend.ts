@@ -12,6 +12,7 @@ import {
 import { previewReportAnswer } from './adpSideFixtures';
 import { servePreviewAdpScenarios } from './adpScenario';
 import { servePreviewDemo } from './demoFixtures';
+import { servePreviewBookingScenarios } from './bookingScenario';
 import { servePreviewFiltersScenario } from './filtersScenario';
 import { PREVIEW_GRAPHQL_ROOT } from './fixtures';
 import { servePreviewHomepageConfig } from './homepageFixtures';
@@ -91,6 +92,7 @@ export function servePreviewData(
   backend.executeGraphql(root);
   servePreviewHomepageScenarios(backend, root);
   servePreviewAdpScenarios(backend, root);
+  servePreviewBookingScenarios(backend, root);
   // the wishlists screen's lists follow the scenario too: held back, failing or dropped
   backend.graphql(WISHLISTS_LIST_OPERATION, request => answerInScenario(request, root));
   // and the detail screen's list, its further pages included

@@ -2,13 +2,22 @@ import { mapBookingDetail } from '../src/core/booking/model/bookingDetailMapping
 import { mapBookingListItem } from '../src/core/booking/model/bookingListMapping';
 import { buildBookingDetailsModel } from '../src/feature/booking/details/logic/bookingDetailsModel';
 import { toTicketView } from '../src/feature/booking/ticket/logic/ticketView';
-import { PREVIEW_BOOKINGS_NO_TICKET, previewBookings } from './fixtures';
+import {
+  PREVIEW_BOOKINGS_NO_TICKET,
+  PREVIEW_TICKET_HASHES,
+  previewBookings,
+  previewTicketBookings,
+} from './fixtures';
 
 const NOW = Date.UTC(2026, 5, 1, 8);
 const DAY = 86_400_000;
 
 describe("the preview's bookings", () => {
-  const records = [...previewBookings(NOW), ...PREVIEW_BOOKINGS_NO_TICKET];
+  const records = [
+    ...previewBookings(NOW),
+    ...previewTicketBookings(NOW),
+    ...PREVIEW_BOOKINGS_NO_TICKET,
+  ];
 
   test.each(records.map((record, index) => [index, record] as const))(
     'booking %d builds a ready model and a ticket view, partial and complete',
@@ -29,4 +38,43 @@ describe("the preview's bookings", () => {
       }
     },
   );
+});
+
+describe("the preview's ticket bookings", () => {
+  const view = (hash: string) => {
+    const record = previewTicketBookings(NOW).find(entry => entry.hash === hash)!;
+    return toTicketView(mapBookingDetail(record)!, NOW);
+  };
+
+  test('the code booking shows one card per code type, codes in view', () => {
+    const codes = view(PREVIEW_TICKET_HASHES.codes);
+    expect(
+      codes.kind === 'collection' && codes.tickets.map(card => [card.codeType, card.showsCode]),
+    ).toEqual([
+      ['QRCODE', true],
+      ['AZTEC', true],
+      ['DATA_MATRIX', true],
+      ['EAN_13', true],
+      ['BAR_CODE128', true],
+      ['ITF', true],
+      ['TEXT', true],
+    ]);
+  });
+
+  test.each([
+    [PREVIEW_TICKET_HASHES.pdf, { kind: 'pdf' }],
+    [PREVIEW_TICKET_HASHES.unconfirmed, { kind: 'message', reason: 'unconfirmed' }],
+    [PREVIEW_TICKET_HASHES.payLater, { kind: 'message', reason: 'pendingPayment' }],
+  ])('%s: %j', (hash, expected) => {
+    expect(view(hash)).toEqual(expect.objectContaining(expected));
+  });
+
+  test('the held PDF shows one card behind the fraud alert; the voucher asks to print and exchange', () => {
+    const held = view(PREVIEW_TICKET_HASHES.heldPdf);
+    expect(held.kind === 'collection' && held.tickets[0]!.fraudProtection).not.toBeNull();
+    const voucher = view(PREVIEW_TICKET_HASHES.voucher);
+    expect(voucher.kind === 'collection' && voucher.tickets[0]!.voucherAlert).toBe(
+      'printAndExchange',
+    );
+  });
 });

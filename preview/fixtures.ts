@@ -1,11 +1,17 @@
 // The data the preview's fake backend answers GraphQL from: a small, fixed world around one city, so
 // that screens show the same things on every run. Operations that a screen scripts itself, or that
 // ask for fields outside the schema, are answered as in the tests.
-import { mergeBookingOverrides, type FakeBookingRecord } from '../src/testing/bookings';
+import {
+  fakeBookingRecord,
+  mergeBookingOverrides,
+  type FakeBookingRecord,
+} from '../src/testing/bookings';
 import { bookingsGraphqlRoot } from '../src/testing/bookingsBackend';
 import {
   cancelledBySupplierRecord,
   meetingPointRecord,
+  payLaterScheduledRecord,
+  pdfTicketRecord,
   pickupWithAreasRecord,
 } from '../src/testing/bookingsVariants';
 import { fakeActivityCardFields } from '../src/testing/activityCards';
@@ -140,7 +146,93 @@ export function previewBookings(now: number): FakeBookingRecord[] {
   ];
 }
 
-export const PREVIEW_BOOKINGS: readonly FakeBookingRecord[] = previewBookings(Date.now());
+/** The ticket screen's bookings, by what their tickets show. */
+export const PREVIEW_TICKET_HASHES = {
+  codes: 'PVCODES006',
+  pdf: 'PVPDF00007',
+  heldPdf: 'PVHELD0008',
+  voucher: 'PVVOUCH009',
+  unconfirmed: 'PVUNCF0010',
+  payLater: 'PVPAYL0011',
+} as const;
+
+/** One ticket per code type the ticket screen draws. */
+export const PREVIEW_TICKET_CODES = [
+  ['qr_code', 'ZVO-PREVIEW-QR-0001'],
+  ['aztec', 'ZVO-PREVIEW-AZTEC-0002'],
+  ['data_matrix', 'ZVO-PREVIEW-DM-0003'],
+  ['ean13', '4006381333931'],
+  ['barcode_code128', 'ZVO-128-0005'],
+  ['itf', '1234567'],
+  ['text', 'ZVO TEXT 0007'],
+] as const;
+
+/**
+ * The bookings behind the ticket screen, days ahead so that the homepage's trip-mode card keeps the
+ * booking within the hour: cards with every code type, a PDF, an uploaded PDF held back until the
+ * free cancellation ends, a voucher to print and exchange, an unconfirmed booking and one not paid
+ * yet.
+ */
+export function previewTicketBookings(now: number): FakeBookingRecord[] {
+  const ahead = (days: number) => timed(now + days * DAY_MS, 3);
+  return [
+    fakeBookingRecord({
+      hash: PREVIEW_TICKET_HASHES.codes,
+      bookingReference: 'ZVO-1006',
+      ...ahead(3),
+      assignedGuide: null,
+      travelerActivity: { title: 'Castle Hill skip-the-line ticket' },
+      confirmedTickets: PREVIEW_TICKET_CODES.map(([ticketCodeType, ticketCode], index) => ({
+        ticketCategorySoldAs: 'Adult',
+        ticketCode,
+        ticketCodeType,
+        sequenceNumber: index + 1,
+        ticketCustomizations: { bookingReference: 'ZVO-1006' },
+      })),
+    }),
+    pdfTicketRecord({
+      hash: PREVIEW_TICKET_HASHES.pdf,
+      bookingReference: 'ZVO-1007',
+      ...ahead(4),
+      isTicketUploads: false,
+    }),
+    pdfTicketRecord({
+      hash: PREVIEW_TICKET_HASHES.heldPdf,
+      bookingReference: 'ZVO-1008',
+      ...ahead(6),
+      customerCancellationPolicy: {
+        expirationDate: apiDateTime(now + 5 * DAY_MS),
+        freeExpirationDate: apiDateTime(now + 5 * DAY_MS),
+      },
+    }),
+    fakeBookingRecord({
+      hash: PREVIEW_TICKET_HASHES.voucher,
+      bookingReference: 'ZVO-1009',
+      ...ahead(7),
+      travelerActivity: {
+        supplierAcceptsOnlineVouchers: false,
+        voucherInformation: { howToReceiveVoucher: 'exchanged_for_ticket' },
+      },
+    }),
+    fakeBookingRecord({
+      hash: PREVIEW_TICKET_HASHES.unconfirmed,
+      bookingReference: 'ZVO-1010',
+      guideStatus: 'UNCONFIRMED',
+      ...ahead(8),
+    }),
+    payLaterScheduledRecord({
+      hash: PREVIEW_TICKET_HASHES.payLater,
+      bookingReference: 'ZVO-1011',
+      ...ahead(9),
+      reserveNowPayLater: { dateOfCapturing: apiDateTime(now + 7 * DAY_MS) },
+    }),
+  ];
+}
+
+export const PREVIEW_BOOKINGS: readonly FakeBookingRecord[] = [
+  ...previewBookings(Date.now()),
+  ...previewTicketBookings(Date.now()),
+];
 
 /** The same bookings, the one within the hour without tickets: its trip-mode card has no ticket. */
 export const PREVIEW_BOOKINGS_NO_TICKET: readonly FakeBookingRecord[] = PREVIEW_BOOKINGS.map(

@@ -544,6 +544,7 @@ export function Simulator({
       </aside>
 
       <main className="stage">
+        <NavigationBar simulator={simulator} />
         {/* the host's window behind its screens follows its day or night theme */}
         <div
           className="phone"
@@ -570,6 +571,31 @@ export function Simulator({
 
       <LogPanel log={log} />
     </div>
+  );
+}
+
+/** The host's navigation bar: the buttons the screen set, by their labels; a click reports its press. */
+function NavigationBar({ simulator }: { simulator: HostSimulator }): React.JSX.Element | null {
+  const buttons = useSyncExternalStore(
+    simulator.observeNavigationBarButtons,
+    simulator.navigationBarButtons,
+  );
+  if (buttons.length === 0) {
+    return null;
+  }
+  return (
+    <nav className="host-bar" data-testid="host-navigation-bar" aria-label="Host navigation bar">
+      {buttons.map(button => (
+        <button
+          key={button.id}
+          type="button"
+          data-testid={`host-bar-${button.id}`}
+          disabled={!button.isEnabled}
+          onClick={() => simulator.pressNavigationBarButton(button.id)}>
+          {button.accessibilityLabel}
+        </button>
+      ))}
+    </nav>
   );
 }
 

@@ -1,4 +1,5 @@
 import {
+  createNativeNavigation,
   getApiScheme,
   observeContextStore,
   openCreateWishlistForResult,
@@ -262,4 +263,27 @@ describe('the homepage controls', () => {
       { messages: 1, updates: 2, total: 3 },
     ]);
   });
+});
+
+test("the bar shows the screen's buttons; a press reaches the screen; an empty list clears it", () => {
+  const navigation = createNativeNavigation('screen-1');
+  const changes = jest.fn();
+  const stopWatching = simulator.observeNavigationBarButtons(changes);
+  const pressed: string[] = [];
+  const stop = navigation.observeNavigationBarButtons(id => pressed.push(id));
+  navigation.setNavigationBarButtons([
+    { id: 'share', accessibilityLabel: 'Share', isEnabled: true },
+    { id: 'help', accessibilityLabel: 'Help', isEnabled: true },
+  ]);
+  expect(simulator.navigationBarButtons().map(button => button.accessibilityLabel)).toEqual([
+    'Share',
+    'Help',
+  ]);
+  simulator.pressNavigationBarButton('help');
+  expect(pressed).toEqual(['help']);
+  navigation.setNavigationBarButtons([]);
+  expect(simulator.navigationBarButtons()).toEqual([]);
+  expect(changes).toHaveBeenCalledTimes(2);
+  stop();
+  stopWatching();
 });

@@ -18,6 +18,33 @@ const HEADERS_METHOD = 'getHttpHeaders';
 const INBOX_METHOD = 'startObservingInboxCounts';
 const SIGN_IN_METHOD = 'openAuthOptionsForResult';
 const CREATE_WISHLIST_METHOD = 'openCreateWishlistForResult';
+const BAR_BUTTONS_METHOD = 'setNavigationBarButtons';
+const BAR_PRESS_METHOD = 'startObservingNavigationBarButtons';
+
+/** A button a screen put into the host's navigation bar. */
+export type PreviewBarButton = {
+  readonly id: string;
+  readonly accessibilityLabel: string;
+  readonly isEnabled: boolean;
+};
+
+function barButtonsOf(value: unknown): readonly PreviewBarButton[] {
+  if (!Array.isArray(value)) {
+    return [];
+  }
+  return value.flatMap(entry => {
+    const { id, accessibilityLabel, isEnabled } = (entry ?? {}) as Record<string, unknown>;
+    return typeof id === 'string'
+      ? [
+          {
+            id,
+            accessibilityLabel: typeof accessibilityLabel === 'string' ? accessibilityLabel : id,
+            isEnabled: isEnabled !== false,
+          },
+        ]
+      : [];
+  });
+}
 
 /** The name the simulated create dialog answers with until a person gives another. */
 export const PREVIEW_NEW_WISHLIST_NAME = 'Weekend ideas';
@@ -75,6 +102,11 @@ export type HostSimulator = {
   beginMount(title: string, detail?: unknown): void;
   /** Copies the calls made since the last copy to the log now. */
   drainCalls(): void;
+  /** The buttons the screen put into the navigation bar, drawn above the frame. */
+  navigationBarButtons(): readonly PreviewBarButton[];
+  observeNavigationBarButtons(listener: () => void): () => void;
+  /** Reports a press of a bar button to the screen, as the host does. */
+  pressNavigationBarButton(id: string): void;
   stop(): void;
 };
 
@@ -92,6 +124,8 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
     updates: 0,
     total: 0,
   };
+  let barButtons: readonly PreviewBarButton[] = [];
+  const barListeners = new Set<() => void>();
   const catalogueHeaders = FAKE_HOST_CATALOGUE.NativeAppsBridgeCore.getHttpHeaders
     .answer as () => Record<string, string>;
 
@@ -144,6 +178,17 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
       host.answer(object, method as never, (() => answer) as never);
       return;
     }
+    if (object === 'NativeAppsBridgeNavigation' && method === BAR_BUTTONS_METHOD) {
+      // the host's bar shows what the screen sets; an empty list clears it
+      host.answer('NativeAppsBridgeNavigation', BAR_BUTTONS_METHOD, (...args: unknown[]) => {
+        barButtons = barButtonsOf(args.at(-1));
+        for (const listener of barListeners) {
+          listener();
+        }
+        return undefined;
+      });
+      return;
+    }
     const value = baseValues[key];
     if (object === 'NativeAppsBridgeWishlist' && method === CREATE_WISHLIST_METHOD) {
       host.answer(object, CREATE_WISHLIST_METHOD, value ?? null);
@@ -158,6 +203,7 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
   restoreBase('NativeAppsBridgeNavigation', SIGN_IN_METHOD);
   restoreBase('NativeAppsBridgeCore', HEADERS_METHOD);
   restoreBase('NativeAppsBridgeInbox', INBOX_METHOD);
+  restoreBase('NativeAppsBridgeNavigation', BAR_BUTTONS_METHOD);
   for (const key of [...Object.keys(baseValues), ...Object.keys(WISHLIST_DETAIL_ANSWERS)]) {
     const [object, method] = key.split('.') as [FakeObjectName, string];
     restoreBase(object, method);
@@ -241,6 +287,15 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
       log.add({ kind: 'mount', title, args: detail === undefined ? undefined : [detail] });
     },
     drainCalls,
+    navigationBarButtons: () => barButtons,
+    observeNavigationBarButtons: listener => {
+      barListeners.add(listener);
+      return () => barListeners.delete(listener);
+    },
+    pressNavigationBarButton: id => {
+      drainCalls();
+      host.emit('NativeAppsBridgeNavigation', BAR_PRESS_METHOD, id);
+    },
     stop: () => {
       clearInterval(timer);
       host.uninstall();

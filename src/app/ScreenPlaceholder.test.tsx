@@ -2,7 +2,10 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { fakeContextMap, installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { App } from './App';
-import { formatScreenProps, ScreenPlaceholder } from './ScreenPlaceholder';
+import {
+  formatScreenProps,
+  ScreenPlaceholder,
+} from '@/ui/orvale/components/screen-placeholder/ScreenPlaceholder';
 
 describe('formatScreenProps', () => {
   test.each<[string, Record<string, unknown> | undefined, number, string]>([

@@ -1,7 +1,7 @@
 // The component behind each screen name. Screens load lazily, so start-up evaluates only the modules of
 // the screen that is mounted. A feature that is not built yet shows its placeholder.
 import React, { lazy, type ComponentType } from 'react';
-import { ScreenPlaceholder } from './ScreenPlaceholder';
+import { ScreenPlaceholder } from '@/ui/orvale/components/screen-placeholder/ScreenPlaceholder';
 
 // Each screen declares its own props; the switcher has already converted them.
 type AnyScreen = ComponentType<any>;
@@ -45,9 +45,21 @@ export const SCREENS = {
   BookingEntry: placeholder('BookingEntry'),
   BookingConfirmationPreview: placeholder('BookingConfirmationPreview'),
   BookingConfirmationScreen: placeholder('BookingConfirmationScreen'),
-  BookingSubviewEntry: placeholder('BookingSubviewEntry'),
-  BookingRescheduleEntry: placeholder('BookingRescheduleEntry'),
-  BookingParticipantsEntry: placeholder('BookingParticipantsEntry'),
+  BookingSubviewEntry: lazy(() =>
+    import('@/feature/booking/entries/BookingSubviewEntry').then(m => ({
+      default: m.BookingSubviewEntry,
+    })),
+  ),
+  BookingRescheduleEntry: lazy(() =>
+    import('@/feature/booking/entries/BookingRescheduleEntry').then(m => ({
+      default: m.BookingRescheduleEntry,
+    })),
+  ),
+  BookingParticipantsEntry: lazy(() =>
+    import('@/feature/booking/entries/BookingParticipantsEntry').then(m => ({
+      default: m.BookingParticipantsEntry,
+    })),
+  ),
   CustomerBookingsEntry: placeholder('CustomerBookingsEntry'),
   TripModeEntry: placeholder('TripModeEntry'),
   CheckoutScreen: placeholder('CheckoutScreen'),

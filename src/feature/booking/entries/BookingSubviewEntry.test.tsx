@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { flushAsync } from '@/testing/async';
-import { type FakeBookingRecord } from '@/testing/bookings';
+import { fakeBookingRecord, type FakeBookingRecord } from '@/testing/bookings';
 import { bookingsGraphqlRoot } from '@/testing/bookingsBackend';
 import { meetingPointRecord } from '@/testing/bookingsVariants';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
@@ -71,6 +71,54 @@ describe('BookingSubviewEntry', () => {
       expect.objectContaining({ name: 'meeting-point', bookingHash: record.hash }),
     ]);
     expect(hostCalls('NativeAppsBridgeNavigation', 'navigateBack')).toEqual([]);
+  });
+
+  test('the ticket screen opens the pickup through its deep link, not a host route', async () => {
+    const pickup = fakeBookingRecord({ hash: 'a/b?c#d' });
+    network.backend.executeGraphql(bookingsGraphqlRoot([pickup]));
+    await mount({ bookingHash: pickup.hash });
+    await act(async () => {
+      fireEvent(screen.getByTestId('ticket-track'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+      });
+    });
+    const row = screen.getByTestId('info-row-pickup');
+    await act(async () =>
+      fireEvent.press(row.findAll(node => node.props.onClick || node.props.onPress)[0]!),
+    );
+    await settle();
+    expect(hostCalls('NativeAppsBridgeNavigation', 'openLink').map(c => c.args.at(-1))).toEqual([
+      'zvo://bookings/a%2Fb%3Fc%23d/pickup',
+    ]);
+    expect(hostCalls('NativeAppsBridgeBookings', 'openBookingRoute')).toEqual([]);
+    expect(hostCalls('NativeAppsBridgeNavigation', 'navigateBack')).toEqual([]);
+  });
+
+  test('the meeting point screen shows its map page and leaves for a booking without one', async () => {
+    const view = await renderWithProviders(
+      <BookingSubviewEntry subview="meetingPoint" bookingHash={record.hash} />,
+      { host: network.host, backend: network.backend },
+    );
+    await settle();
+    expect(screen.getByTestId('meeting-point-map-page')).toBeTruthy();
+    expect(
+      hostCalls('NativeAppsBridgeNavigation', 'setScreenTitle').map(c => c.args.at(-1)),
+    ).toContain('Where to go');
+    expect(hostCalls('NativeAppsBridgeNavigation', 'navigateBack')).toEqual([]);
+    await view.unmountAsync();
+
+    const pickup = fakeBookingRecord({ hash: 'PICKUP01' });
+    network.backend.executeGraphql(bookingsGraphqlRoot([pickup]));
+    await renderWithProviders(
+      <BookingSubviewEntry subview="meetingPoint" bookingHash="PICKUP01" />,
+      {
+        host: network.host,
+        backend: network.backend,
+      },
+    );
+    await settle();
+    expect(screen.queryByTestId('meeting-point-map-page')).toBeNull();
+    expect(hostCalls('NativeAppsBridgeNavigation', 'navigateBack')).toHaveLength(1);
   });
 
   test('a host that throws on the title is logged and the screen stays', async () => {

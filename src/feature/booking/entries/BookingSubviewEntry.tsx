@@ -9,6 +9,7 @@ import { BookingSnackbarProvider } from '../changes/BookingSnackbarProvider';
 import { BookingShimmer } from '../details/kit/BookingPageLayout';
 import type { BookingAction } from '../details/logic/bookingActions';
 import type { BookingSubview } from '../route';
+import { MeetingPointSubview } from '../location/MeetingPointSubview';
 import { TicketSubview } from '../ticket/TicketSubview';
 import { bookingHostProps, type BookingHostProps } from './bookingHostProps';
 import { InvalidBookingInput } from './InvalidBookingInput';
@@ -59,8 +60,11 @@ export function BookingSubviewScreen({
       </BookingSubScreenFrame>
     );
   }
-  // the meeting point subview comes with its map page
-  return <BookingSubScreenFrame container="MeetingPoint" />;
+  return (
+    <BookingSubScreenFrame container="MeetingPoint">
+      <MeetingPointSubview {...props} action={{ type: 'meetingPoint' }} />
+    </BookingSubScreenFrame>
+  );
 }
 
 export type BookingSubviewEntryProps = {
@@ -91,7 +95,7 @@ export function BookingSubviewEntry({
     [hash, navigation, hostProps],
   );
   if (hash === '') {
-    return <InvalidBookingInput />;
+    return <InvalidBookingInput reason="no booking hash" />;
   }
   return (
     <BookingSubviewScreen

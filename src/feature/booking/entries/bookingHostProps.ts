@@ -2,7 +2,7 @@
 // an effect, so a host that throws is logged once and goes no further.
 import { callHostSafely, openLink, type NativeNavigation } from '@/core/bridge/facade';
 import { PUBLIC_WEB_ORIGIN } from '@/core/network/api';
-import { googleMapsUrl } from '../location/googleMapsUrl';
+import { googleMapsUrl } from '../location/logic/googleMapsUrl';
 
 export type BookingHostProps = {
   readonly onOpenActivity: (activity: { activityId: string | number }) => void;

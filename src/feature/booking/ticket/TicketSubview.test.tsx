@@ -77,6 +77,65 @@ describe('TicketSubview', () => {
     expect(onScreenTitleChange.mock.calls).toEqual([['Your tickets'], ['']]);
   });
 
+  test('one card: the singular title and no position line', async () => {
+    const [first] = fakeBookingRecord().confirmedTickets as unknown[];
+    records = [fakeBookingRecord({ confirmedTickets: [first] })];
+    network.backend.executeGraphql(bookingsGraphqlRoot(records));
+    const { onScreenTitleChange } = await mountTicket();
+    expect(onScreenTitleChange.mock.calls).toEqual([['Your ticket']]);
+    expect(screen.queryByTestId('ticket-position')).toBeNull();
+  });
+
+  test('the code shown from the sheet stays shown on every card across swipes', async () => {
+    await mountTicket();
+    // the guide is assigned: the codes start hidden
+    expect(screen.queryAllByTestId('ticket-code')).toHaveLength(0);
+    await openDetails();
+    await act(async () => fireEvent.press(screen.getByText('Show code')));
+    expect(screen.getAllByTestId('ticket-code')).toHaveLength(2);
+    const swipeTo = (x: number) =>
+      act(async () => {
+        fireEvent(screen.getByTestId('ticket-track-scroll'), 'momentumScrollEnd', {
+          nativeEvent: { contentOffset: { x, y: 0 } },
+        });
+      });
+    await swipeTo(352.1);
+    expect(screen.getByTestId('ticket-position')).toHaveTextContent('Ticket 2 of 2');
+    expect(screen.getAllByTestId('ticket-code')).toHaveLength(2);
+    await swipeTo(0);
+    expect(screen.getByTestId('ticket-position')).toHaveTextContent('Ticket 1 of 2');
+    expect(screen.getAllByTestId('ticket-code')).toHaveLength(2);
+    await act(async () => fireEvent.press(screen.getAllByText('Ticket details')[0]!));
+    expect(screen.getByText('Hide code')).toBeTruthy();
+  });
+
+  test.each([
+    ['an https voucher opens through the host', 'https://www.zelvora.example/voucher/P1.pdf', 1],
+    ['an http voucher only tracks', 'http://www.zelvora.example/voucher/P1.pdf', 0],
+    ['an app link only tracks', 'zvo://tickets/booking/P1', 0],
+  ])('print: %s', async (_case, printableVoucherUrl, opened) => {
+    records = [
+      fakeBookingRecord({
+        printableVoucherUrl,
+        travelerActivity: { supplierAcceptsOnlineVouchers: false },
+      }),
+    ];
+    network.backend.executeGraphql(bookingsGraphqlRoot(records));
+    const { tracker } = await mountTicket();
+    await act(async () => {
+      fireEvent(screen.getByTestId('ticket-track'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+      });
+    });
+    await act(async () => fireEvent.press(screen.getAllByText('Print')[0]!));
+    const links = network.host
+      .calls('NativeAppsBridgeNavigation', 'openLink')
+      .map(call => call.args.at(-1));
+    expect(links).toEqual(opened ? [printableVoucherUrl] : []);
+    const targets = tracker.of('TicketAction').map(entry => entry.payload.properties?.target);
+    expect(targets).toEqual(['print']);
+  });
+
   test('the view event once, one "close" after unmount, and the presentation flag on then off', async () => {
     const { view, tracker } = await mountTicket();
     expect(tracker.of('TicketView')).toEqual([

@@ -1,0 +1,71 @@
+// The frame of the reschedule and participants host screens: the change flow of the step the host
+// opened, inside the frame every booking sub-screen shares.
+import React, { useMemo } from 'react';
+import { ScreenPlaceholder } from '@/ui/orvale/components/screen-placeholder/ScreenPlaceholder';
+import {
+  callHostSafely,
+  type NativeNavigation,
+  type ZonedDateTimeRecord,
+} from '@/core/bridge/facade';
+import type { BookingAction } from '../details/logic/bookingActions';
+import type { BookingParticipantsStep } from '../route';
+import type { BookingHostProps } from './bookingHostProps';
+import { BookingSubScreenFrame } from './BookingSubviewEntry';
+import type { RouteParticipantsChange } from './changeRoutes';
+
+export type BookingChangeStep =
+  | { readonly flow: 'reschedule'; readonly step: 'select' }
+  | { readonly flow: 'reschedule'; readonly step: 'summary'; readonly start: ZonedDateTimeRecord }
+  | { readonly flow: 'participants'; readonly step: 'choose' }
+  | {
+      readonly flow: 'participants';
+      readonly step: Exclude<BookingParticipantsStep, 'choose'>;
+      readonly change: RouteParticipantsChange;
+    };
+
+/** How a change flow ended; anything but "changed" leaves the booking as it was. */
+export type BookingChangeOutcome = 'changed' | 'kept' | 'cancelled' | (string & {});
+
+export type BookingChangeScreenProps = BookingHostProps & {
+  readonly change: BookingChangeStep;
+  readonly bookingHash: string;
+  readonly isMobile: boolean;
+  readonly onActionChange: (action: BookingAction | null) => void;
+  readonly onChangeEnd: (outcome: BookingChangeOutcome) => void;
+  readonly onBackAvailabilityChange: (isEnabled: boolean) => void;
+  readonly payBookingChange: (billableItemHash: string, priceChange: string) => Promise<boolean>;
+};
+
+export function BookingChangeScreen({ change }: BookingChangeScreenProps): React.JSX.Element {
+  if (change.flow === 'reschedule') {
+    return (
+      <BookingSubScreenFrame container="Rescheduling">
+        {/* the reschedule flow takes this place when it lands */}
+        <ScreenPlaceholder component="RescheduleFlow" screenProps={{ step: change.step }} />
+      </BookingSubScreenFrame>
+    );
+  }
+  return (
+    <BookingSubScreenFrame container="ChangeParticipants">
+      {/* the participants flow takes this place when it lands; the change holds traveller data */}
+      <ScreenPlaceholder component="ParticipantsFlow" screenProps={{ step: change.step }} />
+    </BookingSubScreenFrame>
+  );
+}
+
+/** The callbacks both change flows share. */
+export function useChangeHost(navigation: NativeNavigation) {
+  return useMemo(
+    () => ({
+      onChangeEnd: (outcome: BookingChangeOutcome) =>
+        callHostSafely('closeBookingRoute', () =>
+          navigation.closeBookingRoute(outcome === 'changed' ? 'booking-changed' : 'dismissed'),
+        ),
+      onBackAvailabilityChange: (isEnabled: boolean) =>
+        callHostSafely('setBackEnabled', () => navigation.setBackEnabled(isEnabled)),
+      payBookingChange: (billableItemHash: string, priceChange: string) =>
+        navigation.openBookingChangePaymentForResult(billableItemHash, priceChange),
+    }),
+    [navigation],
+  );
+}

@@ -1,0 +1,189 @@
+// Where to go for an activity that starts at a meeting point: on phones the place on a full-screen
+// map with its sheet, otherwise a page with a map tile, the picture and the rows. A booking without
+// a meeting point leaves the subview at once.
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { Button } from '@/ui/orvale/components/button/Button';
+import { Icon } from '@/ui/orvale/components/icon/Icon';
+import { Image } from '@/ui/orvale/components/image/Image';
+import { useGettext } from '@/ui/orvale/i18n/gettext';
+import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
+import { elevation } from '@/ui/orvale/tokens/elevation';
+import { radius } from '@/ui/orvale/tokens/radius';
+import { spacing } from '@/ui/orvale/tokens/spacing';
+import { Text } from '@/ui/orvale/typography/Text';
+import { useBookingDetail } from '../details/data/bookingDetail';
+import { ImageGallery } from '../details/header/ImageGallery';
+import { MapTile } from '../details/header/MapTile';
+import { AppHeaderRow } from '../details/kit/AppHeaderRow';
+import { BookingDetailsLayout, BookingPageScroll } from '../details/kit/BookingPageLayout';
+import { useSupportLink } from '../details/kit/bookingClock';
+import { linkButtonProps, useSecondaryButtonColor } from '../details/kit/linkButtons';
+import { backTo, type BookingAction, type LinkTarget } from '../details/logic/bookingActions';
+import { MeetingPointInfoRows } from './info/PlaceInfoRows';
+import { googleMapsUrl } from './logic/googleMapsUrl';
+import { toMeetingPointView, type MeetingPointView, type PlaceMap } from './logic/meetingPointView';
+import { MeetingPointMapPage, PhotoExpandIcon } from './map/MapPages';
+
+export type MeetingPointSubviewProps = {
+  readonly bookingHash: string;
+  readonly isMobile: boolean;
+  readonly action: BookingAction | null;
+  readonly onActionChange: (action: BookingAction | null) => void;
+  readonly supportHref: string;
+  readonly onGetSupport: () => void;
+  readonly onOpenMap?: (map: PlaceMap) => void;
+  readonly onScreenTitleChange?: (title: string) => void;
+  readonly [other: string]: unknown;
+};
+
+const useStyles = createThemedStyles(() => ({
+  page: {
+    gap: spacing['4x'],
+    paddingTop: 40,
+    paddingBottom: spacing['4x'],
+    paddingHorizontal: spacing['2x'],
+  },
+  group: { gap: spacing['2x'] },
+  tile: { aspectRatio: 390 / 266 },
+  label: { flexDirection: 'row', alignItems: 'center', gap: spacing['1x'] },
+  photo: {
+    aspectRatio: 390 / 266,
+    borderRadius: radius['1x'],
+    boxShadow: elevation[16],
+    overflow: 'hidden',
+  },
+}));
+
+export function MeetingPointSubview({
+  bookingHash,
+  isMobile,
+  action,
+  onActionChange,
+  supportHref,
+  onGetSupport,
+  onOpenMap,
+  onScreenTitleChange,
+}: MeetingPointSubviewProps): React.JSX.Element | null {
+  const { t } = useGettext();
+  const supportLink = useSupportLink({ href: supportHref, onOpen: onGetSupport });
+  const detail = useBookingDetail(bookingHash);
+  const booking = detail.status === 'complete' ? detail.booking : null;
+  const view = useMemo(() => (booking ? toMeetingPointView(booking) : null), [booking]);
+  const [isGalleryOpen, setGalleryOpen] = useState(false);
+  const from = action?.from;
+  const back = useCallback(() => onActionChange(backTo(from)), [onActionChange, from]);
+  const title = t('pbooking_details_wheretogo_title');
+
+  useEffect(() => {
+    if (!onScreenTitleChange) {
+      return undefined;
+    }
+    onScreenTitleChange(title);
+    return () => onScreenTitleChange('');
+  }, [title, onScreenTitleChange]);
+
+  const hasView = view !== null;
+  useEffect(() => {
+    if (!hasView) {
+      back();
+    }
+  }, [hasView, back]);
+
+  const map = view?.map;
+  const mapLink = useMemo<LinkTarget>(
+    () => ({
+      href: map ? googleMapsUrl(map.coordinate) : '',
+      newTab: true,
+      onOpen: onOpenMap && map ? () => onOpenMap(map) : undefined,
+    }),
+    [map, onOpenMap],
+  );
+
+  if (view === null) {
+    return null;
+  }
+  if (isMobile) {
+    return (
+      <MeetingPointMapPage view={view} onBack={back} mapLink={mapLink} supportLink={supportLink} />
+    );
+  }
+  return (
+    <BookingDetailsLayout header={<AppHeaderRow title={title} back={back} help={supportLink} />}>
+      <BookingPageScroll>
+        <WidePage
+          view={view}
+          mapLink={mapLink}
+          supportLink={supportLink}
+          onOpenGallery={() => setGalleryOpen(true)}
+        />
+      </BookingPageScroll>
+      {view.pictureUrl !== null ? (
+        <ImageGallery
+          images={[{ url: view.pictureUrl, alt: '' }]}
+          ariaLabel={t('pbooking_details_meeting_point_pic_title_sg')}
+          isOpen={isGalleryOpen}
+          onClose={() => setGalleryOpen(false)}
+        />
+      ) : null}
+    </BookingDetailsLayout>
+  );
+}
+
+function WidePage({
+  view,
+  mapLink,
+  supportLink,
+  onOpenGallery,
+}: {
+  view: MeetingPointView;
+  mapLink: LinkTarget;
+  supportLink: LinkTarget;
+  onOpenGallery: () => void;
+}): React.JSX.Element {
+  const styles = useStyles();
+  const { t } = useGettext();
+  const secondary = useSecondaryButtonColor();
+  const photoLabel = t('pbooking_details_meeting_point_pic_title_sg');
+  return (
+    <View style={styles.page} testID="meeting-point-page">
+      <View style={styles.group}>
+        <Text variant="title3" tag="h2">
+          {view.name ?? t('app_adp_meetingpoint_section_title')}
+        </Text>
+        <View style={styles.tile}>
+          <MapTile
+            ariaLabel={t('pbooking_details_wheretogo_title')}
+            coordinate={view.map.coordinate}
+            link={mapLink}
+          />
+        </View>
+        <Button variant="filled" {...linkButtonProps(mapLink)}>
+          {t('pbooking_meeting_openmaps_secbtn')}
+        </Button>
+      </View>
+      {view.pictureUrl !== null ? (
+        <View style={styles.group}>
+          <View style={styles.label}>
+            <Icon name="location" size={24} />
+            <Text variant="bodyStrong">{photoLabel}</Text>
+          </View>
+          <Pressable
+            role="button"
+            aria-label={photoLabel}
+            style={styles.photo}
+            onPress={onOpenGallery}>
+            <Image src={view.pictureUrl} alt="" fill fit="cover" sizes={{ default: '480px' }}>
+              <Image.Overlay variant="dark" />
+            </Image>
+            <PhotoExpandIcon />
+          </Pressable>
+        </View>
+      ) : null}
+      <MeetingPointInfoRows rows={view.rows} guide={view.guide} />
+      <Button variant="outlined" color={secondary} {...linkButtonProps(supportLink)}>
+        {t('pbooking_pickup_details_get_support_btn')}
+      </Button>
+    </View>
+  );
+}
