@@ -1,4 +1,5 @@
 import { isRedirectedAnswer, postCollectorEvent } from '@/core/network/collectorClient';
+import { resetRuntimeState } from '@/core/runtimeState';
 import { getInitialAuthState } from '@/core/stores/authState';
 import { CONTEXT_DEFAULTS } from '@/core/stores/contextStore';
 import { fakeAnalyticsConfig } from '@/testing/analytics';
@@ -102,6 +103,27 @@ test('no answer within the time-out keeps the event', async () => {
     post: request => postCollectorEvent(request, { timeoutMs: 100 }),
   });
   await expect(api.send('MobileAppUITap', PAYLOAD, TIMESTAMP, MESSAGE_ID)).resolves.toBe('retry');
+});
+
+test('a runtime reset cuts off a post still waiting, with its time-out', async () => {
+  backend.route('travelers-api', 'POST', '/track/:type', { hang: true });
+  const sent = new CollectorApi(fakeConfig()).send(
+    'MobileAppUITap',
+    PAYLOAD,
+    TIMESTAMP,
+    MESSAGE_ID,
+  );
+  while (backend.requests.length === 0) {
+    await new Promise(resolve => setTimeout(resolve, 5));
+  }
+  await resetRuntimeState();
+  // without the cut, the post would wait for its ten-second time-out
+  let cutOff: ReturnType<typeof setTimeout> | undefined;
+  const stillWaiting = new Promise(resolve => {
+    cutOff = setTimeout(() => resolve('still waiting'), 2000);
+  });
+  await expect(Promise.race([sent, stillWaiting])).resolves.toBe('retry');
+  clearTimeout(cutOff);
 });
 
 test('posts to the encoded event path with the media type, accept and user agent', async () => {

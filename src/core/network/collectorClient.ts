@@ -1,4 +1,5 @@
 // The one HTTP call of the analytics pipeline: a POST of one event body to the event collector.
+import { trackRuntimeState } from '@/core/runtimeState';
 import { urlOrigin } from './urls';
 
 export const COLLECTOR_TIMEOUT_MS = 10000;
@@ -33,6 +34,17 @@ export function isRedirectedAnswer(response: Response, postedUrl: string): boole
   return finalUrl !== '' && urlOrigin(finalUrl) !== urlOrigin(postedUrl);
 }
 
+/** Posts waiting for their answer, with their time-outs; a runtime reset cuts them off. */
+const inFlight = new Map<AbortController, ReturnType<typeof setTimeout>>();
+
+function abortInFlightPosts(): void {
+  for (const [controller, timer] of inFlight) {
+    clearTimeout(timer);
+    controller.abort();
+  }
+  inFlight.clear();
+}
+
 export type PostCollectorOptions = {
   timeoutMs?: number;
 };
@@ -48,6 +60,8 @@ export async function postCollectorEvent(
 ): Promise<CollectorAnswer> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? COLLECTOR_TIMEOUT_MS);
+  inFlight.set(controller, timer);
+  trackRuntimeState(abortInFlightPosts);
   try {
     let response: Response;
     try {
@@ -72,5 +86,6 @@ export async function postCollectorEvent(
     };
   } finally {
     clearTimeout(timer);
+    inFlight.delete(controller);
   }
 }
