@@ -243,8 +243,18 @@ export function createMessageSync(
       clearUnread: false,
     })) === 'stored';
 
-  /** Stores an arrived message, its cursor patch and the end of its pending row together. */
-  const storeSent = (write: ChatMessageWrite, pending: PendingSend | null) => {
+  const endPending = (pending: PendingSend) =>
+    database.transaction(tx => deletePendingSend(tx, pending));
+
+  /**
+   * Stores an arrived message, its cursor patch and the end of its pending row together. Without a
+   * readable message (the service's copy does not map) only the row ends: the send did arrive, and
+   * the list read skips that message too.
+   */
+  const storeSent = (write: ChatMessageWrite | null, pending: PendingSend | null) => {
+    if (write === null) {
+      return pending === null ? Promise.resolve() : endPending(pending);
+    }
     session.claimSentMessage(write.message.bookingHash);
     return database.transaction(async tx => {
       await upsertMessageWithAttachments(tx, write);
@@ -254,9 +264,6 @@ export function createMessageSync(
       }
     });
   };
-
-  const endPending = (pending: PendingSend) =>
-    database.transaction(tx => deletePendingSend(tx, pending));
 
   /** The traveller's message of the row's text that the service holds and the row did not know. */
   const arrivedMessage = (pending: PendingSend, messages: readonly ChatApiMessage[]) => {
@@ -280,7 +287,7 @@ export function createMessageSync(
   };
 
   type Check =
-    | { kind: 'arrived'; write: ChatMessageWrite }
+    | { kind: 'arrived'; write: ChatMessageWrite | null }
     | { kind: 'absent' }
     | { kind: 'unknown'; error: unknown };
 
@@ -295,10 +302,7 @@ export function createMessageSync(
       if (arrived === undefined) {
         return { kind: 'absent' };
       }
-      const write = mapOne(pending.bookingHash, arrived);
-      return write === null
-        ? { kind: 'unknown', error: new Error('The arrived message does not read') }
-        : { kind: 'arrived', write };
+      return { kind: 'arrived', write: mapOne(pending.bookingHash, arrived) };
     } catch (error) {
       return { kind: 'unknown', error };
     }
