@@ -10,6 +10,7 @@
 // content means it arrived. A row left behind (a failed check, a killed app) is settled by the
 // next send for that booking before anything is posted, so no text is ever posted twice.
 import type { Database } from '@/core/database/types';
+import type { SendMessageResult } from '@/feature/chat-kit/composer/sendMessageResult';
 import { ApiError, ConnectionError } from '@/core/network/errors';
 import type { ChatApi, ChatApiMessage } from '../data/bookingCommunication';
 import { mapChatMessage, storedContentOf } from '../data/supplierChatDatabase';
@@ -32,6 +33,9 @@ import {
 import type { ChatMessageWrite } from '../data/supplierChatSchema';
 import type { BookingToken, SyncSession } from './syncSession';
 
+// the composer reads the send's answer from the kit, which declares it
+export type { SendMessageResult };
+
 export type MessageSyncLogger = {
   debug(message: string): void;
   error(message: string, error: unknown): void;
@@ -47,13 +51,6 @@ export type SupplierChatContext = {
 };
 
 export type MessageFetchResult = 'stored' | 'superseded' | 'invalidated' | 'failed';
-
-export type SendFailureReason = 'noInternet' | 'other';
-
-export type SendMessageResult =
-  | { kind: 'sent' }
-  | { kind: 'chatClosed' }
-  | { kind: 'failed'; reason: SendFailureReason; error: unknown };
 
 export type OpenChatResult = 'fetched' | 'failed';
 
