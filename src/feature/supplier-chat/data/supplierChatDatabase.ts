@@ -7,7 +7,7 @@
 import { parseZonedDateTime } from '@/core/booking/time/zonedDateTime';
 import { openDatabase, truncateWriteAheadLog } from '@/core/database/database';
 import type { Database, SqlExecutor } from '@/core/database/types';
-import type { ChatApiMessage } from './chatApiRecords';
+import type { ChatApiMessage } from './bookingCommunication';
 import {
   SUPPLIER_CHAT_DB_NAME,
   SUPPLIER_CHAT_FILE_MIGRATIONS,
@@ -64,7 +64,9 @@ function toWholeSeconds(epochMs: number): number {
   return Math.floor(epochMs / 1000 + 0.5) * 1000;
 }
 
-const toHttps = (text: string) => text.replaceAll('http://', 'https://');
+/** A text as it is stored: every "http://" becomes "https://". */
+export const storedContentOf = (text: string) => text.replaceAll('http://', 'https://');
+const toHttps = storedContentOf;
 
 export type ChatMessageMappingContext = {
   bookingHash: string;
