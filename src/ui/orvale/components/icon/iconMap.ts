@@ -46,6 +46,7 @@ import { Fire } from 'phosphor-react-native/src/icons/Fire';
 import { ForkKnife } from 'phosphor-react-native/src/icons/ForkKnife';
 import { Gear } from 'phosphor-react-native/src/icons/Gear';
 import { Gift } from 'phosphor-react-native/src/icons/Gift';
+import { Globe } from 'phosphor-react-native/src/icons/Globe';
 import { Headphones } from 'phosphor-react-native/src/icons/Headphones';
 import { Heart } from 'phosphor-react-native/src/icons/Heart';
 import { Hourglass } from 'phosphor-react-native/src/icons/Hourglass';
@@ -156,6 +157,7 @@ export const iconMap: Readonly<Record<IconName, GlyphComponent>> = Object.freeze
   expand: phosphorGlyph(ArrowsOut, 'regular'),
   gear: phosphorGlyph(Gear, 'regular'),
   gift: phosphorGlyph(Gift, 'regular'),
+  globe: phosphorGlyph(Globe, 'regular'),
   guide: phosphorGlyph(UserSound, 'regular'),
   headphones: phosphorGlyph(Headphones, 'regular'),
   heart: phosphorGlyph(Heart, 'regular'),

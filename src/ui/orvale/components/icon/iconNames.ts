@@ -51,6 +51,7 @@ export const ICON_NAMES = [
   'expand',
   'gear',
   'gift',
+  'globe',
   'guide',
   'headphones',
   'heart',
