@@ -64,8 +64,8 @@ describe('the expandable container', () => {
   test('a measured height starts a new animation to it', () => {
     renderBlock(<Fold expanded />);
     jest.mocked(withTiming).mockClear();
-    const inner = screen.getByTestId('folded').parent?.parent;
-    inner?.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 140 } } });
+    const [inner] = container().findAll(node => typeof node.props.onLayout === 'function');
+    inner.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 140 } } });
     // a state change inside a layout callback flushes on the next act
     return clock.advance(0).then(() => expect(targets()).toContain(140));
   });
