@@ -13,6 +13,7 @@ import { CodeSheet } from '@/feature/payment/views/code/components/CodeSheet';
 import { CheckoutCountdown } from '@/feature/payment/views/countdown/components/CheckoutCountdown';
 import { LegalTerms } from '@/feature/payment/views/legal/components/LegalTerms';
 import { OrderSummaryCard } from '@/feature/payment/views/order-summary/components/OrderSummaryCard';
+import { useTrackCheckoutTap } from '@/feature/payment/views/order-summary/components/orderSummaryTracking';
 import {
   SelectableList,
   SelectableListSkeleton,
@@ -90,6 +91,7 @@ export function PaymentBlocksSection(): React.JSX.Element {
   const styles = useStyles();
   const { t } = useGettext();
   const width = useContentWidth();
+  const trackTap = useTrackCheckoutTap('Payment');
   const [expiresAt] = useState(() => Date.now() + 125_000);
   const [log, setLog] = useState<string[]>([]);
   const note = (entry: string) => setLog(entries => [...entries, entry]);
@@ -236,7 +238,15 @@ export function PaymentBlocksSection(): React.JSX.Element {
       <Group title="Legal terms">
         <View style={styles.column} testID="gallery-payment-legal">
           {Object.entries(legalRecords).map(([name, record]) => (
-            <LegalTerms key={name} {...record} onOpen={document => note(`legal ${document}`)} />
+            <LegalTerms
+              key={name}
+              {...record}
+              onOpen={document => {
+                // stands in for the screen's legal link event
+                trackTap({ id: document, target: 'legal_link' });
+                note(`legal ${document}`);
+              }}
+            />
           ))}
         </View>
       </Group>
