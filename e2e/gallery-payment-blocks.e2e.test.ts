@@ -84,7 +84,10 @@ describe('behaviour', () => {
     // the log lists the newest on top: the toggle's event stands below the edit tap
     const analytics = await entries('analytics').allInnerTexts();
     expect(analytics.at(-1)).toContain('OrderSummaryInteraction');
-    await frame().getByText('edit').waitFor({ timeout: VISIBLE_MS });
+    await frame()
+      .getByTestId('gallery-payment-log')
+      .getByText('edit', { exact: true })
+      .waitFor({ timeout: VISIBLE_MS });
     await gallery.screenshot(
       `gallery-payment-blocks-order-summary-expanded-${palette}-${scheme}`,
       card,
