@@ -22,6 +22,7 @@ export function LegalTermsLink({ url, onOpen, children }: LegalTermsLinkProps) {
   return (
     <Text
       role="link"
+      variant="textRegular2xs"
       style={styles.link}
       onPress={() => {
         onOpen();
