@@ -88,6 +88,17 @@ describe('the order summary card', () => {
     expect(tracker.tracked).toEqual([]);
   });
 
+  test('disabled while open: the supplier link is silent and the edit button is disabled', () => {
+    const { props, rerender, calls } = renderCard();
+    expand();
+    rerender(<OrderSummaryCard {...props} disabled />);
+    fireEvent.press(screen.getByTestId('order-summary-supplier-link', hidden));
+    fireEvent.press(screen.getByTestId('order-summary-edit', hidden));
+    expect(calls).toEqual(['track OrderSummaryInteraction']);
+    expect(props.onSupplierTermsPress).not.toHaveBeenCalled();
+    expect(props.onEdit).not.toHaveBeenCalled();
+  });
+
   test('a supplier without terms shows its name as plain text', () => {
     renderCard({ item: { ...BASE_ITEM, supplier: { name: 'Canal Tours', termsUrl: null } } });
     expand();
