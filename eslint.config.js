@@ -277,6 +277,8 @@ const SHARED_FEATURES = [
   { shared: 'payment/api', importers: ['checkout', 'booking'] },
   { shared: 'payment/cart', importers: ['checkout'] },
   { shared: 'payment/breadcrumbs', importers: ['checkout'] },
+  { shared: 'payment/views/order-summary', importers: ['checkout'] },
+  { shared: 'payment/views/countdown', importers: ['checkout'] },
   { shared: 'activity-details/search-params', importers: ['search-results', 'location'] },
   { shared: 'homepage/image-cards', importers: ['location', 'things-to-do'] },
   { shared: 'homepage/trip-mode', importers: ['booking'] },

@@ -8,6 +8,7 @@ import { CarouselsSection } from './CarouselsSection';
 import { ChatMotionSection } from './ChatMotionSection';
 import { ChatSection } from './ChatSection';
 import { CheckoutBreadcrumbsSection } from './CheckoutBreadcrumbsSection';
+import { PaymentBlocksSection } from './PaymentBlocksSection';
 import { DisplaySection } from './DisplaySection';
 import { FieldsSection } from './FieldsSection';
 import { IconButtonsSection } from './IconButtonsSection';
@@ -110,6 +111,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     title: 'Checkout breadcrumbs',
     Component: CheckoutBreadcrumbsSection,
   },
+  { id: 'payment-blocks', title: 'Payment blocks', Component: PaymentBlocksSection },
   { id: 'ticket', title: 'Ticket', Component: TicketSection },
   { id: 'typography', title: 'Typography', Component: TypographySection },
   { id: 'chat-press', title: 'Chat press and composer', Component: ChatPressSection },
