@@ -5,7 +5,7 @@ import { readUserVersion } from '@/core/database/migrations';
 import { createSqlJsDriver } from '@/core/database/sqlJsDriver';
 import type { Database } from '@/core/database/types';
 import { sqliteTestDriver } from '@/testing/sqlite';
-import type { ChatApiMessage } from './chatApiRecords';
+import type { ChatApiMessage } from './bookingCommunication';
 import {
   clearSupplierChatData,
   isoToEpochMs,

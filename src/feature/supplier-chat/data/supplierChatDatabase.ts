@@ -7,7 +7,7 @@
 import { parseZonedDateTime } from '@/core/booking/time/zonedDateTime';
 import { openDatabase, truncateWriteAheadLog } from '@/core/database/database';
 import type { Database, SqlExecutor } from '@/core/database/types';
-import type { ChatApiMessage } from './chatApiRecords';
+import type { ChatApiMessage } from './bookingCommunication';
 import {
   SUPPLIER_CHAT_DB_NAME,
   SUPPLIER_CHAT_FILE_MIGRATIONS,
