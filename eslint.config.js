@@ -267,6 +267,8 @@ const SHARED_FEATURES = [
   { shared: 'media-gallery', importers: ['activity-details', 'things-to-do'] },
   { shared: 'chat-kit', importers: ['supplier-chat', 'care-chat'] },
   { shared: 'supplier-chat/files', importers: ['care-chat'] },
+  { shared: 'supplier-chat/data/supplierChatSchema', importers: ['care-chat'] },
+  { shared: 'supplier-chat/data/ablyToken', importers: ['care-chat'] },
   { shared: 'city-location-cards', importers: ['location', 'things-to-do'] },
   { shared: 'point-of-interest-swimlane', importers: ['location', 'things-to-do'] },
   { shared: 'activities-swimlane', importers: ['location', 'things-to-do'] },
