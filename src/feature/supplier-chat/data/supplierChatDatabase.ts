@@ -64,7 +64,9 @@ function toWholeSeconds(epochMs: number): number {
   return Math.floor(epochMs / 1000 + 0.5) * 1000;
 }
 
-const toHttps = (text: string) => text.replaceAll('http://', 'https://');
+/** A text as it is stored: every "http://" becomes "https://". */
+export const storedContentOf = (text: string) => text.replaceAll('http://', 'https://');
+const toHttps = storedContentOf;
 
 export type ChatMessageMappingContext = {
   bookingHash: string;

@@ -742,3 +742,58 @@ export async function upsertTranslationPreference(
     [bookingHash, flag ? 1 : 0],
   );
 }
+
+/** A send whose outcome is not known yet (see `SupplierChatPendingSend`). */
+export type PendingSend = {
+  bookingHash: string;
+  text: string;
+  /** Ids of the traveller's messages with the same content stored before the send. */
+  knownIds: string[];
+  startedAt: number;
+};
+
+export async function selectPendingSend(
+  db: DatabaseHandle,
+  bookingHash: string,
+): Promise<PendingSend | null> {
+  const table = 'SupplierChatPendingSend';
+  const row = await db.queryFirst(
+    'SELECT bookingHash, text, knownIds, startedAt FROM SupplierChatPendingSend WHERE bookingHash = ?',
+    [bookingHash],
+  );
+  if (row === undefined) {
+    return null;
+  }
+  let knownIds: unknown;
+  try {
+    knownIds = JSON.parse(readString(row, 'knownIds', table));
+  } catch {
+    throw new StoredRowError(table, 'knownIds');
+  }
+  if (!Array.isArray(knownIds) || knownIds.some(id => typeof id !== 'string')) {
+    throw new StoredRowError(table, 'knownIds');
+  }
+  return {
+    bookingHash: readString(row, 'bookingHash', table),
+    text: readString(row, 'text', table),
+    knownIds: knownIds as string[],
+    startedAt: readNumber(row, 'startedAt', table),
+  };
+}
+
+/** One row per booking: a new send replaces the last one's. */
+export async function upsertPendingSend(db: DatabaseHandle, pending: PendingSend): Promise<void> {
+  await db.execute(
+    'INSERT OR REPLACE INTO SupplierChatPendingSend (bookingHash, text, knownIds, startedAt) ' +
+      'VALUES (?, ?, ?, ?)',
+    [pending.bookingHash, pending.text, JSON.stringify(pending.knownIds), pending.startedAt],
+  );
+}
+
+/** Removes the row only while it is still this send's. */
+export async function deletePendingSend(db: DatabaseHandle, pending: PendingSend): Promise<void> {
+  await db.execute(
+    'DELETE FROM SupplierChatPendingSend WHERE bookingHash = ? AND text = ? AND startedAt = ?',
+    [pending.bookingHash, pending.text, pending.startedAt],
+  );
+}

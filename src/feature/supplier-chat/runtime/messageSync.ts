@@ -1,0 +1,449 @@
+// Fetching and storing a booking's whole message list, opening a chat, sending, and read marks.
+//
+// One rule for every write: nothing is awaited between the claim or token check that allows it and
+// the start of its transaction, so a sign-out's clear never slips between the two.
+//
+// Sending is exactly once or visibly failed. The service takes no client message id, so a send
+// whose answer is lost may still have been stored. Before the POST the send is written to
+// `SupplierChatPendingSend` with the ids of the traveller's stored messages of the same content;
+// when the answer does not settle it, the booking's list is fetched and a new message of that
+// content means it arrived. A row left behind (a failed check, a killed app) is settled by the
+// next send for that booking before anything is posted, so no text is ever posted twice.
+import type { Database } from '@/core/database/types';
+import { ApiError, ConnectionError } from '@/core/network/errors';
+import type { ChatApi, ChatApiMessage } from '../data/bookingCommunication';
+import { mapChatMessage, storedContentOf } from '../data/supplierChatDatabase';
+import {
+  deletePendingSend,
+  hasMessagesForBooking,
+  patchChatStatusInTransaction,
+  replaceMessagesForBooking,
+  selectChatStatus,
+  selectMessagesForBooking,
+  selectPendingSend,
+  selectTranslationPreference,
+  setMarkReceivedMessagesAsUnread,
+  upsertMessageWithAttachments,
+  upsertPendingSend,
+  upsertTranslationPreference,
+  type ChatStatusPatch,
+  type PendingSend,
+} from '../data/supplierChatOperations';
+import type { ChatMessageWrite } from '../data/supplierChatSchema';
+import type { BookingToken, SyncSession } from './syncSession';
+
+export type MessageSyncLogger = {
+  debug(message: string): void;
+  error(message: string, error: unknown): void;
+};
+
+/** What the runtime's work shares: the database, the service, the logger, the language, versions. */
+export type SupplierChatContext = {
+  database: Database;
+  chatApi: ChatApi;
+  logger: MessageSyncLogger;
+  getUserLanguage: () => string;
+  session: SyncSession;
+};
+
+export type MessageFetchResult = 'stored' | 'superseded' | 'invalidated' | 'failed';
+
+export type SendFailureReason = 'noInternet' | 'other';
+
+export type SendMessageResult =
+  | { kind: 'sent' }
+  | { kind: 'chatClosed' }
+  | { kind: 'failed'; reason: SendFailureReason; error: unknown };
+
+export type OpenChatResult = 'fetched' | 'failed';
+
+/** A host booking as far as read marks need it. */
+export type ChatBookingReference = { bookingHash: string; bookingReference: string | null };
+
+/** What the repository and its poll give this module. */
+export type MessageSyncHooks = {
+  /** True signed in, false signed out, undefined before the first report. */
+  isLoggedIn: () => boolean | undefined;
+  /** The sync session id once pending auth work has run, unless an auth change came meanwhile. */
+  settledSessionId: () => Promise<number | undefined>;
+  /** The booking of the chat on screen, if any. */
+  displayedBookingHash: () => string | null;
+  /** Restarts the displayed chat's poll lane. */
+  touchDisplayed: () => void;
+  /** The cached host bookings, when there are any. */
+  cachedBookings: () => readonly ChatBookingReference[] | undefined;
+  /** A fresh read of the host bookings. */
+  loadBookings: () => Promise<readonly ChatBookingReference[]>;
+  /** The unread baseline of full polls starts again at this time. */
+  setSessionStartedAtMs: (epochMs: number) => void;
+  now?: () => number;
+};
+
+const RESET_PATCH: ChatStatusPatch = { unreadMessages: 0, newAcks: 0, initialMessageId: null };
+const CURSOR_PATCH: ChatStatusPatch = current =>
+  current.initialMessageId === null ? null : { initialMessageId: null };
+
+export const INVALIDATED_SEND_MESSAGE = 'The chat session was invalidated before sending';
+
+const isTravellerMessage = (senderRole: string) => senderRole !== 'supplier';
+
+/** Maps every message that maps; one bad time leaves out that message only. */
+function mapMessages(
+  context: SupplierChatContext,
+  bookingHash: string,
+  messages: readonly ChatApiMessage[],
+): ChatMessageWrite[] {
+  const userLanguage = context.getUserLanguage();
+  const writes: ChatMessageWrite[] = [];
+  messages.forEach((message, index) => {
+    try {
+      writes.push(mapChatMessage(message, { bookingHash, userLanguage }));
+    } catch {
+      context.logger.debug(`Skipped an unreadable message of booking ${bookingHash} at ${index}`);
+    }
+  });
+  return writes;
+}
+
+export async function fetchAndStoreMessages(
+  context: SupplierChatContext,
+  token: BookingToken,
+  options: { clearUnread: boolean },
+): Promise<MessageFetchResult> {
+  const { database, session, logger } = context;
+  const { bookingHash } = token;
+  const claim = session.beginMessageFetch(token);
+  const preference = await selectTranslationPreference(database, bookingHash);
+  if (!token.isCurrent()) {
+    return 'invalidated';
+  }
+  let conversation;
+  try {
+    conversation = await context.chatApi.fetchMessages(bookingHash, { translate: preference });
+  } catch (error) {
+    logger.error('Fetching messages failed', error);
+    return 'failed';
+  }
+  const writes = mapMessages(context, bookingHash, conversation.messages);
+  const claimed = claim.claimWrite();
+  if (claimed === 'invalidated') {
+    logger.debug('Dropped an invalidated message fetch');
+    return 'invalidated';
+  }
+  if (claimed === 'superseded') {
+    logger.debug('Dropped a superseded message fetch');
+    if (options.clearUnread) {
+      session.claimUnreadReset(bookingHash);
+      await database.transaction(tx => patchChatStatusInTransaction(tx, bookingHash, RESET_PATCH));
+    }
+    return 'superseded';
+  }
+  if (options.clearUnread) {
+    session.claimUnreadReset(bookingHash);
+  }
+  await database.transaction(async tx => {
+    await replaceMessagesForBooking(tx, bookingHash, writes);
+    if (
+      conversation.translateEnabled !== null &&
+      preference === null &&
+      (await selectTranslationPreference(tx, bookingHash)) === null
+    ) {
+      await upsertTranslationPreference(tx, bookingHash, conversation.translateEnabled);
+    }
+    await patchChatStatusInTransaction(
+      tx,
+      bookingHash,
+      options.clearUnread ? RESET_PATCH : CURSOR_PATCH,
+    );
+  });
+  return 'stored';
+}
+
+export type MessageSync = {
+  openChat(bookingHash: string): Promise<OpenChatResult>;
+  refreshMessages(bookingHash: string): Promise<boolean>;
+  sendMessage(bookingHash: string, text: string): Promise<SendMessageResult>;
+  clearLocalUnread(bookingHashes: readonly string[]): Promise<void>;
+  resetUnreadBaseline(): Promise<void>;
+  markReadOnServer(token: BookingToken): Promise<boolean>;
+  bookingReferenceOf(bookingHash: string): Promise<string | null>;
+};
+
+const failedWith = (error: unknown): SendMessageResult => ({
+  kind: 'failed',
+  reason: error instanceof ConnectionError ? 'noInternet' : 'other',
+  error,
+});
+
+/** A 4xx other than 403 means the service refused and stored nothing. */
+const isRefusal = (error: unknown) =>
+  error instanceof ApiError &&
+  error.status !== undefined &&
+  error.status >= 400 &&
+  error.status < 500;
+
+export function createMessageSync(
+  context: SupplierChatContext,
+  hooks: MessageSyncHooks,
+): MessageSync {
+  const { database, session, logger, chatApi } = context;
+  const now = hooks.now ?? (() => Date.now());
+  // sends of one booking run one after the other, so each sees the last one's pending row
+  const sendQueues = new Map<string, Promise<unknown>>();
+
+  const bookingReferenceOf = async (bookingHash: string): Promise<string | null> => {
+    const find = (bookings: readonly ChatBookingReference[] | undefined) =>
+      bookings?.find(booking => booking.bookingHash === bookingHash);
+    const found = find(hooks.cachedBookings()) ?? find(await hooks.loadBookings());
+    return found?.bookingReference ?? null;
+  };
+
+  const markReadOnServer = async (token: BookingToken): Promise<boolean> => {
+    const reference = await bookingReferenceOf(token.bookingHash);
+    if (!token.isCurrent()) {
+      return false;
+    }
+    if (reference === null) {
+      logger.debug('No booking reference; mark-as-read skipped');
+      return true;
+    }
+    try {
+      await chatApi.markAsRead(reference);
+    } catch (error) {
+      logger.error('Mark-as-read failed', error);
+    }
+    return true;
+  };
+
+  const openChat = async (bookingHash: string): Promise<OpenChatResult> => {
+    const token = session.beginBooking(bookingHash);
+    if (hooks.isLoggedIn() === false) {
+      return 'failed';
+    }
+    const settled = await hooks.settledSessionId();
+    if (settled === undefined || hooks.isLoggedIn() === false || !token.isCurrent()) {
+      return 'failed';
+    }
+    const fetched = await fetchAndStoreMessages(context, token, { clearUnread: true });
+    if (fetched === 'failed' || fetched === 'invalidated') {
+      return 'failed';
+    }
+    const hasMessages = await hasMessagesForBooking(database, bookingHash);
+    if (!token.isCurrent()) {
+      return 'failed';
+    }
+    if (hasMessages && !(await markReadOnServer(token))) {
+      return 'failed';
+    }
+    return 'fetched';
+  };
+
+  const refreshMessages = async (bookingHash: string) =>
+    (await fetchAndStoreMessages(context, session.beginBooking(bookingHash), {
+      clearUnread: false,
+    })) === 'stored';
+
+  /** Stores an arrived message, its cursor patch and the end of its pending row together. */
+  const storeSent = (write: ChatMessageWrite, pending: PendingSend | null) => {
+    session.claimSentMessage(write.message.bookingHash);
+    return database.transaction(async tx => {
+      await upsertMessageWithAttachments(tx, write);
+      await patchChatStatusInTransaction(tx, write.message.bookingHash, CURSOR_PATCH);
+      if (pending !== null) {
+        await deletePendingSend(tx, pending);
+      }
+    });
+  };
+
+  const endPending = (pending: PendingSend) =>
+    database.transaction(tx => deletePendingSend(tx, pending));
+
+  /** The traveller's message of the row's text that the service holds and the row did not know. */
+  const arrivedMessage = (pending: PendingSend, messages: readonly ChatApiMessage[]) => {
+    const known = new Set(pending.knownIds);
+    const content = storedContentOf(pending.text);
+    return messages.find(
+      message =>
+        isTravellerMessage(message.senderRole) &&
+        storedContentOf(message.content) === content &&
+        !known.has(message.uuid),
+    );
+  };
+
+  const mapOne = (bookingHash: string, message: ChatApiMessage): ChatMessageWrite | null => {
+    try {
+      return mapChatMessage(message, { bookingHash, userLanguage: context.getUserLanguage() });
+    } catch {
+      logger.debug(`Skipped an unreadable sent message of booking ${bookingHash}`);
+      return null;
+    }
+  };
+
+  type Check =
+    | { kind: 'arrived'; write: ChatMessageWrite }
+    | { kind: 'absent' }
+    | { kind: 'unknown'; error: unknown };
+
+  /** Looks for the pending send in the service's list. */
+  const checkArrival = async (pending: PendingSend): Promise<Check> => {
+    try {
+      const preference = await selectTranslationPreference(database, pending.bookingHash);
+      const conversation = await chatApi.fetchMessages(pending.bookingHash, {
+        translate: preference,
+      });
+      const arrived = arrivedMessage(pending, conversation.messages);
+      if (arrived === undefined) {
+        return { kind: 'absent' };
+      }
+      const write = mapOne(pending.bookingHash, arrived);
+      return write === null
+        ? { kind: 'unknown', error: new Error('The arrived message does not read') }
+        : { kind: 'arrived', write };
+    } catch (error) {
+      return { kind: 'unknown', error };
+    }
+  };
+
+  const sendNow = async (bookingHash: string, text: string): Promise<SendMessageResult> => {
+    const token = session.beginBooking(bookingHash);
+    const settled = await hooks.settledSessionId();
+    const status = await selectChatStatus(database, bookingHash);
+    if (hooks.isLoggedIn() === false || settled === undefined || !token.isCurrent()) {
+      return { kind: 'failed', reason: 'other', error: new Error(INVALIDATED_SEND_MESSAGE) };
+    }
+    if (!status.canSendMessage) {
+      return { kind: 'chatClosed' };
+    }
+
+    // an earlier send whose outcome is unknown is settled before anything is posted
+    const earlier = await selectPendingSend(database, bookingHash);
+    if (earlier !== null) {
+      const check = await checkArrival(earlier);
+      if (check.kind === 'unknown') {
+        return failedWith(check.error);
+      }
+      if (!token.isCurrent()) {
+        return { kind: 'failed', reason: 'other', error: new Error(INVALIDATED_SEND_MESSAGE) };
+      }
+      if (check.kind === 'arrived') {
+        await storeSent(check.write, earlier);
+        if (storedContentOf(earlier.text) === storedContentOf(text)) {
+          return { kind: 'sent' };
+        }
+      } else {
+        await endPending(earlier);
+      }
+    }
+
+    const content = storedContentOf(text);
+    const knownIds = (await selectMessagesForBooking(database, bookingHash))
+      .filter(message => isTravellerMessage(message.senderRole) && message.content === content)
+      .map(message => message.id);
+    if (!token.isCurrent()) {
+      return { kind: 'failed', reason: 'other', error: new Error(INVALIDATED_SEND_MESSAGE) };
+    }
+    const pending: PendingSend = { bookingHash, text, knownIds, startedAt: now() };
+    await database.transaction(tx => upsertPendingSend(tx, pending));
+
+    const result = await chatApi.sendMessage(bookingHash, text);
+    if (!token.isCurrent()) {
+      logger.debug('Dropped the local write of an invalidated send');
+      if (result.kind === 'sent') {
+        return { kind: 'sent' };
+      }
+      return result.kind === 'sendWindowClosed' ? { kind: 'chatClosed' } : failedWith(result.error);
+    }
+    if (result.kind === 'sendWindowClosed') {
+      await database.transaction(async tx => {
+        await patchChatStatusInTransaction(tx, bookingHash, {
+          canSendMessage: false,
+          unreadMessages: 0,
+        });
+        await deletePendingSend(tx, pending);
+      });
+      return { kind: 'chatClosed' };
+    }
+    if (result.kind === 'sent') {
+      const write = mapOne(bookingHash, result.message);
+      if (write !== null) {
+        if (hooks.displayedBookingHash() === bookingHash) {
+          hooks.touchDisplayed();
+        }
+        await storeSent(write, pending);
+        return { kind: 'sent' };
+      }
+    }
+    const firstError =
+      result.kind === 'failed' ? result.error : new Error('The sent message does not read');
+    if (isRefusal(firstError)) {
+      await endPending(pending);
+      return failedWith(firstError);
+    }
+    // the answer was lost or unusable: the service may hold the message all the same
+    const check = await checkArrival(pending);
+    if (!token.isCurrent()) {
+      logger.debug('Dropped the local write of an invalidated send');
+      return check.kind === 'arrived' ? { kind: 'sent' } : failedWith(firstError);
+    }
+    if (check.kind === 'arrived') {
+      if (hooks.displayedBookingHash() === bookingHash) {
+        hooks.touchDisplayed();
+      }
+      await storeSent(check.write, pending);
+      return { kind: 'sent' };
+    }
+    return failedWith(firstError);
+  };
+
+  const sendMessage = (bookingHash: string, text: string): Promise<SendMessageResult> => {
+    if (text.trim().length === 0) {
+      return Promise.resolve({
+        kind: 'failed',
+        reason: 'other',
+        error: new Error('Nothing to send'),
+      });
+    }
+    const previous = sendQueues.get(bookingHash) ?? Promise.resolve();
+    const run = previous.then(
+      () => sendNow(bookingHash, text),
+      () => sendNow(bookingHash, text),
+    );
+    sendQueues.set(bookingHash, run);
+    const forget = () => {
+      if (sendQueues.get(bookingHash) === run) {
+        sendQueues.delete(bookingHash);
+      }
+    };
+    run.then(forget, forget);
+    return run;
+  };
+
+  const clearLocalUnread = async (bookingHashes: readonly string[]) => {
+    for (const bookingHash of bookingHashes) {
+      session.claimUnreadReset(bookingHash);
+    }
+    await database.transaction(async tx => {
+      for (const bookingHash of bookingHashes) {
+        await patchChatStatusInTransaction(tx, bookingHash, current =>
+          current.unreadMessages === 0 ? null : { unreadMessages: 0 },
+        );
+      }
+    });
+  };
+
+  const resetUnreadBaseline = async () => {
+    hooks.setSessionStartedAtMs(now());
+    session.nextBaseline();
+    await setMarkReceivedMessagesAsUnread(database, false);
+  };
+
+  return {
+    openChat,
+    refreshMessages,
+    sendMessage,
+    clearLocalUnread,
+    resetUnreadBaseline,
+    markReadOnServer,
+    bookingReferenceOf,
+  };
+}
