@@ -1,12 +1,9 @@
-// A status poll over a real database, the in-process service and a real sync session, with a
-// message fetch that stores the service's list under the session's fetch claims.
+// A status poll over a real database, the in-process service, a real sync session and the real
+// message fetch; `broken` makes a booking's fetch throw, as rows that cannot be read do.
 import type { Database } from '@/core/database/types';
 import { createInProcessChatApi, createSupplierChatService } from '@/testing/supplierChatBackend';
-import { mapChatMessage, openSupplierChatDatabase } from '../data/supplierChatDatabase';
-import {
-  patchChatStatusInTransaction,
-  replaceMessagesForBooking,
-} from '../data/supplierChatOperations';
+import { openSupplierChatDatabase } from '../data/supplierChatDatabase';
+import { fetchAndStoreMessages } from './messageSync';
 import type { MessageFetchResult } from './activeChatModel';
 import type { StatusPollContext } from './statusPolling';
 import { createSyncSession, type BookingToken } from './syncSession';
@@ -21,45 +18,27 @@ export async function createPollFixture() {
   /** Bookings whose fetch throws, as a list that cannot be stored. */
   const broken = new Set<string>();
 
-  async function fetchAndStore(token: BookingToken): Promise<MessageFetchResult> {
-    const bookingHash = token.bookingHash;
-    fetches.push(bookingHash);
-    const claim = session.beginMessageFetch(token);
-    if (!token.isCurrent()) {
-      return 'invalidated';
+  const logger = {
+    debug: (message: string) => logs.push(`debug ${message}`),
+    error: (message: string) => logs.push(`error ${message}`),
+  };
+  const messageContext = { database, chatApi, logger, getUserLanguage: () => 'en', session };
+
+  async function fetchAndStore(
+    token: BookingToken,
+    options: { clearUnread: boolean },
+  ): Promise<MessageFetchResult> {
+    fetches.push(token.bookingHash);
+    if (broken.has(token.bookingHash)) {
+      throw new Error('The stored rows of this booking cannot be read');
     }
-    let conversation;
-    try {
-      conversation = await chatApi.fetchMessages(bookingHash, { translate: null });
-    } catch {
-      return 'failed';
-    }
-    if (broken.has(bookingHash)) {
-      throw new RangeError('Not an ISO-8601 timestamp: yesterday');
-    }
-    const claimed = claim.claimWrite();
-    if (claimed !== 'claimed') {
-      return claimed;
-    }
-    const writes = conversation.messages.map(message =>
-      mapChatMessage(message, { bookingHash, userLanguage: 'en' }),
-    );
-    await database.transaction(async tx => {
-      await replaceMessagesForBooking(tx, bookingHash, writes);
-      await patchChatStatusInTransaction(tx, bookingHash, current =>
-        current.initialMessageId === null ? null : { initialMessageId: null },
-      );
-    });
-    return 'stored';
+    return fetchAndStoreMessages(messageContext, token, options);
   }
 
   const context: StatusPollContext<BookingToken> = {
     database,
     chatApi,
-    logger: {
-      debug: message => logs.push(`debug ${message}`),
-      error: message => logs.push(`error ${message}`),
-    },
+    logger,
     session,
     fetchAndStore,
   };

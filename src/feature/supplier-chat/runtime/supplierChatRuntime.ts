@@ -14,7 +14,6 @@ import {
   setDisplayedChat,
   type ChatSnapshot,
 } from '@/core/bridge/facade';
-import type { Database } from '@/core/database/types';
 import { describeThrown } from '@/core/logging/sanitize';
 import { ConnectionError, TimeoutError } from '@/core/network/errors';
 import { trackRuntimeState } from '@/core/runtimeState';
@@ -25,7 +24,6 @@ import { patchChatStatus } from '../data/supplierChatOperations';
 import {
   createActiveChatModel,
   createDisplayedChatLifecycle,
-  type MessageFetchResult,
   type SupplierChatState,
 } from './activeChatModel';
 import {
@@ -48,7 +46,8 @@ import {
   type PollScheduler,
   type RefreshOutcome,
 } from './statusPolling';
-import { createSyncSession, type BookingToken, type SyncSession } from './syncSession';
+import { createMessageSync, fetchAndStoreMessages, type SupplierChatContext } from './messageSync';
+import { createSyncSession, type BookingToken } from './syncSession';
 
 export { toChatBooking, type ChatBooking };
 
@@ -69,40 +68,6 @@ type Unsubscribe = () => void;
 
 export type AuthReport = { isLoggedIn: boolean };
 
-/** What the repository's message work shares (Parts of it are built elsewhere in this folder). */
-export type SupplierChatContext = {
-  database: Database;
-  chatApi: ChatApi;
-  logger: ChatLogger;
-  getUserLanguage: () => string;
-  session: SyncSession;
-};
-
-/** The fetching, sending and read marks, over the shared context and the repository's state. */
-export type MessageSync = {
-  fetchAndStore(
-    token: BookingToken,
-    options: { clearUnread: boolean },
-  ): Promise<MessageFetchResult>;
-  openChat(bookingHash: string): Promise<'fetched' | 'failed'>;
-  refreshMessages(bookingHash: string): Promise<boolean>;
-  sendMessage(bookingHash: string, text: string): Promise<SendMessageResult>;
-  clearLocalUnread(bookingHashes: readonly string[]): Promise<void>;
-  resetUnreadBaseline(): Promise<void>;
-  markReadOnServer(token: BookingToken): Promise<boolean>;
-};
-
-/** What the message work reads of the repository. */
-export type MessageSyncHost = {
-  context: SupplierChatContext;
-  settledSessionId(): Promise<number | undefined>;
-  isKnownSignedOut(): boolean;
-  displayedChat(): string | undefined;
-  touchDisplayed(bookingHash: string): void;
-  bookingReferenceOf(bookingHash: string): Promise<string | null>;
-  resetSessionStart(): void;
-};
-
 export type SupplierChatRepositoryOptions = {
   chatApi: ChatApi;
   getBookings: () => Promise<ChatBooking[]>;
@@ -119,8 +84,6 @@ export type SupplierChatRepositoryOptions = {
   now?: () => number;
   databaseLocation?: string;
   snapshotDebounceMs?: number;
-  /** Builds the message work over the repository; the folder's own by default. */
-  createMessageSync?: (host: MessageSyncHost) => MessageSync;
 };
 
 export type MountedChat = { opened: Promise<'fetched' | 'failed'>; unmount(): void };
@@ -148,20 +111,9 @@ export type SupplierChatRepository = {
   readonly attachments: SupplierChatAttachmentRepository;
 };
 
-let defaultMessageSync: ((host: MessageSyncHost) => MessageSync) | undefined;
-
-/** Installs the folder's message work as the default (its module registers itself at load). */
-export function setDefaultMessageSync(factory: (host: MessageSyncHost) => MessageSync): void {
-  defaultMessageSync = factory;
-}
-
 export async function createSupplierChatRepository(
   options: SupplierChatRepositoryOptions,
 ): Promise<SupplierChatRepository> {
-  const createMessageSync = options.createMessageSync ?? defaultMessageSync;
-  if (createMessageSync === undefined) {
-    throw new Error('No message sync is installed for the supplier chat');
-  }
   const database = await openSupplierChatDatabase(
     options.databaseLocation === undefined ? {} : { location: options.databaseLocation },
   );
@@ -201,8 +153,8 @@ export async function createSupplierChatRepository(
     debounceMs: options.snapshotDebounceMs,
   });
 
-  // eslint-disable-next-line prefer-const -- assigned once the scheduler's host exists
-  let messageSync: MessageSync;
+  const fetchAndStore = (token: BookingToken, fetchOptions: { clearUnread: boolean }) =>
+    fetchAndStoreMessages(context, token, fetchOptions);
 
   const scheduler: PollScheduler = createPollScheduler({
     now,
@@ -218,7 +170,7 @@ export async function createSupplierChatRepository(
           chatApi: options.chatApi,
           logger,
           session,
-          fetchAndStore: messageSync.fetchAndStore,
+          fetchAndStore,
         },
         { bookings, sessionStartedAtMs, isDisplayed },
       ),
@@ -227,21 +179,22 @@ export async function createSupplierChatRepository(
       messageSync.markReadOnServer(session.beginBooking(bookingHash)),
   });
 
-  messageSync = createMessageSync({
-    context,
+  const messageSync = createMessageSync(context, {
+    isLoggedIn: () => auth,
     settledSessionId,
-    isKnownSignedOut,
-    displayedChat: () => lifecycle.current(),
-    touchDisplayed: bookingHash => scheduler.touchDisplayed(bookingHash),
-    async bookingReferenceOf(bookingHash) {
-      const find = (list: ChatBooking[] | undefined) =>
-        list?.find(booking => booking.bookingHash === bookingHash);
-      const found = find(scheduler.cachedBookings()) ?? find(await scheduler.loadBookings());
-      return found?.bookingReference ?? null;
+    displayedBookingHash: () => lifecycle.current() ?? null,
+    touchDisplayed: () => {
+      const displayed = lifecycle.current();
+      if (displayed !== undefined) {
+        scheduler.touchDisplayed(displayed);
+      }
     },
-    resetSessionStart: () => {
-      sessionStartedAtMs = now();
+    cachedBookings: () => scheduler.cachedBookings(),
+    loadBookings: async () => (await scheduler.loadBookings()) ?? [],
+    setSessionStartedAtMs: epochMs => {
+      sessionStartedAtMs = epochMs;
     },
+    now,
   });
 
   const model = createActiveChatModel({
@@ -249,7 +202,7 @@ export async function createSupplierChatRepository(
     logger,
     getUserLanguage: options.getUserLanguage,
     session,
-    fetchAndStore: token => messageSync.fetchAndStore(token, { clearUnread: false }),
+    fetchAndStore: token => fetchAndStore(token, { clearUnread: false }),
     settledSessionId,
     waitForAuth: () => authQueue,
     isLoggedIn: () => auth,
