@@ -174,6 +174,16 @@ describe('observe', () => {
     expect(states).toHaveLength(2);
   });
 
+  test('an identical fetched list delivers nothing', async () => {
+    await replaceMessagesForBooking(db, BOOKING, [stored('m1'), stored('m2', { timestamp: 2_000 })]);
+    const { model } = setUp();
+    const { states } = observeStates(model);
+    await flushAsync(5);
+    await replaceMessagesForBooking(db, BOOKING, [stored('m1'), stored('m2', { timestamp: 2_000 })]);
+    await flushAsync(5);
+    expect(states).toHaveLength(1);
+  });
+
   test('a load after a sign-out delivers nothing', async () => {
     const { model, signOut, holdAuth } = setUp();
     const auth = holdAuth();

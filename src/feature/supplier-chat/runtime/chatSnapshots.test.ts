@@ -29,16 +29,22 @@ const german: PreviewCopy = {
 let db: Database;
 /** While set, every overview read waits for it: a publish caught reading. */
 let readGate: Deferred<void> | undefined;
+/** Overview reads: the query over the booking set. */
+let overviewReads = 0;
 
 beforeEach(async () => {
   db = await openSupplierChatDatabase({ location: ':memory:' });
   readGate = undefined;
+  overviewReads = 0;
 });
 
 /** The database with its reads held at the gate. */
 function gated(database: Database): Database {
   return Object.assign(Object.create(database) as Database, {
     query: async <Row extends SqlRow>(sql: string, params: readonly SqlParam[]) => {
+      if (sql.startsWith('WITH bookings')) {
+        overviewReads += 1;
+      }
       await readGate?.promise;
       return database.query<Row>(sql, params);
     },
@@ -259,4 +265,21 @@ test('after stop, nothing is published', async () => {
   await patchChatStatus(db, 'BK1', { unreadMessages: 1 });
   await clock.advance(1_000);
   expect(published).toEqual([]);
+});
+
+test('a burst of 100 status writes gives one overview read', async () => {
+  const { publisher, published, sendCopy } = setUp();
+  publisher.start();
+  sendCopy(english);
+  await clock.advance(250);
+  overviewReads = 0;
+  published.length = 0;
+
+  for (let unread = 1; unread <= 100; unread += 1) {
+    await patchChatStatus(db, `BK${unread % 7}`, { unreadMessages: unread });
+  }
+  await clock.advance(250);
+
+  expect(overviewReads).toBe(1);
+  expect(published).toHaveLength(1);
 });
