@@ -113,6 +113,8 @@ export type SupplierChatService = {
   /** Steps met by the next requests of a route, in order; then the route answers normally. */
   fault(route: SupplierChatRoute, ...steps: SupplierChatFault[]): void;
   clearFaults(): void;
+  /** Steps of a route not met yet. */
+  faultsLeft(route: SupplierChatRoute): number;
   /** Ends every link handed out so far. */
   expireLinks(): void;
   // what the routes and the in-process API answer
@@ -222,6 +224,7 @@ export function createSupplierChatService(
       faults.set(route, [...(faults.get(route) ?? []), ...steps]);
     },
     clearFaults: () => faults.clear(),
+    faultsLeft: route => faults.get(route)?.length ?? 0,
     expireLinks() {
       for (const link of links.values()) {
         link.expiresAt = -Infinity;
