@@ -8,6 +8,7 @@ import { installLoggerSpy } from '@/testing/loggerSpy';
 import { openRawDatabase } from '@/testing/sqlite';
 import { createInProcessChatApi, createSupplierChatService } from '@/testing/supplierChatBackend';
 import { SUPPLIER_CHAT_DB_NAME, SUPPLIER_CHAT_TABLES } from '../data/supplierChatSchema';
+import { viewableFileOf } from '../files/viewableFileOf';
 import type { ChatBooking } from './chatBooking';
 import type { PreviewCopy } from './runtimeAdapters';
 import {
@@ -235,6 +236,22 @@ describe('the repository', () => {
     repository.stop();
   });
 
+  test('the file views load attachments through the repository', async () => {
+    const fixture = setUp();
+    const repository = await fixture.create();
+    repository.start();
+    fixture.report(true);
+    const file = viewableFileOf(repository, 'A', {
+      messageId: 'm1',
+      name: 'a.pdf',
+      type: 'application/pdf',
+      url: 'content://not-a-download',
+      size: 1,
+    });
+    await expect(file.load()).resolves.toEqual({ kind: 'unavailable', reason: 'permanent' });
+    repository.stop();
+  });
+
   test('an older unmount leaves the newer chat displayed', async () => {
     const fixture = setUp();
     const repository = await fixture.create();
@@ -357,5 +374,27 @@ describe('startSupplierChatRuntime', () => {
     await flushAsync(30);
 
     expect(allEmpty()).toBe(true);
+  });
+
+  test('a locale change is the language of translations stored afterwards, without a restart', async () => {
+    const service = createSupplierChatService();
+    const repository = await startSupplierChatRuntime({
+      getUserLanguage: () => 'en-US',
+      overrides: { chatApi: createInProcessChatApi(service) },
+    });
+    host.pushContext({ ...signedIn('1'), locale: 'en-US' });
+    await flushAsync(10);
+    service.addMessage('A', { translatedMessageContent: 'translated' });
+    await repository.openChat('A');
+    host.pushContext({ ...signedIn('1'), locale: 'fr-FR' });
+    service.addMessage('A', { translatedMessageContent: 'traduit' });
+    await repository.openChat('A');
+
+    const raw = openRawDatabase(SUPPLIER_CHAT_DB_NAME);
+    const languages = raw
+      .prepare('SELECT translatedContentLanguage AS language FROM SupplierChat ORDER BY timestamp')
+      .all();
+    raw.close();
+    expect(languages).toEqual([{ language: 'fr-FR' }, { language: 'fr-FR' }]);
   });
 });
