@@ -175,11 +175,17 @@ describe('observe', () => {
   });
 
   test('an identical fetched list delivers nothing', async () => {
-    await replaceMessagesForBooking(db, BOOKING, [stored('m1'), stored('m2', { timestamp: 2_000 })]);
+    await replaceMessagesForBooking(db, BOOKING, [
+      stored('m1'),
+      stored('m2', { timestamp: 2_000 }),
+    ]);
     const { model } = setUp();
     const { states } = observeStates(model);
     await flushAsync(5);
-    await replaceMessagesForBooking(db, BOOKING, [stored('m1'), stored('m2', { timestamp: 2_000 })]);
+    await replaceMessagesForBooking(db, BOOKING, [
+      stored('m1'),
+      stored('m2', { timestamp: 2_000 }),
+    ]);
     await flushAsync(5);
     expect(states).toHaveLength(1);
   });

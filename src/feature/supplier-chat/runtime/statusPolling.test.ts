@@ -102,11 +102,13 @@ describe('runStatusPoll', () => {
     fixture: Awaited<ReturnType<typeof createPollFixture>>,
     bookings: ChatBooking[],
     displayed?: string,
+    coversAllBookings = true,
   ) {
     return runStatusPoll(fixture.context, {
       bookings,
       sessionStartedAtMs: SIGN_IN,
       isDisplayed: hash => hash === displayed,
+      coversAllBookings,
     });
   }
   const unread = async (fixture: Awaited<ReturnType<typeof createPollFixture>>, hash: string) =>
@@ -127,6 +129,17 @@ describe('runStatusPoll', () => {
       'svc-3',
     ]);
     expect(await unread(fixture, 'A')).toBe(1);
+  });
+
+  test('a poll of the chat on screen alone keeps first-poll counting for the others', async () => {
+    const fixture = await createPollFixture();
+    fixture.service.addMessage('A'); // before the sign-in: history, not unread
+    fixture.service.addMessage('A', { senderRole: 'customer' });
+
+    await poll(fixture, [booking('B')], 'B', false);
+    await poll(fixture, [booking('A'), booking('B')]);
+
+    expect(await unread(fixture, 'A')).toBe(0);
   });
 
   test('afterwards each poll adds the new messages, and a repeated announcement adds nothing', async () => {

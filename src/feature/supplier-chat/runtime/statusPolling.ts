@@ -136,6 +136,11 @@ export type StatusPollInput = {
   /** Start of the signed-in period (or of the last baseline reset): the unread baseline. */
   sessionStartedAtMs: number | null;
   isDisplayed: (bookingHash: string) => boolean;
+  /**
+   * The poll covers every booking. Only such a poll ends the first-poll counting: a poll of the
+   * chat on screen alone would otherwise make the other chats' history count as unread.
+   */
+  coversAllBookings: boolean;
 };
 
 export type ApplyStatusOptions = {
@@ -302,7 +307,7 @@ export async function runStatusPoll<Token extends PollToken>(
   if (!isPollCurrent()) {
     return { outcome: 'superseded' };
   }
-  if (!markReceivedMessagesAsUnread) {
+  if (!markReceivedMessagesAsUnread && input.coversAllBookings) {
     await setMarkReceivedMessagesAsUnread(database, true);
   }
   return {
@@ -330,6 +335,7 @@ export type PollSchedulerOptions = {
   statusPoll: (
     bookings: readonly ChatBooking[],
     isDisplayed: (bookingHash: string) => boolean,
+    coversAllBookings: boolean,
   ) => Promise<PollResult>;
   /** The booking of the chat on screen, if any. */
   displayedChat: () => string | undefined;
@@ -466,9 +472,17 @@ export function createPollScheduler(options: PollSchedulerOptions) {
     };
   }
 
-  async function runPoll(bookings: ChatBooking[], sessionId: number): Promise<PollResult> {
+  async function runPoll(
+    bookings: ChatBooking[],
+    sessionId: number,
+    coversAllBookings: boolean,
+  ): Promise<PollResult> {
     try {
-      const result = await options.statusPoll(bookings, hash => options.displayedChat() === hash);
+      const result = await options.statusPoll(
+        bookings,
+        hash => options.displayedChat() === hash,
+        coversAllBookings,
+      );
       if (
         result.outcome === 'synced' &&
         result.readDisplayedChat !== undefined &&
@@ -497,7 +511,10 @@ export function createPollScheduler(options: PollSchedulerOptions) {
         scope,
       };
     }
-    return { result: await runPoll(found.bookings, sessionId), scope: found.scope };
+    return {
+      result: await runPoll(found.bookings, sessionId, found.scope.kind === 'all'),
+      scope: found.scope,
+    };
   }
 
   function nextDelayMs(result: PollResult): number {

@@ -163,7 +163,7 @@ export async function createSupplierChatRepository(
     getBookings: options.getBookings,
     isStartedAndReady: () => started && ready,
     isStartedAndSignedIn: () => started && auth === true,
-    statusPoll: (bookings, isDisplayed) =>
+    statusPoll: (bookings, isDisplayed, coversAllBookings) =>
       runStatusPoll(
         {
           database,
@@ -172,7 +172,7 @@ export async function createSupplierChatRepository(
           session,
           fetchAndStore,
         },
-        { bookings, sessionStartedAtMs, isDisplayed },
+        { bookings, sessionStartedAtMs, isDisplayed, coversAllBookings },
       ),
     displayedChat: () => lifecycle.current(),
     markDisplayedRead: bookingHash =>
