@@ -1,6 +1,7 @@
 import { ApiError, ConnectionError } from '@/core/network/errors';
 import type { FakeReply } from '@/testing/fakeBackend';
-import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
+import { installFakeNetwork, signInFake } from '@/testing/fakeBackendNetwork';
+import { installLoggerSpy } from '@/testing/loggerSpy';
 import {
   createNetworkChatApi,
   getGetMessagesUrl,
@@ -10,6 +11,7 @@ import {
 } from './bookingCommunication';
 
 const network = installFakeNetwork({ initNetwork: true });
+const logs = installLoggerSpy();
 
 const WIRE_MESSAGE = {
   uuid: 'm-1',
@@ -221,4 +223,18 @@ describe('bad answers', () => {
       expect.objectContaining({ uuid: 'm-2', attachments: [] }),
     ]);
   });
+});
+
+test('failed calls log neither the message text nor the token', async () => {
+  signInFake('token-secret-5150');
+  network.backend.route('booking-communication', 'POST', '/chats/:hash', { status: 500 });
+  network.backend.route('booking-communication', 'GET', '/chats/:hash', { drop: true });
+  const api = createNetworkChatApi();
+  await api.sendMessage('b-1', 'My phone is +49 170 5550199');
+  await api.fetchMessages('b-1', { translate: null }).catch(() => undefined);
+  expect(logs.records.length).toBeGreaterThan(0);
+  const written = JSON.stringify(logs.records, (_key, value: unknown) =>
+    value instanceof Error ? { ...value, message: value.message, stack: value.stack } : value,
+  );
+  expect(written).not.toMatch(/5550199|token-secret-5150/);
 });

@@ -263,6 +263,23 @@ describe('sending', () => {
     expect(await storedIds(harness)).toHaveLength(1);
   });
 
+  test('a sent message whose stored copy does not read still counts as sent, once', async () => {
+    const harness = await createMessageSyncHarness();
+    const answerSend = harness.service.answerSend;
+    harness.service.answerSend = (...args) => {
+      const answer = answerSend(...args);
+      (answer.body as { message: { createdTimestamp: string } }).message.createdTimestamp =
+        'yesterday';
+      return answer;
+    };
+    await expect(harness.sync.sendMessage(B, 'Hello')).resolves.toEqual({ kind: 'sent' });
+    expect(await selectPendingSend(harness.database, B)).toBeNull();
+    // the booking is not blocked: the next text goes out
+    harness.service.answerSend = answerSend;
+    await expect(harness.sync.sendMessage(B, 'Next')).resolves.toEqual({ kind: 'sent' });
+    expect(harness.service.sentTexts(B)).toEqual(['Hello', 'Next']);
+  });
+
   test('an equal text sent before counts as known, so a lost resend is not taken for it', async () => {
     const harness = await createMessageSyncHarness();
     await harness.sync.sendMessage(B, 'Yes');

@@ -10,6 +10,7 @@
 // content means it arrived. A row left behind (a failed check, a killed app) is settled by the
 // next send for that booking before anything is posted, so no text is ever posted twice.
 import type { Database } from '@/core/database/types';
+import type { SendMessageResult } from '@/feature/chat-kit/composer/sendMessageResult';
 import { ApiError, ConnectionError } from '@/core/network/errors';
 import type { ChatApi, ChatApiMessage } from '../data/bookingCommunication';
 import { mapChatMessage, storedContentOf } from '../data/supplierChatDatabase';
@@ -32,6 +33,9 @@ import {
 import type { ChatMessageWrite } from '../data/supplierChatSchema';
 import type { BookingToken, SyncSession } from './syncSession';
 
+// the composer reads the send's answer from the kit, which declares it
+export type { SendMessageResult };
+
 export type MessageSyncLogger = {
   debug(message: string): void;
   error(message: string, error: unknown): void;
@@ -47,13 +51,6 @@ export type SupplierChatContext = {
 };
 
 export type MessageFetchResult = 'stored' | 'superseded' | 'invalidated' | 'failed';
-
-export type SendFailureReason = 'noInternet' | 'other';
-
-export type SendMessageResult =
-  | { kind: 'sent' }
-  | { kind: 'chatClosed' }
-  | { kind: 'failed'; reason: SendFailureReason; error: unknown };
 
 export type OpenChatResult = 'fetched' | 'failed';
 
@@ -243,8 +240,18 @@ export function createMessageSync(
       clearUnread: false,
     })) === 'stored';
 
-  /** Stores an arrived message, its cursor patch and the end of its pending row together. */
-  const storeSent = (write: ChatMessageWrite, pending: PendingSend | null) => {
+  const endPending = (pending: PendingSend) =>
+    database.transaction(tx => deletePendingSend(tx, pending));
+
+  /**
+   * Stores an arrived message, its cursor patch and the end of its pending row together. Without a
+   * readable message (the service's copy does not map) only the row ends: the send did arrive, and
+   * the list read skips that message too.
+   */
+  const storeSent = (write: ChatMessageWrite | null, pending: PendingSend | null) => {
+    if (write === null) {
+      return pending === null ? Promise.resolve() : endPending(pending);
+    }
     session.claimSentMessage(write.message.bookingHash);
     return database.transaction(async tx => {
       await upsertMessageWithAttachments(tx, write);
@@ -254,9 +261,6 @@ export function createMessageSync(
       }
     });
   };
-
-  const endPending = (pending: PendingSend) =>
-    database.transaction(tx => deletePendingSend(tx, pending));
 
   /** The traveller's message of the row's text that the service holds and the row did not know. */
   const arrivedMessage = (pending: PendingSend, messages: readonly ChatApiMessage[]) => {
@@ -280,7 +284,7 @@ export function createMessageSync(
   };
 
   type Check =
-    | { kind: 'arrived'; write: ChatMessageWrite }
+    | { kind: 'arrived'; write: ChatMessageWrite | null }
     | { kind: 'absent' }
     | { kind: 'unknown'; error: unknown };
 
@@ -295,10 +299,7 @@ export function createMessageSync(
       if (arrived === undefined) {
         return { kind: 'absent' };
       }
-      const write = mapOne(pending.bookingHash, arrived);
-      return write === null
-        ? { kind: 'unknown', error: new Error('The arrived message does not read') }
-        : { kind: 'arrived', write };
+      return { kind: 'arrived', write: mapOne(pending.bookingHash, arrived) };
     } catch (error) {
       return { kind: 'unknown', error };
     }
