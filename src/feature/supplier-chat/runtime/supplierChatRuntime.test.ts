@@ -17,6 +17,7 @@ import {
   createHostChatLogger,
   createSupplierChatRepository,
   observeAuthFromContext,
+  prepareSupplierChatRuntime,
   startSupplierChatRuntime,
   type AuthReport,
   type SupplierChatRepositoryOptions,
@@ -396,5 +397,28 @@ describe('startSupplierChatRuntime', () => {
       .all();
     raw.close();
     expect(languages).toEqual([{ language: 'fr-FR' }, { language: 'fr-FR' }]);
+  });
+
+  test('prepareSupplierChatRuntime gives the booking’s stored chat and draft at once', async () => {
+    const service = createSupplierChatService();
+    const started = await startSupplierChatRuntime({
+      getUserLanguage: () => 'en-US',
+      overrides: { chatApi: createInProcessChatApi(service) },
+    });
+    host.pushContext(signedIn('1'));
+    service.addMessage('A', { messageContent: 'Meet at the harbour' });
+    await started.openChat('A');
+    await started.saveDraft('A', 'On my way');
+
+    const repository = await prepareSupplierChatRuntime({
+      bookingHash: 'A',
+      getUserLanguage: () => 'en-US',
+    });
+
+    expect(repository).toBe(started);
+    expect(repository.getCachedChat('A')?.messages.map(m => m.content)).toEqual([
+      'Meet at the harbour',
+    ]);
+    expect(repository.getDraft('A')).toBe('On my way');
   });
 });
