@@ -543,7 +543,11 @@ export function createPollScheduler(options: PollSchedulerOptions) {
       fullDueAtMs = undefined;
     }
     const triggeredAt = now();
-    const done = poll(scope).then(({ result, scope: effective }) => {
+    const flight: { scope: PollScope; done: Promise<void> } = { scope, done: Promise.resolve() };
+    flight.done = poll(scope).then(({ result, scope: effective }) => {
+      if (inFlight !== flight) {
+        return; // let go of at a sign-out: a newer period polls on its own
+      }
       inFlight = undefined;
       if (result.outcome === 'superseded') {
         const again = mergeScopes(queued, scope);
@@ -572,7 +576,7 @@ export function createPollScheduler(options: PollSchedulerOptions) {
         trigger(next);
       }
     });
-    inFlight = { scope, done };
+    inFlight = flight;
   }
 
   return {
@@ -648,6 +652,9 @@ export function createPollScheduler(options: PollSchedulerOptions) {
     settleWaiters,
     /** Sign-out: what the signed-in period knew is forgotten and the timer stops. */
     forgetSignedInState(): void {
+      // a poll that never ends (a host that never answers) must not hold up the next period's
+      inFlight = undefined;
+      queued = undefined;
       cachedBookings = undefined;
       lastFullSyncAtMs = undefined;
       pendingPushAtMs = undefined;

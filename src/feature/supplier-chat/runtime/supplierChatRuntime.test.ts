@@ -193,6 +193,28 @@ describe('the repository', () => {
     repository.stop();
   });
 
+  test('after a sign-out whose poll never ended, the next signed-in period still polls', async () => {
+    const fixture = setUp();
+    const repository = await fixture.create();
+    repository.start();
+    fixture.report(true);
+    fixture.setBookings(() => new Promise(() => undefined)); // the host never answers
+    await clock.advance(10_000);
+    fixture.report(false);
+    await clock.advance(SIGN_OUT_POLL_WAIT_MS);
+
+    fixture.setBookings(async () => [
+      { bookingHash: 'A', bookingReference: 'REF-A', isContactRoutedToCare: false },
+    ]);
+    fixture.service.addMessage('A');
+    fixture.report(true);
+    await clock.advance(10_000);
+    await flushAsync(20);
+
+    expect(rowCounts().SupplierChat).toBe(1);
+    repository.stop();
+  });
+
   test('accepting the disclaimer or dismissing an escalation while signed out rejects and writes nothing', async () => {
     const fixture = setUp();
     const repository = await fixture.create();

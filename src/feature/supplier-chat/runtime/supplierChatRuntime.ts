@@ -257,12 +257,13 @@ export async function createSupplierChatRepository(
 
   async function onLoggedOut(): Promise<void> {
     sessionStartedAtMs = null;
+    const running = scheduler.pollInFlight();
     scheduler.forgetSignedInState();
     // A host that never answers must not keep the last account's data on the device; a poll
     // that ends later finds its session gone and writes nothing.
     let limit: ReturnType<typeof setTimeout> | undefined;
     await Promise.race([
-      scheduler.pollInFlight().catch(() => undefined),
+      running.catch(() => undefined),
       new Promise<void>(resolve => {
         limit = setTimeout(resolve, SIGN_OUT_POLL_WAIT_MS);
       }),
