@@ -269,6 +269,8 @@ const SHARED_FEATURES = [
   { shared: 'supplier-chat/files', importers: ['care-chat'] },
   { shared: 'supplier-chat/data/supplierChatSchema', importers: ['care-chat'] },
   { shared: 'supplier-chat/data/ablyToken', importers: ['care-chat'] },
+  { shared: 'supplier-chat/runtime/supplierChatRuntime', importers: ['care-chat'] },
+  { shared: 'supplier-chat/runtime/runtimeAdapters', importers: ['care-chat'] },
   { shared: 'city-location-cards', importers: ['location', 'things-to-do'] },
   { shared: 'point-of-interest-swimlane', importers: ['location', 'things-to-do'] },
   { shared: 'activities-swimlane', importers: ['location', 'things-to-do'] },

@@ -28,6 +28,17 @@ test('a plain GET without the app headers; the body is read by the caller', asyn
   expect(request.headers.authorization).toBeUndefined();
 });
 
+test('the body as bytes, every byte value kept', async () => {
+  const body = Buffer.from([0, 1, 127, 128, 255, 0x0a, 0x0d]);
+  backend.route('travelers-api', 'GET', '/photo.jpg', { status: 200, body });
+
+  const response = await fetchAsset(`${backend.origin}/photo.jpg`);
+
+  const bytes = await response.bytes();
+  expect(bytes).toBeInstanceOf(Uint8Array);
+  expect([...bytes]).toEqual([...body]);
+});
+
 test.each([
   'file:///etc/hosts',
   'ftp://files.test/a.json',

@@ -1,4 +1,4 @@
-// Public documents (configuration, caption files) fetched with a plain GET: no app headers, no
+// Public documents (configuration, caption files, signed chat attachment links) fetched with a plain GET: no app headers, no
 // session, no retries. The caller owns the time limit through its signal and reads the body itself,
 // so its limit covers the body too.
 import { trackRuntimeState } from '@/core/runtimeState';
@@ -15,6 +15,8 @@ export type AssetResponse = {
   contentLength: number | undefined;
   /** The whole body as text; fails when the connection breaks off or the signal aborts. */
   text(): Promise<string>;
+  /** The whole body as bytes; fails as `text` does. */
+  bytes(): Promise<Uint8Array>;
   /** Lets go of a body that will not be read. */
   discard(): Promise<void>;
 };
@@ -22,6 +24,14 @@ export type AssetResponse = {
 export type AssetFetchOptions = {
   signal?: AbortSignal;
 };
+
+/** The address is not a plain http(s) URL; nothing was sent. */
+export class AssetAddressRefusedError extends Error {
+  constructor() {
+    super('Refusing an asset address that is not a plain http(s) URL');
+    this.name = 'AssetAddressRefusedError';
+  }
+}
 
 let assetHostOverride: string | undefined;
 
@@ -46,7 +56,7 @@ export async function fetchAsset(
   options: AssetFetchOptions = {},
 ): Promise<AssetResponse> {
   if (parseUrl(url) === undefined || isUnsafeRequestPath(url)) {
-    throw new Error('Refusing an asset address that is not a plain http(s) URL');
+    throw new AssetAddressRefusedError();
   }
   const response = await globalThis.fetch(url, {
     method: 'GET',
@@ -62,6 +72,7 @@ export async function fetchAsset(
     url: response.url || url,
     contentLength,
     text: () => response.text(),
+    bytes: async () => new Uint8Array(await response.arrayBuffer()),
     discard: async () => {
       try {
         await response.body?.cancel();

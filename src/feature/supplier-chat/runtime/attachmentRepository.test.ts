@@ -1,0 +1,274 @@
+import type { Database } from '@/core/database/types';
+import type { SupplierChatAttachment } from '@/feature/chat-kit/chatRecords';
+import { createDeferred } from '@/testing/async';
+import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { openSupplierChatDatabase } from '../data/supplierChatDatabase';
+import {
+  replaceMessagesForBooking,
+  selectCachedAttachmentIds,
+} from '../data/supplierChatOperations';
+import {
+  MAX_CACHED_ATTACHMENT_BYTES,
+  createSupplierChatAttachmentRepository,
+  downloadAttachment,
+  type DownloadResult,
+} from './attachmentRepository';
+
+let backend: FakeBackend;
+beforeAll(async () => {
+  backend = await startFakeBackend();
+});
+afterAll(() => backend.stop());
+afterEach(() => backend.reset());
+
+let db: Database;
+beforeEach(async () => {
+  db = await openSupplierChatDatabase({ location: ':memory:' });
+});
+
+const BOOKING = 'BK1';
+const bytesOf = (text: string) => new Uint8Array(Buffer.from(text));
+const textOf = (bytes: Uint8Array) => Buffer.from(bytes).toString();
+
+/** A signed link the backend serves with `body` while `valid` holds its signature. */
+function serve(name: string, body: string | Buffer, statusWhenExpired = 403) {
+  const valid = new Set<string>(['1']);
+  backend.route('travelers-api', 'GET', `/files/${name}`, request =>
+    valid.has(request.searchParams.get('sig') ?? '')
+      ? { status: 200, body: typeof body === 'string' ? Buffer.from(body) : body }
+      : { status: statusWhenExpired },
+  );
+  return {
+    link: (sig: string) => `${backend.origin}/files/${name}?sig=${sig}`,
+    expireAndRenew(sig: string) {
+      valid.clear();
+      valid.add(sig);
+    },
+    requests: () => backend.requestsTo(`/files/${name}`).length,
+  };
+}
+
+function attachmentFor(
+  messageId: string,
+  url: string,
+  type = 'image/jpeg',
+): SupplierChatAttachment {
+  return { messageId, name: 'photo.jpg', type, url, size: 3 };
+}
+
+/** Stores one message with one attachment at `url`, as a fetched list would. */
+async function storeMessage(messageId: string, url: string | null, type = 'image/jpeg') {
+  await replaceMessagesForBooking(db, BOOKING, [
+    {
+      message: {
+        id: messageId,
+        senderRole: 'supplier',
+        content: '',
+        timestamp: 1000,
+        bookingHash: BOOKING,
+        ackTimestamp: null,
+        ackId: null,
+        contentLanguage: null,
+        translatedContent: null,
+        translatedContentLanguage: null,
+      },
+      attachments: url === null ? [] : [{ name: 'photo.jpg', url, type, size: 3 }],
+    },
+  ]);
+}
+
+function repository(
+  options: {
+    refresh?: () => Promise<boolean>;
+    session?: { sessionId: number };
+    download?: (url: string) => Promise<DownloadResult>;
+  } = {},
+) {
+  let clock = 1_000;
+  const refreshes: string[] = [];
+  const repo = createSupplierChatAttachmentRepository({
+    database: db,
+    session: options.session ?? { sessionId: 1 },
+    refreshMessages: async hash => {
+      refreshes.push(hash);
+      return options.refresh ? options.refresh() : false;
+    },
+    download: options.download,
+    now: () => (clock += 1),
+  });
+  return { repo, refreshes };
+}
+
+describe('downloadAttachment', () => {
+  test.each([
+    [200, 'downloaded'],
+    [400, 'codeExpired'],
+    [403, 'codeExpired'],
+    [404, 'unknown'],
+    [500, 'unknown'],
+  ])('status %p gives %p', async (status, expected) => {
+    backend.route('travelers-api', 'GET', '/f', { status, body: 'abc' });
+    const result = await downloadAttachment(`${backend.origin}/f`);
+    expect(result.kind === 'downloaded' ? 'downloaded' : result.error).toBe(expected);
+  });
+
+  test('a dropped connection is "unknown"; an address that is no http(s) link is "refused"', async () => {
+    backend.route('travelers-api', 'GET', '/f', { drop: true });
+    await expect(downloadAttachment(`${backend.origin}/f`)).resolves.toEqual({
+      kind: 'failed',
+      error: 'unknown',
+    });
+    await expect(downloadAttachment('file:///data/secret')).resolves.toEqual({
+      kind: 'failed',
+      error: 'refused',
+    });
+  });
+});
+
+describe('getAttachment', () => {
+  test('a cached attachment comes without a request and becomes the most recently used', async () => {
+    const files = ['a', 'b'].map(name => serve(name, `bytes of ${name}`));
+    const { repo } = repository();
+    const [a, b] = files.map((file, index) => attachmentFor(`m${index}`, file.link('1')));
+    await repo.getAttachment(BOOKING, a!);
+    await repo.getAttachment(BOOKING, b!);
+
+    const again = await repo.getAttachment(BOOKING, a!);
+
+    expect(again).toMatchObject({ kind: 'available', source: 'cache', contentType: 'image/jpeg' });
+    expect(textOf((again as { bytes: Uint8Array }).bytes)).toBe('bytes of a');
+    expect(files[0]!.requests()).toBe(1);
+    expect(await selectCachedAttachmentIds(db)).toEqual(['m1_b', 'm0_a']);
+    await expect(repo.isCached(a!)).resolves.toBe(true);
+  });
+
+  test('the 11th download evicts the least recently used entry', async () => {
+    const { repo } = repository();
+    const attachments = Array.from({ length: 11 }, (_, index) => {
+      const file = serve(`f${index}`, `file ${index}`);
+      return attachmentFor(`m${index}`, file.link('1'));
+    });
+    for (const attachment of attachments.slice(0, 10)) {
+      await repo.getAttachment(BOOKING, attachment);
+    }
+    await repo.getAttachment(BOOKING, attachments[0]!); // m0 used again: m1 is now the oldest
+
+    await repo.getAttachment(BOOKING, attachments[10]!);
+
+    const ids = await selectCachedAttachmentIds(db);
+    expect(ids).toHaveLength(10);
+    expect(ids).not.toContain('m1_f1');
+    expect(ids).toContain('m0_f0');
+  });
+
+  test('an expired link is renewed by refetching the chat, and cached under the same id', async () => {
+    const file = serve('scan.pdf', 'fresh bytes');
+    file.expireAndRenew('2');
+    await storeMessage('m1', file.link('1'), 'application/pdf');
+    const { repo, refreshes } = repository({
+      refresh: async () => {
+        await storeMessage('m1', file.link('2'), 'application/pdf');
+        return true;
+      },
+    });
+
+    const result = await repo.getAttachment(
+      BOOKING,
+      attachmentFor('m1', file.link('1'), 'application/pdf'),
+    );
+
+    expect(result).toMatchObject({
+      kind: 'available',
+      source: 'download',
+      contentType: 'application/pdf',
+    });
+    expect(refreshes).toEqual([BOOKING]);
+    expect(await selectCachedAttachmentIds(db)).toEqual(['m1_scan.pdf']);
+  });
+
+  test.each([
+    ['the refreshed message no longer has it', 'permanent', 'gone'],
+    ['the refresh stores nothing (no connection)', 'transient', 'noRefresh'],
+    ['the fresh link is refused with 400', 'permanent', 400],
+    ['the fresh link fails with 500', 'transient', 500],
+  ] as const)('an expired link when %s is %p', async (_case, reason, variant) => {
+    const file = serve('p.jpg', 'x');
+    file.expireAndRenew('none');
+    if (typeof variant === 'number') {
+      backend.route('travelers-api', 'GET', '/files/p.jpg', request =>
+        request.searchParams.get('sig') === '2' ? { status: variant } : { status: 403 },
+      );
+    }
+    const { repo } = repository({
+      refresh: async () => {
+        if (variant === 'noRefresh') {
+          return false;
+        }
+        await storeMessage('m1', variant === 'gone' ? null : file.link('2'));
+        return true;
+      },
+    });
+
+    const result = await repo.getAttachment(BOOKING, attachmentFor('m1', file.link('1')));
+
+    expect(result).toEqual({ kind: 'unavailable', reason });
+    expect(await selectCachedAttachmentIds(db)).toEqual([]);
+  });
+
+  test('a download failing without an answer is transient, without a refresh', async () => {
+    backend.route('travelers-api', 'GET', '/files/d.jpg', { drop: true });
+    const { repo, refreshes } = repository();
+    await expect(
+      repo.getAttachment(BOOKING, attachmentFor('m1', `${backend.origin}/files/d.jpg`)),
+    ).resolves.toEqual({ kind: 'unavailable', reason: 'transient' });
+    expect(refreshes).toEqual([]);
+  });
+
+  test('a link that is no http(s) address is permanent, without a request or refresh', async () => {
+    const { repo, refreshes } = repository();
+    await expect(
+      repo.getAttachment(BOOKING, attachmentFor('m1', 'content://x/y.jpg')),
+    ).resolves.toEqual({
+      kind: 'unavailable',
+      reason: 'permanent',
+    });
+    expect(refreshes).toEqual([]);
+  });
+
+  test('a sign-out during the download: the caller gets the bytes, the cache stays empty', async () => {
+    const session = { sessionId: 1 };
+    const answer = createDeferred<DownloadResult>();
+    const started = createDeferred<void>();
+    const { repo } = repository({
+      session,
+      download: () => {
+        started.resolve();
+        return answer.promise;
+      },
+    });
+
+    const pending = repo.getAttachment(BOOKING, attachmentFor('m1', 'https://files.test/a.jpg'));
+    await started.promise;
+    session.sessionId = 2;
+    answer.resolve({ kind: 'downloaded', bytes: bytesOf('late') });
+
+    const result = await pending;
+    expect(result).toMatchObject({ kind: 'available', source: 'download' });
+    expect(await selectCachedAttachmentIds(db)).toEqual([]);
+  });
+
+  test.each([
+    [MAX_CACHED_ATTACHMENT_BYTES, ['m1_big.bin']],
+    [MAX_CACHED_ATTACHMENT_BYTES + 1, []],
+  ])('a file of %p bytes is handed over; cached: %p', async (size, cached) => {
+    const { repo } = repository({
+      download: async () => ({ kind: 'downloaded', bytes: new Uint8Array(size) }),
+    });
+    const result = await repo.getAttachment(
+      BOOKING,
+      attachmentFor('m1', 'https://files.test/big.bin', 'application/octet-stream'),
+    );
+    expect(result.kind === 'available' && result.bytes.byteLength).toBe(size);
+    expect(await selectCachedAttachmentIds(db)).toEqual(cached);
+  });
+});
