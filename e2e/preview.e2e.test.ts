@@ -1,63 +1,26 @@
-// The preview in Chromium: every screen of the switch table mounts in the phone frame, in each palette
-// and colour scheme, the context panel drives the app's stores, the host log shows the bridge calls,
-// and no request leaves this machine. The frame keeps its true size in wide, medium and phone-wide
-// windows, and the app inside reads the frame's size as its window. Screenshots go to
-// build/screenshots/: the frame in a wide window, and each screen in a phone-sized window
-// (`phone-*.png`, 390 × 844), the size the app is drawn for.
-import fs from 'fs';
-import path from 'path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { chromiumLaunchOptions } from './chromium';
-import { FIRST_VISIT_MS, visitFirst } from './galleryHarness';
-import { startPreview, type RunningPreview } from './previewServer';
-import { SCREEN_EXPECTATIONS } from './screens';
+// The preview in Chromium: the screen picker and its errors, the phone frame in each palette and
+// colour scheme, the context panel driving the app's stores, the host log showing the bridge calls,
+// and no request leaving this machine. The frame keeps its true size in wide, medium and phone-wide
+// windows, and the app inside reads the frame's size as its window. Every screen of the switch table
+// is opened by preview-screens-*.e2e.test.ts. Screenshots go to build/screenshots/.
+import type { Page } from 'playwright-core';
+import type { RunningPreview } from './previewServer';
+import { PHONE_VIEWPORT, PREVIEW_TEST_MS, VISIBLE_MS, usePreviewPage } from './previewPage';
 
-jest.setTimeout(120_000);
+jest.setTimeout(PREVIEW_TEST_MS);
 
-const SCREENSHOTS = path.resolve(__dirname, '../build/screenshots');
-const VISIBLE_MS = 20_000;
-/** A screen's first visit compiles its lazy modules in the preview server: on a busy machine, slow. */
-const FIRST_DRAW_MS = 60_000;
-
-/** The window of the phone the app is drawn for, and of the phone-sized screenshots. */
-const PHONE_VIEWPORT = { width: 390, height: 844 };
-
+const harness = usePreviewPage();
+const { frame, open, screenshot, phoneScreenshot, requestedUrls } = harness;
 let preview: RunningPreview;
-let browser: Browser;
 let page: Page;
 /** A window as wide as the phone, for the screenshots at the app's own size. */
 let phone: Page;
-const pageErrors: string[] = [];
-const requestedUrls: string[] = [];
 
-function frame(target: Page = page) {
-  return target.getByTestId('phone-frame');
-}
-
-async function open(query: string, target: Page = page): Promise<void> {
-  await target.goto(new URL(query, preview.url).toString());
-  // the simulated host's first snapshot is in: the root view drew something (a notice over it
-  // does not count)
-  await target.waitForFunction(
-    () =>
-      [...(document.querySelector('[data-testid=phone-frame]')?.children ?? [])].some(
-        child =>
-          child.getAttribute('data-testid') !== 'frame-notice' &&
-          (child.textContent ?? '').trim() !== '',
-      ),
-    undefined,
-    { timeout: FIRST_DRAW_MS },
-  );
-}
-
-async function screenshot(name: string): Promise<void> {
-  await frame().screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
-}
-
-/** The whole phone-wide window, which the frame fills exactly. */
-async function phoneScreenshot(name: string): Promise<void> {
-  await phone.screenshot({ path: path.join(SCREENSHOTS, `phone-${name}.png`) });
-}
+beforeAll(() => {
+  preview = harness.preview;
+  page = harness.page;
+  phone = harness.phone;
+});
 
 async function instanceSerial(target: Page = page): Promise<number> {
   const text = await target.getByTestId('instance-id').innerText();
@@ -104,60 +67,7 @@ async function logTitles(): Promise<string[]> {
   return page.getByTestId('log-entry').locator('.log-title').allInnerTexts();
 }
 
-function watch(target: Page): void {
-  target.on('pageerror', error => pageErrors.push(`${error.name}: ${error.message}`));
-  target.on('request', request => requestedUrls.push(request.url()));
-}
-
-beforeAll(async () => {
-  fs.mkdirSync(SCREENSHOTS, { recursive: true });
-  preview = await startPreview();
-  browser = await chromium.launch(chromiumLaunchOptions());
-  page = await browser.newPage({ viewport: { width: 1400, height: 960 } });
-  watch(page);
-  phone = await browser.newPage({ viewport: PHONE_VIEWPORT });
-  watch(phone);
-  await visitFirst(page, preview.url);
-}, FIRST_VISIT_MS + 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await preview?.stop();
-});
-
-beforeEach(() => {
-  pageErrors.length = 0;
-});
-
-afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
-describe('every screen of the switch table', () => {
-  test.each(SCREEN_EXPECTATIONS)('%s mounts and shows its screen', async (screen, expected) => {
-    const props =
-      expected.props === undefined
-        ? ''
-        : `&props=${encodeURIComponent(JSON.stringify(expected.props))}`;
-    await open(`?screen=${screen}${props}`);
-    // a screen may keep a hidden form of the same text mounted (the activity page's wide header)
-    await frame()
-      .getByText(expected.text)
-      .filter({ visible: true })
-      .first()
-      .waitFor({ timeout: VISIBLE_MS });
-    await expect(frame().getByTestId('mount-error').count()).resolves.toBe(0);
-    await screenshot(`screen-${screen}`);
-
-    await open(`?screen=${screen}${props}`, phone);
-    await frame(phone)
-      .getByText(expected.text)
-      .filter({ visible: true })
-      .first()
-      .waitFor({ timeout: VISIBLE_MS });
-    await phoneScreenshot(screen);
-  });
-
+describe('the screen switcher', () => {
   test('the picker opens another screen as a new root view', async () => {
     await open('?screen=Home');
     const before = await page.getByTestId('instance-id').innerText();
@@ -203,8 +113,7 @@ describe('the phone frame at every window width', () => {
   ])(
     'keeps its true size in %s window %s, and the panels stay reachable',
     async (_, width, height, device, size) => {
-      const target = await browser.newPage({ viewport: { width, height } });
-      watch(target);
+      const target = await harness.newPage({ width, height });
       try {
         await open(`?screen=Home${device}`, target);
         const box = await frame(target).boundingBox();
