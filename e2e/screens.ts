@@ -17,6 +17,8 @@ const BUILT: Partial<Record<ScreenName, ScreenExpectation>> = {
   ActivityDetailsPage: { props: { activityId: 201 }, text: /Two-day castle and river journey/ },
   EditProfile: { text: /Sign in to edit your profile/ },
   Wishlists: { text: /Log in to see your wishlists/ },
+  Search: { text: /No results found|activities found|Search for places/ },
+  SearchSuggestions: { text: /Search for places and things to do/ },
 };
 
 function componentOf(screen: ScreenName): string {
