@@ -17,7 +17,7 @@ const BUILT: Partial<Record<ScreenName, ScreenExpectation>> = {
   ActivityDetailsPage: { props: { activityId: 201 }, text: /Two-day castle and river journey/ },
   EditProfile: { text: /Sign in to edit your profile/ },
   Wishlists: { text: /Log in to see your wishlists/ },
-  Search: { text: /No results found|activities found|Search for places/ },
+  Search: { text: /No results found/ },
   SearchSuggestions: { text: /Search for places and things to do/ },
 };
 
