@@ -114,11 +114,12 @@ export function useLowInventoryActivities(
   const activities = lowInventoryActivitiesOf(data);
   const totalCount = typeof result?.totalCount === 'number' ? result.totalCount : 0;
   const [isFetchingNextPage, startNextPage] = useTransition();
-  // the query reference whose next page came back empty: asking again would answer nothing again
-  const [endedAt, setEndedAt] = useState<QueryRef | null>(null);
+  // the search whose next page came back empty: asking again would answer nothing again (the
+  // query reference is wrapped anew with each page, so the search is told by its inputs)
+  const [endedAt, setEndedAt] = useState<{ params: object; target: object } | null>(null);
   const loaded = activities.length;
   const fetchNextPage = useCallback(() => {
-    const captured = queryRef;
+    const captured = { params, target };
     startNextPage(async () => {
       try {
         const page = await handlers.fetchMore({
@@ -132,13 +133,14 @@ export function useLowInventoryActivities(
         // the loaded recommendations stay; the button can be pressed again
       }
     });
-  }, [queryRef, handlers, params, target, loaded]);
+  }, [handlers, params, target, loaded]);
+  const ended = endedAt !== null && endedAt.params === params && endedAt.target === target;
   return {
     activities,
     totalCount,
     rankUuid: result?.metadata?.appliedRank?.rankUuid ?? undefined,
     searchId: result?.metadata?.searchId ?? undefined,
-    hasNextPage: loaded < totalCount && endedAt !== queryRef,
+    hasNextPage: loaded < totalCount && !ended,
     fetchNextPage,
     isFetchingNextPage,
   };
@@ -206,7 +208,11 @@ export function LowInventoryActivities({
       ? 'plp_recommendedactivities_nearby_header'
       : 'plp_recommendedactivities_header';
   const heading = (
-    <ViewVisibilityObservability key={searchId} percentThreshold={0} onAppear={onHeadingAppear}>
+    <ViewVisibilityObservability
+      key={searchId}
+      percentThreshold={0}
+      onAppear={onHeadingAppear}
+      testID="low-inventory-header">
       <Text tag="h2" variant="headingMd" testID="low-inventory-heading">
         {t(headingKey, [target.location.name])}
       </Text>
