@@ -26,9 +26,13 @@ const PAGE_CONTEXT: SearchPageContextValue = {
 };
 
 const results = (
-  activities: SearchResultsData['activities'],
+  activities: readonly object[],
   extra: Partial<SearchResultsData> = {},
-): SearchResultsData => ({ activities, totalCount: activities.length, ...extra });
+): SearchResultsData => ({
+  activities: activities as SearchResultsData['activities'],
+  totalCount: activities.length,
+  ...extra,
+});
 
 const NO_FILTERS = { destinations: null, price: null };
 
