@@ -140,7 +140,7 @@ describe('the results page properties', () => {
 });
 
 describe('one-day searches close to today', () => {
-  useFakeClock({ now: new Date('2027-03-10T23:30:00') });
+  useFakeClock({ now: new Date('2027-03-10T23:30:00').getTime() });
   test.each([
     ['today', '2027-03-10', '2027-03-10', true],
     ['the day after tomorrow', '2027-03-12', '2027-03-12', true],
