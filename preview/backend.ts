@@ -13,6 +13,7 @@ import { PREVIEW_GRAPHQL_ROOT } from './fixtures';
 import { servePreviewHomepageConfig } from './homepageFixtures';
 import { answerInScenario, servePreviewHomepageScenarios } from './homepageScenario';
 import { withLocalPictures } from './localPictures';
+import { servePreviewSearchScenarios } from './searchScenario';
 import { servePreviewPictures } from './pictures';
 import { createPreviewProfile, servePreviewProfile, type PreviewProfile } from './profileFixtures';
 import { servePreviewVideos, withLocalVideos } from './videos';
@@ -81,6 +82,7 @@ export function servePreviewData(
   // the wishlists screen's lists follow the scenario too: held back, failing or dropped
   backend.graphql(WISHLISTS_LIST_OPERATION, request => answerInScenario(request, root));
   servePreviewFiltersScenario(backend, root);
+  servePreviewSearchScenarios(backend);
   backend.graphql('SubmitTravelerReviewDsaReport', previewReportAnswer);
   servePreviewPictures(backend);
   servePreviewVideos(backend);
