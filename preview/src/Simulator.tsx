@@ -31,6 +31,7 @@ import {
   type PreviewLog,
 } from './previewLog';
 import { ScreenMount } from './ScreenMount';
+import { SearchBarPanel } from './SearchBarPanel';
 import { PREVIEW_SCENARIOS, type PreviewScenario } from '../homepageScenarioNames';
 import {
   PREVIEW_AI_SUMMARY_EXPERIMENT,
@@ -467,6 +468,8 @@ export function Simulator({
             />
           </label>
         </section>
+
+        <SearchBarPanel host={simulator.host} />
 
         <section data-testid="wishlists-panel">
           <h2>Wishlists header</h2>
