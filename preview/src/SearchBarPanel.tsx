@@ -1,24 +1,29 @@
 // The host's search bar over the mounted screen: the last configuration the screen set, and the
 // bar's actions, delivered to every mounted screen (an action without a screen id).
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useState, useSyncExternalStore } from 'react';
 import type { FakeHost } from '../../src/testing/fakeHost';
+import type { PreviewLog } from './previewLog';
 
-const REFRESH_MS = 500;
+const SET_BAR = 'NativeAppsBridgeSearch.setAppSearchBar';
 
-function lastBar(host: FakeHost): string {
-  const calls = host.calls('NativeAppsBridgeSearch', 'setAppSearchBar');
-  const last = calls[calls.length - 1];
-  return last === undefined ? 'not set' : JSON.stringify(last.args[last.args.length - 1]);
+/** The configuration of the log's last bar call, as text. */
+function lastBar(log: PreviewLog): string {
+  const entries = log.entries();
+  for (let index = entries.length - 1; index >= 0; index -= 1) {
+    const entry = entries[index];
+    if (entry.kind === 'call' && entry.title === SET_BAR) {
+      const args = entry.args ?? [];
+      return JSON.stringify(args[args.length - 1]);
+    }
+  }
+  return 'not set';
 }
 
-export function SearchBarPanel({ host }: { host: FakeHost }): React.JSX.Element {
-  const [bar, setBar] = useState(() => lastBar(host));
+export function SearchBarPanel({ host, log }: { host: FakeHost; log: PreviewLog }) {
+  const read = useCallback(() => lastBar(log), [log]);
+  const bar = useSyncExternalStore(log.subscribe, read);
   const [startDate, setStartDate] = useState('');
   const [endDate, setEndDate] = useState('');
-  useEffect(() => {
-    const timer = setInterval(() => setBar(lastBar(host)), REFRESH_MS);
-    return () => clearInterval(timer);
-  }, [host]);
   const send = (action: string, extra: Record<string, string> = {}) =>
     host.emit('NativeAppsBridgeSearch', 'startObservingAppSearchBarAction', {
       screenInstanceId: '',

@@ -469,7 +469,7 @@ export function Simulator({
           </label>
         </section>
 
-        <SearchBarPanel host={simulator.host} />
+        <SearchBarPanel host={simulator.host} log={log} />
 
         <section data-testid="wishlists-panel">
           <h2>Wishlists header</h2>
