@@ -178,6 +178,21 @@ describe('the page', () => {
     expect(filtersInput.rankingContext).toBeUndefined();
   });
 
+  test('applying a filter refetches the page with the new search input, the filters input kept', async () => {
+    await renderSearch({ query: 'paris' });
+    await waitInRealTime(() => expect(screen.getByText('Guided tour')).toBeTruthy());
+    fireEvent.press(screen.getByText('Guided tour'), { stopPropagation() {}, preventDefault() {} });
+    await waitInRealTime(() => expect(operations('SearchPage')).toHaveLength(2));
+    type Sent = { variables: { filtersInput: unknown; searchInput: { filter?: unknown } } };
+    const [first, second] = operations('SearchPage').map(
+      request => (request.json as Sent).variables,
+    );
+    expect(second.filtersInput).toEqual(first.filtersInput);
+    expect(JSON.stringify(second.searchInput.filter)).not.toEqual(
+      JSON.stringify(first.searchInput.filter),
+    );
+  });
+
   test('a failing marketing call still lets the analytics events go, logged once', async () => {
     host.fail('NativeAppsBridgeAnalytics', 'trackMarketingEvent');
     await renderSearch({ query: 'paris' });
