@@ -109,9 +109,10 @@ describe('the search bar', () => {
       host.fail(object, method);
       await barAction({ action });
       expect(screen.getByTestId('search-screen')).toBeTruthy();
-      expect(logs.records.filter(record => JSON.stringify(record).includes(method))).toHaveLength(
-        1,
-      );
+      // logged as the host's failure of that operation, not as a failed listener of the bar
+      const hostFailure = new RegExp(`^\\[Bridge\\] ${method} failed on the host`);
+      expect(logs.records.filter(record => hostFailure.test(record.message))).toHaveLength(1);
+      expect(logs.records.filter(record => /listener/.test(record.message))).toEqual([]);
     },
   );
 });
