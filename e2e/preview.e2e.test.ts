@@ -6,7 +6,7 @@
 // (`phone-*.png`, 390 × 844), the size the app is drawn for.
 import fs from 'fs';
 import path from 'path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { chromiumLaunchOptions } from './chromium';
 import { FIRST_VISIT_MS, visitFirst } from './galleryHarness';
 import { startPreview, type RunningPreview } from './previewServer';
@@ -36,14 +36,14 @@ function frame(target: Page = page) {
 
 async function open(query: string, target: Page = page): Promise<void> {
   await target.goto(new URL(query, preview.url).toString());
-  // the simulated host's first snapshot is in: the root view drew something (a notice over it
-  // does not count)
+  // the simulated host's first snapshot is in: the root view drew something, a text or a field
+  // (a notice over it does not count)
   await target.waitForFunction(
     () =>
       [...(document.querySelector('[data-testid=phone-frame]')?.children ?? [])].some(
         child =>
           child.getAttribute('data-testid') !== 'frame-notice' &&
-          (child.textContent ?? '').trim() !== '',
+          ((child.textContent ?? '').trim() !== '' || child.querySelector('input') !== null),
       ),
     undefined,
     { timeout: FIRST_DRAW_MS },
@@ -141,20 +141,16 @@ describe('every screen of the switch table', () => {
         : `&props=${encodeURIComponent(JSON.stringify(expected.props))}`;
     await open(`?screen=${screen}${props}`);
     // a screen may keep a hidden form of the same text mounted (the activity page's wide header)
-    await frame()
-      .getByText(expected.text)
-      .filter({ visible: true })
-      .first()
-      .waitFor({ timeout: VISIBLE_MS });
+    const shown = (root: Locator) =>
+      expected.by === 'placeholder'
+        ? root.getByPlaceholder(expected.text)
+        : root.getByText(expected.text);
+    await shown(frame()).filter({ visible: true }).first().waitFor({ timeout: VISIBLE_MS });
     await expect(frame().getByTestId('mount-error').count()).resolves.toBe(0);
     await screenshot(`screen-${screen}`);
 
     await open(`?screen=${screen}${props}`, phone);
-    await frame(phone)
-      .getByText(expected.text)
-      .filter({ visible: true })
-      .first()
-      .waitFor({ timeout: VISIBLE_MS });
+    await shown(frame(phone)).filter({ visible: true }).first().waitFor({ timeout: VISIBLE_MS });
     await phoneScreenshot(screen);
   });
 

@@ -7,6 +7,8 @@ export type ScreenExpectation = {
   props?: Record<string, unknown>;
   /** A text the frame shows. */
   text: RegExp;
+  /** Where the text shows: as text (the default) or as a field's placeholder. */
+  by?: 'text' | 'placeholder';
 };
 
 const BUILT: Partial<Record<ScreenName, ScreenExpectation>> = {
@@ -18,7 +20,7 @@ const BUILT: Partial<Record<ScreenName, ScreenExpectation>> = {
   EditProfile: { text: /Sign in to edit your profile/ },
   Wishlists: { text: /Log in to see your wishlists/ },
   Search: { text: /No results found/ },
-  SearchSuggestions: { text: /Search for places and things to do/ },
+  SearchSuggestions: { text: /Search for places and things to do/, by: 'placeholder' },
 };
 
 function componentOf(screen: ScreenName): string {
