@@ -1,10 +1,11 @@
 // The "Search" screen over the fake backend under React's Profiler: the commits from mount to the
 // first results; the cards that render again and the commits outside the list when a pull to
-// refresh brings the same answer (target 0); and the median time from mount to content against a peer in the same
+// refresh brings the same answer (target 0); the requests of a filter change (one SearchPage, its
+// filters input unchanged); and the median time from mount to content against a peer in the same
 // run: the same Page and fragments, each fragment drawn as one Text. Nothing is asserted.
 import { performance } from 'perf_hooks';
 import React, { Profiler } from 'react';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ContainerProvider } from '@/core/network/container';
 import { Page } from '@/core/page/Page';
 import { withFragment } from '@/core/page/withFragment';
@@ -94,6 +95,23 @@ test('search screen', async () => {
   });
   const refreshCommits = commits;
   const refreshCards = cardHook.mock.calls.length;
+
+  // a filter change: the page asks once, with the filters input as it was
+  type Sent = { variables: { filtersInput: unknown } };
+  const sentBefore = pageRequests().length;
+  const filtersBefore = JSON.stringify(
+    (pageRequests().at(-1)!.json as Sent).variables.filtersInput,
+  );
+  await act(async () => {
+    fireEvent.press(screen.getByText('Guided tour'), { stopPropagation() {}, preventDefault() {} });
+  });
+  await waitInRealTime(() => expect(pageRequests().length).toBeGreaterThan(sentBefore));
+  await act(async () => {
+    await new Promise(resolve => setTimeout(resolve, 100));
+  });
+  const filterRequests = pageRequests().length - sentBefore;
+  const filtersKept =
+    JSON.stringify((pageRequests().at(-1)!.json as Sent).variables.filtersInput) === filtersBefore;
   await view.unmountAsync();
 
   const firstPage = pageRequests().at(-1)!.json as { variables: Record<string, unknown> };
@@ -121,6 +139,7 @@ test('search screen', async () => {
     `search screen over the fake backend (${modeLabel()}), ${ROUNDS} rounds`,
     `  commits from mount to the first results: ${mountCommits}`,
     `  pull to refresh with the same answer: ${refreshCards} card renders, ${refreshCommits} commits (target 0)`,
+    `  a filter change: ${filterRequests} SearchPage request(s) (target 1), filters input unchanged: ${filtersKept}`,
     `  mount to content: ${screenMs.toFixed(1)} ms, the peer (same page and fragments, one Text each) ${peerMs.toFixed(1)} ms, ratio ${(screenMs / peerMs).toFixed(2)}`,
   );
 });
