@@ -19,6 +19,7 @@ import { SearchPageDocument } from '@/feature/search-results/search-page/searchP
 import { waitInRealTime } from '@/testing/async';
 import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { installLoggerSpy } from '@/testing/loggerSpy';
+import { createRecordingTracker } from '@/testing/recordingTracker';
 import { renderWithProviders } from '@/testing/render';
 import { layOutList } from '@/ui/orvale/components/list/list.fixtures';
 import { Text } from '@/ui/orvale/typography/Text';
@@ -26,6 +27,8 @@ import { median, modeLabel, printFigures, rounds } from './benchMode';
 
 installLoggerSpy();
 const ROUNDS = rounds(8, 2);
+// the events stay in the test: the analytics queue would post them to a collector nobody runs
+const tracker = createRecordingTracker();
 
 let backend: FakeBackend;
 beforeAll(async () => {
@@ -72,9 +75,11 @@ test('search screen', async () => {
   // commits from mount to the first results
   commits = 0;
   const view = await renderWithProviders(
-    <Profiler id="screen" onRender={onCommit}>
-      <SearchScreen {...props} />
-    </Profiler>,
+    <tracker.Provider>
+      <Profiler id="screen" onRender={onCommit}>
+        <SearchScreen {...props} />
+      </Profiler>
+    </tracker.Provider>,
     { backend },
   );
   await waitInRealTime(() => expect(screen.getByTestId('search-results-list')).toBeTruthy());
@@ -122,7 +127,12 @@ test('search screen', async () => {
   const peerTimes: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
     let start = performance.now();
-    const a = await renderWithProviders(<SearchScreen {...props} />, { backend });
+    const a = await renderWithProviders(
+      <tracker.Provider>
+        <SearchScreen {...props} />
+      </tracker.Provider>,
+      { backend },
+    );
     await waitInRealTime(() => expect(screen.getByTestId('results-count')).toBeTruthy());
     screenTimes.push(performance.now() - start);
     await a.unmountAsync();
