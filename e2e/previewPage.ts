@@ -38,14 +38,14 @@ export type PreviewPage = {
 };
 
 async function waitForFirstDraw(target: Page): Promise<void> {
-  // the simulated host's first snapshot is in: the root view drew something (a notice over it
-  // does not count)
+  // the simulated host's first snapshot is in: the root view drew something, a text or a field
+  // (a notice over it does not count)
   await target.waitForFunction(
     () =>
       [...(document.querySelector('[data-testid=phone-frame]')?.children ?? [])].some(
         child =>
           child.getAttribute('data-testid') !== 'frame-notice' &&
-          (child.textContent ?? '').trim() !== '',
+          ((child.textContent ?? '').trim() !== '' || child.querySelector('input') !== null),
       ),
     undefined,
     { timeout: FIRST_DRAW_MS },

@@ -1,6 +1,7 @@
 // Every screen of the switch table mounts in the phone frame and shows its own text, photographed in
 // the wide window and at phone size (`phone-<screen>.png`). The table is shared out over a few test
 // files, so that the browser workers open the screens side by side.
+import type { Locator } from 'playwright-core';
 import type { PreviewPage } from './previewPage';
 import { VISIBLE_MS } from './previewPage';
 import { SCREEN_EXPECTATIONS } from './screens';
@@ -16,9 +17,11 @@ export function screenTableTests(harness: PreviewPage, part: number, parts: numb
           : `&props=${encodeURIComponent(JSON.stringify(expected.props))}`;
       await harness.open(`?screen=${screen}${props}`);
       // a screen may keep a hidden form of the same text mounted (the activity page's wide header)
-      await harness
-        .frame()
-        .getByText(expected.text)
+      const shown = (root: Locator) =>
+        expected.by === 'placeholder'
+          ? root.getByPlaceholder(expected.text)
+          : root.getByText(expected.text);
+      await shown(harness.frame())
         .filter({ visible: true })
         .first()
         .waitFor({ timeout: VISIBLE_MS });
@@ -26,9 +29,7 @@ export function screenTableTests(harness: PreviewPage, part: number, parts: numb
       await harness.screenshot(`screen-${screen}`);
 
       await harness.open(`?screen=${screen}${props}`, harness.phone);
-      await harness
-        .frame(harness.phone)
-        .getByText(expected.text)
+      await shown(harness.frame(harness.phone))
         .filter({ visible: true })
         .first()
         .waitFor({ timeout: VISIBLE_MS });

@@ -8,6 +8,8 @@ export type ScreenExpectation = {
   props?: Record<string, unknown>;
   /** A text the frame shows. */
   text: RegExp;
+  /** Where the text shows: as text (the default) or as a field's placeholder. */
+  by?: 'text' | 'placeholder';
 };
 
 const start = { local: '2027-03-04T09:30:00', offset: '+01:00', epochMs: 1804149000000 };
@@ -46,6 +48,8 @@ const BUILT: Partial<Record<ScreenName, ScreenExpectation>> = {
   BookingParticipantsDetails: changeStep(/ParticipantsFlow/, participantsChange),
   BookingParticipantsReschedule: changeStep(/ParticipantsFlow/, participantsChange),
   BookingParticipantsSummary: changeStep(/ParticipantsFlow/, participantsChange),
+  Search: { text: /No results found/ },
+  SearchSuggestions: { text: /Search for places and things to do/, by: 'placeholder' },
 };
 
 function componentOf(screen: ScreenName): string {

@@ -32,6 +32,7 @@ import {
   type PreviewLog,
 } from './previewLog';
 import { ScreenMount } from './ScreenMount';
+import { SearchBarPanel } from './SearchBarPanel';
 import { PREVIEW_SCENARIOS, type PreviewScenario } from '../homepageScenarioNames';
 import {
   PREVIEW_AI_SUMMARY_EXPERIMENT,
@@ -473,6 +474,8 @@ export function Simulator({
             />
           </label>
         </section>
+
+        <SearchBarPanel host={simulator.host} log={log} />
 
         <section data-testid="wishlists-panel">
           <h2>Wishlists header</h2>

@@ -66,8 +66,14 @@ export const SCREENS = {
   LocationEntry: placeholder('LocationEntry'),
   LocationMapEntry: placeholder('LocationMapEntry'),
   PaymentScreen: placeholder('PaymentScreen'),
-  SearchScreen: placeholder('SearchScreen'),
-  SearchSuggestionsScreen: placeholder('SearchSuggestionsScreen'),
+  SearchScreen: lazy(() =>
+    import('@/feature/search-results/SearchScreen').then(m => ({ default: m.SearchScreen })),
+  ),
+  SearchSuggestionsScreen: lazy(() =>
+    import('@/feature/search-results/SearchSuggestionsScreen').then(m => ({
+      default: m.SearchSuggestionsScreen,
+    })),
+  ),
   ThingsToDoEntry: placeholder('ThingsToDoEntry'),
 } as const satisfies Readonly<Record<string, AnyScreen>>;
 

@@ -4,8 +4,22 @@
 type Exact<T extends { [key: string]: unknown }> = { [K in keyof T]: T[K] };
 /** Internal type. DO NOT USE DIRECTLY. */
 export type Incremental<T> = T | { [P in keyof T]?: P extends ' $fragmentName' | '__typename' ? T[P] : never };
-export type AttributionParametersInput = {
+export type AttributionParametersSignalInput = {
+  adGroupId?: string | null | undefined;
+  adjustAdId?: string | null | undefined;
+  adjustAttribution?: string | null | undefined;
+  campaignId?: string | null | undefined;
+  gclid?: string | null | undefined;
+  msclkid?: string | null | undefined;
   partnerHash?: string | null | undefined;
+  referrer?: string | null | undefined;
+  syntheticKeyword?: string | null | undefined;
+  targetId?: string | null | undefined;
+  utmCampaign?: string | null | undefined;
+  utmContent?: string | null | undefined;
+  utmMedium?: string | null | undefined;
+  utmSource?: string | null | undefined;
+  utmTerm?: string | null | undefined;
 };
 
 export type AutocompleteInput = {
@@ -66,7 +80,8 @@ export type RankedTravelerActivityAggregationsRankingContext = {
 };
 
 export type SegmentationInput = {
-  attributionParameters?: AttributionParametersInput | null | undefined;
+  attributionParameters?: AttributionParametersSignalInput | null | undefined;
+  isNewVisitor?: boolean | null | undefined;
 };
 
 export type SelloutLikelihoodActivityInput = {
@@ -644,6 +659,34 @@ export type SearchResultCountQueryVariables = Exact<{
 
 export type SearchResultCountQuery = { travelerActivitySearch: { totalCount: number } };
 
+export type SearchPageContextQueryVariables = Exact<{
+  withQuery: boolean;
+  queryText?: string;
+  attributionParameters?: AttributionParametersSignalInput | null | undefined;
+  isNewVisitor?: boolean | null | undefined;
+  withLocations: boolean;
+  locationIds: Array<string | number> | string | number;
+}>;
+
+
+export type SearchPageContextQuery = { queryUnderstanding?: { segments: { transactionLikelihood: { segment: string | null, probability: number | null, segmentationUuid: string | null } | null } | null, queryTextEntities: { locations: Array<{ id: string, type: string | null, confidence: number | null, location: { id: string, name: string | null, type: string | null, coordinates: { latitude: number, longitude: number } | null, parents: Array<{ id: string, name: string | null, type: string | null }> | null } | null }> | null } | null } | null, travelerSegmentation?: { transactionLikelihood: { segment: string | null, probability: number | null, segmentationUuid: string | null } | null } | null, locations?: Array<{ id: string, name: string | null, type: string | null, coordinates: { latitude: number, longitude: number } | null, parents: Array<{ id: string, name: string | null, type: string | null }> | null }> | null };
+
+export type SearchContextLocationFieldsFragment = { id: string, name: string | null, type: string | null, coordinates: { latitude: number, longitude: number } | null, parents: Array<{ id: string, name: string | null, type: string | null }> | null };
+
+export type LowInventoryActivitiesQueryVariables = Exact<{
+  input: TravelerActivitySearchInput;
+  skipAttributes?: boolean;
+  skipBadges?: boolean;
+  skipAbstract?: boolean;
+  skipHighlights?: boolean;
+  includeOptions?: boolean;
+  useLocationsV2?: boolean;
+  imageLimit?: number;
+}>;
+
+
+export type LowInventoryActivitiesQuery = { travelerActivitySearch: { totalCount: number, metadata: { searchId: string | null, appliedRank: { rankUuid: string | null } | null } | null, activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }> } };
+
 export type SearchResultsFragment = { searchResults: { totalCount: number, metadata: { searchId: string | null, extractedEntities: unknown, appliedRank: { rankUuid: string | null } | null } | null, activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, price: { bookingFee: number | null, startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }> } };
 
 export type SearchActivitiesQueryVariables = Exact<{
@@ -659,6 +702,31 @@ export type SearchActivitiesQueryVariables = Exact<{
 
 
 export type SearchActivitiesQuery = { travelerActivitySearch: { totalCount: number, metadata: { searchId: string | null, extractedEntities: unknown, appliedRank: { rankUuid: string | null } | null } | null, activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, price: { bookingFee: number | null, startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }> } };
+
+export type SearchPageQueryVariables = Exact<{
+  filtersInput: RankedTravelerActivityAggregationsInput;
+  searchInput: TravelerActivitySearchInput;
+  skipAttributes?: boolean;
+  skipBadges?: boolean;
+  skipAbstract?: boolean;
+  imageLimit?: number;
+  skipHighlights?: boolean;
+  includeOptions?: boolean;
+  useLocationsV2?: boolean;
+}>;
+
+
+export type SearchPageQuery = { rankedTravelerActivityAggregations: { rankingUuid: string | null, aggregations: Array<{ property: string | null, type: string | null, filter: string | null, filterType: string | null, buckets: Array<
+        | { min: number | null, max: number | null, unit: string | null, count: number | null }
+        | { percentile: number | null, percentileValue: number | null, currency: string | null }
+        | { stat: string | null, statValue: number | null, currency: string | null }
+        | { value: string | null, name: string | null, count: number | null, valueType: string | null }
+      > | null }> | null, ranked: Array<{ property: string | null, filter: string | null, filterType: string | null, bucket:
+        | { min: number | null, max: number | null, unit: string | null, count: number | null }
+        | { percentile: number | null, percentileValue: number | null, currency: string | null }
+        | { stat: string | null, statValue: number | null, currency: string | null }
+        | { value: string | null, name: string | null, count: number | null, valueType: string | null }
+       | null }> | null } | null, searchResults: { totalCount: number, metadata: { searchId: string | null, extractedEntities: unknown, appliedRank: { rankUuid: string | null } | null } | null, activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, price: { bookingFee: number | null, startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }> } };
 
 export type GetPublicWishlistQueryVariables = Exact<{
   uuid: string | number;
@@ -2880,6 +2948,22 @@ export const TravelerSegmentFieldsFragmentDoc = new TypedDocumentString(`
   }
 }
     `, {"fragmentName":"TravelerSegmentFields"}) as unknown as TypedDocumentString<TravelerSegmentFieldsFragment, unknown>;
+export const SearchContextLocationFieldsFragmentDoc = new TypedDocumentString(`
+    fragment SearchContextLocationFields on LocationV2 {
+  id
+  name
+  type
+  coordinates {
+    latitude
+    longitude
+  }
+  parents {
+    id
+    name
+    type
+  }
+}
+    `, {"fragmentName":"SearchContextLocationFields"}) as unknown as TypedDocumentString<SearchContextLocationFieldsFragment, unknown>;
 export const ActivityCardFieldsFragmentDoc = new TypedDocumentString(`
     fragment ActivityCardFields on TravelerActivity {
   id
@@ -5905,6 +5989,175 @@ export const SearchResultCountDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<SearchResultCountQuery, SearchResultCountQueryVariables>;
+export const SearchPageContextDocument = new TypedDocumentString(`
+    query SearchPageContext($withQuery: Boolean!, $queryText: String! = "", $attributionParameters: AttributionParametersSignalInput, $isNewVisitor: Boolean, $withLocations: Boolean!, $locationIds: [ID!]!) {
+  queryUnderstanding(
+    input: {queryText: $queryText, attributionParameters: $attributionParameters, isNewVisitor: $isNewVisitor}
+  ) @include(if: $withQuery) {
+    segments {
+      ...TravelerSegmentFields
+    }
+    queryTextEntities {
+      locations {
+        id
+        type
+        confidence
+        location {
+          ...SearchContextLocationFields
+        }
+      }
+    }
+  }
+  travelerSegmentation(
+    input: {attributionParameters: $attributionParameters, isNewVisitor: $isNewVisitor}
+  ) @skip(if: $withQuery) {
+    ...TravelerSegmentFields
+  }
+  locations: locationsV2(ids: $locationIds) @include(if: $withLocations) {
+    ...SearchContextLocationFields
+  }
+}
+    fragment TravelerSegmentFields on Segments {
+  transactionLikelihood {
+    segment
+    probability
+    segmentationUuid
+  }
+}
+fragment SearchContextLocationFields on LocationV2 {
+  id
+  name
+  type
+  coordinates {
+    latitude
+    longitude
+  }
+  parents {
+    id
+    name
+    type
+  }
+}`) as unknown as TypedDocumentString<SearchPageContextQuery, SearchPageContextQueryVariables>;
+export const LowInventoryActivitiesDocument = new TypedDocumentString(`
+    query LowInventoryActivities($input: TravelerActivitySearchInput!, $skipAttributes: Boolean! = false, $skipBadges: Boolean! = false, $skipAbstract: Boolean! = false, $skipHighlights: Boolean! = false, $includeOptions: Boolean! = false, $useLocationsV2: Boolean! = false, $imageLimit: Int! = 1) {
+  travelerActivitySearch(input: $input) {
+    totalCount
+    metadata {
+      searchId
+      appliedRank {
+        rankUuid
+      }
+    }
+    activities {
+      ...ActivityCardFields
+    }
+  }
+}
+    fragment ActivityCardFields on TravelerActivity {
+  id
+  title
+  abstract @skip(if: $skipAbstract)
+  url
+  highlights @skip(if: $skipHighlights)
+  options @include(if: $includeOptions) {
+    id
+    fromPrice {
+      startingPrice
+      formattedStartingPrice
+      basePrice
+      formattedBasePrice
+    }
+  }
+  activityType {
+    key
+    label
+  }
+  category {
+    key
+    label
+  }
+  legacyLocations @skip(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  locations @include(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  reviewStatistics {
+    average
+    count
+    trustSignal {
+      rating
+      type
+    }
+  }
+  availability {
+    message
+    type
+    nextAvailableDateTime
+  }
+  price {
+    startingPrice
+    formattedStartingPrice
+    basePrice
+    formattedBasePrice
+    priceCategory
+    priceCategoryLabel
+    currency
+  }
+  toPrice {
+    startingPrice
+  }
+  attributes @skip(if: $skipAttributes) {
+    key
+    value
+  }
+  badges @skip(if: $skipBadges) {
+    type
+    label
+  }
+  images(input: {limit: $imageLimit}) {
+    items {
+      imageUrl
+      cloudflareGravity
+    }
+  }
+}`) as unknown as TypedDocumentString<LowInventoryActivitiesQuery, LowInventoryActivitiesQueryVariables>;
 export const SearchActivitiesDocument = new TypedDocumentString(`
     query SearchActivities($input: TravelerActivitySearchInput!, $skipAttributes: Boolean! = false, $skipBadges: Boolean! = false, $skipAbstract: Boolean! = false, $imageLimit: Int! = 1, $skipHighlights: Boolean! = false, $includeOptions: Boolean! = false, $useLocationsV2: Boolean! = false) {
   travelerActivitySearch(input: $input) {
@@ -6029,6 +6282,198 @@ export const SearchActivitiesDocument = new TypedDocumentString(`
     }
   }
 }`) as unknown as TypedDocumentString<SearchActivitiesQuery, SearchActivitiesQueryVariables>;
+export const SearchPageDocument = new TypedDocumentString(`
+    query SearchPage($filtersInput: RankedTravelerActivityAggregationsInput!, $searchInput: TravelerActivitySearchInput!, $skipAttributes: Boolean! = false, $skipBadges: Boolean! = false, $skipAbstract: Boolean! = false, $imageLimit: Int! = 1, $skipHighlights: Boolean! = false, $includeOptions: Boolean! = false, $useLocationsV2: Boolean! = false) {
+  ...Filters
+  ...SearchResults
+}
+    fragment ActivityCardFields on TravelerActivity {
+  id
+  title
+  abstract @skip(if: $skipAbstract)
+  url
+  highlights @skip(if: $skipHighlights)
+  options @include(if: $includeOptions) {
+    id
+    fromPrice {
+      startingPrice
+      formattedStartingPrice
+      basePrice
+      formattedBasePrice
+    }
+  }
+  activityType {
+    key
+    label
+  }
+  category {
+    key
+    label
+  }
+  legacyLocations @skip(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  locations @include(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  reviewStatistics {
+    average
+    count
+    trustSignal {
+      rating
+      type
+    }
+  }
+  availability {
+    message
+    type
+    nextAvailableDateTime
+  }
+  price {
+    startingPrice
+    formattedStartingPrice
+    basePrice
+    formattedBasePrice
+    priceCategory
+    priceCategoryLabel
+    currency
+  }
+  toPrice {
+    startingPrice
+  }
+  attributes @skip(if: $skipAttributes) {
+    key
+    value
+  }
+  badges @skip(if: $skipBadges) {
+    type
+    label
+  }
+  images(input: {limit: $imageLimit}) {
+    items {
+      imageUrl
+      cloudflareGravity
+    }
+  }
+}
+fragment Filters on Query {
+  rankedTravelerActivityAggregations(input: $filtersInput) {
+    aggregations {
+      property
+      type
+      filter
+      filterType
+      buckets {
+        ... on TravelerActivityTermBucket {
+          value
+          name
+          count
+          valueType
+        }
+        ... on TravelerActivityHistogramBucket {
+          min
+          max
+          unit
+          count
+        }
+        ... on TravelerActivityStatsBucket {
+          stat
+          statValue
+          currency
+        }
+        ... on TravelerActivityPercentileBucket {
+          percentile
+          percentileValue
+          currency
+        }
+      }
+    }
+    ranked {
+      property
+      filter
+      filterType
+      bucket {
+        ... on TravelerActivityTermBucket {
+          value
+          name
+          count
+          valueType
+        }
+        ... on TravelerActivityHistogramBucket {
+          min
+          max
+          unit
+          count
+        }
+        ... on TravelerActivityStatsBucket {
+          stat
+          statValue
+          currency
+        }
+        ... on TravelerActivityPercentileBucket {
+          percentile
+          percentileValue
+          currency
+        }
+      }
+    }
+    rankingUuid
+  }
+}
+fragment SearchResults on Query {
+  searchResults: travelerActivitySearch(input: $searchInput) {
+    totalCount
+    metadata {
+      searchId
+      extractedEntities
+      appliedRank {
+        rankUuid
+      }
+    }
+    activities {
+      ...ActivityCardFields
+      price {
+        bookingFee
+      }
+    }
+  }
+}`) as unknown as TypedDocumentString<SearchPageQuery, SearchPageQueryVariables>;
 export const GetPublicWishlistDocument = new TypedDocumentString(`
     query GetPublicWishlist($uuid: ID!, $limit: Int, $offset: Int) {
   publicWishlist(uuid: $uuid) {

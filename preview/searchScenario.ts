@@ -1,0 +1,46 @@
+// The preview backend's answers for the "Search" screen in the address's scenario: "slow" holds the
+// page context, then the page query; "error" fails the page query (errors without data, the
+// results' error view); "offline" drops the context request (the context error view); "empty"
+// finds nothing anywhere; any other scenario answers from the search fixtures.
+import type { FakeBackend, FakeReply } from '../src/testing/fakeBackend';
+import { executeGraphql, type GraphqlRequest } from '../src/testing/fakeBackendGraphql';
+import { searchScreenGraphqlRoot } from '../src/feature/search-results/fixtures/searchScreenBackend';
+import { PREVIEW_SLOW_MS, scenarioOf } from './homepageScenario';
+
+export const SEARCH_SCREEN_OPERATIONS = [
+  'SearchPageContext',
+  'SearchPage',
+  'SearchActivities',
+  'SearchResultCount',
+  'LowInventoryActivities',
+] as const;
+
+const FAILED = {
+  body: { errors: [{ message: 'The preview backend failed this query on purpose' }] },
+};
+
+/** The reply of one of the search screen's operations in the request's scenario. */
+export async function answerSearchInScenario(
+  operation: (typeof SEARCH_SCREEN_OPERATIONS)[number],
+  request: GraphqlRequest,
+): Promise<FakeReply> {
+  const scenario = scenarioOf(request);
+  if (scenario === 'offline' && operation === 'SearchPageContext') {
+    return { drop: true };
+  }
+  if (scenario === 'error' && operation === 'SearchPage') {
+    return FAILED;
+  }
+  const root = searchScreenGraphqlRoot({ empty: scenario === 'empty' });
+  const reply = await executeGraphql(request, root);
+  const held =
+    scenario === 'slow' && (operation === 'SearchPageContext' || operation === 'SearchPage');
+  return held ? { ...reply, delayMs: PREVIEW_SLOW_MS } : reply;
+}
+
+/** Answers the search screen's operations by scenario (again after a `reset()`). */
+export function servePreviewSearchScenarios(backend: FakeBackend): void {
+  for (const operation of SEARCH_SCREEN_OPERATIONS) {
+    backend.graphql(operation, request => answerSearchInScenario(operation, request));
+  }
+}
