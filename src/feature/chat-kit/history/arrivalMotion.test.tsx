@@ -116,7 +116,7 @@ describe('MessageArrival', () => {
       { opacity: 1, transform: [{ scale: 0.9 }] },
     ],
   ] as const)('%s', (_name, arrival, owned, look) => {
-    const scale = owned === null ? null : makeMutable(owned);
+    const scale = owned === null ? null : makeMutable<number>(owned);
     render(
       <ArrivalScaleContext.Provider value={scale}>
         <MessageArrival arrival={arrival} alignment="trailing">
