@@ -183,6 +183,22 @@ describe('the supplier composer', () => {
     expect(onClosed).toHaveBeenCalledTimes(1);
   });
 
+  test('typing after "sent" goes back to idle at once, without waiting for the timer', async () => {
+    const { repository, results } = fakeRepository();
+    const { view } = await mountComposer(repository);
+    scriptTextInputLock(view.host, { text: 'Hello' });
+    type('Hello');
+    await press();
+    await act(async () => {
+      results[0]!.resolve({ kind: 'sent' });
+      await flushAsync();
+    });
+    // the "sent" look keeps the progress indicator while the button fades
+    expect(screen.getByTestId('chat-sending', { includeHiddenElements: true })).toBeTruthy();
+    type('Next');
+    expect(screen.queryByTestId('chat-sending', { includeHiddenElements: true })).toBeNull();
+  });
+
   test('blur with a blank draft empties it, stores "" and recreates the field', async () => {
     const { repository } = fakeRepository('   ');
     await mountComposer(repository);
