@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { BottomSheet } from '@/ui/orvale/components/bottom-sheet/BottomSheet';
 import { Button } from '@/ui/orvale/components/button/Button';
 import { Dialog } from '@/ui/orvale/components/dialog/Dialog';
+import { Icon } from '@/ui/orvale/components/icon/Icon';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
@@ -136,6 +137,9 @@ export function SendFailedSheet({
                     testID="chat-send-failed-call"
                     contentPlacement="grouped"
                     onClick={() => requestDismissal(onCall)}>
+                    <Button.Pre>
+                      <Icon name="phone" size={24} />
+                    </Button.Pre>
                     {copy.callProvider}
                   </Button>
                 ) : null}
