@@ -26,6 +26,8 @@ import {
   ChatKeyboardMotionTestProvider,
   makeTestKeyboard,
 } from '@/feature/chat-kit/motion/motion.fixtures';
+import { LinkConfirmSheet, SendFailedSheet } from '@/feature/chat-kit/sheets/ConfirmSheets';
+import { parseExternalWebLink, type ExternalWebLink } from '@/feature/chat-kit/text/chatLinks';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
@@ -323,6 +325,65 @@ function OpenNotice() {
   );
 }
 
+const GALLERY_LINK = parseExternalWebLink(
+  'https://tours.example/meeting-points/harbour-entrance-north-gate-next-to-the-ticket-office',
+) as ExternalWebLink;
+
+function Sheets() {
+  const [shown, setShown] = useState<'link' | 'failed' | 'failedWithCall' | null>(null);
+  const close = () => setShown(null);
+  return (
+    <>
+      <Row>
+        <DemoButton
+          label="Link sheet"
+          testID="gallery-transcript-link-sheet"
+          onPress={() => setShown('link')}
+        />
+        <DemoButton
+          label="Send failed sheet"
+          testID="gallery-transcript-failed-sheet"
+          onPress={() => setShown('failed')}
+        />
+        <DemoButton
+          label="Send failed sheet with call"
+          testID="gallery-transcript-failed-call-sheet"
+          onPress={() => setShown('failedWithCall')}
+        />
+      </Row>
+      {shown === 'link' ? (
+        <LinkConfirmSheet
+          copy={{
+            linkTitle: 'You are leaving the app',
+            linkBody: 'This link opens a page on another website.',
+            linkContinue: 'Continue',
+            linkBack: 'Go back',
+          }}
+          link={GALLERY_LINK}
+          onClose={close}
+          onCancel={noop}
+          onConfirm={noop}
+        />
+      ) : null}
+      {shown === 'failed' || shown === 'failedWithCall' ? (
+        <SendFailedSheet
+          copy={{
+            sendFailedTitle: 'Message not sent',
+            sendFailedBody: 'Check your connection and try again.',
+            sendFailedBodyWithCall: 'Check your connection, or call the provider.',
+            callProvider: 'Call the provider',
+            retryNow: 'Retry now',
+            tryLater: 'Try later',
+          }}
+          onCall={shown === 'failedWithCall' ? noop : undefined}
+          onClose={close}
+          onRetry={noop}
+        />
+      ) : null}
+    </>
+  );
+}
+
 export function ChatTranscriptSection(): React.JSX.Element {
   return (
     <>
@@ -340,6 +401,9 @@ export function ChatTranscriptSection(): React.JSX.Element {
       </Group>
       <Group title="E-mail notice, keyboard open">
         <OpenNotice />
+      </Group>
+      <Group title="Sheets">
+        <Sheets />
       </Group>
     </>
   );
