@@ -60,6 +60,8 @@ describe('module-level state that no reset puts back', () => {
       'a lookup table made at load',
     'src/feature/chat-kit/markdown/autolinkTrim.ts#autolinkBracketPairs':
       'a lookup table made at load',
+    'src/feature/chat-kit/history/messageStamps.ts#stampFormatters':
+      'a memo of date formatters per locale',
     'src/feature/wishlists/common/logic/wishlistCardHelpers.ts#rangeFormatters':
       'a memo of one date formatter per locale, a pure function of the locale',
     'src/feature/filters/definitions/defineFilters.ts#collators':

@@ -6,6 +6,7 @@ import { ActivityCardSection } from './ActivityCardSection';
 import { ButtonsSection } from './ButtonsSection';
 import { CarouselsSection } from './CarouselsSection';
 import { ChatMotionSection } from './ChatMotionSection';
+import { ChatTranscriptSection } from './ChatTranscriptSection';
 import { ChatSection } from './ChatSection';
 import { CheckoutBreadcrumbsSection } from './CheckoutBreadcrumbsSection';
 import { PaymentBlocksSection } from './PaymentBlocksSection';
@@ -116,6 +117,11 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'typography', title: 'Typography', Component: TypographySection },
   { id: 'chat-press', title: 'Chat press and composer', Component: ChatPressSection },
   { id: 'chat-content', title: 'Chat message content', Component: ChatContentSection },
+  {
+    id: 'chat-transcript',
+    title: 'Chat transcript and composer',
+    Component: ChatTranscriptSection,
+  },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */

@@ -90,6 +90,7 @@ const rebrandColors = {
   green500: '#06865E',
   green900: '#1C3128',
   navyAlphaA5: 'rgba(2, 2, 38, 0.05)',
+  navyAlphaA6: 'rgba(2, 2, 38, 0.06)',
   navyAlphaA10: 'rgba(2, 2, 38, 0.1)',
   navyAlphaA15: 'rgba(2, 2, 38, 0.15)',
   navyAlphaA25: 'rgba(2, 2, 38, 0.25)',

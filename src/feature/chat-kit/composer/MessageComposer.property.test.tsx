@@ -1,0 +1,159 @@
+// Seeded sequences of typing, presses, lock answers in either order, send results and an unmount:
+// whatever the order, one send at a time, every lock released once, and the field emptied only
+// after a message was sent.
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { installAlertSpy } from '@/testing/alertSpy';
+import { flushAsync } from '@/testing/async';
+import { checkProperty, fc } from '@/testing/property';
+import { renderWithProviders } from '@/testing/render';
+import { ChatKeyboardMotionTestProvider, makeTestKeyboard } from '../motion/motion.fixtures';
+import { MessageComposer, type SupplierChatRepository } from './MessageComposer';
+import type { SendMessageResult } from './sendMessageResult';
+
+const copy = {
+  writeMessage: 'Write a message',
+  reply: 'Tap to reply',
+  send: 'Send',
+  sendFailed: 'Message not sent',
+  noInternet: 'Check your connection',
+  tryLater: 'Try again later',
+  close: 'Close',
+  responseTime: 'By e-mail too',
+};
+
+type Outcome = 'sent' | 'failed' | 'closed' | 'throw';
+type Step =
+  { kind: 'type'; text: string } | { kind: 'press' } | { kind: 'answer'; outcome: Outcome };
+
+const step: fc.Arbitrary<Step> = fc.oneof(
+  fc.record({
+    kind: fc.constant('type' as const),
+    text: fc.constantFrom('', '  ', 'Hi', '\nHello there'),
+  }),
+  fc.record({ kind: fc.constant('press' as const) }),
+  fc.record({
+    kind: fc.constant('answer' as const),
+    outcome: fc.constantFrom<Outcome>('sent', 'failed', 'closed', 'throw'),
+  }),
+);
+
+type LockRecord = { finishes: (string | undefined)[][]; sendResult?: Outcome };
+
+async function runSequence(steps: Step[], textFirst: boolean, unmountAt: number) {
+  const pending: {
+    resolve: (result: SendMessageResult) => void;
+    reject: (error: unknown) => void;
+    lock: LockRecord;
+  }[] = [];
+  const locks: LockRecord[] = [];
+  let typed = '';
+  let maxInFlight = 0;
+  const repository: SupplierChatRepository = {
+    getDraft: () => null,
+    saveDraft: async () => undefined,
+    sendMessage: () =>
+      new Promise<SendMessageResult>((resolve, reject) => {
+        pending.push({ resolve, reject, lock: locks[locks.length - 1]! });
+        maxInFlight = Math.max(maxInFlight, pending.length);
+      }),
+  };
+  const view = await renderWithProviders(
+    <ChatKeyboardMotionTestProvider {...makeTestKeyboard()}>
+      <MessageComposer
+        bookingHash="BK"
+        repository={repository}
+        copy={copy}
+        replying={false}
+        onSendStart={() => undefined}
+        onClosed={() => undefined}
+      />
+    </ChatKeyboardMotionTestProvider>,
+  );
+  view.host.answer('NativeAppsBridgeCore', 'lockTextInput', (_id, onText) => {
+    const record: LockRecord = { finishes: [] };
+    locks.push(record);
+    const finish = async (...args: (string | undefined)[]) => {
+      record.finishes.push(args);
+    };
+    if (textFirst) {
+      onText(typed);
+      return Promise.resolve(finish);
+    }
+    return new Promise(resolve => {
+      resolve(finish);
+      setImmediate(() => onText(typed));
+    });
+  });
+  const answer = (outcome: Outcome) => {
+    const next = pending.shift();
+    if (next === undefined) {
+      return;
+    }
+    next.lock.sendResult = outcome;
+    if (outcome === 'throw') {
+      next.reject(new Error('network stack'));
+    } else {
+      next.resolve(
+        outcome === 'sent'
+          ? { kind: 'sent' }
+          : outcome === 'closed'
+            ? { kind: 'chatClosed' }
+            : { kind: 'failed', reason: 'other', error: null },
+      );
+    }
+  };
+  const settle = () =>
+    act(async () => {
+      await new Promise(resolve => setImmediate(resolve));
+      await flushAsync();
+    });
+  for (const [index, current] of steps.entries()) {
+    if (index === unmountAt) {
+      break;
+    }
+    if (current.kind === 'type') {
+      typed = current.text;
+      act(() => fireEvent.changeText(screen.getByTestId('chat-composer-input'), current.text));
+    } else if (current.kind === 'press') {
+      act(() =>
+        fireEvent.press(screen.getByTestId('chat-send-button', { includeHiddenElements: true })),
+      );
+    } else {
+      answer(current.outcome);
+    }
+    await settle();
+  }
+  await view.unmountAsync();
+  await settle();
+  while (pending.length > 0) {
+    answer('sent');
+    await settle();
+  }
+  return { locks, maxInFlight };
+}
+
+describe('composer sequences', () => {
+  installAlertSpy();
+
+  test('one send at a time, each lock released once, emptied only after "sent"', async () => {
+    await checkProperty(
+      fc.asyncProperty(
+        fc.array(step, { minLength: 1, maxLength: 12 }),
+        fc.boolean(),
+        fc.nat({ max: 14 }),
+        async (steps, textFirst, unmountAt) => {
+          const { locks, maxInFlight } = await runSequence(steps, textFirst, unmountAt);
+          expect(maxInFlight).toBeLessThanOrEqual(1);
+          for (const lock of locks) {
+            expect(lock.finishes).toHaveLength(1);
+            if (lock.finishes[0]![0] === '') {
+              expect(lock.sendResult).toBe('sent');
+            }
+          }
+        },
+      ),
+      { numRuns: 500 },
+    );
+  }, 240_000);
+});
