@@ -12,7 +12,7 @@ import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { Text } from '@/ui/orvale/typography/Text';
 import { nativeTextStyle } from '@/ui/orvale/typography/textStyles';
-import { playHapticFeedback } from '@/core/bridge/chatKitFacade';
+import { playHaptic } from '../composer/haptics';
 import type { MessageActionTarget } from '../history/historyRecords';
 import { useBottomSheetDismissal } from './useBottomSheetDismissal';
 
@@ -48,8 +48,6 @@ export function messageActionRows(
     ? [REPORT_ROW, ...SHARED_ROWS]
     : SHARED_ROWS;
 }
-
-const BADGE = 48; // the spacing scale's "5xl"
 
 const useStyles = createThemedStyles(() => ({
   group: { gap: spacing['1x'] },
@@ -92,7 +90,7 @@ export function Action({
       aria-label={label}
       onPress={onClick}
       style={styles.action}>
-      <View style={[styles.badge, { width: BADGE, height: BADGE }]}>
+      <View style={styles.badge}>
         <Icon name={icon} size={24} />
       </View>
       <Text>{label}</Text>
@@ -125,11 +123,7 @@ export function MessageActionsSheet({
     if (!isOpen) {
       return;
     }
-    try {
-      playHapticFeedback('impact-light');
-    } catch {
-      // a haptic never stops the choice
-    }
+    playHaptic('impact-light');
     requestDismissal(() => onAction({ kind, target }));
   };
   return (

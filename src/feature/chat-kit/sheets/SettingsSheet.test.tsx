@@ -1,13 +1,15 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import type { TranslationState } from '@/feature/chat-kit/chatRecords';
 import { ContainerProvider } from '@/core/network/container';
+import { flushAsync } from '@/testing/async';
 import { renderWithProviders } from '@/testing/render';
 import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
 import { ChatAvatarFrame, SupplierAvatar } from './ChatAvatars';
 import { SettingsParticipant, SettingsSheet, type SupplierChatHeader } from './SettingsSheet';
 import { completeAskedClose, presentSheet } from './sheets.fixtures';
+import { TranslateSwitch } from './TranslateSwitch';
 
 const copy = {
   settings: 'Chat settings',
@@ -289,5 +291,47 @@ describe('avatars', () => {
       expect(discNode).toBeNull();
       expect(frame.backgroundColor).toBeDefined();
     }
+  });
+});
+
+describe('TranslateSwitch', () => {
+  test.each([
+    ['en-US', true, 16],
+    ['en-US', false, 0],
+    ['ar-EG', true, -16],
+  ])(
+    'in %s, checked %s: the knob moves %s points from its start-edge place',
+    async (locale, checked, shift) => {
+      await renderWithProviders(
+        <TranslateSwitch
+          label="Translate"
+          checked={checked}
+          disabled={false}
+          onChange={() => undefined}
+        />,
+        { locale },
+      );
+      const knob = StyleSheet.flatten(
+        screen.getByTestId('chat-settings-translate-knob').props.style,
+      ) as { transform?: unknown; start?: unknown; top?: unknown };
+      expect(knob.transform).toEqual([{ translateX: shift }]);
+      expect([knob.start, knob.top]).toEqual([5, 5]);
+    },
+  );
+
+  test.each([
+    [false, 80],
+    [true, 0],
+  ])('reduced motion %s: the knob slides for %s ms', async (reduced, duration) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    await renderWithProviders(
+      <TranslateSwitch label="Translate" checked disabled={false} onChange={() => undefined} />,
+    );
+    await flushAsync();
+    const node = screen.getByTestId('chat-settings-translate-knob');
+    const knob = StyleSheet.flatten(node.props.jestInlineStyle ?? node.props.style) as {
+      transitionDuration?: unknown;
+    };
+    expect(knob.transitionDuration).toBe(duration);
   });
 });
