@@ -125,3 +125,15 @@ describe('SelectTextSheet', () => {
     expect(events).toEqual(['close']);
   });
 });
+
+test('a message taller than the sheet can be scrolled to its end', async () => {
+  await renderWithProviders(
+    <ContainerProvider container="SheetTest">
+      <SelectTextSheet copy={copy} content={'Long line.\n'.repeat(400)} onClose={() => undefined} />
+    </ContainerProvider>,
+  );
+  await presentSheet();
+  const scroll = screen.getByTestId('orvale-sheet-scroll');
+  act(() => fireEvent(scroll, 'contentSizeChange', 390, 9000));
+  expect(screen.getByTestId('orvale-sheet-scroll').props.scrollEnabled).toBe(true);
+});

@@ -1,7 +1,7 @@
 // The actions of one long-pressed message, and the sheet that shows its text for native selection.
 // The sheets only report the choice; the screen copies, opens the next sheet or reports.
 import React from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { BottomSheet } from '@/ui/orvale/components/bottom-sheet/BottomSheet';
 import { Dialog } from '@/ui/orvale/components/dialog/Dialog';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
@@ -206,10 +206,8 @@ export function SelectTextSheet({
               <Text variant="title2" style={styles.title}>
                 {copy.selectText}
               </Text>
-              {/* a message longer than the sheet's largest height is read by scrolling */}
-              <ScrollView nestedScrollEnabled>
-                <SelectableText content={content} />
-              </ScrollView>
+              {/* the sheet's own body scrolls once the text is taller than its largest height */}
+              <SelectableText content={content} />
             </View>
           </BottomSheet.Content>
         </BottomSheet>
