@@ -33,6 +33,7 @@ import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { DemoButton, Group, Row } from './galleryParts';
+import { ChatSheetsGroup } from './ChatSheetsGroup';
 
 const MINUTE = 60_000;
 const now = Date.now();
@@ -404,6 +405,9 @@ export function ChatTranscriptSection(): React.JSX.Element {
       </Group>
       <Group title="Sheets">
         <Sheets />
+      </Group>
+      <Group title="Settings, message actions and select text">
+        <ChatSheetsGroup />
       </Group>
     </>
   );
