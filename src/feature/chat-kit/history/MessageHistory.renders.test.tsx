@@ -13,10 +13,10 @@ const rendered: string[] = [];
 jest.mock('./MessageRowViews', () => {
   const actual = jest.requireActual<typeof import('./MessageRowViews')>('./MessageRowViews');
   const { createElement, memo } = jest.requireActual<typeof import('react')>('react');
-  const Row = (actual.MessageHistoryRowView as unknown as { type: React.FC<never> }).type;
-  const Counted = (props: { row: { key: string } }) => {
+  const Row = (actual.MessageHistoryRowView as unknown as { type: React.FC<object> }).type;
+  const Counted = (props: { row: { key: string } }): React.ReactElement => {
     rendered.push(props.row.key);
-    return createElement(Row, props as never);
+    return createElement(Row, props);
   };
   return { ...actual, MessageHistoryRowView: memo(Counted) };
 });
