@@ -80,3 +80,10 @@ test('the same list again renders no row', async () => {
   await frames();
   expect(rendered).toEqual([]);
 });
+
+test('a keystroke in the composer, which only turns the draft on, renders no row', async () => {
+  const history = await settledHistory(first);
+  await history.show({ messages: first, ...stable, hasDraft: true });
+  await frames();
+  expect(rendered).toEqual([]);
+});
