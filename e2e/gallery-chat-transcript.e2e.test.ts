@@ -27,8 +27,9 @@ const field = () => supplier().getByTestId('chat-composer-input');
 
 async function openSection(query = ''): Promise<void> {
   await gallery.openSection('chat-transcript', query);
-  await supplier().getByText('Yes. Here is the boarding guide.').waitFor({ timeout: VISIBLE_MS });
+  await supplier().waitFor({ timeout: VISIBLE_MS });
   await supplier().scrollIntoViewIfNeeded();
+  await supplier().getByText('Yes. Here is the boarding guide.').waitFor({ timeout: VISIBLE_MS });
   await settled(supplier());
 }
 
