@@ -71,7 +71,8 @@ test('a send without a connection shows the alert and keeps the text', async () 
   await gallery.screenshot(named('no-internet'));
   await alert.getByTestId('native-alert-button').click();
   await expect(field().inputValue()).resolves.toBe('Is parking free?');
-  await expect(supplier().getByText('Is parking free?').count()).resolves.toBe(0);
+  // the field keeps the text; no bubble of a sent message was added
+  await expect(supplier().locator('[data-testid^="chat-bubble-sent-"]').count()).resolves.toBe(0);
 });
 
 test('the badge counts the provider messages that came while scrolled up, and the button returns to the end', async () => {
