@@ -10,6 +10,7 @@ import {
   observeInboxBadgeCounts,
   type ContextSnapshot,
 } from '@/core/bridge/facade';
+import { lockTextInput } from '@/core/bridge/chatKitFacade';
 import { buildBaseUrl } from '@/core/config/hostConfiguration';
 import { fakeContextMap } from '@/testing/fakeHost';
 import { startHostSimulator, type HostSimulator } from './hostSimulator';
@@ -286,4 +287,51 @@ test("the bar shows the screen's buttons; a press reaches the screen; an empty l
   expect(changes).toHaveBeenCalledTimes(2);
   stop();
   stopWatching();
+});
+
+describe('the composer field lock', () => {
+  class PageField {
+    #value = 'Hello there';
+    readonly events: string[] = [];
+    get value() {
+      return this.#value;
+    }
+    set value(next: string) {
+      this.#value = next;
+    }
+    dispatchEvent(event: Event) {
+      this.events.push(event.type);
+      return true;
+    }
+  }
+  let field: PageField;
+
+  beforeEach(() => {
+    field = new PageField();
+    (globalThis as { document?: unknown }).document = {
+      getElementById: (id: string) => (id === 'composer-field' ? field : null),
+    };
+  });
+  afterEach(() => {
+    delete (globalThis as { document?: unknown }).document;
+  });
+
+  test.each([
+    ['empties the field on a finish with ""', '', '', ['input']],
+    ['writes a normalised text', 'Hello', 'Hello', ['input']],
+    ['leaves the field on a finish without a text', undefined, 'Hello there', []],
+  ])('reads the field by its id, and %s', async (_name, finishWith, value, events) => {
+    const locked = await lockTextInput('composer-field');
+    expect(locked.text).toBe('Hello there');
+    await locked.finish(finishWith);
+    expect([field.value, field.events]).toEqual([value, events]);
+    simulator.drainCalls();
+    expect(log.entries().map(entry => entry.title)).toContain('NativeAppsBridgeCore.lockTextInput');
+  });
+
+  test('answers an empty text when no field has the id', async () => {
+    const locked = await lockTextInput('gone');
+    expect(locked.text).toBe('');
+    await expect(locked.finish('')).resolves.toBeUndefined();
+  });
 });

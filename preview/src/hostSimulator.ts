@@ -20,6 +20,37 @@ const SIGN_IN_METHOD = 'openAuthOptionsForResult';
 const CREATE_WISHLIST_METHOD = 'openCreateWishlistForResult';
 const BAR_BUTTONS_METHOD = 'setNavigationBarButtons';
 const BAR_PRESS_METHOD = 'startObservingNavigationBarButtons';
+const LOCK_TEXT_METHOD = 'lockTextInput';
+
+type FieldElement = HTMLElement & { value: string };
+
+function fieldById(nativeId: string): FieldElement | null {
+  const element = typeof document === 'undefined' ? null : document.getElementById(nativeId);
+  return element !== null && typeof (element as Partial<FieldElement>).value === 'string'
+    ? (element as FieldElement)
+    : null;
+}
+
+/**
+ * The host's field lock against the page's real field: the web renders the native id as the
+ * element's id, so the lock reads that element's value, and a finish with a text writes it through
+ * the element's own value setter and fires an input event, so the field's change path runs as it
+ * does when a person types. A finish without a text leaves the field as it is.
+ */
+function lockPageField(nativeId: string, onText: (text: string) => void) {
+  const field = fieldById(nativeId);
+  onText(field?.value ?? '');
+  return Promise.resolve(async (text?: string) => {
+    const target = fieldById(nativeId);
+    if (text === undefined || target === null) {
+      return;
+    }
+    const prototype = Object.getPrototypeOf(target) as object;
+    const setter = Object.getOwnPropertyDescriptor(prototype, 'value')?.set;
+    setter?.call(target, text);
+    target.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}
 
 /** A button a screen put into the host's navigation bar. */
 export type PreviewBarButton = {
@@ -173,6 +204,10 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
       });
       return;
     }
+    if (object === 'NativeAppsBridgeCore' && method === LOCK_TEXT_METHOD) {
+      host.answer('NativeAppsBridgeCore', LOCK_TEXT_METHOD, lockPageField);
+      return;
+    }
     if (key in WISHLIST_DETAIL_ANSWERS) {
       const answer = WISHLIST_DETAIL_ANSWERS[key];
       host.answer(object, method as never, (() => answer) as never);
@@ -204,6 +239,7 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
   restoreBase('NativeAppsBridgeCore', HEADERS_METHOD);
   restoreBase('NativeAppsBridgeInbox', INBOX_METHOD);
   restoreBase('NativeAppsBridgeNavigation', BAR_BUTTONS_METHOD);
+  restoreBase('NativeAppsBridgeCore', LOCK_TEXT_METHOD);
   for (const key of [...Object.keys(baseValues), ...Object.keys(WISHLIST_DETAIL_ANSWERS)]) {
     const [object, method] = key.split('.') as [FakeObjectName, string];
     restoreBase(object, method);

@@ -181,11 +181,11 @@ function fakeRepository(
   };
 }
 
-function ChatFrame({ children }: { children: React.ReactNode }) {
+function ChatFrame({ testID, children }: { testID: string; children: React.ReactNode }) {
   const styles = useStyles();
   const keyboard = useMemo(() => makeTestKeyboard(), []);
   return (
-    <View style={styles.chat}>
+    <View style={styles.chat} testID={testID}>
       <ChatKeyboardMotionTestProvider {...keyboard}>
         <ChatHeaderCollapseProvider>{children}</ChatHeaderCollapseProvider>
       </ChatKeyboardMotionTestProvider>
@@ -251,7 +251,7 @@ function SupplierTranscript({ escalation }: { escalation: 'urgent' | 'noResponse
           onPress={addProviderMessages}
         />
       </Row>
-      <ChatFrame>
+      <ChatFrame testID={`gallery-transcript-supplier-${escalation ?? 'none'}`}>
         <MessageHistory
           ref={history}
           messages={messages}
@@ -291,7 +291,7 @@ function CareTranscript({ bubbles }: { bubbles: ChatBubble[] }) {
   const exporter = useMemo(heldExporter, []);
   const pdfPreviewer = useMemo(heldPdfPreviewer, []);
   return (
-    <ChatFrame>
+    <ChatFrame testID={`gallery-transcript-care-${bubbles.length > 0 ? 'bubbles' : 'empty'}`}>
       <MessageHistory
         bubbles={bubbles}
         pendingReply={
@@ -317,7 +317,7 @@ function OpenNotice() {
   const keyboard = useMemo(() => makeTestKeyboard(300, 1), []);
   return (
     <ChatKeyboardMotionTestProvider {...keyboard}>
-      <View style={styles.notice}>
+      <View style={styles.notice} testID="gallery-transcript-notice">
         <View style={styles.noticeCard}>
           <AnimatedEmailNotice message={composerCopy.responseTime} visible surfaceInset={16} />
         </View>

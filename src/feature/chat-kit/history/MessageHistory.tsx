@@ -51,7 +51,7 @@ import type {
   SenderLabel,
   SupplierHistoryMessage,
 } from './historyRecords';
-import { historyRows, messageRowKey } from './historyRows';
+import { historyRows, messageRowKey, reuseEqualRows } from './historyRows';
 import { careArrivalForm, supplierArrivalForm, type ArrivalItemForm } from './messageArrivals';
 import { createMessageStamps } from './messageStamps';
 import {
@@ -121,6 +121,7 @@ const TRANSITION_MS = chatCollapseDurations.follow;
 const BADGE_TRANSITION_MS = 200;
 const transitionCurve = cubicBezier(...chatCollapseBezier);
 const EMPTY_ITEMS: readonly never[] = [];
+const EMPTY_ROWS: readonly never[] = [];
 
 const useStyles = createThemedStyles(() => ({
   list: { flex: 1, minHeight: 0 },
@@ -240,15 +241,20 @@ export function MessageHistory<A extends CareChatAttachment = CareChatAttachment
   const items: readonly (SupplierHistoryMessage | ChatBubble<A>)[] =
     supplier?.messages ?? care?.bubbles ?? EMPTY_ITEMS;
   const escalation = supplier?.escalation;
+  const lastRows = useRef<readonly HistoryRow<A>[]>(EMPTY_ROWS);
   const messageRows = useMemo(
     () =>
-      supplier !== null
-        ? historyRows<A>({ messages: items as readonly SupplierHistoryMessage[] })
-        : historyRows<A>({ bubbles: items as readonly ChatBubble<A>[] }),
+      reuseEqualRows(
+        lastRows.current,
+        supplier !== null
+          ? historyRows<A>({ messages: items as readonly SupplierHistoryMessage[] })
+          : historyRows<A>({ bubbles: items as readonly ChatBubble<A>[] }),
+      ),
     // the rows follow the list's identity only
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [items],
   );
+  lastRows.current = messageRows;
   const data = useMemo(() => {
     const rows: HistoryRow<A>[] = [...messageRows];
     if (escalation !== undefined) {

@@ -167,7 +167,7 @@ export function MessageArrival({ arrival, alignment, style, children }: MessageA
       opacity: shown,
       transform: [{ scale: messageArrivalEnterScale + (1 - messageArrivalEnterScale) * shown }],
     };
-  }, [ownedScale]);
+  }, [ownedScale, progress]);
 
   return (
     <Animated.View
@@ -184,8 +184,10 @@ export function MessageArrival({ arrival, alignment, style, children }: MessageA
 /** Moves a transcript row with the short-history pull, every row by the same amount. */
 export function ChatHistoryRowMotion({ children }: { children?: React.ReactNode }) {
   const { historyTranslationY } = useChatHeaderCollapseState();
-  const pull = useAnimatedStyle(() => ({
-    transform: [{ translateY: historyTranslationY.value }],
-  }));
+  // the web runs animated styles without the worklet transform, which needs the inputs named
+  const pull = useAnimatedStyle(
+    () => ({ transform: [{ translateY: historyTranslationY.value }] }),
+    [historyTranslationY],
+  );
   return <Animated.View style={pull}>{children}</Animated.View>;
 }

@@ -81,6 +81,26 @@ export function historyRows<A extends CareChatAttachment>(
   }));
 }
 
+/**
+ * The new rows with each row equal to the last list's row of the same key replaced by that row, so
+ * the memoised row views of unchanged messages render nothing when the list comes again.
+ */
+export function reuseEqualRows<R extends { key: string }>(
+  previous: readonly R[],
+  next: readonly R[],
+): R[] {
+  const byKey = new Map(previous.map(row => [row.key, row]));
+  return next.map(row => {
+    const before = byKey.get(row.key);
+    return before !== undefined && sameFields(before, row) ? before : row;
+  });
+}
+
+function sameFields<R extends object>(a: R, b: R): boolean {
+  const keys = Object.keys(a) as (keyof R)[];
+  return keys.length === Object.keys(b).length && keys.every(key => a[key] === b[key]);
+}
+
 export function messageRowKey(row: HistoryRow<CareChatAttachment>): string {
   return row.key;
 }
