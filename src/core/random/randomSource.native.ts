@@ -1,10 +1,6 @@
 // Hermes has no Web Crypto; the native module fills the gap, loaded only when the first id is asked
-// for so app start pays nothing for it.
-let installed = false;
-
+// for so app start pays nothing for it. Once loaded, the global is there and the check passes.
 function ensureGetRandomValues(): void {
-  if (installed) return;
-  installed = true;
   if (typeof globalThis.crypto?.getRandomValues !== 'function') {
     require('react-native-get-random-values');
   }
