@@ -5,6 +5,7 @@ import { fakeNativeSheets } from '@/testing/fakeNativeSheet';
 import { renderWithProviders } from '@/testing/render';
 import { parseExternalWebLink, type ExternalWebLink } from '../text/chatLinks';
 import { LinkConfirmSheet, SendFailedSheet } from './ConfirmSheets';
+import { completeAskedClose, presentSheet } from './sheets.fixtures';
 
 const linkCopy = {
   linkTitle: 'Leaving the app',
@@ -21,40 +22,15 @@ const failedCopy = {
   tryLater: 'Later',
 };
 
-/** Lets the off-screen measurer report, so the sheet presents. */
-function measure() {
-  for (const part of ['header', 'content', 'footer']) {
-    const node = screen.queryByTestId(`orvale-sheet-measure-${part}`, {
-      includeHiddenElements: true,
-    });
-    if (node !== null) {
-      fireEvent(node, 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 120 } },
-      });
-    }
-  }
-}
-
-async function present() {
-  measure();
-  const sheet = fakeNativeSheets.current();
-  await act(async () => {
-    await sheet.command('present').resolve();
-    await sheet.didPresent();
-  });
-  return sheet;
-}
-
 /** The app asked the sheet to close: the native dismiss completes, or fails. */
 async function closeAsked(failing = false) {
+  if (!failing) {
+    await completeAskedClose();
+    return;
+  }
   const sheet = fakeNativeSheets.current();
   await act(async () => {
-    if (failing) {
-      await sheet.command('dismiss').reject(new Error('native'));
-    } else {
-      await sheet.command('dismiss').resolve();
-      await sheet.didDismiss();
-    }
+    await sheet.command('dismiss').reject(new Error('native'));
   });
 }
 
@@ -74,7 +50,7 @@ describe('LinkConfirmSheet', () => {
         />
       </ContainerProvider>,
     );
-    const sheet = await present();
+    const sheet = await presentSheet();
     return { events, sheet };
   }
 
@@ -121,7 +97,7 @@ describe('SendFailedSheet', () => {
         />
       </ContainerProvider>,
     );
-    await present();
+    await presentSheet();
     return events;
   }
 

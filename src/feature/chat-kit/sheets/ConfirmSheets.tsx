@@ -3,14 +3,13 @@
 // the chosen handler runs once, after the sheet has gone and after onClose.
 import React from 'react';
 import { View } from 'react-native';
-import { BottomSheet } from '@/ui/orvale/components/bottom-sheet/BottomSheet';
 import { Button } from '@/ui/orvale/components/button/Button';
-import { Dialog } from '@/ui/orvale/components/dialog/Dialog';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
 import type { ExternalWebLink } from '../text/chatLinks';
+import { ChatSheetFrame } from './ChatSheetFrame';
 import { useBottomSheetDismissal } from './useBottomSheetDismissal';
 
 export type LinkConfirmCopy = {
@@ -51,47 +50,36 @@ export function LinkConfirmSheet({
   onConfirm: (link: ExternalWebLink) => void;
 }) {
   const styles = useStyles();
-  const { isOpen, requestDismissal, finishDismissal } = useBottomSheetDismissal(onClose);
+  const dismissal = useBottomSheetDismissal(onClose);
+  const { requestDismissal } = dismissal;
   return (
-    <Dialog
-      isOpen={isOpen}
-      onToggle={open => {
-        if (!open) {
-          requestDismissal(onCancel);
-        }
-      }}>
-      <Dialog.Sheet>
-        <BottomSheet onDismiss={finishDismissal}>
-          <BottomSheet.Content>
-            <View
-              testID="chat-link-confirm"
-              role="dialog"
-              aria-modal
-              aria-label={copy.linkTitle}
-              style={styles.body}>
-              <Text variant="title2">{copy.linkTitle}</Text>
-              <Text>{copy.linkBody}</Text>
-              <Text color="secondary" style={styles.address} textBreakStrategy="simple">
-                {link.href}
-              </Text>
-              <View style={styles.buttons}>
-                <Button
-                  testID="chat-link-continue"
-                  onClick={() => requestDismissal(() => onConfirm(link))}>
-                  {copy.linkContinue}
-                </Button>
-                <Button
-                  testID="chat-link-back"
-                  variant="outlined"
-                  onClick={() => requestDismissal(onCancel)}>
-                  {copy.linkBack}
-                </Button>
-              </View>
-            </View>
-          </BottomSheet.Content>
-        </BottomSheet>
-      </Dialog.Sheet>
-    </Dialog>
+    <ChatSheetFrame dismissal={dismissal} onOutsideClose={onCancel}>
+      <View
+        testID="chat-link-confirm"
+        role="dialog"
+        aria-modal
+        aria-label={copy.linkTitle}
+        style={styles.body}>
+        <Text variant="title2">{copy.linkTitle}</Text>
+        <Text>{copy.linkBody}</Text>
+        <Text color="secondary" style={styles.address} textBreakStrategy="simple">
+          {link.href}
+        </Text>
+        <View style={styles.buttons}>
+          <Button
+            testID="chat-link-continue"
+            onClick={() => requestDismissal(() => onConfirm(link))}>
+            {copy.linkContinue}
+          </Button>
+          <Button
+            testID="chat-link-back"
+            variant="outlined"
+            onClick={() => requestDismissal(onCancel)}>
+            {copy.linkBack}
+          </Button>
+        </View>
+      </View>
+    </ChatSheetFrame>
   );
 }
 
@@ -107,59 +95,48 @@ export function SendFailedSheet({
   onRetry: () => void;
 }) {
   const styles = useStyles();
-  const { isOpen, requestDismissal, finishDismissal } = useBottomSheetDismissal(onClose);
+  const dismissal = useBottomSheetDismissal(onClose);
+  const { requestDismissal } = dismissal;
   return (
-    <Dialog
-      isOpen={isOpen}
-      onToggle={open => {
-        if (!open) {
-          requestDismissal();
-        }
-      }}>
-      <Dialog.Sheet>
-        <BottomSheet size="content" onDismiss={finishDismissal}>
-          <BottomSheet.Content>
-            <View
-              testID="chat-send-failed"
-              role="dialog"
-              aria-modal
-              aria-label={copy.sendFailedTitle}
-              style={styles.body}>
-              <Text variant="title2" style={styles.centred}>
-                {copy.sendFailedTitle}
-              </Text>
-              <Text style={styles.centred}>
-                {onCall !== undefined ? copy.sendFailedBodyWithCall : copy.sendFailedBody}
-              </Text>
-              <View style={styles.buttons}>
-                {onCall !== undefined ? (
-                  <Button
-                    testID="chat-send-failed-call"
-                    contentPlacement="grouped"
-                    onClick={() => requestDismissal(onCall)}>
-                    <Button.Pre>
-                      <Icon name="phone" size={24} />
-                    </Button.Pre>
-                    {copy.callProvider}
-                  </Button>
-                ) : null}
-                <Button
-                  testID="chat-send-failed-retry"
-                  variant="outlined"
-                  onClick={() => requestDismissal(onRetry)}>
-                  {copy.retryNow}
-                </Button>
-                <Button
-                  testID="chat-send-failed-later"
-                  variant="outlined"
-                  onClick={() => requestDismissal()}>
-                  {copy.tryLater}
-                </Button>
-              </View>
-            </View>
-          </BottomSheet.Content>
-        </BottomSheet>
-      </Dialog.Sheet>
-    </Dialog>
+    <ChatSheetFrame dismissal={dismissal} size="content">
+      <View
+        testID="chat-send-failed"
+        role="dialog"
+        aria-modal
+        aria-label={copy.sendFailedTitle}
+        style={styles.body}>
+        <Text variant="title2" style={styles.centred}>
+          {copy.sendFailedTitle}
+        </Text>
+        <Text style={styles.centred}>
+          {onCall !== undefined ? copy.sendFailedBodyWithCall : copy.sendFailedBody}
+        </Text>
+        <View style={styles.buttons}>
+          {onCall !== undefined ? (
+            <Button
+              testID="chat-send-failed-call"
+              contentPlacement="grouped"
+              onClick={() => requestDismissal(onCall)}>
+              <Button.Pre>
+                <Icon name="phone" size={24} />
+              </Button.Pre>
+              {copy.callProvider}
+            </Button>
+          ) : null}
+          <Button
+            testID="chat-send-failed-retry"
+            variant="outlined"
+            onClick={() => requestDismissal(onRetry)}>
+            {copy.retryNow}
+          </Button>
+          <Button
+            testID="chat-send-failed-later"
+            variant="outlined"
+            onClick={() => requestDismissal()}>
+            {copy.tryLater}
+          </Button>
+        </View>
+      </View>
+    </ChatSheetFrame>
   );
 }

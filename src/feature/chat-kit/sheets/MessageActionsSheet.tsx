@@ -2,8 +2,6 @@
 // The sheets only report the choice; the screen copies, opens the next sheet or reports.
 import React from 'react';
 import { Pressable, View } from 'react-native';
-import { BottomSheet } from '@/ui/orvale/components/bottom-sheet/BottomSheet';
-import { Dialog } from '@/ui/orvale/components/dialog/Dialog';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
 import { useTheme } from '@/ui/orvale/theme/ThemeProvider';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
@@ -14,6 +12,7 @@ import { Text } from '@/ui/orvale/typography/Text';
 import { nativeTextStyle } from '@/ui/orvale/typography/textStyles';
 import { playHaptic } from '../composer/haptics';
 import type { MessageActionTarget } from '../history/historyRecords';
+import { ChatSheetFrame } from './ChatSheetFrame';
 import { useBottomSheetDismissal } from './useBottomSheetDismissal';
 
 export type MessageActionsCopy = {
@@ -112,7 +111,8 @@ export function MessageActionsSheet({
   onAction: (action: MessageAction) => void;
 }) {
   const styles = useStyles();
-  const { isOpen, requestDismissal, finishDismissal } = useBottomSheetDismissal(onClose);
+  const dismissal = useBottomSheetDismissal(onClose);
+  const { isOpen, requestDismissal } = dismissal;
   const labels: Record<MessageActionKind, string> = {
     report: copy.reportMessage,
     copy: copy.copy,
@@ -127,35 +127,23 @@ export function MessageActionsSheet({
     requestDismissal(() => onAction({ kind, target }));
   };
   return (
-    <Dialog
-      isOpen={isOpen}
-      onToggle={open => {
-        if (!open) {
-          requestDismissal();
-        }
-      }}>
-      <Dialog.Sheet>
-        <BottomSheet size="content" onDismiss={finishDismissal}>
-          <BottomSheet.Content>
-            <View
-              testID="chat-message-actions"
-              role="group"
-              aria-label={copy.messageActions}
-              style={styles.group}>
-              {messageActionRows(form, target).map(row => (
-                <Action
-                  key={row.kind}
-                  icon={row.icon}
-                  label={labels[row.kind]}
-                  testId={row.testId}
-                  onClick={() => choose(row.kind)}
-                />
-              ))}
-            </View>
-          </BottomSheet.Content>
-        </BottomSheet>
-      </Dialog.Sheet>
-    </Dialog>
+    <ChatSheetFrame dismissal={dismissal} size="content">
+      <View
+        testID="chat-message-actions"
+        role="group"
+        aria-label={copy.messageActions}
+        style={styles.group}>
+        {messageActionRows(form, target).map(row => (
+          <Action
+            key={row.kind}
+            icon={row.icon}
+            label={labels[row.kind]}
+            testId={row.testId}
+            onClick={() => choose(row.kind)}
+          />
+        ))}
+      </View>
+    </ChatSheetFrame>
   );
 }
 
@@ -185,33 +173,21 @@ export function SelectTextSheet({
   onClose: () => void;
 }) {
   const styles = useStyles();
-  const { isOpen, requestDismissal, finishDismissal } = useBottomSheetDismissal(onClose);
+  const dismissal = useBottomSheetDismissal(onClose);
   return (
-    <Dialog
-      isOpen={isOpen}
-      onToggle={open => {
-        if (!open) {
-          requestDismissal();
-        }
-      }}>
-      <Dialog.Sheet>
-        <BottomSheet onDismiss={finishDismissal}>
-          <BottomSheet.Content>
-            <View
-              testID="chat-select-text"
-              role="dialog"
-              aria-modal
-              aria-label={copy.selectText}
-              style={styles.selectBody}>
-              <Text variant="title2" style={styles.title}>
-                {copy.selectText}
-              </Text>
-              {/* the sheet's own body scrolls once the text is taller than its largest height */}
-              <SelectableText content={content} />
-            </View>
-          </BottomSheet.Content>
-        </BottomSheet>
-      </Dialog.Sheet>
-    </Dialog>
+    <ChatSheetFrame dismissal={dismissal}>
+      <View
+        testID="chat-select-text"
+        role="dialog"
+        aria-modal
+        aria-label={copy.selectText}
+        style={styles.selectBody}>
+        <Text variant="title2" style={styles.title}>
+          {copy.selectText}
+        </Text>
+        {/* the sheet's own body scrolls once the text is taller than its largest height */}
+        <SelectableText content={content} />
+      </View>
+    </ChatSheetFrame>
   );
 }

@@ -4,9 +4,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import type { TranslationState } from '@/feature/chat-kit/chatRecords';
-import { BottomSheet } from '@/ui/orvale/components/bottom-sheet/BottomSheet';
 import { Button } from '@/ui/orvale/components/button/Button';
-import { Dialog } from '@/ui/orvale/components/dialog/Dialog';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
 import { useColorPalette } from '@/ui/orvale/theme/ThemeProvider';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
@@ -15,6 +13,7 @@ import { Text } from '@/ui/orvale/typography/Text';
 import { ChatPressTarget } from '../press/ChatPressTarget';
 import { ChatAvatarFrame, SupplierAvatar } from './ChatAvatars';
 import { TranslateSwitch } from './TranslateSwitch';
+import { ChatSheetFrame } from './ChatSheetFrame';
 import { useBottomSheetDismissal } from './useBottomSheetDismissal';
 
 /** The chat's header record, as far as the settings sheet and the frame read it. */
@@ -123,7 +122,8 @@ export function SettingsSheet(props: SettingsSheetProps) {
   const { copy, header, onClose, onOpenBooking, participant, onChatWithZvo } = props;
   const styles = useStyles();
   const palette = useColorPalette();
-  const { isOpen, requestDismissal, finishDismissal } = useBottomSheetDismissal(onClose);
+  const dismissal = useBottomSheetDismissal(onClose);
+  const { requestDismissal } = dismissal;
   const supplierVariant = palette === 'legacy' ? 'outlined' : 'filled';
 
   let actions: React.ReactNode = null;
@@ -176,64 +176,52 @@ export function SettingsSheet(props: SettingsSheetProps) {
   }
 
   return (
-    <Dialog
-      isOpen={isOpen}
-      onToggle={open => {
-        if (!open) {
-          requestDismissal();
-        }
-      }}>
-      <Dialog.Sheet>
-        <BottomSheet onDismiss={finishDismissal}>
-          <BottomSheet.Content>
-            <View
-              testID="chat-settings"
-              role="dialog"
-              aria-modal
-              aria-label={copy.settings}
-              style={styles.body}>
-              {onOpenBooking !== undefined ? (
-                <Section title={copy.settingsActivity}>
-                  <ChatPressTarget
-                    testID="chat-settings-activity"
-                    emphasis="subtle"
-                    label={header.activityTitle}
-                    onPress={() => requestDismissal(onOpenBooking)}
-                    style={styles.activity}>
-                    <ChatAvatarFrame
-                      testId="chat-settings-activity-avatar"
-                      shape="roundedSquare"
-                      size={44}>
-                      <SupplierAvatar
-                        imageUrl={header.activityImageUrl}
-                        size={44}
-                        shape="roundedSquare"
-                      />
-                    </ChatAvatarFrame>
-                    <Text variant="textRegularXs" style={styles.grow}>
-                      {header.activityTitle}
-                    </Text>
-                    <Icon name="chevron_right" size={20} />
-                  </ChatPressTarget>
-                </Section>
-              ) : null}
-              <Section title={copy.settingsParticipants}>
-                {participant ?? <SupplierRow copy={copy} header={header} />}
-                <SettingsParticipant
-                  avatar={
-                    <ChatAvatarFrame testId="chat-settings-you-avatar" surface="zvo" size={44}>
-                      <Icon name="person" color="labelQuaternary" />
-                    </ChatAvatarFrame>
-                  }
-                  name={copy.you}
-                  detail={header.travelerName}
+    <ChatSheetFrame dismissal={dismissal}>
+      <View
+        testID="chat-settings"
+        role="dialog"
+        aria-modal
+        aria-label={copy.settings}
+        style={styles.body}>
+        {onOpenBooking !== undefined ? (
+          <Section title={copy.settingsActivity}>
+            <ChatPressTarget
+              testID="chat-settings-activity"
+              emphasis="subtle"
+              label={header.activityTitle}
+              onPress={() => requestDismissal(onOpenBooking)}
+              style={styles.activity}>
+              <ChatAvatarFrame
+                testId="chat-settings-activity-avatar"
+                shape="roundedSquare"
+                size={44}>
+                <SupplierAvatar
+                  imageUrl={header.activityImageUrl}
+                  size={44}
+                  shape="roundedSquare"
                 />
-              </Section>
-              {actions}
-            </View>
-          </BottomSheet.Content>
-        </BottomSheet>
-      </Dialog.Sheet>
-    </Dialog>
+              </ChatAvatarFrame>
+              <Text variant="textRegularXs" style={styles.grow}>
+                {header.activityTitle}
+              </Text>
+              <Icon name="chevron_right" size={20} />
+            </ChatPressTarget>
+          </Section>
+        ) : null}
+        <Section title={copy.settingsParticipants}>
+          {participant ?? <SupplierRow copy={copy} header={header} />}
+          <SettingsParticipant
+            avatar={
+              <ChatAvatarFrame testId="chat-settings-you-avatar" surface="zvo" size={44}>
+                <Icon name="person" color="labelQuaternary" />
+              </ChatAvatarFrame>
+            }
+            name={copy.you}
+            detail={header.travelerName}
+          />
+        </Section>
+        {actions}
+      </View>
+    </ChatSheetFrame>
   );
 }

@@ -1,5 +1,4 @@
 // A wishlist read through its public link: the same record and paging as the owner's detail query.
-import { useCallback, useRef } from 'react';
 import type { GetPublicWishlistQuery } from '@/core/graphql/__generated__/graphql';
 import { graphql } from '@/core/graphql/registry';
 import {
@@ -12,6 +11,7 @@ import {
 } from '@/core/network/api';
 import { holdsNoCustomerData } from '@/core/stores/customerScope';
 import { WISHLIST_DETAIL_PAGE_SIZE } from '../../saving/data/wishlistDocuments';
+import { useLoadNextPage } from '../../saving/data/wishlistPaging';
 import { mergeByUuid, type WishlistResult } from '../../saving/data/wishlistQueries';
 
 export const GetPublicWishlistDocument = graphql(`
@@ -59,7 +59,6 @@ export function usePublicWishlist(uuid: string): WishlistResult {
   const options = useGraphqlQueryOptions(GetPublicWishlistDocument, publicWishlistVariables(uuid));
   const { data } = useSuspenseQuery(options);
   const key = options.queryKey;
-  const running = useRef(false);
   const nextPage = useGraphqlMutation(GetPublicWishlistDocument, {
     mutationFn: (offset: number) =>
       graphqlFetch(GetPublicWishlistDocument, { uuid, limit: WISHLIST_DETAIL_PAGE_SIZE, offset }),
@@ -72,20 +71,7 @@ export function usePublicWishlist(uuid: string): WishlistResult {
   const { mutateAsync } = nextPage;
   const wishlist = data.publicWishlist ?? null;
   const loaded = wishlist?.items.length;
-  const loadMore = useCallback(() => {
-    if (loaded === undefined || running.current) {
-      return;
-    }
-    // the offset is fixed now: the items held when the request starts
-    running.current = true;
-    mutateAsync(loaded)
-      .catch(() => {
-        // the mutation cache has logged it; the entry stays as it was
-      })
-      .finally(() => {
-        running.current = false;
-      });
-  }, [loaded, mutateAsync]);
+  const loadMore = useLoadNextPage(loaded, mutateAsync);
   return {
     wishlist,
     hasMore: wishlist !== null && wishlist.items.length < wishlist.totalItems,

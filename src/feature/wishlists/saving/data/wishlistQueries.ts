@@ -1,6 +1,6 @@
 // The read side of the customer's wishlists: keys, the list and detail hooks with paging, and the
 // sync that turns host change notices into invalidations of this screen's cache.
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 import { observeWishlistChanged } from '@/core/bridge/facade';
 import type {
   GetWishlistQuery,
@@ -25,6 +25,7 @@ import {
   WISHLISTS_PAGE_SIZE,
   WISHLISTS_WITH_ACTIVITY_IDS_LIMIT,
 } from './wishlistDocuments';
+import { useLoadNextPage } from './wishlistPaging';
 
 export type WishlistDetailAllItems = GetWishlistsQuery['wishlists']['nodes'][number];
 export type WishlistWithActivityIds =
@@ -104,7 +105,6 @@ export function useWishlists({
   const options = useGraphqlQueryOptions(GetWishlistsDocument, variables);
   const query = useQuery({ ...options, enabled: !skip });
   const firstPageKey = options.queryKey;
-  const running = useRef(false);
   const nextPage = useGraphqlMutation(GetWishlistsDocument, {
     mutationFn: (offset: number) =>
       graphqlFetch(GetWishlistsDocument, { limit: WISHLISTS_PAGE_SIZE, offset }),
@@ -123,19 +123,7 @@ export function useWishlists({
   });
   const { mutateAsync } = nextPage;
   const loaded = query.data?.wishlists.nodes.length;
-  const loadMore = useCallback(() => {
-    if (loaded === undefined || running.current) {
-      return;
-    }
-    running.current = true;
-    mutateAsync(loaded)
-      .catch(() => {
-        // the mutation cache has logged it; the entry stays as it was
-      })
-      .finally(() => {
-        running.current = false;
-      });
-  }, [loaded, mutateAsync]);
+  const loadMore = useLoadNextPage(loaded, mutateAsync);
 
   return {
     wishlists: orShared(query.data?.wishlists.nodes),
@@ -186,7 +174,6 @@ export function useWishlist(uuid: string): WishlistResult {
   const options = useGraphqlQueryOptions(GetWishlistDocument, wishlistDetailVariables(uuid));
   const { data } = useSuspenseQuery(options);
   const key = options.queryKey;
-  const running = useRef(false);
   const nextPage = useGraphqlMutation(GetWishlistDocument, {
     mutationFn: (offset: number) =>
       graphqlFetch(GetWishlistDocument, { uuid, limit: WISHLIST_DETAIL_PAGE_SIZE, offset }),
@@ -206,19 +193,7 @@ export function useWishlist(uuid: string): WishlistResult {
   const { mutateAsync } = nextPage;
   const wishlist = data.wishlist ?? null;
   const loaded = wishlist?.items.length;
-  const loadMore = useCallback(() => {
-    if (loaded === undefined || running.current) {
-      return;
-    }
-    running.current = true;
-    mutateAsync(loaded)
-      .catch(() => {
-        // the mutation cache has logged it; the entry stays as it was
-      })
-      .finally(() => {
-        running.current = false;
-      });
-  }, [loaded, mutateAsync]);
+  const loadMore = useLoadNextPage(loaded, mutateAsync);
   return {
     wishlist,
     hasMore: wishlist !== null && wishlist.items.length < wishlist.totalItems,
