@@ -1,7 +1,3 @@
-// TEMP-UNTIL-MERGE
-jest.mock('@/core/random/randomAlphanumeric', () => ({ randomAlphanumeric: () => '' }), {
-  virtual: true,
-});
 // Every reader of outside data fed garbage: each reads as null, "unknown", an empty list or a
 // dropped row, and none throws.
 import { installLoggerSpy } from '@/testing/loggerSpy';

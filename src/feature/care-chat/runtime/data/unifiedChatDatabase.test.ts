@@ -1,7 +1,3 @@
-// TEMP-UNTIL-MERGE
-jest.mock('@/core/random/randomAlphanumeric', () => ({ randomAlphanumeric: () => '' }), {
-  virtual: true,
-});
 import initSqlJs from 'sql.js';
 import { openDatabase, setDatabaseDriver } from '@/core/database/database';
 import { readUserVersion } from '@/core/database/migrations';

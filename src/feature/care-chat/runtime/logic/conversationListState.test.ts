@@ -1,7 +1,3 @@
-// TEMP-UNTIL-MERGE
-jest.mock('@/core/random/randomAlphanumeric', () => ({ randomAlphanumeric: () => '' }), {
-  virtual: true,
-});
 import { FIXTURE_TIME, fakeListEntry, fakeReply, fakeTravelerMessage } from '../careChat.fixtures';
 import {
   createConversationListState,

@@ -1,7 +1,3 @@
-// TEMP-UNTIL-MERGE
-jest.mock('@/core/random/randomAlphanumeric', () => ({ randomAlphanumeric: () => '' }), {
-  virtual: true,
-});
 import { FIXTURE_TIME, fakeReply, fakeThread, fakeTravelerMessage } from '../careChat.fixtures';
 import {
   applyEvent,

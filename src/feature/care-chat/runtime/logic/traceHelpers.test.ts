@@ -1,7 +1,3 @@
-// TEMP-UNTIL-MERGE
-jest.mock('@/core/random/randomAlphanumeric', () => ({ randomAlphanumeric: () => '' }), {
-  virtual: true,
-});
 import { fakeReply, fakeThread, fakeTravelerMessage } from '../careChat.fixtures';
 import type { ConversationThread } from './conversationThread';
 import {

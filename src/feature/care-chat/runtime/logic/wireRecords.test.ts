@@ -1,7 +1,3 @@
-// TEMP-UNTIL-MERGE
-jest.mock('@/core/random/randomAlphanumeric', () => ({ randomAlphanumeric: () => '' }), {
-  virtual: true,
-});
 import {
   FIXTURE_CLIENT_ID,
   FIXTURE_CONVERSATION_ID,
