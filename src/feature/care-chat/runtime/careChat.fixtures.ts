@@ -66,7 +66,10 @@ export function rawListEntry(overrides: Json = {}): Json {
   };
 }
 
-export function rawListPage(conversations: Json[] = [rawListEntry()], overrides: Json = {}): Json {
+export function rawListPage(
+  conversations: unknown[] = [rawListEntry()],
+  overrides: Json = {},
+): Json {
   return { conversations, hasMore: false, nextCursor: null, ...overrides };
 }
 
