@@ -176,7 +176,9 @@ function readRows<T>(rows: readonly SqlRow[], read: (row: SqlRow) => T | null, w
         throw error;
       }
       mistyped += 1;
-      firstMessage ||= error.message;
+      if (mistyped === 1) {
+        firstMessage = error.message;
+      }
       value = null;
     }
     if (value !== null) {
@@ -426,7 +428,8 @@ export type StoredConversation = {
   serverUpdatedAt: number;
 };
 
-function toConversation(row: SqlRow): StoredConversation {
+/** A conversation row read back. Throws a TypeError on a mistyped column. */
+export function toConversation(row: SqlRow): StoredConversation {
   const handler = row.handler;
   return {
     id: readString(row, 'id'),
