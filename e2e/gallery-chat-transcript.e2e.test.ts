@@ -125,3 +125,82 @@ test.each([
   await settled(shown);
   await gallery.screenshot(named(`sheet-${state}`));
 });
+
+describe('the care composer', () => {
+  const care = () => byId('gallery-transcript-care-bubbles');
+  const careField = () => care().getByTestId('chat-composer-input');
+
+  async function openCare(): Promise<void> {
+    await openSection();
+    await care().scrollIntoViewIfNeeded();
+    await settled(care());
+  }
+
+  test('sends text with a photo: the photo leaves the field and both reach the transcript', async () => {
+    await openCare();
+    await byId('gallery-care-composer-add').click();
+    await care().getByTestId('chat-attachment-preview').waitFor({ timeout: VISIBLE_MS });
+    await careField().click();
+    await careField().fill('Here is the voucher');
+    await settled(care());
+    await gallery.screenshot(named('care-pending-photo'), care());
+    await care().getByTestId('chat-send-button').click();
+    await care().getByText('Here is the voucher').waitFor({ timeout: VISIBLE_MS });
+    await until(
+      gallery.page,
+      async () => (await careField().inputValue()) === '',
+      'the field emptied',
+    );
+    await expect(care().getByTestId('chat-attachment-preview').count()).resolves.toBe(0);
+  });
+
+  test('while the assistant answers the send button is dimmed and attaching is off', async () => {
+    await openCare();
+    await byId('gallery-care-composer-lock').click();
+    await careField().click();
+    await careField().fill('One more question');
+    const send = care().getByTestId('chat-send-button');
+    await until(
+      gallery.page,
+      async () => (await send.getAttribute('aria-disabled')) === 'true',
+      'the send button disabled',
+    );
+    await expect(
+      care().getByTestId('chat-attach-button').getAttribute('aria-disabled'),
+    ).resolves.toBe('true');
+    await settled(care());
+    await gallery.screenshot(named('care-locked'), care());
+    await byId('gallery-care-composer-lock').click();
+    await until(
+      gallery.page,
+      async () => (await send.getAttribute('aria-disabled')) !== 'true',
+      'the send button enabled once the answer ends',
+    );
+  });
+
+  test('a photo sent offline opens the send-failed sheet; its retry sends once online', async () => {
+    await openCare();
+    await byId('gallery-care-composer-offline').click();
+    await byId('gallery-care-composer-add').click();
+    await careField().click();
+    await careField().fill('Offline photo');
+    await care().getByTestId('chat-send-button').click();
+    const retry = frame().getByText('Retry now').last();
+    await retry.waitFor({ timeout: VISIBLE_MS });
+    await settled(retry);
+    await gallery.screenshot(named('care-offline-sheet'));
+    await retry.click();
+    await care().getByText('Offline photo').waitFor({ timeout: VISIBLE_MS });
+  });
+
+  test('the attach menu opens above the composer; a tap beside it closes it', async () => {
+    await openCare();
+    await care().getByTestId('chat-attach-button').click();
+    const menu = care().getByTestId('chat-attach-menu');
+    await menu.waitFor({ timeout: VISIBLE_MS });
+    await settled(care());
+    await gallery.screenshot(named('care-attach-menu'), care());
+    await care().getByTestId('chat-attach-menu-field-shield').click();
+    await menu.waitFor({ state: 'detached', timeout: VISIBLE_MS });
+  });
+});

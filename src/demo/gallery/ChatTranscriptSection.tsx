@@ -1,7 +1,8 @@
 // The chat transcript and composer over stand-ins: a supplier transcript (both sides, a run in one
 // minute, yesterday's message, a translation, a read receipt, a PDF, the escalation row), its composer
 // over a fake repository whose answer the buttons choose, a care transcript (pending, failed with
-// resend, a pending reply), the empty state and the e-mail notice at full keyboard progress.
+// resend, a pending reply) with the care composer over a stand-in conversation, the empty state and
+// the e-mail notice at full keyboard progress.
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import {
@@ -34,6 +35,7 @@ import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { DemoButton, Group, Row } from './galleryParts';
 import { ChatSheetsGroup } from './ChatSheetsGroup';
+import { useGalleryCareComposer } from './galleryCareComposer';
 
 const MINUTE = 60_000;
 const now = Date.now();
@@ -287,28 +289,62 @@ function SupplierTranscript({ escalation }: { escalation: 'urgent' | 'noResponse
   );
 }
 
-function CareTranscript({ bubbles }: { bubbles: ChatBubble[] }) {
+function CareTranscript({ bubbles: initial }: { bubbles: ChatBubble[] }) {
   const exporter = useMemo(heldExporter, []);
   const pdfPreviewer = useMemo(heldPdfPreviewer, []);
+  const history = useRef<MessageHistoryHandle>(null);
+  const [bubbles, setBubbles] = useState(initial);
+  const care = useGalleryCareComposer({
+    onSendStart: () => history.current?.scrollToLatest(),
+    onSent: (text, attachments) =>
+      setBubbles(list => [
+        ...list,
+        ...attachments.map(file => ({
+          key: `sent-${list.length}-${file.id}`,
+          side: 'trailing' as const,
+          sentAt: Date.now(),
+          markdown: '',
+          attachment: { id: file.id, uri: file.uri },
+          pending: false,
+          retry: null,
+        })),
+        ...(text === ''
+          ? []
+          : [
+              {
+                key: `sent-${list.length}`,
+                side: 'trailing' as const,
+                sentAt: Date.now(),
+                markdown: text,
+                pending: false,
+                retry: null,
+              },
+            ]),
+      ]),
+  });
+  const withComposer = initial.length > 0;
   return (
-    <ChatFrame testID={`gallery-transcript-care-${bubbles.length > 0 ? 'bubbles' : 'empty'}`}>
-      <MessageHistory
-        bubbles={bubbles}
-        pendingReply={
-          bubbles.length > 0 ? <View testID="gallery-transcript-thinking" /> : undefined
-        }
-        locale="en-US"
-        copy={careCopy}
-        exporter={exporter}
-        pdfPreviewer={pdfPreviewer}
-        fileOf={() => fakeViewableFile('photo.jpg', 'image/jpeg')}
-        onViewImage={noop}
-        onRequestLink={noop}
-        onRequestMessageActions={noop}
-        onRetry={noop}
-        keyboardAccessory={<View />}
-      />
-    </ChatFrame>
+    <>
+      {withComposer ? care.controls : null}
+      <ChatFrame testID={`gallery-transcript-care-${withComposer ? 'bubbles' : 'empty'}`}>
+        <MessageHistory
+          ref={history}
+          bubbles={bubbles}
+          pendingReply={withComposer ? <View testID="gallery-transcript-thinking" /> : undefined}
+          locale="en-US"
+          copy={careCopy}
+          exporter={exporter}
+          pdfPreviewer={pdfPreviewer}
+          fileOf={() => fakeViewableFile('photo.jpg', 'image/jpeg')}
+          onViewImage={noop}
+          onRequestLink={noop}
+          onRequestMessageActions={noop}
+          onRetry={noop}
+          keyboardAccessory={withComposer ? care.composer : <View />}
+        />
+      </ChatFrame>
+      {withComposer ? care.sheet : null}
+    </>
   );
 }
 
@@ -394,7 +430,7 @@ export function ChatTranscriptSection(): React.JSX.Element {
       <Group title="Escalation, urgent">
         <SupplierTranscript escalation="urgent" />
       </Group>
-      <Group title="Care transcript">
+      <Group title="Care transcript and composer">
         <CareTranscript bubbles={CARE_BUBBLES} />
       </Group>
       <Group title="Empty">

@@ -28,6 +28,8 @@ import { useWishlistCacheSync } from '@/feature/wishlists/saving/data/wishlistQu
 import { ErrorState } from '@/ui/orvale/components/error-state/ErrorState';
 import { LoadingState } from '@/ui/orvale/components/page/LoadingState';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
+import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
+import { spacing } from '@/ui/orvale/tokens/spacing';
 import { ActivitiesResultCountProvider } from './filter-provider/resultCount';
 import { FilterProvider, usePageQueryFilter } from './filter-provider/FilterProvider';
 import { useSearchPageContext } from './page-context/useSearchPageContext';
@@ -194,7 +196,7 @@ export function SearchScreenBody({ input, initialFilters }: SearchScreenBodyProp
   }, [input, dateFrom, dateTo]);
   const contextParams = useMemo(() => toSearchPageContextParams(input), [input]);
   if (!isSearchable(searchScreenParams)) {
-    return <NoResults />;
+    return <EmptyRoute />;
   }
   return (
     <FilterProvider input={searchScreenParams} initialFilters={initialFilters}>
@@ -227,5 +229,20 @@ export function SearchScreen({ input, initialFilters }: SearchScreenProps) {
         </ScreenWithNativeSearchBar>
       </View>
     </ContainerProvider>
+  );
+}
+
+const useEmptyRouteStyles = createThemedStyles(() => ({
+  // the list's own inset and a little air below the screen's top edge
+  emptyRoute: { paddingHorizontal: spacing['2x'], paddingTop: spacing['4x'] },
+}));
+
+/** A route with nothing to search for: the no-results view, set in from the screen's edges. */
+function EmptyRoute() {
+  const emptyStyles = useEmptyRouteStyles();
+  return (
+    <View style={emptyStyles.emptyRoute}>
+      <NoResults />
+    </View>
   );
 }

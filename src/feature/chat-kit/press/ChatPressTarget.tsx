@@ -31,6 +31,8 @@ export type ChatPressTargetProps = {
   disabled?: boolean;
   /** For a control that opens something: whether it is open. */
   expanded?: boolean;
+  /** Told to assistive technology while the action it started runs. */
+  busy?: boolean;
   testID?: string;
 };
 
@@ -43,6 +45,7 @@ export function ChatPressTarget({
   pressedStyle,
   disabled = false,
   expanded,
+  busy,
   testID,
 }: ChatPressTargetProps) {
   const [isPressed, setIsPressed] = useState(false);
@@ -96,8 +99,12 @@ export function ChatPressTarget({
     [progress],
   );
   const accessibilityState = useMemo(
-    () => (expanded === undefined ? { disabled } : { disabled, expanded }),
-    [disabled, expanded],
+    () => ({
+      disabled,
+      ...(expanded === undefined ? null : { expanded }),
+      ...(busy === undefined ? null : { busy }),
+    }),
+    [disabled, expanded, busy],
   );
   const innerStyle = useMemo(
     () => (isPressed && pressedStyle !== undefined ? [style, pressedStyle] : style),
