@@ -91,12 +91,10 @@ const operation: fc.Arbitrary<Operation> = fc.oneof(
     name: `event ${value.kind}`,
     run: (thread: ConversationThread) => applyEvent(thread, value),
   })),
-  fc
-    .array(event, { maxLength: 3 })
-    .map(events => ({
-      name: 'history',
-      run: (thread: ConversationThread) => mergeHistory(thread, events),
-    })),
+  fc.array(event, { maxLength: 3 }).map(events => ({
+    name: 'history',
+    run: (thread: ConversationThread) => mergeHistory(thread, events),
+  })),
   page.map(rows => ({
     name: 'page',
     run: (thread: ConversationThread) => mergePage(thread, rows),
