@@ -1,3 +1,4 @@
+import fs from 'fs';
 import initSqlJs from 'sql.js';
 import { openDatabase, setDatabaseDriver } from '@/core/database/database';
 import { readUserVersion } from '@/core/database/migrations';
@@ -8,6 +9,7 @@ import {
   SUPPLIER_CHAT_TABLES,
 } from '@/feature/supplier-chat/data/supplierChatSchema';
 import { installLoggerSpy } from '@/testing/loggerSpy';
+import { sqliteTestDriver } from '@/testing/sqlite';
 import { FIXTURE_TIME, fakeReply, fakeTravelerMessage } from '../careChat.fixtures';
 import type { ConversationMessage } from '../logic/conversationThread';
 import {
@@ -588,6 +590,31 @@ describe('deleting conversations', () => {
     const db = await seeded();
     await remove(db);
     expect(await kept(db)).toEqual(expected);
+  });
+});
+
+describe('what a wipe leaves in the file', () => {
+  test.each<[string, (db: Database) => Promise<void>]>([
+    ['clearUnifiedChatData', clearUnifiedChatData],
+    ['deletePrincipal', db => deletePrincipal(db, 'cust-1')],
+    ['deleteAllButGuests', deleteAllButGuests],
+  ])("after %s none of the customer's texts are in the file or its log", async (_, wipe) => {
+    const canaries = ['Sorrelwick canary 4410', 'draft canary 8821'];
+    const db = await openUnifiedChatDatabase({ location: 'device' });
+    await saveConversation(db, 'cust-1', conversation(), [
+      traveler('c1', T, { text: canaries[0], delivery: 'delivered' }),
+    ]);
+    await saveDraft(db, 'conv-1', canaries[1]);
+    const file = sqliteTestDriver.fileOf({ name: UNIFIED_CHAT_DB_NAME, location: 'device' });
+    const found = () => {
+      const bytes = [file, `${file}-wal`]
+        .filter(path => fs.existsSync(path))
+        .map(path => fs.readFileSync(path));
+      return canaries.filter(canary => bytes.some(content => content.includes(canary)));
+    };
+    expect(found()).toEqual(canaries);
+    await wipe(db);
+    expect(found()).toEqual([]);
   });
 });
 
