@@ -266,6 +266,15 @@ describe('failed and refreshing', () => {
     expect(last().kind).toBe('loading');
   });
 
+  test('failed while failed publishes nothing more', () => {
+    const { list, seen } = observed();
+    list.reset('cust-1');
+    list.failed(retry);
+    const count = seen.length;
+    list.failed(() => undefined);
+    expect(seen).toHaveLength(count);
+  });
+
   test('failed over an unconfirmed empty list replaces it', () => {
     const { list, last } = observed();
     list.reset('cust-1');
