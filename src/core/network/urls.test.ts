@@ -4,6 +4,7 @@ import {
   encodePathParam,
   encodeQuery,
   hasFormPair,
+  isHttpUrl,
   isSitePath,
   isUnsafeRequestPath,
   joinUrl,
@@ -281,5 +282,25 @@ describe('links on this site', () => {
     ['/a', undefined],
   ])('restOnOrigin(%p) is %p', (link, expected) => {
     expect(restOnOrigin(link, 'https://www.zelvora.com')).toBe(expected);
+  });
+});
+
+describe('isHttpUrl', () => {
+  test.each([
+    ['https://cdn.test/a.jpg', true],
+    ['http://cdn.test', true],
+    ['HTTPS://cdn.test/a', true],
+    ['file:///data/databases/zvo_unified_chat.db', false],
+    ['content://media/1', false],
+    ['/relative/path', false],
+    ['//cdn.test/a', false],
+    ['wss://realtime.test', false],
+    ['https://', false],
+    ['https://:443/a', false],
+    ['mailto:care@zvo.test', false],
+    [42, false],
+    [null, false],
+  ])('%j: %s', (value, expected) => {
+    expect(isHttpUrl(value)).toBe(expected);
   });
 });

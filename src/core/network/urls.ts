@@ -30,6 +30,19 @@ export function parseUrl(url: string): UrlParts | undefined {
   return { origin: `${scheme}://${host}${port}`, path };
 }
 
+/**
+ * Whether a text is an absolute http(s) URL with a host, as `parseUrl` reads it. Addresses taken from
+ * outside data pass this before anything loads them, so "file:", "content:" or a relative path never
+ * reaches a viewer.
+ */
+export function isHttpUrl(url: unknown): boolean {
+  if (typeof url !== 'string') {
+    return false;
+  }
+  const origin = parseUrl(url)?.origin;
+  return origin !== undefined && (origin.startsWith('https://') || origin.startsWith('http://'));
+}
+
 /** The path of a URL without its query string; the text before "?" when it is not absolute. */
 export function urlPath(url: string): string {
   const text = String(url);

@@ -1,0 +1,763 @@
+// The care chat's file "zvo_unified_chat.db": conversations, their messages and the traveller's
+// drafts, for every principal (a customer or a guest) this device has served. It holds customers'
+// conversations, so deleted rows are overwritten and each wipe ends by emptying the write-ahead log.
+// Reading never throws on what the file holds: an unreadable row is dropped, an unreadable trace
+// reads as "unknown"; nothing in the file is repaired.
+import { openDatabase, truncateWriteAheadLog } from '@/core/database/database';
+import type { Database, SqlExecutor, SqlParam, SqlRow } from '@/core/database/types';
+import { logger } from '@/core/logging/logger';
+import { isHttpUrl } from '@/core/network/urls';
+import {
+  SUPPLIER_CHAT_MIGRATIONS,
+  SUPPLIER_CHAT_TABLES,
+} from '@/feature/supplier-chat/data/supplierChatSchema';
+import type { Migration } from '@/core/database/types';
+import type {
+  ConversationMessage,
+  DeliveryState,
+  ReplyMessage,
+  TravelerMessage,
+} from '../logic/conversationThread';
+import {
+  actionsTrace,
+  cardTrace,
+  carouselTrace,
+  isLocalFileUri,
+  linkTrace,
+  replyEcho,
+} from '../logic/traceHelpers';
+import type {
+  ConversationAttachment,
+  ConversationHandler,
+  ConversationStatus,
+  ConversationTrace,
+  ReplySender,
+} from '../logic/wireRecords';
+
+export const UNIFIED_CHAT_DB_NAME = 'zvo_unified_chat.db';
+
+export const CONVERSATION_TABLE = 'Conversation';
+export const CONVERSATION_MESSAGE_TABLE = 'ConversationMessage';
+export const CONVERSATION_DRAFT_TABLE = 'ConversationDraft';
+/** Every write to these is a change notice for the conversation list; draft writes are not. */
+export const CONVERSATION_TABLES = [CONVERSATION_TABLE, CONVERSATION_MESSAGE_TABLE] as const;
+
+/** The most recent rows a chat restores. */
+export const RESTORED_MESSAGES = 200;
+
+const LOG_CONTEXT = { container: 'UnifiedChat' } as const;
+
+/** The three tables, without their indexes (a benchmark builds its peer from these alone). */
+export const CONVERSATION_TABLE_STATEMENTS = `
+CREATE TABLE Conversation (
+  id TEXT PRIMARY KEY NOT NULL,
+  principal TEXT NOT NULL,
+  status TEXT NOT NULL,
+  channel TEXT NOT NULL,
+  handler TEXT,
+  bookingReference TEXT,
+  bookingHash TEXT,
+  serverUpdatedAt INTEGER NOT NULL DEFAULT 0,
+  seenThrough INTEGER
+);
+CREATE TABLE ConversationMessage (
+  conversationId TEXT NOT NULL,
+  "key" TEXT NOT NULL,
+  id TEXT,
+  kind TEXT NOT NULL,
+  sender TEXT NOT NULL,
+  body TEXT NOT NULL,
+  delivery TEXT,
+  sentAt INTEGER NOT NULL
+);
+CREATE TABLE ConversationDraft (
+  conversationId TEXT PRIMARY KEY NOT NULL,
+  text TEXT NOT NULL
+);
+`;
+
+// the unique pair is the upsert's conflict target; the order index serves the page read and the
+// newest counted message; the principal index the per-principal lists and deletes
+export const CONVERSATION_INDEX_STATEMENTS = `
+CREATE UNIQUE INDEX ConversationMessage_conversation_key ON ConversationMessage (conversationId, "key");
+CREATE INDEX ConversationMessage_order ON ConversationMessage (conversationId, sentAt DESC, "key" DESC);
+CREATE INDEX Conversation_principal_status ON Conversation (principal, status);
+`;
+
+export const CONVERSATION_SCHEMA = CONVERSATION_TABLE_STATEMENTS + CONVERSATION_INDEX_STATEMENTS;
+
+/** 1 to 4 are the earlier chat layout, the supplier chat's own four. */
+export const LEGACY_MIGRATIONS: readonly Migration[] = SUPPLIER_CHAT_MIGRATIONS;
+
+export const UNIFIED_CHAT_MIGRATIONS: readonly Migration[] = [
+  ...LEGACY_MIGRATIONS,
+  {
+    version: 5,
+    up: `${CONVERSATION_SCHEMA}CREATE TABLE ConversationListSynced(principal TEXT PRIMARY KEY NOT NULL);`,
+  },
+  // the table names come from the fixed list, in its order: attachment rows before their messages
+  { version: 6, up: SUPPLIER_CHAT_TABLES.map(table => `DROP TABLE ${table};`).join('\n') },
+  { version: 7, up: 'DROP TABLE ConversationListSynced;' },
+];
+
+export type UnifiedChatDatabaseOptions = {
+  /** Folder of the file; the layer's default place without one. ":memory:" keeps it in memory. */
+  location?: string;
+};
+
+export function openUnifiedChatDatabase(
+  options: UnifiedChatDatabaseOptions = {},
+): Promise<Database> {
+  const { location } = options;
+  return openDatabase(UNIFIED_CHAT_DB_NAME, {
+    migrations: UNIFIED_CHAT_MIGRATIONS,
+    holdsCustomerData: true,
+    ...(location === ':memory:' ? { storage: 'memory' as const } : location ? { location } : {}),
+  });
+}
+
+// ---- strict column readers ----
+
+function kindOfValue(value: unknown): string {
+  if (value === null) {
+    return 'null';
+  }
+  if (value === undefined) {
+    return 'nothing';
+  }
+  if (value instanceof Uint8Array) {
+    return 'bytes';
+  }
+  return typeof value;
+}
+
+export function readString(row: SqlRow, column: string): string {
+  const value = row[column];
+  if (typeof value === 'string') {
+    return value;
+  }
+  throw new TypeError(`Column "${column}" expected string, got ${kindOfValue(value)}`);
+}
+
+export function readNullableString(row: SqlRow, column: string): string | null {
+  const value = row[column];
+  if (typeof value === 'string') {
+    return value;
+  }
+  if (value === null || value === undefined) {
+    return null;
+  }
+  throw new TypeError(`Column "${column}" expected string or null, got ${kindOfValue(value)}`);
+}
+
+export function readNumber(row: SqlRow, column: string): number {
+  const value = row[column];
+  if (typeof value === 'number') {
+    return value;
+  }
+  throw new TypeError(`Column "${column}" expected number, got ${kindOfValue(value)}`);
+}
+
+/**
+ * Each row through `read`; a row whose column has the wrong type is dropped like any other
+ * unreadable row, so one bad row never keeps a chat from opening. One log record per read, with
+ * the column's message and nothing of the row.
+ */
+function readRows<T>(rows: readonly SqlRow[], read: (row: SqlRow) => T | null, what: string): T[] {
+  const kept: T[] = [];
+  let mistyped = 0;
+  let firstMessage = '';
+  for (const row of rows) {
+    let value: T | null;
+    try {
+      value = read(row);
+    } catch (error) {
+      if (!(error instanceof TypeError)) {
+        throw error;
+      }
+      mistyped += 1;
+      if (mistyped === 1) {
+        firstMessage = error.message;
+      }
+      value = null;
+    }
+    if (value !== null) {
+      kept.push(value);
+    }
+  }
+  if (mistyped > 0) {
+    logger.warn(`Unreadable ${what} rows were left out`, {
+      ...LOG_CONTEXT,
+      rows: mistyped,
+      reason: firstMessage,
+    });
+  }
+  return kept;
+}
+
+// ---- stored forms ----
+
+type Json = { [key: string]: unknown };
+
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Without the server's address: only the device's own copy of a file is kept. */
+export function storableAttachment(attachment: ConversationAttachment): ConversationAttachment {
+  const stored: ConversationAttachment = { id: attachment.id, contentType: attachment.contentType };
+  if (attachment.filename !== undefined) {
+    stored.filename = attachment.filename;
+  }
+  if (isLocalFileUri(attachment.uri)) {
+    stored.uri = attachment.uri;
+  }
+  return stored;
+}
+
+export function storableTrace(trace: ConversationTrace): Json {
+  switch (trace.type) {
+    case 'file':
+      return trace.attachment === undefined
+        ? { type: 'file', filename: trace.filename }
+        : {
+            type: 'file',
+            filename: trace.filename,
+            attachment: storableAttachment(trace.attachment),
+          };
+    case 'actions':
+      return { ...trace, labels: trace.actions.map(action => action.label) };
+    case 'carousel':
+      return { ...trace, titles: trace.cards.map(card => card.title) };
+    default:
+      return { ...trace };
+  }
+}
+
+function bodyOf(message: ConversationMessage): string {
+  if (message.kind === 'traveler') {
+    const body: Json = {
+      text: message.text,
+      hasFile: message.hasFile,
+      clientMessageId: message.clientMessageId,
+    };
+    if (message.attachments !== undefined) {
+      body.attachments = message.attachments.map(storableAttachment);
+    }
+    if (message.echo !== undefined) {
+      body.echo = message.echo;
+    }
+    if (message.replyId !== undefined) {
+      body.replyId = message.replyId;
+    }
+    return JSON.stringify(body);
+  }
+  const body: Json = {};
+  if (message.senderName !== undefined) {
+    body.senderName = message.senderName;
+  }
+  body.traces = message.traces.map(storableTrace);
+  return JSON.stringify(body);
+}
+
+/** conversationId, key, id, kind, sender, body, delivery, sentAt. */
+export function toParams(conversationId: string, message: ConversationMessage): SqlParam[] {
+  return [
+    conversationId,
+    message.key,
+    message.id,
+    message.kind,
+    message.kind === 'traveler' ? 'USER' : message.sender,
+    bodyOf(message),
+    message.kind === 'traveler' ? message.delivery : null,
+    message.sentAt,
+  ];
+}
+
+const UNKNOWN_TRACE = (): ConversationTrace => ({ type: 'unknown' });
+
+function storedAttachmentOf(
+  value: unknown,
+  keepsLocalFile: boolean,
+): ConversationAttachment | null {
+  if (!isObject(value) || typeof value.id !== 'string' || typeof value.contentType !== 'string') {
+    return null;
+  }
+  const attachment: ConversationAttachment = { id: value.id, contentType: value.contentType };
+  if (typeof value.filename === 'string') {
+    attachment.filename = value.filename;
+  }
+  // a reply's file is the server's: a "file:" address in its row is not the traveller's copy
+  if (typeof value.uri === 'string' && (keepsLocalFile || isHttpUrl(value.uri))) {
+    attachment.uri = value.uri;
+  }
+  return attachment;
+}
+
+const textsOf = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
+
+export function parseStoredTrace(value: unknown): ConversationTrace {
+  if (!isObject(value)) {
+    return UNKNOWN_TRACE();
+  }
+  switch (value.type) {
+    case 'text':
+      return typeof value.text === 'string' ? { type: 'text', text: value.text } : UNKNOWN_TRACE();
+    case 'card':
+      return cardTrace(value) ?? UNKNOWN_TRACE();
+    case 'carousel':
+      return (
+        (Array.isArray(value.cards)
+          ? carouselTrace(value.cards)
+          : carouselTrace(textsOf(value.titles).map(title => ({ title })))) ?? UNKNOWN_TRACE()
+      );
+    case 'actions':
+      return (
+        (Array.isArray(value.actions)
+          ? actionsTrace(value.actions)
+          : actionsTrace(textsOf(value.labels).map(label => ({ label })))) ?? UNKNOWN_TRACE()
+      );
+    case 'link':
+      return linkTrace(value.label, value.url) ?? UNKNOWN_TRACE();
+    case 'file': {
+      const filename = typeof value.filename === 'string' ? value.filename : null;
+      const attachment = storedAttachmentOf(value.attachment, false);
+      return attachment === null
+        ? { type: 'file', filename }
+        : { type: 'file', filename, attachment };
+    }
+    case 'handoff':
+      return value.target === 'CARE' || value.target === 'SUPPLIER'
+        ? { type: 'handoff', target: value.target }
+        : UNKNOWN_TRACE();
+    case 'end':
+      return { type: 'end' };
+    default:
+      return UNKNOWN_TRACE();
+  }
+}
+
+function parseBody(value: unknown): Json | null {
+  if (typeof value !== 'string') {
+    return null;
+  }
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return isObject(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+const REPLY_SENDERS: readonly string[] = ['SYSTEM', 'AI', 'CARE', 'SUPPLIER'];
+const DELIVERY_STATES: readonly string[] = ['sending', 'sent', 'delivered', 'failed'];
+
+/** A message row read back; null when it cannot be read. Throws a TypeError on a mistyped column. */
+export function toMessage(row: SqlRow): ConversationMessage | null {
+  const body = parseBody(row.body);
+  const key = readString(row, 'key');
+  const id = readNullableString(row, 'id');
+  const sentAt = readNumber(row, 'sentAt');
+  if (body === null) {
+    return null;
+  }
+  const kind = readString(row, 'kind');
+  if (kind !== 'traveler') {
+    const sender = readString(row, 'sender');
+    if (!REPLY_SENDERS.includes(sender) || id === null) {
+      return null;
+    }
+    if (!Array.isArray(body.traces) || body.traces.length === 0) {
+      return null;
+    }
+    const reply: ReplyMessage = {
+      kind: 'reply',
+      key,
+      id,
+      sender: sender as ReplySender,
+      traces: body.traces.map(parseStoredTrace),
+      sentAt,
+    };
+    if (typeof body.senderName === 'string' && body.senderName !== '') {
+      reply.senderName = body.senderName;
+    }
+    return reply;
+  }
+  const delivery = readNullableString(row, 'delivery');
+  if (delivery === null || !DELIVERY_STATES.includes(delivery) || typeof body.text !== 'string') {
+    return null;
+  }
+  const message: TravelerMessage = {
+    kind: 'traveler',
+    key,
+    clientMessageId: typeof body.clientMessageId === 'string' ? body.clientMessageId : null,
+    id,
+    text: body.text,
+    hasFile: body.hasFile === true,
+    sentAt,
+    delivery: delivery as DeliveryState,
+  };
+  if (Array.isArray(body.attachments)) {
+    const attachments: ConversationAttachment[] = [];
+    for (const entry of body.attachments) {
+      const attachment = storedAttachmentOf(entry, true);
+      if (attachment !== null) {
+        attachments.push(attachment);
+      }
+    }
+    if (attachments.length > 0) {
+      message.attachments = attachments;
+    }
+  }
+  const echo = replyEcho(body.echo);
+  if (echo !== null) {
+    message.echo = echo;
+    if (typeof body.replyId === 'string') {
+      message.replyId = body.replyId;
+    }
+  }
+  return message;
+}
+
+export type StoredConversation = {
+  id: string;
+  status: ConversationStatus;
+  channel: string;
+  handler: ConversationHandler | null;
+  bookingHash: string | null;
+  serverUpdatedAt: number;
+};
+
+/** A conversation row read back. Throws a TypeError on a mistyped column. */
+export function toConversation(row: SqlRow): StoredConversation {
+  const handler = row.handler;
+  return {
+    id: readString(row, 'id'),
+    status: row.status === 'ARCHIVED' ? 'ARCHIVED' : 'OPEN',
+    channel: readString(row, 'channel'),
+    handler: handler === 'AI' || handler === 'CARE' || handler === 'SUPPLIER' ? handler : null,
+    bookingHash: readNullableString(row, 'bookingHash'),
+    serverUpdatedAt: readNumber(row, 'serverUpdatedAt'),
+  };
+}
+
+// ---- statements ----
+
+const CONVERSATION_COLUMNS =
+  'c.id, c.status, c.channel, c.handler, c.bookingHash, c.serverUpdatedAt';
+const MESSAGE_COLUMNS = 'm."key", m.id, m.kind, m.sender, m.body, m.delivery, m.sentAt';
+
+// the later of the service's update time and the newest reply or delivered message
+const ACTIVE_TIME = `MAX(c.serverUpdatedAt, COALESCE((SELECT MAX(a.sentAt) FROM ConversationMessage a
+  WHERE a.conversationId = c.id AND (a.kind = 'reply' OR a.delivery = 'delivered')), 0))`;
+
+export type ConversationWrite = {
+  id: string;
+  status: ConversationStatus;
+  channel: string;
+  handler: ConversationHandler | null;
+  bookingReference: string | null;
+  bookingHash: string | null;
+  serverUpdatedAt: number | null;
+};
+
+async function upsertMessagesIn(
+  executor: SqlExecutor,
+  conversationId: string,
+  messages: readonly ConversationMessage[],
+): Promise<void> {
+  for (const message of messages) {
+    await executor.execute(
+      `INSERT INTO ConversationMessage (conversationId, "key", id, kind, sender, body, delivery, sentAt)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)
+       ON CONFLICT (conversationId, "key") DO UPDATE SET id = excluded.id, kind = excluded.kind,
+         sender = excluded.sender, body = excluded.body, delivery = excluded.delivery,
+         sentAt = excluded.sentAt`,
+      toParams(conversationId, message),
+    );
+  }
+}
+
+/** Keeps a stored booking hash against null, the later update time, and never `seenThrough`. */
+export function saveConversation(
+  db: SqlExecutor,
+  principal: string,
+  conversation: ConversationWrite,
+  messages: readonly ConversationMessage[],
+): Promise<void> {
+  return db.transaction(async tx => {
+    await tx.execute(
+      `INSERT INTO Conversation
+         (id, principal, status, channel, handler, bookingReference, bookingHash, serverUpdatedAt)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)
+       ON CONFLICT (id) DO UPDATE SET principal = excluded.principal, status = excluded.status,
+         channel = excluded.channel, handler = excluded.handler,
+         bookingReference = excluded.bookingReference,
+         bookingHash = COALESCE(excluded.bookingHash, Conversation.bookingHash),
+         serverUpdatedAt = MAX(Conversation.serverUpdatedAt, excluded.serverUpdatedAt)`,
+      [
+        conversation.id,
+        principal,
+        conversation.status,
+        conversation.channel,
+        conversation.handler,
+        conversation.bookingReference,
+        conversation.bookingHash,
+        conversation.serverUpdatedAt ?? 0,
+      ],
+    );
+    await upsertMessagesIn(tx, conversation.id, messages);
+  });
+}
+
+export function upsertMessages(
+  db: SqlExecutor,
+  conversationId: string,
+  messages: readonly ConversationMessage[],
+): Promise<void> {
+  return db.transaction(tx => upsertMessagesIn(tx, conversationId, messages));
+}
+
+/** The sent message and the end of its draft land together. */
+export function saveSend(
+  db: SqlExecutor,
+  conversationId: string,
+  messages: readonly ConversationMessage[],
+): Promise<void> {
+  return db.transaction(async tx => {
+    await upsertMessagesIn(tx, conversationId, messages);
+    await tx.execute('DELETE FROM ConversationDraft WHERE conversationId = ?', [conversationId]);
+  });
+}
+
+export async function saveDraft(
+  db: SqlExecutor,
+  conversationId: string,
+  text: string,
+): Promise<void> {
+  await db.execute(
+    `INSERT INTO ConversationDraft (conversationId, text) VALUES (?, ?)
+     ON CONFLICT (conversationId) DO UPDATE SET text = excluded.text`,
+    [conversationId, text],
+  );
+}
+
+export async function selectDraft(db: SqlExecutor, conversationId: string): Promise<string> {
+  const row = await db.queryFirst('SELECT text FROM ConversationDraft WHERE conversationId = ?', [
+    conversationId,
+  ]);
+  return typeof row?.text === 'string' ? row.text : '';
+}
+
+/** The newest 200 readable messages, oldest first. */
+export async function selectMessages(
+  db: SqlExecutor,
+  conversationId: string,
+): Promise<ConversationMessage[]> {
+  const rows = await db.query(
+    `SELECT ${MESSAGE_COLUMNS} FROM ConversationMessage m WHERE m.conversationId = ?
+     ORDER BY m.sentAt DESC, m."key" DESC LIMIT ${RESTORED_MESSAGES}`,
+    [conversationId],
+  );
+  return readRows(rows, toMessage, 'message').reverse();
+}
+
+async function firstConversation(
+  db: SqlExecutor,
+  sql: string,
+  params: readonly SqlParam[],
+): Promise<StoredConversation | undefined> {
+  const rows = await db.query(sql, params);
+  return readRows(rows, toConversation, 'conversation')[0];
+}
+
+export function selectConversation(
+  db: SqlExecutor,
+  conversationId: string,
+): Promise<StoredConversation | undefined> {
+  return firstConversation(
+    db,
+    `SELECT ${CONVERSATION_COLUMNS} FROM Conversation c WHERE c.id = ?`,
+    [conversationId],
+  );
+}
+
+export function selectOpenConversation(
+  db: SqlExecutor,
+  conversationId: string,
+  principal: string,
+): Promise<StoredConversation | undefined> {
+  return firstConversation(
+    db,
+    `SELECT ${CONVERSATION_COLUMNS} FROM Conversation c
+     WHERE c.id = ? AND c.principal = ? AND c.status = 'OPEN'`,
+    [conversationId, principal],
+  );
+}
+
+export function selectNewestOpenForBooking(
+  db: SqlExecutor,
+  bookingHash: string,
+  principal: string,
+): Promise<StoredConversation | undefined> {
+  return firstConversation(
+    db,
+    `SELECT ${CONVERSATION_COLUMNS}, ${ACTIVE_TIME} AS activeAt FROM Conversation c
+     WHERE c.bookingHash = ? AND c.principal = ? AND c.status = 'OPEN'
+     ORDER BY activeAt DESC, c.id DESC LIMIT 1`,
+    [bookingHash, principal],
+  );
+}
+
+export async function selectAttachableConversations(
+  db: SqlExecutor,
+  principal: string,
+): Promise<StoredConversation[]> {
+  const rows = await db.query(
+    `SELECT ${CONVERSATION_COLUMNS} FROM Conversation c
+     WHERE c.principal = ? AND c.status = 'OPEN' ORDER BY c.id`,
+    [principal],
+  );
+  return readRows(rows, toConversation, 'conversation');
+}
+
+export async function selectClaimableConversationIds(
+  db: SqlExecutor,
+  principal: string,
+  earliestActiveAt: number,
+  limit: number,
+): Promise<string[]> {
+  const rows = await db.query(
+    `SELECT id FROM (
+       SELECT c.id AS id, ${ACTIVE_TIME} AS activeAt FROM Conversation c
+       WHERE c.principal = ? AND c.status <> 'ARCHIVED'
+     ) WHERE activeAt >= ? ORDER BY activeAt DESC, id DESC LIMIT ?`,
+    [principal, earliestActiveAt, limit],
+  );
+  return readRows(rows, row => readString(row, 'id'), 'conversation');
+}
+
+/**
+ * The newest counted message of each of the principal's open conversations: replies, and the
+ * traveller's messages once sent ("sending" and "failed" ones are not counted).
+ */
+export async function selectNewestMessages(
+  db: SqlExecutor,
+  principal: string,
+): Promise<Map<string, ConversationMessage>> {
+  const rows = await db.query(
+    `SELECT c.id AS conversationId, ${MESSAGE_COLUMNS}
+     FROM Conversation c JOIN ConversationMessage m ON m.rowid = (
+       SELECT n.rowid FROM ConversationMessage n
+       WHERE n.conversationId = c.id AND (n.kind = 'reply' OR n.delivery IN ('sent', 'delivered'))
+       ORDER BY n.sentAt DESC, n."key" DESC LIMIT 1)
+     WHERE c.principal = ? AND c.status = 'OPEN'`,
+    [principal],
+  );
+  const newest = new Map<string, ConversationMessage>();
+  readRows(
+    rows,
+    row => {
+      const message = toMessage(row);
+      return message === null ? null : ([readString(row, 'conversationId'), message] as const);
+    },
+    'message',
+  ).forEach(([conversationId, message]) => newest.set(conversationId, message));
+  return newest;
+}
+
+export async function selectSeenThrough(
+  db: SqlExecutor,
+  principal: string,
+): Promise<Map<string, number>> {
+  const rows = await db.query(
+    `SELECT id, seenThrough FROM Conversation
+     WHERE principal = ? AND status = 'OPEN' AND seenThrough IS NOT NULL`,
+    [principal],
+  );
+  return new Map(
+    readRows(
+      rows,
+      row => [readString(row, 'id'), readNumber(row, 'seenThrough')] as const,
+      'conversation',
+    ),
+  );
+}
+
+/** Raises `seenThrough`, never lowers it. */
+export async function markSeen(
+  db: SqlExecutor,
+  conversationId: string,
+  time: number,
+): Promise<void> {
+  await db.execute(
+    `UPDATE Conversation SET seenThrough = MAX(COALESCE(seenThrough, 0), ?)
+     WHERE id = ? AND (seenThrough IS NULL OR seenThrough < ?)`,
+    [time, conversationId, time],
+  );
+}
+
+export async function saveBookingHash(
+  db: SqlExecutor,
+  conversationId: string,
+  bookingHash: string,
+): Promise<void> {
+  await db.execute('UPDATE Conversation SET bookingHash = ? WHERE id = ?', [
+    bookingHash,
+    conversationId,
+  ]);
+}
+
+export async function archiveConversation(
+  db: SqlExecutor,
+  conversationId: string,
+  time: number,
+): Promise<void> {
+  await db.execute(
+    `UPDATE Conversation SET status = 'ARCHIVED', serverUpdatedAt = MAX(serverUpdatedAt, ?)
+     WHERE id = ?`,
+    [time, conversationId],
+  );
+}
+
+/** Drafts, then messages, then the conversations meeting the condition, in one transaction. */
+async function deleteConversationsWhere(
+  db: Database,
+  condition: string,
+  params: readonly SqlParam[],
+): Promise<void> {
+  await db.transaction(async tx => {
+    // `condition` is one of the fixed texts below, never a value
+    const ids = `SELECT id FROM Conversation WHERE ${condition}`;
+    await tx.execute(`DELETE FROM ConversationDraft WHERE conversationId IN (${ids})`, params);
+    await tx.execute(`DELETE FROM ConversationMessage WHERE conversationId IN (${ids})`, params);
+    await tx.execute(`DELETE FROM Conversation WHERE ${condition}`, params);
+  });
+  await truncateWriteAheadLog(db);
+}
+
+const GUEST = "principal LIKE 'vis-%'";
+const NOT_GUEST = "principal NOT LIKE 'vis-%'";
+
+export const deletePrincipal = (db: Database, principal: string) =>
+  deleteConversationsWhere(db, 'principal = ?', [principal]);
+
+export const deleteOtherPrincipals = (db: Database, principal: string) =>
+  deleteConversationsWhere(db, 'principal <> ?', [principal]);
+
+export const deleteOtherPrincipalsButGuests = (db: Database, principal: string) =>
+  deleteConversationsWhere(db, `principal <> ? AND ${NOT_GUEST}`, [principal]);
+
+export const deleteGuests = (db: Database) => deleteConversationsWhere(db, GUEST, []);
+
+export const deleteAllButGuests = (db: Database) => deleteConversationsWhere(db, NOT_GUEST, []);
+
+/** Every draft, message and conversation, then the log that still holds the old pages. */
+export async function clearUnifiedChatData(db: Database): Promise<void> {
+  await db.transaction(async tx => {
+    await tx.execute('DELETE FROM ConversationDraft', []);
+    await tx.execute('DELETE FROM ConversationMessage', []);
+    await tx.execute('DELETE FROM Conversation', []);
+  });
+  await truncateWriteAheadLog(db);
+}
