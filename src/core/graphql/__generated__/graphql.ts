@@ -652,6 +652,15 @@ export type HomepageUserCoreDataQueryVariables = Exact<{
 
 export type HomepageUserCoreDataQuery = { visitorProfile?: { crossDeviceViewedActivities: Array<{ lastViewedAt: string | null, suggestRevisit: boolean | null, activity: { id: string, crossSellRecommendations: { recommendedActivities: Array<{ id: string }> | null } | null, metadata: { online: boolean | null } | null, legacyLocations?: { city: { id: number | null, name: string | null } | null, area: { id: number | null, name: string | null } | null, country: { id: number | null, name: string | null } | null } | null, locations?: { city: { id: string | null, name: string | null } | null, area: { id: string | null, name: string | null } | null, country: { id: string | null, name: string | null } | null } | null } | null }> | null } | null, travelerSegmentation?: { transactionLikelihood: { segment: string | null, probability: number | null, segmentationUuid: string | null } | null } | null };
 
+export type GetLandingLocationQueryVariables = Exact<{
+  id: string | number;
+}>;
+
+
+export type GetLandingLocationQuery = { locationV2: { name: string | null, type: string | null, poiTypes: Array<string> | null, bookableTourCount: number | null, coordinates: { latitude: number, longitude: number } | null, wideImages: Array<{ url: string }> | null, normalImages: Array<{ url: string }> | null, parents: Array<{ id: string, name: string | null, type: string | null }> | null, seo: { destinationStats: { activeTours: number | null, lowInventory: boolean | null } | null, metadata: { title: string | null, description: string | null, robots: string | null, url: { url: string | null, alternate: Array<{ lang: string | null, url: string | null }> | null } | null } | null } | null } | null };
+
+export type TravelGuidesFragment = { travelGuidesLocation?: { name: string | null, explorerLocationCategory: { url: string | null } | null } | null, travelGuides?: { entries: Array<{ uid: string, slug: string | null, content: unknown, preview: { title: string | null, excerpt: string | null, images: { desktop: string | null, mobile: string | null } | null } | null }> | null } | null };
+
 export type SearchResultCountQueryVariables = Exact<{
   input: TravelerActivitySearchInput;
 }>;
@@ -2948,6 +2957,31 @@ export const TravelerSegmentFieldsFragmentDoc = new TypedDocumentString(`
   }
 }
     `, {"fragmentName":"TravelerSegmentFields"}) as unknown as TypedDocumentString<TravelerSegmentFieldsFragment, unknown>;
+export const TravelGuidesFragmentDoc = new TypedDocumentString(`
+    fragment TravelGuides on Query {
+  travelGuidesLocation: locationV2(id: $travelGuidesLocationId) @include(if: $withTravelGuides) {
+    name
+    explorerLocationCategory {
+      url
+    }
+  }
+  travelGuides: explorerPostsByTags(input: $travelGuidesInput) @include(if: $withTravelGuides) {
+    entries {
+      uid
+      slug
+      content
+      preview {
+        title
+        excerpt
+        images {
+          desktop
+          mobile
+        }
+      }
+    }
+  }
+}
+    `, {"fragmentName":"TravelGuides"}) as unknown as TypedDocumentString<TravelGuidesFragment, unknown>;
 export const SearchContextLocationFieldsFragmentDoc = new TypedDocumentString(`
     fragment SearchContextLocationFields on LocationV2 {
   id
@@ -5982,6 +6016,49 @@ fragment TravelerSegmentFields on Segments {
     segmentationUuid
   }
 }`) as unknown as TypedDocumentString<HomepageUserCoreDataQuery, HomepageUserCoreDataQueryVariables>;
+export const GetLandingLocationDocument = new TypedDocumentString(`
+    query GetLandingLocation($id: ID!) {
+  locationV2(id: $id) {
+    name
+    type
+    poiTypes
+    coordinates {
+      latitude
+      longitude
+    }
+    wideImages: images(type: "wide") {
+      url
+    }
+    normalImages: images(type: "normal") {
+      url
+    }
+    bookableTourCount
+    parents {
+      id
+      name
+      type
+    }
+    seo {
+      destinationStats {
+        activeTours
+        lowInventory
+      }
+      metadata {
+        title
+        description
+        robots
+        url {
+          url
+          alternate {
+            lang
+            url
+          }
+        }
+      }
+    }
+  }
+}
+    `) as unknown as TypedDocumentString<GetLandingLocationQuery, GetLandingLocationQueryVariables>;
 export const SearchResultCountDocument = new TypedDocumentString(`
     query SearchResultCount($input: TravelerActivitySearchInput!) {
   travelerActivitySearch(input: $input) {
