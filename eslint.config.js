@@ -297,6 +297,8 @@ const SHARED_FEATURES = [
   { shared: 'search-results/search-input', importers: ['location', 'things-to-do'] },
   { shared: 'search-results/filter-provider', importers: ['location'] },
   { shared: 'search-results/results', importers: ['location'] },
+  { shared: 'location/page-resolution', importers: ['things-to-do'] },
+  { shared: 'location/travel-guides', importers: ['things-to-do'] },
 ];
 
 const TESTS = [

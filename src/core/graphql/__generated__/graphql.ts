@@ -313,6 +313,51 @@ export type TravelerReviewsInput = {
   tagIds?: Array<string> | null | undefined;
 };
 
+export type TripItemDateRangeFilter = {
+  gte?: string | null | undefined;
+  lte?: string | null | undefined;
+};
+
+export type TripItemSearchFilter = {
+  and?: Array<TripItemSearchFilter> | null | undefined;
+  collectionPublicId?: Array<number> | null | undefined;
+  dateRange?: TripItemDateRangeFilter | null | undefined;
+  hasImages?: boolean | null | undefined;
+  locationId?: Array<number> | null | undefined;
+  not?: TripItemSearchFilter | null | undefined;
+  parentLocationIds?: Array<number> | null | undefined;
+  poiTypes?: Array<string> | null | undefined;
+  relatedTripItemGroupIds?: Array<string> | null | undefined;
+  tripItemType?: string | null | undefined;
+};
+
+export type TripItemSearchInput = {
+  filter?: TripItemSearchFilter | null | undefined;
+  limit?: number | null | undefined;
+  locationId?: string | number | null | undefined;
+  offset?: number | null | undefined;
+  pagination?: TripItemSearchPagination | null | undefined;
+  ranking?: TripItemSearchRanking | null | undefined;
+  /** The page and section asking, for the search service. */
+  searchContext?: string | null | undefined;
+  sort?: TripItemSearchSort | null | undefined;
+};
+
+export type TripItemSearchPagination = {
+  size?: number | null | undefined;
+};
+
+export type TripItemSearchRanking = {
+  mainLocationId?: number | null | undefined;
+  templatedCollectionPublicId?: number | null | undefined;
+  view?: string | null | undefined;
+};
+
+export type TripItemSearchSort = {
+  order?: string | null | undefined;
+  sortBy?: string | null | undefined;
+};
+
 export type UpdateWishlistInput = {
   fromDate?: string | null | undefined;
   name?: string | null | undefined;
@@ -682,6 +727,23 @@ export type HomepageUserCoreDataQueryVariables = Exact<{
 
 
 export type HomepageUserCoreDataQuery = { visitorProfile?: { crossDeviceViewedActivities: Array<{ lastViewedAt: string | null, suggestRevisit: boolean | null, activity: { id: string, crossSellRecommendations: { recommendedActivities: Array<{ id: string }> | null } | null, metadata: { online: boolean | null } | null, legacyLocations?: { city: { id: number | null, name: string | null } | null, area: { id: number | null, name: string | null } | null, country: { id: number | null, name: string | null } | null } | null, locations?: { city: { id: string | null, name: string | null } | null, area: { id: string | null, name: string | null } | null, country: { id: string | null, name: string | null } | null } | null } | null }> | null } | null, travelerSegmentation?: { transactionLikelihood: { segment: string | null, probability: number | null, segmentationUuid: string | null } | null } | null };
+
+export type LandingPageQueryVariables = Exact<{
+  nearbyActivitiesInput: TravelerActivitySearchInput;
+  withNearbyActivities: boolean;
+  topSightsInput: TripItemSearchInput;
+  withTopSights: boolean;
+  skipAttributes?: boolean;
+  skipBadges?: boolean;
+  skipAbstract?: boolean;
+  imageLimit?: number;
+  skipHighlights?: boolean;
+  includeOptions?: boolean;
+  useLocationsV2?: boolean;
+}>;
+
+
+export type LandingPageQuery = { nearbyActivities?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, topSights?: { tripItems: Array<{ locationId: number | null, title: string | null, activitiesCount: number | null, images: Array<{ url: string | null }> | null, onClickLink: { link: string | null, deeplink: string | null } | null }> | null } | null };
 
 export type GetLandingLocationQueryVariables = Exact<{
   id: string | number;
@@ -6595,6 +6657,147 @@ fragment TravelerSegmentFields on Segments {
     segmentationUuid
   }
 }`) as unknown as TypedDocumentString<HomepageUserCoreDataQuery, HomepageUserCoreDataQueryVariables>;
+export const LandingPageDocument = new TypedDocumentString(`
+    query LandingPage($nearbyActivitiesInput: TravelerActivitySearchInput!, $withNearbyActivities: Boolean!, $topSightsInput: TripItemSearchInput!, $withTopSights: Boolean!, $skipAttributes: Boolean! = false, $skipBadges: Boolean! = false, $skipAbstract: Boolean! = false, $imageLimit: Int! = 1, $skipHighlights: Boolean! = true, $includeOptions: Boolean! = false, $useLocationsV2: Boolean! = false) {
+  ...NearbyActivities
+  ...TopSightsFragment
+}
+    fragment CommonSwimlaneFields on TravelerActivitySearchResult {
+  activities {
+    ...ActivityCardFields
+  }
+  metadata {
+    appliedRank {
+      rankUuid
+    }
+  }
+}
+fragment NearbyActivities on Query {
+  nearbyActivities: travelerActivitySearch(input: $nearbyActivitiesInput) @include(if: $withNearbyActivities) {
+    ...CommonSwimlaneFields
+  }
+}
+fragment ActivityCardFields on TravelerActivity {
+  id
+  title
+  abstract @skip(if: $skipAbstract)
+  url
+  highlights @skip(if: $skipHighlights)
+  options @include(if: $includeOptions) {
+    id
+    fromPrice {
+      startingPrice
+      formattedStartingPrice
+      basePrice
+      formattedBasePrice
+    }
+  }
+  activityType {
+    key
+    label
+  }
+  category {
+    key
+    label
+  }
+  legacyLocations @skip(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  locations @include(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  reviewStatistics {
+    average
+    count
+    trustSignal {
+      rating
+      type
+    }
+  }
+  availability {
+    message
+    type
+    nextAvailableDateTime
+  }
+  price {
+    startingPrice
+    formattedStartingPrice
+    basePrice
+    formattedBasePrice
+    priceCategory
+    priceCategoryLabel
+    currency
+  }
+  toPrice {
+    startingPrice
+  }
+  attributes @skip(if: $skipAttributes) {
+    key
+    value
+  }
+  badges @skip(if: $skipBadges) {
+    type
+    label
+  }
+  images(input: {limit: $imageLimit}) {
+    items {
+      imageUrl
+      cloudflareGravity
+    }
+  }
+}
+fragment TopSightsFragment on Query {
+  topSights: tripItemSearch(input: $topSightsInput) @include(if: $withTopSights) {
+    tripItems {
+      locationId
+      title
+      activitiesCount
+      images {
+        url
+      }
+      onClickLink {
+        link
+        deeplink
+      }
+    }
+  }
+}`) as unknown as TypedDocumentString<LandingPageQuery, LandingPageQueryVariables>;
 export const GetLandingLocationDocument = new TypedDocumentString(`
     query GetLandingLocation($id: ID!) {
   locationV2(id: $id) {
