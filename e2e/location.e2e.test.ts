@@ -1,0 +1,100 @@
+// The "Location" screen in the preview on a phone-sized window: loading, a busy city with its top
+// sights and nearest activities, a country without them, the error view and its retry, an unknown
+// id and the point-of-interest placeholder. Screenshots go to build/screenshots/location-*.png.
+import { NAVIGATION_MS, PHONE_VIEWPORT, VISIBLE_MS, until, useGalleryPage } from './galleryHarness';
+
+jest.setTimeout(300_000);
+
+const gallery = useGalleryPage({ viewport: PHONE_VIEWPORT });
+
+const inFrame = (testId: string) =>
+  gallery.frame(gallery.page).locator(`[data-testid="${testId}"]:visible`).first();
+
+async function openLocation(locationId: number, ready: string, query = ''): Promise<void> {
+  const props = encodeURIComponent(JSON.stringify({ locationId }));
+  await gallery.page.goto(
+    new URL(`?screen=Location&props=${props}${query}`, gallery.preview.url).toString(),
+    { waitUntil: 'domcontentloaded', timeout: NAVIGATION_MS },
+  );
+  await inFrame(ready).waitFor({ timeout: VISIBLE_MS });
+}
+
+async function logText(kind: string): Promise<string> {
+  const texts = await gallery.page
+    .locator(`[data-testid=log-entry][data-kind=${kind}]`)
+    .allInnerTexts();
+  return texts.join('\n');
+}
+
+describe('the location screen', () => {
+  test('loading, then the sections’ skeletons, then the city', async () => {
+    await openLocation(16, 'orvale-loading-state', '&scenario=slow');
+    await gallery.screenshot('location-loading');
+    await inFrame('activities-swimlane-skeleton').waitFor({ timeout: VISIBLE_MS });
+    await gallery.screenshot('location-skeletons');
+    await inFrame('image-card-swimlane').waitFor({ timeout: VISIBLE_MS });
+  });
+
+  test('a busy city: its top sights, without itself, and its nearest activities', async () => {
+    await openLocation(16, 'image-card-swimlane');
+    const sights = inFrame('image-card-swimlane');
+    await until(
+      gallery.page,
+      async () => (await sights.innerText()).includes('Louvre Museum'),
+      'the top sights',
+    );
+    expect(await sights.innerText()).not.toMatch(/^Paris$/m);
+    await inFrame('activities-swimlane').waitFor({ timeout: VISIBLE_MS });
+    await gallery.screenshot('location-city');
+    await inFrame('activities-swimlane').scrollIntoViewIfNeeded({ timeout: VISIBLE_MS });
+    await gallery.screenshot('location-city-nearby');
+    await until(
+      gallery.page,
+      async () => {
+        const analytics = await logText('analytics');
+        return (
+          analytics.includes('MobileAppTopSightsView') && analytics.includes('nearest-activities')
+        );
+      },
+      'the top sights and nearest activities views',
+    );
+  });
+
+  test('a tap on a top sight opens its trip-item page', async () => {
+    await openLocation(16, 'poi-card-2468');
+    await inFrame('poi-card-2468').click();
+    await until(
+      gallery.page,
+      async () => (await logText('call')).includes('zvo://tripitem/2468/'),
+      'the trip-item link',
+    );
+  });
+
+  test('a country shows neither top sights nor nearby activities', async () => {
+    await openLocation(77, 'landing-content');
+    await until(
+      gallery.page,
+      async () => (await inFrame('landing-content').innerText()).trim() === '',
+      'an empty column',
+    );
+    expect(
+      await gallery.frame(gallery.page).locator('[data-testid="activities-swimlane"]').count(),
+    ).toBe(0);
+    await gallery.screenshot('location-country');
+  });
+
+  test('the error view, whose retry shows the page', async () => {
+    await openLocation(16, 'orvale-error-state', '&scenario=error');
+    await gallery.screenshot('location-error');
+    await inFrame('orvale-error-state').getByRole('button').click();
+    await inFrame('image-card-swimlane').waitFor({ timeout: VISIBLE_MS });
+  });
+
+  test.each([
+    ['an unknown id', 999999, 'orvale-error-state', 'location-unknown-id'],
+    ['a point of interest', 2468, 'poi-page-placeholder', 'location-poi-placeholder'],
+  ])('%s', async (_case, locationId, ready, name) => {
+    await openLocation(locationId, ready);
+    await gallery.screenshot(name);
+  });
+});
