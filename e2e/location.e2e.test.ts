@@ -71,12 +71,15 @@ describe('the location screen', () => {
   });
 
   test('a country shows neither top sights nor nearby activities', async () => {
-    await openLocation(77, 'landing-content');
+    await openLocation(77, 'landing-scroll');
+    const frame = gallery.frame(gallery.page);
     await until(
       gallery.page,
-      async () => (await inFrame('landing-content').innerText()).trim() === '',
-      'an empty column',
+      async () =>
+        (await frame.locator('[data-testid="activities-swimlane-skeleton"]').count()) === 0,
+      'the page query answered',
     );
+    expect((await frame.locator('[data-testid="landing-content"]').innerText()).trim()).toBe('');
     expect(
       await gallery.frame(gallery.page).locator('[data-testid="activities-swimlane"]').count(),
     ).toBe(0);

@@ -101,7 +101,7 @@ export function servePreviewData(
   backend.graphql(WISHLIST_DETAIL_OPERATION, request => answerInScenario(request, root));
   servePreviewFiltersScenario(backend, root);
   servePreviewSearchScenarios(backend);
-  servePreviewLocationScenarios(backend);
+  servePreviewLocationScenarios(backend, apiBaseUrl);
   backend.graphql('SubmitTravelerReviewDsaReport', previewReportAnswer);
   servePreviewPictures(backend);
   servePreviewVideos(backend);

@@ -6,6 +6,7 @@ import type { FakeBackend, FakeReply } from '../src/testing/fakeBackend';
 import { executeGraphql, type GraphqlRequest } from '../src/testing/fakeBackendGraphql';
 import { locationGraphqlRoot } from '../src/feature/location/fixtures/locationBackend';
 import { PREVIEW_SLOW_MS, scenarioOf } from './homepageScenario';
+import { withLocalPictures } from './localPictures';
 
 export const LOCATION_SCREEN_OPERATIONS = ['GetLandingLocation', 'LandingPage'] as const;
 
@@ -22,6 +23,7 @@ export async function answerLocationInScenario(
   operation: LocationOperation,
   request: GraphqlRequest,
   state: LocationScenarioState,
+  root: Record<string, unknown> = locationGraphqlRoot(),
 ): Promise<FakeReply> {
   const scenario = scenarioOf(request);
   if (operation === 'GetLandingLocation') {
@@ -35,14 +37,21 @@ export async function answerLocationInScenario(
       }
     }
   }
-  const reply = await executeGraphql(request, locationGraphqlRoot());
+  const reply = await executeGraphql(request, root);
   return scenario === 'slow' ? { ...reply, delayMs: PREVIEW_SLOW_MS } : reply;
 }
 
 /** Answers the location screen's operations by scenario (again after a `reset()`). */
-export function servePreviewLocationScenarios(backend: FakeBackend): void {
+export function servePreviewLocationScenarios(backend: FakeBackend, apiBaseUrl?: string): void {
   const state: LocationScenarioState = { failedLast: false };
+  // the page shows the preview's own pictures; without a base URL the fixtures as written
+  const root =
+    apiBaseUrl === undefined
+      ? locationGraphqlRoot()
+      : withLocalPictures(locationGraphqlRoot(), apiBaseUrl);
   for (const operation of LOCATION_SCREEN_OPERATIONS) {
-    backend.graphql(operation, request => answerLocationInScenario(operation, request, state));
+    backend.graphql(operation, request =>
+      answerLocationInScenario(operation, request, state, root),
+    );
   }
 }
