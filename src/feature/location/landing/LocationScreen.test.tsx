@@ -1,6 +1,7 @@
 import React from 'react';
-import { screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
+import { useDisplayPort } from '@/core/page/visibility/DisplayPortProvider';
 import { ContainerProvider } from '@/core/network/container';
 import { findLaidOutSection } from '@/feature/homepage/sections/homeSections.fixtures';
 import { waitInRealTime } from '@/testing/async';
@@ -11,7 +12,7 @@ import { renderWithProviders } from '@/testing/render';
 import { Text } from '@/ui/orvale/typography/Text';
 import { FRANCE_ID, LYON_ID, PARIS_ID, locationGraphqlRoot } from '../fixtures/locationBackend';
 import { LocationEntry } from '../LocationEntry';
-import { LandingPageLayout } from './LandingPageLayout';
+import { LandingPageLayout, LandingScrollHost } from './LandingPageLayout';
 
 installLoggerSpy();
 let backend: FakeBackend;
@@ -104,5 +105,26 @@ describe('the landing layout', () => {
     expect(scroll.props.stickyHeaderIndices).toBeUndefined();
     expect(scroll.props.scrollEventThrottle).toBe(32);
     expect(flatten(screen.getByTestId('landing-content').props.style).marginTop).toBeUndefined();
+  });
+
+  test('a scroll event tells the sections of the page', async () => {
+    const told = jest.fn();
+    function Section() {
+      const port = useDisplayPort();
+      React.useEffect(() => port.listen(told), [port]);
+      return <Text>Section</Text>;
+    }
+    await renderWithProviders(
+      <LandingScrollHost>
+        <Section />
+      </LandingScrollHost>,
+    );
+    told.mockClear();
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('landing-scroll'), {
+        nativeEvent: { contentOffset: { x: 0, y: 120 } },
+      });
+    });
+    expect(told).toHaveBeenCalledTimes(1);
   });
 });
