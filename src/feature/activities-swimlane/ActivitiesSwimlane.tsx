@@ -138,7 +138,8 @@ export function ActivitiesSwimlane({
         verticalAlignment="stretch"
         fullBleedInset={fullBleedInset}
         slidesPerPage={slidesPerPage}
-        onArrowClick={onArrowClick}>
+        onArrowClick={onArrowClick}
+        testID="activities-swimlane-carousel">
         {items.map((item, index) => (
           <View key={String(item.activity.id)} style={boxStyle}>
             <ActivityCard raw={item.activity} params={paramsList[index]!} withWishlist />

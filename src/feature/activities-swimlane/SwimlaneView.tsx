@@ -37,7 +37,10 @@ export type SwimlaneViewProps = { event: SwimlaneViewEvent; children?: ReactNode
 export function SwimlaneView({ event, children }: SwimlaneViewProps) {
   const onAppear = useSwimlaneViewTracking(event);
   return (
-    <ViewVisibilityObservability percentThreshold={SWIMLANE_VIEW_PERCENT} onAppear={onAppear}>
+    <ViewVisibilityObservability
+      percentThreshold={SWIMLANE_VIEW_PERCENT}
+      onAppear={onAppear}
+      testID={`swimlane-view-${event.id}`}>
       {children}
     </ViewVisibilityObservability>
   );

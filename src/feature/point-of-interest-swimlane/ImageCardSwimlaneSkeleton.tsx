@@ -56,7 +56,11 @@ export function ImageCardSwimlaneSkeleton({
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants">
         <SkeletonHeader />
-        <Carousel slidesPerPage={slidesPerPage} spacing="2x" userScrollEnabled={false}>
+        <Carousel
+          slidesPerPage={slidesPerPage}
+          spacing="2x"
+          userScrollEnabled={false}
+          testID="image-card-swimlane-skeleton-carousel">
           {Array.from({ length: count }, (_, index) => (
             <View key={index} style={styles.card} testID="image-card-swimlane-skeleton-card">
               <SkeletonRect style={imageStyle} />
