@@ -1,7 +1,15 @@
 // The "Location" screen in the preview on a phone-sized window: loading, a busy city with its top
 // sights and nearest activities, a country without them, the error view and its retry, an unknown
 // id and the point-of-interest placeholder. Screenshots go to build/screenshots/location-*.png.
-import { NAVIGATION_MS, PHONE_VIEWPORT, VISIBLE_MS, until, useGalleryPage } from './galleryHarness';
+import {
+  LOOKS,
+  NAVIGATION_MS,
+  PHONE_VIEWPORT,
+  VISIBLE_MS,
+  lookQuery,
+  until,
+  useGalleryPage,
+} from './galleryHarness';
 
 jest.setTimeout(300_000);
 
@@ -29,9 +37,9 @@ async function logText(kind: string): Promise<string> {
 describe('the location screen', () => {
   test('loading, then the sections’ skeletons, then the city', async () => {
     await openLocation(16, 'orvale-loading-state', '&scenario=slow');
-    await gallery.screenshot('location-loading');
+    await gallery.screenshot('location-loading-legacy-light');
     await inFrame('activities-swimlane-skeleton').waitFor({ timeout: VISIBLE_MS });
-    await gallery.screenshot('location-skeletons');
+    await gallery.screenshot('location-skeletons-legacy-light');
     await inFrame('image-card-swimlane').waitFor({ timeout: VISIBLE_MS });
   });
 
@@ -45,9 +53,8 @@ describe('the location screen', () => {
     );
     expect(await sights.innerText()).not.toMatch(/^Paris$/m);
     await inFrame('activities-swimlane').waitFor({ timeout: VISIBLE_MS });
-    await gallery.screenshot('location-city');
     await inFrame('activities-swimlane').scrollIntoViewIfNeeded({ timeout: VISIBLE_MS });
-    await gallery.screenshot('location-city-nearby');
+    await gallery.screenshot('location-city-nearby-legacy-light');
     await until(
       gallery.page,
       async () => {
@@ -83,21 +90,34 @@ describe('the location screen', () => {
     expect(
       await gallery.frame(gallery.page).locator('[data-testid="activities-swimlane"]').count(),
     ).toBe(0);
-    await gallery.screenshot('location-country');
+    await gallery.screenshot('location-country-legacy-light');
   });
 
   test('the error view, whose retry shows the page', async () => {
     await openLocation(16, 'orvale-error-state', '&scenario=error');
-    await gallery.screenshot('location-error');
+    await gallery.screenshot('location-error-legacy-light');
     await inFrame('orvale-error-state').getByRole('button').click();
     await inFrame('image-card-swimlane').waitFor({ timeout: VISIBLE_MS });
   });
 
   test.each([
-    ['an unknown id', 999999, 'orvale-error-state', 'location-unknown-id'],
-    ['a point of interest', 2468, 'poi-page-placeholder', 'location-poi-placeholder'],
+    ['an unknown id', 999999, 'orvale-error-state', 'location-unknown-id-legacy-light'],
+    ['a point of interest', 2468, 'poi-page-placeholder', 'location-poi-placeholder-legacy-light'],
   ])('%s', async (_case, locationId, ready, name) => {
     await openLocation(locationId, ready);
     await gallery.screenshot(name);
   });
+});
+
+it.each(LOOKS)('draws the city page in %s %s', async (palette, scheme) => {
+  await openLocation(16, 'activities-swimlane', lookQuery([palette, scheme]));
+  await until(
+    gallery.page,
+    () =>
+      inFrame('landing-content').evaluate(node =>
+        Array.from(node.querySelectorAll('img')).every(image => image.complete),
+      ),
+    'the pictures of the cards',
+  );
+  await gallery.screenshot(`location-city-${palette}-${scheme}`);
 });
