@@ -282,12 +282,23 @@ const SHARED_FEATURES = [
   { shared: 'payment/views/order-summary', importers: ['checkout'] },
   { shared: 'payment/views/countdown', importers: ['checkout'] },
   { shared: 'activity-details/search-params', importers: ['search-results', 'location'] },
-  { shared: 'homepage/image-cards', importers: ['location', 'things-to-do'] },
+  {
+    shared: 'homepage/image-cards',
+    importers: [
+      'location',
+      'things-to-do',
+      'point-of-interest-swimlane',
+      'activities-swimlane',
+      'city-location-cards',
+    ],
+  },
   { shared: 'homepage/trip-mode', importers: ['booking'] },
   { shared: 'homepage/logic/rankingMetadata', importers: ['search-results', 'location'] },
   { shared: 'search-results/search-input', importers: ['location', 'things-to-do'] },
   { shared: 'search-results/filter-provider', importers: ['location'] },
   { shared: 'search-results/results', importers: ['location'] },
+  { shared: 'location/page-resolution', importers: ['things-to-do'] },
+  { shared: 'location/travel-guides', importers: ['things-to-do'] },
 ];
 
 const TESTS = [

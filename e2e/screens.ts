@@ -50,6 +50,7 @@ const BUILT: Partial<Record<ScreenName, ScreenExpectation>> = {
   BookingParticipantsSummary: changeStep(/ParticipantsFlow/, participantsChange),
   Search: { text: /No results found/ },
   SearchSuggestions: { text: /Search for places and things to do/, by: 'placeholder' },
+  Location: { props: { locationId: 16 }, text: /Must-see places in Paris/ },
 };
 
 function componentOf(screen: ScreenName): string {

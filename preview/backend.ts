@@ -19,6 +19,7 @@ import { servePreviewHomepageConfig } from './homepageFixtures';
 import { answerInScenario, servePreviewHomepageScenarios } from './homepageScenario';
 import { withLocalPictures } from './localPictures';
 import { servePreviewSearchScenarios } from './searchScenario';
+import { servePreviewLocationScenarios } from './locationScenario';
 import { servePreviewPictures } from './pictures';
 import { createPreviewProfile, servePreviewProfile, type PreviewProfile } from './profileFixtures';
 import { servePreviewVideos, withLocalVideos } from './videos';
@@ -100,6 +101,7 @@ export function servePreviewData(
   backend.graphql(WISHLIST_DETAIL_OPERATION, request => answerInScenario(request, root));
   servePreviewFiltersScenario(backend, root);
   servePreviewSearchScenarios(backend);
+  servePreviewLocationScenarios(backend, apiBaseUrl);
   backend.graphql('SubmitTravelerReviewDsaReport', previewReportAnswer);
   servePreviewPictures(backend);
   servePreviewVideos(backend);

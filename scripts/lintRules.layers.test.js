@@ -58,6 +58,13 @@ describe('layer rules', () => {
     ['src/feature/things-to-do/x.ts', '@/feature/search-results/search-input/searchInput', ALLOWED],
     ['src/feature/things-to-do/x.ts', '@/feature/search-results/results/SearchResults', FEATURE],
     ['src/feature/location/x.ts', '@/feature/search-results/searchRouteParsing', FEATURE],
+    [
+      'src/feature/things-to-do/x.ts',
+      '@/feature/location/page-resolution/useResolvedPage',
+      ALLOWED,
+    ],
+    ['src/feature/things-to-do/x.ts', '@/feature/location/travel-guides/travelGuides', ALLOWED],
+    ['src/feature/things-to-do/x.ts', '@/feature/location/LocationEntry', FEATURE],
     ['src/feature/care-chat/x.ts', '@/feature/supplier-chat/files/filePresenters', ALLOWED],
     ['src/feature/care-chat/x.ts', '@/feature/supplier-chat/route', FEATURE],
     ['src/feature/booking/x.ts', '@/feature/supplier-chat/files/filePresenters', FEATURE],

@@ -79,9 +79,9 @@ describe('App', () => {
   });
 
   test('re-rendering with equal props keeps the screen instance', async () => {
-    const view = await mountApp({ screen: 'Location', locationId: '5' });
+    const view = await mountApp({ screen: 'LocationMap', locationId: '5' });
     const before = screen.getByTestId('screen-placeholder');
-    view.rerender(<App __nativeScreenInstanceId="s-1" screen="Location" locationId="5" />);
+    view.rerender(<App __nativeScreenInstanceId="s-1" screen="LocationMap" locationId="5" />);
     expect(screen.getByTestId('screen-placeholder')).toBe(before);
   });
 

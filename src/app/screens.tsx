@@ -63,7 +63,9 @@ export const SCREENS = {
   CustomerBookingsEntry: placeholder('CustomerBookingsEntry'),
   TripModeEntry: placeholder('TripModeEntry'),
   CheckoutScreen: placeholder('CheckoutScreen'),
-  LocationEntry: placeholder('LocationEntry'),
+  LocationEntry: lazy(() =>
+    import('@/feature/location/LocationEntry').then(m => ({ default: m.LocationEntry })),
+  ),
   LocationMapEntry: placeholder('LocationMapEntry'),
   PaymentScreen: placeholder('PaymentScreen'),
   SearchScreen: lazy(() =>

@@ -1,6 +1,6 @@
 import { GraphQLError, parse } from 'graphql';
 import { ClientDeferDemoDocument } from './fixtures/clientDeferDemo';
-import { TopSightsFragmentFragmentDoc } from './documents/topSights';
+import { LegacyTopSightsFragmentDoc } from './fixtures/topSights';
 import {
   componentKey,
   fragmentFields,
@@ -332,7 +332,7 @@ describe('page queries', () => {
   });
 
   test('componentKey reads the fragment name of a fragment document', () => {
-    expect(componentKey(TopSightsFragmentFragmentDoc)).toBe('TopSightsFragment');
+    expect(componentKey(LegacyTopSightsFragmentDoc)).toBe('LegacyTopSights');
   });
 
   test.each([

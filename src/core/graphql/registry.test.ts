@@ -8,7 +8,7 @@ import {
 } from 'graphql';
 import * as appRegistry from './__generated__/graphql';
 import { ClientDeferDemoDocument } from './fixtures/clientDeferDemo';
-import { TopSightsFragmentFragmentDoc } from './documents/topSights';
+import { LegacyTopSightsFragmentDoc } from './fixtures/topSights';
 import * as fixtureRegistry from './fixtures/__generated__/graphql';
 import { graphql as fixtureGraphql } from './fixtures/__generated__/gql';
 import {
@@ -177,9 +177,9 @@ describe('graphql(source)', () => {
     expect(found).not.toBeInstanceOf(TypedDocumentString);
   });
 
-  test('the app registry answers TopSightsFragment under TopSightsFragmentFragmentDoc', () => {
-    expect(TopSightsFragmentFragmentDoc).toBe(appRegistry.TopSightsFragmentFragmentDoc);
-    expect(TopSightsFragmentFragmentDoc.__meta__).toEqual({ fragmentName: 'TopSightsFragment' });
+  test('the fixture registry answers LegacyTopSights under LegacyTopSightsFragmentDoc', () => {
+    expect(LegacyTopSightsFragmentDoc).toBe(fixtureRegistry.LegacyTopSightsFragmentDoc);
+    expect(LegacyTopSightsFragmentDoc.__meta__).toEqual({ fragmentName: 'LegacyTopSights' });
     expect((graphql as unknown as (text: string) => unknown)(source)).toEqual({});
   });
 });

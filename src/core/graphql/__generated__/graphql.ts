@@ -313,6 +313,51 @@ export type TravelerReviewsInput = {
   tagIds?: Array<string> | null | undefined;
 };
 
+export type TripItemDateRangeFilter = {
+  gte?: string | null | undefined;
+  lte?: string | null | undefined;
+};
+
+export type TripItemSearchFilter = {
+  and?: Array<TripItemSearchFilter> | null | undefined;
+  collectionPublicId?: Array<number> | null | undefined;
+  dateRange?: TripItemDateRangeFilter | null | undefined;
+  hasImages?: boolean | null | undefined;
+  locationId?: Array<number> | null | undefined;
+  not?: TripItemSearchFilter | null | undefined;
+  parentLocationIds?: Array<number> | null | undefined;
+  poiTypes?: Array<string> | null | undefined;
+  relatedTripItemGroupIds?: Array<string> | null | undefined;
+  tripItemType?: string | null | undefined;
+};
+
+export type TripItemSearchInput = {
+  filter?: TripItemSearchFilter | null | undefined;
+  limit?: number | null | undefined;
+  locationId?: string | number | null | undefined;
+  offset?: number | null | undefined;
+  pagination?: TripItemSearchPagination | null | undefined;
+  ranking?: TripItemSearchRanking | null | undefined;
+  /** The page and section asking, for the search service. */
+  searchContext?: string | null | undefined;
+  sort?: TripItemSearchSort | null | undefined;
+};
+
+export type TripItemSearchPagination = {
+  size?: number | null | undefined;
+};
+
+export type TripItemSearchRanking = {
+  mainLocationId?: number | null | undefined;
+  templatedCollectionPublicId?: number | null | undefined;
+  view?: string | null | undefined;
+};
+
+export type TripItemSearchSort = {
+  order?: string | null | undefined;
+  sortBy?: string | null | undefined;
+};
+
 export type UpdateWishlistInput = {
   fromDate?: string | null | undefined;
   name?: string | null | undefined;
@@ -369,10 +414,6 @@ export type GetMyBookingsQuery = { travelerMyBookings: { items: Array<{ hash: st
         | { type: string, description: string | null, descriptionInSupplierLanguage: string | null, priceCategoryLabel: string | null, pricingCategoryCode: number | null, count: number | null, localizedCount: string | null }
       > | null, reserveNowPayLater: { paymentStatus: string | null, dateOfCapturing: string | null } | null, supplierCancellationRequest: { cancellationReasonId: number | null, expectedRefundDate: string | null } | null }>, pageInfo: { endCursor: string | null, hasNextPage: boolean } } };
 
-export type TopSightsFieldsFragment = { id: string, name: string, url: string | null, imageUrl: string | null };
-
-export type TopSightsFragmentFragment = { topSights?: { totalCount: number, items: Array<{ id: string, name: string, url: string | null, imageUrl: string | null }> } | null };
-
 export type FiltersGalleryQueryVariables = Exact<{
   filtersInput: RankedTravelerActivityAggregationsInput;
 }>;
@@ -403,6 +444,37 @@ export type DeferDemoQueryVariables = Exact<{
 
 
 export type DeferDemoQuery = { travelerActivitySearch: { activities: Array<{ id: string, title: string } & ({ highlightedReviews: { items: Array<{ message: string | null }> | null } | null } | { highlightedReviews?: never })> } };
+
+export type CommonSwimlaneFieldsFragment = { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null };
+
+export type ForYouCandidatesQueryVariables = Exact<{
+  maxActivities: number;
+  crossSellOptions: CrossSellRecommendationOptions;
+  skipVisitorProfile: boolean;
+}>;
+
+
+export type ForYouCandidatesQuery = { visitorProfile?: { crossDeviceViewedActivities: Array<{ lastViewedAt: string | null, suggestRevisit: boolean | null, activity: { id: string, crossSellRecommendations: { recommendedActivities: Array<{ id: string }> | null } | null } | null }> | null } | null };
+
+export type ForYouFragment = { forYouRecentlyViewed: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, forYouRecommended?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null } };
+
+export type ForYouPageQueryVariables = Exact<{
+  forYouRecentlyViewedInput: TravelerActivitySearchInput;
+  forYouRecommendedInput: TravelerActivitySearchInput;
+  includeForYouRecommended: boolean;
+  skipAttributes?: boolean;
+  skipBadges?: boolean;
+  skipAbstract?: boolean;
+  imageLimit?: number;
+  skipHighlights?: boolean;
+  includeOptions?: boolean;
+  useLocationsV2?: boolean;
+}>;
+
+
+export type ForYouPageQuery = { forYouRecentlyViewed: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, forYouRecommended?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null } };
+
+export type NearbyActivitiesFragment = { nearbyActivities?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null } };
 
 export type ActivityCardFieldsFragment = { id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null };
 
@@ -585,6 +657,10 @@ export type CreateShortUrlMutationVariables = Exact<{
 
 export type CreateShortUrlMutation = { createShortUrl: { hash: string | null } };
 
+export type CityLocationCardsFragment = { cities: { locations: Array<{ id: string, name: string | null, url: string | null, images: Array<{ url: string | null }> | null }> | null } | null };
+
+export type SwimlaneLocationFieldsFragment = { id: string, name: string | null, url: string | null, images: Array<{ url: string | null }> | null };
+
 export type FiltersFragment = { rankedTravelerActivityAggregations: { rankingUuid: string | null, aggregations: Array<{ property: string | null, type: string | null, filter: string | null, filterType: string | null, buckets: Array<
         | { min: number | null, max: number | null, unit: string | null, count: number | null }
         | { percentile: number | null, percentileValue: number | null, currency: string | null }
@@ -651,6 +727,36 @@ export type HomepageUserCoreDataQueryVariables = Exact<{
 
 
 export type HomepageUserCoreDataQuery = { visitorProfile?: { crossDeviceViewedActivities: Array<{ lastViewedAt: string | null, suggestRevisit: boolean | null, activity: { id: string, crossSellRecommendations: { recommendedActivities: Array<{ id: string }> | null } | null, metadata: { online: boolean | null } | null, legacyLocations?: { city: { id: number | null, name: string | null } | null, area: { id: number | null, name: string | null } | null, country: { id: number | null, name: string | null } | null } | null, locations?: { city: { id: string | null, name: string | null } | null, area: { id: string | null, name: string | null } | null, country: { id: string | null, name: string | null } | null } | null } | null }> | null } | null, travelerSegmentation?: { transactionLikelihood: { segment: string | null, probability: number | null, segmentationUuid: string | null } | null } | null };
+
+export type LandingPageQueryVariables = Exact<{
+  nearbyActivitiesInput: TravelerActivitySearchInput;
+  withNearbyActivities: boolean;
+  topSightsInput: TripItemSearchInput;
+  withTopSights: boolean;
+  skipAttributes?: boolean;
+  skipBadges?: boolean;
+  skipAbstract?: boolean;
+  imageLimit?: number;
+  skipHighlights?: boolean;
+  includeOptions?: boolean;
+  useLocationsV2?: boolean;
+}>;
+
+
+export type LandingPageQuery = { nearbyActivities?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, topSights?: { tripItems: Array<{ locationId: number | null, title: string | null, activitiesCount: number | null, images: Array<{ url: string | null }> | null, onClickLink: { link: string | null, deeplink: string | null } | null }> | null } | null };
+
+export type GetLandingLocationQueryVariables = Exact<{
+  id: string | number;
+}>;
+
+
+export type GetLandingLocationQuery = { locationV2: { name: string | null, type: string | null, poiTypes: Array<string> | null, bookableTourCount: number | null, coordinates: { latitude: number, longitude: number } | null, wideImages: Array<{ url: string }> | null, normalImages: Array<{ url: string }> | null, parents: Array<{ id: string, name: string | null, type: string | null }> | null, seo: { destinationStats: { activeTours: number | null, lowInventory: boolean | null } | null, metadata: { title: string | null, description: string | null, robots: string | null, url: { url: string | null, alternate: Array<{ lang: string | null, url: string | null }> | null } | null } | null } | null } | null };
+
+export type TravelGuidesFragment = { travelGuidesLocation?: { name: string | null, explorerLocationCategory: { url: string | null } | null } | null, travelGuides?: { entries: Array<{ uid: string, slug: string | null, content: unknown, preview: { title: string | null, excerpt: string | null, images: { desktop: string | null, mobile: string | null } | null } | null }> | null } | null };
+
+export type SyntheticTripItemsFragment = { syntheticTripItems: { tripItems: Array<{ collectionPublicId: number | null, title: string | null, images: Array<{ url: string | null }> | null, onClickLink: { link: string | null, deeplink: string | null } | null }> | null } | null };
+
+export type TopSightsFragmentFragment = { topSights?: { tripItems: Array<{ locationId: number | null, title: string | null, activitiesCount: number | null, images: Array<{ url: string | null }> | null, onClickLink: { link: string | null, deeplink: string | null } | null }> | null } | null };
 
 export type SearchResultCountQueryVariables = Exact<{
   input: TravelerActivitySearchInput;
@@ -1357,29 +1463,474 @@ fragment BookingPricingFields on TravelerBookingPricing {
     }
   }
 }`, {"fragmentName":"BookingDetailFields"}) as unknown as TypedDocumentString<BookingDetailFieldsFragment, unknown>;
-export const TopSightsFieldsFragmentDoc = new TypedDocumentString(`
-    fragment TopSightsFields on TripItem {
+export const ActivityCardFieldsFragmentDoc = new TypedDocumentString(`
+    fragment ActivityCardFields on TravelerActivity {
   id
-  name
+  title
+  abstract @skip(if: $skipAbstract)
   url
-  imageUrl
-}
-    `, {"fragmentName":"TopSightsFields"}) as unknown as TypedDocumentString<TopSightsFieldsFragment, unknown>;
-export const TopSightsFragmentFragmentDoc = new TypedDocumentString(`
-    fragment TopSightsFragment on Query {
-  topSights(input: $topSightsInput) @include(if: $withTopSights) {
-    totalCount
+  highlights @skip(if: $skipHighlights)
+  options @include(if: $includeOptions) {
+    id
+    fromPrice {
+      startingPrice
+      formattedStartingPrice
+      basePrice
+      formattedBasePrice
+    }
+  }
+  activityType {
+    key
+    label
+  }
+  category {
+    key
+    label
+  }
+  legacyLocations @skip(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  locations @include(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  reviewStatistics {
+    average
+    count
+    trustSignal {
+      rating
+      type
+    }
+  }
+  availability {
+    message
+    type
+    nextAvailableDateTime
+  }
+  price {
+    startingPrice
+    formattedStartingPrice
+    basePrice
+    formattedBasePrice
+    priceCategory
+    priceCategoryLabel
+    currency
+  }
+  toPrice {
+    startingPrice
+  }
+  attributes @skip(if: $skipAttributes) {
+    key
+    value
+  }
+  badges @skip(if: $skipBadges) {
+    type
+    label
+  }
+  images(input: {limit: $imageLimit}) {
     items {
-      ...TopSightsFields
+      imageUrl
+      cloudflareGravity
     }
   }
 }
-    fragment TopSightsFields on TripItem {
+    `, {"fragmentName":"ActivityCardFields"}) as unknown as TypedDocumentString<ActivityCardFieldsFragment, unknown>;
+export const CommonSwimlaneFieldsFragmentDoc = new TypedDocumentString(`
+    fragment CommonSwimlaneFields on TravelerActivitySearchResult {
+  activities {
+    ...ActivityCardFields
+  }
+  metadata {
+    appliedRank {
+      rankUuid
+    }
+  }
+}
+    fragment ActivityCardFields on TravelerActivity {
   id
-  name
+  title
+  abstract @skip(if: $skipAbstract)
   url
-  imageUrl
-}`, {"fragmentName":"TopSightsFragment"}) as unknown as TypedDocumentString<TopSightsFragmentFragment, unknown>;
+  highlights @skip(if: $skipHighlights)
+  options @include(if: $includeOptions) {
+    id
+    fromPrice {
+      startingPrice
+      formattedStartingPrice
+      basePrice
+      formattedBasePrice
+    }
+  }
+  activityType {
+    key
+    label
+  }
+  category {
+    key
+    label
+  }
+  legacyLocations @skip(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  locations @include(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  reviewStatistics {
+    average
+    count
+    trustSignal {
+      rating
+      type
+    }
+  }
+  availability {
+    message
+    type
+    nextAvailableDateTime
+  }
+  price {
+    startingPrice
+    formattedStartingPrice
+    basePrice
+    formattedBasePrice
+    priceCategory
+    priceCategoryLabel
+    currency
+  }
+  toPrice {
+    startingPrice
+  }
+  attributes @skip(if: $skipAttributes) {
+    key
+    value
+  }
+  badges @skip(if: $skipBadges) {
+    type
+    label
+  }
+  images(input: {limit: $imageLimit}) {
+    items {
+      imageUrl
+      cloudflareGravity
+    }
+  }
+}`, {"fragmentName":"CommonSwimlaneFields"}) as unknown as TypedDocumentString<CommonSwimlaneFieldsFragment, unknown>;
+export const ForYouFragmentDoc = new TypedDocumentString(`
+    fragment ForYou on Query {
+  forYouRecentlyViewed: travelerActivitySearch(input: $forYouRecentlyViewedInput) {
+    ...CommonSwimlaneFields
+  }
+  forYouRecommended: travelerActivitySearch(input: $forYouRecommendedInput) @include(if: $includeForYouRecommended) {
+    ...CommonSwimlaneFields
+  }
+}
+    fragment CommonSwimlaneFields on TravelerActivitySearchResult {
+  activities {
+    ...ActivityCardFields
+  }
+  metadata {
+    appliedRank {
+      rankUuid
+    }
+  }
+}
+fragment ActivityCardFields on TravelerActivity {
+  id
+  title
+  abstract @skip(if: $skipAbstract)
+  url
+  highlights @skip(if: $skipHighlights)
+  options @include(if: $includeOptions) {
+    id
+    fromPrice {
+      startingPrice
+      formattedStartingPrice
+      basePrice
+      formattedBasePrice
+    }
+  }
+  activityType {
+    key
+    label
+  }
+  category {
+    key
+    label
+  }
+  legacyLocations @skip(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  locations @include(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  reviewStatistics {
+    average
+    count
+    trustSignal {
+      rating
+      type
+    }
+  }
+  availability {
+    message
+    type
+    nextAvailableDateTime
+  }
+  price {
+    startingPrice
+    formattedStartingPrice
+    basePrice
+    formattedBasePrice
+    priceCategory
+    priceCategoryLabel
+    currency
+  }
+  toPrice {
+    startingPrice
+  }
+  attributes @skip(if: $skipAttributes) {
+    key
+    value
+  }
+  badges @skip(if: $skipBadges) {
+    type
+    label
+  }
+  images(input: {limit: $imageLimit}) {
+    items {
+      imageUrl
+      cloudflareGravity
+    }
+  }
+}`, {"fragmentName":"ForYou"}) as unknown as TypedDocumentString<ForYouFragment, unknown>;
+export const NearbyActivitiesFragmentDoc = new TypedDocumentString(`
+    fragment NearbyActivities on Query {
+  nearbyActivities: travelerActivitySearch(input: $nearbyActivitiesInput) @include(if: $withNearbyActivities) {
+    ...CommonSwimlaneFields
+  }
+}
+    fragment CommonSwimlaneFields on TravelerActivitySearchResult {
+  activities {
+    ...ActivityCardFields
+  }
+  metadata {
+    appliedRank {
+      rankUuid
+    }
+  }
+}
+fragment ActivityCardFields on TravelerActivity {
+  id
+  title
+  abstract @skip(if: $skipAbstract)
+  url
+  highlights @skip(if: $skipHighlights)
+  options @include(if: $includeOptions) {
+    id
+    fromPrice {
+      startingPrice
+      formattedStartingPrice
+      basePrice
+      formattedBasePrice
+    }
+  }
+  activityType {
+    key
+    label
+  }
+  category {
+    key
+    label
+  }
+  legacyLocations @skip(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  locations @include(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  reviewStatistics {
+    average
+    count
+    trustSignal {
+      rating
+      type
+    }
+  }
+  availability {
+    message
+    type
+    nextAvailableDateTime
+  }
+  price {
+    startingPrice
+    formattedStartingPrice
+    basePrice
+    formattedBasePrice
+    priceCategory
+    priceCategoryLabel
+    currency
+  }
+  toPrice {
+    startingPrice
+  }
+  attributes @skip(if: $skipAttributes) {
+    key
+    value
+  }
+  badges @skip(if: $skipBadges) {
+    type
+    label
+  }
+  images(input: {limit: $imageLimit}) {
+    items {
+      imageUrl
+      cloudflareGravity
+    }
+  }
+}`, {"fragmentName":"NearbyActivities"}) as unknown as TypedDocumentString<NearbyActivitiesFragment, unknown>;
 export const BookingAssistantOptionsFieldsFragmentDoc = new TypedDocumentString(`
     fragment BookingAssistantOptionsFields on BookingAssistantActivityOptions {
   languageContext {
@@ -2725,6 +3276,32 @@ fragment AdpReviewAiSummaryFields on TravelerActivity {
     }
   }
 }`, {"fragmentName":"AdpCustomerReviews"}) as unknown as TypedDocumentString<AdpCustomerReviewsFragment, unknown>;
+export const SwimlaneLocationFieldsFragmentDoc = new TypedDocumentString(`
+    fragment SwimlaneLocationFields on TravelerLocation {
+  id
+  name
+  url
+  images {
+    url
+  }
+}
+    `, {"fragmentName":"SwimlaneLocationFields"}) as unknown as TypedDocumentString<SwimlaneLocationFieldsFragment, unknown>;
+export const CityLocationCardsFragmentDoc = new TypedDocumentString(`
+    fragment CityLocationCards on Query {
+  cities: travelerLocationSearch(input: $cityLocationCardsInput) {
+    locations {
+      ...SwimlaneLocationFields
+    }
+  }
+}
+    fragment SwimlaneLocationFields on TravelerLocation {
+  id
+  name
+  url
+  images {
+    url
+  }
+}`, {"fragmentName":"CityLocationCards"}) as unknown as TypedDocumentString<CityLocationCardsFragment, unknown>;
 export const FiltersFragmentDoc = new TypedDocumentString(`
     fragment Filters on Query {
   rankedTravelerActivityAggregations(input: $filtersInput) {
@@ -2948,6 +3525,66 @@ export const TravelerSegmentFieldsFragmentDoc = new TypedDocumentString(`
   }
 }
     `, {"fragmentName":"TravelerSegmentFields"}) as unknown as TypedDocumentString<TravelerSegmentFieldsFragment, unknown>;
+export const TravelGuidesFragmentDoc = new TypedDocumentString(`
+    fragment TravelGuides on Query {
+  travelGuidesLocation: locationV2(id: $travelGuidesLocationId) @include(if: $withTravelGuides) {
+    name
+    explorerLocationCategory {
+      url
+    }
+  }
+  travelGuides: explorerPostsByTags(input: $travelGuidesInput) @include(if: $withTravelGuides) {
+    entries {
+      uid
+      slug
+      content
+      preview {
+        title
+        excerpt
+        images {
+          desktop
+          mobile
+        }
+      }
+    }
+  }
+}
+    `, {"fragmentName":"TravelGuides"}) as unknown as TypedDocumentString<TravelGuidesFragment, unknown>;
+export const SyntheticTripItemsFragmentDoc = new TypedDocumentString(`
+    fragment SyntheticTripItems on Query {
+  syntheticTripItems: tripItemSearch(input: $syntheticTripItemsInput) {
+    tripItems {
+      collectionPublicId
+      title
+      images {
+        url
+      }
+      onClickLink {
+        link
+        deeplink
+      }
+    }
+  }
+}
+    `, {"fragmentName":"SyntheticTripItems"}) as unknown as TypedDocumentString<SyntheticTripItemsFragment, unknown>;
+export const TopSightsFragmentFragmentDoc = new TypedDocumentString(`
+    fragment TopSightsFragment on Query {
+  topSights: tripItemSearch(input: $topSightsInput) @include(if: $withTopSights) {
+    tripItems {
+      locationId
+      title
+      activitiesCount
+      images {
+        url
+      }
+      onClickLink {
+        link
+        deeplink
+      }
+    }
+  }
+}
+    `, {"fragmentName":"TopSightsFragment"}) as unknown as TypedDocumentString<TopSightsFragmentFragment, unknown>;
 export const SearchContextLocationFieldsFragmentDoc = new TypedDocumentString(`
     fragment SearchContextLocationFields on LocationV2 {
   id
@@ -2964,113 +3601,6 @@ export const SearchContextLocationFieldsFragmentDoc = new TypedDocumentString(`
   }
 }
     `, {"fragmentName":"SearchContextLocationFields"}) as unknown as TypedDocumentString<SearchContextLocationFieldsFragment, unknown>;
-export const ActivityCardFieldsFragmentDoc = new TypedDocumentString(`
-    fragment ActivityCardFields on TravelerActivity {
-  id
-  title
-  abstract @skip(if: $skipAbstract)
-  url
-  highlights @skip(if: $skipHighlights)
-  options @include(if: $includeOptions) {
-    id
-    fromPrice {
-      startingPrice
-      formattedStartingPrice
-      basePrice
-      formattedBasePrice
-    }
-  }
-  activityType {
-    key
-    label
-  }
-  category {
-    key
-    label
-  }
-  legacyLocations @skip(if: $useLocationsV2) {
-    all {
-      location {
-        name
-        type
-        shortName
-      }
-    }
-    primary {
-      id
-      name
-      type
-      shortName
-    }
-    departsFrom {
-      id
-      name
-      type
-      shortName
-    }
-  }
-  locations @include(if: $useLocationsV2) {
-    all {
-      location {
-        name
-        type
-        shortName
-      }
-    }
-    primary {
-      id
-      name
-      type
-      shortName
-    }
-    departsFrom {
-      id
-      name
-      type
-      shortName
-    }
-  }
-  reviewStatistics {
-    average
-    count
-    trustSignal {
-      rating
-      type
-    }
-  }
-  availability {
-    message
-    type
-    nextAvailableDateTime
-  }
-  price {
-    startingPrice
-    formattedStartingPrice
-    basePrice
-    formattedBasePrice
-    priceCategory
-    priceCategoryLabel
-    currency
-  }
-  toPrice {
-    startingPrice
-  }
-  attributes @skip(if: $skipAttributes) {
-    key
-    value
-  }
-  badges @skip(if: $skipBadges) {
-    type
-    label
-  }
-  images(input: {limit: $imageLimit}) {
-    items {
-      imageUrl
-      cloudflareGravity
-    }
-  }
-}
-    `, {"fragmentName":"ActivityCardFields"}) as unknown as TypedDocumentString<ActivityCardFieldsFragment, unknown>;
 export const SearchResultsFragmentDoc = new TypedDocumentString(`
     fragment SearchResults on Query {
   searchResults: travelerActivitySearch(input: $searchInput) {
@@ -4124,6 +4654,151 @@ export const DeferDemoDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<DeferDemoQuery, DeferDemoQueryVariables>;
+export const ForYouCandidatesDocument = new TypedDocumentString(`
+    query ForYouCandidates($maxActivities: Int!, $crossSellOptions: CrossSellRecommendationOptions!, $skipVisitorProfile: Boolean!) {
+  visitorProfile(maxActivities: $maxActivities) @skip(if: $skipVisitorProfile) {
+    crossDeviceViewedActivities {
+      lastViewedAt
+      suggestRevisit
+      activity {
+        id
+        crossSellRecommendations(options: $crossSellOptions) {
+          recommendedActivities {
+            id
+          }
+        }
+      }
+    }
+  }
+}
+    `) as unknown as TypedDocumentString<ForYouCandidatesQuery, ForYouCandidatesQueryVariables>;
+export const ForYouPageDocument = new TypedDocumentString(`
+    query ForYouPage($forYouRecentlyViewedInput: TravelerActivitySearchInput!, $forYouRecommendedInput: TravelerActivitySearchInput!, $includeForYouRecommended: Boolean!, $skipAttributes: Boolean! = false, $skipBadges: Boolean! = false, $skipAbstract: Boolean! = false, $imageLimit: Int! = 1, $skipHighlights: Boolean! = true, $includeOptions: Boolean! = false, $useLocationsV2: Boolean! = false) {
+  ...ForYou
+}
+    fragment CommonSwimlaneFields on TravelerActivitySearchResult {
+  activities {
+    ...ActivityCardFields
+  }
+  metadata {
+    appliedRank {
+      rankUuid
+    }
+  }
+}
+fragment ForYou on Query {
+  forYouRecentlyViewed: travelerActivitySearch(input: $forYouRecentlyViewedInput) {
+    ...CommonSwimlaneFields
+  }
+  forYouRecommended: travelerActivitySearch(input: $forYouRecommendedInput) @include(if: $includeForYouRecommended) {
+    ...CommonSwimlaneFields
+  }
+}
+fragment ActivityCardFields on TravelerActivity {
+  id
+  title
+  abstract @skip(if: $skipAbstract)
+  url
+  highlights @skip(if: $skipHighlights)
+  options @include(if: $includeOptions) {
+    id
+    fromPrice {
+      startingPrice
+      formattedStartingPrice
+      basePrice
+      formattedBasePrice
+    }
+  }
+  activityType {
+    key
+    label
+  }
+  category {
+    key
+    label
+  }
+  legacyLocations @skip(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  locations @include(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  reviewStatistics {
+    average
+    count
+    trustSignal {
+      rating
+      type
+    }
+  }
+  availability {
+    message
+    type
+    nextAvailableDateTime
+  }
+  price {
+    startingPrice
+    formattedStartingPrice
+    basePrice
+    formattedBasePrice
+    priceCategory
+    priceCategoryLabel
+    currency
+  }
+  toPrice {
+    startingPrice
+  }
+  attributes @skip(if: $skipAttributes) {
+    key
+    value
+  }
+  badges @skip(if: $skipBadges) {
+    type
+    label
+  }
+  images(input: {limit: $imageLimit}) {
+    items {
+      imageUrl
+      cloudflareGravity
+    }
+  }
+}`) as unknown as TypedDocumentString<ForYouPageQuery, ForYouPageQueryVariables>;
 export const GetActivityCardsDocument = new TypedDocumentString(`
     query GetActivityCards($input: TravelerActivitySearchInput!, $skipAttributes: Boolean! = false, $skipBadges: Boolean! = false, $skipAbstract: Boolean! = false, $imageLimit: Int! = 1, $skipHighlights: Boolean! = false, $includeOptions: Boolean! = false, $useLocationsV2: Boolean! = false) {
   travelerActivitySearch(input: $input) {
@@ -5982,6 +6657,190 @@ fragment TravelerSegmentFields on Segments {
     segmentationUuid
   }
 }`) as unknown as TypedDocumentString<HomepageUserCoreDataQuery, HomepageUserCoreDataQueryVariables>;
+export const LandingPageDocument = new TypedDocumentString(`
+    query LandingPage($nearbyActivitiesInput: TravelerActivitySearchInput!, $withNearbyActivities: Boolean!, $topSightsInput: TripItemSearchInput!, $withTopSights: Boolean!, $skipAttributes: Boolean! = false, $skipBadges: Boolean! = false, $skipAbstract: Boolean! = false, $imageLimit: Int! = 1, $skipHighlights: Boolean! = true, $includeOptions: Boolean! = false, $useLocationsV2: Boolean! = false) {
+  ...NearbyActivities
+  ...TopSightsFragment
+}
+    fragment CommonSwimlaneFields on TravelerActivitySearchResult {
+  activities {
+    ...ActivityCardFields
+  }
+  metadata {
+    appliedRank {
+      rankUuid
+    }
+  }
+}
+fragment NearbyActivities on Query {
+  nearbyActivities: travelerActivitySearch(input: $nearbyActivitiesInput) @include(if: $withNearbyActivities) {
+    ...CommonSwimlaneFields
+  }
+}
+fragment ActivityCardFields on TravelerActivity {
+  id
+  title
+  abstract @skip(if: $skipAbstract)
+  url
+  highlights @skip(if: $skipHighlights)
+  options @include(if: $includeOptions) {
+    id
+    fromPrice {
+      startingPrice
+      formattedStartingPrice
+      basePrice
+      formattedBasePrice
+    }
+  }
+  activityType {
+    key
+    label
+  }
+  category {
+    key
+    label
+  }
+  legacyLocations @skip(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  locations @include(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  reviewStatistics {
+    average
+    count
+    trustSignal {
+      rating
+      type
+    }
+  }
+  availability {
+    message
+    type
+    nextAvailableDateTime
+  }
+  price {
+    startingPrice
+    formattedStartingPrice
+    basePrice
+    formattedBasePrice
+    priceCategory
+    priceCategoryLabel
+    currency
+  }
+  toPrice {
+    startingPrice
+  }
+  attributes @skip(if: $skipAttributes) {
+    key
+    value
+  }
+  badges @skip(if: $skipBadges) {
+    type
+    label
+  }
+  images(input: {limit: $imageLimit}) {
+    items {
+      imageUrl
+      cloudflareGravity
+    }
+  }
+}
+fragment TopSightsFragment on Query {
+  topSights: tripItemSearch(input: $topSightsInput) @include(if: $withTopSights) {
+    tripItems {
+      locationId
+      title
+      activitiesCount
+      images {
+        url
+      }
+      onClickLink {
+        link
+        deeplink
+      }
+    }
+  }
+}`) as unknown as TypedDocumentString<LandingPageQuery, LandingPageQueryVariables>;
+export const GetLandingLocationDocument = new TypedDocumentString(`
+    query GetLandingLocation($id: ID!) {
+  locationV2(id: $id) {
+    name
+    type
+    poiTypes
+    coordinates {
+      latitude
+      longitude
+    }
+    wideImages: images(type: "wide") {
+      url
+    }
+    normalImages: images(type: "normal") {
+      url
+    }
+    bookableTourCount
+    parents {
+      id
+      name
+      type
+    }
+    seo {
+      destinationStats {
+        activeTours
+        lowInventory
+      }
+      metadata {
+        title
+        description
+        robots
+        url {
+          url
+          alternate {
+            lang
+            url
+          }
+        }
+      }
+    }
+  }
+}
+    `) as unknown as TypedDocumentString<GetLandingLocationQuery, GetLandingLocationQueryVariables>;
 export const SearchResultCountDocument = new TypedDocumentString(`
     query SearchResultCount($input: TravelerActivitySearchInput!) {
   travelerActivitySearch(input: $input) {

@@ -1,0 +1,41 @@
+// Loading and error views of a resolved page. The error view's button lets the failed queries run
+// again before the children render anew. Logging is left to the queries and sections below.
+import React, { Component, Suspense, type ReactNode } from 'react';
+import { QueryErrorResetBoundary } from '@/core/network/api';
+import { ErrorState } from '@/ui/orvale/components/error-state/ErrorState';
+import { LoadingState } from '@/ui/orvale/components/page/LoadingState';
+
+type ResetProps = { onReset: () => void; children?: ReactNode };
+
+type ResetState = { failed: boolean };
+
+class PageErrorBoundary extends Component<ResetProps, ResetState> {
+  override state: ResetState = { failed: false };
+
+  static getDerivedStateFromError(): ResetState {
+    return { failed: true };
+  }
+
+  private readonly retry = (): void => {
+    this.props.onReset();
+    this.setState({ failed: false });
+  };
+
+  override render(): ReactNode {
+    return this.state.failed ? <ErrorState onButtonPress={this.retry} /> : this.props.children;
+  }
+}
+
+export type PageQueryBoundaryProps = { children?: ReactNode };
+
+export function PageQueryBoundary({ children }: PageQueryBoundaryProps): React.JSX.Element {
+  return (
+    <QueryErrorResetBoundary>
+      {({ reset }) => (
+        <PageErrorBoundary onReset={reset}>
+          <Suspense fallback={<LoadingState />}>{children}</Suspense>
+        </PageErrorBoundary>
+      )}
+    </QueryErrorResetBoundary>
+  );
+}

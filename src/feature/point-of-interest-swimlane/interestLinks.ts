@@ -1,0 +1,19 @@
+// The links of a point-of-interest card that should open an interest's page in that place.
+
+/** "zvo://collection-lp/-l{poiId}/-tc{interestId}/": the interest's page in the app. */
+export function toInterestDeepLink(poiId: number | string, interestId: number | string): string {
+  return `zvo://collection-lp/-l${poiId}/-tc${interestId}/`;
+}
+
+const SCHEME_AND_HOST = /^[a-z]+:\/\/[^/]*/i;
+const FIRST_SEGMENT = /^\/?[^/]*\//;
+const SLASH_RUNS = /\/{2,}/g;
+
+/**
+ * The site path of the interest under the card's place: the interest URL's first path segment
+ * (its own place) is replaced by the card's path; "/a-l1/" and ".../b-l2/tc3/" give "/a-l1/tc3/".
+ */
+export function toInterestHref(cardPath: string, interestUrl: string): string {
+  const path = interestUrl.replace(SCHEME_AND_HOST, '');
+  return path.replace(FIRST_SEGMENT, () => `/${cardPath}/`).replace(SLASH_RUNS, '/');
+}
