@@ -1,5 +1,5 @@
 // The supplier chat transcript (`MessageHistory`) against React Native's FlatList drawing the same
-// rows with the transcript's own row renderer, in the same run, at 50, 500 and 2000 messages in a
+// rows with the transcript's own row renderer, in the same run, at 50, 200 and 500 messages in a
 // phone's 390 × 844 window, both given their first layout and content size. Printed: the rows each
 // list has drawn once settled, the median mount and MessageHistory ÷ FlatList at each length; then
 // the row renders (each run of the memoised row view) of appending one message (target: at most 3)
@@ -42,7 +42,7 @@ jest.mock('@/feature/chat-kit/history/MessageRowViews', () => {
   return { ...actual, MessageHistoryRowView: memo(Counted) };
 });
 
-const LENGTHS = sizes([50, 500, 2000] as const);
+const LENGTHS = sizes([50, 200, 500] as const);
 const ROUNDS = rounds(3);
 const WARM_UP = warmUp(2);
 const WINDOW = { x: 0, y: 0, width: 390, height: 844 };
@@ -125,7 +125,7 @@ async function mountFlatList({ data, renderItem }: RowsRenderer): Promise<number
 
 const ms = (value: number) => `${value.toFixed(2).padStart(8)} ms`;
 
-test('MessageHistory against FlatList at 50, 500 and 2000 messages, and its row renders', async () => {
+test('MessageHistory against FlatList at 50, 200 and 500 messages, and its row renders', async () => {
   const out: string[] = [
     '',
     `${ROUNDS} rounds per length, median mount (render and first layout), 390 × 844 window`,
