@@ -52,17 +52,12 @@ test("the page's own point is left out of its top sights; counts read singular a
   await sights.getByText('0 activities', { exact: true }).waitFor({ timeout: VISIBLE_MS });
 });
 
-test('a top-sight tap opens its trip-item page; sights in view log their view event', async () => {
+test('sights in view log their view event; a tap opens the trip-item page', async () => {
+  // a fresh page: the sights at its top report their first sight as it draws
+  await gallery.openSection('location-sections');
   const sights = frame().getByTestId('gallery-location-top-sights');
-  await sights.scrollIntoViewIfNeeded();
-  await clearLog();
-  // a little scroll makes the cards check their visibility again
-  await frame()
-    .getByTestId('gallery-location-sections-scroll')
-    .evaluate(node => {
-      node.scrollBy(0, 1);
-    });
   await entries('analytics', 'MobileAppTopSightsView').first().waitFor({ timeout: VISIBLE_MS });
+  await clearLog();
   await sights.getByTestId('poi-card-103').click();
   await entries('call', 'openLink').first().waitFor({ timeout: VISIBLE_MS });
   await expect(entries('call', 'openLink').allInnerTexts()).resolves.toEqual([
@@ -71,14 +66,10 @@ test('a top-sight tap opens its trip-item page; sights in view log their view ev
   await entries('analytics', 'MobileAppTopSightsClick').first().waitFor({ timeout: VISIBLE_MS });
 });
 
-test('the nearby rail logs its one view event', async () => {
-  await clearLog();
+test('the nearby rail logs its view event once it scrolls into sight', async () => {
+  await gallery.openSection('location-sections');
+  await expect(entries('analytics', 'nearest-activities').count()).resolves.toBe(0);
   const nearby = frame().getByTestId('gallery-location-nearby');
   await nearby.scrollIntoViewIfNeeded();
-  await frame()
-    .getByTestId('gallery-location-sections-scroll')
-    .evaluate(node => {
-      node.scrollBy(0, 1);
-    });
   await entries('analytics', 'nearest-activities').first().waitFor({ timeout: VISIBLE_MS });
 });
