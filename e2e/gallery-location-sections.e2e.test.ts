@@ -35,7 +35,14 @@ it.each([
   ['city-cards', 'gallery-location-city-cards', 'city-card-44'],
   ['nearby', 'gallery-location-nearby', 'activity-card-2001'],
   ['for-you', 'gallery-location-for-you', 'activity-card-3001'],
-  ['skeletons', 'gallery-location-skeletons', 'activities-swimlane-skeleton'],
+  ['skeleton-top-sights', 'gallery-location-skeleton-top-sights', 'image-card-swimlane-skeleton'],
+  [
+    'skeleton-synthetic-trip-items',
+    'gallery-location-skeleton-synthetic-trip-items',
+    'image-card-swimlane-skeleton',
+  ],
+  ['skeleton-city-cards', 'gallery-location-skeleton-city-cards', 'city-location-cards-skeleton'],
+  ['skeleton-activities', 'gallery-location-skeleton-activities', 'activities-swimlane-skeleton'],
 ])('the %s', async (name, sampleID, shownID) => {
   const sample = frame().getByTestId(sampleID);
   await sample.scrollIntoViewIfNeeded();

@@ -194,13 +194,19 @@ export function LocationSectionsSection(): React.JSX.Element {
             </Sample>
           </Group>
           <Group title="Skeletons">
-            <Sample testID="gallery-location-skeletons">
+            <Sample testID="gallery-location-skeleton-top-sights">
               <ImageCardSwimlaneSkeleton slidesPerPage={TOP_SIGHTS_SLIDES_PER_PAGE} subtitle />
+            </Sample>
+            <Sample testID="gallery-location-skeleton-synthetic-trip-items">
               <ImageCardSwimlaneSkeleton
                 slidesPerPage={SYNTHETIC_TRIP_ITEMS_SLIDES_PER_PAGE}
                 square
               />
+            </Sample>
+            <Sample testID="gallery-location-skeleton-city-cards">
               <CityLocationCardsSkeleton />
+            </Sample>
+            <Sample testID="gallery-location-skeleton-activities">
               <ActivitiesSwimlaneSkeleton />
             </Sample>
           </Group>
