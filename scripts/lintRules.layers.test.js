@@ -58,6 +58,13 @@ describe('layer rules', () => {
     ['src/feature/things-to-do/x.ts', '@/feature/search-results/search-input/searchInput', ALLOWED],
     ['src/feature/things-to-do/x.ts', '@/feature/search-results/results/SearchResults', FEATURE],
     ['src/feature/location/x.ts', '@/feature/search-results/searchRouteParsing', FEATURE],
+    [
+      'src/feature/point-of-interest-swimlane/x.ts',
+      '@/feature/homepage/image-cards/ImageCardCarousel',
+      ALLOWED,
+    ],
+    ['src/feature/activities-swimlane/x.ts', '@/feature/homepage/image-cards/x', ALLOWED],
+    ['src/feature/city-location-cards/x.ts', '@/feature/homepage/sections/x', FEATURE],
     ['src/feature/care-chat/x.ts', '@/feature/supplier-chat/files/filePresenters', ALLOWED],
     ['src/feature/care-chat/x.ts', '@/feature/supplier-chat/route', FEATURE],
     ['src/feature/booking/x.ts', '@/feature/supplier-chat/files/filePresenters', FEATURE],
