@@ -1,13 +1,16 @@
 // The location sections in Chromium at the phone frame's size, over fixture data: the top sights
 // without the page's own point, the synthetic trip items, the city cards, the nearby activities
 // and the for-you rail, then their skeletons; a top-sight tap opens the trip-item page through the
-// host and sights in view log their view events. Screenshots
-// `gallery-location-sections-<part>-legacy-light.png` in build/screenshots/.
+// host and sights in view log their view events. The top sights and the nearby rail in every
+// palette and scheme, the rest in the default look. Screenshots
+// `gallery-location-sections-<part>-<palette>-<scheme>.png` in build/screenshots/.
 import type { Locator } from 'playwright-core';
 import {
   DEFAULT_LOOK,
+  LOOKS,
   PHONE_VIEWPORT,
   VISIBLE_MS,
+  lookQuery,
   settled,
   useGalleryPage,
 } from './galleryHarness';
@@ -49,6 +52,20 @@ it.each([
   await sample.getByTestId(shownID).first().waitFor({ state: 'attached', timeout: VISIBLE_MS });
   await settled(sample);
   await gallery.screenshot(`gallery-location-sections-${name}-${palette}-${scheme}`, sample);
+});
+
+it.each(LOOKS)('the top sights and the nearby rail in %s %s', async (...look) => {
+  await gallery.openSection('location-sections', lookQuery(look));
+  for (const [name, sampleID, shownID] of [
+    ['top-sights', 'gallery-location-top-sights', 'poi-card-102'],
+    ['nearby', 'gallery-location-nearby', 'activity-card-2001'],
+  ] as const) {
+    const sample = frame().getByTestId(sampleID);
+    await sample.scrollIntoViewIfNeeded();
+    await sample.getByTestId(shownID).first().waitFor({ state: 'attached', timeout: VISIBLE_MS });
+    await settled(sample);
+    await gallery.screenshot(`gallery-location-sections-${name}-${look[0]}-${look[1]}`, sample);
+  }
 });
 
 test("the page's own point is left out of its top sights; counts read singular and plural", async () => {
