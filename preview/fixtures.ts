@@ -24,6 +24,7 @@ import {
 } from './homepageFixtures';
 import { adpSideGraphqlRoot } from './adpSideFixtures';
 import { shortUrlGraphqlRoot } from '../src/feature/activity-details/top-bar/shortUrl.fixtures';
+import { locationSectionsPreviewRoot } from './locationSectionsFixtures';
 
 type Page = { limit?: number | null; offset?: number | null };
 
@@ -265,6 +266,7 @@ export const PREVIEW_GRAPHQL_ROOT: GraphqlRoot = {
   travelerActivitySearch: ({ input }: { input: SearchInput }) => searchActivities(input),
   topSights: ({ input }: { input: Page }) => searchSights(input),
   tripItemSearch: ({ input }: { input: Page }) => searchSights(input),
+  ...locationSectionsPreviewRoot(({ input }) => searchSights(input as Page)),
   ...homepageGraphqlRoot(({ input }: { input: SearchInput }) => searchActivities(input)),
   ...shortUrlGraphqlRoot(),
 };

@@ -65,6 +65,13 @@ describe('layer rules', () => {
     ],
     ['src/feature/things-to-do/x.ts', '@/feature/location/travel-guides/travelGuides', ALLOWED],
     ['src/feature/things-to-do/x.ts', '@/feature/location/LocationEntry', FEATURE],
+    [
+      'src/feature/point-of-interest-swimlane/x.ts',
+      '@/feature/homepage/image-cards/ImageCardCarousel',
+      ALLOWED,
+    ],
+    ['src/feature/activities-swimlane/x.ts', '@/feature/homepage/image-cards/x', ALLOWED],
+    ['src/feature/city-location-cards/x.ts', '@/feature/homepage/sections/x', FEATURE],
     ['src/feature/care-chat/x.ts', '@/feature/supplier-chat/files/filePresenters', ALLOWED],
     ['src/feature/care-chat/x.ts', '@/feature/supplier-chat/route', FEATURE],
     ['src/feature/booking/x.ts', '@/feature/supplier-chat/files/filePresenters', FEATURE],

@@ -36,7 +36,7 @@ export function fakeActivityItem(overrides: Overrides = {}): Record<string, unkn
       activityOptionId: 7001,
       bookingHash: 'booking-hash-1',
       activityTitle: 'Harbour cruise at sunset',
-      activityPictureUrl: 'https://cdn.example.test/pictures/5001.jpg',
+      activityPictureUrl: 'https://images.example/pictures/5001.jpg',
       startTime: '2026-03-14T18:00:00+01:00',
       originalPrice: eur(120),
       activityPrice: eur(100),

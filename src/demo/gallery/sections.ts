@@ -51,6 +51,7 @@ import { SearchFiltersSection } from './SearchFiltersSection';
 import { SearchResultsSection } from './SearchResultsSection';
 import { ChatPressSection } from './ChatPressSection';
 import { ChatContentSection } from './ChatContentSection';
+import { LocationSectionsSection } from './LocationSectionsSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -122,6 +123,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     title: 'Chat transcript and composer',
     Component: ChatTranscriptSection,
   },
+  { id: 'location-sections', title: 'Location sections', Component: LocationSectionsSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */

@@ -64,7 +64,7 @@ describe('toCityLocationCardItems', () => {
     expect(items[0]).toEqual({
       id: '44',
       title: 'Prague',
-      imageUrl: 'https://cdn.example.test/pictures/city-44.jpg',
+      imageUrl: 'https://images.example/pictures/city-44.jpg',
       href: '/prague-l44/',
       deepLink: 'zvo://sdui/landing-pages/locations/44/',
     });

@@ -1,5 +1,7 @@
 import React from 'react';
-import { screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { usePageRefetch } from '@/core/page/pageContext';
 import type { FakeHost } from '@/testing/fakeHost';
 import { waitInRealTime } from '@/testing/async';
 import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
@@ -194,6 +196,53 @@ describe('SyntheticTripItemsSection', () => {
       location_id: 16,
     });
     expect(screen.queryByText(/activit/)).toBeNull();
+  });
+});
+
+describe('a failed section', () => {
+  let refetched: Promise<unknown> | undefined;
+  function RefetchButton() {
+    const refetch = usePageRefetch();
+    return <Pressable testID="refetch-page" onPress={() => (refetched = refetch?.())} />;
+  }
+
+  test('shows nothing while the rest of the page draws, and returns when the page recovers', async () => {
+    let failing = true;
+    const root = locationSectionsGraphqlRoot({ topSights: FIXTURE_SIGHTS });
+    const tripItemSearch = root.tripItemSearch as (args: { input: object }) => unknown;
+    backend.executeGraphql({
+      ...root,
+      tripItemSearch: (args: { input: { filter?: { and?: object[] } } }) => {
+        const isTopSights = (args.input.filter?.and ?? []).some(c => 'tripItemType' in c);
+        if (failing && isTopSights) {
+          throw new Error('trip items unavailable');
+        }
+        return tripItemSearch(args);
+      },
+    });
+    await renderWithProviders(
+      <tracker.Provider>
+        <LocationSectionsTestPage>
+          <RefetchButton />
+          <TopSightsSection title="Top sights" locationId={101} />
+          <SyntheticTripItemsSection title="Immersive experiences" locationId={16} />
+        </LocationSectionsTestPage>
+      </tracker.Provider>,
+      { backend },
+    );
+    await waitInRealTime(() => screen.getByText('Immersive experiences'));
+    expect(screen.queryByText('Top sights')).toBeNull();
+    expect(
+      screen.queryByTestId('image-card-swimlane-skeleton', { includeHiddenElements: true }),
+    ).toBeNull();
+
+    failing = false;
+    await fireEventAsync.press(screen.getByTestId('refetch-page'));
+    await act(async () => {
+      await refetched;
+    });
+    await waitInRealTime(() => screen.getByText('Top sights'));
+    expect(screen.getByText('Immersive experiences')).toBeTruthy();
   });
 });
 

@@ -79,7 +79,7 @@ describe('toTopSightItems', () => {
         poiId: 101,
         title: 'Old Town Square',
         activityCount: 24,
-        imageUrl: 'https://cdn.example.test/pictures/sight-101.jpg',
+        imageUrl: 'https://images.example/pictures/sight-101.jpg',
         href: '/old-town-square-l101/',
         deepLink: 'zvo://tripitem/101/',
       },
@@ -120,7 +120,7 @@ describe('synthetic trip items', () => {
       {
         id: '42',
         title: 'Cruises',
-        imageUrl: 'https://cdn.example.test/pictures/collection-42.jpg',
+        imageUrl: 'https://images.example/pictures/collection-42.jpg',
         href: '/interest-tc42/',
         deepLink: '',
       },

@@ -2,6 +2,7 @@ import React, { Suspense } from 'react';
 import { Text } from '@/ui/orvale/typography/Text';
 import { screen } from '@testing-library/react-native';
 import { ContainerProvider } from '@/core/network/container';
+import { ComponentBoundary } from '@/core/page/ComponentBoundary';
 import { ActivityCardContent } from '@/feature/activity-card/components/ActivityCard';
 import { locationSectionsGraphqlRoot } from '@/feature/point-of-interest-swimlane/fixtures/locationSectionsBackend';
 import { WishlistModalProvider } from '@/feature/wishlists/saving/components/WishlistModalProvider';
@@ -86,6 +87,23 @@ describe('useForYouCandidateIds', () => {
     expect(requests[0]?.variables).toMatchObject({ skipVisitorProfile: true });
     expect(seen).toEqual({ recentlyViewedIds: [], recommendedIds: [] });
   });
+});
+
+test("a failed profile request reaches the caller's error boundary", async () => {
+  seen = undefined;
+  backend.graphql('ForYouCandidates', { status: 500, body: 'down' });
+  await renderWithProviders(
+    <ContainerProvider container="Demo">
+      <ComponentBoundary name="ForYouHost" Fallback={() => <Text testID="host-error">failed</Text>}>
+        <Suspense fallback={null}>
+          <Candidates visitorId="visitor-1" />
+        </Suspense>
+      </ComponentBoundary>
+    </ContainerProvider>,
+    { backend },
+  );
+  await waitInRealTime(() => screen.getByTestId('host-error'), 8000);
+  expect(seen).toBeUndefined();
 });
 
 async function mountPage(recentlyViewedIds: number[], recommendedIds: number[]) {

@@ -15,7 +15,7 @@ const summaryItem = (overrides: Overrides = {}) =>
     canAddBackToCart: true,
     bookedOption: {
       activityTitle: 'Harbour cruise at sunset',
-      imageUrl: 'https://cdn.example.test/pictures/5001.jpg',
+      imageUrl: 'https://images.example/pictures/5001.jpg',
       activityOptionTitle: 'Evening departure',
       reviews: { averageRating: 4.7, totalCount: 1289 },
     },
@@ -71,7 +71,7 @@ describe('the order summary item', () => {
     expect(parsed(summaryItem())).toEqual({
       id: 11,
       title: 'Harbour cruise at sunset',
-      imageUrl: 'https://cdn.example.test/pictures/5001.jpg',
+      imageUrl: 'https://images.example/pictures/5001.jpg',
       supplier: { name: 'Harbour Boats Ltd', termsUrl: 'https://supplier.example.test/terms' },
       rating: { averageRating: 4.7, totalCount: 1289 },
       urgency: null,
