@@ -89,9 +89,9 @@ describe('traveller answers', () => {
         },
       ],
     });
-    expect(
-      'supplierRequestedInformation' in withAnswers({ date: 'd', participants: [] }),
-    ).toBe(false);
+    expect('supplierRequestedInformation' in withAnswers({ date: 'd', participants: [] })).toBe(
+      false,
+    );
   });
 
   test('a question is required only with isRequiredOnCheckout exactly true', async () => {
@@ -210,7 +210,13 @@ describe('the REST calls', () => {
     network.backend.route('travelers-api', 'GET', /availability$/, {
       body: {
         bookingRescheduleAvailability: {
-          availableDates: [{ date: '2027-03-05' }, { date: null }, {}, { date: '' }, { date: '2027-03-01' }],
+          availableDates: [
+            { date: '2027-03-05' },
+            { date: null },
+            {},
+            { date: '' },
+            { date: '2027-03-01' },
+          ],
         },
       },
     });
@@ -231,14 +237,14 @@ describe('the REST calls', () => {
   });
 
   test.each([
-    ['dates', /availability$/, 'GET', () => getRescheduleDates('H1'), 'bookingRescheduleAvailability'],
     [
-      'questions',
-      /booking-summary/,
+      'dates',
+      /availability$/,
       'GET',
-      () => getTravelerQuestions('H1'),
-      'bookingSummaryPage',
+      () => getRescheduleDates('H1'),
+      'bookingRescheduleAvailability',
     ],
+    ['questions', /booking-summary/, 'GET', () => getTravelerQuestions('H1'), 'bookingSummaryPage'],
     [
       'previews',
       /preview-modifications$/,
@@ -246,13 +252,16 @@ describe('the REST calls', () => {
       () => previewModifications('H1', { date: 'd', participants: [] }),
       'modificationPreviews',
     ],
-  ])('an answer without its member fails the %s call, logged once', async (_c, path, method, call, member) => {
-    network.backend.route('travelers-api', method, path, { body: { other: 1 } });
-    const failure = call();
-    await expect(failure).rejects.toBeInstanceOf(ModificationAnswerError);
-    await expect(failure).rejects.toMatchObject({ member });
-    expect(logs.records.filter(record => record.message.includes('lacks'))).toHaveLength(1);
-  });
+  ])(
+    'an answer without its member fails the %s call, logged once',
+    async (_c, path, method, call, member) => {
+      network.backend.route('travelers-api', method, path, { body: { other: 1 } });
+      const failure = call();
+      await expect(failure).rejects.toBeInstanceOf(ModificationAnswerError);
+      await expect(failure).rejects.toMatchObject({ member });
+      expect(logs.records.filter(record => record.message.includes('lacks'))).toHaveLength(1);
+    },
+  );
 
   test.each([
     ['an empty body', undefined, null],

@@ -258,10 +258,7 @@ export async function getRescheduleOptions(
   date: string,
 ): Promise<RescheduleOption[]> {
   const path = restPath`/components/bookings/${bookingHash}/reschedule/available-options`;
-  const { data } = await request<unknown>(
-    SERVICE,
-    `${path}?${encodeFormPairs([['date', date]])}`,
-  );
+  const { data } = await request<unknown>(SERVICE, `${path}?${encodeFormPairs([['date', date]])}`);
   const options = required(data, 'bookingRescheduleAvailableOptions', path);
   return listOf(isRecord(options) ? options.availableOptions : undefined).map(raw => {
     const entry = isRecord(raw) ? raw : {};

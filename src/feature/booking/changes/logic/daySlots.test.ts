@@ -73,7 +73,14 @@ describe('buildDaySlots', () => {
     ],
     ['the booked date with nothing', [], [], DAY, BOOKED, 'single 09:30 current false'],
     ['another date with nothing', [], [], '2027-03-06', BOOKED, 'empty'],
-    ['one sold-out option alone', [], [option('2027-03-06T10:00:00Z', true)], '2027-03-06', BOOKED, ['10:00 soldOut']],
+    [
+      'one sold-out option alone',
+      [],
+      [option('2027-03-06T10:00:00Z', true)],
+      '2027-03-06',
+      BOOKED,
+      ['10:00 soldOut'],
+    ],
     [
       'unparsable previews are dropped',
       [preview('09:30'), preview('2027-02-30T09:00:00Z')],
@@ -120,7 +127,11 @@ describe('buildDaySlots', () => {
   });
 
   test('a zero change carries no price change', () => {
-    const slots = buildDaySlots({ previews: [preview('2027-03-05T10:00:00Z', 0)], options: [] }, '2027-03-05', BOOKED);
+    const slots = buildDaySlots(
+      { previews: [preview('2027-03-05T10:00:00Z', 0)], options: [] },
+      '2027-03-05',
+      BOOKED,
+    );
     expect(slots.layout === 'single' && slots.slot.priceChange).toBeNull();
   });
 });
@@ -128,10 +139,7 @@ describe('buildDaySlots', () => {
 describe('findSlot and initialSlot', () => {
   const list = buildDaySlots(
     {
-      previews: [
-        preview('2027-03-04T09:30:00+01:00'),
-        preview('2027-03-04T12:00:00+01:00', 4),
-      ],
+      previews: [preview('2027-03-04T09:30:00+01:00'), preview('2027-03-04T12:00:00+01:00', 4)],
       options: [option('2027-03-04T15:00:00+01:00', true)],
     },
     DAY,
@@ -149,7 +157,12 @@ describe('findSlot and initialSlot', () => {
 
   test.each([
     ['the same clock time', list, '2027-03-09T12:00:00+01:00', '12:00'],
-    ['the clock time only on a sold-out slot: the current one', list, '2027-03-09T15:00:00+01:00', '09:30'],
+    [
+      'the clock time only on a sold-out slot: the current one',
+      list,
+      '2027-03-09T15:00:00+01:00',
+      '09:30',
+    ],
     ['no start: the current one', list, null, '09:30'],
     ['no match and no current slot: none', noCurrent, '2027-03-09T15:00:00+01:00', null],
   ])('a list, %s', (_case, slots, start, expected) => {

@@ -1,9 +1,6 @@
 // A day's previews and availability as the start times a traveller can choose, and the dates the
 // strip shows around the chosen one.
-import {
-  parseZonedDateTime,
-  type ZonedDateTime,
-} from '@/core/booking/time/zonedDateTime';
+import { parseZonedDateTime, type ZonedDateTime } from '@/core/booking/time/zonedDateTime';
 import type {
   ModificationPreview,
   OpeningRange,
@@ -46,10 +43,7 @@ export function toMinutePrecision(range: OpeningRange): OpeningRange {
   return { start: range.start.slice(0, 5), stop: range.stop.slice(0, 5) };
 }
 
-export function sameRanges(
-  a: readonly OpeningRange[],
-  b: readonly OpeningRange[] | null,
-): boolean {
+export function sameRanges(a: readonly OpeningRange[], b: readonly OpeningRange[] | null): boolean {
   if (b === null) {
     return true;
   }

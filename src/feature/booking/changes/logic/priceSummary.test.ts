@@ -28,7 +28,10 @@ describe('buildPriceSummary lines', () => {
   test('two category lines that add up to the price', () => {
     const summary = buildPriceSummary(
       preview({
-        participants: [person(2, 25, { localizedCount: '2 Adults' }), person(1, 10, { description: 'Child' })],
+        participants: [
+          person(2, 25, { localizedCount: '2 Adults' }),
+          person(1, 10, { description: 'Child' }),
+        ],
       }),
     );
     expect(summary.lines).toEqual([
@@ -39,7 +42,10 @@ describe('buildPriceSummary lines', () => {
 
   test.each([
     ['a participant without a unit price', [person(2, 25), person(1, 10), person(1, null)]],
-    ['a line in another currency', [person(2, 25), { ...person(1, 10), pricePerPerson: money(10, 'USD') }]],
+    [
+      'a line in another currency',
+      [person(2, 25), { ...person(1, 10), pricePerPerson: money(10, 'USD') }],
+    ],
     ['a sum 0.01 away', [person(2, 25), person(1, 10.01)]],
     ['no participants', []],
   ])('%s gives the one total line', (_case, participants) => {
@@ -76,8 +82,8 @@ describe('buildPriceSummary kinds', () => {
   });
 
   test('the charge date is parsed', () => {
-    expect(buildPriceSummary(preview({ chargeDate: '2027-03-01T00:00:00+02:00' })).chargeDate?.offset).toBe(
-      '+02:00',
-    );
+    expect(
+      buildPriceSummary(preview({ chargeDate: '2027-03-01T00:00:00+02:00' })).chargeDate?.offset,
+    ).toBe('+02:00');
   });
 });

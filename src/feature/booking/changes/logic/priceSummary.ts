@@ -1,9 +1,6 @@
 // What a change costs, as the price bar tells it: due now, due on a later charge date, a refund,
 // or nothing, with the new price per participant category when the lines add up to it.
-import {
-  parseZonedDateTime,
-  type ZonedDateTime,
-} from '@/core/booking/time/zonedDateTime';
+import { parseZonedDateTime, type ZonedDateTime } from '@/core/booking/time/zonedDateTime';
 import type { ModificationPreview, PriceAmount } from '../api/modificationApi';
 
 export type PriceSummaryLine = {
@@ -52,7 +49,14 @@ export function buildPriceSummary(preview: ModificationPreview): PriceSummary {
   const { price, priceChange } = preview;
   const chargeDate = parseZonedDateTime(preview.chargeDate);
   if (chargeDate !== null) {
-    return { kind: 'dueOn', amount: price, chargeDate, lines, previouslyPaid: null, needsPayment: false };
+    return {
+      kind: 'dueOn',
+      amount: price,
+      chargeDate,
+      lines,
+      previouslyPaid: null,
+      needsPayment: false,
+    };
   }
   const previouslyPaid: PriceAmount = {
     amount: price.amount - priceChange.amount,
