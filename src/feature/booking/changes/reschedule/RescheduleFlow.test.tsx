@@ -146,7 +146,7 @@ describe('the summary step', () => {
     ]);
     await act(async () => press('flow-status-action'));
     expect(flow.onChangeEnd).toHaveBeenCalledWith('changed');
-    flow.view.unmount();
+    await flow.view.unmountAsync();
     expect(flow.onBackAvailabilityChange).toHaveBeenLastCalledWith(true);
   });
 
