@@ -36,10 +36,9 @@ function todaysDearerStart() {
   return { local, offset: '+00:00', epochMs: Date.parse(`${local}Z`) };
 }
 
-const select = (query = '') =>
-  gallery.visit(
-    screenUrl('BookingReschedule', { bookingHash: PREVIEW_CHANGE_HASHES.free }, query),
-    () => inFrame('reschedule-flow'),
+const select = (query = '', hash: string = PREVIEW_CHANGE_HASHES.free) =>
+  gallery.visit(screenUrl('BookingReschedule', { bookingHash: hash }, query), () =>
+    inFrame('reschedule-flow'),
   );
 
 const summary = (hash: string, query = '') =>
@@ -88,10 +87,16 @@ describe('the select step', () => {
   });
 
   test.each([
-    ['empty', 'No other dates available', 'no-spots'],
-    ['error', 'Something went wrong', 'retry'],
-  ])('the "%s" scenario shows "%s"', async (scenario, text, name) => {
-    await select(`&scenario=${scenario}`);
+    [
+      'no dates',
+      '&scenario=empty',
+      PREVIEW_CHANGE_HASHES.free,
+      'No other dates available',
+      'no-spots',
+    ],
+    ['failing dates', '', PREVIEW_CHANGE_HASHES.failingDates, 'Something went wrong', 'retry'],
+  ])('%s', async (_case, query, hash, text, name) => {
+    await select(query, hash);
     const page = frame().getByText(text).first();
     await page.waitFor({ timeout: VISIBLE_MS });
     await settled(inFrame('flow-status'));

@@ -3,7 +3,8 @@
 // too-small one, a date-only day with opening hours and a day whose prices fail. "PVSOON0001"'s
 // change holds at once; "PVMONTH002"'s asks for a payment. modify-v2 honours Idempotency-Key.
 // Scenarios: "slow" holds the answers, "error" fails the dates and the days, "empty" has no dates,
-// "offline" drops.
+// "offline" drops. "error" fails the booking itself too, so "PVPAST0003"'s dates fail in every
+// scenario: the retry page over a booking that loads.
 import {
   createModificationBackend,
   installModificationRoutes,
@@ -19,7 +20,12 @@ import { PREVIEW_SCENARIO_HEADER } from './homepageFixtures';
 import { PREVIEW_SLOW_MS } from './homepageScenario';
 import { isPreviewScenario } from './homepageScenarioNames';
 
-export const PREVIEW_CHANGE_HASHES = { free: 'PVSOON0001', paid: 'PVMONTH002' } as const;
+export const PREVIEW_CHANGE_HASHES = {
+  free: 'PVSOON0001',
+  paid: 'PVMONTH002',
+  /** Its dates always fail: the retry page without failing the booking itself. */
+  failingDates: 'PVPAST0003',
+} as const;
 export const PREVIEW_BILLABLE_ITEM = 'PV-BILL-0002';
 /** Days from today: the date-only day and the day whose prices fail. */
 export const PREVIEW_DATE_ONLY_DAY = 6;
@@ -144,6 +150,12 @@ export function servePreviewBookingChanges(
     }
     if (scenario === 'empty' && request.path.endsWith('/availability')) {
       return { kind: 'answer', body: { bookingRescheduleAvailability: { availableDates: [] } } };
+    }
+    if (
+      request.path.endsWith('/availability') &&
+      request.path.includes(`/${PREVIEW_CHANGE_HASHES.failingDates}/`)
+    ) {
+      return { kind: 'status', status: 500 };
     }
     if (isDay && (request.json as { date?: string } | undefined)?.date === failingDay) {
       return { kind: 'status', status: 500 };
