@@ -30,6 +30,7 @@ const useStyles = createThemedStyles(() => ({
     gap: spacing['1x'],
   },
   radio: { flex: 1 },
+  tag: { justifyContent: 'center' },
   fixed: { gap: spacing['1x'] },
   fixedRow: { flexDirection: 'row', alignItems: 'center', gap: spacing['1x'] },
   circle: { width: 24, height: 24, borderRadius: radius.full },
@@ -84,7 +85,9 @@ function SlotRow({
           onSelect={() => onSelect(slot)}
         />
       </View>
-      <SlotTag slot={slot} />
+      <View style={styles.tag}>
+        <SlotTag slot={slot} />
+      </View>
     </View>
   );
 }
