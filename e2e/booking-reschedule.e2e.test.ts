@@ -36,6 +36,13 @@ function todaysDearerStart() {
   return { local, offset: '+00:00', epochMs: Date.parse(`${local}Z`) };
 }
 
+/** The status page once its icon, title and details have faded in. */
+async function statusSettled(): Promise<void> {
+  for (const part of ['flow-status-icon', 'flow-status-title', 'flow-status-details']) {
+    await settled(inFrame(part));
+  }
+}
+
 const select = (query = '', hash: string = PREVIEW_CHANGE_HASHES.free) =>
   gallery.visit(screenUrl('BookingReschedule', { bookingHash: hash }, query), () =>
     inFrame('reschedule-flow'),
@@ -99,7 +106,7 @@ describe('the select step', () => {
     await select(query, hash);
     const page = frame().getByText(text).first();
     await page.waitFor({ timeout: VISIBLE_MS });
-    await settled(inFrame('flow-status'));
+    await statusSettled();
     await gallery.screenshot(`booking-reschedule-${name}`);
   });
 });
@@ -112,9 +119,10 @@ describe('the summary step', () => {
     await gallery.screenshot('booking-reschedule-summary');
     await inFrame('price-bar-action').click();
     await frame().getByText('Updating your booking').first().waitFor({ timeout: VISIBLE_MS });
+    await settled(inFrame('flow-status-title'));
     await gallery.screenshot('booking-reschedule-updating');
     await frame().getByText('Your booking was updated').first().waitFor({ timeout: VISIBLE_MS });
-    await settled(inFrame('flow-status'));
+    await statusSettled();
     await gallery.screenshot('booking-reschedule-updated');
     await inFrame('flow-status-action').click();
     await logEntries('call', 'closeBookingRoute')
@@ -131,7 +139,7 @@ describe('the summary step', () => {
       .getByText("We couldn't update your booking")
       .first()
       .waitFor({ timeout: VISIBLE_MS });
-    await settled(inFrame('flow-status'));
+    await statusSettled();
     await gallery.screenshot('booking-reschedule-failed');
   });
 });
