@@ -176,6 +176,18 @@ describe('the summary step', () => {
   });
 });
 
+describe('a refresh never fails a change', () => {
+  test('a paid change whose booking refresh fails still ends "updated"', async () => {
+    serve(fakeBookingRecord({ hash: HASH }), 'BILL-1');
+    await summaryAt(DEARER_START);
+    await shows('Continue to payment');
+    network.backend.graphql('GetBookingByHash', { status: 500 });
+    network.backend.graphql('GetMyBookings', { status: 500 });
+    await act(async () => press('price-bar-action'));
+    await shows('Your booking was updated');
+  });
+});
+
 describe('a change is made once, whatever fails', () => {
   test('modify-v2 applied, then the connection dropped: try again finds it held, sends nothing', async () => {
     changes.fault('modify', { kind: 'applyThenDrop' });
