@@ -163,9 +163,10 @@ export function useChangeSubmission<C>(options: ChangeSubmissionOptions<C>): Cha
       busy.current = true;
       failure.current = null;
       setState('updating');
-      send(change).catch(() => undefined);
+      // send settles every outcome itself; anything else thrown still ends the wait
+      send(change).catch(() => settle('failed'));
     },
-    [send],
+    [send, settle],
   );
 
   const retryFailed = useCallback(
@@ -207,8 +208,8 @@ export function useChangeSubmission<C>(options: ChangeSubmissionOptions<C>): Cha
     }
     busy.current = true;
     setState('updating');
-    retryFailed(failed).catch(() => undefined);
-  }, [retryFailed]);
+    retryFailed(failed).catch(() => settle('failed'));
+  }, [retryFailed, settle]);
 
   const reset = useCallback(() => {
     if (!busy.current) {
