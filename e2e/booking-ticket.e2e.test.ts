@@ -167,9 +167,9 @@ describe('the meeting point screen', () => {
 
 describe('the change screens', () => {
   test.each([
-    ['BookingReschedule', 'RescheduleFlow'],
+    ['BookingReschedule', 'Choose a new date and time'],
     ['BookingParticipants', 'ParticipantsFlow'],
-  ])('%s shows its frame and the flow placeholder', async (screen, flow) => {
+  ])('%s shows its frame and its flow', async (screen, flow) => {
     await gallery.visit(screenUrl(screen, { bookingHash: 'PVSOON0001' }), () =>
       frame().getByText(flow).first(),
     );

@@ -12,9 +12,10 @@ import {
 import { previewReportAnswer } from './adpSideFixtures';
 import { servePreviewAdpScenarios } from './adpScenario';
 import { servePreviewDemo } from './demoFixtures';
+import { servePreviewBookingChanges } from './bookingChangesFixtures';
 import { servePreviewBookingScenarios } from './bookingScenario';
 import { servePreviewFiltersScenario } from './filtersScenario';
-import { PREVIEW_GRAPHQL_ROOT } from './fixtures';
+import { PREVIEW_BOOKINGS, PREVIEW_GRAPHQL_ROOT } from './fixtures';
 import { servePreviewHomepageConfig } from './homepageFixtures';
 import { answerInScenario, servePreviewHomepageScenarios } from './homepageScenario';
 import { withLocalPictures } from './localPictures';
@@ -95,6 +96,7 @@ export function servePreviewData(
   servePreviewHomepageScenarios(backend, root);
   servePreviewAdpScenarios(backend, root);
   servePreviewBookingScenarios(backend, root);
+  servePreviewBookingChanges(backend, PREVIEW_BOOKINGS);
   // the wishlists screen's lists follow the scenario too: held back, failing or dropped
   backend.graphql(WISHLISTS_LIST_OPERATION, request => answerInScenario(request, root));
   // and the detail screen's list, its further pages included

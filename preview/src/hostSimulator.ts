@@ -96,6 +96,8 @@ const WISHLIST_DETAIL_ANSWERS: Readonly<Record<string, unknown>> = {
   'NativeAppsBridgeWishlist.openDeleteWishlistForResult': true,
   'NativeAppsBridgeWishlist.openRemoveWishlistItemForResult': true,
   'NativeAppsBridgeNavigation.openDatePickerForResult': PREVIEW_PICKED_DAYS,
+  // a booking change's payment goes through, until the panel says otherwise
+  'NativeAppsBridgeBookings.openBookingChangePaymentForResult': true,
 };
 
 export type HostSimulatorOptions = {

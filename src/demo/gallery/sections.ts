@@ -44,6 +44,7 @@ import { WishlistCardsSection } from './WishlistCardsSection';
 import { HomepageChromeSection } from './HomepageChromeSection';
 import { TripModeCardSection } from './TripModeCardSection';
 import { BookingKitSection } from './BookingKitSection';
+import { RescheduleViewsSection } from './RescheduleViewsSection';
 import { TicketSection } from './TicketSection';
 import { TypographySection } from './TypographySection';
 import { FilterControlsSection } from './FilterControlsSection';
@@ -108,6 +109,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'homepage-chrome', title: 'Homepage chrome', Component: HomepageChromeSection },
   { id: 'trip-mode-card', title: 'Trip-mode card', Component: TripModeCardSection },
   { id: 'booking-kit', title: 'Booking kit', Component: BookingKitSection },
+  { id: 'reschedule', title: 'Booking changes', Component: RescheduleViewsSection },
   {
     id: 'checkout-breadcrumbs',
     title: 'Checkout breadcrumbs',

@@ -143,7 +143,7 @@ describe('the change entries refuse what they cannot read', () => {
 });
 
 describe('BookingRescheduleEntry', () => {
-  test('a checked summary start opens the summary step; the frame shows the flow placeholder', async () => {
+  test('a checked summary start opens the summary step; the frame shows the flow', async () => {
     await mount(
       <BookingRescheduleEntry
         step="summary"
@@ -152,7 +152,7 @@ describe('BookingRescheduleEntry', () => {
       />,
     );
     expect(lastProps().change).toEqual({ flow: 'reschedule', step: 'summary', start });
-    expect(screen.getByText('RescheduleFlow')).toBeTruthy();
+    expect(screen.getByTestId('reschedule-flow')).toBeTruthy();
     expect(genericErrors()).toEqual([]);
   });
 
@@ -176,7 +176,8 @@ describe('BookingRescheduleEntry', () => {
     ]);
     expect(calls('NativeAppsBridgeNavigation', 'navigateBack')).toHaveLength(2);
     await act(async () => lastProps().onBackAvailabilityChange(false));
-    expect(calls('NativeAppsBridgeNavigation', 'setBackEnabled')).toEqual([[false]]);
+    // the flow itself reports back as allowed once it shows
+    expect(calls('NativeAppsBridgeNavigation', 'setBackEnabled').at(-1)).toEqual([false]);
   });
 });
 

@@ -7,6 +7,7 @@ import {
   type NativeNavigation,
   type ZonedDateTimeRecord,
 } from '@/core/bridge/facade';
+import { RescheduleFlow } from '../changes/reschedule/RescheduleFlow';
 import type { BookingAction } from '../details/logic/bookingActions';
 import type { BookingParticipantsStep } from '../route';
 import type { BookingHostProps } from './bookingHostProps';
@@ -36,12 +37,27 @@ export type BookingChangeScreenProps = BookingHostProps & {
   readonly payBookingChange: (billableItemHash: string, priceChange: string) => Promise<boolean>;
 };
 
-export function BookingChangeScreen({ change }: BookingChangeScreenProps): React.JSX.Element {
+export function BookingChangeScreen({
+  change,
+  ...props
+}: BookingChangeScreenProps): React.JSX.Element {
   if (change.flow === 'reschedule') {
     return (
       <BookingSubScreenFrame container="Rescheduling">
-        {/* the reschedule flow takes this place when it lands */}
-        <ScreenPlaceholder component="RescheduleFlow" screenProps={{ step: change.step }} />
+        <RescheduleFlow
+          bookingHash={props.bookingHash}
+          step={change.step}
+          initialStart={change.step === 'summary' ? change.start : undefined}
+          onActionChange={props.onActionChange}
+          onChangeEnd={props.onChangeEnd}
+          onBackAvailabilityChange={props.onBackAvailabilityChange}
+          onScreenTitleChange={props.onScreenTitleChange}
+          supportHref={props.supportHref}
+          onGetSupport={props.onGetSupport}
+          onOpenActivity={props.onOpenActivity}
+          payBookingChange={props.payBookingChange}
+          isMobile={props.isMobile}
+        />
       </BookingSubScreenFrame>
     );
   }

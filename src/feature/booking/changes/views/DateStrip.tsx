@@ -1,0 +1,113 @@
+// The row of dates around the chosen one, with a chip that opens the calendar.
+import React from 'react';
+import { Pressable, View } from 'react-native';
+import { Icon } from '@/ui/orvale/components/icon/Icon';
+import { ShimmerPlaceholder } from '@/ui/orvale/components/skeleton/ShimmerPlaceholder';
+import { useGettext } from '@/ui/orvale/i18n/gettext';
+import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
+import { radius } from '@/ui/orvale/tokens/radius';
+import { spacing } from '@/ui/orvale/tokens/spacing';
+import { tokens } from '@/ui/orvale/tokens/tokens';
+import { Text } from '@/ui/orvale/typography/Text';
+import { formatIsoDate } from './formatRanges';
+
+export const CHIP_MIN_HEIGHT = 80;
+const SKELETON_CHIPS = 6;
+
+const useStyles = createThemedStyles(() => ({
+  row: { flexDirection: 'row', gap: spacing['1x'] },
+  chip: {
+    flex: 1,
+    minHeight: CHIP_MIN_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius['1x'],
+    borderWidth: 1,
+    backgroundColor: tokens.surfacePrimary,
+    borderColor: tokens.borderInteractive,
+  },
+  selected: {
+    backgroundColor: tokens.interactiveSecondary,
+    borderColor: tokens.interactiveSecondary,
+  },
+  selectedText: { color: tokens.onInteractiveSecondary },
+  placeholder: { flex: 1, minHeight: CHIP_MIN_HEIGHT, borderRadius: radius['1x'] },
+}));
+
+export type DateStripProps = {
+  dates: readonly string[];
+  selected: string;
+  onSelect: (date: string) => void;
+  onOpenCalendar: () => void;
+};
+
+function DateChip({
+  date,
+  isSelected,
+  onSelect,
+}: {
+  date: string;
+  isSelected: boolean;
+  onSelect: (date: string) => void;
+}): React.JSX.Element {
+  const styles = useStyles();
+  const { locale } = useGettext();
+  const textStyle = isSelected ? styles.selectedText : undefined;
+  return (
+    <Pressable
+      role="button"
+      accessibilityRole="button"
+      aria-label={formatIsoDate(date, locale, { dateStyle: 'full' })}
+      aria-pressed={isSelected}
+      testID={`reschedule-date-${date}`}
+      style={[styles.chip, isSelected && styles.selected]}
+      onPress={() => onSelect(date)}>
+      <Text variant="textRegularXs" style={textStyle}>
+        {formatIsoDate(date, locale, { weekday: 'short' })}
+      </Text>
+      <Text variant="headingSm" style={textStyle}>
+        {formatIsoDate(date, locale, { day: 'numeric' })}
+      </Text>
+      <Text variant="textRegularXs" style={textStyle}>
+        {formatIsoDate(date, locale, { month: 'short' })}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function DateStrip({
+  dates,
+  selected,
+  onSelect,
+  onOpenCalendar,
+}: DateStripProps): React.JSX.Element {
+  const styles = useStyles();
+  const { t } = useGettext();
+  return (
+    <View style={styles.row} testID="reschedule-date-strip">
+      {dates.map(date => (
+        <DateChip key={date} date={date} isSelected={date === selected} onSelect={onSelect} />
+      ))}
+      <Pressable
+        role="button"
+        accessibilityRole="button"
+        aria-label={t('app_location_datetoggle_moredates_button')}
+        testID="reschedule-more-dates"
+        style={styles.chip}
+        onPress={onOpenCalendar}>
+        <Icon name="calendar" size={24} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function DateStripSkeleton(): React.JSX.Element {
+  const styles = useStyles();
+  return (
+    <View style={styles.row} aria-busy testID="reschedule-dates-skeleton">
+      {Array.from({ length: SKELETON_CHIPS }, (_, index) => (
+        <ShimmerPlaceholder key={index} style={styles.placeholder} />
+      ))}
+    </View>
+  );
+}
