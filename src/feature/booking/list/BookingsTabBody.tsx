@@ -26,6 +26,9 @@ import {
 /** The rows of a tab's first rendering; the rest follow as a deferred update. */
 export const FIRST_RENDER_ROWS = 12;
 
+/** A first guess of a row's height, replaced by its measured one. */
+const ESTIMATED_ROW: Readonly<Record<BookingsTab, number>> = { upcoming: 320, past: 100 };
+
 export type ReviewLinkInput = { readonly reviewUrl: string; readonly rating: number };
 export type RateBookingInput = ReviewLinkInput & { readonly bookingHash: string };
 
@@ -170,6 +173,7 @@ export function BookingsTabBody({
       data={shownRows}
       keyExtractor={rowKey}
       renderItem={renderRow}
+      estimatedItemSize={ESTIMATED_ROW[tab]}
       style={{ flex: 1, marginHorizontal: -bleed }}
       contentContainerStyle={{
         gap: tab === 'upcoming' ? spacingPoints['3x'] : spacingPoints['2x'],

@@ -5,6 +5,9 @@ import { PUBLIC_WEB_LOGIN_URL, PUBLIC_WEB_ORIGIN } from '@/core/network/api';
 import type { RateBookingInput, ReviewLinkInput } from './BookingsTabBody';
 import { CustomerBookingsScreen } from './CustomerBookingsScreen';
 
+// a host that cannot open something is worth a warning: the press did nothing
+const HOST_FAILURE = { level: 'warn' } as const;
+
 export const EXPLORE_HREF = `${PUBLIC_WEB_ORIGIN}/`;
 export const LOGIN_HREF = PUBLIC_WEB_LOGIN_URL;
 
@@ -20,20 +23,26 @@ export function CustomerBookingsEntry(): React.JSX.Element {
   const navigation = useNativeNavigation();
   const onOpenBooking = useCallback(
     (bookingHash: string) =>
-      callHostSafely('openBookingRoute', () =>
-        navigation.openBookingRoute({ name: 'booking', bookingHash, fromReactList: true }),
+      callHostSafely(
+        'openBookingRoute',
+        () => navigation.openBookingRoute({ name: 'booking', bookingHash, fromReactList: true }),
+        HOST_FAILURE,
       ),
     [navigation],
   );
   const onRateBooking = useCallback(({ reviewUrl }: RateBookingInput) => {
-    callHostSafely('openLink', () => openLink(reviewUrl));
+    callHostSafely('openLink', () => openLink(reviewUrl), HOST_FAILURE);
   }, []);
   const onExplore = useCallback(() => {
-    callHostSafely('openLink', () => openLink(EXPLORE_HREF));
+    callHostSafely('openLink', () => openLink(EXPLORE_HREF), HOST_FAILURE);
   }, []);
   const onLogin = useCallback(() => {
     // the answer is not used: the auth store tells the screen when the traveller has signed in
-    callHostSafely('openAuthOptionsForResult', () => navigation.openAuthOptionsForResult());
+    callHostSafely(
+      'openAuthOptionsForResult',
+      () => navigation.openAuthOptionsForResult(),
+      HOST_FAILURE,
+    );
   }, [navigation]);
   return (
     <CustomerBookingsScreen
