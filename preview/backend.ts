@@ -13,6 +13,7 @@ import { previewReportAnswer } from './adpSideFixtures';
 import { servePreviewAdpScenarios } from './adpScenario';
 import { servePreviewDemo } from './demoFixtures';
 import { servePreviewBookingScenarios } from './bookingScenario';
+import { servePreviewBookingsList } from './bookingsListFixtures';
 import { servePreviewFiltersScenario } from './filtersScenario';
 import { PREVIEW_GRAPHQL_ROOT } from './fixtures';
 import { servePreviewHomepageConfig } from './homepageFixtures';
@@ -94,6 +95,7 @@ export function servePreviewData(
   servePreviewHomepageScenarios(backend, root);
   servePreviewAdpScenarios(backend, root);
   servePreviewBookingScenarios(backend, root);
+  servePreviewBookingsList(backend, apiBaseUrl);
   // the wishlists screen's lists follow the scenario too: held back, failing or dropped
   backend.graphql(WISHLISTS_LIST_OPERATION, request => answerInScenario(request, root));
   // and the detail screen's list, its further pages included
