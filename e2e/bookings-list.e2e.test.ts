@@ -93,7 +93,8 @@ describe('the bookings list screen', () => {
     const prompt = inFrame('booking-review-prompt');
     await prompt.waitFor({ timeout: VISIBLE_MS });
     await settled(prompt);
-    await expect(frame().getByRole('heading', { level: 2 }).count()).resolves.toBeGreaterThan(1);
+    // the past bookings span two years: a header for each
+    await expect(frame().getByText(/^20\d\d$/).count()).resolves.toBeGreaterThan(1);
     await gallery.screenshot('bookings-list-past');
 
     await inFrame('booking-review-star-4').click();

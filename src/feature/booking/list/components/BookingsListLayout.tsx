@@ -52,6 +52,8 @@ const useStyles = createThemedStyles(() => ({
     left: 0,
     right: 0,
     paddingVertical: spacing['1x'],
+    // pinned over the screen's side padding, the tabs stay in line with the rows
+    paddingHorizontal: spacing['2x'],
     // the rows scroll under the bar
     backgroundColor: tokens.backgroundPrimary,
   },
