@@ -85,16 +85,20 @@ describe('the bookings list screen', () => {
     await openList(SIGNED_IN, SOON);
     await inFrame(SOON).click();
     await logEntries('call', 'openBookingRoute').first().waitFor({ timeout: VISIBLE_MS });
-    await expect(
-      logEntries('call', 'openBookingRoute').first().textContent(),
-    ).resolves.toMatch(/fromReactList.*true/);
+    await expect(logEntries('call', 'openBookingRoute').first().textContent()).resolves.toMatch(
+      /fromReactList.*true/,
+    );
 
     await pickPast();
     const prompt = inFrame('booking-review-prompt');
     await prompt.waitFor({ timeout: VISIBLE_MS });
     await settled(prompt);
     // the past bookings span two years: a header for each
-    await expect(frame().getByText(/^20\d\d$/).count()).resolves.toBeGreaterThan(1);
+    await expect(
+      frame()
+        .getByText(/^20\d\d$/)
+        .count(),
+    ).resolves.toBeGreaterThan(1);
     await gallery.screenshot('bookings-list-past');
 
     await inFrame('booking-review-star-4').click();
