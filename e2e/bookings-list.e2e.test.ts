@@ -101,10 +101,9 @@ describe('the bookings list screen', () => {
     ).resolves.toBeGreaterThan(1);
     await gallery.screenshot('bookings-list-past');
 
-    // the latest past booking's prompt comes first; every star opens its review
-    await inFrame('booking-review-star-4').click();
-    await logEntries('call', '/review/').first().waitFor({ timeout: VISIBLE_MS });
-    await expect(logEntries('call', PREVIEW_REVIEW_URL).count()).resolves.toBe(0);
+    // the prompts, latest booking first: the second is the sailing trip's, whose stars open its review
+    await frame().locator('[data-testid="booking-review-star-4"]:visible').nth(1).click();
+    await logEntries('call', PREVIEW_REVIEW_URL).first().waitFor({ timeout: VISIBLE_MS });
   });
 
   test('"ar-EG": the pill for "past" lies to the left of the first segment', async () => {
