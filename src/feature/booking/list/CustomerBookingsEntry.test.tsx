@@ -248,6 +248,28 @@ describe('signed in', () => {
   });
 });
 
+describe('bad input', () => {
+  test('a review URL of a refused scheme opens nothing and is warned about once', async () => {
+    records = [
+      {
+        ...past('PAST1', 'Cathedral rooftop visit'),
+        reviewSubmission: { url: 'ftp://www.zelvora.example/review/PAST1' },
+      },
+    ];
+    serve();
+    const { host } = await mount(CUSTOMER_A);
+    await screen.findByTestId('bookings-empty-upcoming', {}, { timeout: 4000 });
+    await pickTab('past');
+    await waitFor(async () => {
+      await layOutLists();
+      expect(screen.getByTestId('booking-review-star-3')).toBeTruthy();
+    });
+    await pressInList('booking-review-star-3');
+    expect(hostCalls(host, 'NativeAppsBridgeNavigation', 'openLink')).toEqual([]);
+    expect(logs.filter('warn', 'refused a link')).toHaveLength(1);
+  });
+});
+
 describe('a throwing host', () => {
   test('row, explore, star and sign-in presses are logged once each and go no further', async () => {
     const view = await mount(SIGNED_OUT);

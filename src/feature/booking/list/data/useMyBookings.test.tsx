@@ -36,13 +36,17 @@ const past = (hash: string, days: number): FakeBookingRecord =>
 
 type Mode = 'answer' | 'fail' | 'hang';
 let mode: Mode;
+/** While set, answers wait for it. */
+let held: Promise<void> | undefined;
 let records: FakeBookingRecord[];
 
 beforeEach(() => {
   mode = 'answer';
+  held = undefined;
   records = [upcoming('UP1', 3), past('PA1', 20)];
   const root = bookingsGraphqlRoot(records);
-  network.backend.graphql('GetMyBookings', (request: GraphqlRequest) => {
+  network.backend.graphql('GetMyBookings', async (request: GraphqlRequest) => {
+    await held;
     if (mode === 'hang') {
       return { hang: true };
     }
@@ -130,8 +134,13 @@ describe('useMyBookings', () => {
   });
 
   test('an empty cache suspends until the list arrives, then returns the tab', async () => {
+    let release: () => void = () => undefined;
+    held = new Promise(resolve => {
+      release = resolve;
+    });
     await mount('upcoming');
     expect(screen.getByTestId('waiting')).toBeTruthy();
+    release();
     expect(await hashes()).toBe('UP1');
     expect(listFilters()).toEqual(['UPCOMING']);
   });
