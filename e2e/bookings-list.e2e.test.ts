@@ -130,4 +130,10 @@ describe('the bookings list screen', () => {
     await expect(frame().getByTestId('bookings-error-screen').count()).resolves.toBe(0);
     await gallery.screenshot('bookings-list-offline');
   });
+
+  test('the gallery section of the list parts', async () => {
+    await gallery.openSection('bookings-list');
+    await settled(inFrame('bookings-list-section'));
+    await gallery.screenshot('gallery-bookings-list-legacy-light');
+  });
 });

@@ -58,14 +58,17 @@ function past(hash: string, title: string, days = 30): FakeBookingRecord {
 
 type Mode = 'answer' | 'fail';
 let mode: Mode;
+/** While set, list answers wait for it. */
+let held: Promise<void> | undefined;
 let records: FakeBookingRecord[];
 
 function serve(root = bookingsGraphqlRoot(records)) {
-  network.backend.graphql('GetMyBookings', (request: GraphqlRequest) =>
-    mode === 'fail'
+  network.backend.graphql('GetMyBookings', async (request: GraphqlRequest) => {
+    await held;
+    return mode === 'fail'
       ? { body: { errors: [{ message: 'failed on purpose' }] } }
-      : executeGraphql(request, root),
-  );
+      : executeGraphql(request, root);
+  });
 }
 
 const trackOpenBooking = recording.trackOpenBooking;
@@ -166,7 +169,13 @@ describe('signed out', () => {
   test('signing in loads and keeps the selected tab; signing out goes back', async () => {
     const view = await mount(SIGNED_OUT);
     await pickTab('past');
+    let release: () => void = () => undefined;
+    held = new Promise(resolve => {
+      release = resolve;
+    });
     await view.pushContext(CUSTOMER_A);
+    expect(screen.getByTestId('bookings-loading-screen')).toBeTruthy();
+    release();
     await showsList();
     expect(await screen.findByText('Cathedral rooftop visit')).toBeTruthy();
     expect(screen.getByTestId('bookings-tab-past')).toBeSelected();
