@@ -48,6 +48,7 @@ const BUILT: Partial<Record<ScreenName, ScreenExpectation>> = {
   BookingParticipantsDetails: changeStep(/ParticipantsFlow/, participantsChange),
   BookingParticipantsReschedule: changeStep(/ParticipantsFlow/, participantsChange),
   BookingParticipantsSummary: changeStep(/ParticipantsFlow/, participantsChange),
+  CustomerBookings: { text: /No upcoming bookings/ },
   Search: { text: /No results found/ },
   SearchSuggestions: { text: /Search for places and things to do/, by: 'placeholder' },
   Location: { props: { locationId: 16 }, text: /Must-see places in Paris/ },

@@ -14,6 +14,7 @@ import { servePreviewAdpScenarios } from './adpScenario';
 import { servePreviewDemo } from './demoFixtures';
 import { servePreviewBookingChanges } from './bookingChangesFixtures';
 import { servePreviewBookingScenarios } from './bookingScenario';
+import { servePreviewBookingsList } from './bookingsListFixtures';
 import { servePreviewFiltersScenario } from './filtersScenario';
 import { PREVIEW_BOOKINGS, PREVIEW_GRAPHQL_ROOT } from './fixtures';
 import { servePreviewHomepageConfig } from './homepageFixtures';
@@ -97,6 +98,7 @@ export function servePreviewData(
   servePreviewAdpScenarios(backend, root);
   servePreviewBookingScenarios(backend, root);
   servePreviewBookingChanges(backend, PREVIEW_BOOKINGS);
+  servePreviewBookingsList(backend, apiBaseUrl);
   // the wishlists screen's lists follow the scenario too: held back, failing or dropped
   backend.graphql(WISHLISTS_LIST_OPERATION, request => answerInScenario(request, root));
   // and the detail screen's list, its further pages included

@@ -60,7 +60,11 @@ export const SCREENS = {
       default: m.BookingParticipantsEntry,
     })),
   ),
-  CustomerBookingsEntry: placeholder('CustomerBookingsEntry'),
+  CustomerBookingsEntry: lazy(() =>
+    import('@/feature/booking/list/CustomerBookingsEntry').then(m => ({
+      default: m.CustomerBookingsEntry,
+    })),
+  ),
   TripModeEntry: placeholder('TripModeEntry'),
   CheckoutScreen: placeholder('CheckoutScreen'),
   LocationEntry: lazy(() =>

@@ -3,6 +3,9 @@
 /** The maker's public web site, the web API outside development. */
 export const PUBLIC_WEB_ORIGIN = 'https://www.zelvora.com';
 
+/** The web site's sign-in page. */
+export const PUBLIC_WEB_LOGIN_URL = `${PUBLIC_WEB_ORIGIN}/login/`;
+
 /**
  * The maker's image CDN: resizing URLs of the design system's pictures, and the base of the booking
  * model's profile pictures.

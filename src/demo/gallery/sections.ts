@@ -3,6 +3,7 @@
 import type React from 'react';
 import { AccordionsSection } from './AccordionsSection';
 import { ActivityCardSection } from './ActivityCardSection';
+import { BookingsListSection } from './BookingsListSection';
 import { ButtonsSection } from './ButtonsSection';
 import { CarouselsSection } from './CarouselsSection';
 import { ChatMotionSection } from './ChatMotionSection';
@@ -110,6 +111,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'trip-mode-card', title: 'Trip-mode card', Component: TripModeCardSection },
   { id: 'booking-kit', title: 'Booking kit', Component: BookingKitSection },
   { id: 'reschedule', title: 'Booking changes', Component: RescheduleViewsSection },
+  { id: 'bookings-list', title: 'Bookings list', Component: BookingsListSection },
   {
     id: 'checkout-breadcrumbs',
     title: 'Checkout breadcrumbs',

@@ -29,6 +29,8 @@ export function OrvaleList<T>({
   // nothing pulls in the browser
   onRefresh: _noPull,
   refreshing: _noRefresh,
+  // the page's scrolling nests by itself
+  nestedScrollEnabled: _noNesting,
   ...props
 }: OrvaleListProps<T>): React.JSX.Element {
   const list = useRef<LegendListRef>(null);

@@ -24,6 +24,7 @@ const PASSED_ON = [
   'onEndReached',
   'onEndReachedThreshold',
   'scrollEnabled',
+  'nestedScrollEnabled',
   'showsVerticalScrollIndicator',
   'keyboardShouldPersistTaps',
   'keyboardDismissMode',

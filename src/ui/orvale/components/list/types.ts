@@ -64,6 +64,8 @@ export type OrvaleListProps<T> = {
   /** Fraction of the viewport from the end at which `onEndReached` fires. */
   onEndReachedThreshold?: number;
   scrollEnabled?: boolean;
+  /** The list scrolls inside another scrolling container (Android). */
+  nestedScrollEnabled?: boolean;
   showsVerticalScrollIndicator?: boolean;
   keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
   keyboardDismissMode?: ScrollViewProps['keyboardDismissMode'];
