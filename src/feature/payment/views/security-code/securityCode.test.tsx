@@ -108,7 +108,7 @@ describe('the security code sheet', () => {
     const sheet = renderSheet(initial);
     fireEvent.changeText(input(), '12');
     fireEvent.press(cta());
-    expect(initial.onSubmit.mock.calls).toEqual([['12']]);
+    expect((initial.onSubmit as jest.Mock).mock.calls).toEqual([['12']]);
     sheet.rerender({ ...initial, check: 'invalid' });
     expect(errorShown()).toBe(true);
     expect(announced()).not.toBeNull();
