@@ -65,7 +65,9 @@ export const SCREENS = {
   CheckoutScreen: placeholder('CheckoutScreen'),
   LocationEntry: placeholder('LocationEntry'),
   LocationMapEntry: placeholder('LocationMapEntry'),
-  PaymentScreen: placeholder('PaymentScreen'),
+  PaymentScreen: lazy(() =>
+    import('@/feature/payment/screen/PaymentScreen').then(m => ({ default: m.PaymentScreen })),
+  ),
   SearchScreen: lazy(() =>
     import('@/feature/search-results/SearchScreen').then(m => ({ default: m.SearchScreen })),
   ),
