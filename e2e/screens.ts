@@ -49,6 +49,7 @@ const BUILT: Partial<Record<ScreenName, ScreenExpectation>> = {
   BookingParticipantsReschedule: changeStep(/ParticipantsFlow/, participantsChange),
   BookingParticipantsSummary: changeStep(/ParticipantsFlow/, participantsChange),
   Search: { text: /No results found/ },
+  Payment: { props: { shoppingCartHash: 'preview-cart' }, text: /Payment method/ },
   SearchSuggestions: { text: /Search for places and things to do/, by: 'placeholder' },
 };
 

@@ -18,6 +18,7 @@ import { PREVIEW_GRAPHQL_ROOT } from './fixtures';
 import { servePreviewHomepageConfig } from './homepageFixtures';
 import { answerInScenario, servePreviewHomepageScenarios } from './homepageScenario';
 import { withLocalPictures } from './localPictures';
+import { servePreviewPayment } from './paymentFixtures';
 import { servePreviewSearchScenarios } from './searchScenario';
 import { servePreviewPictures } from './pictures';
 import { createPreviewProfile, servePreviewProfile, type PreviewProfile } from './profileFixtures';
@@ -119,6 +120,7 @@ export function servePreviewData(
   });
   servePreviewProfile(backend, profile);
   servePreviewDemo(backend, apiBaseUrl);
+  servePreviewPayment(backend, apiBaseUrl);
 }
 
 export async function startPreviewBackend(): Promise<PreviewBackend> {
