@@ -59,6 +59,7 @@ describe('the payment screen', () => {
 
   test('two quick presses pay once; the dimmed screen still scrolls; complete opens the confirmation', async () => {
     await openPayment('', 'payment-pay-button');
+    await inFrame('payment-method-creditcard').click();
     const button = inFrame('payment-pay-button');
     await button.click();
     await button.click({ force: true });
@@ -67,13 +68,14 @@ describe('the payment screen', () => {
       async () => (await calls('startCheckout')).length === 1,
       'one checkout',
     );
-    const scroll = inFrame('payment-scroll');
-    const before = await scroll.evaluate(node => (node as HTMLElement).scrollTop);
-    await scroll.hover();
+    // whatever scrolls, the column moves up under the wheel while it takes no touches
+    const title = inFrame('payment-method-title');
+    const before = (await title.boundingBox())?.y ?? 0;
+    await inFrame('payment-scroll').hover();
     await gallery.page.mouse.wheel(0, 400);
     await until(
       gallery.page,
-      async () => (await scroll.evaluate(node => (node as HTMLElement).scrollTop)) > before,
+      async () => ((await title.boundingBox())?.y ?? before) < before,
       'the dimmed screen scrolls',
     );
     await gallery.screenshot('phone-payment-paying');
@@ -90,7 +92,7 @@ describe('the payment screen', () => {
 
   test.each([
     ['methods-error', '&scenario=error', 'payment-methods-unavailable'],
-    ['empty-methods', '&scenario=empty', 'payment-method-list'],
+    ['empty-methods', '&scenario=empty', 'payment-methods-unavailable'],
     ['offline', '&scenario=offline', 'payment-methods-unavailable'],
   ])('%s', async (state, query, ready) => {
     await openPayment(query, ready);
@@ -101,6 +103,7 @@ describe('the payment screen', () => {
     await openPayment('&scenario=payment-session-failed', 'payment-flow-notice');
     await gallery.screenshot('phone-payment-session-failed');
     await openPayment('&scenario=payment-finalize-rejected', 'payment-pay-button');
+    await inFrame('payment-method-creditcard').click();
     await inFrame('payment-pay-button').click();
     await gallery
       .frame()

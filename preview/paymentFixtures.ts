@@ -205,6 +205,10 @@ export function servePreviewPayment(backend: FakeBackend, apiBaseUrl?: string): 
       () => ({ body: { finalizeShoppingCartResponse: { result: 'finalized' } } }),
     ),
   );
+  // the free booking
+  backend.route('travelers-api', 'POST', /^\/carts\/[^/]+\/initiate-payment\/none$/, request =>
+    byScenario(request, {}, () => ({ body: {} })),
+  );
   backend.route('travelers-api', 'GET', CATALOG_PATH, { body: catalogue(origin) });
   backend.route('travelers-api', 'GET', `${MARKS_PATH}/:file`, (_request, params) => {
     const svg = MARKS[params.file ?? ''];
