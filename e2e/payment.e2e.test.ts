@@ -132,4 +132,51 @@ describe('the payment screen', () => {
     await gallery.page.locator('[data-testid="native-alert"]').waitFor({ timeout: VISIBLE_MS });
     await gallery.screenshot('phone-payment-exit-alert');
   });
+
+  test('pay later chosen, then US dollars after a switch', async () => {
+    await openPayment('', 'payment-pay-button');
+    await inFrame('payment-terms-pay-later').click();
+    await inFrame('payment-method-creditcard').click();
+    await until(
+      gallery.page,
+      async () => (await inFrame('payment-pay-button').innerText()).includes('Enter card details'),
+      'the pay-later words on the button',
+    );
+    await gallery.screenshot('phone-payment-pay-later');
+    await openPayment('', 'payment-pay-button');
+    await inFrame('payment-currency-USD').click();
+    await until(
+      gallery.page,
+      async () => (await inFrame('payment-currency-USD').getAttribute('aria-checked')) === 'true',
+      'US dollars chosen',
+    );
+    await inFrame('payment-pay-button').waitFor({ timeout: VISIBLE_MS });
+    await settled(inFrame('payment-method-list'));
+    await gallery.screenshot('phone-payment-usd');
+  });
+
+  test('the code sheet opens', async () => {
+    await openPayment('', 'payment-code-entry-row');
+    await inFrame('payment-code-entry-row').click();
+    await inFrame('payment-code-sheet').waitFor({ timeout: VISIBLE_MS });
+    await settled(inFrame('payment-code-sheet'));
+    await gallery.screenshot('phone-payment-code-sheet');
+  });
+
+  test('a stored card asks for its security code and refuses "000"', async () => {
+    await openPayment('', 'payment-pay-button');
+    await inFrame('payment-pay-button').click();
+    const input = inFrame('security-code-sheet-input');
+    await input.waitFor({ timeout: VISIBLE_MS });
+    await settled(inFrame('security-code-sheet'));
+    await gallery.screenshot('phone-payment-security-code');
+    await input.fill('000');
+    await inFrame('security-code-sheet-cta').click();
+    await gallery
+      .frame()
+      .getByText('Enter a valid security code')
+      .first()
+      .waitFor({ timeout: VISIBLE_MS });
+    await gallery.screenshot('phone-payment-security-code-error');
+  });
 });
