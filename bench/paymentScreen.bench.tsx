@@ -4,7 +4,7 @@
 // (target: at most 2 at 20 rows). Figures are printed, not asserted.
 import React, { Profiler } from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { performance } from 'perf_hooks';
 import { NativeNavigationProvider } from '@/core/bridge/facade';
 import { ContainerProvider } from '@/core/network/container';
@@ -21,7 +21,18 @@ import {
   SelectableList,
   SelectableRow,
 } from '@/feature/payment/views/selectable-list/components/SelectableList';
+import { setAssetHostOrigin } from '@/core/network/assetFetch';
+import { PaymentScreen } from '@/feature/payment/screen/PaymentScreen';
+import { toShoppingCartHash } from '@/feature/payment/shoppingCartHash';
+import { PAYMENT_ASSETS_CATALOG_PATH } from '@/feature/payment/views/assets/paymentAssetsCatalog';
+import { waitInRealTime } from '@/testing/async';
+import { FAKE_CART_HASH, fakeCheckoutDocument } from '@/testing/checkoutDocuments';
 import { useFakeClock } from '@/testing/clock';
+import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
+import { installFakePaymentSdk } from '@/testing/fakePaymentSdk';
+import { createPaymentBackend } from '@/testing/paymentBackend';
+import { installPaymentRoutes } from '@/testing/paymentFlowBackend';
+import { renderWithProviders } from '@/testing/render';
 import { createRecordingTracker } from '@/testing/recordingTracker';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import english from '@/ui/orvale/i18n/catalogues/en-US.json';
@@ -160,5 +171,51 @@ describe('payment layout', () => {
     }
     await act(async () => undefined);
     printFigures(...lines, '');
+  });
+});
+
+describe('payment screen', () => {
+  const network = installFakeNetwork({ initNetwork: true });
+
+  const settle = () =>
+    act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 300));
+    });
+
+  test('the host delivering the same cart again', async () => {
+    setAssetHostOrigin(network.backend.origin);
+    network.backend.route('travelers-api', 'GET', PAYMENT_ASSETS_CATALOG_PATH, { status: 404 });
+    const payment = createPaymentBackend(network.backend, {
+      carts: { [FAKE_CART_HASH]: fakeCheckoutDocument() },
+    });
+    const cart = payment.hostCart(network.host, FAKE_CART_HASH);
+    installPaymentRoutes(network.backend);
+    installFakePaymentSdk(network.host);
+    let commits = 0;
+    const view = await renderWithProviders(
+      <Profiler id="screen" onRender={() => (commits += 1)}>
+        <PaymentScreen shoppingCartHash={toShoppingCartHash(FAKE_CART_HASH)} />
+      </Profiler>,
+      { host: network.host, backend: network.backend },
+    );
+    await waitInRealTime(
+      () => screen.getByTestId('payment-pay-button', { includeHiddenElements: true }),
+      10_000,
+    );
+    await settle();
+    commits = 0;
+    await act(async () => {
+      cart.set({
+        shoppingCartHash: FAKE_CART_HASH,
+        checkoutData: payment.document(FAKE_CART_HASH),
+      });
+    });
+    await settle();
+    printFigures(
+      'payment screen',
+      `  the host delivering the same cart again: commits ${commits} (target 0)`,
+      '',
+    );
+    await view.unmountAsync();
   });
 });
