@@ -179,4 +179,32 @@ describe('the payment screen', () => {
       .waitFor({ timeout: VISIBLE_MS });
     await gallery.screenshot('phone-payment-security-code-error');
   });
+
+  test('a code refused, then a code applied', async () => {
+    await openPayment('', 'payment-code-entry-row');
+    await inFrame('payment-code-entry-row').click();
+    await inFrame('payment-code-sheet-enter-code').click();
+    await inFrame('payment-code-sheet-input').fill('EXPIRED10');
+    await inFrame('payment-code-sheet-cta').click();
+    await inFrame('payment-code-sheet-error').waitFor({ timeout: VISIBLE_MS });
+    await gallery.screenshot('phone-payment-code-refused');
+    // the preview server keeps the applied code for its run: this comes last among the cart's tests
+    await openPayment('', 'payment-code-entry-row');
+    const offered = await inFrame('payment-code-entry-title').innerText();
+    await inFrame('payment-code-entry-row').click();
+    await inFrame('payment-code-sheet-promo-SPRING10').click();
+    await inFrame('payment-code-sheet-cta').click();
+    await until(
+      gallery.page,
+      async () => (await inFrame('payment-code-entry-title').innerText()) !== offered,
+      'the code applied',
+    );
+    await settled(inFrame('payment-screen'));
+    await gallery.screenshot('phone-payment-code-applied');
+  });
+
+  test('the gallery section of the method and pay parts', async () => {
+    await gallery.openSection('payment-methods');
+    await gallery.screenshot('gallery-payment-methods-legacy-light');
+  });
 });

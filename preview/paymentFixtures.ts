@@ -134,6 +134,11 @@ function catalogue(origin: string) {
 /** The payment routes, the catalogue and the carts' read (again after a `reset()`). */
 export function servePreviewPayment(backend: FakeBackend, apiBaseUrl?: string): void {
   const carts = createPaymentBackend(backend, { carts: previewCartDocuments() });
+  // a code the server refuses, for the sheet's error
+  carts.refuseCode('EXPIRED10', {
+    title: 'This code cannot be used',
+    violations: [{ field: 'redeemableCode', messageLocalized: 'This code has expired' }],
+  });
   // the save-card and authorisation routes; the routes below answer by scenario over them
   installPaymentRoutes(backend);
   const origin = (apiBaseUrl ?? backend.origin).replace(/\/+$/, '');

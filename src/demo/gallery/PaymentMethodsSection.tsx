@@ -70,7 +70,7 @@ export function PaymentMethodsSection(): React.JSX.Element {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [selected, setSelected] = useState(CARDS.selected);
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="gallery-payment-methods">
+    <ScrollView contentContainerStyle={styles.content} testID="gallery-payment-methods-content">
       <Group title="Method list">
         <PaymentMethodList
           list={{ ...CARDS, selected }}
