@@ -50,6 +50,7 @@ const BUILT: Partial<Record<ScreenName, ScreenExpectation>> = {
   BookingParticipantsSummary: changeStep(/ParticipantsFlow/, participantsChange),
   CustomerBookings: { text: /No upcoming bookings/ },
   Search: { text: /No results found/ },
+  Payment: { props: { shoppingCartHash: 'preview-cart' }, text: /Payment method/ },
   SearchSuggestions: { text: /Search for places and things to do/, by: 'placeholder' },
   Location: { props: { locationId: 16 }, text: /Must-see places in Paris/ },
 };

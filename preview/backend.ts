@@ -20,6 +20,7 @@ import { PREVIEW_BOOKINGS, PREVIEW_GRAPHQL_ROOT } from './fixtures';
 import { servePreviewHomepageConfig } from './homepageFixtures';
 import { answerInScenario, servePreviewHomepageScenarios } from './homepageScenario';
 import { withLocalPictures } from './localPictures';
+import { servePreviewPayment } from './paymentFixtures';
 import { servePreviewSearchScenarios } from './searchScenario';
 import { servePreviewLocationScenarios } from './locationScenario';
 import { servePreviewPictures } from './pictures';
@@ -125,6 +126,7 @@ export function servePreviewData(
   });
   servePreviewProfile(backend, profile);
   servePreviewDemo(backend, apiBaseUrl);
+  servePreviewPayment(backend, apiBaseUrl);
 }
 
 export async function startPreviewBackend(): Promise<PreviewBackend> {

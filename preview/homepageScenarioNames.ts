@@ -15,6 +15,9 @@ export const PREVIEW_SCENARIOS = [
   'reviews-error',
   'reviews-offline',
   'empty',
+  // the payment screen only: no payment session, or a finalise the backend rejects
+  'payment-session-failed',
+  'payment-finalize-rejected',
 ] as const;
 
 export type PreviewScenario = (typeof PREVIEW_SCENARIOS)[number];

@@ -12,6 +12,7 @@ import { PREVIEW_SCENARIO_HEADER } from '../homepageFixtures';
 import type { PreviewScenario } from '../homepageScenarioNames';
 import { applyHostScripts, type HostScript } from './hostScripts';
 import type { PreviewLog } from './previewLog';
+import { installPreviewCartHost } from '../paymentFixtures';
 
 const CONTEXT_METHOD = 'startObservingContextStore';
 const HEADERS_METHOD = 'getHttpHeaders';
@@ -290,6 +291,8 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
   };
 
   const timer = setInterval(drainCalls, options.pollMs ?? 100);
+  // the payment screen's cart, by the hash of the root props
+  const previewCart = installPreviewCartHost(host, options.backendHost);
 
   return {
     host,
@@ -322,6 +325,7 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
     beginMount: (title, detail) => {
       // what the old root view did stays above the line
       drainCalls();
+      previewCart.open(detail);
       log.add({ kind: 'mount', title, args: detail === undefined ? undefined : [detail] });
     },
     drainCalls,

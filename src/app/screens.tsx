@@ -71,7 +71,9 @@ export const SCREENS = {
     import('@/feature/location/LocationEntry').then(m => ({ default: m.LocationEntry })),
   ),
   LocationMapEntry: placeholder('LocationMapEntry'),
-  PaymentScreen: placeholder('PaymentScreen'),
+  PaymentScreen: lazy(() =>
+    import('@/feature/payment/screen/PaymentScreen').then(m => ({ default: m.PaymentScreen })),
+  ),
   SearchScreen: lazy(() =>
     import('@/feature/search-results/SearchScreen').then(m => ({ default: m.SearchScreen })),
   ),

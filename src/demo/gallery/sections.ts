@@ -11,6 +11,7 @@ import { ChatTranscriptSection } from './ChatTranscriptSection';
 import { ChatSection } from './ChatSection';
 import { CheckoutBreadcrumbsSection } from './CheckoutBreadcrumbsSection';
 import { PaymentBlocksSection } from './PaymentBlocksSection';
+import { PaymentMethodsSection } from './PaymentMethodsSection';
 import { DisplaySection } from './DisplaySection';
 import { FieldsSection } from './FieldsSection';
 import { IconButtonsSection } from './IconButtonsSection';
@@ -118,6 +119,11 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     Component: CheckoutBreadcrumbsSection,
   },
   { id: 'payment-blocks', title: 'Payment blocks', Component: PaymentBlocksSection },
+  {
+    id: 'payment-methods',
+    title: 'Payment methods and pay buttons',
+    Component: PaymentMethodsSection,
+  },
   { id: 'ticket', title: 'Ticket', Component: TicketSection },
   { id: 'typography', title: 'Typography', Component: TypographySection },
   { id: 'chat-press', title: 'Chat press and composer', Component: ChatPressSection },

@@ -1,0 +1,210 @@
+// The payment screen in the preview at phone size, through the screen table: its stages over the
+// preview carts and the backend's scenarios, a payment to the confirmation, and the dimmed screen.
+// Screenshots go to build/screenshots/phone-payment-<state>.png.
+import type { Page } from 'playwright-core';
+import {
+  NAVIGATION_MS,
+  PHONE_VIEWPORT,
+  VISIBLE_MS,
+  nextFrames,
+  settled,
+  until,
+  useGalleryPage,
+} from './galleryHarness';
+
+jest.setTimeout(300_000);
+
+const gallery = useGalleryPage({ viewport: PHONE_VIEWPORT });
+
+const propsOf = (hash: string) =>
+  `&props=${encodeURIComponent(JSON.stringify({ shoppingCartHash: hash }))}`;
+
+const inFrame = (testId: string, tab: Page = gallery.page) =>
+  gallery.frame(tab).locator(`[data-testid="${testId}"]:visible`).first();
+
+async function openPayment(query: string, ready: string, hash = 'preview-cart'): Promise<void> {
+  await gallery.page.goto(
+    new URL(`?screen=Payment${propsOf(hash)}${query}`, gallery.preview.url).toString(),
+    { waitUntil: 'domcontentloaded', timeout: NAVIGATION_MS },
+  );
+  await inFrame(ready).waitFor({ timeout: VISIBLE_MS });
+}
+
+/** The log's entries of one kind, oldest first (the panel lists the newest on top). */
+async function logEntries(kind: string): Promise<string[]> {
+  const texts = await gallery.page
+    .locator(`[data-testid=log-entry][data-kind=${kind}]`)
+    .allInnerTexts();
+  return texts.reverse();
+}
+
+const calls = async (method: string) =>
+  (await logEntries('call')).filter(entry => entry.includes(method));
+
+describe('the payment screen', () => {
+  test('ready, in the dark and in Arabic', async () => {
+    await openPayment('', 'payment-pay-button');
+    await settled(inFrame('payment-method-list'));
+    await gallery.screenshot('phone-payment-ready');
+    await openPayment('&themeMode=dark', 'payment-pay-button');
+    await gallery.screenshot('phone-payment-ready-dark');
+    await openPayment('&locale=ar-EG', 'payment-pay-button');
+    await gallery.screenshot('phone-payment-ready-ar-EG');
+  });
+
+  test('preparing while the methods and the session are held', async () => {
+    await openPayment('&scenario=slow', 'payment-method-list-skeleton');
+    await gallery.screenshot('phone-payment-preparing');
+  });
+
+  test('two quick presses pay once; the dimmed screen still scrolls; complete opens the confirmation', async () => {
+    await openPayment('', 'payment-pay-button');
+    await inFrame('payment-method-creditcard').click();
+    const button = inFrame('payment-pay-button');
+    await button.click();
+    await button.click({ force: true });
+    await until(
+      gallery.page,
+      async () => (await calls('startCheckout')).length === 1,
+      'one checkout',
+    );
+    // whatever scrolls, the column moves up under the wheel while it takes no touches
+    const title = inFrame('payment-method-title');
+    const before = (await title.boundingBox())?.y ?? 0;
+    await inFrame('payment-scroll').hover();
+    await gallery.page.mouse.wheel(0, 400);
+    await until(
+      gallery.page,
+      async () => ((await title.boundingBox())?.y ?? before) < before,
+      'the dimmed screen scrolls',
+    );
+    await gallery.screenshot('phone-payment-paying');
+    await until(
+      gallery.page,
+      async () =>
+        (await calls('openCheckoutConfirmation')).some(entry => entry.includes('preview-cart')),
+      'the confirmation of the cart',
+    );
+    expect(await calls('startCheckout')).toHaveLength(1);
+    await nextFrames(gallery.page, 2);
+    await gallery.screenshot('phone-payment-complete');
+  });
+
+  test.each([
+    ['methods-error', '&scenario=error', 'payment-methods-unavailable'],
+    ['empty-methods', '&scenario=empty', 'payment-methods-unavailable'],
+    ['offline', '&scenario=offline', 'payment-methods-unavailable'],
+  ])('%s', async (state, query, ready) => {
+    await openPayment(query, ready);
+    await gallery.screenshot(`phone-payment-${state}`);
+  });
+
+  test('a failed session and a rejected finalise show their notices', async () => {
+    await openPayment('&scenario=payment-session-failed', 'payment-flow-notice');
+    await gallery.screenshot('phone-payment-session-failed');
+    await openPayment('&scenario=payment-finalize-rejected', 'payment-pay-button');
+    await inFrame('payment-method-creditcard').click();
+    await inFrame('payment-pay-button').click();
+    await gallery
+      .frame()
+      .getByText('Your bank declined this payment')
+      .first()
+      .waitFor({ timeout: VISIBLE_MS });
+    await gallery.screenshot('phone-payment-finalize-rejected');
+  });
+
+  test('a free cart books', async () => {
+    await openPayment('', 'payment-book-button', 'preview-cart-free');
+    await gallery.screenshot('phone-payment-free');
+    await inFrame('payment-book-button').click();
+    await until(
+      gallery.page,
+      async () => (await calls('openCheckoutConfirmation')).length === 1,
+      'the confirmation of the free cart',
+    );
+    await gallery.screenshot('phone-payment-booked');
+  });
+
+  test('a cart that cannot be read, and another cart than the host holds', async () => {
+    await openPayment('', 'orvale-error-state', 'preview-cart-unreachable');
+    await gallery.screenshot('phone-payment-load-failed');
+    await openPayment('', 'payment-ended', 'some-other-cart');
+    await gallery.page.locator('[data-testid="native-alert"]').waitFor({ timeout: VISIBLE_MS });
+    await gallery.screenshot('phone-payment-exit-alert');
+  });
+
+  test('pay later chosen, then US dollars after a switch', async () => {
+    await openPayment('', 'payment-pay-button');
+    await inFrame('payment-terms-pay-later').click();
+    await inFrame('payment-method-creditcard').click();
+    await until(
+      gallery.page,
+      async () => (await inFrame('payment-pay-button').innerText()).includes('Enter card details'),
+      'the pay-later words on the button',
+    );
+    await gallery.screenshot('phone-payment-pay-later');
+    await openPayment('', 'payment-pay-button');
+    await inFrame('payment-currency-USD').click();
+    await until(
+      gallery.page,
+      async () => (await inFrame('payment-currency-USD').getAttribute('aria-checked')) === 'true',
+      'US dollars chosen',
+    );
+    await inFrame('payment-pay-button').waitFor({ timeout: VISIBLE_MS });
+    await settled(inFrame('payment-method-list'));
+    await gallery.screenshot('phone-payment-usd');
+  });
+
+  test('the code sheet opens', async () => {
+    await openPayment('', 'payment-code-entry-row');
+    await inFrame('payment-code-entry-row').click();
+    await inFrame('payment-code-sheet').waitFor({ timeout: VISIBLE_MS });
+    await settled(inFrame('payment-code-sheet'));
+    await gallery.screenshot('phone-payment-code-sheet');
+  });
+
+  test('a stored card asks for its security code and refuses "000"', async () => {
+    await openPayment('', 'payment-pay-button');
+    await inFrame('payment-pay-button').click();
+    const input = inFrame('security-code-sheet-input');
+    await input.waitFor({ timeout: VISIBLE_MS });
+    await settled(inFrame('security-code-sheet'));
+    await gallery.screenshot('phone-payment-security-code');
+    await input.fill('000');
+    await inFrame('security-code-sheet-cta').click();
+    await gallery
+      .frame()
+      .getByText('Enter a valid security code')
+      .first()
+      .waitFor({ timeout: VISIBLE_MS });
+    await gallery.screenshot('phone-payment-security-code-error');
+  });
+
+  test('a code refused, then a code applied', async () => {
+    await openPayment('', 'payment-code-entry-row');
+    await inFrame('payment-code-entry-row').click();
+    await inFrame('payment-code-sheet-enter-code').click();
+    await inFrame('payment-code-sheet-input').fill('EXPIRED10');
+    await inFrame('payment-code-sheet-cta').click();
+    await inFrame('payment-code-sheet-error').waitFor({ timeout: VISIBLE_MS });
+    await gallery.screenshot('phone-payment-code-refused');
+    // the preview server keeps the applied code for its run: this comes last among the cart's tests
+    await openPayment('', 'payment-code-entry-row');
+    const offered = await inFrame('payment-code-entry-title').innerText();
+    await inFrame('payment-code-entry-row').click();
+    await inFrame('payment-code-sheet-promo-SPRING10').click();
+    await inFrame('payment-code-sheet-cta').click();
+    await until(
+      gallery.page,
+      async () => (await inFrame('payment-code-entry-title').innerText()) !== offered,
+      'the code applied',
+    );
+    await settled(inFrame('payment-screen'));
+    await gallery.screenshot('phone-payment-code-applied');
+  });
+
+  test('the gallery section of the method and pay parts', async () => {
+    await gallery.openSection('payment-methods');
+    await gallery.screenshot('gallery-payment-methods-legacy-light');
+  });
+});

@@ -1,0 +1,73 @@
+import { startFakeBackend, type FakeBackend } from '../src/testing/fakeBackend';
+import { PREVIEW_SCENARIO_HEADER } from './homepageFixtures';
+import { PREVIEW_CARTS_PATH, servePreviewPayment } from './paymentFixtures';
+
+let backend: FakeBackend;
+beforeAll(async () => {
+  backend = await startFakeBackend();
+  servePreviewPayment(backend);
+});
+afterAll(() => backend.stop());
+
+const get = (path: string, scenario = 'default') =>
+  fetch(`${backend.origin}${path}`, { headers: { [PREVIEW_SCENARIO_HEADER]: scenario } });
+const post = (path: string, scenario = 'default') =>
+  fetch(`${backend.origin}${path}`, {
+    method: 'POST',
+    headers: { [PREVIEW_SCENARIO_HEADER]: scenario, 'content-type': 'application/json' },
+    body: '{}',
+  });
+
+describe('the preview carts', () => {
+  test.each([
+    ['preview-cart', 200],
+    ['preview-cart-free', 200],
+    ['preview-cart-unreachable', 503],
+    ['some-other-cart', 503],
+  ])('%s answers %s', async (hash, status) => {
+    const response = await get(`${PREVIEW_CARTS_PATH}/${hash}`);
+    expect(response.status).toBe(status);
+    if (status === 200) {
+      const body = (await response.json()) as {
+        checkoutData: { shoppingCart: { shoppingCartHash: string } };
+      };
+      expect(body.checkoutData.shoppingCart.shoppingCartHash).toBe(hash);
+    }
+  });
+});
+
+describe('the payment routes by scenario', () => {
+  const methods = '/payments/payment-methods/shopping-cart/preview-cart?paymentTerms=pay_now';
+
+  test.each([
+    ['default', 200],
+    ['error', 500],
+  ])('the methods in %s answer %s', async (scenario, status) => {
+    expect((await get(methods, scenario)).status).toBe(status);
+  });
+
+  test('the session fails only in its own scenario', async () => {
+    const path = '/carts/preview-cart/initiate-payment-v2';
+    expect((await post(path)).status).toBe(200);
+    expect((await post(path, 'payment-session-failed')).status).toBe(500);
+  });
+
+  test('the finalise is rejected with the backend detail in its scenario', async () => {
+    const path = '/carts/preview-cart/finalize-shopping-cart';
+    const rejected = (await (await post(path, 'payment-finalize-rejected')).json()) as {
+      finalizeShoppingCartResponse: { result: string; errorDetail: string };
+    };
+    expect(rejected.finalizeShoppingCartResponse.result).toBe('rejected');
+    expect(rejected.finalizeShoppingCartResponse.errorDetail).toMatch(/declined/);
+  });
+
+  test('the catalogue points at marks on the backend itself', async () => {
+    const catalogue = (await (
+      await get('/tf/assets/static/payment-methods/catalog.json')
+    ).json()) as { paymentMethods: { icons: { appearance: { light: { url: string } } }[] }[] };
+    const url = catalogue.paymentMethods[0].icons[0].appearance.light.url;
+    expect(url.startsWith(backend.origin)).toBe(true);
+    const mark = await fetch(url);
+    expect(mark.headers.get('content-type')).toBe('image/svg+xml');
+  });
+});

@@ -1,0 +1,215 @@
+// The "Payment" screen. The stores that must outlive a render failure (the attempt holder, the
+// payment cart store, the free booking) sit above the error boundary; everything that decides
+// what shows lives in the screen derivation, and this module only mounts, switches and recovers.
+import React, { Component, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { callHostSafely, useNativeNavigation } from '@/core/bridge/facade';
+import { reportRenderError } from '@/core/logging/hostLog';
+import { logger } from '@/core/logging/logger';
+import { ContainerProvider } from '@/core/network/container';
+import { ErrorState } from '@/ui/orvale/components/error-state/ErrorState';
+import { LoadingState } from '@/ui/orvale/components/page/LoadingState';
+import { useGettext } from '@/ui/orvale/i18n/gettext';
+import { StepNavigationScope } from '../breadcrumbs/stepNavigationTracking';
+import { createPaymentCart, PaymentCartProvider } from '../cart/data/paymentCart';
+import {
+  AttemptHolderProvider,
+  useAttemptHolder,
+  useAttemptInFlight,
+  type AttemptState,
+} from '../flow/data/attemptHolder';
+import { copyText, type PaymentNotice } from '../flow/logic/failures';
+import type { ShoppingCartHash } from '../shoppingCartHash';
+import { EndedSkeleton, PaymentLayout, PreparingLayout } from '../views/layout/PaymentLayout';
+import { ScreenShell } from '../views/layout/ScreenShell';
+import { useFreeBooking, type FreeBooking } from './data/freeBooking';
+import { ScreenIntentsProvider } from './data/screenIntents';
+import { usePaymentScreen } from './data/usePaymentScreen';
+import type { ScreenStage } from './logic/deriveScreen';
+
+const CONTAINER = 'Payment';
+const MAX_REMOUNTS = 1;
+
+export type DescribeRecord = {
+  shoppingCartHash: string;
+  stage?: ScreenStage;
+  attemptStatus: AttemptState['status'];
+  attempt?: number;
+};
+
+export type PaymentErrorBoundaryProps = {
+  maxRemounts: number;
+  settling: boolean;
+  onGiveUp: () => void;
+  describe: () => DescribeRecord;
+  children?: ReactNode;
+};
+
+type BoundaryState = { hasError: boolean; remounts: number };
+
+export function GiveUpErrorState({ onGiveUp }: { onGiveUp: () => void }) {
+  const { t } = useGettext();
+  return <ErrorState buttonText={t('globalnav_button_back')} onButtonPress={onGiveUp} />;
+}
+
+export class PaymentErrorBoundary extends Component<PaymentErrorBoundaryProps, BoundaryState> {
+  override state: BoundaryState = { hasError: false, remounts: 0 };
+
+  static getDerivedStateFromError(): Partial<BoundaryState> {
+    return { hasError: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    reportRenderError(CONTAINER, error);
+    const { settling, maxRemounts, describe } = this.props;
+    const { remounts } = this.state;
+    logger.error('[payment] render_error', {
+      ...describe(),
+      container: CONTAINER,
+      remounts,
+      settling,
+      gaveUp: !settling && remounts >= maxRemounts,
+      error,
+    });
+  }
+
+  override componentDidUpdate(previous: PaymentErrorBoundaryProps): void {
+    // the attempt or the free booking has settled: show its outcome without counting a retry
+    if (previous.settling && !this.props.settling && this.state.hasError) {
+      this.setState({ hasError: false });
+    }
+  }
+
+  private readonly retry = () => {
+    this.setState(state => ({ hasError: false, remounts: state.remounts + 1 }));
+  };
+
+  override render(): ReactNode {
+    const { hasError, remounts } = this.state;
+    const { settling, maxRemounts, onGiveUp, children } = this.props;
+    if (!hasError) {
+      return children;
+    }
+    if (settling) {
+      return <LoadingState />;
+    }
+    if (remounts < maxRemounts) {
+      return <ErrorState onButtonPress={this.retry} />;
+    }
+    return <GiveUpErrorState onGiveUp={onGiveUp} />;
+  }
+}
+
+export type LoadFailedNoticeProps = {
+  notice: PaymentNotice;
+  onAction: (notice: PaymentNotice) => void;
+};
+
+export function LoadFailedNotice({ notice, onAction }: LoadFailedNoticeProps) {
+  const { t } = useGettext();
+  return (
+    <ScreenShell>
+      <ErrorState
+        subtitle={copyText(t, notice.copy)}
+        buttonText={t('app_platform_connection_button')}
+        onButtonPress={() => onAction(notice)}
+      />
+    </ScreenShell>
+  );
+}
+
+export type PaymentScreenStageProps = {
+  shoppingCartHash: ShoppingCartHash;
+  freeBooking: FreeBooking;
+  onStage?: (stage: ScreenStage) => void;
+};
+
+export function PaymentScreenStage({
+  shoppingCartHash,
+  freeBooking,
+  onStage,
+}: PaymentScreenStageProps) {
+  const { state, actions } = usePaymentScreen(shoppingCartHash, freeBooking);
+  // after every completed render: a render that fails reports nothing
+  useEffect(() => {
+    onStage?.(state.stage);
+  });
+  switch (state.stage) {
+    case 'load_failed':
+      return <LoadFailedNotice notice={state.notice} onAction={actions.runNoticeAction} />;
+    case 'ended':
+      return <EndedSkeleton />;
+    case 'preparing':
+      return <PreparingLayout />;
+    case 'ready':
+    case 'updating':
+    case 'paying':
+    case 'complete':
+      return <PaymentLayout view={state.view} actions={actions} />;
+    default:
+      return null;
+  }
+}
+
+export function PaymentScreenContent(props: PaymentScreenStageProps) {
+  return (
+    <ScreenIntentsProvider>
+      <StepNavigationScope>
+        <PaymentScreenStage {...props} />
+      </StepNavigationScope>
+    </ScreenIntentsProvider>
+  );
+}
+
+export function GuardedContent({ shoppingCartHash }: { shoppingCartHash: ShoppingCartHash }) {
+  const [store] = useState(() => createPaymentCart(shoppingCartHash));
+  // one listener for the screen's whole life, so the host subscription outlives any remount below
+  useEffect(() => store.subscribe(() => undefined), [store]);
+  const navigation = useNativeNavigation();
+  const inFlight = useAttemptInFlight();
+  const freeBooking = useFreeBooking(shoppingCartHash);
+  const holder = useAttemptHolder();
+  // a cell, not state: reporting a stage never renders
+  const stage = useRef<ScreenStage | undefined>(undefined);
+  const settling = inFlight || freeBooking.state.status === 'booking';
+  const onStage = useCallback((next: ScreenStage) => {
+    stage.current = next;
+  }, []);
+  const onGiveUp = useCallback(
+    () => callHostSafely('navigateBack', () => navigation.navigateBack()),
+    [navigation],
+  );
+  const describe = useCallback((): DescribeRecord => {
+    const held = holder.held();
+    return {
+      shoppingCartHash,
+      ...(stage.current === undefined ? {} : { stage: stage.current }),
+      attemptStatus: held.status,
+      ...(held.status === 'idle' ? {} : { attempt: held.ref.seq }),
+    };
+  }, [holder, shoppingCartHash]);
+  return (
+    <PaymentCartProvider store={store}>
+      <PaymentErrorBoundary
+        maxRemounts={MAX_REMOUNTS}
+        settling={settling}
+        onGiveUp={onGiveUp}
+        describe={describe}>
+        <PaymentScreenContent
+          shoppingCartHash={shoppingCartHash}
+          freeBooking={freeBooking}
+          onStage={onStage}
+        />
+      </PaymentErrorBoundary>
+    </PaymentCartProvider>
+  );
+}
+
+export function PaymentScreen({ shoppingCartHash }: { shoppingCartHash: ShoppingCartHash }) {
+  return (
+    <ContainerProvider container={CONTAINER}>
+      <AttemptHolderProvider key={shoppingCartHash}>
+        <GuardedContent shoppingCartHash={shoppingCartHash} />
+      </AttemptHolderProvider>
+    </ContainerProvider>
+  );
+}

@@ -1,0 +1,120 @@
+// The radio list of stored cards and payment methods, its loading rows and its unavailable view.
+// Rows are keyed by the load, so every load mounts them afresh: their icons try their pictures
+// again and each row is reported once more when it is seen.
+import React, { useRef } from 'react';
+import type { View } from 'react-native';
+import { useViewVisibilityObservability } from '@/core/page/visibility/useViewVisibilityObservability';
+import { useGettext } from '@/ui/orvale/i18n/gettext';
+import { useTheme } from '@/ui/orvale/theme/ThemeProvider';
+import { choiceKey, sameChoice, type PaymentChoice } from '../../flow/logic/choices';
+import type { MethodListView, MethodRow } from '../../flow/logic/derivePaymentFlow';
+import type { PaymentNotice } from '../../flow/logic/failures';
+import { formatCardExpiry } from '../../screen/logic/failureCatalogue';
+import {
+  resolvePaymentAssetIconUrl,
+  usePaymentAssetsCatalog,
+} from '../assets/paymentAssetsCatalog';
+import {
+  SelectableList,
+  SelectableListSkeleton,
+  SelectableRow,
+  type SelectableRowProps,
+} from '../selectable-list/components/SelectableList';
+import { PaymentMethodBrandIcon } from './PaymentMethodBrandIcon';
+import { PaymentMethodsUnavailable } from './PaymentMethodsUnavailable';
+import { cardBrandName, resolvePaymentMethodDisplay } from './paymentMethodDisplay';
+
+const SEEN_PERCENT = 50;
+const BULLETS = '\u2022\u2022\u2022\u2022';
+
+export type SeenRowProps = Omit<SelectableRowProps, 'ref'> & { onSeen: () => void };
+
+/** A row that reports once half of it lies inside the scroll view. */
+export function SeenRow({ onSeen, ...row }: SeenRowProps) {
+  const ref = useRef<View | null>(null);
+  useViewVisibilityObservability(ref, { percentThreshold: SEEN_PERCENT, onAppear: onSeen });
+  return <SelectableRow ref={ref} {...row} />;
+}
+
+export type PaymentMethodListProps = {
+  list: MethodListView;
+  width: number;
+  onSelect: (choice: PaymentChoice) => void;
+  onRowSeen: (choice: PaymentChoice) => void;
+  onNoticeAction: (notice: PaymentNotice) => void;
+};
+
+function rowTexts(row: MethodRow, t: ReturnType<typeof useGettext>['t']) {
+  if (row.kind === 'method') {
+    return { label: resolvePaymentMethodDisplay(row.method.identifier).label };
+  }
+  const { brand, lastFour, expiry } = row.instrument.card;
+  return {
+    label: `${BULLETS} ${lastFour}`,
+    accessibleLabel: `${cardBrandName(brand)} ${BULLETS} ${lastFour}`,
+    description: {
+      kind: 'subtitle' as const,
+      text: t('pcheckout_payment_card_expires', [formatCardExpiry(expiry)]),
+    },
+  };
+}
+
+export function PaymentMethodList({
+  list,
+  width,
+  onSelect,
+  onRowSeen,
+  onNoticeAction,
+}: PaymentMethodListProps) {
+  const { t } = useGettext();
+  const { colorScheme } = useTheme();
+  const catalog = usePaymentAssetsCatalog();
+  const title = t('app_payment_method_title');
+  if (list.status === 'loading') {
+    return (
+      <SelectableListSkeleton
+        label={title}
+        testID="payment-method-list-skeleton"
+        rows={list.rows}
+        width={width}
+        withTrailing
+      />
+    );
+  }
+  if (list.status === 'unavailable') {
+    return <PaymentMethodsUnavailable notice={list.notice} onAction={onNoticeAction} />;
+  }
+  const last = list.rows.length - 1;
+  return (
+    <SelectableList
+      label={title}
+      testID="payment-method-list"
+      width={width}
+      disabled={list.interaction === 'disabled'}>
+      {list.rows.map((row, position) => {
+        const { choice } = row;
+        const display = resolvePaymentMethodDisplay(row.method.identifier);
+        const iconUrl = resolvePaymentAssetIconUrl(
+          catalog,
+          row.method.identifier,
+          colorScheme,
+          row.kind === 'stored' ? row.instrument.card.brand : undefined,
+        );
+        const key = choiceKey(choice);
+        return (
+          <SeenRow
+            key={`${list.loadedAt}-${key}-${position}`}
+            {...rowTexts(row, t)}
+            selected={sameChoice(choice, list.selected)}
+            isFirst={position === 0}
+            isLast={position === last}
+            onSelect={() => onSelect(choice)}
+            onSeen={() => onRowSeen(choice)}
+            testID={`payment-method-${key}`}
+            trailing={<PaymentMethodBrandIcon iconUrl={iconUrl} fallbackIcon={display.icon} />}
+          />
+        );
+      })}
+    </SelectableList>
+  );
+}
