@@ -9,6 +9,7 @@ import { meetingPointRecord, pendingCancellationRecord } from '@/testing/booking
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { renderWithProviders } from '@/testing/render';
 import { HOUR, START_MS } from '../bookingModel.fixtures';
+import { BookingSheet } from '../details/kit/BookingSheet';
 import { PickupSubview, type PickupSubviewProps } from './PickupSubview';
 
 let mockPlacesSupported = false;
@@ -135,15 +136,14 @@ describe('PickupSubview', () => {
       ['the wide page', false],
     ])('after the deadline %s opens the deadline sheet instead', async (_name, isMobile) => {
       const { onActionChange } = await mount({ isMobile, serverNow: START_MS - 24 * HOUR + 1 });
-      expect(fakeNativeSheets.live().filter(sheet => sheet.props.isOpen !== false)).toHaveLength(1);
-      const presents = () =>
-        fakeNativeSheets
-          .all()
-          .flatMap(sheet => sheet.commands.filter(command => command.name === 'present'));
-      expect(presents()).toHaveLength(0);
+      const isOpen = () => screen.UNSAFE_getByType(BookingSheet).props.isOpen as boolean;
+      expect(isOpen()).toBe(false);
       await pressEdit();
       expect(onActionChange).not.toHaveBeenCalled();
+      expect(isOpen()).toBe(true);
       expect(screen.getByText(/until 24 hours before/)).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByText('Close')));
+      expect(isOpen()).toBe(false);
     });
 
     test('a booking being cancelled offers no edit', async () => {
