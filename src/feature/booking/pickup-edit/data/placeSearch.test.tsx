@@ -12,8 +12,6 @@ import { useFakeClock } from '@/testing/clock';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { PlacesClientProvider, usePlaceSearch } from './placeSearch';
 
-const clock = useFakeClock();
-const logs = installLoggerSpy();
 
 type Call<T> = { args: unknown[]; answer: Deferred<T> };
 function fakeClient() {
@@ -62,6 +60,9 @@ const type = async (state: () => ReturnType<typeof usePlaceSearch>, text: string
 };
 
 describe('usePlaceSearch', () => {
+  const clock = useFakeClock();
+  const logs = installLoggerSpy();
+
   test('one search 300 ms after the last key, with the text as typed and no bias', async () => {
     const { state, searches } = mount();
     await type(state, ' S');
