@@ -12,7 +12,6 @@ import { useFakeClock } from '@/testing/clock';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { PlacesClientProvider, usePlaceSearch } from './placeSearch';
 
-
 type Call<T> = { args: unknown[]; answer: Deferred<T> };
 function fakeClient() {
   const searches: Call<PlaceSuggestion[]>[] = [];
