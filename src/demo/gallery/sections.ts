@@ -45,6 +45,7 @@ import { HomepageChromeSection } from './HomepageChromeSection';
 import { TripModeCardSection } from './TripModeCardSection';
 import { BookingKitSection } from './BookingKitSection';
 import { TicketSection } from './TicketSection';
+import { PickupSection } from './PickupSection';
 import { TypographySection } from './TypographySection';
 import { FilterControlsSection } from './FilterControlsSection';
 import { SearchFiltersSection } from './SearchFiltersSection';
@@ -114,6 +115,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   },
   { id: 'payment-blocks', title: 'Payment blocks', Component: PaymentBlocksSection },
   { id: 'ticket', title: 'Ticket', Component: TicketSection },
+  { id: 'pickup', title: 'Pickup', Component: PickupSection },
   { id: 'typography', title: 'Typography', Component: TypographySection },
   { id: 'chat-press', title: 'Chat press and composer', Component: ChatPressSection },
   { id: 'chat-content', title: 'Chat message content', Component: ChatContentSection },
