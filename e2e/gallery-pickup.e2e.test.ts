@@ -52,7 +52,9 @@ test.each([
 
 test('the deadline sheet explains why the pickup cannot change', async () => {
   await show('deadline');
-  const body = frame().getByText(/until 24 hours before the activity starts/);
+  const body = frame()
+    .getByTestId('booking-sheet-content')
+    .getByText(/until 24 hours before the activity starts/);
   await body.waitFor({ timeout: VISIBLE_MS });
   await settled(body);
   await gallery.screenshot(`gallery-pickup-deadline-${palette}-${scheme}`);
@@ -86,4 +88,17 @@ test('searching "Station" lists the stand-in’s suggestions', async () => {
   await shown.getByText('Station Hauptbahnhof').waitFor({ timeout: VISIBLE_MS });
   await settled(rows.first());
   await gallery.screenshot(`gallery-pickup-areas-search-${palette}-${scheme}`);
+});
+
+test('a searched station sorts the locations and badges the closest', async () => {
+  const shown = await show('locations');
+  await shown.getByPlaceholder('Search for an address or place').fill('Hauptbahnhof');
+  await shown.getByTestId('pickup-suggestion-preview-hauptbahnhof').click();
+  // closer than 50 m: the location is picked at once, its card over the sheet
+  await shown.getByTestId('pickup-sheet-card').waitFor({ timeout: VISIBLE_MS });
+  await shown.getByRole('button', { name: 'Close' }).click();
+  const badge = shown.getByText('Closest', { exact: true });
+  await badge.waitFor({ timeout: VISIBLE_MS });
+  await settled(badge);
+  await gallery.screenshot(`gallery-pickup-locations-closest-${palette}-${scheme}`);
 });
