@@ -76,7 +76,6 @@ describe('places client', () => {
 
   test.each([
     ['a wrong shape', { body: { suggestions: 'nope' } }, 'invalidAnswer'],
-    ['a throttled answer', { status: 429 }, 'throttled'],
     ['a failure status', { status: 503 }, 'status'],
   ])('%s rejects with its reason and logs the path only', async (_name, reply, reason) => {
     answering(reply);
@@ -105,7 +104,8 @@ describe('places client', () => {
     });
     await expect(places.reverseGeocode(point)).resolves.toBeNull();
     await expect(places.reverseGeocode(point)).rejects.toMatchObject({ reason: 'throttled' });
-    expect(JSON.stringify(logs.records)).not.toContain(KEY);
+    // the caller retries a throttled answer and reports it once the retry is spent
+    expect(logs.records).toHaveLength(0);
   });
 
   test('details need a position and an address', async () => {

@@ -77,8 +77,11 @@ function sessionToken(): string {
   return Array.from(bytes, byte => byte.toString(16).padStart(2, '0')).join('');
 }
 
+// a throttled answer is the caller's to retry and to report; every other failure is logged here once
 function fail(reason: PlacesFailureReason, path: string): never {
-  logger.warn('[places] request failed: {path} {reason}', { kind: 'places', path, reason });
+  if (reason !== 'throttled') {
+    logger.warn('[places] request failed: {path} {reason}', { kind: 'places', path, reason });
+  }
   throw new PlacesRequestError(reason, path);
 }
 

@@ -87,6 +87,13 @@ describe('PickupEditSubview', () => {
     expect(onScreenTitleChange).toHaveBeenLastCalledWith('');
   });
 
+  test('a booking that is not found renders nothing and leaves the action', async () => {
+    mockPlacesSupported = true;
+    const { onActionChange } = await mount('UNKNOWN1', { type: 'pickupEdit' });
+    expect(screen.queryByTestId('pickup-edit-sheet-frame')).toBeNull();
+    expect(onActionChange).not.toHaveBeenCalled();
+  });
+
   describe('with the editor on', () => {
     beforeEach(() => {
       mockPlacesSupported = true;

@@ -87,7 +87,9 @@ export function PickupSheetCard({
       <View style={styles.cardHeader}>
         <View style={styles.cardText}>
           <View style={styles.titleLine}>
-            {time !== undefined ? <Badge label={time} appearance="neutral" showModifier={false} /> : null}
+            {time !== undefined ? (
+              <Badge label={time} appearance="neutral" showModifier={false} />
+            ) : null}
             <Text variant="bodyStrong">{title}</Text>
           </View>
           {address !== title ? (
@@ -144,8 +146,12 @@ export function PlaceRow({
       <View style={styles.rowText}>
         <View style={styles.titleLine}>
           <Text variant="bodyStrong">{name ?? address}</Text>
-          {badge !== undefined ? <Badge label={badge} appearance="positive" showModifier={false} /> : null}
-          {time !== undefined ? <Badge label={time} appearance="neutral" showModifier={false} /> : null}
+          {badge !== undefined ? (
+            <Badge label={badge} appearance="positive" showModifier={false} />
+          ) : null}
+          {time !== undefined ? (
+            <Badge label={time} appearance="neutral" showModifier={false} />
+          ) : null}
         </View>
         {name !== null && name !== '' ? (
           <Text variant="captionCompact" color="secondary">

@@ -111,7 +111,7 @@ describe('usePlaceSearch', () => {
     try {
       await type(state, 'Unter den Linden 77');
       await clock.advance(300);
-      await act(async () => searches[0]!.answer.reject(new PlacesRequestError('status', '/x')));
+      await act(async () => searches[0]!.answer.reject(new TypeError('Unter den Linden 77')));
       await clock.advance(0);
       expect(state().isLookingUp).toBe(false);
       expect(state().suggestions).toEqual([]);
@@ -178,6 +178,7 @@ describe('usePlaceSearch', () => {
     await clock.advance(20_000);
     expect(geocodes).toHaveLength(2);
     expect(onPlace).not.toHaveBeenCalled();
+    expect(logs.records.filter(record => record.level === 'warn')).toHaveLength(1);
   });
 
   test('the retry does not run for an older point; only the newer point is applied', async () => {

@@ -71,8 +71,12 @@ const EMPTY_QUERY: Query = { text: '', id: 0 };
 const NO_SUGGESTIONS: readonly PlaceSuggestion[] = [];
 const isBlank = (text: string) => text.trim() === '';
 
-// never the text, an address or the key: the reason and the step only
+// never the text, an address or the key: the reason and the step only. The client has logged its
+// own failures already, apart from a throttled answer, which is reported once its retry is spent.
 function logFailure(step: string, error: unknown): void {
+  if (error instanceof PlacesRequestError && error.reason !== 'throttled') {
+    return;
+  }
   logger.warn('[places] {step} failed: {reason}', {
     kind: 'places',
     step,
