@@ -39,6 +39,7 @@ test.each([
   ['map-selected', 'Hotel Adlon'],
   ['map-blank', '52.5163, 13.3777'],
   ['map-note', 'At the side door on Behrenstraße'],
+  ['map-expanded', 'Get support'],
   ['areas-in', 'Choose this location'],
   ['locations', '4 pickup locations'],
   ['saving', 'Updating your pickup location…'],

@@ -135,6 +135,7 @@ const LOOKS = [
   ['map-selected', 'Pickup'],
   ['map-blank', 'Blank address'],
   ['map-note', 'With a note'],
+  ['map-expanded', 'Expanded'],
   ['deadline', 'Deadline sheet'],
   ['areas-in', 'Areas: inside'],
   ['areas-out', 'Areas: outside'],
@@ -168,11 +169,11 @@ function LookView({ look }: { look: Look }): React.JSX.Element {
     case 'map-selected':
     case 'map-blank':
     case 'map-note':
+    case 'map-expanded':
       return (
         <PickupMapPage
-          view={
-            VIEWS[look === 'map-selected' ? 'selected' : look === 'map-blank' ? 'blank' : 'note']
-          }
+          view={VIEWS[look === 'map-blank' ? 'blank' : look === 'map-note' ? 'note' : 'selected']}
+          detent={look === 'map-expanded' ? 'expanded' : undefined}
           onBack={ignore}
           mapLink={LINK}
           supportLink={LINK}
