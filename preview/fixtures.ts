@@ -122,6 +122,22 @@ export function previewBookings(now: number): FakeBookingRecord[] {
       bookingReference: 'ZVO-1002',
       ...timed(now + 30 * DAY_MS, 4),
       travelerActivity: { title: 'Castle Hill skip-the-line ticket' },
+      // a pickup inside the first area, saved with a note after the separator
+      supplierRequestedAnswers: [
+        {
+          question: 'booking_customer_accommodation',
+          answers: [
+            {
+              coordinates: { latitude: '52.5203', longitude: '13.3869' },
+              fullAddress: 'Station Friedrichstraße, Friedrichstraße 141\n---\nBy the flower stand',
+              pickupNote: null,
+              placeId: null,
+              pickupTime: null,
+              supplierPickupInstructions: null,
+            },
+          ],
+        },
+      ],
     }),
     meetingPointRecord({
       hash: 'PVPAST0003',

@@ -49,6 +49,7 @@ export default defineConfig({
       { find: /^@datadog\/mobile-react-native$/, replacement: standIn('datadog.tsx') },
       { find: /^react-native-background-fetch$/, replacement: standIn('backgroundFetch.ts') },
       { find: /^@\/core\/analytics\/settings$/, replacement: standIn('analyticsSettings.ts') },
+      { find: /^@\/core\/network\/clients\/places$/, replacement: standIn('places.ts') },
       { find: /^@\//, replacement: `${path.join(repoDir, 'src')}/` },
     ],
     extensions: WEB_EXTENSIONS,

@@ -48,6 +48,7 @@ import { TripModeCardSection } from './TripModeCardSection';
 import { BookingKitSection } from './BookingKitSection';
 import { RescheduleViewsSection } from './RescheduleViewsSection';
 import { TicketSection } from './TicketSection';
+import { PickupSection } from './PickupSection';
 import { TypographySection } from './TypographySection';
 import { FilterControlsSection } from './FilterControlsSection';
 import { SearchFiltersSection } from './SearchFiltersSection';
@@ -125,6 +126,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     Component: PaymentMethodsSection,
   },
   { id: 'ticket', title: 'Ticket', Component: TicketSection },
+  { id: 'pickup', title: 'Pickup', Component: PickupSection },
   { id: 'typography', title: 'Typography', Component: TypographySection },
   { id: 'chat-press', title: 'Chat press and composer', Component: ChatPressSection },
   { id: 'chat-content', title: 'Chat message content', Component: ChatContentSection },

@@ -22,18 +22,24 @@ const useStyles = createThemedStyles(() => ({
   gap4: { flexDirection: 'column', gap: spacing['4x'] },
 }));
 
-type InfoRowProps = {
-  icon: string;
-  heading: string;
-  lines: readonly string[];
-  trailing?: ReactNode;
-  testID: string;
-};
+type RowContent = { icon: string; heading: string; lines: readonly string[] };
+type Gettext = ReturnType<typeof useGettext>;
+type Describe<R> = (row: R, gettext: Gettext) => RowContent;
 
-function InfoRow({ icon, heading, lines, trailing, testID }: InfoRowProps): React.JSX.Element {
+/** One row of either place: its icon, its heading and its lines, with an optional trailing control. */
+function PlaceRow<R extends { readonly id: string }>({
+  row,
+  describe,
+  trailing,
+}: {
+  row: R;
+  describe: Describe<R>;
+  trailing?: ReactNode;
+}): React.JSX.Element {
   const styles = useStyles();
+  const { icon, heading, lines } = describe(row, useGettext());
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={styles.row} testID={`place-row-${row.id}`}>
       <Icon name={icon} size={24} />
       <View style={styles.text}>
         <Text variant="bodyStrong">{heading}</Text>
@@ -48,77 +54,50 @@ function InfoRow({ icon, heading, lines, trailing, testID }: InfoRowProps): Reac
   );
 }
 
-function MeetingPointRow({ row }: { row: MeetingPointInfoRow }): React.JSX.Element {
-  const { t, tp, locale } = useGettext();
-  const time = (value: Parameters<typeof formatZonedDateTime>[0]) =>
-    formatZonedDateTime(value, locale, 'HourMinute');
-  const testID = `place-row-${row.id}`;
+const hourMinute = (value: Parameters<typeof formatZonedDateTime>[0], locale: string) =>
+  formatZonedDateTime(value, locale, 'HourMinute');
+
+const describeMeetingPointRow: Describe<MeetingPointInfoRow> = (row, { t, tp, locale }) => {
   switch (row.id) {
     case 'address':
-      return (
-        <InfoRow
-          icon="pin"
-          heading={t('pbooking_pickup_details_address')}
-          lines={[row.address]}
-          testID={testID}
-        />
-      );
+      return { icon: 'pin', heading: t('pbooking_pickup_details_address'), lines: [row.address] };
     case 'openingHours':
-      return (
-        <InfoRow
-          icon="clock"
-          heading={t('pbooking_meeting_opening_hours')}
-          lines={row.hours.map(range =>
-            t('pbooking_meeting_opening_hours_range', [
-              formatWallClock(range.openingTime, locale),
-              formatWallClock(range.closingTime, locale),
-            ]),
-          )}
-          testID={testID}
-        />
-      );
+      return {
+        icon: 'clock',
+        heading: t('pbooking_meeting_opening_hours'),
+        lines: row.hours.map(range =>
+          t('pbooking_meeting_opening_hours_range', [
+            formatWallClock(range.openingTime, locale),
+            formatWallClock(range.closingTime, locale),
+          ]),
+        ),
+      };
     case 'startTime':
-      return (
-        <InfoRow
-          icon="clock"
-          heading={t('pbooking_meeting_starts_title', [time(row.start)])}
-          lines={[t('pbooking_meeting_starts_subtitle')]}
-          testID={testID}
-        />
-      );
+      return {
+        icon: 'clock',
+        heading: t('pbooking_meeting_starts_title', [hourMinute(row.start, locale)]),
+        lines: [t('pbooking_meeting_starts_subtitle')],
+      };
     case 'arriveBy':
-      return (
-        <InfoRow
-          icon="clock"
-          heading={t('pbooking_meeting_arrive_title', [time(row.arriveAt)])}
-          lines={[
-            tp('pbooking_meeting_arrive_subtitle', row.minutesBefore, [
-              time(row.start),
-              row.minutesBefore,
-            ]),
-          ]}
-          testID={testID}
-        />
-      );
+      return {
+        icon: 'clock',
+        heading: t('pbooking_meeting_arrive_title', [hourMinute(row.arriveAt, locale)]),
+        lines: [
+          tp('pbooking_meeting_arrive_subtitle', row.minutesBefore, [
+            hourMinute(row.start, locale),
+            row.minutesBefore,
+          ]),
+        ],
+      };
     case 'activityProvider':
-      return (
-        <InfoRow
-          icon="person"
-          heading={t('pbooking_meeting_provider_title')}
-          lines={[row.name]}
-          testID={testID}
-        />
-      );
+      return { icon: 'person', heading: t('pbooking_meeting_provider_title'), lines: [row.name] };
     case 'instructions':
-      return (
-        <InfoRow
-          icon="info"
-          heading={t('pbooking_meeting_instructions_title')}
-          lines={[row.text]}
-          testID={testID}
-        />
-      );
+      return { icon: 'info', heading: t('pbooking_meeting_instructions_title'), lines: [row.text] };
   }
+};
+
+function MeetingPointRow({ row }: { row: MeetingPointInfoRow }): React.JSX.Element {
+  return <PlaceRow row={row} describe={describeMeetingPointRow} />;
 }
 
 export type MeetingPointInfoRowsProps = {
@@ -154,6 +133,27 @@ const CONFIRMATION_KEYS: Readonly<Record<string, string>> = {
   notDefined: 'app_bookings_pickup_confirmation_not_defined',
 };
 
+const describePickupRow: Describe<PickupInfoRow> = (row, { t, locale }) => {
+  switch (row.id) {
+    case 'address':
+      return { icon: 'pin', heading: t('pbooking_pickup_details_address'), lines: [row.address] };
+    case 'pickupTime':
+      return {
+        icon: 'clock',
+        heading: t('pbooking_pickup_at', [hourMinute(row.at, locale)]),
+        lines: [t('pbooking_keep_eye_on_phone')],
+      };
+    case 'confirmation':
+      return {
+        icon: 'clock',
+        heading: t('pbooking_pickup_details_time'),
+        lines: [t(CONFIRMATION_KEYS[row.confirmationType] ?? CONFIRMATION_KEYS.notDefined!)],
+      };
+    case 'instructions':
+      return { icon: 'info', heading: t('pbooking_pickup_details_info'), lines: [row.text] };
+  }
+};
+
 function PickupRow({
   row,
   trailing,
@@ -161,50 +161,7 @@ function PickupRow({
   row: PickupInfoRow;
   trailing?: ReactNode;
 }): React.JSX.Element {
-  const { t, locale } = useGettext();
-  const testID = `place-row-${row.id}`;
-  switch (row.id) {
-    case 'address':
-      return (
-        <InfoRow
-          icon="pin"
-          heading={t('pbooking_pickup_details_address')}
-          lines={[row.address]}
-          trailing={trailing}
-          testID={testID}
-        />
-      );
-    case 'pickupTime':
-      return (
-        <InfoRow
-          icon="clock"
-          heading={t('pbooking_pickup_at', [formatZonedDateTime(row.at, locale, 'HourMinute')])}
-          lines={[t('pbooking_keep_eye_on_phone')]}
-          trailing={trailing}
-          testID={testID}
-        />
-      );
-    case 'confirmation':
-      return (
-        <InfoRow
-          icon="clock"
-          heading={t('pbooking_pickup_details_time')}
-          lines={[t(CONFIRMATION_KEYS[row.confirmationType] ?? CONFIRMATION_KEYS.notDefined!)]}
-          trailing={trailing}
-          testID={testID}
-        />
-      );
-    case 'instructions':
-      return (
-        <InfoRow
-          icon="info"
-          heading={t('pbooking_pickup_details_info')}
-          lines={[row.text]}
-          trailing={trailing}
-          testID={testID}
-        />
-      );
-  }
+  return <PlaceRow row={row} describe={describePickupRow} trailing={trailing} />;
 }
 
 export type PickupEditSlot = { placement: 'trailing' | 'below'; control: ReactNode };

@@ -24,6 +24,7 @@ import type { LinkTarget } from '../../details/logic/bookingActions';
 import { MeetingPointInfoRows, PickupInfoRows } from '../info/PlaceInfoRows';
 import type { MeetingPointView } from '../logic/meetingPointView';
 import type { PickupEditControl, PickupView } from '../logic/pickupView';
+import type { SheetDetent } from '../logic/sheetGeometry';
 import { MapSheet } from './MapSheet';
 
 /** The host's top bar carries the back control in this build: full-screen pages draw none. */
@@ -248,6 +249,8 @@ export type PickupMapPageProps = {
   mapLink: LinkTarget;
   supportLink: LinkTarget;
   edit: PickupEditControl;
+  /** The sheet's detent to open at; at its peek when not given. */
+  detent?: SheetDetent;
 };
 
 const renderPickupPin = () => <PickupMapMarker selected />;
@@ -258,6 +261,7 @@ export function PickupMapPage({
   mapLink,
   supportLink,
   edit,
+  detent,
 }: PickupMapPageProps): React.JSX.Element {
   const styles = useStyles();
   const { t } = useGettext();
@@ -278,7 +282,7 @@ export function PickupMapPage({
         markers={markers}
       />
       <BackButton onBack={onBack} />
-      <MapSheet>
+      <MapSheet detent={detent}>
         <Heading title={title} />
         <PickupInfoRows
           rows={view.rows}
