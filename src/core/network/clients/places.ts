@@ -3,6 +3,7 @@
 // partner) ever reach the third party. Answers are checked before they are used; failure logs name
 // the path only, never the key, the search text or an address.
 import { logger } from '@/core/logging/logger';
+import { randomAlphanumeric } from '@/core/random/randomAlphanumeric';
 
 export type Coordinate = { readonly latitude: number; readonly longitude: number };
 
@@ -66,15 +67,7 @@ const finite = (value: unknown): value is number =>
 
 // groups the searches of one session for the service's billing; not a secret
 function sessionToken(): string {
-  const bytes = new Uint8Array(16);
-  if (typeof globalThis.crypto?.getRandomValues === 'function') {
-    globalThis.crypto.getRandomValues(bytes);
-  } else {
-    bytes.forEach((_, index) => {
-      bytes[index] = Math.floor(Math.random() * 256);
-    });
-  }
-  return Array.from(bytes, byte => byte.toString(16).padStart(2, '0')).join('');
+  return randomAlphanumeric(32);
 }
 
 // a throttled answer is the caller's to retry and to report; every other failure is logged here once
