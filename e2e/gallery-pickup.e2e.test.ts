@@ -2,7 +2,7 @@
 // default look, the area editor in every palette and scheme, a press outside the areas and a search
 // against the preview's stand-in places service.
 // Screenshots `gallery-pickup-<look>-<palette>-<scheme>.png` in build/screenshots/.
-import type { Locator } from 'playwright';
+import type { Locator } from 'playwright-core';
 import {
   DEFAULT_LOOK,
   LOOKS,
