@@ -1,7 +1,7 @@
 // Where to go for an activity that starts at a meeting point: on phones the place on a full-screen
 // map with its sheet, otherwise a page with a map tile, the picture and the rows. A booking without
 // a meeting point leaves the subview at once.
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { Button } from '@/ui/orvale/components/button/Button';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
@@ -19,11 +19,11 @@ import { AppHeaderRow } from '../details/kit/AppHeaderRow';
 import { BookingDetailsLayout, BookingPageScroll } from '../details/kit/BookingPageLayout';
 import { useSupportLink } from '../details/kit/bookingClock';
 import { linkButtonProps, useSecondaryButtonColor } from '../details/kit/linkButtons';
-import { backTo, type BookingAction, type LinkTarget } from '../details/logic/bookingActions';
+import type { BookingAction, LinkTarget } from '../details/logic/bookingActions';
 import { MeetingPointInfoRows } from './info/PlaceInfoRows';
-import { googleMapsUrl } from './logic/googleMapsUrl';
 import { toMeetingPointView, type MeetingPointView, type PlaceMap } from './logic/meetingPointView';
 import { MeetingPointMapPage, PhotoExpandIcon } from './map/MapPages';
+import { usePlaceSubviewFrame } from './usePlaceSubviewFrame';
 
 export type MeetingPointSubviewProps = {
   readonly bookingHash: string;
@@ -71,34 +71,14 @@ export function MeetingPointSubview({
   const booking = detail.status === 'complete' ? detail.booking : null;
   const view = useMemo(() => (booking ? toMeetingPointView(booking) : null), [booking]);
   const [isGalleryOpen, setGalleryOpen] = useState(false);
-  const from = action?.from;
-  const back = useCallback(() => onActionChange(backTo(from)), [onActionChange, from]);
-  const title = t('pbooking_details_wheretogo_title');
-
-  useEffect(() => {
-    if (!onScreenTitleChange) {
-      return undefined;
-    }
-    onScreenTitleChange(title);
-    return () => onScreenTitleChange('');
-  }, [title, onScreenTitleChange]);
-
-  const hasView = view !== null;
-  useEffect(() => {
-    if (!hasView) {
-      back();
-    }
-  }, [hasView, back]);
-
-  const map = view?.map;
-  const mapLink = useMemo<LinkTarget>(
-    () => ({
-      href: map ? googleMapsUrl(map.coordinate) : '',
-      newTab: true,
-      onOpen: onOpenMap && map ? () => onOpenMap(map) : undefined,
-    }),
-    [map, onOpenMap],
-  );
+  const { title, back, mapLink } = usePlaceSubviewFrame({
+    action,
+    hasView: view !== null,
+    map: view?.map,
+    onActionChange,
+    onOpenMap,
+    onScreenTitleChange,
+  });
 
   if (view === null) {
     return null;

@@ -1,7 +1,7 @@
 // Where and when a booking's traveller is collected: on phones the pickup on a full-screen map with
 // its sheet, otherwise a page with a map tile and the rows. A booking without a selected pickup leaves
 // the subview at once. The edit control shows only while this build offers the pickup editor.
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { Button } from '@/ui/orvale/components/button/Button';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
@@ -19,7 +19,6 @@ import { linkButtonProps, useSecondaryButtonColor } from '../details/kit/linkBut
 import { nativePress } from '../details/kit/nativePress';
 import {
   actionLink,
-  backTo,
   openedFrom,
   withFrom,
   type BookingAction,
@@ -27,7 +26,6 @@ import {
 } from '../details/logic/bookingActions';
 import { PLACES_SUPPORTED } from '../pickup-edit/placesSupported';
 import { PickupInfoRows } from './info/PlaceInfoRows';
-import { googleMapsUrl } from './logic/googleMapsUrl';
 import type { PlaceMap } from './logic/meetingPointView';
 import {
   ALERT_PRESENTS_AS_SHEET,
@@ -36,6 +34,7 @@ import {
   type PickupView,
 } from './logic/pickupView';
 import { PickupMapPage } from './map/MapPages';
+import { usePlaceSubviewFrame } from './usePlaceSubviewFrame';
 
 export type PickupSubviewProps = {
   readonly bookingHash: string;
@@ -80,7 +79,6 @@ export function PickupSubview({
   onScreenTitleChange,
   serverNow,
 }: PickupSubviewProps): React.JSX.Element | null {
-  const { t } = useGettext();
   const supportLink = useSupportLink({ href: supportHref, onOpen: onGetSupport });
   const detail = useBookingDetail(bookingHash);
   const { now } = useBookingClock(serverNow);
@@ -91,33 +89,14 @@ export function PickupSubview({
   }, [booking, now]);
   const [isAlertOpen, setAlertOpen] = useState(false);
   const { from } = openedFrom(action);
-  const back = useCallback(() => onActionChange(backTo(from)), [onActionChange, from]);
-  const title = t('pbooking_details_wheretogo_title');
-
-  useEffect(() => {
-    if (!onScreenTitleChange) {
-      return undefined;
-    }
-    onScreenTitleChange(title);
-    return () => onScreenTitleChange('');
-  }, [title, onScreenTitleChange]);
-
-  const hasView = view !== null;
-  useEffect(() => {
-    if (!hasView) {
-      back();
-    }
-  }, [hasView, back]);
-
-  const map = view?.map;
-  const mapLink = useMemo<LinkTarget>(
-    () => ({
-      href: map ? googleMapsUrl(map.coordinate) : '',
-      newTab: true,
-      onOpen: onOpenMap && map ? () => onOpenMap(map) : undefined,
-    }),
-    [map, onOpenMap],
-  );
+  const { title, back, mapLink } = usePlaceSubviewFrame({
+    action,
+    hasView: view !== null,
+    map: view?.map,
+    onActionChange,
+    onOpenMap,
+    onScreenTitleChange,
+  });
   const isPast = view?.isPastEditDeadline === true;
   const edit = useMemo<PickupEditControl>(() => {
     if (isPast) {
