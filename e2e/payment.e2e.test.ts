@@ -1,5 +1,6 @@
 // The payment screen in the preview at phone size, through the screen table: its stages over the
-// preview carts and the backend's scenarios, a payment to the confirmation, and the dimmed screen.
+// preview carts and the backend's scenarios, a payment to the confirmation, the dimmed screen, and
+// the banner of a code write the host could not fetch again.
 // Screenshots go to build/screenshots/phone-payment-<state>.png.
 import type { Page } from 'playwright-core';
 import {
@@ -131,6 +132,37 @@ describe('the payment screen', () => {
     await openPayment('', 'payment-ended', 'some-other-cart');
     await gallery.page.locator('[data-testid="native-alert"]').waitFor({ timeout: VISIBLE_MS });
     await gallery.screenshot('phone-payment-exit-alert');
+  });
+
+  test.each([
+    ['expired', 'preview-cart-expired'],
+    ['unreadable', 'preview-cart-unreadable'],
+  ])('a cart that is %s', async (state, hash) => {
+    // neither can be paid: the screen ends with the exit alert
+    await openPayment('', 'payment-ended', hash);
+    await gallery.page.locator('[data-testid="native-alert"]').waitFor({ timeout: VISIBLE_MS });
+    await gallery.screenshot(`phone-payment-cart-${state}`);
+  });
+
+  test('the banner after a code write the host could not fetch again', async () => {
+    // a cart of its own, as the preview server keeps the written code for its run
+    await openPayment('', 'payment-code-entry-row', 'preview-cart-gift-code');
+    const panel = gallery.page;
+    await panel.getByTestId('host-object').selectOption('NativeAppsBridgeCheckout');
+    await panel.getByTestId('host-method').selectOption('refreshShoppingCart');
+    await panel.getByTestId('host-outcome').selectOption('answer');
+    await panel.getByTestId('host-payload').fill('false');
+    await panel.getByTestId('host-apply').click();
+    await inFrame('payment-code-entry-row').click();
+    await inFrame('payment-code-sheet-enter-code').click();
+    await inFrame('payment-code-sheet-input').fill('SPRING10');
+    await inFrame('payment-code-sheet-cta').click();
+    const banner = inFrame('payment-screen-banner');
+    await banner.waitFor({ timeout: VISIBLE_MS });
+    await inFrame('payment-cart-retry').waitFor({ timeout: VISIBLE_MS });
+    await banner.scrollIntoViewIfNeeded();
+    await settled(banner);
+    await gallery.screenshot('phone-payment-banner');
   });
 
   test('pay later chosen, then US dollars after a switch', async () => {

@@ -3,7 +3,7 @@
 // preview-only read of a cart's current document ("/preview/carts/<hash>") that the host's refresh
 // makes. Loaded by the backend (node) and, for `installPreviewCartHost`, by the page.
 import type { FakeBackend, FakeReply, RecordedRequest } from '../src/testing/fakeBackend';
-import type { FakeHost } from '../src/testing/fakeHost';
+import type { FakeHost, FakeObjectName } from '../src/testing/fakeHost';
 import { installFakeHostCart } from '../src/testing/fakeHostCart';
 import { installFakePaymentSdk } from '../src/testing/fakePaymentSdk';
 import {
@@ -238,10 +238,25 @@ export function servePreviewPayment(backend: FakeBackend, apiBaseUrl?: string): 
  * "preview-cart"); its refresh reads the server's current document. The payment SDKs answer with
  * the preview's defaults: a new card completes after 1.5 s, two stored cards, "000" refused.
  */
-export function installPreviewCartHost(
-  host: FakeHost,
-  backendHost: string,
-): { open(props: unknown): void } {
+export type PreviewCartHost = {
+  open(props: unknown): void;
+  /**
+   * Puts this cart's or the SDKs' own answer of one operation back after a person's answer for it
+   * came off (which leaves the catalogue's default); false for an operation it does not answer.
+   */
+  restore(object: FakeObjectName, method: string): boolean;
+};
+
+export function installPreviewCartHost(pageHost: FakeHost, backendHost: string): PreviewCartHost {
+  // every answer set here is kept, so the panel can put it back
+  const own = new Map<string, unknown>();
+  const host: FakeHost = {
+    ...pageHost,
+    answer: (object, method, answer) => {
+      own.set(`${object}.${String(method)}`, answer);
+      pageHost.answer(object, method, answer);
+    },
+  };
   let hash: string = PREVIEW_CART;
   const cart = installFakeHostCart(host, { shoppingCartHash: hash });
   host.answer('NativeAppsBridgeCheckout', 'refreshShoppingCart', async () => {
@@ -317,6 +332,14 @@ export function installPreviewCartHost(
           : PREVIEW_CART;
       hash = next;
       cart.set({ shoppingCartHash: hash });
+    },
+    restore(object, method) {
+      const key = `${object}.${method}`;
+      if (!own.has(key)) {
+        return false;
+      }
+      (pageHost.answer as (o: string, m: string, a: unknown) => void)(object, method, own.get(key));
+      return true;
     },
   };
 }

@@ -335,3 +335,77 @@ describe('the composer field lock', () => {
     await expect(locked.finish('')).resolves.toBeUndefined();
   });
 });
+
+describe('the payment SDKs’ preview answers', () => {
+  type Case = [
+    operation: string,
+    object: 'NativeAppsBridgePrimer' | 'NativeAppsBridgeAdyen',
+    method: string,
+    call: (sdk: HostSimulator['host']) => Promise<unknown>,
+    preview: unknown,
+  ];
+  const primer = (host: HostSimulator['host']) => host.object('NativeAppsBridgePrimer');
+  test.each<Case>([
+    [
+      'the stored cards',
+      'NativeAppsBridgePrimer',
+      'listVaultedCards',
+      host => primer(host).listVaultedCards('token'),
+      expect.arrayContaining([expect.objectContaining({ lastFour: '4242', expiryYear: '2027' })]),
+    ],
+    [
+      'the refused security code',
+      'NativeAppsBridgePrimer',
+      'validateVaultedCard',
+      host => primer(host).validateVaultedCard('token', 'preview-visa', '000'),
+      [{ errorId: 'invalid-cvv' }],
+    ],
+    [
+      'a stored card’s checkout',
+      'NativeAppsBridgePrimer',
+      'startVaultedCheckout',
+      host => primer(host).startVaultedCheckout('token', 'preview-visa', '123'),
+      { outcome: 'completed', providerPaymentId: 'preview-pp-stored' },
+    ],
+    [
+      'the Adyen component',
+      'NativeAppsBridgeAdyen',
+      'beginComponent',
+      host => host.object('NativeAppsBridgeAdyen').beginComponent({} as never),
+      expect.objectContaining({ outcome: 'submitted' }),
+    ],
+  ])('%s: a person’s answer goes over it and comes off back to it', async (...row) => {
+    const [, object, method, call, preview] = row;
+    const host = simulator.host;
+    await expect(call(host)).resolves.toEqual(preview);
+    simulator.setScripts([{ object, method, outcome: 'answer', value: ['person'] }]);
+    await expect(call(host)).resolves.toEqual(['person']);
+    simulator.setScripts([]);
+    await expect(call(host)).resolves.toEqual(preview);
+  });
+
+  test('a new card completes after 1.5 s again once a person’s failure comes off', async () => {
+    const start = () => simulator.host.object('NativeAppsBridgePrimer').startCheckout('t', 'CARD');
+    simulator.setScripts([
+      {
+        object: 'NativeAppsBridgePrimer',
+        method: 'startCheckout',
+        outcome: 'fail',
+        error: { message: 'declined' },
+      },
+    ]);
+    await expect(start()).rejects.toThrow('declined');
+    simulator.setScripts([]);
+    jest.useFakeTimers();
+    try {
+      const answer = start();
+      await jest.advanceTimersByTimeAsync(1500);
+      await expect(answer).resolves.toEqual({
+        outcome: 'completed',
+        providerPaymentId: 'preview-pp',
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -170,8 +170,13 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
     // the create dialog gives a name, so the create flow runs on the page; editable in the panel
     [`NativeAppsBridgeWishlist.${CREATE_WISHLIST_METHOD}`]: PREVIEW_NEW_WISHLIST_NAME,
   };
+  // the payment screen's cart and the payment SDKs, by the hash of the root props
+  const previewCart = installPreviewCartHost(host, options.backendHost);
   const restoreBase = (object: FakeObjectName, method: string) => {
     const key = `${object}.${method}`;
+    if (previewCart.restore(object, method)) {
+      return;
+    }
     if (object === 'NativeAppsBridgeCore' && method === CONTEXT_METHOD) {
       // like the device's host, the current context reaches a new listener right after it registers
       host.answer('NativeAppsBridgeCore', CONTEXT_METHOD, () => {
@@ -291,8 +296,6 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
   };
 
   const timer = setInterval(drainCalls, options.pollMs ?? 100);
-  // the payment screen's cart, by the hash of the root props
-  const previewCart = installPreviewCartHost(host, options.backendHost);
 
   return {
     host,

@@ -161,42 +161,83 @@ describe('applying values', () => {
     ...more,
   });
 
-  test('an equal value notifies nobody and keeps the snapshot object; the parser runs once', () => {
-    const document = fakeCheckoutDocument();
-    const parser = jest.fn(parsePaymentCart);
-    const fake = handPort();
-    const source = createHostCartSource(HASH, fake.port, parser, 'Payment');
-    const listener = jest.fn();
-    source.subscribe(listener);
-    fake.push(value(document, { expiresAt: new Date(1000) }));
-    const first = source.getSnapshot();
-    listener.mockClear();
-    fake.push(value(document, { expiresAt: new Date(1000) }));
-    expect(listener).not.toHaveBeenCalled();
-    expect(source.getSnapshot()).toBe(first);
-    expect(parser).toHaveBeenCalledTimes(1);
-  });
+  test.each<[string, (document: object) => object]>([
+    ['the same document', document => document],
+    // the host sends JSON text, so an unchanged cart arrives as a new object
+    ['a new document with equal content', document => JSON.parse(JSON.stringify(document))],
+  ])(
+    '%s again notifies nobody and keeps the snapshot object; the parser runs once',
+    (_case, again) => {
+      const document = fakeCheckoutDocument();
+      const parser = jest.fn(parsePaymentCart);
+      const fake = handPort();
+      const source = createHostCartSource(HASH, fake.port, parser, 'Payment');
+      const listener = jest.fn();
+      source.subscribe(listener);
+      fake.push(value(document, { expiresAt: new Date(1000) }));
+      const first = source.getSnapshot();
+      listener.mockClear();
+      fake.push(value(again(document), { expiresAt: new Date(1000) }));
+      expect(listener).not.toHaveBeenCalled();
+      expect(source.getSnapshot()).toBe(first);
+      expect(parser).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test.each<[string, (document: object) => Partial<HostCheckoutData>, boolean]>([
     [
-      'a new document with equal content',
-      () => ({ checkoutData: fakeCheckoutDocument() as never }),
+      'a document changed deep inside',
+      document => {
+        const changed = JSON.parse(JSON.stringify(document));
+        changed.checkoutData.shoppingCart.totalPrice.amount = 1;
+        return { checkoutData: changed };
+      },
       true,
     ],
     ['another expiry instant', () => ({ expiresAt: new Date(2000) }), true],
     ['the fetch flag alone', () => ({ lastFetchFailed: true }), false],
-  ])('%s is applied; it parses again: %s', (_case, change, parsesAgain) => {
-    const document = fakeCheckoutDocument();
-    const parser = jest.fn(parsePaymentCart);
-    const fake = handPort();
-    const source = createHostCartSource(HASH, fake.port, parser, 'Payment');
+    [
+      'the fetch flag with an equal new document',
+      document => ({ lastFetchFailed: true, checkoutData: JSON.parse(JSON.stringify(document)) }),
+      false,
+    ],
+  ])(
+    '%s is applied; the parser runs again only where the table says',
+    (_case, change, parsesAgain) => {
+      const document = fakeCheckoutDocument();
+      const parser = jest.fn(parsePaymentCart);
+      const fake = handPort();
+      const source = createHostCartSource(HASH, fake.port, parser, 'Payment');
+      const listener = jest.fn();
+      source.subscribe(listener);
+      fake.push(value(document, { expiresAt: new Date(1000) }));
+      const first = source.getSnapshot();
+      listener.mockClear();
+      fake.push({ ...value(document, { expiresAt: new Date(1000) }), ...change(document) });
+      expect(listener).toHaveBeenCalledTimes(1);
+      expect(parser).toHaveBeenCalledTimes(parsesAgain ? 2 : 1);
+      if (!parsesAgain && first.status === 'ready') {
+        // the held cart stays the same object, so nothing below the store sees a new cart
+        expect(source.getSnapshot()).toMatchObject({ status: 'ready', stale: true });
+        expect((source.getSnapshot() as typeof first).cart).toBe(first.cart);
+      }
+    },
+  );
+
+  test('the live host sending the same cart text again notifies nobody', () => {
+    const cart = installFakeHostCart(host, {
+      shoppingCartHash: HASH,
+      checkoutData: fakeCheckoutDocument(),
+    });
+    const source = createHostCartSource(HASH, livePort, parsePaymentCart, 'Payment');
     const listener = jest.fn();
     source.subscribe(listener);
-    fake.push(value(document, { expiresAt: new Date(1000) }));
+    const first = source.getSnapshot();
+    expect(first).toMatchObject({ status: 'ready' });
     listener.mockClear();
-    fake.push({ ...value(document, { expiresAt: new Date(1000) }), ...change(document) });
-    expect(listener).toHaveBeenCalledTimes(1);
-    expect(parser).toHaveBeenCalledTimes(parsesAgain ? 2 : 1);
+    cart.set({ shoppingCartHash: HASH, checkoutData: fakeCheckoutDocument() });
+    expect(listener).not.toHaveBeenCalled();
+    expect(source.getSnapshot()).toBe(first);
   });
 
   test('a foreign cart is used, and the warning is given once', () => {

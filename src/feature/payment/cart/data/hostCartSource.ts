@@ -2,6 +2,7 @@
 // snapshot of five statuses; refreshes run one at a time, a refresh after a write is sure to start
 // after it, and a settled read waits for a first answer.
 import type { HostCheckoutData } from '@/core/bridge/facade';
+import { jsonEqual } from '@/core/booking/model/itineraryMapping';
 import { logger } from '@/core/logging/logger';
 import type { ShoppingCartHash } from '../../shoppingCartHash';
 import type { CartParseResult } from '../logic/cartEnvelope';
@@ -55,6 +56,23 @@ function isSameValue(a: HostCheckoutData, b: HostCheckoutData): boolean {
     a.lastFetchFailed === b.lastFetchFailed &&
     sameInstant(a.expiresAt, b.expiresAt)
   );
+}
+
+/**
+ * The value with the held document in place of an equal one: the host sends its cart as JSON text,
+ * so every delivery parses into a new object, even for a cart that did not change.
+ */
+function withHeldDocument(value: HostCheckoutData, held: HostCheckoutData | undefined) {
+  const document = held?.checkoutData;
+  if (
+    document === undefined ||
+    value.checkoutData === undefined ||
+    value.checkoutData === document ||
+    !jsonEqual(value.checkoutData, document)
+  ) {
+    return value;
+  }
+  return { ...value, checkoutData: document };
 }
 
 type Memo<TCart> = {
@@ -127,7 +145,8 @@ export function createHostCartSource<TCart extends { hash: ShoppingCartHash }>(
     }
   };
 
-  const apply = (value: HostCheckoutData) => {
+  const apply = (delivered: HostCheckoutData) => {
+    const value = withHeldDocument(delivered, applied);
     if (applied && isSameValue(applied, value)) {
       return;
     }
