@@ -5,8 +5,6 @@ import { useFakeClock } from '@/testing/clock';
 import { renderStepView } from '../steps.fixtures';
 import { OtpCodeInput } from './OtpCodeInput';
 
-const clock = useFakeClock();
-
 type Recorded = { changes: string[]; completes: string[] };
 
 function Owner({
@@ -48,6 +46,8 @@ function mount(props: { initial?: string; disabled?: boolean } = {}) {
 }
 
 describe('OtpCodeInput', () => {
+  const clock = useFakeClock();
+
   it('takes typed digits, rejects a letter and completes once at six', () => {
     const { record } = mount();
     fireEvent.changeText(field(), '1');
