@@ -18,51 +18,51 @@ import {
   SIGN_IN_EMAIL,
 } from './signInFlows.fixtures';
 
-const host = useFakeHost();
-const clock = useFakeClock();
-const logs = installLoggerSpy();
-const sdk = installFakeExperimentationSdk();
-
-let tracker: RecordingTracker;
-let runtime: FlowRuntime | undefined;
-let handedOver: number[];
-beforeEach(() => {
-  tracker = createRecordingTracker();
-  runtime = undefined;
-  handedOver = [];
-});
-afterEach(() => {
-  delete process.env.STATSIG_CLIENT_KEY_DEVELOPMENT;
-});
-
-async function mount(flow: FlowState) {
-  await renderOnFakeClock(
-    <tracker.Provider>
-      <SignInHarness
-        flow={flow}
-        onRuntime={built => (runtime = built)}
-        onHandOver={id => handedOver.push(id)}
-      />
-    </tracker.Provider>,
-    { host },
-  );
-}
-
-const calls = (method: 'sendOtp' | 'loginWithOtp' | 'signUpWithOtp') =>
-  host.calls('NativeAppsBridgeAuth', method).map(call => call.args);
-const field = () => screen.getByTestId('otp-code-field');
-const typeCode = async (code: string) => {
-  await act(async () => fireEvent.changeText(field(), code));
-  await settleOnFakeClock(5);
-};
-const otpErrors = () =>
-  tracker
-    .of('CheckoutView')
-    .map(entry => entry.payload.properties)
-    .filter(properties => properties.id === 'otp-error');
-const alertText = () => screen.queryByTestId('otp-error') && screen.getByTestId('otp-error');
-
 describe('the one-time-code step', () => {
+  const host = useFakeHost();
+  const clock = useFakeClock();
+  const logs = installLoggerSpy();
+  const sdk = installFakeExperimentationSdk();
+
+  let tracker: RecordingTracker;
+  let runtime: FlowRuntime | undefined;
+  let handedOver: number[];
+  beforeEach(() => {
+    tracker = createRecordingTracker();
+    runtime = undefined;
+    handedOver = [];
+  });
+  afterEach(() => {
+    delete process.env.STATSIG_CLIENT_KEY_DEVELOPMENT;
+  });
+
+  async function mount(flow: FlowState) {
+    await renderOnFakeClock(
+      <tracker.Provider>
+        <SignInHarness
+          flow={flow}
+          onRuntime={built => (runtime = built)}
+          onHandOver={id => handedOver.push(id)}
+        />
+      </tracker.Provider>,
+      { host },
+    );
+  }
+
+  const calls = (method: 'sendOtp' | 'loginWithOtp' | 'signUpWithOtp') =>
+    host.calls('NativeAppsBridgeAuth', method).map(call => call.args);
+  const field = () => screen.getByTestId('otp-code-field');
+  const typeCode = async (code: string) => {
+    await act(async () => fireEvent.changeText(field(), code));
+    await settleOnFakeClock(5);
+  };
+  const otpErrors = () =>
+    tracker
+      .of('CheckoutView')
+      .map(entry => entry.payload.properties)
+      .filter(properties => properties?.id === 'otp-error');
+  const alertText = () => screen.queryByTestId('otp-error') && screen.getByTestId('otp-error');
+
   it('sends one code per step id and a new one when the step is entered again', async () => {
     await mount(existingOtpFlow());
     expect(calls('sendOtp')).toEqual([[SIGN_IN_EMAIL]]);
@@ -79,7 +79,7 @@ describe('the one-time-code step', () => {
     });
     await settleOnFakeClock(5);
     expect(calls('sendOtp')).toHaveLength(2);
-    expect(tracker.of('CheckoutView').map(entry => entry.payload.properties.id)).toEqual([
+    expect(tracker.of('CheckoutView').map(entry => entry.payload.properties?.id)).toEqual([
       'otp-step-existing-user',
       'otp-step-existing-user',
     ]);
