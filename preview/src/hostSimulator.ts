@@ -12,6 +12,7 @@ import { PREVIEW_SCENARIO_HEADER } from '../homepageFixtures';
 import type { PreviewScenario } from '../homepageScenarioNames';
 import { applyHostScripts, type HostScript } from './hostScripts';
 import type { PreviewLog } from './previewLog';
+import { maskedArgs } from './maskedCalls';
 
 const CONTEXT_METHOD = 'startObservingContextStore';
 const HEADERS_METHOD = 'getHttpHeaders';
@@ -279,7 +280,7 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
       log.add({
         kind: 'call',
         title: `${call.object}.${call.method}`,
-        args: call.args,
+        args: maskedArgs(call.object, call.method, call.args),
         answer: call.answer,
         error: call.error,
         hasError: 'error' in call,
