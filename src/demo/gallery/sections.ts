@@ -9,6 +9,7 @@ import { ChatMotionSection } from './ChatMotionSection';
 import { ChatTranscriptSection } from './ChatTranscriptSection';
 import { ChatSection } from './ChatSection';
 import { CheckoutBreadcrumbsSection } from './CheckoutBreadcrumbsSection';
+import { CheckoutSignInSection } from './CheckoutSignInSection';
 import { PaymentBlocksSection } from './PaymentBlocksSection';
 import { DisplaySection } from './DisplaySection';
 import { FieldsSection } from './FieldsSection';
@@ -113,6 +114,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     Component: CheckoutBreadcrumbsSection,
   },
   { id: 'payment-blocks', title: 'Payment blocks', Component: PaymentBlocksSection },
+  { id: 'checkout-sign-in', title: 'Checkout sign-in', Component: CheckoutSignInSection },
   { id: 'ticket', title: 'Ticket', Component: TicketSection },
   { id: 'typography', title: 'Typography', Component: TypographySection },
   { id: 'chat-press', title: 'Chat press and composer', Component: ChatPressSection },
