@@ -21,6 +21,7 @@ import {
   readEdit,
   type OtpEdit,
 } from '../logic/otpCode';
+import { OTP_FIELD_FONT_SIZE } from './otpFieldFontSize';
 
 export { OTP_AUTO_COMPLETE, OTP_CODE_LENGTH } from '../logic/otpCode';
 
@@ -64,7 +65,7 @@ const useStyles = createThemedStyles(() => ({
     backgroundColor: tokens.transparent,
     borderWidth: 0,
     color: invisibleFieldInk,
-    fontSize: 0.34,
+    fontSize: OTP_FIELD_FONT_SIZE,
   },
 }));
 
