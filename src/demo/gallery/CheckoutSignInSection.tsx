@@ -52,6 +52,23 @@ function Sample({
 
 const noop = () => undefined;
 
+/** The brand buttons on the page colour of the theme around them. */
+function BrandButtons() {
+  const styles = useStyles();
+  return (
+    <View style={styles.dark}>
+      {PROVIDERS.map(provider => (
+        <SocialAuthButtonGroup
+          key={provider}
+          appearance="brand"
+          providers={[provider]}
+          onSelect={noop}
+        />
+      ))}
+    </View>
+  );
+}
+
 function Options(props: Partial<AuthOptionsProps>) {
   const [log, setLog] = useState('');
   return (
@@ -194,30 +211,12 @@ export function CheckoutSignInSection(): React.JSX.Element {
       <Group title="Brand buttons">
         <Sample id="brand-light" caption="Light">
           <ThemeProvider mode="light">
-            <View style={styles.dark}>
-              {PROVIDERS.map(provider => (
-                <SocialAuthButtonGroup
-                  key={provider}
-                  appearance="brand"
-                  providers={[provider]}
-                  onSelect={noop}
-                />
-              ))}
-            </View>
+            <BrandButtons />
           </ThemeProvider>
         </Sample>
         <Sample id="brand-dark" caption="Dark">
           <ThemeProvider mode="dark">
-            <View style={styles.dark}>
-              {PROVIDERS.map(provider => (
-                <SocialAuthButtonGroup
-                  key={provider}
-                  appearance="brand"
-                  providers={[provider]}
-                  onSelect={noop}
-                />
-              ))}
-            </View>
+            <BrandButtons />
           </ThemeProvider>
         </Sample>
       </Group>
