@@ -13,6 +13,7 @@ import type { PreviewScenario } from '../homepageScenarioNames';
 import { applyHostScripts, type HostScript } from './hostScripts';
 import type { PreviewLog } from './previewLog';
 import { installPreviewCartHost } from '../paymentFixtures';
+import { maskedArgs } from './maskedCalls';
 
 const CONTEXT_METHOD = 'startObservingContextStore';
 const HEADERS_METHOD = 'getHttpHeaders';
@@ -287,7 +288,7 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
       log.add({
         kind: 'call',
         title: `${call.object}.${call.method}`,
-        args: call.args,
+        args: maskedArgs(call.object, call.method, call.args),
         answer: call.answer,
         error: call.error,
         hasError: 'error' in call,

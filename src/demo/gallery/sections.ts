@@ -10,6 +10,7 @@ import { ChatMotionSection } from './ChatMotionSection';
 import { ChatTranscriptSection } from './ChatTranscriptSection';
 import { ChatSection } from './ChatSection';
 import { CheckoutBreadcrumbsSection } from './CheckoutBreadcrumbsSection';
+import { CheckoutSignInSection } from './CheckoutSignInSection';
 import { PaymentBlocksSection } from './PaymentBlocksSection';
 import { PaymentMethodsSection } from './PaymentMethodsSection';
 import { DisplaySection } from './DisplaySection';
@@ -125,6 +126,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     title: 'Payment methods and pay buttons',
     Component: PaymentMethodsSection,
   },
+  { id: 'checkout-sign-in', title: 'Checkout sign-in', Component: CheckoutSignInSection },
   { id: 'ticket', title: 'Ticket', Component: TicketSection },
   { id: 'pickup', title: 'Pickup', Component: PickupSection },
   { id: 'typography', title: 'Typography', Component: TypographySection },

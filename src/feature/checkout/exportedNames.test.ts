@@ -1,0 +1,87 @@
+// The checkout screen's shell and steps import these names: each must exist as spelled, as a value
+// of the expected kind.
+import * as flowExits from './flow/flowExits';
+import * as flowRuntime from './flow/flowRuntime';
+import * as flowStore from './flow/flowStore';
+import * as checkoutEnvelope from './flow/logic/checkoutEnvelope';
+import * as emailAddress from './flow/logic/emailAddress';
+import * as flowReducer from './flow/logic/flowReducer';
+import * as validation from './flow/logic/personalDetailsValidation';
+import * as tracking from './steps/checkoutTracking';
+import * as authOptions from './steps/components/AuthOptions';
+import * as guestAlternative from './steps/components/GuestAlternative';
+import * as inlineLink from './steps/components/InlineLink';
+import * as legalNotice from './steps/components/LegalNotice';
+import * as otpCodeInput from './steps/components/OtpCodeInput';
+import * as otpVerification from './steps/components/OtpVerification';
+import * as socialButtons from './steps/components/SocialAuthButtonGroup';
+import * as socialPrompt from './steps/components/SocialLoginPrompt';
+import * as textDivider from './steps/components/TextDivider';
+import * as lookupMethod from './steps/logic/lookupMethod';
+import * as newsletter from './steps/logic/newsletterConsent';
+import * as otpCode from './steps/logic/otpCode';
+import * as otpStep from './steps/OtpVerificationStep';
+import * as promptStep from './steps/SocialLoginPromptStep';
+import * as stepEntry from './steps/useStepEntry';
+
+const FUNCTIONS: [string, Record<string, unknown>, string[]][] = [
+  ['envelope', checkoutEnvelope, ['parseCheckoutEnvelope', 'parseRedeemedCode', 'isActivity']],
+  [
+    'validation',
+    validation,
+    ['validatePersonalDetails', 'isBlank', 'phoneRejectionError', 'isValidBillingEmail'],
+  ],
+  ['reducer', flowReducer, ['initialFlow', 'reduce', 'canHandOver', 'isHolding', 'canGoBack']],
+  ['e-mail', emailAddress, ['toEmail']],
+  ['store', flowStore, ['FlowStateProvider', 'useFlowStore', 'useFlow']],
+  ['runtime', flowRuntime, ['useFlowRuntime']],
+  ['exits', flowExits, ['leave', 'leaveExpired', 'readBackOrExit']],
+  ['tracking', tracking, ['useTrackCheckoutView', 'useTrackSavePersonalDetails']],
+  ['auth options', authOptions, ['AuthOptions']],
+  [
+    'pieces',
+    { ...textDivider, ...socialButtons, ...legalNotice, ...inlineLink },
+    ['TextDivider', 'SocialAuthButtonGroup', 'LegalNotice', 'InlineLink'],
+  ],
+  [
+    'prompt',
+    { ...promptStep, ...socialPrompt, ...guestAlternative },
+    ['SocialLoginPromptStep', 'SocialLoginPrompt', 'SocialProviderLogo', 'GuestAlternative'],
+  ],
+  [
+    'code step',
+    { ...otpStep, ...otpVerification, ...stepEntry, ...newsletter },
+    [
+      'OtpVerificationStep',
+      'OtpVerification',
+      'useStepEntry',
+      'newsletterKind',
+      'newsletterConsent',
+      'signUpConsent',
+    ],
+  ],
+  [
+    'code input',
+    { ...otpCodeInput, ...otpCode },
+    ['OtpCodeInput', 'readEdit', 'applyOtpEdit', 'extractOtpCode'],
+  ],
+  ['lookup', lookupMethod, ['toLookupOutcome']],
+];
+
+test.each(FUNCTIONS)('%s', (_area, module, names) => {
+  for (const name of names) {
+    expect([name, typeof module[name]]).toEqual([name, 'function']);
+  }
+});
+
+test('the records and constants', () => {
+  expect(flowRuntime.FlowRuntimeContext).toBeDefined();
+  expect(socialButtons.SocialAuthButtonAppearance).toEqual({
+    Outlined: 'outlined',
+    Brand: 'brand',
+  });
+  expect(otpCodeInput.OTP_CODE_LENGTH).toBe(6);
+  expect(otpCodeInput.OTP_AUTO_COMPLETE).toBe('email-otp');
+  expect(typeof promptStep.socialLoginPromptSlot.Body).toBe('function');
+  expect(typeof otpStep.otpVerificationSlot.Body).toBe('function');
+});
