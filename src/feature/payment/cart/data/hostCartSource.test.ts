@@ -9,6 +9,7 @@ import {
   fakeCheckoutDocument,
   onlyExpiredCheckoutDocument,
 } from '@/testing/checkoutDocuments';
+import { resetRuntimeState } from '@/core/runtimeState';
 import { useFakeClock } from '@/testing/clock';
 import { useFakeHost } from '@/testing/fakeHost';
 import { installFakeHostCart } from '@/testing/fakeHostCart';
@@ -370,5 +371,20 @@ describe('a host that delivers nothing', () => {
       ),
     ).toEqual([expect.objectContaining({ context: { container: 'Payment' } })]);
     expect(cart.liveObservations()).toBe(1);
+  });
+
+  test('a runtime reset ends a read still waiting, so its timer does not outlive the runtime', async () => {
+    installFakeHostCart(host, 'noBridge');
+    const source = createHostCartSource(HASH, livePort, parsePaymentCart, 'Payment');
+    let answer: unknown;
+    source.refresh().then(snapshot => {
+      answer = snapshot;
+    });
+    await flushAsync(3);
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    await resetRuntimeState();
+    await flushAsync(3);
+    expect(answer).toEqual({ status: 'unavailable', reason: 'fetchFailed' });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -4,6 +4,7 @@
 import type { HostCheckoutData } from '@/core/bridge/facade';
 import { jsonEqual } from '@/core/booking/model/itineraryMapping';
 import { logger } from '@/core/logging/logger';
+import { trackRuntimeState } from '@/core/runtimeState';
 import type { ShoppingCartHash } from '../../shoppingCartHash';
 import type { CartParseResult } from '../logic/cartEnvelope';
 
@@ -36,6 +37,18 @@ export type HostCartSource<TCart> = {
 
 /** How long the one-shot read waits for a host that may have no checkout bridge at all. */
 export const HOST_VALUE_WAIT_MS = 10000;
+
+// One-shot reads still waiting for the host; a runtime reset ends them as "no value", so no wait
+// outlives the runtime that started it.
+const pendingReads = new Set<() => void>();
+
+function endPendingReads(): void {
+  const ends = [...pendingReads];
+  pendingReads.clear();
+  for (const end of ends) {
+    end();
+  }
+}
 
 const LOADING = { status: 'loading' } as const;
 const NO_CART = { status: 'noCart' } as const;
@@ -161,11 +174,13 @@ export function createHostCartSource<TCart extends { hash: ShoppingCartHash }>(
       let done = false;
       let stop: (() => void) | undefined;
       let timer: ReturnType<typeof setTimeout> | undefined;
+      const endWait = () => finish(undefined);
       const finish = (value: HostCheckoutData | undefined) => {
         if (done) {
           return;
         }
         done = true;
+        pendingReads.delete(endWait);
         if (timer !== undefined) {
           clearTimeout(timer);
         }
@@ -183,7 +198,9 @@ export function createHostCartSource<TCart extends { hash: ShoppingCartHash }>(
         stop();
         return;
       }
-      timer = setTimeout(() => finish(undefined), HOST_VALUE_WAIT_MS);
+      timer = setTimeout(endWait, HOST_VALUE_WAIT_MS);
+      pendingReads.add(endWait);
+      trackRuntimeState(endPendingReads);
     });
 
   const runRefresh = async (): Promise<HostCartSnapshot<TCart>> => {
