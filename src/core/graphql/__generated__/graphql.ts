@@ -32,6 +32,11 @@ export type BookingAssistantOptionsCategoryInput = {
   code: number;
 };
 
+export type ContentPostsByTagsInput = {
+  limit?: number | null | undefined;
+  locationTagUID?: string | null | undefined;
+};
+
 export type CreateShortUrlInput = {
   expiryDate: string;
   url: string;
@@ -56,6 +61,12 @@ export type CrossSellRecommendationOptions = {
 export type CrossSellUserFeatures = {
   visitorId: string;
   visitorPlatform: string;
+};
+
+export type LocationCollectionsInput = {
+  limit?: number | null | undefined;
+  locationId: number;
+  statuses?: Array<string> | null | undefined;
 };
 
 export type MarkTravelerReviewHelpfulInput = {
@@ -194,6 +205,12 @@ export type TravelerActivityRatingFilter = {
   gte?: number | null | undefined;
 };
 
+export type TravelerActivitySandboxFieldFilter = {
+  exactMatch?: boolean | null | undefined;
+  name: string;
+  value: string;
+};
+
 export type TravelerActivitySearchCoordinates = {
   latitude: number;
   longitude: number;
@@ -230,6 +247,7 @@ export type TravelerActivitySearchFilter = {
   price?: TravelerActivityPriceFilter | null | undefined;
   privateTour?: boolean | null | undefined;
   rating?: TravelerActivityRatingFilter | null | undefined;
+  sandboxField?: TravelerActivitySandboxFieldFilter | null | undefined;
   skipLine?: boolean | null | undefined;
   smallGroup?: boolean | null | undefined;
   themes?: TravelerActivityTextsFilter | null | undefined;
@@ -833,6 +851,65 @@ export type SearchPageQuery = { rankedTravelerActivityAggregations: { rankingUui
         | { stat: string | null, statValue: number | null, currency: string | null }
         | { value: string | null, name: string | null, count: number | null, valueType: string | null }
        | null }> | null } | null, searchResults: { totalCount: number, metadata: { searchId: string | null, extractedEntities: unknown, appliedRank: { rankUuid: string | null } | null } | null, activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, price: { bookingFee: number | null, startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }> } };
+
+export type GetThingsToDoQueryVariables = Exact<{
+  id: string | number;
+  topActivitiesInput: TravelerActivitySearchInput;
+  newActivitiesInput: TravelerActivitySearchInput;
+  collectionsInput: LocationCollectionsInput;
+  skipAttributes?: boolean;
+  skipBadges?: boolean;
+  skipAbstract?: boolean;
+  imageLimit?: number;
+  skipHighlights?: boolean;
+  includeOptions?: boolean;
+  useLocationsV2?: boolean;
+}>;
+
+
+export type GetThingsToDoQuery = { locationV2: { id: string, name: string | null, description: string | null, type: string | null, url: string | null, bookableTourCount: number | null, explorerLocationCategory: { uid: string | null, url: string | null } | null, coordinates: { latitude: number, longitude: number } | null, attributes: Array<{ value: string | null, key: { key: string | null } | null }> | null, parents: Array<{ name: string | null, type: string | null }> | null, seo: { metadata: { title: string | null, description: string | null, robots: string | null, url: { url: string | null, alternate: Array<{ lang: string | null, url: string | null }> | null } | null } | null } | null, locationImages: { items: Array<{ imageUrl: string | null }> | null } | null } | null, topActivities: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, newActivities: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, collections: Array<
+    | { uid: string, name: string | null }
+    | { activityCount: number | null, publicId: number | null, uid: string, name: string | null }
+  > | null };
+
+export type AttractionsSectionFragment = { attractions: { tripItems: Array<{ id: string, locationId: number | null, title: string | null, activitiesCount: number | null, images: Array<{ url: string | null }> | null, onClickLink: { link: string | null, deeplink: string | null } | null }> | null } | null };
+
+export type AttractionsStructuredDataFragment = { __typename: 'Query' };
+
+export type InterestsSectionFragment = { interests: { tripItems: Array<{ collectionPublicId: number | null, title: string | null, images: Array<{ url: string | null }> | null, collectionImages: { items: Array<{ imageUrl: string | null }> | null } | null, onClickLink: { link: string | null, deeplink: string | null } | null }> | null } | null };
+
+export type CollectionActivitiesSectionFragment = { collection0?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, collection1?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, collection2?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, collection3?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, collection4?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, collection5?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null } };
+
+export type ThingsToDoPageQueryVariables = Exact<{
+  attractionsInput: TripItemSearchInput;
+  interestsInput: TripItemSearchInput;
+  travelGuidesLocationId: string | number;
+  travelGuidesInput: ContentPostsByTagsInput;
+  withTravelGuides: boolean;
+  collectionInput0: TravelerActivitySearchInput;
+  collectionInput1: TravelerActivitySearchInput;
+  collectionInput2: TravelerActivitySearchInput;
+  collectionInput3: TravelerActivitySearchInput;
+  collectionInput4: TravelerActivitySearchInput;
+  collectionInput5: TravelerActivitySearchInput;
+  withCollection0: boolean;
+  withCollection1: boolean;
+  withCollection2: boolean;
+  withCollection3: boolean;
+  withCollection4: boolean;
+  withCollection5: boolean;
+  skipAttributes?: boolean;
+  skipBadges?: boolean;
+  skipAbstract?: boolean;
+  imageLimit?: number;
+  skipHighlights?: boolean;
+  includeOptions?: boolean;
+  useLocationsV2?: boolean;
+  defer?: boolean;
+}>;
+
+
+export type ThingsToDoPageQuery = { __typename: 'Query', attractions: { tripItems: Array<{ id: string, locationId: number | null, title: string | null, activitiesCount: number | null, images: Array<{ url: string | null }> | null, onClickLink: { link: string | null, deeplink: string | null } | null }> | null } | null, interests: { tripItems: Array<{ collectionPublicId: number | null, title: string | null, images: Array<{ url: string | null }> | null, collectionImages: { items: Array<{ imageUrl: string | null }> | null } | null, onClickLink: { link: string | null, deeplink: string | null } | null }> | null } | null, travelGuidesLocation?: { name: string | null, explorerLocationCategory: { url: string | null } | null } | null, travelGuides?: { entries: Array<{ uid: string, slug: string | null, content: unknown, preview: { title: string | null, excerpt: string | null, images: { desktop: string | null, mobile: string | null } | null } | null }> | null } | null } & ({ collection0?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, collection1?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, collection2?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, collection3?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, collection4?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, collection5?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null } } | { collection0?: never, collection1?: never, collection2?: never, collection3?: never, collection4?: never, collection5?: never });
 
 export type GetPublicWishlistQueryVariables = Exact<{
   uuid: string | number;
@@ -3725,6 +3802,188 @@ export const SearchResultsFragmentDoc = new TypedDocumentString(`
     }
   }
 }`, {"fragmentName":"SearchResults"}) as unknown as TypedDocumentString<SearchResultsFragment, unknown>;
+export const AttractionsSectionFragmentDoc = new TypedDocumentString(`
+    fragment AttractionsSection on Query {
+  attractions: tripItemSearch(input: $attractionsInput) {
+    tripItems {
+      id
+      locationId
+      title
+      activitiesCount
+      images {
+        url
+      }
+      onClickLink {
+        link
+        deeplink
+      }
+    }
+  }
+}
+    `, {"fragmentName":"AttractionsSection"}) as unknown as TypedDocumentString<AttractionsSectionFragment, unknown>;
+export const AttractionsStructuredDataFragmentDoc = new TypedDocumentString(`
+    fragment AttractionsStructuredData on Query {
+  __typename
+}
+    `, {"fragmentName":"AttractionsStructuredData"}) as unknown as TypedDocumentString<AttractionsStructuredDataFragment, unknown>;
+export const InterestsSectionFragmentDoc = new TypedDocumentString(`
+    fragment InterestsSection on Query {
+  interests: tripItemSearch(input: $interestsInput) {
+    tripItems {
+      collectionPublicId
+      title
+      images {
+        url
+      }
+      collectionImages(input: {ranking: SEMANTIC_90_AESTHETIC_10}) {
+        items {
+          imageUrl
+        }
+      }
+      onClickLink {
+        link
+        deeplink
+      }
+    }
+  }
+}
+    `, {"fragmentName":"InterestsSection"}) as unknown as TypedDocumentString<InterestsSectionFragment, unknown>;
+export const CollectionActivitiesSectionFragmentDoc = new TypedDocumentString(`
+    fragment CollectionActivitiesSection on Query {
+  collection0: travelerActivitySearch(input: $collectionInput0) @include(if: $withCollection0) {
+    ...CommonSwimlaneFields
+  }
+  collection1: travelerActivitySearch(input: $collectionInput1) @include(if: $withCollection1) {
+    ...CommonSwimlaneFields
+  }
+  collection2: travelerActivitySearch(input: $collectionInput2) @include(if: $withCollection2) {
+    ...CommonSwimlaneFields
+  }
+  collection3: travelerActivitySearch(input: $collectionInput3) @include(if: $withCollection3) {
+    ...CommonSwimlaneFields
+  }
+  collection4: travelerActivitySearch(input: $collectionInput4) @include(if: $withCollection4) {
+    ...CommonSwimlaneFields
+  }
+  collection5: travelerActivitySearch(input: $collectionInput5) @include(if: $withCollection5) {
+    ...CommonSwimlaneFields
+  }
+}
+    fragment CommonSwimlaneFields on TravelerActivitySearchResult {
+  activities {
+    ...ActivityCardFields
+  }
+  metadata {
+    appliedRank {
+      rankUuid
+    }
+  }
+}
+fragment ActivityCardFields on TravelerActivity {
+  id
+  title
+  abstract @skip(if: $skipAbstract)
+  url
+  highlights @skip(if: $skipHighlights)
+  options @include(if: $includeOptions) {
+    id
+    fromPrice {
+      startingPrice
+      formattedStartingPrice
+      basePrice
+      formattedBasePrice
+    }
+  }
+  activityType {
+    key
+    label
+  }
+  category {
+    key
+    label
+  }
+  legacyLocations @skip(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  locations @include(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  reviewStatistics {
+    average
+    count
+    trustSignal {
+      rating
+      type
+    }
+  }
+  availability {
+    message
+    type
+    nextAvailableDateTime
+  }
+  price {
+    startingPrice
+    formattedStartingPrice
+    basePrice
+    formattedBasePrice
+    priceCategory
+    priceCategoryLabel
+    currency
+  }
+  toPrice {
+    startingPrice
+  }
+  attributes @skip(if: $skipAttributes) {
+    key
+    value
+  }
+  badges @skip(if: $skipBadges) {
+    type
+    label
+  }
+  images(input: {limit: $imageLimit}) {
+    items {
+      imageUrl
+      cloudflareGravity
+    }
+  }
+}`, {"fragmentName":"CollectionActivitiesSection"}) as unknown as TypedDocumentString<CollectionActivitiesSectionFragment, unknown>;
 export const WishlistActivitySummaryFieldsFragmentDoc = new TypedDocumentString(`
     fragment WishlistActivitySummaryFields on TravelerActivity {
   id
@@ -7333,6 +7592,389 @@ fragment SearchResults on Query {
     }
   }
 }`) as unknown as TypedDocumentString<SearchPageQuery, SearchPageQueryVariables>;
+export const GetThingsToDoDocument = new TypedDocumentString(`
+    query GetThingsToDo($id: ID!, $topActivitiesInput: TravelerActivitySearchInput!, $newActivitiesInput: TravelerActivitySearchInput!, $collectionsInput: LocationCollectionsInput!, $skipAttributes: Boolean! = false, $skipBadges: Boolean! = false, $skipAbstract: Boolean! = false, $imageLimit: Int! = 1, $skipHighlights: Boolean! = true, $includeOptions: Boolean! = false, $useLocationsV2: Boolean! = false) {
+  locationV2(id: $id) {
+    id
+    name
+    description
+    type
+    url
+    explorerLocationCategory {
+      uid
+      url
+    }
+    bookableTourCount
+    coordinates {
+      latitude
+      longitude
+    }
+    attributes {
+      key {
+        key
+      }
+      value
+    }
+    parents {
+      name
+      type
+    }
+    seo {
+      metadata(pageType: "ttd") {
+        title
+        description
+        robots
+        url {
+          url
+          alternate {
+            lang
+            url
+          }
+        }
+      }
+    }
+    locationImages(input: {ranking: AESTHETIC_RELEVANCE_80_20, limit: 15}) {
+      items {
+        imageUrl
+      }
+    }
+  }
+  topActivities: travelerActivitySearch(input: $topActivitiesInput) {
+    ...CommonSwimlaneFields
+  }
+  newActivities: travelerActivitySearch(input: $newActivitiesInput) {
+    ...CommonSwimlaneFields
+  }
+  collections: locationCollections(input: $collectionsInput) {
+    uid
+    name
+    ... on TemplatedCollection {
+      activityCount
+      publicId
+    }
+  }
+}
+    fragment CommonSwimlaneFields on TravelerActivitySearchResult {
+  activities {
+    ...ActivityCardFields
+  }
+  metadata {
+    appliedRank {
+      rankUuid
+    }
+  }
+}
+fragment ActivityCardFields on TravelerActivity {
+  id
+  title
+  abstract @skip(if: $skipAbstract)
+  url
+  highlights @skip(if: $skipHighlights)
+  options @include(if: $includeOptions) {
+    id
+    fromPrice {
+      startingPrice
+      formattedStartingPrice
+      basePrice
+      formattedBasePrice
+    }
+  }
+  activityType {
+    key
+    label
+  }
+  category {
+    key
+    label
+  }
+  legacyLocations @skip(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  locations @include(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  reviewStatistics {
+    average
+    count
+    trustSignal {
+      rating
+      type
+    }
+  }
+  availability {
+    message
+    type
+    nextAvailableDateTime
+  }
+  price {
+    startingPrice
+    formattedStartingPrice
+    basePrice
+    formattedBasePrice
+    priceCategory
+    priceCategoryLabel
+    currency
+  }
+  toPrice {
+    startingPrice
+  }
+  attributes @skip(if: $skipAttributes) {
+    key
+    value
+  }
+  badges @skip(if: $skipBadges) {
+    type
+    label
+  }
+  images(input: {limit: $imageLimit}) {
+    items {
+      imageUrl
+      cloudflareGravity
+    }
+  }
+}`) as unknown as TypedDocumentString<GetThingsToDoQuery, GetThingsToDoQueryVariables>;
+export const ThingsToDoPageDocument = new TypedDocumentString(`
+    query ThingsToDoPage($attractionsInput: TripItemSearchInput!, $interestsInput: TripItemSearchInput!, $travelGuidesLocationId: ID!, $travelGuidesInput: ContentPostsByTagsInput!, $withTravelGuides: Boolean!, $collectionInput0: TravelerActivitySearchInput!, $collectionInput1: TravelerActivitySearchInput!, $collectionInput2: TravelerActivitySearchInput!, $collectionInput3: TravelerActivitySearchInput!, $collectionInput4: TravelerActivitySearchInput!, $collectionInput5: TravelerActivitySearchInput!, $withCollection0: Boolean!, $withCollection1: Boolean!, $withCollection2: Boolean!, $withCollection3: Boolean!, $withCollection4: Boolean!, $withCollection5: Boolean!, $skipAttributes: Boolean! = false, $skipBadges: Boolean! = false, $skipAbstract: Boolean! = false, $imageLimit: Int! = 1, $skipHighlights: Boolean! = true, $includeOptions: Boolean! = false, $useLocationsV2: Boolean! = false, $defer: Boolean! = true) {
+  ...AttractionsSection
+  ...AttractionsStructuredData
+  ...InterestsSection
+  ...TravelGuides
+  ...CollectionActivitiesSection @defer(if: $defer)
+}
+    fragment CommonSwimlaneFields on TravelerActivitySearchResult {
+  activities {
+    ...ActivityCardFields
+  }
+  metadata {
+    appliedRank {
+      rankUuid
+    }
+  }
+}
+fragment ActivityCardFields on TravelerActivity {
+  id
+  title
+  abstract @skip(if: $skipAbstract)
+  url
+  highlights @skip(if: $skipHighlights)
+  options @include(if: $includeOptions) {
+    id
+    fromPrice {
+      startingPrice
+      formattedStartingPrice
+      basePrice
+      formattedBasePrice
+    }
+  }
+  activityType {
+    key
+    label
+  }
+  category {
+    key
+    label
+  }
+  legacyLocations @skip(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  locations @include(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  reviewStatistics {
+    average
+    count
+    trustSignal {
+      rating
+      type
+    }
+  }
+  availability {
+    message
+    type
+    nextAvailableDateTime
+  }
+  price {
+    startingPrice
+    formattedStartingPrice
+    basePrice
+    formattedBasePrice
+    priceCategory
+    priceCategoryLabel
+    currency
+  }
+  toPrice {
+    startingPrice
+  }
+  attributes @skip(if: $skipAttributes) {
+    key
+    value
+  }
+  badges @skip(if: $skipBadges) {
+    type
+    label
+  }
+  images(input: {limit: $imageLimit}) {
+    items {
+      imageUrl
+      cloudflareGravity
+    }
+  }
+}
+fragment TravelGuides on Query {
+  travelGuidesLocation: locationV2(id: $travelGuidesLocationId) @include(if: $withTravelGuides) {
+    name
+    explorerLocationCategory {
+      url
+    }
+  }
+  travelGuides: explorerPostsByTags(input: $travelGuidesInput) @include(if: $withTravelGuides) {
+    entries {
+      uid
+      slug
+      content
+      preview {
+        title
+        excerpt
+        images {
+          desktop
+          mobile
+        }
+      }
+    }
+  }
+}
+fragment AttractionsSection on Query {
+  attractions: tripItemSearch(input: $attractionsInput) {
+    tripItems {
+      id
+      locationId
+      title
+      activitiesCount
+      images {
+        url
+      }
+      onClickLink {
+        link
+        deeplink
+      }
+    }
+  }
+}
+fragment AttractionsStructuredData on Query {
+  __typename
+}
+fragment InterestsSection on Query {
+  interests: tripItemSearch(input: $interestsInput) {
+    tripItems {
+      collectionPublicId
+      title
+      images {
+        url
+      }
+      collectionImages(input: {ranking: SEMANTIC_90_AESTHETIC_10}) {
+        items {
+          imageUrl
+        }
+      }
+      onClickLink {
+        link
+        deeplink
+      }
+    }
+  }
+}
+fragment CollectionActivitiesSection on Query {
+  collection0: travelerActivitySearch(input: $collectionInput0) @include(if: $withCollection0) {
+    ...CommonSwimlaneFields
+  }
+  collection1: travelerActivitySearch(input: $collectionInput1) @include(if: $withCollection1) {
+    ...CommonSwimlaneFields
+  }
+  collection2: travelerActivitySearch(input: $collectionInput2) @include(if: $withCollection2) {
+    ...CommonSwimlaneFields
+  }
+  collection3: travelerActivitySearch(input: $collectionInput3) @include(if: $withCollection3) {
+    ...CommonSwimlaneFields
+  }
+  collection4: travelerActivitySearch(input: $collectionInput4) @include(if: $withCollection4) {
+    ...CommonSwimlaneFields
+  }
+  collection5: travelerActivitySearch(input: $collectionInput5) @include(if: $withCollection5) {
+    ...CommonSwimlaneFields
+  }
+}`, {"deferredFields":{"CollectionActivitiesSection":["travelerActivitySearch","travelerActivitySearch","travelerActivitySearch","travelerActivitySearch","travelerActivitySearch","travelerActivitySearch"]}}) as unknown as TypedDocumentString<ThingsToDoPageQuery, ThingsToDoPageQueryVariables>;
 export const GetPublicWishlistDocument = new TypedDocumentString(`
     query GetPublicWishlist($uuid: ID!, $limit: Int, $offset: Int) {
   publicWishlist(uuid: $uuid) {

@@ -1,0 +1,55 @@
+// Which cities get the things-to-do page: enough bookable tours, in a locale the page exists in.
+import type { ThingsToDoLocation } from '../../data/mappers';
+
+export const ELIGIBLE_LOCALES: readonly string[] = [
+  'cs-cz',
+  'da-dk',
+  'de-at',
+  'de-ch',
+  'de-de',
+  'el-gr',
+  'en-au',
+  'en-gb',
+  'en-us',
+  'es-es',
+  'es-mx',
+  'fi-fi',
+  'fr-fr',
+  'hu-hu',
+  'it-it',
+  'ja-jp',
+  'ko-kr',
+  'nl-nl',
+  'no-no',
+  'pl-pl',
+  'pt-br',
+  'pt-pt',
+  'ro-ro',
+  'ru-ru',
+  'sv-se',
+  'tr-tr',
+  'zh-cn',
+  'zh-hk',
+  'zh-tw',
+];
+
+export const MIN_BOOKABLE_TOURS = 8;
+
+export const LANDING_PAGE_LINK_PREFIX = 'zvo://sdui/landing-pages/locations/';
+
+export function isThingsToDoEligible(
+  location: Pick<ThingsToDoLocation, 'type' | 'bookableTourCount'>,
+  locale: string,
+): boolean {
+  const count = location.bookableTourCount;
+  return (
+    ELIGIBLE_LOCALES.includes(locale.toLowerCase()) &&
+    location.type === 'CITY' &&
+    typeof count === 'number' &&
+    count >= MIN_BOOKABLE_TOURS
+  );
+}
+
+export function landingPageLink(locationId: string): string {
+  return `${LANDING_PAGE_LINK_PREFIX}${locationId}`;
+}

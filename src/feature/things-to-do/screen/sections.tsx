@@ -1,0 +1,45 @@
+// The things-to-do page's sections in display order, each with the rule that shows it.
+import type { ComponentType } from 'react';
+import type { ThingsToDoLocation } from '../data/mappers';
+import { CollectionActivitiesSection } from '../lanes/CollectionActivitiesSection';
+import { NewActivitiesSection } from '../lanes/NewActivitiesSection';
+import { TopActivitiesSection } from '../lanes/TopActivitiesSection';
+import {
+  DestinationVideosSection,
+  isDestinationVideosSectionVisible,
+} from '../videos/DestinationVideosSection';
+
+export type ThingsToDoSectionDefinition = {
+  id: string;
+  isVisible: (location: ThingsToDoLocation) => boolean;
+  Component: ComponentType<{ location: ThingsToDoLocation }>;
+};
+
+export const COLLECTION_ACTIVITIES_SECTION_ID = 'collection-activities';
+export const NEW_ACTIVITIES_SECTION_ID = 'new-activities';
+export const DESTINATION_VIDEOS_SECTION_ID = 'insider-tips';
+export const TRAVEL_GUIDES_SECTION_ID = 'travel-guides';
+
+const always = () => true;
+
+export const THINGS_TO_DO_SECTIONS: readonly ThingsToDoSectionDefinition[] = [
+  { id: 'top-activities', isVisible: always, Component: TopActivitiesSection },
+  {
+    id: COLLECTION_ACTIVITIES_SECTION_ID,
+    isVisible: always,
+    Component: CollectionActivitiesSection,
+  },
+  { id: NEW_ACTIVITIES_SECTION_ID, isVisible: always, Component: NewActivitiesSection },
+  {
+    id: DESTINATION_VIDEOS_SECTION_ID,
+    isVisible: isDestinationVideosSectionVisible,
+    Component: DestinationVideosSection,
+  },
+];
+
+export function visibleSections(
+  location: ThingsToDoLocation,
+  sections: readonly ThingsToDoSectionDefinition[] = THINGS_TO_DO_SECTIONS,
+): ThingsToDoSectionDefinition[] {
+  return sections.filter(section => section.isVisible(location));
+}
