@@ -284,6 +284,7 @@ const SHARED_FEATURES = [
   { shared: 'activity-details/search-params', importers: ['search-results', 'location'] },
   { shared: 'homepage/image-cards', importers: ['location', 'things-to-do'] },
   { shared: 'homepage/trip-mode', importers: ['booking'] },
+  { shared: 'activity-details/itinerary', importers: ['booking'] },
   { shared: 'homepage/logic/rankingMetadata', importers: ['search-results', 'location'] },
   { shared: 'search-results/search-input', importers: ['location', 'things-to-do'] },
   { shared: 'search-results/filter-provider', importers: ['location'] },
