@@ -61,7 +61,11 @@ export const SCREENS = {
     })),
   ),
   CustomerBookingsEntry: placeholder('CustomerBookingsEntry'),
-  TripModeEntry: placeholder('TripModeEntry'),
+  TripModeEntry: lazy(() =>
+    import('@/feature/booking/trip-mode/TripModeScreen').then(m => ({
+      default: m.TripModeEntry,
+    })),
+  ),
   CheckoutScreen: placeholder('CheckoutScreen'),
   LocationEntry: placeholder('LocationEntry'),
   LocationMapEntry: placeholder('LocationMapEntry'),
