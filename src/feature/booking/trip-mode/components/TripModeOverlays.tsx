@@ -2,6 +2,7 @@
 // guide's picture panel and the bar with the close and help buttons.
 import React from 'react';
 import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ZoomableImage } from '@/ui/orvale/components/zoomable-image/ZoomableImage';
 import { Button } from '@/ui/orvale/components/button/Button';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
@@ -70,7 +71,8 @@ export function ExpandedMeetingPointImage({
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.fullScreen} testID="trip-mode-expanded-picture">
+    // the zoom gestures need a gesture root of their own inside a host root view
+    <GestureHandlerRootView style={styles.fullScreen} testID="trip-mode-expanded-picture">
       <ZoomableImage
         uri={imageUrl}
         label={t('pbooking_details_meeting_point_pic_title_sg')}
@@ -88,7 +90,7 @@ export function ExpandedMeetingPointImage({
           testID="trip-mode-collapse"
         />
       </View>
-    </View>
+    </GestureHandlerRootView>
   );
 }
 
