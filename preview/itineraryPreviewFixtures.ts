@@ -1,6 +1,6 @@
 // What the simulated host hands the "Itinerary" screen for the preview's bookings: a pick-up, a
 // meeting point, a bus transfer, activities with an optional one, a ferry and a drop-off.
-import { PREVIEW_TICKET_HASHES, PREVIEW_TRIP_MODE_HASH } from './fixtures';
+// The page loads this module, so it imports nothing of the backend's fixtures (which read files).
 
 const at = (latitude: number, longitude: number) => ({
   displayOnMap: true,
@@ -67,16 +67,12 @@ export const PREVIEW_ITINERARY_ITEMS = [
   },
 ];
 
-const PREVIEW_ITINERARY_HASHES: ReadonlySet<string> = new Set([
-  'PVSOON0001',
-  'PVMONTH002',
-  PREVIEW_TRIP_MODE_HASH,
-  ...Object.values(PREVIEW_TICKET_HASHES),
-]);
+// every booking of the preview's backend has a hash of this form
+const PREVIEW_HASH_FORM = /^PV[A-Z0-9]{8}$/;
 
 /** The host's itinerary text for a booking hash: the fixture items for a preview booking, else none. */
 export function previewItineraryText(bookingHash: unknown): string {
-  return typeof bookingHash === 'string' && PREVIEW_ITINERARY_HASHES.has(bookingHash)
+  return typeof bookingHash === 'string' && PREVIEW_HASH_FORM.test(bookingHash)
     ? JSON.stringify(PREVIEW_ITINERARY_ITEMS)
     : '[]';
 }
