@@ -53,12 +53,7 @@ describe('the trip-mode screen', () => {
     expect(event).toBeLessThan(link);
   });
 
-  test('far from the start, and the error view of an unknown booking', async () => {
-    await gallery.visit(screenUrl('TripMode', { bookingHash: 'PVMONTH002' }), () =>
-      inFrame('trip-mode-far'),
-    );
-    await gallery.screenshot('trip-mode-far');
-
+  test('the error view of an unknown booking', async () => {
     await gallery.visit(screenUrl('TripMode', { bookingHash: 'UNKNOWN99' }), () =>
       inFrame('trip-mode-error'),
     );

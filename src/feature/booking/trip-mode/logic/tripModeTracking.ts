@@ -54,7 +54,13 @@ export type TripModeTracking = {
 };
 
 export function useTripModeTracking(bookingHash: string): TripModeTracking {
+  // once per hash: a development build runs effects twice, the ref outlives that
+  const viewSentFor = useRef<string | null>(null);
   useEffect(() => {
+    if (viewSentFor.current === bookingHash) {
+      return;
+    }
+    viewSentFor.current = bookingHash;
     callHostSafely('sendViewEvent', () =>
       sendViewEvent('TripMode', false, { booking_hash: bookingHash }),
     );
