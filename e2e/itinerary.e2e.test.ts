@@ -49,8 +49,9 @@ describe('the trip-mode screen', () => {
     expect(views).toHaveLength(1);
     const event = texts.findIndex(text => text.includes('open_maps'));
     const link = texts.findIndex(text => text.includes('maps/search'));
-    expect(event).toBeGreaterThanOrEqual(0);
-    expect(event).toBeLessThan(link);
+    // the log lists its newest entry first
+    expect(link).toBeGreaterThanOrEqual(0);
+    expect(event).toBeGreaterThan(link);
   });
 
   test('the error view of an unknown booking', async () => {
