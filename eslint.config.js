@@ -293,6 +293,7 @@ const SHARED_FEATURES = [
     ],
   },
   { shared: 'homepage/trip-mode', importers: ['booking'] },
+  { shared: 'activity-details/itinerary', importers: ['booking'] },
   { shared: 'homepage/logic/rankingMetadata', importers: ['search-results', 'location'] },
   { shared: 'search-results/search-input', importers: ['location', 'things-to-do'] },
   { shared: 'search-results/filter-provider', importers: ['location'] },

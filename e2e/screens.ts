@@ -28,7 +28,11 @@ const changeStep = (flow: RegExp, change?: string): ScreenExpectation => ({
 const BUILT: Partial<Record<ScreenName, ScreenExpectation>> = {
   Home: { text: /Find your next experience/ },
   Homepage: { text: /Find your next experience/ },
-  Itinerary: { text: /ItineraryScreen|ItineraryRoot/ },
+  Itinerary: { props: { bookingHashCode: 'PVSOON0001' }, text: /Karlštejn Castle/ },
+  TripMode: {
+    props: { bookingHash: 'PVSOON0001' },
+    text: /Open in maps|Get support|Your activity/,
+  },
   Storybook: { text: /component workshop is switched off|Stub/ },
   ActivityDetailsPage: { props: { activityId: 201 }, text: /Two-day castle and river journey/ },
   EditProfile: { text: /Sign in to edit your profile/ },

@@ -9,6 +9,7 @@ import {
 } from '@/testing/fakeHost';
 import { FAKE_HOST_CATALOGUE } from '@/testing/fakeHostCatalogue';
 import { PREVIEW_SCENARIO_HEADER } from '../homepageFixtures';
+import { previewItineraryText } from '../itineraryPreviewFixtures';
 import type { PreviewScenario } from '../homepageScenarioNames';
 import { applyHostScripts, type HostScript } from './hostScripts';
 import type { PreviewLog } from './previewLog';
@@ -217,6 +218,11 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
       host.answer('NativeAppsBridgeCore', LOCK_TEXT_METHOD, lockPageField);
       return;
     }
+    if (object === 'NativeAppsBridgeBookings' && method === 'getItineraryItems') {
+      // the preview's bookings have an itinerary of their own; editable in the panel
+      host.answer(object, method, (hash: unknown) => previewItineraryText(hash));
+      return;
+    }
     if (key in WISHLIST_DETAIL_ANSWERS) {
       const answer = WISHLIST_DETAIL_ANSWERS[key];
       host.answer(object, method as never, (() => answer) as never);
@@ -249,6 +255,7 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
   restoreBase('NativeAppsBridgeInbox', INBOX_METHOD);
   restoreBase('NativeAppsBridgeNavigation', BAR_BUTTONS_METHOD);
   restoreBase('NativeAppsBridgeCore', LOCK_TEXT_METHOD);
+  restoreBase('NativeAppsBridgeBookings', 'getItineraryItems');
   for (const key of [...Object.keys(baseValues), ...Object.keys(WISHLIST_DETAIL_ANSWERS)]) {
     const [object, method] = key.split('.') as [FakeObjectName, string];
     restoreBase(object, method);

@@ -114,8 +114,8 @@ describe('Itinerary', () => {
   test.each<[string, string | Error | undefined, number]>([
     ['no booking hash', undefined, 0],
     ['an empty list', '[]', 0],
-    ['a list', '[{"id":1},{"id":2}]', 2],
-    ['a record with items', '{"items":[{"id":1}]}', 1],
+    ['a list', '[{"type":"activity","flags":[]},{"type":"transfer","flags":[]}]', 2],
+    ['a record with items', '{"items":[{"type":"activity","flags":[]}]}', 1],
     ['a record whose items is no list', '{"items":5}', 0],
     ['null', 'null', 0],
     ['text that is not JSON', '{oops', 0],
@@ -130,7 +130,8 @@ describe('Itinerary', () => {
       screen: 'Itinerary',
       bookingHashCode: answer === undefined ? undefined : 'b1',
     });
-    expect(await screen.findByText(`${count} itinerary items`)).toBeTruthy();
+    expect(await screen.findByTestId('itinerary-timeline')).toBeTruthy();
+    expect(screen.queryAllByTestId('itinerary-stop')).toHaveLength(count);
     expect(host.calls('NativeAppsBridgeBookings', 'getItineraryItems')).toHaveLength(
       answer === undefined ? 0 : 1,
     );

@@ -65,7 +65,11 @@ export const SCREENS = {
       default: m.CustomerBookingsEntry,
     })),
   ),
-  TripModeEntry: placeholder('TripModeEntry'),
+  TripModeEntry: lazy(() =>
+    import('@/feature/booking/trip-mode/TripModeScreen').then(m => ({
+      default: m.TripModeEntry,
+    })),
+  ),
   CheckoutScreen: placeholder('CheckoutScreen'),
   LocationEntry: lazy(() =>
     import('@/feature/location/LocationEntry').then(m => ({ default: m.LocationEntry })),

@@ -1,32 +1,116 @@
-import React from 'react';
-import { View } from 'react-native';
+// The booking's itinerary as the host hands it over: a header, the map of every mappable item and
+// the timeline of the grouped stops. It reads nothing from the network and writes nothing.
+import React, { useEffect, useMemo, useRef } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+import {
+  callHostSafely,
+  sendViewEvent,
+  useBottomNavTab,
+  useNativeNavigation,
+} from '@/core/bridge/facade';
+import { logger } from '@/core/logging/logger';
+import { useSafeAreaInsets } from '@/ui/orvale/components/slots/useSafeAreaInsets';
+import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
-import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { Text } from '@/ui/orvale/typography/Text';
+import { ItineraryErrorBoundary } from './components/ItineraryErrorBoundary';
+import { ItineraryMap } from './components/ItineraryMap';
+import { ItineraryTimeline } from './components/ItineraryTimeline';
+import { foldOptionalStops, groupEndpoints, type ItineraryItem } from './logic/itineraryStops';
+import { normaliseItineraryItems } from './logic/normaliseItems';
 
-/** An itinerary item as the host passes it; its fields are read by the itinerary screen. */
-export type ItineraryItem = Record<string, unknown>;
+export type { ItineraryItem } from './logic/itineraryStops';
 
 export type ItineraryScreenProps = { items: readonly unknown[] };
 
+const BACK_SIZE = 44;
+
 const useStyles = createThemedStyles(() => ({
-  fill: {
-    flex: 1,
+  fill: { flex: 1, backgroundColor: tokens.backgroundPrimary },
+  scroll: { flex: 1 },
+  header: {
+    flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing['1x'],
-    backgroundColor: tokens.backgroundPrimary,
+    backgroundColor: tokens.surfacePrimary,
+    paddingEnd: BACK_SIZE,
   },
+  back: { width: BACK_SIZE, height: BACK_SIZE, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center' },
 }));
 
-/** Holds the itinerary's place until its timeline and map are built. */
-export function ItineraryScreen({ items }: ItineraryScreenProps): React.JSX.Element {
+export function ItineraryHeader({ onBack }: { onBack: () => void }): React.JSX.Element {
   const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  const { t } = useGettext();
+  return (
+    <View style={[styles.header, { paddingTop: insets.top }]} testID="itinerary-header">
+      <Pressable
+        accessibilityRole="button"
+        onPress={onBack}
+        style={styles.back}
+        testID="itinerary-back">
+        <Text variant="headingLg">‹</Text>
+      </Pressable>
+      <Text variant="textMediumSm" style={styles.title}>
+        {t('app_adp_itinerary_title')}
+      </Text>
+    </View>
+  );
+}
+
+function ItineraryContent({
+  items,
+  onBack,
+}: {
+  items: readonly ItineraryItem[];
+  onBack: () => void;
+}): React.JSX.Element {
+  const styles = useStyles();
+  const { t } = useGettext();
+  const stops = useMemo(() => foldOptionalStops(groupEndpoints(items, t)), [items, t]);
   return (
     <View style={styles.fill} testID="itinerary-screen">
-      <Text variant="textMediumMd">ItineraryScreen</Text>
-      <Text color="secondary">{`${items.length} itinerary items`}</Text>
+      <ItineraryHeader onBack={onBack} />
+      <ScrollView style={styles.scroll}>
+        <ItineraryMap rawItems={items} />
+        <ItineraryTimeline items={stops} />
+      </ScrollView>
     </View>
+  );
+}
+
+export function ItineraryScreen({ items }: ItineraryScreenProps): React.JSX.Element {
+  const navigation = useNativeNavigation();
+  const normalised = useMemo(() => normaliseItineraryItems(items), [items]);
+  const loggedDrop = useRef(false);
+  const viewSent = useRef(false);
+  useBottomNavTab(null);
+
+  useEffect(() => {
+    if (viewSent.current) {
+      return;
+    }
+    viewSent.current = true;
+    callHostSafely('sendViewEvent', () => sendViewEvent('BookingItinerary', false));
+  }, []);
+
+  const dropped = normalised.dropped;
+  useEffect(() => {
+    if (dropped > 0 && !loggedDrop.current) {
+      loggedDrop.current = true;
+      logger.warn('[Itinerary] itinerary items without a usable type were left out', {
+        container: 'BookingItinerary',
+        dropped,
+      });
+    }
+  }, [dropped]);
+
+  const onBack = () => callHostSafely('navigateBack', () => navigation.navigateBack());
+  const onError = () => callHostSafely('showGenericError', () => navigation.showGenericError());
+  return (
+    <ItineraryErrorBoundary onBack={onBack} onError={onError}>
+      <ItineraryContent items={normalised.items} onBack={onBack} />
+    </ItineraryErrorBoundary>
   );
 }

@@ -1,0 +1,49 @@
+// A render failure anywhere in the itinerary leaves only a way back, for the rest of the screen's life.
+import React, { Component, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { reportRenderError } from '@/core/logging/hostLog';
+import { Text } from '@/ui/orvale/typography/Text';
+
+export type ItineraryErrorBoundaryProps = {
+  readonly onBack: () => void;
+  readonly onError: () => void;
+  readonly children?: ReactNode;
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});
+
+export class ItineraryErrorBoundary extends Component<
+  ItineraryErrorBoundaryProps,
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    reportRenderError('BookingItinerary', error);
+    this.props.onError();
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) {
+      return this.props.children;
+    }
+    return (
+      <View style={styles.fill} testID="itinerary-failed">
+        <Pressable
+          accessibilityRole="button"
+          onPress={this.props.onBack}
+          style={styles.back}
+          testID="itinerary-failed-back">
+          <Text variant="headingLg">‹</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
