@@ -10,7 +10,8 @@ export type GuestChallenge =
   | { kind: 'invalidCredential' }
   | { kind: 'guestTokenMissing' };
 
-type Challenge = { scheme: string; parameters: Map<string, string> };
+// of the parameters only "error" decides anything, so only it is kept (the later one wins)
+type Challenge = { scheme: string; error?: string };
 
 const TOKEN = "[A-Za-z0-9!#$%&'*+\\-.^_`|~]+";
 const PARAMETER = new RegExp(
@@ -55,6 +56,12 @@ function readParameter(text: string): [string, string] | undefined {
   return [name!.toLowerCase(), quotedValue !== undefined ? unescape(quotedValue) : tokenValue!];
 }
 
+function setParameter(challenge: Challenge, [name, value]: [string, string]): void {
+  if (name === 'error') {
+    challenge.error = value;
+  }
+}
+
 function readChallenges(header: string): Challenge[] {
   const challenges: Challenge[] = [];
   for (const raw of splitItems(header)) {
@@ -62,17 +69,20 @@ function readChallenges(header: string): Challenge[] {
     const parameter = readParameter(item);
     if (parameter !== undefined) {
       // a parameter before any challenge belongs to none
-      challenges[challenges.length - 1]?.parameters.set(parameter[0], parameter[1]);
+      const last = challenges[challenges.length - 1];
+      if (last !== undefined) {
+        setParameter(last, parameter);
+      }
       continue;
     }
     const opening = OPENING.exec(item);
     if (opening === null) {
       continue;
     }
-    const challenge: Challenge = { scheme: opening[1]!.toLowerCase(), parameters: new Map() };
+    const challenge: Challenge = { scheme: opening[1]!.toLowerCase() };
     const first = opening[2] === undefined ? undefined : readParameter(opening[2].trim());
     if (first !== undefined) {
-      challenge.parameters.set(first[0], first[1]);
+      setParameter(challenge, first);
     }
     challenges.push(challenge);
   }
@@ -87,7 +97,7 @@ export function parseGuestChallenge(header: string | null | undefined): GuestCha
   const challenges = readChallenges(header);
   const guestErrors = challenges
     .filter(challenge => challenge.scheme === 'guesttoken')
-    .map(challenge => challenge.parameters.get('error'));
+    .map(challenge => challenge.error);
   if (guestErrors.length === 0) {
     return challenges.some(challenge => challenge.scheme === 'bearer')
       ? { kind: 'bearer' }
