@@ -93,6 +93,15 @@ describe('the guest endpoints', () => {
   });
 });
 
+test('a dropped connection is offline, for the endpoints and for a guest request', async () => {
+  network.backend.route('chat-orchestrator-guest', 'POST', '/guests', { drop: true });
+  network.backend.route('chat-orchestrator-guest', 'POST', '/ably/token', { drop: true });
+  await expect(createGuestApi().create('dev-1')).resolves.toEqual({ kind: 'offline' });
+  const { value, reports } = credential(TOKEN);
+  await expect(guestAblyTokenRequester(value)({ deviceId: 'dev' })).rejects.toThrow();
+  expect(reports).toEqual([[TOKEN, { kind: 'offline' }]]);
+});
+
 describe('sendAsGuest', () => {
   test('without a token nothing is sent and nothing reported', async () => {
     const { value, reports } = credential(undefined);
