@@ -1,6 +1,7 @@
 // The care chat's readers of outside text: each must be one linear pass. t(10 n) / t(n) near 10,
 // and on about 100 KB of hostile text a small factor of one plain pass over the same text (a loop that
 // reads every code unit) in the same run.
+import { parseGuestChallenge } from '@/feature/care-chat/runtime/identity/logic/guestChallenge';
 import { httpsUrl } from '@/feature/care-chat/runtime/logic/traceHelpers';
 import {
   parseChannelMessage,
@@ -44,11 +45,18 @@ const channelTurn = (n: number) =>
     ),
   });
 
+const challengeHeader = (n: number) =>
+  Array.from(
+    { length: n },
+    (_, i) => `GuestToken realm="chat \\"${i}\\", a, b", error=expired_${i}, Bearer x${i}`,
+  ).join(', ');
+
 test('growth: t(10 n) / t(n) with n = 1000 lines, segments or traces (target at most 12)', () => {
   const cases: [string, (n: number) => string, (input: string) => unknown][] = [
     ['file-marker removal (withoutFileMarker)', markedText, withoutFileMarker],
     ['httpsUrl', longUrl, httpsUrl],
     ['parseChannelMessage of a turn', channelTurn, parseChannelMessage],
+    ['parseGuestChallenge of n challenges', challengeHeader, parseGuestChallenge],
   ];
   for (const [name, make, run] of cases) {
     const small = make(N);
@@ -90,6 +98,22 @@ test('adversarial inputs of about 100 KB against one plain pass over the same te
       parseChannelMessage,
     ],
     ['channel text of an unclosed nesting', size => '['.repeat(size), parseChannelMessage],
+    [
+      'a challenge of quotes and backslashes, never closed',
+      size => `GuestToken error="${'\\"'.repeat(size / 2)}`,
+      parseGuestChallenge,
+    ],
+    ['a challenge of quotes only', size => '"'.repeat(size), parseGuestChallenge],
+    [
+      'a challenge of "a=" items',
+      size => `GuestToken ${'a=   ,'.repeat(size / 6)}`,
+      parseGuestChallenge,
+    ],
+    [
+      'a challenge of one long token and spaces',
+      size => `x${' '.repeat(size)}=`,
+      parseGuestChallenge,
+    ],
   ];
   for (const [name, make, run] of cases) {
     const text = make(SIZE);
