@@ -1,0 +1,105 @@
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderWithProviders } from '@/testing/render';
+import { OptionSelect } from './OptionSelect';
+import { answerText, consentParts } from './travelerText';
+
+const DAYS = Array.from({ length: 31 }, (_, index) => ({
+  value: String(index + 1),
+  label: String(index + 1),
+}));
+const UNITS = [
+  { value: 'kg', label: 'Kilograms' },
+  { value: 'lb', label: 'Pounds' },
+];
+
+describe('answer texts in a traveller row', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  test.each(['UTC', 'Pacific/Kiritimati', 'America/Adak'])(
+    'a date keeps its day in %s',
+    timeZone => {
+      process.env.TZ = timeZone;
+      expect(answerText({ type: 'date', date: '2010-03-05' }, 'en-US')).toBe('Mar 5, 2010');
+    },
+  );
+
+  test.each([
+    ['no answer', null, '-'],
+    ['a text that is not a date', { type: 'date', date: 'soon' }, 'soon'],
+    ['a measure', { type: 'measure', amount: 72.5, unit: 'lb' }, '72.5 lb'],
+    ['a name', { type: 'travelerName', firstName: '', lastName: ' Lund ' }, 'Lund'],
+    ['an empty name', { type: 'travelerName', firstName: '', lastName: '' }, '-'],
+    ['a blank string', { type: 'string', value: '  ' }, '-'],
+    [
+      'an other answer with its anonymised value',
+      { type: 'other', raw: { anonymizedValue: 'A***' } },
+      'A***',
+    ],
+    ['an other answer without one', { type: 'other', raw: { value: 42 } }, '-'],
+  ] as const)('%s', (_case, answer, text) => {
+    expect(answerText(answer, 'en-US')).toBe(text);
+  });
+});
+
+test.each([
+  [
+    'I agree to the %1privacy policy%2.',
+    { before: 'I agree to the ', link: 'privacy policy', after: '.' },
+  ],
+  ['No link here', { before: 'No link here', link: '', after: '' }],
+  ['See %1the policy', { before: 'See ', link: 'the policy', after: '' }],
+])('the consent line %j', (text, parts) => {
+  expect(consentParts(text)).toEqual(parts);
+});
+
+describe('OptionSelect', () => {
+  function Harness({ options, initial }: { options: typeof DAYS; initial: string }) {
+    const [value, setValue] = React.useState(initial);
+    return (
+      <>
+        <OptionSelect
+          options={options}
+          value={value}
+          placeholder="Day"
+          testId="field"
+          onChange={setValue}
+        />
+        <OptionSelect
+          options={options}
+          value={value}
+          placeholder="Copy"
+          testId="committed"
+          onChange={() => undefined}
+        />
+      </>
+    );
+  }
+
+  const field = () => screen.getByTestId('field');
+  const committed = () => screen.getByTestId('committed').props.value as string;
+
+  test('keeps the typed text until it names an option, and commits blanks as no choice', async () => {
+    await renderWithProviders(<Harness options={DAYS} initial="3" />);
+    fireEvent.changeText(field(), '07');
+    expect(field().props.value).toBe('07');
+    expect(committed()).toBe('3');
+    fireEvent.changeText(field(), '7');
+    expect(field().props.value).toBe('7');
+    expect(committed()).toBe('7');
+    fireEvent.changeText(field(), '  ');
+    expect(committed()).toBe('');
+  });
+
+  test('matches a value or a label whatever its case', async () => {
+    await renderWithProviders(<Harness options={UNITS} initial="lb" />);
+    fireEvent.changeText(field(), 'KG');
+    expect(committed()).toBe('kg');
+    fireEvent.changeText(field(), 'pounds');
+    expect(committed()).toBe('lb');
+    expect(field().props.value).toBe('lb');
+  });
+});
