@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@/testing/render';
+import { Field, FieldError } from './Field';
 import { OptionSelect } from './OptionSelect';
 import { answerText, consentParts } from './travelerText';
 
@@ -101,5 +102,37 @@ describe('OptionSelect', () => {
     fireEvent.changeText(field(), 'pounds');
     expect(committed()).toBe('lb');
     expect(field().props.value).toBe('lb');
+  });
+});
+
+describe('Field', () => {
+  function Harness() {
+    const [value, setValue] = React.useState('');
+    return (
+      <Field label="Passport" value={value} error={null} testId="passport" onChange={setValue} />
+    );
+  }
+
+  test('stops at 500 characters, so the route form stays acceptable', async () => {
+    await renderWithProviders(<Harness />);
+    fireEvent.changeText(screen.getByTestId('passport'), 'x'.repeat(501));
+    expect(screen.getByTestId('passport').props.value).toHaveLength(500);
+    expect(screen.getByTestId('passport').props.maxLength).toBe(500);
+  });
+
+  test('shows its message, and FieldError nothing without one', async () => {
+    await renderWithProviders(
+      <>
+        <Field
+          label="First name"
+          value=""
+          error="Enter a first name"
+          testId="first"
+          onChange={() => undefined}
+        />
+        <FieldError error="" />
+      </>,
+    );
+    expect(screen.getAllByText('Enter a first name')).toHaveLength(1);
   });
 });
