@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@/testing/render';
+import { CheckStatus } from './CheckStatus';
 import { Field, FieldError } from './Field';
 import { OptionSelect } from './OptionSelect';
 import { answerText, consentParts } from './travelerText';
@@ -134,5 +135,27 @@ describe('Field', () => {
       </>,
     );
     expect(screen.getAllByText('Enter a first name')).toHaveLength(1);
+  });
+});
+
+describe('CheckStatus', () => {
+  const TITLE = 'Checking with the provider';
+
+  test('shows the progress while checking', async () => {
+    await renderWithProviders(
+      <CheckStatus header={null} price={{ check: 'checking', retry: jest.fn() }} title={TITLE} />,
+    );
+    expect(screen.getByText(TITLE)).toBeTruthy();
+    expect(screen.queryByText('Retry')).toBeNull();
+  });
+
+  test('offers the retry after a failure', async () => {
+    const retry = jest.fn();
+    await renderWithProviders(
+      <CheckStatus header={null} price={{ check: 'failed', retry }} title={TITLE} />,
+    );
+    expect(screen.queryByText(TITLE)).toBeNull();
+    fireEvent.press(screen.getByText('Retry'));
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 });
