@@ -3,7 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@/testing/render';
 import { CheckStatus } from './CheckStatus';
 import { Field, FieldError } from './Field';
+import { bookedTravelers } from '../logic/participants';
 import { OptionSelect } from './OptionSelect';
+import { TravelerList, TravelerListSkeleton } from './TravelerList';
 import { answerText, consentParts } from './travelerText';
 
 const DAYS = Array.from({ length: 31 }, (_, index) => ({
@@ -157,5 +159,46 @@ describe('CheckStatus', () => {
     expect(screen.queryByText(TITLE)).toBeNull();
     fireEvent.press(screen.getByText('Retry'));
     expect(retry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TravelerList', () => {
+  const travelers = bookedTravelers(
+    [{ categoryId: 11, description: 'Adult', count: 2, localizedCount: null }],
+    [
+      {
+        identifier: 'traveler_names',
+        isRequired: true,
+        answers: [{ type: 'travelerName', firstName: 'Ann', lastName: 'Lund' }, null],
+      },
+      {
+        identifier: 'traveler_weights',
+        isRequired: false,
+        answers: [{ type: 'measure', amount: 72.5, unit: 'lb' }],
+      },
+    ],
+  );
+
+  test('names a traveller with its category beside, an unnamed one by its ordinal', async () => {
+    await renderWithProviders(<TravelerList travelers={travelers} />);
+    expect(screen.getByText('Ann Lund')).toBeTruthy();
+    expect(screen.getAllByText('Adult')).toHaveLength(1);
+    expect(screen.getByText('Adult 2')).toBeTruthy();
+    expect(screen.getByText('72.5 lb')).toBeTruthy();
+    expect(screen.getAllByText('Weight')).toHaveLength(2);
+  });
+
+  test('toggles the index of the traveller whose box is pressed', async () => {
+    const onToggle = jest.fn();
+    await renderWithProviders(
+      <TravelerList travelers={travelers} selection={{ selected: new Set([0]), onToggle }} />,
+    );
+    fireEvent.press(screen.getByLabelText('Adult 2'));
+    expect(onToggle).toHaveBeenCalledWith(1);
+  });
+
+  test('stands in with a skeleton', async () => {
+    await renderWithProviders(<TravelerListSkeleton />);
+    expect(screen.getByTestId('participants-travelers-skeleton')).toBeTruthy();
   });
 });
