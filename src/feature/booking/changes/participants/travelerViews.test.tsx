@@ -1,10 +1,13 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { PUBLIC_WEB_ORIGIN } from '@/core/network/api';
+import { useFakeHost } from '@/testing/fakeHost';
 import { renderWithProviders } from '@/testing/render';
 import { CheckStatus } from './CheckStatus';
 import { Field, FieldError } from './Field';
 import { bookedTravelers } from '../logic/participants';
 import { OptionSelect } from './OptionSelect';
+import { TravelerConsent } from './TravelerConsent';
 import { TravelerList, TravelerListSkeleton } from './TravelerList';
 import { answerText, consentParts } from './travelerText';
 
@@ -200,5 +203,17 @@ describe('TravelerList', () => {
   test('stands in with a skeleton', async () => {
     await renderWithProviders(<TravelerListSkeleton />);
     expect(screen.getByTestId('participants-travelers-skeleton')).toBeTruthy();
+  });
+});
+
+describe('TravelerConsent', () => {
+  const host = useFakeHost();
+
+  test('opens the privacy policy on the site in the in-app browser', async () => {
+    await renderWithProviders(<TravelerConsent />, { host });
+    await act(async () => fireEvent.press(screen.getByText('privacy policy')));
+    expect(
+      host.calls('NativeAppsBridgeNavigation', 'openInAppBrowser').map(call => call.args.at(-1)),
+    ).toEqual([`${PUBLIC_WEB_ORIGIN}/c/privacy-policy/`]);
   });
 });
