@@ -675,6 +675,13 @@ export type CreateShortUrlMutationVariables = Exact<{
 
 export type CreateShortUrlMutation = { createShortUrl: { hash: string | null } };
 
+export type GetParticipantCategoriesQueryVariables = Exact<{
+  activityId: string | number;
+}>;
+
+
+export type GetParticipantCategoriesQuery = { bookingAssistantAvailabilities: { pricingCategories: { categories: Array<{ code: number | null, title: string | null, participantsCategoryIdentifier: string | null, maxParticipants: number | null }> | null } | null } | null };
+
 export type CityLocationCardsFragment = { cities: { locations: Array<{ id: string, name: string | null, url: string | null, images: Array<{ url: string | null }> | null }> | null } | null };
 
 export type SwimlaneLocationFieldsFragment = { id: string, name: string | null, url: string | null, images: Array<{ url: string | null }> | null };
@@ -6616,6 +6623,20 @@ export const CreateShortUrlDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<CreateShortUrlMutation, CreateShortUrlMutationVariables>;
+export const GetParticipantCategoriesDocument = new TypedDocumentString(`
+    query GetParticipantCategories($activityId: ID!) {
+  bookingAssistantAvailabilities(activityId: $activityId) {
+    pricingCategories {
+      categories {
+        code
+        title
+        participantsCategoryIdentifier
+        maxParticipants
+      }
+    }
+  }
+}
+    `) as unknown as TypedDocumentString<GetParticipantCategoriesQuery, GetParticipantCategoriesQueryVariables>;
 export const HomepageMainDataDocument = new TypedDocumentString(`
     query HomepageMainData($isReturningVisitor: Boolean!, $destinationIds: [ID!]!, $pointsOfInterestIds: [ID!]!, $collectionsInput: TravelerActivitySearchInput!, $brandSwimlaneOneInput: TravelerActivitySearchInput!, $brandSwimlaneTwoInput: TravelerActivitySearchInput!, $includeContinuePlanning: Boolean!, $continuePlanningInput: TravelerActivitySearchInput!, $includeRecentlyViewedLocation1: Boolean!, $recentlyViewedLocation1Input: TravelerActivitySearchInput!, $includeRecentlyViewedLocation2: Boolean!, $recentlyViewedLocation2Input: TravelerActivitySearchInput!, $includeRecentlyViewedLocation3: Boolean!, $recentlyViewedLocation3Input: TravelerActivitySearchInput!, $includeRecentlyViewedLocation4: Boolean!, $recentlyViewedLocation4Input: TravelerActivitySearchInput!, $includeRecentlyViewedLocation5: Boolean!, $recentlyViewedLocation5Input: TravelerActivitySearchInput!, $useLocationsV2: Boolean!, $skipAttributes: Boolean! = false, $skipBadges: Boolean! = false, $skipAbstract: Boolean! = false, $imageLimit: Int! = 1, $skipHighlights: Boolean! = false, $includeOptions: Boolean! = false) {
   continuePlanning: travelerActivitySearch(input: $continuePlanningInput) @include(if: $includeContinuePlanning) {
