@@ -50,6 +50,7 @@ export type PoiTripItemScreenProps = {
 };
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   countRow: { marginBottom: -8 },
   accordion: { marginTop: 16 },
 });
@@ -124,46 +125,48 @@ export function PoiTripItemPage({
   );
   return (
     <ContainerProvider container={POI_TRIP_ITEM_CONTAINER}>
-      <Page document={PoiTripItemPageDocument} variables={variables}>
-        <LandingPageLayout locationId={id} stickyBar={stickyBar}>
-          <View style={styles.countRow} testID="poi-page">
-            <PoiResultsCountSection locationName={name} />
-          </View>
-          {bundle?.bundleType === 'shortlist' ? (
-            <PoiExperienceShowcaseSection bundle={bundle} />
-          ) : null}
-          {bundle?.bundleType === 'accessLevels' ? (
-            <PoiBundleSections>
-              <PoiTcSwimlanesSection
-                lanes={bundle.lanes}
-                locationId={locationId}
-                locationName={name}
-                afterLane={afterLane}
-              />
-              <PoiVisitInformation
-                visitInformation={bundle.visitInformation}
-                locationId={bundle.poiId}
-                locationName={name}
-              />
-            </PoiBundleSections>
-          ) : null}
-          <PoiActivityGridSection input={input} location={poi} />
-          <PoiLowInventorySection input={input} poi={poi} location={location} />
-          {bundle?.bundleType === 'accessLevels' ? (
-            <PoiBundleSections>
-              <View style={styles.accordion}>
-                <PoiVisitInformationAccordion
+      <View style={styles.fill} testID="poi-page">
+        <Page document={PoiTripItemPageDocument} variables={variables}>
+          <LandingPageLayout locationId={id} stickyBar={stickyBar}>
+            <View style={styles.countRow}>
+              <PoiResultsCountSection locationName={name} />
+            </View>
+            {bundle?.bundleType === 'shortlist' ? (
+              <PoiExperienceShowcaseSection bundle={bundle} />
+            ) : null}
+            {bundle?.bundleType === 'accessLevels' ? (
+              <PoiBundleSections>
+                <PoiTcSwimlanesSection
+                  lanes={bundle.lanes}
+                  locationId={locationId}
+                  locationName={name}
+                  afterLane={afterLane}
+                />
+                <PoiVisitInformation
                   visitInformation={bundle.visitInformation}
                   locationId={bundle.poiId}
                   locationName={name}
                 />
-              </View>
-            </PoiBundleSections>
-          ) : null}
-          <TopSightsSection locationId={id} locationName={name} variant="nearPoi" />
-          <NewsletterBannerSection locationId={id} />
-        </LandingPageLayout>
-      </Page>
+              </PoiBundleSections>
+            ) : null}
+            <PoiActivityGridSection input={input} location={poi} />
+            <PoiLowInventorySection input={input} poi={poi} location={location} />
+            {bundle?.bundleType === 'accessLevels' ? (
+              <PoiBundleSections>
+                <View style={styles.accordion}>
+                  <PoiVisitInformationAccordion
+                    visitInformation={bundle.visitInformation}
+                    locationId={bundle.poiId}
+                    locationName={name}
+                  />
+                </View>
+              </PoiBundleSections>
+            ) : null}
+            <TopSightsSection locationId={id} locationName={name} variant="nearPoi" />
+            <NewsletterBannerSection locationId={id} />
+          </LandingPageLayout>
+        </Page>
+      </View>
     </ContainerProvider>
   );
 }
