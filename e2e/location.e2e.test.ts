@@ -102,7 +102,7 @@ describe('the location screen', () => {
 
   test.each([
     ['an unknown id', 999999, 'orvale-error-state', 'location-unknown-id-legacy-light'],
-    ['a point of interest', 2468, 'poi-page-placeholder', 'location-poi-placeholder-legacy-light'],
+    ['a point of interest', 2468, 'poi-page', 'location-poi-legacy-light'],
   ])('%s', async (_case, locationId, ready, name) => {
     await openLocation(locationId, ready);
     await gallery.screenshot(name);

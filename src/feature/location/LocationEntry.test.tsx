@@ -64,7 +64,7 @@ const pressRetry = async () => {
 
 describe('template by location type', () => {
   test.each([
-    ['POI', 'poi-page-placeholder'],
+    ['POI', 'poi-page'],
     ['poi', 'landing-content'],
     ['CITY', 'landing-content'],
     ['AREA', 'landing-content'],
@@ -80,14 +80,12 @@ describe('template by location type', () => {
     expect(screen.queryByTestId('orvale-error-state')).toBeNull();
   });
 
-  test('the point of interest gets its placeholder with its id and name', async () => {
+  test('the point of interest gets its page, asked for with its id as text', async () => {
     await renderLocation(String(LOUVRE_ID));
-    await waitInRealTime(() =>
-      expect(screen.getByTestId('poi-page-placeholder').props.accessibilityLabel).toBe(
-        'Louvre Museum',
-      ),
-    );
-    expect(screen.getByTestId('screen-props').props.children).toContain('"locationId": "2468"');
+    await waitInRealTime(() => expect(screen.getByTestId('poi-page')).toBeTruthy());
+    await waitInRealTime(() => expect(requestsOf('PoiTripItemPage')).toHaveLength(1));
+    const [request] = requestsOf('PoiTripItemPage');
+    expect((request.json as { variables: { id: string } }).variables.id).toBe('2468');
   });
 });
 

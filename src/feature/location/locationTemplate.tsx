@@ -5,6 +5,7 @@ import { LocationScreen } from './landing/LocationScreen';
 import type { ResolvedLocationRouteData } from './page-resolution/landingLocation';
 import type { RequestContext } from './page-resolution/requestContext';
 import type { PageRecord } from './page-resolution/useResolvedPage';
+import { getPoiBundleConfig } from './poi/bundles/poiBundles';
 import { PoiTripItemScreen } from './poi/PoiTripItemScreen';
 
 export type LocationTemplate = (route: ResolvedLocationRouteData) => PageRecord;
@@ -14,7 +15,13 @@ export function poiTripItemTemplate({
   location,
 }: ResolvedLocationRouteData): PageRecord {
   return {
-    page: <PoiTripItemScreen locationId={String(locationId)} location={location} bundle={null} />,
+    page: (
+      <PoiTripItemScreen
+        locationId={String(locationId)}
+        location={location}
+        bundle={getPoiBundleConfig(Number(locationId))}
+      />
+    ),
   };
 }
 

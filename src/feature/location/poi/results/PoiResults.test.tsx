@@ -1,0 +1,62 @@
+import type { LandingLocation } from '../../page-resolution/landingLocation';
+import {
+  isPoiTripItemLowInventory,
+  poiTripItemLowInventoryParams,
+  poiTripItemLowInventoryTarget,
+} from './PoiResults';
+
+const CITY = { id: '16', name: 'Paris', type: 'CITY' };
+
+describe('the low-inventory recommendations of a point of interest', () => {
+  test.each([
+    [0, false],
+    [1, true],
+    [16, true],
+    [17, false],
+  ])('%i bookable tours: recommendations %p', (bookableTourCount, expected) => {
+    const location: LandingLocation = { bookableTourCount, parents: [CITY] };
+    expect(isPoiTripItemLowInventory(location)).toBe(expected);
+    expect(poiTripItemLowInventoryTarget(location)).toEqual({
+      kind: 'parent',
+      location: { id: 16, name: 'Paris' },
+    });
+  });
+
+  test.each<[string, LandingLocation['parents'], number | undefined]>([
+    [
+      'COUNTRY and AREA take the AREA',
+      [
+        { id: '169', name: 'France', type: 'COUNTRY' },
+        { id: '5', name: 'Ile-de-France', type: 'AREA' },
+      ],
+      5,
+    ],
+    [
+      'a NEIGHBORHOOD only gives none',
+      [{ id: '9', name: 'Marais', type: 'NEIGHBORHOOD' }],
+      undefined,
+    ],
+    ['no parents give none', [], undefined],
+  ])('%s', (_name, parents, id) => {
+    expect(poiTripItemLowInventoryTarget({ parents })?.location.id).toBe(id);
+  });
+
+  test('applied values travel on; the currency and filter parameters do not', () => {
+    expect(
+      poiTripItemLowInventoryParams({
+        location: { id: 2600, name: 'Tower', type: 'poi' },
+        container: 'TripItem',
+        searchContext: 'trip_item_apps',
+        currency: 'USD',
+        filter: { wheelchairAccessible: true },
+        filterParams: { services: 'wca' } as never,
+        adults: 2,
+      }),
+    ).toStrictEqual({
+      adults: 2,
+      container: 'TripItem',
+      location: { id: 2600, name: 'Tower', type: 'poi' },
+      filter: { wheelchairAccessible: true },
+    });
+  });
+});
