@@ -122,7 +122,8 @@ export function isUnsafeRequestPath(path: string): boolean {
   return beforeQuery.split(/[\\/]/).some(segment => DOT_SEGMENT.test(segment));
 }
 
-function toWellFormed(text: string): string {
+/** The text with every lone surrogate replaced by U+FFFD, so that URI encoding cannot throw. */
+export function toWellFormed(text: string): string {
   let result = '';
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
