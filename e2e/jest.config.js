@@ -7,15 +7,14 @@ const app = require('../jest.config.js');
 const rootDir = path.resolve(__dirname, '..');
 
 /**
- * Each worker runs one file with its own preview server (Vite) and Chromium, which take about two
- * cores between them while a page loads; one core is left to Jest and the host. One worker per core
- * starves them, and a starved page misses its wait: 3 workers on 8 cores, 7 on 15. `--maxWorkers`
- * on the command line still decides.
+ * Each worker runs one file with its own preview server and Chromium; the server only serves the
+ * build the global set-up made, so Chromium drawing the page takes most of a worker's share. One per
+ * two cores: 4 on 8 cores, 7 on 15. `--maxWorkers` on the command line still decides.
  */
 function browserWorkers() {
   const cores =
     typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length;
-  return Math.max(1, Math.floor((cores - 1) / 2));
+  return Math.max(1, Math.floor(cores / 2));
 }
 
 module.exports = {
@@ -26,4 +25,5 @@ module.exports = {
   testMatch: ['**/*.e2e.test.ts'],
   moduleNameMapper: app.moduleNameMapper,
   maxWorkers: browserWorkers(),
+  globalSetup: '<rootDir>/e2e/buildPreview.js',
 };

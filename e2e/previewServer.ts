@@ -36,11 +36,23 @@ function stopProcess(child: ChildProcess): Promise<void> {
   });
 }
 
+/** Where the browser tests' global set-up builds the preview (`e2e/buildPreview.js`). */
+const BUILT_DIR = path.resolve(__dirname, '../build/e2e-preview');
+
 export function startPreview(): Promise<RunningPreview> {
-  // Test files run side by side, each with its own server: a shared dependency cache would be
-  // rewritten by one server under another's loading page, which then reloads or breaks.
+  // Test files run side by side, each with its own server (the fake backend keeps each file's
+  // state). They serve the one build the global set-up made; without it (`E2E_PREVIEW=dev`) each
+  // compiles on request with its own dependency cache, as a shared one would be rewritten by one
+  // server under another's loading page.
+  const built = process.env.E2E_PREVIEW !== 'dev';
+  if (built && !fs.existsSync(path.join(BUILT_DIR, 'index.html'))) {
+    throw new Error(
+      `No built preview in ${BUILT_DIR}: run the browser tests with e2e/jest.config.js`,
+    );
+  }
   const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zvo-preview-deps-'));
-  const child = spawn(process.execPath, [SERVER, '--port', '0'], {
+  const args = built ? ['--port', '0', '--built', BUILT_DIR] : ['--port', '0'];
+  const child = spawn(process.execPath, [SERVER, ...args], {
     cwd: path.resolve(__dirname, '..'),
     env: { ...process.env, NODE_ENV: 'development', PREVIEW_CACHE_DIR: cacheDir },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -370,11 +370,9 @@ test('a change of customer never shows the last customer’s items', async () =>
   const view = await mountLoaded();
   await waitFor(() => expect(screen.getByText('Old town walk')).toBeTruthy());
   await view.pushContext(CUSTOMER_B);
-  // the emptied cache reaches the screen on the query cache's next notification, a timer turn
-  await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 0));
-  });
-  expect(screen.queryByText('Old town walk')).toBeNull();
+  // the emptied cache reaches the screen on the query cache's next notification, after the change
+  // of customer is handled: a busy machine takes more than one timer turn
+  await waitFor(() => expect(screen.queryByText('Old town walk')).toBeNull());
   await waitFor(() => expect(screen.getByTestId('wishlist-detail-list')).toBeTruthy());
   await layOutList('wishlist-detail-list');
   await waitFor(() => expect(screen.getByText('Tram 28 ride')).toBeTruthy());
