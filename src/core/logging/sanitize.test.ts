@@ -4,9 +4,11 @@ import {
   describeBody,
   EMAIL_PLACEHOLDER,
   MAX_RESPONSE_CHARS,
+  OPAQUE_PLACEHOLDER,
   REDACTED,
   reduceError,
   sanitizeLogContext,
+  scrubOpaqueRuns,
 } from './sanitize';
 
 class FakeApiError extends Error {
@@ -170,6 +172,31 @@ const unprintable = {
     throw new Error('no text form');
   },
 };
+
+describe('scrubOpaqueRuns', () => {
+  test.each([
+    [
+      'a signed token',
+      'Token eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2ln9 expired',
+      `Token ${OPAQUE_PLACEHOLDER} expired`,
+    ],
+    ['a key of letters and digits', 'key=AbC123dEf456gHi789jKl012', `key=${OPAQUE_PLACEHOLDER}`],
+    ['a long word', 'internationalisationization failed', 'internationalisationization failed'],
+    ['a path of short parts', '/customers/12345/bookings/abc', '/customers/12345/bookings/abc'],
+    ['a short id', 'booking ABC123 not found', 'booking ABC123 not found'],
+    ['a long digit run alone', '123456789012345678901234', '123456789012345678901234'],
+  ])('%s', (_name, text, expected) => {
+    expect(scrubOpaqueRuns(text)).toBe(expected);
+  });
+
+  test('a body keeps its shape with the echoed token replaced', () => {
+    const token = 'sk9Xk2LmQp7RtZ4vWn8YbC3d';
+    expect(describeBody(`{"error":"denied","detail":"bearer ${token}"}`)).toBe(
+      `{"error":"denied","detail":"bearer ${OPAQUE_PLACEHOLDER}"}`,
+    );
+    expect(describeBody(`denied for ${token}`)).toBe(`denied for ${OPAQUE_PLACEHOLDER}`);
+  });
+});
 
 describe('describeThrown', () => {
   class CheckoutError extends Error {

@@ -26,6 +26,18 @@ const SENSITIVE_KEY =
 const EMAIL_ADDRESS = /[^\s@"'<>()[\]{},;:]+@[^\s@"'<>()[\]{},;:]+\.[A-Za-z]{2,}/g;
 export const EMAIL_PLACEHOLDER = '[email]';
 
+// A long run of token characters mixing letters and digits: a bearer, guest or session token, a
+// signature or a key that a server echoed into its answer.
+const OPAQUE_RUN = /[A-Za-z0-9_\-+.~]{24,}={0,2}/g;
+export const OPAQUE_PLACEHOLDER = '[opaque]';
+
+/** The text with every token-like run in it replaced (a word or a path is kept). */
+export function scrubOpaqueRuns(text: string): string {
+  return text.replace(OPAQUE_RUN, run =>
+    /[0-9]/.test(run) && /[A-Za-z]/.test(run) ? OPAQUE_PLACEHOLDER : run,
+  );
+}
+
 /** The text with every e-mail address in it replaced. */
 export function scrubEmails(text: string): string {
   return text.includes('@') ? text.replace(EMAIL_ADDRESS, EMAIL_PLACEHOLDER) : text;
@@ -222,14 +234,15 @@ function parsesAsJson(text: string): { value: unknown } | undefined {
 /**
  * The logged form of a response body: a structured body (or a text that is JSON) is redacted
  * before its JSON text is cut to MAX_RESPONSE_CHARS, so a cut never leaves a key's value behind;
- * other text is scrubbed and cut.
+ * other text is scrubbed and cut. Token-like runs go in both, as a server may echo a credential
+ * under any key or in plain words.
  */
 export function describeBody(body: unknown): string {
   const parsed = typeof body === 'string' ? parsesAsJson(body) : { value: body };
   if (parsed === undefined) {
-    return cutText(scrubEmails(body as string), MAX_RESPONSE_CHARS);
+    return cutText(scrubOpaqueRuns(scrubEmails(body as string)), MAX_RESPONSE_CHARS);
   }
-  return cutText(describe(redactLogValue(parsed.value)), MAX_RESPONSE_CHARS);
+  return cutText(scrubOpaqueRuns(describe(redactLogValue(parsed.value))), MAX_RESPONSE_CHARS);
 }
 
 /**

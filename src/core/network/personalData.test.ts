@@ -17,7 +17,9 @@ import { restPath } from './urls';
 
 const EMAIL = 'canary.traveller@example.test';
 const CUSTOMER_ID = '90817263';
-const CANARIES = [EMAIL, CUSTOMER_ID, encodeURIComponent(EMAIL)];
+// a bearer token the server echoes back in an answer
+const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJjYW5hcnkifQ.c2lnbmVkMTIzNDU2Nzg5MA';
+const CANARIES = [EMAIL, CUSTOMER_ID, encodeURIComponent(EMAIL), TOKEN];
 
 const network = installFakeNetwork({ initNetwork: true });
 const logs = installLoggerSpy();
@@ -123,6 +125,14 @@ const scenarios: Scenario[] = [
   [
     'an error body in plain words',
     rest('/customers', { status: 404, body: `No customer ${CUSTOMER_ID} for ${EMAIL}` }),
+  ],
+  [
+    'a 401 whose plain-text body echoes the token',
+    rest('/customers', { status: 401, body: `Token ${TOKEN} has expired` }),
+  ],
+  [
+    'a structured error body that echoes the token under an innocent key',
+    rest('/customers', { status: 403, body: { error: 'denied', detail: `bearer ${TOKEN}` } }),
   ],
   [
     'a REST error body with GraphQL-shaped errors',
