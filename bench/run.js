@@ -18,7 +18,9 @@ const result = spawnSync(
     require.resolve('jest/bin/jest'),
     '--config',
     path.join(__dirname, 'jest.config.js'),
-    '--runInBand',
+    // a full run measures one file at a time; a quick run only proves each benchmark still runs
+    // (its figures are printed, never compared), so its files share the machine
+    ...(quick ? ['--maxWorkers=50%'] : ['--runInBand']),
     '--verbose=false',
     ...filter,
   ],
