@@ -145,6 +145,13 @@ describe('the sections of a point-of-interest page', () => {
     expect(pageQueries()).toHaveLength(1);
   });
 
+  test('the five-tour place lists its five activities, then the recommendations of its city', async () => {
+    await renderPoi(SAINTE_CHAPELLE_ID);
+    await waitInRealTime(() => expect(screen.getByTestId('low-inventory-heading')).toBeTruthy());
+    expect(screen.getByTestId('results-count')).toHaveTextContent('5 results');
+    expect(screen.getByTestId('low-inventory-heading')).toHaveTextContent(/Paris/);
+  });
+
   test('the neighbourhood-only place asks for the top sights of location 0, switched off', async () => {
     await renderPoi(PLACE_DES_VOSGES_ID);
     const [variables] = pageQueries();
