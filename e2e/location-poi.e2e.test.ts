@@ -4,7 +4,7 @@
 // place without a bundle; one with recommendations from its city. A level opens its page through
 // the host; a filter from the bar hides the curated sections and asks again for the results only.
 // The filled tower page in every palette and scheme, the rest in the default look. Screenshots go
-// to build/screenshots/location-poi-*.png.
+// to build/screenshots/location-poi-*.png; the gallery's page parts to gallery-poi-page-*.png.
 import type { Request } from 'playwright-core';
 import {
   DEFAULT_LOOK,
@@ -136,6 +136,29 @@ describe('the point-of-interest pages', () => {
     } finally {
       gallery.page.off('request', listen);
     }
+  });
+});
+
+describe('the gallery section of the page parts', () => {
+  beforeAll(async () => {
+    await gallery.openSection('poi-page');
+  });
+
+  it.each([
+    ['lanes', 'gallery-poi-lanes', 'access-level-poi-card-90114'],
+    ['lane-header', 'gallery-poi-lane-header', 'gallery-navigation-header'],
+    ['access-levels-louvre', 'gallery-poi-access-levels-louvre', 'access-level-poi-card-90557'],
+    ['access-levels-one', 'gallery-poi-access-levels-one', 'access-level-poi-card-90114'],
+    ['access-levels-two', 'gallery-poi-access-levels-two', 'access-level-poi-card-90111'],
+    ['placeholders', 'gallery-poi-placeholders', 'screen-placeholder'],
+  ])('the %s', async (part, sampleID, shownID) => {
+    const sample = gallery.frame().getByTestId(sampleID);
+    await sample.scrollIntoViewIfNeeded();
+    await sample.getByTestId(shownID).first().waitFor({ state: 'attached', timeout: VISIBLE_MS });
+    await settled(sample);
+    // the lanes with the floors run taller than the phone: the device window shows their top
+    const target = part === 'lanes' ? undefined : sample;
+    await gallery.screenshot(`gallery-poi-page-${part}-${palette}-${scheme}`, target);
   });
 });
 

@@ -7,6 +7,8 @@ import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
 import { renderWithProviders } from '@/testing/render';
 import { installVisibilityDriver } from '@/testing/visibility';
+import { ActivityCardContent } from '@/feature/activity-card/components/ActivityCard';
+import { layOutList } from '@/ui/orvale/components/list/list.fixtures';
 import { ScreenPlaceholder } from '@/ui/orvale/components/screen-placeholder/ScreenPlaceholder';
 import { LocationEntry } from '../LocationEntry';
 import {
@@ -150,6 +152,33 @@ describe('the sections of a point-of-interest page', () => {
     await waitInRealTime(() => expect(screen.getByTestId('low-inventory-heading')).toBeTruthy());
     expect(screen.getByTestId('results-count')).toHaveTextContent('5 results');
     expect(screen.getByTestId('low-inventory-heading')).toHaveTextContent(/Paris/);
+  });
+
+  test('every card of both lists carries the place, as a trip item, and its own index', async () => {
+    await renderPoi(SAINTE_CHAPELLE_ID);
+    await waitInRealTime(() => expect(screen.getByTestId('low-inventory-heading')).toBeTruthy());
+    await layOutList('search-results-list', { x: 0, y: 0, width: 390, height: 4000 });
+    const params = screen
+      .UNSAFE_getAllByType(ActivityCardContent)
+      .map(card => card.props.params as { index: number; location: unknown });
+    const place = {
+      id: SAINTE_CHAPELLE_ID,
+      name: 'Sainte-Chapelle',
+      type: 'poi',
+      isTripItem: true,
+      url: '',
+    };
+    // the five results, then the first recommendations, each list counting from 0
+    expect(params.slice(0, 7)).toEqual(
+      [0, 1, 2, 3, 4, 0, 1].map(index =>
+        expect.objectContaining({
+          index,
+          container: 'TripItem',
+          cardType: 'horizontal',
+          location: expect.objectContaining(place),
+        }),
+      ),
+    );
   });
 
   test('the neighbourhood-only place asks for the top sights of location 0, switched off', async () => {
