@@ -124,6 +124,7 @@ describe('the point-of-interest pages', () => {
           (await gallery.frame(gallery.page).locator('[data-testid="poi-tc-lanes"]').count()) === 0,
         'the lanes hidden',
       );
+      expect(sent).toHaveLength(2);
       const [{ searchInput: before, ...restBefore }, { searchInput: after, ...restAfter }] =
         sent as [PageVariables, PageVariables];
       expect(restAfter).toEqual(restBefore);
