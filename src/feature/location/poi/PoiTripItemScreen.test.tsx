@@ -154,6 +154,14 @@ describe('the sections of a point-of-interest page', () => {
     expect(screen.getByTestId('low-inventory-heading')).toHaveTextContent(/Paris/);
   });
 
+  test('3224 reads its lane and level titles from the catalogue, never showing their ids', async () => {
+    await renderPoi(LOUVRE_MUSEUM_ID);
+    await waitInRealTime(() => expect(screen.getByText('Guided tours')).toBeTruthy());
+    expect(screen.getByText('Entry tickets')).toBeTruthy();
+    expect(screen.getByText('Which highlights will you see?')).toBeTruthy();
+    expect(screen.queryByText(/^(activitytype_filter_|plp_)/)).toBeNull();
+  });
+
   test('every card of both lists carries the place, as a trip item, and its own index', async () => {
     await renderPoi(SAINTE_CHAPELLE_ID);
     await waitInRealTime(() => expect(screen.getByTestId('low-inventory-heading')).toBeTruthy());
