@@ -7,6 +7,7 @@ import { executeGraphql, type GraphqlRequest } from '../src/testing/fakeBackendG
 import { locationGraphqlRoot } from '../src/feature/location/fixtures/locationBackend';
 import { PREVIEW_SLOW_MS, scenarioOf } from './homepageScenario';
 import { withLocalPictures } from './localPictures';
+import { previewPoiRoot, servePreviewPoiPages } from './poiFixtures';
 
 export const LOCATION_SCREEN_OPERATIONS = ['GetLandingLocation', 'LandingPage'] as const;
 
@@ -49,9 +50,17 @@ export function servePreviewLocationScenarios(backend: FakeBackend, apiBaseUrl?:
     apiBaseUrl === undefined
       ? locationGraphqlRoot()
       : withLocalPictures(locationGraphqlRoot(), apiBaseUrl);
+  // the points of interest answer beside the other locations
+  const poiRoot = previewPoiRoot(apiBaseUrl);
   for (const operation of LOCATION_SCREEN_OPERATIONS) {
     backend.graphql(operation, request =>
-      answerLocationInScenario(operation, request, state, root),
+      answerLocationInScenario(
+        operation,
+        request,
+        state,
+        operation === 'GetLandingLocation' ? poiRoot : root,
+      ),
     );
   }
+  servePreviewPoiPages(backend, poiRoot);
 }

@@ -57,6 +57,7 @@ import { SearchResultsSection } from './SearchResultsSection';
 import { ChatPressSection } from './ChatPressSection';
 import { ChatContentSection } from './ChatContentSection';
 import { LocationSectionsSection } from './LocationSectionsSection';
+import { PoiPageSection } from './PoiPageSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -138,6 +139,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     Component: ChatTranscriptSection,
   },
   { id: 'location-sections', title: 'Location sections', Component: LocationSectionsSection },
+  { id: 'poi-page', title: 'Point-of-interest page', Component: PoiPageSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import { flushAsync } from '@/testing/async';
 import { installLoggerSpy } from '@/testing/loggerSpy';
@@ -83,6 +84,12 @@ describe('the access-level carousel', () => {
     const card = screen.getByTestId('access-level-poi-card-90114');
     const layout = card.findAll(node => node.props.style?.flexDirection !== undefined)[0];
     expect(layout?.props.style.flexDirection).toBe('column');
+  });
+
+  test('the picture runs to the edges of its card: the card adds no padding around it', async () => {
+    await renderLevels(<PoiAccessLevelsSection bundle={eiffelTowerBundle} />);
+    const card = screen.getByTestId('access-level-poi-card-90114');
+    expect(StyleSheet.flatten(card.props.style)).toMatchObject({ padding: 0, width: 260 });
   });
 });
 

@@ -86,7 +86,8 @@ export function accessLevelLinkProps(level: Pick<PoiAccessLevel, 'deepLink'>): {
 export type PoiAccessLevelCardVariant = 'vertical' | 'horizontal';
 
 const styles = StyleSheet.create({
-  card: { width: NATIVE_CARD_WIDTH, height: '100%', overflow: 'hidden' },
+  // the picture runs to the card's edges; the body keeps its own padding
+  card: { width: NATIVE_CARD_WIDTH, height: '100%', overflow: 'hidden', padding: 0 },
   column: { flexDirection: 'column', flexGrow: 1 },
   row: { flexDirection: 'row', flexGrow: 1 },
   horizontalMedia: { width: 302 },

@@ -133,7 +133,10 @@ export function NavigableSectionHeader({
   // the host opens absolute addresses; a bare site path would mean nothing to it
   const absoluteHref = `${PUBLIC_WEB_ORIGIN}${localizedPath(href, locale)}`;
   return (
-    <ViewVisibilityObservability percentThreshold={LANE_PERCENT_THRESHOLD} onAppear={onImpression}>
+    <ViewVisibilityObservability
+      percentThreshold={LANE_PERCENT_THRESHOLD}
+      onAppear={onImpression}
+      testID={`${id}-view`}>
       <View nativeID={id} testID={id} style={styles.header}>
         <Text tag="h2" variant="title1" color="default" nativeID={titleId} style={styles.title}>
           {title}
@@ -145,6 +148,7 @@ export function NavigableSectionHeader({
           size="sm"
           ariaLabel={title}
           onClick={onClick}
+          testID={`${id}-arrow`}
         />
       </View>
     </ViewVisibilityObservability>

@@ -1,6 +1,10 @@
+import React from 'react';
+import { renderHook } from '@testing-library/react-native';
+import { ContainerProvider } from '@/core/network/container';
 import type { LandingLocation } from '../../page-resolution/landingLocation';
 import {
   isPoiTripItemLowInventory,
+  usePoiActivityCard,
   poiTripItemLowInventoryParams,
   poiTripItemLowInventoryTarget,
 } from './PoiResults';
@@ -57,6 +61,51 @@ describe('the low-inventory recommendations of a point of interest', () => {
       container: 'TripItem',
       location: { id: 2600, name: 'Tower', type: 'poi' },
       filter: { wheelchairAccessible: true },
+    });
+  });
+});
+
+describe('usePoiActivityCard', () => {
+  function useRenderer(location: { id: number; name: string }) {
+    return usePoiActivityCard(location).renderActivity;
+  }
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
+    <ContainerProvider container="TripItem">{children}</ContainerProvider>
+  );
+
+  test('the renderer stays while the place is the same, and changes with its name', () => {
+    const { result, rerender } = renderHook(useRenderer, {
+      wrapper,
+      initialProps: { id: 2600, name: 'Eiffel Tower' },
+    });
+    const first = result.current;
+    rerender({ id: 2600, name: 'Eiffel Tower' });
+    expect(result.current).toBe(first);
+    rerender({ id: 2600, name: 'La tour Eiffel' });
+    expect(result.current).not.toBe(first);
+  });
+
+  test('each card gets the place as a trip item, the container and its own index', () => {
+    const { result } = renderHook(useRenderer, {
+      wrapper,
+      initialProps: { id: 2600, name: 'Eiffel Tower' },
+    });
+    const card = result.current({ id: '7' } as never, { index: 3, rankUuid: 'rank-1' });
+    expect(card.props.params).toEqual({
+      cardType: 'horizontal',
+      presentation: { hideBorder: true },
+      index: 3,
+      container: 'TripItem',
+      rankUuid: 'rank-1',
+      location: {
+        id: 2600,
+        name: 'Eiffel Tower',
+        type: 'poi',
+        category: null,
+        isTripItem: true,
+        url: '',
+        parentLocations: [],
+      },
     });
   });
 });
