@@ -1,0 +1,101 @@
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { zoned } from '@/feature/homepage/trip-mode/tripModeCard.fixtures';
+import { renderWithProviders } from '@/testing/render';
+import { Icon } from '@/ui/orvale/components/icon/Icon';
+import type { TripModeView } from '../logic/tripModeView';
+import { AddressCard, TripModeSheetContent } from './TripModeSheetContent';
+
+const START = zoned('2026-03-14T10:00:00+01:00');
+
+function view(overrides: Partial<TripModeView> = {}): TripModeView {
+  return {
+    bookingHash: 'TRIP0001',
+    startMs: START.epochMs,
+    startTime: START,
+    showUpMs: START.epochMs,
+    title: { kind: 'guideMeeting', time: START },
+    coordinate: { latitude: 50.087, longitude: 14.421 },
+    address: 'Old Town Square 1',
+    placeName: null,
+    isPickup: false,
+    lookOutFor: null,
+    meetingPointImageUrl: null,
+    guide: null,
+    provider: null,
+    ...overrides,
+  };
+}
+
+const handlers = () => ({
+  onTurnOnLocation: jest.fn(),
+  onOpenMaps: jest.fn(),
+  onExpandPicture: jest.fn(),
+  onPictureError: jest.fn(),
+  onExpandGuide: jest.fn(),
+  onCallGuide: jest.fn(),
+  onGetSupport: jest.fn(),
+});
+
+const iconNames = () => screen.UNSAFE_getAllByType(Icon).map(node => node.props.name as string);
+
+describe('AddressCard', () => {
+  it.each([
+    // address, place name, what the card reads
+    ['Hotel Adler, Main St 1', 'Hotel Adler', 'Hotel Adler, Main St 1'],
+    ['Hotel Adler; Main St 1', 'Hotel Adler', 'Hotel Adler, Main St 1'],
+    ['Main St 1', 'Hotel Adler', 'Hotel Adler, Main St 1'],
+    ['Hotel Adlerhof 3', 'Hotel Adler', 'Hotel Adler, Hotel Adlerhof 3'],
+    ['Hotel Adler', 'Hotel Adler', 'Hotel Adler, '],
+  ])('%j at the place %j reads %j with the building', async (address, placeName, text) => {
+    await renderWithProviders(<AddressCard view={view({ address, placeName, isPickup: true })} />);
+    expect(screen.getByTestId('trip-mode-address-text')).toHaveTextContent(text);
+    expect(iconNames()).toEqual(['building']);
+  });
+
+  it('writes an address without a place name alone, with the pin', async () => {
+    await renderWithProviders(<AddressCard view={view({ address: 'Old Town Square 1' })} />);
+    expect(screen.getByTestId('trip-mode-address-text')).toHaveTextContent('Old Town Square 1');
+    expect(iconNames()).toEqual(['pin']);
+  });
+
+  it('is a button only with a press action', async () => {
+    const onPress = jest.fn();
+    await renderWithProviders(<AddressCard view={view()} />);
+    expect(screen.queryByTestId('trip-mode-address-card')).toBeNull();
+    expect(screen.getByText('Old Town Square 1')).toBeTruthy();
+    await screen.unmountAsync();
+    await renderWithProviders(<AddressCard view={view()} onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('trip-mode-address-card'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws nothing without an address', async () => {
+    await renderWithProviders(
+      <AddressCard view={view({ address: null, placeName: 'Hotel Adler' })} onPress={jest.fn()} />,
+    );
+    expect(screen.queryByTestId('trip-mode-address-card')).toBeNull();
+    expect(screen.queryByText(/Hotel Adler/)).toBeNull();
+  });
+});
+
+describe('the far headline', () => {
+  it.each([
+    [0, 'Your activity is today'],
+    [-1, 'Your activity is today'],
+    [1, 'Your activity is tomorrow'],
+    [2, 'Your activity is in 2 days'],
+    [5, 'Your activity is in 5 days'],
+  ])('%i days before the start reads %j', async (daysUntilStart, headline) => {
+    await renderWithProviders(
+      <TripModeSheetContent
+        view={view()}
+        isNear={false}
+        daysUntilStart={daysUntilStart}
+        canCallGuide={false}
+        {...handlers()}
+      />,
+    );
+    expect(screen.getByText(headline)).toBeTruthy();
+  });
+});
