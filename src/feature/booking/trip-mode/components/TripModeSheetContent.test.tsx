@@ -1,10 +1,13 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { zoned } from '@/feature/homepage/trip-mode/tripModeCard.fixtures';
 import { renderWithProviders } from '@/testing/render';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
+import { useTheme } from '@/ui/orvale/theme/ThemeProvider';
 import type { TripModeView } from '../logic/tripModeView';
-import { AddressCard, TripModeSheetContent } from './TripModeSheetContent';
+import type { VenueInfo } from '../logic/venueInfo';
+import { AddressCard, TripModeSheetContent, VenueInfoCard } from './TripModeSheetContent';
 
 const START = zoned('2026-03-14T10:00:00+01:00');
 
@@ -98,4 +101,57 @@ describe('the far headline', () => {
     );
     expect(screen.getByText(headline)).toBeTruthy();
   });
+});
+
+describe('VenueInfoCard', () => {
+  let colours: ReturnType<typeof useTheme>['tokens'];
+  function Probe() {
+    colours = useTheme().tokens;
+    return null;
+  }
+  const at = (time: string) => zoned(`2026-03-14T${time}:00+01:00`);
+
+  it.each<
+    [string, VenueInfo, string, 'labelSuccess' | 'labelWarning' | 'labelCritical', string | null]
+  >([
+    [
+      'open',
+      { kind: 'open', closesAt: at('17:00'), nextChangeMs: 0 },
+      'Open',
+      'labelSuccess',
+      'Closes at 5:00 PM',
+    ],
+    [
+      'closing soon before a reopening',
+      { kind: 'closesSoon', next: { kind: 'reopens', at: at('13:00') }, nextChangeMs: 0 },
+      'Closes soon',
+      'labelWarning',
+      'Reopens at 1:00 PM',
+    ],
+    [
+      'closed for the day',
+      { kind: 'closed', reopensAt: null, nextChangeMs: null },
+      'Closed',
+      'labelCritical',
+      null,
+    ],
+  ])(
+    '%s: its label in the tone of the theme, and its detail',
+    async (_, venue, label, tone, detail) => {
+      await renderWithProviders(
+        <>
+          <Probe />
+          <VenueInfoCard venue={venue} />
+        </>,
+      );
+      const shown = screen.getByTestId('trip-mode-venue-label');
+      expect(shown).toHaveTextContent(label);
+      expect(StyleSheet.flatten(shown.props.style).color).toBe(colours[tone]);
+      if (detail === null) {
+        expect(screen.queryByTestId('trip-mode-venue-detail')).toBeNull();
+      } else {
+        expect(screen.getByTestId('trip-mode-venue-detail')).toHaveTextContent(detail);
+      }
+    },
+  );
 });
