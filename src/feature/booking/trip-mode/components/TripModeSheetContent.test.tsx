@@ -155,3 +155,72 @@ describe('VenueInfoCard', () => {
     },
   );
 });
+
+describe('the near layout', () => {
+  const OPEN: VenueInfo = {
+    kind: 'open',
+    closesAt: zoned('2026-03-14T17:00:00+01:00'),
+    nextChangeMs: 0,
+  };
+
+  async function near(shown: Partial<TripModeView>, venue: VenueInfo | null, locationOff = false) {
+    const given = handlers();
+    await renderWithProviders(
+      <TripModeSheetContent
+        view={view(shown)}
+        isNear
+        daysUntilStart={0}
+        canCallGuide={false}
+        venue={venue}
+        locationOff={locationOff}
+        {...given}
+      />,
+    );
+    return given;
+  }
+
+  it.each([
+    ['with a venue card, inside its note', OPEN, 'trip-mode-venue-note', 'trip-mode-look-out-box'],
+    ['without one, in the highlighted box', null, 'trip-mode-look-out-box', 'trip-mode-venue-note'],
+  ])('shows the look-out text %s', async (_, venue, shownIn, absent) => {
+    await near({ lookOutFor: 'Look for the green umbrella.' }, venue);
+    expect(screen.getByTestId(shownIn)).toHaveTextContent(/Look for the green umbrella\./);
+    expect(screen.queryByTestId(absent)).toBeNull();
+    expect(screen.getAllByText('Look for the green umbrella.')).toHaveLength(1);
+  });
+
+  it('keeps only the support button in the row without a place to open', async () => {
+    await near({ coordinate: null, address: null }, null);
+    const row = screen.getByTestId('trip-mode-buttons-row');
+    expect(row.children).toHaveLength(1);
+    expect(screen.getByTestId('trip-mode-support')).toBeTruthy();
+    expect(screen.queryByTestId('trip-mode-open-maps')).toBeNull();
+    expect(screen.queryByTestId('trip-mode-address-text')).toBeNull();
+  });
+
+  it('cuts a long note at four lines until it is pressed', async () => {
+    const text = Array.from({ length: 10 }, (_, line) => `Line ${line + 1}`).join('\n');
+    await near({ lookOutFor: text }, null);
+    const note = () => screen.getByText(text);
+    const chevron = () =>
+      screen
+        .UNSAFE_getAllByType(Icon)
+        .map(icon => icon.props.name as string)
+        .filter(name => name.startsWith('chevron_'));
+    expect(note().props.numberOfLines).toBe(4);
+    expect(chevron()).toEqual(['chevron_down']);
+    fireEvent.press(screen.getByTestId('trip-mode-look-out-box'));
+    expect(note().props.numberOfLines).toBeUndefined();
+    expect(chevron()).toEqual(['chevron_up']);
+    expect(screen.getByTestId('trip-mode-look-out-box')).toBeExpanded();
+  });
+
+  it('offers to turn location on only when it is off', async () => {
+    await near({}, null);
+    expect(screen.queryByText(/location/i)).toBeNull();
+    await screen.unmountAsync();
+    const given = await near({}, null, true);
+    fireEvent.press(screen.getByRole('button', { name: /turn on/i }));
+    expect(given.onTurnOnLocation).toHaveBeenCalledTimes(1);
+  });
+});
