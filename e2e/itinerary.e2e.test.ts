@@ -1,7 +1,7 @@
 // The itinerary and trip-mode host screens in the preview at phone size: the itinerary with the
-// host's fixture items and without items; trip mode near in every look, then loading, the museum's
-// opening hours, far, the expanded meeting-point picture, the guide panel, the error view, offline
-// from the cache and "ar-EG". Screenshots go to build/screenshots/itinerary-* and trip-mode-*.
+// host's fixture items in every look and without items; trip mode near in every look, then loading,
+// the museum's opening hours, far, the expanded meeting-point picture, the guide panel, the error
+// view, offline from the cache and "ar-EG". Screenshots go to build/screenshots/itinerary-* and trip-mode-*.
 import { PREVIEW_TRIP_MODE_HASHES } from '../preview/tripModeFixtures';
 import {
   LOOKS,
@@ -64,14 +64,17 @@ async function openTripMode(hash: string, ready: string, query = ''): Promise<vo
 }
 
 describe('the itinerary screen', () => {
-  test('the fixture stops with their map, and the empty itinerary', async () => {
-    await gallery.visit(screenUrl('Itinerary', { bookingHashCode: 'PVSOON0001' }), () =>
-      inFrame('itinerary-timeline'),
+  test.each(LOOKS)('the fixture stops with their map in %s %s', async (palette, scheme) => {
+    await gallery.visit(
+      screenUrl('Itinerary', { bookingHashCode: 'PVSOON0001' }, lookQuery([palette, scheme])),
+      () => inFrame('itinerary-timeline'),
     );
     await frame().getByText('Karlštejn Castle').first().waitFor({ timeout: VISIBLE_MS });
     await settled(inFrame('itinerary-map'));
-    await gallery.screenshot('itinerary-items');
+    await gallery.screenshot(`itinerary-items-${palette}-${scheme}`);
+  });
 
+  test('the empty itinerary', async () => {
     await gallery.visit(screenUrl('Itinerary', { bookingHashCode: 'NOITEMS01' }), () =>
       inFrame('itinerary-map-placeholder'),
     );
