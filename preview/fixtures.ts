@@ -25,6 +25,7 @@ import {
 import { adpSideGraphqlRoot } from './adpSideFixtures';
 import { shortUrlGraphqlRoot } from '../src/feature/activity-details/top-bar/shortUrl.fixtures';
 import { locationSectionsPreviewRoot } from './locationSectionsFixtures';
+import { previewTripModeRoot } from './tripModeFixtures';
 
 type Page = { limit?: number | null; offset?: number | null };
 
@@ -291,3 +292,5 @@ export const PREVIEW_GRAPHQL_ROOT: GraphqlRoot = {
 Object.assign(PREVIEW_GRAPHQL_ROOT, activityDetailsGraphqlRoot(PREVIEW_GRAPHQL_ROOT));
 // the activity page's side data, laid over the activities the search above finds
 Object.assign(PREVIEW_GRAPHQL_ROOT, adpSideGraphqlRoot(PREVIEW_GRAPHQL_ROOT, PREVIEW_ACTIVITIES));
+// the trip-mode screen's bookings, dated at each request
+Object.assign(PREVIEW_GRAPHQL_ROOT, previewTripModeRoot(PREVIEW_GRAPHQL_ROOT));

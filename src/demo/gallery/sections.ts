@@ -46,6 +46,7 @@ import { WishlistActivityCardSection } from './WishlistActivityCardSection';
 import { WishlistCardsSection } from './WishlistCardsSection';
 import { HomepageChromeSection } from './HomepageChromeSection';
 import { TripModeCardSection } from './TripModeCardSection';
+import { TripModeSheetSection } from './TripModeSheetSection';
 import { BookingKitSection } from './BookingKitSection';
 import { RescheduleViewsSection } from './RescheduleViewsSection';
 import { TicketSection } from './TicketSection';
@@ -113,6 +114,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'review-cards', title: 'Review cards', Component: ReviewCardsSection },
   { id: 'homepage-chrome', title: 'Homepage chrome', Component: HomepageChromeSection },
   { id: 'trip-mode-card', title: 'Trip-mode card', Component: TripModeCardSection },
+  { id: 'trip-mode-sheet', title: 'Trip-mode sheet', Component: TripModeSheetSection },
   { id: 'booking-kit', title: 'Booking kit', Component: BookingKitSection },
   { id: 'reschedule', title: 'Booking changes', Component: RescheduleViewsSection },
   { id: 'bookings-list', title: 'Bookings list', Component: BookingsListSection },

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Profiler } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { loaded } from '@/core/booking/loadable';
 import {
@@ -30,10 +30,19 @@ function booking() {
       assignedGuide: loaded({ firstName: 'Mira', phoneNumber: '+49 30 1', profileImage: 'g.jpg' }),
     },
     location: {
-      startLocation: loaded(meetingPointAt({ minutesBefore: null, pictures: ['mp.jpg'] })),
+      startLocation: loaded(
+        meetingPointAt({
+          minutesBefore: null,
+          pictures: ['mp.jpg'],
+          onceYouArrive: 'Look for the green umbrella.',
+        }),
+      ),
     },
   });
 }
+
+const commits: string[] = [];
+const recordCommit = (id: string) => commits.push(id);
 
 async function mount() {
   const props = {
@@ -45,12 +54,17 @@ async function mount() {
     onCallGuide: jest.fn(),
     onTurnOnLocation: jest.fn(),
   };
-  await renderWithProviders(<TripModeLoaded booking={booking()} {...props} />);
+  await renderWithProviders(
+    <Profiler id="sheet-and-map" onRender={recordCommit}>
+      <TripModeLoaded booking={booking()} {...props} />
+    </Profiler>,
+  );
   return props;
 }
 
 beforeEach(() => {
   mapRenders.length = 0;
+  commits.length = 0;
   // far from every boundary: 30 days before the start
   jest.spyOn(Date, 'now').mockReturnValue(startMs - 30 * 86_400_000);
 });
@@ -70,6 +84,23 @@ describe('TripModeLoaded', () => {
     expect(mapRenders[before - 1]).toMatchObject({ markers, fitCoordinates, edgePadding });
     expect(edgePadding?.bottom).toBeGreaterThan(0);
     expect(markers[0]).toMatchObject({ id: 'tripMode', anchor: { x: 0.5, y: 1 } });
+  });
+
+  it('leaves the map alone while the sheet draws again', async () => {
+    await mount();
+    const maps = mapRenders.length;
+    const before = commits.length;
+    // the top bar's height goes to the sheet as its clearance
+    fireEvent(screen.getByTestId('trip-mode-top-controls'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 96 } },
+    });
+    // a note of the sheet opens, then the guide's picture replaces the sheet and gives it back
+    fireEvent.press(screen.getByTestId('trip-mode-look-out'));
+    fireEvent.press(screen.getByTestId('trip-mode-guide-avatar'));
+    fireEvent.press(screen.getByTestId('trip-mode-collapse'));
+    expect(screen.getByTestId('trip-mode-far')).toBeTruthy();
+    expect(commits.length).toBeGreaterThanOrEqual(before + 4);
+    expect(mapRenders).toHaveLength(maps);
   });
 
   it('counts only pans and zooms as viewport changes', async () => {

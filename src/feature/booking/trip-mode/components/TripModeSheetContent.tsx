@@ -50,6 +50,10 @@ const useStyles = createThemedStyles(() => ({
   },
   status: { flexDirection: 'row', alignItems: 'center', gap: spacing['1x'], flexWrap: 'wrap' },
   dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: tokens.labelSecondary },
+  // token references resolve only inside themed styles, never in an inline style
+  labelSuccess: { color: tokens.labelSuccess },
+  labelWarning: { color: tokens.labelWarning },
+  labelCritical: { color: tokens.labelCritical },
   contact: { flexDirection: 'row', alignItems: 'center', gap: spacing['1-5x'] },
   avatar: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden' },
   avatarPlaceholder: {
@@ -195,7 +199,7 @@ export function VenueInfoCard({
       )}
       <View style={styles.status}>
         <Icon name="clock" size={24} color="labelPrimary" />
-        <Text variant="textMediumXs" style={{ color: tokens[status.tone] }}>
+        <Text variant="textMediumXs" style={styles[status.tone]} testID="trip-mode-venue-label">
           {status.label}
         </Text>
         {status.detail !== null ? (
