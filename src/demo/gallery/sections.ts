@@ -48,6 +48,7 @@ import { HomepageChromeSection } from './HomepageChromeSection';
 import { TripModeCardSection } from './TripModeCardSection';
 import { BookingKitSection } from './BookingKitSection';
 import { RescheduleViewsSection } from './RescheduleViewsSection';
+import { ParticipantsViewsSection } from './ParticipantsViewsSection';
 import { TicketSection } from './TicketSection';
 import { PickupSection } from './PickupSection';
 import { TypographySection } from './TypographySection';
@@ -114,6 +115,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'trip-mode-card', title: 'Trip-mode card', Component: TripModeCardSection },
   { id: 'booking-kit', title: 'Booking kit', Component: BookingKitSection },
   { id: 'reschedule', title: 'Booking changes', Component: RescheduleViewsSection },
+  { id: 'participants', title: 'Participants change', Component: ParticipantsViewsSection },
   { id: 'bookings-list', title: 'Bookings list', Component: BookingsListSection },
   {
     id: 'checkout-breadcrumbs',
