@@ -155,6 +155,18 @@ describe('the gate and the loading of a step', () => {
 });
 
 describe('the choose step in counts mode', () => {
+  test('a booking without an activity counts on its booked categories alone', async () => {
+    serve({ record: fakeBookingRecord({ hash: HASH, travelerActivity: { id: null } }) });
+    await mountFlow();
+    await waitInRealTime(() => expect(screen.getByTestId('participants-counter-12')).toBeTruthy());
+    expect(screen.getByTestId('participants-counter-11')).toBeTruthy();
+    expect(screen.queryByTestId('participants-counter-13')).toBeNull();
+    const operations = network.backend.requests
+      .filter(request => request.path === '/graphql')
+      .map(request => (request.json as { operationName: string }).operationName);
+    expect(operations).not.toContain('GetParticipantCategories');
+  });
+
   test('unchanged: only an outlined keep, no preview asked for', async () => {
     const flow = await mountFlow();
     await waitInRealTime(() => expect(screen.getByTestId('participants-counters')).toBeTruthy());
@@ -347,9 +359,11 @@ describe('the review step', () => {
       expect.objectContaining({ type: 'participantsReschedule' }),
     ],
     ['the time kept: back to the step of the change', false, { type: 'participants' }],
+    ['no start: back to the step of the change', null, { type: 'participants' }],
   ])('a start the fresh previews lack: %s', async (_case, isMoved, action) => {
     serve({ room: false });
-    const start = isMoved ? parseZonedDateTime('2026-03-15T11:00:00+01:00')! : START;
+    const start =
+      isMoved === null ? null : isMoved ? parseZonedDateTime('2026-03-15T11:00:00+01:00')! : START;
     const flow = await mountFlow({
       step: 'summary',
       initialChange: change({ counts: { 11: 3, 12: 1 }, start }),
