@@ -374,6 +374,8 @@ describe('the review step', () => {
   test('no billable item: the participants and "updated", back off while saving', async () => {
     const flow = await mountFlow({ step: 'summary', initialChange: atBooked() });
     await shows('Continue to payment');
+    // the fresh-price refetch joins the query's own first fetch
+    expect(previewPosts()).toHaveLength(1);
     await act(async () => press('price-bar-action'));
     await shows('Your booking was updated');
     expect(modifyRequests()[0]!.json).toMatchObject({
