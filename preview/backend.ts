@@ -13,6 +13,7 @@ import { previewReportAnswer } from './adpSideFixtures';
 import { servePreviewAdpScenarios } from './adpScenario';
 import { servePreviewDemo } from './demoFixtures';
 import { servePreviewBookingChanges } from './bookingChangesFixtures';
+import { servePreviewParticipantsChanges } from './bookingParticipantsFixtures';
 import { servePreviewBookingScenarios } from './bookingScenario';
 import { servePreviewBookingsList } from './bookingsListFixtures';
 import { servePreviewFiltersScenario } from './filtersScenario';
@@ -99,6 +100,7 @@ export function servePreviewData(
   servePreviewAdpScenarios(backend, root);
   servePreviewBookingScenarios(backend, root);
   servePreviewBookingChanges(backend, PREVIEW_BOOKINGS);
+  servePreviewParticipantsChanges(backend);
   servePreviewBookingsList(backend, apiBaseUrl);
   // the wishlists screen's lists follow the scenario too: held back, failing or dropped
   backend.graphql(WISHLISTS_LIST_OPERATION, request => answerInScenario(request, root));

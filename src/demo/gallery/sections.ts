@@ -49,6 +49,7 @@ import { TripModeCardSection } from './TripModeCardSection';
 import { TripModeSheetSection } from './TripModeSheetSection';
 import { BookingKitSection } from './BookingKitSection';
 import { RescheduleViewsSection } from './RescheduleViewsSection';
+import { ParticipantsViewsSection } from './ParticipantsViewsSection';
 import { TicketSection } from './TicketSection';
 import { PickupSection } from './PickupSection';
 import { TypographySection } from './TypographySection';
@@ -117,6 +118,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'trip-mode-sheet', title: 'Trip-mode sheet', Component: TripModeSheetSection },
   { id: 'booking-kit', title: 'Booking kit', Component: BookingKitSection },
   { id: 'reschedule', title: 'Booking changes', Component: RescheduleViewsSection },
+  { id: 'participants', title: 'Participants change', Component: ParticipantsViewsSection },
   { id: 'bookings-list', title: 'Bookings list', Component: BookingsListSection },
   {
     id: 'checkout-breadcrumbs',

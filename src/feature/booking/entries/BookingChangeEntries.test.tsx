@@ -185,7 +185,7 @@ describe('BookingParticipantsEntry', () => {
   test('the first step ignores any change it is given', async () => {
     await mount(<BookingParticipantsEntry step="choose" bookingHash={HASH} change="not json" />);
     expect(lastProps().change).toEqual({ flow: 'participants', step: 'choose' });
-    expect(screen.getByText('ParticipantsFlow')).toBeTruthy();
+    expect(screen.getByTestId('participants-flow')).toBeTruthy();
     expect(genericErrors()).toEqual([]);
   });
 

@@ -1,18 +1,19 @@
 // The frame of the reschedule and participants host screens: the change flow of the step the host
 // opened, inside the frame every booking sub-screen shares.
-import React, { useMemo } from 'react';
-import { ScreenPlaceholder } from '@/ui/orvale/components/screen-placeholder/ScreenPlaceholder';
+import React, { useCallback, useMemo } from 'react';
 import {
   callHostSafely,
   type NativeNavigation,
   type ZonedDateTimeRecord,
 } from '@/core/bridge/facade';
+import { ParticipantsFlow } from '../changes/participants/ParticipantsFlow';
 import { RescheduleFlow } from '../changes/reschedule/RescheduleFlow';
 import type { BookingAction } from '../details/logic/bookingActions';
 import type { BookingParticipantsStep } from '../route';
 import type { BookingHostProps } from './bookingHostProps';
 import { BookingSubScreenFrame } from './BookingSubviewEntry';
 import type { RouteParticipantsChange } from './changeRoutes';
+import { flowChangeOf, routeAction } from './participantsChangeForm';
 
 export type BookingChangeStep =
   | { readonly flow: 'reschedule'; readonly step: 'select' }
@@ -61,10 +62,41 @@ export function BookingChangeScreen({
       </BookingSubScreenFrame>
     );
   }
+  return <ParticipantsScreen change={change} {...props} />;
+}
+
+function ParticipantsScreen({
+  change,
+  ...props
+}: BookingChangeScreenProps & {
+  readonly change: Extract<BookingChangeStep, { flow: 'participants' }>;
+}): React.JSX.Element {
+  const routeChange = change.step === 'choose' ? null : change.change;
+  const initialChange = useMemo(
+    () => (routeChange === null ? undefined : flowChangeOf(routeChange)),
+    [routeChange],
+  );
+  const { onActionChange } = props;
+  const onFlowAction = useCallback(
+    (action: BookingAction | null) => onActionChange(routeAction(action)),
+    [onActionChange],
+  );
   return (
     <BookingSubScreenFrame container="ChangeParticipants">
-      {/* the participants flow takes this place when it lands; the change holds traveller data */}
-      <ScreenPlaceholder component="ParticipantsFlow" screenProps={{ step: change.step }} />
+      <ParticipantsFlow
+        bookingHash={props.bookingHash}
+        step={change.step}
+        {...(initialChange === undefined ? {} : { initialChange })}
+        onActionChange={onFlowAction}
+        onChangeEnd={props.onChangeEnd}
+        onBackAvailabilityChange={props.onBackAvailabilityChange}
+        onScreenTitleChange={props.onScreenTitleChange}
+        supportHref={props.supportHref}
+        onGetSupport={props.onGetSupport}
+        onOpenActivity={props.onOpenActivity}
+        payBookingChange={props.payBookingChange}
+        isMobile={props.isMobile}
+      />
     </BookingSubScreenFrame>
   );
 }

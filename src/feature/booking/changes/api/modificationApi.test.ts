@@ -112,6 +112,28 @@ describe('traveller answers', () => {
       { identifier: 'b', isRequired: false, answers: [] },
     ]);
   });
+
+  test('questions without a text identifier are skipped with one warning', async () => {
+    network.backend.route('travelers-api', 'GET', '/pages/booking-summary/:hash', {
+      body: {
+        bookingSummaryPage: {
+          supplierRequestedInformation: {
+            travelerLevel: [
+              { identifier: 7, answersForEachTraveler: [{ type: 'string', value: 'secret' }] },
+              { identifier: 'traveler_names', answersForEachTraveler: [] },
+              { answersForEachTraveler: [] },
+            ],
+          },
+        },
+      },
+    });
+    await expect(getTravelerQuestions('H1')).resolves.toEqual([
+      { identifier: 'traveler_names', isRequired: false, answers: [] },
+    ]);
+    const warnings = logs.filter('warn', /without an identifier/);
+    expect(warnings).toHaveLength(1);
+    expect(JSON.stringify(warnings)).not.toContain('secret');
+  });
 });
 
 describe('mapPreview', () => {

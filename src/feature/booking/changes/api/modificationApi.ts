@@ -276,14 +276,27 @@ export async function getTravelerQuestions(bookingHash: string): Promise<Travele
   const page = required(data, 'bookingSummaryPage', path);
   const information = isRecord(page) ? page.supplierRequestedInformation : undefined;
   const questions = isRecord(information) ? listOf(information.travelerLevel) : [];
-  return questions.map(raw => {
+  const read = questions.flatMap((raw): TravelerQuestion[] => {
     const question = isRecord(raw) ? raw : {};
-    return {
-      identifier: typeof question.identifier === 'string' ? question.identifier : '',
-      isRequired: question.isRequiredOnCheckout === true,
-      answers: listOf(question.answersForEachTraveler).map(mapTravelerAnswer),
-    };
+    // a question without a name can be neither asked nor answered back
+    if (typeof question.identifier !== 'string' || question.identifier === '') {
+      return [];
+    }
+    return [
+      {
+        identifier: question.identifier,
+        isRequired: question.isRequiredOnCheckout === true,
+        answers: listOf(question.answersForEachTraveler).map(mapTravelerAnswer),
+      },
+    ];
   });
+  if (read.length < questions.length) {
+    logger.warn('[BookingChanges] traveller questions without an identifier skipped: {count}', {
+      path,
+      count: questions.length - read.length,
+    });
+  }
+  return read;
 }
 
 export async function previewModifications(

@@ -82,7 +82,8 @@ export function useLivePrice(
   pick: PickMarker,
 ): LivePrice {
   const request = useStableRequest(booked, participants, answers);
-  const debounced = useDebouncedValue(request, PRICE_DEBOUNCE_MS);
+  // only a request made while pricing is on settles: turning it on never sends the one before
+  const debounced = useDebouncedValue(enabled ? request : null, PRICE_DEBOUNCE_MS);
   const query = useModificationPreviews(bookingHash, enabled ? debounced : null);
   const fetchPreviews = useFetchModificationPreviews(bookingHash);
   const [check, setCheck] = useState<CheckState>('idle');
@@ -130,7 +131,7 @@ export function useLivePrice(
     [trackedRef, tracker, bookedCount],
   );
   useEffect(() => {
-    if (enabled && !isPricing && answer !== undefined) {
+    if (enabled && !isPricing && answer !== undefined && debounced !== null) {
       reportPick(answer, previewAt(answer, booked.start), debounced.participants);
     }
   }, [enabled, isPricing, answer, booked.start, debounced, reportPick]);
