@@ -57,6 +57,7 @@ import { SearchResultsSection } from './SearchResultsSection';
 import { ChatPressSection } from './ChatPressSection';
 import { ChatContentSection } from './ChatContentSection';
 import { LocationSectionsSection } from './LocationSectionsSection';
+import { ThingsToDoSectionsSection } from './ThingsToDoSectionsSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -138,6 +139,11 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     Component: ChatTranscriptSection,
   },
   { id: 'location-sections', title: 'Location sections', Component: LocationSectionsSection },
+  {
+    id: 'things-to-do-sections',
+    title: 'Things-to-do sections',
+    Component: ThingsToDoSectionsSection,
+  },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
