@@ -9,7 +9,7 @@ import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { HeroGalleryDots } from './HeroGalleryDots';
 import { HeroGalleryModal } from './HeroGalleryModal';
 import { galleryPhotoTestId, HERO_TEST_IDS } from './heroKeys';
-import type { HeroGalleryView } from './logic/galleryView';
+import { slideKey, type HeroGalleryView } from './logic/galleryView';
 import { useHeroTracking } from './useHeroTracking';
 
 export type { HeroGalleryView };
@@ -92,7 +92,7 @@ export function CompactSlides({ locationId, locationName, images, onOpen }: Comp
         testID="hero-gallery-carousel">
         {images.map((url, index) => (
           <Pressable
-            key={url}
+            key={slideKey(url, index)}
             testID={galleryPhotoTestId(index)}
             accessibilityRole="button"
             accessibilityLabel={`${locationName}${LABEL_SEPARATOR}${t(

@@ -29,6 +29,7 @@ import {
   isViewerOpen,
   selectedIndexOf,
   selectIndex,
+  slideKey,
   stepView,
   swipeTarget,
   type HeroGalleryView,
@@ -262,7 +263,7 @@ export function HeroGalleryModal({
                     <View key={column} style={styles.column}>
                       {indexes.map(index => (
                         <Pressable
-                          key={images[index]}
+                          key={slideKey(images[index], index)}
                           testID={gridPhotoTestId(index)}
                           accessibilityRole="button"
                           accessibilityLabel={tileLabel(index)}

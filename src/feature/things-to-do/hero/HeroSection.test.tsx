@@ -117,6 +117,24 @@ describe('the gallery', () => {
     });
   };
 
+  test('a picture named twice keeps a slide for each place', async () => {
+    await renderWithProviders(
+      <HeroGallery
+        locationId="42"
+        locationName="Lisbon"
+        images={[
+          'https://img.example/a.jpg',
+          'https://img.example/a.jpg',
+          'https://img.example/b.jpg',
+        ]}
+      />,
+    );
+    await layOutList('hero-gallery-carousel-list', { x: 0, y: 0, width: 4000, height: 400 });
+    expect(screen.getAllByTestId(/^hero-gallery-photo-\d$/).map(node => node.props.testID)).toEqual(
+      ['hero-gallery-photo-0', 'hero-gallery-photo-1', 'hero-gallery-photo-2'],
+    );
+  });
+
   test('one picture: one slide and no dots', async () => {
     await renderGallery(1);
     expect(screen.getByTestId('hero-gallery-photo-0')).toBeTruthy();

@@ -83,3 +83,8 @@ export function swipeTarget(
   const next = index + (forward ? 1 : -1);
   return next >= 0 && next < count ? next : undefined;
 }
+
+/** A slide's key: its URL, with its place, since a list may name one picture twice. */
+export function slideKey(url: string, index: number): string {
+  return `${index}:${url}`;
+}
