@@ -1,6 +1,6 @@
 // The things-to-do screen of an eligible city over the fake backend under React's Profiler: the
-// commits from mount to the first content; those of the page query's first payload and of its
-// deferred part (target at most 1 each); those of 50 scroll events (target 0: scrolling only
+// commits from mount to the first content (the page query's answer held back 300 ms); those of
+// the page query's first payload and of its deferred part (target at most 1 each); those of 50 scroll events (target 0: scrolling only
 // notifies the display port); and the median time from mount to content against a peer in the
 // same run: the same Page and document, each fragment drawn as one Text. Nothing is asserted.
 import { performance } from 'perf_hooks';
@@ -27,6 +27,7 @@ import {
 import { ThingsToDoScreen } from '@/feature/things-to-do/screen/ThingsToDoScreen';
 import { waitInRealTime } from '@/testing/async';
 import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { executeGraphql } from '@/testing/fakeBackendGraphql';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { createRecordingTracker } from '@/testing/recordingTracker';
 import { renderWithProviders } from '@/testing/render';
@@ -95,11 +96,18 @@ function Screen() {
   );
 }
 
+const PAGE_ANSWER_DELAY_MS = 300;
 const ATTRACTIONS_HEADING = 'Top attractions in Lisbon';
 const GUIDES_HEADING = 'Travel guides for Lisbon';
 
 test('things-to-do screen', async () => {
-  backend.executeGraphql(thingsToDoGraphqlRoot());
+  const root = thingsToDoGraphqlRoot();
+  backend.executeGraphql(root);
+  // the page query's answer waits, so the content commits before it and its own commits show apart
+  backend.graphql('ThingsToDoPage', async request => ({
+    ...(await executeGraphql(request, root)),
+    delayMs: PAGE_ANSWER_DELAY_MS,
+  }));
 
   commits = 0;
   let toContent = 0;
@@ -114,6 +122,7 @@ test('things-to-do screen', async () => {
       toContent = commits;
     }
     expect(screen.getByTestId('hero-section')).toBeTruthy();
+    expect(screen.getByTestId('travel-guides-skeleton')).toBeTruthy();
   });
   const beforePayload = commits;
   await waitInRealTime(() => expect(screen.getByText(ATTRACTIONS_HEADING)).toBeTruthy());
@@ -142,6 +151,8 @@ test('things-to-do screen', async () => {
   });
   const scrollCommits = commits - beforeScroll;
   await view.unmountAsync();
+  backend.reset();
+  backend.executeGraphql(root);
 
   const screenTimes: number[] = [];
   const peerTimes: number[] = [];
