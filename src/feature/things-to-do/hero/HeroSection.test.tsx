@@ -1,5 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
 import { renderWithProviders } from '@/testing/render';
 import { installVisibilityDriver } from '@/testing/visibility';
@@ -281,6 +283,28 @@ describe('the viewer', () => {
     fireEvent.press(screen.getByTestId('hero-gallery-grid-button'));
     expect(screen.getByTestId('hero-gallery-grid-photo-0')).toBeTruthy();
     expect(screen.queryByTestId('hero-gallery-grid-photo-1')).toBeNull();
+  });
+
+  test('on a phone a long sideways swipe moves to the neighbouring picture, without wrapping', async () => {
+    await renderWithProviders(
+      <Viewer count={3} initial={{ type: 'single', index: 1, fromGrid: false }} />,
+    );
+    const swipe = (translationX: number) =>
+      act(() => {
+        fireGestureHandler(getByGestureTestId('hero-gallery-pager-pan'), [
+          { state: State.BEGAN, translationX: 0 },
+          { state: State.ACTIVE, translationX: translationX / 2 },
+          { state: State.END, translationX },
+        ]);
+      });
+    swipe(-80);
+    expect(position()).toHaveTextContent('3 of 3');
+    swipe(-80);
+    expect(position()).toHaveTextContent('3 of 3');
+    swipe(30);
+    expect(position()).toHaveTextContent('3 of 3');
+    swipe(80);
+    expect(position()).toHaveTextContent('2 of 3');
   });
 
   test('a narrow window draws no arrows; an index outside the list stays closed', async () => {
