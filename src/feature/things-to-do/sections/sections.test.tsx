@@ -101,6 +101,25 @@ describe('attractions', () => {
     ]);
   });
 
+  test('a sight that comes back into view reports again; visitors get "?lpt=2" on the web path', async () => {
+    await renderIn(<AttractionsSectionContent location={lisbon} data={attractions(3)} />);
+    await layOutList('image-card-carousel-list', { x: 0, y: 0, width: 4000, height: 400 });
+    await visibility.showPercent('poi-card-100-body', 50);
+    await visibility.hide('poi-card-100-body');
+    await visibility.showPercent('poi-card-100-body', 50);
+    expect(tracker.of('MobileAppTopSightsView')).toHaveLength(2);
+    const card = screen.UNSAFE_getAllByProps({ testID: 'poi-card-100' })[0]!;
+    expect(card.props.href).toBe('/lisbon-l42/sight-l100/?lpt=2');
+  });
+
+  test('bots get the web path without the suffix', async () => {
+    await renderIn(<AttractionsSectionContent location={lisbon} data={attractions(3)} />, {
+      isBot: 'true',
+    });
+    const row = screen.UNSAFE_getAllByProps({ testID: 'poi-row-100' })[0]!;
+    expect(row.props.href).toBe('/lisbon-l42/sight-l100/');
+  });
+
   test('one sight besides the city shows nothing', async () => {
     await renderIn(<AttractionsSectionContent location={lisbon} data={attractions(1)} />);
     expect(screen.queryByText('Top attractions in Lisbon')).toBeNull();
