@@ -57,6 +57,7 @@ const BUILT: Partial<Record<ScreenName, ScreenExpectation>> = {
   Payment: { props: { shoppingCartHash: 'preview-cart' }, text: /Payment method/ },
   SearchSuggestions: { text: /Search for places and things to do/, by: 'placeholder' },
   Location: { props: { locationId: 16 }, text: /Must-see places in Paris/ },
+  ThingsToDo: { props: { locationId: 42 }, text: /Things to do in/ },
 };
 
 function componentOf(screen: ScreenName): string {

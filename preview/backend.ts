@@ -24,6 +24,7 @@ import { withLocalPictures } from './localPictures';
 import { servePreviewPayment } from './paymentFixtures';
 import { servePreviewSearchScenarios } from './searchScenario';
 import { servePreviewLocationScenarios } from './locationScenario';
+import { servePreviewThingsToDo } from './thingsToDoFixtures';
 import { servePreviewPictures } from './pictures';
 import { createPreviewProfile, servePreviewProfile, type PreviewProfile } from './profileFixtures';
 import { servePreviewVideos, withLocalVideos } from './videos';
@@ -109,6 +110,7 @@ export function servePreviewData(
   servePreviewFiltersScenario(backend, root);
   servePreviewSearchScenarios(backend);
   servePreviewLocationScenarios(backend, apiBaseUrl);
+  servePreviewThingsToDo(backend, apiBaseUrl);
   backend.graphql('SubmitTravelerReviewDsaReport', previewReportAnswer);
   servePreviewPictures(backend);
   servePreviewVideos(backend);

@@ -57,9 +57,13 @@ export default defineConfig({
   define: {
     __DEV__: 'true',
     // the app reads build values from process.env; the preview is built with none of them but a
-    // placeholder experimentation client key, which only the experimentation stand-in ever sees
+    // placeholder experimentation client key, which only the experimentation stand-in ever sees, and
+    // a made-up view attribution token for the things-to-do page
     'process.env.NODE_ENV': JSON.stringify('development'),
-    'process.env': JSON.stringify({ STATSIG_CLIENT_KEY_DEVELOPMENT: `client-${'p'.repeat(43)}` }),
+    'process.env': JSON.stringify({
+      STATSIG_CLIENT_KEY_DEVELOPMENT: `client-${'p'.repeat(43)}`,
+      ADJUST_VIEW_LOCATION_TOKEN: 'pv7ttd',
+    }),
     global: 'globalThis',
   },
   optimizeDeps: {

@@ -86,7 +86,9 @@ export const SCREENS = {
       default: m.SearchSuggestionsScreen,
     })),
   ),
-  ThingsToDoEntry: placeholder('ThingsToDoEntry'),
+  ThingsToDoEntry: lazy(() =>
+    import('@/feature/things-to-do/ThingsToDoEntry').then(m => ({ default: m.ThingsToDoEntry })),
+  ),
 } as const satisfies Readonly<Record<string, AnyScreen>>;
 
 /** The components the screen table may name. */

@@ -10,6 +10,7 @@ export type BuildEnv = {
   MONITORING_APPLICATION_ID?: string;
   ADYEN_CLIENT_KEY_SANDBOX?: string;
   ADYEN_CLIENT_KEY_PRODUCTION?: string;
+  ADJUST_VIEW_LOCATION_TOKEN?: string;
 };
 
 /** Reads the build environment. Each name is written out so that the build can inline it. */
@@ -23,6 +24,7 @@ export function readBuildEnv(): BuildEnv {
     MONITORING_APPLICATION_ID: process.env.MONITORING_APPLICATION_ID,
     ADYEN_CLIENT_KEY_SANDBOX: process.env.ADYEN_CLIENT_KEY_SANDBOX,
     ADYEN_CLIENT_KEY_PRODUCTION: process.env.ADYEN_CLIENT_KEY_PRODUCTION,
+    ADJUST_VIEW_LOCATION_TOKEN: process.env.ADJUST_VIEW_LOCATION_TOKEN,
   };
 }
 

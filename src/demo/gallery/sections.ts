@@ -60,6 +60,7 @@ import { ChatPressSection } from './ChatPressSection';
 import { ChatContentSection } from './ChatContentSection';
 import { LocationSectionsSection } from './LocationSectionsSection';
 import { PoiPageSection } from './PoiPageSection';
+import { ThingsToDoSectionsSection } from './ThingsToDoSectionsSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -144,6 +145,11 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   },
   { id: 'location-sections', title: 'Location sections', Component: LocationSectionsSection },
   { id: 'poi-page', title: 'Point-of-interest page', Component: PoiPageSection },
+  {
+    id: 'things-to-do-sections',
+    title: 'Things-to-do sections',
+    Component: ThingsToDoSectionsSection,
+  },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */

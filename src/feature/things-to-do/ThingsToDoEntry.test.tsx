@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { waitInRealTime } from '@/testing/async';
 import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { executeGraphql } from '@/testing/fakeBackendGraphql';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';
@@ -79,6 +80,30 @@ describe('ThingsToDoEntry', () => {
     await waitInRealTime(() => expect(screen.getByTestId('ttd-content')).toBeTruthy());
     expect(screen.queryByTestId('orvale-error-state')).toBeNull();
     expect(logs.filter(undefined, 'setScreenTitle')).toHaveLength(1);
+  });
+
+  test('a change of locale resolves the page anew', async () => {
+    backend.executeGraphql(thingsToDoGraphqlRoot());
+    const { pushContext } = await renderWithProviders(<ThingsToDoEntry locationId={LISBON_ID} />, {
+      backend,
+      host,
+    });
+    await waitInRealTime(() => expect(screen.getByTestId('ttd-content')).toBeTruthy());
+    expect(requestsOf('GetThingsToDo')).toHaveLength(1);
+    await pushContext({ locale: 'de-DE' });
+    await waitInRealTime(() => expect(requestsOf('GetThingsToDo')).toHaveLength(2));
+    await waitInRealTime(() => expect(screen.getByTestId('ttd-content')).toBeTruthy());
+  });
+
+  test('an answer with errors beside its data still shows the page', async () => {
+    backend.executeGraphql(thingsToDoGraphqlRoot());
+    backend.graphql('GetThingsToDo', async request => {
+      const reply = await executeGraphql(request, thingsToDoGraphqlRoot());
+      const body = reply.body as { data?: unknown };
+      return { ...reply, body: { ...body, errors: [{ message: 'collections unavailable' }] } };
+    });
+    await renderWithProviders(<ThingsToDoEntry locationId={LISBON_ID} />, { backend, host });
+    await waitInRealTime(() => expect(screen.getByTestId('hero-section')).toBeTruthy());
   });
 
   test('an ineligible city gets no title and no page query', async () => {

@@ -31,9 +31,16 @@ import { spacing } from '@/ui/orvale/tokens/spacing';
 import { ThingsToDoPageDocument } from '../data/documents';
 import type { ThingsToDoData, ThingsToDoLocation } from '../data/mappers';
 import { thingsToDoPageVariables } from '../data/searchInputs';
-import { visibleSections } from './sections';
+import {
+  THINGS_TO_DO_SECTIONS,
+  visibleSections,
+  type ThingsToDoSectionDefinition,
+} from './sections';
 import { ThingsToDoDataProvider, useThingsToDoData } from './ThingsToDoDataProvider';
 import { ThingsToDoEligibilityGate } from './ThingsToDoEligibilityGate';
+import { ThingsToDoViewTracker } from './ThingsToDoViewTracker';
+
+export { ThingsToDoViewTracker };
 
 export const THINGS_TO_DO_CONTAINER = 'ThingsToDo';
 
@@ -124,15 +131,19 @@ export function ThingsToDoScreenTitle({ location }: { location: ThingsToDoLocati
 export function ThingsToDoScreenContent({
   location,
   seoFooter,
+  sections = THINGS_TO_DO_SECTIONS,
 }: {
   location: ThingsToDoLocation;
   seoFooter?: ReactNode;
+  /** The section table; the page's own unless a test gives another. */
+  sections?: readonly ThingsToDoSectionDefinition[];
 }) {
   const column = useColumnStyles();
   return (
     <View testID="ttd-content" style={column.column}>
       <ThingsToDoScreenTitle location={location} />
-      {visibleSections(location).map(({ id, Component }) => (
+      <ThingsToDoViewTracker location={location} />
+      {visibleSections(location, sections).map(({ id, Component }) => (
         <ComponentBoundary key={id} name={id}>
           <ThingsToDoSection id={id}>
             <Component location={location} />

@@ -25,8 +25,11 @@ describe('visibleSections', () => {
     ).toEqual(['a', 'b', 'c']);
   });
 
-  test('the destination videos stay out while no playable video ships', () => {
+  test('the destination videos stay out while no playable video ships, guides and nearby cities without their data', () => {
     expect(visibleSections(location, THINGS_TO_DO_SECTIONS).map(s => s.id)).toEqual([
+      'hero',
+      'attractions',
+      'interests',
       'top-activities',
       'collection-activities',
       'new-activities',

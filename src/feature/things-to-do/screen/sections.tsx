@@ -1,9 +1,14 @@
 // The things-to-do page's sections in display order, each with the rule that shows it.
 import type { ComponentType } from 'react';
 import type { ThingsToDoLocation } from '../data/mappers';
+import { HeroSection } from '../hero/HeroSection';
 import { CollectionActivitiesSection } from '../lanes/CollectionActivitiesSection';
 import { NewActivitiesSection } from '../lanes/NewActivitiesSection';
 import { TopActivitiesSection } from '../lanes/TopActivitiesSection';
+import { AttractionsSection } from '../sections/AttractionsSection';
+import { InterestsSection } from '../sections/InterestsSection';
+import { isSearchable, NearestLocationsSection } from '../sections/NearestLocationsSection';
+import { hasExplorerCategory, TravelGuidesSection } from '../sections/TravelGuidesSection';
 import {
   DestinationVideosSection,
   isDestinationVideosSectionVisible,
@@ -23,6 +28,9 @@ export const TRAVEL_GUIDES_SECTION_ID = 'travel-guides';
 const always = () => true;
 
 export const THINGS_TO_DO_SECTIONS: readonly ThingsToDoSectionDefinition[] = [
+  { id: 'hero', isVisible: always, Component: HeroSection },
+  { id: 'attractions', isVisible: always, Component: AttractionsSection },
+  { id: 'interests', isVisible: always, Component: InterestsSection },
   { id: 'top-activities', isVisible: always, Component: TopActivitiesSection },
   {
     id: COLLECTION_ACTIVITIES_SECTION_ID,
@@ -35,6 +43,8 @@ export const THINGS_TO_DO_SECTIONS: readonly ThingsToDoSectionDefinition[] = [
     isVisible: isDestinationVideosSectionVisible,
     Component: DestinationVideosSection,
   },
+  { id: TRAVEL_GUIDES_SECTION_ID, isVisible: hasExplorerCategory, Component: TravelGuidesSection },
+  { id: 'nearest-locations', isVisible: isSearchable, Component: NearestLocationsSection },
 ];
 
 export function visibleSections(
