@@ -68,6 +68,8 @@ export type CareChatState = {
   reservations: Map<string, StoredReservation>;
   guests: Map<string, StoredGuest>;
   claims: { guestId: string; conversationIds: unknown; authorization?: string }[];
+  /** The client id each realtime token was minted for. */
+  realtimeTokens: Map<string, string>;
   /** Customer ids by the request's "Authorization" value. */
   customers: Record<string, number>;
   /** Conversations per list page. */
@@ -108,6 +110,7 @@ export function createCareChatState(options: { now?: () => number } = {}): CareC
     reservations: new Map(),
     guests: new Map(),
     claims: [],
+    realtimeTokens: new Map(),
     customers: {},
     listPageSize: 100,
     uploadUrlOf: attachmentId => `http://invalid.test/uploads/${attachmentId}`,
@@ -434,9 +437,9 @@ export function installCareChatRoutes(backend: FakeBackend, state: CareChatState
       return { status: 403 };
     }
     tokens += 1;
-    return {
-      status: 201,
-      body: { token: `realtime-token-${tokens}`, clientId: `${principal}:${deviceId}` },
-    };
+    const token = `realtime-token-${tokens}`;
+    const clientId = `${principal}:${deviceId}`;
+    state.realtimeTokens.set(token, clientId);
+    return { status: 201, body: { token, clientId } };
   });
 }
