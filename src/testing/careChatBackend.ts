@@ -264,7 +264,21 @@ export function installCareChatRoutes(backend: FakeBackend, state: CareChatState
     path: string,
     name: CareChatRoute,
     answer: (request: RecordedRequest, params: Record<string, string>) => FakeReply,
-  ) => backend.route('chat-orchestrator', method, path, serve(name, answer));
+  ) =>
+    backend.route(
+      'chat-orchestrator',
+      method,
+      path,
+      // a guest's call with a token the service no longer knows is refused as a dead guest
+      serve(name, (request, params) =>
+        header(request, 'Guest-Token') !== undefined &&
+        guestOf(request) === undefined &&
+        !path.startsWith('/guests') &&
+        path !== '/ably/token'
+          ? invalidGuest
+          : answer(request, params),
+      ),
+    );
 
   route('GET', '/conversations/:id', 'get', (request, { id }) => {
     const conversation = state.conversations.get(id);

@@ -67,6 +67,13 @@ describe('the headers and the service', () => {
   test('a guest client sends "Guest-Token" on every call, uploads included, through the guest service', async () => {
     const { credential, reports } = fakeCredential();
     const api = createChatOrchestratorApi({ ...OPTIONS, guest: credential });
+    const guestId = 'G0000000000000000000000000000009';
+    state.guests.set(guestId, {
+      guestId,
+      token: 'guest-secret',
+      deviceId: 'device-1',
+      ended: false,
+    });
     state.addConversation({ conversationId: 'c-1' });
 
     await api.get('c-1', 50);
