@@ -14,10 +14,11 @@ export async function uploadFile(
   options: UploadOptions = {},
 ): Promise<UploadAnswer> {
   const bytes = await readLocalFileBytes(fileUri);
+  const body = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
   const response = await fetch(url, {
     method: 'PUT',
     headers: { ...headers },
-    body: bytes,
+    body: body as ArrayBuffer,
     signal: options.signal,
   });
   // the body is not read: only the status tells
