@@ -274,6 +274,26 @@ describe('refresh', () => {
   });
 });
 
+describe('answers without a readable record', () => {
+  test('a create gives "malformedResponse"; a refresh keeps the guest and logs the violation', async () => {
+    const test = setUp();
+    test.scripts.create.push({ kind: 'success' });
+    test.session.start();
+    await test.settle();
+    expect(test.state()).toMatchObject({ kind: 'failed', reason: 'malformedResponse' });
+
+    test.scripts.create.push(created(record(GUEST_A, 'token-a', -1000)));
+    test.scripts.refresh.push({ kind: 'success' });
+    expect(test.session.retry()).toBe(true);
+    await test.settle();
+    expect(test.state()).toMatchObject({ kind: 'ready', guest: { guestId: GUEST_A } });
+    test.session.refreshIfDue();
+    await test.settle();
+    expect(test.logs).toContain('error Guest contract violation: malformedResponse');
+    expect(test.session.credential.current()?.reveal()).toBe('token-a');
+  });
+});
+
 describe('dead guests and reports', () => {
   test('the first dead token replaces the guest once; the second leaves "guestEnded", and retry creates again', async () => {
     const test = setUp();

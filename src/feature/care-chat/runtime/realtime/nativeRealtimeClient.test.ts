@@ -87,6 +87,23 @@ test("a customer's token is minted for its client id, and its device id is kept 
   ).resolves.toEqual({ customerId: 7, deviceId });
 });
 
+test('a stored identity of the wrong shape is ignored and replaced', async () => {
+  installFakeRealtime();
+  const storage = createStorage<{ identity: { customerId: string; deviceId: string } }>(
+    'unified-chat-realtime',
+  );
+  await storage.set('identity', { customerId: '7', deviceId: 'stored-device' });
+  const customers = customerStream();
+  const sessions = recordSessions(createNativeRealtimeClient(customers));
+  customers.emit(7);
+  await waitInRealTime(() => expect(sessions).toHaveLength(1));
+  expect(sessions[0].deviceId).not.toBe('stored-device');
+  await expect(storage.get('identity')).resolves.toEqual({
+    customerId: 7,
+    deviceId: sessions[0].deviceId,
+  });
+});
+
 test("a guest's life: token, channel, a publish repeated once, the service's turn; no secret in any log", async () => {
   const realtime = installFakeRealtime({
     hub: state.hub,
