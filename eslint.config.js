@@ -132,6 +132,8 @@ const dataPathRules = {
               'graphqlServices',
               'headers',
               'httpClient',
+              'localFiles',
+              'localFileUri',
               'logNetworkError',
               'mutationCache',
               'queryKeys',
