@@ -19,7 +19,12 @@ export async function uploadFile(
   if (signal?.aborted) {
     throw new Error('Upload aborted');
   }
-  const task = ReactNativeBlobUtil.fetch('PUT', url, { ...headers }, ReactNativeBlobUtil.wrap(path));
+  const task = ReactNativeBlobUtil.fetch(
+    'PUT',
+    url,
+    { ...headers },
+    ReactNativeBlobUtil.wrap(path),
+  );
   const abort = () => {
     task.cancel();
   };
