@@ -132,6 +132,8 @@ const dataPathRules = {
               'graphqlServices',
               'headers',
               'httpClient',
+              'localFiles',
+              'localFileUri',
               'logNetworkError',
               'mutationCache',
               'queryKeys',
@@ -406,6 +408,38 @@ const layerRules = [
   ),
 ];
 
+// ── One adapter per outside client ──────────────────────────────────────────────────────────────
+// The realtime service's client and the blob library are reached through their one adapter each,
+// so a seam of the test kit (setAblyFactoryForTesting, the blob mock) covers every use.
+const adapterRules = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: [
+    'src/feature/care-chat/runtime/realtime/ablySdk.ts',
+    'src/feature/care-chat/runtime/realtime/ablySdk.test.ts',
+    'src/core/network/localFiles.native.ts',
+  ],
+  plugins: { adapters: { rules: { 'no-restricted-imports': restrictedImports } } },
+  rules: {
+    'adapters/no-restricted-imports': [
+      'error',
+      {
+        paths: [
+          {
+            name: 'ably',
+            message:
+              'Reach the realtime service through care-chat/runtime/realtime/ablySdk (createAbly).',
+          },
+          {
+            name: 'react-native-blob-util',
+            message:
+              'Reach local files through uploadFile and readLocalFileBytes of @/core/network/api.',
+          },
+        ],
+      },
+    ],
+  },
+};
+
 // ── Configuration ───────────────────────────────────────────────────────────────────────────────
 module.exports = [
   {
@@ -445,6 +479,7 @@ module.exports = [
     },
   },
   dataPathRules,
+  adapterRules,
   ...bridgeRules,
   ...layerRules,
 ];

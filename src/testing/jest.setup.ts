@@ -11,6 +11,12 @@ jest.mock(
 jest.mock('@/core/database/driver', () => require('./sqlite').sqliteDriverModule);
 jest.mock('@/core/graphql/streamingFetch', () => require('./mocks/streamingFetch'));
 jest.mock(
+  'react-native-blob-util',
+  () => require('./mocks/reactNativeBlobUtil').reactNativeBlobUtilMock,
+);
+// local files through fs and fetch, as outside the device
+jest.mock('@/core/network/localFiles', () => jest.requireActual('@/core/network/localFiles.ts'));
+jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );

@@ -10,6 +10,8 @@ export {
   type RestResult,
 } from './request';
 export { createMutationEndpoint, createQueryEndpoint } from './endpoints';
+export { readLocalFileBytes, uploadFile } from './localFiles';
+export type { UploadAnswer, UploadOptions } from './localFileUri';
 export { restQueryKey, type RestQueryKey } from './queryKeys';
 export {
   deleteFormPair,

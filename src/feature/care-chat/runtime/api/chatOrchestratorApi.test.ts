@@ -1,0 +1,385 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import {
+  type CareChatState,
+  createCareChatState,
+  installCareChatRoutes,
+} from '@/testing/careChatBackend';
+import { useFakeClock } from '@/testing/clock';
+import type { RecordedRequest } from '@/testing/fakeBackend';
+import { installFakeNetwork, signInFake } from '@/testing/fakeBackendNetwork';
+import { installLoggerSpy } from '@/testing/loggerSpy';
+import { rawConversationDetail, rawListEntry, rawListPage } from '../careChat.fixtures';
+import type { GuestCredential } from '../identity/guestApi';
+import { parseGuestToken } from '../identity/logic/guestRecord';
+import type { GuestOutcome } from '../identity/logic/guestRecordDecisions';
+import { uploadAttachment, uploadAttachments, type UploadInput } from './attachmentUploads';
+import { createChatOrchestratorApi, type ChatOrchestratorOptions } from './chatOrchestratorApi';
+
+const network = installFakeNetwork({ initNetwork: true });
+installLoggerSpy();
+
+let state: CareChatState;
+beforeEach(() => {
+  state = createCareChatState();
+  installCareChatRoutes(network.backend, state);
+  signInFake('token-a');
+});
+
+const OPTIONS: ChatOrchestratorOptions = {
+  deviceId: 'device-1',
+  getLocale: () => 'de-DE',
+  integrationChannel: 'android',
+  getVoiceflowEnvironment: () => null,
+};
+
+function fakeCredential(text = 'guest-secret') {
+  const token = parseGuestToken(text)!;
+  const reports: GuestOutcome[] = [];
+  const credential: GuestCredential = {
+    current: () => token,
+    report: (reported, outcome) => {
+      expect(reported).toBe(token);
+      reports.push(outcome);
+    },
+  };
+  return { credential, reports };
+}
+
+const chatRequests = () => network.backend.requests.filter(r => r.path.startsWith('/chat/'));
+const header = (request: RecordedRequest, name: string) => request.headers[name.toLowerCase()];
+
+const folder = mkdtempSync(join(tmpdir(), 'care-uploads-'));
+function localFile(name: string, text: string): UploadInput {
+  const path = join(folder, name);
+  writeFileSync(path, text);
+  return {
+    uri: pathToFileURL(path).href,
+    contentType: 'image/jpeg',
+    sizeBytes: text.length,
+    filename: name,
+  };
+}
+
+describe('the headers and the service', () => {
+  test('a guest client sends "Guest-Token" on every call, uploads included, through the guest service', async () => {
+    const { credential, reports } = fakeCredential();
+    const api = createChatOrchestratorApi({ ...OPTIONS, guest: credential });
+    const guestId = 'G0000000000000000000000000000009';
+    state.guests.set(guestId, {
+      guestId,
+      token: 'guest-secret',
+      deviceId: 'device-1',
+      ended: false,
+    });
+    state.addConversation({ conversationId: 'c-1' });
+
+    await api.get('c-1', 50);
+    await api.list();
+    await api.markRead('c-1', 'msg-1');
+    const result = await uploadAttachment(api, 'c-1', localFile('photo.jpg', 'jpeg bytes'));
+    await api.create({ bookingReference: null, activityId: null, message: null });
+
+    expect(result.kind).toBe('uploaded');
+    const sent = chatRequests();
+    expect(sent.map(r => `${r.method} ${r.path}`)).toEqual([
+      'GET /chat/conversations/c-1',
+      'GET /chat/conversations',
+      'POST /chat/conversations/c-1/read',
+      'POST /chat/conversations/c-1/attachments',
+      'POST /chat/conversations/c-1/attachments/att-1/commit',
+      'POST /chat/conversations',
+    ]);
+    for (const request of sent) {
+      expect([header(request, 'Guest-Token'), header(request, 'Authorization')]).toEqual([
+        'guest-secret',
+        undefined,
+      ]);
+      expect([
+        header(request, 'Device-Id'),
+        header(request, 'Locale'),
+        header(request, 'Integration-Channel'),
+      ]).toEqual(['device-1', 'de-DE', 'android']);
+    }
+    expect(reports.every(outcome => outcome.kind === 'success')).toBe(true);
+    // the upload address gets exactly the reservation's headers, none of the app's
+    const put = network.backend.requests.find(r => r.method === 'PUT')!;
+    expect(put.body).toBe('jpeg bytes');
+    expect(header(put, 'x-upload-signature')).toBe('signature-att-1');
+    for (const name of ['guest-token', 'authorization', 'device-id', 'locale']) {
+      expect(header(put, name)).toBeUndefined();
+    }
+  });
+
+  test('a customer client goes to the customer service with the access token and no guest token', async () => {
+    state.addConversation({ conversationId: 'c/1 ?' });
+    const result = await createChatOrchestratorApi(OPTIONS).get('c/1 ?', 1);
+    expect(result.kind).toBe('found');
+    const [request] = chatRequests();
+    expect(request.path).toBe('/chat/conversations/c%2F1%20%3F');
+    expect(request.query).toBe('limit=1');
+    expect(header(request, 'Authorization')).toBe('Bearer token-a');
+    expect(header(request, 'Guest-Token')).toBeUndefined();
+  });
+
+  test('a guest client without a token sends nothing', async () => {
+    const api = createChatOrchestratorApi({
+      ...OPTIONS,
+      guest: { current: () => undefined, report: () => undefined },
+    });
+    await expect(api.get('c-1', 50)).resolves.toMatchObject({ kind: 'failed' });
+    await expect(api.list()).rejects.toThrow('No guest token');
+    expect(chatRequests()).toEqual([]);
+  });
+});
+
+describe('get and create', () => {
+  test.each([
+    ['403', 'forbidden', { status: 403 }],
+    ['404', 'notFound', { status: 404 }],
+    ['500', 'failed', { status: 500 }],
+    ['a 200 without a channel', 'failed', { body: rawConversationDetail({ channel: undefined }) }],
+    ['a 200', 'found', { body: rawConversationDetail() }],
+  ])('get answered %s gives %s', async (_, kind, reply) => {
+    state.fault('get', reply);
+    await expect(createChatOrchestratorApi(OPTIONS).get('c-1', 50)).resolves.toMatchObject({
+      kind,
+    });
+  });
+
+  test.each([
+    ['none of the three', { activityId: null }, null, undefined, {}],
+    [
+      'all three',
+      { activityId: 'act-9' },
+      'staging',
+      'booking_details',
+      {
+        'activity-id': 'act-9',
+        'voiceflow-environment': 'staging',
+        'entry-point': 'booking_details',
+      },
+    ],
+    ['no entry point with a space inside', { activityId: null }, null, 'booking details', {}],
+  ])('create sends %s', async (_, input, environment, entryPoint, expected) => {
+    const api = createChatOrchestratorApi({
+      ...OPTIONS,
+      getVoiceflowEnvironment: () => environment,
+    });
+    const result = await api.create({
+      bookingReference: 'ZVO-1',
+      message: null,
+      ...input,
+      ...(entryPoint === undefined ? {} : { entryPoint }),
+    });
+    expect(result.kind).toBe('created');
+    const [request] = chatRequests();
+    const own = Object.fromEntries(
+      ['activity-id', 'voiceflow-environment', 'entry-point']
+        .filter(name => request.headers[name] !== undefined)
+        .map(name => [name, request.headers[name]]),
+    );
+    expect(own).toEqual(expected);
+    expect(request.json).toEqual({ bookingReference: 'ZVO-1' });
+  });
+
+  test.each([
+    [403, 'forbidden'],
+    [503, 'unavailable'],
+    [500, 'failed'],
+  ])('create answered %s gives %s', async (status, kind) => {
+    state.fault('create', { status });
+    const result = await createChatOrchestratorApi(OPTIONS).create({
+      bookingReference: null,
+      activityId: null,
+      message: null,
+    });
+    expect(result.kind).toBe(kind);
+  });
+
+  test('a create repeated after a lost answer carries the same client message id and makes one message', async () => {
+    const api = createChatOrchestratorApi(OPTIONS);
+    const input = {
+      bookingReference: null,
+      activityId: null,
+      message: { clientMessageId: 'client-1', text: 'Hello' },
+    };
+    state.fault('create', { storeThenFail: { drop: true } });
+    await expect(api.create(input)).resolves.toMatchObject({ kind: 'failed' });
+    await expect(api.create(input)).resolves.toMatchObject({
+      kind: 'created',
+      submittedMessage: 'client-1',
+    });
+    const sent = chatRequests().map(r => (r.json as { message: unknown }).message);
+    expect(sent).toEqual([input.message, input.message]);
+    expect(state.conversations.size).toBe(1);
+    expect([...state.conversations.values()][0].messages).toHaveLength(1);
+  });
+});
+
+describe('list', () => {
+  test('filters in order (active, booking reference, cursor) over all pages', async () => {
+    state.listPageSize = 2;
+    for (const id of ['c-1', 'c-2', 'c-3']) {
+      state.addConversation({ conversationId: id, labels: [{ key: 'booking', value: 'ZVO 1' }] });
+    }
+    const listing = await createChatOrchestratorApi(OPTIONS).list({
+      bookingReference: 'ZVO 1',
+      active: true,
+    });
+    expect(listing.complete).toBe(true);
+    expect(listing.conversations.map(c => c.id)).toEqual(['c-1', 'c-2', 'c-3']);
+    expect(chatRequests().map(r => r.query)).toEqual([
+      'limit=100&active=true&bookingReference=ZVO+1',
+      'limit=100&active=true&bookingReference=ZVO+1&cursor=page-2',
+    ]);
+  });
+
+  test('without filters it asks only for 100', async () => {
+    await createChatOrchestratorApi(OPTIONS).list();
+    expect(chatRequests().map(r => r.query)).toEqual(['limit=100']);
+  });
+
+  test('a repeated cursor ends the listing incomplete', async () => {
+    const page = (id: string) =>
+      rawListPage([rawListEntry({ conversationId: id })], { hasMore: true, nextCursor: 'again' });
+    state.fault('list', { body: page('c-1') }, { body: page('c-2') });
+    const listing = await createChatOrchestratorApi(OPTIONS).list();
+    expect(listing).toMatchObject({ complete: false });
+    expect(listing.conversations.map(c => c.id)).toEqual(['c-1', 'c-2']);
+  });
+
+  test('an unreadable second page throws and gives nothing of the first', async () => {
+    state.fault(
+      'list',
+      { body: rawListPage([rawListEntry()], { hasMore: true, nextCursor: 'next' }) },
+      { body: { conversations: 'nope' } },
+    );
+    await expect(createChatOrchestratorApi(OPTIONS).list()).rejects.toThrow(
+      'chat-orchestrator answered with an unreadable conversation list',
+    );
+  });
+});
+
+describe('uploads', () => {
+  beforeEach(() => {
+    state.addConversation({ conversationId: 'c-1' });
+  });
+
+  test.each([
+    ['a reservation answered 409', 'closed', 'reserve', { status: 409 }],
+    ['a reservation answered 413', 'tooLarge', 'reserve', { status: 413 }],
+    ['a commit answered 409', 'unavailable', 'commit', { status: 409 }],
+    ['a commit answered 413', 'tooLarge', 'commit', { status: 413 }],
+    ['a commit answered 415', 'unsupportedType', 'commit', { status: 415 }],
+    ['a PUT answered 403', 'unavailable', 'upload', { status: 403 }],
+    ['a PUT answered 413', 'unavailable', 'upload', { status: 413 }],
+    ['a dropped PUT', 'unavailable', 'upload', { drop: true }],
+  ] as const)('%s gives "%s"', async (_, reason, route, fault) => {
+    state.fault(route, fault);
+    const result = await uploadAttachment(
+      createChatOrchestratorApi(OPTIONS),
+      'c-1',
+      localFile('a.jpg', 'bytes'),
+    );
+    expect(result).toEqual({ kind: 'failed', reason });
+  });
+
+  test.each(['file:///etc/passwd', '/relative/upload', 'ftp://127.0.0.1/upload'])(
+    'a reservation naming the upload address %s gives "unavailable" and sends no PUT',
+    async uploadUrl => {
+      state.uploadUrlOf = () => uploadUrl;
+      const result = await uploadAttachment(
+        createChatOrchestratorApi(OPTIONS),
+        'c-1',
+        localFile('a.jpg', 'bytes'),
+      );
+      expect(result).toEqual({ kind: 'failed', reason: 'unavailable' });
+      expect(network.backend.requests.filter(r => r.method === 'PUT')).toEqual([]);
+    },
+  );
+
+  test('three inputs with the second failing; the retry uploads only that one', async () => {
+    const api = createChatOrchestratorApi(OPTIONS);
+    const inputs = [
+      localFile('1.jpg', 'one'),
+      localFile('2.jpg', 'two'),
+      localFile('3.jpg', 'three'),
+    ];
+    const uploaded = new Map();
+    // the reservations run at once; the second one to arrive is the second input's
+    let reservations = 0;
+    network.backend.route(
+      'chat-orchestrator',
+      'POST',
+      '/conversations/:id/attachments',
+      request => {
+        reservations += 1;
+        const filename = (request.json as { filename: string }).filename;
+        return filename === '2.jpg' && reservations <= 3
+          ? { status: 422 }
+          : {
+              status: 201,
+              body: {
+                attachmentId: `att-${filename}`,
+                uploadUrl: state.uploadUrlOf(`att-${filename}`),
+                requiredHeaders: {},
+              },
+            };
+      },
+    );
+    network.backend.route('travelers-api', 'PUT', '/care-uploads/:id', { status: 200 });
+    network.backend.route(
+      'chat-orchestrator',
+      'POST',
+      '/conversations/:id/attachments/:attachmentId/commit',
+      { status: 204 },
+    );
+
+    await expect(uploadAttachments(api, 'c-1', inputs, uploaded)).resolves.toEqual({
+      kind: 'failed',
+      reason: 'rejected',
+    });
+    expect([...uploaded.keys()]).toEqual([inputs[0].uri, inputs[2].uri]);
+
+    network.backend.requests.length = 0;
+    const retried = await uploadAttachments(api, 'c-1', inputs, uploaded);
+    expect(retried).toEqual({
+      kind: 'uploaded',
+      attachments: inputs.map(input => ({
+        id: `att-${input.filename}`,
+        contentType: 'image/jpeg',
+        filename: input.filename,
+        uri: input.uri,
+      })),
+    });
+    expect(network.backend.requests.filter(r => r.method === 'PUT').map(r => r.path)).toEqual([
+      '/care-uploads/att-2.jpg',
+    ]);
+  });
+
+  describe('a PUT that never answers', () => {
+    const clock = useFakeClock();
+
+    test('gives "unavailable" after 60 s', async () => {
+      state.fault('upload', { hang: true });
+      let result: unknown;
+      const upload = uploadAttachment(
+        createChatOrchestratorApi(OPTIONS),
+        'c-1',
+        localFile('a.jpg', 'x'),
+      ).then(value => (result = value));
+      await network.backend.waitForRequest(request => request.method === 'PUT');
+      await clock.advance(59_000);
+      expect(result).toBeUndefined();
+      await clock.advance(1_000);
+      for (let turn = 0; turn < 50 && result === undefined; turn++) {
+        await new Promise(resolve => setImmediate(resolve));
+      }
+      expect(result).toEqual({ kind: 'failed', reason: 'unavailable' });
+      await upload;
+    });
+  });
+});

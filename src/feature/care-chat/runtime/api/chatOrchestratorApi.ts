@@ -1,0 +1,237 @@
+// The chat orchestrator's REST service for one chat identity: a customer through "chat-orchestrator"
+// (with the access token), a guest through "chat-orchestrator-guest" with its "Guest-Token".
+import { encodeFormPairs, type FormPairs, request, restPath } from '@/core/network/api';
+import { ApiError } from '@/core/network/errors';
+import { type GuestCredential, sendAsGuest } from '../identity/guestApi';
+import {
+  acceptedEntryPoint,
+  type ConversationDetail,
+  type ConversationListEntry,
+  type CreatedConversation,
+  createConversationBody,
+  parseConversation,
+  parseConversationList,
+  parseCreatedConversation,
+} from '../logic/wireRecords';
+import { type AttachmentReservation, parseReservation } from './logic/attachmentUpload';
+
+export type ChatOrchestratorOptions = {
+  deviceId: string;
+  getLocale: () => string;
+  integrationChannel: string;
+  getVoiceflowEnvironment: () => string | null;
+  guest?: GuestCredential;
+};
+
+export type GetConversationResult =
+  | { kind: 'found'; conversation: ConversationDetail }
+  | { kind: 'forbidden' }
+  | { kind: 'notFound' }
+  | { kind: 'failed'; error: unknown };
+
+export type CreateConversationResult =
+  | {
+      kind: 'created';
+      conversation: CreatedConversation['conversation'];
+      submittedMessage: CreatedConversation['submittedMessage'];
+    }
+  | { kind: 'forbidden' }
+  | { kind: 'unavailable'; error: unknown }
+  | { kind: 'failed'; error: unknown };
+
+export type CreateConversationRequest = {
+  bookingReference: string | null;
+  activityId: string | null;
+  message: { clientMessageId: string; text: string; attachmentIds?: string[] } | null;
+  entryPoint?: string;
+};
+
+export type AttachmentRequest = { contentType: string; sizeBytes: number; filename: string };
+
+export type ConversationListFilter = { active?: boolean; bookingReference?: string };
+
+export type ConversationListing = { conversations: ConversationListEntry[]; complete: boolean };
+
+export type ChatOrchestratorApi = {
+  get(conversationId: string, limit: number): Promise<GetConversationResult>;
+  create(input: CreateConversationRequest): Promise<CreateConversationResult>;
+  markRead(conversationId: string, messageId: string): Promise<void>;
+  reserveAttachment(
+    conversationId: string,
+    attachment: AttachmentRequest,
+  ): Promise<AttachmentReservation>;
+  commitAttachment(conversationId: string, attachmentId: string): Promise<void>;
+  list(filter?: ConversationListFilter): Promise<ConversationListing>;
+};
+
+const LIST_PAGE = 100;
+const UNREADABLE_CONVERSATION = 'chat-orchestrator answered with an unreadable conversation';
+const UNREADABLE_RESERVATION =
+  'chat-orchestrator answered with an unreadable attachment reservation';
+const UNREADABLE_LIST = 'chat-orchestrator answered with an unreadable conversation list';
+
+type Send = {
+  method?: 'GET' | 'POST';
+  body?: unknown;
+  headers?: Record<string, string>;
+};
+
+function statusOf(error: unknown): number | undefined {
+  return error instanceof ApiError ? error.status : undefined;
+}
+
+function withQuery(path: string, pairs: FormPairs): string {
+  return `${path}?${encodeFormPairs(pairs)}`;
+}
+
+export function createChatOrchestratorApi(options: ChatOrchestratorOptions): ChatOrchestratorApi {
+  const { deviceId, getLocale, integrationChannel, getVoiceflowEnvironment, guest } = options;
+
+  const send = async (path: string, init: Send = {}): Promise<unknown> => {
+    const headers: Record<string, string> = {
+      'Device-Id': deviceId,
+      Locale: getLocale(),
+      'Integration-Channel': integrationChannel,
+      ...init.headers,
+    };
+    const rest = { method: init.method ?? 'GET', body: init.body };
+    if (guest === undefined) {
+      return (await request('chat-orchestrator', path, { ...rest, headers })).data;
+    }
+    return sendAsGuest(
+      guest,
+      async guestToken =>
+        (
+          await request('chat-orchestrator-guest', path, {
+            ...rest,
+            headers: { ...headers, 'Guest-Token': guestToken },
+          })
+        ).data,
+    );
+  };
+
+  return {
+    get: async (conversationId, limit) => {
+      try {
+        const data = await send(
+          withQuery(restPath`/conversations/${conversationId}`, [['limit', String(limit)]]),
+        );
+        const conversation = parseConversation(data);
+        if (conversation === null) {
+          throw new Error(UNREADABLE_CONVERSATION);
+        }
+        return { kind: 'found', conversation };
+      } catch (error) {
+        switch (statusOf(error)) {
+          case 403:
+            return { kind: 'forbidden' };
+          case 404:
+            return { kind: 'notFound' };
+          default:
+            return { kind: 'failed', error };
+        }
+      }
+    },
+
+    create: async input => {
+      const headers: Record<string, string> = {};
+      if (input.activityId !== null) {
+        headers['Activity-Id'] = input.activityId;
+      }
+      const environment = getVoiceflowEnvironment();
+      if (environment !== null && environment !== '') {
+        headers['Voiceflow-Environment'] = environment;
+      }
+      const entryPoint = acceptedEntryPoint(input.entryPoint);
+      if (entryPoint !== null) {
+        headers['Entry-Point'] = entryPoint;
+      }
+      try {
+        const data = await send('/conversations', {
+          method: 'POST',
+          headers,
+          body: createConversationBody({
+            bookingReference: input.bookingReference,
+            message: input.message,
+          }),
+        });
+        const created = parseCreatedConversation(data);
+        if (created === null) {
+          throw new Error(UNREADABLE_CONVERSATION);
+        }
+        return { kind: 'created', ...created };
+      } catch (error) {
+        switch (statusOf(error)) {
+          case 403:
+            return { kind: 'forbidden' };
+          case 503:
+            return { kind: 'unavailable', error };
+          default:
+            return { kind: 'failed', error };
+        }
+      }
+    },
+
+    markRead: async (conversationId, messageId) => {
+      await send(restPath`/conversations/${conversationId}/read`, {
+        method: 'POST',
+        body: { messageId },
+      });
+    },
+
+    reserveAttachment: async (conversationId, attachment) => {
+      const data = await send(restPath`/conversations/${conversationId}/attachments`, {
+        method: 'POST',
+        body: {
+          contentType: attachment.contentType,
+          sizeBytes: attachment.sizeBytes,
+          filename: attachment.filename,
+        },
+      });
+      const reservation = parseReservation(data);
+      if (reservation === null) {
+        throw new Error(UNREADABLE_RESERVATION);
+      }
+      return reservation;
+    },
+
+    commitAttachment: async (conversationId, attachmentId) => {
+      await send(restPath`/conversations/${conversationId}/attachments/${attachmentId}/commit`, {
+        method: 'POST',
+      });
+    },
+
+    list: async (filter = {}) => {
+      const filterPairs: [string, string][] = [];
+      if (filter.active !== undefined) {
+        filterPairs.push(['active', String(filter.active)]);
+      }
+      if (filter.bookingReference !== undefined) {
+        filterPairs.push(['bookingReference', filter.bookingReference]);
+      }
+      const asked = new Set<string | undefined>([undefined]);
+      const conversations: ConversationListEntry[] = [];
+      let cursor: string | undefined;
+      for (;;) {
+        const pairs: [string, string][] = [['limit', String(LIST_PAGE)], ...filterPairs];
+        if (cursor !== undefined) {
+          pairs.push(['cursor', cursor]);
+        }
+        const page = parseConversationList(await send(withQuery('/conversations', pairs)));
+        if (page === null) {
+          throw new Error(UNREADABLE_LIST);
+        }
+        conversations.push(...page.conversations);
+        const next = page.nextCursor ?? undefined;
+        if (next === undefined) {
+          return { conversations, complete: true };
+        }
+        if (asked.has(next)) {
+          return { conversations, complete: false };
+        }
+        asked.add(next);
+        cursor = next;
+      }
+    },
+  };
+}
