@@ -47,6 +47,7 @@ import { WishlistCardsSection } from './WishlistCardsSection';
 import { HomepageChromeSection } from './HomepageChromeSection';
 import { TripModeCardSection } from './TripModeCardSection';
 import { BookingKitSection } from './BookingKitSection';
+import { BookingPageSection } from './BookingPageSection';
 import { RescheduleViewsSection } from './RescheduleViewsSection';
 import { TicketSection } from './TicketSection';
 import { PickupSection } from './PickupSection';
@@ -115,6 +116,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'booking-kit', title: 'Booking kit', Component: BookingKitSection },
   { id: 'reschedule', title: 'Booking changes', Component: RescheduleViewsSection },
   { id: 'bookings-list', title: 'Bookings list', Component: BookingsListSection },
+  { id: 'booking-page', title: 'Booking details page', Component: BookingPageSection },
   {
     id: 'checkout-breadcrumbs',
     title: 'Checkout breadcrumbs',
