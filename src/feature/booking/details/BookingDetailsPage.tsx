@@ -313,22 +313,22 @@ export function BookingDetailsPage({
           ) : (
             <SectionReveal section="status">{status}</SectionReveal>
           )}
-          <View style={styles.inset}>
-            {summary.state === 'loading' ? (
-              <SectionPlaceholder section="summary">
+          {summary.state === 'loading' ? (
+            <SectionPlaceholder section="summary">
+              <View style={styles.inset}>
                 <SummarySkeleton />
-              </SectionPlaceholder>
-            ) : (
-              <SectionReveal section="summary">
-                <Summary
-                  section={summary.value}
-                  editBookingLink={fixed.editBooking}
-                  openingHoursLink={fixed.openingHours}
-                  onCopyReference={copy}
-                />
-              </SectionReveal>
-            )}
-          </View>
+              </View>
+            </SectionPlaceholder>
+          ) : (
+            <SectionReveal section="summary">
+              <Summary
+                section={summary.value}
+                editBookingLink={fixed.editBooking}
+                openingHoursLink={fixed.openingHours}
+                onCopyReference={copy}
+              />
+            </SectionReveal>
+          )}
           {sections.whatToExpect.state === 'loading' ? (
             <SectionPlaceholder section="whatToExpect">
               <SectionSkeleton rows={SKELETON_ROWS} />
