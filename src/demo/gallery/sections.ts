@@ -48,6 +48,7 @@ import { HomepageChromeSection } from './HomepageChromeSection';
 import { TripModeCardSection } from './TripModeCardSection';
 import { TripModeSheetSection } from './TripModeSheetSection';
 import { BookingKitSection } from './BookingKitSection';
+import { BookingPageSection } from './BookingPageSection';
 import { RescheduleViewsSection } from './RescheduleViewsSection';
 import { ParticipantsViewsSection } from './ParticipantsViewsSection';
 import { TicketSection } from './TicketSection';
@@ -121,6 +122,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'reschedule', title: 'Booking changes', Component: RescheduleViewsSection },
   { id: 'participants', title: 'Participants change', Component: ParticipantsViewsSection },
   { id: 'bookings-list', title: 'Bookings list', Component: BookingsListSection },
+  { id: 'booking-page', title: 'Booking details page', Component: BookingPageSection },
   {
     id: 'checkout-breadcrumbs',
     title: 'Checkout breadcrumbs',

@@ -32,11 +32,9 @@ function renderInPage(element: React.ReactElement) {
   );
 }
 
+// what is drawn, whatever wrappers the components sit in
 function expectEmptyHost() {
-  const host = screen.getByTestId('host');
-  expect(
-    host.children.flatMap(child => (typeof child === 'string' ? [child] : child.children)),
-  ).toEqual([]);
+  expect(screen.getByTestId('host')).toBeEmptyElement();
 }
 
 describe('WhatToExpect', () => {

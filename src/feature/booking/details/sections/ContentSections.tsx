@@ -29,6 +29,7 @@ import type {
   MapTarget,
   WhereToGo as WhereToGoSection,
 } from '../logic/bookingDetailsModel';
+import { sameSectionProps } from './logic/sameSectionProps';
 
 export const EXPECT_SECTION_UI: Readonly<
   Record<ExpectSection, { readonly icon: string; readonly titleKey: string }>
@@ -217,7 +218,7 @@ function WhatToExpectView({ entries, link }: WhatToExpectProps): React.JSX.Eleme
   );
 }
 
-export const WhatToExpect = memo(WhatToExpectView);
+export const WhatToExpect = memo(WhatToExpectView, sameSectionProps);
 
 export type WhereToGoProps = {
   section: WhereToGoSection;
@@ -288,7 +289,7 @@ function WhereToGoView({
   );
 }
 
-export const WhereToGo = memo(WhereToGoView);
+export const WhereToGo = memo(WhereToGoView, sameSectionProps);
 
 export type FaqProps = { faqs: readonly BookingFaq[]; link: (index: number) => LinkTarget };
 
@@ -320,7 +321,7 @@ function FaqView({ faqs, link }: FaqProps): React.JSX.Element | null {
   );
 }
 
-export const Faq = memo(FaqView);
+export const Faq = memo(FaqView, sameSectionProps);
 
 export type AdditionalInfoProps = {
   section: AdditionalInfoSection;
@@ -359,7 +360,7 @@ function AdditionalInfoView({
   );
 }
 
-export const AdditionalInfo = memo(AdditionalInfoView);
+export const AdditionalInfo = memo(AdditionalInfoView, sameSectionProps);
 
 function SupportView({ link }: { link: LinkTarget }): React.JSX.Element {
   const styles = useStyles();
@@ -376,4 +377,4 @@ function SupportView({ link }: { link: LinkTarget }): React.JSX.Element {
   );
 }
 
-export const Support = memo(SupportView);
+export const Support = memo(SupportView, sameSectionProps);

@@ -36,6 +36,7 @@ import {
   pendingCancellationText,
   type TextSpec,
 } from './logic/statusTexts';
+import { sameSectionProps } from './logic/sameSectionProps';
 
 export { formatCouponCode } from './logic/statusTexts';
 
@@ -274,7 +275,7 @@ function RefundsView({ section, onCopyCouponCode }: RefundsProps): React.JSX.Ele
   );
 }
 
-export const Refunds = memo(RefundsView);
+export const Refunds = memo(RefundsView, sameSectionProps);
 
 export type RnplPaymentProps = { section: RnplPaymentSection; link: LinkTarget };
 
