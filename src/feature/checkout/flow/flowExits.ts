@@ -18,7 +18,9 @@ export function leave(runtime: FlowRuntime): void {
 
 export function leaveExpired(runtime: Pick<FlowRuntime, 'navigation' | 'whenFocused'>): void {
   settleQuietly(() => refreshShoppingCart());
-  runtime.whenFocused(() => callHostSafely('navigateBack', () => runtime.navigation.navigateBack()));
+  runtime.whenFocused(() =>
+    callHostSafely('navigateBack', () => runtime.navigation.navigateBack()),
+  );
 }
 
 /** The fresh cart after a server write, or null once the flow has moved on or left. */

@@ -35,8 +35,6 @@ function expiredItem(index: number): Fields {
   return { itemType: 'activity', id: 100 + index, price: eur(ITEM_PRICE) };
 }
 
-const TRAVELER = 'Alex Example';
-
 /** The document {checkoutData} of a cart with these fields; each missing field takes its default. */
 export function checkoutEnvelope(fields: CheckoutEnvelopeFields = {}): { checkoutData: Fields } {
   const count = fields.items ?? 1;
