@@ -2,6 +2,7 @@
 // hands the test the runtime and the flow. Focus is reported through the host's focus stream.
 import React, { type ReactNode } from 'react';
 import { act } from '@testing-library/react-native';
+import type { FakeBackend } from '@/testing/fakeBackend';
 import type { FakeHost } from '@/testing/fakeHost';
 import { installFakeHostCart, type FakeCartValue, type FakeHostCart } from '@/testing/fakeHostCart';
 import { renderWithProviders } from '@/testing/render';
@@ -49,6 +50,8 @@ export type MountCheckoutOptions = {
   ports?: (host: FakeHost) => CartPorts;
   /** Report focus right after the mount, as the phone's host does (default true). */
   focused?: boolean | null;
+  /** Points the host's API settings at this backend. */
+  backend?: FakeBackend;
   /** Scripts the host cart before anything observes it. */
   prepare?: (cart: FakeHostCart) => void;
   children?: ReactNode;
@@ -62,6 +65,7 @@ export async function mountCheckout({
   focused = true,
   children = null,
   prepare,
+  backend,
 }: MountCheckoutOptions): Promise<MountedCheckout> {
   const cart = installFakeHostCart(host, initial);
   prepare?.(cart);
@@ -81,7 +85,7 @@ export async function mountCheckout({
       <Probe />
       {children}
     </CheckoutFlowProvider>,
-    { host, context: signedIn ? signedInContext : { isLoggedIn: 'false' } },
+    { host, backend, context: signedIn ? signedInContext : { isLoggedIn: 'false' } },
   );
   const focus = async (value: boolean) => {
     await act(async () => {
