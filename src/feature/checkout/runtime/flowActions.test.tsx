@@ -62,15 +62,14 @@ describe('submitting the personal details', () => {
     answerSubmit(() => held.promise);
     const checkout = await onDetailsStep();
     checkout.cart.answerRefresh(true, readyCart());
-    act(() => {
-      submitCustomerInformation(checkout.runtime(), 1, draft(), { kind: 'account' }).catch(fail);
-      submitCustomerInformation(checkout.runtime(), 1, draft(), { kind: 'account' }).catch(fail);
-    });
+    const presses = [1, 2].map(() =>
+      submitCustomerInformation(checkout.runtime(), 1, draft(), { kind: 'account' }),
+    );
     await network.backend.waitForRequest(request => request.path.endsWith('customer-information'));
     expect(checkout.flow().step).toMatchObject({ submitting: true });
     await act(async () => {
       held.resolve({ status: 204 });
-      await flushAsync(20);
+      await Promise.all(presses);
     });
     await settle();
     expect(network.backend.requestsTo(SUBMIT_PATH)).toHaveLength(1);
