@@ -1,7 +1,9 @@
 // The checkout flow over the fake host: the real provider, drivers and store around a probe that
 // hands the test the runtime and the flow. Focus is reported through the host's focus stream.
 import React, { type ReactNode } from 'react';
-import { act } from '@testing-library/react-native';
+import { act, renderAsync } from '@testing-library/react-native';
+import { NativeNavigationProvider } from '@/core/bridge/facade';
+import { AuthStoreContext } from '@/core/stores/authStore';
 import type { FakeBackend } from '@/testing/fakeBackend';
 import type { FakeHost } from '@/testing/fakeHost';
 import { installFakeHostCart, type FakeCartValue, type FakeHostCart } from '@/testing/fakeHostCart';
@@ -28,6 +30,14 @@ export function readyCart(
   };
 }
 
+function bareRender(tree: React.ReactElement) {
+  return renderAsync(
+    <NativeNavigationProvider screenInstanceId="test-screen">
+      <AuthStoreContext.Provider value={getRuntimeStores().auth}>{tree}</AuthStoreContext.Provider>
+    </NativeNavigationProvider>,
+  );
+}
+
 export type MountedCheckout = {
   host: FakeHost;
   cart: FakeHostCart;
@@ -50,6 +60,11 @@ export type MountCheckoutOptions = {
   ports?: (host: FakeHost) => CartPorts;
   /** Report focus right after the mount, as the phone's host does (default true). */
   focused?: boolean | null;
+  /**
+   * Without the app's provider tree (whose start-up waits on timers), for tests on the fake clock:
+   * only the navigation and the auth store.
+   */
+  bare?: boolean;
   /** Points the host's API settings at this backend. */
   backend?: FakeBackend;
   /** Scripts the host cart before anything observes it. */
@@ -66,6 +81,7 @@ export async function mountCheckout({
   children = null,
   prepare,
   backend,
+  bare = false,
 }: MountCheckoutOptions): Promise<MountedCheckout> {
   const cart = installFakeHostCart(host, initial);
   prepare?.(cart);
@@ -80,13 +96,28 @@ export async function mountCheckout({
     flow = useFlow(current => current);
     return null;
   }
-  const view = await renderWithProviders(
+  const tree = (
     <CheckoutFlowProvider ports={ports}>
       <Probe />
       {children}
-    </CheckoutFlowProvider>,
-    { host, backend, context: signedIn ? signedInContext : { isLoggedIn: 'false' } },
+    </CheckoutFlowProvider>
   );
+  const view = bare
+    ? await bareRender(tree)
+    : await renderWithProviders(tree, {
+        host,
+        backend,
+        context: signedIn ? signedInContext : { isLoggedIn: 'false' },
+      });
+  const pushContext = async (values: Record<string, string>) => {
+    if (bare) {
+      await act(async () => {
+        auth.setState({ isLoggedIn: values.isLoggedIn === 'true' });
+      });
+    } else {
+      await (view as Awaited<ReturnType<typeof renderWithProviders>>).pushContext(values);
+    }
+  };
   const focus = async (value: boolean) => {
     await act(async () => {
       host.emit('NativeAppsBridgeNavigation', 'startObservingScreenFocus', value);
@@ -112,8 +143,8 @@ export async function mountCheckout({
       return flow;
     },
     focus,
-    signIn: () => view.pushContext(signedInContext),
-    signOut: () => view.pushContext({ isLoggedIn: 'false', accessToken: '' }),
+    signIn: () => pushContext(signedInContext),
+    signOut: () => pushContext({ isLoggedIn: 'false', accessToken: '' }),
     navigateBackCalls: () => host.calls('NativeAppsBridgeNavigation', 'navigateBack').length,
     snackbars: () => host.calls('NativeAppsBridgeCore', 'showSnackbar').map(call => call.args),
     unmount: () => view.unmount(),
