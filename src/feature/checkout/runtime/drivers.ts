@@ -7,10 +7,69 @@ import { leave } from '../flow/flowExits';
 import type { FlowRuntime } from '../flow/flowRuntime';
 import { useFlow } from '../flow/flowStore';
 import { canGoBack, isHolding } from '../flow/logic/flowReducer';
-import { useCheckoutData } from './checkoutData';
+import type { FlowState } from '../flow/logic/flowTypes';
+import { useCheckoutData, type CheckoutSnapshot } from './checkoutData';
 import { startAction } from './checkoutRuntime';
 import { completeLogin, routeWithData } from './routing';
 import { useFocusReports } from './useFocusReports';
+
+// What each driver does with one change, apart from React, so a generated test can drive them.
+
+export function onSignInChange(runtime: FlowRuntime, isLoggedIn: boolean): void {
+  if (!isLoggedIn) {
+    runtime.send({ type: 'loggedOut' });
+    return;
+  }
+  const next = runtime.send({ type: 'loggedIn' });
+  if (next !== null && next.step.kind === 'pending') {
+    const stepId = next.step.id;
+    startAction(runtime, 'the login', () => completeLogin(runtime, stepId));
+  }
+}
+
+/** True while the back button belongs to the flow rather than to the host. */
+export function interceptsBack(flow: FlowState): boolean {
+  return canGoBack(flow) || isHolding(flow);
+}
+
+export function onBackPressed(runtime: FlowRuntime): void {
+  if (runtime.send({ type: 'back' }) === null && !isHolding(runtime.get())) {
+    callHostSafely('navigateBack', () => runtime.navigation.navigateBack());
+  }
+}
+
+/** The cart data while a step (not pending) shows and the flow is open. */
+export function onCartSnapshot(runtime: FlowRuntime, snapshot: CheckoutSnapshot): void {
+  const flow = runtime.get();
+  if (flow.ending !== null || flow.step.kind === 'pending') {
+    return;
+  }
+  switch (snapshot.status) {
+    case 'expired':
+      runtime.send({
+        type: 'ended',
+        ending: { kind: 'expired', itemCount: snapshot.expiredItemCount },
+      });
+      return;
+    case 'noCart':
+    case 'unavailable':
+      leave(runtime);
+      return;
+    default:
+  }
+}
+
+export function onFocusReport(runtime: FlowRuntime, focused: boolean): void {
+  const { focus } = runtime;
+  const stepId = runtime.get().step.id;
+  if (focused && focus.focused === false) {
+    focus.returnedTo.add(stepId);
+  }
+  if (!focused) {
+    focus.viewsDue.add(stepId);
+  }
+  focus.focused = focused;
+}
 
 export function useEntryRouting(runtime: FlowRuntime): void {
   useEffect(() => {
@@ -33,29 +92,17 @@ export function useAuthDriver(runtime: FlowRuntime): void {
       return;
     }
     actedOn.current = isLoggedIn;
-    if (!isLoggedIn) {
-      runtime.send({ type: 'loggedOut' });
-      return;
-    }
-    const next = runtime.send({ type: 'loggedIn' });
-    if (next !== null && next.step.kind === 'pending') {
-      const stepId = next.step.id;
-      startAction(runtime, 'the login', () => completeLogin(runtime, stepId));
-    }
+    onSignInChange(runtime, isLoggedIn);
   }, [isLoggedIn, runtime]);
 }
 
 export function useBackDriver(runtime: FlowRuntime): void {
-  const intercepting = useFlow(flow => canGoBack(flow) || isHolding(flow));
+  const intercepting = useFlow(interceptsBack);
   useEffect(() => {
     if (!intercepting) {
       return undefined;
     }
-    return runtime.navigation.interceptBack(() => {
-      if (runtime.send({ type: 'back' }) === null && !isHolding(runtime.get())) {
-        callHostSafely('navigateBack', () => runtime.navigation.navigateBack());
-      }
-    });
+    return runtime.navigation.interceptBack(() => onBackPressed(runtime));
   }, [intercepting, runtime]);
 }
 
@@ -64,37 +111,14 @@ export function useFatalExitDriver(runtime: FlowRuntime): void {
   const pending = useFlow(flow => flow.step.kind === 'pending');
   const ended = useFlow(flow => flow.ending !== null);
   useEffect(() => {
-    if (ended || pending) {
-      return;
-    }
-    switch (snapshot.status) {
-      case 'expired':
-        runtime.send({
-          type: 'ended',
-          ending: { kind: 'expired', itemCount: snapshot.expiredItemCount },
-        });
-        return;
-      case 'noCart':
-      case 'unavailable':
-        leave(runtime);
-        return;
-      default:
+    if (!ended && !pending) {
+      onCartSnapshot(runtime, snapshot);
     }
   }, [snapshot, pending, ended, runtime]);
 }
 
 export function useFocusDriver(runtime: FlowRuntime): void {
-  useFocusReports(runtime.navigation, focused => {
-    const { focus } = runtime;
-    const stepId = runtime.get().step.id;
-    if (focused && focus.focused === false) {
-      focus.returnedTo.add(stepId);
-    }
-    if (!focused) {
-      focus.viewsDue.add(stepId);
-    }
-    focus.focused = focused;
-  });
+  useFocusReports(runtime.navigation, focused => onFocusReport(runtime, focused));
 }
 
 type ReturnPhase = 'never' | 'focused' | 'covered';

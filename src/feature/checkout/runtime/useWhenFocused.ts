@@ -1,46 +1,61 @@
 // Runs work that navigates only while the checkout has focus: at once when the last report said so,
 // else at the next report of focus. Before the host's first report it waits for that report (it
 // follows the subscription at once on the phone). Work still waiting at unmount is dropped.
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { callHostSafely, type NativeNavigation } from '@/core/bridge/facade';
 import { useFocusReports } from './useFocusReports';
 
-type Waiting = { focused: boolean | null; queue: (() => void)[]; live: boolean };
+export type FocusGate = {
+  /** The host's focus report. */
+  report(focused: boolean): void;
+  whenFocused(callback: () => void): void;
+  /** Drops waiting work; later work is dropped too. */
+  close(): void;
+  /** The last report, null before the first. */
+  focused(): boolean | null;
+};
 
 function runSafely(callback: () => void): void {
   callHostSafely('checkout whenFocused', callback);
 }
 
+export function createFocusGate(): FocusGate {
+  let focused: boolean | null = null;
+  let queue: (() => void)[] = [];
+  let open = true;
+  return {
+    report: next => {
+      focused = next;
+      if (!next) {
+        return;
+      }
+      const due = queue;
+      queue = [];
+      due.forEach(runSafely);
+    },
+    whenFocused: callback => {
+      if (!open) {
+        return;
+      }
+      if (focused === true) {
+        runSafely(callback);
+      } else {
+        queue.push(callback);
+      }
+    },
+    close: () => {
+      open = false;
+      queue = [];
+    },
+    focused: () => focused,
+  };
+}
+
 export function useWhenFocused(
   navigation: Pick<NativeNavigation, 'observeFocus'>,
 ): (callback: () => void) => void {
-  const state = useRef<Waiting>({ focused: null, queue: [], live: true });
-  useFocusReports(navigation, focused => {
-    state.current.focused = focused;
-    if (!focused) {
-      return;
-    }
-    const due = state.current.queue;
-    state.current.queue = [];
-    due.forEach(runSafely);
-  });
-  useEffect(() => {
-    const current = state.current;
-    current.live = true;
-    return () => {
-      current.live = false;
-      current.queue = [];
-    };
-  }, []);
-  return useCallback((callback: () => void) => {
-    const current = state.current;
-    if (!current.live) {
-      return;
-    }
-    if (current.focused === true) {
-      runSafely(callback);
-    } else {
-      current.queue.push(callback);
-    }
-  }, []);
+  const [gate] = useState(createFocusGate);
+  useFocusReports(navigation, gate.report);
+  useEffect(() => gate.close, [gate]);
+  return gate.whenFocused;
 }
