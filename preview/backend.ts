@@ -21,6 +21,7 @@ import { servePreviewHomepageConfig } from './homepageFixtures';
 import { answerInScenario, servePreviewHomepageScenarios } from './homepageScenario';
 import { withLocalPictures } from './localPictures';
 import { servePreviewPayment } from './paymentFixtures';
+import { serveCheckoutPreview } from './checkoutFixtures';
 import { servePreviewSearchScenarios } from './searchScenario';
 import { servePreviewLocationScenarios } from './locationScenario';
 import { servePreviewPictures } from './pictures';
@@ -127,6 +128,7 @@ export function servePreviewData(
   servePreviewProfile(backend, profile);
   servePreviewDemo(backend, apiBaseUrl);
   servePreviewPayment(backend, apiBaseUrl);
+  serveCheckoutPreview(backend);
 }
 
 export async function startPreviewBackend(): Promise<PreviewBackend> {
