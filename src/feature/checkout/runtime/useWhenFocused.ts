@@ -9,7 +9,9 @@ export type FocusGate = {
   /** The host's focus report. */
   report(focused: boolean): void;
   whenFocused(callback: () => void): void;
-  /** Drops waiting work; later work is dropped too. */
+  /** Takes work again after a `close`. */
+  open(): void;
+  /** Drops waiting work; later work is dropped too, until `open`. */
   close(): void;
   /** The last report, null before the first. */
   focused(): boolean | null;
@@ -22,7 +24,7 @@ function runSafely(callback: () => void): void {
 export function createFocusGate(): FocusGate {
   let focused: boolean | null = null;
   let queue: (() => void)[] = [];
-  let open = true;
+  let isOpen = true;
   return {
     report: next => {
       focused = next;
@@ -34,7 +36,7 @@ export function createFocusGate(): FocusGate {
       due.forEach(runSafely);
     },
     whenFocused: callback => {
-      if (!open) {
+      if (!isOpen) {
         return;
       }
       if (focused === true) {
@@ -43,8 +45,11 @@ export function createFocusGate(): FocusGate {
         queue.push(callback);
       }
     },
+    open: () => {
+      isOpen = true;
+    },
     close: () => {
-      open = false;
+      isOpen = false;
       queue = [];
     },
     focused: () => focused,
@@ -56,6 +61,10 @@ export function useWhenFocused(
 ): (callback: () => void) => void {
   const [gate] = useState(createFocusGate);
   useFocusReports(navigation, gate.report);
-  useEffect(() => gate.close, [gate]);
+  // opened on every mount: a development remount of the effects must not leave it closed
+  useEffect(() => {
+    gate.open();
+    return gate.close;
+  }, [gate]);
   return gate.whenFocused;
 }
