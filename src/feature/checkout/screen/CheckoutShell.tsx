@@ -1,11 +1,13 @@
 // The body of the "Checkout" screen: the current step in the fixed frame, with the progress bar on
 // top, the hold banner under it, the price footer and the expired dialog. Decides nothing itself.
 import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useStoreContext } from '@/core/stores/contextStore';
 import { CheckoutBreadcrumbs } from '@/feature/payment/breadcrumbs/CheckoutBreadcrumbs';
 import type { PriceAmount } from '@/feature/payment/cart/logic/priceRules';
 import { formatPrice } from '@/ui/orvale/components/price/formatPrice';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
+import { spacingPoints } from '@/ui/orvale/tokens/spacing';
 import { leave } from '../flow/flowExits';
 import { useFlowStore } from '../flow/flowStore';
 import type { CheckoutCart } from '../flow/logic/checkoutEnvelope';
@@ -23,6 +25,10 @@ import { toShellView } from './logic/shellView';
 import { ShellLoading } from './ShellLoading';
 import { STEP_SLOTS, type ShellActions, type StepSlot, type StepSlotProps } from './stepSlots';
 import { StepTransition } from './StepTransition';
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: spacingPoints['2x'], paddingVertical: spacingPoints['2x'] },
+});
 
 export function shellActions(runtime: CheckoutRuntime): ShellActions {
   return {
@@ -93,7 +99,7 @@ export function CheckoutShell(): React.JSX.Element {
         sticky={view.countdown ? <CartHoldBanner expiresAt={view.countdown.expiresAt} /> : null}
         footer={view.footer ? <CheckoutPriceFooter {...view.footer} /> : null}>
         <StepTransition paneKey={view.body.key} direction={view.body.direction}>
-          {Body && props ? <Body {...props} /> : <ShellLoading />}
+          <View style={styles.body}>{Body && props ? <Body {...props} /> : <ShellLoading />}</View>
         </StepTransition>
       </CheckoutFrame>
       {view.expiredDialog && <BookingExpiredDialog itemCount={view.expiredDialog.itemCount} />}
