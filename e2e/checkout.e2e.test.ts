@@ -103,3 +103,32 @@ describe('the checkout screen', () => {
     await gallery.screenshot(shotName('auth-options-ar-EG'));
   });
 });
+
+describe('the checkout frame in the gallery', () => {
+  test('the banner sticks after a scroll; the footers; a forward slide', async () => {
+    await gallery.openSection('checkout-frame');
+    const frame = inFrame('gallery-checkout-frame-phone');
+    await frame.waitFor({ timeout: VISIBLE_MS });
+    await inFrame('checkout-scroll').hover();
+    await gallery.page.mouse.wheel(0, 300);
+    // the bar scrolls away above the frame while the banner stays at its top
+    const frameTop = (await frame.boundingBox())?.y ?? 0;
+    await until(
+      gallery.page,
+      async () => ((await inFrame('checkout-breadcrumbs').boundingBox())?.y ?? 0) < frameTop,
+      'the bar scrolled away',
+    );
+    const bannerTop = (await inFrame('checkout-hold-banner').boundingBox())?.y ?? -1;
+    expect(Math.abs(bannerTop - frameTop)).toBeLessThan(2);
+    await gallery.screenshot('gallery-checkout-frame-scrolled-legacy-light', frame);
+    await gallery.screenshot(
+      'gallery-checkout-frame-footers-legacy-light',
+      inFrame('gallery-checkout-footer-discounted'),
+    );
+    await inFrame('gallery-checkout-forward').click();
+    await inFrame('gallery-checkout-pane-2').waitFor({ timeout: VISIBLE_MS });
+    await inFrame('gallery-checkout-backward').click();
+    await inFrame('gallery-checkout-pane-3').waitFor({ timeout: VISIBLE_MS });
+    await gallery.screenshot('gallery-checkout-frame-transition-legacy-light');
+  });
+});

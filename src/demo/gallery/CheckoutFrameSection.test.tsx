@@ -11,7 +11,7 @@ describe('the checkout frame section', () => {
     await act(async () => {
       host.pushContext(fakeContextMap({}));
     });
-    expect(await screen.findAllByTestId('gallery-checkout-frame')).not.toHaveLength(0);
+    expect(await screen.findByTestId('gallery-checkout-frame-phone')).toBeTruthy();
     expect(screen.getByText(/Your cart is reserved for 12:0\d/)).toBeTruthy();
     expect(screen.getAllByTestId('checkout-price-discounted')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('gallery-checkout-forward'));

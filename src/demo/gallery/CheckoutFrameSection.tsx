@@ -110,7 +110,7 @@ export function CheckoutFrameSection(): React.JSX.Element {
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <Group title="Frame with the hold banner">
-        <View style={styles.phone} testID="gallery-checkout-frame">
+        <View style={styles.phone} testID="gallery-checkout-frame-phone">
           <StepNavigationScope>
             <CheckoutFrame
               top={<CheckoutBreadcrumbs current="contact" />}
