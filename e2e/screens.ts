@@ -55,6 +55,10 @@ const BUILT: Partial<Record<ScreenName, ScreenExpectation>> = {
   CustomerBookings: { text: /No upcoming bookings/ },
   Search: { text: /No results found/ },
   Payment: { props: { shoppingCartHash: 'preview-cart' }, text: /Payment method/ },
+  Checkout: {
+    props: { shoppingCartHash: 'preview-cart' },
+    text: /Where should we send your tickets/,
+  },
   SearchSuggestions: { text: /Search for places and things to do/, by: 'placeholder' },
   Location: { props: { locationId: 16 }, text: /Must-see places in Paris/ },
   ThingsToDo: { props: { locationId: 42 }, text: /Things to do in/ },

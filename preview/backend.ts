@@ -22,6 +22,7 @@ import { servePreviewHomepageConfig } from './homepageFixtures';
 import { answerInScenario, servePreviewHomepageScenarios } from './homepageScenario';
 import { withLocalPictures } from './localPictures';
 import { servePreviewPayment } from './paymentFixtures';
+import { serveCheckoutPreview } from './checkoutFixtures';
 import { servePreviewSearchScenarios } from './searchScenario';
 import { servePreviewLocationScenarios } from './locationScenario';
 import { servePreviewThingsToDo } from './thingsToDoFixtures';
@@ -131,6 +132,7 @@ export function servePreviewData(
   servePreviewProfile(backend, profile);
   servePreviewDemo(backend, apiBaseUrl);
   servePreviewPayment(backend, apiBaseUrl);
+  serveCheckoutPreview(backend);
 }
 
 export async function startPreviewBackend(): Promise<PreviewBackend> {

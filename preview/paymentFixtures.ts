@@ -15,6 +15,11 @@ import {
 } from '../src/testing/checkoutDocuments';
 import { createPaymentBackend } from '../src/testing/paymentBackend';
 import { installPaymentRoutes } from '../src/testing/paymentFlowBackend';
+import {
+  answerCheckoutFocus,
+  checkoutPreviewValue,
+  isCheckoutPreviewHash,
+} from './checkoutFixtures';
 import { PREVIEW_SCENARIO_HEADER } from './homepageFixtures';
 import { isPreviewScenario, type PreviewScenario } from './homepageScenarioNames';
 
@@ -260,6 +265,11 @@ export function installPreviewCartHost(pageHost: FakeHost, backendHost: string):
   let hash: string = PREVIEW_CART;
   const cart = installFakeHostCart(host, { shoppingCartHash: hash });
   host.answer('NativeAppsBridgeCheckout', 'refreshShoppingCart', async () => {
+    // the checkout's carts are the host's own: a refresh delivers them again
+    if (isCheckoutPreviewHash(hash)) {
+      cart.set(checkoutPreviewValue(hash));
+      return true;
+    }
     try {
       const response = await fetch(
         `http://${backendHost}${PREVIEW_CARTS_PATH}/${encodeURIComponent(hash)}`,
@@ -280,6 +290,7 @@ export function installPreviewCartHost(pageHost: FakeHost, backendHost: string):
       return false;
     }
   });
+  answerCheckoutFocus(host);
   const sdk = installFakePaymentSdk(host);
   // a new card completes after 1.5 s, each time; the code "000" is refused
   host.answer(
@@ -326,6 +337,11 @@ export function installPreviewCartHost(pageHost: FakeHost, backendHost: string):
   return {
     open(props) {
       const given = (props as { shoppingCartHash?: unknown } | undefined)?.shoppingCartHash;
+      if (isCheckoutPreviewHash(given)) {
+        hash = given;
+        cart.set(checkoutPreviewValue(given));
+        return;
+      }
       const next =
         typeof given === 'string' && (PREVIEW_CART_HASHES as readonly string[]).includes(given)
           ? given

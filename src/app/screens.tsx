@@ -70,7 +70,9 @@ export const SCREENS = {
       default: m.TripModeEntry,
     })),
   ),
-  CheckoutScreen: placeholder('CheckoutScreen'),
+  CheckoutScreen: lazy(() =>
+    import('@/feature/checkout/CheckoutScreen').then(m => ({ default: m.CheckoutScreen })),
+  ),
   LocationEntry: lazy(() =>
     import('@/feature/location/LocationEntry').then(m => ({ default: m.LocationEntry })),
   ),

@@ -10,6 +10,7 @@ import { ChatMotionSection } from './ChatMotionSection';
 import { ChatTranscriptSection } from './ChatTranscriptSection';
 import { ChatSection } from './ChatSection';
 import { CheckoutBreadcrumbsSection } from './CheckoutBreadcrumbsSection';
+import { CheckoutFrameSection } from './CheckoutFrameSection';
 import { CheckoutSignInSection } from './CheckoutSignInSection';
 import { PaymentBlocksSection } from './PaymentBlocksSection';
 import { PaymentMethodsSection } from './PaymentMethodsSection';
@@ -135,6 +136,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     Component: PaymentMethodsSection,
   },
   { id: 'checkout-sign-in', title: 'Checkout sign-in', Component: CheckoutSignInSection },
+  { id: 'checkout-frame', title: 'Checkout frame', Component: CheckoutFrameSection },
   { id: 'ticket', title: 'Ticket', Component: TicketSection },
   { id: 'pickup', title: 'Pickup', Component: PickupSection },
   { id: 'typography', title: 'Typography', Component: TypographySection },

@@ -23,6 +23,30 @@ import * as otpCode from './steps/logic/otpCode';
 import * as otpStep from './steps/OtpVerificationStep';
 import * as promptStep from './steps/SocialLoginPromptStep';
 import * as stepEntry from './steps/useStepEntry';
+import * as checkoutScreen from './CheckoutScreen';
+import * as cartPorts from './runtime/cartPorts';
+import * as checkoutData from './runtime/checkoutData';
+import * as flowProvider from './runtime/CheckoutFlowProvider';
+import * as drivers from './runtime/drivers';
+import * as fixturePorts from './runtime/fixtureCartPorts';
+import * as flowActions from './runtime/flowActions';
+import * as envelopeBuilder from './runtime/logic/checkoutEnvelopeBuilder';
+import * as submitRequests from './runtime/logic/submitRequests';
+import * as routing from './runtime/routing';
+import * as cartHold from './runtime/useCartHold';
+import * as whenFocused from './runtime/useWhenFocused';
+import * as expiredDialog from './screen/BookingExpiredDialog';
+import * as holdBanner from './screen/CartHoldBanner';
+import * as errorBoundary from './screen/CheckoutErrorBoundary';
+import * as frame from './screen/CheckoutFrame';
+import * as priceFooter from './screen/CheckoutPriceFooter';
+import * as shell from './screen/CheckoutShell';
+import * as crossFade from './screen/CrossFade';
+import * as shellView from './screen/logic/shellView';
+import * as shellLoading from './screen/ShellLoading';
+import * as slidingPane from './screen/SlidingPane';
+import * as stepSlots from './screen/stepSlots';
+import * as stepTransition from './screen/StepTransition';
 
 const FUNCTIONS: [string, Record<string, unknown>, string[]][] = [
   ['envelope', checkoutEnvelope, ['parseCheckoutEnvelope', 'parseRedeemedCode', 'isActivity']],
@@ -66,6 +90,60 @@ const FUNCTIONS: [string, Record<string, unknown>, string[]][] = [
     ['OtpCodeInput', 'readEdit', 'applyOtpEdit', 'extractOtpCode'],
   ],
   ['lookup', lookupMethod, ['toLookupOutcome']],
+  ['screen', checkoutScreen, ['CheckoutScreen']],
+  [
+    'ports',
+    { ...cartPorts, ...fixturePorts, ...checkoutData, ...envelopeBuilder },
+    [
+      'createLiveCartPorts',
+      'createFixtureCartPorts',
+      'createCheckoutDataSource',
+      'toPreviewFixture',
+      'useCheckoutData',
+      'checkoutEnvelope',
+    ],
+  ],
+  [
+    'provider and drivers',
+    { ...flowProvider, ...drivers, ...routing, ...whenFocused },
+    [
+      'CheckoutFlowProvider',
+      'FlowDrivers',
+      'useEntryRouting',
+      'useAuthDriver',
+      'useBackDriver',
+      'useFatalExitDriver',
+      'useFocusDriver',
+      'useScreenReturns',
+      'routeWithData',
+      'completeLogin',
+      'routeLoggedIn',
+      'useWhenFocused',
+    ],
+  ],
+  [
+    'actions',
+    { ...flowActions, ...submitRequests },
+    [
+      'handOverToPayment',
+      'enteredByHandOver',
+      'submitCustomerInformation',
+      'submitReview',
+      'toSubmitRequest',
+      'toReviewSubmitRequest',
+    ],
+  ],
+  [
+    'hold',
+    { ...cartHold, ...holdBanner, ...expiredDialog },
+    ['useCartHold', 'useCartExpirationCountdown', 'useBookingExpired', 'BookingExpiredDialog'],
+  ],
+  [
+    'frame',
+    { ...shellView, ...stepTransition, ...slidingPane, ...crossFade, ...frame, ...shellLoading },
+    ['toShellView', 'StepTransition', 'SlidingPane', 'CrossFade', 'CheckoutFrame', 'ShellLoading'],
+  ],
+  ['shell', { ...shell, ...errorBoundary }, ['CheckoutShell', 'CheckoutErrorBoundary']],
 ];
 
 test.each(FUNCTIONS)('%s', (_area, module, names) => {
@@ -84,4 +162,16 @@ test('the records and constants', () => {
   expect(otpCodeInput.OTP_AUTO_COMPLETE).toBe('email-otp');
   expect(typeof promptStep.socialLoginPromptSlot.Body).toBe('function');
   expect(typeof otpStep.otpVerificationSlot.Body).toBe('function');
+  expect(shellView.stepSlideMotion).toEqual({ durationMs: 300, bezier: [0.4, 0, 0.2, 1] });
+  expect(Object.keys(stepSlots.STEP_SLOTS).sort()).toEqual([
+    'authOptions',
+    'otp',
+    'personalDetails',
+    'review',
+    'socialLoginPrompt',
+  ]);
+  expect(typeof stepSlots.authOptionsSlot.Body).toBe('function');
+  // memoised components are objects that render as components
+  expect(holdBanner.CartHoldBanner).toBeDefined();
+  expect(priceFooter.CheckoutPriceFooter).toBeDefined();
 });

@@ -1,6 +1,6 @@
 // The three ways out of the checkout. The first ending wins: a later `leave` neither navigates nor
 // shows a second snackbar, and navigation waits until the checkout screen has focus again.
-import { refreshShoppingCart, showSnackbar } from '@/core/bridge/facade';
+import { callHostSafely, refreshShoppingCart, showSnackbar } from '@/core/bridge/facade';
 import { settleQuietly } from '@/core/monitoring/settle';
 import type { FlowRuntime } from './flowRuntime';
 import type { CheckoutCart } from './logic/checkoutEnvelope';
@@ -9,15 +9,18 @@ export function leave(runtime: FlowRuntime): void {
   if (runtime.send({ type: 'ended', ending: { kind: 'error' } }) === null) {
     return;
   }
+  // each host call on its own: a back that throws must not cost the traveller the message
   runtime.whenFocused(() => {
-    runtime.navigation.navigateBack();
-    showSnackbar(runtime.errorMessage, 'critical');
+    callHostSafely('navigateBack', () => runtime.navigation.navigateBack());
+    callHostSafely('showSnackbar', () => showSnackbar(runtime.errorMessage, 'critical'));
   });
 }
 
 export function leaveExpired(runtime: Pick<FlowRuntime, 'navigation' | 'whenFocused'>): void {
   settleQuietly(() => refreshShoppingCart());
-  runtime.whenFocused(() => runtime.navigation.navigateBack());
+  runtime.whenFocused(() =>
+    callHostSafely('navigateBack', () => runtime.navigation.navigateBack()),
+  );
 }
 
 /** The fresh cart after a server write, or null once the flow has moved on or left. */

@@ -13,7 +13,8 @@ const ALLOWED_NAME = new RegExp(
   `^[A-Za-z\\u00C0-\\u00D6\\u00D8-\\u00F6\\u00F8-\\u024F\\u1E00-\\u1EFF.,'\\-${NAME_SPACE}]*$`,
 );
 
-const trimNameSpace = (text: string): string => text.replace(EDGE_NAME_SPACE, '');
+/** The name without the whitespace at its edges that validation trims. */
+export const trimNameSpace = (text: string): string => text.replace(EDGE_NAME_SPACE, '');
 
 // Whitespace, invisible format characters, filler letters and variation selectors, by code point.
 /* eslint-disable no-control-regex -- tab to carriage return are blank */

@@ -1,0 +1,134 @@
+// The checkout screen in the preview at phone size, through the screen table, over the simulated
+// host's checkout carts: the sign-in options in every look, the code step after a lookup, the hold
+// banner, a signed-in ready cart, a cart that is not there (back and the snackbar), and Arabic.
+// Screenshots go to build/screenshots/phone-checkout-<state>-<palette>-<scheme>.png.
+import type { Page } from 'playwright-core';
+import {
+  DEFAULT_LOOK,
+  LOOKS,
+  NAVIGATION_MS,
+  PHONE_VIEWPORT,
+  VISIBLE_MS,
+  lookQuery,
+  until,
+  useGalleryPage,
+  type Look,
+} from './galleryHarness';
+
+jest.setTimeout(300_000);
+
+const gallery = useGalleryPage({ viewport: PHONE_VIEWPORT });
+
+const propsOf = (hash: string) =>
+  `&props=${encodeURIComponent(JSON.stringify({ shoppingCartHash: hash }))}`;
+
+const inFrame = (testId: string, tab: Page = gallery.page) =>
+  gallery.frame(tab).locator(`[data-testid="${testId}"]:visible`).first();
+
+const shotName = (what: string, [palette, scheme]: Look = DEFAULT_LOOK) =>
+  `phone-checkout-${what}-${palette}-${scheme}`;
+
+async function openCheckout(hash: string, query: string, ready: string): Promise<void> {
+  await gallery.page.goto(
+    new URL(`?screen=Checkout${propsOf(hash)}${query}`, gallery.preview.url).toString(),
+    { waitUntil: 'domcontentloaded', timeout: NAVIGATION_MS },
+  );
+  await inFrame(ready).waitFor({ timeout: VISIBLE_MS });
+}
+
+async function logEntries(kind: string): Promise<string[]> {
+  const texts = await gallery.page
+    .locator(`[data-testid=log-entry][data-kind=${kind}]`)
+    .allInnerTexts();
+  return texts.reverse();
+}
+
+const calls = async (method: string) =>
+  (await logEntries('call')).filter(entry => entry.includes(method));
+
+it.each(LOOKS)('the sign-in options with the hold banner in %s %s', async (palette, scheme) => {
+  const look: Look = [palette, scheme];
+  await openCheckout('preview-checkout-ready', lookQuery(look), 'auth-options-email');
+  await inFrame('checkout-hold-banner').waitFor({ timeout: VISIBLE_MS });
+  await gallery.screenshot(shotName('auth-options', look));
+});
+
+describe('the checkout screen', () => {
+  test('a lookup leads to the code step', async () => {
+    await openCheckout('preview-checkout-ready', '', 'auth-options-email');
+    await inFrame('auth-options-email').fill('ann@example.com');
+    await inFrame('auth-options-continue').click();
+    await until(
+      gallery.page,
+      async () => (await calls('lookupSignInMethod')).length === 1,
+      'one lookup',
+    );
+    await until(
+      gallery.page,
+      async () => (await inFrame('auth-options-email').count()) === 0,
+      'the code step',
+    );
+    await gallery.screenshot(shotName('code-step'));
+  });
+
+  test('the expiring cart counts down in its banner', async () => {
+    await openCheckout('preview-checkout-expiring', '', 'checkout-hold-banner');
+    await until(
+      gallery.page,
+      async () => /1:[0-2]\d/.test(await inFrame('checkout-hold-banner').innerText()),
+      'the countdown',
+    );
+    await gallery.screenshot(shotName('expiring'));
+  });
+
+  test('signed in with complete details: the review row loads', async () => {
+    await openCheckout('preview-checkout-ready', '&signedIn=true', 'checkout-loading');
+    expect(await inFrame('auth-options-email').count()).toBe(0);
+    await gallery.screenshot(shotName('signed-in-ready'));
+  });
+
+  test('no cart: back, then the critical snackbar', async () => {
+    await openCheckout('preview-checkout-none', '&signedIn=true', 'checkout-frame');
+    await until(
+      gallery.page,
+      async () =>
+        (await calls('navigateBack')).length === 1 && (await calls('showSnackbar')).length === 1,
+      'back and the snackbar',
+    );
+    expect((await calls('showSnackbar')).join('\n')).toMatch(/critical/);
+  });
+
+  test('in Arabic', async () => {
+    await openCheckout('preview-checkout-ready', '&locale=ar-EG', 'auth-options-email');
+    await gallery.screenshot(shotName('auth-options-ar-EG'));
+  });
+});
+
+describe('the checkout frame in the gallery', () => {
+  test('the banner sticks after a scroll; the footers; a forward slide', async () => {
+    await gallery.openSection('checkout-frame');
+    const frame = inFrame('gallery-checkout-frame-phone');
+    await frame.waitFor({ timeout: VISIBLE_MS });
+    await inFrame('checkout-scroll').hover();
+    await gallery.page.mouse.wheel(0, 300);
+    // the bar scrolls away above the frame while the banner stays at its top
+    const frameTop = (await frame.boundingBox())?.y ?? 0;
+    await until(
+      gallery.page,
+      async () => ((await inFrame('checkout-breadcrumbs').boundingBox())?.y ?? 0) < frameTop,
+      'the bar scrolled away',
+    );
+    const bannerTop = (await inFrame('checkout-hold-banner').boundingBox())?.y ?? -1;
+    expect(Math.abs(bannerTop - frameTop)).toBeLessThan(2);
+    await gallery.screenshot('gallery-checkout-frame-scrolled-legacy-light', frame);
+    await gallery.screenshot(
+      'gallery-checkout-frame-footers-legacy-light',
+      inFrame('gallery-checkout-footer-discounted'),
+    );
+    await inFrame('gallery-checkout-forward').click();
+    await inFrame('gallery-checkout-pane-2').waitFor({ timeout: VISIBLE_MS });
+    await inFrame('gallery-checkout-backward').click();
+    await inFrame('gallery-checkout-pane-3').waitFor({ timeout: VISIBLE_MS });
+    await gallery.screenshot('gallery-checkout-frame-transition-legacy-light');
+  });
+});

@@ -1,0 +1,33 @@
+import { parseCheckoutEnvelope } from '../src/feature/checkout/flow/logic/checkoutEnvelope';
+import { checkoutPreviewValue } from './checkoutFixtures';
+
+test.each([
+  ['preview-checkout-none', 'none', false],
+  ['preview-checkout-ready', 'cart', false],
+  ['preview-checkout-incomplete', 'cart', false],
+  ['preview-checkout-expiring', 'cart', false],
+  ['preview-checkout-unreadable', 'unreadable', false],
+  ['preview-checkout-stale', 'cart', true],
+] as const)('%s', (hash, kind, lastFetchFailed) => {
+  const value = checkoutPreviewValue(hash, 0);
+  const parsed = value.checkoutData
+    ? parseCheckoutEnvelope(value.checkoutData, undefined).kind
+    : 'none';
+  expect([parsed, value.lastFetchFailed ?? false]).toEqual([kind, lastFetchFailed]);
+  expect(value.expiresAt).toBe(
+    kind === 'none' ? undefined : hash === 'preview-checkout-expiring' ? 90_000 : 900_000,
+  );
+});
+
+test('the incomplete cart lacks only its phone number', () => {
+  const [ready, incomplete] = ['preview-checkout-ready', 'preview-checkout-incomplete'].map(
+    hash => {
+      const parsed = parseCheckoutEnvelope(
+        checkoutPreviewValue(hash as never, 0).checkoutData,
+        undefined,
+      );
+      return parsed.kind === 'cart' ? parsed.cart.billing : null;
+    },
+  );
+  expect(incomplete).toEqual({ ...ready, phone: { ...ready?.phone, number: '' } });
+});

@@ -1,0 +1,118 @@
+// The checkout in the preview: its carts as the simulated host delivers them (none, ready, details
+// missing, a hold that ends 90 s after delivery, unreadable, a stale fetch), the server's expiry of a
+// cart and the customer-information submission ("000" as the phone number is refused), and the
+// focus the phone's host reports right after each registration. Loaded by the backend (node) and,
+// for the host's side, by the page.
+import {
+  checkoutEnvelope,
+  detailedFirstItem,
+} from '../src/feature/checkout/runtime/logic/checkoutEnvelopeBuilder';
+import type { FakeBackend, FakeReply, RecordedRequest } from '../src/testing/fakeBackend';
+import type { FakeHost } from '../src/testing/fakeHost';
+import type { FakeCartValue } from '../src/testing/fakeHostCart';
+import { PREVIEW_SCENARIO_HEADER } from './homepageFixtures';
+
+export const CHECKOUT_PREVIEW_HASHES = [
+  'preview-checkout-none',
+  'preview-checkout-ready',
+  'preview-checkout-incomplete',
+  'preview-checkout-expiring',
+  'preview-checkout-unreadable',
+  'preview-checkout-stale',
+] as const;
+export type CheckoutPreviewHash = (typeof CHECKOUT_PREVIEW_HASHES)[number];
+
+const HOLD_MS = 15 * 60_000;
+const EXPIRING_HOLD_MS = 90_000;
+
+export function isCheckoutPreviewHash(value: unknown): value is CheckoutPreviewHash {
+  return CHECKOUT_PREVIEW_HASHES.some(hash => hash === value);
+}
+
+/** The host's checkout document of a preview cart; none for the cart that is not there. */
+export function checkoutPreviewDocument(
+  hash: CheckoutPreviewHash,
+): { checkoutData: Record<string, unknown> } | null {
+  if (hash === 'preview-checkout-none') {
+    return null;
+  }
+  const document = checkoutEnvelope({
+    hash,
+    firstName: 'Alex Jordan',
+    city: 'Berlin',
+    firstItem: detailedFirstItem('Berlin'),
+    ...(hash === 'preview-checkout-incomplete' ? { phone: '' } : {}),
+  });
+  if (hash === 'preview-checkout-unreadable') {
+    delete (document.checkoutData.shoppingCart as Record<string, unknown>).totalPrice;
+  }
+  return document;
+}
+
+/** What the simulated host delivers for a preview cart, at `now`. */
+export function checkoutPreviewValue(hash: CheckoutPreviewHash, now = Date.now()): FakeCartValue {
+  const document = checkoutPreviewDocument(hash);
+  if (document === null) {
+    return {};
+  }
+  return {
+    shoppingCartHash: hash,
+    checkoutData: document,
+    lastFetchFailed: hash === 'preview-checkout-stale',
+    expiresAt: now + (hash === 'preview-checkout-expiring' ? EXPIRING_HOLD_MS : HOLD_MS),
+  };
+}
+
+/** Like the phone's host, a focus registration hears "focused" right after it is made. */
+export function answerCheckoutFocus(host: FakeHost): void {
+  host.answer('NativeAppsBridgeNavigation', 'startObservingScreenFocus', ((...args: unknown[]) => {
+    const callback = args[args.length - 1];
+    if (typeof callback === 'function') {
+      setTimeout(() => (callback as (focused: boolean) => void)(true), 0);
+    }
+    return undefined;
+  }) as never);
+}
+
+const offline = (request: RecordedRequest) => {
+  const value = request.headers[PREVIEW_SCENARIO_HEADER];
+  return (Array.isArray(value) ? value[0] : value) === 'offline';
+};
+
+/** The expiry and submission routes of the checkout's carts (again after a `reset()`). */
+export function serveCheckoutPreview(backend: FakeBackend): void {
+  backend.route('travelers-api', 'POST', '/carts/:hash/expire', (request, params): FakeReply => {
+    if (offline(request)) {
+      return { drop: true };
+    }
+    const expiredItems = params.hash === 'preview-checkout-expiring' ? [{ id: 100 }] : [];
+    return { body: { cartExpiredData: { expiredItems } } };
+  });
+  backend.route(
+    'travelers-api',
+    'POST',
+    '/carts/:hash/customer-information',
+    (request): FakeReply => {
+      if (offline(request)) {
+        return { drop: true };
+      }
+      const body = request.json as {
+        customerBillingInformation?: { billingDetails?: { phoneNumber?: { number?: string } } };
+      };
+      if (body?.customerBillingInformation?.billingDetails?.phoneNumber?.number === '000') {
+        return {
+          status: 400,
+          body: {
+            violations: [
+              {
+                field: 'customerBillingInformation.billingDetails.phoneNumber',
+                messageLocalized: 'This phone number cannot be reached',
+              },
+            ],
+          },
+        };
+      }
+      return { status: 204 };
+    },
+  );
+}

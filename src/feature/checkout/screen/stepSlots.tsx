@@ -1,0 +1,71 @@
+// One slot per step kind: the body the shell draws for the step and the footer it asks for. The
+// details and review bodies come with their own work; until then their rows show the loading body.
+import React from 'react';
+import type { CheckoutCart } from '../flow/logic/checkoutEnvelope';
+import type {
+  FlowEvent,
+  FlowMemory,
+  FlowState,
+  FlowStep,
+  FlowStepOf,
+  PersonalDetailsDraft,
+} from '../flow/logic/flowTypes';
+import type { CartPorts } from '../runtime/cartPorts';
+import type { EmailChoice } from '../runtime/logic/submitRequests';
+import { otpVerificationSlot } from '../steps/OtpVerificationStep';
+import { socialLoginPromptSlot } from '../steps/SocialLoginPromptStep';
+import { AuthOptionsStep } from './AuthOptionsStep';
+import type { StepFooter } from './logic/shellView';
+import { ShellLoading } from './ShellLoading';
+
+export type ShellActions = {
+  leave(): void;
+  handOverToPayment(stepId: number): void;
+  submitCustomerInformation(stepId: number, draft: PersonalDetailsDraft, email: EmailChoice): void;
+  submitReview(stepId: number): void;
+};
+
+export type SlotKind = Exclude<FlowStep['kind'], 'pending'>;
+
+export type StepSlotProps<K extends SlotKind = SlotKind> = {
+  step: FlowStepOf<K>;
+  checkout: CheckoutCart | null;
+  memory: FlowMemory;
+  deviceCountry: string;
+  send: (event: FlowEvent) => FlowState | null;
+  run: ShellActions;
+  ports: CartPorts;
+};
+
+export type StepSlot<K extends SlotKind = SlotKind> = {
+  Body: React.ComponentType<StepSlotProps<K>>;
+  footer?: (props: StepSlotProps<K>) => StepFooter | null;
+};
+
+export const authOptionsSlot: StepSlot<'authOptions'> = { Body: AuthOptionsStep };
+
+function AwaitingStep(): React.JSX.Element {
+  return <ShellLoading />;
+}
+
+export const personalDetailsSlot: StepSlot<'personalDetails'> = { Body: AwaitingStep };
+export const reviewSlot: StepSlot<'review'> = { Body: AwaitingStep };
+
+// the sign-in slots take a part of the slot props
+function SocialLoginPromptBody(props: StepSlotProps<'socialLoginPrompt'>): React.JSX.Element {
+  const { Body } = socialLoginPromptSlot;
+  return <Body {...props} />;
+}
+
+function OtpVerificationBody(props: StepSlotProps<'otp'>): React.JSX.Element {
+  const { Body } = otpVerificationSlot;
+  return <Body {...props} />;
+}
+
+export const STEP_SLOTS: { [K in SlotKind]: StepSlot<K> } = {
+  authOptions: authOptionsSlot,
+  socialLoginPrompt: { Body: SocialLoginPromptBody },
+  otp: { Body: OtpVerificationBody },
+  personalDetails: personalDetailsSlot,
+  review: reviewSlot,
+};
