@@ -432,6 +432,23 @@ export type GetMyBookingsQuery = { travelerMyBookings: { items: Array<{ hash: st
         | { type: string, description: string | null, descriptionInSupplierLanguage: string | null, priceCategoryLabel: string | null, pricingCategoryCode: number | null, count: number | null, localizedCount: string | null }
       > | null, reserveNowPayLater: { paymentStatus: string | null, dateOfCapturing: string | null } | null, supplierCancellationRequest: { cancellationReasonId: number | null, expectedRefundDate: string | null } | null }>, pageInfo: { endCursor: string | null, hasNextPage: boolean } } };
 
+export type FiltersDemoQueryVariables = Exact<{
+  filtersInput: RankedTravelerActivityAggregationsInput;
+}>;
+
+
+export type FiltersDemoQuery = { rankedTravelerActivityAggregations: { rankingUuid: string | null, aggregations: Array<{ property: string | null, type: string | null, filter: string | null, filterType: string | null, buckets: Array<
+        | { min: number | null, max: number | null, unit: string | null, count: number | null }
+        | { percentile: number | null, percentileValue: number | null, currency: string | null }
+        | { stat: string | null, statValue: number | null, currency: string | null }
+        | { value: string | null, name: string | null, count: number | null, valueType: string | null }
+      > | null }> | null, ranked: Array<{ property: string | null, filter: string | null, filterType: string | null, bucket:
+        | { min: number | null, max: number | null, unit: string | null, count: number | null }
+        | { percentile: number | null, percentileValue: number | null, currency: string | null }
+        | { stat: string | null, statValue: number | null, currency: string | null }
+        | { value: string | null, name: string | null, count: number | null, valueType: string | null }
+       | null }> | null } | null };
+
 export type FiltersGalleryQueryVariables = Exact<{
   filtersInput: RankedTravelerActivityAggregationsInput;
 }>;
@@ -4995,6 +5012,74 @@ export const GetMyBookingsDocument = new TypedDocumentString(`
     expectedRefundDate
   }
 }`) as unknown as TypedDocumentString<GetMyBookingsQuery, GetMyBookingsQueryVariables>;
+export const FiltersDemoDocument = new TypedDocumentString(`
+    query FiltersDemo($filtersInput: RankedTravelerActivityAggregationsInput!) {
+  ...Filters
+}
+    fragment Filters on Query {
+  rankedTravelerActivityAggregations(input: $filtersInput) {
+    aggregations {
+      property
+      type
+      filter
+      filterType
+      buckets {
+        ... on TravelerActivityTermBucket {
+          value
+          name
+          count
+          valueType
+        }
+        ... on TravelerActivityHistogramBucket {
+          min
+          max
+          unit
+          count
+        }
+        ... on TravelerActivityStatsBucket {
+          stat
+          statValue
+          currency
+        }
+        ... on TravelerActivityPercentileBucket {
+          percentile
+          percentileValue
+          currency
+        }
+      }
+    }
+    ranked {
+      property
+      filter
+      filterType
+      bucket {
+        ... on TravelerActivityTermBucket {
+          value
+          name
+          count
+          valueType
+        }
+        ... on TravelerActivityHistogramBucket {
+          min
+          max
+          unit
+          count
+        }
+        ... on TravelerActivityStatsBucket {
+          stat
+          statValue
+          currency
+        }
+        ... on TravelerActivityPercentileBucket {
+          percentile
+          percentileValue
+          currency
+        }
+      }
+    }
+    rankingUuid
+  }
+}`) as unknown as TypedDocumentString<FiltersDemoQuery, FiltersDemoQueryVariables>;
 export const FiltersGalleryDocument = new TypedDocumentString(`
     query FiltersGallery($filtersInput: RankedTravelerActivityAggregationsInput!) {
   ...Filters
