@@ -3,7 +3,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createDeferred, untilWithClock } from '@/testing/async';
-import { useFakeClock, type FakeClock } from '@/testing/clock';
+import { useFakeClock } from '@/testing/clock';
 import { multipartReply } from '@/testing/fakeBackendGraphql';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
