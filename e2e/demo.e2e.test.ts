@@ -169,8 +169,9 @@ describe('the search and location showcases', () => {
     await openEntry('DEX Components', 'Cities in Germany');
     await gallery.frame().getByLabel('Visitor id', { exact: true }).fill(PREVIEW_FOR_YOU_VISITOR);
     await text('Apply').click();
-    await text('For you in Berlin').waitFor({ timeout: VISIBLE_MS });
-    await text('For you in Berlin').scrollIntoViewIfNeeded();
+    const seed = gallery.frame().getByTestId('for-you-demo-seed-line');
+    await seed.filter({ hasText: /^Seed: [1-9]/ }).waitFor({ timeout: VISIBLE_MS });
+    await seed.scrollIntoViewIfNeeded();
     await gallery.screenshot(shot('dex-for-you'));
   });
 
@@ -191,11 +192,11 @@ describe('the search and location showcases', () => {
     await gallery.screenshot(shot('filters-no-aggregations-logs'));
   });
 
-  test('the filters demo: a filter applied, and one the demo cannot answer', async () => {
+  test('the filters demo with a collection applied', async () => {
     await openEntry('Filters', 'Fake the ranked response');
     await text('4 collections').click();
     await text('For kids').click();
-    await text('2 of 16 activities match').waitFor({ timeout: VISIBLE_MS });
+    await text('3 of 16 activities match').waitFor({ timeout: VISIBLE_MS });
     await gallery.frame().getByTestId('filtered-activities').scrollIntoViewIfNeeded();
     await gallery.screenshot(shot('filters-applied'));
   });

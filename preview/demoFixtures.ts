@@ -12,9 +12,7 @@ import { GALLERY_PICTURES, galleryPictureUrl } from '../src/demo/gallery/gallery
 import { PREVIEW_SCENARIO_HEADER } from './homepageFixtures';
 
 export const PREVIEW_HELD_DEFER_PATH = '/preview/held-defer';
-
-/** The visitor whose profile the DEX showcase's For-You rail reads. */
-export const PREVIEW_FOR_YOU_VISITOR = 'preview-visitor-for-you';
+export { PREVIEW_FOR_YOU_VISITOR } from './demoVisitor';
 
 /** The longest hold, so that no answer stays open for good. */
 const HOLD_CAP_MS = 120_000;
