@@ -2,7 +2,7 @@
 // palette and mode, each showcase of the core parts, a failed showcase in its boundary and the
 // feature store offline. Screenshots go to build/screenshots/demo-*.png.
 import type { Page } from 'playwright-core';
-import { PREVIEW_HELD_DEFER_PATH } from '../preview/demoFixtures';
+import { PREVIEW_FOR_YOU_VISITOR, PREVIEW_HELD_DEFER_PATH } from '../preview/demoFixtures';
 import {
   DEFAULT_LOOK,
   LOOKS,
@@ -136,6 +136,69 @@ describe('the showcases', () => {
     await text('See you at the gate').waitFor({ timeout: VISIBLE_MS });
     expect(await input.inputValue()).toBe('');
     await gallery.screenshot(shot('chat'));
+  });
+});
+
+describe('the search and location showcases', () => {
+  beforeEach(() => openDemo());
+
+  test('the discovery components with the controlled tooltip open', async () => {
+    await openEntry('Discovery Components', 'Label with more information');
+    await gallery.screenshot(shot('discovery'));
+    await gallery.frame().getByLabel('Free cancellation', { exact: true }).click();
+    const content = text('Cancel up to 24 hours in advance for a full refund.');
+    await content.waitFor({ timeout: VISIBLE_MS });
+    await settled(content);
+    await text('isOpen: true, opened: 1, closed: 0').waitFor({ timeout: VISIBLE_MS });
+    await gallery.screenshot(shot('discovery-tooltip'));
+  });
+
+  test('the DEX sections for Berlin, and for an id that is not found', async () => {
+    await openEntry('DEX Components', 'Cities in Germany');
+    await text('Top sights in Berlin').waitFor({ timeout: VISIBLE_MS });
+    await gallery.screenshot(shot('dex-berlin'));
+    await gallery.frame().getByLabel('Location id', { exact: true }).fill(' 999999 ');
+    await text('Apply').click();
+    await text('Location 999999 was not found, so the demo shows Berlin.').waitFor({
+      timeout: VISIBLE_MS,
+    });
+    await gallery.screenshot(shot('dex-not-found'));
+  });
+
+  test('the For-You rail of a visitor', async () => {
+    await openEntry('DEX Components', 'Cities in Germany');
+    await gallery.frame().getByLabel('Visitor id', { exact: true }).fill(PREVIEW_FOR_YOU_VISITOR);
+    await text('Apply').click();
+    const seed = gallery.frame().getByTestId('for-you-demo-seed-line');
+    await seed.filter({ hasText: /^Seed: [1-9]/ }).waitFor({ timeout: VISIBLE_MS });
+    await seed.scrollIntoViewIfNeeded();
+    await gallery.screenshot(shot('dex-for-you'));
+  });
+
+  test('the filters demo: live, four collections with the search preset, no aggregations', async () => {
+    await openEntry('Filters', 'Fake the ranked response');
+    await text('16 of 16 activities match').waitFor({ timeout: VISIBLE_MS });
+    await gallery.frame().getByTestId('filter-bar').waitFor({ timeout: VISIBLE_MS });
+    await gallery.screenshot(shot('filters-live'));
+
+    await text('4 collections').click();
+    await text('Page preset').waitFor({ timeout: VISIBLE_MS });
+    await text('For kids').waitFor({ timeout: VISIBLE_MS });
+    await gallery.screenshot(shot('filters-four-collections'));
+
+    await text('No aggregations').click();
+    const records = gallery.frame().getByTestId('filters-log-record');
+    await records.first().waitFor({ timeout: VISIBLE_MS });
+    await gallery.screenshot(shot('filters-no-aggregations-logs'));
+  });
+
+  test('the filters demo with a collection applied', async () => {
+    await openEntry('Filters', 'Fake the ranked response');
+    await text('4 collections').click();
+    await text('For kids').click();
+    await text('3 of 16 activities match').waitFor({ timeout: VISIBLE_MS });
+    await gallery.frame().getByTestId('filtered-activities').scrollIntoViewIfNeeded();
+    await gallery.screenshot(shot('filters-applied'));
   });
 });
 

@@ -12,6 +12,7 @@ import { GALLERY_PICTURES, galleryPictureUrl } from '../src/demo/gallery/gallery
 import { PREVIEW_SCENARIO_HEADER } from './homepageFixtures';
 
 export const PREVIEW_HELD_DEFER_PATH = '/preview/held-defer';
+export { PREVIEW_FOR_YOU_VISITOR } from './demoVisitor';
 
 /** The longest hold, so that no answer stays open for good. */
 const HOLD_CAP_MS = 120_000;

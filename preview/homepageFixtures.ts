@@ -1,6 +1,7 @@
 // The homepage's world in the preview: the static configuration on the asset host, and the two
 // homepage queries for a new visitor (the default), a returning one with a viewing history, or an
 // empty world, picked by the scenario header that the simulated host sends.
+import { PREVIEW_FOR_YOU_VISITOR } from './demoVisitor';
 import type { FakeBackend } from '../src/testing/fakeBackend';
 import type { GraphqlRequest, GraphqlRoot } from '../src/testing/fakeBackendGraphql';
 import { fakeActivityCardFields } from '../src/testing/activityCards';
@@ -200,6 +201,13 @@ export function returningVisitorProfile(now: number) {
   };
 }
 
+/** The visitor id a For-You candidates request names in its cross-sell options, if any. */
+function forYouVisitorOf(request: GraphqlRequest): unknown {
+  const options = request.variables.crossSellOptions as
+    { userFeatures?: { visitorId?: unknown } } | undefined;
+  return options?.userFeatures?.visitorId;
+}
+
 /**
  * The homepage's root fields. Searches whose context is not the homepage's go to `otherSearch`,
  * the preview's general activity search.
@@ -209,6 +217,10 @@ export function homepageGraphqlRoot(
 ): GraphqlRoot {
   return {
     visitorProfile: (_args: unknown, request: GraphqlRequest) => {
+      // the Demo's For-You rail asks for the profile of a typed visitor: that one has viewed activities
+      if (forYouVisitorOf(request) === PREVIEW_FOR_YOU_VISITOR) {
+        return returningVisitorProfile(Date.now());
+      }
       const visitor = homepageVisitorOf(request);
       if (visitor === 'empty') {
         return null;

@@ -81,7 +81,7 @@ const MENU: ReadonlyArray<[string, string, string, 'scroll' | 'full' | 'snackbar
   ['experimentation', 'Experimentation', 'none', 'scroll'],
   ['list', 'OrvaleList (virtualized list)', 'none', 'full'],
   ['chat', 'KeyboardAwareOrvaleList (chat)', 'none', 'full'],
-  ['filters', 'Filters', 'Demo', 'scroll'],
+  ['filters', 'Filters', 'Demo', 'full'],
 ];
 
 type Insets = { top: number; right: number; bottom: number; left: number };

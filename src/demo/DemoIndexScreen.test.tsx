@@ -2,7 +2,8 @@
 // boundary, and the screen needs no development build.
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useFakeClock, type FakeClock } from '@/testing/clock';
+import { untilWithClock } from '@/testing/async';
+import { useFakeClock } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';
@@ -25,22 +26,7 @@ function mountBeforeEach() {
   });
 }
 
-/** Lets the fake clock and the real backend run until `check` passes. */
-async function until<T>(clock: FakeClock, check: () => T): Promise<T> {
-  // the timers module keeps the real functions while the fake clock replaces the globals
-  const realTimers = jest.requireActual<typeof import('timers')>('timers');
-  for (let turn = 0; turn < 1500; turn++) {
-    try {
-      return check();
-    } catch {
-      await act(async () => {
-        await new Promise(resolve => realTimers.setTimeout(resolve, 10));
-      });
-      await clock.advance(10);
-    }
-  }
-  return check();
-}
+const until = untilWithClock;
 
 // a showcase suspends while its query runs, so the press is awaited
 const press = (text: string) =>

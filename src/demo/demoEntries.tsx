@@ -119,7 +119,8 @@ export const DEMO_ENTRIES: readonly DemoEntry[] = [
     key: 'filters',
     label: 'Filters',
     container: DEMO,
-    frame: 'scroll',
+    // it scrolls itself: its filter band pins as a sticky header, a direct child of the scroll view
+    frame: 'fullHeight',
     render: () => <FiltersDemoScreen />,
   },
 ];

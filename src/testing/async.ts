@@ -55,3 +55,29 @@ export async function waitInRealTime<T>(check: () => T, timeoutMs = 5000): Promi
     });
   }
 }
+
+/**
+ * Lets the fake clock and the real backend run together until `check` stops throwing: each try
+ * waits 10 ms of real time for the network, then moves the fake clock on by as much.
+ */
+export async function untilWithClock<T>(
+  clock: { advance(ms: number): Promise<void> },
+  check: () => T,
+  turns = 1500,
+): Promise<T> {
+  const realTimers = jest.requireActual<typeof import('timers')>('timers');
+  const { act } = jest.requireActual<typeof import('@testing-library/react-native')>(
+    '@testing-library/react-native',
+  );
+  for (let turn = 0; turn < turns; turn++) {
+    try {
+      return check();
+    } catch {
+      await act(async () => {
+        await new Promise(resolve => realTimers.setTimeout(resolve, TRY_EVERY_MS));
+      });
+      await clock.advance(TRY_EVERY_MS);
+    }
+  }
+  return check();
+}

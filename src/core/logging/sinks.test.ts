@@ -84,11 +84,11 @@ describe('console log sink', () => {
       leaky.accessToken = 'abc';
       logger.debug('[Test] d', leaky);
       logger.error('[Test] e', { container: 'Test', error });
-      expect(target.debug).toHaveBeenCalledWith('[debug] [Test] d', {
+      expect(target.debug).toHaveBeenCalledWith('[Test] d', {
         container: 'Test',
         accessToken: '[redacted]',
       });
-      expect(target.error).toHaveBeenCalledWith('[error] [Test] e', {
+      expect(target.error).toHaveBeenCalledWith('[Test] e', {
         container: 'Test',
         error: { name: 'Error', message: 'boom' },
         stack: error.stack,

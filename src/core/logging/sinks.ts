@@ -50,6 +50,8 @@ export function createConsoleLogSink(target: ConsoleLike = console): LogSink {
     if (error instanceof Error && typeof error.stack === 'string') {
       context.stack = stackForLog(error);
     }
-    target[record.level](`[${record.level}] ${record.message}`, context);
+    // the message first, as written: the console names the level, and the filters demo's log panel
+    // matches records by the prefix the message starts with
+    target[record.level](record.message, context);
   };
 }

@@ -44,3 +44,9 @@ export const DEMO_PLACEHOLDER_IMAGE_ORIGIN = 'https://picsum.photos';
 
 /** A public host of short sample clips, for the developer showcases' video slides. */
 export const DEMO_TEST_VIDEO_ORIGIN = 'https://test-videos.co.uk';
+
+/** The log service's live search of the testing account, which the filters demo links to. */
+export const DEMO_LOG_SEARCH_URL = 'https://app.datadoghq.eu/logs';
+
+/** The shared test environment, where development logs go to the log service's testing account. */
+export const SHARED_TEST_ENVIRONMENT_NAME = 'zelvora-test';

@@ -2,8 +2,8 @@
 // the deferred reviews streaming in after the titles.
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createDeferred } from '@/testing/async';
-import { useFakeClock, type FakeClock } from '@/testing/clock';
+import { createDeferred, untilWithClock } from '@/testing/async';
+import { useFakeClock } from '@/testing/clock';
 import { multipartReply } from '@/testing/fakeBackendGraphql';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
@@ -16,22 +16,7 @@ import { reviewLine } from './DeferDemoScreen';
 const network = installFakeNetwork();
 installLoggerSpy();
 
-/** Lets the fake clock and the real backend run until `check` passes. */
-async function until<T>(clock: FakeClock, check: () => T): Promise<T> {
-  // the timers module keeps the real functions while the fake clock replaces the globals
-  const realTimers = jest.requireActual<typeof import('timers')>('timers');
-  for (let turn = 0; turn < 1500; turn++) {
-    try {
-      return check();
-    } catch {
-      await act(async () => {
-        await new Promise(resolve => realTimers.setTimeout(resolve, 10));
-      });
-      await clock.advance(10);
-    }
-  }
-  return check();
-}
+const until = untilWithClock;
 
 describe('suggestions', () => {
   test('map in order, a suggestion without a place to the location id ""', () => {

@@ -69,6 +69,31 @@ export type LocationCollectionsInput = {
   statuses?: Array<string> | null | undefined;
 };
 
+export type LocationSearchFilter = {
+  hasPictures?: boolean | null | undefined;
+  parents?: LocationSearchIdsFilter | null | undefined;
+  type?: LocationSearchTextsFilter | null | undefined;
+};
+
+export type LocationSearchIdsFilter = {
+  in?: Array<number> | null | undefined;
+};
+
+export type LocationSearchInput = {
+  filter?: LocationSearchFilter | null | undefined;
+  pagination?: LocationSearchPagination | null | undefined;
+  searchContext?: string | null | undefined;
+};
+
+export type LocationSearchPagination = {
+  limit?: number | null | undefined;
+  offset?: number | null | undefined;
+};
+
+export type LocationSearchTextsFilter = {
+  in?: Array<string> | null | undefined;
+};
+
 export type MarkTravelerReviewHelpfulInput = {
   reviewId: string | number;
 };
@@ -431,6 +456,55 @@ export type GetMyBookingsQuery = { travelerMyBookings: { items: Array<{ hash: st
         | { type: string, description: string | null, descriptionInSupplierLanguage: string | null, priceCategoryLabel: string | null, pricingCategoryCode: number | null, quantity: number | null }
         | { type: string, description: string | null, descriptionInSupplierLanguage: string | null, priceCategoryLabel: string | null, pricingCategoryCode: number | null, count: number | null, localizedCount: string | null }
       > | null, reserveNowPayLater: { paymentStatus: string | null, dateOfCapturing: string | null } | null, supplierCancellationRequest: { cancellationReasonId: number | null, expectedRefundDate: string | null } | null }>, pageInfo: { endCursor: string | null, hasNextPage: boolean } } };
+
+export type DexDemoLocationQueryVariables = Exact<{
+  id: string | number;
+}>;
+
+
+export type DexDemoLocationQuery = { locationV2: { id: string, name: string | null, type: string | null, coordinates: { latitude: number, longitude: number } | null, parents: Array<{ id: string, name: string | null, type: string | null }> | null } | null };
+
+export type DexComponentsDemoQueryVariables = Exact<{
+  cityLocationCardsInput: LocationSearchInput;
+  topSightsInput: TripItemSearchInput;
+  withTopSights?: boolean;
+  syntheticTripItemsInput: TripItemSearchInput;
+  nearbyActivitiesInput: TravelerActivitySearchInput;
+  withNearbyActivities?: boolean;
+  skipAttributes?: boolean;
+  skipBadges?: boolean;
+  skipAbstract?: boolean;
+  imageLimit?: number;
+  skipHighlights?: boolean;
+  includeOptions?: boolean;
+  useLocationsV2?: boolean;
+  defer?: boolean;
+  eager?: boolean;
+  lazy?: boolean;
+}>;
+
+
+export type DexComponentsDemoQuery =
+  | ({ cities: { locations: Array<{ id: string, name: string | null, url: string | null, images: Array<{ url: string | null }> | null }> | null } | null } | { cities?: never }) & ({ topSights?: { tripItems: Array<{ locationId: number | null, title: string | null, activitiesCount: number | null, images: Array<{ url: string | null }> | null, onClickLink: { link: string | null, deeplink: string | null } | null }> | null } | null } | { topSights?: never }) & ({ syntheticTripItems: { tripItems: Array<{ collectionPublicId: number | null, title: string | null, images: Array<{ url: string | null }> | null, onClickLink: { link: string | null, deeplink: string | null } | null }> | null } | null } | { syntheticTripItems?: never })
+  | Record<PropertyKey, never>
+;
+
+export type FiltersDemoQueryVariables = Exact<{
+  filtersInput: RankedTravelerActivityAggregationsInput;
+}>;
+
+
+export type FiltersDemoQuery = { rankedTravelerActivityAggregations: { rankingUuid: string | null, aggregations: Array<{ property: string | null, type: string | null, filter: string | null, filterType: string | null, buckets: Array<
+        | { min: number | null, max: number | null, unit: string | null, count: number | null }
+        | { percentile: number | null, percentileValue: number | null, currency: string | null }
+        | { stat: string | null, statValue: number | null, currency: string | null }
+        | { value: string | null, name: string | null, count: number | null, valueType: string | null }
+      > | null }> | null, ranked: Array<{ property: string | null, filter: string | null, filterType: string | null, bucket:
+        | { min: number | null, max: number | null, unit: string | null, count: number | null }
+        | { percentile: number | null, percentileValue: number | null, currency: string | null }
+        | { stat: string | null, statValue: number | null, currency: string | null }
+        | { value: string | null, name: string | null, count: number | null, valueType: string | null }
+       | null }> | null } | null };
 
 export type FiltersGalleryQueryVariables = Exact<{
   filtersInput: RankedTravelerActivityAggregationsInput;
@@ -4995,6 +5069,269 @@ export const GetMyBookingsDocument = new TypedDocumentString(`
     expectedRefundDate
   }
 }`) as unknown as TypedDocumentString<GetMyBookingsQuery, GetMyBookingsQueryVariables>;
+export const DexDemoLocationDocument = new TypedDocumentString(`
+    query DexDemoLocation($id: ID!) {
+  locationV2(id: $id) {
+    id
+    name
+    type
+    coordinates {
+      latitude
+      longitude
+    }
+    parents {
+      id
+      name
+      type
+    }
+  }
+}
+    `) as unknown as TypedDocumentString<DexDemoLocationQuery, DexDemoLocationQueryVariables>;
+export const DexComponentsDemoDocument = new TypedDocumentString(`
+    query DexComponentsDemo($cityLocationCardsInput: LocationSearchInput!, $topSightsInput: TripItemSearchInput!, $withTopSights: Boolean! = true, $syntheticTripItemsInput: TripItemSearchInput!, $nearbyActivitiesInput: TravelerActivitySearchInput!, $withNearbyActivities: Boolean! = true, $skipAttributes: Boolean! = false, $skipBadges: Boolean! = false, $skipAbstract: Boolean! = false, $imageLimit: Int! = 1, $skipHighlights: Boolean! = true, $includeOptions: Boolean! = false, $useLocationsV2: Boolean! = false, $defer: Boolean! = true, $eager: Boolean! = true, $lazy: Boolean! = true) {
+  ... @include(if: $eager) {
+    ...CityLocationCards
+    ...TopSightsFragment @defer(if: $defer)
+    ...SyntheticTripItems @defer(if: $defer)
+  }
+  ... @include(if: $lazy) {
+    ...NearbyActivities
+  }
+}
+    fragment CommonSwimlaneFields on TravelerActivitySearchResult {
+  activities {
+    ...ActivityCardFields
+  }
+  metadata {
+    appliedRank {
+      rankUuid
+    }
+  }
+}
+fragment NearbyActivities on Query {
+  nearbyActivities: travelerActivitySearch(input: $nearbyActivitiesInput) @include(if: $withNearbyActivities) {
+    ...CommonSwimlaneFields
+  }
+}
+fragment ActivityCardFields on TravelerActivity {
+  id
+  title
+  abstract @skip(if: $skipAbstract)
+  url
+  highlights @skip(if: $skipHighlights)
+  options @include(if: $includeOptions) {
+    id
+    fromPrice {
+      startingPrice
+      formattedStartingPrice
+      basePrice
+      formattedBasePrice
+    }
+  }
+  activityType {
+    key
+    label
+  }
+  category {
+    key
+    label
+  }
+  legacyLocations @skip(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  locations @include(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  reviewStatistics {
+    average
+    count
+    trustSignal {
+      rating
+      type
+    }
+  }
+  availability {
+    message
+    type
+    nextAvailableDateTime
+  }
+  price {
+    startingPrice
+    formattedStartingPrice
+    basePrice
+    formattedBasePrice
+    priceCategory
+    priceCategoryLabel
+    currency
+  }
+  toPrice {
+    startingPrice
+  }
+  attributes @skip(if: $skipAttributes) {
+    key
+    value
+  }
+  badges @skip(if: $skipBadges) {
+    type
+    label
+  }
+  images(input: {limit: $imageLimit}) {
+    items {
+      imageUrl
+      cloudflareGravity
+    }
+  }
+}
+fragment CityLocationCards on Query {
+  cities: travelerLocationSearch(input: $cityLocationCardsInput) {
+    locations {
+      ...SwimlaneLocationFields
+    }
+  }
+}
+fragment SwimlaneLocationFields on TravelerLocation {
+  id
+  name
+  url
+  images {
+    url
+  }
+}
+fragment SyntheticTripItems on Query {
+  syntheticTripItems: tripItemSearch(input: $syntheticTripItemsInput) {
+    tripItems {
+      collectionPublicId
+      title
+      images {
+        url
+      }
+      onClickLink {
+        link
+        deeplink
+      }
+    }
+  }
+}
+fragment TopSightsFragment on Query {
+  topSights: tripItemSearch(input: $topSightsInput) @include(if: $withTopSights) {
+    tripItems {
+      locationId
+      title
+      activitiesCount
+      images {
+        url
+      }
+      onClickLink {
+        link
+        deeplink
+      }
+    }
+  }
+}`) as unknown as TypedDocumentString<DexComponentsDemoQuery, DexComponentsDemoQueryVariables>;
+export const FiltersDemoDocument = new TypedDocumentString(`
+    query FiltersDemo($filtersInput: RankedTravelerActivityAggregationsInput!) {
+  ...Filters
+}
+    fragment Filters on Query {
+  rankedTravelerActivityAggregations(input: $filtersInput) {
+    aggregations {
+      property
+      type
+      filter
+      filterType
+      buckets {
+        ... on TravelerActivityTermBucket {
+          value
+          name
+          count
+          valueType
+        }
+        ... on TravelerActivityHistogramBucket {
+          min
+          max
+          unit
+          count
+        }
+        ... on TravelerActivityStatsBucket {
+          stat
+          statValue
+          currency
+        }
+        ... on TravelerActivityPercentileBucket {
+          percentile
+          percentileValue
+          currency
+        }
+      }
+    }
+    ranked {
+      property
+      filter
+      filterType
+      bucket {
+        ... on TravelerActivityTermBucket {
+          value
+          name
+          count
+          valueType
+        }
+        ... on TravelerActivityHistogramBucket {
+          min
+          max
+          unit
+          count
+        }
+        ... on TravelerActivityStatsBucket {
+          stat
+          statValue
+          currency
+        }
+        ... on TravelerActivityPercentileBucket {
+          percentile
+          percentileValue
+          currency
+        }
+      }
+    }
+    rankingUuid
+  }
+}`) as unknown as TypedDocumentString<FiltersDemoQuery, FiltersDemoQueryVariables>;
 export const FiltersGalleryDocument = new TypedDocumentString(`
     query FiltersGallery($filtersInput: RankedTravelerActivityAggregationsInput!) {
   ...Filters
