@@ -320,7 +320,8 @@ export function CardRow({
         verticalAlignment="stretch"
         slidesPerPage={slidesPerPage}
         {...(ariaLabel !== undefined ? { ariaLabel } : {})}
-        onScrollSettle={onScrollSettle}>
+        onScrollSettle={onScrollSettle}
+        testID="poi-showcase-carousel">
         {tours.map((tour, position) => (
           <ActivityCardWithOptions
             key={tour.id}
