@@ -38,6 +38,7 @@ const useStyles = createThemedStyles(() => ({
     gap: { default: spacing['2x'], [breakpoints.sm]: spacing['3x'] },
   },
   scrollingRow: { paddingStart: spacing['3x'], paddingEnd: spacing['3x'] },
+  fillingRow: { flexGrow: 1 },
   panel: { width: '100%' },
 }));
 
@@ -101,16 +102,13 @@ export function PoiVisitInformation({
         onAppear={tracking.onBlockImpression}
         testID="poi-visit-information">
         <View style={styles.block} nativeID="poi-visit-information">
-          {scrolls ? (
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={[styles.row, styles.scrollingRow]}>
-              {cards}
-            </ScrollView>
-          ) : (
-            <View style={styles.row}>{cards}</View>
-          )}
+          {/* the row scrolls sideways only when its cards do not fit side by side */}
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={[styles.row, scrolls ? styles.scrollingRow : styles.fillingRow]}>
+            {cards}
+          </ScrollView>
         </View>
       </ViewVisibilityObservability>
       <Modal isOpen={selected !== null} onToggle={onToggle} size={MODAL_SIZE}>

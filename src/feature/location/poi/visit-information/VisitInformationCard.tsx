@@ -18,6 +18,7 @@ const useStyles = createThemedStyles(() => ({
   slot: {
     flexGrow: { default: 0, [breakpoints.xs]: 1 },
     flexBasis: { default: 'auto', [breakpoints.xs]: 0 },
+    minWidth: 120,
   },
   card: {
     flexGrow: 1,
