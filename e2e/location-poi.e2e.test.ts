@@ -70,7 +70,7 @@ const name = (part: string, [p, s]: Look = DEFAULT_LOOK) => `location-poi-${part
 describe('the point-of-interest pages', () => {
   test.each([
     ['3224, its levels after the second lane', 3224, 'access-levels-section-header', 'louvre'],
-    ['2603, the showcase place', 2603, 'screen-placeholder', 'shortlist'],
+    ['2603, the showcase place', 2603, 'poi-experience-showcase', 'shortlist'],
     ['a place without a bundle', 2468, 'image-card-swimlane', 'no-bundle'],
     ['recommendations from the city', 2650, 'low-inventory-heading', 'low-inventory'],
   ])('%s', async (_case, locationId, ready, part) => {
@@ -99,7 +99,7 @@ describe('the point-of-interest pages', () => {
     const header = inFrame('navigation-header1');
     await header.scrollIntoViewIfNeeded({ timeout: VISIBLE_MS });
     await gallery.screenshot(`location-poi-lane-header-${palette}-${scheme}`, header);
-    const placeholder = inFrame('screen-placeholder');
+    const placeholder = inFrame('poi-visit-information-section');
     await placeholder.scrollIntoViewIfNeeded({ timeout: VISIBLE_MS });
     await picturesDone();
     await gallery.screenshot(name('visit-information'));
@@ -151,7 +151,7 @@ describe('the gallery section of the page parts', () => {
     ['access-levels-louvre', 'gallery-poi-access-levels-louvre', 'access-level-poi-card-90557'],
     ['access-levels-one', 'gallery-poi-access-levels-one', 'access-level-poi-card-90114'],
     ['access-levels-two', 'gallery-poi-access-levels-two', 'access-level-poi-card-90111'],
-    ['placeholders', 'gallery-poi-placeholders', 'screen-placeholder'],
+    ['placeholders', 'gallery-poi-placeholders', 'poi-visit-information-section'],
   ])('the %s', async (part, sampleID, shownID) => {
     const sample = gallery.frame().getByTestId(sampleID);
     await sample.scrollIntoViewIfNeeded();

@@ -5,7 +5,14 @@
 export type MetadataEntry = Readonly<Record<string, string | number | boolean | null>>;
 
 export type MetadataValue =
-  string | number | boolean | readonly string[] | readonly MetadataEntry[] | null | undefined;
+  | string
+  | number
+  | boolean
+  | readonly string[]
+  | readonly number[]
+  | readonly MetadataEntry[]
+  | null
+  | undefined;
 
 export type MetadataFields = Readonly<Record<string, MetadataValue>>;
 

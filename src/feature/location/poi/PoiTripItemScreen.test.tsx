@@ -62,6 +62,12 @@ async function renderPoi(locationId: number) {
 
 const SECTION_IDS =
   /^(poi-tc-lane-\d|access-levels-section-header|search-results-list|low-inventory-section|image-card-swimlane)$/;
+// the bundle sections that are drawn, named as the page names them
+const BUNDLE_SECTIONS: Readonly<Record<string, string>> = {
+  'poi-visit-information-section': 'PoiVisitInformation',
+  'poi-bundle-accordion-section-data': 'PoiVisitInformationAccordion',
+  'poi-experience-showcase': 'PoiExperienceShowcaseSection',
+};
 
 /** The page's sections as drawn, top to bottom. */
 function drawnSections(): string[] {
@@ -70,10 +76,14 @@ function drawnSections(): string[] {
     .findAll(
       (node: ReactTestInstance) =>
         node.type === ScreenPlaceholder ||
-        (typeof node.type === 'string' && SECTION_IDS.test(String(node.props.testID ?? ''))),
+        (typeof node.type === 'string' &&
+          (SECTION_IDS.test(String(node.props.testID ?? '')) ||
+            BUNDLE_SECTIONS[String(node.props.testID)] !== undefined)),
     )
     .map(node =>
-      node.type === ScreenPlaceholder ? String(node.props.component) : String(node.props.testID),
+      node.type === ScreenPlaceholder
+        ? String(node.props.component)
+        : (BUNDLE_SECTIONS[String(node.props.testID)] ?? String(node.props.testID)),
     );
 }
 

@@ -373,7 +373,7 @@ export const disneylandParisBundle: PoiShortlistBundle = {
       },
       {
         activityId: 395319,
-        priceOptions: [{ textKey: 'plp_poi_info_2603_cardlabel1' }],
+        priceOptions: [{ textKey: 'plp_poi_info_2603_cardlabel2' }],
         informationOptions: [
           { textKey: 'plp_poi_info_2603_cardtitle2' },
           { textKey: 'plp_l2603_showcase_card2_row1' },

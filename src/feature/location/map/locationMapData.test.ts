@@ -1,0 +1,125 @@
+import {
+  locationBoundsVariables,
+  pinImage,
+  toActivityPin,
+  toLocationBounds,
+  toPoiPin,
+  toRegion,
+} from './locationMapData';
+
+describe('toRegion', () => {
+  test.each([
+    [
+      'a city',
+      { north: 48.9, south: 48.8, east: 2.5, west: 2.2 },
+      { latitude: 48.85, longitude: 2.35, latitudeDelta: 0.1, longitudeDelta: 0.3 },
+    ],
+    // 178 to 180 is 2 degrees and -180 to -170 is 10: centred on the meridian's far side
+    [
+      'a box across the 180th meridian',
+      { north: -16, south: -19, east: -170, west: 178 },
+      { latitude: -17.5, longitude: -176, latitudeDelta: 3, longitudeDelta: 12 },
+    ],
+    [
+      'equal east and west: the whole globe',
+      { north: 10, south: -10, east: 30, west: 30 },
+      { latitude: 0, longitude: -150, latitudeDelta: 20, longitudeDelta: 360 },
+    ],
+  ])('%s', (_name, bounds, region) => {
+    const result = toRegion(bounds);
+    for (const key of Object.keys(region) as (keyof typeof region)[]) {
+      expect(result[key]).toBeCloseTo(region[key], 9);
+    }
+  });
+});
+
+describe('toLocationBounds', () => {
+  test.each([
+    [
+      {
+        locationV2: {
+          boundingBox: {
+            northEast: { latitude: 2, longitude: 4 },
+            southWest: { latitude: 1, longitude: 3 },
+          },
+        },
+      },
+      { north: 2, south: 1, east: 4, west: 3 },
+    ],
+    [{ locationV2: { boundingBox: null } }, undefined],
+    [{ locationV2: null }, undefined],
+    [undefined, undefined],
+  ])('%p gives %p', (data, bounds) => {
+    expect(toLocationBounds(data)).toEqual(bounds);
+  });
+
+  test('the variables carry the id as text', () => {
+    expect(locationBoundsVariables(2600)).toEqual({ id: '2600' });
+  });
+});
+
+describe('pins', () => {
+  test.each([
+    [
+      'a rating of 0 is left out',
+      {
+        id: '7',
+        activityType: { key: 'tour' },
+        coordinates: { latitude: '1.5', longitude: 2 },
+        reviewStatistics: { averageRating: 0 },
+      },
+      [{ kind: 'activity', id: 7, lat: 1.5, lng: 2, activityType: 'tour' }],
+    ],
+    [
+      'a rating is kept',
+      {
+        id: 8,
+        coordinates: { latitude: 1, longitude: 2 },
+        reviewStatistics: { averageRating: 4.5 },
+      },
+      [{ kind: 'activity', id: 8, lat: 1, lng: 2, rating: 4.5 }],
+    ],
+    ['no coordinates, no pin', { id: 9, coordinates: null }, []],
+  ])('activity: %s', (_name, activity, pins) => {
+    expect(toActivityPin(activity)).toEqual(pins);
+  });
+
+  test.each([
+    [
+      'a name cut at its first comma',
+      {
+        id: 5,
+        name: ' Eiffel Tower , Paris, France',
+        coordinates: { latitude: 1, longitude: 2 },
+        images: [{ url: 'https://img.example.org/[format_id]/1234.jpg' }],
+      },
+      [
+        {
+          kind: 'poi',
+          id: 5,
+          lat: 1,
+          lng: 2,
+          name: 'Eiffel Tower',
+          image: 'https://img.example.org/14/14.jpg',
+        },
+      ],
+    ],
+    [
+      'no images, no pin',
+      { id: 6, name: 'X', coordinates: { latitude: 1, longitude: 2 }, images: [] },
+    ],
+    [
+      'no coordinates, no pin',
+      { id: 6, name: 'X', images: [{ url: 'https://img.example.org/1.jpg' }] },
+    ],
+  ])('point of interest: %s', (_name, location, pins = []) => {
+    expect(toPoiPin(location)).toEqual(pins);
+  });
+
+  test.each([
+    ['https://img.example.org/%s/photo.jpg', 'https://img.example.org/14/photo.jpg'],
+    ['https://img.example.org/a/987.webp', 'https://img.example.org/a/14.webp'],
+  ])('pin picture %s', (url, expected) => {
+    expect(pinImage(url)).toBe(expected);
+  });
+});
