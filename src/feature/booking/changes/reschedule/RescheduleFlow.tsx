@@ -28,7 +28,8 @@ import {
 } from '../logic/daySlots';
 import { buildPriceSummary } from '../logic/priceSummary';
 import { usePlaceholderHold } from '../logic/usePlaceholderHold';
-import { useChangeSubmission, type SubmissionState } from '../submission/useChangeSubmission';
+import { useBackAvailability } from '../submission/useBackAvailability';
+import { useChangeSubmission } from '../submission/useChangeSubmission';
 import { DateStrip, DateStripSkeleton } from '../views/DateStrip';
 import { FlowStatus } from '../views/FlowStatus';
 import { PriceSummaryBar, PriceSummaryBarSkeleton } from '../views/PriceSummaryBar';
@@ -77,19 +78,6 @@ function useEnd(props: RescheduleFlowProps): (outcome: RescheduleOutcome) => voi
     (outcome: RescheduleOutcome) => (onChangeEnd ? onChangeEnd(outcome) : onActionChange(null)),
     [onChangeEnd, onActionChange],
   );
-}
-
-/** Back is the host's: off while the change is saved and after it held, on again when we go. */
-function useBackAvailability(
-  state: SubmissionState,
-  onBackAvailabilityChange?: (isEnabled: boolean) => void,
-): void {
-  const latest = useRef(onBackAvailabilityChange);
-  latest.current = onBackAvailabilityChange;
-  useEffect(() => {
-    latest.current?.(state !== 'updating' && state !== 'updated');
-  }, [state]);
-  useEffect(() => () => latest.current?.(true), []);
 }
 
 export function RescheduleFlow(props: RescheduleFlowProps): React.JSX.Element | null {
