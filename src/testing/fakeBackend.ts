@@ -425,3 +425,28 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     },
   };
 }
+
+/**
+ * One fake backend for the block, started before its first test and stopped after its last; its
+ * routes, scripted answers and recorded requests are cleared after each test. Use the answer as the
+ * backend inside tests.
+ */
+export function installFakeBackend(options: FakeBackendOptions = {}): FakeBackend {
+  let current: FakeBackend | null = null;
+  beforeAll(async () => {
+    current = await startFakeBackend(options);
+  });
+  afterEach(() => current?.reset());
+  afterAll(async () => {
+    await current?.stop();
+    current = null;
+  });
+  return new Proxy({} as FakeBackend, {
+    get: (_target, key) => {
+      if (current === null) {
+        throw new Error('The fake backend of installFakeBackend() exists only inside a test');
+      }
+      return current[key as keyof FakeBackend];
+    },
+  });
+}

@@ -37,3 +37,19 @@ export function createRecordingTracker(): RecordingTracker {
     Provider,
   });
 }
+
+/** A fresh recording tracker for each test of the block; use the answer as the tracker. */
+export function installRecordingTracker(): RecordingTracker {
+  let current: RecordingTracker | null = null;
+  beforeEach(() => {
+    current = createRecordingTracker();
+  });
+  return new Proxy({} as RecordingTracker, {
+    get: (_target, key) => {
+      if (current === null) {
+        throw new Error('The tracker of installRecordingTracker() exists only inside a test');
+      }
+      return current[key as keyof RecordingTracker];
+    },
+  });
+}

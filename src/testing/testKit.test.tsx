@@ -7,9 +7,11 @@ import { resetRuntimeState } from '@/core/runtimeState';
 import { createDeferred, flushAsync, waitInRealTime } from './async';
 import { fakeAnalyticsConfig } from './analytics';
 import { useFakeClock } from './clock';
+import { installFakeBackend } from './fakeBackend';
 import { useFakeHost } from './fakeHost';
 import { checkProperty, fc } from './property';
 import { createTestQueryClient } from './queryClient';
+import { installRecordingTracker } from './recordingTracker';
 
 describe('useFakeClock', () => {
   const START = Date.UTC(2026, 4, 1, 12);
@@ -55,6 +57,25 @@ describe('useFakeHost', () => {
       host.answer('NativeAppsBridgeCore', 'getApiScheme', 'http');
       expect(getApiScheme()).toBe('http');
       expect(host.calls('NativeAppsBridgeCore', 'getApiScheme')).toHaveLength(1);
+    },
+  );
+});
+
+describe('installFakeBackend and installRecordingTracker', () => {
+  const backend = installFakeBackend();
+  const tracker = installRecordingTracker();
+
+  test.each([['first'], ['second']])(
+    'the %s test starts with no requests, no routes and no tracked events',
+    async () => {
+      expect(backend.requests).toEqual([]);
+      expect(tracker.tracked).toEqual([]);
+      const url = backend.urlOf('travelers-api', '/ping');
+      expect((await fetch(url)).status).toBe(404);
+      backend.route('travelers-api', 'GET', '/ping', { body: { pong: true } });
+      expect(await (await fetch(url)).json()).toEqual({ pong: true });
+      await tracker.track('MobileAppUITap', { container: 'Kit' });
+      expect(tracker.of('MobileAppUITap')).toHaveLength(1);
     },
   );
 });

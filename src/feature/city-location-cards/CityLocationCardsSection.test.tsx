@@ -1,32 +1,22 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { waitInRealTime } from '@/testing/async';
-import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { installFakeBackend } from '@/testing/fakeBackend';
 import { installLoggerSpy } from '@/testing/loggerSpy';
-import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
+import { installRecordingTracker } from '@/testing/recordingTracker';
 import { renderWithProviders } from '@/testing/render';
 import { installVisibilityDriver } from '@/testing/visibility';
 import {
   fakeCity,
-  locationSectionsGraphqlRoot,
   type FakeCity,
 } from '@/feature/point-of-interest-swimlane/fixtures/locationSectionsBackend';
-import { LocationSectionsTestPage } from '@/feature/point-of-interest-swimlane/fixtures/locationSectionsPage.fixtures';
+import { renderLocationSection } from '@/feature/point-of-interest-swimlane/fixtures/renderLocationSection';
 import { buildCityLocationCardProperties, toCityLocationCardItems } from './cityLocationCardItems';
 import { CityLocationCardsSection, CityLocationCardsSkeleton } from './CityLocationCardsSection';
 
 installLoggerSpy();
 const visibility = installVisibilityDriver();
-let backend: FakeBackend;
-let tracker: RecordingTracker;
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.stop());
-beforeEach(() => {
-  tracker = createRecordingTracker();
-});
-afterEach(() => backend.reset());
+const backend = installFakeBackend();
+const tracker = installRecordingTracker();
 
 const FIVE_CITIES: FakeCity[] = [
   fakeCity(44, 'Prague'),
@@ -36,23 +26,13 @@ const FIVE_CITIES: FakeCity[] = [
   fakeCity(48, 'Olomouc'),
 ];
 
-async function mountCities(cities: readonly FakeCity[]) {
-  backend.executeGraphql(locationSectionsGraphqlRoot({ cities }));
-  const { host } = await renderWithProviders(
-    <tracker.Provider>
-      <LocationSectionsTestPage>
-        <CityLocationCardsSection title="Cities in Czechia" locationId={169} />
-      </LocationSectionsTestPage>
-    </tracker.Provider>,
-    { backend },
-  );
-  await waitInRealTime(() => {
-    expect(
-      screen.queryByTestId('city-location-cards-skeleton', { includeHiddenElements: true }),
-    ).toBeNull();
+const mountCities = (cities: readonly FakeCity[]) =>
+  renderLocationSection(<CityLocationCardsSection title="Cities in Czechia" locationId={169} />, {
+    backend,
+    tracker,
+    root: { cities },
+    skeletonTestId: 'city-location-cards-skeleton',
   });
-  return host;
-}
 
 const cardIds = () =>
   screen.queryAllByTestId(/^city-card-\d+$/).map(card => String(card.props.testID));

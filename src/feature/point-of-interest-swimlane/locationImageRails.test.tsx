@@ -4,9 +4,9 @@ import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { usePageRefetch } from '@/core/page/pageContext';
 import type { FakeHost } from '@/testing/fakeHost';
 import { waitInRealTime } from '@/testing/async';
-import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { installFakeBackend } from '@/testing/fakeBackend';
 import { installLoggerSpy } from '@/testing/loggerSpy';
-import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
+import { installRecordingTracker } from '@/testing/recordingTracker';
 import { renderWithProviders } from '@/testing/render';
 import { installVisibilityDriver } from '@/testing/visibility';
 import { pressInCarousel } from '@/feature/homepage/sections/homeSections.fixtures';
@@ -18,6 +18,7 @@ import {
   type FakeTripItem,
 } from './fixtures/locationSectionsBackend';
 import { LocationSectionsTestPage } from './fixtures/locationSectionsPage.fixtures';
+import { renderLocationSection } from './fixtures/renderLocationSection';
 import { SyntheticTripItemsSection } from './synthetic-trip-items/SyntheticTripItemsSection';
 import { TopSightsSection } from './top-sights/TopSightsSection';
 import { ImageCardSwimlaneSkeleton } from './ImageCardSwimlaneSkeleton';
@@ -29,32 +30,18 @@ import {
 
 installLoggerSpy();
 const visibility = installVisibilityDriver();
-let backend: FakeBackend;
-let tracker: RecordingTracker;
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.stop());
-beforeEach(() => {
-  tracker = createRecordingTracker();
-});
-afterEach(() => backend.reset());
+const backend = installFakeBackend();
+const tracker = installRecordingTracker();
 
 async function mount(
   ui: React.ReactElement,
   root: Parameters<typeof locationSectionsGraphqlRoot>[0],
 ) {
-  backend.executeGraphql(locationSectionsGraphqlRoot(root));
-  const { host } = await renderWithProviders(
-    <tracker.Provider>
-      <LocationSectionsTestPage>{ui}</LocationSectionsTestPage>
-    </tracker.Provider>,
-    { backend },
-  );
-  await waitInRealTime(() => {
-    expect(
-      screen.queryByTestId('image-card-swimlane-skeleton', { includeHiddenElements: true }),
-    ).toBeNull();
+  const host = await renderLocationSection(ui, {
+    backend,
+    tracker,
+    root,
+    skeletonTestId: 'image-card-swimlane-skeleton',
   });
   if (screen.queryByTestId('image-card-carousel-list')) {
     await layOutList('image-card-carousel-list', { x: 0, y: 0, width: 2000, height: 400 });

@@ -1,48 +1,29 @@
 import React from 'react';
 import { screen } from '@testing-library/react-native';
-import { locationSectionsGraphqlRoot } from '@/feature/point-of-interest-swimlane/fixtures/locationSectionsBackend';
-import {
-  LocationSectionsTestPage,
-  locationSectionsVariables,
-} from '@/feature/point-of-interest-swimlane/fixtures/locationSectionsPage.fixtures';
-import { waitInRealTime } from '@/testing/async';
-import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
-import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
-import { renderWithProviders } from '@/testing/render';
+import { locationSectionsVariables } from '@/feature/point-of-interest-swimlane/fixtures/locationSectionsPage.fixtures';
+import { renderLocationSection } from '@/feature/point-of-interest-swimlane/fixtures/renderLocationSection';
+import { installFakeBackend } from '@/testing/fakeBackend';
+import { installRecordingTracker } from '@/testing/recordingTracker';
 import { installVisibilityDriver } from '@/testing/visibility';
 import { ActivityCardContent } from '@/feature/activity-card/components/ActivityCard';
 import { layOutList } from '@/ui/orvale/components/list/list.fixtures';
 import { NearbyActivitiesSection } from './NearbyActivitiesSection';
 
 const visibility = installVisibilityDriver();
-let backend: FakeBackend;
-let tracker: RecordingTracker;
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.stop());
-beforeEach(() => {
-  tracker = createRecordingTracker();
-});
-afterEach(() => backend.reset());
+const backend = installFakeBackend();
+const tracker = installRecordingTracker();
 
 async function mountNearby(nearbyCount: number, withNearbyActivities = true) {
-  backend.executeGraphql(locationSectionsGraphqlRoot({ nearbyCount }));
-  await renderWithProviders(
-    <tracker.Provider>
-      <LocationSectionsTestPage variables={locationSectionsVariables({ withNearbyActivities })}>
-        <NearbyActivitiesSection
-          title="Nearest activities"
-          container="Landing"
-          fullBleedInset="2x"
-        />
-      </LocationSectionsTestPage>
-    </tracker.Provider>,
-    { backend },
+  await renderLocationSection(
+    <NearbyActivitiesSection title="Nearest activities" container="Landing" fullBleedInset="2x" />,
+    {
+      backend,
+      tracker,
+      root: { nearbyCount },
+      variables: locationSectionsVariables({ withNearbyActivities }),
+      skeletonTestId: 'activities-swimlane-skeleton',
+    },
   );
-  await waitInRealTime(() => {
-    expect(screen.queryByTestId('activities-swimlane-skeleton')).toBeNull();
-  });
 }
 
 const viewEvents = () => tracker.of('MobileAppUIEnteredDisplayPort').map(({ payload }) => payload);

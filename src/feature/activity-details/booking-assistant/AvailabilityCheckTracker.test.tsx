@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { createDeferred, flushAsync } from '@/testing/async';
-import { startFakeBackend, type FakeBackend, type FakeReply } from '@/testing/fakeBackend';
+import { installFakeBackend, type FakeReply } from '@/testing/fakeBackend';
 import { installLoggerSpy } from '@/testing/loggerSpy';
-import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
+import { installRecordingTracker } from '@/testing/recordingTracker';
 import { fullActivityEntry } from '../model/activityDetails.fixtures';
 import { renderAdpSection } from '../overview/adpSectionPage.fixtures';
 import { activityPageRoot, backendActivity } from '../page/adpPage.fixtures';
@@ -16,16 +16,8 @@ import { useBookingAssistantData } from './bookingAssistantData';
 import { CHECK_TOUR_AVAILABILITY_EVENT } from './bookingAssistantEvents';
 
 installLoggerSpy();
-let backend: FakeBackend;
-let tracker: RecordingTracker;
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.stop());
-beforeEach(() => {
-  tracker = createRecordingTracker();
-});
-afterEach(() => backend.reset());
+const backend = installFakeBackend();
+const tracker = installRecordingTracker();
 
 const DAY_MS = 86_400_000;
 const dayFromToday = (days: number) =>

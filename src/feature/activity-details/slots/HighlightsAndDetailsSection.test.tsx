@@ -3,9 +3,9 @@ import { Dimensions, View } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { createDeferred, type Deferred } from '@/testing/async';
-import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { installFakeBackend } from '@/testing/fakeBackend';
 import { installLoggerSpy } from '@/testing/loggerSpy';
-import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
+import { installRecordingTracker } from '@/testing/recordingTracker';
 import { HorizontalSeparator } from '@/ui/orvale/components/alert/Separators';
 import { breakpointWidths } from '@/ui/orvale/layout/breakpoints';
 import { SECTION_EXPAND_TAP_EVENT } from '../analytics/sectionAnalytics';
@@ -24,14 +24,9 @@ import { MobileMultiDayItinerarySection } from './MobileMultiDayItinerarySection
 import { OptionCardsSection } from './OptionCardsSection';
 
 installLoggerSpy();
-let backend: FakeBackend;
-let tracker: RecordingTracker;
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.stop());
+const backend = installFakeBackend();
+const tracker = installRecordingTracker();
 beforeEach(() => {
-  tracker = createRecordingTracker();
   // the test renderer warns when a streamed part replaces the promise a reader suspended on
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -43,7 +38,6 @@ function setWindowWidth(width: number): void {
   act(() => settable.set({ window, screen: window }));
 }
 afterEach(() => {
-  backend.reset();
   jest.restoreAllMocks();
   setWindowWidth(initialWindow.width);
 });

@@ -14,7 +14,6 @@ import { spacing } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
 import { useBookingDetail } from '../details/data/bookingDetail';
 import { ImageGallery } from '../details/header/ImageGallery';
-import { MapTile } from '../details/header/MapTile';
 import { AppHeaderRow } from '../details/kit/AppHeaderRow';
 import { BookingDetailsLayout, BookingPageScroll } from '../details/kit/BookingPageLayout';
 import { useSupportLink } from '../details/kit/bookingClock';
@@ -23,6 +22,7 @@ import type { BookingAction, LinkTarget } from '../details/logic/bookingActions'
 import { MeetingPointInfoRows } from './info/PlaceInfoRows';
 import { toMeetingPointView, type MeetingPointView, type PlaceMap } from './logic/meetingPointView';
 import { MeetingPointMapPage, PhotoExpandIcon } from './map/MapPages';
+import { PlaceMapGroup } from './map/PlaceMapGroup';
 import { usePlaceSubviewFrame } from './usePlaceSubviewFrame';
 
 export type MeetingPointSubviewProps = {
@@ -45,7 +45,6 @@ const useStyles = createThemedStyles(() => ({
     paddingHorizontal: spacing['2x'],
   },
   group: { gap: spacing['2x'] },
-  tile: { aspectRatio: 390 / 266 },
   label: { flexDirection: 'row', alignItems: 'center', gap: spacing['1x'] },
   photo: {
     aspectRatio: 390 / 266,
@@ -127,21 +126,11 @@ function WidePage({
   const photoLabel = t('pbooking_details_meeting_point_pic_title_sg');
   return (
     <View style={styles.page} testID="meeting-point-page">
-      <View style={styles.group}>
-        <Text variant="title3" tag="h2">
-          {view.name ?? t('app_adp_meetingpoint_section_title')}
-        </Text>
-        <View style={styles.tile}>
-          <MapTile
-            ariaLabel={t('pbooking_details_wheretogo_title')}
-            coordinate={view.map.coordinate}
-            link={mapLink}
-          />
-        </View>
-        <Button variant="filled" {...linkButtonProps(mapLink)}>
-          {t('pbooking_meeting_openmaps_secbtn')}
-        </Button>
-      </View>
+      <PlaceMapGroup
+        title={view.name ?? t('app_adp_meetingpoint_section_title')}
+        coordinate={view.map.coordinate}
+        mapLink={mapLink}
+      />
       {view.pictureUrl !== null ? (
         <View style={styles.group}>
           <View style={styles.label}>

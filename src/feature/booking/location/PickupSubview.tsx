@@ -10,7 +10,6 @@ import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
 import { useBookingDetail } from '../details/data/bookingDetail';
-import { MapTile } from '../details/header/MapTile';
 import { AppHeaderRow } from '../details/kit/AppHeaderRow';
 import { BookingDetailsLayout, BookingPageScroll } from '../details/kit/BookingPageLayout';
 import { BookingSheet } from '../details/kit/BookingSheet';
@@ -34,6 +33,7 @@ import {
   type PickupView,
 } from './logic/pickupView';
 import { PickupMapPage } from './map/MapPages';
+import { PlaceMapGroup } from './map/PlaceMapGroup';
 import { usePlaceSubviewFrame } from './usePlaceSubviewFrame';
 
 export type PickupSubviewProps = {
@@ -57,8 +57,6 @@ const useStyles = createThemedStyles(() => ({
     paddingBottom: spacing['4x'],
     paddingHorizontal: spacing['2x'],
   },
-  group: { gap: spacing['2x'] },
-  tile: { aspectRatio: 390 / 266 },
   alert: { gap: spacing['2x'] },
 }));
 
@@ -181,21 +179,11 @@ function WidePage({
   const onEdit = () => (edit.kind === 'link' ? nativePress(edit.link) : edit.onPress());
   return (
     <View style={styles.page} testID="pickup-page">
-      <View style={styles.group}>
-        <Text variant="title3" tag="h2">
-          {view.name ?? t('pbooking_pickup_details_title')}
-        </Text>
-        <View style={styles.tile}>
-          <MapTile
-            ariaLabel={t('pbooking_details_wheretogo_title')}
-            coordinate={view.map.coordinate}
-            link={mapLink}
-          />
-        </View>
-        <Button variant="filled" {...linkButtonProps(mapLink)}>
-          {t('pbooking_meeting_openmaps_secbtn')}
-        </Button>
-      </View>
+      <PlaceMapGroup
+        title={view.name ?? t('pbooking_pickup_details_title')}
+        coordinate={view.map.coordinate}
+        mapLink={mapLink}
+      />
       <PickupInfoRows
         rows={view.rows}
         guide={view.guide}

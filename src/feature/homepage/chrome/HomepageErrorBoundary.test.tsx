@@ -1,5 +1,5 @@
 import React from 'react';
-import { QueryClient, QueryClientProvider, useSuspenseQuery } from '@tanstack/react-query';
+import { QueryClientProvider, useSuspenseQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   ApiError,
@@ -9,26 +9,16 @@ import {
   type NetworkErrorContext,
 } from '@/core/network/errors';
 import { installLoggerSpy } from '@/testing/loggerSpy';
+import { createTestQueryClient } from '@/testing/queryClient';
 import { renderWithProviders } from '@/testing/render';
 import { Text } from '@/ui/orvale/typography/Text';
 import { HomepageErrorBoundary } from './HomepageErrorBoundary';
 
 const logs = installLoggerSpy();
 
-const clients: QueryClient[] = [];
 /** No garbage-collection timers: nothing outlives the test. */
-function newClient(): QueryClient {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-  });
-  clients.push(client);
-  return client;
-}
-afterEach(() => {
-  for (const client of clients.splice(0)) {
-    client.clear();
-  }
-});
+const newClient = () =>
+  createTestQueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
 
 beforeEach(() => {
   // the runtime writes every caught render error to the console

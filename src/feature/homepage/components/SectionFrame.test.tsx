@@ -1,9 +1,10 @@
 import React from 'react';
 import { View } from 'react-native';
-import { QueryClient, QueryClientProvider, useSuspenseQuery } from '@tanstack/react-query';
+import { QueryClientProvider, useSuspenseQuery } from '@tanstack/react-query';
 import { screen } from '@testing-library/react-native';
 import { ContainerProvider } from '@/core/network/container';
 import { installLoggerSpy } from '@/testing/loggerSpy';
+import { createTestQueryClient } from '@/testing/queryClient';
 import { renderWithProviders } from '@/testing/render';
 import { Text } from '@/ui/orvale/typography/Text';
 import { HomeSectionErrorBoundary, type HomeSectionName } from './HomeSectionErrorBoundary';
@@ -11,20 +12,9 @@ import { SectionContainer } from './SectionContainer';
 
 const logs = installLoggerSpy();
 
-const clients: QueryClient[] = [];
 /** No garbage-collection timers: nothing outlives the test. */
-function newClient(): QueryClient {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-  });
-  clients.push(client);
-  return client;
-}
-afterEach(() => {
-  for (const client of clients.splice(0)) {
-    client.clear();
-  }
-});
+const newClient = () =>
+  createTestQueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
 
 beforeEach(() => {
   // the runtime writes every caught render error to the console

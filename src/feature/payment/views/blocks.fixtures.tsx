@@ -1,6 +1,6 @@
 // Renders a payment block with the English catalogue, the theme and a recording tracker.
 import React from 'react';
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ContainerProvider } from '@/core/network/container';
 import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
 import english from '@/ui/orvale/i18n/catalogues/en-US.json';
@@ -29,6 +29,32 @@ export function renderBlock(
     ...result,
     tracker,
     rerender: (next: React.ReactElement) => result.rerender(wrap(next)),
+  };
+}
+
+// a sheet first draws a hidden copy to measure its parts; laying them out leaves the one sheet
+function measureSheet() {
+  for (const part of ['header', 'content', 'footer']) {
+    const measured = screen.queryByTestId(`orvale-sheet-measure-${part}`, {
+      includeHiddenElements: true,
+    });
+    if (measured) {
+      fireEvent(measured, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 120 } },
+      });
+    }
+  }
+}
+
+/** Renders a sheet block with `props` and measures it, again after each `rerender`. */
+export function renderSheetBlock<P extends object>(Sheet: React.ComponentType<P>, props: P) {
+  const result = renderBlock(<Sheet {...props} />);
+  measureSheet();
+  return {
+    rerender(next: P) {
+      result.rerender(<Sheet {...next} />);
+      measureSheet();
+    },
   };
 }
 

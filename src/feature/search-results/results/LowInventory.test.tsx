@@ -3,9 +3,9 @@ import { View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ContainerProvider } from '@/core/network/container';
 import { waitInRealTime } from '@/testing/async';
-import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { installFakeBackend } from '@/testing/fakeBackend';
 import { installLoggerSpy } from '@/testing/loggerSpy';
-import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
+import { installRecordingTracker } from '@/testing/recordingTracker';
 import { renderWithProviders } from '@/testing/render';
 import { installVisibilityDriver } from '@/testing/visibility';
 import {
@@ -20,16 +20,8 @@ import { LowInventoryRecommendations } from './LowInventory';
 
 installLoggerSpy();
 const visibility = installVisibilityDriver();
-let backend: FakeBackend;
-let tracker: RecordingTracker;
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-afterAll(() => backend.stop());
-beforeEach(() => {
-  tracker = createRecordingTracker();
-});
-afterEach(() => backend.reset());
+const backend = installFakeBackend();
+const tracker = installRecordingTracker();
 
 const TAP = { stopPropagation: jest.fn(), preventDefault: jest.fn() };
 const PARENT: LowInventoryTarget = { kind: 'parent', location: { id: 16, name: 'Paris' } };

@@ -1,12 +1,9 @@
 // Another start time when the booked one has no room for the changed group: a date on the strip
 // or in the calendar, a time of that day, the price of the change there.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { useWindowDimensions, View } from 'react-native';
-import { sheetCalendarHeight } from '@/ui/orvale/components/date-picker/sheetCalendarHeight';
 import { FadePresence } from '@/ui/orvale/components/motion/FadePresence';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { Text } from '@/ui/orvale/typography/Text';
-import { BookingSheet } from '../../details/kit/BookingSheet';
 import { useRescheduleDates, useRescheduleDay } from '../api/modificationQueries';
 import {
   bookedDate,
@@ -23,7 +20,7 @@ import { RetryStatus } from '../reschedule/rescheduleParts';
 import { DateStrip, DateStripSkeleton } from '../views/DateStrip';
 import { FlowStatus } from '../views/FlowStatus';
 import { PriceSummaryBar, PriceSummaryBarSkeleton } from '../views/PriceSummaryBar';
-import { RescheduleCalendar } from '../views/RescheduleCalendar';
+import { RescheduleCalendarSheet } from '../views/RescheduleCalendarSheet';
 import { TimeSlotList, TimeSlotListSkeleton } from '../views/TimeSlotList';
 import type { ParticipantsStepProps } from './stepState';
 import { PRICE_CATEGORY_LINE, StepFrame, StepHeading, useStepSupport } from './stepViews';
@@ -49,7 +46,6 @@ export function chosenSlotOf(
 export function NewTimeStep(props: ParticipantsStepProps): React.JSX.Element {
   const { booking, bookingHash, state, onActionChange, isMobile } = props;
   const { t, tp } = useGettext();
-  const { height } = useWindowDimensions();
   const support = useStepSupport(props);
   const [selectedDate, setSelectedDate] = useState(() => bookedDate(booking.booked));
   const [isCalendarOpen, setCalendarOpen] = useState(false);
@@ -223,26 +219,14 @@ export function NewTimeStep(props: ParticipantsStepProps): React.JSX.Element {
           )}
         </FadePresence>
       </StepFrame>
-      {dates.data === undefined ? null : (
-        <BookingSheet
-          title={t('app_bookings_reschedule_date')}
-          isMobile={isMobile}
-          isWide
-          isOpen={isCalendarOpen}
-          onClose={() => setCalendarOpen(false)}>
-          <View style={{ height: sheetCalendarHeight(height) }}>
-            <RescheduleCalendar
-              availableDates={dates.data}
-              selectedDate={selectedDate}
-              isMobile={isMobile}
-              onDateChange={date => {
-                selectDate(date);
-                setCalendarOpen(false);
-              }}
-            />
-          </View>
-        </BookingSheet>
-      )}
+      <RescheduleCalendarSheet
+        availableDates={dates.data}
+        selectedDate={selectedDate}
+        isMobile={isMobile}
+        isOpen={isCalendarOpen}
+        onClose={() => setCalendarOpen(false)}
+        onDateChange={selectDate}
+      />
     </>
   );
 }

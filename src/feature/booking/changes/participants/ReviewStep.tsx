@@ -23,7 +23,8 @@ import {
 import { buildPriceSummary } from '../logic/priceSummary';
 import { usePlaceholderHold } from '../logic/usePlaceholderHold';
 import { isSamePrice, RetryStatus, toMinutes } from '../reschedule/rescheduleParts';
-import { useChangeSubmission, type SubmissionState } from '../submission/useChangeSubmission';
+import { useBackAvailability } from '../submission/useBackAvailability';
+import { useChangeSubmission } from '../submission/useChangeSubmission';
 import { FlowStatus } from '../views/FlowStatus';
 import { PriceSummaryBar, PriceSummaryBarSkeleton } from '../views/PriceSummaryBar';
 import { ReviewChanges, ReviewChangesSkeleton } from '../views/ReviewChanges';
@@ -37,19 +38,6 @@ function countsOfParticipants(participants: readonly ModificationParticipant[]):
     counts[categoryId] = count;
   }
   return counts;
-}
-
-/** Back is the host's: off while the change is saved and after it held, on again when we go. */
-function useBackAvailability(
-  state: SubmissionState,
-  onBackAvailabilityChange?: (isEnabled: boolean) => void,
-): void {
-  const latest = useRef(onBackAvailabilityChange);
-  latest.current = onBackAvailabilityChange;
-  useEffect(() => {
-    latest.current?.(state !== 'updating' && state !== 'updated');
-  }, [state]);
-  useEffect(() => () => latest.current?.(true), []);
 }
 
 export function ReviewStep(props: ParticipantsStepProps): React.JSX.Element {

@@ -2,18 +2,16 @@
 // calendar, a time of that day, the price bar) and the summary step (the review, the price with the
 // terms, the submission with its payment hand-off), with the status pages of the submission.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useBookingRepository } from '@/core/booking/bookingRepositoryHooks';
 import { loadedValue } from '@/core/booking/loadable';
 import { parseZonedDateTime, type ZonedDateTime } from '@/core/booking/time/zonedDateTime';
-import { sheetCalendarHeight } from '@/ui/orvale/components/date-picker/sheetCalendarHeight';
 import { FadePresence } from '@/ui/orvale/components/motion/FadePresence';
 import { formatPrice } from '@/ui/orvale/components/price/formatPrice';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { Text } from '@/ui/orvale/typography/Text';
 import { useBookingDetail } from '../../details/data/bookingDetail';
 import { AppHeaderRow } from '../../details/kit/AppHeaderRow';
-import { BookingSheet } from '../../details/kit/BookingSheet';
 import { useSupportLink } from '../../details/kit/bookingClock';
 import type { BookingAction } from '../../details/logic/bookingActions';
 import type { ModificationPreview } from '../api/modificationApi';
@@ -28,11 +26,12 @@ import {
 } from '../logic/daySlots';
 import { buildPriceSummary } from '../logic/priceSummary';
 import { usePlaceholderHold } from '../logic/usePlaceholderHold';
-import { useChangeSubmission, type SubmissionState } from '../submission/useChangeSubmission';
+import { useBackAvailability } from '../submission/useBackAvailability';
+import { useChangeSubmission } from '../submission/useChangeSubmission';
 import { DateStrip, DateStripSkeleton } from '../views/DateStrip';
 import { FlowStatus } from '../views/FlowStatus';
 import { PriceSummaryBar, PriceSummaryBarSkeleton } from '../views/PriceSummaryBar';
-import { RescheduleCalendar } from '../views/RescheduleCalendar';
+import { RescheduleCalendarSheet } from '../views/RescheduleCalendarSheet';
 import { RescheduleStep } from '../views/RescheduleStep';
 import { ReviewChanges, ReviewChangesSkeleton } from '../views/ReviewChanges';
 import { TimeSlotList, TimeSlotListSkeleton } from '../views/TimeSlotList';
@@ -77,19 +76,6 @@ function useEnd(props: RescheduleFlowProps): (outcome: RescheduleOutcome) => voi
     (outcome: RescheduleOutcome) => (onChangeEnd ? onChangeEnd(outcome) : onActionChange(null)),
     [onChangeEnd, onActionChange],
   );
-}
-
-/** Back is the host's: off while the change is saved and after it held, on again when we go. */
-function useBackAvailability(
-  state: SubmissionState,
-  onBackAvailabilityChange?: (isEnabled: boolean) => void,
-): void {
-  const latest = useRef(onBackAvailabilityChange);
-  latest.current = onBackAvailabilityChange;
-  useEffect(() => {
-    latest.current?.(state !== 'updating' && state !== 'updated');
-  }, [state]);
-  useEffect(() => () => latest.current?.(true), []);
 }
 
 export function RescheduleFlow(props: RescheduleFlowProps): React.JSX.Element | null {
@@ -174,7 +160,6 @@ function useTrackChosenTime(
 function RescheduleSteps(props: StepsProps): React.JSX.Element {
   const { booking, bookingHash, step, end, onActionChange, isMobile } = props;
   const { t, locale } = useGettext();
-  const { height } = useWindowDimensions();
   const repository = useBookingRepository();
   const tracker = useRescheduleTracking(bookingHash, booking.reference);
   const [selectedDate, setSelectedDate] = useState(
@@ -547,26 +532,14 @@ function RescheduleSteps(props: StepsProps): React.JSX.Element {
           {footer}
         </FadePresence>
       )}
-      {dates.data === undefined ? null : (
-        <BookingSheet
-          title={t('app_bookings_reschedule_date')}
-          isMobile={isMobile}
-          isWide
-          isOpen={isCalendarOpen}
-          onClose={() => setCalendarOpen(false)}>
-          <View style={{ height: sheetCalendarHeight(height) }}>
-            <RescheduleCalendar
-              availableDates={dates.data}
-              selectedDate={selectedDate}
-              isMobile={isMobile}
-              onDateChange={date => {
-                selectDate(date);
-                setCalendarOpen(false);
-              }}
-            />
-          </View>
-        </BookingSheet>
-      )}
+      <RescheduleCalendarSheet
+        availableDates={dates.data}
+        selectedDate={selectedDate}
+        isMobile={isMobile}
+        isOpen={isCalendarOpen}
+        onClose={() => setCalendarOpen(false)}
+        onDateChange={selectDate}
+      />
     </>
   );
 }

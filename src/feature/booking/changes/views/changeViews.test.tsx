@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { parseZonedDateTime } from '@/core/booking/time/zonedDateTime';
+import { ContainerProvider } from '@/core/network/container';
 import { renderWithProviders } from '@/testing/render';
 import { buildPriceSummary, type PriceSummary } from '../logic/priceSummary';
 import type { DaySlot, DaySlots } from '../logic/daySlots';
@@ -15,6 +16,7 @@ import {
   PriceSummaryBarSkeleton,
 } from './PriceSummaryBar';
 import { displayableMonths } from './RescheduleCalendar';
+import { RescheduleCalendarSheet } from './RescheduleCalendarSheet';
 import { isChanged, ReviewChanges } from './ReviewChanges';
 import { TimeSlotList } from './TimeSlotList';
 
@@ -212,6 +214,49 @@ describe('displayableMonths', () => {
     [['2028-03-01'], undefined, 13],
   ])('dates %j, selected %j, in March 2027: %i', (dates, selected, months) => {
     expect(displayableMonths(dates, selected, { year: 2027, month: 3 })).toBe(months);
+  });
+});
+
+describe('RescheduleCalendarSheet', () => {
+  const inDays = (days: number) =>
+    new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+  const dayCell = (iso: string) =>
+    screen.UNSAFE_root.findAll(
+      node => typeof node.type === 'string' && node.props.dataSet?.date === iso,
+    )[0];
+
+  test('draws nothing until the available dates are known', async () => {
+    await render(
+      <ContainerProvider container="Rescheduling">
+        <RescheduleCalendarSheet
+          availableDates={undefined}
+          isMobile={false}
+          isOpen
+          onClose={jest.fn()}
+          onDateChange={jest.fn()}
+        />
+      </ContainerProvider>,
+    );
+    expect(screen.queryByText('Choose a date', { includeHiddenElements: true })).toBeNull();
+    expect(dayCell(inDays(1))).toBeUndefined();
+  });
+
+  test('a chosen date is handed on, then the sheet closes', async () => {
+    const calls: string[] = [];
+    const date = inDays(1);
+    await render(
+      <ContainerProvider container="Rescheduling">
+        <RescheduleCalendarSheet
+          availableDates={[date]}
+          isMobile={false}
+          isOpen
+          onClose={() => calls.push('close')}
+          onDateChange={chosen => calls.push(chosen)}
+        />
+      </ContainerProvider>,
+    );
+    fireEvent.press(dayCell(date)!);
+    expect(calls).toEqual([date, 'close']);
   });
 });
 

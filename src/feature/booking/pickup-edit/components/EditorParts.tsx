@@ -1,12 +1,15 @@
 // The pieces both pickup editors share: the saving status, the floating card of a chosen place, place
-// rows and their list, the wide layout's chosen-place block, the search spinner and the clear icon.
-import React, { type ReactNode } from 'react';
+// rows and their list, the wide layout's chosen-place block with its confirm button, the map, the
+// search spinner and the clear icon.
+import React, { type ReactNode, type RefObject } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Badge } from '@/ui/orvale/components/badge/Badge';
 import { Button } from '@/ui/orvale/components/button/Button';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
 import { IconButton } from '@/ui/orvale/components/icon-button/IconButton';
+import type { ZvoMapViewProps, MapReadyHandle } from '@/ui/orvale/components/map/types';
+import { ZvoMapView } from '@/ui/orvale/components/map/ZvoMapView';
 import { ProgressIndicator } from '@/ui/orvale/components/progress-indicator/ProgressIndicator';
 import { useInputModifier } from '@/ui/orvale/components/text-input/InputModifierContext';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
@@ -15,7 +18,7 @@ import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { Text } from '@/ui/orvale/typography/Text';
-import { placeTitle } from '../logic/editorSizing';
+import { placeTitle, sheetEdgePadding, sheetMapHeight } from '../logic/editorSizing';
 
 const useStyles = createThemedStyles(() => ({
   status: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing['2x'] },
@@ -191,17 +194,63 @@ export function PlaceList({ children }: { children?: ReactNode }): React.JSX.Ele
 
 export function SelectedPlaceCard({
   children,
-  action,
+  onConfirm,
 }: {
   children?: ReactNode;
-  action: ReactNode;
+  onConfirm: () => void;
 }): React.JSX.Element {
   const styles = useStyles();
+  const { t } = useGettext();
   return (
     <View style={styles.selected} testID="pickup-selected-place">
       <View style={styles.selectedContent}>{children}</View>
-      {action}
+      <Button variant="filled" onClick={onConfirm} testID="pickup-confirm">
+        {t('pcheckout_confirm_pickup_btn')}
+      </Button>
     </View>
+  );
+}
+
+export type PickupEditMapProps = Pick<
+  ZvoMapViewProps,
+  'markers' | 'polygons' | 'fitCoordinates' | 'onMapPress' | 'onMarkerPress'
+> & {
+  /** Takes the map's recenter once it is ready. */
+  mapRef: RefObject<MapReadyHandle | null>;
+  /** The editor's height; the map waits for it to be measured. */
+  height: number;
+  isMobile: boolean;
+  /** How far the phone's sheet covers the map from below. */
+  sheetPeek: number;
+};
+
+export function PickupEditMap({
+  mapRef,
+  height,
+  isMobile,
+  sheetPeek,
+  ...mapProps
+}: PickupEditMapProps): React.JSX.Element | null {
+  const { t } = useGettext();
+  if (height <= 0) {
+    return null;
+  }
+  return (
+    <ZvoMapView
+      {...mapProps}
+      onReady={handle => {
+        mapRef.current = handle;
+      }}
+      showMarkerCallouts={false}
+      showRecenterControl
+      recenterLabel={t('pbooking_pickup_details_title')}
+      showCameraControl
+      cameraControlPosition="topEnd"
+      borderRadius={0}
+      height={isMobile ? sheetMapHeight(height) : height}
+      edgePadding={isMobile ? sheetEdgePadding(sheetPeek) : undefined}
+      testID="pickup-edit-map"
+    />
   );
 }
 

@@ -6,10 +6,8 @@ import { View } from 'react-native';
 import type { PickupArea } from '@/core/booking/model/bookingTypes';
 import { HorizontalSeparator } from '@/ui/orvale/components/alert/Separators';
 import { InlineAlert } from '@/ui/orvale/components/alert/InlineAlert';
-import { Button } from '@/ui/orvale/components/button/Button';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
 import type { MapMarkerData, MapReadyHandle } from '@/ui/orvale/components/map/types';
-import { ZvoMapView } from '@/ui/orvale/components/map/ZvoMapView';
 import { TextButton } from '@/ui/orvale/components/text-button/TextButton';
 import { TextInput } from '@/ui/orvale/components/text-input/TextInput';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
@@ -22,12 +20,7 @@ import { PickupErrorMapMarker, PickupMapMarker } from '../../details/header/mapM
 import type { LinkTarget } from '../../details/logic/bookingActions';
 import { usePlaceSearch, type PlaceSearchState, type PlaceSuggestion } from '../data/placeSearch';
 import type { ConfirmPickup, PickupEditTracking } from '../data/usePickupSave';
-import {
-  headerPeekHeight,
-  sheetDetentFor,
-  sheetEdgePadding,
-  sheetMapHeight,
-} from '../logic/editorSizing';
+import { headerPeekHeight, sheetDetentFor } from '../logic/editorSizing';
 import {
   countAreaShapes,
   findAreaContaining,
@@ -43,6 +36,7 @@ import {
 import { toPickupNote } from '../logic/pickupNote';
 import {
   ClearSearchIcon,
+  PickupEditMap,
   PickupSheetCard,
   PlaceList,
   PlaceRow,
@@ -366,12 +360,7 @@ export function PickupEditAreas({
       {spinner}
       {list}
       {isConfirmable && selection ? (
-        <SelectedPlaceCard
-          action={
-            <Button variant="filled" onClick={confirm} testID="pickup-confirm">
-              {t('pcheckout_confirm_pickup_btn')}
-            </Button>
-          }>
+        <SelectedPlaceCard onConfirm={confirm}>
           <HorizontalSeparator />
           <View style={styles.addressRow}>
             <View style={styles.addressIcon}>
@@ -422,27 +411,18 @@ export function PickupEditAreas({
     ) : undefined;
 
   const peek = headerPeekHeight(height);
-  const mapView =
-    height > 0 ? (
-      <ZvoMapView
-        markers={markers}
-        polygons={polygons}
-        fitCoordinates={fit}
-        onReady={handle => {
-          map.current = handle;
-        }}
-        onMapPress={onMapPress}
-        showMarkerCallouts={false}
-        showRecenterControl
-        recenterLabel={t('pbooking_pickup_details_title')}
-        showCameraControl
-        cameraControlPosition="topEnd"
-        borderRadius={0}
-        height={isMobile ? sheetMapHeight(height) : height}
-        edgePadding={isMobile ? sheetEdgePadding(peek) : undefined}
-        testID="pickup-edit-map"
-      />
-    ) : null;
+  const mapView = (
+    <PickupEditMap
+      mapRef={map}
+      markers={markers}
+      polygons={polygons}
+      fitCoordinates={fit}
+      onMapPress={onMapPress}
+      height={height}
+      isMobile={isMobile}
+      sheetPeek={peek}
+    />
+  );
 
   return (
     <PickupEditShell

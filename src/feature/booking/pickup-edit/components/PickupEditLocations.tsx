@@ -6,9 +6,7 @@ import { View } from 'react-native';
 import type { PickupCandidate } from '@/core/booking/model/bookingTypes';
 import type { ZonedDateTime } from '@/core/booking/time/zonedDateTime';
 import { HorizontalSeparator } from '@/ui/orvale/components/alert/Separators';
-import { Button } from '@/ui/orvale/components/button/Button';
 import type { MapMarkerData, MapReadyHandle } from '@/ui/orvale/components/map/types';
-import { ZvoMapView } from '@/ui/orvale/components/map/ZvoMapView';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { useWindowDimensions } from '@/ui/orvale/layout/useWindowDimensions';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
@@ -17,12 +15,7 @@ import { AddressMapMarker, PickupMapMarker } from '../../details/header/mapMarke
 import type { LinkTarget } from '../../details/logic/bookingActions';
 import { usePlaceSearch, type PlaceSearchState, type PlaceSuggestion } from '../data/placeSearch';
 import type { ConfirmPickup, PickupEditTracking } from '../data/usePickupSave';
-import {
-  listPeekHeight,
-  sheetDetentFor,
-  sheetEdgePadding,
-  sheetMapHeight,
-} from '../logic/editorSizing';
+import { listPeekHeight, sheetDetentFor } from '../logic/editorSizing';
 import type { Bounds, Coordinate, PickupSelection } from '../logic/pickupEditView';
 import {
   autoSelected,
@@ -33,6 +26,7 @@ import {
   type PickupLocationOption,
 } from '../logic/pickupLocations';
 import {
+  PickupEditMap,
   PickupSheetCard,
   PlaceList,
   PlaceRow,
@@ -328,12 +322,7 @@ export function PickupEditLocations({
     );
   } else if (!isMobile && selected) {
     body = (
-      <SelectedPlaceCard
-        action={
-          <Button variant="filled" onClick={confirm} testID="pickup-confirm">
-            {t('pcheckout_confirm_pickup_btn')}
-          </Button>
-        }>
+      <SelectedPlaceCard onConfirm={confirm}>
         <HorizontalSeparator />
         <PlaceRow
           name={selected.name}
@@ -385,30 +374,21 @@ export function PickupEditLocations({
     ) : undefined;
 
   const peek = listPeekHeight(height);
-  const mapView =
-    height > 0 ? (
-      <ZvoMapView
-        markers={markers}
-        fitCoordinates={fit}
-        onReady={handle => {
-          map.current = handle;
-        }}
-        onMarkerPress={marker => {
-          if (marker.id !== 'searched') {
-            selectKey(marker.id, 'map');
-          }
-        }}
-        showMarkerCallouts={false}
-        showRecenterControl
-        recenterLabel={t('pbooking_pickup_details_title')}
-        showCameraControl
-        cameraControlPosition="topEnd"
-        borderRadius={0}
-        height={isMobile ? sheetMapHeight(height) : height}
-        edgePadding={isMobile ? sheetEdgePadding(peek) : undefined}
-        testID="pickup-edit-map"
-      />
-    ) : null;
+  const mapView = (
+    <PickupEditMap
+      mapRef={map}
+      markers={markers}
+      fitCoordinates={fit}
+      onMarkerPress={marker => {
+        if (marker.id !== 'searched') {
+          selectKey(marker.id, 'map');
+        }
+      }}
+      height={height}
+      isMobile={isMobile}
+      sheetPeek={peek}
+    />
+  );
 
   return (
     <PickupEditShell

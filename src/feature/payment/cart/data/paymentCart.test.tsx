@@ -1,60 +1,22 @@
 import React from 'react';
 import { renderHook } from '@testing-library/react-native';
-import { createDeferred, flushAsync, type Deferred } from '@/testing/async';
+import { createDeferred, flushAsync } from '@/testing/async';
 import { FAKE_CART_HASH, fakeCheckoutDocument } from '@/testing/checkoutDocuments';
 import { useFakeClock } from '@/testing/clock';
 import { useFakeHost } from '@/testing/fakeHost';
 import { installFakeHostCart } from '@/testing/fakeHostCart';
 import { toShoppingCartHash } from '../../shoppingCartHash';
-import type { HostCartSource } from './hostCartSource';
 import {
   createPaymentCart,
   createPaymentCartOver,
   PaymentCartProvider,
   usePaymentCart,
   usePaymentCartStore,
-  type PaymentCartCart,
   type PaymentCartSourceSnapshot,
 } from './paymentCart';
+import { steeredSource } from './steeredSource.fixtures';
 
 const HASH = toShoppingCartHash(FAKE_CART_HASH);
-
-/** A source the test steers: its snapshot, its change notices and each refresh's answer. */
-function steeredSource() {
-  let snapshot: PaymentCartSourceSnapshot = { status: 'loading' };
-  const listeners = new Set<() => void>();
-  const pending: Deferred<PaymentCartSourceSnapshot>[] = [];
-  const startRefresh = () => {
-    const deferred = createDeferred<PaymentCartSourceSnapshot>();
-    pending.push(deferred);
-    return deferred.promise;
-  };
-  const source: HostCartSource<PaymentCartCart> = {
-    getSnapshot: () => snapshot,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    refresh: startRefresh,
-    refreshAfterWrite: startRefresh,
-    settled: async () => snapshot,
-  };
-  return {
-    source,
-    pending,
-    /** Sets the snapshot and tells the store, as an applied host value does. */
-    push(next: PaymentCartSourceSnapshot) {
-      snapshot = next;
-      listeners.forEach(listener => listener());
-    },
-    /** Ends the oldest running refresh with `next` as the source's snapshot. */
-    async end(next: PaymentCartSourceSnapshot) {
-      snapshot = next;
-      pending.shift()?.resolve(next);
-      await flushAsync(3);
-    },
-  };
-}
 
 const stale = (): PaymentCartSourceSnapshot => ({
   status: 'ready',

@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
 import { act, renderHook } from '@testing-library/react-native';
-import { createDeferred, flushAsync, type Deferred } from '@/testing/async';
 import {
   FAKE_CART_HASH,
   fakeActivityItem,
@@ -9,53 +8,17 @@ import {
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { toShoppingCartHash } from '../../shoppingCartHash';
 import type { CheckoutContextState } from '../logic/checkoutContext';
-import type { HostCartSource } from './hostCartSource';
 import {
   createPaymentCartOver,
   PaymentCartProvider,
-  type PaymentCartCart,
   type PaymentCartSourceSnapshot,
 } from './paymentCart';
+import { steeredSource } from './steeredSource.fixtures';
 import { useCheckoutContext } from './useCheckoutContext';
 import { useOrderSummaryItem } from './useOrderSummaryItem';
 
 const logs = installLoggerSpy();
 const HASH = toShoppingCartHash(FAKE_CART_HASH);
-
-/** A cart source the test steers: its snapshot and each refresh's end. */
-function steeredSource() {
-  let snapshot: PaymentCartSourceSnapshot = { status: 'loading' };
-  const listeners = new Set<() => void>();
-  const pending: Deferred<PaymentCartSourceSnapshot>[] = [];
-  const startRefresh = () => {
-    const deferred = createDeferred<PaymentCartSourceSnapshot>();
-    pending.push(deferred);
-    return deferred.promise;
-  };
-  const source: HostCartSource<PaymentCartCart> = {
-    getSnapshot: () => snapshot,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    refresh: startRefresh,
-    refreshAfterWrite: startRefresh,
-    settled: async () => snapshot,
-  };
-  return {
-    source,
-    pending,
-    push(next: PaymentCartSourceSnapshot) {
-      snapshot = next;
-      listeners.forEach(listener => listener());
-    },
-    async end(next: PaymentCartSourceSnapshot) {
-      snapshot = next;
-      pending.shift()?.resolve(next);
-      await flushAsync(3);
-    },
-  };
-}
 
 const ready = (
   checkoutData: Record<string, unknown>,

@@ -2,13 +2,11 @@
 // method's icon when there is no picture or it failed to load, so every row lines up.
 import React, { useCallback, useState } from 'react';
 import { View } from 'react-native';
-import { SvgUri } from 'react-native-svg';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
-import { Image } from '@/ui/orvale/components/image/Image';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { radius } from '@/ui/orvale/tokens/radius';
 import { tokens } from '@/ui/orvale/tokens/tokens';
-import { isSvgIconUrl } from './paymentMethodDisplay';
+import { BrandPicture } from '../assets/BrandPicture';
 
 const BOX_WIDTH = 46;
 const BOX_HEIGHT = 30;
@@ -48,26 +46,13 @@ export function PaymentMethodBrandIcon({ iconUrl, fallbackIcon }: PaymentMethodB
   }
   return (
     <View style={[styles.box, styles.frame]} testID="payment-method-brand-icon-frame">
-      {isSvgIconUrl(iconUrl) ? (
-        <SvgUri
-          uri={iconUrl}
-          width={PICTURE_WIDTH}
-          height={PICTURE_HEIGHT}
-          preserveAspectRatio="xMidYMid meet"
-          onError={onError}
-          testID="payment-method-brand-icon-svg"
-        />
-      ) : (
-        <Image
-          src={iconUrl}
-          alt=""
-          width={PICTURE_WIDTH}
-          height={PICTURE_HEIGHT}
-          fit="contain"
-          onError={onError}
-          testID="payment-method-brand-icon-raster"
-        />
-      )}
+      <BrandPicture
+        url={iconUrl}
+        width={PICTURE_WIDTH}
+        height={PICTURE_HEIGHT}
+        onError={onError}
+        testID="payment-method-brand-icon"
+      />
     </View>
   );
 }

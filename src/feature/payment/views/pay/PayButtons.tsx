@@ -2,10 +2,8 @@
 // free booking button. A press hands the very record back; the screen's actions decide.
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { SvgUri } from 'react-native-svg';
 import { BaseButton } from '@/ui/orvale/components/base-button/BaseButton';
 import { Button } from '@/ui/orvale/components/button/Button';
-import { Image } from '@/ui/orvale/components/image/Image';
 import { ProgressIndicator } from '@/ui/orvale/components/progress-indicator/ProgressIndicator';
 import { SkeletonRect } from '@/ui/orvale/components/skeleton/SkeletonRect';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
@@ -19,7 +17,7 @@ import {
   resolvePaymentActionButton,
   usePaymentAssetsCatalog,
 } from '../assets/paymentAssetsCatalog';
-import { isSvgIconUrl } from '../methods/paymentMethodDisplay';
+import { BrandPicture } from '../assets/BrandPicture';
 import {
   brandedMethodOf,
   payButtonBrand,
@@ -55,24 +53,13 @@ export type PayButtonRecord = Extract<PayButtonView, { kind: 'ready' | 'processi
 export type PayButtonLogoProps = { iconUrl: string; onError: () => void };
 
 export function PayButtonLogo({ iconUrl, onError }: PayButtonLogoProps) {
-  return isSvgIconUrl(iconUrl) ? (
-    <SvgUri
-      uri={iconUrl}
+  return (
+    <BrandPicture
+      url={iconUrl}
       width={LOGO_WIDTH}
       height={LOGO_HEIGHT}
-      preserveAspectRatio="xMidYMid meet"
       onError={onError}
-      testID="payment-pay-button-logo-svg"
-    />
-  ) : (
-    <Image
-      src={iconUrl}
-      alt=""
-      width={LOGO_WIDTH}
-      height={LOGO_HEIGHT}
-      fit="contain"
-      onError={onError}
-      testID="payment-pay-button-logo-raster"
+      testID="payment-pay-button-logo"
     />
   );
 }

@@ -1,8 +1,7 @@
-import React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeNativeSheets } from '@/testing/fakeNativeSheet';
 import type { SecurityCodeView } from '../../flow/logic/derivePaymentFlow';
-import { renderBlock, stateOf } from '../blocks.fixtures';
+import { renderSheetBlock, stateOf } from '../blocks.fixtures';
 import { SecurityCodeSheet, type SecurityCodeSheetProps } from './SecurityCodeSheet';
 import { securityCodeLook, securityCodeOf } from './securityCodeRules';
 
@@ -50,27 +49,8 @@ function props(overrides: Partial<SecurityCodeSheetProps> = {}): SecurityCodeShe
   };
 }
 
-function measureSheet() {
-  for (const part of ['header', 'content', 'footer']) {
-    const measured = screen.queryByTestId(`orvale-sheet-measure-${part}`, hidden);
-    if (measured) {
-      fireEvent(measured, 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 120 } },
-      });
-    }
-  }
-}
-
-function renderSheet(initial: SecurityCodeSheetProps) {
-  const view = renderBlock(<SecurityCodeSheet {...initial} />);
-  measureSheet();
-  return {
-    rerender(next: SecurityCodeSheetProps) {
-      view.rerender(<SecurityCodeSheet {...next} />);
-      measureSheet();
-    },
-  };
-}
+const renderSheet = (initial: SecurityCodeSheetProps) =>
+  renderSheetBlock(SecurityCodeSheet, initial);
 
 const input = () => screen.getByTestId('security-code-sheet-input', hidden);
 const cta = () => screen.getByTestId('security-code-sheet-cta', hidden);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeNativeSheets } from '@/testing/fakeNativeSheet';
-import { labelOf, renderBlock, stateOf } from '../../blocks.fixtures';
+import { labelOf, renderBlock, renderSheetBlock, stateOf } from '../../blocks.fixtures';
 import { PROMOTIONS, WALLET, appliedCodes, codeEntryStates } from '../../viewRecords.fixtures';
 import type { CodeEntryState } from '../../../screen/logic/caps';
 import { CodeEntry } from './CodeEntry';
@@ -26,28 +26,7 @@ function sheetProps(overrides: Partial<CodeSheetProps> = {}): CodeSheetProps {
   };
 }
 
-// the sheet first draws a hidden copy to measure its parts; laying them out leaves the one sheet
-function measureSheet() {
-  for (const part of ['header', 'content', 'footer']) {
-    const measured = screen.queryByTestId(`orvale-sheet-measure-${part}`, hidden);
-    if (measured) {
-      fireEvent(measured, 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 120 } },
-      });
-    }
-  }
-}
-
-function renderSheet(props: CodeSheetProps) {
-  const result = renderBlock(<CodeSheet {...props} />);
-  measureSheet();
-  return {
-    rerender: (next: CodeSheetProps) => {
-      result.rerender(<CodeSheet {...next} />);
-      measureSheet();
-    },
-  };
-}
+const renderSheet = (props: CodeSheetProps) => renderSheetBlock(CodeSheet, props);
 
 const cta = () => screen.getByTestId('payment-code-sheet-cta', hidden);
 const ctaText = () => [within(cta()).getByText(/./, hidden).props.children].flat().join('');
