@@ -129,8 +129,8 @@ describe('the chat screen environment', () => {
     });
 
     test('reads the list once per booking hash and drops a stale answer', async () => {
-      const first = createDeferred<Array<{ bookingHashCode: string }>>();
-      const second = createDeferred<Array<{ bookingHashCode: string }>>();
+      const first = createDeferred<Array<Record<string, unknown> & { bookingHashCode: string }>>();
+      const second = createDeferred<Array<Record<string, unknown> & { bookingHashCode: string }>>();
       const answers = [first.promise, second.promise];
       host.answer(
         'NativeAppsBridgeBookings',
