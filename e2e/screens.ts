@@ -57,6 +57,10 @@ const BUILT: Partial<Record<ScreenName, ScreenExpectation>> = {
   Payment: { props: { shoppingCartHash: 'preview-cart' }, text: /Payment method/ },
   SearchSuggestions: { text: /Search for places and things to do/, by: 'placeholder' },
   Location: { props: { locationId: 16 }, text: /Must-see places in Paris/ },
+  SupplierTravelerChat: {
+    props: { bookingHash: 'PVSOON0001' },
+    text: /Log in to see your messages with the activity provider/,
+  },
 };
 
 function componentOf(screen: ScreenName): string {

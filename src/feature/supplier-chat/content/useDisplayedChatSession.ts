@@ -2,6 +2,7 @@
 // whether a send found the chat closed. Each session takes a token; results of an ended session are
 // dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { settleQuietly } from '@/core/monitoring/settle';
 import type { TranslationState } from '@/feature/chat-kit/chatRecords';
 import { useSupplierChatTracking } from '@/feature/chat-kit/tracking/chatTracking';
 import type { SupplierChatState } from '../runtime/activeChatModel';
@@ -92,7 +93,8 @@ export function useDisplayedChatSession({
     return () => {
       session.active = false;
       unsubscribe();
-      mounted.unmount();
+      // a host that fails to hear the chat left must not break the screen's unmount
+      settleQuietly(() => mounted.unmount());
       onLatestMessageChange(undefined);
       onTranslationChange(UNAVAILABLE);
     };
