@@ -235,6 +235,41 @@ describe('the supplier chat screen', () => {
   });
 });
 
+describe('a runtime that fails to prepare', () => {
+  const host = useFakeHost();
+  installFakeAppState('active');
+
+  test('one report, one fallback for the booking, the empty view, and "stc_closed" only on leaving', async () => {
+    const tracker = createRecordingTracker();
+    // the runtime cannot start without the host's chat object
+    host.removeObject('NativeAppsBridgeChat');
+    const view = await renderWithProviders(
+      <GestureHandlerRootView>
+        <tracker.Provider>
+          <SupplierTravelerChatScreen bookingHash="hash-1" />
+        </tracker.Provider>
+      </GestureHandlerRootView>,
+      { host, context: SIGNED_IN },
+    );
+    await waitInRealTime(() => expect(screen.getByTestId('supplier-chat-failed')).toBeTruthy());
+    expect(host.calls('NativeAppsBridgeAnalytics', 'sendErrorEvent')).toHaveLength(1);
+    expect(
+      host
+        .calls('NativeAppsBridgeNavigation', 'fallbackToNativeChat')
+        .map(call => call.args.at(-1)),
+    ).toEqual(['hash-1']);
+    const closed = () =>
+      tracker
+        .of('SupplierTravelerChatAction')
+        .filter(entry => (entry.payload.properties as { target: string }).target === 'stc_closed');
+    await act(() => flushAsync(5));
+    expect(closed()).toHaveLength(0);
+    expect(tracker.of('SupplierTravelerChatView')).toHaveLength(1);
+    await view.unmountAsync();
+    await waitInRealTime(() => expect(closed()).toHaveLength(1));
+  });
+});
+
 describe('what the screen hands the host', () => {
   test.each([
     ['+49 30 123 45 67 ext. 9', 'tel:+49301234567'],
