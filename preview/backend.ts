@@ -22,6 +22,7 @@ import { answerInScenario, servePreviewHomepageScenarios } from './homepageScena
 import { withLocalPictures } from './localPictures';
 import { servePreviewPayment } from './paymentFixtures';
 import { servePreviewSearchScenarios } from './searchScenario';
+import { servePreviewSupplierChat } from './supplierChatScenario';
 import { servePreviewLocationScenarios } from './locationScenario';
 import { servePreviewPictures } from './pictures';
 import { createPreviewProfile, servePreviewProfile, type PreviewProfile } from './profileFixtures';
@@ -127,6 +128,7 @@ export function servePreviewData(
   servePreviewProfile(backend, profile);
   servePreviewDemo(backend, apiBaseUrl);
   servePreviewPayment(backend, apiBaseUrl);
+  servePreviewSupplierChat(backend);
 }
 
 export async function startPreviewBackend(): Promise<PreviewBackend> {
