@@ -56,6 +56,7 @@ import { SearchFiltersSection } from './SearchFiltersSection';
 import { SearchResultsSection } from './SearchResultsSection';
 import { ChatPressSection } from './ChatPressSection';
 import { ChatContentSection } from './ChatContentSection';
+import { ChatFrameSection } from './ChatFrameSection';
 import { LocationSectionsSection } from './LocationSectionsSection';
 
 export type GallerySection = {
@@ -138,6 +139,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     Component: ChatTranscriptSection,
   },
   { id: 'location-sections', title: 'Location sections', Component: LocationSectionsSection },
+  { id: 'chat-frame', title: 'Chat frame and banners', Component: ChatFrameSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
