@@ -89,8 +89,15 @@ const useStyles = createThemedStyles(() => ({
     boxShadow: `0 1px 4px ${tokens.shadowDepthSm}`,
   },
   bannerIcon: { flexShrink: 0 },
-  bannerText: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  bannerLine: { ...textStyles.textMediumXs, color: tokens.labelWarning },
+  bannerText: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+  },
+  // a long notice wraps inside the row instead of running past it
+  bannerLine: { ...textStyles.textMediumXs, color: tokens.labelWarning, maxWidth: '100%' },
 }));
 
 export function NotificationPermissionAction({
