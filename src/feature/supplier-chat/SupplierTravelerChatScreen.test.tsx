@@ -120,6 +120,37 @@ describe('the supplier chat screen', () => {
     });
   });
 
+  test('settings: the support chat as "manual" with the booking reference, and the report of the newest message', async () => {
+    host.answer('NativeAppsBridgeChat', 'isSupportChatEnabled', true);
+    host.answer('NativeAppsBridgeBookings', 'getAllBookings', [
+      { bookingHashCode: 'hash-1', bookingReference: 'ZVO-77', isContactRoutedToCare: false },
+    ]);
+    service.addMessage('hash-1', { uuid: 'msg/1', messageContent: 'See you' });
+    await mount();
+    await acceptDisclaimer();
+    fireEvent.press(screen.getByLabelText('Chat settings'));
+    await waitInRealTime(() => expect(screen.getByTestId('chat-settings')).toBeTruthy());
+    await presentSheet();
+    fireEvent.press(screen.getByTestId('chat-settings-report'));
+    await completeAskedClose();
+    expect(openedLinks().at(-1)).toMatch(
+      /\/report\/message\?messageId=msg%2F1&messageSource=chat&platform=mobile$/,
+    );
+    fireEvent.press(screen.getByLabelText('Chat settings'));
+    await presentSheet();
+    fireEvent.press(screen.getByTestId('chat-settings-chat-with-zvo'));
+    await completeAskedClose();
+    expect(host.calls('NativeAppsBridgeChat', 'openSupportChat').map(call => call.args)).toEqual([
+      ['ZVO-77', 'manual'],
+    ]);
+    expect(actions()).toEqual([
+      'open_options_dialog',
+      'options_report_conversation',
+      'open_options_dialog',
+      'options_chat_with_zvo',
+    ]);
+  });
+
   test('the disclaimer comes first; accepting it brings the composer', async () => {
     await mount();
     expect(screen.queryByTestId('chat-composer-input')).toBeNull();
