@@ -151,6 +151,21 @@ describe('the supplier chat screen', () => {
     ]);
   });
 
+  test('the translation switch sends the target of the state shown: original gives "translations_enable"', async () => {
+    service.addMessage('hash-1', {
+      messageContent: 'Wir treffen uns am Hafen',
+      translatedMessageContent: 'We meet at the harbour',
+      language: 'de',
+    });
+    await mount();
+    await acceptDisclaimer();
+    fireEvent.press(screen.getByLabelText('Chat settings'));
+    await presentSheet();
+    fireEvent.press(screen.getByTestId('chat-settings-translate'));
+    await act(() => flushAsync(20));
+    expect(actions()).toEqual(['open_options_dialog', 'translations_enable']);
+  });
+
   test('the disclaimer comes first; accepting it brings the composer', async () => {
     await mount();
     expect(screen.queryByTestId('chat-composer-input')).toBeNull();
