@@ -80,8 +80,13 @@ describe('the supplier chat screen', () => {
     await waitInRealTime(() => expect(screen.getByTestId('chat-composer-input')).toBeTruthy());
   }
 
+  const locks: Array<ReturnType<typeof scriptTextInputLock>> = [];
+  beforeEach(() => {
+    locks.length = 0;
+  });
+
   async function send(text: string) {
-    scriptTextInputLock(host, { text });
+    locks.push(scriptTextInputLock(host, { text }));
     act(() => fireEvent.changeText(screen.getByTestId('chat-composer-input'), text));
     await act(async () => {
       fireEvent.press(screen.getByTestId('chat-send-button'));
@@ -195,6 +200,9 @@ describe('the supplier chat screen', () => {
     await waitInRealTime(() => expect(service.sentTexts('hash-1')).toEqual(['Where do we meet?']));
     await act(() => flushAsync(20));
     expect(service.sentTexts('hash-1')).toEqual(['Where do we meet?']);
+    // the field empties once, for the send that landed
+    const emptied = locks.flatMap(lock => lock.finishes).filter(args => args[0] === '');
+    expect(emptied).toHaveLength(1);
   });
 
   test('a send that finds the chat closed gives way to the closed notice, announced', async () => {

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { AnalyticsContext } from '@/core/analytics/AnalyticsProvider';
 import { useSupplierChatTracking } from '@/feature/chat-kit/tracking/chatTracking';
-import { flushAsync } from '@/testing/async';
+import { waitInRealTime } from '@/testing/async';
 import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
 import { SupplierChatTrackingProvider } from './SupplierChatTrackingProvider';
 
@@ -41,21 +41,25 @@ describe('the supplier chat tracking provider', () => {
     expect(tracker.of('SupplierTravelerChatView')).toHaveLength(1);
     view.unmount();
     expect(targets(tracker)).toEqual([{ target: 'open_activity', booking_hash: 'hash-1' }]);
-    await act(() => flushAsync(3));
-    expect(targets(tracker)).toEqual([
-      { target: 'open_activity', booking_hash: 'hash-1' },
-      { target: 'stc_closed', booking_hash: 'hash-1' },
-    ]);
+    await waitInRealTime(() =>
+      expect(targets(tracker)).toEqual([
+        { target: 'open_activity', booking_hash: 'hash-1' },
+        { target: 'stc_closed', booking_hash: 'hash-1' },
+      ]),
+    );
   });
 
   test('active again in the same turn (new analytics functions): the pending close is cancelled', async () => {
     const first = createRecordingTracker();
     const second = createRecordingTracker();
-    const { rerender } = mount(first);
+    const { view, rerender } = mount(first);
     rerender(second, 'hash-1');
-    await act(() => flushAsync(3));
+    view.unmount();
+    // the one close that runs is the last one's, so the cancelled one can never come late
+    await waitInRealTime(() =>
+      expect(targets(second)).toEqual([{ target: 'stc_closed', booking_hash: 'hash-1' }]),
+    );
     expect(targets(first)).toEqual([]);
-    expect(targets(second)).toEqual([]);
     expect(second.of('SupplierTravelerChatView')).toHaveLength(0);
   });
 
@@ -63,8 +67,9 @@ describe('the supplier chat tracking provider', () => {
     const tracker = createRecordingTracker();
     const { rerender } = mount(tracker);
     rerender(tracker, 'hash-2');
-    await act(() => flushAsync(3));
-    expect(targets(tracker)).toEqual([{ target: 'stc_closed', booking_hash: 'hash-1' }]);
+    await waitInRealTime(() =>
+      expect(targets(tracker)).toEqual([{ target: 'stc_closed', booking_hash: 'hash-1' }]),
+    );
     expect(tracker.of('SupplierTravelerChatView').map(entry => entry.payload.properties)).toEqual([
       { booking_hash: 'hash-1' },
       { booking_hash: 'hash-2' },
