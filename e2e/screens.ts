@@ -62,6 +62,10 @@ const BUILT: Partial<Record<ScreenName, ScreenExpectation>> = {
   SearchSuggestions: { text: /Search for places and things to do/, by: 'placeholder' },
   Location: { props: { locationId: 16 }, text: /Must-see places in Paris/ },
   ThingsToDo: { props: { locationId: 42 }, text: /Things to do in/ },
+  SupplierTravelerChat: {
+    props: { bookingHash: 'PVSOON0001' },
+    text: /Log in to see your messages with the activity provider/,
+  },
 };
 
 function componentOf(screen: ScreenName): string {

@@ -24,6 +24,7 @@ import { withLocalPictures } from './localPictures';
 import { servePreviewPayment } from './paymentFixtures';
 import { serveCheckoutPreview } from './checkoutFixtures';
 import { servePreviewSearchScenarios } from './searchScenario';
+import { servePreviewSupplierChat } from './supplierChatScenario';
 import { servePreviewLocationScenarios } from './locationScenario';
 import { servePreviewThingsToDo } from './thingsToDoFixtures';
 import { servePreviewPictures } from './pictures';
@@ -133,6 +134,7 @@ export function servePreviewData(
   servePreviewDemo(backend, apiBaseUrl);
   servePreviewPayment(backend, apiBaseUrl);
   serveCheckoutPreview(backend);
+  servePreviewSupplierChat(backend);
 }
 
 export async function startPreviewBackend(): Promise<PreviewBackend> {

@@ -18,6 +18,12 @@ export const PREVIEW_SCENARIOS = [
   // the payment screen only: no payment session, or a finalise the backend rejects
   'payment-session-failed',
   'payment-finalize-rejected',
+  // the supplier chat only: a closed chat with and without messages, an unanswered message, and
+  // attachment links that have expired
+  'closed',
+  'closed-empty',
+  'escalation',
+  'expired-links',
 ] as const;
 
 export type PreviewScenario = (typeof PREVIEW_SCENARIOS)[number];

@@ -14,6 +14,7 @@ import type { PreviewScenario } from '../homepageScenarioNames';
 import { applyHostScripts, type HostScript } from './hostScripts';
 import type { PreviewLog } from './previewLog';
 import { installPreviewCartHost } from '../paymentFixtures';
+import { installPreviewSupplierChatHost } from '../supplierChatHost';
 import { maskedArgs } from './maskedCalls';
 
 const CONTEXT_METHOD = 'startObservingContextStore';
@@ -256,6 +257,7 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
   restoreBase('NativeAppsBridgeNavigation', BAR_BUTTONS_METHOD);
   restoreBase('NativeAppsBridgeCore', LOCK_TEXT_METHOD);
   restoreBase('NativeAppsBridgeBookings', 'getItineraryItems');
+  installPreviewSupplierChatHost(host, () => scenario);
   for (const key of [...Object.keys(baseValues), ...Object.keys(WISHLIST_DETAIL_ANSWERS)]) {
     const [object, method] = key.split('.') as [FakeObjectName, string];
     restoreBase(object, method);

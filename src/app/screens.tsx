@@ -34,7 +34,11 @@ export const SCREENS = {
     import('@/feature/profile/EditProfileScreen').then(m => ({ default: m.EditProfileScreen })),
   ),
   InterestCoreEntry: placeholder('InterestCoreEntry'),
-  SupplierTravelerChatScreen: placeholder('SupplierTravelerChatScreen'),
+  SupplierTravelerChatScreen: lazy(() =>
+    import('@/feature/supplier-chat/SupplierTravelerChatScreen').then(m => ({
+      default: m.SupplierTravelerChatScreen,
+    })),
+  ),
   CareChatScreen: placeholder('CareChatScreen'),
   Stub: lazy(() => import('./Stub').then(m => ({ default: m.Stub }))),
   ActivityDetailsPageEntry: lazy(() =>

@@ -60,6 +60,7 @@ import { SearchFiltersSection } from './SearchFiltersSection';
 import { SearchResultsSection } from './SearchResultsSection';
 import { ChatPressSection } from './ChatPressSection';
 import { ChatContentSection } from './ChatContentSection';
+import { ChatFrameSection } from './ChatFrameSection';
 import { LocationSectionsSection } from './LocationSectionsSection';
 import { PoiPageSection } from './PoiPageSection';
 import { ThingsToDoSectionsSection } from './ThingsToDoSectionsSection';
@@ -154,6 +155,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     title: 'Things-to-do sections',
     Component: ThingsToDoSectionsSection,
   },
+  { id: 'chat-frame', title: 'Chat frame and banners', Component: ChatFrameSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */

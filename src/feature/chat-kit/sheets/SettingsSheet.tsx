@@ -24,6 +24,8 @@ export type SupplierChatHeader = {
   supplierName: string;
   supplierImageUrl?: string;
   travelerName?: string;
+  /** The tour date as the host words it; may be empty. Read by the frame. */
+  tourDateLabel?: string;
 };
 
 export type SettingsSheetCopy = {

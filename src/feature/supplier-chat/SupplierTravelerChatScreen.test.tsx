@@ -1,0 +1,361 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardChatScrollView } from 'react-native-keyboard-controller';
+import type { ExternalWebLink } from '@/feature/chat-kit/text/chatLinks';
+import { completeAskedClose, presentSheet } from '@/feature/chat-kit/sheets/sheets.fixtures';
+import { installAlertSpy } from '@/testing/alertSpy';
+import { installFakeAppState } from '@/testing/appState';
+import { scriptTextInputLock } from '@/testing/textInputLock';
+import { flushAsync, waitInRealTime } from '@/testing/async';
+import { useFakeHost } from '@/testing/fakeHost';
+import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
+import { renderWithProviders } from '@/testing/render';
+import {
+  createInProcessChatApi,
+  createSupplierChatService,
+  type SupplierChatService,
+} from '@/testing/supplierChatBackend';
+import { startSupplierChatRuntime } from './runtime/supplierChatRuntime';
+import { callAddress, openConfirmedLink, reportPageUrl } from './screen/SupplierTravelerChatBody';
+import { SupplierTravelerChatScreen } from './SupplierTravelerChatScreen';
+
+const SIGNED_IN = { isLoggedIn: 'true', accessToken: 'token-1', customerId: '7' };
+
+describe('the supplier chat screen', () => {
+  const host = useFakeHost();
+  installFakeAppState('active');
+  const alerts = installAlertSpy();
+  let tracker: RecordingTracker;
+  let service: SupplierChatService;
+
+  beforeEach(async () => {
+    tracker = createRecordingTracker();
+    service = createSupplierChatService();
+    await startSupplierChatRuntime({
+      getUserLanguage: () => 'en-US',
+      overrides: { chatApi: createInProcessChatApi(service) },
+    });
+  });
+
+  const tree = (props: Record<string, unknown>) => (
+    <GestureHandlerRootView>
+      <tracker.Provider>
+        <SupplierTravelerChatScreen {...props} />
+      </tracker.Provider>
+    </GestureHandlerRootView>
+  );
+
+  async function mount(
+    props: Record<string, unknown> = { bookingHash: 'hash-1', supplierName: 'Anna' },
+    context: Record<string, string> = SIGNED_IN,
+  ) {
+    const view = await renderWithProviders(tree(props), { host, context });
+    await act(() => flushAsync(20));
+    return view;
+  }
+
+  /** Lays the history's accessory out, which lets the list mount its rows. */
+  async function showRows() {
+    await waitInRealTime(() =>
+      expect(screen.getByTestId('keyboard-aware-orvale-list-accessory')).toBeTruthy(),
+    );
+    fireEvent(screen.getByTestId('keyboard-aware-orvale-list-accessory'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
+    });
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } };
+    fireEvent(screen.getByTestId('keyboard-aware-orvale-list-viewport'), 'layout', layout);
+    // the history's list; the sheet's own scroll view comes after it
+    const scrollView = screen.UNSAFE_getAllByType(KeyboardChatScrollView)[0];
+    fireEvent(scrollView, 'layout', layout);
+    fireEvent(scrollView, 'contentSizeChange', 390, 2000);
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 40)));
+  }
+
+  async function acceptDisclaimer() {
+    await waitInRealTime(() => expect(screen.getByTestId('safety-disclaimer-accept')).toBeTruthy());
+    await presentSheet();
+    fireEvent.press(screen.getByTestId('safety-disclaimer-accept'));
+    await completeAskedClose();
+    await waitInRealTime(() => expect(screen.getByTestId('chat-composer-input')).toBeTruthy());
+  }
+
+  const locks: Array<ReturnType<typeof scriptTextInputLock>> = [];
+  beforeEach(() => {
+    locks.length = 0;
+  });
+
+  async function send(text: string) {
+    locks.push(scriptTextInputLock(host, { text }));
+    act(() => fireEvent.changeText(screen.getByTestId('chat-composer-input'), text));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('chat-send-button'));
+      await flushAsync(10);
+    });
+  }
+
+  const actions = () =>
+    tracker
+      .of('SupplierTravelerChatAction')
+      .map(entry => (entry.payload.properties as { target: string }).target);
+  const openedLinks = () =>
+    host.calls('NativeAppsBridgeNavigation', 'openLink').map(call => call.args.at(-1));
+
+  test('signed out: the notice and the sign-in button, and no chat is prepared', async () => {
+    await mount(undefined, {});
+    expect(
+      screen.getByText('Log in to see your messages with the activity provider.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chat-sign-in'));
+    expect(host.calls('NativeAppsBridgeNavigation', 'openAuthOptionsForResult')).toHaveLength(1);
+    expect(screen.queryByTestId('chat-content')).toBeNull();
+  });
+
+  test('signed in: the chat of the booking with the supplier in the header', async () => {
+    service.addMessage('hash-1', { messageContent: 'Welcome aboard' });
+    await mount();
+    await showRows();
+    await waitInRealTime(() => expect(screen.getByText('Welcome aboard')).toBeTruthy());
+    expect(screen.getAllByText('Anna').length).toBeGreaterThan(0);
+    expect(tracker.of('SupplierTravelerChatView')).toHaveLength(1);
+    expect(tracker.of('SupplierTravelerChatView')[0].payload).toMatchObject({
+      container: 'SupplierTravelerChat',
+      properties: { booking_hash: 'hash-1' },
+      context: { owner: 'ffm' },
+    });
+  });
+
+  test('settings: the support chat as "manual" with the booking reference, and the report of the newest message', async () => {
+    host.answer('NativeAppsBridgeChat', 'isSupportChatEnabled', true);
+    host.answer('NativeAppsBridgeBookings', 'getAllBookings', [
+      { bookingHashCode: 'hash-1', bookingReference: 'ZVO-77', isContactRoutedToCare: false },
+    ]);
+    service.addMessage('hash-1', { uuid: 'msg/1', messageContent: 'See you' });
+    await mount();
+    await acceptDisclaimer();
+    fireEvent.press(screen.getByLabelText('Chat settings'));
+    await waitInRealTime(() => expect(screen.getByTestId('chat-settings')).toBeTruthy());
+    await presentSheet();
+    fireEvent.press(screen.getByTestId('chat-settings-report'));
+    await completeAskedClose();
+    expect(openedLinks().at(-1)).toMatch(
+      /\/report\/message\?messageId=msg%2F1&messageSource=chat&platform=mobile$/,
+    );
+    fireEvent.press(screen.getByLabelText('Chat settings'));
+    await presentSheet();
+    fireEvent.press(screen.getByTestId('chat-settings-chat-with-zvo'));
+    await completeAskedClose();
+    expect(host.calls('NativeAppsBridgeChat', 'openSupportChat').map(call => call.args)).toEqual([
+      ['ZVO-77', 'manual'],
+    ]);
+    expect(actions()).toEqual([
+      'open_options_dialog',
+      'options_report_conversation',
+      'open_options_dialog',
+      'options_chat_with_zvo',
+    ]);
+  });
+
+  test('the translation switch sends the target of the state shown: original gives "translations_enable"', async () => {
+    service.addMessage('hash-1', {
+      messageContent: 'Wir treffen uns am Hafen',
+      translatedMessageContent: 'We meet at the harbour',
+      language: 'de',
+    });
+    await mount();
+    await acceptDisclaimer();
+    fireEvent.press(screen.getByLabelText('Chat settings'));
+    await presentSheet();
+    fireEvent.press(screen.getByTestId('chat-settings-translate'));
+    await act(() => flushAsync(20));
+    expect(actions()).toEqual(['open_options_dialog', 'translations_enable']);
+  });
+
+  test('the disclaimer comes first; accepting it brings the composer', async () => {
+    await mount();
+    expect(screen.queryByTestId('chat-composer-input')).toBeNull();
+    await acceptDisclaimer();
+    expect(screen.queryByTestId('safety-disclaimer')).toBeNull();
+  });
+
+  test.each([
+    ['no connection: the alert, then the same text again', { drop: true }, 1],
+    [
+      'the answer lost after storing: settled without an alert',
+      { storeThenFail: { drop: true } },
+      0,
+    ],
+  ] as const)('a send with %s lands exactly once', async (_name, fault, alertCount) => {
+    await mount();
+    await acceptDisclaimer();
+    service.fault('send', fault);
+    await send('Where do we meet?');
+    await act(() => flushAsync(20));
+    expect(alerts.shown()).toHaveLength(alertCount);
+    if (alertCount > 0) {
+      alerts.press();
+      await send('Where do we meet?');
+      await act(() => flushAsync(20));
+    }
+    await waitInRealTime(() => expect(service.sentTexts('hash-1')).toEqual(['Where do we meet?']));
+    await act(() => flushAsync(20));
+    expect(service.sentTexts('hash-1')).toEqual(['Where do we meet?']);
+    // the field empties once, for the send that landed
+    const emptied = locks.flatMap(lock => lock.finishes).filter(args => args[0] === '');
+    expect(emptied).toHaveLength(1);
+  });
+
+  test('a send that finds the chat closed gives way to the closed notice, announced', async () => {
+    await mount();
+    await acceptDisclaimer();
+    service.fault('send', { status: 403 });
+    await send('Hello?');
+    await waitInRealTime(() => expect(screen.queryByTestId('chat-composer-input')).toBeNull());
+    expect(screen.getAllByLabelText('Messaging is closed for this booking.').length).toBe(1);
+    expect(screen.queryByTestId('chat-send-button')).toBeNull();
+  });
+
+  test('leaving sends "stc_closed" once; a re-render sends no second view', async () => {
+    const view = await mount();
+    await view.pushContext({ themeMode: 'dark' });
+    expect(tracker.of('SupplierTravelerChatView')).toHaveLength(1);
+    await view.unmountAsync();
+    await act(() => flushAsync(5));
+    expect(actions().filter(target => target === 'stc_closed')).toHaveLength(1);
+  });
+
+  test.each([
+    ['+49 30 123 45 67 ext. 9', 'tel:+49301234567'],
+    ['0301234;ext=5', 'tel:0301234'],
+  ])('the call button dials %j as %s', async (phone, tel) => {
+    await mount({ bookingHash: 'hash-1', supplierPhoneNumber: phone });
+    fireEvent.press(screen.getByLabelText('Call'));
+    expect(openedLinks()).toEqual([tel]);
+    expect(actions()).toContain('call_supplier');
+    expect(tracker.of('CallActivitySupplierAction')[0].payload.properties).toEqual({
+      target: 'call_supplier',
+      call_source: 'stc',
+      booking_hash: 'hash-1',
+    });
+  });
+
+  test('a number without a digit gives no call anywhere, and the host "call" does nothing', async () => {
+    await mount({ bookingHash: 'hash-1', supplierPhoneNumber: 'n/a', headerChrome: 'host' });
+    expect(screen.queryByLabelText('Call')).toBeNull();
+    act(() => {
+      host.emit('NativeAppsBridgeChat', 'startObservingHeaderActions', 'call');
+    });
+    expect(openedLinks()).toEqual([]);
+  });
+
+  test('host chrome: no top bar; the host\'s "settings" opens the sheet and "back" leaves', async () => {
+    await mount({ bookingHash: 'hash-1', headerChrome: 'host' });
+    expect(screen.queryByTestId('chat-header-identity')).toBeNull();
+    act(() => {
+      host.emit('NativeAppsBridgeChat', 'startObservingHeaderActions', 'unknown');
+      host.emit('NativeAppsBridgeChat', 'startObservingHeaderActions', 'settings');
+      host.emit('NativeAppsBridgeChat', 'startObservingHeaderActions', 'back');
+    });
+    expect(actions()).toEqual(['open_options_dialog']);
+    expect(host.calls('NativeAppsBridgeNavigation', 'navigateBack')).toHaveLength(1);
+  });
+
+  test('screen chrome keeps no host header listener', async () => {
+    await mount({ bookingHash: 'hash-1', headerChrome: 'other' });
+    expect(host.registrations('NativeAppsBridgeChat', 'startObservingHeaderActions')).toEqual([]);
+    expect(screen.getByTestId('chat-header-identity')).toBeTruthy();
+  });
+
+  test('the booking summary opens the booking', async () => {
+    await mount();
+    fireEvent.press(screen.getByTestId('chat-header-booking'));
+    expect(actions()).toContain('open_activity');
+    expect(host.calls('NativeAppsBridgeBookings', 'openBookingRoute')).toHaveLength(1);
+    expect(
+      JSON.stringify(host.calls('NativeAppsBridgeBookings', 'openBookingRoute')[0].args),
+    ).toMatch(/hash-1/);
+  });
+
+  test.each([
+    ['missing', {}],
+    ['blank', { bookingHash: '   ' }],
+    ['not text', { bookingHash: 12 }],
+  ])('a %s booking hash: one report, no fallback, the empty view', async (_name, props) => {
+    await mount(props);
+    expect(screen.getByTestId('supplier-chat-failed')).toBeTruthy();
+    expect(host.calls('NativeAppsBridgeNavigation', 'fallbackToNativeChat')).toEqual([]);
+    expect(host.calls('NativeAppsBridgeAnalytics', 'sendErrorEvent')).toHaveLength(1);
+    expect(tracker.tracked).toEqual([]);
+  });
+});
+
+describe('a runtime that fails to prepare', () => {
+  const host = useFakeHost();
+  installFakeAppState('active');
+
+  test('one report, one fallback for the booking, the empty view, and "stc_closed" only on leaving', async () => {
+    const tracker = createRecordingTracker();
+    // the runtime cannot start without the host's chat object
+    host.removeObject('NativeAppsBridgeChat');
+    const view = await renderWithProviders(
+      <GestureHandlerRootView>
+        <tracker.Provider>
+          <SupplierTravelerChatScreen bookingHash="hash-1" />
+        </tracker.Provider>
+      </GestureHandlerRootView>,
+      { host, context: SIGNED_IN },
+    );
+    await waitInRealTime(() => expect(screen.getByTestId('supplier-chat-failed')).toBeTruthy());
+    expect(host.calls('NativeAppsBridgeAnalytics', 'sendErrorEvent')).toHaveLength(1);
+    expect(
+      host
+        .calls('NativeAppsBridgeNavigation', 'fallbackToNativeChat')
+        .map(call => call.args.at(-1)),
+    ).toEqual(['hash-1']);
+    const closed = () =>
+      tracker
+        .of('SupplierTravelerChatAction')
+        .filter(entry => (entry.payload.properties as { target: string }).target === 'stc_closed');
+    await act(() => flushAsync(5));
+    expect(closed()).toHaveLength(0);
+    expect(tracker.of('SupplierTravelerChatView')).toHaveLength(1);
+    await view.unmountAsync();
+    await waitInRealTime(() => expect(closed()).toHaveLength(1));
+  });
+});
+
+describe('what the screen hands the host', () => {
+  test.each([
+    ['+49 30 123 45 67 ext. 9', 'tel:+49301234567'],
+    ['0301234;ext=5', 'tel:0301234'],
+    ['n/a', undefined],
+    [undefined, undefined],
+  ])('%j calls %s', (phone, tel) => {
+    expect(callAddress(phone)).toBe(tel);
+  });
+
+  test('the report page carries the encoded message id, the source and the platform', () => {
+    expect(reportPageUrl('id/1 &2')).toMatch(
+      /\/report\/message\?messageId=id%2F1\+%262&messageSource=chat&platform=mobile$/,
+    );
+  });
+
+  test('a confirmed link that no longer parses sends nothing and opens nothing', () => {
+    const action = jest.fn();
+    const open = jest.fn();
+    openConfirmedLink(
+      { kind: 'web', href: 'ftp://files.example.com/a' } as ExternalWebLink,
+      action,
+      open,
+    );
+    expect(action).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+    openConfirmedLink(
+      { kind: 'web', href: 'https://example.com/a' } as ExternalWebLink,
+      action,
+      open,
+    );
+    expect(action).toHaveBeenCalledWith('link_opened');
+    expect(open).toHaveBeenCalledWith('https://example.com/a');
+  });
+});
