@@ -57,6 +57,8 @@ export type EntryHooks = {
   resetAll(): void;
   /** Opens again the entries the predicate picks, each with a new attempt. */
   reopen(pick: (entry: { openedIn: LiveSession | null; ready: boolean }) => boolean): void;
+  /** Whether some entry is ready on the conversation. */
+  isReadyOn(conversationId: string): boolean;
   /** Sets the draft of every entry ready on the conversation, without notifying. */
   setDraft(conversationId: string, text: string): void;
 };
@@ -94,6 +96,7 @@ const NO_ENTRIES: EntryHooks = {
   notifyReady: () => undefined,
   resetAll: () => undefined,
   reopen: () => undefined,
+  isReadyOn: () => false,
   setDraft: () => undefined,
 };
 
