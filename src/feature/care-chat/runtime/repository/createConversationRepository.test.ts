@@ -4,11 +4,12 @@ import { flushAsync, waitInRealTime } from '@/testing/async';
 import { createFakeRealtime } from '@/testing/fakeRealtime';
 import { sqliteTestDriver } from '@/testing/sqlite';
 import type { ChatOrchestratorApi } from '../api/chatOrchestratorApi';
-import { FIXTURE_TIME, fakeTravelerMessage } from '../careChat.fixtures';
+import { FIXTURE_TIME, fakeReply, fakeTravelerMessage } from '../careChat.fixtures';
 import {
   UNIFIED_CHAT_DB_NAME,
   openUnifiedChatDatabase,
   saveConversation,
+  upsertMessages,
 } from '../data/unifiedChatDatabase';
 import type { GuestClaimResult } from '../identity/guestSession';
 import type { ChatIdentity } from '../identity/logic/chatIdentity';
@@ -90,6 +91,7 @@ async function setUp(options: SetUpOptions = {}) {
   const refreshes: string[] = [];
   const attached: string[] = [];
   const apis: ChatIdentity[] = [];
+  const readMarks: string[] = [];
   const realtime = createRealtimeClient({
     observeIdentity: identity.subscribe,
     observeForeground: foreground.subscribe,
@@ -99,10 +101,13 @@ async function setUp(options: SetUpOptions = {}) {
   });
   const inputs: ConversationRepositoryInputs = {
     realtime,
-    // the frame itself never calls the service
+    // the frame calls the service only for read marks
     createApi: chatIdentity => {
       apis.push(chatIdentity);
-      return {} as ChatOrchestratorApi;
+      const markRead = async (id: string, messageId: string) => {
+        readMarks.push(`${id}:${messageId}`);
+      };
+      return { markRead } as unknown as ChatOrchestratorApi;
     },
     getBookings: async () => [],
     getSendContext: () => ({ locale: 'en-US', integrationChannel: 'android' }),
@@ -135,7 +140,19 @@ async function setUp(options: SetUpOptions = {}) {
     },
   };
   const core = await createRepositoryCore(inputs, steps);
-  return { ...core, identity, auth, foreground, ended, errors, claimed, refreshes, attached, apis };
+  return {
+    ...core,
+    identity,
+    auth,
+    foreground,
+    ended,
+    errors,
+    claimed,
+    refreshes,
+    attached,
+    apis,
+    readMarks,
+  };
 }
 
 describe('sign-out wipes the store', () => {
@@ -297,6 +314,26 @@ describe('foreground and connectivity', () => {
     test.foreground.emit(false);
     test.foreground.emit(true);
     expect(test.refreshes).toHaveLength(2);
+  });
+
+  test('a conversation displayed in the background is marked read on the return', async () => {
+    const test = await setUp({
+      seedWith: async db => {
+        await seed(db, 'cust-7', 'c1', FIXTURE_TIME);
+        await upsertMessages(db, 'c1', [
+          fakeReply({ id: 'r1', key: 'r1', sentAt: FIXTURE_TIME + 1 }),
+        ]);
+      },
+    });
+    test.state.entries.isReadyOn = () => true;
+    test.foreground.emit(false);
+    test.identity.emit(CUSTOMER);
+    await waitInRealTime(() => expect(test.attached).toEqual(['c1']));
+    const release = test.repository.displayConversation('c1');
+    expect(test.readMarks).toEqual([]);
+    test.foreground.emit(true);
+    await waitInRealTime(() => expect(test.readMarks).toEqual(['c1:r1']));
+    release();
   });
 
   test('connectivity that cannot be observed is logged once and sends stay allowed', async () => {

@@ -34,6 +34,7 @@ import {
   loadThread,
   write,
 } from './repositoryState';
+import { displayConversation, markRepliesSeen } from './readMarks';
 
 export type SendContext = { locale: string; integrationChannel: string };
 
@@ -71,6 +72,7 @@ const NO_STEPS: SessionSteps = {
 
 export type ConversationRepository = {
   observeConversations(listener: (state: ConversationListState) => void): () => void;
+  displayConversation(conversationId: string): () => void;
 };
 
 /** The repository with its state, for the modules built over the frame. */
@@ -253,6 +255,11 @@ export async function createRepositoryCore(
     if (before !== false || !foreground) {
       return;
     }
+    for (const id of state.threads.keys()) {
+      if (state.entries.isReadyOn(id)) {
+        markRepliesSeen(state, id, () => run.showDeviceView(state));
+      }
+    }
     run.onForeground(state, liveNow(state));
     const s = state.currentSession;
     if (!s) {
@@ -277,7 +284,10 @@ export async function createRepositoryCore(
   inputs.realtime.observeSession(beginSession);
 
   return {
-    repository: { observeConversations: listener => state.listState.observe(listener) },
+    repository: {
+      observeConversations: listener => state.listState.observe(listener),
+      displayConversation: id => displayConversation(state, id, () => run.showDeviceView(state)),
+    },
     state,
     db,
   };
