@@ -1,0 +1,106 @@
+// A conversation's detail read over REST, merged into its thread and stored. A late detail never
+// undoes what happened after it was asked for: a newer generation, an archiving or a handler change.
+import { saveConversation } from '../data/unifiedChatDatabase';
+import type { GetConversationResult } from '../api/chatOrchestratorApi';
+import { changedMessages, failSent, mergeDetail } from '../logic/conversationThread';
+import type { ConversationDetail } from '../logic/wireRecords';
+import {
+  DETAIL_MESSAGES,
+  type LiveSession,
+  type RepositoryState,
+  isLive,
+  loadThread,
+  write,
+} from './repositoryState';
+
+export type CommitContext = {
+  bookingHash: string | null;
+  serverUpdatedAt?: number;
+  clockAtRequest: number;
+};
+
+export type DetailResult = { outcome: GetConversationResult; clockAtRequest: number };
+
+export function errorOf(outcome: GetConversationResult): unknown {
+  return outcome.kind === 'failed' ? outcome.error : outcome.kind;
+}
+
+export async function fetchConversation(s: LiveSession, id: string, clock: number) {
+  const clockAtRequest = clock;
+  const outcome = await s.api.get(id, DETAIL_MESSAGES);
+  return { outcome, clockAtRequest } satisfies DetailResult;
+}
+
+export async function commitDetail(
+  state: RepositoryState,
+  s: LiveSession,
+  conversation: ConversationDetail,
+  context: CommitContext,
+): Promise<boolean> {
+  const g = s.generation;
+  const { id } = conversation;
+  const applies = () =>
+    isLive(state, g) && (state.archivedAt.get(id) ?? -1) <= context.clockAtRequest;
+  if (!applies() || !(await loadThread(state, g, id, conversation.handler))) {
+    return false;
+  }
+  const thread = state.threads.get(id);
+  if (!thread || !applies()) {
+    return false;
+  }
+  if (!conversation.active) {
+    state.closedIds.add(id);
+    state.listState.closed(id);
+  }
+  const handlerChanged = (state.handlerChangedAt.get(id) ?? -1) > context.clockAtRequest;
+  const handler = handlerChanged ? thread.handler : conversation.handler;
+  const detailed = mergeDetail(thread, conversation.page, handler);
+  const merged = conversation.active ? detailed : failSent(detailed);
+  state.threads.set(id, merged);
+  await write(state, g, db =>
+    saveConversation(
+      db,
+      s.session.principal,
+      {
+        id,
+        status: conversation.status,
+        channel: conversation.channel,
+        handler: merged.handler,
+        bookingReference: conversation.bookingReference,
+        bookingHash: context.bookingHash,
+        serverUpdatedAt: context.serverUpdatedAt ?? null,
+      },
+      changedMessages(thread, merged),
+    ),
+  );
+  if (!applies()) {
+    return false;
+  }
+  state.entries.notifyReady(id);
+  return true;
+}
+
+/** One read per conversation and session at a time; message is the log text of a failure. */
+export function refetchConversation(
+  state: RepositoryState,
+  s: LiveSession,
+  id: string,
+  message: string,
+): Promise<boolean> {
+  return state.shareWhileInFlight(`refetch:${s.generation}:${id}`, async () => {
+    try {
+      const { outcome, clockAtRequest } = await fetchConversation(s, id, state.changeClock);
+      if (outcome.kind === 'found') {
+        return await commitDetail(state, s, outcome.conversation, {
+          bookingHash: null,
+          clockAtRequest,
+        });
+      }
+      state.logger.error(message, errorOf(outcome));
+      return false;
+    } catch (error) {
+      state.logger.error(message, error);
+      return false;
+    }
+  });
+}

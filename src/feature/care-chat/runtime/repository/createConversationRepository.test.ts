@@ -1,0 +1,346 @@
+import fs from 'fs';
+import type { Database } from '@/core/database/types';
+import { flushAsync, waitInRealTime } from '@/testing/async';
+import { createFakeRealtime } from '@/testing/fakeRealtime';
+import { sqliteTestDriver } from '@/testing/sqlite';
+import type { ChatOrchestratorApi } from '../api/chatOrchestratorApi';
+import { FIXTURE_TIME, fakeReply, fakeTravelerMessage } from '../careChat.fixtures';
+import {
+  UNIFIED_CHAT_DB_NAME,
+  openUnifiedChatDatabase,
+  saveConversation,
+  upsertMessages,
+} from '../data/unifiedChatDatabase';
+import type { GuestClaimResult } from '../identity/guestSession';
+import type { ChatIdentity } from '../identity/logic/chatIdentity';
+import { createRealtimeClient } from '../realtime/realtimeClient';
+import {
+  type ConversationRepositoryInputs,
+  type SessionSteps,
+  createRepositoryCore,
+} from './createConversationRepository';
+import { liveNow, write } from './repositoryState';
+
+const CUSTOMER: ChatIdentity = { kind: 'customer', customerId: 7, deviceId: 'd7' };
+const GUEST_PRINCIPAL = 'vis-G1';
+const DAY = 86_400_000;
+
+function stream<T>() {
+  const listeners = new Set<(value: T) => void>();
+  return {
+    subscribe: (listener: (value: T) => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    emit: (value: T) => listeners.forEach(listener => listener(value)),
+  };
+}
+
+async function seed(db: Database, principal: string, id: string, at: number, text = 'hello') {
+  await saveConversation(
+    db,
+    principal,
+    {
+      id,
+      status: 'OPEN',
+      channel: `conversation:${id}`,
+      handler: 'AI',
+      bookingReference: null,
+      bookingHash: null,
+      serverUpdatedAt: at,
+    },
+    [
+      fakeTravelerMessage({
+        key: `${id}-m`,
+        clientMessageId: `${id}-m`,
+        text,
+        sentAt: at,
+        delivery: 'delivered',
+      }),
+    ],
+  );
+}
+
+async function principals(db: Database): Promise<string[]> {
+  const rows = await db.query<{ principal: string }>(
+    'SELECT principal FROM Conversation ORDER BY principal',
+    [],
+  );
+  return rows.map(row => row.principal);
+}
+
+type SetUpOptions = {
+  guest?: boolean;
+  claims?: GuestClaimResult[];
+  onlineThrows?: boolean;
+  seedWith?: (db: Database) => Promise<void>;
+};
+
+async function setUp(options: SetUpOptions = {}) {
+  const seeded = await openUnifiedChatDatabase({ location: 'device' });
+  await options.seedWith?.(seeded);
+  const fake = createFakeRealtime();
+  const identity = stream<ChatIdentity | null>();
+  const auth = stream<{ isLoggedIn: boolean }>();
+  const foreground = stream<boolean>();
+  const online = stream<boolean>();
+  const ended = stream<string>();
+  const errors: string[] = [];
+  const claimed: string[][] = [];
+  const claims = [...(options.claims ?? [])];
+  const refreshes: string[] = [];
+  const attached: string[] = [];
+  const apis: ChatIdentity[] = [];
+  const readMarks: string[] = [];
+  const realtime = createRealtimeClient({
+    observeIdentity: identity.subscribe,
+    observeForeground: foreground.subscribe,
+    observeOnline: online.subscribe,
+    requestToken: () => new Promise(() => undefined),
+    createAbly: fake.factory,
+  });
+  const inputs: ConversationRepositoryInputs = {
+    realtime,
+    // the frame calls the service only for read marks
+    createApi: chatIdentity => {
+      apis.push(chatIdentity);
+      const markRead = async (id: string, messageId: string) => {
+        readMarks.push(`${id}:${messageId}`);
+      };
+      return { markRead } as unknown as ChatOrchestratorApi;
+    },
+    getBookings: async () => [],
+    getSendContext: () => ({ locale: 'en-US', integrationChannel: 'android' }),
+    logger: { debug: () => undefined, error: message => errors.push(message) },
+    databaseLocation: 'device',
+    observeAuth: auth.subscribe,
+    observeTraceCopy: () => () => undefined,
+    observeOnline: options.onlineThrows
+      ? () => {
+          throw new Error('no connectivity service');
+        }
+      : online.subscribe,
+    observeForeground: foreground.subscribe,
+    ...(options.guest
+      ? {
+          guest: {
+            claimOnSignIn: async selector => {
+              claimed.push([...(await selector(GUEST_PRINCIPAL))]);
+              return claims.shift() ?? 'none';
+            },
+            observeEnded: ended.subscribe,
+          },
+        }
+      : {}),
+  };
+  const steps: Partial<SessionSteps> = {
+    attach: (_state, _live, stored) => attached.push(stored.id),
+    refreshList: async (_state, live) => {
+      refreshes.push(live.session.principal);
+    },
+  };
+  const core = await createRepositoryCore(inputs, steps);
+  return {
+    ...core,
+    identity,
+    auth,
+    foreground,
+    ended,
+    errors,
+    claimed,
+    refreshes,
+    attached,
+    apis,
+    readMarks,
+  };
+}
+
+describe('sign-out wipes the store', () => {
+  test.each([
+    ['with a guest session the guest rows stay', true, [GUEST_PRINCIPAL]],
+    ['without one everything goes', false, []],
+  ])('a first report of signed out: %s', async (_name, guest, left) => {
+    const test = await setUp({
+      guest,
+      seedWith: async db => {
+        await seed(db, 'cust-7', 'c1', FIXTURE_TIME);
+        await seed(db, GUEST_PRINCIPAL, 'g1', FIXTURE_TIME);
+      },
+    });
+    test.auth.emit({ isLoggedIn: false });
+    await waitInRealTime(async () => expect(await principals(test.db)).toEqual(left));
+  });
+
+  test('after an account switch the first customer’s texts are in neither the file nor its log', async () => {
+    const canaries = ['Quillmarsh canary 4417', 'Brantwood canary 9083'];
+    const test = await setUp({
+      seedWith: async db => {
+        await seed(db, 'cust-7', 'c1', FIXTURE_TIME, canaries[0]);
+        await seed(db, 'cust-7', 'c2', FIXTURE_TIME, canaries[1]);
+      },
+    });
+    const file = sqliteTestDriver.fileOf({ name: UNIFIED_CHAT_DB_NAME, location: 'device' });
+    const found = () => {
+      const bytes = [file, `${file}-wal`]
+        .filter(path => fs.existsSync(path))
+        .map(path => fs.readFileSync(path));
+      return canaries.filter(canary => bytes.some(content => content.includes(canary)));
+    };
+    expect(found()).toEqual(canaries);
+    test.auth.emit({ isLoggedIn: true });
+    test.auth.emit({ isLoggedIn: true });
+    expect(found()).toEqual(canaries);
+    // an account switch arrives as signed out, then signed in
+    test.auth.emit({ isLoggedIn: false });
+    test.auth.emit({ isLoggedIn: true });
+    await waitInRealTime(() => expect(found()).toEqual([]));
+    expect(await principals(test.db)).toEqual([]);
+  });
+
+  test('a sign-out during a session keeps every later write of that session out', async () => {
+    const test = await setUp();
+    test.identity.emit(CUSTOMER);
+    const session = test.state.currentSession;
+    expect(liveNow(test.state)).toBe(session);
+    test.auth.emit({ isLoggedIn: false });
+    expect(liveNow(test.state)).toBeNull();
+    expect(test.state.currentSession).toBe(session);
+    const late = jest.fn(async () => undefined);
+    await expect(write(test.state, session?.generation ?? -1, late)).resolves.toBe(false);
+    expect(late).not.toHaveBeenCalled();
+  });
+});
+
+describe('sessions', () => {
+  test('a customer session drops other customers, keeps guests, and attaches its open conversations', async () => {
+    const test = await setUp({
+      guest: true,
+      claims: ['kept'],
+      seedWith: async db => {
+        await seed(db, 'cust-7', 'c1', FIXTURE_TIME);
+        await seed(db, 'cust-8', 'c8', FIXTURE_TIME);
+        await seed(db, GUEST_PRINCIPAL, 'g1', FIXTURE_TIME);
+      },
+    });
+    test.identity.emit(CUSTOMER);
+    await waitInRealTime(() => expect(test.refreshes).toEqual(['cust-7']));
+    expect(await principals(test.db)).toEqual(['cust-7', GUEST_PRINCIPAL]);
+    expect(test.attached).toEqual(['c1']);
+    expect(test.state.threads.get('c1')?.messages).toHaveLength(1);
+    expect(test.apis).toEqual([CUSTOMER]);
+  });
+
+  test('the session end forgets its threads and moves the generation', async () => {
+    const test = await setUp({ seedWith: db => seed(db, 'cust-7', 'c1', FIXTURE_TIME) });
+    test.identity.emit(CUSTOMER);
+    await waitInRealTime(() => expect(test.refreshes).toHaveLength(1));
+    const generation = test.state.generation;
+    test.identity.emit(null);
+    expect([test.state.currentSession, test.state.threads.size]).toEqual([null, 0]);
+    expect(test.state.generation).toBe(generation + 1);
+  });
+});
+
+describe('the guest claim', () => {
+  const guestRows = async (db: Database) => {
+    await seed(db, GUEST_PRINCIPAL, 'g-old', FIXTURE_TIME - 8 * DAY);
+    await seed(db, GUEST_PRINCIPAL, 'g-new', FIXTURE_TIME - DAY);
+    await seed(db, GUEST_PRINCIPAL, 'g-newest', FIXTURE_TIME);
+  };
+
+  beforeEach(() => {
+    jest.spyOn(Date, 'now').mockReturnValue(FIXTURE_TIME);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  test('"kept" keeps the guest rows and is tried again only on a return to the foreground', async () => {
+    const test = await setUp({ guest: true, claims: ['kept', 'kept'], seedWith: guestRows });
+    test.foreground.emit(true);
+    test.identity.emit(CUSTOMER);
+    await waitInRealTime(() => expect(test.refreshes).toHaveLength(1));
+    expect(test.claimed).toEqual([['g-newest', 'g-new']]);
+    test.foreground.emit(true);
+    test.foreground.emit(false);
+    await flushAsync(3);
+    expect(test.claimed).toHaveLength(1);
+    test.foreground.emit(true);
+    await waitInRealTime(() => expect(test.claimed).toHaveLength(2));
+    expect(test.refreshes).toHaveLength(2);
+    expect(await principals(test.db)).toEqual([GUEST_PRINCIPAL, GUEST_PRINCIPAL, GUEST_PRINCIPAL]);
+  });
+
+  test.each(['ended', 'refused', 'none'] as const)(
+    '"%s" deletes the guest rows and the list is refreshed once',
+    async answer => {
+      const test = await setUp({ guest: true, claims: [answer], seedWith: guestRows });
+      test.identity.emit(CUSTOMER);
+      await waitInRealTime(() => expect(test.refreshes).toHaveLength(1));
+      await flushAsync(3);
+      expect(test.refreshes).toHaveLength(1);
+      expect(await principals(test.db)).toEqual([]);
+    },
+  );
+
+  test('a guest session claims nothing', async () => {
+    const test = await setUp({ guest: true, seedWith: guestRows });
+    test.identity.emit({ kind: 'guest', guestId: 'G1', deviceId: 'dg' });
+    await waitInRealTime(() => expect(test.refreshes).toHaveLength(1));
+    expect(test.claimed).toEqual([]);
+  });
+
+  test('a guest principal that ended loses its conversations', async () => {
+    const test = await setUp({
+      guest: true,
+      seedWith: async db => {
+        await seed(db, GUEST_PRINCIPAL, 'g1', FIXTURE_TIME);
+        await seed(db, 'vis-G2', 'g2', FIXTURE_TIME);
+      },
+    });
+    test.ended.emit(GUEST_PRINCIPAL);
+    await waitInRealTime(async () => expect(await principals(test.db)).toEqual(['vis-G2']));
+  });
+});
+
+describe('foreground and connectivity', () => {
+  test('the first foreground report never refreshes; a later return does', async () => {
+    const test = await setUp();
+    test.identity.emit(CUSTOMER);
+    await waitInRealTime(() => expect(test.refreshes).toHaveLength(1));
+    test.foreground.emit(true);
+    test.foreground.emit(true);
+    expect(test.refreshes).toHaveLength(1);
+    test.foreground.emit(false);
+    test.foreground.emit(true);
+    expect(test.refreshes).toHaveLength(2);
+  });
+
+  test('a conversation displayed in the background is marked read on the return', async () => {
+    const test = await setUp({
+      seedWith: async db => {
+        await seed(db, 'cust-7', 'c1', FIXTURE_TIME);
+        await upsertMessages(db, 'c1', [
+          fakeReply({ id: 'r1', key: 'r1', sentAt: FIXTURE_TIME + 1 }),
+        ]);
+      },
+    });
+    test.state.entries.isReadyOn = () => true;
+    test.foreground.emit(false);
+    test.identity.emit(CUSTOMER);
+    await waitInRealTime(() => expect(test.attached).toEqual(['c1']));
+    const release = test.repository.displayConversation('c1');
+    expect(test.readMarks).toEqual([]);
+    test.foreground.emit(true);
+    await waitInRealTime(() => expect(test.readMarks).toEqual(['c1:r1']));
+    release();
+  });
+
+  test('connectivity that cannot be observed is logged once and sends stay allowed', async () => {
+    const test = await setUp({ onlineThrows: true });
+    expect(test.errors).toEqual([
+      'Observing connectivity failed; sends no longer fail fast offline',
+    ]);
+    expect(test.state.online).toBe(true);
+  });
+});

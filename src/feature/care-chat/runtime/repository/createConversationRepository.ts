@@ -1,0 +1,294 @@
+// The one object through which the care chat reads and changes care conversations: it opens the
+// unified chat database, follows the realtime sessions (one per identity), the customer's sign-in,
+// the guest's claim, the app's foreground and connectivity, and feeds the conversation list state.
+import type { Database } from '@/core/database/types';
+import { type ChatLogger, silentLogger } from '@/feature/supplier-chat/runtime/runtimeAdapters';
+import type { ChatOrchestratorApi } from '../api/chatOrchestratorApi';
+import {
+  clearUnifiedChatData,
+  deleteAllButGuests,
+  deleteGuests,
+  deleteOtherPrincipals,
+  deleteOtherPrincipalsButGuests,
+  deletePrincipal,
+  openUnifiedChatDatabase,
+  selectAttachableConversations,
+  selectClaimableConversationIds,
+  type StoredConversation,
+} from '../data/unifiedChatDatabase';
+import type { Subscribe } from '../identity/identityStreams';
+import type { ChatIdentity } from '../identity/logic/chatIdentity';
+import type { GuestClaimResult, GuestSession } from '../identity/guestSession';
+import type { ConversationListState } from '../logic/conversationListState';
+import type { HostBooking, TraceCopy } from '../logic/traceHelpers';
+import type { RealtimeClient, RealtimeSession } from '../realtime/realtimeClient';
+import {
+  GUEST_CLAIM_LIMIT,
+  GUEST_CLAIM_WINDOW_MS,
+  type LiveSession,
+  type RepositoryState,
+  cancelAllResponding,
+  createRepositoryState,
+  isLive,
+  liveNow,
+  loadThread,
+  write,
+} from './repositoryState';
+import { displayConversation, markRepliesSeen } from './readMarks';
+
+export type SendContext = { locale: string; integrationChannel: string };
+
+export type ConversationRepositoryInputs = {
+  realtime: RealtimeClient;
+  createApi(identity: ChatIdentity): ChatOrchestratorApi;
+  guest?: Pick<GuestSession, 'claimOnSignIn' | 'observeEnded'>;
+  getBookings(): Promise<readonly HostBooking[]>;
+  getSendContext(): SendContext;
+  logger?: ChatLogger;
+  databaseLocation?: string;
+  observeAuth: Subscribe<{ isLoggedIn: boolean }>;
+  observeTraceCopy: Subscribe<TraceCopy>;
+  observeOnline?: Subscribe<boolean>;
+  observeForeground: Subscribe<boolean>;
+};
+
+/**
+ * The steps the frame hands to the modules of the list, the channels and the chat entries. Each
+ * defaults to doing nothing, so the frame runs on its own.
+ */
+export type SessionSteps = {
+  attach(state: RepositoryState, live: LiveSession, stored: StoredConversation): void;
+  refreshList(state: RepositoryState, live: LiveSession): Promise<void>;
+  showDeviceView(state: RepositoryState): void;
+  onForeground(state: RepositoryState, live: LiveSession | null): void;
+};
+
+const NO_STEPS: SessionSteps = {
+  attach: () => undefined,
+  refreshList: async () => undefined,
+  showDeviceView: () => undefined,
+  onForeground: () => undefined,
+};
+
+export type ConversationRepository = {
+  observeConversations(listener: (state: ConversationListState) => void): () => void;
+  displayConversation(conversationId: string): () => void;
+};
+
+/** The repository with its state, for the modules built over the frame. */
+export type RepositoryCore = {
+  repository: ConversationRepository;
+  state: RepositoryState;
+  db: Database;
+};
+
+export async function createConversationRepository(
+  inputs: ConversationRepositoryInputs,
+): Promise<ConversationRepository> {
+  return (await createRepositoryCore(inputs)).repository;
+}
+
+export async function createRepositoryCore(
+  inputs: ConversationRepositoryInputs,
+  steps: Partial<SessionSteps> = {},
+): Promise<RepositoryCore> {
+  const db = await openUnifiedChatDatabase(
+    inputs.databaseLocation === undefined ? {} : { location: inputs.databaseLocation },
+  );
+  const logger = inputs.logger ?? silentLogger;
+  const state = createRepositoryState(db, logger);
+  const run: SessionSteps = { ...NO_STEPS, ...steps };
+  const guest = inputs.guest;
+
+  const refreshFor = (live: LiveSession) => run.refreshList(state, live);
+  const startRefresh = (live: LiveSession) => {
+    refreshFor(live).catch(() => undefined);
+  };
+
+  async function claimGuest(s: LiveSession): Promise<GuestClaimResult | null> {
+    if (!guest || s.session.identity.kind !== 'customer') {
+      return null;
+    }
+    const answer = await guest.claimOnSignIn(principal =>
+      selectClaimableConversationIds(
+        db,
+        principal,
+        Date.now() - GUEST_CLAIM_WINDOW_MS,
+        GUEST_CLAIM_LIMIT,
+      ),
+    );
+    state.claimKept = answer === 'kept';
+    if (answer === 'kept') {
+      return answer;
+    }
+    try {
+      await deleteGuests(db);
+    } catch (error) {
+      logger.error("Deleting the guest's conversations failed", error);
+    }
+    if (answer === 'ended' && isLive(state, s.generation)) {
+      await refreshFor(s);
+    }
+    return answer;
+  }
+
+  async function safeClaim(s: LiveSession): Promise<GuestClaimResult | null> {
+    try {
+      return await claimGuest(s);
+    } catch (error) {
+      logger.error('Claiming the guest failed', error);
+      return null;
+    }
+  }
+
+  async function startSession(s: LiveSession, claim: Promise<GuestClaimResult | null>) {
+    const { principal, identity } = s.session;
+    const keepGuests = guest !== undefined && identity.kind === 'customer';
+    await write(state, s.generation, database =>
+      keepGuests
+        ? deleteOtherPrincipalsButGuests(database, principal)
+        : deleteOtherPrincipals(database, principal),
+    );
+    for (const stored of await selectAttachableConversations(db, principal)) {
+      if (await loadThread(state, s.generation, stored.id, stored.handler)) {
+        run.attach(state, s, stored);
+      }
+    }
+    const answer = await claim;
+    if (!isLive(state, s.generation)) {
+      return;
+    }
+    state.entries.reopen(entry => entry.openedIn !== s || (answer === 'ended' && !entry.ready));
+    if (answer !== 'ended') {
+      await refreshFor(s);
+    }
+  }
+
+  function endSession(s: LiveSession): void {
+    if (state.currentSession !== s) {
+      return;
+    }
+    state.currentSession = null;
+    state.generation += 1;
+    state.listState.reset(null);
+    for (const channel of s.channels.values()) {
+      channel.stop();
+    }
+    s.channels.clear();
+    cancelAllResponding(state);
+    state.threads.clear();
+    state.seenThrough.clear();
+    state.readMarks.clear();
+    state.fileRefreshers.clear();
+    state.uploadCaches.clear();
+    state.handlerChangedAt.clear();
+    state.archivedAt.clear();
+    state.closedIds.clear();
+    state.submittedFirstMessages.clear();
+    state.entries.resetAll();
+  }
+
+  function beginSession(session: RealtimeSession): () => void {
+    state.generation += 1;
+    const s: LiveSession = {
+      generation: state.generation,
+      session,
+      api: inputs.createApi(session.identity),
+      channels: new Map(),
+      bookingLookups: new Map(),
+      refetches: new Map(),
+      listRefresh: null,
+      previewFetches: new Set(),
+      previews: new Map(),
+    };
+    state.currentSession = s;
+    state.listState.reset(session.principal);
+    const claim = safeClaim(s);
+    startSession(s, claim).catch(error => {
+      logger.error('Starting the conversation session failed', error);
+    });
+    return () => endSession(s);
+  }
+
+  async function signOut(): Promise<void> {
+    state.generation += 1;
+    const g = state.generation;
+    state.listState.reset(null);
+    state.draftScopes.clear();
+    try {
+      await (guest ? deleteAllButGuests(db) : clearUnifiedChatData(db));
+    } catch (error) {
+      logger.error('Wiping the conversation store failed', error);
+    }
+    const current = state.currentSession;
+    if (!current || current.generation <= g) {
+      state.entries.resetAll();
+    }
+  }
+
+  inputs.observeAuth(({ isLoggedIn }) => {
+    if (state.signedIn === isLoggedIn) {
+      return;
+    }
+    state.signedIn = isLoggedIn;
+    if (!isLoggedIn) {
+      signOut().catch(() => undefined);
+    }
+  });
+  inputs.observeTraceCopy(copy => {
+    state.traceCopy = copy;
+    run.showDeviceView(state);
+  });
+  if (inputs.observeOnline) {
+    try {
+      inputs.observeOnline(online => {
+        state.online = online;
+      });
+    } catch (error) {
+      state.online = true;
+      logger.error('Observing connectivity failed; sends no longer fail fast offline', error);
+    }
+  }
+  inputs.observeForeground(foreground => {
+    const before = state.foreground;
+    state.foreground = foreground;
+    if (before !== false || !foreground) {
+      return;
+    }
+    for (const id of state.threads.keys()) {
+      if (state.entries.isReadyOn(id)) {
+        markRepliesSeen(state, id, () => run.showDeviceView(state));
+      }
+    }
+    run.onForeground(state, liveNow(state));
+    const s = state.currentSession;
+    if (!s) {
+      return;
+    }
+    startRefresh(s);
+    if (state.claimKept) {
+      safeClaim(s)
+        .then(answer => {
+          if (answer === 'ended' && isLive(state, s.generation)) {
+            state.entries.reopen(entry => !entry.ready);
+          }
+        })
+        .catch(() => undefined);
+    }
+  });
+  guest?.observeEnded(principal => {
+    deletePrincipal(db, principal).catch(error => {
+      logger.error("Deleting the guest's conversations failed", error);
+    });
+  });
+  inputs.realtime.observeSession(beginSession);
+
+  return {
+    repository: {
+      observeConversations: listener => state.listState.observe(listener),
+      displayConversation: id => displayConversation(state, id, () => run.showDeviceView(state)),
+    },
+    state,
+    db,
+  };
+}

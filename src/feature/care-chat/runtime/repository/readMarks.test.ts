@@ -1,0 +1,104 @@
+import { flushAsync, waitInRealTime } from '@/testing/async';
+import {
+  type CareChatState,
+  createCareChatState,
+  installCareChatRoutes,
+} from '@/testing/careChatBackend';
+import { installFakeNetwork, signInFake } from '@/testing/fakeBackendNetwork';
+import { installLoggerSpy } from '@/testing/loggerSpy';
+import { createChatOrchestratorApi } from '../api/chatOrchestratorApi';
+import { FIXTURE_TIME, fakeReply, fakeThread } from '../careChat.fixtures';
+import { openUnifiedChatDatabase } from '../data/unifiedChatDatabase';
+import type { RealtimeSession } from '../realtime/realtimeClient';
+import { displayConversation, markRepliesSeen } from './readMarks';
+import { createRepositoryState } from './repositoryState';
+
+const network = installFakeNetwork({ initNetwork: true });
+installLoggerSpy();
+
+let service: CareChatState;
+beforeEach(() => {
+  service = createCareChatState();
+  installCareChatRoutes(network.backend, service);
+  signInFake('token-a');
+});
+
+const ID = 'conv-1';
+
+async function setUp() {
+  service.addConversation({ conversationId: ID });
+  const errors: string[] = [];
+  const state = createRepositoryState(await openUnifiedChatDatabase(), {
+    debug: () => undefined,
+    error: message => errors.push(message),
+  });
+  const api = createChatOrchestratorApi({
+    deviceId: 'd7',
+    getLocale: () => 'en-US',
+    integrationChannel: 'android',
+    getVoiceflowEnvironment: () => null,
+  });
+  state.generation = 1;
+  state.currentSession = {
+    generation: 1,
+    session: { principal: 'cust-7' } as RealtimeSession,
+    api,
+    channels: new Map(),
+    bookingLookups: new Map(),
+    refetches: new Map(),
+    listRefresh: null,
+    previewFetches: new Set(),
+    previews: new Map(),
+  };
+  state.threads.set(
+    ID,
+    fakeThread({ messages: [fakeReply({ id: 'r1', key: 'r1', sentAt: FIXTURE_TIME })] }),
+  );
+  state.entries.isReadyOn = () => true;
+  const views = jest.fn();
+  return { state, errors, views, marks: () => service.conversations.get(ID)?.readMarks };
+}
+
+describe('read marks', () => {
+  test('two displays send one read mark; the device marks the reply seen once', async () => {
+    const test = await setUp();
+    const first = displayConversation(test.state, ID, test.views);
+    const second = displayConversation(test.state, ID, test.views);
+    await waitInRealTime(() => expect(test.marks()).toEqual(['r1']));
+    expect(test.views).toHaveBeenCalledTimes(1);
+    expect(test.state.seenThrough.get(ID)).toBe(FIXTURE_TIME);
+
+    first();
+    first();
+    expect(test.state.displayCounts.get(ID)).toBe(1);
+    second();
+    expect(test.state.displayCounts.has(ID)).toBe(false);
+  });
+
+  test.each([
+    ['in the background', { foreground: false, displayed: true }],
+    ['without a display', { foreground: true, displayed: false }],
+  ])('nothing is marked %s', async (_name, { foreground, displayed }) => {
+    const test = await setUp();
+    test.state.foreground = foreground;
+    if (displayed) {
+      test.state.displayCounts.set(ID, 1);
+    }
+    markRepliesSeen(test.state, ID, test.views);
+    await flushAsync(5);
+    expect([test.marks(), test.views.mock.calls.length]).toEqual([[], 0]);
+    expect(test.state.seenThrough.has(ID)).toBe(false);
+  });
+
+  test('a refused read mark is dropped and sent again at the next call', async () => {
+    const test = await setUp();
+    service.fault('read', { status: 500 });
+    displayConversation(test.state, ID, test.views);
+    await waitInRealTime(() =>
+      expect(test.errors).toEqual(['Marking the conversation read failed']),
+    );
+    expect(test.state.readMarks.has(ID)).toBe(false);
+    markRepliesSeen(test.state, ID, test.views);
+    await waitInRealTime(() => expect(test.marks()).toEqual(['r1']));
+  });
+});
