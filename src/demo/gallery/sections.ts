@@ -38,6 +38,7 @@ import { TooltipSection } from './TooltipSection';
 import { ZoomableImageSection } from './ZoomableImageSection';
 import { TextAreaSection } from './TextAreaSection';
 import { ChipsSection } from './ChipsSection';
+import { ThingsToDoLanesSection } from './ThingsToDoLanesSection';
 import { SteppersSection } from './SteppersSection';
 import { CalendarSection } from './CalendarSection';
 import { DatePickerSection } from './DatePickerSection';
@@ -142,6 +143,11 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   },
   { id: 'location-sections', title: 'Location sections', Component: LocationSectionsSection },
   { id: 'poi-page', title: 'Point-of-interest page', Component: PoiPageSection },
+  {
+    id: 'things-to-do-lanes',
+    title: 'Things-to-do lanes and videos',
+    Component: ThingsToDoLanesSection,
+  },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
