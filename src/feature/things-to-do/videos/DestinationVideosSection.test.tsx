@@ -114,6 +114,25 @@ describe('a lone video', () => {
   });
 });
 
+describe('the expanded player', () => {
+  test('closing it while playing sends one stop with the position', async () => {
+    await mount(parisVideos(1));
+    await visibility.showPercent('destination-video-band', 100);
+    fireEvent.press(screen.getByLabelText("See Lisbon through a local's eyes"));
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 0));
+    });
+    await startPlaying(fakeVideos.current());
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(interactions().map(event => event?.target)).toEqual([
+      'videoClick',
+      'videoPlay',
+      'videoStop',
+    ]);
+    expect(interactions()[2]).toMatchObject({ video_length: 8, played_time: expect.any(Number) });
+  });
+});
+
 describe('the carousel', () => {
   test.each([
     [null, 0, null],
