@@ -539,6 +539,8 @@ export function Simulator({
           </label>
         </section>
 
+        <ScreenFocusControl simulator={simulator} />
+
         <HostAnswersPanel
           scripts={hostScripts}
           onChange={onHostScripts}
@@ -599,6 +601,26 @@ function NavigationBar({ simulator }: { simulator: HostSimulator }): React.JSX.E
         </button>
       ))}
     </nav>
+  );
+}
+
+/** The host's screen focus: covering the screen reports false, showing it again true. */
+function ScreenFocusControl({ simulator }: { simulator: HostSimulator }): React.JSX.Element {
+  return (
+    <section className="host-focus" data-testid="host-focus-control" aria-label="Screen focus">
+      <button
+        type="button"
+        data-testid="host-cover-screen"
+        onClick={() => simulator.setScreenFocused(false)}>
+        Cover the screen
+      </button>
+      <button
+        type="button"
+        data-testid="host-show-screen"
+        onClick={() => simulator.setScreenFocused(true)}>
+        Show it again
+      </button>
+    </section>
   );
 }
 

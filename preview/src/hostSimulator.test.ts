@@ -409,3 +409,19 @@ describe('the payment SDKs’ preview answers', () => {
     }
   });
 });
+
+test('a focus listener hears true after registering; cover and show report false and true, logged', async () => {
+  const heard: boolean[] = [];
+  const stop = createNativeNavigation('screen-1').observeFocus(isFocused => heard.push(isFocused));
+  await nextTurn();
+  simulator.setScreenFocused(false);
+  simulator.setScreenFocused(true);
+  expect(heard).toEqual([true, false, true]);
+  expect(
+    log
+      .entries()
+      .filter(entry => entry.kind === 'push')
+      .map(entry => entry.args),
+  ).toEqual([[false], [true]]);
+  stop();
+});

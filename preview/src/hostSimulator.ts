@@ -25,6 +25,7 @@ const CREATE_WISHLIST_METHOD = 'openCreateWishlistForResult';
 const BAR_BUTTONS_METHOD = 'setNavigationBarButtons';
 const BAR_PRESS_METHOD = 'startObservingNavigationBarButtons';
 const LOCK_TEXT_METHOD = 'lockTextInput';
+const FOCUS_METHOD = 'startObservingScreenFocus';
 
 type FieldElement = HTMLElement & { value: string };
 
@@ -144,6 +145,8 @@ export type HostSimulator = {
   observeNavigationBarButtons(listener: () => void): () => void;
   /** Reports a press of a bar button to the screen, as the host does. */
   pressNavigationBarButton(id: string): void;
+  /** Reports the screen covered (false) or shown again (true) to every focus listener; logged. */
+  setScreenFocused(isFocused: boolean): void;
   stop(): void;
 };
 
@@ -215,6 +218,14 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
       });
       return;
     }
+    if (object === 'NativeAppsBridgeNavigation' && method === FOCUS_METHOD) {
+      // the phone's host reports the screen focused right after each registration
+      host.answer('NativeAppsBridgeNavigation', FOCUS_METHOD, () => {
+        setTimeout(() => host.emit('NativeAppsBridgeNavigation', FOCUS_METHOD, true), 0);
+        return undefined;
+      });
+      return;
+    }
     if (object === 'NativeAppsBridgeCore' && method === LOCK_TEXT_METHOD) {
       host.answer('NativeAppsBridgeCore', LOCK_TEXT_METHOD, lockPageField);
       return;
@@ -256,6 +267,7 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
   restoreBase('NativeAppsBridgeInbox', INBOX_METHOD);
   restoreBase('NativeAppsBridgeNavigation', BAR_BUTTONS_METHOD);
   restoreBase('NativeAppsBridgeCore', LOCK_TEXT_METHOD);
+  restoreBase('NativeAppsBridgeNavigation', FOCUS_METHOD);
   restoreBase('NativeAppsBridgeBookings', 'getItineraryItems');
   installPreviewSupplierChatHost(host, () => scenario);
   for (const key of [...Object.keys(baseValues), ...Object.keys(WISHLIST_DETAIL_ANSWERS)]) {
@@ -350,6 +362,11 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
     pressNavigationBarButton: id => {
       drainCalls();
       host.emit('NativeAppsBridgeNavigation', BAR_PRESS_METHOD, id);
+    },
+    setScreenFocused: isFocused => {
+      drainCalls();
+      log.add({ kind: 'push', title: `host → ${FOCUS_METHOD}`, args: [isFocused] });
+      host.emit('NativeAppsBridgeNavigation', FOCUS_METHOD, isFocused);
     },
     stop: () => {
       clearInterval(timer);

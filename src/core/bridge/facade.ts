@@ -197,6 +197,7 @@ export type { NativeNavigationProviderProps } from '@/core/bridge/navigation/Nat
 export {
   useBackEnabled,
   useBottomNavTab,
+  useFocusReports,
   useNativeAppSearchBar,
   useNavigationBarButtons,
 } from '@/core/bridge/navigation/navigationHooks';

@@ -39,6 +39,7 @@ import { TooltipSection } from './TooltipSection';
 import { ZoomableImageSection } from './ZoomableImageSection';
 import { TextAreaSection } from './TextAreaSection';
 import { ChipsSection } from './ChipsSection';
+import { ThingsToDoLanesSection } from './ThingsToDoLanesSection';
 import { SteppersSection } from './SteppersSection';
 import { CalendarSection } from './CalendarSection';
 import { DatePickerSection } from './DatePickerSection';
@@ -156,6 +157,10 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     Component: ThingsToDoSectionsSection,
   },
   { id: 'chat-frame', title: 'Chat frame and banners', Component: ChatFrameSection },
+    id: 'things-to-do-lanes',
+    title: 'Things-to-do lanes and videos',
+    Component: ThingsToDoLanesSection,
+  },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */

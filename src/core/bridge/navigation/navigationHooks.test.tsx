@@ -8,6 +8,7 @@ import type { AppSearchBarAction, BottomNavTab, NavigationBarButton } from './na
 import {
   useBackEnabled,
   useBottomNavTab,
+  useFocusReports,
   useNativeAppSearchBar,
   useNavigationBarButtons,
   type AppSearchBarInput,
@@ -250,4 +251,58 @@ test('a throwing host does not break the screen; the failures are logged at debu
     expect(logs.find('debug', operation)?.context).toEqual({ container: 'Bridge' });
   }
   expect(logs.filter('warn')).toEqual([]);
+});
+
+describe('useFocusReports', () => {
+  function FocusReader({ listener }: { listener: (isFocused: boolean) => void }): null {
+    useFocusReports(listener);
+    return null;
+  }
+  function FocusScreen({
+    screenInstanceId = 'screen-1',
+    listener,
+  }: {
+    screenInstanceId?: string;
+    listener: (isFocused: boolean) => void;
+  }) {
+    return (
+      <NativeNavigationProvider screenInstanceId={screenInstanceId}>
+        <FocusReader listener={listener} />
+      </NativeNavigationProvider>
+    );
+  }
+  const focusRegistrations = () => host.registrations(NAV, 'startObservingScreenFocus');
+
+  test('reports reach the latest listener over one subscription, released on unmount', () => {
+    const first = jest.fn();
+    const latest = jest.fn();
+    const view = render(<FocusScreen listener={first} />);
+    view.rerender(<FocusScreen listener={latest} />);
+
+    act(() => {
+      host.emit(NAV, 'startObservingScreenFocus', false);
+      host.emit(NAV, 'startObservingScreenFocus', true);
+    });
+
+    expect(first).not.toHaveBeenCalled();
+    expect(latest.mock.calls).toEqual([[false], [true]]);
+    expect(focusRegistrations()).toHaveLength(1);
+    view.unmount();
+    expect(focusRegistrations()[0].isStopped).toBe(true);
+  });
+
+  test('a new navigation handle subscribes again for its own screen', () => {
+    const listener = jest.fn();
+    const view = render(<FocusScreen listener={listener} />);
+    view.rerender(<FocusScreen screenInstanceId="screen-2" listener={listener} />);
+
+    expect(focusRegistrations().map(each => [each.args[0], each.isStopped])).toEqual([
+      ['screen-1', true],
+      ['screen-2', false],
+    ]);
+    act(() => {
+      host.emit(NAV, 'startObservingScreenFocus', false);
+    });
+    expect(listener.mock.calls).toEqual([[false]]);
+  });
 });

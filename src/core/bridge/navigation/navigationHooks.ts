@@ -104,3 +104,19 @@ export function useNativeAppSearchBar(
     [navigation, latestOnAction],
   );
 }
+
+/**
+ * Calls `listener` with every focus report the host sends for this screen, always the latest
+ * listener given. Subscribes once per navigation handle and releases the subscription on unmount.
+ */
+export function useFocusReports(listener: (isFocused: boolean) => void): void {
+  const navigation = useNativeNavigation();
+  const latestListener = useLatest(listener);
+  useEffect(
+    () =>
+      withFixedResultSync('observeFocus', doNothing, () =>
+        navigation.observeFocus(isFocused => latestListener.current(isFocused)),
+      ),
+    [navigation, latestListener],
+  );
+}

@@ -1,0 +1,137 @@
+// The stories viewer's state that outlives a render: the stored coach-mark flag and the shown
+// video's bar progress, both guarded against answers that arrive too late.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { logger } from '@/core/logging/logger';
+import { trackRuntimeState } from '@/core/runtimeState';
+import { createStorage, type KeyValueStorage, type StorageSchema } from '@/core/storage/storage';
+
+export type StoriesSchema = { show: boolean };
+
+let storiesStorage: KeyValueStorage<StoriesSchema> | undefined;
+
+function resetStoriesStorage(): void {
+  storiesStorage = undefined;
+}
+
+/** The viewer's storage, made once for the runtime on first use. */
+export function destinationVideosStorage(): KeyValueStorage<StoriesSchema> {
+  if (storiesStorage === undefined) {
+    trackRuntimeState(resetStoriesStorage);
+    storiesStorage = createStorage<StoriesSchema>('destination-videos', {
+      webKeys: { show: 'DESTINATION_VIDEO_COACH_MARKS_SHOW' },
+    });
+  }
+  return storiesStorage;
+}
+
+export type StoredValue<T> = {
+  value: T | undefined;
+  isLoading: boolean;
+  set(value: T): Promise<void>;
+  remove(): Promise<void>;
+};
+
+type Applied<S, K, T> = { storage: S; key: K; value: T | undefined };
+
+/**
+ * One key of a storage. A read is applied only while it is the current one and no write came
+ * since; a read that fails counts as nothing stored, with one warning.
+ */
+export function useStoredValue<Schema extends StorageSchema, K extends keyof Schema & string>(
+  storage: KeyValueStorage<Schema>,
+  key: K,
+): StoredValue<Schema[K]> {
+  type Value = Schema[K];
+  const [applied, setApplied] = useState<Applied<KeyValueStorage<Schema>, K, Value> | null>(null);
+  const writes = useRef(0);
+
+  useEffect(() => {
+    let current = true;
+    const counted = writes.current;
+    const apply = (value: Value | undefined) => {
+      if (current && writes.current === counted) {
+        setApplied({ storage, key, value });
+      }
+    };
+    storage.get(key).then(apply, (error: unknown) => {
+      logger.warn('[destination-videos] stored value unreadable', {
+        container: 'ThingsToDo',
+        key,
+        error,
+      });
+      apply(undefined);
+    });
+    return () => {
+      current = false;
+    };
+  }, [storage, key]);
+
+  const set = useCallback(
+    (value: Value) => {
+      writes.current += 1;
+      setApplied({ storage, key, value });
+      return storage.set(key, value);
+    },
+    [storage, key],
+  );
+  const remove = useCallback(() => {
+    writes.current += 1;
+    setApplied({ storage, key, value: undefined });
+    return storage.remove(key);
+  }, [storage, key]);
+
+  const matches = applied !== null && applied.storage === storage && applied.key === key;
+  return {
+    value: matches ? applied.value : undefined,
+    isLoading: !matches,
+    set,
+    remove,
+  };
+}
+
+export type StoryBarProgress = {
+  played: number;
+  acceptsPlaybackEvents(): boolean;
+  onProgress(progress: { currentTime: number; duration: number }): void;
+  reset(nextId: string): void;
+  finish(): void;
+};
+
+/** The shown bar: events of a player from before the latest reset, or after a finish, are refused. */
+export function useStoryBarProgress(videoId: string): StoryBarProgress {
+  const [played, setPlayed] = useState(0);
+  const [generation, setGeneration] = useState(0);
+  const latest = useRef({ id: videoId, generation: 0, finished: false });
+
+  const acceptsPlaybackEvents = useCallback(
+    () =>
+      latest.current.id === videoId &&
+      latest.current.generation === generation &&
+      !latest.current.finished,
+    [videoId, generation],
+  );
+  const onProgress = useCallback(
+    ({ currentTime, duration }: { currentTime: number; duration: number }) => {
+      if (!acceptsPlaybackEvents()) {
+        return;
+      }
+      const share = duration > 0 ? currentTime / duration : 0;
+      setPlayed(Number.isFinite(share) ? Math.min(1, Math.max(0, share)) : 0);
+    },
+    [acceptsPlaybackEvents],
+  );
+  const reset = useCallback((nextId: string) => {
+    const next = latest.current.generation + 1;
+    latest.current = { id: nextId, generation: next, finished: false };
+    setGeneration(next);
+    setPlayed(0);
+  }, []);
+  const finish = useCallback(() => {
+    if (!acceptsPlaybackEvents()) {
+      return;
+    }
+    latest.current = { ...latest.current, finished: true };
+    setPlayed(1);
+  }, [acceptsPlaybackEvents]);
+  return { played, acceptsPlaybackEvents, onProgress, reset, finish };
+}
