@@ -157,6 +157,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     Component: ThingsToDoSectionsSection,
   },
   { id: 'chat-frame', title: 'Chat frame and banners', Component: ChatFrameSection },
+  {
     id: 'things-to-do-lanes',
     title: 'Things-to-do lanes and videos',
     Component: ThingsToDoLanesSection,
