@@ -1,7 +1,7 @@
 // The supplier chat in the preview: one "booking-communication" service per scenario over the test
 // kit's state, chosen by the scenario header of each request, and the host's booking of the chat.
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { join as joinPath } from 'node:path';
 import type { FakeBackend, FakeReply, RouteHandler } from '../src/testing/fakeBackend';
 import {
   createSupplierChatService,
@@ -18,7 +18,8 @@ const SLOW_MS = 3_000;
 const iso = (epochMs: number) => new Date(epochMs).toISOString();
 
 function picture(name: string): Buffer {
-  return readFileSync(fileURLToPath(new URL(`./pictures/${name}`, import.meta.url)));
+  // `__dirname`, as the other preview modules: the preview server gives it, and so does Jest
+  return readFileSync(joinPath(__dirname, 'pictures', name));
 }
 
 function seedDefault(service: SupplierChatService): void {
