@@ -168,7 +168,7 @@ describe('the meeting point screen', () => {
 describe('the change screens', () => {
   test.each([
     ['BookingReschedule', 'Choose a new date and time'],
-    ['BookingParticipants', 'ParticipantsFlow'],
+    ['BookingParticipants', 'How many people are going?'],
   ])('%s shows its frame and its flow', async (screen, flow) => {
     await gallery.visit(screenUrl(screen, { bookingHash: 'PVSOON0001' }), () =>
       frame().getByText(flow).first(),
