@@ -161,8 +161,11 @@ describe('while the main data is on its way', () => {
 
 describe('the empty world', () => {
   test('shows no sections and leaves no gap below the hero', async () => {
+    // only this page's answer: a request an earlier test held back may still answer late, for a
+    // page that has gone, and would never finish
     const mainData = gallery.page.waitForResponse(
       response =>
+        response.frame().url().includes('scenario=empty') &&
         (response.request().postData() ?? '').includes('"operationName":"HomepageMainData"'),
       { timeout: VISIBLE_MS },
     );
