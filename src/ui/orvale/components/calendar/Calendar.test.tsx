@@ -9,6 +9,7 @@ import { GettextProvider } from '@/ui/orvale/i18n/GettextProvider';
 import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
 import { Calendar, type CalendarProps } from './Calendar';
 import * as dates from './calendarDates';
+import { CELL_ROLE } from './calendarStyles';
 import type { CalendarValue } from './calendarDates';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -80,7 +81,7 @@ function isDisabled(node: ReactTestInstance): boolean | undefined {
 
 function isSelected(iso: string): boolean | undefined {
   let node: ReactTestInstance | null = day(iso);
-  while (node !== null && node.props.role !== 'cell') {
+  while (node !== null && node.props.role !== CELL_ROLE) {
     node = node.parent;
   }
   return node?.props['aria-selected'] ?? node?.props.accessibilityState?.selected;

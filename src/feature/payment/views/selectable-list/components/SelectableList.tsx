@@ -143,7 +143,7 @@ export function SelectableRow({
       role="radio"
       aria-checked={selected}
       aria-disabled={disabled}
-      accessibilityState={{ selected, disabled, checked: selected }}
+      accessibilityState={{ disabled, checked: selected }}
       aria-label={rowAccessibleLabel(label, description, accessibleLabel)}
       testID={testID}
       onPress={disabled ? undefined : onSelect}
