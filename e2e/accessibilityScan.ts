@@ -4,9 +4,16 @@
 import fs from 'fs';
 import type { Page } from 'playwright-core';
 
-export type Finding = { rule: string; impact: string; node: string; text: string };
+export type Finding = {
+  rule: string;
+  impact: string;
+  /** axe's selector of the node. */
+  node: string;
+  /** What the node shows, then the start of its markup. */
+  text: string;
+};
 
-type AxeNode = { target: unknown[]; html: string };
+type AxeNode = { target: unknown[]; html: string; shown: string };
 type AxeViolation = { id: string; impact: string | null; nodes: AxeNode[] };
 
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -52,7 +59,11 @@ export async function scanFrame(page: Page): Promise<Finding[]> {
               element.closest(exception.selector) !== null,
           );
         })
-        .map(node => ({ target: node.target, html: node.html })),
+        .map(node => {
+          const element = document.querySelector(String(node.target[node.target.length - 1]));
+          const shown = element === null ? '' : (element.innerText || '').replace(/\s+/g, ' ').trim();
+          return { target: node.target, html: node.html, shown };
+        }),
     }));
   })()`)) as AxeViolation[];
   return violations.flatMap(violation =>
@@ -61,7 +72,7 @@ export async function scanFrame(page: Page): Promise<Finding[]> {
           rule: violation.id,
           impact: violation.impact ?? '',
           node: node.target.map(String).join(' '),
-          text: node.html.slice(0, 160),
+          text: `"${node.shown.slice(0, 80)}" ${node.html.slice(0, 160)}`,
         }))
       : [],
   );

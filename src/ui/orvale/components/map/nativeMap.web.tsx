@@ -373,6 +373,7 @@ export const NativeMarker = forwardRef<MarkerHandle, MapMarkerProps>(
         <View
           pointerEvents="none"
           style={[staticStyles.place, place]}
+          role="img"
           aria-label={id}
           testID={`map-stand-in-arrow-${id}`}>
           {content}

@@ -205,7 +205,7 @@ export function SelectableListSkeleton({
   const styles = useStyles();
   const count = Math.max(0, Math.floor(rows));
   return (
-    <View aria-busy aria-label={label} style={{ width }} testID={testID}>
+    <View role="progressbar" aria-busy aria-label={label} style={{ width }} testID={testID}>
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}
