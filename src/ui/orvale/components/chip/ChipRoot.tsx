@@ -79,9 +79,7 @@ export function ChipRoot(props: ChipRootProps): React.JSX.Element {
       // a button's own toggle state in the browser is aria-pressed, which the chip sets; Android
       // announces the selection from the state
       accessibilityState={
-        selected === undefined || IS_WEB
-          ? undefined
-          : { ...pressable.accessibilityState, selected }
+        selected === undefined || IS_WEB ? undefined : { ...pressable.accessibilityState, selected }
       }
       disabled={isDisabled ? true : undefined}
       onPress={isDisabled ? undefined : onPress}
