@@ -48,7 +48,9 @@ const cell: DayCellProps = {
 };
 
 const cells = () =>
-  screen.UNSAFE_root.findAll(node => typeof node.type === 'string' && node.props.role === CELL_ROLE);
+  screen.UNSAFE_root.findAll(
+    node => typeof node.type === 'string' && node.props.role === CELL_ROLE,
+  );
 const pressable = () =>
   screen.UNSAFE_root.findAll(node => (node.type as { name?: string }).name === 'Pressable')[0];
 
