@@ -2,8 +2,9 @@
 // lines of a section, the provider's questions, the payment, support with and without a provider,
 // the support page's skeleton, sharing (live over the preview's backend, and its placeholder) and
 // the edit sheet with every change or with its policy line alone. One look at a time.
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
+import { useConfig } from '@/core/config/ConfigurationContext';
 import { ContainerProvider } from '@/core/network/container';
 import { BookingSnackbarProvider } from '@/feature/booking/changes/BookingSnackbarProvider';
 import {
@@ -14,8 +15,8 @@ import {
   SHEET_PARTICIPANT_GROUPS,
   SHEET_PAYMENT,
   SHEET_SHARE,
-  SHEET_SUPPORT_WITH_PROVIDER,
-  SHEET_SUPPORT_WITHOUT_PROVIDER,
+  sheetSupportWithProvider,
+  sheetSupportWithoutProvider,
 } from '@/feature/booking/changes/actions/actionSheets.fixtures';
 import { EditBookingSheet } from '@/feature/booking/changes/actions/EditBookingSheet';
 import { ExpectSheet } from '@/feature/booking/changes/actions/ExpectSheet';
@@ -34,6 +35,7 @@ import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { Text } from '@/ui/orvale/typography/Text';
 import { DemoButton } from './galleryParts';
+import { GALLERY_PICTURES, galleryPictureUrl } from './galleryPictures';
 
 const useStyles = createThemedStyles(() => ({
   root: { flex: 1 },
@@ -70,7 +72,21 @@ const TRACKING: SupportTracking = { trackAction: ignore, trackCallSupplier: igno
 const LINK: LinkTarget = { href: '', onPress: ignore, onNavigate: ignore };
 const HELP_CENTER: LinkTarget = { href: 'zvo://bookings/PVSHEET001/support' };
 
+/** The support sections with the preview's pictures. */
+function useSupportSections() {
+  const apiBaseUrl = useConfig().bridge.travelersApiBaseUrl;
+  return useMemo(() => {
+    const url = (file: string) => galleryPictureUrl(apiBaseUrl, file);
+    const activity = url(GALLERY_PICTURES.harbour.file);
+    return {
+      withProvider: sheetSupportWithProvider(activity, url(GALLERY_PICTURES.peaks.file)),
+      withoutProvider: sheetSupportWithoutProvider(activity),
+    };
+  }, [apiBaseUrl]);
+}
+
 function LookView({ look }: { look: Look }): React.JSX.Element {
+  const support = useSupportSections();
   switch (look) {
     case 'itinerary':
       return <ItinerarySheet itinerary={SHEET_ITINERARY} />;
@@ -84,9 +100,7 @@ function LookView({ look }: { look: Look }): React.JSX.Element {
     case 'support-care':
       return (
         <SupportSheet
-          section={
-            look === 'support' ? SHEET_SUPPORT_WITH_PROVIDER : SHEET_SUPPORT_WITHOUT_PROVIDER
-          }
+          section={look === 'support' ? support.withProvider : support.withoutProvider}
           helpCenterLink={HELP_CENTER}
           bookingReference="ZV-4821"
           tracking={TRACKING}

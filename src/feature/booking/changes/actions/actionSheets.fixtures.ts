@@ -3,7 +3,6 @@
 // and the edit sections.
 import type { ItineraryStop } from '@/core/booking/model/bookingTypes';
 import { parseZonedDateTime, type ZonedDateTime } from '@/core/booking/time/zonedDateTime';
-import { demoPictureUrl } from '@/core/network/demoMedia';
 import { itineraryStop } from '@/feature/activity-details/itinerary/timelineStops.fixtures';
 import type { EditBookingSection } from './EditBookingSheet';
 import type { ExpectLine } from './ExpectSheet';
@@ -78,23 +77,28 @@ export const SHEET_PAYMENT: PaymentDetails = {
 
 const SHOW_UP = zoned('2026-03-14T09:30:00+01:00');
 
-export const SHEET_SUPPORT_WITH_PROVIDER: SupportSection = {
-  title: 'Rhine Falls and Stein am Rhein day trip from Zurich',
-  pictureUrl: demoPictureUrl('rhine-falls', 200, 200),
-  showUpTime: SHOW_UP,
-  showsTime: true,
-  provider: {
-    email: 'hello@falls-tours.test',
-    phoneNumber: '+41 44 123 45 67 ext 9',
-    pictureUrl: demoPictureUrl('falls-tours', 120, 120),
-  },
-};
+/** The support section with a provider reachable both ways, with the pictures given. */
+export function sheetSupportWithProvider(
+  activityPicture: string | null = null,
+  providerPicture: string | null = null,
+): SupportSection {
+  return {
+    title: 'Rhine Falls and Stein am Rhein day trip from Zurich',
+    pictureUrl: activityPicture,
+    showUpTime: SHOW_UP,
+    showsTime: true,
+    provider: {
+      email: 'hello@falls-tours.test',
+      phoneNumber: '+41 44 123 45 67 ext 9',
+      pictureUrl: providerPicture,
+    },
+  };
+}
 
-export const SHEET_SUPPORT_WITHOUT_PROVIDER: SupportSection = {
-  ...SHEET_SUPPORT_WITH_PROVIDER,
-  showsTime: false,
-  provider: null,
-};
+/** A date-only booking whose provider takes no contacts of its own. */
+export function sheetSupportWithoutProvider(activityPicture: string | null = null): SupportSection {
+  return { ...sheetSupportWithProvider(activityPicture), showsTime: false, provider: null };
+}
 
 const DEADLINE = zoned('2026-03-13T09:30:00+01:00');
 

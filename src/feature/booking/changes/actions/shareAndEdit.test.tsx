@@ -293,15 +293,19 @@ describe('Subtitle', () => {
     },
   );
 
-  test('a translation that puts the day first gets each node at its own placeholder', async () => {
+  test('a passed deadline in another locale formats both nodes for that locale', async () => {
     await renderWithProviders(<Subtitle subtitle={{ kind: 'deadlinePassed', deadline }} />, {
       locale: 'de-DE',
     });
-    const texts = pieces();
-    expect(texts.filter(piece => piece.startsWith('['))).toHaveLength(2);
+    expect(pieces()).toEqual(['Free cancellation ended at ', '[time]', ' on ', '[day]', '.']);
     expect(screen.getByTestId('edit-booking-deadline-time').props.children).toBe(
       new Intl.DateTimeFormat('de-DE', { timeZone: 'UTC', timeStyle: 'short' }).format(
         Date.UTC(2026, 2, 13, 18, 45),
+      ),
+    );
+    expect(screen.getByTestId('edit-booking-deadline-day').props.children).toBe(
+      new Intl.DateTimeFormat('de-DE', { timeZone: 'UTC', day: 'numeric', month: 'short' }).format(
+        Date.UTC(2026, 2, 13),
       ),
     );
   });
