@@ -1,5 +1,5 @@
-import React from 'react';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ItineraryStop } from '@/core/booking/model/bookingTypes';
 import { metrics } from '@/core/metrics/metrics';
 import {
@@ -118,6 +118,22 @@ describe('ItinerarySheet', () => {
     });
     increments.mockRestore();
   });
+});
+
+test('a render with the same stops hands the map the same drawing', async () => {
+  const itinerary = {
+    stops: [pickup({ coordinates: at(47.37, 8.54) }), activity({ coordinates: at(47.4, 8.6) })],
+  };
+  let renderAgain: () => void = () => undefined;
+  function Owner() {
+    const [, setCount] = useState(0);
+    renderAgain = () => setCount(count => count + 1);
+    return <ItinerarySheet itinerary={itinerary} />;
+  }
+  await renderWithProviders(<Owner />);
+  const before = recordedMaps.current().props.markers;
+  act(() => renderAgain());
+  expect(recordedMaps.current().props.markers).toBe(before);
 });
 
 describe('ExpectSheet', () => {
