@@ -40,6 +40,7 @@ import { ZoomableImageSection } from './ZoomableImageSection';
 import { TextAreaSection } from './TextAreaSection';
 import { ChipsSection } from './ChipsSection';
 import { ThingsToDoLanesSection } from './ThingsToDoLanesSection';
+import { BookingSheetsSection } from './BookingSheetsSection';
 import { SteppersSection } from './SteppersSection';
 import { CalendarSection } from './CalendarSection';
 import { DatePickerSection } from './DatePickerSection';
@@ -162,6 +163,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     title: 'Things-to-do lanes and videos',
     Component: ThingsToDoLanesSection,
   },
+  { id: 'booking-sheets', title: 'Booking page sheets', Component: BookingSheetsSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
