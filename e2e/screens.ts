@@ -62,6 +62,7 @@ const BUILT: Partial<Record<ScreenName, ScreenExpectation>> = {
   SearchSuggestions: { text: /Search for places and things to do/, by: 'placeholder' },
   Location: { props: { locationId: 16 }, text: /Must-see places in Paris/ },
   ThingsToDo: { props: { locationId: 42 }, text: /Things to do in/ },
+  LocationMap: { props: { locationId: 16 }, text: /Region 48\.8589, 2\.3471/ },
   SupplierTravelerChat: {
     props: { bookingHash: 'PVSOON0001' },
     text: /Log in to see your messages with the activity provider/,

@@ -80,7 +80,9 @@ export const SCREENS = {
   LocationEntry: lazy(() =>
     import('@/feature/location/LocationEntry').then(m => ({ default: m.LocationEntry })),
   ),
-  LocationMapEntry: placeholder('LocationMapEntry'),
+  LocationMapEntry: lazy(() =>
+    import('@/feature/location/map/LocationMapEntry').then(m => ({ default: m.LocationMapEntry })),
+  ),
   PaymentScreen: lazy(() =>
     import('@/feature/payment/screen/PaymentScreen').then(m => ({ default: m.PaymentScreen })),
   ),

@@ -35,6 +35,8 @@ export type BookingAssistantOptionsCategoryInput = {
 export type ContentPostsByTagsInput = {
   limit?: number | null | undefined;
   locationTagUID?: string | null | undefined;
+  /** The interest whose posts come first. */
+  tcId?: string | null | undefined;
 };
 
 export type CreateShortUrlInput = {
@@ -182,6 +184,10 @@ export type TravelerActivityDayTripDepartureFilter = {
   id?: TravelerActivityNumbersFilter | null | undefined;
 };
 
+export type TravelerActivityDayTripDestinationFilter = {
+  id?: TravelerActivityNumbersFilter | null | undefined;
+};
+
 export type TravelerActivityIdsFilter = {
   in?: Array<number> | null | undefined;
 };
@@ -255,6 +261,7 @@ export type TravelerActivitySearchFilter = {
   collection?: TravelerActivityCollectionFilter | null | undefined;
   conductionLanguages?: TravelerActivityTextsFilter | null | undefined;
   dayTripDeparture?: TravelerActivityDayTripDepartureFilter | null | undefined;
+  dayTripDestination?: TravelerActivityDayTripDestinationFilter | null | undefined;
   dealsOnly?: boolean | null | undefined;
   durationInMinutes?: TravelerActivityMinutesFilter | null | undefined;
   enterLocation?: TravelerActivityLocationFilter | null | undefined;
@@ -843,6 +850,13 @@ export type LandingPageQueryVariables = Exact<{
 
 
 export type LandingPageQuery = { nearbyActivities?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, topSights?: { tripItems: Array<{ locationId: number | null, title: string | null, activitiesCount: number | null, images: Array<{ url: string | null }> | null, onClickLink: { link: string | null, deeplink: string | null } | null }> | null } | null };
+
+export type LocationBoundsQueryVariables = Exact<{
+  id: string | number;
+}>;
+
+
+export type LocationBoundsQuery = { locationV2: { boundingBox: { northEast: { latitude: number, longitude: number }, southWest: { latitude: number, longitude: number } } | null } | null };
 
 export type GetLandingLocationQueryVariables = Exact<{
   id: string | number;
@@ -7588,6 +7602,22 @@ fragment TopSightsFragment on Query {
     }
   }
 }`) as unknown as TypedDocumentString<LandingPageQuery, LandingPageQueryVariables>;
+export const LocationBoundsDocument = new TypedDocumentString(`
+    query LocationBounds($id: ID!) {
+  locationV2(id: $id) {
+    boundingBox {
+      northEast {
+        latitude
+        longitude
+      }
+      southWest {
+        latitude
+        longitude
+      }
+    }
+  }
+}
+    `) as unknown as TypedDocumentString<LocationBoundsQuery, LocationBoundsQueryVariables>;
 export const GetLandingLocationDocument = new TypedDocumentString(`
     query GetLandingLocation($id: ID!) {
   locationV2(id: $id) {
