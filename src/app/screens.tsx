@@ -33,7 +33,11 @@ export const SCREENS = {
   EditProfileScreen: lazy(() =>
     import('@/feature/profile/EditProfileScreen').then(m => ({ default: m.EditProfileScreen })),
   ),
-  InterestCoreEntry: placeholder('InterestCoreEntry'),
+  InterestCoreEntry: lazy(() =>
+    import('@/feature/location/interest/InterestCoreEntry').then(m => ({
+      default: m.InterestCoreEntry,
+    })),
+  ),
   SupplierTravelerChatScreen: lazy(() =>
     import('@/feature/supplier-chat/SupplierTravelerChatScreen').then(m => ({
       default: m.SupplierTravelerChatScreen,
