@@ -209,7 +209,7 @@ function graphqlErrorsOf(error: unknown): readonly PathedError[] | null {
   return Array.isArray(errors) ? (errors as PathedError[]) : null;
 }
 
-const HEAD_FIELDS = new Set(['seo', 'normalImages', 'wideImages']);
+const HEAD_FIELDS: readonly unknown[] = ['seo', 'normalImages', 'wideImages'];
 
 type ErrorKind = 'segmentation' | 'explorerCategory' | 'head' | 'lookup';
 
@@ -217,7 +217,7 @@ function kindOf({ path }: PathedError): ErrorKind {
   const [first, second] = path ?? [];
   if (first === 'travelerSegmentation') return 'segmentation';
   if (first === 'location' && second === 'explorerLocationCategory') return 'explorerCategory';
-  if (first === 'location' && typeof second === 'string' && HEAD_FIELDS.has(second)) {
+  if (first === 'location' && HEAD_FIELDS.includes(second)) {
     return 'head';
   }
   return 'lookup';

@@ -304,8 +304,8 @@ export const NativeMapView = forwardRef<NativeMapInstance, MapViewProps>(
         {map ? (
           <StandInMapContext.Provider value={map}>{props.children}</StandInMapContext.Provider>
         ) : null}
-        {props.initialRegion ? (
-          // what the device would frame, since the stand-in draws no land to judge it by
+        {props.initialRegion && React.Children.toArray(props.children).length === 0 ? (
+          // an empty map shows nothing to judge its frame by: print what the device would frame
           <View style={[styles.chip, staticStyles.region]} testID="map-stand-in-region">
             <Text variant="textMedium2xs">{describeRegion(props.initialRegion)}</Text>
           </View>
