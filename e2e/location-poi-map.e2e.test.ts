@@ -1,7 +1,7 @@
 // The "LocationMap" and "InterestCore" screens in the preview on a phone-sized window: the map of
 // Paris in every palette and scheme; the box across the 180th meridian, the location without a
 // box, the interest scaffold and both screens opened with an id that is not a number in the
-// default look. Screenshots go to build/screenshots/location-poi-map-*.png.
+// default look; the gallery's markerless maps. Screenshots go to build/screenshots/.
 import {
   DEFAULT_LOOK,
   LOOKS,
@@ -66,6 +66,14 @@ describe('in the default look', () => {
     await answer;
     await inFrame('orvale-error-state').waitFor({ timeout: VISIBLE_MS });
     await expect(inFrame('location-map').count()).resolves.toBe(0);
+  });
+
+  test('the gallery frames a city and a box across the meridian without markers', async () => {
+    await gallery.openSection('framed-map');
+    await expect(inFrame('framed-map-meridian').textContent()).resolves.toContain(
+      'Region -17, -176',
+    );
+    await gallery.screenshot('gallery-framed-map-legacy-light', inFrame('framed-map-meridian'));
   });
 
   test('the interest scaffold of 2600 and 48', async () => {
