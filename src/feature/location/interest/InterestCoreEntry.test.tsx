@@ -86,6 +86,50 @@ describe('the interest scaffold', () => {
   });
 });
 
+describe('the resolved page', () => {
+  test('the same pair and locale share one resolution; another interest or locale resolves anew', async () => {
+    let cache: ReturnType<typeof useQueryClient> | undefined;
+    function CacheProbe() {
+      cache = useQueryClient();
+      return null;
+    }
+    const view = await renderWithProviders(
+      <>
+        <CacheProbe />
+        <InterestCoreEntry locationId={2600} interestId={48} />
+        <InterestCoreEntry locationId={2600} interestId={48} />
+        <InterestCoreEntry locationId={2600} interestId={172} />
+      </>,
+      { backend, host },
+    );
+    const resolved = () =>
+      cache!
+        .getQueryCache()
+        .findAll({ queryKey: ['pageTemplate', 'interestCore'] })
+        .map(query => {
+          const [, , locationId, interestId, context] = query.queryKey as [
+            string,
+            string,
+            number,
+            number,
+            { locale: string },
+          ];
+          return `${locationId}/${interestId}/${context.locale}`;
+        })
+        .sort();
+    await waitInRealTime(() => expect(screen.getAllByTestId('for-you-section')).toHaveLength(3));
+    expect(resolved()).toEqual(['2600/172/en-US', '2600/48/en-US']);
+    await view.pushContext({ locale: 'de-DE' });
+    await waitInRealTime(() => expect(resolved()).toHaveLength(4));
+    expect(resolved()).toEqual([
+      '2600/172/de-DE',
+      '2600/172/en-US',
+      '2600/48/de-DE',
+      '2600/48/en-US',
+    ]);
+  });
+});
+
 describe('failures', () => {
   test('a failing activities slot disappears alone, logged once; the rest of the column stays', async () => {
     function Broken(): React.JSX.Element {
