@@ -85,8 +85,11 @@ describe('the map of a location', () => {
     expect(fakeNativeMaps.current().props.googleMapId).toBe('style-4f2a');
   });
 
-  test('a location without a box shows the error view, and a retry that finds none keeps it', async () => {
-    await renderMap(NO_BOX_LOCATION_ID);
+  test.each([
+    ['a location without a box', NO_BOX_LOCATION_ID],
+    ['no location', 999999],
+  ])('%s shows the error view, and a retry that finds none keeps it', async (_, id) => {
+    await renderMap(id);
     await waitInRealTime(() => expect(screen.getByTestId('orvale-error-state')).toBeTruthy());
     expect(screen.queryByTestId('location-map')).toBeNull();
     await act(async () => {
