@@ -1,4 +1,7 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useQueryClient } from '@/core/network/api';
 import { waitInRealTime } from '@/testing/async';
@@ -19,6 +22,7 @@ import {
   interestGraphqlRoot,
 } from './fixtures/interestBackend';
 import { INVALID_INTEREST_IDS_MESSAGE, InterestCoreEntry } from './InterestCoreEntry';
+import { InterestCoreScreen } from './InterestCoreScreen';
 import { InterestCoreScreenContent } from './sections/InterestCoreSections';
 
 const logs = installLoggerSpy();
@@ -83,6 +87,28 @@ describe('the interest scaffold', () => {
     expect(screen.queryByText(/NaN/)).toBeNull();
     expect(backend.requests).toHaveLength(0);
     expect(logs.records.filter(r => r.message === INVALID_INTEREST_IDS_MESSAGE)).toHaveLength(1);
+  });
+});
+
+describe('the screen', () => {
+  test('insets its content by the safe area at the top and sides, never at the bottom', async () => {
+    await renderWithProviders(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 24, left: 8, right: 12, bottom: 34 },
+        }}>
+        <InterestCoreScreen locationId="2600" interestId="48" />
+      </SafeAreaProvider>,
+      { backend, host },
+    );
+    await waitInRealTime(() => expect(screen.getByTestId('interest-core-sections')).toBeTruthy());
+    const scroll = screen.getByTestId('interest-core-screen').children[0] as ReactTestInstance;
+    expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toEqual({
+      paddingTop: 24,
+      paddingLeft: 8,
+      paddingRight: 12,
+    });
   });
 });
 
