@@ -19,6 +19,7 @@ import { FieldsSection } from './FieldsSection';
 import { IconButtonsSection } from './IconButtonsSection';
 import { IconsSection } from './IconsSection';
 import { MapSection } from './MapSection';
+import { FramedMapSection } from './FramedMapSection';
 import { ImagesSection } from './ImagesSection';
 import { ListsSection } from './ListsSection';
 import { MotionSection } from './MotionSection';
@@ -92,6 +93,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'tooltip', title: 'Tooltip', Component: TooltipSection },
   { id: 'zoomable-image', title: 'Zoomable picture', Component: ZoomableImageSection },
   { id: 'map', title: 'Map', Component: MapSection },
+  { id: 'framed-map', title: 'Framed map', Component: FramedMapSection },
   { id: 'images', title: 'Images', Component: ImagesSection },
   { id: 'lists', title: 'Lists', Component: ListsSection },
   { id: 'carousels', title: 'Carousels', Component: CarouselsSection },
