@@ -40,6 +40,7 @@ import { ZoomableImageSection } from './ZoomableImageSection';
 import { TextAreaSection } from './TextAreaSection';
 import { ChipsSection } from './ChipsSection';
 import { ThingsToDoLanesSection } from './ThingsToDoLanesSection';
+import { DestinationVideosGallerySection } from './DestinationVideosGallerySection';
 import { SteppersSection } from './SteppersSection';
 import { CalendarSection } from './CalendarSection';
 import { DatePickerSection } from './DatePickerSection';
@@ -161,6 +162,11 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     id: 'things-to-do-lanes',
     title: 'Things-to-do lanes and videos',
     Component: ThingsToDoLanesSection,
+  },
+  {
+    id: 'destination-videos',
+    title: 'Destination videos',
+    Component: DestinationVideosGallerySection,
   },
 ];
 
