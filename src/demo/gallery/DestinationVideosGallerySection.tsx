@@ -16,6 +16,7 @@ import { useDestinationVideoTracking } from '@/feature/things-to-do/videos/useDe
 import { Button } from '@/ui/orvale/components/button/Button';
 import { spacingPoints } from '@/ui/orvale/tokens/spacing';
 import { Group } from './galleryParts';
+import { GALLERY_PICTURES, galleryPictureUrl } from './galleryPictures';
 
 const LOCATION = { id: '42', name: 'Lisbon', type: 'CITY' };
 // the preview serves its portrait fixture below the API base URL
@@ -27,9 +28,18 @@ const styles = StyleSheet.create({
   buttons: { gap: spacingPoints['1x'], alignItems: 'flex-start' },
 });
 
+// the stream, its poster and the creator's picture all from the preview's own files
 function localVideos(apiBaseUrl: string, count: number): DestinationVideoItem[] {
   const stream = `${apiBaseUrl.replace(/\/+$/, '')}${PORTRAIT_PATH}`;
-  return parisVideos(count).map(item => ({ ...item, videoStreamUrl: stream }));
+  return parisVideos(count).map(item => ({
+    ...item,
+    videoStreamUrl: stream,
+    videoThumbnail: { thumbnailUrl: galleryPictureUrl(apiBaseUrl, GALLERY_PICTURES.peaks.file) },
+    creatorData: {
+      creatorName: item.creatorData?.creatorName,
+      creatorImageUrl: galleryPictureUrl(apiBaseUrl, GALLERY_PICTURES.tiles.file),
+    },
+  }));
 }
 
 type Opened = 'stories' | 'expanded' | null;

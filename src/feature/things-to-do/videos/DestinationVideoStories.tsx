@@ -77,7 +77,12 @@ const useStyles = createThemedStyles(() => ({
     gap: spacing['2x'],
   },
   shade: { backgroundColor: tokens.backgroundStaticDark, opacity: 0.4 },
-  coach: { justifyContent: 'center', alignItems: 'center' },
+  // opaque below the poster: a blurred picture fades out at its edges
+  coach: {
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: tokens.backgroundStaticDark,
+  },
   coachColumn: {
     gap: spacing['2x'],
     paddingHorizontal: spacing['3x'],
