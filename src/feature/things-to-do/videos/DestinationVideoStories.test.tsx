@@ -258,6 +258,8 @@ describe('the bars', () => {
     await play(third);
     await third.fire('onEnd');
     await progress(third, 2);
+    // the ended player starting again is no playback of the finished bar's
+    await third.fire('onPlaybackStateChanged', { isPlaying: true, isSeeking: false });
     expect(bars()).toEqual([1, 1, 1]);
     expect(screen.getByTestId('destination-video-stories')).toBeTruthy();
     expect(sent()).toEqual([
