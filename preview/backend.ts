@@ -101,7 +101,7 @@ export function servePreviewData(
       : withLocalVideos(withLocalPictures(fixtures, apiBaseUrl), apiBaseUrl);
   backend.executeGraphql(root);
   servePreviewHomepageScenarios(backend, root);
-  servePreviewAdpScenarios(backend, root);
+  const partsHold = servePreviewAdpScenarios(backend, root);
   servePreviewBookingScenarios(backend, root);
   servePreviewBookingChanges(backend, PREVIEW_BOOKINGS);
   servePreviewParticipantsChanges(backend);
@@ -113,7 +113,7 @@ export function servePreviewData(
   servePreviewFiltersScenario(backend, root);
   servePreviewSearchScenarios(backend);
   servePreviewLocationScenarios(backend, apiBaseUrl);
-  servePreviewThingsToDo(backend, apiBaseUrl);
+  servePreviewThingsToDo(backend, apiBaseUrl, partsHold);
   servePreviewLocationMapAndInterest(backend);
   backend.graphql('SubmitTravelerReviewDsaReport', previewReportAnswer);
   servePreviewPictures(backend);

@@ -42,6 +42,7 @@ import { TextAreaSection } from './TextAreaSection';
 import { ChipsSection } from './ChipsSection';
 import { ThingsToDoLanesSection } from './ThingsToDoLanesSection';
 import { BookingSheetsSection } from './BookingSheetsSection';
+import { DestinationVideosGallerySection } from './DestinationVideosGallerySection';
 import { SteppersSection } from './SteppersSection';
 import { CalendarSection } from './CalendarSection';
 import { DatePickerSection } from './DatePickerSection';
@@ -166,6 +167,11 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     Component: ThingsToDoLanesSection,
   },
   { id: 'booking-sheets', title: 'Booking page sheets', Component: BookingSheetsSection },
+  {
+    id: 'destination-videos',
+    title: 'Destination videos',
+    Component: DestinationVideosGallerySection,
+  },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
