@@ -1,0 +1,45 @@
+import { installFakeBackend } from '../src/testing/fakeBackend';
+import { PREVIEW_SCENARIO_HEADER } from './homepageFixtures';
+import { PREVIEW_CHAT_BOOKING } from './supplierChatHost';
+import { servePreviewSupplierChat } from './supplierChatScenario';
+
+const backend = installFakeBackend();
+
+// the backend's routes go after each test, and the scenarios' services with them
+beforeEach(() => servePreviewSupplierChat(backend));
+
+type WireList = { messages: Array<{ attachments?: Array<{ url: string }> }> };
+
+async function firstFileLink(scenario: string): Promise<string> {
+  const answer = await fetch(
+    backend.urlOf('booking-communication', `/chats/${PREVIEW_CHAT_BOOKING}`),
+    {
+      headers: { [PREVIEW_SCENARIO_HEADER]: scenario },
+    },
+  );
+  const list = (await answer.json()) as WireList;
+  return list.messages.flatMap(message => message.attachments ?? [])[0]!.url;
+}
+
+describe("the preview chat's attachment links", () => {
+  // a download goes out without the scenario header, as the app's file transfers send it
+  test.each([
+    ['default', [200, 200]],
+    // the first download is refused; the links of the next read work
+    ['expired-links', [403, 200]],
+  ])('in the %s scenario a download answers %j', async (scenario, statuses) => {
+    const seen: number[] = [];
+    for (let read = 0; read < 2; read++) {
+      const link = await firstFileLink(scenario);
+      seen.push((await fetch(link)).status);
+    }
+    expect(seen).toEqual(statuses);
+  });
+
+  test("a link is served from its own scenario's files", async () => {
+    const link = await firstFileLink('default');
+    const answer = await fetch(link);
+    expect(answer.headers.get('content-type')).toBe('image/jpeg');
+    expect(link).toContain('/preview-chat/default/');
+  });
+});
