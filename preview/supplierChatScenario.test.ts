@@ -43,3 +43,14 @@ describe("the preview chat's attachment links", () => {
     expect(link).toContain('/preview-chat/default/');
   });
 });
+
+test('a translated read answers the translations the scenario wrote', async () => {
+  const answer = await fetch(
+    `${backend.urlOf('booking-communication', `/chats/${PREVIEW_CHAT_BOOKING}`)}?translate=true`,
+    { headers: { [PREVIEW_SCENARIO_HEADER]: 'default' } },
+  );
+  const list = (await answer.json()) as { messages: Array<{ translatedMessageContent?: string }> };
+  expect(list.messages[0]!.translatedMessageContent).toBe(
+    'Hello! We meet at the harbour, right next to the ticket office.',
+  );
+});

@@ -130,7 +130,7 @@ export function servePreviewSupplierChat(backend: FakeBackend): void {
   const handlers = new Map<string, Map<string, RouteHandler>>();
   const routes: Array<{ service: string; method: string; path: string | RegExp; key: string }> = [];
   for (const name of Object.keys(SCENARIOS)) {
-    const service = createSupplierChatService();
+    const service = createSupplierChatService({ keepsGivenTranslations: true });
     SCENARIOS[name].seed(service);
     const collector = {
       // the one base the service takes is that of its file links

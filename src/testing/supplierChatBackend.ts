@@ -90,6 +90,8 @@ export type SupplierChatServiceOptions = {
   fileOrigin?: string;
   /** Language a translation is written in: "[<language>] <text>". */
   translationLanguage?: string;
+  /** A translation given with a message is answered as written, not made up (the preview's). */
+  keepsGivenTranslations?: boolean;
 };
 
 export type SupplierChatService = {
@@ -273,7 +275,12 @@ export function createSupplierChatService(
             ...message,
             attachments: signedAttachments(target, message),
             ...(translated && message.senderRole === 'supplier'
-              ? { translatedMessageContent: `[${language}] ${message.messageContent}` }
+              ? {
+                  translatedMessageContent:
+                    options.keepsGivenTranslations === true && message.translatedMessageContent
+                      ? message.translatedMessageContent
+                      : `[${language}] ${message.messageContent}`,
+                }
               : {}),
           })),
         },
