@@ -1,4 +1,4 @@
-import { installFakeBackend } from '../src/testing/fakeBackend';
+import { installFakeBackend, startFakeBackend } from '../src/testing/fakeBackend';
 import { PREVIEW_SCENARIO_HEADER } from './homepageFixtures';
 import { PREVIEW_CHAT_BOOKING } from './supplierChatHost';
 import { servePreviewSupplierChat } from './supplierChatScenario';
@@ -53,4 +53,21 @@ test('a translated read answers the translations the scenario wrote', async () =
   expect(list.messages[0]!.translatedMessageContent).toBe(
     'Hello! We meet at the harbour, right next to the ticket office.',
   );
+});
+
+test("with the page's front given, the file links point at it", async () => {
+  const inner = await startFakeBackend();
+  try {
+    servePreviewSupplierChat(inner, 'http://127.0.0.1:4999/');
+    const answer = await fetch(
+      inner.urlOf('booking-communication', `/chats/${PREVIEW_CHAT_BOOKING}`),
+    );
+    const list = (await answer.json()) as WireList;
+    const link = list.messages.flatMap(message => message.attachments ?? [])[0]!.url;
+    expect(link).toMatch(
+      /^http:\/\/127\.0\.0\.1:4999\/preview-chat\/default\/supplier-chat-files\//,
+    );
+  } finally {
+    await inner.stop();
+  }
 });

@@ -125,8 +125,16 @@ function scenarioName(headers: Record<string, string | string[] | undefined>): s
 /** Where a scenario's attachment links point: downloads carry no scenario header, so the path does. */
 const FILES_PREFIX = '/preview-chat/';
 
-/** Serves the chat routes of every scenario; each scenario's service is seeded on first use. */
-export function servePreviewSupplierChat(backend: FakeBackend): void {
+/**
+ * Serves the chat routes of every scenario; each scenario's service is seeded on first use. The file
+ * links point at `apiBaseUrl` when given: the page's front, which answers the browser's CORS checks
+ * (the viewer reads the pictures with a request, not an image tag).
+ */
+export function servePreviewSupplierChat(backend: FakeBackend, apiBaseUrl?: string): void {
+  const filesBase = (path: string) =>
+    apiBaseUrl === undefined
+      ? backend.urlOf('travelers-api', path)
+      : `${apiBaseUrl.replace(/\/$/, '')}${path}`;
   const handlers = new Map<string, Map<string, RouteHandler>>();
   const routes: Array<{ service: string; method: string; path: string | RegExp; key: string }> = [];
   for (const name of Object.keys(SCENARIOS)) {
@@ -134,8 +142,8 @@ export function servePreviewSupplierChat(backend: FakeBackend): void {
     SCENARIOS[name].seed(service);
     const collector = {
       // the one base the service takes is that of its file links
-      urlOf: (serviceName: 'travelers-api', path: string) =>
-        backend.urlOf(serviceName, `${FILES_PREFIX}${name}${path}`),
+      urlOf: (_serviceName: 'travelers-api', path: string) =>
+        filesBase(`${FILES_PREFIX}${name}${path}`),
       route: (
         serviceName: string,
         method: string,

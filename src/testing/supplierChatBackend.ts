@@ -90,7 +90,7 @@ export type SupplierChatServiceOptions = {
   fileOrigin?: string;
   /** Language a translation is written in: "[<language>] <text>". */
   translationLanguage?: string;
-  /** A translation given with a message is answered as written, not made up (the preview's). */
+  /** Translations are answered as the messages were given, none made up (the preview's). */
   keepsGivenTranslations?: boolean;
 };
 
@@ -274,13 +274,10 @@ export function createSupplierChatService(
           messages: target.messages.map(message => ({
             ...message,
             attachments: signedAttachments(target, message),
-            ...(translated && message.senderRole === 'supplier'
-              ? {
-                  translatedMessageContent:
-                    options.keepsGivenTranslations === true && message.translatedMessageContent
-                      ? message.translatedMessageContent
-                      : `[${language}] ${message.messageContent}`,
-                }
+            ...(translated &&
+            message.senderRole === 'supplier' &&
+            options.keepsGivenTranslations !== true
+              ? { translatedMessageContent: `[${language}] ${message.messageContent}` }
               : {}),
           })),
         },
