@@ -136,7 +136,7 @@ export function servePreviewData(
   servePreviewDemo(backend, apiBaseUrl);
   servePreviewPayment(backend, apiBaseUrl);
   serveCheckoutPreview(backend);
-  servePreviewSupplierChat(backend);
+  servePreviewSupplierChat(backend, apiBaseUrl);
 }
 
 export async function startPreviewBackend(): Promise<PreviewBackend> {
