@@ -9,6 +9,7 @@ import { bookingsGraphqlRoot } from '@/testing/bookingsBackend';
 import { fakeBookingRecord, type FakeBookingRecord } from '@/testing/bookings';
 import { executeGraphql } from '@/testing/fakeBackendGraphql';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
+import { installLoggerSpy } from '@/testing/loggerSpy';
 import type { RecordedRequest } from '@/testing/fakeBackend';
 import { renderWithProviders } from '@/testing/render';
 import { modificationQueryKey } from '../api/modificationQueries';
@@ -21,6 +22,7 @@ import type { CancelRequest } from './logic/cancelRules';
 import { useCancelFlow, type CancelFlow } from './useCancelFlow';
 
 const network = installFakeNetwork();
+const logs = installLoggerSpy();
 const HASH = 'CANCEL0001';
 const REQUEST: CancelRequest = {
   input: { reason: 'weather', refundType: 'WALLET', visitorPlatform: 'android' },
@@ -140,6 +142,29 @@ describe('a first send', () => {
     await act(async () => probe.flow.start(REQUEST));
     await settledPhase(probe, 'failed');
     expect(probe.flow.phase).toEqual(phase);
+  });
+
+  test.each([
+    ['errors without data', { kind: 'errors' }],
+    ['a result of neither type', { kind: 'noResult' }],
+  ] as const)("%s fail once in the log, without the traveller's words", async (_name, fault) => {
+    server.fault(fault);
+    const probe = await mountFlow();
+    await act(async () =>
+      probe.flow.start({
+        ...REQUEST,
+        input: { reason: 'other', customReason: 'my private words', visitorPlatform: 'android' },
+      }),
+    );
+    await settledPhase(probe, 'failed');
+    expect(probe.flow.phase).toEqual({ kind: 'failed', error: 'retryable' });
+    const failures = logs.records.filter(
+      record => record.level === 'error' || record.level === 'warn',
+    );
+    expect(
+      failures.filter(record => JSON.stringify(record).includes('CancelBooking')),
+    ).toHaveLength(1);
+    expect(JSON.stringify(logs.records)).not.toContain('my private words');
   });
 
   test('only a refusal reads the booking again', async () => {
