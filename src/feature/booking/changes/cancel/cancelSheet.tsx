@@ -32,7 +32,7 @@ export type CancelSheetInputs = {
   readonly onKeep: () => void;
   readonly onReschedule?: () => void;
   readonly onChangeParticipants?: () => void;
-  readonly actionHref?: (action: BookingAction) => string;
+  readonly actionHref?: (action: BookingAction) => string | null | undefined;
   readonly onConfirm: () => void;
 };
 

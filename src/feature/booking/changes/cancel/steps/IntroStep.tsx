@@ -58,7 +58,7 @@ export type IntroStepProps = {
   readonly section: CancellationSection;
   readonly onReschedule?: () => void;
   readonly onChangeParticipants?: () => void;
-  readonly actionHref?: (action: BookingAction) => string;
+  readonly actionHref?: (action: BookingAction) => string | null | undefined;
 };
 
 const RESCHEDULE: BookingAction = { type: 'reschedule' };

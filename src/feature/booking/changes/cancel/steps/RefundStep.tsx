@@ -8,7 +8,7 @@ import { Radio } from '@/ui/orvale/components/radio/Radio';
 import { useGettext, type Gettext } from '@/ui/orvale/i18n/gettext';
 import { interpolateNodes } from '@/ui/orvale/i18n/interpolateNodes';
 import { spacingPoints } from '@/ui/orvale/tokens/spacing';
-import { Text } from '@/ui/orvale/typography/Text';
+import { Text, type TextProps } from '@/ui/orvale/typography/Text';
 import { RichText } from '../../../details/kit/RichText';
 import type { CancelTracking } from '../cancelTracking';
 import {
@@ -40,12 +40,25 @@ export function Bullet({ text }: { readonly text: React.ReactNode }): React.JSX.
   );
 }
 
-/** An inline link, in the colour of the text around it, to the legal terms. */
-export function TermsLink({ text }: { readonly text: string }): React.JSX.Element {
+/**
+ * An inline link to the legal terms; `color` and `variant` repeat the surrounding text's, which a
+ * nested design-system text does not take over by itself.
+ */
+export function TermsLink({
+  text,
+  color,
+  variant,
+}: {
+  readonly text: string;
+  readonly color?: TextProps['color'];
+  readonly variant?: TextProps['variant'];
+}): React.JSX.Element {
   const navigation = useNativeNavigation();
   return (
     <Text
       role="link"
+      color={color}
+      variant={variant}
       style={styles.link}
       onPress={() =>
         callHostSafely('openLegalPage', () => navigation.openLegalPage('terms_and_conditions'))
@@ -107,7 +120,12 @@ export function RefundStep({
                 <Bullet text={t('pbooking_refund_gift_card_ready_to_use')} />
                 <Bullet
                   text={interpolateNodes(t('pbooking_refund_gift_card_stored_as'), [
-                    <TermsLink key="terms" text={t('pbooking_refund_method_credit_terms')} />,
+                    <TermsLink
+                      key="terms"
+                      text={t('pbooking_refund_method_credit_terms')}
+                      color="secondary"
+                      variant="textRegularXs"
+                    />,
                   ])}
                 />
               </View>
