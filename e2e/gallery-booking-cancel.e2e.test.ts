@@ -39,7 +39,7 @@ it.each(LOOKS)('draws the introduction with its offers in %s %s', async (p, s) =
 
 test.each([
   ['intro-bank', 'It can take'],
-  ['reason-other', 'My travel plans changed'],
+  ['reason-other', 'Another reason'],
   ['confirm', 'Plans changed? You can move your booking'],
   ['refund', 'credit terms'],
   ['refund-options', 'Confirm refund option'],
