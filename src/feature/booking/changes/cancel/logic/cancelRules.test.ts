@@ -11,6 +11,7 @@ import {
   cancelFailureKind,
   cancelInput,
   cancelOutcome,
+  cancelRequestFor,
   cancelVisitorPlatform,
   chosenRefundOption,
   confirmVariant,
@@ -172,6 +173,40 @@ describe('cancelInput, supplierRefundInput and cancelOutcome', () => {
     ['a refund without a type', { reason: 'weather', visitorPlatform: '' }, withRefund, 'payment'],
   ] as const)('outcome: %s', (_name, input, section, expected) => {
     expect(cancelOutcome(input, section)).toBe(expected);
+  });
+});
+
+describe('cancelRequestFor', () => {
+  test.each([
+    ['a draft without a reason', 'cancelConfirm', none, plain, null],
+    [
+      "the traveller's own cancellation",
+      'cancelRefund',
+      draftWith({ reason: 'weather', refundOption: 'WALLET' }),
+      withRefund,
+      {
+        input: { reason: 'weather', refundType: 'WALLET', visitorPlatform: 'android' },
+        outcome: 'wallet',
+        bookingReference: 'ZVO-1',
+      },
+    ],
+    [
+      'the provider refund',
+      'refundOptions',
+      draftWith({ reason: 'weather', refundOption: 'ORIGINAL_METHOD' }),
+      supplier,
+      {
+        input: {
+          reason: 'informedBySupplier',
+          refundType: 'ORIGINAL_METHOD',
+          visitorPlatform: 'android',
+        },
+        outcome: 'payment',
+        bookingReference: 'ZVO-1',
+      },
+    ],
+  ] as const)('%s', (_name, step, draft, section, expected) => {
+    expect(cancelRequestFor(step, draft, section, 'android', 'ZVO-1')).toEqual(expected);
   });
 });
 

@@ -155,6 +155,26 @@ export function cancelVisitorPlatform(isMobile: boolean, platform: string = Plat
   return visitorPlatform({ platform, isMobile });
 }
 
+/**
+ * The request a confirmed step hands to the cancel flow: the provider refund's input on
+ * "refundOptions", the traveller's own cancellation otherwise; null when the draft gives none.
+ */
+export function cancelRequestFor(
+  step: CancelStep,
+  draft: CancelDraft,
+  section: CancellationSection,
+  platform: string,
+  bookingReference: string | null,
+): CancelRequest | null {
+  const input =
+    step === 'refundOptions'
+      ? supplierRefundInput(draft, section, platform)
+      : cancelInput(draft, section, platform);
+  return input === null
+    ? null
+    : { input, outcome: cancelOutcome(input, section), bookingReference };
+}
+
 export type CancelBookingVariables = {
   readonly input: {
     readonly bookingHash: string;
