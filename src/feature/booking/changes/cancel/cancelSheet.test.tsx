@@ -1,5 +1,6 @@
 import React from 'react';
-import { fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { act, fireEvent, renderHook, screen, within } from '@testing-library/react-native';
 import { parseZonedDateTime } from '@/core/booking/time/zonedDateTime';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { waitInRealTime } from '@/testing/async';
@@ -23,6 +24,7 @@ import {
   type CancelStep,
 } from './logic/cancelRules';
 import { deadlineTexts } from './steps/IntroStep';
+import { ReasonStep } from './steps/ReasonStep';
 
 const network = installFakeNetwork();
 const text = (key: string) => (catalogue as Record<string, unknown>)[key] as string;
@@ -335,6 +337,30 @@ describe('the reasons', () => {
     });
     fireEvent.press(screen.getByText(text('app_general_btn_retry')));
     await waitInRealTime(() => expect(screen.getByTestId('cancel-reason-weather')).toBeTruthy());
+  });
+
+  test('a list already cached shows at once, without placeholder', async () => {
+    const tracking = fakeTracking();
+    let showSecond: () => void = () => undefined;
+    function Steps() {
+      const [second, setSecond] = React.useState(false);
+      showSecond = () => setSecond(true);
+      const step = (
+        <ReasonStep draft={draftWith()} onDraftChange={() => undefined} tracking={tracking} />
+      );
+      return (
+        <>
+          {step}
+          {second ? <View testID="second">{step}</View> : null}
+        </>
+      );
+    }
+    await renderWithProviders(<Steps />, { host: network.host, backend: network.backend });
+    await waitInRealTime(() => expect(screen.getByTestId('cancel-reason-weather')).toBeTruthy());
+    await act(async () => showSecond());
+    const second = within(screen.getByTestId('second'));
+    expect(second.queryByTestId('cancel-reasons-loading')).toBeNull();
+    expect(second.getByTestId('cancel-reason-weather')).toBeTruthy();
   });
 
   test('eight placeholder rows show while the list loads', async () => {
