@@ -13,6 +13,7 @@ import { previewReportAnswer } from './adpSideFixtures';
 import { servePreviewAdpScenarios } from './adpScenario';
 import { servePreviewDemo } from './demoFixtures';
 import { servePreviewBookingChanges } from './bookingChangesFixtures';
+import { servePreviewCancellation } from './bookingCancelFixtures';
 import { servePreviewParticipantsChanges } from './bookingParticipantsFixtures';
 import { servePreviewBookingScenarios } from './bookingScenario';
 import { servePreviewBookingsList } from './bookingsListFixtures';
@@ -104,6 +105,7 @@ export function servePreviewData(
   const partsHold = servePreviewAdpScenarios(backend, root);
   servePreviewBookingScenarios(backend, root);
   servePreviewBookingChanges(backend, PREVIEW_BOOKINGS);
+  servePreviewCancellation(backend, PREVIEW_BOOKINGS);
   servePreviewParticipantsChanges(backend);
   servePreviewBookingsList(backend, apiBaseUrl);
   // the wishlists screen's lists follow the scenario too: held back, failing or dropped

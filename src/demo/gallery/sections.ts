@@ -56,6 +56,7 @@ import { BookingKitSection } from './BookingKitSection';
 import { BookingPageSection } from './BookingPageSection';
 import { RescheduleViewsSection } from './RescheduleViewsSection';
 import { ParticipantsViewsSection } from './ParticipantsViewsSection';
+import { BookingCancelSection } from './BookingCancelSection';
 import { TicketSection } from './TicketSection';
 import { PickupSection } from './PickupSection';
 import { TypographySection } from './TypographySection';
@@ -128,6 +129,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'booking-kit', title: 'Booking kit', Component: BookingKitSection },
   { id: 'reschedule', title: 'Booking changes', Component: RescheduleViewsSection },
   { id: 'participants', title: 'Participants change', Component: ParticipantsViewsSection },
+  { id: 'booking-cancel', title: 'Booking cancellation', Component: BookingCancelSection },
   { id: 'bookings-list', title: 'Bookings list', Component: BookingsListSection },
   { id: 'booking-page', title: 'Booking details page', Component: BookingPageSection },
   {
