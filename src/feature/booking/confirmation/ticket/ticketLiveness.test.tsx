@@ -16,9 +16,9 @@ jest.mock('react-native-reanimated', () => {
 });
 
 // the sensor the test drives
-const sensorHolder: { value: SharedValue<AttitudeSample> | null } = { value: null };
+const mockSensor: { value: SharedValue<AttitudeSample> | null } = { value: null };
 jest.mock('./rotationSensor', () => ({
-  useRotationSensor: () => sensorHolder.value,
+  useRotationSensor: () => mockSensor.value,
 }));
 
 const RAD = Math.PI / 180;
@@ -37,7 +37,7 @@ describe('AttitudeSource', () => {
   const clock = useFakeClock();
 
   async function mount(initial: AttitudeSample) {
-    sensorHolder.value = makeMutable(initial);
+    mockSensor.value = makeMutable(initial);
     const gyroX = makeMutable(0);
     const gyroY = makeMutable(0);
     render(<AttitudeSource gyroX={gyroX} gyroY={gyroY} />);
@@ -46,7 +46,7 @@ describe('AttitudeSource', () => {
     jest.mocked(withSpring).mockClear();
     return {
       async sample(value: AttitudeSample) {
-        sensorHolder.value!.value = value;
+        mockSensor.value!.value = value;
         await clock.advance(16);
       },
       targets: () => jest.mocked(withSpring).mock.calls.map(([target, config]) => [target, config]),
