@@ -75,6 +75,21 @@ describe('entrancePose', () => {
     );
   });
 
+  test.each([
+    ['runway at once', 400, 800, 260, 400],
+    ['four steps back', 320, 568, 260, 420],
+    ['all 80 steps', 400, 400, 1000, 400],
+    ['before measurement', 320, 568, 0, 0],
+  ])(
+    '%s: the entrance\u2019s kept runway start gives the searched poses',
+    (_name, w, h, cw, ch) => {
+      const sweepStart = runwayStart(w, h, cw, ch);
+      for (const f of [0, 0.06, 0.12, 0.5, 1]) {
+        expect(poseOnRunway(f, f, w, h, sweepStart)).toEqual(entrancePose(f, f, w, h, cw, ch));
+      }
+    },
+  );
+
   test('on portrait phones the ticket rests turned slightly anticlockwise', () => {
     for (const ratio of [16 / 9, 18 / 9, 20 / 9]) {
       const roll = entrancePose(1, 1, 390, 390 * ratio, 260, 400).roll;
