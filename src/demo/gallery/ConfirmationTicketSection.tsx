@@ -104,17 +104,17 @@ function EntranceSample({ testID }: { testID: string }) {
           ticket={<TicketCard confirmation={ratedTicket()} onPhotoSettled={ignore} />}
           badge={null}
           headline={
-            <Text variant="headingMd" color="constant-inverse">
+            <Text variant="headingMd" color="constant">
               You’re going!
             </Text>
           }
           message={
-            <Text variant="body" color="constant-inverse">
+            <Text variant="body" color="constant">
               Your ticket is on its way to your inbox.
             </Text>
           }
           action={
-            <Text variant="interfaceBoldMd" color="constant-inverse">
+            <Text variant="interfaceBoldMd" color="constant">
               View booking
             </Text>
           }

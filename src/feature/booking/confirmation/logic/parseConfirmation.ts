@@ -118,10 +118,13 @@ function captureDateOf(cart: JsonObject, startTime: unknown): ZonedDateTime | nu
   return start === null ? capture : inZoneOf(capture, start);
 }
 
-const FAILED_CONNECTOR_STATES: ReadonlySet<string> = new Set([
-  'booking_failed',
-  'reservation_failed',
-]);
+function isFailedConnector(value: unknown): boolean {
+  if (typeof value !== 'string') {
+    return false;
+  }
+  const status = value.toLowerCase();
+  return status === 'booking_failed' || status === 'reservation_failed';
+}
 
 function deliveryOf(value: unknown): ConfirmationDelivery {
   if (value === 'inSeparateEmail') {
@@ -135,12 +138,7 @@ function outcomeOf(item: JsonObject, captureDate: ZonedDateTime | null): Confirm
     return { kind: 'Reserved', captureDate };
   }
   if (item.guideStatus !== 'confirmed') {
-    const connector = item.connectorStatus;
-    return {
-      kind: 'Pending',
-      connectorFailed:
-        typeof connector === 'string' && FAILED_CONNECTOR_STATES.has(connector.toLowerCase()),
-    };
+    return { kind: 'Pending', connectorFailed: isFailedConnector(item.connectorStatus) };
   }
   return { kind: 'Booked', delivery: deliveryOf(item.voucherDelivery) };
 }

@@ -354,18 +354,21 @@ export function TicketBody({ interactive, badge, children, yawRad, scale }: Tick
         )}
         {outline === null || size === null ? null : (
           <Animated.View
-            style={[styles.layer, styles.face, styles.rear, rearStyle]}
+            style={[styles.layer, styles.face, rearStyle]}
             pointerEvents="none"
             aria-hidden
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
             testID="ticket-body-rear">
             {outline}
-            <Icon
-              name="logo_zvo_symbol"
-              size={REAR_LOGO_SHARE * size.width}
-              color="contentConstantPrimary"
-            />
+            {/* a view of its own, so the browser stacks the logo over the outline too */}
+            <View style={[styles.layer, styles.rear]}>
+              <Icon
+                name="logo_zvo_symbol"
+                size={REAR_LOGO_SHARE * size.width}
+                color="contentConstantPrimary"
+              />
+            </View>
           </Animated.View>
         )}
         <Animated.View
