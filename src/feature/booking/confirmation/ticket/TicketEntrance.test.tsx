@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useReducedMotion } from 'react-native-reanimated';
@@ -9,7 +9,15 @@ import { useFakeHost } from '@/testing/fakeHost';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
 import { Text } from '@/ui/orvale/typography/Text';
+import { HeroFitContext, type HeroFitValue } from '../heroFit';
 import { TicketEntrance } from './TicketEntrance';
+
+const NO_FIT: HeroFitValue = {
+  sizing: 'compact',
+  cardScale: 1,
+  scrolls: false,
+  onColumnLayout: () => {},
+};
 
 jest.mock('react-native-reanimated', () => {
   const actual = jest.requireActual('react-native-reanimated');
@@ -36,30 +44,43 @@ describe('TicketEntrance', () => {
     jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(false);
   });
 
-  function entrance(ready: boolean, onEntered: () => void, palette = 'legacy') {
+  function entrance(
+    ready: boolean,
+    onEntered: () => void,
+    palette = 'legacy',
+    fit: HeroFitValue = NO_FIT,
+    badge: React.ReactElement | null = null,
+  ) {
     return (
       <NativeNavigationProvider screenInstanceId="confirmation">
         <ThemeProvider palette={palette} mode="light">
           <GestureHandlerRootView>
-            <TicketEntrance
-              ticket={<View testID="ticket" style={{ width: 260, height: 400 }} />}
-              badge={null}
-              headline={<Text>Booked</Text>}
-              message={<Text>See you there</Text>}
-              action={<Text>Continue</Text>}
-              ready={ready}
-              onEntered={onEntered}
-              interactive={false}
-            />
+            <HeroFitContext.Provider value={fit}>
+              <TicketEntrance
+                ticket={<View testID="ticket" style={{ width: 260, height: 400 }} />}
+                badge={badge}
+                headline={<Text>Booked</Text>}
+                message={<Text>See you there</Text>}
+                action={<Text>Continue</Text>}
+                ready={ready}
+                onEntered={onEntered}
+                interactive={false}
+              />
+            </HeroFitContext.Provider>
           </GestureHandlerRootView>
         </ThemeProvider>
       </NativeNavigationProvider>
     );
   }
 
-  async function mount(ready = true, palette?: string) {
+  async function mount(
+    ready = true,
+    palette?: string,
+    fit?: HeroFitValue,
+    badge?: React.ReactElement | null,
+  ) {
     const onEntered = jest.fn();
-    const view = render(entrance(ready, onEntered, palette));
+    const view = render(entrance(ready, onEntered, palette, fit, badge));
     await clock.advance(0);
     return { view, onEntered };
   }
@@ -149,5 +170,42 @@ describe('TicketEntrance', () => {
     await clock.advance(10_000);
     expect(haptics()).toEqual([]);
     expect(onEntered).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the standard curtain rises in 400 ms', 'legacy', 400],
+    ['the highRisk curtain takes 800 ms', 'highRisk', 800],
+  ])('%s', async (_name, palette, revealMs) => {
+    await mount(true, palette);
+    await focus(true);
+    await clock.advance(revealMs - 50);
+    expect(screen.getByTestId('ticket-entrance-curtain', hidden)).toBeTruthy();
+    await clock.advance(100);
+    expect(screen.queryByTestId('ticket-entrance-curtain', hidden)).toBeNull();
+  });
+
+  test.each([
+    ['without a badge', null, 400],
+    ['with a badge, the room for it above the ticket', <View key="badge" />, 400 + 32.18],
+  ])('the column record %s', async (_name, badge, cardNatural) => {
+    const onColumnLayout = jest.fn();
+    await mount(false, 'legacy', { ...NO_FIT, onColumnLayout }, badge);
+    const layout = (testID: string, width: number, height: number) =>
+      act(() => {
+        fireEvent(screen.getByTestId(testID, hidden), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width, height } },
+        });
+      });
+    layout('ticket-entrance-card', 260, 400);
+    expect(onColumnLayout).not.toHaveBeenCalled();
+    layout('ticket-entrance-column', 390, 120);
+    expect(onColumnLayout).toHaveBeenLastCalledWith({
+      columnWithoutCard: 144,
+      cardNatural: expect.closeTo(cardNatural, 2),
+    });
+    // a move under 1.5 physical pixels is no new measurement
+    const calls = onColumnLayout.mock.calls.length;
+    layout('ticket-entrance-column', 390, 120.2);
+    expect(onColumnLayout).toHaveBeenCalledTimes(calls);
   });
 });

@@ -451,7 +451,7 @@ export function TicketEntrance({
             </Animated.View>
           </View>
         </View>
-        <View style={styles.column} onLayout={onColumnLayoutEvent}>
+        <View style={styles.column} onLayout={onColumnLayoutEvent} testID="ticket-entrance-column">
           <EntranceText progress={headlineProgress}>{headline}</EntranceText>
           <EntranceText progress={messageProgress}>{message}</EntranceText>
           <EntranceText progress={actionProgress} style={styles.action}>
