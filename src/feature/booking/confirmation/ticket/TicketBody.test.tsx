@@ -229,6 +229,18 @@ describe('TicketBody', () => {
     expect(face('ticket-body-front').rotateY).toBeCloseTo(0, 3);
   });
 
+  test('a release speed that is not finite counts as 0: the ticket swings back by itself', async () => {
+    await mount();
+    await layOut();
+    pan([{ translationX: 30 }, { translationX: 160, velocityX: NaN }]);
+    await playFrames(160);
+    const shown = face('ticket-body-front').rotateY;
+    expect(Number.isFinite(shown)).toBe(true);
+    expect(shown).toBeLessThan(90);
+    await playFrames(10_000);
+    expect(face('ticket-body-front').rotateY).toBeCloseTo(0, 3);
+  });
+
   test('the drag switched off while turned eases back without a jump', async () => {
     const view = await mount();
     await layOut();
