@@ -271,6 +271,20 @@ describe('TicketBody', () => {
     expect([face('ticket-body-front').opacity, face('ticket-body-rear').opacity]).toEqual([1, 0]);
   });
 
+  test('a yaw of 12° moves the badge about 8.316 points sideways', async () => {
+    await mount(false, NO_FIT, makeMutable((12 * Math.PI) / 180));
+    await layOut();
+    let layer = screen.getByTestId('badge').parent;
+    while (layer !== null && layer.props.jestAnimatedStyle === undefined) {
+      layer = layer.parent;
+    }
+    const { transform } = getAnimatedStyle(layer!) as unknown as {
+      transform: [{ translateX: number }, { translateY: number }];
+    };
+    expect(transform[0].translateX).toBeCloseTo(8.316, 3);
+    expect(transform[1].translateY).toBeCloseTo(0, 10);
+  });
+
   test('reduce motion switched on leaves out the light and springs the tilt back', async () => {
     let onChange: (enabled: boolean) => void = () => {};
     jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_event, listener) => {
