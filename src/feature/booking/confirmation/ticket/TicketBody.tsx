@@ -48,6 +48,9 @@ import {
 } from './ticketProjection';
 import { dragPitch } from './tilt';
 
+// the browser build types the drawing's style apart from a view's
+type SvgStyle = React.ComponentProps<typeof Svg>['style'];
+
 export type TicketBodyProps = Readonly<{
   /** Whether the owner lets the ticket answer tilt and drag. */
   interactive: boolean;
@@ -99,7 +102,7 @@ function OutlineFill({ size, path, color }: Readonly<{ size: Size; path: string;
     <Svg
       width={size.width}
       height={size.height}
-      style={StyleSheet.absoluteFill}
+      style={StyleSheet.absoluteFill as SvgStyle}
       pointerEvents="none">
       <Path d={path} fill={color} />
     </Svg>
