@@ -1,5 +1,5 @@
 // One slot per step kind: the body the shell draws for the step and the footer it asks for. The
-// details and review bodies come with their own work; until then their rows show the loading body.
+// review body comes with its own work; until then its row shows the loading body.
 import React from 'react';
 import type { CheckoutCart } from '../flow/logic/checkoutEnvelope';
 import type {
@@ -13,6 +13,7 @@ import type {
 import type { CartPorts } from '../runtime/cartPorts';
 import type { EmailChoice } from '../runtime/logic/submitRequests';
 import { otpVerificationSlot } from '../steps/OtpVerificationStep';
+import { personalDetailsSlot } from '../steps/personal-details/PersonalDetailsStep';
 import { socialLoginPromptSlot } from '../steps/SocialLoginPromptStep';
 import { AuthOptionsStep } from './AuthOptionsStep';
 import type { StepFooter } from './logic/shellView';
@@ -48,7 +49,6 @@ function AwaitingStep(): React.JSX.Element {
   return <ShellLoading />;
 }
 
-export const personalDetailsSlot: StepSlot<'personalDetails'> = { Body: AwaitingStep };
 export const reviewSlot: StepSlot<'review'> = { Body: AwaitingStep };
 
 // the sign-in slots take a part of the slot props
