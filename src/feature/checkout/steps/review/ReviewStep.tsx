@@ -134,7 +134,14 @@ function ReadyReview({ step, checkout, deviceCountry, send }: ReadyProps): React
         setIsOpen(true);
       }}
       onOptOut={() => {
-        if (step.consent.kind === 'shown' && step.consent.consent === 'optedIn') {
+        // the flow as it is now: a second tap before the redraw finds the withdrawal under way
+        const current = runtime.get().step;
+        if (
+          current.id === stepId &&
+          current.kind === 'review' &&
+          current.consent.kind === 'shown' &&
+          current.consent.consent === 'optedIn'
+        ) {
           trackPaymentTap({ id: 'newsletter_opt_out', target: 'newsletter_opt_out' });
           optOut();
         }
