@@ -112,36 +112,35 @@ const turnsOf = async (turns: number) => {
 };
 
 /** Plays one scenario as the review step's hook and body would; answers what the invariants read. */
-async function play(
-  { commands }: { commands: Command[] },
-  postsSoFar: () => { email: boolean; ok: boolean; at: number }[],
-  clock: () => number,
-) {
+async function play({ commands }: { commands: Command[] }, clock: () => number) {
   await reviewConsentStorage.remove('opt-out-latch');
   await reviewConsentStorage.remove('last-asked-at');
   const runtime = handBuiltRuntime(flowWithReview());
   const pending: Promise<unknown>[] = [];
   const decidedSteps = new Set<number>();
-  let token: RunToken | null = null;
+  const current: { token: RunToken | null } = { token: null };
   let focused = true;
+  // a step the hand-over created waits for the traveller to leave and come back
+  let awaitingReturn = false;
   let askedToOptOutAt: number | null = null;
-  const withdrawals: number[] = [];
 
   const startRule = () => {
     const { step } = runtime.get();
     if (
       !focused ||
+      awaitingReturn ||
       step.kind !== 'review' ||
       step.consent.kind !== 'hidden' ||
       decidedSteps.has(step.id)
     ) {
       return;
     }
-    if (token !== null && !token.cancelled && !token.decided) {
+    const last = current.token;
+    if (last !== null && !last.cancelled && !last.decided) {
       return;
     }
     const run: RunToken = { cancelled: false, decided: false };
-    token = run;
+    current.token = run;
     const stepId = step.id;
     pending.push(
       runShowRule(runtime, CUSTOMER, 'android', stepId, run).then(() => {
@@ -156,13 +155,16 @@ async function play(
   for (const next of commands) {
     switch (next.kind) {
       case 'regain':
+        if (!focused) {
+          awaitingReturn = false;
+        }
         focused = true;
         startRule();
         break;
       case 'loseFocus':
         focused = false;
-        if (token !== null) {
-          token.cancelled = true;
+        if (current.token !== null) {
+          current.token.cancelled = true;
         }
         break;
       case 'optOut': {
@@ -173,7 +175,6 @@ async function play(
           step.consent.consent === 'optedIn'
         ) {
           askedToOptOutAt ??= clock();
-          withdrawals.push(postsSoFar().length);
           pending.push(optOut(runtime, CUSTOMER, 'android', t));
         }
         break;
@@ -181,7 +182,13 @@ async function play(
       case 'handOver': {
         const { step } = runtime.get();
         runtime.send({ type: 'submitStarted', stepId: step.id });
-        runtime.send({ type: 'handedOver', stepId: step.id });
+        if (runtime.send({ type: 'handedOver', stepId: step.id }) !== null) {
+          // the old body unmounts: its run is cancelled
+          if (current.token !== null) {
+            current.token.cancelled = true;
+          }
+          awaitingReturn = true;
+        }
         startRule();
         break;
       }
@@ -232,11 +239,7 @@ test('over an in-process preferences double', async () => {
         clock: 0,
       };
       mockDouble = active;
-      const result = await play(
-        generated,
-        () => active.posts,
-        () => active.clock,
-      );
+      const result = await play(generated, () => active.clock);
       expect(active.overlapped).toBe(false);
       await checkInvariants(result, active.posts);
     }),
@@ -275,11 +278,7 @@ test('over the fake backend', async () => {
           return record.ok ? { status: 204 } : { status: 500, body: {} };
         },
       );
-      const result = await play(
-        generated,
-        () => posts,
-        () => clock,
-      );
+      const result = await play(generated, () => clock);
       expect(overlapped).toBe(false);
       await checkInvariants(result, posts);
     }),
