@@ -5,7 +5,9 @@ import { handBuiltRuntime } from '../../../flow/flow.fixtures';
 import { initialFlow } from '../../../flow/logic/flowReducer';
 import type { FlowState, ReviewConsent } from '../../../flow/logic/flowTypes';
 import { reviewStep } from '../../details.fixtures';
+import { isCustomerScopedKey } from '@/core/stores/customerScope';
 import {
+  key,
   parsePreferences,
   readCustomerPreferences,
   writeCustomerPreferences,
@@ -83,6 +85,10 @@ describe('reading the preferences', () => {
     ],
   ])('%s fails the call', (_case, body) => {
     expect(() => parsePreferences(body)).toThrow();
+  });
+
+  test("the key root is the customer's, cleared on a change of customer", () => {
+    expect(isCustomerScopedKey(key(CUSTOMER))).toBe(true);
   });
 
   test('a server failure rejects the read', async () => {
