@@ -7,7 +7,7 @@ import type { FlowState, ReviewConsent } from '../../../flow/logic/flowTypes';
 import { reviewStep } from '../../details.fixtures';
 import { isCustomerScopedKey } from '@/core/stores/customerScope';
 import {
-  key,
+  key as preferencesKey,
   parsePreferences,
   readCustomerPreferences,
   writeCustomerPreferences,
@@ -88,7 +88,7 @@ describe('reading the preferences', () => {
   });
 
   test("the key root is the customer's, cleared on a change of customer", () => {
-    expect(isCustomerScopedKey(key(CUSTOMER))).toBe(true);
+    expect(isCustomerScopedKey(preferencesKey(CUSTOMER))).toBe(true);
   });
 
   test('a server failure rejects the read', async () => {
