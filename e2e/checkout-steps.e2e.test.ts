@@ -153,3 +153,31 @@ describe('the review step', () => {
     await gallery.screenshot(shotName('edit-sheet-ar-EG'));
   });
 });
+
+describe('the details and review pieces in the gallery', () => {
+  test('the form with its errors, the review with the saving cover, the sheet saving', async () => {
+    await gallery.openSection('checkout-details');
+    await gallery.screenshot(
+      'gallery-checkout-details-form-errors-legacy-light',
+      inFrame('gallery-details-form-errors'),
+    );
+    await gallery.screenshot(
+      'gallery-checkout-details-review-saving-legacy-light',
+      inFrame('gallery-details-review-saving'),
+    );
+    await inFrame('gallery-details-open-sheet').click();
+    await inFrame('edit-details-sheet-phone').fill('79 111 11 11');
+    await inFrame('edit-details-sheet-save').click();
+    await until(
+      gallery.page,
+      async () =>
+        (await inFrame('edit-details-sheet-phone').getAttribute('aria-disabled')) === 'true' ||
+        (await inFrame('edit-details-sheet-phone').isDisabled()),
+      'the sheet saving',
+    );
+    await gallery.screenshot(
+      'gallery-checkout-details-sheet-saving-legacy-light',
+      inFrame('edit-details-sheet'),
+    );
+  });
+});

@@ -3,6 +3,7 @@
 // alert. A save outlives a dismissal: its success is still reported and its failure still alerted.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
+import { logger } from '@/core/logging/logger';
 import { BottomSheet } from '@/ui/orvale/components/bottom-sheet/BottomSheet';
 import { Button } from '@/ui/orvale/components/button/Button';
 import { Dialog } from '@/ui/orvale/components/dialog/Dialog';
@@ -20,7 +21,7 @@ import {
   phoneRejectionError,
   validatePersonalDetails,
 } from '../../../flow/logic/personalDetailsValidation';
-import type { SubmitOutcome } from '../../../runtime/cartPorts';
+import { CONTAINER, type SubmitOutcome } from '../../../runtime/cartPorts';
 import {
   countryRowTexts,
   nameErrorText,
@@ -36,6 +37,9 @@ import {
 } from '../logic/editDetails';
 
 export type EditDetailsSaveResult = SubmitOutcome;
+
+const reportFailure = (error: unknown) =>
+  logger.error('[checkout] the edit details sheet failed', { container: CONTAINER, error });
 
 export type EditDetailsSheetProps = {
   isOpen: boolean;
@@ -346,7 +350,7 @@ export function EditDetailsSheet(props: EditDetailsSheetProps): React.JSX.Elemen
                 country={country}
                 disabled={saving}
                 onPress={() => {
-                  pickCountry().catch(() => undefined);
+                  pickCountry().catch(reportFailure);
                 }}
               />
               <View>
@@ -390,7 +394,7 @@ export function EditDetailsSheet(props: EditDetailsSheetProps): React.JSX.Elemen
                 state={saving ? 'processing' : 'default'}
                 ariaLabel={t('pcheckout_details_save_button')}
                 onClick={() => {
-                  save().catch(() => undefined);
+                  save().catch(reportFailure);
                 }}
                 testID="edit-details-sheet-save">
                 {t('pcheckout_details_save_button')}
