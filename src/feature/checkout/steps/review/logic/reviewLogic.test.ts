@@ -1,4 +1,5 @@
 import { ANTARCTICA, SWITZERLAND, detailsCart, reviewStep } from '../../details.fixtures';
+import { initialSheetDraft } from '../ReviewStep';
 import { toDiscountLine } from './discountLine';
 import { changedFields, withTrimmedNameParts, type EditDetailsForm } from './editDetails';
 import { asBillingEmail, reviewStepState, reviewStepView, travelerName } from './reviewView';
@@ -173,5 +174,24 @@ describe('the edit sheet rules', () => {
     ['the country against the opened one', form({ countryCode: 'CH', opened: 'CH' }), []],
   ])('%s', (_case, edited, fields) => {
     expect(changedFields(edited, baseline)).toEqual(fields);
+  });
+});
+
+describe('the sheet opens with', () => {
+  test.each([
+    ['the billing country', 'CH', 'AQ', 'CH'],
+    ['an unlisted billing country as it is', 'FR', 'AQ', 'FR'],
+    ['the device country when the cart names none', null, 'AQ', 'AQ'],
+    ['no country when the device country is not listed', null, 'US', ''],
+  ])('%s', (_case, countryCode, device, expected) => {
+    const cart = detailsCart({
+      billing: { countryCode, firstName: ' Kim', lastName: 'Lee ' },
+      billingCountries: [SWITZERLAND, ANTARCTICA],
+    });
+    expect(initialSheetDraft(cart, device)).toEqual({
+      name: { fullName: 'Kim Lee' },
+      countryCode: expected,
+      phone: '1512345678',
+    });
   });
 });
