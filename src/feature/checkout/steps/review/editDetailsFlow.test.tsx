@@ -212,3 +212,20 @@ test('no name, e-mail or phone leaves in logs, events or addresses', async () =>
     ),
   ).toEqual([]);
 });
+
+test.each([
+  ['a code it was not given', 'XX', 'Country, Antarctica', 1],
+  ['a listed code', 'DE', 'Country, Germany (+49)', 0],
+])('the host picker answering %s', async (_case, answer, label, warnings) => {
+  network.host.answer('NativeAppsBridgeCheckout', 'selectCountryFrom', answer);
+  await onReview(serveBilling(ALEX));
+  await openSheet();
+  await act(async () => {
+    fireEvent.press(onScreen('edit-details-sheet-country'));
+    await flushAsync(10);
+  });
+  expect(onScreen('edit-details-sheet-country').props.accessibilityLabel).toBe(label);
+  expect(logs.filter('warn', 'the country picker answered a code it was not given')).toHaveLength(
+    warnings,
+  );
+});
