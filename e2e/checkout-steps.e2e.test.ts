@@ -88,6 +88,8 @@ describe('the details step', () => {
     await inFrame('auth-options-email').fill('new.traveller@example.com');
     await inFrame('auth-options-continue').click();
     await inFrame('newsletter-checkbox-variant').waitFor({ timeout: VISIBLE_MS });
+    // the step slides in, then the traveller names open above the newsletter
+    await settled(inFrame('personal-details-form'));
     await settled(inFrame('newsletter-checkbox-variant'));
     await gallery.screenshot(shotName('details-new-user'));
   });
