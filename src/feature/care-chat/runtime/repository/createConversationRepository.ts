@@ -35,6 +35,7 @@ import {
   write,
 } from './repositoryState';
 import { displayConversation, markRepliesSeen } from './readMarks';
+import { type ChatEntries, type ChatSteps, createChatEntries } from './chatEntries';
 
 export type SendContext = { locale: string; integrationChannel: string };
 
@@ -73,6 +74,8 @@ const NO_STEPS: SessionSteps = {
 export type ConversationRepository = {
   observeConversations(listener: (state: ConversationListState) => void): () => void;
   displayConversation(conversationId: string): () => void;
+  observeBookingChat: ChatEntries['observeBookingChat'];
+  observeConversationChat: ChatEntries['observeConversationChat'];
 };
 
 /** The repository with its state, for the modules built over the frame. */
@@ -80,6 +83,7 @@ export type RepositoryCore = {
   repository: ConversationRepository;
   state: RepositoryState;
   db: Database;
+  chats: ChatEntries;
 };
 
 export async function createConversationRepository(
@@ -91,6 +95,7 @@ export async function createConversationRepository(
 export async function createRepositoryCore(
   inputs: ConversationRepositoryInputs,
   steps: Partial<SessionSteps> = {},
+  chatSteps: Partial<ChatSteps> = {},
 ): Promise<RepositoryCore> {
   const db = await openUnifiedChatDatabase(
     inputs.databaseLocation === undefined ? {} : { location: inputs.databaseLocation },
@@ -99,6 +104,10 @@ export async function createRepositoryCore(
   const state = createRepositoryState(db, logger);
   const run: SessionSteps = { ...NO_STEPS, ...steps };
   const guest = inputs.guest;
+  const chats = createChatEntries(state, inputs.getBookings, {
+    showDeviceView: () => run.showDeviceView(state),
+    ...chatSteps,
+  });
 
   const refreshFor = (live: LiveSession) => run.refreshList(state, live);
   const startRefresh = (live: LiveSession) => {
@@ -287,8 +296,11 @@ export async function createRepositoryCore(
     repository: {
       observeConversations: listener => state.listState.observe(listener),
       displayConversation: id => displayConversation(state, id, () => run.showDeviceView(state)),
+      observeBookingChat: chats.observeBookingChat,
+      observeConversationChat: chats.observeConversationChat,
     },
     state,
     db,
+    chats,
   };
 }

@@ -74,7 +74,7 @@ export type RepositoryState = {
   seenThrough: Map<string, number>;
   readMarks: Map<string, string>;
   displayCounts: Map<string, number>;
-  fileRefreshers: Map<string, () => Promise<unknown>>;
+  fileRefreshers: Map<string, (attachmentId: string) => Promise<unknown>>;
   uploadCaches: Map<string, Map<string, unknown>>;
   activityIds: Map<string, number>;
   handlerChangedAt: Map<string, number>;
