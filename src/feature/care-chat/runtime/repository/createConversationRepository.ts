@@ -36,8 +36,11 @@ import {
 } from './repositoryState';
 import { displayConversation, markRepliesSeen } from './readMarks';
 import { type ChatEntries, type ChatSteps, createChatEntries } from './chatEntries';
+import { type Sending, createSending } from './sending';
 
-export type SendContext = { locale: string; integrationChannel: string };
+import type { SendContext } from './sending';
+
+export type { SendContext };
 
 export type ConversationRepositoryInputs = {
   realtime: RealtimeClient;
@@ -84,6 +87,7 @@ export type RepositoryCore = {
   state: RepositoryState;
   db: Database;
   chats: ChatEntries;
+  sending: Sending;
 };
 
 export async function createConversationRepository(
@@ -104,7 +108,9 @@ export async function createRepositoryCore(
   const state = createRepositoryState(db, logger);
   const run: SessionSteps = { ...NO_STEPS, ...steps };
   const guest = inputs.guest;
+  const sending = createSending(state, inputs.getSendContext);
   const chats = createChatEntries(state, inputs.getBookings, {
+    composer: (_state, id, entryPoint) => sending.composer(id, entryPoint),
     showDeviceView: () => run.showDeviceView(state),
     ...chatSteps,
   });
@@ -302,5 +308,6 @@ export async function createRepositoryCore(
     state,
     db,
     chats,
+    sending,
   };
 }
