@@ -758,6 +758,22 @@ export function createChatEntries(
       }
     },
     isReadyOn: id => [...entries.values()].some(entry => readyOn(entry, id)),
+    leaveArchived: id => {
+      for (const entry of [...entries.values()]) {
+        if (readyOn(entry, id)) {
+          leaveArchived(entry);
+        }
+      }
+    },
+    describeBookings: bookingOf => {
+      for (const entry of [...entries.values()]) {
+        const reference = entry.booking?.reference;
+        const known = reference ? bookingOf(reference) : null;
+        if (known) {
+          showBooking(entry, known);
+        }
+      }
+    },
     setDraft: (id, text) => {
       for (const entry of entries.values()) {
         if (entry.phase.kind === 'ready' && entry.phase.conversationId === id) {

@@ -37,6 +37,8 @@ import {
 import { displayConversation, markRepliesSeen } from './readMarks';
 import { type ChatEntries, type ChatSteps, createChatEntries } from './chatEntries';
 import { type Sending, createSending } from './sending';
+import { type ConversationList, createConversationList } from './conversationList';
+import { archive } from './conversationDetail';
 
 import type { SendContext } from './sending';
 
@@ -76,6 +78,7 @@ const NO_STEPS: SessionSteps = {
 
 export type ConversationRepository = {
   observeConversations(listener: (state: ConversationListState) => void): () => void;
+  observeNewChatOptions: ConversationList['observeNewChatOptions'];
   displayConversation(conversationId: string): () => void;
   observeBookingChat: ChatEntries['observeBookingChat'];
   observeConversationChat: ChatEntries['observeConversationChat'];
@@ -88,6 +91,7 @@ export type RepositoryCore = {
   db: Database;
   chats: ChatEntries;
   sending: Sending;
+  list: ConversationList;
 };
 
 export async function createConversationRepository(
@@ -106,11 +110,22 @@ export async function createRepositoryCore(
   );
   const logger = inputs.logger ?? silentLogger;
   const state = createRepositoryState(db, logger);
-  const run: SessionSteps = { ...NO_STEPS, ...steps };
+  const list = createConversationList(state, {
+    getBookings: inputs.getBookings,
+    attach: (_state, s, conversation) => chatSteps.attach?.(state, s, conversation),
+    refresh: s => run.refreshList(state, s),
+  });
+  const run: SessionSteps = {
+    ...NO_STEPS,
+    refreshList: (_state, s) => list.refreshList(s),
+    showDeviceView: () => list.showDeviceView(),
+    ...steps,
+  };
   const guest = inputs.guest;
   const sending = createSending(state, inputs.getSendContext);
   const chats = createChatEntries(state, inputs.getBookings, {
     composer: (_state, id, entryPoint) => sending.composer(id, entryPoint),
+    archive: (_state, s, id) => archive(state, s, id, null),
     showDeviceView: () => run.showDeviceView(state),
     ...chatSteps,
   });
@@ -300,7 +315,8 @@ export async function createRepositoryCore(
 
   return {
     repository: {
-      observeConversations: listener => state.listState.observe(listener),
+      observeConversations: list.observeConversations,
+      observeNewChatOptions: list.observeNewChatOptions,
       displayConversation: id => displayConversation(state, id, () => run.showDeviceView(state)),
       observeBookingChat: chats.observeBookingChat,
       observeConversationChat: chats.observeConversationChat,
@@ -309,5 +325,6 @@ export async function createRepositoryCore(
     db,
     chats,
     sending,
+    list,
   };
 }

@@ -11,6 +11,24 @@ import type { RepositoryState } from './repositoryState';
 
 export type ReadBookings = () => Promise<readonly HostBooking[]>;
 
+export function describeHostBookings(
+  state: RepositoryState,
+  bookings: readonly HostBooking[],
+): void {
+  state.activityIds.clear();
+  const hosts = new Map<string, BookingHostDetails>();
+  for (const booking of bookings) {
+    if (booking.bookingReference === null) {
+      continue;
+    }
+    hosts.set(booking.bookingReference, hostDetails(booking));
+    if (booking.activityId !== null) {
+      state.activityIds.set(booking.bookingReference, booking.activityId);
+    }
+  }
+  state.listState.describeBookings(hosts);
+}
+
 /** The host's bookings, or null when the read failed; one read at a time. */
 export function readHostBookings(
   state: RepositoryState,
@@ -18,7 +36,9 @@ export function readHostBookings(
 ): Promise<readonly HostBooking[] | null> {
   return state.shareWhileInFlight('hostBookings', async () => {
     try {
-      return await getBookings();
+      const bookings = await getBookings();
+      describeHostBookings(state, bookings);
+      return bookings;
     } catch (error) {
       state.logger.error("Reading the host's bookings failed", error);
       return null;
