@@ -25,7 +25,7 @@ export function FlowDrivers({ ports, children }: { ports: CartPorts; children?: 
   const send = useFlowStore(state => state.send);
   const get = useFlowStore(state => state.getFlow);
   const navigation = useNativeNavigation();
-  const whenFocused = useWhenFocused(navigation);
+  const whenFocused = useWhenFocused();
   const { t } = useGettext();
   const errorMessage = t('app_general_error_server_generic');
   const [marks] = useState<Marks>(() => ({

@@ -7,7 +7,6 @@ import { leave } from '../flow/flowExits';
 import { useScreenReturns } from './drivers';
 import { HARNESS_HASH, mountCheckout, readyCart } from './checkoutHarness.fixtures';
 import { checkoutEnvelope } from './logic/checkoutEnvelopeBuilder';
-import { useNativeNavigation } from '@/core/bridge/facade';
 
 const logs = installLoggerSpy();
 
@@ -247,7 +246,7 @@ describe('the checkout drivers', () => {
     test('screen returns: 0 on the first focus, 1 after a cover and a return', async () => {
       const seen: number[] = [];
       function Returns() {
-        seen.push(useScreenReturns(useNativeNavigation()));
+        seen.push(useScreenReturns());
         return null;
       }
       const checkout = await mountCheckout({ host: hostProxy, children: <Returns /> });

@@ -1,7 +1,7 @@
 // The five drivers that turn what the checkout sees outside its steps (the sign-in state, the
 // host's back button, the cart data, the screen's focus) into flow events, routing or an exit.
 import { useEffect, useRef, useState } from 'react';
-import { callHostSafely, type NativeNavigation } from '@/core/bridge/facade';
+import { callHostSafely, useFocusReports, useNativeNavigation } from '@/core/bridge/facade';
 import { useStoreAuth } from '@/core/stores/authStore';
 import { leave } from '../flow/flowExits';
 import type { FlowRuntime } from '../flow/flowRuntime';
@@ -11,7 +11,6 @@ import type { FlowState } from '../flow/logic/flowTypes';
 import { useCheckoutData, type CheckoutSnapshot } from './checkoutData';
 import { startAction } from './checkoutRuntime';
 import { completeLogin, routeWithData } from './routing';
-import { useFocusReports } from './useFocusReports';
 
 // What each driver does with one change, apart from React, so a generated test can drive them.
 
@@ -118,16 +117,17 @@ export function useFatalExitDriver(runtime: FlowRuntime): void {
 }
 
 export function useFocusDriver(runtime: FlowRuntime): void {
-  useFocusReports(runtime.navigation, focused => onFocusReport(runtime, focused));
+  useFocusReports(focused => onFocusReport(runtime, focused));
 }
 
 type ReturnPhase = 'never' | 'focused' | 'covered';
 
 /** How many times the screen came back into focus after another screen covered it. */
-export function useScreenReturns(navigation: Pick<NativeNavigation, 'observeFocus'>): number {
+export function useScreenReturns(): number {
+  const navigation = useNativeNavigation();
   const [returns, setReturns] = useState(0);
   const phase = useRef<{ of: unknown; phase: ReturnPhase }>({ of: navigation, phase: 'never' });
-  useFocusReports(navigation, focused => {
+  useFocusReports(focused => {
     if (phase.current.of !== navigation) {
       phase.current = { of: navigation, phase: 'never' };
     }

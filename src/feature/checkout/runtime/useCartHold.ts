@@ -2,11 +2,11 @@
 // the server once per hash and end, and the flow ends as expired only when items did expire on the
 // same ready cart. The call is destructive, so an unreadable end arms nothing.
 import { useEffect, useRef, useState } from 'react';
+import { useFocusReports } from '@/core/bridge/facade';
 import { logger } from '@/core/logging/logger';
 import type { CheckoutCart } from '../flow/logic/checkoutEnvelope';
 import { CONTAINER } from './cartPorts';
 import { startAction, type CheckoutRuntime } from './checkoutRuntime';
-import { useFocusReports } from './useFocusReports';
 
 /** The longest delay a timer takes as given; a later end is reached in steps of this size. */
 export const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
@@ -25,7 +25,7 @@ export function useCartHold(runtime: CheckoutRuntime, cart: CheckoutCart | null)
   const [focused, setFocused] = useState(true);
   const [runOut, setRunOut] = useState<string | null>(null);
   const tried = useRef(new Set<string>());
-  useFocusReports(runtime.navigation, setFocused);
+  useFocusReports(setFocused);
 
   useEffect(() => {
     if (key === null || expiresAt === null) {

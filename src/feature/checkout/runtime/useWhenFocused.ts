@@ -2,8 +2,7 @@
 // else at the next report of focus. Before the host's first report it waits for that report (it
 // follows the subscription at once on the phone). Work still waiting at unmount is dropped.
 import { useEffect, useState } from 'react';
-import { callHostSafely, type NativeNavigation } from '@/core/bridge/facade';
-import { useFocusReports } from './useFocusReports';
+import { callHostSafely, useFocusReports } from '@/core/bridge/facade';
 
 export type FocusGate = {
   /** The host's focus report. */
@@ -56,11 +55,9 @@ export function createFocusGate(): FocusGate {
   };
 }
 
-export function useWhenFocused(
-  navigation: Pick<NativeNavigation, 'observeFocus'>,
-): (callback: () => void) => void {
+export function useWhenFocused(): (callback: () => void) => void {
   const [gate] = useState(createFocusGate);
-  useFocusReports(navigation, gate.report);
+  useFocusReports(gate.report);
   // opened on every mount: a development remount of the effects must not leave it closed
   useEffect(() => {
     gate.open();

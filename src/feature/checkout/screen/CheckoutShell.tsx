@@ -64,7 +64,7 @@ export function CheckoutShell(): React.JSX.Element {
   const deviceCountry = useStoreContext(state => state.country);
   const cart = data.status === 'ready' ? data.cart : null;
   useCartHold(runtime, cart);
-  const returns = useScreenReturns(runtime.navigation);
+  const returns = useScreenReturns();
   const run = useMemo(() => shellActions(runtime), [runtime]);
 
   const slot = slotFor(flow.step, cart);

@@ -2,8 +2,8 @@
 // focused entry and again each time the screen comes back while the step is current, never while
 // another screen covers it.
 import { useCallback, useEffect } from 'react';
+import { useFocusReports } from '@/core/bridge/facade';
 import { useFlowRuntime } from '../../flow/flowRuntime';
-import { useFocusReports } from '../../runtime/useFocusReports';
 import { useTrackCheckoutView } from '../checkoutTracking';
 import { useStepEntry } from '../useStepEntry';
 
@@ -37,7 +37,7 @@ export function useReviewView(stepId: number, entryCounts: boolean): void {
     }
   }, [runtime, emitIfDue]);
 
-  useFocusReports(runtime.navigation, focused => {
+  useFocusReports(focused => {
     if (focused) {
       emitIfDue();
     }

@@ -2,6 +2,7 @@
 // signed-in customer billed in an automatic-consent country, at most once per step. Losing focus
 // before the decision cancels the run; it starts again at the next regain.
 import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useFocusReports } from '@/core/bridge/facade';
 import { logger } from '@/core/logging/logger';
 import { getCustomerId } from '@/core/stores/authState';
 import { useStoreAuth } from '@/core/stores/authStore';
@@ -11,7 +12,6 @@ import { useFlowRuntime } from '../../../flow/flowRuntime';
 import type { FlowStepOf } from '../../../flow/logic/flowTypes';
 import { useCheckoutData } from '../../../runtime/checkoutData';
 import { enteredByHandOver } from '../../../runtime/flowActions';
-import { useFocusReports } from '../../../runtime/useFocusReports';
 import { newsletterKind } from '../../logic/newsletterConsent';
 import { CONSENT_CONTAINER, optOut, runShowRule, type RunToken } from './reviewConsent';
 
@@ -35,7 +35,7 @@ export function useReviewConsent(step: FlowStepOf<'review'>): { optOut: () => vo
   const startedFor = useRef<number | null>(null);
   const losses = useRef(0);
 
-  useFocusReports(runtime.navigation, focused => {
+  useFocusReports(focused => {
     if (!focused) {
       if (token.current !== null) {
         token.current.cancelled = true;
