@@ -115,6 +115,13 @@ async function cachePartial() {
   });
 }
 
+const detailRequests = () =>
+  network.backend
+    .requestsTo('/graphql')
+    .filter(
+      request => (request.json as { operationName: string }).operationName === 'GetBookingByHash',
+    ).length;
+
 const barButtons = () =>
   network.host
     .calls(NAV, 'setNavigationBarButtons')
@@ -241,5 +248,23 @@ describe('the booking screen router', () => {
     });
     await settle();
     expect(commits).toEqual([]);
+  });
+
+  test.each([
+    ['an unavailable payment shows the generic error and refreshes nothing', 'unavailable', 1, 0],
+    ['an opened payment refreshes the booking once the host answers', 'opened', 0, 1],
+  ])('%s', async (_case, answer, errors, refreshes) => {
+    record = fakeBookingRecord({ reserveNowPayLater: { paymentStatus: 'failed_retry' } } as never);
+    network.backend.executeGraphql(bookingsGraphqlRoot([record]));
+    network.host.answer(NAV, 'openCheckoutPayment', () => Promise.resolve(answer));
+    await mount();
+    const before = detailRequests();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('pay-now-button'));
+    });
+    await settle();
+    expect(network.host.calls(NAV, 'openCheckoutPayment')).toHaveLength(1);
+    expect(network.host.calls(NAV, 'showGenericError')).toHaveLength(errors);
+    expect(detailRequests() - before).toBe(refreshes);
   });
 });
