@@ -51,6 +51,7 @@ import { TripModeCardSection } from './TripModeCardSection';
 import { TripModeSheetSection } from './TripModeSheetSection';
 import { BookingKitSection } from './BookingKitSection';
 import { BookingPageSection } from './BookingPageSection';
+import { BookingActionsSection } from './BookingActionsSection';
 import { RescheduleViewsSection } from './RescheduleViewsSection';
 import { ParticipantsViewsSection } from './ParticipantsViewsSection';
 import { TicketSection } from './TicketSection';
@@ -126,6 +127,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'participants', title: 'Participants change', Component: ParticipantsViewsSection },
   { id: 'bookings-list', title: 'Bookings list', Component: BookingsListSection },
   { id: 'booking-page', title: 'Booking details page', Component: BookingPageSection },
+  { id: 'booking-actions', title: 'Booking action host', Component: BookingActionsSection },
   {
     id: 'checkout-breadcrumbs',
     title: 'Checkout breadcrumbs',
