@@ -63,6 +63,11 @@ const BUILT: Partial<Record<ScreenName, ScreenExpectation>> = {
   SearchSuggestions: { text: /Search for places and things to do/, by: 'placeholder' },
   Location: { props: { locationId: 16 }, text: /Must-see places in Paris/ },
   ThingsToDo: { props: { locationId: 42 }, text: /Things to do in/ },
+  LocationMap: { props: { locationId: 16 }, text: /Region 48\.8589, 2\.3471/ },
+  InterestCore: {
+    props: { locationId: 2600, tourCategoryId: 48 },
+    text: /locationId: 2600, interestId: 48/,
+  },
   SupplierTravelerChat: {
     props: { bookingHash: 'PVSOON0001' },
     text: /Log in to see your messages with the activity provider/,

@@ -27,6 +27,7 @@ import { servePreviewSearchScenarios } from './searchScenario';
 import { servePreviewSupplierChat } from './supplierChatScenario';
 import { servePreviewLocationScenarios } from './locationScenario';
 import { servePreviewThingsToDo } from './thingsToDoFixtures';
+import { servePreviewLocationMapAndInterest } from './locationMapFixtures';
 import { servePreviewPictures } from './pictures';
 import { createPreviewProfile, servePreviewProfile, type PreviewProfile } from './profileFixtures';
 import { servePreviewVideos, withLocalVideos } from './videos';
@@ -113,6 +114,7 @@ export function servePreviewData(
   servePreviewSearchScenarios(backend);
   servePreviewLocationScenarios(backend, apiBaseUrl);
   servePreviewThingsToDo(backend, apiBaseUrl);
+  servePreviewLocationMapAndInterest(backend);
   backend.graphql('SubmitTravelerReviewDsaReport', previewReportAnswer);
   servePreviewPictures(backend);
   servePreviewVideos(backend);

@@ -80,9 +80,9 @@ describe('App', () => {
 
   test('re-rendering with equal props keeps the screen instance', async () => {
     const view = await mountApp({ screen: 'LocationMap', locationId: '5' });
-    const before = screen.getByTestId('screen-placeholder');
+    const before = screen.getByTestId('location-maps-screen');
     view.rerender(<App __nativeScreenInstanceId="s-1" screen="LocationMap" locationId="5" />);
-    expect(screen.getByTestId('screen-placeholder')).toBe(before);
+    expect(screen.getByTestId('location-maps-screen')).toBe(before);
   });
 
   test('a failed registration for context snapshots is logged and tried again', async () => {

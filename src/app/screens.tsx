@@ -33,7 +33,11 @@ export const SCREENS = {
   EditProfileScreen: lazy(() =>
     import('@/feature/profile/EditProfileScreen').then(m => ({ default: m.EditProfileScreen })),
   ),
-  InterestCoreEntry: placeholder('InterestCoreEntry'),
+  InterestCoreEntry: lazy(() =>
+    import('@/feature/location/interest/InterestCoreEntry').then(m => ({
+      default: m.InterestCoreEntry,
+    })),
+  ),
   SupplierTravelerChatScreen: lazy(() =>
     import('@/feature/supplier-chat/SupplierTravelerChatScreen').then(m => ({
       default: m.SupplierTravelerChatScreen,
@@ -84,7 +88,9 @@ export const SCREENS = {
   LocationEntry: lazy(() =>
     import('@/feature/location/LocationEntry').then(m => ({ default: m.LocationEntry })),
   ),
-  LocationMapEntry: placeholder('LocationMapEntry'),
+  LocationMapEntry: lazy(() =>
+    import('@/feature/location/map/LocationMapEntry').then(m => ({ default: m.LocationMapEntry })),
+  ),
   PaymentScreen: lazy(() =>
     import('@/feature/payment/screen/PaymentScreen').then(m => ({ default: m.PaymentScreen })),
   ),

@@ -110,6 +110,7 @@ export function HomepageChromeSection(): React.JSX.Element {
                   count={5}
                   categories={ONE_KIND}
                   onPress={noop}
+                  accessibilityLabel="Inbox"
                 />
               </Sample>
               <Sample caption="Two kinds" testID="gallery-homepage-badge-two">
@@ -120,13 +121,25 @@ export function HomepageChromeSection(): React.JSX.Element {
                   count={15}
                   categories={TWO_KINDS}
                   onPress={noop}
+                  accessibilityLabel="Inbox"
                 />
               </Sample>
               <Sample caption="Nothing new">
-                <UpdatesBadgeView isInlineLayout icon="inbox" showBadge={false} onPress={noop} />
+                <UpdatesBadgeView
+                  isInlineLayout
+                  icon="inbox"
+                  showBadge={false}
+                  onPress={noop}
+                  accessibilityLabel="Inbox"
+                />
               </Sample>
               <Sample caption="Overlay, dot">
-                <OverlayUpdatesBadgeView isInlineLayout={false} showBadge onPress={noop} />
+                <OverlayUpdatesBadgeView
+                  isInlineLayout={false}
+                  showBadge
+                  onPress={noop}
+                  accessibilityLabel="Inbox"
+                />
               </Sample>
               <Sample caption="Overlay, count">
                 <OverlayUpdatesBadgeView
@@ -134,6 +147,7 @@ export function HomepageChromeSection(): React.JSX.Element {
                   showBadge
                   count={150}
                   onPress={noop}
+                  accessibilityLabel="Inbox"
                 />
               </Sample>
             </Row>

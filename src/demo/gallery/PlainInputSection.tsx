@@ -29,7 +29,7 @@ export function PlainInputSection(): React.JSX.Element {
         <Text variant="textRegularXs" color="secondary">
           {`${draft.length} characters`}
         </Text>
-        <OrvaleInput type="text" value="Sending is paused" disabled />
+        <OrvaleInput type="text" value="Sending is paused" aria-label="Message" disabled />
       </Group>
     </ScrollView>
   );

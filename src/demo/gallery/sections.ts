@@ -19,6 +19,7 @@ import { FieldsSection } from './FieldsSection';
 import { IconButtonsSection } from './IconButtonsSection';
 import { IconsSection } from './IconsSection';
 import { MapSection } from './MapSection';
+import { FramedMapSection } from './FramedMapSection';
 import { ImagesSection } from './ImagesSection';
 import { ListsSection } from './ListsSection';
 import { MotionSection } from './MotionSection';
@@ -40,6 +41,7 @@ import { ZoomableImageSection } from './ZoomableImageSection';
 import { TextAreaSection } from './TextAreaSection';
 import { ChipsSection } from './ChipsSection';
 import { ThingsToDoLanesSection } from './ThingsToDoLanesSection';
+import { BookingSheetsSection } from './BookingSheetsSection';
 import { SteppersSection } from './SteppersSection';
 import { CalendarSection } from './CalendarSection';
 import { DatePickerSection } from './DatePickerSection';
@@ -92,6 +94,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'tooltip', title: 'Tooltip', Component: TooltipSection },
   { id: 'zoomable-image', title: 'Zoomable picture', Component: ZoomableImageSection },
   { id: 'map', title: 'Map', Component: MapSection },
+  { id: 'framed-map', title: 'Framed map', Component: FramedMapSection },
   { id: 'images', title: 'Images', Component: ImagesSection },
   { id: 'lists', title: 'Lists', Component: ListsSection },
   { id: 'carousels', title: 'Carousels', Component: CarouselsSection },
@@ -164,6 +167,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     title: 'Things-to-do lanes and videos',
     Component: ThingsToDoLanesSection,
   },
+  { id: 'booking-sheets', title: 'Booking page sheets', Component: BookingSheetsSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */

@@ -35,6 +35,8 @@ export type BookingAssistantOptionsCategoryInput = {
 export type ContentPostsByTagsInput = {
   limit?: number | null | undefined;
   locationTagUID?: string | null | undefined;
+  /** The interest whose posts come first. */
+  tcId?: string | null | undefined;
 };
 
 export type CreateShortUrlInput = {
@@ -182,6 +184,10 @@ export type TravelerActivityDayTripDepartureFilter = {
   id?: TravelerActivityNumbersFilter | null | undefined;
 };
 
+export type TravelerActivityDayTripDestinationFilter = {
+  id?: TravelerActivityNumbersFilter | null | undefined;
+};
+
 export type TravelerActivityIdsFilter = {
   in?: Array<number> | null | undefined;
 };
@@ -255,6 +261,7 @@ export type TravelerActivitySearchFilter = {
   collection?: TravelerActivityCollectionFilter | null | undefined;
   conductionLanguages?: TravelerActivityTextsFilter | null | undefined;
   dayTripDeparture?: TravelerActivityDayTripDepartureFilter | null | undefined;
+  dayTripDestination?: TravelerActivityDayTripDestinationFilter | null | undefined;
   dealsOnly?: boolean | null | undefined;
   durationInMinutes?: TravelerActivityMinutesFilter | null | undefined;
   enterLocation?: TravelerActivityLocationFilter | null | undefined;
@@ -827,6 +834,68 @@ export type HomepageUserCoreDataQueryVariables = Exact<{
 
 export type HomepageUserCoreDataQuery = { visitorProfile?: { crossDeviceViewedActivities: Array<{ lastViewedAt: string | null, suggestRevisit: boolean | null, activity: { id: string, crossSellRecommendations: { recommendedActivities: Array<{ id: string }> | null } | null, metadata: { online: boolean | null } | null, legacyLocations?: { city: { id: number | null, name: string | null } | null, area: { id: number | null, name: string | null } | null, country: { id: number | null, name: string | null } | null } | null, locations?: { city: { id: string | null, name: string | null } | null, area: { id: string | null, name: string | null } | null, country: { id: string | null, name: string | null } | null } | null } | null }> | null } | null, travelerSegmentation?: { transactionLikelihood: { segment: string | null, probability: number | null, segmentationUuid: string | null } | null } | null };
 
+export type InterestCoreContextQueryVariables = Exact<{
+  locationId: string | number;
+  collectionPublicId: number;
+  collectionLocationId: number;
+  attributionParameters?: AttributionParametersSignalInput | null | undefined;
+  withHead?: boolean;
+  headLocationToId?: number | null | undefined;
+}>;
+
+
+export type InterestCoreContextQuery = { location: { id: string, name: string | null, type: string | null, url: string | null, parents: Array<{ name: string | null, type: string | null }> | null, explorerLocationCategory: { uid: string | null } | null, seo?: { metadata: { title: string | null, description: string | null, robots: string | null, url: { url: string | null, alternate: Array<{ lang: string | null, url: string | null }> | null } | null } | null } | null, normalImages?: Array<{ url: string }> | null, wideImages?: Array<{ url: string }> | null } | null, collection: { uid: string, publicId: number | null, name: string | null, url: string | null, classification: { type: string | null } | null } | null, travelerSegmentation: { transactionLikelihood: { segment: string | null, probability: number | null, segmentationUuid: string | null } | null } | null };
+
+export type InterestActivitiesFragment = { interestActivities?: { totalCount: number, metadata: { appliedRank: { rankUuid: string | null } | null } | null, activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }> } };
+
+export type InterestCoreTravelGuidesFragment = { interestTravelGuides?: { entries: Array<{ uid: string, slug: string | null, content: unknown, preview: { title: string | null, excerpt: string | null, images: { desktop: string | null, mobile: string | null } | null } | null }> | null } | null, travelGuidesLocation?: { name: string | null, explorerLocationCategory: { url: string | null } | null } | null, travelGuides?: { entries: Array<{ uid: string, slug: string | null, content: unknown, preview: { title: string | null, excerpt: string | null, images: { desktop: string | null, mobile: string | null } | null } | null }> | null } | null };
+
+export type InterestCorePageQueryVariables = Exact<{
+  filtersInput: RankedTravelerActivityAggregationsInput;
+  interestActivitiesInput: TravelerActivitySearchInput;
+  withActivities: boolean;
+  travelGuidesLocationId: string | number;
+  travelGuidesInput: ContentPostsByTagsInput;
+  interestTravelGuidesInput: ContentPostsByTagsInput;
+  withTravelGuides: boolean;
+  skipAttributes?: boolean;
+  skipBadges?: boolean;
+  skipAbstract?: boolean;
+  imageLimit?: number;
+  skipHighlights?: boolean;
+  includeOptions?: boolean;
+  useLocationsV2?: boolean;
+  defer?: boolean;
+}>;
+
+
+export type InterestCorePageQuery = { rankedTravelerActivityAggregations: { rankingUuid: string | null, aggregations: Array<{ property: string | null, type: string | null, filter: string | null, filterType: string | null, buckets: Array<
+        | { min: number | null, max: number | null, unit: string | null, count: number | null }
+        | { percentile: number | null, percentileValue: number | null, currency: string | null }
+        | { stat: string | null, statValue: number | null, currency: string | null }
+        | { value: string | null, name: string | null, count: number | null, valueType: string | null }
+      > | null }> | null, ranked: Array<{ property: string | null, filter: string | null, filterType: string | null, bucket:
+        | { min: number | null, max: number | null, unit: string | null, count: number | null }
+        | { percentile: number | null, percentileValue: number | null, currency: string | null }
+        | { stat: string | null, statValue: number | null, currency: string | null }
+        | { value: string | null, name: string | null, count: number | null, valueType: string | null }
+       | null }> | null } | null, interestActivities?: { totalCount: number, metadata: { appliedRank: { rankUuid: string | null } | null } | null, activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }> } } & ({ interestTravelGuides?: { entries: Array<{ uid: string, slug: string | null, content: unknown, preview: { title: string | null, excerpt: string | null, images: { desktop: string | null, mobile: string | null } | null } | null }> | null } | null, travelGuidesLocation?: { name: string | null, explorerLocationCategory: { url: string | null } | null } | null, travelGuides?: { entries: Array<{ uid: string, slug: string | null, content: unknown, preview: { title: string | null, excerpt: string | null, images: { desktop: string | null, mobile: string | null } | null } | null }> | null } | null } | { interestTravelGuides?: never, travelGuidesLocation?: never, travelGuides?: never });
+
+export type InterestActivitiesNextPageQueryVariables = Exact<{
+  interestActivitiesInput: TravelerActivitySearchInput;
+  withActivities?: boolean;
+  skipAttributes?: boolean;
+  skipBadges?: boolean;
+  skipAbstract?: boolean;
+  imageLimit?: number;
+  skipHighlights?: boolean;
+  includeOptions?: boolean;
+  useLocationsV2?: boolean;
+}>;
+
+
+export type InterestActivitiesNextPageQuery = { interestActivities?: { totalCount: number, metadata: { appliedRank: { rankUuid: string | null } | null } | null, activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }> } };
+
 export type LandingPageQueryVariables = Exact<{
   nearbyActivitiesInput: TravelerActivitySearchInput;
   withNearbyActivities: boolean;
@@ -843,6 +912,13 @@ export type LandingPageQueryVariables = Exact<{
 
 
 export type LandingPageQuery = { nearbyActivities?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, topSights?: { tripItems: Array<{ locationId: number | null, title: string | null, activitiesCount: number | null, images: Array<{ url: string | null }> | null, onClickLink: { link: string | null, deeplink: string | null } | null }> | null } | null };
+
+export type LocationBoundsQueryVariables = Exact<{
+  id: string | number;
+}>;
+
+
+export type LocationBoundsQuery = { locationV2: { boundingBox: { northEast: { latitude: number, longitude: number }, southWest: { latitude: number, longitude: number } } | null } | null };
 
 export type GetLandingLocationQueryVariables = Exact<{
   id: string | number;
@@ -3723,6 +3799,192 @@ export const TravelerSegmentFieldsFragmentDoc = new TypedDocumentString(`
   }
 }
     `, {"fragmentName":"TravelerSegmentFields"}) as unknown as TypedDocumentString<TravelerSegmentFieldsFragment, unknown>;
+export const InterestActivitiesFragmentDoc = new TypedDocumentString(`
+    fragment InterestActivities on Query {
+  interestActivities: travelerActivitySearch(input: $interestActivitiesInput) @include(if: $withActivities) {
+    totalCount
+    metadata {
+      appliedRank {
+        rankUuid
+      }
+    }
+    activities {
+      ...ActivityCardFields
+    }
+  }
+}
+    fragment ActivityCardFields on TravelerActivity {
+  id
+  title
+  abstract @skip(if: $skipAbstract)
+  url
+  highlights @skip(if: $skipHighlights)
+  options @include(if: $includeOptions) {
+    id
+    fromPrice {
+      startingPrice
+      formattedStartingPrice
+      basePrice
+      formattedBasePrice
+    }
+  }
+  activityType {
+    key
+    label
+  }
+  category {
+    key
+    label
+  }
+  legacyLocations @skip(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  locations @include(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  reviewStatistics {
+    average
+    count
+    trustSignal {
+      rating
+      type
+    }
+  }
+  availability {
+    message
+    type
+    nextAvailableDateTime
+  }
+  price {
+    startingPrice
+    formattedStartingPrice
+    basePrice
+    formattedBasePrice
+    priceCategory
+    priceCategoryLabel
+    currency
+  }
+  toPrice {
+    startingPrice
+  }
+  attributes @skip(if: $skipAttributes) {
+    key
+    value
+  }
+  badges @skip(if: $skipBadges) {
+    type
+    label
+  }
+  images(input: {limit: $imageLimit}) {
+    items {
+      imageUrl
+      cloudflareGravity
+    }
+  }
+}`, {"fragmentName":"InterestActivities"}) as unknown as TypedDocumentString<InterestActivitiesFragment, unknown>;
+export const TravelGuidesFragmentDoc = new TypedDocumentString(`
+    fragment TravelGuides on Query {
+  travelGuidesLocation: locationV2(id: $travelGuidesLocationId) @include(if: $withTravelGuides) {
+    name
+    explorerLocationCategory {
+      url
+    }
+  }
+  travelGuides: explorerPostsByTags(input: $travelGuidesInput) @include(if: $withTravelGuides) {
+    entries {
+      uid
+      slug
+      content
+      preview {
+        title
+        excerpt
+        images {
+          desktop
+          mobile
+        }
+      }
+    }
+  }
+}
+    `, {"fragmentName":"TravelGuides"}) as unknown as TypedDocumentString<TravelGuidesFragment, unknown>;
+export const InterestCoreTravelGuidesFragmentDoc = new TypedDocumentString(`
+    fragment InterestCoreTravelGuides on Query {
+  ...TravelGuides
+  interestTravelGuides: explorerPostsByTags(input: $interestTravelGuidesInput) @include(if: $withTravelGuides) {
+    entries {
+      uid
+      slug
+      content
+      preview {
+        title
+        excerpt
+        images {
+          desktop
+          mobile
+        }
+      }
+    }
+  }
+}
+    fragment TravelGuides on Query {
+  travelGuidesLocation: locationV2(id: $travelGuidesLocationId) @include(if: $withTravelGuides) {
+    name
+    explorerLocationCategory {
+      url
+    }
+  }
+  travelGuides: explorerPostsByTags(input: $travelGuidesInput) @include(if: $withTravelGuides) {
+    entries {
+      uid
+      slug
+      content
+      preview {
+        title
+        excerpt
+        images {
+          desktop
+          mobile
+        }
+      }
+    }
+  }
+}`, {"fragmentName":"InterestCoreTravelGuides"}) as unknown as TypedDocumentString<InterestCoreTravelGuidesFragment, unknown>;
 export const PoiTcSwimlanesFragmentDoc = new TypedDocumentString(`
     fragment PoiTcSwimlanes on Query {
   poiTcLane0: travelerActivitySearch(input: $poiTcLane0Input) @include(if: $withPoiTcLane0) {
@@ -3856,31 +4118,6 @@ fragment ActivityCardFields on TravelerActivity {
     }
   }
 }`, {"fragmentName":"PoiTcSwimlanes"}) as unknown as TypedDocumentString<PoiTcSwimlanesFragment, unknown>;
-export const TravelGuidesFragmentDoc = new TypedDocumentString(`
-    fragment TravelGuides on Query {
-  travelGuidesLocation: locationV2(id: $travelGuidesLocationId) @include(if: $withTravelGuides) {
-    name
-    explorerLocationCategory {
-      url
-    }
-  }
-  travelGuides: explorerPostsByTags(input: $travelGuidesInput) @include(if: $withTravelGuides) {
-    entries {
-      uid
-      slug
-      content
-      preview {
-        title
-        excerpt
-        images {
-          desktop
-          mobile
-        }
-      }
-    }
-  }
-}
-    `, {"fragmentName":"TravelGuides"}) as unknown as TypedDocumentString<TravelGuidesFragment, unknown>;
 export const SyntheticTripItemsFragmentDoc = new TypedDocumentString(`
     fragment SyntheticTripItems on Query {
   syntheticTripItems: tripItemSearch(input: $syntheticTripItemsInput) {
@@ -7447,6 +7684,415 @@ fragment TravelerSegmentFields on Segments {
     segmentationUuid
   }
 }`) as unknown as TypedDocumentString<HomepageUserCoreDataQuery, HomepageUserCoreDataQueryVariables>;
+export const InterestCoreContextDocument = new TypedDocumentString(`
+    query InterestCoreContext($locationId: ID!, $collectionPublicId: Int!, $collectionLocationId: Int!, $attributionParameters: AttributionParametersSignalInput, $withHead: Boolean! = false, $headLocationToId: Int) {
+  location: locationV2(id: $locationId) {
+    id
+    name
+    type
+    url
+    parents {
+      name
+      type
+    }
+    explorerLocationCategory {
+      uid
+    }
+    seo @include(if: $withHead) {
+      metadata(categoryId: $collectionPublicId, locationToId: $headLocationToId) {
+        title
+        description
+        robots
+        url {
+          url
+          alternate {
+            lang
+            url
+          }
+        }
+      }
+    }
+    normalImages: images(type: "normal") @include(if: $withHead) {
+      url
+    }
+    wideImages: images(type: "wide") @include(if: $withHead) {
+      url
+    }
+  }
+  collection: templatedCollectionByPublicId(
+    publicId: $collectionPublicId
+    locationId: $collectionLocationId
+  ) {
+    uid
+    publicId
+    name
+    url
+    classification {
+      type
+    }
+  }
+  travelerSegmentation(input: {attributionParameters: $attributionParameters}) {
+    ...TravelerSegmentFields
+  }
+}
+    fragment TravelerSegmentFields on Segments {
+  transactionLikelihood {
+    segment
+    probability
+    segmentationUuid
+  }
+}`) as unknown as TypedDocumentString<InterestCoreContextQuery, InterestCoreContextQueryVariables>;
+export const InterestCorePageDocument = new TypedDocumentString(`
+    query InterestCorePage($filtersInput: RankedTravelerActivityAggregationsInput!, $interestActivitiesInput: TravelerActivitySearchInput!, $withActivities: Boolean!, $travelGuidesLocationId: ID!, $travelGuidesInput: ContentPostsByTagsInput!, $interestTravelGuidesInput: ContentPostsByTagsInput!, $withTravelGuides: Boolean!, $skipAttributes: Boolean! = false, $skipBadges: Boolean! = false, $skipAbstract: Boolean! = false, $imageLimit: Int! = 1, $skipHighlights: Boolean! = false, $includeOptions: Boolean! = false, $useLocationsV2: Boolean! = false, $defer: Boolean! = true) {
+  ...Filters
+  ...InterestActivities
+  ...InterestCoreTravelGuides @defer(if: $defer)
+}
+    fragment ActivityCardFields on TravelerActivity {
+  id
+  title
+  abstract @skip(if: $skipAbstract)
+  url
+  highlights @skip(if: $skipHighlights)
+  options @include(if: $includeOptions) {
+    id
+    fromPrice {
+      startingPrice
+      formattedStartingPrice
+      basePrice
+      formattedBasePrice
+    }
+  }
+  activityType {
+    key
+    label
+  }
+  category {
+    key
+    label
+  }
+  legacyLocations @skip(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  locations @include(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  reviewStatistics {
+    average
+    count
+    trustSignal {
+      rating
+      type
+    }
+  }
+  availability {
+    message
+    type
+    nextAvailableDateTime
+  }
+  price {
+    startingPrice
+    formattedStartingPrice
+    basePrice
+    formattedBasePrice
+    priceCategory
+    priceCategoryLabel
+    currency
+  }
+  toPrice {
+    startingPrice
+  }
+  attributes @skip(if: $skipAttributes) {
+    key
+    value
+  }
+  badges @skip(if: $skipBadges) {
+    type
+    label
+  }
+  images(input: {limit: $imageLimit}) {
+    items {
+      imageUrl
+      cloudflareGravity
+    }
+  }
+}
+fragment Filters on Query {
+  rankedTravelerActivityAggregations(input: $filtersInput) {
+    aggregations {
+      property
+      type
+      filter
+      filterType
+      buckets {
+        ... on TravelerActivityTermBucket {
+          value
+          name
+          count
+          valueType
+        }
+        ... on TravelerActivityHistogramBucket {
+          min
+          max
+          unit
+          count
+        }
+        ... on TravelerActivityStatsBucket {
+          stat
+          statValue
+          currency
+        }
+        ... on TravelerActivityPercentileBucket {
+          percentile
+          percentileValue
+          currency
+        }
+      }
+    }
+    ranked {
+      property
+      filter
+      filterType
+      bucket {
+        ... on TravelerActivityTermBucket {
+          value
+          name
+          count
+          valueType
+        }
+        ... on TravelerActivityHistogramBucket {
+          min
+          max
+          unit
+          count
+        }
+        ... on TravelerActivityStatsBucket {
+          stat
+          statValue
+          currency
+        }
+        ... on TravelerActivityPercentileBucket {
+          percentile
+          percentileValue
+          currency
+        }
+      }
+    }
+    rankingUuid
+  }
+}
+fragment InterestActivities on Query {
+  interestActivities: travelerActivitySearch(input: $interestActivitiesInput) @include(if: $withActivities) {
+    totalCount
+    metadata {
+      appliedRank {
+        rankUuid
+      }
+    }
+    activities {
+      ...ActivityCardFields
+    }
+  }
+}
+fragment InterestCoreTravelGuides on Query {
+  ...TravelGuides
+  interestTravelGuides: explorerPostsByTags(input: $interestTravelGuidesInput) @include(if: $withTravelGuides) {
+    entries {
+      uid
+      slug
+      content
+      preview {
+        title
+        excerpt
+        images {
+          desktop
+          mobile
+        }
+      }
+    }
+  }
+}
+fragment TravelGuides on Query {
+  travelGuidesLocation: locationV2(id: $travelGuidesLocationId) @include(if: $withTravelGuides) {
+    name
+    explorerLocationCategory {
+      url
+    }
+  }
+  travelGuides: explorerPostsByTags(input: $travelGuidesInput) @include(if: $withTravelGuides) {
+    entries {
+      uid
+      slug
+      content
+      preview {
+        title
+        excerpt
+        images {
+          desktop
+          mobile
+        }
+      }
+    }
+  }
+}`, {"deferredFields":{"InterestCoreTravelGuides":["explorerPostsByTags"]}}) as unknown as TypedDocumentString<InterestCorePageQuery, InterestCorePageQueryVariables>;
+export const InterestActivitiesNextPageDocument = new TypedDocumentString(`
+    query InterestActivitiesNextPage($interestActivitiesInput: TravelerActivitySearchInput!, $withActivities: Boolean! = true, $skipAttributes: Boolean! = false, $skipBadges: Boolean! = false, $skipAbstract: Boolean! = false, $imageLimit: Int! = 1, $skipHighlights: Boolean! = false, $includeOptions: Boolean! = false, $useLocationsV2: Boolean! = false) {
+  ...InterestActivities
+}
+    fragment ActivityCardFields on TravelerActivity {
+  id
+  title
+  abstract @skip(if: $skipAbstract)
+  url
+  highlights @skip(if: $skipHighlights)
+  options @include(if: $includeOptions) {
+    id
+    fromPrice {
+      startingPrice
+      formattedStartingPrice
+      basePrice
+      formattedBasePrice
+    }
+  }
+  activityType {
+    key
+    label
+  }
+  category {
+    key
+    label
+  }
+  legacyLocations @skip(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  locations @include(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  reviewStatistics {
+    average
+    count
+    trustSignal {
+      rating
+      type
+    }
+  }
+  availability {
+    message
+    type
+    nextAvailableDateTime
+  }
+  price {
+    startingPrice
+    formattedStartingPrice
+    basePrice
+    formattedBasePrice
+    priceCategory
+    priceCategoryLabel
+    currency
+  }
+  toPrice {
+    startingPrice
+  }
+  attributes @skip(if: $skipAttributes) {
+    key
+    value
+  }
+  badges @skip(if: $skipBadges) {
+    type
+    label
+  }
+  images(input: {limit: $imageLimit}) {
+    items {
+      imageUrl
+      cloudflareGravity
+    }
+  }
+}
+fragment InterestActivities on Query {
+  interestActivities: travelerActivitySearch(input: $interestActivitiesInput) @include(if: $withActivities) {
+    totalCount
+    metadata {
+      appliedRank {
+        rankUuid
+      }
+    }
+    activities {
+      ...ActivityCardFields
+    }
+  }
+}`) as unknown as TypedDocumentString<InterestActivitiesNextPageQuery, InterestActivitiesNextPageQueryVariables>;
 export const LandingPageDocument = new TypedDocumentString(`
     query LandingPage($nearbyActivitiesInput: TravelerActivitySearchInput!, $withNearbyActivities: Boolean!, $topSightsInput: TripItemSearchInput!, $withTopSights: Boolean!, $skipAttributes: Boolean! = false, $skipBadges: Boolean! = false, $skipAbstract: Boolean! = false, $imageLimit: Int! = 1, $skipHighlights: Boolean! = true, $includeOptions: Boolean! = false, $useLocationsV2: Boolean! = false) {
   ...NearbyActivities
@@ -7588,6 +8234,22 @@ fragment TopSightsFragment on Query {
     }
   }
 }`) as unknown as TypedDocumentString<LandingPageQuery, LandingPageQueryVariables>;
+export const LocationBoundsDocument = new TypedDocumentString(`
+    query LocationBounds($id: ID!) {
+  locationV2(id: $id) {
+    boundingBox {
+      northEast {
+        latitude
+        longitude
+      }
+      southWest {
+        latitude
+        longitude
+      }
+    }
+  }
+}
+    `) as unknown as TypedDocumentString<LocationBoundsQuery, LocationBoundsQueryVariables>;
 export const GetLandingLocationDocument = new TypedDocumentString(`
     query GetLandingLocation($id: ID!) {
   locationV2(id: $id) {

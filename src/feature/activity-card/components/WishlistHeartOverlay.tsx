@@ -12,7 +12,12 @@ function keepPressInside(event: GestureResponderEvent) {
 /** The content of the picture's top end corner. */
 export function buildWishlistHeartOverlay(wishlist: ActivityCardWishlist): React.ReactElement {
   return (
-    <Pressable testID="wishlist-heart-overlay" accessible={false} onPress={keepPressInside}>
+    // only the heart inside is a control: this catcher takes no focus of its own
+    <Pressable
+      testID="wishlist-heart-overlay"
+      accessible={false}
+      focusable={false}
+      onPress={keepPressInside}>
       <WishlistIconButton
         isWishlisted={wishlist.isWishlisted}
         onClick={wishlist.onClick}

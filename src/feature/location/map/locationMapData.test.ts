@@ -3,6 +3,8 @@ import {
   pinImage,
   toActivityPin,
   toLocationBounds,
+  toLocationMap,
+  toPinActivities,
   toPoiPin,
   toRegion,
 } from './locationMapData';
@@ -121,5 +123,49 @@ describe('pins', () => {
     ['https://img.example.org/a/987.webp', 'https://img.example.org/a/14.webp'],
   ])('pin picture %s', (url, expected) => {
     expect(pinImage(url)).toBe(expected);
+  });
+});
+
+describe('the map search', () => {
+  const at = { latitude: '48.86', longitude: '2.34' };
+  test('activity pins first, then the points of interest; the panel as given or empty', () => {
+    const data = toLocationMap({
+      pins: {
+        activities: [
+          { id: '7', coordinates: at, reviewStatistics: { averageRating: 4.5 } },
+          { id: '8', coordinates: null },
+        ],
+      },
+      pois: {
+        locations: [
+          {
+            id: 3,
+            name: 'Louvre, Paris',
+            coordinates: at,
+            images: [{ url: 'https://i/x/%s.jpg' }],
+          },
+          { id: 4, name: 'No picture', coordinates: at, images: [] },
+        ],
+      },
+      panel: null,
+    });
+    expect(data).toEqual({
+      pins: [
+        { kind: 'activity', id: 7, lat: 48.86, lng: 2.34, rating: 4.5 },
+        { kind: 'poi', id: 3, lat: 48.86, lng: 2.34, name: 'Louvre', image: 'https://i/x/14.jpg' },
+      ],
+      panel: { activities: [], totalCount: 0 },
+    });
+    expect(toLocationMap({ panel: { activities: [{ id: 1 }], totalCount: 40 } })).toEqual({
+      pins: [],
+      panel: { activities: [{ id: 1 }], totalCount: 40 },
+    });
+  });
+
+  test('the activities of a search, or none', () => {
+    expect(toPinActivities({ travelerActivitySearch: { activities: [{ id: 2 }] } })).toEqual([
+      { id: 2 },
+    ]);
+    expect(toPinActivities({ travelerActivitySearch: null })).toEqual([]);
   });
 });

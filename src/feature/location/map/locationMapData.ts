@@ -128,3 +128,36 @@ export function toPoiPin(location: PinLocation): PoiPin[] {
     },
   ];
 }
+
+export type LocationMapData = {
+  pins: LocationMapPin[];
+  panel: { activities: readonly PinActivity[]; totalCount: number };
+};
+
+type Maybe<T> = T | null | undefined;
+
+/** A map search's answer: the pins' activities, the points of interest and the list beside them. */
+export type LocationMapSearch = {
+  pins?: Maybe<{ activities?: Maybe<readonly PinActivity[]> }>;
+  pois?: Maybe<{ locations?: Maybe<readonly PinLocation[]> }>;
+  panel?: Maybe<{ activities?: Maybe<readonly PinActivity[]>; totalCount?: Maybe<number> }>;
+};
+
+export function toLocationMap(data: LocationMapSearch): LocationMapData {
+  const pins: LocationMapPin[] = [];
+  for (const activity of data.pins?.activities ?? []) pins.push(...toActivityPin(activity));
+  for (const location of data.pois?.locations ?? []) pins.push(...toPoiPin(location));
+  return {
+    pins,
+    panel: {
+      activities: data.panel?.activities ?? [],
+      totalCount: data.panel?.totalCount ?? 0,
+    },
+  };
+}
+
+export function toPinActivities(data: {
+  travelerActivitySearch?: Maybe<{ activities?: Maybe<readonly PinActivity[]> }>;
+}): readonly PinActivity[] {
+  return data.travelerActivitySearch?.activities ?? [];
+}

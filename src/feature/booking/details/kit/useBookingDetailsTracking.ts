@@ -5,12 +5,24 @@ import { useState } from 'react';
 export type BookingDetailsTracking = {
   readonly trackPageView: () => void;
   readonly trackAction: (
-    name: 'reload' | 'unified_help_header' | 'add_to_calendar' | 'share_all' | 'close',
+    name:
+      | 'reload'
+      | 'unified_help_header'
+      | 'add_to_calendar'
+      | 'share_all'
+      | 'close'
+      | 'channel_activity_provider'
+      | 'channel_customer_care'
+      | 'help_center'
+      | 'message_supplier',
   ) => void;
   readonly trackMapOpen: () => void;
   readonly trackFaqOpen: () => void;
   readonly trackPayNow: () => void;
-  readonly trackCallSupplier: () => void;
+  readonly trackCallSupplier: (call: {
+    readonly phoneNumber: string;
+    readonly bookingReference: string | null;
+  }) => void;
 };
 
 const nothing = (): void => {};

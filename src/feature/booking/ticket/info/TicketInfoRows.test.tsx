@@ -150,11 +150,13 @@ describe('GuideRow', () => {
   });
 });
 
-test('the logo band draws nothing before its layout, then the logo 0.55 of its width', async () => {
+test('the logo band draws nothing before its layout, then the logo 0.55 of its width, unspoken', async () => {
   await renderWithProviders(<TicketLogoBand />);
-  expect(screen.queryByTestId('ticket-logo')).toBeNull();
+  const hidden = { includeHiddenElements: true };
+  expect(screen.queryByTestId('ticket-logo', hidden)).toBeNull();
   fireEvent(screen.getByTestId('ticket-logo-band'), 'layout', {
     nativeEvent: { layout: { width: 300, height: 76, x: 0, y: 0 } },
   });
-  expect(flat(screen.getByTestId('ticket-logo')).width as number).toBeCloseTo(165, 10);
+  expect(flat(screen.getByTestId('ticket-logo', hidden)).width as number).toBeCloseTo(165, 10);
+  expect(screen.queryByTestId('ticket-logo')).toBeNull();
 });

@@ -35,7 +35,8 @@ export function TicketLogoBand(): React.JSX.Element {
           </View>
           <View
             style={[styles.logo, { width: logo.width, height: logo.height }]}
-            role="img"
+            // the brand mark is decoration: the ticket says whose it is
+            aria-hidden
             testID="ticket-logo">
             <Icon name="logo_zvo_symbol" size={logo.height} color="labelQuaternary" />
           </View>

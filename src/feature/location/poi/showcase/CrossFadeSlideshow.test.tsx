@@ -122,6 +122,32 @@ describe('CrossFadeSlideshow', () => {
     ]);
   });
 
+  test('under the profiler a tick is one commit with one new zoom layer, on the incoming slide', async () => {
+    const commits: string[] = [];
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(false);
+    render(
+      <React.Profiler id="slideshow" onRender={(_, phase) => commits.push(phase)}>
+        <CrossFadeSlideshow images={images(3)} />
+      </React.Profiler>,
+      { wrapper: ThemeProvider },
+    );
+    await act(() => flushAsync());
+    // the first zoom lands two frames after mounting
+    await clock.advance(50);
+    const before = [0, 1, 2].map(zoomOf);
+    commits.length = 0;
+    drawn.length = 0;
+    await clock.advance(PERIOD);
+    const after = [0, 1, 2].map(zoomOf);
+    expect(after.map((zoom, index) => zoom === before[index])).toEqual([true, false, true]);
+    expect([...drawn].sort()).toEqual([
+      'https://images.example.org/0.jpg',
+      'https://images.example.org/1.jpg',
+    ]);
+    // one commit for the tick; the new layer starts its zoom two frames later
+    expect(commits).toEqual(['update']);
+  });
+
   test('one image: no timer, it zooms once and stays', async () => {
     const interval = jest.spyOn(global, 'setInterval');
     await mount(images(1));

@@ -56,7 +56,7 @@ const useStyles = createThemedStyles(() => ({
   panel: { width: '100%' },
 }));
 
-function AccordionEntry({
+export function AccordionEntry({
   tab,
   position,
   visitInformation,

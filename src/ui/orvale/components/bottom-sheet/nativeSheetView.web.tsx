@@ -102,6 +102,7 @@ export const NativeSheetView = forwardRef<NativeSheetHandle, NativeSheetViewProp
       <View style={styles.layer} testID="native-sheet-layer">
         <Pressable
           testID="native-sheet-backdrop"
+          role="button"
           aria-label="Close the sheet"
           style={[StyleSheet.absoluteFill, props.isDimmed && styles.dim]}
           onPress={hide}

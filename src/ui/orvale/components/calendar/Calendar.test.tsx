@@ -7,8 +7,10 @@ import { installLoggerSpy } from '@/testing/loggerSpy';
 import english from '@/ui/orvale/i18n/catalogues/en-US.json';
 import { GettextProvider } from '@/ui/orvale/i18n/GettextProvider';
 import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
+import { Text } from '@/ui/orvale/typography/Text';
 import { Calendar, type CalendarProps } from './Calendar';
 import * as dates from './calendarDates';
+import { CELL_ROLE } from './calendarStyles';
 import type { CalendarValue } from './calendarDates';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -80,7 +82,7 @@ function isDisabled(node: ReactTestInstance): boolean | undefined {
 
 function isSelected(iso: string): boolean | undefined {
   let node: ReactTestInstance | null = day(iso);
-  while (node !== null && node.props.role !== 'cell') {
+  while (node !== null && node.props.role !== CELL_ROLE) {
     node = node.parent;
   }
   return node?.props['aria-selected'] ?? node?.props.accessibilityState?.selected;
@@ -228,6 +230,19 @@ describe('the keyboard', () => {
     expect(tabStop().map(node => node.props.dataSet.date)).toEqual(['2024-05-10']);
     expect(await press('2024-05-10', 'Tab')).not.toHaveBeenCalled();
   });
+
+  test.each([
+    ['en-US', '10', /^10, Sunday, March 10, 2024/],
+    ['ar-EG', '١٠', /^١٠, الأحد، ١٠ مارس ٢٠٢٤/],
+  ])(
+    'in %s a day shows %p in the digits its spoken name starts with',
+    async (locale, shown, name) => {
+      await renderWithProviders(<Calendar />, locale);
+      const cell = day('2024-03-10');
+      expect(cell.findByType(Text).props.children).toBe(shown);
+      expect(cell.props['aria-label'] ?? cell.props.accessibilityLabel).toMatch(name);
+    },
+  );
 
   test('in Arabic the left arrow goes forward', async () => {
     await renderWithProviders(<Calendar />, 'ar-EG');

@@ -6,6 +6,7 @@ import english from '@/ui/orvale/i18n/catalogues/en-US.json';
 import { GettextProvider } from '@/ui/orvale/i18n/GettextProvider';
 import { ThemeProvider, useTheme } from '@/ui/orvale/theme/ThemeProvider';
 import { DayCell, type DayCellProps } from './DayCell';
+import { CELL_ROLE } from './calendarStyles';
 import { RangeBand } from './RangeBand';
 
 function wrapper(locale: string) {
@@ -47,7 +48,9 @@ const cell: DayCellProps = {
 };
 
 const cells = () =>
-  screen.UNSAFE_root.findAll(node => typeof node.type === 'string' && node.props.role === 'cell');
+  screen.UNSAFE_root.findAll(
+    node => typeof node.type === 'string' && node.props.role === CELL_ROLE,
+  );
 const pressable = () =>
   screen.UNSAFE_root.findAll(node => (node.type as { name?: string }).name === 'Pressable')[0];
 

@@ -24,7 +24,8 @@ import { RangeBand } from './RangeBand';
 
 export type DayCellProps = {
   iso: string;
-  dayOfMonth: number;
+  /** The number shown, in the locale's digits (a plain number is shown as written). */
+  dayOfMonth: number | string;
   isOutsideMonth: boolean;
   isSelected: boolean;
   selectable: boolean;

@@ -64,6 +64,8 @@ export type DateFormatters = Readonly<{
   locale: string;
   month: DateFormatter;
   day: DateFormatter;
+  /** The day of the month alone, in the locale's digits: what a day cell shows. */
+  dayNumber: DateFormatter;
   weekday: DateFormatter;
 }>;
 
@@ -294,6 +296,7 @@ export function createDateFormatters(locale: string): DateFormatters {
       year: 'numeric',
       timeZone: 'UTC',
     }),
+    dayNumber: new DateFormatter(locale, { day: 'numeric', timeZone: 'UTC' }),
     weekday: new DateFormatter(locale, { weekday: 'short', timeZone: 'UTC' }),
   };
 }
@@ -304,6 +307,11 @@ export function monthLabel(month: CalendarDate, formatters: DateFormatters): str
 
 export function dayLabel(day: CalendarDate, formatters: DateFormatters): string {
   return formatters.day.format(day.toDate('UTC'));
+}
+
+/** The number a day cell shows, written the way the spoken date writes it. */
+export function dayNumberText(day: CalendarDate, formatters: DateFormatters): string {
+  return formatters.dayNumber.format(day.toDate('UTC'));
 }
 
 /** The short weekday names in the grid's column order. */

@@ -1,6 +1,6 @@
 // The style tables of the calendar's panes and day cells. Colours are token references, resolved by the
 // nearest theme; the geometry is colourless.
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, type Role, type TextStyle } from 'react-native';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
@@ -9,7 +9,11 @@ import { fontFamilyByScript, nativeTextStyle } from '@/ui/orvale/typography/text
 
 /** A day cell's side, and the height of a header row. */
 export const CELL_SIZE = 44;
-export const CELL_ROLE = 'cell';
+/**
+ * A grid's day is a grid cell, the role that may carry its selection. React Native's role list
+ * lacks it; the browser reads it as written and Android announces the selection from the state.
+ */
+export const CELL_ROLE = 'gridcell' as Role;
 export const BAND_HEIGHT = 36;
 const DAY_SIZE = 40;
 

@@ -197,6 +197,18 @@ describe('spokenDayLabel', () => {
   ])('%s', (_, overrides, entry, expected) => {
     expect(spokenDayLabel('Friday', look(overrides), entry, words)).toBe(expected);
   });
+
+  test.each<[string, Partial<DayAppearance>, string]>([
+    ['a plain day', {}, '10, Friday'],
+    [
+      'a day with its price',
+      { label: { text: '€12', emphasis: 'lowest' }, marker: 'specialOffer' },
+      '10 €12, Friday, Special offer, Cheapest',
+    ],
+  ])('%s starts with what the cell shows', (_, overrides, expected) => {
+    const cheapest = { date: 'x', isCheapest: true };
+    expect(spokenDayLabel('Friday', look(overrides), cheapest, words, '10')).toBe(expected);
+  });
 });
 
 describe('dayStateStyles', () => {

@@ -120,11 +120,14 @@ export function spokenDayLabel(
   appearance: DayAppearance,
   entry: DateAvailability | undefined,
   words: DayStateLabels,
+  shownNumber?: string,
 ): string {
-  const parts = [dayText];
-  if (appearance.label !== null) {
-    parts.push(appearance.label.text);
-  }
+  // the name starts with what the cell shows (its number, then its label), so that a spoken
+  // command naming the visible text finds the day; the full date follows
+  const shown = [shownNumber, appearance.label?.text].filter(
+    (part): part is string => part !== undefined && part !== '',
+  );
+  const parts = shownNumber === undefined ? [dayText, ...shown] : [shown.join(' '), dayText];
   if (appearance.marker === 'specialOffer') {
     parts.push(words.specialOffer);
   }

@@ -13,6 +13,7 @@ import {
 import {
   buildMonthGrid,
   dayLabel,
+  dayNumberText,
   daySelectionState,
   isSelectable,
   monthLabel,
@@ -113,7 +114,15 @@ export function Grid() {
   );
   // formatting is the costly part of a render: once per month and locale
   const dayTexts = useMemo(
-    () => new Map(weeks.flat().map(day => [day.iso, dayLabel(day.date, formatters)])),
+    () =>
+      new Map(
+        weeks
+          .flat()
+          .map(day => [
+            day.iso,
+            { spoken: dayLabel(day.date, formatters), shown: dayNumberText(day.date, formatters) },
+          ]),
+      ),
     [weeks, formatters],
   );
   return (
@@ -135,7 +144,7 @@ export function Grid() {
               <DayCell
                 key={day.iso}
                 iso={day.iso}
-                dayOfMonth={day.dayOfMonth}
+                dayOfMonth={dayTexts.get(day.iso)?.shown ?? String(day.dayOfMonth)}
                 isOutsideMonth={day.isOutsideMonth}
                 isSelected={!day.isOutsideMonth && daySelectionState(day.iso, range) !== 'none'}
                 selectable={isSelectable(day.iso, today, byDate)}
@@ -150,7 +159,13 @@ export function Grid() {
                 ariaLabel={
                   day.isOutsideMonth
                     ? ''
-                    : spokenDayLabel(dayTexts.get(day.iso) ?? '', look, entry, dayStateLabels)
+                    : spokenDayLabel(
+                        dayTexts.get(day.iso)?.spoken ?? '',
+                        look,
+                        entry,
+                        dayStateLabels,
+                        dayTexts.get(day.iso)?.shown,
+                      )
                 }
                 isTabbable={day.iso === tabbable && !day.isOutsideMonth}
                 onSelect={config.selectDate}

@@ -131,6 +131,14 @@ describe('the count badge', () => {
     expect(hidden.some(node => node.findAll(n => n === badge()).length > 0)).toBe(true);
   });
 
+  test.each([
+    [3, 'Filters 3'],
+    [150, 'Filters 99+'],
+  ])('a count of %p is in the spoken name as shown: %p', (count, name) => {
+    draw({ label: 'Filters', variant: 'button', isSelected: true, count });
+    expect(screen.getByLabelText(name, { exact: true })).toBe(chip());
+  });
+
   test.each<[string, Partial<ChipProps>]>([
     ['count 0', { variant: 'button', isSelected: true, count: 0 }],
     ['a negative count', { variant: 'button', isSelected: true, count: -3 }],

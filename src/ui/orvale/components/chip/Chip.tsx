@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { logger } from '@/core/logging/logger';
+import { formatCountValue } from '@/ui/orvale/components/badge/badgeTables';
 import { CountBadge } from '@/ui/orvale/components/badge/CountBadge';
 import { pickOption } from '@/ui/orvale/components/base-button/pickOption';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
@@ -136,7 +137,8 @@ export function Chip({
       {...rest}
       {...tap}
       role="button"
-      aria-label={label}
+      // the spoken name holds what the chip shows, its badge's count too
+      aria-label={isCounted ? `${label} ${formatCountValue(count, MAX_COUNT) ?? ''}`.trim() : label}
       aria-pressed={isToggle ? isSelected : undefined}
       selected={isToggle ? isSelected : undefined}
       aria-haspopup={

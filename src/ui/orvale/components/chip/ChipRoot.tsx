@@ -76,8 +76,10 @@ export function ChipRoot(props: ChipRootProps): React.JSX.Element {
         ? ({ 'aria-haspopup': ariaHasPopup } as object)
         : null)}
       aria-expanded={ariaExpanded}
+      // a button's own toggle state in the browser is aria-pressed, which the chip sets; Android
+      // announces the selection from the state
       accessibilityState={
-        selected === undefined ? undefined : { ...pressable.accessibilityState, selected }
+        selected === undefined || IS_WEB ? undefined : { ...pressable.accessibilityState, selected }
       }
       disabled={isDisabled ? true : undefined}
       onPress={isDisabled ? undefined : onPress}

@@ -44,6 +44,14 @@ describe('TextInputDeprecated', () => {
     expect(input().props.placeholder).toBe('Jane Doe');
   });
 
+  test('the label it draws names the field, since the placeholder is blank beside it', () => {
+    render(<TextInputDeprecated id="name" label="Name" />);
+    expect(input().props['aria-labelledby']).toBe('name-label');
+    expect(screen.getByText('Name').props.nativeID).toBe('name-label');
+    screen.rerender(<TextInputDeprecated id="name" />);
+    expect(input().props['aria-labelledby']).toBeUndefined();
+  });
+
   test('invalid without an Error part is marked invalid but names no error text', async () => {
     await renderWithProviders(<TextInputDeprecated id="email" isValid={false} required />);
     expect(input().props).toMatchObject({

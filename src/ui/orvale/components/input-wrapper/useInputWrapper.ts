@@ -152,6 +152,8 @@ export function useInputWrapper(options: UseInputWrapperOptions): UseInputWrappe
     disabled,
     editable: !disabled,
     placeholder: shownPlaceholder(label, focus.hasFocus, placeholder),
+    // the label the wrapper draws names the field (its text carries this id)
+    'aria-labelledby': label !== '' ? `${id}-label` : rest['aria-labelledby'],
     'aria-required': required,
     'aria-errormessage': errorMessageId(id, isValid, hasErrorElement),
     'aria-invalid': !isValid,

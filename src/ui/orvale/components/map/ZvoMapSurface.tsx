@@ -106,6 +106,10 @@ export function ZvoMapSurface(props: ZvoMapViewProps): React.JSX.Element {
     onError,
     onInteraction,
     provider,
+    googleMapId,
+    rotateEnabled = false,
+    pitchEnabled = false,
+    toolbarEnabled = false,
     style,
     testID,
   } = props;
@@ -182,9 +186,10 @@ export function ZvoMapSurface(props: ZvoMapViewProps): React.JSX.Element {
         initialRegion={session.region}
         scrollEnabled={scrollEnabled}
         zoomEnabled={zoomEnabled}
-        rotateEnabled={false}
-        pitchEnabled={false}
-        toolbarEnabled={false}
+        {...(typeof googleMapId === 'string' && googleMapId !== '' ? { googleMapId } : {})}
+        rotateEnabled={rotateEnabled}
+        pitchEnabled={pitchEnabled}
+        toolbarEnabled={toolbarEnabled}
         showsUserLocation={false}
         showsMyLocationButton={false}
         {...session.events}>

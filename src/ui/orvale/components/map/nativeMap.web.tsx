@@ -304,6 +304,12 @@ export const NativeMapView = forwardRef<NativeMapInstance, MapViewProps>(
         {map ? (
           <StandInMapContext.Provider value={map}>{props.children}</StandInMapContext.Provider>
         ) : null}
+        {props.initialRegion && React.Children.toArray(props.children).length === 0 ? (
+          // an empty map shows nothing to judge its frame by: print what the device would frame
+          <View style={[styles.chip, staticStyles.region]} testID="map-stand-in-region">
+            <Text variant="textMedium2xs">{describeRegion(props.initialRegion)}</Text>
+          </View>
+        ) : null}
         <Pressable
           role="button"
           aria-label="Pan the map"
@@ -316,6 +322,16 @@ export const NativeMapView = forwardRef<NativeMapInstance, MapViewProps>(
     );
   },
 );
+
+const degrees = (value: number): string => String(Math.round(value * 1e4) / 1e4);
+
+/** The initial region as text: centre, then the latitude and longitude spans, in degrees. */
+export function describeRegion(region: MapRegion): string {
+  return (
+    `Region ${degrees(region.latitude)}, ${degrees(region.longitude)}` +
+    ` \u00B7 span ${degrees(region.latitudeDelta)} \u00D7 ${degrees(region.longitudeDelta)}`
+  );
+}
 
 type MarkerHandle = { hideCallout(): void; showCallout(): void; redrawCallout(): void };
 
@@ -373,6 +389,7 @@ export const NativeMarker = forwardRef<MarkerHandle, MapMarkerProps>(
         <View
           pointerEvents="none"
           style={[staticStyles.place, place]}
+          role="img"
           aria-label={id}
           testID={`map-stand-in-arrow-${id}`}>
           {content}
@@ -523,4 +540,5 @@ const staticStyles = StyleSheet.create({
     alignItems: 'center',
   },
   pan: { position: 'absolute', left: 8, bottom: 8, zIndex: Z_CONTROLS },
+  region: { position: 'absolute', left: 8, top: 8, zIndex: Z_CONTROLS },
 });

@@ -111,3 +111,33 @@ test('a press on an open callout closes it', async () => {
   await pressAndSettle('map-stand-in-callout-start');
   expect(screen.queryByTestId('map-stand-in-callout-start')).toBeNull();
 });
+
+test('an empty map prints the initial region it was given, so the preview shows what it frames', async () => {
+  render(
+    <ThemeProvider palette="legacy" mode="light">
+      <ZvoMapView
+        markers={[]}
+        initialRegion={{
+          latitude: -17,
+          longitude: -176,
+          latitudeDelta: 4,
+          longitudeDelta: 12.00004,
+        }}
+      />
+    </ThemeProvider>,
+  );
+  await flushAsync();
+  expect(screen.getByTestId('map-stand-in-region')).toHaveTextContent(
+    'Region -17, -176 \u00B7 span 4 \u00D7 12',
+  );
+});
+
+test('a map with markers prints no region', async () => {
+  render(
+    <ThemeProvider palette="legacy" mode="light">
+      <ZvoMapView markers={MARKERS} />
+    </ThemeProvider>,
+  );
+  await flushAsync();
+  expect(screen.queryByTestId('map-stand-in-region')).toBeNull();
+});

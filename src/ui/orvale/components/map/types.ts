@@ -111,6 +111,13 @@ export type ZvoMapViewProps = {
   onError?: ((kind: MapErrorKind) => void) | null;
   onInteraction?: ((interaction: MapInteraction) => void) | null;
   provider?: MapProvider;
+  /** The map style configured for the app; the provider's default style without it. */
+  googleMapId?: string | null;
+  /** Off by default: a map is panned and zoomed, never turned or tilted. */
+  rotateEnabled?: boolean;
+  pitchEnabled?: boolean;
+  /** The provider's own toolbar (directions, open in maps); off by default. */
+  toolbarEnabled?: boolean;
   /** The view shown in place of a failed map; `retry` brings back a fresh map. */
   renderError?: ((args: { retry: () => void }) => React.ReactNode) | null;
   style?: StyleProp<ViewStyle>;

@@ -112,7 +112,7 @@ describe('ids and the accessible wiring', () => {
   });
 
   test.each<[string, Partial<SelectProps>, string | undefined, string | undefined]>([
-    ['a shown label names the field', { defaultValue: '2' }, undefined, undefined],
+    ['a shown label names the field', { defaultValue: '2' }, 'Age', undefined],
     [
       'compact: no label row, so label and value',
       { size: 'compact', defaultValue: '2' },

@@ -209,7 +209,8 @@ export function useSelect({
       type: 'button' as const,
       role: 'combobox' as const,
       disabled: isDisabled,
-      'aria-label': isNamedByVisibleLabel ? undefined : label,
+      // a combobox takes no name from its content: the label names it even when it shows
+      'aria-label': label,
       'aria-valuetext': isNamedByVisibleLabel ? undefined : selection.item?.label,
       'aria-haspopup': 'listbox' as const,
       'aria-expanded': list.isOpen,

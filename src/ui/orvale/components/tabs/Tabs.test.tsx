@@ -183,6 +183,29 @@ describe('Tabs', () => {
     ]);
   });
 
+  test('a tab without a panel points at nothing, and the strip alone is the tab list', () => {
+    render(
+      <ThemeProvider>
+        <Tabs value="a" onValueChange={() => {}}>
+          <Tabs.Item value="a" title="A" />
+          <Tabs.Item value="b" title="B">
+            <Tabs.Panel>
+              <Counter label="b" />
+            </Tabs.Panel>
+          </Tabs.Item>
+        </Tabs>
+      </ThemeProvider>,
+    );
+    expect(tabs().map(tab => tab.props['aria-controls'])).toEqual([undefined, 'b:panel']);
+    const [list] = screen.UNSAFE_root.findAll(
+      node => typeof node.type === 'string' && node.props.role === 'tablist',
+    );
+    const panels = list.findAll(
+      node => typeof node.type === 'string' && node.props.role === 'tabpanel',
+    );
+    expect(panels).toHaveLength(0);
+  });
+
   test('repeated item values warn; children that are no items are not drawn', () => {
     render(
       <ThemeProvider>

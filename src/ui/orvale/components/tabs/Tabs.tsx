@@ -43,6 +43,8 @@ export type TabsItemProps = {
   onActivate?: () => void;
   /** Set by `Tabs`: records the tab element, to move focus to it. */
   ref?: React.Ref<View>;
+  /** Set by `Tabs`: whether a panel of this tab is drawn (only then does the tab point at it). */
+  hasPanel?: boolean;
 };
 
 export type TabsPanelProps = {
@@ -119,9 +121,13 @@ function TabsItem({
   onKeyDown,
   onActivate,
   ref,
+  hasPanel = true,
 }: TabsItemProps): React.JSX.Element {
   const styles = useStyles();
-  const extra: ExtraViewProps = { onKeyDown, 'aria-controls': panelId(value) };
+  const extra: ExtraViewProps = {
+    onKeyDown,
+    'aria-controls': hasPanel ? panelId(value) : undefined,
+  };
   return (
     <View
       ref={ref}
@@ -248,6 +254,7 @@ export function Tabs({
         isFocusable: index === entryIndex,
         onKeyDown,
         onActivate: () => choose(index),
+        hasPanel: getChildrenByType(item.props.children, TabsPanel).length > 0,
         ref: (element: View | null) => {
           tabElements.current[index] = element;
         },
@@ -263,7 +270,7 @@ export function Tabs({
   );
 
   return (
-    <View role="tablist" style={styles.root}>
+    <View style={styles.root}>
       <TabsScrollHost ref={scrollHost} scrollEnabled={scrollable} isRTL={isRTL}>
         {tabs}
       </TabsScrollHost>

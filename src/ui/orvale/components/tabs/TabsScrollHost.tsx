@@ -146,6 +146,8 @@ export function TabsScrollHost({
   wrappers.current.length = items.length;
   return (
     <View
+      // the strip itself is the tab list: the panels below it are no tabs of it
+      role="tablist"
       style={sharedStyles.viewport}
       aria-labelledby={setName}
       {...({ 'aria-orientation': 'horizontal' } as object)}>

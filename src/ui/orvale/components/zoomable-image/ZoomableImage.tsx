@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect } from 'react';
 import {
   Image,
+  Platform,
   StyleSheet,
   View,
   type AccessibilityActionEvent,
@@ -265,7 +266,8 @@ export function ZoomableImage({
       <View
         testID={testID}
         accessible
-        accessibilityRole="imagebutton"
+        // the browser has no image-button role: there the picture is an image with the same actions
+        accessibilityRole={Platform.OS === 'web' ? 'image' : 'imagebutton'}
         accessibilityLabel={label}
         accessibilityActions={ACCESSIBILITY_ACTIONS}
         onAccessibilityAction={onAccessibilityAction}

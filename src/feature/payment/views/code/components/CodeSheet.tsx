@@ -84,7 +84,7 @@ export function SelectableCard({
       <Pressable
         role="radio"
         aria-checked={selected}
-        accessibilityState={{ checked: selected, selected }}
+        accessibilityState={{ checked: selected }}
         aria-label={label}
         onPress={onSelect}
         style={styles.cardRow}

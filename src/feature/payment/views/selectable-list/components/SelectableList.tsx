@@ -143,7 +143,7 @@ export function SelectableRow({
       role="radio"
       aria-checked={selected}
       aria-disabled={disabled}
-      accessibilityState={{ selected, disabled, checked: selected }}
+      accessibilityState={{ disabled, checked: selected }}
       aria-label={rowAccessibleLabel(label, description, accessibleLabel)}
       testID={testID}
       onPress={disabled ? undefined : onSelect}
@@ -205,7 +205,7 @@ export function SelectableListSkeleton({
   const styles = useStyles();
   const count = Math.max(0, Math.floor(rows));
   return (
-    <View aria-busy aria-label={label} style={{ width }} testID={testID}>
+    <View role="progressbar" aria-busy aria-label={label} style={{ width }} testID={testID}>
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}

@@ -1,0 +1,86 @@
+// The accessibility scan of the app's frame: axe's WCAG 2.1 A and AA rules over what the phone frame
+// draws (the simulator's own panels are left out). Critical and serious findings fail a test; each
+// is printed as rule, node and text so that the owner can be found.
+import fs from 'fs';
+import type { Page } from 'playwright-core';
+
+export type Finding = {
+  rule: string;
+  impact: string;
+  /** axe's selector of the node. */
+  node: string;
+  /** What the node shows, then the start of its markup. */
+  text: string;
+};
+
+type AxeNode = { target: unknown[]; html: string; shown: string };
+type AxeViolation = { id: string; impact: string | null; nodes: AxeNode[] };
+
+const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+const FAILING = new Set(['critical', 'serious']);
+
+/**
+ * What the scan may not hold against the app: web-only artefacts of a native view's stand-in, each
+ * with the reason. Matched by rule and a CSS selector the node answers to.
+ */
+export const SCAN_EXCEPTIONS: ReadonlyArray<{ rule: string; selector: string; reason: string }> =
+  [];
+
+async function injected(page: Page): Promise<void> {
+  const present = await page.evaluate(() => 'axe' in window);
+  if (!present) {
+    await page.addScriptTag({ content: AXE_SOURCE });
+  }
+}
+
+/** The critical and serious findings inside the phone frame of `page`, exceptions left out. */
+export async function scanFrame(page: Page): Promise<Finding[]> {
+  await injected(page);
+  // a plain script text: the test's own compiled code would bring helpers the page does not have
+  const violations = (await page.evaluate(`(async () => {
+    const exceptions = ${JSON.stringify(SCAN_EXCEPTIONS.map(({ rule, selector }) => ({ rule, selector })))};
+    const result = await window.axe.run(
+      { include: [['[data-testid="phone-frame"]']] },
+      {
+        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+        resultTypes: ['violations'],
+      },
+    );
+    return result.violations.map(violation => ({
+      id: violation.id,
+      impact: violation.impact,
+      nodes: violation.nodes
+        .filter(node => {
+          const element = document.querySelector(String(node.target[node.target.length - 1]));
+          return !exceptions.some(
+            exception =>
+              exception.rule === violation.id &&
+              element !== null &&
+              element.closest(exception.selector) !== null,
+          );
+        })
+        .map(node => {
+          const element = document.querySelector(String(node.target[node.target.length - 1]));
+          const shown = element === null ? '' : (element.innerText || '').replace(/\s+/g, ' ').trim();
+          return { target: node.target, html: node.html, shown };
+        }),
+    }));
+  })()`)) as AxeViolation[];
+  return violations.flatMap(violation =>
+    FAILING.has(violation.impact ?? '')
+      ? violation.nodes.map(node => ({
+          rule: violation.id,
+          impact: violation.impact ?? '',
+          node: node.target.map(String).join(' '),
+          text: `"${node.shown.slice(0, 80)}" ${node.html.slice(0, 160)}`,
+        }))
+      : [],
+  );
+}
+
+/** The findings as lines a person can read in a failing test's output. */
+export function describeFindings(findings: readonly Finding[]): string[] {
+  return findings.map(
+    finding => `${finding.rule} (${finding.impact}) ${finding.node}: ${finding.text}`,
+  );
+}
