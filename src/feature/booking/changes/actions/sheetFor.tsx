@@ -7,7 +7,6 @@ import { OpeningHoursSheet } from '../../details/kit/OpeningHoursSheet';
 import type { BookingDetailsTracking } from '../../details/kit/useBookingDetailsTracking';
 import type { BookingAction, LinkTarget } from '../../details/logic/bookingActions';
 import type { ReadyBookingDetailsModel } from '../../details/logic/bookingDetailsModel';
-import type { HeaderActions } from '../../details/logic/headerActions';
 import { EXPECT_SECTION_UI } from '../../details/sections/ContentSections';
 import {
   cancelSheet,
@@ -16,15 +15,13 @@ import {
   type CancelStep,
   type CancelTracking,
 } from './cancelParts';
-import {
-  EditBookingSheet,
-  ExpectSheet,
-  ItinerarySheet,
-  ParticipantInfoSheet,
-  PaymentDetailsSheet,
-  ShareSheet,
-  SupportSheet,
-} from './pendingSheets';
+import { EditBookingSheet } from './EditBookingSheet';
+import { ExpectSheet } from './ExpectSheet';
+import { ItinerarySheet } from './ItinerarySheet';
+import { ParticipantInfoSheet } from './ParticipantInfoSheet';
+import { PaymentDetailsSheet } from './PaymentDetailsSheet';
+import { ShareSheet, type BookingShare } from './ShareSheet';
+import { SupportSheet } from './SupportSheet';
 
 export type SheetRecord = {
   readonly title: string;
@@ -32,7 +29,7 @@ export type SheetRecord = {
   readonly footer?: { readonly left?: ReactNode; readonly right?: ReactNode };
 };
 
-export type BookingShare = HeaderActions['share'];
+export type { BookingShare };
 
 /** What the rows read: the host's inputs and the operations the host builds for them. */
 export type SheetContext = {
