@@ -192,4 +192,40 @@ describe('ActionHost', () => {
     expect(calls).toEqual([['onClose']]);
     expect(fakeNativeSheets.live()).toEqual([]);
   });
+
+  const pressIn = async (testId: string) => {
+    const button = screen.getAllByTestId(testId, { includeHiddenElements: true })[0]!;
+    await act(async () => {
+      const onClick = button.props.onClick as (() => void) | undefined;
+      if (onClick) {
+        onClick();
+      } else {
+        fireEvent.press(button);
+      }
+    });
+  };
+
+  test('the edit sheet closes and hands over at once, without waiting for the dismissal', async () => {
+    const edit = sections.editBooking.state === 'loaded' ? sections.editBooking.value : null;
+    expect(edit?.canReschedule).toBe(true);
+    await renderWithProviders(
+      <Host action={{ type: 'editBooking' }} onReschedule={() => calls.push(['onReschedule'])} />,
+    );
+    await pressIn('edit-booking-reschedule');
+    expect(calls).toEqual([
+      ['tracking.trackAction', 'reschedule_booking'],
+      ['onClose'],
+      ['onReschedule'],
+    ]);
+  });
+
+  test('an edit sheet without a handler has no button for it', async () => {
+    await renderWithProviders(<Host action={{ type: 'editBooking' }} />);
+    expect(
+      screen.queryAllByTestId('edit-booking-reschedule', { includeHiddenElements: true }),
+    ).toEqual([]);
+    expect(screen.queryAllByTestId('edit-booking-cancel', { includeHiddenElements: true })).toEqual(
+      [],
+    );
+  });
 });
