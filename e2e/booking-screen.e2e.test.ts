@@ -131,6 +131,37 @@ describe('the booking screen', () => {
     await gallery.screenshot(`booking-screen-sheet-faq-${look}`);
   });
 
+  test.each([
+    ['support', 'support-button', 'support-channels'],
+    ['edit', 'edit-booking-button', 'edit-booking-sheet'],
+  ])('the %s sheet over the page', async (name, row, ready) => {
+    await openBooking(SOON, 'summary');
+    await openSheet(row, ready);
+    await gallery.screenshot(`booking-screen-sheet-${name}-${look}`);
+  });
+
+  test("the meeting point's picture full screen, closed back to the page", async () => {
+    await openBooking(SOON, 'where-to-go-picture');
+    await inFrame('where-to-go-picture').scrollIntoViewIfNeeded();
+    await inFrame('where-to-go-picture').click();
+    // the modal draws in a portal on the page's body, outside the frame's tree
+    const picture = gallery.page.getByTestId('image-gallery').first();
+    await picture.waitFor({ timeout: VISIBLE_MS });
+    await settled(picture);
+    await gallery.screenshot(`booking-screen-meeting-point-picture-${look}`);
+    await gallery.page.getByRole('button', { name: 'Close' }).first().click();
+    await picture.waitFor({ state: 'hidden', timeout: VISIBLE_MS });
+  });
+
+  test('the share sheet through the action host in the gallery', async () => {
+    await gallery.openSection('booking-actions');
+    await frame().getByTestId('gallery-booking-actions-pick-share').click();
+    const options = frame().locator('[data-testid="share-options"]:visible').first();
+    await options.waitFor({ timeout: VISIBLE_MS });
+    await settled(frame().locator('[data-testid="booking-sheet-content"]:visible').first());
+    await gallery.screenshot(`booking-screen-sheet-share-${look}`);
+  });
+
   test("the bar's share and calendar buttons reach the host", async () => {
     await openBooking(SOON, 'summary');
     const share = gallery.page.getByTestId('host-bar-share');
