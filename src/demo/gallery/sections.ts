@@ -42,6 +42,7 @@ import { TextAreaSection } from './TextAreaSection';
 import { ChipsSection } from './ChipsSection';
 import { ThingsToDoLanesSection } from './ThingsToDoLanesSection';
 import { BookingSheetsSection } from './BookingSheetsSection';
+import { DestinationVideosGallerySection } from './DestinationVideosGallerySection';
 import { SteppersSection } from './SteppersSection';
 import { CalendarSection } from './CalendarSection';
 import { DatePickerSection } from './DatePickerSection';
@@ -56,6 +57,7 @@ import { BookingPageSection } from './BookingPageSection';
 import { BookingActionsSection } from './BookingActionsSection';
 import { RescheduleViewsSection } from './RescheduleViewsSection';
 import { ParticipantsViewsSection } from './ParticipantsViewsSection';
+import { BookingCancelSection } from './BookingCancelSection';
 import { TicketSection } from './TicketSection';
 import { PickupSection } from './PickupSection';
 import { TypographySection } from './TypographySection';
@@ -128,6 +130,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'booking-kit', title: 'Booking kit', Component: BookingKitSection },
   { id: 'reschedule', title: 'Booking changes', Component: RescheduleViewsSection },
   { id: 'participants', title: 'Participants change', Component: ParticipantsViewsSection },
+  { id: 'booking-cancel', title: 'Booking cancellation', Component: BookingCancelSection },
   { id: 'bookings-list', title: 'Bookings list', Component: BookingsListSection },
   { id: 'booking-page', title: 'Booking details page', Component: BookingPageSection },
   { id: 'booking-actions', title: 'Booking action host', Component: BookingActionsSection },
@@ -168,6 +171,11 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     Component: ThingsToDoLanesSection,
   },
   { id: 'booking-sheets', title: 'Booking page sheets', Component: BookingSheetsSection },
+  {
+    id: 'destination-videos',
+    title: 'Destination videos',
+    Component: DestinationVideosGallerySection,
+  },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
