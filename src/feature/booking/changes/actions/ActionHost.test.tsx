@@ -11,7 +11,7 @@ import {
 import type { BookingAction } from '../../details/logic/bookingActions';
 import type { ReadyBookingDetailsModel } from '../../details/logic/bookingDetailsModel';
 import { ActionHost, type ActionHostProps } from './ActionHost';
-import { EMPTY_CANCEL_DRAFT } from './cancelParts';
+import { EMPTY_CANCEL_DRAFT } from '../cancel/logic/cancelRules';
 import { sheetFor, type SheetContext } from './sheetFor';
 
 const SHARE = { bookingHash: 'B1', activityTitle: 'Old Town walk', customerName: 'Jonas' };

@@ -15,19 +15,16 @@ import {
   type LinkTarget,
 } from '../../details/logic/bookingActions';
 import type { ReadyBookingDetailsModel } from '../../details/logic/bookingDetailsModel';
+import { takeoverWaitsForSheet, useCancelViewTracking } from '../cancel/cancelSheet';
+import type { CancelTracking } from '../cancel/cancelTracking';
 import {
-  cancelInput,
-  cancelOutcome,
+  cancelRequestFor,
   cancelVisitorPlatform,
   reachableStep,
-  supplierRefundInput,
-  takeoverWaitsForSheet,
-  useCancelDraft,
-  useCancelViewTracking,
   type CancelRequest,
   type CancelStep,
-  type CancelTracking,
-} from './cancelParts';
+} from '../cancel/logic/cancelRules';
+import { useCancelDraft } from '../cancel/useCancelDraft';
 import { sheetFor, type BookingShare, type SheetContext } from './sheetFor';
 
 export type ActionHostCancelFlow = {
@@ -135,19 +132,16 @@ export function ActionHost({
     if (action === null || cancelFlow === undefined || section === null) {
       return;
     }
-    const visitorPlatform = cancelVisitorPlatform(isMobile);
-    const input =
-      action.type === 'refundOptions'
-        ? supplierRefundInput(draft, section, visitorPlatform)
-        : cancelInput(draft, section, visitorPlatform);
-    if (input === null) {
+    const request = cancelRequestFor(
+      action.type === 'refundOptions' ? 'refundOptions' : 'cancel',
+      draft,
+      section,
+      cancelVisitorPlatform(isMobile),
+      reference,
+    );
+    if (request === null) {
       return;
     }
-    const request: CancelRequest = {
-      input,
-      outcome: cancelOutcome(input, section),
-      bookingReference: reference,
-    };
     takeover(() => cancelFlow.onConfirm(request))();
   }, [action, cancelFlow, section, isMobile, draft, reference, takeover]);
 

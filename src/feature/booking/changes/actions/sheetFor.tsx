@@ -8,13 +8,9 @@ import type { BookingDetailsTracking } from '../../details/kit/useBookingDetails
 import type { BookingAction, LinkTarget } from '../../details/logic/bookingActions';
 import type { ReadyBookingDetailsModel } from '../../details/logic/bookingDetailsModel';
 import { EXPECT_SECTION_UI } from '../../details/sections/ContentSections';
-import {
-  cancelSheet,
-  reachableStep,
-  type CancelDraft,
-  type CancelStep,
-  type CancelTracking,
-} from './cancelParts';
+import { cancelSheet } from '../cancel/cancelSheet';
+import type { CancelTracking } from '../cancel/cancelTracking';
+import { reachableStep, type CancelDraft, type CancelStep } from '../cancel/logic/cancelRules';
 import { EditBookingSheet } from './EditBookingSheet';
 import { ExpectSheet } from './ExpectSheet';
 import { ItinerarySheet } from './ItinerarySheet';

@@ -1,6 +1,7 @@
 import type { BookingScreenProps } from '../../entries/bookingScreenProps';
 import type { BookingAction } from '../logic/bookingActions';
-import type { CancelRequest, CancelTracking } from '../../changes/actions/cancelParts';
+import type { CancelTracking } from '../../changes/cancel/cancelTracking';
+import type { CancelRequest } from '../../changes/cancel/logic/cancelRules';
 
 /** What the details page and the action host get of the in-page cancellation. */
 export type CancelFlowRecord = {
