@@ -180,9 +180,18 @@ describe('the cancel walk over the action host', () => {
 
   test('a provider refund sends every cancel step to the refund options', async () => {
     const { calls } = await mount(
-      fakeCancelSection({ supplierRefund: { amount: 120, currencyIsoCode: 'EUR' } }),
+      fakeCancelSection({
+        supplierRefund: { amount: 120, currencyIsoCode: 'EUR' },
+        refundOptions: ['ORIGINAL_METHOD'],
+      }),
       { type: 'cancelReason' },
     );
     expect(named(calls, 'onActionChange')).toEqual([['onActionChange', { type: 'refundOptions' }]]);
+    // the provider's refund step with its one option counts as such
+    await waitInRealTime(() =>
+      expect(named(calls, 'cancel.trackRefundOptionsView')).toEqual([
+        ['cancel.trackRefundOptionsView', [true]],
+      ]),
+    );
   });
 });
