@@ -11,6 +11,10 @@ import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { fakeNativeSheets } from '@/testing/fakeNativeSheet';
 import { renderWithProviders } from '@/testing/render';
 import { HOUR, START_MS } from '../../bookingModel.fixtures';
+import {
+  createCancelBackend,
+  installCancelRoutes,
+} from '../../changes/cancel/fixtures/cancelBackend';
 import { bookingHostProps } from '../../entries/bookingHostProps';
 import { BookingScreen } from '../BookingScreen';
 import type { BookingAction } from '../logic/bookingActions';
@@ -266,5 +270,93 @@ describe('the booking screen router', () => {
     expect(network.host.calls(NAV, 'openCheckoutPayment')).toHaveLength(1);
     expect(network.host.calls(NAV, 'showGenericError')).toHaveLength(errors);
     expect(detailRequests() - before).toBe(refreshes);
+  });
+
+  describe('the in-page cancellation', () => {
+    /** Lays the sheet out and presents it, so its content takes presses. */
+    async function showSheet() {
+      for (const part of ['header', 'content']) {
+        for (const node of screen.queryAllByTestId(`orvale-sheet-measure-${part}`, {
+          includeHiddenElements: true,
+        })) {
+          fireEvent(node, 'layout', {
+            nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 120 } },
+          });
+        }
+      }
+      const sheet = fakeNativeSheets.live()[0];
+      const present = sheet?.commands.find(command => command.name === 'present');
+      if (sheet !== undefined && present?.status === 'pending') {
+        await present.resolve();
+        await sheet.didPresent();
+      }
+    }
+    const press = async (testId: string) => {
+      await showSheet();
+      await waitInRealTime(() => screen.getByTestId(testId));
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(testId));
+      });
+    };
+
+    /** Intro, reason, confirm and the refund step the fixture booking has. */
+    async function walkToConfirmation() {
+      await press('cancel-primary');
+      await press('cancel-reason-weather');
+      await press('cancel-primary');
+      await press('cancel-primary');
+      expect(control.actions.at(-1)).toEqual({ type: 'cancelRefund' });
+      await press('cancel-refund-payment');
+      await press('cancel-primary');
+    }
+
+    test('confirmed: the sheet closes first, then the status replaces the page with help only', async () => {
+      const cancel = createCancelBackend([record]);
+      installCancelRoutes(network.backend, cancel);
+      cancel.fault({ kind: 'hang' });
+      await mount({ type: 'cancel' });
+      await walkToConfirmation();
+      // the sheet closes first; the cancellation starts once it has gone
+      expect(control.actions.at(-1)).toBeNull();
+      expect(screen.queryByTestId('flow-status')).toBeNull();
+      await act(async () => {
+        await fakeNativeSheets.live()[0]!.didDismiss();
+      });
+      await waitInRealTime(() =>
+        screen.getByTestId('flow-status-progress', { includeHiddenElements: true }),
+      );
+      expect(screen.queryByTestId('booking-details-page')).toBeNull();
+      expect(barButtons().at(-1)).toEqual(['help']);
+      expect(cancel.applied).toEqual([]);
+    });
+
+    test('the status of an answered cancellation, then the page again', async () => {
+      const cancel = createCancelBackend([record]);
+      installCancelRoutes(network.backend, cancel);
+      await mount({ type: 'cancel' });
+      await walkToConfirmation();
+      await act(async () => {
+        await fakeNativeSheets.live()[0]!.didDismiss();
+      });
+      await waitInRealTime(() =>
+        screen.getByTestId('flow-status-success', { includeHiddenElements: true }),
+      );
+      expect(cancel.applied.map(applied => applied.hash)).toEqual([HASH]);
+      // a support action over the status page gets its own sheet, the status stays
+      await act(async () => control.setAction({ type: 'support' }));
+      await waitInRealTime(() =>
+        expect(
+          screen.getAllByTestId('support-sheet', { includeHiddenElements: true }).length,
+        ).toBeGreaterThan(0),
+      );
+      expect(
+        screen.getByTestId('flow-status-success', { includeHiddenElements: true }),
+      ).toBeTruthy();
+      await act(async () => control.setAction(null));
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('flow-status-action'));
+      });
+      await waitInRealTime(() => screen.getByTestId('booking-details-page'));
+    });
   });
 });
