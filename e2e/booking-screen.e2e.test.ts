@@ -185,3 +185,110 @@ describe('the booking screen', () => {
     expect(await route.count()).toBe(1);
   });
 });
+
+// Last in the file: a cancellation stays for the server's run.
+describe('the in-page cancellation', () => {
+  const sheetContent = () =>
+    frame().locator('[data-testid="booking-sheet-content"]:visible').first();
+
+  async function step(testId: string): Promise<void> {
+    const target = inFrame(testId);
+    await target.waitFor({ timeout: VISIBLE_MS });
+    await settled(sheetContent());
+    await target.click();
+  }
+
+  /** From the edit sheet through the steps to the confirmation; `shoot` photographs each step. */
+  async function walk(hash: string, shoot: boolean): Promise<void> {
+    await openBooking(hash, 'summary');
+    await openSheet('edit-booking-button', 'edit-booking-cancel');
+    await step('edit-booking-cancel');
+    await inFrame('cancel-primary').waitFor({ timeout: VISIBLE_MS });
+    await settled(sheetContent());
+    if (shoot) {
+      await gallery.screenshot(`booking-screen-cancel-intro-${look}`);
+    }
+    await step('cancel-primary');
+    await step('cancel-reason-other');
+    await inFrame('cancel-other-reason').fill('Plans changed');
+    if (shoot) {
+      await settled(sheetContent());
+      await gallery.screenshot(`booking-screen-cancel-reason-${look}`);
+    }
+    await step('cancel-primary');
+    await inFrame('cancel-primary').waitFor({ timeout: VISIBLE_MS });
+    await settled(sheetContent());
+    if (shoot) {
+      await gallery.screenshot(`booking-screen-cancel-confirm-${look}`);
+    }
+    await step('cancel-primary');
+    const refund = inFrame('cancel-refund-payment');
+    if (await refund.isVisible().catch(() => false)) {
+      if (shoot) {
+        await settled(sheetContent());
+        await gallery.screenshot(`booking-screen-cancel-refund-${look}`);
+      }
+      await refund.click();
+      await step('cancel-primary');
+    }
+  }
+
+  /** Holds (or drops) the app's `CancelBooking` requests until the returned release. */
+  async function interceptCancel(drop: boolean): Promise<() => void> {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    await gallery.page.route('**/graphql', async route => {
+      if (!(route.request().postData() ?? '').includes('"operationName":"CancelBooking"')) {
+        await route.continue();
+      } else if (drop) {
+        await route.abort('connectionreset');
+      } else {
+        await released;
+        await route.continue();
+      }
+    });
+    return release;
+  }
+
+  test('the steps, cancelling, then cancelled', async () => {
+    const release = await interceptCancel(false);
+    try {
+      await walk('PVMONTH002', true);
+      await inFrame('flow-status').waitFor({ timeout: VISIBLE_MS });
+      await settled(inFrame('flow-status'));
+      await gallery.screenshot(`booking-screen-cancel-cancelling-${look}`);
+      release();
+      await frame()
+        .getByText('Your booking has been cancelled')
+        .first()
+        .waitFor({ timeout: VISIBLE_MS });
+      await settled(inFrame('flow-status'));
+      await gallery.screenshot(`booking-screen-cancel-cancelled-${look}`);
+    } finally {
+      release();
+      await gallery.page.unroute('**/graphql');
+    }
+  });
+
+  test('a cancellation whose connection drops offers a retry', async () => {
+    await interceptCancel(true);
+    try {
+      await walk('PVVOUCH009', false);
+      await frame().getByTestId('flow-status-error').first().waitFor({ timeout: VISIBLE_MS });
+      await expect(inFrame('flow-status-action').innerText()).resolves.toContain('Retry');
+      await settled(inFrame('flow-status'));
+      await gallery.screenshot(`booking-screen-cancel-retryable-${look}`);
+    } finally {
+      await gallery.page.unroute('**/graphql');
+    }
+  });
+
+  test('an already used booking cannot be cancelled', async () => {
+    await walk('PVCODES006', false);
+    await inFrame('flow-status-action').waitFor({ timeout: VISIBLE_MS });
+    await settled(inFrame('flow-status'));
+    await gallery.screenshot(`booking-screen-cancel-redeemed-${look}`);
+  });
+});
