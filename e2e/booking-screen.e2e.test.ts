@@ -264,7 +264,9 @@ describe('the in-page cancellation', () => {
         .getByText('Your booking has been cancelled')
         .first()
         .waitFor({ timeout: VISIBLE_MS });
-      await settled(inFrame('flow-status'));
+      // the body and the button rise in after the title
+      await settled(inFrame('flow-status-details'));
+      await settled(inFrame('flow-status-action'));
       await gallery.screenshot(`booking-screen-cancel-cancelled-${look}`);
     } finally {
       release();
