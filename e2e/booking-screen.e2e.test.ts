@@ -117,7 +117,7 @@ describe('the booking screen', () => {
     await shootPage(`booking-screen-offline-${look}`);
   });
 
-  test('the pickup subview, and back to the page', async () => {
+  test('the pickup subview in place of the page', async () => {
     await openBooking(PICKUP, 'summary');
     await inFrame('get-me-there-button').click();
     await inFrame('map-sheet').waitFor({ timeout: VISIBLE_MS });
@@ -140,7 +140,7 @@ describe('the booking screen', () => {
     await gallery.screenshot(`booking-screen-sheet-${name}-${look}`);
   });
 
-  test("the meeting point's picture full screen, closed back to the page", async () => {
+  test("the meeting point's picture full screen, and its close", async () => {
     await openBooking(SOON, 'where-to-go-picture');
     await inFrame('where-to-go-picture').scrollIntoViewIfNeeded();
     await inFrame('where-to-go-picture').click();
