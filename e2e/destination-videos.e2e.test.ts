@@ -136,7 +136,7 @@ describe('the full-screen views', () => {
     await player.waitFor({ timeout: VISIBLE_MS });
     await entries('analytics', 'videoPlay').nth(1).waitFor({ timeout: VISIBLE_MS });
     await gallery.screenshot(`destination-videos-expanded-${LOOK}`);
-    await gallery.page.getByRole('button', { name: 'Close' }).first().click();
+    await gallery.page.getByRole('button', { name: 'Close', exact: true }).first().click();
     await player.waitFor({ state: 'detached', timeout: VISIBLE_MS });
   });
 });

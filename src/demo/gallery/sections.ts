@@ -70,6 +70,7 @@ import { ChatFrameSection } from './ChatFrameSection';
 import { LocationSectionsSection } from './LocationSectionsSection';
 import { PoiPageSection } from './PoiPageSection';
 import { ThingsToDoSectionsSection } from './ThingsToDoSectionsSection';
+import { ConfirmationTicketSection } from './ConfirmationTicketSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -176,6 +177,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     title: 'Destination videos',
     Component: DestinationVideosGallerySection,
   },
+  { id: 'confirmation-ticket', title: 'Confirmation ticket', Component: ConfirmationTicketSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
