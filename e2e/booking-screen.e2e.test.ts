@@ -149,7 +149,7 @@ describe('the booking screen', () => {
     await picture.waitFor({ timeout: VISIBLE_MS });
     await settled(picture);
     await gallery.screenshot(`booking-screen-meeting-point-picture-${look}`);
-    await gallery.page.getByRole('button', { name: 'Close' }).first().click();
+    await gallery.page.getByRole('button', { name: 'Close', exact: true }).first().click();
     await picture.waitFor({ state: 'hidden', timeout: VISIBLE_MS });
   });
 
