@@ -23,6 +23,7 @@ import { servePreviewHomepageConfig } from './homepageFixtures';
 import { answerInScenario, servePreviewHomepageScenarios } from './homepageScenario';
 import { withLocalPictures } from './localPictures';
 import { servePreviewPayment } from './paymentFixtures';
+import { servePreviewCustomerPreferences } from './checkoutDetailsFixtures';
 import { serveCheckoutPreview } from './checkoutFixtures';
 import { servePreviewSearchScenarios } from './searchScenario';
 import { servePreviewSupplierChat } from './supplierChatScenario';
@@ -138,6 +139,7 @@ export function servePreviewData(
   servePreviewDemo(backend, apiBaseUrl);
   servePreviewPayment(backend, apiBaseUrl);
   serveCheckoutPreview(backend);
+  servePreviewCustomerPreferences(backend);
   servePreviewSupplierChat(backend, apiBaseUrl);
 }
 

@@ -10,6 +10,7 @@ import { ChatMotionSection } from './ChatMotionSection';
 import { ChatTranscriptSection } from './ChatTranscriptSection';
 import { ChatSection } from './ChatSection';
 import { CheckoutBreadcrumbsSection } from './CheckoutBreadcrumbsSection';
+import { CheckoutDetailsSection } from './CheckoutDetailsSection';
 import { CheckoutFrameSection } from './CheckoutFrameSection';
 import { CheckoutSignInSection } from './CheckoutSignInSection';
 import { PaymentBlocksSection } from './PaymentBlocksSection';
@@ -148,6 +149,11 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   },
   { id: 'checkout-sign-in', title: 'Checkout sign-in', Component: CheckoutSignInSection },
   { id: 'checkout-frame', title: 'Checkout frame', Component: CheckoutFrameSection },
+  {
+    id: 'checkout-details',
+    title: 'Checkout details and review',
+    Component: CheckoutDetailsSection,
+  },
   { id: 'ticket', title: 'Ticket', Component: TicketSection },
   { id: 'pickup', title: 'Pickup', Component: PickupSection },
   { id: 'typography', title: 'Typography', Component: TypographySection },
