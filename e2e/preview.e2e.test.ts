@@ -348,7 +348,7 @@ describe('bad input in the address', () => {
 
 describe('long root props', () => {
   test('stay out of the address and come back on reload', async () => {
-    await open('?screen=Booking');
+    await open('?screen=CareChat');
     const props = { bookingHash: 'b-1', notes: 'n'.repeat(30_000) };
     await page.getByTestId('props-editor').fill(JSON.stringify(props));
     await page.waitForFunction(() => new URL(window.location.href).searchParams.has('propsId'));
@@ -357,7 +357,7 @@ describe('long root props', () => {
     const answer = await page.reload();
     expect(answer?.status()).toBe(200);
     await frame()
-      .getByText(/BookingEntry/)
+      .getByText(/CareChatScreen/)
       .first()
       .waitFor({ timeout: VISIBLE_MS });
     expect(JSON.parse(await page.getByTestId('props-editor').inputValue())).toEqual(props);

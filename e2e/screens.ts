@@ -44,6 +44,7 @@ const BUILT: Partial<Record<ScreenName, ScreenExpectation>> = {
     text: /Castle Hill skip-the-line ticket/,
   },
   BookingMeetingPoint: { props: { bookingHash: 'PVSOON0001' }, text: /Market square/ },
+  Booking: { props: { bookingHash: 'PVSOON0001' }, text: /ZVO-1001/ },
   BookingReschedule: changeStep(/Choose a new date and time/),
   BookingRescheduleSummary: changeStep(/Review your changes/, JSON.stringify({ start })),
   BookingParticipants: changeStep(/How many people are going\?/),

@@ -49,11 +49,11 @@ describe('ScreenPlaceholder', () => {
 
   test('a screen the app mounts shows the props the screen table gave it', async () => {
     const host: FakeHost = installFakeHost();
-    render(<App screen="Booking" bookingHash="h-42" __nativeScreenInstanceId="s-1" />);
+    render(<App screen="CareChat" bookingHash="h-42" __nativeScreenInstanceId="s-1" />);
     await act(async () => {
       host.pushContext(fakeContextMap());
     });
-    expect(await screen.findByText('BookingEntry')).toBeTruthy();
+    expect(await screen.findByText('CareChatScreen')).toBeTruthy();
     expect(screen.getByTestId('screen-props')).toHaveTextContent('"bookingHash": "h-42"', {
       exact: false,
     });

@@ -50,7 +50,11 @@ export const SCREENS = {
       default: m.ActivityDetailsPageEntry,
     })),
   ),
-  BookingEntry: placeholder('BookingEntry'),
+  BookingEntry: lazy(() =>
+    import('@/feature/booking/details/BookingEntry').then(m => ({
+      default: m.BookingEntry,
+    })),
+  ),
   BookingConfirmationPreview: placeholder('BookingConfirmationPreview'),
   BookingConfirmationScreen: placeholder('BookingConfirmationScreen'),
   BookingSubviewEntry: lazy(() =>

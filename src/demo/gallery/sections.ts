@@ -55,6 +55,7 @@ import { TripModeCardSection } from './TripModeCardSection';
 import { TripModeSheetSection } from './TripModeSheetSection';
 import { BookingKitSection } from './BookingKitSection';
 import { BookingPageSection } from './BookingPageSection';
+import { BookingActionsSection } from './BookingActionsSection';
 import { RescheduleViewsSection } from './RescheduleViewsSection';
 import { ParticipantsViewsSection } from './ParticipantsViewsSection';
 import { BookingCancelSection } from './BookingCancelSection';
@@ -134,6 +135,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'booking-cancel', title: 'Booking cancellation', Component: BookingCancelSection },
   { id: 'bookings-list', title: 'Bookings list', Component: BookingsListSection },
   { id: 'booking-page', title: 'Booking details page', Component: BookingPageSection },
+  { id: 'booking-actions', title: 'Booking action host', Component: BookingActionsSection },
   {
     id: 'checkout-breadcrumbs',
     title: 'Checkout breadcrumbs',
