@@ -25,11 +25,7 @@ const STILL_OPEN = new Set<string>(
     : [
         'rebrand-buttons / legacy dark',
         'display',
-        'slides',
         'tooltip',
-        'images',
-        'lists',
-        'carousels',
         'chat',
         'chat-motion',
         'chips',
