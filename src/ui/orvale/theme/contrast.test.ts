@@ -30,7 +30,13 @@ type Pair = readonly [text: TokenName, surface: TokenName];
 /** Body text: 4.5 : 1. */
 const BODY_PAIRS: readonly Pair[] = [
   ...(
-    ['labelPrimary', 'labelSecondary', 'contentDefaultPrimary', 'contentDefaultSecondary'] as const
+    [
+      'labelPrimary',
+      'labelSecondary',
+      'labelTertiary',
+      'contentDefaultPrimary',
+      'contentDefaultSecondary',
+    ] as const
   ).flatMap(text =>
     (
       [

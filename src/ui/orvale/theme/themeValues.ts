@@ -61,7 +61,8 @@ const entries: Readonly<Record<TokenName, Row>> = {
   labelOnColor: [L.white, L.gray900, R.whiteA100, R.navyAlphaA100],
   labelPrimary: [L.blue900, L.white, R.navyAlphaA100, R.whiteA100],
   labelSecondary: [L.gray600, L.gray300, R.navyAlphaA65, R.whiteA65],
-  labelTertiary: [L.gray500, L.gray400, R.navyAlphaA65, R.whiteA65],
+  // gray500 read at 3.5 : 1 on white; like the rebrand, tertiary text takes the secondary step in light
+  labelTertiary: [L.gray600, L.gray400, R.navyAlphaA65, R.whiteA65],
   labelQuaternary: [L.white, L.white, R.whiteA100, R.whiteA100],
   labelCritical: [L.red600, L.red400, R.red400, R.red200],
   labelWarning: [L.orange600, L.orange300, R.mango900, R.mango100],
