@@ -25,13 +25,10 @@ const STILL_OPEN = new Set<string>(
     : [
         'rebrand-buttons / legacy dark',
         'display',
-        'tooltip',
         'chat',
         'chat-motion',
         'chips',
         'wishlist-activity-card',
-        'review-cards / legacy light',
-        'review-cards / ar-EG',
         'homepage-chrome',
         'trip-mode-sheet / legacy dark',
         'booking-kit',
