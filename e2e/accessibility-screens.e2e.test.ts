@@ -14,10 +14,6 @@ const STILL_OPEN = new Set<string>(
   process.env.SCAN_ALL === '1'
     ? []
     : [
-        'Itinerary / legacy light',
-        'Itinerary / ar-EG',
-        'Demo / legacy light',
-        'Demo / ar-EG',
         'WishlistDetail',
         'ActivityDetailsPage / legacy light',
         'ActivityDetailsPage / legacy dark',
