@@ -84,3 +84,22 @@ export function describeFindings(findings: readonly Finding[]): string[] {
     finding => `${finding.rule} (${finding.impact}) ${finding.node}: ${finding.text}`,
   );
 }
+
+/** The looks every scan runs in: one palette light and dark, and a right-to-left locale. */
+export const SCAN_LOOKS: ReadonlyArray<{ look: string; query: string }> = [
+  { look: 'legacy light', query: '&palette=legacy&themeMode=light' },
+  { look: 'legacy dark', query: '&palette=legacy&themeMode=dark' },
+  { look: 'ar-EG', query: '&palette=legacy&themeMode=light&locale=ar-EG' },
+];
+
+/** Every `[name, look]` pair of `names` in every look, less the pairs `open` still holds. */
+export function scanRows<T>(
+  names: ReadonlyArray<readonly [string, T]>,
+  open: ReadonlySet<string>,
+): Array<[string, string, string, T]> {
+  return names.flatMap(([name, value]) =>
+    SCAN_LOOKS.filter(({ look }) => !open.has(`${name} / ${look}`) && !open.has(name)).map(
+      ({ look, query }) => [name, look, query, value] as [string, string, string, T],
+    ),
+  );
+}

@@ -13,6 +13,7 @@ import {
   BookingHeroCardSkeleton,
 } from '@/feature/booking/list/components/BookingRows';
 import { BookingsSegmentedTabs } from '@/feature/booking/list/components/BookingsSegmentedTabs';
+import { bookingsTabId } from '@/feature/booking/list/logic/listMotion';
 import {
   BookingsEmptyState,
   BookingsErrorState,
@@ -21,6 +22,7 @@ import { BookingStatusBadge } from '@/feature/booking/list/components/BookingSta
 import type { BookingCard } from '@/feature/booking/list/logic/bookingsTabModel';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
+import { Text } from '@/ui/orvale/typography/Text';
 import { GALLERY_PICTURES, galleryPictureUrl } from './galleryPictures';
 import { Group } from './galleryParts';
 
@@ -104,7 +106,19 @@ export function BookingsListSection(): React.JSX.Element {
     <ScrollView contentContainerStyle={styles.content} testID="bookings-list-section">
       <Group title="Tabs">
         <View style={styles.column}>
-          <BookingsSegmentedTabs value={tab} onChange={setTab} panelId="gallery" idPrefix="g" />
+          <BookingsSegmentedTabs
+            value={tab}
+            onChange={setTab}
+            panelId="gallery-bookings-panel"
+            idPrefix="g"
+          />
+          {/* the panel the tabs control: a tab may only point at an element that exists */}
+          <View
+            nativeID="gallery-bookings-panel"
+            role="tabpanel"
+            aria-labelledby={bookingsTabId('g', tab)}>
+            <Text variant="textRegularXs" color="secondary">{`Showing the ${tab} bookings`}</Text>
+          </View>
         </View>
       </Group>
       <Group title="Hero cards">

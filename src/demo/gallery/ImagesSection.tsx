@@ -11,6 +11,7 @@ import { useViewportWidth } from '@/ui/orvale/components/image/useViewportWidth'
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
+import { scrollFocusStop } from '@/ui/orvale/interaction/scrollFocusStop';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { Text } from '@/ui/orvale/typography/Text';
 import { Group, Row } from './galleryParts';
@@ -323,7 +324,10 @@ function CdnUrls() {
 export function ImagesSection(): React.JSX.Element {
   const styles = useStyles();
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="gallery-images-content">
+    <ScrollView
+      contentContainerStyle={styles.content}
+      testID="gallery-images-content"
+      {...scrollFocusStop('Images')}>
       <Sizes />
       <Fits />
       <Radii />

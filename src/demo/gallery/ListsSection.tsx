@@ -126,6 +126,7 @@ export function ListsSection(): React.JSX.Element {
       <OrvaleList
         ref={list}
         testID="gallery-list"
+        scrollRegion={{ label: 'Activities' }}
         style={styles.fill}
         data={data}
         keyExtractor={activityKey}

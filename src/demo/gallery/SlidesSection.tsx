@@ -9,6 +9,7 @@ import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing, spacingPoints } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
+import { scrollFocusStop } from '@/ui/orvale/interaction/scrollFocusStop';
 import { Text } from '@/ui/orvale/typography/Text';
 import { Group } from './galleryParts';
 
@@ -46,6 +47,7 @@ function SlideRow({ title, slidesPerPage }: { title: string; slidesPerPage: Slid
       </View>
       <ScrollView
         horizontal
+        {...scrollFocusStop(title)}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{ paddingHorizontal: inset, gap: spacingPoints['2x'] }}>
         {Array.from({ length: 6 }, (_, index) => (

@@ -26,7 +26,7 @@ export function TooltipSection(): React.JSX.Element {
               testID="gallery-tooltip-trigger"
               accessible
               role="button"
-              accessibilityLabel="How we rank results">
+              accessibilityLabel="1,204 results, how we rank them">
               <Text variant="textMediumSm">1,204 results</Text>
               <Icon name="info" size={16} />
             </View>

@@ -132,7 +132,7 @@ const tellingRows: ReadonlyArray<
   ],
   ['labelPrimary', 'blue900', 'white', 'navyAlphaA100', 'whiteA100', 'navyAlphaA100', 'whiteA100'],
   ['labelSecondary', 'gray600', 'gray300', 'navyAlphaA65', 'whiteA65', 'navyAlphaA65', 'whiteA65'],
-  ['labelTertiary', 'gray500', 'gray400', 'navyAlphaA65', 'whiteA65', 'navyAlphaA65', 'whiteA65'],
+  ['labelTertiary', 'gray600', 'gray400', 'navyAlphaA65', 'whiteA65', 'navyAlphaA65', 'whiteA65'],
   ['labelZvo', 'tavrinRed500', 'tavrinRed400', 'zvoRed500', 'zvoRed500', 'zvoRed500', 'zvoRed500'],
   ['labelWarning', 'orange600', 'orange300', 'mango900', 'mango100', 'mango900', 'mango100'],
   [

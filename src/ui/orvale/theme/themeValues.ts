@@ -61,7 +61,8 @@ const entries: Readonly<Record<TokenName, Row>> = {
   labelOnColor: [L.white, L.gray900, R.whiteA100, R.navyAlphaA100],
   labelPrimary: [L.blue900, L.white, R.navyAlphaA100, R.whiteA100],
   labelSecondary: [L.gray600, L.gray300, R.navyAlphaA65, R.whiteA65],
-  labelTertiary: [L.gray500, L.gray400, R.navyAlphaA65, R.whiteA65],
+  // gray500 read at 3.5 : 1 on white; like the rebrand, tertiary text takes the secondary step in light
+  labelTertiary: [L.gray600, L.gray400, R.navyAlphaA65, R.whiteA65],
   labelQuaternary: [L.white, L.white, R.whiteA100, R.whiteA100],
   labelCritical: [L.red600, L.red400, R.red400, R.red200],
   labelWarning: [L.orange600, L.orange300, R.mango900, R.mango100],
@@ -75,7 +76,8 @@ const entries: Readonly<Record<TokenName, Row>> = {
   surfaceCriticalStrong: [L.red600, L.red400, R.red400, R.red300],
   surfaceSuccessWeak: [L.green100, L.green900, R.green100, R.green900],
   surfaceWarningWeak: [L.yellow100, L.orange900, R.mango100, R.mango900],
-  surfaceHighlightWeak: [L.blue100, L.blue700, R.blue100, R.blue900],
+  // the darkest tone in dark, as the other weak surfaces: status texts on blue700 read at 3.5 : 1
+  surfaceHighlightWeak: [L.blue100, L.blue900, R.blue100, R.blue900],
   surfaceSuccessStrong: [L.green500, L.green400, R.green500, R.green300],
   surfaceZVO: [L.tavrinRed500, L.tavrinRed400, R.zvoRed500, R.zvoRed500],
   surfaceLoader: [L.gray800, L.gray800, R.navyAlphaA50, R.midnightA50],

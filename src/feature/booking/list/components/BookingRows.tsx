@@ -6,6 +6,7 @@ import type { Loadable } from '@/core/booking/loadable';
 import { HorizontalSeparator } from '@/ui/orvale/components/alert/Separators';
 import { Image } from '@/ui/orvale/components/image/Image';
 import { ShimmerPlaceholder } from '@/ui/orvale/components/skeleton/ShimmerPlaceholder';
+import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { elevation } from '@/ui/orvale/tokens/elevation';
 import { radius } from '@/ui/orvale/tokens/radius';
@@ -123,12 +124,14 @@ function BookingCompactRowView({
   onRatingShown,
 }: BookingRowProps): React.JSX.Element {
   const styles = useStyles();
+  const loadingName = useLoadingName(card);
   return (
     <View style={styles.compact}>
       <BookingLink
         href={href}
         onPress={onPress}
         onOpen={onOpen}
+        ariaLabel={loadingName}
         testID={`booking-card-${card.bookingHash}`}
         style={styles.compactLink}>
         <View style={styles.thumbnail}>
@@ -171,12 +174,14 @@ function BookingHeroCardView({
   onRatingShown,
 }: BookingHeroCardProps): React.JSX.Element {
   const styles = useStyles();
+  const loadingName = useLoadingName(card);
   return (
     <View style={styles.hero}>
       <BookingLink
         href={href}
         onPress={onPress}
         onOpen={onOpen}
+        ariaLabel={loadingName}
         testID={`booking-card-${card.bookingHash}`}
         style={styles.heroLink}>
         <View style={styles.media}>
@@ -238,6 +243,12 @@ export const BookingHeroCard = memo(
   (previous, next) =>
     sameRow(previous, next) && sameOptionName(previous.optionName, next.optionName),
 );
+
+/** A card whose title is still loading shows no text to be named by: it says that it loads. */
+function useLoadingName(card: BookingCard): string | undefined {
+  const { t } = useGettext();
+  return card.title.state === 'loading' ? t('app_bookings_card_loading') : undefined;
+}
 
 export function BookingCompactRowSkeleton(): React.JSX.Element {
   const styles = useStyles();

@@ -215,6 +215,28 @@ describe('the rows', () => {
     expect(screen.queryByTestId('booking-review-prompt')).toBeNull();
   });
 
+  test.each([
+    ['a compact row', BookingCompactRow],
+    ['a hero card', BookingHeroCard],
+  ] as const)(
+    '%s still loading is a button named as loading; once loaded, by its texts',
+    async (_case, Row) => {
+      const view = await renderWithProviders(
+        <Row
+          card={{ ...CARD, title: loading, info: loading }}
+          optionName={loading}
+          {...rowLinks}
+        />,
+      );
+      expect(screen.getByTestId('booking-card-H1').props.accessibilityLabel).toBe(
+        'Loading booking',
+      );
+      await view.unmountAsync();
+      await renderWithProviders(<Row card={CARD} optionName={loaded(null)} {...rowLinks} />);
+      expect(screen.getByTestId('booking-card-H1').props.accessibilityLabel).toBeUndefined();
+    },
+  );
+
   test('the prompt: five stars labelled n/5, shown once at half visibility', async () => {
     const onShown = jest.fn();
     await renderWithProviders(

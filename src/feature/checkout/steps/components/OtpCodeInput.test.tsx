@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, TextInput as NativeTextInput } from 'react-native';
+import { Platform, StyleSheet, TextInput as NativeTextInput } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useFakeClock } from '@/testing/clock';
 import { renderStepView } from '../steps.fixtures';
@@ -134,5 +134,18 @@ describe('OtpCodeInput', () => {
     view.rerender(<Owner record={record} disabled />);
     await clock.advance(200);
     expect(focus).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['android', 'email-otp'],
+    ['web', 'one-time-code'],
+  ])('asks %s for the auto-fill of a one-time code by its own name', (os, hint) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    try {
+      mount();
+      expect(field().props.autoComplete).toBe(hint);
+    } finally {
+      platform.restore();
+    }
   });
 });

@@ -7,6 +7,7 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
+import { Platform } from '@/ui/orvale/platform/Platform';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { invisibleFieldInk } from '@/ui/orvale/tokens/brandColors';
 import { radius } from '@/ui/orvale/tokens/radius';
@@ -17,6 +18,7 @@ import {
   applyOtpEdit,
   nearestBox,
   OTP_AUTO_COMPLETE,
+  OTP_AUTO_COMPLETE_WEB,
   OTP_CODE_LENGTH,
   readEdit,
   type OtpEdit,
@@ -180,7 +182,9 @@ export function OtpCodeInput({
         style={styles.field}
         value={value}
         editable={!disabled}
-        autoComplete={OTP_AUTO_COMPLETE as 'one-time-code'}
+        autoComplete={
+          Platform.OS === 'web' ? OTP_AUTO_COMPLETE_WEB : (OTP_AUTO_COMPLETE as 'one-time-code')
+        }
         textContentType="oneTimeCode"
         inputMode="numeric"
         caretHidden

@@ -4,6 +4,8 @@
 
 export const OTP_CODE_LENGTH = 6;
 export const OTP_AUTO_COMPLETE = 'email-otp';
+/** A browser knows no 'email-otp': its own name for the same hint. */
+export const OTP_AUTO_COMPLETE_WEB = 'one-time-code';
 
 export type OtpEdit =
   | { type: 'type'; digit: string }

@@ -53,4 +53,29 @@ describe('the updates badge views', () => {
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  test.each<[string, Partial<UpdatesBadgeViewProps>, string]>([
+    [
+      'inline, five items',
+      { isInlineLayout: true, count: 5, categories: [{ icon: 'chat', count: 5 }] },
+      'Inbox 5',
+    ],
+    [
+      'inline, twelve items',
+      { isInlineLayout: true, count: 12, categories: [{ icon: 'bell', count: 12 }] },
+      'Inbox 9+',
+    ],
+    ['inline, nothing new', { isInlineLayout: true, count: 0, categories: [] }, 'Inbox'],
+    ['overlay, a count of 150', { isInlineLayout: false, count: 150 }, 'Inbox 99+'],
+    ['overlay, a dot', { isInlineLayout: false }, 'Inbox'],
+  ])('%s: the button is named with the count it shows', async (_, props, name) => {
+    await renderBadge({
+      isInlineLayout: true,
+      showBadge: true,
+      icon: 'inbox',
+      accessibilityLabel: 'Inbox',
+      ...props,
+    });
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe(name);
+  });
 });

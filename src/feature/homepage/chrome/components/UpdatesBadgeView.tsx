@@ -113,6 +113,11 @@ const useStyles = createThemedStyles(() => ({
   },
 }));
 
+/** The button's spoken name holds the count it shows, as shown. */
+function withShownCount(name: string | undefined, shown: string | null): string | undefined {
+  return name === undefined || shown === null ? name : `${name} ${shown}`;
+}
+
 export function InlineUpdatesBadgeView({
   showBadge,
   icon = 'bell',
@@ -160,7 +165,7 @@ export function InlineUpdatesBadgeView({
         ]}>
         <Pressable
           role="button"
-          accessibilityLabel={accessibilityLabel}
+          accessibilityLabel={withShownCount(accessibilityLabel, label)}
           onPress={onPress}
           testID={testID === undefined ? undefined : `${testID}-button`}
           style={[
@@ -209,7 +214,10 @@ export function OverlayUpdatesBadgeView({
     <View style={styles.overlay} testID={testID}>
       <Pressable
         role="button"
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={withShownCount(
+          accessibilityLabel,
+          mark.kind === 'count' ? mark.label : null,
+        )}
         onPress={onPress}
         style={styles.overlayButton}>
         <Icon name={icon} size={ICON_SIZE} color="labelPrimary" />

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithProviders } from '@/testing/render';
 import { WishlistActivityCard, type WishlistActivityCardProps } from './WishlistActivityCard';
 
@@ -62,6 +62,14 @@ describe('presses', () => {
     await renderCard();
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByTestId('horizontal-activity-card-link')).toBeTruthy();
+  });
+
+  test('the heart is no control inside the card: a sibling over the picture, the card named by its texts', async () => {
+    await renderCard({ onClick: jest.fn(), onWishlistToggle: jest.fn() });
+    const card = screen.getByTestId('horizontal-activity-card-link');
+    expect(within(card).queryByTestId('wishlist-activity-card-heart')).toBeNull();
+    expect(screen.getByTestId('wishlist-activity-card-heart')).toBeTruthy();
+    expect(card.props.accessibilityLabel).toBeUndefined();
   });
 
   test('no toggle, no heart', async () => {

@@ -84,6 +84,7 @@ const useStyles = createThemedStyles(() => ({
   pictureBox: { width: '100%', height: '100%', borderRadius: radius['1-5x'], overflow: 'hidden' },
   widePictureBox: { borderRadius: { default: radius['1-5x'], [breakpoints.md]: 0 } },
   heart: { position: 'absolute', top: spacing['0-5x'], right: spacing['0-5x'], zIndex: 1 },
+  overlay: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   texts: {
     flex: 1,
     flexShrink: 1,
@@ -132,11 +133,11 @@ const useStyles = createThemedStyles(() => ({
 
 export function WishlistActivityCardLink({
   onClick,
-  title,
   style,
   children,
 }: {
   onClick?: () => void;
+  /** Spoken from the card's own texts, which start with it. */
   title: string;
   style?: React.ComponentProps<typeof View>['style'];
   children?: React.ReactNode;
@@ -154,7 +155,6 @@ export function WishlistActivityCardLink({
       style={style}
       onPress={onClick}
       accessibilityRole="button"
-      accessibilityLabel={title}
       focusable
       testID="horizontal-activity-card-link"
       {...marker}>
@@ -521,23 +521,6 @@ export function WishlistActivityCard({
                 cornerRadius="none"
               />
             </View>
-            {onWishlistToggle === undefined ? null : (
-              <View style={styles.heart}>
-                <IconButton
-                  variant="solid"
-                  size="sm"
-                  color="on-media"
-                  icon={isWishlisted ? 'heart_filled' : 'heart'}
-                  tint={isWishlisted ? 'labelZvo' : undefined}
-                  ariaLabel={isWishlisted ? 'Remove from wishlist' : 'Add to wishlist'}
-                  testID="wishlist-activity-card-heart"
-                  onClick={event => {
-                    stopPress(event);
-                    onWishlistToggle(!isWishlisted);
-                  }}
-                />
-              </View>
-            )}
           </View>
           <View style={[styles.texts, wide ? styles.wideTexts : null]}>
             <WishlistActivityCardHeader isZvoOriginal={isZvoOriginal} title={title} />
@@ -567,6 +550,32 @@ export function WishlistActivityCard({
             />
           ) : null}
         </WishlistActivityCardLink>
+        {onWishlistToggle === undefined ? null : (
+          // the heart is a sibling over the picture, never a control inside the card's own
+          <View
+            style={[styles.link, wide ? styles.wideLink : null, styles.overlay]}
+            pointerEvents="box-none">
+            <View
+              style={[styles.picture, wide ? styles.widePicture : null]}
+              pointerEvents="box-none">
+              <View style={styles.heart}>
+                <IconButton
+                  variant="solid"
+                  size="sm"
+                  color="on-media"
+                  icon={isWishlisted ? 'heart_filled' : 'heart'}
+                  tint={isWishlisted ? 'labelZvo' : undefined}
+                  ariaLabel={isWishlisted ? 'Remove from wishlist' : 'Add to wishlist'}
+                  testID="wishlist-activity-card-heart"
+                  onClick={event => {
+                    stopPress(event);
+                    onWishlistToggle(!isWishlisted);
+                  }}
+                />
+              </View>
+            </View>
+          </View>
+        )}
       </View>
     </View>
   );

@@ -108,6 +108,14 @@ export function Carousel({
     'aria-label': ariaLabel,
     'aria-labelledby': ariaLabelledBy,
   };
+  // in a browser, a track of slides with nothing focusable is a focus stop named like the region
+  const scrollRegion = useMemo(
+    () =>
+      ariaLabel === undefined && ariaLabelledBy === undefined
+        ? undefined
+        : { label: ariaLabel, labelledBy: ariaLabelledBy },
+    [ariaLabel, ariaLabelledBy],
+  );
   return (
     <View {...region} testID={testID} style={styles.region}>
       <OrvaleList
@@ -129,6 +137,7 @@ export function Carousel({
         contentContainerStyle={slides.contentContainerStyle}
         style={listStyle}
         testID={testID === undefined ? undefined : `${testID}-list`}
+        scrollRegion={scrollRegion}
       />
     </View>
   );

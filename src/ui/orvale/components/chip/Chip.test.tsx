@@ -48,13 +48,13 @@ describe('attributes by variant', () => {
       'toggle, selected',
       { variant: 'toggle', isSelected: true, expanded: true },
       { accessibilityRole: 'togglebutton' },
-      { checked: true, selected: true },
+      { checked: true },
     ],
     [
       'toggle, not selected',
       { variant: 'toggle' },
       { accessibilityRole: 'togglebutton' },
-      { checked: false, selected: false },
+      { checked: false },
     ],
     [
       'dropdown, open',

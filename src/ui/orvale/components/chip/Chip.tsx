@@ -139,8 +139,8 @@ export function Chip({
       role="button"
       // the spoken name holds what the chip shows, its badge's count too
       aria-label={isCounted ? `${label} ${formatCountValue(count, MAX_COUNT) ?? ''}`.trim() : label}
+      // a toggle's own state is checked: a selected state beside it would be announced twice
       aria-pressed={isToggle ? isSelected : undefined}
-      selected={isToggle ? isSelected : undefined}
       aria-haspopup={
         variant === 'dropdown' ? 'listbox' : variant === 'button' ? 'dialog' : undefined
       }

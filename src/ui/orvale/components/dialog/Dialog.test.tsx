@@ -122,18 +122,26 @@ describe('Dialog', () => {
     expect(calls).toEqual(['nested:false']);
   });
 
-  test('a trigger stops the tap there and leaves the tab index off', () => {
-    renderDialog(
+  test('a trigger stops the tap there and leaves the role, the name and the focus to its content', () => {
+    const view = renderDialog(
       <Dialog isOpen={false} onToggle={() => undefined}>
         <Dialog.Trigger>
-          <Text>trigger</Text>
+          <View accessible role="button" accessibilityLabel="More about the ranking">
+            <Text>i</Text>
+          </View>
         </Dialog.Trigger>
       </Dialog>,
     );
-    const button = screen.getByRole('button');
-    expect(button.props.tabIndex).toBeUndefined();
+    const controls = view.root.findAll(
+      node =>
+        typeof node.type === 'string' &&
+        (node.props.role !== undefined || node.props.tabIndex !== undefined),
+    );
+    expect(controls.map(node => node.props.accessibilityLabel)).toEqual(['More about the ranking']);
     const stopPropagation = jest.fn();
-    fireEvent.press(button, { stopPropagation });
+    fireEvent.press(screen.getByRole('button', { name: 'More about the ranking' }), {
+      stopPropagation,
+    });
     expect(stopPropagation).toHaveBeenCalled();
   });
 

@@ -24,22 +24,25 @@ export const DialogTrigger = forwardRef<View, DialogTriggerProps>(function Dialo
     onClick: () => onToggle?.(!isOpen),
     stopPrevent: 'stop',
   });
-  // the tab index stays off: the trigger's content is what takes focus
-  const tap = useMemo(() => withoutTabIndex(tapProps), [tapProps]);
+  // the content is the control (its role, name and focus): a button around it would nest two
+  const tap = useMemo(() => withoutControl(tapProps), [tapProps]);
   if (passive) {
     return <View ref={ref}>{children}</View>;
   }
   return (
-    <Pressable ref={ref} {...tap}>
+    <Pressable ref={ref} accessible={false} {...tap}>
       {children}
     </Pressable>
   );
 });
 
-function withoutTabIndex<P extends { tabIndex?: unknown }>(props: P): Omit<P, 'tabIndex'> {
+function withoutControl<P extends { tabIndex?: unknown; role?: unknown }>(
+  props: P,
+): Omit<P, 'tabIndex' | 'role'> {
   const rest: Partial<P> = { ...props };
   delete rest.tabIndex;
-  return rest as Omit<P, 'tabIndex'>;
+  delete rest.role;
+  return rest as Omit<P, 'tabIndex' | 'role'>;
 }
 
 export type DialogSheetProps = { children?: ReactNode; [prop: string]: unknown };

@@ -9,6 +9,7 @@ import { createOrvaleListHandle, type LibraryListHandle } from './listHandle';
 import { toLegendListProps } from './listProps';
 import { useMouseDragScroll } from './mouseDrag.web';
 import { useRowListProps } from './rowProps';
+import { useScrollFocusStop } from './scrollFocusStop.web';
 import { useScrollOffsetFeed, useScrollViewRefFeed } from './scrollFeeds';
 import type { OrvaleListProps } from './types';
 
@@ -51,14 +52,21 @@ export function OrvaleList<T>({
   const onScroll = useScrollOffsetFeed(props, row.onScroll);
   const feedScrollView = useScrollViewRefFeed(props);
   // the browser build hands over its scroll view's methods: the element that scrolls is behind them
+  const scrollNode = useRef<unknown>(null);
+  const { scrollRegion } = props;
+  const keepsNode = scrollRegion !== undefined;
   const refScrollView = useMemo(
     () =>
-      feedScrollView === undefined
+      feedScrollView === undefined && !keepsNode
         ? undefined
-        : (methods: { getScrollableNode?: () => unknown } | null) =>
-            feedScrollView((methods?.getScrollableNode?.() ?? methods) as View | null),
-    [feedScrollView],
+        : (methods: { getScrollableNode?: () => unknown } | null) => {
+            const node = methods?.getScrollableNode?.() ?? methods;
+            scrollNode.current = node;
+            feedScrollView?.(node as View | null);
+          },
+    [feedScrollView, keepsNode],
   );
+  useScrollFocusStop(scrollNode, scrollRegion);
   const libraryProps = toLegendListProps({
     ...props,
     ...items,

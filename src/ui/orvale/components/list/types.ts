@@ -105,6 +105,11 @@ export type OrvaleListProps<T> = {
   scrollOffsetSharedValue?: SharedValue<number>;
   /** Filled with the list's native scroll view, against which its rows can be measured. */
   scrollViewRef?: React.RefObject<View | null>;
+  /**
+   * Names the scroller in a browser, where a list with nothing focusable inside becomes a focus
+   * stop of its own (a named region), so that the keyboard can scroll it.
+   */
+  scrollRegion?: { label?: string; labelledBy?: string };
   ref?: React.Ref<OrvaleListHandle>;
 };
 
