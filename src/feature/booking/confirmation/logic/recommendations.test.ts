@@ -83,7 +83,11 @@ describe('a recommended activity', () => {
   });
 
   test.each<[string, unknown, string | null]>([
-    ['an individual price', { priceCategory: 'individual', priceCategoryLabel: 'per person' }, null],
+    [
+      'an individual price',
+      { priceCategory: 'individual', priceCategoryLabel: 'per person' },
+      null,
+    ],
     ['a group price', { priceCategory: 'group', priceCategoryLabel: 'per group' }, 'per group'],
     ['a group price without a label', { priceCategory: 'group', priceCategoryLabel: '' }, null],
     ['no price details', undefined, null],
@@ -93,7 +97,9 @@ describe('a recommended activity', () => {
 
   test('no reviews at all are kept as a rating of 0 from 0, and only the price fields are copied', () => {
     expect(
-      parseActivity(activity({ reviewStats: { averageRating: 0, totalCount: 0 }, rankUuid: 'r-1' })),
+      parseActivity(
+        activity({ reviewStats: { averageRating: 0, totalCount: 0 }, rankUuid: 'r-1' }),
+      ),
     ).toEqual([
       {
         activityId: 17098,
