@@ -1,3 +1,6 @@
+import { IMAGE_CDN_ORIGIN } from '@/core/network/api';
+import type { RecommendationCollection, RecommendedActivity } from './logic/recommendations';
+
 export const PREVIEW_FIXTURES = [
   'waiting',
   'slow',
@@ -18,3 +21,119 @@ export function toPreviewFixture(value: unknown): PreviewFixture | undefined {
     ? (value as PreviewFixture)
     : undefined;
 }
+
+export type ConfirmationResponseOptions = Readonly<{
+  cartStatus?: string;
+  dateOfCapturing?: string;
+  paymentStatus?: string;
+  startTime?: string;
+  guideStatus?: string;
+  connectorStatus?: string | null;
+  voucherDelivery?: string;
+  reviews?: Readonly<{ totalCount: number; averageRating: number }> | null;
+}>;
+
+export const PREVIEW_CART_HASH = 'PREVIEWCARTHASH';
+export const PREVIEW_BOOKING_HASH = 'PREVIEWBOOKINGHASH';
+export const PREVIEW_BILLING_EMAIL = 'sample.traveller@example.com';
+
+const photo = (name: string) => `${IMAGE_CDN_ORIGIN}/photos/preview/${name}.jpg`;
+
+/** A confirmation page as the server sends it, for one booked activity. */
+export function confirmationResponse(options: ConfirmationResponseOptions = {}) {
+  const {
+    cartStatus = 'processed',
+    dateOfCapturing,
+    paymentStatus,
+    startTime,
+    guideStatus = 'confirmed',
+    connectorStatus = null,
+    voucherDelivery = 'emailAfterBooking',
+  } = options;
+  const reviews =
+    options.reviews === undefined ? { totalCount: 1770, averageRating: 4.4 } : options.reviews;
+  return {
+    confirmationPage: {
+      shoppingCart: {
+        shoppingCartHash: PREVIEW_CART_HASH,
+        status: cartStatus,
+        totalPrice: { amount: 54, currencyIsoCode: 'EUR' },
+        ...(dateOfCapturing === undefined
+          ? {}
+          : { reserveNowPayLater: { dateOfCapturing, paymentStatus } }),
+        shoppingCartItems: [
+          {
+            itemType: 'activity',
+            bookingHash: PREVIEW_BOOKING_HASH,
+            bookingStatus: 'active',
+            activityId: 204760,
+            activityOptionId: 381412,
+            guideStatus,
+            connectorStatus,
+            ...(startTime === undefined ? {} : { startTime }),
+            voucherDelivery,
+            bookedOption: {
+              activityTitle: 'Old town walking tour with a local guide',
+              imageUrl: photo('harbour'),
+              url: 'https://www.example.com/activity/204760',
+              ...(reviews === null ? {} : { reviews }),
+            },
+          },
+        ],
+      },
+      customerBillingInformation: {
+        billingDetails: { email: PREVIEW_BILLING_EMAIL, country: { countryCode: 'DE' } },
+        sameTravelerAsBillingDetails: true,
+      },
+    },
+  };
+}
+
+const SAMPLE_TITLES = [
+  'Old town walking tour with a local guide',
+  'Sunset cruise on the river',
+  'Castle entry ticket with audio guide',
+  'Food market tasting tour',
+  'Day trip to the coast',
+  'Tram ride through the seven hills',
+  'Wine tasting in a historic cellar',
+  'Tile painting workshop',
+  'Fado evening with dinner',
+  'Street art tour by bike',
+  'Palace and gardens skip-the-line ticket',
+  'Kayak tour along the cliffs',
+  'Cooking class with market visit',
+  'Night tour of the old quarter',
+  'Museum of modern art ticket',
+  'Botanical garden guided walk',
+];
+const SAMPLE_IDS = [
+  204760, 17098, 52311, 88412, 120034, 64027, 99310, 41822, 73555, 150062, 31007, 182440, 9921,
+  66480, 140771, 27735,
+];
+const SAMPLE_PHOTOS = ['harbour', 'peaks', 'skyline', 'tiles'];
+
+/** The sample list of recommendations, already in the parsed form. */
+export const recommendationCollections: readonly RecommendationCollection[] = Object.freeze([
+  {
+    uuid: null,
+    type: 'x-sell',
+    title: 'More things to do in Lisbon',
+    activities: SAMPLE_IDS.map((activityId, index): RecommendedActivity => {
+      const basePrice = 20 + ((index * 7) % 45);
+      return {
+        activityId,
+        title: SAMPLE_TITLES[index],
+        imageUrl: photo(SAMPLE_PHOTOS[index % SAMPLE_PHOTOS.length]),
+        rating: { average: 4 + ((index * 3) % 10) / 10, count: 40 + index * 37 },
+        actualPrice: {
+          amount: index === 2 || index === 5 ? basePrice - 5 : basePrice,
+          currencyIsoCode: 'EUR',
+        },
+        basePrice: { amount: basePrice, currencyIsoCode: 'EUR' },
+        priceCategoryLabel: null,
+        rankUuid: null,
+      };
+    }),
+  },
+]);

@@ -1,0 +1,121 @@
+import React from 'react';
+import { DeviceEventEmitter } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { waitInRealTime } from '@/testing/async';
+import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
+import type { FakeReply } from '@/testing/fakeBackend';
+import { installLoggerSpy } from '@/testing/loggerSpy';
+import { installRecordingTracker } from '@/testing/recordingTracker';
+import { renderWithProviders } from '@/testing/render';
+import { BookingConfirmationScreen } from './BookingConfirmationScreen';
+import { recommendationsPath } from './data/confirmationRecommendations';
+
+const HASH = 'CART1';
+const PAGE_PATH = `/pages/checkout/confirmation/carts/${HASH}`;
+
+const network = installFakeNetwork();
+const tracker = installRecordingTracker();
+const logs = installLoggerSpy();
+const until = (check: () => void) => waitInRealTime(check, 5000);
+
+const pressBack = () =>
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress', {});
+  });
+const focus = (isFocused: boolean) =>
+  act(() => {
+    network.host.emit('NativeAppsBridgeNavigation', 'startObservingScreenFocus', isFocused);
+  });
+
+const taps = () =>
+  tracker.of('MobileAppUITap').map(entry => (entry.payload.properties as { id: string }).id);
+const linkCalls = () => network.host.calls('NativeAppsBridgeNavigation', 'openLink');
+const readyCalls = () => network.host.calls('NativeAppsBridgeNavigation', 'reportContentReady');
+
+async function mount(page: FakeReply) {
+  network.backend.route('travelers-api', 'GET', PAGE_PATH, page);
+  network.backend.route('travelers-api', 'GET', recommendationsPath(HASH), {
+    body: { recommendations: [] },
+  });
+  await renderWithProviders(
+    <tracker.Provider>
+      <BookingConfirmationScreen shoppingCartHash={HASH} />
+    </tracker.Provider>,
+    {
+      host: network.host,
+      backend: network.backend,
+    },
+  );
+  // the host names this root view (the renderer's default tag) as the one that takes back presses
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPressRoot', 0);
+  });
+}
+
+describe('leaving while the confirmation loads', () => {
+  test('back twice while slow: one "backLoading" and one opening of the bookings list', async () => {
+    await mount({ hang: true });
+    await until(() => expect(screen.getByTestId('confirmation-close-loading')).toBeTruthy());
+    pressBack();
+    pressBack();
+    fireEvent.press(screen.getByTestId('confirmation-close-loading'));
+    expect(taps()).toEqual(['backLoading']);
+    expect(linkCalls().map(call => call.args[0])).toEqual(['zvo://bookings']);
+    expect(tracker.tracked[0].eventType).toBe('ConfirmationView');
+  });
+
+  test('after a focus report the traveller can leave again', async () => {
+    await mount({ hang: true });
+    pressBack();
+    focus(false);
+    pressBack();
+    focus(true);
+    pressBack();
+    expect(taps()).toEqual(['backLoading', 'backLoading']);
+    expect(linkCalls()).toHaveLength(2);
+  });
+
+  test('a host that throws on the bookings link leaves the screen free to try again', async () => {
+    await mount({ hang: true });
+    network.host.fail('NativeAppsBridgeNavigation', 'openLink');
+    pressBack();
+    network.host.reset('NativeAppsBridgeNavigation', 'openLink');
+    pressBack();
+    expect(taps()).toEqual(['backLoading', 'backLoading']);
+    expect(linkCalls()).toHaveLength(2);
+    expect(screen.getByTestId('payment-hold')).toBeTruthy();
+  });
+
+  test('nothing reports the content ready while waiting or slow', async () => {
+    await mount({ hang: true });
+    await until(() => expect(screen.getByTestId('confirmation-close-loading')).toBeTruthy());
+    expect(readyCalls()).toEqual([]);
+  });
+});
+
+describe('a failed load', () => {
+  test('reports the content ready, and a host that throws there is only logged', async () => {
+    network.host.fail('NativeAppsBridgeNavigation', 'reportContentReady');
+    await mount({ status: 500 });
+    await until(() => expect(screen.getByTestId('confirmation-failure')).toBeTruthy());
+    expect(readyCalls()).toHaveLength(1);
+    expect(JSON.stringify(logs.filter())).toContain('reportContentReady');
+  });
+
+  test('retry tracks "tryAgain" before the new request; the bookings button opens the list', async () => {
+    await mount({ status: 500 });
+    await until(() => expect(screen.getByTestId('confirmation-failure')).toBeTruthy());
+    const tapsAtRequest: number[] = [];
+    network.backend.route('travelers-api', 'GET', PAGE_PATH, () => {
+      tapsAtRequest.push(taps().length);
+      return { status: 500 };
+    });
+    fireEvent.press(screen.getByTestId('confirmation-retry'));
+    expect(screen.getByTestId('payment-hold')).toBeTruthy();
+    await until(() => expect(tapsAtRequest).toEqual([1]));
+    await until(() => expect(screen.getByTestId('confirmation-failure')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('confirmation-go-to-bookings'));
+    expect(taps()).toEqual(['tryAgain', 'goToBookings']);
+    expect(linkCalls().map(call => call.args[0])).toEqual(['zvo://bookings']);
+  });
+});

@@ -1,0 +1,140 @@
+// The screen's body by load state: the payment hold while loading (with a close button once slow)
+// and the failure view with retry and the bookings list.
+import React from 'react';
+import { View } from 'react-native';
+import { useHardwareBackPress } from '@/core/bridge/facade';
+import { ContainerProvider } from '@/core/network/container';
+import { Button } from '@/ui/orvale/components/button/Button';
+import { IconButton } from '@/ui/orvale/components/icon-button/IconButton';
+import { useSafeAreaInsets } from '@/ui/orvale/components/slots/useSafeAreaInsets';
+import { useGettext } from '@/ui/orvale/i18n/gettext';
+import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
+import { spacing } from '@/ui/orvale/tokens/spacing';
+import { tokens } from '@/ui/orvale/tokens/tokens';
+import { Text } from '@/ui/orvale/typography/Text';
+import type { BookingConfirmationState } from '../data/useBookingConfirmation';
+import type { RecommendationPlacement } from '../logic/recommendations';
+import { CONFIRMATION_CONTAINER, type TapId } from '../logic/trackingProperties';
+import { PaymentHold } from '../hold/PaymentHold';
+
+export type BookingConfirmationContentProps = Readonly<{
+  state: BookingConfirmationState;
+  left: boolean;
+  onViewBooking: (bookingHash: string, tapId: TapId) => void;
+  onGoToBookings: (tapId: TapId) => void;
+  onTap: (tapId: TapId) => void;
+  onSeeRecommendation: (placement: RecommendationPlacement) => void;
+  onOpenRecommendation: (placement: RecommendationPlacement) => void;
+}>;
+
+const useStyles = createThemedStyles(() => ({
+  body: { flex: 1, backgroundColor: tokens.surfaceCoreConstant },
+  closeRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: spacing['2x'],
+    zIndex: 1,
+  },
+  failure: {
+    flex: 1,
+    justifyContent: 'center',
+    gap: spacing['4x'],
+    paddingHorizontal: spacing['3x'],
+  },
+  failureButtons: { gap: spacing['1-5x'] },
+  heading: { textAlign: 'center', color: tokens.contentStaticInverse },
+}));
+
+/** Takes the hardware back press of this root view; draws nothing. */
+function BackToBookings({ onBack }: { onBack: () => void }) {
+  useHardwareBackPress(onBack);
+  return null;
+}
+
+function ConfirmationFailure({
+  onRetry,
+  onGoToBookings,
+}: Readonly<{ onRetry: () => void; onGoToBookings: () => void }>) {
+  const styles = useStyles();
+  const { t } = useGettext();
+  return (
+    <View style={styles.failure} testID="confirmation-failure">
+      <Text variant="headingSm" tag="h1" style={styles.heading}>
+        {t('app_general_error_server_generic')}
+      </Text>
+      <View style={styles.failureButtons}>
+        <Button
+          variant="filled"
+          size="large"
+          contentPlacement="grouped"
+          testID="confirmation-retry"
+          onClick={onRetry}>
+          {t('app_general_btn_retry')}
+        </Button>
+        <Button
+          variant="outlined"
+          color="static-light"
+          size="large"
+          contentPlacement="grouped"
+          testID="confirmation-go-to-bookings"
+          onClick={onGoToBookings}>
+          {t('app_confirmation_go_to_bookings_btn')}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+function StateBody(props: BookingConfirmationContentProps) {
+  const { state, onGoToBookings, onTap } = props;
+  const styles = useStyles();
+  const { t } = useGettext();
+  switch (state.kind) {
+    case 'waiting':
+    case 'slow':
+      return (
+        <>
+          <BackToBookings onBack={() => onGoToBookings('backLoading')} />
+          <PaymentHold />
+          {state.kind === 'slow' ? (
+            <View style={styles.closeRow}>
+              <IconButton
+                icon="cross"
+                ariaLabel={t('aria_close_c_modal')}
+                testID="confirmation-close-loading"
+                onClick={() => onGoToBookings('closeLoading')}
+              />
+            </View>
+          ) : null}
+        </>
+      );
+    case 'failed':
+      return (
+        <>
+          <BackToBookings onBack={() => onGoToBookings('backFailed')} />
+          <ConfirmationFailure
+            onRetry={() => {
+              onTap('tryAgain');
+              state.tryAgain();
+            }}
+            onGoToBookings={() => onGoToBookings('goToBookings')}
+          />
+        </>
+      );
+    case 'loaded':
+      // the loaded confirmation (ticket and recommendations pages) is not drawn yet
+      return null;
+  }
+}
+
+export function BookingConfirmationContent(props: BookingConfirmationContentProps) {
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  return (
+    <ContainerProvider container={CONFIRMATION_CONTAINER}>
+      <View style={[styles.body, { paddingTop: insets.top }]} testID="booking-confirmation">
+        <StateBody {...props} />
+      </View>
+    </ContainerProvider>
+  );
+}
