@@ -37,7 +37,7 @@ async function mountScreen() {
 }
 
 const chip = (id: string) => screen.getByTestId(`filters-demo-chip-${id}`);
-const isSelected = (id: string) => chip(id).props.accessibilityState?.selected === true;
+const isSelected = (id: string) => chip(id).props.accessibilityState?.checked === true;
 
 test('first open: the live section from the page query, no presets, all sixteen activities', async () => {
   const requests = await mountScreen();

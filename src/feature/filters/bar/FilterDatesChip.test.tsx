@@ -85,7 +85,7 @@ const chip = () => screen.getByTestId('dates');
 const apply = () => fireEvent.press(screen.getByTestId('dates-apply'));
 const pressed = (id: string) => {
   const node = screen.getByTestId(id);
-  return node.props['aria-pressed'] ?? node.props.accessibilityState?.selected;
+  return node.props['aria-pressed'] ?? node.props.accessibilityState?.checked;
 };
 const clearButton = () => screen.getByRole('button', { name: 'Clear' });
 

@@ -119,7 +119,7 @@ test.each([
     />,
   );
   const chip = screen.getByTestId('chip-x');
-  expect(chip.props['aria-pressed'] ?? chip.props.accessibilityState?.selected).toBe(on);
+  expect(chip.props['aria-pressed'] ?? chip.props.accessibilityState?.checked).toBe(on);
   fireEvent.press(chip);
   expect(onToggle).toHaveBeenCalledWith('x');
 });
