@@ -67,7 +67,8 @@ export type ComposerActions = {
 type UploadBatchAttachments = Extract<UploadBatchResult, { kind: 'uploaded' }>['attachments'];
 
 export type ConversationComposer = ComposerActions & {
-  conversationId: string;
+  /** None in a draft whose conversation is not created yet. */
+  conversationId: string | null;
   draft: string;
   locked: boolean;
 };

@@ -39,6 +39,7 @@ import { type ChatEntries, type ChatSteps, createChatEntries } from './chatEntri
 import { type Sending, createSending } from './sending';
 import { type ConversationList, createConversationList } from './conversationList';
 import { archive } from './conversationDetail';
+import { type Drafts, createDrafts } from './drafts';
 
 import type { SendContext } from './sending';
 
@@ -82,6 +83,7 @@ export type ConversationRepository = {
   displayConversation(conversationId: string): () => void;
   observeBookingChat: ChatEntries['observeBookingChat'];
   observeConversationChat: ChatEntries['observeConversationChat'];
+  observeDraftChat: Drafts['observeDraftChat'];
 };
 
 /** The repository with its state, for the modules built over the frame. */
@@ -123,11 +125,22 @@ export async function createRepositoryCore(
   };
   const guest = inputs.guest;
   const sending = createSending(state, inputs.getSendContext);
+  // the drafts and the chats need each other; the chats only reach the drafts once observed
+  let drafts: Drafts;
   const chats = createChatEntries(state, inputs.getBookings, {
     composer: (_state, id, entryPoint) => sending.composer(id, entryPoint),
     archive: (_state, s, id) => archive(state, s, id, null),
+    showDraft: (_chats, entry, request) => drafts.showDraft(entry, request),
     showDeviceView: () => run.showDeviceView(state),
     ...chatSteps,
+  });
+  drafts = createDrafts(state, {
+    chats,
+    sending,
+    attach: (_state, s, conversation) => chatSteps.attach?.(state, s, conversation),
+    refreshList: s => {
+      run.refreshList(state, s).catch(() => undefined);
+    },
   });
 
   const refreshFor = (live: LiveSession) => run.refreshList(state, live);
@@ -320,6 +333,7 @@ export async function createRepositoryCore(
       displayConversation: id => displayConversation(state, id, () => run.showDeviceView(state)),
       observeBookingChat: chats.observeBookingChat,
       observeConversationChat: chats.observeConversationChat,
+      observeDraftChat: listener => drafts.observeDraftChat(listener),
     },
     state,
     db,
