@@ -116,7 +116,7 @@ export function createDrafts(state: RepositoryState, deps: DraftDeps): Drafts {
           handler: thread.handler,
         },
         composer: composerOf(draft),
-        refreshFile: async () => 'failed',
+        refreshFile: async () => ({ kind: 'failed' }),
       },
       conversationId: null,
       booking,
