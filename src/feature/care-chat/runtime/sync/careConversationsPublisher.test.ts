@@ -122,7 +122,7 @@ describe('publishing the care conversations', () => {
     expect(test.calls.map(ids)).toEqual([['a'], null, ['a']]);
   });
 
-  test('a refused clear is offered again before the next customer's record goes out', async () => {
+  test("a refused clear is offered again before the next customer's record goes out", async () => {
     const test = setUp([true, 'throw']);
     test.customer.emit(7);
     test.list.emit(ready('cust-7', [item('a')]));
