@@ -23,6 +23,7 @@ import {
   listedBooking,
 } from '../logic/traceHelpers';
 import type {
+  ConversationAttachment,
   ConversationDetail,
   ConversationHandler,
   ConversationListEntry,
@@ -67,12 +68,14 @@ export type ComposerActions = {
 type UploadBatchAttachments = Extract<UploadBatchResult, { kind: 'uploaded' }>['attachments'];
 
 export type ConversationComposer = ComposerActions & {
-  conversationId: string;
+  /** None in a draft whose conversation is not created yet. */
+  conversationId: string | null;
   draft: string;
   locked: boolean;
 };
 
-export type FileRefreshResult = 'refreshed' | 'gone' | 'failed';
+export type FileRefreshResult =
+  { kind: 'refreshed'; attachment: ConversationAttachment } | { kind: 'gone' } | { kind: 'failed' };
 export type RefreshFile = (attachmentId: string) => Promise<FileRefreshResult>;
 
 export type UnavailableReason = 'forbidden' | 'notFound' | 'archived';
@@ -168,7 +171,7 @@ function inertComposer(state: RepositoryState, conversationId: string): Composer
 
 export const DEFAULT_CHAT_STEPS: ChatSteps = {
   composer: (state, id) => inertComposer(state, id),
-  refreshFile: () => async () => 'failed',
+  refreshFile: () => async () => ({ kind: 'failed' }),
   attach: () => undefined,
   archive: async () => undefined,
   showDraft: (chats, entry) =>

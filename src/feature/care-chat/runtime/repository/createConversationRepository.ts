@@ -39,6 +39,8 @@ import { type ChatEntries, type ChatSteps, createChatEntries } from './chatEntri
 import { type Sending, createSending } from './sending';
 import { type ConversationList, createConversationList } from './conversationList';
 import { archive } from './conversationDetail';
+import { type Drafts, createDrafts } from './drafts';
+import { attach as attachChannel, refreshFile } from './channels';
 
 import type { SendContext } from './sending';
 
@@ -82,6 +84,7 @@ export type ConversationRepository = {
   displayConversation(conversationId: string): () => void;
   observeBookingChat: ChatEntries['observeBookingChat'];
   observeConversationChat: ChatEntries['observeConversationChat'];
+  observeDraftChat: Drafts['observeDraftChat'];
 };
 
 /** The repository with its state, for the modules built over the frame. */
@@ -112,22 +115,42 @@ export async function createRepositoryCore(
   const state = createRepositoryState(db, logger);
   const list = createConversationList(state, {
     getBookings: inputs.getBookings,
-    attach: (_state, s, conversation) => chatSteps.attach?.(state, s, conversation),
+    attach: (_state, s, conversation) => attachDetail(s, conversation),
     refresh: s => run.refreshList(state, s),
   });
   const run: SessionSteps = {
     ...NO_STEPS,
+    attach: (_state, s, stored) => attachChannel(state, s, stored),
     refreshList: (_state, s) => list.refreshList(s),
     showDeviceView: () => list.showDeviceView(),
     ...steps,
   };
   const guest = inputs.guest;
   const sending = createSending(state, inputs.getSendContext);
+  const attachDetail = (s: LiveSession, conversation: { id: string; channel: string }) =>
+    (chatSteps.attach ?? ((_state, live, detail) => attachChannel(state, live, detail)))(
+      state,
+      s,
+      conversation as Parameters<ChatSteps['attach']>[2],
+    );
+  // the drafts and the chats need each other; the chats only reach the drafts once observed
+  let drafts: Drafts;
   const chats = createChatEntries(state, inputs.getBookings, {
     composer: (_state, id, entryPoint) => sending.composer(id, entryPoint),
     archive: (_state, s, id) => archive(state, s, id, null),
+    showDraft: (_chats, entry, request) => drafts.showDraft(entry, request),
+    attach: (_state, s, conversation) => attachDetail(s, conversation),
+    refreshFile: (_state, id) => attachmentId => refreshFile(state, id, attachmentId),
     showDeviceView: () => run.showDeviceView(state),
     ...chatSteps,
+  });
+  drafts = createDrafts(state, {
+    chats,
+    sending,
+    attach: (_state, s, conversation) => attachDetail(s, conversation),
+    refreshList: s => {
+      run.refreshList(state, s).catch(() => undefined);
+    },
   });
 
   const refreshFor = (live: LiveSession) => run.refreshList(state, live);
@@ -320,6 +343,7 @@ export async function createRepositoryCore(
       displayConversation: id => displayConversation(state, id, () => run.showDeviceView(state)),
       observeBookingChat: chats.observeBookingChat,
       observeConversationChat: chats.observeConversationChat,
+      observeDraftChat: listener => drafts.observeDraftChat(listener),
     },
     state,
     db,

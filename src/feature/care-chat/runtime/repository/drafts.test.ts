@@ -1,0 +1,195 @@
+import { waitInRealTime } from '@/testing/async';
+import {
+  type CareChatState,
+  createCareChatState,
+  installCareChatRoutes,
+} from '@/testing/careChatBackend';
+import { installFakeNetwork, signInFake } from '@/testing/fakeBackendNetwork';
+import { createFakeRealtime } from '@/testing/fakeRealtime';
+import { installLoggerSpy } from '@/testing/loggerSpy';
+import { createChatOrchestratorApi } from '../api/chatOrchestratorApi';
+import type { ChatIdentity } from '../identity/logic/chatIdentity';
+import type { TravelerMessage } from '../logic/conversationThread';
+import { type HostBooking, traceCopy } from '../logic/traceHelpers';
+import { createRealtimeClient } from '../realtime/realtimeClient';
+import type { ObservedChat } from './chatEntries';
+import { createRepositoryCore } from './createConversationRepository';
+
+const network = installFakeNetwork({ initNetwork: true });
+installLoggerSpy();
+
+const CUSTOMER: ChatIdentity = { kind: 'customer', customerId: 7, deviceId: 'd7' };
+const BOOKING: HostBooking = {
+  bookingHash: 'h1',
+  bookingReference: 'BR-1',
+  activityId: 'act-1',
+  activity: { title: 'Harbour tour', startsAt: null, imageUrl: null },
+};
+
+let service: CareChatState;
+beforeEach(() => {
+  service = createCareChatState();
+  installCareChatRoutes(network.backend, service);
+  signInFake('token-a');
+});
+
+async function setUp() {
+  let emitIdentity: (identity: ChatIdentity | null) => void = () => undefined;
+  const errors: string[] = [];
+  const realtime = createRealtimeClient({
+    observeIdentity: listener => {
+      emitIdentity = listener;
+      return () => undefined;
+    },
+    observeForeground: () => () => undefined,
+    observeOnline: () => () => undefined,
+    requestToken: () => new Promise(() => undefined),
+    createAbly: createFakeRealtime().factory,
+  });
+  const core = await createRepositoryCore({
+    realtime,
+    createApi: () =>
+      createChatOrchestratorApi({
+        deviceId: 'd7',
+        getLocale: () => 'en-US',
+        integrationChannel: 'android',
+        getVoiceflowEnvironment: () => null,
+      }),
+    getBookings: async () => [BOOKING],
+    getSendContext: () => ({ locale: 'en-US', integrationChannel: 'android' }),
+    logger: { debug: () => undefined, error: message => errors.push(message) },
+    observeAuth: () => () => undefined,
+    observeTraceCopy: listener => {
+      listener(traceCopy);
+      return () => undefined;
+    },
+    observeForeground: () => () => undefined,
+  });
+  emitIdentity(CUSTOMER);
+  const observe = () => {
+    const seen: ObservedChat[] = [];
+    const stop = core.repository.observeDraftChat(observed => seen.push(observed));
+    const last = () => seen[seen.length - 1];
+    const composer = () => {
+      const chat = last().chat;
+      if (chat.kind !== 'ready') {
+        throw new Error(`the chat is ${chat.kind}`);
+      }
+      return chat.composer;
+    };
+    const travelers = () => {
+      const chat = last().chat;
+      return (chat.kind === 'ready' ? chat.transcript.messages : []).filter(
+        (m): m is TravelerMessage => m.kind === 'traveler',
+      );
+    };
+    return { seen, stop, last, composer, travelers };
+  };
+  return { ...core, errors, observe };
+}
+
+const creates = () =>
+  network.backend.requests.filter(r => r.method === 'POST' && r.path.endsWith('/conversations'));
+const serviceMessages = () =>
+  [...service.conversations.values()].flatMap(c =>
+    c.messages.filter(row => row.senderType === 'USER'),
+  );
+
+describe('a new general conversation', () => {
+  test('the first text creates one conversation carrying it; the chat moves to it', async () => {
+    const test = await setUp();
+    const chat = test.observe();
+    expect(chat.last()).toMatchObject({ chat: { kind: 'ready' }, conversationId: null });
+    await expect(chat.composer().send('Is breakfast included?')).resolves.toBe(true);
+    await waitInRealTime(() => expect(chat.last().conversationId).not.toBeNull());
+    expect(creates()).toHaveLength(1);
+    expect(service.conversations.size).toBe(1);
+    expect(serviceMessages().map(row => (row.payload as { text: string }).text)).toEqual([
+      'Is breakfast included?',
+    ]);
+    await waitInRealTime(() =>
+      expect(chat.travelers().map(m => [m.text, m.delivery])).toEqual([
+        ['Is breakfast included?', 'sent'],
+      ]),
+    );
+  });
+
+  test('two quick sends make one creation', async () => {
+    const test = await setUp();
+    const chat = test.observe();
+    await chat.composer().send('first');
+    await chat.composer().send('second');
+    await waitInRealTime(() => expect(chat.last().conversationId).not.toBeNull());
+    await waitInRealTime(() =>
+      expect(chat.travelers().map(m => m.text)).toEqual(['first', 'second']),
+    );
+    expect(creates()).toHaveLength(1);
+  });
+
+  test('403 makes the draft unavailable "forbidden" for every observer', async () => {
+    service.fault('create', { status: 403 });
+    const test = await setUp();
+    const first = test.observe();
+    const second = test.observe();
+    await first.composer().send('hello');
+    await waitInRealTime(() => {
+      expect(first.last().chat).toEqual({ kind: 'unavailable', reason: 'forbidden' });
+      expect(second.last().chat).toEqual({ kind: 'unavailable', reason: 'forbidden' });
+    });
+  });
+
+  test('an empty draft goes with its last observer; one with a failed message stays', async () => {
+    const test = await setUp();
+    test.observe().stop();
+    expect(test.state.draftScopes.size).toBe(0);
+    test.state.online = false;
+    const chat = test.observe();
+    await chat.composer().send('sent offline');
+    expect(chat.travelers().map(m => m.delivery)).toEqual(['failed']);
+    chat.stop();
+    expect(creates()).toEqual([]);
+    const next = test.observe();
+    expect(next.travelers().map(m => [m.text, m.delivery])).toEqual([['sent offline', 'failed']]);
+  });
+
+  test('a create whose answer was lost: the retry finds the conversation it made instead of a second one', async () => {
+    service.fault('create', { storeThenFail: { drop: true } });
+    const test = await setUp();
+    const chat = test.observe();
+    await chat.composer().send('only one conversation');
+    await waitInRealTime(() => expect(chat.travelers().map(m => m.delivery)).toEqual(['failed']));
+    expect(service.conversations.size).toBe(1);
+    const before = creates().length;
+    chat.composer().retry(chat.travelers()[0].clientMessageId!);
+    await waitInRealTime(() => expect(chat.last().conversationId).not.toBeNull());
+    // the retry asked the service what the lost create made instead of creating again
+    expect(creates()).toHaveLength(before);
+    expect(service.conversations.size).toBe(1);
+    expect(serviceMessages()).toHaveLength(1);
+    expect(chat.last().conversationId).toBe([...service.conversations.keys()][0]);
+    await waitInRealTime(() =>
+      expect(chat.travelers().map(m => [m.text, m.delivery])).toEqual([
+        ['only one conversation', 'delivered'],
+      ]),
+    );
+  });
+});
+
+describe('a booking without a conversation', () => {
+  test('its draft creates the conversation and the booking chat shows it', async () => {
+    const test = await setUp();
+    const seen: ObservedChat[] = [];
+    test.repository.observeBookingChat(BOOKING.bookingHash, observed => seen.push(observed));
+    await waitInRealTime(() => expect(seen[seen.length - 1].chat.kind).toBe('ready'));
+    const draft = seen[seen.length - 1];
+    expect(draft).toMatchObject({ conversationId: null, booking: { reference: 'BR-1' } });
+    if (draft.chat.kind !== 'ready') {
+      throw new Error('no draft');
+    }
+    await draft.chat.composer.send('Can I bring my dog?');
+    await waitInRealTime(() => expect(seen[seen.length - 1].conversationId).not.toBeNull());
+    expect(creates().map(r => r.json)).toEqual([
+      expect.objectContaining({ bookingReference: 'BR-1' }),
+    ]);
+  });
+});

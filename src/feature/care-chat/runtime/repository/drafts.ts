@@ -1,0 +1,490 @@
+// Chats without a conversation yet: the general chat and a booking without an active conversation.
+// The conversation is created on the first send or upload, one creation at a time per draft; its
+// local messages and observers then move over to the created conversation.
+//
+// A create whose answer was lost may still have made the conversation. The next create of that
+// draft first looks among the scope's new active conversations for one holding the carried message,
+// so a retry never makes a second conversation.
+import { ConnectionError, TimeoutError } from '@/core/network/errors';
+import type { UploadBatchResult } from '../api/attachmentUploads';
+import { saveSend, selectConversation } from '../data/unifiedChatDatabase';
+import {
+  type ConversationMessage,
+  type ConversationThread,
+  type TravelerMessage,
+  enqueueSend,
+  failSending,
+  resend,
+  restoreThread,
+  sendTime,
+  setDelivery,
+} from '../logic/conversationThread';
+import type { ConversationBooking } from '../logic/traceHelpers';
+import { createClientMessageId } from '../logic/traceHelpers';
+import type { ConversationDetail } from '../logic/wireRecords';
+import type {
+  ChatEntries,
+  ChatEntry,
+  ChatListener,
+  ChatPhase,
+  ConversationComposer,
+  DraftRequest,
+  EntryPointGetter,
+  ObservedChat,
+} from './chatEntries';
+import { commitDetail } from './conversationDetail';
+import {
+  CREATE_RETRIES,
+  CREATE_RETRY_WAIT_MS,
+  DETAIL_MESSAGES,
+  type LiveSession,
+  type RepositoryState,
+  apply,
+  liveNow,
+  isLive,
+  storeDraft,
+  write,
+} from './repositoryState';
+import type { Sending } from './sending';
+
+export const GENERAL_SCOPE_KEY = 'general';
+/** How far before a lost create a conversation it made may say it was created. */
+export const LOST_CREATE_SLACK_MS = 60_000;
+export const LOST_CREATE_CANDIDATES = 3;
+
+export type DraftScope = {
+  key: string;
+  booking: ConversationBooking | null;
+  entryPoint: EntryPointGetter;
+};
+
+type FirstMessage = { clientMessageId: string; text: string };
+
+type Creation =
+  | { kind: 'created'; id: string; submitted: string | null }
+  | { kind: 'forbidden' }
+  | { kind: 'retryLater' }
+  | { kind: 'failed'; lost?: boolean };
+
+type Draft = {
+  scope: DraftScope;
+  thread: ConversationThread;
+  text: string;
+  creating: Promise<string | null> | null;
+  conversationId: string | null;
+  forbidden: boolean;
+  retriesLeft: number;
+  observers: Map<ChatListener, (() => void) | null>;
+  /** When a create whose answer never came began. */
+  lostSince: number | null;
+};
+
+export type DraftDeps = {
+  chats: ChatEntries;
+  sending: Sending;
+  attach(state: RepositoryState, s: LiveSession, conversation: ConversationDetail): void;
+  refreshList(s: LiveSession): void;
+};
+
+export type Drafts = {
+  observeDraftChat(listener: ChatListener): () => void;
+  draftOf(scope: DraftScope): (listener: ChatListener) => () => void;
+  showDraft(entry: ChatEntry, request: DraftRequest): void;
+};
+
+const UNAVAILABLE: UploadBatchResult = { kind: 'failed', reason: 'unavailable' };
+const noEntryPoint: EntryPointGetter = () => undefined;
+
+const isLost = (error: unknown) =>
+  error instanceof ConnectionError || error instanceof TimeoutError;
+
+export function createDrafts(state: RepositoryState, deps: DraftDeps): Drafts {
+  const scopes = state.draftScopes as Map<string, Draft>;
+
+  function chatOf(draft: Draft): ObservedChat {
+    const booking = draft.scope.booking;
+    if (draft.forbidden) {
+      return { chat: { kind: 'unavailable', reason: 'forbidden' }, conversationId: null, booking };
+    }
+    const thread = draft.thread;
+    return {
+      chat: {
+        kind: 'ready',
+        transcript: {
+          messages: thread.messages,
+          responding: thread.responding,
+          handler: thread.handler,
+        },
+        composer: composerOf(draft),
+        refreshFile: async () => ({ kind: 'failed' }),
+      },
+      conversationId: null,
+      booking,
+    };
+  }
+
+  function push(draft: Draft): void {
+    const observed = chatOf(draft);
+    for (const [listener, moved] of [...draft.observers]) {
+      if (moved === null) {
+        listener(observed);
+      }
+    }
+  }
+
+  function composerOf(draft: Draft): ConversationComposer {
+    const entryPoint = () => draft.scope.entryPoint();
+    return {
+      conversationId: null,
+      draft: draft.text,
+      locked: false,
+      send: async (text: string, attachments?: TravelerMessage['attachments']) => {
+        const id = draft.conversationId;
+        if (id !== null) {
+          return deps.sending.send(id, text, attachments, entryPoint());
+        }
+        const files = attachments ?? [];
+        if (text.trim() === '' && files.length === 0) {
+          return false;
+        }
+        draft.text = '';
+        draft.thread = enqueueSend(draft.thread, {
+          clientMessageId: createClientMessageId(),
+          text,
+          sentAt: sendTime(draft.thread, Date.now()),
+          ...(files.length > 0 ? { attachments: [...files] } : {}),
+        });
+        push(draft);
+        draft.retriesLeft = CREATE_RETRIES;
+        createOnce(draft, true).catch(() => undefined);
+        return true;
+      },
+      answer: async (choice: Parameters<Sending['answer']>[1]) =>
+        draft.conversationId === null
+          ? false
+          : deps.sending.answer(draft.conversationId, choice, entryPoint()),
+      uploadAttachments: async (files: Parameters<Sending['upload']>[1]) => {
+        const id = draft.conversationId ?? (await createOnce(draft, false));
+        return id === null ? UNAVAILABLE : deps.sending.upload(id, files);
+      },
+      retry: (clientMessageId: string) => {
+        if (draft.conversationId !== null) {
+          deps.sending.retry(draft.conversationId, clientMessageId, entryPoint());
+          return;
+        }
+        const next = resend(draft.thread, clientMessageId, Date.now());
+        if (next !== draft.thread) {
+          draft.thread = next;
+          push(draft);
+          draft.retriesLeft = CREATE_RETRIES;
+          createOnce(draft, true).catch(() => undefined);
+        }
+      },
+      saveDraft: (text: string) => {
+        if (draft.conversationId === null) {
+          draft.text = text;
+        } else {
+          storeDraft(state, draft.conversationId, text);
+        }
+      },
+    };
+  }
+
+  function firstMessage(draft: Draft): FirstMessage | null {
+    const first = draft.thread.messages.find(
+      (m): m is TravelerMessage => m.kind === 'traveler' && m.delivery === 'sending',
+    );
+    if (!first || first.clientMessageId === null || (first.attachments ?? []).length > 0) {
+      return null;
+    }
+    return { clientMessageId: first.clientMessageId, text: first.text };
+  }
+
+  function failLocal(draft: Draft): void {
+    const next = failSending(draft.thread);
+    if (next !== draft.thread) {
+      draft.thread = next;
+      push(draft);
+    }
+  }
+
+  function createOnce(
+    draft: Draft,
+    carry: boolean,
+    held?: LiveSession | null,
+  ): Promise<string | null> {
+    if (!state.online) {
+      failLocal(draft);
+      return Promise.resolve(null);
+    }
+    if (draft.creating) {
+      return draft.creating;
+    }
+    const s = held === undefined ? liveNow(state) : held;
+    const creating = (async (): Promise<string | null> => {
+      const answer = await createConversation(draft, carry ? firstMessage(draft) : null, s);
+      if (answer.kind === 'retryLater' && draft.retriesLeft > 0) {
+        draft.retriesLeft -= 1;
+        await new Promise(resolve => setTimeout(resolve, CREATE_RETRY_WAIT_MS));
+        draft.creating = null;
+        return createOnce(draft, true, s);
+      }
+      draft.creating = null;
+      if (answer.kind !== 'created') {
+        draft.forbidden = answer.kind === 'forbidden';
+        draft.thread = failSending(draft.thread);
+        push(draft);
+        return null;
+      }
+      created(draft, answer.id, answer.submitted);
+      return answer.id;
+    })();
+    draft.creating = creating;
+    return creating;
+  }
+
+  /** A conversation the lost create made: new, active, holding the carried message. */
+  async function findLost(
+    draft: Draft,
+    s: LiveSession,
+    message: FirstMessage,
+    since: number,
+  ): Promise<ConversationDetail | null> {
+    const reference = draft.scope.booking?.reference ?? undefined;
+    const listing = await s.api.list(
+      reference === undefined ? { active: true } : { active: true, bookingReference: reference },
+    );
+    // a conversation the device learned of since (a list refresh) counts too: it may be the one
+    const fresh = listing.conversations
+      .filter(
+        listed =>
+          listed.bookingReference === (reference ?? null) &&
+          (listed.createdAt ?? listed.updatedAt) >= since - LOST_CREATE_SLACK_MS,
+      )
+      .sort((a, b) => (b.createdAt ?? b.updatedAt) - (a.createdAt ?? a.updatedAt))
+      .slice(0, LOST_CREATE_CANDIDATES);
+    const holds = (messages: readonly ConversationMessage[]) =>
+      messages.some(m => m.kind === 'traveler' && m.clientMessageId === message.clientMessageId);
+    for (const listed of fresh) {
+      const known = state.threads.get(listed.id);
+      if (known && !holds(known.messages) && (await selectConversation(state.db, listed.id))) {
+        continue;
+      }
+      const outcome = await s.api.get(listed.id, DETAIL_MESSAGES);
+      if (outcome.kind === 'found' && holds(outcome.conversation.page)) {
+        return outcome.conversation;
+      }
+    }
+    return null;
+  }
+
+  async function createConversation(
+    draft: Draft,
+    message: FirstMessage | null,
+    s: LiveSession | null,
+  ): Promise<Creation> {
+    if (!s || liveNow(state) !== s) {
+      return { kind: 'failed' };
+    }
+    const clockAtRequest = state.changeClock;
+    const scope = draft.scope;
+    const reference = scope.booking?.reference ?? null;
+    let conversation: ConversationDetail | null = null;
+    let submitted: string | null = null;
+    if (draft.lostSince !== null && message !== null) {
+      try {
+        conversation = await findLost(draft, s, message, draft.lostSince);
+        submitted = conversation ? message.clientMessageId : null;
+      } catch (error) {
+        state.logger.error('Looking for a conversation a lost create made failed', error);
+      }
+    }
+    if (!conversation) {
+      const startedAt = Date.now();
+      const entryPoint = scope.entryPoint();
+      const result = await s.api.create({
+        bookingReference: reference,
+        activityId: reference === null ? null : (state.activityIds.get(reference) ?? null),
+        message,
+        ...(entryPoint === undefined ? {} : { entryPoint }),
+      });
+      if (result.kind === 'forbidden') {
+        return result;
+      }
+      if (result.kind === 'unavailable') {
+        state.logger.debug(`Creating a conversation was refused for now (${String(result.error)})`);
+        return message === null ? { kind: 'failed' } : { kind: 'retryLater' };
+      }
+      if (result.kind === 'failed') {
+        state.logger.error('Creating a conversation failed', result.error);
+        if (isLost(result.error)) {
+          draft.lostSince = draft.lostSince ?? startedAt;
+        }
+        return { kind: 'failed' };
+      }
+      conversation = result.conversation;
+      submitted = result.submittedMessage;
+    }
+    draft.lostSince = null;
+    if (conversation.status !== 'OPEN' || !conversation.active) {
+      state.logger.error('Creating a conversation answered with a closed one', conversation.id);
+      return { kind: 'failed' };
+    }
+    const committed = await commitDetail(state, s, conversation, {
+      bookingHash: scope.booking?.host?.bookingHash ?? null,
+      clockAtRequest,
+    });
+    if (!committed) {
+      return { kind: 'failed' };
+    }
+    if (submitted !== null && !s.channels.has(conversation.id)) {
+      state.submittedFirstMessages.set(conversation.id, submitted);
+    }
+    deps.attach(state, s, conversation);
+    const now = Date.now();
+    state.listState.created({
+      id: conversation.id,
+      status: 'OPEN',
+      bookingReference: conversation.bookingReference,
+      active: true,
+      createdAt: now,
+      updatedAt: now,
+      hasUnread: false,
+    });
+    if (!state.listState.hasCompleteBaseline()) {
+      deps.refreshList(s);
+    }
+    return { kind: 'created', id: conversation.id, submitted };
+  }
+
+  function created(draft: Draft, id: string, submitted: string | null): void {
+    draft.conversationId = id;
+    if (scopes.get(draft.scope.key) === draft) {
+      scopes.delete(draft.scope.key);
+    }
+    adoptDraft(id, draft.thread, submitted, draft.scope.entryPoint());
+    storeDraft(state, id, draft.text);
+    for (const listener of [...draft.observers.keys()]) {
+      const initial: ChatPhase = { kind: 'ready', conversationId: id, draft: draft.text };
+      const stop = deps.chats.observeChat(
+        { kind: 'conversation', conversationId: id },
+        listener,
+        initial,
+        draft.scope.entryPoint,
+      );
+      draft.observers.set(listener, stop);
+    }
+  }
+
+  function adoptDraft(
+    id: string,
+    local: ConversationThread,
+    submitted: string | null,
+    entryPoint: string | undefined,
+  ): void {
+    const g = state.generation;
+    const moved = local.messages.filter(
+      (m): m is TravelerMessage => m.kind === 'traveler' && m.clientMessageId !== null,
+    );
+    const changed = apply(state, g, id, thread => {
+      let next = thread;
+      for (const m of moved) {
+        const c = m.clientMessageId!;
+        next = enqueueSend(next, {
+          clientMessageId: c,
+          text: m.text,
+          sentAt: m.delivery === 'sending' ? sendTime(next, Date.now()) : m.sentAt,
+          ...(m.attachments ? { attachments: m.attachments } : {}),
+          ...(m.echo ? { echo: m.echo } : {}),
+        });
+        if (m.delivery === 'failed') {
+          next = setDelivery(next, c, 'failed');
+        }
+        if (c === submitted) {
+          next = setDelivery(next, c, 'sent');
+        }
+      }
+      return next;
+    });
+    if (changed === null) {
+      return;
+    }
+    const toPublish = moved
+      .filter(m => m.delivery === 'sending' && m.clientMessageId !== submitted)
+      .map(m => m.clientMessageId!);
+    write(state, g, db => saveSend(db, id, changed))
+      .then(stored => {
+        for (const c of toPublish) {
+          if (stored && isLive(state, g)) {
+            deps.sending.publish(g, id, c, entryPoint).catch(() => undefined);
+          } else {
+            apply(state, g, id, thread => setDelivery(thread, c, 'failed'));
+          }
+        }
+      })
+      .catch(() => undefined);
+  }
+
+  function draftOf(scope: DraftScope): (listener: ChatListener) => () => void {
+    let draft = scopes.get(scope.key);
+    if (!draft) {
+      draft = {
+        scope: { ...scope },
+        thread: restoreThread([], null),
+        text: '',
+        creating: null,
+        conversationId: null,
+        forbidden: false,
+        retriesLeft: CREATE_RETRIES,
+        observers: new Map(),
+        lostSince: null,
+      };
+    }
+    draft.scope.entryPoint = scope.entryPoint;
+    scopes.set(scope.key, draft);
+    const held = draft;
+    return listener => {
+      held.observers.set(listener, null);
+      listener(chatOf(held));
+      return () => {
+        held.observers.get(listener)?.();
+        held.observers.delete(listener);
+        if (
+          held.observers.size === 0 &&
+          held.thread.messages.length === 0 &&
+          scopes.get(held.scope.key) === held
+        ) {
+          scopes.delete(held.scope.key);
+        }
+      };
+    };
+  }
+
+  function showDraft(entry: ChatEntry, request: DraftRequest): void {
+    entry.pending = null;
+    const phase: Extract<ChatPhase, { kind: 'draft' }> = {
+      kind: 'draft',
+      shown: null,
+      stop: () => undefined,
+    };
+    deps.chats.settle(entry, phase);
+    const observe = draftOf({
+      key: request.scopeKey,
+      booking: request.booking,
+      entryPoint: () => deps.chats.entryPointOf(entry),
+    });
+    phase.stop = observe(observed => {
+      phase.shown = observed;
+      if (entry.phase === phase) {
+        deps.chats.emit(entry);
+      }
+    });
+  }
+
+  return {
+    observeDraftChat: listener =>
+      draftOf({ key: GENERAL_SCOPE_KEY, booking: null, entryPoint: noEntryPoint })(listener),
+    draftOf,
+    showDraft,
+  };
+}
