@@ -61,7 +61,7 @@ export async function scanFrame(page: Page): Promise<Finding[]> {
         })
         .map(node => {
           const element = document.querySelector(String(node.target[node.target.length - 1]));
-          const shown = element === null ? '' : (element.innerText || '').replace(/\s+/g, ' ').trim();
+          const shown = element === null ? '' : (element.innerText || '').replace(/\\s+/g, ' ').trim();
           return { target: node.target, html: node.html, shown };
         }),
     }));

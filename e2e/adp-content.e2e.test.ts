@@ -96,7 +96,10 @@ const explanation = (rowId: string) =>
     .first();
 
 async function closeExplanation(rowId: string) {
-  await gallery.page.getByRole('button', { name: 'Close' }).filter({ visible: true }).click();
+  await gallery.page
+    .getByRole('button', { name: 'Close', exact: true })
+    .filter({ visible: true })
+    .click();
   await explanation(rowId).waitFor({ state: 'hidden', timeout: VISIBLE_MS });
 }
 

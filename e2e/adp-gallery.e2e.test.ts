@@ -83,7 +83,7 @@ const viewer = (tab: Page = gallery.page) =>
   tab.getByTestId('adp-media-gallery-viewer').filter({ visible: true }).first();
 
 const closeButton = (tab: Page = gallery.page) =>
-  tab.getByRole('button', { name: 'Close' }).filter({ visible: true }).first();
+  tab.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true }).first();
 
 /** The viewer's selected picture. */
 const shownPhoto = (tab: Page = gallery.page) =>

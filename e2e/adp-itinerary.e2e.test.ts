@@ -260,7 +260,10 @@ describe('the itinerary', () => {
     await gallery.screenshot(name('day-photo-viewer'), gallery.page);
 
     // the close button sits in the modal's window, outside the viewer's own tree
-    await gallery.page.getByRole('button', { name: 'Close' }).filter({ visible: true }).click();
+    await gallery.page
+      .getByRole('button', { name: 'Close', exact: true })
+      .filter({ visible: true })
+      .click();
     // the viewer is mounted only while it is open
     await gallery.page
       .getByTestId('adp-media-gallery-viewer')

@@ -52,7 +52,10 @@ describe('the review highlights on the phone', () => {
     await info.waitFor({ timeout: VISIBLE_MS });
     await settled(info);
     await gallery.screenshot('adp-review-highlights-info-phone', gallery.page);
-    await gallery.page.getByRole('button', { name: 'Close' }).filter({ visible: true }).click();
+    await gallery.page
+      .getByRole('button', { name: 'Close', exact: true })
+      .filter({ visible: true })
+      .click();
     await info.waitFor({ state: 'hidden', timeout: VISIBLE_MS });
 
     const content = await openModal();

@@ -66,7 +66,7 @@ async function openPhoto(content: Locator, photoId: string): Promise<Locator> {
 /** The viewer's close button: the newest of the shown ones, over the modal's own. */
 async function closePhoto(): Promise<void> {
   await gallery.page
-    .getByRole('button', { name: 'Close' })
+    .getByRole('button', { name: 'Close', exact: true })
     .filter({ visible: true })
     .last()
     .click();

@@ -81,8 +81,8 @@ describe('the checkout screen', () => {
     await gallery.screenshot(shotName('expiring'));
   });
 
-  test('signed in with complete details: the review row loads', async () => {
-    await openCheckout('preview-checkout-ready', '&signedIn=true', 'checkout-loading');
+  test('signed in with complete details: the review step', async () => {
+    await openCheckout('preview-checkout-ready', '&signedIn=true', 'review-step');
     expect(await inFrame('auth-options-email').count()).toBe(0);
     await gallery.screenshot(shotName('signed-in-ready'));
   });

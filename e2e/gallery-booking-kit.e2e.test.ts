@@ -83,7 +83,7 @@ test('the section in ar-EG: mirrored strip and dots, the counter in its digits',
   await settled(window);
   await gallery.screenshot('gallery-booking-kit-image-gallery-legacy-light-ar-EG', gallery.page);
   await gallery.page
-    .getByRole('button', { name: 'Close' })
+    .getByRole('button', { name: 'Close', exact: true })
     .filter({ visible: true })
     .first()
     .click();
@@ -123,7 +123,7 @@ test('paging to the fourth picture in the gallery and closing it shows the fourt
     'the counter at 4/4',
   );
   await gallery.page
-    .getByRole('button', { name: 'Close' })
+    .getByRole('button', { name: 'Close', exact: true })
     .filter({ visible: true })
     .first()
     .click();
@@ -155,7 +155,7 @@ test('the sheets: opening hours, and a booking sheet whose content switches', as
   await settled(hours);
   await gallery.screenshot('gallery-booking-kit-opening-hours-legacy-light', gallery.page);
   await gallery.page
-    .getByRole('button', { name: 'Close' })
+    .getByRole('button', { name: 'Close', exact: true })
     .filter({ visible: true })
     .first()
     .click();

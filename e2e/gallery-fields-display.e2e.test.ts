@@ -134,7 +134,7 @@ describe('the Display section', () => {
     const page = await openDisplay();
     const banner = page.getByTestId('gallery-banner-critical').getByTestId('orvale-banner-alert');
     await banner.waitFor({ timeout: VISIBLE_MS });
-    await banner.getByRole('button', { name: 'Close' }).click();
+    await banner.getByRole('button', { name: 'Close', exact: true }).click();
     await banner.waitFor({ state: 'detached', timeout: VISIBLE_MS });
     await expect(page.getByTestId('gallery-banner-closed').innerText()).resolves.toBe(
       'Banners closed: 1',

@@ -175,7 +175,7 @@ describe('the modal', () => {
     await frame().getByTestId('filter-trigger').click();
     await entries('modal_opened').first().waitFor({ timeout: VISIBLE_MS });
     await gallery.page
-      .getByRole('button', { name: 'Close' })
+      .getByRole('button', { name: 'Close', exact: true })
       .filter({ visible: true })
       .first()
       .click();

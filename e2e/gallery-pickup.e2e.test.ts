@@ -97,7 +97,7 @@ test('a searched station sorts the locations and badges the closest', async () =
   await shown.getByTestId('pickup-suggestion-preview-hauptbahnhof').click();
   // closer than 50 m: the location is picked at once, its card over the sheet
   await shown.getByTestId('pickup-sheet-card').waitFor({ timeout: VISIBLE_MS });
-  await shown.getByRole('button', { name: 'Close' }).click();
+  await shown.getByRole('button', { name: 'Close', exact: true }).click();
   const badge = shown.getByText('Closest', { exact: true });
   await badge.waitFor({ timeout: VISIBLE_MS });
   await settled(badge);

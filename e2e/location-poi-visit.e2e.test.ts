@@ -69,7 +69,11 @@ describe('the tower in the default look', () => {
     await panel.waitFor({ timeout: VISIBLE_MS });
     await settled(panel);
     await gallery.screenshot(name('sheet-history'));
-    await gallery.frame(gallery.page).getByRole('button', { name: 'Close' }).first().click();
+    await gallery
+      .frame(gallery.page)
+      .getByRole('button', { name: 'Close', exact: true })
+      .first()
+      .click();
     await until(
       gallery.page,
       async () => (await tapIds()).slice(before).includes('close-banner'),

@@ -128,11 +128,11 @@ describe('the things-to-do screen', () => {
       async () => /5 of 15/.test(await position.innerText()),
       'picture 5 from the grid',
     );
-    await frame.getByRole('button', { name: 'Close' }).click();
+    await frame.getByRole('button', { name: 'Close', exact: true }).click();
     await frame
       .locator('[data-testid="hero-gallery-grid"]:visible')
       .waitFor({ timeout: VISIBLE_MS });
-    await frame.getByRole('button', { name: 'Close' }).click();
+    await frame.getByRole('button', { name: 'Close', exact: true }).click();
     await frame
       .locator('[data-testid="media-modal-window"]')
       .waitFor({ state: 'detached', timeout: VISIBLE_MS });

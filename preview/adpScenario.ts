@@ -141,9 +141,9 @@ export async function answerReviewOperationInScenario(
 
 /**
  * Answers the activity page query by scenario, with the route that switches the hold of
- * "held-parts" (again after a `reset()`).
+ * "held-parts" (again after a `reset()`); answers the hold, for other screens' deferred parts.
  */
-export function servePreviewAdpScenarios(backend: FakeBackend, root: GraphqlRoot): void {
+export function servePreviewAdpScenarios(backend: FakeBackend, root: GraphqlRoot): PartsHold {
   const hold = createPartsHold();
   backend.graphql(ADP_PAGE_OPERATION, request => answerAdpPageInScenario(request, root, hold));
   for (const operation of PREVIEW_REVIEW_OPERATIONS) {
@@ -161,4 +161,5 @@ export function servePreviewAdpScenarios(backend: FakeBackend, root: GraphqlRoot
     }
     return { status: 204 };
   });
+  return hold;
 }

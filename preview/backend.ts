@@ -13,6 +13,7 @@ import { previewReportAnswer } from './adpSideFixtures';
 import { servePreviewAdpScenarios } from './adpScenario';
 import { servePreviewDemo } from './demoFixtures';
 import { servePreviewBookingChanges } from './bookingChangesFixtures';
+import { servePreviewCancellation } from './bookingCancelFixtures';
 import { servePreviewParticipantsChanges } from './bookingParticipantsFixtures';
 import { servePreviewBookingScenarios } from './bookingScenario';
 import { servePreviewBookingsList } from './bookingsListFixtures';
@@ -22,6 +23,7 @@ import { servePreviewHomepageConfig } from './homepageFixtures';
 import { answerInScenario, servePreviewHomepageScenarios } from './homepageScenario';
 import { withLocalPictures } from './localPictures';
 import { servePreviewPayment } from './paymentFixtures';
+import { servePreviewCustomerPreferences } from './checkoutDetailsFixtures';
 import { serveCheckoutPreview } from './checkoutFixtures';
 import { servePreviewSearchScenarios } from './searchScenario';
 import { servePreviewSupplierChat } from './supplierChatScenario';
@@ -101,9 +103,10 @@ export function servePreviewData(
       : withLocalVideos(withLocalPictures(fixtures, apiBaseUrl), apiBaseUrl);
   backend.executeGraphql(root);
   servePreviewHomepageScenarios(backend, root);
-  servePreviewAdpScenarios(backend, root);
+  const partsHold = servePreviewAdpScenarios(backend, root);
   servePreviewBookingScenarios(backend, root);
   servePreviewBookingChanges(backend, PREVIEW_BOOKINGS);
+  servePreviewCancellation(backend, PREVIEW_BOOKINGS);
   servePreviewParticipantsChanges(backend);
   servePreviewBookingsList(backend, apiBaseUrl);
   // the wishlists screen's lists follow the scenario too: held back, failing or dropped
@@ -113,7 +116,7 @@ export function servePreviewData(
   servePreviewFiltersScenario(backend, root);
   servePreviewSearchScenarios(backend);
   servePreviewLocationScenarios(backend, apiBaseUrl);
-  servePreviewThingsToDo(backend, apiBaseUrl);
+  servePreviewThingsToDo(backend, apiBaseUrl, partsHold);
   servePreviewLocationMapAndInterest(backend);
   backend.graphql('SubmitTravelerReviewDsaReport', previewReportAnswer);
   servePreviewPictures(backend);
@@ -136,7 +139,8 @@ export function servePreviewData(
   servePreviewDemo(backend, apiBaseUrl);
   servePreviewPayment(backend, apiBaseUrl);
   serveCheckoutPreview(backend);
-  servePreviewSupplierChat(backend);
+  servePreviewCustomerPreferences(backend);
+  servePreviewSupplierChat(backend, apiBaseUrl);
 }
 
 export async function startPreviewBackend(): Promise<PreviewBackend> {

@@ -8,6 +8,7 @@ test.each([
   ['preview-checkout-expiring', 'cart', false],
   ['preview-checkout-unreadable', 'unreadable', false],
   ['preview-checkout-stale', 'cart', true],
+  ['preview-checkout-auto-consent', 'cart', false],
 ] as const)('%s', (hash, kind, lastFetchFailed) => {
   const value = checkoutPreviewValue(hash, 0);
   const parsed = value.checkoutData
@@ -30,4 +31,15 @@ test('the incomplete cart lacks only its phone number', () => {
     },
   );
   expect(incomplete).toEqual({ ...ready, phone: { ...ready?.phone, number: '' } });
+});
+
+test("the automatic-consent cart bills to the envelope's other billing country", () => {
+  const parsed = parseCheckoutEnvelope(
+    checkoutPreviewValue('preview-checkout-auto-consent', 0).checkoutData,
+    undefined,
+  );
+  expect(parsed.kind === 'cart' ? parsed.cart.billing.countryCode : null).toBe('AQ');
+  expect(
+    parsed.kind === 'cart' ? parsed.cart.billingCountries.map(each => each.code) : [],
+  ).toContain('AQ');
 });

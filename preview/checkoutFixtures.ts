@@ -19,10 +19,12 @@ export const CHECKOUT_PREVIEW_HASHES = [
   'preview-checkout-expiring',
   'preview-checkout-unreadable',
   'preview-checkout-stale',
+  'preview-checkout-auto-consent',
 ] as const;
 export type CheckoutPreviewHash = (typeof CHECKOUT_PREVIEW_HASHES)[number];
 
 const HOLD_MS = 15 * 60_000;
+const AUTO_CONSENT_COUNTRY = { code: 'AQ', name: 'Antarctica', phonePrefix: '' };
 const EXPIRING_HOLD_MS = 90_000;
 
 export function isCheckoutPreviewHash(value: unknown): value is CheckoutPreviewHash {
@@ -42,6 +44,8 @@ export function checkoutPreviewDocument(
     city: 'Berlin',
     firstItem: detailedFirstItem('Berlin'),
     ...(hash === 'preview-checkout-incomplete' ? { phone: '' } : {}),
+    // the envelope's other billing country, where the e-mail consent is automatic
+    ...(hash === 'preview-checkout-auto-consent' ? { billingCountry: AUTO_CONSENT_COUNTRY } : {}),
   });
   if (hash === 'preview-checkout-unreadable') {
     delete (document.checkoutData.shoppingCart as Record<string, unknown>).totalPrice;

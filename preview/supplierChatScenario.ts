@@ -1,5 +1,6 @@
 // The supplier chat in the preview: one "booking-communication" service per scenario over the test
-// kit's state, chosen by the scenario header of each request, and the host's booking of the chat.
+// kit's state, chosen by the scenario header of each request (by the path for attachment links), and
+// the host's booking of the chat.
 import { readFileSync } from 'node:fs';
 import { join as joinPath } from 'node:path';
 import type { FakeBackend, FakeReply, RouteHandler } from '../src/testing/fakeBackend';
@@ -121,15 +122,28 @@ function scenarioName(headers: Record<string, string | string[] | undefined>): s
   return name !== undefined && name in SCENARIOS ? name : 'default';
 }
 
-/** Serves the chat routes of every scenario; each scenario's service is seeded on first use. */
-export function servePreviewSupplierChat(backend: FakeBackend): void {
+/** Where a scenario's attachment links point: downloads carry no scenario header, so the path does. */
+const FILES_PREFIX = '/preview-chat/';
+
+/**
+ * Serves the chat routes of every scenario; each scenario's service is seeded on first use. The file
+ * links point at `apiBaseUrl` when given: the page's front, which answers the browser's CORS checks
+ * (the viewer reads the pictures with a request, not an image tag).
+ */
+export function servePreviewSupplierChat(backend: FakeBackend, apiBaseUrl?: string): void {
+  const filesBase = (path: string) =>
+    apiBaseUrl === undefined
+      ? backend.urlOf('travelers-api', path)
+      : `${apiBaseUrl.replace(/\/$/, '')}${path}`;
   const handlers = new Map<string, Map<string, RouteHandler>>();
   const routes: Array<{ service: string; method: string; path: string | RegExp; key: string }> = [];
   for (const name of Object.keys(SCENARIOS)) {
-    const service = createSupplierChatService();
+    const service = createSupplierChatService({ keepsGivenTranslations: true });
     SCENARIOS[name].seed(service);
     const collector = {
-      urlOf: backend.urlOf.bind(backend),
+      // the one base the service takes is that of its file links
+      urlOf: (_serviceName: 'travelers-api', path: string) =>
+        filesBase(`${FILES_PREFIX}${name}${path}`),
       route: (
         serviceName: string,
         method: string,
@@ -147,8 +161,13 @@ export function servePreviewSupplierChat(backend: FakeBackend): void {
     installSupplierChatRoutes(collector, service);
   }
   for (const { service, method, path, key } of routes) {
-    backend.route(service as 'travelers-api', method, path, async (request, params) => {
-      const name = scenarioName(request.headers);
+    // a file route is found by the scenario in its path, every other route by the header
+    const isFileRoute = service === 'travelers-api' && typeof path === 'string';
+    const routed = isFileRoute ? `${FILES_PREFIX}:scenario${path}` : path;
+    backend.route(service as 'travelers-api', method, routed, async (request, params) => {
+      const named = isFileRoute ? params.scenario : undefined;
+      const name =
+        named !== undefined && named in SCENARIOS ? named : scenarioName(request.headers);
       const byScenario = handlers.get(key);
       const handler = byScenario?.get(name) ?? byScenario?.get('default');
       if (handler === undefined) {

@@ -34,6 +34,7 @@ import {
 import { ScreenMount } from './ScreenMount';
 import { SearchBarPanel } from './SearchBarPanel';
 import { PREVIEW_SCENARIOS, type PreviewScenario } from '../homepageScenarioNames';
+import { SupplierChatHostControls } from '../supplierChatControls';
 import {
   PREVIEW_AI_SUMMARY_EXPERIMENT,
   PREVIEW_AI_SUMMARY_VARIATIONS,
@@ -421,6 +422,15 @@ export function Simulator({
             />
             Bot
           </label>
+          <label className="check">
+            <input
+              type="checkbox"
+              data-testid="context-online"
+              checked={state.isOnline}
+              onChange={event => update({ isOnline: event.target.checked })}
+            />
+            Online
+          </label>
         </section>
 
         <section data-testid="homepage-panel">
@@ -540,6 +550,13 @@ export function Simulator({
         </section>
 
         <ScreenFocusControl simulator={simulator} />
+        <SupplierChatHostControls
+          host={simulator.host}
+          log={log}
+          isOnline={state.isOnline}
+          scripts={hostScripts}
+          onScripts={onHostScripts}
+        />
 
         <HostAnswersPanel
           scripts={hostScripts}

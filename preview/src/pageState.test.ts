@@ -37,6 +37,7 @@ describe('the page state in the address', () => {
       themeMode: 'dark',
       isSignedIn: true,
       isBot: true,
+      isOnline: false,
       hasVisitorId: false,
       hostScriptsText: '[{"object":"NativeAppsBridgeAuth","method":"sendOtp","outcome":"missing"}]',
       device: 'large',

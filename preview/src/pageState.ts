@@ -36,6 +36,8 @@ export type PageState = {
   themeMode: ThemeModeChoice;
   isSignedIn: boolean;
   isBot: boolean;
+  /** What the host reports of the device's connection to the app's connectivity listeners. */
+  isOnline: boolean;
   /** Whether the host has sent a visitor id; without one the experimentation client is never made. */
   hasVisitorId: boolean;
   /** The scripted host answers, as JSON text of a list (see hostScripts.ts). */
@@ -63,6 +65,7 @@ export const DEFAULT_PAGE_STATE: Readonly<PageState> = Object.freeze({
   themeMode: 'light',
   isSignedIn: false,
   isBot: false,
+  isOnline: true,
   hasVisitorId: true,
   hostScriptsText: '[]',
   device: DEFAULT_DEVICE.id,
@@ -239,6 +242,7 @@ export function parsePageAddress(
     themeMode: oneOf(themeMode, THEME_MODES, defaults.themeMode),
     isSignedIn: flag(query.get('signedIn'), defaults.isSignedIn),
     isBot: flag(query.get('bot'), defaults.isBot),
+    isOnline: flag(query.get('online'), defaults.isOnline),
     hasVisitorId: flag(query.get('visitor'), defaults.hasVisitorId),
     hostScriptsText: stored(STORABLE[1], defaults.hostScriptsText),
     device: oneOf(device, DEVICE_IDS, defaults.device),
@@ -294,6 +298,7 @@ export function formatPageState(state: PageState, store?: ValueStore): string {
   put('themeMode', state.themeMode, defaults.themeMode);
   put('signedIn', String(state.isSignedIn), String(defaults.isSignedIn));
   put('bot', String(state.isBot), String(defaults.isBot));
+  put('online', String(state.isOnline), String(defaults.isOnline));
   put('visitor', String(state.hasVisitorId), String(defaults.hasVisitorId));
   put('device', state.device, defaults.device);
   put('scenario', state.scenario, defaults.scenario);

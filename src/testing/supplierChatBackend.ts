@@ -90,6 +90,8 @@ export type SupplierChatServiceOptions = {
   fileOrigin?: string;
   /** Language a translation is written in: "[<language>] <text>". */
   translationLanguage?: string;
+  /** Translations are answered as the messages were given, none made up (the preview's). */
+  keepsGivenTranslations?: boolean;
 };
 
 export type SupplierChatService = {
@@ -272,7 +274,9 @@ export function createSupplierChatService(
           messages: target.messages.map(message => ({
             ...message,
             attachments: signedAttachments(target, message),
-            ...(translated && message.senderRole === 'supplier'
+            ...(translated &&
+            message.senderRole === 'supplier' &&
+            options.keepsGivenTranslations !== true
               ? { translatedMessageContent: `[${language}] ${message.messageContent}` }
               : {}),
           })),

@@ -164,6 +164,9 @@ export { checkAndShowReviewPrompt, useReviewCompletion } from './reviews';
 export type { ReviewCompletion } from './reviews';
 
 export { callHostSafely } from './callHostSafely';
+// the form of the haptics that logs a host failure, for timers and animation completions
+export { playHapticFeedback } from '@/core/bridge/chat/haptics';
+export type { HapticKind } from '@/core/bridge/chat/haptics';
 export { observeHomepageActivated } from './home';
 export { getItineraryItems } from '@/core/bridge/booking/itinerary';
 

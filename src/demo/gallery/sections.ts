@@ -10,6 +10,7 @@ import { ChatMotionSection } from './ChatMotionSection';
 import { ChatTranscriptSection } from './ChatTranscriptSection';
 import { ChatSection } from './ChatSection';
 import { CheckoutBreadcrumbsSection } from './CheckoutBreadcrumbsSection';
+import { CheckoutDetailsSection } from './CheckoutDetailsSection';
 import { CheckoutFrameSection } from './CheckoutFrameSection';
 import { CheckoutSignInSection } from './CheckoutSignInSection';
 import { PaymentBlocksSection } from './PaymentBlocksSection';
@@ -42,6 +43,7 @@ import { TextAreaSection } from './TextAreaSection';
 import { ChipsSection } from './ChipsSection';
 import { ThingsToDoLanesSection } from './ThingsToDoLanesSection';
 import { BookingSheetsSection } from './BookingSheetsSection';
+import { DestinationVideosGallerySection } from './DestinationVideosGallerySection';
 import { SteppersSection } from './SteppersSection';
 import { CalendarSection } from './CalendarSection';
 import { DatePickerSection } from './DatePickerSection';
@@ -55,6 +57,7 @@ import { BookingKitSection } from './BookingKitSection';
 import { BookingPageSection } from './BookingPageSection';
 import { RescheduleViewsSection } from './RescheduleViewsSection';
 import { ParticipantsViewsSection } from './ParticipantsViewsSection';
+import { BookingCancelSection } from './BookingCancelSection';
 import { TicketSection } from './TicketSection';
 import { PickupSection } from './PickupSection';
 import { TypographySection } from './TypographySection';
@@ -67,6 +70,7 @@ import { ChatFrameSection } from './ChatFrameSection';
 import { LocationSectionsSection } from './LocationSectionsSection';
 import { PoiPageSection } from './PoiPageSection';
 import { ThingsToDoSectionsSection } from './ThingsToDoSectionsSection';
+import { ConfirmationTicketSection } from './ConfirmationTicketSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -127,6 +131,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'booking-kit', title: 'Booking kit', Component: BookingKitSection },
   { id: 'reschedule', title: 'Booking changes', Component: RescheduleViewsSection },
   { id: 'participants', title: 'Participants change', Component: ParticipantsViewsSection },
+  { id: 'booking-cancel', title: 'Booking cancellation', Component: BookingCancelSection },
   { id: 'bookings-list', title: 'Bookings list', Component: BookingsListSection },
   { id: 'booking-page', title: 'Booking details page', Component: BookingPageSection },
   {
@@ -142,6 +147,11 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   },
   { id: 'checkout-sign-in', title: 'Checkout sign-in', Component: CheckoutSignInSection },
   { id: 'checkout-frame', title: 'Checkout frame', Component: CheckoutFrameSection },
+  {
+    id: 'checkout-details',
+    title: 'Checkout details and review',
+    Component: CheckoutDetailsSection,
+  },
   { id: 'ticket', title: 'Ticket', Component: TicketSection },
   { id: 'pickup', title: 'Pickup', Component: PickupSection },
   { id: 'typography', title: 'Typography', Component: TypographySection },
@@ -166,6 +176,12 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     Component: ThingsToDoLanesSection,
   },
   { id: 'booking-sheets', title: 'Booking page sheets', Component: BookingSheetsSection },
+  {
+    id: 'destination-videos',
+    title: 'Destination videos',
+    Component: DestinationVideosGallerySection,
+  },
+  { id: 'confirmation-ticket', title: 'Confirmation ticket', Component: ConfirmationTicketSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */

@@ -47,6 +47,26 @@ import * as shellLoading from './screen/ShellLoading';
 import * as slidingPane from './screen/SlidingPane';
 import * as stepSlots from './screen/stepSlots';
 import * as stepTransition from './screen/StepTransition';
+import * as newsletterOptIn from './steps/personal-details/components/NewsletterOptIn';
+import * as detailsForm from './steps/personal-details/components/PersonalDetailsForm';
+import * as countryPicker from './steps/personal-details/logic/countryPicker';
+import * as detailsView from './steps/personal-details/logic/personalDetailsView';
+import * as detailsRefresh from './steps/personal-details/logic/refreshCart';
+import * as detailsSubmit from './steps/personal-details/logic/submitDetails';
+import * as detailsStep from './steps/personal-details/PersonalDetailsStep';
+import * as discountLines from './steps/review/components/DiscountLine';
+import * as editSheet from './steps/review/components/EditDetailsSheet';
+import * as reviewContent from './steps/review/components/ReviewStepContent';
+import * as preferences from './steps/review/consent/data/customerPreferences';
+import * as consent from './steps/review/consent/reviewConsent';
+import * as consentStorage from './steps/review/consent/reviewConsentStorage';
+import * as consentHook from './steps/review/consent/useReviewConsent';
+import * as discountLine from './steps/review/logic/discountLine';
+import * as editDetails from './steps/review/logic/editDetails';
+import * as reviewView from './steps/review/logic/reviewView';
+import * as reviewSave from './steps/review/logic/saveDetails';
+import * as reviewStep from './steps/review/ReviewStep';
+import * as reviewViewEvent from './steps/review/useReviewView';
 
 const FUNCTIONS: [string, Record<string, unknown>, string[]][] = [
   ['envelope', checkoutEnvelope, ['parseCheckoutEnvelope', 'parseRedeemedCode', 'isActivity']],
@@ -144,6 +164,80 @@ const FUNCTIONS: [string, Record<string, unknown>, string[]][] = [
     ['toShellView', 'StepTransition', 'SlidingPane', 'CrossFade', 'CheckoutFrame', 'ShellLoading'],
   ],
   ['shell', { ...shell, ...errorBoundary }, ['CheckoutShell', 'CheckoutErrorBoundary']],
+  [
+    'personal details',
+    { ...detailsStep, ...detailsView, ...detailsSubmit, ...detailsRefresh, ...countryPicker },
+    [
+      'PersonalDetailsStep',
+      'footer',
+      'personalDetailsView',
+      'fromBillingCountry',
+      'submit',
+      'refreshCart',
+      'pickBillingCountry',
+    ],
+  ],
+  [
+    'details form',
+    { ...detailsForm, ...newsletterOptIn },
+    [
+      'PersonalDetailsForm',
+      'NameSuggestions',
+      'CountryRow',
+      'RotatingChevron',
+      'NewsletterOptIn',
+      'Variant',
+      'CheckboxVariant',
+      'AutoConsentVariant',
+    ],
+  ],
+  [
+    'review',
+    { ...reviewStep, ...reviewView, ...reviewSave, ...reviewViewEvent },
+    [
+      'ReviewStep',
+      'footer',
+      'reviewStepState',
+      'reviewStepView',
+      'travelerName',
+      'asBillingEmail',
+      'save',
+      'useReviewView',
+    ],
+  ],
+  [
+    'review content',
+    { ...reviewContent, ...discountLines, ...discountLine },
+    ['ReviewStepContent', 'DiscountLine', 'RedeemedCodeLine', 'WalletCodeLine', 'toDiscountLine'],
+  ],
+  [
+    'edit sheet',
+    { ...editSheet, ...editDetails },
+    [
+      'EditDetailsSheet',
+      'ValidTick',
+      'CountryRow',
+      'alertEditDetailsFailure',
+      'changedFields',
+      'withTrimmedNameParts',
+    ],
+  ],
+  [
+    'consent',
+    { ...consent, ...consentHook, ...preferences },
+    [
+      'useReviewConsent',
+      'readCustomerPreferences',
+      'writeCustomerPreferences',
+      'hasEmailConsent',
+      'readPreferences',
+      'setEmail',
+      'afterEarlierEmailChanges',
+      'textShouldShow',
+      'runShowRule',
+      'optOut',
+    ],
+  ],
 ];
 
 test.each(FUNCTIONS)('%s', (_area, module, names) => {
@@ -153,6 +247,9 @@ test.each(FUNCTIONS)('%s', (_area, module, names) => {
 });
 
 test('the records and constants', () => {
+  expect(detailsStep.personalDetailsSlot.Body).toBe(detailsStep.PersonalDetailsStep);
+  expect(reviewStep.reviewSlot.Body).toBe(reviewStep.ReviewStep);
+  expect(typeof consentStorage.reviewConsentStorage.get).toBe('function');
   expect(flowRuntime.FlowRuntimeContext).toBeDefined();
   expect(socialButtons.SocialAuthButtonAppearance).toEqual({
     Outlined: 'outlined',

@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardChatScrollView } from 'react-native-keyboard-controller';
 import type { ExternalWebLink } from '@/feature/chat-kit/text/chatLinks';
 import { completeAskedClose, presentSheet } from '@/feature/chat-kit/sheets/sheets.fixtures';
+import { fakeNativeSheets } from '@/testing/fakeNativeSheet';
 import { installAlertSpy } from '@/testing/alertSpy';
 import { installFakeAppState } from '@/testing/appState';
 import { scriptTextInputLock } from '@/testing/textInputLock';
@@ -16,11 +17,25 @@ import {
   createSupplierChatService,
   type SupplierChatService,
 } from '@/testing/supplierChatBackend';
+import type { ChatApi } from './data/bookingCommunication';
 import { startSupplierChatRuntime } from './runtime/supplierChatRuntime';
 import { callAddress, openConfirmedLink, reportPageUrl } from './screen/SupplierTravelerChatBody';
 import { SupplierTravelerChatScreen } from './SupplierTravelerChatScreen';
 
 const SIGNED_IN = { isLoggedIn: 'true', accessToken: 'token-1', customerId: '7' };
+const CUSTOMER_B = { isLoggedIn: 'true', accessToken: 'token-2', customerId: '8' };
+const HOUR = 3_600_000;
+
+/** The backend as the signed-in customer meets it: each customer has chats of their own. */
+function chatApiOf(answering: () => SupplierChatService): ChatApi {
+  const api = () => createInProcessChatApi(answering());
+  return {
+    fetchMessages: (bookingHash, options) => api().fetchMessages(bookingHash, options),
+    sendMessage: (bookingHash, text) => api().sendMessage(bookingHash, text),
+    markAsRead: bookingReference => api().markAsRead(bookingReference),
+    getChatsStatus: chats => api().getChatsStatus(chats),
+  };
+}
 
 describe('the supplier chat screen', () => {
   const host = useFakeHost();
@@ -28,13 +43,15 @@ describe('the supplier chat screen', () => {
   const alerts = installAlertSpy();
   let tracker: RecordingTracker;
   let service: SupplierChatService;
+  let answering: SupplierChatService;
 
   beforeEach(async () => {
     tracker = createRecordingTracker();
     service = createSupplierChatService();
+    answering = service;
     await startSupplierChatRuntime({
       getUserLanguage: () => 'en-US',
-      overrides: { chatApi: createInProcessChatApi(service) },
+      overrides: { chatApi: chatApiOf(() => answering) },
     });
   });
 
@@ -69,6 +86,15 @@ describe('the supplier chat screen', () => {
     const scrollView = screen.UNSAFE_getAllByType(KeyboardChatScrollView)[0];
     fireEvent(scrollView, 'layout', layout);
     fireEvent(scrollView, 'contentSizeChange', 390, 2000);
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 40)));
+    // the list lets touches reach its rows only once it has measured them; Jest lays nothing out
+    for (const row of scrollView.findAll(
+      node => typeof node.type === 'string' && typeof node.props.onLayout === 'function',
+    )) {
+      fireEvent(row, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 120 } },
+      });
+    }
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 40)));
   }
 
@@ -213,6 +239,228 @@ describe('the supplier chat screen', () => {
     await waitInRealTime(() => expect(screen.queryByTestId('chat-composer-input')).toBeNull());
     expect(screen.getAllByLabelText('Messaging is closed for this booking.').length).toBe(1);
     expect(screen.queryByTestId('chat-send-button')).toBeNull();
+  });
+
+  /** Long-presses a message and chooses one of its actions once the sheet is up. */
+  async function chooseMessageAction(messageId: string, action: string) {
+    fireEvent(screen.getByTestId(`chat-bubble-${messageId}`), 'longPress');
+    await waitInRealTime(() => expect(screen.getByTestId('chat-message-actions')).toBeTruthy());
+    await presentSheet();
+    fireEvent.press(screen.getByTestId(action));
+    await completeAskedClose();
+  }
+
+  describe('message actions, from a long press on a shown message', () => {
+    test.each([
+      [
+        'copy hands the shown text to the clipboard',
+        'chat-action-copy',
+        'message_options_copy',
+        'zvo://clipboard?text=Meet%20at%20pier%203%20%26%20wait',
+      ],
+      [
+        'report opens the report page of that message',
+        'chat-action-report',
+        'message_options_report',
+        expect.stringMatching(
+          /\/report\/message\?messageId=msg%2F1&messageSource=chat&platform=mobile$/,
+        ),
+      ],
+    ])('%s', async (_name, action, target, link) => {
+      service.addMessage('hash-1', { uuid: 'msg/1', messageContent: 'Meet at pier 3 & wait' });
+      await mount();
+      await acceptDisclaimer();
+      await showRows();
+      await chooseMessageAction('msg/1', action);
+      expect(openedLinks()).toEqual([link]);
+      expect(actions()).toEqual(['open_message_options', target]);
+    });
+
+    test('select text opens its sheet once the actions sheet has closed, with the translation shown', async () => {
+      service.addMessage('hash-1', {
+        uuid: 'msg-1',
+        messageContent: 'Wir treffen uns am Hafen',
+        translatedMessageContent: 'We meet at the harbour',
+        language: 'de',
+      });
+      await mount();
+      await acceptDisclaimer();
+      fireEvent.press(screen.getByLabelText('Chat settings'));
+      await presentSheet();
+      fireEvent.press(screen.getByTestId('chat-settings-translate'));
+      await act(() => fakeNativeSheets.current().userDismiss());
+      await showRows();
+      await waitInRealTime(() =>
+        // the fake backend writes its translations as "[<language>] <text>"
+        expect(screen.getByTestId('chat-bubble-msg-1')).toHaveTextContent(/^\[en\] Wir treffen/),
+      );
+      fireEvent(screen.getByTestId('chat-bubble-msg-1'), 'longPress');
+      await presentSheet();
+      fireEvent.press(screen.getByTestId('chat-action-select'));
+      // the next sheet waits for the first to be gone
+      expect(screen.queryByTestId('chat-select-text')).toBeNull();
+      await completeAskedClose();
+      await waitInRealTime(() => expect(screen.getByTestId('chat-select-text')).toBeTruthy());
+      expect(screen.getByTestId('chat-selectable-text')).toHaveTextContent(
+        '[en] Wir treffen uns am Hafen',
+      );
+      expect(openedLinks()).toEqual([]);
+      expect(actions().slice(-2)).toEqual(['open_message_options', 'message_options_select_text']);
+    });
+
+    test("the traveller's own message offers no report", async () => {
+      service.addMessage('hash-1', { uuid: 'mine', senderRole: 'customer', messageContent: 'Hi' });
+      await mount();
+      await acceptDisclaimer();
+      await showRows();
+      fireEvent(screen.getByTestId('chat-bubble-mine'), 'longPress');
+      await presentSheet();
+      expect(screen.getByTestId('chat-action-copy')).toBeTruthy();
+      expect(screen.queryByTestId('chat-action-report')).toBeNull();
+    });
+  });
+
+  describe('links in a shown message', () => {
+    const LINKED = 'Tickets at https://tickets.example.com/pier or ring +49 30 1234567';
+
+    async function mountLinked() {
+      service.addMessage('hash-1', { uuid: 'linked', messageContent: LINKED });
+      await mount();
+      await acceptDisclaimer();
+      await showRows();
+    }
+
+    test.each([
+      [
+        'continue opens it',
+        'chat-link-continue',
+        ['https://tickets.example.com/pier'],
+        'link_opened',
+      ],
+      ['back opens nothing', 'chat-link-back', [], 'link_cancelled'],
+    ])('a web link asks first: %s', async (_name, button, opened, target) => {
+      await mountLinked();
+      fireEvent.press(screen.getByText('https://tickets.example.com/pier'));
+      await waitInRealTime(() => expect(screen.getByTestId('chat-link-confirm')).toBeTruthy());
+      expect(openedLinks()).toEqual([]);
+      await presentSheet();
+      fireEvent.press(screen.getByTestId(button));
+      await completeAskedClose();
+      expect(openedLinks()).toEqual(opened);
+      expect(actions()).toEqual(['link_tapped', target]);
+      expect(screen.queryByTestId('chat-link-confirm')).toBeNull();
+    });
+
+    test('a phone number dials at once, without a sheet', async () => {
+      await mountLinked();
+      fireEvent.press(screen.getByText('+49 30 1234567'));
+      expect(openedLinks()).toEqual(['tel:+49301234567']);
+      expect(actions()).toEqual(['phone_number_tapped']);
+      expect(screen.queryByTestId('chat-link-confirm')).toBeNull();
+    });
+  });
+
+  test.each([
+    ['the tour 10 h away and the question 4 h old', 'urgent', 10, 4],
+    ['no tour times and the question 25 h old', 'no_response', undefined, 25],
+  ])(
+    'the escalation row with %s opens the support chat as %j and calls the provider',
+    async (_name, category, startsInHours, ageHours) => {
+      const start = startsInHours === undefined ? undefined : Date.now() + startsInHours * HOUR;
+      host.answer('NativeAppsBridgeChat', 'isSupportChatEnabled', true);
+      host.answer('NativeAppsBridgeBookings', 'getAllBookings', [
+        {
+          bookingHashCode: 'hash-1',
+          bookingReference: 'ZVO-77',
+          isContactRoutedToCare: false,
+          ...(start === undefined
+            ? {}
+            : {
+                tourStartDateTime: new Date(start).toISOString(),
+                tourEndDateTime: new Date(start + 2 * HOUR).toISOString(),
+              }),
+        },
+      ]);
+      service.addMessage('hash-1', {
+        senderRole: 'customer',
+        messageContent: 'Is the tour still on?',
+        createdTimestamp: new Date(Date.now() - ageHours * HOUR).toISOString(),
+      });
+      await mount({ bookingHash: 'hash-1', supplierPhoneNumber: '+49 30 1234 5678 ext. 2' });
+      await acceptDisclaimer();
+      await showRows();
+      await waitInRealTime(() => expect(screen.getByTestId('chat-escalation')).toBeTruthy());
+      fireEvent.press(screen.getByTestId('chat-escalation-chat'));
+      expect(host.calls('NativeAppsBridgeChat', 'openSupportChat').map(call => call.args)).toEqual([
+        ['ZVO-77', category],
+      ]);
+      fireEvent.press(screen.getByTestId('chat-escalation-call'));
+      expect(openedLinks()).toEqual(['tel:+493012345678']);
+      // the row reports its own presses; the screen's call sends no second event
+      expect(actions()).not.toContain('call_supplier');
+    },
+  );
+
+  describe('the translation switch sends the target of the state it is pressed in', () => {
+    async function openSettingsOfTranslatedChat() {
+      service.addMessage('hash-1', {
+        messageContent: 'Wir treffen uns am Hafen',
+        translatedMessageContent: 'We meet at the harbour',
+        language: 'de',
+      });
+      await mount();
+      await acceptDisclaimer();
+      fireEvent.press(screen.getByLabelText('Chat settings'));
+      await presentSheet();
+    }
+    const pressSwitch = () => fireEvent.press(screen.getByTestId('chat-settings-translate'));
+
+    test.each([
+      ['the translation shown', 'translations_disable', []],
+      ['a failed fetch of it', 'translations_retry_enabling', [{ status: 500 }]],
+    ] as const)('after enabling, %s gives %j', async (_name, target, faults) => {
+      await openSettingsOfTranslatedChat();
+      if (faults.length > 0) {
+        service.fault('messages', ...faults);
+      }
+      pressSwitch();
+      // the fetch takes its least time, then settles
+      await act(() => new Promise<void>(resolve => setTimeout(resolve, 800)));
+      await act(() => flushAsync(20));
+      pressSwitch();
+      await act(() => flushAsync(20));
+      expect(actions()).toEqual(['open_options_dialog', 'translations_enable', target]);
+    });
+
+    test('while the translation is being fetched a press sends nothing', async () => {
+      await openSettingsOfTranslatedChat();
+      service.fault('messages', { hang: true });
+      pressSwitch();
+      await act(() => flushAsync(20));
+      pressSwitch();
+      await act(() => flushAsync(20));
+      expect(actions()).toEqual(['open_options_dialog', 'translations_enable']);
+    });
+  });
+
+  test("another customer signing in never sees the first customer's chat", async () => {
+    service.addMessage('hash-1', { messageContent: 'Your door code is 4711' });
+    const serviceB = createSupplierChatService();
+    serviceB.addMessage('hash-1', { messageContent: 'Welcome, second traveller' });
+    const view = await mount();
+    await acceptDisclaimer();
+    await showRows();
+    await waitInRealTime(() => expect(screen.getByText('Your door code is 4711')).toBeTruthy());
+    answering = serviceB;
+    await view.pushContext(CUSTOMER_B);
+    expect(screen.queryByText('Your door code is 4711')).toBeNull();
+    await act(() => flushAsync(20));
+    expect(screen.queryByText('Your door code is 4711')).toBeNull();
+    // the second customer has not accepted the disclaimer of this chat yet
+    await acceptDisclaimer();
+    await showRows();
+    await waitInRealTime(() => expect(screen.getByText('Welcome, second traveller')).toBeTruthy());
+    expect(screen.queryByText('Your door code is 4711')).toBeNull();
   });
 
   test('leaving sends "stc_closed" once; a re-render sends no second view', async () => {

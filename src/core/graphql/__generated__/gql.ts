@@ -71,6 +71,7 @@ type Documents = {
     "\n  query GetReviewReportReasons {\n    travelerReviewDsaReport {\n      types {\n        id\n        label\n      }\n    }\n  }\n": typeof types.GetReviewReportReasonsDocument,
     "\n  mutation SubmitTravelerReviewDsaReport($input: SubmitTravelerReviewDsaReportInput!) {\n    submitTravelerReviewDsaReport(input: $input) {\n      reviewId\n    }\n  }\n": typeof types.SubmitTravelerReviewDsaReportDocument,
     "\n  mutation CreateShortUrl($input: CreateShortUrlInput!) {\n    createShortUrl(input: $input) {\n      hash\n    }\n  }\n": typeof types.CreateShortUrlDocument,
+    "\n  mutation CancelBooking($input: CustomerCancelBookingInput!) {\n    customerCancelBooking(input: $input) {\n      __typename\n      ... on CustomerCancelBookingSuccess {\n        booking {\n          id\n        }\n      }\n      ... on CustomerCancelBookingFailure {\n        error\n      }\n    }\n  }\n": typeof types.CancelBookingDocument,
     "\n  query GetParticipantCategories($activityId: ID!) {\n    bookingAssistantAvailabilities(activityId: $activityId) {\n      pricingCategories {\n        categories {\n          code\n          title\n          participantsCategoryIdentifier\n          maxParticipants\n        }\n      }\n    }\n  }\n": typeof types.GetParticipantCategoriesDocument,
     "\n  fragment CityLocationCards on Query {\n    cities: travelerLocationSearch(input: $cityLocationCardsInput) {\n      locations {\n        ...SwimlaneLocationFields\n      }\n    }\n  }\n": typeof types.CityLocationCardsFragmentDoc,
     "\n  fragment SwimlaneLocationFields on TravelerLocation {\n    id\n    name\n    url\n    images {\n      url\n    }\n  }\n": typeof types.SwimlaneLocationFieldsFragmentDoc,
@@ -186,6 +187,7 @@ const documents: Documents = {
     "\n  query GetReviewReportReasons {\n    travelerReviewDsaReport {\n      types {\n        id\n        label\n      }\n    }\n  }\n": types.GetReviewReportReasonsDocument,
     "\n  mutation SubmitTravelerReviewDsaReport($input: SubmitTravelerReviewDsaReportInput!) {\n    submitTravelerReviewDsaReport(input: $input) {\n      reviewId\n    }\n  }\n": types.SubmitTravelerReviewDsaReportDocument,
     "\n  mutation CreateShortUrl($input: CreateShortUrlInput!) {\n    createShortUrl(input: $input) {\n      hash\n    }\n  }\n": types.CreateShortUrlDocument,
+    "\n  mutation CancelBooking($input: CustomerCancelBookingInput!) {\n    customerCancelBooking(input: $input) {\n      __typename\n      ... on CustomerCancelBookingSuccess {\n        booking {\n          id\n        }\n      }\n      ... on CustomerCancelBookingFailure {\n        error\n      }\n    }\n  }\n": types.CancelBookingDocument,
     "\n  query GetParticipantCategories($activityId: ID!) {\n    bookingAssistantAvailabilities(activityId: $activityId) {\n      pricingCategories {\n        categories {\n          code\n          title\n          participantsCategoryIdentifier\n          maxParticipants\n        }\n      }\n    }\n  }\n": types.GetParticipantCategoriesDocument,
     "\n  fragment CityLocationCards on Query {\n    cities: travelerLocationSearch(input: $cityLocationCardsInput) {\n      locations {\n        ...SwimlaneLocationFields\n      }\n    }\n  }\n": types.CityLocationCardsFragmentDoc,
     "\n  fragment SwimlaneLocationFields on TravelerLocation {\n    id\n    name\n    url\n    images {\n      url\n    }\n  }\n": types.SwimlaneLocationFieldsFragmentDoc,
@@ -466,6 +468,10 @@ export function graphql(source: "\n  mutation SubmitTravelerReviewDsaReport($inp
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n  mutation CreateShortUrl($input: CreateShortUrlInput!) {\n    createShortUrl(input: $input) {\n      hash\n    }\n  }\n"): typeof import('./graphql').CreateShortUrlDocument;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation CancelBooking($input: CustomerCancelBookingInput!) {\n    customerCancelBooking(input: $input) {\n      __typename\n      ... on CustomerCancelBookingSuccess {\n        booking {\n          id\n        }\n      }\n      ... on CustomerCancelBookingFailure {\n        error\n      }\n    }\n  }\n"): typeof import('./graphql').CancelBookingDocument;
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

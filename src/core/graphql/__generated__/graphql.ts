@@ -65,6 +65,14 @@ export type CrossSellUserFeatures = {
   visitorPlatform: string;
 };
 
+export type CustomerCancelBookingInput = {
+  bookingHash: string;
+  customReason?: string | null | undefined;
+  reason: string;
+  refundType?: string | null | undefined;
+  visitorPlatform?: string | null | undefined;
+};
+
 export type LocationCollectionsInput = {
   limit?: number | null | undefined;
   locationId: number;
@@ -755,6 +763,16 @@ export type CreateShortUrlMutationVariables = Exact<{
 
 
 export type CreateShortUrlMutation = { createShortUrl: { hash: string | null } };
+
+export type CancelBookingMutationVariables = Exact<{
+  input: CustomerCancelBookingInput;
+}>;
+
+
+export type CancelBookingMutation = { customerCancelBooking:
+    | { __typename: 'CustomerCancelBookingFailure', error: string | null }
+    | { __typename: 'CustomerCancelBookingSuccess', booking: { id: string | null } | null }
+   | null };
 
 export type GetParticipantCategoriesQueryVariables = Exact<{
   activityId: string | number;
@@ -7370,6 +7388,21 @@ export const CreateShortUrlDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<CreateShortUrlMutation, CreateShortUrlMutationVariables>;
+export const CancelBookingDocument = new TypedDocumentString(`
+    mutation CancelBooking($input: CustomerCancelBookingInput!) {
+  customerCancelBooking(input: $input) {
+    __typename
+    ... on CustomerCancelBookingSuccess {
+      booking {
+        id
+      }
+    }
+    ... on CustomerCancelBookingFailure {
+      error
+    }
+  }
+}
+    `) as unknown as TypedDocumentString<CancelBookingMutation, CancelBookingMutationVariables>;
 export const GetParticipantCategoriesDocument = new TypedDocumentString(`
     query GetParticipantCategories($activityId: ID!) {
   bookingAssistantAvailabilities(activityId: $activityId) {

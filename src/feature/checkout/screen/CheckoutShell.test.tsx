@@ -57,10 +57,11 @@ describe('the checkout screen', () => {
     expect(screen.getAllByTestId('checkout-pane-current')).toHaveLength(1);
   });
 
-  test('signed in with a ready cart: the review row, no footer until its step lands', async () => {
+  test('signed in with a ready cart: the review step over its footer', async () => {
     await open(true);
-    expect(screen.getByTestId('checkout-loading')).toBeTruthy();
-    expect(screen.queryByTestId('checkout-price-footer')).toBeNull();
+    expect(screen.getByTestId('review-step')).toBeTruthy();
+    expect(screen.getByTestId('checkout-price-footer')).toBeTruthy();
+    expect(screen.queryByTestId('checkout-loading')).toBeNull();
     expect(screen.queryByTestId('auth-options-email')).toBeNull();
   });
 

@@ -1,5 +1,4 @@
-// One slot per step kind: the body the shell draws for the step and the footer it asks for. The
-// details and review bodies come with their own work; until then their rows show the loading body.
+// One slot per step kind: the body the shell draws for the step and the footer it asks for.
 import React from 'react';
 import type { CheckoutCart } from '../flow/logic/checkoutEnvelope';
 import type {
@@ -13,10 +12,11 @@ import type {
 import type { CartPorts } from '../runtime/cartPorts';
 import type { EmailChoice } from '../runtime/logic/submitRequests';
 import { otpVerificationSlot } from '../steps/OtpVerificationStep';
+import { personalDetailsSlot } from '../steps/personal-details/PersonalDetailsStep';
+import { reviewSlot } from '../steps/review/ReviewStep';
 import { socialLoginPromptSlot } from '../steps/SocialLoginPromptStep';
 import { AuthOptionsStep } from './AuthOptionsStep';
 import type { StepFooter } from './logic/shellView';
-import { ShellLoading } from './ShellLoading';
 
 export type ShellActions = {
   leave(): void;
@@ -43,13 +43,6 @@ export type StepSlot<K extends SlotKind = SlotKind> = {
 };
 
 export const authOptionsSlot: StepSlot<'authOptions'> = { Body: AuthOptionsStep };
-
-function AwaitingStep(): React.JSX.Element {
-  return <ShellLoading />;
-}
-
-export const personalDetailsSlot: StepSlot<'personalDetails'> = { Body: AwaitingStep };
-export const reviewSlot: StepSlot<'review'> = { Body: AwaitingStep };
 
 // the sign-in slots take a part of the slot props
 function SocialLoginPromptBody(props: StepSlotProps<'socialLoginPrompt'>): React.JSX.Element {

@@ -190,6 +190,35 @@ describe('observe', () => {
     expect(states).toHaveLength(1);
   });
 
+  test('a change hands on the unchanged messages and translation state as the same objects', async () => {
+    await replaceMessagesForBooking(db, BOOKING, [
+      stored('m1'),
+      stored('m2', { timestamp: 2_000 }),
+    ]);
+    const { model } = setUp();
+    const { states } = observeStates(model);
+    await flushAsync(5);
+    await db.transaction(tx =>
+      replaceMessagesForBooking(tx, BOOKING, [
+        stored('m1'),
+        stored('m2', { timestamp: 2_000, content: 'Edited' }),
+        stored('m3', { timestamp: 3_000 }),
+      ]),
+    );
+    await flushAsync(5);
+    expect(states).toHaveLength(2);
+    const [first, second] = states as [SupplierChatState, SupplierChatState];
+    // the rows of the transcript redraw only for messages that are new objects
+    expect(second.messages[0]).toBe(first.messages[0]);
+    expect(second.messages[1]).not.toBe(first.messages[1]);
+    expect(second.messages.map(message => message.content)).toEqual([
+      'Hallo m1',
+      'Edited',
+      'Hallo m3',
+    ]);
+    expect(second.translation).toBe(first.translation);
+  });
+
   test('a load after a sign-out delivers nothing', async () => {
     const { model, signOut, holdAuth } = setUp();
     const auth = holdAuth();

@@ -160,6 +160,29 @@ export function chatEquals(a: SupplierChatState, b: SupplierChatState): boolean 
   );
 }
 
+/**
+ * `next` with each message that equals one of `previous` replaced by that very object, so the rows
+ * of unchanged messages keep their props and a new message redraws only the rows it touches.
+ */
+export function keepEqualMessages(
+  previous: SupplierChatState,
+  next: SupplierChatState,
+): SupplierChatState {
+  const byId = new Map(previous.messages.map(message => [message.id, message]));
+  let kept = 0;
+  const messages = next.messages.map(message => {
+    const earlier = byId.get(message.id);
+    if (earlier !== undefined && messagesEqual(earlier, message)) {
+      kept += 1;
+      return earlier;
+    }
+    return message;
+  });
+  const translation =
+    previous.translation.kind === next.translation.kind ? previous.translation : next.translation;
+  return { ...next, messages: kept === 0 ? next.messages : messages, translation };
+}
+
 /** The work's result or failure, never before `minimumMs` has passed. */
 export async function withMinimumDuration<T>(
   work: () => Promise<T>,
@@ -315,8 +338,8 @@ export function createActiveChatModel<Token extends ChatModelToken>(
         cachedChat = { bookingHash, sessionId, revision: noted, value: state };
       }
       if (delivered === undefined || !chatEquals(delivered, state)) {
-        delivered = state;
-        listener(state);
+        delivered = delivered === undefined ? state : keepEqualMessages(delivered, state);
+        listener(delivered);
       }
     }
 

@@ -25,7 +25,7 @@ import { ExploreAllLink } from './ExploreAllLink';
 import { useExploreAllClick, useLaneViewEvent } from './laneTracking';
 import { LANES_CONTAINER, laneItems } from './TopActivitiesSection';
 
-export const COLLECTION_ACTIVITIES_SECTION_ID = 'collection-activities';
+export { COLLECTION_ACTIVITIES_SECTION_ID } from '../data/sectionIds';
 export const COLLECTION_ACTIVITIES_KEYS = {
   header: 'pttdseo_unique_header',
   exploreAll: 'collection cta',

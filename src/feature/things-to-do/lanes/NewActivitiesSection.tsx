@@ -12,7 +12,7 @@ import { useThingsToDoData } from '../screen/ThingsToDoDataProvider';
 import { LANE_CONTEXT, useOncePerLocation } from './laneTracking';
 import { LANES_CONTAINER } from './TopActivitiesSection';
 
-export const NEW_ACTIVITIES_SECTION_ID = 'new-activities';
+export { NEW_ACTIVITIES_SECTION_ID } from '../data/sectionIds';
 export const NEW_ACTIVITIES_KEYS = { header: 'plp_dex_new_on_zvo' } as const;
 export const MIN_NEW_ACTIVITIES = 3;
 export const NEW_ACTIVITIES_VIEW_PERCENT = 25;

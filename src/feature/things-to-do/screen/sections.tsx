@@ -1,6 +1,12 @@
 // The things-to-do page's sections in display order, each with the rule that shows it.
 import type { ComponentType } from 'react';
 import type { ThingsToDoLocation } from '../data/mappers';
+import {
+  COLLECTION_ACTIVITIES_SECTION_ID,
+  DESTINATION_VIDEOS_SECTION_ID,
+  NEW_ACTIVITIES_SECTION_ID,
+  TRAVEL_GUIDES_SECTION_ID,
+} from '../data/sectionIds';
 import { HeroSection } from '../hero/HeroSection';
 import { CollectionActivitiesSection } from '../lanes/CollectionActivitiesSection';
 import { NewActivitiesSection } from '../lanes/NewActivitiesSection';
@@ -20,10 +26,12 @@ export type ThingsToDoSectionDefinition = {
   Component: ComponentType<{ location: ThingsToDoLocation }>;
 };
 
-export const COLLECTION_ACTIVITIES_SECTION_ID = 'collection-activities';
-export const NEW_ACTIVITIES_SECTION_ID = 'new-activities';
-export const DESTINATION_VIDEOS_SECTION_ID = 'insider-tips';
-export const TRAVEL_GUIDES_SECTION_ID = 'travel-guides';
+export {
+  COLLECTION_ACTIVITIES_SECTION_ID,
+  DESTINATION_VIDEOS_SECTION_ID,
+  NEW_ACTIVITIES_SECTION_ID,
+  TRAVEL_GUIDES_SECTION_ID,
+};
 
 const always = () => true;
 

@@ -1,12 +1,13 @@
-// Two or more destination videos: a snapping carousel of poster cards; a tap opens the video full
-// screen.
+// Two or more destination videos: a snapping carousel of poster cards; a tap opens the stories
+// viewer at that card.
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Carousel } from '@/ui/orvale/components/carousel/Carousel';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { spacingPoints } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
-import { DestinationVideoPlayer, ExpandedVideoPlayer } from './DestinationVideoPlayer';
+import { DestinationVideoPlayer } from './DestinationVideoPlayer';
+import { DestinationVideoStories } from './DestinationVideoStories';
 import type { DestinationVideo, StreamDurations } from './model';
 import type { DestinationVideoTracking, ViewDirection } from './useDestinationVideoTracking';
 
@@ -54,7 +55,6 @@ export function DestinationVideoCarousel({
     [tracking],
   );
   const cardWidth = width * CARD_SHARE;
-  const opened = initialIndex === null ? undefined : videos[initialIndex];
   return (
     <View style={styles.column} testID="destination-video-carousel">
       <Text tag="h2" variant="headingMd">
@@ -80,10 +80,12 @@ export function DestinationVideoCarousel({
           </View>
         ))}
       </Carousel>
-      {opened !== undefined ? (
-        <ExpandedVideoPlayer
-          video={opened}
-          ariaLabel={opened.creatorName ?? title}
+      {initialIndex !== null ? (
+        <DestinationVideoStories
+          videos={videos}
+          initialIndex={initialIndex}
+          title={title}
+          durations={durations}
           tracking={tracking}
           onClose={() => setInitialIndex(null)}
         />

@@ -2,7 +2,7 @@
 // of the first one.
 import { getImageProps } from '@/ui/orvale/components/image/imageProps';
 
-export const DESTINATION_VIDEOS_SECTION_ID = 'insider-tips';
+export { DESTINATION_VIDEOS_SECTION_ID } from '../data/sectionIds';
 
 /** A video as it arrives. */
 export type DestinationVideoItem = {

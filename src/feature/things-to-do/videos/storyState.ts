@@ -1,6 +1,6 @@
 // The stories viewer's state that outlives a render: the stored coach-mark flag and the shown
 // video's bar progress, both guarded against answers that arrive too late.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { logger } from '@/core/logging/logger';
 import { trackRuntimeState } from '@/core/runtimeState';
 import { createStorage, type KeyValueStorage, type StorageSchema } from '@/core/storage/storage';
@@ -97,9 +97,48 @@ export type StoryBarProgress = {
   finish(): void;
 };
 
-/** The shown bar: events of a player from before the latest reset, or after a finish, are refused. */
-export function useStoryBarProgress(videoId: string): StoryBarProgress {
-  const [played, setPlayed] = useState(0);
+/** The shown bar's played share, kept outside React state so that a report redraws the bar alone. */
+export type BarFill = {
+  get(): number;
+  subscribe(listener: () => void): () => void;
+};
+
+type WritableBarFill = BarFill & { set(played: number): void };
+
+function createBarFill(): WritableBarFill {
+  let played = 0;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => played,
+    set: next => {
+      if (next !== played) {
+        played = next;
+        listeners.forEach(listener => listener());
+      }
+    },
+    subscribe: listener => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+const NO_FILL: BarFill = { get: () => 0, subscribe: () => () => {} };
+
+/** The played share of a bar fill; re-renders the caller on every change. */
+export function useBarPlayed(fill: BarFill | null): number {
+  const source = fill ?? NO_FILL;
+  return useSyncExternalStore(source.subscribe, source.get, source.get);
+}
+
+/** The bar's guard and its fill, without the played share in the caller's state. */
+export type StoryBarGuard = Omit<StoryBarProgress, 'played'> & { fill: BarFill };
+
+/** Refuses events of a player from before the latest reset, or after a finish. */
+export function useStoryBarGuard(videoId: string): StoryBarGuard {
+  const [fill] = useState(createBarFill);
   const [generation, setGeneration] = useState(0);
   const latest = useRef({ id: videoId, generation: 0, finished: false });
 
@@ -116,22 +155,36 @@ export function useStoryBarProgress(videoId: string): StoryBarProgress {
         return;
       }
       const share = duration > 0 ? currentTime / duration : 0;
-      setPlayed(Number.isFinite(share) ? Math.min(1, Math.max(0, share)) : 0);
+      fill.set(Number.isFinite(share) ? Math.min(1, Math.max(0, share)) : 0);
     },
-    [acceptsPlaybackEvents],
+    [acceptsPlaybackEvents, fill],
   );
-  const reset = useCallback((nextId: string) => {
-    const next = latest.current.generation + 1;
-    latest.current = { id: nextId, generation: next, finished: false };
-    setGeneration(next);
-    setPlayed(0);
-  }, []);
+  const reset = useCallback(
+    (nextId: string) => {
+      const next = latest.current.generation + 1;
+      latest.current = { id: nextId, generation: next, finished: false };
+      setGeneration(next);
+      fill.set(0);
+    },
+    [fill],
+  );
   const finish = useCallback(() => {
     if (!acceptsPlaybackEvents()) {
       return;
     }
     latest.current = { ...latest.current, finished: true };
-    setPlayed(1);
-  }, [acceptsPlaybackEvents]);
+    fill.set(1);
+  }, [acceptsPlaybackEvents, fill]);
+  return useMemo(
+    () => ({ fill, acceptsPlaybackEvents, onProgress, reset, finish }),
+    [fill, acceptsPlaybackEvents, onProgress, reset, finish],
+  );
+}
+
+/** The shown bar, its played share in the caller's state. */
+export function useStoryBarProgress(videoId: string): StoryBarProgress {
+  const guard = useStoryBarGuard(videoId);
+  const played = useBarPlayed(guard.fill);
+  const { acceptsPlaybackEvents, onProgress, reset, finish } = guard;
   return { played, acceptsPlaybackEvents, onProgress, reset, finish };
 }

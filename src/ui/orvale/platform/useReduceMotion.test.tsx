@@ -96,3 +96,30 @@ describe('an answer equal to the one shown renders nothing', () => {
     expect(renders).toBe(updated);
   });
 });
+
+test.each([true, false])(
+  'a change event before the initial answer wins over that late answer (event %s)',
+  async reported => {
+    let answer: (enabled: boolean) => void = () => {};
+    let onChange: (enabled: boolean) => void = () => {};
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockReturnValueOnce(
+      new Promise(resolve => {
+        answer = resolve;
+      }),
+    );
+    jest.mocked(AccessibilityInfo.addEventListener).mockImplementationOnce((_event, listener) => {
+      onChange = listener as unknown as (enabled: boolean) => void;
+      return { remove: () => {} } as unknown as ReturnType<
+        typeof AccessibilityInfo.addEventListener
+      >;
+    });
+    jest.mocked(useReducedMotion).mockReturnValue(!reported);
+    const { result } = renderHook(() => useReduceMotion());
+    act(() => onChange(reported));
+    expect(result.current).toBe(reported);
+    await act(async () => answer(!reported));
+    expect(result.current).toBe(reported);
+    // and a component mounted later starts from the event, not from the late answer
+    expect(renderHook(() => useReduceMotion()).result.current).toBe(reported);
+  },
+);

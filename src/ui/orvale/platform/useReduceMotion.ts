@@ -28,6 +28,8 @@ export function useReduceMotion(): boolean {
   shown.current = isReduced;
   useEffect(() => {
     let isCurrent = true;
+    // a change reported before the initial query answers is newer than that answer
+    let changeArrived = false;
     const take = (enabled: boolean) => {
       remember(enabled);
       if (isCurrent && shown.current !== enabled) {
@@ -36,12 +38,17 @@ export function useReduceMotion(): boolean {
       }
     };
     AccessibilityInfo.isReduceMotionEnabled().then(
-      enabled => take(enabled === true),
+      enabled => {
+        if (!changeArrived) {
+          take(enabled === true);
+        }
+      },
       () => {},
     );
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', enabled =>
-      take(enabled === true),
-    );
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', enabled => {
+      changeArrived = true;
+      take(enabled === true);
+    });
     return () => {
       isCurrent = false;
       subscription.remove();

@@ -1,6 +1,10 @@
 // A conversation's detail read over REST, merged into its thread and stored. A late detail never
 // undoes what happened after it was asked for: a newer generation, an archiving or a handler change.
-import { saveConversation } from '../data/unifiedChatDatabase';
+import {
+  archiveConversation,
+  saveConversation,
+  selectConversation,
+} from '../data/unifiedChatDatabase';
 import type { GetConversationResult } from '../api/chatOrchestratorApi';
 import { changedMessages, failSent, mergeDetail } from '../logic/conversationThread';
 import type { ConversationDetail } from '../logic/wireRecords';
@@ -8,6 +12,7 @@ import {
   DETAIL_MESSAGES,
   type LiveSession,
   type RepositoryState,
+  cancelResponding,
   isLive,
   loadThread,
   write,
@@ -103,4 +108,31 @@ export function refetchConversation(
       return false;
     }
   });
+}
+
+/** Forgets an archived conversation here: its channel, thread and chats go. */
+export async function archive(
+  state: RepositoryState,
+  s: LiveSession,
+  id: string,
+  serverUpdatedAt: number | null,
+): Promise<void> {
+  const g = s.generation;
+  s.channels.get(id)?.stop();
+  s.channels.delete(id);
+  state.threads.delete(id);
+  state.fileRefreshers.delete(id);
+  state.handlerChangedAt.delete(id);
+  state.changeClock += 1;
+  state.archivedAt.set(id, state.changeClock);
+  cancelResponding(state, id);
+  const stored = await selectConversation(state.db, id);
+  if (stored && stored.status !== 'ARCHIVED') {
+    await write(state, g, db =>
+      archiveConversation(db, id, serverUpdatedAt ?? stored.serverUpdatedAt),
+    );
+  }
+  if (isLive(state, g)) {
+    state.entries.leaveArchived(id);
+  }
 }

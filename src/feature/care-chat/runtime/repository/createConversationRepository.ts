@@ -35,8 +35,14 @@ import {
   write,
 } from './repositoryState';
 import { displayConversation, markRepliesSeen } from './readMarks';
+import { type ChatEntries, type ChatSteps, createChatEntries } from './chatEntries';
+import { type Sending, createSending } from './sending';
+import { type ConversationList, createConversationList } from './conversationList';
+import { archive } from './conversationDetail';
 
-export type SendContext = { locale: string; integrationChannel: string };
+import type { SendContext } from './sending';
+
+export type { SendContext };
 
 export type ConversationRepositoryInputs = {
   realtime: RealtimeClient;
@@ -72,7 +78,10 @@ const NO_STEPS: SessionSteps = {
 
 export type ConversationRepository = {
   observeConversations(listener: (state: ConversationListState) => void): () => void;
+  observeNewChatOptions: ConversationList['observeNewChatOptions'];
   displayConversation(conversationId: string): () => void;
+  observeBookingChat: ChatEntries['observeBookingChat'];
+  observeConversationChat: ChatEntries['observeConversationChat'];
 };
 
 /** The repository with its state, for the modules built over the frame. */
@@ -80,6 +89,9 @@ export type RepositoryCore = {
   repository: ConversationRepository;
   state: RepositoryState;
   db: Database;
+  chats: ChatEntries;
+  sending: Sending;
+  list: ConversationList;
 };
 
 export async function createConversationRepository(
@@ -91,14 +103,32 @@ export async function createConversationRepository(
 export async function createRepositoryCore(
   inputs: ConversationRepositoryInputs,
   steps: Partial<SessionSteps> = {},
+  chatSteps: Partial<ChatSteps> = {},
 ): Promise<RepositoryCore> {
   const db = await openUnifiedChatDatabase(
     inputs.databaseLocation === undefined ? {} : { location: inputs.databaseLocation },
   );
   const logger = inputs.logger ?? silentLogger;
   const state = createRepositoryState(db, logger);
-  const run: SessionSteps = { ...NO_STEPS, ...steps };
+  const list = createConversationList(state, {
+    getBookings: inputs.getBookings,
+    attach: (_state, s, conversation) => chatSteps.attach?.(state, s, conversation),
+    refresh: s => run.refreshList(state, s),
+  });
+  const run: SessionSteps = {
+    ...NO_STEPS,
+    refreshList: (_state, s) => list.refreshList(s),
+    showDeviceView: () => list.showDeviceView(),
+    ...steps,
+  };
   const guest = inputs.guest;
+  const sending = createSending(state, inputs.getSendContext);
+  const chats = createChatEntries(state, inputs.getBookings, {
+    composer: (_state, id, entryPoint) => sending.composer(id, entryPoint),
+    archive: (_state, s, id) => archive(state, s, id, null),
+    showDeviceView: () => run.showDeviceView(state),
+    ...chatSteps,
+  });
 
   const refreshFor = (live: LiveSession) => run.refreshList(state, live);
   const startRefresh = (live: LiveSession) => {
@@ -285,10 +315,16 @@ export async function createRepositoryCore(
 
   return {
     repository: {
-      observeConversations: listener => state.listState.observe(listener),
+      observeConversations: list.observeConversations,
+      observeNewChatOptions: list.observeNewChatOptions,
       displayConversation: id => displayConversation(state, id, () => run.showDeviceView(state)),
+      observeBookingChat: chats.observeBookingChat,
+      observeConversationChat: chats.observeConversationChat,
     },
     state,
     db,
+    chats,
+    sending,
+    list,
   };
 }

@@ -20,6 +20,7 @@ import {
   restoreThread,
   stopResponding,
 } from '../logic/conversationThread';
+import type { ConversationBooking } from '../logic/traceHelpers';
 import type { ConversationHandler } from '../logic/wireRecords';
 import type { RealtimeChannelHandle, RealtimeSession } from '../realtime/realtimeClient';
 import { type ShareWhileInFlight, createShareWhileInFlight } from './shareWhileInFlight';
@@ -61,6 +62,10 @@ export type EntryHooks = {
   isReadyOn(conversationId: string): boolean;
   /** Sets the draft of every entry ready on the conversation, without notifying. */
   setDraft(conversationId: string, text: string): void;
+  /** Every entry ready on the conversation leaves it as archived. */
+  leaveArchived(conversationId: string): void;
+  /** Every entry whose booking carries a reference the host knows gets that booking. */
+  describeBookings(bookingOf: (reference: string) => ConversationBooking | null): void;
 };
 
 export type RepositoryState = {
@@ -74,9 +79,9 @@ export type RepositoryState = {
   seenThrough: Map<string, number>;
   readMarks: Map<string, string>;
   displayCounts: Map<string, number>;
-  fileRefreshers: Map<string, () => Promise<unknown>>;
+  fileRefreshers: Map<string, (attachmentId: string) => Promise<unknown>>;
   uploadCaches: Map<string, Map<string, unknown>>;
-  activityIds: Map<string, number>;
+  activityIds: Map<string, string>;
   handlerChangedAt: Map<string, number>;
   archivedAt: Map<string, number>;
   closedIds: Set<string>;
@@ -98,6 +103,8 @@ const NO_ENTRIES: EntryHooks = {
   reopen: () => undefined,
   isReadyOn: () => false,
   setDraft: () => undefined,
+  leaveArchived: () => undefined,
+  describeBookings: () => undefined,
 };
 
 export function createRepositoryState(db: Database, logger: ChatLogger): RepositoryState {
@@ -175,7 +182,7 @@ export async function loadThread(
   return true;
 }
 
-function cancelResponding(state: RepositoryState, id: string): void {
+export function cancelResponding(state: RepositoryState, id: string): void {
   const held = state.respondingTimers.get(id);
   if (held) {
     clearTimeout(held.timer);

@@ -1,5 +1,5 @@
 // The accordion chevron's half turn on the UI thread, shared by every accordion that draws one.
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import {
   Easing,
   ReduceMotion,
@@ -14,10 +14,33 @@ import { chevronTurn } from './accordionState';
 const [x1, y1, x2, y2] = bookingMotion.fallback.bezier;
 const CHEVRON_EASING = Easing.bezier(x1, y1, x2, y2);
 
-/** The animated style that turns a chevron up while `expanded`, at once under reduced motion. */
-export function useChevronTurnStyle(expanded: boolean) {
+function easingOf(curveKey: string) {
+  if (curveKey === '') {
+    return CHEVRON_EASING;
+  }
+  const [a, b, c, d] = curveKey.split(',').map(Number);
+  return Easing.bezier(a, b, c, d);
+}
+
+export type ChevronTurnMotion = {
+  durationMs: number;
+  bezier: readonly [number, number, number, number];
+};
+
+/**
+ * The animated style that turns a chevron up while `expanded`, at once under reduced motion. The
+ * accordions take the default turn; a chevron that follows another fold passes that fold's motion.
+ */
+export function useChevronTurnStyle(expanded: boolean, motion?: ChevronTurnMotion) {
   const reduceMotion = useReduceMotion();
-  const turn = chevronTurn(expanded, reduceMotion);
+  const base = chevronTurn(expanded, reduceMotion);
+  const turn =
+    motion === undefined || base.durationMs === 0
+      ? base
+      : { degrees: base.degrees, durationMs: motion.durationMs };
+  // keyed by the four numbers, so a new array with the same curve keeps the easing
+  const curveKey = motion === undefined ? '' : motion.bezier.join(',');
+  const easing = useMemo(() => easingOf(curveKey), [curveKey]);
   const degrees = useSharedValue(turn.degrees);
 
   useEffect(() => {
@@ -26,10 +49,10 @@ export function useChevronTurnStyle(expanded: boolean) {
         ? turn.degrees
         : withTiming(turn.degrees, {
             duration: turn.durationMs,
-            easing: CHEVRON_EASING,
+            easing,
             reduceMotion: ReduceMotion.System,
           });
-  }, [degrees, turn.degrees, turn.durationMs]);
+  }, [degrees, turn.degrees, turn.durationMs, easing]);
 
   // the dependency list keeps the style live in the web preview, which has no worklets plugin
   return useAnimatedStyle(() => ({ transform: [{ rotate: `${degrees.value}deg` }] }), [degrees]);

@@ -182,6 +182,13 @@ describe('the box and the element', () => {
     expect(rootStyle().borderRadius).toBe(borderRadius);
   });
 
+  test('a blur reaches the drawn picture, none without one', () => {
+    const { rerenderWith } = renderImage({ blurRadius: 16 });
+    expect(element().props.blurRadius).toBe(16);
+    rerenderWith({});
+    expect(element().props.blurRadius).toBeUndefined();
+  });
+
   test("the fit reaches the element and the loader, the caller's style comes last", () => {
     renderImage({ fit: 'crop', style: { backgroundColor: 'red', width: 10 } as never });
     expect(StyleSheet.flatten(element().props.style).objectFit).toBe('cover');

@@ -62,6 +62,8 @@ export type ImageProps = RootProps & {
   fetchPriority?: ImageFetchPriority;
   preload?: boolean;
   hoverEffect?: 'zoom';
+  /** Blurs the drawn picture by this many points. */
+  blurRadius?: number;
   onLoad?: () => void;
   onError?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -178,6 +180,7 @@ function ImageRoot({
   fetchPriority,
   preload,
   hoverEffect,
+  blurRadius,
   onLoad,
   onError,
   style,
@@ -237,6 +240,7 @@ function ImageRoot({
         onLoad={state.onLoad}
         onError={state.onError}
         resizeMode={objectFit === null ? undefined : RESIZE_MODES[objectFit]}
+        blurRadius={blurRadius}
         style={[
           layout.element as ImageStyle,
           hoverEffect === 'zoom' ? imageHoverStyles.zoom.default : undefined,

@@ -1,0 +1,80 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useFocusReports, useNativeNavigation } from '@/core/bridge/facade';
+import { ProgressIndicator } from '@/ui/orvale/components/progress-indicator/ProgressIndicator';
+import { useGettext } from '@/ui/orvale/i18n/gettext';
+import { useTheme } from '@/ui/orvale/theme/ThemeProvider';
+import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
+import { tokens } from '@/ui/orvale/tokens/tokens';
+import { setStatusBarStyle } from './statusBarStyle';
+
+/**
+ * Dark status-bar text while the hold shows on a focused screen in the light scheme, and light text
+ * again when it goes, unless the screen was covered by then. The dark scheme is never touched.
+ */
+export function useHoldStatusBar(): void {
+  const { colorScheme } = useTheme();
+  const navigation = useNativeNavigation();
+  const isLight = colorScheme !== 'dark';
+  // the host's latest report, kept across a scheme switch, and the one this period has seen
+  const lastReport = useRef<boolean | null>(null);
+  const focused = useRef(false);
+  const live = useRef(false);
+
+  // declared before the subscription, so that its start comes before the first report
+  useEffect(() => {
+    if (!isLight) {
+      return undefined;
+    }
+    live.current = true;
+    focused.current = lastReport.current === true;
+    if (focused.current) {
+      // a period that starts on a screen already known to be focused takes the style at once
+      setStatusBarStyle('dark-content');
+    }
+    return () => {
+      live.current = false;
+      if (focused.current) {
+        setStatusBarStyle('light-content');
+      }
+      focused.current = false;
+    };
+  }, [isLight, navigation]);
+
+  useFocusReports(isFocused => {
+    lastReport.current = isFocused;
+    if (!live.current) {
+      return;
+    }
+    focused.current = isFocused;
+    if (isFocused) {
+      setStatusBarStyle('dark-content');
+    }
+  });
+}
+
+const useStyles = createThemedStyles(() => ({
+  hold: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: tokens.backgroundPrimary,
+  },
+}));
+
+/** The full-screen spinner that stands while the paid booking's confirmation loads. */
+export function PaymentHold() {
+  useHoldStatusBar();
+  const styles = useStyles();
+  const { t } = useGettext();
+  return (
+    <View
+      style={styles.hold}
+      testID="payment-hold"
+      aria-busy
+      accessible
+      aria-label={t('app_general_loading_message')}>
+      <ProgressIndicator size="md" />
+    </View>
+  );
+}

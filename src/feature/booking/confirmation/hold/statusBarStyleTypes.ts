@@ -1,0 +1,1 @@
+export type StatusBarStyle = 'dark-content' | 'light-content';

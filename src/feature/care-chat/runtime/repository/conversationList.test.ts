@@ -1,0 +1,246 @@
+import { waitInRealTime } from '@/testing/async';
+import {
+  type CareChatState,
+  createCareChatState,
+  installCareChatRoutes,
+} from '@/testing/careChatBackend';
+import { installFakeNetwork, signInFake } from '@/testing/fakeBackendNetwork';
+import { createFakeRealtime } from '@/testing/fakeRealtime';
+import { installLoggerSpy } from '@/testing/loggerSpy';
+import { createChatOrchestratorApi } from '../api/chatOrchestratorApi';
+import { FIXTURE_TIME, isoAt, rawHistoryRow } from '../careChat.fixtures';
+import type { ChatIdentity } from '../identity/logic/chatIdentity';
+import type { ConversationListState } from '../logic/conversationListState';
+import { type HostBooking, traceCopy } from '../logic/traceHelpers';
+import { createRealtimeClient } from '../realtime/realtimeClient';
+import type { ObservedChat } from './chatEntries';
+import type { NewChatOptions } from './conversationList';
+import { createRepositoryCore } from './createConversationRepository';
+
+const network = installFakeNetwork({ initNetwork: true });
+installLoggerSpy();
+
+const CUSTOMER: ChatIdentity = { kind: 'customer', customerId: 7, deviceId: 'd7' };
+
+let service: CareChatState;
+beforeEach(() => {
+  service = createCareChatState();
+  installCareChatRoutes(network.backend, service);
+  signInFake('token-a');
+});
+
+function stream<T>() {
+  const listeners = new Set<(value: T) => void>();
+  return {
+    subscribe: (listener: (value: T) => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    emit: (value: T) => listeners.forEach(listener => listener(value)),
+  };
+}
+
+const host = (reference: string | null, hash: string): HostBooking => ({
+  bookingHash: hash,
+  bookingReference: reference,
+  activityId: null,
+  activity: { title: `Tour ${hash}`, startsAt: null, imageUrl: null },
+});
+
+async function setUp(bookings: HostBooking[] = []) {
+  const identity = stream<ChatIdentity | null>();
+  const errors: string[] = [];
+  const realtime = createRealtimeClient({
+    observeIdentity: identity.subscribe,
+    observeForeground: () => () => undefined,
+    observeOnline: () => () => undefined,
+    requestToken: () => new Promise(() => undefined),
+    createAbly: createFakeRealtime().factory,
+  });
+  const core = await createRepositoryCore({
+    realtime,
+    createApi: () =>
+      createChatOrchestratorApi({
+        deviceId: 'd7',
+        getLocale: () => 'en-US',
+        integrationChannel: 'android',
+        getVoiceflowEnvironment: () => null,
+      }),
+    getBookings: async () => bookings,
+    getSendContext: () => ({ locale: 'en-US', integrationChannel: 'android' }),
+    logger: { debug: () => undefined, error: message => errors.push(message) },
+    observeAuth: () => () => undefined,
+    observeTraceCopy: listener => {
+      listener(traceCopy);
+      return () => undefined;
+    },
+    observeForeground: () => () => undefined,
+  });
+  const lists: ConversationListState[] = [];
+  const start = () => identity.emit(CUSTOMER);
+  const last = () => lists[lists.length - 1];
+  return { ...core, errors, lists, last, start };
+}
+
+const listings = () =>
+  network.backend.requests.filter(r => r.method === 'GET' && r.path.endsWith('/conversations'));
+const detailReads = (limit?: number) =>
+  network.backend.requests.filter(
+    r =>
+      r.method === 'GET' &&
+      /\/conversations\/[^/]+$/.test(r.path) &&
+      (limit === undefined || r.searchParams.get('limit') === String(limit)),
+  );
+
+describe('refreshing the list', () => {
+  test('150 conversations come in two pages; an unchanged one is not read again', async () => {
+    for (let n = 0; n < 150; n += 1) {
+      service.addConversation({ conversationId: `c${n}`, active: false });
+    }
+    service.addConversation({
+      conversationId: 'live',
+      labels: [{ key: 'booking', value: 'BR-1' }],
+    });
+    const test = await setUp([host('BR-1', 'h1')]);
+    test.start();
+    test.repository.observeConversations(list => test.lists.push(list));
+    await waitInRealTime(() =>
+      expect(test.last()).toMatchObject({
+        kind: 'ready',
+        confirmed: true,
+        hasCompleteBaseline: true,
+      }),
+    );
+    const ready = test.last();
+    expect(ready.kind === 'ready' && ready.conversations).toHaveLength(151);
+    await waitInRealTime(() =>
+      expect(detailReads(50).filter(r => r.path.endsWith('/live'))).toHaveLength(1),
+    );
+
+    network.backend.requests.length = 0;
+    await test.list.refreshList(test.state.currentSession!);
+    // two pages, and the conversation read before has not changed since
+    expect(listings().map(r => r.searchParams.has('cursor'))).toEqual([false, true]);
+    expect(detailReads(50)).toEqual([]);
+  });
+
+  test('a refresh asked for during a pass: the first listing is superseded, a second pass runs', async () => {
+    service.addConversation({ conversationId: 'c1' });
+    const test = await setUp();
+    test.start();
+    const s = test.state.currentSession!;
+    const first = test.list.refreshList(s);
+    const second = test.list.refreshList(s);
+    await Promise.all([first, second]);
+    expect(listings()).toHaveLength(2);
+    const stages = test.lists;
+    test.repository.observeConversations(list => stages.push(list));
+    await waitInRealTime(() =>
+      expect(test.last()).toMatchObject({ kind: 'ready', confirmed: true }),
+    );
+  });
+
+  test('a listed "ARCHIVED" conversation leaves its chat as archived', async () => {
+    service.addConversation({ conversationId: 'c1' });
+    const test = await setUp();
+    test.start();
+    const seen: ObservedChat[] = [];
+    test.repository.observeConversationChat('c1', observed => seen.push(observed));
+    await waitInRealTime(() => expect(seen[seen.length - 1].chat.kind).toBe('ready'));
+    service.conversations.get('c1')!.detail.status = 'ARCHIVED';
+    service.conversations.get('c1')!.detail.updatedAt = isoAt(Date.now() + 1000);
+    await test.list.refreshList(test.state.currentSession!);
+    await waitInRealTime(() =>
+      expect(seen[seen.length - 1].chat).toEqual({ kind: 'unavailable', reason: 'archived' }),
+    );
+  });
+});
+
+describe('previews', () => {
+  test('12 changed closed general conversations start 10 previews of one message', async () => {
+    for (let n = 0; n < 12; n += 1) {
+      service.addConversation({ conversationId: `g${n}`, active: false });
+      service.addMessage(`g${n}`, rawHistoryRow({ id: `r${n}` }));
+    }
+    const test = await setUp();
+    const held: (() => void)[] = [];
+    network.backend.route('chat-orchestrator', 'GET', '/conversations/:id', async () => {
+      await new Promise<void>(resolve => held.push(resolve));
+      return { status: 500 };
+    });
+    test.start();
+    await test.list.refreshList(test.state.currentSession!);
+    await waitInRealTime(() => expect(detailReads(1)).toHaveLength(10));
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(detailReads(1)).toHaveLength(10);
+    held.forEach(release => release());
+  });
+
+  test('a control-only newest message reads 50 for the preview', async () => {
+    service.addConversation({ conversationId: 'g1', active: false });
+    service.addMessage(
+      'g1',
+      rawHistoryRow({
+        id: 'r1',
+        createdAt: isoAt(FIXTURE_TIME),
+        payload: { traces: [{ type: 'text', text: 'Here is your voucher' }] },
+      }),
+    );
+    service.addMessage(
+      'g1',
+      rawHistoryRow({
+        id: 'r2',
+        createdAt: isoAt(FIXTURE_TIME + 1),
+        payload: { traces: [{ type: 'end' }] },
+      }),
+    );
+    const test = await setUp();
+    test.start();
+    test.repository.observeConversations(list => test.lists.push(list));
+    await waitInRealTime(() => {
+      const ready = test.last();
+      expect(ready.kind === 'ready' && ready.conversations[0]?.preview).toBe(
+        'Here is your voucher',
+      );
+    });
+    expect(detailReads(1)).toHaveLength(1);
+    expect(detailReads(50)).toHaveLength(1);
+  });
+});
+
+describe('new-chat options', () => {
+  test.each([
+    [
+      'an open active conversation blocks its booking; a closed one does not',
+      [
+        { conversationId: 'a', labels: [{ key: 'booking', value: 'BR-A' }] },
+        { conversationId: 'b', labels: [{ key: 'booking', value: 'BR-B' }], active: false },
+      ],
+      ['BR-B'],
+      true,
+    ],
+    [
+      'an open general conversation hides the general chat',
+      [{ conversationId: 'g' }],
+      ['BR-A', 'BR-B'],
+      false,
+    ],
+    [
+      'a closed general conversation does not',
+      [{ conversationId: 'g', active: false }],
+      ['BR-A', 'BR-B'],
+      true,
+    ],
+  ])('%s', async (_name, conversations, offered, generalAvailable) => {
+    conversations.forEach(conversation => service.addConversation(conversation));
+    const test = await setUp([host('BR-A', 'ha'), host(null, 'hn'), host('BR-B', 'hb')]);
+    test.start();
+    const options: NewChatOptions[] = [];
+    test.repository.observeNewChatOptions(value => options.push(value));
+    await waitInRealTime(() => {
+      const latest = options[options.length - 1];
+      expect(latest.kind === 'ready' && latest.bookings.map(b => b.reference)).toEqual(offered);
+      expect(latest).toMatchObject({ generalAvailable });
+    });
+  });
+});
