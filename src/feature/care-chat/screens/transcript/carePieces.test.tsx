@@ -170,8 +170,11 @@ describe('the announcers', () => {
   test('the thinking text is spoken plainly, once per turn', async () => {
     const view = await inEnglish(<ThinkingAnnouncer since={null} />);
     expect(plain).not.toHaveBeenCalled();
-    await view.show(<ThinkingAnnouncer since={Date.now()} />);
-    await view.show(<ThinkingAnnouncer since={Date.now() - 1} />);
+    const start = Date.now();
+    await view.show(<ThinkingAnnouncer since={start} />);
+    await view.show(<ThinkingAnnouncer since={start} />);
+    expect(plain).toHaveBeenCalledTimes(1);
+    await view.show(<ThinkingAnnouncer since={start - 5} />);
     expect(plain.mock.calls).toEqual([
       [en.uhelp_chat_thinking_default],
       [en.uhelp_chat_thinking_default],
