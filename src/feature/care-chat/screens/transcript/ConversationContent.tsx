@@ -222,9 +222,10 @@ export function ConversationContent(props: ConversationContentProps) {
       if (answer !== 'refreshed') {
         return { kind: answer };
       }
-      // the conversation now lists the attachment with its fresh address
+      // the conversation now lists the attachment with its fresh address; until the transcript
+      // shows it, a later try may still find it
       const attachment = attachmentIn(latestMessages.current, attachmentId);
-      return attachment === undefined ? { kind: 'gone' } : { kind: 'refreshed', attachment };
+      return attachment === undefined ? { kind: 'failed' } : { kind: 'refreshed', attachment };
     };
   }, [chatRefresh]);
   const fileOf = useCallback(
