@@ -13,6 +13,8 @@ export type AssetResponse = {
   url: string;
   /** The announced body length, when the answer gives a valid one. */
   contentLength: number | undefined;
+  /** The answer's "content-type" header, when it has one. */
+  contentType?: string;
   /** The whole body as text; fails when the connection breaks off or the signal aborts. */
   text(): Promise<string>;
   /** The whole body as bytes; fails as `text` does. */
@@ -71,6 +73,7 @@ export async function fetchAsset(
     ok: response.status >= 200 && response.status < 300,
     url: response.url || url,
     contentLength,
+    contentType: response.headers?.get('content-type') ?? undefined,
     text: () => response.text(),
     bytes: async () => new Uint8Array(await response.arrayBuffer()),
     discard: async () => {

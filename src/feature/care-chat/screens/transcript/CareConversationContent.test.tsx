@@ -1,0 +1,156 @@
+import React from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ChatHeaderCollapseProvider } from '@/feature/chat-kit/motion/ChatHeaderCollapseProvider';
+import {
+  ChatKeyboardMotionTestProvider,
+  makeTestKeyboard,
+} from '@/feature/chat-kit/motion/motion.fixtures';
+import { SupplierChatTrackingContext } from '@/feature/chat-kit/tracking/chatTracking';
+import { renderWithProviders } from '@/testing/render';
+import { fakeReply } from '../../runtime/careChat.fixtures';
+import type {
+  ConversationChat,
+  ConversationComposer,
+  ConversationTranscript,
+} from '../../runtime/repository/chatEntries';
+import { buildCareChatStrings } from '../copy/careChatCopy';
+import { CareConversationContent } from './CareConversationContent';
+import { ConversationContent } from './ConversationContent';
+
+const copy = buildCareChatStrings(key => key);
+
+function composerAnswering(accepts: boolean): ConversationComposer {
+  return {
+    conversationId: 'c1',
+    draft: '',
+    locked: false,
+    send: jest.fn(async () => true),
+    answer: jest.fn(async () => accepts),
+    uploadAttachments: jest.fn(),
+    retry: jest.fn(),
+    saveDraft: jest.fn(),
+  } as unknown as ConversationComposer;
+}
+
+const withQuickReply: ConversationTranscript = {
+  messages: [
+    fakeReply({
+      id: 'r1',
+      key: 'r1',
+      traces: [
+        { type: 'text', text: 'Which one?' },
+        { type: 'actions', actions: [{ label: 'The morning tour', echo: { type: 'pick' } }] },
+      ],
+    }),
+  ],
+  responding: false,
+  handler: null,
+};
+
+async function mount(chat: ConversationChat, offline = false) {
+  const tracked: string[] = [];
+  const tracking = {
+    action: (target: string) => tracked.push(target),
+    callPressed: () => undefined,
+    escalationShown: () => undefined,
+  };
+  await renderWithProviders(
+    <GestureHandlerRootView>
+      <ChatKeyboardMotionTestProvider {...makeTestKeyboard()}>
+        <ChatHeaderCollapseProvider>
+          <SupplierChatTrackingContext.Provider value={tracking}>
+            <CareConversationContent
+              chat={chat}
+              copy={copy}
+              locale="en-US"
+              offline={offline}
+              onOpenPrivacyPolicy={() => undefined}
+              onRequestLink={() => undefined}
+              onRequestMessageActions={() => undefined}
+            />
+          </SupplierChatTrackingContext.Provider>
+        </ChatHeaderCollapseProvider>
+      </ChatKeyboardMotionTestProvider>
+    </GestureHandlerRootView>,
+  );
+  // the list mounts its rows once the accessory is laid out
+  const accessory = screen.queryByTestId('keyboard-aware-orvale-list-accessory');
+  if (accessory !== null) {
+    await act(async () => {
+      fireEvent(accessory, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
+      });
+    });
+  }
+  return tracked;
+}
+
+describe('the care transcript', () => {
+  test.each([
+    ['accepted: answers once and tracks the send', true, ['stc_send']],
+    ['refused: answers once and tracks nothing', false, []],
+  ])('a quick reply %s', async (_case, accepts, expected) => {
+    const composer = composerAnswering(accepts);
+    const tracked = await mount({
+      kind: 'ready',
+      transcript: withQuickReply,
+      composer,
+      refreshFile: jest.fn(),
+    });
+    // the history virtualises its rows: the accessory it was handed is drawn on its own
+    const accessories = screen.UNSAFE_getByType(ConversationContent).props
+      .bubbleAccessories as ReadonlyMap<string, React.ReactElement>;
+    expect([...accessories.keys()]).toEqual(['r1:0']);
+    await renderWithProviders(accessories.get('r1:0')!);
+    await act(async () => {
+      fireEvent.press(screen.getByText('The morning tour'));
+    });
+    expect(composer.answer).toHaveBeenCalledTimes(1);
+    expect(composer.answer).toHaveBeenCalledWith({
+      replyId: 'r1',
+      label: 'The morning tour',
+      echo: { type: 'pick' },
+    });
+    expect(tracked.filter(target => target === 'stc_send')).toEqual(expected);
+  });
+
+  const waitingForCare: ConversationTranscript = {
+    messages: [
+      fakeReply({
+        id: 'r1',
+        key: 'r1',
+        traces: [
+          { type: 'text', text: 'Asking' },
+          { type: 'handoff', target: 'CARE' },
+        ],
+      }),
+    ],
+    responding: false,
+    handler: 'CARE',
+  };
+
+  test.each([
+    ['online', false, true],
+    ['offline', true, false],
+  ])('waiting for an agent %s: banner shown %s', async (_case, offline, banner) => {
+    await mount(
+      {
+        kind: 'ready',
+        transcript: waitingForCare,
+        composer: composerAnswering(true),
+        refreshFile: jest.fn(),
+      },
+      offline,
+    );
+    expect(screen.queryByTestId('chat-care-join-banner') !== null).toBe(banner);
+    expect(screen.getByTestId('chat-care-ai-disclaimer')).toBeTruthy();
+  });
+
+  test('a closed chat shows the notice, no banner and no disclaimer', async () => {
+    await mount({ kind: 'closed', transcript: waitingForCare, refreshFile: jest.fn() });
+    expect(screen.getByTestId('chat-care-closed')).toBeTruthy();
+    expect(screen.queryByTestId('chat-care-join-banner')).toBeNull();
+    expect(screen.queryByTestId('chat-care-ai-disclaimer')).toBeNull();
+  });
+});

@@ -1,0 +1,96 @@
+import React from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ChatHeaderCollapseProvider } from '@/feature/chat-kit/motion/ChatHeaderCollapseProvider';
+import {
+  ChatKeyboardMotionTestProvider,
+  makeTestKeyboard,
+} from '@/feature/chat-kit/motion/motion.fixtures';
+import { SupplierChatTrackingContext } from '@/feature/chat-kit/tracking/chatTracking';
+import { renderWithProviders } from '@/testing/render';
+import type { ConversationChat } from '../../runtime/repository/chatEntries';
+import { buildCareChatStrings } from '../copy/careChatCopy';
+import { ConversationContent } from './ConversationContent';
+
+const copy = buildCareChatStrings(key => key);
+
+async function mount(first: ConversationChat) {
+  const order: string[] = [];
+  const tracking = {
+    action: (target: string) => order.push(`track:${target}`),
+    callPressed: () => undefined,
+    escalationShown: () => undefined,
+  };
+  let setChat: (chat: ConversationChat) => void = () => undefined;
+  function Harness() {
+    const [chat, set] = React.useState(first);
+    setChat = set;
+    return (
+      <ConversationContent
+        chat={chat}
+        copy={copy}
+        locale="en-US"
+        onRequestLink={() => undefined}
+        onRequestMessageActions={() => undefined}
+      />
+    );
+  }
+  await renderWithProviders(
+    <GestureHandlerRootView>
+      <ChatKeyboardMotionTestProvider {...makeTestKeyboard()}>
+        <ChatHeaderCollapseProvider>
+          <SupplierChatTrackingContext.Provider value={tracking}>
+            <Harness />
+          </SupplierChatTrackingContext.Provider>
+        </ChatHeaderCollapseProvider>
+      </ChatKeyboardMotionTestProvider>
+    </GestureHandlerRootView>,
+  );
+  return { order, show: (chat: ConversationChat) => act(() => setChat(chat)) };
+}
+
+describe('the conversation content by kind', () => {
+  test.each([
+    [
+      'unavailable without a draft',
+      { kind: 'unavailable', reason: 'notFound' },
+      ['chat-closed-icon'],
+      ['chat-loading'],
+    ],
+    [
+      'loading without a transcript',
+      { kind: 'loading', transcript: null },
+      ['chat-loading'],
+      ['chat-closed-icon', 'chat-retry'],
+    ],
+  ] as const)('%s', async (_case, chat, shown, absent) => {
+    await mount(chat as ConversationChat);
+    // the lock is decoration, hidden from screen readers
+    shown.forEach(id =>
+      expect(screen.getByTestId(id, { includeHiddenElements: true })).toBeTruthy(),
+    );
+    absent.forEach(id =>
+      expect(screen.queryByTestId(id, { includeHiddenElements: true })).toBeNull(),
+    );
+  });
+
+  test('unavailable with a draft shows the closed text and the draft to copy', async () => {
+    await mount({ kind: 'unavailable', reason: 'archived', unsentDraft: 'My unsent words' });
+    expect(screen.getByText(copy.closed)).toBeTruthy();
+    expect(screen.getByText(copy.copy)).toBeTruthy();
+    expect(screen.getByText('My unsent words')).toBeTruthy();
+  });
+
+  test('failed: tracked once per failure, and retry is tracked before it is called', async () => {
+    const { order, show } = await mount({ kind: 'loading', transcript: null });
+    const retry = jest.fn(() => order.push('retry'));
+    await show({ kind: 'failed', transcript: null, retry });
+    await show({ kind: 'failed', transcript: null, retry });
+    expect(order).toEqual(['track:history_load_failed']);
+    fireEvent.press(screen.getByText(copy.retry));
+    expect(order).toEqual(['track:history_load_failed', 'track:history_load_retry', 'retry']);
+    await show({ kind: 'loading', transcript: null });
+    await show({ kind: 'failed', transcript: null, retry });
+    expect(order.filter(entry => entry === 'track:history_load_failed')).toHaveLength(2);
+  });
+});

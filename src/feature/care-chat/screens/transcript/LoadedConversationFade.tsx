@@ -1,0 +1,29 @@
+// A conversation that arrives after the chat opened fades in once; one there at once just shows.
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import Animated, { Easing, FadeIn, ReduceMotion } from 'react-native-reanimated';
+import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
+
+export const loadedFadeEntering = FadeIn.duration(200)
+  .easing(Easing.bezier(0, 0, 0.58, 1).factory())
+  .reduceMotion(ReduceMotion.System);
+
+const styles = StyleSheet.create({ fill: { flex: 1, minHeight: 0 } });
+
+export function LoadedConversationFade({
+  fadesIn,
+  children,
+}: {
+  fadesIn: boolean;
+  children?: React.ReactNode;
+}) {
+  const reduceMotion = useReduceMotion();
+  return (
+    <Animated.View
+      testID="chat-loaded-fade"
+      style={styles.fill}
+      entering={fadesIn && !reduceMotion ? loadedFadeEntering : undefined}>
+      {children}
+    </Animated.View>
+  );
+}

@@ -1,0 +1,26 @@
+// Which link destinations in a care reply become tappable: the app's own links only to a few places.
+import {
+  parseAppLink,
+  parseMarkdownLinkDestination,
+  type ChatLink,
+} from '@/feature/chat-kit/text/chatLinks';
+import { URL } from 'react-native-url-polyfill/js/URL';
+
+export const CARE_APP_LINK_HOSTS: ReadonlySet<string> = new Set([
+  'tours',
+  'activity',
+  'bookings',
+  'tickets',
+  'search',
+  'locations',
+  'collection-lp',
+  'help-center',
+]);
+
+export function parseCareLinkDestination(destination: string): ChatLink | null {
+  const app = parseAppLink(destination);
+  if (app !== null && CARE_APP_LINK_HOSTS.has(new URL(app.href).hostname)) {
+    return app;
+  }
+  return parseMarkdownLinkDestination(destination);
+}
