@@ -35,7 +35,7 @@ import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { Text } from '@/ui/orvale/typography/Text';
-import { answerableReplyId, attachmentIn } from '../../runtime/logic/traceHelpers';
+import { answerableReplyId } from '../../runtime/logic/traceHelpers';
 import type { ConversationMessage } from '../../runtime/logic/conversationThread';
 import type { ConversationAttachment } from '../../runtime/logic/wireRecords';
 import type { ConversationChat } from '../../runtime/repository/chatEntries';
@@ -189,10 +189,8 @@ export function ConversationContent(props: ConversationContentProps) {
     [chatComposer],
   );
   const latestComposer = useRef(composer);
-  const latestMessages = useRef(messages);
   useEffect(() => {
     latestComposer.current = composer;
-    latestMessages.current = messages;
   });
   const [identity, setIdentity] = useState<ComposerIdentity>(() => ({
     conversationId: composer?.conversationId || null,
@@ -213,21 +211,8 @@ export function ConversationContent(props: ConversationContentProps) {
   }, [failed, tracking]);
 
   const chatRefresh = chat.kind === 'ready' || chat.kind === 'closed' ? chat.refreshFile : null;
-  const refresher = useMemo<FileRefresher | undefined>(() => {
-    if (chatRefresh === null) {
-      return undefined;
-    }
-    return async attachmentId => {
-      const answer = await chatRefresh(attachmentId);
-      if (answer !== 'refreshed') {
-        return { kind: answer };
-      }
-      // the conversation now lists the attachment with its fresh address; until the transcript
-      // shows it, a later try may still find it
-      const attachment = attachmentIn(latestMessages.current, attachmentId);
-      return attachment === undefined ? { kind: 'failed' } : { kind: 'refreshed', attachment };
-    };
-  }, [chatRefresh]);
+  // the runtime answers with the attachment at its fresh address
+  const refresher: FileRefresher | undefined = chatRefresh ?? undefined;
   const fileOf = useCallback(
     (attachment: ConversationAttachment): ViewableFile => viewableFileOf(attachment, refresher),
     [refresher],
