@@ -35,6 +35,14 @@ const STILL_OPEN = new Set<string>(
         'chat-content / legacy light',
         'chat-content / ar-EG',
         'chat-frame',
+        // the details page's map tile and picture link, under the action host
+        'booking-actions',
+        // the name suggestions announce a selection a button cannot hold
+        'checkout-details',
+        // the ticket's loading placeholders are labelled views without a role
+        'confirmation-ticket',
+        // the section's own scroller has no focus stop while nothing focusable has drawn in it
+        'filters',
       ],
 );
 

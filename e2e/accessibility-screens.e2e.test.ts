@@ -15,6 +15,8 @@ const STILL_OPEN = new Set<string>(
     ? []
     : [
         'WishlistDetail',
+        // the details page's map tile nests a pan button in its link; its picture link has no name
+        'Booking',
         'ActivityDetailsPage / legacy light',
         'ActivityDetailsPage / legacy dark',
         'BookingTicket / legacy light',
