@@ -11,6 +11,7 @@ import { parseConfirmation } from '../logic/parseConfirmation';
 import type { RecommendationCollection } from '../logic/recommendations';
 import { CONFIRMATION_CONTAINER } from '../logic/trackingProperties';
 import { confirmationResponse, recommendationCollections } from '../previewFixture';
+import { BookingConfirmationContent } from './BookingConfirmationContent';
 import { LoadedConfirmation, PHOTO_WAIT_MS } from './LoadedConfirmation';
 
 // The entrance and the card run frame callbacks that never finish under the fake clock; these
@@ -208,5 +209,35 @@ describe('LoadedConfirmation', () => {
     expect(logs.records.filter(r => /reportContentReady/.test(JSON.stringify(r)))).toHaveLength(1);
     fireEvent.press(screen.getByTestId('confirmation-continue'));
     expect(screen.getByTestId('confirmation-page-recommendations')).toBeTruthy();
+  });
+});
+
+describe('the content in the loaded state', () => {
+  const clock = useFakeClock();
+
+  beforeEach(() => {
+    installFakeHost();
+  });
+
+  test('an exit from the ticket opens the booking of that confirmation with the tap id', async () => {
+    const onViewBooking = jest.fn();
+    render(
+      <NativeNavigationProvider screenInstanceId="confirmation">
+        <ThemeProvider palette="legacy" mode="light">
+          <BookingConfirmationContent
+            state={{ kind: 'loaded', confirmation: CONFIRMATION, recommendations: [] }}
+            left={false}
+            onViewBooking={onViewBooking}
+            onGoToBookings={() => {}}
+            onTap={() => {}}
+            onSeeRecommendation={() => {}}
+            onOpenRecommendation={() => {}}
+          />
+        </ThemeProvider>
+      </NativeNavigationProvider>,
+    );
+    await clock.advance(PHOTO_WAIT_MS);
+    fireEvent.press(screen.getByTestId('confirmation-continue'));
+    expect(onViewBooking.mock.calls).toEqual([[CONFIRMATION.bookingHash, 'continue']]);
   });
 });
