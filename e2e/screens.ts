@@ -68,6 +68,7 @@ const BUILT: Partial<Record<ScreenName, ScreenExpectation>> = {
     props: { locationId: 2600, tourCategoryId: 48 },
     text: /locationId: 2600, interestId: 48/,
   },
+  BookingConfirmation: { props: { previewFixture: 'failed' }, text: /Go to bookings/ },
   SupplierTravelerChat: {
     props: { bookingHash: 'PVSOON0001' },
     text: /Log in to see your messages with the activity provider/,

@@ -55,8 +55,16 @@ export const SCREENS = {
       default: m.BookingEntry,
     })),
   ),
-  BookingConfirmationPreview: placeholder('BookingConfirmationPreview'),
-  BookingConfirmationScreen: placeholder('BookingConfirmationScreen'),
+  BookingConfirmationPreview: lazy(() =>
+    import('@/feature/booking/confirmation/BookingConfirmationPreview').then(m => ({
+      default: m.BookingConfirmationPreview,
+    })),
+  ),
+  BookingConfirmationScreen: lazy(() =>
+    import('@/feature/booking/confirmation/BookingConfirmationScreen').then(m => ({
+      default: m.BookingConfirmationScreen,
+    })),
+  ),
   BookingSubviewEntry: lazy(() =>
     import('@/feature/booking/entries/BookingSubviewEntry').then(m => ({
       default: m.BookingSubviewEntry,

@@ -1,5 +1,5 @@
 // The screen's body by load state: the payment hold while loading (with a close button once slow)
-// and the failure view with retry and the bookings list.
+// the failure view with retry and the bookings list, and the loaded confirmation.
 import React from 'react';
 import { View } from 'react-native';
 import { useHardwareBackPress } from '@/core/bridge/facade';
@@ -16,6 +16,7 @@ import type { BookingConfirmationState } from '../data/useBookingConfirmation';
 import type { RecommendationPlacement } from '../logic/recommendations';
 import { CONFIRMATION_CONTAINER, type TapId } from '../logic/trackingProperties';
 import { PaymentHold } from '../hold/PaymentHold';
+import { LoadedConfirmation } from './LoadedConfirmation';
 
 export type BookingConfirmationContentProps = Readonly<{
   state: BookingConfirmationState;
@@ -121,9 +122,21 @@ function StateBody(props: BookingConfirmationContentProps) {
           />
         </>
       );
-    case 'loaded':
-      // the loaded confirmation (ticket and recommendations pages) is not drawn yet
-      return null;
+    case 'loaded': {
+      const { bookingHash } = state.confirmation;
+      return (
+        <LoadedConfirmation
+          key={bookingHash}
+          confirmation={state.confirmation}
+          recommendations={state.recommendations}
+          left={props.left}
+          onTap={onTap}
+          onExit={tapId => props.onViewBooking(bookingHash, tapId)}
+          onSeeRecommendation={props.onSeeRecommendation}
+          onOpenRecommendation={props.onOpenRecommendation}
+        />
+      );
+    }
   }
 }
 
