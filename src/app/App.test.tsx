@@ -1,18 +1,23 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { getRuntimeStores } from '@/core/stores/runtimeStores';
+import { installFakeBackend } from '@/testing/fakeBackend';
 import { fakeContextMap, installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { installLoggerSpy } from '@/testing/loggerSpy';
-import { renderWithProviders } from '@/testing/render';
+import { pointHostAtBackend, renderWithProviders } from '@/testing/render';
 import { App } from './App';
 import { CONTEXT_REGISTRATION_RETRY_MS } from './NativeCoreProviders';
 import { SCREEN_NAMES } from './screenTable';
 
 const logs = installLoggerSpy();
+// the screens' requests go to a real local server, which answers at once: an address that never
+// resolves would keep their deadlines running past the file on a loaded machine
+const backend = installFakeBackend();
 let host: FakeHost;
 
 beforeEach(() => {
   host = installFakeHost();
+  pointHostAtBackend(host, backend);
 });
 
 async function settle(): Promise<void> {
