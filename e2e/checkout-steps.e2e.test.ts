@@ -3,11 +3,9 @@
 // newsletter after a lookup, the e-mail notice and its opt-out, the edit sheet with its ticks, a
 // refused phone, the failure alert, and Arabic. Screenshots go to
 // build/screenshots/phone-checkout-steps-<state>-<palette>-<scheme>.png.
-import type { Page } from 'playwright-core';
 import {
   DEFAULT_LOOK,
   LOOKS,
-  NAVIGATION_MS,
   PHONE_VIEWPORT,
   VISIBLE_MS,
   lookQuery,
@@ -16,39 +14,18 @@ import {
   useGalleryPage,
   type Look,
 } from './galleryHarness';
+import { checkoutPreview } from './checkoutPreview';
 
 jest.setTimeout(300_000);
 
 const gallery = useGalleryPage({ viewport: PHONE_VIEWPORT });
 
-const propsOf = (hash: string) =>
-  `&props=${encodeURIComponent(JSON.stringify({ shoppingCartHash: hash }))}`;
-
 const hostOf = (scripts: unknown[]) => `&host=${encodeURIComponent(JSON.stringify(scripts))}`;
 
-const inFrame = (testId: string, tab: Page = gallery.page) =>
-  gallery.frame(tab).locator(`[data-testid="${testId}"]:visible`).first();
+const { inFrame, openCheckout, calls } = checkoutPreview(gallery);
 
 const shotName = (what: string, [palette, scheme]: Look = DEFAULT_LOOK) =>
   `phone-checkout-steps-${what}-${palette}-${scheme}`;
-
-async function openCheckout(hash: string, query: string, ready: string): Promise<void> {
-  await gallery.page.goto(
-    new URL(`?screen=Checkout${propsOf(hash)}${query}`, gallery.preview.url).toString(),
-    { waitUntil: 'domcontentloaded', timeout: NAVIGATION_MS },
-  );
-  await inFrame(ready).waitFor({ timeout: VISIBLE_MS });
-}
-
-async function logEntries(kind: string): Promise<string[]> {
-  const texts = await gallery.page
-    .locator(`[data-testid=log-entry][data-kind=${kind}]`)
-    .allInnerTexts();
-  return texts.reverse();
-}
-
-const calls = async (method: string) =>
-  (await logEntries('call')).filter(entry => entry.includes(method));
 
 it.each(LOOKS)('the signed-in details step in %s %s', async (palette, scheme) => {
   const look: Look = [palette, scheme];

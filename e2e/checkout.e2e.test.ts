@@ -2,11 +2,9 @@
 // host's checkout carts: the sign-in options in every look, the code step after a lookup, the hold
 // banner, a signed-in ready cart, a cart that is not there (back and the snackbar), and Arabic.
 // Screenshots go to build/screenshots/phone-checkout-<state>-<palette>-<scheme>.png.
-import type { Page } from 'playwright-core';
 import {
   DEFAULT_LOOK,
   LOOKS,
-  NAVIGATION_MS,
   PHONE_VIEWPORT,
   VISIBLE_MS,
   lookQuery,
@@ -14,37 +12,16 @@ import {
   useGalleryPage,
   type Look,
 } from './galleryHarness';
+import { checkoutPreview } from './checkoutPreview';
 
 jest.setTimeout(300_000);
 
 const gallery = useGalleryPage({ viewport: PHONE_VIEWPORT });
 
-const propsOf = (hash: string) =>
-  `&props=${encodeURIComponent(JSON.stringify({ shoppingCartHash: hash }))}`;
-
-const inFrame = (testId: string, tab: Page = gallery.page) =>
-  gallery.frame(tab).locator(`[data-testid="${testId}"]:visible`).first();
+const { inFrame, openCheckout, calls } = checkoutPreview(gallery);
 
 const shotName = (what: string, [palette, scheme]: Look = DEFAULT_LOOK) =>
   `phone-checkout-${what}-${palette}-${scheme}`;
-
-async function openCheckout(hash: string, query: string, ready: string): Promise<void> {
-  await gallery.page.goto(
-    new URL(`?screen=Checkout${propsOf(hash)}${query}`, gallery.preview.url).toString(),
-    { waitUntil: 'domcontentloaded', timeout: NAVIGATION_MS },
-  );
-  await inFrame(ready).waitFor({ timeout: VISIBLE_MS });
-}
-
-async function logEntries(kind: string): Promise<string[]> {
-  const texts = await gallery.page
-    .locator(`[data-testid=log-entry][data-kind=${kind}]`)
-    .allInnerTexts();
-  return texts.reverse();
-}
-
-const calls = async (method: string) =>
-  (await logEntries('call')).filter(entry => entry.includes(method));
 
 it.each(LOOKS)('the sign-in options with the hold banner in %s %s', async (palette, scheme) => {
   const look: Look = [palette, scheme];
