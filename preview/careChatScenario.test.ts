@@ -13,7 +13,8 @@ import {
 import { requestAblyToken } from '../src/feature/supplier-chat/data/ablyToken';
 import { installFakeNetwork, signInFake } from '../src/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '../src/testing/loggerSpy';
-import { PREVIEW_CARE_CONVERSATIONS } from './careChatHost';
+import { getAllBookings } from '../src/core/bridge/booking/bookingRoutes';
+import { installPreviewCareChatHost, PREVIEW_CARE_CONVERSATIONS } from './careChatHost';
 import {
   type CareChatScenario,
   PREVIEW_REALTIME_PATH,
@@ -114,6 +115,25 @@ describe('the listing by scenario, as the preview customer', () => {
       ),
     ).toEqual(['traveler', 'AI: text,handoff', 'CARE Sam: text', 'traveler', 'CARE Sam: text,end']);
   });
+});
+
+test("the host's bookings: the supplier chat's, then the two that the fixture conversations name", async () => {
+  signInPreviewCustomer();
+  inScenario('default');
+  installPreviewCareChatHost(network.host, () => 'default');
+  const bookings = await getAllBookings();
+  const named = (await api().list()).conversations.flatMap(entry =>
+    entry.bookingReference === null ? [] : [entry.bookingReference],
+  );
+  expect(bookings.map(booking => booking.bookingHashCode)).toEqual([
+    'PVCHAT0001',
+    'PVCARE0001',
+    'PVCARE0002',
+  ]);
+  expect(bookings.slice(1).map(booking => booking.bookingReference)).toEqual(
+    expect.arrayContaining(named),
+  );
+  expect(named).toHaveLength(2);
 });
 
 describe('guests', () => {

@@ -15,6 +15,7 @@ import { applyHostScripts, type HostScript } from './hostScripts';
 import type { PreviewLog } from './previewLog';
 import { installPreviewCartHost } from '../paymentFixtures';
 import { installPreviewSupplierChatHost } from '../supplierChatHost';
+import { installPreviewCareChatHost } from '../careChatHost';
 import { maskedArgs } from './maskedCalls';
 
 const CONTEXT_METHOD = 'startObservingContextStore';
@@ -270,6 +271,7 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
   restoreBase('NativeAppsBridgeNavigation', FOCUS_METHOD);
   restoreBase('NativeAppsBridgeBookings', 'getItineraryItems');
   installPreviewSupplierChatHost(host, () => scenario);
+  installPreviewCareChatHost(host, () => scenario);
   for (const key of [...Object.keys(baseValues), ...Object.keys(WISHLIST_DETAIL_ANSWERS)]) {
     const [object, method] = key.split('.') as [FakeObjectName, string];
     restoreBase(object, method);
