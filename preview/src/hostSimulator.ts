@@ -16,6 +16,7 @@ import type { PreviewLog } from './previewLog';
 import { installPreviewCartHost } from '../paymentFixtures';
 import { installPreviewSupplierChatHost } from '../supplierChatHost';
 import { installPreviewAttachmentHost } from '../careChatAttachmentsHost';
+import { installPreviewCareChatHost } from '../careChatHost';
 import { maskedArgs } from './maskedCalls';
 
 const CONTEXT_METHOD = 'startObservingContextStore';
@@ -272,6 +273,7 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
   restoreBase('NativeAppsBridgeBookings', 'getItineraryItems');
   installPreviewSupplierChatHost(host, () => scenario);
   installPreviewAttachmentHost(host);
+  installPreviewCareChatHost(host, () => scenario);
   for (const key of [...Object.keys(baseValues), ...Object.keys(WISHLIST_DETAIL_ANSWERS)]) {
     const [object, method] = key.split('.') as [FakeObjectName, string];
     restoreBase(object, method);
