@@ -387,7 +387,7 @@ export const NativeMarker = forwardRef<MarkerHandle, MapMarkerProps>(
       ],
     };
     if (props.tappable === false) {
-      // a direction arrow: its drawing, as the map would show it
+      // a marker that takes no press (a direction arrow, a still tile's pin): its drawing only
       return (
         <View
           pointerEvents="none"
