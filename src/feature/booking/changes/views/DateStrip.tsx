@@ -53,28 +53,23 @@ function DateChip({
   const styles = useStyles();
   const { locale } = useGettext();
   const textStyle = isSelected ? styles.selectedText : undefined;
-  const weekday = formatIsoDate(date, locale, { weekday: 'short' });
-  const day = formatIsoDate(date, locale, { day: 'numeric' });
-  const month = formatIsoDate(date, locale, { month: 'short' });
-  // the name starts with what the chip shows (speech input says what it sees), then the year
-  const label = `${weekday} ${day} ${month} ${formatIsoDate(date, locale, { year: 'numeric' })}`;
   return (
     <Pressable
       role="button"
       accessibilityRole="button"
-      aria-label={label}
+      aria-label={formatIsoDate(date, locale, { dateStyle: 'full' })}
       aria-pressed={isSelected}
       testID={`reschedule-date-${date}`}
       style={[styles.chip, isSelected && styles.selected]}
       onPress={() => onSelect(date)}>
       <Text variant="textRegularXs" style={textStyle}>
-        {weekday}
+        {formatIsoDate(date, locale, { weekday: 'short' })}
       </Text>
       <Text variant="headingSm" style={textStyle}>
-        {day}
+        {formatIsoDate(date, locale, { day: 'numeric' })}
       </Text>
       <Text variant="textRegularXs" style={textStyle}>
-        {month}
+        {formatIsoDate(date, locale, { month: 'short' })}
       </Text>
     </Pressable>
   );

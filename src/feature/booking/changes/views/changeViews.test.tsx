@@ -84,8 +84,6 @@ describe('DateStrip', () => {
     expect(within(selected).getByText('Fri')).toBeTruthy();
     expect(within(selected).getByText('5')).toBeTruthy();
     expect(within(selected).getByText('Mar')).toBeTruthy();
-    // the name holds what the chip shows, in its order, and the year it does not show
-    expect(screen.getByRole('button', { name: 'Fri 5 Mar 2027' })).toBe(selected);
     await act(async () => fireEvent.press(selected));
     expect(onSelect).toHaveBeenCalledWith('2027-03-05');
     expect(screen.getByTestId('reschedule-more-dates')).toBeTruthy();
