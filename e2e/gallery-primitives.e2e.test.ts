@@ -139,9 +139,9 @@ describe('the gallery in the preview', () => {
 
     await gallery.page.reload();
     await frame().getByTestId('gallery-icons').waitFor({ timeout: VISIBLE_MS });
-    await gallery.page.getByTestId('screen-picker').selectOption('CareChat');
+    await gallery.page.getByTestId('screen-picker').selectOption('Storybook');
     await frame()
-      .getByText(/CareChatScreen/)
+      .getByText(/component workshop is switched off/)
       .first()
       .waitFor({ timeout: VISIBLE_MS });
     expect(new URL(gallery.page.url()).searchParams.has('gallery')).toBe(false);

@@ -71,12 +71,12 @@ describe('the screen switcher', () => {
   test('the picker opens another screen as a new root view', async () => {
     await open('?screen=Home');
     const before = await page.getByTestId('instance-id').innerText();
-    await page.getByTestId('screen-picker').selectOption('CareChat');
+    await page.getByTestId('screen-picker').selectOption('Storybook');
     await frame()
-      .getByText(/CareChatScreen/)
+      .getByText(/component workshop is switched off/)
       .first()
       .waitFor({ timeout: VISIBLE_MS });
-    expect(new URL(page.url()).searchParams.get('screen')).toBe('CareChat');
+    expect(new URL(page.url()).searchParams.get('screen')).toBe('Storybook');
     expect(await page.getByTestId('instance-id').innerText()).not.toBe(before);
   });
 
@@ -348,7 +348,7 @@ describe('bad input in the address', () => {
 
 describe('long root props', () => {
   test('stay out of the address and come back on reload', async () => {
-    await open('?screen=CareChat');
+    await open('?screen=Storybook');
     const props = { bookingHash: 'b-1', notes: 'n'.repeat(30_000) };
     await page.getByTestId('props-editor').fill(JSON.stringify(props));
     await page.waitForFunction(() => new URL(window.location.href).searchParams.has('propsId'));
@@ -357,7 +357,7 @@ describe('long root props', () => {
     const answer = await page.reload();
     expect(answer?.status()).toBe(200);
     await frame()
-      .getByText(/CareChatScreen/)
+      .getByText(/component workshop is switched off/)
       .first()
       .waitFor({ timeout: VISIBLE_MS });
     expect(JSON.parse(await page.getByTestId('props-editor').inputValue())).toEqual(props);
@@ -387,13 +387,13 @@ describe('the host log', () => {
 
   test('every entry has its time, and every mount a line of its own', async () => {
     await open('?screen=Home');
-    await page.getByTestId('screen-picker').selectOption('CareChat');
+    await page.getByTestId('screen-picker').selectOption('Storybook');
     await frame()
-      .getByText(/CareChatScreen/)
+      .getByText(/component workshop is switched off/)
       .first()
       .waitFor({ timeout: VISIBLE_MS });
     const mounts = await page.locator('[data-testid=log-entry][data-kind=mount]').allInnerTexts();
-    expect(mounts[0]).toMatch(/^\d\d:\d\d:\d\d\.\d{3} Mount CareChat as preview-screen-\d+/);
+    expect(mounts[0]).toMatch(/^\d\d:\d\d:\d\d\.\d{3} Mount Storybook as preview-screen-\d+/);
     expect(mounts[1]).toContain('Mount Home as preview-screen-');
     const times = await page.locator('[data-testid=log-entry] time').allInnerTexts();
     expect(times.length).toBeGreaterThan(2);
