@@ -8,7 +8,8 @@ import {
 } from '@/feature/chat-kit/motion/motion.fixtures';
 import { SupplierChatTrackingContext } from '@/feature/chat-kit/tracking/chatTracking';
 import { renderWithProviders } from '@/testing/render';
-import { fakeReply } from '../../runtime/careChat.fixtures';
+import { MessageHistory } from '@/feature/chat-kit/history/MessageHistory';
+import { fakeReply, fakeTravelerMessage } from '../../runtime/careChat.fixtures';
 import type {
   ConversationChat,
   ConversationComposer,
@@ -152,5 +153,67 @@ describe('the care transcript', () => {
     expect(screen.getByTestId('chat-care-closed')).toBeTruthy();
     expect(screen.queryByTestId('chat-care-join-banner')).toBeNull();
     expect(screen.queryByTestId('chat-care-ai-disclaimer')).toBeNull();
+  });
+
+  test('an arrival is spoken with who speaks before the words, and files by their kind', async () => {
+    const transcript: ConversationTranscript = {
+      messages: [
+        fakeTravelerMessage({ clientMessageId: 't1', text: 'Hello' }),
+        fakeReply({
+          id: 'r1',
+          key: 'r1',
+          traces: [{ type: 'text', text: 'Hi, **how** can I help?' }],
+        }),
+        fakeReply({
+          id: 'r2',
+          key: 'r2',
+          sender: 'CARE',
+          senderName: 'Ana',
+          traces: [
+            { type: 'text', text: 'I am taking over.' },
+            {
+              type: 'file',
+              filename: 'a.jpg',
+              attachment: { id: 'p', contentType: 'image/jpeg', filename: 'a.jpg' },
+            },
+            {
+              type: 'file',
+              filename: 'plan.pdf',
+              attachment: { id: 'd', contentType: 'application/pdf', filename: 'plan.pdf' },
+            },
+            {
+              type: 'file',
+              filename: null,
+              attachment: { id: 'x', contentType: 'application/pdf' },
+            },
+          ],
+        }),
+      ],
+      responding: false,
+      handler: 'CARE',
+    };
+    await mount({
+      kind: 'ready',
+      transcript,
+      composer: composerAnswering(true),
+      refreshFile: jest.fn(),
+    });
+    const history = screen.UNSAFE_getByType(MessageHistory).props;
+    const byKey = new Map(
+      (history.bubbles as { key: string }[]).map(bubble => [bubble.key, bubble]),
+    );
+    const spoken = (...keys: string[]) =>
+      (history.spokenArrival as (items: unknown[]) => string)(keys.map(key => byKey.get(key)));
+    expect(spoken('r1:0')).toBe(`${copy.newMessage}\nAI assistant\nHi, how can I help?`);
+    expect(spoken('r2:0', 'r2:1', 'r2:2', 'r2:3')).toBe(
+      [
+        copy.newMessage,
+        'Ana joined the chat',
+        'I am taking over.',
+        '1 photo',
+        'plan.pdf',
+        'Attachment',
+      ].join('\n'),
+    );
   });
 });
