@@ -87,6 +87,38 @@ async function mount(chat: ConversationChat, offline = false) {
   return tracked;
 }
 
+// the content mounted under a chat the test can change
+async function mountSwitchable(first: ConversationChat) {
+  let setChat: (chat: ConversationChat) => void = () => undefined;
+  function Switchable() {
+    const [chat, set] = React.useState(first);
+    setChat = set;
+    return (
+      <CareConversationContent
+        chat={chat}
+        copy={copy}
+        locale="en-US"
+        offline={false}
+        onOpenPrivacyPolicy={onOpenPrivacyPolicy}
+        onRequestLink={onRequestLink}
+        onRequestMessageActions={onRequestLink}
+      />
+    );
+  }
+  await renderWithProviders(
+    <GestureHandlerRootView>
+      <ChatKeyboardMotionTestProvider {...makeTestKeyboard()}>
+        <ChatHeaderCollapseProvider>
+          <Switchable />
+        </ChatHeaderCollapseProvider>
+      </ChatKeyboardMotionTestProvider>
+    </GestureHandlerRootView>,
+  );
+  return { show: (chat: ConversationChat) => act(() => setChat(chat)) };
+}
+const onOpenPrivacyPolicy = () => undefined;
+const onRequestLink = () => undefined;
+
 describe('the care transcript', () => {
   test.each([
     ['accepted: answers once and tracks the send', true, ['stc_send']],
@@ -215,5 +247,72 @@ describe('the care transcript', () => {
         'Attachment',
       ].join('\n'),
     );
+  });
+
+  test('a new reply leaves every earlier bubble and its decorations as they were', async () => {
+    const first: ConversationTranscript = {
+      messages: [
+        fakeTravelerMessage({ clientMessageId: 't1', text: 'Which tours?' }),
+        fakeReply({
+          id: 'r1',
+          key: 'r1',
+          traces: [
+            { type: 'text', text: 'These two.' },
+            {
+              type: 'card',
+              title: 'Harbour cruise',
+              description: null,
+              imageUrl: null,
+              actions: [{ label: 'Choose', echo: { type: 'pick' } }],
+            },
+            { type: 'link', label: 'All tours', url: 'https://tours.example/all' },
+          ],
+        }),
+        fakeReply({
+          id: 'c1',
+          key: 'c1',
+          sender: 'CARE',
+          senderName: 'Ana',
+          traces: [{ type: 'text', text: 'Hi, Ana here.' }],
+        }),
+        fakeTravelerMessage({ clientMessageId: 't2', text: 'Thanks' }),
+      ],
+      responding: false,
+      handler: 'AI',
+    };
+    const composer = composerAnswering(true);
+    const refreshFile = jest.fn();
+    const { show } = await mountSwitchable({
+      kind: 'ready',
+      transcript: first,
+      composer,
+      refreshFile,
+    });
+    const handed = () => screen.UNSAFE_getByType(ConversationContent).props;
+    const before = handed();
+    await show({
+      kind: 'ready',
+      transcript: {
+        ...first,
+        messages: [
+          ...first.messages,
+          fakeReply({ id: 'r2', key: 'r2', sentAt: first.messages[0]!.sentAt + 60_000 }),
+        ],
+      },
+      composer,
+      refreshFile,
+    });
+    const after = handed();
+    const earlier = (before.bubbles as { key: string }[]).map(bubble => bubble.key);
+    expect(after.bubbles.slice(0, earlier.length)).toEqual(before.bubbles);
+    earlier.forEach((key, index) => {
+      expect(after.bubbles[index]).toBe(before.bubbles[index]);
+      for (const map of ['senderLabels', 'bubbleFooters', 'bubbleAccessories', 'bubbleHeaders']) {
+        expect([map, key, after[map].get(key)]).toEqual([map, key, before[map].get(key)]);
+        expect(after[map].get(key)).toBe(before[map].get(key));
+      }
+    });
+    expect(after.bubbleHeaders.get('c1:0')).toBeDefined();
+    expect(after.senderLabels.get('r2:0')).toBeDefined();
   });
 });
