@@ -315,4 +315,93 @@ describe('the care transcript', () => {
     expect(after.bubbleHeaders.get('c1:0')).toBeDefined();
     expect(after.senderLabels.get('r2:0')).toBeDefined();
   });
+
+  describe('the row at the end of the transcript', () => {
+    const request = fakeReply({
+      id: 'r-ask',
+      key: 'r-ask',
+      traces: [
+        { type: 'text', text: 'Passing you on.' },
+        { type: 'handoff', target: 'CARE' },
+      ],
+    });
+    const anaEnds = fakeReply({
+      id: 'c-end',
+      key: 'c-end',
+      sender: 'CARE',
+      senderName: 'Ana',
+      traces: [{ type: 'text', text: 'Bye.' }, { type: 'end' }],
+    });
+    // a request with nothing to show: its row waits at the end
+    const silentRequest = fakeReply({
+      id: 'r-silent',
+      key: 'r-silent',
+      traces: [{ type: 'handoff', target: 'CARE' }],
+    });
+    const question = fakeTravelerMessage({ clientMessageId: 't-q', text: 'Hello?' });
+
+    // what stands at the end, by component and the props that matter
+    function describeRow(node: unknown): unknown {
+      if (node === undefined || node === null) {
+        return null;
+      }
+      const element = node as React.ReactElement<Record<string, unknown>>;
+      if (element.type === React.Fragment) {
+        return React.Children.toArray(element.props.children as React.ReactNode).map(describeRow);
+      }
+      const type = element.type as { type?: { name?: string } };
+      const { atEnd, name } = element.props;
+      return { row: type.type?.name, ...(atEnd ? { atEnd } : {}), ...(name ? { name } : {}) };
+    }
+
+    test.each([
+      [
+        'the AI answering shows only the thinking row, even with a request pending',
+        { messages: [question, request], responding: true, handler: 'AI' as const },
+        { row: 'AiThinkingRowView' },
+        false,
+      ],
+      [
+        'a request at the end, centred',
+        { messages: [question, request], responding: false, handler: 'CARE' as const },
+        { row: 'CareTeamRequestedRowView', atEnd: true },
+        true,
+      ],
+      [
+        'an agent who left at the end, centred',
+        { messages: [question, anaEnds], responding: false, handler: 'CARE' as const },
+        { row: 'CareAgentLeftRowView', atEnd: true, name: 'Ana' },
+        true,
+      ],
+      [
+        'both: the left row at the end, then the request without it',
+        {
+          messages: [question, anaEnds, silentRequest],
+          responding: false,
+          handler: 'CARE' as const,
+        },
+        [
+          { row: 'CareAgentLeftRowView', atEnd: true, name: 'Ana' },
+          { row: 'CareTeamRequestedRowView' },
+        ],
+        true,
+      ],
+      [
+        'nothing pending: no row',
+        { messages: [question], responding: false, handler: 'AI' as const },
+        null,
+        false,
+      ],
+    ])('%s', async (_case, transcript, row, centred) => {
+      await mount({
+        kind: 'ready',
+        transcript,
+        composer: composerAnswering(true),
+        refreshFile: jest.fn(),
+      });
+      const handed = screen.UNSAFE_getByType(ConversationContent).props;
+      expect(describeRow(handed.pendingReply)).toEqual(row);
+      expect(handed.pendingReplyCentered).toBe(centred);
+    });
+  });
 });
