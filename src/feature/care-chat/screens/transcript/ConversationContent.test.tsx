@@ -142,4 +142,41 @@ describe('the conversation content by kind', () => {
     await show(ready('c2'));
     expect(field().props.value).toBe('');
   });
+
+  test('a new tracking object while failed reports the failure no second time', async () => {
+    const tracked: string[] = [];
+    const trackingOf = () => ({
+      action: (target: string) => tracked.push(target),
+      callPressed: () => undefined,
+      escalationShown: () => undefined,
+    });
+    let renew: () => void = () => undefined;
+    function Harness() {
+      const [tracking, setTracking] = React.useState(trackingOf);
+      renew = () => setTracking(trackingOf());
+      return (
+        <SupplierChatTrackingContext.Provider value={tracking}>
+          <ConversationContent
+            chat={{ kind: 'failed', transcript: null, retry: () => undefined }}
+            copy={copy}
+            locale="en-US"
+            onRequestLink={() => undefined}
+            onRequestMessageActions={() => undefined}
+          />
+        </SupplierChatTrackingContext.Provider>
+      );
+    }
+    await renderWithProviders(
+      <GestureHandlerRootView>
+        <ChatKeyboardMotionTestProvider {...makeTestKeyboard()}>
+          <ChatHeaderCollapseProvider>
+            <Harness />
+          </ChatHeaderCollapseProvider>
+        </ChatKeyboardMotionTestProvider>
+      </GestureHandlerRootView>,
+    );
+    act(() => renew());
+    act(() => renew());
+    expect(tracked).toEqual(['history_load_failed']);
+  });
 });
