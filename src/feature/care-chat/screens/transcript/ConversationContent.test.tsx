@@ -38,7 +38,7 @@ async function mount(first: ConversationChat) {
       />
     );
   }
-  await renderWithProviders(
+  const { host } = await renderWithProviders(
     <GestureHandlerRootView>
       <ChatKeyboardMotionTestProvider {...makeTestKeyboard()}>
         <ChatHeaderCollapseProvider>
@@ -49,7 +49,7 @@ async function mount(first: ConversationChat) {
       </ChatKeyboardMotionTestProvider>
     </GestureHandlerRootView>,
   );
-  return { order, show: (chat: ConversationChat) => act(() => setChat(chat)) };
+  return { host, order, show: (chat: ConversationChat) => act(() => setChat(chat)) };
 }
 
 describe('the conversation content by kind', () => {
@@ -108,10 +108,18 @@ describe('the conversation content by kind', () => {
   });
 
   test('unavailable with a draft shows the closed text and the draft to copy', async () => {
-    await mount({ kind: 'unavailable', reason: 'archived', unsentDraft: 'My unsent words' });
+    const { host } = await mount({
+      kind: 'unavailable',
+      reason: 'archived',
+      unsentDraft: 'My unsent words & more',
+    });
     expect(screen.getByText(copy.closed)).toBeTruthy();
-    expect(screen.getByText(copy.copy)).toBeTruthy();
-    expect(screen.getByText('My unsent words')).toBeTruthy();
+    expect(screen.getByText('My unsent words & more')).toBeTruthy();
+    fireEvent.press(screen.getByText(copy.copy));
+    // the host's clipboard takes exactly the draft
+    expect(host.calls('NativeAppsBridgeNavigation', 'openLink').map(call => call.args)).toEqual([
+      [`zvo://clipboard?text=${encodeURIComponent('My unsent words & more')}`],
+    ]);
   });
 
   test('failed: tracked once per failure, and retry is tracked before it is called', async () => {
