@@ -404,4 +404,45 @@ describe('the care transcript', () => {
       expect(handed.pendingReplyCentered).toBe(centred);
     });
   });
+
+  describe('the speaker text of an AI reply after an agent left', () => {
+    const hello = fakeTravelerMessage({ clientMessageId: 't1', text: 'Hello' });
+    const anaEnds = fakeReply({
+      id: 'c-end',
+      key: 'c-end',
+      sender: 'CARE',
+      senderName: 'Ana',
+      traces: [{ type: 'text', text: 'Bye.' }, { type: 'end' }],
+    });
+    const aiBack = fakeReply({
+      id: 'r-back',
+      key: 'r-back',
+      traces: [{ type: 'text', text: 'Back.' }],
+    });
+    const ready = (messages: ConversationTranscript['messages']): ConversationChat => ({
+      kind: 'ready',
+      transcript: { messages, responding: false, handler: 'AI' },
+      composer: composerAnswering(true),
+      refreshFile: jest.fn(),
+    });
+    const spokenFor = (key: string) =>
+      (
+        screen.UNSAFE_getByType(ConversationContent).props.arrivalSpeakers as ReadonlyMap<
+          string,
+          string
+        >
+      ).get(key);
+
+    test('an ending seen at the end was spoken there: the reply names only the AI', async () => {
+      const { show } = await mountSwitchable(ready([hello, anaEnds]));
+      await show(ready([hello, anaEnds, aiBack]));
+      expect(spokenFor('r-back:0')).toBe('AI assistant');
+    });
+
+    test('an ending that arrives with the reply opens the reply with the leaving', async () => {
+      const { show } = await mountSwitchable(ready([hello]));
+      await show(ready([hello, anaEnds, aiBack]));
+      expect(spokenFor('r-back:0')).toBe('Ana left the chat\nAI assistant');
+    });
+  });
 });
