@@ -166,7 +166,7 @@ describe('the care transcript', () => {
   test.each([
     ['online', false, true],
     ['offline', true, false],
-  ])('waiting for an agent %s: banner shown %s', async (_case, offline, banner) => {
+  ])('waiting for an agent %s: the banner shows only online', async (_case, offline, banner) => {
     await mount(
       {
         kind: 'ready',
@@ -444,5 +444,20 @@ describe('the care transcript', () => {
       await show(ready([hello, anaEnds, aiBack]));
       expect(spokenFor('r-back:0')).toBe('Ana left the chat\nAI assistant');
     });
+  });
+
+  test('a chat loading with its transcript answers nothing: the options stand as words', async () => {
+    const composer = composerAnswering(true);
+    await mount({ kind: 'loading', transcript: withQuickReply, composer });
+    const handed = screen.UNSAFE_getByType(ConversationContent).props;
+    expect(
+      (handed.bubbles as { key: string; markdown: string; quickReplies?: unknown }[]).map(
+        ({ key, markdown, quickReplies }) => [key, markdown, quickReplies],
+      ),
+    ).toEqual([
+      ['r1:0', 'Which one?', undefined],
+      ['r1:1', 'The morning tour', undefined],
+    ]);
+    expect(handed.bubbleAccessories.size).toBe(0);
   });
 });
