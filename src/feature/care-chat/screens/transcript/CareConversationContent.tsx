@@ -54,7 +54,8 @@ export type CareConversationContentProps = Omit<
   | 'onFollowsEndChange'
   | 'parseLink'
 > & {
-  offline: boolean;
+  /** Hides the waiting banner; online when absent. */
+  offline?: boolean;
   onOpenPrivacyPolicy: () => void;
 };
 
@@ -78,7 +79,7 @@ function useKept<I, V>() {
 }
 
 export function CareConversationContent(props: CareConversationContentProps) {
-  const { chat, copy, offline, onOpenPrivacyPolicy } = props;
+  const { chat, copy, offline = false, onOpenPrivacyPolicy } = props;
   const { t } = useGettext();
   const tracking = useSupplierChatTracking();
   const reduceMotion = useReduceMotion();
