@@ -96,6 +96,13 @@ test('the answer arrives in place of the thinking row', async () => {
     async () => (await target.getByTestId('chat-ai-thinking').count()) === 0,
     'the thinking row gone',
   );
+  // the list follows the answer to its end, where the jump-to-latest button fades out again
+  const jump = target.getByTestId('chat-scroll-to-latest');
+  await until(
+    gallery.page,
+    async () => (await jump.evaluate(node => getComputedStyle(node).opacity)) === '0',
+    'the list at its end',
+  );
   await settled(target);
   await gallery.screenshot(named('answered'), target);
   // asking again brings the thinking row back
