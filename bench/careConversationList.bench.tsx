@@ -15,10 +15,10 @@ import type {
 import { ConversationListView } from '@/feature/care-chat/screens/list/ConversationListView';
 import { ConversationRow } from '@/feature/care-chat/screens/list/ConversationRow';
 import {
-  englishConversationsCopy,
   manyConversations,
   readyList,
 } from '@/feature/care-chat/screens/list/conversationList.fixtures';
+import { englishConversationsCopy } from '@/feature/care-chat/screens/list/conversationsCopy.fixtures';
 import { createListStamps } from '@/feature/care-chat/screens/logic/listStamps';
 import { renderWithProviders } from '@/testing/render';
 import { PHONE_VIEWPORT } from '@/ui/orvale/components/list/list.fixtures';

@@ -5,11 +5,11 @@ import { ScrollView, View } from 'react-native';
 import { useConfig } from '@/core/config/ConfigurationContext';
 import type { ConversationListState } from '@/feature/care-chat/runtime/logic/conversationListState';
 import type { NewChatOptions } from '@/feature/care-chat/runtime/repository/conversationList';
+import { useConversationsCopy } from '@/feature/care-chat/screens/copy/careChatCopy';
 import { ConversationListView } from '@/feature/care-chat/screens/list/ConversationListView';
 import {
   careListItem,
   conversationBooking,
-  englishConversationsCopy,
   hostBooking,
   pickerOptions,
   readyList,
@@ -46,11 +46,12 @@ function ListSample({
   testID: string;
 }) {
   const styles = useStyles();
+  const copy = useConversationsCopy();
   return (
     <View style={styles.screen} testID={testID}>
       <ConversationListView
         list={list}
-        copy={englishConversationsCopy}
+        copy={copy}
         onBack={noop}
         onOpen={noop}
         onNewConversation={noop}
@@ -62,11 +63,12 @@ function ListSample({
 
 function PickerSample({ options, testID }: { options: NewChatOptions; testID: string }) {
   const styles = useStyles();
+  const copy = useConversationsCopy();
   return (
     <View style={styles.screen} testID={testID}>
       <NewChatView
         options={options}
-        copy={englishConversationsCopy}
+        copy={copy}
         onBack={noop}
         onPickBooking={noop}
         onPickGeneral={noop}

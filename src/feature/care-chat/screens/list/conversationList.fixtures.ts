@@ -5,16 +5,6 @@ import type {
 } from '../../runtime/logic/conversationListState';
 import type { BookingHostDetails, ConversationBooking } from '../../runtime/logic/traceHelpers';
 import type { NewChatOptions } from '../../runtime/repository/conversationList';
-import { buildConversationsCopy, type ConversationsCopy } from '../copy/careChatCopy';
-import english from '@/ui/orvale/i18n/catalogues/en-US.json';
-
-const catalogue = english as unknown as Record<string, unknown>;
-
-/** The list's texts in English, as the screen shows them for en-US. */
-export const englishConversationsCopy: ConversationsCopy = buildConversationsCopy(key => {
-  const text = catalogue[key];
-  return typeof text === 'string' ? text : key;
-});
 
 export function hostBooking(
   bookingHash: string,

@@ -18,11 +18,11 @@ import { ConversationListView } from './ConversationListView';
 import {
   careListItem,
   conversationBooking,
-  englishConversationsCopy as copy,
   hostBooking,
   pickerOptions,
   readyList,
 } from './conversationList.fixtures';
+import { englishConversationsCopy as copy } from './conversationsCopy.fixtures';
 import { NewChatView } from './NewChatView';
 
 function Providers({ children }: { children: React.ReactNode }) {
