@@ -73,6 +73,7 @@ import { PoiPageSection } from './PoiPageSection';
 import { ThingsToDoSectionsSection } from './ThingsToDoSectionsSection';
 import { ConfirmationTicketSection } from './ConfirmationTicketSection';
 import { CareTranscriptSection } from './CareTranscriptSection';
+import { CareListSection } from './CareListSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -186,6 +187,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   },
   { id: 'confirmation-ticket', title: 'Confirmation ticket', Component: ConfirmationTicketSection },
   { id: 'care-transcript', title: 'Care transcript', Component: CareTranscriptSection },
+  { id: 'care-list', title: 'Care conversation list', Component: CareListSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
