@@ -27,6 +27,7 @@ import { servePreviewCustomerPreferences } from './checkoutDetailsFixtures';
 import { serveCheckoutPreview } from './checkoutFixtures';
 import { servePreviewSearchScenarios } from './searchScenario';
 import { servePreviewSupplierChat } from './supplierChatScenario';
+import { servePreviewCareChat } from './careChatScenario';
 import { servePreviewLocationScenarios } from './locationScenario';
 import { servePreviewThingsToDo } from './thingsToDoFixtures';
 import { servePreviewLocationMapAndInterest } from './locationMapFixtures';
@@ -141,6 +142,7 @@ export function servePreviewData(
   serveCheckoutPreview(backend);
   servePreviewCustomerPreferences(backend);
   servePreviewSupplierChat(backend, apiBaseUrl);
+  servePreviewCareChat(backend, { apiBaseUrl });
 }
 
 export async function startPreviewBackend(): Promise<PreviewBackend> {

@@ -24,6 +24,10 @@ export const PREVIEW_SCENARIOS = [
   'closed-empty',
   'escalation',
   'expired-links',
+  // the care chat only: a signed-out guest, guests refused, and a conversation handed to an agent
+  'guest',
+  'guest-disabled',
+  'handoff',
 ] as const;
 
 export type PreviewScenario = (typeof PREVIEW_SCENARIOS)[number];

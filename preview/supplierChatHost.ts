@@ -16,21 +16,26 @@ const TOUR_START_IN_HOURS: Readonly<Record<string, number>> = {
 
 const isoSeconds = (epochMs: number) => new Date(epochMs).toISOString().replace(/\.\d{3}Z$/, 'Z');
 
+/** The chat's booking as the host's list gives it in the scenario. */
+export function previewSupplierChatBookings(scenario: string): Record<string, unknown>[] {
+  const start = Date.now() + (TOUR_START_IN_HOURS[scenario] ?? 30) * HOUR;
+  return [
+    {
+      bookingHashCode: PREVIEW_CHAT_BOOKING,
+      bookingReference: 'ZVO-PV-CHAT',
+      supplierPhoneNumber: '+49 30 1234 5678',
+      isContactRoutedToCare: false,
+      activityTitle: 'Harbour cruise at sunset',
+      tourStartDateTime: isoSeconds(start),
+      tourEndDateTime: isoSeconds(start + 2 * HOUR),
+    },
+  ];
+}
+
 /** The host's answers for the chat: its booking in the scenario, and its support chat offered. */
 export function installPreviewSupplierChatHost(host: FakeHost, scenario: () => string): void {
-  host.answer('NativeAppsBridgeBookings', 'getAllBookings', () => {
-    const start = Date.now() + (TOUR_START_IN_HOURS[scenario()] ?? 30) * HOUR;
-    return [
-      {
-        bookingHashCode: PREVIEW_CHAT_BOOKING,
-        bookingReference: 'ZVO-PV-CHAT',
-        supplierPhoneNumber: '+49 30 1234 5678',
-        isContactRoutedToCare: false,
-        activityTitle: 'Harbour cruise at sunset',
-        tourStartDateTime: isoSeconds(start),
-        tourEndDateTime: isoSeconds(start + 2 * HOUR),
-      },
-    ];
-  });
+  host.answer('NativeAppsBridgeBookings', 'getAllBookings', () =>
+    previewSupplierChatBookings(scenario()),
+  );
   host.answer('NativeAppsBridgeChat', 'isSupportChatEnabled', true);
 }

@@ -31,6 +31,7 @@ import {
   type LogEntry,
   type PreviewLog,
 } from './previewLog';
+import { ChatSyncMount } from './ChatSyncMount';
 import { ScreenMount } from './ScreenMount';
 import { SearchBarPanel } from './SearchBarPanel';
 import { PREVIEW_SCENARIOS, type PreviewScenario } from '../homepageScenarioNames';
@@ -205,6 +206,29 @@ export function Simulator({
   const onAiSummary = (aiSummary: PreviewAiSummaryVariation) => {
     setPreviewAiSummaryVariation(aiSummary);
     remountWith({ aiSummary });
+  };
+  // the host mounts or unmounts its ChatSync root view; the screen's root view stays as it is
+  const chatSyncMounted = (serial: number) =>
+    log.add({
+      kind: 'mount',
+      title: `ChatSync as preview-chat-sync-${serial}`,
+      args: [{ careChat: true }],
+    });
+  const [chatSyncSerial, setChatSyncSerial] = useState(() => {
+    if (initialState.chatSync) {
+      chatSyncMounted(1);
+    }
+    return initialState.chatSync ? 1 : 0;
+  });
+  const onChatSync = (isOn: boolean) => {
+    simulator.drainCalls();
+    if (isOn) {
+      chatSyncMounted(chatSyncSerial + 1);
+      setChatSyncSerial(chatSyncSerial + 1);
+    } else {
+      log.add({ kind: 'push', title: 'host → unmounts ChatSync' });
+    }
+    update({ chatSync: isOn });
   };
   const inboxCount = (text: string) => Math.min(99, Math.max(0, Math.trunc(Number(text)) || 0));
 
@@ -431,6 +455,15 @@ export function Simulator({
             />
             Online
           </label>
+          <label className="check">
+            <input
+              type="checkbox"
+              data-testid="context-chat-sync"
+              checked={state.chatSync}
+              onChange={event => onChatSync(event.target.checked)}
+            />
+            ChatSync root (care chat)
+          </label>
         </section>
 
         <section data-testid="homepage-panel">
@@ -588,6 +621,7 @@ export function Simulator({
             onSelectGallerySection={id => remountWith({ gallery: id ?? '' })}
             windowMetrics={windowOf(device)}
           />
+          {state.chatSync ? <ChatSyncMount key={chatSyncSerial} /> : null}
         </div>
       </main>
 

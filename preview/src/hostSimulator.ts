@@ -15,6 +15,8 @@ import { applyHostScripts, type HostScript } from './hostScripts';
 import type { PreviewLog } from './previewLog';
 import { installPreviewCartHost } from '../paymentFixtures';
 import { installPreviewSupplierChatHost } from '../supplierChatHost';
+import { installPreviewAttachmentHost } from '../careChatAttachmentsHost';
+import { installPreviewCareChatHost } from '../careChatHost';
 import { maskedArgs } from './maskedCalls';
 
 const CONTEXT_METHOD = 'startObservingContextStore';
@@ -270,6 +272,8 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
   restoreBase('NativeAppsBridgeNavigation', FOCUS_METHOD);
   restoreBase('NativeAppsBridgeBookings', 'getItineraryItems');
   installPreviewSupplierChatHost(host, () => scenario);
+  installPreviewAttachmentHost(host);
+  installPreviewCareChatHost(host, () => scenario);
   for (const key of [...Object.keys(baseValues), ...Object.keys(WISHLIST_DETAIL_ANSWERS)]) {
     const [object, method] = key.split('.') as [FakeObjectName, string];
     restoreBase(object, method);

@@ -9,6 +9,7 @@ import { setDemoMediaOrigins } from '@/core/network/demoMedia';
 import { keepAnimatedStyles } from '../stand-ins/animatedStyles';
 import { observePreviewLogs } from '../stand-ins/datadog';
 import { installPreviewExperimentation } from '../stand-ins/experimentation';
+import { installPreviewRealtime } from '../stand-ins/realtime';
 import { tapAnalyticsQueue } from './analyticsTap';
 // set by the preview server (server.mjs)
 const BACKEND_META_NAME = 'zvo-preview-backend';
@@ -77,6 +78,8 @@ const initialProblems: PageProblem[] = [
   })),
 ];
 installPreviewExperimentation(address.state.tripMode, address.state.aiSummary);
+// the care chat's realtime connection goes to the preview server's hub
+installPreviewRealtime(`http://${backendHost}`);
 const simulator = startHostSimulator({
   backendHost,
   initialContext: buildContextMap(address.state, Date.now()),

@@ -46,6 +46,7 @@ describe('the page state in the address', () => {
       aiSummary: 'B',
       inboxMessages: 1,
       inboxUpdates: 3,
+      chatSync: true,
     };
     const search = formatPageState(state);
     expect(parsePageState(search)).toEqual({

@@ -53,6 +53,8 @@ export type PageState = {
   /** The inbox counts the host reports: unread messages and updates. */
   inboxMessages: number;
   inboxUpdates: number;
+  /** Whether the host keeps the "ChatSync" root mounted with `careChat` true beside the screen. */
+  chatSync: boolean;
 };
 
 export const DEFAULT_PAGE_STATE: Readonly<PageState> = Object.freeze({
@@ -74,6 +76,7 @@ export const DEFAULT_PAGE_STATE: Readonly<PageState> = Object.freeze({
   aiSummary: 'A',
   inboxMessages: 0,
   inboxUpdates: 0,
+  chatSync: false,
 });
 
 /** The locales of the context panel's language list: the ones the app speaks. */
@@ -253,6 +256,7 @@ export function parsePageAddress(
     aiSummary: oneOf(query.get('aiSummary'), PREVIEW_AI_SUMMARY_VARIATIONS, defaults.aiSummary),
     inboxMessages: count(query.get('inboxMessages'), defaults.inboxMessages),
     inboxUpdates: count(query.get('inboxUpdates'), defaults.inboxUpdates),
+    chatSync: flag(query.get('chatSync'), defaults.chatSync),
   };
   const frame = deviceOf(state.device);
   problems.unshift(
@@ -306,6 +310,7 @@ export function formatPageState(state: PageState, store?: ValueStore): string {
   put('aiSummary', state.aiSummary, defaults.aiSummary);
   put('inboxMessages', String(state.inboxMessages), String(defaults.inboxMessages));
   put('inboxUpdates', String(state.inboxUpdates), String(defaults.inboxUpdates));
+  put('chatSync', String(state.chatSync), String(defaults.chatSync));
   const putLong = (storable: (typeof STORABLE)[number], text: string, fallback: string) => {
     if (text === fallback) {
       return;
