@@ -200,6 +200,29 @@ describe('CareChatView', () => {
     expect(screen.getByTestId('chat-loaded-fade').props.entering).toBeUndefined();
   });
 
+  test.each([
+    ['the AI', 'AI', true],
+    ['customer care', 'CARE', true],
+    ['the activity provider', 'SUPPLIER', false],
+  ] as const)('a chat handled by %s offers attaching: %j', async (_, handler, offered) => {
+    const chat: ConversationChat = {
+      kind: 'ready',
+      transcript: { messages: [], responding: false, handler },
+      composer: fakeComposer(),
+      refreshFile,
+    };
+    await mount({ body: { kind: 'chat', chat }, booking: null, host: fakeHostRecord() });
+    const accessory = screen.queryByTestId('keyboard-aware-orvale-list-accessory');
+    if (accessory !== null) {
+      await act(async () => {
+        fireEvent(accessory, 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
+        });
+      });
+    }
+    expect(screen.queryByTestId('chat-attach-button') !== null).toBe(offered);
+  });
+
   test('signed out: the notice with its log-in button', async () => {
     const onLogIn = jest.fn();
     await mount({ body: { kind: 'loggedOut', onLogIn }, booking: null, host: fakeHostRecord() });

@@ -33,14 +33,16 @@ import {
   CareChatIdentity,
   careChatHeaderDetails,
 } from '../header/CareChatHeader';
+import { useAttach } from '../attachments/useAttach';
+import { useCareNativeSettings } from '../frame/CareNativeNavigation';
+import { conversationLabel } from '../logic/conversationLabel';
+import { createListStamps } from '../logic/listStamps';
 import { providerCallHref } from '../logic/providerCallHref';
 import { CareChatGreeting } from '../transcript/CareChatGreeting';
 import { CareConversationContent } from '../transcript/CareConversationContent';
 import { LoadedConversationFade } from '../transcript/LoadedConversationFade';
 import { chatTranscript } from '../transcript/logic/conversationContent';
-import { chatBookingLabel } from './chatBookingLabel';
 import { CareLoggedOut } from './CareLoggedOut';
-import { useCareAttach } from './useCareAttach';
 import type { CareChatHost } from './useCareChatHost';
 import { useOfflineSendFailure } from './useOfflineSendFailure';
 import { useReportWhenReady } from './useReportContentReady';
@@ -138,9 +140,11 @@ export function CareChatView({ body, booking, onBack, host }: CareChatViewProps)
 
   useReportWhenReady(hasContentToShow(body), host.reportContentReady);
 
+  // the stamps are made once per locale
+  const stamps = useMemo(() => createListStamps(locale, Date.now()), [locale]);
   const label = useMemo(
-    () => chatBookingLabel(booking, conversationsCopy, locale),
-    [booking, conversationsCopy, locale],
+    () => conversationLabel(booking, null, conversationsCopy, stamps),
+    [booking, conversationsCopy, stamps],
   );
   const activityImageUrl = booking?.host?.activity?.imageUrl ?? undefined;
   const header = useMemo<SupplierChatHeader>(
@@ -196,6 +200,7 @@ export function CareChatView({ body, booking, onBack, host }: CareChatViewProps)
     setSheet({ kind: 'settings' });
   }, [tracking]);
   const backToThread = useCallback(() => setSheet(THREAD), []);
+  useCareNativeSettings(onBack, openSettings);
 
   const { turnOnNotifications, openLink } = host;
   const onTurnOnNotifications = useCallback(() => {
@@ -252,7 +257,7 @@ export function CareChatView({ body, booking, onBack, host }: CareChatViewProps)
   );
 
   const contentCopy = useMemo(() => ({ ...strings, closed: strings.messagingClosed }), [strings]);
-  const attachRecord = useCareAttach();
+  const attachRecord = useAttach();
   const handler = chat === undefined ? null : (chatTranscript(chat)?.handler ?? null);
   // no attaching while the activity provider handles the conversation
   const attach = handler === 'SUPPLIER' ? undefined : attachRecord;
