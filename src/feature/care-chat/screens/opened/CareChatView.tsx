@@ -2,7 +2,7 @@
 // notice, busy indicator or the care transcript with its composer) and the chat's sheets. It keeps
 // no chat data: the opened chat hands it the observed chat and the host record.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { copyText } from '@/core/routing/copyText';
 import { useStoreAuth } from '@/core/stores/authStore';
 import { FileViewerAudienceProvider } from '@/feature/chat-kit/files/fileViewerCopy';
@@ -22,6 +22,7 @@ import {
 import type { ChatLink } from '@/feature/chat-kit/text/chatLinks';
 import { messageActionTarget } from '@/feature/chat-kit/tracking/careChatTracking';
 import { useSupplierChatTracking } from '@/feature/chat-kit/tracking/chatTracking';
+import { ProgressIndicator } from '@/ui/orvale/components/progress-indicator/ProgressIndicator';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import type { ConversationBooking } from '../../runtime/logic/traceHelpers';
 import type { ConversationChat } from '../../runtime/repository/chatEntries';
@@ -277,8 +278,12 @@ export function CareChatView({ body, booking, onBack, host }: CareChatViewProps)
     content = <CareLoggedOut onLogIn={body.onLogIn} />;
   } else if (chat === undefined) {
     content = (
-      <View role="status" testID="chat-loading" style={styles.busy}>
-        <ActivityIndicator />
+      <View
+        role="status"
+        aria-label={t('app_general_loading_message')}
+        testID="chat-loading"
+        style={styles.busy}>
+        <ProgressIndicator size="md" />
       </View>
     );
   } else {
