@@ -1,7 +1,7 @@
 // One opened care chat once its observation is known: keeps the host told which conversation is
 // shown and which one the traveller can return to, counts the display with the repository, and
 // draws the chat view inside the chat's tracking.
-import React, { useEffect } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import {
   shownChat,
   shownConversationId,
@@ -22,7 +22,8 @@ export type OpenedChatProps = {
 };
 
 export function OpenedChat({ target, sessionKey, onBack, observation }: OpenedChatProps) {
-  const shown = shownChat(target, observation);
+  // the same shown chat until the observation changes, so the view below keeps its records
+  const shown = useMemo(() => shownChat(target, observation), [target, observation]);
   const { chat, booking, repository } = shown;
   const conversationId = shownConversationId(target, shown);
 
