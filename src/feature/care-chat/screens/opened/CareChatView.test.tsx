@@ -315,12 +315,50 @@ describe('CareChatView', () => {
     });
     await presentSheet();
     expect(screen.getByTestId('chat-send-failed')).toBeTruthy();
-    // a number that is not dialable offers no call
+    // a number that is not dialable offers no call, and the text does not mention one
     expect(screen.queryByTestId('chat-send-failed-call')).toBeNull();
+    expect(screen.getAllByTestId('chat-send-failed')[0]).toHaveTextContent(
+      /Check your internet connection and try again\./,
+    );
     fireEvent.press(screen.getByTestId('chat-send-failed-retry'));
     expect(composer.retry).not.toHaveBeenCalled();
     await completeAskedClose();
     expect(composer.retry).toHaveBeenCalledWith('m-1');
+    expect(screen.queryByTestId('chat-send-failed')).toBeNull();
+  });
+  test('an attachment failure shows first; once it is closed the message failure shows, with the call', async () => {
+    const composer = fakeComposer();
+    const record = fakeHostRecord({ isOffline: true, banner: 'offline' });
+    const message = (delivery: 'sent' | 'failed') =>
+      fakeTravelerMessage({ clientMessageId: 'm-1', key: 'm-1', sentAt: 5000, delivery });
+    const booking: ConversationBooking = {
+      reference: 'ZVO-1',
+      host: { bookingHash: 'hash-1', activity: null, providerPhoneNumber: '+44 (0)20 7946 0958' },
+    };
+    const { show, tracked } = await mount({
+      body: { kind: 'chat', chat: readyWith([message('sent')], composer) },
+      booking,
+      host: record,
+    });
+    const retryAttachment = jest.fn();
+    act(() => contentProps().offlineAttachmentSend?.onFailure(retryAttachment));
+    show({
+      body: { kind: 'chat', chat: readyWith([message('failed')], composer) },
+      booking,
+      host: record,
+    });
+    await presentSheet();
+    fireEvent.press(screen.getByTestId('chat-send-failed-retry'));
+    await completeAskedClose();
+    expect(retryAttachment).toHaveBeenCalledTimes(1);
+    expect(composer.retry).not.toHaveBeenCalled();
+
+    // the message's own sheet comes next
+    await presentSheet();
+    fireEvent.press(screen.getByTestId('chat-send-failed-call'));
+    await completeAskedClose();
+    expect(tracked).toEqual(['send_failed_call_provider']);
+    expect(record.openLink).toHaveBeenCalledWith('tel:+442079460958');
     expect(screen.queryByTestId('chat-send-failed')).toBeNull();
   });
 });
