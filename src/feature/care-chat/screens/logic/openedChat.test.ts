@@ -5,16 +5,16 @@ import {
   shownChat,
   shownConversationId,
   type OpenedChatObservation,
-  type OpenedChatTarget,
 } from './openedChat';
+import type { CareChatTarget } from './conversationsNavigation';
 
-const booking: OpenedChatTarget = {
+const booking: CareChatTarget = {
   kind: 'booking',
   bookingHash: 'hash-1',
   entryPoint: 'bookings',
 };
-const conversation: OpenedChatTarget = { kind: 'conversation', conversationId: 'c-9' };
-const draft: OpenedChatTarget = { kind: 'draft', draftKey: 'cust-42:draft:1' };
+const conversation: CareChatTarget = { kind: 'conversation', conversationId: 'c-9' };
+const draft: CareChatTarget = { kind: 'draft', draftKey: 'cust-42:draft:1' };
 const repository = {} as ConversationRepository;
 const retry = () => undefined;
 
@@ -38,7 +38,7 @@ describe('the opened chat', () => {
   };
   const failed: OpenedChatObservation = { kind: 'startFailed', error: new Error('x'), retry };
 
-  test.each<[string, OpenedChatTarget, OpenedChatObservation, object]>([
+  test.each<[string, CareChatTarget, OpenedChatObservation, object]>([
     [
       'an observed chat with its repository',
       booking,
@@ -97,7 +97,7 @@ describe('the opened chat', () => {
     }
   });
 
-  test.each<[OpenedChatTarget, string | null, string | null]>([
+  test.each<[CareChatTarget, string | null, string | null]>([
     [conversation, null, 'c-9'],
     [conversation, 'c-1', 'c-1'],
     [booking, null, null],

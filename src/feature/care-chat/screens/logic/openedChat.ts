@@ -2,11 +2,7 @@
 import { bookingFromHash, type ConversationBooking } from '../../runtime/logic/traceHelpers';
 import type { ConversationChat, ObservedChat } from '../../runtime/repository/chatEntries';
 import type { ConversationRepository } from '../../runtime/repository/createConversationRepository';
-
-export type OpenedChatTarget =
-  | { kind: 'booking'; bookingHash: string; entryPoint?: string }
-  | { kind: 'conversation'; conversationId: string }
-  | { kind: 'draft'; draftKey: string };
+import type { CareChatTarget } from './conversationsNavigation';
 
 /** An observed chat together with the repository that delivered it. */
 export type ObservedWithRepository = ObservedChat & { repository: ConversationRepository };
@@ -25,7 +21,7 @@ export type ShownChat = {
 };
 
 /** The key of the observation; a draft's key already begins with its session key. */
-export function observationKey(target: OpenedChatTarget, sessionKey: string): string {
+export function observationKey(target: CareChatTarget, sessionKey: string): string {
   switch (target.kind) {
     case 'booking':
       return `${sessionKey}:${target.bookingHash}`;
@@ -36,7 +32,7 @@ export function observationKey(target: OpenedChatTarget, sessionKey: string): st
   }
 }
 
-export function shownChat(target: OpenedChatTarget, observation: OpenedChatObservation): ShownChat {
+export function shownChat(target: CareChatTarget, observation: OpenedChatObservation): ShownChat {
   if (observation?.kind === 'observed') {
     const { chat, conversationId, booking, repository } = observation.value;
     return { chat, conversationId, booking, repository };
@@ -54,7 +50,7 @@ export function shownChat(target: OpenedChatTarget, observation: OpenedChatObser
 }
 
 /** The conversation the chat is about: the observed one, else a conversation target's own. */
-export function shownConversationId(target: OpenedChatTarget, shown: ShownChat): string | null {
+export function shownConversationId(target: CareChatTarget, shown: ShownChat): string | null {
   if (shown.conversationId !== null) {
     return shown.conversationId;
   }

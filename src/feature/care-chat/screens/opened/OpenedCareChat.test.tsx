@@ -15,7 +15,7 @@ import { installLoggerSpy } from '@/testing/loggerSpy';
 import { createRecordingTracker } from '@/testing/recordingTracker';
 import { renderWithProviders } from '@/testing/render';
 import { FIXTURE_CONVERSATION_ID } from '../../runtime/careChat.fixtures';
-import type { OpenedChatTarget } from '../logic/openedChat';
+import type { CareChatTarget } from '../logic/conversationsNavigation';
 import { OpenedCareChat } from './OpenedCareChat';
 
 beforeAll(() => configure({ defaultIncludeHiddenElements: true }));
@@ -39,7 +39,7 @@ beforeEach(() => {
   });
 });
 
-async function open(target: OpenedChatTarget) {
+async function open(target: CareChatTarget) {
   const tracker = createRecordingTracker();
   const view = await renderWithProviders(
     <GestureHandlerRootView>

@@ -3,15 +3,12 @@
 import React, { useCallback } from 'react';
 import { useRuntimeObservation } from '../../runtime/conversationRuntime';
 import type { ConversationRepository } from '../../runtime/repository/createConversationRepository';
-import {
-  observationKey,
-  type ObservedWithRepository,
-  type OpenedChatTarget,
-} from '../logic/openedChat';
+import { observationKey, type ObservedWithRepository } from '../logic/openedChat';
+import type { CareChatTarget } from '../logic/conversationsNavigation';
 import { OpenedChat } from './OpenedChat';
 
 export type OpenedCareChatProps = {
-  target: OpenedChatTarget;
+  target: CareChatTarget;
   sessionKey: string;
   onBack: () => void;
 };

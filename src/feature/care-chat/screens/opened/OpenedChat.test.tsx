@@ -10,7 +10,8 @@ import { renderWithProviders } from '@/testing/render';
 import { listedBooking } from '../../runtime/logic/traceHelpers';
 import type { ConversationChat, ConversationComposer } from '../../runtime/repository/chatEntries';
 import type { ConversationRepository } from '../../runtime/repository/createConversationRepository';
-import type { OpenedChatObservation, OpenedChatTarget } from '../logic/openedChat';
+import type { CareChatTarget } from '../logic/conversationsNavigation';
+import type { OpenedChatObservation } from '../logic/openedChat';
 import { OpenedChat } from './OpenedChat';
 
 beforeAll(() => configure({ defaultIncludeHiddenElements: true }));
@@ -52,7 +53,7 @@ describe('the opened chat', () => {
     return { repository, releases, displays };
   }
 
-  async function mount(target: OpenedChatTarget, first: OpenedChatObservation) {
+  async function mount(target: CareChatTarget, first: OpenedChatObservation) {
     const tracker = createRecordingTracker();
     let observe: (next: OpenedChatObservation) => void = () => undefined;
     function Controlled() {
@@ -91,7 +92,7 @@ describe('the opened chat', () => {
 
   test('a booking chat: displayed while focused, counted with the repository, reported on leaving', async () => {
     const { repository, releases, displays } = fakeRepository();
-    const target: OpenedChatTarget = { kind: 'booking', bookingHash: 'hash-1' };
+    const target: CareChatTarget = { kind: 'booking', bookingHash: 'hash-1' };
     const { view, tracker, focus, observe } = await mount(target, undefined);
     focus(true);
     // nothing observed yet: no conversation to display
@@ -128,14 +129,14 @@ describe('the opened chat', () => {
 
   test('a booking chat whose runtime failed to start still offers the booking and is tracked', async () => {
     const retry = jest.fn();
-    const target: OpenedChatTarget = { kind: 'booking', bookingHash: 'hash-1' };
+    const target: CareChatTarget = { kind: 'booking', bookingHash: 'hash-1' };
     const { tracker } = await mount(target, { kind: 'startFailed', error: new Error('no'), retry });
     expect(tracker.of('SupplierTravelerChatView')).toHaveLength(1);
     expect(host.calls(CHAT, 'setDisplayedCareConversation')).toEqual([]);
   });
 
   test('a general draft sends no tracking and reports nothing on leaving before it loads', async () => {
-    const target: OpenedChatTarget = { kind: 'draft', draftKey: 'cust-42:draft:1' };
+    const target: CareChatTarget = { kind: 'draft', draftKey: 'cust-42:draft:1' };
     const { view, tracker } = await mount(target, undefined);
     await view.unmountAsync();
     await act(flushAsync);

@@ -2,12 +2,8 @@
 // shown and which one the traveller can return to, counts the display with the repository, and
 // draws the chat view inside the chat's tracking.
 import React, { useEffect, useMemo } from 'react';
-import {
-  shownChat,
-  shownConversationId,
-  type OpenedChatObservation,
-  type OpenedChatTarget,
-} from '../logic/openedChat';
+import { shownChat, shownConversationId, type OpenedChatObservation } from '../logic/openedChat';
+import type { CareChatTarget } from '../logic/conversationsNavigation';
 import { SupplierChatTrackingProvider } from '../tracking/SupplierChatTrackingProvider';
 import { CareChatView } from './CareChatView';
 import { useCareChatHost } from './useCareChatHost';
@@ -15,7 +11,7 @@ import { useDisplayedCareConversation } from './useDisplayedCareConversation';
 import { useReportReturnableCareConversation } from './useReportReturnableCareConversation';
 
 export type OpenedChatProps = {
-  target: OpenedChatTarget;
+  target: CareChatTarget;
   sessionKey: string;
   onBack: () => void;
   observation: OpenedChatObservation;
