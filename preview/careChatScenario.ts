@@ -593,6 +593,18 @@ export function servePreviewCareChat(
         owned.set(id, principal);
       }
     }
+    if (route === 'POST /guests/claim' && reply.status === 204) {
+      // the claimed conversations are the customer's from now on
+      const customer = customerIdOfAuthorization(headerOf(request, 'Authorization'));
+      const claimed = (request.json as Json | undefined)?.conversationIds;
+      if (customer !== undefined && Array.isArray(claimed)) {
+        for (const id of claimed) {
+          if (typeof id === 'string' && owned.get(id) === principal) {
+            owned.set(id, `cust-${customer}`);
+          }
+        }
+      }
+    }
     if (route === 'GET /conversations' && Array.isArray(body?.conversations)) {
       return {
         ...reply,
