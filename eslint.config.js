@@ -273,6 +273,7 @@ const SHARED_FEATURES = [
   { shared: 'supplier-chat/data/ablyToken', importers: ['care-chat'] },
   { shared: 'supplier-chat/runtime/supplierChatRuntime', importers: ['care-chat'] },
   { shared: 'supplier-chat/runtime/runtimeAdapters', importers: ['care-chat'] },
+  { shared: 'care-chat/runtime/sync', importers: ['app'] },
   { shared: 'city-location-cards', importers: ['location', 'things-to-do'] },
   { shared: 'point-of-interest-swimlane', importers: ['location', 'things-to-do'] },
   { shared: 'activities-swimlane', importers: ['location', 'things-to-do'] },
@@ -357,7 +358,7 @@ const layerRules = [
   // the screen table: a feature's route.ts and its screens (…Screen, …Entry, …Preview)
   layerRule([`src/app/${SOURCES}`], 'feature-boundaries', [
     pattern(
-      `${featureImportOutside(sharedWith('*'))}(?!(?:[a-z0-9-]+/)+(?:route|[A-Z]\\w*(?:Screen|Entry|Preview))$)`,
+      `${featureImportOutside(sharedWith('app'))}(?!(?:[a-z0-9-]+/)+(?:route|[A-Z]\\w*(?:Screen|Entry|Preview))$)`,
       `The app imports a feature only through its route.ts and its screens. ${FEATURE_MESSAGE}`,
     ),
   ]),

@@ -4,6 +4,7 @@ process.env.TZ = 'UTC';
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',
+  '@react-native-documents',
   '@legendapp',
   '@lodev09',
   '@op-engineering',

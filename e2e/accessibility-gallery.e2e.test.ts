@@ -29,14 +29,10 @@ const STILL_OPEN = new Set<string>(
         'chat-motion',
         'chips',
         'wishlist-activity-card',
-        'booking-kit',
-        'booking-page',
         'chat-press',
         'chat-content / legacy light',
         'chat-content / ar-EG',
         'chat-frame',
-        // the details page's map tile and picture link, under the action host
-        'booking-actions',
         // the name suggestions announce a selection a button cannot hold
         'checkout-details',
         // the ticket's loading placeholders are labelled views without a role

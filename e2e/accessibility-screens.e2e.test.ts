@@ -15,12 +15,7 @@ const STILL_OPEN = new Set<string>(
     ? []
     : [
         'WishlistDetail',
-        // the details page's map tile nests a pan button in its link; its picture link has no name
-        'Booking',
-        'ActivityDetailsPage / legacy light',
-        'ActivityDetailsPage / legacy dark',
-        'BookingTicket / legacy light',
-        'BookingTicket / ar-EG',
+        // the date chips are named by the full date; the scan wants the three short texts they show
         'BookingReschedule / legacy light',
         'BookingReschedule / legacy dark',
         'BookingParticipantsReschedule / legacy light',

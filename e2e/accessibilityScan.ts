@@ -29,7 +29,13 @@ export const SCAN_EXCEPTIONS: ReadonlyArray<{ rule: string; selector: string; re
 async function injected(page: Page): Promise<void> {
   const present = await page.evaluate(() => 'axe' in window);
   if (!present) {
-    await page.addScriptTag({ content: AXE_SOURCE });
+    // our own script tag: the driver's helper blames any policy violation that fires meanwhile
+    // (a fixture picture from a host the page may not load) on the script and fails
+    await page.evaluate(source => {
+      const script = document.createElement('script');
+      script.text = source;
+      document.head.appendChild(script);
+    }, AXE_SOURCE);
   }
 }
 

@@ -94,6 +94,9 @@ describe('layer rules', () => {
     ['src/app/screens.tsx', '@/feature/booking/entries/BookingEntry', ALLOWED],
     ['src/app/screenTable.ts', '@/feature/booking/details/logic/deriveSections', APP],
     ['src/app/screenTable.ts', '@/feature/search-results/searchRouteParsing', APP],
+    ['src/app/ChatSyncRoot.tsx', '@/feature/care-chat/runtime/sync/CareChatSync', ALLOWED],
+    ['src/app/ChatSyncRoot.tsx', '@/feature/care-chat/runtime/conversationRuntime', APP],
+    ['src/feature/booking/x.ts', '@/feature/care-chat/runtime/sync/CareChatSync', FEATURE],
     // demo screens
     ['src/demo/DemoIndexScreen.tsx', '@/feature/filters/appliedFilters', ALLOWED],
     ['src/demo/DemoIndexScreen.tsx', '@/feature/search-results/route', DEMO],

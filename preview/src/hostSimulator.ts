@@ -15,6 +15,7 @@ import { applyHostScripts, type HostScript } from './hostScripts';
 import type { PreviewLog } from './previewLog';
 import { installPreviewCartHost } from '../paymentFixtures';
 import { installPreviewSupplierChatHost } from '../supplierChatHost';
+import { installPreviewAttachmentHost } from '../careChatAttachmentsHost';
 import { installPreviewCareChatHost } from '../careChatHost';
 import { maskedArgs } from './maskedCalls';
 
@@ -271,6 +272,7 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
   restoreBase('NativeAppsBridgeNavigation', FOCUS_METHOD);
   restoreBase('NativeAppsBridgeBookings', 'getItineraryItems');
   installPreviewSupplierChatHost(host, () => scenario);
+  installPreviewAttachmentHost(host);
   installPreviewCareChatHost(host, () => scenario);
   for (const key of [...Object.keys(baseValues), ...Object.keys(WISHLIST_DETAIL_ANSWERS)]) {
     const [object, method] = key.split('.') as [FakeObjectName, string];

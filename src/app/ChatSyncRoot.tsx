@@ -1,13 +1,20 @@
 import React from 'react';
+import { CareChatSync } from '@/feature/care-chat/runtime/sync/CareChatSync';
+import { SupplierChatSync } from '@/feature/care-chat/runtime/sync/SupplierChatSync';
 import { NativeCoreProviders } from './NativeCoreProviders';
 
 export type ChatSyncRootProps = { supplierChat?: unknown; careChat?: unknown };
 
 /**
  * The "ChatSync" root: no view, only the core providers, inside which the supplier and care chat
- * runtimes are kept in sync while the host keeps it mounted. The chat runtimes are not part of this
- * build yet, so it holds the providers and shows nothing.
+ * runtimes are kept running while the host keeps it mounted. A flag counts only when it is exactly
+ * true.
  */
-export function ChatSyncRoot(_props: ChatSyncRootProps): React.JSX.Element {
-  return <NativeCoreProviders>{null}</NativeCoreProviders>;
+export function ChatSyncRoot({ supplierChat, careChat }: ChatSyncRootProps): React.JSX.Element {
+  return (
+    <NativeCoreProviders>
+      {supplierChat === true ? <SupplierChatSync /> : null}
+      {careChat === true ? <CareChatSync /> : null}
+    </NativeCoreProviders>
+  );
 }

@@ -29,6 +29,9 @@ jest.mock(
 );
 jest.mock('react-native-maps', () => require('./fakeNativeMap').fakeMapsModule);
 jest.mock('react-native-video', () => require('./mocks/reactNativeVideo').reactNativeVideoMock);
+jest.mock('react-native-image-picker', () => require('./mocks/imagePicker').imagePickerMock);
+// the document picker's own mock stands in for its native module; its JavaScript runs as on the device
+require('../../node_modules/@react-native-documents/picker/jest/build/jest/setup.js');
 require('react-native-gesture-handler/jestSetup');
 // Worklets run on the JavaScript thread through the library's own mock; reanimated adds its matchers.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

@@ -15,4 +15,22 @@ describe('toCareChatProps', () => {
       exitOnBack: expected,
     });
   });
+
+  test.each<[string, unknown, string | undefined]>([
+    ['text', 'abc', 'abc'],
+    ['empty text', '', ''],
+    ['a number', 42, undefined],
+    ['an object', { id: 'x' }, undefined],
+    ['a list', ['x'], undefined],
+    ['null', null, undefined],
+  ])('%s as bookingHash, conversationId and entryPoint', (_, value, expected) => {
+    expect(
+      toCareChatProps({ bookingHash: value, conversationId: value, entryPoint: value }),
+    ).toStrictEqual({
+      bookingHash: expected,
+      conversationId: expected,
+      entryPoint: expected,
+      exitOnBack: false,
+    });
+  });
 });

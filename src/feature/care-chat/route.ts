@@ -1,8 +1,14 @@
-import { pickProps, type RootProps, type ScreenProps } from '@/core/routing/rootProps';
+import { textProp, type RootProps, type ScreenProps } from '@/core/routing/rootProps';
 
-const pickCareChat = pickProps(['bookingHash', 'conversationId', 'entryPoint']);
-
-/** Only the boolean true leaves the root view on back; the text "true" does not. */
+/**
+ * The host's booking hash, conversation id and entry point, each only when it is text; only the
+ * boolean true leaves the root view on back (the text "true" does not).
+ */
 export function toCareChatProps(props: RootProps): ScreenProps {
-  return { ...pickCareChat(props), exitOnBack: props.exitOnBack === true };
+  return {
+    bookingHash: textProp(props.bookingHash),
+    conversationId: textProp(props.conversationId),
+    entryPoint: textProp(props.entryPoint),
+    exitOnBack: props.exitOnBack === true,
+  };
 }

@@ -114,9 +114,13 @@ describe('VideoTile', () => {
   });
 
   it.each([
-    ['with a title', 'Castle steps at sunrise', 'Castle steps at sunrise, 1 of 4'],
-    ['without a title', undefined, '1 of 4'],
-    ['with an empty title', '', '1 of 4'],
+    [
+      'with a title',
+      'Castle steps at sunrise',
+      'Castle steps at sunrise, 1 of 4, @anna.on.the.road',
+    ],
+    ['without a title', undefined, '1 of 4, @anna.on.the.road'],
+    ['with an empty title', '', '1 of 4, @anna.on.the.road'],
   ])('is a button labelled %s, the video as item 1', async (_case, activityTitle, label) => {
     const { onPress } = await renderTile({ activityTitle, testId: 'adp-media-gallery-video' });
     const tile = screen.getByRole('button', { name: label });

@@ -12,7 +12,11 @@ import { spacingPoints } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { GALLERY_VISIBLE_PERCENT, useGalleryVisibility } from './galleryVisibility';
 import { useGalleryVideoPlayback, type GalleryVideoEvent } from './useGalleryVideoPlayback';
-import { VideoCreatorLabel, type VideoCreator } from './video-player/VideoControls';
+import {
+  VideoCreatorLabel,
+  formatCreatorHandle,
+  type VideoCreator,
+} from './video-player/VideoControls';
 import { VideoPlayer } from './video-player/VideoPlayer';
 
 /** The activity's video as the gallery reads it from the page (the page's own record fits). */
@@ -60,9 +64,18 @@ export function getVideoCreator(creator: GalleryVideo['creator']): VideoCreator 
   return { name, imageUrl: creator?.imageUrl };
 }
 
-/** The tile's accessibility label: the title, if any, and the video's place as item 1. */
-export function getVideoTileLabel(positionText: string, activityTitle: string | undefined): string {
-  return [activityTitle, positionText].filter(part => part !== undefined && part !== '').join(', ');
+/**
+ * The tile's accessibility label: the title, if any, the video's place as item 1, and the creator's
+ * handle the tile shows (a name must hold the words a person sees on the button).
+ */
+export function getVideoTileLabel(
+  positionText: string,
+  activityTitle: string | undefined,
+  creatorHandle?: string,
+): string {
+  return [activityTitle, positionText, creatorHandle]
+    .filter(part => part !== undefined && part !== '')
+    .join(', ');
 }
 
 const ALONG_DOWN: GradientPoints = Object.freeze({ x1: 0, y1: 0, x2: 0, y2: 1 });
@@ -159,9 +172,11 @@ export function VideoTile({
   const ref = useRef<View>(null);
   useGalleryVisibility(ref, onVisible);
   useGalleryVisibility(ref, onEnter, 0);
+  const creator = getVideoCreator(video.creator);
   const label = getVideoTileLabel(
     t('app_orvale_accessibility_carousel_item_position', [1, mediaCount]),
     activityTitle,
+    creator === undefined ? undefined : formatCreatorHandle(creator.name),
   );
   return (
     <Pressable

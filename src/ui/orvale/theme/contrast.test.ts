@@ -55,6 +55,8 @@ const BODY_PAIRS: readonly Pair[] = [
   ['labelDiscounted', 'backgroundPrimary'],
   ['labelCritical', 'surfaceCriticalWeak'],
   ['labelWarning', 'surfaceWarningWeak'],
+  ['labelOnColor', 'surfaceSuccessStrong'],
+  ['labelOnColor', 'surfaceCriticalStrong'],
   ['labelPrimary', 'surfaceHighlightWeak'],
   ['labelSecondary', 'surfaceHighlightWeak'],
   ['labelCritical', 'surfaceHighlightWeak'],

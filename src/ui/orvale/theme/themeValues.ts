@@ -78,7 +78,7 @@ const entries: Readonly<Record<TokenName, Row>> = {
   surfaceWarningWeak: [L.yellow100, L.orange900, R.mango100, R.mango900],
   // the darkest tone in dark, as the other weak surfaces: status texts on blue700 read at 3.5 : 1
   surfaceHighlightWeak: [L.blue100, L.blue900, R.blue100, R.blue900],
-  surfaceSuccessStrong: [L.green500, L.green400, R.green500, R.green300],
+  surfaceSuccessStrong: [L.green600, L.green400, R.green500, R.green300],
   surfaceZVO: [L.tavrinRed500, L.tavrinRed400, R.zvoRed500, R.zvoRed500],
   surfaceLoader: [L.gray800, L.gray800, R.navyAlphaA50, R.midnightA50],
   borderInteractive: [L.gray500, L.gray600, R.navyAlphaA43, R.whiteA35],

@@ -41,6 +41,8 @@ describe('MapTile', () => {
     const map = fakeNativeMaps.current();
     expect(map.props).toMatchObject({ scrollEnabled: false, zoomEnabled: false });
     expect(map.props.initialRegion?.latitude).toBeCloseTo(point.latitude + 0.0025, 10);
+    // the tile is the one button: its pin takes no press of its own
+    expect(map.markers().map(marker => marker.props.tappable)).toEqual([false]);
     expect(screen.getByTestId('booking-map-tile')).toBeTruthy();
   });
 

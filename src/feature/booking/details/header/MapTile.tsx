@@ -61,6 +61,8 @@ export function MapTile({ ariaLabel, coordinate, link }: MapTileProps): React.JS
         anchor: MARKER_ANCHOR,
         centerOffset: MARKER_CENTER_OFFSET,
         renderMarker: renderPin,
+        // the tile is one button: its pin is part of the picture
+        tappable: false,
       },
     ],
     [latitude, longitude],

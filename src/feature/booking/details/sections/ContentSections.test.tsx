@@ -148,7 +148,8 @@ describe('WhereToGo', () => {
       />,
     );
     expect(screen.getByTestId('where-to-go-tiles-1')).toHaveStyle({ height: 160 });
-    fireEvent.press(screen.getByTestId('where-to-go-picture'));
+    // the picture has no words of its own: the button carries the name
+    fireEvent.press(screen.getByRole('button', { name: 'Photo of the meeting point' }));
     expect(image.onPress).toHaveBeenCalledTimes(1);
     expect(
       within(screen.getByTestId('where-to-go-picture')).getByTestId('photo-expand-icon', {

@@ -275,7 +275,11 @@ function WhereToGoView({
           )}
           {pictureUrl === null ? null : (
             <View style={styles.tileCell}>
-              <BookingLink {...imageLink} style={styles.picture} testID="where-to-go-picture">
+              <BookingLink
+                {...imageLink}
+                ariaLabel={t('pbooking_details_meeting_point_pic_title_sg')}
+                style={styles.picture}
+                testID="where-to-go-picture">
                 <Image src={pictureUrl} alt="" fill fit="cover" sizes={{ default: '448px' }}>
                   <Image.Overlay variant="dark" />
                 </Image>

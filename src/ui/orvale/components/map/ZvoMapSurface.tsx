@@ -64,6 +64,7 @@ function MarkerView({
       zIndex={marker.zIndex}
       centerOffset={markerCenterOffset(marker)}
       accessibilityLabel={markerAccessibilityLabel(marker)}
+      tappable={marker.tappable !== false}
       tracksViewChanges
       onPress={() => onPress(marker)}
       onCalloutPress={() => onCalloutPress(id)}>

@@ -43,7 +43,7 @@ describe('markers', () => {
         zIndex: 3,
         variant: 'selected',
       },
-      { id: 'b', coordinate: at(3, 4), title: '' },
+      { id: 'b', coordinate: at(3, 4), title: '', tappable: false },
     ];
     const { map } = renderMap({ markers });
     const [a, b] = map.markers();
@@ -55,7 +55,9 @@ describe('markers', () => {
       accessibilityLabel: 'Pickup \u00B7 Gate 2',
       centerOffset: { x: 0, y: -31 },
       tracksViewChanges: true,
+      tappable: true,
     });
+    expect(b.props.tappable).toBe(false);
     expect(b.props.accessibilityLabel).toBe('');
     expect(b.props.centerOffset).toBeUndefined();
   });

@@ -310,14 +310,17 @@ export const NativeMapView = forwardRef<NativeMapInstance, MapViewProps>(
             <Text variant="textMedium2xs">{describeRegion(props.initialRegion)}</Text>
           </View>
         ) : null}
-        <Pressable
-          role="button"
-          aria-label="Pan the map"
-          style={[styles.chip, staticStyles.pan]}
-          onPress={pan}
-          testID="map-stand-in-pan">
-          <Text variant="textMedium2xs">Pan</Text>
-        </Pressable>
+        {props.scrollEnabled === false ? null : (
+          // a map nobody can drag offers no pan (a still tile sits inside its own link)
+          <Pressable
+            role="button"
+            aria-label="Pan the map"
+            style={[styles.chip, staticStyles.pan]}
+            onPress={pan}
+            testID="map-stand-in-pan">
+            <Text variant="textMedium2xs">Pan</Text>
+          </Pressable>
+        )}
       </View>
     );
   },
@@ -384,7 +387,7 @@ export const NativeMarker = forwardRef<MarkerHandle, MapMarkerProps>(
       ],
     };
     if (props.tappable === false) {
-      // a direction arrow: its drawing, as the map would show it
+      // a marker that takes no press (a direction arrow, a still tile's pin): its drawing only
       return (
         <View
           pointerEvents="none"

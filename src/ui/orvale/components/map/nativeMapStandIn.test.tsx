@@ -62,6 +62,19 @@ test('lists markers as buttons and shapes by id; readiness, marker presses and a
   expect(screen.getByTestId('orvale-map-recenter')).toBeTruthy();
 });
 
+test('a map that cannot be dragged offers no pan button', () => {
+  render(
+    <ThemeProvider palette="legacy" mode="light">
+      <ZvoMapView markers={MARKERS} scrollEnabled={false} zoomEnabled={false} />
+    </ThemeProvider>,
+  );
+  fireEvent(screen.getByTestId('map-stand-in'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 250 } },
+  });
+  expect(screen.getByRole('button', { name: 'Start \u00B7 Gate 2' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Pan the map' })).toBeNull();
+});
+
 /** A press, and the camera move the stand-in settles a frame later. */
 async function pressAndSettle(testID: string): Promise<void> {
   fireEvent.press(screen.getByTestId(testID));

@@ -28,6 +28,8 @@ export type MapMarkerData = {
   /** Offset of the marker view in points; wins over the derived one. */
   centerOffset?: { x: number; y: number };
   zIndex?: number;
+  /** False: the marker takes no press and no focus (the pin of a still map inside a link). */
+  tappable?: boolean;
   renderMarker?: () => React.ReactNode;
   renderCallout?: () => React.ReactNode;
   /** Screens add fields of their own (such as `variant`); the map ignores them. */

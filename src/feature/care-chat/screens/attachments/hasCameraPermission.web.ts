@@ -1,0 +1,4 @@
+// The preview's browser asks for the camera itself when the file input captures.
+import type { HasCameraPermission } from './types';
+
+export const hasCameraPermission: HasCameraPermission = async () => true;

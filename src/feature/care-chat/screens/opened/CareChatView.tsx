@@ -1,0 +1,380 @@
+// One opened care chat on screen: the frame with its care header and banner, the body (signed-out
+// notice, busy indicator or the care transcript with its composer) and the chat's sheets. It keeps
+// no chat data: the opened chat hands it the observed chat and the host record.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { copyText } from '@/core/routing/copyText';
+import { useStoreAuth } from '@/core/stores/authStore';
+import { FileViewerAudienceProvider } from '@/feature/chat-kit/files/fileViewerCopy';
+import { SupplierChatFrame } from '@/feature/chat-kit/frame/SupplierChatFrame';
+import type { MessageActionTarget } from '@/feature/chat-kit/history/historyRecords';
+import { SendFailedSheet } from '@/feature/chat-kit/sheets/ConfirmSheets';
+import {
+  MessageActionsSheet,
+  SelectTextSheet,
+  type MessageAction,
+} from '@/feature/chat-kit/sheets/MessageActionsSheet';
+import {
+  SettingsParticipant,
+  SettingsSheet,
+  type SupplierChatHeader,
+} from '@/feature/chat-kit/sheets/SettingsSheet';
+import type { ChatLink } from '@/feature/chat-kit/text/chatLinks';
+import { messageActionTarget } from '@/feature/chat-kit/tracking/careChatTracking';
+import { useSupplierChatTracking } from '@/feature/chat-kit/tracking/chatTracking';
+import { useGettext } from '@/ui/orvale/i18n/gettext';
+import type { ConversationBooking } from '../../runtime/logic/traceHelpers';
+import type { ConversationChat } from '../../runtime/repository/chatEntries';
+import { useConversationsCopy, useSupplierChatStrings } from '../copy/careChatCopy';
+import { CareAvatar } from '../header/CareAvatar';
+import {
+  CareChatCompactTitle,
+  CareChatHeaderDetailsView,
+  CareChatIdentity,
+  careChatHeaderDetails,
+} from '../header/CareChatHeader';
+import { providerCallHref } from '../logic/providerCallHref';
+import { CareChatGreeting } from '../transcript/CareChatGreeting';
+import { CareConversationContent } from '../transcript/CareConversationContent';
+import { LoadedConversationFade } from '../transcript/LoadedConversationFade';
+import { chatTranscript } from '../transcript/logic/conversationContent';
+import { chatBookingLabel } from './chatBookingLabel';
+import { CareLoggedOut } from './CareLoggedOut';
+import { useCareAttach } from './useCareAttach';
+import type { CareChatHost } from './useCareChatHost';
+import { useOfflineSendFailure } from './useOfflineSendFailure';
+import { useReportWhenReady } from './useReportContentReady';
+
+export type CareChatBody =
+  { kind: 'loggedOut'; onLogIn: () => void } | { kind: 'chat'; chat?: ConversationChat };
+
+export type CareChatViewProps = {
+  body: CareChatBody;
+  booking: ConversationBooking | null;
+  onBack: () => void;
+  host: CareChatHost;
+};
+
+export type CareChatSheetState =
+  | { kind: 'thread' }
+  | { kind: 'settings' }
+  | { kind: 'messageActions'; target: MessageActionTarget }
+  | { kind: 'selectText'; content: string };
+
+export type AttachmentSendFailure = { attempt: number; retry: () => void };
+
+const THREAD: CareChatSheetState = { kind: 'thread' };
+
+const styles = StyleSheet.create({
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+/** The targets a pressed link reports, in order; null for a link the chat does not open. */
+export function linkTracking(kind: string): readonly string[] | null {
+  switch (kind) {
+    case 'web':
+    case 'app':
+      return ['link_tapped', 'link_opened'];
+    case 'phone':
+      return ['phone_number_tapped'];
+    default:
+      return null;
+  }
+}
+
+export type SendFailedShown =
+  | { kind: 'attachment'; key: string; failure: AttachmentSendFailure }
+  | { kind: 'message'; key: string; clientMessageId: string };
+
+/**
+ * The send-failed sheet to show, if any: only over the thread, the attachment failure first, and
+ * a key of its own per failure so each gets a fresh sheet.
+ */
+export function sendFailedShown(
+  sheet: CareChatSheetState,
+  attachment: AttachmentSendFailure | null,
+  failedMessage: string | null,
+): SendFailedShown | null {
+  if (sheet.kind !== 'thread') {
+    return null;
+  }
+  if (attachment !== null) {
+    return { kind: 'attachment', key: `attachment-${attachment.attempt}`, failure: attachment };
+  }
+  if (failedMessage !== null) {
+    return { kind: 'message', key: `message-${failedMessage}`, clientMessageId: failedMessage };
+  }
+  return null;
+}
+
+/** Whether the view has something to show, so the host can stop its own loading state. */
+export function hasContentToShow(body: CareChatBody): boolean {
+  if (body.kind === 'loggedOut') {
+    return true;
+  }
+  const { chat } = body;
+  return chat !== undefined && !(chat.kind === 'loading' && chat.transcript === null);
+}
+
+export function CareChatView({ body, booking, onBack, host }: CareChatViewProps) {
+  const strings = useSupplierChatStrings();
+  const conversationsCopy = useConversationsCopy();
+  const { t, locale } = useGettext();
+  const tracking = useSupplierChatTracking();
+  const firstName = useStoreAuth(state => state.customer.firstName.trim());
+  const travelerName = firstName === '' ? undefined : firstName;
+  const chat = body.kind === 'chat' ? body.chat : undefined;
+
+  // a chat that arrives after the view opened fades in; one there from the start just shows
+  const [fadesIn] = useState(() => body.kind !== 'chat' || body.chat === undefined);
+  const [sheet, setSheet] = useState<CareChatSheetState>(THREAD);
+  const [attachmentFailure, setAttachmentFailure] = useState<AttachmentSendFailure | null>(null);
+  const attempts = useRef(0);
+  const offlineFailure = useOfflineSendFailure(chat, host.isOffline);
+  const latestChat = useRef(chat);
+  useEffect(() => {
+    latestChat.current = chat;
+  });
+
+  useReportWhenReady(hasContentToShow(body), host.reportContentReady);
+
+  const label = useMemo(
+    () => chatBookingLabel(booking, conversationsCopy, locale),
+    [booking, conversationsCopy, locale],
+  );
+  const activityImageUrl = booking?.host?.activity?.imageUrl ?? undefined;
+  const header = useMemo<SupplierChatHeader>(
+    () => ({
+      supplierName: '',
+      activityTitle: label.title,
+      tourDateLabel: label.overline ?? '',
+      activityImageUrl,
+      travelerName,
+    }),
+    [label, activityImageUrl, travelerName],
+  );
+
+  const { openBooking } = host;
+  const onOpenBooking = useMemo(
+    () =>
+      booking !== null && openBooking !== undefined
+        ? () => {
+            tracking.action('open_activity');
+            openBooking();
+          }
+        : undefined,
+    [booking, openBooking, tracking],
+  );
+
+  const detailsTitle = t('pmodules_footersupport');
+  const details = useMemo(
+    () =>
+      careChatHeaderDetails(
+        detailsTitle,
+        booking === null
+          ? null
+          : {
+              title: header.activityTitle,
+              date: header.tourDateLabel === '' ? null : (header.tourDateLabel ?? null),
+              image: header.activityImageUrl,
+              onPress: onOpenBooking,
+            },
+      ),
+    [detailsTitle, booking, header, onOpenBooking],
+  );
+  const headerSlots = useMemo(
+    () => ({
+      identity: <CareChatIdentity />,
+      compactTitle: <CareChatCompactTitle title={details.title} />,
+      details: <CareChatHeaderDetailsView details={details} />,
+    }),
+    [details],
+  );
+
+  const openSettings = useCallback(() => {
+    tracking.action('open_options_dialog');
+    setSheet({ kind: 'settings' });
+  }, [tracking]);
+  const backToThread = useCallback(() => setSheet(THREAD), []);
+
+  const { turnOnNotifications, openLink } = host;
+  const onTurnOnNotifications = useCallback(() => {
+    tracking.action('enable_notifications');
+    turnOnNotifications();
+  }, [tracking, turnOnNotifications]);
+
+  const onRequestLink = useCallback(
+    (link: ChatLink) => {
+      const targets = linkTracking(link.kind);
+      if (targets === null) {
+        return;
+      }
+      for (const target of targets) {
+        tracking.action(target);
+      }
+      openLink(link.href);
+    },
+    [tracking, openLink],
+  );
+
+  const onRequestMessageActions = useCallback(
+    (target: MessageActionTarget) => {
+      tracking.action('open_message_options');
+      setSheet({ kind: 'messageActions', target });
+    },
+    [tracking],
+  );
+
+  const onMessageAction = useCallback(
+    ({ kind, target }: MessageAction) => {
+      if (kind === 'report') {
+        return;
+      }
+      tracking.action(messageActionTarget[kind]);
+      if (kind === 'copy') {
+        copyText(target.content);
+      } else {
+        setSheet({ kind: 'selectText', content: target.content });
+      }
+    },
+    [tracking],
+  );
+
+  const offlineAttachmentSend = useMemo(
+    () => ({
+      isOffline: host.isOffline,
+      onFailure: (retry: () => void) => {
+        attempts.current += 1;
+        setAttachmentFailure({ attempt: attempts.current, retry });
+      },
+    }),
+    [host.isOffline],
+  );
+
+  const contentCopy = useMemo(() => ({ ...strings, closed: strings.messagingClosed }), [strings]);
+  const attachRecord = useCareAttach();
+  const handler = chat === undefined ? null : (chatTranscript(chat)?.handler ?? null);
+  // no attaching while the activity provider handles the conversation
+  const attach = handler === 'SUPPLIER' ? undefined : attachRecord;
+  const emptyState = useMemo(
+    () => <CareChatGreeting travelerName={travelerName} />,
+    [travelerName],
+  );
+
+  const callHref = providerCallHref(booking?.host?.providerPhoneNumber);
+  const settingsCopy = useMemo(
+    () => ({ ...strings, translate: '', reportConversation: '' }),
+    [strings],
+  );
+
+  let content: React.ReactNode;
+  if (body.kind === 'loggedOut') {
+    content = <CareLoggedOut onLogIn={body.onLogIn} />;
+  } else if (chat === undefined) {
+    content = (
+      <View role="status" testID="chat-loading" style={styles.busy}>
+        <ActivityIndicator />
+      </View>
+    );
+  } else {
+    content = (
+      <LoadedConversationFade fadesIn={fadesIn}>
+        <CareConversationContent
+          chat={chat}
+          offline={host.isOffline}
+          onOpenPrivacyPolicy={host.openPrivacyPolicy}
+          copy={contentCopy}
+          attach={attach}
+          offlineAttachmentSend={offlineAttachmentSend}
+          emptyState={emptyState}
+          locale={locale}
+          onRequestLink={onRequestLink}
+          onRequestMessageActions={onRequestMessageActions}
+        />
+      </LoadedConversationFade>
+    );
+  }
+
+  const failedShown = sendFailedShown(sheet, attachmentFailure, offlineFailure.failed);
+  let sendFailed: React.ReactNode = null;
+  if (failedShown !== null) {
+    const onCall =
+      callHref === undefined
+        ? undefined
+        : () => {
+            tracking.action('send_failed_call_provider');
+            openLink(callHref);
+          };
+    const { dismiss } = offlineFailure;
+    sendFailed =
+      failedShown.kind === 'attachment' ? (
+        <SendFailedSheet
+          key={failedShown.key}
+          copy={conversationsCopy}
+          onCall={onCall}
+          onClose={() => setAttachmentFailure(null)}
+          onRetry={failedShown.failure.retry}
+        />
+      ) : (
+        <SendFailedSheet
+          key={failedShown.key}
+          copy={conversationsCopy}
+          onCall={onCall}
+          onClose={dismiss}
+          onRetry={() => {
+            const current = latestChat.current;
+            if (current?.kind === 'ready') {
+              current.composer.retry(failedShown.clientMessageId);
+            }
+          }}
+        />
+      );
+  }
+
+  return (
+    <FileViewerAudienceProvider audience="care">
+      <SupplierChatFrame
+        chrome="screen"
+        hostBarOverlaysContent={false}
+        copy={strings}
+        header={header}
+        headerSlots={headerSlots}
+        onBack={onBack}
+        onOpenSettings={openSettings}
+        onOpenBooking={onOpenBooking}
+        onTurnOnNotifications={onTurnOnNotifications}
+        hasKeyboardFooter={chat !== undefined && chatTranscript(chat) !== null}
+        banner={host.banner}>
+        {content}
+        {sheet.kind === 'settings' ? (
+          <SettingsSheet
+            form="care"
+            copy={settingsCopy}
+            header={header}
+            onClose={backToThread}
+            onOpenBooking={onOpenBooking}
+            participant={
+              <SettingsParticipant
+                avatar={<CareAvatar size={44} testId="chat-settings-care-avatar" />}
+                name={t('pchat_care_agent_reply_title')}
+              />
+            }
+          />
+        ) : null}
+        {sheet.kind === 'messageActions' ? (
+          <MessageActionsSheet
+            form="care"
+            copy={{ ...strings, reportMessage: '' }}
+            target={sheet.target}
+            onClose={backToThread}
+            onAction={onMessageAction}
+          />
+        ) : null}
+        {sheet.kind === 'selectText' ? (
+          <SelectTextSheet copy={strings} content={sheet.content} onClose={backToThread} />
+        ) : null}
+        {sendFailed}
+      </SupplierChatFrame>
+    </FileViewerAudienceProvider>
+  );
+}

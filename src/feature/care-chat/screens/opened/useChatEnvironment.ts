@@ -1,0 +1,82 @@
+// What an opened care chat needs of the device: the push permission (with its prompt) and whether
+// the device is offline. Answers that arrive after the view went are dropped.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+import {
+  getCachedPushNotificationPermissionState,
+  getPushNotificationPermissionState,
+  observeConnectivity,
+  presentChatNotificationPermission,
+  type PushPermissionState,
+} from '@/core/bridge/facade';
+
+export type CareChatEnvironment = {
+  notificationPermission: PushPermissionState;
+  isOffline: boolean;
+  turnOnNotifications: () => void;
+};
+
+/** Offline while the host's connectivity says so; a host that cannot report it counts as online. */
+export function useIsOffline(): boolean {
+  const [offline, setOffline] = useState(false);
+  useEffect(() => {
+    let unsubscribe: (() => void) | undefined;
+    try {
+      unsubscribe = observeConnectivity(connected => setOffline(!connected));
+    } catch {
+      // no connectivity reports: online
+    }
+    return () => unsubscribe?.();
+  }, []);
+  return offline;
+}
+
+export function useChatEnvironment(): CareChatEnvironment {
+  const [notificationPermission, setPermission] = useState<PushPermissionState>(
+    getCachedPushNotificationPermissionState,
+  );
+  const isOffline = useIsOffline();
+  const shown = useRef(false);
+  const promptUnderWay = useRef(false);
+
+  const readPermission = useCallback(
+    () =>
+      getPushNotificationPermissionState().then(
+        state => {
+          if (shown.current) {
+            setPermission(state);
+          }
+        },
+        () => undefined,
+      ),
+    [],
+  );
+
+  useEffect(() => {
+    shown.current = true;
+    readPermission();
+    const subscription = AppState.addEventListener('change', state => {
+      if (state === 'active') {
+        readPermission();
+      }
+    });
+    return () => {
+      shown.current = false;
+      subscription.remove();
+    };
+  }, [readPermission]);
+
+  const turnOnNotifications = useCallback(() => {
+    if (promptUnderWay.current) {
+      return;
+    }
+    promptUnderWay.current = true;
+    presentChatNotificationPermission()
+      .then(readPermission, () => undefined)
+      .finally(() => {
+        promptUnderWay.current = false;
+      });
+  }, [readPermission]);
+
+  return { notificationPermission, isOffline, turnOnNotifications };
+}
