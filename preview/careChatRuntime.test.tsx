@@ -1,12 +1,15 @@
 // The app's care chat runtime over what the preview page gives it: the preview's care chat service,
 // its realtime stand-in and the simulated host's bookings, as the CareChat screen will use them.
 import React from 'react';
+import { screen } from '@testing-library/react-native';
 import { startConversationRuntime } from '../src/feature/care-chat/runtime/conversationRuntime';
+import { useChatSessionKey } from '../src/feature/care-chat/runtime/identity/chatSessionKey';
 import type {
   ConversationChat,
   ObservedChat,
 } from '../src/feature/care-chat/runtime/repository/chatEntries';
 import type { ConversationMessage } from '../src/feature/care-chat/runtime/logic/conversationThread';
+import type { ConversationListState } from '../src/feature/care-chat/runtime/logic/conversationListState';
 import { Text } from '../src/ui/orvale/typography/Text';
 import { waitInRealTime } from '../src/testing/async';
 import { installFakeAppState } from '../src/testing/appState';
@@ -15,6 +18,7 @@ import { installLoggerSpy } from '../src/testing/loggerSpy';
 import { renderWithProviders } from '../src/testing/render';
 import { installPreviewCareChatHost, PREVIEW_CARE_CONVERSATIONS } from './careChatHost';
 import { servePreviewCareChat, type PreviewCareChat } from './careChatScenario';
+import { PREVIEW_SCENARIO_HEADER } from './homepageFixtures';
 import { buildContextMap } from './src/contextMap';
 import { DEFAULT_PAGE_STATE } from './src/pageState';
 import { installPreviewRealtime, type PreviewRealtime } from './stand-ins/realtime';
@@ -37,6 +41,48 @@ afterEach(() => {
 });
 
 type ReadyChat = Extract<ConversationChat, { kind: 'ready' }>;
+
+/** What the screens take as the chat session: the guest's principal once the guest is ready. */
+function SessionKeyProbe() {
+  const key = useChatSessionKey();
+  return <Text testID="session-key">{key ?? 'none'}</Text>;
+}
+
+const sessionKey = () => screen.getByTestId('session-key').props.children as string;
+
+describe('signed out', () => {
+  async function openSignedOut(scenario: string) {
+    network.host.answer('NativeAppsBridgeCore', 'getHttpHeaders', {
+      [PREVIEW_SCENARIO_HEADER]: scenario,
+    });
+    await renderWithProviders(<SessionKeyProbe />, {
+      host: network.host,
+      backend: network.backend,
+      context: buildContextMap(DEFAULT_PAGE_STATE, Date.now()),
+    });
+  }
+
+  test('"guest": a guest is created, whose list is ready and empty', async () => {
+    await openSignedOut('guest');
+    await waitInRealTime(() => expect(sessionKey()).toMatch(/^vis-G/), 10_000);
+    const runtime = await startConversationRuntime({ getLocale: () => 'en-US' });
+    let list: ConversationListState = { kind: 'loading' };
+    const stop = runtime.observeConversations(next => {
+      list = next;
+    });
+    await waitInRealTime(
+      () => expect(list).toMatchObject({ kind: 'ready', owner: sessionKey(), conversations: [] }),
+      10_000,
+    );
+    stop();
+  });
+
+  test('"guest-disabled": no guest, so no chat session (the screens offer the sign-in)', async () => {
+    await openSignedOut('guest-disabled');
+    await waitInRealTime(() => expect(sessionKey()).toBe('none'), 10_000);
+    expect(care.states.get('guest-disabled')?.guests.size).toBe(0);
+  });
+});
 
 /** The AI conversation of the default scenario, opened as the signed-in preview customer. */
 async function openAiConversation() {
