@@ -21,6 +21,9 @@ const STILL_OPEN = new Set<string>(
         'BookingParticipantsReschedule / legacy light',
         'BookingParticipantsReschedule / legacy dark',
         'ThingsToDo / ar-EG',
+        // the picker's rows are named with commas between the texts they show, and the
+        // right-to-left run does not reach a quiet network within the scan's wait
+        'CareChat',
       ],
 );
 

@@ -34,6 +34,7 @@ const BUILT: Partial<Record<ScreenName, ScreenExpectation>> = {
     text: /Open in maps|Get support|Your activity/,
   },
   Storybook: { text: /component workshop is switched off|Stub/ },
+  CareChat: { text: /What do you need help with\?|Resume a past conversation\?/ },
   ActivityDetailsPage: { props: { activityId: 201 }, text: /Two-day castle and river journey/ },
   EditProfile: { text: /Sign in to edit your profile/ },
   Wishlists: { text: /Log in to see your wishlists/ },

@@ -1,8 +1,9 @@
-// The simulated host's preparation of the care chat's picked files: a file chosen on the page is
-// read from its "blob:" address and answered "ready" under "file://preview/<n>", its bytes kept
-// for the upload stand-in. Pictures other than PNG count as re-encoded to JPEG; the page keeps
+// The simulated host's preparation of the care chat's picked files: a file chosen on the page (any
+// other address is fetched) is answered "ready" under "file://preview/<n>", its bytes kept for the
+// upload stand-in. Pictures other than PNG count as re-encoded to JPEG; the page keeps
 // their bytes as they are.
 import { keepPreviewFile } from '@/core/network/localFiles.web';
+import { chosenBrowserFile } from '@/feature/care-chat/screens/attachments/browserFiles.web';
 import type { FakeHost } from '@/testing/fakeHost';
 
 type PreparationRequest = {
@@ -23,9 +24,10 @@ export function installPreviewAttachmentHost(host: FakeHost): void {
   let prepared = 0;
   host.answer('NativeAppsBridgeChat', 'prepareAttachmentForUpload', async (...args: unknown[]) => {
     const request = args[0] as PreparationRequest;
+    const chosen = chosenBrowserFile(request.sourceUri);
     let file: Blob;
     try {
-      file = await (await fetch(request.sourceUri)).blob();
+      file = chosen instanceof Blob ? chosen : await (await fetch(request.sourceUri)).blob();
     } catch {
       return { outcome: 'unreadable' };
     }

@@ -4,7 +4,7 @@ import React, { useMemo, useRef, type ReactNode } from 'react';
 import { reportRenderError } from '@/core/logging/hostLog';
 import type { RootProps } from '@/core/routing/rootProps';
 import { ScreenProviders } from './ScreenProviders';
-import { SCREENS } from './screens';
+import { SCREENS, type AnyScreen } from './screens';
 import { selectScreen, UnknownScreenError, type ScreenSelection } from './screenTable';
 
 export type AppProps = RootProps;
@@ -46,7 +46,8 @@ function ScreenElement({ selection }: { selection: ScreenSelection }): ReactNode
     if (selection === null) {
       return null;
     }
-    const Screen = SCREENS[selection.component];
+    // the table pairs each component with the props its converter made for it
+    const Screen: AnyScreen = SCREENS[selection.component];
     return <Screen {...selection.props} />;
   }, [selection]);
 }

@@ -1,18 +1,9 @@
 // The component behind each screen name. Screens load lazily, so start-up evaluates only the modules of
-// the screen that is mounted. A feature that is not built yet shows its placeholder.
-import React, { lazy, type ComponentType } from 'react';
-import { ScreenPlaceholder } from '@/ui/orvale/components/screen-placeholder/ScreenPlaceholder';
+// the screen that is mounted.
+import { lazy, type ComponentType } from 'react';
 
 // Each screen declares its own props; the switcher has already converted them.
-type AnyScreen = ComponentType<any>;
-
-function placeholder(component: string): AnyScreen {
-  function Placeholder(props: Readonly<Record<string, unknown>>): React.JSX.Element {
-    return <ScreenPlaceholder component={component} screenProps={props} />;
-  }
-  Placeholder.displayName = `Placeholder(${component})`;
-  return Placeholder;
-}
+export type AnyScreen = ComponentType<any>;
 
 export const SCREENS = {
   HomepageScreen: lazy(() =>
@@ -43,7 +34,11 @@ export const SCREENS = {
       default: m.SupplierTravelerChatScreen,
     })),
   ),
-  CareChatScreen: placeholder('CareChatScreen'),
+  CareChatScreen: lazy(() =>
+    import('@/feature/care-chat/screens/CareChatScreen').then(m => ({
+      default: m.CareChatScreen,
+    })),
+  ),
   Stub: lazy(() => import('./Stub').then(m => ({ default: m.Stub }))),
   ActivityDetailsPageEntry: lazy(() =>
     import('@/feature/activity-details/screen/ActivityDetailsPageEntry').then(m => ({

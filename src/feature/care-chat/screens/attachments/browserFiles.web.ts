@@ -1,5 +1,7 @@
 // The preview's pickers: a hidden file input on the page, opened once per pick. A chosen file is
-// handed on under a "blob:" address, which the preview's host simulator reads when it prepares it.
+// handed on under a "blob:" address and kept under it, for the preview's host simulator to read
+// when it prepares the file (the page may not fetch "blob:" addresses).
+import { trackRuntimeState } from '@/core/runtimeState';
 
 /** What the page offers of a picked file. */
 type PageFile = { name: string };
@@ -33,6 +35,17 @@ export type BrowserFileRequest = {
 /** A file chosen on the page: its "blob:" address and its name. */
 export type BrowserFile = { uri: string; name: string };
 
+const chosenFiles = new Map<string, PageFile>();
+
+function forgetChosenFiles(): void {
+  chosenFiles.clear();
+}
+
+/** The page file chosen under this address, if any. */
+export function chosenBrowserFile(uri: string): unknown {
+  return chosenFiles.get(uri);
+}
+
 /** The chosen files, or null when the person closed the chooser without choosing. */
 export function chooseBrowserFiles(request: BrowserFileRequest): Promise<BrowserFile[] | null> {
   const page = (globalThis as { document?: PageDocument }).document;
@@ -56,7 +69,14 @@ export function chooseBrowserFiles(request: BrowserFileRequest): Promise<Browser
       () => {
         const chosen = Array.from(input.files ?? []);
         input.remove();
-        resolve(chosen.map(file => ({ uri: urls.createObjectURL(file), name: file.name })));
+        trackRuntimeState(forgetChosenFiles);
+        resolve(
+          chosen.map(file => {
+            const uri = urls.createObjectURL(file);
+            chosenFiles.set(uri, file);
+            return { uri, name: file.name };
+          }),
+        );
       },
       { once: true },
     );
