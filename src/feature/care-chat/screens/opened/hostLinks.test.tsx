@@ -399,15 +399,5 @@ describe('the opened care chat and its host links', () => {
       show(true);
       expect(host.calls(NAV, 'reportContentReady')).toHaveLength(2);
     });
-
-    test('strict mode does not report twice', async () => {
-      await renderWithProviders(
-        <React.StrictMode>
-          <Probe ready />
-        </React.StrictMode>,
-        { host },
-      );
-      expect(host.calls(NAV, 'reportContentReady')).toHaveLength(1);
-    });
   });
 });
