@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { getRuntimeStores } from '@/core/stores/runtimeStores';
 import { UNIFIED_CHAT_DB_NAME } from '@/feature/care-chat/runtime/data/unifiedChatDatabase';
 import { SUPPLIER_CHAT_DB_NAME } from '@/feature/supplier-chat/data/supplierChatSchema';
-import { waitInRealTime } from '@/testing/async';
+import { untilWithClock, waitInRealTime } from '@/testing/async';
 import { createCareChatState, installCareChatRoutes } from '@/testing/careChatBackend';
 import { useFakeClock } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
@@ -187,6 +187,25 @@ describe("the host's care conversations", () => {
       host.pushContext(fakeContextMap(SIGNED_OUT));
     });
     expect(host.calls('NativeAppsBridgeChat', 'clearCareConversations')).toHaveLength(1);
+  });
+
+  describe('on the fake clock', () => {
+    const clock = useFakeClock();
+
+    test('a start that succeeds on a retry publishes the list', async () => {
+      const { host } = network;
+      blockDatabase(UNIFIED_CHAT_DB_NAME);
+      const lines = recordErrorLog(host, 'UnifiedChat');
+      await mountSignedIn();
+      expect(lines.map(line => line.detail)).toEqual(['Care chat sync startup failed']);
+      fs.rmSync(sqliteTestDriver.fileOf({ name: UNIFIED_CHAT_DB_NAME }), { recursive: true });
+
+      await clock.advance(1000);
+      await untilWithClock(clock, () =>
+        expect(host.calls('NativeAppsBridgeChat', 'setCareConversations')).toHaveLength(1),
+      );
+      expect(lines).toHaveLength(1);
+    });
   });
 
   test('a list the host refuses is logged', async () => {

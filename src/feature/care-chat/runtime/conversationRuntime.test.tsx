@@ -2,6 +2,7 @@ import fs from 'fs';
 import React from 'react';
 import { act, render as bareRender, screen } from '@testing-library/react-native';
 import type { HostBookingSummary } from '@/core/bridge/facade';
+import { useStoreAuth } from '@/core/stores/authStore';
 import { Text } from '@/ui/orvale/typography/Text';
 import { installFakeAppState } from '@/testing/appState';
 import { flushAsync, waitInRealTime } from '@/testing/async';
@@ -34,6 +35,7 @@ const appState = installFakeAppState('active');
 installLoggerSpy();
 
 const CUSTOMER_7 = { isLoggedIn: 'true', accessToken: 'token-7', customerId: '7' };
+const CUSTOMER_9 = { isLoggedIn: 'true', accessToken: 'token-9', customerId: '9' };
 
 let state: CareChatState;
 let realtime: FakeRealtime;
@@ -284,6 +286,54 @@ describe('the native wiring', () => {
       await waitInRealTime(() => expect(state.conversations.size).toBe(1));
       await flushAsync(20);
     });
+  });
+});
+
+describe('an account switch', () => {
+  test("straight from one customer to the next, the first one's unsent draft is not shown", async () => {
+    state.customers['Bearer token-9'] = 9;
+    state.fault('create', { status: 500 });
+    network.host.answer('NativeAppsBridgeBookings', 'getAllBookings', [
+      { bookingHashCode: 'hash-1', bookingReference: 'ZVO-1', isContactRoutedToCare: true },
+    ]);
+    const chats: { customerId: number; chat: ConversationChat }[] = [];
+    function BookingChat() {
+      const customerId = useStoreAuth(auth => auth.customer.id);
+      const observation = useRuntimeObservation<ObservedChat>(
+        `cust-${customerId}:booking`,
+        (runtime, listener) => runtime.observeBookingChat('hash-1', listener),
+      );
+      if (observation?.kind === 'observed') {
+        chats.push({ customerId, chat: observation.value.chat });
+      }
+      return null;
+    }
+    const readyOf = (customerId: number) =>
+      waitInRealTime(() => {
+        const last = chats.at(-1);
+        expect(last?.customerId).toBe(customerId);
+        expect(last?.chat.kind).toBe('ready');
+        return last!.chat as Extract<ConversationChat, { kind: 'ready' }>;
+      });
+    const view = await render(<BookingChat />, CUSTOMER_7);
+    const first = await readyOf(7);
+    await act(async () => {
+      await first.composer.send('Only for customer 7');
+    });
+    await waitInRealTime(() =>
+      expect(
+        (chats.at(-1)!.chat as Extract<ConversationChat, { kind: 'ready' }>).transcript.messages,
+      ).toEqual([expect.objectContaining({ text: 'Only for customer 7', delivery: 'failed' })]),
+    );
+
+    await view.pushContext(CUSTOMER_9);
+    const second = await readyOf(9);
+    await act(async () => {
+      await flushAsync(20);
+    });
+    const settled = chats.at(-1)!.chat as Extract<ConversationChat, { kind: 'ready' }>;
+    expect(second.transcript.messages).toEqual([]);
+    expect(settled.transcript.messages).toEqual([]);
   });
 });
 

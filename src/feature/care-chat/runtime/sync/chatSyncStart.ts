@@ -20,8 +20,14 @@ export function startWithRetries<T>(options: StartWithRetries<T>): () => void {
   const attempt = (n: number) => {
     new Promise<T>(resolve => resolve(options.start())).then(
       started => {
-        if (!gone) {
+        if (gone) {
+          return;
+        }
+        try {
           stopStarted = options.onStarted?.(started) ?? undefined;
+        } catch (error) {
+          // the runtime runs; only what follows it failed, and starting again would not mend that
+          options.onFailure(error);
         }
       },
       (error: unknown) => {

@@ -44,7 +44,8 @@ export function nextLocalMidnight(now: number): number {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1).getTime();
 }
 
-function localMidnightOf(now: number): number {
+/** The local midnight that starts `now`'s calendar day. */
+export function localMidnightOf(now: number): number {
   const date = new Date(now);
   return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
 }

@@ -1,0 +1,107 @@
+// One conversation of the list: avatar, title with the last-active stamp, and the preview with the
+// unread dot. Memoised on its item, so a list update redraws only the rows whose item changed.
+import React, { memo, useMemo } from 'react';
+import { View } from 'react-native';
+import type { ConversationListItem } from '../../runtime/logic/conversationListState';
+import type { ConversationsCopy } from '../copy/careChatCopy';
+import { conversationLabel } from '../logic/conversationLabel';
+import type { ListStamps } from '../logic/listStamps';
+import { CountBadge } from '@/ui/orvale/components/badge/CountBadge';
+import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
+import { tokens } from '@/ui/orvale/tokens/tokens';
+import { getLineBoxSize } from '@/ui/orvale/typography/fonts';
+import { Text } from '@/ui/orvale/typography/Text';
+import { ConversationAvatar } from './ConversationAvatar';
+import {
+  ConversationCardRow,
+  ConversationCardTitle,
+  useConversationLayout,
+} from './ConversationCard';
+
+// two line boxes of the preview's text, so a one-line preview and the dot alone keep the row's height
+const PREVIEW_LINE = getLineBoxSize('size16', 'lg');
+const DOT = 8;
+
+const useStyles = createThemedStyles(() => ({
+  titleLine: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  stamp: { flexShrink: 0 },
+  previewLine: { flexDirection: 'row', minHeight: 2 * PREVIEW_LINE, gap: 8 },
+  preview: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
+  dot: {
+    width: DOT,
+    height: DOT,
+    marginTop: (PREVIEW_LINE - DOT) / 2,
+    marginStart: 'auto',
+    backgroundColor: tokens.interactivePrimary,
+    borderWidth: 0,
+  },
+}));
+
+/** The screen reader's label of a row: who, what was said last, and when. */
+export function conversationRowLabel(
+  spoken: string,
+  preview: string | null,
+  stamp: string,
+): string {
+  return preview === null ? `${spoken}, ${stamp}` : `${spoken}, ${preview}, ${stamp}`;
+}
+
+export type ConversationRowProps = {
+  item: ConversationListItem;
+  copy: ConversationsCopy;
+  stamps: ListStamps;
+  onOpen: (item: ConversationListItem) => void;
+};
+
+function ConversationRowView({
+  item,
+  copy,
+  stamps,
+  onOpen,
+}: ConversationRowProps): React.JSX.Element {
+  const styles = useStyles();
+  const layout = useConversationLayout();
+  const { label, stamp } = useMemo(
+    () => ({
+      label: conversationLabel(item.booking, item.startedAt, copy, stamps),
+      stamp: stamps.lastActive(item.lastActiveAt),
+    }),
+    [item.booking, item.startedAt, item.lastActiveAt, copy, stamps],
+  );
+  const showsPreview = item.preview !== null || item.unread;
+  return (
+    <ConversationCardRow
+      label={conversationRowLabel(label.spoken, item.preview, stamp)}
+      testID={`conversation-row-${item.id}`}
+      onPress={() => onOpen(item)}>
+      <ConversationAvatar imageUrl={item.booking?.host?.activity?.imageUrl ?? null} />
+      <View style={layout.textColumn}>
+        <View style={styles.titleLine}>
+          <ConversationCardTitle>{label.title}</ConversationCardTitle>
+          <Text variant="textRegularXs" color="secondary" style={styles.stamp}>
+            {stamp}
+          </Text>
+        </View>
+        {showsPreview ? (
+          <View style={styles.previewLine}>
+            {item.preview === null ? null : (
+              <Text
+                variant="textRegularSm"
+                color={item.unread ? 'default' : 'secondary'}
+                numberOfLines={2}
+                ellipsizeMode="tail"
+                style={styles.preview}>
+                {item.preview}
+              </Text>
+            )}
+            {item.unread ? (
+              <CountBadge variant="dot" style={styles.dot} testID="conversation-unread" />
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+    </ConversationCardRow>
+  );
+}
+
+export const ConversationRow = memo(ConversationRowView);

@@ -1,0 +1,209 @@
+// The picker of a new care conversation: one of the traveller's bookings, or customer care for a
+// matter that is not about a booking.
+import React, { useCallback } from 'react';
+import { View } from 'react-native';
+import type { BookingHostDetails } from '../../runtime/logic/traceHelpers';
+import type { NewChatOptions } from '../../runtime/repository/conversationList';
+import type { ConversationsCopy } from '../copy/careChatCopy';
+import { ConversationsFrame } from '../frame/ConversationsFrame';
+import { conversationLabel } from '../logic/conversationLabel';
+import type { ListStamps } from '../logic/listStamps';
+import { Icon } from '@/ui/orvale/components/icon/Icon';
+import { OrvaleList } from '@/ui/orvale/components/list/OrvaleList';
+import { useGettext } from '@/ui/orvale/i18n/gettext';
+import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
+import { Text } from '@/ui/orvale/typography/Text';
+import { ConversationAvatar } from './ConversationAvatar';
+import {
+  ConversationCardRow,
+  ConversationCardTitle,
+  ConversationsLoadState,
+  useConversationLayout,
+} from './ConversationCard';
+import { useListStamps } from './useListStamps';
+
+type PickerBooking = { reference: string; host: BookingHostDetails };
+
+const useStyles = createThemedStyles(() => ({
+  generalIcon: { width: 48, height: 48, flexShrink: 0 },
+}));
+
+export type PickerRowProps = {
+  label: string;
+  testID: string;
+  onPress: () => void;
+  leading: React.ReactNode;
+  title: string;
+  subtitle: string | null;
+};
+
+export function PickerRow({
+  label,
+  testID,
+  onPress,
+  leading,
+  title,
+  subtitle,
+}: PickerRowProps): React.JSX.Element {
+  const layout = useConversationLayout();
+  return (
+    <ConversationCardRow label={label} testID={testID} onPress={onPress}>
+      {leading}
+      <View style={layout.textColumn}>
+        <ConversationCardTitle>{title}</ConversationCardTitle>
+        {subtitle === null ? null : (
+          <Text variant="textRegularSm" color="secondary" numberOfLines={1} ellipsizeMode="tail">
+            {subtitle}
+          </Text>
+        )}
+      </View>
+      <Icon name="chevron_right" size={24} color="labelSecondary" />
+    </ConversationCardRow>
+  );
+}
+
+export type BookingRowProps = {
+  booking: PickerBooking;
+  copy: ConversationsCopy;
+  stamps: ListStamps;
+  onPress: () => void;
+};
+
+export function BookingRow({ booking, copy, stamps, onPress }: BookingRowProps): React.JSX.Element {
+  const label = conversationLabel(booking, null, copy, stamps);
+  return (
+    <PickerRow
+      label={label.spoken}
+      testID={`new-chat-booking-${booking.host.bookingHash}`}
+      onPress={onPress}
+      leading={<ConversationAvatar imageUrl={booking.host.activity?.imageUrl ?? null} />}
+      title={label.title}
+      subtitle={label.overline}
+    />
+  );
+}
+
+export type GeneralRowProps = { title: string; subtitle: string; onPress: () => void };
+
+export function GeneralRow({ title, subtitle, onPress }: GeneralRowProps): React.JSX.Element {
+  const styles = useStyles();
+  return (
+    <PickerRow
+      label={`${title}, ${subtitle}`}
+      testID="new-chat-general"
+      onPress={onPress}
+      leading={
+        <View style={styles.generalIcon}>
+          <Icon name="chat_questionmark_enclosed_md" size={48} />
+        </View>
+      }
+      title={title}
+      subtitle={subtitle}
+    />
+  );
+}
+
+export type NewChatViewProps = {
+  options: NewChatOptions;
+  copy: ConversationsCopy;
+  onBack: () => void;
+  onPickBooking: (bookingHash: string) => void;
+  onPickGeneral: () => void;
+};
+
+const keyOf = (booking: PickerBooking) => booking.host.bookingHash;
+
+export function NewChatView({
+  options,
+  copy,
+  onBack,
+  onPickBooking,
+  onPickGeneral,
+}: NewChatViewProps): React.JSX.Element {
+  const layout = useConversationLayout();
+  const { locale } = useGettext();
+  const stamps = useListStamps(locale);
+  const renderItem = useCallback(
+    ({ item }: { item: PickerBooking }) => (
+      <BookingRow
+        booking={item}
+        copy={copy}
+        stamps={stamps}
+        onPress={() => onPickBooking(item.host.bookingHash)}
+      />
+    ),
+    [copy, stamps, onPickBooking],
+  );
+  let body: React.ReactNode;
+  switch (options.kind) {
+    case 'loading':
+      body = (
+        <ConversationsLoadState
+          testID="new-chat-loading"
+          alert={null}
+          retryLabel={copy.retry}
+          onRetry={() => undefined}
+        />
+      );
+      break;
+    case 'failed':
+      body = (
+        <ConversationsLoadState
+          testID="new-chat-failed"
+          alert={copy.loadFailed}
+          retryLabel={copy.retry}
+          onRetry={options.retry}
+        />
+      );
+      break;
+    case 'ready': {
+      const hasBookings = options.bookings.length > 0;
+      body = (
+        <OrvaleList
+          testID="new-chat-list"
+          data={options.bookings}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          extraData={renderItem}
+          estimatedItemSize={88}
+          style={layout.list}
+          contentContainerStyle={layout.listContent}
+          ListHeaderComponent={
+            <View style={layout.header}>
+              <Text tag="h1" variant="headingSm">
+                {copy.newChatHeading}
+              </Text>
+              {hasBookings ? (
+                <Text variant="textMediumSm" color="secondary">
+                  {copy.newChatBookings}
+                </Text>
+              ) : null}
+            </View>
+          }
+          ListFooterComponent={
+            options.generalAvailable ? (
+              <View style={layout.header}>
+                {hasBookings ? (
+                  <Text variant="textMediumSm" color="secondary">
+                    {copy.newChatOther}
+                  </Text>
+                ) : null}
+                <GeneralRow
+                  title={copy.newChatGeneral}
+                  subtitle={copy.newChatGeneralSubtitle}
+                  onPress={onPickGeneral}
+                />
+              </View>
+            ) : null
+          }
+        />
+      );
+      break;
+    }
+  }
+  return (
+    <ConversationsFrame title={null} backLabel={copy.back} onBack={onBack}>
+      <View style={layout.body}>{body}</View>
+    </ConversationsFrame>
+  );
+}
