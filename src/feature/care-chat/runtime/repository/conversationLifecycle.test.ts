@@ -22,7 +22,7 @@ import {
   rawHistoryRow,
   rawTravelerRow,
 } from '../careChat.fixtures';
-import { selectConversation } from '../data/unifiedChatDatabase';
+import { selectConversation, selectMessages } from '../data/unifiedChatDatabase';
 import type { ChatIdentity } from '../identity/logic/chatIdentity';
 import { type TravelerMessage, enqueueSend, setDelivery } from '../logic/conversationThread';
 import { traceCopy } from '../logic/traceHelpers';
@@ -57,6 +57,7 @@ beforeEach(() => {
 
 async function setUp() {
   let emitIdentity: (identity: ChatIdentity | null) => void = () => undefined;
+  let emitAuth: (auth: { isLoggedIn: boolean }) => void = () => undefined;
   const fake = createFakeRealtime({ hub: service.hub });
   const core = await createRepositoryCore({
     realtime: createRealtimeClient({
@@ -78,7 +79,11 @@ async function setUp() {
       }),
     getBookings: async () => [],
     getSendContext: () => ({ locale: 'en-US', integrationChannel: 'android' }),
-    observeAuth: () => () => undefined,
+    observeAuth: listener => {
+      emitAuth = listener;
+      listener({ isLoggedIn: true });
+      return () => undefined;
+    },
     observeTraceCopy: listener => {
       listener(traceCopy);
       return () => undefined;
@@ -114,7 +119,7 @@ async function setUp() {
       ),
     );
   };
-  return { ...core, fake, channel, live, travelers, holdSent, chat: () => chat };
+  return { ...core, fake, channel, live, travelers, holdSent, emitAuth, chat: () => chat };
 }
 
 function reads(): number {
@@ -152,6 +157,28 @@ describe('reading back a first message', () => {
     await reconcileSubmitted(test.state, test.live, ID, C);
     expect(test.chat().kind).toBe('closed');
     expect(test.travelers().map(m => m.delivery)).toEqual(['failed']);
+  });
+});
+
+describe('a sign-out while a detail read is in flight', () => {
+  test('the late detail is neither merged nor stored, and the chat shows loading without transcript', async () => {
+    const test = await setUp();
+    service.addMessage(ID, rawHistoryRow({ id: 'r2' }));
+    service.fault('get', { delayMs: 100 });
+    const before = reads();
+    const late = refetchConversation(
+      test.state,
+      test.live,
+      ID,
+      'Catching up a conversation failed',
+    );
+    await waitInRealTime(() => expect(reads()).toBe(before + 1));
+    test.emitAuth({ isLoggedIn: false });
+    await waitInRealTime(() => expect(test.chat()).toEqual({ kind: 'loading', transcript: null }));
+    await expect(late).resolves.toBe(false);
+    expect(test.state.threads.get(ID)?.messages.map(m => m.key) ?? []).not.toContain('r2');
+    expect(await selectMessages(test.db, ID)).toEqual([]);
+    expect(test.chat()).toEqual({ kind: 'loading', transcript: null });
   });
 });
 

@@ -137,6 +137,27 @@ describe('a create refused for now', () => {
   });
 });
 
+describe('a first text', () => {
+  test('creates one conversation carrying it, which the first attach reads back as delivered', async () => {
+    const chat = await observeDraft();
+    await chat.composer().send('Is breakfast included?');
+    await waitInRealTime(() => expect(chat.conversationId()).not.toBeNull());
+    const id = chat.conversationId()!;
+    await waitInRealTime(() =>
+      expect(chat.travelers().map(m => [m.text, m.delivery])).toEqual([
+        ['Is breakfast included?', 'delivered'],
+      ]),
+    );
+    expect(creates()).toHaveLength(1);
+    expect(creates()[0].json).toMatchObject({ message: { text: 'Is breakfast included?' } });
+    // delivered by the read-back, not by a publish
+    expect(chat.publishLog).toEqual([]);
+    expect(
+      network.backend.requests.filter(r => r.method === 'GET' && r.path.endsWith(`/${id}`)),
+    ).not.toEqual([]);
+  });
+});
+
 describe('a first message with an attachment', () => {
   test('the upload creates the conversation without a message; the send then goes through it', async () => {
     const folder = mkdtempSync(join(tmpdir(), 'care-draft-uploads-'));
