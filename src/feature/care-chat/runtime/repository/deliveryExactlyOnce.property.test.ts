@@ -436,7 +436,8 @@ class Device {
     await old.core.db.close();
   }
 
-  async run(step: Step): Promise<void> {
+  /** Runs a step; without `settleAfter` what it started is still in flight for the next one. */
+  async run(step: Step, settleAfter = true): Promise<void> {
     const me = this.current;
     switch (step.kind) {
       case 'send': {
@@ -533,13 +534,14 @@ class Device {
         await clock.advance(step.ms);
         break;
       case 'restart':
-        if (!step.midFlight) {
-          await this.settle();
-        }
         await this.restart();
         return;
     }
-    await this.settle();
+    if (settleAfter) {
+      await this.settle();
+    } else {
+      await new Promise(resolve => setImmediate(resolve));
+    }
   }
 
   retryAndCheck(composer: ConversationComposer, c: string): void {
@@ -730,8 +732,10 @@ async function runSequence(steps: readonly Step[], transport: Transport): Promis
   const device = new Device(service, transport, `sequence-${sequence}`);
   await device.start();
   try {
-    for (const step of steps) {
-      await device.run(step);
+    for (const [i, step] of steps.entries()) {
+      // a kill in the middle of the flight: the step before it is left unsettled
+      const next = steps[i + 1];
+      await device.run(step, !(next?.kind === 'restart' && next.midFlight));
     }
     await device.heal();
     await device.check();
