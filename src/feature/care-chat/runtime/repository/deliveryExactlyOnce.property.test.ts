@@ -21,7 +21,7 @@ import {
   type CreateConversationRequest,
   createChatOrchestratorApi,
 } from '../api/chatOrchestratorApi';
-import { selectMessages } from '../data/unifiedChatDatabase';
+import { openUnifiedChatDatabase, selectMessages } from '../data/unifiedChatDatabase';
 import type { ChatIdentity } from '../identity/logic/chatIdentity';
 import type { ConversationMessage, TravelerMessage } from '../logic/conversationThread';
 import { answerableReplyId, traceCopy } from '../logic/traceHelpers';
@@ -162,6 +162,29 @@ function inProcessApi(service: CareChatState, isSilent: () => boolean): ChatOrch
   };
 }
 
+/** The client over HTTP, silent once killed: no new request goes out, no answer comes back. */
+function silencedWith(api: ChatOrchestratorApi, isSilent: () => boolean): ChatOrchestratorApi {
+  const quiet =
+    <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
+    (...args: A): Promise<R> =>
+      isSilent()
+        ? NEVER
+        : new Promise<R>((resolve, reject) => {
+            call(...args).then(
+              value => !isSilent() && resolve(value),
+              (error: unknown) => !isSilent() && reject(error),
+            );
+          });
+  return {
+    get: quiet(api.get),
+    list: quiet(api.list),
+    create: quiet(api.create),
+    markRead: quiet(api.markRead),
+    reserveAttachment: quiet(api.reserveAttachment),
+    commitAttachment: quiet(api.commitAttachment),
+  };
+}
+
 // ---- the steps ----
 
 type Step =
@@ -279,6 +302,8 @@ class Device {
   dropped: { restore: () => void } | null = null;
   readonly expected: Expected[] = [];
   readonly deliveredSeen = new Set<string>();
+  /** Client message ids published after the client had shown them delivered. */
+  readonly republished: string[] = [];
   readonly forbidden = new Set<string>();
   sends = 0;
   replies = 0;
@@ -292,7 +317,7 @@ class Device {
     service.hub.publish = message => {
       const c = (message.data as Json).clientMessageId;
       if (typeof c === 'string' && this.deliveredSeen.has(c)) {
-        throw new Error(`${c} was published again after the client saw it delivered`);
+        this.republished.push(c);
       }
       keep(message);
       service.hub.serve(message.channel, {
@@ -331,12 +356,15 @@ class Device {
     const api =
       this.transport === 'inProcess'
         ? inProcessApi(this.service, () => silent)
-        : createChatOrchestratorApi({
-            deviceId: 'd7',
-            getLocale: () => 'en-US',
-            integrationChannel: 'android',
-            getVoiceflowEnvironment: () => null,
-          });
+        : silencedWith(
+            createChatOrchestratorApi({
+              deviceId: 'd7',
+              getLocale: () => 'en-US',
+              integrationChannel: 'android',
+              getVoiceflowEnvironment: () => null,
+            }),
+            () => silent,
+          );
     const core = await createRepositoryCore({
       realtime,
       createApi: () => api,
@@ -598,6 +626,24 @@ class Device {
         this.expected.splice(i, 1);
       }
     }
+    // what was sent through the conversation is in the file the new repository reads
+    const stored = new Map<string, string>();
+    const id = this.conversationId();
+    if (id !== null) {
+      const db = await openUnifiedChatDatabase({ location: this.location });
+      for (const m of (await selectMessages(db, id)).filter(isTraveler)) {
+        stored.set(m.text, m.delivery);
+      }
+      await db.close();
+    }
+    for (const { text, draftOf } of this.expected) {
+      if (draftOf === null) {
+        expect({
+          text,
+          stored: ['sent', 'delivered', 'failed'].includes(stored.get(text) ?? ''),
+        }).toEqual({ text, stored: true });
+      }
+    }
     await this.start();
   }
 
@@ -679,6 +725,7 @@ class Device {
     const me = this.current;
     const travelers = transcriptOf(me.last).filter(isTraveler);
     assertOrdered(transcriptOf(me.last));
+    expect(this.republished).toEqual([]);
     // nothing duplicated: one bubble per client message id, each text once on the service
     const ids = travelers.map(m => m.clientMessageId);
     expect(new Set(ids).size).toBe(ids.length);
