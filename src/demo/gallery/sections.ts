@@ -72,6 +72,7 @@ import { LocationSectionsSection } from './LocationSectionsSection';
 import { PoiPageSection } from './PoiPageSection';
 import { ThingsToDoSectionsSection } from './ThingsToDoSectionsSection';
 import { ConfirmationTicketSection } from './ConfirmationTicketSection';
+import { CareTranscriptSection } from './CareTranscriptSection';
 import { CareListSection } from './CareListSection';
 
 export type GallerySection = {
@@ -185,6 +186,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     Component: DestinationVideosGallerySection,
   },
   { id: 'confirmation-ticket', title: 'Confirmation ticket', Component: ConfirmationTicketSection },
+  { id: 'care-transcript', title: 'Care transcript', Component: CareTranscriptSection },
   { id: 'care-list', title: 'Care conversation list', Component: CareListSection },
 ];
 

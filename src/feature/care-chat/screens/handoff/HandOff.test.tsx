@@ -57,4 +57,22 @@ describe('useReplyTurn', () => {
     React.act(() => turn.handedOver(turn.handOff!.generation));
     expect(seen[seen.length - 1]!.handOff).toBeNull();
   });
+
+  test('the turn counts from when this screen saw the answering begin', () => {
+    const { seen, Probe } = mount();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(5_000);
+    const bubbles = [{ key: 't:0', sender: null }];
+    // opened in the middle of an answer: counted from the opening
+    const view = render(<Probe answering bubbles={bubbles} />);
+    expect(seen[seen.length - 1]!.answering?.since).toBe(5_000);
+    now.mockReturnValue(9_000);
+    view.rerender(<Probe answering bubbles={[...bubbles]} />);
+    expect(seen[seen.length - 1]!.answering?.since).toBe(5_000);
+    view.rerender(<Probe answering={false} bubbles={bubbles} />);
+    expect(seen[seen.length - 1]!.answering).toBeNull();
+    now.mockReturnValue(12_000);
+    view.rerender(<Probe answering bubbles={bubbles} />);
+    expect(seen[seen.length - 1]!.answering?.since).toBe(12_000);
+    now.mockRestore();
+  });
 });

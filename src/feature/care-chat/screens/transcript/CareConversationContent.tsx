@@ -2,6 +2,7 @@
 // transcript lays over it (who speaks, the action-log rows, cards, quick replies and links, the
 // thinking row and its hand-off, the banners and the screen-reader announcers).
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ChatLink } from '@/feature/chat-kit/text/chatLinks';
 import { useSupplierChatTracking } from '@/feature/chat-kit/tracking/chatTracking';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
@@ -22,9 +23,15 @@ import { CareAgentJoinedRow, CareAgentLeftRow, CareTeamRequestedRow } from './Ca
 import { CareQuickReplies, CareReplyCards, CareReplyLinks } from './CareReplyCards';
 import { ConversationContent, type ConversationContentProps } from './ConversationContent';
 import { parseCareLinkDestination } from './logic/careLinks';
-import { chatBubbles, type ReplyChoice } from './logic/chatBubbles';
+import {
+  chatBubbles,
+  type BubbleCard,
+  type ChatBubble,
+  type ReplyChoice,
+} from './logic/chatBubbles';
 import { careAgentLeft, careEscalation } from './logic/careEventRows';
-import { careSenderLabels } from './logic/careSenderLabels';
+import { careSenderLabels, sameSenderLabel, type CareSenderLabel } from './logic/careSenderLabels';
+import { keepEntries, reuseEqualBubbles, sameShallow, type KeptEntries } from './logic/keptEntries';
 import { chatTranscript } from './logic/conversationContent';
 import { freshArrivals, useJustNow, useReplyArrivals } from './useReplyArrivals';
 
@@ -47,14 +54,32 @@ export type CareConversationContentProps = Omit<
   | 'onFollowsEndChange'
   | 'parseLink'
 > & {
-  offline: boolean;
+  /** Hides the waiting banner; online when absent. */
+  offline?: boolean;
   onOpenPrivacyPolicy: () => void;
 };
 
 const NO_MESSAGES: never[] = [];
+const NO_BUBBLES: readonly ChatBubble[] = [];
+
+type HeaderInput = { left: string | undefined; requested: boolean; joined: string | undefined };
+type FooterInput = {
+  links: NonNullable<ChatBubble['links']>;
+  onRequestLink: (link: ChatLink) => void;
+};
+type AccessoryInput = {
+  cards: readonly BubbleCard[] | undefined;
+  quickReplies: ChatBubble['quickReplies'];
+  answer: (choice: ReplyChoice) => void;
+};
+
+/** The last build of a map, kept across renders so equal entries keep their identity. */
+function useKept<I, V>() {
+  return useRef<KeptEntries<I, V> | null>(null);
+}
 
 export function CareConversationContent(props: CareConversationContentProps) {
-  const { chat, copy, offline, onOpenPrivacyPolicy } = props;
+  const { chat, copy, offline = false, onOpenPrivacyPolicy } = props;
   const { t } = useGettext();
   const tracking = useSupplierChatTracking();
   const reduceMotion = useReduceMotion();
@@ -66,20 +91,34 @@ export function CareConversationContent(props: CareConversationContentProps) {
     () => (chat.kind === 'ready' ? answerableReplyId({ messages, responding, handler }) : null),
     [chat.kind, messages, responding, handler],
   );
+  // unchanged bubbles keep their identity, which the history's rows are compared by
+  const lastBubbles = useRef<readonly ChatBubble[]>(NO_BUBBLES);
   const bubbles = useMemo(
-    () => chatBubbles(messages, copy, answerable),
+    () => reuseEqualBubbles(lastBubbles.current, chatBubbles(messages, copy, answerable)),
     [messages, copy, answerable],
   );
+  lastBubbles.current = bubbles;
 
   const arrivals = useReplyArrivals(bubbles, transcript !== null);
   const fresh = freshArrivals(bubbles, arrivals);
   const clock = useJustNow(fresh);
   const aiName = t('pchat_care_ai_assistant_name');
   const justNow = t('pchat_message_just_now');
-  const { labels, speakers, joins } = useMemo(
+  const {
+    labels: builtLabels,
+    speakers,
+    joins,
+  } = useMemo(
     () => careSenderLabels(bubbles, { aiName, justNow }, clock, arrivals),
     [bubbles, aiName, justNow, clock, arrivals],
   );
+  const lastLabels = useKept<CareSenderLabel, CareSenderLabel>();
+  const keptLabels = useMemo(
+    () => keepEntries(lastLabels.current, builtLabels, made => made, sameSenderLabel),
+    [lastLabels, builtLabels],
+  );
+  lastLabels.current = keptLabels;
+  const labels = keptLabels.values;
   const escalation = useMemo(
     () => careEscalation(messages, bubbles, handler, chat.kind),
     [messages, bubbles, handler, chat.kind],
@@ -118,26 +157,34 @@ export function CareConversationContent(props: CareConversationContentProps) {
   );
   const { onRequestLink } = props;
 
-  const headers = useMemo(() => {
-    const map = new Map<string, React.ReactNode>();
+  const lastHeaders = useKept<HeaderInput, React.ReactNode>();
+  const keptHeaders = useMemo(() => {
+    const inputs = new Map<string, HeaderInput>();
     const keys = [...escalation.requestedAbove, ...left.leftAbove.keys(), ...joins.keys()];
     for (const key of keys) {
-      if (map.has(key)) {
-        continue;
+      if (!inputs.has(key)) {
+        inputs.set(key, {
+          left: left.leftAbove.get(key),
+          requested: escalation.requestedAbove.has(key),
+          joined: joins.get(key),
+        });
       }
-      const leftName = left.leftAbove.get(key);
-      const joined = joins.get(key);
-      map.set(
-        key,
+    }
+    return keepEntries(
+      lastHeaders.current,
+      inputs,
+      ({ left: leftName, requested, joined }) => (
         <>
           {leftName !== undefined ? <CareAgentLeftRow name={leftName} /> : null}
-          {escalation.requestedAbove.has(key) ? <CareTeamRequestedRow /> : null}
+          {requested ? <CareTeamRequestedRow /> : null}
           {joined !== undefined ? <CareAgentJoinedRow name={joined} /> : null}
-        </>,
-      );
-    }
-    return map;
-  }, [escalation.requestedAbove, left.leftAbove, joins]);
+        </>
+      ),
+      sameShallow,
+    );
+  }, [lastHeaders, escalation.requestedAbove, left.leftAbove, joins]);
+  lastHeaders.current = keptHeaders;
+  const headers = keptHeaders.values;
 
   const speakerTexts = useMemo(() => {
     const map = new Map<string, string>();
@@ -157,25 +204,37 @@ export function CareConversationContent(props: CareConversationContentProps) {
     return map;
   }, [speakers, left.leftAbove, left.endAbove, joins, seenEndings, t]);
 
-  const footers = useMemo(() => {
-    const map = new Map<string, React.ReactNode>();
+  const lastFooters = useKept<FooterInput, React.ReactNode>();
+  const keptFooters = useMemo(() => {
+    const inputs = new Map<string, FooterInput>();
     for (const bubble of bubbles) {
       if (bubble.links !== undefined) {
-        map.set(bubble.key, <CareReplyLinks links={bubble.links} onRequestLink={onRequestLink} />);
+        inputs.set(bubble.key, { links: bubble.links, onRequestLink });
       }
     }
-    return map;
-  }, [bubbles, onRequestLink]);
+    return keepEntries(
+      lastFooters.current,
+      inputs,
+      input => <CareReplyLinks links={input.links} onRequestLink={onRequestLink} />,
+      sameShallow,
+    );
+  }, [lastFooters, bubbles, onRequestLink]);
+  lastFooters.current = keptFooters;
+  const footers = keptFooters.values;
 
-  const accessories = useMemo(() => {
-    const map = new Map<string, React.ReactNode>();
+  const lastAccessories = useKept<AccessoryInput, React.ReactNode>();
+  const keptAccessories = useMemo(() => {
+    const inputs = new Map<string, AccessoryInput>();
     for (const bubble of bubbles) {
       const { cards, quickReplies } = bubble;
-      if (cards === undefined && quickReplies === undefined) {
-        continue;
+      if (cards !== undefined || quickReplies !== undefined) {
+        inputs.set(bubble.key, { cards, quickReplies, answer });
       }
-      map.set(
-        bubble.key,
+    }
+    return keepEntries(
+      lastAccessories.current,
+      inputs,
+      ({ cards, quickReplies }) => (
         <>
           {cards !== undefined ? <CareReplyCards cards={cards} onAnswer={answer} /> : null}
           {quickReplies !== undefined ? (
@@ -186,11 +245,13 @@ export function CareConversationContent(props: CareConversationContentProps) {
               }
             />
           ) : null}
-        </>,
-      );
-    }
-    return map;
-  }, [bubbles, answer]);
+        </>
+      ),
+      sameShallow,
+    );
+  }, [lastAccessories, bubbles, answer]);
+  lastAccessories.current = keptAccessories;
+  const accessories = keptAccessories.values;
 
   const { requestedAtEnd } = escalation;
   const { leftAtEnd } = left;

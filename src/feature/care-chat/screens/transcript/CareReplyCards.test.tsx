@@ -11,6 +11,8 @@ import {
   notchPath,
   TicketNotch,
 } from './CareReplyCards';
+import { Path } from 'react-native-svg';
+import { resolveThemeContext } from '@/ui/orvale/theme/resolveTheme';
 
 const echo = { type: 'pick', payload: 1 };
 const card = (title: string, overrides: Partial<BubbleCard> = {}): BubbleCard => ({
@@ -87,6 +89,25 @@ describe('reply cards', () => {
     });
     expect(screen.getByTestId('chat-card-notch').children).toHaveLength(1);
     expect(notchPath(200)).toBe('M0 0H200A8 8 0 0 0 200 16H0A8 8 0 0 0 0 0Z');
+  });
+});
+
+describe('the ticket notch', () => {
+  test.each([
+    ['legacy', 'light'],
+    ['legacy', 'dark'],
+    ['highRisk', 'light'],
+  ] as const)('is filled with the card colour in %s %s', async (palette, themeMode) => {
+    await renderWithProviders(<TicketNotch />, { palette, themeMode });
+    await act(async () => {
+      fireEvent(screen.getByTestId('chat-card-notch'), 'layout', {
+        nativeEvent: { layout: { width: 200, height: 16, x: 0, y: 0 } },
+      });
+    });
+    const cardColour = resolveThemeContext({ palette, mode: themeMode }, undefined, themeMode)
+      .tokens.buttonPrimaryDefault;
+    expect(cardColour).toMatch(/^#/);
+    expect(screen.UNSAFE_getByType(Path).props.fill).toBe(cardColour);
   });
 });
 

@@ -86,7 +86,7 @@ export const TicketNotch = React.memo(function TicketNotchView() {
         <Svg width={width} height={NOTCH_HEIGHT}>
           <Path
             d={notchPath(width)}
-            fill={resolveThemeColor('buttonPrimaryDefault', themeTokens)}
+            fill={resolveThemeColor(tokens.buttonPrimaryDefault, themeTokens)}
           />
         </Svg>
       ) : null}

@@ -11,8 +11,11 @@ import { renderWithProviders } from '@/testing/render';
 import type { ConversationChat } from '../../runtime/repository/chatEntries';
 import { buildCareChatStrings } from '../copy/careChatCopy';
 import { ConversationContent } from './ConversationContent';
+import { fixtureComposer } from './careTranscript.fixtures';
 
 const copy = buildCareChatStrings(key => key);
+const EMPTY = { messages: [], responding: false, handler: null };
+const noRefresh = async () => ({ kind: 'failed' }) as const;
 
 async function mount(first: ConversationChat) {
   const order: string[] = [];
@@ -35,7 +38,7 @@ async function mount(first: ConversationChat) {
       />
     );
   }
-  await renderWithProviders(
+  const { host } = await renderWithProviders(
     <GestureHandlerRootView>
       <ChatKeyboardMotionTestProvider {...makeTestKeyboard()}>
         <ChatHeaderCollapseProvider>
@@ -46,7 +49,7 @@ async function mount(first: ConversationChat) {
       </ChatKeyboardMotionTestProvider>
     </GestureHandlerRootView>,
   );
-  return { order, show: (chat: ConversationChat) => act(() => setChat(chat)) };
+  return { host, order, show: (chat: ConversationChat) => act(() => setChat(chat)) };
 }
 
 describe('the conversation content by kind', () => {
@@ -63,6 +66,36 @@ describe('the conversation content by kind', () => {
       ['chat-loading'],
       ['chat-closed-icon', 'chat-retry'],
     ],
+    [
+      'loading with a transcript: the history and the composer',
+      { kind: 'loading', transcript: EMPTY, composer: fixtureComposer() },
+      ['chat-composer-input'],
+      ['chat-loading', 'chat-retry'],
+    ],
+    [
+      'ready: the history and the composer',
+      { kind: 'ready', transcript: EMPTY, composer: fixtureComposer(), refreshFile: noRefresh },
+      ['chat-composer-input'],
+      ['chat-loading', 'chat-retry', 'chat-closed-icon'],
+    ],
+    [
+      'closed: the history without a composer',
+      { kind: 'closed', transcript: EMPTY, refreshFile: noRefresh },
+      ['keyboard-aware-orvale-list-viewport'],
+      ['chat-composer-input', 'chat-retry', 'chat-loading'],
+    ],
+    [
+      'failed with a transcript: the history and the failed block',
+      { kind: 'failed', transcript: EMPTY, retry: () => undefined },
+      ['keyboard-aware-orvale-list-viewport', 'chat-retry'],
+      ['chat-composer-input', 'chat-loading'],
+    ],
+    [
+      'failed without a transcript: the failed block alone',
+      { kind: 'failed', transcript: null, retry: () => undefined },
+      ['chat-retry'],
+      ['keyboard-aware-orvale-list-viewport', 'chat-loading'],
+    ],
   ] as const)('%s', async (_case, chat, shown, absent) => {
     await mount(chat as ConversationChat);
     // the lock is decoration, hidden from screen readers
@@ -75,10 +108,18 @@ describe('the conversation content by kind', () => {
   });
 
   test('unavailable with a draft shows the closed text and the draft to copy', async () => {
-    await mount({ kind: 'unavailable', reason: 'archived', unsentDraft: 'My unsent words' });
+    const { host } = await mount({
+      kind: 'unavailable',
+      reason: 'archived',
+      unsentDraft: 'My unsent words & more',
+    });
     expect(screen.getByText(copy.closed)).toBeTruthy();
-    expect(screen.getByText(copy.copy)).toBeTruthy();
-    expect(screen.getByText('My unsent words')).toBeTruthy();
+    expect(screen.getByText('My unsent words & more')).toBeTruthy();
+    fireEvent.press(screen.getByText(copy.copy));
+    // the host's clipboard takes exactly the draft
+    expect(host.calls('NativeAppsBridgeNavigation', 'openLink').map(call => call.args)).toEqual([
+      [`zvo://clipboard?text=${encodeURIComponent('My unsent words & more')}`],
+    ]);
   });
 
   test('failed: tracked once per failure, and retry is tracked before it is called', async () => {
@@ -92,5 +133,58 @@ describe('the conversation content by kind', () => {
     await show({ kind: 'loading', transcript: null });
     await show({ kind: 'failed', transcript: null, retry });
     expect(order.filter(entry => entry === 'track:history_load_failed')).toHaveLength(2);
+  });
+
+  test('a draft that gets its first conversation id keeps its composer; another id makes a new one', async () => {
+    const ready = (conversationId: string | null): ConversationChat => ({
+      kind: 'ready',
+      transcript: EMPTY,
+      composer: fixtureComposer(undefined, conversationId),
+      refreshFile: noRefresh,
+    });
+    const { show } = await mount(ready(null));
+    const field = () => screen.getByTestId('chat-composer-input');
+    act(() => fireEvent.changeText(field(), 'My bags are lost'));
+    await show(ready('c1'));
+    expect(field().props.value).toBe('My bags are lost');
+    await show(ready('c2'));
+    expect(field().props.value).toBe('');
+  });
+
+  test('a new tracking object while failed reports the failure no second time', async () => {
+    const tracked: string[] = [];
+    const trackingOf = () => ({
+      action: (target: string) => tracked.push(target),
+      callPressed: () => undefined,
+      escalationShown: () => undefined,
+    });
+    let renew: () => void = () => undefined;
+    function Harness() {
+      const [tracking, setTracking] = React.useState(trackingOf);
+      renew = () => setTracking(trackingOf());
+      return (
+        <SupplierChatTrackingContext.Provider value={tracking}>
+          <ConversationContent
+            chat={{ kind: 'failed', transcript: null, retry: () => undefined }}
+            copy={copy}
+            locale="en-US"
+            onRequestLink={() => undefined}
+            onRequestMessageActions={() => undefined}
+          />
+        </SupplierChatTrackingContext.Provider>
+      );
+    }
+    await renderWithProviders(
+      <GestureHandlerRootView>
+        <ChatKeyboardMotionTestProvider {...makeTestKeyboard()}>
+          <ChatHeaderCollapseProvider>
+            <Harness />
+          </ChatHeaderCollapseProvider>
+        </ChatKeyboardMotionTestProvider>
+      </GestureHandlerRootView>,
+    );
+    act(() => renew());
+    act(() => renew());
+    expect(tracked).toEqual(['history_load_failed']);
   });
 });

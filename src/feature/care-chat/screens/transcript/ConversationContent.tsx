@@ -202,13 +202,18 @@ export function ConversationContent(props: ConversationContentProps) {
   }
   const [hasDraft, setHasDraft] = useState(false);
 
-  // "history_load_failed" once each time the chat turns to failed
+  // "history_load_failed" once each time the chat turns to failed: a new tracking object while it
+  // stays failed is no new failure
   const failed = chat.kind === 'failed';
+  const latestTracking = useRef(tracking);
+  useEffect(() => {
+    latestTracking.current = tracking;
+  });
   useEffect(() => {
     if (failed) {
-      tracking.action('history_load_failed');
+      latestTracking.current.action('history_load_failed');
     }
-  }, [failed, tracking]);
+  }, [failed]);
 
   const chatRefresh = chat.kind === 'ready' || chat.kind === 'closed' ? chat.refreshFile : null;
   // the runtime answers with the attachment at its fresh address

@@ -5,6 +5,7 @@ import { renderWithProviders } from '@/testing/render';
 import enUS from '@/ui/orvale/i18n/catalogues/en-US.json';
 import { BaseGettextProvider } from '@/ui/orvale/i18n/gettext';
 import { useFakeClock } from '@/testing/clock';
+import { Announcement } from '@/ui/orvale/components/announcement/Announcement';
 import { AiThinkingRow } from './AiThinkingRow';
 import { CareAiDisclaimer, CareAgentJoinBanner, CareChatClosedNotice } from './CareBanners';
 import {
@@ -164,6 +165,25 @@ describe('the announcers', () => {
     expect(spoken()).toEqual([
       `Ana left the chat. ${en.pchat_care_conversation_closed}`,
       'Ana left the chat',
+    ]);
+  });
+
+  test('each closing message takes the next id, so the same words are spoken again', async () => {
+    const view = await inEnglish(
+      <CareClosedAnnouncer closed={false} leftAtEnd="Ana" endKey="m1" />,
+    );
+    const message = () => screen.UNSAFE_getByType(Announcement).props.message;
+    expect(message()).toBeNull();
+    await view.show(<CareClosedAnnouncer closed={false} leftAtEnd="Ana" endKey="m2" />);
+    expect(message()).toEqual({ text: 'Ana left the chat', id: 1 });
+    await view.show(<CareClosedAnnouncer closed={false} leftAtEnd="Ana" endKey="m3" />);
+    expect(message()).toEqual({ text: 'Ana left the chat', id: 2 });
+    await view.show(<CareClosedAnnouncer closed leftAtEnd={null} endKey={null} />);
+    expect(message()).toEqual({ text: en.pchat_care_conversation_closed, id: 3 });
+    expect(spoken()).toEqual([
+      'Ana left the chat',
+      'Ana left the chat',
+      en.pchat_care_conversation_closed,
     ]);
   });
 

@@ -9,8 +9,17 @@ export const SENDER_SEPARATOR = ' \u2022 ';
 
 export type SenderTexts = { aiName: string; justNow: string };
 
+/** A sender label with the texts it was made of, so an equal one can be told apart from a new one. */
+export type CareSenderLabel = SenderLabel & {
+  readonly name: string;
+  readonly justNow: string | null;
+};
+
+export const sameSenderLabel = (a: CareSenderLabel, b: CareSenderLabel): boolean =>
+  a.name === b.name && a.justNow === b.justNow;
+
 export type CareSenderLabels = {
-  labels: ReadonlyMap<string, SenderLabel>;
+  labels: ReadonlyMap<string, CareSenderLabel>;
   speakers: ReadonlyMap<string, string>;
   joins: ReadonlyMap<string, string>;
 };
@@ -27,8 +36,8 @@ export function afterLastTraveler(bubbles: readonly Pick<ChatBubble, 'sender'>[]
   return 0;
 }
 
-function label(name: string, justNow: string | null): SenderLabel {
-  return { stamp: time => `${name}${SENDER_SEPARATOR}${justNow ?? time}` };
+function label(name: string, justNow: string | null): CareSenderLabel {
+  return { name, justNow, stamp: time => `${name}${SENDER_SEPARATOR}${justNow ?? time}` };
 }
 
 export function careSenderLabels(
@@ -37,7 +46,7 @@ export function careSenderLabels(
   clock: number,
   arrivals: ReadonlyMap<string, number>,
 ): CareSenderLabels {
-  const labels = new Map<string, SenderLabel>();
+  const labels = new Map<string, CareSenderLabel>();
   const speakers = new Map<string, string>();
   const joins = new Map<string, string>();
   const fresh = afterLastTraveler(bubbles);
