@@ -180,6 +180,17 @@ describe('the conversations navigator', () => {
     ).toBeGreaterThanOrEqual(1);
   });
 
+  it('asks the host to open a pressed conversation and stays on the list', async () => {
+    state.addConversation({ conversationId: VALID_ID });
+    await render({});
+    tap(await shown(`conversation-row-${VALID_ID}`));
+    expect(
+      network.host.calls('NativeAppsBridgeChat', 'openCareConversation').map(call => call.args),
+    ).toStrictEqual([[VALID_ID]]);
+    expect(screen.getByTestId(`conversation-row-${VALID_ID}`)).toBeTruthy();
+    expect(screen.queryByTestId('opened-chat')).toBeNull();
+  });
+
   it('opens the one booking without the picker', async () => {
     state.addConversation({ conversationId: VALID_ID });
     bookings('hash-1');
