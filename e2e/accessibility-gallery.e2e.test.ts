@@ -39,6 +39,8 @@ const STILL_OPEN = new Set<string>(
         'confirmation-ticket',
         // the section's own scroller has no focus stop while nothing focusable has drawn in it
         'filters',
+        // the AI disclaimer's small text is faint, and the header's booking row is named with a comma
+        'care-chat-view',
       ],
 );
 

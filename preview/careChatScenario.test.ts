@@ -153,6 +153,21 @@ describe('guests', () => {
     expect((await listedIds()).map(([each]) => each)).not.toContain(id);
   });
 
+  test("a claim at sign-in hands the guest's conversations to the customer", async () => {
+    inScenario('guest');
+    const guest = await createdGuest();
+    const created = await api(guest).create({
+      bookingReference: null,
+      activityId: null,
+      message: { clientMessageId: 'guestmessage00000000000000000002', text: 'Hello' },
+    });
+    const id = created.kind === 'created' ? created.conversation.id : '';
+    signInPreviewCustomer();
+    const token = guest.current();
+    expect(await createGuestApi().claim(token!, [id])).toEqual({ kind: 'success' });
+    expect((await listedIds()).map(([each]) => each)).toContain(id);
+  });
+
   test('"guest-disabled" refuses to create a guest with 404', async () => {
     inScenario('guest-disabled');
     expect(await createGuestApi().create(DEVICE)).toMatchObject({ kind: 'failure', status: 404 });

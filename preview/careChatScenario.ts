@@ -264,18 +264,15 @@ const SEEDS: Readonly<Record<CareChatScenario, (seed: Seed) => void>> = {
   handoff: seedHandoffConversation,
 };
 
-/** A scenario's answer of a route: the route's own, or the scenario's fault. */
-function scenarioReply(scenario: CareChatScenario, route: string, reply: FakeReply): FakeReply {
-  switch (scenario) {
-    case 'error':
-      return route === 'GET /conversations' ? { status: 500, body: {} } : reply;
-    case 'guest-disabled':
-      return route === 'POST /guests' ? { status: 404, body: {} } : reply;
-    case 'slow':
-      return { ...reply, delayMs: SLOW_ANSWER_MS };
-    default:
-      return reply;
+/** A scenario's refusal of a route, answered instead of the service (which then does nothing). */
+function scenarioRefusal(scenario: CareChatScenario, route: string): FakeReply | undefined {
+  if (scenario === 'error' && route === 'GET /conversations') {
+    return { status: 500, body: {} };
   }
+  if (scenario === 'guest-disabled' && route === 'POST /guests') {
+    return { status: 404, body: {} };
+  }
+  return undefined;
 }
 
 // ---- the scripted assistant ---------------------------------------------------------------------
@@ -593,6 +590,18 @@ export function servePreviewCareChat(
         owned.set(id, principal);
       }
     }
+    if (route === 'POST /guests/claim' && reply.status === 204) {
+      // the claimed conversations are the customer's from now on
+      const customer = customerIdOfAuthorization(headerOf(request, 'Authorization'));
+      const claimed = (request.json as Json | undefined)?.conversationIds;
+      if (customer !== undefined && Array.isArray(claimed)) {
+        for (const id of claimed) {
+          if (typeof id === 'string' && owned.get(id) === principal) {
+            owned.set(id, `cust-${customer}`);
+          }
+        }
+      }
+    }
     if (route === 'GET /conversations' && Array.isArray(body?.conversations)) {
       return {
         ...reply,
@@ -621,8 +630,10 @@ export function servePreviewCareChat(
       if (handler === undefined) {
         return { status: 404 };
       }
-      const reply = scoped(name, route, request, await handler(request, params));
-      return scenarioReply(name, route, reply);
+      const reply =
+        scenarioRefusal(name, route) ??
+        scoped(name, route, request, await handler(request, params));
+      return name === 'slow' ? { ...reply, delayMs: SLOW_ANSWER_MS } : reply;
     });
   }
 

@@ -319,8 +319,25 @@ function createChannel(
   };
 }
 
+export type PreviewRealtime = {
+  /** Closes every client made so far (a test's clean-up; the page keeps its clients). */
+  closeAll(): void;
+};
+
 /** Puts the stand-in behind the care chat's realtime seam; before the first root view. */
-export function installPreviewRealtime(origin: string): void {
-  const factory: CreateAbly = options => createPreviewRealtimeClient(origin, options);
+export function installPreviewRealtime(origin: string): PreviewRealtime {
+  const made: ServiceClient[] = [];
+  const factory: CreateAbly = options => {
+    const client = createPreviewRealtimeClient(origin, options);
+    made.push(client);
+    return client;
+  };
   setAblyFactoryForTesting(factory);
+  return {
+    closeAll: () => {
+      for (const client of made.splice(0)) {
+        client.close();
+      }
+    },
+  };
 }

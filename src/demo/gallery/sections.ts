@@ -74,6 +74,7 @@ import { ThingsToDoSectionsSection } from './ThingsToDoSectionsSection';
 import { ConfirmationTicketSection } from './ConfirmationTicketSection';
 import { CareTranscriptSection } from './CareTranscriptSection';
 import { CareListSection } from './CareListSection';
+import { CareChatViewSection } from './CareChatViewSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -188,6 +189,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'confirmation-ticket', title: 'Confirmation ticket', Component: ConfirmationTicketSection },
   { id: 'care-transcript', title: 'Care transcript', Component: CareTranscriptSection },
   { id: 'care-list', title: 'Care conversation list', Component: CareListSection },
+  { id: 'care-chat-view', title: 'Care chat view', Component: CareChatViewSection },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */

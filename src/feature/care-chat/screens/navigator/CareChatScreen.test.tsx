@@ -27,17 +27,13 @@ const mockOpened: {
   sessionKey: string;
   onBack: () => void;
 }[] = [];
-jest.mock('./OpenedCareChatSlot', () => {
+jest.mock('../opened/OpenedCareChat', () => {
   const { useEffect, useState } = jest.requireActual<typeof import('react')>('react');
   const { Text: ShownText } = jest.requireActual<typeof import('@/ui/orvale/typography/Text')>(
     '@/ui/orvale/typography/Text',
   );
   return {
-    OpenedCareChatSlot: (props: {
-      target: CareChatTarget;
-      sessionKey: string;
-      onBack: () => void;
-    }) => {
+    OpenedCareChat: (props: { target: CareChatTarget; sessionKey: string; onBack: () => void }) => {
       const [first] = useState(props);
       useEffect(() => {
         mockOpened.push(first);

@@ -7,7 +7,8 @@ import { completeAskedClose, presentSheet } from '@/feature/chat-kit/sheets/shee
 import { useFakeHost } from '@/testing/fakeHost';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';
-import { fakeTravelerMessage } from '../../runtime/careChat.fixtures';
+import { clipboardLink } from '@/core/routing/copyText';
+import { fakeReply, fakeTravelerMessage } from '../../runtime/careChat.fixtures';
 import { bookingFromHash, type ConversationBooking } from '../../runtime/logic/traceHelpers';
 import type { ConversationMessage } from '../../runtime/logic/conversationThread';
 import type { ConversationChat, ConversationComposer } from '../../runtime/repository/chatEntries';
@@ -18,6 +19,10 @@ import {
   sendFailedShown,
   type CareChatBody,
 } from './CareChatView';
+import {
+  CareConversationContent,
+  type CareConversationContentProps,
+} from '../transcript/CareConversationContent';
 import type { CareChatHost } from './useCareChatHost';
 
 beforeAll(() => configure({ defaultIncludeHiddenElements: true }));
@@ -100,6 +105,21 @@ describe('the care chat view rules', () => {
     expect(hasContentToShow(body)).toBe(expected);
   });
 });
+
+const contentProps = () =>
+  screen.UNSAFE_getByType(CareConversationContent).props as CareConversationContentProps;
+
+/** The list mounts its rows once the composer's accessory is laid out. */
+async function layOutAccessory() {
+  const accessory = screen.queryByTestId('keyboard-aware-orvale-list-accessory');
+  if (accessory !== null) {
+    await act(async () => {
+      fireEvent(accessory, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
+      });
+    });
+  }
+}
 
 describe('CareChatView', () => {
   const host = useFakeHost();
@@ -200,6 +220,73 @@ describe('CareChatView', () => {
     expect(screen.getByTestId('chat-loaded-fade').props.entering).toBeUndefined();
   });
 
+  test.each([
+    ['the AI', 'AI', true],
+    ['customer care', 'CARE', true],
+    ['the activity provider', 'SUPPLIER', false],
+  ] as const)('a chat handled by %s offers attaching: %j', async (_, handler, offered) => {
+    const chat: ConversationChat = {
+      kind: 'ready',
+      transcript: { messages: [], responding: false, handler },
+      composer: fakeComposer(),
+      refreshFile,
+    };
+    await mount({ body: { kind: 'chat', chat }, booking: null, host: fakeHostRecord() });
+    await layOutAccessory();
+    expect(screen.queryByTestId('chat-attach-button') !== null).toBe(offered);
+  });
+
+  test('message actions: copy through the clipboard link, then select text in its own sheet', async () => {
+    const reply = fakeReply({ traces: [{ type: 'text', text: 'Meet us at pier 4.' }] });
+    const { tracked } = await mount({
+      body: { kind: 'chat', chat: readyWith([reply]) },
+      booking: null,
+      host: fakeHostRecord(),
+    });
+    // the history virtualises its rows: the bubble's long press is the content's request
+    const requestActions = () =>
+      act(() =>
+        contentProps().onRequestMessageActions({ kind: 'traveler', content: 'Meet us at pier 4.' }),
+      );
+    requestActions();
+    await presentSheet();
+    fireEvent.press(screen.getByTestId('chat-action-copy'));
+    await completeAskedClose();
+    expect(host.calls('NativeAppsBridgeNavigation', 'openLink').map(call => call.args[0])).toEqual([
+      clipboardLink('Meet us at pier 4.'),
+    ]);
+    expect(screen.queryByTestId('chat-message-actions')).toBeNull();
+
+    requestActions();
+    await presentSheet();
+    fireEvent.press(screen.getByTestId('chat-action-select'));
+    await completeAskedClose();
+    expect(screen.getAllByTestId('chat-selectable-text')[0]).toHaveTextContent(
+      'Meet us at pier 4.',
+    );
+    expect(tracked).toEqual([
+      'open_message_options',
+      'message_options_copy',
+      'open_message_options',
+      'message_options_select_text',
+    ]);
+  });
+
+  test.each([
+    ['https://www.zelvora.com/help', 'web', ['link_tapped', 'link_opened']],
+    ['tel:+4930123456', 'phone', ['phone_number_tapped']],
+  ] as const)('a %s link (%s) reports and opens through the host', async (href, kind, targets) => {
+    const record = fakeHostRecord();
+    const { tracked } = await mount({
+      body: { kind: 'chat', chat: readyWith([]) },
+      booking: null,
+      host: record,
+    });
+    act(() => contentProps().onRequestLink({ kind, href } as never));
+    expect(tracked).toEqual(targets);
+    expect(record.openLink).toHaveBeenCalledWith(href);
+  });
+
   test('signed out: the notice with its log-in button', async () => {
     const onLogIn = jest.fn();
     await mount({ body: { kind: 'loggedOut', onLogIn }, booking: null, host: fakeHostRecord() });
@@ -228,12 +315,50 @@ describe('CareChatView', () => {
     });
     await presentSheet();
     expect(screen.getByTestId('chat-send-failed')).toBeTruthy();
-    // a number that is not dialable offers no call
+    // a number that is not dialable offers no call, and the text does not mention one
     expect(screen.queryByTestId('chat-send-failed-call')).toBeNull();
+    expect(screen.getAllByTestId('chat-send-failed')[0]).toHaveTextContent(
+      /Check your internet connection and try again\./,
+    );
     fireEvent.press(screen.getByTestId('chat-send-failed-retry'));
     expect(composer.retry).not.toHaveBeenCalled();
     await completeAskedClose();
     expect(composer.retry).toHaveBeenCalledWith('m-1');
+    expect(screen.queryByTestId('chat-send-failed')).toBeNull();
+  });
+  test('an attachment failure shows first; once it is closed the message failure shows, with the call', async () => {
+    const composer = fakeComposer();
+    const record = fakeHostRecord({ isOffline: true, banner: 'offline' });
+    const message = (delivery: 'sent' | 'failed') =>
+      fakeTravelerMessage({ clientMessageId: 'm-1', key: 'm-1', sentAt: 5000, delivery });
+    const booking: ConversationBooking = {
+      reference: 'ZVO-1',
+      host: { bookingHash: 'hash-1', activity: null, providerPhoneNumber: '+44 (0)20 7946 0958' },
+    };
+    const { show, tracked } = await mount({
+      body: { kind: 'chat', chat: readyWith([message('sent')], composer) },
+      booking,
+      host: record,
+    });
+    const retryAttachment = jest.fn();
+    act(() => contentProps().offlineAttachmentSend?.onFailure(retryAttachment));
+    show({
+      body: { kind: 'chat', chat: readyWith([message('failed')], composer) },
+      booking,
+      host: record,
+    });
+    await presentSheet();
+    fireEvent.press(screen.getByTestId('chat-send-failed-retry'));
+    await completeAskedClose();
+    expect(retryAttachment).toHaveBeenCalledTimes(1);
+    expect(composer.retry).not.toHaveBeenCalled();
+
+    // the message's own sheet comes next
+    await presentSheet();
+    fireEvent.press(screen.getByTestId('chat-send-failed-call'));
+    await completeAskedClose();
+    expect(tracked).toEqual(['send_failed_call_provider']);
+    expect(record.openLink).toHaveBeenCalledWith('tel:+442079460958');
     expect(screen.queryByTestId('chat-send-failed')).toBeNull();
   });
 });

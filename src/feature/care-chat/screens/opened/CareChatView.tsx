@@ -2,7 +2,7 @@
 // notice, busy indicator or the care transcript with its composer) and the chat's sheets. It keeps
 // no chat data: the opened chat hands it the observed chat and the host record.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { copyText } from '@/core/routing/copyText';
 import { useStoreAuth } from '@/core/stores/authStore';
 import { FileViewerAudienceProvider } from '@/feature/chat-kit/files/fileViewerCopy';
@@ -22,6 +22,7 @@ import {
 import type { ChatLink } from '@/feature/chat-kit/text/chatLinks';
 import { messageActionTarget } from '@/feature/chat-kit/tracking/careChatTracking';
 import { useSupplierChatTracking } from '@/feature/chat-kit/tracking/chatTracking';
+import { ProgressIndicator } from '@/ui/orvale/components/progress-indicator/ProgressIndicator';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import type { ConversationBooking } from '../../runtime/logic/traceHelpers';
 import type { ConversationChat } from '../../runtime/repository/chatEntries';
@@ -33,14 +34,16 @@ import {
   CareChatIdentity,
   careChatHeaderDetails,
 } from '../header/CareChatHeader';
+import { useAttach } from '../attachments/useAttach';
+import { useCareNativeSettings } from '../frame/CareNativeNavigation';
+import { conversationLabel } from '../logic/conversationLabel';
+import { createListStamps } from '../logic/listStamps';
 import { providerCallHref } from '../logic/providerCallHref';
 import { CareChatGreeting } from '../transcript/CareChatGreeting';
 import { CareConversationContent } from '../transcript/CareConversationContent';
 import { LoadedConversationFade } from '../transcript/LoadedConversationFade';
 import { chatTranscript } from '../transcript/logic/conversationContent';
-import { chatBookingLabel } from './chatBookingLabel';
 import { CareLoggedOut } from './CareLoggedOut';
-import { useCareAttach } from './useCareAttach';
 import type { CareChatHost } from './useCareChatHost';
 import { useOfflineSendFailure } from './useOfflineSendFailure';
 import { useReportWhenReady } from './useReportContentReady';
@@ -138,9 +141,11 @@ export function CareChatView({ body, booking, onBack, host }: CareChatViewProps)
 
   useReportWhenReady(hasContentToShow(body), host.reportContentReady);
 
+  // the stamps are made once per locale
+  const stamps = useMemo(() => createListStamps(locale, Date.now()), [locale]);
   const label = useMemo(
-    () => chatBookingLabel(booking, conversationsCopy, locale),
-    [booking, conversationsCopy, locale],
+    () => conversationLabel(booking, null, conversationsCopy, stamps),
+    [booking, conversationsCopy, stamps],
   );
   const activityImageUrl = booking?.host?.activity?.imageUrl ?? undefined;
   const header = useMemo<SupplierChatHeader>(
@@ -196,6 +201,7 @@ export function CareChatView({ body, booking, onBack, host }: CareChatViewProps)
     setSheet({ kind: 'settings' });
   }, [tracking]);
   const backToThread = useCallback(() => setSheet(THREAD), []);
+  useCareNativeSettings(onBack, openSettings);
 
   const { turnOnNotifications, openLink } = host;
   const onTurnOnNotifications = useCallback(() => {
@@ -252,7 +258,7 @@ export function CareChatView({ body, booking, onBack, host }: CareChatViewProps)
   );
 
   const contentCopy = useMemo(() => ({ ...strings, closed: strings.messagingClosed }), [strings]);
-  const attachRecord = useCareAttach();
+  const attachRecord = useAttach();
   const handler = chat === undefined ? null : (chatTranscript(chat)?.handler ?? null);
   // no attaching while the activity provider handles the conversation
   const attach = handler === 'SUPPLIER' ? undefined : attachRecord;
@@ -272,8 +278,12 @@ export function CareChatView({ body, booking, onBack, host }: CareChatViewProps)
     content = <CareLoggedOut onLogIn={body.onLogIn} />;
   } else if (chat === undefined) {
     content = (
-      <View role="status" testID="chat-loading" style={styles.busy}>
-        <ActivityIndicator />
+      <View
+        role="status"
+        aria-label={t('app_general_loading_message')}
+        testID="chat-loading"
+        style={styles.busy}>
+        <ProgressIndicator size="md" />
       </View>
     );
   } else {

@@ -364,6 +364,16 @@ describe('the opened care chat and its host links', () => {
       expect(reported()).toEqual([null]);
     });
 
+    test('a change of session reports for the session that ends', async () => {
+      const chat = controlled(Chat, { id: 'c-1', sessionKey: 'cust-42', chat: ready } as Props);
+      const view = await renderWithProviders(chat.element, { host, context: CUSTOMER_42 });
+      chat.show({ id: 'c-1', sessionKey: 'cust-7', chat: ready });
+      expect(reported()).toEqual(['c-1']);
+      // the new session is not the signed-in customer's
+      await view.unmountAsync();
+      expect(reported()).toEqual(['c-1', null]);
+    });
+
     test('a host without the operation drops the report', async () => {
       host.removeMethod(CHAT, 'setReturnableCareConversation');
       const view = await leaveAfter([{ id: 'c-1', sessionKey: 'cust-42', chat: ready }]);

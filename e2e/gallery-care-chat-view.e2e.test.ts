@@ -1,0 +1,75 @@
+// The opened care chat's view in the gallery at the phone frame's size: the general conversation in
+// every palette and scheme and right to left, the booking's chat offline with its send-failed sheet,
+// the busy state and the signed-out notice in the default look. Screenshots in
+// build/screenshots/gallery-care-chat-view-*.png.
+import {
+  DEFAULT_LOOK,
+  LOOKS,
+  PHONE_VIEWPORT,
+  VISIBLE_MS,
+  lookQuery,
+  settled,
+  useGalleryPage,
+} from './galleryHarness';
+
+jest.setTimeout(300_000);
+
+const gallery = useGalleryPage({ viewport: PHONE_VIEWPORT });
+const byId = (id: string) => gallery.frame().getByTestId(id).first();
+const [palette, scheme] = DEFAULT_LOOK;
+const named = (state: string) => `gallery-care-chat-view-${state}-${palette}-${scheme}`;
+
+async function openSection(query = ''): Promise<void> {
+  await gallery.openSection('care-chat-view', query);
+  const general = byId('gallery-care-view-general');
+  await general.getByText('Hello! How can I help you today?').waitFor({ timeout: VISIBLE_MS });
+  await settled(general);
+}
+
+test.each(LOOKS)('the general conversation in the %s palette, %s', async (look, mode) => {
+  await openSection(lookQuery([look, mode]));
+  await gallery.screenshot(
+    `gallery-care-chat-view-general-${look}-${mode}`,
+    byId('gallery-care-view-general'),
+  );
+});
+
+test('the general conversation right to left in ar-EG', async () => {
+  await openSection(`${lookQuery(DEFAULT_LOOK)}&locale=ar-EG`);
+  await gallery.screenshot(
+    'gallery-care-chat-view-general-ar-EG',
+    byId('gallery-care-view-general'),
+  );
+});
+
+test('offline, a failed message opens the send-failed sheet with the call', async () => {
+  await openSection(lookQuery(DEFAULT_LOOK));
+  const offline = byId('gallery-care-view-offline');
+  await offline.scrollIntoViewIfNeeded();
+  await offline.getByTestId('chat-offline-pill').first().waitFor({ timeout: VISIBLE_MS });
+  await settled(offline);
+  await gallery.screenshot(named('offline'), offline);
+  await byId('gallery-care-view-fail').click();
+  const sheet = byId('chat-send-failed');
+  await sheet.waitFor({ timeout: VISIBLE_MS });
+  await byId('chat-send-failed-call').waitFor({ timeout: VISIBLE_MS });
+  await settled(sheet);
+  await gallery.screenshot(named('send-failed'));
+  await byId('chat-send-failed-retry').click();
+  await byId('gallery-care-view-log')
+    .getByText('retry gallery-client-1')
+    .waitFor({ timeout: VISIBLE_MS });
+});
+
+test('the busy state and the signed-out notice', async () => {
+  await openSection(lookQuery(DEFAULT_LOOK));
+  const loading = byId('gallery-care-view-loading');
+  await loading.scrollIntoViewIfNeeded();
+  await loading.getByTestId('chat-loading').waitFor({ timeout: VISIBLE_MS });
+  await gallery.screenshot(named('loading'), loading);
+  const loggedOut = byId('gallery-care-view-logged-out');
+  await loggedOut.scrollIntoViewIfNeeded();
+  await loggedOut.getByTestId('care-chat-logged-out').waitFor({ timeout: VISIBLE_MS });
+  await settled(loggedOut);
+  await gallery.screenshot(named('logged-out'), loggedOut);
+});
