@@ -204,12 +204,19 @@ describe('the conversations navigator', () => {
   it('gives two drafts one after the other their own keys and chats', async () => {
     // no conversation yet and no booking: the picker with the general choice at once
     await render({});
+    const listings = () =>
+      network.backend.requests.filter(
+        request => request.method === 'GET' && request.path === '/chat/conversations',
+      ).length;
     for (const n of [1, 2]) {
       tap(await shown('new-chat-general'));
       await shown('opened-chat');
       expect(opened()?.target).toStrictEqual({ kind: 'draft', draftKey: `cust-7:draft:${n}` });
+      const whileOpen = listings();
       expect(pressHardwareBack()).toBe(true);
       await waitInRealTime(() => expect(screen.queryByTestId('opened-chat')).toBeNull());
+      // back on the list, a new observation lists the conversations again
+      await waitInRealTime(() => expect(listings()).toBeGreaterThan(whileOpen));
     }
     expect(mockOpened).toHaveLength(2);
   });
