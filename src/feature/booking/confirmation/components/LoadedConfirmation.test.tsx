@@ -1,6 +1,7 @@
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NativeNavigationProvider } from '@/core/bridge/facade';
 import { ContainerProvider } from '@/core/network/container';
 import { useFakeClock } from '@/testing/clock';
@@ -53,6 +54,14 @@ jest.mock('../ticket/TicketCard', () => ({
 jest.mock('@/feature/wishlists/saving/components/WishlistModalProvider', () => ({
   WishlistModalProvider: ({ children }: { children: React.ReactNode }) => children,
 }));
+jest.mock('@/feature/wishlists/saving/components/toggle/useWishlistToggle', () => ({
+  useWishlistToggle: () => ({
+    isWishlisted: false,
+    loading: false,
+    isPending: false,
+    onClick() {},
+  }),
+}));
 
 const NAV = 'NativeAppsBridgeNavigation';
 const CONFIRMATION = parseConfirmation(confirmationResponse());
@@ -75,24 +84,29 @@ describe('LoadedConfirmation', () => {
     left = false,
   ) {
     const element = (recs: readonly RecommendationCollection[], isLeft: boolean) => (
-      <NativeNavigationProvider screenInstanceId="confirmation">
-        <ThemeProvider palette="legacy" mode="light">
-          <ContainerProvider container={CONFIRMATION_CONTAINER}>
-            <LoadedConfirmation
-              confirmation={CONFIRMATION}
-              recommendations={recs}
-              left={isLeft}
-              onTap={onTap}
-              onExit={onExit}
-              onSeeRecommendation={() => {}}
-              onOpenRecommendation={() => {}}
-            />
-          </ContainerProvider>
-        </ThemeProvider>
-      </NativeNavigationProvider>
+      <GestureHandlerRootView>
+        <NativeNavigationProvider screenInstanceId="confirmation">
+          <ThemeProvider palette="legacy" mode="light">
+            <ContainerProvider container={CONFIRMATION_CONTAINER}>
+              <LoadedConfirmation
+                confirmation={CONFIRMATION}
+                recommendations={recs}
+                left={isLeft}
+                onTap={onTap}
+                onExit={onExit}
+                onSeeRecommendation={() => {}}
+                onOpenRecommendation={() => {}}
+              />
+            </ContainerProvider>
+          </ThemeProvider>
+        </NativeNavigationProvider>
+      </GestureHandlerRootView>
     );
     const view = render(element(recommendations, left));
     await clock.advance(0);
+    fireEvent(screen.getByTestId('confirmation-pages'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+    });
     act(() => {
       DeviceEventEmitter.emit('hardwareBackPressRoot', 0);
     });
@@ -109,6 +123,11 @@ describe('LoadedConfirmation', () => {
       DeviceEventEmitter.emit('hardwareBackPress', {});
     });
   const enter = () => act(() => mockEntrance.onEntered());
+  // the page in view: the one layer that takes touches and is not hidden from assistive technology
+  const shownPage = () =>
+    ['ticket', 'recommendations'].filter(
+      page => screen.queryByTestId(`confirmation-page-${page}`)?.props['aria-hidden'] === false,
+    );
 
   test.each([
     ['the photo at 300 ms', 300, true],
@@ -146,7 +165,7 @@ describe('LoadedConfirmation', () => {
     }
     expect(onTap.mock.calls.map(call => call[0])).toEqual(taps);
     expect(onExit.mock.calls.map(call => call[0])).toEqual(exits);
-    expect(screen.getByTestId(`confirmation-page-${page}`)).toBeTruthy();
+    expect(shownPage()).toEqual([page]);
   });
 
   test('back before ready leaves for the booking at once', async () => {
@@ -172,7 +191,7 @@ describe('LoadedConfirmation', () => {
       host.emit(NAV, 'startObservingNavigationBarButtons', 'close');
     });
     expect(onExit.mock.calls.map(call => call[0])).toEqual(['back', 'close']);
-    expect(screen.getByTestId('confirmation-page-recommendations')).toBeTruthy();
+    expect(shownPage()).toEqual(['recommendations']);
   });
 
   test('continue after the screen was left goes to the exit, not the next page', async () => {
@@ -207,8 +226,12 @@ describe('LoadedConfirmation', () => {
       logs.records.filter(r => /setScreenTopBarTransparent/.test(JSON.stringify(r))),
     ).toHaveLength(1);
     expect(logs.records.filter(r => /reportContentReady/.test(JSON.stringify(r)))).toHaveLength(1);
+    expect(
+      screen.getByTestId('recommendations-page', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('recommendations-page')).toBeNull();
     fireEvent.press(screen.getByTestId('confirmation-continue'));
-    expect(screen.getByTestId('confirmation-page-recommendations')).toBeTruthy();
+    expect(shownPage()).toEqual(['recommendations']);
   });
 });
 
