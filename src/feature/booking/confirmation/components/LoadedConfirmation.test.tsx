@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Profiler } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -17,7 +17,12 @@ import { LoadedConfirmation, PHOTO_WAIT_MS } from './LoadedConfirmation';
 
 // The entrance and the card run frame callbacks that never finish under the fake clock; these
 // stand-ins keep what this component hands them readable and let a test settle the photo.
-const mockEntrance = { ready: false, interactive: false, onEntered: () => {} };
+const mockEntrance = {
+  ready: false,
+  interactive: false,
+  onEntered: () => {},
+  commits: [] as string[],
+};
 jest.mock('../ticket/TicketEntrance', () => ({
   TicketEntrance: (props: {
     ticket: React.ReactElement;
@@ -32,14 +37,15 @@ jest.mock('../ticket/TicketEntrance', () => ({
     mockEntrance.ready = props.ready;
     mockEntrance.interactive = props.interactive;
     mockEntrance.onEntered = props.onEntered;
+    const { Profiler: MockProfiler } = jest.requireActual('react');
     return (
-      <>
+      <MockProfiler id="ticket" onRender={(id: string) => mockEntrance.commits.push(id)}>
         {props.ticket}
         {props.badge}
         {props.headline}
         {props.message}
         {props.action}
-      </>
+      </MockProfiler>
     );
   },
 }));
@@ -72,6 +78,7 @@ describe('LoadedConfirmation', () => {
   let host: FakeHost;
   const onTap = jest.fn();
   const onExit = jest.fn();
+  const commits: string[] = [];
 
   beforeEach(() => {
     host = installFakeHost();
@@ -84,23 +91,25 @@ describe('LoadedConfirmation', () => {
     left = false,
   ) {
     const element = (recs: readonly RecommendationCollection[], isLeft: boolean) => (
-      <GestureHandlerRootView>
-        <NativeNavigationProvider screenInstanceId="confirmation">
-          <ThemeProvider palette="legacy" mode="light">
-            <ContainerProvider container={CONFIRMATION_CONTAINER}>
-              <LoadedConfirmation
-                confirmation={CONFIRMATION}
-                recommendations={recs}
-                left={isLeft}
-                onTap={onTap}
-                onExit={onExit}
-                onSeeRecommendation={() => {}}
-                onOpenRecommendation={() => {}}
-              />
-            </ContainerProvider>
-          </ThemeProvider>
-        </NativeNavigationProvider>
-      </GestureHandlerRootView>
+      <Profiler id="confirmation" onRender={id => commits.push(id)}>
+        <GestureHandlerRootView>
+          <NativeNavigationProvider screenInstanceId="confirmation">
+            <ThemeProvider palette="legacy" mode="light">
+              <ContainerProvider container={CONFIRMATION_CONTAINER}>
+                <LoadedConfirmation
+                  confirmation={CONFIRMATION}
+                  recommendations={recs}
+                  left={isLeft}
+                  onTap={onTap}
+                  onExit={onExit}
+                  onSeeRecommendation={() => {}}
+                  onOpenRecommendation={() => {}}
+                />
+              </ContainerProvider>
+            </ThemeProvider>
+          </NativeNavigationProvider>
+        </GestureHandlerRootView>
+      </Profiler>
     );
     const view = render(element(recommendations, left));
     await clock.advance(0);
@@ -210,6 +219,20 @@ describe('LoadedConfirmation', () => {
     fireEvent.press(screen.getByTestId('confirmation-continue'));
     expect(onTap.mock.calls).toEqual([['continue']]);
     expect(onExit).not.toHaveBeenCalled();
+  });
+
+  test('recommendations arriving after the entrance commit the pager and the new page, not the ticket', async () => {
+    const { rerender } = await mount([]);
+    await clock.advance(PHOTO_WAIT_MS);
+    await enter();
+    mockEntrance.commits.length = 0;
+    commits.length = 0;
+    rerender(recommendationCollections);
+    expect(commits).toEqual(['confirmation']);
+    expect(mockEntrance.commits).toEqual([]);
+    expect(
+      screen.getByTestId('recommendations-page', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   test('a host that throws on the top bar and on content ready still lets the ticket enter', async () => {
