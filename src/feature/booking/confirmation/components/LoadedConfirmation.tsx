@@ -40,7 +40,8 @@ export type LoadedConfirmationProps = Readonly<{
 const NO_BUTTONS: readonly NavigationBarButton[] = [];
 
 const useStyles = createThemedStyles(() => ({
-  text: { textAlign: 'center', color: tokens.contentStaticInverse },
+  // the surface is the same dark in every scheme, so its texts take the light that never changes
+  text: { textAlign: 'center', color: tokens.contentConstantPrimary },
 }));
 
 export function LoadedConfirmation({

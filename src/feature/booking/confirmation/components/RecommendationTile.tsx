@@ -29,7 +29,7 @@ export type RecommendationTileProps = Readonly<{
 
 const useStyles = createThemedStyles(() => ({
   content: { gap: spacing['0-5x'] },
-  text: { color: tokens.contentStaticInverse },
+  text: { color: tokens.contentConstantPrimary },
   facts: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -26,7 +26,7 @@ const useStyles = createThemedStyles(() => ({
   row: { flexDirection: 'row', gap: spacing['2x'] },
   filler: { flexBasis: 0, flexGrow: 1 },
   // the text's default colour is meant for light surfaces; these titles sit on the dark page
-  title: { color: tokens.contentStaticInverse },
+  title: { color: tokens.contentConstantPrimary },
 }));
 
 export function gridColumns(sizing: HeroSizing): number {

@@ -29,7 +29,7 @@ const useStyles = createThemedStyles(() => ({
     paddingTop: BAR_BUTTONS_ROOM,
   },
   headline: {
-    color: tokens.contentStaticInverse,
+    color: tokens.contentConstantPrimary,
     textAlign: 'center',
     paddingTop: spacing['1x'],
     paddingBottom: spacing['2x'],
