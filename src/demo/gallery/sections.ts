@@ -72,6 +72,7 @@ import { LocationSectionsSection } from './LocationSectionsSection';
 import { PoiPageSection } from './PoiPageSection';
 import { ThingsToDoSectionsSection } from './ThingsToDoSectionsSection';
 import { ConfirmationTicketSection } from './ConfirmationTicketSection';
+import { ConfirmationRecommendationsSection } from './ConfirmationRecommendationsSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -184,6 +185,11 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     Component: DestinationVideosGallerySection,
   },
   { id: 'confirmation-ticket', title: 'Confirmation ticket', Component: ConfirmationTicketSection },
+  {
+    id: 'confirmation-recommendations',
+    title: 'Confirmation recommendations',
+    Component: ConfirmationRecommendationsSection,
+  },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */
