@@ -39,8 +39,9 @@ const STILL_OPEN = new Set<string>(
         'booking-actions',
         // the name suggestions announce a selection a button cannot hold
         'checkout-details',
-        // the ticket's loading placeholders are labelled views without a role
-        'confirmation-ticket',
+        // a tile's label reads its lines (title, rating in words, price) apart, as the drawn
+        // text never shows them
+        'confirmation-recommendations',
         // the section's own scroller has no focus stop while nothing focusable has drawn in it
         'filters',
       ],
