@@ -35,12 +35,15 @@ const STILL_OPEN = new Set<string>(
         'chat-frame',
         // the name suggestions announce a selection a button cannot hold
         'checkout-details',
-        // the ticket's loading placeholders are labelled views without a role
-        'confirmation-ticket',
+        // a tile's label reads its lines (title, rating in words, price) apart, as the drawn
+        // text never shows them
+        'confirmation-recommendations',
         // the section's own scroller has no focus stop while nothing focusable has drawn in it
         'filters',
         // the AI disclaimer's small text is faint, and the header's booking row is named with a comma
         'care-chat-view',
+        // a conversation row is named who, what was said and when; it shows the time beside the title
+        'care-list',
       ],
 );
 

@@ -17,6 +17,7 @@ import { servePreviewCancellation } from './bookingCancelFixtures';
 import { servePreviewParticipantsChanges } from './bookingParticipantsFixtures';
 import { servePreviewBookingScenarios } from './bookingScenario';
 import { servePreviewBookingsList } from './bookingsListFixtures';
+import { servePreviewConfirmation } from './confirmationScenario';
 import { servePreviewFiltersScenario } from './filtersScenario';
 import { PREVIEW_BOOKINGS, PREVIEW_GRAPHQL_ROOT } from './fixtures';
 import { servePreviewHomepageConfig } from './homepageFixtures';
@@ -139,6 +140,7 @@ export function servePreviewData(
   servePreviewProfile(backend, profile);
   servePreviewDemo(backend, apiBaseUrl);
   servePreviewPayment(backend, apiBaseUrl);
+  servePreviewConfirmation(backend, apiBaseUrl);
   serveCheckoutPreview(backend);
   servePreviewCustomerPreferences(backend);
   servePreviewSupplierChat(backend, apiBaseUrl);

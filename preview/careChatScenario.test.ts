@@ -99,6 +99,28 @@ describe('the listing by scenario, as the preview customer', () => {
     expect(await api().get(PREVIEW_CARE_CONVERSATIONS.ai, 50)).toMatchObject({ kind: 'found' });
   });
 
+  test("the agent's conversation holds a receipt that downloads", async () => {
+    inScenario('default');
+    const answer = await api().get(PREVIEW_CARE_CONVERSATIONS.agent, 50);
+    const files =
+      answer.kind === 'found'
+        ? answer.conversation.page.flatMap(message =>
+            message.kind === 'reply' && message.sender === 'CARE'
+              ? message.traces.filter(trace => trace.type === 'file')
+              : [],
+          )
+        : [];
+    expect(files).toEqual([
+      {
+        type: 'file',
+        filename: 'refund-receipt.pdf',
+        attachment: expect.objectContaining({ contentType: 'application/pdf' }),
+      },
+    ]);
+    const uri = files[0].type === 'file' ? files[0].attachment?.uri : undefined;
+    expect((await fetch(uri!)).status).toBe(200);
+  });
+
   test('the handoff conversation reads as requested, joined, left and closed', async () => {
     inScenario('handoff');
     const answer = await api().get(PREVIEW_CARE_CONVERSATIONS.handoff, 50);

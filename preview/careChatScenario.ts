@@ -76,6 +76,8 @@ const KEEP_ALIVE_MS = 15_000;
 const AGENT_NAME = 'Sam';
 const UPLOADS_PREFIX = '/preview-care/';
 const FILES_PATH = '/preview-care-files/';
+/** Every file of the preview's care chat: the assistant's invoice and the agent's receipt. */
+const INVOICE_PDF = '%PDF-1.4\n% preview invoice\n';
 
 const iso = (epochMs: number) => new Date(epochMs).toISOString();
 
@@ -195,6 +197,19 @@ function seedAgentConversation(seed: Seed): void {
       AGENT_NAME,
     ),
   });
+  row(seed, id, 2 * 60 + 5, {
+    senderType: 'CARE',
+    senderName: AGENT_NAME,
+    type: 'FILE',
+    payload: {
+      text: 'Here is the refund receipt.',
+      attachmentId: 'pv-file-receipt',
+      contentType: 'application/pdf',
+      filename: 'refund-receipt.pdf',
+      sizeBytes: INVOICE_PDF.length,
+    },
+    downloadUrl: seed.fileUrl('refund-receipt.pdf'),
+  });
   row(seed, id, 2 * 60, {
     ...turnRow(
       'CARE',
@@ -289,7 +304,7 @@ const TRIGGER_LIST =
   'Ask me for a card, a carousel, options, a link or a file, ask for an agent, or say bye.';
 
 /** The traces of the assistant's turn for a traveller's text (see the module header). */
-export function assistantTraces(text: string, fileUrlName: string): Json[] {
+function assistantTraces(text: string, fileKey: string): Json[] {
   if (hasWord(text, 'agent', 'human')) {
     return [
       { type: 'text', text: 'I am passing you to our care team. An agent will join shortly.' },
@@ -350,7 +365,7 @@ export function assistantTraces(text: string, fileUrlName: string): Json[] {
       { type: 'text', text: 'Here is your invoice.' },
       {
         type: 'file',
-        attachmentId: `pv-file-${fileUrlName}`,
+        attachmentId: `pv-file-${fileKey}`,
         contentType: 'application/pdf',
         filename: 'invoice.pdf',
       },
@@ -480,8 +495,6 @@ function createAssistant(
     },
   };
 }
-
-const INVOICE_PDF = '%PDF-1.4\n% preview invoice\n';
 
 // ---- serving ------------------------------------------------------------------------------------
 

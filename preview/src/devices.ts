@@ -48,6 +48,17 @@ export const DEVICES: readonly Device[] = [
     fontScale: 1,
   },
   {
+    // the phone with the larger text setting, for the layouts that keep text sizes
+    id: 'phone-large-text',
+    name: 'Phone, larger text',
+    width: 390,
+    height: 844,
+    top: 24,
+    bottom: 24,
+    scale: 3,
+    fontScale: 1.3,
+  },
+  {
     // wide enough for the layouts from md and lg up; landscape, so it fits a laptop's browser
     id: 'tablet',
     name: 'Tablet, landscape',

@@ -6,6 +6,7 @@ import { setDatabaseDriver } from '@/core/database/database';
 import { databaseDriver } from '@/core/database/driver';
 import { setAssetHostOrigin } from '@/core/network/assetFetch';
 import { setDemoMediaOrigins } from '@/core/network/demoMedia';
+import { setSamplePhotoOrigin } from '@/feature/booking/confirmation/previewFixture';
 import { keepAnimatedStyles } from '../stand-ins/animatedStyles';
 import { observePreviewLogs } from '../stand-ins/datadog';
 import { installPreviewExperimentation } from '../stand-ins/experimentation';
@@ -66,6 +67,7 @@ const backendHost = readBackendHost();
 setAssetHostOrigin(`http://${backendHost}`);
 // the Demo's placeholder photos and clips are the preview's own
 setDemoMediaOrigins({ pictures: `http://${backendHost}`, videos: `http://${backendHost}` });
+setSamplePhotoOrigin(`http://${backendHost}`);
 const store = browserValueStore();
 const address = parsePageAddress(window.location.search, store);
 const hostScripts = parseHostScripts(address.state.hostScriptsText);

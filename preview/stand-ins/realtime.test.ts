@@ -112,3 +112,16 @@ test('a lost stream comes back with a new attach, whose history holds what was s
   chat.end();
   care.stop();
 });
+
+test('a publish that waits for a connection fails when the client closes', async () => {
+  const service = createPreviewRealtimeClient(network.backend.origin, {
+    // a token that never comes: the connection stays "connecting"
+    authCallback: () => undefined,
+  });
+  service.connect();
+  const publishing = service.channel(CHANNEL).publish(message('Hello there'));
+  service.close();
+  await expect(publishing).rejects.toThrow('closed');
+  expect(service.connectionState).toBe('closed');
+  care.stop();
+});

@@ -34,7 +34,7 @@ export function createPreviewRealtimeClient(
   const channels = new Map<string, PreviewChannel>();
   let state = 'initialized';
   let connection: Connection | undefined;
-  let connected: { promise: Promise<string>; resolve: (token: string) => void } = deferredToken();
+  let connected = deferredToken();
   let reconnectTimer: ReturnType<typeof setTimeout> | undefined;
   let attempt = 0;
 
@@ -168,6 +168,7 @@ export function createPreviewRealtimeClient(
       clearTimeout(reconnectTimer);
       connection?.abort.abort();
       connection = undefined;
+      connected.reject(new Error('The realtime connection is closed'));
       change('closed');
     },
     channel: name => {
@@ -185,12 +186,23 @@ export function createPreviewRealtimeClient(
   return client;
 }
 
-function deferredToken(): { promise: Promise<string>; resolve: (token: string) => void } {
-  let resolve: (token: string) => void = () => undefined;
-  const promise = new Promise<string>(done => {
+type DeferredToken = {
+  promise: Promise<string>;
+  resolve: (token: string) => void;
+  reject: (error: Error) => void;
+};
+
+/** The token of the next connection; what waits for it fails once the client is closed. */
+function deferredToken(): DeferredToken {
+  let resolve: DeferredToken['resolve'] = () => undefined;
+  let reject: DeferredToken['reject'] = () => undefined;
+  const promise = new Promise<string>((done, fail) => {
     resolve = done;
+    reject = fail;
   });
-  return { promise, resolve };
+  // nobody may be waiting when it fails
+  promise.catch(() => undefined);
+  return { promise, resolve, reject };
 }
 
 type PreviewChannel = ServiceChannel & {

@@ -75,6 +75,7 @@ import { ConfirmationTicketSection } from './ConfirmationTicketSection';
 import { CareTranscriptSection } from './CareTranscriptSection';
 import { CareListSection } from './CareListSection';
 import { CareChatViewSection } from './CareChatViewSection';
+import { ConfirmationRecommendationsSection } from './ConfirmationRecommendationsSection';
 
 export type GallerySection = {
   /** The section's name in the preview's address (`?gallery=icons`). */
@@ -190,6 +191,11 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { id: 'care-transcript', title: 'Care transcript', Component: CareTranscriptSection },
   { id: 'care-list', title: 'Care conversation list', Component: CareListSection },
   { id: 'care-chat-view', title: 'Care chat view', Component: CareChatViewSection },
+  {
+    id: 'confirmation-recommendations',
+    title: 'Confirmation recommendations',
+    Component: ConfirmationRecommendationsSection,
+  },
 ];
 
 /** The section of an id, or nothing for none or an unknown one. */

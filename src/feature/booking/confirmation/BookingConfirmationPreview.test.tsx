@@ -4,6 +4,11 @@ import { renderWithProviders } from '@/testing/render';
 import { BookingConfirmationPreview, previewState } from './BookingConfirmationPreview';
 import { PREVIEW_FIXTURES } from './previewFixture';
 
+// the entrance stand-in shows the continue button at once (the entrance's own tests play it)
+jest.mock('./ticket/TicketEntrance', () => ({
+  TicketEntrance: (props: { action: React.ReactElement }) => props.action,
+}));
+
 test.each<[string, string]>([
   ['booked', 'Booked'],
   ['separate-email', 'Booked'],
@@ -43,4 +48,16 @@ test('"failed": retry does nothing, the bookings button opens the bookings list'
   expect(host.calls('NativeAppsBridgeNavigation', 'openLink').map(call => call.args[0])).toEqual([
     'zvo://bookings',
   ]);
+});
+
+test('"bare": no recommendations page, and continue reaches only the inert booking exit', async () => {
+  const { host } = await renderWithProviders(<BookingConfirmationPreview fixture="bare" />);
+  fireEvent(screen.getByTestId('confirmation-pages'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+  });
+  fireEvent.press(screen.getByTestId('confirmation-continue'));
+  expect(screen.queryByTestId('recommendations-page', { includeHiddenElements: true })).toBeNull();
+  expect(host.calls('NativeAppsBridgeNavigation', 'openLink')).toEqual([]);
+  expect(host.calls('NativeAppsBridgeBookings', 'openBookingRoute')).toEqual([]);
+  expect(screen.getByTestId('confirmation-continue')).toBeTruthy();
 });

@@ -10,6 +10,7 @@ import type { RecommendationPlacement } from './logic/recommendations';
 import {
   confirmationResponse,
   recommendationCollections,
+  withSamplePhotos,
   type ConfirmationResponseOptions,
   type PreviewFixture,
 } from './previewFixture';
@@ -41,7 +42,7 @@ export function previewState(fixture: PreviewFixture): BookingConfirmationState 
       return {
         kind: 'loaded',
         confirmation: parseConfirmation(confirmationResponse(PAGE_OPTIONS[fixture])),
-        recommendations: fixture === 'bare' ? [] : recommendationCollections,
+        recommendations: fixture === 'bare' ? [] : withSamplePhotos(recommendationCollections),
       };
   }
 }

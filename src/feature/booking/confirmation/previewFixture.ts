@@ -1,4 +1,5 @@
 import { IMAGE_CDN_ORIGIN } from '@/core/network/api';
+import { trackRuntimeState } from '@/core/runtimeState';
 import type { RecommendationCollection, RecommendedActivity } from './logic/recommendations';
 
 export const PREVIEW_FIXTURES = [
@@ -37,7 +38,48 @@ export const PREVIEW_CART_HASH = 'PREVIEWCARTHASH';
 export const PREVIEW_BOOKING_HASH = 'PREVIEWBOOKINGHASH';
 export const PREVIEW_BILLING_EMAIL = 'sample.traveller@example.com';
 
-const photo = (name: string) => `${IMAGE_CDN_ORIGIN}/photos/preview/${name}.jpg`;
+/** Where the sample photos live: a path on the image CDN, which the preview serves itself. */
+export const SAMPLE_PHOTOS_PATH = '/photos/preview/';
+
+// the preview page may load pictures only from its own servers, so it moves the samples' host there
+let samplePhotoOrigin: string | null = null;
+
+function resetSamplePhotoOrigin(): void {
+  samplePhotoOrigin = null;
+}
+
+/** Moves the sample photos to another host (the preview's backend); null puts the CDN back. */
+export function setSamplePhotoOrigin(origin: string | null): void {
+  samplePhotoOrigin = origin;
+  trackRuntimeState(resetSamplePhotoOrigin);
+}
+
+/** A sample photo's address on the given host; other addresses stay as they are. */
+export function movedSamplePhoto(url: string, origin: string | null = samplePhotoOrigin): string {
+  const prefix = `${IMAGE_CDN_ORIGIN}${SAMPLE_PHOTOS_PATH}`;
+  return origin === null || !url.startsWith(prefix)
+    ? url
+    : `${origin.replace(/\/$/, '')}${SAMPLE_PHOTOS_PATH}${url.slice(prefix.length)}`;
+}
+
+/** The collections with their photos on the current sample host. */
+export function withSamplePhotos(
+  collections: readonly RecommendationCollection[],
+): readonly RecommendationCollection[] {
+  if (samplePhotoOrigin === null) {
+    return collections;
+  }
+  return collections.map(collection => ({
+    ...collection,
+    activities: collection.activities.map(activity => ({
+      ...activity,
+      imageUrl: movedSamplePhoto(activity.imageUrl),
+    })),
+  }));
+}
+
+const photo = (name: string) =>
+  movedSamplePhoto(`${IMAGE_CDN_ORIGIN}${SAMPLE_PHOTOS_PATH}${name}.jpg`);
 
 /** A confirmation page as the server sends it, for one booked activity. */
 export function confirmationResponse(options: ConfirmationResponseOptions = {}) {

@@ -43,7 +43,8 @@ const useStyles = createThemedStyles(() => ({
     paddingHorizontal: spacing['3x'],
   },
   failureButtons: { gap: spacing['1-5x'] },
-  heading: { textAlign: 'center', color: tokens.contentStaticInverse },
+  // light in every scheme, as the surface under it is dark in every scheme
+  heading: { textAlign: 'center', color: tokens.contentConstantPrimary },
 }));
 
 /** Takes the hardware back press of this root view; draws nothing. */

@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { Profiler } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NativeNavigationProvider } from '@/core/bridge/facade';
 import { ContainerProvider } from '@/core/network/container';
 import { useFakeClock } from '@/testing/clock';
@@ -16,7 +17,12 @@ import { LoadedConfirmation, PHOTO_WAIT_MS } from './LoadedConfirmation';
 
 // The entrance and the card run frame callbacks that never finish under the fake clock; these
 // stand-ins keep what this component hands them readable and let a test settle the photo.
-const mockEntrance = { ready: false, interactive: false, onEntered: () => {} };
+const mockEntrance = {
+  ready: false,
+  interactive: false,
+  onEntered: () => {},
+  commits: [] as string[],
+};
 jest.mock('../ticket/TicketEntrance', () => ({
   TicketEntrance: (props: {
     ticket: React.ReactElement;
@@ -31,14 +37,15 @@ jest.mock('../ticket/TicketEntrance', () => ({
     mockEntrance.ready = props.ready;
     mockEntrance.interactive = props.interactive;
     mockEntrance.onEntered = props.onEntered;
+    const { Profiler: MockProfiler } = jest.requireActual('react');
     return (
-      <>
+      <MockProfiler id="ticket" onRender={(id: string) => mockEntrance.commits.push(id)}>
         {props.ticket}
         {props.badge}
         {props.headline}
         {props.message}
         {props.action}
-      </>
+      </MockProfiler>
     );
   },
 }));
@@ -53,6 +60,14 @@ jest.mock('../ticket/TicketCard', () => ({
 jest.mock('@/feature/wishlists/saving/components/WishlistModalProvider', () => ({
   WishlistModalProvider: ({ children }: { children: React.ReactNode }) => children,
 }));
+jest.mock('@/feature/wishlists/saving/components/toggle/useWishlistToggle', () => ({
+  useWishlistToggle: () => ({
+    isWishlisted: false,
+    loading: false,
+    isPending: false,
+    onClick() {},
+  }),
+}));
 
 const NAV = 'NativeAppsBridgeNavigation';
 const CONFIRMATION = parseConfirmation(confirmationResponse());
@@ -63,6 +78,7 @@ describe('LoadedConfirmation', () => {
   let host: FakeHost;
   const onTap = jest.fn();
   const onExit = jest.fn();
+  const commits: string[] = [];
 
   beforeEach(() => {
     host = installFakeHost();
@@ -75,24 +91,31 @@ describe('LoadedConfirmation', () => {
     left = false,
   ) {
     const element = (recs: readonly RecommendationCollection[], isLeft: boolean) => (
-      <NativeNavigationProvider screenInstanceId="confirmation">
-        <ThemeProvider palette="legacy" mode="light">
-          <ContainerProvider container={CONFIRMATION_CONTAINER}>
-            <LoadedConfirmation
-              confirmation={CONFIRMATION}
-              recommendations={recs}
-              left={isLeft}
-              onTap={onTap}
-              onExit={onExit}
-              onSeeRecommendation={() => {}}
-              onOpenRecommendation={() => {}}
-            />
-          </ContainerProvider>
-        </ThemeProvider>
-      </NativeNavigationProvider>
+      <Profiler id="confirmation" onRender={id => commits.push(id)}>
+        <GestureHandlerRootView>
+          <NativeNavigationProvider screenInstanceId="confirmation">
+            <ThemeProvider palette="legacy" mode="light">
+              <ContainerProvider container={CONFIRMATION_CONTAINER}>
+                <LoadedConfirmation
+                  confirmation={CONFIRMATION}
+                  recommendations={recs}
+                  left={isLeft}
+                  onTap={onTap}
+                  onExit={onExit}
+                  onSeeRecommendation={() => {}}
+                  onOpenRecommendation={() => {}}
+                />
+              </ContainerProvider>
+            </ThemeProvider>
+          </NativeNavigationProvider>
+        </GestureHandlerRootView>
+      </Profiler>
     );
     const view = render(element(recommendations, left));
     await clock.advance(0);
+    fireEvent(screen.getByTestId('confirmation-pages'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+    });
     act(() => {
       DeviceEventEmitter.emit('hardwareBackPressRoot', 0);
     });
@@ -109,6 +132,11 @@ describe('LoadedConfirmation', () => {
       DeviceEventEmitter.emit('hardwareBackPress', {});
     });
   const enter = () => act(() => mockEntrance.onEntered());
+  // the page in view: the one layer that takes touches and is not hidden from assistive technology
+  const shownPage = () =>
+    ['ticket', 'recommendations'].filter(
+      page => screen.queryByTestId(`confirmation-page-${page}`)?.props['aria-hidden'] === false,
+    );
 
   test.each([
     ['the photo at 300 ms', 300, true],
@@ -146,7 +174,7 @@ describe('LoadedConfirmation', () => {
     }
     expect(onTap.mock.calls.map(call => call[0])).toEqual(taps);
     expect(onExit.mock.calls.map(call => call[0])).toEqual(exits);
-    expect(screen.getByTestId(`confirmation-page-${page}`)).toBeTruthy();
+    expect(shownPage()).toEqual([page]);
   });
 
   test('back before ready leaves for the booking at once', async () => {
@@ -172,7 +200,7 @@ describe('LoadedConfirmation', () => {
       host.emit(NAV, 'startObservingNavigationBarButtons', 'close');
     });
     expect(onExit.mock.calls.map(call => call[0])).toEqual(['back', 'close']);
-    expect(screen.getByTestId('confirmation-page-recommendations')).toBeTruthy();
+    expect(shownPage()).toEqual(['recommendations']);
   });
 
   test('continue after the screen was left goes to the exit, not the next page', async () => {
@@ -193,6 +221,20 @@ describe('LoadedConfirmation', () => {
     expect(onExit).not.toHaveBeenCalled();
   });
 
+  test('recommendations arriving after the entrance commit the pager and the new page, not the ticket', async () => {
+    const { rerender } = await mount([]);
+    await clock.advance(PHOTO_WAIT_MS);
+    await enter();
+    mockEntrance.commits.length = 0;
+    commits.length = 0;
+    rerender(recommendationCollections);
+    expect(commits).toEqual(['confirmation']);
+    expect(mockEntrance.commits).toEqual([]);
+    expect(
+      screen.getByTestId('recommendations-page', { includeHiddenElements: true }),
+    ).toBeTruthy();
+  });
+
   test('a host that throws on the top bar and on content ready still lets the ticket enter', async () => {
     host.fail(NAV, 'setScreenTopBarTransparent');
     host.fail(NAV, 'reportContentReady');
@@ -207,8 +249,12 @@ describe('LoadedConfirmation', () => {
       logs.records.filter(r => /setScreenTopBarTransparent/.test(JSON.stringify(r))),
     ).toHaveLength(1);
     expect(logs.records.filter(r => /reportContentReady/.test(JSON.stringify(r)))).toHaveLength(1);
+    expect(
+      screen.getByTestId('recommendations-page', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('recommendations-page')).toBeNull();
     fireEvent.press(screen.getByTestId('confirmation-continue'));
-    expect(screen.getByTestId('confirmation-page-recommendations')).toBeTruthy();
+    expect(shownPage()).toEqual(['recommendations']);
   });
 });
 

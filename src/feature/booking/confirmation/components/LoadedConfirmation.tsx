@@ -1,7 +1,6 @@
 // The loaded confirmation: the ticket page brought in by the entrance, when it counts as ready,
 // and the traveller's ways on (continue, hardware back, the top bar's close button).
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
 import {
   callHostSafely,
   type NavigationBarButton,
@@ -22,11 +21,11 @@ import type { TapId } from '../logic/trackingProperties';
 import { TicketCard } from '../ticket/TicketCard';
 import { TicketEntrance } from '../ticket/TicketEntrance';
 import { confirmationBadge } from './confirmationBadge';
+import { ConfirmationPages, type ConfirmationPage } from './ConfirmationPages';
+import { RecommendationsPage } from './RecommendationsPage';
 
 /** The longest wait for the ticket photo before the content counts as ready. */
 export const PHOTO_WAIT_MS = 1500;
-
-export type ConfirmationPage = 'ticket' | 'recommendations';
 
 export type LoadedConfirmationProps = Readonly<{
   confirmation: Confirmation;
@@ -41,8 +40,8 @@ export type LoadedConfirmationProps = Readonly<{
 const NO_BUTTONS: readonly NavigationBarButton[] = [];
 
 const useStyles = createThemedStyles(() => ({
-  page: { flex: 1 },
-  text: { textAlign: 'center', color: tokens.contentStaticInverse },
+  // the surface is the same dark in every scheme, so its texts take the light that never changes
+  text: { textAlign: 'center', color: tokens.contentConstantPrimary },
 }));
 
 export function LoadedConfirmation({
@@ -51,6 +50,8 @@ export function LoadedConfirmation({
   left,
   onTap,
   onExit,
+  onSeeRecommendation,
+  onOpenRecommendation,
 }: LoadedConfirmationProps) {
   const styles = useStyles();
   const gettext = useGettext();
@@ -84,6 +85,11 @@ export function LoadedConfirmation({
     onTap(tapId);
     setPage('recommendations');
   };
+  // the continue button reads the latest advance, so the ticket's element need not change with
+  // the recommendations or the leave latch
+  const latestAdvance = useRef(advance);
+  latestAdvance.current = advance;
+  const onContinue = useCallback(() => latestAdvance.current('continue'), []);
 
   useHardwareBackPress(() => {
     if (page !== 'ticket' || !ready) {
@@ -108,44 +114,69 @@ export function LoadedConfirmation({
     setEntered(true);
   }, [navigation]);
 
-  const copy = confirmationCopy(confirmation, gettext);
-  const ticket = (
-    <TicketEntrance
-      ticket={<TicketCard confirmation={confirmation} onPhotoSettled={markReady} />}
-      badge={confirmationBadge(confirmation.outcome)}
-      headline={
-        <Text variant="headingLg" tag="h1" style={styles.text}>
-          {copy.headline}
-        </Text>
-      }
-      message={
-        <Text variant="textRegularSm" style={styles.text}>
-          {copy.message}
-        </Text>
-      }
-      action={
-        <Button
-          variant="filled"
-          size="medium"
-          contentPlacement="grouped"
-          testID="confirmation-continue"
-          onClick={() => advance('continue')}>
-          {gettext.t('app_modifications_continue_btn')}
-        </Button>
-      }
-      ready={ready}
-      interactive={entered && page === 'ticket'}
-      onEntered={onEntered}
-    />
+  const { outcome } = confirmation;
+  const copy = useMemo(() => confirmationCopy(confirmation, gettext), [confirmation, gettext]);
+  const continueLabel = gettext.t('app_modifications_continue_btn');
+  const interactive = entered && page === 'ticket';
+  const ticket = useMemo(
+    () => (
+      <TicketEntrance
+        ticket={<TicketCard confirmation={confirmation} onPhotoSettled={markReady} />}
+        badge={confirmationBadge(outcome)}
+        headline={
+          <Text variant="headingLg" tag="h1" style={styles.text}>
+            {copy.headline}
+          </Text>
+        }
+        message={
+          <Text variant="textRegularSm" style={styles.text}>
+            {copy.message}
+          </Text>
+        }
+        action={
+          <Button
+            variant="filled"
+            size="medium"
+            contentPlacement="grouped"
+            testID="confirmation-continue"
+            onClick={onContinue}>
+            {continueLabel}
+          </Button>
+        }
+        ready={ready}
+        interactive={interactive}
+        onEntered={onEntered}
+      />
+    ),
+    [
+      confirmation,
+      outcome,
+      markReady,
+      copy,
+      styles,
+      onContinue,
+      continueLabel,
+      ready,
+      interactive,
+      onEntered,
+    ],
   );
 
-  // the recommendations page and the pager between the two pages come next; until then the
-  // ticket page stays in place and the page state still drives the bar and the back press
+  const showsRecommendations = page === 'recommendations';
+  const recommendationsPage =
+    firstCollection !== undefined && (entered || showsRecommendations) ? (
+      <RecommendationsPage
+        title={firstCollection.title}
+        collections={recommendations}
+        active={showsRecommendations}
+        onSeeRecommendation={onSeeRecommendation}
+        onOpenRecommendation={onOpenRecommendation}
+      />
+    ) : null;
+
   return (
     <WishlistModalProvider>
-      <View style={styles.page} testID={`confirmation-page-${page}`}>
-        {ticket}
-      </View>
+      <ConfirmationPages page={page} ticket={ticket} recommendations={recommendationsPage} />
     </WishlistModalProvider>
   );
 }

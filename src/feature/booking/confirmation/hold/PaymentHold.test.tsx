@@ -23,11 +23,12 @@ describe('PaymentHold', () => {
       host.emit(NAV, 'startObservingScreenFocus', focused);
     });
 
-  test('a busy, labelled full-screen spinner', async () => {
+  test('a busy, labelled full-screen spinner that says what it is', async () => {
     await renderWithProviders(<PaymentHold />, { host });
     const hold = screen.getByTestId('payment-hold');
     expect(hold.props['aria-busy']).toBe(true);
-    expect(hold.props['aria-label']).toBe('Loading');
+    // a label needs a role to be read out: a plain view may not carry one
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBe(hold);
   });
 
   test.each<[string, string, (boolean | 'unmount' | 'dark')[], string[]]>([

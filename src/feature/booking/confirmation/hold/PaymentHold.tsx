@@ -71,6 +71,7 @@ export function PaymentHold() {
     <View
       style={styles.hold}
       testID="payment-hold"
+      role="progressbar"
       aria-busy
       accessible
       aria-label={t('app_general_loading_message')}>

@@ -77,6 +77,8 @@ type Draft = {
   observers: Map<ChatListener, (() => void) | null>;
   /** When a create whose answer never came began. */
   lostSince: number | null;
+  /** What the creates whose answers never came carried (null: no message). */
+  lostCarried: Set<string | null>;
 };
 
 export type DraftDeps = {
@@ -243,13 +245,16 @@ export function createDrafts(state: RepositoryState, deps: DraftDeps): Drafts {
     return creating;
   }
 
-  /** A conversation the lost create made: new, active, holding the carried message. */
+  /**
+   * A conversation a lost create made: new, active, holding a message one of the lost creates
+   * carried (any later send of the draft may be carried next); a create that carried none made one
+   * that holds no traveller message, which a list refresh may have brought to the device meanwhile.
+   */
   async function findLost(
     draft: Draft,
     s: LiveSession,
-    message: FirstMessage,
     since: number,
-  ): Promise<ConversationDetail | null> {
+  ): Promise<{ conversation: ConversationDetail; submitted: string | null } | null | 'unknown'> {
     const reference = draft.scope.booking?.reference ?? undefined;
     const listing = await s.api.list(
       reference === undefined ? { active: true } : { active: true, bookingReference: reference },
@@ -263,16 +268,32 @@ export function createDrafts(state: RepositoryState, deps: DraftDeps): Drafts {
       )
       .sort((a, b) => (b.createdAt ?? b.updatedAt) - (a.createdAt ?? a.updatedAt))
       .slice(0, LOST_CREATE_CANDIDATES);
-    const holds = (messages: readonly ConversationMessage[]) =>
-      messages.some(m => m.kind === 'traveler' && m.clientMessageId === message.clientMessageId);
+    const carried = (messages: readonly ConversationMessage[]) =>
+      messages.find(
+        (m): m is TravelerMessage =>
+          m.kind === 'traveler' &&
+          m.clientMessageId !== null &&
+          draft.lostCarried.has(m.clientMessageId),
+      )?.clientMessageId ?? null;
+    const emptyMade = (messages: readonly ConversationMessage[]) =>
+      draft.lostCarried.has(null) && !messages.some(m => m.kind === 'traveler');
     for (const listed of fresh) {
       const known = state.threads.get(listed.id);
-      if (known && !holds(known.messages) && (await selectConversation(state.db, listed.id))) {
+      const stored = known ? await selectConversation(state.db, listed.id) : null;
+      if (known && stored && carried(known.messages) === null && !emptyMade(known.messages)) {
         continue;
       }
       const outcome = await s.api.get(listed.id, DETAIL_MESSAGES);
-      if (outcome.kind === 'found' && holds(outcome.conversation.page)) {
-        return outcome.conversation;
+      if (outcome.kind === 'failed') {
+        // it may be the one: creating again now could make a second conversation
+        return 'unknown';
+      }
+      if (outcome.kind !== 'found') {
+        continue;
+      }
+      const submitted = carried(outcome.conversation.page);
+      if (submitted !== null || emptyMade(outcome.conversation.page)) {
+        return { conversation: outcome.conversation, submitted };
       }
     }
     return null;
@@ -291,12 +312,17 @@ export function createDrafts(state: RepositoryState, deps: DraftDeps): Drafts {
     const reference = scope.booking?.reference ?? null;
     let conversation: ConversationDetail | null = null;
     let submitted: string | null = null;
-    if (draft.lostSince !== null && message !== null) {
+    if (draft.lostSince !== null) {
       try {
-        conversation = await findLost(draft, s, message, draft.lostSince);
-        submitted = conversation ? message.clientMessageId : null;
+        const found = await findLost(draft, s, draft.lostSince);
+        if (found === 'unknown') {
+          return { kind: 'failed' };
+        }
+        conversation = found?.conversation ?? null;
+        submitted = found?.submitted ?? null;
       } catch (error) {
         state.logger.error('Looking for a conversation a lost create made failed', error);
+        return { kind: 'failed' };
       }
     }
     if (!conversation) {
@@ -319,6 +345,7 @@ export function createDrafts(state: RepositoryState, deps: DraftDeps): Drafts {
         state.logger.error('Creating a conversation failed', result.error);
         if (isLost(result.error)) {
           draft.lostSince = draft.lostSince ?? startedAt;
+          draft.lostCarried.add(message?.clientMessageId ?? null);
         }
         return { kind: 'failed' };
       }
@@ -326,6 +353,7 @@ export function createDrafts(state: RepositoryState, deps: DraftDeps): Drafts {
       submitted = result.submittedMessage;
     }
     draft.lostSince = null;
+    draft.lostCarried.clear();
     if (conversation.status !== 'OPEN' || !conversation.active) {
       state.logger.error('Creating a conversation answered with a closed one', conversation.id);
       return { kind: 'failed' };
@@ -438,6 +466,7 @@ export function createDrafts(state: RepositoryState, deps: DraftDeps): Drafts {
         retriesLeft: CREATE_RETRIES,
         observers: new Map(),
         lostSince: null,
+        lostCarried: new Set(),
       };
     }
     draft.scope.entryPoint = scope.entryPoint;

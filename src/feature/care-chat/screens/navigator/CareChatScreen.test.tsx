@@ -27,17 +27,13 @@ const mockOpened: {
   sessionKey: string;
   onBack: () => void;
 }[] = [];
-jest.mock('./OpenedCareChatSlot', () => {
+jest.mock('../opened/OpenedCareChat', () => {
   const { useEffect, useState } = jest.requireActual<typeof import('react')>('react');
   const { Text: ShownText } = jest.requireActual<typeof import('@/ui/orvale/typography/Text')>(
     '@/ui/orvale/typography/Text',
   );
   return {
-    OpenedCareChatSlot: (props: {
-      target: CareChatTarget;
-      sessionKey: string;
-      onBack: () => void;
-    }) => {
+    OpenedCareChat: (props: { target: CareChatTarget; sessionKey: string; onBack: () => void }) => {
       const [first] = useState(props);
       useEffect(() => {
         mockOpened.push(first);
@@ -180,6 +176,17 @@ describe('the conversations navigator', () => {
     ).toBeGreaterThanOrEqual(1);
   });
 
+  it('asks the host to open a pressed conversation and stays on the list', async () => {
+    state.addConversation({ conversationId: VALID_ID });
+    await render({});
+    tap(await shown(`conversation-row-${VALID_ID}`));
+    expect(
+      network.host.calls('NativeAppsBridgeChat', 'openCareConversation').map(call => call.args),
+    ).toStrictEqual([[VALID_ID]]);
+    expect(screen.getByTestId(`conversation-row-${VALID_ID}`)).toBeTruthy();
+    expect(screen.queryByTestId('opened-chat')).toBeNull();
+  });
+
   it('opens the one booking without the picker', async () => {
     state.addConversation({ conversationId: VALID_ID });
     bookings('hash-1');
@@ -197,12 +204,19 @@ describe('the conversations navigator', () => {
   it('gives two drafts one after the other their own keys and chats', async () => {
     // no conversation yet and no booking: the picker with the general choice at once
     await render({});
+    const listings = () =>
+      network.backend.requests.filter(
+        request => request.method === 'GET' && request.path === '/chat/conversations',
+      ).length;
     for (const n of [1, 2]) {
       tap(await shown('new-chat-general'));
       await shown('opened-chat');
       expect(opened()?.target).toStrictEqual({ kind: 'draft', draftKey: `cust-7:draft:${n}` });
+      const whileOpen = listings();
       expect(pressHardwareBack()).toBe(true);
       await waitInRealTime(() => expect(screen.queryByTestId('opened-chat')).toBeNull());
+      // back on the list, a new observation lists the conversations again
+      await waitInRealTime(() => expect(listings()).toBeGreaterThan(whileOpen));
     }
     expect(mockOpened).toHaveLength(2);
   });

@@ -14,7 +14,7 @@ import {
   SupplierChatTrackingProvider,
 } from '../tracking/SupplierChatTrackingProvider';
 import { ConversationsBody } from './ConversationsBody';
-import { OpenedCareChatSlot } from './OpenedCareChatSlot';
+import { OpenedCareChat } from '../opened/OpenedCareChat';
 
 function useHostBack(): () => void {
   const navigation = useNativeNavigation();
@@ -75,7 +75,7 @@ export function BookingCareChat({
     );
   }
   return (
-    <OpenedCareChatSlot
+    <OpenedCareChat
       key={`${sessionKey}:${bookingHash}`}
       target={
         entryPoint === undefined

@@ -18,7 +18,7 @@ import {
   type CareChatTarget,
 } from '../logic/conversationsNavigation';
 import { useReportContentReady } from '../opened/useReportContentReady';
-import { OpenedCareChatSlot } from './OpenedCareChatSlot';
+import { OpenedCareChat } from '../opened/OpenedCareChat';
 
 /** Binds `onBack` as the shown view's back action and shows the content. */
 export function ConversationsNavigationHost({
@@ -51,12 +51,12 @@ export function OpenedFromList({
   back,
 }: OpenedFromListProps): React.JSX.Element {
   if (back.kind === 'exit') {
-    return <OpenedCareChatSlot target={target} sessionKey={sessionKey} onBack={back.onExit} />;
+    return <OpenedCareChat target={target} sessionKey={sessionKey} onBack={back.onExit} />;
   }
   return (
     <>
       <ReturnOnHardwareBack onBack={back.onBack} />
-      <OpenedCareChatSlot target={target} sessionKey={sessionKey} onBack={back.onBack} />
+      <OpenedCareChat target={target} sessionKey={sessionKey} onBack={back.onBack} />
     </>
   );
 }

@@ -1,0 +1,324 @@
+// Generated gaps in a conversation's channel: the service's replies and delivery controls reach the
+// device with drops, duplicates and reconnections, resumed or not, over a history of at most 100
+// messages that can fail. Afterwards the thread holds the service's truth, and the REST detail was
+// read only when the history could not prove the gap closed.
+import { useFakeClock } from '@/testing/clock';
+import { type CareChatState, createCareChatState } from '@/testing/careChatBackend';
+import { type FakeServiceChannel, createFakeRealtime } from '@/testing/fakeRealtime';
+import { installLoggerSpy } from '@/testing/loggerSpy';
+import { checkProperty, fc } from '@/testing/property';
+import type { ChatOrchestratorApi } from '../api/chatOrchestratorApi';
+import type { ChatIdentity } from '../identity/logic/chatIdentity';
+import type { ConversationMessage, TravelerMessage } from '../logic/conversationThread';
+import { traceCopy } from '../logic/traceHelpers';
+import { parseChannelMessage, parseConversation } from '../logic/wireRecords';
+import { createRealtimeClient } from '../realtime/realtimeClient';
+import type { ObservedChat } from './chatEntries';
+import { createRepositoryCore } from './createConversationRepository';
+import { CATCH_UP_HISTORY } from './repositoryState';
+
+installLoggerSpy();
+useFakeClock({ now: Date.UTC(2026, 2, 1, 9) });
+
+const CUSTOMER: ChatIdentity = { kind: 'customer', customerId: 7, deviceId: 'd7' };
+const ID = 'c1';
+const CHANNEL = `conversation:${ID}`;
+/** Rows a gap may hold: the REST detail brings back 50. */
+const GAP_ROWS = 45;
+
+type Json = Record<string, unknown>;
+
+type Step =
+  | { kind: 'reply' }
+  | { kind: 'burst'; count: number }
+  | { kind: 'noise'; count: number }
+  | { kind: 'send' }
+  | { kind: 'duplicate' }
+  | { kind: 'drop' }
+  | { kind: 'reconnect'; resumed: boolean }
+  | { kind: 'historyFails' };
+
+const stepArbitrary: fc.Arbitrary<Step> = fc.oneof(
+  { weight: 4, arbitrary: fc.constant({ kind: 'reply' as const }) },
+  {
+    weight: 1,
+    arbitrary: fc.record({
+      kind: fc.constant('burst' as const),
+      count: fc.integer({ min: 5, max: 40 }),
+    }),
+  },
+  {
+    weight: 1,
+    arbitrary: fc.record({
+      kind: fc.constant('noise' as const),
+      count: fc.integer({ min: 10, max: 90 }),
+    }),
+  },
+  { weight: 3, arbitrary: fc.constant({ kind: 'send' as const }) },
+  { weight: 2, arbitrary: fc.constant({ kind: 'duplicate' as const }) },
+  { weight: 2, arbitrary: fc.constant({ kind: 'drop' as const }) },
+  {
+    weight: 3,
+    arbitrary: fc.record({ kind: fc.constant('reconnect' as const), resumed: fc.boolean() }),
+  },
+  { weight: 1, arbitrary: fc.constant({ kind: 'historyFails' as const }) },
+);
+
+/** The detail read of the service state, counted; answered a turn later as a network would. */
+function detailApi(service: CareChatState, reads: { count: number }): ChatOrchestratorApi {
+  const later = <T>(answer: () => T) =>
+    new Promise<T>(resolve => setImmediate(() => resolve(answer())));
+  const refuse = async () => {
+    throw new Error('not part of these sequences');
+  };
+  return {
+    get: async (id, limit) => {
+      reads.count += 1;
+      return later(() => {
+        const stored = service.conversations.get(id);
+        const parsed =
+          stored &&
+          parseConversation({ ...stored.detail, messages: stored.messages.slice(0, limit) });
+        return parsed
+          ? { kind: 'found' as const, conversation: parsed }
+          : { kind: 'notFound' as const };
+      });
+    },
+    // the listing says nothing changed, so the list refresh reads nothing
+    list: async () => later(() => ({ conversations: [], complete: true })),
+    create: refuse,
+    markRead: async () => undefined,
+    reserveAttachment: refuse,
+    commitAttachment: refuse,
+  };
+}
+
+async function flush(turns = 12): Promise<void> {
+  for (let i = 0; i < turns; i++) {
+    await new Promise(resolve => setImmediate(resolve));
+  }
+}
+
+const isTraveler = (m: ConversationMessage): m is TravelerMessage => m.kind === 'traveler';
+
+async function runSequence(steps: readonly Step[]): Promise<void> {
+  let last = 0;
+  const now = () => {
+    last = Math.max(Date.now(), last + 1);
+    return last;
+  };
+  const at = () => new Date(now()).toISOString();
+  const service = createCareChatState({ now });
+  service.addConversation({ conversationId: ID });
+  let replies = 0;
+  const truth: string[] = [];
+  const serveReply = () => {
+    replies += 1;
+    const id = `turn-${replies}`;
+    truth.push(id);
+    service.hub.serve(CHANNEL, {
+      type: 'turn',
+      id,
+      timestamp: at(),
+      senderType: 'AI',
+      traces: [{ type: 'text', text: `answer ${replies}` }],
+    });
+  };
+  serveReply();
+  // the service acknowledges each traveller's publish on the channel at once
+  const keep = service.hub.publish;
+  service.hub.publish = message => {
+    keep(message);
+    const c = (message.data as Json).clientMessageId;
+    service.hub.serve(message.channel, {
+      type: 'control',
+      event: 'delivered',
+      clientMessageId: c,
+      timestamp: at(),
+    });
+  };
+
+  let emitIdentity: (identity: ChatIdentity | null) => void = () => undefined;
+  const fake = createFakeRealtime({ hub: service.hub });
+  const reads = { count: 0 };
+  const core = await createRepositoryCore({
+    realtime: createRealtimeClient({
+      observeIdentity: listener => {
+        emitIdentity = listener;
+        return () => undefined;
+      },
+      observeForeground: () => () => undefined,
+      observeOnline: () => () => undefined,
+      requestToken: () => new Promise(() => undefined),
+      createAbly: fake.factory,
+    }),
+    createApi: () => detailApi(service, reads),
+    getBookings: async () => [],
+    getSendContext: () => ({ locale: 'en-US', integrationChannel: 'android' }),
+    logger: { debug: () => undefined, error: () => undefined },
+    databaseLocation: `gaps-${Math.random().toString(36).slice(2)}`,
+    observeAuth: listener => {
+      listener({ isLoggedIn: true });
+      return () => undefined;
+    },
+    observeTraceCopy: listener => {
+      listener(traceCopy);
+      return () => undefined;
+    },
+    observeForeground: () => () => undefined,
+  });
+  emitIdentity(CUSTOMER);
+  let observed: ObservedChat | null = null;
+  const stop = core.repository.observeConversationChat(ID, next => {
+    observed = next;
+  });
+  await flush();
+  const thread = (): readonly ConversationMessage[] => {
+    const chat = (observed as ObservedChat | null)?.chat;
+    return chat && chat.kind === 'ready' ? chat.transcript.messages : [];
+  };
+  const channel = fake.latest().channel(CHANNEL) as FakeServiceChannel;
+  expect(channel.state).toBe('attached');
+
+  // the model of the gap
+  const deliver = channel.deliver;
+  let dropped: { data: unknown; clientId?: string }[] | null = null;
+  let gapRows = 0;
+  let historyFails = false;
+  let expectedReads = reads.count;
+  let lastServed: { data: unknown; clientId?: string } | null = null;
+  const room = (rows: number) => dropped === null || gapRows + rows <= GAP_ROWS;
+  channel.deliver = (data, clientId) => {
+    lastServed = { data, clientId };
+    if (dropped === null) {
+      deliver(data, clientId);
+    } else {
+      dropped.push({ data, clientId });
+      channel.messages.push({ data, clientId });
+    }
+  };
+  const history = channel.history;
+  channel.history = async limit => {
+    if (historyFails) {
+      historyFails = false;
+      throw new Error('history unavailable');
+    }
+    return history(limit);
+  };
+  let sends = 0;
+
+  /** Whether the history up to this attach proves the gap closed, judged on the thread before. */
+  const historyProves = (): boolean => {
+    if (historyFails) {
+      return false;
+    }
+    const window = channel.messages.slice(-CATCH_UP_HISTORY).map(m => parseChannelMessage(m.data));
+    const known = new Set(thread().flatMap(m => (m.kind === 'reply' ? [m.id] : [])));
+    const overlaps = window.some(e => e?.kind === 'reply' && known.has(e.message.id));
+    const acked = new Set(
+      window.flatMap(e => (e?.kind === 'delivered' ? [e.clientMessageId] : [])),
+    );
+    const stillSent = thread().some(
+      m => isTraveler(m) && m.delivery === 'sent' && !acked.has(m.clientMessageId ?? ''),
+    );
+    return overlaps && !stillSent;
+  };
+
+  const reconnect = async (resumed: boolean) => {
+    const missed = dropped;
+    dropped = null;
+    gapRows = 0;
+    if (resumed) {
+      // a resumed attach: the service hands over what the connection missed, then says so
+      // (already in the history, so each goes to the subscribers only)
+      for (const message of missed ?? []) {
+        deliver(message.data, message.clientId);
+        channel.messages.pop();
+      }
+      channel.emit('attached', true);
+    } else {
+      if (!historyProves()) {
+        expectedReads += 1;
+      }
+      await channel.attach();
+    }
+    await flush();
+  };
+
+  for (const step of steps) {
+    switch (step.kind) {
+      case 'reply':
+        if (room(1)) {
+          gapRows += dropped ? 1 : 0;
+          serveReply();
+        }
+        break;
+      case 'burst':
+        for (let i = 0; i < step.count && room(1); i++) {
+          gapRows += dropped ? 1 : 0;
+          serveReply();
+        }
+        break;
+      case 'noise':
+        for (let i = 0; i < step.count; i++) {
+          service.hub.serve(CHANNEL, {
+            type: 'control',
+            event: 'status',
+            phase: 'thinking',
+            timestamp: at(),
+          });
+        }
+        break;
+      case 'send': {
+        const chat = (observed as ObservedChat | null)?.chat;
+        if (chat?.kind === 'ready' && !chat.composer.locked && room(1)) {
+          gapRows += dropped ? 1 : 0;
+          sends += 1;
+          await chat.composer.send(`question ${sends}`);
+        }
+        break;
+      }
+      case 'duplicate':
+        if (lastServed !== null) {
+          const { data, clientId } = lastServed;
+          channel.deliver(data, clientId);
+        }
+        break;
+      case 'drop':
+        dropped ??= [];
+        break;
+      case 'reconnect':
+        await reconnect(step.resumed);
+        break;
+      case 'historyFails':
+        historyFails = true;
+        break;
+    }
+    await flush();
+  }
+  if (dropped !== null) {
+    await reconnect(false);
+  }
+  await flush();
+
+  const messages = thread();
+  expect(
+    messages.filter(m => m.kind === 'reply').map(m => (m.kind === 'reply' ? m.id : '')),
+  ).toEqual(truth);
+  const travelers = messages.filter(isTraveler);
+  expect(travelers.map(m => [m.text, m.delivery])).toEqual(
+    Array.from({ length: sends }, (_, i) => [`question ${i + 1}`, 'delivered']),
+  );
+  expect(reads.count).toBe(expectedReads);
+  stop();
+  await core.db.close();
+}
+
+describe('gaps in a conversation channel', () => {
+  test('the thread ends as the service holds it, reading the detail only when the history cannot prove the gap closed', async () => {
+    await checkProperty(
+      fc.asyncProperty(fc.array(stepArbitrary, { minLength: 1, maxLength: 16 }), runSequence),
+      { numRuns: 500 },
+    );
+  }, 120_000);
+});
