@@ -159,6 +159,8 @@ describe('the care chat screen', () => {
     await openCareChat('&scenario=guest-disabled');
     await inFrame('care-chat-logged-out').waitFor({ timeout: VISIBLE_MS });
     await gallery.screenshot('care-chat-logged-out');
+    await gallery.frame().getByTestId('care-chat-logged-out').getByRole('button').click();
+    await logged('call', 'openAuthOptionsForResult');
   });
 
   test("the list's failure and its loading", async () => {
