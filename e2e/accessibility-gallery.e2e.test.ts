@@ -24,17 +24,10 @@ const STILL_OPEN = new Set<string>(
     ? []
     : [
         'rebrand-buttons / legacy dark',
-        'display',
-        'chat',
-        'chat-motion',
-        'chips',
         'wishlist-activity-card',
-        'chat-press',
         'chat-content / legacy light',
         'chat-content / ar-EG',
         'chat-frame',
-        // the name suggestions announce a selection a button cannot hold
-        'checkout-details',
         // the ticket's loading placeholders are labelled views without a role
         'confirmation-ticket',
         // the section's own scroller has no focus stop while nothing focusable has drawn in it
