@@ -15,11 +15,6 @@ const STILL_OPEN = new Set<string>(
     ? []
     : [
         'WishlistDetail',
-        // the date chips are named by the full date; the scan wants the three short texts they show
-        'BookingReschedule / legacy light',
-        'BookingReschedule / legacy dark',
-        'BookingParticipantsReschedule / legacy light',
-        'BookingParticipantsReschedule / legacy dark',
         'ThingsToDo / ar-EG',
       ],
 );
