@@ -24,10 +24,8 @@ const STILL_OPEN = new Set<string>(
     ? []
     : [
         'rebrand-buttons / legacy dark',
-        'wishlist-activity-card',
         'chat-content / legacy light',
         'chat-content / ar-EG',
-        'chat-frame',
         // the ticket's loading placeholders are labelled views without a role
         'confirmation-ticket',
         // the section's own scroller has no focus stop while nothing focusable has drawn in it

@@ -14,7 +14,6 @@ const STILL_OPEN = new Set<string>(
   process.env.SCAN_ALL === '1'
     ? []
     : [
-        'WishlistDetail',
         'ThingsToDo / ar-EG',
       ],
 );
