@@ -23,7 +23,7 @@ const STILL_OPEN = new Set<string>(
   process.env.SCAN_ALL === '1'
     ? []
     : [
-        'rebrand-buttons / legacy dark',
+        // the traveller's bubble is the legacy brand red under white text (3.2 : 1)
         'chat-content / legacy light',
         'chat-content / ar-EG',
         // the ticket's loading placeholders are labelled views without a role
