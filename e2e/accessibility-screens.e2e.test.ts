@@ -14,6 +14,8 @@ const STILL_OPEN = new Set<string>(
   process.env.SCAN_ALL === '1'
     ? []
     : [
+        // nothing to scan: the page is offered in a few locales only, and for "ar-EG" its gate hands
+        // over to the location's landing page and draws nothing (no draw to wait for, at any load)
         'ThingsToDo / ar-EG',
       ],
 );
