@@ -23,18 +23,9 @@ const STILL_OPEN = new Set<string>(
   process.env.SCAN_ALL === '1'
     ? []
     : [
-        'rebrand-buttons / legacy dark',
-        'display',
-        'chat',
-        'chat-motion',
-        'chips',
-        'wishlist-activity-card',
-        'chat-press',
+        // the traveller's bubble is the legacy brand red under white text (3.2 : 1)
         'chat-content / legacy light',
         'chat-content / ar-EG',
-        'chat-frame',
-        // the name suggestions announce a selection a button cannot hold
-        'checkout-details',
         // a tile's label reads its lines (title, rating in words, price) apart, as the drawn
         // text never shows them
         'confirmation-recommendations',

@@ -14,12 +14,8 @@ const STILL_OPEN = new Set<string>(
   process.env.SCAN_ALL === '1'
     ? []
     : [
-        'WishlistDetail',
-        // the date chips are named by the full date; the scan wants the three short texts they show
-        'BookingReschedule / legacy light',
-        'BookingReschedule / legacy dark',
-        'BookingParticipantsReschedule / legacy light',
-        'BookingParticipantsReschedule / legacy dark',
+        // nothing to scan: the page is offered in a few locales only, and for "ar-EG" its gate hands
+        // over to the location's landing page and draws nothing (no draw to wait for, at any load)
         'ThingsToDo / ar-EG',
         // the picker's rows are named with commas between the texts they show, and the
         // right-to-left run does not reach a quiet network within the scan's wait

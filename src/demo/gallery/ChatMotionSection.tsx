@@ -325,6 +325,7 @@ function LongTranscript() {
           keyboardAccessory={accessory}
           keyboardAccessoryContainer={ChatKeyboardAccessoryContainer}
           accessoryOpenGrowth={-homeInset}
+          scrollRegion={{ label: 'Conversation' }}
           testID="gallery-chat-motion-long-list"
           {...listProps}
         />

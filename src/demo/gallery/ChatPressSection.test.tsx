@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { ContainerProvider } from '@/core/network/container';
 import { installAlertSpy } from '@/testing/alertSpy';
 import { flushAsync } from '@/testing/async';
@@ -24,8 +25,20 @@ describe('the chat press and composer section', () => {
     fireEvent.press(screen.getByTestId('gallery-chat-press-expanded'));
     expect(screen.getByText('Pressed 2 times')).toBeTruthy();
     expect(screen.getByText('Pressed 1 time')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Attach', expanded: true })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Attach', disabled: true })).toBeTruthy();
+    // each target is named by the texts it shows, so the spoken name and the sight agree
+    expect(screen.getByRole('button', { name: 'Strong, Pressed 2 times' })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'Menu button, Menu open', expanded: true }),
+    ).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'Disabled, Takes no touch', disabled: true }),
+    ).toBeTruthy();
+    // a reader joins a target's text nodes as they stand: the title and the detail stay two words
+    const run = (node: ReactTestInstance): string =>
+      node.children.map(child => (typeof child === 'string' ? child : run(child))).join('');
+    expect(run(screen.getByTestId('gallery-chat-press-subtle')).replace(/\s+/g, ' ')).toBe(
+      'Subtle Pressed 1 time',
+    );
   });
 
   it('opens the send-failure alert and counts its dismissal', async () => {

@@ -49,14 +49,19 @@ const useStyles = createThemedStyles(() => ({
 
 const times = (count: number) => (count === 1 ? '1 time' : `${count} times`);
 
+/** A tile's spoken name: the two texts it shows, in their order. */
+const tileName = (title: string, detail: string) => `${title}, ${detail}`;
+
+// one text with the detail as a span: read in one run, the title and the detail stay apart
 function Tile({ title, detail }: { title: string; detail: string }) {
   return (
-    <>
-      <Text variant="textMediumSm">{title}</Text>
+    <Text variant="textMediumSm">
+      {title}
+      {'\n'}
       <Text variant="textRegularXs" color="secondary">
         {detail}
       </Text>
-    </>
+    </Text>
   );
 }
 
@@ -72,7 +77,7 @@ function PressTargets() {
         <Row>
           <ChatPressTarget
             emphasis="strong"
-            label="Open photos"
+            label={tileName('Strong', `Pressed ${times(presses.strong)}`)}
             onPress={pressed('strong')}
             style={styles.tile}
             testID="gallery-chat-press-strong">
@@ -80,7 +85,7 @@ function PressTargets() {
           </ChatPressTarget>
           <ChatPressTarget
             emphasis="subtle"
-            label="Booking summary"
+            label={tileName('Subtle', `Pressed ${times(presses.subtle)}`)}
             onPress={pressed('subtle')}
             style={styles.tile}
             testID="gallery-chat-press-subtle">
@@ -89,7 +94,7 @@ function PressTargets() {
           <ChatPressTarget
             disabled
             emphasis="strong"
-            label="Attach"
+            label={tileName('Disabled', 'Takes no touch')}
             onPress={() => {}}
             style={styles.tile}
             testID="gallery-chat-press-disabled">
@@ -98,7 +103,7 @@ function PressTargets() {
           <ChatPressTarget
             emphasis="strong"
             expanded={menuOpen}
-            label="Attach"
+            label={tileName('Menu button', menuOpen ? 'Menu open' : 'Menu closed')}
             onPress={() => setMenuOpen(open => !open)}
             pressedStyle={styles.tilePressed}
             style={styles.tile}

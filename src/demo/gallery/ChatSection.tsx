@@ -140,6 +140,7 @@ export function ChatSection(): React.JSX.Element {
           </KeyboardStickyContainer>
         }
         style={styles.list}
+        scrollRegion={{ label: 'Conversation' }}
         testID="gallery-chat-list"
       />
     </View>

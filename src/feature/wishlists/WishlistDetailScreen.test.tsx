@@ -296,7 +296,15 @@ describe('the trip dates control', () => {
   test('a screen reader’s activation opens the picker', async () => {
     const view = await mountLoaded();
     const control = screen.getByTestId('wishlist-dates-control');
-    expect(control.props.accessibilityRole).toBe('button');
+    expect(control.props.role ?? control.props.accessibilityRole).toBe('button');
+    // the control is the one button: nothing inside it takes a press or a role of its own
+    const inner = control.findAll(
+      node =>
+        node !== control &&
+        typeof node.type === 'string' &&
+        (typeof node.props.onClick === 'function' || node.props.role === 'button'),
+    );
+    expect(inner).toEqual([]);
     // TalkBack's activation arrives as a click without a touch
     await act(async () => control.props.onClick({ nativeEvent: {} }));
     expect(view.host.calls('NativeAppsBridgeNavigation', 'openDatePickerForResult')).toHaveLength(

@@ -95,7 +95,11 @@ describe('the chat frame', () => {
   test('the full header: identity, summary with chevron, call and settings', () => {
     const actions = mountFrame();
     expect(screen.getByTestId('chat-header-identity')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('chat-header-booking'));
+    const booking = screen.getByTestId('chat-header-booking');
+    // named by all it shows: a label of the title alone would leave the supplier and date unsaid
+    expect(booking.props.accessibilityLabel ?? booking.props['aria-label']).toBeUndefined();
+    expect(booking).toHaveTextContent(/Anna Tours.*Mon, 12 May/);
+    fireEvent.press(booking);
     expect(actions.onOpenBooking).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('chat-booking-affordance')).toBeTruthy();
     expect(screen.getAllByText('Anna Tours').length).toBeGreaterThan(0);

@@ -279,9 +279,9 @@ function FrameLayout({
     }
     if (onOpenBooking !== undefined) {
       return (
+        // named by the supplier, title and date it shows, all of them
         <ChatPressTarget
           emphasis="subtle"
-          label={header.activityTitle}
           onPress={onOpenBooking}
           testID="chat-header-booking"
           style={styles.summary}>

@@ -21,8 +21,11 @@ const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 export type ChatPressTargetProps = {
   children?: React.ReactNode;
   emphasis: PressEmphasis;
-  /** What the screen reader says for the button. */
-  label: string;
+  /**
+   * What the screen reader says for the button; without it the button is named by the texts it
+   * shows, which a target showing several texts wants (a label of one of them would drop the rest).
+   */
+  label?: string;
   onPress: () => void;
   /** Style of the inner box around the content. */
   style?: StyleProp<ViewStyle>;

@@ -1,6 +1,6 @@
 // The trip-dates control: the trigger, the warning while no range is set, and the host's picker.
 import React, { useCallback } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { useNativeNavigation, type DatePickerOutcome } from '@/core/bridge/facade';
 import { logger } from '@/core/logging/logger';
 import { InlineAlert } from '@/ui/orvale/components/alert/InlineAlert';
@@ -17,7 +17,8 @@ import {
 import { pickerDayToLocalDate } from './logic/wishlistDates';
 
 export type WishlistsAddDatesProps = Readonly<{
-  trigger: React.ReactNode;
+  /** The button that opens the picker; it is given the press and the control's test id. */
+  trigger: React.ReactElement<{ onPress?: () => void; testID?: string }>;
   fromDate?: Date | null;
   toDate?: Date | null;
   /** [start, end] as local days, or an empty list when the dates were cleared. */
@@ -97,14 +98,10 @@ export function WishlistsAddDates({
   }, [wishlistId, fromDate, toDate, navigation, trackUiEvent, onChangeDates]);
   return (
     <View style={styles.column} testID="wishlist-dates">
-      <Pressable
-        style={styles.trigger}
-        onPress={onPress}
-        accessibilityRole="button"
-        testID="wishlist-dates-control">
-        {/* the trigger draws a button of its own; the touches are this control's */}
-        <View pointerEvents="none">{trigger}</View>
-      </Pressable>
+      {/* the trigger's own button is the control: one around it would hold a button in a button */}
+      <View style={styles.trigger}>
+        {React.cloneElement(trigger, { onPress, testID: 'wishlist-dates-control' })}
+      </View>
       {isSet ? null : (
         <View style={styles.note} testID="wishlist-dates-note">
           <InlineAlert variant="warning" platform="mobile">

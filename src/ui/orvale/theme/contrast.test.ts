@@ -1,6 +1,13 @@
 import { contrastRatio, parseColor } from './contrast';
 import { paletteThemeValues } from './themeValues';
 import type { TokenName } from '@/ui/orvale/tokens/tokenNames';
+import {
+  getRebrandBackgrounds,
+  getRebrandForeground,
+  RebrandButtonColor,
+  RebrandButtonVariant,
+} from '@/ui/orvale/components/rebrand-button/rebrandTables';
+import { badgeLooks } from '@/ui/orvale/components/badge/badgeTables';
 
 describe('contrastRatio', () => {
   test.each([
@@ -70,7 +77,45 @@ const BODY_PAIRS: readonly Pair[] = [
   ['onInteractiveTertiary', 'interactiveTertiary'],
   ['onInteractiveQuaternary', 'interactiveQuaternary'],
   ['onInteractiveCritical', 'interactiveCritical'],
+  // the primary button of the legacy palette
+  ['onInteractivePrimary', 'interactivePrimary'],
+  // the rebrand's offline badge on the ticket: a success label on the weak success surface
+  ['labelSuccess', 'surfaceSuccessWeak'],
+  // the buttons as they are drawn: each variant's label on its fill at rest (on-media buttons lie
+  // over a picture, which no table holds)
+  ...RebrandButtonVariant.flatMap(variant =>
+    RebrandButtonColor.filter(color => color !== 'on-media').map(
+      color =>
+        [
+          getRebrandForeground(variant, color, false),
+          getRebrandBackgrounds(variant, color).default,
+        ] as const,
+    ),
+  ),
+  // the filled badges: each look's label on its fill
+  ...Object.values(badgeLooks.primary).flatMap(look =>
+    look.surface === undefined ? [] : [[look.content, look.surface] as const],
+  ),
 ];
+
+/**
+ * Pairs the app draws that stay below 4.5 : 1, each for its reason; nothing else may be.
+ * - White on the brand red (the primary button in highRisk light) is the brand's own colour.
+ * - Navy on the rebrand blue (the primary button in lowRisk dark), the rebrand green on its weak
+ *   success surface (the ticket's offline badge in rebrand light) and the rebrand critical red on
+ *   the tertiary button's see-through fill: the values are the palette tables' own, pinned there;
+ *   a deeper step is a design decision still open.
+ */
+const BELOW_THE_BAR = new Set([
+  'highRisk light: onInteractivePrimary on interactivePrimary: 3.38 : 1',
+  'lowRisk dark: onInteractivePrimary on interactivePrimary: 3.93 : 1',
+  ...['lowRisk light', 'highRisk light'].map(
+    look => `${look}: labelSuccess on surfaceSuccessWeak: 4.39 : 1`,
+  ),
+  ...['legacy light', 'lowRisk light'].map(
+    look => `${look}: contentStatusCritical on surfaceInteractiveTertiaryCoreDefault: 3.28 : 1`,
+  ),
+]);
 
 /** Large text (18 pt, or 14 pt bold) and the brand's own red: 3 : 1. */
 const LARGE_PAIRS: readonly Pair[] = [
@@ -102,7 +147,16 @@ describe.each(LOOKS)('the text colours of %s', (_look, table) => {
     });
 
   test('body text keeps 4.5 : 1 on the surfaces it is drawn on', () => {
-    expect(measured(BODY_PAIRS, 4.5)).toEqual([]);
+    expect(
+      measured(BODY_PAIRS, 4.5).filter(line => !BELOW_THE_BAR.has(`${_look}: ${line}`)),
+    ).toEqual([]);
+  });
+
+  test('the pairs left below the bar are still below it (a mended one leaves the list)', () => {
+    const short = new Set(measured(BODY_PAIRS, 4.5).map(line => `${_look}: ${line}`));
+    expect(
+      [...BELOW_THE_BAR].filter(line => line.startsWith(`${_look}: `) && !short.has(line)),
+    ).toEqual([]);
   });
 
   test('large text keeps 3 : 1', () => {

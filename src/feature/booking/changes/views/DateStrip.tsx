@@ -31,6 +31,7 @@ const useStyles = createThemedStyles(() => ({
     borderColor: tokens.interactiveSecondary,
   },
   selectedText: { color: tokens.onInteractiveSecondary },
+  chipText: { textAlign: 'center' },
   placeholder: { flex: 1, minHeight: CHIP_MIN_HEIGHT, borderRadius: radius['1x'] },
 }));
 
@@ -53,23 +54,29 @@ function DateChip({
   const styles = useStyles();
   const { locale } = useGettext();
   const textStyle = isSelected ? styles.selectedText : undefined;
+  const weekday = formatIsoDate(date, locale, { weekday: 'short' });
+  const day = formatIsoDate(date, locale, { day: 'numeric' });
+  const month = formatIsoDate(date, locale, { month: 'short' });
+  const year = formatIsoDate(date, locale, { year: 'numeric' });
   return (
     <Pressable
       role="button"
       accessibilityRole="button"
-      aria-label={formatIsoDate(date, locale, { dateStyle: 'full' })}
+      // the name starts with the three texts the chip shows, in their order, and adds the year
+      aria-label={`${weekday} ${day} ${month} ${year}`}
       aria-pressed={isSelected}
       testID={`reschedule-date-${date}`}
       style={[styles.chip, isSelected && styles.selected]}
       onPress={() => onSelect(date)}>
-      <Text variant="textRegularXs" style={textStyle}>
-        {formatIsoDate(date, locale, { weekday: 'short' })}
-      </Text>
-      <Text variant="headingSm" style={textStyle}>
-        {formatIsoDate(date, locale, { day: 'numeric' })}
-      </Text>
-      <Text variant="textRegularXs" style={textStyle}>
-        {formatIsoDate(date, locale, { month: 'short' })}
+      {/* one text with its lines as spans: read as one run, the lines keep their breaks as spaces */}
+      <Text variant="textRegularXs" style={[styles.chipText, textStyle]}>
+        {weekday}
+        {'\n'}
+        <Text variant="headingSm" style={textStyle}>
+          {day}
+        </Text>
+        {'\n'}
+        {month}
       </Text>
     </Pressable>
   );

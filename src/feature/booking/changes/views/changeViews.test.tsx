@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { parseZonedDateTime } from '@/core/booking/time/zonedDateTime';
 import { ContainerProvider } from '@/core/network/container';
 import { renderWithProviders } from '@/testing/render';
@@ -23,14 +24,14 @@ import { TimeSlotList } from './TimeSlotList';
 const EUR = (amount: number) => ({ amount, currencyIsoCode: 'EUR' });
 const at = (text: string) => parseZonedDateTime(text)!;
 /** Renders once inside the providers; `rerenderAsync` swaps the element and keeps them. */
-async function render(element: React.JSX.Element) {
+async function render(element: React.JSX.Element, options: { locale?: string } = {}) {
   let swap: (next: React.JSX.Element) => void = () => undefined;
   function Holder() {
     const [shown, setShown] = React.useState(element);
     swap = setShown;
     return shown;
   }
-  await renderWithProviders(<Holder />);
+  await renderWithProviders(<Holder />, options);
   return { rerenderAsync: (next: React.JSX.Element) => act(async () => swap(next)) };
 }
 
@@ -81,13 +82,35 @@ describe('DateStrip', () => {
     expect(screen.getByTestId('reschedule-date-2027-03-04').props['aria-pressed']).toBe(false);
     const selected = screen.getByTestId('reschedule-date-2027-03-05');
     expect(selected.props['aria-pressed']).toBe(true);
-    expect(within(selected).getByText('Fri')).toBeTruthy();
-    expect(within(selected).getByText('5')).toBeTruthy();
-    expect(within(selected).getByText('Mar')).toBeTruthy();
+    expect(within(selected).getByText('Fri 5 Mar')).toBeTruthy();
     await act(async () => fireEvent.press(selected));
     expect(onSelect).toHaveBeenCalledWith('2027-03-05');
     expect(screen.getByTestId('reschedule-more-dates')).toBeTruthy();
   });
+
+  test.each(['en-US', 'ar-EG'])(
+    'in %s a chip is named by the texts it shows, read in one run, and then the year',
+    async locale => {
+      await render(
+        <DateStrip
+          dates={['2027-03-05']}
+          selected="2027-03-05"
+          onSelect={jest.fn()}
+          onOpenCalendar={jest.fn()}
+        />,
+        { locale },
+      );
+      const chip = screen.getByTestId('reschedule-date-2027-03-05');
+      // a reader joins the chip's text nodes as they stand: texts in separate blocks run together
+      const run = (node: ReactTestInstance): string =>
+        node.children.map(child => (typeof child === 'string' ? child : run(child))).join('');
+      const shown = run(chip).replace(/\s+/g, ' ').trim();
+      expect(shown.split(' ')).toHaveLength(3);
+      const name: string = chip.props['aria-label'] ?? chip.props.accessibilityLabel;
+      expect(name.startsWith(`${shown} `)).toBe(true);
+      expect(name).toContain(locale === 'en-US' ? '2027' : '٢٠٢٧');
+    },
+  );
 
   test('the skeleton has six chips and is busy', async () => {
     await render(<DateStripSkeleton />);

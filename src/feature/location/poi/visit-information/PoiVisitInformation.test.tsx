@@ -53,7 +53,8 @@ function sent() {
 function selectedTab(): string | undefined {
   return screen
     .getAllByRole('tab', { includeHiddenElements: true })
-    .find(tab => tab.props['aria-selected'] === true)?.props.id;
+    .find(tab => (tab.props['aria-selected'] ?? tab.props.accessibilityState?.selected) === true)
+    ?.props.id;
 }
 
 function pressTab(value: string) {

@@ -7,10 +7,21 @@ import { WishlistButton } from '../../common/components/WishlistButton';
 import { WishlistText } from '../../common/components/WishlistText';
 import { formatWishlistCardDateRange } from '../../common/logic/wishlistCardHelpers';
 
-export type TripDatesProps = Readonly<{ fromDate?: Date | null; toDate?: Date | null }>;
+export type TripDatesProps = Readonly<{
+  fromDate?: Date | null;
+  toDate?: Date | null;
+  /** Set by the dates control: the button is the control itself, never a button inside one. */
+  onPress?: () => void;
+  testID?: string;
+}>;
 
-/** Drawn only: the control around it takes the presses. */
-export function CalendarIconTrigger({ fromDate, toDate }: TripDatesProps): React.JSX.Element {
+/** The trip-dates button; the dates control gives it its press. */
+export function CalendarIconTrigger({
+  fromDate,
+  toDate,
+  onPress,
+  testID = 'wishlist-dates-trigger',
+}: TripDatesProps): React.JSX.Element {
   const { t } = useGettext();
   const palette = useColorPalette();
   // the range reads in one form in every language
@@ -19,7 +30,7 @@ export function CalendarIconTrigger({ fromDate, toDate }: TripDatesProps): React
       ? formatWishlistCardDateRange(fromDate, toDate)
       : t('pwishlist_datecontext_button_add_dates');
   return (
-    <WishlistButton variant="outlined" size="small" testID="wishlist-dates-trigger">
+    <WishlistButton variant="outlined" size="small" onClick={onPress} testID={testID}>
       <WishlistButton.Pre>
         <Icon
           name="calendar"

@@ -72,6 +72,35 @@ describe('presses', () => {
     expect(card.props.accessibilityLabel).toBeUndefined();
   });
 
+  test('an unavailable card: its opener, the similar link and the heart sit side by side, none inside another', async () => {
+    const onClick = jest.fn();
+    const onViewSimilarActivities = jest.fn();
+    await renderCard({
+      isUnavailable: true,
+      onClick,
+      onViewSimilarActivities,
+      onWishlistToggle: jest.fn(),
+    });
+    const controls = screen.UNSAFE_root.findAll(
+      node =>
+        typeof node.type === 'string' &&
+        node.props.accessible !== false &&
+        (typeof node.props.onClick === 'function' ||
+          typeof node.props.onResponderRelease === 'function'),
+    );
+    const nested = controls.flatMap(control =>
+      controls
+        .filter(other => other !== control && other.findAll(node => node === control).length > 0)
+        .map(other => `${control.props.testID} inside ${other.props.testID}`),
+    );
+    expect(nested).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByText('See similar activities')));
+    expect([onViewSimilarActivities.mock.calls.length, onClick.mock.calls.length]).toEqual([1, 0]);
+    // the whole card still opens on a touch anywhere
+    await act(async () => fireEvent.press(screen.getByText('Not available on your dates')));
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
   test('no toggle, no heart', async () => {
     await renderCard();
     expect(screen.queryByTestId('wishlist-activity-card-heart')).toBeNull();

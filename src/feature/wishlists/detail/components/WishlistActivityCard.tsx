@@ -137,27 +137,26 @@ export function WishlistActivityCardLink({
   children,
 }: {
   onClick?: () => void;
-  /** Spoken from the card's own texts, which start with it. */
-  title: string;
   style?: React.ComponentProps<typeof View>['style'];
   children?: React.ReactNode;
 }): React.JSX.Element {
-  const marker = { dataSet: { testId: 'horizontal-activity-card-link' } } as object;
   if (onClick === undefined) {
+    const marker = { dataSet: { testId: 'horizontal-activity-card-link' } } as object;
     return (
       <View style={style} testID="horizontal-activity-card-link" {...marker}>
         {children}
       </View>
     );
   }
+  // the whole card takes a touch, but only as a press area: the controls a screen reader and the
+  // keyboard meet are the title and the card's own buttons, side by side, none inside another
   return (
     <Pressable
       style={style}
       onPress={onClick}
-      accessibilityRole="button"
-      focusable
-      testID="horizontal-activity-card-link"
-      {...marker}>
+      accessible={false}
+      tabIndex={-1}
+      testID="wishlist-activity-card-press-area">
       {children}
     </Pressable>
   );
@@ -166,11 +165,18 @@ export function WishlistActivityCardLink({
 export function WishlistActivityCardHeader({
   isZvoOriginal,
   title,
+  onOpen,
 }: {
   isZvoOriginal?: boolean;
   title: string;
+  /** Given when the card opens: the title is then the card's button. */
+  onOpen?: () => void;
 }): React.JSX.Element {
   const styles = useStyles();
+  const text = (
+    <WishlistText text={title} color="default" variant="body" weight="bold" style={styles.title} />
+  );
+  const marker = { dataSet: { testId: 'horizontal-activity-card-link' } } as object;
   return (
     <View style={styles.header}>
       {isZvoOriginal === true ? (
@@ -178,13 +184,21 @@ export function WishlistActivityCardHeader({
           <MarketplaceBadge variant="secondary">ZVO Original</MarketplaceBadge>
         </View>
       ) : null}
-      <WishlistText
-        text={title}
-        color="default"
-        variant="body"
-        weight="bold"
-        style={styles.title}
-      />
+      {onOpen === undefined ? (
+        text
+      ) : (
+        <Pressable
+          onPress={event => {
+            stopPress(event);
+            onOpen();
+          }}
+          role="button"
+          accessibilityRole="button"
+          testID="horizontal-activity-card-link"
+          {...marker}>
+          {text}
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -501,7 +515,6 @@ export function WishlistActivityCard({
       <View style={[styles.wrapper, wide ? styles.wideWrapper : null]}>
         <WishlistActivityCardLink
           onClick={onClick}
-          title={title}
           style={[styles.link, wide ? styles.wideLink : null]}>
           <View
             style={[
@@ -523,7 +536,11 @@ export function WishlistActivityCard({
             </View>
           </View>
           <View style={[styles.texts, wide ? styles.wideTexts : null]}>
-            <WishlistActivityCardHeader isZvoOriginal={isZvoOriginal} title={title} />
+            <WishlistActivityCardHeader
+              isZvoOriginal={isZvoOriginal}
+              title={title}
+              onOpen={onClick}
+            />
             <WishlistActivityCardBody
               attributes={attributes}
               marketplaceBadges={marketplaceBadges}

@@ -1,3 +1,4 @@
+import type { ReactTestInstance } from 'react-test-renderer';
 import React from 'react';
 import {
   StyleSheet,
@@ -138,6 +139,18 @@ describe('the count badge', () => {
     draw({ label: 'Filters', variant: 'button', isSelected: true, count });
     expect(screen.getByLabelText(name, { exact: true })).toBe(chip());
   });
+
+  test.each([3, 150])(
+    'with a count of %p the texts the chip shows, read in one run, are its spoken name',
+    count => {
+      draw({ label: 'Filters', variant: 'button', isSelected: true, count });
+      // a reader joins the text nodes as they stand, whatever their blocks
+      const run = (node: ReactTestInstance): string =>
+        node.children.map(child => (typeof child === 'string' ? child : run(child))).join('');
+      const shown = run(chip()).replace(/\s+/g, ' ').trim();
+      expect(screen.getByLabelText(shown, { exact: true })).toBe(chip());
+    },
+  );
 
   test.each<[string, Partial<ChipProps>]>([
     ['count 0', { variant: 'button', isSelected: true, count: 0 }],

@@ -177,7 +177,9 @@ export function Chip({
               numberOfLines={1}
               ellipsizeMode="tail"
               style={styles[contentColor]}>
-              {label}
+              {/* a space that the line's end swallows: read in one run with the badge, the two
+                  texts stay two words, as the spoken name holds them */}
+              {isCounted ? `${label} ` : label}
             </Text>
           ) : null}
           {trailingIcon !== undefined ? (

@@ -25,6 +25,8 @@ function KeyboardAwareVirtualListInner<ItemT>(
     freeze,
     keyboardLiftBehavior,
     keyboardOffset,
+    // the device's keyboard reaches the rows themselves
+    scrollRegion: _browserOnly,
     ...listProps
   }: KeyboardAwareVirtualListProps<ItemT>,
   ref: React.ForwardedRef<KeyboardAwareVirtualListHandle>,

@@ -1,8 +1,9 @@
 // The preview's chat list: the list with its default scroll component, no keyboard motion. The end
 // padding still follows the accessory's height so the newest message stays clear of the composer.
-import React, { forwardRef, useEffect, useRef, useState } from 'react';
+import React, { forwardRef, useEffect, useMemo, useRef, useState } from 'react';
 import { LegendList } from '@legendapp/list/react-native';
 import type { SharedValue } from 'react-native-reanimated';
+import { useScrollFocusStop } from '../list/scrollFocusStop.web';
 import type { KeyboardAwareVirtualListHandle, KeyboardAwareVirtualListProps } from './types';
 
 function useSharedNumber(shared: SharedValue<number> | undefined): number | undefined {
@@ -29,14 +30,31 @@ function KeyboardAwareVirtualListInner<ItemT>(
     freeze: _freeze,
     keyboardLiftBehavior: _liftBehavior,
     keyboardOffset: _keyboardOffset,
+    scrollRegion,
     ...listProps
   }: KeyboardAwareVirtualListProps<ItemT>,
   ref: React.ForwardedRef<KeyboardAwareVirtualListHandle>,
 ): React.JSX.Element {
   const endPadding = useSharedNumber(contentInsetEndAdjustment);
+  // the scrolling element takes none of the props given to the list: it is reached through its
+  // scroll view and made a focus stop there
+  const scrollNode = useRef<unknown>(null);
+  const given = (listProps as { refScrollView?: (view: unknown) => void }).refScrollView;
+  const refScrollView = useMemo(
+    () =>
+      scrollRegion === undefined
+        ? given
+        : (view: { getScrollableNode?: () => unknown } | null) => {
+            scrollNode.current = view?.getScrollableNode?.() ?? view;
+            given?.(view);
+          },
+    [scrollRegion, given],
+  );
+  useScrollFocusStop(scrollNode, scrollRegion);
   return (
     <LegendList
       {...(listProps as React.ComponentProps<typeof LegendList>)}
+      {...((refScrollView === undefined ? null : { refScrollView }) as object)}
       anchoredEndSpace={anchoredEndSpace}
       // the web build pads the end of its scroll range by this many points
       {...({ contentInsetEndAdjustment: endPadding } as object)}

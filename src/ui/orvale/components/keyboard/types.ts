@@ -19,6 +19,11 @@ export type KeyboardAwareVirtualListOwnProps = {
   freeze?: SharedValue<boolean>;
   keyboardLiftBehavior?: KeyboardLiftBehavior;
   keyboardOffset?: number;
+  /**
+   * In the browser: while its rows hold nothing focusable, the scrolling element is a focus stop
+   * of its own, a region with this name, so the keyboard can scroll it. Nothing on the device.
+   */
+  scrollRegion?: { label?: string; labelledBy?: string };
 };
 
 export type KeyboardAwareVirtualListProps<ItemT = unknown> = KeyboardAwareVirtualListOwnProps &

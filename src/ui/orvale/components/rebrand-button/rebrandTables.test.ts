@@ -261,7 +261,7 @@ describe('surface', () => {
 
 test.each<[RebrandButtonVariant, RebrandButtonColor, boolean, string]>([
   ['primary', 'default', false, 'rebrandContentOnBrand'],
-  ['primary', 'critical', false, 'rebrandContentOnBrand'],
+  ['primary', 'critical', false, 'onInteractiveCritical'],
   ['primary', 'on-media', false, 'rebrandContentOnBrand'],
   ['secondary', 'default', false, 'contentDefaultPrimary'],
   ['secondary', 'critical', false, 'contentStatusCritical'],

@@ -109,6 +109,10 @@ export function getRebrandForeground(
   if (disabled) {
     return color === 'on-media' ? 'rebrandContentOnMediaInactive' : 'contentDefaultInactive';
   }
+  if (color === 'critical' && variant === 'primary') {
+    // the critical fill lightens in dark mode: its own label colour follows it, white would not
+    return 'onInteractiveCritical';
+  }
   if (color === 'on-media' || variant === 'primary') {
     return 'rebrandContentOnBrand';
   }

@@ -58,7 +58,7 @@ function tabs(): ReactTestInstance[] {
 
 function selected(): string[] {
   return tabs()
-    .filter(tab => tab.props['aria-selected'] === true)
+    .filter(tab => (tab.props['aria-selected'] ?? tab.props.accessibilityState?.selected) === true)
     .map(tab => tab.props.id);
 }
 
@@ -206,6 +206,25 @@ describe('Tabs', () => {
     expect(panels).toHaveLength(0);
   });
 
+  test('nothing pressable or focusable stands between the tab list and its tabs', () => {
+    render(<Strip initial="b" />);
+    const between = tabs().flatMap(tab => {
+      const found: string[] = [];
+      for (let at = tab.parent; at !== null && at.props.role !== 'tablist'; at = at.parent) {
+        const takesPress =
+          typeof at.props.onClick === 'function' ||
+          typeof at.props.onResponderRelease === 'function';
+        if (typeof at.type === 'string' && (takesPress || at.props.focusable !== undefined)) {
+          found.push(`${tab.props.id} inside ${at.type}`);
+        }
+      }
+      return found;
+    });
+    expect(between).toEqual([]);
+    fireEvent.press(tabs()[2]);
+    expect(selected()).toEqual(['c:tab']);
+  });
+
   test('repeated item values warn; children that are no items are not drawn', () => {
     render(
       <ThemeProvider>
@@ -266,13 +285,9 @@ describe('Tabs', () => {
   describe('centring', () => {
     type Measured = { props: { testID?: string; children?: unknown } };
     const VALUES = ['a', 'b', 'c', 'd', 'e', 'f', 'g'];
-    /** The value of the tab a wrapper holds: wrapper → pressable → tab. */
+    /** The value of the tab a wrapper holds. */
     const valueIn = (wrapper: Measured): string | undefined =>
-      (
-        wrapper.props.children as React.ReactElement<{
-          children: React.ReactElement<{ value: string }>;
-        }>
-      )?.props.children?.props.value;
+      (wrapper.props.children as React.ReactElement<{ value: string }> | undefined)?.props.value;
     // a track 700 wide at the window's left, each of its seven tabs 100 wide in a 200-point viewport
     beforeEach(() => {
       jest

@@ -39,7 +39,7 @@ export type TabsItemProps = {
   isFocusable?: boolean;
   /** Set by `Tabs`. */
   onKeyDown?: (event: TabKeyEvent) => void;
-  /** Set by `Tabs`: a screen reader's activation of the tab. */
+  /** Set by `Tabs`: a press, or a screen reader's activation of the tab. */
   onActivate?: () => void;
   /** Set by `Tabs`: records the tab element, to move focus to it. */
   ref?: React.Ref<View>;
@@ -129,13 +129,15 @@ function TabsItem({
     'aria-controls': hasPanel ? panelId(value) : undefined,
   };
   return (
-    <View
+    // the tab is its own pressable: a wrapper around it would stand between the list and its tab
+    <Pressable
       ref={ref}
       id={tabId(value)}
       role="tab"
       aria-selected={isSelected}
       tabIndex={isFocusable ? 0 : -1}
       accessible
+      onPress={onActivate}
       accessibilityActions={[{ name: 'activate' }]}
       onAccessibilityAction={event => {
         if (event.nativeEvent.actionName === 'activate') {
@@ -162,7 +164,7 @@ function TabsItem({
           </Text>
         </View>
       </View>
-    </View>
+    </Pressable>
   );
 }
 TabsItem.displayName = 'Tabs.Item';
@@ -243,24 +245,19 @@ export function Tabs({
   };
 
   tabElements.current.length = items.length;
-  const tabs = items.map((item, index) => (
-    <Pressable
-      key={item.key ?? index}
-      accessible={false}
-      focusable={false}
-      onPress={() => choose(index)}>
-      {React.cloneElement(item, {
-        isSelected: hasValue ? values[index] === value : index === rememberedIndex,
-        isFocusable: index === entryIndex,
-        onKeyDown,
-        onActivate: () => choose(index),
-        hasPanel: getChildrenByType(item.props.children, TabsPanel).length > 0,
-        ref: (element: View | null) => {
-          tabElements.current[index] = element;
-        },
-      })}
-    </Pressable>
-  ));
+  const tabs = items.map((item, index) =>
+    React.cloneElement(item, {
+      key: item.key ?? index,
+      isSelected: hasValue ? values[index] === value : index === rememberedIndex,
+      isFocusable: index === entryIndex,
+      onKeyDown,
+      onActivate: () => choose(index),
+      hasPanel: getChildrenByType(item.props.children, TabsPanel).length > 0,
+      ref: (element: View | null) => {
+        tabElements.current[index] = element;
+      },
+    }),
+  );
 
   const panels = items.flatMap((item, index) =>
     amendChildren(item.props.children, TabsPanel, () => ({

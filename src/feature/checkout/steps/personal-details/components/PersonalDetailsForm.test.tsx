@@ -80,9 +80,11 @@ describe('the focus move after a pick', () => {
     expect(
       screen.getAllByTestId('name-suggestion-tick', { includeHiddenElements: true }),
     ).toHaveLength(1);
-    expect(
-      screen.getByTestId('name-suggestion-Alex Example').props.accessibilityState.selected,
-    ).toBe(true);
+    // one current name of several: announced as the checked choice of a group, as a radio is
+    expect(screen.getByTestId('name-suggestions').props.role).toBe('radiogroup');
+    const current = screen.getByTestId('name-suggestion-Alex Example');
+    expect([current.props.role, current.props.accessibilityState.checked]).toEqual(['radio', true]);
+    expect(current.props.accessibilityState.selected).toBeUndefined();
     fireEvent.press(screen.getByTestId('name-suggestion-Sam Other'));
     expect(props.onChange).toHaveBeenCalledWith({ ...draft, name: { fullName: 'Sam Other' } });
     expect(focus).not.toHaveBeenCalled();

@@ -133,15 +133,16 @@ export function NameSuggestions({
 }: NameSuggestionsProps): React.JSX.Element {
   const styles = useStyles();
   return (
-    <View style={styles.suggestions} testID="name-suggestions">
+    // one name of the list is the current one: a choice of one, which a button cannot announce
+    <View style={styles.suggestions} role="radiogroup" testID="name-suggestions">
       {names.map(name => {
         const isSelected = name === selected;
         return (
           <Pressable
             key={name}
-            role="button"
-            aria-selected={isSelected}
-            accessibilityState={{ selected: isSelected, disabled }}
+            role="radio"
+            aria-checked={isSelected}
+            accessibilityState={{ checked: isSelected, disabled }}
             disabled={disabled}
             onPress={() => onPick(name)}
             style={styles.suggestion}
