@@ -22,25 +22,21 @@ function resetFormatters(): void {
   formatters.clear();
 }
 
-function formatterFor(code: string, locale: string, options: Options): Intl.NumberFormat {
-  const key = [
-    locale,
-    code,
-    options.decimalsOptional,
-    options.forceIsoCode,
-    options.roundToWhole,
-  ].join('|');
+// `whole`: no fraction digits; otherwise the currency's own number of them (two for most).
+function formatterFor(
+  code: string,
+  locale: string,
+  forceIsoCode: boolean,
+  whole: boolean,
+): Intl.NumberFormat {
+  const key = [locale, code, forceIsoCode, whole].join('|');
   let formatter = formatters.get(key);
   if (formatter === undefined) {
     formatter = new Intl.NumberFormat(locale, {
       style: 'currency',
       currency: code,
-      currencyDisplay: options.forceIsoCode ? 'code' : 'symbol',
-      ...(options.roundToWhole
-        ? { minimumFractionDigits: 0, maximumFractionDigits: 0 }
-        : options.decimalsOptional
-          ? { minimumFractionDigits: 0 }
-          : {}),
+      currencyDisplay: forceIsoCode ? 'code' : 'symbol',
+      ...(whole ? { minimumFractionDigits: 0, maximumFractionDigits: 0 } : {}),
     });
     formatters.set(key, formatter);
     trackRuntimeState(resetFormatters);
@@ -48,10 +44,24 @@ function formatterFor(code: string, locale: string, options: Options): Intl.Numb
   return formatter;
 }
 
+// Whole once rounded to the currency's digits: 12.999 EUR is written 13, not 13.00.
+function isWholeIn(amount: number, formatter: Intl.NumberFormat): boolean {
+  const scale = 10 ** (formatter.resolvedOptions().maximumFractionDigits ?? 2);
+  return Math.round(Math.abs(amount) * scale) % scale === 0;
+}
+
 export class PriceFormatterImpl {
   /** The price as display text; throws when the locale or the code is rejected. */
   format(amount: number, code: string, locale: string, options: Options): string {
-    return formatterFor(code, locale, options).format(amount);
+    if (options.roundToWhole) {
+      return formatterFor(code, locale, options.forceIsoCode, true).format(amount);
+    }
+    const full = formatterFor(code, locale, options.forceIsoCode, false);
+    // a price shows either no decimals or all of them, never "25.5"
+    if (options.decimalsOptional && isWholeIn(amount, full)) {
+      return formatterFor(code, locale, options.forceIsoCode, true).format(amount);
+    }
+    return full.format(amount);
   }
 }
 

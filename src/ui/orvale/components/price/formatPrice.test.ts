@@ -108,8 +108,13 @@ describe('PriceFormatterImpl', () => {
   test.each<[number, string, string, Options, Intl.NumberFormatOptions]>([
     [1234.5, 'EUR', 'de-DE', new Options(false, false, false), {}],
     [1234.5, 'USD', 'en-US', new Options(false, true, false), { currencyDisplay: 'code' }],
-    [12, 'GBP', 'en-GB', new Options(true, false, false), { minimumFractionDigits: 0 }],
-    [12.5, 'GBP', 'en-GB', new Options(true, false, false), { minimumFractionDigits: 0 }],
+    [
+      12,
+      'GBP',
+      'en-GB',
+      new Options(true, false, false),
+      { minimumFractionDigits: 0, maximumFractionDigits: 0 },
+    ],
     [
       12.6,
       'JPY',
@@ -125,6 +130,27 @@ describe('PriceFormatterImpl', () => {
       ...intlOptions,
     }).format(amount);
     expect(formatter.format(amount, code, locale, options)).toBe(expected);
+  });
+
+  // a price shows either no decimals or all the currency's digits
+  test.each<[number, string, string, string]>([
+    [25.5, 'EUR', 'en-US', '€25.50'],
+    [25, 'EUR', 'en-US', '€25'],
+    [-3.5, 'USD', 'en-US', '-$3.50'],
+    [0.5, 'USD', 'en-US', '$0.50'],
+    [1234.5, 'EUR', 'de-DE', '1.234,50\u00A0€'],
+    [12.999, 'GBP', 'en-GB', '£13'],
+    [12.001, 'GBP', 'en-GB', '£12'],
+    [12.345, 'GBP', 'en-GB', '£12.35'],
+    [12.6, 'JPY', 'en-US', '¥13'],
+  ])('with optional decimals %p %p in %p reads %p', (amount, code, locale, text) => {
+    expect(formatter.format(amount, code, locale, new Options(true, false, false))).toBe(text);
+  });
+
+  test('with optional decimals and the code: 25.5 EUR reads "EUR 25.50"', () => {
+    expect(formatter.format(25.5, 'EUR', 'en-US', new Options(true, true, false))).toBe(
+      'EUR\u00A025.50',
+    );
   });
 
   test('throws for a code Intl rejects', () => {

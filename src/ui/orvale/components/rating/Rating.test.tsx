@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { render, screen, within } from '@testing-library/react-native';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
 import english from '@/ui/orvale/i18n/catalogues/en-US.json';
@@ -141,7 +142,7 @@ describe('Rating', () => {
       'on-media',
       24,
       'star_filled',
-      'contentStaticInverse',
+      'contentConstantPrimary',
       'rebrandContentOnMediaInactive',
       1,
     ],
@@ -160,6 +161,26 @@ describe('Rating', () => {
       expect(icons).toHaveLength(6);
       const half = screen.getByTestId('orvale-rating-star-half', { includeHiddenElements: true });
       expect(half.children[0]).toHaveProperty('props.style.opacity', opacity);
+    },
+  );
+
+  test.each(['legacy', 'rebrand'] as const)(
+    'in the %s palette the star on media stays as light in the dark scheme as in the light one',
+    palette => {
+      const starColor = (mode: 'light' | 'dark') => {
+        const view = render(
+          <ThemeProvider palette={palette} mode={mode}>
+            <Rating value={5} color="on-media">
+              <Rating.Stars variant="one" />
+            </Rating>
+          </ThemeProvider>,
+        );
+        const glyph = screen.UNSAFE_getByType(Icon).findByProps({ width: 24 });
+        const color = StyleSheet.flatten(glyph.props.style).color as string;
+        view.unmount();
+        return color;
+      };
+      expect(starColor('dark')).toBe(starColor('light'));
     },
   );
 });

@@ -15,8 +15,9 @@ export const STAR_COLORS: Readonly<
   Record<RatingColor, { filled: TokenName; empty: TokenName; emptyOpacity: number }>
 > = {
   default: { filled: 'labelPrimary', empty: 'surfaceDisabled', emptyOpacity: 1 },
+  // media stays dark in every scheme, so the star must stay light in the dark scheme too
   'on-media': {
-    filled: 'contentStaticInverse',
+    filled: 'contentConstantPrimary',
     empty: 'rebrandContentOnMediaInactive',
     emptyOpacity: 1,
   },
