@@ -9,6 +9,12 @@ import {
   careChatHeaderDetails,
 } from './CareChatHeader';
 
+type Node = { children: ReadonlyArray<Node | string> };
+
+function texts(node: Node): string[] {
+  return node.children.flatMap(child => (typeof child === 'string' ? [child] : texts(child)));
+}
+
 describe('the care chat header', () => {
   test('details without a booking show the title alone', async () => {
     await renderWithProviders(
@@ -35,6 +41,33 @@ describe('the care chat header', () => {
     fireEvent.press(screen.getByLabelText(label));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  test.each([
+    ['en-US', 'Harbour cruise at sunset', 'Jan 2, 2027'],
+    // right-to-left marks and Arabic-Indic digits, as the date reads in "ar-EG"
+    [
+      'ar-EG',
+      'Harbour cruise at sunset',
+      '\u0660\u0662\u200f/\u0660\u0661\u200f/\u0662\u0660\u0662\u0667',
+    ],
+  ])(
+    "in %s the drawn texts, read as one run, are words of the row's name in order",
+    async (_locale, title, date) => {
+      await renderWithProviders(
+        <CareChatHeaderDetailsView
+          details={careChatHeaderDetails('Support', { title, date, onPress: jest.fn() })}
+        />,
+      );
+      const row = screen.getByTestId('chat-header-booking');
+      // what a reader of the drawn text takes in: every text node joined with nothing between
+      const drawn = texts(row).join('');
+      const words = (text: string) => text.split(/[^\p{L}\p{N}]+/u).filter(Boolean);
+      expect(words(String(row.props.accessibilityLabel)).join(' ')).toContain(
+        words(drawn).join(' '),
+      );
+      expect(words(drawn)).toEqual([...words(title), ...words(date)]);
+    },
+  );
 
   test('a booking without an opener is a summary that takes no press', async () => {
     await renderWithProviders(

@@ -76,6 +76,9 @@ export const CareBookingDetails = React.memo(function CareBookingDetailsView({
       <View style={styles.bookingText}>
         <Text variant="captionStrong" numberOfLines={1} ellipsizeMode="tail">
           {booking.title}
+          {/* a blank that never shows at the line's end: read as one run (speech input matching
+              the row's name to what it sees), the title's last word and the date stay apart */}
+          {date !== null ? ' ' : null}
         </Text>
         {date !== null ? (
           <Text variant="caption" color="secondary" numberOfLines={1}>

@@ -25,7 +25,9 @@ const useStyles = createThemedStyles(() => ({
     borderRadius: radius['2x'],
     backgroundColor: tokens.surfaceHighlightWeak,
   },
-  disclaimer: { opacity: 0.5, paddingVertical: spacing['1x'], paddingHorizontal: spacing['2x'] },
+  // dimmed by the secondary label colour, not by fading the block: half opacity left the small text
+  // under 4.5 : 1 on the composer's surface
+  disclaimer: { paddingVertical: spacing['1x'], paddingHorizontal: spacing['2x'] },
   centred: { textAlign: 'center' },
   link: { textDecorationLine: 'underline' },
 }));
@@ -67,6 +69,7 @@ export const CareAiDisclaimer = React.memo(function CareAiDisclaimerView({
   const link = (
     <Text
       variant="textMedium2xs"
+      color="secondary"
       accessibilityRole="link"
       onPress={onOpenPrivacyPolicy}
       style={styles.link}
@@ -76,7 +79,7 @@ export const CareAiDisclaimer = React.memo(function CareAiDisclaimerView({
   );
   return (
     <View testID="chat-care-ai-disclaimer" style={styles.disclaimer}>
-      <Text variant="textMedium2xs" style={styles.centred}>
+      <Text variant="textMedium2xs" color="secondary" style={styles.centred}>
         {interpolateNodes(t('pchat_care_ai_disclaimer'), [link])}
       </Text>
     </View>

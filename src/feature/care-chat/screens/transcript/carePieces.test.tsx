@@ -1,10 +1,12 @@
 import React from 'react';
-import { AccessibilityInfo } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithProviders } from '@/testing/render';
 import enUS from '@/ui/orvale/i18n/catalogues/en-US.json';
 import { BaseGettextProvider } from '@/ui/orvale/i18n/gettext';
 import { useFakeClock } from '@/testing/clock';
+import { contrastRatio, parseColor } from '@/ui/orvale/theme/contrast';
+import { paletteThemeValues } from '@/ui/orvale/theme/themeValues';
 import { Announcement } from '@/ui/orvale/components/announcement/Announcement';
 import { AiThinkingRow } from './AiThinkingRow';
 import { CareAiDisclaimer, CareAgentJoinBanner, CareChatClosedNotice } from './CareBanners';
@@ -106,6 +108,42 @@ describe('event rows and banners', () => {
     expect(screen.queryByTestId('chat-care-privacy-link')).toBeNull();
     expect(screen.getByTestId('chat-care-ai-disclaimer')).toHaveTextContent('AI answers, see %2');
   });
+});
+
+describe('the disclaimer in every look', () => {
+  const looks = Object.entries(paletteThemeValues).flatMap(([palette, schemes]) =>
+    Object.keys(schemes).map(scheme => [palette, scheme] as const),
+  );
+
+  test.each(looks)(
+    '%s %s: its small text keeps 4.5 : 1 on the composer surface',
+    async (palette, scheme) => {
+      await renderWithProviders(<CareAiDisclaimer onOpenPrivacyPolicy={jest.fn()} />, {
+        palette: palette as 'legacy',
+        themeMode: scheme,
+      });
+      const table = paletteThemeValues[palette as 'legacy'][scheme as 'light'];
+      const block = screen.getByTestId('chat-care-ai-disclaimer');
+      const faded = (node: { props: { style?: unknown } }) =>
+        StyleSheet.flatten(node.props.style as StyleProp<TextStyle>)?.opacity ?? 1;
+      for (const text of [
+        within(block).getByText(/AI assistant/),
+        screen.getByTestId('chat-care-privacy-link'),
+      ]) {
+        // the ink as drawn: its colour faded by every layer from the block down to the text
+        let alpha = 1;
+        for (let node: typeof text | null = text; node !== null; node = node.parent) {
+          alpha *= Number(faded(node));
+          if (node === block) break;
+        }
+        const [r, g, b, a] = parseColor(String(StyleSheet.flatten(text.props.style).color));
+        const ink = `rgba(${r}, ${g}, ${b}, ${a * alpha})`;
+        expect(
+          contrastRatio(ink, table.surfacePrimary, table.backgroundPrimary),
+        ).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 });
 
 describe('the greeting and the reply avatars', () => {
