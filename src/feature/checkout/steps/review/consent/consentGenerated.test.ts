@@ -27,6 +27,12 @@ type Double = {
 
 let mockDouble: Double | null = null;
 
+// Over the fake backend a POST is stamped when the client sends it, not when the server reads it:
+// a subscription sent before the tap may arrive after it. Writes go out one at a time, so the
+// route takes the stamps in order.
+type Sends = { clock: number; stamps: number[] };
+let mockSends: Sends | null = null;
+
 jest.mock('./data/customerPreferences', () => {
   const actual = jest.requireActual('./data/customerPreferences');
   const wait = async (turns: number) => {
@@ -54,6 +60,11 @@ jest.mock('./data/customerPreferences', () => {
     ) => {
       const active = mockDouble;
       if (active === null) {
+        const sends = mockSends;
+        if (sends !== null && actual.emailEntries(categories, change.emailEnabled).length > 0) {
+          sends.clock += 1;
+          sends.stamps.push(sends.clock);
+        }
         return actual.writeCustomerPreferences(customerId, categories, change);
       }
       active.clock += 1;
@@ -225,6 +236,7 @@ async function checkInvariants(
 
 afterEach(() => {
   mockDouble = null;
+  mockSends = null;
 });
 
 test('over an in-process preferences double', async () => {
@@ -247,41 +259,57 @@ test('over an in-process preferences double', async () => {
   );
 });
 
+/** The preferences routes with a POST route that records each write and checks they do not overlap. */
+function installBackendPosts(outcomes: boolean[]) {
+  network.backend.reset();
+  const posts: { email: boolean; ok: boolean; at: number }[] = [];
+  const sends: Sends = { clock: 0, stamps: [] };
+  const overlap = { inFlight: 0, seen: false };
+  mockSends = sends;
+  installPreferencesRoutes(network.backend, createPreferencesState());
+  network.backend.route('travelers-api', 'POST', '/customers/:id/preferences', async request => {
+    const body = request.json as { preferences: { channels: { email: boolean } }[] };
+    const at = sends.stamps.shift();
+    if (at === undefined) {
+      throw new Error('a POST arrived that the client never sent');
+    }
+    const record = { email: body.preferences[0].channels.email, ok: outcomes.shift() ?? true, at };
+    overlap.inFlight += 1;
+    overlap.seen ||= overlap.inFlight > 1;
+    await new Promise(resolve => setTimeout(resolve, 2));
+    overlap.inFlight -= 1;
+    posts.push(record);
+    return record.ok ? { status: 204 } : { status: 500, body: {} };
+  });
+  const checkAll = async (result: Awaited<ReturnType<typeof play>>) => {
+    expect(overlap.seen).toBe(false);
+    expect(sends.stamps).toEqual([]);
+    await checkInvariants(result, posts);
+  };
+  return { posts, sends, checkAll };
+}
+
 test('over the fake backend', async () => {
   await checkProperty(
     fc.asyncProperty(scenario, async generated => {
-      network.backend.reset();
-      const state = createPreferencesState();
-      const outcomes = [...generated.outcomes];
-      const posts: { email: boolean; ok: boolean; at: number }[] = [];
-      let clock = 0;
-      let inFlight = 0;
-      let overlapped = false;
-      installPreferencesRoutes(network.backend, state);
-      network.backend.route(
-        'travelers-api',
-        'POST',
-        '/customers/:id/preferences',
-        async request => {
-          clock += 1;
-          const body = request.json as { preferences: { channels: { email: boolean } }[] };
-          const record = {
-            email: body.preferences[0].channels.email,
-            ok: outcomes.shift() ?? true,
-            at: clock,
-          };
-          inFlight += 1;
-          overlapped ||= inFlight > 1;
-          await new Promise(resolve => setTimeout(resolve, 2));
-          inFlight -= 1;
-          posts.push(record);
-          return record.ok ? { status: 204 } : { status: 500, body: {} };
-        },
-      );
-      const result = await play(generated, () => clock);
-      expect(overlapped).toBe(false);
-      await checkInvariants(result, posts);
+      const { sends, checkAll } = installBackendPosts([...generated.outcomes]);
+      await checkAll(await play(generated, () => sends.clock));
     }),
     { numRuns: 3 },
   );
+});
+
+test('over the fake backend, a subscription sent just before the opt-out may arrive after it', async () => {
+  const { posts, sends, checkAll } = installBackendPosts([]);
+  await reviewConsentStorage.remove('opt-out-latch');
+  await reviewConsentStorage.remove('last-asked-at');
+  const runtime = handBuiltRuntime(flowWithReview());
+  const shown = runShowRule(runtime, CUSTOMER, 'android', 1, { cancelled: false, decided: false });
+  while (sends.clock === 0) {
+    await turnsOf(1);
+  }
+  const askedToOptOutAt = sends.clock;
+  await Promise.all([shown, optOut(runtime, CUSTOMER, 'android', t)]);
+  expect(posts.map(post => post.email)).toEqual([true, false]);
+  await checkAll({ runtime, askedToOptOutAt });
 });
