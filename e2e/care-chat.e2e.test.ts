@@ -1,9 +1,9 @@
 // The care chat screen in the preview, on a phone-sized window: the list and the new-chat picker, a
 // new general chat with its greeting whose first message creates the conversation and is answered,
-// a message answered by the assistant (the thinking row, a carousel, quick replies), the hand-off to
-// the care team and the closed notice, offline with its banner and the send-failed sheet, the log-in
-// notice, the list's failure and loading, the attach menu, and one set in dark and one right to
-// left. The host log shows what the screen tells the host. Screenshots go to
+// a message answered by the assistant (the thinking row, a carousel, quick replies), the hand-off
+// to the care team and the closed notice, offline with its banner and the send-failed sheet, the
+// log-in notice, the list's failure and loading, the attach menu, and one set in dark and one right
+// to left. The host log shows what the screen tells the host. Screenshots go to
 // build/screenshots/care-chat-*.png.
 import { PREVIEW_CARE_BOOKINGS, PREVIEW_CARE_CONVERSATIONS } from '../preview/careChatHost';
 import {
