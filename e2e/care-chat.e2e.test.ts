@@ -1,9 +1,10 @@
 // The care chat screen in the preview, on a phone-sized window: the list and the new-chat picker, a
-// new general chat with its greeting, a message answered by the assistant (the thinking row, a
-// carousel, quick replies), the hand-off to the care team and the closed notice, offline with its
-// banner and the send-failed sheet, the log-in notice, the list's failure and loading, the attach
-// menu, and one set in dark and one right to left. The host log shows what the screen tells the
-// host. Screenshots go to build/screenshots/care-chat-*.png.
+// new general chat with its greeting whose first message creates the conversation and is answered,
+// a message answered by the assistant (the thinking row, a carousel, quick replies), the hand-off
+// to the care team and the closed notice, offline with its banner and the send-failed sheet, the
+// log-in notice, the list's failure and loading, the attach menu, and one set in dark and one right
+// to left. The host log shows what the screen tells the host. Screenshots go to
+// build/screenshots/care-chat-*.png.
 import { PREVIEW_CARE_BOOKINGS, PREVIEW_CARE_CONVERSATIONS } from '../preview/careChatHost';
 import {
   NAVIGATION_MS,
@@ -11,6 +12,7 @@ import {
   VISIBLE_MS,
   lookQuery,
   settled,
+  until,
   useGalleryPage,
 } from './galleryHarness';
 
@@ -52,6 +54,38 @@ async function send(text: string) {
   await textInFrame(text).waitFor({ timeout: VISIBLE_MS });
 }
 
+/**
+ * Waits until the traveller's bubble holding `text` shows it delivered: drawn at full strength (a
+ * message still sending is dimmed) with no failure row beside it.
+ */
+async function delivered(text: string) {
+  const bubble = gallery.frame().locator('[data-testid^="chat-bubble-"]', { hasText: text }).last();
+  await until(
+    gallery.page,
+    async () =>
+      (await bubble.evaluate(node => getComputedStyle(node).opacity)) === '1' &&
+      (await gallery.frame().locator('[data-testid="chat-send-failure"]:visible').count()) === 0,
+    `"${text}" delivered`,
+  );
+}
+
+/** Counts the page's requests that create a conversation on the preview's service. */
+function countCreates(): { readonly count: number; stop(): void } {
+  let count = 0;
+  const seen = (request: { method(): string; url(): string }) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/conversations')) {
+      count += 1;
+    }
+  };
+  gallery.page.on('request', seen);
+  return {
+    get count() {
+      return count;
+    },
+    stop: () => gallery.page.off('request', seen),
+  };
+}
+
 describe('the care chat screen', () => {
   test('the list of conversations; a row asks the host to open it; the picker of a new chat', async () => {
     await openCareChat(SIGNED_IN);
@@ -70,11 +104,24 @@ describe('the care chat screen', () => {
     await gallery.screenshot('care-chat-picker');
   });
 
-  test('a new general chat opens with its greeting', async () => {
+  // the default data holds an open general conversation, so only an empty list offers a new one
+  test('a new general chat opens with its greeting; its first message creates one conversation, goes delivered and is answered', async () => {
     await openCareChat(`${SIGNED_IN}&scenario=empty`);
     await inFrame('new-chat-general').click();
     await inFrame('care-chat-greeting').waitFor({ timeout: VISIBLE_MS });
     await gallery.screenshot('care-chat-new-general');
+    const creates = countCreates();
+    try {
+      await send('Hello there');
+      await delivered('Hello there');
+      await inFrame('chat-ai-thinking').waitFor({ timeout: VISIBLE_MS });
+      await textInFrame(/^Thanks for your message\./).waitFor({ timeout: VISIBLE_MS });
+      await inFrame('chat-ai-thinking').waitFor({ state: 'detached', timeout: VISIBLE_MS });
+      await gallery.screenshot('care-chat-new-general-answered');
+      expect(creates.count).toBe(1);
+    } finally {
+      creates.stop();
+    }
   });
 
   test("a booking's chat: a message answered after the thinking row with a carousel, a quick reply answered, the attach menu and a chosen document, the privacy page, and what leaving tells the host", async () => {
@@ -87,6 +134,7 @@ describe('the care chat screen', () => {
       callWith('setDisplayedCareConversation', `"${PREVIEW_CARE_CONVERSATIONS.ai}"`),
     );
     await send('Show me a carousel');
+    await delivered('Show me a carousel');
     await logged('analytics', 'stc_send');
     await inFrame('chat-ai-thinking').waitFor({ timeout: VISIBLE_MS });
     await gallery.screenshot('care-chat-thinking');

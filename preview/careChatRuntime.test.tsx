@@ -168,3 +168,30 @@ test('a file reply gets its address from the detail; "bye" closes the chat', asy
   expect(lastExchange(opened.chat())).toEqual({ delivery: 'delivered', reply: ['text', 'end'] });
   opened.stop();
 });
+
+test('a new general chat\'s first message makes one conversation, goes "delivered" and is answered', async () => {
+  network.host.answer('NativeAppsBridgeCore', 'getHttpHeaders', {
+    [PREVIEW_SCENARIO_HEADER]: 'empty',
+  });
+  await renderWithProviders(<Text>preview</Text>, {
+    host: network.host,
+    backend: network.backend,
+    context: buildContextMap({ ...DEFAULT_PAGE_STATE, isSignedIn: true }, Date.now()),
+  });
+  const runtime = await startConversationRuntime({ getLocale: () => 'en-US' });
+  let observed: ObservedChat | undefined;
+  const stop = runtime.observeDraftChat(next => {
+    observed = next;
+  });
+  await waitInRealTime(() => expect(observed?.chat.kind).toBe('ready'), 10_000);
+  const draft = observed!.chat as ReadyChat;
+  expect(await draft.composer.send('Hello there')).toBe(true);
+  await waitInRealTime(
+    () => expect(lastExchange(observed?.chat)).toEqual({ delivery: 'delivered', reply: ['text'] }),
+    10_000,
+  );
+  const made = [...care.states.get('empty')!.conversations.keys()];
+  expect(made).toHaveLength(1);
+  expect(observed?.conversationId).toBe(made[0]);
+  stop();
+});

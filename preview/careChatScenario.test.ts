@@ -347,6 +347,47 @@ describe('the scripted assistant over the realtime routes', () => {
     ).toBe(true);
   });
 
+  test("a create's first message is answered past its channel's attach point, once, however often the create is repeated", async () => {
+    inScenario('empty');
+    const first = {
+      clientMessageId: travelerMessage('Hello there').clientMessageId,
+      text: 'Hello',
+    };
+    const create = () => api().create({ bookingReference: null, activityId: null, message: first });
+    const made = await create();
+    expect(made).toMatchObject({ kind: 'created', submittedMessage: first.clientMessageId });
+    const channel = made.kind === 'created' ? made.conversation.channel : '';
+    const { token } = await realtimeToken();
+    const events = await openEvents(token);
+    const attach = async () =>
+      (
+        (await (
+          await fetch(
+            network.backend.urlOf(
+              'travelers-api',
+              `${PREVIEW_REALTIME_PATH}/${encodeURIComponent(token)}/attach?channel=${channel}`,
+            ),
+          )
+        ).json()) as { serial: number }
+      ).serial;
+    const attachedAt = await attach();
+    // a create repeated after a lost answer, and a later attach, bring no second answer
+    expect(await create()).toMatchObject({ kind: 'created' });
+    await attach();
+    const received = await events.readUntil(3);
+    events.close();
+    expect(received.map(each => shapeOf(parseChannelMessage(each.data)))).toEqual([
+      'delivered',
+      'status',
+      'AI: text',
+    ]);
+    expect(received.every(each => each.channel === channel && each.serial >= attachedAt)).toBe(
+      true,
+    );
+    expect(care.states.get('empty')?.hub.history(channel)).toHaveLength(3);
+    expect(care.states.get('empty')?.conversations.size).toBe(1);
+  });
+
   test('a file turn comes without an address; the detail then gives one that downloads', async () => {
     const { token } = await realtimeToken();
     const events = await openEvents(token);

@@ -18,7 +18,8 @@
 // Conversations belong to whoever made them: the fixtures to the preview customer, a new one to its
 // creator (customer or guest), and the listing shows only the caller's.
 //
-// The assistant, after each traveller publish: a "delivered" control at once, a "status" control,
+// The assistant, after each traveller publish (and for the first message a create carried, once the
+// new conversation's channel attaches): a "delivered" control at once, a "status" control,
 // then about 2 s later a turn chosen by whole words of the text (first match wins):
 //   an answered option (the publish carries an echo)  a text naming the option chosen
 //   "agent" or "human"     a hand-off to "CARE", and 2 s later the agent Sam's reply; from then on Sam
@@ -377,6 +378,10 @@ function assistantTraces(text: string, fileKey: string): Json[] {
 type Assistant = {
   /** A traveller's publish on a channel, after the hub kept it. */
   heard(message: HubMessage): void;
+  /** A conversation created with its first message: answered once its channel attaches. */
+  created(channel: string, message: Json): void;
+  /** A channel attached; a first message waiting there is heard now, so its answer is seen. */
+  attached(channel: string, clientId: string): void;
   stop(): void;
 };
 
@@ -455,7 +460,11 @@ function createAssistant(
     }
   };
 
-  return {
+  // the first messages that creates carried, by channel, until the channel attaches
+  const firstMessages = new Map<string, Json>();
+  const answeredFirst = new Set<string>();
+
+  const assistant: Assistant = {
     heard: message => {
       const data = message.data as Json | null;
       const conversation = conversationOf(message.channel);
@@ -487,13 +496,39 @@ function createAssistant(
         }
       });
     },
+    created: (channel, message) => {
+      const clientMessageId = message.clientMessageId;
+      if (typeof clientMessageId !== 'string' || answeredFirst.has(clientMessageId)) {
+        return;
+      }
+      answeredFirst.add(clientMessageId);
+      firstMessages.set(channel, message);
+    },
+    attached: (channel, clientId) => {
+      const first = firstMessages.get(channel);
+      if (first === undefined) {
+        return;
+      }
+      firstMessages.delete(channel);
+      assistant.heard({
+        channel,
+        clientId,
+        data: {
+          senderType: 'USER',
+          clientMessageId: first.clientMessageId,
+          text: first.text ?? '',
+        },
+      });
+    },
     stop: () => {
+      firstMessages.clear();
       for (const timer of timers) {
         clearTimeout(timer);
       }
       timers.clear();
     },
   };
+  return assistant;
 }
 
 // ---- serving ------------------------------------------------------------------------------------
@@ -601,6 +636,15 @@ export function servePreviewCareChat(
       const id = String(body.conversationId);
       if (!owned.has(id) && principal !== undefined) {
         owned.set(id, principal);
+      }
+      // the service answers a first message that came with the create, as it does a publish
+      const first = (request.json as Json | undefined)?.message as Json | undefined;
+      if (
+        first !== undefined &&
+        body.submittedMessage !== null &&
+        typeof body.channel === 'string'
+      ) {
+        assistants.get(name)?.created(body.channel, first);
       }
     }
     if (route === 'POST /guests/claim' && reply.status === 204) {
@@ -727,7 +771,10 @@ function serveRealtime(
     if (caller === undefined || channel === null) {
       return refused;
     }
-    return { body: { serial: caller.state.hub.history(channel).length } };
+    const serial = caller.state.hub.history(channel).length;
+    // past the attach point, so the stand-in hands it over
+    parts.assistants.get(caller.scenario)?.attached(channel, caller.clientId);
+    return { body: { serial } };
   });
 
   backend.route('travelers-api', 'GET', path('/history'), (request, { token }) => {
