@@ -1,6 +1,6 @@
 // Every screen of the switch table, with its props, scanned in the phone frame in each look: no
 // critical or serious finding.
-import { usePreviewPage, VISIBLE_MS } from './previewPage';
+import { FIRST_DRAW_MS, usePreviewPage, VISIBLE_MS } from './previewPage';
 import { describeFindings, scanFrame, scanRows } from './accessibilityScan';
 import { SCREEN_EXPECTATIONS } from './screens';
 
@@ -14,16 +14,25 @@ const STILL_OPEN = new Set<string>(
   process.env.SCAN_ALL === '1'
     ? []
     : [
-        // nothing to scan: the page is offered in a few locales only, and for "ar-EG" its gate hands
-        // over to the location's landing page and draws nothing (no draw to wait for, at any load)
-        'ThingsToDo / ar-EG',
         // the picker's rows are named with commas between the texts they show, and the
         // right-to-left run does not reach a quiet network within the scan's wait
         'CareChat',
       ],
 );
 
+/**
+ * Screens that are not offered in a look: their gate steps back out and asks the host to open
+ * another page, with this link, and the frame keeps what is left of the screen (nothing). No
+ * right-to-left locale offers the things-to-do page.
+ */
+const HANDED_OVER = new Map<string, string>([
+  ['ThingsToDo / ar-EG', 'zvo://sdui/landing-pages/locations/42'],
+]);
+
 const harness = usePreviewPage();
+
+const logEntries = (kind: string, text: string) =>
+  harness.phone.locator(`[data-testid=log-entry][data-kind=${kind}]`, { hasText: text });
 
 test.each(scanRows(SCREEN_EXPECTATIONS, STILL_OPEN))(
   '%s in %s',
@@ -32,6 +41,19 @@ test.each(scanRows(SCREEN_EXPECTATIONS, STILL_OPEN))(
       expected.props === undefined
         ? ''
         : `&props=${encodeURIComponent(JSON.stringify(expected.props))}`;
+    const handedOverTo = HANDED_OVER.get(`${screen} / ${look}`);
+    if (handedOverTo !== undefined) {
+      // no draw to wait for: the gate's outcome is in the host log
+      await harness.phone.goto(
+        new URL(`?screen=${screen}${props}${query}`, harness.preview.url).toString(),
+      );
+      await logEntries('call', handedOverTo)
+        .first()
+        .waitFor({ state: 'attached', timeout: FIRST_DRAW_MS });
+      await expect(logEntries('call', 'navigateBack').count()).resolves.toBe(1);
+      expect(describeFindings(await scanFrame(harness.phone))).toEqual([]);
+      return;
+    }
     await harness.open(`?screen=${screen}${props}${query}`, harness.phone);
     const root = harness.frame(harness.phone);
     if (look === 'ar-EG') {

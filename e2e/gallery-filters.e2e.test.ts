@@ -72,6 +72,14 @@ async function holdAnswers(held: boolean): Promise<void> {
   }
 }
 
+/** Whether the page's scroller is a named focus stop of its own. */
+const scrollerIsStop = () =>
+  frame()
+    .getByTestId('gallery-filters-scroll')
+    .evaluate(
+      node => node.getAttribute('tabindex') === '0' && node.getAttribute('role') === 'region',
+    );
+
 /** The sheet's copy of a test id: react-native-web draws sheets in a portal on the page. */
 const inSheet = (testId: string) => gallery.page.getByTestId(testId).filter({ visible: true });
 
@@ -190,11 +198,14 @@ describe('answers', () => {
       await gallery.openSection('filters');
       const skeleton = frame().getByTestId('filters-skeleton');
       await skeleton.waitFor({ timeout: VISIBLE_MS });
+      // nothing in the page takes the focus yet: the scroller does
+      await expect(scrollerIsStop()).resolves.toBe(true);
       await shoot(`skeleton-${DEFAULT}`);
     } finally {
       await holdAnswers(false);
     }
     await frame().getByTestId('filter-bar').waitFor({ timeout: VISIBLE_MS });
+    await until(gallery.page, async () => !(await scrollerIsStop()), 'the stop given up');
   });
 
   test.each(['error', 'offline'])('the %s answer leaves the section empty', async scenario => {
@@ -207,6 +218,7 @@ describe('answers', () => {
         (await frame().getByTestId('filter-bar').count()) === 0,
       'the section empty',
     );
+    await expect(scrollerIsStop()).resolves.toBe(true);
     await shoot(`${scenario}-${DEFAULT}`);
   });
 });

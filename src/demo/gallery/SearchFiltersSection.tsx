@@ -30,6 +30,10 @@ import { ResultCountProvider, type GetResultCount } from '@/feature/filters/moda
 import { FiltersSection } from '@/feature/filters/section/FiltersSection';
 import { StickyContainer } from '@/feature/filters/sticky/StickyContainer';
 import { StickyScrollProvider } from '@/feature/filters/sticky/stickySubheader';
+import {
+  useScrollFocusStop,
+  type ScrollRegion,
+} from '@/ui/orvale/components/list/scrollFocusStop.web';
 import { spacingPoints } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
 import { DemoButton, Group, Row, Sample } from './galleryParts';
@@ -164,12 +168,24 @@ function AppliedReadout() {
   );
 }
 
+// until the bar draws (held, failed or dropped answer) the page holds nothing a browser's keyboard
+// can reach, so the scroller itself takes the focus from its first draw
+const FILTERS_SCROLL_REGION: ScrollRegion = { label: 'Listing page' };
+
+/** The element that scrolls: the browser build hands over a scroll view whose methods lead to it. */
+function toScrollableNode(view: unknown): unknown {
+  const methods = view as { getScrollableNode?: () => unknown } | null;
+  return methods?.getScrollableNode?.() ?? methods;
+}
+
 function FiltersPage({ setup, count }: { setup: SetupKey; count: CountMode }) {
   const chosen: { config: FiltersConfig; input: object; locationId?: number; tcId?: number } =
     GALLERY_FILTER_SETUPS[setup];
   const offset = useSharedValue(0);
   // the first child stands at the content's top: the band's sentinel is measured against it
   const content = useRef<View | null>(null);
+  const scrollNode = useRef<unknown>(null);
+  useScrollFocusStop(scrollNode, FILTERS_SCROLL_REGION);
   const variables = useMemo(() => ({ filtersInput: chosen.input }), [chosen]);
   const getResultCount =
     count === 'answering' ? answering : count === 'failing' ? failing : undefined;
@@ -179,6 +195,9 @@ function FiltersPage({ setup, count }: { setup: SetupKey; count: CountMode }) {
         <ResultCountProvider getResultCount={getResultCount}>
           <StickyScrollProvider scrollOffset={offset} top={0} contentRef={content}>
             <ScrollView
+              ref={view => {
+                scrollNode.current = toScrollableNode(view);
+              }}
               testID="gallery-filters-scroll"
               style={styles.scroll}
               stickyHeaderIndices={[1]}

@@ -10,6 +10,7 @@ import { installFakeExperimentationSdk } from '@/testing/fakeExperimentationClie
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';
 import { installVisibilityDriver } from '@/testing/visibility';
+import type { ReactTestInstance } from 'react-test-renderer';
 import type { ActivityCardFields, ActivityCardParams } from '../builder/types';
 import { setFlashSaleFilesForTesting } from '../experiments/flashDeal';
 import { setVariation } from '../experiments/overrides';
@@ -191,6 +192,50 @@ describe('the heart', () => {
     expect(tracker.of('MobileAppUITap').map(({ payload }) => payload.properties)).toEqual([
       { id: 'activity-card', target: 'wishlist-add', metadata: expect.any(String) },
     ]);
+  });
+});
+
+/** The nodes a screen reader or the keyboard meets as controls: a press handler, not hidden away. */
+const isControl = (node: ReactTestInstance) =>
+  typeof node.type === 'string' &&
+  node.props.accessible !== false &&
+  (typeof node.props.onClick === 'function' || typeof node.props.onResponderRelease === 'function');
+
+function controlsInsideControls(root: ReactTestInstance): string[] {
+  return root.findAll(isControl).flatMap(node => {
+    for (let at = node.parent; at !== null; at = at.parent) {
+      if (isControl(at)) {
+        return [`${node.props.testID ?? node.type} inside ${at.props.testID ?? at.type}`];
+      }
+    }
+    return [];
+  });
+}
+
+describe('the controls of a card with its heart', () => {
+  test.each([
+    { cardType: 'vertical' },
+    { cardType: 'expanded', variant: 'default' },
+    { cardType: 'horizontal' },
+  ])('%j: the title is the link, beside the heart, and opens the activity once', async params => {
+    const raw = fakeActivityCardFields({ id: '7' });
+    const { host } = await renderCard(
+      undefined,
+      undefined,
+      <ActivityCardContent
+        raw={raw}
+        params={{ ...PARAMS, ...params }}
+        wishlist={{ isWishlisted: false, onClick: () => undefined }}
+      />,
+    );
+    const card = screen.getByTestId('activity-card-7');
+    expect(controlsInsideControls(card)).toEqual([]);
+    const link = screen.getByRole('link');
+    expect(within(link).getByText(raw.title)).toBeTruthy();
+    expect(screen.getByLabelText('Add to wishlist')).toBeTruthy();
+    fireEvent.press(link);
+    expect(tracker.of('MobileAppUITap')).toHaveLength(1);
+    expect(host.calls('NativeAppsBridgeNavigation', 'openLink')).toHaveLength(1);
   });
 });
 

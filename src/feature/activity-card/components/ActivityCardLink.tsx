@@ -1,5 +1,5 @@
-import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import React, { createContext, useContext, useMemo } from 'react';
+import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 import { callHostSafely, openLink } from '@/core/bridge/facade';
 import type { ActivityCardNavigation } from '../builder/types';
 
@@ -12,19 +12,44 @@ export type ActivityCardLinkProps = {
 
 const styles = StyleSheet.create({ link: { flexGrow: 1, flexDirection: 'column' } });
 
-/** The whole card as a link: the tap event first, then the deep link through the host. */
+/** Opens the card's activity: given to the card's title, which is its link. */
+const CardOpenContext = createContext<(() => void) | null>(null);
+
+export function useActivityCardOpen(): (() => void) | null {
+  return useContext(CardOpenContext);
+}
+
+/** Keeps a press on the title from reaching the card's press area as well (a browser bubbles it). */
+export function stopCardPress(event: GestureResponderEvent | undefined): void {
+  event?.preventDefault?.();
+  event?.stopPropagation?.();
+}
+
+/**
+ * The whole card takes a touch, but only as a press area: the controls a screen reader and the
+ * keyboard meet are the title (the link) and the heart, side by side, neither inside the other.
+ * The tap event goes first, then the deep link through the host.
+ */
 export function ActivityCardLink({ navigation, onPress, testID, children }: ActivityCardLinkProps) {
+  const { deeplink } = navigation;
+  const open = useMemo(
+    () => () => {
+      onPress();
+      // a host failure must not escape the press handler; it is logged once
+      callHostSafely('openLink', () => openLink(deeplink), { level: 'warn' });
+    },
+    [onPress, deeplink],
+  );
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="link"
-      style={styles.link}
-      onPress={() => {
-        onPress();
-        // a host failure must not escape the press handler; it is logged once
-        callHostSafely('openLink', () => openLink(navigation.deeplink), { level: 'warn' });
-      }}>
-      {children}
-    </Pressable>
+    <CardOpenContext.Provider value={open}>
+      <Pressable
+        testID={testID}
+        accessible={false}
+        tabIndex={-1}
+        style={styles.link}
+        onPress={open}>
+        {children}
+      </Pressable>
+    </CardOpenContext.Provider>
   );
 }

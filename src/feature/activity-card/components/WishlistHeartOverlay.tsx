@@ -3,7 +3,7 @@ import { Pressable, type GestureResponderEvent } from 'react-native';
 import type { ActivityCardWishlist } from '../builder/types';
 import { WishlistIconButton } from './WishlistIconButton';
 
-// the heart sits inside the card's link: its press must never open the activity
+// the heart sits inside the card's press area: its press must never open the activity
 function keepPressInside(event: GestureResponderEvent) {
   event?.preventDefault?.();
   event?.stopPropagation?.();

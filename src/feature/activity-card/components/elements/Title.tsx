@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { spacingPoints } from '@/ui/orvale/tokens/spacing';
 import { Text, type TextVariant } from '@/ui/orvale/typography/Text';
 import { resolveVariantStyles, type VariantStyleTable } from '../../builder/layout';
+import { stopCardPress, useActivityCardOpen } from '../ActivityCardLink';
 import type { TextConfig } from './textElementStyles';
 
 export const verticalTitleVariant = 'heading2xs';
@@ -67,7 +68,8 @@ export function Title({
   orvaleConfig,
   dataPart,
 }: TitleProps) {
-  return (
+  const open = useActivityCardOpen();
+  const shown = (
     <Text
       testID={dataPart}
       variant={orvaleConfig.variant as TextVariant}
@@ -76,5 +78,21 @@ export function Title({
       style={[wordBreakStyle, wrapperStyle]}>
       {text}
     </Text>
+  );
+  if (open === null) {
+    return shown;
+  }
+  return (
+    <Pressable
+      testID="activity-card-title-link"
+      style={styles.wordBreak}
+      role="link"
+      accessibilityRole="link"
+      onPress={event => {
+        stopCardPress(event);
+        open();
+      }}>
+      {shown}
+    </Pressable>
   );
 }
