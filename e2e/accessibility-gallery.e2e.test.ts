@@ -31,8 +31,6 @@ const STILL_OPEN = new Set<string>(
         'confirmation-recommendations',
         // the section's own scroller has no focus stop while nothing focusable has drawn in it
         'filters',
-        // a conversation row is named who, what was said and when; it shows the time beside the title
-        'care-list',
       ],
 );
 
