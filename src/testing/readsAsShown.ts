@@ -1,5 +1,6 @@
 // The texts a control draws, read the way the browser scan reads them: a text runs into the next
-// text without a blank, a view's edge parts them; punctuation and symbols do not count.
+// one without a blank (a view's edge does not part them either); punctuation and symbols do not
+// count.
 import type { ReactTestInstance } from 'react-test-renderer';
 
 const NOT_WORDS = /[\p{P}\p{S}]/gu;
@@ -20,10 +21,7 @@ export function drawnRun(node: ReactTestInstance): string {
     if (child.props['aria-hidden'] === true || child.props.accessibilityElementsHidden === true) {
       return;
     }
-    const block = (child.type as unknown) === 'View';
-    run += block ? ' ' : '';
     child.children.forEach(walk);
-    run += block ? ' ' : '';
   };
   walk(node);
   return comparableText(run);

@@ -82,11 +82,12 @@ function ConversationRowView({
       <ConversationAvatar imageUrl={item.booking?.host?.activity?.imageUrl ?? null} />
       <View style={layout.textColumn}>
         <View style={styles.titleLine}>
-          {/* a blank that never shows at the line's end: read in one run, the title and the stamp
-              stay words apart (the preview is a line of its own) */}
+          {/* blanks that never show at a line's end (one line each): read in one run, the title,
+              the stamp and the preview stay words apart */}
           <ConversationCardTitle>{label.title} </ConversationCardTitle>
-          <Text variant="textRegularXs" color="secondary" style={styles.stamp}>
+          <Text variant="textRegularXs" color="secondary" numberOfLines={1} style={styles.stamp}>
             {stamp}
+            {item.preview === null ? null : ' '}
           </Text>
         </View>
         {showsPreview ? (
