@@ -26,9 +26,6 @@ const STILL_OPEN = new Set<string>(
         // the traveller's bubble is the legacy brand red under white text (3.2 : 1)
         'chat-content / legacy light',
         'chat-content / ar-EG',
-        // a tile's label reads its lines (title, rating in words, price) apart, as the drawn
-        // text never shows them
-        'confirmation-recommendations',
         // the section's own scroller has no focus stop while nothing focusable has drawn in it
         'filters',
       ],

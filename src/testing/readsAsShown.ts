@@ -1,6 +1,6 @@
 // The texts a control draws, read the way the browser scan reads them: a text runs into the next
-// one without a blank (a view's edge does not part them either); punctuation and symbols do not
-// count.
+// one without a blank (a view's edge does not part them either), a text hidden from the screen
+// reader counts as it still shows; punctuation and symbols do not count.
 import type { ReactTestInstance } from 'react-test-renderer';
 
 const NOT_WORDS = /[\p{P}\p{S}]/gu;
@@ -16,9 +16,6 @@ export function drawnRun(node: ReactTestInstance): string {
   const walk = (child: ReactTestInstance | string) => {
     if (typeof child === 'string') {
       run += child;
-      return;
-    }
-    if (child.props['aria-hidden'] === true || child.props.accessibilityElementsHidden === true) {
       return;
     }
     child.children.forEach(walk);
