@@ -17,11 +17,12 @@ const STILL_OPEN = new Set<string>(
         // nothing to scan: the page is offered in a few locales only, and for "ar-EG" its gate hands
         // over to the location's landing page and draws nothing (no draw to wait for, at any load)
         'ThingsToDo / ar-EG',
-        // the picker's rows are named with commas between the texts they show, and the
-        // right-to-left run does not reach a quiet network within the scan's wait
-        'CareChat',
       ],
 );
+
+// a screen that holds its realtime event stream open never reaches a quiet network: in every look
+// it is waited for by the text it shows (its copy is not translated) and its progress gone
+const HOLDS_A_STREAM = new Set<string>(['CareChat']);
 
 const harness = usePreviewPage();
 
@@ -34,7 +35,7 @@ test.each(scanRows(SCREEN_EXPECTATIONS, STILL_OPEN))(
         : `&props=${encodeURIComponent(JSON.stringify(expected.props))}`;
     await harness.open(`?screen=${screen}${props}${query}`, harness.phone);
     const root = harness.frame(harness.phone);
-    if (look === 'ar-EG') {
+    if (look === 'ar-EG' && !HOLDS_A_STREAM.has(screen)) {
       // the screen's text is translated: its data is in once the network is quiet and nothing
       // shows its progress
       await harness.phone.waitForLoadState('networkidle');
@@ -49,6 +50,13 @@ test.each(scanRows(SCREEN_EXPECTATIONS, STILL_OPEN))(
           ? root.getByPlaceholder(expected.text)
           : root.getByText(expected.text);
       await shown.filter({ visible: true }).first().waitFor({ timeout: VISIBLE_MS });
+      if (HOLDS_A_STREAM.has(screen)) {
+        await root
+          .getByRole('progressbar')
+          .filter({ visible: true })
+          .first()
+          .waitFor({ state: 'detached', timeout: VISIBLE_MS });
+      }
     }
     expect(describeFindings(await scanFrame(harness.phone))).toEqual([]);
   },
