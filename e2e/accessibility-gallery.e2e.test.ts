@@ -26,11 +26,6 @@ const STILL_OPEN = new Set<string>(
         // the traveller's bubble is the legacy brand red under white text (3.2 : 1)
         'chat-content / legacy light',
         'chat-content / ar-EG',
-        // a tile's label reads its lines (title, rating in words, price) apart, as the drawn
-        // text never shows them
-        'confirmation-recommendations',
-        // a conversation row is named who, what was said and when; it shows the time beside the title
-        'care-list',
       ],
 );
 

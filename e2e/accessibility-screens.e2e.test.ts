@@ -10,15 +10,7 @@ jest.setTimeout(180_000);
  * Screens (or a screen in one look) whose findings are not mended yet, left out until they are;
  * SCAN_ALL=1 scans them too.
  */
-const STILL_OPEN = new Set<string>(
-  process.env.SCAN_ALL === '1'
-    ? []
-    : [
-        // the picker's rows are named with commas between the texts they show, and the
-        // right-to-left run does not reach a quiet network within the scan's wait
-        'CareChat',
-      ],
-);
+const STILL_OPEN = new Set<string>(process.env.SCAN_ALL === '1' ? [] : []);
 
 /**
  * Screens that are not offered in a look: their gate steps back out and asks the host to open
@@ -28,6 +20,10 @@ const STILL_OPEN = new Set<string>(
 const HANDED_OVER = new Map<string, string>([
   ['ThingsToDo / ar-EG', 'zvo://sdui/landing-pages/locations/42'],
 ]);
+
+// a screen that holds its realtime event stream open never reaches a quiet network: in every look
+// it is waited for by the text it shows (its copy is not translated) and its progress gone
+const HOLDS_A_STREAM = new Set<string>(['CareChat']);
 
 const harness = usePreviewPage();
 
@@ -56,7 +52,7 @@ test.each(scanRows(SCREEN_EXPECTATIONS, STILL_OPEN))(
     }
     await harness.open(`?screen=${screen}${props}${query}`, harness.phone);
     const root = harness.frame(harness.phone);
-    if (look === 'ar-EG') {
+    if (look === 'ar-EG' && !HOLDS_A_STREAM.has(screen)) {
       // the screen's text is translated: its data is in once the network is quiet and nothing
       // shows its progress
       await harness.phone.waitForLoadState('networkidle');
@@ -71,6 +67,13 @@ test.each(scanRows(SCREEN_EXPECTATIONS, STILL_OPEN))(
           ? root.getByPlaceholder(expected.text)
           : root.getByText(expected.text);
       await shown.filter({ visible: true }).first().waitFor({ timeout: VISIBLE_MS });
+      if (HOLDS_A_STREAM.has(screen)) {
+        await root
+          .getByRole('progressbar')
+          .filter({ visible: true })
+          .first()
+          .waitFor({ state: 'detached', timeout: VISIBLE_MS });
+      }
     }
     expect(describeFindings(await scanFrame(harness.phone))).toEqual([]);
   },

@@ -43,7 +43,7 @@ test('the rows carry their spoken labels and the unread dots', async () => {
   await gallery.openSection('care-list');
   const shown = await part('care-list-ready', 'Resume a past conversation?');
   await shown
-    .getByRole('button', { name: /^Booking reference ZVO1177, / })
+    .getByRole('button', { name: /^ZVO1177, .*, Booking reference$/ })
     .waitFor({ timeout: VISIBLE_MS });
   expect(await shown.getByTestId('conversation-unread').count()).toBe(2);
 });

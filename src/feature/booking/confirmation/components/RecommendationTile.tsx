@@ -8,6 +8,7 @@ import { useWishlistToggle } from '@/feature/wishlists/saving/components/toggle/
 import { Image } from '@/ui/orvale/components/image/Image';
 import { formatPrice } from '@/ui/orvale/components/price/formatPrice';
 import { Rating } from '@/ui/orvale/components/rating/Rating';
+import { formatRating } from '@/ui/orvale/components/rating/ratingValues';
 import { formatNumber } from '@/ui/orvale/i18n/formatNumber';
 import { useGettext, type Gettext } from '@/ui/orvale/i18n/gettext';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
@@ -41,6 +42,7 @@ const useStyles = createThemedStyles(() => ({
 
 export type TileTexts = Readonly<{
   rated: boolean;
+  rating: string | null;
   from: string;
   price: string;
   priceLine: string;
@@ -48,7 +50,10 @@ export type TileTexts = Readonly<{
   label: string;
 }>;
 
-/** The texts a tile shows and its accessible label, one line per fact. */
+/**
+ * The texts a tile shows and its accessible label, one line per fact: the texts as drawn, in their
+ * order (so that speech input finds the tile by what it sees), then the rating in words.
+ */
 export function tileTexts(activity: RecommendedActivity, { t, locale }: Gettext): TileTexts {
   const rated = activity.rating.average > 0 && activity.rating.count > 0;
   const from = t('padp_price_box_from');
@@ -60,8 +65,11 @@ export function tileTexts(activity: RecommendedActivity, { t, locale }: Gettext)
         formatNumber(activity.rating.average, locale, { maximumFractionDigits: 1 }),
       ])
     : null;
-  const label = [activity.title, ratingLabel, priceLine].filter(line => line !== null).join('\n');
-  return { rated, from, price, priceLine, ratingLabel, label };
+  const rating = rated ? formatRating(activity.rating.average, locale) : null;
+  const label = [activity.title, rating, priceLine, ratingLabel]
+    .filter(line => line !== null)
+    .join('\n');
+  return { rated, rating, from, price, priceLine, ratingLabel, label };
 }
 
 function TileHeart({ activityId }: Readonly<{ activityId: number }>) {
@@ -123,6 +131,8 @@ export function RecommendationTile({ placement, onSee, onOpen }: RecommendationT
           style={styles.text}
           numberOfLines={sizing === 'compact' ? 2 : undefined}>
           {activity.title}
+          {/* blanks that never show (a line's end, a one-line text's start and end): read in one
+              run, the title, the rating, "from", the price and its category stay words apart */}{' '}
         </Text>
         <View style={styles.facts}>
           {texts.rated ? (
@@ -131,11 +141,15 @@ export function RecommendationTile({ placement, onSee, onOpen }: RecommendationT
               <Rating.Numeric />
             </Rating>
           ) : null}
-          <Text variant="textRegularXs" style={styles.text}>
-            {texts.from}
+          <Text variant="textRegularXs" style={styles.text} numberOfLines={1}>
+            {texts.rated ? ' ' : null}
+            {texts.from}{' '}
           </Text>
+          {/* the row's last text: a blank after it takes no room anything else needs, and a clip of
+              one line would cut the currency sign's edge */}
           <Text variant="textRegularXs" style={styles.text}>
             {texts.price}
+            {activity.priceCategoryLabel !== null ? ' ' : null}
           </Text>
         </View>
         {activity.priceCategoryLabel !== null ? (

@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { withSpring, withTiming } from 'react-native-reanimated';
 import { WishlistModalProvider } from '@/feature/wishlists/saving/components/WishlistModalProvider';
 import { ContainerProvider } from '@/core/network/container';
+import { drawnRun, nameStart } from '@/testing/readsAsShown';
 import { renderWithProviders } from '@/testing/render';
 import { HeroFitContext, type HeroSizing } from '../heroFit';
 import type { RecommendationCollection, RecommendedActivity } from '../logic/recommendations';
@@ -153,7 +154,7 @@ describe('RecommendationTile', () => {
     [
       'a rated tile',
       {},
-      'Activity 1\norvale_rating_accessibility_label(4.5)\npadp_price_box_from €25',
+      'Activity 1\n4.5\npadp_price_box_from €25\norvale_rating_accessibility_label(4.5)',
     ],
     [
       'an average of 0',
@@ -164,10 +165,23 @@ describe('RecommendationTile', () => {
     [
       'a price category',
       { priceCategoryLabel: 'per group' },
-      'Activity 1\norvale_rating_accessibility_label(4.5)\npadp_price_box_from €25 per group',
+      'Activity 1\n4.5\npadp_price_box_from €25 per group\norvale_rating_accessibility_label(4.5)',
     ],
   ])('%s: its accessible label', (_case, overrides, label) => {
     expect(tileTexts(activity(1, overrides), gettext).label).toBe(label);
+  });
+
+  test.each<[string, Partial<RecommendedActivity>]>([
+    ['a rated tile', {}],
+    ['an unrated tile', { rating: { average: 0, count: 0 } }],
+    ['a price category', { priceCategoryLabel: 'per group' }],
+  ])('%s is named by the texts it shows first, in their order', async (_case, overrides) => {
+    await mountGrid('compact', [
+      { uuid: null, type: 'x-sell', title: 'More', activities: [activity(7, overrides)] },
+    ]);
+    const tile = screen.getByTestId('recommendation-tile-0-7');
+    const name = (tile.props.accessibilityLabel ?? tile.props['aria-label']) as string;
+    expect(nameStart(name, tile)).toBe(drawnRun(tile));
   });
 
   test('an unrated tile shows no rating; the heart sits outside the pressable', async () => {

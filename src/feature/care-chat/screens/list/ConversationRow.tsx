@@ -4,7 +4,7 @@ import React, { memo, useMemo } from 'react';
 import { View } from 'react-native';
 import type { ConversationListItem } from '../../runtime/logic/conversationListState';
 import type { ConversationsCopy } from '../copy/careChatCopy';
-import { conversationLabel } from '../logic/conversationLabel';
+import { conversationLabel, type ConversationLabel } from '../logic/conversationLabel';
 import type { ListStamps } from '../logic/listStamps';
 import { CountBadge } from '@/ui/orvale/components/badge/CountBadge';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
@@ -37,13 +37,18 @@ const useStyles = createThemedStyles(() => ({
   },
 }));
 
-/** The screen reader's label of a row: who, what was said last, and when. */
+/**
+ * The screen reader's label of a row: the texts it shows in their order (who, when, what was said
+ * last), so that speech input finds the row by what it sees, then the words the row does not show.
+ */
 export function conversationRowLabel(
-  spoken: string,
+  label: ConversationLabel,
   preview: string | null,
   stamp: string,
 ): string {
-  return preview === null ? `${spoken}, ${stamp}` : `${spoken}, ${preview}, ${stamp}`;
+  return [label.title, stamp, preview, label.overline]
+    .filter((part): part is string => part !== null)
+    .join(', ');
 }
 
 export type ConversationRowProps = {
@@ -71,15 +76,18 @@ function ConversationRowView({
   const showsPreview = item.preview !== null || item.unread;
   return (
     <ConversationCardRow
-      label={conversationRowLabel(label.spoken, item.preview, stamp)}
+      label={conversationRowLabel(label, item.preview, stamp)}
       testID={`conversation-row-${item.id}`}
       onPress={() => onOpen(item)}>
       <ConversationAvatar imageUrl={item.booking?.host?.activity?.imageUrl ?? null} />
       <View style={layout.textColumn}>
         <View style={styles.titleLine}>
-          <ConversationCardTitle>{label.title}</ConversationCardTitle>
-          <Text variant="textRegularXs" color="secondary" style={styles.stamp}>
+          {/* blanks that never show at a line's end (one line each): read in one run, the title,
+              the stamp and the preview stay words apart */}
+          <ConversationCardTitle>{label.title} </ConversationCardTitle>
+          <Text variant="textRegularXs" color="secondary" numberOfLines={1} style={styles.stamp}>
             {stamp}
+            {item.preview === null ? null : ' '}
           </Text>
         </View>
         {showsPreview ? (

@@ -29,7 +29,6 @@ const useStyles = createThemedStyles(() => ({
 }));
 
 export type PickerRowProps = {
-  label: string;
   testID: string;
   onPress: () => void;
   leading: React.ReactNode;
@@ -37,8 +36,12 @@ export type PickerRowProps = {
   subtitle: string | null;
 };
 
+/** A picker row is named by the texts it shows, in their order, so speech input finds it by them. */
+export function pickerRowLabel(title: string, subtitle: string | null): string {
+  return subtitle === null ? title : `${title}, ${subtitle}`;
+}
+
 export function PickerRow({
-  label,
   testID,
   onPress,
   leading,
@@ -47,10 +50,15 @@ export function PickerRow({
 }: PickerRowProps): React.JSX.Element {
   const layout = useConversationLayout();
   return (
-    <ConversationCardRow label={label} testID={testID} onPress={onPress}>
+    <ConversationCardRow label={pickerRowLabel(title, subtitle)} testID={testID} onPress={onPress}>
       {leading}
       <View style={layout.textColumn}>
-        <ConversationCardTitle>{title}</ConversationCardTitle>
+        {/* a blank that never shows at the line's end: read in one run, the title and the
+            subtitle stay words apart */}
+        <ConversationCardTitle>
+          {title}
+          {subtitle === null ? null : ' '}
+        </ConversationCardTitle>
         {subtitle === null ? null : (
           <Text variant="textRegularSm" color="secondary" numberOfLines={1} ellipsizeMode="tail">
             {subtitle}
@@ -73,7 +81,6 @@ export function BookingRow({ booking, copy, stamps, onPress }: BookingRowProps):
   const label = conversationLabel(booking, null, copy, stamps);
   return (
     <PickerRow
-      label={label.spoken}
       testID={`new-chat-booking-${booking.host.bookingHash}`}
       onPress={onPress}
       leading={<ConversationAvatar imageUrl={booking.host.activity?.imageUrl ?? null} />}
@@ -89,7 +96,6 @@ export function GeneralRow({ title, subtitle, onPress }: GeneralRowProps): React
   const styles = useStyles();
   return (
     <PickerRow
-      label={`${title}, ${subtitle}`}
       testID="new-chat-general"
       onPress={onPress}
       leading={

@@ -6,6 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { fingerOn } from '@/feature/chat-kit/press/press.fixtures';
 import { PHONE_VIEWPORT } from '@/ui/orvale/components/list/list.fixtures';
 import { installFakeAppState } from '@/testing/appState';
+import { drawnRun, nameStart } from '@/testing/readsAsShown';
 import { useFakeClock } from '@/testing/clock';
 import english from '@/ui/orvale/i18n/catalogues/en-US.json';
 import { GettextProvider } from '@/ui/orvale/i18n/GettextProvider';
@@ -110,13 +111,15 @@ describe('stamps across midnight', () => {
   it('relabels a message of today as yesterday once midnight has passed', async () => {
     await draw(listView(readyList([item])));
     expect(rowLabel(item.id)).toBe(
-      `Customer care, ${fmt({ dateStyle: 'medium' }, item.startedAt!)}, ${fmt(TIME, morning)}`,
+      `Customer care, ${fmt(TIME, morning)}, ${fmt({ dateStyle: 'medium' }, item.startedAt!)}`,
     );
 
     await act(async () => {
       await jest.advanceTimersByTimeAsync(31_000);
     });
-    expect(rowLabel(item.id).endsWith(`, ${fmt(MONTH_DAY_TIME, morning)}`)).toBe(true);
+    expect(rowLabel(item.id).startsWith(`Customer care, ${fmt(MONTH_DAY_TIME, morning)}, `)).toBe(
+      true,
+    );
   });
 
   it('relabels on the return to the foreground when the timer was held back', async () => {
@@ -124,9 +127,11 @@ describe('stamps across midnight', () => {
     appState.set('background');
     // a suspended phone runs no timers: the clock jumps without firing them
     jest.setSystemTime(Date.UTC(2026, 5, 16, 7, 0));
-    expect(rowLabel(item.id).endsWith(`2026, ${fmt(TIME, morning)}`)).toBe(true);
+    expect(rowLabel(item.id).startsWith(`Customer care, ${fmt(TIME, morning)}, `)).toBe(true);
     await act(async () => appState.set('active'));
-    expect(rowLabel(item.id).endsWith(`, ${fmt(MONTH_DAY_TIME, morning)}`)).toBe(true);
+    expect(rowLabel(item.id).startsWith(`Customer care, ${fmt(MONTH_DAY_TIME, morning)}, `)).toBe(
+      true,
+    );
   });
 
   it('keeps one midnight timer while shown and releases it when gone', async () => {
@@ -144,7 +149,7 @@ describe('stamps across midnight', () => {
 });
 
 describe('ConversationListView', () => {
-  it('labels each row with who, the preview and the stamp, and reports a press', async () => {
+  it('labels each row with who, the stamp and the preview, and reports a press', async () => {
     const onOpen = jest.fn();
     const unread = careListItem({ id: 'u', preview: null, unread: true });
     const booked = careListItem({
@@ -154,12 +159,26 @@ describe('ConversationListView', () => {
     });
     await draw(listView(readyList([unread, booked]), 'enabled', { onOpen }));
     expect(rowLabel('b')).toBe(
-      `Booking reference ZVO77, Where do we meet?, ${fmt(MONTH_DAY_TIME, booked.lastActiveAt)}`,
+      `ZVO77, ${fmt(MONTH_DAY_TIME, booked.lastActiveAt)}, Where do we meet?, Booking reference`,
     );
     // an unread conversation without preview keeps the preview line for its dot
     expect(screen.getAllByTestId('conversation-unread')).toHaveLength(1);
     tap(screen.getByTestId('conversation-row-b'));
     expect(onOpen).toHaveBeenCalledWith(booked);
+  });
+
+  test.each([
+    ['care with a preview', careListItem({ id: 'c' })],
+    ['care without preview', careListItem({ id: 'c', preview: null, unread: true })],
+    [
+      'a described booking',
+      careListItem({ id: 'c', booking: conversationBooking('ZVO9', hostBooking('h')) }),
+    ],
+    ['a bare reference', careListItem({ id: 'c', booking: conversationBooking('ZVO9', null) })],
+  ])('the name of %s starts with the texts the row shows, in their order', async (_, item) => {
+    await draw(listView(readyList([item])));
+    const row = screen.getByTestId('conversation-row-c');
+    expect(nameStart(rowLabel('c'), row)).toBe(drawnRun(row));
   });
 
   test.each<[string, ConversationListState, string | null]>([
@@ -259,6 +278,30 @@ describe('NewChatView', () => {
     expect(onPickGeneral).toHaveBeenCalledTimes(1);
   });
 
+  it('names each row by the texts it shows, in their order', async () => {
+    await draw(
+      <NewChatView
+        options={{
+          kind: 'ready',
+          bookings: [
+            { reference: 'ZVO1', host: hostBooking('a') },
+            { reference: 'ZVO2', host: hostBooking('b', null) },
+            { reference: 'ZVO3', host: hostBooking('c', { startsAt: null }) },
+          ],
+          generalAvailable: true,
+        }}
+        copy={copy}
+        onBack={jest.fn()}
+        onPickBooking={jest.fn()}
+        onPickGeneral={jest.fn()}
+      />,
+    );
+    for (const id of ['booking-a', 'booking-b', 'booking-c', 'general']) {
+      const row = screen.getByTestId(`new-chat-${id}`);
+      expect(nameStart(row.props.accessibilityLabel as string, row)).toBe(drawnRun(row));
+    }
+  });
+
   test.each([
     ['a booking the host does not describe', hostBooking('h', null), 'ZVO1', 'Booking reference'],
     [
@@ -282,7 +325,7 @@ describe('NewChatView', () => {
       />,
     );
     const row = screen.getByTestId('new-chat-booking-h');
-    expect(row).toHaveTextContent(subtitle === null ? title : `${title}${subtitle}`);
+    expect(row).toHaveTextContent(subtitle === null ? title : `${title} ${subtitle}`);
   });
 });
 
