@@ -10,7 +10,8 @@ jest.setTimeout(180_000);
  * Screens (or a screen in one look) whose findings are not mended yet, left out until they are;
  * SCAN_ALL=1 scans them too.
  */
-const STILL_OPEN = new Set<string>(process.env.SCAN_ALL === '1' ? [] : []);
+const STILL_OPEN_ROWS: readonly string[] = [];
+const STILL_OPEN = new Set<string>(process.env.SCAN_ALL === '1' ? [] : STILL_OPEN_ROWS);
 
 /**
  * Screens that are not offered in a look: their gate steps back out and asks the host to open
