@@ -60,7 +60,8 @@ const useStyles = createThemedStyles(() => ({
     maxWidth: '88%',
     padding: spacing['1-5x'],
     borderRadius: radius['2x'],
-    backgroundColor: tokens.surfaceZVO,
+    // the fill the chat's own traveller bubble has, under the same light text
+    backgroundColor: tokens.interactiveSecondary,
   },
   states: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing['2x'] },
   stateCell: {
