@@ -165,7 +165,7 @@ describe('ThemeProvider', () => {
     expect(screen.getByTestId('tokens')).toHaveTextContent('dark table');
     expect(drawn('swatch')).toEqual({
       color: lowRiskDarkThemeValues.labelPrimary,
-      backgroundColor: '#335BFF',
+      backgroundColor: '#6684FF',
       borderColor: lowRiskDarkThemeValues.decorativePurple,
       boxShadow: `0 1px 4px ${lowRiskDarkThemeValues.shadowDepthSm}`,
     });

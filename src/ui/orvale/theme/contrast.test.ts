@@ -98,25 +98,6 @@ const BODY_PAIRS: readonly Pair[] = [
   ),
 ];
 
-/**
- * Pairs the app draws that stay below 4.5 : 1, each for its reason; nothing else may be.
- * - White on the brand red (the primary button in highRisk light) is the brand's own colour.
- * - Navy on the rebrand blue (the primary button in lowRisk dark), the rebrand green on its weak
- *   success surface (the ticket's offline badge in rebrand light) and the rebrand critical red on
- *   the tertiary button's see-through fill: the values are the palette tables' own, pinned there;
- *   a deeper step is a design decision still open.
- */
-const BELOW_THE_BAR = new Set([
-  'highRisk light: onInteractivePrimary on interactivePrimary: 3.38 : 1',
-  'lowRisk dark: onInteractivePrimary on interactivePrimary: 3.93 : 1',
-  ...['lowRisk light', 'highRisk light'].map(
-    look => `${look}: labelSuccess on surfaceSuccessWeak: 4.39 : 1`,
-  ),
-  ...['legacy light', 'lowRisk light'].map(
-    look => `${look}: contentStatusCritical on surfaceInteractiveTertiaryCoreDefault: 3.28 : 1`,
-  ),
-]);
-
 /** Large text (18 pt, or 14 pt bold) and the brand's own red: 3 : 1. */
 const LARGE_PAIRS: readonly Pair[] = [
   ['labelZvo', 'backgroundPrimary'],
@@ -147,16 +128,7 @@ describe.each(LOOKS)('the text colours of %s', (_look, table) => {
     });
 
   test('body text keeps 4.5 : 1 on the surfaces it is drawn on', () => {
-    expect(
-      measured(BODY_PAIRS, 4.5).filter(line => !BELOW_THE_BAR.has(`${_look}: ${line}`)),
-    ).toEqual([]);
-  });
-
-  test('the pairs left below the bar are still below it (a mended one leaves the list)', () => {
-    const short = new Set(measured(BODY_PAIRS, 4.5).map(line => `${_look}: ${line}`));
-    expect(
-      [...BELOW_THE_BAR].filter(line => line.startsWith(`${_look}: `) && !short.has(line)),
-    ).toEqual([]);
+    expect(measured(BODY_PAIRS, 4.5)).toEqual([]);
   });
 
   test('large text keeps 3 : 1', () => {

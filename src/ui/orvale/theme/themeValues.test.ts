@@ -101,7 +101,7 @@ describe('table completeness', () => {
 const tellingRows: ReadonlyArray<
   readonly [TokenName, string, string, string, string, string, string]
 > = [
-  ['interactivePrimary', 'blue600', 'blue400', 'blue700', 'blue700', 'zvoRed500', 'zvoRed500'],
+  ['interactivePrimary', 'blue600', 'blue400', 'blue700', 'blue500', 'zvoRed700', 'zvoRed500'],
   [
     'interactivePrimaryHovered',
     'blue700',
@@ -344,7 +344,7 @@ test('telling colours of the legacy, lowRisk and highRisk tables', () => {
   expect(lowRiskDark.backgroundSecondary).toBe('#2D2C4F');
   expect([lowRiskLight.interactivePrimary, lowRiskDark.interactivePrimary]).toEqual([
     '#335BFF',
-    '#335BFF',
+    '#6684FF',
   ]);
   expect([highRiskLight.labelPrimary, highRiskDark.labelPrimary]).toEqual(['#020226', '#FFFFFF']);
 });
@@ -401,8 +401,8 @@ describe('how the palettes differ', () => {
 
   test.each([
     { name: 'legacy', light: legacyLight, dark: legacyDark, count: 43 },
-    { name: 'lowRisk', light: lowRiskLight, dark: lowRiskDark, count: 39 },
-    { name: 'highRisk', light: highRiskLight, dark: highRiskDark, count: 39 },
+    { name: 'lowRisk', light: lowRiskLight, dark: lowRiskDark, count: 38 },
+    { name: 'highRisk', light: highRiskLight, dark: highRiskDark, count: 38 },
   ])('$name keeps $count tokens at one colour in both schemes', ({ light, dark, count }) => {
     const same = tokenNames.filter(
       token => light[token] !== undefined && light[token] === dark[token],
@@ -424,8 +424,19 @@ describe('how the palettes differ', () => {
     expect(legacyDark[name]).toBe(legacyLight[name]);
   });
 
+  test('the rebrand primary fill takes a step per scheme, so its label reads on it', () => {
+    // white on the blue and navy on the red keep the design's fills; the other two do not
+    expect(
+      [lowRiskLight, lowRiskDark, highRiskLight, highRiskDark].map(t => t.interactivePrimary),
+    ).toEqual([
+      rebrandPalette.blue700,
+      rebrandPalette.blue500,
+      rebrandPalette.zvoRed700,
+      rebrandPalette.zvoRed500,
+    ]);
+  });
+
   test.each([
-    'interactivePrimary',
     'interactivePrimaryHovered',
     'interactivePrimaryPressed',
     'labelZvo',

@@ -25,7 +25,12 @@ import type { ColorPalette, ColorScheme } from './types';
  *   steps of the same role in dark (A100 primary, A65 secondary, A43/A35 inactive);
  * - status colours: critical on red, success on green, warning on orange (legacy) or mango (rebrand),
  *   weak surfaces on the lightest tone in light and the darkest in dark;
- * - surfaces over media and images, the brand and button colours keep one colour in both schemes.
+ * - surfaces over media and images, the brand and button colours keep one colour in both schemes, but
+ *   for the primary fill: it is the red one step deeper in highRisk light (white on the brand red reads
+ *   at 3.4 : 1) and the blue one step lighter in lowRisk dark (navy on it reads at 3.9 : 1).
+ *
+ * Where text would not keep 4.5 : 1 on the surface it is drawn on, the text takes a deeper step: the
+ * rebrand's success label (green600) and critical content (red700) in light.
  *
  * Row: [legacy light, legacy dark, lowRisk light, lowRisk dark].
  */
@@ -33,7 +38,7 @@ type Row = readonly [string | null, string | null, string, string];
 
 const entries: Readonly<Record<TokenName, Row>> = {
   // older vocabulary
-  interactivePrimary: [L.blue600, L.blue400, R.blue700, R.blue700],
+  interactivePrimary: [L.blue600, L.blue400, R.blue700, R.blue500],
   interactivePrimaryHovered: [L.blue700, L.blue500, R.blue900, R.blue900],
   interactivePrimaryPressed: [L.blue800, L.blue600, R.blue900, R.blue900],
   interactivePrimaryDisabled: [L.gray200, L.gray700, R.navyAlphaA15, R.whiteA15],
@@ -67,7 +72,7 @@ const entries: Readonly<Record<TokenName, Row>> = {
   labelCritical: [L.red600, L.red400, R.red400, R.red200],
   labelWarning: [L.orange600, L.orange300, R.mango900, R.mango100],
   labelZvo: [L.tavrinRed500, L.tavrinRed400, R.zvoRed500, R.zvoRed500],
-  labelSuccess: [L.green600, L.green400, R.green500, R.green200],
+  labelSuccess: [L.green600, L.green400, R.green600, R.green200],
   labelDiscounted: [L.red600, L.red400, R.red400, R.red200],
   surfaceDisabled: [L.gray100, L.gray800, R.greyFlat200, R.navyFlat300],
   surfacePrimary: [L.white, L.gray900, R.whiteA100, R.navyAlphaA100],
@@ -158,7 +163,7 @@ const entries: Readonly<Record<TokenName, Row>> = {
   contentConstantPrimary: [R.whiteA100, R.whiteA100, R.whiteA100, R.whiteA100],
   contentConstantSecondary: [R.whiteA75, R.whiteA75, R.whiteA75, R.whiteA75],
   contentInversePrimary: [R.whiteA100, R.navyAlphaA100, R.whiteA100, R.navyAlphaA100],
-  contentStatusCritical: [R.red400, R.red200, R.red400, R.red200],
+  contentStatusCritical: [R.red700, R.red200, R.red700, R.red200],
   contentStatusSuccess: [R.green500, R.green200, R.green500, R.green200],
   contentStatusWarning: [R.mango900, R.mango100, R.mango900, R.mango100],
   decorativeBaskingYellow: [R.mango400, R.mango400, R.mango400, R.mango400],
@@ -229,7 +234,7 @@ const entries: Readonly<Record<TokenName, Row>> = {
 
 /** The rows where the full rebrand departs from lowRisk: [light, dark]. */
 const highRiskEntries: Readonly<Partial<Record<TokenName, readonly [string, string]>>> = {
-  interactivePrimary: [R.zvoRed500, R.zvoRed500],
+  interactivePrimary: [R.zvoRed700, R.zvoRed500],
   interactivePrimaryHovered: [R.zvoRed600, R.zvoRed600],
   interactivePrimaryPressed: [R.zvoRed600, R.zvoRed600],
   interactiveSecondaryHovered: [R.lavenderFlat100, R.navyFlat200],

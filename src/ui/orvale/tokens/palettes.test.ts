@@ -18,7 +18,7 @@ function channelBytes(value: string): { bytes: number[]; alpha?: string } {
 describe('rebrandP3Palette', () => {
   test('has exactly the entries of rebrandPalette, in the same order', () => {
     expect(Object.keys(rebrandP3Palette)).toEqual(Object.keys(rebrandPalette));
-    expect(Object.keys(rebrandPalette)).toHaveLength(72);
+    expect(Object.keys(rebrandPalette)).toHaveLength(73);
   });
 
   test.each(Object.entries(rebrandPalette).filter(([name]) => name !== 'transparent'))(

@@ -88,6 +88,8 @@ const rebrandColors = {
   green200: '#70CAA2',
   green300: '#54BD91',
   green500: '#06865E',
+  // the success label's light step: green500 is too light for the weak success surface
+  green600: '#007850',
   green900: '#1C3128',
   navyAlphaA5: 'rgba(2, 2, 38, 0.05)',
   navyAlphaA6: 'rgba(2, 2, 38, 0.06)',
