@@ -2,6 +2,7 @@
 // the billable items and the payment methods of a resource.
 import type { PaymentMethodIdentifier, PaymentMethodProvider } from './paymentTypes';
 import {
+  definePathRead,
   defineRead,
   defineWrite,
   type PathValue,
@@ -136,25 +137,15 @@ export const finalizeBillableItem = finalizeBillableItemOp.send;
 export const getFinalizeBillableItemMutationOptions = finalizeBillableItemOp.mutationOptions;
 export const useFinalizeBillableItem = finalizeBillableItemOp.useWrite;
 
-const getBillableItemsHashItemsOp = defineRead<unknown, [billableItemHash: PathValue]>(
+const getBillableItemsHashItemsOp = definePathRead<unknown, [billableItemHash: PathValue]>(
   'getBillableItemsHashItems',
   '/billable-items/{billableItemHash}/bookings',
 );
-export const getGetBillableItemsHashItemsUrl = (billableItemHash: PathValue) =>
-  getBillableItemsHashItemsOp.url(billableItemHash);
-export const getBillableItemsHashItems = (billableItemHash: PathValue, options?: Opts) =>
-  getBillableItemsHashItemsOp.send(billableItemHash, undefined, options);
-export const getGetBillableItemsHashItemsQueryKey = (billableItemHash: PathValue) =>
-  getBillableItemsHashItemsOp.queryKey(billableItemHash);
-export const getGetBillableItemsHashItemsQueryOptions = (
-  billableItemHash: PathValue,
-  options?: ReadHookOptions<unknown>,
-) => getBillableItemsHashItemsOp.queryOptions(billableItemHash, undefined, options);
-export const useGetBillableItemsHashItems = (
-  billableItemHash: PathValue,
-  options?: ReadHookOptions<unknown>,
-  queryClient?: Parameters<typeof getBillableItemsHashItemsOp.useRead>[3],
-) => getBillableItemsHashItemsOp.useRead(billableItemHash, undefined, options, queryClient);
+export const getGetBillableItemsHashItemsUrl = getBillableItemsHashItemsOp.url;
+export const getBillableItemsHashItems = getBillableItemsHashItemsOp.send;
+export const getGetBillableItemsHashItemsQueryKey = getBillableItemsHashItemsOp.queryKey;
+export const getGetBillableItemsHashItemsQueryOptions = getBillableItemsHashItemsOp.queryOptions;
+export const useGetBillableItemsHashItems = getBillableItemsHashItemsOp.useRead;
 
 const paymentMethodsOp = defineRead<
   PaymentMethodsResponse,
