@@ -237,3 +237,13 @@ export function defineWrite<
     useMutation(mutationOptions(options), queryClient);
   return { url, send, mutationOptions, useWrite };
 }
+
+/** A POST with a JSON body to one cart: the cart hash, the body, then the request options. */
+export function defineCartBodyWrite<TBody, TData = unknown>(operation: string, template: string) {
+  return defineWrite<
+    TData,
+    { shoppingCartHash: PathValue; data?: TBody },
+    [shoppingCartHash: PathValue, body?: TBody, options?: RestRequestOptions],
+    [shoppingCartHash: PathValue]
+  >(operation, template, { method: 'POST', body: true });
+}

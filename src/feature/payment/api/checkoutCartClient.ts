@@ -2,6 +2,7 @@
 // without a body send neither body nor "Content-Type".
 import { customerScoped } from '@/core/stores/customerScope';
 import {
+  defineCartBodyWrite,
   definePathRead,
   defineRead,
   defineWrite,
@@ -224,12 +225,10 @@ export const getClaimShoppingCartForCustomerMutationOptions =
   claimShoppingCartForCustomerOp.mutationOptions;
 export const useClaimShoppingCartForCustomer = claimShoppingCartForCustomerOp.useWrite;
 
-const addToShoppingCartOp = defineWrite<
-  unknown,
-  { shoppingCartHash: PathValue; data?: unknown },
-  [shoppingCartHash: PathValue, body?: unknown, options?: Opts],
-  [shoppingCartHash: PathValue]
->('addToShoppingCart', '/carts/{shoppingCartHash}/items', { method: 'POST', body: true });
+const addToShoppingCartOp = defineCartBodyWrite<unknown>(
+  'addToShoppingCart',
+  '/carts/{shoppingCartHash}/items',
+);
 export const getAddToShoppingCartUrl = addToShoppingCartOp.url;
 export const addToShoppingCart = addToShoppingCartOp.send;
 export const getAddToShoppingCartMutationOptions = addToShoppingCartOp.mutationOptions;
@@ -437,30 +436,20 @@ export const getDeleteFlexibilityUpgradeMutationOptions =
   deleteFlexibilityUpgradeOp.mutationOptions;
 export const useDeleteFlexibilityUpgrade = deleteFlexibilityUpgradeOp.useWrite;
 
-const redeemCodeForShoppingCartOp = defineWrite<
-  unknown,
-  { shoppingCartHash: PathValue; data?: RedeemCodeBody },
-  [shoppingCartHash: PathValue, body?: RedeemCodeBody, options?: Opts],
-  [shoppingCartHash: PathValue]
->('redeemCodeForShoppingCart', '/components/shopping-carts/{shoppingCartHash}/redeemable-codes', {
-  method: 'POST',
-  body: true,
-});
+const redeemCodeForShoppingCartOp = defineCartBodyWrite<RedeemCodeBody>(
+  'redeemCodeForShoppingCart',
+  '/components/shopping-carts/{shoppingCartHash}/redeemable-codes',
+);
 export const getRedeemCodeForShoppingCartUrl = redeemCodeForShoppingCartOp.url;
 export const redeemCodeForShoppingCart = redeemCodeForShoppingCartOp.send;
 export const getRedeemCodeForShoppingCartMutationOptions =
   redeemCodeForShoppingCartOp.mutationOptions;
 export const useRedeemCodeForShoppingCart = redeemCodeForShoppingCartOp.useWrite;
 
-const redeemCodeForShoppingCart1Op = defineWrite<
-  unknown,
-  { shoppingCartHash: PathValue; data?: RedeemCodeBody },
-  [shoppingCartHash: PathValue, body?: RedeemCodeBody, options?: Opts],
-  [shoppingCartHash: PathValue]
->('redeemCodeForShoppingCart1', '/carts/{shoppingCartHash}/redeemable-codes', {
-  method: 'POST',
-  body: true,
-});
+const redeemCodeForShoppingCart1Op = defineCartBodyWrite<RedeemCodeBody>(
+  'redeemCodeForShoppingCart1',
+  '/carts/{shoppingCartHash}/redeemable-codes',
+);
 export const getRedeemCodeForShoppingCart1Url = redeemCodeForShoppingCart1Op.url;
 export const redeemCodeForShoppingCart1 = redeemCodeForShoppingCart1Op.send;
 export const getRedeemCodeForShoppingCart1MutationOptions =
@@ -503,30 +492,20 @@ export const getDeleteRedeemableCodeFromShoppingCart1MutationOptions =
 export const useDeleteRedeemableCodeFromShoppingCart1 =
   deleteRedeemableCodeFromShoppingCart1Op.useWrite;
 
-const redeemIncentiveCodeForShoppingCartOp = defineWrite<
-  unknown,
-  { shoppingCartHash: PathValue; data?: unknown },
-  [shoppingCartHash: PathValue, body?: unknown, options?: Opts],
-  [shoppingCartHash: PathValue]
->('redeemIncentiveCodeForShoppingCart', '/carts/{shoppingCartHash}/incentive-codes', {
-  method: 'POST',
-  body: true,
-});
+const redeemIncentiveCodeForShoppingCartOp = defineCartBodyWrite<unknown>(
+  'redeemIncentiveCodeForShoppingCart',
+  '/carts/{shoppingCartHash}/incentive-codes',
+);
 export const getRedeemIncentiveCodeForShoppingCartUrl = redeemIncentiveCodeForShoppingCartOp.url;
 export const redeemIncentiveCodeForShoppingCart = redeemIncentiveCodeForShoppingCartOp.send;
 export const getRedeemIncentiveCodeForShoppingCartMutationOptions =
   redeemIncentiveCodeForShoppingCartOp.mutationOptions;
 export const useRedeemIncentiveCodeForShoppingCart = redeemIncentiveCodeForShoppingCartOp.useWrite;
 
-const switchShoppingCartCurrencyOp = defineWrite<
-  unknown,
-  { shoppingCartHash: PathValue; data?: SwitchCurrencyBody },
-  [shoppingCartHash: PathValue, body?: SwitchCurrencyBody, options?: Opts],
-  [shoppingCartHash: PathValue]
->('switchShoppingCartCurrency', '/carts/{shoppingCartHash}/currency', {
-  method: 'POST',
-  body: true,
-});
+const switchShoppingCartCurrencyOp = defineCartBodyWrite<SwitchCurrencyBody>(
+  'switchShoppingCartCurrency',
+  '/carts/{shoppingCartHash}/currency',
+);
 export const getSwitchShoppingCartCurrencyUrl = switchShoppingCartCurrencyOp.url;
 export const switchShoppingCartCurrency = switchShoppingCartCurrencyOp.send;
 export const getSwitchShoppingCartCurrencyMutationOptions =
@@ -544,30 +523,20 @@ export const expireShoppingCart = expireShoppingCartOp.send;
 export const getExpireShoppingCartMutationOptions = expireShoppingCartOp.mutationOptions;
 export const useExpireShoppingCart = expireShoppingCartOp.useWrite;
 
-const submitCustomerInformationOp = defineWrite<
-  unknown,
-  { shoppingCartHash: PathValue; data?: CustomerInformationBody },
-  [shoppingCartHash: PathValue, body?: CustomerInformationBody, options?: Opts],
-  [shoppingCartHash: PathValue]
->('submitCustomerInformation', '/carts/{shoppingCartHash}/customer-information', {
-  method: 'POST',
-  body: true,
-});
+const submitCustomerInformationOp = defineCartBodyWrite<CustomerInformationBody>(
+  'submitCustomerInformation',
+  '/carts/{shoppingCartHash}/customer-information',
+);
 export const getSubmitCustomerInformationUrl = submitCustomerInformationOp.url;
 export const submitCustomerInformation = submitCustomerInformationOp.send;
 export const getSubmitCustomerInformationMutationOptions =
   submitCustomerInformationOp.mutationOptions;
 export const useSubmitCustomerInformation = submitCustomerInformationOp.useWrite;
 
-const submitCustomerBillingInformationOp = defineWrite<
-  unknown,
-  { shoppingCartHash: PathValue; data?: unknown },
-  [shoppingCartHash: PathValue, body?: unknown, options?: Opts],
-  [shoppingCartHash: PathValue]
->('submitCustomerBillingInformation', '/carts/{shoppingCartHash}/customer-billing-information', {
-  method: 'POST',
-  body: true,
-});
+const submitCustomerBillingInformationOp = defineCartBodyWrite<unknown>(
+  'submitCustomerBillingInformation',
+  '/carts/{shoppingCartHash}/customer-billing-information',
+);
 export const getSubmitCustomerBillingInformationUrl = submitCustomerBillingInformationOp.url;
 export const submitCustomerBillingInformation = submitCustomerBillingInformationOp.send;
 export const getSubmitCustomerBillingInformationMutationOptions =

@@ -2,6 +2,7 @@
 // the billable items and the payment methods of a resource.
 import type { PaymentMethodIdentifier, PaymentMethodProvider } from './paymentTypes';
 import {
+  defineCartBodyWrite,
   definePathRead,
   defineRead,
   defineWrite,
@@ -57,7 +58,6 @@ export type PaymentMethodRecord = {
 export type PaymentMethodsResponse = { paymentMethods?: PaymentMethodRecord[] };
 
 type Opts = RestRequestOptions | undefined;
-type CartVars<B> = { shoppingCartHash: PathValue; data?: B };
 
 const initiatePaymentOp = defineWrite<
   unknown,
@@ -73,16 +73,7 @@ export const initiatePayment = initiatePaymentOp.send;
 export const getInitiatePaymentMutationOptions = initiatePaymentOp.mutationOptions;
 export const useInitiatePayment = initiatePaymentOp.useWrite;
 
-function cartWrite<B, R>(operation: string, template: string) {
-  return defineWrite<
-    R,
-    CartVars<B>,
-    [shoppingCartHash: PathValue, body?: B, options?: Opts],
-    [shoppingCartHash: PathValue]
-  >(operation, template, { method: 'POST', body: true });
-}
-
-const initiatePaymentV2Op = cartWrite<InitiatePaymentV2Body, InitiatePaymentV2Response>(
+const initiatePaymentV2Op = defineCartBodyWrite<InitiatePaymentV2Body, InitiatePaymentV2Response>(
   'initiatePaymentV2',
   '/carts/{shoppingCartHash}/initiate-payment-v2',
 );
@@ -91,7 +82,7 @@ export const initiatePaymentV2 = initiatePaymentV2Op.send;
 export const getInitiatePaymentV2MutationOptions = initiatePaymentV2Op.mutationOptions;
 export const useInitiatePaymentV2 = initiatePaymentV2Op.useWrite;
 
-const initiatePayEarlyOp = cartWrite<unknown, unknown>(
+const initiatePayEarlyOp = defineCartBodyWrite<unknown, unknown>(
   'initiatePayEarly',
   '/carts/{shoppingCartHash}/initiate-pay-early',
 );
@@ -100,10 +91,10 @@ export const initiatePayEarly = initiatePayEarlyOp.send;
 export const getInitiatePayEarlyMutationOptions = initiatePayEarlyOp.mutationOptions;
 export const useInitiatePayEarly = initiatePayEarlyOp.useWrite;
 
-const finalizeShoppingCartOp = cartWrite<FinalizeShoppingCartBody, FinalizeShoppingCartResponse>(
-  'finalizeShoppingCart',
-  '/carts/{shoppingCartHash}/finalize-shopping-cart',
-);
+const finalizeShoppingCartOp = defineCartBodyWrite<
+  FinalizeShoppingCartBody,
+  FinalizeShoppingCartResponse
+>('finalizeShoppingCart', '/carts/{shoppingCartHash}/finalize-shopping-cart');
 export const getFinalizeShoppingCartUrl = finalizeShoppingCartOp.url;
 export const finalizeShoppingCart = finalizeShoppingCartOp.send;
 export const getFinalizeShoppingCartMutationOptions = finalizeShoppingCartOp.mutationOptions;
