@@ -156,6 +156,36 @@ export function defineRead<TData, P extends PathValue[]>(operation: string, temp
   return { url, send, queryKey, queryOptions, useRead };
 }
 
+/**
+ * The five bindings of a GET without query parameters: the path parameters in path order, then
+ * the options. There is no record to pass, so none can end up in the key or the path.
+ */
+export function definePathRead<TData, P extends PathValue[]>(operation: string, template: string) {
+  const read = defineRead<TData, P>(operation, template);
+  const count = placeholdersOf(template).length;
+  const pathOf = (args: readonly unknown[]) => args.slice(0, count) as P;
+  const url = (...path: P): string => read.url(...pathOf(path), undefined);
+  const send = (...args: [...pathParams: P, options?: RestRequestOptions]) =>
+    read.send(...pathOf(args), undefined, args[count] as RestRequestOptions | undefined);
+  const queryKey = (...path: P): QueryKey => read.queryKey(...pathOf(path), undefined);
+  const queryOptions = (...args: [...pathParams: P, options?: ReadHookOptions<TData>]) =>
+    read.queryOptions(
+      ...pathOf(args),
+      undefined,
+      args[count] as ReadHookOptions<TData> | undefined,
+    );
+  const useRead = (
+    ...args: [...pathParams: P, options?: ReadHookOptions<TData>, queryClient?: QueryClient]
+  ) =>
+    read.useRead(
+      ...pathOf(args),
+      undefined,
+      args[count] as ReadHookOptions<TData> | undefined,
+      args[count + 1] as QueryClient | undefined,
+    );
+  return { url, send, queryKey, queryOptions, useRead };
+}
+
 type WriteShape = { method: 'POST' | 'PUT' | 'DELETE' | 'PATCH'; body: boolean; query?: boolean };
 
 /**
@@ -206,4 +236,14 @@ export function defineWrite<
   const useWrite = (options?: WriteHookOptions<TData, TVariables>, queryClient?: QueryClient) =>
     useMutation(mutationOptions(options), queryClient);
   return { url, send, mutationOptions, useWrite };
+}
+
+/** A POST with a JSON body to one cart: the cart hash, the body, then the request options. */
+export function defineCartBodyWrite<TBody, TData = unknown>(operation: string, template: string) {
+  return defineWrite<
+    TData,
+    { shoppingCartHash: PathValue; data?: TBody },
+    [shoppingCartHash: PathValue, body?: TBody, options?: RestRequestOptions],
+    [shoppingCartHash: PathValue]
+  >(operation, template, { method: 'POST', body: true });
 }

@@ -1,13 +1,13 @@
 // The cart, checkout page, booking and supplier-information operations of "travelers-api". Writes
 // without a body send neither body nor "Content-Type".
-import type { QueryClient } from '@tanstack/react-query';
 import { customerScoped } from '@/core/stores/customerScope';
 import {
+  defineCartBodyWrite,
+  definePathRead,
   defineRead,
   defineWrite,
   type PathValue,
   type QueryRecord,
-  type ReadHookOptions,
   type RestRequestOptions,
 } from './bindings';
 
@@ -45,25 +45,15 @@ export const getGetBookingByHashQueryKey = getBookingByHashOp.queryKey;
 export const getGetBookingByHashQueryOptions = getBookingByHashOp.queryOptions;
 export const useGetBookingByHash = getBookingByHashOp.useRead;
 
-const getBookingByReferenceOp = defineRead<unknown, [bookingReference: PathValue]>(
+const getBookingByReferenceOp = definePathRead<unknown, [bookingReference: PathValue]>(
   'getBookingByReference',
   '/internal/bookings/reference/{bookingReference}',
 );
-export const getGetBookingByReferenceUrl = (bookingReference: PathValue) =>
-  getBookingByReferenceOp.url(bookingReference);
-export const getBookingByReference = (bookingReference: PathValue, options?: Opts) =>
-  getBookingByReferenceOp.send(bookingReference, undefined, options);
-export const getGetBookingByReferenceQueryKey = (bookingReference: PathValue) =>
-  getBookingByReferenceOp.queryKey(bookingReference);
-export const getGetBookingByReferenceQueryOptions = (
-  bookingReference: PathValue,
-  options?: ReadHookOptions<unknown>,
-) => getBookingByReferenceOp.queryOptions(bookingReference, undefined, options);
-export const useGetBookingByReference = (
-  bookingReference: PathValue,
-  options?: ReadHookOptions<unknown>,
-  queryClient?: QueryClient,
-) => getBookingByReferenceOp.useRead(bookingReference, undefined, options, queryClient);
+export const getGetBookingByReferenceUrl = getBookingByReferenceOp.url;
+export const getBookingByReference = getBookingByReferenceOp.send;
+export const getGetBookingByReferenceQueryKey = getBookingByReferenceOp.queryKey;
+export const getGetBookingByReferenceQueryOptions = getBookingByReferenceOp.queryOptions;
+export const useGetBookingByReference = getBookingByReferenceOp.useRead;
 
 const getBookingByReferenceAndPinOp = defineRead<unknown, [bookingReference: PathValue]>(
   'getBookingByReferenceAndPin',
@@ -76,25 +66,17 @@ export const getGetBookingByReferenceAndPinQueryOptions =
   getBookingByReferenceAndPinOp.queryOptions;
 export const useGetBookingByReferenceAndPin = getBookingByReferenceAndPinOp.useRead;
 
-const getCheckoutConfirmationPageDataOp = defineRead<
+const getCheckoutConfirmationPageDataOp = definePathRead<
   CheckoutConfirmationPageResponse,
   [shoppingCartHash: PathValue]
 >('getCheckoutConfirmationPageData', `${CONFIRMATION_KEY_ROOT}/carts/{shoppingCartHash}`);
-export const getGetCheckoutConfirmationPageDataUrl = (shoppingCartHash: PathValue) =>
-  getCheckoutConfirmationPageDataOp.url(shoppingCartHash);
-export const getCheckoutConfirmationPageData = (shoppingCartHash: PathValue, options?: Opts) =>
-  getCheckoutConfirmationPageDataOp.send(shoppingCartHash, undefined, options);
-export const getGetCheckoutConfirmationPageDataQueryKey = (shoppingCartHash: PathValue) =>
-  getCheckoutConfirmationPageDataOp.queryKey(shoppingCartHash);
-export const getGetCheckoutConfirmationPageDataQueryOptions = (
-  shoppingCartHash: PathValue,
-  options?: ReadHookOptions<CheckoutConfirmationPageResponse>,
-) => getCheckoutConfirmationPageDataOp.queryOptions(shoppingCartHash, undefined, options);
-export const useGetCheckoutConfirmationPageData = (
-  shoppingCartHash: PathValue,
-  options?: ReadHookOptions<CheckoutConfirmationPageResponse>,
-  queryClient?: QueryClient,
-) => getCheckoutConfirmationPageDataOp.useRead(shoppingCartHash, undefined, options, queryClient);
+export const getGetCheckoutConfirmationPageDataUrl = getCheckoutConfirmationPageDataOp.url;
+export const getCheckoutConfirmationPageData = getCheckoutConfirmationPageDataOp.send;
+export const getGetCheckoutConfirmationPageDataQueryKey =
+  getCheckoutConfirmationPageDataOp.queryKey;
+export const getGetCheckoutConfirmationPageDataQueryOptions =
+  getCheckoutConfirmationPageDataOp.queryOptions;
+export const useGetCheckoutConfirmationPageData = getCheckoutConfirmationPageDataOp.useRead;
 
 const getCheckoutDataOp = defineRead<unknown, [shoppingCartHash: PathValue]>(
   'getCheckoutData',
@@ -128,25 +110,16 @@ export const getGetCustomerInformationPageDataQueryOptions =
   getCustomerInformationPageDataOp.queryOptions;
 export const useGetCustomerInformationPageData = getCustomerInformationPageDataOp.useRead;
 
-const getFlexibilityUpgradesPageDataOp = defineRead<unknown, [shoppingCartHash: PathValue]>(
+const getFlexibilityUpgradesPageDataOp = definePathRead<unknown, [shoppingCartHash: PathValue]>(
   'getFlexibilityUpgradesPageData',
   '/pages/checkout/flexibility-upgrades/carts/{shoppingCartHash}',
 );
-export const getGetFlexibilityUpgradesPageDataUrl = (shoppingCartHash: PathValue) =>
-  getFlexibilityUpgradesPageDataOp.url(shoppingCartHash);
-export const getFlexibilityUpgradesPageData = (shoppingCartHash: PathValue, options?: Opts) =>
-  getFlexibilityUpgradesPageDataOp.send(shoppingCartHash, undefined, options);
-export const getGetFlexibilityUpgradesPageDataQueryKey = (shoppingCartHash: PathValue) =>
-  getFlexibilityUpgradesPageDataOp.queryKey(shoppingCartHash);
-export const getGetFlexibilityUpgradesPageDataQueryOptions = (
-  shoppingCartHash: PathValue,
-  options?: ReadHookOptions<unknown>,
-) => getFlexibilityUpgradesPageDataOp.queryOptions(shoppingCartHash, undefined, options);
-export const useGetFlexibilityUpgradesPageData = (
-  shoppingCartHash: PathValue,
-  options?: ReadHookOptions<unknown>,
-  queryClient?: QueryClient,
-) => getFlexibilityUpgradesPageDataOp.useRead(shoppingCartHash, undefined, options, queryClient);
+export const getGetFlexibilityUpgradesPageDataUrl = getFlexibilityUpgradesPageDataOp.url;
+export const getFlexibilityUpgradesPageData = getFlexibilityUpgradesPageDataOp.send;
+export const getGetFlexibilityUpgradesPageDataQueryKey = getFlexibilityUpgradesPageDataOp.queryKey;
+export const getGetFlexibilityUpgradesPageDataQueryOptions =
+  getFlexibilityUpgradesPageDataOp.queryOptions;
+export const useGetFlexibilityUpgradesPageData = getFlexibilityUpgradesPageDataOp.useRead;
 
 const getPaymentInformationPageDataOp = defineRead<unknown, [shoppingCartHash: PathValue]>(
   'getPaymentInformationPageData',
@@ -169,86 +142,53 @@ export const getGetShoppingCartQueryKey = getShoppingCartOp.queryKey;
 export const getGetShoppingCartQueryOptions = getShoppingCartOp.queryOptions;
 export const useGetShoppingCart = getShoppingCartOp.useRead;
 
-const getShoppingCartDataLayerOp = defineRead<unknown, [shoppingCartHash: PathValue]>(
+const getShoppingCartDataLayerOp = definePathRead<unknown, [shoppingCartHash: PathValue]>(
   'getShoppingCartDataLayer',
   '/carts/{shoppingCartHash}/data-layer',
 );
-export const getGetShoppingCartDataLayerUrl = (shoppingCartHash: PathValue) =>
-  getShoppingCartDataLayerOp.url(shoppingCartHash);
-export const getShoppingCartDataLayer = (shoppingCartHash: PathValue, options?: Opts) =>
-  getShoppingCartDataLayerOp.send(shoppingCartHash, undefined, options);
-export const getGetShoppingCartDataLayerQueryKey = (shoppingCartHash: PathValue) =>
-  getShoppingCartDataLayerOp.queryKey(shoppingCartHash);
-export const getGetShoppingCartDataLayerQueryOptions = (
-  shoppingCartHash: PathValue,
-  options?: ReadHookOptions<unknown>,
-) => getShoppingCartDataLayerOp.queryOptions(shoppingCartHash, undefined, options);
-export const useGetShoppingCartDataLayer = (
-  shoppingCartHash: PathValue,
-  options?: ReadHookOptions<unknown>,
-  queryClient?: QueryClient,
-) => getShoppingCartDataLayerOp.useRead(shoppingCartHash, undefined, options, queryClient);
+export const getGetShoppingCartDataLayerUrl = getShoppingCartDataLayerOp.url;
+export const getShoppingCartDataLayer = getShoppingCartDataLayerOp.send;
+export const getGetShoppingCartDataLayerQueryKey = getShoppingCartDataLayerOp.queryKey;
+export const getGetShoppingCartDataLayerQueryOptions = getShoppingCartDataLayerOp.queryOptions;
+export const useGetShoppingCartDataLayer = getShoppingCartDataLayerOp.useRead;
 
-const getShoppingCartMetaOp = defineRead<unknown, [shoppingCartHash: PathValue]>(
+const getShoppingCartMetaOp = definePathRead<unknown, [shoppingCartHash: PathValue]>(
   'getShoppingCartMeta',
   '/carts/{shoppingCartHash}/meta',
 );
-export const getGetShoppingCartMetaUrl = (shoppingCartHash: PathValue) =>
-  getShoppingCartMetaOp.url(shoppingCartHash);
-export const getShoppingCartMeta = (shoppingCartHash: PathValue, options?: Opts) =>
-  getShoppingCartMetaOp.send(shoppingCartHash, undefined, options);
-export const getGetShoppingCartMetaQueryKey = (shoppingCartHash: PathValue) =>
-  getShoppingCartMetaOp.queryKey(shoppingCartHash);
-export const getGetShoppingCartMetaQueryOptions = (
-  shoppingCartHash: PathValue,
-  options?: ReadHookOptions<unknown>,
-) => getShoppingCartMetaOp.queryOptions(shoppingCartHash, undefined, options);
-export const useGetShoppingCartMeta = (
-  shoppingCartHash: PathValue,
-  options?: ReadHookOptions<unknown>,
-  queryClient?: QueryClient,
-) => getShoppingCartMetaOp.useRead(shoppingCartHash, undefined, options, queryClient);
+export const getGetShoppingCartMetaUrl = getShoppingCartMetaOp.url;
+export const getShoppingCartMeta = getShoppingCartMetaOp.send;
+export const getGetShoppingCartMetaQueryKey = getShoppingCartMetaOp.queryKey;
+export const getGetShoppingCartMetaQueryOptions = getShoppingCartMetaOp.queryOptions;
+export const useGetShoppingCartMeta = getShoppingCartMetaOp.useRead;
 
-const getShoppingCartPageOp = defineRead<unknown, [shoppingCartHash: PathValue]>(
+const getShoppingCartPageOp = definePathRead<unknown, [shoppingCartHash: PathValue]>(
   'getShoppingCartPage',
   '/pages/shopping-carts/{shoppingCartHash}',
 );
-export const getGetShoppingCartPageUrl = (shoppingCartHash: PathValue) =>
-  getShoppingCartPageOp.url(shoppingCartHash);
-export const getShoppingCartPage = (shoppingCartHash: PathValue, options?: Opts) =>
-  getShoppingCartPageOp.send(shoppingCartHash, undefined, options);
-export const getGetShoppingCartPageQueryKey = (shoppingCartHash: PathValue) =>
-  getShoppingCartPageOp.queryKey(shoppingCartHash);
-export const getGetShoppingCartPageQueryOptions = (
-  shoppingCartHash: PathValue,
-  options?: ReadHookOptions<unknown>,
-) => getShoppingCartPageOp.queryOptions(shoppingCartHash, undefined, options);
-export const useGetShoppingCartPage = (
-  shoppingCartHash: PathValue,
-  options?: ReadHookOptions<unknown>,
-  queryClient?: QueryClient,
-) => getShoppingCartPageOp.useRead(shoppingCartHash, undefined, options, queryClient);
+export const getGetShoppingCartPageUrl = getShoppingCartPageOp.url;
+export const getShoppingCartPage = getShoppingCartPageOp.send;
+export const getGetShoppingCartPageQueryKey = getShoppingCartPageOp.queryKey;
+export const getGetShoppingCartPageQueryOptions = getShoppingCartPageOp.queryOptions;
+export const useGetShoppingCartPage = getShoppingCartPageOp.useRead;
 
-const getSupplierRequestedInformationForBookingOp = defineRead<unknown, [bookingHash: PathValue]>(
+const getSupplierRequestedInformationForBookingOp = definePathRead<
+  unknown,
+  [bookingHash: PathValue]
+>(
   'getSupplierRequestedInformationForBooking',
   '/bookings/{bookingHash}/supplier-requested-information',
 );
-export const getGetSupplierRequestedInformationForBookingUrl = (bookingHash: PathValue) =>
-  getSupplierRequestedInformationForBookingOp.url(bookingHash);
-export const getSupplierRequestedInformationForBooking = (bookingHash: PathValue, options?: Opts) =>
-  getSupplierRequestedInformationForBookingOp.send(bookingHash, undefined, options);
-export const getGetSupplierRequestedInformationForBookingQueryKey = (bookingHash: PathValue) =>
-  getSupplierRequestedInformationForBookingOp.queryKey(bookingHash);
-export const getGetSupplierRequestedInformationForBookingQueryOptions = (
-  bookingHash: PathValue,
-  options?: ReadHookOptions<unknown>,
-) => getSupplierRequestedInformationForBookingOp.queryOptions(bookingHash, undefined, options);
-export const useGetSupplierRequestedInformationForBooking = (
-  bookingHash: PathValue,
-  options?: ReadHookOptions<unknown>,
-  queryClient?: QueryClient,
-) =>
-  getSupplierRequestedInformationForBookingOp.useRead(bookingHash, undefined, options, queryClient);
+export const getGetSupplierRequestedInformationForBookingUrl =
+  getSupplierRequestedInformationForBookingOp.url;
+export const getSupplierRequestedInformationForBooking =
+  getSupplierRequestedInformationForBookingOp.send;
+export const getGetSupplierRequestedInformationForBookingQueryKey =
+  getSupplierRequestedInformationForBookingOp.queryKey;
+export const getGetSupplierRequestedInformationForBookingQueryOptions =
+  getSupplierRequestedInformationForBookingOp.queryOptions;
+export const useGetSupplierRequestedInformationForBooking =
+  getSupplierRequestedInformationForBookingOp.useRead;
 
 const getWeb2AppPageDataOp = defineRead<unknown, [shoppingCartHash: PathValue]>(
   'getWeb2AppPageData',
@@ -285,12 +225,10 @@ export const getClaimShoppingCartForCustomerMutationOptions =
   claimShoppingCartForCustomerOp.mutationOptions;
 export const useClaimShoppingCartForCustomer = claimShoppingCartForCustomerOp.useWrite;
 
-const addToShoppingCartOp = defineWrite<
-  unknown,
-  { shoppingCartHash: PathValue; data?: unknown },
-  [shoppingCartHash: PathValue, body?: unknown, options?: Opts],
-  [shoppingCartHash: PathValue]
->('addToShoppingCart', '/carts/{shoppingCartHash}/items', { method: 'POST', body: true });
+const addToShoppingCartOp = defineCartBodyWrite<unknown>(
+  'addToShoppingCart',
+  '/carts/{shoppingCartHash}/items',
+);
 export const getAddToShoppingCartUrl = addToShoppingCartOp.url;
 export const addToShoppingCart = addToShoppingCartOp.send;
 export const getAddToShoppingCartMutationOptions = addToShoppingCartOp.mutationOptions;
@@ -498,30 +436,20 @@ export const getDeleteFlexibilityUpgradeMutationOptions =
   deleteFlexibilityUpgradeOp.mutationOptions;
 export const useDeleteFlexibilityUpgrade = deleteFlexibilityUpgradeOp.useWrite;
 
-const redeemCodeForShoppingCartOp = defineWrite<
-  unknown,
-  { shoppingCartHash: PathValue; data?: RedeemCodeBody },
-  [shoppingCartHash: PathValue, body?: RedeemCodeBody, options?: Opts],
-  [shoppingCartHash: PathValue]
->('redeemCodeForShoppingCart', '/components/shopping-carts/{shoppingCartHash}/redeemable-codes', {
-  method: 'POST',
-  body: true,
-});
+const redeemCodeForShoppingCartOp = defineCartBodyWrite<RedeemCodeBody>(
+  'redeemCodeForShoppingCart',
+  '/components/shopping-carts/{shoppingCartHash}/redeemable-codes',
+);
 export const getRedeemCodeForShoppingCartUrl = redeemCodeForShoppingCartOp.url;
 export const redeemCodeForShoppingCart = redeemCodeForShoppingCartOp.send;
 export const getRedeemCodeForShoppingCartMutationOptions =
   redeemCodeForShoppingCartOp.mutationOptions;
 export const useRedeemCodeForShoppingCart = redeemCodeForShoppingCartOp.useWrite;
 
-const redeemCodeForShoppingCart1Op = defineWrite<
-  unknown,
-  { shoppingCartHash: PathValue; data?: RedeemCodeBody },
-  [shoppingCartHash: PathValue, body?: RedeemCodeBody, options?: Opts],
-  [shoppingCartHash: PathValue]
->('redeemCodeForShoppingCart1', '/carts/{shoppingCartHash}/redeemable-codes', {
-  method: 'POST',
-  body: true,
-});
+const redeemCodeForShoppingCart1Op = defineCartBodyWrite<RedeemCodeBody>(
+  'redeemCodeForShoppingCart1',
+  '/carts/{shoppingCartHash}/redeemable-codes',
+);
 export const getRedeemCodeForShoppingCart1Url = redeemCodeForShoppingCart1Op.url;
 export const redeemCodeForShoppingCart1 = redeemCodeForShoppingCart1Op.send;
 export const getRedeemCodeForShoppingCart1MutationOptions =
@@ -564,30 +492,20 @@ export const getDeleteRedeemableCodeFromShoppingCart1MutationOptions =
 export const useDeleteRedeemableCodeFromShoppingCart1 =
   deleteRedeemableCodeFromShoppingCart1Op.useWrite;
 
-const redeemIncentiveCodeForShoppingCartOp = defineWrite<
-  unknown,
-  { shoppingCartHash: PathValue; data?: unknown },
-  [shoppingCartHash: PathValue, body?: unknown, options?: Opts],
-  [shoppingCartHash: PathValue]
->('redeemIncentiveCodeForShoppingCart', '/carts/{shoppingCartHash}/incentive-codes', {
-  method: 'POST',
-  body: true,
-});
+const redeemIncentiveCodeForShoppingCartOp = defineCartBodyWrite<unknown>(
+  'redeemIncentiveCodeForShoppingCart',
+  '/carts/{shoppingCartHash}/incentive-codes',
+);
 export const getRedeemIncentiveCodeForShoppingCartUrl = redeemIncentiveCodeForShoppingCartOp.url;
 export const redeemIncentiveCodeForShoppingCart = redeemIncentiveCodeForShoppingCartOp.send;
 export const getRedeemIncentiveCodeForShoppingCartMutationOptions =
   redeemIncentiveCodeForShoppingCartOp.mutationOptions;
 export const useRedeemIncentiveCodeForShoppingCart = redeemIncentiveCodeForShoppingCartOp.useWrite;
 
-const switchShoppingCartCurrencyOp = defineWrite<
-  unknown,
-  { shoppingCartHash: PathValue; data?: SwitchCurrencyBody },
-  [shoppingCartHash: PathValue, body?: SwitchCurrencyBody, options?: Opts],
-  [shoppingCartHash: PathValue]
->('switchShoppingCartCurrency', '/carts/{shoppingCartHash}/currency', {
-  method: 'POST',
-  body: true,
-});
+const switchShoppingCartCurrencyOp = defineCartBodyWrite<SwitchCurrencyBody>(
+  'switchShoppingCartCurrency',
+  '/carts/{shoppingCartHash}/currency',
+);
 export const getSwitchShoppingCartCurrencyUrl = switchShoppingCartCurrencyOp.url;
 export const switchShoppingCartCurrency = switchShoppingCartCurrencyOp.send;
 export const getSwitchShoppingCartCurrencyMutationOptions =
@@ -605,30 +523,20 @@ export const expireShoppingCart = expireShoppingCartOp.send;
 export const getExpireShoppingCartMutationOptions = expireShoppingCartOp.mutationOptions;
 export const useExpireShoppingCart = expireShoppingCartOp.useWrite;
 
-const submitCustomerInformationOp = defineWrite<
-  unknown,
-  { shoppingCartHash: PathValue; data?: CustomerInformationBody },
-  [shoppingCartHash: PathValue, body?: CustomerInformationBody, options?: Opts],
-  [shoppingCartHash: PathValue]
->('submitCustomerInformation', '/carts/{shoppingCartHash}/customer-information', {
-  method: 'POST',
-  body: true,
-});
+const submitCustomerInformationOp = defineCartBodyWrite<CustomerInformationBody>(
+  'submitCustomerInformation',
+  '/carts/{shoppingCartHash}/customer-information',
+);
 export const getSubmitCustomerInformationUrl = submitCustomerInformationOp.url;
 export const submitCustomerInformation = submitCustomerInformationOp.send;
 export const getSubmitCustomerInformationMutationOptions =
   submitCustomerInformationOp.mutationOptions;
 export const useSubmitCustomerInformation = submitCustomerInformationOp.useWrite;
 
-const submitCustomerBillingInformationOp = defineWrite<
-  unknown,
-  { shoppingCartHash: PathValue; data?: unknown },
-  [shoppingCartHash: PathValue, body?: unknown, options?: Opts],
-  [shoppingCartHash: PathValue]
->('submitCustomerBillingInformation', '/carts/{shoppingCartHash}/customer-billing-information', {
-  method: 'POST',
-  body: true,
-});
+const submitCustomerBillingInformationOp = defineCartBodyWrite<unknown>(
+  'submitCustomerBillingInformation',
+  '/carts/{shoppingCartHash}/customer-billing-information',
+);
 export const getSubmitCustomerBillingInformationUrl = submitCustomerBillingInformationOp.url;
 export const submitCustomerBillingInformation = submitCustomerBillingInformationOp.send;
 export const getSubmitCustomerBillingInformationMutationOptions =

@@ -2,6 +2,8 @@
 // the billable items and the payment methods of a resource.
 import type { PaymentMethodIdentifier, PaymentMethodProvider } from './paymentTypes';
 import {
+  defineCartBodyWrite,
+  definePathRead,
   defineRead,
   defineWrite,
   type PathValue,
@@ -56,7 +58,6 @@ export type PaymentMethodRecord = {
 export type PaymentMethodsResponse = { paymentMethods?: PaymentMethodRecord[] };
 
 type Opts = RestRequestOptions | undefined;
-type CartVars<B> = { shoppingCartHash: PathValue; data?: B };
 
 const initiatePaymentOp = defineWrite<
   unknown,
@@ -72,16 +73,7 @@ export const initiatePayment = initiatePaymentOp.send;
 export const getInitiatePaymentMutationOptions = initiatePaymentOp.mutationOptions;
 export const useInitiatePayment = initiatePaymentOp.useWrite;
 
-function cartWrite<B, R>(operation: string, template: string) {
-  return defineWrite<
-    R,
-    CartVars<B>,
-    [shoppingCartHash: PathValue, body?: B, options?: Opts],
-    [shoppingCartHash: PathValue]
-  >(operation, template, { method: 'POST', body: true });
-}
-
-const initiatePaymentV2Op = cartWrite<InitiatePaymentV2Body, InitiatePaymentV2Response>(
+const initiatePaymentV2Op = defineCartBodyWrite<InitiatePaymentV2Body, InitiatePaymentV2Response>(
   'initiatePaymentV2',
   '/carts/{shoppingCartHash}/initiate-payment-v2',
 );
@@ -90,7 +82,7 @@ export const initiatePaymentV2 = initiatePaymentV2Op.send;
 export const getInitiatePaymentV2MutationOptions = initiatePaymentV2Op.mutationOptions;
 export const useInitiatePaymentV2 = initiatePaymentV2Op.useWrite;
 
-const initiatePayEarlyOp = cartWrite<unknown, unknown>(
+const initiatePayEarlyOp = defineCartBodyWrite<unknown, unknown>(
   'initiatePayEarly',
   '/carts/{shoppingCartHash}/initiate-pay-early',
 );
@@ -99,10 +91,10 @@ export const initiatePayEarly = initiatePayEarlyOp.send;
 export const getInitiatePayEarlyMutationOptions = initiatePayEarlyOp.mutationOptions;
 export const useInitiatePayEarly = initiatePayEarlyOp.useWrite;
 
-const finalizeShoppingCartOp = cartWrite<FinalizeShoppingCartBody, FinalizeShoppingCartResponse>(
-  'finalizeShoppingCart',
-  '/carts/{shoppingCartHash}/finalize-shopping-cart',
-);
+const finalizeShoppingCartOp = defineCartBodyWrite<
+  FinalizeShoppingCartBody,
+  FinalizeShoppingCartResponse
+>('finalizeShoppingCart', '/carts/{shoppingCartHash}/finalize-shopping-cart');
 export const getFinalizeShoppingCartUrl = finalizeShoppingCartOp.url;
 export const finalizeShoppingCart = finalizeShoppingCartOp.send;
 export const getFinalizeShoppingCartMutationOptions = finalizeShoppingCartOp.mutationOptions;
@@ -136,25 +128,15 @@ export const finalizeBillableItem = finalizeBillableItemOp.send;
 export const getFinalizeBillableItemMutationOptions = finalizeBillableItemOp.mutationOptions;
 export const useFinalizeBillableItem = finalizeBillableItemOp.useWrite;
 
-const getBillableItemsHashItemsOp = defineRead<unknown, [billableItemHash: PathValue]>(
+const getBillableItemsHashItemsOp = definePathRead<unknown, [billableItemHash: PathValue]>(
   'getBillableItemsHashItems',
   '/billable-items/{billableItemHash}/bookings',
 );
-export const getGetBillableItemsHashItemsUrl = (billableItemHash: PathValue) =>
-  getBillableItemsHashItemsOp.url(billableItemHash);
-export const getBillableItemsHashItems = (billableItemHash: PathValue, options?: Opts) =>
-  getBillableItemsHashItemsOp.send(billableItemHash, undefined, options);
-export const getGetBillableItemsHashItemsQueryKey = (billableItemHash: PathValue) =>
-  getBillableItemsHashItemsOp.queryKey(billableItemHash);
-export const getGetBillableItemsHashItemsQueryOptions = (
-  billableItemHash: PathValue,
-  options?: ReadHookOptions<unknown>,
-) => getBillableItemsHashItemsOp.queryOptions(billableItemHash, undefined, options);
-export const useGetBillableItemsHashItems = (
-  billableItemHash: PathValue,
-  options?: ReadHookOptions<unknown>,
-  queryClient?: Parameters<typeof getBillableItemsHashItemsOp.useRead>[3],
-) => getBillableItemsHashItemsOp.useRead(billableItemHash, undefined, options, queryClient);
+export const getGetBillableItemsHashItemsUrl = getBillableItemsHashItemsOp.url;
+export const getBillableItemsHashItems = getBillableItemsHashItemsOp.send;
+export const getGetBillableItemsHashItemsQueryKey = getBillableItemsHashItemsOp.queryKey;
+export const getGetBillableItemsHashItemsQueryOptions = getBillableItemsHashItemsOp.queryOptions;
+export const useGetBillableItemsHashItems = getBillableItemsHashItemsOp.useRead;
 
 const paymentMethodsOp = defineRead<
   PaymentMethodsResponse,

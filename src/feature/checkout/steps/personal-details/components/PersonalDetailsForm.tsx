@@ -26,6 +26,7 @@ import type {
 } from '../../../flow/logic/flowTypes';
 import { useTrackCheckoutView } from '../../checkoutTracking';
 import type { CountryDisplay } from '../logic/personalDetailsView';
+import { EmailInput } from './EmailInput';
 
 export const LRI = '\u2066';
 export const PDI = '\u2069';
@@ -358,19 +359,11 @@ export function PersonalDetailsForm(props: PersonalDetailsFormProps): React.JSX.
       </View>
       {email.kind === 'editable' ? (
         <View style={styles.field}>
-          <TextInput
+          <EmailInput
             ref={emailRef}
-            label={t('ios_general_label_email')}
             value={email.email}
             state={stateOf(email.invalid)}
-            keyboardType="email-address"
-            inputMode="email"
-            autoComplete="email"
-            autoCapitalize="none"
-            spellCheck={false}
-            autoCorrect={false}
-            enterKeyHint="next"
-            submitBehavior="submit"
+            invalid={email.invalid}
             onFocus={closeList}
             onValueChange={text => {
               if (!disabled) {
@@ -382,11 +375,8 @@ export function PersonalDetailsForm(props: PersonalDetailsFormProps): React.JSX.
                 phoneRef.current?.focus();
               }
             }}
-            testID="personal-details-email-field">
-            {email.invalid ? (
-              <TextInput.Error>{t('app_billing_validation_email_invalid')}</TextInput.Error>
-            ) : null}
-          </TextInput>
+            testID="personal-details-email-field"
+          />
         </View>
       ) : null}
       <View style={styles.field}>

@@ -27,6 +27,7 @@ import {
   nameErrorText,
   phoneErrorText,
 } from '../../personal-details/components/PersonalDetailsForm';
+import { EmailInput } from '../../personal-details/components/EmailInput';
 import type { CountryDisplay } from '../../personal-details/logic/personalDetailsView';
 import {
   changedFields,
@@ -320,19 +321,11 @@ export function EditDetailsSheet(props: EditDetailsSheetProps): React.JSX.Elemen
                   <TextInput.Error>{nameErrorText(form.errors.name, t)}</TextInput.Error>
                 )}
               </TextInput>
-              <TextInput
+              <EmailInput
                 ref={emailRef}
-                label={t('ios_general_label_email')}
                 value={form.email}
                 state={fieldState(form.emailInvalid)}
-                keyboardType="email-address"
-                inputMode="email"
-                autoComplete="email"
-                autoCapitalize="none"
-                spellCheck={false}
-                autoCorrect={false}
-                enterKeyHint="next"
-                submitBehavior="submit"
+                invalid={form.emailInvalid}
                 onValueChange={text => edit(now => ({ ...now, email: text, emailInvalid: false }))}
                 onSubmitEditing={() => phoneRef.current?.focus()}
                 testID="edit-details-sheet-email">
@@ -341,10 +334,7 @@ export function EditDetailsSheet(props: EditDetailsSheetProps): React.JSX.Elemen
                     <ValidTick testID="edit-details-sheet-email-tick" />
                   </TextInput.Post>
                 ) : null}
-                {form.emailInvalid ? (
-                  <TextInput.Error>{t('app_billing_validation_email_invalid')}</TextInput.Error>
-                ) : null}
-              </TextInput>
+              </EmailInput>
               <CountryRow
                 label={t('adr_billing_country_placeholder')}
                 country={country}
