@@ -99,6 +99,9 @@ describe('the supplier chat screen', () => {
     await inFrame('safety-disclaimer').waitFor({ timeout: VISIBLE_MS });
     await gallery.screenshot('supplier-chat-disclaimer');
     await acceptDisclaimer();
+    // with no message to focus, the history itself is a stop of the keyboard, named by the chat
+    const history = gallery.frame().getByRole('region', { name: PROPS.supplierName });
+    expect(await history.getAttribute('tabindex')).toBe('0');
     const field = inFrame('chat-composer-input');
     await field.fill('Is there parking near the harbour?');
     await inFrame('chat-send-button').click();

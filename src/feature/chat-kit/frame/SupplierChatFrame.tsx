@@ -153,6 +153,12 @@ function hasText(text: string | undefined): text is string {
   return text !== undefined && text.trim() !== '';
 }
 
+/** The chat's title as the compact header shows it: the supplier, or the activity without one. */
+export function supplierChatTitle(header: SupplierChatHeader): string {
+  const supplierName = header.supplierName.trim();
+  return supplierName === '' ? header.activityTitle : supplierName;
+}
+
 function BookingSummary({
   header,
   withChevron,
@@ -221,7 +227,6 @@ function FrameLayout({
     if (host) {
       return headerSlots === undefined ? <HostHeaderCollapseReporter /> : null;
     }
-    const supplierName = header.supplierName.trim();
     return (
       <CollapsingHeaderIdentity
         leading={
@@ -246,7 +251,7 @@ function FrameLayout({
         compactTitle={
           headerSlots?.compactTitle ?? (
             <Text variant="captionStrong" numberOfLines={1} style={styles.compactTitle}>
-              {supplierName === '' ? header.activityTitle : supplierName}
+              {supplierChatTitle(header)}
             </Text>
           )
         }

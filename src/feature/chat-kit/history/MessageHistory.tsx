@@ -91,6 +91,8 @@ type SharedHistoryProps = {
   onRequestMessageActions: (target: MessageActionTarget) => void;
   keyboardCoupled?: boolean;
   hasDraft?: boolean;
+  /** Names the scrolling history in a browser, where it becomes a focus stop of its own. */
+  scrollRegion?: { label?: string; labelledBy?: string };
 };
 
 export type SupplierHistoryProps = SharedHistoryProps & {
@@ -576,6 +578,7 @@ export function MessageHistory<A extends CareChatAttachment = CareChatAttachment
         keyboardShouldPersistTaps="handled"
         maintainScrollAtEnd={maintainScrollAtEnd}
         scrollEnabled={interactive && !canDragShortHistory}
+        scrollRegion={props.scrollRegion}
       />
       <Announcement message={spoken} />
       {empty ? (

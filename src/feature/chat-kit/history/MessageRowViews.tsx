@@ -140,30 +140,46 @@ function spaceAbove(styles: Styles, position: GroupPosition, attachmentBubble: b
   return attachmentBubble ? styles.attachmentInGroup : styles.inGroup;
 }
 
-/** The row's frame: spacing by group, side, the optional avatar column and the arrival motion. */
+/** What of a row's props its frame reads. */
+type RowFrameParts = Pick<
+  SharedRowProps,
+  'avatar' | 'avatarColumn' | 'header' | 'arrival' | 'stamps' | 'senderLabel'
+>;
+
+/**
+ * The row's frame: spacing by group, side, the optional avatar column, the arrival motion and the
+ * time line above the content.
+ */
 function RowFrame({
+  frame: { avatar, avatarColumn, header, arrival, stamps, senderLabel },
   styles,
   position,
   attachmentBubble,
   alignment,
-  avatarColumn,
-  avatar,
-  hasAvatar,
-  header,
-  arrival,
+  time,
   children,
 }: {
+  frame: RowFrameParts;
   styles: Styles;
   position: GroupPosition;
   attachmentBubble: boolean;
   alignment: 'leading' | 'trailing';
-  avatarColumn: boolean;
-  avatar: React.ReactNode;
-  hasAvatar: boolean;
-  header: React.ReactNode;
-  arrival: ArrivalState;
+  time: number;
   children: React.ReactNode;
 }) {
+  const content = (
+    <>
+      <TimeLine
+        styles={styles}
+        shows={startsGroup(position)}
+        time={time}
+        stamps={stamps}
+        senderLabel={senderLabel}
+        alignment={alignment}
+      />
+      {children}
+    </>
+  );
   const layout = [
     styles.row,
     spaceAbove(styles, position, attachmentBubble),
@@ -171,29 +187,30 @@ function RowFrame({
     alignment === 'leading' ? styles.leading : styles.trailing,
     alignment === 'trailing' && avatarColumn ? styles.trailingBesideAvatars : null,
   ];
-  const body = hasAvatar ? (
-    <View style={[layout, styles.withAvatar]}>
-      <View
-        style={styles.avatarColumn}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        testID="chat-avatar-column">
-        {avatar}
+  const body =
+    avatar !== undefined ? (
+      <View style={[layout, styles.withAvatar]}>
+        <View
+          style={styles.avatarColumn}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          testID="chat-avatar-column">
+          {avatar}
+        </View>
+        <View style={styles.body}>
+          <MessageArrival
+            arrival={arrival}
+            alignment={alignment}
+            style={[styles.bodyStack, alignment === 'trailing' ? styles.bodyStackTrailing : null]}>
+            {content}
+          </MessageArrival>
+        </View>
       </View>
-      <View style={styles.body}>
-        <MessageArrival
-          arrival={arrival}
-          alignment={alignment}
-          style={[styles.bodyStack, alignment === 'trailing' ? styles.bodyStackTrailing : null]}>
-          {children}
-        </MessageArrival>
-      </View>
-    </View>
-  ) : (
-    <MessageArrival arrival={arrival} alignment={alignment} style={layout}>
-      {children}
-    </MessageArrival>
-  );
+    ) : (
+      <MessageArrival arrival={arrival} alignment={alignment} style={layout}>
+        {content}
+      </MessageArrival>
+    );
   return header === undefined || header === null ? (
     body
   ) : (
@@ -237,27 +254,23 @@ function bubbleLook(styles: Styles, alignment: 'leading' | 'trailing') {
   return [styles.bubble, alignment === 'leading' ? styles.bubbleLeading : styles.bubbleTrailing];
 }
 
-function MessageHistoryRow({
-  row,
-  avatar,
-  avatarColumn,
-  footer,
-  accessory,
-  senderLabel,
-  header,
-  arrival,
-  stamps,
-  locale,
-  copy,
-  translation,
-  exporter,
-  fileOf,
-  pdfPreviewer,
-  onViewPhotos,
-  parseLink,
-  onRequestLink,
-  onRequestMessageActions,
-}: MessageHistoryRowViewProps) {
+function MessageHistoryRow(props: MessageHistoryRowViewProps) {
+  const {
+    row,
+    footer,
+    accessory,
+    stamps,
+    locale,
+    copy,
+    translation,
+    exporter,
+    fileOf,
+    pdfPreviewer,
+    onViewPhotos,
+    parseLink,
+    onRequestLink,
+    onRequestMessageActions,
+  } = props;
   const styles = useStyles();
   const { message } = row;
   const alignment = message.senderRole === 'supplier' ? 'leading' : 'trailing';
@@ -277,23 +290,12 @@ function MessageHistoryRow({
       : null;
   return (
     <RowFrame
+      frame={props}
       styles={styles}
       position={row.groupPosition}
       attachmentBubble={false}
       alignment={alignment}
-      avatarColumn={avatarColumn}
-      avatar={avatar}
-      hasAvatar={avatar !== undefined}
-      header={header}
-      arrival={arrival}>
-      <TimeLine
-        styles={styles}
-        shows={startsGroup(row.groupPosition)}
-        time={message.timestamp}
-        stamps={stamps}
-        senderLabel={senderLabel}
-        alignment={alignment}
-      />
+      time={message.timestamp}>
       {hasText ? (
         <MessageLongPressTarget
           testID={`chat-bubble-${message.id}`}
@@ -356,26 +358,21 @@ export function resendLabelOf(markdown: string, copy: CareRowCopy): string {
   return copy.resendLabel(excerpt);
 }
 
-function BubbleRow<A extends CareChatAttachment>({
-  row,
-  avatar,
-  avatarColumn,
-  footer,
-  accessory,
-  senderLabel,
-  header,
-  arrival,
-  stamps,
-  copy,
-  exporter,
-  pdfPreviewer,
-  fileOf,
-  onViewImage,
-  parseLink,
-  onRequestLink,
-  onRequestMessageActions,
-  onRetry,
-}: BubbleRowViewProps<A>) {
+function BubbleRow<A extends CareChatAttachment>(props: BubbleRowViewProps<A>) {
+  const {
+    row,
+    footer,
+    accessory,
+    copy,
+    exporter,
+    pdfPreviewer,
+    fileOf,
+    onViewImage,
+    parseLink,
+    onRequestLink,
+    onRequestMessageActions,
+    onRetry,
+  } = props;
   const styles = useStyles();
   const bubble: ChatBubble<A> = row.bubble;
   const alignment = bubble.side;
@@ -416,23 +413,12 @@ function BubbleRow<A extends CareChatAttachment>({
   const retry = bubble.retry;
   return (
     <RowFrame
+      frame={props}
       styles={styles}
       position={row.groupPosition}
       attachmentBubble={bubble.attachment !== undefined}
       alignment={alignment}
-      avatarColumn={avatarColumn}
-      avatar={avatar}
-      hasAvatar={avatar !== undefined}
-      header={header}
-      arrival={arrival}>
-      <TimeLine
-        styles={styles}
-        shows={startsGroup(row.groupPosition)}
-        time={bubble.sentAt}
-        stamps={stamps}
-        senderLabel={senderLabel}
-        alignment={alignment}
-      />
+      time={bubble.sentAt}>
       {content}
       {accessory}
       {retry !== null ? (

@@ -65,6 +65,8 @@ export type SupplierChatContentProps = {
   onLatestMessageChange: (messageId: string | undefined) => void;
   onTranslationChange: (translation: TranslationState) => void;
   escalation: ChatEscalationActions;
+  /** The history's name as a scroll region: the chat's title. */
+  historyLabel: string;
 };
 
 /** What the open chat shows, derived from its latest state. */
@@ -153,8 +155,10 @@ export function OpenChat({
   onLatestMessageChange,
   onTranslationChange,
   escalation,
+  historyLabel,
 }: SupplierChatContentProps): React.JSX.Element {
   const styles = useStyles();
+  const scrollRegion = useMemo(() => ({ label: historyLabel }), [historyLabel]);
   const tracking = useSupplierChatTracking();
   const session = useDisplayedChatSession({
     bookingHash,
@@ -288,6 +292,7 @@ export function OpenChat({
           keyboardCoupled={!regions.disclaimerPending}
           hasDraft={regions.composerShown && hasDraft}
           spokenArrival={speak}
+          scrollRegion={scrollRegion}
         />
       ) : null}
       {regions.cacheAvailable && !regions.historyShown ? (

@@ -17,7 +17,7 @@ import { dialableNumber } from '@/core/routing/dialableNumber';
 import { AuthStoreContext, useStoreAuth } from '@/core/stores/authStore';
 import { ContextStoreContext } from '@/core/stores/contextStore';
 import type { TranslationState } from '@/feature/chat-kit/chatRecords';
-import { SupplierChatFrame } from '@/feature/chat-kit/frame/SupplierChatFrame';
+import { SupplierChatFrame, supplierChatTitle } from '@/feature/chat-kit/frame/SupplierChatFrame';
 import type { ChatBannerKind } from '@/feature/chat-kit/frame/logic/frameMotion';
 import type { MessageActionTarget } from '@/feature/chat-kit/history/historyRecords';
 import { LinkConfirmSheet } from '@/feature/chat-kit/sheets/ConfirmSheets';
@@ -355,6 +355,7 @@ function ChatBody({
         onLatestMessageChange={onLatestMessageChange}
         onTranslationChange={onTranslationChange}
         escalation={escalation}
+        historyLabel={supplierChatTitle(hostContext.header)}
       />
     );
   })();

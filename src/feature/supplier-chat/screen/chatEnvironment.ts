@@ -1,21 +1,16 @@
 // What the supplier chat screen needs of its surroundings: the header and contact details from its
 // parameters and the host's booking list, the push permission, connectivity and support-chat flag,
 // and the process-wide chat runtime prepared for the screen's booking.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
+import { useEffect, useState } from 'react';
 import {
   getAllBookings,
-  getCachedPushNotificationPermissionState,
-  getPushNotificationPermissionState,
   isSupportChatEnabled,
-  observeConnectivity,
-  presentChatNotificationPermission,
   type HostBookingSummary,
-  type PushPermissionState,
 } from '@/core/bridge/facade';
 import { parseZonedDateTime } from '@/core/booking/time/zonedDateTime';
 import type { AuthStore } from '@/core/stores/authStore';
 import type { ContextStore } from '@/core/stores/contextStore';
+import { useChatDevice, type ChatDevice } from '@/feature/chat-kit/device/chatDevice';
 import type { SupplierChatHeader } from '@/feature/chat-kit/sheets/SettingsSheet';
 import {
   prepareSupplierChatRuntime,
@@ -45,12 +40,7 @@ export type HostChatContext = {
   activityEnd?: number;
 };
 
-export type ChatEnvironment = {
-  notificationPermission: PushPermissionState;
-  isOffline: boolean;
-  supportChatEnabled: boolean;
-  turnOnNotifications: () => void;
-};
+export type ChatEnvironment = ChatDevice & { supportChatEnabled: boolean };
 
 export type PreparedChatRuntime =
   | { kind: 'idle' }
@@ -128,50 +118,8 @@ export function useHostChatContext(input: HostChatContextInput): HostChatContext
 }
 
 export function useChatEnvironment(): ChatEnvironment {
-  const [notificationPermission, setPermission] = useState<PushPermissionState>(
-    getCachedPushNotificationPermissionState,
-  );
-  const [isOffline, setOffline] = useState(false);
+  const device = useChatDevice();
   const [supportChatEnabled, setSupportChat] = useState(false);
-  const mounted = useRef(true);
-  const promptInFlight = useRef(false);
-
-  const readPermission = useCallback(
-    () =>
-      getPushNotificationPermissionState().then(
-        state => {
-          if (mounted.current) {
-            setPermission(state);
-          }
-        },
-        () => undefined,
-      ),
-    [],
-  );
-
-  useEffect(() => {
-    mounted.current = true;
-    readPermission();
-    const subscription = AppState.addEventListener('change', state => {
-      if (state === 'active') {
-        readPermission();
-      }
-    });
-    return () => {
-      mounted.current = false;
-      subscription.remove();
-    };
-  }, [readPermission]);
-
-  useEffect(() => {
-    let unsubscribe: (() => void) | undefined;
-    try {
-      unsubscribe = observeConnectivity(connected => setOffline(!connected));
-    } catch {
-      // no connectivity reports: the chat counts as online
-    }
-    return () => unsubscribe?.();
-  }, []);
 
   useEffect(() => {
     let cancelled = false;
@@ -188,25 +136,7 @@ export function useChatEnvironment(): ChatEnvironment {
     };
   }, []);
 
-  const turnOnNotifications = useCallback(() => {
-    if (promptInFlight.current) {
-      return;
-    }
-    promptInFlight.current = true;
-    const prompted = (async () => {
-      try {
-        await presentChatNotificationPermission();
-      } catch {
-        return;
-      }
-      await readPermission();
-    })();
-    prompted.finally(() => {
-      promptInFlight.current = false;
-    });
-  }, [readPermission]);
-
-  return { notificationPermission, isOffline, supportChatEnabled, turnOnNotifications };
+  return { ...device, supportChatEnabled };
 }
 
 export type PreparedChatRuntimeInput = {

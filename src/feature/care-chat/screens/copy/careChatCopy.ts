@@ -1,45 +1,16 @@
 // The care chat's texts: two records, built once per translation function and shared by identity.
 import { useMemo } from 'react';
 import { traceCopy } from '../../runtime/logic/traceHelpers';
+import { CHAT_KIT_STRING_KEYS, translateFields } from '@/feature/chat-kit/text/chatStrings';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 
 type Translate = (key: string, args?: readonly (string | number)[]) => string;
 
-/** The plain fields of the opened chat and their catalogue keys, in field order. */
+/** The plain fields of the opened chat and their catalogue keys. */
 export const CARE_CHAT_STRING_KEYS = {
-  back: 'globalnav_button_back',
-  empty: 'pchat_empty_state',
-  fetchFailed: 'app_chat_loading_error',
-  retry: 'app_platform_connection_button',
-  loggedOut: 'pchat_user_logged_out_error',
-  logIn: 'psignin_login_or_signup_header',
-  closed: 'pchat_conversation_closed',
-  messagingClosed: 'pchat_messaging_closed',
-  writeMessage: 'pchat_write_message_hint',
-  reply: 'pchat_tap_to_reply_hint',
-  send: 'send_button_text',
+  ...CHAT_KIT_STRING_KEYS,
   sendFailed: 'pchat_not_sent_label',
   resend: 'pchat_resend_message_btn',
-  call: 'pchat_header_call_aria_label',
-  settings: 'pchat_header_settings_aria_label',
-  linkTitle: 'pchat_external_link_title',
-  linkBody: 'pchat_external_link_body',
-  linkContinue: 'pchat_external_link_continue_btn',
-  linkBack: 'pchat_external_link_back_btn',
-  settingsActivity: 'pchat_settings_activity_section_title',
-  settingsParticipants: 'pchat_settings_participants_section_title',
-  settingsActions: 'pchat_settings_actions_section_title',
-  yourActivityProvider: 'pchat_settings_activity_provider_label',
-  you: 'pchat_settings_you_label',
-  copy: 'pchat_copy_message_button',
-  selectText: 'pchat_select_text_button',
-  messageActions: 'pchat_message_actions_aria_label',
-  latestMessages: 'pchat_latest_messages_button',
-  newMessage: 'p_notifications_list_new_message',
-  chatWithZvo: 'pbooking_chat_feedback_chat',
-  notificationsOff: 'app_inbox_notification_banner_text',
-  notificationsTurnOn: 'app_inbox_notification_banner_turn_on_btn',
-  offlinePill: 'pchat_offline_pill_text',
 } as const;
 
 export const RESEND_LABEL_KEY = 'pchat_resend_message_aria_label';
@@ -52,12 +23,8 @@ export type CareChatStrings = Readonly<Record<CareChatField, string>> & {
 };
 
 export function buildCareChatStrings(t: Translate): CareChatStrings {
-  const plain = {} as Record<CareChatField, string>;
-  for (const field of Object.keys(CARE_CHAT_STRING_KEYS) as CareChatField[]) {
-    plain[field] = t(CARE_CHAT_STRING_KEYS[field]);
-  }
   return Object.freeze({
-    ...plain,
+    ...translateFields(CARE_CHAT_STRING_KEYS, t),
     resendLabel: (text: string) => t(RESEND_LABEL_KEY, [text]),
     unsupported: traceCopy.unsupported,
   });
@@ -101,28 +68,9 @@ export type ConversationsCopy = Readonly<
 >;
 
 export function buildConversationsCopy(t: Translate): ConversationsCopy {
-  const k = CONVERSATIONS_COPY_KEYS;
-  const f = CONVERSATIONS_FIXED_TEXTS;
   return Object.freeze({
-    title: f.title,
-    back: t(k.back),
-    newConversation: f.newConversation,
-    general: t(k.general),
-    activity: t(k.activity),
-    bookingReference: t(k.bookingReference),
-    loadFailed: t(k.loadFailed),
-    retry: t(k.retry),
-    newChatHeading: f.newChatHeading,
-    newChatBookings: f.newChatBookings,
-    newChatOther: f.newChatOther,
-    newChatGeneral: f.newChatGeneral,
-    newChatGeneralSubtitle: f.newChatGeneralSubtitle,
-    sendFailedTitle: t(k.sendFailedTitle),
-    sendFailedBody: t(k.sendFailedBody),
-    sendFailedBodyWithCall: t(k.sendFailedBodyWithCall),
-    callProvider: t(k.callProvider),
-    retryNow: t(k.retryNow),
-    tryLater: t(k.tryLater),
+    ...CONVERSATIONS_FIXED_TEXTS,
+    ...translateFields(CONVERSATIONS_COPY_KEYS, t),
   });
 }
 

@@ -1,20 +1,16 @@
 // The traveller's care conversations under "Resume a past conversation?", with the new-conversation
 // button below. The navigator decides what a press does.
 import React, { useCallback } from 'react';
-import { View } from 'react-native';
 import type {
   ConversationListItem,
   ConversationListState,
 } from '../../runtime/logic/conversationListState';
 import type { ConversationsCopy } from '../copy/careChatCopy';
-import { ConversationsFrame } from '../frame/ConversationsFrame';
 import type { NewConversationState } from '../logic/conversationsNavigation';
 import { Button } from '@/ui/orvale/components/button/Button';
-import { OrvaleList } from '@/ui/orvale/components/list/OrvaleList';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
-import { Text } from '@/ui/orvale/typography/Text';
-import { ConversationsLoadState, useConversationLayout } from './ConversationCard';
 import { ConversationRow } from './ConversationRow';
+import { ConversationsPage } from './ConversationsPage';
 import { useListStamps } from './useListStamps';
 
 export type ConversationListViewProps = {
@@ -27,6 +23,7 @@ export type ConversationListViewProps = {
 };
 
 const keyOf = (item: ConversationListItem) => item.id;
+const NO_CONVERSATIONS: readonly ConversationListItem[] = [];
 
 export function ConversationListView({
   list,
@@ -36,7 +33,6 @@ export function ConversationListView({
   onNewConversation,
   newConversation,
 }: ConversationListViewProps): React.JSX.Element {
-  const layout = useConversationLayout();
   const { locale } = useGettext();
   const stamps = useListStamps(locale);
   const renderItem = useCallback(
@@ -45,64 +41,28 @@ export function ConversationListView({
     ),
     [copy, stamps, onOpen],
   );
-  let body: React.ReactNode;
-  switch (list.kind) {
-    case 'loading':
-      body = (
-        <ConversationsLoadState
-          testID="conversations-loading"
-          alert={null}
-          retryLabel={copy.retry}
-          onRetry={() => undefined}
-        />
-      );
-      break;
-    case 'failed':
-      body = (
-        <ConversationsLoadState
-          testID="conversations-failed"
-          alert={copy.loadFailed}
-          retryLabel={copy.retry}
-          onRetry={list.retry}
-        />
-      );
-      break;
-    case 'ready':
-      body = (
-        <OrvaleList
-          testID="conversations-list"
-          data={list.conversations}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          extraData={renderItem}
-          estimatedItemSize={104}
-          recycleItems
-          style={layout.list}
-          contentContainerStyle={layout.listContent}
-          ListHeaderComponent={
-            <View style={layout.header}>
-              <Text tag="h1" variant="headingSm">
-                {copy.title}
-              </Text>
-            </View>
-          }
-        />
-      );
-      break;
-  }
   return (
-    <ConversationsFrame title={null} backLabel={copy.back} onBack={onBack}>
-      <View style={layout.body}>{body}</View>
-      {newConversation === 'hidden' ? null : (
-        <View style={layout.footer}>
+    <ConversationsPage
+      testIDPrefix="conversations"
+      load={list}
+      copy={copy}
+      onBack={onBack}
+      heading={copy.title}
+      data={list.kind === 'ready' ? list.conversations : NO_CONVERSATIONS}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      estimatedItemSize={104}
+      recycleItems
+      footer={
+        newConversation === 'hidden' ? null : (
           <Button
             disabled={newConversation !== 'enabled'}
             onClick={onNewConversation}
             testID="conversations-new">
             {copy.newConversation}
           </Button>
-        </View>
-      )}
-    </ConversationsFrame>
+        )
+      }
+    />
   );
 }

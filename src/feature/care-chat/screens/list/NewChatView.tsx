@@ -5,11 +5,9 @@ import { View } from 'react-native';
 import type { BookingHostDetails } from '../../runtime/logic/traceHelpers';
 import type { NewChatOptions } from '../../runtime/repository/conversationList';
 import type { ConversationsCopy } from '../copy/careChatCopy';
-import { ConversationsFrame } from '../frame/ConversationsFrame';
 import { conversationLabel } from '../logic/conversationLabel';
 import type { ListStamps } from '../logic/listStamps';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
-import { OrvaleList } from '@/ui/orvale/components/list/OrvaleList';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { Text } from '@/ui/orvale/typography/Text';
@@ -17,9 +15,9 @@ import { ConversationAvatar } from './ConversationAvatar';
 import {
   ConversationCardRow,
   ConversationCardTitle,
-  ConversationsLoadState,
   useConversationLayout,
 } from './ConversationCard';
+import { ConversationsPage } from './ConversationsPage';
 import { useListStamps } from './useListStamps';
 
 type PickerBooking = { reference: string; host: BookingHostDetails };
@@ -118,6 +116,7 @@ export type NewChatViewProps = {
 };
 
 const keyOf = (booking: PickerBooking) => booking.host.bookingHash;
+const NO_BOOKINGS: readonly PickerBooking[] = [];
 
 export function NewChatView({
   options,
@@ -140,76 +139,36 @@ export function NewChatView({
     ),
     [copy, stamps, onPickBooking],
   );
-  let body: React.ReactNode;
-  switch (options.kind) {
-    case 'loading':
-      body = (
-        <ConversationsLoadState
-          testID="new-chat-loading"
-          alert={null}
-          retryLabel={copy.retry}
-          onRetry={() => undefined}
-        />
-      );
-      break;
-    case 'failed':
-      body = (
-        <ConversationsLoadState
-          testID="new-chat-failed"
-          alert={copy.loadFailed}
-          retryLabel={copy.retry}
-          onRetry={options.retry}
-        />
-      );
-      break;
-    case 'ready': {
-      const hasBookings = options.bookings.length > 0;
-      body = (
-        <OrvaleList
-          testID="new-chat-list"
-          data={options.bookings}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          extraData={renderItem}
-          estimatedItemSize={88}
-          style={layout.list}
-          contentContainerStyle={layout.listContent}
-          ListHeaderComponent={
-            <View style={layout.header}>
-              <Text tag="h1" variant="headingSm">
-                {copy.newChatHeading}
-              </Text>
-              {hasBookings ? (
-                <Text variant="textMediumSm" color="secondary">
-                  {copy.newChatBookings}
-                </Text>
-              ) : null}
-            </View>
-          }
-          ListFooterComponent={
-            options.generalAvailable ? (
-              <View style={layout.header}>
-                {hasBookings ? (
-                  <Text variant="textMediumSm" color="secondary">
-                    {copy.newChatOther}
-                  </Text>
-                ) : null}
-                <GeneralRow
-                  title={copy.newChatGeneral}
-                  subtitle={copy.newChatGeneralSubtitle}
-                  onPress={onPickGeneral}
-                />
-              </View>
-            ) : null
-          }
-        />
-      );
-      break;
-    }
-  }
+  const ready = options.kind === 'ready' ? options : null;
+  const hasBookings = ready !== null && ready.bookings.length > 0;
   return (
-    <ConversationsFrame title={null} backLabel={copy.back} onBack={onBack}>
-      <View style={layout.body}>{body}</View>
-    </ConversationsFrame>
+    <ConversationsPage
+      testIDPrefix="new-chat"
+      load={options}
+      copy={copy}
+      onBack={onBack}
+      heading={copy.newChatHeading}
+      subheading={hasBookings ? copy.newChatBookings : null}
+      data={ready?.bookings ?? NO_BOOKINGS}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      estimatedItemSize={88}
+      ListFooterComponent={
+        ready?.generalAvailable ? (
+          <View style={layout.header}>
+            {hasBookings ? (
+              <Text variant="textMediumSm" color="secondary">
+                {copy.newChatOther}
+              </Text>
+            ) : null}
+            <GeneralRow
+              title={copy.newChatGeneral}
+              subtitle={copy.newChatGeneralSubtitle}
+              onPress={onPickGeneral}
+            />
+          </View>
+        ) : null
+      }
+    />
   );
 }

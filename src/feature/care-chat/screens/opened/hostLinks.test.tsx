@@ -1,6 +1,7 @@
 import React from 'react';
 import { act } from '@testing-library/react-native';
 import { NativeNavigationProvider } from '@/core/bridge/facade';
+import { useIsOffline } from '@/feature/chat-kit/device/chatDevice';
 import type { ConversationChat, ConversationComposer } from '../../runtime/repository/chatEntries';
 import { installFakeAppState } from '@/testing/appState';
 import { createDeferred, flushAsync } from '@/testing/async';
@@ -8,7 +9,6 @@ import { useFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';
 import { careChatBanner, useCareChatHost, type CareChatHost } from './useCareChatHost';
-import { useIsOffline } from './useChatEnvironment';
 import { useDisplayedCareConversation } from './useDisplayedCareConversation';
 import { useReportContentReady } from './useReportContentReady';
 import { useReportReturnableCareConversation } from './useReportReturnableCareConversation';

@@ -3,10 +3,10 @@
 // view down.
 import { useMemo } from 'react';
 import { callHostSafely, openLink, useNativeNavigation } from '@/core/bridge/facade';
+import { useChatDevice } from '@/feature/chat-kit/device/chatDevice';
 import type { ChatBannerKind } from '@/feature/chat-kit/frame/logic/frameMotion';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { privacyPolicyUrl } from '../logic/privacyPolicyUrl';
-import { useChatEnvironment } from './useChatEnvironment';
 
 export type CareChatHost = {
   banner?: ChatBannerKind;
@@ -32,7 +32,7 @@ export function careChatBanner(
 
 export function useCareChatHost({ bookingHash }: { bookingHash: string | null }): CareChatHost {
   const navigation = useNativeNavigation();
-  const { notificationPermission, isOffline, turnOnNotifications } = useChatEnvironment();
+  const { notificationPermission, isOffline, turnOnNotifications } = useChatDevice();
   const { locale } = useGettext();
   const banner = careChatBanner(isOffline, notificationPermission);
   return useMemo(() => {

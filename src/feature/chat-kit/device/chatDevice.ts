@@ -1,5 +1,5 @@
-// What an opened care chat needs of the device: the push permission (with its prompt) and whether
-// the device is offline. Answers that arrive after the view went are dropped.
+// What an opened chat needs of the device: the push permission (with its prompt) and whether the
+// device is offline. Answers that arrive after the view went are dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import {
@@ -10,7 +10,7 @@ import {
   type PushPermissionState,
 } from '@/core/bridge/facade';
 
-export type CareChatEnvironment = {
+export type ChatDevice = {
   notificationPermission: PushPermissionState;
   isOffline: boolean;
   turnOnNotifications: () => void;
@@ -31,7 +31,8 @@ export function useIsOffline(): boolean {
   return offline;
 }
 
-export function useChatEnvironment(): CareChatEnvironment {
+/** The permission is read on mount and on each return to the foreground; one prompt at a time. */
+export function useChatDevice(): ChatDevice {
   const [notificationPermission, setPermission] = useState<PushPermissionState>(
     getCachedPushNotificationPermissionState,
   );
