@@ -10,21 +10,46 @@ export function comparableText(text: string): string {
   return text.replace(NOT_WORDS, '').replace(/\s+/g, ' ').trim();
 }
 
-/** What the control under `node` shows, in drawn order, as one comparable run. */
-export function drawnRun(node: ReactTestInstance): string {
-  let run = '';
+/** The strings under `node` in drawn order, blanks and all. */
+function drawnStrings(node: ReactTestInstance): string[] {
+  const strings: string[] = [];
   const walk = (child: ReactTestInstance | string) => {
     if (typeof child === 'string') {
-      run += child;
+      strings.push(child);
       return;
     }
     child.children.forEach(walk);
   };
   walk(node);
-  return comparableText(run);
+  return strings;
+}
+
+/** What the control under `node` shows, in drawn order, as one comparable run. */
+export function drawnRun(node: ReactTestInstance): string {
+  return comparableText(drawnStrings(node).join(''));
 }
 
 /** The start of `name` as long as what the control draws: equal to `drawnRun` when the name holds it first. */
 export function nameStart(name: string, node: ReactTestInstance): string {
   return comparableText(name).slice(0, drawnRun(node).length);
+}
+
+/** Each text `node` draws, in drawn order, exactly as drawn (the blanks at its ends left out). */
+export function drawnTexts(node: ReactTestInstance): string[] {
+  return drawnStrings(node)
+    .map(text => text.trim())
+    .filter(text => text !== '');
+}
+
+/** The texts `node` draws that `name` does not hold as drawn, each after the one before it. */
+export function textsNotInName(name: string, node: ReactTestInstance): string[] {
+  let from = 0;
+  return drawnTexts(node).filter(text => {
+    const at = name.indexOf(text, from);
+    if (at < 0) {
+      return true;
+    }
+    from = at + text.length;
+    return false;
+  });
 }

@@ -7,6 +7,7 @@ import type { ConversationsCopy } from '../copy/careChatCopy';
 import { conversationLabel, type ConversationLabel } from '../logic/conversationLabel';
 import type { ListStamps } from '../logic/listStamps';
 import { CountBadge } from '@/ui/orvale/components/badge/CountBadge';
+import { useIsRTL } from '@/ui/orvale/i18n/direction';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { getLineBoxSize } from '@/ui/orvale/typography/fonts';
@@ -37,6 +38,21 @@ const useStyles = createThemedStyles(() => ({
   },
 }));
 
+const FIRST_STRONG_ISOLATE = '\u2068';
+const POP_DIRECTIONAL_ISOLATE = '\u2069';
+
+/**
+ * The last-active stamp as the row draws it and its label holds it. Right to left it is one isolated
+ * run: the label is a single string that sets it between titles and previews of either direction,
+ * and isolated, its digits and marks keep to it rather than join a neighbour's. The row draws the
+ * very same text, so the label holds it as drawn; a browser scan also reads a run with a direction
+ * mark as words, where it took some joined Arabic months and times for an icon font and skipped them.
+ */
+function rowStamp(stamps: ListStamps, lastActiveAt: number, rightToLeft: boolean): string {
+  const stamp = stamps.lastActive(lastActiveAt);
+  return rightToLeft ? `${FIRST_STRONG_ISOLATE}${stamp}${POP_DIRECTIONAL_ISOLATE}` : stamp;
+}
+
 /**
  * The screen reader's label of a row: the texts it shows in their order (who, when, what was said
  * last), so that speech input finds the row by what it sees, then the words the row does not show.
@@ -66,12 +82,13 @@ function ConversationRowView({
 }: ConversationRowProps): React.JSX.Element {
   const styles = useStyles();
   const layout = useConversationLayout();
+  const rightToLeft = useIsRTL();
   const { label, stamp } = useMemo(
     () => ({
       label: conversationLabel(item.booking, item.startedAt, copy, stamps),
-      stamp: stamps.lastActive(item.lastActiveAt),
+      stamp: rowStamp(stamps, item.lastActiveAt, rightToLeft),
     }),
-    [item.booking, item.startedAt, item.lastActiveAt, copy, stamps],
+    [item.booking, item.startedAt, item.lastActiveAt, copy, stamps, rightToLeft],
   );
   const showsPreview = item.preview !== null || item.unread;
   return (
