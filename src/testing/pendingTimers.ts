@@ -1,12 +1,12 @@
-// The timers one module has started and that have neither fired nor been cleared, for a test that
-// proves an unmount leaves none behind while other parts (buttons, animations) keep timers of their own.
+// The timers one module has started that have neither fired nor been cleared, for a test that
+// proves an unmount leaves none behind while other parts (buttons, animations) keep their own.
 //   const timers = trackPendingTimers('SnackbarProvider.tsx');
 //   try { … unmount(); expect(timers.pending()).toBe(0); } finally { timers.restore(); }
 
 export type PendingTimers = {
   /** How many of the module's timers are still waiting. */
   pending: () => number;
-  /** Puts the timer functions back; call it before the fake clock goes, as the spies wrap its functions. */
+  /** Puts the timer functions back; call it while the fake clock is still on (the spies wrap it). */
   restore: () => void;
 };
 
@@ -15,7 +15,7 @@ export type TrackPendingTimersOptions = {
   delays?: readonly number[];
 };
 
-/** Counts the timers started from `file` (a file name in the caller's stack) until they fire or are cleared. */
+/** Counts the timers started from `file` (a name in the caller's stack) until they run or clear. */
 export function trackPendingTimers(
   file: string,
   { delays }: TrackPendingTimersOptions = {},

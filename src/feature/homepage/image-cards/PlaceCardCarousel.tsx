@@ -12,16 +12,17 @@ import { ImageLinkCard, type ImageCardItem } from './ImageLinkCard';
 import { NATIVE_CARD_WIDTH, nativeCarouselSpacing } from './imageCardLayout';
 
 export type PlaceCardCarouselProps = {
-  items: readonly ImageCardItem[];
+  // these four go to the carousel as they are
   ariaLabel?: string;
   fullBleedInset?: FullBleedInset;
+  navigationButtonSize: CarouselProps['navigationButtonSize'];
+  testID: string;
+  items: readonly ImageCardItem[];
   slidesPerPage: SlidesPerPage;
   aspectRatio: string;
   imagePriority?: ImagePriority;
-  navigationButtonSize: CarouselProps['navigationButtonSize'];
   /** Whether the cards show the items' subtitles. */
   withSubtitles: boolean;
-  testID: string;
   /** The card's test id is this prefix and the item's id. */
   cardTestIDPrefix: string;
   impressionVisibilityPercent?: number;
@@ -31,29 +32,23 @@ export type PlaceCardCarouselProps = {
 
 export function PlaceCardCarousel({
   items,
-  ariaLabel,
-  fullBleedInset,
   slidesPerPage,
   aspectRatio,
   imagePriority = 'lazy',
-  navigationButtonSize,
   withSubtitles,
-  testID,
   cardTestIDPrefix,
   impressionVisibilityPercent,
   onImpression,
   onClick,
+  ...carousel
 }: PlaceCardCarouselProps): React.JSX.Element {
   const imageLoadingAt = useCardImageLoading(imagePriority, slidesPerPage);
   return (
     <Carousel
-      navigationButtonSize={navigationButtonSize}
+      {...carousel}
       verticalAlignment="stretch"
-      ariaLabel={ariaLabel}
-      fullBleedInset={fullBleedInset}
       slidesPerPage={slidesPerPage}
-      spacing={nativeCarouselSpacing()}
-      testID={testID}>
+      spacing={nativeCarouselSpacing()}>
       {items.map((item, index) => (
         <ImageLinkCard
           key={item.id}
