@@ -55,6 +55,13 @@ export type HomeSectionsKit = {
   visibility: VisibilityDriver;
   /** A fresh recording tracker for each test. */
   readonly tracker: RecordingTracker;
+  /** Serves the sections from `backend`, then renders `ui` over them with the test's tracker. */
+  render(ui: ReactElement, backend?: HomeSectionsBackend): ReturnType<typeof renderHomeSections>;
+  /**
+   * How many links the host had opened at each event the tracker receives from now on, so a test
+   * sees the event go out before the link opens.
+   */
+  linkOpensAtEachTrack(host: FakeHost): number[];
 };
 
 /**
@@ -65,19 +72,36 @@ export function installHomeSectionsKit(): HomeSectionsKit {
   const network = installFakeNetwork();
   const logs = installLoggerSpy();
   const visibility = installVisibilityDriver();
-  let tracker: RecordingTracker | undefined;
+  let current: RecordingTracker | undefined;
   beforeEach(() => {
-    tracker = createRecordingTracker();
+    current = createRecordingTracker();
   });
+  const trackerOfTest = () => {
+    if (current === undefined) {
+      throw new Error('The tracker of installHomeSectionsKit() exists only inside a test');
+    }
+    return current;
+  };
   return {
     network,
     logs,
     visibility,
     get tracker() {
-      if (tracker === undefined) {
-        throw new Error('The tracker of installHomeSectionsKit() exists only inside a test');
-      }
-      return tracker;
+      return trackerOfTest();
+    },
+    render: (ui, backend) => {
+      serveHomeSections(network, backend);
+      return renderHomeSections(ui, network, { tracker: trackerOfTest() });
+    },
+    linkOpensAtEachTrack: host => {
+      const tracker = trackerOfTest();
+      const openedAtTrack: number[] = [];
+      const track = tracker.track;
+      tracker.track = (eventType, payload) => {
+        openedAtTrack.push(host.calls('NativeAppsBridgeNavigation', 'openLink').length);
+        return track(eventType, payload);
+      };
+      return openedAtTrack;
     },
   };
 }
@@ -172,20 +196,6 @@ export function pressInCarousel(testID: string): void {
     .UNSAFE_getAllByProps({ testID })
     .filter(node => typeof node.props.onPress === 'function');
   act(() => link.props.onPress());
-}
-
-/**
- * How many links the host had opened at each event the tracker received from now on, so a test
- * sees the event go out before the link opens.
- */
-export function linkOpensAtEachTrack(tracker: RecordingTracker, host: FakeHost): number[] {
-  const openedAtTrack: number[] = [];
-  const track = tracker.track;
-  tracker.track = (eventType, payload) => {
-    openedAtTrack.push(host.calls('NativeAppsBridgeNavigation', 'openLink').length);
-    return track(eventType, payload);
-  };
-  return openedAtTrack;
 }
 
 /** Once the main data is there: neither the section nor a swimlane skeleton is shown. */

@@ -5,17 +5,14 @@ import {
   expectSectionLeftOut,
   findLaidOutSection,
   installHomeSectionsKit,
-  linkOpensAtEachTrack,
   pressInCarousel,
-  renderHomeSections,
-  serveHomeSections,
   type FakeLocation,
 } from '../homeSections.fixtures';
 import { buildDestinationCardImpressionProperties } from './destinationCardTracking';
 import { DestinationsSection } from './DestinationsSection';
 
 const kit = installHomeSectionsKit();
-const { network, logs, visibility } = kit;
+const { logs, visibility } = kit;
 
 const ROME: FakeLocation = {
   id: '33',
@@ -24,10 +21,8 @@ const ROME: FakeLocation = {
   images: [{ url: 'https://img.example/rome.jpg' }],
 };
 
-async function renderDestinations(locations: FakeLocation[] | null, hold?: Promise<unknown>) {
-  serveHomeSections(network, { locations: () => locations, hold });
-  return renderHomeSections(<DestinationsSection />, network, { tracker: kit.tracker });
-}
+const renderDestinations = (locations: FakeLocation[] | null, hold?: Promise<unknown>) =>
+  kit.render(<DestinationsSection />, { locations: () => locations, hold });
 
 const DESTINATION_EVENT = (eventType: string, locationId: number) => ({
   eventType,
@@ -77,7 +72,7 @@ test('the skeleton stands in while the main data loads, then the titled swimlane
 test('a tap sends the tap event, then opens the location link', async () => {
   const { host } = await renderDestinations([ROME]);
   await findLaidOutSection('destinations-section', 'destination-swimlane-list');
-  const openedAtTrack = linkOpensAtEachTrack(kit.tracker, host);
+  const openedAtTrack = kit.linkOpensAtEachTrack(host);
   pressInCarousel('destination-card-33');
   expect(openedAtTrack).toEqual([0]);
   expect(kit.tracker.of('MobileAppUITap')).toEqual([DESTINATION_EVENT('MobileAppUITap', 33)]);

@@ -10,16 +10,13 @@ import {
   expectSectionLeftOut,
   findLaidOutSection,
   installHomeSectionsKit,
-  linkOpensAtEachTrack,
   pressInCarousel,
-  renderHomeSections,
-  serveHomeSections,
   type FakeLocation,
 } from '../homeSections.fixtures';
 import { PointsOfInterestSection } from './PointsOfInterestSection';
 
 const kit = installHomeSectionsKit();
-const { network, logs, visibility } = kit;
+const { logs, visibility } = kit;
 
 const COLOSSEUM: FakeLocation = {
   id: '830',
@@ -30,10 +27,8 @@ const COLOSSEUM: FakeLocation = {
   images: [{ url: 'https://img.example/colosseum.jpg' }],
 };
 
-async function renderPois(locations: FakeLocation[] | null) {
-  serveHomeSections(network, { locations: () => locations });
-  return renderHomeSections(<PointsOfInterestSection />, network, { tracker: kit.tracker });
-}
+const renderPois = (locations: FakeLocation[] | null) =>
+  kit.render(<PointsOfInterestSection />, { locations: () => locations });
 
 describe('the event properties', () => {
   test.each<[string, Partial<ImageCardItem>, number, number | string | undefined, unknown]>([
@@ -125,7 +120,7 @@ describe('the section', () => {
     // no count, no subtitle
     expect(screen.getByTestId('poi-card-832')).toHaveTextContent('Pantheon', { exact: true });
 
-    const openedAtTrack = linkOpensAtEachTrack(kit.tracker, host);
+    const openedAtTrack = kit.linkOpensAtEachTrack(host);
     pressInCarousel('poi-card-832');
     expect(openedAtTrack).toEqual([0]);
     expect(kit.tracker.of('MobileAppTopSightsClick')).toEqual([
