@@ -842,86 +842,87 @@ export const PREVIEW_DETAILS_ACTIVITIES: readonly Json[] = [
   ...itineraryRecords(),
 ];
 
-const poster = (name: string) => `${FIXTURE_PICTURE_ORIGIN}videos/${name}.jpg`;
+const ANNA_PICTURE = `${FIXTURE_PICTURE_ORIGIN}creators/anna.jpg`;
+
+type PreviewVideo = {
+  id: string;
+  clip: string;
+  /** The poster's picture name; the clip's own name when absent. */
+  poster?: string;
+  orientation?: 'landscape' | 'portrait' | null;
+  creator?: { name: string; imageUrl?: string };
+};
+
+/** A video record as the activity's video search answers it. */
+const previewVideo = ({
+  id,
+  clip,
+  poster = clip,
+  orientation = 'landscape',
+  creator,
+}: PreviewVideo) => ({
+  videoId: id,
+  videoStreamUrl: fixtureVideoUrl(clip),
+  videoThumbnail: { thumbnailUrl: `${FIXTURE_PICTURE_ORIGIN}videos/${poster}.jpg` },
+  videoMetadata: { orientation },
+  creatorData: creator
+    ? { creatorName: creator.name, creatorImageUrl: creator.imageUrl ?? null }
+    : null,
+});
 
 const VIDEOS: Readonly<Record<string, unknown[]>> = {
   [PREVIEW_DETAILS_FULL_ID]: [
-    {
-      videoId: 'preview-video-1',
-      videoStreamUrl: fixtureVideoUrl(PREVIEW_VIDEO_NAMES.horizontal),
-      videoThumbnail: { thumbnailUrl: poster('castle') },
-      videoMetadata: { orientation: 'landscape' },
-      creatorData: { creatorName: 'Old Town Guides', creatorImageUrl: null },
-    },
+    previewVideo({
+      id: 'preview-video-1',
+      clip: PREVIEW_VIDEO_NAMES.horizontal,
+      poster: 'castle',
+      creator: { name: 'Old Town Guides' },
+    }),
   ],
   [PREVIEW_VIDEO_ACTIVITIES.vertical]: [
-    {
-      videoId: 'preview-video-vertical',
-      videoStreamUrl: fixtureVideoUrl(PREVIEW_VIDEO_NAMES.vertical),
-      videoThumbnail: { thumbnailUrl: poster(PREVIEW_VIDEO_NAMES.vertical) },
-      videoMetadata: { orientation: 'portrait' },
-      creatorData: {
-        creatorName: 'anna.on.the.road',
-        creatorImageUrl: `${FIXTURE_PICTURE_ORIGIN}creators/anna.jpg`,
-      },
-    },
+    previewVideo({
+      id: 'preview-video-vertical',
+      clip: PREVIEW_VIDEO_NAMES.vertical,
+      orientation: 'portrait',
+      creator: { name: 'anna.on.the.road', imageUrl: ANNA_PICTURE },
+    }),
   ],
   [PREVIEW_VIDEO_ACTIVITIES.horizontal]: [
-    {
-      videoId: 'preview-video-horizontal',
-      videoStreamUrl: fixtureVideoUrl(PREVIEW_VIDEO_NAMES.horizontal),
-      videoThumbnail: { thumbnailUrl: poster(PREVIEW_VIDEO_NAMES.horizontal) },
-      videoMetadata: { orientation: 'landscape' },
-      creatorData: null,
-    },
+    previewVideo({ id: 'preview-video-horizontal', clip: PREVIEW_VIDEO_NAMES.horizontal }),
   ],
   [PREVIEW_VIDEO_ACTIVITIES.missing]: [
-    {
-      videoId: 'preview-video-missing',
-      videoStreamUrl: fixtureVideoUrl(PREVIEW_VIDEO_NAMES.missing),
-      videoThumbnail: { thumbnailUrl: poster(PREVIEW_VIDEO_NAMES.missing) },
-      videoMetadata: { orientation: 'landscape' },
-      creatorData: { creatorName: 'Cellar Sessions', creatorImageUrl: null },
-    },
+    previewVideo({
+      id: 'preview-video-missing',
+      clip: PREVIEW_VIDEO_NAMES.missing,
+      creator: { name: 'Cellar Sessions' },
+    }),
   ],
   [PREVIEW_VIDEO_ACTIVITIES.foreignCaptions]: [
-    {
-      videoId: 'preview-video-foreign-captions',
-      videoStreamUrl: fixtureVideoUrl(PREVIEW_VIDEO_NAMES.foreignCaptions),
-      videoThumbnail: { thumbnailUrl: poster(PREVIEW_VIDEO_NAMES.foreignCaptions) },
-      videoMetadata: { orientation: 'landscape' },
-      creatorData: null,
-    },
+    previewVideo({
+      id: 'preview-video-foreign-captions',
+      clip: PREVIEW_VIDEO_NAMES.foreignCaptions,
+    }),
   ],
   [PREVIEW_GALLERY_ACTIVITIES.verticalVideoOnly]: [
-    {
-      videoId: 'preview-gallery-video-vertical',
-      videoStreamUrl: fixtureVideoUrl(PREVIEW_VIDEO_NAMES.vertical),
-      videoThumbnail: { thumbnailUrl: poster(PREVIEW_VIDEO_NAMES.vertical) },
-      videoMetadata: { orientation: 'portrait' },
-      creatorData: {
-        creatorName: 'rooftop.rita',
-        creatorImageUrl: `${FIXTURE_PICTURE_ORIGIN}creators/anna.jpg`,
-      },
-    },
+    previewVideo({
+      id: 'preview-gallery-video-vertical',
+      clip: PREVIEW_VIDEO_NAMES.vertical,
+      orientation: 'portrait',
+      creator: { name: 'rooftop.rita', imageUrl: ANNA_PICTURE },
+    }),
   ],
   [PREVIEW_GALLERY_ACTIVITIES.threePicturesHorizontalVideo]: [
-    {
-      videoId: 'preview-gallery-video-horizontal',
-      videoStreamUrl: fixtureVideoUrl(PREVIEW_VIDEO_NAMES.horizontal),
-      videoThumbnail: { thumbnailUrl: poster(PREVIEW_VIDEO_NAMES.horizontal) },
-      videoMetadata: { orientation: 'landscape' },
-      creatorData: null,
-    },
+    previewVideo({
+      id: 'preview-gallery-video-horizontal',
+      clip: PREVIEW_VIDEO_NAMES.horizontal,
+    }),
   ],
   [PREVIEW_GALLERY_ACTIVITIES.portraitStack]: [
-    {
-      videoId: 'preview-gallery-video-unoriented',
-      videoStreamUrl: fixtureVideoUrl(PREVIEW_VIDEO_NAMES.horizontal),
-      videoThumbnail: { thumbnailUrl: poster(PREVIEW_VIDEO_NAMES.horizontal) },
-      videoMetadata: { orientation: null },
-      creatorData: null,
-    },
+    previewVideo({
+      id: 'preview-gallery-video-unoriented',
+      clip: PREVIEW_VIDEO_NAMES.horizontal,
+      orientation: null,
+    }),
   ],
 };
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
+import { AnalyticsContext } from '@/core/analytics/AnalyticsProvider';
 import type { AnalyticsPayload } from '@/core/analytics/types';
 import { flushAsync } from '@/testing/async';
 import { installLoggerSpy } from '@/testing/loggerSpy';
@@ -378,6 +379,27 @@ describe('gallery handlers', () => {
     expect(buildGalleryCheckAvailabilityLegacyMetadata(12.5)).toBe(
       '{"id":"media-gallery-swiper","target":"checkAvailabilityGallery","container_name":"Activity","metadata":{"tour_id":13}}',
     );
+  });
+
+  it('keeps its handlers over a render, and sends to the tracker given next', () => {
+    const next = createRecordingTracker();
+    // one provider element for both trackers, so the gallery stays mounted when the tracker changes
+    const page = (given: RecordingTracker) => (
+      <AnalyticsContext.Provider value={given}>
+        <GalleryTourIdProvider tourId={TOUR}>
+          <Probe hasVideo={false} />
+        </GalleryTourIdProvider>
+      </AnalyticsContext.Provider>
+    );
+    const view = render(page(tracker));
+    const first = handlers.current;
+    view.rerender(page(tracker));
+    expect(handlers.current).toBe(first);
+    view.rerender(page(next));
+    expect(handlers.current).not.toBe(first);
+    handlers.current?.onViewAllEnter();
+    expect(tracker.tracked).toEqual([]);
+    expect(next.of('TravelerMobileAppViewAllButtonImpression')).toHaveLength(1);
   });
 });
 

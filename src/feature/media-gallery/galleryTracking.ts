@@ -9,6 +9,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   type JSX,
   type ReactNode,
 } from 'react';
@@ -294,73 +295,42 @@ export function useLegacyGalleryVideoTracking(tourId: number): (event: GalleryVi
   );
 }
 
+/** The previous record while each of its values is the same one, so the memos built on it hold. */
+function useSameValuesRecord<T extends object>(fresh: T): T {
+  const previous = useRef(fresh);
+  const kept = previous.current;
+  const record = (Object.keys(fresh) as (keyof T)[]).every(name => fresh[name] === kept[name])
+    ? kept
+    : fresh;
+  useEffect(() => {
+    previous.current = record;
+  }, [record]);
+  return record;
+}
+
 function useGalleryTracks() {
-  const imageImpression = useAnalytics(GALLERY_EVENTS.imageImpression);
-  const mediaImpression = useAnalytics(GALLERY_EVENTS.mediaImpression);
-  const viewAllImpression = useAnalytics(GALLERY_EVENTS.viewAllImpression);
-  const uiTap = useAnalytics(GALLERY_EVENTS.uiTap);
-  const uiSlide = useAnalytics(GALLERY_EVENTS.uiSlide);
-  const mediaTap = useAnalytics(GALLERY_EVENTS.mediaTap);
-  const pageSlide = useAnalytics(GALLERY_EVENTS.pageSlide);
-  const singleMediaSlide = useAnalytics(GALLERY_EVENTS.singleMediaSlide);
-  const openGridTap = useAnalytics(GALLERY_EVENTS.openGridTap);
-  const gridImageTap = useAnalytics(GALLERY_EVENTS.gridImageTap);
-  const gridRowShow = useAnalytics(GALLERY_EVENTS.gridRowShow);
-  const gridImageRowView = useAnalytics(GALLERY_EVENTS.gridImageRowView);
-  const closeGridTap = useAnalytics(GALLERY_EVENTS.closeGridTap);
-  const close = useAnalytics(GALLERY_EVENTS.close);
-  const singleMediaImpression = useAnalytics(GALLERY_EVENTS.singleMediaImpression);
-  const checkAvailabilityTap = useAnalytics(GALLERY_EVENTS.checkAvailabilityTap);
-  const videoPlay = useAnalytics(GALLERY_EVENTS.videoPlay);
-  const videoStop = useAnalytics(GALLERY_EVENTS.videoStop);
-  const videoSeek = useAnalytics(GALLERY_EVENTS.videoSeek);
-  const videoCompleted = useAnalytics(GALLERY_EVENTS.videoCompleted);
-  return useMemo(
-    () => ({
-      imageImpression,
-      mediaImpression,
-      viewAllImpression,
-      uiTap,
-      uiSlide,
-      mediaTap,
-      pageSlide,
-      singleMediaSlide,
-      openGridTap,
-      gridImageTap,
-      gridRowShow,
-      gridImageRowView,
-      closeGridTap,
-      close,
-      singleMediaImpression,
-      checkAvailabilityTap,
-      videoPlay,
-      videoStop,
-      videoSeek,
-      videoCompleted,
-    }),
-    [
-      imageImpression,
-      mediaImpression,
-      viewAllImpression,
-      uiTap,
-      uiSlide,
-      mediaTap,
-      pageSlide,
-      singleMediaSlide,
-      openGridTap,
-      gridImageTap,
-      gridRowShow,
-      gridImageRowView,
-      closeGridTap,
-      close,
-      singleMediaImpression,
-      checkAvailabilityTap,
-      videoPlay,
-      videoStop,
-      videoSeek,
-      videoCompleted,
-    ],
-  );
+  return useSameValuesRecord({
+    imageImpression: useAnalytics(GALLERY_EVENTS.imageImpression),
+    mediaImpression: useAnalytics(GALLERY_EVENTS.mediaImpression),
+    viewAllImpression: useAnalytics(GALLERY_EVENTS.viewAllImpression),
+    uiTap: useAnalytics(GALLERY_EVENTS.uiTap),
+    uiSlide: useAnalytics(GALLERY_EVENTS.uiSlide),
+    mediaTap: useAnalytics(GALLERY_EVENTS.mediaTap),
+    pageSlide: useAnalytics(GALLERY_EVENTS.pageSlide),
+    singleMediaSlide: useAnalytics(GALLERY_EVENTS.singleMediaSlide),
+    openGridTap: useAnalytics(GALLERY_EVENTS.openGridTap),
+    gridImageTap: useAnalytics(GALLERY_EVENTS.gridImageTap),
+    gridRowShow: useAnalytics(GALLERY_EVENTS.gridRowShow),
+    gridImageRowView: useAnalytics(GALLERY_EVENTS.gridImageRowView),
+    closeGridTap: useAnalytics(GALLERY_EVENTS.closeGridTap),
+    close: useAnalytics(GALLERY_EVENTS.close),
+    singleMediaImpression: useAnalytics(GALLERY_EVENTS.singleMediaImpression),
+    checkAvailabilityTap: useAnalytics(GALLERY_EVENTS.checkAvailabilityTap),
+    videoPlay: useAnalytics(GALLERY_EVENTS.videoPlay),
+    videoStop: useAnalytics(GALLERY_EVENTS.videoStop),
+    videoSeek: useAnalytics(GALLERY_EVENTS.videoSeek),
+    videoCompleted: useAnalytics(GALLERY_EVENTS.videoCompleted),
+  });
 }
 
 type GalleryTracks = ReturnType<typeof useGalleryTracks>;

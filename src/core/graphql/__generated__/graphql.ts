@@ -7420,74 +7420,32 @@ export const GetParticipantCategoriesDocument = new TypedDocumentString(`
 export const HomepageMainDataDocument = new TypedDocumentString(`
     query HomepageMainData($isReturningVisitor: Boolean!, $destinationIds: [ID!]!, $pointsOfInterestIds: [ID!]!, $collectionsInput: TravelerActivitySearchInput!, $brandSwimlaneOneInput: TravelerActivitySearchInput!, $brandSwimlaneTwoInput: TravelerActivitySearchInput!, $includeContinuePlanning: Boolean!, $continuePlanningInput: TravelerActivitySearchInput!, $includeRecentlyViewedLocation1: Boolean!, $recentlyViewedLocation1Input: TravelerActivitySearchInput!, $includeRecentlyViewedLocation2: Boolean!, $recentlyViewedLocation2Input: TravelerActivitySearchInput!, $includeRecentlyViewedLocation3: Boolean!, $recentlyViewedLocation3Input: TravelerActivitySearchInput!, $includeRecentlyViewedLocation4: Boolean!, $recentlyViewedLocation4Input: TravelerActivitySearchInput!, $includeRecentlyViewedLocation5: Boolean!, $recentlyViewedLocation5Input: TravelerActivitySearchInput!, $useLocationsV2: Boolean!, $skipAttributes: Boolean! = false, $skipBadges: Boolean! = false, $skipAbstract: Boolean! = false, $imageLimit: Int! = 1, $skipHighlights: Boolean! = false, $includeOptions: Boolean! = false) {
   continuePlanning: travelerActivitySearch(input: $continuePlanningInput) @include(if: $includeContinuePlanning) {
-    activities {
-      ...ActivityCardFields
-    }
-    metadata {
-      appliedRank {
-        rankUuid
-      }
-    }
+    ...CommonSwimlaneFields
   }
   recentlyViewedLocation1: travelerActivitySearch(
     input: $recentlyViewedLocation1Input
   ) @include(if: $includeRecentlyViewedLocation1) {
-    activities {
-      ...ActivityCardFields
-    }
-    metadata {
-      appliedRank {
-        rankUuid
-      }
-    }
+    ...CommonSwimlaneFields
   }
   recentlyViewedLocation2: travelerActivitySearch(
     input: $recentlyViewedLocation2Input
   ) @include(if: $includeRecentlyViewedLocation2) {
-    activities {
-      ...ActivityCardFields
-    }
-    metadata {
-      appliedRank {
-        rankUuid
-      }
-    }
+    ...CommonSwimlaneFields
   }
   recentlyViewedLocation3: travelerActivitySearch(
     input: $recentlyViewedLocation3Input
   ) @include(if: $includeRecentlyViewedLocation3) {
-    activities {
-      ...ActivityCardFields
-    }
-    metadata {
-      appliedRank {
-        rankUuid
-      }
-    }
+    ...CommonSwimlaneFields
   }
   recentlyViewedLocation4: travelerActivitySearch(
     input: $recentlyViewedLocation4Input
   ) @include(if: $includeRecentlyViewedLocation4) {
-    activities {
-      ...ActivityCardFields
-    }
-    metadata {
-      appliedRank {
-        rankUuid
-      }
-    }
+    ...CommonSwimlaneFields
   }
   recentlyViewedLocation5: travelerActivitySearch(
     input: $recentlyViewedLocation5Input
   ) @include(if: $includeRecentlyViewedLocation5) {
-    activities {
-      ...ActivityCardFields
-    }
-    metadata {
-      appliedRank {
-        rankUuid
-      }
-    }
+    ...CommonSwimlaneFields
   }
   destinations: travelerLocations(ids: $destinationIds) {
     id
@@ -7508,37 +7466,26 @@ export const HomepageMainDataDocument = new TypedDocumentString(`
     }
   }
   collections: travelerActivitySearch(input: $collectionsInput) @include(if: $isReturningVisitor) {
-    activities {
-      ...ActivityCardFields
-    }
-    metadata {
-      appliedRank {
-        rankUuid
-      }
-    }
+    ...CommonSwimlaneFields
   }
   brandSwimlaneOne: travelerActivitySearch(input: $brandSwimlaneOneInput) @skip(if: $isReturningVisitor) {
-    activities {
-      ...ActivityCardFields
-    }
-    metadata {
-      appliedRank {
-        rankUuid
-      }
-    }
+    ...CommonSwimlaneFields
   }
   brandSwimlaneTwo: travelerActivitySearch(input: $brandSwimlaneTwoInput) @skip(if: $isReturningVisitor) {
-    activities {
-      ...ActivityCardFields
-    }
-    metadata {
-      appliedRank {
-        rankUuid
-      }
+    ...CommonSwimlaneFields
+  }
+}
+    fragment CommonSwimlaneFields on TravelerActivitySearchResult {
+  activities {
+    ...ActivityCardFields
+  }
+  metadata {
+    appliedRank {
+      rankUuid
     }
   }
 }
-    fragment ActivityCardFields on TravelerActivity {
+fragment ActivityCardFields on TravelerActivity {
   id
   title
   abstract @skip(if: $skipAbstract)

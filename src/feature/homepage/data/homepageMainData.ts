@@ -46,69 +46,27 @@ export const HomepageMainDataDocument = graphql(`
   ) {
     continuePlanning: travelerActivitySearch(input: $continuePlanningInput)
       @include(if: $includeContinuePlanning) {
-      activities {
-        ...ActivityCardFields
-      }
-      metadata {
-        appliedRank {
-          rankUuid
-        }
-      }
+      ...CommonSwimlaneFields
     }
     recentlyViewedLocation1: travelerActivitySearch(input: $recentlyViewedLocation1Input)
       @include(if: $includeRecentlyViewedLocation1) {
-      activities {
-        ...ActivityCardFields
-      }
-      metadata {
-        appliedRank {
-          rankUuid
-        }
-      }
+      ...CommonSwimlaneFields
     }
     recentlyViewedLocation2: travelerActivitySearch(input: $recentlyViewedLocation2Input)
       @include(if: $includeRecentlyViewedLocation2) {
-      activities {
-        ...ActivityCardFields
-      }
-      metadata {
-        appliedRank {
-          rankUuid
-        }
-      }
+      ...CommonSwimlaneFields
     }
     recentlyViewedLocation3: travelerActivitySearch(input: $recentlyViewedLocation3Input)
       @include(if: $includeRecentlyViewedLocation3) {
-      activities {
-        ...ActivityCardFields
-      }
-      metadata {
-        appliedRank {
-          rankUuid
-        }
-      }
+      ...CommonSwimlaneFields
     }
     recentlyViewedLocation4: travelerActivitySearch(input: $recentlyViewedLocation4Input)
       @include(if: $includeRecentlyViewedLocation4) {
-      activities {
-        ...ActivityCardFields
-      }
-      metadata {
-        appliedRank {
-          rankUuid
-        }
-      }
+      ...CommonSwimlaneFields
     }
     recentlyViewedLocation5: travelerActivitySearch(input: $recentlyViewedLocation5Input)
       @include(if: $includeRecentlyViewedLocation5) {
-      activities {
-        ...ActivityCardFields
-      }
-      metadata {
-        appliedRank {
-          rankUuid
-        }
-      }
+      ...CommonSwimlaneFields
     }
     destinations: travelerLocations(ids: $destinationIds) {
       id
@@ -130,36 +88,15 @@ export const HomepageMainDataDocument = graphql(`
     }
     collections: travelerActivitySearch(input: $collectionsInput)
       @include(if: $isReturningVisitor) {
-      activities {
-        ...ActivityCardFields
-      }
-      metadata {
-        appliedRank {
-          rankUuid
-        }
-      }
+      ...CommonSwimlaneFields
     }
     brandSwimlaneOne: travelerActivitySearch(input: $brandSwimlaneOneInput)
       @skip(if: $isReturningVisitor) {
-      activities {
-        ...ActivityCardFields
-      }
-      metadata {
-        appliedRank {
-          rankUuid
-        }
-      }
+      ...CommonSwimlaneFields
     }
     brandSwimlaneTwo: travelerActivitySearch(input: $brandSwimlaneTwoInput)
       @skip(if: $isReturningVisitor) {
-      activities {
-        ...ActivityCardFields
-      }
-      metadata {
-        appliedRank {
-          rankUuid
-        }
-      }
+      ...CommonSwimlaneFields
     }
   }
 `);

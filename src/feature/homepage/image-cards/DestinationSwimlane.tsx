@@ -1,14 +1,10 @@
 // A carousel of square place cards without subtitles; its callbacks receive the item alone.
 import React from 'react';
-import {
-  useCardImageLoading,
-  type SlidesPerPage,
-} from '@/feature/activity-card/builder/imageLoading';
+import type { SlidesPerPage } from '@/feature/activity-card/builder/imageLoading';
 import type { ImagePriority } from '@/feature/activity-card/builder/types';
-import { Carousel } from '@/ui/orvale/components/carousel/Carousel';
 import type { FullBleedInset } from '@/ui/orvale/components/carousel/carouselSpacing';
-import { ImageLinkCard, type ImageCardItem } from './ImageLinkCard';
-import { NATIVE_CARD_WIDTH, nativeCarouselSpacing } from './imageCardLayout';
+import type { ImageCardItem } from './ImageLinkCard';
+import { PlaceCardCarousel } from './PlaceCardCarousel';
 
 export const ASPECT_RATIO = '1:1';
 export const SLIDES_PER_PAGE: SlidesPerPage = Object.freeze({
@@ -31,41 +27,21 @@ export type DestinationSwimlaneProps = {
 };
 
 export function DestinationSwimlane({
-  items,
-  ariaLabel,
-  fullBleedInset,
-  imagePriority = 'lazy',
-  impressionVisibilityPercent,
   onImpression,
   onClick,
+  ...rest
 }: DestinationSwimlaneProps): React.JSX.Element {
-  const imageLoadingAt = useCardImageLoading(imagePriority, SLIDES_PER_PAGE);
   return (
-    <Carousel
-      navigationButtonSize="md"
-      verticalAlignment="stretch"
-      ariaLabel={ariaLabel}
-      fullBleedInset={fullBleedInset}
+    <PlaceCardCarousel
+      {...rest}
       slidesPerPage={SLIDES_PER_PAGE}
-      spacing={nativeCarouselSpacing()}
-      testID="destination-swimlane">
-      {items.map((item, index) => (
-        <ImageLinkCard
-          key={item.id}
-          width={NATIVE_CARD_WIDTH}
-          imageUrl={item.imageUrl}
-          title={item.title}
-          imageAlt={item.imageAlt}
-          aspectRatio={ASPECT_RATIO}
-          href={item.href}
-          deepLink={item.deepLink}
-          imageLoading={imageLoadingAt(index)}
-          impressionVisibilityPercent={impressionVisibilityPercent}
-          onImpression={onImpression && (() => onImpression(item))}
-          onClick={onClick && (() => onClick(item))}
-          testID={`destination-card-${item.id}`}
-        />
-      ))}
-    </Carousel>
+      aspectRatio={ASPECT_RATIO}
+      navigationButtonSize="md"
+      withSubtitles={false}
+      testID="destination-swimlane"
+      cardTestIDPrefix="destination-card-"
+      onImpression={onImpression && (item => onImpression(item))}
+      onClick={onClick && (item => onClick(item))}
+    />
   );
 }

@@ -8,10 +8,13 @@ import { setAssetHostOrigin } from '@/core/network/assetFetch';
 import { DeviceContext } from '@/core/stores/deviceState';
 import { WishlistModalProvider } from '@/feature/wishlists/saving/components/WishlistModalProvider';
 import { fakeActivityCardFields } from '@/testing/activityCards';
-import type { FakeNetwork } from '@/testing/fakeBackendNetwork';
-import type { RecordingTracker } from '@/testing/recordingTracker';
+import type { FakeHost } from '@/testing/fakeHost';
+import { installFakeNetwork, type FakeNetwork } from '@/testing/fakeBackendNetwork';
+import { installLoggerSpy, type LoggerSpy } from '@/testing/loggerSpy';
+import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
 import { renderWithProviders } from '@/testing/render';
 import { fakeDeviceState } from '@/testing/stores';
+import { installVisibilityDriver, type VisibilityDriver } from '@/testing/visibility';
 import { layOutList } from '@/ui/orvale/components/list/list.fixtures';
 import { HomepageMainDataBoundary } from '../data/HomepageMainDataBoundary';
 import { useHomepageMainData } from '../data/homepageMainData';
@@ -45,6 +48,63 @@ export type HomeSectionsBackend = {
   /** The main data answers once this settles. */
   hold?: Promise<unknown>;
 };
+
+export type HomeSectionsKit = {
+  network: FakeNetwork;
+  logs: LoggerSpy;
+  visibility: VisibilityDriver;
+  /** A fresh recording tracker for each test. */
+  readonly tracker: RecordingTracker;
+  /** Serves the sections from `backend`, then renders `ui` over them with the test's tracker. */
+  render(ui: ReactElement, backend?: HomeSectionsBackend): ReturnType<typeof renderHomeSections>;
+  /**
+   * How many links the host had opened at each event the tracker receives from now on, so a test
+   * sees the event go out before the link opens.
+   */
+  linkOpensAtEachTrack(host: FakeHost): number[];
+};
+
+/**
+ * What a section's test file runs over: the fake network, the log records, the visibility driver
+ * and a recording tracker.
+ */
+export function installHomeSectionsKit(): HomeSectionsKit {
+  const network = installFakeNetwork();
+  const logs = installLoggerSpy();
+  const visibility = installVisibilityDriver();
+  let current: RecordingTracker | undefined;
+  beforeEach(() => {
+    current = createRecordingTracker();
+  });
+  const trackerOfTest = () => {
+    if (current === undefined) {
+      throw new Error('The tracker of installHomeSectionsKit() exists only inside a test');
+    }
+    return current;
+  };
+  return {
+    network,
+    logs,
+    visibility,
+    get tracker() {
+      return trackerOfTest();
+    },
+    render: (ui, backend) => {
+      serveHomeSections(network, backend);
+      return renderHomeSections(ui, network, { tracker: trackerOfTest() });
+    },
+    linkOpensAtEachTrack: host => {
+      const tracker = trackerOfTest();
+      const openedAtTrack: number[] = [];
+      const track = tracker.track;
+      tracker.track = (eventType, payload) => {
+        openedAtTrack.push(host.calls('NativeAppsBridgeNavigation', 'openLink').length);
+        return track(eventType, payload);
+      };
+      return openedAtTrack;
+    },
+  };
+}
 
 /** Answers the homepage's two queries from the given pieces; the static configuration is built in. */
 export function serveHomeSections(network: FakeNetwork, backend: HomeSectionsBackend = {}): void {
@@ -136,4 +196,13 @@ export function pressInCarousel(testID: string): void {
     .UNSAFE_getAllByProps({ testID })
     .filter(node => typeof node.props.onPress === 'function');
   act(() => link.props.onPress());
+}
+
+/** Once the main data is there: neither the section nor a swimlane skeleton is shown. */
+export async function expectSectionLeftOut(sectionTestID: string): Promise<void> {
+  await waitForMainData();
+  expect(screen.queryByTestId(sectionTestID)).toBeNull();
+  expect(
+    screen.queryByTestId('image-card-swimlane-skeleton', { includeHiddenElements: true }),
+  ).toBeNull();
 }

@@ -1,28 +1,18 @@
 import React from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { createDeferred } from '@/testing/async';
-import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
-import { installLoggerSpy } from '@/testing/loggerSpy';
-import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
-import { installVisibilityDriver } from '@/testing/visibility';
 import {
+  expectSectionLeftOut,
   findLaidOutSection,
+  installHomeSectionsKit,
   pressInCarousel,
-  renderHomeSections,
-  serveHomeSections,
   type FakeLocation,
-  waitForMainData,
 } from '../homeSections.fixtures';
 import { buildDestinationCardImpressionProperties } from './destinationCardTracking';
 import { DestinationsSection } from './DestinationsSection';
 
-const network = installFakeNetwork();
-const logs = installLoggerSpy();
-const visibility = installVisibilityDriver();
-let tracker: RecordingTracker;
-beforeEach(() => {
-  tracker = createRecordingTracker();
-});
+const kit = installHomeSectionsKit();
+const { logs, visibility } = kit;
 
 const ROME: FakeLocation = {
   id: '33',
@@ -31,10 +21,8 @@ const ROME: FakeLocation = {
   images: [{ url: 'https://img.example/rome.jpg' }],
 };
 
-async function renderDestinations(locations: FakeLocation[] | null, hold?: Promise<unknown>) {
-  serveHomeSections(network, { locations: () => locations, hold });
-  return renderHomeSections(<DestinationsSection />, network, { tracker });
-}
+const renderDestinations = (locations: FakeLocation[] | null, hold?: Promise<unknown>) =>
+  kit.render(<DestinationsSection />, { locations: () => locations, hold });
 
 const DESTINATION_EVENT = (eventType: string, locationId: number) => ({
   eventType,
@@ -84,15 +72,10 @@ test('the skeleton stands in while the main data loads, then the titled swimlane
 test('a tap sends the tap event, then opens the location link', async () => {
   const { host } = await renderDestinations([ROME]);
   await findLaidOutSection('destinations-section', 'destination-swimlane-list');
-  const openedAtTrack: number[] = [];
-  const track = tracker.track;
-  tracker.track = (eventType, payload) => {
-    openedAtTrack.push(host.calls('NativeAppsBridgeNavigation', 'openLink').length);
-    return track(eventType, payload);
-  };
+  const openedAtTrack = kit.linkOpensAtEachTrack(host);
   pressInCarousel('destination-card-33');
   expect(openedAtTrack).toEqual([0]);
-  expect(tracker.of('MobileAppUITap')).toEqual([DESTINATION_EVENT('MobileAppUITap', 33)]);
+  expect(kit.tracker.of('MobileAppUITap')).toEqual([DESTINATION_EVENT('MobileAppUITap', 33)]);
   expect(host.calls('NativeAppsBridgeNavigation', 'openLink').map(call => call.args)).toEqual([
     ['zvo://sdui/landing-pages/locations/33/'],
   ]);
@@ -102,7 +85,7 @@ test('a card a quarter in sight sends its impression', async () => {
   await renderDestinations([ROME]);
   await findLaidOutSection('destinations-section', 'destination-swimlane-list');
   await visibility.showPercent('destination-card-33-body', 25);
-  expect(tracker.of('MobileAppUIEnteredDisplayPort')).toEqual([
+  expect(kit.tracker.of('MobileAppUIEnteredDisplayPort')).toEqual([
     DESTINATION_EVENT('MobileAppUIEnteredDisplayPort', 33),
   ]);
 });
@@ -112,14 +95,14 @@ test('a destination whose id is not a number still opens, and sends nothing', as
   await findLaidOutSection('destinations-section', 'destination-swimlane-list');
   await visibility.showPercent('destination-card-rome-body', 100);
   pressInCarousel('destination-card-rome');
-  expect(tracker.tracked).toEqual([]);
+  expect(kit.tracker.tracked).toEqual([]);
   expect(host.calls('NativeAppsBridgeNavigation', 'openLink').map(call => call.args)).toEqual([
     ['zvo://sdui/landing-pages/locations/rome/'],
   ]);
 });
 
 test('a rejecting tracker is logged once, and the link still opens', async () => {
-  tracker.rejectWith(new TypeError('cannot serialise'));
+  kit.tracker.rejectWith(new TypeError('cannot serialise'));
   const { host } = await renderDestinations([ROME]);
   await findLaidOutSection('destinations-section', 'destination-swimlane-list');
   pressInCarousel('destination-card-33');
@@ -133,9 +116,5 @@ test.each([
   ['empty', []],
 ])('an %s destinations list shows no section and no skeleton', async (_, locations) => {
   await renderDestinations(locations);
-  await waitForMainData();
-  expect(screen.queryByTestId('destinations-section')).toBeNull();
-  expect(
-    screen.queryByTestId('image-card-swimlane-skeleton', { includeHiddenElements: true }),
-  ).toBeNull();
+  await expectSectionLeftOut('destinations-section');
 });

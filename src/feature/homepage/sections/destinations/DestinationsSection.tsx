@@ -1,25 +1,18 @@
 // The destinations swimlane: a square card per destination of the visitor's locale, each opening
 // the location's page.
 import React, { Suspense, useMemo } from 'react';
-import { RailGutter } from '@/ui/orvale/components/carousel/RailGutter';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { HomeSectionErrorBoundary } from '../../components/HomeSectionErrorBoundary';
-import { SectionContainer } from '../../components/SectionContainer';
 import { useHomepageMainData, type HomepageMainData } from '../../data/homepageMainData';
 import { DestinationSwimlane } from '../../image-cards/DestinationSwimlane';
-import {
-  ImageCardSwimlaneSkeleton,
-  skeletonCardGapStyles,
-} from '../../image-cards/ImageCardSkeletons';
 import type { ImageCardItem } from '../../image-cards/ImageLinkCard';
-import { NATIVE_CARD_WIDTH, nativeCarouselSpacing } from '../../image-cards/imageCardLayout';
 import { buildLocationDeeplink } from '../../image-cards/locationDeeplink';
 import { useLocalizedPath } from '../../image-cards/useLocalizedPath';
-import { homeSkeletonStyles } from '../../skeletons/homeSkeletonStyles';
 import {
   useRailImagePriority,
   type ContinuePlanningImagePriority,
 } from '../continue-planning/ContinuePlanningSection';
+import { PlaceRailSection, PlaceRailSkeleton } from '../placeRailSection';
 import { useDestinationCardTracking } from './destinationCardTracking';
 
 export type HomepageDestination = NonNullable<HomepageMainData['destinations']>[number];
@@ -35,18 +28,7 @@ export function useDestinationHeaderKey(): string {
 }
 
 export function DestinationsSwimlaneSkeleton(): React.JSX.Element {
-  return (
-    <ImageCardSwimlaneSkeleton
-      cardWidth={NATIVE_CARD_WIDTH}
-      imageAspectRatio={1}
-      showSubtitle={false}
-      style={[homeSkeletonStyles.inset, homeSkeletonStyles.sectionGap]}
-      rowStyle={[
-        homeSkeletonStyles.trackBleed,
-        skeletonCardGapStyles.columnGap(nativeCarouselSpacing()),
-      ]}
-    />
-  );
+  return <PlaceRailSkeleton imageAspectRatio={1} showSubtitle={false} />;
 }
 
 export type DestinationsProps = { imagePriority?: ContinuePlanningImagePriority };
@@ -90,21 +72,15 @@ export function DestinationsSectionContent({
       })),
     [locations, localize],
   );
-  if (items.length === 0) {
-    return null;
-  }
   return (
-    <SectionContainer header={title} testID="destinations-section">
-      <RailGutter>
-        <DestinationSwimlane
-          items={items}
-          ariaLabel={title}
-          fullBleedInset="2x"
-          imagePriority={priority}
-          onImpression={onImpression}
-          onClick={onClick}
-        />
-      </RailGutter>
-    </SectionContainer>
+    <PlaceRailSection
+      header={title}
+      testID="destinations-section"
+      items={items}
+      imagePriority={priority}
+      renderRail={rail => (
+        <DestinationSwimlane {...rail} onImpression={onImpression} onClick={onClick} />
+      )}
+    />
   );
 }

@@ -1,32 +1,22 @@
 import React from 'react';
 import { act, renderHook, screen } from '@testing-library/react-native';
 import { ContainerProvider } from '@/core/network/container';
-import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
-import { installLoggerSpy } from '@/testing/loggerSpy';
-import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
-import { installVisibilityDriver } from '@/testing/visibility';
 import type { ImageCardItem } from '../../image-cards/ImageLinkCard';
 import {
   buildPointOfInterestCardImpressionProperties,
   usePointOfInterestCardTracking,
 } from '../../image-cards/pointOfInterestCardTracking';
 import {
+  expectSectionLeftOut,
   findLaidOutSection,
+  installHomeSectionsKit,
   pressInCarousel,
-  renderHomeSections,
-  serveHomeSections,
-  waitForMainData,
   type FakeLocation,
 } from '../homeSections.fixtures';
 import { PointsOfInterestSection } from './PointsOfInterestSection';
 
-const network = installFakeNetwork();
-const logs = installLoggerSpy();
-const visibility = installVisibilityDriver();
-let tracker: RecordingTracker;
-beforeEach(() => {
-  tracker = createRecordingTracker();
-});
+const kit = installHomeSectionsKit();
+const { logs, visibility } = kit;
 
 const COLOSSEUM: FakeLocation = {
   id: '830',
@@ -37,10 +27,8 @@ const COLOSSEUM: FakeLocation = {
   images: [{ url: 'https://img.example/colosseum.jpg' }],
 };
 
-async function renderPois(locations: FakeLocation[] | null) {
-  serveHomeSections(network, { locations: () => locations });
-  return renderHomeSections(<PointsOfInterestSection />, network, { tracker });
-}
+const renderPois = (locations: FakeLocation[] | null) =>
+  kit.render(<PointsOfInterestSection />, { locations: () => locations });
 
 describe('the event properties', () => {
   test.each<[string, Partial<ImageCardItem>, number, number | string | undefined, unknown]>([
@@ -85,16 +73,16 @@ describe('the event properties', () => {
       () => usePointOfInterestCardTracking({ owner: 'landing-pages', interestId: 12 }),
       {
         wrapper: ({ children }) => (
-          <tracker.Provider>
+          <kit.tracker.Provider>
             <ContainerProvider container="Location">{children}</ContainerProvider>
-          </tracker.Provider>
+          </kit.tracker.Provider>
         ),
       },
     );
     const item = { id: '830', poiId: 830, locationId: '57' } as ImageCardItem;
     result.current.onImpression(item, 1);
     result.current.onClick(item, 1);
-    expect(tracker.tracked.map(({ eventType, payload }) => [eventType, payload])).toEqual([
+    expect(kit.tracker.tracked.map(({ eventType, payload }) => [eventType, payload])).toEqual([
       [
         'MobileAppTopSightsView',
         {
@@ -132,15 +120,10 @@ describe('the section', () => {
     // no count, no subtitle
     expect(screen.getByTestId('poi-card-832')).toHaveTextContent('Pantheon', { exact: true });
 
-    const openedAtTrack: number[] = [];
-    const track = tracker.track;
-    tracker.track = (eventType, payload) => {
-      openedAtTrack.push(host.calls('NativeAppsBridgeNavigation', 'openLink').length);
-      return track(eventType, payload);
-    };
+    const openedAtTrack = kit.linkOpensAtEachTrack(host);
     pressInCarousel('poi-card-832');
     expect(openedAtTrack).toEqual([0]);
-    expect(tracker.of('MobileAppTopSightsClick')).toEqual([
+    expect(kit.tracker.of('MobileAppTopSightsClick')).toEqual([
       {
         eventType: 'MobileAppTopSightsClick',
         payload: {
@@ -159,9 +142,9 @@ describe('the section', () => {
     await renderPois([COLOSSEUM]);
     await findLaidOutSection('points-of-interest-section', 'image-card-carousel-list');
     await visibility.showPercent('poi-card-830-body', 30);
-    expect(tracker.of('MobileAppTopSightsView').map(entry => entry.payload.properties)).toEqual([
-      { location_id: 57, poi_id: 830, position: 1, target: 'top_poi_card' },
-    ]);
+    expect(kit.tracker.of('MobileAppTopSightsView').map(entry => entry.payload.properties)).toEqual(
+      [{ location_id: 57, poi_id: 830, position: 1, target: 'top_poi_card' }],
+    );
   });
 
   test('a card without a parent still opens, and sends nothing', async () => {
@@ -169,12 +152,12 @@ describe('the section', () => {
     await findLaidOutSection('points-of-interest-section', 'image-card-carousel-list');
     await visibility.showPercent('poi-card-830-body', 100);
     pressInCarousel('poi-card-830');
-    expect(tracker.tracked).toEqual([]);
+    expect(kit.tracker.tracked).toEqual([]);
     expect(host.calls('NativeAppsBridgeNavigation', 'openLink')).toHaveLength(1);
   });
 
   test('a rejecting tracker is logged once, and the link still opens', async () => {
-    tracker.rejectWith(new TypeError('cannot serialise'));
+    kit.tracker.rejectWith(new TypeError('cannot serialise'));
     const { host } = await renderPois([COLOSSEUM]);
     await findLaidOutSection('points-of-interest-section', 'image-card-carousel-list');
     pressInCarousel('poi-card-830');
@@ -190,10 +173,6 @@ describe('the section', () => {
     ['empty', []],
   ])('an %s list shows no section', async (_, locations) => {
     await renderPois(locations);
-    await waitForMainData();
-    expect(screen.queryByTestId('points-of-interest-section')).toBeNull();
-    expect(
-      screen.queryByTestId('image-card-swimlane-skeleton', { includeHiddenElements: true }),
-    ).toBeNull();
+    await expectSectionLeftOut('points-of-interest-section');
   });
 });

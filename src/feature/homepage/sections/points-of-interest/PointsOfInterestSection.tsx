@@ -2,29 +2,22 @@
 // its number of activities, each opening the attraction's page.
 import React, { Suspense, useMemo } from 'react';
 import { AnalyticsTeamName } from '@/core/analytics/teams';
-import { RailGutter } from '@/ui/orvale/components/carousel/RailGutter';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { HomeSectionErrorBoundary } from '../../components/HomeSectionErrorBoundary';
-import { SectionContainer } from '../../components/SectionContainer';
 import { useHomepageMainData, type HomepageMainData } from '../../data/homepageMainData';
 import { ImageCardCarousel } from '../../image-cards/ImageCardCarousel';
-import {
-  ImageCardSwimlaneSkeleton,
-  skeletonCardGapStyles,
-} from '../../image-cards/ImageCardSkeletons';
 import type { ImageCardItem } from '../../image-cards/ImageLinkCard';
-import { NATIVE_CARD_WIDTH, nativeCarouselSpacing } from '../../image-cards/imageCardLayout';
 import { buildLocationDeeplink } from '../../image-cards/locationDeeplink';
 import {
   numericId,
   usePointOfInterestCardTracking,
 } from '../../image-cards/pointOfInterestCardTracking';
 import { useLocalizedPath } from '../../image-cards/useLocalizedPath';
-import { homeSkeletonStyles } from '../../skeletons/homeSkeletonStyles';
 import {
   useRailImagePriority,
   type ContinuePlanningImagePriority,
 } from '../continue-planning/ContinuePlanningSection';
+import { PlaceRailSection, PlaceRailSkeleton } from '../placeRailSection';
 
 export type HomepagePointOfInterest = NonNullable<HomepageMainData['pointsOfInterest']>[number];
 
@@ -38,18 +31,7 @@ const ACTIVITY_COUNT_KEY = 'locationtopsights activities count %1=activities';
 const POI_SKELETON_IMAGE_ASPECT_RATIO = 1.6;
 
 export function PointsOfInterestSwimlaneSkeleton(): React.JSX.Element {
-  return (
-    <ImageCardSwimlaneSkeleton
-      cardWidth={NATIVE_CARD_WIDTH}
-      imageAspectRatio={POI_SKELETON_IMAGE_ASPECT_RATIO}
-      showSubtitle
-      style={[homeSkeletonStyles.inset, homeSkeletonStyles.sectionGap]}
-      rowStyle={[
-        homeSkeletonStyles.trackBleed,
-        skeletonCardGapStyles.columnGap(nativeCarouselSpacing()),
-      ]}
-    />
-  );
+  return <PlaceRailSkeleton imageAspectRatio={POI_SKELETON_IMAGE_ASPECT_RATIO} showSubtitle />;
 }
 
 export type PointsOfInterestProps = { imagePriority?: ContinuePlanningImagePriority };
@@ -109,21 +91,15 @@ export function PointsOfInterestSectionContent({
       }),
     [pois, localize, t],
   );
-  if (items.length === 0) {
-    return null;
-  }
   return (
-    <SectionContainer header={title} testID="points-of-interest-section">
-      <RailGutter>
-        <ImageCardCarousel
-          items={items}
-          ariaLabel={title}
-          fullBleedInset="2x"
-          imagePriority={priority}
-          onImpression={onImpression}
-          onClick={onClick}
-        />
-      </RailGutter>
-    </SectionContainer>
+    <PlaceRailSection
+      header={title}
+      testID="points-of-interest-section"
+      items={items}
+      imagePriority={priority}
+      renderRail={rail => (
+        <ImageCardCarousel {...rail} onImpression={onImpression} onClick={onClick} />
+      )}
+    />
   );
 }

@@ -8,6 +8,7 @@ import {
 } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { useFakeClock } from '@/testing/clock';
+import { trackPendingTimers } from '@/testing/pendingTimers';
 import { flushAsync } from '@/testing/async';
 import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
 import { Snackbar, SNACKBAR_TEST_ID, snackbarVariants } from './Snackbar';
@@ -193,41 +194,9 @@ describe('SnackbarProvider timeline', () => {
     expect(onClick).toHaveBeenCalledTimes(1);
   });
 
-  /** The provider's own pending timers (the buttons in the bar keep timers of their own). */
-  function trackProviderTimers(): { pending: () => number; restore: () => void } {
-    const pending = new Set<unknown>();
-    const realSet = global.setTimeout;
-    const realClear = global.clearTimeout;
-    const setSpy = jest.spyOn(global, 'setTimeout').mockImplementation(((
-      run: () => void,
-      ms?: number,
-    ) => {
-      const isProvider = new Error().stack?.includes('SnackbarProvider.tsx') === true;
-      const handle = realSet(() => {
-        pending.delete(handle);
-        run();
-      }, ms);
-      if (isProvider) {
-        pending.add(handle);
-      }
-      return handle;
-    }) as typeof setTimeout);
-    const clearSpy = jest.spyOn(global, 'clearTimeout').mockImplementation(handle => {
-      pending.delete(handle);
-      realClear(handle);
-    });
-    return {
-      pending: () => pending.size,
-      // before the fake clock goes: the spies wrap its functions
-      restore: () => {
-        setSpy.mockRestore();
-        clearSpy.mockRestore();
-      },
-    };
-  }
-
   test('unmounting the provider leaves no timer behind', async () => {
-    const timers = trackProviderTimers();
+    // the provider's own timers: the buttons in the bar keep timers of their own
+    const timers = trackPendingTimers('SnackbarProvider.tsx');
     try {
       const { show, unmount } = renderProvider();
       show({ title: 'One' });
@@ -242,7 +211,7 @@ describe('SnackbarProvider timeline', () => {
   });
 
   test('at most one timer is pending, however many bars wait', async () => {
-    const timers = trackProviderTimers();
+    const timers = trackPendingTimers('SnackbarProvider.tsx');
     try {
       const { show } = renderProvider();
       for (let index = 0; index < 5; index += 1) {

@@ -4,6 +4,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { ReduceMotion, useReducedMotion, withTiming } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useFakeClock } from '@/testing/clock';
+import { trackPendingTimers } from '@/testing/pendingTimers';
 import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
 import {
   WISHLIST_SNACKBAR_REGION_TEST_ID,
@@ -187,45 +188,12 @@ describe('WishlistSnackbarProvider', () => {
     expect(api().show).toBe(before);
   });
 
-  /** The provider's own pending timers (the buttons and the fade keep timers of their own). */
-  function trackProviderTimers(): { pending: () => number; restore: () => void } {
-    const pending = new Set<unknown>();
-    const realSet = global.setTimeout;
-    const realClear = global.clearTimeout;
-    const setSpy = jest.spyOn(global, 'setTimeout').mockImplementation(((
-      run: () => void,
-      ms?: number,
-    ) => {
-      const isProvider =
-        (ms === 5000 || ms === 300) && new Error().stack?.includes('WishlistSnackbar.tsx') === true;
-      const handle = realSet(() => {
-        pending.delete(handle);
-        run();
-      }, ms);
-      if (isProvider) {
-        pending.add(handle);
-      }
-      return handle;
-    }) as typeof setTimeout);
-    const clearSpy = jest.spyOn(global, 'clearTimeout').mockImplementation(handle => {
-      pending.delete(handle);
-      realClear(handle);
-    });
-    return {
-      pending: () => pending.size,
-      // before the fake clock goes: the spies wrap its functions
-      restore: () => {
-        setSpy.mockRestore();
-        clearSpy.mockRestore();
-      },
-    };
-  }
-
   test.each([
     ['shown', 1000],
     ['fading out', 5100],
   ])('unmounting while %s leaves no timer behind, and a late show starts none', async (_s, ms) => {
-    const timers = trackProviderTimers();
+    // the provider's own timers: the buttons and the fade keep timers of their own
+    const timers = trackPendingTimers('WishlistSnackbar.tsx', { delays: [5000, 300] });
     try {
       const { show, unmount, api } = renderProvider();
       show({ title: 'One' });
