@@ -51,18 +51,16 @@ jest.mock('../ticket/TicketEntrance', () => ({
 }));
 // the page's own commits, counted by a Profiler around the real page
 const mockPageCommits: string[] = [];
-jest.mock('./RecommendationsPage', () => {
-  const actual = jest.requireActual('./RecommendationsPage');
-  const { Profiler: MockProfiler } = jest.requireActual('react');
-  return {
-    ...actual,
-    RecommendationsPage: (props: object) => (
-      <MockProfiler id="page" onRender={(id: string) => mockPageCommits.push(id)}>
-        <actual.RecommendationsPage {...props} />
-      </MockProfiler>
+jest.mock('./RecommendationsPage', () =>
+  jest
+    .requireActual('../standIns.fixtures')
+    .profiledExport(
+      jest.requireActual('./RecommendationsPage'),
+      'RecommendationsPage',
+      'page',
+      (id: string) => mockPageCommits.push(id),
     ),
-  };
-});
+);
 jest.mock('../ticket/TicketCard', () => ({
   TicketCard: ({ onPhotoSettled }: { onPhotoSettled: () => void }) => {
     const { Pressable: MockPressable } = jest.requireActual('react-native');
