@@ -9,45 +9,24 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Calendar } from '@/ui/orvale/components/calendar/Calendar';
 import { parseDate } from '@internationalized/date';
 import { todayIso, type CalendarValue } from '@/ui/orvale/components/calendar/calendarDates';
-import english from '@/ui/orvale/i18n/catalogues/en-US.json';
-import { GettextProvider } from '@/ui/orvale/i18n/GettextProvider';
-import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
+import { CalendarProviders } from '@/ui/orvale/components/calendar/calendar.fixtures';
+import { bandRenders, NARROW, WIDE } from '@/ui/orvale/components/calendar/calendarMocks.fixtures';
 import { median, printFigures, rounds, warmUp } from './benchMode';
 
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: jest.fn(() => ({ width: 390, height: 844, scale: 3, fontScale: 1 })),
-}));
-
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () =>
+  jest
+    .requireActual('@/ui/orvale/components/calendar/calendarMocks.fixtures')
+    .windowDimensionsModule('narrow'),
+);
 // each day cell of a month draws one band slot, so the slot's renders are the cells' renders
-const mockBandRenders = { count: 0 };
-jest.mock('@/ui/orvale/components/calendar/RangeBand', () => {
-  const actual = jest.requireActual('@/ui/orvale/components/calendar/RangeBand');
-  return {
-    ...actual,
-    RangeBand: (props: object) => {
-      mockBandRenders.count += 1;
-      return actual.RangeBand(props);
-    },
-  };
-});
+jest.mock('@/ui/orvale/components/calendar/RangeBand', () =>
+  jest.requireActual('@/ui/orvale/components/calendar/calendarMocks.fixtures').countedRangeBand(),
+);
 
 const windowSize = jest.mocked(useNativeWindowDimensions);
-const NARROW = { width: 390, height: 844, scale: 3, fontScale: 1 };
-const WIDE = { width: 1024, height: 800, scale: 2, fontScale: 1 };
 const ROUNDS = rounds(20);
 const WARM_UP = warmUp(3);
 const MONTHS = 16;
-
-function Providers({ children }: { children: React.ReactNode }) {
-  return (
-    <ThemeProvider palette="legacy" mode="light">
-      <GettextProvider locale="en-US" translations={english}>
-        {children}
-      </GettextProvider>
-    </ThemeProvider>
-  );
-}
 
 // both sides draw the same panes: a title and the grid, weeks as the month needs
 const template = (
@@ -64,14 +43,14 @@ type Mount = { first: number; firstCells: number; settled: number; settledCells:
  * list has its viewport and has grown to every month, the sum over all commits and the cells drawn.
  */
 async function mount(ui: React.ReactElement): Promise<Mount> {
-  mockBandRenders.count = 0;
+  bandRenders.count = 0;
   let first: number | null = null;
   let firstCells = 0;
   let total = 0;
   const onRender: ProfilerOnRenderCallback = (_id, _phase, actualDuration) => {
     if (first === null) {
       first = actualDuration;
-      firstCells = mockBandRenders.count;
+      firstCells = bandRenders.count;
     }
     total += actualDuration;
   };
@@ -79,7 +58,7 @@ async function mount(ui: React.ReactElement): Promise<Mount> {
     <Profiler id="calendar" onRender={onRender}>
       {ui}
     </Profiler>,
-    { wrapper: Providers },
+    { wrapper: CalendarProviders },
   );
   const list = screen.queryByTestId('calendar-month-list');
   if (list !== null) {
@@ -92,7 +71,7 @@ async function mount(ui: React.ReactElement): Promise<Mount> {
       await new Promise(resolve => setTimeout(resolve, 20));
     });
   }
-  const settledCells = mockBandRenders.count;
+  const settledCells = bandRenders.count;
   view.unmount();
   return { first: first ?? Number.NaN, firstCells, settled: total, settledCells };
 }
@@ -141,21 +120,21 @@ async function cellsDrawnByTap(
 ): Promise<{ renders: number; cells: number }> {
   windowSize.mockReturnValue(WIDE);
   const today = parseDate(todayIso() ?? '2024-03-10');
-  mockBandRenders.count = 0;
+  bandRenders.count = 0;
   render(<Picking selection={selection} start={today.add({ days: 2 }).toString()} />, {
-    wrapper: Providers,
+    wrapper: CalendarProviders,
   });
   await act(async () => {});
-  const cells = mockBandRenders.count;
-  mockBandRenders.count = 0;
+  const cells = bandRenders.count;
+  bandRenders.count = 0;
   const tapped = today.add({ days: 5 }).toString();
   const [target] = screen.UNSAFE_root.findAll(
     node => typeof node.type === 'string' && node.props.dataSet?.date === tapped,
   );
   fireEvent.press(target);
   await act(async () => {});
-  const renders = mockBandRenders.count;
-  mockBandRenders.count = 0;
+  const renders = bandRenders.count;
+  bandRenders.count = 0;
   screen.unmount();
   return { renders, cells };
 }

@@ -6,71 +6,37 @@
 // changed); and the renders of the frame and the content during 100 scroll events and a keyboard
 // opening and closing (target 0). Nothing is asserted.
 import React, { Profiler } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardChatScrollView, useKeyboardHandler } from 'react-native-keyboard-controller';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { completeAskedClose, presentSheet } from '@/feature/chat-kit/sheets/sheets.fixtures';
-import { listEventAt } from '@/feature/chat-kit/motion/chatMotion.fixtures';
 import type { SupplierChatRepository } from '@/feature/supplier-chat/runtime/supplierChatRuntime';
-import { startSupplierChatRuntime } from '@/feature/supplier-chat/runtime/supplierChatRuntime';
-import { SupplierTravelerChatScreen } from '@/feature/supplier-chat/SupplierTravelerChatScreen';
-import { KeyboardAwareOrvaleList } from '@/ui/orvale/components/keyboard/KeyboardAwareOrvaleList';
+import { resetScreenRenders, screenRenders } from '@/feature/supplier-chat/screenRenders.fixtures';
+import {
+  acceptDisclaimer,
+  addChatMessages,
+  CHAT_WINDOW,
+  layOutChat,
+  moveKeyboard,
+  renderChatScreen,
+  scrollHistory,
+  startChatRuntime,
+} from '@/feature/supplier-chat/supplierChatScreen.fixtures';
 import { installFakeAppState } from '@/testing/appState';
 import { flushAsync, waitInRealTime } from '@/testing/async';
 import { useFakeHost } from '@/testing/fakeHost';
-import { renderWithProviders } from '@/testing/render';
-import {
-  createInProcessChatApi,
-  createSupplierChatService,
-  type SupplierChatService,
-} from '@/testing/supplierChatBackend';
+import { createSupplierChatService, type SupplierChatService } from '@/testing/supplierChatBackend';
 import { amount, modeLabel, printFigures, rounds } from './benchMode';
 
-const mockCounts = { frame: 0, content: 0, rows: new Set<string>() };
 /** The peer's chat model hands on every read of the chat, equal or not. */
 const mockPeer = { deliversEveryRead: false };
 
-jest.mock('@/feature/chat-kit/history/MessageRowViews', () => {
-  const actual = jest.requireActual<typeof import('@/feature/chat-kit/history/MessageRowViews')>(
-    '@/feature/chat-kit/history/MessageRowViews',
-  );
-  const { createElement, memo } = jest.requireActual<typeof import('react')>('react');
-  const Row = (actual.MessageHistoryRowView as unknown as { type: React.FC<object> }).type;
-  const Counted = (props: { row: { key: string } }): React.ReactElement => {
-    mockCounts.rows.add(props.row.key);
-    return createElement(Row, props);
-  };
-  return { ...actual, MessageHistoryRowView: memo(Counted) };
-});
-
-jest.mock('@/feature/chat-kit/frame/SupplierChatFrame', () => {
-  const actual = jest.requireActual<typeof import('@/feature/chat-kit/frame/SupplierChatFrame')>(
-    '@/feature/chat-kit/frame/SupplierChatFrame',
-  );
-  const Frame = actual.SupplierChatFrame as React.FC<object>;
-  return {
-    ...actual,
-    SupplierChatFrame: (props: object) => {
-      mockCounts.frame += 1;
-      return Frame(props);
-    },
-  };
-});
-
-jest.mock('@/feature/supplier-chat/content/SupplierChatContent', () => {
-  const actual = jest.requireActual<
-    typeof import('@/feature/supplier-chat/content/SupplierChatContent')
-  >('@/feature/supplier-chat/content/SupplierChatContent');
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const Content = actual.SupplierChatContent as React.FC<object>;
-  return {
-    ...actual,
-    SupplierChatContent: (props: object) => {
-      mockCounts.content += 1;
-      return createElement(Content, props);
-    },
-  };
-});
+jest.mock('@/feature/chat-kit/history/MessageRowViews', () =>
+  jest.requireActual('@/feature/supplier-chat/screenRenders.fixtures').countedRowViews(),
+);
+jest.mock('@/feature/chat-kit/frame/SupplierChatFrame', () =>
+  jest.requireActual('@/feature/supplier-chat/screenRenders.fixtures').countedFrame(),
+);
+jest.mock('@/feature/supplier-chat/content/SupplierChatContent', () =>
+  jest.requireActual('@/feature/supplier-chat/screenRenders.fixtures').countedContent(),
+);
 
 jest.mock('@/feature/supplier-chat/runtime/activeChatModel', () => {
   const actual = jest.requireActual<
@@ -105,14 +71,6 @@ const OTHER_HASH = 'bench-other';
 const ROUNDS = rounds(5);
 const MESSAGES = amount(60, 20);
 const SCROLLS = 100;
-const WINDOW = { x: 0, y: 0, width: 390, height: 844 };
-
-type KeyboardStep = (event: {
-  height: number;
-  progress: number;
-  duration: number;
-  target: number;
-}) => void;
 
 describe('supplier chat screen', () => {
   const host = useFakeHost();
@@ -123,36 +81,21 @@ describe('supplier chat screen', () => {
 
   beforeEach(async () => {
     service = createSupplierChatService();
-    for (let index = 0; index < MESSAGES; index++) {
-      service.addMessage(HASH, {
-        uuid: `m${index}`,
-        senderRole: index % 3 === 0 ? 'customer' : 'supplier',
-        messageContent: `Message ${index} about the pickup`,
-        createdTimestamp: new Date(Date.UTC(2026, 4, 14, 9) + index * 120_000).toISOString(),
-      });
-    }
-    repository = await startSupplierChatRuntime({
-      getUserLanguage: () => 'en-US',
-      overrides: { chatApi: createInProcessChatApi(service) },
-    });
+    addChatMessages(service, HASH, MESSAGES, index => `Message ${index} about the pickup`);
+    repository = await startChatRuntime(service);
   });
 
   function reset() {
     commits = 0;
-    mockCounts.frame = 0;
-    mockCounts.content = 0;
-    mockCounts.rows.clear();
+    resetScreenRenders();
   }
 
   async function mount() {
-    await renderWithProviders(
-      <GestureHandlerRootView>
-        <Profiler id="screen" onRender={() => (commits += 1)}>
-          <SupplierTravelerChatScreen bookingHash={HASH} supplierName="Anna" />
-        </Profiler>
-      </GestureHandlerRootView>,
-      { host, context: { isLoggedIn: 'true', accessToken: 'token-1', customerId: '7' } },
-    );
+    await renderChatScreen(host, HASH, chat => (
+      <Profiler id="screen" onRender={() => (commits += 1)}>
+        {chat}
+      </Profiler>
+    ));
     // the first mount accepts the disclaimer; the stored acceptance holds for the later ones
     await waitInRealTime(() =>
       expect(
@@ -161,27 +104,14 @@ describe('supplier chat screen', () => {
       ).not.toBeNull(),
     );
     if (screen.queryByTestId('safety-disclaimer-accept') !== null) {
-      await presentSheet();
-      fireEvent.press(screen.getByTestId('safety-disclaimer-accept'));
-      await completeAskedClose();
+      await acceptDisclaimer();
     }
-    await waitInRealTime(() =>
-      expect(screen.getByTestId('keyboard-aware-orvale-list-accessory')).toBeTruthy(),
-    );
-    fireEvent(screen.getByTestId('keyboard-aware-orvale-list-accessory'), 'layout', {
-      nativeEvent: { layout: { ...WINDOW, height: 80 } },
-    });
-    fireEvent(screen.getByTestId('keyboard-aware-orvale-list-viewport'), 'layout', {
-      nativeEvent: { layout: WINDOW },
-    });
-    const list = screen.UNSAFE_getAllByType(KeyboardChatScrollView)[0];
-    fireEvent(list, 'layout', { nativeEvent: { layout: WINDOW } });
-    fireEvent(list, 'contentSizeChange', WINDOW.width, 64 * MESSAGES);
+    const list = await layOutChat(64 * MESSAGES);
     await settle();
     for (const row of list.findAll(
       node => typeof node.type === 'string' && typeof node.props.onLayout === 'function',
     )) {
-      fireEvent(row, 'layout', { nativeEvent: { layout: { ...WINDOW, height: 64 } } });
+      fireEvent(row, 'layout', { nativeEvent: { layout: { ...CHAT_WINDOW, height: 64 } } });
     }
     await settle();
   }
@@ -200,9 +130,9 @@ describe('supplier chat screen', () => {
   function figures() {
     return {
       commits,
-      frame: mockCounts.frame,
-      content: mockCounts.content,
-      rows: mockCounts.rows.size,
+      frame: screenRenders.frame,
+      content: screenRenders.content,
+      rows: new Set(screenRenders.rows).size,
     };
   }
 
@@ -260,37 +190,13 @@ describe('supplier chat screen', () => {
     out.push(line('one new provider message', figures()) + '  (target: the affected rows)');
 
     reset();
-    // the history's own UI-thread scroll handler, as the list hands it each native scroll event
-    const onScroll = screen.UNSAFE_getByType(KeyboardAwareOrvaleList).props.onScroll as {
-      workletEventHandler?: { worklet: (e: object) => void };
-    };
-    const scrollWorklet = onScroll.workletEventHandler?.worklet;
-    if (scrollWorklet === undefined) {
-      throw new Error("The history's scroll handler is not a worklet handler any more");
-    }
-    const scroll = (eventName: string, offset: number) =>
-      act(() => scrollWorklet({ ...listEventAt(offset), eventName }));
-    scroll('onScrollBeginDrag', 1400);
-    for (let index = 0; index < SCROLLS; index++) {
-      scroll('onScroll', 1400 - index * 8);
-    }
-    scroll('onScrollEndDrag', 600);
-    const handlers = (useKeyboardHandler as jest.Mock).mock.calls
-      .map(call => call[0] as Partial<Record<'onMove' | 'onEnd', KeyboardStep>>)
-      .filter(handler => handler.onMove !== undefined && handler.onEnd !== undefined);
-    const keyboard = handlers.at(-1);
-    if (keyboard === undefined) {
-      throw new Error('The chat keyboard motion registered no keyboard handler');
-    }
-    for (const [height, progress] of [
+    scrollHistory(SCROLLS);
+    moveKeyboard([
       [120, 0.4],
       [300, 1],
       [120, 0.4],
       [0, 0],
-    ]) {
-      act(() => keyboard.onMove!({ height, progress, duration: 250, target: 1 }));
-    }
-    act(() => keyboard.onEnd!({ height: 0, progress: 0, duration: 250, target: 1 }));
+    ]);
     await settle();
     const moved = figures();
     // the scroll did move the history: away from the end, its jump-to-latest button is offered

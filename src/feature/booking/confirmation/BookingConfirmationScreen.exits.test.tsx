@@ -1,59 +1,25 @@
 // The loaded screen's ways out, with the entrance replaced by a stand-in that lands at once (its
 // own tests play it under the fake clock): one exit per gesture, and again after a focus report.
-import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { waitInRealTime } from '@/testing/async';
-import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import type { FakeReply } from '@/testing/fakeBackend';
-import { installRecordingTracker } from '@/testing/recordingTracker';
-import { renderWithProviders } from '@/testing/render';
-import { BookingConfirmationScreen } from './BookingConfirmationScreen';
-import { recommendationsPath } from './data/confirmationRecommendations';
-import { confirmationResponse } from './previewFixture';
+import {
+  installConfirmationScreen,
+  recommendationsReply,
+  until,
+} from './confirmationScreen.fixtures';
 
 jest.mock('./ticket/TicketEntrance', () => ({
-  TicketEntrance: (props: {
-    action: React.ReactElement;
-    ready: boolean;
-    onEntered: () => void;
-  }) => {
-    const { ready, onEntered } = props;
-    jest.requireActual('react').useEffect(() => {
-      if (ready) {
-        onEntered();
-      }
-    }, [ready, onEntered]);
-    return props.action;
-  },
+  TicketEntrance: jest.requireActual('./standIns.fixtures').landingEntrance(),
 }));
 jest.mock('./ticket/TicketCard', () => ({ TicketCard: () => null }));
 
-const HASH = 'CART1';
 const NAV = 'NativeAppsBridgeNavigation';
 const BOOKING_HASH = 'PREVIEWBOOKINGHASH';
 
-const network = installFakeNetwork();
-const tracker = installRecordingTracker();
-const until = (check: () => void) => waitInRealTime(check, 5000);
+const { network, tracker, mount } = installConfirmationScreen();
 
-const activity = (activityId: number) => ({
-  activityId,
-  title: `Activity ${activityId}`,
-  imageUrl: `https://img.example/${activityId}.jpg`,
-  actualPrice: { amount: 20, currencyIsoCode: 'EUR' },
-  basePrice: { amount: 20, currencyIsoCode: 'EUR' },
-  reviewStats: { averageRating: 4, totalCount: 9 },
-  rankUuid: 'r 1/2',
-});
-const WITH_RECOMMENDATIONS: FakeReply = {
-  body: {
-    recommendations: [
-      { type: 'x-sell', title: 'More', uuid: 'u-1', activities: [activity(17098), activity(2)] },
-    ],
-  },
-};
+const WITH_RECOMMENDATIONS = recommendationsReply([17098, 2], 'r 1/2');
 const NO_RECOMMENDATIONS: FakeReply = { body: { recommendations: [] } };
 
 const pressBack = () => DeviceEventEmitter.emit('hardwareBackPress', {});
@@ -67,28 +33,6 @@ const taps = () =>
 const bookingCalls = () => network.host.calls('NativeAppsBridgeBookings', 'openBookingRoute');
 const bookingOpens = () => bookingCalls().length;
 const links = () => network.host.calls(NAV, 'openLink').map(call => call.args[0]);
-
-async function mount(recommendations: FakeReply) {
-  network.backend.route('travelers-api', 'GET', `/pages/checkout/confirmation/carts/${HASH}`, {
-    body: confirmationResponse(),
-  });
-  network.backend.route('travelers-api', 'GET', recommendationsPath(HASH), recommendations);
-  await renderWithProviders(
-    <GestureHandlerRootView>
-      <tracker.Provider>
-        <BookingConfirmationScreen shoppingCartHash={HASH} />
-      </tracker.Provider>
-    </GestureHandlerRootView>,
-    { host: network.host, backend: network.backend },
-  );
-  act(() => {
-    DeviceEventEmitter.emit('hardwareBackPressRoot', 0);
-  });
-  await until(() => expect(screen.getByTestId('confirmation-pages')).toBeTruthy());
-  fireEvent(screen.getByTestId('confirmation-pages'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
-  });
-}
 
 async function toRecommendations() {
   await until(() =>

@@ -10,7 +10,7 @@ import { installLoggerSpy } from '@/testing/loggerSpy';
 import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
 import { parseConfirmation } from '../logic/parseConfirmation';
 import type { RecommendationCollection } from '../logic/recommendations';
-import { CONFIRMATION_CONTAINER } from '../logic/trackingProperties';
+import { CONFIRMATION_CONTAINER, type TapId } from '../logic/trackingProperties';
 import { confirmationResponse, recommendationCollections } from '../previewFixture';
 import { BookingConfirmationContent } from './BookingConfirmationContent';
 import { LoadedConfirmation, PHOTO_WAIT_MS } from './LoadedConfirmation';
@@ -49,6 +49,18 @@ jest.mock('../ticket/TicketEntrance', () => ({
     );
   },
 }));
+// the page's own commits, counted by a Profiler around the real page
+const mockPageCommits: string[] = [];
+jest.mock('./RecommendationsPage', () =>
+  jest
+    .requireActual('../standIns.fixtures')
+    .profiledExport(
+      jest.requireActual('./RecommendationsPage'),
+      'RecommendationsPage',
+      'page',
+      (id: string) => mockPageCommits.push(id),
+    ),
+);
 jest.mock('../ticket/TicketCard', () => ({
   TicketCard: ({ onPhotoSettled }: { onPhotoSettled: () => void }) => {
     const { Pressable: MockPressable } = jest.requireActual('react-native');
@@ -72,6 +84,12 @@ jest.mock('@/feature/wishlists/saving/components/toggle/useWishlistToggle', () =
 const NAV = 'NativeAppsBridgeNavigation';
 const CONFIRMATION = parseConfirmation(confirmationResponse());
 
+type Rerender = (
+  recs: readonly RecommendationCollection[],
+  isLeft?: boolean,
+  exit?: (tapId: TapId) => void,
+) => void;
+
 describe('LoadedConfirmation', () => {
   const clock = useFakeClock();
   const logs = installLoggerSpy();
@@ -79,6 +97,8 @@ describe('LoadedConfirmation', () => {
   const onTap = jest.fn();
   const onExit = jest.fn();
   const commits: string[] = [];
+  const onSeeRecommendation = () => {};
+  const onOpenRecommendation = () => {};
 
   beforeEach(() => {
     host = installFakeHost();
@@ -90,7 +110,11 @@ describe('LoadedConfirmation', () => {
     recommendations: readonly RecommendationCollection[] = recommendationCollections,
     left = false,
   ) {
-    const element = (recs: readonly RecommendationCollection[], isLeft: boolean) => (
+    const element = (
+      recs: readonly RecommendationCollection[],
+      isLeft: boolean,
+      exit: (tapId: TapId) => void = onExit,
+    ) => (
       <Profiler id="confirmation" onRender={id => commits.push(id)}>
         <GestureHandlerRootView>
           <NativeNavigationProvider screenInstanceId="confirmation">
@@ -101,9 +125,9 @@ describe('LoadedConfirmation', () => {
                   recommendations={recs}
                   left={isLeft}
                   onTap={onTap}
-                  onExit={onExit}
-                  onSeeRecommendation={() => {}}
-                  onOpenRecommendation={() => {}}
+                  onExit={exit}
+                  onSeeRecommendation={onSeeRecommendation}
+                  onOpenRecommendation={onOpenRecommendation}
                 />
               </ContainerProvider>
             </ThemeProvider>
@@ -120,7 +144,11 @@ describe('LoadedConfirmation', () => {
       DeviceEventEmitter.emit('hardwareBackPressRoot', 0);
     });
     return {
-      rerender: (recs: readonly RecommendationCollection[]) => view.rerender(element(recs, left)),
+      rerender: (
+        recs: readonly RecommendationCollection[],
+        isLeft = left,
+        exit?: (tapId: TapId) => void,
+      ) => view.rerender(element(recs, isLeft, exit)),
     };
   }
 
@@ -234,6 +262,26 @@ describe('LoadedConfirmation', () => {
       screen.getByTestId('recommendations-page', { includeHiddenElements: true }),
     ).toBeTruthy();
   });
+
+  test.each<[string, (rerender: Rerender) => void]>([
+    ['the leave latch set', rerender => rerender(recommendationCollections, true)],
+    ['a new exit callback', rerender => rerender(recommendationCollections, false, jest.fn())],
+  ])(
+    'a render for %s with the same recommendations does not draw their page again',
+    async (_name, renderAgain) => {
+      const { rerender } = await mount();
+      await clock.advance(PHOTO_WAIT_MS);
+      await enter();
+      commits.length = 0;
+      mockPageCommits.length = 0;
+      renderAgain(rerender);
+      expect(commits).toEqual(['confirmation']);
+      expect(mockPageCommits).toEqual([]);
+      // new recommendations do draw it
+      rerender(recommendationCollections.slice(0, 1));
+      expect(mockPageCommits).toEqual(['page']);
+    },
+  );
 
   test('a host that throws on the top bar and on content ready still lets the ticket enter', async () => {
     host.fail(NAV, 'setScreenTopBarTransparent');

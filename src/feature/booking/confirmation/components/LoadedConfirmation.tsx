@@ -163,16 +163,30 @@ export function LoadedConfirmation({
   );
 
   const showsRecommendations = page === 'recommendations';
-  const recommendationsPage =
-    firstCollection !== undefined && (entered || showsRecommendations) ? (
-      <RecommendationsPage
-        title={firstCollection.title}
-        collections={recommendations}
-        active={showsRecommendations}
-        onSeeRecommendation={onSeeRecommendation}
-        onOpenRecommendation={onOpenRecommendation}
-      />
-    ) : null;
+  const recommendationsTitle = firstCollection?.title;
+  const drawsRecommendations = entered || showsRecommendations;
+  // the same element while what it draws stays the same, so a render for the leave latch or a new
+  // exit callback does not draw the page and its tiles again
+  const recommendationsPage = useMemo(
+    () =>
+      recommendationsTitle !== undefined && drawsRecommendations ? (
+        <RecommendationsPage
+          title={recommendationsTitle}
+          collections={recommendations}
+          active={showsRecommendations}
+          onSeeRecommendation={onSeeRecommendation}
+          onOpenRecommendation={onOpenRecommendation}
+        />
+      ) : null,
+    [
+      drawsRecommendations,
+      recommendationsTitle,
+      recommendations,
+      showsRecommendations,
+      onSeeRecommendation,
+      onOpenRecommendation,
+    ],
+  );
 
   return (
     <WishlistModalProvider>

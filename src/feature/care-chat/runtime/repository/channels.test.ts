@@ -1,82 +1,20 @@
 import { waitInRealTime } from '@/testing/async';
-import {
-  type CareChatState,
-  createCareChatState,
-  installCareChatRoutes,
-} from '@/testing/careChatBackend';
-import { installFakeNetwork, signInFake } from '@/testing/fakeBackendNetwork';
-import { createFakeRealtime } from '@/testing/fakeRealtime';
-import { installLoggerSpy } from '@/testing/loggerSpy';
-import { createChatOrchestratorApi } from '../api/chatOrchestratorApi';
 import { rawChannelControl, rawChannelTurn, rawHistoryRow } from '../careChat.fixtures';
-import type { ChatIdentity } from '../identity/logic/chatIdentity';
-import { traceCopy } from '../logic/traceHelpers';
-import { createRealtimeClient } from '../realtime/realtimeClient';
-import type { ConversationChat } from './chatEntries';
-import { createRepositoryCore } from './createConversationRepository';
+import { installCareService, observeConversation } from './repository.fixtures';
 
-const network = installFakeNetwork({ initNetwork: true });
-installLoggerSpy();
-
-const CUSTOMER: ChatIdentity = { kind: 'customer', customerId: 7, deviceId: 'd7' };
 const ID = 'c1';
-const CHANNEL = `conversation:${ID}`;
 
-let service: CareChatState;
-beforeEach(() => {
-  service = createCareChatState();
-  installCareChatRoutes(network.backend, service);
-  signInFake('token-a');
+const care = installCareService(service => {
   service.addConversation({ conversationId: ID });
   service.addMessage(ID, rawHistoryRow({ id: 'r1' }));
 });
 
 async function setUp() {
-  let emitIdentity: (identity: ChatIdentity | null) => void = () => undefined;
-  const fake = createFakeRealtime();
-  const realtime = createRealtimeClient({
-    observeIdentity: listener => {
-      emitIdentity = listener;
-      return () => undefined;
-    },
-    observeForeground: () => () => undefined,
-    observeOnline: () => () => undefined,
-    requestToken: () => new Promise(() => undefined),
-    createAbly: fake.factory,
-  });
-  const core = await createRepositoryCore({
-    realtime,
-    createApi: () =>
-      createChatOrchestratorApi({
-        deviceId: 'd7',
-        getLocale: () => 'en-US',
-        integrationChannel: 'android',
-        getVoiceflowEnvironment: () => null,
-      }),
-    getBookings: async () => [],
-    getSendContext: () => ({ locale: 'en-US', integrationChannel: 'android' }),
-    observeAuth: () => () => undefined,
-    observeTraceCopy: listener => {
-      listener(traceCopy);
-      return () => undefined;
-    },
-    observeForeground: () => () => undefined,
-  });
-  emitIdentity(CUSTOMER);
-  let chat: ConversationChat = { kind: 'loading', transcript: null };
-  core.repository.observeConversationChat(ID, observed => {
-    chat = observed.chat;
-  });
-  await waitInRealTime(() => expect(chat.kind).toBe('ready'));
-  const channel = () => fake.latest().channel(CHANNEL);
-  await waitInRealTime(() => expect(channel().state).toBe('attached'));
-  const keys = () =>
-    chat.kind === 'ready' || chat.kind === 'closed' ? chat.transcript.messages.map(m => m.key) : [];
-  return { ...core, fake, channel, keys, chat: () => chat };
+  const test = await observeConversation(ID);
+  return { ...test, keys: () => test.shown().map(m => m.key) };
 }
 
-const reads = () =>
-  network.backend.requests.filter(r => r.method === 'GET' && r.path.endsWith(`/${ID}`)).length;
+const reads = () => care.detailReads(ID).length;
 
 describe('channel events', () => {
   test('a turn and a closing control published by a traveller change nothing', async () => {

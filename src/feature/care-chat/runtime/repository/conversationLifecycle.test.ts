@@ -1,21 +1,7 @@
 // One open conversation over the fake backend and the fake realtime SDK: reading back a first
 // message, archiving, a closing control, a held "sent" message at a catch-up and an upload retried
 // after a partial failure.
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { waitInRealTime } from '@/testing/async';
-import {
-  type CareChatState,
-  createCareChatState,
-  installCareChatRoutes,
-} from '@/testing/careChatBackend';
-import { installFakeNetwork, signInFake } from '@/testing/fakeBackendNetwork';
-import { createFakeRealtime } from '@/testing/fakeRealtime';
-import { installLoggerSpy } from '@/testing/loggerSpy';
-import type { UploadInput } from '../api/attachmentUploads';
-import { createChatOrchestratorApi } from '../api/chatOrchestratorApi';
 import {
   rawChannelControl,
   rawChannelTurn,
@@ -23,91 +9,42 @@ import {
   rawTravelerRow,
 } from '../careChat.fixtures';
 import { selectConversation, selectMessages } from '../data/unifiedChatDatabase';
-import type { ChatIdentity } from '../identity/logic/chatIdentity';
-import { type TravelerMessage, enqueueSend, setDelivery } from '../logic/conversationThread';
-import { traceCopy } from '../logic/traceHelpers';
-import { createRealtimeClient } from '../realtime/realtimeClient';
+import { enqueueSend, setDelivery } from '../logic/conversationThread';
 import { catchUp, reconcileSubmitted } from './channels';
-import type { ConversationChat } from './chatEntries';
 import {
   archive,
   commitDetail,
   fetchConversation,
   refetchConversation,
 } from './conversationDetail';
-import { createRepositoryCore } from './createConversationRepository';
+import {
+  installCareService,
+  observeConversation,
+  photoFolder,
+  travelerMessages,
+} from './repository.fixtures';
 import { liveNow, update } from './repositoryState';
 
-const network = installFakeNetwork({ initNetwork: true });
-installLoggerSpy();
-
-const CUSTOMER: ChatIdentity = { kind: 'customer', customerId: 7, deviceId: 'd7' };
 const ID = 'c1';
-const CHANNEL = `conversation:${ID}`;
 const C = 'client00000000000000000000000009';
 
-let service: CareChatState;
-beforeEach(() => {
-  service = createCareChatState();
-  installCareChatRoutes(network.backend, service);
-  signInFake('token-a');
+const care = installCareService(service => {
   service.addConversation({ conversationId: ID });
   service.addMessage(ID, rawHistoryRow({ id: 'r1' }));
 });
 
 async function setUp() {
-  let emitIdentity: (identity: ChatIdentity | null) => void = () => undefined;
-  let emitAuth: (auth: { isLoggedIn: boolean }) => void = () => undefined;
-  const fake = createFakeRealtime({ hub: service.hub });
-  const core = await createRepositoryCore({
-    realtime: createRealtimeClient({
-      observeIdentity: listener => {
-        emitIdentity = listener;
-        return () => undefined;
-      },
-      observeForeground: () => () => undefined,
-      observeOnline: () => () => undefined,
-      requestToken: () => new Promise(() => undefined),
-      createAbly: fake.factory,
-    }),
-    createApi: () =>
-      createChatOrchestratorApi({
-        deviceId: 'd7',
-        getLocale: () => 'en-US',
-        integrationChannel: 'android',
-        getVoiceflowEnvironment: () => null,
-      }),
-    getBookings: async () => [],
-    getSendContext: () => ({ locale: 'en-US', integrationChannel: 'android' }),
-    observeAuth: listener => {
-      emitAuth = listener;
-      listener({ isLoggedIn: true });
-      return () => undefined;
-    },
-    observeTraceCopy: listener => {
-      listener(traceCopy);
-      return () => undefined;
-    },
-    observeForeground: () => () => undefined,
+  const test = await observeConversation(ID, {
+    hub: care.service.hub,
+    auth: { isLoggedIn: true },
   });
-  emitIdentity(CUSTOMER);
-  let chat: ConversationChat = { kind: 'loading', transcript: null };
-  core.repository.observeConversationChat(ID, observed => {
-    chat = observed.chat;
-  });
-  await waitInRealTime(() => expect(chat.kind).toBe('ready'));
-  const channel = () => fake.latest().channel(CHANNEL);
-  await waitInRealTime(() => expect(channel().state).toBe('attached'));
-  const live = liveNow(core.state)!;
+  const live = liveNow(test.state)!;
   // a read of the first attach's catch-up may still be in flight: this one waits for it
-  await refetchConversation(core.state, live, ID, 'Catching up a conversation failed');
-  const travelers = () =>
-    (chat.kind === 'ready' || chat.kind === 'closed' ? chat.transcript.messages : []).filter(
-      (m): m is TravelerMessage => m.kind === 'traveler',
-    );
+  await refetchConversation(test.state, live, ID, 'Catching up a conversation failed');
+  const travelers = () => travelerMessages(test.shown());
   /** A traveller's message that the device holds as published ("sent"). */
   const holdSent = async (c = C) => {
-    await update(core.state, live.generation, ID, thread =>
+    await update(test.state, live.generation, ID, thread =>
       setDelivery(
         enqueueSend(thread, {
           clientMessageId: c,
@@ -119,19 +56,16 @@ async function setUp() {
       ),
     );
   };
-  return { ...core, fake, channel, live, travelers, holdSent, emitAuth, chat: () => chat };
+  return { ...test, live, travelers, holdSent };
 }
 
-function reads(): number {
-  return network.backend.requests.filter(r => r.method === 'GET' && r.path.endsWith(`/${ID}`))
-    .length;
-}
+const reads = () => care.detailReads(ID).length;
 
 describe('reading back a first message', () => {
   test('the detail settles it as delivered', async () => {
     const test = await setUp();
     await test.holdSent();
-    service.addMessage(ID, rawTravelerRow({ id: 'msg-t9', clientMessageId: C }));
+    care.service.addMessage(ID, rawTravelerRow({ id: 'msg-t9', clientMessageId: C }));
     const before = reads();
     await reconcileSubmitted(test.state, test.live, ID, C);
     // (a list refresh of the session may read it too)
@@ -142,8 +76,8 @@ describe('reading back a first message', () => {
   test('a failed read falls back to a catch-up, which reads again', async () => {
     const test = await setUp();
     await test.holdSent();
-    service.addMessage(ID, rawTravelerRow({ id: 'msg-t9', clientMessageId: C }));
-    service.fault('get', { status: 500 });
+    care.service.addMessage(ID, rawTravelerRow({ id: 'msg-t9', clientMessageId: C }));
+    care.service.fault('get', { status: 500 });
     const before = reads();
     await reconcileSubmitted(test.state, test.live, ID, C);
     expect(reads()).toBeGreaterThanOrEqual(before + 2);
@@ -153,7 +87,7 @@ describe('reading back a first message', () => {
   test('a conversation found closed fails the first message', async () => {
     const test = await setUp();
     await test.holdSent();
-    service.conversations.get(ID)!.detail.active = false;
+    care.service.conversations.get(ID)!.detail.active = false;
     await reconcileSubmitted(test.state, test.live, ID, C);
     expect(test.chat().kind).toBe('closed');
     expect(test.travelers().map(m => m.delivery)).toEqual(['failed']);
@@ -163,8 +97,8 @@ describe('reading back a first message', () => {
 describe('a sign-out while a detail read is in flight', () => {
   test('the late detail is neither merged nor stored, and the chat shows loading without transcript', async () => {
     const test = await setUp();
-    service.addMessage(ID, rawHistoryRow({ id: 'r2' }));
-    service.fault('get', { delayMs: 100 });
+    care.service.addMessage(ID, rawHistoryRow({ id: 'r2' }));
+    care.service.fault('get', { delayMs: 100 });
     const before = reads();
     const late = refetchConversation(
       test.state,
@@ -212,7 +146,7 @@ describe('closing and catching up', () => {
     test.channel().deliver(rawChannelControl('conversation', { active: false }), 'orchestrator');
     await waitInRealTime(() => expect(test.chat().kind).toBe('closed'));
     expect(test.travelers().map(m => m.delivery)).toEqual(['sent']);
-    service.conversations.get(ID)!.detail.active = false;
+    care.service.conversations.get(ID)!.detail.active = false;
     await catchUp(test.state, test.live, ID);
     expect(test.travelers().map(m => m.delivery)).toEqual(['failed']);
   });
@@ -220,7 +154,7 @@ describe('closing and catching up', () => {
   test('a held "sent" message is read back even when the history closes the gap', async () => {
     const test = await setUp();
     await test.holdSent();
-    service.addMessage(ID, rawTravelerRow({ id: 'msg-t9', clientMessageId: C }));
+    care.service.addMessage(ID, rawTravelerRow({ id: 'msg-t9', clientMessageId: C }));
     const channel = test.channel();
     channel.messages.push({ data: rawChannelTurn({ id: 'r1' }), clientId: 'orchestrator' });
     const before = reads();
@@ -233,18 +167,8 @@ describe('closing and catching up', () => {
 });
 
 describe('uploading', () => {
-  const folder = mkdtempSync(join(tmpdir(), 'care-repository-uploads-'));
-  const localFile = (name: string): UploadInput => {
-    const path = join(folder, name);
-    writeFileSync(path, `bytes of ${name}`);
-    return {
-      uri: pathToFileURL(path).href,
-      contentType: 'image/jpeg',
-      sizeBytes: `bytes of ${name}`.length,
-      filename: name,
-    };
-  };
-  const puts = () => network.backend.requests.filter(r => r.method === 'PUT').map(r => r.path);
+  const localFile = photoFolder('care-repository-uploads-');
+  const puts = () => care.network.backend.requests.filter(r => r.method === 'PUT').map(r => r.path);
 
   test('a partial failure retried uploads only what failed; the send then drops the finished ones', async () => {
     const test = await setUp();
@@ -254,12 +178,12 @@ describe('uploading', () => {
     }
     const files = [localFile('1.jpg'), localFile('2.jpg')];
     // one of the two uploads is refused by the upload address
-    service.fault('upload', { storeThenFail: { status: 200 } }, { status: 500 });
+    care.service.fault('upload', { storeThenFail: { status: 200 } }, { status: 500 });
     await expect(chat.composer.uploadAttachments(files)).resolves.toEqual({
       kind: 'failed',
       reason: 'unavailable',
     });
-    const reserved = () => [...service.reservations.values()];
+    const reserved = () => [...care.service.reservations.values()];
     const refused = reserved().filter(r => r.uploaded === undefined);
     expect(refused).toHaveLength(1);
     const again = await chat.composer.uploadAttachments(files);

@@ -1,104 +1,13 @@
 // Creating a conversation from a draft: refused for now (503) with its retries 5 s apart on the fake
 // clock, and a first message with an attachment, whose upload creates the conversation.
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { useFakeClock } from '@/testing/clock';
 import { flushAsync, waitInRealTime } from '@/testing/async';
-import {
-  type CareChatState,
-  createCareChatState,
-  installCareChatRoutes,
-} from '@/testing/careChatBackend';
-import { installFakeNetwork, signInFake } from '@/testing/fakeBackendNetwork';
-import { createFakeRealtime } from '@/testing/fakeRealtime';
-import { installLoggerSpy } from '@/testing/loggerSpy';
-import { createChatOrchestratorApi } from '../api/chatOrchestratorApi';
-import type { ChatIdentity } from '../identity/logic/chatIdentity';
-import type { TravelerMessage } from '../logic/conversationThread';
-import { traceCopy } from '../logic/traceHelpers';
-import { createRealtimeClient } from '../realtime/realtimeClient';
-import type { ObservedChat } from './chatEntries';
-import { createRepositoryCore } from './createConversationRepository';
+import { installCareService, photoFolder, observeDraft } from './repository.fixtures';
 
-const network = installFakeNetwork({ initNetwork: true });
-installLoggerSpy();
+const care = installCareService();
+const { creates } = care;
 
-const CUSTOMER: ChatIdentity = { kind: 'customer', customerId: 7, deviceId: 'd7' };
 const REFUSED = { status: 503 };
-
-let service: CareChatState;
-beforeEach(() => {
-  service = createCareChatState();
-  installCareChatRoutes(network.backend, service);
-  signInFake('token-a');
-});
-
-async function observeDraft() {
-  const fake = createFakeRealtime({ hub: service.hub });
-  let emitIdentity: (identity: ChatIdentity | null) => void = () => undefined;
-  const realtime = createRealtimeClient({
-    observeIdentity: listener => {
-      emitIdentity = listener;
-      return () => undefined;
-    },
-    observeForeground: () => () => undefined,
-    observeOnline: () => () => undefined,
-    requestToken: () => new Promise(() => undefined),
-    createAbly: fake.factory,
-  });
-  const core = await createRepositoryCore({
-    realtime,
-    createApi: () =>
-      createChatOrchestratorApi({
-        deviceId: 'd7',
-        getLocale: () => 'en-US',
-        integrationChannel: 'android',
-        getVoiceflowEnvironment: () => null,
-      }),
-    getBookings: async () => [],
-    getSendContext: () => ({ locale: 'en-US', integrationChannel: 'android' }),
-    observeAuth: () => () => undefined,
-    observeTraceCopy: listener => {
-      listener(traceCopy);
-      return () => undefined;
-    },
-    observeForeground: () => () => undefined,
-  });
-  emitIdentity(CUSTOMER);
-  // the session's first list refresh has listed nothing yet; later reads are the draft's own
-  let listed = false;
-  core.state.listState.observe(list => {
-    listed ||= list.kind === 'ready';
-  });
-  await waitInRealTime(() => expect(listed).toBe(true));
-  let last: ObservedChat | undefined;
-  core.repository.observeDraftChat(observed => {
-    last = observed;
-  });
-  const composer = () => {
-    if (last?.chat.kind !== 'ready') {
-      throw new Error(`the chat is ${last?.chat.kind}`);
-    }
-    return last.chat.composer;
-  };
-  const travelers = () =>
-    (last?.chat.kind === 'ready' ? last.chat.transcript.messages : []).filter(
-      (m): m is TravelerMessage => m.kind === 'traveler',
-    );
-  const failed = () => travelers().filter(m => m.delivery === 'failed');
-  return {
-    composer,
-    travelers,
-    failed,
-    conversationId: () => last?.conversationId ?? null,
-    publishLog: fake.publishLog,
-  };
-}
-
-const creates = () =>
-  network.backend.requests.filter(r => r.method === 'POST' && r.path.endsWith('/conversations'));
 
 describe('a create refused for now', () => {
   const clock = useFakeClock();
@@ -113,8 +22,8 @@ describe('a create refused for now', () => {
   }
 
   test('503 three times: tries at 0, 5 and 10 s, then failed; a retry tries three times again', async () => {
-    service.fault('create', REFUSED, REFUSED, REFUSED);
-    const chat = await observeDraft();
+    care.service.fault('create', REFUSED, REFUSED, REFUSED);
+    const chat = await observeDraft({ hub: care.service.hub });
     await chat.composer().send('hello');
     await waitInRealTime(() => expect(creates()).toHaveLength(1));
     await nextTryAfterFiveSeconds(2);
@@ -125,7 +34,7 @@ describe('a create refused for now', () => {
     // every try carried the first message
     expect(new Set(creates().map(r => JSON.stringify(r.json)))).toHaveProperty('size', 1);
 
-    service.fault('create', REFUSED, REFUSED, REFUSED);
+    care.service.fault('create', REFUSED, REFUSED, REFUSED);
     chat.composer().retry(chat.failed()[0].clientMessageId!);
     await waitInRealTime(() => expect(creates()).toHaveLength(4));
     await nextTryAfterFiveSeconds(5);
@@ -133,13 +42,13 @@ describe('a create refused for now', () => {
     await waitInRealTime(() => expect(chat.failed()).toHaveLength(1));
     await clock.advance(10_000);
     expect(creates()).toHaveLength(6);
-    expect(service.conversations.size).toBe(0);
+    expect(care.service.conversations.size).toBe(0);
   });
 });
 
 describe('a first text', () => {
   test('creates one conversation carrying it, which the first attach reads back as delivered', async () => {
-    const chat = await observeDraft();
+    const chat = await observeDraft({ hub: care.service.hub });
     await chat.composer().send('Is breakfast included?');
     await waitInRealTime(() => expect(chat.conversationId()).not.toBeNull());
     const id = chat.conversationId()!;
@@ -152,24 +61,14 @@ describe('a first text', () => {
     expect(creates()[0].json).toMatchObject({ message: { text: 'Is breakfast included?' } });
     // delivered by the read-back, not by a publish
     expect(chat.publishLog).toEqual([]);
-    expect(
-      network.backend.requests.filter(r => r.method === 'GET' && r.path.endsWith(`/${id}`)),
-    ).not.toEqual([]);
+    expect(care.detailReads(id)).not.toEqual([]);
   });
 });
 
 describe('a first message with an attachment', () => {
   test('the upload creates the conversation without a message; the send then goes through it', async () => {
-    const folder = mkdtempSync(join(tmpdir(), 'care-draft-uploads-'));
-    const path = join(folder, 'photo.jpg');
-    writeFileSync(path, 'jpeg bytes');
-    const file = {
-      uri: pathToFileURL(path).href,
-      contentType: 'image/jpeg',
-      sizeBytes: 10,
-      filename: 'photo.jpg',
-    };
-    const chat = await observeDraft();
+    const file = photoFolder('care-draft-uploads-')('photo.jpg', 'jpeg bytes');
+    const chat = await observeDraft({ hub: care.service.hub });
     const uploaded = await chat.composer().uploadAttachments([file]);
     if (uploaded.kind !== 'uploaded') {
       throw new Error(uploaded.reason);
@@ -185,6 +84,6 @@ describe('a first message with an attachment', () => {
       attachmentId: uploaded.attachments[0].id,
     });
     expect(creates()).toHaveLength(1);
-    expect(service.conversations.size).toBe(1);
+    expect(care.service.conversations.size).toBe(1);
   });
 });

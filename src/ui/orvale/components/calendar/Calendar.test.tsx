@@ -4,62 +4,30 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { useFakeClock } from '@/testing/clock';
 import { installLoggerSpy } from '@/testing/loggerSpy';
-import english from '@/ui/orvale/i18n/catalogues/en-US.json';
-import { GettextProvider } from '@/ui/orvale/i18n/GettextProvider';
-import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
 import { Text } from '@/ui/orvale/typography/Text';
 import { Calendar, type CalendarProps } from './Calendar';
+import { CalendarProviders } from './calendar.fixtures';
 import * as dates from './calendarDates';
+import { bandRenders, NARROW, WIDE } from './calendarMocks.fixtures';
 import { CELL_ROLE } from './calendarStyles';
 import type { CalendarValue } from './calendarDates';
 
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: jest.fn(() => ({ width: 1024, height: 800, scale: 2, fontScale: 1 })),
-}));
-
-// every in-month day cell draws one band slot: its renders count the cells' renders
-const bandRenders = { count: 0 };
-jest.mock('./RangeBand', () => {
-  const actual = jest.requireActual('./RangeBand');
-  return {
-    ...actual,
-    RangeBand: (props: object) => {
-      bandRenders.count += 1;
-      return actual.RangeBand(props);
-    },
-  };
-});
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () =>
+  jest.requireActual('./calendarMocks.fixtures').windowDimensionsModule('wide'),
+);
+jest.mock('./RangeBand', () => jest.requireActual('./calendarMocks.fixtures').countedRangeBand());
 
 const windowSize = jest.mocked(useNativeWindowDimensions);
-const WIDE = { width: 1024, height: 800, scale: 2, fontScale: 1 };
-const NARROW = { width: 390, height: 844, scale: 3, fontScale: 1 };
 const logs = installLoggerSpy();
 
 afterEach(() => windowSize.mockReturnValue(WIDE));
 
-function Providers({ children }: { children: React.ReactNode }) {
-  return (
-    <ThemeProvider palette="legacy" mode="light">
-      <GettextProvider locale="en-US" translations={english}>
-        {children}
-      </GettextProvider>
-    </ThemeProvider>
-  );
-}
-
 function ArabicProviders({ children }: { children: React.ReactNode }) {
-  return (
-    <ThemeProvider palette="legacy" mode="light">
-      <GettextProvider locale="ar-EG" translations={english}>
-        {children}
-      </GettextProvider>
-    </ThemeProvider>
-  );
+  return <CalendarProviders locale="ar-EG">{children}</CalendarProviders>;
 }
 
 async function renderWithProviders(ui: React.ReactElement, locale = 'en-US') {
-  const view = render(ui, { wrapper: locale === 'ar-EG' ? ArabicProviders : Providers });
+  const view = render(ui, { wrapper: locale === 'ar-EG' ? ArabicProviders : CalendarProviders });
   await act(async () => {});
   return view;
 }
