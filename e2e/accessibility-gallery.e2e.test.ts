@@ -26,9 +26,6 @@ const STILL_OPEN = new Set<string>(
         // the traveller's bubble is the legacy brand red under white text (3.2 : 1)
         'chat-content / legacy light',
         'chat-content / ar-EG',
-        // a name suggestion's text is now and then measured below 4.5 : 1 in legacy light (seen once
-        // under load, not alone): its colour while the radio's state settles is still to be found
-        'checkout-details / legacy light',
         // a row's name holds its stamp, which reads differently by the hour in Arabic (an Arabic comma
         // inside a day and time): the name and the drawn run part at some hours
         'care-list / ar-EG',
