@@ -97,7 +97,7 @@ export async function textsStill(page: Page, timeout: number = VISIBLE_MS): Prom
       const moved = now.findIndex((part, index) => part !== last[index]);
       stillFrames = moved === -1 && now.length === last.length ? stillFrames + 1 : 0;
       if (stillFrames === 0 && performance.now() > deadline) {
-        throw new Error('texts still moving after ${timeout} ms: ' + (now[moved] || 'a text left'));
+        throw new Error('texts still moving after ${timeout} ms: ' + (now[moved] || 'a text came or went'));
       }
       last = now;
     }
