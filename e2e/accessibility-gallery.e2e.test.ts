@@ -19,15 +19,8 @@ const SECTION_IDS = [...SECTIONS_SOURCE.matchAll(/\bid: '([^']+)'/g)].map(
  * Sections (or a section in one look) whose findings are not mended yet, left out until they are;
  * SCAN_ALL=1 scans them too.
  */
-const STILL_OPEN = new Set<string>(
-  process.env.SCAN_ALL === '1'
-    ? []
-    : [
-        // a name suggestion's text is now and then measured below 4.5 : 1 in legacy light (seen once
-        // under load, not alone): its colour while the radio's state settles is still to be found
-        'checkout-details / legacy light',
-      ],
-);
+const STILL_OPEN_ROWS: readonly string[] = [];
+const STILL_OPEN = new Set<string>(process.env.SCAN_ALL === '1' ? [] : STILL_OPEN_ROWS);
 
 const gallery = useGalleryPage({ viewport: PHONE_VIEWPORT });
 

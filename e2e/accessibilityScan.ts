@@ -3,6 +3,7 @@
 // is printed as rule, node and text so that the owner can be found.
 import fs from 'fs';
 import type { Page } from 'playwright-core';
+import { VISIBLE_MS } from './galleryHarness';
 
 export type Finding = {
   rule: string;
@@ -39,9 +40,77 @@ async function injected(page: Page): Promise<void> {
   }
 }
 
-/** The critical and serious findings inside the phone frame of `page`, exceptions left out. */
+/**
+ * Waits until every text in the phone frame stands still: its box, colour, opacity (its own and its
+ * ancestors') and the first background behind it unchanged for three frames, after the frame's
+ * finite CSS and Web animations have ended. axe measures one moment: a text caught mid-way through
+ * a fade (an expandable container opening with the page, driven frame by frame from script, which
+ * `getAnimations` does not list) reads as a light colour it never rests at.
+ */
+export async function textsStill(page: Page, timeout: number = VISIBLE_MS): Promise<void> {
+  await page.evaluate(`(async () => {
+    const frame = document.querySelector('[data-testid="phone-frame"]');
+    const deadline = performance.now() + ${timeout};
+    const ending = document
+      .getAnimations()
+      .filter(animation => {
+        const target = animation.effect && animation.effect.target;
+        return (
+          target instanceof Element &&
+          frame.contains(target) &&
+          Number.isFinite(animation.effect.getComputedTiming().endTime)
+        );
+      })
+      .map(animation => animation.finished.catch(() => undefined));
+    await Promise.race([
+      Promise.all(ending),
+      new Promise(resolve => setTimeout(resolve, Math.max(0, deadline - performance.now()))),
+    ]);
+    const pose = () => {
+      const parts = [];
+      const walker = document.createTreeWalker(frame, NodeFilter.SHOW_TEXT);
+      for (let text = walker.nextNode(); text !== null; text = walker.nextNode()) {
+        if (text.data.trim() === '' || text.parentElement === null) {
+          continue;
+        }
+        const element = text.parentElement;
+        let opacity = 1;
+        let behind = '';
+        for (let at = element; at !== null; at = at.parentElement) {
+          const style = getComputedStyle(at);
+          opacity *= Number(style.opacity);
+          if (behind === '' && style.backgroundColor !== 'rgba(0, 0, 0, 0)') {
+            behind = style.backgroundColor;
+          }
+        }
+        const box = element.getBoundingClientRect();
+        const numbers = [box.x, box.y, box.width, box.height, opacity].map(value => value.toFixed(2));
+        parts.push(numbers.join(',') + ' ' + getComputedStyle(element).color + ' on ' + behind);
+      }
+      return parts;
+    };
+    const nextFrame = () => new Promise(resolve => requestAnimationFrame(resolve));
+    let last = pose();
+    for (let stillFrames = 0; stillFrames < 3; ) {
+      await nextFrame();
+      const now = pose();
+      const moved = now.findIndex((part, index) => part !== last[index]);
+      stillFrames = moved === -1 && now.length === last.length ? stillFrames + 1 : 0;
+      if (stillFrames === 0 && performance.now() > deadline) {
+        throw new Error('texts still moving after ${timeout} ms: ' + (now[moved] || 'a text came or went'));
+      }
+      last = now;
+    }
+  })()`);
+}
+
+/**
+ * The critical and serious findings inside the phone frame of `page`, exceptions left out, once its
+ * texts stand still.
+ */
 export async function scanFrame(page: Page): Promise<Finding[]> {
   await injected(page);
+  await textsStill(page);
   // a plain script text: the test's own compiled code would bring helpers the page does not have
   const violations = (await page.evaluate(`(async () => {
     const exceptions = ${JSON.stringify(SCAN_EXCEPTIONS.map(({ rule, selector }) => ({ rule, selector })))};
