@@ -9,7 +9,6 @@ import {
   bookedDate,
   buildDaySlots,
   findSlot,
-  stripDates,
   type DaySlot,
   type DaySlots,
 } from '../logic/daySlots';
@@ -17,7 +16,7 @@ import { isChanged, totalOf } from '../logic/participants';
 import { buildPriceSummary } from '../logic/priceSummary';
 import { usePlaceholderHold } from '../logic/usePlaceholderHold';
 import { RetryStatus } from '../reschedule/rescheduleParts';
-import { DateStrip, DateStripSkeleton } from '../views/DateStrip';
+import { AvailableDateStrip } from '../views/DateStrip';
 import { FlowStatus } from '../views/FlowStatus';
 import { PriceSummaryBar, PriceSummaryBarSkeleton } from '../views/PriceSummaryBar';
 import { RescheduleCalendarSheet } from '../views/RescheduleCalendarSheet';
@@ -184,16 +183,13 @@ export function NewTimeStep(props: ParticipantsStepProps): React.JSX.Element {
         <Text variant="body" color="secondary">
           {tp('pbooking_modifications_reschedule_participants_subtitle', total, [total])}
         </Text>
-        {dates.data === undefined ? (
-          <DateStripSkeleton />
-        ) : (
-          <DateStrip
-            dates={stripDates(dates.data, selectedDate, bookedDate(booking.booked))}
-            selected={selectedDate}
-            onSelect={selectDate}
-            onOpenCalendar={() => setCalendarOpen(true)}
-          />
-        )}
+        <AvailableDateStrip
+          availableDates={dates.data}
+          booked={booking.booked}
+          selected={selectedDate}
+          onSelect={selectDate}
+          onOpenCalendar={() => setCalendarOpen(true)}
+        />
         <FadePresence
           contentKey={dayFailure ? 'failed' : isReady ? `times-${selectedDate}` : 'loading'}>
           {dayFailure ? (
