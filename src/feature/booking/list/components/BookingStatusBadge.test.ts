@@ -1,16 +1,22 @@
+import { statusBadgeText } from '../../details/header/logic/bento';
 import type { BookingBadge } from '../../details/logic/bookingBanners';
 import { listBadgeLook } from './BookingStatusBadge';
 
-const gettext = {
-  t: (key: string) => key,
-  tp: (key: string, count: number) => `${key}#${count}`,
-};
+const keysOnly = { t: (key: string) => key, tp: (key: string, count: number) => `${key}#${count}` };
 
-test.each<[BookingBadge, string, string]>([
-  [{ kind: 'missingReview' }, 'pbookings_status_badge_missingreview', 'neutral'],
-  [{ kind: 'canceled' }, 'pbookings_status_badge_canceled', 'critical'],
-  [{ kind: 'active' }, 'pbookings_status_badge_active', 'positive'],
-  [{ kind: 'inDays', days: 3 }, 'pbookings_status_badge_upcoming_countdown#3', 'light'],
-])('a list row shows badge %j as %s in the %s look', (badge, label, appearance) => {
-  expect(listBadgeLook(badge, gettext)).toEqual({ label, appearance });
+test('the review badge keeps its text in the quieter look of the list', () => {
+  expect(listBadgeLook({ kind: 'missingReview' }, keysOnly)).toEqual({
+    label: 'pbookings_status_badge_missingreview',
+    appearance: 'neutral',
+  });
+});
+
+test.each<BookingBadge>([
+  { kind: 'canceled' },
+  { kind: 'paymentFailed' },
+  { kind: 'active' },
+  { kind: 'tomorrow' },
+  { kind: 'inDays', days: 3 },
+])('badge %j reads and looks as on the details page', badge => {
+  expect(listBadgeLook(badge, keysOnly)).toEqual(statusBadgeText(badge, keysOnly));
 });
