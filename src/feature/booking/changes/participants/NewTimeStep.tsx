@@ -15,7 +15,7 @@ import {
 import { isChanged, totalOf } from '../logic/participants';
 import { buildPriceSummary } from '../logic/priceSummary';
 import { usePlaceholderHold } from '../logic/usePlaceholderHold';
-import { RetryStatus } from '../reschedule/rescheduleParts';
+import { RetryStatus, useTrackAvailabilityFailures } from '../reschedule/rescheduleParts';
 import { AvailableDateStrip } from '../views/DateStrip';
 import { FlowStatus } from '../views/FlowStatus';
 import { PriceSummaryBar, PriceSummaryBarSkeleton } from '../views/PriceSummaryBar';
@@ -84,16 +84,7 @@ export function NewTimeStep(props: ParticipantsStepProps): React.JSX.Element {
       tracking.trackPreviewChosen({ startTime: chosenStartText, participants: state.participants });
     }
   }, [chosenStartText, hasInteracted, tracking, state.participants]);
-  useEffect(() => {
-    if (dates.isError) {
-      tracking.trackError('FetchRescheduleAvailabilities', dates.error);
-    }
-  }, [dates.isError, dates.error, tracking]);
-  useEffect(() => {
-    if (day.isError) {
-      tracking.trackError('PreviewModifications', day.error);
-    }
-  }, [day.isError, day.error, tracking]);
+  useTrackAvailabilityFailures(tracking, dates, day);
 
   const dayFailure = dates.data !== undefined && day.isError;
   const isHeld = usePlaceholderHold(dates.data === undefined || slots === null);

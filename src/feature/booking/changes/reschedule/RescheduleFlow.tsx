@@ -38,6 +38,7 @@ import {
   toMinutes,
   useRescheduleTracking,
   useScreenTitle,
+  useTrackAvailabilityFailures,
   type RescheduleTracker,
 } from './rescheduleParts';
 
@@ -265,16 +266,7 @@ function RescheduleSteps(props: StepsProps): React.JSX.Element {
 
   useEffect(() => tracker.trackView(), [tracker]);
   useTrackChosenTime(tracker, chosenSlot, hasChosen);
-  useEffect(() => {
-    if (dates.isError) {
-      tracker.trackError('FetchRescheduleAvailabilities', dates.error);
-    }
-  }, [dates.isError, dates.error, tracker]);
-  useEffect(() => {
-    if (day.isError) {
-      tracker.trackError('PreviewModifications', day.error);
-    }
-  }, [day.isError, day.error, tracker]);
+  useTrackAvailabilityFailures(tracker, dates, day);
 
   const isReviewReady =
     step === 'summary' &&
