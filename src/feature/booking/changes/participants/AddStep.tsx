@@ -1,21 +1,11 @@
 // How many travellers join, per category; their details follow in the next step, which also
 // checks the price, so continue here never waits for one.
 import React, { useEffect } from 'react';
-import { FadePresence } from '@/ui/orvale/components/motion/FadePresence';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { countOf, stepperMax, totalOf } from '../logic/participants';
-import { buildPriceSummary } from '../logic/priceSummary';
 import { usePlaceholderHold } from '../logic/usePlaceholderHold';
-import { PriceSummaryBar, PriceSummaryBarSkeleton } from '../views/PriceSummaryBar';
 import type { ParticipantsStepProps } from './stepState';
-import {
-  ParticipantCounters,
-  ParticipantCountersSkeleton,
-  PRICE_CATEGORY_LINE,
-  StepFrame,
-  StepHeading,
-  useStepSupport,
-} from './stepViews';
+import { CountersStep, useStepSupport } from './stepViews';
 import { useLivePrice } from './useLivePrice';
 
 export function AddStep(props: ParticipantsStepProps): React.JSX.Element {
@@ -32,8 +22,7 @@ export function AddStep(props: ParticipantsStepProps): React.JSX.Element {
     state.tracking,
     { bookedCount: totalOf(state.booked), trackedRef: state.pickTrackedRef },
   );
-  const categories = state.categories;
-  const isHeld = usePlaceholderHold(categories === null);
+  const isHeld = usePlaceholderHold(state.categories === null);
   const mustLeave = state.mode === 'counts';
   useEffect(() => {
     if (mustLeave) {
@@ -41,56 +30,22 @@ export function AddStep(props: ParticipantsStepProps): React.JSX.Element {
     }
   }, [mustLeave, onActionChange]);
 
-  const isLoading = categories === null || isHeld;
-  const keepAction = { label: t('pbooking_modifications_keep_booking_btn'), onPress: state.keep };
-  let footer: React.ReactNode;
-  if (isLoading) {
-    footer = <PriceSummaryBarSkeleton buttonVariant="outlined" />;
-  } else if (hasAdded) {
-    footer = (
-      <PriceSummaryBar
-        summary={price.preview === null ? null : buildPriceSummary(price.preview)}
-        isPriceLoading={price.isPricing}
-        categoryLineKey={PRICE_CATEGORY_LINE}
-        action={{
-          label: t('app_modifications_continue_btn'),
-          onPress: () => {
-            state.tracking.trackFlowAction('continue_button');
-            onActionChange({ type: 'participantsDetails' });
-          },
-        }}
-        secondaryAction={keepAction}
-      />
-    );
-  } else {
-    footer = <PriceSummaryBar summary={null} action={{ ...keepAction, variant: 'outlined' }} />;
-  }
   return (
-    <StepFrame
+    <CountersStep
       support={support}
-      activity={state.activity}
-      footerKey={isLoading ? 'loading' : 'bar'}
-      footer={footer}>
-      <StepHeading>{t('pbooking_modifications_add_count_title')}</StepHeading>
-      <FadePresence contentKey={isLoading ? 'loading' : 'counters'}>
-        {isLoading ? (
-          <ParticipantCountersSkeleton />
-        ) : (
-          <ParticipantCounters
-            categories={categories}
-            counts={state.added}
-            maxOf={category =>
-              stepperMax(category, state.counts, state.booked) -
-              countOf(state.booked, category.categoryId)
-            }
-            isMobile={isMobile}
-            onChange={(categoryId, value) => {
-              state.tracking.trackFlowAction('change_number_of_participants');
-              state.setAdded({ ...state.added, [categoryId]: value });
-            }}
-          />
-        )}
-      </FadePresence>
-    </StepFrame>
+      state={state}
+      title={t('pbooking_modifications_add_count_title')}
+      isHeld={isHeld}
+      counts={state.added}
+      maxOf={category =>
+        stepperMax(category, state.counts, state.booked) -
+        countOf(state.booked, category.categoryId)
+      }
+      isMobile={isMobile}
+      onCountsChange={state.setAdded}
+      isChanged={hasAdded}
+      price={price}
+      onContinue={() => onActionChange({ type: 'participantsDetails' })}
+    />
   );
 }

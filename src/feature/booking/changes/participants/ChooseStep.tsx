@@ -3,7 +3,6 @@
 import React from 'react';
 import { FadePresence } from '@/ui/orvale/components/motion/FadePresence';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
-import { buildPriceSummary } from '../logic/priceSummary';
 import { isChanged, stepperMax, totalOf } from '../logic/participants';
 import { usePlaceholderHold } from '../logic/usePlaceholderHold';
 import { PriceSummaryBar, PriceSummaryBarSkeleton } from '../views/PriceSummaryBar';
@@ -12,12 +11,9 @@ import type { ParticipantsStepProps } from './stepState';
 import { TravelerList, TravelerListSkeleton } from './TravelerList';
 import { useLivePrice } from './useLivePrice';
 import {
+  CountersStep,
   CriticalText,
-  PRICE_CATEGORY_LINE,
-  ParticipantCounters,
-  ParticipantCountersSkeleton,
   StepFrame,
-  StepHeading,
   TravelersHeading,
   useStepSupport,
 } from './stepViews';
@@ -41,10 +37,6 @@ export function ChooseStep(props: ParticipantsStepProps): React.JSX.Element {
   const isHeld = usePlaceholderHold(
     isTravelers ? state.travelers === null : state.categories === null,
   );
-  const keepAction = {
-    label: t('pbooking_modifications_keep_booking_btn'),
-    onPress: state.keep,
-  };
 
   if (isTravelers) {
     const travelers = state.travelers;
@@ -109,59 +101,25 @@ export function ChooseStep(props: ParticipantsStepProps): React.JSX.Element {
     );
   }
 
-  const categories = state.categories;
-  const isLoading = categories === null || isHeld;
-  let footer: React.ReactNode;
-  if (isLoading) {
-    footer = <PriceSummaryBarSkeleton buttonVariant="outlined" />;
-  } else if (changed) {
-    footer = (
-      <PriceSummaryBar
-        summary={price.preview === null ? null : buildPriceSummary(price.preview)}
-        isPriceLoading={price.isPricing}
-        categoryLineKey={PRICE_CATEGORY_LINE}
-        action={{
-          label: t('app_modifications_continue_btn'),
-          isDisabled: total === 0,
-          onPress: () => {
-            state.tracking.trackFlowAction('continue_button');
-            price.proceed(state.continueWith);
-          },
-        }}
-        secondaryAction={keepAction}
-      />
-    );
-  } else {
-    footer = <PriceSummaryBar summary={null} action={{ ...keepAction, variant: 'outlined' }} />;
-  }
   return (
-    <StepFrame
+    <CountersStep
       support={support}
-      activity={state.activity}
-      footerKey={isLoading ? 'loading' : 'bar'}
-      footer={footer}>
-      <StepHeading>{t('change_participants_modification_title')}</StepHeading>
-      <FadePresence contentKey={isLoading ? 'loading' : 'counters'}>
-        {isLoading ? (
-          <ParticipantCountersSkeleton />
-        ) : (
-          <ParticipantCounters
-            categories={categories}
-            counts={state.counts}
-            maxOf={category => stepperMax(category, state.counts, state.booked)}
-            isMobile={isMobile}
-            onChange={(categoryId, value) => {
-              state.tracking.trackFlowAction('change_number_of_participants');
-              state.setCounts({ ...state.counts, [categoryId]: value });
-            }}
-          />
-        )}
-      </FadePresence>
-      {categories !== null && total === 0 ? (
+      state={state}
+      title={t('change_participants_modification_title')}
+      isHeld={isHeld}
+      counts={state.counts}
+      maxOf={category => stepperMax(category, state.counts, state.booked)}
+      isMobile={isMobile}
+      onCountsChange={state.setCounts}
+      isChanged={changed}
+      price={price}
+      canContinue={total > 0}
+      onContinue={() => price.proceed(state.continueWith)}>
+      {state.categories !== null && total === 0 ? (
         <CriticalText>
           {t('phelpcenter_cerrormessage_cancel_booking_instead_remove_particpants')}
         </CriticalText>
       ) : null}
-    </StepFrame>
+    </CountersStep>
   );
 }

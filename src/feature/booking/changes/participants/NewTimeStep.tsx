@@ -9,15 +9,14 @@ import {
   bookedDate,
   buildDaySlots,
   findSlot,
-  stripDates,
   type DaySlot,
   type DaySlots,
 } from '../logic/daySlots';
 import { isChanged, totalOf } from '../logic/participants';
 import { buildPriceSummary } from '../logic/priceSummary';
 import { usePlaceholderHold } from '../logic/usePlaceholderHold';
-import { RetryStatus } from '../reschedule/rescheduleParts';
-import { DateStrip, DateStripSkeleton } from '../views/DateStrip';
+import { RetryStatus, useTrackAvailabilityFailures } from '../reschedule/rescheduleParts';
+import { AvailableDateStrip } from '../views/DateStrip';
 import { FlowStatus } from '../views/FlowStatus';
 import { PriceSummaryBar, PriceSummaryBarSkeleton } from '../views/PriceSummaryBar';
 import { RescheduleCalendarSheet } from '../views/RescheduleCalendarSheet';
@@ -85,16 +84,7 @@ export function NewTimeStep(props: ParticipantsStepProps): React.JSX.Element {
       tracking.trackPreviewChosen({ startTime: chosenStartText, participants: state.participants });
     }
   }, [chosenStartText, hasInteracted, tracking, state.participants]);
-  useEffect(() => {
-    if (dates.isError) {
-      tracking.trackError('FetchRescheduleAvailabilities', dates.error);
-    }
-  }, [dates.isError, dates.error, tracking]);
-  useEffect(() => {
-    if (day.isError) {
-      tracking.trackError('PreviewModifications', day.error);
-    }
-  }, [day.isError, day.error, tracking]);
+  useTrackAvailabilityFailures(tracking, dates, day);
 
   const dayFailure = dates.data !== undefined && day.isError;
   const isHeld = usePlaceholderHold(dates.data === undefined || slots === null);
@@ -184,16 +174,13 @@ export function NewTimeStep(props: ParticipantsStepProps): React.JSX.Element {
         <Text variant="body" color="secondary">
           {tp('pbooking_modifications_reschedule_participants_subtitle', total, [total])}
         </Text>
-        {dates.data === undefined ? (
-          <DateStripSkeleton />
-        ) : (
-          <DateStrip
-            dates={stripDates(dates.data, selectedDate, bookedDate(booking.booked))}
-            selected={selectedDate}
-            onSelect={selectDate}
-            onOpenCalendar={() => setCalendarOpen(true)}
-          />
-        )}
+        <AvailableDateStrip
+          availableDates={dates.data}
+          booked={booking.booked}
+          selected={selectedDate}
+          onSelect={selectDate}
+          onOpenCalendar={() => setCalendarOpen(true)}
+        />
         <FadePresence
           contentKey={dayFailure ? 'failed' : isReady ? `times-${selectedDate}` : 'loading'}>
           {dayFailure ? (

@@ -7,8 +7,12 @@ import { bookingsGraphqlRoot } from '@/testing/bookingsBackend';
 import { pendingCancellationRecord } from '@/testing/bookingsVariants';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
-import { renderWithProviders } from '@/testing/render';
-import { BookingSubScreenFrame } from '../../entries/BookingSubviewEntry';
+import {
+  mountChangeFlow,
+  press,
+  pressWhenShown,
+  type FlowCalls,
+} from '../fixtures/changeFlowHarness';
 import {
   createModificationBackend,
   installModificationRoutes,
@@ -56,13 +60,6 @@ function serve(
 
 beforeEach(() => serve());
 
-type Calls = {
-  onActionChange: jest.Mock;
-  onChangeEnd: jest.Mock;
-  onBackAvailabilityChange: jest.Mock;
-  payBookingChange: jest.Mock;
-};
-
 const BOOKED = { 11: 2, 12: 1 };
 const START = parseZonedDateTime('2026-03-14T09:30:00+01:00')!;
 const OTHER_START = parseZonedDateTime('2026-03-15T10:00:00+01:00')!;
@@ -79,33 +76,16 @@ function change(fields: Partial<ParticipantsChange> = {}): ParticipantsChange {
   };
 }
 
-async function mountFlow(props: Partial<ParticipantsFlowProps> = {}) {
-  const calls: Calls = {
-    onActionChange: jest.fn(),
-    onChangeEnd: jest.fn(),
-    onBackAvailabilityChange: jest.fn(),
-    payBookingChange: jest.fn(async () => true),
-  };
-  const view = await renderWithProviders(
-    <BookingSubScreenFrame container="ChangeParticipants">
-      <ParticipantsFlow bookingHash={HASH} step="choose" isMobile {...calls} {...props} />
-    </BookingSubScreenFrame>,
-    { host: network.host, backend: network.backend },
-  );
-  return { ...calls, view };
-}
+const mountFlow = (props: Partial<ParticipantsFlowProps> = {}) =>
+  mountChangeFlow(network, 'ChangeParticipants', calls => (
+    <ParticipantsFlow bookingHash={HASH} step="choose" isMobile {...calls} {...props} />
+  ));
 
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const shows = (text: string | RegExp) =>
   waitInRealTime(() => expect(screen.getByText(text)).toBeTruthy());
 const previewPosts = () => network.backend.requestsTo(`/bookings/${HASH}/preview-modifications`);
 const modifyRequests = () => network.backend.requestsTo(`/bookings/${HASH}/modify-v2`);
-const lastAction = (calls: Calls) => calls.onActionChange.mock.calls.at(-1)?.[0];
-
-async function pressWhenShown(testID: string) {
-  await waitInRealTime(() => expect(screen.getByTestId(testID)).toBeTruthy());
-  await act(async () => press(testID));
-}
+const lastAction = (calls: FlowCalls) => calls.onActionChange.mock.calls.at(-1)?.[0];
 
 async function increase(categoryId: number) {
   const button = within(screen.getByTestId(`participants-counter-${categoryId}`)).getByLabelText(

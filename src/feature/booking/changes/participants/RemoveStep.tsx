@@ -3,18 +3,16 @@ import React, { useEffect } from 'react';
 import { FadePresence } from '@/ui/orvale/components/motion/FadePresence';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { totalOf } from '../logic/participants';
-import { buildPriceSummary } from '../logic/priceSummary';
 import { usePlaceholderHold } from '../logic/usePlaceholderHold';
-import { PriceSummaryBar, PriceSummaryBarSkeleton } from '../views/PriceSummaryBar';
 import { CheckStatus } from './CheckStatus';
 import type { ParticipantsStepProps } from './stepState';
-import { PRICE_CATEGORY_LINE, StepFrame, TravelersHeading, useStepSupport } from './stepViews';
+import { ChangeStepFrame, StepFrame, TravelersHeading, useStepSupport } from './stepViews';
 import { TravelerList, TravelerListSkeleton } from './TravelerList';
 import { useLivePrice } from './useLivePrice';
 
 export function RemoveStep(props: ParticipantsStepProps): React.JSX.Element {
   const { booking, bookingHash, state, onActionChange } = props;
-  const { t, tp } = useGettext();
+  const { tp } = useGettext();
   const support = useStepSupport(props);
   const travelers = state.travelers;
   const marked = state.removed.size;
@@ -55,31 +53,15 @@ export function RemoveStep(props: ParticipantsStepProps): React.JSX.Element {
   }
 
   const isLoading = travelers === null || isHeld;
-  const keepAction = { label: t('pbooking_modifications_keep_booking_btn'), onPress: state.keep };
-  let footer: React.ReactNode;
-  if (isLoading) {
-    footer = <PriceSummaryBarSkeleton buttonVariant="outlined" />;
-  } else if (marked === 0) {
-    footer = <PriceSummaryBar summary={null} action={{ ...keepAction, variant: 'outlined' }} />;
-  } else {
-    footer = (
-      <PriceSummaryBar
-        summary={price.preview === null ? null : buildPriceSummary(price.preview)}
-        isPriceLoading={price.isPricing}
-        categoryLineKey={PRICE_CATEGORY_LINE}
-        action={{
-          label: tp('pbooking_modifications_remove_count_participant_btn', marked, [marked]),
-          color: 'critical',
-          isDisabled: !canRemove,
-          onPress: () => {
-            state.tracking.trackRemoveConfirmed(marked);
-            price.proceed(state.continueWith);
-          },
-        }}
-        secondaryAction={keepAction}
-      />
-    );
-  }
+  const removeAction = {
+    label: tp('pbooking_modifications_remove_count_participant_btn', marked, [marked]),
+    color: 'critical' as const,
+    isDisabled: !canRemove,
+    onPress: () => {
+      state.tracking.trackRemoveConfirmed(marked);
+      price.proceed(state.continueWith);
+    },
+  };
   const toggle = (index: number) => {
     state.tracking.trackFlowAction('change_number_of_participants');
     const next = new Set(state.removed);
@@ -91,11 +73,14 @@ export function RemoveStep(props: ParticipantsStepProps): React.JSX.Element {
     state.setRemoved(next);
   };
   return (
-    <StepFrame
+    <ChangeStepFrame
       support={support}
       activity={state.activity}
-      footerKey={isLoading ? 'loading' : 'bar'}
-      footer={footer}>
+      isLoading={isLoading}
+      isChanged={marked > 0}
+      price={price}
+      action={removeAction}
+      onKeep={state.keep}>
       <TravelersHeading supportHref={props.supportHref} onGetSupport={props.onGetSupport} />
       <FadePresence contentKey={isLoading ? 'loading' : 'travelers'}>
         {isLoading ? (
@@ -107,6 +92,6 @@ export function RemoveStep(props: ParticipantsStepProps): React.JSX.Element {
           />
         )}
       </FadePresence>
-    </StepFrame>
+    </ChangeStepFrame>
   );
 }

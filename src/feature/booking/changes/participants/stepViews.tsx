@@ -1,5 +1,6 @@
 // What the participants steps share: the frame (header with the help link, the page, the pinned
-// footer), the heading above a traveller list and the card of per-category counters.
+// footer), the heading above a traveller list, the card of per-category counters, the frame of a
+// step that changes the group (its bar with the price of the change) and the counters step.
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InlineAlert, InlineAlertAction } from '@/ui/orvale/components/alert/InlineAlert';
@@ -19,7 +20,15 @@ import { useSupportLink } from '../../details/kit/bookingClock';
 import { linkButtonProps } from '../../details/kit/linkButtons';
 import type { LinkTarget } from '../../details/logic/bookingActions';
 import { countOf, type CategoryCounts, type StepperCategory } from '../logic/participants';
+import { buildPriceSummary } from '../logic/priceSummary';
+import {
+  PriceSummaryBar,
+  PriceSummaryBarSkeleton,
+  type SummaryBarAction,
+} from '../views/PriceSummaryBar';
 import { RescheduleStep } from '../views/RescheduleStep';
+import type { ParticipantsStepState } from './stepState';
+import type { LivePrice } from './useLivePrice';
 
 export const PRICE_CATEGORY_LINE = 'pbooking_participants_price_category_line';
 
@@ -179,5 +188,130 @@ export function ParticipantCountersSkeleton(): React.JSX.Element {
         </React.Fragment>
       ))}
     </View>
+  );
+}
+
+function ChangeBar({
+  isLoading,
+  isChanged,
+  price,
+  action,
+  onKeep,
+}: Omit<ChangeStepFrameProps, 'support' | 'activity' | 'children'>): React.JSX.Element {
+  const { t } = useGettext();
+  const keepAction = { label: t('pbooking_modifications_keep_booking_btn'), onPress: onKeep };
+  if (isLoading) {
+    return <PriceSummaryBarSkeleton buttonVariant="outlined" />;
+  }
+  if (!isChanged) {
+    return <PriceSummaryBar summary={null} action={{ ...keepAction, variant: 'outlined' }} />;
+  }
+  return (
+    <PriceSummaryBar
+      summary={price.preview === null ? null : buildPriceSummary(price.preview)}
+      isPriceLoading={price.isPricing}
+      categoryLineKey={PRICE_CATEGORY_LINE}
+      action={action}
+      secondaryAction={keepAction}
+    />
+  );
+}
+
+export type ChangeStepFrameProps = {
+  readonly support: LinkTarget;
+  readonly activity: ReactNode;
+  readonly isLoading: boolean;
+  /** Until something changed, the bar offers only to keep the booking. */
+  readonly isChanged: boolean;
+  readonly price: Pick<LivePrice, 'preview' | 'isPricing'>;
+  /** The bar's action once something changed, beside keep. */
+  readonly action: SummaryBarAction;
+  readonly onKeep: () => void;
+  readonly children?: ReactNode;
+};
+
+/** The frame of a step that changes the group, with the change's price and action in its bar. */
+export function ChangeStepFrame({
+  support,
+  activity,
+  children,
+  ...bar
+}: ChangeStepFrameProps): React.JSX.Element {
+  const footer = <ChangeBar {...bar} />;
+  return (
+    <StepFrame
+      support={support}
+      activity={activity}
+      footer={footer}
+      footerKey={bar.isLoading ? 'loading' : 'bar'}>
+      {children}
+    </StepFrame>
+  );
+}
+
+export type CountersStepProps = Pick<ParticipantCountersProps, 'counts' | 'maxOf' | 'isMobile'> &
+  Pick<ChangeStepFrameProps, 'support' | 'isChanged' | 'price'> & {
+    readonly state: Pick<ParticipantsStepState, 'activity' | 'categories' | 'keep' | 'tracking'>;
+    readonly title: string;
+    /** The placeholder hold: the skeletons stay while it lasts. */
+    readonly isHeld: boolean;
+    readonly onCountsChange: (counts: CategoryCounts) => void;
+    readonly canContinue?: boolean;
+    readonly onContinue: () => void;
+    /** Shown below the counters. */
+    readonly children?: ReactNode;
+  };
+
+/** A step of per-category counters with the price of the change and its continue in the bar. */
+export function CountersStep({
+  state,
+  title,
+  isHeld,
+  counts,
+  maxOf,
+  isMobile,
+  onCountsChange,
+  canContinue = true,
+  onContinue,
+  children,
+  ...frame
+}: CountersStepProps): React.JSX.Element {
+  const { t } = useGettext();
+  const categories = state.categories;
+  const isLoading = categories === null || isHeld;
+  const continueAction = {
+    label: t('app_modifications_continue_btn'),
+    isDisabled: !canContinue,
+    onPress: () => {
+      state.tracking.trackFlowAction('continue_button');
+      onContinue();
+    },
+  };
+  return (
+    <ChangeStepFrame
+      {...frame}
+      activity={state.activity}
+      isLoading={isLoading}
+      action={continueAction}
+      onKeep={state.keep}>
+      <StepHeading>{title}</StepHeading>
+      <FadePresence contentKey={isLoading ? 'loading' : 'counters'}>
+        {isLoading ? (
+          <ParticipantCountersSkeleton />
+        ) : (
+          <ParticipantCounters
+            categories={categories}
+            counts={counts}
+            maxOf={maxOf}
+            isMobile={isMobile}
+            onChange={(categoryId, value) => {
+              state.tracking.trackFlowAction('change_number_of_participants');
+              onCountsChange({ ...counts, [categoryId]: value });
+            }}
+          />
+        )}
+      </FadePresence>
+      {children}
+    </ChangeStepFrame>
   );
 }

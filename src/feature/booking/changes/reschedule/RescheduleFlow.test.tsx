@@ -6,8 +6,7 @@ import { fakeBookingRecord, type FakeBookingRecord } from '@/testing/bookings';
 import { bookingsGraphqlRoot } from '@/testing/bookingsBackend';
 import { cancelledBySupplierRecord, pendingCancellationRecord } from '@/testing/bookingsVariants';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
-import { renderWithProviders } from '@/testing/render';
-import { BookingSubScreenFrame } from '../../entries/BookingSubviewEntry';
+import { mountChangeFlow, press, pressWhenShown } from '../fixtures/changeFlowHarness';
 import {
   createModificationBackend,
   installModificationRoutes,
@@ -39,40 +38,16 @@ function serve(record: FakeBookingRecord, billable: string | null = null) {
 
 beforeEach(() => serve(fakeBookingRecord({ hash: HASH })));
 
-type Calls = {
-  onActionChange: jest.Mock;
-  onChangeEnd: jest.Mock;
-  onBackAvailabilityChange: jest.Mock;
-  payBookingChange: jest.Mock;
-};
-
-async function mountFlow(props: Partial<RescheduleFlowProps> = {}) {
-  const calls: Calls = {
-    onActionChange: jest.fn(),
-    onChangeEnd: jest.fn(),
-    onBackAvailabilityChange: jest.fn(),
-    payBookingChange: jest.fn(async () => true),
-  };
-  const view = await renderWithProviders(
-    <BookingSubScreenFrame container="Rescheduling">
-      <RescheduleFlow bookingHash={HASH} step="select" isMobile {...calls} {...props} />
-    </BookingSubScreenFrame>,
-    { host: network.host, backend: network.backend },
-  );
-  return { ...calls, view };
-}
+const mountFlow = (props: Partial<RescheduleFlowProps> = {}) =>
+  mountChangeFlow(network, 'Rescheduling', calls => (
+    <RescheduleFlow bookingHash={HASH} step="select" isMobile {...calls} {...props} />
+  ));
 
 const summaryAt = (start: string, props: Partial<RescheduleFlowProps> = {}) =>
   mountFlow({ step: 'summary', initialStart: parseZonedDateTime(start)!, ...props });
 
 const modifyRequests = () => network.backend.requestsTo(`/bookings/${HASH}/modify-v2`);
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const shows = (text: string) => waitInRealTime(() => expect(screen.getByText(text)).toBeTruthy());
-
-async function pressWhenShown(testID: string) {
-  await waitInRealTime(() => expect(screen.getByTestId(testID)).toBeTruthy());
-  await act(async () => press(testID));
-}
 
 describe('the gate', () => {
   test.each([

@@ -16,19 +16,12 @@ import { useSupportLink } from '../../details/kit/bookingClock';
 import type { BookingAction } from '../../details/logic/bookingActions';
 import type { ModificationPreview } from '../api/modificationApi';
 import { useRescheduleDates, useRescheduleDay } from '../api/modificationQueries';
-import {
-  bookedDate,
-  buildDaySlots,
-  findSlot,
-  initialSlot,
-  stripDates,
-  type DaySlot,
-} from '../logic/daySlots';
+import { bookedDate, buildDaySlots, findSlot, initialSlot, type DaySlot } from '../logic/daySlots';
 import { buildPriceSummary } from '../logic/priceSummary';
 import { usePlaceholderHold } from '../logic/usePlaceholderHold';
 import { useBackAvailability } from '../submission/useBackAvailability';
 import { useChangeSubmission } from '../submission/useChangeSubmission';
-import { DateStrip, DateStripSkeleton } from '../views/DateStrip';
+import { AvailableDateStrip } from '../views/DateStrip';
 import { FlowStatus } from '../views/FlowStatus';
 import { PriceSummaryBar, PriceSummaryBarSkeleton } from '../views/PriceSummaryBar';
 import { RescheduleCalendarSheet } from '../views/RescheduleCalendarSheet';
@@ -45,6 +38,7 @@ import {
   toMinutes,
   useRescheduleTracking,
   useScreenTitle,
+  useTrackAvailabilityFailures,
   type RescheduleTracker,
 } from './rescheduleParts';
 
@@ -272,16 +266,7 @@ function RescheduleSteps(props: StepsProps): React.JSX.Element {
 
   useEffect(() => tracker.trackView(), [tracker]);
   useTrackChosenTime(tracker, chosenSlot, hasChosen);
-  useEffect(() => {
-    if (dates.isError) {
-      tracker.trackError('FetchRescheduleAvailabilities', dates.error);
-    }
-  }, [dates.isError, dates.error, tracker]);
-  useEffect(() => {
-    if (day.isError) {
-      tracker.trackError('PreviewModifications', day.error);
-    }
-  }, [day.isError, day.error, tracker]);
+  useTrackAvailabilityFailures(tracker, dates, day);
 
   const isReviewReady =
     step === 'summary' &&
@@ -382,16 +367,13 @@ function RescheduleSteps(props: StepsProps): React.JSX.Element {
           <Text tag="h1" variant="headingXs">
             {t('pbooking_reschedule_select_title')}
           </Text>
-          {dates.data === undefined ? (
-            <DateStripSkeleton />
-          ) : (
-            <DateStrip
-              dates={stripDates(dates.data, selectedDate, bookedDate(booking.booked))}
-              selected={selectedDate}
-              onSelect={selectDate}
-              onOpenCalendar={() => setCalendarOpen(true)}
-            />
-          )}
+          <AvailableDateStrip
+            availableDates={dates.data}
+            booked={booking.booked}
+            selected={selectedDate}
+            onSelect={selectDate}
+            onOpenCalendar={() => setCalendarOpen(true)}
+          />
           <FadePresence
             contentKey={dayFailure ? 'failed' : isFirstHold ? 'loading' : `times-${selectedDate}`}>
             {dayFailure ? (

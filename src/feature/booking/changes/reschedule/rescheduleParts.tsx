@@ -1,6 +1,7 @@
 // The pieces of the reschedule flow that the participants flow shares: the retry page, the screen
-// title, the activity row and its link, the price comparisons and the tracking records, whose
-// operations do nothing: no analytics event leaves a booking change.
+// title, the activity row and its link, the price comparisons, the tracking of availability
+// failures and the tracking records, whose operations do nothing: no analytics event leaves a
+// booking change.
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
@@ -154,4 +155,24 @@ export function useRescheduleTracking(_bookingHash: string, _reference: string):
 export function useReschedulePaymentTracking(_bookingHash: string): (event: string) => void {
   const kept = useRef<(event: string) => void>(nothing);
   return kept.current;
+}
+
+type QueryFailure = { readonly isError: boolean; readonly error: unknown };
+
+/** A failure of the available dates or of a day's times is tracked when it shows. */
+export function useTrackAvailabilityFailures(
+  tracker: Pick<RescheduleTracker, 'trackError'>,
+  dates: QueryFailure,
+  day: QueryFailure,
+): void {
+  useEffect(() => {
+    if (dates.isError) {
+      tracker.trackError('FetchRescheduleAvailabilities', dates.error);
+    }
+  }, [dates.isError, dates.error, tracker]);
+  useEffect(() => {
+    if (day.isError) {
+      tracker.trackError('PreviewModifications', day.error);
+    }
+  }, [day.isError, day.error, tracker]);
 }

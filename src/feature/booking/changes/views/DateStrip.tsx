@@ -9,6 +9,7 @@ import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { Text } from '@/ui/orvale/typography/Text';
+import { bookedDate, stripDates, type BookedTime } from '../logic/daySlots';
 import { formatIsoDate } from './formatRanges';
 
 export const CHIP_MIN_HEIGHT = 80;
@@ -116,5 +117,29 @@ export function DateStripSkeleton(): React.JSX.Element {
         <ShimmerPlaceholder key={index} style={styles.placeholder} />
       ))}
     </View>
+  );
+}
+
+/** The strip once the dates with room are known, its skeleton until then. */
+export function AvailableDateStrip({
+  availableDates,
+  booked,
+  selected,
+  onSelect,
+  onOpenCalendar,
+}: Omit<DateStripProps, 'dates'> & {
+  availableDates: readonly string[] | undefined;
+  booked: BookedTime;
+}): React.JSX.Element {
+  if (availableDates === undefined) {
+    return <DateStripSkeleton />;
+  }
+  return (
+    <DateStrip
+      dates={stripDates(availableDates, selected, bookedDate(booked))}
+      selected={selected}
+      onSelect={onSelect}
+      onOpenCalendar={onOpenCalendar}
+    />
   );
 }

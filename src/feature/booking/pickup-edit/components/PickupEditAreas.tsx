@@ -7,17 +7,15 @@ import type { PickupArea } from '@/core/booking/model/bookingTypes';
 import { HorizontalSeparator } from '@/ui/orvale/components/alert/Separators';
 import { InlineAlert } from '@/ui/orvale/components/alert/InlineAlert';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
-import type { MapMarkerData, MapReadyHandle } from '@/ui/orvale/components/map/types';
+import type { MapMarkerData } from '@/ui/orvale/components/map/types';
 import { TextButton } from '@/ui/orvale/components/text-button/TextButton';
 import { TextInput } from '@/ui/orvale/components/text-input/TextInput';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
-import { useWindowDimensions } from '@/ui/orvale/layout/useWindowDimensions';
 import { useTheme } from '@/ui/orvale/theme/ThemeProvider';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
 import { PickupErrorMapMarker, PickupMapMarker } from '../../details/header/mapMarkers';
-import type { LinkTarget } from '../../details/logic/bookingActions';
 import { usePlaceSearch, type PlaceSearchState, type PlaceSuggestion } from '../data/placeSearch';
 import type { ConfirmPickup, PickupEditTracking } from '../data/usePickupSave';
 import { headerPeekHeight, sheetDetentFor } from '../logic/editorSizing';
@@ -36,7 +34,6 @@ import {
 import { toPickupNote } from '../logic/pickupNote';
 import {
   ClearSearchIcon,
-  PickupEditMap,
   PickupSheetCard,
   PlaceList,
   PlaceRow,
@@ -44,7 +41,7 @@ import {
   SelectedPlaceCard,
 } from './EditorParts';
 import { PickupDetailsField, PickupDetailsSheet, PickupDetailsSummary } from './PickupNote';
-import { PickupEditShell } from './PickupEditShell';
+import { PickupEditPage, type PickupEditFrameProps } from './PickupEditShell';
 
 export type PickupEditState = Pick<
   PlaceSearchState,
@@ -130,17 +127,12 @@ export function usePickupEditState(
   );
 }
 
-export type PickupEditAreasProps = {
-  help: LinkTarget;
+export type PickupEditAreasProps = PickupEditFrameProps & {
   areas: readonly PickupArea[];
   bounds: Bounds | null;
   selection: PickupSelection | null;
   savedNote: string | null;
-  title: string;
-  onBack: () => void;
   onConfirm: ConfirmPickup;
-  savingMessage: string | null;
-  isMobile: boolean;
   tracking: PickupEditTracking;
 };
 
@@ -225,36 +217,23 @@ const renderSelectedPin = () => <PickupMapMarker selected />;
 const renderErrorPin = () => <PickupErrorMapMarker />;
 
 export function PickupEditAreas({
-  help,
   areas,
   bounds,
   selection: saved,
   savedNote,
-  title,
-  onBack,
   onConfirm,
-  savingMessage,
-  isMobile,
   tracking,
+  ...frame
 }: PickupEditAreasProps): React.JSX.Element {
+  const { isMobile } = frame;
   const styles = useStyles();
   const { t, tp } = useGettext();
   const { tokens: plain } = useTheme();
-  const { height } = useWindowDimensions();
   const [center] = useState<Coordinate | null>(() => saved?.coordinate ?? bounds?.[0] ?? null);
   const state = usePickupEditState(areas, saved, center);
   const [note, setNote] = useState(savedNote ?? '');
   const [isNoteOpen, setNoteOpen] = useState(false);
   const [fit, setFit] = useState<Coordinate[]>(() => firstFitOf(saved, areas, bounds));
-  const map = useRef<MapReadyHandle | null>(null);
-  const recentered = useRef(fit);
-
-  useEffect(() => {
-    if (fit !== recentered.current) {
-      recentered.current = fit;
-      map.current?.recenter();
-    }
-  }, [fit]);
 
   const { selection, isInArea, isSearching, isLookingUp, suggestions } = state;
   const isOutOfArea = isInArea === false;
@@ -410,34 +389,16 @@ export function PickupEditAreas({
       </>
     ) : undefined;
 
-  const peek = headerPeekHeight(height);
-  const mapView = (
-    <PickupEditMap
-      mapRef={map}
-      markers={markers}
-      polygons={polygons}
-      fitCoordinates={fit}
-      onMapPress={onMapPress}
-      height={height}
-      isMobile={isMobile}
-      sheetPeek={peek}
-    />
-  );
-
   return (
-    <PickupEditShell
-      title={title}
-      help={help}
-      onBack={onBack}
-      savingMessage={savingMessage}
-      isMobile={isMobile}
+    <PickupEditPage
+      {...frame}
       sheetDetent={sheetDetentFor(isSearching, suggestions.length)}
-      sheetPeek={peek}
+      peekOf={headerPeekHeight}
       sheetTitle={tp('pickups_search_areas_title', countAreaShapes(areas))}
       alert={isMobile ? alert : undefined}
       card={card}
       panel={panel}
-      map={mapView}
+      map={{ markers, polygons, fitCoordinates: fit, onMapPress }}
     />
   );
 }

@@ -1,18 +1,16 @@
 // The pickup editor of a booking whose pickups are fixed locations: the locations as pins and rows
 // with their pickup times, sorted by distance from a searched place, the nearest one picked at once
 // when it is closer than 50 m.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { PickupCandidate } from '@/core/booking/model/bookingTypes';
 import type { ZonedDateTime } from '@/core/booking/time/zonedDateTime';
 import { HorizontalSeparator } from '@/ui/orvale/components/alert/Separators';
-import type { MapMarkerData, MapReadyHandle } from '@/ui/orvale/components/map/types';
+import type { MapMarkerData } from '@/ui/orvale/components/map/types';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
-import { useWindowDimensions } from '@/ui/orvale/layout/useWindowDimensions';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { AddressMapMarker, PickupMapMarker } from '../../details/header/mapMarkers';
-import type { LinkTarget } from '../../details/logic/bookingActions';
 import { usePlaceSearch, type PlaceSearchState, type PlaceSuggestion } from '../data/placeSearch';
 import type { ConfirmPickup, PickupEditTracking } from '../data/usePickupSave';
 import { listPeekHeight, sheetDetentFor } from '../logic/editorSizing';
@@ -26,7 +24,6 @@ import {
   type PickupLocationOption,
 } from '../logic/pickupLocations';
 import {
-  PickupEditMap,
   PickupSheetCard,
   PlaceList,
   PlaceRow,
@@ -34,7 +31,7 @@ import {
   SelectedPlaceCard,
 } from './EditorParts';
 import { PickupSearchField, SuggestionList } from './PickupEditAreas';
-import { PickupEditShell } from './PickupEditShell';
+import { PickupEditPage, type PickupEditFrameProps } from './PickupEditShell';
 
 export type PickupLocationsState = Pick<
   PlaceSearchState,
@@ -150,17 +147,12 @@ export function usePickupLocationsState(
   );
 }
 
-export type PickupEditLocationsProps = {
-  help: LinkTarget;
+export type PickupEditLocationsProps = PickupEditFrameProps & {
   locations: readonly PickupCandidate[];
   activityStart: ZonedDateTime | null;
   bounds: Bounds | null;
   selection: PickupSelection | null;
-  title: string;
-  onBack: () => void;
   onConfirm: ConfirmPickup;
-  savingMessage: string | null;
-  isMobile: boolean;
   tracking: PickupEditTracking;
 };
 
@@ -210,25 +202,20 @@ export const LocationRows = React.memo(function LocationRowsList({
 });
 
 export function PickupEditLocations({
-  help,
   locations,
   activityStart,
   bounds,
   selection: saved,
-  title,
-  onBack,
   onConfirm,
-  savingMessage,
-  isMobile,
   tracking,
+  ...frame
 }: PickupEditLocationsProps): React.JSX.Element {
+  const { isMobile } = frame;
   const styles = useStyles();
   const { t, tp, locale } = useGettext();
-  const { height } = useWindowDimensions();
   const [center] = useState<Coordinate | null>(() => saved?.coordinate ?? bounds?.[0] ?? null);
   const state = usePickupLocationsState(locations, saved, center);
   const [firstFit] = useState<Coordinate[]>(() => (bounds ? [bounds[0], bounds[1]] : []));
-  const map = useRef<MapReadyHandle | null>(null);
   const { options, selectedKey, selected, searchedPlace, toggleLocation } = state;
 
   const times = useMemo(() => {
@@ -287,13 +274,6 @@ export function PickupEditLocations({
         : firstFit,
     [searchedPlace, nearest, firstFit],
   );
-  const recentered = useRef(fit);
-  useEffect(() => {
-    if (fit !== recentered.current) {
-      recentered.current = fit;
-      map.current?.recenter();
-    }
-  }, [fit]);
 
   const confirm = () => {
     if (selected) {
@@ -373,38 +353,25 @@ export function PickupEditLocations({
       />
     ) : undefined;
 
-  const peek = listPeekHeight(height);
-  const mapView = (
-    <PickupEditMap
-      mapRef={map}
-      markers={markers}
-      fitCoordinates={fit}
-      onMarkerPress={marker => {
-        if (marker.id !== 'searched') {
-          selectKey(marker.id, 'map');
-        }
-      }}
-      height={height}
-      isMobile={isMobile}
-      sheetPeek={peek}
-    />
-  );
-
   return (
-    <PickupEditShell
-      title={title}
-      help={help}
-      onBack={onBack}
-      savingMessage={savingMessage}
-      isMobile={isMobile}
+    <PickupEditPage
+      {...frame}
       sheetDetent={sheetDetentFor(isSearching, suggestions.length)}
-      sheetPeek={peek}
+      peekOf={listPeekHeight}
       sheetTitle={tp('pickups_search_locations_title_plurals_zero', locations.length, [
         locations.length,
       ])}
       card={card}
       panel={panel}
-      map={mapView}
+      map={{
+        markers,
+        fitCoordinates: fit,
+        onMarkerPress: marker => {
+          if (marker.id !== 'searched') {
+            selectKey(marker.id, 'map');
+          }
+        },
+      }}
     />
   );
 }

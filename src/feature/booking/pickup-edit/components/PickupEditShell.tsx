@@ -1,8 +1,9 @@
 // The page both pickup editors draw into: on phones a full-height map with the draggable sheet (or
 // the chosen place's card in its stead), otherwise a panel column beside the map. While a save runs
 // only the saving status shows on phones; the wide frame keeps its map.
-import React, { type ReactNode } from 'react';
+import React, { useEffect, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
+import type { MapReadyHandle } from '@/ui/orvale/components/map/types';
 import { IconButton } from '@/ui/orvale/components/icon-button/IconButton';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { useWindowDimensions } from '@/ui/orvale/layout/useWindowDimensions';
@@ -15,7 +16,7 @@ import type { SheetDetent } from '../../location/logic/sheetGeometry';
 import { HOST_DRAWS_TOP_BAR } from '../../location/map/MapPages';
 import { MapSheet } from '../../location/map/MapSheet';
 import { alertBottom, sheetMapHeight } from '../logic/editorSizing';
-import { SavingStatus } from './EditorParts';
+import { PickupEditMap, SavingStatus, type PickupEditMapProps } from './EditorParts';
 
 export type PickupEditShellProps = {
   title: string;
@@ -145,5 +146,50 @@ export function PickupEditPaneFrame({
       </View>
       <View style={styles.mapColumn}>{map}</View>
     </View>
+  );
+}
+
+/** What an editor takes from its screen for the page around it. */
+export type PickupEditFrameProps = Pick<
+  PickupEditShellProps,
+  'title' | 'help' | 'onBack' | 'savingMessage' | 'isMobile'
+>;
+
+export type PickupEditPageProps = Omit<PickupEditShellProps, 'map' | 'sheetPeek'> & {
+  /** How far the phone's sheet covers the map, for the window's height. */
+  peekOf: (height: number) => number;
+  map: Pick<
+    PickupEditMapProps,
+    'markers' | 'polygons' | 'fitCoordinates' | 'onMapPress' | 'onMarkerPress'
+  >;
+};
+
+/** An editor's map in the shell; a new fit recentres the map on it. */
+export function PickupEditPage({ peekOf, map, ...shell }: PickupEditPageProps): React.JSX.Element {
+  const { height } = useWindowDimensions();
+  const mapRef = useRef<MapReadyHandle | null>(null);
+  const fit = map.fitCoordinates;
+  const recentered = useRef(fit);
+  useEffect(() => {
+    if (fit !== recentered.current) {
+      recentered.current = fit;
+      mapRef.current?.recenter();
+    }
+  }, [fit]);
+  const peek = peekOf(height);
+  return (
+    <PickupEditShell
+      {...shell}
+      sheetPeek={peek}
+      map={
+        <PickupEditMap
+          {...map}
+          mapRef={mapRef}
+          height={height}
+          isMobile={shell.isMobile}
+          sheetPeek={peek}
+        />
+      }
+    />
   );
 }
