@@ -9,22 +9,19 @@ import {
   FIXTURE_TIME,
   fakeReply,
   fakeTravelerMessage,
+  isoAt,
+  rawConversationDetail,
+  rawListEntry,
 } from '@/feature/care-chat/runtime/careChat.fixtures';
 import { saveConversation } from '@/feature/care-chat/runtime/data/unifiedChatDatabase';
-import type { ChatIdentity } from '@/feature/care-chat/runtime/identity/logic/chatIdentity';
 import type { ConversationMessage } from '@/feature/care-chat/runtime/logic/conversationThread';
-import { traceCopy } from '@/feature/care-chat/runtime/logic/traceHelpers';
 import {
   parseConversation,
   parseConversationList,
 } from '@/feature/care-chat/runtime/logic/wireRecords';
-import { createRealtimeClient } from '@/feature/care-chat/runtime/realtime/realtimeClient';
-import {
-  type RepositoryCore,
-  createRepositoryCore,
-} from '@/feature/care-chat/runtime/repository/createConversationRepository';
+import type { RepositoryCore } from '@/feature/care-chat/runtime/repository/createConversationRepository';
+import { startRepository } from '@/feature/care-chat/runtime/repository/repository.fixtures';
 import { liveNow } from '@/feature/care-chat/runtime/repository/repositoryState';
-import { createFakeRealtime } from '@/testing/fakeRealtime';
 import { resetSqliteTestDatabases } from '@/testing/sqlite';
 import { amount, median, modeLabel, printFigures, rounds, warmUp } from './benchMode';
 
@@ -33,7 +30,6 @@ const MESSAGES = amount(200, 20);
 const CHANGED = amount(50, 5);
 const PASSES = rounds(15);
 const WARM_UP = warmUp(2);
-const CUSTOMER: ChatIdentity = { kind: 'customer', customerId: 7, deviceId: 'd7' };
 const PRINCIPAL = 'cust-7';
 
 afterEach(() => resetSqliteTestDatabases());
@@ -61,15 +57,14 @@ function messagesFor(id: string): ConversationMessage[] {
 
 /** What the service lists: every conversation, the first `changed` of them updated since. */
 function listedRaw(changed: number) {
-  return Array.from({ length: CONVERSATIONS }, (_, c) => ({
-    conversationId: idOf(c),
-    status: 'OPEN',
-    labels: [],
-    active: true,
-    createdAt: new Date(FIXTURE_TIME).toISOString(),
-    updatedAt: new Date(FIXTURE_TIME + (c < changed ? 10_000_000 : 0)).toISOString(),
-    hasUnread: false,
-  }));
+  return Array.from({ length: CONVERSATIONS }, (_, c) =>
+    rawListEntry({
+      conversationId: idOf(c),
+      labels: [],
+      createdAt: isoAt(FIXTURE_TIME),
+      updatedAt: isoAt(FIXTURE_TIME + (c < changed ? 10_000_000 : 0)),
+    }),
+  );
 }
 
 /** The service in process, counting what it is asked. */
@@ -77,15 +72,14 @@ function countingApi(listing: { changed: number }, asked: { lists: number; reads
   const api: ChatOrchestratorApi = {
     get: async id => {
       asked.reads += 1;
-      const conversation = parseConversation({
-        conversationId: id,
-        status: 'OPEN',
-        channel: `conversation:${id}`,
-        handlingState: 'AI',
-        labels: [],
-        active: true,
-        messages: [],
-      });
+      const conversation = parseConversation(
+        rawConversationDetail({
+          conversationId: id,
+          channel: `conversation:${id}`,
+          labels: [],
+          messages: [],
+        }),
+      );
       return conversation === null ? { kind: 'notFound' } : { kind: 'found', conversation };
     },
     list: async () => {
@@ -118,30 +112,12 @@ type Device = {
 };
 
 async function openDevice(location: string, withIndexes: boolean): Promise<Device> {
-  let emitIdentity: (identity: ChatIdentity | null) => void = () => undefined;
   const listing = { changed: 0 };
   const asked = { lists: 0, reads: 0 };
-  const core = await createRepositoryCore({
-    realtime: createRealtimeClient({
-      observeIdentity: listener => {
-        emitIdentity = listener;
-        return () => undefined;
-      },
-      observeForeground: () => () => undefined,
-      observeOnline: () => () => undefined,
-      requestToken: () => new Promise(() => undefined),
-      createAbly: createFakeRealtime().factory,
-    }),
+  const core = await startRepository({
     createApi: () => countingApi(listing, asked),
-    getBookings: async () => [],
-    getSendContext: () => ({ locale: 'en-US', integrationChannel: 'android' }),
     databaseLocation: location,
-    observeAuth: () => () => undefined,
-    observeTraceCopy: listener => {
-      listener(traceCopy);
-      return () => undefined;
-    },
-    observeForeground: () => () => undefined,
+    signInLater: true,
   });
   for (let c = 0; c < CONVERSATIONS; c++) {
     const id = idOf(c);
@@ -169,7 +145,7 @@ async function openDevice(location: string, withIndexes: boolean): Promise<Devic
       await core.db.execute(`DROP INDEX "${name}"`, []);
     }
   }
-  emitIdentity(CUSTOMER);
+  core.signIn();
   await settle();
   let taken: (() => void) | null = null;
   const describe = core.state.listState.describeDevice.bind(core.state.listState);

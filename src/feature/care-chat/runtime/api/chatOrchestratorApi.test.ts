@@ -1,32 +1,15 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
-import {
-  type CareChatState,
-  createCareChatState,
-  installCareChatRoutes,
-} from '@/testing/careChatBackend';
 import { useFakeClock } from '@/testing/clock';
 import type { RecordedRequest } from '@/testing/fakeBackend';
-import { installFakeNetwork, signInFake } from '@/testing/fakeBackendNetwork';
-import { installLoggerSpy } from '@/testing/loggerSpy';
 import { rawConversationDetail, rawListEntry, rawListPage } from '../careChat.fixtures';
 import type { GuestCredential } from '../identity/guestApi';
 import { parseGuestToken } from '../identity/logic/guestRecord';
 import type { GuestOutcome } from '../identity/logic/guestRecordDecisions';
-import { uploadAttachment, uploadAttachments, type UploadInput } from './attachmentUploads';
+import { installCareService, photoFolder } from '../repository/repository.fixtures';
+import { uploadAttachment, uploadAttachments } from './attachmentUploads';
 import { createChatOrchestratorApi, type ChatOrchestratorOptions } from './chatOrchestratorApi';
 
-const network = installFakeNetwork({ initNetwork: true });
-installLoggerSpy();
-
-let state: CareChatState;
-beforeEach(() => {
-  state = createCareChatState();
-  installCareChatRoutes(network.backend, state);
-  signInFake('token-a');
-});
+const care = installCareService();
+const { network } = care;
 
 const OPTIONS: ChatOrchestratorOptions = {
   deviceId: 'device-1',
@@ -51,30 +34,20 @@ function fakeCredential(text = 'guest-secret') {
 const chatRequests = () => network.backend.requests.filter(r => r.path.startsWith('/chat/'));
 const header = (request: RecordedRequest, name: string) => request.headers[name.toLowerCase()];
 
-const folder = mkdtempSync(join(tmpdir(), 'care-uploads-'));
-function localFile(name: string, text: string): UploadInput {
-  const path = join(folder, name);
-  writeFileSync(path, text);
-  return {
-    uri: pathToFileURL(path).href,
-    contentType: 'image/jpeg',
-    sizeBytes: text.length,
-    filename: name,
-  };
-}
+const localFile = photoFolder('care-uploads-');
 
 describe('the headers and the service', () => {
   test('a guest client sends "Guest-Token" on every call, uploads included, through the guest service', async () => {
     const { credential, reports } = fakeCredential();
     const api = createChatOrchestratorApi({ ...OPTIONS, guest: credential });
     const guestId = 'G0000000000000000000000000000009';
-    state.guests.set(guestId, {
+    care.service.guests.set(guestId, {
       guestId,
       token: 'guest-secret',
       deviceId: 'device-1',
       ended: false,
     });
-    state.addConversation({ conversationId: 'c-1' });
+    care.service.addConversation({ conversationId: 'c-1' });
 
     await api.get('c-1', 50);
     await api.list();
@@ -114,7 +87,7 @@ describe('the headers and the service', () => {
   });
 
   test('a customer client goes to the customer service with the access token and no guest token', async () => {
-    state.addConversation({ conversationId: 'c/1 ?' });
+    care.service.addConversation({ conversationId: 'c/1 ?' });
     const result = await createChatOrchestratorApi(OPTIONS).get('c/1 ?', 1);
     expect(result.kind).toBe('found');
     const [request] = chatRequests();
@@ -143,7 +116,7 @@ describe('get and create', () => {
     ['a 200 without a channel', 'failed', { body: rawConversationDetail({ channel: undefined }) }],
     ['a 200', 'found', { body: rawConversationDetail() }],
   ])('get answered %s gives %s', async (_, kind, reply) => {
-    state.fault('get', reply);
+    care.service.fault('get', reply);
     await expect(createChatOrchestratorApi(OPTIONS).get('c-1', 50)).resolves.toMatchObject({
       kind,
     });
@@ -190,7 +163,7 @@ describe('get and create', () => {
     [503, 'unavailable'],
     [500, 'failed'],
   ])('create answered %s gives %s', async (status, kind) => {
-    state.fault('create', { status });
+    care.service.fault('create', { status });
     const result = await createChatOrchestratorApi(OPTIONS).create({
       bookingReference: null,
       activityId: null,
@@ -206,7 +179,7 @@ describe('get and create', () => {
       activityId: null,
       message: { clientMessageId: 'client-1', text: 'Hello' },
     };
-    state.fault('create', { storeThenFail: { drop: true } });
+    care.service.fault('create', { storeThenFail: { drop: true } });
     await expect(api.create(input)).resolves.toMatchObject({ kind: 'failed' });
     await expect(api.create(input)).resolves.toMatchObject({
       kind: 'created',
@@ -214,16 +187,19 @@ describe('get and create', () => {
     });
     const sent = chatRequests().map(r => (r.json as { message: unknown }).message);
     expect(sent).toEqual([input.message, input.message]);
-    expect(state.conversations.size).toBe(1);
-    expect([...state.conversations.values()][0].messages).toHaveLength(1);
+    expect(care.service.conversations.size).toBe(1);
+    expect([...care.service.conversations.values()][0].messages).toHaveLength(1);
   });
 });
 
 describe('list', () => {
   test('filters in order (active, booking reference, cursor) over all pages', async () => {
-    state.listPageSize = 2;
+    care.service.listPageSize = 2;
     for (const id of ['c-1', 'c-2', 'c-3']) {
-      state.addConversation({ conversationId: id, labels: [{ key: 'booking', value: 'ZVO 1' }] });
+      care.service.addConversation({
+        conversationId: id,
+        labels: [{ key: 'booking', value: 'ZVO 1' }],
+      });
     }
     const listing = await createChatOrchestratorApi(OPTIONS).list({
       bookingReference: 'ZVO 1',
@@ -245,14 +221,14 @@ describe('list', () => {
   test('a repeated cursor ends the listing incomplete', async () => {
     const page = (id: string) =>
       rawListPage([rawListEntry({ conversationId: id })], { hasMore: true, nextCursor: 'again' });
-    state.fault('list', { body: page('c-1') }, { body: page('c-2') });
+    care.service.fault('list', { body: page('c-1') }, { body: page('c-2') });
     const listing = await createChatOrchestratorApi(OPTIONS).list();
     expect(listing).toMatchObject({ complete: false });
     expect(listing.conversations.map(c => c.id)).toEqual(['c-1', 'c-2']);
   });
 
   test('an unreadable second page throws and gives nothing of the first', async () => {
-    state.fault(
+    care.service.fault(
       'list',
       { body: rawListPage([rawListEntry()], { hasMore: true, nextCursor: 'next' }) },
       { body: { conversations: 'nope' } },
@@ -265,7 +241,7 @@ describe('list', () => {
 
 describe('uploads', () => {
   beforeEach(() => {
-    state.addConversation({ conversationId: 'c-1' });
+    care.service.addConversation({ conversationId: 'c-1' });
   });
 
   test.each([
@@ -278,7 +254,7 @@ describe('uploads', () => {
     ['a PUT answered 413', 'unavailable', 'upload', { status: 413 }],
     ['a dropped PUT', 'unavailable', 'upload', { drop: true }],
   ] as const)('%s gives "%s"', async (_, reason, route, fault) => {
-    state.fault(route, fault);
+    care.service.fault(route, fault);
     const result = await uploadAttachment(
       createChatOrchestratorApi(OPTIONS),
       'c-1',
@@ -290,7 +266,7 @@ describe('uploads', () => {
   test.each(['file:///etc/passwd', '/relative/upload', 'ftp://127.0.0.1/upload'])(
     'a reservation naming the upload address %s gives "unavailable" and sends no PUT',
     async uploadUrl => {
-      state.uploadUrlOf = () => uploadUrl;
+      care.service.uploadUrlOf = () => uploadUrl;
       const result = await uploadAttachment(
         createChatOrchestratorApi(OPTIONS),
         'c-1',
@@ -324,7 +300,7 @@ describe('uploads', () => {
               status: 201,
               body: {
                 attachmentId: `att-${filename}`,
-                uploadUrl: state.uploadUrlOf(`att-${filename}`),
+                uploadUrl: care.service.uploadUrlOf(`att-${filename}`),
                 requiredHeaders: {},
               },
             };
@@ -364,7 +340,7 @@ describe('uploads', () => {
     const clock = useFakeClock();
 
     test('gives "unavailable" after 60 s', async () => {
-      state.fault('upload', { hang: true });
+      care.service.fault('upload', { hang: true });
       let result: unknown;
       const upload = uploadAttachment(
         createChatOrchestratorApi(OPTIONS),

@@ -1,44 +1,13 @@
 import { waitInRealTime } from '@/testing/async';
-import {
-  type CareChatState,
-  createCareChatState,
-  installCareChatRoutes,
-} from '@/testing/careChatBackend';
-import { installFakeNetwork, signInFake } from '@/testing/fakeBackendNetwork';
-import { createFakeRealtime } from '@/testing/fakeRealtime';
-import { installLoggerSpy } from '@/testing/loggerSpy';
-import { createChatOrchestratorApi } from '../api/chatOrchestratorApi';
 import { FIXTURE_TIME, isoAt, rawHistoryRow } from '../careChat.fixtures';
-import type { ChatIdentity } from '../identity/logic/chatIdentity';
 import type { ConversationListState } from '../logic/conversationListState';
-import { type HostBooking, traceCopy } from '../logic/traceHelpers';
-import { createRealtimeClient } from '../realtime/realtimeClient';
+import type { HostBooking } from '../logic/traceHelpers';
 import type { ObservedChat } from './chatEntries';
 import type { NewChatOptions } from './conversationList';
-import { createRepositoryCore } from './createConversationRepository';
+import { installCareService, startRepository } from './repository.fixtures';
 
-const network = installFakeNetwork({ initNetwork: true });
-installLoggerSpy();
-
-const CUSTOMER: ChatIdentity = { kind: 'customer', customerId: 7, deviceId: 'd7' };
-
-let service: CareChatState;
-beforeEach(() => {
-  service = createCareChatState();
-  installCareChatRoutes(network.backend, service);
-  signInFake('token-a');
-});
-
-function stream<T>() {
-  const listeners = new Set<(value: T) => void>();
-  return {
-    subscribe: (listener: (value: T) => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    emit: (value: T) => listeners.forEach(listener => listener(value)),
-  };
-}
+const care = installCareService();
+const { network } = care;
 
 const host = (reference: string | null, hash: string): HostBooking => ({
   bookingHash: hash,
@@ -48,38 +17,10 @@ const host = (reference: string | null, hash: string): HostBooking => ({
 });
 
 async function setUp(bookings: HostBooking[] = []) {
-  const identity = stream<ChatIdentity | null>();
-  const errors: string[] = [];
-  const realtime = createRealtimeClient({
-    observeIdentity: identity.subscribe,
-    observeForeground: () => () => undefined,
-    observeOnline: () => () => undefined,
-    requestToken: () => new Promise(() => undefined),
-    createAbly: createFakeRealtime().factory,
-  });
-  const core = await createRepositoryCore({
-    realtime,
-    createApi: () =>
-      createChatOrchestratorApi({
-        deviceId: 'd7',
-        getLocale: () => 'en-US',
-        integrationChannel: 'android',
-        getVoiceflowEnvironment: () => null,
-      }),
-    getBookings: async () => bookings,
-    getSendContext: () => ({ locale: 'en-US', integrationChannel: 'android' }),
-    logger: { debug: () => undefined, error: message => errors.push(message) },
-    observeAuth: () => () => undefined,
-    observeTraceCopy: listener => {
-      listener(traceCopy);
-      return () => undefined;
-    },
-    observeForeground: () => () => undefined,
-  });
+  const core = await startRepository({ bookings, signInLater: true });
   const lists: ConversationListState[] = [];
-  const start = () => identity.emit(CUSTOMER);
   const last = () => lists[lists.length - 1];
-  return { ...core, errors, lists, last, start };
+  return { ...core, lists, last, start: core.signIn };
 }
 
 const listings = () =>
@@ -95,9 +36,9 @@ const detailReads = (limit?: number) =>
 describe('refreshing the list', () => {
   test('150 conversations come in two pages; an unchanged one is not read again', async () => {
     for (let n = 0; n < 150; n += 1) {
-      service.addConversation({ conversationId: `c${n}`, active: false });
+      care.service.addConversation({ conversationId: `c${n}`, active: false });
     }
-    service.addConversation({
+    care.service.addConversation({
       conversationId: 'live',
       labels: [{ key: 'booking', value: 'BR-1' }],
     });
@@ -127,7 +68,7 @@ describe('refreshing the list', () => {
   });
 
   test('a refresh asked for during a pass: the first listing is superseded, a second pass runs', async () => {
-    service.addConversation({ conversationId: 'c1' });
+    care.service.addConversation({ conversationId: 'c1' });
     const test = await setUp();
     test.start();
     const s = test.state.currentSession!;
@@ -143,14 +84,14 @@ describe('refreshing the list', () => {
   });
 
   test('a listed "ARCHIVED" conversation leaves its chat as archived', async () => {
-    service.addConversation({ conversationId: 'c1' });
+    care.service.addConversation({ conversationId: 'c1' });
     const test = await setUp();
     test.start();
     const seen: ObservedChat[] = [];
     test.repository.observeConversationChat('c1', observed => seen.push(observed));
     await waitInRealTime(() => expect(seen[seen.length - 1].chat.kind).toBe('ready'));
-    service.conversations.get('c1')!.detail.status = 'ARCHIVED';
-    service.conversations.get('c1')!.detail.updatedAt = isoAt(Date.now() + 1000);
+    care.service.conversations.get('c1')!.detail.status = 'ARCHIVED';
+    care.service.conversations.get('c1')!.detail.updatedAt = isoAt(Date.now() + 1000);
     await test.list.refreshList(test.state.currentSession!);
     await waitInRealTime(() =>
       expect(seen[seen.length - 1].chat).toEqual({ kind: 'unavailable', reason: 'archived' }),
@@ -161,8 +102,8 @@ describe('refreshing the list', () => {
 describe('previews', () => {
   test('12 changed closed general conversations start 10 previews of one message', async () => {
     for (let n = 0; n < 12; n += 1) {
-      service.addConversation({ conversationId: `g${n}`, active: false });
-      service.addMessage(`g${n}`, rawHistoryRow({ id: `r${n}` }));
+      care.service.addConversation({ conversationId: `g${n}`, active: false });
+      care.service.addMessage(`g${n}`, rawHistoryRow({ id: `r${n}` }));
     }
     const test = await setUp();
     const held: (() => void)[] = [];
@@ -179,8 +120,8 @@ describe('previews', () => {
   });
 
   test('a control-only newest message reads 50 for the preview', async () => {
-    service.addConversation({ conversationId: 'g1', active: false });
-    service.addMessage(
+    care.service.addConversation({ conversationId: 'g1', active: false });
+    care.service.addMessage(
       'g1',
       rawHistoryRow({
         id: 'r1',
@@ -188,7 +129,7 @@ describe('previews', () => {
         payload: { traces: [{ type: 'text', text: 'Here is your voucher' }] },
       }),
     );
-    service.addMessage(
+    care.service.addMessage(
       'g1',
       rawHistoryRow({
         id: 'r2',
@@ -234,7 +175,7 @@ describe('new-chat options', () => {
       true,
     ],
   ])('%s', async (_name, conversations, offered, generalAvailable) => {
-    conversations.forEach(conversation => service.addConversation(conversation));
+    conversations.forEach(conversation => care.service.addConversation(conversation));
     const test = await setUp([host('BR-A', 'ha'), host(null, 'hn'), host('BR-B', 'hb')]);
     test.start();
     const options: NewChatOptions[] = [];

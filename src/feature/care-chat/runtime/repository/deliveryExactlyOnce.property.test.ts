@@ -13,33 +13,26 @@ import {
 } from '@/testing/careChatBackend';
 import type { FakeReply } from '@/testing/fakeBackend';
 import { installFakeNetwork, signInFake } from '@/testing/fakeBackendNetwork';
-import { type FakeServiceClient, createFakeRealtime } from '@/testing/fakeRealtime';
+import type { FakeServiceClient } from '@/testing/fakeRealtime';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { checkProperty, fc } from '@/testing/property';
-import {
-  type ChatOrchestratorApi,
-  type CreateConversationRequest,
-  createChatOrchestratorApi,
-} from '../api/chatOrchestratorApi';
+import type { ChatOrchestratorApi, CreateConversationRequest } from '../api/chatOrchestratorApi';
 import { openUnifiedChatDatabase, selectMessages } from '../data/unifiedChatDatabase';
-import type { ChatIdentity } from '../identity/logic/chatIdentity';
 import type { ConversationMessage, TravelerMessage } from '../logic/conversationThread';
-import { answerableReplyId, traceCopy } from '../logic/traceHelpers';
+import { answerableReplyId } from '../logic/traceHelpers';
 import {
   parseConversation,
   parseConversationList,
   parseCreatedConversation,
 } from '../logic/wireRecords';
 import type { RealtimeHub } from '@/testing/careChatBackend';
-import { createRealtimeClient } from '../realtime/realtimeClient';
 import type { ConversationComposer, ObservedChat } from './chatEntries';
-import { type RepositoryCore, createRepositoryCore } from './createConversationRepository';
+import type { RepositoryCore } from './createConversationRepository';
+import { customerApi, startRepository } from './repository.fixtures';
 
 const network = installFakeNetwork({ initNetwork: true });
 installLoggerSpy();
 const clock = useFakeClock({ now: Date.UTC(2026, 2, 1, 9) });
-
-const CUSTOMER: ChatIdentity = { kind: 'customer', customerId: 7, deviceId: 'd7' };
 
 type Json = Record<string, unknown>;
 
@@ -331,9 +324,6 @@ class Device {
 
   async start(): Promise<void> {
     let silent = false;
-    let emitIdentity: (identity: ChatIdentity | null) => void = () => undefined;
-    let emitOnline: (online: boolean) => void = () => undefined;
-    let emitForeground: (foreground: boolean) => void = () => undefined;
     const hub: RealtimeHub = {
       ...this.service.hub,
       publish: message => {
@@ -342,55 +332,20 @@ class Device {
         }
       },
     };
-    const fake = createFakeRealtime({ hub });
-    const realtime = createRealtimeClient({
-      observeIdentity: listener => {
-        emitIdentity = listener;
-        return () => undefined;
-      },
-      observeForeground: () => () => undefined,
-      observeOnline: () => () => undefined,
-      requestToken: () => new Promise(() => undefined),
-      createAbly: fake.factory,
-    });
     const api =
       this.transport === 'inProcess'
         ? inProcessApi(this.service, () => silent)
-        : silencedWith(
-            createChatOrchestratorApi({
-              deviceId: 'd7',
-              getLocale: () => 'en-US',
-              integrationChannel: 'android',
-              getVoiceflowEnvironment: () => null,
-            }),
-            () => silent,
-          );
-    const core = await createRepositoryCore({
-      realtime,
+        : silencedWith(customerApi(), () => silent);
+    const started = await startRepository({
+      hub,
       createApi: () => api,
-      getBookings: async () => [],
-      getSendContext: () => ({ locale: 'en-US', integrationChannel: 'android' }),
-      logger: { debug: () => undefined, error: () => undefined },
       databaseLocation: this.location,
-      observeAuth: listener => {
-        listener({ isLoggedIn: true });
-        return () => undefined;
-      },
-      observeTraceCopy: listener => {
-        listener(traceCopy);
-        return () => undefined;
-      },
-      observeOnline: listener => {
-        emitOnline = listener;
-        listener(this.online);
-        return () => undefined;
-      },
-      observeForeground: listener => {
-        emitForeground = listener;
-        listener(true);
-        return () => undefined;
-      },
+      auth: { isLoggedIn: true },
+      online: this.online,
+      foreground: true,
+      signInLater: true,
     });
+    const { fake, signIn, emitOnline, emitForeground, ...core } = started;
     const incarnation: Incarnation = {
       core,
       client: () => fake.latest(),
@@ -403,11 +358,11 @@ class Device {
       },
       last: null,
       stop: () => undefined,
-      setOnline: online => emitOnline(online),
-      setForeground: foreground => emitForeground(foreground),
+      setOnline: emitOnline,
+      setForeground: emitForeground,
     };
     this.current = incarnation;
-    emitIdentity(CUSTOMER);
+    signIn();
     const listener = (observed: ObservedChat) => {
       incarnation.last = observed;
       const messages = transcriptOf(observed);

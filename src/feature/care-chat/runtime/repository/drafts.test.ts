@@ -1,24 +1,11 @@
 import { waitInRealTime } from '@/testing/async';
-import {
-  type CareChatState,
-  createCareChatState,
-  installCareChatRoutes,
-} from '@/testing/careChatBackend';
-import { installFakeNetwork, signInFake } from '@/testing/fakeBackendNetwork';
-import { createFakeRealtime } from '@/testing/fakeRealtime';
-import { installLoggerSpy } from '@/testing/loggerSpy';
-import { createChatOrchestratorApi } from '../api/chatOrchestratorApi';
-import type { ChatIdentity } from '../identity/logic/chatIdentity';
-import type { TravelerMessage } from '../logic/conversationThread';
-import { type HostBooking, traceCopy } from '../logic/traceHelpers';
-import { createRealtimeClient } from '../realtime/realtimeClient';
+import type { HostBooking } from '../logic/traceHelpers';
 import type { ObservedChat } from './chatEntries';
-import { createRepositoryCore } from './createConversationRepository';
+import { installCareService, startRepository, travelerMessages } from './repository.fixtures';
 
-const network = installFakeNetwork({ initNetwork: true });
-installLoggerSpy();
+const care = installCareService();
+const { creates } = care;
 
-const CUSTOMER: ChatIdentity = { kind: 'customer', customerId: 7, deviceId: 'd7' };
 const BOOKING: HostBooking = {
   bookingHash: 'h1',
   bookingReference: 'BR-1',
@@ -26,46 +13,8 @@ const BOOKING: HostBooking = {
   activity: { title: 'Harbour tour', startsAt: null, imageUrl: null },
 };
 
-let service: CareChatState;
-beforeEach(() => {
-  service = createCareChatState();
-  installCareChatRoutes(network.backend, service);
-  signInFake('token-a');
-});
-
 async function setUp() {
-  let emitIdentity: (identity: ChatIdentity | null) => void = () => undefined;
-  const errors: string[] = [];
-  const realtime = createRealtimeClient({
-    observeIdentity: listener => {
-      emitIdentity = listener;
-      return () => undefined;
-    },
-    observeForeground: () => () => undefined,
-    observeOnline: () => () => undefined,
-    requestToken: () => new Promise(() => undefined),
-    createAbly: createFakeRealtime().factory,
-  });
-  const core = await createRepositoryCore({
-    realtime,
-    createApi: () =>
-      createChatOrchestratorApi({
-        deviceId: 'd7',
-        getLocale: () => 'en-US',
-        integrationChannel: 'android',
-        getVoiceflowEnvironment: () => null,
-      }),
-    getBookings: async () => [BOOKING],
-    getSendContext: () => ({ locale: 'en-US', integrationChannel: 'android' }),
-    logger: { debug: () => undefined, error: message => errors.push(message) },
-    observeAuth: () => () => undefined,
-    observeTraceCopy: listener => {
-      listener(traceCopy);
-      return () => undefined;
-    },
-    observeForeground: () => () => undefined,
-  });
-  emitIdentity(CUSTOMER);
+  const core = await startRepository({ bookings: [BOOKING] });
   const observe = () => {
     const seen: ObservedChat[] = [];
     const stop = core.repository.observeDraftChat(observed => seen.push(observed));
@@ -79,19 +28,15 @@ async function setUp() {
     };
     const travelers = () => {
       const chat = last().chat;
-      return (chat.kind === 'ready' ? chat.transcript.messages : []).filter(
-        (m): m is TravelerMessage => m.kind === 'traveler',
-      );
+      return travelerMessages(chat.kind === 'ready' ? chat.transcript.messages : []);
     };
     return { seen, stop, last, composer, travelers };
   };
-  return { ...core, errors, observe };
+  return { ...core, observe };
 }
 
-const creates = () =>
-  network.backend.requests.filter(r => r.method === 'POST' && r.path.endsWith('/conversations'));
 const serviceMessages = () =>
-  [...service.conversations.values()].flatMap(c =>
+  [...care.service.conversations.values()].flatMap(c =>
     c.messages.filter(row => row.senderType === 'USER'),
   );
 
@@ -103,7 +48,7 @@ describe('a new general conversation', () => {
     await expect(chat.composer().send('Is breakfast included?')).resolves.toBe(true);
     await waitInRealTime(() => expect(chat.last().conversationId).not.toBeNull());
     expect(creates()).toHaveLength(1);
-    expect(service.conversations.size).toBe(1);
+    expect(care.service.conversations.size).toBe(1);
     expect(serviceMessages().map(row => (row.payload as { text: string }).text)).toEqual([
       'Is breakfast included?',
     ]);
@@ -127,7 +72,7 @@ describe('a new general conversation', () => {
   });
 
   test('403 makes the draft unavailable "forbidden" for every observer', async () => {
-    service.fault('create', { status: 403 });
+    care.service.fault('create', { status: 403 });
     const test = await setUp();
     const first = test.observe();
     const second = test.observe();
@@ -153,20 +98,20 @@ describe('a new general conversation', () => {
   });
 
   test('a create whose answer was lost: the retry finds the conversation it made instead of a second one', async () => {
-    service.fault('create', { storeThenFail: { drop: true } });
+    care.service.fault('create', { storeThenFail: { drop: true } });
     const test = await setUp();
     const chat = test.observe();
     await chat.composer().send('only one conversation');
     await waitInRealTime(() => expect(chat.travelers().map(m => m.delivery)).toEqual(['failed']));
-    expect(service.conversations.size).toBe(1);
+    expect(care.service.conversations.size).toBe(1);
     const before = creates().length;
     chat.composer().retry(chat.travelers()[0].clientMessageId!);
     await waitInRealTime(() => expect(chat.last().conversationId).not.toBeNull());
     // the retry asked the service what the lost create made instead of creating again
     expect(creates()).toHaveLength(before);
-    expect(service.conversations.size).toBe(1);
+    expect(care.service.conversations.size).toBe(1);
     expect(serviceMessages()).toHaveLength(1);
-    expect(chat.last().conversationId).toBe([...service.conversations.keys()][0]);
+    expect(chat.last().conversationId).toBe([...care.service.conversations.keys()][0]);
     await waitInRealTime(() =>
       expect(chat.travelers().map(m => [m.text, m.delivery])).toEqual([
         ['only one conversation', 'delivered'],

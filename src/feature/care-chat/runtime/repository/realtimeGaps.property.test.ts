@@ -4,23 +4,19 @@
 // read only when the history could not prove the gap closed.
 import { useFakeClock } from '@/testing/clock';
 import { type CareChatState, createCareChatState } from '@/testing/careChatBackend';
-import { type FakeServiceChannel, createFakeRealtime } from '@/testing/fakeRealtime';
+import type { FakeServiceChannel } from '@/testing/fakeRealtime';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { checkProperty, fc } from '@/testing/property';
 import type { ChatOrchestratorApi } from '../api/chatOrchestratorApi';
-import type { ChatIdentity } from '../identity/logic/chatIdentity';
-import type { ConversationMessage, TravelerMessage } from '../logic/conversationThread';
-import { traceCopy } from '../logic/traceHelpers';
+import type { ConversationMessage } from '../logic/conversationThread';
 import { parseChannelMessage, parseConversation } from '../logic/wireRecords';
-import { createRealtimeClient } from '../realtime/realtimeClient';
 import type { ObservedChat } from './chatEntries';
-import { createRepositoryCore } from './createConversationRepository';
+import { startRepository, travelerMessages } from './repository.fixtures';
 import { CATCH_UP_HISTORY } from './repositoryState';
 
 installLoggerSpy();
 useFakeClock({ now: Date.UTC(2026, 2, 1, 9) });
 
-const CUSTOMER: ChatIdentity = { kind: 'customer', customerId: 7, deviceId: 'd7' };
 const ID = 'c1';
 const CHANNEL = `conversation:${ID}`;
 /** Rows a gap may hold: the REST detail brings back 50. */
@@ -99,8 +95,6 @@ async function flush(turns = 12): Promise<void> {
   }
 }
 
-const isTraveler = (m: ConversationMessage): m is TravelerMessage => m.kind === 'traveler';
-
 async function runSequence(steps: readonly Step[]): Promise<void> {
   let last = 0;
   const now = () => {
@@ -138,36 +132,13 @@ async function runSequence(steps: readonly Step[]): Promise<void> {
     });
   };
 
-  let emitIdentity: (identity: ChatIdentity | null) => void = () => undefined;
-  const fake = createFakeRealtime({ hub: service.hub });
   const reads = { count: 0 };
-  const core = await createRepositoryCore({
-    realtime: createRealtimeClient({
-      observeIdentity: listener => {
-        emitIdentity = listener;
-        return () => undefined;
-      },
-      observeForeground: () => () => undefined,
-      observeOnline: () => () => undefined,
-      requestToken: () => new Promise(() => undefined),
-      createAbly: fake.factory,
-    }),
+  const core = await startRepository({
+    hub: service.hub,
     createApi: () => detailApi(service, reads),
-    getBookings: async () => [],
-    getSendContext: () => ({ locale: 'en-US', integrationChannel: 'android' }),
-    logger: { debug: () => undefined, error: () => undefined },
     databaseLocation: `gaps-${Math.random().toString(36).slice(2)}`,
-    observeAuth: listener => {
-      listener({ isLoggedIn: true });
-      return () => undefined;
-    },
-    observeTraceCopy: listener => {
-      listener(traceCopy);
-      return () => undefined;
-    },
-    observeForeground: () => () => undefined,
+    auth: { isLoggedIn: true },
   });
-  emitIdentity(CUSTOMER);
   let observed: ObservedChat | null = null;
   const stop = core.repository.observeConversationChat(ID, next => {
     observed = next;
@@ -177,7 +148,7 @@ async function runSequence(steps: readonly Step[]): Promise<void> {
     const chat = (observed as ObservedChat | null)?.chat;
     return chat && chat.kind === 'ready' ? chat.transcript.messages : [];
   };
-  const channel = fake.latest().channel(CHANNEL) as FakeServiceChannel;
+  const channel = core.fake.latest().channel(CHANNEL) as FakeServiceChannel;
   expect(channel.state).toBe('attached');
 
   // the model of the gap
@@ -218,8 +189,8 @@ async function runSequence(steps: readonly Step[]): Promise<void> {
     const acked = new Set(
       window.flatMap(e => (e?.kind === 'delivered' ? [e.clientMessageId] : [])),
     );
-    const stillSent = thread().some(
-      m => isTraveler(m) && m.delivery === 'sent' && !acked.has(m.clientMessageId ?? ''),
+    const stillSent = travelerMessages(thread()).some(
+      m => m.delivery === 'sent' && !acked.has(m.clientMessageId ?? ''),
     );
     return overlaps && !stillSent;
   };
@@ -305,7 +276,7 @@ async function runSequence(steps: readonly Step[]): Promise<void> {
   expect(
     messages.filter(m => m.kind === 'reply').map(m => (m.kind === 'reply' ? m.id : '')),
   ).toEqual(truth);
-  const travelers = messages.filter(isTraveler);
+  const travelers = travelerMessages(messages);
   expect(travelers.map(m => [m.text, m.delivery])).toEqual(
     Array.from({ length: sends }, (_, i) => [`question ${i + 1}`, 'delivered']),
   );

@@ -15,10 +15,10 @@ import { type FakeNetwork, installFakeNetwork, signInFake } from '@/testing/fake
 import { createFakeRealtime } from '@/testing/fakeRealtime';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import type { UploadInput } from '../api/attachmentUploads';
-import { createChatOrchestratorApi } from '../api/chatOrchestratorApi';
+import { type ChatOrchestratorApi, createChatOrchestratorApi } from '../api/chatOrchestratorApi';
 import type { ChatIdentity } from '../identity/logic/chatIdentity';
 import type { ConversationMessage, TravelerMessage } from '../logic/conversationThread';
-import { traceCopy } from '../logic/traceHelpers';
+import { type HostBooking, traceCopy } from '../logic/traceHelpers';
 import { createRealtimeClient } from '../realtime/realtimeClient';
 import type { ConversationChat, ObservedChat } from './chatEntries';
 import { createRepositoryCore } from './createConversationRepository';
@@ -68,17 +68,41 @@ export function installCareService(seed?: (service: CareChatState) => void): Car
   };
 }
 
+/** The customer's client of the care service, over the fake backend. */
+export const customerApi = (): ChatOrchestratorApi =>
+  createChatOrchestratorApi({
+    deviceId: 'd7',
+    getLocale: () => 'en-US',
+    integrationChannel: 'android',
+    getVoiceflowEnvironment: () => null,
+  });
+
 export type RepositoryOptions = {
   /** The service's hub: what the repository publishes reaches the service, and back. */
   hub?: RealtimeHub;
   /** The sign-in state the repository is told of at once; by default it is told nothing. */
   auth?: { isLoggedIn: boolean };
+  /** Whether the device is online, told at once; by default the repository is not asked. */
+  online?: boolean;
+  /** Whether the app is in the foreground, told at once; by default it is told nothing. */
+  foreground?: boolean;
+  /** The host's bookings; none by default. */
+  bookings?: readonly HostBooking[];
+  /** The service client; by default `customerApi`. */
+  createApi?: () => ChatOrchestratorApi;
+  /** A database file of the test's own, to open again as a restarted device does. */
+  databaseLocation?: string;
+  /** The customer signs in only on `signIn()`, so a test can set up the device first. */
+  signInLater?: boolean;
 };
 
 /** A repository core signed in as `CUSTOMER`, with its fake realtime SDK. */
 export async function startRepository(options: RepositoryOptions = {}) {
   let emitIdentity: (identity: ChatIdentity | null) => void = () => undefined;
   let emitAuth: (auth: { isLoggedIn: boolean }) => void = () => undefined;
+  let emitOnline: (online: boolean) => void = () => undefined;
+  let emitForeground: (foreground: boolean) => void = () => undefined;
+  const { online, foreground, bookings = [] } = options;
   const fake = createFakeRealtime(options.hub ? { hub: options.hub } : {});
   const core = await createRepositoryCore({
     realtime: createRealtimeClient({
@@ -91,15 +115,12 @@ export async function startRepository(options: RepositoryOptions = {}) {
       requestToken: () => new Promise(() => undefined),
       createAbly: fake.factory,
     }),
-    createApi: () =>
-      createChatOrchestratorApi({
-        deviceId: 'd7',
-        getLocale: () => 'en-US',
-        integrationChannel: 'android',
-        getVoiceflowEnvironment: () => null,
-      }),
-    getBookings: async () => [],
+    createApi: options.createApi ?? customerApi,
+    getBookings: async () => bookings,
     getSendContext: () => ({ locale: 'en-US', integrationChannel: 'android' }),
+    ...(options.databaseLocation === undefined
+      ? {}
+      : { databaseLocation: options.databaseLocation }),
     observeAuth: listener => {
       emitAuth = listener;
       if (options.auth) {
@@ -111,10 +132,35 @@ export async function startRepository(options: RepositoryOptions = {}) {
       listener(traceCopy);
       return () => undefined;
     },
-    observeForeground: () => () => undefined,
+    ...(online === undefined
+      ? {}
+      : {
+          observeOnline: (listener: (value: boolean) => void) => {
+            emitOnline = listener;
+            listener(online);
+            return () => undefined;
+          },
+        }),
+    observeForeground: listener => {
+      emitForeground = listener;
+      if (foreground !== undefined) {
+        listener(foreground);
+      }
+      return () => undefined;
+    },
   });
-  emitIdentity(CUSTOMER);
-  return { ...core, fake, emitAuth: (auth: { isLoggedIn: boolean }) => emitAuth(auth) };
+  const signIn = () => emitIdentity(CUSTOMER);
+  if (!options.signInLater) {
+    signIn();
+  }
+  return {
+    ...core,
+    fake,
+    signIn,
+    emitAuth: (auth: { isLoggedIn: boolean }) => emitAuth(auth),
+    emitOnline: (value: boolean) => emitOnline(value),
+    emitForeground: (value: boolean) => emitForeground(value),
+  };
 }
 
 export const travelerMessages = (messages: readonly ConversationMessage[]) =>

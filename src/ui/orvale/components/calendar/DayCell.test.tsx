@@ -2,24 +2,11 @@ import React from 'react';
 import { Pressable } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SvgLinearGradient } from '@/ui/orvale/components/svg-gradient/SvgLinearGradient';
-import english from '@/ui/orvale/i18n/catalogues/en-US.json';
-import { GettextProvider } from '@/ui/orvale/i18n/GettextProvider';
-import { ThemeProvider, useTheme } from '@/ui/orvale/theme/ThemeProvider';
+import { useTheme } from '@/ui/orvale/theme/ThemeProvider';
 import { DayCell, type DayCellProps } from './DayCell';
+import { CalendarProviders } from './calendar.fixtures';
 import { CELL_ROLE } from './calendarStyles';
 import { RangeBand } from './RangeBand';
-
-function wrapper(locale: string) {
-  return function Providers({ children }: { children: React.ReactNode }) {
-    return (
-      <ThemeProvider palette="legacy" mode="light">
-        <GettextProvider locale={locale} translations={english}>
-          {children}
-        </GettextProvider>
-      </ThemeProvider>
-    );
-  };
-}
 
 const handlers = {
   onSelect: jest.fn(),
@@ -58,7 +45,7 @@ beforeEach(() => Object.values(handlers).forEach(handler => handler.mockClear())
 
 describe('DayCell', () => {
   test('a pickable day is a button carrying its date, and taps, focuses and keys report it', () => {
-    render(<DayCell {...cell} />, { wrapper: wrapper('en-US') });
+    render(<DayCell {...cell} />, { wrapper: CalendarProviders });
     const button = screen.getByLabelText('Friday, May 10, 2024');
     expect(button.props).toMatchObject({
       role: 'button',
@@ -83,7 +70,7 @@ describe('DayCell', () => {
 
   test('a day that cannot be picked has no tap handler and is not the tab stop', () => {
     render(<DayCell {...cell} selectable={false} isTabbable={false} tone="unavailable" />, {
-      wrapper: wrapper('en-US'),
+      wrapper: CalendarProviders,
     });
     const button = screen.getByLabelText('Friday, May 10, 2024');
     expect(pressable().props.onPress).toBeUndefined();
@@ -96,7 +83,7 @@ describe('DayCell', () => {
   });
 
   test('a day outside the month is an empty cell', () => {
-    render(<DayCell {...cell} isOutsideMonth />, { wrapper: wrapper('en-US') });
+    render(<DayCell {...cell} isOutsideMonth />, { wrapper: CalendarProviders });
     expect(screen.queryByLabelText('Friday, May 10, 2024')).toBeNull();
     expect(cells()).toHaveLength(1);
     expect(screen.UNSAFE_queryByType(Pressable)).toBeNull();
@@ -114,11 +101,10 @@ describe('RangeBand', () => {
     ['ar-EG', { x1: 1, y1: 0, x2: 0, y2: 0 }],
   ])('in %s the fade runs along the reading direction', async (locale, points) => {
     render(
-      <>
+      <CalendarProviders locale={locale}>
         <RangeBand band="rangeEnd" fade="leading" />
         <Probe />
-      </>,
-      { wrapper: wrapper(locale) },
+      </CalendarProviders>,
     );
     await act(async () => {});
     const gradient = screen.UNSAFE_getByType(SvgLinearGradient);
@@ -132,7 +118,7 @@ describe('RangeBand', () => {
   });
 
   test('a faded full band is two halves, faded and plain', () => {
-    render(<RangeBand band="range" fade="trailing" />, { wrapper: wrapper('en-US') });
+    render(<RangeBand band="range" fade="trailing" />, { wrapper: CalendarProviders });
     expect(screen.getAllByTestId(/^calendar-band-/).map(node => node.props.testID)).toEqual([
       'calendar-band-plain',
       'calendar-band-fadeOut',
