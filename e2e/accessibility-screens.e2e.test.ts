@@ -3,6 +3,7 @@
 import { FIRST_DRAW_MS, usePreviewPage, VISIBLE_MS } from './previewPage';
 import { describeFindings, scanFrame, scanRows } from './accessibilityScan';
 import { SCREEN_EXPECTATIONS } from './screens';
+import { PREVIEW_CARE_CONVERSATIONS } from '../preview/careChatHost';
 
 jest.setTimeout(180_000);
 
@@ -76,6 +77,53 @@ test.each(scanRows(SCREEN_EXPECTATIONS, STILL_OPEN))(
           .waitFor({ state: 'detached', timeout: VISIBLE_MS });
       }
     }
+    expect(describeFindings(await scanFrame(harness.phone))).toEqual([]);
+  },
+);
+
+type SignedInState = {
+  screen: string;
+  props?: Readonly<Record<string, unknown>>;
+  /** The test id the state draws once its data is in (its copy may be translated). */
+  shows: string;
+  /** A step from the first draw to the state scanned. */
+  press?: string;
+};
+
+/** The screens whose data only a signed-in traveller sees, in the state the data draws. */
+const SIGNED_IN_STATES: ReadonlyArray<readonly [string, SignedInState]> = [
+  ['CustomerBookings signed in', { screen: 'CustomerBookings', shows: 'booking-card-PVSOON0001' }],
+  [
+    'CareChat signed in',
+    { screen: 'CareChat', shows: `conversation-row-${PREVIEW_CARE_CONVERSATIONS.ai}` },
+  ],
+  [
+    'SupplierTravelerChat signed in',
+    {
+      screen: 'SupplierTravelerChat',
+      props: { bookingHash: 'PVSOON0001' },
+      press: 'safety-disclaimer-accept',
+      shows: 'chat-composer-input',
+    },
+  ],
+];
+
+test.each(scanRows(SIGNED_IN_STATES, STILL_OPEN))(
+  '%s in %s',
+  async (_name, _look, query, { screen, props, shows, press }) => {
+    const text = props === undefined ? '' : `&props=${encodeURIComponent(JSON.stringify(props))}`;
+    await harness.open(`?screen=${screen}${text}&signedIn=true${query}`, harness.phone);
+    const root = harness.frame(harness.phone);
+    const byId = (id: string) => root.locator(`[data-testid="${id}"]:visible`).first();
+    if (press !== undefined) {
+      await byId(press).click({ timeout: VISIBLE_MS });
+    }
+    await byId(shows).waitFor({ timeout: VISIBLE_MS });
+    await root
+      .getByRole('progressbar')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ state: 'detached', timeout: VISIBLE_MS });
     expect(describeFindings(await scanFrame(harness.phone))).toEqual([]);
   },
 );
