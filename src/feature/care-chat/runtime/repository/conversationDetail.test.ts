@@ -1,53 +1,17 @@
-import {
-  type CareChatState,
-  createCareChatState,
-  installCareChatRoutes,
-} from '@/testing/careChatBackend';
-import { installFakeNetwork, signInFake } from '@/testing/fakeBackendNetwork';
-import { installLoggerSpy } from '@/testing/loggerSpy';
-import { createChatOrchestratorApi } from '../api/chatOrchestratorApi';
 import { FIXTURE_TIME, fakeThread, fakeTravelerMessage, rawHistoryRow } from '../careChat.fixtures';
-import { openUnifiedChatDatabase, selectMessages } from '../data/unifiedChatDatabase';
-import type { RealtimeSession } from '../realtime/realtimeClient';
+import { selectMessages } from '../data/unifiedChatDatabase';
 import { refetchConversation } from './conversationDetail';
-import { type LiveSession, createRepositoryState } from './repositoryState';
+import { installCareService, liveRepositoryState } from './repository.fixtures';
 
-const network = installFakeNetwork({ initNetwork: true });
-installLoggerSpy();
-
-let service: CareChatState;
-beforeEach(() => {
-  service = createCareChatState();
-  installCareChatRoutes(network.backend, service);
-  signInFake('token-a');
-});
+const care = installCareService();
 
 const ID = 'conv-1';
-const gets = () => network.backend.requests.filter(r => r.method === 'GET' && r.path.includes(ID));
+const gets = () => care.detailReads(ID);
 
 async function setUp(detail: Record<string, unknown> = {}) {
-  service.addConversation({ conversationId: ID, ...detail });
-  service.addMessage(ID, rawHistoryRow({ id: 'r1' }));
-  const db = await openUnifiedChatDatabase();
-  const state = createRepositoryState(db, { debug: () => undefined, error: () => undefined });
-  const live: LiveSession = {
-    generation: 1,
-    session: { principal: 'cust-7' } as RealtimeSession,
-    api: createChatOrchestratorApi({
-      deviceId: 'd7',
-      getLocale: () => 'en-US',
-      integrationChannel: 'android',
-      getVoiceflowEnvironment: () => null,
-    }),
-    channels: new Map(),
-    bookingLookups: new Map(),
-    refetches: new Map(),
-    listRefresh: null,
-    previewFetches: new Set(),
-    previews: new Map(),
-  };
-  state.generation = 1;
-  state.currentSession = live;
+  care.service.addConversation({ conversationId: ID, ...detail });
+  care.service.addMessage(ID, rawHistoryRow({ id: 'r1' }));
+  const { db, state, live } = await liveRepositoryState();
   const sent = fakeTravelerMessage({
     key: 'k1',
     clientMessageId: 'k1',

@@ -1,62 +1,20 @@
 import { flushAsync, waitInRealTime } from '@/testing/async';
-import {
-  type CareChatState,
-  createCareChatState,
-  installCareChatRoutes,
-} from '@/testing/careChatBackend';
-import { installFakeNetwork, signInFake } from '@/testing/fakeBackendNetwork';
-import { installLoggerSpy } from '@/testing/loggerSpy';
-import { createChatOrchestratorApi } from '../api/chatOrchestratorApi';
 import { FIXTURE_TIME, fakeReply, fakeThread } from '../careChat.fixtures';
-import { openUnifiedChatDatabase } from '../data/unifiedChatDatabase';
-import type { RealtimeSession } from '../realtime/realtimeClient';
 import { displayConversation, markRepliesSeen } from './readMarks';
-import { createRepositoryState } from './repositoryState';
-
-const network = installFakeNetwork({ initNetwork: true });
-installLoggerSpy();
-
-let service: CareChatState;
-beforeEach(() => {
-  service = createCareChatState();
-  installCareChatRoutes(network.backend, service);
-  signInFake('token-a');
-});
+import { installCareService, liveRepositoryState } from './repository.fixtures';
 
 const ID = 'conv-1';
+const care = installCareService(service => service.addConversation({ conversationId: ID }));
 
 async function setUp() {
-  service.addConversation({ conversationId: ID });
-  const errors: string[] = [];
-  const state = createRepositoryState(await openUnifiedChatDatabase(), {
-    debug: () => undefined,
-    error: message => errors.push(message),
-  });
-  const api = createChatOrchestratorApi({
-    deviceId: 'd7',
-    getLocale: () => 'en-US',
-    integrationChannel: 'android',
-    getVoiceflowEnvironment: () => null,
-  });
-  state.generation = 1;
-  state.currentSession = {
-    generation: 1,
-    session: { principal: 'cust-7' } as RealtimeSession,
-    api,
-    channels: new Map(),
-    bookingLookups: new Map(),
-    refetches: new Map(),
-    listRefresh: null,
-    previewFetches: new Set(),
-    previews: new Map(),
-  };
+  const { state, errors } = await liveRepositoryState();
   state.threads.set(
     ID,
     fakeThread({ messages: [fakeReply({ id: 'r1', key: 'r1', sentAt: FIXTURE_TIME })] }),
   );
   state.entries.isReadyOn = () => true;
   const views = jest.fn();
-  return { state, errors, views, marks: () => service.conversations.get(ID)?.readMarks };
+  return { state, errors, views, marks: () => care.service.conversations.get(ID)?.readMarks };
 }
 
 describe('read marks', () => {
@@ -92,7 +50,7 @@ describe('read marks', () => {
 
   test('a refused read mark is dropped and sent again at the next call', async () => {
     const test = await setUp();
-    service.fault('read', { status: 500 });
+    care.service.fault('read', { status: 500 });
     displayConversation(test.state, ID, test.views);
     await waitInRealTime(() =>
       expect(test.errors).toEqual(['Marking the conversation read failed']),

@@ -16,12 +16,14 @@ import { createFakeRealtime } from '@/testing/fakeRealtime';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import type { UploadInput } from '../api/attachmentUploads';
 import { type ChatOrchestratorApi, createChatOrchestratorApi } from '../api/chatOrchestratorApi';
+import { openUnifiedChatDatabase } from '../data/unifiedChatDatabase';
 import type { ChatIdentity } from '../identity/logic/chatIdentity';
 import type { ConversationMessage, TravelerMessage } from '../logic/conversationThread';
 import { type HostBooking, traceCopy } from '../logic/traceHelpers';
-import { createRealtimeClient } from '../realtime/realtimeClient';
+import { type RealtimeSession, createRealtimeClient } from '../realtime/realtimeClient';
 import type { ConversationChat, ObservedChat } from './chatEntries';
 import { createRepositoryCore } from './createConversationRepository';
+import { type LiveSession, createRepositoryState } from './repositoryState';
 
 export const CUSTOMER: ChatIdentity = { kind: 'customer', customerId: 7, deviceId: 'd7' };
 
@@ -76,6 +78,33 @@ export const customerApi = (): ChatOrchestratorApi =>
     integrationChannel: 'android',
     getVoiceflowEnvironment: () => null,
   });
+
+/**
+ * A bare repository state over a new database, in one live session of the customer's client, for
+ * tests that drive one step of the repository without its realtime session. The errors it logs are kept.
+ */
+export async function liveRepositoryState() {
+  const db = await openUnifiedChatDatabase();
+  const errors: string[] = [];
+  const state = createRepositoryState(db, {
+    debug: () => undefined,
+    error: message => errors.push(message),
+  });
+  const live: LiveSession = {
+    generation: 1,
+    session: { principal: 'cust-7' } as RealtimeSession,
+    api: customerApi(),
+    channels: new Map(),
+    bookingLookups: new Map(),
+    refetches: new Map(),
+    listRefresh: null,
+    previewFetches: new Set(),
+    previews: new Map(),
+  };
+  state.generation = 1;
+  state.currentSession = live;
+  return { db, state, live, errors };
+}
 
 export type RepositoryOptions = {
   /** The service's hub: what the repository publishes reaches the service, and back. */
