@@ -1,5 +1,6 @@
 // Every screen of the switch table, with its props, scanned in the phone frame in each look: no
 // critical or serious finding.
+import type { Locator } from 'playwright-core';
 import { FIRST_DRAW_MS, usePreviewPage, VISIBLE_MS } from './previewPage';
 import { describeFindings, scanFrame, scanRows } from './accessibilityScan';
 import { SCREEN_EXPECTATIONS } from './screens';
@@ -29,16 +30,25 @@ const HOLDS_A_STREAM = new Set<string>(['CareChat']);
 
 const harness = usePreviewPage();
 
+/** The screen's props as the preview's query takes them. */
+const propsQuery = (props: Readonly<Record<string, unknown>> | undefined) =>
+  props === undefined ? '' : `&props=${encodeURIComponent(JSON.stringify(props))}`;
+
+/** Waits until nothing in the frame shows its progress. */
+const progressGone = (root: Locator) =>
+  root
+    .getByRole('progressbar')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'detached', timeout: VISIBLE_MS });
+
 const logEntries = (kind: string, text: string) =>
   harness.phone.locator(`[data-testid=log-entry][data-kind=${kind}]`, { hasText: text });
 
 test.each(scanRows(SCREEN_EXPECTATIONS, STILL_OPEN))(
   '%s in %s',
   async (screen, look, query, expected) => {
-    const props =
-      expected.props === undefined
-        ? ''
-        : `&props=${encodeURIComponent(JSON.stringify(expected.props))}`;
+    const props = propsQuery(expected.props);
     const handedOverTo = HANDED_OVER.get(`${screen} / ${look}`);
     if (handedOverTo !== undefined) {
       // no draw to wait for: the gate's outcome is in the host log
@@ -58,11 +68,7 @@ test.each(scanRows(SCREEN_EXPECTATIONS, STILL_OPEN))(
       // the screen's text is translated: its data is in once the network is quiet and nothing
       // shows its progress
       await harness.phone.waitForLoadState('networkidle');
-      await root
-        .getByRole('progressbar')
-        .filter({ visible: true })
-        .first()
-        .waitFor({ state: 'detached', timeout: VISIBLE_MS });
+      await progressGone(root);
     } else {
       const shown =
         expected.by === 'placeholder'
@@ -70,11 +76,7 @@ test.each(scanRows(SCREEN_EXPECTATIONS, STILL_OPEN))(
           : root.getByText(expected.text);
       await shown.filter({ visible: true }).first().waitFor({ timeout: VISIBLE_MS });
       if (HOLDS_A_STREAM.has(screen)) {
-        await root
-          .getByRole('progressbar')
-          .filter({ visible: true })
-          .first()
-          .waitFor({ state: 'detached', timeout: VISIBLE_MS });
+        await progressGone(root);
       }
     }
     expect(describeFindings(await scanFrame(harness.phone))).toEqual([]);
@@ -111,19 +113,17 @@ const SIGNED_IN_STATES: ReadonlyArray<readonly [string, SignedInState]> = [
 test.each(scanRows(SIGNED_IN_STATES, STILL_OPEN))(
   '%s in %s',
   async (_name, _look, query, { screen, props, shows, press }) => {
-    const text = props === undefined ? '' : `&props=${encodeURIComponent(JSON.stringify(props))}`;
-    await harness.open(`?screen=${screen}${text}&signedIn=true${query}`, harness.phone);
+    await harness.open(
+      `?screen=${screen}${propsQuery(props)}&signedIn=true${query}`,
+      harness.phone,
+    );
     const root = harness.frame(harness.phone);
     const byId = (id: string) => root.locator(`[data-testid="${id}"]:visible`).first();
     if (press !== undefined) {
       await byId(press).click({ timeout: VISIBLE_MS });
     }
     await byId(shows).waitFor({ timeout: VISIBLE_MS });
-    await root
-      .getByRole('progressbar')
-      .filter({ visible: true })
-      .first()
-      .waitFor({ state: 'detached', timeout: VISIBLE_MS });
+    await progressGone(root);
     expect(describeFindings(await scanFrame(harness.phone))).toEqual([]);
   },
 );

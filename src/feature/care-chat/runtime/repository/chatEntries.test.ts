@@ -18,7 +18,7 @@ import {
 import type { HostBooking } from '../logic/traceHelpers';
 import type { RealtimeSession } from '../realtime/realtimeClient';
 import { type ChatSteps, type ObservedChat, createChatEntries, targetKey } from './chatEntries';
-import { type LiveSession, type RepositoryState, createRepositoryState } from './repositoryState';
+import { type RepositoryState, createRepositoryState, newLiveSession } from './repositoryState';
 
 const network = installFakeNetwork({ initNetwork: true });
 installLoggerSpy();
@@ -101,17 +101,11 @@ async function setUp(options: SetUp = {}) {
   });
   const startSession = () => {
     state.generation += 1;
-    const live: LiveSession = {
-      generation: state.generation,
-      session: { principal: PRINCIPAL } as RealtimeSession,
-      api: options.wrapApi ? options.wrapApi(api, state) : api,
-      channels: new Map(),
-      bookingLookups: new Map(),
-      refetches: new Map(),
-      listRefresh: null,
-      previewFetches: new Set(),
-      previews: new Map(),
-    };
+    const live = newLiveSession(
+      state.generation,
+      { principal: PRINCIPAL } as RealtimeSession,
+      options.wrapApi ? options.wrapApi(api, state) : api,
+    );
     state.currentSession = live;
     // as the session start does
     state.entries.reopen(entry => entry.openedIn !== live);

@@ -32,6 +32,7 @@ import {
   isLive,
   liveNow,
   loadThread,
+  newLiveSession,
   write,
 } from './repositoryState';
 import { displayConversation, markRepliesSeen } from './readMarks';
@@ -243,17 +244,7 @@ export async function createRepositoryCore(
 
   function beginSession(session: RealtimeSession): () => void {
     state.generation += 1;
-    const s: LiveSession = {
-      generation: state.generation,
-      session,
-      api: inputs.createApi(session.identity),
-      channels: new Map(),
-      bookingLookups: new Map(),
-      refetches: new Map(),
-      listRefresh: null,
-      previewFetches: new Set(),
-      previews: new Map(),
-    };
+    const s = newLiveSession(state.generation, session, inputs.createApi(session.identity));
     state.currentSession = s;
     state.listState.reset(session.principal);
     const claim = safeClaim(s);

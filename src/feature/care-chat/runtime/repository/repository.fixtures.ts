@@ -23,7 +23,7 @@ import { type HostBooking, traceCopy } from '../logic/traceHelpers';
 import { type RealtimeSession, createRealtimeClient } from '../realtime/realtimeClient';
 import type { ConversationChat, ObservedChat } from './chatEntries';
 import { createRepositoryCore } from './createConversationRepository';
-import { type LiveSession, createRepositoryState } from './repositoryState';
+import { createRepositoryState, newLiveSession } from './repositoryState';
 
 export const CUSTOMER: ChatIdentity = { kind: 'customer', customerId: 7, deviceId: 'd7' };
 
@@ -90,17 +90,7 @@ export async function liveRepositoryState() {
     debug: () => undefined,
     error: message => errors.push(message),
   });
-  const live: LiveSession = {
-    generation: 1,
-    session: { principal: 'cust-7' } as RealtimeSession,
-    api: customerApi(),
-    channels: new Map(),
-    bookingLookups: new Map(),
-    refetches: new Map(),
-    listRefresh: null,
-    previewFetches: new Set(),
-    previews: new Map(),
-  };
+  const live = newLiveSession(1, { principal: 'cust-7' } as RealtimeSession, customerApi());
   state.generation = 1;
   state.currentSession = live;
   return { db, state, live, errors };

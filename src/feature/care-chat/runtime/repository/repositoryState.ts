@@ -47,6 +47,25 @@ export type LiveSession = {
   previews: Map<string, unknown>;
 };
 
+/** A session as it begins: nothing attached, looked up, fetched or refreshing yet. */
+export function newLiveSession(
+  generation: number,
+  session: RealtimeSession,
+  api: ChatOrchestratorApi,
+): LiveSession {
+  return {
+    generation,
+    session,
+    api,
+    channels: new Map(),
+    bookingLookups: new Map(),
+    refetches: new Map(),
+    listRefresh: null,
+    previewFetches: new Set(),
+    previews: new Map(),
+  };
+}
+
 /**
  * What the chat entries offer the frame. The module that opens chats fills these in; until then a
  * repository without observers has nothing to tell.

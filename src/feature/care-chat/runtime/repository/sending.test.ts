@@ -20,9 +20,9 @@ import { applyEvent, type TravelerMessage } from '../logic/conversationThread';
 import type { RealtimeChannelHandle, RealtimeSession } from '../realtime/realtimeClient';
 import { type ConversationChat, createChatEntries } from './chatEntries';
 import {
-  type LiveSession,
   cancelAllResponding,
   createRepositoryState,
+  newLiveSession,
   update,
 } from './repositoryState';
 import { createSending } from './sending';
@@ -66,22 +66,17 @@ async function setUp() {
   const realtime = createFakeRealtime({ hub: service.hub });
   const channel = channelOver(realtime);
   state.generation = 1;
-  const live: LiveSession = {
-    generation: 1,
-    session: { principal: 'cust-7' } as RealtimeSession,
-    api: createChatOrchestratorApi({
+  const live = newLiveSession(
+    1,
+    { principal: 'cust-7' } as RealtimeSession,
+    createChatOrchestratorApi({
       deviceId: 'd7',
       getLocale: () => 'en-US',
       integrationChannel: 'android',
       getVoiceflowEnvironment: () => null,
     }),
-    channels: new Map([[ID, channel.handle]]),
-    bookingLookups: new Map(),
-    refetches: new Map(),
-    listRefresh: null,
-    previewFetches: new Set(),
-    previews: new Map(),
-  };
+  );
+  live.channels.set(ID, channel.handle);
   state.currentSession = live;
   const sending = createSending(state, () => ({ locale: 'de-CH', integrationChannel: 'android' }));
   const chats = createChatEntries(state, async () => [], {
