@@ -400,19 +400,6 @@ export function createHostChatLogger(): ChatLogger {
   };
 }
 
-export type StoreWithAuth = {
-  getState(): { isLoggedIn: boolean };
-  subscribe(listener: () => void): Unsubscribe;
-};
-
-/** An auth source over a store: the current value at once, then on every change. */
-export function observeAuthStore(store: StoreWithAuth) {
-  return (listener: (report: AuthReport) => void): Unsubscribe => {
-    listener({ isLoggedIn: store.getState().isLoggedIn });
-    return store.subscribe(() => listener({ isLoggedIn: store.getState().isLoggedIn }));
-  };
-}
-
 export function createNativeSupplierChatRepository(
   options: Partial<SupplierChatRepositoryOptions> &
     Pick<SupplierChatRepositoryOptions, 'observeAuth' | 'observePreviewCopy' | 'getUserLanguage'>,
