@@ -13,8 +13,22 @@ import {
 
 type Opts = RestRequestOptions | undefined;
 
+// Every read here names a cart, a checkout page of a cart or a booking: once the cart is claimed,
+// the signed-in customer's (billing details, travellers, bookings), so every root is customer-scoped.
+
 /** The confirmation page holds the booking and the billing details: the signed-in customer's. */
 export const CONFIRMATION_KEY_ROOT = customerScoped('/pages/checkout/confirmation');
+/** The checkout pages of a cart: its customer, payment and upgrade information. */
+export const CHECKOUT_PAGES_KEY_ROOT = customerScoped('/pages/checkout');
+/** The checkout data of a cart, the billing details among it. */
+export const CHECKOUT_DATA_KEY_ROOT = customerScoped('/checkout/carts');
+/** A cart and what hangs off it: its billing information, data layer and meta. */
+export const CART_KEY_ROOT = customerScoped('/carts');
+export const CART_PAGE_KEY_ROOT = customerScoped('/pages/shopping-carts');
+export const WEB2APP_PAGE_KEY_ROOT = customerScoped('/pages/web2app');
+/** A booking, by hash or by reference, and the supplier's questions on it. */
+export const BOOKING_KEY_ROOT = customerScoped('/bookings');
+export const INTERNAL_BOOKING_KEY_ROOT = customerScoped('/internal/bookings');
 
 export type SwitchCurrencyBody = { currencyIsoCode: string; enforceGiftCardRemoval: boolean };
 export type RedeemCodeBody = { redeemableCode: string };
@@ -37,7 +51,7 @@ export type CheckoutConfirmationPageResponse = { confirmationPage?: unknown };
 
 const getBookingByHashOp = defineRead<unknown, [bookingHash: PathValue]>(
   'getBookingByHash',
-  '/bookings/{bookingHash}',
+  `${BOOKING_KEY_ROOT}/{bookingHash}`,
 );
 export const getGetBookingByHashUrl = getBookingByHashOp.url;
 export const getBookingByHash = getBookingByHashOp.send;
@@ -47,7 +61,7 @@ export const useGetBookingByHash = getBookingByHashOp.useRead;
 
 const getBookingByReferenceOp = definePathRead<unknown, [bookingReference: PathValue]>(
   'getBookingByReference',
-  '/internal/bookings/reference/{bookingReference}',
+  `${INTERNAL_BOOKING_KEY_ROOT}/reference/{bookingReference}`,
 );
 export const getGetBookingByReferenceUrl = getBookingByReferenceOp.url;
 export const getBookingByReference = getBookingByReferenceOp.send;
@@ -57,7 +71,7 @@ export const useGetBookingByReference = getBookingByReferenceOp.useRead;
 
 const getBookingByReferenceAndPinOp = defineRead<unknown, [bookingReference: PathValue]>(
   'getBookingByReferenceAndPin',
-  '/bookings/reference/{bookingReference}',
+  `${BOOKING_KEY_ROOT}/reference/{bookingReference}`,
 );
 export const getGetBookingByReferenceAndPinUrl = getBookingByReferenceAndPinOp.url;
 export const getBookingByReferenceAndPin = getBookingByReferenceAndPinOp.send;
@@ -80,7 +94,7 @@ export const useGetCheckoutConfirmationPageData = getCheckoutConfirmationPageDat
 
 const getCheckoutDataOp = defineRead<unknown, [shoppingCartHash: PathValue]>(
   'getCheckoutData',
-  '/checkout/carts/{shoppingCartHash}',
+  `${CHECKOUT_DATA_KEY_ROOT}/{shoppingCartHash}`,
 );
 export const getGetCheckoutDataUrl = getCheckoutDataOp.url;
 export const getCheckoutData = getCheckoutDataOp.send;
@@ -90,7 +104,7 @@ export const useGetCheckoutData = getCheckoutDataOp.useRead;
 
 const getCustomerBillingInformationOp = defineRead<unknown, [shoppingCartHash: PathValue]>(
   'getCustomerBillingInformation',
-  '/carts/{shoppingCartHash}/customer-billing-information',
+  `${CART_KEY_ROOT}/{shoppingCartHash}/customer-billing-information`,
 );
 export const getGetCustomerBillingInformationUrl = getCustomerBillingInformationOp.url;
 export const getCustomerBillingInformation = getCustomerBillingInformationOp.send;
@@ -101,7 +115,7 @@ export const useGetCustomerBillingInformation = getCustomerBillingInformationOp.
 
 const getCustomerInformationPageDataOp = defineRead<unknown, [shoppingCartHash: PathValue]>(
   'getCustomerInformationPageData',
-  '/pages/checkout/customer-information/carts/{shoppingCartHash}',
+  `${CHECKOUT_PAGES_KEY_ROOT}/customer-information/carts/{shoppingCartHash}`,
 );
 export const getGetCustomerInformationPageDataUrl = getCustomerInformationPageDataOp.url;
 export const getCustomerInformationPageData = getCustomerInformationPageDataOp.send;
@@ -112,7 +126,7 @@ export const useGetCustomerInformationPageData = getCustomerInformationPageDataO
 
 const getFlexibilityUpgradesPageDataOp = definePathRead<unknown, [shoppingCartHash: PathValue]>(
   'getFlexibilityUpgradesPageData',
-  '/pages/checkout/flexibility-upgrades/carts/{shoppingCartHash}',
+  `${CHECKOUT_PAGES_KEY_ROOT}/flexibility-upgrades/carts/{shoppingCartHash}`,
 );
 export const getGetFlexibilityUpgradesPageDataUrl = getFlexibilityUpgradesPageDataOp.url;
 export const getFlexibilityUpgradesPageData = getFlexibilityUpgradesPageDataOp.send;
@@ -123,7 +137,7 @@ export const useGetFlexibilityUpgradesPageData = getFlexibilityUpgradesPageDataO
 
 const getPaymentInformationPageDataOp = defineRead<unknown, [shoppingCartHash: PathValue]>(
   'getPaymentInformationPageData',
-  '/pages/checkout/payment-information/carts/{shoppingCartHash}',
+  `${CHECKOUT_PAGES_KEY_ROOT}/payment-information/carts/{shoppingCartHash}`,
 );
 export const getGetPaymentInformationPageDataUrl = getPaymentInformationPageDataOp.url;
 export const getPaymentInformationPageData = getPaymentInformationPageDataOp.send;
@@ -134,7 +148,7 @@ export const useGetPaymentInformationPageData = getPaymentInformationPageDataOp.
 
 const getShoppingCartOp = defineRead<unknown, [shoppingCartHash: PathValue]>(
   'getShoppingCart',
-  '/carts/{shoppingCartHash}',
+  `${CART_KEY_ROOT}/{shoppingCartHash}`,
 );
 export const getGetShoppingCartUrl = getShoppingCartOp.url;
 export const getShoppingCart = getShoppingCartOp.send;
@@ -144,7 +158,7 @@ export const useGetShoppingCart = getShoppingCartOp.useRead;
 
 const getShoppingCartDataLayerOp = definePathRead<unknown, [shoppingCartHash: PathValue]>(
   'getShoppingCartDataLayer',
-  '/carts/{shoppingCartHash}/data-layer',
+  `${CART_KEY_ROOT}/{shoppingCartHash}/data-layer`,
 );
 export const getGetShoppingCartDataLayerUrl = getShoppingCartDataLayerOp.url;
 export const getShoppingCartDataLayer = getShoppingCartDataLayerOp.send;
@@ -154,7 +168,7 @@ export const useGetShoppingCartDataLayer = getShoppingCartDataLayerOp.useRead;
 
 const getShoppingCartMetaOp = definePathRead<unknown, [shoppingCartHash: PathValue]>(
   'getShoppingCartMeta',
-  '/carts/{shoppingCartHash}/meta',
+  `${CART_KEY_ROOT}/{shoppingCartHash}/meta`,
 );
 export const getGetShoppingCartMetaUrl = getShoppingCartMetaOp.url;
 export const getShoppingCartMeta = getShoppingCartMetaOp.send;
@@ -164,7 +178,7 @@ export const useGetShoppingCartMeta = getShoppingCartMetaOp.useRead;
 
 const getShoppingCartPageOp = definePathRead<unknown, [shoppingCartHash: PathValue]>(
   'getShoppingCartPage',
-  '/pages/shopping-carts/{shoppingCartHash}',
+  `${CART_PAGE_KEY_ROOT}/{shoppingCartHash}`,
 );
 export const getGetShoppingCartPageUrl = getShoppingCartPageOp.url;
 export const getShoppingCartPage = getShoppingCartPageOp.send;
@@ -177,7 +191,7 @@ const getSupplierRequestedInformationForBookingOp = definePathRead<
   [bookingHash: PathValue]
 >(
   'getSupplierRequestedInformationForBooking',
-  '/bookings/{bookingHash}/supplier-requested-information',
+  `${BOOKING_KEY_ROOT}/{bookingHash}/supplier-requested-information`,
 );
 export const getGetSupplierRequestedInformationForBookingUrl =
   getSupplierRequestedInformationForBookingOp.url;
@@ -192,7 +206,7 @@ export const useGetSupplierRequestedInformationForBooking =
 
 const getWeb2AppPageDataOp = defineRead<unknown, [shoppingCartHash: PathValue]>(
   'getWeb2AppPageData',
-  '/pages/web2app/carts/{shoppingCartHash}',
+  `${WEB2APP_PAGE_KEY_ROOT}/carts/{shoppingCartHash}`,
 );
 export const getGetWeb2AppPageDataUrl = getWeb2AppPageDataOp.url;
 export const getWeb2AppPageData = getWeb2AppPageDataOp.send;

@@ -1,5 +1,6 @@
 // The payment operations of "travelers-api": initiating a cart payment, finalising a paid cart,
 // the billable items and the payment methods of a resource.
+import { customerScoped } from '@/core/stores/customerScope';
 import type { PaymentMethodIdentifier, PaymentMethodProvider } from './paymentTypes';
 import {
   defineCartBodyWrite,
@@ -12,6 +13,11 @@ import {
   type RestRequestOptions,
   type WriteHookOptions,
 } from './bindings';
+
+/** The methods a cart can be paid with: they follow its customer (stored cards, credit, terms). */
+export const PAYMENT_METHODS_KEY_ROOT = customerScoped('/payments/payment-methods');
+/** The bookings a billable item was paid for. */
+export const BILLABLE_ITEMS_KEY_ROOT = customerScoped('/billable-items');
 
 /** How a finalisation ended; `finalized` marks a finalised cart. */
 export const FinalizeShoppingCartResult = {
@@ -130,7 +136,7 @@ export const useFinalizeBillableItem = finalizeBillableItemOp.useWrite;
 
 const getBillableItemsHashItemsOp = definePathRead<unknown, [billableItemHash: PathValue]>(
   'getBillableItemsHashItems',
-  '/billable-items/{billableItemHash}/bookings',
+  `${BILLABLE_ITEMS_KEY_ROOT}/{billableItemHash}/bookings`,
 );
 export const getGetBillableItemsHashItemsUrl = getBillableItemsHashItemsOp.url;
 export const getBillableItemsHashItems = getBillableItemsHashItemsOp.send;
@@ -141,7 +147,7 @@ export const useGetBillableItemsHashItems = getBillableItemsHashItemsOp.useRead;
 const paymentMethodsOp = defineRead<
   PaymentMethodsResponse,
   [resourceType: PathValue, resourceId: PathValue]
->('getPaymentMethodsByResourceType', '/payments/payment-methods/{resourceType}/{resourceId}');
+>('getPaymentMethodsByResourceType', `${PAYMENT_METHODS_KEY_ROOT}/{resourceType}/{resourceId}`);
 export const getGetPaymentMethodsByResourceTypeUrl = paymentMethodsOp.url;
 export const getPaymentMethodsByResourceType = paymentMethodsOp.send;
 export const getGetPaymentMethodsByResourceTypeQueryKey = paymentMethodsOp.queryKey;

@@ -6,6 +6,7 @@ import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { getRiskProviderInformation } from '@/core/bridge/facade';
 import { logger } from '@/core/logging/logger';
 import { createMutationEndpoint, restPath } from '@/core/network/api';
+import { customerScoped } from '@/core/stores/customerScope';
 import {
   FinalizeShoppingCartResult,
   finalizeShoppingCart,
@@ -51,6 +52,8 @@ export type FinalizeOutcome =
 
 export const RISK_INFO_TIMEOUT_MS = 5000;
 export const RISK_INFO_KEY = ['payment-risk-provider-information'] as const;
+/** A session is opened for the signed-in customer and carries their payment data. */
+export const SESSION_KEY_ROOT = customerScoped(['payment-session'] as const);
 
 /** Read once per screen, never retried, never refetched: the options of every session query. */
 const ONCE = {
@@ -153,7 +156,7 @@ export function sessionKey(
   terms: SessionTerms,
   revision: string | undefined,
 ): QueryKey {
-  return ['payment-session', resource.resourceType, resource.resourceId, terms, revision];
+  return [...SESSION_KEY_ROOT, resource.resourceType, resource.resourceId, terms, revision];
 }
 
 export type UsePaymentSessionsOptions = {

@@ -5,11 +5,13 @@ import { useQuery } from '@tanstack/react-query';
 import { logger } from '@/core/logging/logger';
 import { assetUrl, fetchAsset } from '@/core/network/assetFetch';
 import { restOnOrigin } from '@/core/network/api';
+import { holdsNoCustomerData } from '@/core/stores/customerScope';
 import { isHttpsUrl } from '../../cart/logic/priceRules';
 
 export const PAYMENT_ASSETS_CATALOG_PATH = '/tf/assets/static/payment-methods/catalog.json';
 export const PAYMENT_ASSETS_CATALOG_TIMEOUT_MS = 3000;
-export const KEY_ROOT = ['payment-assets-catalog'] as const;
+/** One document for every traveller: kept through a change of customer. */
+export const KEY_ROOT = holdsNoCustomerData(['payment-assets-catalog'] as const);
 export const key = () => KEY_ROOT;
 
 const CONTAINER = 'Payment';
