@@ -48,6 +48,8 @@ export type MountedCheckout = {
   focus(focused: boolean): Promise<void>;
   signIn(): Promise<void>;
   signOut(): Promise<void>;
+  /** Delivers a context snapshot with these values, as the host does on a change of customer. */
+  pushContext(values: Record<string, string>): Promise<void>;
   navigateBackCalls(): number;
   snackbars(): unknown[][];
   unmount(): void;
@@ -145,6 +147,7 @@ export async function mountCheckout({
     focus,
     signIn: () => pushContext(signedInContext),
     signOut: () => pushContext({ isLoggedIn: 'false', accessToken: '' }),
+    pushContext,
     navigateBackCalls: () => host.calls('NativeAppsBridgeNavigation', 'navigateBack').length,
     snackbars: () => host.calls('NativeAppsBridgeCore', 'showSnackbar').map(call => call.args),
     unmount: () => view.unmount(),

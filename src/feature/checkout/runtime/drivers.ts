@@ -1,8 +1,11 @@
 // The five drivers that turn what the checkout sees outside its steps (the sign-in state, the
 // host's back button, the cart data, the screen's focus) into flow events, routing or an exit.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { callHostSafely, useFocusReports, useNativeNavigation } from '@/core/bridge/facade';
-import { useStoreAuth } from '@/core/stores/authStore';
+import { getInitialAuthState } from '@/core/stores/authState';
+import { AuthStoreContext, useStoreAuth } from '@/core/stores/authStore';
+import { customerOwnerOf, useClearOnCustomerChange } from '@/core/stores/customerScope';
+import { requireProvided } from '@/core/stores/missingProvider';
 import { leave } from '../flow/flowExits';
 import type { FlowRuntime } from '../flow/flowRuntime';
 import { useFlow } from '../flow/flowStore';
@@ -83,16 +86,65 @@ export function useEntryRouting(runtime: FlowRuntime): void {
   }, [runtime]);
 }
 
+const GUEST = customerOwnerOf(getInitialAuthState());
+
+/**
+ * The flow follows the customer, not only "signed in or not". When the flow was a customer's and the
+ * customer changes (a sign-out, or straight to somebody else), it starts afresh at once, inside the
+ * auth store's update, so nothing the last customer typed renders for the next one. A guest who
+ * signs in keeps what they typed on the way: the sign-in steps carry it on.
+ */
+export function onCustomerChange(
+  send: FlowRuntime['send'],
+  from: string,
+  to: { owner: string; isLoggedIn: boolean },
+): FlowState | null {
+  if (from === to.owner || from === GUEST) {
+    return null;
+  }
+  return send({ type: 'customerChanged', signedIn: to.isLoggedIn });
+}
+
+/** A fresh pending step of a forgotten flow reads the cart again and routes. */
+function routeAfresh(runtime: FlowRuntime, stepId: number): void {
+  startAction(runtime, 'the change of customer', () => completeLogin(runtime, stepId));
+}
+
 export function useAuthDriver(runtime: FlowRuntime): void {
+  const auth = requireProvided(useContext(AuthStoreContext));
+  const owner = useStoreAuth(customerOwnerOf);
   const isLoggedIn = useStoreAuth(state => state.isLoggedIn);
-  const actedOn = useRef(isLoggedIn);
+  const { send } = runtime;
+  // whose flow the store holds, and the fresh pending steps that nobody routes yet
+  const flowOwner = useRef(owner);
+  const afresh = useRef(new Set<number>());
+  const forget = useCallback(() => {
+    const state = auth.getState();
+    const to = { owner: customerOwnerOf(state), isLoggedIn: state.isLoggedIn };
+    const from = flowOwner.current;
+    flowOwner.current = to.owner;
+    const next = onCustomerChange(send, from, to);
+    if (next !== null && next.step.kind === 'pending') {
+      afresh.current.add(next.step.id);
+    }
+  }, [auth, send]);
+  useClearOnCustomerChange(forget);
+
+  const actedOn = useRef(owner);
   useEffect(() => {
-    if (actedOn.current === isLoggedIn) {
+    if (actedOn.current === owner) {
       return;
     }
-    actedOn.current = isLoggedIn;
-    onSignInChange(runtime, isLoggedIn);
-  }, [isLoggedIn, runtime]);
+    actedOn.current = owner;
+    // a change that reached the store before this screen registered its clear
+    forget();
+    const { step } = runtime.get();
+    if (step.kind === 'pending' && afresh.current.delete(step.id)) {
+      routeAfresh(runtime, step.id);
+    } else {
+      onSignInChange(runtime, isLoggedIn);
+    }
+  }, [owner, isLoggedIn, runtime, forget]);
 }
 
 export function useBackDriver(runtime: FlowRuntime): void {

@@ -14,6 +14,12 @@ import type {
 
 const EMPTY_ERRORS: PersonalDetailsErrors = Object.freeze({});
 
+const FRESH_MEMORY: FlowMemory = Object.freeze({
+  email: '',
+  draft: null,
+  newsletter: Object.freeze({ subscribed: true }),
+});
+
 export function initialFlow(isLoggedIn: boolean): FlowState {
   return {
     step: isLoggedIn
@@ -22,7 +28,7 @@ export function initialFlow(isLoggedIn: boolean): FlowState {
     history: [],
     direction: 'none',
     nextId: 1,
-    memory: { email: '', draft: null, newsletter: { subscribed: true } },
+    memory: FRESH_MEMORY,
     ending: null,
     handedOverInto: null,
   };
@@ -172,6 +178,15 @@ function reduceUnbound(state: FlowState, event: FlowEvent): FlowState | undefine
         (step.kind === 'personalDetails' && step.mode === 'authenticated')
         ? enter(state, { kind: 'authOptions' }, { history: [], direction: 'none' })
         : state;
+    case 'customerChanged':
+      // new ids, so no step body of the last customer stays mounted and their late answers are refused
+      return enter(
+        { ...state, handedOverInto: null },
+        event.signedIn
+          ? { kind: 'pending', reason: 'login', then: 'route' }
+          : { kind: 'authOptions' },
+        { history: [], direction: 'none', memory: FRESH_MEMORY },
+      );
     case 'back': {
       const last = state.history[state.history.length - 1];
       if (last === undefined || isHolding(state)) {

@@ -109,6 +109,8 @@ export type FlowEvent =
   | { type: 'newsletterChanged'; newsletter: { subscribed: boolean } }
   | { type: 'loggedIn' }
   | { type: 'loggedOut' }
+  /** The signed-in customer changed away from a customer: start afresh, keep nothing. */
+  | { type: 'customerChanged'; signedIn: boolean }
   | { type: 'back' }
   | { type: 'ended'; ending: FlowEnding }
   | { type: 'reviewConsentChanged'; stepId: number; consent: ReviewConsent }
