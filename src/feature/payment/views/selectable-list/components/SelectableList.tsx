@@ -1,6 +1,6 @@
 // A bordered radio group whose rows merge their borders into single lines. A disabled list dims its
 // rows and ignores presses, but still shows which row is chosen.
-import React, { createContext, useContext } from 'react';
+import React, { createContext, useContext, useMemo } from 'react';
 import { Pressable, View, type View as ViewElement } from 'react-native';
 import { SkeletonRect } from '@/ui/orvale/components/skeleton/SkeletonRect';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
@@ -78,12 +78,12 @@ export function SelectableList({
   children,
 }: SelectableListProps) {
   const styles = useStyles();
+  // a new record would draw every row again whenever the list renders
+  const context = useMemo(() => ({ disabled, width }), [disabled, width]);
   return (
     <View role="radiogroup" aria-label={label} style={{ width }} testID={testID}>
       <View style={[styles.column, disabled && styles.dimmed]}>
-        <SelectableListContext.Provider value={{ disabled, width }}>
-          {children}
-        </SelectableListContext.Provider>
+        <SelectableListContext.Provider value={context}>{children}</SelectableListContext.Provider>
       </View>
     </View>
   );
