@@ -90,7 +90,7 @@ const ROWS: Record<string, Row> = {
   'the methods of the cart': {
     root: pay.PAYMENT_METHODS_KEY_ROOT,
     key: [
-      ...pay.getGetPaymentMethodsByResourceTypeQueryKey('shopping_cart', CART, {
+      ...pay.getGetPaymentMethodsByResourceTypeQueryKey('shopping-cart', CART, {
         paymentTerms: 'pay_now',
       }),
       0,
@@ -105,7 +105,7 @@ const ROWS: Record<string, Row> = {
   'the payment session': {
     root: paymentSessions.SESSION_KEY_ROOT,
     key: paymentSessions.sessionKey(
-      { resourceType: 'shopping_cart', resourceId: CART },
+      { resourceType: 'shopping-cart', resourceId: CART },
       'pay_now',
       'revision-1',
     ),
