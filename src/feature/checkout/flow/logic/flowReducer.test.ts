@@ -176,6 +176,42 @@ const rows: Row[] = [
   ],
   ['loggedOut on the guest form', at(details('guest')), { type: 'loggedOut' }, 'same'],
   [
+    'customerChanged to another customer forgets the last one',
+    at(signedInDetails({ typedEmail: 'x@y.zz' }), [review()], {
+      memory: { email: EMAIL, draft: DRAFT, newsletter: { subscribed: false } },
+      handedOverInto: 4,
+    }),
+    { type: 'customerChanged', signedIn: true },
+    {
+      step: { ...pending('login', 'route'), id: 6 } as FlowStep,
+      history: [],
+      direction: 'none',
+      nextId: 7,
+      memory: initialFlow(false).memory,
+      handedOverInto: null,
+    },
+  ],
+  [
+    'customerChanged to signed out forgets the last one',
+    at(review(), [], { memory: { email: EMAIL, draft: DRAFT, newsletter: { subscribed: true } } }),
+    { type: 'customerChanged', signedIn: false },
+    {
+      step: { kind: 'authOptions', id: 6 },
+      direction: 'none',
+      nextId: 7,
+      memory: initialFlow(false).memory,
+    },
+  ],
+  [
+    'customerChanged after the flow ended',
+    at(review(), [], {
+      ending: { kind: 'error' },
+      memory: { ...initialFlow(false).memory, draft: DRAFT },
+    }),
+    { type: 'customerChanged', signedIn: true },
+    'same',
+  ],
+  [
     'back returns to the last history entry with a new id',
     at(otpExisting(), [authOptions]),
     { type: 'back' },
