@@ -100,7 +100,8 @@ describe('paying from the root', () => {
 
   test('a finalise whose answer is lost, then more presses, still ends with one payment', async () => {
     sdk.script('primerStart', COMPLETED);
-    routes.script('finalize', { effect: true, drop: true });
+    // the answer of the first send is lost; the second send gets the backend's answer
+    routes.script('finalize', { effect: true, drop: true }, { backend: true });
     await mountScreen();
     await untilPayable();
     fireEvent.press(payButton());
@@ -108,7 +109,8 @@ describe('paying from the root', () => {
     fireEvent.press(payButton());
     fireEvent.press(payButton());
     await act(() => flushAsync(3));
-    expect(routes.requests('finalize')).toHaveLength(1);
+    const bodies = routes.requests('finalize').map(request => request.json);
+    expect(bodies).toEqual([bodies[0], bodies[0]]);
     expect(routes.finalized).toHaveLength(1);
     expect(sdk.calls('primerStart')).toHaveLength(1);
     expect(confirmations()).toHaveLength(1);
