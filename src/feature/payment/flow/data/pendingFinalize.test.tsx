@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { KEY_VALUE_DB_NAME } from '@/core/storage/keyValueDatabase';
 import { createStorage, resetKeyValueStorageForTesting } from '@/core/storage/storage';
 import { getRuntimeStores } from '@/core/stores/runtimeStores';
-import { flushAsync, waitInRealTime } from '@/testing/async';
+import { flushAsync, untilWithClock, waitInRealTime } from '@/testing/async';
 import { FAKE_CART_HASH, fakeCheckoutDocument } from '@/testing/checkoutDocuments';
 import { useFakeClock } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
@@ -11,11 +11,13 @@ import { installLoggerSpy } from '@/testing/loggerSpy';
 import { createPaymentBackend } from '@/testing/paymentBackend';
 import {
   installPaymentRoutes,
+  type PaymentReply,
   type PaymentRoutes,
   type PaymentStep,
 } from '@/testing/paymentFlowBackend';
 import { openRawDatabase } from '@/testing/sqlite';
 import type { PayButtonView } from '../logic/derivePaymentFlow';
+import { createAttemptHolder, type AttemptRef, type AttemptState } from './attemptHolder';
 import type { ScreenState } from '../../screen/logic/deriveScreen';
 import { mountPaymentScreen, SCREEN_INSTANCE_ID } from '../../screen/paymentScreenHarness.fixtures';
 import {
@@ -29,6 +31,7 @@ import {
   savePendingFinalize,
   type PendingFinalizeFields,
 } from './pendingFinalize';
+import { finalizeAttempt } from './usePaymentAttempt';
 
 const network = installFakeNetwork({ initNetwork: true });
 const logs = installLoggerSpy();
@@ -165,6 +168,59 @@ describe('sending the finalise again', () => {
     const bodies = routes.requests('finalize').map(request => request.json);
     expect(bodies).toEqual(Array.from({ length: sends }, () => PAYMENT));
   });
+});
+
+describe('the record around the finalise', () => {
+  const clock = useFakeClock();
+  const REF: AttemptRef = {
+    seq: 1,
+    provider: 'primer',
+    choice: { kind: 'method', identifier: 'creditcard' },
+    method: 'creditcard',
+    paymentReference: 'payment-ref-1',
+  };
+  const CART = { resourceType: 'shopping-cart', resourceId: FAKE_CART_HASH } as const;
+  const PAYMENT = { providerPaymentId: 'pp-1', paymentToken: 'payment-token-1' };
+
+  test.each<[string, PaymentReply, AttemptState['status'], boolean]>([
+    ['finalised', { backend: true }, 'paid', false],
+    [
+      'refused by the backend',
+      { body: { finalizeShoppingCartResponse: { result: 'x' } } },
+      'failed',
+      false,
+    ],
+    ['answered 400', { status: 400 }, 'paid', false],
+    ['lost three times on the way', { effect: true, drop: true }, 'paid', true],
+    ['answered 502 three times', { status: 502 }, 'paid', true],
+  ])(
+    'a finalise %s settles the attempt; the record is kept only while the way kept failing',
+    async (_case, step, status, kept) => {
+      let keptAtFirstSend: string[] | undefined;
+      routes.script('finalize', () => {
+        keptAtFirstSend ??= keptRows().map(row => row.key);
+        return step;
+      });
+      const holder = createAttemptHolder();
+      holder.listen(() => undefined);
+      const done = finalizeAttempt({
+        holder,
+        ref: REF,
+        resource: CART,
+        telemetry: { platform: 'android', terms: 'pay_now' },
+        payment: PAYMENT,
+        signal: holder.begin(),
+        keep: { holdEndsAt: new Date(HOLD_ENDS_AT).toISOString() },
+        retryDelaysMs: [0, 0],
+      });
+      await untilWithClock(clock, () => expect(holder.inFlight()).toBe(false));
+      await done;
+      // written before the first send
+      expect(keptAtFirstSend).toEqual([FAKE_CART_HASH]);
+      expect(holder.held().status).toBe(status);
+      expect(keptRows().length > 0).toBe(kept);
+    },
+  );
 });
 
 describe('the kept record', () => {
