@@ -53,6 +53,9 @@ export function resumePendingFinalize(
   });
 }
 
+/** How long the screen waits for the device before it goes on without a kept payment. */
+export const PENDING_FINALIZE_READ_LIMIT_MS = 5000;
+
 const CheckedContext = createContext(true);
 
 /**
@@ -76,9 +79,23 @@ export function PendingFinalizeGate({ shoppingCartHash, children }: PendingFinal
   const [checked, setChecked] = useState(false);
   useEffect(() => {
     let live = true;
+    // a device store that never answers must not hold the screen for ever
+    const limit = setTimeout(() => {
+      if (live) {
+        live = false;
+        logger.warn('[payment] attempt_record_failed', {
+          container: 'Payment',
+          shoppingCartHash,
+          operation: 'read',
+          reason: 'timeout',
+        });
+        setChecked(true);
+      }
+    }, PENDING_FINALIZE_READ_LIMIT_MS);
     readPendingFinalize(shoppingCartHash)
       .catch(() => undefined)
       .then(record => {
+        clearTimeout(limit);
         if (!live) {
           return;
         }
@@ -89,6 +106,7 @@ export function PendingFinalizeGate({ shoppingCartHash, children }: PendingFinal
       });
     return () => {
       live = false;
+      clearTimeout(limit);
     };
   }, [holder, platform, shoppingCartHash]);
   return <CheckedContext.Provider value={checked}>{children}</CheckedContext.Provider>;

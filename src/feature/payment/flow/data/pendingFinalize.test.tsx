@@ -31,6 +31,8 @@ import {
   savePendingFinalize,
   type PendingFinalizeFields,
 } from './pendingFinalize';
+import * as pendingFinalize from './pendingFinalize';
+import { PENDING_FINALIZE_READ_LIMIT_MS } from './PendingFinalizeGate';
 import { finalizeAttempt } from './usePaymentAttempt';
 
 const network = installFakeNetwork({ initNetwork: true });
@@ -130,6 +132,31 @@ describe('the payment screen', () => {
     expect(logs.filter('error', '[payment] finalize_failed')).toEqual([]);
     expect(keptRows()).toEqual([]);
     screen.unmount();
+  });
+});
+
+describe('a device store that never answers', () => {
+  const clock = useFakeClock();
+
+  test('holds the screen for the read limit, then the screen offers to pay', async () => {
+    const read = jest
+      .spyOn(pendingFinalize, 'readPendingFinalize')
+      .mockReturnValue(new Promise(() => undefined));
+    try {
+      const screen = mountPaymentScreen({ clock });
+      await clock.advance(PENDING_FINALIZE_READ_LIMIT_MS - 1);
+      expect(screen.renders()).toBe(0);
+      await screen.until(state => readyButton(state) !== undefined);
+      expect(logs.find('warn', '[payment] attempt_record_failed')?.context).toEqual({
+        container: 'Payment',
+        shoppingCartHash: FAKE_CART_HASH,
+        operation: 'read',
+        reason: 'timeout',
+      });
+      screen.unmount();
+    } finally {
+      read.mockRestore();
+    }
   });
 });
 
