@@ -1,17 +1,19 @@
 // The payment routes of the fake backend: methods per terms, payment sessions, the save-card
 // preference, finalisation and the Adyen authorisation. Each route answers a working default
 // unless a script says otherwise; a scripted step with `effect` first does what the default does
-// (opens the session, finalises the cart) and then answers as scripted, e.g. a dropped answer.
+// (opens the session, finalises the cart) and then answers as scripted, e.g. a dropped answer; a
+// step with `backend` answers what the backend answers unscripted (the last step repeats, so a
+// fault followed by `{ backend: true }` is one fault, then the working route).
 //
 //   const payments = installPaymentRoutes(network.backend);
-//   payments.script('finalize', { effect: true, drop: true });
+//   payments.script('finalize', { effect: true, drop: true }, { backend: true });
 //   expect(payments.finalized).toHaveLength(1);
 import type { FakeBackend, FakeReply, RecordedRequest } from './fakeBackend';
 
 export type PaymentRoute =
   'methods' | 'initiate' | 'vaultPreference' | 'finalize' | 'authorize' | 'authorizeDetails';
 
-export type PaymentReply = FakeReply & { effect?: boolean };
+export type PaymentReply = FakeReply & { effect?: boolean; backend?: boolean };
 export type PaymentStep = PaymentReply | ((request: RecordedRequest) => PaymentReply);
 
 export type OpenedSession = {
@@ -129,6 +131,9 @@ export function installPaymentRoutes(
       const step = script.steps[Math.min(script.next, script.steps.length - 1)];
       script.next += 1;
       const reply = typeof step === 'function' ? step(request) : step;
+      if (reply.backend) {
+        return defaults[route](request, hash);
+      }
       if (reply.effect) {
         defaults[route](request, hash);
       }

@@ -57,6 +57,21 @@ describe.each<StorageArea>(['local', 'session'])('the %s area', area => {
     expect(await consent.get('never-written')).toBeUndefined();
   });
 
+  test('clear empties its own namespace alone', async () => {
+    const attempts = createStorage('payment-attempts', { area });
+    const consent = createStorage('checkout-email-consent', { area });
+    await attempts.set('cart-a', 1);
+    await attempts.set('cart-b', 2);
+    await consent.set('show', true);
+
+    await attempts.clear();
+    expect([await attempts.get('cart-a'), await attempts.get('cart-b')]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(await consent.get('show')).toBe(true);
+  });
+
   test.each<[string, StorageValue]>([
     ['a record', { guestId: 'g-1', deviceId: 'd-1', nested: { list: [1, 'two', null] } }],
     ['a boolean', false],

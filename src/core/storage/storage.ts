@@ -43,6 +43,12 @@ export type KeyValueStorage<Schema extends StorageSchema> = {
   remove<K extends keyof Schema & string>(key: K): Promise<void>;
 };
 
+/** A namespace as `createStorage` makes it: its keys, and every key of it at once. */
+export type NamespacedStorage<Schema extends StorageSchema> = KeyValueStorage<Schema> & {
+  /** Removes every key of the namespace. */
+  clear(): Promise<void>;
+};
+
 const CONTAINER = 'Database';
 
 let localBackend: SqliteKeyValueBackend | undefined;
@@ -84,7 +90,7 @@ export function decodeStorageValue(text: string): unknown {
 export function createStorage<Schema extends StorageSchema = StorageSchema>(
   namespace: string,
   options: StorageOptions<Schema> = {},
-): KeyValueStorage<Schema> {
+): NamespacedStorage<Schema> {
   if (typeof namespace !== 'string' || namespace.length === 0) {
     throw new TypeError('A storage namespace must be a non-empty text');
   }
@@ -121,6 +127,9 @@ export function createStorage<Schema extends StorageSchema = StorageSchema>(
     },
     remove: async key => {
       await backendOf(area).remove(namespace, key);
+    },
+    clear: async () => {
+      await backendOf(area).clear(namespace);
     },
   };
 }

@@ -1,5 +1,5 @@
 // The whole screen from its root over the fake host cart, the fake SDK and the fake backend.
-import React from 'react';
+import React, { StrictMode } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setAssetHostOrigin } from '@/core/network/assetFetch';
 import { installAlertSpy } from '@/testing/alertSpy';
@@ -11,6 +11,7 @@ import { installLoggerSpy } from '@/testing/loggerSpy';
 import { createPaymentBackend } from '@/testing/paymentBackend';
 import { installPaymentRoutes, type PaymentRoutes } from '@/testing/paymentFlowBackend';
 import { renderWithProviders } from '@/testing/render';
+import { readPendingFinalize, savePendingFinalize } from '../flow/data/pendingFinalize';
 import { toShoppingCartHash } from '../shoppingCartHash';
 import { PAYMENT_ASSETS_CATALOG_PATH } from '../views/assets/paymentAssetsCatalog';
 import { PaymentScreen } from './PaymentScreen';
@@ -65,11 +66,13 @@ beforeEach(() => {
   sdk = installFakePaymentSdk(network.host);
 });
 
-async function mountScreen(cartHash: string = FAKE_CART_HASH) {
-  const view = await renderWithProviders(
-    <PaymentScreen shoppingCartHash={toShoppingCartHash(cartHash)} />,
-    { host: network.host, backend: network.backend, screenInstanceId: SCREEN_ID },
-  );
+async function mountScreen(cartHash: string = FAKE_CART_HASH, strict = false) {
+  const root = <PaymentScreen shoppingCartHash={toShoppingCartHash(cartHash)} />;
+  const view = await renderWithProviders(strict ? <StrictMode>{root}</StrictMode> : root, {
+    host: network.host,
+    backend: network.backend,
+    screenInstanceId: SCREEN_ID,
+  });
   return view;
 }
 
@@ -100,7 +103,8 @@ describe('paying from the root', () => {
 
   test('a finalise whose answer is lost, then more presses, still ends with one payment', async () => {
     sdk.script('primerStart', COMPLETED);
-    routes.script('finalize', { effect: true, drop: true });
+    // the answer of the first send is lost; the second send gets the backend's answer
+    routes.script('finalize', { effect: true, drop: true }, { backend: true });
     await mountScreen();
     await untilPayable();
     fireEvent.press(payButton());
@@ -108,7 +112,8 @@ describe('paying from the root', () => {
     fireEvent.press(payButton());
     fireEvent.press(payButton());
     await act(() => flushAsync(3));
-    expect(routes.requests('finalize')).toHaveLength(1);
+    const bodies = routes.requests('finalize').map(request => request.json);
+    expect(bodies).toEqual([bodies[0], bodies[0]]);
     expect(routes.finalized).toHaveLength(1);
     expect(sdk.calls('primerStart')).toHaveLength(1);
     expect(confirmations()).toHaveLength(1);
@@ -127,6 +132,29 @@ describe('paying from the root', () => {
     await act(() => flushAsync(3));
     expect(alerts.shown()).toHaveLength(1);
     expect(confirmations()).toHaveLength(0);
+  });
+});
+
+describe('a payment left unfinalised on the device', () => {
+  test('opening the cart in strict mode finalises it once with its body, opens the confirmation and offers no pay', async () => {
+    const payment = { providerPaymentId: 'pp-kept', paymentToken: 'payment-token-kept' };
+    await savePendingFinalize({
+      cartHash: FAKE_CART_HASH,
+      paymentReference: 'payment-ref-kept',
+      ...payment,
+      provider: 'primer',
+      method: 'creditcard',
+      choice: { kind: 'method', identifier: 'creditcard' },
+      terms: 'pay_now',
+      expiresAt: Date.now() + 30 * 60_000,
+    });
+    await mountScreen(FAKE_CART_HASH, true);
+    await waitInRealTime(() => expect(confirmations()).toHaveLength(1), 10_000);
+    await act(() => flushAsync(3));
+    expect(routes.requests('finalize').map(request => request.json)).toEqual([payment]);
+    expect(routes.requests('initiate')).toEqual([]);
+    expect(sdk.calls('primerStart')).toEqual([]);
+    await expect(readPendingFinalize(FAKE_CART_HASH)).resolves.toBeUndefined();
   });
 });
 

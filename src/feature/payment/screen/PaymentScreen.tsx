@@ -17,6 +17,7 @@ import {
   useAttemptInFlight,
   type AttemptState,
 } from '../flow/data/attemptHolder';
+import { PendingFinalizeGate, usePendingFinalizeChecked } from '../flow/data/PendingFinalizeGate';
 import { copyText, type PaymentNotice } from '../flow/logic/failures';
 import type { ShoppingCartHash } from '../shoppingCartHash';
 import { EndedSkeleton, PaymentLayout, PreparingLayout } from '../views/layout/PaymentLayout';
@@ -151,10 +152,12 @@ export function PaymentScreenStage({
 }
 
 export function PaymentScreenContent(props: PaymentScreenStageProps) {
+  // the flow starts only once a payment left unfinalised on the device is known of
+  const checked = usePendingFinalizeChecked();
   return (
     <ScreenIntentsProvider>
       <StepNavigationScope>
-        <PaymentScreenStage {...props} />
+        {checked ? <PaymentScreenStage {...props} /> : <PreparingLayout />}
       </StepNavigationScope>
     </ScreenIntentsProvider>
   );
@@ -189,17 +192,19 @@ export function GuardedContent({ shoppingCartHash }: { shoppingCartHash: Shoppin
   }, [holder, shoppingCartHash]);
   return (
     <PaymentCartProvider store={store}>
-      <PaymentErrorBoundary
-        maxRemounts={MAX_REMOUNTS}
-        settling={settling}
-        onGiveUp={onGiveUp}
-        describe={describe}>
-        <PaymentScreenContent
-          shoppingCartHash={shoppingCartHash}
-          freeBooking={freeBooking}
-          onStage={onStage}
-        />
-      </PaymentErrorBoundary>
+      <PendingFinalizeGate shoppingCartHash={shoppingCartHash}>
+        <PaymentErrorBoundary
+          maxRemounts={MAX_REMOUNTS}
+          settling={settling}
+          onGiveUp={onGiveUp}
+          describe={describe}>
+          <PaymentScreenContent
+            shoppingCartHash={shoppingCartHash}
+            freeBooking={freeBooking}
+            onStage={onStage}
+          />
+        </PaymentErrorBoundary>
+      </PendingFinalizeGate>
     </PaymentCartProvider>
   );
 }

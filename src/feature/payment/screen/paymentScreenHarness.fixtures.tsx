@@ -1,6 +1,7 @@
 // Mounts what the payment screen's root mounts, in the same order (container "Payment", the attempt
-// holder, the payment cart store with one listener kept, the free booking, then the content: the
-// screen intents and the step-navigation scope) around a probe that calls `usePaymentScreen`.
+// holder, the payment cart store with one listener kept, the free booking, the read of a pending
+// finalise, then the content: the screen intents and the step-navigation scope) around a probe that
+// calls `usePaymentScreen`.
 // The content can be remounted alone, as the screen's error boundary does it.
 //
 //   const screen = mountPaymentScreen();
@@ -14,8 +15,9 @@ import { ContainerProvider } from '@/core/network/container';
 import { AuthStoreContext } from '@/core/stores/authStore';
 import { DeviceContext } from '@/core/stores/deviceState';
 import { getRuntimeStores } from '@/core/stores/runtimeStores';
-import { waitInRealTime } from '@/testing/async';
+import { untilWithClock, waitInRealTime } from '@/testing/async';
 import { FAKE_CART_HASH } from '@/testing/checkoutDocuments';
+import type { FakeClock } from '@/testing/clock';
 import { createTestQueryClient } from '@/testing/queryClient';
 import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
 import { fakeDeviceState } from '@/testing/stores';
@@ -30,6 +32,7 @@ import {
   useAttemptHolder,
   type AttemptHolder,
 } from '../flow/data/attemptHolder';
+import { PendingFinalizeGate, usePendingFinalizeChecked } from '../flow/data/PendingFinalizeGate';
 import { toShoppingCartHash, type ShoppingCartHash } from '../shoppingCartHash';
 import { useFreeBooking, type FreeBooking } from './data/freeBooking';
 import { ScreenIntentsProvider } from './data/screenIntents';
@@ -68,10 +71,11 @@ function Content({
   freeBooking: FreeBooking;
   seen: Seen;
 }) {
+  const checked = usePendingFinalizeChecked();
   return (
     <ScreenIntentsProvider>
       <StepNavigationScope>
-        <Probe cartHash={cartHash} freeBooking={freeBooking} seen={seen} />
+        {checked ? <Probe cartHash={cartHash} freeBooking={freeBooking} seen={seen} /> : null}
       </StepNavigationScope>
     </ScreenIntentsProvider>
   );
@@ -94,7 +98,9 @@ function Root({
   seen.freeBooking = freeBooking;
   return (
     <PaymentCartProvider store={store}>
-      <Content key={contentKey} cartHash={cartHash} freeBooking={freeBooking} seen={seen} />
+      <PendingFinalizeGate shoppingCartHash={cartHash}>
+        <Content key={contentKey} cartHash={cartHash} freeBooking={freeBooking} seen={seen} />
+      </PendingFinalizeGate>
     </PaymentCartProvider>
   );
 }
@@ -106,14 +112,20 @@ export type PaymentScreenHarness = {
   freeBooking(): FreeBooking;
   tracker: RecordingTracker;
   renders(): number;
-  /** Waits in real time until the state passes the check, and answers it. */
+  /**
+   * Waits until the state passes the check, and answers it: in real time, or under the fake clock
+   * given to the mount with the clock moving on meanwhile (the query cache tells its readers on a
+   * timer).
+   */
   until(check: (state: ScreenState) => boolean, timeoutMs?: number): Promise<ScreenState>;
   /** Remounts the content below the root, as the payment error boundary does. */
   remountContent(): void;
   unmount(): void;
 };
 
-export function mountPaymentScreen(options: { cartHash?: string } = {}): PaymentScreenHarness {
+export function mountPaymentScreen(
+  options: { cartHash?: string; clock?: FakeClock } = {},
+): PaymentScreenHarness {
   const cartHash = toShoppingCartHash(options.cartHash ?? FAKE_CART_HASH);
   const client = createTestQueryClient({ defaultOptions: { mutations: { retry: false } } });
   const device = fakeDeviceState({ platform: 'android' });
@@ -151,14 +163,18 @@ export function mountPaymentScreen(options: { cartHash?: string } = {}): Payment
     freeBooking: () => seen.freeBooking as FreeBooking,
     tracker,
     renders: () => seen.renders,
-    until: (check, timeoutMs) =>
-      waitInRealTime(() => {
+    until: (check, timeoutMs) => {
+      const passed = () => {
         const state = current().state;
         if (!check(state)) {
           throw new Error(`payment screen still in stage ${state.stage}`);
         }
         return state;
-      }, timeoutMs),
+      };
+      return options.clock
+        ? untilWithClock(options.clock, passed)
+        : waitInRealTime(passed, timeoutMs);
+    },
     remountContent: () => {
       contentKey += 1;
       act(() => view.rerender(tree(contentKey)));

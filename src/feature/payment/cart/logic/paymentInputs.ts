@@ -99,5 +99,8 @@ export function paymentInputs(args: PaymentInputsArgs): PaymentInputs {
     methodsRevision:
       ready && change.status !== 'applying' && !switching ? cartRevision(ready.context) : undefined,
     billingCountryCode: ready?.context.billingCountryCode,
+    ...(ready?.context.cartExpiresAt !== undefined && {
+      holdEndsAt: ready.context.cartExpiresAt,
+    }),
   };
 }

@@ -15,6 +15,7 @@ import {
   type AttemptHolder,
   type AttemptState,
 } from './attemptHolder';
+import { FINALIZE_TRIES } from './finalizeWithRetries';
 import { usePaymentAttempt, type AttemptRow, type PaymentAttempt } from './usePaymentAttempt';
 
 const network = installFakeNetwork({ initNetwork: true });
@@ -90,6 +91,7 @@ async function runSequence(steps: Step[]) {
       sessions,
       onUnsupported: () => undefined,
       telemetry: { platform: 'android', terms: 'pay_now' },
+      finalizeRetryDelaysMs: [0, 0],
     });
     holder = useAttemptHolder();
     return null;
@@ -205,9 +207,17 @@ async function runSequence(steps: Step[]) {
   const starts = published.filter(({ state }) => state.status === 'paying');
   expect(sdk.calls('primerStart')).toHaveLength(starts.length);
 
-  // one finalise per provider success, also after an unmount, with one effect each
+  // one finalise body per provider success, also after an unmount, with one effect each; a body
+  // is sent once, or three times when the way to the backend kept failing
   const successes = published.filter(({ state }) => state.status === 'finalizing').length;
-  expect(payments.requests('finalize')).toHaveLength(successes);
+  const sends = new Map<string, number>();
+  for (const request of payments.requests('finalize')) {
+    sends.set(request.body, (sends.get(request.body) ?? 0) + 1);
+  }
+  expect(sends.size).toBe(successes);
+  for (const count of sends.values()) {
+    expect([1, FINALIZE_TRIES]).toContain(count);
+  }
   expect(payments.finalized).toHaveLength(effects);
 
   // every settled outcome reached a listener, or was reported once and published as reported

@@ -58,6 +58,8 @@ function mountAttempt() {
       sessions,
       onUnsupported,
       telemetry: { platform: 'android', terms: 'pay_now', billingCountryCode: 'DE' },
+      // sent again at once: the waits themselves are the finalise's own tests'
+      finalizeRetryDelaysMs: [0, 0],
     });
     holder = useAttemptHolder();
     return null;
@@ -245,14 +247,15 @@ describe('outcomes', () => {
     expect(metricEvents()).toContain('checkout.payment.event:primer_finalized_error');
   });
 
-  test('a finalise call that fails ends paid with finalizeFailed, and is not retried', async () => {
+  test('a finalise call that keeps failing ends paid with finalizeFailed after three sends of one body', async () => {
     sdk.script('primerStart', { answer: { outcome: 'completed', providerPaymentId: 'pp-1' } });
     payments.script('finalize', { effect: true, drop: true });
     const h = mountAttempt();
     act(() => h.pay());
     await waitInRealTime(() => expect(h.attempt.status).toBe('paid'));
     expect(h.attempt).toMatchObject({ finalizeFailed: expect.any(Error) });
-    expect(payments.requests('finalize')).toHaveLength(1);
+    const body = { providerPaymentId: 'pp-1', paymentToken: 'payment-token-1' };
+    expect(payments.requests('finalize').map(request => request.json)).toEqual([body, body, body]);
     expect(payments.finalized).toEqual(['payment-token-1']);
   });
 

@@ -35,8 +35,15 @@ import {
   type PaymentMetric,
   type PaymentTelemetry,
 } from '../logic/paymentMetrics';
-import { useAttemptHolder, type AttemptRef, type AttemptState } from './attemptHolder';
-import { finalizePayment, type FinalizeOutcome } from './paymentSessions';
+import {
+  useAttemptHolder,
+  type AttemptHolder,
+  type AttemptRef,
+  type AttemptState,
+} from './attemptHolder';
+import { finalizeWithRetries, isRetryableFinalizeFailure } from './finalizeWithRetries';
+import type { FinalizeOutcome, FinalizePaymentInput } from './paymentSessions';
+import { holdEndOf, removePendingFinalize, savePendingFinalize } from './pendingFinalize';
 
 export { attemptFields, choiceKey, logPayIgnored, reportFunnel, sameChoice, type PaymentChoice };
 
@@ -70,6 +77,10 @@ export type UsePaymentAttemptOptions = {
   sessions: AttemptSessions;
   onUnsupported(ref: AttemptRef): void;
   telemetry: PaymentTelemetry;
+  /** The end of the cart's hold (ISO 8601 text), which bounds the kept record of the finalise. */
+  holdEndsAt?: string;
+  /** The waits before the finalise is sent again; `FINALIZE_RETRY_DELAYS_MS` by default. */
+  finalizeRetryDelaysMs?: readonly number[];
 };
 
 const KNOWN_OUTCOMES = new Set([
@@ -188,6 +199,107 @@ function report(failure: PaymentFailure, context: LogContext): void {
   }
 }
 
+export function attemptTags(ref: AttemptRef): AttemptTelemetry {
+  return {
+    provider: ref.provider as never,
+    method: ref.method,
+    stored: ref.choice.kind === 'stored',
+  };
+}
+
+export type FinalizeAttemptOptions = {
+  holder: AttemptHolder;
+  ref: AttemptRef;
+  resource: PaymentResource;
+  telemetry: PaymentTelemetry;
+  payment: FinalizePaymentInput;
+  signal: AbortSignal;
+  /** Keep the payment on the device until the finalise settles; a resumed one is kept already. */
+  keep?: { holdEndsAt?: string };
+  markSpent?(paymentReference: string): void;
+  retryDelaysMs?: readonly number[];
+};
+
+/**
+ * Finalises a payment whose money is taken and publishes the outcome to the holder: the finalise is
+ * sent again when the way failed, and the payment stays on the device until the backend has
+ * answered for it, so that a screen opened after a kill finishes it instead of paying again.
+ */
+export async function finalizeAttempt(options: FinalizeAttemptOptions): Promise<void> {
+  const { holder, ref, resource, telemetry, payment, signal } = options;
+  const context = () => logContextOf(resource, telemetry);
+  const settle = (state: AttemptState, failure: PaymentFailure) => {
+    if (holder.listening()) {
+      holder.publish(state);
+      return;
+    }
+    report(failure, context());
+    holder.publish({ ...state, reported: true } as AttemptState);
+  };
+  const cartHash = resource.resourceType === 'shopping-cart' ? resource.resourceId : undefined;
+
+  holder.publish({ status: 'finalizing', ref });
+  if (cartHash !== undefined && options.keep) {
+    await savePendingFinalize({
+      cartHash,
+      paymentReference: ref.paymentReference,
+      providerPaymentId: payment.providerPaymentId,
+      paymentToken: payment.paymentToken,
+      provider: ref.provider,
+      method: ref.method,
+      choice: ref.choice,
+      terms: telemetry.terms,
+      expiresAt: holdEndOf(options.keep.holdEndsAt, Date.now()),
+    });
+  }
+  const result = await finalizeWithRetries(
+    resource,
+    payment,
+    { ...context(), ...attemptFields(ref) },
+    options.retryDelaysMs,
+  );
+  if (result === undefined) {
+    // the runtime ended: the kept payment is finished by the next screen for the cart
+    return;
+  }
+  for (const metric of finalizeMetrics(result, ref.provider)) {
+    emitPaymentMetric(metric, telemetry, attemptTags(ref));
+  }
+  // an answer settles it; a way that kept failing leaves it for the next screen for the cart
+  if (
+    cartHash !== undefined &&
+    !(result.status === 'failed' && isRetryableFinalizeFailure(result.error))
+  ) {
+    await removePendingFinalize(cartHash);
+  }
+  switch (result.status) {
+    case 'finalized':
+      reportFunnel('finalized', { ...context(), ...attemptFields(ref) });
+      if (signal.aborted) {
+        report(classifyPaidUnconfirmed(ref), context());
+        holder.publish({ status: 'paid', ref, reported: true });
+      } else {
+        holder.publish({ status: 'paid', ref });
+      }
+      return;
+    case 'rejected': {
+      options.markSpent?.(ref.paymentReference);
+      const cause: AttemptFailureCause = {
+        kind: 'finalize_rejected',
+        errorDetail: result.errorDetail,
+        errorCode: result.errorCode,
+      };
+      settle({ status: 'failed', ref, cause }, classifyAttempt(cause, ref));
+      return;
+    }
+    case 'failed':
+      settle(
+        { status: 'paid', ref, finalizeFailed: result.error },
+        classifyFinalizeFailed(result.error, ref),
+      );
+  }
+}
+
 export function usePaymentAttempt(options: UsePaymentAttemptOptions): PaymentAttempt {
   const holder = useAttemptHolder();
   const latest = useRef(options);
@@ -213,14 +325,6 @@ export function usePaymentAttempt(options: UsePaymentAttemptOptions): PaymentAtt
         for (const metric of metrics) {
           emitPaymentMetric(metric, latest.current.telemetry, tags);
         }
-      };
-      const settle = (state: AttemptState, failure: PaymentFailure) => {
-        if (holder.listening()) {
-          holder.publish(state);
-          return;
-        }
-        report(failure, context());
-        holder.publish({ ...state, reported: true } as AttemptState);
       };
 
       let outcome: ProviderOutcome;
@@ -256,38 +360,21 @@ export function usePaymentAttempt(options: UsePaymentAttemptOptions): PaymentAtt
       }
 
       reportFunnel('attempt_succeeded', { ...context(), ...attemptFields(ref) });
-      holder.publish({ status: 'finalizing', ref });
-      const result = await finalizePayment(latest.current.resource, {
-        providerPaymentId: outcome.providerPaymentId,
-        paymentToken: outcome.paymentToken,
+      const { resource, telemetry, holdEndsAt, finalizeRetryDelaysMs } = latest.current;
+      await finalizeAttempt({
+        holder,
+        ref,
+        resource,
+        telemetry,
+        payment: {
+          providerPaymentId: outcome.providerPaymentId,
+          paymentToken: outcome.paymentToken,
+        },
+        signal,
+        keep: { ...(holdEndsAt !== undefined && { holdEndsAt }) },
+        markSpent: paymentReference => latest.current.sessions.markSpent(paymentReference),
+        ...(finalizeRetryDelaysMs !== undefined && { retryDelaysMs: finalizeRetryDelaysMs }),
       });
-      emit(finalizeMetrics(result, ref.provider));
-      switch (result.status) {
-        case 'finalized':
-          reportFunnel('finalized', { ...context(), ...attemptFields(ref) });
-          if (signal.aborted) {
-            report(classifyPaidUnconfirmed(ref), context());
-            holder.publish({ status: 'paid', ref, reported: true });
-          } else {
-            holder.publish({ status: 'paid', ref });
-          }
-          return;
-        case 'rejected': {
-          latest.current.sessions.markSpent(ref.paymentReference);
-          const cause: AttemptFailureCause = {
-            kind: 'finalize_rejected',
-            errorDetail: result.errorDetail,
-            errorCode: result.errorCode,
-          };
-          settle({ status: 'failed', ref, cause }, classifyAttempt(cause, ref));
-          return;
-        }
-        case 'failed':
-          settle(
-            { status: 'paid', ref, finalizeFailed: result.error },
-            classifyFinalizeFailed(result.error, ref),
-          );
-      }
     },
     [holder],
   );

@@ -255,6 +255,7 @@ export function usePaymentFlow(resource: PaymentResource, inputs: PaymentInputs)
     sessions: sessionHandle,
     onUnsupported,
     telemetry,
+    ...(inputs.holdEndsAt !== undefined && { holdEndsAt: inputs.holdEndsAt }),
   });
 
   // 3 to 6. sessions: none may open while the gate is closed or the attempt is busy

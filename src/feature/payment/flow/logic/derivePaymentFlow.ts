@@ -35,6 +35,8 @@ export type PaymentInputs = {
   gate: SessionGate;
   methodsRevision?: string;
   billingCountryCode?: string;
+  /** The end of the cart's hold (ISO 8601 text), when the cart is read. */
+  holdEndsAt?: string;
 };
 
 export type PaymentMethodsState =

@@ -10,6 +10,7 @@ import {
   giftCodeCheckoutDocument,
   type CheckoutDocument,
 } from '@/testing/checkoutDocuments';
+import { useFakeClock } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installFakePaymentSdk, type FakePaymentSdk } from '@/testing/fakePaymentSdk';
 import { installLoggerSpy } from '@/testing/loggerSpy';
@@ -19,6 +20,7 @@ import {
   type PaymentHostCart,
 } from '@/testing/paymentBackend';
 import { installPaymentRoutes, type PaymentRoutes } from '@/testing/paymentFlowBackend';
+import { FINALIZE_RETRY_DELAYS_MS } from '../../flow/data/finalizeWithRetries';
 import type { PayButtonView } from '../../flow/logic/derivePaymentFlow';
 import type { PaymentScreenView, ScreenState } from '../logic/deriveScreen';
 import { mountPaymentScreen, SCREEN_INSTANCE_ID } from '../paymentScreenHarness.fixtures';
@@ -103,17 +105,27 @@ describe('paying through the screen', () => {
 });
 
 describe('a lost answer', () => {
-  test('a finalisation whose answer is lost is sent once; the paid screen opens the confirmation', async () => {
+  const clock = useFakeClock();
+
+  test('a finalisation whose every answer is lost is sent three times with one body; the paid screen opens the confirmation', async () => {
     const { sdk, routes } = setUp();
     sdk.script('primerStart', COMPLETED);
     routes.script('finalize', { effect: true, drop: true });
-    const screen = mountPaymentScreen();
-    const button = readyButton(await screen.until(isReady, 10_000))!;
+    const screen = mountPaymentScreen({ clock });
+    const button = readyButton(await screen.until(isReady))!;
     act(() => screen.actions().pay({ choice: button.choice, terms: button.terms }));
-    await screen.until(state => state.stage === 'complete', 10_000);
+    for (const [sent, delay] of FINALIZE_RETRY_DELAYS_MS.entries()) {
+      // logged just before the wait starts
+      await waitInRealTime(() =>
+        expect(logs.filter('warn', '[payment] finalize_retry')).toHaveLength(sent + 1),
+      );
+      await clock.advance(delay);
+    }
+    await screen.until(state => state.stage === 'complete');
     act(() => screen.actions().pay({ choice: button.choice, terms: button.terms }));
     await act(() => flushAsync(3));
-    expect(routes.requests('finalize')).toHaveLength(1);
+    const bodies = routes.requests('finalize').map(request => request.json);
+    expect(bodies).toEqual([bodies[0], bodies[0], bodies[0]]);
     expect(routes.finalized).toHaveLength(1);
     expect(sdk.calls('primerStart')).toHaveLength(1);
     expect(confirmations()).toHaveLength(1);
@@ -423,6 +435,7 @@ describe('the actions', () => {
   test('cart_hash_received once per hash; the actions keep their identity', async () => {
     setUp();
     const screen = mountPaymentScreen();
+    await screen.until(() => true);
     const first = screen.actions();
     await screen.until(isReady, 10_000);
     expect(screen.renders()).toBeGreaterThan(2);

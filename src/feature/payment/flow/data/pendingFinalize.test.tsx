@@ -1,0 +1,326 @@
+import { act } from '@testing-library/react-native';
+import { KEY_VALUE_DB_NAME } from '@/core/storage/keyValueDatabase';
+import { createStorage, resetKeyValueStorageForTesting } from '@/core/storage/storage';
+import { getRuntimeStores } from '@/core/stores/runtimeStores';
+import { flushAsync, untilWithClock, waitInRealTime } from '@/testing/async';
+import { FAKE_CART_HASH, fakeCheckoutDocument } from '@/testing/checkoutDocuments';
+import { useFakeClock } from '@/testing/clock';
+import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
+import { installFakePaymentSdk, type FakePaymentSdk } from '@/testing/fakePaymentSdk';
+import { installLoggerSpy } from '@/testing/loggerSpy';
+import { createPaymentBackend } from '@/testing/paymentBackend';
+import {
+  installPaymentRoutes,
+  type PaymentReply,
+  type PaymentRoutes,
+  type PaymentStep,
+} from '@/testing/paymentFlowBackend';
+import { openRawDatabase } from '@/testing/sqlite';
+import type { PayButtonView } from '../logic/derivePaymentFlow';
+import { createAttemptHolder, type AttemptRef, type AttemptState } from './attemptHolder';
+import type { ScreenState } from '../../screen/logic/deriveScreen';
+import { mountPaymentScreen, SCREEN_INSTANCE_ID } from '../../screen/paymentScreenHarness.fixtures';
+import {
+  endRunningFinalizes,
+  finalizeWithRetries,
+  FINALIZE_RETRY_DELAYS_MS,
+} from './finalizeWithRetries';
+import {
+  PENDING_FINALIZE_NAMESPACE,
+  readPendingFinalize,
+  savePendingFinalize,
+  type PendingFinalizeFields,
+} from './pendingFinalize';
+import * as pendingFinalize from './pendingFinalize';
+import { PENDING_FINALIZE_READ_LIMIT_MS } from './PendingFinalizeGate';
+import { finalizeAttempt } from './usePaymentAttempt';
+
+const network = installFakeNetwork({ initNetwork: true });
+const logs = installLoggerSpy();
+const NAVIGATION = 'NativeAppsBridgeNavigation';
+const COMPLETED = { answer: { outcome: 'completed', providerPaymentId: 'pp-1' } };
+// the hold of the fake cart ends well after the fake clock's start
+const HOLD_ENDS_AT = Date.UTC(2026, 0, 1, 0, 30);
+
+let routes: PaymentRoutes;
+let sdk: FakePaymentSdk;
+beforeEach(() => {
+  const payment = createPaymentBackend(network.backend, {
+    carts: { [FAKE_CART_HASH]: fakeCheckoutDocument() },
+  });
+  payment.hostCart(network.host, FAKE_CART_HASH);
+  routes = installPaymentRoutes(network.backend);
+  sdk = installFakePaymentSdk(network.host);
+});
+
+const confirmations = () => network.host.calls(NAVIGATION, 'openCheckoutConfirmation');
+const readyButton = (state: ScreenState) => {
+  const payment = 'view' in state ? state.view.payment : undefined;
+  return payment?.kind === 'methods' && payment.button?.kind === 'ready'
+    ? (payment.button as Extract<PayButtonView, { kind: 'ready' }>)
+    : undefined;
+};
+
+function keptRows(): { key: string; value: string }[] {
+  const raw = openRawDatabase(KEY_VALUE_DB_NAME);
+  try {
+    return raw
+      .prepare('SELECT key, value FROM KeyValue WHERE namespace = ?')
+      .all(PENDING_FINALIZE_NAMESPACE) as { key: string; value: string }[];
+  } finally {
+    raw.close();
+  }
+}
+
+type Screen = ReturnType<typeof mountPaymentScreen>;
+
+describe('the payment screen', () => {
+  const clock = useFakeClock();
+  const payOnce = async (screen: Screen) => {
+    const button = readyButton(await screen.until(state => readyButton(state) !== undefined))!;
+    act(() => screen.actions().pay({ choice: button.choice, terms: button.terms }));
+  };
+
+  test('a kill during the finalise, then a reopen: one provider run, the pending finalise completed, the confirmation of the cart', async () => {
+    sdk.script('primerStart', COMPLETED);
+    routes.script('finalize', { hang: true }, { backend: true });
+    const first = mountPaymentScreen({ clock });
+    await payOnce(first);
+    await waitInRealTime(() => expect(routes.requests('finalize')).toHaveLength(1), 10_000);
+    // the app goes away with the finalise unanswered; the device keeps its database file
+    first.unmount();
+    endRunningFinalizes();
+    await resetKeyValueStorageForTesting();
+    expect(keptRows().map(row => row.key)).toEqual([FAKE_CART_HASH]);
+
+    const reopened = mountPaymentScreen({ clock });
+    let offeredPay = false;
+    await reopened.until(state => {
+      offeredPay ||= readyButton(state) !== undefined;
+      return state.stage === 'complete';
+    });
+    await act(() => flushAsync(3));
+    expect(offeredPay).toBe(false);
+
+    expect(sdk.calls('primerStart')).toHaveLength(1);
+    expect(routes.sessions).toHaveLength(1);
+    const bodies = routes.requests('finalize').map(request => request.json);
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1]).toEqual(bodies[0]);
+    expect(routes.finalized).toHaveLength(1);
+    expect(confirmations().map(call => call.args)).toEqual([[SCREEN_INSTANCE_ID, FAKE_CART_HASH]]);
+    expect(keptRows()).toEqual([]);
+    reopened.unmount();
+  });
+
+  test('a finalise 500 then 200: one confirmation, two finalise requests with one body', async () => {
+    sdk.script('primerStart', COMPLETED);
+    routes.script('finalize', { status: 500 }, { backend: true });
+    const screen = mountPaymentScreen({ clock });
+    await payOnce(screen);
+    await waitInRealTime(() => expect(logs.find('warn', '[payment] finalize_retry')).toBeDefined());
+    expect(screen.state().stage).toBe('paying');
+    await clock.advance(FINALIZE_RETRY_DELAYS_MS[0]);
+    await screen.until(state => state.stage === 'complete');
+    await act(() => flushAsync(3));
+
+    const bodies = routes.requests('finalize').map(request => request.json);
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1]).toEqual(bodies[0]);
+    expect(routes.finalized).toHaveLength(1);
+    expect(confirmations()).toHaveLength(1);
+    expect(logs.filter('error', '[payment] finalize_failed')).toEqual([]);
+    expect(keptRows()).toEqual([]);
+    screen.unmount();
+  });
+});
+
+describe('a device store that never answers', () => {
+  const clock = useFakeClock();
+
+  test('holds the screen for the read limit, then the screen offers to pay', async () => {
+    const read = jest
+      .spyOn(pendingFinalize, 'readPendingFinalize')
+      .mockReturnValue(new Promise(() => undefined));
+    try {
+      const screen = mountPaymentScreen({ clock });
+      await clock.advance(PENDING_FINALIZE_READ_LIMIT_MS - 1);
+      expect(screen.renders()).toBe(0);
+      await screen.until(state => readyButton(state) !== undefined);
+      expect(logs.find('warn', '[payment] attempt_record_failed')?.context).toEqual({
+        container: 'Payment',
+        shoppingCartHash: FAKE_CART_HASH,
+        operation: 'read',
+        reason: 'timeout',
+      });
+      screen.unmount();
+    } finally {
+      read.mockRestore();
+    }
+  });
+});
+
+describe('sending the finalise again', () => {
+  const clock = useFakeClock();
+  const CART = { resourceType: 'shopping-cart', resourceId: FAKE_CART_HASH } as const;
+  const PAYMENT = { providerPaymentId: 'pp-1', paymentToken: 'payment-token-1' };
+  const REJECTED = { body: { finalizeShoppingCartResponse: { result: 'rejected' } } };
+
+  test.each<[string, PaymentStep[], number, string]>([
+    ['a 500, then the answer', [{ status: 500 }, { backend: true }], 2, 'finalized'],
+    [
+      'a lost answer, then the answer',
+      [{ effect: true, drop: true }, { backend: true }],
+      2,
+      'finalized',
+    ],
+    ['a 503 three times', [{ status: 503 }], 3, 'failed'],
+    ['a lost connection three times', [{ drop: true }], 3, 'failed'],
+    ['a 400', [{ status: 400 }, { backend: true }], 1, 'failed'],
+    ['a 409', [{ status: 409 }, { backend: true }], 1, 'failed'],
+    ['a refusal', [REJECTED, { backend: true }], 1, 'rejected'],
+    ['a 200 without a result', [{ body: {} }, { backend: true }], 1, 'failed'],
+  ])('%s', async (_case, steps, sends, status) => {
+    routes.script('finalize', ...steps);
+    const done = finalizeWithRetries(CART, PAYMENT, { container: 'Payment' });
+    for (let waited = 0; waited < sends - 1; waited += 1) {
+      // logged just before the wait starts
+      await waitInRealTime(() =>
+        expect(logs.filter('warn', '[payment] finalize_retry')).toHaveLength(waited + 1),
+      );
+      await clock.advance(FINALIZE_RETRY_DELAYS_MS[waited]);
+    }
+    const outcome = await done;
+    expect(outcome?.status).toBe(status);
+    const bodies = routes.requests('finalize').map(request => request.json);
+    expect(bodies).toEqual(Array.from({ length: sends }, () => PAYMENT));
+  });
+});
+
+describe('the record around the finalise', () => {
+  const clock = useFakeClock();
+  const REF: AttemptRef = {
+    seq: 1,
+    provider: 'primer',
+    choice: { kind: 'method', identifier: 'creditcard' },
+    method: 'creditcard',
+    paymentReference: 'payment-ref-1',
+  };
+  const CART = { resourceType: 'shopping-cart', resourceId: FAKE_CART_HASH } as const;
+  const PAYMENT = { providerPaymentId: 'pp-1', paymentToken: 'payment-token-1' };
+
+  test.each<[string, PaymentReply, AttemptState['status'], boolean]>([
+    ['finalised', { backend: true }, 'paid', false],
+    [
+      'refused by the backend',
+      { body: { finalizeShoppingCartResponse: { result: 'x' } } },
+      'failed',
+      false,
+    ],
+    ['answered 400', { status: 400 }, 'paid', false],
+    ['lost three times on the way', { effect: true, drop: true }, 'paid', true],
+    ['answered 502 three times', { status: 502 }, 'paid', true],
+  ])(
+    'a finalise %s settles the attempt; the record is kept only while the way kept failing',
+    async (_case, step, status, kept) => {
+      let keptAtFirstSend: string[] | undefined;
+      routes.script('finalize', () => {
+        keptAtFirstSend ??= keptRows().map(row => row.key);
+        return step;
+      });
+      const holder = createAttemptHolder();
+      holder.listen(() => undefined);
+      const done = finalizeAttempt({
+        holder,
+        ref: REF,
+        resource: CART,
+        telemetry: { platform: 'android', terms: 'pay_now' },
+        payment: PAYMENT,
+        signal: holder.begin(),
+        keep: { holdEndsAt: new Date(HOLD_ENDS_AT).toISOString() },
+        retryDelaysMs: [0, 0],
+      });
+      await untilWithClock(clock, () => expect(holder.inFlight()).toBe(false));
+      await done;
+      // written before the first send
+      expect(keptAtFirstSend).toEqual([FAKE_CART_HASH]);
+      expect(holder.held().status).toBe(status);
+      expect(keptRows().length > 0).toBe(kept);
+    },
+  );
+});
+
+describe('the kept record', () => {
+  useFakeClock({ now: Date.UTC(2026, 0, 1) });
+  const storage = createStorage(PENDING_FINALIZE_NAMESPACE);
+  const FIELDS: PendingFinalizeFields = {
+    cartHash: FAKE_CART_HASH,
+    paymentReference: 'payment-ref-9',
+    providerPaymentId: 'pp-secret-9',
+    paymentToken: 'payment-token-secret-9',
+    provider: 'primer',
+    method: 'creditcard',
+    choice: { kind: 'method', identifier: 'creditcard' },
+    terms: 'pay_now',
+    expiresAt: HOLD_ENDS_AT,
+  };
+  const saved = async (changes: Record<string, unknown> = {}) => {
+    await savePendingFinalize(FIELDS);
+    const record = (await storage.get(FAKE_CART_HASH)) as Record<string, unknown>;
+    await storage.set(FAKE_CART_HASH, { ...record, ...changes } as never);
+  };
+
+  test('reads back as written, for the customer who paid', async () => {
+    await saved();
+    await expect(readPendingFinalize(FAKE_CART_HASH)).resolves.toMatchObject({
+      ...FIELDS,
+      stage: 'finalizing',
+      owner: 'guest',
+    });
+  });
+
+  test.each<[string, () => Promise<void>, string]>([
+    ['not JSON', () => storage.set(FAKE_CART_HASH, '{"cartHash":'), 'unreadable'],
+    ['without a payment token', () => saved({ paymentToken: '' }), 'unreadable'],
+    ['of an unknown method', () => saved({ method: 'carrier-pigeon' }), 'unreadable'],
+    ['of another cart', () => saved({ cartHash: 'another-cart' }), 'unreadable'],
+    ['past the cart hold', () => saved({ expiresAt: Date.UTC(2025, 11, 31, 23, 59) }), 'stale'],
+    ['of another customer', () => saved({ owner: 'customer:7' }), 'other_customer'],
+  ])('a record %s is logged without its values and dropped', async (_case, write, reason) => {
+    await write();
+    await expect(readPendingFinalize(FAKE_CART_HASH)).resolves.toBeUndefined();
+    const dropped = logs.filter('warn', '[payment] attempt_record_dropped');
+    expect(dropped.map(record => record.context)).toEqual([
+      { container: 'Payment', shoppingCartHash: FAKE_CART_HASH, reason },
+    ]);
+    expect(keptRows()).toEqual([]);
+  });
+
+  test('a change of customer forgets it', async () => {
+    await saved();
+    act(() => {
+      getRuntimeStores().auth.getState().updateAuthStoreState('token-7', {
+        'zvo/customer_id': 7,
+      });
+    });
+    await waitInRealTime(() => expect(keptRows()).toEqual([]));
+  });
+});
+
+describe('a stale or unreadable record on opening', () => {
+  test('is dropped and the screen offers to pay', async () => {
+    const storage = createStorage(PENDING_FINALIZE_NAMESPACE);
+    await storage.set(FAKE_CART_HASH, { cartHash: FAKE_CART_HASH, stage: 'finalizing' });
+    sdk.script('primerStart', COMPLETED);
+    const screen = mountPaymentScreen();
+    const button = readyButton(await screen.until(state => readyButton(state) !== undefined))!;
+    act(() => screen.actions().pay({ choice: button.choice, terms: button.terms }));
+    await screen.until(state => state.stage === 'complete', 10_000);
+    expect(logs.find('warn', '[payment] attempt_record_dropped')?.context).toMatchObject({
+      reason: 'unreadable',
+    });
+    expect(routes.requests('finalize')).toHaveLength(1);
+    expect(keptRows()).toEqual([]);
+    screen.unmount();
+  });
+});
