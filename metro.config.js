@@ -11,6 +11,20 @@ const sharedNodeModules = nodeModules.startsWith(`${__dirname}${path.sep}`) ? []
 const BARCODE_ENCODER = 'bwip-js/generic';
 const BARCODE_ENCODER_FILE = path.join(nodeModules, 'bwip-js', 'dist', 'bwip-js-gen.mjs');
 
+// Hermes has Intl.getCanonicalLocales: the Intl.Locale polyfill reads tags through the app's small
+// stand-in for the canonical-locales package, which would bring CLDR's alias tables and every language's
+// likely subtags (about 220 KB) into the bundle.
+const CANONICAL_LOCALES = '@formatjs/intl-getcanonicallocales';
+const DEVICE_CANONICAL_LOCALES = path.join(
+  __dirname,
+  'src',
+  'ui',
+  'orvale',
+  'i18n',
+  'deviceCanonicalLocales.ts',
+);
+const HERMES_PLATFORMS = ['android', 'ios'];
+
 const config = {
   watchFolders: sharedNodeModules,
   resolver: {
@@ -20,10 +34,15 @@ const config = {
     // The release transform moves imports down to their first use, after which Metro takes some of them
     // for require() calls: a package whose exports give an ES and a CommonJS build was bundled from
     // both, two instances of one module. Every request resolves as a require, as under Jest.
-    resolveRequest: (context, moduleName, platform) =>
-      moduleName === BARCODE_ENCODER
-        ? { type: 'sourceFile', filePath: BARCODE_ENCODER_FILE }
-        : context.resolveRequest({ ...context, isESMImport: false }, moduleName, platform),
+    resolveRequest: (context, moduleName, platform) => {
+      if (moduleName === BARCODE_ENCODER) {
+        return { type: 'sourceFile', filePath: BARCODE_ENCODER_FILE };
+      }
+      if (moduleName === CANONICAL_LOCALES && HERMES_PLATFORMS.includes(platform)) {
+        return { type: 'sourceFile', filePath: DEVICE_CANONICAL_LOCALES };
+      }
+      return context.resolveRequest({ ...context, isESMImport: false }, moduleName, platform);
+    },
   },
 };
 

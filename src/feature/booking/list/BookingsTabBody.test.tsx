@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { loading } from '@/core/booking/loadable';
 import type { LoadableBooking } from '@/core/booking/model/bookingTypes';
 import { renderWithProviders } from '@/testing/render';
+import { layOutList } from '@/ui/orvale/components/list/list.fixtures';
 import { listBooking } from '../bookingModel.fixtures';
 import { BookingsTabBody } from './BookingsTabBody';
 import {
@@ -27,6 +28,35 @@ jest.mock('@/ui/orvale/components/list/OrvaleList', () => {
   };
 });
 
+// every badge worked out, one per card built
+let mockBadges = 0;
+jest.mock('@/feature/booking/details/logic/bookingBanners', () => {
+  const actual = jest.requireActual('@/feature/booking/details/logic/bookingBanners');
+  return {
+    ...actual,
+    bookingStatusBadge: (...args: unknown[]) => {
+      mockBadges += 1;
+      return actual.bookingStatusBadge(...args);
+    },
+  };
+});
+
+const NOW = Date.parse('2026-06-01T12:00:00Z');
+const DAY = 86_400_000;
+
+/** Past bookings 50 days apart back from now, latest first, as the past tab orders them. */
+const pastBookings = (count: number): LoadableBooking[] =>
+  Array.from({ length: count }, (_, index) => {
+    const start = NOW - (index + 1) * 50 * DAY;
+    return listBooking({
+      hash: `P${index}`,
+      isUpcoming: false,
+      tourStart: new Date(start).toISOString(),
+      tourEnd: new Date(start + 3_600_000).toISOString(),
+      travelerActivity: { title: `Past ${index}` },
+    });
+  });
+
 const withoutHash = (booking: LoadableBooking): LoadableBooking => ({
   ...booking,
   identifiers: { ...booking.identifiers, hash: loading },
@@ -37,7 +67,7 @@ function Body() {
   return (
     <BookingsTabBody
       tab="past"
-      clock={{ now: Date.parse('2026-06-01T12:00:00Z') }}
+      clock={{ now: NOW }}
       tracking={tracking}
       bookingHref={hash => `zvo://bookings/${hash}`}
       reviewHref={({ reviewUrl }) => reviewUrl}
@@ -48,6 +78,7 @@ function Body() {
 
 beforeEach(() => {
   mockShownCounts.length = 0;
+  mockBadges = 0;
 });
 
 describe('BookingsTabBody', () => {
@@ -73,6 +104,52 @@ describe('BookingsTabBody', () => {
     await renderWithProviders(<Body />);
     expect(mockShownCounts[0]).toBe(12);
     expect(mockShownCounts[mockShownCounts.length - 1]).toBe(31);
+  });
+
+  test('the past tab draws its first rows in order: each year under its header, latest first', async () => {
+    mockBookings = pastBookings(40);
+    await renderWithProviders(<Body />);
+    await layOutList('customer-bookings-scroll');
+    expect(screen.queryAllByText(/^(20\d\d|Past \d+)$/).map(text => text.props.children)).toEqual([
+      '2026',
+      'Past 0',
+      'Past 1',
+      'Past 2',
+      '2025',
+      'Past 3',
+      'Past 4',
+      'Past 5',
+    ]);
+    const cards = screen.queryAllByTestId(/^booking-card-P\d+$/);
+    expect(
+      cards.map(card =>
+        within(card)
+          .queryAllByText(/./)
+          .map(text => text.props.children),
+      ),
+    ).toEqual([
+      ['Past 0', 'Apr 12 • 12:00 PM • 2 Adults, 1 Family group'],
+      ['Past 1', 'Feb 21 • 12:00 PM • 2 Adults, 1 Family group'],
+      ['Past 2', 'Jan 2 • 12:00 PM • 2 Adults, 1 Family group'],
+      ['Past 3', 'Nov 13 • 12:00 PM • 2 Adults, 1 Family group'],
+      ['Past 4', 'Sep 24 • 12:00 PM • 2 Adults, 1 Family group'],
+      ['Past 5', 'Aug 5 • 12:00 PM • 2 Adults, 1 Family group'],
+    ]);
+  });
+
+  test('the cards worked out follow the rows drawn, not the length of the tab', async () => {
+    const badgesAt = async (count: number) => {
+      mockBookings = pastBookings(count);
+      mockBadges = 0;
+      const view = await renderWithProviders(<Body />);
+      await layOutList('customer-bookings-scroll');
+      const badges = mockBadges;
+      await view.unmountAsync();
+      return badges;
+    };
+    const few = await badgesAt(40);
+    expect(few).toBeGreaterThan(0);
+    expect(await badgesAt(400)).toBe(few);
   });
 });
 

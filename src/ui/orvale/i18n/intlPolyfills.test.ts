@@ -1,3 +1,4 @@
+import { loadEsModule } from '@/testing/esModules';
 import type { LoggerSpy } from '@/testing/loggerSpy';
 import { catalogueLocales } from './catalogueLocales';
 import type { createGettext as CreateGettext } from './gettext';
@@ -22,36 +23,11 @@ jest.mock('@formatjs/intl-getcanonicallocales/polyfill-force.js', () => {
 });
 
 // The segmenter ships only ES modules (its script build is broken): transformed here with their imports.
-function mockEsModuleBuild(entry: string): unknown {
-  const babel = jest.requireActual<typeof import('@babel/core')>('@babel/core');
-  const { createRequire } = jest.requireActual<typeof import('module')>('module');
-  const loaded = new Map<string, { exports: unknown }>();
-  const load = (file: string): unknown => {
-    const done = loaded.get(file);
-    if (done) {
-      return done.exports;
-    }
-    const module = { exports: {} as unknown };
-    loaded.set(file, module);
-    const code = babel.transformFileSync(file, {
-      babelrc: false,
-      configFile: false,
-      plugins: ['@babel/plugin-transform-modules-commonjs'],
-    })?.code;
-    const resolve = createRequire(file).resolve;
-    // eslint-disable-next-line no-new-func
-    new Function('require', 'module', 'exports', code ?? '')(
-      (id: string) => load(resolve(id)),
-      module,
-      module.exports,
-    );
-    return module.exports;
-  };
-  return load(require.resolve(entry));
-}
 const SEGMENTER_POLYFILL = '@formatjs/intl-segmenter/polyfill-force.js';
 jest.mock('@formatjs/intl-segmenter/polyfill-force.js', () =>
-  mockEsModuleBuild('@formatjs/intl-segmenter/polyfill-force.js'),
+  jest
+    .requireActual<typeof import('@/testing/esModules')>('@/testing/esModules')
+    .loadEsModule('@formatjs/intl-segmenter/polyfill-force.js'),
 );
 
 type IntlPart = 'PluralRules' | 'Locale' | 'getCanonicalLocales' | 'Segmenter';
@@ -333,7 +309,7 @@ describe('the installed segmenter (Hermes)', () => {
         }),
       );
     } finally {
-      jest.doMock(SEGMENTER_POLYFILL, () => mockEsModuleBuild(SEGMENTER_POLYFILL));
+      jest.doMock(SEGMENTER_POLYFILL, () => loadEsModule(SEGMENTER_POLYFILL));
     }
   });
 });

@@ -101,6 +101,8 @@ export type BookingSummary = {
   readonly validForDuration: ActivityDuration | TicketValidityDuration | null;
   readonly seats: string | null;
   readonly seatsInfo: string | null;
+  /** The seats have a restricted view; the card adds its translated note after `seatsInfo`. */
+  readonly restrictedView: boolean;
   readonly participants: string | null;
   readonly conductionLanguage: Loadable<ConductionLanguage | null>;
   readonly optionTitle: string | null;
@@ -615,10 +617,7 @@ function summary(
   const seats = [seatsRecord?.section, ...(seatsRecord?.seats ?? [])]
     .filter(nonBlank)
     .map(text => text.trim());
-  const restricted = seatsRecord?.restrictedView as unknown;
-  const seatsInfo = [(seatsRecord?.venueNotes ?? []).join('\n'), restricted]
-    .filter(nonBlank)
-    .map(text => text.trim());
+  const seatsInfo = (seatsRecord?.venueNotes ?? []).join('\n').trim();
   const participants = (categories ?? [])
     .map(category =>
       nonBlank(category.localizedCount)
@@ -643,7 +642,8 @@ function summary(
           ? (validity?.duration ?? null)
           : null,
     seats: seats.length === 0 ? null : seats.join(' · '),
-    seatsInfo: seatsInfo.length === 0 ? null : seatsInfo.join('\n'),
+    seatsInfo: seatsInfo === '' ? null : seatsInfo,
+    restrictedView: seatsRecord?.restrictedView === true,
     participants: participants.trim() === '' ? null : participants,
     conductionLanguage: bookedLanguage(booking),
     optionTitle: nonBlank(optionTitle) && optionTitle !== title ? optionTitle : null,

@@ -23,6 +23,7 @@ const summary = (over: Partial<BookingSummary> = {}): BookingSummary => ({
   validForDuration: null,
   seats: null,
   seatsInfo: null,
+  restrictedView: false,
   participants: null,
   conductionLanguage: loaded(null),
   optionTitle: null,

@@ -226,6 +226,7 @@ function SummaryView({
     section.validForDuration !== null ||
     section.seats !== null ||
     section.seatsInfo !== null ||
+    section.restrictedView ||
     section.participants !== null ||
     section.optionTitle !== null ||
     hasLanguageRow(section.conductionLanguage);
@@ -268,9 +269,18 @@ function SummaryView({
               <Text variant="bodyStrong">{section.seats}</Text>
             </InfoRow>
           )}
-          {section.seatsInfo === null ? null : (
+          {section.seatsInfo === null && !section.restrictedView ? null : (
             <InfoRow icon="info" testID="info-seat-notes">
-              <RichText text={section.seatsInfo} variant="body" strongVariant="bodyStrong" />
+              <RichText
+                text={[
+                  section.seatsInfo,
+                  section.restrictedView ? t('pbooking_details_restricted_view_note') : null,
+                ]
+                  .filter(line => line !== null)
+                  .join('\n')}
+                variant="body"
+                strongVariant="bodyStrong"
+              />
             </InfoRow>
           )}
           {section.participants === null ? null : (

@@ -1,6 +1,6 @@
 // A tab's bookings from the booking cache: shown at once when cached, refreshed in the background, and
 // waited for (suspending) only while the tab has nothing to show yet.
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import {
   bookingLoader,
   useBookingListSnapshot,
@@ -22,7 +22,7 @@ export type MyBookings = { readonly bookings: readonly LoadableBooking[] };
 const NO_BOOKINGS: MyBookings = Object.freeze({ bookings: Object.freeze([]) });
 
 function sameBookings(a: readonly LoadableBooking[], b: readonly LoadableBooking[]): boolean {
-  return a.length === b.length && a.every((booking, index) => booking === b[index]);
+  return a === b || (a.length === b.length && a.every((booking, index) => booking === b[index]));
 }
 
 /**
@@ -35,6 +35,12 @@ export function useMyBookings(tab: BookingsTab, now: number): MyBookings {
   const snapshot = useBookingListSnapshot(repository);
   const retry = useRetryAfterReset();
   const last = useRef<MyBookings>(NO_BOOKINGS);
+  // split and sorted once per cached list, tab and tick, not on every render of the tab
+  const bookings = useMemo(
+    () =>
+      snapshot === undefined ? NO_BOOKINGS.bookings : cachedBookingsForTab(tab, snapshot, now),
+    [tab, snapshot, now],
+  );
 
   useEffect(() => {
     for (const list of TAB_LISTS[tab]) {
@@ -49,7 +55,6 @@ export function useMyBookings(tab: BookingsTab, now: number): MyBookings {
       throw firstRead;
     }
   }
-  const bookings = snapshot === undefined ? [] : cachedBookingsForTab(tab, snapshot, now);
   // the same record while the same bookings come out, so a tick that changes nothing rebuilds nothing
   const result = sameBookings(bookings, last.current.bookings) ? last.current : { bookings };
   last.current = result;

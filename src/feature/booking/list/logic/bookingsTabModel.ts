@@ -1,6 +1,6 @@
 // The rows of one bookings tab, built from the cached bookings and an explicit `now`: one hero card per
 // upcoming booking, compact rows under year headers for past ones. Pure, so a tick or a cache change
-// rebuilds the same rows from the same inputs.
+// rebuilds the same rows from the same inputs; a row's card is built when the row is first drawn.
 import { loaded, loadedValue, loading, type Loadable } from '@/core/booking/loadable';
 import { isCanceled, isReviewable, type BookingsTab } from '@/core/booking/model/bookingTabs';
 import type { LoadableBooking } from '@/core/booking/model/bookingTypes';
@@ -110,6 +110,38 @@ export function bookingCard(
   };
 }
 
+/**
+ * A card row whose card is built on its first read and kept: a list draws only the rows on screen, so a
+ * tab of thousands of bookings formats the dates, badges and review links of those few, not of every
+ * booking. A class, so that a row costs one small object and no closure.
+ */
+class CardRow<K extends CardKind> {
+  private built: BookingCard | undefined;
+
+  constructor(
+    readonly type: K,
+    readonly key: string,
+    private readonly booking: LoadableBooking,
+    private readonly options: BookingsTabModelOptions,
+  ) {}
+
+  get card(): BookingCard {
+    this.built ??= bookingCard(this.booking, this.key, this.type, this.options);
+    return this.built;
+  }
+}
+
+class HeroRow extends CardRow<'hero'> {
+  constructor(
+    key: string,
+    booking: LoadableBooking,
+    options: BookingsTabModelOptions,
+    readonly optionName: Loadable<string | null>,
+  ) {
+    super('hero', key, booking, options);
+  }
+}
+
 /** The option's title when it says more than the activity's; compared untrimmed, blank is none. */
 export function optionNameOf(booking: LoadableBooking): Loadable<string | null> {
   const title = loadedValue(booking.activityInformation.title);
@@ -130,12 +162,7 @@ function heroRows(
     if (hash === undefined) {
       continue;
     }
-    rows.push({
-      type: 'hero',
-      key: hash,
-      card: bookingCard(booking, hash, 'hero', options),
-      optionName: optionNameOf(booking),
-    });
+    rows.push(new HeroRow(hash, booking, options, optionNameOf(booking)));
   }
   return rows;
 }
@@ -160,7 +187,7 @@ export function pastRows(
         year = startYear;
       }
     }
-    rows.push({ type: 'compact', key: hash, card: bookingCard(booking, hash, 'compact', options) });
+    rows.push(new CardRow('compact', hash, booking, options));
   }
   return rows;
 }

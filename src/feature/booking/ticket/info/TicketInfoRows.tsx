@@ -144,7 +144,10 @@ export function RowValue({
     case 'venueNotes':
       return (
         <>
-          {row.notes.map((note, index) => (
+          {(row.restrictedView
+            ? [...row.notes, t('pbooking_details_restricted_view_note')]
+            : row.notes
+          ).map((note, index) => (
             <RichText
               key={index}
               text={note}

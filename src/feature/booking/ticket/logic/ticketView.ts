@@ -122,7 +122,11 @@ export type TicketInfoRow =
     }
   | { readonly id: 'conductionLanguage'; readonly language: ConductionLanguage }
   | { readonly id: 'duration'; readonly durations: readonly TicketDuration[] }
-  | { readonly id: 'venueNotes'; readonly notes: readonly string[] }
+  | {
+      readonly id: 'venueNotes';
+      readonly notes: readonly string[];
+      readonly restrictedView: boolean;
+    }
   | { readonly id: 'meetingPoint'; readonly text: string }
   | { readonly id: 'pickup'; readonly text: string }
   | { readonly id: 'activityProvider'; readonly name: string; readonly imageUrl: string | null }
@@ -471,10 +475,11 @@ export function toInfoRows(booking: LoadableBooking, card: TicketCardView | null
     rows.push({ id: 'duration', durations });
   }
   const seats = loadedValue(booking.tickets)?.bookedSeats;
-  const restricted = seats?.restrictedView as unknown;
-  const notes = [...(seats?.venueNotes ?? []), restricted].filter(nonBlank);
-  if (notes.length > 0) {
-    rows.push({ id: 'venueNotes', notes });
+  // the restricted view is a flag, not a text: the row adds its translated note last
+  const notes = (seats?.venueNotes ?? []).filter(nonBlank);
+  const restrictedView = seats?.restrictedView === true;
+  if (notes.length > 0 || restrictedView) {
+    rows.push({ id: 'venueNotes', notes, restrictedView });
   }
   const place = placeOf(booking);
   if (place !== null) {
