@@ -94,6 +94,16 @@ describe('pay requests', () => {
     hook.rerender({ inputs: { ...OPEN, gate: { ...OPEN.gate } }, resource: { ...CART } });
     expect(hook.result.current).toBe(before);
   });
+
+  test('choosing the method already chosen keeps the state, so nothing draws again', async () => {
+    const hook = renderFlow();
+    await untilButton(hook);
+    act(() => hook.result.current.actions.select(STORED_A));
+    act(() => hook.result.current.actions.select(CREDITCARD));
+    const chosen = hook.result.current.state;
+    act(() => hook.result.current.actions.select({ ...CREDITCARD }));
+    expect(hook.result.current.state).toBe(chosen);
+  });
 });
 
 describe('methods', () => {

@@ -338,7 +338,10 @@ export function usePaymentFlow(resource: PaymentResource, inputs: PaymentInputs)
     };
     return {
       select(choice) {
-        setSelection(current => ({ ...current, selected: choice }));
+        // the chosen method pressed again keeps the record, so the layout draws nothing new
+        setSelection(current =>
+          sameChoice(current.selected, choice) ? current : { ...current, selected: choice },
+        );
         dismissFailure();
       },
       clearSelection() {
