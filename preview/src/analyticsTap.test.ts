@@ -38,6 +38,7 @@ test('every event the analytics queue stores is reported, and the queue still ho
 
 test('other databases, and other tables of the queue database, are left alone', async () => {
   const other = await openDatabase('zvo_key_value.db', {
+    holdsCustomerData: true,
     migrations: [
       { version: 1, up: 'CREATE TABLE analytics_queue (event_type TEXT, payload TEXT)' },
     ],

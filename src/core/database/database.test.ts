@@ -607,15 +607,17 @@ describe('customer data', () => {
   const secureDeleteOf = async (db: Database) =>
     Object.values((await db.queryFirst('PRAGMA secure_delete', [])) ?? {})[0];
 
-  test.each(['zvo_booking_cache.db', 'zvo_supplier_chat.db', 'zvo_unified_chat.db'])(
-    '%s is refused without holdsCustomerData, before its file is made',
-    async name => {
-      await expect(openDatabase(name, { migrations: ITEMS })).rejects.toThrow(
-        'open it with holdsCustomerData',
-      );
-      expect(fs.existsSync(sqliteTestDriver.fileOf({ name }))).toBe(false);
-    },
-  );
+  test.each([
+    'zvo_booking_cache.db',
+    'zvo_key_value.db',
+    'zvo_supplier_chat.db',
+    'zvo_unified_chat.db',
+  ])('%s is refused without holdsCustomerData, before its file is made', async name => {
+    await expect(openDatabase(name, { migrations: ITEMS })).rejects.toThrow(
+      'open it with holdsCustomerData',
+    );
+    expect(fs.existsSync(sqliteTestDriver.fileOf({ name }))).toBe(false);
+  });
 
   test.each([
     ['a file', { holdsCustomerData: true }, 1],

@@ -60,6 +60,7 @@ export const FILE_PRAGMAS = ['PRAGMA journal_mode = WAL', 'PRAGMA synchronous = 
  */
 export const CUSTOMER_DATA_DATABASES: readonly string[] = [
   'zvo_booking_cache.db',
+  'zvo_key_value.db',
   'zvo_supplier_chat.db',
   'zvo_unified_chat.db',
 ];

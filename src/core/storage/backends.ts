@@ -1,4 +1,5 @@
 // The two key-value backends: SQLite for the "local" area, memory for the "session" area.
+import { truncateWriteAheadLog } from '@/core/database/database';
 import type { Database } from '@/core/database/types';
 import { logger } from '@/core/logging/logger';
 import {
@@ -76,8 +77,17 @@ export function createSqliteBackend(open: () => Promise<Database>): SqliteKeyVal
     read: async (namespace, key) => selectValue(await connect(), namespace, key),
     write: async (namespace, key, value) => upsertValue(await connect(), namespace, key, value),
     remove: async (namespace, key) => deleteValue(await connect(), namespace, key),
-    clear: async namespace => deleteNamespace(await connect(), namespace),
-    clearAll: async () => deleteAll(await connect()),
+    // a namespace is cleared when its customer goes: the log must not keep the deleted rows' pages
+    clear: async namespace => {
+      const db = await connect();
+      await deleteNamespace(db, namespace);
+      await truncateWriteAheadLog(db);
+    },
+    clearAll: async () => {
+      const db = await connect();
+      await deleteAll(db);
+      await truncateWriteAheadLog(db);
+    },
     close: async () => {
       const pending = opening;
       opening = undefined;

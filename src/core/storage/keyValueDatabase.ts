@@ -22,6 +22,8 @@ export function openKeyValueDatabase(options: KeyValueDatabaseOptions = {}): Pro
   return openDatabase(KEY_VALUE_DB_NAME, {
     location: options.location,
     migrations: KEY_VALUE_MIGRATIONS,
+    // chat identities, a pending payment's record and a customer's unsent wishlist changes live here
+    holdsCustomerData: true,
   });
 }
 

@@ -1,5 +1,6 @@
 import { addLogSink, type LogRecord } from '@/core/logging/logger';
-import { openRawDatabase, resetSqliteTestDatabases } from '@/testing/sqlite';
+import fs from 'fs';
+import { openRawDatabase, resetSqliteTestDatabases, sqliteTestDriver } from '@/testing/sqlite';
 import { createSqliteBackend } from './backends';
 import { KEY_VALUE_DB_NAME, openKeyValueDatabase } from './keyValueDatabase';
 import {
@@ -153,6 +154,24 @@ test('clearAllStorage empties both areas', async () => {
 
   expect(await local.get('k')).toBeUndefined();
   expect(await session.get('k')).toBeUndefined();
+});
+
+test.each<[string, () => Promise<void>]>([
+  ['clearing its namespace', () => createStorage('customer').clear()],
+  ['clearAllStorage', () => clearAllStorage()],
+])('a customer’s values leave no bytes in the file or its log after %s', async (_case, wipe) => {
+  const file = sqliteTestDriver.fileOf({ name: KEY_VALUE_DB_NAME });
+  const onDisk = () =>
+    [file, `${file}-wal`].some(
+      path => fs.existsSync(path) && fs.readFileSync(path).includes('canary-5512'),
+    );
+  await createStorage('customer').set('token', 'canary-5512');
+  await createStorage('device').set('flag', true);
+  expect(onDisk()).toBe(true);
+
+  await wipe();
+
+  expect(onDisk()).toBe(false);
 });
 
 test.each([
