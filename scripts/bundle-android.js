@@ -61,7 +61,8 @@ execFileSync(hermesc, ['-emit-binary', '-O', '-w', '-out', `${bundle}.hbc`, bund
 });
 
 // modules the device has built in or never uses; a change that pulls one back in fails the build
-const NEVER_BUNDLED = [/\/@formatjs\/intl-getcanonicallocales\/polyfill/];
+// Hermes canonicalises locales itself; the device build reads the package through a small stand-in
+const NEVER_BUNDLED = [/\/node_modules\/@formatjs\/intl-getcanonicallocales\//];
 const map = JSON.parse(fs.readFileSync(`${bundle}.map`, 'utf8'));
 const bundled = map.sources;
 let failed = false;
