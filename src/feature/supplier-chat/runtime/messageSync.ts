@@ -11,6 +11,7 @@
 // next send for that booking before anything is posted, so no text is ever posted twice.
 import type { Database } from '@/core/database/types';
 import type { SendMessageResult } from '@/feature/chat-kit/composer/sendMessageResult';
+import { settleQuietly } from '@/core/monitoring/settle';
 import { ApiError, ConnectionError } from '@/core/network/errors';
 import type { ChatApi, ChatApiMessage } from '../data/bookingCommunication';
 import { mapChatMessage, storedContentOf } from '../data/supplierChatDatabase';
@@ -303,8 +304,10 @@ export function createMessageSync(
     try {
       return mapChatMessage(message, { bookingHash, userLanguage: context.getUserLanguage() });
     } catch {
-      void bookingNamed(context, bookingHash).then(booking =>
-        logger.debug(`Skipped an unreadable sent message ${booking}`),
+      settleQuietly(() =>
+        bookingNamed(context, bookingHash).then(booking =>
+          logger.debug(`Skipped an unreadable sent message ${booking}`),
+        ),
       );
       return null;
     }
