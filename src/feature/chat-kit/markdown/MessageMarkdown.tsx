@@ -159,6 +159,11 @@ export function blockTokens(
   return drawn;
 }
 
+// A number keeps its written order inside right-to-left text only as an isolated left-to-right run:
+// otherwise its digit groups are laid out right to left, "+49 30" drawn as "30 49+".
+const LTR_ISOLATE = '\u2066';
+const POP_ISOLATE = '\u2069';
+
 function phoneRuns(text: string, context: MarkdownRenderContext, key: string): React.ReactNode {
   const parts = splitPhoneNumbers(text);
   if (!parts.some(part => part.kind === 'phone')) {
@@ -168,13 +173,16 @@ function phoneRuns(text: string, context: MarkdownRenderContext, key: string): R
     <React.Fragment key={key}>
       {parts.map((part, index) =>
         part.kind === 'phone' ? (
-          <MessageLink
-            key={index}
-            fromSupplier={context.fromSupplier}
-            label={part.text}
-            link={part.link}
-            onRequestLink={context.onRequestLink}
-          />
+          <React.Fragment key={index}>
+            {LTR_ISOLATE}
+            <MessageLink
+              fromSupplier={context.fromSupplier}
+              label={part.text}
+              link={part.link}
+              onRequestLink={context.onRequestLink}
+            />
+            {POP_ISOLATE}
+          </React.Fragment>
         ) : (
           part.text
         ),
