@@ -12,7 +12,7 @@ import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
 import type { ChatLink } from '../text/chatLinks';
-import { parseMarkdownLinkDestination, splitPhoneNumbers } from '../text/chatLinks';
+import { parseMarkdownLinkDestination, shownAddress, splitPhoneNumbers } from '../text/chatLinks';
 import { trimAutolink } from './autolinkTrim';
 
 export type MarkdownRenderContext = {
@@ -191,18 +191,27 @@ function phoneRuns(text: string, context: MarkdownRenderContext, key: string): R
   );
 }
 
+const labelContext = (context: MarkdownRenderContext): MarkdownRenderContext => ({
+  ...context,
+  detectsPhoneNumbers: false,
+});
+
 function linkRun(token: Tokens.Link, context: MarkdownRenderContext, key: string): React.ReactNode {
   const bare = token.raw === token.href;
   const { destination, tail } = bare
     ? trimAutolink(token.href)
     : { destination: token.href, tail: '' };
   const link = context.parseLink(destination);
-  const label = bare
-    ? destination
-    : (token.tokens ?? []).map(inlineTokens({ ...context, detectsPhoneNumbers: false }));
   if (link === null) {
-    return <React.Fragment key={key}>{bare ? token.href : label}</React.Fragment>;
+    return (
+      <React.Fragment key={key}>
+        {bare ? token.href : (token.tokens ?? []).map(inlineTokens(labelContext(context)))}
+      </React.Fragment>
+    );
   }
+  const label = bare
+    ? shownAddress(destination, link)
+    : (token.tokens ?? []).map(inlineTokens(labelContext(context)));
   return (
     <React.Fragment key={key}>
       <MessageLink
