@@ -21,5 +21,12 @@ module.exports = api => {
       // must stay last
       'react-native-worklets/plugin',
     ],
+    overrides: [
+      // the markdown lexer composes its patterns from its literals' sources; see the plugin
+      {
+        test: /[\\/]node_modules[\\/]marked[\\/]/,
+        plugins: ['./scripts/babel-plugin-regexp-as-written'],
+      },
+    ],
   };
 };

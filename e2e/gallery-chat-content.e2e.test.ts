@@ -1,7 +1,8 @@
 // What a chat message holds, in the gallery at the phone frame's size: the link record a pressed web
 // link and a pressed phone number write to the page, a photo whose link fails drawn from its bytes,
 // and each group (markdown, attachments, the four transfer states in both audiences) in "legacy" and
-// "highRisk", light and dark, with the markdown also in "ar-EG".
+// "highRisk", light and dark, with the markdown also in "ar-EG", where a phone number in Arabic text
+// still reads left to right.
 // Screenshots in build/screenshots/gallery-chat-content-*.png.
 import type { Locator } from 'playwright-core';
 import {
@@ -82,12 +83,35 @@ test.each(SWEEP)('the groups in the %s palette, %s', async (palette, scheme) => 
   await shoot('transfers', `gallery-chat-content-transfers-${look}`);
 });
 
-test('the markdown in ar-EG', async () => {
+/** Where each blank-separated group of a link's text starts on screen, from the left, in text order. */
+async function groupLefts(link: Locator): Promise<number[]> {
+  return link.evaluate(element => {
+    const walker = element.ownerDocument.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const node = walker.nextNode();
+    const text = node?.textContent ?? '';
+    const lefts: number[] = [];
+    for (const group of text.matchAll(/\S+/g)) {
+      const range = element.ownerDocument.createRange();
+      range.setStart(node!, group.index);
+      range.setEnd(node!, group.index + group[0].length);
+      lefts.push(range.getBoundingClientRect().left);
+    }
+    return lefts;
+  });
+}
+
+test('the markdown in ar-EG, its phone number drawn left to right', async () => {
   await openSection('&locale=ar-EG');
   const [palette, scheme] = DEFAULT_LOOK;
   for (const group of ['markdown-supplier', 'markdown-replies']) {
     await shoot(group, `gallery-chat-content-${group}-${palette}-${scheme}-ar-EG`);
   }
+  const number = byId('gallery-chat-content-arabic').getByRole('link', {
+    name: '+49 30 123 45 67',
+  });
+  const lefts = await groupLefts(number);
+  expect(lefts).toHaveLength(5);
+  expect(lefts).toEqual([...lefts].sort((a, b) => a - b));
 });
 
 test('a pressed web link and a pressed phone number write their link records', async () => {

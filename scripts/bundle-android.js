@@ -6,6 +6,7 @@ const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 const { bytesByPackage, findDuplicatePackages } = require('./bundle-modules');
+const { hermescPath } = require('./hermesc');
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'build');
@@ -43,18 +44,7 @@ execFileSync(
   { cwd: root, stdio: 'inherit' },
 );
 
-const platformDir = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[
-  process.platform
-];
-if (!platformDir) {
-  throw new Error(`No Hermes compiler for ${process.platform}`);
-}
-const hermesc = path.join(
-  path.dirname(require.resolve('hermes-compiler/package.json')),
-  'hermesc',
-  platformDir,
-  process.platform === 'win32' ? 'hermesc.exe' : 'hermesc',
-);
+const hermesc = hermescPath();
 execFileSync(hermesc, ['-emit-binary', '-O', '-w', '-out', `${bundle}.hbc`, bundle], {
   cwd: root,
   stdio: 'inherit',

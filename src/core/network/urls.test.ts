@@ -15,6 +15,8 @@ import {
   restPath,
   setFormPair,
   urlOrigin,
+  webAddressRefusal,
+  type WebAddressRefusal,
   urlPath,
   withQuery,
 } from './urls';
@@ -32,6 +34,37 @@ test.each([
 ])('%p has the path %p and the origin %p', (url, path, origin) => {
   expect(urlPath(url)).toBe(path);
   expect(urlOrigin(url)).toBe(origin);
+});
+
+test.each([
+  'https://127.0.0.1\n/x',
+  'https://api.test\t/x',
+  'https://api.test\u0000.evil.test/',
+  'https://api .test/',
+  'https://api.test\u007f/',
+  'https://user@api.test\r:443/',
+])('%j names no host: no origin, not an http URL', url => {
+  expect(parseUrl(url)).toBeUndefined();
+  expect(urlOrigin(url)).toBe('');
+  expect(isHttpUrl(url)).toBe(false);
+});
+
+test.each<[string, WebAddressRefusal | null]>([
+  ['https://www.zelvora.com/refund', null],
+  ['https://www.zelvora.com/refund?by=me@mail.test#a@b', null],
+  ['https://www.zelvora.com@evil.example/refund', 'user info'],
+  ['https://user:pw@evil.example/', 'user info'],
+  ['https://@evil.example/', 'user info'],
+  ['https:user@evil.example/', 'user info'],
+  ['https:///user@evil.example/', 'user info'],
+  ['zvo://someone@tours/1', 'user info'],
+  ['https:\\\\evil.example/x', 'backslash'],
+  ['https://www.zelvora.com\\@evil.example/', 'backslash'],
+  ['https:/\\evil.example/', 'backslash'],
+  ['https://www.zelvora.com/a\\b', 'backslash'],
+  ['/relative@path', null],
+])('%j: %p', (url, refusal) => {
+  expect(webAddressRefusal(url)).toBe(refusal);
 });
 
 test('origins agree with the WHATWG parser where it is available', () => {

@@ -7,6 +7,16 @@ const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443', ws: '8
 
 type UrlParts = { origin: string; path: string };
 
+function hasControlOrBlank(text: string): boolean {
+  for (let at = 0; at < text.length; at += 1) {
+    const code = text.charCodeAt(at);
+    if (code <= 0x20 || code === 0x7f) {
+      return true;
+    }
+  }
+  return false;
+}
+
 /** Origin and path of an absolute http(s) or ws(s) URL; undefined for anything else. */
 export function parseUrl(url: string): UrlParts | undefined {
   const found = SPECIAL_URL.exec(url);
@@ -23,11 +33,37 @@ export function parseUrl(url: string): UrlParts | undefined {
   if (!hostPort || hostPort[1] === '') {
     return undefined;
   }
+  // a control character or blank in the host names no host a request could go to
+  if (hasControlOrBlank(hostPort[1])) {
+    return undefined;
+  }
   const host = hostPort[1].toLowerCase();
   const portNumber = hostPort[2] ? String(Number(hostPort[2])) : '';
   const port = portNumber && portNumber !== DEFAULT_PORTS[scheme] ? `:${portNumber}` : '';
   const path = found[3].replace(/\\/g, '/') || '/';
   return { origin: `${scheme}://${host}${port}`, path };
+}
+
+// after the scheme, any slashes: web parsers read "https:host" and "https:///host" as "https://host"
+const AUTHORITY = /^[a-zA-Z][a-zA-Z\d+.-]*:\/*([^/?#]*)/;
+
+/** The authority of an absolute address as written (user info, host and port), or undefined. */
+export function writtenAuthority(url: string): string | undefined {
+  return AUTHORITY.exec(url)?.[1];
+}
+
+export type WebAddressRefusal = 'backslash' | 'user info';
+
+/**
+ * Why an address from outside data is never opened as a web page, whatever a parser makes of it:
+ * a backslash, which some parsers read as a slash, or user info, which makes
+ * "https://partner.example@elsewhere" open elsewhere. Null when neither is there.
+ */
+export function webAddressRefusal(url: string): WebAddressRefusal | null {
+  if (url.includes('\\')) {
+    return 'backslash';
+  }
+  return writtenAuthority(url)?.includes('@') === true ? 'user info' : null;
 }
 
 /**

@@ -351,6 +351,41 @@ describe('the supplier chat screen', () => {
       expect(screen.queryByTestId('chat-link-confirm')).toBeNull();
     });
 
+    test('a link to a Unicode host shows, asks for and opens its ASCII form', async () => {
+      service.addMessage('hash-1', {
+        uuid: 'unicode',
+        messageContent: 'Tickets at https://www.z\u0435lvora.com/refund',
+      });
+      await mount();
+      await acceptDisclaimer();
+      await showRows();
+      const ascii = 'https://www.xn--zlvora-3of.com/refund';
+      fireEvent.press(screen.getByRole('link', { name: ascii }));
+      await waitInRealTime(() => expect(screen.getByTestId('chat-link-confirm')).toBeTruthy());
+      expect(screen.getByTestId('chat-link-confirm')).toHaveTextContent(ascii, { exact: false });
+      await presentSheet();
+      fireEvent.press(screen.getByTestId('chat-link-continue'));
+      await completeAskedClose();
+      expect(openedLinks()).toEqual([ascii]);
+    });
+
+    test('links with user info or a backslash are text, never tappable', async () => {
+      service.addMessage('hash-1', {
+        uuid: 'hostile',
+        messageContent: [
+          'Your refund: https://www.zelvora.com@evil.example/refund',
+          '[the refund page](https://www.zelvora.com@evil.example/refund)',
+          '[the help page](https://www.zelvora.com\\@evil.example/help)',
+        ].join('\n\n'),
+      });
+      await mount();
+      await acceptDisclaimer();
+      await showRows();
+      expect(screen.getByText(/the refund page/)).toBeTruthy();
+      expect(screen.queryAllByRole('link')).toEqual([]);
+      expect(openedLinks()).toEqual([]);
+    });
+
     test('a phone number dials at once, without a sheet', async () => {
       await mountLinked();
       fireEvent.press(screen.getByText('+49 30 1234567'));

@@ -1,9 +1,12 @@
 // The provider's page URL comes from partner data: it may be a deep link into this app, a script
 // URL or a path of some other site. Only an absolute web address is ever handed to the host.
 
+import { webAddressRefusal } from '@/core/network/urls';
+
 export type SupplierUrlCheck = { accepted: true } | { accepted: false; reason: string };
 
-// blanks of every kind, C0 and C1 controls, and the backslash some parsers read as a slash
+// blanks of every kind and C0 and C1 controls; backslashes and user info are refused by the web
+// address rule every outside link follows
 const BLANK = /\s/u;
 
 function hasControlCharacter(text: string): boolean {
@@ -20,8 +23,9 @@ const WEB_URL = /^https?:\/\/([^/?#]*)/i;
 
 /** Whether `url` may be opened as the provider's page; a refusal names the scheme or the reason, never the URL. */
 export function checkSupplierUrl(url: string): SupplierUrlCheck {
-  if (url.includes('\\')) {
-    return { accepted: false, reason: 'backslash' };
+  const refusal = webAddressRefusal(url);
+  if (refusal !== null) {
+    return { accepted: false, reason: refusal };
   }
   if (hasControlCharacter(url)) {
     return { accepted: false, reason: 'control character' };
@@ -39,10 +43,6 @@ export function checkSupplierUrl(url: string): SupplierUrlCheck {
   const authority = WEB_URL.exec(url)?.[1];
   if (authority === undefined) {
     return { accepted: false, reason: 'no host' };
-  }
-  // a user part makes "https://partner.example@elsewhere" open elsewhere
-  if (authority.includes('@')) {
-    return { accepted: false, reason: 'user info' };
   }
   const host = authority.startsWith('[')
     ? authority.slice(0, authority.indexOf(']') + 1)

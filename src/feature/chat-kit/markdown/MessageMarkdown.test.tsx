@@ -95,6 +95,20 @@ describe('MessageMarkdown', () => {
     expect(pressLink(label)?.href).toBe(href);
   });
 
+  test.each([
+    ['right to left', 'اتصل بنا على +49 30 123 45 67 أو **(0)30 1234 5678** الآن'],
+    ['left to right', 'Call +49 30 123 45 67 or **(0)30 1234 5678** now'],
+  ])('each phone number is drawn as one left-to-right isolate, %s', async (_case, content) => {
+    const { text } = await draw(content);
+    const drawn = text().split('|').join('');
+    for (const number of ['+49 30 123 45 67', '(0)30 1234 5678']) {
+      expect(drawn).toContain(`\u2066${number}\u2069`);
+      // the link itself holds the number as written, so it is named by it
+      expect(screen.getByRole('link', { name: number })).toBeTruthy();
+    }
+    expect(drawn.replace(/[\u2066\u2069]/g, '')).toBe(content.replace(/\*\*/g, ''));
+  });
+
   test('a phone number inside a link label is not a link of its own', async () => {
     await draw('[call 030 1234567](https://e.org/)');
     expect(screen.getAllByRole('link')).toHaveLength(1);

@@ -12,7 +12,7 @@ import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
 import type { ChatLink } from '../text/chatLinks';
-import { parseMarkdownLinkDestination, splitPhoneNumbers } from '../text/chatLinks';
+import { parseMarkdownLinkDestination, shownAddress, splitPhoneNumbers } from '../text/chatLinks';
 import { trimAutolink } from './autolinkTrim';
 
 export type MarkdownRenderContext = {
@@ -159,6 +159,11 @@ export function blockTokens(
   return drawn;
 }
 
+// A number keeps its written order inside right-to-left text only as an isolated left-to-right run:
+// otherwise its digit groups are laid out right to left, "+49 30" drawn as "30 49+".
+const LTR_ISOLATE = '\u2066';
+const POP_ISOLATE = '\u2069';
+
 function phoneRuns(text: string, context: MarkdownRenderContext, key: string): React.ReactNode {
   const parts = splitPhoneNumbers(text);
   if (!parts.some(part => part.kind === 'phone')) {
@@ -168,13 +173,16 @@ function phoneRuns(text: string, context: MarkdownRenderContext, key: string): R
     <React.Fragment key={key}>
       {parts.map((part, index) =>
         part.kind === 'phone' ? (
-          <MessageLink
-            key={index}
-            fromSupplier={context.fromSupplier}
-            label={part.text}
-            link={part.link}
-            onRequestLink={context.onRequestLink}
-          />
+          <React.Fragment key={index}>
+            {LTR_ISOLATE}
+            <MessageLink
+              fromSupplier={context.fromSupplier}
+              label={part.text}
+              link={part.link}
+              onRequestLink={context.onRequestLink}
+            />
+            {POP_ISOLATE}
+          </React.Fragment>
         ) : (
           part.text
         ),
@@ -183,18 +191,27 @@ function phoneRuns(text: string, context: MarkdownRenderContext, key: string): R
   );
 }
 
+const labelContext = (context: MarkdownRenderContext): MarkdownRenderContext => ({
+  ...context,
+  detectsPhoneNumbers: false,
+});
+
 function linkRun(token: Tokens.Link, context: MarkdownRenderContext, key: string): React.ReactNode {
   const bare = token.raw === token.href;
   const { destination, tail } = bare
     ? trimAutolink(token.href)
     : { destination: token.href, tail: '' };
   const link = context.parseLink(destination);
-  const label = bare
-    ? destination
-    : (token.tokens ?? []).map(inlineTokens({ ...context, detectsPhoneNumbers: false }));
   if (link === null) {
-    return <React.Fragment key={key}>{bare ? token.href : label}</React.Fragment>;
+    return (
+      <React.Fragment key={key}>
+        {bare ? token.href : (token.tokens ?? []).map(inlineTokens(labelContext(context)))}
+      </React.Fragment>
+    );
   }
+  const label = bare
+    ? shownAddress(destination, link)
+    : (token.tokens ?? []).map(inlineTokens(labelContext(context)));
   return (
     <React.Fragment key={key}>
       <MessageLink

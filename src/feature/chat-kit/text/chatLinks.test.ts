@@ -6,10 +6,13 @@ import {
   parseMarkdownLinkDestination,
   parsePhoneLink,
   phoneLinkOf,
+  shownAddress,
   splitPhoneNumbers,
   touchesWord,
 } from './chatLinks';
 import type { ChatLink } from './chatLinks';
+import { HOSTILE_LINKS, UNICODE_LINKS } from './chatLinks.fixtures';
+import { URL as WhatwgUrl } from 'url';
 
 const plain = (link: ChatLink | null) =>
   link === null ? null : { kind: link.kind, href: link.href };
@@ -37,8 +40,8 @@ describe('parseExternalWebLink', () => {
     ['https://example.org', 'https://example.org/'],
     ['HTTPS://EXAMPLE.ORG/Path', 'https://example.org/Path'],
     ['http://example.org/a?b#c', 'http://example.org/a?b#c'],
-    // the host stays as written, without punycode, on the device and in the tests alike
-    ['https://bücher.example/', 'https://bücher.example/'],
+    // the host is handed on in its ASCII form, as a WHATWG parser writes it
+    ['https://bücher.example/', 'https://xn--bcher-kva.example/'],
     ['https://example.org/x y', 'https://example.org/x%20y'],
     [' https://example.org', null],
     ['https://example.org ', null],
@@ -54,6 +57,38 @@ describe('parseExternalWebLink', () => {
   ])('%j gives %p', (destination, href) => {
     const link = parseExternalWebLink(destination);
     expect(plain(link)).toEqual(href === null ? null : { kind: 'web', href });
+  });
+});
+
+describe('hostile and Unicode links', () => {
+  test.each(HOSTILE_LINKS)('%s is no link: %j', (_case, written) => {
+    expect(parseExternalWebLink(written)).toBeNull();
+    expect(parseAppLink(written)).toBeNull();
+    expect(parseMarkdownLinkDestination(written)).toBeNull();
+  });
+
+  test.each(UNICODE_LINKS)('%j opens %j, as a WHATWG parser writes it', (written, href) => {
+    expect(new WhatwgUrl(written).href).toBe(href);
+    expect(plain(parseExternalWebLink(written))).toEqual({ kind: 'web', href });
+    expect(plain(parseMarkdownLinkDestination(written))).toEqual({ kind: 'web', href });
+    // a confirmed link is parsed again before it opens
+    expect(parseExternalWebLink(href)?.href).toBe(href);
+  });
+
+  test('a Unicode host without a scheme reads as HTTPS in its ASCII form', () => {
+    expect(plain(parseMarkdownLinkDestination('zürich.example/x'))).toEqual({
+      kind: 'web',
+      href: 'https://xn--zrich-kva.example/x',
+    });
+  });
+
+  test.each([
+    ['https://zürich.example/x', 'https://xn--zrich-kva.example/x'],
+    ['https://www.z\u0435lvora.com/refund', 'https://www.xn--zlvora-3of.com/refund'],
+    ['https://EXAMPLE.org', 'https://EXAMPLE.org'],
+    ['https://example.org/bücher', 'https://example.org/bücher'],
+  ])('a bare %j shows as %j', (written, shown) => {
+    expect(shownAddress(written, parseExternalWebLink(written)!)).toBe(shown);
   });
 });
 

@@ -1,6 +1,8 @@
 // Which parts of a message may become tappable: web links, the app's own deep links and telephone
 // numbers. Only a record made here is ever handed to the host to open; everything else stays text.
 import { URL } from 'react-native-url-polyfill/js/URL';
+import { webAddressRefusal, writtenAuthority } from '@/core/network/urls';
+import { asciiHost, isAscii } from './asciiHost';
 
 // Only the parsers of this module set it, so holding a link record means the checks passed.
 const checked: unique symbol = Symbol('checked chat link');
@@ -35,14 +37,31 @@ export function isMalformedDestination(destination: string): boolean {
 }
 
 function parseAbsolute(destination: string): URL | null {
-  if (typeof destination !== 'string' || isMalformedDestination(destination)) {
+  if (
+    typeof destination !== 'string' ||
+    isMalformedDestination(destination) ||
+    webAddressRefusal(destination) !== null
+  ) {
     return null;
   }
+  let url: URL;
   try {
-    return new URL(destination);
+    url = new URL(destination);
   } catch {
     return null;
   }
+  // this parser keeps a Unicode host as written; the host app gets the ASCII form it stands for
+  if (!isAscii(url.hostname)) {
+    const ascii = asciiHost(url.hostname);
+    if (ascii === null) {
+      return null;
+    }
+    url.hostname = ascii;
+    if (url.hostname !== ascii) {
+      return null;
+    }
+  }
+  return url;
 }
 
 /** An HTTPS or HTTP address with a host, as the URL parser writes it. */
@@ -65,6 +84,14 @@ export function parseAppLink(destination: string): AppLink | null {
     return null;
   }
   return mark('app', url.href);
+}
+
+/**
+ * A bare link's address as a bubble shows it: as written, unless its host was written in Unicode;
+ * then as the link opens it, with the ASCII host, so a look-alike of a host shows as what it opens.
+ */
+export function shownAddress(written: string, link: ChatLink): string {
+  return isAscii(writtenAuthority(written) ?? '') ? written : link.href;
 }
 
 const TEL_SCHEME = /^tel:/i;

@@ -99,6 +99,7 @@ export async function createMessageSyncHarness(
     chatApi,
     session,
     getUserLanguage: () => 'en',
+    bookingReferenceOf: bookingHash => sync.bookingReferenceOf(bookingHash),
     logger: {
       debug: message => logs.push({ level: 'debug', message }),
       error: message => logs.push({ level: 'error', message }),

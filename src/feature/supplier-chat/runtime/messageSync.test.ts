@@ -90,21 +90,29 @@ describe('fetching', () => {
     expect(await storedIds(harness)).toEqual(['b']);
   });
 
-  test('one unreadable time leaves out that message only', async () => {
-    const harness = await createMessageSyncHarness();
-    harness.service.addMessage(B, { uuid: 'a' });
-    harness.service.addMessage(B, { uuid: 'bad', createdTimestamp: 'yesterday' });
-    harness.service.addMessage(B, { uuid: 'c', messageContent: 'secret text 4711' });
-    await expect(
-      fetchAndStoreMessages(harness.context, harness.session.beginBooking(B), {
-        clearUnread: false,
-      }),
-    ).resolves.toBe('stored');
-    expect(await storedIds(harness)).toEqual(['a', 'c']);
-    expect(harness.logs).toEqual([
-      { level: 'debug', message: 'Skipped an unreadable message of booking b-1 at 1' },
-    ]);
-  });
+  test.each([
+    ['a booking with a reference', 'REF-1', 'of booking REF-1'],
+    ['a booking without one', null, 'of a booking without a known reference'],
+  ])(
+    'one unreadable time leaves out that message only, logged by position and reference: %s',
+    async (_case, reference, named) => {
+      const harness = await createMessageSyncHarness();
+      harness.state.bookings = [{ bookingHash: B, bookingReference: reference }];
+      harness.service.addMessage(B, { uuid: 'a' });
+      harness.service.addMessage(B, { uuid: 'bad', createdTimestamp: 'yesterday' });
+      harness.service.addMessage(B, { uuid: 'c', messageContent: 'secret text 4711' });
+      await expect(
+        fetchAndStoreMessages(harness.context, harness.session.beginBooking(B), {
+          clearUnread: false,
+        }),
+      ).resolves.toBe('stored');
+      expect(await storedIds(harness)).toEqual(['a', 'c']);
+      // the hash opens the booking's share link, so no line names it
+      expect(harness.logs).toEqual([
+        { level: 'debug', message: `Skipped an unreadable message at 1 ${named}` },
+      ]);
+    },
+  );
 
   test("the first fetch stores the service's translation default; later ones never overwrite", async () => {
     const harness = await createMessageSyncHarness();

@@ -11,6 +11,7 @@
 // next send for that booking before anything is posted, so no text is ever posted twice.
 import type { Database } from '@/core/database/types';
 import type { SendMessageResult } from '@/feature/chat-kit/composer/sendMessageResult';
+import { settleQuietly } from '@/core/monitoring/settle';
 import { ApiError, ConnectionError } from '@/core/network/errors';
 import type { ChatApi, ChatApiMessage } from '../data/bookingCommunication';
 import { mapChatMessage, storedContentOf } from '../data/supplierChatDatabase';
@@ -48,6 +49,8 @@ export type SupplierChatContext = {
   logger: MessageSyncLogger;
   getUserLanguage: () => string;
   session: SyncSession;
+  /** The booking's reference from the host's bookings, for log lines: its hash opens its share link. */
+  bookingReferenceOf: (bookingHash: string) => Promise<string | null>;
 };
 
 export type MessageFetchResult = 'stored' | 'superseded' | 'invalidated' | 'failed';
@@ -89,17 +92,39 @@ function mapMessages(
   context: SupplierChatContext,
   bookingHash: string,
   messages: readonly ChatApiMessage[],
-): ChatMessageWrite[] {
+): { writes: ChatMessageWrite[]; skipped: number[] } {
   const userLanguage = context.getUserLanguage();
   const writes: ChatMessageWrite[] = [];
+  const skipped: number[] = [];
   messages.forEach((message, index) => {
     try {
       writes.push(mapChatMessage(message, { bookingHash, userLanguage }));
     } catch {
-      context.logger.debug(`Skipped an unreadable message of booking ${bookingHash} at ${index}`);
+      skipped.push(index);
     }
   });
-  return writes;
+  return { writes, skipped };
+}
+
+/** "of booking <reference>" for a log line; never the hash, which opens the booking's share link. */
+async function bookingNamed(context: SupplierChatContext, bookingHash: string): Promise<string> {
+  let reference: string | null = null;
+  try {
+    reference = await context.bookingReferenceOf(bookingHash);
+  } catch {
+    // the line still goes out, without the reference
+  }
+  return reference === null ? 'of a booking without a known reference' : `of booking ${reference}`;
+}
+
+async function logSkipped(context: SupplierChatContext, bookingHash: string, skipped: number[]) {
+  if (skipped.length === 0) {
+    return;
+  }
+  const booking = await bookingNamed(context, bookingHash);
+  for (const index of skipped) {
+    context.logger.debug(`Skipped an unreadable message at ${index} ${booking}`);
+  }
 }
 
 export async function fetchAndStoreMessages(
@@ -121,7 +146,8 @@ export async function fetchAndStoreMessages(
     logger.error('Fetching messages failed', error);
     return 'failed';
   }
-  const writes = mapMessages(context, bookingHash, conversation.messages);
+  const { writes, skipped } = mapMessages(context, bookingHash, conversation.messages);
+  await logSkipped(context, bookingHash, skipped);
   const claimed = claim.claimWrite();
   if (claimed === 'invalidated') {
     logger.debug('Dropped an invalidated message fetch');
@@ -278,7 +304,11 @@ export function createMessageSync(
     try {
       return mapChatMessage(message, { bookingHash, userLanguage: context.getUserLanguage() });
     } catch {
-      logger.debug(`Skipped an unreadable sent message of booking ${bookingHash}`);
+      settleQuietly(() =>
+        bookingNamed(context, bookingHash).then(booking =>
+          logger.debug(`Skipped an unreadable sent message ${booking}`),
+        ),
+      );
       return null;
     }
   };

@@ -22,7 +22,14 @@ export async function createPollFixture() {
     debug: (message: string) => logs.push(`debug ${message}`),
     error: (message: string) => logs.push(`error ${message}`),
   };
-  const messageContext = { database, chatApi, logger, getUserLanguage: () => 'en', session };
+  const messageContext = {
+    database,
+    chatApi,
+    logger,
+    getUserLanguage: () => 'en',
+    session,
+    bookingReferenceOf: async () => null,
+  };
 
   async function fetchAndStore(
     token: BookingToken,

@@ -127,6 +127,7 @@ export async function createSupplierChatRepository(
     logger,
     getUserLanguage: options.getUserLanguage,
     session,
+    bookingReferenceOf: bookingHash => messageSync.bookingReferenceOf(bookingHash),
   };
 
   let started = false;

@@ -9,6 +9,8 @@ import {
 import { SupplierChatTrackingContext } from '@/feature/chat-kit/tracking/chatTracking';
 import { renderWithProviders } from '@/testing/render';
 import { MessageHistory } from '@/feature/chat-kit/history/MessageHistory';
+import { MessageMarkdown } from '@/feature/chat-kit/markdown/MessageMarkdown';
+import type { ChatLink } from '@/feature/chat-kit/text/chatLinks';
 import { fakeReply, fakeTravelerMessage } from '../../runtime/careChat.fixtures';
 import type {
   ConversationChat,
@@ -49,7 +51,11 @@ const withQuickReply: ConversationTranscript = {
   handler: null,
 };
 
-async function mount(chat: ConversationChat, offline = false) {
+async function mount(
+  chat: ConversationChat,
+  offline = false,
+  requestLink: (link: ChatLink) => void = () => undefined,
+) {
   const tracked: string[] = [];
   const tracking = {
     action: (target: string) => tracked.push(target),
@@ -67,7 +73,7 @@ async function mount(chat: ConversationChat, offline = false) {
               locale="en-US"
               offline={offline}
               onOpenPrivacyPolicy={() => undefined}
-              onRequestLink={() => undefined}
+              onRequestLink={requestLink}
               onRequestMessageActions={() => undefined}
             />
           </SupplierChatTrackingContext.Provider>
@@ -444,6 +450,47 @@ describe('the care transcript', () => {
       await show(ready([hello, anaEnds, aiBack]));
       expect(spokenFor('r-back:0')).toBe('Ana left the chat\nAI assistant');
     });
+  });
+
+  test('a reply draws links with user info or a backslash as text, and a Unicode host in its ASCII form', async () => {
+    const requestLink = jest.fn();
+    const markdown = [
+      'Your refund: https://www.zelvora.com@evil.example/refund',
+      '[the refund page](https://www.zelvora.com@evil.example/refund)',
+      '[the help page](https://www.zelvora.com\\@evil.example/help)',
+      'Tickets at https://www.z\u0435lvora.com/refund',
+    ].join('\n\n');
+    const transcript = {
+      messages: [fakeReply({ id: 'r1', key: 'r1', traces: [{ type: 'text', text: markdown }] })],
+      responding: false,
+      handler: null,
+    };
+    await mount(
+      { kind: 'ready', transcript, composer: composerAnswering(true), refreshFile: jest.fn() },
+      false,
+      requestLink,
+    );
+    // the history virtualises its rows: the bubble's text is drawn on its own, as its row draws it
+    const history = screen.UNSAFE_getByType(MessageHistory).props;
+    const [bubble] = history.bubbles as { markdown: string }[];
+    expect(bubble.markdown).toBe(markdown);
+    await renderWithProviders(
+      <MessageMarkdown
+        content={bubble.markdown}
+        fromSupplier
+        parseLink={history.parseLink}
+        onRequestLink={history.onRequestLink}
+      />,
+    );
+    expect(screen.getByText(/the refund page/)).toBeTruthy();
+    const ascii = 'https://www.xn--zlvora-3of.com/refund';
+    const links = screen.getAllByRole('link');
+    expect(links).toHaveLength(1);
+    expect(links[0]).toHaveTextContent(ascii);
+    fireEvent.press(links[0]);
+    expect(requestLink.mock.calls.map(([link]) => [link.kind, link.href])).toEqual([
+      ['web', ascii],
+    ]);
   });
 
   test('a chat loading with its transcript answers nothing: the options stand as words', async () => {

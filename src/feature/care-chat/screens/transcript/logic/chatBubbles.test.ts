@@ -1,5 +1,6 @@
 import { fakeReply, fakeTravelerMessage } from '../../../runtime/careChat.fixtures';
 import type { ConversationTrace, ReplyCard, TraceAction } from '../../../runtime/logic/wireRecords';
+import { HOSTILE_LINKS, UNICODE_LINKS } from '@/feature/chat-kit/text/chatLinks.fixtures';
 import { chatBubbles } from './chatBubbles';
 
 const COPY = { unsupported: 'Not shown here' };
@@ -228,5 +229,18 @@ describe('links and quick replies of a reply', () => {
       side: 'leading',
       links: [{ label: 'Open', link: { kind: 'web', href: 'https://a.test/x' } }],
     });
+  });
+
+  const linksOf = (url: string) =>
+    chatBubbles([fakeReply({ key: 'r', traces: [text('See'), link(url)] })], COPY, null)
+      .flatMap(bubble => bubble.links ?? [])
+      .map(button => button.link.href);
+
+  test.each(HOSTILE_LINKS)('a link button with %s shows nothing: %j', (_case, url) => {
+    expect(linksOf(url)).toEqual([]);
+  });
+
+  test.each(UNICODE_LINKS)('a link button to %j opens %j', (url, href) => {
+    expect(linksOf(url)).toEqual([href]);
   });
 });

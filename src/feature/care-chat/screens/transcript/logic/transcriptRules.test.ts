@@ -1,4 +1,5 @@
 import { careChatGreetingTitle, greetsByFirstName, isSupportedLocale } from './greeting';
+import { HOSTILE_LINKS, UNICODE_LINKS } from '@/feature/chat-kit/text/chatLinks.fixtures';
 import { parseCareLinkDestination } from './careLinks';
 import { thinkingMomentAt } from './thinkingMoment';
 
@@ -59,5 +60,15 @@ describe('care link destinations', () => {
     } else {
       expect(parsed).toMatchObject(expected);
     }
+  });
+});
+
+describe('hostile and Unicode care link destinations', () => {
+  test.each(HOSTILE_LINKS)('%s is no link: %j', (_case, destination) => {
+    expect(parseCareLinkDestination(destination)).toBeNull();
+  });
+
+  test.each(UNICODE_LINKS)('%j opens %j', (destination, href) => {
+    expect(parseCareLinkDestination(destination)).toMatchObject({ kind: 'web', href });
   });
 });
