@@ -69,8 +69,32 @@ test.each([
   ['QRCODE', 'HTTPS://ZELVORA.TEST/T/12345'],
   ['QRCODE', '0123456789'.repeat(20)],
   ['BAR_CODE128', '0012345678abc9012345'],
-])('%s %j reads back as its text', (type, text) => {
+  // the largest symbols: QR version 40, Data Matrix 144 × 144, a full Aztec code of many layers
+  ['QRCODE', '1234567890'.repeat(700)],
+  ['DATA_MATRIX', '12'.repeat(1558)],
+  ['AZTEC', 'A'.repeat(2900)],
+  ['AZTEC', 'Zelvora ticket 365341, adult; valid 2026-12-30. '.repeat(20)],
+  ['DATA_MATRIX', 'Zelvora ticket 365341, Zürich; valid 2026-12-30. '.repeat(20)],
+])('%s %# reads back as its text', (type, text) => {
   const image = encodeScannableCode(text, type);
   expect(image).not.toBeNull();
   expect(readCode(image!, type, text.length)).toBe(text);
+});
+
+test.each([
+  ['QRCODE', 'ticket 365341 / '],
+  ['AZTEC', 'Ticket 365341, '],
+  ['DATA_MATRIX', 'ticket-365341; '],
+])('%s symbols growing from the smallest to the largest read back as their text', (type, unit) => {
+  const widths = new Set<number>();
+  for (let length = 1; ; length = Math.ceil(length * 1.2) + 1) {
+    const text = unit.repeat(Math.ceil(length / unit.length)).slice(0, length);
+    const image = encodeScannableCode(text, type);
+    if (image === null) {
+      break;
+    }
+    widths.add(image.width);
+    expect(readCode(image, type, length)).toBe(text);
+  }
+  expect(widths.size).toBeGreaterThan(20);
 });

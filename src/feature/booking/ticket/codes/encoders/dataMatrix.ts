@@ -217,8 +217,11 @@ export function encodeDataMatrix(text: string): SquareModules {
       blockData.push(codewords[d]);
     }
     const blockCheck = checkWords(FIELD, blockData, check);
+    // every word at position p belongs to block p mod blocks, the check words too: in the 144 × 144
+    // symbol, whose blocks differ in length, the first check words are those of the shorter blocks
+    const first = data + ((block - (data % blocks) + blocks) % blocks);
     blockCheck.forEach((word, j) => {
-      codewords[data + j * blocks + block] = word;
+      codewords[first + j * blocks] = word;
     });
   }
 
