@@ -154,7 +154,10 @@ function code128Values(text: string): number[] {
 function code128(text: string): boolean[] {
   const row = new Row();
   for (const value of code128Values(text)) {
-    const widths = CODE128_WIDTHS.substr(value * 6, value === CODE128_STOP ? 7 : 6);
+    const widths = CODE128_WIDTHS.substring(
+      value * 6,
+      value * 6 + (value === CODE128_STOP ? 7 : 6),
+    );
     [...widths].forEach((width, index) => row.add(Number(width), index % 2 === 0));
   }
   return row.modules;

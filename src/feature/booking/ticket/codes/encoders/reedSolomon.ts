@@ -23,13 +23,13 @@ export function galoisField(primitive: number, size: number, base: number): Galo
   }
   // doubled so that a product needs no modulo
   for (let i = size - 1; i < size * 2; i += 1) {
-    exp[i] = exp[i - (size - 1)] ?? 0;
+    exp[i] = exp[i - (size - 1)];
   }
   return { size, exp, log, base, generators: new Map() };
 }
 
 function multiply(field: GaloisField, a: number, b: number): number {
-  return a === 0 || b === 0 ? 0 : (field.exp[(field.log[a] ?? 0) + (field.log[b] ?? 0)] ?? 0);
+  return a === 0 || b === 0 ? 0 : field.exp[field.log[a] + field.log[b]];
 }
 
 /** The monic generator of the given degree, highest coefficient first. */
@@ -40,11 +40,11 @@ function generator(field: GaloisField, degree: number): Int32Array {
   }
   let poly = new Int32Array([1]);
   for (let i = 0; i < degree; i += 1) {
-    const root = field.exp[(field.base + i) % (field.size - 1)] ?? 0;
+    const root = field.exp[(field.base + i) % (field.size - 1)];
     const next = new Int32Array(poly.length + 1);
     for (let j = 0; j < poly.length; j += 1) {
-      next[j] = (next[j] ?? 0) ^ (poly[j] ?? 0);
-      next[j + 1] = (next[j + 1] ?? 0) ^ multiply(field, poly[j] ?? 0, root);
+      next[j] ^= poly[j];
+      next[j + 1] ^= multiply(field, poly[j], root);
     }
     poly = next;
   }
@@ -57,12 +57,12 @@ export function checkWords(field: GaloisField, data: ArrayLike<number>, count: n
   const gen = generator(field, count);
   const remainder = new Int32Array(count);
   for (let i = 0; i < data.length; i += 1) {
-    const factor = (data[i] ?? 0) ^ (remainder[0] ?? 0);
+    const factor = data[i] ^ remainder[0];
     remainder.copyWithin(0, 1);
     remainder[count - 1] = 0;
     if (factor !== 0) {
       for (let j = 0; j < count; j += 1) {
-        remainder[j] = (remainder[j] ?? 0) ^ multiply(field, gen[j + 1] ?? 0, factor);
+        remainder[j] ^= multiply(field, gen[j + 1], factor);
       }
     }
   }
