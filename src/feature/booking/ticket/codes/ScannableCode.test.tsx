@@ -60,6 +60,26 @@ test.each([
   expect(screen.queryByTestId('scannable-code-symbol')).toBeNull();
 });
 
+test.each([
+  ['QRCODE', 'x'.repeat(3000)],
+  ['AZTEC', 'A'.repeat(3300)],
+])(
+  'a %s code past the largest symbol shows its plain text from the first frame',
+  async (codeType, code) => {
+    const spy = jest.spyOn(barcodeEncoders, 'encodeSquare');
+    // no frame follows the first: what shows is what the first frame drew
+    const frames = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+    try {
+      await renderWithProviders(<ScannableCode code={code} codeType={codeType} />);
+      expect(screen.getByTestId('plain-code')).toHaveTextContent(code);
+      expect(screen.queryByTestId('scannable-code-pending')).toBeNull();
+      expect(spy).not.toHaveBeenCalled();
+    } finally {
+      frames.mockRestore();
+    }
+  },
+);
+
 test('in dark mode the modules stay black on a white frame', async () => {
   await renderWithProviders(<ScannableCode code="T-1" codeType="QRCODE" />, { themeMode: 'dark' });
   await screen.findByTestId('scannable-code-symbol');

@@ -146,15 +146,14 @@ function aztecText(bits: boolean[]): string {
 type Parser = { decode(bytes: Uint8Array): { getText(): string } };
 const dataMatrixParser = DataMatrixDecodedBitStreamParser as unknown as Parser;
 const plainDataMatrixDecode = dataMatrixParser.decode.bind(dataMatrixParser);
-let completed = false;
+const aztecDecoder = AztecDecoder as unknown as { getEncodedData: (bits: boolean[]) => string };
 
 function completeEci(): void {
-  if (completed) {
+  // both readers are completed together, once
+  if (aztecDecoder.getEncodedData === aztecText) {
     return;
   }
-  completed = true;
-  (AztecDecoder as unknown as { getEncodedData: (bits: boolean[]) => string }).getEncodedData =
-    aztecText;
+  aztecDecoder.getEncodedData = aztecText;
   dataMatrixParser.decode = (bytes: Uint8Array) => {
     const result = plainDataMatrixDecode(bytes);
     const charset = bytes[0] === 241 ? CHARSETS[bytes[1] - 1] : undefined;

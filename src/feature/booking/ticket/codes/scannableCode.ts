@@ -1,4 +1,5 @@
 // A ticket's code text and code type turned into a module image, and that image into one path.
+import { trackRuntimeState } from '@/core/runtimeState';
 import { palette } from '@/ui/orvale/tokens/palettes';
 import { barcodeEncoders, type BarKind, type SquareSymbology } from './barcodeEncoders';
 import { fitsLargestSymbol } from './capacity';
@@ -44,6 +45,10 @@ function symbologyOf(codeType: string): Symbology | null {
   return Object.prototype.hasOwnProperty.call(SYMBOLOGIES, codeType)
     ? (SYMBOLOGIES[codeType] ?? null)
     : null;
+}
+
+function symbologyName(symbology: Symbology): SquareSymbology | BarKind {
+  return symbology.shape === 'square' ? symbology.symbology : symbology.kind;
 }
 
 export function codeShape(codeType: string): CodeShape {
@@ -100,8 +105,7 @@ export function encodeScannableCode(
   }
   installStringEncoding();
   try {
-    const name = symbology.shape === 'square' ? symbology.symbology : symbology.kind;
-    if (!fitsLargestSymbol(code, name, options.errorCorrection)) {
+    if (!fitsLargestSymbol(code, symbologyName(symbology), options.errorCorrection)) {
       return null;
     }
     if (symbology.shape === 'square') {
@@ -119,13 +123,21 @@ export function encodeScannableCode(
 const ENCODED_KEPT = 32;
 const encoded = new Map<string, CodeImage | null>();
 
+function forgetEncoded(): void {
+  encoded.clear();
+}
+
 function encodedKey(code: string, codeType: string): string {
   return `${codeType}\u0000${code}`;
 }
 
-/** The image of the code with no options if it was encoded lately, else undefined. */
+/**
+ * The image of the code with no options if it was encoded lately, null if it has none (no text, no
+ * symbology, longer than the largest symbol), else undefined: the code is still to be encoded.
+ */
 export function encodedScannableCode(code: string, codeType: string): CodeImage | null | undefined {
-  if (code === '' || symbologyOf(codeType) === null) {
+  const symbology = symbologyOf(codeType);
+  if (code === '' || symbology === null || !fitsLargestSymbol(code, symbologyName(symbology))) {
     return null;
   }
   return encoded.get(encodedKey(code, codeType));
@@ -142,6 +154,7 @@ export function encodeScannableCodeOnce(code: string, codeType: string): CodeIma
     return image;
   }
   const image = encodeScannableCode(code, codeType);
+  trackRuntimeState(forgetEncoded);
   encoded.set(key, image);
   if (encoded.size > ENCODED_KEPT) {
     encoded.delete(encoded.keys().next().value as string);
