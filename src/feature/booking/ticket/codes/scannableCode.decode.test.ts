@@ -12,11 +12,13 @@ function eanCheck(twelve: string): string {
 
 const digits = (minLength: number, maxLength: number) =>
   fc.string({ unit: fc.constantFrom(...'0123456789'), minLength, maxLength });
-const ascii = fc.string({
-  unit: fc.integer({ min: 32, max: 126 }).map(c => String.fromCharCode(c)),
-  minLength: 1,
-  maxLength: 40,
-});
+const asciiIn = (min: number, max: number) =>
+  fc.string({
+    unit: fc.integer({ min, max }).map(c => String.fromCharCode(c)),
+    minLength: 1,
+    maxLength: 40,
+  });
+const ascii = asciiIn(32, 126);
 // text in every script, emoji and all; whole characters, so that UTF-8 carries each exactly
 const anyText = fc.string({ unit: 'grapheme', minLength: 1, maxLength: 30 });
 const squareText = fc.oneof(
@@ -25,30 +27,31 @@ const squareText = fc.oneof(
   fc.tuple(digits(1, 12), ascii).map(([a, b]) => a + b),
 );
 
-/** A code type with a text it can carry, and the text that a reader gives back. */
-const cases = fc.oneof(
-  fc
-    .tuple(fc.constantFrom('QRCODE', 'AZTEC', 'DATA_MATRIX'), squareText)
-    .map(([type, text]) => ({ type, text, read: text })),
-  fc
-    .string({ unit: fc.constantFrom(...CODE39), minLength: 1, maxLength: 16 })
-    .map(text => ({ type: 'BAR_CODE39', text, read: text })),
-  fc.oneof(ascii, digits(1, 24)).map(text => ({ type: 'BAR_CODE128', text, read: text })),
-  digits(12, 12).map(twelve => ({
-    type: 'EAN_13',
-    text: twelve + eanCheck(twelve),
-    read: twelve + eanCheck(twelve),
-  })),
-  fc.tuple(fc.constantFrom('ITF', 'CODE25INTERLEAVED'), digits(2, 24)).map(([type, text]) => ({
-    type,
-    text,
-    read: text.length % 2 === 1 ? `0${text}` : text,
-  })),
-);
+type Case = { readonly text: string; readonly read: string };
+const readAsIs = (text: string): Case => ({ text, read: text });
+const interleaved = digits(1, 24).map(text => ({
+  text,
+  read: text.length % 2 === 1 ? `0${text}` : text,
+}));
 
-test('200 generated codes of every type read back as their text', () => {
+/** Per code type: a text it can carry, and the text that a reader gives back. */
+const CASES: Readonly<Record<string, fc.Arbitrary<Case>>> = {
+  QRCODE: squareText.map(readAsIs),
+  AZTEC: squareText.map(readAsIs),
+  DATA_MATRIX: squareText.map(readAsIs),
+  BAR_CODE39: fc
+    .string({ unit: fc.constantFrom(...CODE39), minLength: 1, maxLength: 16 })
+    .map(readAsIs),
+  // control characters too, which go through a shift
+  BAR_CODE128: fc.oneof(ascii, asciiIn(0, 127), digits(1, 24)).map(readAsIs),
+  EAN_13: digits(12, 12).map(twelve => readAsIs(twelve + eanCheck(twelve))),
+  ITF: interleaved,
+  CODE25INTERLEAVED: interleaved,
+};
+
+test.each(Object.keys(CASES))('200 generated %s codes read back as their text', type => {
   checkProperty(
-    fc.property(cases, ({ type, text, read }) => {
+    fc.property(CASES[type], ({ text, read }) => {
       const image = encodeScannableCode(text, type);
       expect(image).not.toBeNull();
       expect(readCode(image!, type, read.length)).toBe(read);
@@ -85,16 +88,24 @@ test.each([
   ['QRCODE', 'ticket 365341 / '],
   ['AZTEC', 'Ticket 365341, '],
   ['DATA_MATRIX', 'ticket-365341; '],
-])('%s symbols growing from the smallest to the largest read back as their text', (type, unit) => {
-  const widths = new Set<number>();
-  for (let length = 1; ; length = Math.ceil(length * 1.2) + 1) {
-    const text = unit.repeat(Math.ceil(length / unit.length)).slice(0, length);
-    const image = encodeScannableCode(text, type);
-    if (image === null) {
-      break;
+  ['QRCODE', 'Zürich 東京 😀 '],
+  ['AZTEC', 'Łódź, café 😀 '],
+  ['DATA_MATRIX', 'Ticket 365341 Zürich, 東京 '],
+])(
+  '%s symbols of %j growing from the smallest to the largest read back as their text',
+  (type, unit) => {
+    // whole characters, so that no cut splits one
+    const characters = [...unit];
+    const widths = new Set<number>();
+    for (let length = 1; ; length = Math.ceil(length * 1.2) + 1) {
+      const text = Array.from({ length }, (_, i) => characters[i % characters.length]).join('');
+      const image = encodeScannableCode(text, type);
+      if (image === null) {
+        break;
+      }
+      widths.add(image.width);
+      expect(readCode(image, type, length)).toBe(text);
     }
-    widths.add(image.width);
-    expect(readCode(image, type, length)).toBe(text);
-  }
-  expect(widths.size).toBeGreaterThan(20);
-});
+    expect(widths.size).toBeGreaterThan(20);
+  },
+);
