@@ -3,7 +3,8 @@
 // peer), in the same run, as a ratio; the path's length; the encode time of that symbol against the
 // mount of `CodeMatrix`; and the encode time of each square symbology (`encodeScannableCode`, the whole
 // road to the module image) against zxing's writer of that symbology on the same payloads, as a ratio
-// (target: at most 2), with the bar codes' encode times beside them (zxing has no writer for those).
+// with both symbols' sides, and the worst ratio of each symbology (target: at most 2), with the bar
+// codes' encode times beside them (zxing has no writer for those).
 // Figures are printed, not asserted.
 import React from 'react';
 import {
@@ -81,7 +82,7 @@ function ticketText(length: number): string {
 }
 
 // the encoders' defaults: QR at level L, Aztec with 23 % check words, square Data Matrix only
-const PEERS: Readonly<Record<string, (text: string) => unknown>> = {
+const PEERS: Readonly<Record<string, (text: string) => { getWidth(): number }>> = {
   QRCODE: text =>
     new QRCodeWriter().encode(
       text,
@@ -115,7 +116,7 @@ test('encode time of each symbology against zxing on the same payloads', () => {
   const samples = rounds(7, 1);
   const lengths = [40, amount(1024, 200), amount(2900, 400)];
   const lines: string[] = [];
-  const ratios: number[] = [];
+  const worst = new Map<string, number>();
   const square: [string, string][] = [];
   for (const codeType of ['QRCODE', 'AZTEC', 'DATA_MATRIX']) {
     for (const length of lengths) {
@@ -135,9 +136,11 @@ test('encode time of each symbology against zxing on the same payloads', () => {
     const ours = medianTime(() => encodeScannableCode(text, codeType), samples);
     const peer = PEERS[codeType];
     const theirs = medianTime(() => peer(text), samples);
-    ratios.push(ours / theirs);
+    // no quiet zone on either side: the two sides are the symbols' own
+    const theirSide = peer(text).getWidth();
+    worst.set(codeType, Math.max(worst.get(codeType) ?? 0, ours / theirs));
     lines.push(
-      `  ${codeType.padEnd(12)} ${String(text.length).padStart(5)} characters, ${image.width} × ${image.height}: ${ours.toFixed(3)} ms, zxing ${theirs.toFixed(3)} ms, ours ÷ zxing ${(ours / theirs).toFixed(2)}`,
+      `  ${codeType.padEnd(12)} ${String(text.length).padStart(5)} characters, ${image.width} × ${image.height} (zxing ${theirSide} × ${theirSide}): ${ours.toFixed(3)} ms, zxing ${theirs.toFixed(3)} ms, ours ÷ zxing ${(ours / theirs).toFixed(2)}`,
     );
   }
   for (const [codeType, text] of [
@@ -154,6 +157,9 @@ test('encode time of each symbology against zxing on the same payloads', () => {
   printFigures(
     `scannable code encoders (${modeLabel()})`,
     ...lines,
-    `  worst ours ÷ zxing: ${Math.max(...ratios).toFixed(2)} (target: at most 2)`,
+    ...[...worst].map(
+      ([codeType, ratio]) =>
+        `  worst ours ÷ zxing, ${codeType}: ${ratio.toFixed(2)} (target: at most 2)`,
+    ),
   );
 });
