@@ -84,22 +84,29 @@ test.each([
   expect(readCode(image!, type, text.length)).toBe(text);
 });
 
+// every level, with a quiet zone: QR code's levels, Aztec's check shares in percent
 test.each([
-  ['QRCODE', 'ticket 365341 / '],
-  ['AZTEC', 'Ticket 365341, '],
-  ['DATA_MATRIX', 'ticket-365341; '],
-  ['QRCODE', 'Zürich 東京 😀 '],
-  ['AZTEC', 'Łódź, café 😀 '],
-  ['DATA_MATRIX', 'Ticket 365341 Zürich, 東京 '],
+  ['QRCODE', 'ticket 365341 / ', {}],
+  ['AZTEC', 'Ticket 365341, ', {}],
+  ['DATA_MATRIX', 'ticket-365341; ', {}],
+  ['QRCODE', 'Zürich 東京 😀 ', {}],
+  ['AZTEC', 'Łódź, café 😀 ', {}],
+  ['DATA_MATRIX', 'Ticket 365341 Zürich, 東京 ', {}],
+  ['QRCODE', 'ticket 365341 / ', { errorCorrection: 'M', margin: 4 }],
+  ['QRCODE', 'Zürich 東京 😀 ', { errorCorrection: 'Q', margin: 4 }],
+  ['QRCODE', 'ticket 365341 / ', { errorCorrection: 'H', margin: 4 }],
+  ['AZTEC', 'Ticket 365341, ', { errorCorrection: '5', margin: 2 }],
+  ['AZTEC', 'Łódź, café 😀 ', { errorCorrection: '80', margin: 2 }],
+  ['DATA_MATRIX', 'ticket-365341; ', { margin: 1 }],
 ])(
-  '%s symbols of %j growing from the smallest to the largest read back as their text',
-  (type, unit) => {
+  '%s symbols of %j at %j growing from the smallest to the largest read back as their text',
+  (type, unit, options) => {
     // whole characters, so that no cut splits one
     const characters = [...unit];
     const widths = new Set<number>();
     for (let length = 1; ; length = Math.ceil(length * 1.2) + 1) {
       const text = Array.from({ length }, (_, i) => characters[i % characters.length]).join('');
-      const image = encodeScannableCode(text, type);
+      const image = encodeScannableCode(text, type, options);
       if (image === null) {
         break;
       }
