@@ -35,8 +35,6 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/src/testing/jest.afterEnv.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
-    // the barcode encoder's platform-free build is an ES module for Metro; Jest runs its Node build
-    '^bwip-js/generic$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-node.js',
   },
   transform: {
     // some libraries ship their react-native build as ES modules in .mjs files

@@ -6,11 +6,6 @@ const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const nodeModules = fs.realpathSync(path.join(__dirname, 'node_modules'));
 const sharedNodeModules = nodeModules.startsWith(`${__dirname}${path.sep}`) ? [] : [nodeModules];
 
-// The barcode encoder's platform-free build is exported for ES imports only; every request here is
-// a require, so it is named by its file. Its React Native build would bring a PNG writer's zlib.
-const BARCODE_ENCODER = 'bwip-js/generic';
-const BARCODE_ENCODER_FILE = path.join(nodeModules, 'bwip-js', 'dist', 'bwip-js-gen.mjs');
-
 // Hermes has Intl.getCanonicalLocales: the Intl.Locale polyfill reads tags through the app's small
 // stand-in for the canonical-locales package, which would bring CLDR's alias tables and every language's
 // likely subtags (about 220 KB) into the bundle.
@@ -35,9 +30,6 @@ const config = {
     // for require() calls: a package whose exports give an ES and a CommonJS build was bundled from
     // both, two instances of one module. Every request resolves as a require, as under Jest.
     resolveRequest: (context, moduleName, platform) => {
-      if (moduleName === BARCODE_ENCODER) {
-        return { type: 'sourceFile', filePath: BARCODE_ENCODER_FILE };
-      }
       if (moduleName === CANONICAL_LOCALES && HERMES_PLATFORMS.includes(platform)) {
         return { type: 'sourceFile', filePath: DEVICE_CANONICAL_LOCALES };
       }

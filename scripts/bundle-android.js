@@ -1,11 +1,16 @@
 #!/usr/bin/env node
 // Builds the Android release bundle with Metro, then compiles it to Hermes bytecode. Fails when the
 // bundle holds a module it must not or a package twice (two copies, or two builds of one module), and
-// prints the sizes and the ten largest packages, so a change that adds weight shows it.
+// prints the sizes, the ten largest packages and the ticket code encoders' bytes, so a change that adds
+// weight shows it.
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
-const { bytesByPackage, findDuplicatePackages } = require('./bundle-modules');
+const {
+  bytesByPackage,
+  findDuplicatePackages,
+  ticketCodeEncoderBytes,
+} = require('./bundle-modules');
 const { hermescPath } = require('./hermesc');
 
 const root = path.resolve(__dirname, '..');
@@ -76,13 +81,19 @@ const kib = bytes => `${(bytes / 1024).toFixed(0).padStart(6)} KiB`;
 for (const file of [bundle, `${bundle}.hbc`]) {
   console.log(`${path.relative(root, file).padEnd(32)} ${kib(fs.statSync(file).size)}`);
 }
-const packages = bytesByPackage(fs.readFileSync(bundle, 'utf8'), map);
+const bundleText = fs.readFileSync(bundle, 'utf8');
+const packages = bytesByPackage(bundleText, map);
 console.log('largest packages (JavaScript in the bundle):');
 for (const { name, bytes } of packages.filter(entry => entry.name !== '(app)').slice(0, 10)) {
   console.log(`  ${name.padEnd(38)} ${kib(bytes)}`);
 }
 const app = packages.find(entry => entry.name === '(app)');
 console.log(`  ${'the app (src/ and the entry)'.padEnd(38)} ${kib(app?.bytes ?? 0)}`);
+
+const encoders = ticketCodeEncoderBytes(bundleText, map);
+console.log(
+  `the ticket code encoders (${encoders.files.length} files of src/feature/booking/ticket/codes/): ${kib(encoders.bytes).trim()} (${encoders.bytes} bytes)`,
+);
 
 if (failed) {
   process.exit(1);

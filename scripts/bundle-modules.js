@@ -151,6 +151,20 @@ function bytesByPackage(bundleText, map, label = '(app)') {
   return [...totals].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes);
 }
 
+// the ticket's barcode encoders: every bundled file of the code block but its drawing
+const TICKET_CODE_ENCODERS = /\/src\/feature\/booking\/ticket\/codes\/(?!ScannableCode\.tsx$)/;
+
+/** The bundle's bytes of the ticket's barcode encoders, and the files they come from. */
+function ticketCodeEncoderBytes(bundleText, map) {
+  const files = [...bytesBySource(bundleText, map)].filter(([file]) =>
+    TICKET_CODE_ENCODERS.test(file.split(path.sep).join('/')),
+  );
+  return {
+    files: files.map(([file]) => file),
+    bytes: files.reduce((total, [, bytes]) => total + bytes, 0),
+  };
+}
+
 module.exports = {
   bytesByPackage,
   bytesBySource,
@@ -158,4 +172,5 @@ module.exports = {
   moduleOf,
   packageFiles,
   packageOf,
+  ticketCodeEncoderBytes,
 };

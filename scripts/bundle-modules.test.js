@@ -1,5 +1,9 @@
 // The bundle check's reading of a source map: packages bundled twice, and bytes per package.
-const { bytesByPackage, findDuplicatePackages } = require('./bundle-modules');
+const {
+  bytesByPackage,
+  findDuplicatePackages,
+  ticketCodeEncoderBytes,
+} = require('./bundle-modules');
 
 const nm = '/repo/node_modules';
 
@@ -79,5 +83,23 @@ describe('bytesByPackage', () => {
       { name: 'react', bytes: 9 + 4 + 1 + 2 },
       { name: '(app)', bytes: 5 + 3 },
     ]);
+  });
+});
+
+test('the ticket code encoders count every file of the code block but its drawing', () => {
+  const codes = '/repo/src/feature/booking/ticket/codes';
+  const sources = [
+    `${codes}/scannableCode.ts`,
+    `${codes}/ScannableCode.tsx`,
+    `${codes}/encoders/qrCode.ts`,
+    '/repo/src/feature/booking/ticket/card/TicketCard.tsx',
+    `${nm}/react-native-svg/lib/index.js`,
+  ];
+  // one line per source, in order, then a second line of the QR encoder
+  const bundle = ['aa', 'bbbb', 'cccccc', 'dddddddd', 'eeeeeeeeee', 'fff'].join('\n');
+  const map = { sources, mappings: 'AAAA;ACAA;ACAA;ACAA;ACAA;AFAA' };
+  expect(ticketCodeEncoderBytes(bundle, map)).toEqual({
+    files: [`${codes}/scannableCode.ts`, `${codes}/encoders/qrCode.ts`],
+    bytes: 3 + 7 + 3,
   });
 });

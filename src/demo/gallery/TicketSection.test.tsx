@@ -24,8 +24,9 @@ test('the ticket section draws every code type, a card, the track, a message and
     'BAR_CODE39',
     'ITF',
   ]) {
+    // each code is drawn after its card's first frame
     expect(
-      within(screen.getByTestId(`gallery-ticket-code-${type}`)).getByTestId(
+      await within(screen.getByTestId(`gallery-ticket-code-${type}`)).findByTestId(
         'scannable-code-symbol',
       ),
     ).toBeTruthy();

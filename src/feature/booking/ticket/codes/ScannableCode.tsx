@@ -1,6 +1,6 @@
 // The code block of a ticket card: a square symbol (expanding when the caller can toggle it), a bar
 // code with its text, or the plain text when there is no symbol to draw.
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Badge } from '@/ui/orvale/components/badge/Badge';
@@ -17,7 +17,8 @@ import {
   CODE_FRAME_COLOR,
   codePath,
   codeShape,
-  encodeScannableCode,
+  encodedScannableCode,
+  encodeScannableCodeOnce,
   isExpandable,
   type CodeImage,
 } from './scannableCode';
@@ -91,6 +92,38 @@ function labelKey(codeType: string): string {
     : 'app_ticket_barcode_accessibility_label';
 }
 
+/**
+ * The image of the code, or undefined while it is not encoded yet. A code not encoded lately is
+ * encoded after the next frame, so that the card draws first and no code holds its first frame.
+ */
+function useCodeImage(code: string, codeType: string): CodeImage | null | undefined {
+  const known = encodedScannableCode(code, codeType);
+  const [late, setLate] = useState<{ code: string; codeType: string; image: CodeImage | null }>();
+  useEffect(() => {
+    if (encodedScannableCode(code, codeType) !== undefined) {
+      return undefined;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        setLate({ code, codeType, image: encodeScannableCodeOnce(code, codeType) });
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) {
+        clearTimeout(timer);
+      }
+    };
+  }, [code, codeType]);
+  if (known !== undefined) {
+    return known;
+  }
+  return late !== undefined && late.code === code && late.codeType === codeType
+    ? late.image
+    : undefined;
+}
+
 export type ScannableCodeProps = {
   code: string;
   codeType: string;
@@ -106,21 +139,28 @@ export function ScannableCode({
 }: ScannableCodeProps): React.JSX.Element {
   const styles = useStyles();
   const { t } = useGettext();
-  const image = useMemo(() => encodeScannableCode(code, codeType), [code, codeType]);
+  const image = useCodeImage(code, codeType);
   if (image === null) {
     return <PlainCode code={code} />;
   }
   const shape = codeShape(codeType);
   const label = t(labelKey(codeType));
   const expandable = onToggle !== undefined && isExpandable(codeType);
-  const symbol = (
-    <View
-      style={shape === 'square' ? styles.square : styles.bar}
-      testID="scannable-code-symbol"
-      {...(expandable ? {} : { role: 'img' as const, accessibilityLabel: label })}>
-      <CodeMatrix image={image} stretch={shape === 'bar'} />
-    </View>
-  );
+  // until the code is encoded its frame stands empty, at the size it will have
+  const symbol =
+    image === undefined ? (
+      <View
+        style={shape === 'square' ? styles.square : styles.bar}
+        testID="scannable-code-pending"
+      />
+    ) : (
+      <View
+        style={shape === 'square' ? styles.square : styles.bar}
+        testID="scannable-code-symbol"
+        {...(expandable ? {} : { role: 'img' as const, accessibilityLabel: label })}>
+        <CodeMatrix image={image} stretch={shape === 'bar'} />
+      </View>
+    );
   if (shape === 'bar') {
     return (
       <View style={[styles.frame, styles.frameBar]} testID="scannable-code-frame">

@@ -1,6 +1,9 @@
-// The barcode encoders over bwip-js's `raw()`: the bare module matrix of a square symbol and the
-// module row of a bar symbol. Both throw when the symbology cannot carry the text.
-import { raw } from './bwipRaw';
+// The barcode encoders: the bare module matrix of a square symbol and the module row of a bar
+// symbol, from the lean encoders under encoders/. Both throw when the symbology cannot carry the text.
+import { AZTEC_DEFAULT_CHECK_PERCENT, encodeAztecCode } from './encoders/aztecCode';
+import { encodeBarRow } from './encoders/bars';
+import { encodeDataMatrix } from './encoders/dataMatrix';
+import { encodeQrCode, type SquareModules } from './encoders/qrCode';
 
 export type SquareSymbology = 'qrcode' | 'azteccode' | 'datamatrix';
 export type BarKind = 'code39' | 'code128' | 'ean13' | 'itf';
@@ -9,6 +12,7 @@ export type SquareHints = {
   /** Light modules around the symbol. */
   readonly quietZone: number;
   readonly squareOnly: boolean;
+  /** QR: "L", "M", "Q" or "H" (L when absent); Aztec: the share of check words in percent. */
   readonly errorCorrection?: string;
 };
 
@@ -18,25 +22,31 @@ export type ModuleMatrix = {
   readonly isDark: (x: number, y: number) => boolean;
 };
 
-type RawSquare = { pixs: number[]; pixx: number; pixy: number };
-type RawBars = { sbs: number[] };
+/** The Aztec check share that a hint asks for, in percent. */
+export function aztecCheckPercent(errorCorrection: string | undefined): number {
+  if (errorCorrection === undefined) {
+    return AZTEC_DEFAULT_CHECK_PERCENT;
+  }
+  const percent = Number(errorCorrection);
+  if (errorCorrection.trim() === '' || !Number.isFinite(percent)) {
+    throw new Error('no such Aztec check share');
+  }
+  return percent;
+}
 
-const BAR_SYMBOLOGY: Readonly<Record<BarKind, string>> = {
-  code39: 'code39',
-  code128: 'code128',
-  ean13: 'ean13',
-  itf: 'interleaved2of5',
-};
-
-function squareOptions(symbology: SquareSymbology, hints: SquareHints): Record<string, string> {
+function squareModules(
+  text: string,
+  symbology: SquareSymbology,
+  hints: SquareHints,
+): SquareModules {
   if (symbology === 'qrcode') {
-    // bwip-js would pick level M; the symbols are meant at L unless asked otherwise
-    return { eclevel: hints.errorCorrection ?? 'L' };
+    return encodeQrCode(text, hints.errorCorrection);
   }
-  if (symbology === 'datamatrix') {
-    return hints.squareOnly ? { format: 'square' } : {};
+  if (symbology === 'azteccode') {
+    return encodeAztecCode(text, aztecCheckPercent(hints.errorCorrection));
   }
-  return hints.errorCorrection === undefined ? {} : { eclevel: hints.errorCorrection };
+  // only square Data Matrix sizes are made
+  return encodeDataMatrix(text);
 }
 
 /** Width and height 0: the smallest drawing, one cell per module. */
@@ -47,42 +57,23 @@ function encodeSquare(
   _height: 0,
   hints: SquareHints,
 ): ModuleMatrix {
-  const [symbol] = raw(symbology, text, squareOptions(symbology, hints)) as RawSquare[];
-  if (symbol === undefined || !Array.isArray(symbol.pixs)) {
-    throw new Error('the encoder gave no symbol');
-  }
-  const { pixs, pixx, pixy } = symbol;
+  const { size, dark } = squareModules(text, symbology, hints);
   const zone = Math.max(0, Math.floor(hints.quietZone));
   return {
-    width: pixx + 2 * zone,
-    height: pixy + 2 * zone,
+    width: size + 2 * zone,
+    height: size + 2 * zone,
     isDark: (x, y) => {
       const column = x - zone;
       const row = y - zone;
       return (
-        column >= 0 && row >= 0 && column < pixx && row < pixy && pixs[row * pixx + column] === 1
+        column >= 0 && row >= 0 && column < size && row < size && dark[row * size + column] === 1
       );
     },
   };
 }
 
-/** The bar and space widths (bar first) spread out into one flag per module. */
-export function expandBarWidths(widths: readonly number[]): boolean[] {
-  const modules: boolean[] = [];
-  widths.forEach((width, index) => {
-    for (let n = 0; n < width; n += 1) {
-      modules.push(index % 2 === 0);
-    }
-  });
-  return modules;
-}
-
 function encodeBars(text: string, kind: BarKind): boolean[] {
-  const [symbol] = raw(BAR_SYMBOLOGY[kind], text, {}) as RawBars[];
-  if (symbol === undefined || !Array.isArray(symbol.sbs)) {
-    throw new Error('the encoder gave no bars');
-  }
-  return expandBarWidths(symbol.sbs);
+  return encodeBarRow(text, kind);
 }
 
 /** One object, so that tests can watch the encoders being called. */

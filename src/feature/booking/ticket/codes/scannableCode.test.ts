@@ -1,4 +1,4 @@
-import { barcodeEncoders, expandBarWidths } from './barcodeEncoders';
+import { barcodeEncoders } from './barcodeEncoders';
 import {
   clearCentre,
   codePath,
@@ -114,8 +114,66 @@ describe('encodeScannableCode', () => {
   });
 });
 
-test('bar and space widths become one module flag each, bar first', () => {
-  expect(expandBarWidths([2, 1, 1, 3])).toEqual([true, true, false, true, false, false, false]);
+describe('the largest symbol bounds a code before any encoder runs', () => {
+  // the longest text of each kind that the largest symbol carries at the level, and one more
+  test.each([
+    ['QRCODE', undefined, '7'.repeat(7089)],
+    ['QRCODE', undefined, 'A'.repeat(4296)],
+    ['QRCODE', undefined, 'a'.repeat(2953)],
+    ['QRCODE', 'M', 'a'.repeat(2331)],
+    ['QRCODE', 'Q', 'a'.repeat(1663)],
+    ['QRCODE', 'H', 'a'.repeat(1273)],
+    ['QRCODE', 'H', '7'.repeat(3057)],
+    // UTF-8 behind its ECI: 1476 two-byte letters
+    ['QRCODE', undefined, 'é'.repeat(1476)],
+    ['DATA_MATRIX', undefined, '7'.repeat(3116)],
+    ['DATA_MATRIX', undefined, 'a'.repeat(1558)],
+    ['DATA_MATRIX', undefined, 'é'.repeat(776)],
+  ])('%s at level %s: %#', (codeType, errorCorrection, longest) => {
+    const options = errorCorrection === undefined ? {} : { errorCorrection };
+    const last = longest.charAt(0);
+    const spy = jest.spyOn(barcodeEncoders, 'encodeSquare');
+    expect(encodeScannableCode(longest, codeType, options)).not.toBeNull();
+    expect(encodeScannableCode(longest + last, codeType, options)).toBeNull();
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['AZTEC', 'A'.repeat(3300)],
+    ['AZTEC', '7'.repeat(4100)],
+    ['AZTEC', 'é'.repeat(1100)],
+    ['QRCODE', 'x'.repeat(100_000)],
+    ['DATA_MATRIX', 'é'.repeat(100_000)],
+    ['BAR_CODE128', '7'.repeat(257)],
+  ])('%s %#: a text past the largest symbol calls no encoder', (codeType, code) => {
+    const square = jest.spyOn(barcodeEncoders, 'encodeSquare');
+    const bars = jest.spyOn(barcodeEncoders, 'encodeBars');
+    expect(encodeScannableCode(code, codeType)).toBeNull();
+    expect(square).not.toHaveBeenCalled();
+    expect(bars).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['AZTEC', 'A'.repeat(2900)],
+    ['AZTEC', '7'.repeat(3800)],
+    ['AZTEC', 'é'.repeat(900)],
+    ['BAR_CODE128', '7'.repeat(256)],
+  ])('%s %#: a text the largest symbol carries is encoded', (codeType, code) => {
+    expect(encodeScannableCode(code, codeType)).not.toBeNull();
+  });
+
+  test('a level the symbology has not is refused', () => {
+    expect(encodeScannableCode('T-1', 'QRCODE', { errorCorrection: 'X' })).toBeNull();
+    expect(encodeScannableCode('T-1', 'AZTEC', { errorCorrection: 'most' })).toBeNull();
+  });
+});
+
+test('an Aztec check share is asked in percent: more check words, a larger symbol', () => {
+  const text = 'TICKET-365341-ZURICH';
+  const plain = encodeScannableCode(text, 'AZTEC')?.width ?? 0;
+  expect(encodeScannableCode(text, 'AZTEC', { errorCorrection: '80' })?.width).toBeGreaterThan(
+    plain,
+  );
 });
 
 describe('codePath', () => {

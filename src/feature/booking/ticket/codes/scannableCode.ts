@@ -1,6 +1,8 @@
 // A ticket's code text and code type turned into a module image, and that image into one path.
+import { trackRuntimeState } from '@/core/runtimeState';
 import { palette } from '@/ui/orvale/tokens/palettes';
 import { barcodeEncoders, type BarKind, type SquareSymbology } from './barcodeEncoders';
+import { fitsLargestSymbol } from './capacity';
 import { installStringEncoding } from './stringEncoding';
 
 export type CodeShape = 'square' | 'bar' | 'text';
@@ -43,6 +45,10 @@ function symbologyOf(codeType: string): Symbology | null {
   return Object.prototype.hasOwnProperty.call(SYMBOLOGIES, codeType)
     ? (SYMBOLOGIES[codeType] ?? null)
     : null;
+}
+
+function symbologyName(symbology: Symbology): SquareSymbology | BarKind {
+  return symbology.shape === 'square' ? symbology.symbology : symbology.kind;
 }
 
 export function codeShape(codeType: string): CodeShape {
@@ -99,6 +105,9 @@ export function encodeScannableCode(
   }
   installStringEncoding();
   try {
+    if (!fitsLargestSymbol(code, symbologyName(symbology), options.errorCorrection)) {
+      return null;
+    }
     if (symbology.shape === 'square') {
       return toImage(barcodeEncoders.encodeSquare(code, symbology.symbology, 0, 0, hints(options)));
     }
@@ -107,6 +116,50 @@ export function encodeScannableCode(
     // the plain text stands in; a refused text is not an error the traveller can act on
     return null;
   }
+}
+
+// the images of the codes shown lately, so that a card mounted again, or a second card with the
+// same code, draws without encoding
+const ENCODED_KEPT = 32;
+const encoded = new Map<string, CodeImage | null>();
+
+function forgetEncoded(): void {
+  encoded.clear();
+}
+
+function encodedKey(code: string, codeType: string): string {
+  return `${codeType}\u0000${code}`;
+}
+
+/**
+ * The image of the code with no options if it was encoded lately, null if it has none (no text, no
+ * symbology, longer than the largest symbol), else undefined: the code is still to be encoded.
+ */
+export function encodedScannableCode(code: string, codeType: string): CodeImage | null | undefined {
+  const symbology = symbologyOf(codeType);
+  if (code === '' || symbology === null || !fitsLargestSymbol(code, symbologyName(symbology))) {
+    return null;
+  }
+  return encoded.get(encodedKey(code, codeType));
+}
+
+/** `encodeScannableCode` with no options, once per code and code type while it is kept. */
+export function encodeScannableCodeOnce(code: string, codeType: string): CodeImage | null {
+  const key = encodedKey(code, codeType);
+  if (encoded.has(key)) {
+    const image = encoded.get(key) ?? null;
+    // the newest last, so that the oldest goes first
+    encoded.delete(key);
+    encoded.set(key, image);
+    return image;
+  }
+  const image = encodeScannableCode(code, codeType);
+  trackRuntimeState(forgetEncoded);
+  encoded.set(key, image);
+  if (encoded.size > ENCODED_KEPT) {
+    encoded.delete(encoded.keys().next().value as string);
+  }
+  return image;
 }
 
 /** Every horizontal run of dark modules as one unit-high rectangle, row by row. */
