@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { parseZonedDateTime } from '@/core/booking/time/zonedDateTime';
 import { untilWithClock, waitInRealTime } from '@/testing/async';
-import { useFakeClock } from '@/testing/clock';
+import { underFakeClock, useFakeClock } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { renderWithProviders } from '@/testing/render';
 import type {
@@ -122,22 +122,9 @@ describe('the live price', () => {
   describe('under the fake clock', () => {
     const clock = useFakeClock();
 
-    // the providers start on timers, which the fake clock holds until it moves
-    async function mountUnderClock() {
-      let mounted: Awaited<ReturnType<typeof mountPrice>> | undefined;
-      const mounting = mountPrice().then(result => {
-        mounted = result;
-      });
-      while (mounted === undefined) {
-        await jest.advanceTimersByTimeAsync(1);
-      }
-      await mounting;
-      return mounted;
-    }
-
     test('edits at 0, 200 and 400 ms make one preview call at 900 ms, for the last counts', async () => {
       answerPreviews();
-      const { probe, count } = await mountUnderClock();
+      const { probe, count } = await underFakeClock(mountPrice());
       await untilWithClock(clock, () => expect(probe.price.isPricing).toBe(false));
       expect(previewPosts()).toHaveLength(1);
       answerPreviews({ held: true });
