@@ -99,6 +99,8 @@ const cardTitled = (title: string) => {
   }
   return card;
 };
+// what the screen draws: the test renderer leaves the rows of a suspended boundary out of it
+const drawnTree = () => JSON.stringify(screen.toJSON());
 const links = (view: RenderWithProvidersResult) =>
   view.host.calls('NativeAppsBridgeNavigation', 'openLink' as never).map(call => call.args[0]);
 const notices = (view: RenderWithProvidersResult) =>
@@ -366,23 +368,30 @@ test('a change of customer never shows the last customer’s items', async () =>
       ]),
     ],
   });
+  const rootOfB = wishlistsGraphqlRoot(stateOfB);
+  const wishlistOfB = rootOfB.wishlist as (...args: unknown[]) => unknown;
+  const listOfB = createDeferred<void>();
   network.backend.executeGraphql(
     rootPerCustomer({
       'Bearer token-a': { ...wishlistsGraphqlRoot(state), ...wishlistItemsAvailabilityRoot(state) },
       'Bearer token-b': {
-        ...wishlistsGraphqlRoot(stateOfB),
+        ...rootOfB,
         ...wishlistItemsAvailabilityRoot(stateOfB),
+        wishlist: async (...args: unknown[]) => {
+          await listOfB.promise;
+          return wishlistOfB(...args);
+        },
       },
     }),
   );
   const view = await mountLoaded();
   await waitFor(() => expect(screen.getByText('Old town walk')).toBeTruthy());
   await view.pushContext(CUSTOMER_B);
-  // the emptied cache reaches the screen on the query cache's next notification, after the change
-  // of customer is handled: a busy machine takes more than one timer turn
-  await waitFor(() => expect(screen.queryByText('Old town walk')).toBeNull());
-  await waitFor(() => expect(screen.getByTestId('wishlist-detail-list')).toBeTruthy());
-  await layOutList('wishlist-detail-list');
+  // the emptied entry reaches the screen on the query cache's next notification; until B's list
+  // comes, A's rows stay mounted behind the loading state, hidden, so only the drawn tree tells
+  await waitFor(() => expect(screen.getByTestId('wishlists-loading')).toBeTruthy());
+  expect(drawnTree()).not.toContain('Old town walk');
+  await act(async () => listOfB.resolve());
   await waitFor(() => expect(screen.getByText('Tram 28 ride')).toBeTruthy());
   expect(screen.queryByText('Old town walk')).toBeNull();
 });
