@@ -4,7 +4,11 @@ import { ContainerProvider } from '@/core/network/container';
 import { layOutList } from '@/ui/orvale/components/list/list.fixtures';
 import { createDeferred, flushAsync } from '@/testing/async';
 import type { RecordedRequest } from '@/testing/fakeBackend';
-import { rootPerCustomer, type GraphqlRoot } from '@/testing/fakeBackendGraphql';
+import {
+  rootPerCustomer,
+  type GraphqlRequest,
+  type GraphqlRoot,
+} from '@/testing/fakeBackendGraphql';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
@@ -394,4 +398,61 @@ test('a change of customer never shows the last customer’s items', async () =>
   await act(async () => listOfB.resolve());
   await waitFor(() => expect(screen.getByText('Tram 28 ride')).toBeTruthy());
   expect(screen.queryByText('Old town walk')).toBeNull();
+});
+
+test('a next page asked for the last customer is dropped when it comes after a change of customer', async () => {
+  const stateOfB = createWishlistsState({
+    lists: [
+      fakeWishlist(
+        'wishlist-detail',
+        'Lisbon',
+        Array.from({ length: 7 }, (_, i) =>
+          fakeWishlistItem(
+            `item-lisbon-${i}`,
+            fakeWishlistActivity(String(3000 + i), { title: `Lisbon tour ${i}` }),
+          ),
+        ),
+      ),
+    ],
+  });
+  const rootOfA = wishlistsGraphqlRoot(state);
+  const wishlistOfA = rootOfA.wishlist as (...args: unknown[]) => unknown;
+  const pageOfA = createDeferred<void>();
+  network.backend.executeGraphql(
+    rootPerCustomer({
+      'Bearer token-a': {
+        ...rootOfA,
+        ...wishlistItemsAvailabilityRoot(state),
+        wishlist: async (...args: unknown[]) => {
+          const [, request] = args as [unknown, GraphqlRequest];
+          if (request.variables.offset !== 0) {
+            await pageOfA.promise;
+          }
+          return wishlistOfA(...args);
+        },
+      },
+      'Bearer token-b': {
+        ...wishlistsGraphqlRoot(stateOfB),
+        ...wishlistItemsAvailabilityRoot(stateOfB),
+      },
+    }),
+  );
+  const view = await mountLoaded();
+  await waitFor(() => expect(cardTitled('River cruise at sunset').isUnavailable).toBe(true));
+  await act(async () => fireEvent.press(screen.getByTestId('wishlists-show-more-button')));
+  await waitFor(() =>
+    expect(operations('GetWishlist').map(body => body.variables.offset)).toEqual([0, 6]),
+  );
+  await view.pushContext(CUSTOMER_B);
+  await waitFor(() => expect(screen.getByText('Lisbon tour 0')).toBeTruthy());
+  // the button is busy while A's page is on its way
+  const isLoadingMore = () =>
+    screen.queryByTestId('wishlists-show-more-button')?.props.accessibilityState?.busy === true;
+  expect(isLoadingMore()).toBe(true);
+  await act(async () => pageOfA.resolve());
+  await waitFor(() => expect(isLoadingMore()).toBe(false));
+  expect(cards().map(props => props.title)).toEqual(
+    Array.from({ length: 6 }, (_, i) => `Lisbon tour ${i}`),
+  );
+  expect(screen.getByTestId('wishlists-show-more-button')).toBeTruthy();
 });
