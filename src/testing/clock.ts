@@ -39,3 +39,19 @@ export function useFakeClock(options: FakeClockOptions = {}): FakeClock {
     now: () => Date.now(),
   };
 }
+
+/**
+ * Awaits work that waits on timers of its own, such as a render through the providers, moving the
+ * fake clock on a millisecond at a time until it is done:
+ *   const view = await underFakeClock(renderWithProviders(<Screen />));
+ */
+export async function underFakeClock<T>(work: Promise<T>): Promise<T> {
+  let done = false;
+  const finished = work.finally(() => {
+    done = true;
+  });
+  while (!done) {
+    await jest.advanceTimersByTimeAsync(1);
+  }
+  return finished;
+}

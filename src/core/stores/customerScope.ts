@@ -53,10 +53,23 @@ export function isCustomerScopedKey(key: QueryKey): boolean {
 
 const clears = new Set<() => void>();
 let followedOwner: string | undefined;
+// replaced on every change of customer, so a check made before one tells it from after
+let customerToken: object = {};
 
 function resetCustomerScope(): void {
   clears.clear();
   followedOwner = undefined;
+  customerToken = {};
+}
+
+/**
+ * A check that holds until the customer next changes. An answer asked for before a change and
+ * written into the cache by hand after it (a next page merged into its entry) is the last
+ * customer's: its writer asks the check first and drops it.
+ */
+export function untilCustomerChanges(): () => boolean {
+  const asked = customerToken;
+  return () => customerToken === asked;
 }
 
 /**
@@ -100,6 +113,7 @@ export function followCustomer(auth: Pick<Store<AuthState>, 'getState' | 'subscr
     }
     owner = next;
     followedOwner = next;
+    customerToken = {};
     runClears();
   });
 }

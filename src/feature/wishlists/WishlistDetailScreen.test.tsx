@@ -4,7 +4,11 @@ import { ContainerProvider } from '@/core/network/container';
 import { layOutList } from '@/ui/orvale/components/list/list.fixtures';
 import { createDeferred, flushAsync } from '@/testing/async';
 import type { RecordedRequest } from '@/testing/fakeBackend';
-import { rootPerCustomer, type GraphqlRoot } from '@/testing/fakeBackendGraphql';
+import {
+  rootPerCustomer,
+  type GraphqlRequest,
+  type GraphqlRoot,
+} from '@/testing/fakeBackendGraphql';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
@@ -99,6 +103,8 @@ const cardTitled = (title: string) => {
   }
   return card;
 };
+// what the screen draws: the test renderer leaves the rows of a suspended boundary out of it
+const drawnTree = () => JSON.stringify(screen.toJSON());
 const links = (view: RenderWithProvidersResult) =>
   view.host.calls('NativeAppsBridgeNavigation', 'openLink' as never).map(call => call.args[0]);
 const notices = (view: RenderWithProvidersResult) =>
@@ -366,9 +372,65 @@ test('a change of customer never shows the last customer’s items', async () =>
       ]),
     ],
   });
+  const rootOfB = wishlistsGraphqlRoot(stateOfB);
+  const wishlistOfB = rootOfB.wishlist as (...args: unknown[]) => unknown;
+  const listOfB = createDeferred<void>();
   network.backend.executeGraphql(
     rootPerCustomer({
       'Bearer token-a': { ...wishlistsGraphqlRoot(state), ...wishlistItemsAvailabilityRoot(state) },
+      'Bearer token-b': {
+        ...rootOfB,
+        ...wishlistItemsAvailabilityRoot(stateOfB),
+        wishlist: async (...args: unknown[]) => {
+          await listOfB.promise;
+          return wishlistOfB(...args);
+        },
+      },
+    }),
+  );
+  const view = await mountLoaded();
+  await waitFor(() => expect(screen.getByText('Old town walk')).toBeTruthy());
+  await view.pushContext(CUSTOMER_B);
+  // the emptied entry reaches the screen on the query cache's next notification; until B's list
+  // comes, A's rows stay mounted behind the loading state, hidden, so only the drawn tree tells
+  await waitFor(() => expect(screen.getByTestId('wishlists-loading')).toBeTruthy());
+  expect(drawnTree()).not.toContain('Old town walk');
+  await act(async () => listOfB.resolve());
+  await waitFor(() => expect(screen.getByText('Tram 28 ride')).toBeTruthy());
+  expect(screen.queryByText('Old town walk')).toBeNull();
+});
+
+test('a next page asked for the last customer is dropped when it comes after a change of customer', async () => {
+  const stateOfB = createWishlistsState({
+    lists: [
+      fakeWishlist(
+        'wishlist-detail',
+        'Lisbon',
+        Array.from({ length: 7 }, (_, i) =>
+          fakeWishlistItem(
+            `item-lisbon-${i}`,
+            fakeWishlistActivity(String(3000 + i), { title: `Lisbon tour ${i}` }),
+          ),
+        ),
+      ),
+    ],
+  });
+  const rootOfA = wishlistsGraphqlRoot(state);
+  const wishlistOfA = rootOfA.wishlist as (...args: unknown[]) => unknown;
+  const pageOfA = createDeferred<void>();
+  network.backend.executeGraphql(
+    rootPerCustomer({
+      'Bearer token-a': {
+        ...rootOfA,
+        ...wishlistItemsAvailabilityRoot(state),
+        wishlist: async (...args: unknown[]) => {
+          const [, request] = args as [unknown, GraphqlRequest];
+          if (request.variables.offset !== 0) {
+            await pageOfA.promise;
+          }
+          return wishlistOfA(...args);
+        },
+      },
       'Bearer token-b': {
         ...wishlistsGraphqlRoot(stateOfB),
         ...wishlistItemsAvailabilityRoot(stateOfB),
@@ -376,13 +438,21 @@ test('a change of customer never shows the last customer’s items', async () =>
     }),
   );
   const view = await mountLoaded();
-  await waitFor(() => expect(screen.getByText('Old town walk')).toBeTruthy());
+  await waitFor(() => expect(cardTitled('River cruise at sunset').isUnavailable).toBe(true));
+  await act(async () => fireEvent.press(screen.getByTestId('wishlists-show-more-button')));
+  await waitFor(() =>
+    expect(operations('GetWishlist').map(body => body.variables.offset)).toEqual([0, 6]),
+  );
   await view.pushContext(CUSTOMER_B);
-  // the emptied cache reaches the screen on the query cache's next notification, after the change
-  // of customer is handled: a busy machine takes more than one timer turn
-  await waitFor(() => expect(screen.queryByText('Old town walk')).toBeNull());
-  await waitFor(() => expect(screen.getByTestId('wishlist-detail-list')).toBeTruthy());
-  await layOutList('wishlist-detail-list');
-  await waitFor(() => expect(screen.getByText('Tram 28 ride')).toBeTruthy());
-  expect(screen.queryByText('Old town walk')).toBeNull();
+  await waitFor(() => expect(screen.getByText('Lisbon tour 0')).toBeTruthy());
+  // the button is busy while A's page is on its way
+  const isLoadingMore = () =>
+    screen.queryByTestId('wishlists-show-more-button')?.props.accessibilityState?.busy === true;
+  expect(isLoadingMore()).toBe(true);
+  await act(async () => pageOfA.resolve());
+  await waitFor(() => expect(isLoadingMore()).toBe(false));
+  expect(cards().map(props => props.title)).toEqual(
+    Array.from({ length: 6 }, (_, i) => `Lisbon tour ${i}`),
+  );
+  expect(screen.getByTestId('wishlists-show-more-button')).toBeTruthy();
 });

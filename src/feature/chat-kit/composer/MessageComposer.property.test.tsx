@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installAlertSpy } from '@/testing/alertSpy';
 import { flushAsync } from '@/testing/async';
 import { checkProperty, fc } from '@/testing/property';
-import { renderWithProviders } from '@/testing/render';
+import { renderWithProviders, type RenderWithProvidersResult } from '@/testing/render';
 import { ChatKeyboardMotionTestProvider, makeTestKeyboard } from '../motion/motion.fixtures';
 import { MessageComposer, type SupplierChatRepository } from './MessageComposer';
 import type { SendMessageResult } from './sendMessageResult';
@@ -40,7 +40,28 @@ const step: fc.Arbitrary<Step> = fc.oneof(
 
 type LockRecord = { finishes: (string | undefined)[][]; sendResult?: Outcome };
 
-async function runSequence(steps: Step[], textFirst: boolean, unmountAt: number) {
+/** The one root view of the file: each sequence mounts its own composer in it, and unmounts it. */
+type Stage = {
+  view: RenderWithProvidersResult;
+  show: (composer: React.ReactElement | null) => void;
+};
+
+async function mountStage(): Promise<Stage> {
+  let show: Stage['show'] = () => undefined;
+  function StageRoot() {
+    const [composer, setComposer] = React.useState<React.ReactElement | null>(null);
+    show = setComposer;
+    return composer;
+  }
+  const view = await renderWithProviders(<StageRoot />);
+  return { view, show: composer => show(composer) };
+}
+
+let sequence = 0;
+
+async function runSequence(stage: Stage, steps: Step[], textFirst: boolean, unmountAt: number) {
+  sequence += 1;
+  const { view } = stage;
   const pending: {
     resolve: (result: SendMessageResult) => void;
     reject: (error: unknown) => void;
@@ -58,17 +79,20 @@ async function runSequence(steps: Step[], textFirst: boolean, unmountAt: number)
         maxInFlight = Math.max(maxInFlight, pending.length);
       }),
   };
-  const view = await renderWithProviders(
-    <ChatKeyboardMotionTestProvider {...makeTestKeyboard()}>
-      <MessageComposer
-        bookingHash="BK"
-        repository={repository}
-        copy={copy}
-        replying={false}
-        onSendStart={() => undefined}
-        onClosed={() => undefined}
-      />
-    </ChatKeyboardMotionTestProvider>,
+  // a new key: the composer of each sequence starts afresh, as a newly opened chat's does
+  await act(async () =>
+    stage.show(
+      <ChatKeyboardMotionTestProvider key={sequence} {...makeTestKeyboard()}>
+        <MessageComposer
+          bookingHash="BK"
+          repository={repository}
+          copy={copy}
+          replying={false}
+          onSendStart={() => undefined}
+          onClosed={() => undefined}
+        />
+      </ChatKeyboardMotionTestProvider>,
+    ),
   );
   view.host.answer('NativeAppsBridgeCore', 'lockTextInput', (_id, onText) => {
     const record: LockRecord = { finishes: [] };
@@ -124,7 +148,7 @@ async function runSequence(steps: Step[], textFirst: boolean, unmountAt: number)
     }
     await settle();
   }
-  await view.unmountAsync();
+  await act(async () => stage.show(null));
   await settle();
   while (pending.length > 0) {
     answer('sent');
@@ -137,13 +161,15 @@ describe('composer sequences', () => {
   installAlertSpy();
 
   test('one send at a time, each lock released once, emptied only after "sent"', async () => {
+    // one root view for every sequence: rendering the providers anew cost most of each one
+    const stage = await mountStage();
     await checkProperty(
       fc.asyncProperty(
         fc.array(step, { minLength: 1, maxLength: 12 }),
         fc.boolean(),
         fc.nat({ max: 14 }),
         async (steps, textFirst, unmountAt) => {
-          const { locks, maxInFlight } = await runSequence(steps, textFirst, unmountAt);
+          const { locks, maxInFlight } = await runSequence(stage, steps, textFirst, unmountAt);
           expect(maxInFlight).toBeLessThanOrEqual(1);
           for (const lock of locks) {
             expect(lock.finishes).toHaveLength(1);

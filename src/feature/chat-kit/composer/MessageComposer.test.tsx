@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installAlertSpy } from '@/testing/alertSpy';
 import { flushAsync } from '@/testing/async';
+import { underFakeClock, useFakeClock } from '@/testing/clock';
 import { renderWithProviders } from '@/testing/render';
 import { scriptTextInputLock } from '@/testing/textInputLock';
 import { ChatKeyboardMotionTestProvider, makeTestKeyboard } from '../motion/motion.fixtures';
@@ -96,18 +97,25 @@ describe('the supplier composer', () => {
     ).toEqual(['impact-light']);
   });
 
-  test.each([true, false])('the lock answers in either order (text first: %s)', async textFirst => {
-    const { repository } = fakeRepository();
-    const { view } = await mountComposer(repository);
-    scriptTextInputLock(view.host, { text: 'Hi', textFirst });
-    type('Hi');
-    await press();
-    await act(async () => {
-      await new Promise(resolve => setImmediate(resolve));
-      await flushAsync();
-    });
-    expect(repository.sendMessage).toHaveBeenCalledWith('BK1', 'Hi');
-  });
+  test.each([
+    ['text first', 'Hi', true, 'Hi'],
+    ['release first', 'Hi', false, 'Hi'],
+    ['spaces and a line break around it', '  Hello \n', true, 'Hello'],
+  ])(
+    'the locked text is sent without the white space around it (%s)',
+    async (_case, locked, textFirst, sent) => {
+      const { repository } = fakeRepository();
+      const { view } = await mountComposer(repository);
+      scriptTextInputLock(view.host, { text: locked, textFirst });
+      type('Hi');
+      await press();
+      await act(async () => {
+        await new Promise(resolve => setImmediate(resolve));
+        await flushAsync();
+      });
+      expect(repository.sendMessage.mock.calls).toEqual([['BK1', sent]]);
+    },
+  );
 
   test('a blank locked text releases "retained", goes idle and tracks nothing', async () => {
     const { repository } = fakeRepository();
@@ -219,5 +227,30 @@ describe('the supplier composer', () => {
     type('Hi');
     await act(flushAsync);
     expect(field().props.value).toBe('Hi');
+  });
+
+  describe('under the fake clock', () => {
+    useFakeClock();
+
+    test.each([
+      [179, true],
+      [180, false],
+    ])('%p ms after "sent" the progress still shows: %p', async (ms, shown) => {
+      const { repository, results } = fakeRepository();
+      const { view } = await underFakeClock(mountComposer(repository));
+      scriptTextInputLock(view.host, { text: 'Hello' });
+      type('Hello');
+      await press();
+      await act(async () => {
+        results[0]!.resolve({ kind: 'sent' });
+        await flushAsync();
+      });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+      expect(screen.queryByTestId('chat-sending', { includeHiddenElements: true }) !== null).toBe(
+        shown,
+      );
+    });
   });
 });

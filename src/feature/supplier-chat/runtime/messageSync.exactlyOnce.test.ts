@@ -1,10 +1,12 @@
 // Generated sequences of typing, sends under every kind of answer, failing checks, kills and
 // restarts, each over a fresh database file. After the network recovers and the traveller sends
 // every text still held once more, the service holds each such text exactly once.
+import { databaseTemplate } from '@/testing/databaseTemplate';
 import { checkProperty, fc } from '@/testing/property';
 import { createSupplierChatService, type SupplierChatFault } from '@/testing/supplierChatBackend';
 import { openSupplierChatDatabase } from '../data/supplierChatDatabase';
 import { patchChatStatus, selectMessagesForBooking } from '../data/supplierChatOperations';
+import { SUPPLIER_CHAT_DB_NAME } from '../data/supplierChatSchema';
 import { createMessageSyncHarness, type MessageSyncHarness } from './messageSync.fixtures';
 
 const BOOKINGS = ['b-1', 'b-2'] as const;
@@ -42,6 +44,11 @@ const command: fc.Arbitrary<Command> = fc.oneof(
 );
 
 let run = 0;
+// each sequence starts from a migrated file, copied: migrating a new file per sequence cost most of a run
+const migratedFile = databaseTemplate(SUPPLIER_CHAT_DB_NAME, async location => {
+  const db = await openSupplierChatDatabase({ location });
+  await db.close();
+});
 
 async function turns(until: () => boolean, max = 200) {
   for (let turn = 0; turn < max && !until(); turn++) {
@@ -52,6 +59,7 @@ async function turns(until: () => boolean, max = 200) {
 async function runSequence(commands: Command[]) {
   run += 1;
   const location = `exactly-once-${run}`;
+  await migratedFile.copyTo(location);
   const service = createSupplierChatService();
   let harness: MessageSyncHarness = await createMessageSyncHarness({ service, location });
   let typed = 0;

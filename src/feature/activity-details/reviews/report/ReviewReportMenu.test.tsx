@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createDeferred, flushAsync } from '@/testing/async';
-import { useFakeClock } from '@/testing/clock';
+import { underFakeClock, useFakeClock } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';
@@ -20,7 +20,7 @@ import {
   signInRequests,
 } from './reviewReport.fixtures';
 import { SIGN_IN_FAILED_MESSAGE } from './ReviewReportMenu';
-import { SIGN_IN_WAIT_ENDED_MESSAGE, SIGN_IN_WAIT_LIMIT_MS } from './signIn';
+import { SIGN_IN_WAIT_ENDED_MESSAGE } from './signIn';
 
 const network = installFakeNetwork();
 const logs = installLoggerSpy();
@@ -341,30 +341,18 @@ describe('signed out', () => {
   describe('a sign-in that never reaches the app', () => {
     const clock = useFakeClock();
 
-    // the host tree starts on timers, which the fake clock holds until it moves
-    async function renderUnderClock() {
-      let menu: Awaited<ReturnType<typeof render>> | undefined;
-      const rendering = render({ signedIn: false }).then(rendered => {
-        menu = rendered;
-      });
-      while (menu === undefined) {
-        await jest.advanceTimersByTimeAsync(1);
-      }
-      await rendering;
-      return menu;
-    }
-
     test('ends after the limit with one warning; the next tap asks the host again', async () => {
       serve({ reasons: OFFERED });
-      const menu = await renderUnderClock();
+      const menu = await underFakeClock(render({ signedIn: false }));
       menu.host.answer('NativeAppsBridgeNavigation', 'openAuthOptionsForResult', true);
       await pressTrigger();
       await pressTestId('adp-review-report-option');
-      await clock.advance(SIGN_IN_WAIT_LIMIT_MS - 1);
+      await clock.advance(14_999);
       await pressTestId('adp-review-report-option');
       expect(signInRequests(menu.host)).toHaveLength(1);
       expect(logs.filter('warn', SIGN_IN_WAIT_ENDED_MESSAGE)).toEqual([]);
 
+      // 15 s after the sign-in
       await clock.advance(1);
       expect(logs.filter('warn', SIGN_IN_WAIT_ENDED_MESSAGE)).toHaveLength(1);
       expect(shownStep()).toBe('options');
@@ -374,13 +362,13 @@ describe('signed out', () => {
 
     test('unmounting the menu ends its wait with one warning', async () => {
       serve({ reasons: OFFERED });
-      const menu = await renderUnderClock();
+      const menu = await underFakeClock(render({ signedIn: false }));
       menu.host.answer('NativeAppsBridgeNavigation', 'openAuthOptionsForResult', true);
       await pressTrigger();
       await pressTestId('adp-review-report-option');
       await act(() => flushAsync());
       await menu.unmountMenu();
-      await clock.advance(SIGN_IN_WAIT_LIMIT_MS);
+      await clock.advance(15_000);
       expect(logs.filter('warn', SIGN_IN_WAIT_ENDED_MESSAGE).map(r => r.context)).toEqual([
         { container: 'Activity', reason: 'unmounted' },
       ]);

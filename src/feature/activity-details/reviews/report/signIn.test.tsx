@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { AuthStoreContext, createAuthStore } from '@/core/stores/authStore';
 import { useFakeClock } from '@/testing/clock';
 import { installLoggerSpy } from '@/testing/loggerSpy';
-import { SIGN_IN_WAIT_ENDED_MESSAGE, SIGN_IN_WAIT_LIMIT_MS, useWaitForLogin } from './signIn';
+import { SIGN_IN_WAIT_ENDED_MESSAGE, useWaitForLogin } from './signIn';
 
 const logs = installLoggerSpy();
 
@@ -38,7 +38,7 @@ describe('useWaitForLogin', () => {
     const { outcomes, wait, store } = renderWait();
     wait();
     wait();
-    await clock.advance(SIGN_IN_WAIT_LIMIT_MS - 1);
+    await clock.advance(14_999);
     expect(outcomes).toEqual([]);
     await act(async () => store.setState({ isLoggedIn: true }));
     await clock.advance(0);
@@ -47,11 +47,14 @@ describe('useWaitForLogin', () => {
     expect(logs.filter('warn', SIGN_IN_WAIT_ENDED_MESSAGE)).toEqual([]);
   });
 
-  test('the limit releases every caller as not signed in, with one warning', async () => {
+  test('15 s on, the limit releases every caller as not signed in, with one warning', async () => {
     const { outcomes, wait } = renderWait();
     wait();
     wait();
-    await clock.advance(SIGN_IN_WAIT_LIMIT_MS);
+    await clock.advance(14_999);
+    expect(outcomes).toEqual([]);
+    expect(logs.filter('warn', SIGN_IN_WAIT_ENDED_MESSAGE)).toEqual([]);
+    await clock.advance(1);
     expect(outcomes).toEqual([false, false]);
     expect(logs.filter('warn', SIGN_IN_WAIT_ENDED_MESSAGE)).toHaveLength(1);
   });

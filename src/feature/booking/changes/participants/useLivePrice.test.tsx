@@ -2,10 +2,15 @@ import React from 'react';
 import { act } from '@testing-library/react-native';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { parseZonedDateTime } from '@/core/booking/time/zonedDateTime';
-import { waitInRealTime } from '@/testing/async';
+import { untilWithClock, waitInRealTime } from '@/testing/async';
+import { underFakeClock, useFakeClock } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { renderWithProviders } from '@/testing/render';
-import type { ModificationParticipant, ModificationPreview } from '../api/modificationApi';
+import type {
+  ModificationParticipant,
+  ModificationPreview,
+  PreviewRequest,
+} from '../api/modificationApi';
 import { wirePreview } from '../fixtures/modificationBackend';
 import type { BookedTime } from '../logic/daySlots';
 import { previewsKey, type ParticipantsTracker } from './participantsQueries';
@@ -61,6 +66,19 @@ function tracker(): ParticipantsTracker & { errors: unknown[] } {
 
 type Probe = { price: LivePrice; client: QueryClient };
 
+/** The participant count of every preview fetch the query cache starts from now on. */
+function previewFetches(client: QueryClient): number[] {
+  const counts: number[] = [];
+  // the cache goes with the root view at the end of the test, and its listener with it
+  client.getQueryCache().subscribe(event => {
+    if (event.type === 'updated' && event.action.type === 'fetch') {
+      const request = event.query.queryKey.at(-1) as PreviewRequest | null;
+      counts.push(request?.participants[0]?.count ?? -1);
+    }
+  });
+  return counts;
+}
+
 async function mountPrice(options: { enabled?: boolean; count?: number } = {}) {
   const probe = {} as Probe;
   const track = tracker();
@@ -101,26 +119,39 @@ async function mountPrice(options: { enabled?: boolean; count?: number } = {}) {
 }
 
 describe('the live price', () => {
-  test('three quick changes make one preview call, for the last counts', async () => {
-    answerPreviews();
-    const { probe, count } = await mountPrice();
-    await waitInRealTime(() => expect(probe.price.isPricing).toBe(false));
-    expect(previewPosts()).toHaveLength(1);
-    answerPreviews({ held: true });
-    await count(3);
-    await count(4);
-    await count(5);
-    expect(probe.price).toMatchObject({ isPricing: true, preview: null });
-    await waitInRealTime(() => expect(previewPosts()).toHaveLength(2));
-    expect(previewPosts()[1]!.json).toMatchObject({
-      date: '2027-03-04',
-      participants: [{ categoryId: 11, count: 5 }],
+  describe('under the fake clock', () => {
+    const clock = useFakeClock();
+
+    test('edits at 0, 200 and 400 ms make one preview call at 900 ms, for the last counts', async () => {
+      answerPreviews();
+      const { probe, count } = await underFakeClock(mountPrice());
+      await untilWithClock(clock, () => expect(probe.price.isPricing).toBe(false));
+      expect(previewPosts()).toHaveLength(1);
+      answerPreviews({ held: true });
+      const fetched = previewFetches(probe.client);
+      await count(3);
+      await clock.advance(200);
+      await count(4);
+      await clock.advance(200);
+      await count(5);
+      await clock.advance(499);
+      // 899 ms after the first edit: the last one has been quiet for 499 ms
+      expect(fetched).toEqual([]);
+      expect(probe.price).toMatchObject({ isPricing: true, preview: null });
+      await clock.advance(1);
+      expect(fetched).toEqual([5]);
+      await untilWithClock(clock, () => expect(previewPosts()).toHaveLength(2));
+      expect(previewPosts()[1]!.json).toMatchObject({
+        date: '2027-03-04',
+        participants: [{ categoryId: 11, count: 5 }],
+      });
+      expect(probe.price).toMatchObject({ isPricing: true, preview: null });
+      await act(async () => release());
+      await untilWithClock(clock, () => expect(probe.price.isPricing).toBe(false));
+      expect(probe.price.preview?.startTime).toBe(START);
+      expect(fetched).toEqual([5]);
+      expect(previewPosts()).toHaveLength(2);
     });
-    expect(probe.price).toMatchObject({ isPricing: true, preview: null });
-    await act(async () => release());
-    await waitInRealTime(() => expect(probe.price.isPricing).toBe(false));
-    expect(probe.price.preview?.startTime).toBe(START);
-    expect(previewPosts()).toHaveLength(2);
   });
 
   test('an answer without the booked start gives no preview and moves on with null', async () => {

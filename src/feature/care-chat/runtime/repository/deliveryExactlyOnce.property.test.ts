@@ -5,6 +5,7 @@
 // the fake backend's HTTP.
 import { ConnectionError, TimeoutError } from '@/core/network/errors';
 import { useFakeClock } from '@/testing/clock';
+import { databaseTemplate } from '@/testing/databaseTemplate';
 import {
   type CareChatRoute,
   type CareChatState,
@@ -17,7 +18,11 @@ import type { FakeServiceClient } from '@/testing/fakeRealtime';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { checkProperty, fc } from '@/testing/property';
 import type { ChatOrchestratorApi, CreateConversationRequest } from '../api/chatOrchestratorApi';
-import { openUnifiedChatDatabase, selectMessages } from '../data/unifiedChatDatabase';
+import {
+  openUnifiedChatDatabase,
+  selectMessages,
+  UNIFIED_CHAT_DB_NAME,
+} from '../data/unifiedChatDatabase';
 import type { ConversationMessage, TravelerMessage } from '../logic/conversationThread';
 import { answerableReplyId } from '../logic/traceHelpers';
 import {
@@ -718,6 +723,11 @@ function realPause(ms: number): Promise<void> {
 }
 
 let sequence = 0;
+// each device starts from a migrated file, copied: migrating a new file per sequence cost most of a run
+const migratedFile = databaseTemplate(UNIFIED_CHAT_DB_NAME, async location => {
+  const db = await openUnifiedChatDatabase({ location });
+  await db.close();
+});
 
 async function runSequence(steps: readonly Step[], transport: Transport): Promise<void> {
   sequence += 1;
@@ -731,7 +741,9 @@ async function runSequence(steps: readonly Step[], transport: Transport): Promis
   if (transport === 'http') {
     installCareChatRoutes(network.backend, service);
   }
-  const device = new Device(service, transport, `sequence-${sequence}`);
+  const location = `sequence-${sequence}`;
+  await migratedFile.copyTo(location);
+  const device = new Device(service, transport, location);
   await device.start();
   try {
     for (const [i, step] of steps.entries()) {

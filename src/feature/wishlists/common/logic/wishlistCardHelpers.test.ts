@@ -9,6 +9,7 @@ import {
   toDateOnlyString,
   toWishlistDateRange,
 } from './wishlistCardHelpers';
+import { inTimeZone } from '@/testing/timeZone';
 
 const { tp } = createGettext({ locale: 'en-US', translations: enUS as Catalogue });
 
@@ -64,19 +65,29 @@ describe('location images', () => {
 });
 
 describe('date-only texts', () => {
-  const originalTz = process.env.TZ;
-  afterAll(() => {
-    process.env.TZ = originalTz;
-  });
-
-  test.each(['America/New_York', 'Asia/Tokyo', 'UTC'])('round trip in %s', tz => {
-    process.env.TZ = tz;
-    const date = parseDateOnly('2024-03-05T10:00:00Z');
-    expect(date).not.toBeNull();
-    expect([date!.getFullYear(), date!.getMonth(), date!.getDate(), date!.getHours()]).toEqual([
-      2024, 2, 5, 0,
-    ]);
-    expect(toDateOnlyString(date!)).toBe('2024-03-05');
+  // each zone in a process of its own: the suite's workers stay in UTC
+  test.each(['America/New_York', 'Asia/Tokyo', 'UTC'])('round trip in %s', zone => {
+    const answer = inTimeZone(
+      zone,
+      require.resolve('./wishlistCardHelpers'),
+      `(() => {
+        const date = m.parseDateOnly('2024-03-05T10:00:00Z');
+        const to = m.parseDateOnly('2025-01-02');
+        return {
+          zone: new Date(Date.UTC(2024, 2, 5)).getTimezoneOffset() !== 0,
+          fields: [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()],
+          text: m.toDateOnlyString(date),
+          range: m.formatWishlistCardDateRange(m.parseDateOnly('2024-12-28'), to),
+        };
+      })()`,
+    );
+    expect(answer).toEqual({
+      // the zone was in force: only UTC has no offset
+      zone: zone !== 'UTC',
+      fields: [2024, 2, 5, 0],
+      text: '2024-03-05',
+      range: 'Dec 28 \u2013 Jan 2',
+    });
   });
 
   test.each([

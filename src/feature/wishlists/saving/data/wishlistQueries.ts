@@ -16,7 +16,7 @@ import {
   useQueryClient,
   useSuspenseQuery,
 } from '@/core/network/api';
-import { customerScoped } from '@/core/stores/customerScope';
+import { customerScoped, untilCustomerChanges } from '@/core/stores/customerScope';
 import {
   GetWishlistDocument,
   GetWishlistsDocument,
@@ -57,6 +57,13 @@ export const wishlistDetailQueryKey = (uuid: string) =>
   graphqlQueryKey(GetWishlistDocument, wishlistDetailVariables(uuid));
 
 const NO_WISHLISTS: readonly never[] = Object.freeze([]);
+
+/** The page, or undefined when the customer changed while it was asked for: it is not theirs. */
+async function pageOfSameCustomer<T>(fetchPage: () => Promise<T>): Promise<T | undefined> {
+  const sameCustomer = untilCustomerChanges();
+  const page = await fetchPage();
+  return sameCustomer() ? page : undefined;
+}
 
 /** Every empty answer is the one shared empty list, so readers compare by identity. */
 const orShared = <T>(nodes: readonly T[] | undefined): readonly T[] =>
@@ -107,8 +114,13 @@ export function useWishlists({
   const firstPageKey = options.queryKey;
   const nextPage = useGraphqlMutation(GetWishlistsDocument, {
     mutationFn: (offset: number) =>
-      graphqlFetch(GetWishlistsDocument, { limit: WISHLISTS_PAGE_SIZE, offset }),
+      pageOfSameCustomer(() =>
+        graphqlFetch(GetWishlistsDocument, { limit: WISHLISTS_PAGE_SIZE, offset }),
+      ),
     onSuccess: page => {
+      if (page === undefined) {
+        return;
+      }
       queryClient.setQueryData<GetWishlistsQuery>(firstPageKey, cached =>
         cached
           ? {
@@ -176,8 +188,13 @@ export function useWishlist(uuid: string): WishlistResult {
   const key = options.queryKey;
   const nextPage = useGraphqlMutation(GetWishlistDocument, {
     mutationFn: (offset: number) =>
-      graphqlFetch(GetWishlistDocument, { uuid, limit: WISHLIST_DETAIL_PAGE_SIZE, offset }),
+      pageOfSameCustomer(() =>
+        graphqlFetch(GetWishlistDocument, { uuid, limit: WISHLIST_DETAIL_PAGE_SIZE, offset }),
+      ),
     onSuccess: page => {
+      if (page === undefined) {
+        return;
+      }
       queryClient.setQueryData<GetWishlistQuery>(key, cached =>
         cached?.wishlist && page.wishlist
           ? {

@@ -119,7 +119,7 @@ describe('the cart countdown', () => {
       expect(shown()).toContain('00:09');
     });
 
-    test('a tick renders only the strip', async () => {
+    test('one tick a second, each rendering only the strip', async () => {
       let screenRenders = 0;
       const strip = jest.fn();
       const Screen = () => {
@@ -133,10 +133,15 @@ describe('the cart countdown', () => {
       renderBlock(<Screen />);
       const rendersAtStart = screenRenders;
       strip.mockClear();
-      for (let tick = 0; tick < 3; tick += 1) {
-        await clock.advance(1000);
+      const ticks: number[] = [];
+      for (let second = 1; second <= 3; second += 1) {
+        // one step short of the second, then the second itself
+        await clock.advance(999);
+        ticks.push(strip.mock.calls.length);
+        await clock.advance(1);
+        ticks.push(strip.mock.calls.length);
       }
-      expect(strip).toHaveBeenCalledTimes(3);
+      expect(ticks).toEqual([0, 1, 1, 2, 2, 3]);
       expect(screenRenders).toBe(rendersAtStart);
     });
 
