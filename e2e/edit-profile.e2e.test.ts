@@ -1,7 +1,7 @@
 // The profile screen in the preview, on the phone-sized window it is drawn for: the signed-out
-// notice, the loading view, the form in every palette and mode, an invalid phone, Save at work, a
-// failed save that keeps the form, and the profile's error view. Screenshots go to
-// build/screenshots/edit-profile-*.png.
+// notice, the loading view, the form in every palette and mode, an invalid phone, a refused birth
+// date, Save at work, a failed save that keeps the form, and the profile's error view. Screenshots
+// go to build/screenshots/edit-profile-*.png.
 import type { Page, Request } from 'playwright-core';
 import { PALETTES } from '../preview/src/pageState';
 import { PREVIEW_PROFILE_CUSTOMER_ID, PREVIEW_PROFILE_PATH } from '../preview/profileFixtures';
@@ -108,6 +108,30 @@ describe('the profile screen', () => {
       .waitFor({ timeout: VISIBLE_MS });
     expect(await inFrame('edit-profile-save').getAttribute('aria-disabled')).toBe('true');
     await gallery.screenshot('edit-profile-invalid-phone');
+  });
+
+  test('a birth date in the future or typed in letters shows its error and keeps Save disabled', async () => {
+    await openProfile(SIGNED_IN, 'edit-profile-form');
+    const updates = profileUpdates();
+    await inFrame('edit-profile-last-name').fill('Previewer');
+    const nextYear = new Date().getFullYear() + 1;
+    await inFrame('edit-profile-date-of-birth').fill(`${nextYear}0101`);
+    await gallery
+      .frame()
+      .getByText("Your date of birth can't be in the future.")
+      .first()
+      .waitFor({ timeout: VISIBLE_MS });
+    expect(await inFrame('edit-profile-save').getAttribute('aria-disabled')).toBe('true');
+    await gallery.screenshot('edit-profile-future-date');
+    await inFrame('edit-profile-date-of-birth').fill('March');
+    await gallery
+      .frame()
+      .getByText('Enter a date that exists, as YYYY-MM-DD.')
+      .first()
+      .waitFor({ timeout: VISIBLE_MS });
+    expect(await inFrame('edit-profile-date-of-birth').inputValue()).toBe('March');
+    expect(await inFrame('edit-profile-save').getAttribute('aria-disabled')).toBe('true');
+    expect(updates).toEqual([]);
   });
 
   test('Save works with its spinner, and sends the changed group only', async () => {

@@ -216,6 +216,92 @@ describe('the form', () => {
     expect(saveState()).toMatchObject({ disabled: true });
   });
 
+  describe('typed dates of birth', () => {
+    // relative to the day the test runs, a whole year clear of each limit
+    const year = new Date().getFullYear();
+    const FORMAT = 'Enter a date that exists, as YYYY-MM-DD.';
+    test.each([
+      [
+        'in the future',
+        '1990-05-07',
+        `${year + 1}0101`,
+        `${year + 1}-01-01`,
+        "Your date of birth can't be in the future.",
+      ],
+      [
+        'more than 120 years back',
+        '1990-05-07',
+        `${year - 121}0101`,
+        `${year - 121}-01-01`,
+        'Enter a date of birth within the last 120 years.',
+      ],
+      ['letters over the stored date', '1990-05-07', 'abc', 'abc', FORMAT],
+      ['a letter after a whole date', null, '1990-05-07x', '1990-05-07x', FORMAT],
+      ['partial', '1990-05-07', '199005', '1990-05-', FORMAT],
+      ['a day that does not exist', '1990-05-07', '19900230', '1990-02-30', FORMAT],
+      [
+        'emptied while a date is stored',
+        '1990-05-07',
+        '',
+        '',
+        "Enter your date of birth as YYYY-MM-DD. A saved date can't be removed.",
+      ],
+    ])(
+      '%s: the field keeps it with its error and Save sends nothing',
+      async (_case, stored, typed, shown, error) => {
+        await mountForm({ dateOfBirth: stored });
+        type('last-name', 'King');
+        type('date-of-birth', typed);
+        expect(field('date-of-birth').props.value).toBe(shown);
+        expect(fieldState('date-of-birth')).toBe(true);
+        expect(screen.getByText(error)).toBeTruthy();
+        expect(saveState()).toMatchObject({ disabled: true });
+        await save();
+        await flushAsync(3);
+        expect(patches('/customers/42')).toHaveLength(0);
+        expect(state.customer.dateOfBirth).toBe(stored);
+      },
+    );
+
+    test.each([
+      [
+        'a valid date over the stored one',
+        '1990-05-07',
+        `${year - 30}0615`,
+        `"${year - 30}-06-15"`,
+      ],
+      ['a date a century back', null, `${year - 100}0101`, `"${year - 100}-01-01"`],
+      ['empty when nothing is stored', null, '', 'null'],
+    ])('%s is saved', async (_case, stored, typed, sent) => {
+      await mountForm({ dateOfBirth: stored });
+      type('date-of-birth', '1');
+      type('date-of-birth', typed);
+      expect(fieldState('date-of-birth')).toBeFalsy();
+      await save();
+      await waitFor(() => expect(patches('/customers/42')).toHaveLength(1));
+      expect(patches('/customers/42')[0].body).toBe(
+        `{"dateOfBirth":${sent},"email":"ada@example.test","firstName":"Ada","lastName":"Byron"}`,
+      );
+      // no message: Save turns disabled once the profile holds what was sent
+      await waitFor(() => expect(saveState()).toMatchObject({ disabled: true }));
+      expect(screen.queryByTestId('edit-profile-save-error')).toBeNull();
+    });
+
+    test('a date saved on this screen is not cleared by emptying the field afterwards', async () => {
+      await mountForm({ dateOfBirth: null });
+      type('date-of-birth', '19900507');
+      await save();
+      await waitFor(() => expect(saveState()).toMatchObject({ disabled: true }));
+      type('date-of-birth', '');
+      expect(fieldState('date-of-birth')).toBe(true);
+      expect(saveState()).toMatchObject({ disabled: true });
+      await save();
+      await flushAsync(3);
+      expect(patches('/customers/42')).toHaveLength(1);
+      expect(state.customer.dateOfBirth).toBe('1990-05-07');
+    });
+  });
+
   test('a profile without a phone: a digit typed and deleted sends an empty phone', async () => {
     await mountForm({ phone: null });
     expect(field('phone').props.value).toBe('');

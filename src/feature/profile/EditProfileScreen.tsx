@@ -47,9 +47,8 @@ export function EditProfileContent({
   const { phoneNumber, setPhoneNumber, isPhoneNumberValid } = usePhoneNumberInput(
     profile.phoneNumber,
   );
-  const { dateOfBirth, handleDateOfBirthChange, isDateOfBirthValid } = useDateOfBirthInput(
-    profile.dateOfBirth,
-  );
+  const { dateOfBirth, handleDateOfBirthChange, dateOfBirthError, isDateOfBirthValid } =
+    useDateOfBirthInput(profile.dateOfBirth);
   const { handleSave, isError, saveButtonState } = useEditProfileSave({
     customerId,
     firstName,
@@ -79,7 +78,7 @@ export function EditProfileContent({
       onDateOfBirthChange={handleDateOfBirthChange}
       // a stored value is shown as it is until the traveller edits it
       showPhoneError={!isPhoneNumberValid && phoneNumber !== profile.phoneNumber}
-      showDateError={!isDateOfBirthValid && dateOfBirth !== profile.dateOfBirth}
+      dateError={dateOfBirth === profile.dateOfBirth ? null : dateOfBirthError}
       showSaveError={isError}
       saveButtonState={saveButtonState}
       onSave={handleSave}

@@ -298,6 +298,25 @@ describe('failures and bad input', () => {
   });
 });
 
+describe('the empty state names its list, or says "a list" when it has no name', () => {
+  const NAMED = 'Tap the heart on any activity to save it to Someday.';
+  const UNNAMED = 'Tap the heart on any activity to save it to a list.';
+  test.each([
+    ['a named list without items', 'wishlist-empty-named', 'Someday', NAMED],
+    ['a list whose name is blank', 'wishlist-empty-blank', '  ', UNNAMED],
+    ['a list whose name is empty', 'wishlist-empty-unnamed', '', UNNAMED],
+    ['a list the server does not know', 'wishlist-unknown', null, UNNAMED],
+    ['no wishlist id', null, null, UNNAMED],
+  ])('%s', async (_case, wishlistId, name, sentence) => {
+    if (wishlistId !== null && name !== null) {
+      state.lists.push(fakeWishlist(wishlistId, name));
+    }
+    await mountScreen(wishlistId);
+    await waitFor(() => expect(screen.getByTestId('wishlist-detail-empty')).toBeTruthy());
+    expect(screen.getByText(sentence)).toBeTruthy();
+  });
+});
+
 describe('the trip dates control', () => {
   test('a screen reader’s activation opens the picker', async () => {
     const view = await mountLoaded();

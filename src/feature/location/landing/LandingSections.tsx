@@ -1,7 +1,7 @@
 // The landing page's titled sections.
 import React from 'react';
 import { TopSightsSection as TopSightsRail } from '@/feature/point-of-interest-swimlane/top-sights/TopSightsSection';
-import { useGettext } from '@/ui/orvale/i18n/gettext';
+import { useGettext, type Gettext } from '@/ui/orvale/i18n/gettext';
 
 export type TopSightsVariant = 'inCity' | 'nearPoi';
 
@@ -16,6 +16,32 @@ export type TopSightsSectionProps = {
   variant?: TopSightsVariant;
 };
 
+/**
+ * The top sights' title. A location may come without a name: its titles then leave the place out
+ * rather than end on an empty slot.
+ */
+export function topSightsTitle(
+  t: Gettext['t'],
+  variant: TopSightsVariant,
+  locationName: string,
+): string {
+  const isUnnamed = locationName.trim() === '';
+  if (variant === 'nearPoi') {
+    return isUnnamed
+      ? t('pnearby_nearby_locations_unnamed')
+      : t(TOP_SIGHTS_TITLE_KEYS.nearPoi, [locationName]);
+  }
+  return isUnnamed
+    ? t('plocations_must_see_pois_unnamed')
+    : t(TOP_SIGHTS_TITLE_KEYS.inCity, [locationName]);
+}
+
+export function nearestActivitiesTitle(t: Gettext['t'], locationName: string): string {
+  return locationName.trim() === ''
+    ? t('plp_emptystate_lowinventory_title_unnamed')
+    : t('plp_emptystate_lowinventory_title', [locationName]);
+}
+
 /** The location page's top sights, titled for the place they are in or near. */
 export function TopSightsSection({
   locationId,
@@ -25,7 +51,7 @@ export function TopSightsSection({
   const { t } = useGettext();
   return (
     <TopSightsRail
-      title={t(TOP_SIGHTS_TITLE_KEYS[variant], [locationName])}
+      title={topSightsTitle(t, variant, locationName)}
       locationId={locationId}
       fullBleedInset="2x"
     />
@@ -34,5 +60,5 @@ export function TopSightsSection({
 
 export function NearestActivitiesTitle({ locationName }: { locationName: string }) {
   const { t } = useGettext();
-  return <>{t('plp_emptystate_lowinventory_title', [locationName])}</>;
+  return <>{nearestActivitiesTitle(t, locationName)}</>;
 }

@@ -10,7 +10,7 @@ import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
-import type { SaveButtonState } from '../logic/profileRules';
+import type { DateOfBirthError, SaveButtonState } from '../logic/profileRules';
 import { KeyboardDismissView } from './KeyboardDismissView';
 
 const BASE_PADDING = 16;
@@ -51,15 +51,30 @@ export type EditProfileFormProps = {
   onLastNameChange: (text: string) => void;
   onPhoneNumberChange: (text: string) => void;
   onDateOfBirthChange: (text: string) => void;
-  /** Whether each field shows its error state. */
+  /** Whether the phone field shows its error state. */
   showPhoneError: boolean;
-  showDateError: boolean;
+  /** What the date field's error says, or null for none. */
+  dateError: DateOfBirthError | null;
   /** The last save failed: the alert above the bar. */
   showSaveError: boolean;
   saveButtonState: SaveButtonState;
   onSave: () => void;
   onAccountDeletion: () => void;
 };
+
+// literal keys, so the catalogue check sees each of them
+function dateErrorText(error: DateOfBirthError, t: (key: string) => string): string {
+  switch (error) {
+    case 'future':
+      return t('app_editprofile_validation_error_dateofbirth_future');
+    case 'tooOld':
+      return t('app_editprofile_validation_error_dateofbirth_too_old');
+    case 'required':
+      return t('app_editprofile_validation_error_dateofbirth_required');
+    case 'format':
+      return t('app_editprofile_validation_error_dateofbirth_format');
+  }
+}
 
 export function EditProfileForm(props: EditProfileFormProps): React.JSX.Element {
   const styles = useStyles();
@@ -118,14 +133,12 @@ export function EditProfileForm(props: EditProfileFormProps): React.JSX.Element 
               label={t('app_customer_account_date_of_birth')}
               value={props.dateOfBirth ?? ''}
               inputMode="numeric"
-              state={props.showDateError ? 'error' : 'default'}
+              state={props.dateError === null ? 'default' : 'error'}
               onValueChange={props.onDateOfBirthChange}>
               <TextInput.Hint>
                 {t('app_editprofile_validation_hint_dateofbirth_format')}
               </TextInput.Hint>
-              <TextInput.Error>
-                {t('app_editprofile_validation_error_dateofbirth_format')}
-              </TextInput.Error>
+              <TextInput.Error>{dateErrorText(props.dateError ?? 'format', t)}</TextInput.Error>
             </TextInput>
           </View>
           <View style={styles.separator} />

@@ -3,10 +3,10 @@ import {
   buildCustomerUpdateBody,
   deriveChangedGroups,
   formatDateOfBirth,
-  isDateOfBirthValid,
   isFieldSavable,
   isPhoneNumberValid,
   mapCustomerProfile,
+  resolveDateOfBirthError,
   resolveSaveButtonState,
   rewriteDateOfBirth,
   type CustomerProfile,
@@ -99,14 +99,22 @@ describe('rewriteDateOfBirth', () => {
     ['pasting with slashes', null, ['1990/5/7'], ['1990-57-']],
     ['a digit typed after a year without its hyphen', '1990', ['19905'], ['1990-5']],
     ['clearing the field', '1990-05-07', [''], ['']],
+    ['pasting with dots and spaces', null, ['1990. 05. 07'], ['1990-05-07']],
+    ['letters replacing the date stay as typed', '1990-05-07', ['abc'], ['abc']],
+    ['a letter after a whole date stays', '1990-05-07', ['1990-05-07x'], ['1990-05-07x']],
+    ['a written month stays', null, ['7 May 1990'], ['7 May 1990']],
   ])('%s', (_case, start, texts, expected) => {
     expect(typeSequence(start, texts)).toEqual(expected);
   });
 
-  test('keeps digits only, at most eight, whatever is typed', () => {
+  test('digits and separators become at most eight digits with hyphens; any other text stays', () => {
+    const dateText = fc.stringMatching(/^[\d\s./-]*$/);
     checkProperty(
-      fc.property(fc.string(), fc.option(fc.string()), (typed, previous) => {
+      fc.property(fc.oneof(dateText, fc.string()), fc.option(fc.string()), (typed, previous) => {
         const value = rewriteDateOfBirth(typed, previous);
+        if (!/^[\d\s./-]*$/.test(typed)) {
+          return value === typed;
+        }
         return /^[\d-]*$/.test(value) && value.replace(/-/g, '').length <= 8;
       }),
     );
@@ -129,27 +137,50 @@ describe('isPhoneNumberValid', () => {
   });
 });
 
-describe('isDateOfBirthValid', () => {
+describe('resolveDateOfBirthError', () => {
+  const TODAY = '2026-03-15';
   test.each([
-    ['2023-02-28', true],
-    ['2024-02-29', true],
-    ['2000-02-29', true],
-    ['0000-01-01', true],
-    ['1990-04-30', true],
-    ['', true],
-    [null, true],
-    ['2023-02-31', false],
-    ['2023-02-29', false],
-    ['1900-02-29', false],
-    ['1990-04-31', false],
-    ['1990-00-10', false],
-    ['1990-13-01', false],
-    ['1990-01-32', false],
-    ['1990-01-00', false],
-    ['1990-01', false],
-    ['1990-1-01', false],
-  ])('%j is %s', (date, expected) => {
-    expect(isDateOfBirthValid(date)).toBe(expected);
+    ['2023-02-28', null, null],
+    ['2024-02-29', null, null],
+    ['2000-02-29', null, null],
+    ['1990-04-30', null, null],
+    ['', null, null],
+    [null, null, null],
+    ['2026-03-15', null, null],
+    ['1906-03-15', null, null],
+    ['2023-02-31', null, 'format'],
+    ['2023-02-29', null, 'format'],
+    ['1990-04-31', null, 'format'],
+    ['1990-00-10', null, 'format'],
+    ['1990-13-01', null, 'format'],
+    ['1990-01-32', null, 'format'],
+    ['1990-01-00', null, 'format'],
+    ['1990-01', null, 'format'],
+    ['1990-1-01', null, 'format'],
+    ['abc', '1990-05-07', 'format'],
+    ['2026-03-16', null, 'future'],
+    ['2099-01-01', null, 'future'],
+    ['1906-03-14', null, 'tooOld'],
+    ['1800-01-01', null, 'tooOld'],
+    ['0000-01-01', null, 'tooOld'],
+    ['', '1990-05-07', 'required'],
+    [null, '1990-05-07', 'required'],
+  ])('%j with %j stored is %j', (date, stored, expected) => {
+    expect(resolveDateOfBirthError(date, stored, TODAY)).toBe(expected);
+  });
+
+  test.each([
+    ['a leap day today, 120 years back a leap day too', '2024-02-29', '1904-02-29', null],
+    [
+      'a leap day today, 120 years back in a common year: the 28th',
+      '2020-02-29',
+      '1900-02-28',
+      null,
+    ],
+    ['a leap day today: the day before that is too old', '2020-02-29', '1900-02-27', 'tooOld'],
+    ['the last day of a year', '2025-12-31', '2026-01-01', 'future'],
+  ])('%s', (_case, today, date, expected) => {
+    expect(resolveDateOfBirthError(date, null, today)).toBe(expected);
   });
 });
 

@@ -51,12 +51,18 @@ export function mapCustomerProfile(customer: unknown): CustomerProfile | null {
 }
 
 const MAX_DATE_DIGITS = 8;
+// what a typed or pasted date may hold besides its digits: separators the regrouping replaces
+const DATE_TEXT = /^[\d\s./-]*$/;
 
 /**
  * The date field's value after an edit: the digits of `typed` regrouped as YYYY-MM-DD, with the
- * hyphen a traveller has just deleted after the year or the month left out.
+ * hyphen a traveller has just deleted after the year or the month left out. A text with letters or
+ * other signs stays as typed: dropping them would empty the field and read as a cleared date.
  */
 export function rewriteDateOfBirth(typed: string, previous: string | null): string {
+  if (!DATE_TEXT.test(typed)) {
+    return typed;
+  }
   const digits = typed.replace(/\D/g, '').slice(0, MAX_DATE_DIGITS);
   if (digits.length <= 3) {
     return digits;
@@ -83,6 +89,7 @@ export function isPhoneNumberValid(phone: string | null): boolean {
 }
 
 const FORM_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+const OLDEST_AGE_YEARS = 120;
 
 function daysInMonth(year: number, month: number): number {
   if (month === 2) {
@@ -92,19 +99,47 @@ function daysInMonth(year: number, month: number): number {
   return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }
 
-/** Empty, or a day that exists: the day is compared with its month, leap years included. */
-export function isDateOfBirthValid(date: string | null): boolean {
+/** The calendar date `years` before a YYYY-MM-DD date, a 29 February falling on the 28th. */
+function yearsBefore(date: string, years: number): string {
+  const year = Number(date.slice(0, 4)) - years;
+  const month = Number(date.slice(5, 7));
+  const day = Math.min(Number(date.slice(8, 10)), daysInMonth(year, month));
+  const pad = (value: number, width: number) => String(value).padStart(width, '0');
+  return `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
+}
+
+/** Why the date field can't be saved as it is. */
+export type DateOfBirthError = 'format' | 'future' | 'tooOld' | 'required';
+
+/**
+ * What is wrong with the date field's value, or null when it may be saved. `today` is the
+ * traveller's calendar date (YYYY-MM-DD); `stored` is the profile's date. A day must exist (leap
+ * years included), lie no later than today and no more than 120 years back; an empty field is fine
+ * only while nothing is stored, since it would be sent as a cleared date.
+ */
+export function resolveDateOfBirthError(
+  date: string | null,
+  stored: string | null,
+  today: string,
+): DateOfBirthError | null {
   if (date === null || date === '') {
-    return true;
+    return stored === null ? null : 'required';
   }
   const found = FORM_DATE.exec(date);
   if (!found) {
-    return false;
+    return 'format';
   }
   const year = Number(found[1]);
   const month = Number(found[2]);
   const day = Number(found[3]);
-  return month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
+    return 'format';
+  }
+  // texts of one fixed form compare as the dates they name
+  if (date > today) {
+    return 'future';
+  }
+  return date < yearsBefore(today, OLDEST_AGE_YEARS) ? 'tooOld' : null;
 }
 
 export type ProfileFormValues = {

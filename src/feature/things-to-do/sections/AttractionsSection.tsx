@@ -25,6 +25,7 @@ import {
   activityCountKey,
   ATTRACTIONS_KEYS,
   attractionsHeaderKey,
+  attractionsHeading,
 } from './logic/attractionsInterests';
 
 export { ATTRACTIONS_KEYS, attractionsHeaderKey };
@@ -105,7 +106,7 @@ export function AttractionsSectionContent({ location, data }: AttractionsSection
   if (items.length === 0) {
     return null;
   }
-  const heading = t(attractionsHeaderKey(locale), [location.name ?? '']);
+  const heading = attractionsHeading(t, locale, location.name ?? '');
   return (
     <>
       <Text tag="h2" variant="headingSm">

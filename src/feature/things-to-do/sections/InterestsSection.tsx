@@ -14,7 +14,11 @@ import { InterestsSectionFragmentDoc } from '../data/documents';
 import { toThingsToDoInterests, type InterestCard } from '../data/interests';
 import type { ThingsToDoLocation } from '../data/mappers';
 import { SectionSkeleton } from './AttractionsSection';
-import { INTERESTS_KEYS, interestsProperties } from './logic/attractionsInterests';
+import {
+  INTERESTS_KEYS,
+  interestsHeading,
+  interestsProperties,
+} from './logic/attractionsInterests';
 
 export { INTERESTS_KEYS, interestsProperties };
 
@@ -70,7 +74,7 @@ export function InterestsSectionContent({ location, data }: InterestsSectionCont
   if (items.length === 0) {
     return null;
   }
-  const heading = t(INTERESTS_KEYS.header, [location.name ?? '']);
+  const heading = interestsHeading(t, location.name ?? '');
   return (
     <>
       <Text tag="h2" variant="headingSm">

@@ -12,6 +12,8 @@ import {
   wishlistsGraphqlRoot,
   type WishlistsState,
 } from '@/testing/wishlistsBackend';
+import english from '@/ui/orvale/i18n/catalogues/en-US.json';
+import { createGettext } from '@/ui/orvale/i18n/gettext';
 import { openShareSheet } from '@/ui/orvale/platform/share';
 import { getWishlistPendingMutations } from '../common/pending/wishlistPendingMutations';
 import { useWishlist } from '../saving/data/wishlistQueries';
@@ -260,6 +262,27 @@ describe('share', () => {
       ['shareListTap', { listId: 'w-1' }],
       [closing, closing === 'shareListConfirm' ? { id: target, listId: 'w-1' } : { listId: 'w-1' }],
     ]);
+  });
+});
+
+describe('the shared texts in English', () => {
+  const { t } = createGettext({ locale: 'en-US', translations: english });
+  const LINK = 'https://www.zelvora.test/wishlist/w-1';
+  test.each([
+    [
+      'a named list',
+      'City break',
+      `Have a look at my wishlist "City break": ${LINK}`,
+      'My wishlist: City break',
+    ],
+    ['a list without a name', '', `Have a look at my wishlist: ${LINK}`, 'My wishlist'],
+    ['a list with a blank name', '   ', `Have a look at my wishlist: ${LINK}`, 'My wishlist'],
+  ])('%s', async (_case, wishlistName, message, title) => {
+    shareSheet.mockReset();
+    shareSheet.mockResolvedValue({ kind: 'dismissed' } as never);
+    const { record } = recordingAction({ action: 'share', wishlistName, wishlistUrl: LINK, t });
+    await handleWishlistDetailHeaderAction(record);
+    expect(shareSheet).toHaveBeenCalledWith({ message, title });
   });
 });
 

@@ -95,9 +95,15 @@ export async function shareWishlist({
   }
   trackUiEvent('shareListTap', { listId: wishlistId });
   try {
+    // a list may have no name: its texts then leave the name out rather than quote nothing
+    const isUnnamed = wishlistName.trim() === '';
     const result = await openShareSheet({
-      message: t('pwishlist sharing link description', [wishlistName, wishlistUrl]),
-      title: t('pwishlist sharing link title', [wishlistName]),
+      message: isUnnamed
+        ? t('pwishlist_sharing_link_description_unnamed', [wishlistUrl])
+        : t('pwishlist sharing link description', [wishlistName, wishlistUrl]),
+      title: isUnnamed
+        ? t('pwishlist_sharing_link_title_unnamed')
+        : t('pwishlist sharing link title', [wishlistName]),
     });
     if (result.kind === 'shared') {
       trackUiEvent('shareListConfirm', { id: result.activityType, listId: wishlistId });

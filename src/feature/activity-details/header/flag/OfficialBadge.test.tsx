@@ -62,9 +62,10 @@ describe('officialBadgeCopy', () => {
   const t = (key: string, args?: readonly unknown[]) => `${key}(${JSON.stringify(args)})`;
   test.each([
     [TICKET, 'Colosseum', 'padp_badge_officialticket_info(["Colosseum"])'],
-    [TICKET, '', 'padp_badge_officialticket_info([""])'],
+    [TICKET, '', 'padp_badge_officialticket_info_unnamed(undefined)'],
+    [TICKET, ' ', 'padp_badge_officialticket_info_unnamed(undefined)'],
     [TOUR, 'Colosseum', 'padp_badge_officialtour_info(["Colosseum"])'],
-    [TOUR, '', 'padp_badge_officialtour_info([""])'],
+    [TOUR, '', 'padp_badge_officialtour_info_unnamed(undefined)'],
   ])('%o with the point of interest %p', (badge, poiName, text) => {
     expect(officialBadgeCopy(badge, poiName, t)).toEqual({ label: badge.label, text });
   });

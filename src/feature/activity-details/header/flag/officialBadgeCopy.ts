@@ -10,7 +10,17 @@ export function officialBadgeCopy(
   poiName: string,
   t: Gettext['t'],
 ): OfficialBadgeCopy {
-  const key =
-    badge.kind === 'ticket' ? 'padp_badge_officialticket_info' : 'padp_badge_officialtour_info';
-  return { label: badge.label, text: t(key, [poiName]) };
+  // without a point of interest the explanation names none, rather than an empty slot
+  const isUnnamed = poiName.trim() === '';
+  let text: string;
+  if (badge.kind === 'ticket') {
+    text = isUnnamed
+      ? t('padp_badge_officialticket_info_unnamed')
+      : t('padp_badge_officialticket_info', [poiName]);
+  } else {
+    text = isUnnamed
+      ? t('padp_badge_officialtour_info_unnamed')
+      : t('padp_badge_officialtour_info', [poiName]);
+  }
+  return { label: badge.label, text };
 }

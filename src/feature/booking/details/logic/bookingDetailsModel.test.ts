@@ -735,6 +735,16 @@ describe('content sections', () => {
     else expect(provider).toMatchObject(expected);
   });
 
+  test.each([
+    ['a named supplier', { ...(supplier as object), name: ' Harbour Tours ' }, 'Harbour Tours'],
+    ['a supplier without a name', { ...(supplier as object), name: '' }, null],
+    ['a supplier with a blank name', { ...(supplier as object), name: '  ' }, null],
+    ['no supplier', null, null],
+  ])('the summary’s operator for %s', (_label, given, expected) => {
+    const summary = value(ready(withValues(base, { activitySupplier: given as never })).summary);
+    expect(summary.operatorName).toEqual({ state: 'loaded', value: expected });
+  });
+
   test('the summary starts at the pickup and joins seats', () => {
     const summary = value(ready(base).summary);
     expect(summary.start).toEqual(pickup.selectedPickup?.pickupTime);

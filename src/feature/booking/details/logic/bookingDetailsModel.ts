@@ -649,7 +649,8 @@ function summary(
     optionTitle: nonBlank(optionTitle) && optionTitle !== title ? optionTitle : null,
     canEdit: edit.state === 'loaded' && edit.value !== null,
     reference: nonBlank(reference) ? reference : null,
-    operatorName: mapLoadable(supplier, value => value?.name ?? null),
+    // a blank name would read "Operated by" with nobody after it
+    operatorName: mapLoadable(supplier, value => trimmedOrNull(value?.name)),
   });
 }
 

@@ -139,7 +139,11 @@ describe('ticketMessageText', () => {
     ],
     [
       { kind: 'message', reason: 'deliveredExternally', email: null },
-      'app_ticket_sent_by_supplier_error_msg()',
+      'app_ticket_sent_by_supplier_no_email_msg',
+    ],
+    [
+      { kind: 'message', reason: 'deliveredExternally', email: ' ' },
+      'app_ticket_sent_by_supplier_no_email_msg',
     ],
     [{ kind: 'message', reason: 'somethingElse' }, ''],
   ])('%j', (message, expected) => {

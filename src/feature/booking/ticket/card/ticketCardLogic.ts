@@ -108,7 +108,11 @@ export function ticketMessageText(
   t: Translate,
 ): string {
   if (message.reason === 'deliveredExternally') {
-    return t('app_ticket_sent_by_supplier_error_msg', [message.email ?? '']);
+    // without an address on the booking the sentence says who sends it, not where to
+    const email = message.email?.trim() ?? '';
+    return email === ''
+      ? t('app_ticket_sent_by_supplier_no_email_msg')
+      : t('app_ticket_sent_by_supplier_error_msg', [email]);
   }
   const key = Object.prototype.hasOwnProperty.call(MESSAGE_KEYS, message.reason)
     ? MESSAGE_KEYS[message.reason]

@@ -10,6 +10,7 @@ import { Icon } from '@/ui/orvale/components/icon/Icon';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { Text } from '@/ui/orvale/typography/Text';
 import { CareAvatar } from '../header/CareAvatar';
+import { agentLeftText } from './logic/careEventRows';
 import type { ChatBubble } from './logic/chatBubbles';
 import { careChatGreetingTitle } from './logic/greeting';
 import { useThinkingMoment } from './useThinkingMoment';
@@ -123,7 +124,7 @@ export function CareClosedAnnouncer({
     remembered.current = { closed, endKey };
     const parts: string[] = [];
     if (leftAtEnd !== null && endKey !== null && endKey !== before.endKey) {
-      parts.push(t('pchat_care_agent_left', [leftAtEnd]));
+      parts.push(agentLeftText(t, leftAtEnd));
     }
     if (closed && !before.closed) {
       parts.push(t('pchat_care_conversation_closed'));

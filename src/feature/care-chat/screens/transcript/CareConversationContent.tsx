@@ -29,7 +29,7 @@ import {
   type ChatBubble,
   type ReplyChoice,
 } from './logic/chatBubbles';
-import { careAgentLeft, careEscalation } from './logic/careEventRows';
+import { agentLeftText, careAgentLeft, careEscalation } from './logic/careEventRows';
 import { careSenderLabels, sameSenderLabel, type CareSenderLabel } from './logic/careSenderLabels';
 import { keepEntries, reuseEqualBubbles, sameShallow, type KeptEntries } from './logic/keptEntries';
 import { chatTranscript } from './logic/conversationContent';
@@ -195,7 +195,7 @@ export function CareConversationContent(props: CareConversationContentProps) {
       const joined = joins.get(key);
       const lines = [
         leftName !== undefined && ending !== undefined && !seenEndings.has(ending)
-          ? t('pchat_care_agent_left', [leftName])
+          ? agentLeftText(t, leftName)
           : '',
         joined !== undefined ? t('pchat_care_agent_joined', [joined]) : (speakers.get(key) ?? ''),
       ].filter(line => line !== '');

@@ -9,6 +9,7 @@ import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { Text } from '@/ui/orvale/typography/Text';
+import { agentLeftText } from './logic/careEventRows';
 
 const useStyles = createThemedStyles(() => ({
   row: {
@@ -93,10 +94,6 @@ export const CareAgentLeftRow = React.memo(function CareAgentLeftRowView({
 }) {
   const { t } = useGettext();
   return (
-    <CareActionLogRow
-      testId="chat-care-agent-left"
-      text={t('pchat_care_agent_left', [name])}
-      atEnd={atEnd}
-    />
+    <CareActionLogRow testId="chat-care-agent-left" text={agentLeftText(t, name)} atEnd={atEnd} />
   );
 });

@@ -75,6 +75,12 @@ describe('event rows and banners', () => {
       'Ana left the chat',
     ],
     [
+      'left by an agent without a name',
+      <CareAgentLeftRow key="l" name=" " atEnd />,
+      'chat-care-agent-left',
+      'The agent left the chat',
+    ],
+    [
       'banner',
       <CareAgentJoinBanner key="b" />,
       'chat-care-join-banner',
@@ -204,6 +210,14 @@ describe('the announcers', () => {
       `Ana left the chat. ${en.pchat_care_conversation_closed}`,
       'Ana left the chat',
     ]);
+  });
+
+  test('an agent without a name who leaves as the chat closes is "the agent"', async () => {
+    const view = await inEnglish(
+      <CareClosedAnnouncer closed={false} leftAtEnd={null} endKey={null} />,
+    );
+    await view.show(<CareClosedAnnouncer closed leftAtEnd="" endKey="m1" />);
+    expect(spoken()).toEqual([`The agent left the chat. ${en.pchat_care_conversation_closed}`]);
   });
 
   test('each closing message takes the next id, so the same words are spoken again', async () => {

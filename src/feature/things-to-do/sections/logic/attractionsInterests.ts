@@ -1,6 +1,7 @@
 // Headings, subtitles and analytics properties of the attractions and interests sections.
 import { toInteger } from '@/core/analytics/integers';
 import type { ImageCardItem } from '@/feature/homepage/image-cards/ImageLinkCard';
+import type { Gettext } from '@/ui/orvale/i18n/gettext';
 
 export const ATTRACTIONS_KEYS = Object.freeze({
   header: 'pttdseo_attractions_header',
@@ -39,6 +40,21 @@ export function attractionsHeaderKey(locale: string): string {
   return TOP_ATTRACTIONS_LOCALES.includes(locale.toLowerCase())
     ? ATTRACTIONS_KEYS.alternateHeader
     : ATTRACTIONS_KEYS.header;
+}
+
+// A location may come without a name: its headings then leave the place out rather than end on an
+// empty slot.
+
+export function attractionsHeading(t: Gettext['t'], locale: string, locationName: string): string {
+  return locationName.trim() === ''
+    ? t('pttd_topattractions_section_header_unnamed')
+    : t(attractionsHeaderKey(locale), [locationName]);
+}
+
+export function interestsHeading(t: Gettext['t'], locationName: string): string {
+  return locationName.trim() === ''
+    ? t('pttdseo_interests_header_unnamed')
+    : t(INTERESTS_KEYS.header, [locationName]);
 }
 
 /** The singular key for exactly one activity, the plural one for every other count. */

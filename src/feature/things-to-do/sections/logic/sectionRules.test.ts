@@ -1,7 +1,11 @@
+import english from '@/ui/orvale/i18n/catalogues/en-US.json';
+import { createGettext } from '@/ui/orvale/i18n/gettext';
 import { NEAREST_LOCATION_RECORDS } from '../../fixtures/nearestLocations.fixtures';
 import {
   activityCountKey,
   attractionsHeaderKey,
+  attractionsHeading,
+  interestsHeading,
   interestsProperties,
 } from './attractionsInterests';
 import {
@@ -22,6 +26,18 @@ describe('attractions and interests', () => {
     ['de', 'pttdseo_attractions_header'],
   ])('the heading key of %s is %s', (locale, key) => {
     expect(attractionsHeaderKey(locale)).toBe(key);
+  });
+
+  test.each([
+    ['Lisbon', 'Top attractions in Lisbon', 'Explore Lisbon by interest'],
+    ['', 'Top attractions', 'Explore by interest'],
+    [' ', 'Top attractions', 'Explore by interest'],
+  ])('the headings for a location named %j', (name, attractions, interests) => {
+    const { t } = createGettext({ locale: 'en-US', translations: english });
+    expect([attractionsHeading(t, 'en-US', name), interestsHeading(t, name)]).toEqual([
+      attractions,
+      interests,
+    ]);
   });
 
   test.each([

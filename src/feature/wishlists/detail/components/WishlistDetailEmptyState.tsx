@@ -27,7 +27,12 @@ export function WishlistDetailEmptyState({
         weight="bold"
       />
       <WishlistText
-        text={t('pwishlist_grouping_listemptystate_usp', [wishlistName])}
+        text={
+          // a list without a name gets the sentence without one, never an empty slot
+          wishlistName.trim() === ''
+            ? t('pwishlist empty description')
+            : t('pwishlist_grouping_listemptystate_usp', [wishlistName])
+        }
         variant="body"
         color="default"
         weight="regular"

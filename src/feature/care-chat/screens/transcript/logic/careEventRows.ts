@@ -116,3 +116,12 @@ export function careAgentLeft(
     endAtEnd: pending?.key ?? null,
   };
 }
+
+type Translate = (key: string, args?: readonly (string | number)[]) => string;
+
+/** The line that an agent has left: an agent without a name is "the agent", never a blank. */
+export function agentLeftText(t: Translate, name: string): string {
+  return name.trim() === ''
+    ? t('pchat_care_agent_left_unnamed')
+    : t('pchat_care_agent_left', [name]);
+}

@@ -13,6 +13,7 @@ import { useWishlistToggleTracking } from '@/feature/wishlists/saving/data/wishl
 import { parseWishlistActivityId } from '@/feature/wishlists/saving/data/wishlistMutations';
 import { useWishlistStore } from '@/feature/wishlists/saving/store/wishlistStore';
 import { useGettext, type Gettext } from '@/ui/orvale/i18n/gettext';
+import { savedToListTitle } from '../snackbar/savedToListTitle';
 import { useWishlistSnackbar } from '../snackbar/WishlistSnackbar';
 import { resolveWishlistNameField, resolveWishlistNameToCreate } from './createWishlistForm';
 
@@ -74,7 +75,7 @@ export function useCreateWishlistForm({
             trackAddConfirm(activityNumber, latest.current.trackingContext);
             show({
               variant: 'success',
-              title: t('pwishlist grouping toaster listname', [list.name]),
+              title: savedToListTitle(t, list.name),
               action: {
                 label: t('pwishlist grouping button change'),
                 onClick: () => openWishlistModal(activityId),

@@ -205,6 +205,19 @@ describe('row taps', () => {
     expect(saveSheet().props.isOpen).toBe(true);
   });
 
+  test.each([
+    ['Someday', 'Saved to Someday'],
+    ['', 'Saved to your list'],
+    ['  ', 'Saved to your list'],
+  ])('a save to a list named %j: the snackbar says %j', async (name, title) => {
+    lists.lists = lists.lists.map(list =>
+      list.uuid === 'wishlist-empty' ? { ...list, name } : list,
+    );
+    await openSheet('1004');
+    fireEvent.press(shown('wishlist-row-wishlist-empty'));
+    expect(await screen.findByText(title)).toBeTruthy();
+  });
+
   test('the snackbar’s action reopens the sheet for the activity, where the list shows its tick', async () => {
     await openSheet('1004');
     fireEvent.press(shown('wishlist-row-wishlist-empty'));

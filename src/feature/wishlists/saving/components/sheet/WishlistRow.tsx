@@ -7,6 +7,7 @@ import { setSessionWishlist } from '../../data/sessionWishlist';
 import type { WishlistWithActivityIds } from '../../data/wishlistQueries';
 import { useWishlistToggleTracking } from '../../data/wishlistTracking';
 import { useWishlistStore } from '../../store/wishlistStore';
+import { savedToListTitle } from '../snackbar/savedToListTitle';
 import { useWishlistSnackbar } from '../snackbar/WishlistSnackbar';
 import { useSheetContentWidth } from '../useSheetContentWidth';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
@@ -68,7 +69,7 @@ export function WishlistRow({ wishlist, activityId, onToggle, isLast = false }: 
     setSessionWishlist(wishlist.uuid);
     show({
       variant: 'success',
-      title: t('pwishlist grouping toaster listname', [wishlist.name]),
+      title: savedToListTitle(t, wishlist.name),
       action: {
         label: t('pwishlist grouping button change'),
         onClick: () => openWishlistModal(activityId),

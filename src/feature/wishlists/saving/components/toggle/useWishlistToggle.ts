@@ -20,6 +20,7 @@ import { useWishlistToggleTracking } from '../../data/wishlistTracking';
 import { isOptimisticItemUuid } from '../../data/wishlistCache';
 import { parseWishlistActivityId } from '../../data/wishlistMutations';
 import { useWishlistStore, type WishlistTrackingContext } from '../../store/wishlistStore';
+import { savedToListTitle } from '../snackbar/savedToListTitle';
 import { useWishlistSnackbar } from '../snackbar/WishlistSnackbar';
 import { useWishlistAuthPrompt } from './useWishlistAuthPrompt';
 
@@ -117,7 +118,7 @@ export function useWishlistToggle(
       const { id: activity, t: translate, snackbar: bar } = latest.current;
       bar.show({
         variant: 'success',
-        title: translate('pwishlist grouping toaster listname', [listName]),
+        title: savedToListTitle(translate, listName),
         action: {
           label: translate('pwishlist grouping button change'),
           onClick: () => openWishlistModal(activity),
