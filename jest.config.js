@@ -44,6 +44,9 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '/build/'],
   clearMocks: true,
+  // the run ends with every failure again, however few files ran, so it is the last thing printed;
+  // the app's own log records are printed only for a failed test (src/testing/appLogConsole.ts)
+  reporters: [['default', { summaryThreshold: 0 }]],
   // A worker ends on its own within milliseconds of the run's end (nothing left open), but the
   // process then frees a heap grown over a hundred files, which takes over half a second on a
   // loaded machine; Jest's default grace of 500 ms would report that as a leak and kill it.

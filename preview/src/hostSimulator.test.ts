@@ -8,13 +8,19 @@ import {
   openRenameWishlistForResult,
   openWishlistOptionsForResult,
   observeInboxBadgeCounts,
+  listPrimerVaultedCards,
+  loginWithOtp,
+  signUpWithOtp,
+  startPrimerCheckout,
+  startPrimerVaultedCheckout,
+  validatePrimerVaultedCard,
   type ContextSnapshot,
 } from '@/core/bridge/facade';
 import { lockTextInput } from '@/core/bridge/chatKitFacade';
 import { buildBaseUrl } from '@/core/config/hostConfiguration';
 import { fakeContextMap } from '@/testing/fakeHost';
 import { startHostSimulator, type HostSimulator } from './hostSimulator';
-import { createPreviewLog, type PreviewLog } from './previewLog';
+import { createPreviewLog, describeValue, MASK, type PreviewLog } from './previewLog';
 
 const nextTurn = () => new Promise(resolve => setTimeout(resolve, 0));
 
@@ -333,6 +339,70 @@ describe('the composer field lock', () => {
     const locked = await lockTextInput('gone');
     expect(locked.text).toBe('');
     await expect(locked.finish('')).resolves.toBeUndefined();
+  });
+});
+
+describe('the log of a call that carries a secret', () => {
+  const consent = { subscribeForNewsletter: false, softOptInDisplayed: false };
+  // the preview's new card takes 1.5 s to complete; a person's answer comes at once
+  beforeEach(() =>
+    simulator.setScripts([
+      {
+        object: 'NativeAppsBridgePrimer',
+        method: 'startCheckout',
+        outcome: 'answer',
+        value: { outcome: 'cancelled' },
+      },
+    ]),
+  );
+  // each call's arguments as the app passes them, and as the log shows them
+  test.each<[string, () => Promise<unknown>, unknown[]]>([
+    [
+      'a stored card’s security code and the session token',
+      () => validatePrimerVaultedCard('session-token', 'preview-visa', '731'),
+      [MASK, 'preview-visa', MASK],
+    ],
+    [
+      'the same in the stored card’s checkout',
+      () => startPrimerVaultedCheckout('session-token', 'preview-visa', '731'),
+      [MASK, 'preview-visa', MASK],
+    ],
+    [
+      'a stored card paid without a security code',
+      () => startPrimerVaultedCheckout('session-token', 'preview-visa'),
+      [MASK, 'preview-visa', ''],
+    ],
+    [
+      'a new card’s session token',
+      () => startPrimerCheckout('session-token', 'CARD'),
+      [MASK, 'CARD'],
+    ],
+    ['the stored cards’ session token', () => listPrimerVaultedCards('session-token'), [MASK]],
+    [
+      'a sign-in code',
+      () => loginWithOtp('ann@example.com', '246810', consent),
+      ['ann@example.com', MASK, expect.anything()],
+    ],
+    [
+      'a sign-up code',
+      () => signUpWithOtp('ann@example.com', '246810', { fullName: 'Ann Lee' }, consent),
+      ['ann@example.com', MASK, 'Ann Lee', expect.anything()],
+    ],
+    [
+      'a sign-up code with the name in two parts',
+      () =>
+        signUpWithOtp('ann@example.com', '246810', { firstName: 'Ann', lastName: 'Lee' }, consent),
+      ['ann@example.com', MASK, 'Ann', 'Lee', expect.anything()],
+    ],
+  ])('%s', async (_name, call, shown) => {
+    await call().catch(() => undefined);
+    simulator.drainCalls();
+    const entry = log
+      .entries()
+      .find(each => each.kind === 'call' && each.title !== 'NativeAppsBridgeCore.getApiScheme');
+    expect(entry?.args).toEqual(shown);
+    const text = (entry?.args ?? []).map(describeValue).join(' ');
+    expect(text).not.toMatch(/731|246810|session-token/);
   });
 });
 

@@ -17,7 +17,6 @@ import { installPreviewCartHost } from '../paymentFixtures';
 import { installPreviewSupplierChatHost } from '../supplierChatHost';
 import { installPreviewAttachmentHost } from '../careChatAttachmentsHost';
 import { installPreviewCareChatHost } from '../careChatHost';
-import { maskedArgs } from './maskedCalls';
 
 const CONTEXT_METHOD = 'startObservingContextStore';
 const HEADERS_METHOD = 'getHttpHeaders';
@@ -313,7 +312,7 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
       log.add({
         kind: 'call',
         title: `${call.object}.${call.method}`,
-        args: maskedArgs(call.object, call.method, call.args),
+        args: call.args,
         answer: call.answer,
         error: call.error,
         hasError: 'error' in call,

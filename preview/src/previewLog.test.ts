@@ -26,6 +26,17 @@ describe('describeValue', () => {
       '{"accessToken":"•••","isLoggedIn":"true"}',
     ],
     ['a header map', { Authorization: 'Bearer x' }, '{"Authorization":"•••"}'],
+    [
+      'the payment fields of a record',
+      {
+        clientToken: 'ct-1',
+        securityCode: '123',
+        paymentDataJson: '{"card":"x"}',
+        network: 'VISA',
+      },
+      '{"clientToken":"•••","securityCode":"•••","paymentDataJson":"•••","network":"VISA"}',
+    ],
+    ['a blank security code', { securityCode: '' }, '{"securityCode":""}'],
   ])('%s', (_, value, expected) => {
     expect(describeValue(value)).toBe(expected);
   });

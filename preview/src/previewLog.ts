@@ -49,6 +49,9 @@ export function createPreviewLog(
     add: entry => {
       const next: LogEntry = {
         ...entry,
+        ...(entry.kind === 'call' && entry.args !== undefined
+          ? { args: maskedArgs(entry.title, entry.args) }
+          : {}),
         id: nextId++,
         at: now(),
         hasError: entry.hasError ?? false,
@@ -68,13 +71,55 @@ export function createPreviewLog(
 }
 
 const MAX_TEXT = 1200;
-/** Keys whose values the log never shows, even though the preview's are fake. */
-const MASKED_KEYS = new Set(['accessToken', 'authorization', 'Authorization', 'Guest-Token']);
+
+// What the log never shows, even though the preview's values are fake: credentials, one-time codes
+// and what the traveller gives the payment SDKs, so no screenshot or copy of the log carries one.
+// A blank value is left as it is: that nothing was given is worth seeing.
+export const MASK = '•••';
+
+/** Record keys whose values are masked wherever they sit in a value. */
+const MASKED_KEYS = new Set([
+  'accessToken',
+  'authorization',
+  'Authorization',
+  'Guest-Token',
+  'clientToken',
+  'securityCode',
+  'paymentDataJson',
+  'detailsJson',
+]);
+
+/** Bridge calls that take a secret as a plain argument: the positions masked, by operation. */
+const MASKED_ARGUMENTS: Readonly<Record<string, readonly number[]>> = {
+  'NativeAppsBridgeAuth.loginWithOtp': [1],
+  'NativeAppsBridgeAuth.signUpWithOtp': [1],
+  'NativeAppsBridgeAuth.signUpWithOtpSplitName': [1],
+  // the client token opens the payment session; the security code is the card's
+  'NativeAppsBridgePrimer.startCheckout': [0],
+  'NativeAppsBridgePrimer.startVaultedCheckout': [0, 2],
+  'NativeAppsBridgePrimer.validateVaultedCard': [0, 2],
+  'NativeAppsBridgePrimer.listVaultedCards': [0],
+};
+
+function isMaskable(value: unknown): boolean {
+  return typeof value === 'string' && value !== '';
+}
+
+/** The arguments of a call ("Object.method") as the log keeps them, secret positions masked. */
+export function maskedArgs(operation: string, args: readonly unknown[]): readonly unknown[] {
+  const positions = MASKED_ARGUMENTS[operation];
+  if (positions === undefined) {
+    return args;
+  }
+  return args.map((arg, position) =>
+    positions.includes(position) && isMaskable(arg) ? MASK : arg,
+  );
+}
 
 function replacer(seen: WeakSet<object>) {
   return (key: string, value: unknown): unknown => {
-    if (MASKED_KEYS.has(key) && typeof value === 'string' && value !== '') {
-      return '•••';
+    if (MASKED_KEYS.has(key) && isMaskable(value)) {
+      return MASK;
     }
     if (typeof value === 'function') {
       return `ƒ ${value.name || 'anonymous'}()`;

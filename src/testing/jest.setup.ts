@@ -1,6 +1,18 @@
 // Native modules that have no JavaScript side in Node are mocked here, once for the whole suite.
 // Libraries that ship their own Jest mock use it; hand mocks live in ./mocks.
 
+// The app logger's console sink writes to a console that holds its records until the test ends;
+// they are printed only for a failed test (appLogConsole.ts).
+require('./appLogConsole').installHeldAppLogs();
+jest.mock('@/core/logging/sinks', () => {
+  const actual = jest.requireActual('@/core/logging/sinks');
+  const { heldAppLogs } = require('./appLogConsole');
+  return {
+    ...actual,
+    createConsoleLogSink: (target?: unknown) =>
+      actual.createConsoleLogSink(target ?? heldAppLogs().console),
+  };
+});
 jest.mock('react-native-device-info', () => require('./mocks/deviceInfo').deviceInfoMock);
 jest.mock('lottie-react-native', () => require('./mocks/lottie').lottieMock);
 jest.mock('@datadog/mobile-react-native', () => require('@datadog/mobile-react-native/jest'));

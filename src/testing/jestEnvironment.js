@@ -19,6 +19,18 @@ const SETTLE_TURNS = 5;
 const SELF_ENDING_INTERVALS = [/ponyfills[\\/]FinalizationRegistry/];
 /** Forget finished timers from time to time, so a file that starts many keeps few records. */
 const PRUNE_EVERY = 2000;
+/** Where `appLogConsole.ts` keeps the app's log records of the running test. */
+const HELD_APP_LOGS = '__heldAppLogs';
+const ROOT_DESCRIBE_BLOCK = 'ROOT_DESCRIBE_BLOCK';
+
+/** "block › test", as Jest names a test in its report. */
+function fullTestName(test) {
+  const names = [];
+  for (let at = test; at && at.name !== ROOT_DESCRIBE_BLOCK; at = at.parent) {
+    names.unshift(at.name);
+  }
+  return names.join(' › ');
+}
 
 function isRunning(timer) {
   return (
@@ -92,6 +104,20 @@ class TestEnvironment extends ReactNativeEnv {
     }
     this.startedTimers.clear();
     return left;
+  }
+
+  // the app's log records of a test are printed only when it failed; a failing afterAll hook
+  // releases what its block logged after the last test
+  handleTestEvent(event) {
+    const held = this.global[HELD_APP_LOGS];
+    if (held === undefined) {
+      return;
+    }
+    if (event.name === 'test_done') {
+      held.release(event.test.errors.length > 0 ? fullTestName(event.test) : undefined);
+    } else if (event.name === 'hook_failure') {
+      held.release(event.test ? fullTestName(event.test) : `${event.hook.type} hook`);
+    }
   }
 
   async teardown() {
