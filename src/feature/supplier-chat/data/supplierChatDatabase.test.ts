@@ -224,13 +224,18 @@ describe('a fetched message as stored', () => {
     expect(() => stored(overrides)).toThrow(/^Not an ISO-8601 timestamp: (yesterday|soon)$/);
   });
 
-  test('every "http://" in the text and the translation becomes "https://"', () => {
-    const { message } = stored({
-      content: 'See http://a.example and http://b.example/x',
-      translatedContent: 'Siehe http://a.example',
-    });
-    expect(message.content).toBe('See https://a.example and https://b.example/x');
-    expect(message.translatedContent).toBe('Siehe https://a.example');
+  test('texts are stored and read back as written, "http://" inside words and links alike', async () => {
+    setDatabaseDriver(sqliteTestDriver);
+    const db = await openSupplierChatDatabase({ location: ':memory:' });
+    const content = 'See http://a.example, ahttp://word and "http://" as typed';
+    const translatedContent = 'Siehe http://a.example';
+    const write = stored({ content, translatedContent });
+    expect(write.message).toMatchObject({ content, translatedContent });
+    await replaceMessagesForBooking(db, 'BK1', [write]);
+    expect(await selectMessagesWithAttachmentsForBooking(db, 'BK1')).toEqual([
+      expect.objectContaining({ content, translatedContent }),
+    ]);
+    await db.close();
   });
 
   test('a translation stores the app’s language; without one the language stays null', () => {
