@@ -315,6 +315,10 @@ export class SqliteDatabase implements Database {
     if (!Array.isArray(paramsList)) {
       throw new TypeError(`Batch parameters must be an array of arrays, got ${kindOf(paramsList)}`);
     }
+    if (paramsList.length === 0) {
+      this.assertUsable(scope);
+      return { rowsAffected: 0 };
+    }
     if (scope.depth === 0) {
       // a batch lands whole or not at all
       return this.runTransaction(scope, tx => tx.executeBatch(sql, paramsList));
