@@ -34,12 +34,23 @@ function toSqlValue(value: unknown): SqlValue {
   return value as SqlValue;
 }
 
-function toRow(row: unknown): SqlRow {
-  const result: SqlRow = {};
-  for (const [column, value] of Object.entries(row as Record<string, unknown>)) {
-    result[column] = toSqlValue(value);
-  }
-  return result;
+/**
+ * Rows are read as value arrays and built here: objects made by the addon belong to the realm of the
+ * first test file that loaded it, and reading their properties from another is many times slower.
+ */
+function toRows(statement: BetterSqlite3.Statement, bindings: unknown[]): SqlRow[] {
+  const columns = statement.columns().map(column => column.name);
+  return (statement.all(...bindings) as unknown[][]).map(values => {
+    const row: SqlRow = {};
+    for (let index = 0; index < columns.length; index += 1) {
+      const value = values[index];
+      row[columns[index]] =
+        typeof value === 'object' || typeof value === 'bigint'
+          ? toSqlValue(value)
+          : (value as SqlValue);
+    }
+    return row;
+  });
 }
 
 function toBinding(value: SqlValue): unknown {
@@ -229,6 +240,9 @@ class BetterSqliteConnection implements DriverConnection {
     let statement = this.statements.get(sql);
     if (statement === undefined) {
       statement = this.raw.prepare(sql);
+      if (statement.reader) {
+        statement.raw(true);
+      }
       if (this.statements.size >= STATEMENT_CACHE_LIMIT) {
         this.statements.delete(this.statements.keys().next().value as string);
       }
@@ -242,7 +256,7 @@ class BetterSqliteConnection implements DriverConnection {
     const bindings = params.map(toBinding);
     let result: DriverResult;
     if (statement.reader) {
-      const rows = statement.all(...bindings).map(toRow);
+      const rows = toRows(statement, bindings);
       result = { rows, rowsAffected: statement.readonly ? 0 : rows.length, insertId: undefined };
     } else {
       const info = statement.run(...bindings);
