@@ -95,7 +95,10 @@ export function listWriteFigure(
   );
 }
 
-/** Single sends over a full file against the plain statements of a send in one transaction. */
+/**
+ * Single sends over a full file against the plain statements of a send in one transaction. The p99
+ * of either side may carry a checkpoint of the write-ahead log; the p50 ratio is the steady one.
+ */
 export function sendFigure(
   stored: number,
   store: readonly number[],
@@ -105,7 +108,8 @@ export function sendFigure(
   return (
     `one send with ${stored} stored, ${store.length} sends: p50 ${ms(percentile(store, 0.5))}, ` +
     `p99 ${ms(percentile(store, 0.99))} (target under 4 ms); ${plainLabel} in one transaction ` +
-    `p50 ${ms(percentile(plain, 0.5))}, p99 ${ms(percentile(plain, 0.99))}; store/plain p99 ` +
+    `p50 ${ms(percentile(plain, 0.5))}, p99 ${ms(percentile(plain, 0.99))}; store/plain p50 ` +
+    `${(percentile(store, 0.5) / percentile(plain, 0.5)).toFixed(2)}, p99 ` +
     `${(percentile(store, 0.99) / percentile(plain, 0.99)).toFixed(2)}`
   );
 }
