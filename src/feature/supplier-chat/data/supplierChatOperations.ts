@@ -316,10 +316,11 @@ export async function selectMessagesWithAttachmentsForBooking(
   const rows = await db.query(MESSAGE_PAGE, [bookingHash]);
   const messages: StoredChatMessageWithAttachments[] = [];
   const table = 'SupplierChatAttachment';
+  let message: StoredChatMessageWithAttachments | undefined;
   for (const row of rows) {
-    let message = messages.at(-1);
     if (message === undefined || message.id !== row.id) {
-      message = { ...toStoredMessage(row), attachments: [] };
+      // the decoded row takes its list in place: a copy of every message costs more than its read
+      message = Object.assign(toStoredMessage(row), { attachments: [] as StoredChatAttachment[] });
       messages.push(message);
     }
     if (row.attachmentPosition !== null) {
