@@ -1,5 +1,5 @@
 // The supplier chat transcript (`MessageHistory`) against React Native's FlatList drawing the same
-// rows with the transcript's own row renderer, in the same run, at 50, 200 and 500 messages in a
+// rows with the transcript's own row renderer, in the same run, at 50, 500 and 5000 messages in a
 // phone's 390 × 844 window, both given their first layout and content size. Printed: the rows each
 // list has drawn once settled, the median mount and MessageHistory ÷ FlatList at each length; then
 // the row renders (each run of the memoised row view) of appending one message (target: at most 3)
@@ -28,21 +28,30 @@ import { renderWithProviders } from '@/testing/render';
 import { median, printFigures, rounds, sizes, warmUp } from './benchMode';
 
 const rendered: string[] = [];
+// rows mounted now, counted by the row view itself: a query of the whole tree after every turn
+// costs more than the lists it measures once thousands of rows are drawn
+const drawn = { rows: 0 };
 
 jest.mock('@/feature/chat-kit/history/MessageRowViews', () => {
   const actual = jest.requireActual<typeof import('@/feature/chat-kit/history/MessageRowViews')>(
     '@/feature/chat-kit/history/MessageRowViews',
   );
-  const { createElement, memo } = jest.requireActual<typeof import('react')>('react');
+  const { createElement, memo, useEffect } = jest.requireActual<typeof import('react')>('react');
   const Row = (actual.MessageHistoryRowView as unknown as { type: React.FC<object> }).type;
   const Counted = (props: { row: { key: string } }): React.ReactElement => {
     rendered.push(props.row.key);
+    useEffect(() => {
+      drawn.rows += 1;
+      return () => {
+        drawn.rows -= 1;
+      };
+    }, []);
     return createElement(Row, props);
   };
   return { ...actual, MessageHistoryRowView: memo(Counted) };
 });
 
-const LENGTHS = sizes([50, 200, 500] as const);
+const LENGTHS = sizes([50, 500, 5000] as const);
 const ROUNDS = rounds(3);
 const WARM_UP = warmUp(2);
 const WINDOW = { x: 0, y: 0, width: 390, height: 844 };
@@ -69,16 +78,27 @@ const messagesOf = (length: number): SupplierHistoryMessage[] =>
     }),
   );
 
-const rowsDrawn = () => screen.queryAllByTestId(/^chat-bubble-/).length;
+const rowsDrawn = () => drawn.rows;
 
-async function settle(): Promise<void> {
+const SETTLE_TURNS = 100;
+
+/**
+ * Waits until the rows drawn stand still, or gives up after 100 turns: FlatList draws ten rows a
+ * turn, and each turn costs more as its rows grow, so at 5000 rows it is counted still drawing.
+ * Tells whether the rows stood still.
+ */
+async function settle(): Promise<boolean> {
   let rows = rowsDrawn();
-  for (let quiet = 0, turn = 0; quiet < 2 && turn < 100; turn++) {
+  for (let quiet = 0, turn = 0; turn < SETTLE_TURNS; turn++) {
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 40)));
     const now = rowsDrawn();
     quiet = now === rows ? quiet + 1 : 0;
     rows = now;
+    if (quiet === 2) {
+      return true;
+    }
   }
+  return false;
 }
 
 function layOut(scrollable: Parameters<typeof fireEvent>[0], length: number) {
@@ -125,7 +145,7 @@ async function mountFlatList({ data, renderItem }: RowsRenderer): Promise<number
 
 const ms = (value: number) => `${value.toFixed(2).padStart(8)} ms`;
 
-test('MessageHistory against FlatList at 50, 200 and 500 messages, and its row renders', async () => {
+test('MessageHistory against FlatList at 50, 500 and 5000 messages, and its row renders', async () => {
   const out: string[] = [
     '',
     `${ROUNDS} rounds per length, median mount (render and first layout), 390 × 844 window`,
@@ -133,28 +153,36 @@ test('MessageHistory against FlatList at 50, 200 and 500 messages, and its row r
   for (const length of LENGTHS) {
     const messages = messagesOf(length);
     const times = { history: [] as number[], flat: [] as number[] };
-    let rows = { history: 0, flat: 0 };
+    const rows = { history: '', flat: '' };
+    const counted = async () => {
+      const isStill = await settle();
+      return `${String(rowsDrawn()).padStart(4)}${isStill ? '' : ` (still drawing after ${SETTLE_TURNS} turns)`}`;
+    };
     for (let round = 0; round < WARM_UP + ROUNDS; round++) {
+      // the rows drawn are counted once, after the last mount: a mount is timed before it settles,
+      // and a FlatList that has drawn thousands of rows takes far longer to settle and unmount
+      const isLast = round === WARM_UP + ROUNDS - 1;
       const { time } = await mountTranscript(messages);
-      await settle();
-      const drawnHistory = rowsDrawn();
+      if (isLast) {
+        rows.history = await counted();
+      }
       const list = screen.UNSAFE_getByType(KeyboardAwareOrvaleList).props as RowsRenderer;
       const renderer = { data: list.data, renderItem: list.renderItem };
       await screen.unmountAsync();
       const flatTime = await mountFlatList(renderer);
-      await settle();
-      const drawnFlat = rowsDrawn();
+      if (isLast) {
+        rows.flat = await counted();
+      }
       await screen.unmountAsync();
       if (round >= WARM_UP) {
         times.history.push(time);
         times.flat.push(flatTime);
-        rows = { history: drawnHistory, flat: drawnFlat };
       }
     }
     const [history, flat] = [median(times.history), median(times.flat)];
     out.push(
-      `N ${String(length).padStart(4)}  MessageHistory  rows drawn ${String(rows.history).padStart(4)}  mount ${ms(history)}`,
-      `N ${String(length).padStart(4)}  FlatList        rows drawn ${String(rows.flat).padStart(4)}  mount ${ms(flat)}`,
+      `N ${String(length).padStart(4)}  MessageHistory  rows drawn ${rows.history}  mount ${ms(history)}`,
+      `N ${String(length).padStart(4)}  FlatList        rows drawn ${rows.flat}  mount ${ms(flat)}`,
       `N ${String(length).padStart(4)}  MessageHistory ÷ FlatList mount ${(history / flat).toFixed(2)}`,
     );
   }

@@ -1,15 +1,16 @@
 // The supplier chat database at the size of a busy traveller: 10 000 messages over 50 bookings, one
 // attachment per ten messages, on a real file. Each figure is set against a peer in the same run.
-import { performance } from 'perf_hooks';
 import { openDatabase } from '@/core/database/database';
 import type { Database } from '@/core/database/types';
 import { openSupplierChatDatabase } from '@/feature/supplier-chat/data/supplierChatDatabase';
 import {
+  patchChatStatusInTransaction,
   replaceMessagesForBooking,
   selectChatOverviews,
   selectChatStatusPollInputs,
   selectMessagesWithAttachmentsForBooking,
   upsertChatStatus,
+  upsertMessageWithAttachments,
 } from '@/feature/supplier-chat/data/supplierChatOperations';
 import {
   DEFAULT_CHAT_STATUS,
@@ -20,12 +21,24 @@ import {
 import { chatEquals, readChatFromDatabase } from '@/feature/supplier-chat/runtime/activeChatModel';
 import { resetSqliteTestDatabases } from '@/testing/sqlite';
 import { amount, median, modeLabel, printFigures, rounds } from './benchMode';
+import {
+  inPlainTransaction,
+  indexedFigure,
+  listWriteFigure,
+  measureLayerCost,
+  ms,
+  openPlainPeer,
+  sampleTimes,
+  sendFigure,
+} from './databaseLayer';
 
 const BOOKINGS = amount(50, 10);
 const MESSAGES_PER_BOOKING = amount(200, 50);
 const PAGE_READS = amount(500, 20);
 const REPLACED_LIST = amount(1000, 100);
 const ROUNDS = rounds(5);
+const SENDS = amount(500, 20);
+const LAYER_ROWS = amount(10_000, 500);
 
 afterEach(() => resetSqliteTestDatabases());
 
@@ -72,32 +85,33 @@ async function fill(db: Database): Promise<void> {
   }
 }
 
-function percentile(values: readonly number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))]!;
-}
+const pageReadTimes = (db: Database, bookingHash: string) =>
+  sampleTimes(
+    PAGE_READS,
+    () => bookingHash,
+    hash => selectMessagesWithAttachmentsForBooking(db, hash),
+  );
 
-async function pageReadTimes(db: Database, bookingHash: string): Promise<number[]> {
-  const times: number[] = [];
-  for (let i = 0; i < PAGE_READS; i += 1) {
-    const start = performance.now();
-    await selectMessagesWithAttachmentsForBooking(db, bookingHash);
-    times.push(performance.now() - start);
-  }
-  return times;
-}
+const medianOf = async (run: () => Promise<unknown>) =>
+  median(await sampleTimes(ROUNDS, () => undefined, run));
 
-async function medianOf(run: () => Promise<unknown>): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < ROUNDS; i += 1) {
-    const start = performance.now();
-    await run();
-    times.push(performance.now() - start);
-  }
-  return median(times);
-}
-
-const ms = (value: number) => `${value.toFixed(3)} ms`;
+const MESSAGE_INSERT =
+  'INSERT INTO SupplierChat (id, senderRole, content, timestamp, bookingHash, ackTimestamp, ackId, ' +
+  'contentLanguage, translatedContent, translatedContentLanguage) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)';
+const messageValues = (message: ChatMessageWrite['message']) => [
+  message.id,
+  message.senderRole,
+  message.content,
+  message.timestamp,
+  message.bookingHash,
+  message.ackTimestamp,
+  message.ackId,
+  message.contentLanguage,
+  message.translatedContent,
+  message.translatedContentLanguage,
+];
+const ATTACHMENT_INSERT =
+  'INSERT INTO SupplierChatAttachment (messageId, position, name, type, url, size) VALUES (?, ?, ?, ?, ?, ?)';
 
 test('supplier chat database: page reads, poll inputs, overviews and a replaced list', async () => {
   const db = await openSupplierChatDatabase();
@@ -105,7 +119,12 @@ test('supplier chat database: page reads, poll inputs, overviews and a replaced 
   const peer = await openDatabase('zvo_supplier_chat_peer.db', {
     migrations: SUPPLIER_CHAT_FILE_MIGRATIONS,
   });
-  for (const index of ['idx_bookingHash', 'idx_timestamp', 'idx_message']) {
+  for (const index of [
+    'idx_bookingHash',
+    'idx_bookingHash_timestamp',
+    'idx_timestamp',
+    'idx_message',
+  ]) {
     await peer.execute(`DROP INDEX ${index}`, []);
   }
   await fill(db);
@@ -124,13 +143,11 @@ test('supplier chat database: page reads, poll inputs, overviews and a replaced 
   const replaced = hashOf(0);
   const notices: string[][] = [];
   const unsubscribe = db.subscribe([...SUPPLIER_CHAT_TABLES], tables => notices.push([...tables]));
-  const replaceTimes: number[] = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
-    const list = writesFor(replaced, REPLACED_LIST, round); // each round shifts the list by one
-    const start = performance.now();
-    await db.transaction(tx => replaceMessagesForBooking(tx, replaced, list));
-    replaceTimes.push(performance.now() - start);
-  }
+  const replaceTimes = await sampleTimes(
+    ROUNDS,
+    round => writesFor(replaced, REPLACED_LIST, round), // each round shifts the list by one
+    list => db.transaction(tx => replaceMessagesForBooking(tx, replaced, list)),
+  );
   unsubscribe();
 
   // the model's re-read of that chat and its comparison with the state read before
@@ -144,13 +161,41 @@ test('supplier chat database: page reads, poll inputs, overviews and a replaced 
     db.query('SELECT * FROM SupplierChat WHERE bookingHash = ? ORDER BY timestamp', [replaced]),
   );
 
+  // chat list writes: a fetched list of a booking new to the file, against a plain prepared INSERT
+  // loop of the same rows into the same tables of the same file, in one transaction each
+  const listTimes = await sampleTimes(
+    ROUNDS,
+    round => writesFor(`listed-${round}`, REPLACED_LIST),
+    list => db.transaction(tx => replaceMessagesForBooking(tx, list[0].message.bookingHash, list)),
+  );
+  // one send over the full file: the message, its attachments and the status cursor together
+  const stored = await db.queryFirst<{ count: number }>(
+    'SELECT COUNT(*) AS count FROM SupplierChat',
+    [],
+  );
+  const sendTimes = await sampleTimes(
+    SENDS,
+    i => writesFor(hashOf(i % BOOKINGS), 1, MESSAGES_PER_BOOKING + REPLACED_LIST + i)[0],
+    write =>
+      db.transaction(async tx => {
+        await upsertMessageWithAttachments(tx, write);
+        await patchChatStatusInTransaction(tx, write.message.bookingHash, current =>
+          current.initialMessageId === null ? null : { initialMessageId: null },
+        );
+      }),
+  );
+  await db.close();
+  const plain = await plainWrites(db.name);
+  const layer = await measureLayerCost(LAYER_ROWS);
+
   printFigures(
     `supplier chat database (${modeLabel()}): ${BOOKINGS * MESSAGES_PER_BOOKING} messages over ${BOOKINGS} bookings`,
-    `page read of ${MESSAGES_PER_BOOKING} messages, ${PAGE_READS} reads: p50 ${ms(percentile(indexed, 0.5))}, p90 ${ms(
-      percentile(indexed, 0.9),
-    )} (target p90 at most 2 ms); without the indexes p50 ${ms(percentile(bare, 0.5))}, p90 ${ms(
-      percentile(bare, 0.9),
-    )}; indexed/bare p90 ${(percentile(indexed, 0.9) / percentile(bare, 0.9)).toFixed(2)}`,
+    indexedFigure(
+      `page read of ${MESSAGES_PER_BOOKING} messages, ${PAGE_READS} reads`,
+      indexed,
+      bare,
+      ' (target p90 at most 2 ms)',
+    ),
     `poll inputs over ${BOOKINGS} bookings: ${ms(pollInputs)}; without the indexes ${ms(pollInputsPeer)}; ratio ${(
       pollInputs / pollInputsPeer
     ).toFixed(2)}`,
@@ -165,7 +210,50 @@ test('supplier chat database: page reads, poll inputs, overviews and a replaced 
     `the model's re-read of it with chatEquals (equal: ${equal}): ${ms(reRead)}; a plain SELECT of its rows ${ms(
       rawRead,
     )}; re-read/SELECT ${(reRead / rawRead).toFixed(2)}`,
+    listWriteFigure(REPLACED_LIST, listTimes, plain.lists),
+    sendFigure(
+      stored?.count ?? 0,
+      sendTimes,
+      plain.sends,
+      'the plain prepared message INSERT and status UPDATE',
+    ),
+    layer,
   );
   expect(notices.length).toBeLessThanOrEqual(ROUNDS);
   await peer.close();
 });
+
+/**
+ * The peers of a list write and of a send: the same statements on a plain handle on the same file,
+ * prepared once, one transaction a list or a send, over rows of bookings of their own.
+ */
+async function plainWrites(name: string): Promise<{ lists: number[]; sends: number[] }> {
+  const raw = openPlainPeer(name);
+  const message = raw.prepare(MESSAGE_INSERT);
+  const attachment = raw.prepare(ATTACHMENT_INSERT);
+  const status = raw.prepare(
+    'UPDATE SupplierChatStatus SET initialMessageId = NULL WHERE bookingHash = ? AND initialMessageId IS NOT NULL',
+  );
+  const insert = (write: ChatMessageWrite) => {
+    message.run(...messageValues(write.message));
+    write.attachments.forEach((a, position) =>
+      attachment.run(write.message.id, position, a.name, a.type, a.url, a.size),
+    );
+  };
+  const lists = await sampleTimes(
+    ROUNDS,
+    round => writesFor(`plain-${round}`, REPLACED_LIST),
+    list => inPlainTransaction(raw, () => list.forEach(insert)),
+  );
+  const sends = await sampleTimes(
+    SENDS,
+    i => ({ hash: hashOf(i % BOOKINGS), write: writesFor(`plain-send-${i}`, 1)[0] }),
+    ({ hash, write }) =>
+      inPlainTransaction(raw, () => {
+        insert(write);
+        status.run(hash);
+      }),
+  );
+  raw.close();
+  return { lists, sends };
+}

@@ -1,7 +1,6 @@
 // The care chat's unified database at the size of a busy traveller: 10 000 messages over 50
 // conversations on a real file. The peer, in the same run, holds the same rows in the same tables
 // without their indexes.
-import { performance } from 'perf_hooks';
 import { openDatabase } from '@/core/database/database';
 import type { Database } from '@/core/database/types';
 import {
@@ -13,6 +12,7 @@ import {
   CONVERSATION_TABLE_STATEMENTS,
   openUnifiedChatDatabase,
   saveConversation,
+  saveSend,
   selectMessages,
   selectNewestMessages,
   toParams,
@@ -20,19 +20,36 @@ import {
 import type { ConversationMessage } from '@/feature/care-chat/runtime/logic/conversationThread';
 import { resetSqliteTestDatabases } from '@/testing/sqlite';
 import { amount, modeLabel, printFigures, rounds } from './benchMode';
+import {
+  inPlainTransaction,
+  indexedFigure,
+  listWriteFigure,
+  measureLayerCost,
+  ms,
+  openPlainPeer,
+  percentile,
+  sampleTimes,
+  sendFigure,
+} from './databaseLayer';
 
 const CONVERSATIONS = amount(50, 10);
 const MESSAGES_PER_CONVERSATION = amount(200, 50);
 const PAGE_READS = amount(500, 20);
 const NEWEST_READS = rounds(50, 3);
 const PRINCIPAL = 'cust-1';
+const LIST_ROUNDS = rounds(5);
+const SENDS = amount(500, 20);
+const LAYER_ROWS = amount(10_000, 500);
 
 afterEach(() => resetSqliteTestDatabases());
 
 const idOf = (index: number) => `conv-${String(index).padStart(3, '0')}`;
 
-function messagesFor(conversationId: string): ConversationMessage[] {
-  return Array.from({ length: MESSAGES_PER_CONVERSATION }, (_, n) => {
+function messagesFor(
+  conversationId: string,
+  count = MESSAGES_PER_CONVERSATION,
+): ConversationMessage[] {
+  return Array.from({ length: count }, (_, n) => {
     const sentAt = FIXTURE_TIME + n * 1000;
     if (n % 2 === 0) {
       return fakeTravelerMessage({
@@ -41,7 +58,7 @@ function messagesFor(conversationId: string): ConversationMessage[] {
         id: `${conversationId}-s${n}`,
         text: `Message ${n}: can the pickup be at the hotel entrance?`,
         // the newest ones still on their way, so the newest counted message has to look past them
-        delivery: n >= MESSAGES_PER_CONVERSATION - 4 ? 'failed' : 'delivered',
+        delivery: n >= count - 4 ? 'failed' : 'delivered',
         sentAt,
       });
     }
@@ -75,6 +92,9 @@ const conversationRow = (id: string) => ({
   serverUpdatedAt: FIXTURE_TIME,
 });
 
+const MESSAGE_INSERT = `INSERT INTO ConversationMessage (conversationId, "key", id, kind, sender, body, delivery, sentAt)
+  VALUES (?, ?, ?, ?, ?, ?, ?, ?)`;
+
 /** The peer has no conflict target: plain inserts of the same rows. */
 async function writePlain(db: Database, id: string, rows: ConversationMessage[]) {
   await db.transaction(async tx => {
@@ -94,35 +114,13 @@ async function writePlain(db: Database, id: string, rows: ConversationMessage[])
       ],
     );
     for (const message of rows) {
-      await tx.execute(
-        `INSERT INTO ConversationMessage (conversationId, "key", id, kind, sender, body, delivery, sentAt)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-        toParams(id, message),
-      );
+      await tx.execute(MESSAGE_INSERT, toParams(id, message));
     }
   });
 }
 
-function percentile(values: readonly number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))]!;
-}
-
-async function times(count: number, run: (i: number) => Promise<unknown>): Promise<number[]> {
-  const taken: number[] = [];
-  for (let i = 0; i < count; i += 1) {
-    const start = performance.now();
-    await run(i);
-    taken.push(performance.now() - start);
-  }
-  return taken;
-}
-
-const ms = (value: number) => `${value.toFixed(3)} ms`;
-const figures = (label: string, indexed: number[], bare: number[], target: string) =>
-  `${label}: p50 ${ms(percentile(indexed, 0.5))}, p90 ${ms(percentile(indexed, 0.9))}${target}; ` +
-  `without the indexes p50 ${ms(percentile(bare, 0.5))}, p90 ${ms(percentile(bare, 0.9))}; ` +
-  `indexed/bare p90 ${(percentile(indexed, 0.9) / percentile(bare, 0.9)).toFixed(3)}`;
+const timesOf = (count: number, run: (i: number) => Promise<unknown>) =>
+  sampleTimes(count, i => i, run);
 
 test('unified chat database: a page read and the newest counted messages', async () => {
   const db = await openUnifiedChatDatabase();
@@ -138,36 +136,116 @@ test('unified chat database: a page read and the newest counted messages', async
   // one warm pass each, so the first figure does not carry the file's first reads
   await selectMessages(db, pageOf(0));
   await selectMessages(peer, pageOf(0));
-  const pages = await times(PAGE_READS, i => selectMessages(db, pageOf(i)));
-  const pagesBare = await times(PAGE_READS, i => selectMessages(peer, pageOf(i)));
+  const pages = await timesOf(PAGE_READS, i => selectMessages(db, pageOf(i)));
+  const pagesBare = await timesOf(PAGE_READS, i => selectMessages(peer, pageOf(i)));
   // the database layer's own share: the same page's SELECT, rows left undecoded
-  const selectOnly = await times(PAGE_READS, i =>
+  const selectOnly = await timesOf(PAGE_READS, i =>
     db.query(
       `SELECT "key", id, kind, sender, body, delivery, sentAt FROM ConversationMessage
        WHERE conversationId = ? ORDER BY sentAt DESC, "key" DESC LIMIT 200`,
       [pageOf(i)],
     ),
   );
-  const newest = await times(NEWEST_READS, () => selectNewestMessages(db, PRINCIPAL));
-  const newestBare = await times(NEWEST_READS, () => selectNewestMessages(peer, PRINCIPAL));
+  const newest = await timesOf(NEWEST_READS, () => selectNewestMessages(db, PRINCIPAL));
+  const newestBare = await timesOf(NEWEST_READS, () => selectNewestMessages(peer, PRINCIPAL));
   const found = await selectNewestMessages(db, PRINCIPAL);
+
+  // chat list writes: a conversation new to the file with its messages, against a plain prepared
+  // INSERT loop of the same rows into the same tables of the same file, one transaction each
+  const listTimes = await sampleTimes(
+    LIST_ROUNDS,
+    round => listOf(`listed-${round}`),
+    ({ row, list }) => saveConversation(db, PRINCIPAL, row, list),
+  );
+  // one send over the full file: the message and the end of the draft together
+  const stored = await db.queryFirst<{ count: number }>(
+    'SELECT COUNT(*) AS count FROM ConversationMessage',
+    [],
+  );
+  const sendTimes = await sampleTimes(SENDS, sentMessage, ({ id, message }) =>
+    saveSend(db, id, [message]),
+  );
+  await db.close();
+  const plain = await plainWrites(db.name);
+  const layer = await measureLayerCost(LAYER_ROWS);
 
   printFigures(
     `unified chat database (${modeLabel()}): ${CONVERSATIONS * MESSAGES_PER_CONVERSATION} messages over ${CONVERSATIONS} conversations`,
-    figures(
+    indexedFigure(
       `page read (selectMessages, ${PAGE_READS} reads)`,
       pages,
       pagesBare,
       ' (target p90 at most 2 ms)',
     ),
     `of which the layer's SELECT of the page, rows undecoded: p50 ${ms(percentile(selectOnly, 0.5))}, p90 ${ms(percentile(selectOnly, 0.9))}`,
-    figures(
+    indexedFigure(
       `newest counted messages over ${CONVERSATIONS} conversations (${NEWEST_READS} reads)`,
       newest,
       newestBare,
-      '',
     ),
+    listWriteFigure(MESSAGES_PER_CONVERSATION, listTimes, plain.lists),
+    sendFigure(
+      stored?.count ?? 0,
+      sendTimes,
+      plain.sends,
+      'the plain prepared message INSERT and draft DELETE',
+    ),
+    layer,
   );
   expect(found.size).toBe(CONVERSATIONS);
   await peer.close();
 });
+
+const listOf = (id: string) => ({ row: conversationRow(id), list: messagesFor(id) });
+
+/** A traveller's message sent in one of the stored conversations. */
+function sentMessage(i: number): { id: string; message: ConversationMessage } {
+  const id = idOf(i % CONVERSATIONS);
+  const [message] = messagesFor(`${id}-send-${i}`, 1);
+  return { id, message: { ...message, sentAt: FIXTURE_TIME + 10_000_000 + i } };
+}
+
+/**
+ * The peers of a list write and of a send: the same statements on a plain handle on the same file,
+ * prepared once, one transaction a list or a send, over conversations of their own.
+ */
+async function plainWrites(name: string): Promise<{ lists: number[]; sends: number[] }> {
+  const raw = openPlainPeer(name);
+  const conversation = raw.prepare(
+    'INSERT INTO Conversation (id, principal, status, channel, handler, bookingReference, ' +
+      'bookingHash, serverUpdatedAt) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+  );
+  const message = raw.prepare(MESSAGE_INSERT);
+  const draft = raw.prepare('DELETE FROM ConversationDraft WHERE conversationId = ?');
+  const lists = await sampleTimes(
+    LIST_ROUNDS,
+    round => listOf(`plain-${round}`),
+    ({ row, list }) =>
+      inPlainTransaction(raw, () => {
+        conversation.run(
+          row.id,
+          PRINCIPAL,
+          row.status,
+          row.channel,
+          row.handler,
+          row.bookingReference,
+          row.bookingHash,
+          row.serverUpdatedAt,
+        );
+        for (const entry of list) {
+          message.run(...toParams(row.id, entry));
+        }
+      }),
+  );
+  const sends = await sampleTimes(
+    SENDS,
+    i => sentMessage(SENDS + i),
+    ({ id, message: sent }) =>
+      inPlainTransaction(raw, () => {
+        message.run(...toParams(id, sent));
+        draft.run(id);
+      }),
+  );
+  raw.close();
+  return { lists, sends };
+}

@@ -18,7 +18,7 @@ import { trackRuntimeState } from '@/core/runtimeState';
 
 type RawDatabase = BetterSqlite3.Database;
 
-const CHANGE_FUNCTION = 'zvo_test_row_changed';
+const STATEMENT_CACHE_LIMIT = 128;
 const quoteName = (name: string) => `"${name.split('"').join('""')}"`;
 const quoteText = (text: string) => `'${text.split("'").join("''")}'`;
 
@@ -34,12 +34,23 @@ function toSqlValue(value: unknown): SqlValue {
   return value as SqlValue;
 }
 
-function toRow(row: unknown): SqlRow {
-  const result: SqlRow = {};
-  for (const [column, value] of Object.entries(row as Record<string, unknown>)) {
-    result[column] = toSqlValue(value);
-  }
-  return result;
+/**
+ * Rows are read as value arrays and built here: objects made by the addon belong to the realm of the
+ * first test file that loaded it, and reading their properties from another is many times slower.
+ */
+function toRows(statement: BetterSqlite3.Statement, bindings: unknown[]): SqlRow[] {
+  const columns = statement.columns().map(column => column.name);
+  return (statement.all(...bindings) as unknown[][]).map(values => {
+    const row: SqlRow = {};
+    for (let index = 0; index < columns.length; index += 1) {
+      const value = values[index];
+      row[columns[index]] =
+        typeof value === 'object' || typeof value === 'bigint'
+          ? toSqlValue(value)
+          : (value as SqlValue);
+    }
+    return row;
+  });
 }
 
 function toBinding(value: SqlValue): unknown {
@@ -48,22 +59,26 @@ function toBinding(value: SqlValue): unknown {
     : value;
 }
 
+const CHANGED_TABLES = 'zvo_test_changed_tables';
+
 /**
- * Reports row changes the way the device's update hook does: per changed row of an ordinary
- * (rowid) table, while the statement runs. better-sqlite3 has no update hook, so temporary
- * triggers call back into JavaScript; they are added for new tables after each statement.
+ * Reports row changes the way the device's update hook does: per changed table of an ordinary
+ * (rowid) table, before the statement's result is delivered. better-sqlite3 has no update hook, so
+ * temporary triggers note the table in a temporary table, which `afterStatement` reads once per
+ * statement or batch: no call into JavaScript per row. Triggers are added for new tables after
+ * each statement that may have changed the schema.
  */
 export class RowChangeReporter {
   private listener: ((table: string) => void) | null = null;
   private knownSchemaVersion: number | undefined;
+  private hasTriggers = false;
   private readonly db: RawDatabase;
+  private schemaVersion: BetterSqlite3.Statement | undefined;
+  private readChanged: BetterSqlite3.Statement | undefined;
+  private clearChanged: BetterSqlite3.Statement | undefined;
 
   constructor(db: RawDatabase) {
     this.db = db;
-    db.function(CHANGE_FUNCTION, { deterministic: false }, (table: unknown) => {
-      this.listener?.(String(table));
-      return null;
-    });
   }
 
   setListener(listener: ((table: string) => void) | null): void {
@@ -73,14 +88,46 @@ export class RowChangeReporter {
     }
   }
 
+  /** After a statement ran: reports the tables it changed and follows a changed schema. */
+  afterStatement(isReadOnly: boolean): void {
+    if (isReadOnly || !this.db.open) {
+      return;
+    }
+    this.flush();
+    this.sync();
+  }
+
+  private flush(): void {
+    if (!this.hasTriggers) {
+      return;
+    }
+    this.readChanged ??= this.db.prepare(`SELECT name FROM temp.${CHANGED_TABLES}`).pluck();
+    const tables = this.readChanged.all() as string[];
+    if (tables.length === 0) {
+      return;
+    }
+    this.clearChanged ??= this.db.prepare(`DELETE FROM temp.${CHANGED_TABLES}`);
+    this.clearChanged.run();
+    for (const table of tables) {
+      this.listener?.(table);
+    }
+  }
+
   /** Adds triggers for tables that have none yet; cheap when the schema has not changed. */
   sync(): void {
     if (this.listener === null || !this.db.open) {
       return;
     }
-    const version = this.db.pragma('schema_version', { simple: true }) as number;
+    this.schemaVersion ??= this.db.prepare('PRAGMA schema_version').pluck();
+    const version = this.schemaVersion.get() as number;
     if (version === this.knownSchemaVersion) {
       return;
+    }
+    if (!this.hasTriggers) {
+      this.db.exec(
+        `CREATE TEMP TABLE IF NOT EXISTS ${CHANGED_TABLES} (name TEXT PRIMARY KEY) WITHOUT ROWID`,
+      );
+      this.hasTriggers = true;
     }
     const tables = this.db
       .prepare(
@@ -93,7 +140,9 @@ export class RowChangeReporter {
         const trigger = quoteName(`zvo_test_${operation.toLowerCase()}_${name}`);
         this.db.exec(
           `CREATE TEMP TRIGGER IF NOT EXISTS ${trigger} AFTER ${operation} ON ${quoteName(name)} ` +
-            `BEGIN SELECT ${CHANGE_FUNCTION}(${quoteText(name)}); END`,
+            // no conflict clause: the outer statement's would override it
+            `BEGIN INSERT INTO ${CHANGED_TABLES} (name) SELECT ${quoteText(name)} WHERE NOT EXISTS ` +
+            `(SELECT 1 FROM ${CHANGED_TABLES} WHERE name = ${quoteText(name)}); END`,
         );
       }
     }
@@ -138,6 +187,7 @@ class BetterSqliteConnection implements DriverConnection {
   readonly raw: RawDatabase;
   private readonly changes: RowChangeReporter;
   private readonly onClosed: () => void;
+  private readonly statements = new Map<string, BetterSqlite3.Statement>();
 
   constructor(
     raw: RawDatabase,
@@ -163,18 +213,56 @@ class BetterSqliteConnection implements DriverConnection {
     }
   }
 
+  async executeBatch(
+    sql: string,
+    paramsList: readonly (readonly SqlValue[])[],
+  ): Promise<{ rowsAffected: number }> {
+    try {
+      const statement = this.prepared(sql);
+      let rowsAffected = 0;
+      for (const params of paramsList) {
+        const bindings = params.map(toBinding);
+        if (statement.reader) {
+          statement.all(...bindings);
+        } else {
+          rowsAffected += statement.run(...bindings).changes;
+        }
+      }
+      this.changes.afterStatement(statement.readonly);
+      return { rowsAffected };
+    } catch (error) {
+      throw inThisRealm(error);
+    }
+  }
+
+  /** Prepared once per text: preparing costs more than running a small statement. */
+  private prepared(sql: string): BetterSqlite3.Statement {
+    let statement = this.statements.get(sql);
+    if (statement === undefined) {
+      statement = this.raw.prepare(sql);
+      if (statement.reader) {
+        statement.raw(true);
+      }
+      if (this.statements.size >= STATEMENT_CACHE_LIMIT) {
+        this.statements.delete(this.statements.keys().next().value as string);
+      }
+      this.statements.set(sql, statement);
+    }
+    return statement;
+  }
+
   private run(sql: string, params: readonly SqlValue[]): DriverResult {
-    const statement = this.raw.prepare(sql);
+    const statement = this.prepared(sql);
     const bindings = params.map(toBinding);
     let result: DriverResult;
     if (statement.reader) {
-      const rows = statement.all(...bindings).map(toRow);
+      const rows = toRows(statement, bindings);
       result = { rows, rowsAffected: statement.readonly ? 0 : rows.length, insertId: undefined };
     } else {
       const info = statement.run(...bindings);
       result = { rows: [], rowsAffected: info.changes, insertId: Number(info.lastInsertRowid) };
     }
-    this.changes.sync();
+    this.changes.afterStatement(statement.readonly);
     return result;
   }
 

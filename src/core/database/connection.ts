@@ -4,6 +4,7 @@ import { logger } from '@/core/logging/logger';
 import { createLock, type Lock } from './lock';
 import { replaceUuidCalls, scanStatements, type ScannedStatement } from './sqlText';
 import type {
+  BatchResult,
   Database,
   DriverConnection,
   DriverResult,
@@ -170,6 +171,10 @@ export class SqliteDatabase implements Database {
     return this.rootExecutor.queryFirst<Row>(sql, params);
   }
 
+  executeBatch(sql: string, paramsList: readonly (readonly SqlParam[])[]): Promise<BatchResult> {
+    return this.rootExecutor.executeBatch(sql, paramsList);
+  }
+
   transaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T> {
     return this.rootExecutor.transaction(fn);
   }
@@ -229,14 +234,16 @@ export class SqliteDatabase implements Database {
 
   private executorFor(scope: Scope): SqlExecutor {
     return {
-      execute: async (sql, params) => {
-        const { rowsAffected, insertId } = await this.run(scope, sql, params);
-        return { rowsAffected, insertId };
-      },
-      query: async <Row extends SqlRow = SqlRow>(sql: string, params: readonly SqlParam[]) =>
-        (await this.run(scope, sql, params)).rows as Row[],
-      queryFirst: async <Row extends SqlRow = SqlRow>(sql: string, params: readonly SqlParam[]) =>
-        (await this.run(scope, sql, params)).rows[0] as Row | undefined,
+      execute: (sql, params) =>
+        this.run(scope, sql, params).then(({ rowsAffected, insertId }) => ({
+          rowsAffected,
+          insertId,
+        })),
+      query: <Row extends SqlRow = SqlRow>(sql: string, params: readonly SqlParam[]) =>
+        this.run(scope, sql, params).then(result => result.rows as Row[]),
+      queryFirst: <Row extends SqlRow = SqlRow>(sql: string, params: readonly SqlParam[]) =>
+        this.run(scope, sql, params).then<Row | undefined>(result => result.rows[0] as Row),
+      executeBatch: (sql, paramsList) => this.runBatch(scope, sql, paramsList),
       transaction: fn => this.runTransaction(scope, fn),
     };
   }
@@ -250,9 +257,74 @@ export class SqliteDatabase implements Database {
     }
   }
 
-  private async run(scope: Scope, sql: string, params: readonly SqlParam[]): Promise<DriverResult> {
+  // the path of every statement: plain promises, no async functions, few turns between statements
+  private run(scope: Scope, sql: string, params: readonly SqlParam[]): Promise<DriverResult> {
+    let text: string;
+    let values: SqlValue[];
+    let wholeTableDelete: string | undefined;
+    try {
+      const statement = scanSingleStatement(sql);
+      values = toDriverParams(params, statement.placeholders);
+      text =
+        this.connection.hasUuidFunction || statement.uuidCalls.length === 0
+          ? statement.text
+          : replaceUuidCalls(statement);
+      wholeTableDelete = statement.wholeTableDelete;
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const seen = new Set<string>();
+    return scope.lock
+      .run(() => {
+        this.assertUsable(scope);
+        this.collecting = seen;
+        let answer: Promise<DriverResult>;
+        try {
+          answer = this.connection.execute(text, values);
+        } catch (error) {
+          this.collecting = null;
+          throw error;
+        }
+        return answer.then(
+          result => {
+            this.collecting = null;
+            return result;
+          },
+          (error: unknown) => {
+            this.collecting = null;
+            throw error;
+          },
+        );
+      })
+      .then(result => {
+        // SQLite may empty a whole table without reporting its rows one by one
+        if (wholeTableDelete !== undefined && result.rowsAffected > 0) {
+          seen.add(wholeTableDelete.toLowerCase());
+        }
+        this.settle(scope, seen);
+        return result;
+      });
+  }
+
+  private async runBatch(
+    scope: Scope,
+    sql: string,
+    paramsList: readonly (readonly SqlParam[])[],
+  ): Promise<BatchResult> {
     const statement = scanSingleStatement(sql);
-    const values = toDriverParams(params, statement.placeholders);
+    if (!Array.isArray(paramsList)) {
+      throw new TypeError(`Batch parameters must be an array of arrays, got ${kindOf(paramsList)}`);
+    }
+    if (paramsList.length === 0) {
+      this.assertUsable(scope);
+      return { rowsAffected: 0 };
+    }
+    if (scope.depth === 0) {
+      // a batch lands whole or not at all
+      return this.runTransaction(scope, tx => tx.executeBatch(sql, paramsList));
+    }
+    // every list is checked before the first run, so a bad one writes nothing
+    const values = paramsList.map(params => toDriverParams(params, statement.placeholders));
     const text =
       this.connection.hasUuidFunction || statement.uuidCalls.length === 0
         ? statement.text
@@ -261,13 +333,12 @@ export class SqliteDatabase implements Database {
       this.assertUsable(scope);
       const seen = new Set<string>();
       this.collecting = seen;
-      let answer: DriverResult;
+      let answer: BatchResult;
       try {
-        answer = await this.connection.execute(text, values);
+        answer = values.length === 0 ? { rowsAffected: 0 } : await this.executeEach(text, values);
       } finally {
         this.collecting = null;
       }
-      // SQLite may empty a whole table without reporting its rows one by one
       if (statement.wholeTableDelete !== undefined && answer.rowsAffected > 0) {
         seen.add(statement.wholeTableDelete.toLowerCase());
       }
@@ -275,6 +346,17 @@ export class SqliteDatabase implements Database {
     });
     this.settle(scope, changes);
     return result;
+  }
+
+  private async executeEach(sql: string, values: SqlValue[][]): Promise<BatchResult> {
+    if (this.connection.executeBatch !== undefined) {
+      return this.connection.executeBatch(sql, values);
+    }
+    let rowsAffected = 0;
+    for (const params of values) {
+      rowsAffected += (await this.connection.execute(sql, params)).rowsAffected;
+    }
+    return { rowsAffected };
   }
 
   private async runTransaction<T>(parent: Scope, fn: (tx: Transaction) => Promise<T>): Promise<T> {

@@ -480,6 +480,65 @@ describe('change notifications', () => {
   });
 });
 
+// the device's driver has no batch of its own: the layer runs the lists one by one there
+const driverWithoutBatch: DatabaseDriver = {
+  open: async target =>
+    Object.assign(Object.create(await sqliteTestDriver.open(target)), { executeBatch: undefined }),
+};
+
+describe.each([
+  ['prepared once by the driver', sqliteTestDriver],
+  ['run list by list by the layer', driverWithoutBatch],
+])('batches %s', (_label, driver) => {
+  let db: Database;
+  let calls: string[][];
+  beforeEach(async () => {
+    setDatabaseDriver(driver);
+    db = await openDatabase('items.db', { migrations: ITEMS });
+    calls = [];
+    db.subscribe(['items'], changed => calls.push([...changed]));
+  });
+
+  const rows = (n: number, from = 0) =>
+    Array.from({ length: n }, (_, i) => [`${from + i}`, `t${from + i}`]);
+
+  test('write every list in order, as one transaction with one change notice', async () => {
+    await expect(db.executeBatch('INSERT INTO items VALUES (?, ?)', rows(3))).resolves.toEqual({
+      rowsAffected: 3,
+    });
+    expect(calls).toEqual([['items']]);
+    await db.transaction(async tx => {
+      await tx.executeBatch('INSERT INTO items VALUES (?, ?)', rows(2, 3));
+      await tx.executeBatch('UPDATE items SET title = ? WHERE id = ?', [['x', '0']]);
+      expect(calls).toEqual([['items']]);
+    });
+    expect(calls).toEqual([['items'], ['items']]);
+    expect(await titles(db)).toEqual(['t1', 't2', 't3', 't4', 'x']);
+    await expect(db.executeBatch('INSERT INTO items VALUES (?, ?)', [])).resolves.toEqual({
+      rowsAffected: 0,
+    });
+    expect(calls).toHaveLength(2);
+  });
+
+  test('leave nothing written when a list fails, is malformed or its transaction rolls back', async () => {
+    await expect(
+      db.executeBatch('INSERT INTO items VALUES (?, ?)', [...rows(2), ['0', 'again']]),
+    ).rejects.toThrow('UNIQUE');
+    await expect(
+      db.executeBatch('INSERT INTO items VALUES (?, ?)', [...rows(2), ['only one']]),
+    ).rejects.toThrow('2 placeholder(s) but 1 parameter(s)');
+    await expect(
+      db.transaction(async tx => {
+        await tx.executeBatch('INSERT INTO items VALUES (?, ?)', rows(2));
+        throw new Error('abort');
+      }),
+    ).rejects.toThrow('abort');
+    await expect(db.executeBatch('COMMIT', [[]])).rejects.toThrow('Use transaction()');
+    expect(await titles(db)).toEqual([]);
+    expect(calls).toEqual([]);
+  });
+});
+
 describe('memory', () => {
   test('a file that cannot be opened falls back to memory when the owner asks, and says so', async () => {
     // a plain file where the database folder should be

@@ -5,13 +5,25 @@ export type Lock = {
 
 export function createLock(): Lock {
   let tail: Promise<unknown> = Promise.resolve();
+  // tasks handed in and not yet finished; with none, a task starts at once instead of a turn later
+  let pending = 0;
+  const finish = () => {
+    pending -= 1;
+  };
   return {
     run<T>(task: () => Promise<T>): Promise<T> {
-      const result = tail.then(task);
-      tail = result.then(
-        () => undefined,
-        () => undefined,
-      );
+      let result: Promise<T>;
+      if (pending === 0) {
+        try {
+          result = task();
+        } catch (error) {
+          result = Promise.reject(error);
+        }
+      } else {
+        result = tail.then(task);
+      }
+      pending += 1;
+      tail = result.then(finish, finish);
       return result;
     },
   };

@@ -107,6 +107,27 @@ describe('the sql.js driver under the database layer', () => {
     expect(await db.query('SELECT id FROM item', [])).toEqual([{ id: 'y' }]);
   });
 
+  test('runs a batch on one prepared statement, counting its rows and reporting its table once', async () => {
+    const db = await openDatabase('zvo_web_test.db', { migrations });
+    const calls: string[][] = [];
+    db.subscribe(['item', 'note'], tables => calls.push([...tables]));
+    const lists = Array.from({ length: 50 }, (_, i) => [`id${i}`, `t${i}`, 2 ** 40 + i]);
+    await expect(
+      db.executeBatch('INSERT INTO item (id, title, created_at) VALUES (?, ?, ?)', lists),
+    ).resolves.toEqual({ rowsAffected: 50 });
+    expect(calls).toEqual([['item']]);
+    expect(
+      await db.query('SELECT typeof(created_at) AS kind, count(*) AS n FROM item GROUP BY 1', []),
+    ).toEqual([{ kind: 'integer', n: 50 }]);
+    await expect(
+      db.executeBatch('INSERT INTO item (id, title) VALUES (?, ?)', [
+        ['new', 'a'],
+        ['id0', 'b'],
+      ]),
+    ).rejects.toThrow(Error);
+    expect(await db.queryFirst('SELECT count(*) AS n FROM item', [])).toEqual({ n: 50 });
+  });
+
   test('rejects a failing statement with an Error', async () => {
     const db = await openDatabase('zvo_web_test.db', { migrations });
     await expect(db.execute('INSERT INTO item (id) VALUES (?)', ['x'])).rejects.toThrow(

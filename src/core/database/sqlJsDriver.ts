@@ -115,6 +115,36 @@ class SqlJsConnection implements DriverConnection {
     };
   }
 
+  async executeBatch(
+    sql: string,
+    paramsList: readonly (readonly SqlValue[])[],
+  ): Promise<{ rowsAffected: number }> {
+    if (this.isClosed) {
+      throw new Error('The database connection is closed');
+    }
+    const { db } = this.shared;
+    const [changesBefore] = firstRow(db, 'SELECT total_changes()');
+    let statement: Statement | undefined;
+    this.shared.running = this;
+    try {
+      statement = db.prepare(sql);
+      for (const params of paramsList) {
+        statement.bind(params.map(toBinding) as SqlValue[]);
+        while (statement.step()) {
+          // rows of a batch are not returned
+        }
+        statement.reset();
+      }
+    } catch (error) {
+      throw error instanceof Error ? error : new Error(String(error));
+    } finally {
+      statement?.free();
+      this.shared.running = null;
+    }
+    const [changesAfter] = firstRow(db, 'SELECT total_changes()');
+    return { rowsAffected: Number(changesAfter) - Number(changesBefore) };
+  }
+
   setRowChangeListener(listener: ((table: string) => void) | null): void {
     this.rowChangeListener = listener;
   }

@@ -21,6 +21,11 @@ export type ExecuteResult = {
   insertId: number | undefined;
 };
 
+export type BatchResult = {
+  /** Rows inserted, updated or deleted by all the runs together. */
+  rowsAffected: number;
+};
+
 /**
  * Runs statements. `sql` is the fixed text of ONE statement written in code, with a `?` for every
  * value; `params` holds the values in order (pass `[]` when there are none). Never build SQL text
@@ -31,6 +36,12 @@ export interface SqlExecutor {
   execute(sql: string, params: readonly SqlParam[]): Promise<ExecuteResult>;
   /** The rows of the statement. `Row` describes the columns; it is a cast, not a check. */
   query<Row extends SqlRow = SqlRow>(sql: string, params: readonly SqlParam[]): Promise<Row[]>;
+  /**
+   * Runs one statement once per parameter list, in order, prepared once: the way to write a list of
+   * rows. Outside a transaction the whole batch is one transaction; inside one it is part of it. A
+   * failing run fails the batch, and nothing of the batch stays written. Rows are not returned.
+   */
+  executeBatch(sql: string, paramsList: readonly (readonly SqlParam[])[]): Promise<BatchResult>;
   /** The first row of the statement, or undefined when it has none. */
   queryFirst<Row extends SqlRow = SqlRow>(
     sql: string,
@@ -119,6 +130,11 @@ export interface DriverConnection {
   readonly keepsFilesInMemory?: boolean;
   /** Runs one statement with positional parameters. */
   execute(sql: string, params: readonly SqlValue[]): Promise<DriverResult>;
+  /**
+   * Runs one statement once per parameter list, prepared once, inside the transaction the layer
+   * holds; row changes are reported as for `execute`. Without it the layer calls `execute` per list.
+   */
+  executeBatch?(sql: string, paramsList: readonly (readonly SqlValue[])[]): Promise<BatchResult>;
   /**
    * Reports each changed row's table while the statement that changed it runs, before that
    * statement's result is delivered; null stops the reports.

@@ -386,6 +386,23 @@ describe('the supplier chat screen', () => {
       expect(openedLinks()).toEqual([]);
     });
 
+    test('a link written with "http://" shows as written and opens over HTTPS', async () => {
+      service.addMessage('hash-1', {
+        uuid: 'plain',
+        messageContent: 'Menu at http://menu.example.com/today, typed as ahttp://word',
+      });
+      await mount();
+      await acceptDisclaimer();
+      await showRows();
+      expect(screen.getByText(/typed as ahttp:\/\/word/)).toBeTruthy();
+      fireEvent.press(screen.getByText('http://menu.example.com/today'));
+      await waitInRealTime(() => expect(screen.getByTestId('chat-link-confirm')).toBeTruthy());
+      await presentSheet();
+      fireEvent.press(screen.getByTestId('chat-link-continue'));
+      await completeAskedClose();
+      expect(openedLinks()).toEqual(['https://menu.example.com/today']);
+    });
+
     test('a phone number dials at once, without a sheet', async () => {
       await mountLinked();
       fireEvent.press(screen.getByText('+49 30 1234567'));

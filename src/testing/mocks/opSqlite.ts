@@ -52,11 +52,11 @@ function open(options: { name: string; location?: string }) {
             Object.entries(row).map(([column, value]) => [column, toScalar(value)]),
           ),
         );
-        changes.sync();
+        changes.afterStatement(statement.readonly);
         return { rows, rowsAffected: 0 };
       }
       const info = statement.run(...bindings);
-      changes.sync();
+      changes.afterStatement(false);
       return { rows: [], rowsAffected: info.changes, insertId: Number(info.lastInsertRowid) };
     },
     updateHook: (callback?: UpdateHook | null) => {

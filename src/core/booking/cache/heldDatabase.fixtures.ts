@@ -61,6 +61,13 @@ export function holdDatabase(real: Database): HeldDatabase {
       await pass();
       return real.execute(sql, params);
     },
+    executeBatch: async (sql, paramsList) => {
+      for (const params of paramsList) {
+        calls.push({ kind: 'execute', sql, params });
+      }
+      await pass();
+      return real.executeBatch(sql, paramsList);
+    },
     query: async <Row extends SqlRow = SqlRow>(sql: string, params: readonly SqlParam[]) => {
       calls.push({ kind: 'query', sql, params });
       await pass();

@@ -3,7 +3,7 @@ import initSqlJs from 'sql.js';
 import { openDatabase, setDatabaseDriver } from '@/core/database/database';
 import { readUserVersion } from '@/core/database/migrations';
 import { createSqlJsDriver } from '@/core/database/sqlJsDriver';
-import type { Database } from '@/core/database/types';
+import type { Database, SqlParam } from '@/core/database/types';
 import { sqliteTestDriver } from '@/testing/sqlite';
 import type { ChatApiMessage } from './bookingCommunication';
 import {
@@ -65,7 +65,7 @@ const allEmpty = Object.fromEntries(
 describe('the supplier chat file', () => {
   test('a new file takes every migration and holds nine empty tables and the pending send', async () => {
     const db = await openSupplierChatDatabase({ location: 'fresh' });
-    expect(await readUserVersion(db)).toBe(5);
+    expect(await readUserVersion(db)).toBe(6);
     expect(await rowCounts(db)).toEqual(allEmpty);
     const indexes = await db.query<{ name: string }>(
       "SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE 'idx_%' ORDER BY name",
@@ -74,6 +74,7 @@ describe('the supplier chat file', () => {
     expect(indexes.map(row => row.name)).toEqual([
       'idx_attachmentCache_lastAccessedAt',
       'idx_bookingHash',
+      'idx_bookingHash_timestamp',
       'idx_message',
       'idx_timestamp',
     ]);
@@ -102,7 +103,7 @@ describe('the supplier chat file', () => {
     await old.close();
 
     const db = await openSupplierChatDatabase({ location: 'upgrade' });
-    expect(await readUserVersion(db)).toBe(5);
+    expect(await readUserVersion(db)).toBe(6);
     const cached = await db.query<{ bookingHash: string }>(
       'SELECT bookingHash FROM SupplierChatMessageCache ORDER BY bookingHash',
       [],
@@ -157,10 +158,44 @@ describe('the supplier chat file', () => {
     expect(found()).toEqual([]);
   });
 
+  test('a page is one statement on the booking and time index, with no sort', async () => {
+    const db = await openSupplierChatDatabase({ location: 'page' });
+    const write = (id: string, createdAt: string, files: string[]) => ({
+      ...mapChatMessage(apiMessage({ uuid: id, createdAt }), CONTEXT),
+      attachments: files.map(name => ({ name, url: `https://f/${name}`, type: 'x/y', size: 1 })),
+    });
+    // stored in list order: among equal times the earlier written comes first
+    await replaceMessagesForBooking(db, 'BK1', [
+      write('late', '2024-05-01T10:00:09Z', ['c', 'd']),
+      write('early', '2024-05-01T10:00:00Z', []),
+      write('tied', '2024-05-01T10:00:00Z', ['a', 'b']),
+    ]);
+    const statements: [string, readonly SqlParam[]][] = [];
+    const recorded = Object.assign(Object.create(db) as Database, {
+      query: (sql: string, params: readonly SqlParam[]) => {
+        statements.push([sql, params]);
+        return db.query(sql, params);
+      },
+    });
+    const page = await selectMessagesWithAttachmentsForBooking(recorded, 'BK1');
+    expect(page.map(m => [m.id, m.attachments.map(a => `${a.position}${a.name}`)])).toEqual([
+      ['early', []],
+      ['tied', ['0a', '1b']],
+      ['late', ['0c', '1d']],
+    ]);
+    expect(statements).toHaveLength(1);
+    const [sql, params] = statements[0];
+    const plan = (await db.query(`EXPLAIN QUERY PLAN ${sql}`, params)).map(row => row.detail);
+    expect(plan).toEqual([
+      expect.stringContaining('USING INDEX idx_bookingHash_timestamp (bookingHash=?)'),
+      expect.stringMatching(/SEARCH a USING .*INDEX .* \(messageId=\?\)/),
+    ]);
+  });
+
   test('the migrations and the writes run on the preview driver', async () => {
     setDatabaseDriver(createSqlJsDriver(() => initSqlJs()));
     const db = await openSupplierChatDatabase();
-    expect(await readUserVersion(db)).toBe(5);
+    expect(await readUserVersion(db)).toBe(6);
     await replaceMessagesForBooking(db, 'BK1', [mapChatMessage(apiMessage(), CONTEXT)]);
     expect(await selectMessagesWithAttachmentsForBooking(db, 'BK1')).toHaveLength(1);
     await clearSupplierChatData(db);
@@ -224,13 +259,18 @@ describe('a fetched message as stored', () => {
     expect(() => stored(overrides)).toThrow(/^Not an ISO-8601 timestamp: (yesterday|soon)$/);
   });
 
-  test('every "http://" in the text and the translation becomes "https://"', () => {
-    const { message } = stored({
-      content: 'See http://a.example and http://b.example/x',
-      translatedContent: 'Siehe http://a.example',
-    });
-    expect(message.content).toBe('See https://a.example and https://b.example/x');
-    expect(message.translatedContent).toBe('Siehe https://a.example');
+  test('texts are stored and read back as written, "http://" inside words and links alike', async () => {
+    setDatabaseDriver(sqliteTestDriver);
+    const db = await openSupplierChatDatabase({ location: ':memory:' });
+    const content = 'See http://a.example, ahttp://word and "http://" as typed';
+    const translatedContent = 'Siehe http://a.example';
+    const write = stored({ content, translatedContent });
+    expect(write.message).toMatchObject({ content, translatedContent });
+    await replaceMessagesForBooking(db, 'BK1', [write]);
+    expect(await selectMessagesWithAttachmentsForBooking(db, 'BK1')).toEqual([
+      expect.objectContaining({ content, translatedContent }),
+    ]);
+    await db.close();
   });
 
   test('a translation stores the app’s language; without one the language stays null', () => {

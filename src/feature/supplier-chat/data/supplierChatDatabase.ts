@@ -64,9 +64,11 @@ function toWholeSeconds(epochMs: number): number {
   return Math.floor(epochMs / 1000 + 0.5) * 1000;
 }
 
-/** A text as it is stored: every "http://" becomes "https://". */
+/**
+ * A text as it compares with stored ones. Texts are stored as written, but rows stored by earlier
+ * versions have every "http://" as "https://"; comparing both sides in that form matches either.
+ */
 export const storedContentOf = (text: string) => text.replaceAll('http://', 'https://');
-const toHttps = storedContentOf;
 
 export type ChatMessageMappingContext = {
   bookingHash: string;
@@ -79,13 +81,14 @@ export function mapChatMessage(
   message: ChatApiMessage,
   context: ChatMessageMappingContext,
 ): ChatMessageWrite {
-  const translatedContent =
-    message.translatedContent === null ? null : toHttps(message.translatedContent);
+  // stored as written: the traveller's and the provider's words stay theirs; a link is made
+  // secure only where it is opened
+  const translatedContent = message.translatedContent;
   return {
     message: {
       id: message.uuid,
       senderRole: message.senderRole,
-      content: toHttps(message.content),
+      content: message.content,
       timestamp: toWholeSeconds(isoToEpochMs(message.createdAt)),
       bookingHash: context.bookingHash,
       ackTimestamp:

@@ -108,27 +108,41 @@ function toStoredAttachment(row: SqlRow): StoredChatAttachment {
   };
 }
 
+const INSERT_MESSAGE = `INSERT OR REPLACE INTO SupplierChat (${MESSAGE_COLUMNS}) VALUES (${sqlPlaceholders(10)})`;
+
+const INSERT_ATTACHMENT =
+  'INSERT INTO SupplierChatAttachment (messageId, position, name, type, url, size) ' +
+  'VALUES (?, ?, ?, ?, ?, ?)';
+
+const messageParams = (message: StoredChatMessage) => [
+  message.id,
+  message.senderRole,
+  message.content,
+  message.timestamp,
+  message.bookingHash,
+  message.ackTimestamp,
+  message.ackId,
+  message.contentLanguage,
+  message.translatedContent,
+  message.translatedContentLanguage,
+];
+
+const attachmentParams = (messageId: string, attachments: readonly ChatAttachmentWrite[]) =>
+  attachments.map((attachment, position) => [
+    messageId,
+    position,
+    attachment.name,
+    attachment.type,
+    attachment.url,
+    attachment.size,
+  ]);
+
 export async function upsertMessageWithAttachments(
   db: DatabaseHandle,
   write: ChatMessageWrite,
 ): Promise<void> {
-  const { message } = write;
-  await db.execute(
-    `INSERT OR REPLACE INTO SupplierChat (${MESSAGE_COLUMNS}) VALUES (${sqlPlaceholders(10)})`,
-    [
-      message.id,
-      message.senderRole,
-      message.content,
-      message.timestamp,
-      message.bookingHash,
-      message.ackTimestamp,
-      message.ackId,
-      message.contentLanguage,
-      message.translatedContent,
-      message.translatedContentLanguage,
-    ],
-  );
-  await replaceAttachmentsForMessage(db, message.id, write.attachments);
+  await db.execute(INSERT_MESSAGE, messageParams(write.message));
+  await replaceAttachmentsForMessage(db, write.message.id, write.attachments);
 }
 
 const sameMessage = (stored: StoredChatMessage, written: StoredChatMessage) =>
@@ -205,9 +219,20 @@ export async function replaceMessagesForBooking(
     ...storedIds.map(row => readString(row, 'id', 'SupplierChat')).filter(id => !keptIds.has(id)),
     ...keptIds,
   ]);
-  for (const write of kept) {
-    await upsertMessageWithAttachments(db, write);
-  }
+  // one prepared batch per table; a message listed twice keeps its last write, as one by one
+  await db.executeBatch(
+    INSERT_MESSAGE,
+    kept.map(write => messageParams(write.message)),
+  );
+  const last = new Map(kept.map((write, index) => [write.message.id, index]));
+  await db.executeBatch(
+    INSERT_ATTACHMENT,
+    kept.flatMap((write, index) =>
+      last.get(write.message.id) === index
+        ? attachmentParams(write.message.id, write.attachments)
+        : [],
+    ),
+  );
   await db.execute('INSERT OR IGNORE INTO SupplierChatMessageCache (bookingHash) VALUES (?)', [
     bookingHash,
   ]);
@@ -274,16 +299,42 @@ function groupByMessage(attachments: readonly StoredChatAttachment[]) {
   return groups;
 }
 
+// one statement through the (bookingHash, timestamp) index: rows come in page order, each message's
+// attachments after it by position, with no sort
+const MESSAGE_PAGE =
+  `SELECT ${MESSAGE_COLUMNS.split(', ')
+    .map(column => `m.${column}`)
+    .join(', ')}, a.position AS attachmentPosition, a.name AS attachmentName, ` +
+  'a.type AS attachmentType, a.url AS attachmentUrl, a.size AS attachmentSize ' +
+  'FROM SupplierChat m LEFT JOIN SupplierChatAttachment a ON a.messageId = m.id ' +
+  'WHERE m.bookingHash = ? ORDER BY m.timestamp, m.rowid, a.position';
+
 export async function selectMessagesWithAttachmentsForBooking(
   db: DatabaseHandle,
   bookingHash: string,
 ): Promise<StoredChatMessageWithAttachments[]> {
-  const [messages, attachments] = await Promise.all([
-    selectMessagesForBooking(db, bookingHash),
-    selectAttachmentsForBooking(db, bookingHash),
-  ]);
-  const groups = groupByMessage(attachments);
-  return messages.map(message => ({ ...message, attachments: groups.get(message.id) ?? [] }));
+  const rows = await db.query(MESSAGE_PAGE, [bookingHash]);
+  const messages: StoredChatMessageWithAttachments[] = [];
+  const table = 'SupplierChatAttachment';
+  let message: StoredChatMessageWithAttachments | undefined;
+  for (const row of rows) {
+    if (message === undefined || message.id !== row.id) {
+      // the decoded row takes its list in place: a copy of every message costs more than its read
+      message = Object.assign(toStoredMessage(row), { attachments: [] as StoredChatAttachment[] });
+      messages.push(message);
+    }
+    if (row.attachmentPosition !== null) {
+      message.attachments.push({
+        messageId: message.id,
+        position: readNumber(row, 'attachmentPosition', table),
+        name: readString(row, 'attachmentName', table),
+        type: readString(row, 'attachmentType', table),
+        url: readString(row, 'attachmentUrl', table),
+        size: readNumber(row, 'attachmentSize', table),
+      });
+    }
+  }
+  return messages;
 }
 
 export async function hasMessagesForBooking(
@@ -329,13 +380,7 @@ export async function replaceAttachmentsForMessage(
   attachments: readonly ChatAttachmentWrite[],
 ): Promise<void> {
   await db.execute('DELETE FROM SupplierChatAttachment WHERE messageId = ?', [messageId]);
-  for (const [position, attachment] of attachments.entries()) {
-    await db.execute(
-      'INSERT INTO SupplierChatAttachment (messageId, position, name, type, url, size) ' +
-        'VALUES (?, ?, ?, ?, ?, ?)',
-      [messageId, position, attachment.name, attachment.type, attachment.url, attachment.size],
-    );
-  }
+  await db.executeBatch(INSERT_ATTACHMENT, attachmentParams(messageId, attachments));
 }
 
 const ATTACHMENT_COLUMNS = 'a.messageId, a.position, a.name, a.type, a.url, a.size';

@@ -105,10 +105,16 @@ CREATE TABLE SupplierChatPendingSend (
 );
 `;
 
-/** The supplier chat file's own list: the shared four, then the pending send. */
+// a booking's page in time order straight from the index, without a sort
+const MIGRATION_6 = `
+CREATE INDEX idx_bookingHash_timestamp ON SupplierChat (bookingHash, timestamp);
+`;
+
+/** The supplier chat file's own list: the shared four, the pending send, then the page index. */
 export const SUPPLIER_CHAT_FILE_MIGRATIONS: readonly Migration[] = [
   ...SUPPLIER_CHAT_MIGRATIONS,
   { version: 5, up: MIGRATION_5 },
+  { version: 6, up: MIGRATION_6 },
 ];
 
 /** The shared nine tables, in clearing order: attachment rows before their messages. */

@@ -234,8 +234,9 @@ describe('sending', () => {
     }
     expect((await selectPendingSend(harness.database, B)) !== null).toBe(keepsRow);
     if (kind === 'sent') {
+      // stored as written
       expect((await selectMessagesForBooking(harness.database, B)).map(m => m.content)).toEqual([
-        'See https://x.test',
+        'See http://x.test',
       ]);
     }
     if (kind === 'failed') {
@@ -288,15 +289,18 @@ describe('sending', () => {
     expect(harness.service.sentTexts(B)).toEqual(['Hello', 'Next']);
   });
 
-  test('an equal text sent before counts as known, so a lost resend is not taken for it', async () => {
-    const harness = await createMessageSyncHarness();
-    await harness.sync.sendMessage(B, 'Yes');
-    harness.service.fault('send', { timeout: true });
-    const result = await harness.sync.sendMessage(B, 'Yes');
-    expect(result).toEqual({ kind: 'failed', reason: 'other', error: expect.any(TimeoutError) });
-    await expect(harness.sync.sendMessage(B, 'Yes')).resolves.toEqual({ kind: 'sent' });
-    expect(harness.service.sentTexts(B)).toEqual(['Yes', 'Yes']);
-  });
+  test.each(['Yes', 'See http://x.test'])(
+    'an equal text sent before counts as known, so a lost resend is not taken for it: %j',
+    async text => {
+      const harness = await createMessageSyncHarness();
+      await harness.sync.sendMessage(B, text);
+      harness.service.fault('send', { timeout: true });
+      const result = await harness.sync.sendMessage(B, text);
+      expect(result).toEqual({ kind: 'failed', reason: 'other', error: expect.any(TimeoutError) });
+      await expect(harness.sync.sendMessage(B, text)).resolves.toEqual({ kind: 'sent' });
+      expect(harness.service.sentTexts(B)).toEqual([text, text]);
+    },
+  );
 });
 
 describe('unread', () => {

@@ -368,7 +368,10 @@ export function createMessageSync(
 
     const content = storedContentOf(text);
     const knownIds = (await selectMessagesForBooking(database, bookingHash))
-      .filter(message => isTravellerMessage(message.senderRole) && message.content === content)
+      .filter(
+        message =>
+          isTravellerMessage(message.senderRole) && storedContentOf(message.content) === content,
+      )
       .map(message => message.id);
     if (!token.isCurrent()) {
       return { kind: 'failed', reason: 'other', error: new Error(INVALIDATED_SEND_MESSAGE) };

@@ -97,7 +97,15 @@ export function callAddress(phoneNumber: string | undefined): string | undefined
   return number === null ? undefined : `tel:${number}`;
 }
 
-/** Only a link that still reads as an outside web address is opened, and only then reported. */
+/** An address opened over HTTPS: the message keeps the link as written, the opening is secure. */
+export function secureWebAddress(href: string): string {
+  return href.startsWith('http:') ? `https:${href.slice('http:'.length)}` : href;
+}
+
+/**
+ * Only a link that still reads as an outside web address is opened, and only then reported; it opens
+ * over HTTPS.
+ */
 export function openConfirmedLink(
   link: ExternalWebLink,
   action: (target: string) => void,
@@ -106,7 +114,7 @@ export function openConfirmedLink(
   const parsed = parseExternalWebLink(link.href);
   if (parsed !== null) {
     action('link_opened');
-    open(parsed.href);
+    open(secureWebAddress(parsed.href));
   }
 }
 

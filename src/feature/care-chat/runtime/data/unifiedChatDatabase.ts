@@ -461,21 +461,22 @@ export type ConversationWrite = {
   serverUpdatedAt: number | null;
 };
 
+const UPSERT_MESSAGE = `INSERT INTO ConversationMessage (conversationId, "key", id, kind, sender, body, delivery, sentAt)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)
+       ON CONFLICT (conversationId, "key") DO UPDATE SET id = excluded.id, kind = excluded.kind,
+         sender = excluded.sender, body = excluded.body, delivery = excluded.delivery,
+         sentAt = excluded.sentAt`;
+
 async function upsertMessagesIn(
   executor: SqlExecutor,
   conversationId: string,
   messages: readonly ConversationMessage[],
 ): Promise<void> {
-  for (const message of messages) {
-    await executor.execute(
-      `INSERT INTO ConversationMessage (conversationId, "key", id, kind, sender, body, delivery, sentAt)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)
-       ON CONFLICT (conversationId, "key") DO UPDATE SET id = excluded.id, kind = excluded.kind,
-         sender = excluded.sender, body = excluded.body, delivery = excluded.delivery,
-         sentAt = excluded.sentAt`,
-      toParams(conversationId, message),
-    );
-  }
+  // one prepared statement over the whole list
+  await executor.executeBatch(
+    UPSERT_MESSAGE,
+    messages.map(message => toParams(conversationId, message)),
+  );
 }
 
 /** Keeps a stored booking hash against null, the later update time, and never `seenThrough`. */
