@@ -1,6 +1,6 @@
 // Generated gaps in a conversation's channel: the service's replies and delivery controls reach the
-// device with drops, duplicates and reconnections, resumed or not, over a history of at most 100
-// messages that can fail. Afterwards the thread holds the service's truth, and the REST detail was
+// device with drops, duplicates and reconnections, resumed or not, over a history read back in pages
+// of 100 messages that can fail. Afterwards the thread holds the service's truth, and the REST detail was
 // read only when the history could not prove the gap closed.
 import { useFakeClock } from '@/testing/clock';
 import { type CareChatState, createCareChatState } from '@/testing/careChatBackend';
@@ -12,7 +12,7 @@ import type { ConversationMessage } from '../logic/conversationThread';
 import { parseChannelMessage, parseConversation } from '../logic/wireRecords';
 import type { ObservedChat } from './chatEntries';
 import { startRepository, travelerMessages } from './repository.fixtures';
-import { CATCH_UP_HISTORY } from './repositoryState';
+import { CATCH_UP_HISTORY, CATCH_UP_PAGES } from './repositoryState';
 
 installLoggerSpy();
 useFakeClock({ now: Date.UTC(2026, 2, 1, 9) });
@@ -183,9 +183,21 @@ async function runSequence(steps: readonly Step[]): Promise<void> {
     if (historyFails) {
       return false;
     }
-    const window = channel.messages.slice(-CATCH_UP_HISTORY).map(m => parseChannelMessage(m.data));
     const known = new Set(thread().flatMap(m => (m.kind === 'reply' ? [m.id] : [])));
-    const overlaps = window.some(e => e?.kind === 'reply' && known.has(e.message.id));
+    const knownReply = (e: ReturnType<typeof parseChannelMessage>) =>
+      e?.kind === 'reply' && known.has(e.message.id);
+    // pages back from the attach point until one holds a known reply
+    const held = channel.messages.map(m => parseChannelMessage(m.data));
+    let window: typeof held = [];
+    for (let page = 1; page <= CATCH_UP_PAGES; page++) {
+      const start = Math.max(0, held.length - page * CATCH_UP_HISTORY);
+      const read = held.slice(start, held.length - (page - 1) * CATCH_UP_HISTORY);
+      window = [...read, ...window];
+      if (start === 0 || read.some(knownReply)) {
+        break;
+      }
+    }
+    const overlaps = window.some(knownReply);
     const acked = new Set(
       window.flatMap(e => (e?.kind === 'delivered' ? [e.clientMessageId] : [])),
     );

@@ -79,6 +79,7 @@ export function createSending(state: RepositoryState, getSendContext: () => Send
       return;
     }
     const context = getSendContext();
+    state.unpublished.delete(c);
     try {
       await channel.publish(
         outboundMessage({
@@ -151,6 +152,7 @@ export function createSending(state: RepositoryState, getSendContext: () => Send
     if (changed === null) {
       return false;
     }
+    state.unpublished.add(c);
     state.uploadCaches.delete(id);
     storeThenPublish(
       g,
@@ -181,6 +183,7 @@ export function createSending(state: RepositoryState, getSendContext: () => Send
     if (changed === null) {
       return false;
     }
+    state.unpublished.add(c);
     storeThenPublish(
       g,
       id,
@@ -201,7 +204,10 @@ export function createSending(state: RepositoryState, getSendContext: () => Send
       g,
       id,
       c,
-      update(state, g, id, current => resend(current, c, Date.now())),
+      // a message the service may hold already stays where the service keeps it
+      update(state, g, id, current =>
+        resend(current, c, Date.now(), { keepPlace: !state.unpublished.has(c) }),
+      ),
       entryPoint,
     );
   }
