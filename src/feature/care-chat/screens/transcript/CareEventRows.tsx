@@ -1,7 +1,9 @@
-// The action-log rows of the care transcript: the care team requested, an agent joined, an agent left.
+// The action-log rows of the care transcript: the care team requested, an agent joined, an agent left,
+// messages that could not be loaded.
 import React from 'react';
 import { View } from 'react-native';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
+import type { IconName } from '@/ui/orvale/components/icon/iconNames';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { rebrandPalette } from '@/ui/orvale/tokens/palettes';
@@ -39,10 +41,12 @@ export const CareActionLogRow = React.memo(function CareActionLogRowView({
   testId,
   text,
   atEnd = false,
+  icon = 'person',
 }: {
   testId: string;
   text: string;
   atEnd?: boolean;
+  icon?: IconName;
 }) {
   const styles = useStyles();
   return (
@@ -51,7 +55,7 @@ export const CareActionLogRow = React.memo(function CareActionLogRowView({
         style={styles.badge}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants">
-        <Icon name="person" size={14} color="contentConstantPrimary" />
+        <Icon name={icon} size={14} color="contentConstantPrimary" />
       </View>
       <Text variant="textRegular2xs">{text}</Text>
     </View>
@@ -97,6 +101,23 @@ export const CareAgentLeftRow = React.memo(function CareAgentLeftRowView({
       testId="chat-care-agent-left"
       text={t('pchat_care_agent_left', [name])}
       atEnd={atEnd}
+    />
+  );
+});
+
+/** Stands where messages may be missing after a lost connection, until a later read brings them. */
+export const CareMessagesMissingRow = React.memo(function CareMessagesMissingRowView({
+  atEnd = false,
+}: {
+  atEnd?: boolean;
+}) {
+  const { t } = useGettext();
+  return (
+    <CareActionLogRow
+      testId="chat-messages-missing"
+      text={t('pchat_care_messages_missing')}
+      atEnd={atEnd}
+      icon="info"
     />
   );
 });
