@@ -66,7 +66,7 @@ export type CreateAblyOptions = { authCallback: TokenCallback };
 export type CreateAbly = (options: CreateAblyOptions) => ServiceClient;
 
 // newest first in the default direction: each page turned round
-function pageOf(page: Ably.PaginatedResult<Ably.InboundMessage>): ServiceHistoryPage {
+export function pageOf(page: Ably.PaginatedResult<Ably.InboundMessage>): ServiceHistoryPage {
   return {
     messages: page.items
       .map(message => ({ data: message.data, clientId: message.clientId }))
