@@ -157,7 +157,7 @@ export type HistoryCatchUp = {
 async function historyBack(
   state: RepositoryState,
   channel: { historyUntilAttach(limit: number): Promise<HistoryPage> },
-  knows: (data: unknown) => boolean,
+  meetsThread: (messages: readonly unknown[]) => boolean,
 ): Promise<unknown[] | null> {
   let page: HistoryPage;
   try {
@@ -167,7 +167,7 @@ async function historyBack(
     return null;
   }
   const pages: unknown[][] = [page.messages];
-  while (page.older !== null && pages.length < CATCH_UP_PAGES && !page.messages.some(knows)) {
+  while (page.older !== null && pages.length < CATCH_UP_PAGES && !meetsThread(page.messages)) {
     try {
       page = await page.older();
     } catch (error) {
@@ -185,16 +185,16 @@ export async function catchUpFromHistory(
   g: number,
   id: string,
 ): Promise<HistoryCatchUp> {
-  const knownReply = (data: unknown) => {
-    const event = parseChannelMessage(data);
-    return (
-      event?.kind === 'reply' &&
-      (state.threads.get(id)?.messages ?? []).some(
-        m => m.kind === 'reply' && m.id === event.message.id,
-      )
+  const meetsThread = (messages: readonly unknown[]) => {
+    const known = new Set(
+      (state.threads.get(id)?.messages ?? []).flatMap(m => (m.kind === 'reply' ? [m.id] : [])),
     );
+    return messages.some(data => {
+      const event = parseChannelMessage(data);
+      return event?.kind === 'reply' && known.has(event.message.id);
+    });
   };
-  const raw = await historyBack(state, channel, knownReply);
+  const raw = await historyBack(state, channel, meetsThread);
   if (raw === null) {
     return { complete: false, fresh: 0 };
   }
