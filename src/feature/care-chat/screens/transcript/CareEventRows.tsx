@@ -20,8 +20,11 @@ const useStyles = createThemedStyles(() => ({
     alignSelf: 'stretch',
     gap: spacing['1x'],
     paddingVertical: spacing['2x'],
+    paddingHorizontal: spacing['4x'],
   },
   atEnd: { paddingTop: 0 },
+  // a longer text wraps beside its badge
+  text: { flexShrink: 1, textAlign: 'center' },
   badge: {
     width: 24,
     height: 24,
@@ -57,7 +60,9 @@ export const CareActionLogRow = React.memo(function CareActionLogRowView({
         importantForAccessibility="no-hide-descendants">
         <Icon name={icon} size={14} color="contentConstantPrimary" />
       </View>
-      <Text variant="textRegular2xs">{text}</Text>
+      <Text variant="textRegular2xs" style={styles.text}>
+        {text}
+      </Text>
     </View>
   );
 });
