@@ -166,6 +166,26 @@ describe('catching up after a long drop', () => {
     expect(gapsOf(test)).toBeUndefined();
     expect(reads()).toBe(before + 1);
   });
+
+  test('a detail the service cuts short of the gap leaves it marked', async () => {
+    const test = await setUp();
+    await new Promise(resolve => setTimeout(resolve, 50));
+    answerWhileDown(test, 130);
+    test.channel().messages.splice(0, 90);
+    care.service.fault('get', { status: 500 });
+    await test.channel().attach();
+    await waitInRealTime(() => expect(gapsOf(test)).toEqual([FIXTURE_TIME]));
+    // the next read is answered with the newest 100 rows, whatever was asked
+    const stored = care.service.conversations.get(ID)!;
+    care.service.fault('get', {
+      body: { ...stored.detail, messages: stored.messages.slice(0, 100) },
+    });
+    test.channel().emit('attached', true);
+    await waitInRealTime(() => expect(test.keys()).toContain('r32'));
+    await new Promise(resolve => setTimeout(resolve, 30));
+    expect(test.keys()).toEqual(['r1', ...replyIds(131).slice(31)]);
+    expect(gapsOf(test)).toEqual([FIXTURE_TIME]);
+  });
 });
 
 describe('refreshing a file', () => {

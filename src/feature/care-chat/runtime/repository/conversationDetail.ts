@@ -35,9 +35,13 @@ export type CommitContext = {
   holeAfter?: number;
 };
 
-/** How far back a page of the newest `limit` messages reaches: minus infinity for all of them. */
+/**
+ * How far back a page of the newest `limit` messages reaches: minus infinity for all of them. Only a
+ * page short of the usual read counts as the whole conversation: a service that cuts a longer read
+ * short would otherwise close gaps it never reached.
+ */
 function reachOf(page: ConversationDetail['page'], limit: number): number {
-  if (page.length < limit) {
+  if (page.length < Math.min(limit, DETAIL_MESSAGES)) {
     return -Infinity;
   }
   return Math.min(...page.map(message => message.sentAt));
