@@ -1,8 +1,9 @@
 // Sending a traveller's message: inserted and stored as "sending", then published on the
 // conversation's channel. A message keeps its client message id for good, so a retry after a lost
-// answer is the same message to the service. Every later step carries the generation of the call:
-// a message sent just before a session ended is neither published on the next session's channel
-// nor written after a sign-out.
+// answer is the same message to the service, and it keeps its place in the thread, where the service
+// keeps its first copy; only a message whose publish was never tried goes to the end. Every later
+// step carries the generation of the call: a message sent just before a session ended is neither
+// published on the next session's channel nor written after a sign-out.
 import {
   type UploadBatchResult,
   type UploadInput,
