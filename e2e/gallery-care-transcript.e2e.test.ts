@@ -33,6 +33,7 @@ const FIXTURES: readonly [string, string][] = [
   ['traveller-failed', 'chat-ai-avatar'],
   ['care-requested', 'chat-care-join-banner'],
   ['agent-joined-left', 'chat-care-agent-left'],
+  ['messages-missing', 'chat-messages-missing'],
   ['closed', 'chat-care-closed'],
   ['failed-transcript', 'chat-retry'],
   ['failed-empty', 'chat-retry'],

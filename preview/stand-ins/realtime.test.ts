@@ -95,7 +95,7 @@ test('the app connects with its own token, attaches, publishes and hears the ass
   care.stop();
 });
 
-test('a lost stream comes back with a new attach, whose history holds what was said before', async () => {
+test('a lost stream comes back with a new attach, whose history holds what was said before, page by page', async () => {
   const chat = openChannel();
   await waitInRealTime(() => expect(chat.attaches).toEqual([false]));
   const first = message('Hello there');
@@ -104,11 +104,18 @@ test('a lost stream comes back with a new attach, whose history holds what was s
   // the server ends every event stream
   care.stop();
   await waitInRealTime(() => expect(chat.attaches).toEqual([false, false]), 10_000);
-  const history = (await chat.handle().historyUntilAttach(100)).map(data => {
+  const page = await chat.handle().historyUntilAttach(100);
+  expect(page.older).toBeNull();
+  const history = page.messages.map(data => {
     const event = parseChannelMessage(data);
     return event === null ? (data as { clientMessageId?: string }).clientMessageId : event.kind;
   });
   expect(history).toEqual([first.clientMessageId, 'delivered', 'status', 'reply']);
+  // read two at a time, the pages go back to the channel's start
+  const newest = await chat.handle().historyUntilAttach(2);
+  const older = await newest.older!();
+  expect([...older.messages, ...newest.messages]).toEqual(page.messages);
+  expect(older.older).toBeNull();
   chat.end();
   care.stop();
 });

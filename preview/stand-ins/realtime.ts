@@ -12,6 +12,7 @@ import {
   type RealtimeAuthError,
   type ServiceChannel,
   type ServiceClient,
+  type ServiceHistoryPage,
   type ServiceMessage,
   setAblyFactoryForTesting,
 } from '@/feature/care-chat/runtime/realtime/ablySdk';
@@ -305,11 +306,19 @@ function createChannel(
       );
     },
     history: async limit => {
-      const token = await connection.token();
-      const answer = (await answerOf(
-        await fetch(connection.url(token, `/history${query}&until=${attachPoint}&limit=${limit}`)),
-      )) as { messages?: unknown };
-      return Array.isArray(answer.messages) ? (answer.messages as ServiceMessage[]) : [];
+      // each page ends where the newer one began, back to the channel's start
+      const page = async (until: number): Promise<ServiceHistoryPage> => {
+        const token = await connection.token();
+        const answer = (await answerOf(
+          await fetch(connection.url(token, `/history${query}&until=${until}&limit=${limit}`)),
+        )) as { messages?: unknown };
+        const messages = Array.isArray(answer.messages)
+          ? (answer.messages as ServiceMessage[])
+          : [];
+        const rest = until - messages.length;
+        return { messages, older: messages.length > 0 && rest > 0 ? () => page(rest) : null };
+      };
+      return page(attachPoint);
     },
     receive: (message, serial) => {
       if (state === 'attaching') {

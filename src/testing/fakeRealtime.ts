@@ -12,6 +12,7 @@ import {
   type RealtimeAuthError,
   type ServiceChannel,
   type ServiceClient,
+  type ServiceHistoryPage,
   type ServiceMessage,
   setAblyFactoryForTesting,
 } from '@/feature/care-chat/runtime/realtime/ablySdk';
@@ -67,6 +68,15 @@ export type FakeRealtimeOptions = {
   /** The client id a token was minted for (`state.realtimeTokens.get` of the care chat backend). */
   clientIdOfToken?: (token: string) => string | undefined;
 };
+
+/** The newest `limit` of the held messages, oldest first, and the older ones page by page. */
+function historyPage(held: ServiceMessage[], limit: number): ServiceHistoryPage {
+  const rest = held.slice(0, Math.max(0, held.length - limit));
+  return {
+    messages: held.slice(-limit),
+    older: rest.length === 0 ? null : async () => historyPage(rest, limit),
+  };
+}
 
 export function createFakeRealtime(options: FakeRealtimeOptions = {}): FakeRealtime & {
   factory: (options: CreateAblyOptions) => ServiceClient;
@@ -153,7 +163,7 @@ export function createFakeRealtime(options: FakeRealtimeOptions = {}): FakeRealt
         channel.messages.push({ data, clientId: client.clientId });
         options.hub?.publish({ channel: name, clientId: client.clientId ?? '', data });
       },
-      history: async limit => channel.messages.slice(0, attachPoint).slice(-limit),
+      history: async limit => historyPage(channel.messages.slice(0, attachPoint), limit),
     };
     return channel;
   };

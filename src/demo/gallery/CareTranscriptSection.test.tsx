@@ -30,7 +30,7 @@ describe('the care transcript section', () => {
     const ids = screen
       .getAllByTestId(/^gallery-care-transcript-show-/)
       .map(button => String(button.props.testID).replace('gallery-care-transcript-show-', ''));
-    expect(ids).toHaveLength(12);
+    expect(ids).toHaveLength(13);
     for (const id of ids) {
       await act(async () => {
         fireEvent.press(screen.getByTestId(`gallery-care-transcript-show-${id}`));

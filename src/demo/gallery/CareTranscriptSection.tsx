@@ -1,7 +1,8 @@
 // The care transcript over fixture chats, one at a time: the greeting, the AI answering (with a
 // control that lets its answer arrive, so the hand-off from the thinking row can be watched, and one
 // that asks again), cards, quick replies and links, spent and text replies, a failed upload, the care
-// team requested, an agent who joined and left, a closed chat and the failed and unavailable states.
+// team requested, an agent who joined and left, messages missing after a lost connection, a closed
+// chat and the failed and unavailable states.
 // What the composer is asked, the links requested and the tracked actions are written under the chat.
 import React, { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';

@@ -2,11 +2,13 @@ import { FIXTURE_TIME, fakeReply, fakeThread, fakeTravelerMessage } from '../car
 import {
   applyEvent,
   changedMessages,
+  closeGaps,
   enqueueSend,
   failSending,
   failSent,
   holdsSent,
   isInputLocked,
+  markGap,
   mergeDetail,
   mergeHistory,
   mergePage,
@@ -412,6 +414,23 @@ describe('sending', () => {
     expect(next.messages[2]).toMatchObject({ delivery: 'sending', sentAt: T + 3 });
   });
 
+  test('resend keeping its place: the same time and place, plain text after another reply', () => {
+    const question = fakeReply({ id: 'q', traces: [echoOptions], sentAt: T });
+    const answer = local('c1', {
+      delivery: 'failed',
+      sentAt: T + 1,
+      echo: { type: 'yes' },
+      replyId: 'q',
+    });
+    const later = fakeReply({ id: 'r2', sentAt: T + 2 });
+    const next = resend(fakeThread({ messages: [question, answer, later] }), 'c1', T + 9, {
+      keepPlace: true,
+    });
+    expect(keys(next)).toEqual(['q', 'c1', 'r2']);
+    expect(next.messages[1]).not.toHaveProperty('echo');
+    expect(next.messages[1]).toMatchObject({ delivery: 'sending', sentAt: T + 1 });
+  });
+
   test.each<DeliveryState>(['sending', 'sent', 'delivered'])(
     'resend of a %s message changes nothing',
     delivery => {
@@ -517,5 +536,25 @@ describe('identity', () => {
     expect(changed).toContainEqual({ ...thread.messages[1], delivery: 'delivered' });
     expect(next.messages[0]).toBe(thread.messages[0]);
     expect(next.messages[2]).toBe(thread.messages[2]);
+  });
+});
+
+describe('gaps', () => {
+  const marked = markGap(markGap(fakeThread(), T + 5), T);
+
+  test.each([
+    ['reaching no gap closes none', T + 6, [T, T + 5]],
+    ['reaching the newer gap closes it', T + 5, [T]],
+    ['the whole conversation closes every gap', -Infinity, undefined],
+  ])('a read %s', (_name, reachedBack, open) => {
+    const next = closeGaps(marked, reachedBack);
+    expect(next.gaps).toEqual(open);
+    expect(next === marked).toBe(open?.length === 2);
+  });
+
+  test('a gap marked twice is one gap, and the same thread', () => {
+    expect(marked.gaps).toEqual([T, T + 5]);
+    expect(markGap(marked, T)).toBe(marked);
+    expect(closeGaps(fakeThread(), -Infinity).gaps).toBeUndefined();
   });
 });

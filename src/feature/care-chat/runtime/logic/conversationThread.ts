@@ -45,6 +45,11 @@ export type ConversationThread = {
   readonly responding: boolean;
   readonly handler: ConversationHandler | null;
   readonly statusAt: number | null;
+  /**
+   * Holes that a catch-up could not close, each as the send time of the newest message known before
+   * it; absent when there are none.
+   */
+  readonly gaps?: readonly number[];
 };
 
 export type SendInput = {
@@ -495,10 +500,16 @@ export const failSending = (thread: ConversationThread) => failEvery(thread, 'se
 
 export const failSent = (thread: ConversationThread) => failEvery(thread, 'sent');
 
+/**
+ * A failed message goes out again. One whose earlier publish may have reached the service keeps its
+ * place, where the service holds its first copy; one that never left the device takes a new send
+ * time at the end, where the service will put it.
+ */
 export function resend(
   thread: ConversationThread,
   clientMessageId: string,
   now: number,
+  options: { keepPlace?: boolean } = {},
 ): ConversationThread {
   const index = travelerIndex(thread.messages, clientMessageId);
   if (index < 0) {
@@ -518,9 +529,39 @@ export function resend(
     ...plain,
     ...(keepsAnswer ? { echo, replyId } : {}),
     delivery: 'sending',
-    sentAt: sendTime(thread, now),
+    sentAt: options.keepPlace ? stored.sentAt : sendTime(thread, now),
   };
   return { ...thread, messages: sorted(replaced(thread.messages, index, next)) };
+}
+
+/** Marks a hole after the messages sent up to `since`. */
+export function markGap(thread: ConversationThread, since: number): ConversationThread {
+  const gaps = thread.gaps ?? [];
+  if (gaps.includes(since)) {
+    return thread;
+  }
+  return { ...thread, gaps: [...gaps, since].sort((a, b) => a - b) };
+}
+
+/**
+ * Drops the holes that a read reaching back to `reachedBack` (its oldest message's send time, or
+ * minus infinity for the whole conversation) has covered.
+ */
+export function closeGaps(thread: ConversationThread, reachedBack: number): ConversationThread {
+  const gaps = thread.gaps;
+  if (gaps === undefined) {
+    return thread;
+  }
+  const open = gaps.filter(since => since < reachedBack);
+  if (open.length === gaps.length) {
+    return thread;
+  }
+  if (open.length > 0) {
+    return { ...thread, gaps: open };
+  }
+  const rest = { ...thread };
+  delete rest.gaps;
+  return rest;
 }
 
 export function stopResponding(thread: ConversationThread): ConversationThread {

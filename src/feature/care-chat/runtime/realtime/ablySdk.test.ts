@@ -1,5 +1,5 @@
 import * as Ably from 'ably';
-import { createAbly, type RealtimeAuthError } from './ablySdk';
+import { createAbly, pageOf, type RealtimeAuthError } from './ablySdk';
 
 const received: Ably.ClientOptions[] = [];
 jest.mock('ably', () => {
@@ -53,4 +53,22 @@ test('the real client is made with the token callback and connects only when tol
   } finally {
     client.close();
   }
+});
+
+test("a history page reads oldest first, and its older page follows the service's next page", async () => {
+  // the service pages newest first: [4, 3], then [2, 1]
+  const page = (ns: number[], next: Ably.PaginatedResult<Ably.InboundMessage> | null) =>
+    ({
+      items: ns.map(n => ({ data: { n }, clientId: 'orchestrator' })),
+      hasNext: () => next !== null,
+      next: async () => next,
+    }) as unknown as Ably.PaginatedResult<Ably.InboundMessage>;
+  const newest = pageOf(page([4, 3], page([2, 1], null)));
+  expect(newest.messages.map(m => m.data)).toEqual([{ n: 3 }, { n: 4 }]);
+  const older = await newest.older!();
+  expect(older.messages).toEqual([
+    { data: { n: 1 }, clientId: 'orchestrator' },
+    { data: { n: 2 }, clientId: 'orchestrator' },
+  ]);
+  expect(older.older).toBeNull();
 });

@@ -22,6 +22,12 @@ export type ConnectionChange = {
 
 export type ServiceMessage = { data: unknown; clientId?: string };
 
+/** One page of a channel's history, oldest first, and the page of older messages if there is one. */
+export type ServiceHistoryPage = {
+  messages: ServiceMessage[];
+  older: (() => Promise<ServiceHistoryPage>) | null;
+};
+
 export type ServiceChannel = {
   readonly state: string;
   attach(): Promise<unknown>;
@@ -31,8 +37,8 @@ export type ServiceChannel = {
   subscribe(listener: (message: ServiceMessage) => void): Promise<unknown>;
   unsubscribe(listener: (message: ServiceMessage) => void): void;
   publish(data: unknown): Promise<void>;
-  /** Up to the attach point, at most `limit`: the newest ones, oldest first. */
-  history(limit: number): Promise<ServiceMessage[]>;
+  /** Up to the attach point, pages of at most `limit`: the newest page first. */
+  history(limit: number): Promise<ServiceHistoryPage>;
 };
 
 export type ServiceClient = {
@@ -58,6 +64,21 @@ export type TokenCallback = (
 export type CreateAblyOptions = { authCallback: TokenCallback };
 
 export type CreateAbly = (options: CreateAblyOptions) => ServiceClient;
+
+// newest first in the default direction: each page turned round
+export function pageOf(page: Ably.PaginatedResult<Ably.InboundMessage>): ServiceHistoryPage {
+  return {
+    messages: page.items
+      .map(message => ({ data: message.data, clientId: message.clientId }))
+      .reverse(),
+    older: page.hasNext()
+      ? async () => {
+          const next = await page.next();
+          return next ? pageOf(next) : { messages: [], older: null };
+        }
+      : null,
+  };
+}
 
 function adaptChannel(channel: Ably.RealtimeChannel): ServiceChannel {
   const messageListeners = new Map<
@@ -103,13 +124,7 @@ function adaptChannel(channel: Ably.RealtimeChannel): ServiceChannel {
     publish: async data => {
       await channel.publish({ data });
     },
-    history: async limit => {
-      // newest first in the default direction: the newest `limit`, turned round
-      const page = await channel.history({ untilAttach: true, limit });
-      return page.items
-        .map(message => ({ data: message.data, clientId: message.clientId }))
-        .reverse();
-    },
+    history: async limit => pageOf(await channel.history({ untilAttach: true, limit })),
   };
 }
 

@@ -247,7 +247,7 @@ describe('channels', () => {
     expect(channel.attaches).toBe(2);
   });
 
-  test('history before the first attach fails; after it, the newest messages oldest first', async () => {
+  test('history before the first attach fails; after it, pages of the newest messages oldest first, back to the first', async () => {
     const { session, service } = open();
     const channel = service.channel('c:1');
     for (const n of [1, 2, 3, 4]) {
@@ -261,7 +261,11 @@ describe('channels', () => {
     channel.failAttach = undefined;
     service.change('connected');
     await flushAsync();
-    await expect(handle.historyUntilAttach(2)).resolves.toEqual([{ n: 3 }, { n: 4 }]);
+    const newest = await handle.historyUntilAttach(2);
+    expect(newest.messages).toEqual([{ n: 3 }, { n: 4 }]);
+    const older = await newest.older?.();
+    expect(older?.messages).toEqual([{ n: 1 }, { n: 2 }]);
+    expect(older?.older).toBeNull();
   });
 
   test('messages reach the handler with their publisher; a stopped channel hears nothing', async () => {

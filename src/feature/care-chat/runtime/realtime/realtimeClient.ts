@@ -12,6 +12,7 @@ import type {
   RealtimeAuthError,
   ServiceChannel,
   ServiceClient,
+  ServiceHistoryPage,
   ServiceMessage,
 } from './ablySdk';
 
@@ -21,9 +22,16 @@ export type ChannelHandlers = {
   onMessage(data: unknown, publisherClientId: string | undefined): void;
 };
 
+/** Messages' data oldest first, and the page of older ones while the history reaches further. */
+export type HistoryPage = {
+  messages: unknown[];
+  older: (() => Promise<HistoryPage>) | null;
+};
+
 export type RealtimeChannelHandle = {
   publish(data: unknown): Promise<void>;
-  historyUntilAttach(limit: number): Promise<unknown[]>;
+  /** The newest page of at most `limit` messages up to the attach point. */
+  historyUntilAttach(limit: number): Promise<HistoryPage>;
   stop(): void;
 };
 
@@ -88,6 +96,14 @@ type Generation = {
   pendingDetaches: Map<string, Promise<void>>;
   stopListening: () => void;
 };
+
+function dataOf(page: ServiceHistoryPage): HistoryPage {
+  const { older } = page;
+  return {
+    messages: page.messages.map(message => message.data),
+    older: older === null ? null : async () => dataOf(await older()),
+  };
+}
 
 const endedHandle: RealtimeChannelHandle = Object.freeze({
   publish: () => Promise.reject(new Error('Realtime session ended')),
@@ -209,7 +225,7 @@ export function createRealtimeClient(options: RealtimeClientOptions): RealtimeCl
         if (!channel.attachedBefore) {
           throw new Error(`Channel ${name} has not attached yet`);
         }
-        return (await service.history(limit)).map(message => message.data);
+        return dataOf(await service.history(limit));
       },
       stop: () => {
         if (!isOpen()) {

@@ -1,5 +1,11 @@
 import { waitInRealTime } from '@/testing/async';
-import { rawChannelControl, rawChannelTurn, rawHistoryRow } from '../careChat.fixtures';
+import {
+  FIXTURE_TIME,
+  isoAt,
+  rawChannelControl,
+  rawChannelTurn,
+  rawHistoryRow,
+} from '../careChat.fixtures';
 import { installCareService, observeConversation } from './repository.fixtures';
 
 const ID = 'c1';
@@ -91,6 +97,94 @@ describe('catching up after an attach', () => {
     const before = reads();
     await channel.attach();
     await waitInRealTime(() => expect(reads()).toBe(before + 1));
+  });
+});
+
+type Observed = Awaited<ReturnType<typeof setUp>>;
+
+/** While the connection is down the service answers `count` times: r2, r3, … a second apart. */
+function answerWhileDown(test: Observed, count: number) {
+  for (let n = 2; n <= count + 1; n++) {
+    const at = isoAt(FIXTURE_TIME + (n - 1) * 1000);
+    test.channel().messages.push({
+      data: rawChannelTurn({ id: `r${n}`, timestamp: at }),
+      clientId: 'orchestrator',
+    });
+    care.service.addMessage(ID, rawHistoryRow({ id: `r${n}`, createdAt: at }));
+  }
+}
+
+const replyIds = (count: number) => Array.from({ length: count }, (_, i) => `r${i + 1}`);
+
+const gapsOf = (test: Observed) => {
+  const chat = test.chat();
+  return chat.kind === 'ready' ? chat.transcript.gaps : 'not ready';
+};
+
+describe('catching up after a long drop', () => {
+  test.each([
+    ['the channel holds the first reply too, so its history alone closes the gap', true, 0],
+    [
+      'only the service holds the first reply, so the detail is read as far back as the gap',
+      false,
+      1,
+    ],
+  ])(
+    '130 replies while the connection was down: all 131 show (%s)',
+    async (_name, onChannel, read) => {
+      const test = await setUp();
+      await new Promise(resolve => setTimeout(resolve, 50));
+      if (onChannel) {
+        test
+          .channel()
+          .messages.push({ data: rawChannelTurn({ id: 'r1' }), clientId: 'orchestrator' });
+      }
+      answerWhileDown(test, 130);
+      const before = reads();
+      await test.channel().attach();
+      await waitInRealTime(() => expect(test.keys()).toEqual(replyIds(131)));
+      await new Promise(resolve => setTimeout(resolve, 30));
+      expect(reads()).toBe(before + read);
+      expect(gapsOf(test)).toBeUndefined();
+    },
+  );
+
+  test('a gap no read could close is marked after the last message known, and the next attach reads it again', async () => {
+    const test = await setUp();
+    await new Promise(resolve => setTimeout(resolve, 50));
+    answerWhileDown(test, 130);
+    // the channel keeps only its newest 40 messages, and the detail read fails
+    test.channel().messages.splice(0, 90);
+    care.service.fault('get', { status: 500 });
+    await test.channel().attach();
+    await waitInRealTime(() => expect(gapsOf(test)).toEqual([FIXTURE_TIME]));
+    expect(test.keys()).toEqual(['r1', ...replyIds(131).slice(91)]);
+
+    const before = reads();
+    test.channel().emit('attached', true);
+    await waitInRealTime(() => expect(test.keys()).toEqual(replyIds(131)));
+    expect(gapsOf(test)).toBeUndefined();
+    expect(reads()).toBe(before + 1);
+  });
+
+  test('a detail the service cuts short of the gap leaves it marked', async () => {
+    const test = await setUp();
+    await new Promise(resolve => setTimeout(resolve, 50));
+    answerWhileDown(test, 130);
+    test.channel().messages.splice(0, 90);
+    care.service.fault('get', { status: 500 });
+    await test.channel().attach();
+    await waitInRealTime(() => expect(gapsOf(test)).toEqual([FIXTURE_TIME]));
+    // the next read is answered with the newest 100 rows, whatever was asked
+    const stored = care.service.conversations.get(ID)!;
+    care.service.fault('get', {
+      body: { ...stored.detail, messages: stored.messages.slice(0, 100) },
+    });
+    test.channel().emit('attached', true);
+    await waitInRealTime(() => expect(test.keys()).toContain('r32'));
+    await new Promise(resolve => setTimeout(resolve, 30));
+    expect(test.keys()).toEqual(['r1', ...replyIds(131).slice(31)]);
+    expect(gapsOf(test)).toEqual([FIXTURE_TIME]);
   });
 });
 

@@ -1,12 +1,15 @@
 // A conversation's realtime channel and what keeps the thread whole around it: the events applied as
-// they come, the history read after a gap, and the REST detail read whenever the history cannot
-// prove the gap closed.
+// they come, the history read back after a gap until it meets the thread, and the REST detail read,
+// as far back as the gap reaches, whenever the history cannot prove the gap closed. A gap that no
+// read closed is marked in the thread and read again at the next attach.
 //
 // Only the service speaks for the service: a message published by a traveller principal ("cust-" or
 // "vis-") is never applied, whatever it claims to be.
 import {
+  type ConversationThread,
   applyEvent,
   holdsSent,
+  markGap,
   mergeHistory,
   setDelivery,
   stopResponding,
@@ -15,8 +18,12 @@ import { attachmentIn } from '../logic/traceHelpers';
 import { type ChannelEvent, parseChannelMessage, travelerPublishId } from '../logic/wireRecords';
 import type { FileRefreshResult } from './chatEntries';
 import { refetchConversation } from './conversationDetail';
+import type { HistoryPage } from '../realtime/realtimeClient';
 import {
   CATCH_UP_HISTORY,
+  CATCH_UP_PAGES,
+  DETAIL_MESSAGES,
+  GAP_READ_LIMIT,
   type LiveSession,
   type RepositoryState,
   closeConversation,
@@ -55,6 +62,8 @@ export function attach(
         reconcileSubmitted(state, s, id, submitted).catch(() => undefined);
       } else if (!resumed) {
         catchUp(state, s, id).catch(() => undefined);
+      } else if (state.threads.get(id)?.gaps !== undefined) {
+        readAcrossGaps(state, s, id, { fresh: 0, holeAfter: undefined }).catch(() => undefined);
       }
     },
     onMessage: (data, publisher) => {
@@ -78,6 +87,45 @@ export function attach(
   s.channels.set(id, handle);
 }
 
+/** The send time of the newest message the service holds as the thread knows it, or none. */
+function newestFromService(thread: ConversationThread | undefined): number | undefined {
+  let newest: number | undefined;
+  for (const message of thread?.messages ?? []) {
+    const held =
+      message.kind === 'reply' || message.delivery === 'delivered' || message.id !== null;
+    if (held && (newest === undefined || message.sentAt > newest)) {
+      newest = message.sentAt;
+    }
+  }
+  return newest;
+}
+
+/**
+ * Reads the detail far enough back to reach a new possible hole after `holeAfter`, of which the
+ * history brought `fresh` messages, or, as far as it may, the thread's marked gaps, whose size
+ * nothing tells; what the read does not reach stays marked.
+ */
+async function readAcrossGaps(
+  state: RepositoryState,
+  s: LiveSession,
+  id: string,
+  hole: { fresh: number; holeAfter: number | undefined },
+): Promise<boolean> {
+  const { holeAfter } = hole;
+  const limit =
+    state.threads.get(id)?.gaps === undefined
+      ? Math.min(GAP_READ_LIMIT, DETAIL_MESSAGES + hole.fresh)
+      : GAP_READ_LIMIT;
+  const read = await refetchConversation(state, s, id, 'Catching up a conversation failed', {
+    limit,
+    ...(holeAfter === undefined ? {} : { holeAfter }),
+  });
+  if (!read && holeAfter !== undefined) {
+    await update(state, s.generation, id, current => markGap(current, holeAfter));
+  }
+  return read;
+}
+
 export async function catchUp(state: RepositoryState, s: LiveSession, id: string): Promise<void> {
   const g = s.generation;
   update(state, g, id, stopResponding).catch(() => undefined);
@@ -85,25 +133,70 @@ export async function catchUp(state: RepositoryState, s: LiveSession, id: string
   if (!channel) {
     return;
   }
-  const complete = await catchUpFromHistory(state, channel, g, id);
+  const since = newestFromService(state.threads.get(id));
+  const history = await catchUpFromHistory(state, channel, g, id);
   const thread = state.threads.get(id);
-  if (!complete || (thread && holdsSent(thread))) {
+  if (!history.complete || thread?.gaps !== undefined) {
+    await readAcrossGaps(state, s, id, {
+      fresh: history.fresh,
+      holeAfter: history.complete ? undefined : since,
+    });
+  } else if (thread && holdsSent(thread)) {
     await refetchConversation(state, s, id, 'Catching up a conversation failed');
   }
 }
 
-export async function catchUpFromHistory(
+export type HistoryCatchUp = {
+  /** The history met the thread and holds no traveller's message the thread lacks. */
+  complete: boolean;
+  /** Messages the history brought that the thread did not know. */
+  fresh: number;
+};
+
+/** History pages, newest first, until one meets a known reply, the channel's start or the cap. */
+async function historyBack(
   state: RepositoryState,
-  channel: { historyUntilAttach(limit: number): Promise<unknown[]> },
-  g: number,
-  id: string,
-): Promise<boolean> {
-  let raw: unknown[];
+  channel: { historyUntilAttach(limit: number): Promise<HistoryPage> },
+  meetsThread: (messages: readonly unknown[]) => boolean,
+): Promise<unknown[] | null> {
+  let page: HistoryPage;
   try {
-    raw = await channel.historyUntilAttach(CATCH_UP_HISTORY);
+    page = await channel.historyUntilAttach(CATCH_UP_HISTORY);
   } catch (error) {
     state.logger.debug(`Channel history unavailable (${String(error)}); catching up over REST`);
-    return false;
+    return null;
+  }
+  const pages: unknown[][] = [page.messages];
+  while (page.older !== null && pages.length < CATCH_UP_PAGES && !meetsThread(page.messages)) {
+    try {
+      page = await page.older();
+    } catch (error) {
+      state.logger.debug(`Channel history unavailable (${String(error)}); catching up over REST`);
+      break;
+    }
+    pages.unshift(page.messages);
+  }
+  return pages.flat();
+}
+
+export async function catchUpFromHistory(
+  state: RepositoryState,
+  channel: { historyUntilAttach(limit: number): Promise<HistoryPage> },
+  g: number,
+  id: string,
+): Promise<HistoryCatchUp> {
+  const meetsThread = (messages: readonly unknown[]) => {
+    const known = new Set(
+      (state.threads.get(id)?.messages ?? []).flatMap(m => (m.kind === 'reply' ? [m.id] : [])),
+    );
+    return messages.some(data => {
+      const event = parseChannelMessage(data);
+      return event?.kind === 'reply' && known.has(event.message.id);
+    });
+  };
+  const raw = await historyBack(state, channel, meetsThread);
+  if (raw === null) {
+    return { complete: false, fresh: 0 };
   }
   const events = raw.map(parseChannelMessage).filter((e): e is ChannelEvent => e !== null);
   const thread = state.threads.get(id);
@@ -114,15 +207,17 @@ export async function catchUpFromHistory(
     ),
   );
   const overlaps = events.some(e => e.kind === 'reply' && replies.has(e.message.id));
-  const covers = raw.every(data => {
+  const unsent = raw.filter(data => {
     const c = travelerPublishId(data);
-    return c === null || sent.has(c);
-  });
+    return c !== null && !sent.has(c);
+  }).length;
+  const fresh =
+    events.filter(e => e.kind === 'reply' && !replies.has(e.message.id)).length + unsent;
   if (events.some(closes)) {
     closeConversation(state, id);
   }
   await update(state, g, id, current => mergeHistory(current, events));
-  return overlaps && covers;
+  return { complete: overlaps && unsent === 0, fresh };
 }
 
 export async function reconcileSubmitted(

@@ -53,6 +53,8 @@ export type ConversationTranscript = {
   messages: readonly ConversationMessage[];
   responding: boolean;
   handler: ConversationHandler | null;
+  /** Where messages may be missing: after the messages sent up to each time. Absent when none. */
+  gaps?: readonly number[];
 };
 
 export type ReplyChoice = { replyId: string; label: string; echo: ReplyEcho | null };
@@ -210,6 +212,7 @@ const transcriptOf = (thread: ConversationThread): ConversationTranscript => ({
   messages: thread.messages,
   responding: thread.responding,
   handler: thread.handler,
+  ...(thread.gaps === undefined ? {} : { gaps: thread.gaps }),
 });
 
 const withUnsent = <T extends object>(value: T, draft: string | undefined): T =>

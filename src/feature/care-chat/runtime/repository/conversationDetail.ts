@@ -6,7 +6,14 @@ import {
   selectConversation,
 } from '../data/unifiedChatDatabase';
 import type { GetConversationResult } from '../api/chatOrchestratorApi';
-import { changedMessages, failSent, mergeDetail } from '../logic/conversationThread';
+import {
+  type ConversationThread,
+  changedMessages,
+  closeGaps,
+  failSent,
+  markGap,
+  mergeDetail,
+} from '../logic/conversationThread';
 import type { ConversationDetail } from '../logic/wireRecords';
 import {
   DETAIL_MESSAGES,
@@ -22,6 +29,33 @@ export type CommitContext = {
   bookingHash: string | null;
   serverUpdatedAt?: number;
   clockAtRequest: number;
+  /** The number of messages the read asked for; `DETAIL_MESSAGES` unless told. */
+  limit?: number;
+  /** A possible hole after the messages sent up to this time, marked unless the page reaches it. */
+  holeAfter?: number;
+};
+
+/**
+ * How far back a page of the newest `limit` messages reaches: minus infinity for all of them. Only a
+ * page short of the usual read counts as the whole conversation: a service that cuts a longer read
+ * short would otherwise close gaps it never reached.
+ */
+function reachOf(page: ConversationDetail['page'], limit: number): number {
+  if (page.length < Math.min(limit, DETAIL_MESSAGES)) {
+    return -Infinity;
+  }
+  return Math.min(...page.map(message => message.sentAt));
+}
+
+function withGaps(thread: ConversationThread, reach: number, holeAfter: number | undefined) {
+  const closed = closeGaps(thread, reach);
+  return holeAfter !== undefined && holeAfter < reach ? markGap(closed, holeAfter) : closed;
+}
+
+export type RefetchOptions = {
+  /** The number of messages to read; `DETAIL_MESSAGES` unless told. */
+  limit?: number;
+  holeAfter?: number;
 };
 
 export type DetailResult = { outcome: GetConversationResult; clockAtRequest: number };
@@ -30,9 +64,14 @@ export function errorOf(outcome: GetConversationResult): unknown {
   return outcome.kind === 'failed' ? outcome.error : outcome.kind;
 }
 
-export async function fetchConversation(s: LiveSession, id: string, clock: number) {
+export async function fetchConversation(
+  s: LiveSession,
+  id: string,
+  clock: number,
+  limit = DETAIL_MESSAGES,
+) {
   const clockAtRequest = clock;
-  const outcome = await s.api.get(id, DETAIL_MESSAGES);
+  const outcome = await s.api.get(id, limit);
   return { outcome, clockAtRequest } satisfies DetailResult;
 }
 
@@ -59,7 +98,11 @@ export async function commitDetail(
   }
   const handlerChanged = (state.handlerChangedAt.get(id) ?? -1) > context.clockAtRequest;
   const handler = handlerChanged ? thread.handler : conversation.handler;
-  const detailed = mergeDetail(thread, conversation.page, handler);
+  const detailed = withGaps(
+    mergeDetail(thread, conversation.page, handler),
+    reachOf(conversation.page, context.limit ?? DETAIL_MESSAGES),
+    context.holeAfter,
+  );
   const merged = conversation.active ? detailed : failSent(detailed);
   state.threads.set(id, merged);
   await write(state, g, db =>
@@ -85,20 +128,29 @@ export async function commitDetail(
   return true;
 }
 
-/** One read per conversation and session at a time; message is the log text of a failure. */
+/**
+ * One read per conversation and session at a time (a read across a gap has its own); message is the
+ * log text of a failure.
+ */
 export function refetchConversation(
   state: RepositoryState,
   s: LiveSession,
   id: string,
   message: string,
+  options: RefetchOptions = {},
 ): Promise<boolean> {
-  return state.shareWhileInFlight(`refetch:${s.generation}:${id}`, async () => {
+  const { limit = DETAIL_MESSAGES, holeAfter } = options;
+  const plain = limit === DETAIL_MESSAGES && holeAfter === undefined;
+  const key = `refetch:${s.generation}:${id}${plain ? '' : `:${limit}:${String(holeAfter)}`}`;
+  return state.shareWhileInFlight(key, async () => {
     try {
-      const { outcome, clockAtRequest } = await fetchConversation(s, id, state.changeClock);
+      const { outcome, clockAtRequest } = await fetchConversation(s, id, state.changeClock, limit);
       if (outcome.kind === 'found') {
         return await commitDetail(state, s, outcome.conversation, {
           bookingHash: null,
           clockAtRequest,
+          limit,
+          ...(holeAfter === undefined ? {} : { holeAfter }),
         });
       }
       state.logger.error(message, errorOf(outcome));

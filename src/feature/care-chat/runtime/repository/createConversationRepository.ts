@@ -239,6 +239,7 @@ export async function createRepositoryCore(
     state.archivedAt.clear();
     state.closedIds.clear();
     state.submittedFirstMessages.clear();
+    state.unpublished.clear();
     state.entries.resetAll();
   }
 

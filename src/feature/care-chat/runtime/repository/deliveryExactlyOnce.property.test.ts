@@ -532,20 +532,32 @@ class Device {
     }
   }
 
+  /**
+   * A retried message the service already holds stays where the service keeps its first copy; one
+   * the service lacks stays or, when it never left the device, goes last.
+   */
   retryAndCheck(composer: ConversationComposer, c: string): void {
-    const before = transcriptOf(this.current.last).find(
-      m => isTraveler(m) && m.clientMessageId === c,
-    );
-    if (!before || !isTraveler(before) || before.delivery !== 'failed') {
+    const placeOf = () =>
+      transcriptOf(this.current.last)
+        .filter(isTraveler)
+        .findIndex(m => m.clientMessageId === c);
+    const before = transcriptOf(this.current.last).filter(isTraveler)[placeOf()];
+    if (!before || before.delivery !== 'failed') {
       return;
     }
+    const place = placeOf();
+    const held = [...this.service.conversations.values()].some(conversation =>
+      conversation.messages.some(row => row.clientMessageId === c),
+    );
     composer.retry(c);
-    const messages = transcriptOf(this.current.last);
-    const moved = messages.find(m => isTraveler(m) && m.clientMessageId === c);
-    if (moved && isTraveler(moved) && moved.delivery !== 'failed') {
-      const travelers = messages.filter(isTraveler);
-      if (travelers[travelers.length - 1] !== moved) {
-        throw new Error(`the retried message ${c} is not last`);
+    const travelers = transcriptOf(this.current.last).filter(isTraveler);
+    const now = placeOf();
+    if (travelers[now] !== undefined && travelers[now].delivery !== 'failed') {
+      if (held && now !== place) {
+        throw new Error(`the retried message ${c} left the place where the service keeps it`);
+      }
+      if (now !== place && now !== travelers.length - 1) {
+        throw new Error(`the retried message ${c} is neither in its place nor last`);
       }
     }
   }

@@ -150,8 +150,10 @@ export function createDrafts(state: RepositoryState, deps: DraftDeps): Drafts {
           return false;
         }
         draft.text = '';
+        const c = createClientMessageId();
+        state.unpublished.add(c);
         draft.thread = enqueueSend(draft.thread, {
-          clientMessageId: createClientMessageId(),
+          clientMessageId: c,
           text,
           sentAt: sendTime(draft.thread, Date.now()),
           ...(files.length > 0 ? { attachments: [...files] } : {}),
@@ -174,7 +176,10 @@ export function createDrafts(state: RepositoryState, deps: DraftDeps): Drafts {
           deps.sending.retry(draft.conversationId, clientMessageId, entryPoint());
           return;
         }
-        const next = resend(draft.thread, clientMessageId, Date.now());
+        // a message a create carried may be the service's first message already
+        const next = resend(draft.thread, clientMessageId, Date.now(), {
+          keepPlace: !state.unpublished.has(clientMessageId),
+        });
         if (next !== draft.thread) {
           draft.thread = next;
           push(draft);
@@ -328,6 +333,9 @@ export function createDrafts(state: RepositoryState, deps: DraftDeps): Drafts {
     if (!conversation) {
       const startedAt = Date.now();
       const entryPoint = scope.entryPoint();
+      if (message !== null) {
+        state.unpublished.delete(message.clientMessageId);
+      }
       const result = await s.api.create({
         bookingReference: reference,
         activityId: reference === null ? null : (state.activityIds.get(reference) ?? null),

@@ -41,6 +41,27 @@ describe('after a create whose answer was lost', () => {
     expect(chat.travelers().map(m => m.text)).toEqual(['first', 'second']);
   });
 
+  test('a retried first message keeps its place before a later one that never left the device', async () => {
+    care.service.fault('create', LOST);
+    const chat = await observeDraft({ hub: care.service.hub });
+    await chat.composer().send('first');
+    await waitInRealTime(() => expect(chat.failed()).toHaveLength(1));
+    chat.state.online = false;
+    await chat.composer().send('later');
+    await waitInRealTime(() => expect(chat.failed()).toHaveLength(2));
+    chat.state.online = true;
+    chat.composer().retry(chat.failed()[0].clientMessageId!);
+    // the service keeps the first where the lost create put it, before the later one
+    const order = () => chat.travelers().map(m => [m.text, m.delivery]);
+    expect(order()).toEqual([
+      ['first', 'sending'],
+      ['later', 'failed'],
+    ]);
+    await waitInRealTime(() => expect(chat.conversationId()).not.toBeNull());
+    expect(order().map(([text]) => text)).toEqual(['first', 'later']);
+    expect(serviceTexts()).toEqual(['first']);
+  });
+
   test('when a candidate cannot be read, nothing is created until it can', async () => {
     care.service.fault('create', LOST);
     const chat = await observeDraft({ hub: care.service.hub });

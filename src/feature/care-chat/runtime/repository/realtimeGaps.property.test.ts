@@ -1,7 +1,9 @@
 // Generated gaps in a conversation's channel: the service's replies and delivery controls reach the
-// device with drops, duplicates and reconnections, resumed or not, over a history of at most 100
-// messages that can fail. Afterwards the thread holds the service's truth, and the REST detail was
-// read only when the history could not prove the gap closed.
+// device with drops, duplicates and reconnections, resumed or not, over a history read back in pages
+// of 100 messages that can fail or keep fewer messages than the gap holds. After each reconnection
+// every reply the thread lacks lies after a marked gap, and a gap is marked only when the history
+// could not prove it closed; afterwards the thread holds the service's truth, and the REST detail was
+// read only when the history could not prove the gap closed or a gap was marked.
 import { useFakeClock } from '@/testing/clock';
 import { type CareChatState, createCareChatState } from '@/testing/careChatBackend';
 import type { FakeServiceChannel } from '@/testing/fakeRealtime';
@@ -9,18 +11,19 @@ import { installLoggerSpy } from '@/testing/loggerSpy';
 import { checkProperty, fc } from '@/testing/property';
 import type { ChatOrchestratorApi } from '../api/chatOrchestratorApi';
 import type { ConversationMessage } from '../logic/conversationThread';
+import type { ServiceHistoryPage } from '../realtime/ablySdk';
 import { parseChannelMessage, parseConversation } from '../logic/wireRecords';
 import type { ObservedChat } from './chatEntries';
 import { startRepository, travelerMessages } from './repository.fixtures';
-import { CATCH_UP_HISTORY } from './repositoryState';
+import { CATCH_UP_HISTORY, CATCH_UP_PAGES } from './repositoryState';
 
 installLoggerSpy();
 useFakeClock({ now: Date.UTC(2026, 2, 1, 9) });
 
 const ID = 'c1';
 const CHANNEL = `conversation:${ID}`;
-/** Rows a gap may hold: the REST detail brings back 50. */
-const GAP_ROWS = 45;
+/** Rows a gap may hold: more than one history page, and more than one REST detail of 50. */
+const GAP_ROWS = 120;
 
 type Json = Record<string, unknown>;
 
@@ -32,7 +35,8 @@ type Step =
   | { kind: 'duplicate' }
   | { kind: 'drop' }
   | { kind: 'reconnect'; resumed: boolean }
-  | { kind: 'historyFails' };
+  | { kind: 'historyFails' }
+  | { kind: 'historyShort'; keeps: number };
 
 const stepArbitrary: fc.Arbitrary<Step> = fc.oneof(
   { weight: 4, arbitrary: fc.constant({ kind: 'reply' as const }) },
@@ -40,7 +44,7 @@ const stepArbitrary: fc.Arbitrary<Step> = fc.oneof(
     weight: 1,
     arbitrary: fc.record({
       kind: fc.constant('burst' as const),
-      count: fc.integer({ min: 5, max: 40 }),
+      count: fc.integer({ min: 5, max: GAP_ROWS }),
     }),
   },
   {
@@ -58,7 +62,25 @@ const stepArbitrary: fc.Arbitrary<Step> = fc.oneof(
     arbitrary: fc.record({ kind: fc.constant('reconnect' as const), resumed: fc.boolean() }),
   },
   { weight: 1, arbitrary: fc.constant({ kind: 'historyFails' as const }) },
+  {
+    weight: 2,
+    arbitrary: fc.record({
+      kind: fc.constant('historyShort' as const),
+      keeps: fc.integer({ min: 0, max: 30 }),
+    }),
+  },
 );
+
+/** The pages of a history that keeps only its newest `keeps` messages. */
+function keptOnly(page: ServiceHistoryPage, keeps: number): ServiceHistoryPage {
+  const messages = page.messages.slice(Math.max(0, page.messages.length - keeps));
+  const rest = keeps - messages.length;
+  const { older } = page;
+  return {
+    messages,
+    older: older === null || rest <= 0 ? null : async () => keptOnly(await older(), rest),
+  };
+}
 
 /** The detail read of the service state, counted; answered a turn later as a network would. */
 function detailApi(service: CareChatState, reads: { count: number }): ChatOrchestratorApi {
@@ -106,14 +128,17 @@ async function runSequence(steps: readonly Step[]): Promise<void> {
   service.addConversation({ conversationId: ID });
   let replies = 0;
   const truth: string[] = [];
+  const servedAt = new Map<string, number>();
   const serveReply = () => {
     replies += 1;
     const id = `turn-${replies}`;
     truth.push(id);
+    const timestamp = at();
+    servedAt.set(id, Date.parse(timestamp));
     service.hub.serve(CHANNEL, {
       type: 'turn',
       id,
-      timestamp: at(),
+      timestamp,
       senderType: 'AI',
       traces: [{ type: 'text', text: `answer ${replies}` }],
     });
@@ -148,6 +173,20 @@ async function runSequence(steps: readonly Step[]): Promise<void> {
     const chat = (observed as ObservedChat | null)?.chat;
     return chat && chat.kind === 'ready' ? chat.transcript.messages : [];
   };
+  const gaps = (): readonly number[] => {
+    const chat = (observed as ObservedChat | null)?.chat;
+    return (chat && chat.kind === 'ready' ? chat.transcript.gaps : undefined) ?? [];
+  };
+  /** No silent hole: a reply the thread lacks lies after a marked gap. */
+  const noSilentHole = () => {
+    const shown = new Set(thread().flatMap(m => (m.kind === 'reply' ? [m.id] : [])));
+    const missing = truth.filter(id => !shown.has(id));
+    if (missing.length > 0) {
+      const first = missing[0]!;
+      const markedBefore = Math.min(...gaps()) < servedAt.get(first)!;
+      expect({ first, markedBefore }).toEqual({ first, markedBefore: true });
+    }
+  };
   const channel = core.fake.latest().channel(CHANNEL) as FakeServiceChannel;
   expect(channel.state).toBe('attached');
 
@@ -156,6 +195,8 @@ async function runSequence(steps: readonly Step[]): Promise<void> {
   let dropped: { data: unknown; clientId?: string }[] | null = null;
   let gapRows = 0;
   let historyFails = false;
+  /** How many of its newest messages the channel's next history read still holds, when limited. */
+  let historyKeeps: number | null = null;
   let expectedReads = reads.count;
   let lastServed: { data: unknown; clientId?: string } | null = null;
   const room = (rows: number) => dropped === null || gapRows + rows <= GAP_ROWS;
@@ -174,7 +215,10 @@ async function runSequence(steps: readonly Step[]): Promise<void> {
       historyFails = false;
       throw new Error('history unavailable');
     }
-    return history(limit);
+    const keeps = historyKeeps;
+    historyKeeps = null;
+    const page = await history(limit);
+    return keeps === null ? page : keptOnly(page, keeps);
   };
   let sends = 0;
 
@@ -183,9 +227,23 @@ async function runSequence(steps: readonly Step[]): Promise<void> {
     if (historyFails) {
       return false;
     }
-    const window = channel.messages.slice(-CATCH_UP_HISTORY).map(m => parseChannelMessage(m.data));
     const known = new Set(thread().flatMap(m => (m.kind === 'reply' ? [m.id] : [])));
-    const overlaps = window.some(e => e?.kind === 'reply' && known.has(e.message.id));
+    const knownReply = (e: ReturnType<typeof parseChannelMessage>) =>
+      e?.kind === 'reply' && known.has(e.message.id);
+    // pages back from the attach point until one holds a known reply
+    const held = channel.messages
+      .slice(historyKeeps === null ? 0 : Math.max(0, channel.messages.length - historyKeeps))
+      .map(m => parseChannelMessage(m.data));
+    let window: typeof held = [];
+    for (let page = 1; page <= CATCH_UP_PAGES; page++) {
+      const start = Math.max(0, held.length - page * CATCH_UP_HISTORY);
+      const read = held.slice(start, held.length - (page - 1) * CATCH_UP_HISTORY);
+      window = [...read, ...window];
+      if (start === 0 || read.some(knownReply)) {
+        break;
+      }
+    }
+    const overlaps = window.some(knownReply);
     const acked = new Set(
       window.flatMap(e => (e?.kind === 'delivered' ? [e.clientMessageId] : [])),
     );
@@ -199,7 +257,13 @@ async function runSequence(steps: readonly Step[]): Promise<void> {
     const missed = dropped;
     dropped = null;
     gapRows = 0;
+    // a marked gap is read again at every attach
+    const marked = gaps().length > 0;
+    const proven = resumed || historyProves();
     if (resumed) {
+      if (marked) {
+        expectedReads += 1;
+      }
       // a resumed attach: the service hands over what the connection missed, then says so
       // (already in the history, so each goes to the subscribers only)
       for (const message of missed ?? []) {
@@ -208,12 +272,16 @@ async function runSequence(steps: readonly Step[]): Promise<void> {
       }
       channel.emit('attached', true);
     } else {
-      if (!historyProves()) {
+      if (!proven || marked) {
         expectedReads += 1;
       }
       await channel.attach();
     }
-    await flush();
+    await flush(40);
+    noSilentHole();
+    if (proven && !marked) {
+      expect(gaps()).toEqual([]);
+    }
   };
 
   for (const step of steps) {
@@ -264,11 +332,17 @@ async function runSequence(steps: readonly Step[]): Promise<void> {
       case 'historyFails':
         historyFails = true;
         break;
+      case 'historyShort':
+        historyKeeps = step.keeps;
+        break;
     }
     await flush();
   }
   if (dropped !== null) {
     await reconnect(false);
+  }
+  if (gaps().length > 0) {
+    await reconnect(true);
   }
   await flush();
 
@@ -286,10 +360,10 @@ async function runSequence(steps: readonly Step[]): Promise<void> {
 }
 
 describe('gaps in a conversation channel', () => {
-  test('the thread ends as the service holds it, reading the detail only when the history cannot prove the gap closed', async () => {
+  test('the thread ends as the service holds it, with no silent hole on the way, reading the detail only when the history cannot prove the gap closed', async () => {
     await checkProperty(
       fc.asyncProperty(fc.array(stepArbitrary, { minLength: 1, maxLength: 16 }), runSequence),
-      { numRuns: 500 },
+      { numRuns: 400 },
     );
   }, 120_000);
 });

@@ -213,6 +213,7 @@ export async function observeDraft(options: RepositoryOptions = {}) {
     failed,
     conversationId: () => last?.conversationId ?? null,
     publishLog: core.fake.publishLog,
+    state: core.state,
   };
 }
 

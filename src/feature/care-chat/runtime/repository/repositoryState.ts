@@ -27,7 +27,11 @@ import { type ShareWhileInFlight, createShareWhileInFlight } from './shareWhileI
 
 export const RESPONDING_TIMEOUT_MS = 90_000;
 export const CATCH_UP_HISTORY = 100;
+/** History pages a catch-up reads back at most before it turns to the REST detail. */
+export const CATCH_UP_PAGES = 10;
 export const DETAIL_MESSAGES = 50;
+/** The largest detail read that closing a gap asks for. */
+export const GAP_READ_LIMIT = 500;
 export const PREVIEW_MESSAGES = 1;
 export const PREVIEWS_PER_PASS = 10;
 export const GUEST_CLAIM_WINDOW_MS = 604_800_000;
@@ -105,6 +109,8 @@ export type RepositoryState = {
   archivedAt: Map<string, number>;
   closedIds: Set<string>;
   submittedFirstMessages: Map<string, string>;
+  /** Client message ids of messages whose publish was never tried, so the service has none of them. */
+  unpublished: Set<string>;
   draftScopes: Map<string, unknown>;
   listState: ConversationListStateStore;
   online: boolean;
@@ -145,6 +151,7 @@ export function createRepositoryState(db: Database, logger: ChatLogger): Reposit
     archivedAt: new Map(),
     closedIds: new Set(),
     submittedFirstMessages: new Map(),
+    unpublished: new Set(),
     draftScopes: new Map(),
     listState: createConversationListState(),
     online: true,

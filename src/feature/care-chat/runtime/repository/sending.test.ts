@@ -53,7 +53,7 @@ function channelOver(realtime: ReturnType<typeof createFakeRealtime>) {
       await channel.publish(data);
       await after.shift()?.();
     },
-    historyUntilAttach: async () => [],
+    historyUntilAttach: async () => ({ messages: [], older: null }),
     stop: () => undefined,
   };
   return { handle, before, after };
@@ -201,6 +201,38 @@ describe('sending', () => {
     expect(heldByService(c)).toHaveLength(1);
     expect(test.travelers()).toHaveLength(1);
   });
+
+  test.each([
+    ['its answer was lost, so the service holds its first copy', 'lost'],
+    ['it never left the device', 'offline'],
+  ])(
+    'a retried message whose publish failed when %s: the device orders it as the service does',
+    async (_name, failure) => {
+      const test = await setUp();
+      if (failure === 'lost') {
+        test.channel.after.push(async () => {
+          throw new Error('connection dropped before the answer');
+        });
+      } else {
+        test.state.online = false;
+      }
+      await test.composer().send('first');
+      await waitInRealTime(() => expect(test.travelers()[0]?.delivery).toBe('failed'));
+      const first = test.travelers()[0].clientMessageId!;
+      test.state.online = true;
+      await test.composer().send('later');
+      await waitInRealTime(() => expect(test.travelers()[1]?.delivery).toBe('sent'));
+      test.composer().retry(first);
+      await waitInRealTime(() =>
+        expect(test.travelers().map(m => m.delivery)).toEqual(['sent', 'sent']),
+      );
+      const serviceOrder = service.conversations
+        .get(ID)!
+        .messages.map(row => row.clientMessageId)
+        .reverse();
+      expect(test.travelers().map(m => m.clientMessageId)).toEqual(serviceOrder);
+    },
+  );
 
   test('only the newest answerable reply can be answered, and the stored draft stays', async () => {
     const test = await setUp();

@@ -1,8 +1,9 @@
 // Sending a traveller's message: inserted and stored as "sending", then published on the
 // conversation's channel. A message keeps its client message id for good, so a retry after a lost
-// answer is the same message to the service. Every later step carries the generation of the call:
-// a message sent just before a session ended is neither published on the next session's channel
-// nor written after a sign-out.
+// answer is the same message to the service, and it keeps its place in the thread, where the service
+// keeps its first copy; only a message whose publish was never tried goes to the end. Every later
+// step carries the generation of the call: a message sent just before a session ended is neither
+// published on the next session's channel nor written after a sign-out.
 import {
   type UploadBatchResult,
   type UploadInput,
@@ -79,6 +80,7 @@ export function createSending(state: RepositoryState, getSendContext: () => Send
       return;
     }
     const context = getSendContext();
+    state.unpublished.delete(c);
     try {
       await channel.publish(
         outboundMessage({
@@ -151,6 +153,7 @@ export function createSending(state: RepositoryState, getSendContext: () => Send
     if (changed === null) {
       return false;
     }
+    state.unpublished.add(c);
     state.uploadCaches.delete(id);
     storeThenPublish(
       g,
@@ -181,6 +184,7 @@ export function createSending(state: RepositoryState, getSendContext: () => Send
     if (changed === null) {
       return false;
     }
+    state.unpublished.add(c);
     storeThenPublish(
       g,
       id,
@@ -201,7 +205,10 @@ export function createSending(state: RepositoryState, getSendContext: () => Send
       g,
       id,
       c,
-      update(state, g, id, current => resend(current, c, Date.now())),
+      // a message the service may hold already stays where the service keeps it
+      update(state, g, id, current =>
+        resend(current, c, Date.now(), { keepPlace: !state.unpublished.has(c) }),
+      ),
       entryPoint,
     );
   }

@@ -322,6 +322,38 @@ describe('the care transcript', () => {
     expect(after.senderLabels.get('r2:0')).toBeDefined();
   });
 
+  test.each([
+    ['above the first message after it', 0, 'r2:0'],
+    ['at the end when nothing came after it', 1000, null],
+  ])('messages that may be missing are marked %s', async (_case, after, above) => {
+    const sentAt = fakeReply().sentAt;
+    const gapped: ConversationTranscript = {
+      messages: [
+        fakeReply({ id: 'r1', key: 'r1', sentAt }),
+        fakeReply({ id: 'r2', key: 'r2', sentAt: sentAt + 1000 }),
+      ],
+      responding: false,
+      handler: 'AI',
+      gaps: [sentAt + after],
+    };
+    await mount({
+      kind: 'ready',
+      transcript: gapped,
+      composer: composerAnswering(true),
+      refreshFile: jest.fn(),
+    });
+    // the history virtualises its rows: what stands above a bubble or at the end is read from what it was handed
+    const handed = screen.UNSAFE_getByType(ConversationContent).props;
+    const headers = handed.bubbleHeaders as ReadonlyMap<string, React.ReactElement>;
+    expect([...headers.keys()]).toEqual(above === null ? [] : [above]);
+    const mark = above === null ? handed.pendingReply : headers.get(above);
+    await renderWithProviders(mark as React.ReactElement);
+    expect(screen.getByTestId('chat-messages-missing')).toBeTruthy();
+    expect(
+      screen.getByText("Some messages may be missing here. We'll try to load them again."),
+    ).toBeTruthy();
+  });
+
   describe('the row at the end of the transcript', () => {
     const request = fakeReply({
       id: 'r-ask',

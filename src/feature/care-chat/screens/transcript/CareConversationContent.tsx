@@ -19,7 +19,12 @@ import {
   ThinkingAnnouncer,
   replyAvatars,
 } from './CareChatGreeting';
-import { CareAgentJoinedRow, CareAgentLeftRow, CareTeamRequestedRow } from './CareEventRows';
+import {
+  CareAgentJoinedRow,
+  CareAgentLeftRow,
+  CareMessagesMissingRow,
+  CareTeamRequestedRow,
+} from './CareEventRows';
 import { CareQuickReplies, CareReplyCards, CareReplyLinks } from './CareReplyCards';
 import { ConversationContent, type ConversationContentProps } from './ConversationContent';
 import { parseCareLinkDestination } from './logic/careLinks';
@@ -29,7 +34,7 @@ import {
   type ChatBubble,
   type ReplyChoice,
 } from './logic/chatBubbles';
-import { agentLeftText, careAgentLeft, careEscalation } from './logic/careEventRows';
+import { agentLeftText, careAgentLeft, careEscalation, careGapMarks } from './logic/careEventRows';
 import { careSenderLabels, sameSenderLabel, type CareSenderLabel } from './logic/careSenderLabels';
 import { keepEntries, reuseEqualBubbles, sameShallow, type KeptEntries } from './logic/keptEntries';
 import { chatTranscript } from './logic/conversationContent';
@@ -62,7 +67,12 @@ export type CareConversationContentProps = Omit<
 const NO_MESSAGES: never[] = [];
 const NO_BUBBLES: readonly ChatBubble[] = [];
 
-type HeaderInput = { left: string | undefined; requested: boolean; joined: string | undefined };
+type HeaderInput = {
+  gap: boolean;
+  left: string | undefined;
+  requested: boolean;
+  joined: string | undefined;
+};
 type FooterInput = {
   links: NonNullable<ChatBubble['links']>;
   onRequestLink: (link: ChatLink) => void;
@@ -124,6 +134,8 @@ export function CareConversationContent(props: CareConversationContentProps) {
     [messages, bubbles, handler, chat.kind],
   );
   const left = useMemo(() => careAgentLeft(messages, bubbles), [messages, bubbles]);
+  const gaps = transcript?.gaps;
+  const gapMarks = useMemo(() => careGapMarks(messages, bubbles, gaps), [messages, bubbles, gaps]);
 
   const [seenEndings, setSeenEndings] = useState<ReadonlySet<string>>(() => new Set());
   if (left.endAtEnd !== null && !seenEndings.has(left.endAtEnd)) {
@@ -160,10 +172,16 @@ export function CareConversationContent(props: CareConversationContentProps) {
   const lastHeaders = useKept<HeaderInput, React.ReactNode>();
   const keptHeaders = useMemo(() => {
     const inputs = new Map<string, HeaderInput>();
-    const keys = [...escalation.requestedAbove, ...left.leftAbove.keys(), ...joins.keys()];
+    const keys = [
+      ...gapMarks.above,
+      ...escalation.requestedAbove,
+      ...left.leftAbove.keys(),
+      ...joins.keys(),
+    ];
     for (const key of keys) {
       if (!inputs.has(key)) {
         inputs.set(key, {
+          gap: gapMarks.above.has(key),
           left: left.leftAbove.get(key),
           requested: escalation.requestedAbove.has(key),
           joined: joins.get(key),
@@ -173,8 +191,9 @@ export function CareConversationContent(props: CareConversationContentProps) {
     return keepEntries(
       lastHeaders.current,
       inputs,
-      ({ left: leftName, requested, joined }) => (
+      ({ gap, left: leftName, requested, joined }) => (
         <>
+          {gap ? <CareMessagesMissingRow /> : null}
           {leftName !== undefined ? <CareAgentLeftRow name={leftName} /> : null}
           {requested ? <CareTeamRequestedRow /> : null}
           {joined !== undefined ? <CareAgentJoinedRow name={joined} /> : null}
@@ -182,7 +201,7 @@ export function CareConversationContent(props: CareConversationContentProps) {
       ),
       sameShallow,
     );
-  }, [lastHeaders, escalation.requestedAbove, left.leftAbove, joins]);
+  }, [lastHeaders, gapMarks.above, escalation.requestedAbove, left.leftAbove, joins]);
   lastHeaders.current = keptHeaders;
   const headers = keptHeaders.values;
 
@@ -255,10 +274,8 @@ export function CareConversationContent(props: CareConversationContentProps) {
 
   const { requestedAtEnd } = escalation;
   const { leftAtEnd } = left;
-  const pendingReply = useMemo(() => {
-    if (since !== null) {
-      return <AiThinkingRow since={since} />;
-    }
+  const gapAtEnd = gapMarks.atEnd;
+  const eventsAtEnd = useMemo(() => {
     if (requestedAtEnd && leftAtEnd !== null) {
       return (
         <>
@@ -274,8 +291,21 @@ export function CareConversationContent(props: CareConversationContentProps) {
       return <CareAgentLeftRow name={leftAtEnd} atEnd />;
     }
     return undefined;
-  }, [since, requestedAtEnd, leftAtEnd]);
-  const centred = since === null && (requestedAtEnd || leftAtEnd !== null);
+  }, [requestedAtEnd, leftAtEnd]);
+  const pendingReply = useMemo(() => {
+    if (since !== null) {
+      return <AiThinkingRow since={since} />;
+    }
+    return gapAtEnd ? (
+      <>
+        <CareMessagesMissingRow atEnd />
+        {eventsAtEnd}
+      </>
+    ) : (
+      eventsAtEnd
+    );
+  }, [since, gapAtEnd, eventsAtEnd]);
+  const centred = since === null && (requestedAtEnd || leftAtEnd !== null || gapAtEnd);
 
   const waiting = escalation.waiting && !offline && chat.kind !== 'closed';
   const composerStatus = useMemo(() => (waiting ? <CareAgentJoinBanner /> : undefined), [waiting]);

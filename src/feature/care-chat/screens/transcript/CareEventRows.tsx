@@ -1,7 +1,9 @@
-// The action-log rows of the care transcript: the care team requested, an agent joined, an agent left.
+// The action-log rows of the care transcript: the care team requested, an agent joined, an agent left,
+// messages that could not be loaded.
 import React from 'react';
 import { View } from 'react-native';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
+import type { IconName } from '@/ui/orvale/components/icon/iconNames';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { rebrandPalette } from '@/ui/orvale/tokens/palettes';
@@ -19,8 +21,11 @@ const useStyles = createThemedStyles(() => ({
     alignSelf: 'stretch',
     gap: spacing['1x'],
     paddingVertical: spacing['2x'],
+    paddingHorizontal: spacing['4x'],
   },
   atEnd: { paddingTop: 0 },
+  // a longer text wraps beside its badge
+  text: { flexShrink: 1, textAlign: 'center' },
   badge: {
     width: 24,
     height: 24,
@@ -40,10 +45,12 @@ export const CareActionLogRow = React.memo(function CareActionLogRowView({
   testId,
   text,
   atEnd = false,
+  icon = 'person',
 }: {
   testId: string;
   text: string;
   atEnd?: boolean;
+  icon?: IconName;
 }) {
   const styles = useStyles();
   return (
@@ -52,9 +59,11 @@ export const CareActionLogRow = React.memo(function CareActionLogRowView({
         style={styles.badge}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants">
-        <Icon name="person" size={14} color="contentConstantPrimary" />
+        <Icon name={icon} size={14} color="contentConstantPrimary" />
       </View>
-      <Text variant="textRegular2xs">{text}</Text>
+      <Text variant="textRegular2xs" style={styles.text}>
+        {text}
+      </Text>
     </View>
   );
 });
@@ -95,5 +104,22 @@ export const CareAgentLeftRow = React.memo(function CareAgentLeftRowView({
   const { t } = useGettext();
   return (
     <CareActionLogRow testId="chat-care-agent-left" text={agentLeftText(t, name)} atEnd={atEnd} />
+  );
+});
+
+/** Stands where messages may be missing after a lost connection, until a later read brings them. */
+export const CareMessagesMissingRow = React.memo(function CareMessagesMissingRowView({
+  atEnd = false,
+}: {
+  atEnd?: boolean;
+}) {
+  const { t } = useGettext();
+  return (
+    <CareActionLogRow
+      testId="chat-messages-missing"
+      text={t('pchat_care_messages_missing')}
+      atEnd={atEnd}
+      icon="info"
+    />
   );
 });

@@ -37,6 +37,7 @@ export type CareTranscriptFixtureId =
   | 'traveller-failed'
   | 'care-requested'
   | 'agent-joined-left'
+  | 'messages-missing'
   | 'closed'
   | 'failed-transcript'
   | 'failed-empty'
@@ -305,6 +306,18 @@ export function careTranscriptFixtures(
     handler: 'CARE',
   };
 
+  // the connection was lost for a while and the catch-up could not read back what came meanwhile
+  const missing: ConversationTranscript = {
+    messages: [
+      traveller('t-pickup', at(50), 'Is the pickup at my hotel?'),
+      reply('r-pickup', at(49), [{ type: 'text', text: 'Yes, the driver waits in the lobby.' }]),
+      reply('r-later', at(3), [{ type: 'text', text: 'Your driver is on the way now.' }]),
+    ],
+    responding: false,
+    handler: 'AI',
+    gaps: [at(49)],
+  };
+
   const answering: ConversationTranscript = {
     messages: [opening],
     responding: true,
@@ -329,6 +342,11 @@ export function careTranscriptFixtures(
     },
     { id: 'care-requested', title: 'Care team requested, waiting', chat: ready(requested) },
     { id: 'agent-joined-left', title: 'An agent joined, then left', chat: ready(joinedAndLeft) },
+    {
+      id: 'messages-missing',
+      title: 'Messages missing after a lost connection',
+      chat: ready(missing),
+    },
     {
       id: 'closed',
       title: 'Closed, with its notice',

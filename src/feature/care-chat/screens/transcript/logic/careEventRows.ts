@@ -1,5 +1,6 @@
-// Where the transcript marks a change of hands: the care team requested, an agent who left. A mark
-// stands above the first bubble of the next message that shows one, or at the end when none follows.
+// Where the transcript marks a change of hands (the care team requested, an agent who left) or
+// messages that may be missing. A mark stands above the first bubble of the next message that shows
+// one, or at the end when none follows.
 import type { ConversationMessage } from '../../../runtime/logic/conversationThread';
 import type { ConversationHandler } from '../../../runtime/logic/wireRecords';
 import type { ChatBubble } from './chatBubbles';
@@ -124,4 +125,33 @@ export function agentLeftText(t: Translate, name: string): string {
   return name.trim() === ''
     ? t('pchat_care_agent_left_unnamed')
     : t('pchat_care_agent_left', [name]);
+}
+
+export type CareGapMarks = { above: ReadonlySet<string>; atEnd: boolean };
+
+const NO_GAPS: CareGapMarks = { above: new Set(), atEnd: false };
+
+/** Each gap, after the messages sent up to its time, marked above the next message that shows. */
+export function careGapMarks(
+  messages: readonly ConversationMessage[],
+  bubbles: readonly Pick<ChatBubble, 'key'>[],
+  gaps: readonly number[] | undefined,
+): CareGapMarks {
+  if (gaps === undefined || gaps.length === 0) {
+    return NO_GAPS;
+  }
+  const firsts = firstBubbleKeys(messages, bubbles);
+  const above = new Set<string>();
+  let atEnd = false;
+  for (const since of gaps) {
+    const index = messages.findIndex(
+      (message, i) => message.sentAt > since && (firsts[i] ?? null) !== null,
+    );
+    if (index < 0) {
+      atEnd = true;
+    } else {
+      above.add(firsts[index]!);
+    }
+  }
+  return { above, atEnd };
 }
