@@ -104,6 +104,12 @@ describe('the booking screen', () => {
     await inFrame('summary').waitFor({ timeout: VISIBLE_MS });
   });
 
+  test('offline with nothing cached, the offline view', async () => {
+    await openBooking(SOON, 'orvale-error-state', '&scenario=offline');
+    await frame().getByText('No connection').waitFor({ timeout: VISIBLE_MS });
+    await expect(frame().getByText('Something went wrong').count()).resolves.toBe(0);
+  });
+
   test('offline, the booking cached by a first visit still shows', async () => {
     await openBooking(SOON, 'summary');
     await gallery.page.getByTestId('context-scenario').selectOption('offline');
