@@ -3,6 +3,7 @@
 // (`phone-<screen>.png`). The table is shared out over a few test files, so that the browser workers
 // open the screens side by side.
 import type { Locator } from 'playwright-core';
+import { settled } from './galleryHarness';
 import type { PreviewPage } from './previewPage';
 import { VISIBLE_MS } from './previewPage';
 import { SCREEN_EXPECTATIONS } from './screens';
@@ -29,7 +30,15 @@ export function screenTableTests(harness: PreviewPage, part: number, parts: numb
       const drawn = async (root: Locator) => {
         await shown(root).filter({ visible: true }).first().waitFor({ timeout: VISIBLE_MS });
         if (expected.content !== undefined) {
-          await contentOf(root, expected.content).waitFor({ timeout: VISIBLE_MS });
+          const content = contentOf(root, expected.content);
+          await content.waitFor({ timeout: VISIBLE_MS });
+          // photographed once the content has faded in and no loading shape is left beside it
+          await settled(content);
+          await root
+            .locator('[aria-busy=true]')
+            .filter({ visible: true })
+            .first()
+            .waitFor({ state: 'hidden', timeout: VISIBLE_MS });
         }
       };
       await drawn(harness.frame());

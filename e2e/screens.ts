@@ -20,8 +20,8 @@ export type ScreenExpectation = {
 type Shown = Omit<ScreenExpectation, 'props'>;
 
 const BUILT: Partial<Record<ScreenName, Shown>> = {
-  Home: { text: /Find your next experience/ },
-  Homepage: { text: /Find your next experience/ },
+  Home: { text: /Find your next experience/, content: 'destinations-section' },
+  Homepage: { text: /Find your next experience/, content: 'destinations-section' },
   Itinerary: { text: /Karlštejn Castle/ },
   TripMode: { text: /Open in maps|Get support|Your activity/ },
   Storybook: { text: /component workshop is switched off|Stub/ },
@@ -51,7 +51,7 @@ const BUILT: Partial<Record<ScreenName, Shown>> = {
   Checkout: { text: /Where should we send your tickets/, content: 'auth-options-email' },
   SearchSuggestions: { text: /Search for places and things to do/, by: 'placeholder' },
   Location: { text: /Must-see places in Paris/ },
-  ThingsToDo: { text: /Things to do in/ },
+  ThingsToDo: { text: /Things to do in/, content: 'hero-section' },
   LocationMap: { text: /Region 48\.8589, 2\.3471/ },
   InterestCore: { text: /locationId: 2600, interestId: 48/ },
   BookingConfirmation: { text: /Go to bookings/ },
