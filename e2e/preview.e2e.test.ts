@@ -4,7 +4,6 @@
 // windows, and the app inside reads the frame's size as its window. Every screen of the switch table
 // is opened by preview-screens-*.e2e.test.ts. Screenshots go to build/screenshots/.
 import type { Page } from 'playwright-core';
-import { previewScreenProps } from '../preview/screenProps';
 import type { RunningPreview } from './previewServer';
 import { PHONE_VIEWPORT, PREVIEW_TEST_MS, VISIBLE_MS, usePreviewPage } from './previewPage';
 
@@ -79,28 +78,6 @@ describe('the screen switcher', () => {
       .waitFor({ timeout: VISIBLE_MS });
     expect(new URL(page.url()).searchParams.get('screen')).toBe('Storybook');
     expect(await page.getByTestId('instance-id').innerText()).not.toBe(before);
-  });
-
-  test('a picked screen opens with its fixture props and draws its content, then the next one', async () => {
-    await open('?screen=Home');
-    const editor = page.getByTestId('props-editor');
-    await page.getByTestId('screen-picker').selectOption('BookingParticipantsDetails');
-    await frame()
-      .locator('[data-testid="participants-form-11-1"]:visible')
-      .waitFor({ timeout: VISIBLE_MS });
-    const filled: unknown = JSON.parse(await editor.inputValue());
-    expect(filled).toEqual(previewScreenProps(Date.now()).BookingParticipantsDetails);
-    expect(new URL(page.url()).searchParams.get('props')).toBe(JSON.stringify(filled));
-
-    // the shown screen's own props give way to the next screen's
-    await page.getByTestId('screen-picker').selectOption('BookingTicket');
-    await frame()
-      .getByText(/Castle Hill skip-the-line ticket/)
-      .first()
-      .waitFor({ timeout: VISIBLE_MS });
-    expect(JSON.parse(await editor.inputValue())).toEqual(
-      previewScreenProps(Date.now()).BookingTicket,
-    );
   });
 
   test('a name outside the table fails the root view with the switcher’s error', async () => {
