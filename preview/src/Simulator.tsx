@@ -150,7 +150,12 @@ export function Simulator({
     [simulator],
   );
   const pickScreen = (screen: string) => {
-    const propsText = propsTextForPickedScreen(screen, stateRef.current.propsText);
+    const shown = stateRef.current;
+    const propsText = propsTextForPickedScreen(
+      screen,
+      shown.propsText,
+      shown.gallery === null ? shown.screen : null,
+    );
     setPropsDraft(propsText);
     remountWith({ screen, gallery: null, propsText });
   };

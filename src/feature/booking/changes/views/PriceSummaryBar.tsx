@@ -175,6 +175,9 @@ function Breakdown({
   );
 }
 
+// underlined, so the links stand out from the sentence by more than their colour
+const TERMS_LINK = { textDecorationLine: 'underline' } as const;
+
 /**
  * The terms shown before a change is paid. Each link opens the site's page in the host's in-app
  * browser: a path alone opens nothing on the phone.
@@ -187,6 +190,7 @@ function Terms(): React.JSX.Element {
       variant="textRegularXs"
       color="primary"
       role="link"
+      style={TERMS_LINK}
       testID={`terms-link-${path}`}
       onPress={() =>
         callHostSafely('openInAppBrowser', () =>
