@@ -5,6 +5,8 @@ import { loaded, loadedValue, loading, type Loadable } from '@/core/booking/load
 import { isCanceled, isReviewable, type BookingsTab } from '@/core/booking/model/bookingTabs';
 import type { LoadableBooking } from '@/core/booking/model/bookingTypes';
 import { formatZonedDateTime, zonedYear } from '@/core/booking/time/zonedDateTime';
+import { formatNumber } from '@/ui/orvale/i18n/formatNumber';
+import { isolate, joinIsolated } from '@/ui/orvale/i18n/isolate';
 import { bookingStatusBadge, type BookingBadge } from '../../details/logic/bookingBanners';
 
 export type { BookingsTab };
@@ -74,12 +76,14 @@ function infoLine(booking: LoadableBooking, kind: CardKind, locale: string): Loa
         .map(category =>
           category.localizedCount !== null && category.localizedCount !== ''
             ? category.localizedCount
-            : `${category.count} ${category.description}`,
+            : `${formatNumber(category.count, locale)} ${category.description}`,
         )
+        .map(isolate)
         .join(', '),
     );
   }
-  return loaded(parts.join(INFO_SEPARATOR));
+  // each part in its own direction: a Latin "2 Adults" in an Arabic line keeps its count before its noun
+  return loaded(joinIsolated(parts, INFO_SEPARATOR));
 }
 
 function reviewUrlOf(booking: LoadableBooking, now: number): Loadable<string | null> {
