@@ -40,7 +40,9 @@ const DIGITS: ReadonlyArray<readonly [DigitSystem, RegExp]> = [
  * The numbering system of the first digit in `texts` (texts another side formatted, such as a price
  * from the server), or undefined when none holds a digit.
  */
-export function digitSystemOf(texts: ReadonlyArray<string | null | undefined>): DigitSystem | undefined {
+export function digitSystemOf(
+  texts: ReadonlyArray<string | null | undefined>,
+): DigitSystem | undefined {
   let first: { system: DigitSystem; at: number } | undefined;
   for (const text of texts) {
     if (typeof text !== 'string') {
