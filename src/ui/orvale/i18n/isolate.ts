@@ -60,3 +60,15 @@ export function digitSystemOf(
   }
   return undefined;
 }
+
+/**
+ * `locale` with its numbers written in `system` ("ar-EG" and "latn" give "ar-EG-u-nu-latn"), for
+ * every Intl formatter of a screen that shows texts another side already wrote; undefined leaves the
+ * locale's own digits. A locale that already names a numbering system keeps it.
+ */
+export function localeWithDigits(locale: string, system: DigitSystem | undefined): string {
+  if (system === undefined || /-u(?:-[a-z0-9]{2,8})*-nu-/i.test(locale)) {
+    return locale;
+  }
+  return /-u-/i.test(locale) ? `${locale}-nu-${system}` : `${locale}-u-nu-${system}`;
+}

@@ -15,7 +15,7 @@ import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { interpolateNodes } from '@/ui/orvale/i18n/interpolateNodes';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { radius } from '@/ui/orvale/tokens/radius';
-import { spacing } from '@/ui/orvale/tokens/spacing';
+import { spacing, spacingPoints } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
 import type { PriceAmount } from '../api/modificationApi';
 import type { PriceSummary, PriceSummaryLine } from '../logic/priceSummary';
@@ -64,7 +64,7 @@ const useStyles = createThemedStyles(() => ({
 
 /** The footer sits at the window's bottom edge: its buttons stay above the gesture bar. */
 function useFooterInset(): { paddingBottom: number } {
-  return { paddingBottom: spacing['2x'] + useSafeAreaInsets().bottom };
+  return { paddingBottom: spacingPoints['2x'] + useSafeAreaInsets().bottom };
 }
 
 /** Whether the bar shows a summary at all. */

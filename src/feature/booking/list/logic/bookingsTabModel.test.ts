@@ -190,16 +190,30 @@ describe('the info line', () => {
     );
   });
 
-  test('in "ar-EG" a count without its localised text is written in the line’s digits', () => {
+  // in "ar-EG" the line takes the digits of the server's localised counts, else the locale's own
+  test.each<[string, ParticipantCategory[], string, string]>([
+    [
+      'counts the server did not write: Arabic-Indic',
+      [adult({ count: 12, description: 'Adults' })],
+      'ar-EG',
+      run('\u0661\u0662 Adults'),
+    ],
+    [
+      'a Latin localised count: Latin everywhere',
+      [adult({ localizedCount: '2 Adults' }), adult({ count: 1, description: 'Family group' })],
+      'ar-EG-u-nu-latn',
+      `${run('2 Adults')}, ${run('1 Family group')}`,
+    ],
+  ])('in "ar-EG", %s', (_case, participantCategories, dateLocale, counts) => {
     const booking = withValues(listBooking({ hash: 'A', isUpcoming: false }), {
       activityInformation: { activityStart: start, startDateTimeType: 'DATE' },
-      participants: { participantCategories: [adult({ count: 12, description: 'Adults' })] },
+      participants: { participantCategories },
     });
     const rows = rowsOf(buildBookingsTabModel('past', [booking], { ...OPTIONS, locale: 'ar-EG' }));
     const card = rows.find(row => row.type !== 'yearHeader');
     const info = card !== undefined && 'card' in card ? card.card.info : null;
-    const arabicDate = formatZonedDateTime(start, 'ar-EG', { day: 'numeric', month: 'short' });
-    expect(info).toEqual(loaded(`${run(arabicDate)} \u2022 ${run(run('\u0661\u0662 Adults'))}`));
+    const shownDate = formatZonedDateTime(start, dateLocale, { day: 'numeric', month: 'short' });
+    expect(info).toEqual(loaded(`${run(shownDate)} \u2022 ${run(counts)}`));
   });
 
   test('loading while the start type is loading', () => {

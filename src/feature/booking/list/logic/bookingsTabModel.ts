@@ -6,7 +6,7 @@ import { isCanceled, isReviewable, type BookingsTab } from '@/core/booking/model
 import type { LoadableBooking } from '@/core/booking/model/bookingTypes';
 import { formatZonedDateTime, zonedYear } from '@/core/booking/time/zonedDateTime';
 import { formatNumber } from '@/ui/orvale/i18n/formatNumber';
-import { isolate, joinIsolated } from '@/ui/orvale/i18n/isolate';
+import { digitSystemOf, isolate, joinIsolated, localeWithDigits } from '@/ui/orvale/i18n/isolate';
 import { bookingStatusBadge, type BookingBadge } from '../../details/logic/bookingBanners';
 
 export type { BookingsTab };
@@ -66,9 +66,15 @@ function infoLine(booking: LoadableBooking, kind: CardKind, locale: string): Loa
   if (start === undefined || type === undefined || categories === undefined) {
     return loading;
   }
-  const parts = [formatZonedDateTime(start, locale, DATE_FIELDS[kind])];
+  // the server writes the localised counts: the dates and the other counts take their digits, so
+  // the line never mixes numbering systems
+  const lineLocale = localeWithDigits(
+    locale,
+    digitSystemOf(categories.map(category => category.localizedCount)),
+  );
+  const parts = [formatZonedDateTime(start, lineLocale, DATE_FIELDS[kind])];
   if (type === 'DATETIME') {
-    parts.push(formatZonedDateTime(start, locale, TIME_FIELDS));
+    parts.push(formatZonedDateTime(start, lineLocale, TIME_FIELDS));
   }
   if (categories.length > 0) {
     parts.push(
@@ -76,7 +82,7 @@ function infoLine(booking: LoadableBooking, kind: CardKind, locale: string): Loa
         .map(category =>
           category.localizedCount !== null && category.localizedCount !== ''
             ? category.localizedCount
-            : `${formatNumber(category.count, locale)} ${category.description}`,
+            : `${formatNumber(category.count, lineLocale)} ${category.description}`,
         )
         .map(isolate)
         .join(', '),

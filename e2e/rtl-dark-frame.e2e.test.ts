@@ -1,0 +1,140 @@
+// Right to left, dark and the frame's edges, at the phone size the app is drawn for: in "ar-EG" the
+// bookings list's info line keeps each count before its noun, the itinerary's back arrow points to
+// the start and its route dots run along the marker column, the stub's line stays inside the frame;
+// the change steps' footer sits above the bottom inset with the host's top bar inside the frame; in
+// dark mode the number under a bar code reads on its white frame. Screenshots go to
+// build/screenshots/looks-*.png.
+import type { Locator } from 'playwright-core';
+import { PREVIEW_TICKET_HASHES } from '../preview/fixtures';
+import { PHONE_VIEWPORT, VISIBLE_MS, settled, until, useGalleryPage } from './galleryHarness';
+
+jest.setTimeout(300_000);
+
+const gallery = useGalleryPage({ viewport: PHONE_VIEWPORT });
+const frame = () => gallery.frame();
+const inFrame = (testId: string): Locator =>
+  frame().locator(`[data-testid="${testId}"]:visible`).first();
+const ARABIC = '&locale=ar-EG';
+
+function screenUrl(screen: string, props: Record<string, unknown>, query = ''): string {
+  const address = `?screen=${screen}&props=${encodeURIComponent(JSON.stringify(props))}${query}`;
+  return new URL(address, gallery.preview.url).toString();
+}
+
+/** The left edge, on screen, of the first place `needle` is written inside `target`. */
+async function leftOf(target: Locator, needle: string): Promise<number> {
+  return target.evaluate((node, text) => {
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let current = walker.nextNode(); current !== null; current = walker.nextNode()) {
+      const at = (current.textContent ?? '').indexOf(text);
+      if (at !== -1) {
+        const range = document.createRange();
+        range.setStart(current, at);
+        range.setEnd(current, at + text.length);
+        return range.getBoundingClientRect().left;
+      }
+    }
+    throw new Error(`"${text}" is not written here`);
+  }, needle);
+}
+
+describe('in "ar-EG"', () => {
+  test('the bookings list writes each count before its noun', async () => {
+    const card = await gallery.visit(
+      new URL(`?screen=CustomerBookings&signedIn=true${ARABIC}`, gallery.preview.url).toString(),
+      () => inFrame('booking-card-PVSOON0001'),
+    );
+    await settled(card);
+    const line = card.getByText(/Adults/).first();
+    // a Latin "2 Adults, 1 Family group" reads left to right inside the Arabic line
+    expect(await leftOf(line, '2 A')).toBeLessThan(await leftOf(line, 'Adults'));
+    expect(await leftOf(line, 'Adults')).toBeLessThan(await leftOf(line, ', '));
+    await gallery.screenshot('looks-bookings-list-ar-EG');
+  });
+
+  test('the itinerary’s back arrow points to the start and its route runs along the markers', async () => {
+    await gallery.visit(screenUrl('Itinerary', { bookingHashCode: 'PVSOON0001' }, ARABIC), () =>
+      inFrame('itinerary-timeline'),
+    );
+    const mirrored = await inFrame('itinerary-back').evaluate(node =>
+      [node, ...node.querySelectorAll('*')].some(part =>
+        /^matrix\(\s*-1[,\s]/.test(getComputedStyle(part).transform),
+      ),
+    );
+    expect(mirrored).toBe(true);
+    const dots = inFrame('itinerary-dot-column');
+    await until(
+      gallery.page,
+      async () => (await dots.locator('svg').count()) > 0,
+      'the route dots drawn',
+    );
+    const dotBox = await dots.boundingBox();
+    const markerBox = await frame().locator('[data-testid^="stop-marker-"]').first().boundingBox();
+    expect(dotBox).not.toBeNull();
+    expect(markerBox).not.toBeNull();
+    const dotCentre = dotBox!.x + dotBox!.width / 2;
+    expect(dotCentre).toBeGreaterThan(markerBox!.x);
+    expect(dotCentre).toBeLessThan(markerBox!.x + markerBox!.width);
+    await gallery.screenshot('looks-itinerary-ar-EG');
+  });
+
+  test('the stub’s line stays inside the frame', async () => {
+    const line = await gallery.visit(
+      new URL(`?screen=Storybook${ARABIC}`, gallery.preview.url).toString(),
+      () => frame().getByText(/component workshop is switched off/),
+    );
+    const frameBox = await frame().boundingBox();
+    const box = await line.boundingBox();
+    expect(box!.x).toBeGreaterThanOrEqual(frameBox!.x);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(frameBox!.x + frameBox!.width);
+    const overflows = await line.evaluate(node => node.scrollWidth > node.clientWidth + 1);
+    expect(overflows).toBe(false);
+    await gallery.screenshot('looks-storybook-ar-EG');
+  });
+});
+
+describe('the frame', () => {
+  test('a change step’s footer keeps the bottom inset and the host’s bar is inside the frame', async () => {
+    await gallery.visit(
+      screenUrl('BookingReschedule', { bookingHash: 'PVSOON0001' }, '&signedIn=true'),
+      () => inFrame('price-summary-bar'),
+    );
+    const footer = inFrame('price-summary-bar');
+    await settled(footer);
+    const frameBox = (await frame().boundingBox())!;
+    const button = (await footer.getByRole('button').last().boundingBox())!;
+    // the phone’s gesture bar takes the bottom 24 points of the window
+    expect(button.y + button.height).toBeLessThanOrEqual(frameBox.y + frameBox.height - 24);
+    const bar = frame().getByTestId('host-navigation-bar');
+    await bar.waitFor({ timeout: VISIBLE_MS });
+    const barBox = (await bar.boundingBox())!;
+    expect(barBox.y).toBeGreaterThanOrEqual(frameBox.y);
+    expect(barBox.x + barBox.width).toBeLessThanOrEqual(frameBox.x + frameBox.width);
+    await expect(bar.getByRole('button', { name: 'Help' }).count()).resolves.toBe(1);
+    await gallery.screenshot('looks-reschedule-frame');
+  });
+});
+
+describe('in dark mode', () => {
+  test('the number under a bar code reads on its white frame', async () => {
+    await gallery.visit(
+      screenUrl('BookingTicket', { bookingHash: PREVIEW_TICKET_HASHES.codes }, '&themeMode=dark'),
+      () => inFrame('ticket-code'),
+    );
+    // the bar code's frame is the one with its number under it
+    const codeFrames = frame()
+      .locator('[data-testid="scannable-code-frame"]')
+      .filter({ hasText: /\S/ });
+    await until(gallery.page, async () => (await codeFrames.count()) > 0, 'a bar code');
+    const colours = await codeFrames.first().evaluate(node => {
+      const caption = [...node.querySelectorAll('*')].find(
+        part => part.children.length === 0 && (part.textContent ?? '').trim() !== '',
+      );
+      return {
+        ink: caption === undefined ? '' : getComputedStyle(caption).color,
+        ground: getComputedStyle(node).backgroundColor,
+      };
+    });
+    expect(colours).toEqual({ ink: 'rgb(0, 0, 0)', ground: 'rgb(255, 255, 255)' });
+  });
+});
