@@ -137,4 +137,68 @@ describe('in dark mode', () => {
     });
     expect(colours).toEqual({ ink: 'rgb(0, 0, 0)', ground: 'rgb(255, 255, 255)' });
   });
+
+  test.each(['legacy', 'lowRisk'])(
+    'in the %s palette every review avatar is drawn and stands out from the page',
+    async palette => {
+      const scroll = await gallery.visit(
+        screenUrl('ActivityDetailsPage', { activityId: 201 }, `&palette=${palette}&themeMode=dark`),
+        () => frame().getByTestId('adp-scroll-view').first(),
+      );
+      const avatars = frame().locator('[data-testid^="adp-review-avatar-"]:visible');
+      // the reviews come into view further down the page
+      await until(
+        gallery.page,
+        async () => {
+          await scroll.evaluate(node => node.scrollBy(0, 600));
+          return (await avatars.count()) > 1;
+        },
+        'the review avatars',
+      );
+      const looks = await avatars.evaluateAll(nodes => {
+        const luminance = (colour: string) => {
+          // no destructuring: the page runs this function as written, without the test's helpers
+          const channels = (colour.match(/[\d.]+/g) ?? []).map(Number);
+          const linear = (channel: number) => {
+            const s = channel / 255;
+            return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+          };
+          return (
+            0.2126 * linear(channels[0]) +
+            0.7152 * linear(channels[1]) +
+            0.0722 * linear(channels[2])
+          );
+        };
+        const ratio = (a: string, b: string) => {
+          const one = luminance(a);
+          const other = luminance(b);
+          return (Math.max(one, other) + 0.05) / (Math.min(one, other) + 0.05);
+        };
+        const pageOf = (node: Element): string => {
+          for (let at = node.parentElement; at !== null; at = at.parentElement) {
+            const colour = getComputedStyle(at).backgroundColor;
+            if (!/^rgba\(0, 0, 0, 0\)$|^transparent$/.test(colour)) {
+              return colour;
+            }
+          }
+          return 'rgb(255, 255, 255)';
+        };
+        return nodes.map(node => {
+          const style = getComputedStyle(node);
+          const page = pageOf(node);
+          const edge =
+            parseFloat(style.borderTopWidth) > 0 && style.borderTopColor !== page
+              ? style.borderTopColor
+              : style.backgroundColor;
+          return {
+            id: node.getAttribute('data-testid'),
+            filled: !/^rgba\(0, 0, 0, 0\)$|^transparent$/.test(style.backgroundColor),
+            seen: ratio(edge, page) >= 3,
+          };
+        });
+      });
+      expect(looks.filter(look => !look.filled || !look.seen)).toEqual([]);
+      await gallery.screenshot(`looks-review-avatars-${palette}-dark`);
+    },
+  );
 });
