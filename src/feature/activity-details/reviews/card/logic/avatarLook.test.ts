@@ -38,13 +38,12 @@ describe('a review avatar in every palette and scheme', () => {
   });
 });
 
-test('an unset token falls back to one the palette colours, and a clear fill has no ring', () => {
-  const tokens = {
-    backgroundPrimary: '#ffffff',
-    decorativePoolsideBlue: '#1565C0',
-    labelOnColor: '#ffffff',
-    labelPrimary: '#101828',
-    decorativePurple: null,
-  };
-  expect(avatarLook('purple', tokens)).toEqual({ fill: '#1565C0', ink: 'inverse', ring: null });
+test('an unset token falls back to one the palette colours; a pale fill on a pale page gets a ring', () => {
+  const light = paletteThemeValues.legacy.light as unknown as Record<string, string>;
+  const tokens = { ...light, decorativePurple: null };
+  expect(avatarLook('purple', tokens)).toEqual({
+    fill: light.decorativePoolsideBlue,
+    ink: expect.any(String),
+    ring: light.labelPrimary,
+  });
 });

@@ -2,6 +2,7 @@
 // the fill all but disappears into the page (a midnight blue on a dark page), a ring that shows its
 // edge. A token the palette leaves unset falls back to one it colours, so no avatar goes undrawn.
 import { contrastRatio } from '@/ui/orvale/theme/contrast';
+import { palette } from '@/ui/orvale/tokens/palettes';
 import { REVIEW_AVATAR_TOKENS, type ReviewAvatarColor } from './reviewListItem';
 
 export type AvatarInk = 'inverse' | 'constant' | 'constant-inverse' | 'default';
@@ -42,8 +43,8 @@ function measured(ink: string, fill: string, page: string): number {
 export function avatarLook(color: ReviewAvatarColor, tokens: TokenValues): AvatarLook {
   const named = tokens[REVIEW_AVATAR_TOKENS[color]];
   const fallback = tokens[FALLBACK_FILL];
-  const fill = usable(named) ? named : usable(fallback) ? fallback : '#808080';
-  const page = usable(tokens.backgroundPrimary) ? tokens.backgroundPrimary : '#ffffff';
+  const fill = usable(named) ? named : usable(fallback) ? fallback : palette.gray500;
+  const page = usable(tokens.backgroundPrimary) ? tokens.backgroundPrimary : palette.white;
   let ink: AvatarInk = 'inverse';
   let best = -1;
   for (const [candidate, token] of INK_TOKENS) {
