@@ -1,8 +1,9 @@
 // Right to left, dark and the frame's edges, at the phone size the app is drawn for: in "ar-EG" the
 // bookings list's info line keeps each count before its noun, the itinerary's back arrow points to
-// the start and its route dots run along the marker column, the stub's line stays inside the frame;
-// the change steps' footer sits above the bottom inset with the host's top bar inside the frame; in
-// dark mode the number under a bar code reads on its white frame. Screenshots go to
+// the start and its route dots run along the marker column, the stub's line stays inside the frame,
+// an activity card writes its rating in its price's digits; the change steps' footer sits above the
+// bottom inset with the host's top bar inside the frame; in dark mode the number under a bar code
+// reads on its white frame and every review avatar stands out from the page. Screenshots go to
 // build/screenshots/looks-*.png.
 import type { Locator } from 'playwright-core';
 import { PREVIEW_TICKET_HASHES } from '../preview/fixtures';
@@ -90,6 +91,28 @@ describe('in "ar-EG"', () => {
     const overflows = await line.evaluate(node => node.scrollWidth > node.clientWidth + 1);
     expect(overflows).toBe(false);
     await gallery.screenshot('looks-storybook-ar-EG');
+  });
+  test('every card writes its rating in the digits of its price', async () => {
+    await gallery.openSection('activity-card', ARABIC);
+    const cards = frame().locator('[data-testid^="activity-card-"]');
+    await until(gallery.page, async () => (await cards.count()) > 0, 'the cards');
+    const systems = await frame().evaluate(node =>
+      [...node.querySelectorAll('[data-testid^="activity-card-"]')].flatMap(card => {
+        const digitsOf = (part: string) => {
+          const text = card.querySelector(`[data-testid="${part}"]`)?.textContent ?? '';
+          if (/[0-9]/.test(text)) {
+            return 'latn';
+          }
+          return /[\u0660-\u0669]/.test(text) ? 'arab' : null;
+        };
+        const rating = digitsOf('rating');
+        const price = digitsOf('price');
+        return rating === null || price === null ? [] : [{ rating, price }];
+      }),
+    );
+    expect(systems.length).toBeGreaterThan(0);
+    expect(systems.filter(({ rating, price }) => rating !== price)).toEqual([]);
+    await gallery.screenshot('looks-activity-card-ar-EG', cards.first());
   });
 });
 
