@@ -84,12 +84,19 @@ describe('in "ar-EG"', () => {
       new URL(`?screen=Storybook${ARABIC}`, gallery.preview.url).toString(),
       () => frame().getByText(/component workshop is switched off/),
     );
-    const frameBox = await frame().boundingBox();
-    const box = await line.boundingBox();
-    expect(box!.x).toBeGreaterThanOrEqual(frameBox!.x);
-    expect(box!.x + box!.width).toBeLessThanOrEqual(frameBox!.x + frameBox!.width);
-    const overflows = await line.evaluate(node => node.scrollWidth > node.clientWidth + 1);
-    expect(overflows).toBe(false);
+    const frameBox = (await frame().boundingBox())!;
+    // the glyphs themselves, every line of them, keep a margin from both edges of the frame
+    const glyphs = await line.evaluate(node => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const boxes = [...range.getClientRects()];
+      return {
+        left: Math.min(...boxes.map(box => box.left)),
+        right: Math.max(...boxes.map(box => box.right)),
+      };
+    });
+    expect(glyphs.left).toBeGreaterThanOrEqual(frameBox.x + 8);
+    expect(glyphs.right).toBeLessThanOrEqual(frameBox.x + frameBox.width - 8);
     await gallery.screenshot('looks-storybook-ar-EG');
   });
   test('every card writes its rating in the digits of its price', async () => {
