@@ -1,6 +1,6 @@
 // The simulated host's side of the preview's care chat: the bookings its list gives, which match the
-// service's fixture conversations (careChatScenario.ts), and the ids both sides name. Loaded by the
-// page, so nothing here reaches Node.
+// service's fixture conversations (careChatScenario.ts) and the preview backend's bookings, and the
+// ids both sides name. Loaded by the page, so nothing here reaches Node.
 import type { FakeHost } from '../src/testing/fakeHost';
 import { previewSupplierChatBookings } from './supplierChatHost';
 
@@ -56,13 +56,44 @@ export function previewCareHostBookings(now: number): Record<string, unknown>[] 
   });
 }
 
+/** The preview backend's bookings as the host's list gives them: a chat opened on one has its title. */
+export function previewHostBookingsOf(
+  records: readonly Record<string, unknown>[],
+): Record<string, unknown>[] {
+  return records.map(record => {
+    const activity = (record.travelerActivity ?? {}) as { id?: unknown; title?: unknown };
+    const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+    return {
+      bookingHashCode: record.hash,
+      bookingReference: text(record.bookingReference),
+      isContactRoutedToCare: false,
+      activityId: text(activity.id),
+      activityTitle: text(activity.title),
+      tourStartDateTime: text(record.tourStart),
+      tourEndDateTime: text(record.tourEnd),
+    };
+  });
+}
+
+/** The backend's bookings, loaded when a screen first asks: the page need not start with them. */
+async function backendBookings(): Promise<Record<string, unknown>[]> {
+  try {
+    const { PREVIEW_BOOKINGS } = await import('./fixtures');
+    return previewHostBookingsOf(PREVIEW_BOOKINGS);
+  } catch {
+    return [];
+  }
+}
+
 /**
- * The host's bookings list for both chats: the supplier chat's booking of the scenario, then the care
- * chat's. Installed after the supplier chat's host answers, which it takes over.
+ * The host's bookings list for both chats: the supplier chat's booking of the scenario, the care
+ * chat's, then the bookings of the preview's backend. Installed after the supplier chat's host
+ * answers, which it takes over.
  */
 export function installPreviewCareChatHost(host: FakeHost, scenario: () => string): void {
-  host.answer('NativeAppsBridgeBookings', 'getAllBookings', () => [
+  host.answer('NativeAppsBridgeBookings', 'getAllBookings', async () => [
     ...previewSupplierChatBookings(scenario()),
     ...previewCareHostBookings(Date.now()),
+    ...(await backendBookings()),
   ]);
 }

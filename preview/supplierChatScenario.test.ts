@@ -71,3 +71,23 @@ test("with the page's front given, the file links point at it", async () => {
     await inner.stop();
   }
 });
+
+test('a message sent now is dated now, after the ones before it', async () => {
+  const chat = backend.urlOf('booking-communication', `/chats/${PREVIEW_CHAT_BOOKING}`);
+  const before = Date.now();
+  const sent = await fetch(chat, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ inboundMessage: { messageContent: 'See you there' } }),
+  });
+  const after = Date.now();
+  const { message } = (await sent.json()) as { message: { createdTimestamp: string } };
+  const stamp = Date.parse(message.createdTimestamp);
+  expect(stamp).toBeGreaterThanOrEqual(before);
+  expect(stamp).toBeLessThanOrEqual(after);
+  const list = (await (await fetch(chat)).json()) as {
+    messages: Array<{ createdTimestamp: string }>;
+  };
+  const stamps = list.messages.map(entry => Date.parse(entry.createdTimestamp));
+  expect(stamps).toEqual([...stamps].sort((a, b) => a - b));
+});
