@@ -22,7 +22,7 @@ import { servePreviewFiltersScenario } from './filtersScenario';
 import { PREVIEW_BOOKINGS, PREVIEW_GRAPHQL_ROOT } from './fixtures';
 import { servePreviewHomepageConfig } from './homepageFixtures';
 import { answerInScenario, servePreviewHomepageScenarios } from './homepageScenario';
-import { withLocalPictures } from './localPictures';
+import { withLocalPictureAnswers, withLocalPictures } from './localPictures';
 import { servePreviewPayment } from './paymentFixtures';
 import { servePreviewCustomerPreferences } from './checkoutDetailsFixtures';
 import { serveCheckoutPreview } from './checkoutFixtures';
@@ -83,11 +83,14 @@ function corsHeaders(origin: string, request: IncomingMessage): Record<string, s
  * after a `reset()`).
  */
 export function servePreviewData(
-  backend: FakeBackend,
+  fixtureBackend: FakeBackend,
   wishlists: PreviewWishlists,
   apiBaseUrl?: string,
   profile: PreviewProfile = createPreviewProfile(),
 ): void {
+  // every answer the page reads shows the preview's own pictures, whichever fixture gave it
+  const backend =
+    apiBaseUrl === undefined ? fixtureBackend : withLocalPictureAnswers(fixtureBackend, apiBaseUrl);
   const fixtures = {
     ...PREVIEW_GRAPHQL_ROOT,
     ...wishlistsGraphqlRoot(wishlists.state),
