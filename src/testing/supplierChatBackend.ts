@@ -170,11 +170,13 @@ export function createSupplierChatService(
 
   const addMessage: SupplierChatService['addMessage'] = (bookingHash, overrides = {}) => {
     messageSeq += 1;
+    // a clock dates only the messages given no time; the fixed sequence counts every message
+    const given = options.messageClock === undefined ? undefined : overrides.createdTimestamp;
     const message: WireChatMessage = {
       uuid: `svc-${messageSeq}`,
       messageContent: `Message ${messageSeq}`,
       language: 'de',
-      createdTimestamp: nextTimestamp(),
+      createdTimestamp: given ?? nextTimestamp(),
       senderRole: 'supplier',
       ...overrides,
     };
