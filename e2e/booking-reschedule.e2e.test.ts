@@ -66,8 +66,10 @@ describe('the select step', () => {
     await select('&scenario=slow');
     await inFrame('reschedule-dates-skeleton').waitFor({ timeout: VISIBLE_MS });
     await gallery.screenshot('booking-reschedule-select-loading');
-    await inFrame('reschedule-times').waitFor({ timeout: VISIBLE_MS });
-    await settled(inFrame('reschedule-times'));
+    // late in the day the booked start may be the only one left: one fixed time, not a list
+    const times = inFrame('reschedule-times').or(inFrame('reschedule-fixed-time')).first();
+    await times.waitFor({ timeout: VISIBLE_MS });
+    await settled(times);
     await gallery.screenshot('booking-reschedule-select-loaded');
   });
 
