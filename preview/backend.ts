@@ -29,6 +29,7 @@ import { serveCheckoutPreview } from './checkoutFixtures';
 import { servePreviewSearchScenarios } from './searchScenario';
 import { servePreviewSupplierChat } from './supplierChatScenario';
 import { servePreviewCareChat } from './careChatScenario';
+import { servePreviewHostBookings } from './careChatHost';
 import { servePreviewLocationScenarios } from './locationScenario';
 import { servePreviewThingsToDo } from './thingsToDoFixtures';
 import { servePreviewLocationMapAndInterest } from './locationMapFixtures';
@@ -148,6 +149,7 @@ export function servePreviewData(
   servePreviewCustomerPreferences(backend);
   servePreviewSupplierChat(backend, apiBaseUrl);
   servePreviewCareChat(backend, { apiBaseUrl });
+  servePreviewHostBookings(backend, PREVIEW_BOOKINGS);
 }
 
 export async function startPreviewBackend(): Promise<PreviewBackend> {

@@ -1,6 +1,7 @@
 // The simulated host's side of the preview's care chat: the bookings its list gives, which match the
-// service's fixture conversations (careChatScenario.ts) and the preview backend's bookings, and the
-// ids both sides name. Loaded by the page, so nothing here reaches Node.
+// service's fixture conversations (careChatScenario.ts) and the preview backend's bookings (read
+// from the backend, which answers them), and the ids both sides name. Loaded by the page.
+import type { FakeBackend } from '../src/testing/fakeBackend';
 import type { FakeHost } from '../src/testing/fakeHost';
 import { previewSupplierChatBookings } from './supplierChatHost';
 
@@ -75,11 +76,25 @@ export function previewHostBookingsOf(
   });
 }
 
-/** The backend's bookings, loaded when a screen first asks: the page need not start with them. */
-async function backendBookings(): Promise<Record<string, unknown>[]> {
+/** Where the preview backend lists its bookings as the host gives them. */
+export const PREVIEW_HOST_BOOKINGS_PATH = '/preview/host-bookings';
+
+/** The backend's side: its bookings as the host's list gives them (again after a `reset()`). */
+export function servePreviewHostBookings(
+  backend: FakeBackend,
+  records: readonly Record<string, unknown>[],
+): void {
+  backend.route('travelers-api', 'GET', PREVIEW_HOST_BOOKINGS_PATH, () => ({
+    body: previewHostBookingsOf(records),
+  }));
+}
+
+/** The backend's bookings, read when a screen asks; none when the backend does not answer. */
+async function backendBookings(backendHost: string): Promise<Record<string, unknown>[]> {
   try {
-    const { PREVIEW_BOOKINGS } = await import('./fixtures');
-    return previewHostBookingsOf(PREVIEW_BOOKINGS);
+    const answer = await fetch(`http://${backendHost}${PREVIEW_HOST_BOOKINGS_PATH}`);
+    const list: unknown = answer.ok ? await answer.json() : [];
+    return Array.isArray(list) ? (list as Record<string, unknown>[]) : [];
   } catch {
     return [];
   }
@@ -90,10 +105,14 @@ async function backendBookings(): Promise<Record<string, unknown>[]> {
  * chat's, then the bookings of the preview's backend. Installed after the supplier chat's host
  * answers, which it takes over.
  */
-export function installPreviewCareChatHost(host: FakeHost, scenario: () => string): void {
+export function installPreviewCareChatHost(
+  host: FakeHost,
+  scenario: () => string,
+  backendHost?: string,
+): void {
   host.answer('NativeAppsBridgeBookings', 'getAllBookings', async () => [
     ...previewSupplierChatBookings(scenario()),
     ...previewCareHostBookings(Date.now()),
-    ...(await backendBookings()),
+    ...(backendHost === undefined ? [] : await backendBookings(backendHost)),
   ]);
 }

@@ -16,7 +16,11 @@ import { installLoggerSpy } from '../src/testing/loggerSpy';
 import { getAllBookings } from '../src/core/bridge/booking/bookingRoutes';
 import { resolveHostChatContext } from '../src/feature/supplier-chat/screen/chatEnvironment';
 import { PREVIEW_BOOKINGS } from './fixtures';
-import { installPreviewCareChatHost, PREVIEW_CARE_CONVERSATIONS } from './careChatHost';
+import {
+  installPreviewCareChatHost,
+  PREVIEW_CARE_CONVERSATIONS,
+  servePreviewHostBookings,
+} from './careChatHost';
 import {
   type CareChatScenario,
   PREVIEW_REALTIME_PATH,
@@ -144,7 +148,8 @@ describe('the listing by scenario, as the preview customer', () => {
 test("the host's bookings: the supplier chat's, the two that the fixture conversations name, then the backend's", async () => {
   signInPreviewCustomer();
   inScenario('default');
-  installPreviewCareChatHost(network.host, () => 'default');
+  servePreviewHostBookings(network.backend, PREVIEW_BOOKINGS);
+  installPreviewCareChatHost(network.host, () => 'default', new URL(network.backend.origin).host);
   const bookings = await getAllBookings();
   const named = (await api().list()).conversations.flatMap(entry =>
     entry.bookingReference === null ? [] : [entry.bookingReference],
@@ -164,7 +169,8 @@ test("the host's bookings: the supplier chat's, the two that the fixture convers
 test.each(PREVIEW_BOOKINGS.slice(0, 2).map(record => [String(record.hash), record] as const))(
   "a chat opened on the backend's booking %s is headed with its activity's title",
   async (hash, record) => {
-    installPreviewCareChatHost(network.host, () => 'default');
+    servePreviewHostBookings(network.backend, PREVIEW_BOOKINGS);
+    installPreviewCareChatHost(network.host, () => 'default', new URL(network.backend.origin).host);
     const booking = (await getAllBookings()).find(entry => entry.bookingHashCode === hash);
     const context = resolveHostChatContext(
       { bookingHash: hash, settingsActivity: 'Activity' },
