@@ -61,27 +61,16 @@ describe('the bookings list screen', () => {
   });
 
   test('signed in: the loading state while the lists are held back, then the upcoming tab with its pictures', async () => {
-    // the page's policy refuses a picture from anywhere but the preview's servers, and says so
-    const refused: string[] = [];
-    const onConsole = (message: { text(): string }) => {
-      if (/Refused to load the image/.test(message.text())) {
-        refused.push(message.text());
-      }
-    };
-    gallery.page.on('console', onConsole);
-    try {
-      await openList(`${SIGNED_IN}&scenario=slow`, 'bookings-loading-screen');
-      await gallery.screenshot('bookings-list-loading');
-      const row = inFrame(SOON);
-      await row.waitFor({ timeout: VISIBLE_MS });
-      await settled(row);
-      await gallery.screenshot('bookings-list-upcoming');
-      await pickPast();
-      await settled(inFrame('bookings-tabs-pill'));
-    } finally {
-      gallery.page.off('console', onConsole);
-    }
-    expect(refused).toEqual([]);
+    await openList(`${SIGNED_IN}&scenario=slow`, 'bookings-loading-screen');
+    await gallery.screenshot('bookings-list-loading');
+    const row = inFrame(SOON);
+    await row.waitFor({ timeout: VISIBLE_MS });
+    await settled(row);
+    await gallery.screenshot('bookings-list-upcoming');
+    await pickPast();
+    await settled(inFrame('bookings-tabs-pill'));
+    // the page's policy refuses a picture from anywhere but the preview's servers, and logs it
+    expect(await logEntries('blocked', '').allInnerTexts()).toEqual([]);
   });
 
   test.each([
