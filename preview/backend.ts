@@ -120,7 +120,7 @@ export function servePreviewData(
   // and the detail screen's list, its further pages included
   backend.graphql(WISHLIST_DETAIL_OPERATION, request => answerInScenario(request, root));
   servePreviewFiltersScenario(backend, root);
-  servePreviewSearchScenarios(backend);
+  servePreviewSearchScenarios(backend, apiBaseUrl);
   servePreviewLocationScenarios(backend, apiBaseUrl);
   servePreviewThingsToDo(backend, apiBaseUrl, partsHold);
   servePreviewLocationMapAndInterest(backend);

@@ -41,7 +41,8 @@ function localPictureOf(apiBaseUrl: string): (text: string) => string {
 /**
  * The backend with every answer given to it (its routes, scripted operations and executed root)
  * carrying the preview's pictures in place of the fixtures': no fixture's answer reaches the page
- * with a picture it would refuse.
+ * with a picture it would refuse. An answer written by hand (in parts) is sent as it is written, so
+ * its root is rewritten where it is served.
  */
 export function withLocalPictureAnswers(backend: FakeBackend, apiBaseUrl: string): FakeBackend {
   const rewriteText = localPictureOf(apiBaseUrl);
