@@ -155,6 +155,8 @@ describe('the booking screen', () => {
     await picture.waitFor({ timeout: VISIBLE_MS });
     await settled(picture);
     await gallery.screenshot(`booking-screen-meeting-point-picture-${look}`);
+    // the meeting point's picture is the preview's own: the page's policy refuses no picture
+    expect(await logEntries('blocked', '').allInnerTexts()).toEqual([]);
     await gallery.page.getByRole('button', { name: 'Close', exact: true }).first().click();
     await picture.waitFor({ state: 'hidden', timeout: VISIBLE_MS });
   });
