@@ -21,7 +21,7 @@ const PICKED_AT = [
 let backend: FakeBackend;
 beforeAll(async () => {
   backend = await startFakeBackend();
-  servePreviewBookingChanges(backend, PREVIEW_BOOKINGS, SERVER_START);
+  servePreviewBookingChanges(backend, PREVIEW_BOOKINGS, () => SERVER_START);
   servePreviewParticipantsChanges(backend);
 });
 afterAll(() => backend.stop());
