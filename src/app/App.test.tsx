@@ -65,7 +65,7 @@ describe('App', () => {
 
   test('a preview fixture that is not known renders nothing inside the providers', async () => {
     await mountApp({ screen: 'BookingConfirmation', previewFixture: 'nope' });
-    expect(screen.queryByTestId('screen-placeholder')).toBeNull();
+    expect(screen.queryByText(/\S/)).toBeNull();
   });
 
   test.each([['home'], [undefined]])(
