@@ -234,7 +234,7 @@ const layers = {
   },
 };
 
-/** The feature folders of src/feature, as the overview's Layout names them. */
+/** The feature folders of src/feature: those the overview's Layout names and the shared parts' rooms. */
 const FEATURES = [
   'activity-card',
   'wishlist-saving',
