@@ -253,20 +253,26 @@ const layers = {
   },
 };
 
-/** The feature folders of src/feature, as the overview's Layout names them. */
+/** The feature folders of src/feature: those the overview's Layout names and the shared parts' rooms. */
 const FEATURES = [
   'activity-card',
+  'wishlist-saving',
   'wishlists',
   'homepage',
   'activity-details',
   'media-gallery',
+  'image-cards',
+  'search-request',
   'filters',
+  'activity-results',
   'search-results',
+  'location-page',
   'location',
   'city-location-cards',
   'point-of-interest-swimlane',
   'activities-swimlane',
   'things-to-do',
+  'itinerary',
   'checkout',
   'payment',
   'booking',
@@ -284,7 +290,7 @@ const FEATURES = [
  */
 const SHARED_FEATURES = [
   { shared: 'activity-card', importers: '*' },
-  { shared: 'wishlists/saving', importers: '*' },
+  { shared: 'wishlist-saving', importers: '*' },
   { shared: 'media-gallery', importers: ['activity-details', 'things-to-do'] },
   { shared: 'chat-kit', importers: ['supplier-chat', 'care-chat'] },
   { shared: 'supplier-chat/files', importers: ['care-chat'] },
@@ -296,17 +302,32 @@ const SHARED_FEATURES = [
   { shared: 'city-location-cards', importers: ['location', 'things-to-do'] },
   { shared: 'point-of-interest-swimlane', importers: ['location', 'things-to-do'] },
   { shared: 'activities-swimlane', importers: ['location', 'things-to-do'] },
-  { shared: 'filters', importers: ['search-results', 'location', 'things-to-do'] },
+  {
+    shared: 'filters',
+    importers: ['search-request', 'activity-results', 'search-results', 'location', 'things-to-do'],
+  },
   { shared: 'payment/shoppingCartHash', importers: ['checkout', 'booking'] },
   { shared: 'payment/api', importers: ['checkout', 'booking'] },
   { shared: 'payment/cart', importers: ['checkout'] },
   { shared: 'payment/breadcrumbs', importers: ['checkout'] },
   { shared: 'payment/views/order-summary', importers: ['checkout'] },
   { shared: 'payment/views/countdown', importers: ['checkout'] },
-  { shared: 'activity-details/search-params', importers: ['search-results', 'location'] },
   {
-    shared: 'homepage/image-cards',
+    shared: 'search-request',
     importers: [
+      'filters',
+      'activity-results',
+      'activity-details',
+      'homepage',
+      'search-results',
+      'location',
+      'things-to-do',
+    ],
+  },
+  {
+    shared: 'image-cards',
+    importers: [
+      'homepage',
       'location',
       'things-to-do',
       'point-of-interest-swimlane',
@@ -314,14 +335,9 @@ const SHARED_FEATURES = [
       'city-location-cards',
     ],
   },
-  { shared: 'homepage/trip-mode', importers: ['booking'] },
-  { shared: 'activity-details/itinerary', importers: ['booking'] },
-  { shared: 'homepage/logic/rankingMetadata', importers: ['search-results', 'location'] },
-  { shared: 'search-results/search-input', importers: ['location', 'things-to-do'] },
-  { shared: 'search-results/filter-provider', importers: ['location'] },
-  { shared: 'search-results/results', importers: ['location'] },
-  { shared: 'location/page-resolution', importers: ['things-to-do'] },
-  { shared: 'location/travel-guides', importers: ['things-to-do'] },
+  { shared: 'activity-results', importers: ['search-results', 'location'] },
+  { shared: 'location-page', importers: ['location', 'things-to-do'] },
+  { shared: 'itinerary', importers: ['activity-details', 'booking'] },
 ];
 
 const TESTS = [

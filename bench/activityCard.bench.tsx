@@ -12,7 +12,7 @@ import { buildActivityCardData, prepareActivityCard } from '@/feature/activity-c
 import type { ActivityCardParams } from '@/feature/activity-card/builder/types';
 import { metrics } from '@/core/metrics/metrics';
 import { ContainerProvider } from '@/core/network/container';
-import { WishlistModalProvider } from '@/feature/wishlists/saving/components/WishlistModalProvider';
+import { WishlistModalProvider } from '@/feature/wishlist-saving/components/WishlistModalProvider';
 import { fakeActivityCardFields } from '@/testing/activityCards';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';

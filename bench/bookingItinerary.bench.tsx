@@ -3,8 +3,8 @@
 // same stops, in the same run; and the transit group's dots drawn as one vector path against one
 // circle element per dot. Printed as ratios; nothing is asserted.
 import React, { Profiler } from 'react';
-import { buildTimelineStops } from '@/feature/activity-details/itinerary/timelineStops';
-import { ItineraryTimeline as ActivityTimeline } from '@/feature/activity-details/itinerary/ItineraryTimeline';
+import { buildTimelineStops } from '@/feature/itinerary/timelineStops';
+import { ItineraryTimeline as ActivityTimeline } from '@/feature/itinerary/ItineraryTimeline';
 import {
   DotColumnOfCircles,
   ItineraryTimeline,

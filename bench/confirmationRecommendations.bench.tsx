@@ -15,7 +15,7 @@ import { RecommendationsGrid } from '@/feature/booking/confirmation/components/R
 import { RecommendationsPage } from '@/feature/booking/confirmation/components/RecommendationsPage';
 import { CONFIRMATION_CONTAINER } from '@/feature/booking/confirmation/logic/trackingProperties';
 import { recommendationCollections } from '@/feature/booking/confirmation/previewFixture';
-import { WishlistModalProvider } from '@/feature/wishlists/saving/components/WishlistModalProvider';
+import { WishlistModalProvider } from '@/feature/wishlist-saving/components/WishlistModalProvider';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';
 import { Image } from '@/ui/orvale/components/image/Image';

@@ -21,8 +21,8 @@ type ConnectorForm = 'asBuilt' | 'views' | 'svg' | 'none';
 
 let mockConnectorForm: ConnectorForm = 'asBuilt';
 
-jest.mock('@/feature/activity-details/itinerary/timelineConnectors', () => {
-  const actual = jest.requireActual('@/feature/activity-details/itinerary/timelineConnectors');
+jest.mock('@/feature/itinerary/timelineConnectors', () => {
+  const actual = jest.requireActual('@/feature/itinerary/timelineConnectors');
   const mockReact = jest.requireActual('react');
   const drawn = (built: unknown) => (props: { testID: string }) => {
     switch (mockConnectorForm) {

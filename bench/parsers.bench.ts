@@ -5,7 +5,7 @@
 // A quick run takes fewer samples.
 import { createNativeNavigation, type BookingRoute } from '@/core/bridge/facade';
 import { parseNativeActivityDetailsPageInput } from '@/feature/activity-details/input/pageInput';
-import { convertHtmlToPlainText } from '@/feature/activity-details/itinerary/timelineStops';
+import { convertHtmlToPlainText } from '@/feature/itinerary/timelineStops';
 import { useFakeHost } from '@/testing/fakeHost';
 import { medianTime, rounds } from './benchMode';
 

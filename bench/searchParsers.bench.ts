@@ -1,10 +1,7 @@
 // The search link parsers: the filter URL codec and the "Search" route parsing. Each must be one
 // linear pass: t(10 n) / t(n) near 10 (target at most 12), and on about 100 KB of hostile input a
 // small factor of a plain split of the same text, measured in the same run (target under 50 ms).
-import {
-  decodeAppliedFilters,
-  parseFilters,
-} from '@/feature/search-results/search-input/filterUrlCodec';
+import { decodeAppliedFilters, parseFilters } from '@/feature/search-request/filterUrlCodec';
 import { parseSrpSearchParams } from '@/feature/search-results/searchRouteParsing';
 import { amount, medianTime, modeLabel, printFigures, rounds } from './benchMode';
 

@@ -12,15 +12,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { metrics } from '@/core/metrics/metrics';
 import { ContainerProvider } from '@/core/network/container';
 import * as cardHookModule from '@/feature/activity-card/builder/useActivityCard';
-import { searchActivities } from '@/feature/search-results/fixtures/searchBackend';
-import { CardSeparator } from '@/feature/search-results/results/CardSeparator';
-import {
-  keyExtractor,
-  SearchResultsList,
-} from '@/feature/search-results/results/SearchResultsList';
-import type { SearchResultActivity } from '@/feature/search-results/results/searchResultsData';
-import { useSearchActivityCard } from '@/feature/search-results/results/useSearchActivityCard';
-import { WishlistModalProvider } from '@/feature/wishlists/saving/components/WishlistModalProvider';
+import { searchActivities } from '@/feature/search-request/fixtures/searchBackend';
+import { CardSeparator } from '@/feature/activity-results/CardSeparator';
+import { keyExtractor, SearchResultsList } from '@/feature/activity-results/SearchResultsList';
+import type { SearchResultActivity } from '@/feature/activity-results/searchResultsData';
+import { useSearchActivityCard } from '@/feature/activity-results/useSearchActivityCard';
+import { WishlistModalProvider } from '@/feature/wishlist-saving/components/WishlistModalProvider';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';
 import { median, modeLabel, printFigures, rounds, sizes, warmUp } from './benchMode';

@@ -12,7 +12,7 @@ import { withFragment } from '@/core/page/withFragment';
 import * as cardHookModule from '@/feature/activity-card/builder/useActivityCard';
 import { FiltersFragmentDoc } from '@/feature/filters/section/filtersFragment';
 import { searchScreenGraphqlRoot } from '@/feature/search-results/fixtures/searchScreenBackend';
-import { SearchResultsFragmentDoc } from '@/feature/search-results/results/searchResultsFragment';
+import { SearchResultsFragmentDoc } from '@/feature/activity-results/searchResultsFragment';
 import { toSearchProps } from '@/feature/search-results/route';
 import { SearchScreen, type SearchScreenProps } from '@/feature/search-results/SearchScreen';
 import { SearchPageDocument } from '@/feature/search-results/search-page/searchPageDocument';

@@ -10,7 +10,7 @@ import type { VariablesOf } from '@/core/graphql/registry';
 import { ContainerProvider } from '@/core/network/container';
 import { Page } from '@/core/page/Page';
 import { withFragment } from '@/core/page/withFragment';
-import { TravelGuidesFragmentDoc } from '@/feature/location/travel-guides/travelGuides';
+import { TravelGuidesFragmentDoc } from '@/feature/location-page/travel-guides/travelGuides';
 import {
   AttractionsSectionFragmentDoc,
   CollectionActivitiesSectionFragmentDoc,

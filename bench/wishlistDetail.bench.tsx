@@ -17,8 +17,8 @@ import {
   type WishlistDetailItem,
 } from '@/feature/wishlists/detail/logic/wishlistDetailRows';
 import { WishlistDetailScreenContent } from '@/feature/wishlists/detail/WishlistDetailScreenContent';
-import { GetWishlistDocument } from '@/feature/wishlists/saving/data/wishlistDocuments';
-import { wishlistDetailQueryKey } from '@/feature/wishlists/saving/data/wishlistQueries';
+import { GetWishlistDocument } from '@/feature/wishlist-saving/data/wishlistDocuments';
+import { wishlistDetailQueryKey } from '@/feature/wishlist-saving/data/wishlistQueries';
 import { PHONE_VIEWPORT } from '@/ui/orvale/components/list/list.fixtures';
 import { graphqlQueryKey } from '@/core/network/api';
 import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';

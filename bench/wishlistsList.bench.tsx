@@ -9,7 +9,7 @@ import { useQueryClient } from '@/core/network/api';
 import { ContainerProvider } from '@/core/network/container';
 import { WishlistsListHost } from '@/feature/wishlists/list/components/WishlistsListHost';
 import { layOutList } from '@/ui/orvale/components/list/list.fixtures';
-import { invalidateWishlistLists } from '@/feature/wishlists/saving/data/wishlistCache';
+import { invalidateWishlistLists } from '@/feature/wishlist-saving/data/wishlistCache';
 import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';

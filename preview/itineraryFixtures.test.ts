@@ -74,7 +74,7 @@ describe('the multi-day hike', () => {
 
   test('gives the map a start, the activities of every day, an end and a route through them', async () => {
     const { buildMultiDayItineraryMap } =
-      await import('../src/feature/activity-details/itinerary/multiDayItineraryMap');
+      await import('../src/feature/itinerary/multiDayItineraryMap');
     const { multiDayItinerary } = await shownActivity('multiDay');
     const model = buildMultiDayItineraryMap(multiDayItinerary!, day => `Day ${day}`);
     expect(model.markers.map(marker => [marker.role, marker.dayNumber])).toEqual([

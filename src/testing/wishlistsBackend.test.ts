@@ -1,7 +1,7 @@
 import {
   GetWishlistDocument,
   GetWishlistsWithActivityIdsDocument,
-} from '@/feature/wishlists/saving/data/wishlistDocuments';
+} from '@/feature/wishlist-saving/data/wishlistDocuments';
 import { executeGraphql, type GraphqlRequest } from './fakeBackendGraphql';
 import type { RecordedRequest } from './fakeBackend';
 import {

@@ -17,7 +17,7 @@ import { NearbyActivitiesSection } from '@/feature/activities-swimlane/nearby/Ne
 import { CityLocationCardsSection } from '@/feature/city-location-cards/CityLocationCardsSection';
 import { SyntheticTripItemsSection } from '@/feature/point-of-interest-swimlane/synthetic-trip-items/SyntheticTripItemsSection';
 import { TopSightsSection } from '@/feature/point-of-interest-swimlane/top-sights/TopSightsSection';
-import { WishlistModalProvider } from '@/feature/wishlists/saving/components/WishlistModalProvider';
+import { WishlistModalProvider } from '@/feature/wishlist-saving/components/WishlistModalProvider';
 import { Button } from '@/ui/orvale/components/button/Button';
 import { Tabs } from '@/ui/orvale/components/tabs/Tabs';
 import { TextInput } from '@/ui/orvale/components/text-input/TextInput';

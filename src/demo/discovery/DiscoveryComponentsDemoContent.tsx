@@ -3,8 +3,8 @@
 import React, { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { StrictLayout } from '@/core/page/StrictLayout';
-import { NoResults } from '@/feature/search-results/results/NoResults';
-import { ResultsCountHeader } from '@/feature/search-results/results/ResultsCountHeader';
+import { NoResults } from '@/feature/activity-results/NoResults';
+import { ResultsCountHeader } from '@/feature/activity-results/ResultsCountHeader';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
 import { Tooltip } from '@/ui/orvale/components/tooltip/Tooltip';
 import { useGettext } from '@/ui/orvale/i18n/gettext';

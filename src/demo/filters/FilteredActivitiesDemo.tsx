@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { useStoreContext } from '@/core/stores/contextStore';
 import { ActivityCard } from '@/feature/activity-card/components/ActivityCard';
 import type { AppliedFiltersValue } from '@/feature/filters/applied/appliedFilters';
-import { useAppliedActivityFilter } from '@/feature/search-results/search-input/useAppliedActivityFilter';
+import { useAppliedActivityFilter } from '@/feature/search-request/useAppliedActivityFilter';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';

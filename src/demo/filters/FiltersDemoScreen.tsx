@@ -13,7 +13,7 @@ import { Filters } from '@/feature/filters/section/Filters';
 import { FiltersSection } from '@/feature/filters/section/FiltersSection';
 import { StickyContainer } from '@/feature/filters/sticky/StickyContainer';
 import { StickyScrollProvider } from '@/feature/filters/sticky/stickySubheader';
-import { FilterProvider } from '@/feature/search-results/filter-provider/FilterProvider';
+import { FilterProvider } from '@/feature/filters/provider/FilterProvider';
 import { Chip } from '@/ui/orvale/components/chip/Chip';
 import { PageContainer } from '@/ui/orvale/components/page/PageContainer';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';

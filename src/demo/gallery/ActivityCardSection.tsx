@@ -14,7 +14,7 @@ import {
   setFlashSaleFilesForTesting,
 } from '@/feature/activity-card/experiments/flashDeal';
 import { setVariation } from '@/feature/activity-card/experiments/overrides';
-import { WishlistModalProvider } from '@/feature/wishlists/saving/components/WishlistModalProvider';
+import { WishlistModalProvider } from '@/feature/wishlist-saving/components/WishlistModalProvider';
 import { fakeActivityCardFields } from '@/testing/activityCards';
 import { spacingPoints } from '@/ui/orvale/tokens/spacing';
 import { Group, Sample } from './galleryParts';

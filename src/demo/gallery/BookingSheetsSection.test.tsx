@@ -5,7 +5,7 @@ import { DesignSystemGallery } from './DesignSystemGallery';
 
 jest.mock(
   '@/ui/orvale/components/map/ZvoMapView',
-  () => require('@/feature/activity-details/itinerary/routeMap.fixtures').recordingMapModule,
+  () => require('@/feature/itinerary/routeMap.fixtures').recordingMapModule,
 );
 
 let host: FakeHost;

@@ -14,7 +14,7 @@ import {
   recommendationCollections,
   withSamplePhotos,
 } from '@/feature/booking/confirmation/previewFixture';
-import { WishlistModalProvider } from '@/feature/wishlists/saving/components/WishlistModalProvider';
+import { WishlistModalProvider } from '@/feature/wishlist-saving/components/WishlistModalProvider';
 import { Group } from './galleryParts';
 
 const ignore = () => undefined;

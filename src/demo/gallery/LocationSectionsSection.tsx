@@ -35,7 +35,7 @@ import {
   fakeTopSight,
   type FakeTripItem,
 } from '@/feature/point-of-interest-swimlane/fixtures/locationSectionsBackend';
-import { WishlistModalProvider } from '@/feature/wishlists/saving/components/WishlistModalProvider';
+import { WishlistModalProvider } from '@/feature/wishlist-saving/components/WishlistModalProvider';
 import { fakeActivityCardFields } from '@/testing/activityCards';
 import { spacingPoints } from '@/ui/orvale/tokens/spacing';
 import { Group } from './galleryParts';

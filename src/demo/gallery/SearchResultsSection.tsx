@@ -6,17 +6,17 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useConfig } from '@/core/config/ConfigurationContext';
 import { ContainerProvider } from '@/core/network/container';
-import { NearbyTitle } from '@/feature/search-results/results/NearbyTitle';
-import { SearchResultsError } from '@/feature/search-results/results/SearchResultsError';
+import { NearbyTitle } from '@/feature/activity-results/NearbyTitle';
+import { SearchResultsError } from '@/feature/activity-results/SearchResultsError';
 import {
   SearchResultsList,
   type SearchResultsListProps,
-} from '@/feature/search-results/results/SearchResultsList';
-import { SubstituteBanner } from '@/feature/search-results/results/SubstituteBanner';
-import type { SearchResultActivity } from '@/feature/search-results/results/searchResultsData';
-import { useSearchActivityCard } from '@/feature/search-results/results/useSearchActivityCard';
-import { searchActivity } from '@/feature/search-results/fixtures/searchBackend';
-import { WishlistModalProvider } from '@/feature/wishlists/saving/components/WishlistModalProvider';
+} from '@/feature/activity-results/SearchResultsList';
+import { SubstituteBanner } from '@/feature/activity-results/SubstituteBanner';
+import type { SearchResultActivity } from '@/feature/activity-results/searchResultsData';
+import { useSearchActivityCard } from '@/feature/activity-results/useSearchActivityCard';
+import { searchActivity } from '@/feature/search-request/fixtures/searchBackend';
+import { WishlistModalProvider } from '@/feature/wishlist-saving/components/WishlistModalProvider';
 import { spacingPoints } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
 import { DemoButton } from './galleryParts';

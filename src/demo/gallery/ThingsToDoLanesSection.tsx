@@ -20,7 +20,7 @@ import { ThingsToDoDataProvider } from '@/feature/things-to-do/screen/ThingsToDo
 import { DestinationVideosSection } from '@/feature/things-to-do/videos/DestinationVideosSection';
 import { parisVideos } from '@/feature/things-to-do/videos/fixtures/destinationVideos';
 import type { DestinationVideoItem } from '@/feature/things-to-do/videos/model';
-import { WishlistModalProvider } from '@/feature/wishlists/saving/components/WishlistModalProvider';
+import { WishlistModalProvider } from '@/feature/wishlist-saving/components/WishlistModalProvider';
 import { spacingPoints } from '@/ui/orvale/tokens/spacing';
 import { Group } from './galleryParts';
 

@@ -5,12 +5,12 @@ import { ScrollView, View } from 'react-native';
 import {
   TRIP_MODE_START,
   tripModeCardModelFixture,
-} from '@/feature/homepage/trip-mode/tripModeCard.fixtures';
+} from '@/core/booking/tripMode/tripModeCard.fixtures';
 import type {
   TripModeCardModel,
   TripModeHeadline,
-} from '@/feature/homepage/trip-mode/tripModeCardModel';
-import { TripModeCard } from '@/feature/homepage/sections/trip-mode/TripModeCard';
+} from '@/core/booking/tripMode/tripModeCardModel';
+import { TripModeCard } from '@/feature/homepage/trip-mode/TripModeCard';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { Group } from './galleryParts';

@@ -14,7 +14,7 @@ import {
 } from '@/feature/booking/trip-mode/components/TripModeSheetContent';
 import type { TripModeView } from '@/feature/booking/trip-mode/logic/tripModeView';
 import type { VenueInfo } from '@/feature/booking/trip-mode/logic/venueInfo';
-import { zoned } from '@/feature/homepage/trip-mode/tripModeCard.fixtures';
+import { zoned } from '@/core/booking/tripMode/tripModeCard.fixtures';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { GALLERY_PICTURES, galleryPictureUrl } from './galleryPictures';

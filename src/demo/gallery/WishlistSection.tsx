@@ -8,8 +8,8 @@ import { useNotifyDisplayPort } from '@/core/page/visibility/DisplayPortProvider
 import { ActivityCard } from '@/feature/activity-card/components/ActivityCard';
 import type { ActivityCardParams } from '@/feature/activity-card/builder/types';
 import { WishlistIconButton } from '@/feature/activity-card/components/WishlistIconButton';
-import { WishlistModalProvider } from '@/feature/wishlists/saving/components/WishlistModalProvider';
-import { useWishlistToggle } from '@/feature/wishlists/saving/components/toggle/useWishlistToggle';
+import { WishlistModalProvider } from '@/feature/wishlist-saving/components/WishlistModalProvider';
+import { useWishlistToggle } from '@/feature/wishlist-saving/components/toggle/useWishlistToggle';
 import { fakeActivityCardFields } from '@/testing/activityCards';
 import { spacingPoints } from '@/ui/orvale/tokens/spacing';
 import { Group, Row, Sample } from './galleryParts';

@@ -2,7 +2,7 @@ import React from 'react';
 import { screen } from '@testing-library/react-native';
 import { ContainerProvider } from '@/core/network/container';
 import { ActivityCardContent } from '@/feature/activity-card/components/ActivityCard';
-import { WishlistModalProvider } from '@/feature/wishlists/saving/components/WishlistModalProvider';
+import { WishlistModalProvider } from '@/feature/wishlist-saving/components/WishlistModalProvider';
 import { fakeActivityCardFields } from '@/testing/activityCards';
 import { createRecordingTracker } from '@/testing/recordingTracker';
 import { renderWithProviders } from '@/testing/render';

@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StrictLayout } from '@/core/page/StrictLayout';
-import { SkeletonHeader } from '@/feature/homepage/image-cards/ImageCardSkeletons';
+import { SkeletonHeader } from '@/feature/image-cards/ImageCardSkeletons';
 import { carouselGapToken } from '@/ui/orvale/components/carousel/carouselSpacing';
 import { SkeletonRect } from '@/ui/orvale/components/skeleton/SkeletonRect';
 import { spacingPoints } from '@/ui/orvale/tokens/spacing';

@@ -3,8 +3,8 @@ import { toInteger } from '@/core/analytics/integers';
 import { serializeMetadata } from '@/core/analytics/metadata';
 import type { SectionData } from '@/core/page/withFragment';
 import type { CityLocationCardsFragment } from '@/core/graphql/__generated__/graphql';
-import { buildLocationDeeplink } from '@/feature/homepage/image-cards/locationDeeplink';
-import { numericId } from '@/feature/homepage/image-cards/pointOfInterestCardTracking';
+import { buildLocationDeeplink } from '@/feature/image-cards/locationDeeplink';
+import { numericId } from '@/feature/image-cards/pointOfInterestCardTracking';
 
 export type CityLocationCardItem = {
   /** The city's location id. */

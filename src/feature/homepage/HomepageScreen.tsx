@@ -2,8 +2,8 @@
 // experiment has settled, then the hero and the sections with the docked top bar over them.
 import React, { Suspense } from 'react';
 import { ContainerProvider } from '@/core/network/container';
-import { WishlistModalProvider } from '@/feature/wishlists/saving/components/WishlistModalProvider';
-import { useWishlistCacheSync } from '@/feature/wishlists/saving/data/wishlistQueries';
+import { WishlistModalProvider } from '@/feature/wishlist-saving/components/WishlistModalProvider';
+import { useWishlistCacheSync } from '@/feature/wishlist-saving/data/wishlistQueries';
 import { HomepageErrorBoundary } from './chrome/HomepageErrorBoundary';
 import { HomeTopBar } from './chrome/HomeTopBar';
 import { LEGACY_HOMEPAGE_QUERY_FLAGS } from './chrome/legacyQueryFlags';
@@ -20,7 +20,7 @@ import {
   BrazeHomeViewEvent,
   NotificationPermission,
 } from './tracking/homepagePrompts';
-import { useHomeTripModeVariantState } from './tripMode/useHomeTripModeVariantState';
+import { useHomeTripModeVariantState } from './trip-mode/useHomeTripModeVariantState';
 
 const CONTAINER = 'Home';
 

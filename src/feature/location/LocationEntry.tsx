@@ -12,10 +12,10 @@ import {
   locationNotFoundMessage,
   toLocationRouteData,
   type GetLandingLocationData,
-} from './page-resolution/landingLocation';
-import { PageQueryBoundary } from './page-resolution/PageQueryBoundary';
-import { useRequestContext } from './page-resolution/requestContext';
-import { useResolvedPage } from './page-resolution/useResolvedPage';
+} from '@/feature/location-page/page-resolution/landingLocation';
+import { PageQueryBoundary } from '@/feature/location-page/page-resolution/PageQueryBoundary';
+import { useRequestContext } from '@/feature/location-page/page-resolution/requestContext';
+import { useResolvedPage } from '@/feature/location-page/page-resolution/useResolvedPage';
 
 export const LOCATION_CONTAINER = 'Landing';
 

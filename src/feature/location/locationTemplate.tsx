@@ -2,9 +2,9 @@
 // page for every other kind of place.
 import React from 'react';
 import { LocationScreen } from './landing/LocationScreen';
-import type { ResolvedLocationRouteData } from './page-resolution/landingLocation';
-import type { RequestContext } from './page-resolution/requestContext';
-import type { PageRecord } from './page-resolution/useResolvedPage';
+import type { ResolvedLocationRouteData } from '@/feature/location-page/page-resolution/landingLocation';
+import type { RequestContext } from '@/feature/location-page/page-resolution/requestContext';
+import type { PageRecord } from '@/feature/location-page/page-resolution/useResolvedPage';
 import { getPoiBundleConfig } from './poi/bundles/poiBundles';
 import { PoiTripItemScreen } from './poi/PoiTripItemScreen';
 

@@ -3,11 +3,8 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SlidesPerPage } from '@/feature/activity-card/builder/imageLoading';
-import {
-  CAROUSEL_ASPECT_RATIO,
-  ImageCardCarousel,
-} from '@/feature/homepage/image-cards/ImageCardCarousel';
-import type { ImageCardItem } from '@/feature/homepage/image-cards/ImageLinkCard';
+import { CAROUSEL_ASPECT_RATIO, ImageCardCarousel } from '@/feature/image-cards/ImageCardCarousel';
+import type { ImageCardItem } from '@/feature/image-cards/ImageLinkCard';
 import type { FullBleedInset } from '@/ui/orvale/components/carousel/carouselSpacing';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { spacingPoints } from '@/ui/orvale/tokens/spacing';

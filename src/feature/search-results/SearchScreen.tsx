@@ -22,20 +22,20 @@ import {
 import { logger } from '@/core/logging/logger';
 import { ContainerProvider } from '@/core/network/container';
 import { ComponentBoundary, type BoundaryFallbackProps } from '@/core/page/ComponentBoundary';
-import { parseDateRange } from '@/feature/activity-details/search-params/sharedSearchParams';
+import { parseDateRange } from '@/feature/search-request/sharedSearchParams';
 import type { AppliedFilters } from '@/feature/filters/applied/appliedFilters';
-import { useWishlistCacheSync } from '@/feature/wishlists/saving/data/wishlistQueries';
+import { useWishlistCacheSync } from '@/feature/wishlist-saving/data/wishlistQueries';
 import { ErrorState } from '@/ui/orvale/components/error-state/ErrorState';
 import { LoadingState } from '@/ui/orvale/components/page/LoadingState';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
-import { ActivitiesResultCountProvider } from './filter-provider/resultCount';
-import { FilterProvider, usePageQueryFilter } from './filter-provider/FilterProvider';
+import { ActivitiesResultCountProvider } from '@/feature/filters/provider/resultCount';
+import { FilterProvider, usePageQueryFilter } from '@/feature/filters/provider/FilterProvider';
 import { useSearchPageContext } from './page-context/useSearchPageContext';
-import { LowInventorySection } from './results/LowInventory';
-import { NoResults } from './results/NoResults';
-import { isSearchable } from './search-input/searchInput';
+import { LowInventorySection } from '@/feature/activity-results/LowInventory';
+import { NoResults } from '@/feature/activity-results/NoResults';
+import { isSearchable } from '@/feature/search-request/searchInput';
 import { SearchPage } from './search-page/SearchPage';
 import {
   toSearchPageContextParams,

@@ -1,4 +1,4 @@
-import { addDays, todayUtc } from '@/feature/activity-details/search-params/codecs';
+import { addDays, todayUtc } from '@/feature/search-request/codecs';
 import { checkProperty, fc } from '@/testing/property';
 import {
   parseAppliedFilters,
@@ -9,7 +9,7 @@ import {
   type SearchLocationHint,
   type SearchRouteParams,
 } from './searchRouteParsing';
-import { validNearby } from './search-input/validNearby';
+import { validNearby } from '@/feature/search-request/validNearby';
 
 const today = todayUtc();
 const HERE: SearchLocationHint = { latitude: '48.1', longitude: '11.5' };

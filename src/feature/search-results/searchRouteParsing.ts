@@ -1,10 +1,6 @@
 // The "Search" screen's route record, read into what the screen works with. Every operation is
 // total: a value that breaks its form leaves its field absent or its list empty.
-import {
-  positiveInteger,
-  queryValue,
-  single,
-} from '@/feature/activity-details/search-params/codecs';
+import { positiveInteger, queryValue, single } from '@/feature/search-request/codecs';
 import {
   ATTRIBUTION_PARAMS,
   MAX_SEARCH_QUERY_LENGTH,
@@ -13,10 +9,10 @@ import {
   participantCounts,
   type DateRange,
   type ParticipantGroup,
-} from '@/feature/activity-details/search-params/sharedSearchParams';
+} from '@/feature/search-request/sharedSearchParams';
 import type { AppliedFilters } from '@/feature/filters/applied/appliedFilters';
-import { parseFilters } from './search-input/filterUrlCodec';
-import { validNearby, type NearbySearch } from './search-input/validNearby';
+import { parseFilters } from '@/feature/search-request/filterUrlCodec';
+import { validNearby, type NearbySearch } from '@/feature/search-request/validNearby';
 
 /** Route parameters of the "Search" screen: query key to text or list of texts. */
 export type SearchRouteParams = Record<string, string | string[] | undefined>;

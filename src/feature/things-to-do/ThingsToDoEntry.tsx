@@ -4,16 +4,16 @@ import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useLazyQuery } from '@/core/graphql/graphqlClient';
 import { logger } from '@/core/logging/logger';
 import { ContainerProvider } from '@/core/network/container';
-import { toLocationRouteData } from '@/feature/location/page-resolution/landingLocation';
-import { PageQueryBoundary } from '@/feature/location/page-resolution/PageQueryBoundary';
+import { toLocationRouteData } from '@/feature/location-page/page-resolution/landingLocation';
+import { PageQueryBoundary } from '@/feature/location-page/page-resolution/PageQueryBoundary';
 import {
   useRequestContext,
   type RequestContext,
-} from '@/feature/location/page-resolution/requestContext';
+} from '@/feature/location-page/page-resolution/requestContext';
 import {
   useResolvedPage,
   type PageRecord,
-} from '@/feature/location/page-resolution/useResolvedPage';
+} from '@/feature/location-page/page-resolution/useResolvedPage';
 import { ErrorState } from '@/ui/orvale/components/error-state/ErrorState';
 import { GetThingsToDoDocument } from './data/documents';
 import { toThingsToDoData, type GetThingsToDoAnswer, type ThingsToDoData } from './data/mappers';

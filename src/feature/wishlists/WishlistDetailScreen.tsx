@@ -30,8 +30,8 @@ import { isOfflineWishlistItem } from './detail/logic/wishlistDetailRows';
 import { useWishlistDetailHeaderActions } from './detail/useWishlistDetailHeaderActions';
 import { WishlistDetailScreenContent } from './detail/WishlistDetailScreenContent';
 import { WishlistsAddDates } from './detail/WishlistsAddDates';
-import { notifyNativeWishlistChanged } from './saving/data/notifyingWishlistMutations';
-import { useWishlist, useWishlistCacheSync } from './saving/data/wishlistQueries';
+import { notifyNativeWishlistChanged } from '@/feature/wishlist-saving/data/notifyingWishlistMutations';
+import { useWishlist, useWishlistCacheSync } from '@/feature/wishlist-saving/data/wishlistQueries';
 
 const HOST_FAILURE = { level: 'warn' } as const;
 const useStyles = createThemedStyles(() => ({

@@ -14,7 +14,7 @@ import {
 import { useWishlistTracking, WISHLISTS_CONTAINER } from './common/tracking/useWishlistTracking';
 import { WishlistsListHost } from './list/components/WishlistsListHost';
 import { useWishlistListHeaderActions } from './list/useWishlistListHeaderActions';
-import { useWishlistCacheSync } from './saving/data/wishlistQueries';
+import { useWishlistCacheSync } from '@/feature/wishlist-saving/data/wishlistQueries';
 
 const HOST_FAILURE = { level: 'warn' } as const;
 

@@ -764,6 +764,22 @@ export type CreateShortUrlMutationVariables = Exact<{
 
 export type CreateShortUrlMutation = { createShortUrl: { hash: string | null } };
 
+export type LowInventoryActivitiesQueryVariables = Exact<{
+  input: TravelerActivitySearchInput;
+  skipAttributes?: boolean;
+  skipBadges?: boolean;
+  skipAbstract?: boolean;
+  skipHighlights?: boolean;
+  includeOptions?: boolean;
+  useLocationsV2?: boolean;
+  imageLimit?: number;
+}>;
+
+
+export type LowInventoryActivitiesQuery = { travelerActivitySearch: { totalCount: number, metadata: { searchId: string | null, appliedRank: { rankUuid: string | null } | null } | null, activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }> } };
+
+export type SearchResultsFragment = { searchResults: { totalCount: number, metadata: { searchId: string | null, extractedEntities: unknown, appliedRank: { rankUuid: string | null } | null } | null, activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, price: { bookingFee: number | null, startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }> } };
+
 export type CancelBookingMutationVariables = Exact<{
   input: CustomerCancelBookingInput;
 }>;
@@ -784,6 +800,13 @@ export type GetParticipantCategoriesQuery = { bookingAssistantAvailabilities: { 
 export type CityLocationCardsFragment = { cities: { locations: Array<{ id: string, name: string | null, url: string | null, images: Array<{ url: string | null }> | null }> | null } | null };
 
 export type SwimlaneLocationFieldsFragment = { id: string, name: string | null, url: string | null, images: Array<{ url: string | null }> | null };
+
+export type SearchResultCountQueryVariables = Exact<{
+  input: TravelerActivitySearchInput;
+}>;
+
+
+export type SearchResultCountQuery = { travelerActivitySearch: { totalCount: number } };
 
 export type FiltersFragment = { rankedTravelerActivityAggregations: { rankingUuid: string | null, aggregations: Array<{ property: string | null, type: string | null, filter: string | null, filterType: string | null, buckets: Array<
         | { min: number | null, max: number | null, unit: string | null, count: number | null }
@@ -851,6 +874,15 @@ export type HomepageUserCoreDataQueryVariables = Exact<{
 
 
 export type HomepageUserCoreDataQuery = { visitorProfile?: { crossDeviceViewedActivities: Array<{ lastViewedAt: string | null, suggestRevisit: boolean | null, activity: { id: string, crossSellRecommendations: { recommendedActivities: Array<{ id: string }> | null } | null, metadata: { online: boolean | null } | null, legacyLocations?: { city: { id: number | null, name: string | null } | null, area: { id: number | null, name: string | null } | null, country: { id: number | null, name: string | null } | null } | null, locations?: { city: { id: string | null, name: string | null } | null, area: { id: string | null, name: string | null } | null, country: { id: string | null, name: string | null } | null } | null } | null }> | null } | null, travelerSegmentation?: { transactionLikelihood: { segment: string | null, probability: number | null, segmentationUuid: string | null } | null } | null };
+
+export type GetLandingLocationQueryVariables = Exact<{
+  id: string | number;
+}>;
+
+
+export type GetLandingLocationQuery = { locationV2: { name: string | null, type: string | null, poiTypes: Array<string> | null, bookableTourCount: number | null, coordinates: { latitude: number, longitude: number } | null, wideImages: Array<{ url: string }> | null, normalImages: Array<{ url: string }> | null, parents: Array<{ id: string, name: string | null, type: string | null }> | null, seo: { destinationStats: { activeTours: number | null, lowInventory: boolean | null } | null, metadata: { title: string | null, description: string | null, robots: string | null, url: { url: string | null, alternate: Array<{ lang: string | null, url: string | null }> | null } | null } | null } | null } | null };
+
+export type TravelGuidesFragment = { travelGuidesLocation?: { name: string | null, explorerLocationCategory: { url: string | null } | null } | null, travelGuides?: { entries: Array<{ uid: string, slug: string | null, content: unknown, preview: { title: string | null, excerpt: string | null, images: { desktop: string | null, mobile: string | null } | null } | null }> | null } | null };
 
 export type InterestCoreContextQueryVariables = Exact<{
   locationId: string | number;
@@ -938,13 +970,6 @@ export type LocationBoundsQueryVariables = Exact<{
 
 export type LocationBoundsQuery = { locationV2: { boundingBox: { northEast: { latitude: number, longitude: number }, southWest: { latitude: number, longitude: number } } | null } | null };
 
-export type GetLandingLocationQueryVariables = Exact<{
-  id: string | number;
-}>;
-
-
-export type GetLandingLocationQuery = { locationV2: { name: string | null, type: string | null, poiTypes: Array<string> | null, bookableTourCount: number | null, coordinates: { latitude: number, longitude: number } | null, wideImages: Array<{ url: string }> | null, normalImages: Array<{ url: string }> | null, parents: Array<{ id: string, name: string | null, type: string | null }> | null, seo: { destinationStats: { activeTours: number | null, lowInventory: boolean | null } | null, metadata: { title: string | null, description: string | null, robots: string | null, url: { url: string | null, alternate: Array<{ lang: string | null, url: string | null }> | null } | null } | null } | null } | null };
-
 export type PoiTcSwimlanesFragment = { poiTcLane0?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, poiTcLane1?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, poiTcLane2?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, poiTcLane3?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, poiTcLane4?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null } };
 
 export type PoiTripItemPageQueryVariables = Exact<{
@@ -985,48 +1010,9 @@ export type PoiTripItemPageQuery = { locationV2: { id: string } | null, topSight
         | { value: string | null, name: string | null, count: number | null, valueType: string | null }
        | null }> | null } | null, poiTcLane0?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, poiTcLane1?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, poiTcLane2?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, poiTcLane3?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, poiTcLane4?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, searchResults: { totalCount: number, metadata: { searchId: string | null, extractedEntities: unknown, appliedRank: { rankUuid: string | null } | null } | null, activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, price: { bookingFee: number | null, startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }> } };
 
-export type TravelGuidesFragment = { travelGuidesLocation?: { name: string | null, explorerLocationCategory: { url: string | null } | null } | null, travelGuides?: { entries: Array<{ uid: string, slug: string | null, content: unknown, preview: { title: string | null, excerpt: string | null, images: { desktop: string | null, mobile: string | null } | null } | null }> | null } | null };
-
 export type SyntheticTripItemsFragment = { syntheticTripItems: { tripItems: Array<{ collectionPublicId: number | null, title: string | null, images: Array<{ url: string | null }> | null, onClickLink: { link: string | null, deeplink: string | null } | null }> | null } | null };
 
 export type TopSightsFragmentFragment = { topSights?: { tripItems: Array<{ locationId: number | null, title: string | null, activitiesCount: number | null, images: Array<{ url: string | null }> | null, onClickLink: { link: string | null, deeplink: string | null } | null }> | null } | null };
-
-export type SearchResultCountQueryVariables = Exact<{
-  input: TravelerActivitySearchInput;
-}>;
-
-
-export type SearchResultCountQuery = { travelerActivitySearch: { totalCount: number } };
-
-export type SearchPageContextQueryVariables = Exact<{
-  withQuery: boolean;
-  queryText?: string;
-  attributionParameters?: AttributionParametersSignalInput | null | undefined;
-  isNewVisitor?: boolean | null | undefined;
-  withLocations: boolean;
-  locationIds: Array<string | number> | string | number;
-}>;
-
-
-export type SearchPageContextQuery = { queryUnderstanding?: { segments: { transactionLikelihood: { segment: string | null, probability: number | null, segmentationUuid: string | null } | null } | null, queryTextEntities: { locations: Array<{ id: string, type: string | null, confidence: number | null, location: { id: string, name: string | null, type: string | null, coordinates: { latitude: number, longitude: number } | null, parents: Array<{ id: string, name: string | null, type: string | null }> | null } | null }> | null } | null } | null, travelerSegmentation?: { transactionLikelihood: { segment: string | null, probability: number | null, segmentationUuid: string | null } | null } | null, locations?: Array<{ id: string, name: string | null, type: string | null, coordinates: { latitude: number, longitude: number } | null, parents: Array<{ id: string, name: string | null, type: string | null }> | null }> | null };
-
-export type SearchContextLocationFieldsFragment = { id: string, name: string | null, type: string | null, coordinates: { latitude: number, longitude: number } | null, parents: Array<{ id: string, name: string | null, type: string | null }> | null };
-
-export type LowInventoryActivitiesQueryVariables = Exact<{
-  input: TravelerActivitySearchInput;
-  skipAttributes?: boolean;
-  skipBadges?: boolean;
-  skipAbstract?: boolean;
-  skipHighlights?: boolean;
-  includeOptions?: boolean;
-  useLocationsV2?: boolean;
-  imageLimit?: number;
-}>;
-
-
-export type LowInventoryActivitiesQuery = { travelerActivitySearch: { totalCount: number, metadata: { searchId: string | null, appliedRank: { rankUuid: string | null } | null } | null, activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }> } };
-
-export type SearchResultsFragment = { searchResults: { totalCount: number, metadata: { searchId: string | null, extractedEntities: unknown, appliedRank: { rankUuid: string | null } | null } | null, activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, price: { bookingFee: number | null, startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }> } };
 
 export type SearchActivitiesQueryVariables = Exact<{
   input: TravelerActivitySearchInput;
@@ -1041,6 +1027,20 @@ export type SearchActivitiesQueryVariables = Exact<{
 
 
 export type SearchActivitiesQuery = { travelerActivitySearch: { totalCount: number, metadata: { searchId: string | null, extractedEntities: unknown, appliedRank: { rankUuid: string | null } | null } | null, activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, price: { bookingFee: number | null, startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }> } };
+
+export type SearchPageContextQueryVariables = Exact<{
+  withQuery: boolean;
+  queryText?: string;
+  attributionParameters?: AttributionParametersSignalInput | null | undefined;
+  isNewVisitor?: boolean | null | undefined;
+  withLocations: boolean;
+  locationIds: Array<string | number> | string | number;
+}>;
+
+
+export type SearchPageContextQuery = { queryUnderstanding?: { segments: { transactionLikelihood: { segment: string | null, probability: number | null, segmentationUuid: string | null } | null } | null, queryTextEntities: { locations: Array<{ id: string, type: string | null, confidence: number | null, location: { id: string, name: string | null, type: string | null, coordinates: { latitude: number, longitude: number } | null, parents: Array<{ id: string, name: string | null, type: string | null }> | null } | null }> | null } | null } | null, travelerSegmentation?: { transactionLikelihood: { segment: string | null, probability: number | null, segmentationUuid: string | null } | null } | null, locations?: Array<{ id: string, name: string | null, type: string | null, coordinates: { latitude: number, longitude: number } | null, parents: Array<{ id: string, name: string | null, type: string | null }> | null }> | null };
+
+export type SearchContextLocationFieldsFragment = { id: string, name: string | null, type: string | null, coordinates: { latitude: number, longitude: number } | null, parents: Array<{ id: string, name: string | null, type: string | null }> | null };
 
 export type SearchPageQueryVariables = Exact<{
   filtersInput: RankedTravelerActivityAggregationsInput;
@@ -1126,45 +1126,6 @@ export type ThingsToDoPageQueryVariables = Exact<{
 
 export type ThingsToDoPageQuery = { __typename: 'Query', attractions: { tripItems: Array<{ id: string, locationId: number | null, title: string | null, activitiesCount: number | null, images: Array<{ url: string | null }> | null, onClickLink: { link: string | null, deeplink: string | null } | null }> | null } | null, interests: { tripItems: Array<{ collectionPublicId: number | null, title: string | null, images: Array<{ url: string | null }> | null, collectionImages: { items: Array<{ imageUrl: string | null }> | null } | null, onClickLink: { link: string | null, deeplink: string | null } | null }> | null } | null, travelGuidesLocation?: { name: string | null, explorerLocationCategory: { url: string | null } | null } | null, travelGuides?: { entries: Array<{ uid: string, slug: string | null, content: unknown, preview: { title: string | null, excerpt: string | null, images: { desktop: string | null, mobile: string | null } | null } | null }> | null } | null } & ({ collection0?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, collection1?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, collection2?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, collection3?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, collection4?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null }, collection5?: { activities: Array<{ id: string, title: string, abstract?: string | null, url: string | null, highlights?: Array<string> | null, options?: Array<{ id: string, fromPrice: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null } | null }> | null, activityType: { key: string | null, label: string | null } | null, category: { key: string | null, label: string | null } | null, legacyLocations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: number | null, name: string | null, type: string | null, shortName: string | null } | null } | null, locations?: { all: Array<{ location: { name: string | null, type: string | null, shortName: string | null } | null }> | null, primary: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null, departsFrom: { id: string | null, name: string | null, type: string | null, shortName: string | null } | null } | null, reviewStatistics: { average: number | null, count: number | null, trustSignal: { rating: number | null, type: string | null } | null } | null, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, priceCategory: string | null, priceCategoryLabel: string | null, currency: string | null } | null, toPrice: { startingPrice: number | null } | null, attributes?: Array<{ key: string | null, value: string | null }> | null, badges?: Array<{ type: string | null, label: string | null }> | null, images: { items: Array<{ imageUrl: string | null, cloudflareGravity: string | null }> | null } | null }>, metadata: { appliedRank: { rankUuid: string | null } | null } | null } } | { collection0?: never, collection1?: never, collection2?: never, collection3?: never, collection4?: never, collection5?: never });
 
-export type GetPublicWishlistQueryVariables = Exact<{
-  uuid: string | number;
-  limit?: number | null | undefined;
-  offset?: number | null | undefined;
-}>;
-
-
-export type GetPublicWishlistQuery = { publicWishlist: { uuid: string, name: string, privacyState: string | null, url: string | null, fromDate: string | null, toDate: string | null, createdAt: string | null, updatedAt: string | null, totalItems: number, items: Array<{ uuid: string, activity: { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { formattedStartingPrice: string | null, formattedBasePrice: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null } | null }> } | null };
-
-export type UpdateWishlistDatesMutationVariables = Exact<{
-  uuid: string | number;
-  input: UpdateWishlistInput;
-}>;
-
-
-export type UpdateWishlistDatesMutation = { updateWishlist: { uuid: string, fromDate: string | null, toDate: string | null } };
-
-export type RenameWishlistMutationVariables = Exact<{
-  uuid: string | number;
-  input: UpdateWishlistInput;
-}>;
-
-
-export type RenameWishlistMutation = { updateWishlist: { uuid: string, name: string } };
-
-export type DeleteWishlistMutationVariables = Exact<{
-  uuid: string | number;
-}>;
-
-
-export type DeleteWishlistMutation = { deleteWishlist: boolean | null };
-
-export type GetWishlistItemsAvailabilityQueryVariables = Exact<{
-  input: TravelerActivitySearchInput;
-}>;
-
-
-export type GetWishlistItemsAvailabilityQuery = { travelerActivitySearch: { activities: Array<{ id: string, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null }> } };
-
 export type WishlistActivitySummaryFieldsFragment = { id: string };
 
 export type WishlistItemSummaryFieldsFragment = { uuid: string, groupDate: string | null, groupOrder: number | null, createdAt: string | null, updatedAt: string | null, activity: { id: string } | null };
@@ -1232,6 +1193,45 @@ export type RemoveWishlistItemMutationVariables = Exact<{
 
 
 export type RemoveWishlistItemMutation = { removeWishlistItem: { uuid: string, name: string, privacyState: string | null, url: string | null, fromDate: string | null, toDate: string | null, createdAt: string | null, updatedAt: string | null, totalItems: number, items: Array<{ uuid: string, activity: { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { formattedStartingPrice: string | null, formattedBasePrice: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null } | null }> } };
+
+export type GetPublicWishlistQueryVariables = Exact<{
+  uuid: string | number;
+  limit?: number | null | undefined;
+  offset?: number | null | undefined;
+}>;
+
+
+export type GetPublicWishlistQuery = { publicWishlist: { uuid: string, name: string, privacyState: string | null, url: string | null, fromDate: string | null, toDate: string | null, createdAt: string | null, updatedAt: string | null, totalItems: number, items: Array<{ uuid: string, activity: { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { formattedStartingPrice: string | null, formattedBasePrice: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null } | null }> } | null };
+
+export type UpdateWishlistDatesMutationVariables = Exact<{
+  uuid: string | number;
+  input: UpdateWishlistInput;
+}>;
+
+
+export type UpdateWishlistDatesMutation = { updateWishlist: { uuid: string, fromDate: string | null, toDate: string | null } };
+
+export type RenameWishlistMutationVariables = Exact<{
+  uuid: string | number;
+  input: UpdateWishlistInput;
+}>;
+
+
+export type RenameWishlistMutation = { updateWishlist: { uuid: string, name: string } };
+
+export type DeleteWishlistMutationVariables = Exact<{
+  uuid: string | number;
+}>;
+
+
+export type DeleteWishlistMutation = { deleteWishlist: boolean | null };
+
+export type GetWishlistItemsAvailabilityQueryVariables = Exact<{
+  input: TravelerActivitySearchInput;
+}>;
+
+
+export type GetWishlistItemsAvailabilityQuery = { travelerActivitySearch: { activities: Array<{ id: string, availability: { message: string | null, type: string | null, nextAvailableDateTime: string | null } | null }> } };
 
 import { TypedDocumentString } from '../typedDocument';
 export { TypedDocumentString };
@@ -3568,6 +3568,130 @@ fragment AdpReviewAiSummaryFields on TravelerActivity {
     }
   }
 }`, {"fragmentName":"AdpCustomerReviews"}) as unknown as TypedDocumentString<AdpCustomerReviewsFragment, unknown>;
+export const SearchResultsFragmentDoc = new TypedDocumentString(`
+    fragment SearchResults on Query {
+  searchResults: travelerActivitySearch(input: $searchInput) {
+    totalCount
+    metadata {
+      searchId
+      extractedEntities
+      appliedRank {
+        rankUuid
+      }
+    }
+    activities {
+      ...ActivityCardFields
+      price {
+        bookingFee
+      }
+    }
+  }
+}
+    fragment ActivityCardFields on TravelerActivity {
+  id
+  title
+  abstract @skip(if: $skipAbstract)
+  url
+  highlights @skip(if: $skipHighlights)
+  options @include(if: $includeOptions) {
+    id
+    fromPrice {
+      startingPrice
+      formattedStartingPrice
+      basePrice
+      formattedBasePrice
+    }
+  }
+  activityType {
+    key
+    label
+  }
+  category {
+    key
+    label
+  }
+  legacyLocations @skip(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  locations @include(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  reviewStatistics {
+    average
+    count
+    trustSignal {
+      rating
+      type
+    }
+  }
+  availability {
+    message
+    type
+    nextAvailableDateTime
+  }
+  price {
+    startingPrice
+    formattedStartingPrice
+    basePrice
+    formattedBasePrice
+    priceCategory
+    priceCategoryLabel
+    currency
+  }
+  toPrice {
+    startingPrice
+  }
+  attributes @skip(if: $skipAttributes) {
+    key
+    value
+  }
+  badges @skip(if: $skipBadges) {
+    type
+    label
+  }
+  images(input: {limit: $imageLimit}) {
+    items {
+      imageUrl
+      cloudflareGravity
+    }
+  }
+}`, {"fragmentName":"SearchResults"}) as unknown as TypedDocumentString<SearchResultsFragment, unknown>;
 export const SwimlaneLocationFieldsFragmentDoc = new TypedDocumentString(`
     fragment SwimlaneLocationFields on TravelerLocation {
   id
@@ -4187,130 +4311,6 @@ export const SearchContextLocationFieldsFragmentDoc = new TypedDocumentString(`
   }
 }
     `, {"fragmentName":"SearchContextLocationFields"}) as unknown as TypedDocumentString<SearchContextLocationFieldsFragment, unknown>;
-export const SearchResultsFragmentDoc = new TypedDocumentString(`
-    fragment SearchResults on Query {
-  searchResults: travelerActivitySearch(input: $searchInput) {
-    totalCount
-    metadata {
-      searchId
-      extractedEntities
-      appliedRank {
-        rankUuid
-      }
-    }
-    activities {
-      ...ActivityCardFields
-      price {
-        bookingFee
-      }
-    }
-  }
-}
-    fragment ActivityCardFields on TravelerActivity {
-  id
-  title
-  abstract @skip(if: $skipAbstract)
-  url
-  highlights @skip(if: $skipHighlights)
-  options @include(if: $includeOptions) {
-    id
-    fromPrice {
-      startingPrice
-      formattedStartingPrice
-      basePrice
-      formattedBasePrice
-    }
-  }
-  activityType {
-    key
-    label
-  }
-  category {
-    key
-    label
-  }
-  legacyLocations @skip(if: $useLocationsV2) {
-    all {
-      location {
-        name
-        type
-        shortName
-      }
-    }
-    primary {
-      id
-      name
-      type
-      shortName
-    }
-    departsFrom {
-      id
-      name
-      type
-      shortName
-    }
-  }
-  locations @include(if: $useLocationsV2) {
-    all {
-      location {
-        name
-        type
-        shortName
-      }
-    }
-    primary {
-      id
-      name
-      type
-      shortName
-    }
-    departsFrom {
-      id
-      name
-      type
-      shortName
-    }
-  }
-  reviewStatistics {
-    average
-    count
-    trustSignal {
-      rating
-      type
-    }
-  }
-  availability {
-    message
-    type
-    nextAvailableDateTime
-  }
-  price {
-    startingPrice
-    formattedStartingPrice
-    basePrice
-    formattedBasePrice
-    priceCategory
-    priceCategoryLabel
-    currency
-  }
-  toPrice {
-    startingPrice
-  }
-  attributes @skip(if: $skipAttributes) {
-    key
-    value
-  }
-  badges @skip(if: $skipBadges) {
-    type
-    label
-  }
-  images(input: {limit: $imageLimit}) {
-    items {
-      imageUrl
-      cloudflareGravity
-    }
-  }
-}`, {"fragmentName":"SearchResults"}) as unknown as TypedDocumentString<SearchResultsFragment, unknown>;
 export const AttractionsSectionFragmentDoc = new TypedDocumentString(`
     fragment AttractionsSection on Query {
   attractions: tripItemSearch(input: $attractionsInput) {
@@ -7388,6 +7388,126 @@ export const CreateShortUrlDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<CreateShortUrlMutation, CreateShortUrlMutationVariables>;
+export const LowInventoryActivitiesDocument = new TypedDocumentString(`
+    query LowInventoryActivities($input: TravelerActivitySearchInput!, $skipAttributes: Boolean! = false, $skipBadges: Boolean! = false, $skipAbstract: Boolean! = false, $skipHighlights: Boolean! = false, $includeOptions: Boolean! = false, $useLocationsV2: Boolean! = false, $imageLimit: Int! = 1) {
+  travelerActivitySearch(input: $input) {
+    totalCount
+    metadata {
+      searchId
+      appliedRank {
+        rankUuid
+      }
+    }
+    activities {
+      ...ActivityCardFields
+    }
+  }
+}
+    fragment ActivityCardFields on TravelerActivity {
+  id
+  title
+  abstract @skip(if: $skipAbstract)
+  url
+  highlights @skip(if: $skipHighlights)
+  options @include(if: $includeOptions) {
+    id
+    fromPrice {
+      startingPrice
+      formattedStartingPrice
+      basePrice
+      formattedBasePrice
+    }
+  }
+  activityType {
+    key
+    label
+  }
+  category {
+    key
+    label
+  }
+  legacyLocations @skip(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  locations @include(if: $useLocationsV2) {
+    all {
+      location {
+        name
+        type
+        shortName
+      }
+    }
+    primary {
+      id
+      name
+      type
+      shortName
+    }
+    departsFrom {
+      id
+      name
+      type
+      shortName
+    }
+  }
+  reviewStatistics {
+    average
+    count
+    trustSignal {
+      rating
+      type
+    }
+  }
+  availability {
+    message
+    type
+    nextAvailableDateTime
+  }
+  price {
+    startingPrice
+    formattedStartingPrice
+    basePrice
+    formattedBasePrice
+    priceCategory
+    priceCategoryLabel
+    currency
+  }
+  toPrice {
+    startingPrice
+  }
+  attributes @skip(if: $skipAttributes) {
+    key
+    value
+  }
+  badges @skip(if: $skipBadges) {
+    type
+    label
+  }
+  images(input: {limit: $imageLimit}) {
+    items {
+      imageUrl
+      cloudflareGravity
+    }
+  }
+}`) as unknown as TypedDocumentString<LowInventoryActivitiesQuery, LowInventoryActivitiesQueryVariables>;
 export const CancelBookingDocument = new TypedDocumentString(`
     mutation CancelBooking($input: CustomerCancelBookingInput!) {
   customerCancelBooking(input: $input) {
@@ -7417,6 +7537,13 @@ export const GetParticipantCategoriesDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<GetParticipantCategoriesQuery, GetParticipantCategoriesQueryVariables>;
+export const SearchResultCountDocument = new TypedDocumentString(`
+    query SearchResultCount($input: TravelerActivitySearchInput!) {
+  travelerActivitySearch(input: $input) {
+    totalCount
+  }
+}
+    `) as unknown as TypedDocumentString<SearchResultCountQuery, SearchResultCountQueryVariables>;
 export const HomepageMainDataDocument = new TypedDocumentString(`
     query HomepageMainData($isReturningVisitor: Boolean!, $destinationIds: [ID!]!, $pointsOfInterestIds: [ID!]!, $collectionsInput: TravelerActivitySearchInput!, $brandSwimlaneOneInput: TravelerActivitySearchInput!, $brandSwimlaneTwoInput: TravelerActivitySearchInput!, $includeContinuePlanning: Boolean!, $continuePlanningInput: TravelerActivitySearchInput!, $includeRecentlyViewedLocation1: Boolean!, $recentlyViewedLocation1Input: TravelerActivitySearchInput!, $includeRecentlyViewedLocation2: Boolean!, $recentlyViewedLocation2Input: TravelerActivitySearchInput!, $includeRecentlyViewedLocation3: Boolean!, $recentlyViewedLocation3Input: TravelerActivitySearchInput!, $includeRecentlyViewedLocation4: Boolean!, $recentlyViewedLocation4Input: TravelerActivitySearchInput!, $includeRecentlyViewedLocation5: Boolean!, $recentlyViewedLocation5Input: TravelerActivitySearchInput!, $useLocationsV2: Boolean!, $skipAttributes: Boolean! = false, $skipBadges: Boolean! = false, $skipAbstract: Boolean! = false, $imageLimit: Int! = 1, $skipHighlights: Boolean! = false, $includeOptions: Boolean! = false) {
   continuePlanning: travelerActivitySearch(input: $continuePlanningInput) @include(if: $includeContinuePlanning) {
@@ -7664,6 +7791,49 @@ fragment TravelerSegmentFields on Segments {
     segmentationUuid
   }
 }`) as unknown as TypedDocumentString<HomepageUserCoreDataQuery, HomepageUserCoreDataQueryVariables>;
+export const GetLandingLocationDocument = new TypedDocumentString(`
+    query GetLandingLocation($id: ID!) {
+  locationV2(id: $id) {
+    name
+    type
+    poiTypes
+    coordinates {
+      latitude
+      longitude
+    }
+    wideImages: images(type: "wide") {
+      url
+    }
+    normalImages: images(type: "normal") {
+      url
+    }
+    bookableTourCount
+    parents {
+      id
+      name
+      type
+    }
+    seo {
+      destinationStats {
+        activeTours
+        lowInventory
+      }
+      metadata {
+        title
+        description
+        robots
+        url {
+          url
+          alternate {
+            lang
+            url
+          }
+        }
+      }
+    }
+  }
+}
+    `) as unknown as TypedDocumentString<GetLandingLocationQuery, GetLandingLocationQueryVariables>;
 export const InterestCoreContextDocument = new TypedDocumentString(`
     query InterestCoreContext($locationId: ID!, $collectionPublicId: Int!, $collectionLocationId: Int!, $attributionParameters: AttributionParametersSignalInput, $withHead: Boolean! = false, $headLocationToId: Int) {
   location: locationV2(id: $locationId) {
@@ -7897,6 +8067,29 @@ fragment Filters on Query {
     rankingUuid
   }
 }
+fragment TravelGuides on Query {
+  travelGuidesLocation: locationV2(id: $travelGuidesLocationId) @include(if: $withTravelGuides) {
+    name
+    explorerLocationCategory {
+      url
+    }
+  }
+  travelGuides: explorerPostsByTags(input: $travelGuidesInput) @include(if: $withTravelGuides) {
+    entries {
+      uid
+      slug
+      content
+      preview {
+        title
+        excerpt
+        images {
+          desktop
+          mobile
+        }
+      }
+    }
+  }
+}
 fragment InterestActivities on Query {
   interestActivities: travelerActivitySearch(input: $interestActivitiesInput) @include(if: $withActivities) {
     totalCount
@@ -7913,29 +8106,6 @@ fragment InterestActivities on Query {
 fragment InterestCoreTravelGuides on Query {
   ...TravelGuides
   interestTravelGuides: explorerPostsByTags(input: $interestTravelGuidesInput) @include(if: $withTravelGuides) {
-    entries {
-      uid
-      slug
-      content
-      preview {
-        title
-        excerpt
-        images {
-          desktop
-          mobile
-        }
-      }
-    }
-  }
-}
-fragment TravelGuides on Query {
-  travelGuidesLocation: locationV2(id: $travelGuidesLocationId) @include(if: $withTravelGuides) {
-    name
-    explorerLocationCategory {
-      url
-    }
-  }
-  travelGuides: explorerPostsByTags(input: $travelGuidesInput) @include(if: $withTravelGuides) {
     entries {
       uid
       slug
@@ -8230,49 +8400,6 @@ export const LocationBoundsDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<LocationBoundsQuery, LocationBoundsQueryVariables>;
-export const GetLandingLocationDocument = new TypedDocumentString(`
-    query GetLandingLocation($id: ID!) {
-  locationV2(id: $id) {
-    name
-    type
-    poiTypes
-    coordinates {
-      latitude
-      longitude
-    }
-    wideImages: images(type: "wide") {
-      url
-    }
-    normalImages: images(type: "normal") {
-      url
-    }
-    bookableTourCount
-    parents {
-      id
-      name
-      type
-    }
-    seo {
-      destinationStats {
-        activeTours
-        lowInventory
-      }
-      metadata {
-        title
-        description
-        robots
-        url {
-          url
-          alternate {
-            lang
-            url
-          }
-        }
-      }
-    }
-  }
-}
-    `) as unknown as TypedDocumentString<GetLandingLocationQuery, GetLandingLocationQueryVariables>;
 export const PoiTripItemPageDocument = new TypedDocumentString(`
     query PoiTripItemPage($id: ID!, $topSightsInput: TripItemSearchInput!, $withTopSights: Boolean!, $filtersInput: RankedTravelerActivityAggregationsInput!, $searchInput: TravelerActivitySearchInput!, $poiTcLane0Input: TravelerActivitySearchInput!, $poiTcLane1Input: TravelerActivitySearchInput!, $poiTcLane2Input: TravelerActivitySearchInput!, $poiTcLane3Input: TravelerActivitySearchInput!, $poiTcLane4Input: TravelerActivitySearchInput!, $withPoiTcLane0: Boolean!, $withPoiTcLane1: Boolean!, $withPoiTcLane2: Boolean!, $withPoiTcLane3: Boolean!, $withPoiTcLane4: Boolean!, $skipAttributes: Boolean! = false, $skipBadges: Boolean! = false, $skipAbstract: Boolean! = false, $imageLimit: Int! = 1, $skipHighlights: Boolean! = false, $includeOptions: Boolean! = false, $useLocationsV2: Boolean! = false) {
   locationV2(id: $id) {
@@ -8398,6 +8525,24 @@ fragment ActivityCardFields on TravelerActivity {
     }
   }
 }
+fragment SearchResults on Query {
+  searchResults: travelerActivitySearch(input: $searchInput) {
+    totalCount
+    metadata {
+      searchId
+      extractedEntities
+      appliedRank {
+        rankUuid
+      }
+    }
+    activities {
+      ...ActivityCardFields
+      price {
+        bookingFee
+      }
+    }
+  }
+}
 fragment Filters on Query {
   rankedTravelerActivityAggregations(input: $filtersInput) {
     aggregations {
@@ -8494,201 +8639,7 @@ fragment TopSightsFragment on Query {
       }
     }
   }
-}
-fragment SearchResults on Query {
-  searchResults: travelerActivitySearch(input: $searchInput) {
-    totalCount
-    metadata {
-      searchId
-      extractedEntities
-      appliedRank {
-        rankUuid
-      }
-    }
-    activities {
-      ...ActivityCardFields
-      price {
-        bookingFee
-      }
-    }
-  }
 }`) as unknown as TypedDocumentString<PoiTripItemPageQuery, PoiTripItemPageQueryVariables>;
-export const SearchResultCountDocument = new TypedDocumentString(`
-    query SearchResultCount($input: TravelerActivitySearchInput!) {
-  travelerActivitySearch(input: $input) {
-    totalCount
-  }
-}
-    `) as unknown as TypedDocumentString<SearchResultCountQuery, SearchResultCountQueryVariables>;
-export const SearchPageContextDocument = new TypedDocumentString(`
-    query SearchPageContext($withQuery: Boolean!, $queryText: String! = "", $attributionParameters: AttributionParametersSignalInput, $isNewVisitor: Boolean, $withLocations: Boolean!, $locationIds: [ID!]!) {
-  queryUnderstanding(
-    input: {queryText: $queryText, attributionParameters: $attributionParameters, isNewVisitor: $isNewVisitor}
-  ) @include(if: $withQuery) {
-    segments {
-      ...TravelerSegmentFields
-    }
-    queryTextEntities {
-      locations {
-        id
-        type
-        confidence
-        location {
-          ...SearchContextLocationFields
-        }
-      }
-    }
-  }
-  travelerSegmentation(
-    input: {attributionParameters: $attributionParameters, isNewVisitor: $isNewVisitor}
-  ) @skip(if: $withQuery) {
-    ...TravelerSegmentFields
-  }
-  locations: locationsV2(ids: $locationIds) @include(if: $withLocations) {
-    ...SearchContextLocationFields
-  }
-}
-    fragment TravelerSegmentFields on Segments {
-  transactionLikelihood {
-    segment
-    probability
-    segmentationUuid
-  }
-}
-fragment SearchContextLocationFields on LocationV2 {
-  id
-  name
-  type
-  coordinates {
-    latitude
-    longitude
-  }
-  parents {
-    id
-    name
-    type
-  }
-}`) as unknown as TypedDocumentString<SearchPageContextQuery, SearchPageContextQueryVariables>;
-export const LowInventoryActivitiesDocument = new TypedDocumentString(`
-    query LowInventoryActivities($input: TravelerActivitySearchInput!, $skipAttributes: Boolean! = false, $skipBadges: Boolean! = false, $skipAbstract: Boolean! = false, $skipHighlights: Boolean! = false, $includeOptions: Boolean! = false, $useLocationsV2: Boolean! = false, $imageLimit: Int! = 1) {
-  travelerActivitySearch(input: $input) {
-    totalCount
-    metadata {
-      searchId
-      appliedRank {
-        rankUuid
-      }
-    }
-    activities {
-      ...ActivityCardFields
-    }
-  }
-}
-    fragment ActivityCardFields on TravelerActivity {
-  id
-  title
-  abstract @skip(if: $skipAbstract)
-  url
-  highlights @skip(if: $skipHighlights)
-  options @include(if: $includeOptions) {
-    id
-    fromPrice {
-      startingPrice
-      formattedStartingPrice
-      basePrice
-      formattedBasePrice
-    }
-  }
-  activityType {
-    key
-    label
-  }
-  category {
-    key
-    label
-  }
-  legacyLocations @skip(if: $useLocationsV2) {
-    all {
-      location {
-        name
-        type
-        shortName
-      }
-    }
-    primary {
-      id
-      name
-      type
-      shortName
-    }
-    departsFrom {
-      id
-      name
-      type
-      shortName
-    }
-  }
-  locations @include(if: $useLocationsV2) {
-    all {
-      location {
-        name
-        type
-        shortName
-      }
-    }
-    primary {
-      id
-      name
-      type
-      shortName
-    }
-    departsFrom {
-      id
-      name
-      type
-      shortName
-    }
-  }
-  reviewStatistics {
-    average
-    count
-    trustSignal {
-      rating
-      type
-    }
-  }
-  availability {
-    message
-    type
-    nextAvailableDateTime
-  }
-  price {
-    startingPrice
-    formattedStartingPrice
-    basePrice
-    formattedBasePrice
-    priceCategory
-    priceCategoryLabel
-    currency
-  }
-  toPrice {
-    startingPrice
-  }
-  attributes @skip(if: $skipAttributes) {
-    key
-    value
-  }
-  badges @skip(if: $skipBadges) {
-    type
-    label
-  }
-  images(input: {limit: $imageLimit}) {
-    items {
-      imageUrl
-      cloudflareGravity
-    }
-  }
-}`) as unknown as TypedDocumentString<LowInventoryActivitiesQuery, LowInventoryActivitiesQueryVariables>;
 export const SearchActivitiesDocument = new TypedDocumentString(`
     query SearchActivities($input: TravelerActivitySearchInput!, $skipAttributes: Boolean! = false, $skipBadges: Boolean! = false, $skipAbstract: Boolean! = false, $imageLimit: Int! = 1, $skipHighlights: Boolean! = false, $includeOptions: Boolean! = false, $useLocationsV2: Boolean! = false) {
   travelerActivitySearch(input: $input) {
@@ -8813,6 +8764,55 @@ export const SearchActivitiesDocument = new TypedDocumentString(`
     }
   }
 }`) as unknown as TypedDocumentString<SearchActivitiesQuery, SearchActivitiesQueryVariables>;
+export const SearchPageContextDocument = new TypedDocumentString(`
+    query SearchPageContext($withQuery: Boolean!, $queryText: String! = "", $attributionParameters: AttributionParametersSignalInput, $isNewVisitor: Boolean, $withLocations: Boolean!, $locationIds: [ID!]!) {
+  queryUnderstanding(
+    input: {queryText: $queryText, attributionParameters: $attributionParameters, isNewVisitor: $isNewVisitor}
+  ) @include(if: $withQuery) {
+    segments {
+      ...TravelerSegmentFields
+    }
+    queryTextEntities {
+      locations {
+        id
+        type
+        confidence
+        location {
+          ...SearchContextLocationFields
+        }
+      }
+    }
+  }
+  travelerSegmentation(
+    input: {attributionParameters: $attributionParameters, isNewVisitor: $isNewVisitor}
+  ) @skip(if: $withQuery) {
+    ...TravelerSegmentFields
+  }
+  locations: locationsV2(ids: $locationIds) @include(if: $withLocations) {
+    ...SearchContextLocationFields
+  }
+}
+    fragment TravelerSegmentFields on Segments {
+  transactionLikelihood {
+    segment
+    probability
+    segmentationUuid
+  }
+}
+fragment SearchContextLocationFields on LocationV2 {
+  id
+  name
+  type
+  coordinates {
+    latitude
+    longitude
+  }
+  parents {
+    id
+    name
+    type
+  }
+}`) as unknown as TypedDocumentString<SearchPageContextQuery, SearchPageContextQueryVariables>;
 export const SearchPageDocument = new TypedDocumentString(`
     query SearchPage($filtersInput: RankedTravelerActivityAggregationsInput!, $searchInput: TravelerActivitySearchInput!, $skipAttributes: Boolean! = false, $skipBadges: Boolean! = false, $skipAbstract: Boolean! = false, $imageLimit: Int! = 1, $skipHighlights: Boolean! = false, $includeOptions: Boolean! = false, $useLocationsV2: Boolean! = false) {
   ...Filters
@@ -8923,6 +8923,24 @@ export const SearchPageDocument = new TypedDocumentString(`
     }
   }
 }
+fragment SearchResults on Query {
+  searchResults: travelerActivitySearch(input: $searchInput) {
+    totalCount
+    metadata {
+      searchId
+      extractedEntities
+      appliedRank {
+        rankUuid
+      }
+    }
+    activities {
+      ...ActivityCardFields
+      price {
+        bookingFee
+      }
+    }
+  }
+}
 fragment Filters on Query {
   rankedTravelerActivityAggregations(input: $filtersInput) {
     aggregations {
@@ -8985,24 +9003,6 @@ fragment Filters on Query {
       }
     }
     rankingUuid
-  }
-}
-fragment SearchResults on Query {
-  searchResults: travelerActivitySearch(input: $searchInput) {
-    totalCount
-    metadata {
-      searchId
-      extractedEntities
-      appliedRank {
-        rankUuid
-      }
-    }
-    activities {
-      ...ActivityCardFields
-      price {
-        bookingFee
-      }
-    }
   }
 }`) as unknown as TypedDocumentString<SearchPageQuery, SearchPageQueryVariables>;
 export const GetThingsToDoDocument = new TypedDocumentString(`
@@ -9388,102 +9388,6 @@ fragment CollectionActivitiesSection on Query {
     ...CommonSwimlaneFields
   }
 }`, {"deferredFields":{"CollectionActivitiesSection":["travelerActivitySearch","travelerActivitySearch","travelerActivitySearch","travelerActivitySearch","travelerActivitySearch","travelerActivitySearch"]}}) as unknown as TypedDocumentString<ThingsToDoPageQuery, ThingsToDoPageQueryVariables>;
-export const GetPublicWishlistDocument = new TypedDocumentString(`
-    query GetPublicWishlist($uuid: ID!, $limit: Int, $offset: Int) {
-  publicWishlist(uuid: $uuid) {
-    ...WishlistDetailFields
-  }
-}
-    fragment WishlistActivityDetailFields on TravelerActivity {
-  id
-  title
-  url
-  pictures {
-    url
-  }
-  attributes {
-    key
-    value
-  }
-  price {
-    formattedStartingPrice
-    formattedBasePrice
-    discountPercentage
-    priceCategory
-    priceCategoryLabel
-  }
-  reviewStatistics {
-    average
-    count
-  }
-  metadata {
-    online
-  }
-  locations {
-    primary {
-      id
-      pictures {
-        url
-      }
-    }
-  }
-}
-fragment WishlistItemDetailFields on WishlistItem {
-  uuid
-  activity {
-    ...WishlistActivityDetailFields
-  }
-}
-fragment WishlistDetailFields on Wishlist {
-  uuid
-  name
-  privacyState
-  url
-  fromDate
-  toDate
-  createdAt
-  updatedAt
-  totalItems
-  items(limit: $limit, offset: $offset) {
-    ...WishlistItemDetailFields
-  }
-}`) as unknown as TypedDocumentString<GetPublicWishlistQuery, GetPublicWishlistQueryVariables>;
-export const UpdateWishlistDatesDocument = new TypedDocumentString(`
-    mutation UpdateWishlistDates($uuid: ID!, $input: UpdateWishlistInput!) {
-  updateWishlist(uuid: $uuid, input: $input) {
-    uuid
-    fromDate
-    toDate
-  }
-}
-    `) as unknown as TypedDocumentString<UpdateWishlistDatesMutation, UpdateWishlistDatesMutationVariables>;
-export const RenameWishlistDocument = new TypedDocumentString(`
-    mutation RenameWishlist($uuid: ID!, $input: UpdateWishlistInput!) {
-  updateWishlist(uuid: $uuid, input: $input) {
-    uuid
-    name
-  }
-}
-    `) as unknown as TypedDocumentString<RenameWishlistMutation, RenameWishlistMutationVariables>;
-export const DeleteWishlistDocument = new TypedDocumentString(`
-    mutation DeleteWishlist($uuid: ID!) {
-  deleteWishlist(uuid: $uuid)
-}
-    `) as unknown as TypedDocumentString<DeleteWishlistMutation, DeleteWishlistMutationVariables>;
-export const GetWishlistItemsAvailabilityDocument = new TypedDocumentString(`
-    query GetWishlistItemsAvailability($input: TravelerActivitySearchInput!) {
-  travelerActivitySearch(input: $input) {
-    activities {
-      id
-      availability {
-        message
-        type
-        nextAvailableDateTime
-      }
-    }
-  }
-}
-    `) as unknown as TypedDocumentString<GetWishlistItemsAvailabilityQuery, GetWishlistItemsAvailabilityQueryVariables>;
 export const CreateWishlistDocument = new TypedDocumentString(`
     mutation CreateWishlist($input: CreateWishlistInput!) {
   createWishlist(input: $input) {
@@ -9802,3 +9706,99 @@ fragment WishlistDetailAllItemsFields on Wishlist {
     ...WishlistItemDetailFields
   }
 }`) as unknown as TypedDocumentString<RemoveWishlistItemMutation, RemoveWishlistItemMutationVariables>;
+export const GetPublicWishlistDocument = new TypedDocumentString(`
+    query GetPublicWishlist($uuid: ID!, $limit: Int, $offset: Int) {
+  publicWishlist(uuid: $uuid) {
+    ...WishlistDetailFields
+  }
+}
+    fragment WishlistActivityDetailFields on TravelerActivity {
+  id
+  title
+  url
+  pictures {
+    url
+  }
+  attributes {
+    key
+    value
+  }
+  price {
+    formattedStartingPrice
+    formattedBasePrice
+    discountPercentage
+    priceCategory
+    priceCategoryLabel
+  }
+  reviewStatistics {
+    average
+    count
+  }
+  metadata {
+    online
+  }
+  locations {
+    primary {
+      id
+      pictures {
+        url
+      }
+    }
+  }
+}
+fragment WishlistItemDetailFields on WishlistItem {
+  uuid
+  activity {
+    ...WishlistActivityDetailFields
+  }
+}
+fragment WishlistDetailFields on Wishlist {
+  uuid
+  name
+  privacyState
+  url
+  fromDate
+  toDate
+  createdAt
+  updatedAt
+  totalItems
+  items(limit: $limit, offset: $offset) {
+    ...WishlistItemDetailFields
+  }
+}`) as unknown as TypedDocumentString<GetPublicWishlistQuery, GetPublicWishlistQueryVariables>;
+export const UpdateWishlistDatesDocument = new TypedDocumentString(`
+    mutation UpdateWishlistDates($uuid: ID!, $input: UpdateWishlistInput!) {
+  updateWishlist(uuid: $uuid, input: $input) {
+    uuid
+    fromDate
+    toDate
+  }
+}
+    `) as unknown as TypedDocumentString<UpdateWishlistDatesMutation, UpdateWishlistDatesMutationVariables>;
+export const RenameWishlistDocument = new TypedDocumentString(`
+    mutation RenameWishlist($uuid: ID!, $input: UpdateWishlistInput!) {
+  updateWishlist(uuid: $uuid, input: $input) {
+    uuid
+    name
+  }
+}
+    `) as unknown as TypedDocumentString<RenameWishlistMutation, RenameWishlistMutationVariables>;
+export const DeleteWishlistDocument = new TypedDocumentString(`
+    mutation DeleteWishlist($uuid: ID!) {
+  deleteWishlist(uuid: $uuid)
+}
+    `) as unknown as TypedDocumentString<DeleteWishlistMutation, DeleteWishlistMutationVariables>;
+export const GetWishlistItemsAvailabilityDocument = new TypedDocumentString(`
+    query GetWishlistItemsAvailability($input: TravelerActivitySearchInput!) {
+  travelerActivitySearch(input: $input) {
+    activities {
+      id
+      availability {
+        message
+        type
+        nextAvailableDateTime
+      }
+    }
+  }
+}
+    `) as unknown as TypedDocumentString<GetWishlistItemsAvailabilityQuery, GetWishlistItemsAvailabilityQueryVariables>;

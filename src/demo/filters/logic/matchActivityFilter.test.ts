@@ -1,4 +1,4 @@
-import type { ActivityFilter } from '@/feature/search-results/search-input/activitySearchParams';
+import type { ActivityFilter } from '@/feature/search-request/activitySearchParams';
 import { filterableActivitiesMock } from '../demoData/filterableActivities';
 import {
   countDemoMatches,

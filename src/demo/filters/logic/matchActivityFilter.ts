@@ -1,7 +1,7 @@
 // The filters demo's stand-in for the server's activity search: answers an activity search filter
 // over the fixture activities, and refuses, by name, any filter field it cannot answer rather than
 // guessing.
-import type { ActivityFilter } from '@/feature/search-results/search-input/activitySearchParams';
+import type { ActivityFilter } from '@/feature/search-request/activitySearchParams';
 import {
   filterableActivitiesMock,
   type DemoSearchRecord,

@@ -5,7 +5,7 @@ import { ContainerProvider } from '@/core/network/container';
 import { ComponentBoundary } from '@/core/page/ComponentBoundary';
 import { ActivityCardContent } from '@/feature/activity-card/components/ActivityCard';
 import { locationSectionsGraphqlRoot } from '@/feature/point-of-interest-swimlane/fixtures/locationSectionsBackend';
-import { WishlistModalProvider } from '@/feature/wishlists/saving/components/WishlistModalProvider';
+import { WishlistModalProvider } from '@/feature/wishlist-saving/components/WishlistModalProvider';
 import { waitInRealTime } from '@/testing/async';
 import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { installLoggerSpy } from '@/testing/loggerSpy';

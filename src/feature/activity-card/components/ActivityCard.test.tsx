@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { metrics } from '@/core/metrics/metrics';
 import { ContainerProvider } from '@/core/network/container';
-import { WishlistModalProvider } from '@/feature/wishlists/saving/components/WishlistModalProvider';
+import { WishlistModalProvider } from '@/feature/wishlist-saving/components/WishlistModalProvider';
 import { fakeActivityCardFields } from '@/testing/activityCards';
 import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
 import { useFakeClock } from '@/testing/clock';

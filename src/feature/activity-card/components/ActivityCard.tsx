@@ -1,8 +1,8 @@
 import React, { memo, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useViewVisibilityObservability } from '@/core/page/visibility/useViewVisibilityObservability';
-import { useWishlistToggle } from '@/feature/wishlists/saving/components/toggle/useWishlistToggle';
-import type { WishlistTrackingContext } from '@/feature/wishlists/saving/store/wishlistStore';
+import { useWishlistToggle } from '@/feature/wishlist-saving/components/toggle/useWishlistToggle';
+import type { WishlistTrackingContext } from '@/feature/wishlist-saving/store/wishlistStore';
 import { useActivityCard } from '../builder/useActivityCard';
 import type {
   ActivityCardFields,

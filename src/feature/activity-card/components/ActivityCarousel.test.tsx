@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { metrics } from '@/core/metrics/metrics';
 import { ContainerProvider } from '@/core/network/container';
-import { WishlistModalProvider } from '@/feature/wishlists/saving/components/WishlistModalProvider';
+import { WishlistModalProvider } from '@/feature/wishlist-saving/components/WishlistModalProvider';
 import { fakeActivityCardFields } from '@/testing/activityCards';
 import { createRecordingTracker } from '@/testing/recordingTracker';
 import { installLoggerSpy } from '@/testing/loggerSpy';

@@ -5,7 +5,8 @@ import {
   splitActivityUrl,
   type BuildActivityCardLinkInput,
 } from './activityCardLink';
-import { localizedHref, localizedPath, SUPPORTED_LOCALES } from './localizedPath';
+import { catalogueLocales } from '@/ui/orvale/i18n/catalogueLocales';
+import { localizedHref, localizedPath } from './localizedPath';
 import { RETAINED_FILTER_QUERY_PARAMS, retainedFilterParams } from './retainedFilters';
 
 const BASE: BuildActivityCardLinkInput = {
@@ -173,7 +174,7 @@ describe('localizedPath', () => {
     expect(
       localizedHref({ locale: 'it-IT', pathname: '/de-DE//tours', search: '?a=1', hash: '#h' }),
     ).toBe('/it-it/tours/?a=1#h');
-    expect(SUPPORTED_LOCALES).toHaveLength(44);
+    expect(catalogueLocales).toHaveLength(44);
   });
 });
 

@@ -2,12 +2,10 @@
 import { isSitePath } from '@/core/network/api';
 import { catalogueLocales } from '@/ui/orvale/i18n/catalogueLocales';
 
-// the site is published in exactly the locales the app has catalogues for
-export const SUPPORTED_LOCALES = catalogueLocales;
-
 export const DEFAULT_LOCALE = 'en-US';
 
-const SUPPORTED_LOWER = new Set(SUPPORTED_LOCALES.map(locale => locale.toLowerCase()));
+// the site is published in exactly the locales the app has catalogues for
+const SUPPORTED_LOWER = new Set(catalogueLocales.map(locale => locale.toLowerCase()));
 
 /** The supported locale that starts the path as its first segment, if any. */
 function leadingLocale(path: string): { locale: string; rest: string } | undefined {

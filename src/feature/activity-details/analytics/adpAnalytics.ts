@@ -2,7 +2,7 @@
 // its failure is logged instead of reaching the screen.
 import { serializeMetadata } from '@/core/analytics/metadata';
 import { trackWithoutWaiting } from '@/core/analytics/trackWithoutWaiting';
-import { MAX_GRAPHQL_INT } from '../search-params/codecs';
+import { MAX_GRAPHQL_INT } from '@/feature/search-request/codecs';
 
 export const ADP_CONTAINER = 'Activity';
 

@@ -2,7 +2,7 @@ import React, { Profiler, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { installVisibilityDriver } from '@/testing/visibility';
-import { useAppearCallback } from './useAppearCallback';
+import { useAppearCallback } from '@/core/page/visibility/useAppearCallback';
 import { useVisibilityRef, type VisibilityRef } from './useVisibilityRef';
 
 const visibility = installVisibilityDriver();

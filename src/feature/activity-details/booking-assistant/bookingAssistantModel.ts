@@ -7,7 +7,10 @@ import { formatDate } from '@/ui/orvale/i18n/formatDate';
 import type { Gettext } from '@/ui/orvale/i18n/gettext';
 import { baseLanguage } from '@/ui/orvale/i18n/languages';
 import type { ActivityPrice } from '../model/activityDetailsTypes';
-import type { CategoryParticipant, ParticipantGroup } from '../search-params/sharedSearchParams';
+import type {
+  CategoryParticipant,
+  ParticipantGroup,
+} from '@/feature/search-request/sharedSearchParams';
 import {
   buildCancellationPolicyKeyDetail,
   type TravelerActivityCancellationPolicy,

@@ -6,7 +6,7 @@ import { AnalyticsTeamName } from '@/core/analytics/teams';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { Text } from '@/ui/orvale/typography/Text';
 import { ExpandableContent } from '../expandable-content/ExpandableContent';
-import { convertHtmlToPlainText } from '../itinerary/timelineStops';
+import { convertHtmlToPlainText } from '@/feature/itinerary/timelineStops';
 import { useActivity } from '../page/currentActivity';
 import { AdpItineraryData } from '../slots/AdpItineraryData';
 import {

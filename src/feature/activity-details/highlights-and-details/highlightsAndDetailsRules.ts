@@ -1,7 +1,7 @@
 // What the highlights-and-details group shows: which blocks, in which part, which one is last, and
 // whether the full description shows.
 import type { ActivityDetails } from '../model/activityDetailsTypes';
-import { convertHtmlToPlainText } from '../itinerary/timelineStops';
+import { convertHtmlToPlainText } from '@/feature/itinerary/timelineStops';
 
 /** Build settings: the full description is shown whole and starts collapsed below `md`. */
 export const clampsFullDescription: boolean = false;

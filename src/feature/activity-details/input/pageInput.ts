@@ -12,13 +12,13 @@ import {
   todayLocal,
   todayUtc,
   type QueryValues,
-} from '../search-params/codecs';
+} from '@/feature/search-request/codecs';
 import {
   parseCategoryParticipants,
   parseSharedSearchParams,
   type CategoryParticipant,
   type ParticipantGroup,
-} from '../search-params/sharedSearchParams';
+} from '@/feature/search-request/sharedSearchParams';
 
 export type BookingAssistantDates = { fromDate: string; toDate: string };
 

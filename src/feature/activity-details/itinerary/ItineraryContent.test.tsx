@@ -12,7 +12,7 @@ import {
   type ItineraryContentProps,
 } from './ItineraryContent';
 import { itineraryStop, threeDayItinerary } from './mdtItinerary.fixtures';
-import { ItineraryDisclaimer } from './ItineraryTimeline';
+import { ItineraryDisclaimer } from '@/feature/itinerary/ItineraryTimeline';
 
 installLoggerSpy();
 installFakeAppState('active');

@@ -8,13 +8,10 @@ import { spacing } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
 import type { ActivityDetails } from '../model/activityDetailsTypes';
 import { useItineraryTracking } from './itineraryTracking';
-import {
-  InlineItinerarySection,
-  ItineraryDisclaimer,
-  ItineraryTimeline,
-} from './ItineraryTimeline';
+import { InlineItinerarySection } from './InlineItinerarySection';
+import { ItineraryDisclaimer, ItineraryTimeline } from '@/feature/itinerary/ItineraryTimeline';
 import { MultiDayItineraryContent } from './MultiDayItineraryContent';
-import { buildTimelineStops, convertHtmlToPlainText } from './timelineStops';
+import { buildTimelineStops, convertHtmlToPlainText } from '@/feature/itinerary/timelineStops';
 
 export type ItineraryContentActivity = Pick<
   ActivityDetails,

@@ -11,7 +11,7 @@ import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { Text } from '@/ui/orvale/typography/Text';
-import { useAppearCallback } from '../analytics/useAppearCallback';
+import { useAppearCallback } from '@/core/page/visibility/useAppearCallback';
 
 /** What the leading cell of a card shows: a short text (the day label) or an icon. */
 export type MdtAccordionMarker =

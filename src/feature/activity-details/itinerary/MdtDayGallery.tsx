@@ -14,7 +14,7 @@ import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { Text } from '@/ui/orvale/typography/Text';
-import { useAppearCallback } from '../analytics/useAppearCallback';
+import { useAppearCallback } from '@/core/page/visibility/useAppearCallback';
 
 /** A stop picture with the title it is shown under. */
 export type DayGalleryPicture = ActivityPicture & { readonly title: string };

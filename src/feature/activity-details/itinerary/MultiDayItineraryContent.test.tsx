@@ -17,7 +17,7 @@ import {
   resolveItineraryTitles,
   type MultiDayItineraryContentProps,
 } from './MultiDayItineraryContent';
-import { MultiDayItineraryMap } from './RouteMap';
+import { MultiDayItineraryMap } from '@/feature/itinerary/RouteMap';
 import { threeDayItinerary } from './mdtItinerary.fixtures';
 
 installLoggerSpy();

@@ -12,15 +12,15 @@ import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
 import { useItineraryTracking, type ItineraryPanel } from './itineraryTracking';
-import {
-  InlineItinerarySection,
-  ItineraryDisclaimer,
-  ItineraryTimeline,
-} from './ItineraryTimeline';
+import { InlineItinerarySection } from './InlineItinerarySection';
+import { ItineraryDisclaimer, ItineraryTimeline } from '@/feature/itinerary/ItineraryTimeline';
 import { MdtAccordion } from './MdtAccordion';
 import { MdtDayGallery } from './MdtDayGallery';
-import { MultiDayItineraryMap } from './RouteMap';
-import { buildMultiDayTimelineDays, convertHtmlToPlainText } from './timelineStops';
+import { MultiDayItineraryMap } from '@/feature/itinerary/RouteMap';
+import {
+  buildMultiDayTimelineDays,
+  convertHtmlToPlainText,
+} from '@/feature/itinerary/timelineStops';
 
 type Translate = (key: string, args?: readonly (string | number)[]) => string;
 

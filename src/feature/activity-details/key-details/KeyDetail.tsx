@@ -25,7 +25,7 @@ import { Text, type TextProps } from '@/ui/orvale/typography/Text';
 import type { TextVariant } from '@/ui/orvale/typography/Text';
 import type { TextColor } from '@/ui/orvale/typography/textStyles';
 import type { VisibilityTarget } from '@/core/page/visibility/useViewVisibilityObservability';
-import { useAppearCallback } from '../analytics/useAppearCallback';
+import { useAppearCallback } from '@/core/page/visibility/useAppearCallback';
 import { useKeyDetailTracking } from './keyDetailTracking';
 import type { KeyDetailTracking } from './keyDetailTypes';
 

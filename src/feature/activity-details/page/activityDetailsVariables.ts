@@ -1,6 +1,6 @@
 // The activity search every request for the page's data sends, and the page query's variables.
 import { buildAdpReviewsInput, type TravelerReviewsInput } from '../reviews/logic/adpReviewsQuery';
-import { MAX_GRAPHQL_INT } from '../search-params/codecs';
+import { MAX_GRAPHQL_INT } from '@/feature/search-request/codecs';
 import type { BookingAssistantDates } from '../input/pageInput';
 
 export const ADP_SEARCH_CONTEXT = 'adp_sdui';

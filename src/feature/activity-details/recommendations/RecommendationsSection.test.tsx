@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { screen, waitFor } from '@testing-library/react-native';
-import { WishlistModalProvider } from '@/feature/wishlists/saving/components/WishlistModalProvider';
+import { WishlistModalProvider } from '@/feature/wishlist-saving/components/WishlistModalProvider';
 import { fakeActivityCardFields } from '@/testing/activityCards';
 import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { installLoggerSpy } from '@/testing/loggerSpy';

@@ -3,8 +3,8 @@
 import React from 'react';
 import { ContainerProvider } from '@/core/network/container';
 import { MainMediaGalleryTrackingProvider } from '@/feature/media-gallery/galleryVisit';
-import { WishlistModalProvider } from '@/feature/wishlists/saving/components/WishlistModalProvider';
-import { useWishlistCacheSync } from '@/feature/wishlists/saving/data/wishlistQueries';
+import { WishlistModalProvider } from '@/feature/wishlist-saving/components/WishlistModalProvider';
+import { useWishlistCacheSync } from '@/feature/wishlist-saving/data/wishlistQueries';
 import type { ActivityDetailsPageInput } from '../input/pageInput';
 import { ActivityDetailsPageStateProvider } from '../store/activityDetailsPageStore';
 import { AdpPage } from './AdpPage';

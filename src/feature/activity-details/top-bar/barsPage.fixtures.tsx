@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import { ContainerProvider } from '@/core/network/container';
 import { Page } from '@/core/page/Page';
-import { WishlistModalProvider } from '@/feature/wishlists/saving/components/WishlistModalProvider';
+import { WishlistModalProvider } from '@/feature/wishlist-saving/components/WishlistModalProvider';
 import type { FakeBackend } from '@/testing/fakeBackend';
 import type { FakeHost } from '@/testing/fakeHost';
 import type { RecordingTracker } from '@/testing/recordingTracker';

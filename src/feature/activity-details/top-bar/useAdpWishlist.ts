@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import {
   useWishlistToggle,
   type WishlistToggle,
-} from '@/feature/wishlists/saving/components/toggle/useWishlistToggle';
+} from '@/feature/wishlist-saving/components/toggle/useWishlistToggle';
 import type { ActivityDetails } from '../model/activityDetailsTypes';
 import { useStoreActivityDetailsPage } from '../store/activityDetailsPageStore';
 

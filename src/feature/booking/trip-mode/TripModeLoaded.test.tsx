@@ -5,7 +5,7 @@ import {
   meetingPointAt,
   patchBooking,
   tripModeBooking,
-} from '@/feature/homepage/trip-mode/tripModeCard.fixtures';
+} from '@/core/booking/tripMode/tripModeCard.fixtures';
 import { installFakeAppState } from '@/testing/appState';
 import { renderWithProviders } from '@/testing/render';
 import type { ZvoMapViewProps } from '@/ui/orvale/components/map/types';

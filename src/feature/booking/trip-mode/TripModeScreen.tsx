@@ -19,7 +19,7 @@ import { reportRenderError } from '@/core/logging/hostLog';
 import { logger } from '@/core/logging/logger';
 import { describeThrown } from '@/core/logging/sanitize';
 import { ContainerProvider } from '@/core/network/container';
-import { useNowAtStart } from '@/feature/homepage/trip-mode/tripModeCardModel';
+import { useNowAtStart } from '@/core/booking/tripMode/tripModeCardModel';
 import { ErrorState } from '@/ui/orvale/components/error-state/ErrorState';
 import type { MapInteraction } from '@/ui/orvale/components/map/types';
 import { LoadingState } from '@/ui/orvale/components/page/LoadingState';

@@ -7,7 +7,10 @@ import type {
 import type { HomepageQueryFlags } from '../data/homepageQueryFlags';
 import { getHomepageSectionValue, type HomepageStaticConfig } from '../data/homepageStaticConfig';
 import type { HomepageUserCoreData } from '../data/homepageUserCoreData';
-import { buildRankingMetadata, type RankingSegmentation } from './rankingMetadata';
+import {
+  buildRankingMetadata,
+  type RankingSegmentation,
+} from '@/feature/search-request/rankingMetadata';
 import { computeRvlSwimlanes, type RvlSwimlane } from './recentlyViewedLocations';
 import { computeContinuePlanningActivityIds, deriveVisitorState } from './visitorState';
 

@@ -6,7 +6,7 @@ import { act, screen } from '@testing-library/react-native';
 import { ContainerProvider } from '@/core/network/container';
 import { setAssetHostOrigin } from '@/core/network/assetFetch';
 import { DeviceContext } from '@/core/stores/deviceState';
-import { WishlistModalProvider } from '@/feature/wishlists/saving/components/WishlistModalProvider';
+import { WishlistModalProvider } from '@/feature/wishlist-saving/components/WishlistModalProvider';
 import { fakeActivityCardFields } from '@/testing/activityCards';
 import type { FakeHost } from '@/testing/fakeHost';
 import { installFakeNetwork, type FakeNetwork } from '@/testing/fakeBackendNetwork';

@@ -8,7 +8,7 @@ import { DestinationsSection } from './destinations/DestinationsSection';
 import { NothingToShowSection } from './nothing-to-show/NothingToShowSection';
 import { PointsOfInterestSection } from './points-of-interest/PointsOfInterestSection';
 import { RecentlyViewedLocationsSection } from './recently-viewed-locations/RecentlyViewedLocationsSection';
-import { TripModeCardSection } from './trip-mode/TripModeCardSection';
+import { TripModeCardSection } from '../trip-mode/TripModeCardSection';
 
 export type HomeSectionEntry = {
   key: string;

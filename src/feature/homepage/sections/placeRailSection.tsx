@@ -8,9 +8,9 @@ import { SectionContainer } from '../components/SectionContainer';
 import {
   ImageCardSwimlaneSkeleton,
   skeletonCardGapStyles,
-} from '../image-cards/ImageCardSkeletons';
-import type { ImageCardItem } from '../image-cards/ImageLinkCard';
-import { NATIVE_CARD_WIDTH, nativeCarouselSpacing } from '../image-cards/imageCardLayout';
+} from '@/feature/image-cards/ImageCardSkeletons';
+import type { ImageCardItem } from '@/feature/image-cards/ImageLinkCard';
+import { NATIVE_CARD_WIDTH, nativeCarouselSpacing } from '@/feature/image-cards/imageCardLayout';
 import { homeSkeletonStyles } from '../skeletons/homeSkeletonStyles';
 
 export type PlaceRailSkeletonProps = { imageAspectRatio: number; showSubtitle: boolean };

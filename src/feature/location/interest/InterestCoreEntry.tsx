@@ -4,9 +4,15 @@ import React, { useMemo } from 'react';
 import { ContainerProvider } from '@/core/network/container';
 import { InvalidIdState } from '../InvalidIdState';
 import { isLocationId } from '../locationId';
-import { PageQueryBoundary } from '../page-resolution/PageQueryBoundary';
-import { useRequestContext, type RequestContext } from '../page-resolution/requestContext';
-import { useResolvedPage, type PageRecord } from '../page-resolution/useResolvedPage';
+import { PageQueryBoundary } from '@/feature/location-page/page-resolution/PageQueryBoundary';
+import {
+  useRequestContext,
+  type RequestContext,
+} from '@/feature/location-page/page-resolution/requestContext';
+import {
+  useResolvedPage,
+  type PageRecord,
+} from '@/feature/location-page/page-resolution/useResolvedPage';
 import { INTEREST_CORE_CONTAINER } from './data/interestCorePage';
 import { InterestCoreScreen } from './InterestCoreScreen';
 

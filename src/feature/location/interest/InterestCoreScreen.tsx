@@ -4,7 +4,7 @@ import React, { Suspense } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ContainerProvider } from '@/core/network/container';
 import { Page } from '@/core/page/Page';
-import { WishlistModalProvider } from '@/feature/wishlists/saving/components/WishlistModalProvider';
+import { WishlistModalProvider } from '@/feature/wishlist-saving/components/WishlistModalProvider';
 import { LoadingState } from '@/ui/orvale/components/page/LoadingState';
 import { useSafeAreaInsets } from '@/ui/orvale/components/slots/useSafeAreaInsets';
 import {

@@ -15,7 +15,7 @@ import {
   useNotifyDisplayPort,
 } from '@/core/page/visibility/DisplayPortProvider';
 import { StickyScrollProvider } from '@/feature/filters/sticky/stickySubheader';
-import { WishlistModalProvider } from '@/feature/wishlists/saving/components/WishlistModalProvider';
+import { WishlistModalProvider } from '@/feature/wishlist-saving/components/WishlistModalProvider';
 import { useSafeAreaInsets } from '@/ui/orvale/components/slots/useSafeAreaInsets';
 import { breakpoints } from '@/ui/orvale/layout/breakpoints';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';

@@ -3,8 +3,8 @@
 import React, { useMemo } from 'react';
 import { Page } from '@/core/page/Page';
 import { NearbyActivitiesSection } from '@/feature/activities-swimlane/nearby/NearbyActivitiesSection';
-import { WishlistModalProvider } from '@/feature/wishlists/saving/components/WishlistModalProvider';
-import type { LandingLocation } from '../page-resolution/landingLocation';
+import { WishlistModalProvider } from '@/feature/wishlist-saving/components/WishlistModalProvider';
+import type { LandingLocation } from '@/feature/location-page/page-resolution/landingLocation';
 import { ContentColumn, LandingScrollHost } from './LandingPageLayout';
 import { landingPageVariables } from './landingPageVariables';
 import { LandingPageDocument } from './landingPageDocument';

@@ -1,4 +1,4 @@
-import type { LandingLocation } from '../page-resolution/landingLocation';
+import type { LandingLocation } from '@/feature/location-page/page-resolution/landingLocation';
 import { landingPageVariables } from './landingPageVariables';
 
 const PARIS_COORDINATES = { latitude: 48.85, longitude: 2.35 };

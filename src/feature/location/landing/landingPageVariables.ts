@@ -2,7 +2,7 @@
 // have enough to offer, and the must-see sights of busy cities and areas.
 import { buildNearbyActivitiesInput } from '@/feature/activities-swimlane/nearby/nearbyActivitiesInput';
 import { buildTopSightsSearchVariables } from '@/feature/point-of-interest-swimlane/tripItemSearchInput';
-import type { LandingLocation } from '../page-resolution/landingLocation';
+import type { LandingLocation } from '@/feature/location-page/page-resolution/landingLocation';
 
 type NearbyActivitiesInput = ReturnType<typeof buildNearbyActivitiesInput>;
 type TopSightsInput = ReturnType<typeof buildTopSightsSearchVariables>;

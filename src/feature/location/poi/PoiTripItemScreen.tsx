@@ -6,22 +6,19 @@ import { ContainerProvider } from '@/core/network/container';
 import { Page } from '@/core/page/Page';
 import { destinationFiltersConfig } from '@/feature/filters/config/filtersConfig';
 import { FiltersSection } from '@/feature/filters/section/FiltersSection';
-import {
-  FilterProvider,
-  usePageQueryFilter,
-} from '@/feature/search-results/filter-provider/FilterProvider';
-import { filtersSetup } from '@/feature/search-results/filter-provider/filtersSetup';
-import { ActivitiesResultCountProvider } from '@/feature/search-results/filter-provider/resultCount';
-import { StickyFiltersBar } from '@/feature/search-results/filter-provider/StickyFiltersBar';
+import { FilterProvider, usePageQueryFilter } from '@/feature/filters/provider/FilterProvider';
+import { filtersSetup } from '@/feature/filters/provider/filtersSetup';
+import { ActivitiesResultCountProvider } from '@/feature/filters/provider/resultCount';
+import { StickyFiltersBar } from '@/feature/filters/provider/StickyFiltersBar';
 import type {
   ActivityFilter,
   ActivitySearchParams,
-} from '@/feature/search-results/search-input/activitySearchParams';
+} from '@/feature/search-request/activitySearchParams';
 import { LoadingState } from '@/ui/orvale/components/page/LoadingState';
 import { LandingPageLayout } from '../landing/LandingPageLayout';
 import { TopSightsSection } from '../landing/LandingSections';
 import { NewsletterBannerSection } from '../landing/LandingSlots';
-import type { LandingLocation } from '../page-resolution/landingLocation';
+import type { LandingLocation } from '@/feature/location-page/page-resolution/landingLocation';
 import { PoiAccessLevelsSection } from './access-levels/PoiAccessLevels';
 import { PoiBundleSections } from './bundles/PoiBundleSections';
 import type { PoiBundleConfig } from './bundles/poiBundles';

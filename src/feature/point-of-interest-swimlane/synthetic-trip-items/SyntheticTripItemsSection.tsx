@@ -6,7 +6,7 @@ import { AnalyticsTeamName } from '@/core/analytics/teams';
 import { trackWithoutWaiting } from '@/core/analytics/trackWithoutWaiting';
 import { useContainer } from '@/core/network/container';
 import { withFragment } from '@/core/page/withFragment';
-import type { ImageCardItem } from '@/feature/homepage/image-cards/ImageLinkCard';
+import type { ImageCardItem } from '@/feature/image-cards/ImageLinkCard';
 import { ImageCardSwimlane, type ImageCardSwimlaneProps } from '../ImageCardSwimlane';
 import { ImageCardSwimlaneSkeleton } from '../ImageCardSwimlaneSkeleton';
 import { SYNTHETIC_TRIP_ITEMS_SLIDES_PER_PAGE } from '../swimlaneConstants';

@@ -3,7 +3,7 @@ import { toInteger } from '@/core/analytics/integers';
 import { serializeMetadata } from '@/core/analytics/metadata';
 import type { SectionData } from '@/core/page/withFragment';
 import type { SyntheticTripItemsFragment } from '@/core/graphql/__generated__/graphql';
-import { numericId } from '@/feature/homepage/image-cards/pointOfInterestCardTracking';
+import { numericId } from '@/feature/image-cards/pointOfInterestCardTracking';
 import { toTripItemCard } from '../tripItemCard';
 
 export type SyntheticTripItem = {

@@ -3,8 +3,8 @@
 import React, { useMemo } from 'react';
 import { AnalyticsTeamName } from '@/core/analytics/teams';
 import { withFragment } from '@/core/page/withFragment';
-import { usePointOfInterestCardTracking } from '@/feature/homepage/image-cards/pointOfInterestCardTracking';
-import { useLocalizedPath } from '@/feature/homepage/image-cards/useLocalizedPath';
+import { usePointOfInterestCardTracking } from '@/feature/image-cards/pointOfInterestCardTracking';
+import { useLocalizedPath } from '@/feature/image-cards/useLocalizedPath';
 import { ImageCardSwimlane, type ImageCardSwimlaneProps } from '../ImageCardSwimlane';
 import { ImageCardSwimlaneSkeleton } from '../ImageCardSwimlaneSkeleton';
 import { toInterestDeepLink, toInterestHref } from '../interestLinks';

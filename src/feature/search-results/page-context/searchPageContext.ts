@@ -4,12 +4,15 @@ import { graphql } from '@/core/graphql/registry';
 import {
   getIntentFallback,
   type RankingSegmentation,
-} from '@/feature/homepage/logic/rankingMetadata';
+} from '@/feature/search-request/rankingMetadata';
 import type {
   AttributionParametersSignalInput,
   SearchPageContextParams,
 } from '../searchRouteParsing';
-import { lowInventoryTarget, type LowInventoryTarget } from '../results/lowInventory';
+import {
+  lowInventoryTarget,
+  type LowInventoryTarget,
+} from '@/feature/activity-results/lowInventory';
 
 export const SearchPageContextDocument = graphql(`
   query SearchPageContext(

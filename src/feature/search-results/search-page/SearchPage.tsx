@@ -4,20 +4,23 @@ import React, { useMemo, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { Page } from '@/core/page/Page';
 import { FiltersSection } from '@/feature/filters/section/FiltersSection';
-import { WishlistModalProvider } from '@/feature/wishlists/saving/components/WishlistModalProvider';
+import { WishlistModalProvider } from '@/feature/wishlist-saving/components/WishlistModalProvider';
 import { useSafeAreaInsets } from '@/ui/orvale/components/slots/useSafeAreaInsets';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import type { SearchScreenParams } from '../searchRouteParsing';
-import type { ActivityFilter, ActivitySearchParams } from '../search-input/activitySearchParams';
-import type { FilterUrlParams } from '../search-input/filterUrlCodec';
-import { filtersSetup } from '../filter-provider/filtersSetup';
-import { StickyFiltersBar } from '../filter-provider/StickyFiltersBar';
-import { NearbyTitle } from '../results/NearbyTitle';
-import { SearchResultsSection } from '../results/SearchResults';
-import { useSubstituteBanner } from '../results/SubstituteBanner';
-import { useResultsInput } from '../results/useResultsInput';
-import { useSearchActivityCard } from '../results/useSearchActivityCard';
+import type {
+  ActivityFilter,
+  ActivitySearchParams,
+} from '@/feature/search-request/activitySearchParams';
+import type { FilterUrlParams } from '@/feature/search-request/filterUrlCodec';
+import { filtersSetup } from '@/feature/filters/provider/filtersSetup';
+import { StickyFiltersBar } from '@/feature/filters/provider/StickyFiltersBar';
+import { NearbyTitle } from '@/feature/activity-results/NearbyTitle';
+import { SearchResultsSection } from '@/feature/activity-results/SearchResults';
+import { useSubstituteBanner } from '@/feature/activity-results/SubstituteBanner';
+import { useResultsInput } from '@/feature/activity-results/useResultsInput';
+import { useSearchActivityCard } from '@/feature/activity-results/useSearchActivityCard';
 import type { SearchPageContextValue } from '../page-context/searchPageContext';
 import {
   useNoResultsTracking,

@@ -2,13 +2,16 @@
 // are declared with their defaults and never sent.
 import { graphql } from '@/core/graphql/registry';
 import type { AggregationRequest } from '@/feature/filters/definitions/filterTypes';
-import type { ActivityFilter, ActivitySearchParams } from '../search-input/activitySearchParams';
-import type { FilterUrlParams } from '../search-input/filterUrlCodec';
+import type {
+  ActivityFilter,
+  ActivitySearchParams,
+} from '@/feature/search-request/activitySearchParams';
+import type { FilterUrlParams } from '@/feature/search-request/filterUrlCodec';
 import {
   rankedAggregationsInput,
   searchActivitiesVariables,
   type TravelerActivitySearchInput,
-} from '../search-input/searchInput';
+} from '@/feature/search-request/searchInput';
 
 export const SearchPageDocument = graphql(`
   query SearchPage(

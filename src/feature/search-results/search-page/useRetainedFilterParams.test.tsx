@@ -1,7 +1,7 @@
 import React from 'react';
 import { renderWithProviders } from '@/testing/render';
 import type { AppliedFilters } from '@/feature/filters/applied/appliedFilters';
-import { FilterProvider } from '../filter-provider/FilterProvider';
+import { FilterProvider } from '@/feature/filters/provider/FilterProvider';
 import { searchResultsHeading } from './SearchPage';
 import { useRetainedFilterParams } from './useRetainedFilterParams';
 

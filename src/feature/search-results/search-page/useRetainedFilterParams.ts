@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 import { retainedFilterParams } from '@/feature/activity-card/links/retainedFilters';
 import { useAppliedFiltersValue } from '@/feature/filters/applied/appliedFilters';
-import { encodeAppliedFilters } from '../search-input/filterUrlCodec';
+import { encodeAppliedFilters } from '@/feature/search-request/filterUrlCodec';
 
 export function useRetainedFilterParams(): Record<string, string> | undefined {
   const applied = useAppliedFiltersValue();

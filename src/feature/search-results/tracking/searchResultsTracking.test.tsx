@@ -1,8 +1,8 @@
 import React from 'react';
 import { act } from '@testing-library/react-native';
-import { FilterProvider } from '../filter-provider/FilterProvider';
-import { searchActivities } from '../fixtures/searchBackend';
-import type { SearchResultsData } from '../results/searchResultsData';
+import { FilterProvider } from '@/feature/filters/provider/FilterProvider';
+import { searchActivities } from '@/feature/search-request/fixtures/searchBackend';
+import type { SearchResultsData } from '@/feature/activity-results/searchResultsData';
 import type { SearchPageContextValue } from '../page-context/searchPageContext';
 import { useFakeClock } from '@/testing/clock';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';

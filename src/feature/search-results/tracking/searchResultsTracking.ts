@@ -5,13 +5,13 @@ import { toInteger } from '@/core/analytics/integers';
 import {
   resolveIntentSegment,
   type RankingSegmentation,
-} from '@/feature/homepage/logic/rankingMetadata';
+} from '@/feature/search-request/rankingMetadata';
 import type { SearchScreenParams } from '../searchRouteParsing';
-import type { FilterUrlParams } from '../search-input/filterUrlCodec';
-import { SEARCH_PAGE_SIZE } from '../search-input/searchInput';
-import { validNearby } from '../search-input/validNearby';
-import { isLowInventory } from '../results/lowInventory';
-import type { SearchResultsData } from '../results/searchResultsData';
+import type { FilterUrlParams } from '@/feature/search-request/filterUrlCodec';
+import { SEARCH_PAGE_SIZE } from '@/feature/search-request/searchInput';
+import { validNearby } from '@/feature/search-request/validNearby';
+import { isLowInventory } from '@/feature/activity-results/lowInventory';
+import type { SearchResultsData } from '@/feature/activity-results/searchResultsData';
 import type { SearchPageContextValue } from '../page-context/searchPageContext';
 
 export const SEARCH_RESULTS_METADATA_SCHEMA = 'SearchResultsMetadata';

@@ -7,9 +7,9 @@ import { trackWithoutWaiting } from '@/core/analytics/trackWithoutWaiting';
 import { callHostSafely, trackMarketingEvent } from '@/core/bridge/facade';
 import { useAppliedFiltersValue } from '@/feature/filters/applied/appliedFilters';
 import type { SearchScreenParams } from '../searchRouteParsing';
-import { encodeAppliedFilters } from '../search-input/filterUrlCodec';
-import type { SearchResultsData } from '../results/searchResultsData';
-import { TRACKING_CONTAINER, TRACKING_CONTEXT } from '../results/searchCardParams';
+import { encodeAppliedFilters } from '@/feature/search-request/filterUrlCodec';
+import type { SearchResultsData } from '@/feature/activity-results/searchResultsData';
+import { TRACKING_CONTAINER, TRACKING_CONTEXT } from '@/feature/activity-results/searchCardParams';
 import type { SearchPageContextValue } from '../page-context/searchPageContext';
 import {
   SEARCH_RESULTS_METADATA_SCHEMA,

@@ -1,10 +1,10 @@
 // The search inputs and variables of the page's two queries, all built from the location id.
-import type { ActivityFilter } from '@/feature/search-results/search-input/activitySearchParams';
-import { travelerFilter } from '@/feature/search-results/search-input/searchInput';
+import type { ActivityFilter } from '@/feature/search-request/activitySearchParams';
+import { travelerFilter } from '@/feature/search-request/searchInput';
 import {
   travelGuidesVariables,
   type TravelGuidesVariables,
-} from '@/feature/location/travel-guides/travelGuides';
+} from '@/feature/location-page/travel-guides/travelGuides';
 import {
   ATTRACTIONS_LIMIT,
   COLLECTION_ACTIVITIES_LIMIT,

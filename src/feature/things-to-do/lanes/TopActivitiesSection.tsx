@@ -6,7 +6,7 @@ import { ViewVisibilityObservability } from '@/core/page/visibility/ViewVisibili
 import { ActivitiesSwimlane } from '@/feature/activities-swimlane/ActivitiesSwimlane';
 import type { ActivitiesSwimlaneData } from '@/feature/activities-swimlane/commonSwimlaneFields';
 import type { ActivityCardTrackingParams } from '@/feature/activity-card/builder/types';
-import { buildLocationDeeplink } from '@/feature/homepage/image-cards/locationDeeplink';
+import { buildLocationDeeplink } from '@/feature/image-cards/locationDeeplink';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import type { ThingsToDoActivities, ThingsToDoLocation } from '../data/mappers';
 import { useThingsToDoData } from '../screen/ThingsToDoDataProvider';

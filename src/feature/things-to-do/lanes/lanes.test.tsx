@@ -4,7 +4,7 @@ import { serializeMetadata } from '@/core/analytics/metadata';
 import { ContainerProvider } from '@/core/network/container';
 import { ActivityCardContent } from '@/feature/activity-card/components/ActivityCard';
 import type { ActivityCardFields } from '@/feature/activity-card/builder/types';
-import { WishlistModalProvider } from '@/feature/wishlists/saving/components/WishlistModalProvider';
+import { WishlistModalProvider } from '@/feature/wishlist-saving/components/WishlistModalProvider';
 import { fakeActivityCardFields } from '@/testing/activityCards';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { installLoggerSpy } from '@/testing/loggerSpy';

@@ -21,7 +21,7 @@ import {
   HostedDisplayPortProvider,
   useNotifyDisplayPort,
 } from '@/core/page/visibility/DisplayPortProvider';
-import { WishlistModalProvider } from '@/feature/wishlists/saving/components/WishlistModalProvider';
+import { WishlistModalProvider } from '@/feature/wishlist-saving/components/WishlistModalProvider';
 import { ErrorState } from '@/ui/orvale/components/error-state/ErrorState';
 import { LoadingState } from '@/ui/orvale/components/page/LoadingState';
 import { useSafeAreaInsets } from '@/ui/orvale/components/slots/useSafeAreaInsets';

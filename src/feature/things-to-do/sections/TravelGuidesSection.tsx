@@ -8,16 +8,16 @@ import { logger } from '@/core/logging/logger';
 import { useContainer } from '@/core/network/container';
 import { useViewVisibilityObservability } from '@/core/page/visibility/useViewVisibilityObservability';
 import { withFragment } from '@/core/page/withFragment';
-import { SkeletonHeader } from '@/feature/homepage/image-cards/ImageCardSkeletons';
-import { ImageLinkCardLink } from '@/feature/homepage/image-cards/ImageLinkCard';
-import { useLocalizedPath } from '@/feature/homepage/image-cards/useLocalizedPath';
+import { SkeletonHeader } from '@/feature/image-cards/ImageCardSkeletons';
+import { ImageLinkCardLink } from '@/feature/image-cards/ImageLinkCard';
+import { useLocalizedPath } from '@/feature/image-cards/useLocalizedPath';
 import {
   MIN_TRAVEL_GUIDES,
   toTravelGuidesData,
   TravelGuidesFragmentDoc,
   type TravelGuide,
   type TravelGuidesData,
-} from '@/feature/location/travel-guides/travelGuides';
+} from '@/feature/location-page/travel-guides/travelGuides';
 import { Carousel } from '@/ui/orvale/components/carousel/Carousel';
 import { useSlideWidthPx } from '@/ui/orvale/components/carousel/useSlideWidthPx';
 import { Image } from '@/ui/orvale/components/image/Image';

@@ -1,7 +1,10 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ContainerProvider } from '@/core/network/container';
-import type { TravelGuide, TravelGuidesData } from '@/feature/location/travel-guides/travelGuides';
+import type {
+  TravelGuide,
+  TravelGuidesData,
+} from '@/feature/location-page/travel-guides/travelGuides';
 import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
 import { renderWithProviders } from '@/testing/render';
 import { installVisibilityDriver } from '@/testing/visibility';

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { OrvaleList } from '@/ui/orvale/components/list/OrvaleList';
 import { useWishlistScrollContentInsets } from '../common/useWishlistScrollContentInsets';
 import { ShowMoreButton } from '../list/components/WishlistsList';
-import { useWishlistToggle } from '../saving/components/toggle/useWishlistToggle';
+import { useWishlistToggle } from '@/feature/wishlist-saving/components/toggle/useWishlistToggle';
 import type { WishlistDetailRow } from './logic/wishlistDetailRows';
 import { WishlistActivityCard } from './components/WishlistActivityCard';
 

@@ -7,9 +7,9 @@ import {
   WishlistLoadingState,
 } from '../common/components/WishlistScreenStates';
 import { toTourId, useWishlistTracking } from '../common/tracking/useWishlistTracking';
-import { WishlistModalProvider } from '../saving/components/WishlistModalProvider';
-import { useRemoveWishlistItem } from '../saving/data/notifyingWishlistMutations';
-import { useWishlist, type WishlistResult } from '../saving/data/wishlistQueries';
+import { WishlistModalProvider } from '@/feature/wishlist-saving/components/WishlistModalProvider';
+import { useRemoveWishlistItem } from '@/feature/wishlist-saving/data/notifyingWishlistMutations';
+import { useWishlist, type WishlistResult } from '@/feature/wishlist-saving/data/wishlistQueries';
 import { WishlistDetailEmptyState } from './components/WishlistDetailEmptyState';
 import {
   WishlistDetailList,

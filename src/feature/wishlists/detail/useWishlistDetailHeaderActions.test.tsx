@@ -16,7 +16,7 @@ import english from '@/ui/orvale/i18n/catalogues/en-US.json';
 import { createGettext } from '@/ui/orvale/i18n/gettext';
 import { openShareSheet } from '@/ui/orvale/platform/share';
 import { getWishlistPendingMutations } from '../common/pending/wishlistPendingMutations';
-import { useWishlist } from '../saving/data/wishlistQueries';
+import { useWishlist } from '@/feature/wishlist-saving/data/wishlistQueries';
 import {
   handleWishlistDetailHeaderAction,
   useWishlistDetailHeaderActions,

@@ -25,7 +25,7 @@ import {
   WISHLIST_DETAIL_CONTAINER,
   type WishlistTracking,
 } from '../common/tracking/useWishlistTracking';
-import { notifyNativeWishlistChanged } from '../saving/data/notifyingWishlistMutations';
+import { notifyNativeWishlistChanged } from '@/feature/wishlist-saving/data/notifyingWishlistMutations';
 import { useDeleteWishlist, useRenameWishlist } from './data/wishlistHeaderMutations';
 
 type Translate = (key: string, args?: readonly string[]) => string;

@@ -13,8 +13,8 @@ import {
   setWishlistCreating,
 } from '../common/pending/wishlistPendingMutations';
 import { useWishlistTracking, type WishlistTracking } from '../common/tracking/useWishlistTracking';
-import { useCreateWishlist } from '../saving/data/createWishlist';
-import { notifyNativeWishlistChanged } from '../saving/data/notifyingWishlistMutations';
+import { useCreateWishlist } from '@/feature/wishlist-saving/data/createWishlist';
+import { notifyNativeWishlistChanged } from '@/feature/wishlist-saving/data/notifyingWishlistMutations';
 
 export type WishlistHeaderAction = Readonly<{
   action: string;

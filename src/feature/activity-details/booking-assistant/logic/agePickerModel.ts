@@ -6,7 +6,7 @@ import type { Gettext } from '@/ui/orvale/i18n/gettext';
 import {
   participantCounts as searchParticipantCounts,
   type ParticipantGroup,
-} from '../../search-params/sharedSearchParams';
+} from '@/feature/search-request/sharedSearchParams';
 import {
   categoryIds,
   ageBasedCategoryIds,

@@ -1,7 +1,7 @@
 // The header's badges in order, each observed on its own: every appearance sends its impression.
 import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppearCallback } from '../../analytics/useAppearCallback';
+import { useAppearCallback } from '@/core/page/visibility/useAppearCallback';
 import { useHeaderBadgeTracking } from './badgeTracking';
 import { LikelyToSellOutBadge } from './LikelyToSellOutBadge';
 import { NewActivityBadge } from './NewActivityBadge';

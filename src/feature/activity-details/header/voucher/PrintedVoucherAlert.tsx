@@ -3,7 +3,7 @@ import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InlineAlert } from '@/ui/orvale/components/alert/InlineAlert';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
-import { useAppearCallback } from '../../analytics/useAppearCallback';
+import { useAppearCallback } from '@/core/page/visibility/useAppearCallback';
 import { usePrintedVoucherAlertTracking } from './printedVoucherTracking';
 
 const layout = StyleSheet.create({ column: { width: '100%' } });

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { InlineAlert } from '@/ui/orvale/components/alert/InlineAlert';
 import { TextButton } from '@/ui/orvale/components/text-button/TextButton';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
-import { useAppearCallback } from '../../analytics/useAppearCallback';
+import { useAppearCallback } from '@/core/page/visibility/useAppearCallback';
 import { reviewActionErrorTestId } from './reviewCardTestIds';
 
 export type ReviewCardError = { message: string; retry: () => void; isHelpful?: boolean };

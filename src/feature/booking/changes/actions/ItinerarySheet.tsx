@@ -8,10 +8,10 @@ import {
   type RouteMapMarker,
   type RouteMapModel,
   type RouteMapObservability,
-} from '@/feature/activity-details/itinerary/RouteMap';
-import { ItineraryTimeline } from '@/feature/activity-details/itinerary/ItineraryTimeline';
-import { buildMultiDayItineraryMap } from '@/feature/activity-details/itinerary/multiDayItineraryMap';
-import { buildTimelineStops } from '@/feature/activity-details/itinerary/timelineStops';
+} from '@/feature/itinerary/RouteMap';
+import { ItineraryTimeline } from '@/feature/itinerary/ItineraryTimeline';
+import { buildMultiDayItineraryMap } from '@/feature/itinerary/multiDayItineraryMap';
+import { buildTimelineStops } from '@/feature/itinerary/timelineStops';
 import { useGettext, type Gettext } from '@/ui/orvale/i18n/gettext';
 import { spacingPoints } from '@/ui/orvale/tokens/spacing';
 import { parseRichText } from '../../details/kit/logic/richText';

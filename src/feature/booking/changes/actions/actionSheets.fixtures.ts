@@ -3,7 +3,7 @@
 // and the edit sections.
 import type { ItineraryStop } from '@/core/booking/model/bookingTypes';
 import { parseZonedDateTime, type ZonedDateTime } from '@/core/booking/time/zonedDateTime';
-import { itineraryStop } from '@/feature/activity-details/itinerary/timelineStops.fixtures';
+import { itineraryStop } from '@/feature/itinerary/timelineStops.fixtures';
 import type { EditBookingSection } from './EditBookingSheet';
 import type { ExpectLine } from './ExpectSheet';
 import type { ParticipantInfoGroup } from './ParticipantInfoSheet';

@@ -2,11 +2,8 @@ import React, { useState } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ItineraryStop } from '@/core/booking/model/bookingTypes';
 import { metrics } from '@/core/metrics/metrics';
-import {
-  itineraryStop,
-  keyEcho,
-} from '@/feature/activity-details/itinerary/timelineStops.fixtures';
-import { recordedMaps } from '@/feature/activity-details/itinerary/routeMap.fixtures';
+import { itineraryStop, keyEcho } from '@/feature/itinerary/timelineStops.fixtures';
+import { recordedMaps } from '@/feature/itinerary/routeMap.fixtures';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';
 import { zoned } from '../../bookingModel.fixtures';
@@ -17,7 +14,7 @@ import { PaymentDetailsSheet } from './PaymentDetailsSheet';
 
 jest.mock(
   '@/ui/orvale/components/map/ZvoMapView',
-  () => require('@/feature/activity-details/itinerary/routeMap.fixtures').recordingMapModule,
+  () => require('@/feature/itinerary/routeMap.fixtures').recordingMapModule,
 );
 
 const log = installLoggerSpy();

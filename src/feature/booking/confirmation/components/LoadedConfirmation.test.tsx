@@ -69,10 +69,10 @@ jest.mock('../ticket/TicketCard', () => ({
 }));
 
 // the hearts' modal needs the host tree, whose start-up waits on timers the fake clock holds
-jest.mock('@/feature/wishlists/saving/components/WishlistModalProvider', () => ({
+jest.mock('@/feature/wishlist-saving/components/WishlistModalProvider', () => ({
   WishlistModalProvider: ({ children }: { children: React.ReactNode }) => children,
 }));
-jest.mock('@/feature/wishlists/saving/components/toggle/useWishlistToggle', () => ({
+jest.mock('@/feature/wishlist-saving/components/toggle/useWishlistToggle', () => ({
   useWishlistToggle: () => ({
     isWishlisted: false,
     loading: false,

@@ -8,7 +8,7 @@ import {
   useNativeNavigation,
   useNavigationBarButtons,
 } from '@/core/bridge/facade';
-import { WishlistModalProvider } from '@/feature/wishlists/saving/components/WishlistModalProvider';
+import { WishlistModalProvider } from '@/feature/wishlist-saving/components/WishlistModalProvider';
 import { Button } from '@/ui/orvale/components/button/Button';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';

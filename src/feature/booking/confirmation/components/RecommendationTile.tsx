@@ -4,7 +4,7 @@ import React, { useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { useViewVisibilityObservability } from '@/core/page/visibility/useViewVisibilityObservability';
 import { WishlistIconButton } from '@/feature/activity-card/components/WishlistIconButton';
-import { useWishlistToggle } from '@/feature/wishlists/saving/components/toggle/useWishlistToggle';
+import { useWishlistToggle } from '@/feature/wishlist-saving/components/toggle/useWishlistToggle';
 import { Image } from '@/ui/orvale/components/image/Image';
 import { formatPrice } from '@/ui/orvale/components/price/formatPrice';
 import { Rating } from '@/ui/orvale/components/rating/Rating';

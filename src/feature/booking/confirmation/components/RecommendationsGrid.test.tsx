@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { withSpring, withTiming } from 'react-native-reanimated';
-import { WishlistModalProvider } from '@/feature/wishlists/saving/components/WishlistModalProvider';
+import { WishlistModalProvider } from '@/feature/wishlist-saving/components/WishlistModalProvider';
 import { ContainerProvider } from '@/core/network/container';
 import { drawnRun, nameStart } from '@/testing/readsAsShown';
 import { renderWithProviders } from '@/testing/render';

@@ -6,7 +6,7 @@ import { screen } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NativeNavigationProvider } from '@/core/bridge/facade';
 import { ContainerProvider } from '@/core/network/container';
-import { WishlistModalProvider } from '@/feature/wishlists/saving/components/WishlistModalProvider';
+import { WishlistModalProvider } from '@/feature/wishlist-saving/components/WishlistModalProvider';
 import { installFakeHost } from '@/testing/fakeHost';
 import { renderWithProviders } from '@/testing/render';
 import { CONFIRMATION_CONTAINER } from '../logic/trackingProperties';

@@ -31,7 +31,7 @@ import {
   isPaymentPending,
   meetingKind,
   type MeetingKind,
-} from '@/feature/homepage/trip-mode/tripModeCardModel';
+} from '@/core/booking/tripMode/tripModeCardModel';
 import { bookedLanguage, hasWholeBookingCategory } from '../../ticket/logic/ticketView';
 import {
   bookingStatusBadge,

@@ -1,9 +1,6 @@
 // The pure model between the host's itinerary items and the timeline: endpoint runs grouped into one
 // stop, optional activities folded under the stop before them, the line kinds and every stop text.
-import {
-  durationUnitKey,
-  transportationKey,
-} from '@/feature/activity-details/itinerary/itineraryVocabulary';
+import { durationUnitKey, transportationKey } from '@/feature/itinerary/itineraryVocabulary';
 import type { Gettext } from '@/ui/orvale/i18n/gettext';
 
 export type Translate = Gettext['t'];

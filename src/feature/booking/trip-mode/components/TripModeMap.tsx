@@ -1,7 +1,7 @@
 // The full-screen map with the place's pin, fitted into the part the sheet's peek leaves free.
 import React, { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { MapPin } from '@/feature/activity-details/itinerary/MapPin';
+import { MapPin } from '@/feature/itinerary/MapPin';
 import type { MapInteraction, MapMarkerData } from '@/ui/orvale/components/map/types';
 import { ZvoMapView } from '@/ui/orvale/components/map/ZvoMapView';
 import type { TripModeCoordinate } from '../logic/tripModeView';

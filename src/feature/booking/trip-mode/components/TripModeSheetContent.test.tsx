@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { zoned } from '@/feature/homepage/trip-mode/tripModeCard.fixtures';
+import { zoned } from '@/core/booking/tripMode/tripModeCard.fixtures';
 import { renderWithProviders } from '@/testing/render';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
 import { useTheme } from '@/ui/orvale/theme/ThemeProvider';

@@ -3,7 +3,7 @@
 import React, { useState } from 'react';
 import { Pressable, View, useWindowDimensions } from 'react-native';
 import { formatZonedDateTime, type ZonedDateTime } from '@/core/booking/time/zonedDateTime';
-import { tripModeTitleText } from '@/feature/homepage/trip-mode/tripModeCardModel';
+import { tripModeTitleText } from '@/core/booking/tripMode/tripModeCardModel';
 import { InlineAlert } from '@/ui/orvale/components/alert/InlineAlert';
 import { Button } from '@/ui/orvale/components/button/Button';
 import { Icon } from '@/ui/orvale/components/icon/Icon';

@@ -3,7 +3,7 @@ import { zoned } from '@/feature/booking/bookingModel.fixtures';
 import { withVenueZone } from '@/core/booking/time/zonedShifts';
 import { installFakeAppState } from '@/testing/appState';
 import { useFakeClock } from '@/testing/clock';
-import { tripModeBooking } from '@/feature/homepage/trip-mode/tripModeCard.fixtures';
+import { tripModeBooking } from '@/core/booking/tripMode/tripModeCard.fixtures';
 import { withValues } from '@/feature/booking/bookingModel.fixtures';
 import { useCallWindow, useDaysUntil, useVenueInfo } from './tripModeClocks';
 

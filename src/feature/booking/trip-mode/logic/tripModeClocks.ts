@@ -6,7 +6,7 @@ import type { LoadableBooking } from '@/core/booking/model/bookingTypes';
 import { dayNumberOf, civilFromDays, type ZonedDateTime } from '@/core/booking/time/zonedDateTime';
 import { atWallClock, countdownDays, minusMinutes } from '@/core/booking/time/zonedShifts';
 import { logger } from '@/core/logging/logger';
-import { useNowAtStart } from '@/feature/homepage/trip-mode/tripModeCardModel';
+import { useNowAtStart } from '@/core/booking/tripMode/tripModeCardModel';
 import { CALL_WINDOW_MS, isWithinCallWindow, ONE_MINUTE_MS, TIMER_CAP_MS } from './tripModeView';
 import { hasUnreadableHours, toVenueInfo, type VenueInfo } from './venueInfo';
 

@@ -6,7 +6,7 @@ import {
   patchBooking,
   pickupAt,
   tripModeBooking,
-} from '@/feature/homepage/trip-mode/tripModeCard.fixtures';
+} from '@/core/booking/tripMode/tripModeCard.fixtures';
 import { formatDuration } from './tripModeDuration';
 import { isWithinCallWindow, toTripModeView } from './tripModeView';
 import { mergeIntervals, toVenueInfo } from './venueInfo';

@@ -9,7 +9,7 @@ import {
   meetingKind,
   tripModeTitle,
   type TripModeHeadline,
-} from '@/feature/homepage/trip-mode/tripModeCardModel';
+} from '@/core/booking/tripMode/tripModeCardModel';
 
 /** Half the width of the call window around the activity start. */
 export const CALL_WINDOW_MS = 3_600_000;

@@ -5,7 +5,7 @@ import { metrics } from '@/core/metrics/metrics';
 import { setAssetHostOrigin } from '@/core/network/assetFetch';
 import { ContainerProvider } from '@/core/network/container';
 import { ActivityCardContent } from '@/feature/activity-card/components/ActivityCard';
-import { WishlistModalProvider } from '@/feature/wishlists/saving/components/WishlistModalProvider';
+import { WishlistModalProvider } from '@/feature/wishlist-saving/components/WishlistModalProvider';
 import { fakeActivityCardFields } from '@/testing/activityCards';
 import { createDeferred, flushAsync } from '@/testing/async';
 import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';

@@ -4,10 +4,10 @@ import React, { Suspense, useMemo } from 'react';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { HomeSectionErrorBoundary } from '../../components/HomeSectionErrorBoundary';
 import { useHomepageMainData, type HomepageMainData } from '../../data/homepageMainData';
-import { DestinationSwimlane } from '../../image-cards/DestinationSwimlane';
-import type { ImageCardItem } from '../../image-cards/ImageLinkCard';
-import { buildLocationDeeplink } from '../../image-cards/locationDeeplink';
-import { useLocalizedPath } from '../../image-cards/useLocalizedPath';
+import { DestinationSwimlane } from '@/feature/image-cards/DestinationSwimlane';
+import type { ImageCardItem } from '@/feature/image-cards/ImageLinkCard';
+import { buildLocationDeeplink } from '@/feature/image-cards/locationDeeplink';
+import { useLocalizedPath } from '@/feature/image-cards/useLocalizedPath';
 import {
   useRailImagePriority,
   type ContinuePlanningImagePriority,

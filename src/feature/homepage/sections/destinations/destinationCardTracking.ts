@@ -5,8 +5,8 @@ import { serializeMetadata } from '@/core/analytics/metadata';
 import { AnalyticsTeamName } from '@/core/analytics/teams';
 import { trackWithoutWaiting } from '@/core/analytics/trackWithoutWaiting';
 import { useContainer } from '@/core/network/container';
-import type { ImageCardItem } from '../../image-cards/ImageLinkCard';
-import { numericId } from '../../image-cards/pointOfInterestCardTracking';
+import type { ImageCardItem } from '@/feature/image-cards/ImageLinkCard';
+import { numericId } from '@/feature/image-cards/pointOfInterestCardTracking';
 
 export const DESTINATION_CARD_METADATA_SCHEMA = 'DestinationCardMetadata';
 export const DESTINATION_IMPRESSION_EVENT = 'MobileAppUIEnteredDisplayPort';

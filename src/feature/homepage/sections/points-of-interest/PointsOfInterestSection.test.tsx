@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, renderHook, screen } from '@testing-library/react-native';
 import { ContainerProvider } from '@/core/network/container';
-import type { ImageCardItem } from '../../image-cards/ImageLinkCard';
+import type { ImageCardItem } from '@/feature/image-cards/ImageLinkCard';
 import {
   buildPointOfInterestCardImpressionProperties,
   usePointOfInterestCardTracking,
-} from '../../image-cards/pointOfInterestCardTracking';
+} from '@/feature/image-cards/pointOfInterestCardTracking';
 import {
   expectSectionLeftOut,
   findLaidOutSection,

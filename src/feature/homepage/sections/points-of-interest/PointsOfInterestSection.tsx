@@ -5,14 +5,14 @@ import { AnalyticsTeamName } from '@/core/analytics/teams';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { HomeSectionErrorBoundary } from '../../components/HomeSectionErrorBoundary';
 import { useHomepageMainData, type HomepageMainData } from '../../data/homepageMainData';
-import { ImageCardCarousel } from '../../image-cards/ImageCardCarousel';
-import type { ImageCardItem } from '../../image-cards/ImageLinkCard';
-import { buildLocationDeeplink } from '../../image-cards/locationDeeplink';
+import { ImageCardCarousel } from '@/feature/image-cards/ImageCardCarousel';
+import type { ImageCardItem } from '@/feature/image-cards/ImageLinkCard';
+import { buildLocationDeeplink } from '@/feature/image-cards/locationDeeplink';
 import {
   numericId,
   usePointOfInterestCardTracking,
-} from '../../image-cards/pointOfInterestCardTracking';
-import { useLocalizedPath } from '../../image-cards/useLocalizedPath';
+} from '@/feature/image-cards/pointOfInterestCardTracking';
+import { useLocalizedPath } from '@/feature/image-cards/useLocalizedPath';
 import {
   useRailImagePriority,
   type ContinuePlanningImagePriority,

@@ -10,7 +10,7 @@ import {
   type TravelGuidesAnswer,
   type TravelGuidesData,
   type TravelGuidesVariables,
-} from '../../travel-guides/travelGuides';
+} from '@/feature/location-page/travel-guides/travelGuides';
 
 export const InterestActivitiesFragmentDoc = graphql(`
   fragment InterestActivities on Query {

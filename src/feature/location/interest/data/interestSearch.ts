@@ -6,16 +6,13 @@ import { mergeFilters } from '@/feature/filters/applied/mergeFilters';
 import {
   buildRankingMetadata,
   type RankingMetadataItem,
-} from '@/feature/homepage/logic/rankingMetadata';
-import type { ActivityFilter } from '@/feature/search-results/search-input/activitySearchParams';
-import {
-  filterRankingMetadata,
-  rankingViewOf,
-} from '@/feature/search-results/search-input/ranking';
+} from '@/feature/search-request/rankingMetadata';
+import type { ActivityFilter } from '@/feature/search-request/activitySearchParams';
+import { filterRankingMetadata, rankingViewOf } from '@/feature/search-request/ranking';
 import {
   EXCLUDED_RANKING_COLLECTION_IDS,
   travelerFilter,
-} from '@/feature/search-results/search-input/searchInput';
+} from '@/feature/search-request/searchInput';
 import { toLowercaseLocationType, type InterestContext } from './interestCoreContext';
 import {
   CRAWLER_IMAGE_LIMIT,

@@ -4,7 +4,7 @@ import {
   AppliedFiltersStateProvider,
   type AppliedFiltersValue,
 } from '@/feature/filters/applied/appliedFilters';
-import type { LandingLocation } from '../../page-resolution/landingLocation';
+import type { LandingLocation } from '@/feature/location-page/page-resolution/landingLocation';
 import {
   poiTcLaneSearchInput,
   poiTcSwimlanesVariables,

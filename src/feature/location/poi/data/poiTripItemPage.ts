@@ -5,7 +5,7 @@ import {
   parseDateRange,
   participantCounts,
   type ParticipantGroup,
-} from '@/feature/activity-details/search-params/sharedSearchParams';
+} from '@/feature/search-request/sharedSearchParams';
 import { useAppliedFiltersValue } from '@/feature/filters/applied/appliedFilters';
 import type { AggregationRequest } from '@/feature/filters/definitions/filterTypes';
 import { useDates } from '@/feature/filters/model/useDates';
@@ -14,13 +14,16 @@ import { buildTopSightsSearchVariables } from '@/feature/point-of-interest-swiml
 import type {
   ActivityFilter,
   ActivitySearchParams,
-} from '@/feature/search-results/search-input/activitySearchParams';
+} from '@/feature/search-request/activitySearchParams';
 import {
   rankedAggregationsInput,
   searchActivitiesVariables,
   type TravelerActivitySearchInput,
-} from '@/feature/search-results/search-input/searchInput';
-import type { LandingLocation, LandingLocationParent } from '../../page-resolution/landingLocation';
+} from '@/feature/search-request/searchInput';
+import type {
+  LandingLocation,
+  LandingLocationParent,
+} from '@/feature/location-page/page-resolution/landingLocation';
 
 export const POI_TRIP_ITEM_CONTAINER = 'TripItem';
 export const TRIP_ITEM_SEARCH_CONTEXT = 'trip_item_apps';

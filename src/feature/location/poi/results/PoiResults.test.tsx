@@ -1,7 +1,7 @@
 import React from 'react';
 import { renderHook } from '@testing-library/react-native';
 import { ContainerProvider } from '@/core/network/container';
-import type { LandingLocation } from '../../page-resolution/landingLocation';
+import type { LandingLocation } from '@/feature/location-page/page-resolution/landingLocation';
 import {
   isPoiTripItemLowInventory,
   usePoiActivityCard,

@@ -5,16 +5,13 @@ import { AnalyticsTeamName } from '@/core/analytics/teams';
 import { useContainer } from '@/core/network/container';
 import type { ActivityCardFields } from '@/feature/activity-card/builder/types';
 import { ActivityCard } from '@/feature/activity-card/components/ActivityCard';
-import type { ActivitySearchParams } from '@/feature/search-results/search-input/activitySearchParams';
-import { CancelResultsGutter } from '@/feature/search-results/results/CancelResultsGutter';
-import { LowInventoryRecommendations } from '@/feature/search-results/results/LowInventory';
-import {
-  isLowInventory,
-  type LowInventoryTarget,
-} from '@/feature/search-results/results/lowInventory';
-import { SearchResultsSection } from '@/feature/search-results/results/SearchResults';
-import { useResultsInput } from '@/feature/search-results/results/useResultsInput';
-import type { LandingLocation } from '../../page-resolution/landingLocation';
+import type { ActivitySearchParams } from '@/feature/search-request/activitySearchParams';
+import { CancelResultsGutter } from '@/feature/activity-results/CancelResultsGutter';
+import { LowInventoryRecommendations } from '@/feature/activity-results/LowInventory';
+import { isLowInventory, type LowInventoryTarget } from '@/feature/activity-results/lowInventory';
+import { SearchResultsSection } from '@/feature/activity-results/SearchResults';
+import { useResultsInput } from '@/feature/activity-results/useResultsInput';
+import type { LandingLocation } from '@/feature/location-page/page-resolution/landingLocation';
 import type { PoiSearchLocation } from '../data/poiTripItemPage';
 import { poiLocationRecord } from '../lanes/PoiTcSwimlanes';
 

@@ -1,6 +1,6 @@
 // Headings, subtitles and analytics properties of the attractions and interests sections.
 import { toInteger } from '@/core/analytics/integers';
-import type { ImageCardItem } from '@/feature/homepage/image-cards/ImageLinkCard';
+import type { ImageCardItem } from '@/feature/image-cards/ImageLinkCard';
 import type { Gettext } from '@/ui/orvale/i18n/gettext';
 
 export const ATTRACTIONS_KEYS = Object.freeze({

@@ -1,7 +1,7 @@
 // Nearby cities as image cards, their web and app links and their analytics properties.
 import { toInteger } from '@/core/analytics/integers';
 import { serializeMetadata } from '@/core/analytics/metadata';
-import type { ImageCardItem } from '@/feature/homepage/image-cards/ImageLinkCard';
+import type { ImageCardItem } from '@/feature/image-cards/ImageLinkCard';
 import type { ThingsToDoLocation } from '../../data/mappers';
 
 export type NearbyLocation = {

@@ -1,5 +1,5 @@
 // The travel guide cards' rules: the article's deep link, the analytics id and the footer's date.
-import type { TravelGuide } from '@/feature/location/travel-guides/travelGuides';
+import type { TravelGuide } from '@/feature/location-page/travel-guides/travelGuides';
 import { formatDate } from '@/ui/orvale/i18n/formatDate';
 
 export const MIN_CAROUSEL_GUIDES = 3;

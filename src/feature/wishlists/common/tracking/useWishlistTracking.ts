@@ -1,6 +1,6 @@
 // The analytics of the wishlist screens. Every tracker starts the hand-over and returns at once.
 import { useMemo } from 'react';
-import { WISHLIST_METADATA_SCHEMA } from '../../saving/data/wishlistTracking';
+import { WISHLIST_METADATA_SCHEMA } from '@/feature/wishlist-saving/data/wishlistTracking';
 import { useAnalytics } from '@/core/analytics/AnalyticsProvider';
 import { serializeMetadata } from '@/core/analytics/metadata';
 import { AnalyticsTeamName } from '@/core/analytics/teams';

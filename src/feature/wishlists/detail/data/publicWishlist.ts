@@ -10,9 +10,9 @@ import {
   useSuspenseQuery,
 } from '@/core/network/api';
 import { holdsNoCustomerData } from '@/core/stores/customerScope';
-import { WISHLIST_DETAIL_PAGE_SIZE } from '../../saving/data/wishlistDocuments';
-import { useLoadNextPage } from '../../saving/data/wishlistPaging';
-import { mergeByUuid, type WishlistResult } from '../../saving/data/wishlistQueries';
+import { WISHLIST_DETAIL_PAGE_SIZE } from '@/feature/wishlist-saving/data/wishlistDocuments';
+import { useLoadNextPage } from '@/feature/wishlist-saving/data/wishlistPaging';
+import { mergeByUuid, type WishlistResult } from '@/feature/wishlist-saving/data/wishlistQueries';
 
 export const GetPublicWishlistDocument = graphql(`
   query GetPublicWishlist($uuid: ID!, $limit: Int, $offset: Int) {

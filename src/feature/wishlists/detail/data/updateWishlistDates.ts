@@ -7,9 +7,9 @@ import type {
 import { graphql } from '@/core/graphql/registry';
 import { useGraphqlFetch, useGraphqlMutation, useQueryClient } from '@/core/network/api';
 import type { WishlistDateRange } from '../../common/logic/wishlistCardHelpers';
-import { invalidateWishlistLists } from '../../saving/data/wishlistCache';
-import { useCallsInFlight } from '../../saving/data/wishlistMutations';
-import { wishlistDetailQueryKey } from '../../saving/data/wishlistQueries';
+import { invalidateWishlistLists } from '@/feature/wishlist-saving/data/wishlistCache';
+import { useCallsInFlight } from '@/feature/wishlist-saving/data/wishlistMutations';
+import { wishlistDetailQueryKey } from '@/feature/wishlist-saving/data/wishlistQueries';
 import {
   resolveDatesRollback,
   toDateRangeInput,

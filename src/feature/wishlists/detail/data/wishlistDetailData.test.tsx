@@ -18,7 +18,10 @@ import {
   wishlistsGraphqlRoot,
   type WishlistsState,
 } from '@/testing/wishlistsBackend';
-import { useWishlist, wishlistDetailQueryKey } from '../../saving/data/wishlistQueries';
+import {
+  useWishlist,
+  wishlistDetailQueryKey,
+} from '@/feature/wishlist-saving/data/wishlistQueries';
 import { usePublicWishlist } from './publicWishlist';
 import { useUpdateWishlistDates } from './updateWishlistDates';
 import { useWishlistItemsAvailability } from './wishlistItemsAvailability';

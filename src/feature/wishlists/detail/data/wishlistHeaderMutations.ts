@@ -6,9 +6,9 @@ import type {
 } from '@/core/graphql/__generated__/graphql';
 import { graphql } from '@/core/graphql/registry';
 import { useGraphqlFetch, useGraphqlMutation, useQueryClient } from '@/core/network/api';
-import { invalidateWishlistLists } from '../../saving/data/wishlistCache';
-import { useCallsInFlight } from '../../saving/data/wishlistMutations';
-import { wishlistDetailQueryKey } from '../../saving/data/wishlistQueries';
+import { invalidateWishlistLists } from '@/feature/wishlist-saving/data/wishlistCache';
+import { useCallsInFlight } from '@/feature/wishlist-saving/data/wishlistMutations';
+import { wishlistDetailQueryKey } from '@/feature/wishlist-saving/data/wishlistQueries';
 
 export const RenameWishlistDocument = graphql(`
   mutation RenameWishlist($uuid: ID!, $input: UpdateWishlistInput!) {

@@ -1,5 +1,5 @@
 // A saved activity as the props of its card, and the rows of the detail list.
-import type { WishlistDetail } from '../../saving/data/wishlistQueries';
+import type { WishlistDetail } from '@/feature/wishlist-saving/data/wishlistQueries';
 import type { WishlistActivityCardData, WishlistCardPrice } from './wishlistActivityCard';
 
 export type WishlistDetailItem = WishlistDetail['items'][number];

@@ -12,8 +12,8 @@ import {
   wishlistsGraphqlRoot,
   type WishlistsState,
 } from '@/testing/wishlistsBackend';
-import { invalidateWishlistLists } from '../../saving/data/wishlistCache';
-import { wishlistsBaseQueryKey } from '../../saving/data/wishlistQueries';
+import { invalidateWishlistLists } from '@/feature/wishlist-saving/data/wishlistCache';
+import { wishlistsBaseQueryKey } from '@/feature/wishlist-saving/data/wishlistQueries';
 import type { WishlistsListModel } from '../logic/wishlistsListModel';
 import { WishlistsListModelPublisher } from './WishlistsListHost';
 

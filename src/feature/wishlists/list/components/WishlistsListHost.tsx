@@ -12,7 +12,7 @@ import {
   WishlistErrorState,
   WishlistLoadingState,
 } from '../../common/components/WishlistScreenStates';
-import { invalidateWishlistLists } from '../../saving/data/wishlistCache';
+import { invalidateWishlistLists } from '@/feature/wishlist-saving/data/wishlistCache';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import {
   creatingRow,

@@ -1,6 +1,6 @@
 // The list model of the "Wishlists" screen over the loaded lists and the marks under way.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { useWishlists } from '../../saving/data/wishlistQueries';
+import { useWishlists } from '@/feature/wishlist-saving/data/wishlistQueries';
 import {
   clearWishlistCreating,
   removeWishlistDeletingId,

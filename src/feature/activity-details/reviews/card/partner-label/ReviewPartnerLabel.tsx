@@ -4,7 +4,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { Text } from '@/ui/orvale/typography/Text';
-import { useAppearCallback } from '../../../analytics/useAppearCallback';
+import { useAppearCallback } from '@/core/page/visibility/useAppearCallback';
 import { AdpInfoModal } from '../../../info-modal/AdpInfoModal';
 import {
   useReviewPartnerLabelLegacyTracking,

@@ -1,7 +1,7 @@
 // The empty conversation's title: by first name only where the locale greets that way.
-import { SUPPORTED_LOCALES } from '@/feature/activity-card/links/localizedPath';
+import { isCatalogueLocale, type CatalogueLocale } from '@/ui/orvale/i18n/catalogueLocales';
 
-const BY_FIRST_NAME: ReadonlySet<string> = new Set([
+const BY_FIRST_NAME: ReadonlySet<string> = new Set<CatalogueLocale>([
   'ar-EG',
   'ca-ES',
   'da-DK',
@@ -37,10 +37,9 @@ const BY_FIRST_NAME: ReadonlySet<string> = new Set([
   'zh-TW',
 ]);
 
-const SUPPORTED: ReadonlySet<string> = new Set(SUPPORTED_LOCALES);
-
+// the app's locales are those with a catalogue
 export function isSupportedLocale(locale: string): boolean {
-  return SUPPORTED.has(locale);
+  return isCatalogueLocale(locale);
 }
 
 export function greetsByFirstName(locale: string): boolean {

@@ -1,0 +1,135 @@
+// Paging through a page's results. The pages live in the page query's result; this keeps a
+// generation marker {page query reference, input key} so that a page landing after a newer
+// search, or after the page restarted its query, is dropped.
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, useTransition } from 'react';
+import type { PageQueryRef } from '@/core/page/pageContext';
+import type { ActivitySearchParams } from '@/feature/search-request/activitySearchParams';
+import { SEARCH_PAGE_SIZE, searchActivitiesVariables } from '@/feature/search-request/searchInput';
+import { nextSearchResultsPage } from './nextSearchResultsPage';
+import { usePageQueryHandlers, usePageQueryRef } from './pageQuery';
+import { toNextSearchResultsPage, type SearchResultsData } from './searchResultsData';
+
+export type SearchResultsPaging = {
+  hasNextPage: boolean;
+  fetchNextPage: () => void;
+  isFetchingNextPage: boolean;
+  isRefetching: boolean;
+  refresh: () => void;
+  isRefreshing: boolean;
+};
+
+export type OnNextPageLoaded = (page: number, data: SearchResultsData) => void;
+
+type Marker = { queryRef: PageQueryRef; key: string };
+
+/** Where paging ended: an empty next page of one generation, between two pulls to refresh. */
+type PagingEnd = { generation: number; refreshes: number };
+
+export function useSearchResultsPaging(
+  input: ActivitySearchParams,
+  loadedCount: number,
+  totalCount: number,
+  onNextPageLoaded?: OnNextPageLoaded,
+): SearchResultsPaging {
+  const queryRef = usePageQueryRef();
+  const { refetch, fetchMore } = usePageQueryHandlers();
+  const { searchInput, key } = useMemo(() => {
+    const variables = searchActivitiesVariables(input).input;
+    return { searchInput: variables, key: JSON.stringify(variables) };
+  }, [input]);
+
+  const marker = useRef<Marker | null>(null);
+  if (marker.current === null) {
+    // mounting never refetches
+    marker.current = { queryRef, key };
+  }
+  const [isRefetching, startRefetch] = useTransition();
+  const [isFetchingNextPage, startNextPage] = useTransition();
+  const [isRefreshing, startRefresh] = useTransition();
+  const [refreshes, setRefreshes] = useState(0);
+  // counts marker replacements, so that a search that comes back is a new generation
+  const [generation, setGeneration] = useState(0);
+  const [end, setEnd] = useState<PagingEnd | null>(null);
+
+  useLayoutEffect(() => {
+    const current = marker.current;
+    if (current === null || current.queryRef !== queryRef) {
+      // the page started a new query, which brings its own first page
+      marker.current = { queryRef, key };
+      setGeneration(count => count + 1);
+      return;
+    }
+    if (current.key !== key) {
+      marker.current = { queryRef, key };
+      setGeneration(count => count + 1);
+      startRefetch(async () => {
+        try {
+          await refetch({ searchInput });
+        } catch {
+          // the page query reports its own failure
+        }
+      });
+    }
+  }, [queryRef, key, searchInput, refetch]);
+
+  const onLoaded = useRef(onNextPageLoaded);
+  useLayoutEffect(() => {
+    onLoaded.current = onNextPageLoaded;
+  });
+
+  const fetchNextPage = useCallback(() => {
+    const captured = marker.current;
+    if (isRefetching || captured === null) {
+      return;
+    }
+    const loaded = loadedCount;
+    const options = nextSearchResultsPage(input, loaded);
+    const endHere: PagingEnd = { generation, refreshes };
+    startNextPage(async () => {
+      try {
+        const result = await fetchMore({
+          query: options.query,
+          variables: options.variables,
+          updateQuery: (previous: never, more: never) =>
+            marker.current === captured ? options.updateQuery(previous, more) : previous,
+        } as never);
+        if (result.data === undefined || result.data === null || marker.current !== captured) {
+          return;
+        }
+        const page = toNextSearchResultsPage(result.data);
+        if (page.activities.length === 0) {
+          // the same offset would answer nothing again
+          setEnd(endHere);
+        }
+        onLoaded.current?.(Math.floor(loaded / SEARCH_PAGE_SIZE) + 1, page);
+      } catch {
+        // the network layer has logged it; the loaded pages stay
+      }
+    });
+  }, [isRefetching, loadedCount, input, generation, refreshes, fetchMore]);
+
+  const refresh = useCallback(() => {
+    setRefreshes(count => count + 1);
+    startRefresh(async () => {
+      try {
+        await refetch();
+      } catch {
+        // the page query reports its own failure
+      }
+    });
+  }, [refetch]);
+
+  const ended = end !== null && end.generation === generation && end.refreshes === refreshes;
+  const hasNextPage = loadedCount < totalCount && !ended;
+  return useMemo(
+    () => ({
+      hasNextPage,
+      fetchNextPage,
+      isFetchingNextPage,
+      isRefetching,
+      refresh,
+      isRefreshing,
+    }),
+    [hasNextPage, fetchNextPage, isFetchingNextPage, isRefetching, refresh, isRefreshing],
+  );
+}
