@@ -19,7 +19,7 @@ import {
 } from '@/feature/homepage/data/homepageStaticConfig';
 import { userCoreDataRoot } from '@/feature/homepage/homepageScreen.fixtures';
 import { homeSectionsRoot } from '@/feature/homepage/sections/homeSections.fixtures';
-import { bookingsGraphqlRoot } from '@/testing/bookingsBackend';
+import { bookingsGraphqlRoot } from '@/core/booking/fixtures/bookingsBackend';
 import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { installFakeExperimentationSdk } from '@/testing/fakeExperimentationClient';
 import { fakeContextMap, installFakeHost } from '@/testing/fakeHost';

@@ -9,7 +9,7 @@ import { createBookingCacheStore } from '@/core/booking/cache/bookingCacheStore'
 import { encodeBookingFields } from '@/core/booking/cache/bookingPathCodec';
 import { openDatabase } from '@/core/database/database';
 import type { Database } from '@/core/database/types';
-import { fakeBookingListItem, fakeBookingRecord } from '@/testing/bookings';
+import { fakeBookingListItem, fakeBookingRecord } from '@/core/booking/fixtures/bookings';
 import { resetSqliteTestDatabases } from '@/testing/sqlite';
 import { amount, median, rounds } from './benchMode';
 

@@ -18,7 +18,7 @@ import {
   type BookingsTabRow,
 } from '@/feature/booking/list/logic/bookingsTabModel';
 import { useCustomerBookingsTracking } from '@/feature/booking/list/customerBookingsTracking';
-import { fakeBookingListItem } from '@/testing/bookings';
+import { fakeBookingListItem } from '@/core/booking/fixtures/bookings';
 import { renderWithProviders } from '@/testing/render';
 import { PHONE_VIEWPORT } from '@/ui/orvale/components/list/list.fixtures';
 import { Text } from '@/ui/orvale/typography/Text';

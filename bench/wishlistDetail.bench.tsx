@@ -31,7 +31,7 @@ import {
   fakeWishlistItem,
   wishlistItemsAvailabilityRoot,
   wishlistsGraphqlRoot,
-} from '@/testing/wishlistsBackend';
+} from '@/feature/wishlist-saving/fixtures/wishlistsBackend';
 import { amount, median, printFigures, rounds } from './benchMode';
 
 installLoggerSpy();

@@ -20,7 +20,7 @@ import {
   fakeWishlistItem,
   wishlistsGraphqlRoot,
   type WishlistsState,
-} from '@/testing/wishlistsBackend';
+} from '@/feature/wishlist-saving/fixtures/wishlistsBackend';
 import { printFigures, rounds } from './benchMode';
 
 installLoggerSpy();

@@ -8,7 +8,7 @@ import { startFakeBackend, type FakeBackend } from '../src/testing/fakeBackend';
 import {
   wishlistItemsAvailabilityRoot,
   wishlistsGraphqlRoot,
-} from '../src/testing/wishlistsBackend';
+} from '../src/feature/wishlist-saving/fixtures/wishlistsBackend';
 import { previewReportAnswer } from './adpSideFixtures';
 import { servePreviewAdpScenarios } from './adpScenario';
 import { servePreviewDemo } from './demoFixtures';

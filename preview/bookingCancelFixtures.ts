@@ -4,7 +4,7 @@
 // cancellation, which still lands, so a retry finds the booking cancelled; every other booking
 // cancels. A cancelled booking stays cancelled for the server's run.
 import type { FakeBackend } from '../src/testing/fakeBackend';
-import type { FakeBookingRecord } from '../src/testing/bookings';
+import type { FakeBookingRecord } from '../src/core/booking/fixtures/bookings';
 import {
   createCancelBackend,
   installCancelRoutes,

@@ -17,7 +17,7 @@ import {
   type ModificationBackendState,
 } from '../src/feature/booking/changes/fixtures/modificationBackend';
 import type { FakeBackend, RecordedRequest } from '../src/testing/fakeBackend';
-import type { FakeBookingRecord } from '../src/testing/bookings';
+import type { FakeBookingRecord } from '../src/core/booking/fixtures/bookings';
 import { PARTICIPANT_CATEGORIES } from '../src/feature/booking/changes/fixtures/participantsFixtures';
 import { PREVIEW_SCENARIO_HEADER } from './homepageFixtures';
 import { PREVIEW_SLOW_MS } from './homepageScenario';

@@ -2,9 +2,9 @@
 // (one waiting for a review), by the scenario the simulated host names: "offline" drops, "slow"
 // waits 3 s, "error" answers errors without data, "empty" has no bookings.
 import type { FakeBackend } from '../src/testing/fakeBackend';
-import { fakeBookingRecord, type FakeBookingRecord } from '../src/testing/bookings';
-import { bookingsGraphqlRoot } from '../src/testing/bookingsBackend';
-import { cancelledBySupplierRecord } from '../src/testing/bookingsVariants';
+import { fakeBookingRecord, type FakeBookingRecord } from '../src/core/booking/fixtures/bookings';
+import { bookingsGraphqlRoot } from '../src/core/booking/fixtures/bookingsBackend';
+import { cancelledBySupplierRecord } from '../src/core/booking/fixtures/bookingsVariants';
 import { executeGraphql, type GraphqlRoot } from '../src/testing/fakeBackendGraphql';
 import { PREVIEW_BOOKINGS } from './fixtures';
 import { PREVIEW_SCENARIO_HEADER } from './homepageFixtures';

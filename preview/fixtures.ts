@@ -5,15 +5,15 @@ import {
   fakeBookingRecord,
   mergeBookingOverrides,
   type FakeBookingRecord,
-} from '../src/testing/bookings';
-import { bookingsGraphqlRoot } from '../src/testing/bookingsBackend';
+} from '../src/core/booking/fixtures/bookings';
+import { bookingsGraphqlRoot } from '../src/core/booking/fixtures/bookingsBackend';
 import {
   cancelledBySupplierRecord,
   meetingPointRecord,
   payLaterScheduledRecord,
   pdfTicketRecord,
   pickupWithAreasRecord,
-} from '../src/testing/bookingsVariants';
+} from '../src/core/booking/fixtures/bookingsVariants';
 import { fakeActivityCardFields } from '../src/testing/activityCards';
 import type { GraphqlRequest, GraphqlRoot } from '../src/testing/fakeBackendGraphql';
 import { activityDetailsGraphqlRoot } from './activityDetailsFixtures';

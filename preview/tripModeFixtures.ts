@@ -2,9 +2,9 @@
 // five days, a date-only museum ticket with split opening hours, a pickup and a meeting point with
 // its picture. Every answer is dated from the time of its request, so the one within the hour keeps
 // its call window open however long the server has been running.
-import { fakeBookingRecord, type FakeBookingRecord } from '../src/testing/bookings';
-import { withBookingTypeNames } from '../src/testing/bookingsBackend';
-import { meetingPointRecord } from '../src/testing/bookingsVariants';
+import { fakeBookingRecord, type FakeBookingRecord } from '../src/core/booking/fixtures/bookings';
+import { withBookingTypeNames } from '../src/core/booking/fixtures/bookingsBackend';
+import { meetingPointRecord } from '../src/core/booking/fixtures/bookingsVariants';
 import type { GraphqlRequest, GraphqlRoot } from '../src/testing/fakeBackendGraphql';
 import { FIXTURE_PICTURE_ORIGIN } from './localPictures';
 

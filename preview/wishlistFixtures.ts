@@ -17,7 +17,7 @@ import {
   type FakeWishlistActivity,
   type WishlistsCustomer,
   type WishlistsState,
-} from '../src/testing/wishlistsBackend';
+} from '../src/feature/wishlist-saving/fixtures/wishlistsBackend';
 
 /**
  * Where the page switches the customer: POST {"customer": "withLists" | "withManyLists" |

@@ -4,7 +4,7 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import type { Database } from '@/core/database/types';
 import { resetRuntimeState } from '@/core/runtimeState';
 import { createDeferred, flushAsync, type Deferred } from '@/testing/async';
-import { fakeBookingListItem, fakeBookingRecord } from '@/testing/bookings';
+import { fakeBookingListItem, fakeBookingRecord } from '@/core/booking/fixtures/bookings';
 import { useFakeClock } from '@/testing/clock';
 import {
   BOOKING_KEEP_ALIVE_MS,

@@ -16,13 +16,13 @@ import type { NetworkConfig } from '@/core/config/networkConfig';
 import { ContainerProvider } from '@/core/network/container';
 import { createGraphqlFetch, type GraphqlFetch } from '@/core/network/graphqlFetch';
 import { NetworkProvider } from '@/core/network/NetworkProvider';
-import { fakeBookingRecord } from '@/testing/bookings';
+import { fakeBookingRecord } from '@/core/booking/fixtures/bookings';
 import {
   bookingsGraphqlRoot,
   fakeBookingCursor,
   fakeMyBookingsPage,
-} from '@/testing/bookingsBackend';
-import { cancelledBySupplierRecord } from '@/testing/bookingsVariants';
+} from '@/core/booking/fixtures/bookingsBackend';
+import { cancelledBySupplierRecord } from '@/core/booking/fixtures/bookingsVariants';
 import { fakeSchema } from '@/testing/fakeBackendGraphql';
 import { fakeNetworkConfig, installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';

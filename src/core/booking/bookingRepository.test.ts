@@ -1,6 +1,6 @@
 import { createDeferred, flushAsync, type Deferred } from '@/testing/async';
-import { fakeBookingListItem, fakeBookingRecord } from '@/testing/bookings';
-import { bookingsGraphqlRoot } from '@/testing/bookingsBackend';
+import { fakeBookingListItem, fakeBookingRecord } from '@/core/booking/fixtures/bookings';
+import { bookingsGraphqlRoot } from '@/core/booking/fixtures/bookingsBackend';
 import { fakeNetworkConfig, installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { createGraphqlFetch } from '@/core/network/graphqlFetch';

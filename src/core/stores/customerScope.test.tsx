@@ -7,8 +7,8 @@ import { GetBookingByHashDocument, useBooking } from '@/core/booking/bookingQuer
 import { ContainerProvider } from '@/core/network/container';
 import { useGraphqlQueryOptions } from '@/core/network/graphqlHooks';
 import { createDeferred, flushAsync } from '@/testing/async';
-import { fakeBookingRecord } from '@/testing/bookings';
-import { bookingsGraphqlRoot } from '@/testing/bookingsBackend';
+import { fakeBookingRecord } from '@/core/booking/fixtures/bookings';
+import { bookingsGraphqlRoot } from '@/core/booking/fixtures/bookingsBackend';
 import type { RecordedRequest } from '@/testing/fakeBackend';
 import { rootPerCustomer, type GraphqlRoot } from '@/testing/fakeBackendGraphql';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';

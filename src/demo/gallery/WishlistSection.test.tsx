@@ -11,7 +11,7 @@ import {
   fakeWishlistActivity,
   fakeWishlistItem,
   wishlistsGraphqlRoot,
-} from '@/testing/wishlistsBackend';
+} from '@/feature/wishlist-saving/fixtures/wishlistsBackend';
 import { WishlistSection } from './WishlistSection';
 
 const network = installFakeNetwork();

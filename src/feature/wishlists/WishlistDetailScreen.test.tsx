@@ -22,7 +22,7 @@ import {
   wishlistItemsAvailabilityRoot,
   wishlistsGraphqlRoot,
   type WishlistsState,
-} from '@/testing/wishlistsBackend';
+} from '@/feature/wishlist-saving/fixtures/wishlistsBackend';
 import { WishlistActivityCard } from './detail/components/WishlistActivityCard';
 import { WishlistDetailScreenContent } from './detail/WishlistDetailScreenContent';
 import { WishlistDetailScreen } from './WishlistDetailScreen';

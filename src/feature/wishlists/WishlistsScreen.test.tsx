@@ -12,7 +12,7 @@ import {
   fakeWishlist,
   wishlistsGraphqlRoot,
   type WishlistsState,
-} from '@/testing/wishlistsBackend';
+} from '@/feature/wishlist-saving/fixtures/wishlistsBackend';
 import {
   clearWishlistCreating,
   getWishlistPendingMutations,

@@ -10,7 +10,7 @@ import {
   fakeWishlist,
   wishlistsGraphqlRoot,
   type WishlistsState,
-} from '@/testing/wishlistsBackend';
+} from '@/feature/wishlist-saving/fixtures/wishlistsBackend';
 import { WishlistsScreen } from './WishlistsScreen';
 
 // the list fails to render while the switch is on

@@ -9,7 +9,7 @@ import type {
   SqlExecutor,
   SqlParam,
 } from '@/core/database/types';
-import { fakeBookingListItem, fakeBookingRecord } from '@/testing/bookings';
+import { fakeBookingListItem, fakeBookingRecord } from '@/core/booking/fixtures/bookings';
 import { openRawDatabase, sqliteTestDriver } from '@/testing/sqlite';
 import {
   openBookingCacheDatabase,

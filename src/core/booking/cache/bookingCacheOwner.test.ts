@@ -2,7 +2,7 @@ import fs from 'fs';
 import type { Database } from '@/core/database/types';
 import { createAuthStore, type AuthStore } from '@/core/stores/authStore';
 import { flushAsync } from '@/testing/async';
-import { fakeBookingListItem, fakeBookingRecord } from '@/testing/bookings';
+import { fakeBookingListItem, fakeBookingRecord } from '@/core/booking/fixtures/bookings';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { sqliteTestDriver } from '@/testing/sqlite';
 import {

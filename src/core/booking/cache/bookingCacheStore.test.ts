@@ -2,7 +2,7 @@ import { BOOKING_DETAIL_PATHS, BOOKING_LIST_PATHS } from '@/core/booking/booking
 import { loaded, loading } from '@/core/booking/loadable';
 import type { Database } from '@/core/database/types';
 import { flushAsync } from '@/testing/async';
-import { fakeBookingListItem, fakeBookingRecord } from '@/testing/bookings';
+import { fakeBookingListItem, fakeBookingRecord } from '@/core/booking/fixtures/bookings';
 import { useFakeClock } from '@/testing/clock';
 import { openBookingCacheDatabase } from './bookingCacheDatabase';
 import { selectBookingFields, upsertBookingFields } from './bookingFields';

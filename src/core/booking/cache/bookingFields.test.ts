@@ -4,7 +4,7 @@ import {
   fakeBookingRecord,
   fakeBookingWithEveryLeaf,
   fakeListItemWithEveryLeaf,
-} from '@/testing/bookings';
+} from '@/core/booking/fixtures/bookings';
 import { openBookingCacheDatabase } from './bookingCacheDatabase';
 import { selectBookingFields, upsertBookingFields } from './bookingFields';
 import {

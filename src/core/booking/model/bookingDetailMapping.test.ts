@@ -1,4 +1,4 @@
-import { fakeBookingRecord } from '@/testing/bookings';
+import { fakeBookingRecord } from '@/core/booking/fixtures/bookings';
 import { IMAGE_CDN_ORIGIN, PUBLIC_WEB_ORIGIN } from '@/core/network/settings';
 import {
   cancelledBySupplierRecord,
@@ -9,7 +9,7 @@ import {
   pendingCancellationRecord,
   pickupWithAreasRecord,
   ticketsSharedOutRecord,
-} from '@/testing/bookingsVariants';
+} from '@/core/booking/fixtures/bookingsVariants';
 import { loaded, type Loadable } from '../loadable';
 import { bookingUnmappableReason } from './bookingListMapping';
 import {

@@ -1,4 +1,4 @@
-import { fakeBookingListItem } from '@/testing/bookings';
+import { fakeBookingListItem } from '@/core/booking/fixtures/bookings';
 import { loaded, loading, type Loadable } from '../loadable';
 import {
   bookingCanceledReasonFromCode,

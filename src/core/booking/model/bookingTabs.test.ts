@@ -1,5 +1,5 @@
-import { dateBookingRecord } from '@/testing/bookingsVariants';
-import { fakeBookingListItem } from '@/testing/bookings';
+import { dateBookingRecord } from '@/core/booking/fixtures/bookingsVariants';
+import { fakeBookingListItem } from '@/core/booking/fixtures/bookings';
 import { loaded, loading } from '../loadable';
 import { parseZonedDateTime } from '../time/zonedDateTime';
 import { mapBookingDetail } from './bookingDetailMapping';

@@ -1,4 +1,4 @@
-import { meetingPointRecord, pickupWithAreasRecord } from '@/testing/bookingsVariants';
+import { meetingPointRecord, pickupWithAreasRecord } from '@/core/booking/fixtures/bookingsVariants';
 import type { SupplierAnswer, SupplierRequestedInformation } from './bookingTypes';
 import {
   boundingBoxPolygon,

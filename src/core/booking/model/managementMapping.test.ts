@@ -1,6 +1,6 @@
-import { fakeBookingRecord } from '@/testing/bookings';
+import { fakeBookingRecord } from '@/core/booking/fixtures/bookings';
 import { PUBLIC_WEB_ORIGIN } from '@/core/network/settings';
-import { pdfTicketRecord, ticketsSharedOutRecord } from '@/testing/bookingsVariants';
+import { pdfTicketRecord, ticketsSharedOutRecord } from '@/core/booking/fixtures/bookingsVariants';
 import { mapBookingListValues } from './bookingListMapping';
 import type { BookingParticipants, ParticipantCategory } from './bookingTypes';
 import {

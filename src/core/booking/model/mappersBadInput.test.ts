@@ -1,6 +1,6 @@
 // A record read back from the cache can hold anything: every field of the complete booking is replaced,
 // in turn, by a value of each JSON kind, and every mapper must still answer.
-import { fakeBookingRecord } from '@/testing/bookings';
+import { fakeBookingRecord } from '@/core/booking/fixtures/bookings';
 import { mapBookingDetail } from './bookingDetailMapping';
 import {
   bookingUnmappableReason,

@@ -8,7 +8,7 @@ import type {
   SelectedPickup,
 } from '@/core/booking/model/bookingTypes';
 import { parseZonedDateTime, type ZonedDateTime } from '@/core/booking/time/zonedDateTime';
-import { meetingPointRecord } from '@/testing/bookingsVariants';
+import { meetingPointRecord } from '@/core/booking/fixtures/bookingsVariants';
 import type { TripModeCardModel } from './tripModeCardModel';
 
 /** A venue time: "2026-03-14T09:30:00+01:00". */

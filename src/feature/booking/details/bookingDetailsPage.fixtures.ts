@@ -2,13 +2,13 @@
 // and model, and page callbacks that report every call, for the page's tests and the gallery.
 import { mapBookingDetail } from '@/core/booking/model/bookingDetailMapping';
 import { mapBookingListItem } from '@/core/booking/model/bookingListMapping';
-import { fakeBookingListItem, fakeBookingRecord, type FakeBookingRecord } from '@/testing/bookings';
+import { fakeBookingListItem, fakeBookingRecord, type FakeBookingRecord } from '@/core/booking/fixtures/bookings';
 import {
   dateBookingRecord,
   meetingPointRecord,
   pendingCancellationRecord,
   pickupWithAreasRecord,
-} from '@/testing/bookingsVariants';
+} from '@/core/booking/fixtures/bookingsVariants';
 import type { BookingDetailsPageProps } from './BookingDetailsPage';
 import type { BookingDetailsTracking } from './kit/useBookingDetailsTracking';
 import {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { flushAsync } from '@/testing/async';
-import { bookingsGraphqlRoot } from '@/testing/bookingsBackend';
-import { meetingPointRecord } from '@/testing/bookingsVariants';
+import { bookingsGraphqlRoot } from '@/core/booking/fixtures/bookingsBackend';
+import { meetingPointRecord } from '@/core/booking/fixtures/bookingsVariants';
 import { installDateAt } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';

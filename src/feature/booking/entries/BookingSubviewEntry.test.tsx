@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { flushAsync } from '@/testing/async';
-import { fakeBookingRecord, type FakeBookingRecord } from '@/testing/bookings';
-import { bookingsGraphqlRoot } from '@/testing/bookingsBackend';
-import { meetingPointRecord } from '@/testing/bookingsVariants';
+import { fakeBookingRecord, type FakeBookingRecord } from '@/core/booking/fixtures/bookings';
+import { bookingsGraphqlRoot } from '@/core/booking/fixtures/bookingsBackend';
+import { meetingPointRecord } from '@/core/booking/fixtures/bookingsVariants';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';

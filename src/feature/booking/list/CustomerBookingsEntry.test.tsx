@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { fakeBookingListItem, type FakeBookingRecord } from '@/testing/bookings';
-import { bookingsGraphqlRoot } from '@/testing/bookingsBackend';
+import { fakeBookingListItem, type FakeBookingRecord } from '@/core/booking/fixtures/bookings';
+import { bookingsGraphqlRoot } from '@/core/booking/fixtures/bookingsBackend';
 import { executeGraphql, rootPerCustomer, type GraphqlRequest } from '@/testing/fakeBackendGraphql';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';

@@ -15,7 +15,7 @@ import {
   fakeWishlistActivity,
   fakeWishlistItem,
   wishlistsGraphqlRoot,
-} from '@/testing/wishlistsBackend';
+} from '@/feature/wishlist-saving/fixtures/wishlistsBackend';
 import { getSessionWishlist, setSessionWishlist } from '../data/sessionWishlist';
 import { useWishlistStore, type CreatedWishlist, type WishlistStore } from '../store/wishlistStore';
 import { WishlistModalProvider } from './WishlistModalProvider';

@@ -6,7 +6,7 @@ import { flushAsync } from '@/testing/async';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';
-import { createWishlistsState, wishlistsGraphqlRoot } from '@/testing/wishlistsBackend';
+import { createWishlistsState, wishlistsGraphqlRoot } from '@/feature/wishlist-saving/fixtures/wishlistsBackend';
 import { useWishlistStore, type WishlistStore } from '../store/wishlistStore';
 import { WishlistModalProvider } from './WishlistModalProvider';
 

@@ -12,7 +12,7 @@ import {
   createWishlistsState,
   wishlistsGraphqlRoot,
   type WishlistsState,
-} from '@/testing/wishlistsBackend';
+} from '@/feature/wishlist-saving/fixtures/wishlistsBackend';
 import { useCreateWishlist, type WishlistSummary } from './createWishlist';
 import { useWishlistsWithActivityIds } from './wishlistQueries';
 

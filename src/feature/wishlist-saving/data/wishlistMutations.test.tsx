@@ -13,7 +13,7 @@ import {
   createWishlistsState,
   wishlistsGraphqlRoot,
   type WishlistsState,
-} from '@/testing/wishlistsBackend';
+} from '@/feature/wishlist-saving/fixtures/wishlistsBackend';
 import {
   InvalidWishlistActivityIdError,
   useAddWishlistItem,

@@ -11,7 +11,7 @@ import {
   fakeWishlistDetailFixture,
   wishlistsGraphqlRoot,
   type WishlistsState,
-} from '@/testing/wishlistsBackend';
+} from '@/feature/wishlist-saving/fixtures/wishlistsBackend';
 import english from '@/ui/orvale/i18n/catalogues/en-US.json';
 import { createGettext } from '@/ui/orvale/i18n/gettext';
 import { openShareSheet } from '@/ui/orvale/platform/share';

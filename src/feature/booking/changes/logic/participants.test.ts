@@ -1,11 +1,11 @@
 import { mapBookingDetail } from '@/core/booking/model/bookingDetailMapping';
 import { parseZonedDateTime } from '@/core/booking/time/zonedDateTime';
-import { fakeBookingRecord } from '@/testing/bookings';
+import { fakeBookingRecord } from '@/core/booking/fixtures/bookings';
 import {
   cancelledBySupplierRecord,
   dateBookingRecord,
   pendingCancellationRecord,
-} from '@/testing/bookingsVariants';
+} from '@/core/booking/fixtures/bookingsVariants';
 import type { ModificationPreview, TravelerQuestion } from '../api/modificationApi';
 import { mayReschedule } from '../reschedule/rescheduleBooking';
 import {

@@ -12,8 +12,8 @@ import type {
   RnplStatus,
   SupplierRequestedInformation,
 } from '@/core/booking/model/bookingTypes';
-import { fakeBookingListItem, fakeBookingRecord } from '@/testing/bookings';
-import * as variants from '@/testing/bookingsVariants';
+import { fakeBookingListItem, fakeBookingRecord } from '@/core/booking/fixtures/bookings';
+import * as variants from '@/core/booking/fixtures/bookingsVariants';
 import {
   HOUR,
   START_MS,

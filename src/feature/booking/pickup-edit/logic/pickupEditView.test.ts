@@ -1,5 +1,5 @@
 import type { PickupStartLocation } from '@/core/booking/model/bookingTypes';
-import { pickupWithAreasRecord } from '@/testing/bookingsVariants';
+import { pickupWithAreasRecord } from '@/core/booking/fixtures/bookingsVariants';
 import { completeBooking, mapped, withValues } from '../../bookingModel.fixtures';
 import { isSameAnswer, pickupAnswerBody, toPickupAnswer } from './pickupAnswer';
 import { boundsOf, boundsOfArea, toPickupEditView } from './pickupEditView';

@@ -23,7 +23,7 @@ import {
   createWishlistsState,
   wishlistsGraphqlRoot,
   type WishlistsState,
-} from '@/testing/wishlistsBackend';
+} from '@/feature/wishlist-saving/fixtures/wishlistsBackend';
 import english from '@/ui/orvale/i18n/catalogues/en-US.json';
 import { BaseGettextProvider } from '@/ui/orvale/i18n/gettext';
 import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';

@@ -14,7 +14,7 @@ import {
   fakeWishlistItem,
   wishlistsGraphqlRoot,
   type WishlistsState,
-} from '@/testing/wishlistsBackend';
+} from '@/feature/wishlist-saving/fixtures/wishlistsBackend';
 import { getSessionWishlist } from '../../data/sessionWishlist';
 import type { WishlistWithActivityIds } from '../../data/wishlistQueries';
 import {

@@ -8,7 +8,7 @@ import {
   createWishlistsState,
   fakeWishlist,
   wishlistsGraphqlRoot,
-} from '@/testing/wishlistsBackend';
+} from '@/feature/wishlist-saving/fixtures/wishlistsBackend';
 import { useWishlists } from '../../data/wishlistQueries';
 import { useIsWishlisted } from './useIsWishlisted';
 

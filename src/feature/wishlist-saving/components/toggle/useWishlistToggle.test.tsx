@@ -13,7 +13,7 @@ import {
   createWishlistsState,
   wishlistsGraphqlRoot,
   type WishlistsState,
-} from '@/testing/wishlistsBackend';
+} from '@/feature/wishlist-saving/fixtures/wishlistsBackend';
 import { useAddWishlistItemTo } from '../../data/notifyingWishlistMutations';
 import { getSessionWishlist, writeSessionWishlistData } from '../../data/sessionWishlist';
 import { useWishlistStore, type WishlistStore } from '../../store/wishlistStore';

@@ -17,7 +17,7 @@ import {
   wishlistItemsAvailabilityRoot,
   wishlistsGraphqlRoot,
   type WishlistsState,
-} from '@/testing/wishlistsBackend';
+} from '@/feature/wishlist-saving/fixtures/wishlistsBackend';
 import {
   useWishlist,
   wishlistDetailQueryKey,

@@ -11,7 +11,7 @@ import {
   fakeWishlistItem,
   wishlistsGraphqlRoot,
   type WishlistsState,
-} from '@/testing/wishlistsBackend';
+} from '@/feature/wishlist-saving/fixtures/wishlistsBackend';
 import { invalidateWishlistLists } from '@/feature/wishlist-saving/data/wishlistCache';
 import { wishlistsBaseQueryKey } from '@/feature/wishlist-saving/data/wishlistQueries';
 import type { WishlistsListModel } from '../logic/wishlistsListModel';
