@@ -1,11 +1,11 @@
 // The "booking-communication" service: its operations, the checks that turn its answers into the
 // chat API's records, and the `ChatApi` the supplier chat runtime talks through. Nothing here keeps
 // state, retries or logs; every call is one request.
-import { bookingCommunicationMutator, encodeFormPairs, restPath } from '@/core/network/api';
+import { bookingCommunicationFetcher, encodeFormPairs, restPath } from '@/core/network/api';
 import { ApiError } from '@/core/network/errors';
 
-type RequestOptions = NonNullable<Parameters<typeof bookingCommunicationMutator>[1]>;
-type RawResult = Awaited<ReturnType<typeof bookingCommunicationMutator>>;
+type RequestOptions = NonNullable<Parameters<typeof bookingCommunicationFetcher>[1]>;
+type RawResult = Awaited<ReturnType<typeof bookingCommunicationFetcher>>;
 
 // ---------------------------------------------------------------------------------------------
 // Records
@@ -114,7 +114,7 @@ export function getGetMessagesUrl(bookingHash: string, params?: GetMessagesParam
 }
 
 export function getStatus(body: StatusRequest, options?: RequestOptions): Promise<RawResult> {
-  return bookingCommunicationMutator('/chat/status', jsonBody(body, options));
+  return bookingCommunicationFetcher('/chat/status', jsonBody(body, options));
 }
 
 export function getMessages(
@@ -122,7 +122,7 @@ export function getMessages(
   params?: GetMessagesParams,
   options?: RequestOptions,
 ): Promise<RawResult> {
-  return bookingCommunicationMutator(getGetMessagesUrl(bookingHash, params), {
+  return bookingCommunicationFetcher(getGetMessagesUrl(bookingHash, params), {
     ...options,
     method: 'GET',
   });
@@ -133,14 +133,14 @@ export function sendMessage(
   body: SendRequest,
   options?: RequestOptions,
 ): Promise<RawResult> {
-  return bookingCommunicationMutator(restPath`/chats/${bookingHash}`, jsonBody(body, options));
+  return bookingCommunicationFetcher(restPath`/chats/${bookingHash}`, jsonBody(body, options));
 }
 
 export function markConversationAsReadByCustomer(
   bookingReference: string,
   options?: RequestOptions,
 ): Promise<RawResult> {
-  return bookingCommunicationMutator(restPath`/chats/${bookingReference}/mark-as-read`, {
+  return bookingCommunicationFetcher(restPath`/chats/${bookingReference}/mark-as-read`, {
     ...options,
     method: 'POST',
   });
@@ -151,7 +151,7 @@ export function acknowledgeMessage(
   params?: AcknowledgeParams,
   options?: RequestOptions,
 ): Promise<RawResult> {
-  return bookingCommunicationMutator(withQuery(restPath`/acknowledge/chats/${ackUuid}`, params), {
+  return bookingCommunicationFetcher(withQuery(restPath`/acknowledge/chats/${ackUuid}`, params), {
     ...options,
     method: 'POST',
   });

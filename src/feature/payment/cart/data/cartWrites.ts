@@ -10,11 +10,11 @@ import { ApiError } from '@/core/network/errors';
 import { useClearOnCustomerChange } from '@/core/stores/customerScope';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import {
-  redeemShoppingCartCode,
-  removeShoppingCartCode,
-  switchShoppingCartCurrency,
-} from '../../api/checkoutFacade';
-import { getWalletQueryKey } from '../../api/walletClient';
+  redeemCodeEndpoint,
+  removeCodeEndpoint,
+  switchCurrencyEndpoint,
+} from '../../api/checkoutCartClient';
+import { key as walletKeyPrefix } from '../../api/walletClient';
 import type { ShoppingCartHash } from '../../shoppingCartHash';
 import { isFields } from '../logic/cartEnvelope';
 import { toCheckoutContext, type CheckoutContext } from '../logic/checkoutContext';
@@ -173,7 +173,7 @@ export function useSwitchCartCurrency(
     mutationFn: async ({ target, post }) => {
       if (post) {
         try {
-          await switchShoppingCartCurrency(cartHash, {
+          await switchCurrencyEndpoint.fetch(cartHash, {
             currencyIsoCode: target,
             enforceGiftCardRemoval: true,
           });
@@ -191,7 +191,7 @@ export function useSwitchCartCurrency(
         throw new CartKeptCurrency(target);
       }
       await setAppCurrency(target);
-      queryClient.invalidateQueries({ queryKey: getWalletQueryKey() }).catch(() => {});
+      queryClient.invalidateQueries({ queryKey: walletKeyPrefix() }).catch(() => {});
       onSwitchedRef.current?.(target);
     },
   });
@@ -259,16 +259,19 @@ type CodeRun = { change: CodeChange; write: boolean; writeFailed: boolean; write
 async function writeCode(cartHash: ShoppingCartHash, change: CodeChange) {
   if (change.kind === 'apply' && change.replacing !== undefined) {
     try {
-      await removeShoppingCartCode(cartHash, change.replacing);
+      await removeCodeEndpoint.fetch({
+        shoppingCartHash: cartHash,
+        redeemableCode: change.replacing,
+      });
     } catch (error) {
       logger.warn('[payment] code_request_failed', { container: CONTAINER, kind: 'remove', error });
     }
   }
   try {
     if (change.kind === 'apply') {
-      await redeemShoppingCartCode(cartHash, { redeemableCode: change.code });
+      await redeemCodeEndpoint.fetch(cartHash, { redeemableCode: change.code });
     } else {
-      await removeShoppingCartCode(cartHash, change.code);
+      await removeCodeEndpoint.fetch({ shoppingCartHash: cartHash, redeemableCode: change.code });
     }
     return undefined;
   } catch (error) {

@@ -8,8 +8,8 @@ import { flushAsync, waitInRealTime } from '@/testing/async';
 import { useFakeClock } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { createTestQueryClient } from '@/testing/queryClient';
-import { getGetCheckoutConfirmationPageDataQueryKey } from '../../api/checkoutCartClient';
-import { getGetMyWalletQueryKey, getWalletQueryKey } from '../../api/walletClient';
+import { key as confirmationKey } from '../../api/checkoutCartClient';
+import { key as walletKeyPrefix, WALLET_V1_KEY_ROOT } from '../../api/walletClient';
 import { spendableCredit, toWallet } from '../logic/wallet';
 import { useWallet, walletKey, WALLET_TIMEOUT_MS } from './wallet';
 
@@ -123,7 +123,7 @@ describe('the wallet', () => {
 
   test.each([
     ['the wallet', walletKey(7)],
-    ['the confirmation page', getGetCheckoutConfirmationPageDataQueryKey('h1')],
+    ['the confirmation page', confirmationKey('h1')],
   ])("%s is the customer's data", (_case, key) => {
     expect(isCustomerScopedKey(key)).toBe(true);
   });
@@ -148,16 +148,16 @@ describe('invalidating the wallet', () => {
       expect(hook.result.current).toMatchObject({ wallet: { code: 'W7-1' } }),
     );
     client.setQueryData(walletKey(8), stored('W8'));
-    client.setQueryData(getGetMyWalletQueryKey(), stored('V1'));
+    client.setQueryData([WALLET_V1_KEY_ROOT], stored('V1'));
 
-    await act(() => client.invalidateQueries({ queryKey: getWalletQueryKey() }));
+    await act(() => client.invalidateQueries({ queryKey: walletKeyPrefix() }));
 
     const invalidated = (key: readonly unknown[]) =>
       client.getQueryCache().find({ queryKey: key, exact: true })?.state.isInvalidated;
     // the read entry is fetched again at once; the other customer's waits for its next reader
     expect([invalidated(walletKey(7)), invalidated(walletKey(8))]).toEqual([false, true]);
     // the first wallet endpoint is another resource
-    expect(invalidated(getGetMyWalletQueryKey())).toBe(false);
+    expect(invalidated([WALLET_V1_KEY_ROOT])).toBe(false);
     await waitInRealTime(() =>
       expect(hook.result.current).toMatchObject({ wallet: { code: 'W7-2' } }),
     );

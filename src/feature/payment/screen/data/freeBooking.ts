@@ -4,7 +4,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useMutation } from '@tanstack/react-query';
 import { ApiError } from '@/core/network/errors';
-import { initiatePayment } from '../../api/paymentOperations';
+import { initiatePaymentEndpoint } from '../../api/paymentsClient';
 import { isFields } from '../../cart/logic/cartEnvelope';
 import { emitFreeBookingMetric, type FreeBookingTelemetry } from '../../flow/logic/paymentMetrics';
 import type { ShoppingCartHash } from '../../shoppingCartHash';
@@ -41,7 +41,10 @@ export function useFreeBooking(cartHash: ShoppingCartHash): FreeBooking {
     mutationFn: async (tags: FreeBookingTelemetry) => {
       emitFreeBookingMetric('attempt', tags);
       try {
-        await initiatePayment(cartHash, 'none', {});
+        await initiatePaymentEndpoint.fetch(
+          { shoppingCartHash: cartHash, paymentMethodIdentifier: 'none' },
+          {},
+        );
       } catch (error) {
         if (!isAlreadyProcessed(error)) {
           guard.current = false;
