@@ -23,19 +23,10 @@ function cacheWrapper() {
   return { client, wrapper };
 }
 
-const CUSTOMER_INFORMATION: cart.CustomerInformationBody = {
-  customerBillingInformation: {
-    billingDetails: {
-      firstName: 'Ada',
-      lastName: 'L',
-      email: 'ada@x.test',
-      phoneNumber: { countryPrefix: '+41', number: '1' },
-      country: { countryCode: 'CH', localizedName: 'Switzerland', phonePrefix: '+41' },
-    },
-    sameTravelerAsBillingDetails: true,
-  },
+// the checkout builds this body (its own tests read it); here only that it goes as its JSON text
+const CUSTOMER_INFORMATION = {
   newsletter: { softOptInEligible: false },
-};
+} as unknown as cart.CustomerInformationBody;
 
 // Every request the app sends through these modules, as the service receives it.
 type Row = [string, () => Promise<unknown>, string, string, string | undefined, string];
