@@ -7,13 +7,13 @@ import {
   expireCartEndpoint,
   submitCustomerInformationEndpoint,
   type CustomerInformationBody,
-} from '@/feature/payment/api/checkoutCartClient';
+} from '@/feature/cart/api/checkoutCartClient';
 import {
   createHostCartSource,
   type HostCartPort,
   type HostCartSource,
-} from '@/feature/payment/cart/data/hostCartSource';
-import type { ShoppingCartHash } from '@/feature/payment/shoppingCartHash';
+} from '@/feature/cart/data/hostCartSource';
+import type { ShoppingCartHash } from '@/feature/cart/shoppingCartHash';
 import { parseCheckoutEnvelope, type CheckoutCart } from '../flow/logic/checkoutEnvelope';
 import { isBlank } from '../flow/logic/personalDetailsValidation';
 

@@ -5,13 +5,13 @@ import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';
 import * as customerPreferences from '@/feature/checkout/steps/review/consent/data/customerPreferences';
-import { walletKey } from '../cart/data/wallet';
+import { walletKey } from '@/feature/cart/data/wallet';
 import * as paymentSessions from '../flow/data/paymentSessions';
 import * as storedInstruments from '../flow/data/storedInstruments';
 import * as paymentAssetsCatalog from '../views/assets/paymentAssetsCatalog';
-import * as checkoutCartClient from './checkoutCartClient';
+import * as checkoutCartClient from '@/feature/cart/api/checkoutCartClient';
 import * as paymentsClient from './paymentsClient';
-import * as walletClient from './walletClient';
+import * as walletClient from '@/feature/cart/api/walletClient';
 
 const network = installFakeNetwork();
 installLoggerSpy();

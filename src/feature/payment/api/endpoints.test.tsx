@@ -9,9 +9,9 @@ import {
   authorizePaymentDetailsEndpoint,
   authorizePaymentEndpoint,
 } from '../providers/authorizationClient';
-import * as cart from './checkoutCartClient';
+import * as cart from '@/feature/cart/api/checkoutCartClient';
 import * as payments from './paymentsClient';
-import * as wallet from './walletClient';
+import * as wallet from '@/feature/cart/api/walletClient';
 
 const network = installFakeNetwork({ initNetwork: true });
 

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import { ApiError, ConnectionError, TimeoutError, UnauthorizedError } from '@/core/network/errors';
-import { key as confirmationKey } from '@/feature/payment/api/checkoutCartClient';
+import { key as confirmationKey } from '@/feature/cart/api/checkoutCartClient';
 import { useFakeClock } from '@/testing/clock';
 import type { FakeReply } from '@/testing/fakeBackend';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';

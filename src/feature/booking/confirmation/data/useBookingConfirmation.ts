@@ -5,7 +5,7 @@ import type { EndpointQueryOptions, RestResult } from '@/core/network/api';
 import {
   confirmationPageEndpoint,
   type CheckoutConfirmationPageResponse,
-} from '@/feature/payment/api/checkoutCartClient';
+} from '@/feature/cart/api/checkoutCartClient';
 import { ApiError, ConnectionError, TimeoutError } from '@/core/network/errors';
 import { logger } from '@/core/logging/logger';
 import {

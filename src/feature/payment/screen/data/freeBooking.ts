@@ -5,9 +5,9 @@ import { useCallback, useRef, useState } from 'react';
 import { useMutation } from '@tanstack/react-query';
 import { ApiError } from '@/core/network/errors';
 import { initiatePaymentEndpoint } from '../../api/paymentsClient';
-import { isFields } from '../../cart/logic/cartEnvelope';
+import { isFields } from '@/feature/cart/logic/cartEnvelope';
 import { emitFreeBookingMetric, type FreeBookingTelemetry } from '../../flow/logic/paymentMetrics';
-import type { ShoppingCartHash } from '../../shoppingCartHash';
+import type { ShoppingCartHash } from '@/feature/cart/shoppingCartHash';
 
 export type FreeBookingState =
   | { status: 'idle' }

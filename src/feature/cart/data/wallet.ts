@@ -2,7 +2,7 @@
 // blocks payment: the screen reports it and offers no credit.
 import { useQuery } from '@tanstack/react-query';
 import { useStoreAuth } from '@/core/stores/authStore';
-import { walletEndpoint, WALLET_KEY_ROOT } from '../../api/walletClient';
+import { walletEndpoint, WALLET_KEY_ROOT } from '../api/walletClient';
 import { toWallet, type Wallet } from '../logic/wallet';
 
 export const WALLET_TIMEOUT_MS = 5000;

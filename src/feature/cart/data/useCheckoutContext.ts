@@ -2,7 +2,7 @@
 // record, hash and wallet code, not per render; the store's refresh is the one retry.
 import { useEffect, useMemo } from 'react';
 import { logger } from '@/core/logging/logger';
-import type { ShoppingCartHash } from '../../shoppingCartHash';
+import type { ShoppingCartHash } from '../shoppingCartHash';
 import {
   toCheckoutContextWithIssues,
   type CheckoutContext,

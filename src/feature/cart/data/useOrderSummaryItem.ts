@@ -1,7 +1,7 @@
 // The payment screen's order summary item: the cart's first item, whatever its type, parsed once per
 // checkout data object.
 import { useMemo } from 'react';
-import type { ShoppingCartHash } from '../../shoppingCartHash';
+import type { ShoppingCartHash } from '../shoppingCartHash';
 import { isFields } from '../logic/cartEnvelope';
 import { parseOrderSummaryItem, type OrderSummaryItem } from '../logic/orderSummaryItem';
 import { usePaymentCart } from './paymentCart';

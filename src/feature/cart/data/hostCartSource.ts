@@ -5,7 +5,7 @@ import type { HostCheckoutData } from '@/core/bridge/facade';
 import { jsonEqual } from '@/core/booking/model/itineraryMapping';
 import { logger } from '@/core/logging/logger';
 import { trackRuntimeState } from '@/core/runtimeState';
-import type { ShoppingCartHash } from '../../shoppingCartHash';
+import type { ShoppingCartHash } from '../shoppingCartHash';
 import type { CartParseResult } from '../logic/cartEnvelope';
 
 export type HostCartPort = {

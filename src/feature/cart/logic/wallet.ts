@@ -1,5 +1,5 @@
 // The customer's wallet as the payment screen and checkout use it.
-import type { WalletPriceAmount } from '../../api/walletClient';
+import type { WalletPriceAmount } from '../api/walletClient';
 import { isFields } from './cartEnvelope';
 
 export type Wallet = { code: string; balance: WalletPriceAmount };

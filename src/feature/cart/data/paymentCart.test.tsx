@@ -5,7 +5,7 @@ import { FAKE_CART_HASH, fakeCheckoutDocument } from '@/testing/checkoutDocument
 import { useFakeClock } from '@/testing/clock';
 import { useFakeHost } from '@/testing/fakeHost';
 import { installFakeHostCart } from '@/testing/fakeHostCart';
-import { toShoppingCartHash } from '../../shoppingCartHash';
+import { toShoppingCartHash } from '../shoppingCartHash';
 import {
   createPaymentCart,
   createPaymentCartOver,

@@ -6,7 +6,7 @@ import {
   fakeCheckoutDocument,
 } from '@/testing/checkoutDocuments';
 import { installLoggerSpy } from '@/testing/loggerSpy';
-import { toShoppingCartHash } from '../../shoppingCartHash';
+import { toShoppingCartHash } from '../shoppingCartHash';
 import type { CheckoutContextState } from '../logic/checkoutContext';
 import {
   createPaymentCartOver,

@@ -1,7 +1,7 @@
 // Finds the shopping cart in the host's checkout document: a usable cart, an expired one, or an
 // unreadable document. Issue texts name what was missing, never a value of the document (it holds
 // names, e-mail and phone).
-import { toShoppingCartHash, type ShoppingCartHash } from '../../shoppingCartHash';
+import { toShoppingCartHash, type ShoppingCartHash } from '../shoppingCartHash';
 
 export type Fields = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 // The short texts of the order summary card, pure over the item's fields and the translations.
 import { formatZonedDateTime, parseZonedDateTime } from '@/core/booking/time/zonedDateTime';
 import type { Gettext } from '@/ui/orvale/i18n/gettext';
-import type { OrderSummaryItem } from '../../../cart/logic/orderSummaryItem';
+import type { OrderSummaryItem } from '../../logic/orderSummaryItem';
 
 export const DOT_SEPARATOR = ' \u2022 ';
 export const TIMES_SIGN = ' \u00D7 ';

@@ -1,6 +1,6 @@
-import { englishGettext as gettext } from '../../blocks.fixtures';
-import { BASE_ITEM } from '../../viewRecords.fixtures';
-import type { OrderSummaryItem } from '../../../cart/logic/orderSummaryItem';
+import { englishGettext as gettext } from '@/feature/payment/views/blocks.fixtures';
+import { BASE_ITEM } from '@/feature/payment/views/viewRecords.fixtures';
+import type { OrderSummaryItem } from '../../logic/orderSummaryItem';
 import {
   collapsedSubtitle,
   cutOffHoursLeft,

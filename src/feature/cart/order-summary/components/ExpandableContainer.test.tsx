@@ -5,7 +5,7 @@ import { screen } from '@testing-library/react-native';
 import { useFakeClock } from '@/testing/clock';
 import { flushAsync } from '@/testing/async';
 import { Text } from '@/ui/orvale/typography/Text';
-import { renderBlock } from '../../blocks.fixtures';
+import { renderBlock } from '@/feature/payment/views/blocks.fixtures';
 import { ExpandableContainer, expandMotion } from './ExpandableContainer';
 
 jest.mock('react-native-reanimated', () => {

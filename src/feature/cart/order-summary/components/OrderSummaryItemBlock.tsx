@@ -14,7 +14,7 @@ import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
-import type { OrderSummaryItem } from '../../../cart/logic/orderSummaryItem';
+import type { OrderSummaryItem } from '../../logic/orderSummaryItem';
 import {
   cutOffHoursLeft,
   deadlineParts,

@@ -17,7 +17,7 @@ import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
-import type { OrderSummaryItem } from '../../../cart/logic/orderSummaryItem';
+import type { OrderSummaryItem } from '../../logic/orderSummaryItem';
 import { collapsedSubtitle } from '../logic/wording';
 import { ExpandableContainer, expandMotion } from './ExpandableContainer';
 import { OrderSummaryItemBlock } from './OrderSummaryItemBlock';

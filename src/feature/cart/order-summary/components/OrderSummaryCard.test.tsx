@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { createRecordingTracker } from '@/testing/recordingTracker';
-import { renderBlock, stateOf } from '../../blocks.fixtures';
-import { BASE_ITEM, itemRecords } from '../../viewRecords.fixtures';
-import type { OrderSummaryItem } from '../../../cart/logic/orderSummaryItem';
+import { renderBlock, stateOf } from '@/feature/payment/views/blocks.fixtures';
+import { BASE_ITEM, itemRecords } from '@/feature/payment/views/viewRecords.fixtures';
+import type { OrderSummaryItem } from '../../logic/orderSummaryItem';
 import { OrderSummaryCard, type OrderSummaryCardProps } from './OrderSummaryCard';
 import { StrongRuns } from './textParts';
 

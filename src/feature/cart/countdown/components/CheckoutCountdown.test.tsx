@@ -1,7 +1,7 @@
 import React, { Profiler } from 'react';
 import { screen } from '@testing-library/react-native';
 import { useFakeClock } from '@/testing/clock';
-import { renderBlock } from '../../blocks.fixtures';
+import { renderBlock } from '@/feature/payment/views/blocks.fixtures';
 import { CheckoutCountdown } from './CheckoutCountdown';
 import { useCountdown } from './useCountdown';
 

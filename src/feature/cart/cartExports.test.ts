@@ -1,7 +1,7 @@
 // Checkout and the payment screen reach these by name; a rename must fail here first.
-import * as breadcrumbs from '../breadcrumbs/CheckoutBreadcrumbs';
-import * as steps from '../breadcrumbs/checkoutSteps';
-import * as stepTracking from '../breadcrumbs/stepNavigationTracking';
+import * as breadcrumbs from './breadcrumbs/CheckoutBreadcrumbs';
+import * as steps from './breadcrumbs/checkoutSteps';
+import * as stepTracking from './breadcrumbs/stepNavigationTracking';
 import * as cartWrites from './data/cartWrites';
 import * as checkoutContextHook from './data/useCheckoutContext';
 import * as checkoutExit from './data/useCheckoutExit';
@@ -12,7 +12,7 @@ import * as checkoutContext from './logic/checkoutContext';
 import * as creditAutoApply from './logic/creditAutoApply';
 import * as itemsRevision from './logic/itemsRevision';
 import * as orderSummaryItem from './logic/orderSummaryItem';
-import * as paymentInputs from './logic/paymentInputs';
+import * as paymentInputs from '@/feature/payment/screen/logic/paymentInputs';
 import * as priceRules from './logic/priceRules';
 
 test.each<[string, Record<string, unknown>, string[]]>([

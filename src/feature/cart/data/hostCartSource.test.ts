@@ -14,7 +14,7 @@ import { useFakeClock } from '@/testing/clock';
 import { useFakeHost } from '@/testing/fakeHost';
 import { installFakeHostCart } from '@/testing/fakeHostCart';
 import { installLoggerSpy } from '@/testing/loggerSpy';
-import { toShoppingCartHash } from '../../shoppingCartHash';
+import { toShoppingCartHash } from '../shoppingCartHash';
 import { parsePaymentCart } from './paymentCart';
 import { createHostCartSource, HOST_VALUE_WAIT_MS, type HostCartPort } from './hostCartSource';
 

@@ -1,10 +1,15 @@
 import { parseZonedDateTime } from '@/core/booking/time/zonedDateTime';
-import type { CartCodeState } from '../data/cartWrites';
-import type { WalletState } from '../data/wallet';
-import { formatCaptureDate, formatCaptureDay } from './captureDate';
-import { toCartChange, toCartState, type CartChange, type CartState } from './cartState';
-import type { PayLaterOffer } from './checkoutContext';
-import type { CreditAutoApplyIntent } from './creditAutoApply';
+import type { CartCodeState } from '@/feature/cart/data/cartWrites';
+import type { WalletState } from '@/feature/cart/data/wallet';
+import { formatCaptureDate, formatCaptureDay } from '@/feature/cart/logic/captureDate';
+import {
+  toCartChange,
+  toCartState,
+  type CartChange,
+  type CartState,
+} from '@/feature/cart/logic/cartState';
+import type { PayLaterOffer } from '@/feature/cart/logic/checkoutContext';
+import type { CreditAutoApplyIntent } from '@/feature/cart/logic/creditAutoApply';
 import {
   CONTEXT,
   codeStates,
@@ -15,7 +20,7 @@ import {
   eur,
   readyCart,
   wallets,
-} from './paymentLogic.fixtures';
+} from '@/feature/cart/logic/paymentLogic.fixtures';
 import {
   cartRevision,
   effectivePaymentTerms,

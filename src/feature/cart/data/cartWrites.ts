@@ -13,9 +13,9 @@ import {
   redeemCodeEndpoint,
   removeCodeEndpoint,
   switchCurrencyEndpoint,
-} from '../../api/checkoutCartClient';
-import { key as walletKeyPrefix } from '../../api/walletClient';
-import type { ShoppingCartHash } from '../../shoppingCartHash';
+} from '../api/checkoutCartClient';
+import { key as walletKeyPrefix } from '../api/walletClient';
+import type { ShoppingCartHash } from '../shoppingCartHash';
 import { isFields } from '../logic/cartEnvelope';
 import { toCheckoutContext, type CheckoutContext } from '../logic/checkoutContext';
 import { sameCode } from '../logic/priceRules';

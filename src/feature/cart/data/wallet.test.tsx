@@ -8,8 +8,8 @@ import { flushAsync, waitInRealTime } from '@/testing/async';
 import { useFakeClock } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { createTestQueryClient } from '@/testing/queryClient';
-import { key as confirmationKey } from '../../api/checkoutCartClient';
-import { key as walletKeyPrefix, WALLET_V1_KEY_ROOT } from '../../api/walletClient';
+import { key as confirmationKey } from '../api/checkoutCartClient';
+import { key as walletKeyPrefix, WALLET_V1_KEY_ROOT } from '../api/walletClient';
 import { spendableCredit, toWallet } from '../logic/wallet';
 import { useWallet, walletKey, WALLET_TIMEOUT_MS } from './wallet';
 

@@ -15,7 +15,7 @@ import { useFakeClock } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { createPaymentBackend } from '@/testing/paymentBackend';
-import { toShoppingCartHash } from '../../shoppingCartHash';
+import { toShoppingCartHash } from '../shoppingCartHash';
 import { toCanChangeCurrency } from '../logic/checkoutContext';
 import {
   CartLost,

@@ -2,11 +2,15 @@
 // and for which revision the payment methods are loaded.
 import { PaymentTerms } from '../../api/paymentIdentifiers';
 import type { PaymentInputs, SessionGate } from '../../flow/logic/derivePaymentFlow';
-import type { CartCodeState } from '../data/cartWrites';
-import type { WalletState } from '../data/wallet';
-import { isFreeCart, type CartChange, type CartState } from './cartState';
-import type { CheckoutContext, PayLaterOffer } from './checkoutContext';
-import { holdsScreen, toCreditAutoApply, type CreditAutoApplyIntent } from './creditAutoApply';
+import type { CartCodeState } from '@/feature/cart/data/cartWrites';
+import type { WalletState } from '@/feature/cart/data/wallet';
+import { isFreeCart, type CartChange, type CartState } from '@/feature/cart/logic/cartState';
+import type { CheckoutContext, PayLaterOffer } from '@/feature/cart/logic/checkoutContext';
+import {
+  holdsScreen,
+  toCreditAutoApply,
+  type CreditAutoApplyIntent,
+} from '@/feature/cart/logic/creditAutoApply';
 
 // One definition, the flow's: what the cart hands the payment flow is what the flow reads.
 export type { PaymentInputs, SessionGate };

@@ -2,7 +2,7 @@
 // refreshed it, with a refresh counter and a failure stamp beside the source's snapshot.
 import React, { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { observeCheckoutData, refreshShoppingCart } from '@/core/bridge/facade';
-import type { ShoppingCartHash } from '../../shoppingCartHash';
+import type { ShoppingCartHash } from '../shoppingCartHash';
 import { readCartEnvelope, type CartParseResult, type Fields } from '../logic/cartEnvelope';
 import {
   createHostCartSource,
