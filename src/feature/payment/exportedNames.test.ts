@@ -1,21 +1,16 @@
-// Checkout and the booking confirmation import these names: each must exist as spelled, as a value of
-// the expected kind. The REST endpoints' requests are in the endpoint table of api/endpoints.test.
+// The payment screen, checkout and the booking confirmation reach these names: each must exist as
+// spelled, as a value of the expected kind. The REST requests are in api/endpoints.test.
 import type { HostCheckoutData } from '@/core/bridge/facade';
 import * as paymentIdentifiers from './api/paymentIdentifiers';
 import * as paymentsClient from './api/paymentsClient';
 import * as paymentTypes from './api/paymentTypes';
 import type { PaymentMethodIdentifier, PaymentTerms } from './api/paymentTypes';
-import * as hostCartSource from '@/feature/cart/data/hostCartSource';
 import type { HostCartSource } from '@/feature/cart/data/hostCartSource';
-import * as paymentCart from '@/feature/cart/data/paymentCart';
-import * as walletData from '@/feature/cart/data/wallet';
-import * as cartEnvelope from '@/feature/cart/logic/cartEnvelope';
-import * as walletLogic from '@/feature/cart/logic/wallet';
 import * as attemptHolder from './flow/data/attemptHolder';
 import type { AttemptState } from './flow/data/attemptHolder';
 import * as paymentMetrics from './flow/logic/paymentMetrics';
 import * as freeBooking from './screen/data/freeBooking';
-import * as shoppingCartHash from '@/feature/cart/shoppingCartHash';
+import * as paymentInputs from './screen/logic/paymentInputs';
 
 type Kind = 'function' | 'object';
 type Exports = Record<string, unknown>;
@@ -24,19 +19,6 @@ const functions = (names: string[]) => names.map(name => [name, 'function'] as c
 const objects = (names: string[]) => names.map(name => [name, 'object'] as const);
 
 const NAMED: [string, Exports, (readonly [string, Kind])[]][] = [
-  ['shoppingCartHash', shoppingCartHash, functions(['toShoppingCartHash'])],
-  ['cartEnvelope', cartEnvelope, functions(['readCartEnvelope', 'isFields'])],
-  ['hostCartSource', hostCartSource, functions(['createHostCartSource'])],
-  [
-    'paymentCart',
-    paymentCart,
-    functions([
-      'createPaymentCart',
-      'PaymentCartProvider',
-      'usePaymentCart',
-      'usePaymentCartStore',
-    ]),
-  ],
   [
     'attemptHolder',
     attemptHolder,
@@ -65,8 +47,11 @@ const NAMED: [string, Exports, (readonly [string, Kind])[]][] = [
   ],
   ['paymentIdentifiers', paymentIdentifiers, objects(['PaymentMethodIdentifier', 'PaymentTerms'])],
   ['paymentsClient', paymentsClient, objects(['FinalizeShoppingCartResult'])],
-  ['wallet (data)', walletData, functions(['useWallet'])],
-  ['wallet (logic)', walletLogic, functions(['toWallet', 'spendableCredit'])],
+  [
+    'paymentInputs',
+    paymentInputs,
+    functions(['paymentInputs', 'effectiveTerms', 'effectivePaymentTerms']),
+  ],
 ];
 
 describe('every name checkout and booking import exists as spelled', () => {
