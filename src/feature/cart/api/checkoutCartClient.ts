@@ -22,8 +22,8 @@ export const CART_KEY_ROOT = customerScoped('/carts');
 export const CART_PAGE_KEY_ROOT = customerScoped('/pages/shopping-carts');
 export const WEB2APP_PAGE_KEY_ROOT = customerScoped('/pages/web2app');
 
-export type SwitchCurrencyBody = { currencyIsoCode: string; enforceGiftCardRemoval: boolean };
-export type RedeemCodeBody = { redeemableCode: string };
+type SwitchCurrencyBody = { currencyIsoCode: string; enforceGiftCardRemoval: boolean };
+type RedeemCodeBody = { redeemableCode: string };
 export type CustomerInformationBody = {
   customerBillingInformation: {
     billingDetails: {
@@ -38,9 +38,9 @@ export type CustomerInformationBody = {
   newsletter:
     { softOptInEligible: false } | { softOptInEligible: boolean; subscribeToNewsletter: boolean };
 };
-export type ExpireShoppingCartResponse = { cartExpiredData?: { expiredItems?: unknown } };
+type ExpireShoppingCartResponse = { cartExpiredData?: { expiredItems?: unknown } };
 export type CheckoutConfirmationPageResponse = { confirmationPage?: unknown };
-export type CartCode = { shoppingCartHash: string; redeemableCode: string };
+type CartCode = { shoppingCartHash: string; redeemableCode: string };
 
 const SERVICE = 'travelers-api';
 

@@ -7,7 +7,7 @@ export const WALLET_V1_KEY_ROOT = customerScoped('/me/wallet');
 export const WALLET_KEY_ROOT = customerScoped('/me/wallet-v2');
 
 export type WalletPriceAmount = { amount: number; currencyIsoCode: string };
-export type WalletAnswer = {
+type WalletAnswer = {
   wallet?: { walletCode?: string; amount?: WalletPriceAmount } | null;
 };
 

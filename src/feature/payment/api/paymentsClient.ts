@@ -25,43 +25,36 @@ export const FinalizeShoppingCartResult = {
 export type FinalizeShoppingCartResult =
   (typeof FinalizeShoppingCartResult)[keyof typeof FinalizeShoppingCartResult];
 
-/** The problem body of a failed "travelers-api" answer, as far as callers read it. */
-export type ProblemBody = {
-  type?: string;
-  titleLocalized?: string;
-  violations?: Array<{ field?: string; messageLocalized?: string }>;
-};
-
-export type InitiatePaymentV2Body = {
+type InitiatePaymentV2Body = {
   reserve: boolean;
   vaultOnSuccess: boolean;
   riskProviderInformation: unknown[];
 };
-export type ClientSession = {
+type ClientSession = {
   paymentToken?: string;
   paymentReference?: string;
   providerData?: Record<string, unknown>;
   environment?: string;
   storingPaymentMethodsAllowed?: boolean;
 };
-export type InitiatePaymentV2Response = { clientSession?: ClientSession };
-export type FinalizeShoppingCartBody = { providerPaymentId?: string; paymentToken?: string };
-export type FinalizeShoppingCartResponse = {
+type InitiatePaymentV2Response = { clientSession?: ClientSession };
+type FinalizeShoppingCartBody = { providerPaymentId?: string; paymentToken?: string };
+type FinalizeShoppingCartResponse = {
   finalizeShoppingCartResponse?: {
     result?: string;
     errorDetail?: string;
     errorCode?: string;
   };
 };
-export type PaymentMethodRecord = {
+type PaymentMethodRecord = {
   identifier: PaymentMethodIdentifier;
   providers: PaymentMethodProvider[];
 };
-export type PaymentMethodsResponse = { paymentMethods?: PaymentMethodRecord[] };
+type PaymentMethodsResponse = { paymentMethods?: PaymentMethodRecord[] };
 
 /** What the methods are asked for with: the terms, and the platform where it is a device's. */
-export type PaymentMethodsQuery = { paymentTerms: string; platform?: string };
-export type PaymentMethodsParams = {
+type PaymentMethodsQuery = { paymentTerms: string; platform?: string };
+type PaymentMethodsParams = {
   resourceType: string;
   resourceId: string;
   query: PaymentMethodsQuery;
@@ -102,7 +95,7 @@ function cartPaymentWrite<TBody, TData, TParams>(url: (params: TParams) => strin
   return createMutationEndpoint<TData, TParams, TBody>({ service: SERVICE, method: 'POST', url });
 }
 
-export type InitiatePaymentParams = {
+type InitiatePaymentParams = {
   shoppingCartHash: string;
   paymentMethodIdentifier: string;
 };
