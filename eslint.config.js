@@ -273,6 +273,7 @@ const FEATURES = [
   'activities-swimlane',
   'things-to-do',
   'itinerary',
+  'cart',
   'checkout',
   'payment',
   'booking',
@@ -306,12 +307,7 @@ const SHARED_FEATURES = [
     shared: 'filters',
     importers: ['search-request', 'activity-results', 'search-results', 'location', 'things-to-do'],
   },
-  { shared: 'payment/shoppingCartHash', importers: ['checkout', 'booking'] },
-  { shared: 'payment/api', importers: ['checkout', 'booking'] },
-  { shared: 'payment/cart', importers: ['checkout'] },
-  { shared: 'payment/breadcrumbs', importers: ['checkout'] },
-  { shared: 'payment/views/order-summary', importers: ['checkout'] },
-  { shared: 'payment/views/countdown', importers: ['checkout'] },
+  { shared: 'cart', importers: ['payment', 'checkout', 'booking'] },
   {
     shared: 'search-request',
     importers: [

@@ -23,7 +23,7 @@ import {
 } from '@/feature/payment/views/selectable-list/components/SelectableList';
 import { setAssetHostOrigin } from '@/core/network/assetFetch';
 import { PaymentScreen } from '@/feature/payment/screen/PaymentScreen';
-import { toShoppingCartHash } from '@/feature/payment/shoppingCartHash';
+import { toShoppingCartHash } from '@/feature/cart/shoppingCartHash';
 import { PAYMENT_ASSETS_CATALOG_PATH } from '@/feature/payment/views/assets/paymentAssetsCatalog';
 import { waitInRealTime } from '@/testing/async';
 import { FAKE_CART_HASH, fakeCheckoutDocument } from '@/testing/checkoutDocuments';
@@ -47,10 +47,8 @@ jest.mock(
 
 // the countdown and one plain child of the layout, each counted where it renders
 const mockRenders = { countdown: 0, total: 0 };
-jest.mock('@/feature/payment/views/countdown/components/CheckoutCountdown', () => {
-  const actual = jest.requireActual(
-    '@/feature/payment/views/countdown/components/CheckoutCountdown',
-  );
+jest.mock('@/feature/cart/countdown/components/CheckoutCountdown', () => {
+  const actual = jest.requireActual('@/feature/cart/countdown/components/CheckoutCountdown');
   const { createElement, Profiler: MockProfiler } = jest.requireActual('react');
   const onRender = () => {
     mockRenders.countdown += 1;

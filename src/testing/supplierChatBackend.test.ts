@@ -50,7 +50,7 @@ test('"store, then fail" stores the message and loses the answer', async () => {
   const service = createSupplierChatService();
   installSupplierChatRoutes(network.backend, service);
   service.fault('send', { storeThenFail: { drop: true } });
-  const result = await createNetworkChatApi().sendMessage('b-1', 'Hello');
+  const result = await createNetworkChatApi().deliverMessage('b-1', 'Hello');
   expect(result).toEqual({ kind: 'failed', error: expect.any(ConnectionError) });
   expect(service.sentTexts('b-1')).toEqual(['Hello']);
 });
@@ -61,7 +61,7 @@ test.each([
 ])('in process, %p fails as the network would', async (fault, kind) => {
   const service = createSupplierChatService();
   service.fault('send', { storeThenFail: fault });
-  const result = await createInProcessChatApi(service).sendMessage('b-1', 'Hello');
+  const result = await createInProcessChatApi(service).deliverMessage('b-1', 'Hello');
   expect(result).toEqual({ kind: 'failed', error: expect.any(kind) });
   expect(service.sentTexts('b-1')).toEqual(['Hello']);
 });
@@ -74,5 +74,5 @@ test('translation on request, and a closed chat refuses with 403', async () => {
   const translated = await api.fetchMessages('b-1', { translate: true });
   expect(translated.messages[0].translatedContent).toBe('[en] Hallo');
   service.chat('b-1').canSendMessage = false;
-  expect(await api.sendMessage('b-1', 'x')).toEqual({ kind: 'sendWindowClosed' });
+  expect(await api.deliverMessage('b-1', 'x')).toEqual({ kind: 'sendWindowClosed' });
 });

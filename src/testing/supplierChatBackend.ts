@@ -458,7 +458,7 @@ export function createInProcessChatApi(service: SupplierChatService): ChatApi {
       );
       return mapConversation(result.body);
     },
-    async sendMessage(bookingHash, text): Promise<SendResult> {
+    async deliverMessage(bookingHash, text): Promise<SendResult> {
       try {
         const result = await inProcess(service, 'send', `/chats/${bookingHash}`, () =>
           service.answerSend(bookingHash, { inboundMessage: { messageContent: text } }),

@@ -2,14 +2,18 @@
 // A chosen set of names, not a whole folder; the modules behind it are not imported from outside
 // core (lint enforces it).
 export {
-  bookingCommunicationMutator,
-  chatOrchestratorMutator,
+  bookingCommunicationFetcher,
+  chatOrchestratorFetcher,
   request,
-  travelersApiMutator,
+  travelersApiFetcher,
   type RestInit,
   type RestResult,
 } from './request';
-export { createMutationEndpoint, createQueryEndpoint } from './endpoints';
+export {
+  createMutationEndpoint,
+  createQueryEndpoint,
+  type EndpointQueryOptions,
+} from './endpoints';
 export { readLocalFileBytes, uploadFile } from './localFiles';
 export type { UploadAnswer, UploadOptions } from './localFileUri';
 export { restQueryKey, type RestQueryKey } from './queryKeys';

@@ -12,7 +12,7 @@ import {
   type UseQueryResult,
 } from '@tanstack/react-query';
 import type { NetworkError } from './errors';
-import { serviceMutator, type RestRequestOptions, type RestResult } from './request';
+import { serviceFetcher, type RestRequestOptions, type RestResult } from './request';
 import type { ServiceName } from './services';
 
 export type EndpointDefinition<TParams> = {
@@ -58,7 +58,7 @@ export function createQueryEndpoint<TData = unknown, TParams = void>(
   const method = definition.method ?? 'GET';
 
   const fetch = (params: TParams, signal?: AbortSignal) =>
-    serviceMutator<TData>(service, url(params), { method, signal });
+    serviceFetcher<TData>(service, url(params), { method, signal });
 
   const getQueryKey = (params: TParams): QueryKey => (key ? key(params) : [service, url(params)]);
 
@@ -92,7 +92,7 @@ export type MutationEndpointDefinition<TParams> = Omit<EndpointDefinition<TParam
 };
 
 export type MutationEndpoint<TData, TParams, TBody> = {
-  fetch(params: TParams, body?: TBody): Promise<RestResult<TData>>;
+  fetch(params: TParams, body?: TBody, signal?: AbortSignal): Promise<RestResult<TData>>;
   useMutation(
     options?: Omit<
       UseMutationOptions<
@@ -110,13 +110,13 @@ export function createMutationEndpoint<TData = unknown, TParams = void, TBody = 
 ): MutationEndpoint<TData, TParams, TBody> {
   const { service, url, method, key } = definition;
 
-  const fetch = (params: TParams, body?: TBody) => {
-    const options: RestRequestOptions = { method };
+  const fetch = (params: TParams, body?: TBody, signal?: AbortSignal) => {
+    const options: RestRequestOptions = signal ? { method, signal } : { method };
     if (body !== undefined) {
       options.headers = { 'Content-Type': 'application/json' };
       options.body = JSON.stringify(body);
     }
-    return serviceMutator<TData>(service, url(params), options);
+    return serviceFetcher<TData>(service, url(params), options);
   };
 
   const mutationFn = (variables: MutationEndpointVariables<TParams, TBody>) =>

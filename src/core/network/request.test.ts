@@ -17,7 +17,7 @@ import {
   TimeoutError,
   UnauthorizedError,
 } from './errors';
-import { request, serviceMutator } from './request';
+import { request, serviceFetcher } from './request';
 import { restPath } from './urls';
 
 const TOKEN = 'secret-access-token-123';
@@ -145,7 +145,7 @@ describe('request', () => {
 
   test('before any configuration the request fails with the initialisation message', async () => {
     resetNetwork();
-    await expect(serviceMutator('travelers-api', '/x')).rejects.toThrow(NOT_INITIALIZED_MESSAGE);
+    await expect(serviceFetcher('travelers-api', '/x')).rejects.toThrow(NOT_INITIALIZED_MESSAGE);
   });
 
   test('"Headers are empty." fails the request before anything is sent', async () => {

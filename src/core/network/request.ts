@@ -13,7 +13,7 @@ export type RestResult<T = unknown> = {
 export type RestRequestOptions = HttpRequestOptions;
 
 /** Sends through the service's REST client. Failures arrive as already logged NetworkErrors. */
-export async function serviceMutator<T = unknown>(
+export async function serviceFetcher<T = unknown>(
   service: ServiceName,
   url: string,
   init: RestRequestOptions = {},
@@ -29,12 +29,12 @@ export type ServiceFetcher = <T = unknown>(
 ) => Promise<RestResult<T>>;
 
 function bindService(service: ServiceName): ServiceFetcher {
-  return (url, init) => serviceMutator(service, url, init);
+  return (url, init) => serviceFetcher(service, url, init);
 }
 
-export const travelersApiMutator: ServiceFetcher = bindService('travelers-api');
-export const bookingCommunicationMutator: ServiceFetcher = bindService('booking-communication');
-export const chatOrchestratorMutator: ServiceFetcher = bindService('chat-orchestrator');
+export const travelersApiFetcher: ServiceFetcher = bindService('travelers-api');
+export const bookingCommunicationFetcher: ServiceFetcher = bindService('booking-communication');
+export const chatOrchestratorFetcher: ServiceFetcher = bindService('chat-orchestrator');
 
 export type RestInit = Omit<RestRequestOptions, 'body'> & {
   /** Any JSON value; sent as its JSON text. */
@@ -62,5 +62,5 @@ export function request<T = unknown>(
       headers.set('Content-Type', 'application/json');
     }
   }
-  return serviceMutator<T>(service, path, options);
+  return serviceFetcher<T>(service, path, options);
 }

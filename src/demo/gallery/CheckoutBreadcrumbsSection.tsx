@@ -2,9 +2,9 @@
 // payment screen shows when the cart is gone and its two payment alerts.
 import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { CheckoutBreadcrumbs } from '@/feature/payment/breadcrumbs/CheckoutBreadcrumbs';
-import { StepNavigationScope } from '@/feature/payment/breadcrumbs/stepNavigationTracking';
-import { alertCheckoutExit } from '@/feature/payment/cart/data/useCheckoutExit';
+import { CheckoutBreadcrumbs } from '@/feature/cart/breadcrumbs/CheckoutBreadcrumbs';
+import { StepNavigationScope } from '@/feature/cart/breadcrumbs/stepNavigationTracking';
+import { alertCheckoutExit } from '@/feature/cart/data/useCheckoutExit';
 import { alertPayLaterUnavailable, alertPaymentFailure } from '@/feature/payment/screen/alerts';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';

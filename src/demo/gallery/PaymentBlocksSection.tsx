@@ -10,10 +10,10 @@ import {
 } from '@/feature/payment/views/cancellation/components/CancellationPolicy';
 import { CodeEntry } from '@/feature/payment/views/code/components/CodeEntry';
 import { CodeSheet } from '@/feature/payment/views/code/components/CodeSheet';
-import { CheckoutCountdown } from '@/feature/payment/views/countdown/components/CheckoutCountdown';
+import { CheckoutCountdown } from '@/feature/cart/countdown/components/CheckoutCountdown';
 import { LegalTerms } from '@/feature/payment/views/legal/components/LegalTerms';
-import { OrderSummaryCard } from '@/feature/payment/views/order-summary/components/OrderSummaryCard';
-import { useTrackCheckoutTap } from '@/feature/payment/views/order-summary/components/orderSummaryTracking';
+import { OrderSummaryCard } from '@/feature/cart/order-summary/components/OrderSummaryCard';
+import { useTrackCheckoutTap } from '@/feature/cart/order-summary/components/orderSummaryTracking';
 import {
   SelectableList,
   SelectableListSkeleton,

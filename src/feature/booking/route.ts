@@ -1,6 +1,6 @@
 // The props of the booking screens, from the host's root props.
 import { allPropsWith, type RootProps, type ScreenProps } from '@/core/routing/rootProps';
-import { shoppingCartHashOf } from '@/feature/payment/shoppingCartHash';
+import { shoppingCartHashOf } from '@/feature/cart/shoppingCartHash';
 import { toPreviewFixture } from './confirmation/previewFixture';
 
 export type BookingSubview = 'ticket' | 'meetingPoint';

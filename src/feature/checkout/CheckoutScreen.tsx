@@ -2,7 +2,7 @@
 // name), then the flow, the error boundary and the shell.
 import React, { useState } from 'react';
 import { ContainerProvider } from '@/core/network/container';
-import { toShoppingCartHash } from '@/feature/payment/shoppingCartHash';
+import { toShoppingCartHash } from '@/feature/cart/shoppingCartHash';
 import { createLiveCartPorts, CONTAINER, type CartPorts } from './runtime/cartPorts';
 import { CheckoutFlowProvider } from './runtime/CheckoutFlowProvider';
 import { createFixtureCartPorts, toPreviewFixture } from './runtime/fixtureCartPorts';

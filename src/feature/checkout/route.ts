@@ -1,5 +1,5 @@
 import type { RootProps, ScreenProps } from '@/core/routing/rootProps';
-import { shoppingCartHashOf } from '@/feature/payment/shoppingCartHash';
+import { shoppingCartHashOf } from '@/feature/cart/shoppingCartHash';
 
 /** The host never opens checkout on a preview fixture, whatever its props hold. */
 export function toCheckoutProps(props: RootProps): ScreenProps {

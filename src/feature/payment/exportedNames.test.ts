@@ -1,111 +1,24 @@
-// Checkout and the booking confirmation import these names: each must exist as spelled, as a value of
-// the expected kind, and every facade name must be the very function it stands for.
+// The payment screen, checkout and the booking confirmation reach these names: each must exist as
+// spelled, as a value of the expected kind. The REST requests are in api/endpoints.test.
 import type { HostCheckoutData } from '@/core/bridge/facade';
-import * as checkoutCartClient from './api/checkoutCartClient';
-import * as checkoutFacade from './api/checkoutFacade';
 import * as paymentIdentifiers from './api/paymentIdentifiers';
-import * as paymentOperations from './api/paymentOperations';
 import * as paymentsClient from './api/paymentsClient';
-import * as paymentsFacade from './api/paymentsFacade';
 import * as paymentTypes from './api/paymentTypes';
 import type { PaymentMethodIdentifier, PaymentTerms } from './api/paymentTypes';
-import * as walletClient from './api/walletClient';
-import * as hostCartSource from './cart/data/hostCartSource';
-import type { HostCartSource } from './cart/data/hostCartSource';
-import * as paymentCart from './cart/data/paymentCart';
-import * as walletData from './cart/data/wallet';
-import * as cartEnvelope from './cart/logic/cartEnvelope';
-import * as walletLogic from './cart/logic/wallet';
+import type { HostCartSource } from '@/feature/cart/data/hostCartSource';
 import * as attemptHolder from './flow/data/attemptHolder';
 import type { AttemptState } from './flow/data/attemptHolder';
 import * as paymentMetrics from './flow/logic/paymentMetrics';
 import * as freeBooking from './screen/data/freeBooking';
-import * as shoppingCartHash from './shoppingCartHash';
+import * as paymentInputs from './screen/logic/paymentInputs';
 
 type Kind = 'function' | 'object';
 type Exports = Record<string, unknown>;
-
-/** The bindings of one REST operation, named as the generated clients name them. */
-function bindingNames(operation: string, kind: 'read' | 'write'): string[] {
-  const op = operation[0].toUpperCase() + operation.slice(1);
-  return kind === 'read'
-    ? [`get${op}Url`, operation, `get${op}QueryKey`, `get${op}QueryOptions`, `use${op}`]
-    : [`get${op}Url`, operation, `get${op}MutationOptions`, `use${op}`];
-}
-
-const PAYMENT_OPERATIONS: [string, 'read' | 'write'][] = [
-  ['initiatePayment', 'write'],
-  ['initiatePaymentV2', 'write'],
-  ['initiatePayEarly', 'write'],
-  ['finalizeShoppingCart', 'write'],
-  ['billableItemCreatePaymentSession', 'write'],
-  ['finalizeBillableItem', 'write'],
-  ['getBillableItemsHashItems', 'read'],
-  ['getPaymentMethodsByResourceType', 'read'],
-];
-
-const CHECKOUT_READS = [
-  'getBookingByHash',
-  'getBookingByReference',
-  'getBookingByReferenceAndPin',
-  'getCheckoutConfirmationPageData',
-  'getCheckoutData',
-  'getCustomerBillingInformation',
-  'getCustomerInformationPageData',
-  'getFlexibilityUpgradesPageData',
-  'getPaymentInformationPageData',
-  'getShoppingCart',
-  'getShoppingCartDataLayer',
-  'getShoppingCartMeta',
-  'getShoppingCartPage',
-  'getSupplierRequestedInformationForBooking',
-  'getWeb2AppPageData',
-];
-
-const CHECKOUT_WRITES = [
-  'createShoppingCart',
-  'claimShoppingCartForCustomer',
-  'addToShoppingCart',
-  'deleteFromShoppingCart',
-  'deleteFromShoppingCart1',
-  'editShoppingCartItem',
-  'editShoppingCartItem1',
-  'bookAddon',
-  'bookAddon1',
-  'deleteAddon',
-  'deleteAddon1',
-  'bookFlexibilityUpgrade',
-  'deleteFlexibilityUpgrade',
-  'redeemCodeForShoppingCart',
-  'redeemCodeForShoppingCart1',
-  'deleteRedeemableCodeFromShoppingCart',
-  'deleteRedeemableCodeFromShoppingCart1',
-  'redeemIncentiveCodeForShoppingCart',
-  'switchShoppingCartCurrency',
-  'expireShoppingCart',
-  'submitCustomerInformation',
-  'submitCustomerBillingInformation',
-  'updateSupplierRequestedInformationForBooking',
-  'updateSupplierRequestedInformationAnswer',
-];
 
 const functions = (names: string[]) => names.map(name => [name, 'function'] as const);
 const objects = (names: string[]) => names.map(name => [name, 'object'] as const);
 
 const NAMED: [string, Exports, (readonly [string, Kind])[]][] = [
-  ['shoppingCartHash', shoppingCartHash, functions(['toShoppingCartHash'])],
-  ['cartEnvelope', cartEnvelope, functions(['readCartEnvelope', 'isFields'])],
-  ['hostCartSource', hostCartSource, functions(['createHostCartSource'])],
-  [
-    'paymentCart',
-    paymentCart,
-    functions([
-      'createPaymentCart',
-      'PaymentCartProvider',
-      'usePaymentCart',
-      'usePaymentCartStore',
-    ]),
-  ],
   [
     'attemptHolder',
     attemptHolder,
@@ -123,14 +36,6 @@ const NAMED: [string, Exports, (readonly [string, Kind])[]][] = [
     functions(['emitPaymentMetric', 'emitFreeBookingMetric', 'paymentMetricTags']),
   ],
   [
-    'paymentOperations',
-    paymentOperations,
-    [
-      ...functions(['finalizeShoppingCart', 'initiatePayment', 'initiatePaymentV2']),
-      ...objects(['FinalizeShoppingCartResult']),
-    ],
-  ],
-  [
     'paymentTypes',
     paymentTypes,
     objects([
@@ -140,61 +45,13 @@ const NAMED: [string, Exports, (readonly [string, Kind])[]][] = [
       'PaymentTerms',
     ]),
   ],
-  [
-    'paymentsFacade',
-    paymentsFacade,
-    [
-      ...objects([
-        'PaymentMethodIdentifier',
-        'PaymentMethodProvider',
-        'PaymentMethodResourceType',
-        'PaymentTerms',
-      ]),
-      ...functions(['usePaymentMethodsQuery', 'getPaymentMethodsQueryKey']),
-    ],
-  ],
   ['paymentIdentifiers', paymentIdentifiers, objects(['PaymentMethodIdentifier', 'PaymentTerms'])],
+  ['paymentsClient', paymentsClient, objects(['FinalizeShoppingCartResult'])],
   [
-    'paymentsClient',
-    paymentsClient,
-    [
-      ...functions(PAYMENT_OPERATIONS.flatMap(([name, kind]) => bindingNames(name, kind))),
-      ...objects(['FinalizeShoppingCartResult']),
-    ],
+    'paymentInputs',
+    paymentInputs,
+    functions(['paymentInputs', 'effectiveTerms', 'effectivePaymentTerms']),
   ],
-  [
-    'checkoutCartClient',
-    checkoutCartClient,
-    functions([
-      ...CHECKOUT_READS.flatMap(name => bindingNames(name, 'read')),
-      ...CHECKOUT_WRITES.flatMap(name => bindingNames(name, 'write')),
-    ]),
-  ],
-  [
-    'checkoutFacade',
-    checkoutFacade,
-    functions([
-      'expireShoppingCart',
-      'getCheckoutDataQueryKey',
-      'redeemShoppingCartCode',
-      'removeShoppingCartCode',
-      'submitCustomerInformation',
-      'switchShoppingCartCurrency',
-      'useCheckoutConfirmationPageQuery',
-      'useCheckoutDataQuery',
-    ]),
-  ],
-  [
-    'walletClient',
-    walletClient,
-    functions([
-      ...['getMyWallet', 'getMyWalletV2'].flatMap(name => bindingNames(name, 'read')),
-      'getWallet',
-      'getWalletQueryKey',
-    ]),
-  ],
-  ['wallet (data)', walletData, functions(['useWallet'])],
-  ['wallet (logic)', walletLogic, functions(['toWallet', 'spendableCredit'])],
 ];
 
 describe('every name checkout and booking import exists as spelled', () => {
@@ -208,70 +65,6 @@ describe('every name checkout and booking import exists as spelled', () => {
       'PaymentMethodIdentifier',
       'PaymentTerms',
     ]);
-  });
-
-  test.each<[string, unknown, unknown]>([
-    [
-      'expireShoppingCart',
-      checkoutFacade.expireShoppingCart,
-      checkoutCartClient.expireShoppingCart,
-    ],
-    [
-      'getCheckoutDataQueryKey',
-      checkoutFacade.getCheckoutDataQueryKey,
-      checkoutCartClient.getGetCheckoutDataQueryKey,
-    ],
-    [
-      'redeemShoppingCartCode',
-      checkoutFacade.redeemShoppingCartCode,
-      checkoutCartClient.redeemCodeForShoppingCart1,
-    ],
-    [
-      'removeShoppingCartCode',
-      checkoutFacade.removeShoppingCartCode,
-      checkoutCartClient.deleteRedeemableCodeFromShoppingCart1,
-    ],
-    [
-      'submitCustomerInformation',
-      checkoutFacade.submitCustomerInformation,
-      checkoutCartClient.submitCustomerInformation,
-    ],
-    [
-      'switchShoppingCartCurrency',
-      checkoutFacade.switchShoppingCartCurrency,
-      checkoutCartClient.switchShoppingCartCurrency,
-    ],
-    [
-      'useCheckoutConfirmationPageQuery',
-      checkoutFacade.useCheckoutConfirmationPageQuery,
-      checkoutCartClient.useGetCheckoutConfirmationPageData,
-    ],
-    [
-      'useCheckoutDataQuery',
-      checkoutFacade.useCheckoutDataQuery,
-      checkoutCartClient.useGetCheckoutData,
-    ],
-    [
-      'usePaymentMethodsQuery',
-      paymentsFacade.usePaymentMethodsQuery,
-      paymentsClient.useGetPaymentMethodsByResourceType,
-    ],
-    [
-      'getPaymentMethodsQueryKey',
-      paymentsFacade.getPaymentMethodsQueryKey,
-      paymentsClient.getGetPaymentMethodsByResourceTypeQueryKey,
-    ],
-    [
-      'finalizeShoppingCart',
-      paymentOperations.finalizeShoppingCart,
-      paymentsClient.finalizeShoppingCart,
-    ],
-    ['initiatePayment', paymentOperations.initiatePayment, paymentsClient.initiatePayment],
-    ['initiatePaymentV2', paymentOperations.initiatePaymentV2, paymentsClient.initiatePaymentV2],
-    ['getWallet', walletClient.getWallet, walletClient.getMyWalletV2],
-    ['getWalletQueryKey', walletClient.getWalletQueryKey, walletClient.getGetMyWalletV2QueryKey],
-  ])('%s is the binding itself', (_name, facadeName, binding) => {
-    expect(facadeName).toBe(binding);
   });
 
   test('the named types are there to be imported', () => {
@@ -343,7 +136,6 @@ describe('the fixed texts of the payments API', () => {
     expect(Object.values(identifiers)).toEqual(IDENTIFIERS);
     // the screen's logic and the facade see the same set
     expect(paymentIdentifiers.PaymentMethodIdentifier).toBe(identifiers);
-    expect(paymentsFacade.PaymentMethodIdentifier).toBe(identifiers);
   });
 
   test.each<[string, Record<string, string>, string[]]>([
@@ -355,6 +147,6 @@ describe('the fixed texts of the payments API', () => {
   });
 
   test('a finalised cart is told by the text "finalized"', () => {
-    expect(paymentOperations.FinalizeShoppingCartResult.finalized).toBe('finalized');
+    expect(paymentsClient.FinalizeShoppingCartResult.finalized).toBe('finalized');
   });
 });

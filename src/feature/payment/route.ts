@@ -1,5 +1,5 @@
 import type { RootProps, ScreenProps } from '@/core/routing/rootProps';
-import { shoppingCartHashOf } from './shoppingCartHash';
+import { shoppingCartHashOf } from '@/feature/cart/shoppingCartHash';
 
 export function toPaymentProps(props: RootProps): ScreenProps {
   return { shoppingCartHash: shoppingCartHashOf(props) };

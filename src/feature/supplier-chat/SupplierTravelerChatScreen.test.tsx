@@ -31,7 +31,7 @@ function chatApiOf(answering: () => SupplierChatService): ChatApi {
   const api = () => createInProcessChatApi(answering());
   return {
     fetchMessages: (bookingHash, options) => api().fetchMessages(bookingHash, options),
-    sendMessage: (bookingHash, text) => api().sendMessage(bookingHash, text),
+    deliverMessage: (bookingHash, text) => api().deliverMessage(bookingHash, text),
     markAsRead: bookingReference => api().markAsRead(bookingReference),
     getChatsStatus: chats => api().getChatsStatus(chats),
   };

@@ -1,6 +1,6 @@
 // REST client of the location endpoints of "travelers-api", in the generated clients' pattern.
 import type { QueryClient } from '@tanstack/react-query';
-import { travelersApiMutator, type RestRequestOptions } from '../request';
+import { travelersApiFetcher, type RestRequestOptions } from '../request';
 import { restQueryKey } from '../queryKeys';
 import { encodePathParam, withQuery } from '../urls';
 import {
@@ -54,7 +54,7 @@ function locationEndpoint<TData>(resource: LocationResource) {
     locationId: LocationId,
     params?: LocationQueryParams,
     options?: RestRequestOptions,
-  ) => travelersApiMutator<TData>(getUrl(locationId, params), { ...options, method: 'GET' });
+  ) => travelersApiFetcher<TData>(getUrl(locationId, params), { ...options, method: 'GET' });
   const getQueryKey = (locationId: LocationId, params?: LocationQueryParams) =>
     key(locationId, resource, params);
   const getQueryOptions = (

@@ -1,7 +1,7 @@
 // A flow runtime built by hand over a plain state holder, for the tests of checkout actions: the
 // screen's focus is a switch the test turns, the navigation a recorder.
 import type { NativeNavigation } from '@/core/bridge/facade';
-import type { HostCartSnapshot } from '@/feature/payment/cart/data/hostCartSource';
+import type { HostCartSnapshot } from '@/feature/cart/data/hostCartSource';
 import type { FlowRuntime } from './flowRuntime';
 import type { CheckoutCart } from './logic/checkoutEnvelope';
 import { initialFlow, reduce } from './logic/flowReducer';

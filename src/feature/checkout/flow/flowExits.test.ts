@@ -5,7 +5,7 @@ import { handBuiltRuntime } from './flow.fixtures';
 import { leave, leaveExpired, readBackOrExit } from './flowExits';
 import { parseCheckoutEnvelope, type CheckoutCart } from './logic/checkoutEnvelope';
 import { initialFlow } from './logic/flowReducer';
-import type { HostCartSnapshot } from '@/feature/payment/cart/data/hostCartSource';
+import type { HostCartSnapshot } from '@/feature/cart/data/hostCartSource';
 
 const host = useFakeHost();
 const snackbars = () => host.calls('NativeAppsBridgeCore', 'showSnackbar').map(call => call.args);

@@ -2,7 +2,7 @@
 // screen's navigation and the per-screen marks. The flow provider builds it once per screen.
 import { createContext, useContext } from 'react';
 import type { NativeNavigation } from '@/core/bridge/facade';
-import type { HostCartSource } from '@/feature/payment/cart/data/hostCartSource';
+import type { HostCartSource } from '@/feature/cart/data/hostCartSource';
 import type { CheckoutCart } from './logic/checkoutEnvelope';
 import type { FlowEvent, FlowState } from './logic/flowTypes';
 

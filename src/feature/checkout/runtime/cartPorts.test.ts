@@ -3,7 +3,7 @@ import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installFakeHostCart } from '@/testing/fakeHostCart';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { flushAsync } from '@/testing/async';
-import { toShoppingCartHash } from '@/feature/payment/shoppingCartHash';
+import { toShoppingCartHash } from '@/feature/cart/shoppingCartHash';
 import { parseCheckoutEnvelope } from '../flow/logic/checkoutEnvelope';
 import { createLiveCartPorts } from './cartPorts';
 import { createFixtureCartPorts, toPreviewFixture } from './fixtureCartPorts';

@@ -4,16 +4,16 @@ import { observeCheckoutData, refreshShoppingCart } from '@/core/bridge/facade';
 import { logger } from '@/core/logging/logger';
 import { ApiError } from '@/core/network/errors';
 import {
-  expireShoppingCart,
-  submitCustomerInformation,
+  expireCartEndpoint,
+  submitCustomerInformationEndpoint,
   type CustomerInformationBody,
-} from '@/feature/payment/api/checkoutFacade';
+} from '@/feature/cart/api/checkoutCartClient';
 import {
   createHostCartSource,
   type HostCartPort,
   type HostCartSource,
-} from '@/feature/payment/cart/data/hostCartSource';
-import type { ShoppingCartHash } from '@/feature/payment/shoppingCartHash';
+} from '@/feature/cart/data/hostCartSource';
+import type { ShoppingCartHash } from '@/feature/cart/shoppingCartHash';
 import { parseCheckoutEnvelope, type CheckoutCart } from '../flow/logic/checkoutEnvelope';
 import { isBlank } from '../flow/logic/personalDetailsValidation';
 
@@ -96,7 +96,7 @@ export function createLiveCartPorts(shoppingCartHash: ShoppingCartHash): CartPor
     }),
     expireCart: async hash => {
       try {
-        const answer = await expireShoppingCart(hash);
+        const answer = await expireCartEndpoint.fetch(hash);
         return countExpiredItems(answer.data);
       } catch (error) {
         logger.warn('[checkout] expiring the cart failed', { container: CONTAINER, error });
@@ -105,7 +105,7 @@ export function createLiveCartPorts(shoppingCartHash: ShoppingCartHash): CartPor
     },
     submitCustomerInformation: async (hash, request) => {
       try {
-        await submitCustomerInformation(hash, request);
+        await submitCustomerInformationEndpoint.fetch(hash, request);
         return { kind: 'accepted' };
       } catch (error) {
         return toSubmitOutcome(error);

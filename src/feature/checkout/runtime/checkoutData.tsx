@@ -1,7 +1,7 @@
 // The checkout's data source as a context, read as an external store: a reader renders again only
 // when the source hands out a new snapshot.
 import { createContext, useContext, useSyncExternalStore } from 'react';
-import type { HostCartSnapshot, HostCartSource } from '@/feature/payment/cart/data/hostCartSource';
+import type { HostCartSnapshot, HostCartSource } from '@/feature/cart/data/hostCartSource';
 import type { CheckoutCart } from '../flow/logic/checkoutEnvelope';
 
 export type CheckoutSnapshot = HostCartSnapshot<CheckoutCart>;

@@ -9,7 +9,7 @@ import type { FakeHost } from '@/testing/fakeHost';
 import { installFakeHostCart, type FakeCartValue, type FakeHostCart } from '@/testing/fakeHostCart';
 import { renderWithProviders } from '@/testing/render';
 import { getRuntimeStores } from '@/core/stores/runtimeStores';
-import { toShoppingCartHash } from '@/feature/payment/shoppingCartHash';
+import { toShoppingCartHash } from '@/feature/cart/shoppingCartHash';
 import { useFlow } from '../flow/flowStore';
 import type { FlowState } from '../flow/logic/flowTypes';
 import { createLiveCartPorts, type CartPorts } from './cartPorts';

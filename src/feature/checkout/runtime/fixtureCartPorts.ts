@@ -1,7 +1,7 @@
 // The preview's cart ports: one of five canned carts, no host data and no network. Only a screen
 // mounted with an exact fixture name reaches them; a checkout the host opens never does.
 import type { HostCheckoutData } from '@/core/bridge/facade';
-import type { ShoppingCartHash } from '@/feature/payment/shoppingCartHash';
+import type { ShoppingCartHash } from '@/feature/cart/shoppingCartHash';
 import { createCheckoutDataSource, type CartPorts } from './cartPorts';
 import { checkoutEnvelope, detailedFirstItem } from './logic/checkoutEnvelopeBuilder';
 

@@ -2,7 +2,7 @@
 // only the banner.
 import React, { memo } from 'react';
 import { View } from 'react-native';
-import { useCountdown } from '@/feature/payment/views/countdown/components/useCountdown';
+import { useCountdown } from '@/feature/cart/countdown/components/useCountdown';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';

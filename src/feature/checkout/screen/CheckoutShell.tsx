@@ -3,8 +3,8 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStoreContext } from '@/core/stores/contextStore';
-import { CheckoutBreadcrumbs } from '@/feature/payment/breadcrumbs/CheckoutBreadcrumbs';
-import type { PriceAmount } from '@/feature/payment/cart/logic/priceRules';
+import { CheckoutBreadcrumbs } from '@/feature/cart/breadcrumbs/CheckoutBreadcrumbs';
+import type { PriceAmount } from '@/feature/cart/logic/priceRules';
 import { formatPrice } from '@/ui/orvale/components/price/formatPrice';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { spacingPoints } from '@/ui/orvale/tokens/spacing';

@@ -1,5 +1,5 @@
 // Ready carts and steps for the tables of the details and review steps.
-import { toShoppingCartHash } from '@/feature/payment/shoppingCartHash';
+import { toShoppingCartHash } from '@/feature/cart/shoppingCartHash';
 import type { CheckoutBilling, CheckoutCart } from '../flow/logic/checkoutEnvelope';
 import type { FlowMemory, FlowStepOf } from '../flow/logic/flowTypes';
 

@@ -1,16 +1,17 @@
 import React from 'react';
 import { hashKey, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import * as bookingRestRoots from '@/core/booking/bookingRestRoots';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';
 import * as customerPreferences from '@/feature/checkout/steps/review/consent/data/customerPreferences';
-import { walletKey } from '../cart/data/wallet';
+import { walletKey } from '@/feature/cart/data/wallet';
 import * as paymentSessions from '../flow/data/paymentSessions';
 import * as storedInstruments from '../flow/data/storedInstruments';
 import * as paymentAssetsCatalog from '../views/assets/paymentAssetsCatalog';
-import * as checkoutCartClient from './checkoutCartClient';
+import * as checkoutCartClient from '@/feature/cart/api/checkoutCartClient';
 import * as paymentsClient from './paymentsClient';
-import * as walletClient from './walletClient';
+import * as walletClient from '@/feature/cart/api/walletClient';
 
 const network = installFakeNetwork();
 installLoggerSpy();
@@ -26,6 +27,7 @@ const pay = paymentsClient;
 
 /** Every module of the payment screen and the checkout that declares a key root. */
 const MODULES: Record<string, Record<string, unknown>> = {
+  bookingRestRoots,
   checkoutCartClient,
   paymentsClient,
   walletClient,
@@ -40,57 +42,58 @@ const rootId = (root: unknown) => (typeof root === 'string' ? root : hashKey(roo
 
 type Row = { root: unknown; key: QueryKey; customers: boolean };
 
-// One entry of A under each root, named by the module's own key function.
+// One entry of A under each root: by the module's own key function where the app reads the
+// resource, else the resource's path under the root.
 const ROWS: Record<string, Row> = {
   'the cart': {
     root: api.CART_KEY_ROOT,
-    key: api.getGetShoppingCartQueryKey(CART),
+    key: [`${api.CART_KEY_ROOT}/${CART}`],
     customers: true,
   },
   'the billing information': {
     root: api.CART_KEY_ROOT,
-    key: api.getGetCustomerBillingInformationQueryKey(CART),
+    key: [`${api.CART_KEY_ROOT}/${CART}/customer-billing-information`],
     customers: true,
   },
   'the checkout data': {
     root: api.CHECKOUT_DATA_KEY_ROOT,
-    key: api.getGetCheckoutDataQueryKey(CART),
+    key: [`${api.CHECKOUT_DATA_KEY_ROOT}/${CART}`],
     customers: true,
   },
   'the customer information page': {
     root: api.CHECKOUT_PAGES_KEY_ROOT,
-    key: api.getGetCustomerInformationPageDataQueryKey(CART),
+    key: [`${api.CHECKOUT_PAGES_KEY_ROOT}/customer-information/carts/${CART}`],
     customers: true,
   },
   'the confirmation page': {
     root: api.CONFIRMATION_KEY_ROOT,
-    key: api.getGetCheckoutConfirmationPageDataQueryKey(CART),
+    key: api.key(CART),
     customers: true,
   },
   'the cart page': {
     root: api.CART_PAGE_KEY_ROOT,
-    key: api.getGetShoppingCartPageQueryKey(CART),
+    key: [`${api.CART_PAGE_KEY_ROOT}/${CART}`],
     customers: true,
   },
   'the web-to-app page': {
     root: api.WEB2APP_PAGE_KEY_ROOT,
-    key: api.getGetWeb2AppPageDataQueryKey(CART),
+    key: [`${api.WEB2APP_PAGE_KEY_ROOT}/carts/${CART}`],
     customers: true,
   },
   'a booking by hash': {
-    root: api.BOOKING_KEY_ROOT,
-    key: api.getGetBookingByHashQueryKey(BOOKING),
+    root: bookingRestRoots.BOOKING_KEY_ROOT,
+    key: [`${bookingRestRoots.BOOKING_KEY_ROOT}/${BOOKING}`],
     customers: true,
   },
   'a booking by reference': {
-    root: api.INTERNAL_BOOKING_KEY_ROOT,
-    key: api.getGetBookingByReferenceQueryKey('ZVO-1'),
+    root: bookingRestRoots.INTERNAL_BOOKING_KEY_ROOT,
+    key: [`${bookingRestRoots.INTERNAL_BOOKING_KEY_ROOT}/reference/ZVO-1`],
     customers: true,
   },
   'the methods of the cart': {
     root: pay.PAYMENT_METHODS_KEY_ROOT,
     key: [
-      ...pay.getGetPaymentMethodsByResourceTypeQueryKey('shopping-cart', CART, {
+      ...pay.key('shopping-cart', CART, {
         paymentTerms: 'pay_now',
       }),
       0,
@@ -99,7 +102,7 @@ const ROWS: Record<string, Row> = {
   },
   'the bookings of a billable item': {
     root: pay.BILLABLE_ITEMS_KEY_ROOT,
-    key: pay.getGetBillableItemsHashItemsQueryKey('item-of-a'),
+    key: [`${pay.BILLABLE_ITEMS_KEY_ROOT}/item-of-a/bookings`],
     customers: true,
   },
   'the payment session': {
@@ -119,7 +122,7 @@ const ROWS: Record<string, Row> = {
   'the wallet': { root: walletClient.WALLET_KEY_ROOT, key: walletKey(101), customers: true },
   'the older wallet': {
     root: walletClient.WALLET_V1_KEY_ROOT,
-    key: walletClient.getGetMyWalletQueryKey(),
+    key: [walletClient.WALLET_V1_KEY_ROOT],
     customers: true,
   },
   'the e-mail preferences': {

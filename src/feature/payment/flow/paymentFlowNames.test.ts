@@ -46,16 +46,7 @@ test.each<[string, Record<string, unknown>, string[]]>([
   [
     'authorisation client',
     authorization,
-    [
-      'authorizePayment',
-      'authorizePaymentDetails',
-      'getAuthorizePaymentUrl',
-      'getAuthorizePaymentDetailsUrl',
-      'getAuthorizePaymentMutationOptions',
-      'getAuthorizePaymentDetailsMutationOptions',
-      'useAuthorizePayment',
-      'useAuthorizePaymentDetails',
-    ],
+    ['authorizePaymentEndpoint', 'authorizePaymentDetailsEndpoint'],
   ],
   [
     'sessions',

@@ -5,11 +5,6 @@ import { installFakePaymentSdk, type FakePaymentSdk } from '@/testing/fakePaymen
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { installPaymentRoutes, type PaymentRoutes } from '@/testing/paymentFlowBackend';
 import { adyenBridge } from './adyenBridge';
-import {
-  getAuthorizePaymentDetailsMutationOptions,
-  getAuthorizePaymentMutationOptions,
-  getAuthorizePaymentUrl,
-} from './authorizationClient';
 import type { PaymentMethod, PaymentSession, ProviderStartInput } from './types';
 
 const network = installFakeNetwork({ initNetwork: true });
@@ -55,19 +50,6 @@ const details = (n: number) => ({
 });
 const withAction = (resultCode = 'RedirectShopper') => ({
   body: { providerData: { data: { resultCode, action: { type: 'redirect' } } } },
-});
-
-describe('the authorisation client', () => {
-  test('keys and path', () => {
-    expect(getAuthorizePaymentUrl()).toBe('/payment/authorize');
-    expect(getAuthorizePaymentMutationOptions().mutationKey).toEqual(['authorizePayment']);
-    expect(getAuthorizePaymentDetailsMutationOptions().mutationKey).toEqual([
-      'authorizePaymentDetails',
-    ]);
-    expect(
-      getAuthorizePaymentMutationOptions({ mutation: { mutationKey: ['own'] } }).mutationKey,
-    ).toEqual(['own']);
-  });
 });
 
 describe('what starts nothing', () => {

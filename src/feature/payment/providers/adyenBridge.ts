@@ -13,8 +13,8 @@ import { logger } from '@/core/logging/logger';
 import { trackRuntimeState } from '@/core/runtimeState';
 import type { PaymentMethodIdentifier } from '../api/paymentIdentifiers';
 import {
-  authorizePayment,
-  authorizePaymentDetails,
+  authorizePaymentDetailsEndpoint,
+  authorizePaymentEndpoint,
   type AuthorizePaymentResponse,
 } from './authorizationClient';
 import { thrownError } from './providerRules';
@@ -268,7 +268,7 @@ async function start(input: ProviderStartInput): Promise<ProviderOutcome> {
     }
     moneyMayExist = true;
     let answer = toAnswer(
-      await authorizePayment({
+      await authorizePaymentEndpoint.fetch(undefined, {
         provider: 'adyen',
         paymentReference: session.paymentReference,
         paymentMethod: { type: method.identifier, sdkData: first.paymentDataJson ?? '' },
@@ -298,7 +298,7 @@ async function start(input: ProviderStartInput): Promise<ProviderOutcome> {
       }
       const { details, paymentData } = parseDetails(step.detailsJson);
       answer = toAnswer(
-        await authorizePaymentDetails({
+        await authorizePaymentDetailsEndpoint.fetch(undefined, {
           provider: 'adyen',
           paymentReference: session.paymentReference,
           providerData: { provider: 'adyen', details, paymentData },

@@ -1,6 +1,6 @@
-// The two authorisation operations of "travelers-api" that the Adyen bridge runs after the
+// The two authorisation endpoints of "travelers-api" that the Adyen bridge runs after the
 // component has collected the payment data.
-import { defineWrite, type RestRequestOptions, type WriteHookOptions } from '../api/bindings';
+import { createMutationEndpoint } from '@/core/network/api';
 
 export type AuthorizePaymentBody = {
   provider: 'adyen';
@@ -20,29 +20,14 @@ export type AuthorizePaymentResponse = {
   providerData?: { data?: { resultCode?: string; action?: unknown; refusalReason?: string } };
 };
 
-type Opts = RestRequestOptions | undefined;
-type NoPath = [];
-
-const authorizePaymentOp = defineWrite<
+export const authorizePaymentEndpoint = createMutationEndpoint<
   AuthorizePaymentResponse,
-  { data?: AuthorizePaymentBody },
-  [body?: AuthorizePaymentBody, options?: Opts],
-  NoPath
->('authorizePayment', '/payment/authorize', { method: 'POST', body: true });
-export const getAuthorizePaymentUrl = authorizePaymentOp.url;
-export const authorizePayment = authorizePaymentOp.send;
-export const getAuthorizePaymentMutationOptions = authorizePaymentOp.mutationOptions;
-export const useAuthorizePayment = authorizePaymentOp.useWrite;
+  void,
+  AuthorizePaymentBody
+>({ service: 'travelers-api', method: 'POST', url: () => '/payment/authorize' });
 
-const authorizePaymentDetailsOp = defineWrite<
+export const authorizePaymentDetailsEndpoint = createMutationEndpoint<
   AuthorizePaymentResponse,
-  { data?: AuthorizePaymentDetailsBody },
-  [body?: AuthorizePaymentDetailsBody, options?: Opts],
-  NoPath
->('authorizePaymentDetails', '/payment/authorize/details', { method: 'POST', body: true });
-export const getAuthorizePaymentDetailsUrl = authorizePaymentDetailsOp.url;
-export const authorizePaymentDetails = authorizePaymentDetailsOp.send;
-export const getAuthorizePaymentDetailsMutationOptions = authorizePaymentDetailsOp.mutationOptions;
-export const useAuthorizePaymentDetails = authorizePaymentDetailsOp.useWrite;
-
-export type { WriteHookOptions };
+  void,
+  AuthorizePaymentDetailsBody
+>({ service: 'travelers-api', method: 'POST', url: () => '/payment/authorize/details' });

@@ -12,7 +12,7 @@ import { createPaymentBackend } from '@/testing/paymentBackend';
 import { installPaymentRoutes, type PaymentRoutes } from '@/testing/paymentFlowBackend';
 import { renderWithProviders } from '@/testing/render';
 import { readPendingFinalize, savePendingFinalize } from '../flow/data/pendingFinalize';
-import { toShoppingCartHash } from '../shoppingCartHash';
+import { toShoppingCartHash } from '@/feature/cart/shoppingCartHash';
 import { PAYMENT_ASSETS_CATALOG_PATH } from '../views/assets/paymentAssetsCatalog';
 import { PaymentScreen } from './PaymentScreen';
 

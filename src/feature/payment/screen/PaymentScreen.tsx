@@ -9,8 +9,8 @@ import { ContainerProvider } from '@/core/network/container';
 import { ErrorState } from '@/ui/orvale/components/error-state/ErrorState';
 import { LoadingState } from '@/ui/orvale/components/page/LoadingState';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
-import { StepNavigationScope } from '../breadcrumbs/stepNavigationTracking';
-import { createPaymentCart, PaymentCartProvider } from '../cart/data/paymentCart';
+import { StepNavigationScope } from '@/feature/cart/breadcrumbs/stepNavigationTracking';
+import { createPaymentCart, PaymentCartProvider } from '@/feature/cart/data/paymentCart';
 import {
   AttemptHolderProvider,
   useAttemptHolder,
@@ -19,7 +19,7 @@ import {
 } from '../flow/data/attemptHolder';
 import { PendingFinalizeGate, usePendingFinalizeChecked } from '../flow/data/PendingFinalizeGate';
 import { copyText, type PaymentNotice } from '../flow/logic/failures';
-import type { ShoppingCartHash } from '../shoppingCartHash';
+import type { ShoppingCartHash } from '@/feature/cart/shoppingCartHash';
 import { EndedSkeleton, PaymentLayout, PreparingLayout } from '../views/layout/PaymentLayout';
 import { ScreenShell } from '../views/layout/ScreenShell';
 import { useFreeBooking, type FreeBooking } from './data/freeBooking';

@@ -21,19 +21,19 @@ import type { FakeClock } from '@/testing/clock';
 import { createTestQueryClient } from '@/testing/queryClient';
 import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
 import { fakeDeviceState } from '@/testing/stores';
-import { StepNavigationScope } from '../breadcrumbs/stepNavigationTracking';
+import { StepNavigationScope } from '@/feature/cart/breadcrumbs/stepNavigationTracking';
 import {
   createPaymentCart,
   PaymentCartProvider,
   type PaymentCartStore,
-} from '../cart/data/paymentCart';
+} from '@/feature/cart/data/paymentCart';
 import {
   AttemptHolderProvider,
   useAttemptHolder,
   type AttemptHolder,
 } from '../flow/data/attemptHolder';
 import { PendingFinalizeGate, usePendingFinalizeChecked } from '../flow/data/PendingFinalizeGate';
-import { toShoppingCartHash, type ShoppingCartHash } from '../shoppingCartHash';
+import { toShoppingCartHash, type ShoppingCartHash } from '@/feature/cart/shoppingCartHash';
 import { useFreeBooking, type FreeBooking } from './data/freeBooking';
 import { ScreenIntentsProvider } from './data/screenIntents';
 import { usePaymentScreen, type PaymentScreen } from './data/usePaymentScreen';

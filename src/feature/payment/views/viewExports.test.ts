@@ -2,16 +2,8 @@
 import * as cancellation from './cancellation/components/CancellationPolicy';
 import * as codeSheet from './code/components/CodeSheet';
 import * as codeEntry from './code/components/CodeEntry';
-import * as countdown from './countdown/components/CheckoutCountdown';
-import * as countdownHook from './countdown/components/useCountdown';
 import * as legal from './legal/components/LegalTerms';
 import * as legalLogic from './legal/logic/legalTerms';
-import * as container from './order-summary/components/ExpandableContainer';
-import * as itemBlock from './order-summary/components/OrderSummaryItemBlock';
-import * as card from './order-summary/components/OrderSummaryCard';
-import * as tracking from './order-summary/components/orderSummaryTracking';
-import * as textParts from './order-summary/components/textParts';
-import * as wording from './order-summary/logic/wording';
 import * as list from './selectable-list/components/SelectableList';
 import * as contentWidth from './selectable-list/components/useContentWidth';
 import * as currency from './selectors/components/CurrencySection';
@@ -30,29 +22,8 @@ const MODULES: [Record<string, unknown>, string[]][] = [
     ],
   ],
   [contentWidth, ['useContentWidth']],
-  [countdownHook, ['useCountdown']],
-  [countdown, ['CheckoutCountdown']],
   [currency, ['CurrencySection', 'CurrencySwitcher']],
   [terms, ['PaymentTermsSelector']],
-  [card, ['OrderSummaryCard']],
-  [itemBlock, ['OrderSummaryItemBlock']],
-  [tracking, ['useTrackOrderSummaryToggle', 'useTrackCheckoutTap']],
-  [textParts, ['Lines', 'StrongRuns', 'twoLineClamp']],
-  [container, ['ExpandableContainer', 'useMountedWhileExpanded', 'expandMotion']],
-  [
-    wording,
-    [
-      'participantLines',
-      'collapsedSubtitle',
-      'cutOffHoursLeft',
-      'deadlineParts',
-      'languageIcon',
-      'languageText',
-      'seatsText',
-      'startingTimeText',
-      'visibleOptionTitle',
-    ],
-  ],
   [codeEntry, ['CodeEntry']],
   [codeSheet, ['CodeSheet', 'CodeSheetBody', 'PromotionCard', 'CreditCard', 'SelectableCard']],
   [total, ['OrderTotal', 'OrderTotalPlaceholder', 'BreakdownRow', 'AmountPlaceholder']],

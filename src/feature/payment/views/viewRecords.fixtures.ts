@@ -7,10 +7,10 @@ import type {
   EligiblePromotion,
   PayLaterOffer,
   TotalDiscount,
-} from '../cart/logic/checkoutContext';
-import type { OrderSummaryItem } from '../cart/logic/orderSummaryItem';
-import type { PriceAmount } from '../cart/logic/priceRules';
-import type { Wallet } from '../cart/logic/wallet';
+} from '@/feature/cart/logic/checkoutContext';
+import type { OrderSummaryItem } from '@/feature/cart/logic/orderSummaryItem';
+import type { PriceAmount } from '@/feature/cart/logic/priceRules';
+import type { Wallet } from '@/feature/cart/logic/wallet';
 import type { PaymentNotice } from '../flow/logic/failures';
 import type { CodeEntryState } from '../screen/logic/caps';
 import type { PaymentScreenView } from '../screen/logic/deriveScreen';

@@ -8,6 +8,9 @@ import { installLoggerSpy } from '@/testing/loggerSpy';
 import {
   getCustomerProfileQueryOptions,
   key,
+  resendValidationEmail,
+  updateCustomerAddress,
+  updateCustomerProfile,
   useCustomerProfile,
   useResendValidationEmail,
   useUpdateCustomerAddress,
@@ -264,6 +267,56 @@ describe('useResendValidationEmail', () => {
         await expect(sent).resolves.toBeUndefined();
       }
     });
+  });
+});
+
+describe('the writes as the service receives them', () => {
+  type Row = [string, () => Promise<unknown>, string, string, string | undefined, unknown];
+  test.each<Row>([
+    [
+      'a customer update: the names, the date and the e-mail as JSON',
+      () =>
+        updateCustomerProfile(7, {
+          firstName: 'Ada',
+          lastName: 'L',
+          dateOfBirth: null,
+          email: null,
+        }),
+      'PATCH',
+      '/customers/7',
+      'application/json',
+      { dateOfBirth: null, firstName: 'Ada', lastName: 'L' },
+    ],
+    [
+      'an address update: the phone as JSON',
+      () => updateCustomerAddress(7, { phoneNumber: '1' }),
+      'PATCH',
+      '/customers/7/address',
+      'application/json',
+      { phone: '1' },
+    ],
+    [
+      'the resend: no body and no content type',
+      () => resendValidationEmail(7),
+      'POST',
+      '/customers/7/resend-validation-email',
+      undefined,
+      undefined,
+    ],
+  ])('%s', async (_case, send, method, path, contentType, json) => {
+    network.backend.route('travelers-api', method, path, {
+      status: method === 'POST' ? 204 : 200,
+      body: method === 'POST' ? undefined : {},
+    });
+    await send();
+    const [received] = network.backend.requestsTo(path);
+    expect(received.method).toBe(method);
+    expect(received.headers['content-type']).toBe(contentType);
+    if (json === undefined) {
+      expect(received.body).toBe('');
+    } else {
+      expect(received.json).toEqual(json);
+    }
   });
 });
 

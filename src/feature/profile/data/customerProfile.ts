@@ -2,17 +2,21 @@
 // cached profile, and the resend of the validation e-mail.
 import { useCallback } from 'react';
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { createQueryEndpoint, restPath, type RestResult } from '@/core/network/api';
+import {
+  createMutationEndpoint,
+  createQueryEndpoint,
+  restPath,
+  type RestResult,
+} from '@/core/network/api';
 import type { NetworkError } from '@/core/network/errors';
 import { customerScoped } from '@/core/stores/customerScope';
 import {
   buildCustomerUpdateBody,
   mapCustomerProfile,
   type CustomerProfile,
+  type CustomerUpdateBody,
   type CustomerUpdateData,
 } from '../logic/profileRules';
-import { resendValidationEmail } from './customerBookingsClient';
-import { updateAddress, updateCustomer } from './customersClient';
 
 export type { CustomerProfile } from '../logic/profileRules';
 
@@ -33,6 +37,27 @@ export const customerProfileEndpoint = createQueryEndpoint<CustomerProfileAnswer
   service: SERVICE,
   url: profilePath,
   key,
+});
+
+type AddressAnswer = { address?: { phone?: string | null } | null } | null;
+
+const customerUpdateEndpoint = createMutationEndpoint<
+  CustomerProfileAnswer,
+  number,
+  CustomerUpdateBody
+>({ service: SERVICE, method: 'PATCH', url: profilePath });
+
+const addressUpdateEndpoint = createMutationEndpoint<
+  AddressAnswer,
+  number,
+  { phone: string | null }
+>({ service: SERVICE, method: 'PATCH', url: customerId => `${profilePath(customerId)}/address` });
+
+/** No body and no content type. */
+const validationEmailEndpoint = createMutationEndpoint<unknown, number>({
+  service: SERVICE,
+  method: 'POST',
+  url: customerId => `${profilePath(customerId)}/resend-validation-email`,
 });
 
 /** The profile query's settings: its key and its request. */
@@ -93,10 +118,7 @@ export async function updateCustomerProfile(
   customerId: number,
   data: CustomerUpdateData,
 ): Promise<ProfileUpdateResult | null> {
-  const result = await updateCustomer<CustomerProfileAnswer>(
-    customerId,
-    buildCustomerUpdateBody(data),
-  );
+  const result = await customerUpdateEndpoint.fetch(customerId, buildCustomerUpdateBody(data));
   expectStatus(result, 200);
   const mapped = mapCustomerProfile(result.data?.customer);
   if (mapped === null) {
@@ -117,10 +139,7 @@ export async function updateCustomerAddress(
   customerId: number,
   data: AddressUpdateData,
 ): Promise<AddressUpdateResult | null> {
-  const result = await updateAddress<{ address?: { phone?: string | null } | null } | null>(
-    customerId,
-    { phone: data.phoneNumber },
-  );
+  const result = await addressUpdateEndpoint.fetch(customerId, { phone: data.phoneNumber });
   expectStatus(result, 200);
   const body = result.data;
   if (body === null || typeof body !== 'object' || !('address' in body)) {
@@ -179,11 +198,13 @@ export function useUpdateCustomerAddress() {
   });
 }
 
+/** Asks for the validation e-mail again; the service answers 204. */
+export async function resendValidationEmail(customerId: number): Promise<void> {
+  expectStatus(await validationEmailEndpoint.fetch(customerId), 204);
+}
+
 export function useResendValidationEmail() {
   return useMutation<void, NetworkError | Error, { customerId: number }>({
-    mutationFn: async ({ customerId }) => {
-      const result = await resendValidationEmail(customerId);
-      expectStatus(result, 204);
-    },
+    mutationFn: ({ customerId }) => resendValidationEmail(customerId),
   });
 }

@@ -1,9 +1,9 @@
 // The realtime token the care chat's connection asks the chat orchestrator for, as the signed-in
 // customer or as a guest. Failures reach the caller unwrapped: it reads an ApiError's status and
 // headers, and treats connection failures and time-outs as being offline.
-import { chatOrchestratorMutator, request } from '@/core/network/api';
+import { chatOrchestratorFetcher, request } from '@/core/network/api';
 
-type RequestOptions = NonNullable<Parameters<typeof chatOrchestratorMutator>[1]>;
+type RequestOptions = NonNullable<Parameters<typeof chatOrchestratorFetcher>[1]>;
 
 /** Both copied unchanged from the answer; a missing one stays missing. */
 export type RealtimeToken = {
@@ -21,10 +21,10 @@ const ABLY_TOKEN_PATH = '/ably/token';
 export function createAblyToken(
   body: unknown,
   options?: RequestOptions,
-): ReturnType<typeof chatOrchestratorMutator> {
+): ReturnType<typeof chatOrchestratorFetcher> {
   const headers = new Headers({ 'Content-Type': 'application/json' });
   new Headers(options?.headers).forEach((value, name) => headers.set(name, value));
-  return chatOrchestratorMutator(ABLY_TOKEN_PATH, {
+  return chatOrchestratorFetcher(ABLY_TOKEN_PATH, {
     ...options,
     method: 'POST',
     headers,

@@ -4,7 +4,7 @@ import { installFakeNetwork, signInFake } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import {
   createNetworkChatApi,
-  getGetMessagesUrl,
+  messagesUrl,
   mapChatsStatus,
   mapConversation,
   MalformedAnswerError,
@@ -45,7 +45,7 @@ describe('sending', () => {
     ],
   ])('an answer of %s gives %s', async (_name, reply, kind, check) => {
     network.backend.route('booking-communication', 'POST', '/chats/:hash', reply);
-    const result = await createNetworkChatApi().sendMessage('b-1', 'Where do we meet?');
+    const result = await createNetworkChatApi().deliverMessage('b-1', 'Where do we meet?');
     expect(result.kind).toBe(kind);
     check(result);
     if (kind === 'sent') {
@@ -63,7 +63,7 @@ describe('sending', () => {
     network.backend.route('booking-communication', 'POST', /^\/chats\//, {
       body: { message: WIRE_MESSAGE },
     });
-    await createNetworkChatApi().sendMessage('a/b', 'x');
+    await createNetworkChatApi().deliverMessage('a/b', 'x');
     expect(network.backend.requests.map(request => request.path)).toEqual(['/chats/a%2Fb']);
   });
 });
@@ -83,8 +83,8 @@ describe('fetching messages', () => {
   });
 
   test('the URL writes null as "null" and leaves an absent value out', () => {
-    expect(getGetMessagesUrl('b 1', { translate: null })).toBe('/chats/b%201?translate=null');
-    expect(getGetMessagesUrl('b', {})).toBe('/chats/b');
+    expect(messagesUrl('b 1', { translate: null })).toBe('/chats/b%201?translate=null');
+    expect(messagesUrl('b', {})).toBe('/chats/b');
   });
 
   test('an answer without a message list fails the call', async () => {
@@ -230,7 +230,7 @@ test('failed calls log neither the message text nor the token', async () => {
   network.backend.route('booking-communication', 'POST', '/chats/:hash', { status: 500 });
   network.backend.route('booking-communication', 'GET', '/chats/:hash', { drop: true });
   const api = createNetworkChatApi();
-  await api.sendMessage('b-1', 'My phone is +49 170 5550199');
+  await api.deliverMessage('b-1', 'My phone is +49 170 5550199');
   await api.fetchMessages('b-1', { translate: null }).catch(() => undefined);
   expect(logs.records.length).toBeGreaterThan(0);
   const written = JSON.stringify(logs.records, (_key, value: unknown) =>

@@ -1,11 +1,16 @@
 // The "booking-communication" service: its operations, the checks that turn its answers into the
 // chat API's records, and the `ChatApi` the supplier chat runtime talks through. Nothing here keeps
 // state, retries or logs; every call is one request.
-import { bookingCommunicationMutator, encodeFormPairs, restPath } from '@/core/network/api';
+import {
+  createMutationEndpoint,
+  createQueryEndpoint,
+  encodeFormPairs,
+  restPath,
+  type RestResult,
+} from '@/core/network/api';
 import { ApiError } from '@/core/network/errors';
 
-type RequestOptions = NonNullable<Parameters<typeof bookingCommunicationMutator>[1]>;
-type RawResult = Awaited<ReturnType<typeof bookingCommunicationMutator>>;
+type RawResult = RestResult<unknown>;
 
 // ---------------------------------------------------------------------------------------------
 // Records
@@ -74,8 +79,8 @@ export type ChatApi = {
     bookingHash: string,
     options: { translate: boolean | null },
   ): Promise<ChatConversation>;
-  /** Never rejects: a failure is the "failed" result. */
-  sendMessage(bookingHash: string, text: string): Promise<SendResult>;
+  /** One request; never rejects: a failure is the "failed" result. */
+  deliverMessage(bookingHash: string, text: string): Promise<SendResult>;
   /** A refusal with 403 or 404 counts as done. */
   markAsRead(bookingReference: string): Promise<void>;
   getChatsStatus(chats: readonly CurrentChatStatus[]): Promise<ChatsStatus>;
@@ -87,16 +92,9 @@ export type ChatApi = {
 export type StatusRequest = { currentChatsStatus: CurrentChatStatus[] };
 export type SendRequest = { inboundMessage: { messageContent: string } };
 export type GetMessagesParams = { translate?: boolean | null };
-export type AcknowledgeParams = Record<string, string | number | boolean | null | undefined>;
 
 // ---------------------------------------------------------------------------------------------
-// Operations
-
-const jsonBody = (body: unknown, options: RequestOptions | undefined): RequestOptions => {
-  const headers = new Headers({ 'Content-Type': 'application/json' });
-  new Headers(options?.headers).forEach((value, name) => headers.set(name, value));
-  return { ...options, method: 'POST', headers, body: JSON.stringify(body) };
-};
+// Endpoints
 
 /** The path, then "?" and the present parameters in form encoding; null is sent as "null". */
 function withQuery(path: string, params: Record<string, unknown> | undefined): string {
@@ -109,53 +107,31 @@ function withQuery(path: string, params: Record<string, unknown> | undefined): s
   return pairs.length === 0 ? path : `${path}?${encodeFormPairs(pairs)}`;
 }
 
-export function getGetMessagesUrl(bookingHash: string, params?: GetMessagesParams): string {
+export function messagesUrl(bookingHash: string, params?: GetMessagesParams): string {
   return withQuery(restPath`/chats/${bookingHash}`, params);
 }
 
-export function getStatus(body: StatusRequest, options?: RequestOptions): Promise<RawResult> {
-  return bookingCommunicationMutator('/chat/status', jsonBody(body, options));
-}
+const SERVICE = 'booking-communication';
 
-export function getMessages(
-  bookingHash: string,
-  params?: GetMessagesParams,
-  options?: RequestOptions,
-): Promise<RawResult> {
-  return bookingCommunicationMutator(getGetMessagesUrl(bookingHash, params), {
-    ...options,
-    method: 'GET',
-  });
-}
-
-export function sendMessage(
-  bookingHash: string,
-  body: SendRequest,
-  options?: RequestOptions,
-): Promise<RawResult> {
-  return bookingCommunicationMutator(restPath`/chats/${bookingHash}`, jsonBody(body, options));
-}
-
-export function markConversationAsReadByCustomer(
-  bookingReference: string,
-  options?: RequestOptions,
-): Promise<RawResult> {
-  return bookingCommunicationMutator(restPath`/chats/${bookingReference}/mark-as-read`, {
-    ...options,
-    method: 'POST',
-  });
-}
-
-export function acknowledgeMessage(
-  ackUuid: string,
-  params?: AcknowledgeParams,
-  options?: RequestOptions,
-): Promise<RawResult> {
-  return bookingCommunicationMutator(withQuery(restPath`/acknowledge/chats/${ackUuid}`, params), {
-    ...options,
-    method: 'POST',
-  });
-}
+const statusEndpoint = createMutationEndpoint<unknown, void, StatusRequest>({
+  service: SERVICE,
+  method: 'POST',
+  url: () => '/chat/status',
+});
+const messagesEndpoint = createQueryEndpoint<
+  unknown,
+  { bookingHash: string; params?: GetMessagesParams }
+>({ service: SERVICE, url: ({ bookingHash, params }) => messagesUrl(bookingHash, params) });
+const postMessageEndpoint = createMutationEndpoint<unknown, string, SendRequest>({
+  service: SERVICE,
+  method: 'POST',
+  url: bookingHash => restPath`/chats/${bookingHash}`,
+});
+const readMarkEndpoint = createMutationEndpoint<unknown, string>({
+  service: SERVICE,
+  method: 'POST',
+  url: bookingReference => restPath`/chats/${bookingReference}/mark-as-read`,
+});
 
 // ---------------------------------------------------------------------------------------------
 // Mapping
@@ -295,19 +271,21 @@ export async function getChatMessages(
   options: { translate?: boolean } = {},
 ): Promise<ChatConversation> {
   const params = options.translate === undefined ? undefined : { translate: options.translate };
-  const result = await getMessages(bookingHash, params);
+  const result = await messagesEndpoint.fetch({ bookingHash, params });
   checkSuccess(result, 'Fetching chat messages failed with status');
   return mapConversation(result.data);
 }
 
 export async function getChatsStatus(chats: CurrentChatStatus[]): Promise<ChatsStatus> {
-  const result = await getStatus({ currentChatsStatus: chats });
+  const result = await statusEndpoint.fetch(undefined, { currentChatsStatus: chats });
   checkSuccess(result, 'Fetching chat status failed with status');
   return mapChatsStatus(result.data);
 }
 
 export async function sendChatMessage(bookingHash: string, text: string): Promise<ChatApiMessage> {
-  const result = await sendMessage(bookingHash, { inboundMessage: { messageContent: text } });
+  const result = await postMessageEndpoint.fetch(bookingHash, {
+    inboundMessage: { messageContent: text },
+  });
   checkSuccess(result, 'Sending a chat message failed with status');
   const message = isRecord(result.data) ? mapMessage(result.data.message) : null;
   if (message === null) {
@@ -317,7 +295,7 @@ export async function sendChatMessage(bookingHash: string, text: string): Promis
 }
 
 export async function markChatAsReadByCustomer(bookingReference: string): Promise<void> {
-  const result = await markConversationAsReadByCustomer(bookingReference);
+  const result = await readMarkEndpoint.fetch(bookingReference);
   checkSuccess(result, 'Marking a chat as read failed with status');
 }
 
@@ -328,7 +306,7 @@ export function createNetworkChatApi(): ChatApi {
   return {
     fetchMessages: (bookingHash, { translate }) =>
       getChatMessages(bookingHash, translate === null ? {} : { translate }),
-    sendMessage: async (bookingHash, text) => {
+    deliverMessage: async (bookingHash, text) => {
       try {
         return { kind: 'sent', message: await sendChatMessage(bookingHash, text) };
       } catch (error) {

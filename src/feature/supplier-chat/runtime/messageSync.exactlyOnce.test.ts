@@ -80,7 +80,7 @@ async function runSequence(commands: Command[]) {
 
   const send = async (target: Booking, text: string) => {
     const current = harness;
-    const result = await current.sync.sendMessage(target, text);
+    const result = await current.sync.sendInOrder(target, text);
     if (current !== harness) {
       return result; // the app was killed meanwhile: nobody saw the answer
     }

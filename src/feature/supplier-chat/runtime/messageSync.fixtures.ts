@@ -71,9 +71,9 @@ export async function createMessageSyncHarness(
       await gate('fetchMessages');
       return inner.fetchMessages(...args);
     },
-    sendMessage: async (...args) => {
-      await gate('sendMessage');
-      return inner.sendMessage(...args);
+    deliverMessage: async (...args) => {
+      await gate('deliverMessage');
+      return inner.deliverMessage(...args);
     },
     markAsRead: async (...args) => {
       await gate('markAsRead');

@@ -129,7 +129,7 @@ describe('fetching', () => {
     harness.hold('fetchMessages');
     const refresh = harness.sync.refreshMessages(B);
     const fetch = await harness.nextHeld('fetchMessages');
-    await expect(harness.sync.sendMessage(B, 'Hello')).resolves.toEqual({ kind: 'sent' });
+    await expect(harness.sync.sendInOrder(B, 'Hello')).resolves.toEqual({ kind: 'sent' });
     harness.service.chat(B).messages.length = 0;
     fetch.release();
     await expect(refresh).resolves.toBe(false);
@@ -142,7 +142,7 @@ describe('fetching', () => {
 describe('sending', () => {
   test('a blank text fails without a request', async () => {
     const harness = await createMessageSyncHarness();
-    await expect(harness.sync.sendMessage(B, '  \n')).resolves.toEqual(
+    await expect(harness.sync.sendInOrder(B, '  \n')).resolves.toEqual(
       expect.objectContaining({ kind: 'failed', reason: 'other' }),
     );
     expect(harness.service.sendAttempts).toEqual([]);
@@ -151,7 +151,7 @@ describe('sending', () => {
   test('a chat stored as closed answers "chatClosed" without a request', async () => {
     const harness = await createMessageSyncHarness();
     await upsertChatStatus(harness.database, B, { ...DEFAULT_CHAT_STATUS, canSendMessage: false });
-    await expect(harness.sync.sendMessage(B, 'Hi')).resolves.toEqual({ kind: 'chatClosed' });
+    await expect(harness.sync.sendInOrder(B, 'Hi')).resolves.toEqual({ kind: 'chatClosed' });
     expect(harness.service.sendAttempts).toEqual([]);
   });
 
@@ -159,7 +159,7 @@ describe('sending', () => {
     const harness = await createMessageSyncHarness();
     await upsertChatStatus(harness.database, B, { ...DEFAULT_CHAT_STATUS, unreadMessages: 2 });
     harness.service.chat(B).canSendMessage = false;
-    await expect(harness.sync.sendMessage(B, 'Hi')).resolves.toEqual({ kind: 'chatClosed' });
+    await expect(harness.sync.sendInOrder(B, 'Hi')).resolves.toEqual({ kind: 'chatClosed' });
     expect(await selectChatStatus(harness.database, B)).toEqual(
       expect.objectContaining({ canSendMessage: false, unreadMessages: 0 }),
     );
@@ -169,17 +169,17 @@ describe('sending', () => {
   test("a send in the displayed chat restarts that chat's poll lane", async () => {
     const harness = await createMessageSyncHarness();
     harness.state.displayed = 'other';
-    await harness.sync.sendMessage(B, 'one');
+    await harness.sync.sendInOrder(B, 'one');
     harness.state.displayed = B;
-    await harness.sync.sendMessage(B, 'two');
+    await harness.sync.sendInOrder(B, 'two');
     expect(harness.state.touched).toBe(1);
   });
 
   test('signing out mid-send: the service has it, nothing is stored', async () => {
     const harness = await createMessageSyncHarness();
-    harness.hold('sendMessage');
-    const sending = harness.sync.sendMessage(B, 'Hello');
-    const call = await harness.nextHeld('sendMessage');
+    harness.hold('deliverMessage');
+    const sending = harness.sync.sendInOrder(B, 'Hello');
+    const call = await harness.nextHeld('deliverMessage');
     harness.session.nextSession();
     harness.state.loggedIn = false;
     call.release();
@@ -195,7 +195,7 @@ describe('sending', () => {
   test('a session that does not settle fails the send before any request', async () => {
     const harness = await createMessageSyncHarness();
     harness.state.loggedIn = false;
-    const result = await harness.sync.sendMessage(B, 'Hi');
+    const result = await harness.sync.sendInOrder(B, 'Hi');
     expect(result).toEqual({
       kind: 'failed',
       reason: 'other',
@@ -227,7 +227,7 @@ describe('sending', () => {
     if (fault) {
       harness.service.fault('send', fault);
     }
-    const result = await harness.sync.sendMessage(B, 'See http://x.test');
+    const result = await harness.sync.sendInOrder(B, 'See http://x.test');
     expect(result.kind).toBe(kind);
     if (reason !== undefined) {
       expect(result).toEqual(expect.objectContaining({ reason }));
@@ -240,7 +240,7 @@ describe('sending', () => {
       ]);
     }
     if (kind === 'failed') {
-      await expect(harness.sync.sendMessage(B, 'See http://x.test')).resolves.toEqual({
+      await expect(harness.sync.sendInOrder(B, 'See http://x.test')).resolves.toEqual({
         kind: 'sent',
       });
     }
@@ -251,21 +251,21 @@ describe('sending', () => {
     const harness = await createMessageSyncHarness();
     harness.service.fault('send', { storeThenFail: { drop: true } });
     harness.service.fault('messages', { timeout: true }, { drop: true });
-    const first = await harness.sync.sendMessage(B, 'Hello');
+    const first = await harness.sync.sendInOrder(B, 'Hello');
     expect(first).toEqual({
       kind: 'failed',
       reason: 'noInternet',
       error: expect.any(ConnectionError),
     });
     // the next send checks first; the check fails, so nothing is posted
-    const second = await harness.sync.sendMessage(B, 'Hello');
+    const second = await harness.sync.sendInOrder(B, 'Hello');
     expect(second).toEqual({
       kind: 'failed',
       reason: 'noInternet',
       error: expect.any(ConnectionError),
     });
     expect(harness.service.sendAttempts).toHaveLength(1);
-    await expect(harness.sync.sendMessage(B, 'Hello')).resolves.toEqual({ kind: 'sent' });
+    await expect(harness.sync.sendInOrder(B, 'Hello')).resolves.toEqual({ kind: 'sent' });
     expect(harness.service.sendAttempts).toHaveLength(1);
     expect(harness.service.sentTexts(B)).toEqual(['Hello']);
     expect(await selectPendingSend(harness.database, B)).toBeNull();
@@ -281,11 +281,11 @@ describe('sending', () => {
         'yesterday';
       return answer;
     };
-    await expect(harness.sync.sendMessage(B, 'Hello')).resolves.toEqual({ kind: 'sent' });
+    await expect(harness.sync.sendInOrder(B, 'Hello')).resolves.toEqual({ kind: 'sent' });
     expect(await selectPendingSend(harness.database, B)).toBeNull();
     // the booking is not blocked: the next text goes out
     harness.service.answerSend = answerSend;
-    await expect(harness.sync.sendMessage(B, 'Next')).resolves.toEqual({ kind: 'sent' });
+    await expect(harness.sync.sendInOrder(B, 'Next')).resolves.toEqual({ kind: 'sent' });
     expect(harness.service.sentTexts(B)).toEqual(['Hello', 'Next']);
   });
 
@@ -293,11 +293,11 @@ describe('sending', () => {
     'an equal text sent before counts as known, so a lost resend is not taken for it: %j',
     async text => {
       const harness = await createMessageSyncHarness();
-      await harness.sync.sendMessage(B, text);
+      await harness.sync.sendInOrder(B, text);
       harness.service.fault('send', { timeout: true });
-      const result = await harness.sync.sendMessage(B, text);
+      const result = await harness.sync.sendInOrder(B, text);
       expect(result).toEqual({ kind: 'failed', reason: 'other', error: expect.any(TimeoutError) });
-      await expect(harness.sync.sendMessage(B, text)).resolves.toEqual({ kind: 'sent' });
+      await expect(harness.sync.sendInOrder(B, text)).resolves.toEqual({ kind: 'sent' });
       expect(harness.service.sentTexts(B)).toEqual([text, text]);
     },
   );

@@ -185,7 +185,8 @@ export async function fetchAndStoreMessages(
 export type MessageSync = {
   openChat(bookingHash: string): Promise<OpenChatResult>;
   refreshMessages(bookingHash: string): Promise<boolean>;
-  sendMessage(bookingHash: string, text: string): Promise<SendMessageResult>;
+  /** Sends after the booking's earlier sends have settled, keeping the message on the device. */
+  sendInOrder(bookingHash: string, text: string): Promise<SendMessageResult>;
   clearLocalUnread(bookingHashes: readonly string[]): Promise<void>;
   resetUnreadBaseline(): Promise<void>;
   markReadOnServer(token: BookingToken): Promise<boolean>;
@@ -379,7 +380,7 @@ export function createMessageSync(
     const pending: PendingSend = { bookingHash, text, knownIds, startedAt: now() };
     await database.transaction(tx => upsertPendingSend(tx, pending));
 
-    const result = await chatApi.sendMessage(bookingHash, text);
+    const result = await chatApi.deliverMessage(bookingHash, text);
     if (!token.isCurrent()) {
       logger.debug('Dropped the local write of an invalidated send');
       if (result.kind === 'sent') {
@@ -429,7 +430,7 @@ export function createMessageSync(
     return failedWith(firstError);
   };
 
-  const sendMessage = (bookingHash: string, text: string): Promise<SendMessageResult> => {
+  const sendInOrder = (bookingHash: string, text: string): Promise<SendMessageResult> => {
     if (text.trim().length === 0) {
       return Promise.resolve({
         kind: 'failed',
@@ -474,7 +475,7 @@ export function createMessageSync(
   return {
     openChat,
     refreshMessages,
-    sendMessage,
+    sendInOrder,
     clearLocalUnread,
     resetUnreadBaseline,
     markReadOnServer,

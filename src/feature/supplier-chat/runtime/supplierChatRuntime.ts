@@ -364,7 +364,7 @@ export async function createSupplierChatRepository(
     },
     openChat: bookingHash => messageSync.openChat(bookingHash),
     refreshMessages: bookingHash => messageSync.refreshMessages(bookingHash),
-    sendMessage: (bookingHash, text) => messageSync.sendMessage(bookingHash, text),
+    sendMessage: (bookingHash, text) => messageSync.sendInOrder(bookingHash, text),
     clearLocalUnread: bookingHashes => messageSync.clearLocalUnread(bookingHashes),
     resetUnreadBaseline: () => messageSync.resetUnreadBaseline(),
     getDraft: bookingHash => model.getDraft(bookingHash),

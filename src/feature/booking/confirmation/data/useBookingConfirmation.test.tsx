@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import { ApiError, ConnectionError, TimeoutError, UnauthorizedError } from '@/core/network/errors';
-import { getGetCheckoutConfirmationPageDataQueryKey } from '@/feature/payment/api/checkoutCartClient';
+import { key as confirmationKey } from '@/feature/cart/api/checkoutCartClient';
 import { useFakeClock } from '@/testing/clock';
 import type { FakeReply } from '@/testing/fakeBackend';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
@@ -95,9 +95,7 @@ describe('useBookingConfirmation over the fake backend', () => {
     const start = clock.now();
     const hook = renderHook(() => useBookingConfirmation(hash), { wrapper });
     const kind = () => hook.result.current.kind;
-    const failures = () =>
-      client.getQueryState(getGetCheckoutConfirmationPageDataQueryKey(hash))?.fetchFailureCount ??
-      0;
+    const failures = () => client.getQueryState(confirmationKey(hash))?.fetchFailureCount ?? 0;
     return { hook, kind, failures, start };
   }
 

@@ -1,12 +1,13 @@
 // Loads the cart's confirmation and its recommendations side by side and turns the load into one
 // of four screen states. "Not ready yet" answers are retried a few times with growing waits.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { RestResult } from '@/core/network/api';
-import type { ReadHookOptions } from '@/feature/payment/api/bindings';
-import type { CheckoutConfirmationPageResponse } from '@/feature/payment/api/checkoutCartClient';
+import type { EndpointQueryOptions, RestResult } from '@/core/network/api';
+import {
+  confirmationPageEndpoint,
+  type CheckoutConfirmationPageResponse,
+} from '@/feature/cart/api/checkoutCartClient';
 import { ApiError, ConnectionError, TimeoutError } from '@/core/network/errors';
 import { logger } from '@/core/logging/logger';
-import { useCheckoutConfirmationPageQuery } from '@/feature/payment/api/checkoutFacade';
 import {
   InvalidConfirmationError,
   parseConfirmation,
@@ -47,24 +48,22 @@ export function confirmationRetryDelay(failureCount: number): number {
 // "always": a dead connection runs the same schedule and ends in "failed" with a retry, rather
 // than pausing on the slow look until the device is back online.
 const CONFIRMATION_OPTIONS = {
-  query: {
-    // the value is read when the result is read: a page it rejects is an error, with no new request
-    select: (response: RestResult<CheckoutConfirmationPageResponse>) =>
-      parseConfirmation(response.data) as unknown as RestResult<CheckoutConfirmationPageResponse>,
-    retry: shouldRetryConfirmation,
-    retryDelay: confirmationRetryDelay,
-    staleTime: Infinity,
-    refetchOnMount: false,
-    refetchOnReconnect: false,
-    refetchOnWindowFocus: false,
-    networkMode: 'always',
-  },
-} satisfies ReadHookOptions<CheckoutConfirmationPageResponse>;
+  // the value is read when the result is read: a page it rejects is an error, with no new request
+  select: (response: RestResult<CheckoutConfirmationPageResponse>) =>
+    parseConfirmation(response.data) as unknown as RestResult<CheckoutConfirmationPageResponse>,
+  retry: shouldRetryConfirmation,
+  retryDelay: confirmationRetryDelay,
+  staleTime: Infinity,
+  refetchOnMount: false,
+  refetchOnReconnect: false,
+  refetchOnWindowFocus: false,
+  networkMode: 'always',
+} satisfies EndpointQueryOptions<CheckoutConfirmationPageResponse>;
 
 const NO_RECOMMENDATIONS: readonly RecommendationCollection[] = Object.freeze([]);
 
 export function useBookingConfirmation(shoppingCartHash: string): BookingConfirmationState {
-  const query = useCheckoutConfirmationPageQuery(shoppingCartHash, CONFIRMATION_OPTIONS);
+  const query = confirmationPageEndpoint.useQuery(shoppingCartHash, CONFIRMATION_OPTIONS);
   const recommendations = useConfirmationRecommendations(shoppingCartHash);
   const [generation, setGeneration] = useState(0);
   const [slowMarker, setSlowMarker] = useState<number | null>(null);

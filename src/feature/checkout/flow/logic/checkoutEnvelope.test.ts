@@ -1,5 +1,5 @@
-import { createHostCartSource } from '@/feature/payment/cart/data/hostCartSource';
-import { toShoppingCartHash } from '@/feature/payment/shoppingCartHash';
+import { createHostCartSource } from '@/feature/cart/data/hostCartSource';
+import { toShoppingCartHash } from '@/feature/cart/shoppingCartHash';
 import type { HostCheckoutData } from '@/core/bridge/facade';
 import {
   fakeActivityItem,

@@ -6,18 +6,14 @@ import {
   readCartEnvelope,
   type CartParseResult,
   type Fields,
-} from '@/feature/payment/cart/logic/cartEnvelope';
+} from '@/feature/cart/logic/cartEnvelope';
 import {
   parseOrderSummaryItem,
   toOriginalPriceItem,
   type OrderSummaryItem,
-} from '@/feature/payment/cart/logic/orderSummaryItem';
-import {
-  toOriginalTotal,
-  toPriceAmount,
-  type PriceAmount,
-} from '@/feature/payment/cart/logic/priceRules';
-import type { ShoppingCartHash } from '@/feature/payment/shoppingCartHash';
+} from '@/feature/cart/logic/orderSummaryItem';
+import { toOriginalTotal, toPriceAmount, type PriceAmount } from '@/feature/cart/logic/priceRules';
+import type { ShoppingCartHash } from '@/feature/cart/shoppingCartHash';
 
 export type CheckoutBilling = {
   firstName: string;

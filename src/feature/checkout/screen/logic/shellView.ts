@@ -1,6 +1,6 @@
 // What the checkout shell shows for one flow, cart snapshot and footer request: the body, the hold
 // countdown, the price footer and the expired dialog. Pure.
-import type { PriceAmount } from '@/feature/payment/cart/logic/priceRules';
+import type { PriceAmount } from '@/feature/cart/logic/priceRules';
 import type { FlowDirection, FlowState } from '../../flow/logic/flowTypes';
 import type { CheckoutSnapshot } from '../../runtime/checkoutData';
 

@@ -9,7 +9,7 @@ import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
-import { useTrackCheckoutTap } from '@/feature/payment/views/order-summary/components/orderSummaryTracking';
+import { useTrackCheckoutTap } from '@/feature/cart/order-summary/components/orderSummaryTracking';
 import type { Alternative } from '../../flow/logic/flowTypes';
 import { useCheckoutViewOnMount, useTrackCheckoutView } from '../checkoutTracking';
 import {

@@ -10,7 +10,7 @@ import { interpolateNodes } from '@/ui/orvale/i18n/interpolateNodes';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
-import { useTrackCheckoutTap } from '@/feature/payment/views/order-summary/components/orderSummaryTracking';
+import { useTrackCheckoutTap } from '@/feature/cart/order-summary/components/orderSummaryTracking';
 import type { Alternative, SocialProvider } from '../../flow/logic/flowTypes';
 import { useCheckoutViewOnMount } from '../checkoutTracking';
 import { FacebookLogo, GoogleLogo } from './providerLogos';

@@ -2,8 +2,8 @@
 // step live in the flow store; every edit is an event and the body is drawn again from the store.
 import React from 'react';
 import { callHostSafely, showSnackbar } from '@/core/bridge/facade';
-import { useEditCartItem } from '@/feature/payment/cart/data/cartWrites';
-import { OrderSummaryCard } from '@/feature/payment/views/order-summary/components/OrderSummaryCard';
+import { useEditCartItem } from '@/feature/cart/data/cartWrites';
+import { OrderSummaryCard } from '@/feature/cart/order-summary/components/OrderSummaryCard';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { useFlow } from '../../flow/flowStore';
 import type { StepSlot, StepSlotProps } from '../../screen/stepSlots';

@@ -4,10 +4,10 @@
 import React, { useEffect, useState } from 'react';
 import { callHostSafely } from '@/core/bridge/facade';
 import { serializeMetadata } from '@/core/analytics/metadata';
-import { useEditCartItem } from '@/feature/payment/cart/data/cartWrites';
-import type { PriceAmount } from '@/feature/payment/cart/logic/priceRules';
-import { OrderSummaryCard } from '@/feature/payment/views/order-summary/components/OrderSummaryCard';
-import { useTrackCheckoutTap } from '@/feature/payment/views/order-summary/components/orderSummaryTracking';
+import { useEditCartItem } from '@/feature/cart/data/cartWrites';
+import type { PriceAmount } from '@/feature/cart/logic/priceRules';
+import { OrderSummaryCard } from '@/feature/cart/order-summary/components/OrderSummaryCard';
+import { useTrackCheckoutTap } from '@/feature/cart/order-summary/components/orderSummaryTracking';
 import { formatPrice } from '@/ui/orvale/components/price/formatPrice';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import type { CheckoutCart } from '../../flow/logic/checkoutEnvelope';

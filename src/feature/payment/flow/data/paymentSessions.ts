@@ -9,9 +9,9 @@ import { createMutationEndpoint, restPath } from '@/core/network/api';
 import { customerScoped } from '@/core/stores/customerScope';
 import {
   FinalizeShoppingCartResult,
-  finalizeShoppingCart,
-  initiatePaymentV2,
-} from '../../api/paymentOperations';
+  finalizeCartEndpoint,
+  initiatePaymentV2Endpoint,
+} from '../../api/paymentsClient';
 import { thrownError } from '../../providers/providerRules';
 import { resolvePaymentProvider } from '../../providers/registry';
 import type { PaymentMethod, PaymentResource, PaymentSession } from '../../providers/types';
@@ -133,10 +133,10 @@ export async function createShoppingCartAttempt(
   riskInformation: readonly unknown[],
   signal?: AbortSignal,
 ): Promise<InitiatedPayment> {
-  const answer = await initiatePaymentV2(
+  const answer = await initiatePaymentV2Endpoint.fetch(
     cartHash,
     { ...TERMS_BODY[terms], riskProviderInformation: [...riskInformation] },
-    { signal },
+    signal,
   );
   const initiated = answer.status === 200 ? parseInitiatedPayment(answer.data) : undefined;
   if (!initiated) {
@@ -306,7 +306,7 @@ async function finalizeShoppingCartPayment(
   cartHash: string,
   payment: FinalizePaymentInput,
 ): Promise<FinalizeOutcome> {
-  const answer = await finalizeShoppingCart(cartHash, {
+  const answer = await finalizeCartEndpoint.fetch(cartHash, {
     providerPaymentId: payment.providerPaymentId,
     paymentToken: payment.paymentToken,
   });

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { QueryKey } from '@tanstack/react-query';
 import { logger } from '@/core/logging/logger';
 import { useDevice } from '@/core/stores/deviceState';
-import { getPaymentMethodsQueryKey, usePaymentMethodsQuery } from '../../api/paymentsFacade';
+import { key as paymentMethodsKey, paymentMethodsEndpoint } from '../../api/paymentsClient';
 import { parseSecurityCode } from '../../providers/providerRules';
 import { toPayableMethods } from '../../providers/registry';
 import type { PaymentMethod, PaymentResource } from '../../providers/types';
@@ -89,11 +89,12 @@ export function usePaymentMethods(options: UsePaymentMethodsOptions): PaymentMet
     [paymentTerms, platform],
   );
   const queryKey = useMemo(
-    () => [...getPaymentMethodsQueryKey(resourceType, resourceId, params), current.generation],
+    () => [...paymentMethodsKey(resourceType, resourceId, params), current.generation],
     [current.generation, params, resourceId, resourceType],
   );
-  const query = usePaymentMethodsQuery(resourceType, resourceId, params, {
-    query: {
+  const query = paymentMethodsEndpoint.useQuery(
+    { resourceType, resourceId, query: params },
+    {
       queryKey,
       enabled: enabled && resourceId !== '',
       retry: false,
@@ -104,7 +105,7 @@ export function usePaymentMethods(options: UsePaymentMethodsOptions): PaymentMet
           ? previous
           : undefined,
     },
-  });
+  );
 
   const answer = query.data;
   const { payable, unpayableCount } = useMemo(() => {

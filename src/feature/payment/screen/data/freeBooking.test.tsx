@@ -5,7 +5,7 @@ import { waitInRealTime } from '@/testing/async';
 import type { FakeReply } from '@/testing/fakeBackend';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { createTestQueryClient } from '@/testing/queryClient';
-import { toShoppingCartHash } from '../../shoppingCartHash';
+import { toShoppingCartHash } from '@/feature/cart/shoppingCartHash';
 import { useFreeBooking } from './freeBooking';
 
 const network = installFakeNetwork({ initNetwork: true });

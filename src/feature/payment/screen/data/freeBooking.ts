@@ -4,10 +4,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { useMutation } from '@tanstack/react-query';
 import { ApiError } from '@/core/network/errors';
-import { initiatePayment } from '../../api/paymentOperations';
-import { isFields } from '../../cart/logic/cartEnvelope';
+import { initiatePaymentEndpoint } from '../../api/paymentsClient';
+import { isFields } from '@/feature/cart/logic/cartEnvelope';
 import { emitFreeBookingMetric, type FreeBookingTelemetry } from '../../flow/logic/paymentMetrics';
-import type { ShoppingCartHash } from '../../shoppingCartHash';
+import type { ShoppingCartHash } from '@/feature/cart/shoppingCartHash';
 
 export type FreeBookingState =
   | { status: 'idle' }
@@ -41,7 +41,10 @@ export function useFreeBooking(cartHash: ShoppingCartHash): FreeBooking {
     mutationFn: async (tags: FreeBookingTelemetry) => {
       emitFreeBookingMetric('attempt', tags);
       try {
-        await initiatePayment(cartHash, 'none', {});
+        await initiatePaymentEndpoint.fetch(
+          { shoppingCartHash: cartHash, paymentMethodIdentifier: 'none' },
+          {},
+        );
       } catch (error) {
         if (!isAlreadyProcessed(error)) {
           guard.current = false;

@@ -1,8 +1,8 @@
 // What the traveller has asked for on this payment screen. Lives below the screen's error boundary,
 // so a remount of the content starts it afresh.
 import { createReactStore } from '@/core/stores/createReactStore';
-import type { CreditAutoApplyIntent } from '../../cart/logic/creditAutoApply';
-import type { PriceAmount } from '../../cart/logic/priceRules';
+import type { CreditAutoApplyIntent } from '@/feature/cart/logic/creditAutoApply';
+import type { PriceAmount } from '@/feature/cart/logic/priceRules';
 import type { FlowTerms } from '../../flow/logic/derivePaymentFlow';
 
 export type ScreenIntentValues = {

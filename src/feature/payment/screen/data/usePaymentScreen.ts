@@ -11,16 +11,16 @@ import {
   useCartCode,
   useEditCartItem,
   useSwitchCartCurrency,
-} from '../../cart/data/cartWrites';
-import { usePaymentCartStore } from '../../cart/data/paymentCart';
-import { useCheckoutContext } from '../../cart/data/useCheckoutContext';
-import { useCheckoutExit } from '../../cart/data/useCheckoutExit';
-import { useOrderSummaryItem } from '../../cart/data/useOrderSummaryItem';
-import { useWallet } from '../../cart/data/wallet';
-import { toCartChange, toCartState, type CartState } from '../../cart/logic/cartState';
-import { toCreditAutoApply } from '../../cart/logic/creditAutoApply';
-import { paymentInputs } from '../../cart/logic/paymentInputs';
-import { isHttpsUrl } from '../../cart/logic/priceRules';
+} from '@/feature/cart/data/cartWrites';
+import { usePaymentCartStore } from '@/feature/cart/data/paymentCart';
+import { useCheckoutContext } from '@/feature/cart/data/useCheckoutContext';
+import { useCheckoutExit } from '@/feature/cart/data/useCheckoutExit';
+import { useOrderSummaryItem } from '@/feature/cart/data/useOrderSummaryItem';
+import { useWallet } from '@/feature/cart/data/wallet';
+import { toCartChange, toCartState, type CartState } from '@/feature/cart/logic/cartState';
+import { toCreditAutoApply } from '@/feature/cart/logic/creditAutoApply';
+import { paymentInputs } from '../logic/paymentInputs';
+import { isHttpsUrl } from '@/feature/cart/logic/priceRules';
 import { useAttemptHolder, type AttemptRef } from '../../flow/data/attemptHolder';
 import {
   usePaymentFlow,
@@ -32,7 +32,7 @@ import { attemptFields, logPayIgnored, reportFunnel, sameChoice } from '../../fl
 import type { PaymentChoice } from '../../flow/logic/choices';
 import type { FlowTerms } from '../../flow/logic/derivePaymentFlow';
 import type { PaymentNotice } from '../../flow/logic/failures';
-import type { ShoppingCartHash } from '../../shoppingCartHash';
+import type { ShoppingCartHash } from '@/feature/cart/shoppingCartHash';
 import { alertPayLaterUnavailable, alertPaymentFailure } from '../alerts';
 import {
   deriveScreen,

@@ -1,7 +1,7 @@
 import type { PaymentMethodIdentifier } from '../../api/paymentIdentifiers';
-import { CONTEXT, eur } from '../../cart/logic/paymentLogic.fixtures';
-import type { AppliedCode, CheckoutContext } from '../../cart/logic/checkoutContext';
-import type { WalletState } from '../../cart/data/wallet';
+import { CONTEXT, eur } from '@/feature/cart/logic/paymentLogic.fixtures';
+import type { AppliedCode, CheckoutContext } from '@/feature/cart/logic/checkoutContext';
+import type { WalletState } from '@/feature/cart/data/wallet';
 import type { MethodRow, PayButtonView, PaymentFlowView } from '../../flow/logic/derivePaymentFlow';
 import { noticeFor, PAYMENT_FLOW_FAILURES } from '../../flow/logic/failures';
 import {

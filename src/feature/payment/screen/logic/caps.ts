@@ -1,10 +1,10 @@
 // How far the payment screen takes input while it waits. One record per stage and per updating
 // reason; several records merge into the most restrictive one, so adding a reason never loosens.
-import type { CheckoutContext, AppliedCode } from '../../cart/logic/checkoutContext';
-import type { PriceAmount } from '../../cart/logic/priceRules';
-import { sameCode } from '../../cart/logic/priceRules';
-import type { WalletState } from '../../cart/data/wallet';
-import type { Wallet } from '../../cart/logic/wallet';
+import type { CheckoutContext, AppliedCode } from '@/feature/cart/logic/checkoutContext';
+import type { PriceAmount } from '@/feature/cart/logic/priceRules';
+import { sameCode } from '@/feature/cart/logic/priceRules';
+import type { WalletState } from '@/feature/cart/data/wallet';
+import type { Wallet } from '@/feature/cart/logic/wallet';
 import {
   DEFAULT_METHOD_SKELETON_ROWS,
   type FlowTerms,

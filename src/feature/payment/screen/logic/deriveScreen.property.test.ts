@@ -1,12 +1,12 @@
 // Generated combinations of every input state: the derivation never throws, always answers one of
 // its seven stages and never lists one effect key twice in a list.
 import { checkProperty, fc } from '@/testing/property';
-import type { CartCodeState } from '../../cart/data/cartWrites';
-import type { WalletState } from '../../cart/data/wallet';
-import type { CartChange, CartState } from '../../cart/logic/cartState';
-import type { TotalDiscount } from '../../cart/logic/checkoutContext';
-import { eur } from '../../cart/logic/paymentLogic.fixtures';
-import type { CreditAutoApplyIntent } from '../../cart/logic/creditAutoApply';
+import type { CartCodeState } from '@/feature/cart/data/cartWrites';
+import type { WalletState } from '@/feature/cart/data/wallet';
+import type { CartChange, CartState } from '@/feature/cart/logic/cartState';
+import type { TotalDiscount } from '@/feature/cart/logic/checkoutContext';
+import { eur } from '@/feature/cart/logic/paymentLogic.fixtures';
+import type { CreditAutoApplyIntent } from '@/feature/cart/logic/creditAutoApply';
 import type {
   MethodListView,
   PayButtonView,

@@ -1,7 +1,7 @@
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { useFakeClock } from '@/testing/clock';
 import type { LogLevel } from '@/core/logging/logger';
-import { eur } from '../../cart/logic/paymentLogic.fixtures';
+import { eur } from '@/feature/cart/logic/paymentLogic.fixtures';
 import type { PaymentFlowState, PaymentFlowView } from '../../flow/logic/derivePaymentFlow';
 import {
   noticeFor,

@@ -1,9 +1,9 @@
 // The single place that decides what the payment screen shows and what it does next. Pure: every
 // time in it comes from its inputs (`failedAt`, `loadedAt`, `seq`, `termsSeq`, `switchSeq`), so a
 // repeated derivation gives the same keys and the effect ledger runs each effect once.
-import type { CartCodeState } from '../../cart/data/cartWrites';
-import type { WalletState } from '../../cart/data/wallet';
-import { isFreeCart, type CartChange, type CartState } from '../../cart/logic/cartState';
+import type { CartCodeState } from '@/feature/cart/data/cartWrites';
+import type { WalletState } from '@/feature/cart/data/wallet';
+import { isFreeCart, type CartChange, type CartState } from '@/feature/cart/logic/cartState';
 import type {
   AppliedCode,
   CancellationPolicy,
@@ -11,16 +11,16 @@ import type {
   EligiblePromotion,
   PayLaterOffer,
   TotalDiscount,
-} from '../../cart/logic/checkoutContext';
+} from '@/feature/cart/logic/checkoutContext';
 import {
   holdsScreen,
   toCreditAutoApply,
   type CreditAutoApplyDecision,
-} from '../../cart/logic/creditAutoApply';
-import type { OrderSummaryItem } from '../../cart/logic/orderSummaryItem';
-import { effectiveTerms, type EffectiveTerms } from '../../cart/logic/paymentInputs';
-import type { PriceAmount } from '../../cart/logic/priceRules';
-import type { Wallet } from '../../cart/logic/wallet';
+} from '@/feature/cart/logic/creditAutoApply';
+import type { OrderSummaryItem } from '@/feature/cart/logic/orderSummaryItem';
+import { effectiveTerms, type EffectiveTerms } from './paymentInputs';
+import type { PriceAmount } from '@/feature/cart/logic/priceRules';
+import type { Wallet } from '@/feature/cart/logic/wallet';
 import type { AttemptRef } from '../../flow/data/attemptHolder';
 import type { PaymentFlowState, PaymentFlowView } from '../../flow/logic/derivePaymentFlow';
 import {

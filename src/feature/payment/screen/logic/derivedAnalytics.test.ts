@@ -1,5 +1,5 @@
-import type { CreditAutoApplyDecision } from '../../cart/logic/creditAutoApply';
-import { eur } from '../../cart/logic/paymentLogic.fixtures';
+import type { CreditAutoApplyDecision } from '@/feature/cart/logic/creditAutoApply';
+import { eur } from '@/feature/cart/logic/paymentLogic.fixtures';
 import type { SeenRows } from '../data/useSeenRows';
 import { deriveScreen, type ScreenInputs } from './deriveScreen';
 import { derivedAnalytics, toCollectorCalls } from './paymentAnalytics';

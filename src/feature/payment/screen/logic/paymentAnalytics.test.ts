@@ -1,4 +1,4 @@
-import { CONTEXT, eur } from '../../cart/logic/paymentLogic.fixtures';
+import { CONTEXT, eur } from '@/feature/cart/logic/paymentLogic.fixtures';
 import type { MethodListView, MethodRow } from '../../flow/logic/derivePaymentFlow';
 import {
   analyticsTerms,

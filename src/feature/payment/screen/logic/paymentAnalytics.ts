@@ -1,10 +1,10 @@
 // What the payment screen tells the collector: the events of the screen, and each event as the
 // collector calls it is sent as (type, owner, properties in a fixed order).
 import { AnalyticsTeamName, type AnalyticsTeamCode } from '@/core/analytics/teams';
-import type { CheckoutContext } from '../../cart/logic/checkoutContext';
+import type { CheckoutContext } from '@/feature/cart/logic/checkoutContext';
 import { sameChoice, type PaymentChoice } from '../../flow/logic/choices';
 import type { FlowTerms, MethodListView, MethodRow } from '../../flow/logic/derivePaymentFlow';
-import { creditSettled, type CreditAutoApplyDecision } from '../../cart/logic/creditAutoApply';
+import { creditSettled, type CreditAutoApplyDecision } from '@/feature/cart/logic/creditAutoApply';
 import { choiceKey } from '../../flow/logic/choices';
 import type { SeenRows } from '../data/useSeenRows';
 import type { ScreenState } from './deriveScreen';

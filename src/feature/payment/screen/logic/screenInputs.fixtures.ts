@@ -1,11 +1,11 @@
 // Screen inputs as plain data for the derivation's tables: a ready card payment by default, each
 // test changing only what its case is about.
 import { parseZonedDateTime } from '@/core/booking/time/zonedDateTime';
-import type { CartCodeState } from '../../cart/data/cartWrites';
-import type { CartState } from '../../cart/logic/cartState';
-import type { CheckoutContext } from '../../cart/logic/checkoutContext';
-import type { OrderSummaryItem } from '../../cart/logic/orderSummaryItem';
-import { CONTEXT, eur } from '../../cart/logic/paymentLogic.fixtures';
+import type { CartCodeState } from '@/feature/cart/data/cartWrites';
+import type { CartState } from '@/feature/cart/logic/cartState';
+import type { CheckoutContext } from '@/feature/cart/logic/checkoutContext';
+import type { OrderSummaryItem } from '@/feature/cart/logic/orderSummaryItem';
+import { CONTEXT, eur } from '@/feature/cart/logic/paymentLogic.fixtures';
 import type { AttemptRef } from '../../flow/data/attemptHolder';
 import type {
   MethodRow,

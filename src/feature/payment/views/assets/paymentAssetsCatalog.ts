@@ -6,7 +6,7 @@ import { logger } from '@/core/logging/logger';
 import { assetUrl, fetchAsset } from '@/core/network/assetFetch';
 import { restOnOrigin } from '@/core/network/api';
 import { holdsNoCustomerData } from '@/core/stores/customerScope';
-import { isHttpsUrl } from '../../cart/logic/priceRules';
+import { isHttpsUrl } from '@/feature/cart/logic/priceRules';
 
 export const PAYMENT_ASSETS_CATALOG_PATH = '/tf/assets/static/payment-methods/catalog.json';
 export const PAYMENT_ASSETS_CATALOG_TIMEOUT_MS = 3000;

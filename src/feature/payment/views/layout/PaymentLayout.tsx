@@ -16,7 +16,7 @@ import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
-import { CheckoutBreadcrumbs } from '../../breadcrumbs/CheckoutBreadcrumbs';
+import { CheckoutBreadcrumbs } from '@/feature/cart/breadcrumbs/CheckoutBreadcrumbs';
 import {
   DEFAULT_METHOD_SKELETON_ROWS,
   type PayButtonView,
@@ -27,11 +27,11 @@ import type { PaymentScreenView } from '../../screen/logic/deriveScreen';
 import { CancellationPolicy, ScreenBanner } from '../cancellation/components/CancellationPolicy';
 import { CodeEntry } from '../code/components/CodeEntry';
 import { CodeSheet } from '../code/components/CodeSheet';
-import { CheckoutCountdown } from '../countdown/components/CheckoutCountdown';
+import { CheckoutCountdown } from '@/feature/cart/countdown/components/CheckoutCountdown';
 import { LegalTerms } from '../legal/components/LegalTerms';
 import { PaymentFlowNotice, SaveCardCheckbox } from '../methods/PaymentFlowNotice';
 import { PaymentMethodList } from '../methods/PaymentMethodList';
-import { OrderSummaryCard } from '../order-summary/components/OrderSummaryCard';
+import { OrderSummaryCard } from '@/feature/cart/order-summary/components/OrderSummaryCard';
 import { FreeBookingButton, PayButton, PayButtonSkeleton } from '../pay/PayButtons';
 import { SecurityCodeSheet } from '../security-code/SecurityCodeSheet';
 import { SelectableListSkeleton } from '../selectable-list/components/SelectableList';

@@ -17,8 +17,8 @@ import { Text } from '@/ui/orvale/typography/Text';
 import {
   ExpandableContainer,
   expandMotion,
-} from '@/feature/payment/views/order-summary/components/ExpandableContainer';
-import { useTrackCheckoutTap } from '@/feature/payment/views/order-summary/components/orderSummaryTracking';
+} from '@/feature/cart/order-summary/components/ExpandableContainer';
+import { useTrackCheckoutTap } from '@/feature/cart/order-summary/components/orderSummaryTracking';
 import type {
   PersonalDetailsDraft,
   PersonalDetailsErrors,

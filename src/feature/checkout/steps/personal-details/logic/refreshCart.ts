@@ -1,5 +1,5 @@
 // The re-read of the cart after the host edited a cart item, for both details steps.
-import type { EditedCartReread } from '@/feature/payment/cart/data/cartWrites';
+import type { EditedCartReread } from '@/feature/cart/data/cartWrites';
 import type { FlowPorts } from '../../../flow/flowRuntime';
 
 export async function refreshCart(ports: FlowPorts): Promise<EditedCartReread> {

@@ -3,8 +3,8 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { logger } from '@/core/logging/logger';
-import { useWallet } from '@/feature/payment/cart/data/wallet';
-import type { PriceAmount } from '@/feature/payment/cart/logic/priceRules';
+import { useWallet } from '@/feature/cart/data/wallet';
+import type { PriceAmount } from '@/feature/cart/logic/priceRules';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';

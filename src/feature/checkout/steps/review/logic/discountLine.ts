@@ -1,5 +1,5 @@
 // The line of a redeemed code: which kind of code lowers the price, and by how much. Pure.
-import type { PriceAmount } from '@/feature/payment/cart/logic/priceRules';
+import type { PriceAmount } from '@/feature/cart/logic/priceRules';
 import type { RedeemedCode } from '../../../flow/logic/checkoutEnvelope';
 
 export type DiscountLineRecord =

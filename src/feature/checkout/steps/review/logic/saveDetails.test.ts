@@ -1,4 +1,4 @@
-import type { HostCartSnapshot } from '@/feature/payment/cart/data/hostCartSource';
+import type { HostCartSnapshot } from '@/feature/cart/data/hostCartSource';
 import type { CheckoutCart } from '../../../flow/logic/checkoutEnvelope';
 import type { FlowEvent } from '../../../flow/logic/flowTypes';
 import type { SubmitOutcome } from '../../../runtime/cartPorts';

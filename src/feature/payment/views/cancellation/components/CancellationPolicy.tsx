@@ -11,9 +11,9 @@ import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
-import type { CancellationPolicy as Policy } from '../../../cart/logic/checkoutContext';
+import type { CancellationPolicy as Policy } from '@/feature/cart/logic/checkoutContext';
 import { copyText, type PaymentNotice } from '../../../flow/logic/failures';
-import { StrongRuns } from '../../order-summary/components/textParts';
+import { StrongRuns } from '@/feature/cart/order-summary/components/textParts';
 import { useContentWidth } from '../../selectable-list/components/useContentWidth';
 
 const useStyles = createThemedStyles(({ tokens }) => ({

@@ -16,8 +16,8 @@ import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
-import type { AppliedCode, EligiblePromotion } from '../../../cart/logic/checkoutContext';
-import type { Wallet } from '../../../cart/logic/wallet';
+import type { AppliedCode, EligiblePromotion } from '@/feature/cart/logic/checkoutContext';
+import type { Wallet } from '@/feature/cart/logic/wallet';
 import type { CodeSheetStatus } from '../../../screen/logic/deriveScreen';
 import { RadioIndicator } from '../../selectable-list/components/SelectableList';
 import {

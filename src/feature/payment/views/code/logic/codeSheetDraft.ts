@@ -1,8 +1,8 @@
 // What the traveller has picked or typed in one opening of the code sheet, and the code a press of
 // the main button would send. Length and characters are the server's to judge.
-import type { AppliedCode, EligiblePromotion } from '../../../cart/logic/checkoutContext';
-import { sameCode } from '../../../cart/logic/priceRules';
-import type { Wallet } from '../../../cart/logic/wallet';
+import type { AppliedCode, EligiblePromotion } from '@/feature/cart/logic/checkoutContext';
+import { sameCode } from '@/feature/cart/logic/priceRules';
+import type { Wallet } from '@/feature/cart/logic/wallet';
 
 export type CodeSheetSelection =
   | { kind: 'none' }

@@ -1,5 +1,5 @@
 // The legal paragraph's documents and the marketplace's entity by billing country.
-import { isHttpsUrl } from '../../../cart/logic/priceRules';
+import { isHttpsUrl } from '@/feature/cart/logic/priceRules';
 
 export type LegalDocument = 'zvo_terms' | 'supplier_terms' | 'right_of_withdrawal' | 'travel_law';
 

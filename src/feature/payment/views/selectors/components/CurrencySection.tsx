@@ -6,7 +6,7 @@ import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
-import type { PriceAmount } from '../../../cart/logic/priceRules';
+import type { PriceAmount } from '@/feature/cart/logic/priceRules';
 import { copyText } from '../../../flow/logic/failures';
 import type { PaymentScreenView } from '../../../screen/logic/deriveScreen';
 import { SelectableList, SelectableRow } from '../../selectable-list/components/SelectableList';

@@ -4,8 +4,8 @@ import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
-import { formatCaptureDay } from '../../../cart/logic/captureDate';
-import type { PayLaterOffer } from '../../../cart/logic/checkoutContext';
+import { formatCaptureDay } from '@/feature/cart/logic/captureDate';
+import type { PayLaterOffer } from '@/feature/cart/logic/checkoutContext';
 import { SelectableList, SelectableRow } from '../../selectable-list/components/SelectableList';
 import { useContentWidth } from '../../selectable-list/components/useContentWidth';
 

@@ -1,4 +1,4 @@
-import type { PriceAmount } from '../../../cart/logic/priceRules';
+import type { PriceAmount } from '@/feature/cart/logic/priceRules';
 
 // A pair of real and dollar needs no foreign-currency note.
 const NO_SUBTITLE_PAIR = ['BRL', 'USD'];

@@ -7,9 +7,9 @@ import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
-import { formatCaptureDate } from '../../../cart/logic/captureDate';
-import type { TotalDiscount } from '../../../cart/logic/checkoutContext';
-import type { EffectiveTerms } from '../../../cart/logic/paymentInputs';
+import { formatCaptureDate } from '@/feature/cart/logic/captureDate';
+import type { TotalDiscount } from '@/feature/cart/logic/checkoutContext';
+import type { EffectiveTerms } from '../../../screen/logic/paymentInputs';
 import { useContentWidth } from '../../selectable-list/components/useContentWidth';
 import { CODE_DISCOUNT_LABEL_KEYS, totalBreakdown } from '../logic/breakdown';
 

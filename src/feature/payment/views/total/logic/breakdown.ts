@@ -3,8 +3,8 @@ import type {
   AppliedCode,
   PayLaterOffer,
   TotalDiscount,
-} from '../../../cart/logic/checkoutContext';
-import type { EffectiveTerms } from '../../../cart/logic/paymentInputs';
+} from '@/feature/cart/logic/checkoutContext';
+import type { EffectiveTerms } from '../../../screen/logic/paymentInputs';
 
 export type TotalBreakdown =
   | { kind: 'none' }
