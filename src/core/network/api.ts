@@ -47,6 +47,7 @@ export {
   keepPreviousData,
   QueryErrorResetBoundary,
   useQuery,
+  usePrefetchQuery,
   useQueryClient,
   useSuspenseQuery,
 } from '@tanstack/react-query';
