@@ -3,24 +3,52 @@
 // (`phone-<screen>.png`). The table is shared out over a few test files, so that the browser workers
 // open the screens side by side.
 import type { Locator } from 'playwright-core';
+import { contentTimes, firstContentAt, watchFirstContent } from './firstContent';
 import { settled } from './galleryHarness';
 import type { PreviewPage } from './previewPage';
-import { VISIBLE_MS } from './previewPage';
-import { SCREEN_EXPECTATIONS } from './screens';
+import { FIRST_DRAW_MS, VISIBLE_MS } from './previewPage';
+import { SCREEN_EXPECTATIONS, type ScreenExpectation } from './screens';
 
 /** The screen's own content: its main list, fields or summary, drawn from its data. */
 export const contentOf = (root: Locator, testId: string): Locator =>
   root.locator(`[data-testid="${testId}"]`).filter({ visible: true }).first();
 
+const propsQuery = (expected: ScreenExpectation): string =>
+  expected.props === undefined
+    ? ''
+    : `&props=${encodeURIComponent(JSON.stringify(expected.props))}`;
+
 /** Tests every `parts`-th screen of the table, from the `part`-th (counting from 0). */
 export function screenTableTests(harness: PreviewPage, part: number, parts: number): void {
   const screens = SCREEN_EXPECTATIONS.filter((_, index) => index % parts === part);
+  const times = contentTimes();
+  let home: number | undefined;
   describe('every screen of the switch table', () => {
+    beforeAll(async () => {
+      await watchFirstContent(
+        harness.page,
+        SCREEN_EXPECTATIONS.map(([screen, expected]) => [
+          screen,
+          expected.content !== undefined
+            ? { testId: expected.content }
+            : { [expected.by === 'placeholder' ? 'placeholder' : 'text']: expected.text },
+        ]),
+      );
+      if (!screens.some(([screen]) => screen === 'Home')) {
+        // the peer, measured in this file's browser as the others are
+        const [, expected] = SCREEN_EXPECTATIONS.find(([screen]) => screen === 'Home')!;
+        await harness.open(`?screen=Home${propsQuery(expected)}`);
+        home = await firstContentAt(harness.page, FIRST_DRAW_MS);
+      }
+    }, 2 * FIRST_DRAW_MS);
+
+    afterAll(() => {
+      // printed, never asserted: a busy machine slows every screen alike, Home's time tells how busy
+      process.stdout.write(`${times.report(home)}\n`);
+    });
+
     test.each(screens)('%s mounts and shows its screen', async (screen, expected) => {
-      const props =
-        expected.props === undefined
-          ? ''
-          : `&props=${encodeURIComponent(JSON.stringify(expected.props))}`;
+      const props = propsQuery(expected);
       await harness.open(`?screen=${screen}${props}`);
       // a screen may keep a hidden form of the same text mounted (the activity page's wide header)
       const shown = (root: Locator) =>
@@ -42,6 +70,11 @@ export function screenTableTests(harness: PreviewPage, part: number, parts: numb
         }
       };
       await drawn(harness.frame());
+      const shownAt = await firstContentAt(harness.page, VISIBLE_MS);
+      times.note(screen, shownAt);
+      if (screen === 'Home') {
+        home = shownAt;
+      }
       await expect(harness.frame().getByTestId('mount-error').count()).resolves.toBe(0);
       await harness.screenshot(`screen-${screen}`);
 

@@ -1,7 +1,8 @@
 // Right to left, dark and the frame's edges, at the phone size the app is drawn for: in "ar-EG" the
 // bookings list's info line keeps each count before its noun, the itinerary's back arrow points to
 // the start and its route dots run along the marker column, the stub's line stays inside the frame,
-// an activity card writes its rating in its price's digits; the change steps' footer sits above the
+// an activity card, the activity page, a recommendation tile and a year header with the cards below
+// it write their numbers in one set of digits; the change steps' footer sits above the
 // bottom inset with the host's top bar inside the frame; in dark mode the number under a bar code
 // reads on its white frame and every review avatar stands out from the page. Screenshots go to
 // build/screenshots/looks-*.png.
@@ -37,6 +38,15 @@ async function leftOf(target: Locator, needle: string): Promise<number> {
     }
     throw new Error(`"${text}" is not written here`);
   }, needle);
+}
+
+/** The numbering systems the digits of `texts` are written in, each once, in order. */
+function digitSystems(texts: ReadonlyArray<string | null>): string[] {
+  const systems = texts.flatMap(text => [
+    ...(/[0-9]/.test(text ?? '') ? ['latn'] : []),
+    ...(/[\u0660-\u0669]/.test(text ?? '') ? ['arab'] : []),
+  ]);
+  return [...new Set(systems)];
 }
 
 describe('in "ar-EG"', () => {
@@ -120,6 +130,68 @@ describe('in "ar-EG"', () => {
     expect(systems.length).toBeGreaterThan(0);
     expect(systems.filter(({ rating, price }) => rating !== price)).toEqual([]);
     await gallery.screenshot('looks-activity-card-ar-EG', cards.first());
+  });
+  test('the activity page writes its rating, reviews, duration and participants in its price’s digits', async () => {
+    // the most reviewed activity shows its rating in the header
+    await gallery.visit(screenUrl('ActivityDetailsPage', { activityId: 220 }, ARABIC), () =>
+      inFrame('adp-header-rating-value'),
+    );
+    // hidden forms of a part carry the same text: the first of each is read
+    const textOf = (testId: string) =>
+      frame().evaluate(
+        (node, id) => node.querySelector(`[data-testid="${id}"]`)?.textContent ?? null,
+        testId,
+      );
+    await until(
+      gallery.page,
+      async () => (await textOf('adp-booking-assistant-starting-price')) !== null,
+      'the price',
+    );
+    const texts = await Promise.all(
+      [
+        'adp-booking-assistant-starting-price',
+        'adp-header-rating-value',
+        'adp-header-reviews-link',
+        'adp-key-details-duration',
+        'adp-booking-assistant-participants',
+      ].map(textOf),
+    );
+    expect(digitSystems(texts.slice(0, 1))).toHaveLength(1);
+    expect(digitSystems(texts)).toEqual(digitSystems(texts.slice(0, 1)));
+    await gallery.screenshot('looks-activity-page-ar-EG');
+  });
+
+  test('every recommendation tile writes its numbers in one set of digits', async () => {
+    await gallery.openSection('confirmation-recommendations', ARABIC);
+    const tiles = frame().locator('[data-testid^="recommendation-tile-"]');
+    await until(gallery.page, async () => (await tiles.count()) > 0, 'the tiles');
+    const perTile = await tiles.evaluateAll(nodes =>
+      nodes.map(node => ({ id: node.getAttribute('data-testid'), text: node.textContent })),
+    );
+    const mixed = perTile.filter(({ text }) => digitSystems([text]).length > 1);
+    expect(mixed).toEqual([]);
+    // one tile's price category carries the server's Latin digits
+    expect(perTile.some(({ text }) => /[0-9]/.test(text ?? ''))).toBe(true);
+    await gallery.screenshot('looks-recommendation-tiles-ar-EG', tiles.first());
+  });
+
+  test('the bookings list writes its year headers in the digits of the cards below them', async () => {
+    await gallery.visit(
+      new URL(`?screen=CustomerBookings&signedIn=true${ARABIC}`, gallery.preview.url).toString(),
+      () => inFrame('bookings-tab-past'),
+    );
+    await inFrame('bookings-tab-past').click();
+    const headers = frame().getByRole('heading', { name: /^([0-9]{4}|[\u0660-\u0669]{4})$/ });
+    await until(gallery.page, async () => (await headers.count()) > 0, 'the year headers');
+    await settled(headers.first());
+    const years = await headers.allTextContents();
+    const lines = await frame()
+      .locator('[data-testid^="booking-card-"]:visible')
+      .getByText(/Adults/)
+      .allTextContents();
+    expect(lines.length).toBeGreaterThan(0);
+    expect(digitSystems([...years, ...lines])).toHaveLength(1);
+    await gallery.screenshot('looks-bookings-years-ar-EG');
   });
 });
 

@@ -51,6 +51,7 @@ export {
   keepPreviousData,
   QueryErrorResetBoundary,
   useQuery,
+  usePrefetchQuery,
   useQueryClient,
   useSuspenseQuery,
 } from '@tanstack/react-query';

@@ -233,11 +233,18 @@ describe('the preselected language', () => {
 
 describe('the collapsed labels', () => {
   test.each([
-    ['counted categories in category order', { 3: 1, 1: 2 }, 'Adult x 2, Child x 1'],
-    ['no category counted', { 1: 0, 3: 0 }, 'Participants'],
-    ['no counts', {}, 'Participants'],
-  ])('participants: %s', (_name, counts, expected) => {
-    expect(formatParticipantsLabel([adult, child], counts, 'Participants')).toBe(expected);
+    ['counted categories in category order', { 3: 1, 1: 2 }, 'en-US', 'Adult x 2, Child x 1'],
+    ['no category counted', { 1: 0, 3: 0 }, 'en-US', 'Participants'],
+    ['no counts', {}, 'en-US', 'Participants'],
+    ['counts in the locale’s digits', { 3: 1, 1: 2 }, 'ar-EG', 'Adult x \u0662, Child x \u0661'],
+    [
+      'counts in the page’s Latin digits',
+      { 3: 1, 1: 2 },
+      'ar-EG-u-nu-latn',
+      'Adult x 2, Child x 1',
+    ],
+  ])('participants: %s', (_name, counts, locale, expected) => {
+    expect(formatParticipantsLabel([adult, child], counts, 'Participants', locale)).toBe(expected);
   });
 
   test('a date reads as the locale writes that day', () => {

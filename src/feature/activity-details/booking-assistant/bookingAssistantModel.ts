@@ -4,6 +4,7 @@
 import { toInteger } from '@/core/analytics/integers';
 import { isIsoDate } from '@/ui/orvale/components/calendar/calendarDates';
 import { formatDate } from '@/ui/orvale/i18n/formatDate';
+import { formatNumber } from '@/ui/orvale/i18n/formatNumber';
 import type { Gettext } from '@/ui/orvale/i18n/gettext';
 import { baseLanguage } from '@/ui/orvale/i18n/languages';
 import type { ActivityPrice } from '../model/activityDetailsTypes';
@@ -208,15 +209,18 @@ export function totalParticipants(counts: ParticipantCounts): number {
   );
 }
 
-/** "Adult x 2, Child x 1" over the counted categories, or the placeholder. */
+/** "Adult x 2, Child x 1" over the counted categories, or the placeholder; counts in `locale`. */
 export function formatParticipantsLabel(
   categories: readonly ParticipantCategory[],
   counts: ParticipantCounts,
   placeholder: string,
+  locale: string,
 ): string {
   const parts = categories.flatMap(category => {
     const count = counts[String(category.id)];
-    return count !== undefined && count > 0 ? [`${category.title} x ${count}`] : [];
+    return count !== undefined && count > 0
+      ? [`${category.title} x ${formatNumber(count, locale)}`]
+      : [];
   });
   return parts.length > 0 ? parts.join(', ') : placeholder;
 }

@@ -6,6 +6,7 @@ import {
   graphqlQueryKey,
   useGraphqlFetch,
   useGraphqlQueryOptions,
+  usePrefetchQuery,
   useQuery,
   useSuspenseQuery,
 } from '@/core/network/api';
@@ -40,16 +41,26 @@ export const optionsKey = (
   return extraKeyPart === undefined ? key : [...key, extraKeyPart];
 };
 
-export function useBookingAssistantAvailabilities(activityId: string | number): {
-  availabilities: BookingAssistantAvailabilities | undefined;
-} {
+function useAvailabilitiesOptions(activityId: string | number) {
   const variables = useMemo(
     () => bookingAssistantAvailabilitiesVariables(activityId),
     [activityId],
   );
-  const { data } = useSuspenseQuery(
-    useGraphqlQueryOptions(GetBookingAssistantAvailabilitiesDocument, variables),
-  );
+  return useGraphqlQueryOptions(GetBookingAssistantAvailabilitiesDocument, variables);
+}
+
+/**
+ * Starts the availabilities request with the page's own, so the pickers do not wait for the page's
+ * answer before asking for theirs.
+ */
+export function usePrefetchBookingAssistantAvailabilities(activityId: string | number): void {
+  usePrefetchQuery(useAvailabilitiesOptions(activityId));
+}
+
+export function useBookingAssistantAvailabilities(activityId: string | number): {
+  availabilities: BookingAssistantAvailabilities | undefined;
+} {
+  const { data } = useSuspenseQuery(useAvailabilitiesOptions(activityId));
   const response = data?.bookingAssistantAvailabilities;
   return useMemo(
     () => ({ availabilities: mapBookingAssistantAvailabilities(response) }),

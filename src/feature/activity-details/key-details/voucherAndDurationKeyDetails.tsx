@@ -4,6 +4,8 @@ import React from 'react';
 import { AnalyticsTeamName } from '@/core/analytics/teams';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { requiresPrintedVoucher } from '../header/requiresPrintedVoucher';
+import { localeWithDigits, type DigitSystem } from '@/ui/orvale/i18n/isolate';
+import { adpPriceDigits } from '../page/pageDigits';
 import {
   formatDurationRange,
   resolveDurationKeyDetail,
@@ -41,11 +43,15 @@ export const printedVoucherKeyDetail = defineKeyDetail<null>({
 export function DurationKeyDetail({
   detail,
   style,
+  digits,
 }: {
   detail: DurationDetail | null;
   style: KeyDetailCellStyle;
+  /** The digits of the page's prices, which the duration takes. */
+  digits?: DigitSystem;
 }): React.JSX.Element | null {
   const gettext = useGettext();
+  const locale = localeWithDigits(gettext.locale, digits);
   if (detail === null) {
     return null;
   }
@@ -53,7 +59,7 @@ export function DurationKeyDetail({
   const value =
     typeof detail.titleValue === 'string'
       ? detail.titleValue
-      : formatDurationRange(detail.titleValue, gettext);
+      : formatDurationRange(detail.titleValue, { ...gettext, locale });
   return (
     <KeyDetailStandardRow
       id={detail.id}
@@ -65,11 +71,17 @@ export function DurationKeyDetail({
   );
 }
 
-export const durationKeyDetail = defineKeyDetail<DurationDetail>({
+type DurationRow = { detail: DurationDetail; digits: DigitSystem | undefined };
+
+export const durationKeyDetail = defineKeyDetail<DurationRow>({
   owner: AnalyticsTeamName.ACON,
   resolve: ({ activity }) => {
     const detail = resolveDurationKeyDetail(activity?.keyDetails);
-    return detail === undefined ? null : { id: detail.id, data: detail };
+    return detail === undefined
+      ? null
+      : { id: detail.id, data: { detail, digits: adpPriceDigits(activity?.price) } };
   },
-  render: (detail, style) => <DurationKeyDetail detail={detail} style={style} />,
+  render: (row, style) => (
+    <DurationKeyDetail detail={row?.detail ?? null} style={style} digits={row?.digits} />
+  ),
 });

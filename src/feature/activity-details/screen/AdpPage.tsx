@@ -2,6 +2,7 @@
 // the input's only after the dateless fallback has cleared them.
 import React, { useMemo, type ReactNode } from 'react';
 import { Page } from '@/core/page/Page';
+import { usePrefetchBookingAssistantAvailabilities } from '../booking-assistant/bookingAssistantQueries';
 import type { ActivityDetailsPageInput } from '../input/pageInput';
 import { adpPageVariables } from '../page/activityDetailsVariables';
 import { AdpPageDocument } from '../page/adpPageDocuments';
@@ -14,6 +15,7 @@ export function AdpPage({ input, children }: AdpPageProps): React.JSX.Element {
     state => state.activityDetailsInput.bookingAssistantInput.dates,
   );
   const { activityId, preview } = input;
+  usePrefetchBookingAssistantAvailabilities(activityId);
   const variables = useMemo(
     () => adpPageVariables({ activityId, bookingAssistantInput: { dates }, preview }),
     [activityId, preview, dates],

@@ -134,7 +134,7 @@ export function BookingsTabBody({
       return (
         <Reveal index={revealIndex}>
           <Text variant="headingXs" tag="h2" style={styles.header}>
-            {String(item.year)}
+            {item.label}
           </Text>
         </Reveal>
       );

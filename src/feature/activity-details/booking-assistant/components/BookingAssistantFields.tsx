@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { useVariation } from '@/core/experimentation/hooks';
 import { Button } from '@/ui/orvale/components/button/Button';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
+import { localeWithDigits } from '@/ui/orvale/i18n/isolate';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import {
@@ -108,7 +109,10 @@ export function BookingAssistantFields({
   ref,
 }: BookingAssistantFieldsProps): React.JSX.Element {
   const styles = useStyles();
-  const { t, locale } = useGettext();
+  const gettext = useGettext();
+  const { t } = gettext;
+  // the page's numbers all take the digits of its prices
+  const locale = localeWithDigits(gettext.locale, data.digits);
   const events = useBookingAssistantEvents();
   const isAgePickerEnabled = useIsAgePickerEnabled();
   const selection = useBookingAssistantSelection(data);
@@ -203,6 +207,7 @@ export function BookingAssistantFields({
     data.participants,
     participantCounts,
     data.participantsLabel,
+    locale,
   );
   const dateLabel = formatSelectedDateLabel(date, locale, data.selectDateLabel);
   const languageLabel =
@@ -223,10 +228,16 @@ export function BookingAssistantFields({
         collapsedLabel={
           pickerMode === 'count'
             ? countLabel
-            : formatAgeModeLabel(data.participants, participantCounts, ages, {
-                childrenTitle: t('padp_bookingassistant_agepicker_children_title'),
-                fallback: data.participantsLabel,
-              })
+            : formatAgeModeLabel(
+                data.participants,
+                participantCounts,
+                ages,
+                {
+                  childrenTitle: t('padp_bookingassistant_agepicker_children_title'),
+                  fallback: data.participantsLabel,
+                },
+                locale,
+              )
         }
         closeLabel={data.closeLabel}
         model={data.agePicker}

@@ -494,20 +494,42 @@ describe('texts', () => {
   ])('the collapsed field with %s', (_name, counts, ages, label) => {
     const categories = [adult(), child(4, 11), senior(), student()];
     expect(
-      formatAgeModeLabel(categories, counts, ages, {
-        childrenTitle: 'Children',
-        fallback: 'Participants',
-      }),
+      formatAgeModeLabel(
+        categories,
+        counts,
+        ages,
+        { childrenTitle: 'Children', fallback: 'Participants' },
+        'en-US',
+      ),
     ).toBe(label);
   });
 
   test('without an adult category adults are left out', () => {
     expect(
-      formatAgeModeLabel([child()], { 1: 2, 3: 1 }, undefined, {
-        childrenTitle: 'Children',
-        fallback: '-',
-      }),
+      formatAgeModeLabel(
+        [child()],
+        { 1: 2, 3: 1 },
+        undefined,
+        { childrenTitle: 'Children', fallback: '-' },
+        'en-US',
+      ),
     ).toBe('Children x 1');
+  });
+
+  // in "ar-EG" every count takes the digits the page writes its prices in
+  test.each([
+    ['ar-EG', 'Adult x \u0662, Children x \u0661, Senior (65+) x \u0661'],
+    ['ar-EG-u-nu-latn', 'Adult x 2, Children x 1, Senior (65+) x 1'],
+  ])('the collapsed field in %s', (locale, label) => {
+    expect(
+      formatAgeModeLabel(
+        [adult(), child(4, 11), senior()],
+        { 1: 2, 3: 1, 5: 1 },
+        [7],
+        { childrenTitle: 'Children', fallback: 'Participants' },
+        locale,
+      ),
+    ).toBe(label);
   });
 
   test.each([

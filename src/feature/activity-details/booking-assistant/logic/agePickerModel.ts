@@ -2,6 +2,7 @@
 // `AgeState` and its conversions to and from participant counts, the freeze and thaw around group mode,
 // and the texts of the collapsed field and the stepper hints. Nothing here throws, and only
 // `removeChildSlots` edits its argument.
+import { formatNumber } from '@/ui/orvale/i18n/formatNumber';
 import type { Gettext } from '@/ui/orvale/i18n/gettext';
 import {
   participantCounts as searchParticipantCounts,
@@ -423,26 +424,27 @@ export function initialAges(
   return roundTrips ? ages : undefined;
 }
 
-/** The collapsed field's text in age mode. */
+/** The collapsed field's text in age mode, its counts in `locale`. */
 export function formatAgeModeLabel(
   categories: readonly ParticipantCategory[],
   counts: ParticipantCounts,
   ages: readonly ChildAge[] | undefined,
   { childrenTitle, fallback }: AgeModeLabelTexts,
+  locale: string,
 ): string {
   const state = restoreAgeState(counts, ages, categories);
   const parts: string[] = [];
   const adult = categories.find(category => category.id === categoryIds.adult);
   if (adult !== undefined && state.adultsCount > 0) {
-    parts.push(`${adult.title} x ${state.adultsCount}`);
+    parts.push(`${adult.title} x ${formatNumber(state.adultsCount, locale)}`);
   }
   if (state.ages.length > 0) {
-    parts.push(`${childrenTitle} x ${state.ages.length}`);
+    parts.push(`${childrenTitle} x ${formatNumber(state.ages.length, locale)}`);
   }
   for (const category of categories) {
     const count = wholeCount(counts[String(category.id)]);
     if (isSpecial(category) && count > 0) {
-      parts.push(`${category.title} x ${count}`);
+      parts.push(`${category.title} x ${formatNumber(count, locale)}`);
     }
   }
   return parts.length === 0 ? fallback : parts.join(', ');

@@ -7,6 +7,7 @@ import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { spacingPoints } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
 import type { ActivityReviewsSummary } from '../../model/activityDetailsTypes';
+import { useAdpNumberLocale } from '../../page/pageDigits';
 import { useScrollToReviews } from '../../screen/contexts/reviewsScroll';
 import { formatCount, formatRating } from './ratingFormat';
 import { useRatingTapTracking } from './ratingTracking';
@@ -30,7 +31,8 @@ export function RatingSummary({
   activityId,
   reviews,
 }: RatingSummaryProps): React.JSX.Element | null {
-  const { t, locale } = useGettext();
+  const { t } = useGettext();
+  const locale = useAdpNumberLocale();
   const scrollToReviews = useScrollToReviews();
   const trackTap = useRatingTapTracking(activityId);
   const { rating, count } = reviews;

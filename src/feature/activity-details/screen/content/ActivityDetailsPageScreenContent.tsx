@@ -40,6 +40,7 @@ import { useAdpContentLayout } from './adpContentLayout';
 import { ActivityOverviewSection } from '../../overview/ActivityOverviewSection';
 import { ActivityViewTracker } from '../../view-tracking/ActivityViewTracker';
 import { RecommendationsSection } from '../../recommendations/RecommendationsSection';
+import { RecommendationsPrefetch } from '../../recommendations/useAdpRecommendations';
 
 export type SectionSuspenseProps = { fallback?: ReactNode; children?: ReactNode };
 
@@ -137,6 +138,9 @@ function buildContent(): ReactNode {
   );
   return (
     <>
+      <Suspense>
+        <RecommendationsPrefetch />
+      </Suspense>
       <Suspense>
         <ActivityViewTracker />
       </Suspense>

@@ -11,6 +11,7 @@ import { Rating } from '@/ui/orvale/components/rating/Rating';
 import { formatRating } from '@/ui/orvale/components/rating/ratingValues';
 import { formatNumber } from '@/ui/orvale/i18n/formatNumber';
 import { useGettext, type Gettext } from '@/ui/orvale/i18n/gettext';
+import { digitSystemOf, localeWithDigits } from '@/ui/orvale/i18n/isolate';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
@@ -48,17 +49,23 @@ export type TileTexts = Readonly<{
   priceLine: string;
   ratingLabel: string | null;
   label: string;
+  /** The locale the tile's numbers are written in. */
+  locale: string;
 }>;
 
 /**
  * The texts a tile shows and its accessible label, one line per fact: the texts as drawn, in their
  * order (so that speech input finds the tile by what it sees), then the rating in words.
  */
-export function tileTexts(activity: RecommendedActivity, { t, locale }: Gettext): TileTexts {
+export function tileTexts(activity: RecommendedActivity, gettext: Gettext): TileTexts {
+  const { t } = gettext;
+  const category = activity.priceCategoryLabel;
+  // the price category comes written by the server: the tile's own numbers take its digits, so one
+  // tile never mixes numbering systems
+  const locale = localeWithDigits(gettext.locale, digitSystemOf([category]));
   const rated = activity.rating.average > 0 && activity.rating.count > 0;
   const from = t('padp_price_box_from');
   const price = formatPrice(activity.actualPrice, locale, { decimalsOptional: true });
-  const category = activity.priceCategoryLabel;
   const priceLine = category === null ? `${from} ${price}` : `${from} ${price} ${category}`;
   const ratingLabel = rated
     ? t('orvale_rating_accessibility_label', [
@@ -69,7 +76,7 @@ export function tileTexts(activity: RecommendedActivity, { t, locale }: Gettext)
   const label = [activity.title, rating, priceLine, ratingLabel]
     .filter(line => line !== null)
     .join('\n');
-  return { rated, rating, from, price, priceLine, ratingLabel, label };
+  return { rated, rating, from, price, priceLine, ratingLabel, label, locale };
 }
 
 function TileHeart({ activityId }: Readonly<{ activityId: number }>) {
@@ -136,7 +143,11 @@ export function RecommendationTile({ placement, onSee, onOpen }: RecommendationT
         </Text>
         <View style={styles.facts}>
           {texts.rated ? (
-            <Rating size="sm" value={activity.rating.average} color="on-media">
+            <Rating
+              size="sm"
+              value={activity.rating.average}
+              color="on-media"
+              locale={texts.locale}>
               <Rating.Stars variant="one" />
               <Rating.Numeric />
             </Rating>

@@ -171,6 +171,23 @@ describe('RecommendationTile', () => {
     expect(tileTexts(activity(1, overrides), gettext).label).toBe(label);
   });
 
+  // the tile's numbers take the digits of the server's own text on it
+  test.each<[string, string | null, string, string]>([
+    ['a Latin price category', 'up to 4 people', 'ar-EG', 'latn'],
+    ['an Arabic-Indic price category', 'حتى \u0664 أشخاص', 'ar-EG', 'arab'],
+    ['no digits in the price category: the locale’s own', 'per group', 'ar-EG', 'arab'],
+    ['no price category: the locale’s own', null, 'ar-EG', 'arab'],
+  ])('in "ar-EG" with %s', (_case, priceCategoryLabel, locale, system) => {
+    const texts = tileTexts(activity(1, { priceCategoryLabel }), { ...gettext, locale });
+    const digits = (text: string | null) =>
+      /[0-9]/.test(text ?? '') ? 'latn' : /[\u0660-\u0669]/.test(text ?? '') ? 'arab' : null;
+    expect([digits(texts.rating), digits(texts.price), digits(texts.ratingLabel)]).toEqual([
+      system,
+      system,
+      system,
+    ]);
+  });
+
   test.each<[string, Partial<RecommendedActivity>]>([
     ['a rated tile', {}],
     ['an unrated tile', { rating: { average: 0, count: 0 } }],

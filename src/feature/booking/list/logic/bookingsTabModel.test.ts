@@ -190,21 +190,24 @@ describe('the info line', () => {
     );
   });
 
-  // in "ar-EG" the line takes the digits of the server's localised counts, else the locale's own
-  test.each<[string, ParticipantCategory[], string, string]>([
+  // in "ar-EG" the line and its year header take the digits of the server's localised counts, else
+  // the locale's own
+  test.each<[string, ParticipantCategory[], string, string, string]>([
     [
       'counts the server did not write: Arabic-Indic',
       [adult({ count: 12, description: 'Adults' })],
       'ar-EG',
       run('\u0661\u0662 Adults'),
+      '\u0662\u0660\u0662\u0666',
     ],
     [
       'a Latin localised count: Latin everywhere',
       [adult({ localizedCount: '2 Adults' }), adult({ count: 1, description: 'Family group' })],
       'ar-EG-u-nu-latn',
       `${run('2 Adults')}, ${run('1 Family group')}`,
+      '2026',
     ],
-  ])('in "ar-EG", %s', (_case, participantCategories, dateLocale, counts) => {
+  ])('in "ar-EG", %s', (_case, participantCategories, dateLocale, counts, year) => {
     const booking = withValues(listBooking({ hash: 'A', isUpcoming: false }), {
       activityInformation: { activityStart: start, startDateTimeType: 'DATE' },
       participants: { participantCategories },
@@ -214,6 +217,7 @@ describe('the info line', () => {
     const info = card !== undefined && 'card' in card ? card.card.info : null;
     const shownDate = formatZonedDateTime(start, dateLocale, { day: 'numeric', month: 'short' });
     expect(info).toEqual(loaded(`${run(shownDate)} \u2022 ${run(counts)}`));
+    expect(rows.find(row => row.type === 'yearHeader')).toMatchObject({ label: year });
   });
 
   test('loading while the start type is loading', () => {

@@ -31,7 +31,13 @@ export type BookingsTabRow =
       readonly optionName: Loadable<string | null>;
     }
   | { readonly type: 'compact'; readonly key: string; readonly card: BookingCard }
-  | { readonly type: 'yearHeader'; readonly key: string; readonly year: number };
+  | {
+      readonly type: 'yearHeader';
+      readonly key: string;
+      readonly year: number;
+      /** The year as drawn, in the digits of the card below it. */
+      readonly label: string;
+    };
 
 export type BookingsTabModel =
   | { readonly status: 'empty'; readonly tab: BookingsTab }
@@ -58,6 +64,20 @@ function imageUrlOf(booking: LoadableBooking): string | null {
   return typeof url === 'string' && url.trim() !== '' ? url : null;
 }
 
+/**
+ * The server writes a booking's localised counts: its dates, other counts and year header take
+ * their digits, so a card and its header never mix numbering systems.
+ */
+function bookingLocale(
+  locale: string,
+  categories: ReadonlyArray<{ readonly localizedCount: string | null }> | undefined,
+): string {
+  return localeWithDigits(
+    locale,
+    digitSystemOf((categories ?? []).map(category => category.localizedCount)),
+  );
+}
+
 function infoLine(booking: LoadableBooking, kind: CardKind, locale: string): Loadable<string> {
   const information = booking.activityInformation;
   const start = loadedValue(information.activityStart);
@@ -66,12 +86,7 @@ function infoLine(booking: LoadableBooking, kind: CardKind, locale: string): Loa
   if (start === undefined || type === undefined || categories === undefined) {
     return loading;
   }
-  // the server writes the localised counts: the dates and the other counts take their digits, so
-  // the line never mixes numbering systems
-  const lineLocale = localeWithDigits(
-    locale,
-    digitSystemOf(categories.map(category => category.localizedCount)),
-  );
+  const lineLocale = bookingLocale(locale, categories);
   const parts = [formatZonedDateTime(start, lineLocale, DATE_FIELDS[kind])];
   if (type === 'DATETIME') {
     parts.push(formatZonedDateTime(start, lineLocale, TIME_FIELDS));
@@ -193,7 +208,16 @@ export function pastRows(
     if (start !== undefined) {
       const startYear = zonedYear(start);
       if (startYear !== year) {
-        rows.push({ type: 'yearHeader', key: `year_${startYear}_${hash}`, year: startYear });
+        const digits = bookingLocale(
+          options.locale,
+          loadedValue(booking.participants.participantCategories),
+        );
+        rows.push({
+          type: 'yearHeader',
+          key: `year_${startYear}_${hash}`,
+          year: startYear,
+          label: formatNumber(startYear, digits, { useGrouping: false }),
+        });
         year = startYear;
       }
     }

@@ -15,7 +15,13 @@ import {
   type StarVariant,
 } from './ratingValues';
 
-type RatingContextValue = { size: RatingSize; value: number | undefined; color: RatingColor };
+type RatingContextValue = {
+  size: RatingSize;
+  value: number | undefined;
+  color: RatingColor;
+  /** The locale the numbers are written in, when not the app's. */
+  locale?: string;
+};
 
 const RatingContext = createContext<RatingContextValue>({
   size: 'md',
@@ -28,6 +34,11 @@ export type RatingProps = {
   /** The rating on the 0 to 5 scale; a value that is not a finite number counts as none. */
   value?: number;
   color?: RatingColor;
+  /**
+   * The locale the numbers are written in, when not the app's: the one whose digits the rest of the
+   * card uses.
+   */
+  locale?: string;
   children?: React.ReactNode;
 };
 
@@ -103,8 +114,9 @@ function RatingStars({ variant = 'five' }: { variant?: StarVariant }): React.JSX
 RatingStars.displayName = 'Rating.Stars';
 
 function RatingNumeric(): React.JSX.Element | null {
-  const { size, value, color } = useContext(RatingContext);
-  const { locale } = useGettext();
+  const { size, value, color, locale: given } = useContext(RatingContext);
+  const app = useGettext();
+  const locale = given ?? app.locale;
   if (value === undefined) {
     return null;
   }
@@ -117,8 +129,9 @@ function RatingNumeric(): React.JSX.Element | null {
 RatingNumeric.displayName = 'Rating.Numeric';
 
 function RatingCount({ value }: { value?: number }): React.JSX.Element | null {
-  const { size, color } = useContext(RatingContext);
-  const { locale } = useGettext();
+  const { size, color, locale: given } = useContext(RatingContext);
+  const app = useGettext();
+  const locale = given ?? app.locale;
   if (typeof value !== 'number' || !Number.isFinite(value)) {
     return null;
   }
@@ -143,9 +156,12 @@ export function Rating({
   size = 'md',
   value,
   color = 'default',
+  locale: given,
   children,
 }: RatingProps): React.JSX.Element {
-  const { t, locale } = useGettext();
+  const app = useGettext();
+  const { t } = app;
+  const locale = given ?? app.locale;
   const shown = typeof value === 'number' && Number.isFinite(value) ? value : undefined;
   const label =
     shown === undefined
@@ -156,6 +172,7 @@ export function Rating({
     size: size === 'sm' ? 'sm' : 'md',
     value: shown,
     color: color in numberColor ? color : 'default',
+    ...(given === undefined ? {} : { locale: given }),
   };
   return (
     <RatingContext.Provider value={context}>
