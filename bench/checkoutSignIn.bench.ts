@@ -5,7 +5,7 @@
 // document, `split(" ")` of the pasted text.
 import { parseCheckoutEnvelope } from '@/feature/checkout/flow/logic/checkoutEnvelope';
 import { extractOtpCode } from '@/feature/checkout/steps/logic/otpCode';
-import { fakeCheckoutDocument } from '@/testing/checkoutDocuments';
+import { fakeCheckoutDocument } from '@/feature/cart/fixtures/checkoutDocuments';
 import { medianTime, modeLabel, printFigures, rounds, sizes } from './benchMode';
 
 const SAMPLES = rounds(15, 3);

@@ -12,8 +12,8 @@ import {
   giftCodeCheckoutDocument,
   onlyExpiredCheckoutDocument,
   type CheckoutDocument,
-} from '../src/testing/checkoutDocuments';
-import { createPaymentBackend } from '../src/testing/paymentBackend';
+} from '../src/feature/cart/fixtures/checkoutDocuments';
+import { createPaymentBackend } from '../src/feature/cart/fixtures/paymentBackend';
 import { installPaymentRoutes } from '../src/testing/paymentFlowBackend';
 import {
   answerCheckoutFocus,

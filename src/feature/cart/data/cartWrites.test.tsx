@@ -10,11 +10,11 @@ import {
   fakeCheckoutDocument,
   giftCodeCheckoutDocument,
   type CheckoutDocument,
-} from '@/testing/checkoutDocuments';
+} from '@/feature/cart/fixtures/checkoutDocuments';
 import { useFakeClock } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
-import { createPaymentBackend } from '@/testing/paymentBackend';
+import { createPaymentBackend } from '@/feature/cart/fixtures/paymentBackend';
 import { toShoppingCartHash } from '../shoppingCartHash';
 import { toCanChangeCurrency } from '../logic/checkoutContext';
 import {

@@ -8,7 +8,7 @@ import {
   FAKE_CART_HASH,
   fakeCheckoutDocument,
   onlyExpiredCheckoutDocument,
-} from '@/testing/checkoutDocuments';
+} from '@/feature/cart/fixtures/checkoutDocuments';
 import { resetRuntimeState } from '@/core/runtimeState';
 import { useFakeClock } from '@/testing/clock';
 import { useFakeHost } from '@/testing/fakeHost';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { renderHook } from '@testing-library/react-native';
 import { createDeferred, flushAsync } from '@/testing/async';
-import { FAKE_CART_HASH, fakeCheckoutDocument } from '@/testing/checkoutDocuments';
+import { FAKE_CART_HASH, fakeCheckoutDocument } from '@/feature/cart/fixtures/checkoutDocuments';
 import { useFakeClock } from '@/testing/clock';
 import { useFakeHost } from '@/testing/fakeHost';
 import { installFakeHostCart } from '@/testing/fakeHostCart';

@@ -4,7 +4,7 @@ import {
   FAKE_CART_HASH,
   fakeActivityItem,
   fakeCheckoutDocument,
-} from '@/testing/checkoutDocuments';
+} from '@/feature/cart/fixtures/checkoutDocuments';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { toShoppingCartHash } from '../shoppingCartHash';
 import type { CheckoutContextState } from '../logic/checkoutContext';

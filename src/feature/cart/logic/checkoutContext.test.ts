@@ -3,7 +3,7 @@ import {
   fakeActivityItem,
   fakeCheckoutDocument,
   twoItemsCheckoutDocument,
-} from '@/testing/checkoutDocuments';
+} from '@/feature/cart/fixtures/checkoutDocuments';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import {
   toCheckoutContext,

@@ -1,4 +1,4 @@
-import { fakeActivityItem } from '@/testing/checkoutDocuments';
+import { fakeActivityItem } from '@/feature/cart/fixtures/checkoutDocuments';
 import {
   parseOrderSummaryItem,
   toOriginalPriceItem,

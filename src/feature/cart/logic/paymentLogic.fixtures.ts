@@ -1,5 +1,5 @@
 // Checkout contexts and write states for the tables of the cart state, the gate and the credit rules.
-import { FAKE_CART_HASH, fakeCheckoutDocument } from '@/testing/checkoutDocuments';
+import { FAKE_CART_HASH, fakeCheckoutDocument } from '@/feature/cart/fixtures/checkoutDocuments';
 import type { CartCodeState, CurrencySwitchState, EditCartItemState } from '../data/cartWrites';
 import type { WalletState } from '../data/wallet';
 import type { CartState } from './cartState';

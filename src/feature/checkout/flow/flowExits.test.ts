@@ -1,5 +1,5 @@
 import { useFakeHost } from '@/testing/fakeHost';
-import { fakeCheckoutDocument } from '@/testing/checkoutDocuments';
+import { fakeCheckoutDocument } from '@/feature/cart/fixtures/checkoutDocuments';
 import { flushAsync } from '@/testing/async';
 import { handBuiltRuntime } from './flow.fixtures';
 import { leave, leaveExpired, readBackOrExit } from './flowExits';

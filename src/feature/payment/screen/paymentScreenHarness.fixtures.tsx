@@ -16,7 +16,7 @@ import { AuthStoreContext } from '@/core/stores/authStore';
 import { DeviceContext } from '@/core/stores/deviceState';
 import { getRuntimeStores } from '@/core/stores/runtimeStores';
 import { untilWithClock, waitInRealTime } from '@/testing/async';
-import { FAKE_CART_HASH } from '@/testing/checkoutDocuments';
+import { FAKE_CART_HASH } from '@/feature/cart/fixtures/checkoutDocuments';
 import type { FakeClock } from '@/testing/clock';
 import { createTestQueryClient } from '@/testing/queryClient';
 import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';

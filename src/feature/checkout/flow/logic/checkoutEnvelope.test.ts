@@ -5,7 +5,7 @@ import {
   fakeActivityItem,
   fakeCheckoutDocument,
   FAKE_CART_HASH,
-} from '@/testing/checkoutDocuments';
+} from '@/feature/cart/fixtures/checkoutDocuments';
 import { isActivity, parseCheckoutEnvelope, parseRedeemedCode } from './checkoutEnvelope';
 
 const eur = (amount: number) => ({ amount, currencyIsoCode: 'EUR' });

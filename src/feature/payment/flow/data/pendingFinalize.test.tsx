@@ -3,12 +3,12 @@ import { KEY_VALUE_DB_NAME } from '@/core/storage/keyValueDatabase';
 import { createStorage, resetKeyValueStorageForTesting } from '@/core/storage/storage';
 import { getRuntimeStores } from '@/core/stores/runtimeStores';
 import { flushAsync, untilWithClock, waitInRealTime } from '@/testing/async';
-import { FAKE_CART_HASH, fakeCheckoutDocument } from '@/testing/checkoutDocuments';
+import { FAKE_CART_HASH, fakeCheckoutDocument } from '@/feature/cart/fixtures/checkoutDocuments';
 import { useFakeClock } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installFakePaymentSdk, type FakePaymentSdk } from '@/testing/fakePaymentSdk';
 import { installLoggerSpy } from '@/testing/loggerSpy';
-import { createPaymentBackend } from '@/testing/paymentBackend';
+import { createPaymentBackend } from '@/feature/cart/fixtures/paymentBackend';
 import {
   installPaymentRoutes,
   type PaymentReply,

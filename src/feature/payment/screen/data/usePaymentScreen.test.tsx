@@ -9,7 +9,7 @@ import {
   freeCheckoutDocument,
   giftCodeCheckoutDocument,
   type CheckoutDocument,
-} from '@/testing/checkoutDocuments';
+} from '@/feature/cart/fixtures/checkoutDocuments';
 import { useFakeClock } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installFakePaymentSdk, type FakePaymentSdk } from '@/testing/fakePaymentSdk';
@@ -18,7 +18,7 @@ import {
   createPaymentBackend,
   type PaymentBackend,
   type PaymentHostCart,
-} from '@/testing/paymentBackend';
+} from '@/feature/cart/fixtures/paymentBackend';
 import { installPaymentRoutes, type PaymentRoutes } from '@/testing/paymentFlowBackend';
 import { FINALIZE_RETRY_DELAYS_MS } from '../../flow/data/finalizeWithRetries';
 import type { PayButtonView } from '../../flow/logic/derivePaymentFlow';
