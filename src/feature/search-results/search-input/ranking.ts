@@ -5,7 +5,11 @@ import {
   toDecimalText,
   type RankingMetadataItem,
 } from '@/feature/homepage/logic/rankingMetadata';
-import type { ActivitySearchParams, ActivitySearchLocation } from './activitySearchParams';
+import type {
+  ActivitySearchParams,
+  ActivitySearchLocation,
+  PageKind,
+} from './activitySearchParams';
 import { validNearby } from './validNearby';
 
 export const DEFAULT_RANK_BY = 'RECOMMENDED';
@@ -13,7 +17,6 @@ export const DEFAULT_RANK_BY = 'RECOMMENDED';
 export const TRAFFIC_SOURCE_SEARCH_BAR = 'search_bar';
 export const TRAFFIC_SOURCE_SELLOUT_SUBSTITUTES = 'BASelloutSubstitutes';
 
-export type PageKind = 'landing' | 'things-to-do' | 'interest-group' | 'interest-synthetic';
 export type SearchLocation = ActivitySearchLocation;
 
 const PAGE_KINDS: readonly PageKind[] = [
