@@ -1,8 +1,6 @@
 // The shapes the experimentation wrapper and the SDK behind it exchange.
 import type { EvaluationContext } from './evaluationContext';
 
-export type { ExperimentUnitName, ExperimentUnits, UserIdentity } from './userIdentity';
-
 /** Options of one evaluation, passed on to the SDK. `overrideExpression` forces a variation. */
 export type EvaluationOptions = {
   overrideExpression?: string;

@@ -7,8 +7,6 @@ import { socialLoginPromptSlot } from '../steps/SocialLoginPromptStep';
 import { AuthOptionsStep } from './AuthOptionsStep';
 import type { SlotKind, StepSlot, StepSlotProps } from './stepSlotTypes';
 
-export type { ShellActions, SlotKind, StepSlot, StepSlotProps } from './stepSlotTypes';
-
 export const authOptionsSlot: StepSlot<'authOptions'> = { Body: AuthOptionsStep };
 
 // the sign-in slots take a part of the slot props

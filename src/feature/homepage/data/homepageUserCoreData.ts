@@ -114,15 +114,6 @@ export const HomepageUserCoreDataDocument = graphql(`
   }
 `);
 
-export type {
-  HomepageTransactionLikelihood,
-  HomepageTravelerSegmentation,
-  HomepageUserCoreData,
-  HomepageUserCoreDataVariables,
-  HomepageViewedActivity,
-  HomepageVisitorProfile,
-} from './homepageUserCoreDataTypes';
-
 export const MAX_VIEWED_ACTIVITIES = 30;
 export const MAX_LINKED_VISITORS = 10;
 export const SKIP_CACHE = false;

@@ -5,8 +5,6 @@ import { ApiError, NetworkError } from '@/core/network/errors';
 import type { AttemptFailureCause, AttemptRef } from './attempt';
 import { attemptFields } from './choices';
 
-export type { AttemptFailureCause } from './attempt';
-
 export type PaymentFailure = {
   class: string;
   key: string;

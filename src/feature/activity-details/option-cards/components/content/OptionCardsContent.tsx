@@ -8,8 +8,6 @@ import { OptionCardsLoadingSkeleton } from './OptionCardSkeleton';
 import { ReadyOptionCards } from './ReadyOptionCards';
 import { StatusMessage, contentStyles } from './StatusMessage';
 
-export type { OptionCardsContentProps } from './optionCardsContentProps';
-
 export function OptionCardsContent({
   announcement,
   ...props

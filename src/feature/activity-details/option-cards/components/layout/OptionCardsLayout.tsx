@@ -7,8 +7,6 @@ import { OptionCardsCarousel } from './OptionCardsCarousel';
 import { OptionCardsGrid } from './OptionCardsGrid';
 import type { PlacedOptionCard } from './placedOptionCard';
 
-export type { PlacedOptionCard } from './placedOptionCard';
-
 export type OptionCardsLayoutProps = {
   items: readonly PlacedOptionCard[];
   variant: OptionCardsLayoutVariant;
