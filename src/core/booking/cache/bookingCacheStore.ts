@@ -16,6 +16,7 @@ import {
 } from './bookingCacheWrites';
 import { fieldsFingerprint, selectBookingFields } from './bookingFields';
 import { selectBookingListMembers } from './bookingListMembers';
+import { createReadScheduler } from './bookingReadScheduler';
 import {
   lookupPath,
   readBookingRows,
@@ -107,10 +108,6 @@ export function createBookingCacheStore(options: BookingCacheStoreOptions): Book
   const retained = new Set<string>();
   let readFailure: { error: unknown } | undefined;
   let generation = 0;
-  let reruns = 0;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let running: Promise<void> | undefined;
-  let idleWaiters: (() => void)[] = [];
   let unsubscribeTables: (() => void) | undefined;
   let isDisposed = false;
 
@@ -158,13 +155,6 @@ export function createBookingCacheStore(options: BookingCacheStoreOptions): Book
     }
   };
 
-  const cancelTimer = (): void => {
-    if (timer !== undefined) {
-      clearTimeout(timer);
-      timer = undefined;
-    }
-  };
-
   const apply = (
     observed: readonly string[],
     rowsByHash: ReadonlyMap<string, readonly BookingFieldRow[]>,
@@ -203,7 +193,6 @@ export function createBookingCacheStore(options: BookingCacheStoreOptions): Book
   };
 
   const readPass = async (): Promise<void> => {
-    reruns = 0;
     const observed = [...bookingObservers.keys()];
     const hasListObserver = listObservers.size > 0;
     const startedIn = generation;
@@ -230,57 +219,18 @@ export function createBookingCacheStore(options: BookingCacheStoreOptions): Book
     }
   };
 
-  const runRead = async (): Promise<void> => {
-    try {
-      // the end of this turn: every request made while one screen renders is served by this read
-      await Promise.resolve();
-      do {
-        await readPass();
-      } while (reruns > 0 && !isDisposed);
-    } finally {
-      running = undefined;
-      const waiters = idleWaiters;
-      idleWaiters = [];
-      waiters.forEach(resolve => resolve());
-    }
-  };
-
-  const startOrRerun = (): void => {
-    if (isDisposed) {
-      return;
-    }
-    if (running !== undefined) {
-      reruns += 1;
-    } else {
-      running = runRead();
-    }
-  };
-
-  const requestNow = (): void => {
-    cancelTimer();
-    startOrRerun();
-  };
-
-  const requestLater = (): void => {
-    cancelTimer();
-    if (isDisposed) {
-      return;
-    }
-    timer = setTimeout(() => {
-      timer = undefined;
-      startOrRerun();
-    }, debounceMs);
-  };
+  const reads = createReadScheduler({ debounceMs, isDisposed: () => isDisposed, read: readPass });
+  const { requestNow } = reads;
 
   const subscribeToTables = (): void => {
-    unsubscribeTables ??= db.subscribe(BOOKING_CACHE_TABLES, requestLater);
+    unsubscribeTables ??= db.subscribe(BOOKING_CACHE_TABLES, reads.requestLater);
   };
 
   const hooks: WipeHooks = {
     onWipeStart: () => {
-      cancelTimer();
+      reads.cancel();
       generation += 1;
-      reruns = 0;
+      reads.dropReruns();
       snapshots.clear();
       fingerprints.clear();
       retained.clear();
@@ -356,16 +306,11 @@ export function createBookingCacheStore(options: BookingCacheStoreOptions): Book
       return store.whenIdle();
     },
 
-    whenIdle: () =>
-      running === undefined
-        ? Promise.resolve()
-        : new Promise<void>(resolve => {
-            idleWaiters.push(resolve);
-          }),
+    whenIdle: reads.whenIdle,
 
     dispose: () => {
       isDisposed = true;
-      cancelTimer();
+      reads.cancel();
       generation += 1;
       shared.hooks.delete(hooks);
       unsubscribeTables?.();
