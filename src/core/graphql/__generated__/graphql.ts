@@ -3586,12 +3586,7 @@ export const AdpCustomerReviewFieldsFragmentDoc = new TypedDocumentString(`
     countryCode
   }
   media {
-    mediaId
-    mediaType
-    urls {
-      size
-      url
-    }
+    ...ReviewMediaFields
   }
   reviewReplies {
     id
@@ -3600,7 +3595,14 @@ export const AdpCustomerReviewFieldsFragmentDoc = new TypedDocumentString(`
     createdAt
   }
 }
-    `, {"fragmentName":"AdpCustomerReviewFields"}) as unknown as TypedDocumentString<AdpCustomerReviewFieldsFragment, unknown>;
+    fragment ReviewMediaFields on ReviewMedia {
+  mediaId
+  mediaType
+  urls {
+    size
+    url
+  }
+}`, {"fragmentName":"AdpCustomerReviewFields"}) as unknown as TypedDocumentString<AdpCustomerReviewFieldsFragment, unknown>;
 export const AdpCustomerReviewsFieldsFragmentDoc = new TypedDocumentString(`
     fragment AdpCustomerReviewsFields on TravelerActivity {
   reviews(input: $reviewsInput) {
@@ -3614,7 +3616,15 @@ export const AdpCustomerReviewsFieldsFragmentDoc = new TypedDocumentString(`
   }
   ...AdpReviewStatsFields
 }
-    fragment AdpCustomerReviewFields on Review {
+    fragment ReviewMediaFields on ReviewMedia {
+  mediaId
+  mediaType
+  urls {
+    size
+    url
+  }
+}
+fragment AdpCustomerReviewFields on Review {
   id
   rating
   hasUpvoted
@@ -3631,12 +3641,7 @@ export const AdpCustomerReviewsFieldsFragmentDoc = new TypedDocumentString(`
     countryCode
   }
   media {
-    mediaId
-    mediaType
-    urls {
-      size
-      url
-    }
+    ...ReviewMediaFields
   }
   reviewReplies {
     id
@@ -3700,7 +3705,15 @@ export const AdpCustomerReviewsFragmentDoc = new TypedDocumentString(`
     }
   }
 }
-    fragment AdpCustomerReviewFields on Review {
+    fragment ReviewMediaFields on ReviewMedia {
+  mediaId
+  mediaType
+  urls {
+    size
+    url
+  }
+}
+fragment AdpCustomerReviewFields on Review {
   id
   rating
   hasUpvoted
@@ -3717,12 +3730,7 @@ export const AdpCustomerReviewsFragmentDoc = new TypedDocumentString(`
     countryCode
   }
   media {
-    mediaId
-    mediaType
-    urls {
-      size
-      url
-    }
+    ...ReviewMediaFields
   }
   reviewReplies {
     id
@@ -6769,12 +6777,7 @@ fragment AdpCustomerReviewFields on Review {
     countryCode
   }
   media {
-    mediaId
-    mediaType
-    urls {
-      size
-      url
-    }
+    ...ReviewMediaFields
   }
   reviewReplies {
     id
@@ -7310,12 +7313,7 @@ fragment AdpCustomerReviewFields on Review {
     countryCode
   }
   media {
-    mediaId
-    mediaType
-    urls {
-      size
-      url
-    }
+    ...ReviewMediaFields
   }
   reviewReplies {
     id
@@ -7576,7 +7574,15 @@ export const GetAdpCustomerReviewsPageDocument = new TypedDocumentString(`
     }
   }
 }
-    fragment AdpCustomerReviewFields on Review {
+    fragment ReviewMediaFields on ReviewMedia {
+  mediaId
+  mediaType
+  urls {
+    size
+    url
+  }
+}
+fragment AdpCustomerReviewFields on Review {
   id
   rating
   hasUpvoted
@@ -7593,12 +7599,7 @@ export const GetAdpCustomerReviewsPageDocument = new TypedDocumentString(`
     countryCode
   }
   media {
-    mediaId
-    mediaType
-    urls {
-      size
-      url
-    }
+    ...ReviewMediaFields
   }
   reviewReplies {
     id
