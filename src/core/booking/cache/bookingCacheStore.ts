@@ -92,6 +92,59 @@ function createSnapshot(hash: string, reading: BookingRowsReading): CachedBookin
 
 type Registration = { listener: () => void };
 
+/** Reports to the logger; a logger that throws changes nothing. */
+function reportTo(logger: BookingCacheLogger, message: string, error?: unknown): void {
+  try {
+    if (error === undefined) {
+      logger.error(message);
+    } else {
+      logger.error(message, error);
+    }
+  } catch {
+    // nothing to do: the report itself failed
+  }
+}
+
+/** Calls every listener registered now; one that throws is reported and the rest still run. */
+function callEach(
+  registrations: Iterable<Registration> | undefined,
+  report: (message: string, error: unknown) => void,
+): void {
+  if (registrations === undefined) {
+    return;
+  }
+  for (const { listener } of Array.from(registrations)) {
+    try {
+      listener();
+    } catch (error) {
+      report('A booking cache listener threw', error);
+    }
+  }
+}
+
+type SnapshotMemory = {
+  snapshots: Map<string, CachedBookingFields>;
+  fingerprints: Map<string, string>;
+  report: (message: string) => void;
+};
+
+/** Rebuilds the snapshot of `hash` unless its rows are unchanged; true when it was rebuilt. */
+function refreshSnapshot(
+  { snapshots, fingerprints, report }: SnapshotMemory,
+  hash: string,
+  rows: readonly BookingFieldRow[],
+): boolean {
+  const fingerprint = fieldsFingerprint(rows);
+  if (snapshots.has(hash) && fingerprints.get(hash) === fingerprint) {
+    return false;
+  }
+  fingerprints.set(hash, fingerprint);
+  const reading = readBookingRows(rows);
+  readingProblems(reading).forEach(problem => report(problem));
+  snapshots.set(hash, createSnapshot(hash, reading));
+  return true;
+}
+
 export function createBookingCacheStore(options: BookingCacheStoreOptions): BookingCacheStore {
   const { db, logger } = options;
   const now = options.now ?? Date.now;
@@ -111,30 +164,9 @@ export function createBookingCacheStore(options: BookingCacheStoreOptions): Book
   let unsubscribeTables: (() => void) | undefined;
   let isDisposed = false;
 
-  const report = (message: string, error?: unknown): void => {
-    try {
-      if (error === undefined) {
-        logger.error(message);
-      } else {
-        logger.error(message, error);
-      }
-    } catch {
-      // a logger that throws changes nothing
-    }
-  };
-
-  const callAll = (registrations: Iterable<Registration> | undefined): void => {
-    if (registrations === undefined) {
-      return;
-    }
-    for (const { listener } of Array.from(registrations)) {
-      try {
-        listener();
-      } catch (error) {
-        report('A booking cache listener threw', error);
-      }
-    }
-  };
+  const report = (message: string, error?: unknown): void => reportTo(logger, message, error);
+  const callAll = (registrations: Iterable<Registration> | undefined): void =>
+    callEach(registrations, report);
 
   const callEveryObserver = (): void => {
     for (const hash of Array.from(bookingObservers.keys())) {
@@ -173,15 +205,9 @@ export function createBookingCacheStore(options: BookingCacheStoreOptions): Book
         continue;
       }
       const rows = rowsByHash.get(hash) ?? [];
-      const fingerprint = fieldsFingerprint(rows);
-      if (snapshots.has(hash) && fingerprints.get(hash) === fingerprint) {
-        continue;
+      if (refreshSnapshot({ snapshots, fingerprints, report }, hash, rows)) {
+        callAll(bookingObservers.get(hash));
       }
-      fingerprints.set(hash, fingerprint);
-      const reading = readBookingRows(rows);
-      readingProblems(reading).forEach(problem => report(problem));
-      snapshots.set(hash, createSnapshot(hash, reading));
-      callAll(bookingObservers.get(hash));
     }
     if (membersCount) {
       const list = bookingListOf(members, snapshots);
