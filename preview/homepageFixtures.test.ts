@@ -3,8 +3,8 @@ import { bundledHomepageStaticConfig } from '../src/feature/homepage/data/homepa
 import {
   buildHomepageUserCoreDataVariables,
   HomepageUserCoreDataDocument,
-  type HomepageUserCoreData,
 } from '../src/feature/homepage/data/homepageUserCoreData';
+import type { HomepageUserCoreData } from '../src/feature/homepage/data/homepageUserCoreDataTypes';
 import { buildHomepageMainDataVariables } from '../src/feature/homepage/logic/mainDataVariables';
 import { deriveVisitorState } from '../src/feature/homepage/logic/visitorState';
 import type { HomepageMainData } from '../src/feature/homepage/data/homepageMainData';

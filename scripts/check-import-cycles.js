@@ -5,17 +5,49 @@
 // re-exports are left out, and so are lazy `import()` calls: they are evaluated after loading, so they
 // cannot form a cycle at load time.
 //
-//   node scripts/check-import-cycles.js [--project <tsconfig> --within <folder>]...
+// The app's own graphs are checked a second time with the type-only imports and re-exports in: a
+// circle of types loads nothing, but it ties two modules that should share a third, and a value
+// import added along it later turns it into a runtime cycle. `--types` asks the same of a named
+// project.
+//
+//   node scripts/check-import-cycles.js [--project <tsconfig> --within <folder> [--types]]...
 const path = require('path');
 const ts = require('typescript');
 
 const ROOT = path.join(__dirname, '..');
 const SOURCE_FILE = /\.(?:tsx?|jsx?|mts|mjs|cjs)$/;
 
+/**
+ * Type-only circles still open, each by the files of the cycle the check names. The list may only
+ * shrink: an entry that no longer turns up fails the check, so a mended circle is taken off.
+ */
+const OPEN_TYPE_CYCLES = [
+  // the care chat's thread, trace rules and wire records share their message shapes
+  [
+    'src/feature/care-chat/runtime/logic/conversationThread.ts',
+    'src/feature/care-chat/runtime/logic/traceHelpers.ts',
+  ],
+];
+
+const sameFiles = (cycle, entry) =>
+  new Set(cycle).size === entry.length && entry.every(file => cycle.includes(file));
+
 /** The graphs CI checks: a tsconfig and the folders whose modules count. */
 const DEFAULT_GRAPHS = [
-  { name: 'android', project: 'tsconfig.json', within: ['src'] },
-  { name: 'web', project: 'preview/tsconfig.json', within: ['src', 'preview'] },
+  {
+    name: 'android',
+    project: 'tsconfig.json',
+    within: ['src'],
+    types: true,
+    openTypeCycles: OPEN_TYPE_CYCLES,
+  },
+  {
+    name: 'web',
+    project: 'preview/tsconfig.json',
+    within: ['src', 'preview'],
+    types: true,
+    openTypeCycles: OPEN_TYPE_CYCLES,
+  },
 ];
 
 function readProject(project) {
@@ -58,25 +90,25 @@ function isTypeOnlyExport(node) {
   );
 }
 
-/** The module texts a file loads when it is evaluated. */
-function runtimeSpecifiers(sourceFile) {
+/** The module texts a file loads when it is evaluated; with `types`, its type-only imports too. */
+function importedSpecifiers(sourceFile, types) {
   const specifiers = [];
   const visit = node => {
     if (ts.isImportDeclaration(node)) {
-      if (!isTypeOnlyImport(node)) {
+      if (types || !isTypeOnlyImport(node)) {
         specifiers.push(node.moduleSpecifier.text);
       }
       return;
     }
     if (ts.isExportDeclaration(node)) {
-      if (node.moduleSpecifier && !isTypeOnlyExport(node)) {
+      if (node.moduleSpecifier && (types || !isTypeOnlyExport(node))) {
         specifiers.push(node.moduleSpecifier.text);
       }
       return;
     }
     if (ts.isImportEqualsDeclaration(node)) {
       const reference = node.moduleReference;
-      if (!node.isTypeOnly && ts.isExternalModuleReference(reference)) {
+      if ((types || !node.isTypeOnly) && ts.isExternalModuleReference(reference)) {
         specifiers.push(reference.expression.text);
       }
       return;
@@ -96,8 +128,11 @@ function runtimeSpecifiers(sourceFile) {
   return specifiers;
 }
 
-/** File to the files it loads at run time, for the project's files inside `within`. */
-function buildGraph({ project, within }) {
+/**
+ * File to the files it loads at run time, for the project's files inside `within`; with `types`,
+ * to the files it imports at all.
+ */
+function buildGraph({ project, within, types = false }) {
   const parsed = readProject(project);
   const folders = within.map(folder => path.resolve(ROOT, folder) + path.sep);
   const inside = file => folders.some(folder => path.resolve(file).startsWith(folder));
@@ -110,7 +145,7 @@ function buildGraph({ project, within }) {
     const text = ts.sys.readFile(file) ?? '';
     const sourceFile = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false);
     const targets = new Set();
-    for (const specifier of runtimeSpecifiers(sourceFile)) {
+    for (const specifier of importedSpecifiers(sourceFile, types)) {
       // a relative import that names its file with the extension loads that file in both bundlers,
       // whatever the module suffixes say
       const literal = path.resolve(path.dirname(file), specifier);
@@ -229,9 +264,12 @@ function cycleThrough(graph, group) {
   return [start, start];
 }
 
-/** The runtime import cycles of one graph, each as a list of files relative to the project root. */
-function findImportCycles({ project, within }) {
-  return findCycles(buildGraph({ project, within })).map(cycle =>
+/**
+ * The import cycles of one graph (runtime ones; with `types`, those through type-only imports too),
+ * each as a list of files relative to the project root.
+ */
+function findImportCycles({ project, within, types = false }) {
+  return findCycles(buildGraph({ project, within, types })).map(cycle =>
     cycle.map(file => path.relative(ROOT, file).split(path.sep).join('/')),
   );
 }
@@ -245,6 +283,8 @@ function parseArguments(argv) {
     } else if (argv[at] === '--within' && graphs.length > 0) {
       graphs[graphs.length - 1].within.push(argv[at + 1]);
       at += 1;
+    } else if (argv[at] === '--types' && graphs.length > 0) {
+      graphs[graphs.length - 1].types = true;
     } else {
       throw new Error(`Unknown argument: ${argv[at]}`);
     }
@@ -252,13 +292,41 @@ function parseArguments(argv) {
   return graphs.length > 0 ? graphs : DEFAULT_GRAPHS;
 }
 
+/** What the check says of one graph: a line for each cycle, and for each open entry now mended. */
+function graphFindings(graph) {
+  const findings = [];
+  const runtime = findImportCycles({ ...graph, types: false });
+  for (const cycle of runtime) {
+    findings.push(`Import cycle (${graph.name}): ${cycle.join(' -> ')}`);
+  }
+  if (!graph.types) {
+    return findings;
+  }
+  // a group that already has a runtime cycle is named once, above
+  const named = new Set(runtime.flat());
+  const cycles = findImportCycles(graph).filter(cycle => !cycle.some(file => named.has(file)));
+  const open = graph.openTypeCycles ?? [];
+  for (const cycle of cycles) {
+    if (!open.some(entry => sameFiles(cycle, entry))) {
+      findings.push(`Type import cycle (${graph.name}): ${cycle.join(' -> ')}`);
+    }
+  }
+  for (const entry of open) {
+    if (!cycles.some(cycle => sameFiles(cycle, entry))) {
+      findings.push(
+        `Type import cycle mended (${graph.name}), take it off OPEN_TYPE_CYCLES: ${entry.join(', ')}`,
+      );
+    }
+  }
+  return findings;
+}
+
 function main() {
   let failed = false;
   for (const graph of parseArguments(process.argv.slice(2))) {
-    const cycles = findImportCycles(graph);
-    for (const cycle of cycles) {
+    for (const finding of graphFindings(graph)) {
       failed = true;
-      console.error(`Import cycle (${graph.name}): ${cycle.join(' -> ')}`);
+      console.error(finding);
     }
   }
   if (failed) {
@@ -270,4 +338,4 @@ if (require.main === module) {
   main();
 }
 
-module.exports = { buildGraph, findImportCycles, DEFAULT_GRAPHS };
+module.exports = { buildGraph, findImportCycles, graphFindings, DEFAULT_GRAPHS };

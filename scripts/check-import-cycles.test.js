@@ -1,7 +1,12 @@
 // The import-cycle check on small fixture folders and on the real tree.
 const { execFileSync } = require('child_process');
 const path = require('path');
-const { buildGraph, DEFAULT_GRAPHS, findImportCycles } = require('./check-import-cycles');
+const {
+  buildGraph,
+  DEFAULT_GRAPHS,
+  findImportCycles,
+  graphFindings,
+} = require('./check-import-cycles');
 
 const script = path.join(__dirname, 'check-import-cycles.js');
 const fixture = name => `scripts/fixtures/import-cycles/${name}`;
@@ -30,6 +35,50 @@ describe('check-import-cycles', () => {
     expect(findImportCycles(graphOf(name))).toEqual(
       cycles.map(cycle => cycle.map(file => `${fixture(name)}/src/${file}.ts`)),
     );
+  });
+
+  test('with the type-only imports in, the types-only circle is a cycle too', () => {
+    const files = ['a', 'b', 'a'].map(file => `${fixture('no-cycle')}/src/${file}.ts`);
+    expect(findImportCycles({ ...graphOf('no-cycle'), types: true })).toEqual([files]);
+    expect(findImportCycles({ ...graphOf('with-cycle'), types: true })).toEqual(
+      findImportCycles(graphOf('with-cycle')),
+    );
+  });
+
+  test.each([
+    ['an unlisted type circle is named', [], ['Type import cycle (t): a -> b -> a']],
+    ['a listed one passes', [['b', 'a']], []],
+    [
+      'a listed one that is gone asks to be taken off',
+      [
+        ['b', 'a'],
+        ['c', 'a'],
+      ],
+      ['Type import cycle mended (t), take it off OPEN_TYPE_CYCLES: c, a'],
+    ],
+  ])('type circles: %s', (_, open, expected) => {
+    const inFixture = file => `${fixture('no-cycle')}/src/${file}.ts`;
+    const findings = graphFindings({
+      ...graphOf('no-cycle'),
+      name: 't',
+      types: true,
+      openTypeCycles: open.map(entry => entry.map(inFixture)),
+    });
+    expect(findings).toEqual(
+      expected.map(line => line.replace(/\b([abc])\b(?= ->|,|$)/g, file => inFixture(file))),
+    );
+  });
+
+  test('the command fails on a type circle when asked to look for them', () => {
+    const { status, output } = run([
+      '--project',
+      `${fixture('no-cycle')}/tsconfig.json`,
+      '--within',
+      fixture('no-cycle'),
+      '--types',
+    ]);
+    expect(status).toBe(1);
+    expect(output).toContain(`Type import cycle (${fixture('no-cycle')}/tsconfig.json): `);
   });
 
   test('the command fails and names the cycle', () => {
@@ -68,7 +117,7 @@ describe('check-import-cycles', () => {
     expect(importsOf('src/core/database/database.ts')).toContain(driver);
   });
 
-  test('the app has no runtime import cycle on Android or on the web', () => {
+  test('the app has no import cycle on Android or on the web but the listed type circles', () => {
     expect(run([])).toEqual({ status: 0, output: '' });
   }, 30000);
 });

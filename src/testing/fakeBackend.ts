@@ -4,12 +4,7 @@
 // multipart answers), records every request it receives and injects faults: any status with
 // headers, delays, hangs, dropped connections and bodies cut in the middle. It uses no Jest API, and its timers come from node:timers so fake
 // timers in a test never stall it.
-import {
-  createServer,
-  type IncomingHttpHeaders,
-  type IncomingMessage,
-  type ServerResponse,
-} from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import { clearTimeout, setTimeout } from 'node:timers';
 import {
@@ -21,46 +16,9 @@ import {
   type GraphqlRequest,
   type GraphqlRoot,
 } from './fakeBackendGraphql';
+import type { FakeReply, RecordedRequest } from './fakeBackendReplies';
 
-/** One request as the server received it. */
-export type RecordedRequest = {
-  method: string;
-  /** The path as sent, still percent-encoded, without the query string. */
-  path: string;
-  /** The raw query string without "?" ("" when there is none). */
-  query: string;
-  searchParams: URLSearchParams;
-  /** Header names in lower case, as Node gives them. */
-  headers: IncomingHttpHeaders;
-  /** The body as text ("" when there was none). */
-  body: string;
-  /** The body parsed as JSON when it parses, else undefined. */
-  json: unknown;
-};
-
-/**
- * What the server does with a request. With none of `hang`, `drop` and `write`, it answers `status`
- * (default 200) with `headers` and `body`: a string or Buffer is sent as it is, `undefined` sends no
- * body, anything else is sent as JSON.
- */
-export type FakeReply = {
-  status?: number;
-  headers?: Record<string, string>;
-  body?: unknown;
-  /** Wait this long (real milliseconds) before acting. */
-  delayMs?: number;
-  /** Never answer; the socket stays open until the client gives up or the backend stops. */
-  hang?: boolean;
-  /** Destroy the connection without an answer. */
-  drop?: boolean;
-  /**
-   * Send the status, the headers (with the whole body's content length) and only this many bytes
-   * of the body, then destroy the connection: a body cut in the middle.
-   */
-  cutAfterBytes?: number;
-  /** Write the answer by hand (streamed and multipart answers). */
-  write?: (response: ServerResponse, request: RecordedRequest) => void | Promise<void>;
-};
+export type { FakeReply, RecordedRequest } from './fakeBackendReplies';
 
 /** Route parameters come decoded; `request.path` keeps the raw form. */
 export type RouteHandler = (

@@ -24,7 +24,7 @@ import {
   type SelectionSetNode,
   getVariableValues,
 } from 'graphql';
-import type { FakeReply, RecordedRequest } from './fakeBackend';
+import type { FakeReply, RecordedRequest } from './fakeBackendReplies';
 
 export type GraphqlRequest = {
   query: string;

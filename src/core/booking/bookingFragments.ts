@@ -126,6 +126,23 @@ export const BookingPricingFieldsFragmentDoc = graphql(`
   }
 `);
 
+export const BookingCoordinatesFieldsFragmentDoc = graphql(`
+  fragment BookingCoordinatesFields on TravelerBookingCoordinates {
+    latitude
+    longitude
+  }
+`);
+
+export const BookingPlaceFieldsFragmentDoc = graphql(`
+  fragment BookingPlaceFields on TravelerBookingPlace {
+    address
+    name
+    coordinates {
+      ...BookingCoordinatesFields
+    }
+  }
+`);
+
 export const BookingDetailFieldsFragmentDoc = graphql(`
   fragment BookingDetailFields on TravelerBooking {
     ...BookingListItemFields
@@ -150,8 +167,7 @@ export const BookingDetailFieldsFragmentDoc = graphql(`
       description
       url
       coordinates {
-        latitude
-        longitude
+        ...BookingCoordinatesFields
       }
       guideType
       guideTypes {
@@ -188,8 +204,7 @@ export const BookingDetailFieldsFragmentDoc = graphql(`
           location {
             name
             coordinates {
-              latitude
-              longitude
+              ...BookingCoordinatesFields
             }
           }
           transportationType {
@@ -245,12 +260,7 @@ export const BookingDetailFieldsFragmentDoc = graphql(`
         dropOff {
           type
           location {
-            address
-            name
-            coordinates {
-              latitude
-              longitude
-            }
+            ...BookingPlaceFields
           }
         }
         meetingPoint {
@@ -258,12 +268,7 @@ export const BookingDetailFieldsFragmentDoc = graphql(`
           onceYouArrive
           minutesBefore
           location {
-            address
-            name
-            coordinates {
-              latitude
-              longitude
-            }
+            ...BookingPlaceFields
           }
           pictures {
             url
@@ -285,8 +290,7 @@ export const BookingDetailFieldsFragmentDoc = graphql(`
           locations {
             address
             coordinates {
-              latitude
-              longitude
+              ...BookingCoordinatesFields
             }
             name
             placeId
@@ -380,8 +384,7 @@ export const BookingDetailFieldsFragmentDoc = graphql(`
       answers {
         ... on TravelerBookingPickupAnswer {
           coordinates {
-            latitude
-            longitude
+            ...BookingCoordinatesFields
           }
           fullAddress
           pickupNote

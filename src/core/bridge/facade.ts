@@ -3,8 +3,6 @@
 // names. The chats' own host needs have the second facade, chatKitFacade.ts.
 
 export {
-  d,
-  e,
   getApiScheme,
   getChatOrchestratorBaseUrl,
   getDeploymentEnvironment,
@@ -12,11 +10,16 @@ export {
   getLanguageDisplayName,
   getTravelerApiBaseUrl,
   getVoiceflowEnvironment,
+  logHostDebug,
+  logHostError,
   observeConnectivity,
   observeContextStore,
   showSnackbar,
 } from '@/core/bridge/core/core';
 export type { SnackbarKind } from '@/core/bridge/core/core';
+// the chats still call the log lines by the host's method names; drop these once they call the
+// names above
+export { logHostDebug as d, logHostError as e } from '@/core/bridge/core/core';
 
 export {
   MetricAction,

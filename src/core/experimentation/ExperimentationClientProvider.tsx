@@ -7,8 +7,8 @@ import type {
   ExperimentationErrorReporter,
   ExperimentationStorageProvider,
   StatsigMetadataAdditions,
-  UserIdentity,
 } from './types';
+import type { UserIdentity } from './userIdentity';
 
 export type ExperimentationClientProviderProps = {
   /** Without a key the build has no experimentation: nothing is evaluated. */

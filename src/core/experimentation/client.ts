@@ -7,8 +7,8 @@ import type {
   ExperimentationErrorReporter,
   ExperimentationStorageProvider,
   StatsigMetadataAdditions,
-  UserIdentity,
 } from './types';
+import type { UserIdentity } from './userIdentity';
 import { trackRuntimeState } from '@/core/runtimeState';
 
 export type ExperimentationClientConfig = {

@@ -1,4 +1,4 @@
-import type { UserIdentity } from './types';
+import type { UserIdentity } from './userIdentity';
 
 /** The user context one evaluation is made for. */
 export class EvaluationContext {

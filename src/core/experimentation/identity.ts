@@ -2,7 +2,8 @@
 import { NO_CUSTOMER_ID } from '@/core/stores/authState';
 import type { DeviceState } from '@/core/stores/deviceState';
 import { getSdkKey, type SdkKeys } from './sdkKeys';
-import type { ExperimentUnits, StatsigMetadataAdditions, UserIdentity } from './types';
+import type { StatsigMetadataAdditions } from './types';
+import type { ExperimentUnits, UserIdentity } from './userIdentity';
 
 export type ExperimentationIdentity = {
   sdkKey?: string;

@@ -3,7 +3,8 @@ import type { StatsigUser } from '@statsig/js-client';
 import { EvaluationContext } from './evaluationContext';
 import { createStatsigSdk, type StatsigSdk } from './statsigSdk';
 import { createPreloadedStorageProvider, type PreloadedStorageProvider } from './storageProvider';
-import type { ExperimentationError, UserIdentity } from './types';
+import type { ExperimentationError } from './types';
+import type { UserIdentity } from './userIdentity';
 
 type Group = { group: string; value?: Record<string, unknown> };
 type Assignments = Record<string, Group>;

@@ -16,8 +16,8 @@ import type {
   ExperimentationSdk,
   ExperimentationSetUp,
   JsonAssignment,
-  UserIdentity,
 } from './types';
+import type { UserIdentity } from './userIdentity';
 
 /** Switching the user stays inside one evaluation's time limit; late values still reach the cache. */
 export const USER_SWITCH_TIMEOUT_MS = 2000;

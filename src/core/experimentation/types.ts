@@ -1,25 +1,6 @@
 // The shapes the experimentation wrapper and the SDK behind it exchange.
 import type { EvaluationContext } from './evaluationContext';
 
-/** Business units an experiment can be randomised on, set by the screens that know them. */
-export type ExperimentUnits = {
-  supplierId?: string;
-  bookingHash?: string;
-  shoppingCartHash?: string;
-  paymentAttemptId?: string;
-};
-
-export type ExperimentUnitName = keyof ExperimentUnits;
-
-/** Who is evaluated: exists only while there is a visitor id. */
-export type UserIdentity = ExperimentUnits & {
-  visitorId: string;
-  customerId?: string;
-  visitorPlatform?: string;
-  appVersion?: string;
-  locale?: string;
-};
-
 /** Options of one evaluation, passed on to the SDK. `overrideExpression` forces a variation. */
 export type EvaluationOptions = {
   overrideExpression?: string;

@@ -1,7 +1,7 @@
 // The business units of the runtime: one record shared by every root view. Screens set the units they know
 // (booking, cart, payment attempt, supplier); a change re-renders the experimentation providers.
 import { useSyncExternalStore } from 'react';
-import type { ExperimentUnitName, ExperimentUnits } from './types';
+import type { ExperimentUnitName, ExperimentUnits } from './userIdentity';
 import { trackRuntimeState } from '@/core/runtimeState';
 
 export const EXPERIMENT_UNIT_NAMES: readonly ExperimentUnitName[] = [

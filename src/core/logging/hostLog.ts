@@ -1,6 +1,6 @@
 // Failures that stop part of the start-up, and render errors, also go to the host's own error log,
 // where the host team looks first; the host calls themselves may fail and go no further.
-import { e, sendErrorEvent } from '@/core/bridge/facade';
+import { logHostError, sendErrorEvent } from '@/core/bridge/facade';
 import { settleQuietly } from '@/core/monitoring/settle';
 import { logger } from './logger';
 import { describeThrown, reduceError } from './sanitize';
@@ -15,7 +15,7 @@ export function writeHostErrorLog(
   detail?: string,
   onFailure?: (error: unknown) => void,
 ): void {
-  settleQuietly(() => e(message, tag, detail), onFailure);
+  settleQuietly(() => logHostError(message, tag, detail), onFailure);
 }
 
 function stackOf(thrown: unknown): string | undefined {

@@ -1,6 +1,6 @@
 // An itinerary drawn as a route: pins for the start, the stops and the end, the line through them,
 // the recenter pill once the traveller has moved the map, and the map's load metrics.
-import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 import type { MultiDayItinerary } from '@/core/booking/model/bookingTypes';
 import { logger } from '@/core/logging/logger';
@@ -18,6 +18,7 @@ import type {
 import { ZvoMapView } from '@/ui/orvale/components/map/ZvoMapView';
 import { useGettext, type Gettext } from '@/ui/orvale/i18n/gettext';
 import { useBreakpointValue } from '@/ui/orvale/layout/useBreakpoint';
+import { useLatest } from '@/ui/orvale/platform/useLatest';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { lightThemeValues } from '@/ui/orvale/theme/themeValues';
 import { elevation } from '@/ui/orvale/tokens/elevation';
@@ -202,15 +203,6 @@ function RecenterPill({ label, onPress }: { label: string; onPress: () => void }
       </Pressable>
     </View>
   );
-}
-
-/** Holds the latest value for callbacks that must keep one identity across renders. */
-function useLatest<T>(value: T): { readonly current: T } {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
 }
 
 /** One map: the framed map, or the placeholder of an empty model, with its controls and metrics. */

@@ -1,7 +1,9 @@
 import type { RankingMetadataItem, RankingSegmentation } from './rankingMetadata';
 import type { FilterUrlParams } from './filterUrlCodec';
-import type { PageKind } from './ranking';
 import type { NearbySearch } from './validNearby';
+
+/** The kind of page a search is made from; it picks the ranking. */
+export type PageKind = 'landing' | 'things-to-do' | 'interest-group' | 'interest-synthetic';
 
 /** The search service's filter record: conditions that all hold, with `and`, `or` and `not`. */
 export type ActivityFilter = Record<string, unknown>;

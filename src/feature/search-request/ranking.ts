@@ -1,7 +1,11 @@
 // The ranking tables and helpers of a search: views by location type and page kind, paid-search
 // ids, and the metadata pairs that describe a request to the ranking.
 import { segmentRankingMetadata, toDecimalText, type RankingMetadataItem } from './rankingMetadata';
-import type { ActivitySearchParams, ActivitySearchLocation } from './activitySearchParams';
+import type {
+  ActivitySearchParams,
+  ActivitySearchLocation,
+  PageKind,
+} from './activitySearchParams';
 import { validNearby } from './validNearby';
 
 export const DEFAULT_RANK_BY = 'RECOMMENDED';
@@ -9,7 +13,6 @@ export const DEFAULT_RANK_BY = 'RECOMMENDED';
 export const TRAFFIC_SOURCE_SEARCH_BAR = 'search_bar';
 export const TRAFFIC_SOURCE_SELLOUT_SUBSTITUTES = 'BASelloutSubstitutes';
 
-export type PageKind = 'landing' | 'things-to-do' | 'interest-group' | 'interest-synthetic';
 export type SearchLocation = ActivitySearchLocation;
 
 const PAGE_KINDS: readonly PageKind[] = [

@@ -1,5 +1,5 @@
 // The customer's wishlists.
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback } from 'react';
 import {
   callHostSafely,
   openLink,
@@ -7,6 +7,7 @@ import {
   useNativeNavigation,
 } from '@/core/bridge/facade';
 import { ContainerProvider } from '@/core/network/container';
+import { useMountEffect } from '@/ui/orvale/platform/useMountEffect';
 import {
   WishlistErrorBoundary,
   WishlistScreenLayout,
@@ -22,11 +23,9 @@ function WishlistsScreenLoaded(): React.JSX.Element {
   useWishlistListHeaderActions();
   const { trackWishlistView, trackUiEvent } = useWishlistTracking();
   const navigation = useNativeNavigation();
-  useEffect(() => {
+  useMountEffect(() => {
     trackWishlistView();
-    // once per mount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   const onLogin = useCallback(() => {
     trackUiEvent('loginButton');
     callHostSafely(

@@ -1,28 +1,23 @@
-// The booking cache store: writes bookings as field rows, reads back the bookings somebody observes and
-// the members of the bookings list, and hands out snapshots whose fields are loadables. Built for
-// screens that read while rendering: a snapshot stays the same object while its rows are unchanged,
-// reads after table changes are debounced, and a booking nobody observes any more stays in memory for
-// a while. It also owns the wipe of the whole cache, with sessions that keep the answer of a fetch begun
-// before a wipe from being written after it; an answer for the new session that lands during the wipe
-// waits for it and is written after.
+// The booking cache store: reads back the bookings somebody observes and the members of the bookings
+// list, and hands out snapshots whose fields are loadables. Built for screens that read while
+// rendering: a snapshot stays the same object while its rows are unchanged, reads after table changes
+// are debounced, and a booking nobody observes any more stays in memory for a while. Its writes and
+// the wipe of the whole cache, with the sessions that guard them, are those of bookingCacheWrites.ts.
 import { loaded, loading, type Loadable } from '@/core/booking/loadable';
 import type { Database } from '@/core/database/types';
-import { trackRuntimeState } from '@/core/runtimeState';
-import { BOOKING_CACHE_TABLES, resetBookingCache } from './bookingCacheDatabase';
+import { BOOKING_CACHE_TABLES } from './bookingCacheDatabase';
+import { bookingListOf, isSameList, readingProblems, retainNewest } from './bookingCacheReads';
 import {
-  deleteBookingFields,
-  fieldsFingerprint,
-  selectBookingFields,
-  upsertBookingFields,
-  writeBookingFields,
-} from './bookingFields';
+  connectionStateOf,
+  createBookingCacheWrites,
+  isConnectionBlocked,
+  type BookingCacheWrites,
+  type WipeHooks,
+} from './bookingCacheWrites';
+import { fieldsFingerprint, selectBookingFields } from './bookingFields';
+import { selectBookingListMembers } from './bookingListMembers';
+import { createReadScheduler } from './bookingReadScheduler';
 import {
-  deleteBookingListMembers,
-  insertBookingListMembers,
-  selectBookingListMembers,
-} from './bookingListMembers';
-import {
-  encodeBookingFields,
   lookupPath,
   readBookingRows,
   type BookingFieldRow,
@@ -47,14 +42,6 @@ export type CachedBookingFields = {
   toRaw(): BookingObject;
 };
 
-export type BookingWriteOptions = {
-  /**
-   * The session read with `currentSession` before the fetch: a wipe since then drops the write, and a
-   * wipe still running holds it until its end. A write without a session is dropped during a wipe.
-   */
-  session?: number;
-};
-
 export type BookingCacheStoreOptions = {
   db: Database;
   logger: BookingCacheLogger;
@@ -64,18 +51,7 @@ export type BookingCacheStoreOptions = {
   debounceMs?: number;
 };
 
-export type BookingCacheStore = {
-  save(hash: string, booking: BookingObject, options?: BookingWriteOptions): Promise<void>;
-  saveMany(
-    bookings: ReadonlyMap<string, BookingObject>,
-    options?: BookingWriteOptions,
-  ): Promise<void>;
-  saveList(items: ReadonlyMap<string, BookingObject>, options?: BookingWriteOptions): Promise<void>;
-  /** Deletes the bookings' rows and list membership; never dropped. */
-  remove(hashes: readonly string[]): Promise<void>;
-  /** Wipes the cache and starts a new session; rejects when the wipe failed. */
-  clear(): Promise<void>;
-  currentSession(): number;
+export type BookingCacheStore = BookingCacheWrites & {
   observeBooking(hash: string, listener: () => void): () => void;
   getBookingSnapshot(hash: string): CachedBookingFields | undefined;
   observeBookingList(listener: () => void): () => void;
@@ -91,71 +67,6 @@ export type BookingCacheStore = {
 export const BOOKING_CACHE_DEBOUNCE_MS = 250;
 /** Snapshots kept for bookings nobody observes, so that returning to one shows no loading state. */
 export const RETAINED_SNAPSHOTS = 20;
-
-type WipeHooks = { onWipeStart(): void; onWipeEnd(): void };
-
-/** What every store over one connection shares. */
-type ConnectionState = {
-  /** Wipes in progress. */
-  active: number;
-  session: number;
-  /** Set by a failed wipe until one succeeds: reads are empty and writes dropped meanwhile. */
-  failed: boolean;
-  writes: Set<Promise<unknown>>;
-  hooks: Set<WipeHooks>;
-  /** Writes of the current session waiting for the wipes in progress to end. */
-  heldWrites: (() => void)[];
-};
-
-let connectionStates = new WeakMap<Database, ConnectionState>();
-
-function resetConnectionStates(): void {
-  connectionStates = new WeakMap();
-}
-
-function connectionStateOf(db: Database): ConnectionState {
-  let state = connectionStates.get(db);
-  if (state === undefined) {
-    state = {
-      active: 0,
-      session: 0,
-      failed: false,
-      writes: new Set(),
-      hooks: new Set(),
-      heldWrites: [],
-    };
-    connectionStates.set(db, state);
-    trackRuntimeState(resetConnectionStates);
-  }
-  return state;
-}
-
-function checkHash(hash: unknown): asserts hash is string {
-  if (typeof hash !== 'string' || hash.trim() === '') {
-    throw new TypeError('A booking hash must be a non-blank text');
-  }
-}
-
-function checkBooking(booking: unknown): asserts booking is BookingObject {
-  if (typeof booking !== 'object' || booking === null || Array.isArray(booking)) {
-    throw new TypeError('A booking to store must be an object');
-  }
-}
-
-function encodeAll(bookings: unknown): Map<string, BookingFieldRow[]> {
-  if (!(bookings instanceof Map)) {
-    throw new TypeError('Bookings to store come as a map from booking hash to booking');
-  }
-  const rows = new Map<string, BookingFieldRow[]>();
-  for (const [hash, booking] of bookings as Map<unknown, unknown>) {
-    checkHash(hash);
-    checkBooking(booking);
-    rows.set(hash, encodeBookingFields(booking));
-  }
-  return rows;
-}
-
-const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 function createSnapshot(hash: string, reading: BookingRowsReading): CachedBookingFields {
   const answers = new Map<string, Loadable<unknown>>();
@@ -181,6 +92,59 @@ function createSnapshot(hash: string, reading: BookingRowsReading): CachedBookin
 
 type Registration = { listener: () => void };
 
+/** Reports to the logger; a logger that throws changes nothing. */
+function reportTo(logger: BookingCacheLogger, message: string, error?: unknown): void {
+  try {
+    if (error === undefined) {
+      logger.error(message);
+    } else {
+      logger.error(message, error);
+    }
+  } catch {
+    // nothing to do: the report itself failed
+  }
+}
+
+/** Calls every listener registered now; one that throws is reported and the rest still run. */
+function callEach(
+  registrations: Iterable<Registration> | undefined,
+  report: (message: string, error: unknown) => void,
+): void {
+  if (registrations === undefined) {
+    return;
+  }
+  for (const { listener } of Array.from(registrations)) {
+    try {
+      listener();
+    } catch (error) {
+      report('A booking cache listener threw', error);
+    }
+  }
+}
+
+type SnapshotMemory = {
+  snapshots: Map<string, CachedBookingFields>;
+  fingerprints: Map<string, string>;
+  report: (message: string) => void;
+};
+
+/** Rebuilds the snapshot of `hash` unless its rows are unchanged; true when it was rebuilt. */
+function refreshSnapshot(
+  { snapshots, fingerprints, report }: SnapshotMemory,
+  hash: string,
+  rows: readonly BookingFieldRow[],
+): boolean {
+  const fingerprint = fieldsFingerprint(rows);
+  if (snapshots.has(hash) && fingerprints.get(hash) === fingerprint) {
+    return false;
+  }
+  fingerprints.set(hash, fingerprint);
+  const reading = readBookingRows(rows);
+  readingProblems(reading).forEach(problem => report(problem));
+  snapshots.set(hash, createSnapshot(hash, reading));
+  return true;
+}
+
 export function createBookingCacheStore(options: BookingCacheStoreOptions): BookingCacheStore {
   const { db, logger } = options;
   const now = options.now ?? Date.now;
@@ -197,37 +161,12 @@ export function createBookingCacheStore(options: BookingCacheStoreOptions): Book
   const retained = new Set<string>();
   let readFailure: { error: unknown } | undefined;
   let generation = 0;
-  let reruns = 0;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let running: Promise<void> | undefined;
-  let idleWaiters: (() => void)[] = [];
   let unsubscribeTables: (() => void) | undefined;
   let isDisposed = false;
 
-  const report = (message: string, error?: unknown): void => {
-    try {
-      if (error === undefined) {
-        logger.error(message);
-      } else {
-        logger.error(message, error);
-      }
-    } catch {
-      // a logger that throws changes nothing
-    }
-  };
-
-  const callAll = (registrations: Iterable<Registration> | undefined): void => {
-    if (registrations === undefined) {
-      return;
-    }
-    for (const { listener } of Array.from(registrations)) {
-      try {
-        listener();
-      } catch (error) {
-        report('A booking cache listener threw', error);
-      }
-    }
-  };
+  const report = (message: string, error?: unknown): void => reportTo(logger, message, error);
+  const callAll = (registrations: Iterable<Registration> | undefined): void =>
+    callEach(registrations, report);
 
   const callEveryObserver = (): void => {
     for (const hash of Array.from(bookingObservers.keys())) {
@@ -235,7 +174,7 @@ export function createBookingCacheStore(options: BookingCacheStoreOptions): Book
     }
   };
 
-  const isBlocked = () => shared.active > 0 || shared.failed;
+  const isBlocked = () => isConnectionBlocked(shared);
   const isKept = (hash: string) =>
     bookingObservers.has(hash) || members.has(hash) || retained.has(hash);
 
@@ -245,13 +184,6 @@ export function createBookingCacheStore(options: BookingCacheStoreOptions): Book
         snapshots.delete(hash);
         fingerprints.delete(hash);
       }
-    }
-  };
-
-  const cancelTimer = (): void => {
-    if (timer !== undefined) {
-      clearTimeout(timer);
-      timer = undefined;
     }
   };
 
@@ -273,35 +205,13 @@ export function createBookingCacheStore(options: BookingCacheStoreOptions): Book
         continue;
       }
       const rows = rowsByHash.get(hash) ?? [];
-      const fingerprint = fieldsFingerprint(rows);
-      if (snapshots.has(hash) && fingerprints.get(hash) === fingerprint) {
-        continue;
+      if (refreshSnapshot({ snapshots, fingerprints, report }, hash, rows)) {
+        callAll(bookingObservers.get(hash));
       }
-      fingerprints.set(hash, fingerprint);
-      const reading = readBookingRows(rows);
-      if (reading.malformed.length > 0) {
-        report(
-          `A cached booking has stored values that will not parse: ${reading.malformed.join(', ')}`,
-        );
-      }
-      if (reading.colliding.length > 0) {
-        report(
-          `A cached booking has stored paths shadowed by a deeper one: ${reading.colliding.join(', ')}`,
-        );
-      }
-      snapshots.set(hash, createSnapshot(hash, reading));
-      callAll(bookingObservers.get(hash));
     }
     if (membersCount) {
-      const list = [...members].sort(byCodeUnits).flatMap(hash => {
-        const snapshot = snapshots.get(hash);
-        return snapshot === undefined ? [] : [snapshot];
-      });
-      const isSame =
-        listSnapshot !== undefined &&
-        listSnapshot.length === list.length &&
-        list.every((snapshot, index) => listSnapshot?.[index] === snapshot);
-      if (!isSame) {
+      const list = bookingListOf(members, snapshots);
+      if (!isSameList(listSnapshot, list)) {
         listSnapshot = list;
         callAll(listObservers);
       }
@@ -309,7 +219,6 @@ export function createBookingCacheStore(options: BookingCacheStoreOptions): Book
   };
 
   const readPass = async (): Promise<void> => {
-    reruns = 0;
     const observed = [...bookingObservers.keys()];
     const hasListObserver = listObservers.size > 0;
     const startedIn = generation;
@@ -336,57 +245,18 @@ export function createBookingCacheStore(options: BookingCacheStoreOptions): Book
     }
   };
 
-  const runRead = async (): Promise<void> => {
-    try {
-      // the end of this turn: every request made while one screen renders is served by this read
-      await Promise.resolve();
-      do {
-        await readPass();
-      } while (reruns > 0 && !isDisposed);
-    } finally {
-      running = undefined;
-      const waiters = idleWaiters;
-      idleWaiters = [];
-      waiters.forEach(resolve => resolve());
-    }
-  };
-
-  const startOrRerun = (): void => {
-    if (isDisposed) {
-      return;
-    }
-    if (running !== undefined) {
-      reruns += 1;
-    } else {
-      running = runRead();
-    }
-  };
-
-  const requestNow = (): void => {
-    cancelTimer();
-    startOrRerun();
-  };
-
-  const requestLater = (): void => {
-    cancelTimer();
-    if (isDisposed) {
-      return;
-    }
-    timer = setTimeout(() => {
-      timer = undefined;
-      startOrRerun();
-    }, debounceMs);
-  };
+  const reads = createReadScheduler({ debounceMs, isDisposed: () => isDisposed, read: readPass });
+  const { requestNow } = reads;
 
   const subscribeToTables = (): void => {
-    unsubscribeTables ??= db.subscribe(BOOKING_CACHE_TABLES, requestLater);
+    unsubscribeTables ??= db.subscribe(BOOKING_CACHE_TABLES, reads.requestLater);
   };
 
   const hooks: WipeHooks = {
     onWipeStart: () => {
-      cancelTimer();
+      reads.cancel();
       generation += 1;
-      reruns = 0;
+      reads.dropReruns();
       snapshots.clear();
       fingerprints.clear();
       retained.clear();
@@ -403,145 +273,8 @@ export function createBookingCacheStore(options: BookingCacheStoreOptions): Book
   };
   shared.hooks.add(hooks);
 
-  const isDropped = (session: number | undefined) =>
-    isBlocked() || (session !== undefined && session !== shared.session);
-  // an answer fetched for the customer the wipe is for; one without a session may be older, so it goes
-  const waitsForWipe = (session: number | undefined) =>
-    shared.active > 0 && session !== undefined && session === shared.session;
-
-  /**
-   * Checks for a drop and registers the write in the same step, with no wait in between. A write of
-   * the current session that meets a wipe waits for its end and is checked again then: a later wipe,
-   * a failed one or the store's end drop it.
-   */
-  const guardedWrite = (session: number | undefined, write: () => Promise<void>): Promise<void> => {
-    if (waitsForWipe(session)) {
-      return new Promise<void>(resolve => {
-        shared.heldWrites.push(resolve);
-      }).then(() => (isDisposed ? undefined : guardedWrite(session, write)));
-    }
-    if (isDropped(session)) {
-      return Promise.resolve();
-    }
-    let promise: Promise<void>;
-    try {
-      promise = write();
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    shared.writes.add(promise);
-    const settle = () => {
-      shared.writes.delete(promise);
-    };
-    promise.then(settle, settle);
-    return promise;
-  };
-
-  const rejectBadInput = (check: () => void): Promise<never> | undefined => {
-    try {
-      check();
-      return undefined;
-    } catch (error) {
-      return Promise.reject(error);
-    }
-  };
-
   const store: BookingCacheStore = {
-    save: (hash, booking, writeOptions = {}) => {
-      let rows: BookingFieldRow[] = [];
-      const refused = rejectBadInput(() => {
-        checkHash(hash);
-        checkBooking(booking);
-        rows = encodeBookingFields(booking);
-      });
-      return (
-        refused ??
-        guardedWrite(writeOptions.session, () =>
-          upsertBookingFields(db, new Map([[hash, rows]]), now()),
-        )
-      );
-    },
-
-    saveMany: (bookings, writeOptions = {}) => {
-      let rows = new Map<string, BookingFieldRow[]>();
-      const refused = rejectBadInput(() => {
-        rows = encodeAll(bookings);
-      });
-      if (refused !== undefined) {
-        return refused;
-      }
-      if (rows.size === 0) {
-        return Promise.resolve();
-      }
-      return guardedWrite(writeOptions.session, () => upsertBookingFields(db, rows, now()));
-    },
-
-    saveList: (items, writeOptions = {}) => {
-      let rows = new Map<string, BookingFieldRow[]>();
-      const refused = rejectBadInput(() => {
-        rows = encodeAll(items);
-      });
-      if (refused !== undefined) {
-        return refused;
-      }
-      if (rows.size === 0) {
-        return Promise.resolve();
-      }
-      return guardedWrite(writeOptions.session, () =>
-        db.transaction(async tx => {
-          await writeBookingFields(tx, rows, now());
-          await insertBookingListMembers(tx, [...rows.keys()]);
-        }),
-      );
-    },
-
-    remove: hashes => {
-      const refused = rejectBadInput(() => {
-        if (!Array.isArray(hashes)) {
-          throw new TypeError('Bookings to remove come as a list of booking hashes');
-        }
-        hashes.forEach(checkHash);
-      });
-      if (refused !== undefined) {
-        return refused;
-      }
-      if (hashes.length === 0) {
-        return Promise.resolve();
-      }
-      return db.transaction(async tx => {
-        await deleteBookingFields(tx, hashes);
-        await deleteBookingListMembers(tx, hashes);
-      });
-    },
-
-    clear: async () => {
-      // the first two steps run before any wait: observers see the wipe at once
-      shared.active += 1;
-      shared.session += 1;
-      let failure: { error: unknown } | undefined;
-      try {
-        for (const storeHooks of Array.from(shared.hooks)) {
-          storeHooks.onWipeStart();
-        }
-        await Promise.allSettled(Array.from(shared.writes));
-        await resetBookingCache(db);
-      } catch (error) {
-        failure = { error };
-      }
-      shared.failed = failure !== undefined;
-      shared.active -= 1;
-      for (const storeHooks of Array.from(shared.hooks)) {
-        storeHooks.onWipeEnd();
-      }
-      if (shared.active === 0) {
-        shared.heldWrites.splice(0).forEach(resume => resume());
-      }
-      if (failure !== undefined) {
-        throw failure.error;
-      }
-    },
-
-    currentSession: () => shared.session,
+    ...createBookingCacheWrites({ db, now, shared, isDisposed: () => isDisposed }),
 
     observeBooking: (hash, listener) => {
       if (isDisposed) {
@@ -567,11 +300,7 @@ export function createBookingCacheStore(options: BookingCacheStoreOptions): Book
         }
         bookingObservers.delete(hash);
         if (snapshots.has(hash)) {
-          retained.delete(hash);
-          retained.add(hash);
-          while (retained.size > RETAINED_SNAPSHOTS) {
-            retained.delete(retained.values().next().value as string);
-          }
+          retainNewest(retained, hash, RETAINED_SNAPSHOTS);
         }
         forget();
       };
@@ -603,16 +332,11 @@ export function createBookingCacheStore(options: BookingCacheStoreOptions): Book
       return store.whenIdle();
     },
 
-    whenIdle: () =>
-      running === undefined
-        ? Promise.resolve()
-        : new Promise<void>(resolve => {
-            idleWaiters.push(resolve);
-          }),
+    whenIdle: reads.whenIdle,
 
     dispose: () => {
       isDisposed = true;
-      cancelTimer();
+      reads.cancel();
       generation += 1;
       shared.hooks.delete(hooks);
       unsubscribeTables?.();

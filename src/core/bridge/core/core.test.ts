@@ -1,8 +1,6 @@
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 
 import {
-  d,
-  e,
   getApiScheme,
   getChatOrchestratorBaseUrl,
   getDeploymentEnvironment,
@@ -10,6 +8,8 @@ import {
   getLanguageDisplayName,
   getTravelerApiBaseUrl,
   getVoiceflowEnvironment,
+  logHostDebug,
+  logHostError,
   showSnackbar,
 } from './core';
 
@@ -123,9 +123,9 @@ test.each(coreOperations)('%s lets a throwing host call reach the caller', (name
 test('log lines and snackbars reach the host as given', () => {
   showSnackbar('Could not save');
   showSnackbar('Saved', 'success');
-  d('started', 'Chat');
-  e('RenderError: boom', 'Checkout');
-  e('RenderError: boom', 'Checkout', 'at Screen');
+  logHostDebug('started', 'Chat');
+  logHostError('RenderError: boom', 'Checkout');
+  logHostError('RenderError: boom', 'Checkout', 'at Screen');
 
   expect(host.calls('NativeAppsBridgeCore').map(call => [call.method, call.args])).toEqual([
     ['showSnackbar', ['Could not save', 'critical']],

@@ -109,13 +109,16 @@ export function showSnackbar(message: string, kind: SnackbarKind = 'critical'): 
   NativeAppsBridgeCore().showSnackbar(message, kind);
 }
 
-/** A debug line in the host's log. */
-export function d(message: string, tag: string): unknown {
+/** A debug line in the host's log (the host's method is `d`). */
+export function logHostDebug(message: string, tag: string): unknown {
   return NativeAppsBridgeCore().d(message, tag);
 }
 
-/** An error line in the host's log; `detail` is an optional context message or stack trace. */
-export function e(message: string, tag: string, detail?: string): unknown {
+/**
+ * An error line in the host's log (the host's method is `e`); `detail` is an optional context
+ * message or stack trace.
+ */
+export function logHostError(message: string, tag: string, detail?: string): unknown {
   const core = NativeAppsBridgeCore();
   return detail === undefined ? core.e(message, tag) : core.e(message, tag, detail);
 }

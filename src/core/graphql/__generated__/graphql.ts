@@ -433,6 +433,10 @@ export type BookingManageOptionsFieldsFragment = { isCancellable: boolean | null
 
 export type BookingPricingFieldsFragment = { isFullyCoveredByWallet: boolean | null, activityPrice: { currency: string | null, floatAmount: number | null } | null, originalPrice: { currency: string | null, floatAmount: number | null } | null, price: { currency: string | null, floatAmount: number | null } | null, couponRedeemedAmount: { currency: string | null, floatAmount: number | null } | null, items: Array<{ label: string | null, quantity: number | null, price: { currency: string | null, floatAmount: number | null } | null }> | null };
 
+export type BookingCoordinatesFieldsFragment = { latitude: number | null, longitude: number | null };
+
+export type BookingPlaceFieldsFragment = { address: string | null, name: string | null, coordinates: { latitude: number | null, longitude: number | null } | null };
+
 export type BookingDetailFieldsFragment = { id: number | null, externalReferenceCode: string | null, tourStartUtc: string | null, isOnDemand: boolean | null, isBundled: boolean | null, hasExternalPdf: boolean | null, isTicketUploads: boolean | null, activityLanguageCode: string | null, bookingPurchaseDate: string | null, bookingUpdateDate: string | null, deviceName: string | null, printableVoucherUrl: string | null, hash: string, bookingReference: string | null, status: string | null, guideStatus: string | null, tourStart: string | null, tourStartDateTimeType: string | null, tourEnd: string | null, isUpcoming: boolean | null, hasReview: boolean | null, bookingCancellationDate: string | null, cancellationReasonId: number | null, shoppingCartHash: string | null, totalParticipants: number | null, reviewSubmission: { status: string | null, encryptedBookingHash: string | null, url: string | null } | null, travelerActivity: { abstract: string | null, description: string | null, url: string | null, guideType: string | null, additionalInformation: string | null, supplierAcceptsOnlineVouchers: boolean | null, id: string | null, title: string | null, coordinates: { latitude: number | null, longitude: number | null } | null, guideTypes: Array<{ type: string | null }> | null, inclusionsAndExclusions: { inclusions: Array<string> | null, exclusions: Array<string> | null } | null, itemsToBring: Array<{ text: string | null }> | null, restrictions: Array<{ text: string | null }> | null, notSuitableFor: Array<{ text: string | null }> | null, itineraries: Array<{ order: number | null, title: string | null, items: Array<{ type: string | null, title: string | null, description: string | null, importance: string | null, showOnMap: boolean | null, optional: boolean | null, extraCost: boolean | null, entryIncluded: boolean | null, mealType: string | null, time: string | null, startTime: string | null, location: { name: string | null, coordinates: { latitude: number | null, longitude: number | null } | null } | null, transportationType: { type: string | null, label: string | null } | null, duration: { duration: number | null, unit: string | null } | null, tags: Array<{ text: string | null }> | null, pictures: Array<{ url: string | null, copyright: string | null }> | null }> | null }> | null, itinerariesDetails: { overview: string | null, importantInformation: string | null } | null, voucherInformation: { details: string | null, howToReceiveVoucher: string | null } | null, supplier: { zvoSupplier: boolean | null, name: string | null, profileImage: string | null } | null, pictures: Array<{ url: string | null }> | null } | null, travelerActivityOption: { id: number | null, title: string | null, timezone: string | null, conductionLanguages: Array<{ code: string | null, type: string | null }> | null, duration: { value: number | null, unit: string | null, type: string | null } | null, validity: { from: string | null, value: number | null, unit: string | null } | null, meetingDetails: { dropOff: { type: string | null, location: { address: string | null, name: string | null, coordinates: { latitude: number | null, longitude: number | null } | null } | null } | null, meetingPoint: { description: string | null, onceYouArrive: string | null, minutesBefore: number | null, location: { address: string | null, name: string | null, coordinates: { latitude: number | null, longitude: number | null } | null } | null, pictures: Array<{ url: string | null }> | null } | null, pickup: { confirmationType: string | null, description: string | null, minutesBefore: number | null, areas: Array<{ geometryJson: string | null, boundingBox: { neLat: number | null, neLng: number | null, swLat: number | null, swLng: number | null } | null }> | null, locations: Array<{ address: string | null, name: string | null, placeId: string | null, coordinates: { latitude: number | null, longitude: number | null } | null, pickupContext: { pickupTimeOffset: number | null } | null }> | null } | null } | null } | null, customerTotalPrice: { currency: string | null, floatAmount: number | null } | null, pricing: { isFullyCoveredByWallet: boolean | null, activityPrice: { currency: string | null, floatAmount: number | null } | null, originalPrice: { currency: string | null, floatAmount: number | null } | null, price: { currency: string | null, floatAmount: number | null } | null, couponRedeemedAmount: { currency: string | null, floatAmount: number | null } | null, items: Array<{ label: string | null, quantity: number | null, price: { currency: string | null, floatAmount: number | null } | null }> | null } | null, customerCancellationPolicy: { bookingId: number | null, policyType: string | null, originalPolicyType: string | null, cancellationText: string | null, expirationDate: string | null, freeExpirationDate: string | null, policyFee: { unit: string | null, value: number | null } | null } | null, manageOptions: { isCancellable: boolean | null, isSelfCancellable: boolean | null, isSelfReschedulable: boolean | null, isRefundableToWallet: boolean | null, isPickupEditable: boolean | null, canModifyParticipants: boolean | null, allowedRefundTypes: Array<string> | null, cancellationRefund: { isFullRefund: boolean | null, amount: { currency: string | null, floatAmount: number | null } | null } | null } | null, confirmedTickets: Array<{ ticketCategorySoldAs: string | null, ticketCode: string | null, ticketCodeType: string | null, sequenceNumber: string | null, ticketCustomizations: { bookingReference: string | null } | null }> | null, bookedSeats: { section: string | null, seats: Array<string> | null, restricted: boolean | null, venueNotes: string | null } | null, openingHours: Array<{ start: string | null, stop: string | null }> | null, assignedGuide: { id: number | null, firstName: string | null, lastName: string | null, name: string | null, phoneNr: string | null, profileImage: string | null } | null, traveler: { firstName: string | null, lastName: string | null, email: string | null, phoneNumber: string | null, countryCode: string | null } | null, emergencyContact: { name: string | null, email: string | null, phoneNumber: string | null, isCareEmail: boolean | null } | null, reserveNowPayLater: { dateOfLastCaptureAttempt: string | null, paymentProcessor: string | null, updatePaymentInformationUrl: string | null, paymentStatus: string | null, dateOfCapturing: string | null } | null, postBookingFaqs: Array<{ identifier: string | null, question: string | null, answer: string | null }> | null, refunds: Array<{ status: string | null, toWallet: boolean | null, paymentDate: string | null, amount: { currency: string | null, floatAmount: number | null } | null, transactionCoupon: { code: string | null } | null }> | null, supplierCancellationRequest: { creationTimestamp: string | null, cancellationReasonId: number | null, expectedRefundDate: string | null } | null, supplierRequestedAnswers: Array<{ question: string | null, answers: Array<
       | { date: string | null }
       | { flightNumber: string | null, timeOfArrival: string | null }
@@ -629,7 +633,7 @@ export type GetActivityDetailsQueryVariables = Exact<{
 }>;
 
 
-export type GetActivityDetailsQuery = { travelerActivitySearch: { activities: Array<{ description: string | null, additionalInformation: string | null, highlights: Array<string> | null, id: string, title: string, url: string | null, abstract: string | null, templatedCollectionPublicIds: Array<string> | null, supplierAcceptsOnlineVouchers: boolean | null, supplierVoucherRequired: boolean | null, guideType: string | null, inclusionsAndExclusions: { inclusions: Array<string> | null, exclusions: Array<string> | null } | null, itemsToBring: Array<{ text: string | null }> | null, restrictions: Array<{ text: string | null }> | null, notSuitableFor: Array<{ text: string | null }> | null, options: Array<{ id: string, online: boolean | null, title: string | null, bookingEngine: string | null, duration: { value: number | null, unit: string | null } | null, validity: { value: number | null, unit: string | null, from: string | null } | null, groupSizes: { groupSizeMin: { value: number | null, bucket: { type: string | null, lowerLimit: number | null, upperLimit: number | null } | null } | null, groupSizeMax: { value: number | null, bucket: { type: string | null, lowerLimit: number | null, upperLimit: number | null } | null } | null } | null, attributes: Array<{ key: string | null, value: string | null, metadata: Array<{ key: string | null, value: string | null }> | null }> | null, conductionLanguages: Array<{ code: string | null, type: string | null }> | null, meetingDetails: { pickup: { locations: Array<{ name: string | null, address: string | null, mapZoomLevel: number | null, placeId: string | null, exact: boolean | null, geoCountryCode: string | null, geoArea: string | null, geoAddress: string | null, geometryJson: string | null, coordinates: { latitude: number | null, longitude: number | null } | null, boundingBox: { swLat: number | null, swLng: number | null, neLat: number | null, neLng: number | null } | null }> | null, areas: Array<{ name: string | null, address: string | null, mapZoomLevel: number | null, placeId: string | null, exact: boolean | null, geoCountryCode: string | null, geoArea: string | null, geoAddress: string | null, geometryJson: string | null, coordinates: { latitude: number | null, longitude: number | null } | null, boundingBox: { swLat: number | null, swLng: number | null, neLat: number | null, neLng: number | null } | null }> | null } | null } | null }> | null, itineraries: Array<{ title: string | null, order: number | null, accommodations: Array<{ label: string | null, accommodationType: string | null, location: { id: string | null, type: string | null, name: string | null, shortName: string | null, url: string | null, countryId: number | null, parentId: number | null, useCase: string | null, poiTypes: Array<string> | null, coordinates: { latitude: number | null, longitude: number | null } | null, pictures: Array<{ type: string | null, url: string | null }> | null } | null, roomConfiguration: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, amenities: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, pictures: Array<{ url: string | null, copyright: string | null, source: string | null, verticalAlignment: string | null }> | null }> | null, items: Array<{ type: string | null, title: string | null, description: string | null, importance: string | null, showOnMap: boolean | null, optional: boolean | null, extraCost: boolean | null, entryIncluded: boolean | null, mealType: string | null, time: string | null, startTime: string | null, location: { id: string | null, type: string | null, name: string | null, shortName: string | null, url: string | null, countryId: number | null, parentId: number | null, useCase: string | null, poiTypes: Array<string> | null, coordinates: { latitude: number | null, longitude: number | null } | null, pictures: Array<{ type: string | null, url: string | null }> | null } | null, transportationAmenities: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, transportationType: { type: string | null, label: string | null } | null, duration: { inMinutes: number | null, duration: number | null, unit: string | null } | null, tags: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, pictures: Array<{ url: string | null, copyright: string | null, source: string | null, verticalAlignment: string | null }> | null }> | null, structuredInclusionsAndExclusions: Array<{ label: string | null, type: string | null, category: string | null, isOptionDependent: boolean | null }> | null }> | null, itinerariesDetails: { overview: string | null, importantInformation: string | null } | null, supplier: { id: string | null, name: string | null, url: string | null } | null, sandboxFields: Array<{ name: string | null, value: string | null }> | null, attributes: Array<{ key: string | null, value: string | null, metadata: Array<{ key: string | null, value: string | null }> | null }> | null, badges: Array<{ type: string | null, label: string | null }> | null, reviewStatistics: { average: number | null, count: number | null } | null, highlightedReviews: { items: Array<{ id: string | null, rating: number | null, hasUpvoted: boolean | null, message: string | null, created: string | null, language: string | null, originalLanguage: string | null, travelerType: string | null, media: Array<{ mediaId: string | null, mediaType: string | null, urls: Array<{ size: string | null, url: string | null }> | null }> | null, author: { firstName: string | null, countryName: string | null, countryCode: string | null } | null }> | null, pagination: { hasNextPage: boolean | null, offset: number | null, limit: number | null } | null } | null, locations: { all: Array<{ location: { id: string | null, name: string | null, url: string | null, type: string | null } | null }> | null, area: { id: number | null, name: string | null, url: string | null, type: string | null } | null, city: { id: number | null, name: string | null, url: string | null, type: string | null } | null, poi: { id: number | null, name: string | null, url: string | null, type: string | null } | null, primary: { id: number | null, name: string | null, url: string | null, type: string | null } | null } | null, images: { items: Array<{ imageUrl: string | null, imageHash: string | null, order: number | null, width: number | null, height: number | null, cloudflareGravity: string | null }> | null } | null, category: { key: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, currency: string | null, priceCategory: string | null, priceCategoryLabel: string | null, formattedDiscountPercentage: string | null, discountPercentage: number | null, formattedBookingFee: string | null, bookingFee: number | null } | null, availability: { fromPriceEarliestAvailableDateTime: string | null } | null, metadata: { online: boolean | null, activityHashCode: string | null } | null, customerCancellationPolicy: { type: string | null, offsetInMinutes: number | null, customFeeUnit: string | null, customFeeValue: number | null, freeTextPolicy: string | null } | null, supplierCancellationPolicy: { type: string | null } | null, duration: { min: { inMinutes: number | null } | null, max: { inMinutes: number | null } | null } | null, validity: { min: number | null, max: number | null, unit: string | null } | null, skipTheLine: { type: string | null, hoursSavedMin: number | null, hoursSavedMax: number | null } | null, conductionLanguages: Array<{ code: string | null, type: string | null }> | null, selloutLikelihood: { value: number | null } | null, reviewStats: { detailed: { totalReviewCount: number | null, averageRating: number | null, fiveStarRatioByLanguage: number | null, mediaCount: number | null, averagePerCategory: { guide: number | null, organization: number | null, safety: number | null, transportation: number | null, valueForMoney: number | null } | null } | null, ratingCounts: { oneStar: number | null, twoStar: number | null, threeStar: number | null, fourStar: number | null, fiveStar: number | null } | null, trustSignal: { rating: number | null, reviewsCount: number | null, type: string | null } | null } | null, reviews: { items: Array<{ id: string | null, rating: number | null, hasUpvoted: boolean | null, message: string | null, created: string | null, language: string | null, originalLanguage: string | null, isPartnerReview: boolean | null, travelerType: string | null, author: { firstName: string | null, lastName: string | null, countryName: string | null, countryCode: string | null } | null, media: Array<{ mediaId: string | null, mediaType: string | null, urls: Array<{ size: string | null, url: string | null }> | null }> | null, reviewReplies: Array<{ id: string | null, text: string | null, language: string | null, createdAt: string | null }> | null }> | null, pagination: { hasNextPage: boolean | null, totalItems: number | null } | null } | null, reviewAiSummary: { summary: string | null, reviewsAnalyzedCount: number | null, bulletPointsSummary: { positive: Array<string> | null, negative: Array<string> | null } | null, reviewAuthors: Array<{ fullName: string | null }> | null } | null }> }, redirectMetadata: { activities: Array<{ id: string, metadata: { online: boolean | null, redirection: { url: string | null, target: string | null } | null } | null, options: Array<{ id: string, online: boolean | null, bookingEngine: string | null }> | null }> }, videosByActivityId: { items: Array<{ videoId: string | null, videoStreamUrl: string | null, videoThumbnail: { thumbnailUrl: string | null } | null, videoMetadata: { orientation: string | null } | null, creatorData: { creatorName: string | null, creatorImageUrl: string | null } | null }> | null } | null };
+export type GetActivityDetailsQuery = { travelerActivitySearch: { activities: Array<{ id: string, title: string, url: string | null, abstract: string | null, templatedCollectionPublicIds: Array<string> | null, supplierAcceptsOnlineVouchers: boolean | null, supplierVoucherRequired: boolean | null, guideType: string | null, description: string | null, additionalInformation: string | null, highlights: Array<string> | null, supplier: { id: string | null, name: string | null, url: string | null } | null, sandboxFields: Array<{ name: string | null, value: string | null }> | null, attributes: Array<{ key: string | null, value: string | null, metadata: Array<{ key: string | null, value: string | null }> | null }> | null, badges: Array<{ type: string | null, label: string | null }> | null, reviewStatistics: { average: number | null, count: number | null } | null, highlightedReviews: { items: Array<{ id: string | null, rating: number | null, hasUpvoted: boolean | null, message: string | null, created: string | null, language: string | null, originalLanguage: string | null, travelerType: string | null, media: Array<{ mediaId: string | null, mediaType: string | null, urls: Array<{ size: string | null, url: string | null }> | null }> | null, author: { firstName: string | null, countryName: string | null, countryCode: string | null } | null }> | null, pagination: { hasNextPage: boolean | null, offset: number | null, limit: number | null } | null } | null, options: Array<{ id: string, online: boolean | null, title: string | null, bookingEngine: string | null, validity: { value: number | null, unit: string | null, from: string | null } | null, groupSizes: { groupSizeMin: { value: number | null, bucket: { type: string | null, lowerLimit: number | null, upperLimit: number | null } | null } | null, groupSizeMax: { value: number | null, bucket: { type: string | null, lowerLimit: number | null, upperLimit: number | null } | null } | null } | null, attributes: Array<{ key: string | null, value: string | null, metadata: Array<{ key: string | null, value: string | null }> | null }> | null, conductionLanguages: Array<{ code: string | null, type: string | null }> | null, meetingDetails: { pickup: { locations: Array<{ name: string | null, address: string | null, mapZoomLevel: number | null, placeId: string | null, exact: boolean | null, geoCountryCode: string | null, geoArea: string | null, geoAddress: string | null, geometryJson: string | null, coordinates: { latitude: number | null, longitude: number | null } | null, boundingBox: { swLat: number | null, swLng: number | null, neLat: number | null, neLng: number | null } | null }> | null, areas: Array<{ name: string | null, address: string | null, mapZoomLevel: number | null, placeId: string | null, exact: boolean | null, geoCountryCode: string | null, geoArea: string | null, geoAddress: string | null, geometryJson: string | null, coordinates: { latitude: number | null, longitude: number | null } | null, boundingBox: { swLat: number | null, swLng: number | null, neLat: number | null, neLng: number | null } | null }> | null } | null } | null, duration: { value: number | null, unit: string | null } | null }> | null, locations: { all: Array<{ location: { id: string | null, name: string | null, url: string | null, type: string | null } | null }> | null, area: { id: number | null, name: string | null, url: string | null, type: string | null } | null, city: { id: number | null, name: string | null, url: string | null, type: string | null } | null, poi: { id: number | null, name: string | null, url: string | null, type: string | null } | null, primary: { id: number | null, name: string | null, url: string | null, type: string | null } | null } | null, images: { items: Array<{ imageUrl: string | null, imageHash: string | null, order: number | null, width: number | null, height: number | null, cloudflareGravity: string | null }> | null } | null, category: { key: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, currency: string | null, priceCategory: string | null, priceCategoryLabel: string | null, formattedDiscountPercentage: string | null, discountPercentage: number | null, formattedBookingFee: string | null, bookingFee: number | null } | null, availability: { fromPriceEarliestAvailableDateTime: string | null } | null, metadata: { online: boolean | null, activityHashCode: string | null } | null, customerCancellationPolicy: { type: string | null, offsetInMinutes: number | null, customFeeUnit: string | null, customFeeValue: number | null, freeTextPolicy: string | null } | null, supplierCancellationPolicy: { type: string | null } | null, duration: { min: { inMinutes: number | null } | null, max: { inMinutes: number | null } | null } | null, validity: { min: number | null, max: number | null, unit: string | null } | null, skipTheLine: { type: string | null, hoursSavedMin: number | null, hoursSavedMax: number | null } | null, conductionLanguages: Array<{ code: string | null, type: string | null }> | null, selloutLikelihood: { value: number | null } | null, reviewStats: { detailed: { totalReviewCount: number | null, averageRating: number | null, fiveStarRatioByLanguage: number | null, mediaCount: number | null, averagePerCategory: { guide: number | null, organization: number | null, safety: number | null, transportation: number | null, valueForMoney: number | null } | null } | null, ratingCounts: { oneStar: number | null, twoStar: number | null, threeStar: number | null, fourStar: number | null, fiveStar: number | null } | null, trustSignal: { rating: number | null, reviewsCount: number | null, type: string | null } | null } | null, inclusionsAndExclusions: { inclusions: Array<string> | null, exclusions: Array<string> | null } | null, itemsToBring: Array<{ text: string | null }> | null, restrictions: Array<{ text: string | null }> | null, notSuitableFor: Array<{ text: string | null }> | null, itineraries: Array<{ title: string | null, order: number | null, accommodations: Array<{ label: string | null, accommodationType: string | null, location: { id: string | null, type: string | null, name: string | null, shortName: string | null, url: string | null, countryId: number | null, parentId: number | null, useCase: string | null, poiTypes: Array<string> | null, coordinates: { latitude: number | null, longitude: number | null } | null, pictures: Array<{ type: string | null, url: string | null }> | null } | null, roomConfiguration: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, amenities: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, pictures: Array<{ url: string | null, copyright: string | null, source: string | null, verticalAlignment: string | null }> | null }> | null, items: Array<{ type: string | null, title: string | null, description: string | null, importance: string | null, showOnMap: boolean | null, optional: boolean | null, extraCost: boolean | null, entryIncluded: boolean | null, mealType: string | null, time: string | null, startTime: string | null, location: { id: string | null, type: string | null, name: string | null, shortName: string | null, url: string | null, countryId: number | null, parentId: number | null, useCase: string | null, poiTypes: Array<string> | null, coordinates: { latitude: number | null, longitude: number | null } | null, pictures: Array<{ type: string | null, url: string | null }> | null } | null, transportationAmenities: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, transportationType: { type: string | null, label: string | null } | null, duration: { inMinutes: number | null, duration: number | null, unit: string | null } | null, tags: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, pictures: Array<{ url: string | null, copyright: string | null, source: string | null, verticalAlignment: string | null }> | null }> | null, structuredInclusionsAndExclusions: Array<{ label: string | null, type: string | null, category: string | null, isOptionDependent: boolean | null }> | null }> | null, itinerariesDetails: { overview: string | null, importantInformation: string | null } | null, reviews: { items: Array<{ id: string | null, rating: number | null, hasUpvoted: boolean | null, message: string | null, created: string | null, language: string | null, originalLanguage: string | null, isPartnerReview: boolean | null, travelerType: string | null, author: { firstName: string | null, lastName: string | null, countryName: string | null, countryCode: string | null } | null, media: Array<{ mediaId: string | null, mediaType: string | null, urls: Array<{ size: string | null, url: string | null }> | null }> | null, reviewReplies: Array<{ id: string | null, text: string | null, language: string | null, createdAt: string | null }> | null }> | null, pagination: { hasNextPage: boolean | null, totalItems: number | null } | null } | null, reviewAiSummary: { summary: string | null, reviewsAnalyzedCount: number | null, bulletPointsSummary: { positive: Array<string> | null, negative: Array<string> | null } | null, reviewAuthors: Array<{ fullName: string | null }> | null } | null }> }, redirectMetadata: { activities: Array<{ id: string, metadata: { online: boolean | null, redirection: { url: string | null, target: string | null } | null } | null, options: Array<{ id: string, online: boolean | null, bookingEngine: string | null }> | null }> }, videosByActivityId: { items: Array<{ videoId: string | null, videoStreamUrl: string | null, videoThumbnail: { thumbnailUrl: string | null } | null, videoMetadata: { orientation: string | null } | null, creatorData: { creatorName: string | null, creatorImageUrl: string | null } | null }> | null } | null };
 
 export type ActivityDetailsCoordinatesFieldsFragment = { latitude: number | null, longitude: number | null };
 
@@ -651,6 +655,10 @@ export type ActivityDetailsItineraryItemFieldsFragment = { type: string | null, 
 
 export type ActivityDetailsItineraryFieldsFragment = { title: string | null, order: number | null, accommodations: Array<{ label: string | null, accommodationType: string | null, location: { id: string | null, type: string | null, name: string | null, shortName: string | null, url: string | null, countryId: number | null, parentId: number | null, useCase: string | null, poiTypes: Array<string> | null, coordinates: { latitude: number | null, longitude: number | null } | null, pictures: Array<{ type: string | null, url: string | null }> | null } | null, roomConfiguration: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, amenities: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, pictures: Array<{ url: string | null, copyright: string | null, source: string | null, verticalAlignment: string | null }> | null }> | null, items: Array<{ type: string | null, title: string | null, description: string | null, importance: string | null, showOnMap: boolean | null, optional: boolean | null, extraCost: boolean | null, entryIncluded: boolean | null, mealType: string | null, time: string | null, startTime: string | null, location: { id: string | null, type: string | null, name: string | null, shortName: string | null, url: string | null, countryId: number | null, parentId: number | null, useCase: string | null, poiTypes: Array<string> | null, coordinates: { latitude: number | null, longitude: number | null } | null, pictures: Array<{ type: string | null, url: string | null }> | null } | null, transportationAmenities: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, transportationType: { type: string | null, label: string | null } | null, duration: { inMinutes: number | null, duration: number | null, unit: string | null } | null, tags: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, pictures: Array<{ url: string | null, copyright: string | null, source: string | null, verticalAlignment: string | null }> | null }> | null, structuredInclusionsAndExclusions: Array<{ label: string | null, type: string | null, category: string | null, isOptionDependent: boolean | null }> | null };
 
+export type ActivityDetailsHighlightsFieldsFragment = { description: string | null, additionalInformation: string | null, highlights: Array<string> | null, inclusionsAndExclusions: { inclusions: Array<string> | null, exclusions: Array<string> | null } | null, itemsToBring: Array<{ text: string | null }> | null, restrictions: Array<{ text: string | null }> | null, notSuitableFor: Array<{ text: string | null }> | null };
+
+export type ActivityDetailsItineraryPartsFieldsFragment = { options: Array<{ id: string, duration: { value: number | null, unit: string | null } | null }> | null, itineraries: Array<{ title: string | null, order: number | null, accommodations: Array<{ label: string | null, accommodationType: string | null, location: { id: string | null, type: string | null, name: string | null, shortName: string | null, url: string | null, countryId: number | null, parentId: number | null, useCase: string | null, poiTypes: Array<string> | null, coordinates: { latitude: number | null, longitude: number | null } | null, pictures: Array<{ type: string | null, url: string | null }> | null } | null, roomConfiguration: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, amenities: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, pictures: Array<{ url: string | null, copyright: string | null, source: string | null, verticalAlignment: string | null }> | null }> | null, items: Array<{ type: string | null, title: string | null, description: string | null, importance: string | null, showOnMap: boolean | null, optional: boolean | null, extraCost: boolean | null, entryIncluded: boolean | null, mealType: string | null, time: string | null, startTime: string | null, location: { id: string | null, type: string | null, name: string | null, shortName: string | null, url: string | null, countryId: number | null, parentId: number | null, useCase: string | null, poiTypes: Array<string> | null, coordinates: { latitude: number | null, longitude: number | null } | null, pictures: Array<{ type: string | null, url: string | null }> | null } | null, transportationAmenities: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, transportationType: { type: string | null, label: string | null } | null, duration: { inMinutes: number | null, duration: number | null, unit: string | null } | null, tags: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, pictures: Array<{ url: string | null, copyright: string | null, source: string | null, verticalAlignment: string | null }> | null }> | null, structuredInclusionsAndExclusions: Array<{ label: string | null, type: string | null, category: string | null, isOptionDependent: boolean | null }> | null }> | null, itinerariesDetails: { overview: string | null, importantInformation: string | null } | null };
+
 export type ActivityDetailsFieldsFragment = { id: string, title: string, url: string | null, abstract: string | null, templatedCollectionPublicIds: Array<string> | null, supplierAcceptsOnlineVouchers: boolean | null, supplierVoucherRequired: boolean | null, guideType: string | null, supplier: { id: string | null, name: string | null, url: string | null } | null, sandboxFields: Array<{ name: string | null, value: string | null }> | null, attributes: Array<{ key: string | null, value: string | null, metadata: Array<{ key: string | null, value: string | null }> | null }> | null, badges: Array<{ type: string | null, label: string | null }> | null, reviewStatistics: { average: number | null, count: number | null } | null, highlightedReviews: { items: Array<{ id: string | null, rating: number | null, hasUpvoted: boolean | null, message: string | null, created: string | null, language: string | null, originalLanguage: string | null, travelerType: string | null, media: Array<{ mediaId: string | null, mediaType: string | null, urls: Array<{ size: string | null, url: string | null }> | null }> | null, author: { firstName: string | null, countryName: string | null, countryCode: string | null } | null }> | null, pagination: { hasNextPage: boolean | null, offset: number | null, limit: number | null } | null } | null, options: Array<{ id: string, online: boolean | null, title: string | null, bookingEngine: string | null, validity: { value: number | null, unit: string | null, from: string | null } | null, groupSizes: { groupSizeMin: { value: number | null, bucket: { type: string | null, lowerLimit: number | null, upperLimit: number | null } | null } | null, groupSizeMax: { value: number | null, bucket: { type: string | null, lowerLimit: number | null, upperLimit: number | null } | null } | null } | null, attributes: Array<{ key: string | null, value: string | null, metadata: Array<{ key: string | null, value: string | null }> | null }> | null, conductionLanguages: Array<{ code: string | null, type: string | null }> | null, meetingDetails: { pickup: { locations: Array<{ name: string | null, address: string | null, mapZoomLevel: number | null, placeId: string | null, exact: boolean | null, geoCountryCode: string | null, geoArea: string | null, geoAddress: string | null, geometryJson: string | null, coordinates: { latitude: number | null, longitude: number | null } | null, boundingBox: { swLat: number | null, swLng: number | null, neLat: number | null, neLng: number | null } | null }> | null, areas: Array<{ name: string | null, address: string | null, mapZoomLevel: number | null, placeId: string | null, exact: boolean | null, geoCountryCode: string | null, geoArea: string | null, geoAddress: string | null, geometryJson: string | null, coordinates: { latitude: number | null, longitude: number | null } | null, boundingBox: { swLat: number | null, swLng: number | null, neLat: number | null, neLng: number | null } | null }> | null } | null } | null }> | null, locations: { all: Array<{ location: { id: string | null, name: string | null, url: string | null, type: string | null } | null }> | null, area: { id: number | null, name: string | null, url: string | null, type: string | null } | null, city: { id: number | null, name: string | null, url: string | null, type: string | null } | null, poi: { id: number | null, name: string | null, url: string | null, type: string | null } | null, primary: { id: number | null, name: string | null, url: string | null, type: string | null } | null } | null, images: { items: Array<{ imageUrl: string | null, imageHash: string | null, order: number | null, width: number | null, height: number | null, cloudflareGravity: string | null }> | null } | null, category: { key: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, currency: string | null, priceCategory: string | null, priceCategoryLabel: string | null, formattedDiscountPercentage: string | null, discountPercentage: number | null, formattedBookingFee: string | null, bookingFee: number | null } | null, availability: { fromPriceEarliestAvailableDateTime: string | null } | null, metadata: { online: boolean | null, activityHashCode: string | null } | null, customerCancellationPolicy: { type: string | null, offsetInMinutes: number | null, customFeeUnit: string | null, customFeeValue: number | null, freeTextPolicy: string | null } | null, supplierCancellationPolicy: { type: string | null } | null, duration: { min: { inMinutes: number | null } | null, max: { inMinutes: number | null } | null } | null, validity: { min: number | null, max: number | null, unit: string | null } | null, skipTheLine: { type: string | null, hoursSavedMin: number | null, hoursSavedMax: number | null } | null, conductionLanguages: Array<{ code: string | null, type: string | null }> | null };
 
 export type AdpSelloutFieldsFragment = { selloutLikelihood: { value: number | null } | null };
@@ -660,14 +668,11 @@ export type ActivityVideosFieldsFragment = { videosByActivityId: { items: Array<
 export type AdpActivityFragment = { adpActivity: { activities: Array<{ id: string, title: string, url: string | null, abstract: string | null, templatedCollectionPublicIds: Array<string> | null, supplierAcceptsOnlineVouchers: boolean | null, supplierVoucherRequired: boolean | null, guideType: string | null, toPrice?: { startingPrice: number | null } | null, supplier: { id: string | null, name: string | null, url: string | null } | null, sandboxFields: Array<{ name: string | null, value: string | null }> | null, attributes: Array<{ key: string | null, value: string | null, metadata: Array<{ key: string | null, value: string | null }> | null }> | null, badges: Array<{ type: string | null, label: string | null }> | null, reviewStatistics: { average: number | null, count: number | null } | null, highlightedReviews: { items: Array<{ id: string | null, rating: number | null, hasUpvoted: boolean | null, message: string | null, created: string | null, language: string | null, originalLanguage: string | null, travelerType: string | null, media: Array<{ mediaId: string | null, mediaType: string | null, urls: Array<{ size: string | null, url: string | null }> | null }> | null, author: { firstName: string | null, countryName: string | null, countryCode: string | null } | null }> | null, pagination: { hasNextPage: boolean | null, offset: number | null, limit: number | null } | null } | null, options: Array<{ id: string, online: boolean | null, title: string | null, bookingEngine: string | null, validity: { value: number | null, unit: string | null, from: string | null } | null, groupSizes: { groupSizeMin: { value: number | null, bucket: { type: string | null, lowerLimit: number | null, upperLimit: number | null } | null } | null, groupSizeMax: { value: number | null, bucket: { type: string | null, lowerLimit: number | null, upperLimit: number | null } | null } | null } | null, attributes: Array<{ key: string | null, value: string | null, metadata: Array<{ key: string | null, value: string | null }> | null }> | null, conductionLanguages: Array<{ code: string | null, type: string | null }> | null, meetingDetails: { pickup: { locations: Array<{ name: string | null, address: string | null, mapZoomLevel: number | null, placeId: string | null, exact: boolean | null, geoCountryCode: string | null, geoArea: string | null, geoAddress: string | null, geometryJson: string | null, coordinates: { latitude: number | null, longitude: number | null } | null, boundingBox: { swLat: number | null, swLng: number | null, neLat: number | null, neLng: number | null } | null }> | null, areas: Array<{ name: string | null, address: string | null, mapZoomLevel: number | null, placeId: string | null, exact: boolean | null, geoCountryCode: string | null, geoArea: string | null, geoAddress: string | null, geometryJson: string | null, coordinates: { latitude: number | null, longitude: number | null } | null, boundingBox: { swLat: number | null, swLng: number | null, neLat: number | null, neLng: number | null } | null }> | null } | null } | null }> | null, locations: { all: Array<{ location: { id: string | null, name: string | null, url: string | null, type: string | null } | null }> | null, area: { id: number | null, name: string | null, url: string | null, type: string | null } | null, city: { id: number | null, name: string | null, url: string | null, type: string | null } | null, poi: { id: number | null, name: string | null, url: string | null, type: string | null } | null, primary: { id: number | null, name: string | null, url: string | null, type: string | null } | null } | null, images: { items: Array<{ imageUrl: string | null, imageHash: string | null, order: number | null, width: number | null, height: number | null, cloudflareGravity: string | null }> | null } | null, category: { key: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, currency: string | null, priceCategory: string | null, priceCategoryLabel: string | null, formattedDiscountPercentage: string | null, discountPercentage: number | null, formattedBookingFee: string | null, bookingFee: number | null } | null, availability: { fromPriceEarliestAvailableDateTime: string | null } | null, metadata: { online: boolean | null, activityHashCode: string | null } | null, customerCancellationPolicy: { type: string | null, offsetInMinutes: number | null, customFeeUnit: string | null, customFeeValue: number | null, freeTextPolicy: string | null } | null, supplierCancellationPolicy: { type: string | null } | null, duration: { min: { inMinutes: number | null } | null, max: { inMinutes: number | null } | null } | null, validity: { min: number | null, max: number | null, unit: string | null } | null, skipTheLine: { type: string | null, hoursSavedMin: number | null, hoursSavedMax: number | null } | null, conductionLanguages: Array<{ code: string | null, type: string | null }> | null, selloutLikelihood: { value: number | null } | null, reviewStats: { detailed: { totalReviewCount: number | null, averageRating: number | null, fiveStarRatioByLanguage: number | null, mediaCount: number | null, averagePerCategory: { guide: number | null, organization: number | null, safety: number | null, transportation: number | null, valueForMoney: number | null } | null } | null, ratingCounts: { oneStar: number | null, twoStar: number | null, threeStar: number | null, fourStar: number | null, fiveStar: number | null } | null, trustSignal: { rating: number | null, reviewsCount: number | null, type: string | null } | null } | null }> }, videosByActivityId: { items: Array<{ videoId: string | null, videoStreamUrl: string | null, videoThumbnail: { thumbnailUrl: string | null } | null, videoMetadata: { orientation: string | null } | null, creatorData: { creatorName: string | null, creatorImageUrl: string | null } | null }> | null } | null };
 
 export type AdpItineraryFragment = { adpActivity: { activities: Array<
-      | ({ activityId: string } | { activityId?: never }) & ({ options: Array<{ id: string, duration: { value: number | null, unit: string | null } | null }> | null } | { options?: never }) & ({ itineraries: Array<{ title: string | null, order: number | null, accommodations: Array<{ label: string | null, accommodationType: string | null, location: { id: string | null, type: string | null, name: string | null, shortName: string | null, url: string | null, countryId: number | null, parentId: number | null, useCase: string | null, poiTypes: Array<string> | null, coordinates: { latitude: number | null, longitude: number | null } | null, pictures: Array<{ type: string | null, url: string | null }> | null } | null, roomConfiguration: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, amenities: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, pictures: Array<{ url: string | null, copyright: string | null, source: string | null, verticalAlignment: string | null }> | null }> | null, items: Array<{ type: string | null, title: string | null, description: string | null, importance: string | null, showOnMap: boolean | null, optional: boolean | null, extraCost: boolean | null, entryIncluded: boolean | null, mealType: string | null, time: string | null, startTime: string | null, location: { id: string | null, type: string | null, name: string | null, shortName: string | null, url: string | null, countryId: number | null, parentId: number | null, useCase: string | null, poiTypes: Array<string> | null, coordinates: { latitude: number | null, longitude: number | null } | null, pictures: Array<{ type: string | null, url: string | null }> | null } | null, transportationAmenities: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, transportationType: { type: string | null, label: string | null } | null, duration: { inMinutes: number | null, duration: number | null, unit: string | null } | null, tags: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, pictures: Array<{ url: string | null, copyright: string | null, source: string | null, verticalAlignment: string | null }> | null }> | null, structuredInclusionsAndExclusions: Array<{ label: string | null, type: string | null, category: string | null, isOptionDependent: boolean | null }> | null }> | null } | { itineraries?: never }) & ({ itinerariesDetails: { overview: string | null, importantInformation: string | null } | null } | { itinerariesDetails?: never })
+      | ({ activityId: string } | { activityId?: never }) & ({ options: Array<{ id: string, duration: { value: number | null, unit: string | null } | null }> | null, itineraries: Array<{ title: string | null, order: number | null, accommodations: Array<{ label: string | null, accommodationType: string | null, location: { id: string | null, type: string | null, name: string | null, shortName: string | null, url: string | null, countryId: number | null, parentId: number | null, useCase: string | null, poiTypes: Array<string> | null, coordinates: { latitude: number | null, longitude: number | null } | null, pictures: Array<{ type: string | null, url: string | null }> | null } | null, roomConfiguration: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, amenities: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, pictures: Array<{ url: string | null, copyright: string | null, source: string | null, verticalAlignment: string | null }> | null }> | null, items: Array<{ type: string | null, title: string | null, description: string | null, importance: string | null, showOnMap: boolean | null, optional: boolean | null, extraCost: boolean | null, entryIncluded: boolean | null, mealType: string | null, time: string | null, startTime: string | null, location: { id: string | null, type: string | null, name: string | null, shortName: string | null, url: string | null, countryId: number | null, parentId: number | null, useCase: string | null, poiTypes: Array<string> | null, coordinates: { latitude: number | null, longitude: number | null } | null, pictures: Array<{ type: string | null, url: string | null }> | null } | null, transportationAmenities: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, transportationType: { type: string | null, label: string | null } | null, duration: { inMinutes: number | null, duration: number | null, unit: string | null } | null, tags: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, pictures: Array<{ url: string | null, copyright: string | null, source: string | null, verticalAlignment: string | null }> | null }> | null, structuredInclusionsAndExclusions: Array<{ label: string | null, type: string | null, category: string | null, isOptionDependent: boolean | null }> | null }> | null, itinerariesDetails: { overview: string | null, importantInformation: string | null } | null } | { options?: never, itineraries?: never, itinerariesDetails?: never })
       | Record<PropertyKey, never>
     > } };
 
-export type AdpHighlightsAndDetailsFragment = { adpActivity: { activities: Array<
-      | ({ description: string | null } | { description?: never }) & ({ additionalInformation: string | null } | { additionalInformation?: never }) & ({ highlights: Array<string> | null } | { highlights?: never }) & ({ inclusionsAndExclusions: { inclusions: Array<string> | null, exclusions: Array<string> | null } | null } | { inclusionsAndExclusions?: never }) & ({ itemsToBring: Array<{ text: string | null }> | null } | { itemsToBring?: never }) & ({ restrictions: Array<{ text: string | null }> | null } | { restrictions?: never }) & ({ notSuitableFor: Array<{ text: string | null }> | null } | { notSuitableFor?: never })
-      | Record<PropertyKey, never>
-    > } };
+export type AdpHighlightsAndDetailsFragment = { adpActivity: { activities: Array<Record<PropertyKey, never>> } };
 
 export type AdpCustomerReviewsFragment = { adpActivity: { activities: Array<Record<PropertyKey, never>> } };
 
@@ -681,7 +686,7 @@ export type AdpPageQueryVariables = Exact<{
 }>;
 
 
-export type AdpPageQuery = { adpActivity: { activities: Array<{ id: string, title: string, url: string | null, abstract: string | null, templatedCollectionPublicIds: Array<string> | null, supplierAcceptsOnlineVouchers: boolean | null, supplierVoucherRequired: boolean | null, guideType: string | null, toPrice?: { startingPrice: number | null } | null, supplier: { id: string | null, name: string | null, url: string | null } | null, sandboxFields: Array<{ name: string | null, value: string | null }> | null, attributes: Array<{ key: string | null, value: string | null, metadata: Array<{ key: string | null, value: string | null }> | null }> | null, badges: Array<{ type: string | null, label: string | null }> | null, reviewStatistics: { average: number | null, count: number | null } | null, highlightedReviews: { items: Array<{ id: string | null, rating: number | null, hasUpvoted: boolean | null, message: string | null, created: string | null, language: string | null, originalLanguage: string | null, travelerType: string | null, media: Array<{ mediaId: string | null, mediaType: string | null, urls: Array<{ size: string | null, url: string | null }> | null }> | null, author: { firstName: string | null, countryName: string | null, countryCode: string | null } | null }> | null, pagination: { hasNextPage: boolean | null, offset: number | null, limit: number | null } | null } | null, options: Array<{ id: string, online: boolean | null, title: string | null, bookingEngine: string | null, validity: { value: number | null, unit: string | null, from: string | null } | null, groupSizes: { groupSizeMin: { value: number | null, bucket: { type: string | null, lowerLimit: number | null, upperLimit: number | null } | null } | null, groupSizeMax: { value: number | null, bucket: { type: string | null, lowerLimit: number | null, upperLimit: number | null } | null } | null } | null, attributes: Array<{ key: string | null, value: string | null, metadata: Array<{ key: string | null, value: string | null }> | null }> | null, conductionLanguages: Array<{ code: string | null, type: string | null }> | null, meetingDetails: { pickup: { locations: Array<{ name: string | null, address: string | null, mapZoomLevel: number | null, placeId: string | null, exact: boolean | null, geoCountryCode: string | null, geoArea: string | null, geoAddress: string | null, geometryJson: string | null, coordinates: { latitude: number | null, longitude: number | null } | null, boundingBox: { swLat: number | null, swLng: number | null, neLat: number | null, neLng: number | null } | null }> | null, areas: Array<{ name: string | null, address: string | null, mapZoomLevel: number | null, placeId: string | null, exact: boolean | null, geoCountryCode: string | null, geoArea: string | null, geoAddress: string | null, geometryJson: string | null, coordinates: { latitude: number | null, longitude: number | null } | null, boundingBox: { swLat: number | null, swLng: number | null, neLat: number | null, neLng: number | null } | null }> | null } | null } | null }> | null, locations: { all: Array<{ location: { id: string | null, name: string | null, url: string | null, type: string | null } | null }> | null, area: { id: number | null, name: string | null, url: string | null, type: string | null } | null, city: { id: number | null, name: string | null, url: string | null, type: string | null } | null, poi: { id: number | null, name: string | null, url: string | null, type: string | null } | null, primary: { id: number | null, name: string | null, url: string | null, type: string | null } | null } | null, images: { items: Array<{ imageUrl: string | null, imageHash: string | null, order: number | null, width: number | null, height: number | null, cloudflareGravity: string | null }> | null } | null, category: { key: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, currency: string | null, priceCategory: string | null, priceCategoryLabel: string | null, formattedDiscountPercentage: string | null, discountPercentage: number | null, formattedBookingFee: string | null, bookingFee: number | null } | null, availability: { fromPriceEarliestAvailableDateTime: string | null } | null, metadata: { online: boolean | null, activityHashCode: string | null } | null, customerCancellationPolicy: { type: string | null, offsetInMinutes: number | null, customFeeUnit: string | null, customFeeValue: number | null, freeTextPolicy: string | null } | null, supplierCancellationPolicy: { type: string | null } | null, duration: { min: { inMinutes: number | null } | null, max: { inMinutes: number | null } | null } | null, validity: { min: number | null, max: number | null, unit: string | null } | null, skipTheLine: { type: string | null, hoursSavedMin: number | null, hoursSavedMax: number | null } | null, conductionLanguages: Array<{ code: string | null, type: string | null }> | null, selloutLikelihood: { value: number | null } | null, reviewStats: { detailed: { totalReviewCount: number | null, averageRating: number | null, fiveStarRatioByLanguage: number | null, mediaCount: number | null, averagePerCategory: { guide: number | null, organization: number | null, safety: number | null, transportation: number | null, valueForMoney: number | null } | null } | null, ratingCounts: { oneStar: number | null, twoStar: number | null, threeStar: number | null, fourStar: number | null, fiveStar: number | null } | null, trustSignal: { rating: number | null, reviewsCount: number | null, type: string | null } | null } | null } & ({ description: string | null } | { description?: never }) & ({ additionalInformation: string | null } | { additionalInformation?: never }) & ({ highlights: Array<string> | null } | { highlights?: never }) & ({ inclusionsAndExclusions: { inclusions: Array<string> | null, exclusions: Array<string> | null } | null } | { inclusionsAndExclusions?: never }) & ({ itemsToBring: Array<{ text: string | null }> | null } | { itemsToBring?: never }) & ({ restrictions: Array<{ text: string | null }> | null } | { restrictions?: never }) & ({ notSuitableFor: Array<{ text: string | null }> | null } | { notSuitableFor?: never }) & ({ activityId: string } | { activityId?: never }) & ({ options: Array<{ id: string, duration: { value: number | null, unit: string | null } | null }> | null } | { options?: never }) & ({ itineraries: Array<{ title: string | null, order: number | null, accommodations: Array<{ label: string | null, accommodationType: string | null, location: { id: string | null, type: string | null, name: string | null, shortName: string | null, url: string | null, countryId: number | null, parentId: number | null, useCase: string | null, poiTypes: Array<string> | null, coordinates: { latitude: number | null, longitude: number | null } | null, pictures: Array<{ type: string | null, url: string | null }> | null } | null, roomConfiguration: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, amenities: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, pictures: Array<{ url: string | null, copyright: string | null, source: string | null, verticalAlignment: string | null }> | null }> | null, items: Array<{ type: string | null, title: string | null, description: string | null, importance: string | null, showOnMap: boolean | null, optional: boolean | null, extraCost: boolean | null, entryIncluded: boolean | null, mealType: string | null, time: string | null, startTime: string | null, location: { id: string | null, type: string | null, name: string | null, shortName: string | null, url: string | null, countryId: number | null, parentId: number | null, useCase: string | null, poiTypes: Array<string> | null, coordinates: { latitude: number | null, longitude: number | null } | null, pictures: Array<{ type: string | null, url: string | null }> | null } | null, transportationAmenities: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, transportationType: { type: string | null, label: string | null } | null, duration: { inMinutes: number | null, duration: number | null, unit: string | null } | null, tags: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, pictures: Array<{ url: string | null, copyright: string | null, source: string | null, verticalAlignment: string | null }> | null }> | null, structuredInclusionsAndExclusions: Array<{ label: string | null, type: string | null, category: string | null, isOptionDependent: boolean | null }> | null }> | null } | { itineraries?: never }) & ({ itinerariesDetails: { overview: string | null, importantInformation: string | null } | null } | { itinerariesDetails?: never })> }, videosByActivityId: { items: Array<{ videoId: string | null, videoStreamUrl: string | null, videoThumbnail: { thumbnailUrl: string | null } | null, videoMetadata: { orientation: string | null } | null, creatorData: { creatorName: string | null, creatorImageUrl: string | null } | null }> | null } | null };
+export type AdpPageQuery = { adpActivity: { activities: Array<{ id: string, title: string, url: string | null, abstract: string | null, templatedCollectionPublicIds: Array<string> | null, supplierAcceptsOnlineVouchers: boolean | null, supplierVoucherRequired: boolean | null, guideType: string | null, toPrice?: { startingPrice: number | null } | null, supplier: { id: string | null, name: string | null, url: string | null } | null, sandboxFields: Array<{ name: string | null, value: string | null }> | null, attributes: Array<{ key: string | null, value: string | null, metadata: Array<{ key: string | null, value: string | null }> | null }> | null, badges: Array<{ type: string | null, label: string | null }> | null, reviewStatistics: { average: number | null, count: number | null } | null, highlightedReviews: { items: Array<{ id: string | null, rating: number | null, hasUpvoted: boolean | null, message: string | null, created: string | null, language: string | null, originalLanguage: string | null, travelerType: string | null, media: Array<{ mediaId: string | null, mediaType: string | null, urls: Array<{ size: string | null, url: string | null }> | null }> | null, author: { firstName: string | null, countryName: string | null, countryCode: string | null } | null }> | null, pagination: { hasNextPage: boolean | null, offset: number | null, limit: number | null } | null } | null, options: Array<{ id: string, online: boolean | null, title: string | null, bookingEngine: string | null, validity: { value: number | null, unit: string | null, from: string | null } | null, groupSizes: { groupSizeMin: { value: number | null, bucket: { type: string | null, lowerLimit: number | null, upperLimit: number | null } | null } | null, groupSizeMax: { value: number | null, bucket: { type: string | null, lowerLimit: number | null, upperLimit: number | null } | null } | null } | null, attributes: Array<{ key: string | null, value: string | null, metadata: Array<{ key: string | null, value: string | null }> | null }> | null, conductionLanguages: Array<{ code: string | null, type: string | null }> | null, meetingDetails: { pickup: { locations: Array<{ name: string | null, address: string | null, mapZoomLevel: number | null, placeId: string | null, exact: boolean | null, geoCountryCode: string | null, geoArea: string | null, geoAddress: string | null, geometryJson: string | null, coordinates: { latitude: number | null, longitude: number | null } | null, boundingBox: { swLat: number | null, swLng: number | null, neLat: number | null, neLng: number | null } | null }> | null, areas: Array<{ name: string | null, address: string | null, mapZoomLevel: number | null, placeId: string | null, exact: boolean | null, geoCountryCode: string | null, geoArea: string | null, geoAddress: string | null, geometryJson: string | null, coordinates: { latitude: number | null, longitude: number | null } | null, boundingBox: { swLat: number | null, swLng: number | null, neLat: number | null, neLng: number | null } | null }> | null } | null } | null }> | null, locations: { all: Array<{ location: { id: string | null, name: string | null, url: string | null, type: string | null } | null }> | null, area: { id: number | null, name: string | null, url: string | null, type: string | null } | null, city: { id: number | null, name: string | null, url: string | null, type: string | null } | null, poi: { id: number | null, name: string | null, url: string | null, type: string | null } | null, primary: { id: number | null, name: string | null, url: string | null, type: string | null } | null } | null, images: { items: Array<{ imageUrl: string | null, imageHash: string | null, order: number | null, width: number | null, height: number | null, cloudflareGravity: string | null }> | null } | null, category: { key: string | null } | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, currency: string | null, priceCategory: string | null, priceCategoryLabel: string | null, formattedDiscountPercentage: string | null, discountPercentage: number | null, formattedBookingFee: string | null, bookingFee: number | null } | null, availability: { fromPriceEarliestAvailableDateTime: string | null } | null, metadata: { online: boolean | null, activityHashCode: string | null } | null, customerCancellationPolicy: { type: string | null, offsetInMinutes: number | null, customFeeUnit: string | null, customFeeValue: number | null, freeTextPolicy: string | null } | null, supplierCancellationPolicy: { type: string | null } | null, duration: { min: { inMinutes: number | null } | null, max: { inMinutes: number | null } | null } | null, validity: { min: number | null, max: number | null, unit: string | null } | null, skipTheLine: { type: string | null, hoursSavedMin: number | null, hoursSavedMax: number | null } | null, conductionLanguages: Array<{ code: string | null, type: string | null }> | null, selloutLikelihood: { value: number | null } | null, reviewStats: { detailed: { totalReviewCount: number | null, averageRating: number | null, fiveStarRatioByLanguage: number | null, mediaCount: number | null, averagePerCategory: { guide: number | null, organization: number | null, safety: number | null, transportation: number | null, valueForMoney: number | null } | null } | null, ratingCounts: { oneStar: number | null, twoStar: number | null, threeStar: number | null, fourStar: number | null, fiveStar: number | null } | null, trustSignal: { rating: number | null, reviewsCount: number | null, type: string | null } | null } | null } & ({ activityId: string } | { activityId?: never }) & ({ options: Array<{ id: string, duration: { value: number | null, unit: string | null } | null }> | null, itineraries: Array<{ title: string | null, order: number | null, accommodations: Array<{ label: string | null, accommodationType: string | null, location: { id: string | null, type: string | null, name: string | null, shortName: string | null, url: string | null, countryId: number | null, parentId: number | null, useCase: string | null, poiTypes: Array<string> | null, coordinates: { latitude: number | null, longitude: number | null } | null, pictures: Array<{ type: string | null, url: string | null }> | null } | null, roomConfiguration: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, amenities: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, pictures: Array<{ url: string | null, copyright: string | null, source: string | null, verticalAlignment: string | null }> | null }> | null, items: Array<{ type: string | null, title: string | null, description: string | null, importance: string | null, showOnMap: boolean | null, optional: boolean | null, extraCost: boolean | null, entryIncluded: boolean | null, mealType: string | null, time: string | null, startTime: string | null, location: { id: string | null, type: string | null, name: string | null, shortName: string | null, url: string | null, countryId: number | null, parentId: number | null, useCase: string | null, poiTypes: Array<string> | null, coordinates: { latitude: number | null, longitude: number | null } | null, pictures: Array<{ type: string | null, url: string | null }> | null } | null, transportationAmenities: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, transportationType: { type: string | null, label: string | null } | null, duration: { inMinutes: number | null, duration: number | null, unit: string | null } | null, tags: Array<{ id: string | null, name: string | null, internalName: string | null, text: string | null }> | null, pictures: Array<{ url: string | null, copyright: string | null, source: string | null, verticalAlignment: string | null }> | null }> | null, structuredInclusionsAndExclusions: Array<{ label: string | null, type: string | null, category: string | null, isOptionDependent: boolean | null }> | null }> | null, itinerariesDetails: { overview: string | null, importantInformation: string | null } | null } | { options?: never, itineraries?: never, itinerariesDetails?: never })> }, videosByActivityId: { items: Array<{ videoId: string | null, videoStreamUrl: string | null, videoThumbnail: { thumbnailUrl: string | null } | null, videoMetadata: { orientation: string | null } | null, creatorData: { creatorName: string | null, creatorImageUrl: string | null } | null }> | null } | null };
 
 export type GetAdpRecommendationsQueryVariables = Exact<{
   input: TravelerActivitySearchInput;
@@ -710,6 +715,12 @@ export type GetTravelerReviewQueryVariables = Exact<{
 
 
 export type GetTravelerReviewQuery = { travelerReview: { message: string | null, reviewReplies: Array<{ id: string | null, text: string | null }> | null } | null };
+
+export type HighlightedReviewFieldsFragment = { id: string | null, rating: number | null, hasUpvoted: boolean | null, message: string | null, created: string | null, language: string | null, originalLanguage: string | null, travelerType: string | null, author: { firstName: string | null, countryName: string | null, countryCode: string | null } | null };
+
+export type ReviewMediaFieldsFragment = { mediaId: string | null, mediaType: string | null, urls: Array<{ size: string | null, url: string | null }> | null };
+
+export type HighlightedReviewsPaginationFieldsFragment = { hasNextPage: boolean | null, offset: number | null, limit: number | null };
 
 export type GetActivityReviewsQueryVariables = Exact<{
   input: TravelerActivitySearchInput;
@@ -1293,6 +1304,24 @@ export const BookingListItemFieldsFragmentDoc = new TypedDocumentString(`
   }
 }
     `, {"fragmentName":"BookingListItemFields"}) as unknown as TypedDocumentString<BookingListItemFieldsFragment, unknown>;
+export const BookingCoordinatesFieldsFragmentDoc = new TypedDocumentString(`
+    fragment BookingCoordinatesFields on TravelerBookingCoordinates {
+  latitude
+  longitude
+}
+    `, {"fragmentName":"BookingCoordinatesFields"}) as unknown as TypedDocumentString<BookingCoordinatesFieldsFragment, unknown>;
+export const BookingPlaceFieldsFragmentDoc = new TypedDocumentString(`
+    fragment BookingPlaceFields on TravelerBookingPlace {
+  address
+  name
+  coordinates {
+    ...BookingCoordinatesFields
+  }
+}
+    fragment BookingCoordinatesFields on TravelerBookingCoordinates {
+  latitude
+  longitude
+}`, {"fragmentName":"BookingPlaceFields"}) as unknown as TypedDocumentString<BookingPlaceFieldsFragment, unknown>;
 export const BookingPricingFieldsFragmentDoc = new TypedDocumentString(`
     fragment BookingPricingFields on TravelerBookingPricing {
   activityPrice {
@@ -1378,8 +1407,7 @@ export const BookingDetailFieldsFragmentDoc = new TypedDocumentString(`
     description
     url
     coordinates {
-      latitude
-      longitude
+      ...BookingCoordinatesFields
     }
     guideType
     guideTypes {
@@ -1416,8 +1444,7 @@ export const BookingDetailFieldsFragmentDoc = new TypedDocumentString(`
         location {
           name
           coordinates {
-            latitude
-            longitude
+            ...BookingCoordinatesFields
           }
         }
         transportationType {
@@ -1473,12 +1500,7 @@ export const BookingDetailFieldsFragmentDoc = new TypedDocumentString(`
       dropOff {
         type
         location {
-          address
-          name
-          coordinates {
-            latitude
-            longitude
-          }
+          ...BookingPlaceFields
         }
       }
       meetingPoint {
@@ -1486,12 +1508,7 @@ export const BookingDetailFieldsFragmentDoc = new TypedDocumentString(`
         onceYouArrive
         minutesBefore
         location {
-          address
-          name
-          coordinates {
-            latitude
-            longitude
-          }
+          ...BookingPlaceFields
         }
         pictures {
           url
@@ -1513,8 +1530,7 @@ export const BookingDetailFieldsFragmentDoc = new TypedDocumentString(`
         locations {
           address
           coordinates {
-            latitude
-            longitude
+            ...BookingCoordinatesFields
           }
           name
           placeId
@@ -1608,8 +1624,7 @@ export const BookingDetailFieldsFragmentDoc = new TypedDocumentString(`
     answers {
       ... on TravelerBookingPickupAnswer {
         coordinates {
-          latitude
-          longitude
+          ...BookingCoordinatesFields
         }
         fullAddress
         pickupNote
@@ -1753,6 +1768,17 @@ fragment BookingPricingFields on TravelerBookingPricing {
       currency
       floatAmount
     }
+  }
+}
+fragment BookingCoordinatesFields on TravelerBookingCoordinates {
+  latitude
+  longitude
+}
+fragment BookingPlaceFields on TravelerBookingPlace {
+  address
+  name
+  coordinates {
+    ...BookingCoordinatesFields
   }
 }`, {"fragmentName":"BookingDetailFields"}) as unknown as TypedDocumentString<BookingDetailFieldsFragment, unknown>;
 export const ActivityCardFieldsFragmentDoc = new TypedDocumentString(`
@@ -2312,6 +2338,40 @@ export const BookingAssistantOptionsFieldsFragmentDoc = new TypedDocumentString(
   }
 }
     `, {"fragmentName":"BookingAssistantOptionsFields"}) as unknown as TypedDocumentString<BookingAssistantOptionsFieldsFragment, unknown>;
+export const HighlightedReviewFieldsFragmentDoc = new TypedDocumentString(`
+    fragment HighlightedReviewFields on Review {
+  id
+  rating
+  hasUpvoted
+  message
+  created
+  language
+  originalLanguage
+  travelerType
+  author {
+    firstName
+    countryName
+    countryCode
+  }
+}
+    `, {"fragmentName":"HighlightedReviewFields"}) as unknown as TypedDocumentString<HighlightedReviewFieldsFragment, unknown>;
+export const ReviewMediaFieldsFragmentDoc = new TypedDocumentString(`
+    fragment ReviewMediaFields on ReviewMedia {
+  mediaId
+  mediaType
+  urls {
+    size
+    url
+  }
+}
+    `, {"fragmentName":"ReviewMediaFields"}) as unknown as TypedDocumentString<ReviewMediaFieldsFragment, unknown>;
+export const HighlightedReviewsPaginationFieldsFragmentDoc = new TypedDocumentString(`
+    fragment HighlightedReviewsPaginationFields on TravelerReviewsPagination {
+  hasNextPage
+  offset
+  limit
+}
+    `, {"fragmentName":"HighlightedReviewsPaginationFields"}) as unknown as TypedDocumentString<HighlightedReviewsPaginationFieldsFragment, unknown>;
 export const ActivityDetailsCoordinatesFieldsFragmentDoc = new TypedDocumentString(`
     fragment ActivityDetailsCoordinatesFields on TravelerActivityCoordinates {
   latitude
@@ -2410,32 +2470,13 @@ export const ActivityDetailsFieldsFragmentDoc = new TypedDocumentString(`
   }
   highlightedReviews(input: {limit: 10, offset: 0, sort: "highlighted"}) {
     items {
-      id
-      rating
-      hasUpvoted
-      message
-      created
-      language
-      originalLanguage
-      travelerType
+      ...HighlightedReviewFields
       media {
-        mediaId
-        mediaType
-        urls {
-          size
-          url
-        }
-      }
-      author {
-        firstName
-        countryName
-        countryCode
+        ...ReviewMediaFields
       }
     }
     pagination {
-      hasNextPage
-      offset
-      limit
+      ...HighlightedReviewsPaginationFields
     }
   }
   options {
@@ -2625,6 +2666,34 @@ fragment ActivityDetailsLogisticsLocationFields on TravelerOptionLogisticsLocati
     neLat
     neLng
   }
+}
+fragment HighlightedReviewFields on Review {
+  id
+  rating
+  hasUpvoted
+  message
+  created
+  language
+  originalLanguage
+  travelerType
+  author {
+    firstName
+    countryName
+    countryCode
+  }
+}
+fragment ReviewMediaFields on ReviewMedia {
+  mediaId
+  mediaType
+  urls {
+    size
+    url
+  }
+}
+fragment HighlightedReviewsPaginationFields on TravelerReviewsPagination {
+  hasNextPage
+  offset
+  limit
 }`, {"fragmentName":"ActivityDetailsFields"}) as unknown as TypedDocumentString<ActivityDetailsFieldsFragment, unknown>;
 export const AdpSelloutFieldsFragmentDoc = new TypedDocumentString(`
     fragment AdpSelloutFields on TravelerActivity {
@@ -2782,32 +2851,13 @@ fragment ActivityDetailsFields on TravelerActivity {
   }
   highlightedReviews(input: {limit: 10, offset: 0, sort: "highlighted"}) {
     items {
-      id
-      rating
-      hasUpvoted
-      message
-      created
-      language
-      originalLanguage
-      travelerType
+      ...HighlightedReviewFields
       media {
-        mediaId
-        mediaType
-        urls {
-          size
-          url
-        }
-      }
-      author {
-        firstName
-        countryName
-        countryCode
+        ...ReviewMediaFields
       }
     }
     pagination {
-      hasNextPage
-      offset
-      limit
+      ...HighlightedReviewsPaginationFields
     }
   }
   options {
@@ -2968,6 +3018,34 @@ fragment ActivityVideosFields on Query {
       }
     }
   }
+}
+fragment HighlightedReviewFields on Review {
+  id
+  rating
+  hasUpvoted
+  message
+  created
+  language
+  originalLanguage
+  travelerType
+  author {
+    firstName
+    countryName
+    countryCode
+  }
+}
+fragment ReviewMediaFields on ReviewMedia {
+  mediaId
+  mediaType
+  urls {
+    size
+    url
+  }
+}
+fragment HighlightedReviewsPaginationFields on TravelerReviewsPagination {
+  hasNextPage
+  offset
+  limit
 }
 fragment AdpReviewStatsFields on TravelerActivity {
   reviewStats {
@@ -3204,26 +3282,127 @@ fragment ActivityDetailsItineraryItemFields on ItineraryItem {
     ...ActivityDetailsPictureFields
   }
 }`, {"fragmentName":"ActivityDetailsItineraryFields"}) as unknown as TypedDocumentString<ActivityDetailsItineraryFieldsFragment, unknown>;
+export const ActivityDetailsItineraryPartsFieldsFragmentDoc = new TypedDocumentString(`
+    fragment ActivityDetailsItineraryPartsFields on TravelerActivity {
+  options {
+    id
+    duration {
+      value
+      unit
+    }
+  }
+  itineraries {
+    ...ActivityDetailsItineraryFields
+  }
+  itinerariesDetails {
+    overview
+    importantInformation
+  }
+}
+    fragment ActivityDetailsCoordinatesFields on TravelerActivityCoordinates {
+  latitude
+  longitude
+}
+fragment ActivityDetailsLocationFields on TravelerActivityLocation {
+  id
+  type
+  name
+  shortName
+  url
+  countryId
+  parentId
+  useCase
+  poiTypes
+  coordinates {
+    ...ActivityDetailsCoordinatesFields
+  }
+  pictures {
+    type
+    url
+  }
+}
+fragment ActivityDetailsTagFields on TravelerActivityTag {
+  id
+  name
+  internalName
+  text
+}
+fragment ActivityDetailsPictureFields on Picture {
+  url
+  copyright
+  source
+  verticalAlignment
+}
+fragment ActivityDetailsItineraryItemFields on ItineraryItem {
+  type
+  title
+  description
+  importance
+  showOnMap
+  optional
+  extraCost
+  entryIncluded
+  mealType
+  time
+  startTime
+  location: legacyLocation {
+    ...ActivityDetailsLocationFields
+  }
+  transportationAmenities {
+    ...ActivityDetailsTagFields
+  }
+  transportationType {
+    type
+    label
+  }
+  duration {
+    inMinutes
+    duration
+    unit
+  }
+  tags {
+    ...ActivityDetailsTagFields
+  }
+  pictures {
+    ...ActivityDetailsPictureFields
+  }
+}
+fragment ActivityDetailsItineraryFields on Itinerary {
+  title
+  order
+  accommodations {
+    label
+    accommodationType
+    location: legacyLocation {
+      ...ActivityDetailsLocationFields
+    }
+    roomConfiguration {
+      ...ActivityDetailsTagFields
+    }
+    amenities {
+      ...ActivityDetailsTagFields
+    }
+    pictures {
+      ...ActivityDetailsPictureFields
+    }
+  }
+  items {
+    ...ActivityDetailsItineraryItemFields
+  }
+  structuredInclusionsAndExclusions {
+    label
+    type
+    category
+    isOptionDependent
+  }
+}`, {"fragmentName":"ActivityDetailsItineraryPartsFields"}) as unknown as TypedDocumentString<ActivityDetailsItineraryPartsFieldsFragment, unknown>;
 export const AdpItineraryFragmentDoc = new TypedDocumentString(`
     fragment AdpItinerary on Query {
   adpActivity: travelerActivitySearch(input: $adpActivityInput) {
     activities {
       ... @defer(if: $defer, label: "AdpItinerary") {
         activityId: id
-        options {
-          id
-          duration {
-            value
-            unit
-          }
-        }
-        itineraries {
-          ...ActivityDetailsItineraryFields
-        }
-        itinerariesDetails {
-          overview
-          importantInformation
-        }
+        ...ActivityDetailsItineraryPartsFields
       }
     }
   }
@@ -3324,33 +3503,71 @@ fragment ActivityDetailsItineraryFields on Itinerary {
     category
     isOptionDependent
   }
+}
+fragment ActivityDetailsItineraryPartsFields on TravelerActivity {
+  options {
+    id
+    duration {
+      value
+      unit
+    }
+  }
+  itineraries {
+    ...ActivityDetailsItineraryFields
+  }
+  itinerariesDetails {
+    overview
+    importantInformation
+  }
 }`, {"fragmentName":"AdpItinerary"}) as unknown as TypedDocumentString<AdpItineraryFragment, unknown>;
+export const ActivityDetailsHighlightsFieldsFragmentDoc = new TypedDocumentString(`
+    fragment ActivityDetailsHighlightsFields on TravelerActivity {
+  description
+  additionalInformation
+  highlights
+  inclusionsAndExclusions {
+    inclusions
+    exclusions
+  }
+  itemsToBring {
+    text
+  }
+  restrictions {
+    text
+  }
+  notSuitableFor {
+    text
+  }
+}
+    `, {"fragmentName":"ActivityDetailsHighlightsFields"}) as unknown as TypedDocumentString<ActivityDetailsHighlightsFieldsFragment, unknown>;
 export const AdpHighlightsAndDetailsFragmentDoc = new TypedDocumentString(`
     fragment AdpHighlightsAndDetails on Query {
   adpActivity: travelerActivitySearch(input: $adpActivityInput) {
     activities {
       ... @defer(if: $defer, label: "AdpHighlightsAndDetails") {
-        description
-        additionalInformation
-        highlights
-        inclusionsAndExclusions {
-          inclusions
-          exclusions
-        }
-        itemsToBring {
-          text
-        }
-        restrictions {
-          text
-        }
-        notSuitableFor {
-          text
-        }
+        ...ActivityDetailsHighlightsFields
       }
     }
   }
 }
-    `, {"fragmentName":"AdpHighlightsAndDetails"}) as unknown as TypedDocumentString<AdpHighlightsAndDetailsFragment, unknown>;
+    fragment ActivityDetailsHighlightsFields on TravelerActivity {
+  description
+  additionalInformation
+  highlights
+  inclusionsAndExclusions {
+    inclusions
+    exclusions
+  }
+  itemsToBring {
+    text
+  }
+  restrictions {
+    text
+  }
+  notSuitableFor {
+    text
+  }
+}`, {"fragmentName":"AdpHighlightsAndDetails"}) as unknown as TypedDocumentString<AdpHighlightsAndDetailsFragment, unknown>;
 export const AdpCustomerReviewFieldsFragmentDoc = new TypedDocumentString(`
     fragment AdpCustomerReviewFields on Review {
   id
@@ -3369,12 +3586,7 @@ export const AdpCustomerReviewFieldsFragmentDoc = new TypedDocumentString(`
     countryCode
   }
   media {
-    mediaId
-    mediaType
-    urls {
-      size
-      url
-    }
+    ...ReviewMediaFields
   }
   reviewReplies {
     id
@@ -3383,7 +3595,14 @@ export const AdpCustomerReviewFieldsFragmentDoc = new TypedDocumentString(`
     createdAt
   }
 }
-    `, {"fragmentName":"AdpCustomerReviewFields"}) as unknown as TypedDocumentString<AdpCustomerReviewFieldsFragment, unknown>;
+    fragment ReviewMediaFields on ReviewMedia {
+  mediaId
+  mediaType
+  urls {
+    size
+    url
+  }
+}`, {"fragmentName":"AdpCustomerReviewFields"}) as unknown as TypedDocumentString<AdpCustomerReviewFieldsFragment, unknown>;
 export const AdpCustomerReviewsFieldsFragmentDoc = new TypedDocumentString(`
     fragment AdpCustomerReviewsFields on TravelerActivity {
   reviews(input: $reviewsInput) {
@@ -3397,7 +3616,15 @@ export const AdpCustomerReviewsFieldsFragmentDoc = new TypedDocumentString(`
   }
   ...AdpReviewStatsFields
 }
-    fragment AdpCustomerReviewFields on Review {
+    fragment ReviewMediaFields on ReviewMedia {
+  mediaId
+  mediaType
+  urls {
+    size
+    url
+  }
+}
+fragment AdpCustomerReviewFields on Review {
   id
   rating
   hasUpvoted
@@ -3414,12 +3641,7 @@ export const AdpCustomerReviewsFieldsFragmentDoc = new TypedDocumentString(`
     countryCode
   }
   media {
-    mediaId
-    mediaType
-    urls {
-      size
-      url
-    }
+    ...ReviewMediaFields
   }
   reviewReplies {
     id
@@ -3483,7 +3705,15 @@ export const AdpCustomerReviewsFragmentDoc = new TypedDocumentString(`
     }
   }
 }
-    fragment AdpCustomerReviewFields on Review {
+    fragment ReviewMediaFields on ReviewMedia {
+  mediaId
+  mediaType
+  urls {
+    size
+    url
+  }
+}
+fragment AdpCustomerReviewFields on Review {
   id
   rating
   hasUpvoted
@@ -3500,12 +3730,7 @@ export const AdpCustomerReviewsFragmentDoc = new TypedDocumentString(`
     countryCode
   }
   media {
-    mediaId
-    mediaType
-    urls {
-      size
-      url
-    }
+    ...ReviewMediaFields
   }
   reviewReplies {
     id
@@ -4967,6 +5192,17 @@ fragment BookingPricingFields on TravelerBookingPricing {
     }
   }
 }
+fragment BookingCoordinatesFields on TravelerBookingCoordinates {
+  latitude
+  longitude
+}
+fragment BookingPlaceFields on TravelerBookingPlace {
+  address
+  name
+  coordinates {
+    ...BookingCoordinatesFields
+  }
+}
 fragment BookingDetailFields on TravelerBooking {
   ...BookingListItemFields
   id
@@ -4990,8 +5226,7 @@ fragment BookingDetailFields on TravelerBooking {
     description
     url
     coordinates {
-      latitude
-      longitude
+      ...BookingCoordinatesFields
     }
     guideType
     guideTypes {
@@ -5028,8 +5263,7 @@ fragment BookingDetailFields on TravelerBooking {
         location {
           name
           coordinates {
-            latitude
-            longitude
+            ...BookingCoordinatesFields
           }
         }
         transportationType {
@@ -5085,12 +5319,7 @@ fragment BookingDetailFields on TravelerBooking {
       dropOff {
         type
         location {
-          address
-          name
-          coordinates {
-            latitude
-            longitude
-          }
+          ...BookingPlaceFields
         }
       }
       meetingPoint {
@@ -5098,12 +5327,7 @@ fragment BookingDetailFields on TravelerBooking {
         onceYouArrive
         minutesBefore
         location {
-          address
-          name
-          coordinates {
-            latitude
-            longitude
-          }
+          ...BookingPlaceFields
         }
         pictures {
           url
@@ -5125,8 +5349,7 @@ fragment BookingDetailFields on TravelerBooking {
         locations {
           address
           coordinates {
-            latitude
-            longitude
+            ...BookingCoordinatesFields
           }
           name
           placeId
@@ -5220,8 +5443,7 @@ fragment BookingDetailFields on TravelerBooking {
     answers {
       ... on TravelerBookingPickupAnswer {
         coordinates {
-          latitude
-          longitude
+          ...BookingCoordinatesFields
         }
         fullAddress
         pickupNote
@@ -6104,36 +6326,8 @@ export const GetActivityDetailsDocument = new TypedDocumentString(`
       ...ActivityDetailsFields
       ...AdpSelloutFields
       ...AdpReviewStatsFields
-      description
-      additionalInformation
-      highlights
-      inclusionsAndExclusions {
-        inclusions
-        exclusions
-      }
-      itemsToBring {
-        text
-      }
-      restrictions {
-        text
-      }
-      notSuitableFor {
-        text
-      }
-      options {
-        id
-        duration {
-          value
-          unit
-        }
-      }
-      itineraries {
-        ...ActivityDetailsItineraryFields
-      }
-      itinerariesDetails {
-        overview
-        importantInformation
-      }
+      ...ActivityDetailsHighlightsFields
+      ...ActivityDetailsItineraryPartsFields
       ...AdpCustomerReviewsFields
       ...AdpReviewAiSummaryFields
     }
@@ -6304,6 +6498,40 @@ fragment ActivityDetailsItineraryFields on Itinerary {
     isOptionDependent
   }
 }
+fragment ActivityDetailsHighlightsFields on TravelerActivity {
+  description
+  additionalInformation
+  highlights
+  inclusionsAndExclusions {
+    inclusions
+    exclusions
+  }
+  itemsToBring {
+    text
+  }
+  restrictions {
+    text
+  }
+  notSuitableFor {
+    text
+  }
+}
+fragment ActivityDetailsItineraryPartsFields on TravelerActivity {
+  options {
+    id
+    duration {
+      value
+      unit
+    }
+  }
+  itineraries {
+    ...ActivityDetailsItineraryFields
+  }
+  itinerariesDetails {
+    overview
+    importantInformation
+  }
+}
 fragment ActivityDetailsFields on TravelerActivity {
   id
   title
@@ -6336,32 +6564,13 @@ fragment ActivityDetailsFields on TravelerActivity {
   }
   highlightedReviews(input: {limit: 10, offset: 0, sort: "highlighted"}) {
     items {
-      id
-      rating
-      hasUpvoted
-      message
-      created
-      language
-      originalLanguage
-      travelerType
+      ...HighlightedReviewFields
       media {
-        mediaId
-        mediaType
-        urls {
-          size
-          url
-        }
-      }
-      author {
-        firstName
-        countryName
-        countryCode
+        ...ReviewMediaFields
       }
     }
     pagination {
-      hasNextPage
-      offset
-      limit
+      ...HighlightedReviewsPaginationFields
     }
   }
   options {
@@ -6523,6 +6732,34 @@ fragment ActivityVideosFields on Query {
     }
   }
 }
+fragment HighlightedReviewFields on Review {
+  id
+  rating
+  hasUpvoted
+  message
+  created
+  language
+  originalLanguage
+  travelerType
+  author {
+    firstName
+    countryName
+    countryCode
+  }
+}
+fragment ReviewMediaFields on ReviewMedia {
+  mediaId
+  mediaType
+  urls {
+    size
+    url
+  }
+}
+fragment HighlightedReviewsPaginationFields on TravelerReviewsPagination {
+  hasNextPage
+  offset
+  limit
+}
 fragment AdpCustomerReviewFields on Review {
   id
   rating
@@ -6540,12 +6777,7 @@ fragment AdpCustomerReviewFields on Review {
     countryCode
   }
   media {
-    mediaId
-    mediaType
-    urls {
-      size
-      url
-    }
+    ...ReviewMediaFields
   }
   reviewReplies {
     id
@@ -6760,6 +6992,40 @@ fragment ActivityDetailsItineraryFields on Itinerary {
     isOptionDependent
   }
 }
+fragment ActivityDetailsHighlightsFields on TravelerActivity {
+  description
+  additionalInformation
+  highlights
+  inclusionsAndExclusions {
+    inclusions
+    exclusions
+  }
+  itemsToBring {
+    text
+  }
+  restrictions {
+    text
+  }
+  notSuitableFor {
+    text
+  }
+}
+fragment ActivityDetailsItineraryPartsFields on TravelerActivity {
+  options {
+    id
+    duration {
+      value
+      unit
+    }
+  }
+  itineraries {
+    ...ActivityDetailsItineraryFields
+  }
+  itinerariesDetails {
+    overview
+    importantInformation
+  }
+}
 fragment ActivityDetailsFields on TravelerActivity {
   id
   title
@@ -6792,32 +7058,13 @@ fragment ActivityDetailsFields on TravelerActivity {
   }
   highlightedReviews(input: {limit: 10, offset: 0, sort: "highlighted"}) {
     items {
-      id
-      rating
-      hasUpvoted
-      message
-      created
-      language
-      originalLanguage
-      travelerType
+      ...HighlightedReviewFields
       media {
-        mediaId
-        mediaType
-        urls {
-          size
-          url
-        }
-      }
-      author {
-        firstName
-        countryName
-        countryCode
+        ...ReviewMediaFields
       }
     }
     pagination {
-      hasNextPage
-      offset
-      limit
+      ...HighlightedReviewsPaginationFields
     }
   }
   options {
@@ -6997,20 +7244,7 @@ fragment AdpItinerary on Query {
     activities {
       ... @defer(if: $defer, label: "AdpItinerary") {
         activityId: id
-        options {
-          id
-          duration {
-            value
-            unit
-          }
-        }
-        itineraries {
-          ...ActivityDetailsItineraryFields
-        }
-        itinerariesDetails {
-          overview
-          importantInformation
-        }
+        ...ActivityDetailsItineraryPartsFields
       }
     }
   }
@@ -7019,22 +7253,7 @@ fragment AdpHighlightsAndDetails on Query {
   adpActivity: travelerActivitySearch(input: $adpActivityInput) {
     activities {
       ... @defer(if: $defer, label: "AdpHighlightsAndDetails") {
-        description
-        additionalInformation
-        highlights
-        inclusionsAndExclusions {
-          inclusions
-          exclusions
-        }
-        itemsToBring {
-          text
-        }
-        restrictions {
-          text
-        }
-        notSuitableFor {
-          text
-        }
+        ...ActivityDetailsHighlightsFields
       }
     }
   }
@@ -7048,6 +7267,34 @@ fragment AdpCustomerReviews on Query {
       }
     }
   }
+}
+fragment HighlightedReviewFields on Review {
+  id
+  rating
+  hasUpvoted
+  message
+  created
+  language
+  originalLanguage
+  travelerType
+  author {
+    firstName
+    countryName
+    countryCode
+  }
+}
+fragment ReviewMediaFields on ReviewMedia {
+  mediaId
+  mediaType
+  urls {
+    size
+    url
+  }
+}
+fragment HighlightedReviewsPaginationFields on TravelerReviewsPagination {
+  hasNextPage
+  offset
+  limit
 }
 fragment AdpCustomerReviewFields on Review {
   id
@@ -7066,12 +7313,7 @@ fragment AdpCustomerReviewFields on Review {
     countryCode
   }
   media {
-    mediaId
-    mediaType
-    urls {
-      size
-      url
-    }
+    ...ReviewMediaFields
   }
   reviewReplies {
     id
@@ -7276,38 +7518,46 @@ export const GetActivityReviewsDocument = new TypedDocumentString(`
     activities {
       highlightedReviews(input: {limit: $limit, offset: $offset, sort: $sort}) {
         items {
-          id
-          rating
-          hasUpvoted
-          message
-          created
-          language
-          originalLanguage
-          travelerType
+          ...HighlightedReviewFields
           media @include(if: $includeMedia) {
-            mediaId
-            mediaType
-            urls {
-              size
-              url
-            }
-          }
-          author {
-            firstName
-            countryName
-            countryCode
+            ...ReviewMediaFields
           }
         }
         pagination {
-          hasNextPage
-          offset
-          limit
+          ...HighlightedReviewsPaginationFields
         }
       }
     }
   }
 }
-    `) as unknown as TypedDocumentString<GetActivityReviewsQuery, GetActivityReviewsQueryVariables>;
+    fragment HighlightedReviewFields on Review {
+  id
+  rating
+  hasUpvoted
+  message
+  created
+  language
+  originalLanguage
+  travelerType
+  author {
+    firstName
+    countryName
+    countryCode
+  }
+}
+fragment ReviewMediaFields on ReviewMedia {
+  mediaId
+  mediaType
+  urls {
+    size
+    url
+  }
+}
+fragment HighlightedReviewsPaginationFields on TravelerReviewsPagination {
+  hasNextPage
+  offset
+  limit
+}`) as unknown as TypedDocumentString<GetActivityReviewsQuery, GetActivityReviewsQueryVariables>;
 export const GetAdpCustomerReviewsPageDocument = new TypedDocumentString(`
     query GetAdpCustomerReviewsPage($input: TravelerActivitySearchInput!, $reviewsInput: TravelerReviewsInput!) {
   travelerActivitySearch(input: $input) {
@@ -7324,7 +7574,15 @@ export const GetAdpCustomerReviewsPageDocument = new TypedDocumentString(`
     }
   }
 }
-    fragment AdpCustomerReviewFields on Review {
+    fragment ReviewMediaFields on ReviewMedia {
+  mediaId
+  mediaType
+  urls {
+    size
+    url
+  }
+}
+fragment AdpCustomerReviewFields on Review {
   id
   rating
   hasUpvoted
@@ -7341,12 +7599,7 @@ export const GetAdpCustomerReviewsPageDocument = new TypedDocumentString(`
     countryCode
   }
   media {
-    mediaId
-    mediaType
-    urls {
-      size
-      url
-    }
+    ...ReviewMediaFields
   }
   reviewReplies {
     id

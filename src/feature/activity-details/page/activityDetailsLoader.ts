@@ -34,36 +34,8 @@ export const GetActivityDetailsDocument = graphql(`
         ...ActivityDetailsFields
         ...AdpSelloutFields
         ...AdpReviewStatsFields
-        description
-        additionalInformation
-        highlights
-        inclusionsAndExclusions {
-          inclusions
-          exclusions
-        }
-        itemsToBring {
-          text
-        }
-        restrictions {
-          text
-        }
-        notSuitableFor {
-          text
-        }
-        options {
-          id
-          duration {
-            value
-            unit
-          }
-        }
-        itineraries {
-          ...ActivityDetailsItineraryFields
-        }
-        itinerariesDetails {
-          overview
-          importantInformation
-        }
+        ...ActivityDetailsHighlightsFields
+        ...ActivityDetailsItineraryPartsFields
         ...AdpCustomerReviewsFields
         ...AdpReviewAiSummaryFields
       }

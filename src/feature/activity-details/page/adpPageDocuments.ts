@@ -178,6 +178,46 @@ export const ActivityDetailsItineraryFieldsFragmentDoc = graphql(`
   }
 `);
 
+export const ActivityDetailsHighlightsFieldsFragmentDoc = graphql(`
+  fragment ActivityDetailsHighlightsFields on TravelerActivity {
+    description
+    additionalInformation
+    highlights
+    inclusionsAndExclusions {
+      inclusions
+      exclusions
+    }
+    itemsToBring {
+      text
+    }
+    restrictions {
+      text
+    }
+    notSuitableFor {
+      text
+    }
+  }
+`);
+
+export const ActivityDetailsItineraryPartsFieldsFragmentDoc = graphql(`
+  fragment ActivityDetailsItineraryPartsFields on TravelerActivity {
+    options {
+      id
+      duration {
+        value
+        unit
+      }
+    }
+    itineraries {
+      ...ActivityDetailsItineraryFields
+    }
+    itinerariesDetails {
+      overview
+      importantInformation
+    }
+  }
+`);
+
 export const ActivityDetailsFieldsFragmentDoc = graphql(`
   fragment ActivityDetailsFields on TravelerActivity {
     id
@@ -211,32 +251,13 @@ export const ActivityDetailsFieldsFragmentDoc = graphql(`
     }
     highlightedReviews(input: { limit: 10, offset: 0, sort: "highlighted" }) {
       items {
-        id
-        rating
-        hasUpvoted
-        message
-        created
-        language
-        originalLanguage
-        travelerType
+        ...HighlightedReviewFields
         media {
-          mediaId
-          mediaType
-          urls {
-            size
-            url
-          }
-        }
-        author {
-          firstName
-          countryName
-          countryCode
+          ...ReviewMediaFields
         }
       }
       pagination {
-        hasNextPage
-        offset
-        limit
+        ...HighlightedReviewsPaginationFields
       }
     }
     options {
@@ -430,20 +451,7 @@ export const AdpItineraryFragmentDoc = graphql(`
       activities {
         ... @defer(if: $defer, label: "AdpItinerary") {
           activityId: id
-          options {
-            id
-            duration {
-              value
-              unit
-            }
-          }
-          itineraries {
-            ...ActivityDetailsItineraryFields
-          }
-          itinerariesDetails {
-            overview
-            importantInformation
-          }
+          ...ActivityDetailsItineraryPartsFields
         }
       }
     }
@@ -455,22 +463,7 @@ export const AdpHighlightsAndDetailsFragmentDoc = graphql(`
     adpActivity: travelerActivitySearch(input: $adpActivityInput) {
       activities {
         ... @defer(if: $defer, label: "AdpHighlightsAndDetails") {
-          description
-          additionalInformation
-          highlights
-          inclusionsAndExclusions {
-            inclusions
-            exclusions
-          }
-          itemsToBring {
-            text
-          }
-          restrictions {
-            text
-          }
-          notSuitableFor {
-            text
-          }
+          ...ActivityDetailsHighlightsFields
         }
       }
     }

@@ -8,6 +8,7 @@ import { loadedValue } from '@/core/booking/loadable';
 import { spacingPoints } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
+import { useMountEffect } from '@/ui/orvale/platform/useMountEffect';
 import { useBookingDetail } from '../details/data/bookingDetail';
 import { AppHeaderRow } from '../details/kit/AppHeaderRow';
 import { BookingDetailsLayout, BookingPageScroll } from '../details/kit/BookingPageLayout';
@@ -127,11 +128,9 @@ export function TicketSubview({
     }
   }, [pending, detailsOpen, onActionChange]);
 
-  useEffect(() => {
+  useMountEffect(() => {
     tracking.trackView();
-    // once per mount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => {
     if (pdfUrl !== null && onOpenTicketPdf) {

@@ -9,6 +9,7 @@ import { logger } from '@/core/logging/logger';
 import { ApiError } from '@/core/network/errors';
 import { useClearOnCustomerChange } from '@/core/stores/customerScope';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
+import { useLatest } from '@/ui/orvale/platform/useLatest';
 import {
   redeemCodeEndpoint,
   removeCodeEndpoint,
@@ -146,13 +147,6 @@ export async function rereadEditedCart(
   } catch (error) {
     return error instanceof CartLost ? 'lost' : 'unconfirmed';
   }
-}
-
-/** The latest value of a callback, for runs that outlive the render that started them. */
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  ref.current = value;
-  return ref;
 }
 
 type CurrencyRun = { target: string; post: boolean };

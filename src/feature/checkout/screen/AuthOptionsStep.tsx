@@ -14,7 +14,7 @@ import { CONTAINER } from '../runtime/cartPorts';
 import { AuthOptions } from '../steps/components/AuthOptions';
 import type { LookupState } from '../steps/logic/authOptionsMode';
 import { toKnownProviders, toLookupOutcome } from '../steps/logic/lookupMethod';
-import type { StepSlotProps } from './stepSlots';
+import type { StepSlotProps } from './stepSlotTypes';
 
 export function AuthOptionsStep({
   step,

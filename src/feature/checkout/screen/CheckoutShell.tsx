@@ -23,7 +23,8 @@ import { CheckoutFrame } from './CheckoutFrame';
 import { CheckoutPriceFooter } from './CheckoutPriceFooter';
 import { toShellView } from './logic/shellView';
 import { ShellLoading } from './ShellLoading';
-import { STEP_SLOTS, type ShellActions, type StepSlot, type StepSlotProps } from './stepSlots';
+import { STEP_SLOTS } from './stepSlots';
+import type { ShellActions, StepSlot, StepSlotProps } from './stepSlotTypes';
 import { StepTransition } from './StepTransition';
 
 const styles = StyleSheet.create({

@@ -1,46 +1,11 @@
 // One slot per step kind: the body the shell draws for the step and the footer it asks for.
 import React from 'react';
-import type { CheckoutCart } from '../flow/logic/checkoutEnvelope';
-import type {
-  FlowEvent,
-  FlowMemory,
-  FlowState,
-  FlowStep,
-  FlowStepOf,
-  PersonalDetailsDraft,
-} from '../flow/logic/flowTypes';
-import type { CartPorts } from '../runtime/cartPorts';
-import type { EmailChoice } from '../runtime/logic/submitRequests';
 import { otpVerificationSlot } from '../steps/OtpVerificationStep';
 import { personalDetailsSlot } from '../steps/personal-details/PersonalDetailsStep';
 import { reviewSlot } from '../steps/review/ReviewStep';
 import { socialLoginPromptSlot } from '../steps/SocialLoginPromptStep';
 import { AuthOptionsStep } from './AuthOptionsStep';
-import type { StepFooter } from './logic/shellView';
-
-export type ShellActions = {
-  leave(): void;
-  handOverToPayment(stepId: number): void;
-  submitCustomerInformation(stepId: number, draft: PersonalDetailsDraft, email: EmailChoice): void;
-  submitReview(stepId: number): void;
-};
-
-export type SlotKind = Exclude<FlowStep['kind'], 'pending'>;
-
-export type StepSlotProps<K extends SlotKind = SlotKind> = {
-  step: FlowStepOf<K>;
-  checkout: CheckoutCart | null;
-  memory: FlowMemory;
-  deviceCountry: string;
-  send: (event: FlowEvent) => FlowState | null;
-  run: ShellActions;
-  ports: CartPorts;
-};
-
-export type StepSlot<K extends SlotKind = SlotKind> = {
-  Body: React.ComponentType<StepSlotProps<K>>;
-  footer?: (props: StepSlotProps<K>) => StepFooter | null;
-};
+import type { SlotKind, StepSlot, StepSlotProps } from './stepSlotTypes';
 
 export const authOptionsSlot: StepSlot<'authOptions'> = { Body: AuthOptionsStep };
 

@@ -7,7 +7,7 @@ import { CoreStoresProvider } from '@/core/stores/CoreStoresProvider';
 import { getRuntimeStores } from '@/core/stores/runtimeStores';
 import { fakeDeviceState } from '@/testing/stores';
 import { HomepageQueryFlagsProvider, type HomepageQueryFlags } from './homepageQueryFlags';
-import type { HomepageViewedActivity } from './homepageUserCoreData';
+import type { HomepageViewedActivity } from './homepageUserCoreDataTypes';
 
 export const LEGACY_FLAGS: HomepageQueryFlags = Object.freeze({ useLocationsV2: false });
 

@@ -2,16 +2,16 @@
 // cross-sell recommendations, and its transaction-likelihood segment. Decides new against returning.
 import { useMemo } from 'react';
 import { useSuspenseQuery } from '@tanstack/react-query';
-import type {
-  HomepageUserCoreDataQuery,
-  HomepageUserCoreDataQueryVariables,
-} from '@/core/graphql/__generated__/graphql';
 import { graphql } from '@/core/graphql/registry';
 import { graphqlQueryKey, useGraphqlQueryOptions, visitorPlatform } from '@/core/network/api';
 import { useStoreContext } from '@/core/stores/contextStore';
 import { customerScoped } from '@/core/stores/customerScope';
 import { useDevice } from '@/core/stores/deviceState';
 import { deriveVisitorState, type VisitorState } from '../logic/visitorState';
+import type {
+  HomepageUserCoreData,
+  HomepageUserCoreDataVariables,
+} from './homepageUserCoreDataTypes';
 import { useHomepageQueryFlags, type HomepageQueryFlags } from './homepageQueryFlags';
 
 export const CrossSellRecommendationFieldsFragmentDoc = graphql(`
@@ -113,19 +113,6 @@ export const HomepageUserCoreDataDocument = graphql(`
     }
   }
 `);
-
-export type HomepageUserCoreData = HomepageUserCoreDataQuery;
-export type HomepageUserCoreDataVariables = HomepageUserCoreDataQueryVariables;
-export type HomepageVisitorProfile = NonNullable<HomepageUserCoreData['visitorProfile']>;
-export type HomepageViewedActivity = NonNullable<
-  HomepageVisitorProfile['crossDeviceViewedActivities']
->[number];
-export type HomepageTravelerSegmentation = NonNullable<
-  HomepageUserCoreData['travelerSegmentation']
->;
-export type HomepageTransactionLikelihood = NonNullable<
-  HomepageTravelerSegmentation['transactionLikelihood']
->;
 
 export const MAX_VIEWED_ACTIVITIES = 30;
 export const MAX_LINKED_VISITORS = 10;

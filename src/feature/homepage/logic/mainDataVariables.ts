@@ -6,7 +6,7 @@ import type {
 } from '@/core/graphql/__generated__/graphql';
 import type { HomepageQueryFlags } from '../data/homepageQueryFlags';
 import { getHomepageSectionValue, type HomepageStaticConfig } from '../data/homepageStaticConfig';
-import type { HomepageUserCoreData } from '../data/homepageUserCoreData';
+import type { HomepageUserCoreData } from '../data/homepageUserCoreDataTypes';
 import {
   buildRankingMetadata,
   type RankingSegmentation,

@@ -1,7 +1,10 @@
 // The recently viewed location swimlanes: the places of the visitor's viewed activities, newest
 // first, each with the cross-sell recommendations of its activities interleaved.
 import { toNumericLocationId } from '@/feature/activity-card/data/locations';
-import type { HomepageUserCoreData, HomepageViewedActivity } from '../data/homepageUserCoreData';
+import type {
+  HomepageUserCoreData,
+  HomepageViewedActivity,
+} from '../data/homepageUserCoreDataTypes';
 import { toActivityId, viewedActivitiesOf } from './visitorState';
 
 /** Ids per swimlane. */

@@ -1,4 +1,4 @@
-import type { HomepageViewedActivity } from '../data/homepageUserCoreData';
+import type { HomepageViewedActivity } from '../data/homepageUserCoreDataTypes';
 import {
   computeContinuePlanningActivityIds,
   deriveVisitorState,

@@ -5,7 +5,7 @@ import type {
   HomepageUserCoreData,
   HomepageViewedActivity,
   HomepageVisitorProfile,
-} from '../data/homepageUserCoreData';
+} from '../data/homepageUserCoreDataTypes';
 
 export type VisitorState = 'new_visitor' | 'returning_visitor';
 

@@ -19,7 +19,7 @@ import { layOutList } from '@/ui/orvale/components/list/list.fixtures';
 import { HomepageMainDataBoundary } from '../data/HomepageMainDataBoundary';
 import { useHomepageMainData } from '../data/homepageMainData';
 import { LEGACY_FLAGS } from '../data/homepageData.fixtures';
-import type { HomepageViewedActivity } from '../data/homepageUserCoreData';
+import type { HomepageViewedActivity } from '../data/homepageUserCoreDataTypes';
 import { HomepageQueryFlagsProvider } from '../data/homepageQueryFlags';
 import { HOMEPAGE_STATIC_CONFIG_PATH } from '../data/homepageStaticConfig';
 

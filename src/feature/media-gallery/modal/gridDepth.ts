@@ -1,7 +1,8 @@
 // How deep into the gallery grid the traveller looked, in rows of its masonry: the deepest row with
 // a tile at least half visible, reported once when the grid goes away, and the legacy report of
 // the row of the highest media index with any visible part, sent each time it grew, at rest.
-import { useCallback, useContext, useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { useLatest } from '@/ui/orvale/platform/useLatest';
 import type { GalleryPicture } from './galleryMedia';
 import { GridScrollSettleContext } from './GridScroller';
 
@@ -31,14 +32,6 @@ function isDeeper(next: GridDepth, held: GridDepth | null): boolean {
     next.rowPosition > held.rowPosition ||
     (next.rowPosition === held.rowPosition && next.mediaIndex > held.mediaIndex)
   );
-}
-
-function useLatest<T>(value: T): RefObject<T> {
-  const latest = useRef(value);
-  useEffect(() => {
-    latest.current = value;
-  });
-  return latest;
 }
 
 /** The seen operation: keeps the deepest record, reported once at unmount. */

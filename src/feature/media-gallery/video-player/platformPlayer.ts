@@ -1,6 +1,7 @@
 // The player record both platform adapters drive, and the platform-free half of the adapter: loading,
 // event mapping, settings, progress, picture size, the handle and the deferred release.
 import { useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { useLatest } from '@/ui/orvale/platform/useLatest';
 import {
   UNKNOWN_VIDEO_SIZE,
   type VideoMediaEvent,
@@ -112,12 +113,6 @@ export function getOrientedVideoSize(
     ((orientation.startsWith('portrait') && width > height) ||
       (orientation.startsWith('landscape') && height > width));
   return turn ? { width: height, height: width } : { width, height };
-}
-
-function useLatest<T>(value: T): { readonly current: T } {
-  const latest = useRef(value);
-  latest.current = value;
-  return latest;
 }
 
 export type NativeVideoSourceOptions = {

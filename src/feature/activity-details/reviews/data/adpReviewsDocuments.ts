@@ -20,12 +20,7 @@ export const AdpCustomerReviewFieldsFragmentDoc = graphql(`
       countryCode
     }
     media {
-      mediaId
-      mediaType
-      urls {
-        size
-        url
-      }
+      ...ReviewMediaFields
     }
     reviewReplies {
       id

@@ -12,7 +12,9 @@ import {
   trimmedTextOf,
   withoutAbsent,
 } from '../../readValues';
-import { shouldApplySupplierRating } from './adpReviewsQuery';
+
+/** The supplier's own rating in the overview; off. */
+const shouldApplySupplierRating = (): boolean => false;
 
 export type AdpReviewCategory =
   'guide' | 'organisation' | 'safety' | 'transportation' | 'valueForMoney';

@@ -6,8 +6,6 @@ export const ADP_REVIEWS_FIRST_PAGE_LIMIT = 10;
 export const adpReviewsNextPageLimit = (): number => 10;
 /** The highest offset ever asked for; the list ends after the page fetched there. */
 export const ADP_REVIEWS_MAX_OFFSET = 300;
-/** The supplier's own rating in the overview; off. */
-export const shouldApplySupplierRating = (): boolean => false;
 
 export const RECOMMENDED_SORT = 'recommended';
 

@@ -1,6 +1,10 @@
+import { mapBookingDetail } from '@/core/booking/model/bookingDetailMapping';
 import { parseZonedDateTime } from '@/core/booking/time/zonedDateTime';
+import { fakeBookingRecord } from '@/testing/bookings';
+import { dateBookingRecord } from '@/testing/bookingsVariants';
 import type { ModificationPreview, RescheduleOption } from '../api/modificationApi';
 import {
+  bookedTime,
   buildDaySlots,
   findSlot,
   initialSlot,
@@ -227,5 +231,34 @@ describe('withoutPassedStarts', () => {
     ['the day after', '2027-03-05T00:00:00+01:00', []],
   ])('%s', (_case, now, left) => {
     expect(kept(now)).toEqual(left);
+  });
+});
+
+describe('bookedTime', () => {
+  const start = parseZonedDateTime('2026-03-14T00:00:00+01:00');
+  test.each([
+    ['a timed booking has no opening hours', fakeBookingRecord(), null],
+    [
+      'a day booking has its day’s hours, to the minute',
+      dateBookingRecord({
+        openingHours: [
+          { start: '2026-03-14T09:00:30+01:00', stop: '2026-03-14T12:00:00+01:00' },
+          { start: '2026-03-14T13:00:00+01:00', stop: '2026-03-14T18:00:00+01:00' },
+        ],
+      }),
+      [
+        { start: '09:00', stop: '12:00' },
+        { start: '13:00', stop: '18:00' },
+      ],
+    ],
+    [
+      'a day booking with hours for another day only has none',
+      dateBookingRecord({
+        openingHours: [{ start: '2026-03-15T09:00:00+01:00', stop: '2026-03-15T18:00:00+01:00' }],
+      }),
+      null,
+    ],
+  ])('%s', (_case, record, hours) => {
+    expect(bookedTime(mapBookingDetail(record)!, start!)).toEqual({ start, openingHours: hours });
   });
 });

@@ -1,5 +1,7 @@
 // A day's previews and availability as the start times a traveller can choose, and the dates the
 // strip shows around the chosen one.
+import { loadedValue } from '@/core/booking/loadable';
+import type { LoadableBooking } from '@/core/booking/model/bookingTypes';
 import { parseZonedDateTime, type ZonedDateTime } from '@/core/booking/time/zonedDateTime';
 import type {
   ModificationPreview,
@@ -12,6 +14,25 @@ export type BookedTime = {
   readonly start: ZonedDateTime;
   readonly openingHours: readonly OpeningRange[] | null;
 };
+
+/** The booked start, and its day's opening hours when the booking is for a whole day. */
+export function bookedTime(booking: LoadableBooking, start: ZonedDateTime): BookedTime {
+  return { start, openingHours: bookedOpeningHours(booking, start.local) };
+}
+
+function bookedOpeningHours(booking: LoadableBooking, local: string): OpeningRange[] | null {
+  const info = booking.activityInformation;
+  if (loadedValue(info.startDateTimeType) !== 'DATE') {
+    return null;
+  }
+  const day = loadedValue(info.openingHours)?.find(entry => entry.date === local.slice(0, 10));
+  return day === undefined
+    ? null
+    : day.hours.map(range => ({
+        start: range.openingTime.slice(0, 5),
+        stop: range.closingTime.slice(0, 5),
+      }));
+}
 
 export type DaySlot = {
   readonly start: ZonedDateTime;

@@ -9,12 +9,11 @@ import type {
   CategoryAnswers,
   ModificationParticipant,
   ModificationPreview,
-  OpeningRange,
   SupplierAnswers,
   TravelerAnswer,
   TravelerQuestion,
 } from '../api/modificationApi';
-import type { BookedTime } from './daySlots';
+import { bookedTime, type BookedTime } from './daySlots';
 
 export const MAX_ADDED_PARTICIPANTS = 10;
 
@@ -126,20 +125,6 @@ export function offersParticipantChange(booking: LoadableBooking): boolean {
   return loadedValue(booking.management)?.canModifyParticipants === true;
 }
 
-function bookedOpeningHours(booking: LoadableBooking, local: string): OpeningRange[] | null {
-  const info = booking.activityInformation;
-  if (loadedValue(info.startDateTimeType) !== 'DATE') {
-    return null;
-  }
-  const day = loadedValue(info.openingHours)?.find(entry => entry.date === local.slice(0, 10));
-  return day === undefined
-    ? null
-    : day.hours.map(range => ({
-        start: range.openingTime.slice(0, 5),
-        stop: range.closingTime.slice(0, 5),
-      }));
-}
-
 export function bookedParticipants(booking: LoadableBooking): ParticipantsBooking | null {
   const info = booking.activityInformation;
   const start = loadedValue(info.activityStart);
@@ -153,7 +138,7 @@ export function bookedParticipants(booking: LoadableBooking): ParticipantsBookin
     activityId: loadedValue(info.activityId) ?? null,
     url: loadedValue(info.url) ?? null,
     reference: loadedValue(booking.identifiers.reference) ?? '',
-    booked: { start, openingHours: bookedOpeningHours(booking, start.local) },
+    booked: bookedTime(booking, start),
     categories: categories
       .filter(category => category.modificationCount > 0)
       .map(category => ({

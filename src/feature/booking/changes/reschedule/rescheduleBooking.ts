@@ -1,11 +1,10 @@
 // What the reschedule flow knows of a booking, and whether it may run at all.
 import { loadedValue } from '@/core/booking/loadable';
 import { isCanceledStatus } from '@/core/booking/model/bookingTabs';
-import type { LoadableBooking } from '@/core/booking/model/bookingTypes';
 import type { BookingDetailResult } from '../../details/data/bookingDetail';
-import type { ModificationParticipant, OpeningRange } from '../api/modificationApi';
+import type { ModificationParticipant } from '../api/modificationApi';
 import { modificationParticipants } from '../api/modificationQueries';
-import type { BookedTime } from '../logic/daySlots';
+import { bookedTime, type BookedTime } from '../logic/daySlots';
 
 export type RescheduleBooking = {
   readonly title: string;
@@ -34,20 +33,6 @@ export function mayReschedule(detail: BookingDetailResult): boolean {
   return !isCanceledStatus(status) && management?.isSelfReschedulable === true;
 }
 
-function bookedOpeningHours(booking: LoadableBooking, local: string): OpeningRange[] | null {
-  const info = booking.activityInformation;
-  if (loadedValue(info.startDateTimeType) !== 'DATE') {
-    return null;
-  }
-  const day = loadedValue(info.openingHours)?.find(entry => entry.date === local.slice(0, 10));
-  return day === undefined
-    ? null
-    : day.hours.map(range => ({
-        start: range.openingTime.slice(0, 5),
-        stop: range.closingTime.slice(0, 5),
-      }));
-}
-
 export function toRescheduleBooking(detail: BookingDetailResult): RescheduleBooking | null {
   if (detail.status !== 'complete') {
     return null;
@@ -66,7 +51,7 @@ export function toRescheduleBooking(detail: BookingDetailResult): RescheduleBook
     activityId: loadedValue(info.activityId) ?? null,
     url: loadedValue(info.url) ?? null,
     reference: loadedValue(booking.identifiers.reference) ?? '',
-    booked: { start, openingHours: bookedOpeningHours(booking, start.local) },
+    booked: bookedTime(booking, start),
     participants: modificationParticipants({ participantCategories: categories }),
     participantsText: categories
       .map(category => `${category.count} ${category.description}`)

@@ -1,8 +1,9 @@
 // Puts a booking page's add-to-calendar, share and help buttons into the host's navigation bar and
 // presses the target held at the moment the host reports a tap.
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { useNavigationBarButtons, type NavigationBarButton } from '@/core/bridge/facade';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
+import { useLatest } from '@/ui/orvale/platform/useLatest';
 import type { LinkTarget } from '../logic/bookingActions';
 import { nativePress } from './nativePress';
 
@@ -30,15 +31,6 @@ const BUTTONS = [
 /** A target counts only when pressing it goes somewhere on the phone. */
 export function counts(target: LinkTarget | undefined): target is LinkTarget {
   return target !== undefined && (target.onNavigate !== undefined || target.onOpen !== undefined);
-}
-
-/** Holds the targets of the last render for the host's tap reports. */
-function useLatest<T>(value: T): { readonly current: T } {
-  const ref = useRef(value);
-  useEffect(() => {
-    ref.current = value;
-  });
-  return ref;
 }
 
 function BarButtons({ targets }: { targets: HeaderTargets }): null {

@@ -7,6 +7,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { springAnimationConfig } from '@/ui/orvale/components/motion/animations';
 import { bookingMotion, sharedAxisOpacity } from '@/ui/orvale/components/motion/bookingMotion';
 import { useIsRTL } from '@/ui/orvale/i18n/direction';
+import { useMountEffect } from '@/ui/orvale/platform/useMountEffect';
 import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
 import { panelShift, slideDirection } from '../logic/listMotion';
 
@@ -82,14 +83,12 @@ export function Panel({
   const leave = useSharedValue(0);
   const leaveDirection = useSharedValue(0);
 
-  useEffect(() => {
+  useMountEffect(() => {
     if (enter.value === 1) {
       return;
     }
     enter.value = isReduceMotion ? 1 : withSpring(1, TAB_SPRING);
-    // at mount only: an entering panel comes in once
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => {
     if (isLeaving) {

@@ -6,7 +6,7 @@ import { useEditCartItem } from '@/feature/cart/data/cartWrites';
 import { OrderSummaryCard } from '@/feature/cart/order-summary/components/OrderSummaryCard';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { useFlow } from '../../flow/flowStore';
-import type { StepSlot, StepSlotProps } from '../../screen/stepSlots';
+import type { StepSlot, StepSlotProps } from '../../screen/stepSlotTypes';
 import type { StepFooter } from '../../screen/logic/shellView';
 import { useCheckoutRuntime } from '../../runtime/checkoutRuntime';
 import { newsletterKind } from '../logic/newsletterConsent';

@@ -16,7 +16,7 @@ import { useCheckoutRuntime } from '../../runtime/checkoutRuntime';
 import { enteredByHandOver } from '../../runtime/flowActions';
 import { routeLoggedIn } from '../../runtime/logic/routeLoggedIn';
 import type { StepFooter } from '../../screen/logic/shellView';
-import type { StepSlot, StepSlotProps } from '../../screen/stepSlots';
+import type { StepSlot, StepSlotProps } from '../../screen/stepSlotTypes';
 import { useTrackSavePersonalDetails } from '../checkoutTracking';
 import { pickBillingCountry } from '../personal-details/logic/countryPicker';
 import { fromBillingCountry } from '../personal-details/logic/personalDetailsView';

@@ -22,10 +22,8 @@ import { HomeSectionErrorBoundary } from '../../components/HomeSectionErrorBound
 import { SectionContainer } from '../../components/SectionContainer';
 import { StrictLayout } from '@/core/page/StrictLayout';
 import { useHomepageMainData, type HomepageMainData } from '../../data/homepageMainData';
-import {
-  useHomepageUserCoreData,
-  type HomepageUserCoreData,
-} from '../../data/homepageUserCoreData';
+import { useHomepageUserCoreData } from '../../data/homepageUserCoreData';
+import type { HomepageUserCoreData } from '../../data/homepageUserCoreDataTypes';
 import { computeContinuePlanningActivityIds } from '../../logic/visitorState';
 import { ActivityCardSkeleton } from '../../skeletons/ActivityCardSkeleton';
 import { homeSkeletonStyles, loadingRegionProps } from '../../skeletons/homeSkeletonStyles';

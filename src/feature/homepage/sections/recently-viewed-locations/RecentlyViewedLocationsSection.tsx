@@ -14,10 +14,8 @@ import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { HomeSectionErrorBoundary } from '../../components/HomeSectionErrorBoundary';
 import { SectionContainer } from '../../components/SectionContainer';
 import { useHomepageMainData, type HomepageMainData } from '../../data/homepageMainData';
-import {
-  useHomepageUserCoreData,
-  type HomepageUserCoreData,
-} from '../../data/homepageUserCoreData';
+import { useHomepageUserCoreData } from '../../data/homepageUserCoreData';
+import type { HomepageUserCoreData } from '../../data/homepageUserCoreDataTypes';
 import { computeRvlSwimlanes, type RvlSwimlane } from '../../logic/recentlyViewedLocations';
 import { VerticalActivityCardSwimlaneSkeleton } from '../../skeletons/SwimlaneSkeletons';
 import {

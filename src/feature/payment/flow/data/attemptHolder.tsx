@@ -10,29 +10,9 @@ import React, {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import type { PaymentMethodIdentifier } from '../../api/paymentIdentifiers';
-import type { PaymentMethodProvider } from '../../api/paymentTypes';
-import type { AttemptFailureCause } from '../logic/failures';
+import type { AttemptState } from '../logic/attempt';
 
-/** What the traveller chose to pay with: a method, or a stored card by its instrument key. */
-export type AttemptChoice =
-  { kind: 'method'; identifier: PaymentMethodIdentifier } | { kind: 'stored'; key: string };
-
-export type AttemptRef = {
-  seq: number;
-  provider: PaymentMethodProvider | (string & {});
-  choice: AttemptChoice;
-  method: PaymentMethodIdentifier;
-  paymentReference: string;
-};
-
-export type AttemptState =
-  | { status: 'idle' }
-  | { status: 'paying'; ref: AttemptRef }
-  | { status: 'finalizing'; ref: AttemptRef }
-  | { status: 'paid'; ref: AttemptRef; finalizeFailed?: unknown; reported?: true }
-  | { status: 'failed'; ref: AttemptRef; cause: AttemptFailureCause; reported?: true }
-  | { status: 'cancelled'; ref: AttemptRef };
+export type { AttemptChoice, AttemptRef, AttemptState } from '../logic/attempt';
 
 export type AttemptHolder = {
   held(): AttemptState;

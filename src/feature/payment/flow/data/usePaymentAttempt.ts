@@ -26,9 +26,9 @@ import {
   classifyPaidUnconfirmed,
   flowFailureDefinition,
   reportFailure,
-  type AttemptFailureCause,
   type PaymentFailure,
 } from '../logic/failures';
+import type { AttemptFailureCause } from '../logic/attempt';
 import {
   emitPaymentMetric,
   type AttemptTelemetry,

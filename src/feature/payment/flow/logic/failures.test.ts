@@ -11,9 +11,9 @@ import {
   copyText,
   noticeFor,
   reportFailure,
-  type AttemptFailureCause,
   type PaymentFailure,
 } from './failures';
+import type { AttemptFailureCause } from './attempt';
 
 const logs = installLoggerSpy();
 

@@ -2,8 +2,7 @@
 // shown and how bad it is. Where it surfaces and at which level it is logged follow from these.
 import { logger, type LogContext, type LogLevel } from '@/core/logging/logger';
 import { ApiError, NetworkError } from '@/core/network/errors';
-import type { ProviderError } from '../../providers/types';
-import type { AttemptRef } from '../data/attemptHolder';
+import type { AttemptFailureCause, AttemptRef } from './attempt';
 import { attemptFields } from './choices';
 
 export type PaymentFailure = {
@@ -39,14 +38,6 @@ export type PaymentNotice = {
   copy: FailureCopy;
   action?: string;
 };
-
-export type AttemptFailureCause =
-  | { kind: 'declined'; reason: string }
-  | { kind: 'provider_error'; error: ProviderError }
-  | { kind: 'unsupported'; reason: string }
-  | { kind: 'start_failed'; reason: string }
-  | { kind: 'abandoned'; resultCode?: string; actionShown: boolean }
-  | { kind: 'finalize_rejected'; errorDetail?: string; errorCode?: string };
 
 export const DEFAULT_COPY: FailureCopy = { key: 'app_general_error_server_generic' };
 

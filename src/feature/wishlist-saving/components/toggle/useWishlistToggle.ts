@@ -8,6 +8,7 @@ import { describeThrown } from '@/core/logging/sanitize';
 import { useContainer } from '@/core/network/container';
 import { useStoreAuth } from '@/core/stores/authStore';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
+import { useLatest } from '@/ui/orvale/platform/useLatest';
 import { useCreateWishlist } from '../../data/createWishlist';
 import { useAddWishlistItemTo, useRemoveWishlistItem } from '../../data/notifyingWishlistMutations';
 import { reportSettled } from '../../data/reportSettled';
@@ -34,14 +35,6 @@ export type WishlistToggle = {
   isPending: boolean;
   onClick: () => void;
 };
-
-function useLatest<T>(value: T): { readonly current: T } {
-  const ref = useRef(value);
-  useEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
 
 export function useWishlistToggle(
   activityId: string,

@@ -1,8 +1,9 @@
-import React, { cloneElement, forwardRef, useContext, useEffect, useMemo } from 'react';
+import React, { cloneElement, forwardRef, useContext, useMemo } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { logger } from '@/core/logging/logger';
 import { useContainerTap } from '@/ui/orvale/interaction/useContainerTap';
+import { useMountEffect } from '@/ui/orvale/platform/useMountEffect';
 import { getSlots } from '@/ui/orvale/components/slots/slots';
 import { DialogContext, type DialogContextValue } from './dialogContext';
 
@@ -73,13 +74,11 @@ export function useWarnControlledWithoutToggle(
   onToggle: unknown,
 ): void {
   const isControlledWithoutToggle = isOpen !== undefined && isOpen !== null && onToggle == null;
-  useEffect(() => {
+  useMountEffect(() => {
     if (__DEV__ && isControlledWithoutToggle) {
       logger.warn(CONTROLLED_WITHOUT_TOGGLE_WARNING, { component });
     }
-    // once per mount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 }
 
 function DialogRoot({

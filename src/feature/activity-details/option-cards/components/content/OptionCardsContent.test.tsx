@@ -10,7 +10,8 @@ import type { OptionCardsStatus } from '../../logic/optionCardsStatus';
 import { OptionCard } from '../OptionCard';
 import { fakeCardData, nextDateFooter } from '../optionCard.fixtures';
 import { layOutCards } from '../../optionCards.fixtures';
-import { OptionCardsContent, type OptionCardsContentProps } from './OptionCardsContent';
+import { OptionCardsContent } from './OptionCardsContent';
+import type { OptionCardsContentProps } from './optionCardsContentProps';
 
 const option = (id: number, isAvailable = true) =>
   ({ id, isAvailable, attributes: [], languages: [], timeSlots: [] }) as BookingAssistantOption;

@@ -1,36 +1,12 @@
 // What the option cards section shows for each status of the last check.
-import React, { type Ref } from 'react';
+import React from 'react';
 import { View } from 'react-native';
-import {
-  Announcement,
-  type AnnouncementMessage,
-} from '@/ui/orvale/components/announcement/Announcement';
+import { Announcement } from '@/ui/orvale/components/announcement/Announcement';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
-import type {
-  OptionCardItem,
-  OptionCardsLayoutVariant,
-  StartTimeAvailability,
-} from '../../logic/optionCardTypes';
-import type { OptionCardsStatus } from '../../logic/optionCardsStatus';
+import type { OptionCardsContentProps } from './optionCardsContentProps';
 import { OptionCardsLoadingSkeleton } from './OptionCardSkeleton';
 import { ReadyOptionCards } from './ReadyOptionCards';
 import { StatusMessage, contentStyles } from './StatusMessage';
-
-export type OptionCardsContentProps = {
-  status: OptionCardsStatus;
-  announcement: AnnouncementMessage | undefined;
-  items: readonly OptionCardItem[];
-  layout: OptionCardsLayoutVariant;
-  isExpanded: boolean;
-  onToggleExpanded: () => void;
-  onRetry: () => void;
-  onSelectStartTime: (optionId: number | string, availability: StartTimeAvailability) => void;
-  onContinue: (optionId: number | string) => void;
-  onNextAvailableDate: (date: string) => void;
-  selectedOptionId?: number | string;
-  onSelectOption?: (optionId: number | string) => void;
-  sectionRef?: Ref<View>;
-};
 
 export function OptionCardsContent({
   announcement,

@@ -10,7 +10,7 @@ import type { OptionCardPrimitiveData, StartTimeAvailability } from '../../logic
 import { optionCardsHeading } from '../../logic/optionCardsStatus';
 import { OptionCard, type OptionCardSelection } from '../OptionCard';
 import { OptionCardsLayout } from '../layout/OptionCardsLayout';
-import type { OptionCardsContentProps } from './OptionCardsContent';
+import type { OptionCardsContentProps } from './optionCardsContentProps';
 import { OptionCardRefetchFrame } from './OptionCardRefetchFrame';
 import { contentStyles } from './StatusMessage';
 

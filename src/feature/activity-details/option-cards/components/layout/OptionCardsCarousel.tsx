@@ -5,7 +5,7 @@ import { Carousel } from '@/ui/orvale/components/carousel/Carousel';
 import type { SlidesPerPage } from '@/ui/orvale/components/carousel/slideWidth';
 import { useSlideWidthPx } from '@/ui/orvale/components/carousel/useSlideWidthPx';
 import { OptionCardsCarouselFrame } from './OptionCardsCarouselFrame';
-import type { PlacedOptionCard } from './OptionCardsLayout';
+import type { PlacedOptionCard } from './placedOptionCard';
 
 export type OptionCardsCarouselProps = {
   items: readonly PlacedOptionCard[];

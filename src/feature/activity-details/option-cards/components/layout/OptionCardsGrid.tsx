@@ -5,7 +5,7 @@ import { Button } from '@/ui/orvale/components/button/Button';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { spacingPoints } from '@/ui/orvale/tokens/spacing';
 import { resolveOptionCardsGridLayout } from './gridLayout';
-import type { PlacedOptionCard } from './OptionCardsLayout';
+import type { PlacedOptionCard } from './placedOptionCard';
 
 export type OptionCardsGridProps = {
   items: readonly PlacedOptionCard[];

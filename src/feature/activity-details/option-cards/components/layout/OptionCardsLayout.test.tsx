@@ -14,8 +14,8 @@ import {
   OPTION_CARDS_SINGLE_TEST_ID,
   OptionCardsLayout,
   type OptionCardsLayoutProps,
-  type PlacedOptionCard,
 } from './OptionCardsLayout';
+import type { PlacedOptionCard } from './placedOptionCard';
 
 function setWindow(width: number) {
   const size = { width, height: 844, scale: 3, fontScale: 1 };

@@ -1,13 +1,11 @@
 // Places the finished option cards: a single card alone, several in a grid or a carousel.
-import React, { memo, type ReactElement } from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { OptionCardItem, OptionCardsLayoutVariant } from '../../logic/optionCardTypes';
+import type { OptionCardsLayoutVariant } from '../../logic/optionCardTypes';
 import { OptionCardSectionHeights } from '../OptionCardSection';
 import { OptionCardsCarousel } from './OptionCardsCarousel';
 import { OptionCardsGrid } from './OptionCardsGrid';
-
-/** A finished card and the option id it is keyed by. */
-export type PlacedOptionCard = Readonly<{ id: OptionCardItem['id']; card: ReactElement }>;
+import type { PlacedOptionCard } from './placedOptionCard';
 
 export type OptionCardsLayoutProps = {
   items: readonly PlacedOptionCard[];

@@ -2,7 +2,7 @@
 // props, as the body does, so they act on the draft the traveller sees.
 import { toEmail } from '../../../flow/logic/emailAddress';
 import { validatePersonalDetails } from '../../../flow/logic/personalDetailsValidation';
-import type { StepSlotProps } from '../../../screen/stepSlots';
+import type { StepSlotProps } from '../../../screen/stepSlotTypes';
 import type { EmailChoice } from '../../../runtime/logic/submitRequests';
 import { pickBillingCountry } from './countryPicker';
 import { personalDetailsView, type PersonalDetailsEmailView } from './personalDetailsView';

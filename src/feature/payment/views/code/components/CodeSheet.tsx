@@ -1,6 +1,6 @@
 // The sheet in which the traveller picks a promotion or the wallet credit, or types a code. The only
 // state here is the draft of one opening; every change goes back through the screen's actions.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { InlineAlert } from '@/ui/orvale/components/alert/InlineAlert';
 import { Badge } from '@/ui/orvale/components/badge/Badge';
@@ -12,6 +12,7 @@ import { TextButton } from '@/ui/orvale/components/text-button/TextButton';
 import { TextInput } from '@/ui/orvale/components/text-input/TextInput';
 import type { InputHandle } from '@/ui/orvale/components/text-input/useInput';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
+import { useMountEffect } from '@/ui/orvale/platform/useMountEffect';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
@@ -197,13 +198,11 @@ function CodeField({
   onChange: (text: string) => void;
 }) {
   const { t } = useGettext();
-  useEffect(() => {
+  useMountEffect(() => {
     if (focusOnShow) {
       inputRef.current?.focus();
     }
-    // only on appearing
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   return (
     <TextInput
       ref={inputRef}
