@@ -2,7 +2,7 @@
 // refreshed when due, replaced once without the traveller's help when it dies, and claimed for the
 // customer after sign-in. All work runs in one queue; `stop` raises the generation, so work begun
 // before it changes nothing (a guest it drops is still announced as ended).
-import { type ChatLogger, silentLogger } from '@/feature/supplier-chat/runtime/runtimeAdapters';
+import { type ChatLogger, silentLogger } from '@/feature/chat-kit/runtime/runtimeAdapters';
 import type { GuestApi, GuestCredential } from './guestApi';
 import type { GuestDeviceStore, SessionGuestRecordStore } from './guestStores';
 import { createDeviceId as newDeviceId } from './logic/chatIdentity';

@@ -2,7 +2,7 @@
 // unified chat database, follows the realtime sessions (one per identity), the customer's sign-in,
 // the guest's claim, the app's foreground and connectivity, and feeds the conversation list state.
 import type { Database } from '@/core/database/types';
-import { type ChatLogger, silentLogger } from '@/feature/supplier-chat/runtime/runtimeAdapters';
+import { type ChatLogger, silentLogger } from '@/feature/chat-kit/runtime/runtimeAdapters';
 import type { ChatOrchestratorApi } from '../api/chatOrchestratorApi';
 import {
   clearUnifiedChatData,
