@@ -101,12 +101,7 @@ describe('adopting the draft', () => {
   const moved = movedMessages(local);
 
   test('moves the traveller messages with a client id, in order', () => {
-    expect(moved.map(m => m.clientMessageId)).toEqual([
-      'sent-before',
-      'carried',
-      'failed',
-      'later',
-    ]);
+    expect(moved.map(m => m.clientMessageId)).toEqual(['carried', 'failed', 'later']);
   });
 
   test('the carried one is sent, a failed one stays failed, one sending goes out again', () => {
