@@ -18,7 +18,8 @@ import {
 } from '../data/unifiedChatDatabase';
 import type { Subscribe } from '../identity/identityStreams';
 import type { ChatIdentity } from '../identity/logic/chatIdentity';
-import type { GuestClaimResult, GuestSession } from '../identity/guestSession';
+import type { GuestSession } from '../identity/guestSession';
+import type { GuestClaimResult } from '../identity/logic/guestClaim';
 import type { ConversationListState } from '../logic/conversationListState';
 import type { HostBooking, TraceCopy } from '../logic/traceHelpers';
 import type { RealtimeClient, RealtimeSession } from '../realtime/realtimeClient';
