@@ -15,9 +15,9 @@ import {
 import {
   DEFAULT_CHAT_STATUS,
   SUPPLIER_CHAT_FILE_MIGRATIONS,
-  SUPPLIER_CHAT_TABLES,
   type ChatMessageWrite,
 } from '@/feature/supplier-chat/data/supplierChatSchema';
+import { SHARED_CHAT_TABLES } from '@/feature/chat-kit/data/chatSchema';
 import { chatEquals, readChatFromDatabase } from '@/feature/supplier-chat/runtime/activeChatModel';
 import { resetSqliteTestDatabases } from '@/testing/sqlite';
 import { amount, median, modeLabel, printFigures, rounds } from './benchMode';
@@ -142,7 +142,7 @@ test('supplier chat database: page reads, poll inputs, overviews and a replaced 
   // a fetched list of 1000 messages replacing a booking's stored one, in one transaction
   const replaced = hashOf(0);
   const notices: string[][] = [];
-  const unsubscribe = db.subscribe([...SUPPLIER_CHAT_TABLES], tables => notices.push([...tables]));
+  const unsubscribe = db.subscribe([...SHARED_CHAT_TABLES], tables => notices.push([...tables]));
   const replaceTimes = await sampleTimes(
     ROUNDS,
     round => writesFor(replaced, REPLACED_LIST, round), // each round shifts the list by one

@@ -31,7 +31,7 @@ const mockPeer = { deliversEveryRead: false };
 jest.mock('@/feature/chat-kit/history/MessageRowViews', () =>
   jest.requireActual('@/feature/supplier-chat/screenRenders.fixtures').countedRowViews(),
 );
-jest.mock('@/feature/chat-kit/frame/SupplierChatFrame', () =>
+jest.mock('@/feature/chat-kit/frame/ChatFrame', () =>
   jest.requireActual('@/feature/supplier-chat/screenRenders.fixtures').countedFrame(),
 );
 jest.mock('@/feature/supplier-chat/content/SupplierChatContent', () =>

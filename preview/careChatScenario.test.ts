@@ -10,7 +10,7 @@ import {
   outboundMessage,
   parseChannelMessage,
 } from '../src/feature/care-chat/runtime/logic/wireRecords';
-import { requestAblyToken } from '../src/feature/supplier-chat/data/ablyToken';
+import { requestAblyToken } from '../src/feature/care-chat/runtime/realtime/ablyToken';
 import { installFakeNetwork, signInFake } from '../src/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '../src/testing/loggerSpy';
 import { getAllBookings } from '../src/core/bridge/booking/bookingRoutes';

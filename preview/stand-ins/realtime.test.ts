@@ -7,7 +7,7 @@ import {
   createRealtimeClient,
   type RealtimeChannelHandle,
 } from '../../src/feature/care-chat/runtime/realtime/realtimeClient';
-import { requestAblyToken } from '../../src/feature/supplier-chat/data/ablyToken';
+import { requestAblyToken } from '../../src/feature/care-chat/runtime/realtime/ablyToken';
 import { waitInRealTime } from '../../src/testing/async';
 import { installFakeNetwork, signInFake } from '../../src/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '../../src/testing/loggerSpy';

@@ -1,6 +1,6 @@
 import React from 'react';
-import { CareChatSync } from '@/feature/care-chat/runtime/sync/CareChatSync';
-import { SupplierChatSync } from '@/feature/care-chat/runtime/sync/SupplierChatSync';
+import { CareChatSyncEntry } from '@/feature/care-chat/runtime/sync/CareChatSyncEntry';
+import { SupplierChatSyncEntry } from '@/feature/supplier-chat/sync/SupplierChatSyncEntry';
 import { NativeCoreProviders } from './NativeCoreProviders';
 
 export type ChatSyncRootProps = { supplierChat?: unknown; careChat?: unknown };
@@ -13,8 +13,8 @@ export type ChatSyncRootProps = { supplierChat?: unknown; careChat?: unknown };
 export function ChatSyncRoot({ supplierChat, careChat }: ChatSyncRootProps): React.JSX.Element {
   return (
     <NativeCoreProviders>
-      {supplierChat === true ? <SupplierChatSync /> : null}
-      {careChat === true ? <CareChatSync /> : null}
+      {supplierChat === true ? <SupplierChatSyncEntry /> : null}
+      {careChat === true ? <CareChatSyncEntry /> : null}
     </NativeCoreProviders>
   );
 }

@@ -14,10 +14,7 @@ import {
   makeTestKeyboard,
 } from '@/feature/chat-kit/motion/motion.fixtures';
 import type { ChatLink } from '@/feature/chat-kit/text/chatLinks';
-import {
-  SupplierChatTrackingContext,
-  type SupplierChatTracking,
-} from '@/feature/chat-kit/tracking/chatTracking';
+import { ChatTrackingContext, type ChatTracking } from '@/feature/chat-kit/tracking/chatTracking';
 import type { ConversationTranscript } from '@/feature/care-chat/runtime/repository/chatEntries';
 import { useSupplierChatStrings } from '@/feature/care-chat/screens/copy/careChatCopy';
 import { CareChatGreeting } from '@/feature/care-chat/screens/transcript/CareChatGreeting';
@@ -91,7 +88,7 @@ export function CareTranscriptSection(): React.JSX.Element {
       : shown.chat;
   const current = chat.kind === 'ready' ? chat.transcript : null;
 
-  const tracking = useMemo<SupplierChatTracking>(
+  const tracking = useMemo<ChatTracking>(
     () => ({
       action: target => write(`track: ${target}`),
       callPressed: noop,
@@ -141,7 +138,7 @@ export function CareTranscriptSection(): React.JSX.Element {
         <FileViewerAudienceProvider audience="care">
           <ChatKeyboardMotionTestProvider {...keyboard}>
             <ChatHeaderCollapseProvider key={shown.id}>
-              <SupplierChatTrackingContext.Provider value={tracking}>
+              <ChatTrackingContext.Provider value={tracking}>
                 <CareConversationContent
                   chat={chat}
                   copy={copy}
@@ -152,7 +149,7 @@ export function CareTranscriptSection(): React.JSX.Element {
                   onRequestLink={onRequestLink}
                   onRequestMessageActions={noop}
                 />
-              </SupplierChatTrackingContext.Provider>
+              </ChatTrackingContext.Provider>
             </ChatHeaderCollapseProvider>
           </ChatKeyboardMotionTestProvider>
         </FileViewerAudienceProvider>

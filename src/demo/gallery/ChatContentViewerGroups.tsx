@@ -12,7 +12,7 @@ import { AttachmentPreviewList } from '@/feature/chat-kit/composer/AttachmentPre
 import type { AttachCopy, AttachmentSource } from '@/feature/chat-kit/composer/attachCopy';
 import { ImageFileViewer } from '@/feature/chat-kit/files/ImageFileViewer';
 import type { ViewableFile } from '@/feature/chat-kit/files/viewableFile';
-import { useFilePresenters } from '@/feature/supplier-chat/files/useFilePresenters';
+import { useFilePresenters } from '@/feature/chat-kit/files/useFilePresenters';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { radius } from '@/ui/orvale/tokens/radius';

@@ -6,10 +6,7 @@ import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { ChatBannerSlot } from '@/feature/chat-kit/frame/ChatBanners';
 import type { ChatBannerKind } from '@/feature/chat-kit/frame/logic/frameMotion';
-import {
-  SupplierChatFrame,
-  type SupplierChatFrameProps,
-} from '@/feature/chat-kit/frame/SupplierChatFrame';
+import { ChatFrame, type ChatFrameProps } from '@/feature/chat-kit/frame/ChatFrame';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
@@ -50,11 +47,11 @@ const ignore = () => undefined;
 function FrameSample({
   testID,
   ...props
-}: Partial<SupplierChatFrameProps> & { testID: string }): React.JSX.Element {
+}: Partial<ChatFrameProps> & { testID: string }): React.JSX.Element {
   const styles = useStyles();
   return (
     <View style={styles.frameBox} testID={testID}>
-      <SupplierChatFrame
+      <ChatFrame
         copy={copy}
         header={header}
         onBack={ignore}
@@ -64,7 +61,7 @@ function FrameSample({
         <View style={styles.body}>
           <Text color="secondary">Chat body</Text>
         </View>
-      </SupplierChatFrame>
+      </ChatFrame>
     </View>
   );
 }

@@ -12,7 +12,7 @@ import {
 import {
   SettingsParticipant,
   SettingsSheet,
-  type SupplierChatHeader,
+  type ChatHeader,
 } from '@/feature/chat-kit/sheets/SettingsSheet';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
@@ -21,7 +21,7 @@ import { GALLERY_PICTURES, GALLERY_PICTURES_PATH, MISSING_PICTURE_FILE } from '.
 
 const picture = (file: string) => `${GALLERY_PICTURES_PATH}/${file}`;
 
-const HEADER: SupplierChatHeader = {
+const HEADER: ChatHeader = {
   activityTitle: 'Harbour cruise at sunset with a stop at the lighthouse',
   activityImageUrl: picture(GALLERY_PICTURES.harbour.file),
   supplierName: 'Blue Harbour Boats',

@@ -12,9 +12,9 @@ import {
 } from '@/feature/chat-kit/files/files.fixtures';
 import { AnimatedEmailNotice } from '@/feature/chat-kit/composer/AnimatedEmailNotice';
 import {
-  MessageComposer,
+  SupplierComposer,
   type SupplierChatRepository,
-} from '@/feature/chat-kit/composer/MessageComposer';
+} from '@/feature/chat-kit/composer/SupplierComposer';
 import type { SupplierChatAttachment } from '@/feature/chat-kit/chatRecords';
 import type { SendMessageResult } from '@/feature/chat-kit/composer/sendMessageResult';
 import type { ChatBubble, SupplierHistoryMessage } from '@/feature/chat-kit/history/historyRecords';
@@ -274,7 +274,7 @@ function SupplierTranscript({ escalation }: { escalation: 'urgent' | 'noResponse
           onRequestLink={noop}
           onRequestMessageActions={noop}
           keyboardAccessory={
-            <MessageComposer
+            <SupplierComposer
               bookingHash="GALLERY"
               repository={repository}
               copy={composerCopy}

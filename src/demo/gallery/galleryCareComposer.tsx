@@ -5,10 +5,10 @@ import React, { useMemo, useRef, useState } from 'react';
 import { useConfig } from '@/core/config/ConfigurationContext';
 import type { PendingAttachment } from '@/feature/chat-kit/chatRecords';
 import {
-  MessageComposer,
+  CareComposer,
   type CareComposerRecord,
   type ComposerAttach,
-} from '@/feature/chat-kit/composer/MessageComposer';
+} from '@/feature/chat-kit/composer/CareComposer';
 import { SendFailedSheet } from '@/feature/chat-kit/sheets/ConfirmSheets';
 import { DemoButton, Row } from './galleryParts';
 import { GALLERY_PICTURES, galleryPictureUrl } from './galleryPictures';
@@ -124,7 +124,7 @@ export function useGalleryCareComposer({
   );
 
   const composer = (
-    <MessageComposer
+    <CareComposer
       composer={record}
       copy={careComposerCopy}
       replying

@@ -20,7 +20,7 @@ import {
 jest.mock('@/feature/chat-kit/history/MessageRowViews', () =>
   jest.requireActual('./screenRenders.fixtures').countedRowViews(),
 );
-jest.mock('@/feature/chat-kit/frame/SupplierChatFrame', () =>
+jest.mock('@/feature/chat-kit/frame/ChatFrame', () =>
   jest.requireActual('./screenRenders.fixtures').countedFrame(),
 );
 jest.mock('./content/SupplierChatContent', () =>

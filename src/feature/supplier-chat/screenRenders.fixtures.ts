@@ -2,7 +2,7 @@
 // of the screen's render tests and its benchmark. A factory loads this module while the module it
 // replaces is loading, so it imports nothing at run time.
 import type * as React from 'react';
-import type * as FrameModule from '@/feature/chat-kit/frame/SupplierChatFrame';
+import type * as FrameModule from '@/feature/chat-kit/frame/ChatFrame';
 import type * as RowViewsModule from '@/feature/chat-kit/history/MessageRowViews';
 import type * as ContentModule from './content/SupplierChatContent';
 
@@ -34,16 +34,14 @@ export function countedRowViews(): typeof RowViewsModule {
 
 /** The frame, with its renders counted. */
 export function countedFrame(): typeof FrameModule {
-  const actual = jest.requireActual<typeof FrameModule>(
-    '@/feature/chat-kit/frame/SupplierChatFrame',
-  );
-  const Frame = actual.SupplierChatFrame as React.FC<object>;
+  const actual = jest.requireActual<typeof FrameModule>('@/feature/chat-kit/frame/ChatFrame');
+  const Frame = actual.ChatFrame as React.FC<object>;
   return {
     ...actual,
-    SupplierChatFrame: ((props: object) => {
+    ChatFrame: ((props: object) => {
       screenRenders.frame += 1;
       return Frame(props);
-    }) as typeof actual.SupplierChatFrame,
+    }) as typeof actual.ChatFrame,
   };
 }
 

@@ -13,7 +13,7 @@ import {
 } from '@/core/bridge/facade';
 import { trackRuntimeState } from '@/core/runtimeState';
 import { ContextStoreContext } from '@/core/stores/contextStore';
-import { observeAppForeground } from '@/feature/supplier-chat/runtime/runtimeAdapters';
+import { observeAppForeground } from '@/feature/chat-kit/runtime/runtimeAdapters';
 import { createChatOrchestratorApi } from './api/chatOrchestratorApi';
 import type { Subscribe } from './identity/identityStreams';
 import type { GuestSession } from './identity/guestSession';

@@ -1,6 +1,6 @@
 // The analytics of the attachment views, the same for both chats.
 import { useMemo } from 'react';
-import { exportOpenTarget, pdfOpenTarget, useSupplierChatTracking } from '../tracking/chatTracking';
+import { exportOpenTarget, pdfOpenTarget, useChatTracking } from '../tracking/chatTracking';
 import type { FileExportResult, PdfPreviewResult } from '../files/viewableFile';
 
 export const ATTACHMENT_TAPPED = 'attachment_tapped';
@@ -12,7 +12,7 @@ export type AttachmentTracking = {
 };
 
 export function useAttachmentTracking(): AttachmentTracking {
-  const tracking = useSupplierChatTracking();
+  const tracking = useChatTracking();
   return useMemo(() => {
     const send = (target: string | null) => {
       if (target !== null) {

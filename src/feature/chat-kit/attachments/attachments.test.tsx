@@ -10,7 +10,7 @@ import { fakeViewableFile, heldExporter, heldPdfPreviewer } from '../files/files
 import type { FileExportResult, PdfPreviewResult, ViewableFile } from '../files/viewableFile';
 import { ChatPressTarget } from '../press/ChatPressTarget';
 import { attachmentIdOf } from '../text/messageHelpers';
-import { noTracking, SupplierChatTrackingContext } from '../tracking/chatTracking';
+import { noTracking, ChatTrackingContext } from '../tracking/chatTracking';
 import { MessageAttachments } from './MessageAttachments';
 import { MessageAttachmentView } from './MessageAttachmentView';
 import { photoStackLayout } from './photoStack';
@@ -39,7 +39,7 @@ async function drawSupplier(list: readonly SupplierChatAttachment[]) {
   const onViewPhotos = jest.fn<void, [readonly ViewableFile[]]>();
   const action = jest.fn<void, [string]>();
   await renderWithProviders(
-    <SupplierChatTrackingContext.Provider value={{ ...noTracking, action }}>
+    <ChatTrackingContext.Provider value={{ ...noTracking, action }}>
       <MessageAttachments
         attachments={list}
         alignment="leading"
@@ -49,7 +49,7 @@ async function drawSupplier(list: readonly SupplierChatAttachment[]) {
         pdfPreviewer={pdfPreviewer}
         onViewPhotos={onViewPhotos}
       />
-    </SupplierChatTrackingContext.Provider>,
+    </ChatTrackingContext.Provider>,
   );
   return { exporter, pdfPreviewer, onViewPhotos, targets: () => action.mock.calls.map(([t]) => t) };
 }
@@ -219,7 +219,7 @@ describe('the care copy', () => {
     const action = jest.fn<void, [string]>();
     await renderWithProviders(
       <FileViewerAudienceProvider audience="care">
-        <SupplierChatTrackingContext.Provider value={{ ...noTracking, action }}>
+        <ChatTrackingContext.Provider value={{ ...noTracking, action }}>
           <MessageAttachmentView
             attachment={a}
             pending={props.pending ?? false}
@@ -229,7 +229,7 @@ describe('the care copy', () => {
             fileOf={careFileOf}
             onViewImage={onViewImage}
           />
-        </SupplierChatTrackingContext.Provider>
+        </ChatTrackingContext.Provider>
       </FileViewerAudienceProvider>,
     );
     const container = screen.getByTestId('chat-message-attachment');

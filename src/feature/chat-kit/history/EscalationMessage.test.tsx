@@ -2,9 +2,9 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@/testing/render';
 import {
-  SupplierChatTrackingContext,
+  ChatTrackingContext,
   type EscalationReason,
-  type SupplierChatTracking,
+  type ChatTracking,
 } from '../tracking/chatTracking';
 import { EscalationMessage } from './EscalationMessage';
 import type { ChatEscalation } from './historyRecords';
@@ -19,7 +19,7 @@ const copy = {
 
 function setUp() {
   const events: string[] = [];
-  const tracking: SupplierChatTracking = {
+  const tracking: ChatTracking = {
     action: target => events.push(`action ${target}`),
     callPressed: source => events.push(`callPressed ${source}`),
     escalationShown: reason => events.push(`shown ${reason}`),
@@ -31,9 +31,9 @@ function setUp() {
     onDismiss: () => events.push('dismiss'),
   };
   const tree = (reason: EscalationReason, given: Partial<ChatEscalation> = actions) => (
-    <SupplierChatTrackingContext.Provider value={tracking}>
+    <ChatTrackingContext.Provider value={tracking}>
       <EscalationMessage reason={reason} copy={copy} actions={{ ...actions, ...given }} />
-    </SupplierChatTrackingContext.Provider>
+    </ChatTrackingContext.Provider>
   );
   return { events, tree, tracking };
 }

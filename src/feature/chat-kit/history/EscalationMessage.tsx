@@ -9,7 +9,7 @@ import { spacing } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
 import {
   escalationTracking,
-  useSupplierChatTracking,
+  useChatTracking,
   type EscalationReason,
 } from '../tracking/chatTracking';
 import type { ChatEscalation } from './historyRecords';
@@ -44,7 +44,7 @@ const useStyles = createThemedStyles(() => ({
 
 export function EscalationMessage({ reason, copy, actions }: EscalationMessageProps) {
   const styles = useStyles();
-  const tracking = useSupplierChatTracking();
+  const tracking = useChatTracking();
   const { escalationShown } = tracking;
   useEffect(() => {
     escalationShown(reason);

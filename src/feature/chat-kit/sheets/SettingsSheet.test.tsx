@@ -7,7 +7,7 @@ import { flushAsync } from '@/testing/async';
 import { renderWithProviders } from '@/testing/render';
 import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
 import { ChatAvatarFrame, SupplierAvatar } from './ChatAvatars';
-import { SettingsParticipant, SettingsSheet, type SupplierChatHeader } from './SettingsSheet';
+import { SettingsParticipant, SettingsSheet, type ChatHeader } from './SettingsSheet';
 import { completeAskedClose, presentSheet } from './sheets.fixtures';
 import { TranslateSwitch } from './TranslateSwitch';
 
@@ -22,7 +22,7 @@ const copy = {
   reportConversation: 'Report conversation',
   chatWithZvo: 'Chat with us',
 };
-const header: SupplierChatHeader = {
+const header: ChatHeader = {
   activityTitle: 'Harbour cruise',
   activityImageUrl: 'https://img.example/cruise.jpg',
   supplierName: 'Blue Boats',
@@ -41,7 +41,7 @@ async function mountSupplier(
   options: {
     translation?: TranslationState['kind'];
     palette?: 'legacy' | 'lowRisk' | 'highRisk';
-    headerOverride?: SupplierChatHeader;
+    headerOverride?: ChatHeader;
   } = {},
 ) {
   const events: string[] = [];
@@ -120,7 +120,7 @@ describe('SettingsSheet content', () => {
     const spied = new Proxy(header, {
       get(target, key: string) {
         watched.push(key);
-        return target[key as keyof SupplierChatHeader];
+        return target[key as keyof ChatHeader];
       },
     });
     const view = await renderWithProviders(

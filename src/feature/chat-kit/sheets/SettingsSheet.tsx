@@ -17,7 +17,7 @@ import { ChatSheetFrame } from './ChatSheetFrame';
 import { useBottomSheetDismissal } from './useBottomSheetDismissal';
 
 /** The chat's header record, as far as the settings sheet and the frame read it. */
-export type SupplierChatHeader = {
+export type ChatHeader = {
   activityTitle: string;
   activityImageUrl?: string;
   /** May be empty. */
@@ -44,7 +44,7 @@ export type SettingsSheetCopy = {
 
 type CommonProps = {
   copy: SettingsSheetCopy;
-  header: SupplierChatHeader;
+  header: ChatHeader;
   onClose: () => void;
   onOpenBooking?: () => void;
   /** Takes the place of the supplier row. */
@@ -106,7 +106,7 @@ export function SettingsParticipant({
   );
 }
 
-function SupplierRow({ copy, header }: { copy: SettingsSheetCopy; header: SupplierChatHeader }) {
+function SupplierRow({ copy, header }: { copy: SettingsSheetCopy; header: ChatHeader }) {
   return (
     <SettingsParticipant
       avatar={

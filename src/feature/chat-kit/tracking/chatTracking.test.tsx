@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import React from 'react';
 import * as care from './careChatTracking';
 import {
-  SupplierChatTrackingContext,
+  ChatTrackingContext,
   escalationTracking,
   exportOpenTarget,
   messageActionTarget,
@@ -11,9 +11,9 @@ import {
   photoOpenTarget,
   sendFailureTarget,
   translationToggleTarget,
-  useSupplierChatTracking,
+  useChatTracking,
 } from './chatTracking';
-import type { SupplierChatTracking } from './chatTracking';
+import type { ChatTracking } from './chatTracking';
 
 describe('target tables', () => {
   test.each([
@@ -115,9 +115,9 @@ describe('target tables', () => {
   });
 });
 
-describe('useSupplierChatTracking', () => {
+describe('useChatTracking', () => {
   test('outside a provider the object does nothing and never throws', () => {
-    const { result } = renderHook(() => useSupplierChatTracking());
+    const { result } = renderHook(() => useChatTracking());
     expect(result.current).toBe(noTracking);
     expect(() => {
       result.current.action('link_tapped');
@@ -128,12 +128,10 @@ describe('useSupplierChatTracking', () => {
 
   test('inside a provider it is the provided object', () => {
     const action = jest.fn();
-    const provided: SupplierChatTracking = { ...noTracking, action };
-    const { result } = renderHook(() => useSupplierChatTracking(), {
+    const provided: ChatTracking = { ...noTracking, action };
+    const { result } = renderHook(() => useChatTracking(), {
       wrapper: ({ children }: { children: React.ReactNode }) => (
-        <SupplierChatTrackingContext.Provider value={provided}>
-          {children}
-        </SupplierChatTrackingContext.Provider>
+        <ChatTrackingContext.Provider value={provided}>{children}</ChatTrackingContext.Provider>
       ),
     });
     result.current.action('stc_send');

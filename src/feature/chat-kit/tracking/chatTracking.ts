@@ -8,7 +8,7 @@ import type { FileExportResult, PdfPreviewResult } from '../files/viewableFile';
 export type EscalationReason = 'noResponse' | 'urgent';
 
 /** The tracking object; the care chat's provider only ever does something in `action`. */
-export type SupplierChatTracking = {
+export type ChatTracking = {
   action: (target: string) => void;
   callPressed: (source: string) => void;
   escalationShown: (reason: EscalationReason) => void;
@@ -17,17 +17,17 @@ export type SupplierChatTracking = {
 function ignore(): void {}
 
 /** Reports nothing: the default outside a provider, and the care chat's object without a booking. */
-export const noTracking: SupplierChatTracking = Object.freeze({
+export const noTracking: ChatTracking = Object.freeze({
   action: ignore,
   callPressed: ignore,
   escalationShown: ignore,
 });
 
-export const SupplierChatTrackingContext = createContext<SupplierChatTracking>(noTracking);
+export const ChatTrackingContext = createContext<ChatTracking>(noTracking);
 
 /** The nearest provider's tracking object, else one that reports nothing. */
-export function useSupplierChatTracking(): SupplierChatTracking {
-  return useContext(SupplierChatTrackingContext);
+export function useChatTracking(): ChatTracking {
+  return useContext(ChatTrackingContext);
 }
 
 export type SupplierMessageAction = 'copy' | 'selectText' | 'report';

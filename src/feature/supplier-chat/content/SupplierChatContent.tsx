@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { View } from 'react-native';
 import type { TranslationState } from '@/feature/chat-kit/chatRecords';
 import { ComposerSurface } from '@/feature/chat-kit/composer/ComposerSurface';
-import { MessageComposer } from '@/feature/chat-kit/composer/MessageComposer';
+import { SupplierComposer } from '@/feature/chat-kit/composer/SupplierComposer';
 import { ImageFileViewer } from '@/feature/chat-kit/files/ImageFileViewer';
 import type { ViewableFile } from '@/feature/chat-kit/files/viewableFile';
 import type { ViewableImageResult } from '@/feature/chat-kit/files/photoThumbnailSource';
@@ -24,7 +24,7 @@ import { accessoryOpenGrowth } from '@/feature/chat-kit/motion/logic/keyboardGeo
 import type { ChatLink } from '@/feature/chat-kit/text/chatLinks';
 import {
   photoOpenTarget,
-  useSupplierChatTracking,
+  useChatTracking,
   type EscalationReason,
 } from '@/feature/chat-kit/tracking/chatTracking';
 import { Button } from '@/ui/orvale/components/button/Button';
@@ -35,7 +35,7 @@ import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { Text } from '@/ui/orvale/typography/Text';
-import { useFilePresenters } from '../files/useFilePresenters';
+import { useFilePresenters } from '@/feature/chat-kit/files/useFilePresenters';
 import { viewableFileOf } from '../files/viewableFileOf';
 import type { SupplierChatMessage, SupplierChatState } from '../runtime/activeChatModel';
 import type { SupplierChatRepository } from '../runtime/supplierChatRuntime';
@@ -159,7 +159,7 @@ export function OpenChat({
 }: SupplierChatContentProps): React.JSX.Element {
   const styles = useStyles();
   const scrollRegion = useMemo(() => ({ label: historyLabel }), [historyLabel]);
-  const tracking = useSupplierChatTracking();
+  const tracking = useChatTracking();
   const session = useDisplayedChatSession({
     bookingHash,
     repository,
@@ -236,7 +236,7 @@ export function OpenChat({
         </View>
       ) : null}
       {regions.composerShown ? (
-        <MessageComposer
+        <SupplierComposer
           bookingHash={bookingHash}
           repository={repository}
           copy={copy}

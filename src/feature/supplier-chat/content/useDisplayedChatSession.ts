@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { settleQuietly } from '@/core/monitoring/settle';
 import type { TranslationState } from '@/feature/chat-kit/chatRecords';
-import { useSupplierChatTracking } from '@/feature/chat-kit/tracking/chatTracking';
+import { useChatTracking } from '@/feature/chat-kit/tracking/chatTracking';
 import type { SupplierChatState } from '../runtime/activeChatModel';
 import type { SupplierChatRepository } from '../runtime/supplierChatRuntime';
 import {
@@ -43,7 +43,7 @@ export function useDisplayedChatSession({
   onLatestMessageChange: (messageId: string | undefined) => void;
   onTranslationChange: (translation: TranslationState) => void;
 }): DisplayedChatSession {
-  const tracking = useSupplierChatTracking();
+  const tracking = useChatTracking();
   const [chat, setChat] = useState<SupplierChatState | undefined>(() =>
     repository.getCachedChat(bookingHash),
   );

@@ -20,12 +20,8 @@ import {
   hasCompleteMessageCache,
   selectDraft,
 } from './supplierChatOperations';
-import {
-  DEFAULT_CHAT_STATUS,
-  SUPPLIER_CHAT_DB_NAME,
-  SUPPLIER_CHAT_MIGRATIONS,
-  SUPPLIER_CHAT_TABLES,
-} from './supplierChatSchema';
+import { DEFAULT_CHAT_STATUS, SUPPLIER_CHAT_DB_NAME } from './supplierChatSchema';
+import { SHARED_CHAT_MIGRATIONS, SHARED_CHAT_TABLES } from '@/feature/chat-kit/data/chatSchema';
 
 afterEach(() => {
   setDatabaseDriver(undefined);
@@ -48,7 +44,7 @@ const CONTEXT = { bookingHash: 'BK1', userLanguage: 'de' };
 
 async function rowCounts(db: Database) {
   const counts: Record<string, number> = {};
-  for (const table of [...SUPPLIER_CHAT_TABLES, 'SupplierChatPendingSend']) {
+  for (const table of [...SHARED_CHAT_TABLES, 'SupplierChatPendingSend']) {
     const row = await db.queryFirst<{ count: number }>(
       `SELECT COUNT(*) AS count FROM ${table}`,
       [],
@@ -59,7 +55,7 @@ async function rowCounts(db: Database) {
 }
 
 const allEmpty = Object.fromEntries(
-  [...SUPPLIER_CHAT_TABLES, 'SupplierChatPendingSend'].map(table => [table, 0]),
+  [...SHARED_CHAT_TABLES, 'SupplierChatPendingSend'].map(table => [table, 0]),
 );
 
 describe('the supplier chat file', () => {
@@ -83,7 +79,7 @@ describe('the supplier chat file', () => {
   test('a file at version 3 marks exactly the bookings it holds messages of as complete', async () => {
     const old = await openDatabase(SUPPLIER_CHAT_DB_NAME, {
       location: 'upgrade',
-      migrations: SUPPLIER_CHAT_MIGRATIONS.slice(0, 3),
+      migrations: SHARED_CHAT_MIGRATIONS.slice(0, 3),
       holdsCustomerData: true,
     });
     for (const [id, bookingHash] of [

@@ -12,9 +12,9 @@ import {
   SUPPLIER_CHAT_DB_NAME,
   SUPPLIER_CHAT_FILE_MIGRATIONS,
   SUPPLIER_CHAT_PENDING_SEND_TABLE,
-  SUPPLIER_CHAT_TABLES,
   type ChatMessageWrite,
 } from './supplierChatSchema';
+import { SHARED_CHAT_TABLES } from '@/feature/chat-kit/data/chatSchema';
 
 /** The open database, or the handle of a transaction in it. */
 export type DatabaseHandle = SqlExecutor;
@@ -38,7 +38,7 @@ export function openSupplierChatDatabase(
 /** Every table emptied in one transaction, then the log that still holds the old pages. */
 export async function clearSupplierChatData(database: Database): Promise<void> {
   await database.transaction(async tx => {
-    for (const table of [...SUPPLIER_CHAT_TABLES, SUPPLIER_CHAT_PENDING_SEND_TABLE]) {
+    for (const table of [...SHARED_CHAT_TABLES, SUPPLIER_CHAT_PENDING_SEND_TABLE]) {
       // a table name of the fixed list, never a value
       await tx.execute(`DELETE FROM ${table}`, []);
     }

@@ -30,11 +30,11 @@ import {
 } from './supplierChatOperations';
 import {
   DEFAULT_CHAT_STATUS,
-  SUPPLIER_CHAT_TABLES,
   type ChatAttachmentWrite,
   type ChatMessageWrite,
   type StoredChatMessage,
 } from './supplierChatSchema';
+import { SHARED_CHAT_TABLES } from '@/feature/chat-kit/data/chatSchema';
 
 let db: Database;
 
@@ -78,7 +78,7 @@ const file = (name: string): ChatAttachmentWrite => ({
 /** Tables the database reports as changed, one entry per notice. */
 function notices(database: Database): string[][] {
   const seen: string[][] = [];
-  database.subscribe([...SUPPLIER_CHAT_TABLES], tables => seen.push([...tables].sort()));
+  database.subscribe([...SHARED_CHAT_TABLES], tables => seen.push([...tables].sort()));
   return seen;
 }
 

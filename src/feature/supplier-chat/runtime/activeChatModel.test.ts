@@ -18,7 +18,7 @@ import {
   type MessageFetchResult,
   type SupplierChatState,
 } from './activeChatModel';
-import type { ChatLogger } from './runtimeAdapters';
+import type { ChatLogger } from '@/feature/chat-kit/runtime/runtimeAdapters';
 
 const clock = useFakeClock();
 

@@ -22,7 +22,7 @@ import {
   upsertTranslationPreference,
   type StoredChatMessageWithAttachments,
 } from '../data/supplierChatOperations';
-import type { ChatLogger } from './runtimeAdapters';
+import type { ChatLogger } from '@/feature/chat-kit/runtime/runtimeAdapters';
 
 export type { TranslationState };
 

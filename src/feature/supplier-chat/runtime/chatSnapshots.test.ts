@@ -12,7 +12,7 @@ import {
 } from '../data/supplierChatOperations';
 import type { ChatAttachmentWrite, StoredChatMessage } from '../data/supplierChatSchema';
 import { createChatSnapshotPublisher } from './chatSnapshots';
-import type { ChatLogger, PreviewCopy } from './runtimeAdapters';
+import type { ChatLogger, PreviewCopy } from '@/feature/chat-kit/runtime/runtimeAdapters';
 
 const clock = useFakeClock();
 installLoggerSpy();

@@ -5,7 +5,7 @@ import type { Database } from '@/core/database/types';
 import { isImageAttachment } from '@/feature/chat-kit/text/messageHelpers';
 import { toPlainTextPreview } from '@/feature/chat-kit/text/plainTextPreview';
 import { selectChatOverviews, type ChatOverview } from '../data/supplierChatOperations';
-import type { ChatLogger, PreviewCopy } from './runtimeAdapters';
+import type { ChatLogger, PreviewCopy } from '@/feature/chat-kit/runtime/runtimeAdapters';
 
 export const SNAPSHOT_DEBOUNCE_MS = 250;
 

@@ -14,7 +14,7 @@ import {
 } from '../data/supplierChatOperations';
 import type { MessageFetchResult } from './activeChatModel';
 import type { ChatBooking } from './chatBooking';
-import type { ChatLogger } from './runtimeAdapters';
+import type { ChatLogger } from '@/feature/chat-kit/runtime/runtimeAdapters';
 
 export const LOGIN_FETCH_DELAY_MS = 10_000;
 export const MIN_POLL_DELAY_MS = 5_000;

@@ -7,10 +7,11 @@ import { fakeContextMap, useFakeHost } from '@/testing/fakeHost';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { openRawDatabase } from '@/testing/sqlite';
 import { createInProcessChatApi, createSupplierChatService } from '@/testing/supplierChatBackend';
-import { SUPPLIER_CHAT_DB_NAME, SUPPLIER_CHAT_TABLES } from '../data/supplierChatSchema';
+import { SUPPLIER_CHAT_DB_NAME } from '../data/supplierChatSchema';
+import { SHARED_CHAT_TABLES } from '@/feature/chat-kit/data/chatSchema';
 import { viewableFileOf } from '../files/viewableFileOf';
 import type { ChatBooking } from './chatBooking';
-import type { PreviewCopy } from './runtimeAdapters';
+import type { PreviewCopy } from '@/feature/chat-kit/runtime/runtimeAdapters';
 import {
   ChatSessionUnsettledError,
   SIGN_OUT_POLL_WAIT_MS,
@@ -41,7 +42,7 @@ function rowCounts(): Record<string, number> {
   const raw = openRawDatabase(SUPPLIER_CHAT_DB_NAME);
   try {
     const counts: Record<string, number> = {};
-    for (const table of [...SUPPLIER_CHAT_TABLES, 'SupplierChatPendingSend']) {
+    for (const table of [...SHARED_CHAT_TABLES, 'SupplierChatPendingSend']) {
       counts[table] = (raw.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
     }
     return counts;

@@ -38,7 +38,7 @@ import {
   silentLogger,
   type ChatLogger,
   type PreviewCopy,
-} from './runtimeAdapters';
+} from '@/feature/chat-kit/runtime/runtimeAdapters';
 import {
   LOGIN_FETCH_DELAY_MS,
   createPollScheduler,

@@ -1,15 +1,15 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { AnalyticsContext } from '@/core/analytics/AnalyticsProvider';
-import { useSupplierChatTracking } from '@/feature/chat-kit/tracking/chatTracking';
+import { useChatTracking } from '@/feature/chat-kit/tracking/chatTracking';
 import { waitInRealTime } from '@/testing/async';
 import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
 import { SupplierChatTrackingProvider } from './SupplierChatTrackingProvider';
 
 describe('the supplier chat tracking provider', () => {
-  let probe: ReturnType<typeof useSupplierChatTracking>;
+  let probe: ReturnType<typeof useChatTracking>;
   function Probe() {
-    probe = useSupplierChatTracking();
+    probe = useChatTracking();
     return null;
   }
 

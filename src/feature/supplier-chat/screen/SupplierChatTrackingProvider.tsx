@@ -8,9 +8,9 @@ import { trackWithoutWaiting } from '@/core/analytics/trackWithoutWaiting';
 import {
   escalationTracking,
   noTracking,
-  SupplierChatTrackingContext,
+  ChatTrackingContext,
   type EscalationReason,
-  type SupplierChatTracking,
+  type ChatTracking,
 } from '@/feature/chat-kit/tracking/chatTracking';
 
 export const SUPPLIER_CHAT_CONTAINER = 'SupplierTravelerChat';
@@ -33,7 +33,7 @@ export function SupplierChatTrackingProvider({
   const shownReasons = useRef(new Set<EscalationReason>());
   const pendingClose = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const tracking = useMemo<SupplierChatTracking>(() => {
+  const tracking = useMemo<ChatTracking>(() => {
     if (bookingHash === '') {
       // no booking to report under: the screen shows nothing but its empty view
       return noTracking;
@@ -98,9 +98,5 @@ export function SupplierChatTrackingProvider({
     };
   }, [tracking, trackView, bookingHash]);
 
-  return (
-    <SupplierChatTrackingContext.Provider value={tracking}>
-      {children}
-    </SupplierChatTrackingContext.Provider>
-  );
+  return <ChatTrackingContext.Provider value={tracking}>{children}</ChatTrackingContext.Provider>;
 }

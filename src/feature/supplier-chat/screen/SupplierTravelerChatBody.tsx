@@ -17,7 +17,7 @@ import { dialableNumber } from '@/core/routing/dialableNumber';
 import { AuthStoreContext, useStoreAuth } from '@/core/stores/authStore';
 import { ContextStoreContext } from '@/core/stores/contextStore';
 import type { TranslationState } from '@/feature/chat-kit/chatRecords';
-import { SupplierChatFrame, supplierChatTitle } from '@/feature/chat-kit/frame/SupplierChatFrame';
+import { ChatFrame, supplierChatTitle } from '@/feature/chat-kit/frame/ChatFrame';
 import type { ChatBannerKind } from '@/feature/chat-kit/frame/logic/frameMotion';
 import type { MessageActionTarget } from '@/feature/chat-kit/history/historyRecords';
 import { LinkConfirmSheet } from '@/feature/chat-kit/sheets/ConfirmSheets';
@@ -35,7 +35,7 @@ import {
 import {
   messageActionTarget,
   translationToggleTarget,
-  useSupplierChatTracking,
+  useChatTracking,
   type EscalationReason,
 } from '@/feature/chat-kit/tracking/chatTracking';
 import { Button } from '@/ui/orvale/components/button/Button';
@@ -152,7 +152,7 @@ function ChatBody({
 }): React.JSX.Element {
   useBottomNavTab(null);
   const navigation = useNativeNavigation();
-  const tracking = useSupplierChatTracking();
+  const tracking = useChatTracking();
   const copy = useSupplierChatStrings();
   const { locale } = useGettext();
   const authStore = useContext(AuthStoreContext);
@@ -369,7 +369,7 @@ function ChatBody({
   })();
 
   return (
-    <SupplierChatFrame
+    <ChatFrame
       copy={copy}
       header={hostContext.header}
       chrome={chrome}
@@ -427,6 +427,6 @@ function ChatBody({
       {sheet.kind === 'selectText' ? (
         <SelectTextSheet copy={copy} content={sheet.content} onClose={closeSheet} />
       ) : null}
-    </SupplierChatFrame>
+    </ChatFrame>
   );
 }

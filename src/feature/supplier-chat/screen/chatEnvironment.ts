@@ -11,7 +11,7 @@ import { parseZonedDateTime } from '@/core/booking/time/zonedDateTime';
 import type { AuthStore } from '@/core/stores/authStore';
 import type { ContextStore } from '@/core/stores/contextStore';
 import { useChatDevice, type ChatDevice } from '@/feature/chat-kit/device/chatDevice';
-import type { SupplierChatHeader } from '@/feature/chat-kit/sheets/SettingsSheet';
+import type { ChatHeader } from '@/feature/chat-kit/sheets/SettingsSheet';
 import {
   prepareSupplierChatRuntime,
   type SupplierChatRepository,
@@ -33,7 +33,7 @@ export type HostChatContextInput = {
 };
 
 export type HostChatContext = {
-  header: SupplierChatHeader & { tourDateLabel: string };
+  header: ChatHeader & { tourDateLabel: string };
   phoneNumber?: string;
   bookingReference?: string;
   activityStart?: number;

@@ -3,17 +3,17 @@ import { useMemo } from 'react';
 import type { MessageActionsCopy } from '@/feature/chat-kit/sheets/MessageActionsSheet';
 import type { LinkConfirmCopy } from '@/feature/chat-kit/sheets/ConfirmSheets';
 import type { SettingsSheetCopy } from '@/feature/chat-kit/sheets/SettingsSheet';
-import type { SupplierComposerCopy } from '@/feature/chat-kit/composer/MessageComposer';
+import type { SupplierComposerCopy } from '@/feature/chat-kit/composer/SupplierComposer';
 import type { HistoryCopy } from '@/feature/chat-kit/history/MessageHistory';
 import type { SupplierRowCopy } from '@/feature/chat-kit/history/MessageRowViews';
 import type { EscalationCopy } from '@/feature/chat-kit/history/EscalationMessage';
 import type { SupplierArrivalCopy } from '@/feature/chat-kit/history/spokenArrival';
 import type { AttachmentCopy } from '@/feature/chat-kit/attachments/FileAttachment';
-import type { ChatFrameCopy } from '@/feature/chat-kit/frame/SupplierChatFrame';
+import type { ChatFrameCopy } from '@/feature/chat-kit/frame/ChatFrame';
 import { CHAT_KIT_STRING_KEYS, translateFields } from '@/feature/chat-kit/text/chatStrings';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 
-export type { SupplierChatHeader } from '@/feature/chat-kit/sheets/SettingsSheet';
+export type { ChatHeader } from '@/feature/chat-kit/sheets/SettingsSheet';
 
 /** The plain fields and their catalogue keys. */
 export const SUPPLIER_CHAT_STRING_KEYS = {

@@ -1,7 +1,7 @@
 import { mapBookingDetail } from '@/core/booking/model/bookingDetailMapping';
 import { parseZonedDateTime } from '@/core/booking/time/zonedDateTime';
-import { fakeBookingRecord } from '@/testing/bookings';
-import { dateBookingRecord } from '@/testing/bookingsVariants';
+import { fakeBookingRecord } from '@/core/booking/fixtures/bookings';
+import { dateBookingRecord } from '@/core/booking/fixtures/bookingsVariants';
 import type { ModificationPreview, RescheduleOption } from '../api/modificationApi';
 import {
   bookedTime,

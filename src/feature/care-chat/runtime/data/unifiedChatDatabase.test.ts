@@ -4,10 +4,7 @@ import { openDatabase, setDatabaseDriver } from '@/core/database/database';
 import { readUserVersion } from '@/core/database/migrations';
 import { createSqlJsDriver } from '@/core/database/sqlJsDriver';
 import type { Database } from '@/core/database/types';
-import {
-  SUPPLIER_CHAT_MIGRATIONS,
-  SUPPLIER_CHAT_TABLES,
-} from '@/feature/supplier-chat/data/supplierChatSchema';
+import { SHARED_CHAT_MIGRATIONS, SHARED_CHAT_TABLES } from '@/feature/chat-kit/data/chatSchema';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { sqliteTestDriver } from '@/testing/sqlite';
 import { FIXTURE_TIME, fakeReply, fakeTravelerMessage } from '../careChat.fixtures';
@@ -108,14 +105,14 @@ describe('the file', () => {
 
   test('a version-4 file of the supplier chat loses the nine tables and keeps going', async () => {
     const legacy = await openDatabase(UNIFIED_CHAT_DB_NAME, {
-      migrations: SUPPLIER_CHAT_MIGRATIONS,
+      migrations: SHARED_CHAT_MIGRATIONS,
       holdsCustomerData: true,
     });
     await legacy.execute(
       "INSERT INTO ChatDraft (bookingHash, message) VALUES ('hash-1', 'an old draft')",
       [],
     );
-    expect(await tables(legacy)).toEqual([...SUPPLIER_CHAT_TABLES].sort());
+    expect(await tables(legacy)).toEqual([...SHARED_CHAT_TABLES].sort());
     await legacy.close();
 
     const db = await openUnifiedChatDatabase();

@@ -7,10 +7,7 @@ import { openDatabase, truncateWriteAheadLog } from '@/core/database/database';
 import type { Database, SqlExecutor, SqlParam, SqlRow } from '@/core/database/types';
 import { logger } from '@/core/logging/logger';
 import { isHttpUrl } from '@/core/network/urls';
-import {
-  SUPPLIER_CHAT_MIGRATIONS,
-  SUPPLIER_CHAT_TABLES,
-} from '@/feature/supplier-chat/data/supplierChatSchema';
+import { SHARED_CHAT_MIGRATIONS, SHARED_CHAT_TABLES } from '@/feature/chat-kit/data/chatSchema';
 import type { Migration } from '@/core/database/types';
 import type {
   ConversationMessage,
@@ -87,7 +84,7 @@ CREATE INDEX Conversation_principal_status ON Conversation (principal, status);
 export const CONVERSATION_SCHEMA = CONVERSATION_TABLE_STATEMENTS + CONVERSATION_INDEX_STATEMENTS;
 
 /** 1 to 4 are the earlier chat layout, the supplier chat's own four. */
-export const LEGACY_MIGRATIONS: readonly Migration[] = SUPPLIER_CHAT_MIGRATIONS;
+export const LEGACY_MIGRATIONS: readonly Migration[] = SHARED_CHAT_MIGRATIONS;
 
 export const UNIFIED_CHAT_MIGRATIONS: readonly Migration[] = [
   ...LEGACY_MIGRATIONS,
@@ -96,7 +93,7 @@ export const UNIFIED_CHAT_MIGRATIONS: readonly Migration[] = [
     up: `${CONVERSATION_SCHEMA}CREATE TABLE ConversationListSynced(principal TEXT PRIMARY KEY NOT NULL);`,
   },
   // the table names come from the fixed list, in its order: attachment rows before their messages
-  { version: 6, up: SUPPLIER_CHAT_TABLES.map(table => `DROP TABLE ${table};`).join('\n') },
+  { version: 6, up: SHARED_CHAT_TABLES.map(table => `DROP TABLE ${table};`).join('\n') },
   { version: 7, up: 'DROP TABLE ConversationListSynced;' },
 ];
 

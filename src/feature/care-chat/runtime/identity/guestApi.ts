@@ -6,7 +6,7 @@ import {
   type AblyTokenOptions,
   type RealtimeToken,
   requestAblyToken,
-} from '@/feature/supplier-chat/data/ablyToken';
+} from '@/feature/care-chat/runtime/realtime/ablyToken';
 import { parseGuestChallenge, parseRetryAfterSeconds } from './logic/guestChallenge';
 import { type GuestToken, parseGuestRecordResponse } from './logic/guestRecord';
 import type { GuestOutcome } from './logic/guestRecordDecisions';

@@ -2,10 +2,11 @@
 // refreshed when due, replaced once without the traveller's help when it dies, and claimed for the
 // customer after sign-in. All work runs in one queue; `stop` raises the generation, so work begun
 // before it changes nothing (a guest it drops is still announced as ended).
-import { type ChatLogger, silentLogger } from '@/feature/supplier-chat/runtime/runtimeAdapters';
+import { type ChatLogger, silentLogger } from '@/feature/chat-kit/runtime/runtimeAdapters';
 import type { GuestApi, GuestCredential } from './guestApi';
 import type { GuestDeviceStore, SessionGuestRecordStore } from './guestStores';
 import { createDeviceId as newDeviceId } from './logic/chatIdentity';
+import { type ClaimHold, type GuestClaimResult, claimStep } from './logic/guestClaim';
 import {
   type GuestRecord,
   type GuestToken,
@@ -34,8 +35,6 @@ export type GuestSessionState =
   | { kind: 'pending' }
   | { kind: 'ready'; guest: ReadyGuest }
   | { kind: 'failed'; reason: GuestSessionFailure; retry: CreateRetry };
-
-export type GuestClaimResult = 'kept' | 'none' | 'ended' | 'refused';
 
 export type GuestSession = {
   start(): void;
@@ -78,437 +77,454 @@ function sameGuest(a: ReadyGuest | null, b: ReadyGuest | null): boolean {
   );
 }
 
-export function createGuestSession(options: GuestSessionOptions): GuestSession {
-  const {
-    store,
-    deviceStore,
-    api,
-    createDeviceId = newDeviceId,
-    now = Date.now,
-    logger = silentLogger,
-    schedule = oneShotTimer,
-  } = options;
+/** The session's one mutable cell: its state, the queue and generation, and what it was given. */
+type GuestCell = Required<GuestSessionOptions> & {
+  state: GuestSessionState;
+  current: GuestRecord | undefined;
+  generation: number;
+  queue: Promise<void>;
+  cancelCreation: (() => void) | undefined;
+  refreshHold: number | undefined;
+  claimHold: ClaimHold | undefined;
+  decisions: GuestRecordState;
+  toldGuest: ReadyGuest | null;
+  stateListeners: Set<(state: GuestSessionState) => void>;
+  guestListeners: Set<(guest: ReadyGuest | null) => void>;
+  endListeners: Set<(principal: string) => void>;
+};
 
-  let state: GuestSessionState = { kind: 'idle' };
-  let current: GuestRecord | undefined;
-  let generation = 0;
-  let queue: Promise<void> = Promise.resolve();
-  let cancelCreation: (() => void) | undefined;
-  let refreshHold: number | undefined;
-  let claimHold: { guestId: string; untilEpochMs: number } | undefined;
-  let decisions: GuestRecordState = initialGuestRecordState;
-  let toldGuest: ReadyGuest | null = null;
-  const stateListeners = new Set<(state: GuestSessionState) => void>();
-  const guestListeners = new Set<(guest: ReadyGuest | null) => void>();
-  const endListeners = new Set<(principal: string) => void>();
+function live(cell: GuestCell, at: number): boolean {
+  return at === cell.generation;
+}
 
-  const live = (at: number) => at === generation;
-  const readyGuest = (): ReadyGuest | null => (state.kind === 'ready' ? state.guest : null);
+function readyGuest(cell: GuestCell): ReadyGuest | null {
+  return cell.state.kind === 'ready' ? cell.state.guest : null;
+}
 
-  const setState = (next: GuestSessionState) => {
-    state = next;
-    for (const listener of [...stateListeners]) {
-      listener(next);
+function setState(cell: GuestCell, next: GuestSessionState) {
+  cell.state = next;
+  for (const listener of [...cell.stateListeners]) {
+    listener(next);
+  }
+  const guest = readyGuest(cell);
+  if (!sameGuest(guest, cell.toldGuest)) {
+    cell.toldGuest = guest;
+    for (const listener of [...cell.guestListeners]) {
+      listener(guest);
     }
-    const guest = readyGuest();
-    if (!sameGuest(guest, toldGuest)) {
-      toldGuest = guest;
-      for (const listener of [...guestListeners]) {
-        listener(guest);
-      }
-    }
-  };
+  }
+}
 
-  const fail = (reason: GuestSessionFailure, retry: CreateRetry = USER_RETRY) =>
-    setState({ kind: 'failed', reason, retry });
+function fail(cell: GuestCell, reason: GuestSessionFailure, retry: CreateRetry = USER_RETRY) {
+  setState(cell, { kind: 'failed', reason, retry });
+}
 
-  const announceEnd = (guestId: string | undefined) => {
-    if (guestId === undefined) {
+function announceEnd(cell: GuestCell, guestId: string | undefined) {
+  if (guestId === undefined) {
+    return;
+  }
+  for (const listener of [...cell.endListeners]) {
+    listener(guestPrincipalOf(guestId));
+  }
+}
+
+function cancelTimer(cell: GuestCell) {
+  cell.cancelCreation?.();
+  cell.cancelCreation = undefined;
+}
+
+function judge(
+  cell: GuestCell,
+  endpoint: GuestEndpoint,
+  outcome: GuestOutcome,
+): GuestRecordDecision {
+  const reduction = reduceGuestRecord(cell.decisions, { endpoint, outcome }, cell.now());
+  cell.decisions = reduction.state;
+  return reduction.decision;
+}
+
+function logBug(cell: GuestCell, decision: GuestRecordDecision) {
+  if (decision.kind === 'keep' && decision.reason.kind === 'bug') {
+    cell.logger.error(`Guest contract violation: ${decision.reason.bug}`, undefined);
+  }
+}
+
+function enqueue(cell: GuestCell, work: (at: number) => Promise<void>) {
+  const at = cell.generation;
+  cell.queue = cell.queue.then(async () => {
+    if (!live(cell, at)) {
       return;
     }
-    for (const listener of [...endListeners]) {
-      listener(guestPrincipalOf(guestId));
-    }
-  };
-
-  const cancelTimer = () => {
-    cancelCreation?.();
-    cancelCreation = undefined;
-  };
-
-  const judge = (endpoint: GuestEndpoint, outcome: GuestOutcome): GuestRecordDecision => {
-    const reduction = reduceGuestRecord(decisions, { endpoint, outcome }, now());
-    decisions = reduction.state;
-    return reduction.decision;
-  };
-
-  const logBug = (decision: GuestRecordDecision) => {
-    if (decision.kind === 'keep' && decision.reason.kind === 'bug') {
-      logger.error(`Guest contract violation: ${decision.reason.bug}`, undefined);
-    }
-  };
-
-  const enqueue = (work: (at: number) => Promise<void>) => {
-    const at = generation;
-    queue = queue.then(async () => {
-      if (!live(at)) {
-        return;
+    try {
+      await work(at);
+    } catch (error) {
+      cell.logger.error('Guest session operation failed', error);
+      if (live(cell, at)) {
+        cell.current = undefined;
+        fail(cell, 'unexpectedStatus');
       }
-      try {
-        await work(at);
-      } catch (error) {
-        logger.error('Guest session operation failed', error);
-        if (live(at)) {
-          current = undefined;
-          fail('unexpectedStatus');
-        }
-      }
-    });
-  };
+    }
+  });
+}
 
-  const becomeReady = (record: GuestRecord, deviceId: string) => {
-    current = record;
-    if (
-      state.kind === 'ready' &&
-      state.guest.guestId === record.guestId &&
-      state.guest.deviceId === deviceId
-    ) {
+function becomeReady(cell: GuestCell, record: GuestRecord, deviceId: string) {
+  cell.current = record;
+  if (
+    cell.state.kind === 'ready' &&
+    cell.state.guest.guestId === record.guestId &&
+    cell.state.guest.deviceId === deviceId
+  ) {
+    return;
+  }
+  setState(cell, {
+    kind: 'ready',
+    guest: { guestId: record.guestId, deviceId, principal: guestPrincipalOf(record.guestId) },
+  });
+}
+
+async function deviceIdOf(cell: GuestCell, guestId: string): Promise<string> {
+  let stored: Awaited<ReturnType<GuestDeviceStore['get']>>;
+  try {
+    stored = await cell.deviceStore.get();
+  } catch (error) {
+    cell.logger.error('Guest device id read failed', error);
+  }
+  if (stored?.guestId === guestId) {
+    return stored.deviceId;
+  }
+  const deviceId = cell.createDeviceId();
+  try {
+    await cell.deviceStore.set({ guestId, deviceId });
+  } catch (error) {
+    cell.logger.error('Guest device id write failed', error);
+  }
+  return deviceId;
+}
+
+// the host's record goes only here; a stop keeps it so a claim after sign-in still finds the guest
+async function forget(cell: GuestCell) {
+  cell.current = undefined;
+  if (!(await cell.store.delete())) {
+    cell.logger.error('Guest record delete failed', undefined);
+  }
+  try {
+    await cell.deviceStore.remove();
+  } catch (error) {
+    cell.logger.error('Guest device id delete failed', error);
+  }
+}
+
+function scheduleCreation(cell: GuestCell, at: number, atEpochMs: number) {
+  cancelTimer(cell);
+  const cancel = cell.schedule(
+    () => {
+      if (cell.cancelCreation === cancel) {
+        cell.cancelCreation = undefined;
+      }
+      if (live(cell, at)) {
+        enqueue(cell, queued => create(cell, queued));
+      }
+    },
+    Math.max(0, atEpochMs - cell.now()),
+  );
+  cell.cancelCreation = cancel;
+}
+
+async function follow(
+  cell: GuestCell,
+  at: number,
+  then: 'create' | 'showFailed' | 'none',
+  guestId: string | undefined,
+) {
+  if (!live(cell, at)) {
+    announceEnd(cell, guestId);
+    return;
+  }
+  switch (then) {
+    case 'create': {
+      cell.logger.debug('Guest token is dead; creating a new guest');
+      const creating = create(cell, at);
+      announceEnd(cell, guestId);
+      await creating;
       return;
     }
-    setState({
-      kind: 'ready',
-      guest: { guestId: record.guestId, deviceId, principal: guestPrincipalOf(record.guestId) },
-    });
-  };
-
-  const deviceIdOf = async (guestId: string): Promise<string> => {
-    let stored: Awaited<ReturnType<GuestDeviceStore['get']>>;
-    try {
-      stored = await deviceStore.get();
-    } catch (error) {
-      logger.error('Guest device id read failed', error);
-    }
-    if (stored?.guestId === guestId) {
-      return stored.deviceId;
-    }
-    const deviceId = createDeviceId();
-    try {
-      await deviceStore.set({ guestId, deviceId });
-    } catch (error) {
-      logger.error('Guest device id write failed', error);
-    }
-    return deviceId;
-  };
-
-  // the host's record goes only here; a stop keeps it so a claim after sign-in still finds the guest
-  const forget = async () => {
-    current = undefined;
-    if (!(await store.delete())) {
-      logger.error('Guest record delete failed', undefined);
-    }
-    try {
-      await deviceStore.remove();
-    } catch (error) {
-      logger.error('Guest device id delete failed', error);
-    }
-  };
-
-  const scheduleCreation = (at: number, atEpochMs: number) => {
-    cancelTimer();
-    const cancel = schedule(
-      () => {
-        if (cancelCreation === cancel) {
-          cancelCreation = undefined;
-        }
-        if (live(at)) {
-          enqueue(create);
-        }
-      },
-      Math.max(0, atEpochMs - now()),
-    );
-    cancelCreation = cancel;
-  };
-
-  const follow = async (
-    at: number,
-    then: 'create' | 'showFailed' | 'none',
-    guestId: string | undefined,
-  ) => {
-    if (!live(at)) {
-      announceEnd(guestId);
+    case 'showFailed':
+      fail(cell, 'guestEnded');
+      announceEnd(cell, guestId);
       return;
-    }
-    switch (then) {
-      case 'create': {
-        logger.debug('Guest token is dead; creating a new guest');
-        const creating = create(at);
-        announceEnd(guestId);
-        await creating;
-        return;
-      }
-      case 'showFailed':
-        fail('guestEnded');
-        announceEnd(guestId);
-        return;
-      case 'none':
-        setState({ kind: 'idle' });
-        announceEnd(guestId);
-    }
-  };
+    case 'none':
+      setState(cell, { kind: 'idle' });
+      announceEnd(cell, guestId);
+  }
+}
 
-  const apply = async (
-    at: number,
-    decision: GuestRecordDecision,
-    after: 'create' | 'refresh' | 'other',
-    deviceId?: string,
-  ): Promise<void> => {
-    switch (decision.kind) {
-      case 'store': {
-        const stored = await store.replace(decision.record);
-        if (after === 'create' && deviceId !== undefined) {
-          if (!stored) {
-            logger.error('Created guest could not be stored', undefined);
-          }
-          if (!live(at)) {
-            return;
-          }
-          if (!stored) {
-            current = undefined;
-            fail('storeWriteFailed');
-            return;
-          }
-          try {
-            await deviceStore.set({ guestId: decision.record.guestId, deviceId });
-          } catch (error) {
-            logger.error('Guest device id write failed', error);
-          }
-          if (live(at)) {
-            becomeReady(decision.record, deviceId);
-          }
+async function apply(
+  cell: GuestCell,
+  at: number,
+  decision: GuestRecordDecision,
+  after: 'create' | 'refresh' | 'other',
+  deviceId?: string,
+): Promise<void> {
+  switch (decision.kind) {
+    case 'store': {
+      const stored = await cell.store.replace(decision.record);
+      if (after === 'create' && deviceId !== undefined) {
+        if (!stored) {
+          cell.logger.error('Created guest could not be stored', undefined);
+        }
+        if (!live(cell, at)) {
           return;
         }
         if (!stored) {
-          logger.error('Refreshed guest record could not be stored', undefined);
+          cell.current = undefined;
+          fail(cell, 'storeWriteFailed');
+          return;
         }
-        if (live(at) && state.kind === 'ready') {
-          becomeReady(decision.record, state.guest.deviceId);
+        try {
+          await cell.deviceStore.set({ guestId: decision.record.guestId, deviceId });
+        } catch (error) {
+          cell.logger.error('Guest device id write failed', error);
+        }
+        if (live(cell, at)) {
+          becomeReady(cell, decision.record, deviceId);
         }
         return;
       }
-      case 'keep':
-        logBug(decision);
-        return;
-      case 'drop': {
-        const guestId = current?.guestId;
-        await forget();
-        await follow(at, decision.then, guestId);
-        return;
+      if (!stored) {
+        cell.logger.error('Refreshed guest record could not be stored', undefined);
       }
-      case 'createFailed':
-        logger.debug(`Guest creation failed: ${decision.reason}`);
-        current = undefined;
-        fail(decision.reason, decision.retry);
-        if (decision.retry.kind === 'automatic') {
-          scheduleCreation(at, decision.retry.atEpochMs);
-        }
-    }
-  };
-
-  async function create(at: number): Promise<void> {
-    setState({ kind: 'pending' });
-    const deviceId = createDeviceId();
-    const outcome = await api.create(deviceId);
-    if (!live(at)) {
+      if (live(cell, at) && cell.state.kind === 'ready') {
+        becomeReady(cell, decision.record, cell.state.guest.deviceId);
+      }
       return;
     }
-    await apply(at, judge('create', outcome), 'create', deviceId);
+    case 'keep':
+      logBug(cell, decision);
+      return;
+    case 'drop': {
+      const guestId = cell.current?.guestId;
+      await forget(cell);
+      await follow(cell, at, decision.then, guestId);
+      return;
+    }
+    case 'createFailed':
+      cell.logger.debug(`Guest creation failed: ${decision.reason}`);
+      cell.current = undefined;
+      fail(cell, decision.reason, decision.retry);
+      if (decision.retry.kind === 'automatic') {
+        scheduleCreation(cell, at, decision.retry.atEpochMs);
+      }
   }
+}
 
-  const replaceExpired = async (at: number, record: GuestRecord) => {
-    const reduction = expireGuestRecord(decisions);
-    decisions = reduction.state;
-    await forget();
-    const then = reduction.decision.kind === 'drop' ? reduction.decision.then : 'showFailed';
-    await follow(at, then, record.guestId);
-  };
-
-  const dueCheck = async (at: number): Promise<void> => {
-    if (state.kind === 'failed' && state.reason === 'storeUnavailable') {
-      await load(at);
-      return;
-    }
-    const record = current;
-    if (state.kind !== 'ready' || record === undefined) {
-      return;
-    }
-    if (isGuestRecordExpired(record, now())) {
-      await replaceExpired(at, record);
-      return;
-    }
-    if (
-      !isGuestRecordRefreshDue(record, now()) ||
-      (refreshHold !== undefined && now() < refreshHold)
-    ) {
-      return;
-    }
-    const token = record.guestToken;
-    const outcome = await api.refresh(token);
-    if (!live(at) || current?.guestToken !== token) {
-      return;
-    }
-    const decision = judge('refresh', outcome);
-    refreshHold =
-      decision.kind === 'keep' && decision.reason.kind === 'retryLater'
-        ? decision.reason.notBeforeEpochMs
-        : undefined;
-    await apply(at, decision, 'refresh');
-  };
-
-  async function load(at: number): Promise<void> {
-    setState({ kind: 'pending' });
-    const read = await store.read();
-    if (!live(at)) {
-      return;
-    }
-    if (read.kind === 'unavailable') {
-      fail('storeUnavailable');
-      return;
-    }
-    if (read.kind === 'none') {
-      await create(at);
-      return;
-    }
-    if (isGuestRecordExpired(read.record, now())) {
-      await replaceExpired(at, read.record);
-      return;
-    }
-    const deviceId = await deviceIdOf(read.record.guestId);
-    if (!live(at)) {
-      return;
-    }
-    becomeReady(read.record, deviceId);
-    await dueCheck(at);
+async function create(cell: GuestCell, at: number): Promise<void> {
+  setState(cell, { kind: 'pending' });
+  const deviceId = cell.createDeviceId();
+  const outcome = await cell.api.create(deviceId);
+  if (!live(cell, at)) {
+    return;
   }
+  await apply(cell, at, judge(cell, 'create', outcome), 'create', deviceId);
+}
 
-  const stop = () => {
-    generation += 1;
-    cancelTimer();
-    current = undefined;
-    setState({ kind: 'idle' });
-  };
+async function replaceExpired(cell: GuestCell, at: number, record: GuestRecord) {
+  const reduction = expireGuestRecord(cell.decisions);
+  cell.decisions = reduction.state;
+  await forget(cell);
+  const then = reduction.decision.kind === 'drop' ? reduction.decision.then : 'showFailed';
+  await follow(cell, at, then, record.guestId);
+}
 
-  const endClaimed = async (guestId: string) => {
-    if (state.kind === 'ready' || state.kind === 'failed') {
-      stop();
-    }
-    await forget();
-    announceEnd(guestId);
-  };
+async function dueCheck(cell: GuestCell, at: number): Promise<void> {
+  if (cell.state.kind === 'failed' && cell.state.reason === 'storeUnavailable') {
+    await load(cell, at);
+    return;
+  }
+  const record = cell.current;
+  if (cell.state.kind !== 'ready' || record === undefined) {
+    return;
+  }
+  if (isGuestRecordExpired(record, cell.now())) {
+    await replaceExpired(cell, at, record);
+    return;
+  }
+  if (
+    !isGuestRecordRefreshDue(record, cell.now()) ||
+    (cell.refreshHold !== undefined && cell.now() < cell.refreshHold)
+  ) {
+    return;
+  }
+  const token = record.guestToken;
+  const outcome = await cell.api.refresh(token);
+  if (!live(cell, at) || cell.current?.guestToken !== token) {
+    return;
+  }
+  const decision = judge(cell, 'refresh', outcome);
+  cell.refreshHold =
+    decision.kind === 'keep' && decision.reason.kind === 'retryLater'
+      ? decision.reason.notBeforeEpochMs
+      : undefined;
+  await apply(cell, at, decision, 'refresh');
+}
 
-  const claim = async (
-    conversationIdsOf: (principal: string) => Promise<readonly string[]> | readonly string[],
-  ): Promise<GuestClaimResult> => {
-    const read = await store.read();
-    if (read.kind !== 'stored') {
-      return read.kind === 'unavailable' ? 'kept' : 'none';
-    }
-    const { record } = read;
-    if (claimHold?.guestId === record.guestId && now() < claimHold.untilEpochMs) {
-      return 'kept';
-    }
-    if (isGuestRecordExpired(record, now())) {
-      await endClaimed(record.guestId);
-      return 'ended';
-    }
-    const ids = await conversationIdsOf(guestPrincipalOf(record.guestId));
-    const decision = judge('claim', await api.claim(record.guestToken, ids));
-    if (decision.kind === 'drop') {
-      claimHold = undefined;
-      await endClaimed(record.guestId);
-      return 'ended';
-    }
-    if (decision.kind !== 'keep') {
-      return 'kept';
-    }
-    logBug(decision);
-    const { reason } = decision;
-    claimHold =
-      reason.kind === 'retryLater' && reason.notBeforeEpochMs !== undefined
-        ? { guestId: record.guestId, untilEpochMs: reason.notBeforeEpochMs }
-        : undefined;
-    if (reason.kind === 'forbidden' || reason.kind === 'bug') {
-      await endClaimed(record.guestId);
-      return 'refused';
-    }
+async function load(cell: GuestCell, at: number): Promise<void> {
+  setState(cell, { kind: 'pending' });
+  const read = await cell.store.read();
+  if (!live(cell, at)) {
+    return;
+  }
+  if (read.kind === 'unavailable') {
+    fail(cell, 'storeUnavailable');
+    return;
+  }
+  if (read.kind === 'none') {
+    await create(cell, at);
+    return;
+  }
+  if (isGuestRecordExpired(read.record, cell.now())) {
+    await replaceExpired(cell, at, read.record);
+    return;
+  }
+  const deviceId = await deviceIdOf(cell, read.record.guestId);
+  if (!live(cell, at)) {
+    return;
+  }
+  becomeReady(cell, read.record, deviceId);
+  await dueCheck(cell, at);
+}
+
+function stop(cell: GuestCell) {
+  cell.generation += 1;
+  cancelTimer(cell);
+  cell.current = undefined;
+  setState(cell, { kind: 'idle' });
+}
+
+async function endClaimed(cell: GuestCell, guestId: string) {
+  if (cell.state.kind === 'ready' || cell.state.kind === 'failed') {
+    stop(cell);
+  }
+  await forget(cell);
+  announceEnd(cell, guestId);
+}
+
+async function claim(
+  cell: GuestCell,
+  conversationIdsOf: (principal: string) => Promise<readonly string[]> | readonly string[],
+): Promise<GuestClaimResult> {
+  const read = await cell.store.read();
+  if (read.kind !== 'stored') {
+    return read.kind === 'unavailable' ? 'kept' : 'none';
+  }
+  const { record } = read;
+  if (cell.claimHold?.guestId === record.guestId && cell.now() < cell.claimHold.untilEpochMs) {
     return 'kept';
-  };
+  }
+  if (isGuestRecordExpired(record, cell.now())) {
+    await endClaimed(cell, record.guestId);
+    return 'ended';
+  }
+  const ids = await conversationIdsOf(guestPrincipalOf(record.guestId));
+  const decision = judge(cell, 'claim', await cell.api.claim(record.guestToken, ids));
+  logBug(cell, decision);
+  const step = claimStep(decision, record.guestId);
+  if (step.hold !== 'unchanged') {
+    cell.claimHold = step.hold;
+  }
+  if (step.ends) {
+    await endClaimed(cell, record.guestId);
+  }
+  return step.result;
+}
 
+export function createGuestSession(options: GuestSessionOptions): GuestSession {
+  const cell: GuestCell = {
+    store: options.store,
+    deviceStore: options.deviceStore,
+    api: options.api,
+    createDeviceId: options.createDeviceId ?? newDeviceId,
+    now: options.now ?? Date.now,
+    logger: options.logger ?? silentLogger,
+    schedule: options.schedule ?? oneShotTimer,
+    state: { kind: 'idle' },
+    current: undefined,
+    generation: 0,
+    queue: Promise.resolve(),
+    cancelCreation: undefined,
+    refreshHold: undefined,
+    claimHold: undefined,
+    decisions: initialGuestRecordState,
+    toldGuest: null,
+    stateListeners: new Set(),
+    guestListeners: new Set(),
+    endListeners: new Set(),
+  };
   return {
     start: () => {
-      if (state.kind !== 'idle') {
+      if (cell.state.kind !== 'idle') {
         return;
       }
-      setState({ kind: 'pending' });
-      enqueue(load);
+      setState(cell, { kind: 'pending' });
+      enqueue(cell, at => load(cell, at));
     },
-    stop,
+    stop: () => stop(cell),
     observe: listener => {
-      stateListeners.add(listener);
-      listener(state);
+      cell.stateListeners.add(listener);
+      listener(cell.state);
       return () => {
-        stateListeners.delete(listener);
+        cell.stateListeners.delete(listener);
       };
     },
     observeGuest: listener => {
-      guestListeners.add(listener);
-      listener(readyGuest());
+      cell.guestListeners.add(listener);
+      listener(readyGuest(cell));
       return () => {
-        guestListeners.delete(listener);
+        cell.guestListeners.delete(listener);
       };
     },
     credential: {
-      current: () => (state.kind === 'ready' ? current?.guestToken : undefined),
+      current: () => (cell.state.kind === 'ready' ? cell.current?.guestToken : undefined),
       report: (token: GuestToken, outcome: GuestOutcome) => {
-        if (outcome.kind === 'success' || token !== current?.guestToken) {
+        if (outcome.kind === 'success' || token !== cell.current?.guestToken) {
           return;
         }
-        enqueue(async at => {
-          if (token === current?.guestToken) {
-            await apply(at, judge('guestRequest', outcome), 'other');
+        enqueue(cell, async at => {
+          if (token === cell.current?.guestToken) {
+            await apply(cell, at, judge(cell, 'guestRequest', outcome), 'other');
           }
         });
       },
     },
-    refreshIfDue: () => enqueue(dueCheck),
+    refreshIfDue: () => enqueue(cell, at => dueCheck(cell, at)),
     retry: () => {
-      if (state.kind !== 'failed' || state.retry.kind === 'never') {
+      if (cell.state.kind !== 'failed' || cell.state.retry.kind === 'never') {
         return false;
       }
-      const notBefore = state.retry.notBeforeEpochMs;
-      if (notBefore !== undefined && notBefore > now()) {
+      const notBefore = cell.state.retry.notBeforeEpochMs;
+      if (notBefore !== undefined && notBefore > cell.now()) {
         return false;
       }
-      cancelTimer();
-      setState({ kind: 'pending' });
-      enqueue(load);
+      cancelTimer(cell);
+      setState(cell, { kind: 'pending' });
+      enqueue(cell, at => load(cell, at));
       return true;
     },
     // queued behind earlier work, yet run whatever the generation: sign-in has stopped the session
     claimOnSignIn: conversationIdsOf =>
       new Promise<GuestClaimResult>(resolve => {
-        queue = queue.then(async () => {
+        cell.queue = cell.queue.then(async () => {
           try {
-            resolve(await claim(conversationIdsOf));
+            resolve(await claim(cell, conversationIdsOf));
           } catch (error) {
-            logger.error('Guest claim failed', error);
+            cell.logger.error('Guest claim failed', error);
             resolve('kept');
           }
         });
       }),
     observeEnded: listener => {
-      endListeners.add(listener);
+      cell.endListeners.add(listener);
       return () => {
-        endListeners.delete(listener);
+        cell.endListeners.delete(listener);
       };
     },
   };

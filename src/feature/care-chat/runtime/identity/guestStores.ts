@@ -11,7 +11,7 @@ import { writeHostErrorLog } from '@/core/logging/hostLog';
 import { settleQuietly } from '@/core/monitoring/settle';
 import { ConnectionError, TimeoutError } from '@/core/network/errors';
 import { createStorage } from '@/core/storage/storage';
-import type { ChatLogger } from '@/feature/supplier-chat/runtime/runtimeAdapters';
+import type { ChatLogger } from '@/feature/chat-kit/runtime/runtimeAdapters';
 import { parseDeviceId, parseGuestId } from './logic/chatIdentity';
 import { type GuestRecord, parseGuestRecord } from './logic/guestRecord';
 import type { GuestRecordStore } from './logic/guestRecordDecisions';

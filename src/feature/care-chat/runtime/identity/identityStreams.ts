@@ -1,6 +1,6 @@
 // The streams that tell the care chat runtime whose chat is current: the signed-in customer with a
 // device id kept per customer, and the ready guest under it.
-import { type ChatLogger, silentLogger } from '@/feature/supplier-chat/runtime/runtimeAdapters';
+import { type ChatLogger, silentLogger } from '@/feature/chat-kit/runtime/runtimeAdapters';
 import {
   type ChatIdentity,
   createDeviceId as newDeviceId,

@@ -3,7 +3,7 @@
 // foreground, and forgets its guest in memory at every change of customer.
 import { trackRuntimeState } from '@/core/runtimeState';
 import { clearOnCustomerChange } from '@/core/stores/customerScope';
-import { observeAppForeground } from '@/feature/supplier-chat/runtime/runtimeAdapters';
+import { observeAppForeground } from '@/feature/chat-kit/runtime/runtimeAdapters';
 import { createGuestApi } from './guestApi';
 import { createGuestSession, type GuestSession } from './guestSession';
 import { bridgeLogger, nativeGuestDeviceStore, nativeGuestRecordStore } from './guestStores';

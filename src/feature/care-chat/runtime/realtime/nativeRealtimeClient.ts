@@ -2,8 +2,8 @@
 // device, the ready guest under it, tokens from the orchestrator, and the host's log.
 import { observeConnectivity } from '@/core/bridge/facade';
 import { createStorage } from '@/core/storage/storage';
-import { requestAblyToken } from '@/feature/supplier-chat/data/ablyToken';
-import { observeAppForeground } from '@/feature/supplier-chat/runtime/runtimeAdapters';
+import { requestAblyToken } from '@/feature/care-chat/runtime/realtime/ablyToken';
+import { observeAppForeground } from '@/feature/chat-kit/runtime/runtimeAdapters';
 import { guestAblyTokenRequester } from '../identity/guestApi';
 import type { GuestSession } from '../identity/guestSession';
 import { bridgeLogger } from '../identity/guestStores';

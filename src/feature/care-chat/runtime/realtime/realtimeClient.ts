@@ -3,7 +3,7 @@
 // that is no longer live change nothing.
 import { describeThrown } from '@/core/logging/sanitize';
 import { ApiError, NetworkError } from '@/core/network/errors';
-import { type ChatLogger, silentLogger } from '@/feature/supplier-chat/runtime/runtimeAdapters';
+import { type ChatLogger, silentLogger } from '@/feature/chat-kit/runtime/runtimeAdapters';
 import type { Subscribe } from '../identity/identityStreams';
 import { type ChatIdentity, clientIdOf, principalOf } from '../identity/logic/chatIdentity';
 import type {

@@ -29,6 +29,14 @@ import type {
   ConversationListEntry,
   ReplyEcho,
 } from '../logic/wireRecords';
+import {
+  type PendingDraft,
+  carriedToBooking,
+  draftOnOpened,
+  newestUntried,
+  pendingOnOpen,
+  unsentOf,
+} from '../logic/pendingDraft';
 import { errorOf, fetchConversation, commitDetail } from './conversationDetail';
 import { type ReadBookings, bookingForHash, hostForReference } from './hostBookings';
 import { markRepliesSeen } from './readMarks';
@@ -120,8 +128,6 @@ export type ChatPhase =
   | { kind: 'draft'; shown: ObservedChat | null; stop: () => void }
   | { kind: 'failed'; transcript: ConversationTranscript | null; unsentDraft?: string }
   | { kind: 'unavailable'; reason: UnavailableReason; unsentDraft?: string };
-
-export type PendingDraft = { conversationId: string; draft: string; edited: boolean };
 
 export type ChatEntry = {
   key: string;
@@ -220,462 +226,568 @@ const withUnsent = <T extends object>(value: T, draft: string | undefined): T =>
 
 type Candidate = { stored: StoredConversation; thread: ConversationThread; draft: string };
 
+/** What the module-level steps of the entries share with the closure that holds them. */
+type EntryContext = {
+  state: RepositoryState;
+  getBookings: ReadBookings;
+  steps: ChatSteps;
+  entries: Map<string, ChatEntry>;
+  chats(): ChatEntries;
+  /** Whether the entry is still registered and on attempt `n`. */
+  isCurrent(entry: ChatEntry, n: number): boolean;
+  /** Whether the attempt holds and its session is still the live one. */
+  isCurrentIn(entry: ChatEntry, n: number, s: LiveSession): boolean;
+  failChat(entry: ChatEntry, transcript: ConversationTranscript | null): void;
+  retryEntry(entry: ChatEntry): void;
+  openSafely(entry: ChatEntry): void;
+};
+
+const isActiveConversation = (state: RepositoryState, id: string) =>
+  !state.closedIds.has(id) && state.listState.isActive(id);
+
+const isArchivedSince = (state: RepositoryState, id: string, clock: number) =>
+  (state.archivedAt.get(id) ?? -1) > clock;
+
+/** The entry point of the most recently registered observer. */
+function entryPointOf(entry: ChatEntry): string | undefined {
+  const getters = [...entry.entryPoints.values()];
+  return getters.length === 0 ? undefined : getters[getters.length - 1]();
+}
+
+function refresherOf({ state, steps }: EntryContext, id: string): RefreshFile {
+  const held = state.fileRefreshers.get(id) as RefreshFile | undefined;
+  if (held) {
+    return held;
+  }
+  const made = steps.refreshFile(state, id);
+  state.fileRefreshers.set(id, made);
+  return made;
+}
+
+/** The composer while the chat loads: nothing goes out, and typed text belongs to the opening. */
+function lockedComposer(
+  state: RepositoryState,
+  entry: ChatEntry,
+  pending: PendingDraft,
+): ConversationComposer {
+  return {
+    conversationId: pending.conversationId,
+    draft: pending.draft,
+    locked: true,
+    send: async () => false,
+    answer: async () => false,
+    uploadAttachments: async () => UNAVAILABLE_UPLOAD,
+    retry: () => undefined,
+    saveDraft: text => {
+      const held = entry.pending;
+      if (!held) {
+        return;
+      }
+      entry.pending = { ...held, draft: text, edited: true };
+      storeDraft(state, held.conversationId, text);
+    },
+  };
+}
+
+function readyChat(
+  ctx: EntryContext,
+  entry: ChatEntry,
+  phase: Extract<ChatPhase, { kind: 'ready' }>,
+): ConversationChat {
+  const { state, steps } = ctx;
+  const id = phase.conversationId;
+  const thread = state.threads.get(id);
+  if (!thread) {
+    return { kind: 'loading', transcript: null };
+  }
+  const transcript = transcriptOf(thread);
+  if (!isActiveConversation(state, id)) {
+    return withUnsent(
+      { kind: 'closed', transcript, refreshFile: refresherOf(ctx, id) },
+      phase.draft.trim() === '' ? undefined : phase.draft,
+    );
+  }
+  const actions = steps.composer(state, id, () => entryPointOf(entry));
+  return {
+    kind: 'ready',
+    transcript,
+    composer: { ...actions, conversationId: id, draft: phase.draft, locked: isInputLocked(thread) },
+    refreshFile: refresherOf(ctx, id),
+  };
+}
+
+function chatOf(ctx: EntryContext, entry: ChatEntry): ConversationChat {
+  const phase = entry.phase;
+  switch (phase.kind) {
+    case 'loading':
+      return phase.transcript && entry.pending
+        ? {
+            kind: 'loading',
+            transcript: phase.transcript,
+            composer: lockedComposer(ctx.state, entry, entry.pending),
+          }
+        : { kind: 'loading', transcript: null };
+    case 'ready':
+      return readyChat(ctx, entry, phase);
+    case 'draft':
+      return phase.shown?.chat ?? { kind: 'loading', transcript: null };
+    case 'failed':
+      return withUnsent(
+        { kind: 'failed', transcript: phase.transcript, retry: () => ctx.retryEntry(entry) },
+        phase.unsentDraft,
+      );
+    case 'unavailable':
+      return withUnsent({ kind: 'unavailable', reason: phase.reason }, phase.unsentDraft);
+  }
+}
+
+function observedNow(ctx: EntryContext, entry: ChatEntry): ObservedChat {
+  const phase = entry.phase;
+  if (phase.kind === 'draft') {
+    return {
+      chat: chatOf(ctx, entry),
+      conversationId: phase.shown?.conversationId ?? null,
+      booking: phase.shown?.booking ?? entry.booking,
+    };
+  }
+  return {
+    chat: chatOf(ctx, entry),
+    conversationId: phase.kind === 'ready' ? phase.conversationId : null,
+    booking: entry.booking,
+  };
+}
+
+function emit(ctx: EntryContext, entry: ChatEntry): void {
+  const phase = entry.phase;
+  if (phase.kind === 'ready') {
+    markRepliesSeen(ctx.state, phase.conversationId, () => ctx.steps.showDeviceView(ctx.state));
+  }
+  const observed = observedNow(ctx, entry);
+  for (const listener of [...entry.listeners]) {
+    listener(observed);
+  }
+}
+
+function replacePhase(entry: ChatEntry, phase: ChatPhase): void {
+  if (entry.phase.kind === 'draft' && entry.phase !== phase) {
+    entry.phase.stop();
+  }
+  entry.phase = phase;
+}
+
+function settle(ctx: EntryContext, entry: ChatEntry, phase: ChatPhase): void {
+  replacePhase(entry, phase);
+  emit(ctx, entry);
+}
+
+function showBooking(ctx: EntryContext, entry: ChatEntry, booking: ConversationBooking | null) {
+  if (!isSameBooking(entry.booking, booking)) {
+    entry.booking = booking;
+    emit(ctx, entry);
+  }
+}
+
+function leaveUnavailable(ctx: EntryContext, entry: ChatEntry, reason: UnavailableReason): void {
+  const unsentDraft = unsentOf(entry.pending);
+  entry.pending = null;
+  settle(
+    ctx,
+    entry,
+    unsentDraft ? { kind: 'unavailable', reason, unsentDraft } : { kind: 'unavailable', reason },
+  );
+}
+
+function leaveArchived(ctx: EntryContext, entry: ChatEntry): void {
+  if (entry.target.kind === 'booking') {
+    ctx.openSafely(entry);
+  } else {
+    leaveUnavailable(ctx, entry, 'archived');
+  }
+}
+
+async function storedCandidate(
+  state: RepositoryState,
+  s: LiveSession,
+  target: ChatTarget,
+): Promise<Candidate | null> {
+  const principal = s.session.principal;
+  const stored =
+    target.kind === 'booking'
+      ? await selectNewestOpenForBooking(state.db, target.bookingHash, principal)
+      : await selectOpenConversation(state.db, target.conversationId, principal);
+  if (!stored || (target.kind === 'booking' && !isActiveConversation(state, stored.id))) {
+    return null;
+  }
+  const held = state.threads.get(stored.id);
+  const [thread, draft] = await Promise.all([
+    held ?? selectMessages(state.db, stored.id).then(rows => restoreThread(rows, stored.handler)),
+    selectDraft(state.db, stored.id),
+  ]);
+  return { stored, thread, draft };
+}
+
+/** Shows what the device holds before the service answers: the stored transcript, or loading. */
+function showStored(
+  ctx: EntryContext,
+  entry: ChatEntry,
+  candidate: Candidate | null,
+  transcript: ConversationTranscript | null,
+): void {
+  const { state } = ctx;
+  entry.pending = pendingOnOpen(
+    entry.pending,
+    entry.target.kind === 'booking',
+    candidate ? { conversationId: candidate.stored.id, draft: candidate.draft } : null,
+  );
+  if (candidate && state.listState.isKnownClosed(candidate.stored.id)) {
+    const id = candidate.stored.id;
+    if (!state.threads.has(id)) {
+      state.threads.set(id, candidate.thread);
+    }
+    state.closedIds.add(id);
+    settle(ctx, entry, { kind: 'ready', conversationId: id, draft: entry.pending?.draft ?? '' });
+  } else if (!(entry.phase.kind === 'loading' && entry.phase.transcript === null && !transcript)) {
+    settle(ctx, entry, { kind: 'loading', transcript });
+  }
+}
+
+async function open(ctx: EntryContext, entry: ChatEntry, n: number): Promise<void> {
+  const { state } = ctx;
+  const s = liveNow(state);
+  entry.openedIn = s;
+  const candidate = s ? await storedCandidate(state, s, entry.target) : null;
+  const transcript = candidate ? transcriptOf(candidate.thread) : null;
+  if (!ctx.isCurrent(entry, n)) {
+    return;
+  }
+  showStored(ctx, entry, candidate, transcript);
+  if (!s || state.currentSession !== s || !isLive(state, s.generation)) {
+    return;
+  }
+  if (entry.target.kind === 'booking') {
+    await openBooking(ctx, s, entry, n, entry.target.bookingHash, candidate, transcript);
+    return;
+  }
+  await openConversation(ctx, s, entry, n, entry.target.conversationId, transcript);
+}
+
+async function openConversation(
+  ctx: EntryContext,
+  s: LiveSession,
+  entry: ChatEntry,
+  n: number,
+  id: string,
+  transcript: ConversationTranscript | null,
+): Promise<void> {
+  const { state, steps } = ctx;
+  const { outcome, clockAtRequest } = await fetchConversation(s, id, state.changeClock);
+  if (!ctx.isCurrentIn(entry, n, s)) {
+    return;
+  }
+  if (outcome.kind === 'failed') {
+    state.logger.error("Fetching the chat's conversation failed", outcome.error);
+    ctx.failChat(entry, transcript);
+    return;
+  }
+  if (outcome.kind !== 'found') {
+    leaveUnavailable(ctx, entry, outcome.kind);
+    return;
+  }
+  const conversation = outcome.conversation;
+  const booking = showConversationBooking(ctx, entry, n, conversation.bookingReference);
+  if (conversation.status === 'ARCHIVED') {
+    await steps.archive(state, s, id);
+    if (ctx.isCurrentIn(entry, n, s)) {
+      leaveUnavailable(ctx, entry, 'archived');
+    }
+    return;
+  }
+  const shown = await booking;
+  const committed = await commitDetail(state, s, conversation, {
+    bookingHash: shown?.host?.bookingHash ?? null,
+    clockAtRequest,
+  });
+  if (committed) {
+    steps.attach(state, s, conversation);
+  }
+  const stored = await selectDraft(state.db, id);
+  if (!ctx.isCurrentIn(entry, n, s)) {
+    return;
+  }
+  if (isArchivedSince(state, id, clockAtRequest)) {
+    leaveArchived(ctx, entry);
+    return;
+  }
+  const draft = draftOnOpened(entry.pending, id, stored);
+  entry.pending = null;
+  settle(ctx, entry, { kind: 'ready', conversationId: id, draft });
+}
+
+/** Looks the conversation's booking up and shows it while the attempt holds. */
+async function showConversationBooking(
+  ctx: EntryContext,
+  entry: ChatEntry,
+  n: number,
+  reference: string | null,
+): Promise<ConversationBooking | null> {
+  if (reference === null) {
+    return null;
+  }
+  const host = await hostForReference(ctx.state, ctx.getBookings, reference);
+  const booking = listedBooking(reference, host);
+  if (ctx.isCurrent(entry, n)) {
+    showBooking(ctx, entry, booking);
+  }
+  return booking;
+}
+
+function listedActiveForBooking(
+  state: RepositoryState,
+  s: LiveSession,
+  reference: string,
+): Promise<readonly ConversationListEntry[]> {
+  return state.shareWhileInFlight(`bookingListing:${s.generation}:${reference}`, async () => {
+    try {
+      return (await s.api.list({ bookingReference: reference, active: true })).conversations;
+    } catch (error) {
+      state.logger.error("Listing the booking's active conversation failed", error);
+      return [];
+    }
+  });
+}
+
+type CandidateResult = 'superseded' | 'failed' | 'notActive' | 'opened';
+
+/**
+ * Opens the booking chat on its stored conversation, else the newest active one the list knows,
+ * else the newest one the service lists; with none, the booking's draft.
+ */
+async function openBooking(
+  ctx: EntryContext,
+  s: LiveSession,
+  entry: ChatEntry,
+  n: number,
+  bookingHash: string,
+  candidate: Candidate | null,
+  transcript: ConversationTranscript | null,
+): Promise<void> {
+  const { state } = ctx;
+  const booking = await bookingForHash(state, ctx.getBookings, bookingHash);
+  if (!ctx.isCurrentIn(entry, n, s)) {
+    return;
+  }
+  if (!booking || booking.reference === null) {
+    ctx.failChat(entry, transcript);
+    return;
+  }
+  const reference = booking.reference;
+  showBooking(ctx, entry, booking);
+  const tried = new Set<string>();
+  // true when the attempt ends with this candidate
+  const settledBy = (result: CandidateResult) => {
+    if (result === 'failed') {
+      ctx.failChat(entry, transcript);
+    }
+    return result !== 'notActive';
+  };
+  for (const id of [candidate?.stored.id, state.listState.newestActiveForBooking(reference)]) {
+    if (typeof id !== 'string' || tried.has(id) || !isActiveConversation(state, id)) {
+      continue;
+    }
+    tried.add(id);
+    if (settledBy(await openCandidate(ctx, s, entry, n, id, bookingHash))) {
+      return;
+    }
+  }
+  const listed = await listedActiveForBooking(state, s, reference);
+  if (!ctx.isCurrentIn(entry, n, s)) {
+    return;
+  }
+  const newest = newestUntried(listed, tried);
+  if (newest && settledBy(await openCandidate(ctx, s, entry, n, newest.id, bookingHash))) {
+    return;
+  }
+  ctx.steps.showDraft(ctx.chats(), entry, {
+    scopeKey: `booking:${reference}`,
+    booking,
+    entryPoint: entryPointOf(entry),
+  });
+}
+
+async function openCandidate(
+  ctx: EntryContext,
+  s: LiveSession,
+  entry: ChatEntry,
+  n: number,
+  id: string,
+  bookingHash: string,
+): Promise<CandidateResult> {
+  const { state, steps } = ctx;
+  const { outcome, clockAtRequest } = await fetchConversation(s, id, state.changeClock);
+  if (!ctx.isCurrentIn(entry, n, s)) {
+    return 'superseded';
+  }
+  if (outcome.kind === 'failed') {
+    state.logger.error("Fetching the booking's conversation failed", errorOf(outcome));
+    return 'failed';
+  }
+  if (outcome.kind !== 'found') {
+    return 'notActive';
+  }
+  const conversation = outcome.conversation;
+  if (conversation.status === 'ARCHIVED') {
+    await steps.archive(state, s, id);
+    return ctx.isCurrentIn(entry, n, s) ? 'notActive' : 'superseded';
+  }
+  const committed = await commitDetail(state, s, conversation, { bookingHash, clockAtRequest });
+  if (!ctx.isCurrentIn(entry, n, s)) {
+    return 'superseded';
+  }
+  if (!conversation.active) {
+    return 'notActive';
+  }
+  if (committed) {
+    steps.attach(state, s, conversation);
+  }
+  const stored = await selectDraft(state.db, id);
+  if (!ctx.isCurrentIn(entry, n, s)) {
+    return 'superseded';
+  }
+  if (isArchivedSince(state, id, clockAtRequest)) {
+    leaveArchived(ctx, entry);
+    return 'superseded';
+  }
+  const carried = carriedToBooking(entry.pending);
+  if (carried && carried.conversationId !== id) {
+    storeDraft(state, id, carried.draft);
+  }
+  entry.pending = null;
+  settle(ctx, entry, {
+    kind: 'ready',
+    conversationId: id,
+    draft: carried ? carried.draft : stored,
+  });
+  return 'opened';
+}
+
+function newEntry(
+  state: RepositoryState,
+  key: string,
+  target: ChatTarget,
+  initialPhase: ChatPhase | undefined,
+): ChatEntry {
+  return {
+    key,
+    target,
+    listeners: new Set(),
+    entryPoints: new Map(),
+    phase: initialPhase ?? { kind: 'loading', transcript: null },
+    pending: null,
+    booking:
+      target.kind === 'booking'
+        ? (state.listState.bookingWithHash(target.bookingHash) ??
+          bookingFromHash(target.bookingHash))
+        : state.listState.bookingOf(target.conversationId),
+    attempt: 0,
+    openedIn: initialPhase ? liveNow(state) : null,
+  };
+}
+
+/** What the repository's other modules ask of every entry at once. */
+function entryHooks(ctx: EntryContext): EntryHooks {
+  const all = () => [...ctx.entries.values()];
+  const readyOn = (entry: ChatEntry, id: string) =>
+    entry.phase.kind === 'ready' && entry.phase.conversationId === id;
+  return {
+    notifyReady: id => {
+      for (const entry of all()) {
+        if (readyOn(entry, id)) {
+          emit(ctx, entry);
+        }
+      }
+    },
+    resetAll: () => {
+      for (const entry of all()) {
+        entry.attempt += 1;
+        entry.pending = null;
+        settle(ctx, entry, { kind: 'loading', transcript: null });
+      }
+    },
+    reopen: pick => {
+      for (const entry of all()) {
+        if (pick({ openedIn: entry.openedIn, ready: entry.phase.kind === 'ready' })) {
+          ctx.openSafely(entry);
+        }
+      }
+    },
+    isReadyOn: id => all().some(entry => readyOn(entry, id)),
+    leaveArchived: id => {
+      for (const entry of all()) {
+        if (readyOn(entry, id)) {
+          leaveArchived(ctx, entry);
+        }
+      }
+    },
+    describeBookings: bookingOf => {
+      for (const entry of all()) {
+        const reference = entry.booking?.reference;
+        const known = reference ? bookingOf(reference) : null;
+        if (known) {
+          showBooking(ctx, entry, known);
+        }
+      }
+    },
+    setDraft: (id, text) => {
+      for (const entry of ctx.entries.values()) {
+        if (entry.phase.kind === 'ready' && entry.phase.conversationId === id) {
+          entry.phase = { ...entry.phase, draft: text };
+        }
+      }
+    },
+  };
+}
+
 export function createChatEntries(
   state: RepositoryState,
   getBookings: ReadBookings,
   partial: Partial<ChatSteps> = {},
 ): ChatEntries {
-  const steps: ChatSteps = { ...DEFAULT_CHAT_STEPS, ...partial };
   const entries = new Map<string, ChatEntry>();
-
   const isCurrent = (entry: ChatEntry, n: number) =>
     entries.get(entry.key) === entry && entry.attempt === n;
-  const isCurrentIn = (entry: ChatEntry, n: number, s: LiveSession) =>
-    isCurrent(entry, n) && isLive(state, s.generation);
-  const isActiveConversation = (id: string) =>
-    !state.closedIds.has(id) && state.listState.isActive(id);
-
-  function entryPointOf(entry: ChatEntry): string | undefined {
-    const getters = [...entry.entryPoints.values()];
-    return getters.length === 0 ? undefined : getters[getters.length - 1]();
-  }
-
-  function refresherOf(id: string): RefreshFile {
-    const held = state.fileRefreshers.get(id) as RefreshFile | undefined;
-    if (held) {
-      return held;
-    }
-    const made = steps.refreshFile(state, id);
-    state.fileRefreshers.set(id, made);
-    return made;
-  }
-
-  function lockedComposer(entry: ChatEntry, pending: PendingDraft): ConversationComposer {
-    return {
-      conversationId: pending.conversationId,
-      draft: pending.draft,
-      locked: true,
-      send: async () => false,
-      answer: async () => false,
-      uploadAttachments: async () => UNAVAILABLE_UPLOAD,
-      retry: () => undefined,
-      saveDraft: text => saveWhileLoading(entry, text),
-    };
-  }
-
-  // text typed while the chat loads belongs to the conversation being opened
-  function saveWhileLoading(entry: ChatEntry, text: string): void {
-    const pending = entry.pending;
-    if (!pending) {
-      return;
-    }
-    entry.pending = { ...pending, draft: text, edited: true };
-    storeDraft(state, pending.conversationId, text);
-  }
-
-  function chatOf(entry: ChatEntry): ConversationChat {
-    const phase = entry.phase;
-    switch (phase.kind) {
-      case 'loading':
-        return phase.transcript && entry.pending
-          ? {
-              kind: 'loading',
-              transcript: phase.transcript,
-              composer: lockedComposer(entry, entry.pending),
-            }
-          : { kind: 'loading', transcript: null };
-      case 'ready': {
-        const id = phase.conversationId;
-        const thread = state.threads.get(id);
-        if (!thread) {
-          return { kind: 'loading', transcript: null };
-        }
-        const transcript = transcriptOf(thread);
-        if (!isActiveConversation(id)) {
-          return withUnsent(
-            { kind: 'closed', transcript, refreshFile: refresherOf(id) },
-            phase.draft.trim() === '' ? undefined : phase.draft,
-          );
-        }
-        const actions = steps.composer(state, id, () => entryPointOf(entry));
-        return {
-          kind: 'ready',
-          transcript,
-          composer: {
-            ...actions,
-            conversationId: id,
-            draft: phase.draft,
-            locked: isInputLocked(thread),
-          },
-          refreshFile: refresherOf(id),
-        };
-      }
-      case 'draft':
-        return phase.shown?.chat ?? { kind: 'loading', transcript: null };
-      case 'failed':
-        return withUnsent(
-          { kind: 'failed', transcript: phase.transcript, retry: () => retryEntry(entry) },
-          phase.unsentDraft,
-        );
-      case 'unavailable':
-        return withUnsent({ kind: 'unavailable', reason: phase.reason }, phase.unsentDraft);
-    }
-  }
-
-  function emit(entry: ChatEntry): void {
-    const phase = entry.phase;
-    if (phase.kind === 'ready') {
-      markRepliesSeen(state, phase.conversationId, () => steps.showDeviceView(state));
-    }
-    const chat = chatOf(entry);
-    let observed: ObservedChat;
-    if (phase.kind === 'draft') {
-      observed = {
-        chat,
-        conversationId: phase.shown?.conversationId ?? null,
-        booking: phase.shown?.booking ?? entry.booking,
-      };
-    } else {
-      observed = {
-        chat,
-        conversationId: phase.kind === 'ready' ? phase.conversationId : null,
-        booking: entry.booking,
-      };
-    }
-    for (const listener of [...entry.listeners]) {
-      listener(observed);
-    }
-  }
-
-  function replacePhase(entry: ChatEntry, phase: ChatPhase): void {
-    if (entry.phase.kind === 'draft' && entry.phase !== phase) {
-      entry.phase.stop();
-    }
-    entry.phase = phase;
-  }
-
-  function settle(entry: ChatEntry, phase: ChatPhase): void {
-    replacePhase(entry, phase);
-    emit(entry);
-  }
-
-  function showBooking(entry: ChatEntry, booking: ConversationBooking | null): void {
-    if (!isSameBooking(entry.booking, booking)) {
-      entry.booking = booking;
-      emit(entry);
-    }
-  }
-
-  const unsentOf = (entry: ChatEntry) =>
-    entry.pending && entry.pending.draft !== '' ? entry.pending.draft : undefined;
-
-  function failChat(entry: ChatEntry, transcript: ConversationTranscript | null): void {
-    const unsentDraft = unsentOf(entry);
-    settle(
-      entry,
-      unsentDraft ? { kind: 'failed', transcript, unsentDraft } : { kind: 'failed', transcript },
-    );
-  }
-
-  function leaveUnavailable(entry: ChatEntry, reason: UnavailableReason): void {
-    const unsentDraft = unsentOf(entry);
-    entry.pending = null;
-    settle(
-      entry,
-      unsentDraft ? { kind: 'unavailable', reason, unsentDraft } : { kind: 'unavailable', reason },
-    );
-  }
-
-  function currentTranscript(entry: ChatEntry): ConversationTranscript | null {
-    const chat = chatOf(entry);
-    return chat.kind === 'unavailable' ? null : chat.transcript;
-  }
-
-  function openSafely(entry: ChatEntry): void {
-    entry.attempt += 1;
-    const n = entry.attempt;
-    open(entry, n).catch(error => {
-      state.logger.error('Opening a chat failed', error);
-      if (isCurrent(entry, n)) {
-        failChat(entry, currentTranscript(entry));
-      }
-    });
-  }
-
-  function retryEntry(entry: ChatEntry): void {
-    if (entries.get(entry.key) === entry && entry.phase.kind === 'failed') {
-      openSafely(entry);
-    }
-  }
-
-  function leaveArchived(entry: ChatEntry): void {
-    if (entry.target.kind === 'booking') {
-      openSafely(entry);
-    } else {
-      leaveUnavailable(entry, 'archived');
-    }
-  }
-
-  async function storedCandidate(s: LiveSession, target: ChatTarget): Promise<Candidate | null> {
-    const principal = s.session.principal;
-    const stored =
-      target.kind === 'booking'
-        ? await selectNewestOpenForBooking(state.db, target.bookingHash, principal)
-        : await selectOpenConversation(state.db, target.conversationId, principal);
-    if (!stored || (target.kind === 'booking' && !isActiveConversation(stored.id))) {
-      return null;
-    }
-    const held = state.threads.get(stored.id);
-    const [thread, draft] = await Promise.all([
-      held ?? selectMessages(state.db, stored.id).then(rows => restoreThread(rows, stored.handler)),
-      selectDraft(state.db, stored.id),
-    ]);
-    return { stored, thread, draft };
-  }
-
-  async function open(entry: ChatEntry, n: number): Promise<void> {
-    const s = liveNow(state);
-    entry.openedIn = s;
-    const candidate = s ? await storedCandidate(s, entry.target) : null;
-    const transcript = candidate ? transcriptOf(candidate.thread) : null;
-    if (!isCurrent(entry, n)) {
-      return;
-    }
-    const old = entry.pending;
-    const isBooking = entry.target.kind === 'booking';
-    const keepOld =
-      old !== null &&
-      (old.edited || (isBooking && old.draft !== '')) &&
-      (isBooking || old.conversationId === candidate?.stored.id);
-    if (!keepOld) {
-      entry.pending = candidate
-        ? { conversationId: candidate.stored.id, draft: candidate.draft, edited: false }
-        : null;
-    }
-    if (candidate && state.listState.isKnownClosed(candidate.stored.id)) {
-      const id = candidate.stored.id;
-      if (!state.threads.has(id)) {
-        state.threads.set(id, candidate.thread);
-      }
-      state.closedIds.add(id);
-      settle(entry, { kind: 'ready', conversationId: id, draft: entry.pending?.draft ?? '' });
-    } else if (!(
-      entry.phase.kind === 'loading' &&
-      entry.phase.transcript === null &&
-      !transcript
-    )) {
-      settle(entry, { kind: 'loading', transcript });
-    }
-    if (!s || state.currentSession !== s || !isLive(state, s.generation)) {
-      return;
-    }
-    if (entry.target.kind === 'booking') {
-      await openBooking(s, entry, n, entry.target.bookingHash, candidate, transcript);
-      return;
-    }
-    await openConversation(s, entry, n, entry.target.conversationId, transcript);
-  }
-
-  async function openConversation(
-    s: LiveSession,
-    entry: ChatEntry,
-    n: number,
-    id: string,
-    transcript: ConversationTranscript | null,
-  ): Promise<void> {
-    const { outcome, clockAtRequest } = await fetchConversation(s, id, state.changeClock);
-    if (!isCurrentIn(entry, n, s)) {
-      return;
-    }
-    if (outcome.kind === 'failed') {
-      state.logger.error("Fetching the chat's conversation failed", outcome.error);
-      failChat(entry, transcript);
-      return;
-    }
-    if (outcome.kind !== 'found') {
-      leaveUnavailable(entry, outcome.kind);
-      return;
-    }
-    const conversation = outcome.conversation;
-    const booking = showConversationBooking(entry, n, conversation.bookingReference);
-    if (conversation.status === 'ARCHIVED') {
-      await steps.archive(state, s, id);
-      if (isCurrentIn(entry, n, s)) {
-        leaveUnavailable(entry, 'archived');
-      }
-      return;
-    }
-    const shown = await booking;
-    const committed = await commitDetail(state, s, conversation, {
-      bookingHash: shown?.host?.bookingHash ?? null,
-      clockAtRequest,
-    });
-    if (committed) {
-      steps.attach(state, s, conversation);
-    }
-    const stored = await selectDraft(state.db, id);
-    if (!isCurrentIn(entry, n, s)) {
-      return;
-    }
-    if (isArchivedSince(id, clockAtRequest)) {
-      leaveArchived(entry);
-      return;
-    }
-    const pending = entry.pending;
-    const draft =
-      pending && pending.edited && pending.conversationId === id ? pending.draft : stored;
-    entry.pending = null;
-    settle(entry, { kind: 'ready', conversationId: id, draft });
-  }
-
-  const isArchivedSince = (id: string, clock: number) => (state.archivedAt.get(id) ?? -1) > clock;
-
-  /** Looks the conversation's booking up and shows it while the attempt holds. */
-  async function showConversationBooking(
-    entry: ChatEntry,
-    n: number,
-    reference: string | null,
-  ): Promise<ConversationBooking | null> {
-    if (reference === null) {
-      return null;
-    }
-    const host = await hostForReference(state, getBookings, reference);
-    const booking = listedBooking(reference, host);
-    if (isCurrent(entry, n)) {
-      showBooking(entry, booking);
-    }
-    return booking;
-  }
-
-  function listedActiveForBooking(
-    s: LiveSession,
-    reference: string,
-  ): Promise<readonly ConversationListEntry[]> {
-    return state.shareWhileInFlight(`bookingListing:${s.generation}:${reference}`, async () => {
-      try {
-        return (await s.api.list({ bookingReference: reference, active: true })).conversations;
-      } catch (error) {
-        state.logger.error("Listing the booking's active conversation failed", error);
-        return [];
-      }
-    });
-  }
-
-  async function openBooking(
-    s: LiveSession,
-    entry: ChatEntry,
-    n: number,
-    bookingHash: string,
-    candidate: Candidate | null,
-    transcript: ConversationTranscript | null,
-  ): Promise<void> {
-    const booking = await bookingForHash(state, getBookings, bookingHash);
-    if (!isCurrentIn(entry, n, s)) {
-      return;
-    }
-    if (!booking || booking.reference === null) {
-      failChat(entry, transcript);
-      return;
-    }
-    const reference = booking.reference;
-    showBooking(entry, booking);
-    const tried = new Set<string>();
-    const eligible = (id: string | null | undefined): id is string =>
-      typeof id === 'string' &&
-      !tried.has(id) &&
-      !state.closedIds.has(id) &&
-      state.listState.isActive(id);
-    for (const id of [candidate?.stored.id, state.listState.newestActiveForBooking(reference)]) {
-      if (!eligible(id)) {
-        continue;
-      }
-      tried.add(id);
-      const result = await openCandidate(s, entry, n, id, bookingHash);
-      if (result === 'opened' || result === 'superseded') {
-        return;
-      }
-      if (result === 'failed') {
-        failChat(entry, transcript);
-        return;
-      }
-    }
-    const listed = await listedActiveForBooking(s, reference);
-    if (!isCurrentIn(entry, n, s)) {
-      return;
-    }
-    const newest = listed
-      .filter(item => item.status === 'OPEN' && item.active && !tried.has(item.id))
-      .reduce<ConversationListEntry | null>(
-        (best, item) => (best === null || item.updatedAt > best.updatedAt ? item : best),
-        null,
+  const ctx: EntryContext = {
+    state,
+    getBookings,
+    steps: { ...DEFAULT_CHAT_STEPS, ...partial },
+    entries,
+    chats: () => chats,
+    isCurrent,
+    isCurrentIn: (entry, n, s) => isCurrent(entry, n) && isLive(state, s.generation),
+    failChat: (entry, transcript) => {
+      const unsentDraft = unsentOf(entry.pending);
+      settle(
+        ctx,
+        entry,
+        unsentDraft ? { kind: 'failed', transcript, unsentDraft } : { kind: 'failed', transcript },
       );
-    if (newest) {
-      const result = await openCandidate(s, entry, n, newest.id, bookingHash);
-      if (result === 'opened' || result === 'superseded') {
-        return;
+    },
+    retryEntry: entry => {
+      if (entries.get(entry.key) === entry && entry.phase.kind === 'failed') {
+        ctx.openSafely(entry);
       }
-      if (result === 'failed') {
-        failChat(entry, transcript);
-        return;
-      }
-    }
-    steps.showDraft(chats, entry, {
-      scopeKey: `booking:${reference}`,
-      booking,
-      entryPoint: entryPointOf(entry),
-    });
-  }
-
-  async function openCandidate(
-    s: LiveSession,
-    entry: ChatEntry,
-    n: number,
-    id: string,
-    bookingHash: string,
-  ): Promise<'superseded' | 'failed' | 'notActive' | 'opened'> {
-    const { outcome, clockAtRequest } = await fetchConversation(s, id, state.changeClock);
-    if (!isCurrentIn(entry, n, s)) {
-      return 'superseded';
-    }
-    if (outcome.kind === 'failed') {
-      state.logger.error("Fetching the booking's conversation failed", errorOf(outcome));
-      return 'failed';
-    }
-    if (outcome.kind !== 'found') {
-      return 'notActive';
-    }
-    const conversation = outcome.conversation;
-    if (conversation.status === 'ARCHIVED') {
-      await steps.archive(state, s, id);
-      return isCurrentIn(entry, n, s) ? 'notActive' : 'superseded';
-    }
-    const committed = await commitDetail(state, s, conversation, { bookingHash, clockAtRequest });
-    if (!isCurrentIn(entry, n, s)) {
-      return 'superseded';
-    }
-    if (!conversation.active) {
-      return 'notActive';
-    }
-    if (committed) {
-      steps.attach(state, s, conversation);
-    }
-    const stored = await selectDraft(state.db, id);
-    if (!isCurrentIn(entry, n, s)) {
-      return 'superseded';
-    }
-    if (isArchivedSince(id, clockAtRequest)) {
-      leaveArchived(entry);
-      return 'superseded';
-    }
-    const pending = entry.pending;
-    const carried = pending && (pending.edited || pending.draft !== '') ? pending : null;
-    if (carried && carried.conversationId !== id) {
-      storeDraft(state, id, carried.draft);
-    }
-    entry.pending = null;
-    settle(entry, { kind: 'ready', conversationId: id, draft: carried ? carried.draft : stored });
-    return 'opened';
-  }
+    },
+    openSafely: entry => {
+      entry.attempt += 1;
+      const n = entry.attempt;
+      open(ctx, entry, n).catch(error => {
+        state.logger.error('Opening a chat failed', error);
+        if (isCurrent(entry, n)) {
+          const chat = chatOf(ctx, entry);
+          ctx.failChat(entry, chat.kind === 'unavailable' ? null : chat.transcript);
+        }
+      });
+    },
+  };
 
   function observeChat(
     target: ChatTarget,
@@ -684,33 +796,15 @@ export function createChatEntries(
     entryPoint: EntryPointGetter,
   ): () => void {
     const key = targetKey(target);
-    let entry = entries.get(key);
-    const created = entry === undefined;
-    if (!entry) {
-      entry = {
-        key,
-        target,
-        listeners: new Set(),
-        entryPoints: new Map(),
-        phase: initialPhase ?? { kind: 'loading', transcript: null },
-        pending: null,
-        booking:
-          target.kind === 'booking'
-            ? (state.listState.bookingWithHash(target.bookingHash) ??
-              bookingFromHash(target.bookingHash))
-            : state.listState.bookingOf(target.conversationId),
-        attempt: 0,
-        openedIn: initialPhase ? liveNow(state) : null,
-      };
-      entries.set(key, entry);
-    }
-    const held = entry;
+    const found = entries.get(key);
+    const held = found ?? newEntry(state, key, target, initialPhase);
+    entries.set(key, held);
     held.listeners.add(listener);
     held.entryPoints.delete(listener);
     held.entryPoints.set(listener, entryPoint);
-    listener(observedNow(held));
-    if (created && !initialPhase) {
-      openSafely(held);
+    listener(observedNow(ctx, held));
+    if (found === undefined && !initialPhase) {
+      ctx.openSafely(held);
     }
     return () => {
       held.listeners.delete(listener);
@@ -722,73 +816,7 @@ export function createChatEntries(
     };
   }
 
-  function observedNow(entry: ChatEntry): ObservedChat {
-    const phase = entry.phase;
-    if (phase.kind === 'draft') {
-      return {
-        chat: chatOf(entry),
-        conversationId: phase.shown?.conversationId ?? null,
-        booking: phase.shown?.booking ?? entry.booking,
-      };
-    }
-    return {
-      chat: chatOf(entry),
-      conversationId: phase.kind === 'ready' ? phase.conversationId : null,
-      booking: entry.booking,
-    };
-  }
-
-  const readyOn = (entry: ChatEntry, id: string) =>
-    entry.phase.kind === 'ready' && entry.phase.conversationId === id;
-
-  const hooks: EntryHooks = {
-    notifyReady: id => {
-      for (const entry of [...entries.values()]) {
-        if (readyOn(entry, id)) {
-          emit(entry);
-        }
-      }
-    },
-    resetAll: () => {
-      for (const entry of [...entries.values()]) {
-        entry.attempt += 1;
-        entry.pending = null;
-        settle(entry, { kind: 'loading', transcript: null });
-      }
-    },
-    reopen: pick => {
-      for (const entry of [...entries.values()]) {
-        if (pick({ openedIn: entry.openedIn, ready: entry.phase.kind === 'ready' })) {
-          openSafely(entry);
-        }
-      }
-    },
-    isReadyOn: id => [...entries.values()].some(entry => readyOn(entry, id)),
-    leaveArchived: id => {
-      for (const entry of [...entries.values()]) {
-        if (readyOn(entry, id)) {
-          leaveArchived(entry);
-        }
-      }
-    },
-    describeBookings: bookingOf => {
-      for (const entry of [...entries.values()]) {
-        const reference = entry.booking?.reference;
-        const known = reference ? bookingOf(reference) : null;
-        if (known) {
-          showBooking(entry, known);
-        }
-      }
-    },
-    setDraft: (id, text) => {
-      for (const entry of entries.values()) {
-        if (entry.phase.kind === 'ready' && entry.phase.conversationId === id) {
-          entry.phase = { ...entry.phase, draft: text };
-        }
-      }
-    },
-  };
-
+  const hooks = entryHooks(ctx);
   const chats: ChatEntries = {
     observeBookingChat: (bookingHash, listener, options) =>
       observeChat({ kind: 'booking', bookingHash }, listener, undefined, () => options?.entryPoint),
@@ -796,13 +824,13 @@ export function createChatEntries(
       observeChat({ kind: 'conversation', conversationId }, listener, undefined, noEntryPoint),
     observeChat,
     entryOf: key => entries.get(key),
-    emit,
-    settle,
-    showBooking,
-    leaveUnavailable,
-    leaveArchived,
+    emit: entry => emit(ctx, entry),
+    settle: (entry, phase) => settle(ctx, entry, phase),
+    showBooking: (entry, booking) => showBooking(ctx, entry, booking),
+    leaveUnavailable: (entry, reason) => leaveUnavailable(ctx, entry, reason),
+    leaveArchived: entry => leaveArchived(ctx, entry),
     entryPointOf,
-    chatOf,
+    chatOf: entry => chatOf(ctx, entry),
     hooks,
   };
   state.entries = hooks;

@@ -11,7 +11,7 @@ import {
   saveConversation,
   upsertMessages,
 } from '../data/unifiedChatDatabase';
-import type { GuestClaimResult } from '../identity/guestSession';
+import type { GuestClaimResult } from '../identity/logic/guestClaim';
 import type { ChatIdentity } from '../identity/logic/chatIdentity';
 import { createRealtimeClient } from '../realtime/realtimeClient';
 import {

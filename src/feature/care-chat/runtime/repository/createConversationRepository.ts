@@ -2,7 +2,7 @@
 // unified chat database, follows the realtime sessions (one per identity), the customer's sign-in,
 // the guest's claim, the app's foreground and connectivity, and feeds the conversation list state.
 import type { Database } from '@/core/database/types';
-import { type ChatLogger, silentLogger } from '@/feature/supplier-chat/runtime/runtimeAdapters';
+import { type ChatLogger, silentLogger } from '@/feature/chat-kit/runtime/runtimeAdapters';
 import type { ChatOrchestratorApi } from '../api/chatOrchestratorApi';
 import {
   clearUnifiedChatData,
@@ -18,7 +18,8 @@ import {
 } from '../data/unifiedChatDatabase';
 import type { Subscribe } from '../identity/identityStreams';
 import type { ChatIdentity } from '../identity/logic/chatIdentity';
-import type { GuestClaimResult, GuestSession } from '../identity/guestSession';
+import type { GuestSession } from '../identity/guestSession';
+import type { GuestClaimResult } from '../identity/logic/guestClaim';
 import type { ConversationListState } from '../logic/conversationListState';
 import type { HostBooking, TraceCopy } from '../logic/traceHelpers';
 import type { RealtimeClient, RealtimeSession } from '../realtime/realtimeClient';

@@ -9,7 +9,6 @@ import { ConnectionError, TimeoutError } from '@/core/network/errors';
 import type { UploadBatchResult } from '../api/attachmentUploads';
 import { saveSend, selectConversation } from '../data/unifiedChatDatabase';
 import {
-  type ConversationMessage,
   type ConversationThread,
   type TravelerMessage,
   enqueueSend,
@@ -19,6 +18,16 @@ import {
   sendTime,
   setDelivery,
 } from '../logic/conversationThread';
+import {
+  type FirstMessage,
+  adoptMoved,
+  carriedBy,
+  firstMessage,
+  lostCreateCandidates,
+  madeWithoutMessage,
+  movedMessages,
+  toPublish,
+} from '../logic/draftThread';
 import type { ConversationBooking } from '../logic/traceHelpers';
 import { createClientMessageId } from '../logic/traceHelpers';
 import type { ConversationDetail } from '../logic/wireRecords';
@@ -48,17 +57,12 @@ import {
 import type { Sending } from './sending';
 
 export const GENERAL_SCOPE_KEY = 'general';
-/** How far before a lost create a conversation it made may say it was created. */
-export const LOST_CREATE_SLACK_MS = 60_000;
-export const LOST_CREATE_CANDIDATES = 3;
 
 export type DraftScope = {
   key: string;
   booking: ConversationBooking | null;
   entryPoint: EntryPointGetter;
 };
-
-type FirstMessage = { clientMessageId: string; text: string };
 
 type Creation =
   | { kind: 'created'; id: string; submitted: string | null }
@@ -103,108 +107,13 @@ const isLost = (error: unknown) =>
 export function createDrafts(state: RepositoryState, deps: DraftDeps): Drafts {
   const scopes = state.draftScopes as Map<string, Draft>;
 
-  function chatOf(draft: Draft): ObservedChat {
-    const booking = draft.scope.booking;
-    if (draft.forbidden) {
-      return { chat: { kind: 'unavailable', reason: 'forbidden' }, conversationId: null, booking };
-    }
-    const thread = draft.thread;
-    return {
-      chat: {
-        kind: 'ready',
-        transcript: {
-          messages: thread.messages,
-          responding: thread.responding,
-          handler: thread.handler,
-        },
-        composer: composerOf(draft),
-        refreshFile: async () => ({ kind: 'failed' }),
-      },
-      conversationId: null,
-      booking,
-    };
-  }
-
   function push(draft: Draft): void {
-    const observed = chatOf(draft);
+    const observed = observedDraft(draft, draftComposer(state, deps, draft, { push, createOnce }));
     for (const [listener, moved] of [...draft.observers]) {
       if (moved === null) {
         listener(observed);
       }
     }
-  }
-
-  function composerOf(draft: Draft): ConversationComposer {
-    const entryPoint = () => draft.scope.entryPoint();
-    return {
-      conversationId: null,
-      draft: draft.text,
-      locked: false,
-      send: async (text: string, attachments?: TravelerMessage['attachments']) => {
-        const id = draft.conversationId;
-        if (id !== null) {
-          return deps.sending.send(id, text, attachments, entryPoint());
-        }
-        const files = attachments ?? [];
-        if (text.trim() === '' && files.length === 0) {
-          return false;
-        }
-        draft.text = '';
-        const c = createClientMessageId();
-        state.unpublished.add(c);
-        draft.thread = enqueueSend(draft.thread, {
-          clientMessageId: c,
-          text,
-          sentAt: sendTime(draft.thread, Date.now()),
-          ...(files.length > 0 ? { attachments: [...files] } : {}),
-        });
-        push(draft);
-        draft.retriesLeft = CREATE_RETRIES;
-        createOnce(draft, true).catch(() => undefined);
-        return true;
-      },
-      answer: async (choice: Parameters<Sending['answer']>[1]) =>
-        draft.conversationId === null
-          ? false
-          : deps.sending.answer(draft.conversationId, choice, entryPoint()),
-      uploadAttachments: async (files: Parameters<Sending['upload']>[1]) => {
-        const id = draft.conversationId ?? (await createOnce(draft, false));
-        return id === null ? UNAVAILABLE : deps.sending.upload(id, files);
-      },
-      retry: (clientMessageId: string) => {
-        if (draft.conversationId !== null) {
-          deps.sending.retry(draft.conversationId, clientMessageId, entryPoint());
-          return;
-        }
-        // a message a create carried may be the service's first message already
-        const next = resend(draft.thread, clientMessageId, Date.now(), {
-          keepPlace: !state.unpublished.has(clientMessageId),
-        });
-        if (next !== draft.thread) {
-          draft.thread = next;
-          push(draft);
-          draft.retriesLeft = CREATE_RETRIES;
-          createOnce(draft, true).catch(() => undefined);
-        }
-      },
-      saveDraft: (text: string) => {
-        if (draft.conversationId === null) {
-          draft.text = text;
-        } else {
-          storeDraft(state, draft.conversationId, text);
-        }
-      },
-    };
-  }
-
-  function firstMessage(draft: Draft): FirstMessage | null {
-    const first = draft.thread.messages.find(
-      (m): m is TravelerMessage => m.kind === 'traveler' && m.delivery === 'sending',
-    );
-    if (!first || first.clientMessageId === null || (first.attachments ?? []).length > 0) {
-      return null;
-    }
-    return { clientMessageId: first.clientMessageId, text: first.text };
   }
 
   function failLocal(draft: Draft): void {
@@ -229,7 +138,13 @@ export function createDrafts(state: RepositoryState, deps: DraftDeps): Drafts {
     }
     const s = held === undefined ? liveNow(state) : held;
     const creating = (async (): Promise<string | null> => {
-      const answer = await createConversation(draft, carry ? firstMessage(draft) : null, s);
+      const answer = await createConversation(
+        state,
+        deps,
+        draft,
+        carry ? firstMessage(draft.thread) : null,
+        s,
+      );
       if (answer.kind === 'retryLater' && draft.retriesLeft > 0) {
         draft.retriesLeft -= 1;
         await new Promise(resolve => setTimeout(resolve, CREATE_RETRY_WAIT_MS));
@@ -250,155 +165,12 @@ export function createDrafts(state: RepositoryState, deps: DraftDeps): Drafts {
     return creating;
   }
 
-  /**
-   * A conversation a lost create made: new, active, holding a message one of the lost creates
-   * carried (any later send of the draft may be carried next); a create that carried none made one
-   * that holds no traveller message, which a list refresh may have brought to the device meanwhile.
-   */
-  async function findLost(
-    draft: Draft,
-    s: LiveSession,
-    since: number,
-  ): Promise<{ conversation: ConversationDetail; submitted: string | null } | null | 'unknown'> {
-    const reference = draft.scope.booking?.reference ?? undefined;
-    const listing = await s.api.list(
-      reference === undefined ? { active: true } : { active: true, bookingReference: reference },
-    );
-    // a conversation the device learned of since (a list refresh) counts too: it may be the one
-    const fresh = listing.conversations
-      .filter(
-        listed =>
-          listed.bookingReference === (reference ?? null) &&
-          (listed.createdAt ?? listed.updatedAt) >= since - LOST_CREATE_SLACK_MS,
-      )
-      .sort((a, b) => (b.createdAt ?? b.updatedAt) - (a.createdAt ?? a.updatedAt))
-      .slice(0, LOST_CREATE_CANDIDATES);
-    const carried = (messages: readonly ConversationMessage[]) =>
-      messages.find(
-        (m): m is TravelerMessage =>
-          m.kind === 'traveler' &&
-          m.clientMessageId !== null &&
-          draft.lostCarried.has(m.clientMessageId),
-      )?.clientMessageId ?? null;
-    const emptyMade = (messages: readonly ConversationMessage[]) =>
-      draft.lostCarried.has(null) && !messages.some(m => m.kind === 'traveler');
-    for (const listed of fresh) {
-      const known = state.threads.get(listed.id);
-      const stored = known ? await selectConversation(state.db, listed.id) : null;
-      if (known && stored && carried(known.messages) === null && !emptyMade(known.messages)) {
-        continue;
-      }
-      const outcome = await s.api.get(listed.id, DETAIL_MESSAGES);
-      if (outcome.kind === 'failed') {
-        // it may be the one: creating again now could make a second conversation
-        return 'unknown';
-      }
-      if (outcome.kind !== 'found') {
-        continue;
-      }
-      const submitted = carried(outcome.conversation.page);
-      if (submitted !== null || emptyMade(outcome.conversation.page)) {
-        return { conversation: outcome.conversation, submitted };
-      }
-    }
-    return null;
-  }
-
-  async function createConversation(
-    draft: Draft,
-    message: FirstMessage | null,
-    s: LiveSession | null,
-  ): Promise<Creation> {
-    if (!s || liveNow(state) !== s) {
-      return { kind: 'failed' };
-    }
-    const clockAtRequest = state.changeClock;
-    const scope = draft.scope;
-    const reference = scope.booking?.reference ?? null;
-    let conversation: ConversationDetail | null = null;
-    let submitted: string | null = null;
-    if (draft.lostSince !== null) {
-      try {
-        const found = await findLost(draft, s, draft.lostSince);
-        if (found === 'unknown') {
-          return { kind: 'failed' };
-        }
-        conversation = found?.conversation ?? null;
-        submitted = found?.submitted ?? null;
-      } catch (error) {
-        state.logger.error('Looking for a conversation a lost create made failed', error);
-        return { kind: 'failed' };
-      }
-    }
-    if (!conversation) {
-      const startedAt = Date.now();
-      const entryPoint = scope.entryPoint();
-      if (message !== null) {
-        state.unpublished.delete(message.clientMessageId);
-      }
-      const result = await s.api.create({
-        bookingReference: reference,
-        activityId: reference === null ? null : (state.activityIds.get(reference) ?? null),
-        message,
-        ...(entryPoint === undefined ? {} : { entryPoint }),
-      });
-      if (result.kind === 'forbidden') {
-        return result;
-      }
-      if (result.kind === 'unavailable') {
-        state.logger.debug(`Creating a conversation was refused for now (${String(result.error)})`);
-        return message === null ? { kind: 'failed' } : { kind: 'retryLater' };
-      }
-      if (result.kind === 'failed') {
-        state.logger.error('Creating a conversation failed', result.error);
-        if (isLost(result.error)) {
-          draft.lostSince = draft.lostSince ?? startedAt;
-          draft.lostCarried.add(message?.clientMessageId ?? null);
-        }
-        return { kind: 'failed' };
-      }
-      conversation = result.conversation;
-      submitted = result.submittedMessage;
-    }
-    draft.lostSince = null;
-    draft.lostCarried.clear();
-    if (conversation.status !== 'OPEN' || !conversation.active) {
-      state.logger.error('Creating a conversation answered with a closed one', conversation.id);
-      return { kind: 'failed' };
-    }
-    const committed = await commitDetail(state, s, conversation, {
-      bookingHash: scope.booking?.host?.bookingHash ?? null,
-      clockAtRequest,
-    });
-    if (!committed) {
-      return { kind: 'failed' };
-    }
-    if (submitted !== null && !s.channels.has(conversation.id)) {
-      state.submittedFirstMessages.set(conversation.id, submitted);
-    }
-    deps.attach(state, s, conversation);
-    const now = Date.now();
-    state.listState.created({
-      id: conversation.id,
-      status: 'OPEN',
-      bookingReference: conversation.bookingReference,
-      active: true,
-      createdAt: now,
-      updatedAt: now,
-      hasUnread: false,
-    });
-    if (!state.listState.hasCompleteBaseline()) {
-      deps.refreshList(s);
-    }
-    return { kind: 'created', id: conversation.id, submitted };
-  }
-
   function created(draft: Draft, id: string, submitted: string | null): void {
     draft.conversationId = id;
     if (scopes.get(draft.scope.key) === draft) {
       scopes.delete(draft.scope.key);
     }
-    adoptDraft(id, draft.thread, submitted, draft.scope.entryPoint());
+    adoptDraft(state, deps, id, draft.thread, submitted, draft.scope.entryPoint());
     storeDraft(state, id, draft.text);
     for (const listener of [...draft.observers.keys()]) {
       const initial: ChatPhase = { kind: 'ready', conversationId: id, draft: draft.text };
@@ -412,77 +184,17 @@ export function createDrafts(state: RepositoryState, deps: DraftDeps): Drafts {
     }
   }
 
-  function adoptDraft(
-    id: string,
-    local: ConversationThread,
-    submitted: string | null,
-    entryPoint: string | undefined,
-  ): void {
-    const g = state.generation;
-    const moved = local.messages.filter(
-      (m): m is TravelerMessage => m.kind === 'traveler' && m.clientMessageId !== null,
-    );
-    const changed = apply(state, g, id, thread => {
-      let next = thread;
-      for (const m of moved) {
-        const c = m.clientMessageId!;
-        next = enqueueSend(next, {
-          clientMessageId: c,
-          text: m.text,
-          sentAt: m.delivery === 'sending' ? sendTime(next, Date.now()) : m.sentAt,
-          ...(m.attachments ? { attachments: m.attachments } : {}),
-          ...(m.echo ? { echo: m.echo } : {}),
-        });
-        if (m.delivery === 'failed') {
-          next = setDelivery(next, c, 'failed');
-        }
-        if (c === submitted) {
-          next = setDelivery(next, c, 'sent');
-        }
-      }
-      return next;
-    });
-    if (changed === null) {
-      return;
-    }
-    const toPublish = moved
-      .filter(m => m.delivery === 'sending' && m.clientMessageId !== submitted)
-      .map(m => m.clientMessageId!);
-    write(state, g, db => saveSend(db, id, changed))
-      .then(stored => {
-        for (const c of toPublish) {
-          if (stored && isLive(state, g)) {
-            deps.sending.publish(g, id, c, entryPoint).catch(() => undefined);
-          } else {
-            apply(state, g, id, thread => setDelivery(thread, c, 'failed'));
-          }
-        }
-      })
-      .catch(() => undefined);
-  }
-
   function draftOf(scope: DraftScope): (listener: ChatListener) => () => void {
     let draft = scopes.get(scope.key);
     if (!draft) {
-      draft = {
-        scope: { ...scope },
-        thread: restoreThread([], null),
-        text: '',
-        creating: null,
-        conversationId: null,
-        forbidden: false,
-        retriesLeft: CREATE_RETRIES,
-        observers: new Map(),
-        lostSince: null,
-        lostCarried: new Set(),
-      };
+      draft = newDraft(scope);
     }
     draft.scope.entryPoint = scope.entryPoint;
     scopes.set(scope.key, draft);
     const held = draft;
     return listener => {
       held.observers.set(listener, null);
-      listener(chatOf(held));
+      listener(observedDraft(held, draftComposer(state, deps, held, { push, createOnce })));
       return () => {
         held.observers.get(listener)?.();
         held.observers.delete(listener);
@@ -523,5 +235,293 @@ export function createDrafts(state: RepositoryState, deps: DraftDeps): Drafts {
       draftOf({ key: GENERAL_SCOPE_KEY, booking: null, entryPoint: noEntryPoint })(listener),
     draftOf,
     showDraft,
+  };
+}
+
+type Found = { conversation: ConversationDetail; submitted: string | null };
+
+/**
+ * A conversation a lost create made: new, active, holding a message one of the lost creates
+ * carried (any later send of the draft may be carried next); a create that carried none made one
+ * that holds no traveller message, which a list refresh may have brought to the device meanwhile.
+ */
+async function findLost(
+  state: RepositoryState,
+  draft: Draft,
+  s: LiveSession,
+  since: number,
+): Promise<Found | null | 'unknown'> {
+  const reference = draft.scope.booking?.reference ?? undefined;
+  const listing = await s.api.list(
+    reference === undefined ? { active: true } : { active: true, bookingReference: reference },
+  );
+  // a conversation the device learned of since (a list refresh) counts too: it may be the one
+  const fresh = lostCreateCandidates(listing.conversations, reference ?? null, since);
+  const lost = draft.lostCarried;
+  for (const listed of fresh) {
+    const known = state.threads.get(listed.id);
+    const stored = known ? await selectConversation(state.db, listed.id) : null;
+    if (
+      known &&
+      stored &&
+      carriedBy(known.messages, lost) === null &&
+      !madeWithoutMessage(known.messages, lost)
+    ) {
+      continue;
+    }
+    const outcome = await s.api.get(listed.id, DETAIL_MESSAGES);
+    if (outcome.kind === 'failed') {
+      // it may be the one: creating again now could make a second conversation
+      return 'unknown';
+    }
+    if (outcome.kind !== 'found') {
+      continue;
+    }
+    const submitted = carriedBy(outcome.conversation.page, lost);
+    if (submitted !== null || madeWithoutMessage(outcome.conversation.page, lost)) {
+      return { conversation: outcome.conversation, submitted };
+    }
+  }
+  return null;
+}
+
+/** The conversation a lost create made, else a new one; a failure is the creation's answer. */
+async function findOrCreate(
+  state: RepositoryState,
+  draft: Draft,
+  message: FirstMessage | null,
+  s: LiveSession,
+): Promise<Found | Exclude<Creation, { kind: 'created' }>> {
+  if (draft.lostSince !== null) {
+    try {
+      const found = await findLost(state, draft, s, draft.lostSince);
+      if (found === 'unknown') {
+        return { kind: 'failed' };
+      }
+      if (found !== null) {
+        return found;
+      }
+    } catch (error) {
+      state.logger.error('Looking for a conversation a lost create made failed', error);
+      return { kind: 'failed' };
+    }
+  }
+  const startedAt = Date.now();
+  const entryPoint = draft.scope.entryPoint();
+  const reference = draft.scope.booking?.reference ?? null;
+  if (message !== null) {
+    state.unpublished.delete(message.clientMessageId);
+  }
+  const result = await s.api.create({
+    bookingReference: reference,
+    activityId: reference === null ? null : (state.activityIds.get(reference) ?? null),
+    message,
+    ...(entryPoint === undefined ? {} : { entryPoint }),
+  });
+  if (result.kind === 'forbidden') {
+    return result;
+  }
+  if (result.kind === 'unavailable') {
+    state.logger.debug(`Creating a conversation was refused for now (${String(result.error)})`);
+    return message === null ? { kind: 'failed' } : { kind: 'retryLater' };
+  }
+  if (result.kind === 'failed') {
+    state.logger.error('Creating a conversation failed', result.error);
+    if (isLost(result.error)) {
+      draft.lostSince = draft.lostSince ?? startedAt;
+      draft.lostCarried.add(message?.clientMessageId ?? null);
+    }
+    return { kind: 'failed' };
+  }
+  return { conversation: result.conversation, submitted: result.submittedMessage };
+}
+
+async function createConversation(
+  state: RepositoryState,
+  deps: DraftDeps,
+  draft: Draft,
+  message: FirstMessage | null,
+  s: LiveSession | null,
+): Promise<Creation> {
+  if (!s || liveNow(state) !== s) {
+    return { kind: 'failed' };
+  }
+  const clockAtRequest = state.changeClock;
+  const found = await findOrCreate(state, draft, message, s);
+  if (!('conversation' in found)) {
+    return found;
+  }
+  const { conversation, submitted } = found;
+  draft.lostSince = null;
+  draft.lostCarried.clear();
+  if (conversation.status !== 'OPEN' || !conversation.active) {
+    state.logger.error('Creating a conversation answered with a closed one', conversation.id);
+    return { kind: 'failed' };
+  }
+  const committed = await commitDetail(state, s, conversation, {
+    bookingHash: draft.scope.booking?.host?.bookingHash ?? null,
+    clockAtRequest,
+  });
+  if (!committed) {
+    return { kind: 'failed' };
+  }
+  if (submitted !== null && !s.channels.has(conversation.id)) {
+    state.submittedFirstMessages.set(conversation.id, submitted);
+  }
+  deps.attach(state, s, conversation);
+  const now = Date.now();
+  state.listState.created({
+    id: conversation.id,
+    status: 'OPEN',
+    bookingReference: conversation.bookingReference,
+    active: true,
+    createdAt: now,
+    updatedAt: now,
+    hasUnread: false,
+  });
+  if (!state.listState.hasCompleteBaseline()) {
+    deps.refreshList(s);
+  }
+  return { kind: 'created', id: conversation.id, submitted };
+}
+
+/** Moves the draft's messages into the created conversation, then publishes those still sending. */
+function adoptDraft(
+  state: RepositoryState,
+  deps: DraftDeps,
+  id: string,
+  local: ConversationThread,
+  submitted: string | null,
+  entryPoint: string | undefined,
+): void {
+  const g = state.generation;
+  const moved = movedMessages(local);
+  const changed = apply(state, g, id, thread => adoptMoved(thread, moved, submitted, Date.now()));
+  if (changed === null) {
+    return;
+  }
+  const publishing = toPublish(moved, submitted);
+  write(state, g, db => saveSend(db, id, changed))
+    .then(stored => {
+      for (const c of publishing) {
+        if (stored && isLive(state, g)) {
+          deps.sending.publish(g, id, c, entryPoint).catch(() => undefined);
+        } else {
+          apply(state, g, id, thread => setDelivery(thread, c, 'failed'));
+        }
+      }
+    })
+    .catch(() => undefined);
+}
+
+/** What a draft's composer asks of the drafts: to show the draft again, and to create its conversation. */
+type DraftOps = {
+  push(draft: Draft): void;
+  createOnce(draft: Draft, carry: boolean): Promise<string | null>;
+};
+
+function newDraft(scope: DraftScope): Draft {
+  return {
+    scope: { ...scope },
+    thread: restoreThread([], null),
+    text: '',
+    creating: null,
+    conversationId: null,
+    forbidden: false,
+    retriesLeft: CREATE_RETRIES,
+    observers: new Map(),
+    lostSince: null,
+    lostCarried: new Set(),
+  };
+}
+
+/** What the draft's observers see: its local messages under a composer, or that it is forbidden. */
+function observedDraft(draft: Draft, composer: ConversationComposer): ObservedChat {
+  const booking = draft.scope.booking;
+  if (draft.forbidden) {
+    return { chat: { kind: 'unavailable', reason: 'forbidden' }, conversationId: null, booking };
+  }
+  const thread = draft.thread;
+  return {
+    chat: {
+      kind: 'ready',
+      transcript: {
+        messages: thread.messages,
+        responding: thread.responding,
+        handler: thread.handler,
+      },
+      composer,
+      refreshFile: async () => ({ kind: 'failed' }),
+    },
+    conversationId: null,
+    booking,
+  };
+}
+
+function draftComposer(
+  state: RepositoryState,
+  deps: DraftDeps,
+  draft: Draft,
+  { push, createOnce }: DraftOps,
+): ConversationComposer {
+  const entryPoint = () => draft.scope.entryPoint();
+  return {
+    conversationId: null,
+    draft: draft.text,
+    locked: false,
+    send: async (text: string, attachments?: TravelerMessage['attachments']) => {
+      const id = draft.conversationId;
+      if (id !== null) {
+        return deps.sending.send(id, text, attachments, entryPoint());
+      }
+      const files = attachments ?? [];
+      if (text.trim() === '' && files.length === 0) {
+        return false;
+      }
+      draft.text = '';
+      const c = createClientMessageId();
+      state.unpublished.add(c);
+      draft.thread = enqueueSend(draft.thread, {
+        clientMessageId: c,
+        text,
+        sentAt: sendTime(draft.thread, Date.now()),
+        ...(files.length > 0 ? { attachments: [...files] } : {}),
+      });
+      push(draft);
+      draft.retriesLeft = CREATE_RETRIES;
+      createOnce(draft, true).catch(() => undefined);
+      return true;
+    },
+    answer: async (choice: Parameters<Sending['answer']>[1]) =>
+      draft.conversationId === null
+        ? false
+        : deps.sending.answer(draft.conversationId, choice, entryPoint()),
+    uploadAttachments: async (files: Parameters<Sending['upload']>[1]) => {
+      const id = draft.conversationId ?? (await createOnce(draft, false));
+      return id === null ? UNAVAILABLE : deps.sending.upload(id, files);
+    },
+    retry: (clientMessageId: string) => {
+      if (draft.conversationId !== null) {
+        deps.sending.retry(draft.conversationId, clientMessageId, entryPoint());
+        return;
+      }
+      // a message a create carried may be the service's first message already
+      const next = resend(draft.thread, clientMessageId, Date.now(), {
+        keepPlace: !state.unpublished.has(clientMessageId),
+      });
+      if (next !== draft.thread) {
+        draft.thread = next;
+        push(draft);
+        draft.retriesLeft = CREATE_RETRIES;
+        createOnce(draft, true).catch(() => undefined);
+      }
+    },
+    saveDraft: (text: string) => {
+      if (draft.conversationId === null) {
+        draft.text = text;
+      } else {
+        storeDraft(state, draft.conversationId, text);
+      }
+    },
   };
 }

@@ -6,7 +6,7 @@
 // the changed rows; a failed write is logged and leaves memory as it is. A restore from the database
 // turns a "sending" message into "failed", so a message never looks in flight after a lost write.
 import type { Database } from '@/core/database/types';
-import { type ChatLogger } from '@/feature/supplier-chat/runtime/runtimeAdapters';
+import { type ChatLogger } from '@/feature/chat-kit/runtime/runtimeAdapters';
 import { saveDraft, selectMessages, upsertMessages } from '../data/unifiedChatDatabase';
 import type { ChatOrchestratorApi } from '../api/chatOrchestratorApi';
 import {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act } from '@testing-library/react-native';
 import type { ImagePickerResponse } from 'react-native-image-picker';
-import type { ComposerAttach } from '@/feature/chat-kit/composer/MessageComposer';
+import type { ComposerAttach } from '@/feature/chat-kit/composer/CareComposer';
 import { createDeferred, waitInRealTime } from '@/testing/async';
 import type { FakeHost } from '@/testing/fakeHost';
 import { fakeImagePicker } from '@/testing/mocks/imagePicker';

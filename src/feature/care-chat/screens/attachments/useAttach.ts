@@ -2,7 +2,7 @@
 // counts its room when it starts and appends to the list current when it ends, so two picks that
 // overlap are cut together, the later arrivals dropped.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { ComposerAttach } from '@/feature/chat-kit/composer/MessageComposer';
+import type { ComposerAttach } from '@/feature/chat-kit/composer/CareComposer';
 import { playHaptic } from '@/feature/chat-kit/composer/haptics';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { pickFiles } from './pickAttachment';

@@ -2,7 +2,7 @@ import React from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import { ContainerProvider } from '@/core/network/container';
-import { SupplierChatTrackingContext } from '@/feature/chat-kit/tracking/chatTracking';
+import { ChatTrackingContext } from '@/feature/chat-kit/tracking/chatTracking';
 import { completeAskedClose, presentSheet } from '@/feature/chat-kit/sheets/sheets.fixtures';
 import { useFakeHost } from '@/testing/fakeHost';
 import { installLoggerSpy } from '@/testing/loggerSpy';
@@ -155,9 +155,9 @@ describe('CareChatView', () => {
     await renderWithProviders(
       <GestureHandlerRootView>
         <ContainerProvider container="UnifiedChat">
-          <SupplierChatTrackingContext.Provider value={tracking}>
+          <ChatTrackingContext.Provider value={tracking}>
             <Controlled />
-          </SupplierChatTrackingContext.Provider>
+          </ChatTrackingContext.Provider>
         </ContainerProvider>
       </GestureHandlerRootView>,
       { host },

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { copyText } from '@/core/routing/copyText';
 import { useStoreAuth } from '@/core/stores/authStore';
 import { FileViewerAudienceProvider } from '@/feature/chat-kit/files/fileViewerCopy';
-import { SupplierChatFrame } from '@/feature/chat-kit/frame/SupplierChatFrame';
+import { ChatFrame } from '@/feature/chat-kit/frame/ChatFrame';
 import type { MessageActionTarget } from '@/feature/chat-kit/history/historyRecords';
 import { SendFailedSheet } from '@/feature/chat-kit/sheets/ConfirmSheets';
 import {
@@ -17,11 +17,11 @@ import {
 import {
   SettingsParticipant,
   SettingsSheet,
-  type SupplierChatHeader,
+  type ChatHeader,
 } from '@/feature/chat-kit/sheets/SettingsSheet';
 import type { ChatLink } from '@/feature/chat-kit/text/chatLinks';
 import { messageActionTarget } from '@/feature/chat-kit/tracking/careChatTracking';
-import { useSupplierChatTracking } from '@/feature/chat-kit/tracking/chatTracking';
+import { useChatTracking } from '@/feature/chat-kit/tracking/chatTracking';
 import { ProgressIndicator } from '@/ui/orvale/components/progress-indicator/ProgressIndicator';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import type { ConversationBooking } from '../../runtime/logic/traceHelpers';
@@ -123,7 +123,7 @@ export function CareChatView({ body, booking, onBack, host }: CareChatViewProps)
   const strings = useSupplierChatStrings();
   const conversationsCopy = useConversationsCopy();
   const { t, locale } = useGettext();
-  const tracking = useSupplierChatTracking();
+  const tracking = useChatTracking();
   const firstName = useStoreAuth(state => state.customer.firstName.trim());
   const travelerName = firstName === '' ? undefined : firstName;
   const chat = body.kind === 'chat' ? body.chat : undefined;
@@ -148,7 +148,7 @@ export function CareChatView({ body, booking, onBack, host }: CareChatViewProps)
     [booking, conversationsCopy, stamps],
   );
   const activityImageUrl = booking?.host?.activity?.imageUrl ?? undefined;
-  const header = useMemo<SupplierChatHeader>(
+  const header = useMemo<ChatHeader>(
     () => ({
       supplierName: '',
       activityTitle: label.title,
@@ -343,7 +343,7 @@ export function CareChatView({ body, booking, onBack, host }: CareChatViewProps)
 
   return (
     <FileViewerAudienceProvider audience="care">
-      <SupplierChatFrame
+      <ChatFrame
         chrome="screen"
         hostBarOverlaysContent={false}
         copy={strings}
@@ -384,7 +384,7 @@ export function CareChatView({ body, booking, onBack, host }: CareChatViewProps)
           <SelectTextSheet copy={strings} content={sheet.content} onClose={backToThread} />
         ) : null}
         {sendFailed}
-      </SupplierChatFrame>
+      </ChatFrame>
     </FileViewerAudienceProvider>
   );
 }

@@ -2,17 +2,17 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import {
   noTracking,
-  useSupplierChatTracking,
-  type SupplierChatTracking,
+  useChatTracking,
+  type ChatTracking,
 } from '@/feature/chat-kit/tracking/chatTracking';
 import { flushAsync } from '@/testing/async';
 import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
 import { SupplierChatTrackingProvider } from './SupplierChatTrackingProvider';
 
 describe('the care chat tracking provider', () => {
-  let probe: SupplierChatTracking;
+  let probe: ChatTracking;
   function Probe() {
-    probe = useSupplierChatTracking();
+    probe = useChatTracking();
     return null;
   }
 

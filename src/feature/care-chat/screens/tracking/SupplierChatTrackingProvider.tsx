@@ -8,8 +8,8 @@ import { trackWithoutWaiting } from '@/core/analytics/trackWithoutWaiting';
 import { trackRuntimeState } from '@/core/runtimeState';
 import {
   noTracking,
-  SupplierChatTrackingContext,
-  type SupplierChatTracking,
+  ChatTrackingContext,
+  type ChatTracking,
 } from '@/feature/chat-kit/tracking/chatTracking';
 
 export const CARE_CHAT_CONTAINER = 'UnifiedChat';
@@ -52,7 +52,7 @@ export function SupplierChatTrackingProvider({
   const trackView = useAnalytics('SupplierTravelerChatView');
   const trackAction = useAnalytics('SupplierTravelerChatAction');
 
-  const tracking = useMemo<SupplierChatTracking>(() => {
+  const tracking = useMemo<ChatTracking>(() => {
     if (bookingHash === null) {
       return noTracking;
     }
@@ -89,9 +89,5 @@ export function SupplierChatTrackingProvider({
     };
   }, [bookingHash, tracking, trackView]);
 
-  return (
-    <SupplierChatTrackingContext.Provider value={tracking}>
-      {children}
-    </SupplierChatTrackingContext.Provider>
-  );
+  return <ChatTrackingContext.Provider value={tracking}>{children}</ChatTrackingContext.Provider>;
 }

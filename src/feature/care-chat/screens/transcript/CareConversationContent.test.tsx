@@ -6,7 +6,7 @@ import {
   ChatKeyboardMotionTestProvider,
   makeTestKeyboard,
 } from '@/feature/chat-kit/motion/motion.fixtures';
-import { SupplierChatTrackingContext } from '@/feature/chat-kit/tracking/chatTracking';
+import { ChatTrackingContext } from '@/feature/chat-kit/tracking/chatTracking';
 import { renderWithProviders } from '@/testing/render';
 import { MessageHistory } from '@/feature/chat-kit/history/MessageHistory';
 import { MessageMarkdown } from '@/feature/chat-kit/markdown/MessageMarkdown';
@@ -66,7 +66,7 @@ async function mount(
     <GestureHandlerRootView>
       <ChatKeyboardMotionTestProvider {...makeTestKeyboard()}>
         <ChatHeaderCollapseProvider>
-          <SupplierChatTrackingContext.Provider value={tracking}>
+          <ChatTrackingContext.Provider value={tracking}>
             <CareConversationContent
               chat={chat}
               copy={copy}
@@ -76,7 +76,7 @@ async function mount(
               onRequestLink={requestLink}
               onRequestMessageActions={() => undefined}
             />
-          </SupplierChatTrackingContext.Provider>
+          </ChatTrackingContext.Provider>
         </ChatHeaderCollapseProvider>
       </ChatKeyboardMotionTestProvider>
     </GestureHandlerRootView>,

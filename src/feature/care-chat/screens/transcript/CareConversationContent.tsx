@@ -3,7 +3,7 @@
 // thinking row and its hand-off, the banners and the screen-reader announcers).
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ChatLink } from '@/feature/chat-kit/text/chatLinks';
-import { useSupplierChatTracking } from '@/feature/chat-kit/tracking/chatTracking';
+import { useChatTracking } from '@/feature/chat-kit/tracking/chatTracking';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
 import { answerableReplyId, isAiAnswering } from '../../runtime/logic/traceHelpers';
@@ -91,7 +91,7 @@ function useKept<I, V>() {
 export function CareConversationContent(props: CareConversationContentProps) {
   const { chat, copy, offline = false, onOpenPrivacyPolicy } = props;
   const { t } = useGettext();
-  const tracking = useSupplierChatTracking();
+  const tracking = useChatTracking();
   const reduceMotion = useReduceMotion();
   const transcript = chatTranscript(chat);
   const messages = transcript?.messages ?? NO_MESSAGES;

@@ -6,7 +6,7 @@ import {
   ChatKeyboardMotionTestProvider,
   makeTestKeyboard,
 } from '@/feature/chat-kit/motion/motion.fixtures';
-import { SupplierChatTrackingContext } from '@/feature/chat-kit/tracking/chatTracking';
+import { ChatTrackingContext } from '@/feature/chat-kit/tracking/chatTracking';
 import { renderWithProviders } from '@/testing/render';
 import type { ConversationChat } from '../../runtime/repository/chatEntries';
 import { buildCareChatStrings } from '../copy/careChatCopy';
@@ -42,9 +42,9 @@ async function mount(first: ConversationChat) {
     <GestureHandlerRootView>
       <ChatKeyboardMotionTestProvider {...makeTestKeyboard()}>
         <ChatHeaderCollapseProvider>
-          <SupplierChatTrackingContext.Provider value={tracking}>
+          <ChatTrackingContext.Provider value={tracking}>
             <Harness />
-          </SupplierChatTrackingContext.Provider>
+          </ChatTrackingContext.Provider>
         </ChatHeaderCollapseProvider>
       </ChatKeyboardMotionTestProvider>
     </GestureHandlerRootView>,
@@ -163,7 +163,7 @@ describe('the conversation content by kind', () => {
       const [tracking, setTracking] = React.useState(trackingOf);
       renew = () => setTracking(trackingOf());
       return (
-        <SupplierChatTrackingContext.Provider value={tracking}>
+        <ChatTrackingContext.Provider value={tracking}>
           <ConversationContent
             chat={{ kind: 'failed', transcript: null, retry: () => undefined }}
             copy={copy}
@@ -171,7 +171,7 @@ describe('the conversation content by kind', () => {
             onRequestLink={() => undefined}
             onRequestMessageActions={() => undefined}
           />
-        </SupplierChatTrackingContext.Provider>
+        </ChatTrackingContext.Provider>
       );
     }
     await renderWithProviders(

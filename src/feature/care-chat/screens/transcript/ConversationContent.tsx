@@ -5,10 +5,10 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ActivityIndicator, View } from 'react-native';
 import { ComposerSurface } from '@/feature/chat-kit/composer/ComposerSurface';
 import {
-  MessageComposer,
+  CareComposer,
   type ComposerAttach,
   type OfflineAttachmentSend,
-} from '@/feature/chat-kit/composer/MessageComposer';
+} from '@/feature/chat-kit/composer/CareComposer';
 import { ImageFileViewer } from '@/feature/chat-kit/files/ImageFileViewer';
 import { useFileViewerCopy } from '@/feature/chat-kit/files/fileViewerCopy';
 import { isImageFile } from '@/feature/chat-kit/files/mimeTypes';
@@ -25,8 +25,8 @@ import {
 import { SelectableText } from '@/feature/chat-kit/sheets/MessageActionsSheet';
 import type { ChatLink } from '@/feature/chat-kit/text/chatLinks';
 import { toPlainTextPreview } from '@/feature/chat-kit/text/plainTextPreview';
-import { useSupplierChatTracking } from '@/feature/chat-kit/tracking/chatTracking';
-import { useFilePresenters } from '@/feature/supplier-chat/files/useFilePresenters';
+import { useChatTracking } from '@/feature/chat-kit/tracking/chatTracking';
+import { useFilePresenters } from '@/feature/chat-kit/files/useFilePresenters';
 import { copyText } from '@/core/routing/copyText';
 import { Button } from '@/ui/orvale/components/button/Button';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
@@ -131,7 +131,7 @@ function FailedBlock({
   unsentDraft?: string;
 }) {
   const styles = useStyles();
-  const tracking = useSupplierChatTracking();
+  const tracking = useChatTracking();
   return (
     <View style={styles.failed}>
       <Text role="alert" style={styles.closedText}>
@@ -156,7 +156,7 @@ function FailedBlock({
 export function ConversationContent(props: ConversationContentProps) {
   const { chat, copy } = props;
   const styles = useStyles();
-  const tracking = useSupplierChatTracking();
+  const tracking = useChatTracking();
   const fileViewerCopy = useFileViewerCopy();
   const presenters = useFilePresenters();
   const transcript = chatTranscript(chat);
@@ -290,7 +290,7 @@ export function ConversationContent(props: ConversationContentProps) {
           <View style={styles.status}>
             {props.composerStatus}
             <View style={styles.statusField}>
-              <MessageComposer
+              <CareComposer
                 key={identity.generation}
                 composer={composer}
                 copy={copy}
@@ -303,7 +303,7 @@ export function ConversationContent(props: ConversationContentProps) {
             </View>
           </View>
         ) : (
-          <MessageComposer
+          <CareComposer
             key={identity.generation}
             composer={composer}
             copy={copy}

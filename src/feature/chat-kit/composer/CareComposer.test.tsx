@@ -6,13 +6,13 @@ import { renderWithProviders } from '@/testing/render';
 import { scriptTextInputLock } from '@/testing/textInputLock';
 import type { PendingAttachment } from '../chatRecords';
 import { ChatKeyboardMotionTestProvider, makeTestKeyboard } from '../motion/motion.fixtures';
-import { SupplierChatTrackingContext, noTracking } from '../tracking/chatTracking';
+import { ChatTrackingContext, noTracking } from '../tracking/chatTracking';
 import {
-  MessageComposer,
+  CareComposer,
   type CareComposerRecord,
   type CareComposerUpload,
   type ComposerAttach,
-} from './MessageComposer';
+} from './CareComposer';
 
 const copy = { writeMessage: 'Write a message', reply: 'Tap to reply', send: 'Send' };
 const attachCopy = { menu: 'Add files', camera: 'Camera', images: 'Photos', files: 'Files' };
@@ -102,7 +102,7 @@ async function mountCare({
       },
     };
     return (
-      <MessageComposer
+      <CareComposer
         composer={{ ...record, locked }}
         copy={copy}
         replying={false}
@@ -119,12 +119,12 @@ async function mountCare({
     );
   }
   const view = await renderWithProviders(
-    <SupplierChatTrackingContext.Provider
+    <ChatTrackingContext.Provider
       value={{ ...noTracking, action: target => events.push(`track ${target}`) }}>
       <ChatKeyboardMotionTestProvider {...makeTestKeyboard()}>
         <Screen />
       </ChatKeyboardMotionTestProvider>
-    </SupplierChatTrackingContext.Provider>,
+    </ChatTrackingContext.Provider>,
   );
   const haptics = () =>
     view.host.calls('NativeAppsBridgeCore', 'performHapticFeedback').map(c => c.args[0]);

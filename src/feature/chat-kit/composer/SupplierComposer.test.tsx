@@ -6,8 +6,8 @@ import { underFakeClock, useFakeClock } from '@/testing/clock';
 import { renderWithProviders } from '@/testing/render';
 import { scriptTextInputLock } from '@/testing/textInputLock';
 import { ChatKeyboardMotionTestProvider, makeTestKeyboard } from '../motion/motion.fixtures';
-import { SupplierChatTrackingContext, noTracking } from '../tracking/chatTracking';
-import { MessageComposer, type SupplierChatRepository } from './MessageComposer';
+import { ChatTrackingContext, noTracking } from '../tracking/chatTracking';
+import { SupplierComposer, type SupplierChatRepository } from './SupplierComposer';
 import type { SendMessageResult } from './sendMessageResult';
 
 const copy = {
@@ -48,10 +48,10 @@ async function mountComposer(repository: SupplierChatRepository) {
   const events: string[] = [];
   const onClosed = jest.fn(() => events.push('closed'));
   const tree = (repo: SupplierChatRepository) => (
-    <SupplierChatTrackingContext.Provider
+    <ChatTrackingContext.Provider
       value={{ ...noTracking, action: target => events.push(`track ${target}`) }}>
       <ChatKeyboardMotionTestProvider {...makeTestKeyboard()}>
-        <MessageComposer
+        <SupplierComposer
           bookingHash="BK1"
           repository={repo}
           copy={copy}
@@ -60,7 +60,7 @@ async function mountComposer(repository: SupplierChatRepository) {
           onClosed={onClosed}
         />
       </ChatKeyboardMotionTestProvider>
-    </SupplierChatTrackingContext.Provider>
+    </ChatTrackingContext.Provider>
   );
   const view = await renderWithProviders(tree(repository));
   return { view, events, onClosed };

@@ -11,11 +11,7 @@ import {
   setProgress,
   testCollapseStore,
 } from './frame.fixtures';
-import {
-  HostHeaderCollapseReporter,
-  SupplierChatFrame,
-  type SupplierChatFrameProps,
-} from './SupplierChatFrame';
+import { HostHeaderCollapseReporter, ChatFrame, type ChatFrameProps } from './ChatFrame';
 
 beforeAll(() => configure({ defaultIncludeHiddenElements: true }));
 afterAll(() => configure({ defaultIncludeHiddenElements: false }));
@@ -34,7 +30,7 @@ const header = {
   tourDateLabel: 'Mon, 12 May',
 };
 
-function mountFrame(props: Partial<SupplierChatFrameProps> = {}) {
+function mountFrame(props: Partial<ChatFrameProps> = {}) {
   const actions = {
     onBack: jest.fn(),
     onCall: jest.fn(),
@@ -45,9 +41,9 @@ function mountFrame(props: Partial<SupplierChatFrameProps> = {}) {
   render(
     <ThemeProvider>
       <InsetsProvider>
-        <SupplierChatFrame copy={copy} header={header} {...actions} {...props}>
+        <ChatFrame copy={copy} header={header} {...actions} {...props}>
           <View testID="body" />
-        </SupplierChatFrame>
+        </ChatFrame>
       </InsetsProvider>
     </ThemeProvider>,
   );

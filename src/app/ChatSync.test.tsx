@@ -1,11 +1,11 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
-import { CareChatSync } from './CareChatSync';
-import { SupplierChatSync } from './SupplierChatSync';
+import { CareChatSyncEntry } from '@/feature/care-chat/runtime/sync/CareChatSyncEntry';
+import { SupplierChatSyncEntry } from '@/feature/supplier-chat/sync/SupplierChatSyncEntry';
 
 test.each([
-  ['SupplierChatSync', <SupplierChatSync key="supplier" />],
-  ['CareChatSync', <CareChatSync key="care" />],
+  ['SupplierChatSync', <SupplierChatSyncEntry key="supplier" />],
+  ['CareChatSync', <CareChatSyncEntry key="care" />],
 ])('%s outside the core providers fails the render', (name, element) => {
   const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   expect(() => render(element)).toThrow(`${name} requires NativeCoreProviders`);

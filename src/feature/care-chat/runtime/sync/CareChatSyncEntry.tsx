@@ -7,7 +7,7 @@ import { describeThrown } from '@/core/logging/sanitize';
 import { ContextStoreContext } from '@/core/stores/contextStore';
 import { settledCustomerId, startConversationRuntime } from '../conversationRuntime';
 import { startCareConversationsPublisher } from './careConversationsPublisher';
-import { startWithRetries } from './chatSyncStart';
+import { startWithRetries } from '@/feature/chat-kit/runtime/chatSyncStart';
 
 const LOG_TAG = 'UnifiedChat';
 
@@ -25,7 +25,7 @@ function observeSettledCustomer(listener: (customerId: number | null) => void): 
   });
 }
 
-export function CareChatSync(): null {
+export function CareChatSyncEntry(): null {
   const context = useContext(ContextStoreContext);
   if (context === null) {
     throw new Error('CareChatSync requires NativeCoreProviders');

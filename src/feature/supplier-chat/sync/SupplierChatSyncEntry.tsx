@@ -5,12 +5,12 @@ import { writeHostErrorLog } from '@/core/logging/hostLog';
 import { describeThrown } from '@/core/logging/sanitize';
 import { AuthStoreContext } from '@/core/stores/authStore';
 import { ContextStoreContext } from '@/core/stores/contextStore';
-import { startSupplierChatRuntime } from '@/feature/supplier-chat/runtime/supplierChatRuntime';
-import { startWithRetries } from './chatSyncStart';
+import { startSupplierChatRuntime } from '../runtime/supplierChatRuntime';
+import { startWithRetries } from '@/feature/chat-kit/runtime/chatSyncStart';
 
 const LOG_TAG = 'SupplierTravelerChat';
 
-export function SupplierChatSync(): null {
+export function SupplierChatSyncEntry(): null {
   const auth = useContext(AuthStoreContext);
   const context = useContext(ContextStoreContext);
   if (auth === null || context === null) {

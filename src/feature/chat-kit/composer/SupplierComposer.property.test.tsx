@@ -8,7 +8,7 @@ import { flushAsync } from '@/testing/async';
 import { checkProperty, fc } from '@/testing/property';
 import { renderWithProviders, type RenderWithProvidersResult } from '@/testing/render';
 import { ChatKeyboardMotionTestProvider, makeTestKeyboard } from '../motion/motion.fixtures';
-import { MessageComposer, type SupplierChatRepository } from './MessageComposer';
+import { SupplierComposer, type SupplierChatRepository } from './SupplierComposer';
 import type { SendMessageResult } from './sendMessageResult';
 
 const copy = {
@@ -83,7 +83,7 @@ async function runSequence(stage: Stage, steps: Step[], textFirst: boolean, unmo
   await act(async () =>
     stage.show(
       <ChatKeyboardMotionTestProvider key={sequence} {...makeTestKeyboard()}>
-        <MessageComposer
+        <SupplierComposer
           bookingHash="BK"
           repository={repository}
           copy={copy}

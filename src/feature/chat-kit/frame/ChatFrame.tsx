@@ -21,7 +21,7 @@ import { ChatKeyboardMotionProvider } from '../motion/ChatKeyboardMotionProvider
 import { chatHeaderMetrics } from '../motion/logic/chatScroll';
 import { ChatPressTarget } from '../press/ChatPressTarget';
 import { ChatAvatarFrame, SupplierAvatar } from '../sheets/ChatAvatars';
-import type { SupplierChatHeader } from '../sheets/SettingsSheet';
+import type { ChatHeader } from '../sheets/SettingsSheet';
 import { ChatBannerSlot, type ChatBannerCopy } from './ChatBanners';
 import {
   CollapsingHeaderDetails,
@@ -44,10 +44,10 @@ export type ChatHeaderSlots = {
 
 export type ChatFrameChrome = 'screen' | 'host';
 
-export type SupplierChatFrameProps = {
+export type ChatFrameProps = {
   children?: React.ReactNode;
   copy: ChatFrameCopy;
-  header: SupplierChatHeader;
+  header: ChatHeader;
   headerSlots?: ChatHeaderSlots;
   avatar?: React.ReactNode;
   chrome?: ChatFrameChrome;
@@ -154,18 +154,12 @@ function hasText(text: string | undefined): text is string {
 }
 
 /** The chat's title as the compact header shows it: the supplier, or the activity without one. */
-export function supplierChatTitle(header: SupplierChatHeader): string {
+export function supplierChatTitle(header: ChatHeader): string {
   const supplierName = header.supplierName.trim();
   return supplierName === '' ? header.activityTitle : supplierName;
 }
 
-function BookingSummary({
-  header,
-  withChevron,
-}: {
-  header: SupplierChatHeader;
-  withChevron: boolean;
-}) {
+function BookingSummary({ header, withChevron }: { header: ChatHeader; withChevron: boolean }) {
   const styles = useStyles();
   return (
     <>
@@ -193,7 +187,7 @@ function BookingSummary({
   );
 }
 
-export function SupplierChatFrame(props: SupplierChatFrameProps): React.JSX.Element {
+export function ChatFrame(props: ChatFrameProps): React.JSX.Element {
   return (
     <ChatKeyboardMotionProvider>
       <ChatHeaderCollapseProvider>
@@ -218,7 +212,7 @@ function FrameLayout({
   onTurnOnNotifications,
   banner,
   hasKeyboardFooter = false,
-}: SupplierChatFrameProps): React.JSX.Element {
+}: ChatFrameProps): React.JSX.Element {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const host = chrome === 'host';
