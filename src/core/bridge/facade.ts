@@ -17,9 +17,6 @@ export {
   showSnackbar,
 } from '@/core/bridge/core/core';
 export type { SnackbarKind } from '@/core/bridge/core/core';
-// the chats still call the log lines by the host's method names; drop these once they call the
-// names above
-export { logHostDebug as d, logHostError as e } from '@/core/bridge/core/core';
 
 export {
   MetricAction,

@@ -3,8 +3,8 @@
 // chat write waits for pending auth work and checks that no auth change came meanwhile.
 import {
   clearDisplayedChat,
-  d,
-  e,
+  logHostDebug,
+  logHostError,
   getAllBookings,
   observeContextStore,
   observeMarkAsRead as observeHostMarkAsRead,
@@ -391,12 +391,12 @@ export function createHostChatLogger(): ChatLogger {
     }
   };
   return {
-    debug: message => safely(() => d(message, SUPPLIER_CHAT_LOG_TAG)),
+    debug: message => safely(() => logHostDebug(message, SUPPLIER_CHAT_LOG_TAG)),
     error: (message, error) =>
       safely(() =>
         error instanceof TimeoutError || error instanceof ConnectionError
-          ? d(`${message}: ${describeThrown(error)}`, SUPPLIER_CHAT_LOG_TAG)
-          : e(describeThrown(error), SUPPLIER_CHAT_LOG_TAG, message),
+          ? logHostDebug(`${message}: ${describeThrown(error)}`, SUPPLIER_CHAT_LOG_TAG)
+          : logHostError(describeThrown(error), SUPPLIER_CHAT_LOG_TAG, message),
       ),
   };
 }

@@ -5,7 +5,7 @@ import {
   readChatGuestRecord,
   replaceChatGuestRecord,
 } from '@/core/bridge/chatKitFacade';
-import { d } from '@/core/bridge/facade';
+import { logHostDebug } from '@/core/bridge/facade';
 import { describeThrown } from '@/core/logging/sanitize';
 import { writeHostErrorLog } from '@/core/logging/hostLog';
 import { settleQuietly } from '@/core/monitoring/settle';
@@ -92,11 +92,11 @@ export function nativeGuestDeviceStore(): GuestDeviceStore {
 /** Time-outs and lost connections are expected on a phone: debug lines, not errors. */
 export const bridgeLogger: ChatLogger = Object.freeze({
   debug: (message: string) => {
-    settleQuietly(() => d(message, LOG_TAG));
+    settleQuietly(() => logHostDebug(message, LOG_TAG));
   },
   error: (message: string, error: unknown) => {
     if (error instanceof TimeoutError || error instanceof ConnectionError) {
-      settleQuietly(() => d(`${message}: ${describeThrown(error)}`, LOG_TAG));
+      settleQuietly(() => logHostDebug(`${message}: ${describeThrown(error)}`, LOG_TAG));
       return;
     }
     writeHostErrorLog(error === undefined ? message : describeThrown(error), LOG_TAG, message);
