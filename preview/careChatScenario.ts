@@ -39,7 +39,7 @@ import {
   type CareChatState,
   type HubMessage,
   type StoredConversation,
-} from '../src/testing/careChatBackend';
+} from '../src/feature/care-chat/fixtures/careChatBackend';
 import type {
   FakeBackend,
   FakeReply,

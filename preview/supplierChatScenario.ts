@@ -8,7 +8,7 @@ import {
   createSupplierChatService,
   installSupplierChatRoutes,
   type SupplierChatService,
-} from '../src/testing/supplierChatBackend';
+} from '../src/feature/supplier-chat/fixtures/supplierChatBackend';
 import { PREVIEW_SCENARIO_HEADER } from './homepageFixtures';
 
 import { PREVIEW_CHAT_BOOKING } from './supplierChatHost';

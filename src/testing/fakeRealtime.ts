@@ -17,7 +17,7 @@ import {
   setAblyFactoryForTesting,
 } from '@/feature/care-chat/runtime/realtime/ablySdk';
 import { createDeferred, type Deferred } from './async';
-import type { RealtimeHub } from './careChatBackend';
+import type { RealtimeHub } from '@/feature/care-chat/fixtures/careChatBackend';
 
 type StateListener = (change: { resumed: boolean }) => void;
 

@@ -16,7 +16,7 @@ import {
   createInProcessChatApi,
   createSupplierChatService,
   type SupplierChatService,
-} from '@/testing/supplierChatBackend';
+} from '@/feature/supplier-chat/fixtures/supplierChatBackend';
 import type { ChatApi } from './data/bookingCommunication';
 import { startSupplierChatRuntime } from './runtime/supplierChatRuntime';
 import { callAddress, openConfirmedLink, reportPageUrl } from './screen/SupplierTravelerChatBody';

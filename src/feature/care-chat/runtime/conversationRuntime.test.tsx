@@ -10,7 +10,7 @@ import {
   type CareChatState,
   createCareChatState,
   installCareChatRoutes,
-} from '@/testing/careChatBackend';
+} from '@/feature/care-chat/fixtures/careChatBackend';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { type FakeRealtime, installFakeRealtime } from '@/testing/fakeRealtime';
 import { installLoggerSpy } from '@/testing/loggerSpy';

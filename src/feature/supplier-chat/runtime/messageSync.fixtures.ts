@@ -6,7 +6,7 @@ import {
   createInProcessChatApi,
   createSupplierChatService,
   type SupplierChatService,
-} from '@/testing/supplierChatBackend';
+} from '@/feature/supplier-chat/fixtures/supplierChatBackend';
 import type { ChatApi } from '../data/bookingCommunication';
 import { openSupplierChatDatabase } from '../data/supplierChatDatabase';
 import {

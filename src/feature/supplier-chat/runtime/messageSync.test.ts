@@ -1,5 +1,5 @@
 import { ConnectionError, TimeoutError } from '@/core/network/errors';
-import type { SupplierChatFault } from '@/testing/supplierChatBackend';
+import type { SupplierChatFault } from '@/feature/supplier-chat/fixtures/supplierChatBackend';
 import {
   selectChatStatus,
   selectMessagesForBooking,

@@ -8,7 +8,7 @@ import {
   type CareChatState,
   createCareChatState,
   installCareChatRoutes,
-} from '@/testing/careChatBackend';
+} from '@/feature/care-chat/fixtures/careChatBackend';
 import { installFakeNetwork, signInFake } from '@/testing/fakeBackendNetwork';
 import { installFakeRealtime } from '@/testing/fakeRealtime';
 import { installLoggerSpy } from '@/testing/loggerSpy';

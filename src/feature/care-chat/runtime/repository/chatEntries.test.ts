@@ -2,7 +2,7 @@ import {
   type CareChatState,
   createCareChatState,
   installCareChatRoutes,
-} from '@/testing/careChatBackend';
+} from '@/feature/care-chat/fixtures/careChatBackend';
 import { waitInRealTime } from '@/testing/async';
 import { installFakeNetwork, signInFake } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';

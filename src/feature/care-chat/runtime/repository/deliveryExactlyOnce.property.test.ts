@@ -11,7 +11,7 @@ import {
   type CareChatState,
   createCareChatState,
   installCareChatRoutes,
-} from '@/testing/careChatBackend';
+} from '@/feature/care-chat/fixtures/careChatBackend';
 import type { FakeReply } from '@/testing/fakeBackend';
 import { installFakeNetwork, signInFake } from '@/testing/fakeBackendNetwork';
 import type { FakeServiceClient } from '@/testing/fakeRealtime';
@@ -30,7 +30,7 @@ import {
   parseConversationList,
   parseCreatedConversation,
 } from '../logic/wireRecords';
-import type { RealtimeHub } from '@/testing/careChatBackend';
+import type { RealtimeHub } from '@/feature/care-chat/fixtures/careChatBackend';
 import type { ConversationComposer, ObservedChat } from './chatEntries';
 import type { RepositoryCore } from './createConversationRepository';
 import { customerApi, startRepository } from './repository.fixtures';

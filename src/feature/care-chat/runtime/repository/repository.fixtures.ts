@@ -10,7 +10,7 @@ import {
   type RealtimeHub,
   createCareChatState,
   installCareChatRoutes,
-} from '@/testing/careChatBackend';
+} from '@/feature/care-chat/fixtures/careChatBackend';
 import { type FakeNetwork, installFakeNetwork, signInFake } from '@/testing/fakeBackendNetwork';
 import { createFakeRealtime } from '@/testing/fakeRealtime';
 import { installLoggerSpy } from '@/testing/loggerSpy';

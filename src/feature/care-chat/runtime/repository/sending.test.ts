@@ -4,7 +4,7 @@ import {
   type CareChatState,
   createCareChatState,
   installCareChatRoutes,
-} from '@/testing/careChatBackend';
+} from '@/feature/care-chat/fixtures/careChatBackend';
 import { installFakeNetwork, signInFake } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { createFakeRealtime } from '@/testing/fakeRealtime';

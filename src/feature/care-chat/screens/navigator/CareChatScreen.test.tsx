@@ -8,7 +8,7 @@ import {
   createCareChatState,
   installCareChatRoutes,
   type CareChatState,
-} from '@/testing/careChatBackend';
+} from '@/feature/care-chat/fixtures/careChatBackend';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import type { FakeHost } from '@/testing/fakeHost';
 import { installFakeRealtime } from '@/testing/fakeRealtime';
