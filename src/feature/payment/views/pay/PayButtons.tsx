@@ -22,6 +22,7 @@ import {
   brandedMethodOf,
   payButtonBrand,
   payButtonLabelKey,
+  payButtonName,
   type PayButtonBrand,
 } from './payButtonRules';
 
@@ -102,7 +103,7 @@ export function BrandedPayButton({
       background={CLEAR}
       iconOnly
       contentPlacement="pinned"
-      ariaLabel={label}
+      ariaLabel={payButtonName(label, brand)}
       ariaBusy={processing}
       disabled={processing}
       testID="payment-pay-button"
