@@ -3,7 +3,7 @@
 // is printed as rule, node and text so that the owner can be found.
 import fs from 'fs';
 import type { Page } from 'playwright-core';
-import { VISIBLE_MS } from './galleryHarness';
+import { nextFrames, VISIBLE_MS } from './galleryHarness';
 
 export type Finding = {
   rule: string;
@@ -216,7 +216,7 @@ export async function scrollToEnds(page: Page): Promise<boolean> {
     }
     moved = true;
     // a lazy list draws its next rows a few frames after the scroll
-    await page.waitForTimeout(150);
+    await nextFrames(page, 8);
   }
   if (moved) {
     await textsStill(page);
