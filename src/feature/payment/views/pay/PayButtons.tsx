@@ -49,6 +49,10 @@ const useStyles = createThemedStyles(() => ({
   },
 }));
 
+// a mark's word is artwork drawn from its left edge: on a right-to-left page the browser would start
+// it at the box's right edge and draw it outside the box
+const LEFT_TO_RIGHT = { dir: 'ltr' } as object;
+
 export type PayButtonRecord = Extract<PayButtonView, { kind: 'ready' | 'processing' }>;
 
 export type PayButtonLogoProps = { iconUrl: string; onError: () => void };
@@ -109,6 +113,7 @@ export function BrandedPayButton({
       testID="payment-pay-button"
       onClick={processing ? undefined : onClick}>
       <View
+        {...LEFT_TO_RIGHT}
         style={[styles.capsule, { backgroundColor: brand.backgroundColor }]}
         testID="payment-pay-button-capsule">
         {content}
