@@ -172,10 +172,11 @@ export async function focusableWithoutRole(page: Page): Promise<Finding[]> {
         html: element.outerHTML.slice(0, 160),
       }));
   })()`)) as Array<{ id: string; shown: string; html: string }>;
+  // named by the nearest test id at or around the element, and shown by its own markup
   return found.map(({ id, shown, html }) => ({
     rule: 'focusable-without-role',
     impact: 'serious',
-    node: `[data-testid="${id}"]`,
+    node: id === '' ? 'the frame' : `[data-testid="${id}"]`,
     text: `"${shown}" ${html}`,
   }));
 }
