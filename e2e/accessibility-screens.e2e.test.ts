@@ -1,8 +1,9 @@
-// Every screen of the switch table, with its props, scanned in the phone frame in each look: no
-// critical or serious finding.
+// Every screen of the switch table, with its props, scanned in the phone frame in each look at its
+// top, scrolled to its end and with each of its menus and sheets open: no critical or serious finding
+// and no focusable element without a role.
 import type { Locator } from 'playwright-core';
 import { FIRST_DRAW_MS, usePreviewPage, VISIBLE_MS } from './previewPage';
-import { describeFindings, scanFrame, scanRows } from './accessibilityScan';
+import { describeFindings, scanFrame, scanRows, scanWhole } from './accessibilityScan';
 import { contentOf } from './previewScreens';
 import { SCREEN_EXPECTATIONS } from './screens';
 import { PREVIEW_CARE_CONVERSATIONS } from '../preview/careChatHost';
@@ -28,6 +29,18 @@ const HANDED_OVER = new Map<string, string>([
 // a screen that holds its realtime event stream open never reaches a quiet network: in every look
 // it is waited for by the text it shows (its copy is not translated) and its progress gone
 const HOLDS_A_STREAM = new Set<string>(['CareChat']);
+
+/**
+ * What a screen opens over itself beside the controls marked as a popup's opener: its sort and filter
+ * sheets, its date picker, an option's menu. Each is pressed on a fresh visit and scanned open.
+ */
+const OPENERS: Partial<Record<string, readonly string[]>> = {
+  ActivityDetailsPage: [
+    'adp-reviews-sort-trigger',
+    'adp-review-highlights-info-trigger',
+    'adp-review-card-options-7001',
+  ],
+};
 
 const harness = usePreviewPage();
 
@@ -63,27 +76,31 @@ test.each(scanRows(SCREEN_EXPECTATIONS, STILL_OPEN))(
       expect(describeFindings(await scanFrame(harness.phone))).toEqual([]);
       return;
     }
-    await harness.open(`?screen=${screen}${props}${query}`, harness.phone);
-    const root = harness.frame(harness.phone);
-    if (look === 'ar-EG' && !HOLDS_A_STREAM.has(screen)) {
-      // the screen's text is translated: its data is in once the network is quiet and nothing
-      // shows its progress
-      await harness.phone.waitForLoadState('networkidle');
-      await progressGone(root);
-    } else {
-      const shown =
-        expected.by === 'placeholder'
-          ? root.getByPlaceholder(expected.text)
-          : root.getByText(expected.text);
-      await shown.filter({ visible: true }).first().waitFor({ timeout: VISIBLE_MS });
-      if (HOLDS_A_STREAM.has(screen)) {
+    const reopen = async () => {
+      await harness.open(`?screen=${screen}${props}${query}`, harness.phone);
+      const root = harness.frame(harness.phone);
+      if (look === 'ar-EG' && !HOLDS_A_STREAM.has(screen)) {
+        // the screen's text is translated: its data is in once the network is quiet and nothing
+        // shows its progress
+        await harness.phone.waitForLoadState('networkidle');
         await progressGone(root);
+      } else {
+        const shown =
+          expected.by === 'placeholder'
+            ? root.getByPlaceholder(expected.text)
+            : root.getByText(expected.text);
+        await shown.filter({ visible: true }).first().waitFor({ timeout: VISIBLE_MS });
+        if (HOLDS_A_STREAM.has(screen)) {
+          await progressGone(root);
+        }
       }
-    }
-    if (expected.content !== undefined) {
-      await contentOf(root, expected.content).waitFor({ timeout: VISIBLE_MS });
-    }
-    expect(describeFindings(await scanFrame(harness.phone))).toEqual([]);
+      if (expected.content !== undefined) {
+        await contentOf(root, expected.content).waitFor({ timeout: VISIBLE_MS });
+      }
+    };
+    await reopen();
+    const findings = await scanWhole(harness.phone, { reopen, openers: OPENERS[screen] });
+    expect(describeFindings(findings)).toEqual([]);
   },
 );
 
@@ -117,17 +134,20 @@ const SIGNED_IN_STATES: ReadonlyArray<readonly [string, SignedInState]> = [
 test.each(scanRows(SIGNED_IN_STATES, STILL_OPEN))(
   '%s in %s',
   async (_name, _look, query, { screen, props, shows, press }) => {
-    await harness.open(
-      `?screen=${screen}${propsQuery(props)}&signedIn=true${query}`,
-      harness.phone,
-    );
     const root = harness.frame(harness.phone);
     const byId = (id: string) => root.locator(`[data-testid="${id}"]:visible`).first();
-    if (press !== undefined) {
-      await byId(press).click({ timeout: VISIBLE_MS });
-    }
-    await byId(shows).waitFor({ timeout: VISIBLE_MS });
-    await progressGone(root);
-    expect(describeFindings(await scanFrame(harness.phone))).toEqual([]);
+    const reopen = async () => {
+      await harness.open(
+        `?screen=${screen}${propsQuery(props)}&signedIn=true${query}`,
+        harness.phone,
+      );
+      if (press !== undefined) {
+        await byId(press).click({ timeout: VISIBLE_MS });
+      }
+      await byId(shows).waitFor({ timeout: VISIBLE_MS });
+      await progressGone(root);
+    };
+    await reopen();
+    expect(describeFindings(await scanWhole(harness.phone, { reopen }))).toEqual([]);
   },
 );

@@ -1,9 +1,11 @@
-// Every gallery section scanned in the phone frame in each look: no critical or serious finding. The
-// sections are shared out over a few test files, so that the browser workers scan them side by side.
+// Every gallery section scanned in the phone frame in each look, at its top, scrolled to its end and
+// with each of its menus and sheets open: no critical or serious finding and no focusable element
+// without a role. The sections are shared out over a few test files, so that the browser workers scan
+// them side by side.
 import fs from 'fs';
 import path from 'path';
 import type { GalleryPage } from './galleryHarness';
-import { describeFindings, scanFrame, scanRows } from './accessibilityScan';
+import { describeFindings, scanRows, scanWhole } from './accessibilityScan';
 
 // the section list is read as text: its modules draw components this process cannot load
 const SECTIONS_SOURCE = fs.readFileSync(
@@ -31,7 +33,8 @@ export function galleryScanTests(gallery: GalleryPage, part: number, parts: numb
   });
 
   test.each(scanRows(sections, STILL_OPEN))('%s in %s', async (section, _look, query) => {
-    await gallery.openSection(section, query);
-    expect(describeFindings(await scanFrame(gallery.page))).toEqual([]);
+    const reopen = () => gallery.openSection(section, query);
+    await reopen();
+    expect(describeFindings(await scanWhole(gallery.page, { reopen }))).toEqual([]);
   });
 }

@@ -3,7 +3,7 @@
 // is printed as rule, node and text so that the owner can be found.
 import fs from 'fs';
 import type { Page } from 'playwright-core';
-import { VISIBLE_MS } from './galleryHarness';
+import { nextFrames, VISIBLE_MS } from './galleryHarness';
 
 export type Finding = {
   rule: string;
@@ -14,7 +14,7 @@ export type Finding = {
   text: string;
 };
 
-type AxeNode = { target: unknown[]; html: string; shown: string };
+type AxeNode = { target: unknown[]; html: string; shown: string; reason: string };
 type AxeViolation = { id: string; impact: string | null; nodes: AxeNode[] };
 
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -137,7 +137,9 @@ export async function scanFrame(page: Page): Promise<Finding[]> {
         .map(node => {
           const element = document.querySelector(String(node.target[node.target.length - 1]));
           const shown = element === null ? '' : (element.innerText || '').replace(/\\s+/g, ' ').trim();
-          return { target: node.target, html: node.html, shown };
+          // axe's reason names the measured colours of a contrast finding
+          const reason = (node.failureSummary || '').replace(/\\s+/g, ' ').slice(0, 200);
+          return { target: node.target, html: node.html, shown, reason };
         }),
     }));
   })()`)) as AxeViolation[];
@@ -147,10 +149,158 @@ export async function scanFrame(page: Page): Promise<Finding[]> {
           rule: violation.id,
           impact: violation.impact ?? '',
           node: node.target.map(String).join(' '),
-          text: `"${node.shown.slice(0, 80)}" ${node.html.slice(0, 160)}`,
+          text: `"${node.shown.slice(0, 80)}" ${node.html.slice(0, 160)} (${node.reason})`,
         }))
       : [],
   );
+}
+
+/**
+ * The frame's focusable elements that tell assistive technology nothing of what they are: neither a
+ * native control nor given a role. A pressable drawn as a plain box is announced as its text alone.
+ */
+export async function focusableWithoutRole(page: Page): Promise<Finding[]> {
+  const found = (await page.evaluate(`(() => {
+    const frame = document.querySelector('[data-testid="phone-frame"]');
+    const native = 'a[href], button, input, select, textarea, summary';
+    return [...frame.querySelectorAll('[tabindex]:not([tabindex="-1"]), [contenteditable=""], [contenteditable="true"]')]
+      .filter(element => !element.hasAttribute('role') && !element.matches(native))
+      .filter(element => element.getClientRects().length > 0)
+      .map(element => ({
+        id: element.closest('[data-testid]') ? element.closest('[data-testid]').getAttribute('data-testid') : '',
+        shown: (element.innerText || '').replace(/\\s+/g, ' ').trim().slice(0, 80),
+        html: element.outerHTML.slice(0, 160),
+      }));
+  })()`)) as Array<{ id: string; shown: string; html: string }>;
+  // named by the nearest test id at or around the element, and shown by its own markup
+  return found.map(({ id, shown, html }) => ({
+    rule: 'focusable-without-role',
+    impact: 'serious',
+    node: id === '' ? 'the frame' : `[data-testid="${id}"]`,
+    text: `"${shown}" ${html}`,
+  }));
+}
+
+/**
+ * Scrolls every scroller in the frame to its end, over and over while a list grows as it is
+ * scrolled (a lazy list draws its next rows), and waits for the texts to stand still. True when
+ * anything moved.
+ */
+export async function scrollToEnds(page: Page): Promise<boolean> {
+  let moved = false;
+  for (let round = 0; round < 12; round += 1) {
+    const movedNow = (await page.evaluate(`(() => {
+      const frame = document.querySelector('[data-testid="phone-frame"]');
+      let moved = false;
+      const scrollers = [frame, ...frame.querySelectorAll('*')].filter(element => {
+        const style = getComputedStyle(element);
+        const scrolls = value => value === 'auto' || value === 'scroll';
+        return (
+          (scrolls(style.overflowY) && element.scrollHeight > element.clientHeight + 1) ||
+          (scrolls(style.overflowX) && element.scrollWidth > element.clientWidth + 1)
+        );
+      });
+      for (const element of scrollers) {
+        const before = element.scrollTop + ',' + element.scrollLeft;
+        element.scrollTop = element.scrollHeight;
+        // a right-to-left scroller's end is at the far left: negative offsets
+        const rtl = getComputedStyle(element).direction === 'rtl';
+        element.scrollLeft = rtl ? -element.scrollWidth : element.scrollWidth;
+        if (element.scrollTop + ',' + element.scrollLeft !== before) {
+          moved = true;
+        }
+      }
+      return moved;
+    })()`)) as boolean;
+    if (!movedNow) {
+      break;
+    }
+    moved = true;
+    // a lazy list draws its next rows a few frames after the scroll
+    await nextFrames(page, 8);
+  }
+  if (moved) {
+    await textsStill(page);
+  }
+  return moved;
+}
+
+/** The test ids of the frame's controls that open a menu, a list or a sheet over the page. */
+export async function popupOpeners(page: Page): Promise<string[]> {
+  return (await page.evaluate(`(() => {
+    const frame = document.querySelector('[data-testid="phone-frame"]');
+    const ids = [...frame.querySelectorAll('[aria-haspopup]:not([aria-haspopup="false"])')]
+      .filter(element => element.getClientRects().length > 0 && element.getAttribute('aria-disabled') !== 'true')
+      .map(element => element.getAttribute('data-testid'))
+      .filter(id => id !== null && id !== '');
+    return [...new Set(ids)];
+  })()`)) as string[];
+}
+
+/** Findings once each, in the order first found. */
+function distinct(findings: readonly Finding[]): Finding[] {
+  const seen = new Set<string>();
+  return findings.filter(finding => {
+    // the same node found again further down (or with a sheet open) is one finding
+    const key = `${finding.rule} ${finding.node.replace(/^[^:]*: /, '')} ${finding.text}`;
+    return seen.has(key) ? false : (seen.add(key), true);
+  });
+}
+
+/** The axe findings and the focusable elements without a role in the frame as it stands now. */
+async function scanNow(page: Page, where: string): Promise<Finding[]> {
+  const findings = [...(await scanFrame(page)), ...(await focusableWithoutRole(page))];
+  return findings.map(finding => ({ ...finding, node: `${where}: ${finding.node}` }));
+}
+
+export type WholeScan = {
+  /** Opens the screen or section afresh and waits until its content is in. */
+  reopen: () => Promise<void>;
+  /**
+   * Test ids of what opens a sheet or menu that the frame does not mark as a popup's opener, each
+   * pressed on a fresh visit; the frame's own `aria-haspopup` controls are pressed as well.
+   */
+  openers?: readonly string[];
+};
+
+/**
+ * Scans the frame of `page` (already open) at its top, scrolled to its end, and with each of its
+ * menus and sheets open (on a fresh visit each, scanned open and scrolled to the sheet's end).
+ * Findings are named by where they showed: "top", "end" or "open <test id>".
+ */
+export async function scanWhole(
+  page: Page,
+  { reopen, openers = [] }: WholeScan,
+): Promise<Finding[]> {
+  const findings = await scanNow(page, 'top');
+  // an opener may sit below the first screen: they are gathered scrolled to the end as well
+  const pressed = new Set([...openers, ...(await popupOpeners(page))]);
+  const scrolled = await scrollToEnds(page);
+  if (scrolled) {
+    findings.push(...(await scanNow(page, 'end')));
+    (await popupOpeners(page)).forEach(id => pressed.add(id));
+  }
+  for (const [index, id] of [...pressed].entries()) {
+    if (index > 0 || scrolled) {
+      await reopen();
+    }
+    const opener = page
+      .getByTestId('phone-frame')
+      .locator(`[data-testid="${id}"]`)
+      .filter({ visible: true })
+      .first();
+    if ((await opener.count()) === 0) {
+      // drawn only once its list is scrolled to it
+      await scrollToEnds(page);
+    }
+    await opener.click({ timeout: VISIBLE_MS });
+    await textsStill(page);
+    findings.push(...(await scanNow(page, `open ${id}`)));
+    if (await scrollToEnds(page)) {
+      findings.push(...(await scanNow(page, `open ${id}, end`)));
+    }
+  }
+  return distinct(findings);
 }
 
 /** The findings as lines a person can read in a failing test's output. */

@@ -16,6 +16,7 @@ export function buildWishlistHeartOverlay(wishlist: ActivityCardWishlist): React
     <Pressable
       testID="wishlist-heart-overlay"
       accessible={false}
+      tabIndex={-1}
       focusable={false}
       onPress={keepPressInside}>
       <WishlistIconButton

@@ -26,8 +26,8 @@ export function FilledTopBarWishlist({ activity }: TopBarWishlistProps): React.J
     <Pressable
       testID="adp-top-bar-wishlist"
       accessibilityRole="button"
+      // the label says the state, as the floating heart's does: a button takes no checked state
       accessibilityLabel={label}
-      accessibilityState={{ checked: isWishlisted }}
       onPress={onClick}
       style={layout.button}>
       <Icon

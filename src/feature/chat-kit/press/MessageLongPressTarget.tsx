@@ -83,6 +83,7 @@ export function MessageLongPressTarget({
   return (
     <AnimatedPressable
       accessible={false}
+      tabIndex={-1}
       cancelable
       delayLongPress={messageLongPressDelayMs}
       onLongPress={onLongPress}

@@ -86,7 +86,7 @@ export function EditProfileForm(props: EditProfileFormProps): React.JSX.Element 
   };
   return (
     <KeyboardDismissView>
-      <Pressable accessible={false} testID="edit-profile-form" style={styles.page}>
+      <Pressable accessible={false} tabIndex={-1} testID="edit-profile-form" style={styles.page}>
         <ScrollView
           style={styles.scroll}
           keyboardShouldPersistTaps="handled"

@@ -98,6 +98,15 @@ const BODY_PAIRS: readonly Pair[] = [
   ),
 ];
 
+/**
+ * Body text of the legacy palette's own controls: its primary button under the pointer and pressed
+ * (the rebrand palettes draw their buttons from the rebrand tables above).
+ */
+const LEGACY_BODY_PAIRS: readonly Pair[] = [
+  ['onInteractivePrimary', 'interactivePrimaryHovered'],
+  ['onInteractivePrimary', 'interactivePrimaryPressed'],
+];
+
 /** Large text (18 pt, or 14 pt bold) and the brand's own red: 3 : 1. */
 const LARGE_PAIRS: readonly Pair[] = [
   ['labelZvo', 'backgroundPrimary'],
@@ -115,7 +124,7 @@ const LOOKS = Object.entries(paletteThemeValues).flatMap(([palette, schemes]) =>
   ),
 );
 
-describe.each(LOOKS)('the text colours of %s', (_look, table) => {
+describe.each(LOOKS)('the text colours of %s', (look, table) => {
   const measured = (pairs: readonly Pair[], least: number) =>
     pairs.flatMap(([text, surface]) => {
       const ink = table[text];
@@ -128,7 +137,8 @@ describe.each(LOOKS)('the text colours of %s', (_look, table) => {
     });
 
   test('body text keeps 4.5 : 1 on the surfaces it is drawn on', () => {
-    expect(measured(BODY_PAIRS, 4.5)).toEqual([]);
+    const pairs = look.startsWith('legacy ') ? [...BODY_PAIRS, ...LEGACY_BODY_PAIRS] : BODY_PAIRS;
+    expect(measured(pairs, 4.5)).toEqual([]);
   });
 
   test('large text keeps 3 : 1', () => {

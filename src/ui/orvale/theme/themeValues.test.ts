@@ -105,7 +105,7 @@ const tellingRows: ReadonlyArray<
   [
     'interactivePrimaryHovered',
     'blue700',
-    'blue500',
+    'blue300',
     'blue900',
     'blue900',
     'zvoRed600',

@@ -39,8 +39,8 @@ type Row = readonly [string | null, string | null, string, string];
 const entries: Readonly<Record<TokenName, Row>> = {
   // older vocabulary
   interactivePrimary: [L.blue600, L.blue400, R.blue700, R.blue500],
-  interactivePrimaryHovered: [L.blue700, L.blue500, R.blue900, R.blue900],
-  interactivePrimaryPressed: [L.blue800, L.blue600, R.blue900, R.blue900],
+  interactivePrimaryHovered: [L.blue700, L.blue300, R.blue900, R.blue900],
+  interactivePrimaryPressed: [L.blue800, L.blue200, R.blue900, R.blue900],
   interactivePrimaryDisabled: [L.gray200, L.gray700, R.navyAlphaA15, R.whiteA15],
   interactiveSecondary: [L.blue900, L.white, R.navyAlphaA100, R.whiteA100],
   interactiveSecondaryHovered: [L.blue800, L.gray200, R.greyFlat200, R.navyFlat200],

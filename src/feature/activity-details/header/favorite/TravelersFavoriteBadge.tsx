@@ -50,6 +50,8 @@ export function TravelersFavoriteBadge({
     <Pressable
       ref={sectionRef}
       testID="adp-travelers-favorite-badge"
+      // the tap only reports: the badge is read as its text, not offered as a control
+      tabIndex={-1}
       style={styles.frame}
       onPress={trackClick}>
       <Card type="outlined">

@@ -23,6 +23,7 @@ export function PressStop({
   return (
     <Pressable
       accessible={false}
+      tabIndex={-1}
       focusable={false}
       testID={testID}
       style={style ?? styles.stop}

@@ -260,6 +260,7 @@ function OptionCardView({
         testID="option-card"
         style={frameStyle}
         accessible={false}
+        tabIndex={-1}
         onPress={selection.onSelect}>
         {card}
         {badgeElement}

@@ -45,6 +45,8 @@ export function ReviewsSummaryCategoryCarousel({
           key={category.id}
           onPress={onCategoryClick === undefined ? undefined : () => onCategoryClick(category)}
           disabled={onCategoryClick === undefined}
+          // the tap only reports: the item is read as its text, not offered as a control
+          tabIndex={-1}
           testID={`adp-reviews-summary-category-${category.id}`}
           style={styles.item}>
           {index > 0 ? (

@@ -40,6 +40,8 @@ export function ReviewsSummaryCategoryRow({
     <Pressable
       onPress={onClick}
       disabled={onClick === undefined}
+      // the tap only reports: the row is read as its text, not offered as a control
+      tabIndex={-1}
       testID={`adp-reviews-summary-category-${category.id}`}
       style={styles.row}>
       <View style={styles.label}>

@@ -66,6 +66,7 @@ function AppRatings({ data, overallRating, taps, distributionRef, categoriesRef 
           testID="adp-reviews-summary-overall"
           // the tap only reports; the rating inside stays readable on its own
           accessible={false}
+          tabIndex={-1}
           onPress={taps.onOverviewTap}
           style={styles.overall}>
           <Text variant="headingXl">{data.formattedOverallRating}</Text>
@@ -116,6 +117,7 @@ function WebRatings({ data, overallRating, taps, categoriesRef }: Groups) {
         aria-label={data.overallRatingTitle}
         testID="adp-reviews-summary-overall"
         accessible={false}
+        tabIndex={-1}
         onPress={taps.onOverviewTap}
         style={styles.webOverall}>
         <View style={styles.webValue}>

@@ -191,6 +191,8 @@ export function ChannelOption({
         style={layout.grow}
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
+        // the radio is the row's control: its texts only widen the press area
+        tabIndex={-1}
         testID={testID === undefined ? undefined : `${testID}-texts`}>
         <Text variant="bodyStrong">{label}</Text>
         <Text variant="caption" color="secondary">

@@ -22,6 +22,7 @@ import {
   brandedMethodOf,
   payButtonBrand,
   payButtonLabelKey,
+  payButtonName,
   type PayButtonBrand,
 } from './payButtonRules';
 
@@ -47,6 +48,10 @@ const useStyles = createThemedStyles(() => ({
     justifyContent: 'center',
   },
 }));
+
+// a mark's word is artwork drawn from its left edge: on a right-to-left page the browser would start
+// it at the box's right edge and draw it outside the box
+const LEFT_TO_RIGHT = { dir: 'ltr' } as object;
 
 export type PayButtonRecord = Extract<PayButtonView, { kind: 'ready' | 'processing' }>;
 
@@ -102,12 +107,13 @@ export function BrandedPayButton({
       background={CLEAR}
       iconOnly
       contentPlacement="pinned"
-      ariaLabel={label}
+      ariaLabel={payButtonName(label, brand)}
       ariaBusy={processing}
       disabled={processing}
       testID="payment-pay-button"
       onClick={processing ? undefined : onClick}>
       <View
+        {...LEFT_TO_RIGHT}
         style={[styles.capsule, { backgroundColor: brand.backgroundColor }]}
         testID="payment-pay-button-capsule">
         {content}

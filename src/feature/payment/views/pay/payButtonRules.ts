@@ -13,6 +13,8 @@ export type PayButtonBrand =
   | {
       kind: 'bundled';
       Logo: ComponentType<PayLogoProps>;
+      /** The word the mark draws. */
+      word: string;
       width: number;
       height: number;
       backgroundColor: string;
@@ -25,6 +27,7 @@ const BUNDLED: Readonly<Record<BrandedMethod, Extract<PayButtonBrand, { kind: 'b
   applepay: {
     kind: 'bundled',
     Logo: ApplePayLogo,
+    word: 'Pay',
     width: 57,
     height: 24,
     backgroundColor: payBrandColors.walletBackground,
@@ -32,6 +35,7 @@ const BUNDLED: Readonly<Record<BrandedMethod, Extract<PayButtonBrand, { kind: 'b
   googlepay: {
     kind: 'bundled',
     Logo: GooglePayLogo,
+    word: 'Pay',
     width: 44.5,
     height: 18,
     backgroundColor: payBrandColors.walletBackground,
@@ -39,6 +43,7 @@ const BUNDLED: Readonly<Record<BrandedMethod, Extract<PayButtonBrand, { kind: 'b
   paypal: {
     kind: 'bundled',
     Logo: PayPalLogo,
+    word: 'PayPal',
     width: 80,
     height: 20,
     backgroundColor: payBrandColors.payPalBackground,
@@ -116,4 +121,15 @@ export function payButtonBrand(
     };
   }
   return BUNDLED[identifier];
+}
+
+/**
+ * The name of a branded button: its label, and the word its mark draws when the label does not hold
+ * it, so that the button answers to what a person reads on it ("Pay now" drawn as "PayPal").
+ */
+export function payButtonName(label: string, brand: PayButtonBrand): string {
+  if (brand.kind !== 'bundled' || label.toLowerCase().includes(brand.word.toLowerCase())) {
+    return label;
+  }
+  return `${label}, ${brand.word}`;
 }

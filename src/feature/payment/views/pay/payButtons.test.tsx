@@ -16,6 +16,7 @@ import {
   isBrandedMethod,
   payButtonBrand,
   payButtonLabelKey,
+  payButtonName,
 } from './payButtonRules';
 import {
   FreeBookingButton,
@@ -131,6 +132,25 @@ describe('pay button', () => {
       clientWithCatalog(greyCatalog(channel)),
     );
     expect(screen.UNSAFE_getByType(ProgressIndicator).props.isOnMedia).toBe(light);
+  });
+
+  // a branded button answers to the word its mark draws as well as to its label
+  test.each([
+    ['paypal', 'Pay now, PayPal'],
+    ['googlepay', 'Pay now'],
+    ['applepay', 'Pay now'],
+  ])('the %s button is named "%s"', (identifier, name) => {
+    renderPay(ready(method(identifier)), jest.fn());
+    expect(labelOf(screen.getByTestId('payment-pay-button'))).toBe(name);
+  });
+
+  test("a mark's word is added only to a label that lacks it, in any language", () => {
+    const paypal = payButtonBrand('paypal', undefined, 'light');
+    const { backgroundColor } = BRAND_MARKS.paymentMethods[1].actionButton!.appearance.light;
+    const remote = { kind: 'remote', iconUrl: 'x', backgroundColor } as const;
+    expect(payButtonName('Pay with PayPal', paypal)).toBe('Pay with PayPal');
+    expect(payButtonName('ادفع الآن', paypal)).toBe('ادفع الآن, PayPal');
+    expect(payButtonName('ادفع الآن', remote)).toBe('ادفع الآن');
   });
 
   test('a processing branded button is busy, disabled and shows only the spinner', () => {

@@ -73,6 +73,7 @@ export function AccordionDisclosure({
         ref={headerRef}
         // not one focusable element, so that the toggle button inside stays reachable
         accessible={false}
+        tabIndex={-1}
         role="heading"
         aria-level={headingLevel}
         testID={testID === undefined ? undefined : `${testID}-row`}

@@ -135,9 +135,14 @@ describe('Dialog', () => {
     const controls = view.root.findAll(
       node =>
         typeof node.type === 'string' &&
-        (node.props.role !== undefined || node.props.tabIndex !== undefined),
+        (node.props.role !== undefined || (node.props.tabIndex ?? -1) !== -1),
     );
     expect(controls.map(node => node.props.accessibilityLabel)).toEqual(['More about the ranking']);
+    // the web gives a pressable the focus unless it says otherwise
+    const catchers = view.root.findAll(
+      node => typeof node.type === 'string' && node.props.onResponderGrant !== undefined,
+    );
+    expect(catchers.map(node => node.props.tabIndex)).toEqual([-1]);
     const stopPropagation = jest.fn();
     fireEvent.press(screen.getByRole('button', { name: 'More about the ranking' }), {
       stopPropagation,

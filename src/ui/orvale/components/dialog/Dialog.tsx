@@ -31,7 +31,8 @@ export const DialogTrigger = forwardRef<View, DialogTriggerProps>(function Dialo
     return <View ref={ref}>{children}</View>;
   }
   return (
-    <Pressable ref={ref} accessible={false} {...tap}>
+    // tabIndex, not `accessible`, keeps a web pressable out of the focus order
+    <Pressable ref={ref} accessible={false} tabIndex={-1} {...tap}>
       {children}
     </Pressable>
   );

@@ -53,7 +53,7 @@ function FieldRow({
   // so the row takes no button role and no tab stop of its own.
   const tap = omit(useContainerTap({ onClick, stopPrevent: 'stop-prevent' }), 'role', 'tabIndex');
   return (
-    <Pressable accessible={false} style={style} {...tap}>
+    <Pressable accessible={false} tabIndex={-1} style={style} {...tap}>
       {children}
     </Pressable>
   );

@@ -291,6 +291,7 @@ export const NativeMapView = forwardRef<NativeMapInstance, MapViewProps>(
         aria-label="Map">
         <Pressable
           accessible={false}
+          tabIndex={-1}
           style={StyleSheet.absoluteFill}
           onPress={pressGround}
           testID="map-stand-in-ground">

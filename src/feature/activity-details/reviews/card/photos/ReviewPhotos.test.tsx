@@ -79,6 +79,10 @@ describe('ReviewPhotos tiles', () => {
       expect(tiles()).toHaveLength(shown);
       expect(counterText(NARROW_COUNTER)).toBe(narrow);
       expect(counterText(WIDE_COUNTER)).toBe(wide);
+      // the last tile's name holds the counter drawn over it
+      const counter = narrow ?? wide;
+      const last = `Traveler photo, ${shown} of ${count}${counter === null ? '' : `, ${counter}`}`;
+      expect(screen.getByLabelText(last)).toBeTruthy();
     },
   );
 

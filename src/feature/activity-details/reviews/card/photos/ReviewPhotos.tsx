@@ -67,6 +67,22 @@ export function ReviewPhotos({
   const count = images.length;
   const shown = images.slice(0, wide ? MAX_REVIEW_PHOTO_TILES : NARROW_TILES);
   const open = openIndex !== null ? images[openIndex] : undefined;
+  // the photos the last tile stands for beyond its own, drawn over it as "+n"
+  const overflowAt = (index: number): number | null => {
+    if (index === NARROW_TILES - 1 && !wide && count > NARROW_TILES) {
+      return count - NARROW_TILES;
+    }
+    if (index === MAX_REVIEW_PHOTO_TILES - 1 && count > MAX_REVIEW_PHOTO_TILES) {
+      return count - MAX_REVIEW_PHOTO_TILES;
+    }
+    return null;
+  };
+  // a tile's name holds the counter it draws, so that a spoken "+n" finds it
+  const tileLabel = (image: ReviewImage, index: number): string => {
+    const overflow = overflowAt(index);
+    const position = t('app_orvale_accessibility_carousel_item_position', [index + 1, count]);
+    return `${image.alt}, ${position}${overflow === null ? '' : `, +${overflow}`}`;
+  };
 
   const onViewChange = (view: GalleryView) => {
     if (view.type === 'single') {
@@ -96,7 +112,7 @@ export function ReviewPhotos({
             key={image.id}
             role="button"
             accessibilityRole="button"
-            accessibilityLabel={`${image.alt}, ${t('app_orvale_accessibility_carousel_item_position', [index + 1, count])}`}
+            accessibilityLabel={tileLabel(image, index)}
             style={styles.tile}
             testID={`adp-review-card-image-${image.id}`}
             onPress={() => {
@@ -114,16 +130,14 @@ export function ReviewPhotos({
               format="auto"
               cornerRadius="none"
             />
-            {index === NARROW_TILES - 1 && !wide && count > NARROW_TILES ? (
+            {overflowAt(index) !== null ? (
               <PhotoOverflow
-                count={count - NARROW_TILES}
-                testID={`adp-review-card-images-overflow-below-desktop-${reviewId}`}
-              />
-            ) : null}
-            {index === MAX_REVIEW_PHOTO_TILES - 1 && count > MAX_REVIEW_PHOTO_TILES ? (
-              <PhotoOverflow
-                count={count - MAX_REVIEW_PHOTO_TILES}
-                testID={`adp-review-card-images-overflow-${reviewId}`}
+                count={overflowAt(index) ?? 0}
+                testID={
+                  wide
+                    ? `adp-review-card-images-overflow-${reviewId}`
+                    : `adp-review-card-images-overflow-below-desktop-${reviewId}`
+                }
               />
             ) : null}
           </Pressable>
