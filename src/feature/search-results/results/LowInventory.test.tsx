@@ -102,6 +102,10 @@ test('a repeated id shows once, and an empty next page removes the button', asyn
   await waitInRealTime(() => expect(shown()).toHaveLength(16));
   fireEvent.press(screen.getByText('Show more'), TAP);
   await waitInRealTime(() => expect(offsets()).toEqual([0, 16]));
+  // the page is in once the button stops working; before that, the next press is ignored
+  await waitInRealTime(() =>
+    expect(screen.getByRole('button', { name: 'Show more', busy: false })).toBeTruthy(),
+  );
   // 114 and 115 came again: shown once each
   await waitInRealTime(() => expect(screen.getAllByTestId('recommendation-115')).toHaveLength(1));
   expect(shown()).toHaveLength(16);
