@@ -20,7 +20,7 @@ function installReanimatedMatchersOnFirstUse(): void {
   const load = (): Record<string, Matcher> => {
     if (matchers === undefined) {
       const loaded: Record<string, Matcher> = {};
-      const globals = globalThis as { expect: unknown };
+      const globals = globalThis as unknown as { expect: unknown };
       const realExpect = globals.expect;
       // the library hands its matchers to the global expect's extend; catch them instead
       globals.expect = { extend: (more: Record<string, Matcher>) => Object.assign(loaded, more) };
