@@ -111,7 +111,7 @@ test('a repeated id shows once, and an empty next page removes the button', asyn
   expect(shown()).toHaveLength(16);
   fireEvent.press(screen.getByText('Show more'), TAP);
   await waitInRealTime(() => expect(offsets()).toEqual([0, 16, 18]));
-  await waitInRealTime(() => expect(screen.queryByText('Show more')).toBeNull());
+  await waitInRealTime(() => expect(screen.queryByText('Show more')).not.toBeOnTheScreen());
 });
 
 test('the heading reports once per search, however often it scrolls into sight', async () => {
