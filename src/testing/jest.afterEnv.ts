@@ -8,6 +8,42 @@ import { resetRuntimeState } from '@/core/runtimeState';
 // what a test waits for; a wait that is met returns as soon as it is
 configure({ asyncUtilTimeout: 5000 });
 
+type Matcher = (this: jest.MatcherContext, ...args: unknown[]) => jest.CustomMatcherResult;
+
+/**
+ * Reanimated's matchers, with the library loaded by the first assertion that uses one: loading it
+ * costs over a second per file (several on a loaded machine), and most files never draw an
+ * animated view. A file that does loads it through its components anyway.
+ */
+function installReanimatedMatchersOnFirstUse(): void {
+  let matchers: Record<string, Matcher> | undefined;
+  const load = (): Record<string, Matcher> => {
+    if (matchers === undefined) {
+      const loaded: Record<string, Matcher> = {};
+      const globals = globalThis as unknown as { expect: unknown };
+      const realExpect = globals.expect;
+      // the library hands its matchers to the global expect's extend; catch them instead
+      globals.expect = { extend: (more: Record<string, Matcher>) => Object.assign(loaded, more) };
+      try {
+        require('react-native-reanimated').setUpTests();
+      } finally {
+        globals.expect = realExpect;
+      }
+      matchers = loaded;
+    }
+    return matchers;
+  };
+  const lazy = (name: string): Matcher =>
+    function (this: jest.MatcherContext, ...args: unknown[]) {
+      return load()[name].apply(this, args);
+    };
+  expect.extend({
+    toHaveAnimatedProps: lazy('toHaveAnimatedProps'),
+    toHaveAnimatedStyle: lazy('toHaveAnimatedStyle'),
+  });
+}
+installReanimatedMatchersOnFirstUse();
+
 afterEach(async () => {
   // rendered trees go first: one that renders again while the state is reset would make new singletons
   // (an analytics client, its flush timer) that outlive the test

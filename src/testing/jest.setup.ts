@@ -45,6 +45,6 @@ jest.mock('react-native-image-picker', () => require('./mocks/imagePicker').imag
 // the document picker's own mock stands in for its native module; its JavaScript runs as on the device
 require('../../node_modules/@react-native-documents/picker/jest/build/jest/setup.js');
 require('react-native-gesture-handler/jestSetup');
-// Worklets run on the JavaScript thread through the library's own mock; reanimated adds its matchers.
+// Worklets run on the JavaScript thread through the library's own mock; reanimated's matchers are
+// installed in jest.afterEnv.ts, where `expect` exists.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-require('react-native-reanimated').setUpTests();

@@ -154,7 +154,7 @@ describe('the feature store and its intro', () => {
     });
     await waitInRealTime(() => {
       expect(introRequests(1000)).toHaveLength(1);
-      expect(screen.queryByText('Loading…')).toBeNull();
+      expect(screen.queryByText('Loading…')).not.toBeOnTheScreen();
     });
     expect(screen.queryByText('Failed to load.')).toBeNull();
     expect(screen.queryByText('Capital of Germany')).toBeNull();

@@ -102,12 +102,16 @@ test('a repeated id shows once, and an empty next page removes the button', asyn
   await waitInRealTime(() => expect(shown()).toHaveLength(16));
   fireEvent.press(screen.getByText('Show more'), TAP);
   await waitInRealTime(() => expect(offsets()).toEqual([0, 16]));
+  // the page is in once the button stops working; before that, the next press is ignored
+  await waitInRealTime(() =>
+    expect(screen.getByRole('button', { name: 'Show more', busy: false })).toBeTruthy(),
+  );
   // 114 and 115 came again: shown once each
   await waitInRealTime(() => expect(screen.getAllByTestId('recommendation-115')).toHaveLength(1));
   expect(shown()).toHaveLength(16);
   fireEvent.press(screen.getByText('Show more'), TAP);
   await waitInRealTime(() => expect(offsets()).toEqual([0, 16, 18]));
-  await waitInRealTime(() => expect(screen.queryByText('Show more')).toBeNull());
+  await waitInRealTime(() => expect(screen.queryByText('Show more')).not.toBeOnTheScreen());
 });
 
 test('the heading reports once per search, however often it scrolls into sight', async () => {

@@ -348,7 +348,9 @@ describe('the form', () => {
     state.faults.addressUpdate = undefined;
     type('phone', '+44 20 1111');
     await save();
-    await waitFor(() => expect(screen.queryByTestId('edit-profile-save-error')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('edit-profile-save-error')).not.toBeOnTheScreen(),
+    );
     await waitFor(() => expect(patches('/customers/42/address')).toHaveLength(2));
     expect(patches('/customers/42/address')[1].json).toEqual({ phone: '+44 20 1111' });
     expect(patches('/customers/42')).toHaveLength(1);
@@ -362,7 +364,9 @@ describe('the form', () => {
     await save();
     await screen.findByTestId('edit-profile-save-error');
     await save();
-    await waitFor(() => expect(screen.queryByTestId('edit-profile-save-error')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('edit-profile-save-error')).not.toBeOnTheScreen(),
+    );
     await waitFor(() => expect(saveState()).toMatchObject({ disabled: true }));
     const sent = patches('/customers/42');
     expect(sent).toHaveLength(2);

@@ -236,7 +236,9 @@ describe('the supplier chat screen', () => {
     await acceptDisclaimer();
     service.fault('send', { status: 403 });
     await send('Hello?');
-    await waitInRealTime(() => expect(screen.queryByTestId('chat-composer-input')).toBeNull());
+    await waitInRealTime(() =>
+      expect(screen.queryByTestId('chat-composer-input')).not.toBeOnTheScreen(),
+    );
     expect(screen.getAllByLabelText('Messaging is closed for this booking.').length).toBe(1);
     expect(screen.queryByTestId('chat-send-button')).toBeNull();
   });

@@ -108,9 +108,12 @@ async function renderTracker() {
     bookingAssistantAvailabilities: availabilities,
   });
   const view = await renderAdpSection(<Harness />, { backend, tracker });
-  await waitFor(() => expect(screen.queryByTestId('adp-section-page-loading')).toBeNull(), {
-    timeout: 15000,
-  });
+  await waitFor(
+    () => expect(screen.queryByTestId('adp-section-page-loading')).not.toBeOnTheScreen(),
+    {
+      timeout: 15000,
+    },
+  );
   return view;
 }
 

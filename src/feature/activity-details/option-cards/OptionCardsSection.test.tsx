@@ -148,7 +148,7 @@ describe('each state of a check', () => {
     expect(screen.getAllByTestId('option-card-skeleton')).toHaveLength(2);
     expect(screen.getByRole('heading')).toHaveTextContent('2 options available');
     await act(async () => held.resolve());
-    await waitFor(() => expect(screen.queryByTestId('option-card-skeleton')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('option-card-skeleton')).not.toBeOnTheScreen());
   });
 
   test('an older answer arriving late never replaces the newer one', async () => {

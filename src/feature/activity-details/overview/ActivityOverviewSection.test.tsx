@@ -26,9 +26,12 @@ afterEach(() => backend.reset());
 async function renderOverview(abstract: unknown) {
   backend.executeGraphql(activityPageRoot([backendActivity({ ...fullActivityEntry, abstract })]));
   const view = await renderAdpSection(<ActivityOverviewSection />, { backend, tracker });
-  await waitFor(() => expect(screen.queryByTestId('adp-section-page-loading')).toBeNull(), {
-    timeout: 15000,
-  });
+  await waitFor(
+    () => expect(screen.queryByTestId('adp-section-page-loading')).not.toBeOnTheScreen(),
+    {
+      timeout: 15000,
+    },
+  );
   return view;
 }
 

@@ -49,9 +49,12 @@ async function renderProvider({
     </ActivityDetailsPageStateProvider>,
     { backend, tracker },
   );
-  await waitFor(() => expect(screen.queryByTestId('adp-section-page-loading')).toBeNull(), {
-    timeout: 15000,
-  });
+  await waitFor(
+    () => expect(screen.queryByTestId('adp-section-page-loading')).not.toBeOnTheScreen(),
+    {
+      timeout: 15000,
+    },
+  );
   return view;
 }
 

@@ -64,7 +64,7 @@ async function renderSection() {
     { backend },
   );
   await screen.findByTestId('page');
-  await waitFor(() => expect(screen.queryByTestId('reviews-skeleton')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('reviews-skeleton')).not.toBeOnTheScreen());
 }
 
 const EVENT = { stopPropagation: () => undefined, preventDefault: () => undefined };

@@ -44,9 +44,12 @@ async function renderSection(
 ) {
   backend.executeGraphql(activityPageRoot([backendActivity(entry)]));
   const view = await renderAdpSection(<KeyDetailsSection />, { backend, tracker, context });
-  await waitFor(() => expect(screen.queryByTestId('adp-section-page-loading')).toBeNull(), {
-    timeout: 15000,
-  });
+  await waitFor(
+    () => expect(screen.queryByTestId('adp-section-page-loading')).not.toBeOnTheScreen(),
+    {
+      timeout: 15000,
+    },
+  );
   return view;
 }
 

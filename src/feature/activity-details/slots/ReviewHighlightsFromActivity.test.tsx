@@ -38,9 +38,12 @@ async function renderSlot(highlightedReviews: unknown) {
     activityPageRoot([backendActivity({ ...fullActivityEntry, highlightedReviews })]),
   );
   await renderAdpSection(<ReviewHighlightsFromActivity />, { backend, tracker });
-  await waitFor(() => expect(screen.queryByTestId('adp-section-page-loading')).toBeNull(), {
-    timeout: 15000,
-  });
+  await waitFor(
+    () => expect(screen.queryByTestId('adp-section-page-loading')).not.toBeOnTheScreen(),
+    {
+      timeout: 15000,
+    },
+  );
 }
 
 const modalCardIds = () =>

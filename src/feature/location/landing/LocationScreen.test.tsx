@@ -67,7 +67,7 @@ describe('the landing page', () => {
     await waitInRealTime(() => expect(landingVariables()).toHaveLength(1));
     expect(landingVariables()[0]).toMatchObject(flags);
     await waitInRealTime(() =>
-      expect(screen.queryByTestId('activities-swimlane-skeleton')).toBeNull(),
+      expect(screen.queryByTestId('activities-swimlane-skeleton')).not.toBeOnTheScreen(),
     );
     expect(screen.getByTestId('landing-content')).toBeTruthy();
     expect(screen.queryByTestId('image-card-swimlane')).toBeNull();

@@ -71,9 +71,12 @@ async function renderSection(
     </>,
     { backend, tracker, palette: options.palette },
   );
-  await waitFor(() => expect(screen.queryByTestId('adp-section-page-loading')).toBeNull(), {
-    timeout: 15000,
-  });
+  await waitFor(
+    () => expect(screen.queryByTestId('adp-section-page-loading')).not.toBeOnTheScreen(),
+    {
+      timeout: 15000,
+    },
+  );
   return view;
 }
 

@@ -40,9 +40,12 @@ async function renderSlot(fiveStarRatioByLanguage: number | null) {
     ]),
   );
   const view = await renderAdpSection(<TravelersFavoriteBadgeOrDivider />, { backend, tracker });
-  await waitFor(() => expect(screen.queryByTestId('adp-section-page-loading')).toBeNull(), {
-    timeout: 15000,
-  });
+  await waitFor(
+    () => expect(screen.queryByTestId('adp-section-page-loading')).not.toBeOnTheScreen(),
+    {
+      timeout: 15000,
+    },
+  );
   return view;
 }
 

@@ -323,8 +323,9 @@ describe('the helpful vote', () => {
       fireEvent.press(screen.getByText('Retry'));
     });
     await waitFor(() => expect(votes()).toHaveLength(2));
+    // the element matcher: a failed try of toBeNull prints the whole rendered tree, for seconds
     await waitFor(() =>
-      expect(screen.queryByTestId('adp-review-card-action-error-501')).toBeNull(),
+      expect(screen.queryByTestId('adp-review-card-action-error-501')).not.toBeOnTheScreen(),
     );
     expect(
       screen.getByTestId('adp-review-card-helpful-501').props.accessibilityState,

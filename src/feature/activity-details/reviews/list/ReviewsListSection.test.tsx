@@ -224,7 +224,9 @@ describe('views', () => {
   ])('%s', async (_name, query, noResults) => {
     serveReviews({ total: 0 });
     await renderList({ query });
-    await waitFor(() => expect(screen.queryByTestId('adp-reviews-list-loading')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('adp-reviews-list-loading')).not.toBeOnTheScreen(),
+    );
     expect(cardCount()).toBe(0);
     expect(screen.queryByTestId('adp-reviews-list-no-results') !== null).toBe(noResults);
     if (noResults) {
@@ -265,7 +267,9 @@ describe('a preview also finds an offline activity', () => {
     await waitFor(() => expect(cardCount()).toBe(afterLoadMore));
     act(() => changeQuery(RATED));
     await waitFor(() => expect(offsets()).toEqual([10, 0]));
-    await waitFor(() => expect(screen.queryByTestId('adp-reviews-list-loading')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('adp-reviews-list-loading')).not.toBeOnTheScreen(),
+    );
     expect(cardCount()).toBe(offlineData ? 10 : 0);
     expect(requests().map(variables => variables.input.filter.includeOfflineData)).toEqual([
       offlineData,

@@ -169,7 +169,9 @@ describe('the booking screen router', () => {
     expect(screen.getByTestId('booking-skeleton')).toBeTruthy();
     expect(screen.queryByTestId('booking-details-page')).toBeNull();
     await release();
-    await waitInRealTime(() => expect(screen.queryByTestId('booking-skeleton')).toBeNull());
+    await waitInRealTime(() =>
+      expect(screen.queryByTestId('booking-skeleton')).not.toBeOnTheScreen(),
+    );
     expect(screen.queryByTestId('booking-details-page')).toBeNull();
     await act(async () => control.setAction(null));
     await waitInRealTime(() => screen.getByTestId('booking-details-page'));

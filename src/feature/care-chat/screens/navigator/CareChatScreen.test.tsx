@@ -214,7 +214,7 @@ describe('the conversations navigator', () => {
       expect(opened()?.target).toStrictEqual({ kind: 'draft', draftKey: `cust-7:draft:${n}` });
       const whileOpen = listings();
       expect(pressHardwareBack()).toBe(true);
-      await waitInRealTime(() => expect(screen.queryByTestId('opened-chat')).toBeNull());
+      await waitInRealTime(() => expect(screen.queryByTestId('opened-chat')).not.toBeOnTheScreen());
       // back on the list, a new observation lists the conversations again
       await waitInRealTime(() => expect(listings()).toBeGreaterThan(whileOpen));
     }
@@ -270,7 +270,7 @@ describe('a signed-out traveller', () => {
     await waitInRealTime(() => expect(screen.getByTestId('opened-chat')).toBeTruthy());
     expect(opened()?.sessionKey).toBe('guest-pending');
     act(() => opened()!.onBack());
-    await waitInRealTime(() => expect(screen.queryByTestId('opened-chat')).toBeNull());
+    await waitInRealTime(() => expect(screen.queryByTestId('opened-chat')).not.toBeOnTheScreen());
 
     await act(async () => read.resolve());
     // the guest's own navigator lists the guest's conversations
