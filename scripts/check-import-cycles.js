@@ -21,13 +21,7 @@ const SOURCE_FILE = /\.(?:tsx?|jsx?|mts|mjs|cjs)$/;
  * Type-only circles still open, each by the files of the cycle the check names. The list may only
  * shrink: an entry that no longer turns up fails the check, so a mended circle is taken off.
  */
-const OPEN_TYPE_CYCLES = [
-  // the care chat's thread, trace rules and wire records share their message shapes
-  [
-    'src/feature/care-chat/runtime/logic/conversationThread.ts',
-    'src/feature/care-chat/runtime/logic/traceHelpers.ts',
-  ],
-];
+const OPEN_TYPE_CYCLES = [];
 
 const sameFiles = (cycle, entry) =>
   new Set(cycle).size === entry.length && entry.every(file => cycle.includes(file));

@@ -3,41 +3,22 @@
 // caller tells observers only on change and writes exactly `changedMessages`.
 import { answerableReplyId, isAiAnswering, isLocalFileUri } from './traceHelpers';
 import type {
-  ChannelEvent,
   ConversationAttachment,
   ConversationHandler,
-  ConversationTrace,
+  ConversationMessage,
+  DeliveryState,
   ReplyEcho,
-  ReplySender,
-} from './wireRecords';
+  ReplyMessage,
+  TravelerMessage,
+} from './conversationMessage';
+import type { ChannelEvent } from './wireRecords';
 
-export type DeliveryState = 'sending' | 'failed' | 'sent' | 'delivered';
-
-export type TravelerMessage = {
-  kind: 'traveler';
-  key: string;
-  clientMessageId: string | null;
-  id: string | null;
-  text: string;
-  hasFile: boolean;
-  attachments?: ConversationAttachment[];
-  echo?: ReplyEcho;
-  replyId?: string;
-  sentAt: number;
-  delivery: DeliveryState;
-};
-
-export type ReplyMessage = {
-  kind: 'reply';
-  key: string;
-  id: string;
-  sender: ReplySender;
-  senderName?: string;
-  traces: ConversationTrace[];
-  sentAt: number;
-};
-
-export type ConversationMessage = TravelerMessage | ReplyMessage;
+export type {
+  ConversationMessage,
+  DeliveryState,
+  ReplyMessage,
+  TravelerMessage,
+} from './conversationMessage';
 
 export type ConversationThread = {
   /** Thread order, oldest first. */

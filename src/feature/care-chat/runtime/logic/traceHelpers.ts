@@ -2,16 +2,16 @@
 // the thread, the list and the screens, so a trace is valid in the same way wherever it came from.
 import { parseUrl } from '@/core/network/urls';
 import { randomAlphanumeric } from '@/core/random/randomAlphanumeric';
-import type { ConversationMessage } from './conversationThread';
 import type {
   CardTrace,
   ConversationAttachment,
   ConversationHandler,
+  ConversationMessage,
   ConversationTrace,
   ReplyCard,
   ReplyEcho,
   TraceAction,
-} from './wireRecords';
+} from './conversationMessage';
 
 type Json = { [key: string]: unknown };
 

@@ -2,50 +2,33 @@
 // messages, read from loosely typed JSON, and the bodies the app sends. No reader throws: a record
 // without what identifies it reads as null, an unreadable reply part as an "unknown" trace.
 import { isHttpUrl } from '@/core/network/urls';
-import type { ConversationMessage, ReplyMessage, TravelerMessage } from './conversationThread';
+import type {
+  ConversationAttachment,
+  ConversationHandler,
+  ConversationMessage,
+  ConversationTrace,
+  ReplyEcho,
+  ReplyMessage,
+  ReplySender,
+  TravelerMessage,
+} from './conversationMessage';
 import { readIsoTimestamp } from './isoTimestamp';
 import { actionsTrace, cardTrace, carouselTrace, linkTrace } from './traceHelpers';
 
+export type {
+  CardTrace,
+  ConversationAttachment,
+  ConversationHandler,
+  ConversationTrace,
+  HandoffTarget,
+  ReplyCard,
+  ReplyEcho,
+  ReplySender,
+  TraceAction,
+} from './conversationMessage';
+
 export type JsonObject = { [key: string]: unknown };
 
-/** Handed back unchanged when the traveller picks the option that carries it. */
-export type ReplyEcho = { type: string; payload?: unknown };
-
-export type TraceAction = { label: string; echo: ReplyEcho | null };
-
-export type ReplyCard = {
-  title: string;
-  description: string | null;
-  imageUrl: string | null;
-  actions: TraceAction[];
-};
-
-export type ConversationAttachment = {
-  id: string;
-  contentType: string;
-  filename?: string;
-  uri?: string;
-  /** The server's address of a traveller's upload whose `uri` is the device's own copy. */
-  fallbackUri?: string;
-};
-
-export type HandoffTarget = 'CARE' | 'SUPPLIER';
-
-export type CardTrace = { type: 'card' } & ReplyCard;
-
-export type ConversationTrace =
-  | { type: 'text'; text: string }
-  | CardTrace
-  | { type: 'carousel'; cards: ReplyCard[] }
-  | { type: 'actions'; actions: TraceAction[] }
-  | { type: 'link'; label: string; url: string }
-  | { type: 'file'; filename: string | null; attachment?: ConversationAttachment }
-  | { type: 'handoff'; target: HandoffTarget }
-  | { type: 'end' }
-  | { type: 'unknown' };
-
-export type ReplySender = 'AI' | 'CARE' | 'SUPPLIER' | 'SYSTEM';
-export type ConversationHandler = 'AI' | 'CARE' | 'SUPPLIER';
 export type ConversationStatus = 'OPEN' | 'ARCHIVED';
 
 export type ConversationDetail = {
