@@ -1,9 +1,9 @@
-// The baseline of the function-length lint rule: the functions of src that run past the limit today.
+// The baseline of the function-length lint rule: the functions of src that run long today.
 // It may only shrink; lint refuses any other long function.
 //
-//   node scripts/function-length-baseline.js            prints how many functions run past 150 and 60 lines
-//   node scripts/function-length-baseline.js --write    writes the baseline from the tree
-//   node scripts/function-length-baseline.js --check    fails on an entry that no longer runs long
+//   node scripts/function-length-baseline.js          prints how many run past 150 and 60 lines
+//   node scripts/function-length-baseline.js --write  writes the baseline from the tree
+//   node scripts/function-length-baseline.js --check  fails on an entry that no longer runs long
 //
 // The baseline is sorted by file and name, so writing it twice gives the same file.
 const fs = require('fs');
@@ -16,7 +16,7 @@ const root = path.resolve(__dirname, '..');
 const BASELINE = path.join(root, 'scripts', 'function-length-baseline.json');
 const RULE = 'function-length/max-lines-per-function';
 
-/** The project's configuration with the rule at `max` and an empty baseline: every long function reported. */
+/** The project's configuration, the rule at `max` with an empty baseline: all long functions. */
 function measuringConfig(max) {
   const config = require('../eslint.config.js');
   return config.map(block => {
@@ -73,7 +73,7 @@ function baselineOf(found) {
   return baseline;
 }
 
-/** The entries of `baseline` with no long function of that file and name in `found`, as "file: name". */
+/** The entries of `baseline` ("file: name") with no long function in `found`. */
 function staleEntries(baseline, found) {
   const long = new Set(found.map(({ file, name }) => `${file}: ${name}`));
   return Object.entries(baseline)

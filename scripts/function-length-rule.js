@@ -83,7 +83,7 @@ function ownName(fn, sourceCode) {
 
 const FUNCTIONS = new Set(['FunctionDeclaration', 'FunctionExpression', 'ArrowFunctionExpression']);
 
-/** The baseline's name of a function: its own, else `<anonymous>@` the nearest named function around it. */
+/** A function's baseline name: its own, else `<anonymous>@` the nearest named function outside. */
 function functionName(fn, sourceCode) {
   const own = ownName(fn, sourceCode);
   if (own) {
@@ -136,7 +136,7 @@ const rule = {
       options: { value: [measure] },
       report: {
         value: ({ node, data }) => {
-          // methods and object properties are reported on their key's node, which holds the function
+          // a method or object property is reported on its definition, which holds the function
           const fn = FUNCTIONS.has(node.type) ? node : node.value;
           const name = functionName(fn, sourceCode);
           if (!allowed.has(name)) {
