@@ -7,7 +7,9 @@
 //     selector that applies to its files; the drawing ban on React Native's Text and Animated is
 //     the one user of the core `no-restricted-imports`;
 //   - the data paths (`data-paths/no-restricted-imports`) and the layers (`layers/*`) are copies of
-//     the core `no-restricted-imports` under other names; the host bridge uses the TypeScript one.
+//     the core `no-restricted-imports` under other names; the host bridge uses the TypeScript one;
+//   - the function length (`function-length/max-lines-per-function`) wraps the core
+//     `max-lines-per-function` with a baseline (scripts/function-length-rule.js).
 // Each rule is proved by rows in scripts/lintRules*.test.js (a file, a snippet, the message).
 const reactNative = require('@react-native/eslint-config/flat');
 const { builtinRules } = require('eslint/use-at-your-own-risk');
@@ -466,6 +468,27 @@ const adapterRules = {
   },
 };
 
+// ── Function length ─────────────────────────────────────────────────────────────────────────────
+// No function of src runs past 150 lines of code (blank and comment-only lines not counted, so a
+// comment that says why costs nothing), but those of the baseline, which may only shrink
+// (CONTRIBUTING.md, "Layout and imports"; `node scripts/function-length-baseline.js --write`).
+// Tests and fixtures are left out: a describe block holds its cases.
+const functionLengthRule = require('./scripts/function-length-rule').rule;
+
+const FUNCTION_LENGTH = { max: 150, skipBlankLines: true, skipComments: true, IIFEs: true };
+
+const functionLength = {
+  files: [`src/${SOURCES}`],
+  ignores: TESTS,
+  plugins: { 'function-length': { rules: { 'max-lines-per-function': functionLengthRule } } },
+  rules: {
+    'function-length/max-lines-per-function': [
+      'error',
+      { ...FUNCTION_LENGTH, baseline: require('./scripts/function-length-baseline.json') },
+    ],
+  },
+};
+
 // ── Configuration ───────────────────────────────────────────────────────────────────────────────
 module.exports = [
   {
@@ -509,4 +532,5 @@ module.exports = [
   adapterRules,
   ...bridgeRules,
   ...layerRules,
+  functionLength,
 ];
