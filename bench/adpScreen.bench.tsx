@@ -37,7 +37,10 @@ import { fakeActivityCardFields } from '@/testing/activityCards';
 import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';
-import { createWishlistsState, wishlistsGraphqlRoot } from '@/feature/wishlist-saving/fixtures/wishlistsBackend';
+import {
+  createWishlistsState,
+  wishlistsGraphqlRoot,
+} from '@/feature/wishlist-saving/fixtures/wishlistsBackend';
 import { Text } from '@/ui/orvale/typography/Text';
 import { rounds } from './benchMode';
 

@@ -22,7 +22,10 @@ import {
 import { installFakeAppState } from '@/testing/appState';
 import { flushAsync, waitInRealTime } from '@/testing/async';
 import { useFakeHost } from '@/testing/fakeHost';
-import { createSupplierChatService, type SupplierChatService } from '@/feature/supplier-chat/fixtures/supplierChatBackend';
+import {
+  createSupplierChatService,
+  type SupplierChatService,
+} from '@/feature/supplier-chat/fixtures/supplierChatBackend';
 import { amount, modeLabel, printFigures, rounds } from './benchMode';
 
 /** The peer's chat model hands on every read of the chat, equal or not. */

@@ -14,7 +14,10 @@ import { useWishlistStore } from '@/feature/wishlist-saving/store/wishlistStore'
 import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';
-import { createWishlistsState, wishlistsGraphqlRoot } from '@/feature/wishlist-saving/fixtures/wishlistsBackend';
+import {
+  createWishlistsState,
+  wishlistsGraphqlRoot,
+} from '@/feature/wishlist-saving/fixtures/wishlistsBackend';
 
 installLoggerSpy();
 

@@ -5,7 +5,10 @@ import { getRuntimeStores } from '@/core/stores/runtimeStores';
 import { UNIFIED_CHAT_DB_NAME } from '@/feature/care-chat/runtime/data/unifiedChatDatabase';
 import { SUPPLIER_CHAT_DB_NAME } from '@/feature/supplier-chat/data/supplierChatSchema';
 import { untilWithClock, waitInRealTime } from '@/testing/async';
-import { createCareChatState, installCareChatRoutes } from '@/feature/care-chat/fixtures/careChatBackend';
+import {
+  createCareChatState,
+  installCareChatRoutes,
+} from '@/feature/care-chat/fixtures/careChatBackend';
 import { useFakeClock } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { type FakeHost, fakeContextMap, installFakeHost } from '@/testing/fakeHost';

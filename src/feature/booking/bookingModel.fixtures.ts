@@ -10,7 +10,11 @@ import type {
 } from '@/core/booking/model/bookingTypes';
 import type { ZonedDateTime } from '@/core/booking/time/zonedDateTime';
 import { parseZonedDateTime } from '@/core/booking/time/zonedDateTime';
-import { fakeBookingListItem, fakeBookingRecord, type FakeBookingRecord } from '@/core/booking/fixtures/bookings';
+import {
+  fakeBookingListItem,
+  fakeBookingRecord,
+  type FakeBookingRecord,
+} from '@/core/booking/fixtures/bookings';
 
 type Overrides = Parameters<typeof fakeBookingRecord>[0];
 

@@ -4,7 +4,10 @@ import { act, screen } from '@testing-library/react-native';
 import { installFakeAppState } from '@/testing/appState';
 import { flushAsync, waitInRealTime } from '@/testing/async';
 import { useFakeHost } from '@/testing/fakeHost';
-import { createSupplierChatService, type SupplierChatService } from '@/feature/supplier-chat/fixtures/supplierChatBackend';
+import {
+  createSupplierChatService,
+  type SupplierChatService,
+} from '@/feature/supplier-chat/fixtures/supplierChatBackend';
 import type { SupplierChatRepository } from './runtime/supplierChatRuntime';
 import { resetScreenRenders, screenRenders } from './screenRenders.fixtures';
 import {

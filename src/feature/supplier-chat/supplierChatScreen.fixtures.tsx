@@ -11,7 +11,10 @@ import { KeyboardAwareOrvaleList } from '@/ui/orvale/components/keyboard/Keyboar
 import { waitInRealTime } from '@/testing/async';
 import type { FakeHost } from '@/testing/fakeHost';
 import { renderWithProviders } from '@/testing/render';
-import { createInProcessChatApi, type SupplierChatService } from '@/feature/supplier-chat/fixtures/supplierChatBackend';
+import {
+  createInProcessChatApi,
+  type SupplierChatService,
+} from '@/feature/supplier-chat/fixtures/supplierChatBackend';
 import { startSupplierChatRuntime } from './runtime/supplierChatRuntime';
 import { SupplierTravelerChatScreen } from './SupplierTravelerChatScreen';
 

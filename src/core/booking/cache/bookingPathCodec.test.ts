@@ -1,5 +1,8 @@
 import { BOOKING_DETAIL_PATHS, BOOKING_LIST_PATHS } from '@/core/booking/bookingPaths';
-import { fakeBookingWithEveryLeaf, fakeListItemWithEveryLeaf } from '@/core/booking/fixtures/bookings';
+import {
+  fakeBookingWithEveryLeaf,
+  fakeListItemWithEveryLeaf,
+} from '@/core/booking/fixtures/bookings';
 import {
   collidingPaths,
   decodeBookingFields,

@@ -1,4 +1,7 @@
-import { meetingPointRecord, pickupWithAreasRecord } from '@/core/booking/fixtures/bookingsVariants';
+import {
+  meetingPointRecord,
+  pickupWithAreasRecord,
+} from '@/core/booking/fixtures/bookingsVariants';
 import type { SupplierAnswer, SupplierRequestedInformation } from './bookingTypes';
 import {
   boundingBoxPolygon,

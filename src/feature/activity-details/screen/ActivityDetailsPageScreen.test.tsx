@@ -8,7 +8,10 @@ import { fakeActivityCardFields } from '@/testing/activityCards';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
 import { renderWithProviders } from '@/testing/render';
-import { createWishlistsState, wishlistsGraphqlRoot } from '@/feature/wishlist-saving/fixtures/wishlistsBackend';
+import {
+  createWishlistsState,
+  wishlistsGraphqlRoot,
+} from '@/feature/wishlist-saving/fixtures/wishlistsBackend';
 import { availabilitiesAnswer } from '../booking-assistant/bookingAssistant.fixtures';
 import { activityPageRoot, backendActivity } from '../page/adpPage.fixtures';
 import { barsActivityEntry, serveBarsPage } from '../top-bar/barsPage.fixtures';

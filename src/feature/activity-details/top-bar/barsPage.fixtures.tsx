@@ -10,7 +10,10 @@ import type { FakeBackend } from '@/testing/fakeBackend';
 import type { FakeHost } from '@/testing/fakeHost';
 import type { RecordingTracker } from '@/testing/recordingTracker';
 import { renderWithProviders, type RenderWithProvidersOptions } from '@/testing/render';
-import { createWishlistsState, wishlistsGraphqlRoot } from '@/feature/wishlist-saving/fixtures/wishlistsBackend';
+import {
+  createWishlistsState,
+  wishlistsGraphqlRoot,
+} from '@/feature/wishlist-saving/fixtures/wishlistsBackend';
 import type { ActivityDetailsPageInput } from '../input/pageInput';
 import { fullActivityEntry } from '../model/activityDetails.fixtures';
 import { activityPageRoot, backendActivity } from '../page/adpPage.fixtures';

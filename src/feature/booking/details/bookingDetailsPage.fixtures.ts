@@ -2,7 +2,11 @@
 // and model, and page callbacks that report every call, for the page's tests and the gallery.
 import { mapBookingDetail } from '@/core/booking/model/bookingDetailMapping';
 import { mapBookingListItem } from '@/core/booking/model/bookingListMapping';
-import { fakeBookingListItem, fakeBookingRecord, type FakeBookingRecord } from '@/core/booking/fixtures/bookings';
+import {
+  fakeBookingListItem,
+  fakeBookingRecord,
+  type FakeBookingRecord,
+} from '@/core/booking/fixtures/bookings';
 import {
   dateBookingRecord,
   meetingPointRecord,

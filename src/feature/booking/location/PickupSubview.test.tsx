@@ -5,7 +5,10 @@ import { ContainerProvider } from '@/core/network/container';
 import { flushAsync } from '@/testing/async';
 import { fakeBookingRecord } from '@/core/booking/fixtures/bookings';
 import { bookingsGraphqlRoot } from '@/core/booking/fixtures/bookingsBackend';
-import { meetingPointRecord, pendingCancellationRecord } from '@/core/booking/fixtures/bookingsVariants';
+import {
+  meetingPointRecord,
+  pendingCancellationRecord,
+} from '@/core/booking/fixtures/bookingsVariants';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { renderWithProviders } from '@/testing/render';
 import { HOUR, START_MS } from '../bookingModel.fixtures';

@@ -5,7 +5,10 @@ import { ContainerProvider } from '@/core/network/container';
 import { flushAsync } from '@/testing/async';
 import { fakeBookingRecord } from '@/core/booking/fixtures/bookings';
 import { bookingsGraphqlRoot } from '@/core/booking/fixtures/bookingsBackend';
-import { meetingPointRecord, pickupWithAreasRecord } from '@/core/booking/fixtures/bookingsVariants';
+import {
+  meetingPointRecord,
+  pickupWithAreasRecord,
+} from '@/core/booking/fixtures/bookingsVariants';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { renderWithProviders } from '@/testing/render';
 import { BookingSnackbarProvider } from '../changes/BookingSnackbarProvider';

@@ -3,7 +3,10 @@
 // every text still held once more, the service holds each such text exactly once.
 import { databaseTemplate } from '@/testing/databaseTemplate';
 import { checkProperty, fc } from '@/testing/property';
-import { createSupplierChatService, type SupplierChatFault } from '@/feature/supplier-chat/fixtures/supplierChatBackend';
+import {
+  createSupplierChatService,
+  type SupplierChatFault,
+} from '@/feature/supplier-chat/fixtures/supplierChatBackend';
 import { openSupplierChatDatabase } from '../data/supplierChatDatabase';
 import { patchChatStatus, selectMessagesForBooking } from '../data/supplierChatOperations';
 import { SUPPLIER_CHAT_DB_NAME } from '../data/supplierChatSchema';

@@ -1,7 +1,10 @@
 // A status poll over a real database, the in-process service, a real sync session and the real
 // message fetch; `broken` makes a booking's fetch throw, as rows that cannot be read do.
 import type { Database } from '@/core/database/types';
-import { createInProcessChatApi, createSupplierChatService } from '@/feature/supplier-chat/fixtures/supplierChatBackend';
+import {
+  createInProcessChatApi,
+  createSupplierChatService,
+} from '@/feature/supplier-chat/fixtures/supplierChatBackend';
 import { openSupplierChatDatabase } from '../data/supplierChatDatabase';
 import { fetchAndStoreMessages } from './messageSync';
 import type { MessageFetchResult } from './activeChatModel';

@@ -4,7 +4,10 @@ import { flushAsync } from '@/testing/async';
 import { useFakeClock } from '@/testing/clock';
 import { checkProperty, fc } from '@/testing/property';
 import { openRawDatabase } from '@/testing/sqlite';
-import { createInProcessChatApi, createSupplierChatService } from '@/feature/supplier-chat/fixtures/supplierChatBackend';
+import {
+  createInProcessChatApi,
+  createSupplierChatService,
+} from '@/feature/supplier-chat/fixtures/supplierChatBackend';
 import { SUPPLIER_CHAT_DB_NAME } from '../data/supplierChatSchema';
 import {
   createSupplierChatRepository,

@@ -6,7 +6,10 @@ import { useFakeClock } from '@/testing/clock';
 import { fakeContextMap, useFakeHost } from '@/testing/fakeHost';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { openRawDatabase } from '@/testing/sqlite';
-import { createInProcessChatApi, createSupplierChatService } from '@/feature/supplier-chat/fixtures/supplierChatBackend';
+import {
+  createInProcessChatApi,
+  createSupplierChatService,
+} from '@/feature/supplier-chat/fixtures/supplierChatBackend';
 import { SUPPLIER_CHAT_DB_NAME } from '../data/supplierChatSchema';
 import { SHARED_CHAT_TABLES } from '@/feature/chat-kit/data/chatSchema';
 import { viewableFileOf } from '../files/viewableFileOf';

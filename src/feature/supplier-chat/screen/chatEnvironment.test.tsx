@@ -5,7 +5,10 @@ import type { ContextStore } from '@/core/stores/contextStore';
 import { installFakeAppState } from '@/testing/appState';
 import { createDeferred, flushAsync } from '@/testing/async';
 import { useFakeHost } from '@/testing/fakeHost';
-import { createInProcessChatApi, createSupplierChatService } from '@/feature/supplier-chat/fixtures/supplierChatBackend';
+import {
+  createInProcessChatApi,
+  createSupplierChatService,
+} from '@/feature/supplier-chat/fixtures/supplierChatBackend';
 import { startSupplierChatRuntime } from '../runtime/supplierChatRuntime';
 import {
   MISSING_CORE_PROVIDERS,

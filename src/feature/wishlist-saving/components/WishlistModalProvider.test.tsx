@@ -6,7 +6,10 @@ import { flushAsync } from '@/testing/async';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';
-import { createWishlistsState, wishlistsGraphqlRoot } from '@/feature/wishlist-saving/fixtures/wishlistsBackend';
+import {
+  createWishlistsState,
+  wishlistsGraphqlRoot,
+} from '@/feature/wishlist-saving/fixtures/wishlistsBackend';
 import { useWishlistStore, type WishlistStore } from '../store/wishlistStore';
 import { WishlistModalProvider } from './WishlistModalProvider';
 

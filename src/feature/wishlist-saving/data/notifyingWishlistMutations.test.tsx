@@ -5,7 +5,10 @@ import { NetworkProvider } from '@/core/network/NetworkProvider';
 import { GraphqlApiError } from '@/core/network/errors';
 import { fakeNetworkConfig, installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
-import { createWishlistsState, wishlistsGraphqlRoot } from '@/feature/wishlist-saving/fixtures/wishlistsBackend';
+import {
+  createWishlistsState,
+  wishlistsGraphqlRoot,
+} from '@/feature/wishlist-saving/fixtures/wishlistsBackend';
 import {
   useAddWishlistItem,
   useAddWishlistItemTo,

@@ -4,7 +4,10 @@ import { parseZonedDateTime } from '@/core/booking/time/zonedDateTime';
 import { waitInRealTime } from '@/testing/async';
 import { fakeBookingRecord, type FakeBookingRecord } from '@/core/booking/fixtures/bookings';
 import { bookingsGraphqlRoot } from '@/core/booking/fixtures/bookingsBackend';
-import { cancelledBySupplierRecord, pendingCancellationRecord } from '@/core/booking/fixtures/bookingsVariants';
+import {
+  cancelledBySupplierRecord,
+  pendingCancellationRecord,
+} from '@/core/booking/fixtures/bookingsVariants';
 import { installDateAt } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { mountChangeFlow, press, pressWhenShown } from '../fixtures/changeFlowHarness';

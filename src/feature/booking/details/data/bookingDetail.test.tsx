@@ -7,7 +7,11 @@ import { setDatabaseDriver } from '@/core/database/database';
 import { ContainerProvider } from '@/core/network/container';
 import { NetworkProvider } from '@/core/network/NetworkProvider';
 import { flushAsync } from '@/testing/async';
-import { fakeBookingListItem, fakeBookingRecord, type FakeBookingRecord } from '@/core/booking/fixtures/bookings';
+import {
+  fakeBookingListItem,
+  fakeBookingRecord,
+  type FakeBookingRecord,
+} from '@/core/booking/fixtures/bookings';
 import { bookingsGraphqlRoot, withBookingTypeNames } from '@/core/booking/fixtures/bookingsBackend';
 import { fakeNetworkConfig, installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';

@@ -1,6 +1,9 @@
 import type { MeetingPointLocation, OpeningDay } from '@/core/booking/model/bookingTypes';
 import { loading } from '@/core/booking/loadable';
-import { meetingPointRecord, pickupWithAreasRecord } from '@/core/booking/fixtures/bookingsVariants';
+import {
+  meetingPointRecord,
+  pickupWithAreasRecord,
+} from '@/core/booking/fixtures/bookingsVariants';
 import { mapped, withValues, zoned } from '../../bookingModel.fixtures';
 import { toMeetingPointView } from './meetingPointView';
 

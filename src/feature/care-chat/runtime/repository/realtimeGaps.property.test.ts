@@ -5,7 +5,10 @@
 // could not prove it closed; afterwards the thread holds the service's truth, and the REST detail was
 // read only when the history could not prove the gap closed or a gap was marked.
 import { useFakeClock } from '@/testing/clock';
-import { type CareChatState, createCareChatState } from '@/feature/care-chat/fixtures/careChatBackend';
+import {
+  type CareChatState,
+  createCareChatState,
+} from '@/feature/care-chat/fixtures/careChatBackend';
 import type { FakeServiceChannel } from '@/testing/fakeRealtime';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { checkProperty, fc } from '@/testing/property';

@@ -8,7 +8,10 @@ import { fingerOn } from '@/feature/chat-kit/press/press.fixtures';
 import { PHONE_VIEWPORT } from '@/ui/orvale/components/list/list.fixtures';
 import { installFakeAppState } from '@/testing/appState';
 import { waitInRealTime } from '@/testing/async';
-import { createCareChatState, installCareChatRoutes } from '@/feature/care-chat/fixtures/careChatBackend';
+import {
+  createCareChatState,
+  installCareChatRoutes,
+} from '@/feature/care-chat/fixtures/careChatBackend';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installFakeRealtime } from '@/testing/fakeRealtime';
 import { installLoggerSpy } from '@/testing/loggerSpy';
