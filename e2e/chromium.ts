@@ -2,7 +2,7 @@
 // downloaded. Chromium's sandbox refuses to run as root, so only then is it switched off.
 import fs from 'fs';
 import path from 'path';
-import type { LaunchOptions } from 'playwright-core';
+import type { ConsoleMessage, LaunchOptions, Page } from 'playwright-core';
 
 const NAMES = ['chromium', 'chromium-browser'];
 
@@ -46,4 +46,32 @@ export function chromiumLaunchOptions(
     );
   }
   return { executablePath, headless: true, args: isRoot ? ['--no-sandbox'] : [] };
+}
+
+/**
+ * Console errors and warnings a browser test lets pass, each with its reason. Anything else a page
+ * prints as an error or a warning fails the test it was printed in.
+ */
+export const KNOWN_CONSOLE_MESSAGES: readonly RegExp[] = [];
+
+/** The line a console message fails a test with, or undefined for one that is not a fault. */
+export function consoleFault(
+  type: string,
+  text: string,
+  known: readonly RegExp[] = KNOWN_CONSOLE_MESSAGES,
+): string | undefined {
+  if (type !== 'error' && type !== 'warning') {
+    return undefined;
+  }
+  return known.some(pattern => pattern.test(text)) ? undefined : `console ${type}: ${text}`;
+}
+
+/** Collects into `faults` the console errors and warnings of `page` that are not known. */
+export function watchConsole(page: Page, faults: string[]): void {
+  page.on('console', (message: ConsoleMessage) => {
+    const fault = consoleFault(message.type(), message.text());
+    if (fault !== undefined) {
+      faults.push(fault);
+    }
+  });
 }

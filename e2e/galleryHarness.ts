@@ -11,7 +11,7 @@ import {
   type Locator,
   type Page,
 } from 'playwright-core';
-import { chromiumLaunchOptions } from './chromium';
+import { chromiumLaunchOptions, watchConsole } from './chromium';
 import { PREVIEW_HELD_PARTS_PATH } from '../preview/adpScenario';
 import { PALETTES, type PaletteChoice } from '../preview/src/pageState';
 import { startPreview, type RunningPreview } from './previewServer';
@@ -195,6 +195,7 @@ export function useGalleryPage(options: TabOptions = { viewport: WIDE_VIEWPORT }
 
   const watch = (tab: Page): Page => {
     tab.on('pageerror', error => pageErrors.push(`${error.name}: ${error.message}`));
+    watchConsole(tab, pageErrors);
     return tab;
   };
   const required = <T>(value: T | undefined, name: string): T => {

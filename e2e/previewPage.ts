@@ -5,7 +5,7 @@
 import fs from 'fs';
 import path from 'path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { chromiumLaunchOptions } from './chromium';
+import { chromiumLaunchOptions, watchConsole } from './chromium';
 import { FIRST_VISIT_MS, visitFirst } from './galleryHarness';
 import { startPreview, type RunningPreview } from './previewServer';
 
@@ -68,6 +68,7 @@ export function usePreviewPage(): PreviewPage {
   };
   const watch = (target: Page) => {
     target.on('pageerror', error => pageErrors.push(`${error.name}: ${error.message}`));
+    watchConsole(target, pageErrors);
     target.on('request', request => requestedUrls.push(request.url()));
   };
 
