@@ -1,4 +1,4 @@
-import type { AssistiveHiddenProps } from './assistiveHiddenTypes';
+import type { AssistiveHiddenProps, HiddenDrawingProps } from './assistiveHiddenTypes';
 
 /** Hidden from the screen reader while `hidden`. A worklet: it runs at every change on the UI thread. */
 export const assistiveHidden: AssistiveHiddenProps = hidden => {
@@ -6,4 +6,11 @@ export const assistiveHidden: AssistiveHiddenProps = hidden => {
   return hidden
     ? { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' }
     : { accessibilityElementsHidden: false, importantForAccessibility: 'auto' };
+};
+
+/** A decorative drawing's props: hidden from the screen reader with all it holds. */
+export const HIDDEN_DRAWING: HiddenDrawingProps = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
 };

@@ -7,3 +7,6 @@ export type AssistiveHidden = {
 };
 
 export type AssistiveHiddenProps = (hidden: boolean) => AssistiveHidden;
+
+/** What a drawing (an Svg) takes to be hidden from assistive technology. */
+export type HiddenDrawingProps = Readonly<AssistiveHidden>;

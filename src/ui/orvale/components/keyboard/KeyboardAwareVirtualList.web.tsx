@@ -33,8 +33,10 @@ function KeyboardAwareVirtualListInner<ItemT>(
     scrollRegion,
     // the browser build draws its scroller as a plain element, which would take these as unknown
     // attributes: a browser has no on-screen keyboard to dismiss, the list's size is followed by its
-    // own observer, and the test id is the wrapping view's
+    // own observer, the browser's scrolling is never switched off, and the test id is the wrapping
+    // view's
     keyboardDismissMode: _dismissMode,
+    scrollEnabled: _scrollEnabled,
     keyboardShouldPersistTaps: _persistTaps,
     onContentSizeChange: _contentSize,
     testID: _testID,
