@@ -5,6 +5,9 @@ import { GALLERY_PICTURES, galleryPictureUrl } from '../src/demo/gallery/gallery
 import type { GraphqlRoot } from '../src/testing/fakeBackendGraphql';
 
 export const FIXTURE_PICTURE_ORIGIN = 'https://images.example/';
+/** The made-up image host of the shared booking records. */
+const BOOKING_PICTURE_ORIGIN = 'https://cdn.zelvora.example/';
+const PICTURE_ORIGINS = [FIXTURE_PICTURE_ORIGIN, BOOKING_PICTURE_ORIGIN];
 
 const PHOTOS = [GALLERY_PICTURES.harbour, GALLERY_PICTURES.peaks, GALLERY_PICTURES.skyline];
 
@@ -20,7 +23,9 @@ function photoFor(url: string): string {
 /** The root with every fixture picture address in its answers moved to the preview's server. */
 export function withLocalPictures(root: GraphqlRoot, apiBaseUrl: string): GraphqlRoot {
   return withRewrittenTexts(root, text =>
-    text.startsWith(FIXTURE_PICTURE_ORIGIN) ? galleryPictureUrl(apiBaseUrl, photoFor(text)) : text,
+    PICTURE_ORIGINS.some(origin => text.startsWith(origin))
+      ? galleryPictureUrl(apiBaseUrl, photoFor(text))
+      : text,
   );
 }
 
