@@ -80,10 +80,20 @@ export function consoleFault(
   return known.some(pattern => pattern.test(text)) ? undefined : `console ${type}: ${text}`;
 }
 
-/** Collects into `faults` the console errors and warnings of `page` that are not known. */
-export function watchConsole(page: Page, faults: string[]): void {
+/**
+ * Collects into `faults` the console errors and warnings of `page` that are neither known nor
+ * `expected()` by the running test (one that makes the backend fail on purpose expects its log).
+ */
+export function watchConsole(
+  page: Page,
+  faults: string[],
+  expected: () => readonly RegExp[] = () => [],
+): void {
   page.on('console', (message: ConsoleMessage) => {
-    const fault = consoleFault(message.type(), message.text());
+    const fault = consoleFault(message.type(), message.text(), [
+      ...KNOWN_CONSOLE_MESSAGES,
+      ...expected(),
+    ]);
     if (fault !== undefined) {
       faults.push(fault);
     }
