@@ -84,8 +84,6 @@ describe('the activity page', () => {
   });
 
   it('shows the error message with its retry, which asks for the page again', async () => {
-    // React's report of the failed page query, caught at the page's boundary
-    gallery.expectConsole(/failed this query on purpose/);
     await openPage(FULL, '&scenario=error');
     await inFrame('adp-error-state').waitFor({ timeout: VISIBLE_MS });
     const retry = gallery.frame().getByRole('button', { name: 'Try again' }).first();

@@ -589,8 +589,6 @@ describe('the customer reviews section on the phone', () => {
   test.each(['reviews-error', 'reviews-offline'])(
     'in "%s" a failed next page keeps the cards and a failed first page shows the error',
     async scenario => {
-      // the dropped answers of the offline scenario
-      gallery.expectConsole(/^Failed to load resource: net::ERR_EMPTY_RESPONSE$/);
       await openPage(FULL, `${DEFAULT}&scenario=${scenario}`);
       await showRow();
       const first = await waitForCards(10, 'the first page of cards');

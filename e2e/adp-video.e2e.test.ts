@@ -171,8 +171,6 @@ describe('the video tile and viewer on the activity page', () => {
   });
 
   it('shows the poster with the generic error for a stream that fails', async () => {
-    // the stream the backend does not have
-    gallery.expectConsole(/^Failed to load resource: the server responded with a status of 404/);
     await openVideoPage('missing');
     await openViewer();
     const fallback = inViewer('video-player');

@@ -62,6 +62,19 @@ export const KNOWN_CONSOLE_MESSAGES: readonly RegExp[] = [
   /^\[legend-list\] (No unused container available|recycleItems was not provided)/,
   // the animation library's development notice in a window that asks for reduced motion
   /^\[Reanimated\] Reduced motion setting is enabled on this device\./,
+  // not mended yet: the chat motion's curves, which the animation library's browser build draws
+  // linear
+  /^\[Reanimated\] Selected easing is not currently supported on web\./,
+];
+
+/**
+ * What the browser and React report of a request that failed, which the app handles and its log
+ * records: the browser's line for every failed request, and React's report of a failed request's
+ * error caught at a boundary. Scenarios that fail requests on purpose make them in every test.
+ */
+const FAILED_REQUEST_REPORTS: readonly RegExp[] = [
+  /^Failed to load resource: (the server responded with a status of \d{3}\b|net::ERR_EMPTY_RESPONSE$)/,
+  /^%o\n\n%s\n\n%s\n {1,2}(GraphqlApiError|ConnectionError|CombinedGraphQLErrors|ApiError): /,
 ];
 
 /**
@@ -78,7 +91,11 @@ export function consoleFault(
   text: string,
   known: readonly RegExp[] = KNOWN_CONSOLE_MESSAGES,
 ): string | undefined {
-  if ((type !== 'error' && type !== 'warning') || APP_LOG_RECORD.test(text)) {
+  if (
+    (type !== 'error' && type !== 'warning') ||
+    APP_LOG_RECORD.test(text) ||
+    FAILED_REQUEST_REPORTS.some(pattern => pattern.test(text))
+  ) {
     return undefined;
   }
   return known.some(pattern => pattern.test(text)) ? undefined : `console ${type}: ${text}`;

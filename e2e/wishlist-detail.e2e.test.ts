@@ -141,11 +141,6 @@ describe('the wishlist detail screen', () => {
     ['a failing query', 'error'],
     ['a dropped connection', 'offline'],
   ])('%s shows the error state with its retry', async (_, scenario) => {
-    // the failed answer, dropped or refused, and React's report of it caught at the boundary
-    gallery.expectConsole(
-      /^Failed to load resource: net::ERR_EMPTY_RESPONSE$/,
-      /error occurred in the <WishlistDetailScreenLoaded> component/,
-    );
     await openList(DATED, `&scenario=${scenario}`, 'wishlists-error');
     await inFrame('wishlists-retry').waitFor({ timeout: VISIBLE_MS });
     await gallery.screenshot(`wishlist-detail-${scenario}`);

@@ -33,8 +33,10 @@ export function OrvaleList<T>({
   // the page's scrolling nests by itself
   nestedScrollEnabled: _noNesting,
   // the browser build's scroller is a plain element, which would take these as unknown attributes:
-  // the browser decides the fling, and a list that must not scroll is never scrolled by the drag
+  // the browser decides the fling, a tap always reaches the row, and a list that must not scroll is
+  // never scrolled by the drag
   decelerationRate: _browserFling,
+  keyboardShouldPersistTaps: _noKeyboard,
   scrollEnabled,
   ...props
 }: OrvaleListProps<T>): React.JSX.Element {
