@@ -58,6 +58,8 @@ export const KNOWN_CONSOLE_MESSAGES: readonly RegExp[] = [
   /^Loading the image 'https:\/\/cdn\.zelvora\.com\/image\//,
   /^Loading the image 'https:\/\/cdn\.zelvora\.example\/(meeting|tours)\//,
   /^Loading the image 'https:\/\/images\.example\/tours\/1\.jpg'/,
+  // not mended yet: the place page's recommended activities keep their fixture picture host
+  /^Loading the image 'https:\/\/images\.example\/tours\/\d+\/%7Boptions%7D'/,
   // not mended yet: the list library's tuning hints in the calendar and the chat motion sample
   /^\[legend-list\] (No unused container available|recycleItems was not provided)/,
   // the animation library's development notice in a window that asks for reduced motion
