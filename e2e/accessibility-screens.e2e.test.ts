@@ -3,6 +3,7 @@
 import type { Locator } from 'playwright-core';
 import { FIRST_DRAW_MS, usePreviewPage, VISIBLE_MS } from './previewPage';
 import { describeFindings, scanFrame, scanRows } from './accessibilityScan';
+import { contentOf } from './previewScreens';
 import { SCREEN_EXPECTATIONS } from './screens';
 import { PREVIEW_CARE_CONVERSATIONS } from '../preview/careChatHost';
 
@@ -78,6 +79,9 @@ test.each(scanRows(SCREEN_EXPECTATIONS, STILL_OPEN))(
       if (HOLDS_A_STREAM.has(screen)) {
         await progressGone(root);
       }
+    }
+    if (expected.content !== undefined) {
+      await contentOf(root, expected.content).waitFor({ timeout: VISIBLE_MS });
     }
     expect(describeFindings(await scanFrame(harness.phone))).toEqual([]);
   },

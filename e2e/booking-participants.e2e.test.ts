@@ -155,6 +155,13 @@ describe('counts mode on to the review', () => {
     await inFrame('reschedule-terms').waitFor({ timeout: VISIBLE_MS });
     await settled(inFrame('reschedule-review'));
     await shot('review');
+    // the price is the one for the counts asked: an adult more than the two booked
+    await inFrame('reschedule-price-toggle').click();
+    await inFrame('price-breakdown')
+      .getByText(/3 Adults/)
+      .first()
+      .waitFor({ timeout: VISIBLE_MS });
+    await inFrame('reschedule-price-toggle').click();
     await inFrame('price-bar-action').click();
     await frame().getByText('Your booking was updated').first().waitFor({ timeout: VISIBLE_MS });
     await settled(inFrame('flow-status-details'));
@@ -175,10 +182,13 @@ describe('counts mode on to the review', () => {
     await step(
       'BookingParticipantsReschedule',
       PREVIEW_PARTICIPANTS_HASHES.counts,
-      'reschedule-times',
+      'reschedule-date-strip',
       change,
     );
-    await settled(inFrame('reschedule-times'));
+    // late in the day the booked start may be the only one left: one fixed time, not a list
+    const times = inFrame('reschedule-times').or(inFrame('reschedule-fixed-time')).first();
+    await times.waitFor({ timeout: VISIBLE_MS });
+    await settled(times);
     await shot('new-time');
   });
 });

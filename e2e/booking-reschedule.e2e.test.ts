@@ -30,9 +30,12 @@ const failingPayment = encodeURIComponent(
   ]),
 );
 
-/** Today's 08:00 in UTC: a dearer start on every fixture day but the date-only one. */
-function todaysDearerStart() {
-  const local = `${isoDay(Date.now())}T08:00:00`;
+/** Tomorrow's date: its starts lie ahead whenever the test runs. */
+const tomorrow = () => isoDay(Date.now() + 86_400_000);
+
+/** Tomorrow's 08:00 in UTC: a dearer start on every fixture day but the date-only one. */
+function dearerStart() {
+  const local = `${tomorrow()}T08:00:00`;
   return { local, offset: '+00:00', epochMs: Date.parse(`${local}Z`) };
 }
 
@@ -52,7 +55,7 @@ const summary = (hash: string, query = '') =>
   gallery.visit(
     screenUrl(
       'BookingRescheduleSummary',
-      { bookingHash: hash, change: JSON.stringify({ start: todaysDearerStart() }) },
+      { bookingHash: hash, change: JSON.stringify({ start: dearerStart() }) },
       query,
     ),
     () => inFrame('reschedule-review'),
@@ -63,13 +66,16 @@ describe('the select step', () => {
     await select('&scenario=slow');
     await inFrame('reschedule-dates-skeleton').waitFor({ timeout: VISIBLE_MS });
     await gallery.screenshot('booking-reschedule-select-loading');
-    await inFrame('reschedule-times').waitFor({ timeout: VISIBLE_MS });
-    await settled(inFrame('reschedule-times'));
+    // late in the day the booked start may be the only one left: one fixed time, not a list
+    const times = inFrame('reschedule-times').or(inFrame('reschedule-fixed-time')).first();
+    await times.waitFor({ timeout: VISIBLE_MS });
+    await settled(times);
     await gallery.screenshot('booking-reschedule-select-loaded');
   });
 
   test('a date and a time, the price bar opened, and continue opens the summary route', async () => {
     await select();
+    await inFrame(`reschedule-date-${tomorrow()}`).click();
     await inFrame('reschedule-slot-08:00').waitFor({ timeout: VISIBLE_MS });
     await inFrame('reschedule-slot-08:00').getByRole('radio').click();
     await inFrame('reschedule-price-toggle').click();
@@ -79,7 +85,7 @@ describe('the select step', () => {
     await inFrame('price-bar-action').click();
     await logEntries('call', 'openBookingRoute')
       .filter({ hasText: 'reschedule-summary' })
-      .filter({ hasText: todaysDearerStart().local })
+      .filter({ hasText: dearerStart().local })
       .first()
       .waitFor({ timeout: VISIBLE_MS });
   });

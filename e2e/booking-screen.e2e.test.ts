@@ -104,6 +104,12 @@ describe('the booking screen', () => {
     await inFrame('summary').waitFor({ timeout: VISIBLE_MS });
   });
 
+  test('offline with nothing cached, the offline view', async () => {
+    await openBooking(SOON, 'orvale-error-state', '&scenario=offline');
+    await frame().getByText('No connection').waitFor({ timeout: VISIBLE_MS });
+    await expect(frame().getByText('Something went wrong').count()).resolves.toBe(0);
+  });
+
   test('offline, the booking cached by a first visit still shows', async () => {
     await openBooking(SOON, 'summary');
     await gallery.page.getByTestId('context-scenario').selectOption('offline');
@@ -149,6 +155,8 @@ describe('the booking screen', () => {
     await picture.waitFor({ timeout: VISIBLE_MS });
     await settled(picture);
     await gallery.screenshot(`booking-screen-meeting-point-picture-${look}`);
+    // the meeting point's picture is the preview's own: the page's policy refuses no picture
+    expect(await logEntries('blocked', '').allInnerTexts()).toEqual([]);
     await gallery.page.getByRole('button', { name: 'Close', exact: true }).first().click();
     await picture.waitFor({ state: 'hidden', timeout: VISIBLE_MS });
   });

@@ -60,13 +60,17 @@ describe('the bookings list screen', () => {
     await logEntries('call', 'openAuthOptionsForResult').first().waitFor({ timeout: VISIBLE_MS });
   });
 
-  test('signed in: the loading state while the lists are held back, then the upcoming tab', async () => {
+  test('signed in: the loading state while the lists are held back, then the upcoming tab with its pictures', async () => {
     await openList(`${SIGNED_IN}&scenario=slow`, 'bookings-loading-screen');
     await gallery.screenshot('bookings-list-loading');
     const row = inFrame(SOON);
     await row.waitFor({ timeout: VISIBLE_MS });
     await settled(row);
     await gallery.screenshot('bookings-list-upcoming');
+    await pickPast();
+    await settled(inFrame('bookings-tabs-pill'));
+    // the page's policy refuses a picture from anywhere but the preview's servers, and logs it
+    expect(await logEntries('blocked', '').allInnerTexts()).toEqual([]);
   });
 
   test.each([

@@ -12,6 +12,7 @@ import {
   useGalleryPage,
   type Look,
 } from './galleryHarness';
+import { DEVICES } from '../preview/src/devices';
 import { checkoutPreview } from './checkoutPreview';
 
 jest.setTimeout(300_000);
@@ -88,7 +89,8 @@ describe('the checkout frame in the gallery', () => {
     await frame.waitFor({ timeout: VISIBLE_MS });
     await inFrame('checkout-scroll').hover();
     await gallery.page.mouse.wheel(0, 300);
-    // the bar scrolls away above the frame while the banner stays at its top
+    // the bar scrolls away above the frame while the banner stays at its top, below the status bar
+    const statusBar = DEVICES.find(device => device.id === 'phone')?.top ?? 0;
     const frameTop = (await frame.boundingBox())?.y ?? 0;
     await until(
       gallery.page,
@@ -96,7 +98,7 @@ describe('the checkout frame in the gallery', () => {
       'the bar scrolled away',
     );
     const bannerTop = (await inFrame('checkout-hold-banner').boundingBox())?.y ?? -1;
-    expect(Math.abs(bannerTop - frameTop)).toBeLessThan(2);
+    expect(Math.abs(bannerTop - frameTop - statusBar)).toBeLessThan(2);
     await gallery.screenshot('gallery-checkout-frame-scrolled-legacy-light', frame);
     await gallery.screenshot(
       'gallery-checkout-frame-footers-legacy-light',

@@ -195,15 +195,16 @@ describe('the profile screen', () => {
   });
 
   test.each([
-    ['load-error', 'loadFails'],
-    ['offline', 'offline'],
-  ])('the profile %s view offers to load again', async (name, scenario) => {
+    ['load-error', 'loadFails', 'Something went wrong', 'Try again'],
+    ['offline', 'offline', 'No connection', 'Refresh'],
+  ])('the profile %s view offers to load again', async (name, scenario, heading, button) => {
     await chooseScenario(scenario);
     await openProfile(SIGNED_IN, 'orvale-error-state');
+    await gallery.frame().getByRole('heading', { name: heading }).waitFor({ timeout: VISIBLE_MS });
     await gallery.screenshot(`edit-profile-${name}`);
     await chooseScenario('withDetails');
     // the button's label, not the hidden copy that keeps its size
-    await gallery.frame().getByRole('button', { name: 'Try again' }).first().click();
+    await gallery.frame().getByRole('button', { name: button }).first().click();
     await inFrame('edit-profile-form').waitFor({ timeout: VISIBLE_MS });
   });
 

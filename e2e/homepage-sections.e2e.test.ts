@@ -1,6 +1,6 @@
 // The homepage's sections in the preview, on the phone-sized window: each section of both visitor
 // kinds scrolled into sight, the skeletons while the main data is held back, the empty world with
-// neither sections nor gaps, the trip-mode card with and without its ticket, and a tap on a
+// no section and only its note, the trip-mode card with and without its ticket, and a tap on a
 // destination and on a point of interest, which the host log shows as the event, then the link.
 // Screenshots go to build/screenshots/homepage-sections-*.png.
 import type { Locator, Route } from 'playwright-core';
@@ -160,7 +160,7 @@ describe('while the main data is on its way', () => {
 });
 
 describe('the empty world', () => {
-  test('shows no sections and leaves no gap below the hero', async () => {
+  test('shows no sections and nothing below the hero but the note that says so', async () => {
     // only this page's answer: a request an earlier test held back may still answer late, for a
     // page that has gone, and would never finish
     const mainData = gallery.page.waitForResponse(
@@ -183,15 +183,18 @@ describe('the empty world', () => {
         /^(trip-mode-card|continue-planning-.*|recently-viewed-location-swimlane|destinations-section|points-of-interest-section|brand-swimlane-.*|collections-section|.*skeleton)$/,
       );
     await expect(sections.count()).resolves.toBe(0);
-    // whatever the list draws below its header: the leaves with a size outside the hero
+    await inFrame('home-nothing-to-show').waitFor({ timeout: VISIBLE_MS });
+    // whatever the list draws below its header: the leaves with a size outside the hero and the note
     const drawnBelowHero = await inFrame('home-section-list').evaluate(node => {
       const banner = node.querySelector('[data-testid=hero-banner]');
+      const note = node.querySelector('[data-testid=home-nothing-to-show]');
       const heroBottom = banner?.getBoundingClientRect().bottom ?? 0;
       return [...node.querySelectorAll('*')].filter(each => {
         const box = each.getBoundingClientRect();
         return (
           each.childElementCount === 0 &&
           !banner?.contains(each) &&
+          !note?.contains(each) &&
           box.height > 0 &&
           box.top >= heroBottom
         );

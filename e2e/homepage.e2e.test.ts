@@ -121,9 +121,10 @@ describe('the homepage', () => {
     await gallery.frame().getByText('No connection').waitFor({ timeout: VISIBLE_MS });
   });
 
-  test('draws its frame for an empty world', async () => {
+  test('says there is nothing to show in an empty world', async () => {
     await openHome('&scenario=empty');
     await waitForSections(null);
+    await gallery.frame().getByText('Nothing to show here yet').waitFor({ timeout: VISIBLE_MS });
     await gallery.screenshot('homepage-empty');
   });
 });

@@ -1,10 +1,16 @@
-// Every screen of the switch table mounts in the phone frame and shows its own text, photographed in
-// the wide window and at phone size (`phone-<screen>.png`). The table is shared out over a few test
-// files, so that the browser workers open the screens side by side.
+// Every screen of the switch table mounts in the phone frame with the props the picker fills in and
+// shows its own text and content, photographed in the wide window and at phone size
+// (`phone-<screen>.png`). The table is shared out over a few test files, so that the browser workers
+// open the screens side by side.
 import type { Locator } from 'playwright-core';
+import { settled } from './galleryHarness';
 import type { PreviewPage } from './previewPage';
 import { VISIBLE_MS } from './previewPage';
 import { SCREEN_EXPECTATIONS } from './screens';
+
+/** The screen's own content: its main list, fields or summary, drawn from its data. */
+export const contentOf = (root: Locator, testId: string): Locator =>
+  root.locator(`[data-testid="${testId}"]`).filter({ visible: true }).first();
 
 /** Tests every `parts`-th screen of the table, from the `part`-th (counting from 0). */
 export function screenTableTests(harness: PreviewPage, part: number, parts: number): void {
@@ -21,18 +27,26 @@ export function screenTableTests(harness: PreviewPage, part: number, parts: numb
         expected.by === 'placeholder'
           ? root.getByPlaceholder(expected.text)
           : root.getByText(expected.text);
-      await shown(harness.frame())
-        .filter({ visible: true })
-        .first()
-        .waitFor({ timeout: VISIBLE_MS });
+      const drawn = async (root: Locator) => {
+        await shown(root).filter({ visible: true }).first().waitFor({ timeout: VISIBLE_MS });
+        if (expected.content !== undefined) {
+          const content = contentOf(root, expected.content);
+          await content.waitFor({ timeout: VISIBLE_MS });
+          // photographed once the content has faded in and no loading shape is left beside it
+          await settled(content);
+          await root
+            .locator('[aria-busy=true]')
+            .filter({ visible: true })
+            .first()
+            .waitFor({ state: 'hidden', timeout: VISIBLE_MS });
+        }
+      };
+      await drawn(harness.frame());
       await expect(harness.frame().getByTestId('mount-error').count()).resolves.toBe(0);
       await harness.screenshot(`screen-${screen}`);
 
       await harness.open(`?screen=${screen}${props}`, harness.phone);
-      await shown(harness.frame(harness.phone))
-        .filter({ visible: true })
-        .first()
-        .waitFor({ timeout: VISIBLE_MS });
+      await drawn(harness.frame(harness.phone));
       await harness.phoneScreenshot(screen);
     });
   });

@@ -52,6 +52,8 @@ describe('the search screen', () => {
     await inFrame('search-filters-band').waitFor({ timeout: VISIBLE_MS });
     await inFrame('results-count').waitFor({ timeout: VISIBLE_MS });
     await gallery.screenshot('search-results');
+    // the results' pictures are the preview's own: the page's policy refuses no picture
+    expect(await logText('blocked')).toBe('');
   });
 
   test('the bar is configured, its actions reach the screen, and the views are tracked', async () => {

@@ -4,6 +4,7 @@
 // switch, a message's actions, a link's confirmation, the escalation row's call, the image viewer,
 // the closed chat and the host's own bar. Screenshots go to build/screenshots/supplier-chat-*.png.
 import type { Page } from 'playwright-core';
+import { PREVIEW_BOOKINGS } from '../preview/fixtures';
 import { PUSH_OFF_SCRIPT } from '../preview/supplierChatControls';
 import { PREVIEW_CHAT_BOOKING } from '../preview/supplierChatHost';
 import {
@@ -83,6 +84,16 @@ describe('the supplier chat screen', () => {
     await gallery.screenshot('supplier-chat-signed-out');
     await inFrame('chat-sign-in').click();
     await inFrame('chat-content').waitFor({ timeout: VISIBLE_MS });
+  });
+
+  test("a chat opened on another of the traveller's bookings is headed with its activity", async () => {
+    const booking = PREVIEW_BOOKINGS[0]!;
+    await openChat(`${SIGNED_IN}&scenario=empty`, {
+      bookingHash: booking.hash,
+      supplierName: PROPS.supplierName,
+    });
+    const title = (booking.travelerActivity as { title: string }).title;
+    await inFrame('chat-frame').getByText(title).first().waitFor({ timeout: VISIBLE_MS });
   });
 
   test('loading while the answers are held, and the load failure with retry', async () => {

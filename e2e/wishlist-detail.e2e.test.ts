@@ -138,10 +138,11 @@ describe('the wishlist detail screen', () => {
   });
 
   test.each([
-    ['a failing query', 'error'],
-    ['a dropped connection', 'offline'],
-  ])('%s shows the error state with its retry', async (_, scenario) => {
+    ['a failing query', 'error', 'Something went wrong'],
+    ['a dropped connection', 'offline', 'No connection'],
+  ])('%s shows the error state %p with its retry', async (_, scenario, heading) => {
     await openList(DATED, `&scenario=${scenario}`, 'wishlists-error');
+    await inFrame('wishlists-error').getByText(heading).waitFor({ timeout: VISIBLE_MS });
     await inFrame('wishlists-retry').waitFor({ timeout: VISIBLE_MS });
     await gallery.screenshot(`wishlist-detail-${scenario}`);
   });

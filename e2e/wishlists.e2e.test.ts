@@ -139,10 +139,11 @@ describe('the wishlists screen', () => {
   });
 
   test.each([
-    ['a failing list query', 'error'],
-    ['a dropped connection', 'offline'],
-  ])('%s shows the error state with its retry', async (_, scenario) => {
+    ['a failing list query', 'error', 'Something went wrong'],
+    ['a dropped connection', 'offline', 'No connection'],
+  ])('%s shows the error state %p with its retry', async (_, scenario, heading) => {
     await openScreen(`${SIGNED_IN}&scenario=${scenario}`, 'wishlists-error');
+    await inFrame('wishlists-error').getByText(heading).waitFor({ timeout: VISIBLE_MS });
     await inFrame('wishlists-retry').waitFor({ timeout: VISIBLE_MS });
     await gallery.screenshot(`wishlists-${scenario}`);
   });

@@ -22,13 +22,14 @@ import { servePreviewFiltersScenario } from './filtersScenario';
 import { PREVIEW_BOOKINGS, PREVIEW_GRAPHQL_ROOT } from './fixtures';
 import { servePreviewHomepageConfig } from './homepageFixtures';
 import { answerInScenario, servePreviewHomepageScenarios } from './homepageScenario';
-import { withLocalPictures } from './localPictures';
+import { withLocalPictureAnswers, withLocalPictures } from './localPictures';
 import { servePreviewPayment } from './paymentFixtures';
 import { servePreviewCustomerPreferences } from './checkoutDetailsFixtures';
 import { serveCheckoutPreview } from './checkoutFixtures';
 import { servePreviewSearchScenarios } from './searchScenario';
 import { servePreviewSupplierChat } from './supplierChatScenario';
 import { servePreviewCareChat } from './careChatScenario';
+import { servePreviewHostBookings } from './careChatHost';
 import { servePreviewLocationScenarios } from './locationScenario';
 import { servePreviewThingsToDo } from './thingsToDoFixtures';
 import { servePreviewLocationMapAndInterest } from './locationMapFixtures';
@@ -83,11 +84,14 @@ function corsHeaders(origin: string, request: IncomingMessage): Record<string, s
  * after a `reset()`).
  */
 export function servePreviewData(
-  backend: FakeBackend,
+  fixtureBackend: FakeBackend,
   wishlists: PreviewWishlists,
   apiBaseUrl?: string,
   profile: PreviewProfile = createPreviewProfile(),
 ): void {
+  // every answer the page reads shows the preview's own pictures, whichever fixture gave it
+  const backend =
+    apiBaseUrl === undefined ? fixtureBackend : withLocalPictureAnswers(fixtureBackend, apiBaseUrl);
   const fixtures = {
     ...PREVIEW_GRAPHQL_ROOT,
     ...wishlistsGraphqlRoot(wishlists.state),
@@ -116,7 +120,7 @@ export function servePreviewData(
   // and the detail screen's list, its further pages included
   backend.graphql(WISHLIST_DETAIL_OPERATION, request => answerInScenario(request, root));
   servePreviewFiltersScenario(backend, root);
-  servePreviewSearchScenarios(backend);
+  servePreviewSearchScenarios(backend, apiBaseUrl);
   servePreviewLocationScenarios(backend, apiBaseUrl);
   servePreviewThingsToDo(backend, apiBaseUrl, partsHold);
   servePreviewLocationMapAndInterest(backend);
@@ -145,6 +149,7 @@ export function servePreviewData(
   servePreviewCustomerPreferences(backend);
   servePreviewSupplierChat(backend, apiBaseUrl);
   servePreviewCareChat(backend, { apiBaseUrl });
+  servePreviewHostBookings(backend, PREVIEW_BOOKINGS);
 }
 
 export async function startPreviewBackend(): Promise<PreviewBackend> {

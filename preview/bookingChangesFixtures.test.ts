@@ -3,6 +3,7 @@ import {
   isoDay,
   PREVIEW_BILLABLE_ITEM,
   PREVIEW_CHANGE_HASHES,
+  PREVIEW_DATE_ONLY_DAY,
   PREVIEW_FAILING_DAY,
   servePreviewBookingChanges,
 } from './bookingChangesFixtures';
@@ -10,6 +11,7 @@ import { PREVIEW_BOOKINGS } from './fixtures';
 import { PREVIEW_SCENARIO_HEADER } from './homepageFixtures';
 
 const NOW = Date.UTC(2027, 2, 4, 8);
+let clockAt = NOW;
 let backend: FakeBackend;
 let state: ReturnType<typeof servePreviewBookingChanges>;
 beforeAll(async () => {
@@ -18,7 +20,8 @@ beforeAll(async () => {
 afterAll(() => backend.stop());
 beforeEach(() => {
   backend.reset();
-  state = servePreviewBookingChanges(backend, PREVIEW_BOOKINGS, NOW);
+  clockAt = NOW;
+  state = servePreviewBookingChanges(backend, PREVIEW_BOOKINGS, () => clockAt);
 });
 
 const get = (path: string, scenario = 'default') =>
@@ -75,5 +78,87 @@ describe('the preview change answers', () => {
       PREVIEW_CHANGE_HASHES.free,
       PREVIEW_CHANGE_HASHES.paid,
     ]);
+  });
+
+  type Preview = {
+    priceChange: { amount: number };
+    booking: {
+      startingTime: { startTime: string };
+      price: { amount: number };
+      activityParticipants: { localizedCount: string; count: number }[];
+    };
+  };
+  const previewsOf = async (date: string, participants?: unknown) => {
+    const answer = await post(`/bookings/${PREVIEW_CHANGE_HASHES.free}/preview-modifications`, {
+      date,
+      ...(participants === undefined ? {} : { participants }),
+    });
+    return ((await answer.json()) as { modificationPreviews: Preview[] }).modificationPreviews;
+  };
+  const optionsOf = async (date: string) => {
+    const answer = (await (
+      await get(
+        `/components/bookings/${PREVIEW_CHANGE_HASHES.free}/reschedule/available-options?date=${date}`,
+      )
+    ).json()) as {
+      bookingRescheduleAvailableOptions: { availableOptions: { startTime: string }[] };
+    };
+    return answer.bookingRescheduleAvailableOptions.availableOptions.map(entry => entry.startTime);
+  };
+
+  test.each([
+    ['before the first start', 7 * 60, ['08:00', '11:30', '14:00'], ['16:00', '18:00']],
+    ['at 08:00, which has begun', 8 * 60, ['11:30', '14:00'], ['16:00', '18:00']],
+    ['at 17:50', 17 * 60 + 50, [], ['18:00']],
+  ])('a day of starts %s offers only those ahead', async (_, minutes, previews, options) => {
+    const day = isoDay(NOW + 86_400_000);
+    clockAt = Date.parse(`${day}T00:00:00Z`) + minutes * 60_000;
+    const clocks = (times: string[]) => times.map(text => text.slice(11, 16));
+    const answered = await previewsOf(day);
+    expect(clocks(answered.map(entry => entry.booking.startingTime.startTime))).toEqual(previews);
+    expect(clocks(await optionsOf(day))).toEqual(options);
+  });
+
+  test('a day with every start passed leaves the dates; a date-only day stays until it ends', async () => {
+    const dateOnly = isoDay(NOW + PREVIEW_DATE_ONLY_DAY * 86_400_000);
+    const dayBefore = isoDay(NOW + (PREVIEW_DATE_ONLY_DAY - 1) * 86_400_000);
+    clockAt = Date.parse(`${dateOnly}T23:00:00Z`);
+    const dates = await datesOf();
+    expect(dates).not.toContain(dayBefore);
+    expect(dates[0]).toBe(dateOnly);
+    expect(await previewsOf(dateOnly)).toHaveLength(1);
+  });
+
+  test.each([
+    ['the booked participants', undefined, ['2 Adults', '1 Family group'], 0],
+    [
+      'one adult fewer',
+      [
+        { categoryId: 11, count: 1 },
+        { categoryId: 12, count: 1 },
+      ],
+      ['1 Adult', '1 Family group'],
+      -43,
+    ],
+    [
+      'two children more',
+      [
+        { categoryId: 11, count: 2 },
+        { categoryId: 12, count: 1 },
+        { categoryId: 13, count: 2 },
+      ],
+      ['2 Adults', '1 Family group', '2 Children'],
+      43,
+    ],
+  ])('a preview is priced for %s', async (_, participants, counts, change) => {
+    const day = isoDay(NOW + 86_400_000);
+    const sameTime = (await previewsOf(day, participants)).find(entry =>
+      entry.booking.startingTime.startTime.endsWith('T14:00:00Z'),
+    );
+    expect(sameTime?.booking.activityParticipants.map(entry => entry.localizedCount)).toEqual(
+      counts,
+    );
+    expect(sameTime?.priceChange.amount).toBe(change);
+    expect(sameTime?.booking.price.amount).toBe(129 + change);
   });
 });

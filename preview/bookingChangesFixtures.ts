@@ -1,7 +1,9 @@
 // The booking-change answers of the preview's bookings, dated from the server's start: dates over
 // the next 30 days with gaps, each with a dearer, a cheaper and a same-price start, a sold-out and a
-// too-small one, a date-only day with opening hours and a day whose prices fail. "PVSOON0001"'s
-// change holds at once; "PVMONTH002"'s asks for a payment. modify-v2 honours Idempotency-Key.
+// too-small one, a date-only day with opening hours and a day whose prices fail. Starts that have
+// passed on the server's clock are not offered, and each preview is priced for the participants the
+// request asks about. "PVSOON0001"'s change holds at once; "PVMONTH002"'s asks for a payment.
+// modify-v2 honours Idempotency-Key.
 // Scenarios: "slow" holds the answers, "error" fails the dates and the days, "empty" has no dates,
 // "offline" drops. "error" fails the booking itself too, so "PVPAST0003"'s dates fail in every
 // scenario: the retry page over a booking that loads.
@@ -16,6 +18,7 @@ import {
 } from '../src/feature/booking/changes/fixtures/modificationBackend';
 import type { FakeBackend, RecordedRequest } from '../src/testing/fakeBackend';
 import type { FakeBookingRecord } from '../src/testing/bookings';
+import { PARTICIPANT_CATEGORIES } from '../src/feature/booking/changes/fixtures/participantsFixtures';
 import { PREVIEW_SCENARIO_HEADER } from './homepageFixtures';
 import { PREVIEW_SLOW_MS } from './homepageScenario';
 import { isPreviewScenario } from './homepageScenarioNames';
@@ -32,62 +35,136 @@ export const PREVIEW_DATE_ONLY_DAY = 6;
 export const PREVIEW_FAILING_DAY = 9;
 
 const DAY_MS = 86_400_000;
-const BASE_PRICE = 129;
 const EUR = (amount: number) => ({ amount, currencyIsoCode: 'EUR' });
 
 export function isoDay(epochMs: number): string {
   return new Date(epochMs).toISOString().slice(0, 10);
 }
 
-function pricedAt(startTime: string, change: number) {
-  const price = BASE_PRICE + change;
-  return wirePreview({
-    startTime,
-    price: EUR(price),
-    priceChange: EUR(change),
-    participants: [
-      {
-        pricingCategoryCode: 11,
-        description: 'Adult',
-        localizedCount: '2 Adults',
-        count: 2,
-        pricePerPerson: EUR(price / 2),
-      },
-    ],
+type Participant = { categoryId: number; count: number };
+
+/** A person's price by category at a same-price start: two adults and a family group make 129. */
+const UNIT_PRICES: Readonly<Record<number, number>> = { 11: 43, 12: 43, 13: 21.5 };
+const DEFAULT_UNIT_PRICE = 43;
+const PLURALS: Readonly<Record<string, string>> = { Child: 'Children' };
+
+const CATEGORY_TITLES = new Map(
+  PARTICIPANT_CATEGORIES.pricingCategories.categories.map(entry => [entry.code, entry.title]),
+);
+
+const unitPrice = (categoryId: number) => UNIT_PRICES[categoryId] ?? DEFAULT_UNIT_PRICE;
+
+function countText(count: number, title: string): string {
+  return `${count} ${count === 1 ? title : (PLURALS[title] ?? `${title}s`)}`;
+}
+
+function participantsOf(value: unknown): Participant[] | undefined {
+  if (!Array.isArray(value)) {
+    return undefined;
+  }
+  return value.flatMap((entry: unknown): Participant[] => {
+    const { categoryId, count } = (entry ?? {}) as { categoryId?: unknown; count?: unknown };
+    return typeof categoryId === 'number' && typeof count === 'number' && count > 0
+      ? [{ categoryId, count }]
+      : [];
   });
 }
 
-function dayOf(date: string, index: number, bookedStart: string): FakeDay {
-  if (index === PREVIEW_DATE_ONLY_DAY) {
-    return {
-      previews: [
-        wirePreview({
-          startTime: `${date}T00:00:00Z`,
-          startTimeType: 'date',
-          openingHours: [
-            { start: '09:00', stop: '12:30' },
-            { start: '14:00', stop: '18:00' },
-          ],
-          price: EUR(BASE_PRICE),
-          priceChange: EUR(0),
-        }),
-      ],
+/** The booking's own participants, as its record gives them. */
+function bookedParticipants(record: FakeBookingRecord): Participant[] {
+  const lines = Array.isArray(record.activityParticipants) ? record.activityParticipants : [];
+  return lines.flatMap((line: unknown): Participant[] => {
+    const entry = (line ?? {}) as {
+      pricingCategoryCode?: unknown;
+      count?: unknown;
+      quantity?: unknown;
     };
-  }
-  const previews = [
-    pricedAt(`${date}T08:00:00Z`, 15),
-    pricedAt(`${date}T11:30:00Z`, -10),
-    pricedAt(`${date}T14:00:00Z`, 0),
-  ];
-  if (bookedStart.startsWith(date)) {
-    previews.push(pricedAt(bookedStart, 0));
-  }
+    const count = typeof entry.count === 'number' ? entry.count : entry.quantity;
+    return typeof entry.pricingCategoryCode === 'number' && typeof count === 'number'
+      ? [{ categoryId: entry.pricingCategoryCode, count }]
+      : [];
+  });
+}
+
+const totalOf = (participants: readonly Participant[], surcharge: number) =>
+  participants.reduce(
+    (sum, entry) => sum + entry.count * (unitPrice(entry.categoryId) + surcharge),
+    0,
+  );
+
+type Pricing = {
+  /** The participants the booking holds now, which its price was paid for. */
+  booked: readonly Participant[];
+  /** The participants of the request. */
+  asked: readonly Participant[];
+};
+
+/**
+ * A start's preview for the asked participants, `surcharge` per person on top of their price; with
+ * opening hours, a date-only start.
+ */
+function pricedAt(
+  startTime: string,
+  surcharge: number,
+  { booked, asked }: Pricing,
+  openingHours?: { start: string; stop: string }[],
+) {
+  const price = totalOf(asked, surcharge);
+  return wirePreview({
+    startTime,
+    ...(openingHours === undefined ? {} : { startTimeType: 'date' as const, openingHours }),
+    price: EUR(price),
+    priceChange: EUR(price - totalOf(booked, 0)),
+    participants: asked.map(entry => {
+      const title = CATEGORY_TITLES.get(entry.categoryId) ?? 'Participant';
+      return {
+        pricingCategoryCode: entry.categoryId,
+        description: title,
+        localizedCount: countText(entry.count, title),
+        count: entry.count,
+        pricePerPerson: EUR(unitPrice(entry.categoryId) + surcharge),
+      };
+    }),
+  });
+}
+
+const OPENING_HOURS = [
+  { start: '09:00', stop: '12:30' },
+  { start: '14:00', stop: '18:00' },
+];
+
+function dayOf(
+  date: string,
+  index: number,
+  bookedStart: string,
+  booked: readonly Participant[],
+): FakeDay {
+  const isDateOnly = index === PREVIEW_DATE_ONLY_DAY;
+  const previewsFor = (body: unknown) => {
+    const asked = participantsOf((body as { participants?: unknown } | undefined)?.participants);
+    const pricing = { booked, asked: asked ?? booked };
+    if (isDateOnly) {
+      return [pricedAt(`${date}T00:00:00Z`, 0, pricing, OPENING_HOURS)];
+    }
+    const previews = [
+      pricedAt(`${date}T08:00:00Z`, 5, pricing),
+      pricedAt(`${date}T11:30:00Z`, -5, pricing),
+      pricedAt(`${date}T14:00:00Z`, 0, pricing),
+    ];
+    if (bookedStart.startsWith(date)) {
+      previews.push(pricedAt(bookedStart, 0, pricing));
+    }
+    return previews;
+  };
   return {
-    previews,
-    options: [
-      { startTime: `${date}T16:00:00Z`, soldOut: true, enoughFreeSlots: false },
-      { startTime: `${date}T18:00:00Z`, soldOut: false, enoughFreeSlots: false },
-    ],
+    previews: previewsFor(undefined),
+    previewsFor,
+    options: isDateOnly
+      ? []
+      : [
+          { startTime: `${date}T16:00:00Z`, soldOut: true, enoughFreeSlots: false },
+          { startTime: `${date}T18:00:00Z`, soldOut: false, enoughFreeSlots: false },
+        ],
   };
 }
 
@@ -97,6 +174,7 @@ function changeBooking(
   billable: string | null,
 ): FakeChangeBooking {
   const bookedStart = String(record.tourStart);
+  const booked = bookedParticipants(record);
   const dates: string[] = [];
   const days: Record<string, FakeDay> = {};
   for (let index = 0; index < 30; index += 1) {
@@ -105,10 +183,10 @@ function changeBooking(
     }
     const date = isoDay(now + index * DAY_MS);
     dates.push(date);
-    days[date] = dayOf(date, index, bookedStart);
+    days[date] = dayOf(date, index, bookedStart, booked);
   }
-  const booked = bookedStart.slice(0, 10);
-  days[booked] ??= dayOf(booked, -1, bookedStart);
+  const bookedDay = bookedStart.slice(0, 10);
+  days[bookedDay] ??= dayOf(bookedDay, -1, bookedStart, booked);
   return { dates, days, billableItemHash: billable, start: bookedStart };
 }
 
@@ -118,12 +196,16 @@ function scenarioOf(request: RecordedRequest): string {
   return isPreviewScenario(scenario) ? scenario : 'default';
 }
 
-/** The change routes of the preview's bookings (again after a `reset()`). */
+/**
+ * The change routes of the preview's bookings (again after a `reset()`): dates from the clock's time
+ * now, and at each request only the starts still ahead of it.
+ */
 export function servePreviewBookingChanges(
   backend: FakeBackend,
   bookings: readonly FakeBookingRecord[],
-  now: number = Date.now(),
+  clock: () => number = () => Date.now(),
 ): ModificationBackendState {
+  const now = clock();
   const entries: Record<string, FakeChangeBooking> = {};
   for (const record of bookings) {
     const hash = String(record.hash);
@@ -162,6 +244,6 @@ export function servePreviewBookingChanges(
     }
     return undefined;
   };
-  installModificationRoutes(backend, state, { scenario: byScenario });
+  installModificationRoutes(backend, state, { scenario: byScenario, now: clock });
   return state;
 }

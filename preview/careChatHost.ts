@@ -1,6 +1,7 @@
 // The simulated host's side of the preview's care chat: the bookings its list gives, which match the
-// service's fixture conversations (careChatScenario.ts), and the ids both sides name. Loaded by the
-// page, so nothing here reaches Node.
+// service's fixture conversations (careChatScenario.ts) and the preview backend's bookings (read
+// from the backend, which answers them), and the ids both sides name. Loaded by the page.
+import type { FakeBackend } from '../src/testing/fakeBackend';
 import type { FakeHost } from '../src/testing/fakeHost';
 import { previewSupplierChatBookings } from './supplierChatHost';
 
@@ -56,13 +57,62 @@ export function previewCareHostBookings(now: number): Record<string, unknown>[] 
   });
 }
 
+/** The preview backend's bookings as the host's list gives them: a chat opened on one has its title. */
+export function previewHostBookingsOf(
+  records: readonly Record<string, unknown>[],
+): Record<string, unknown>[] {
+  return records.map(record => {
+    const activity = (record.travelerActivity ?? {}) as { id?: unknown; title?: unknown };
+    const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+    return {
+      bookingHashCode: record.hash,
+      bookingReference: text(record.bookingReference),
+      isContactRoutedToCare: false,
+      activityId: text(activity.id),
+      activityTitle: text(activity.title),
+      tourStartDateTime: text(record.tourStart),
+      tourEndDateTime: text(record.tourEnd),
+    };
+  });
+}
+
+/** Where the preview backend lists its bookings as the host gives them. */
+export const PREVIEW_HOST_BOOKINGS_PATH = '/preview/host-bookings';
+
+/** The backend's side: its bookings as the host's list gives them (again after a `reset()`). */
+export function servePreviewHostBookings(
+  backend: FakeBackend,
+  records: readonly Record<string, unknown>[],
+): void {
+  backend.route('travelers-api', 'GET', PREVIEW_HOST_BOOKINGS_PATH, () => ({
+    body: previewHostBookingsOf(records),
+  }));
+}
+
+/** The backend's bookings, read when a screen asks; none when the backend does not answer. */
+async function backendBookings(backendHost: string): Promise<Record<string, unknown>[]> {
+  try {
+    const answer = await fetch(`http://${backendHost}${PREVIEW_HOST_BOOKINGS_PATH}`);
+    const list: unknown = answer.ok ? await answer.json() : [];
+    return Array.isArray(list) ? (list as Record<string, unknown>[]) : [];
+  } catch {
+    return [];
+  }
+}
+
 /**
- * The host's bookings list for both chats: the supplier chat's booking of the scenario, then the care
- * chat's. Installed after the supplier chat's host answers, which it takes over.
+ * The host's bookings list for both chats: the supplier chat's booking of the scenario, the care
+ * chat's, then the bookings of the preview's backend. Installed after the supplier chat's host
+ * answers, which it takes over.
  */
-export function installPreviewCareChatHost(host: FakeHost, scenario: () => string): void {
-  host.answer('NativeAppsBridgeBookings', 'getAllBookings', () => [
+export function installPreviewCareChatHost(
+  host: FakeHost,
+  scenario: () => string,
+  backendHost?: string,
+): void {
+  host.answer('NativeAppsBridgeBookings', 'getAllBookings', async () => [
     ...previewSupplierChatBookings(scenario()),
     ...previewCareHostBookings(Date.now()),
+    ...(backendHost === undefined ? [] : await backendBookings(backendHost)),
   ]);
 }

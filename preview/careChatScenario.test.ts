@@ -14,7 +14,13 @@ import { requestAblyToken } from '../src/feature/supplier-chat/data/ablyToken';
 import { installFakeNetwork, signInFake } from '../src/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '../src/testing/loggerSpy';
 import { getAllBookings } from '../src/core/bridge/booking/bookingRoutes';
-import { installPreviewCareChatHost, PREVIEW_CARE_CONVERSATIONS } from './careChatHost';
+import { resolveHostChatContext } from '../src/feature/supplier-chat/screen/chatEnvironment';
+import { PREVIEW_BOOKINGS } from './fixtures';
+import {
+  installPreviewCareChatHost,
+  PREVIEW_CARE_CONVERSATIONS,
+  servePreviewHostBookings,
+} from './careChatHost';
 import {
   type CareChatScenario,
   PREVIEW_REALTIME_PATH,
@@ -139,10 +145,11 @@ describe('the listing by scenario, as the preview customer', () => {
   });
 });
 
-test("the host's bookings: the supplier chat's, then the two that the fixture conversations name", async () => {
+test("the host's bookings: the supplier chat's, the two that the fixture conversations name, then the backend's", async () => {
   signInPreviewCustomer();
   inScenario('default');
-  installPreviewCareChatHost(network.host, () => 'default');
+  servePreviewHostBookings(network.backend, PREVIEW_BOOKINGS);
+  installPreviewCareChatHost(network.host, () => 'default', new URL(network.backend.origin).host);
   const bookings = await getAllBookings();
   const named = (await api().list()).conversations.flatMap(entry =>
     entry.bookingReference === null ? [] : [entry.bookingReference],
@@ -151,12 +158,28 @@ test("the host's bookings: the supplier chat's, then the two that the fixture co
     'PVCHAT0001',
     'PVCARE0001',
     'PVCARE0002',
+    ...PREVIEW_BOOKINGS.map(record => record.hash),
   ]);
-  expect(bookings.slice(1).map(booking => booking.bookingReference)).toEqual(
+  expect(bookings.slice(1, 3).map(booking => booking.bookingReference)).toEqual(
     expect.arrayContaining(named),
   );
   expect(named).toHaveLength(2);
 });
+
+test.each(PREVIEW_BOOKINGS.slice(0, 2).map(record => [String(record.hash), record] as const))(
+  "a chat opened on the backend's booking %s is headed with its activity's title",
+  async (hash, record) => {
+    servePreviewHostBookings(network.backend, PREVIEW_BOOKINGS);
+    installPreviewCareChatHost(network.host, () => 'default', new URL(network.backend.origin).host);
+    const booking = (await getAllBookings()).find(entry => entry.bookingHashCode === hash);
+    const context = resolveHostChatContext(
+      { bookingHash: hash, settingsActivity: 'Activity' },
+      booking,
+    );
+    expect(context.header.activityTitle).toBe((record.travelerActivity as { title: string }).title);
+    expect(context.bookingReference).toBe(record.bookingReference);
+  },
+);
 
 describe('guests', () => {
   test('a guest of "guest" owns nothing of the customer, and sees what it creates', async () => {

@@ -6,6 +6,7 @@ import type { FakeBackend, FakeReply } from '../src/testing/fakeBackend';
 import { executeGraphql, type GraphqlRequest } from '../src/testing/fakeBackendGraphql';
 import { searchScreenGraphqlRoot } from '../src/feature/search-results/fixtures/searchScreenBackend';
 import { PREVIEW_SLOW_MS, scenarioOf } from './homepageScenario';
+import { withLocalPictures } from './localPictures';
 
 export const SEARCH_SCREEN_OPERATIONS = [
   'SearchPageContext',
@@ -23,6 +24,7 @@ const FAILED = {
 export async function answerSearchInScenario(
   operation: (typeof SEARCH_SCREEN_OPERATIONS)[number],
   request: GraphqlRequest,
+  apiBaseUrl?: string,
 ): Promise<FakeReply> {
   const scenario = scenarioOf(request);
   if (scenario === 'offline' && operation === 'SearchPageContext') {
@@ -31,7 +33,9 @@ export async function answerSearchInScenario(
   if (scenario === 'error' && operation === 'SearchPage') {
     return FAILED;
   }
-  const root = searchScreenGraphqlRoot({ empty: scenario === 'empty' });
+  const fixtures = searchScreenGraphqlRoot({ empty: scenario === 'empty' });
+  // the page shows the preview's own pictures (an answer in parts is written, not rewritten later)
+  const root = apiBaseUrl === undefined ? fixtures : withLocalPictures(fixtures, apiBaseUrl);
   const reply = await executeGraphql(request, root);
   const held =
     scenario === 'slow' && (operation === 'SearchPageContext' || operation === 'SearchPage');
@@ -39,8 +43,8 @@ export async function answerSearchInScenario(
 }
 
 /** Answers the search screen's operations by scenario (again after a `reset()`). */
-export function servePreviewSearchScenarios(backend: FakeBackend): void {
+export function servePreviewSearchScenarios(backend: FakeBackend, apiBaseUrl?: string): void {
   for (const operation of SEARCH_SCREEN_OPERATIONS) {
-    backend.graphql(operation, request => answerSearchInScenario(operation, request));
+    backend.graphql(operation, request => answerSearchInScenario(operation, request, apiBaseUrl));
   }
 }

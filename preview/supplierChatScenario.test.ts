@@ -71,3 +71,40 @@ test("with the page's front given, the file links point at it", async () => {
     await inner.stop();
   }
 });
+
+describe('a message sent now', () => {
+  const NOW = Date.UTC(2027, 5, 14, 17, 50);
+  beforeEach(() => {
+    // the date stands still; the server's timers stay real
+    jest.useFakeTimers({
+      now: NOW,
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'clearImmediate',
+        'queueMicrotask',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+      ],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test('is dated now, after the ones before it', async () => {
+    const chat = backend.urlOf('booking-communication', `/chats/${PREVIEW_CHAT_BOOKING}`);
+    const sent = await fetch(chat, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ inboundMessage: { messageContent: 'See you there' } }),
+    });
+    const { message } = (await sent.json()) as { message: { createdTimestamp: string } };
+    expect(message.createdTimestamp).toBe(new Date(NOW).toISOString());
+    const list = (await (await fetch(chat)).json()) as {
+      messages: Array<{ createdTimestamp: string }>;
+    };
+    const stamps = list.messages.map(entry => entry.createdTimestamp);
+    expect(stamps).toEqual([...stamps].sort());
+  });
+});

@@ -138,7 +138,11 @@ export function servePreviewSupplierChat(backend: FakeBackend, apiBaseUrl?: stri
   const handlers = new Map<string, Map<string, RouteHandler>>();
   const routes: Array<{ service: string; method: string; path: string | RegExp; key: string }> = [];
   for (const name of Object.keys(SCENARIOS)) {
-    const service = createSupplierChatService({ keepsGivenTranslations: true });
+    const service = createSupplierChatService({
+      keepsGivenTranslations: true,
+      // a message sent now is dated now
+      messageClock: () => Date.now(),
+    });
     SCENARIOS[name].seed(service);
     const collector = {
       // the one base the service takes is that of its file links

@@ -48,6 +48,12 @@ export default defineConfig({
       { find: /^react-native-web\/dist\/cjs\/(.*)$/, replacement: 'react-native-web/dist/$1' },
       { find: /^@datadog\/mobile-react-native$/, replacement: standIn('datadog.tsx') },
       { find: /^react-native-background-fetch$/, replacement: standIn('backgroundFetch.ts') },
+      // the safe-area library's own provider module: its web build would measure the browser's
+      // zero insets over the device's bars
+      {
+        find: /^\.\/NativeSafeAreaProvider(\.js)?$/,
+        replacement: standIn('nativeSafeAreaProvider.tsx'),
+      },
       { find: /^@\/core\/analytics\/settings$/, replacement: standIn('analyticsSettings.ts') },
       { find: /^@\/core\/network\/clients\/places$/, replacement: standIn('places.ts') },
       { find: /^@\//, replacement: `${path.join(repoDir, 'src')}/` },

@@ -150,7 +150,12 @@ export function Simulator({
     [simulator],
   );
   const pickScreen = (screen: string) => {
-    const propsText = propsTextForPickedScreen(screen, stateRef.current.propsText);
+    const shown = stateRef.current;
+    const propsText = propsTextForPickedScreen(
+      screen,
+      shown.propsText,
+      shown.gallery === null ? shown.screen : null,
+    );
     setPropsDraft(propsText);
     remountWith({ screen, gallery: null, propsText });
   };
@@ -599,7 +604,6 @@ export function Simulator({
       </aside>
 
       <main className="stage">
-        <NavigationBar simulator={simulator} />
         {/* the host's window behind its screens follows its day or night theme */}
         <div
           className="phone"
@@ -611,6 +615,7 @@ export function Simulator({
             onDismiss={() => setAddressProblems([])}
             canDismiss={addressProblems.length > 0}
           />
+          <NavigationBar simulator={simulator} />
           <ScreenMount
             screen={state.screen}
             instanceId={instanceId}
@@ -630,7 +635,22 @@ export function Simulator({
   );
 }
 
-/** The host's navigation bar: the buttons the screen set, by their labels; a click reports its press. */
+/** The glyphs of the host's top-bar buttons the screens set; another id shows its label. */
+const BAR_GLYPHS: Readonly<Record<string, string>> = {
+  // a calendar page with a plus
+  'add-to-calendar':
+    'M7 3v2M17 3v2M4 8h16M5 5h14a1 1 0 0 1 1 1v13a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1zM12 11v6M9 14h6',
+  // an arrow out of a box
+  share: 'M12 3v12M8 7l4-4 4 4M5 12v7a1 1 0 0 0 1 1h12a1 1 0 0 0 1-1v-7',
+  // a question mark in a circle
+  help: 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .9-1 1.6v.6M12 17h.01',
+  close: 'M6 6l12 12M18 6L6 18',
+};
+
+/**
+ * The host's top bar over the screen, inside the frame as on the phone: the buttons the screen set,
+ * drawn as the host's icon buttons and named by their labels; a click reports its press.
+ */
 function NavigationBar({ simulator }: { simulator: HostSimulator }): React.JSX.Element | null {
   const buttons = useSyncExternalStore(
     simulator.observeNavigationBarButtons,
@@ -641,16 +661,27 @@ function NavigationBar({ simulator }: { simulator: HostSimulator }): React.JSX.E
   }
   return (
     <nav className="host-bar" data-testid="host-navigation-bar" aria-label="Host navigation bar">
-      {buttons.map(button => (
-        <button
-          key={button.id}
-          type="button"
-          data-testid={`host-bar-${button.id}`}
-          disabled={!button.isEnabled}
-          onClick={() => simulator.pressNavigationBarButton(button.id)}>
-          {button.accessibilityLabel}
-        </button>
-      ))}
+      {buttons.map(button => {
+        const glyph = BAR_GLYPHS[button.id];
+        return (
+          <button
+            key={button.id}
+            type="button"
+            data-testid={`host-bar-${button.id}`}
+            aria-label={button.accessibilityLabel}
+            title={button.accessibilityLabel}
+            disabled={!button.isEnabled}
+            onClick={() => simulator.pressNavigationBarButton(button.id)}>
+            {glyph === undefined ? (
+              button.accessibilityLabel
+            ) : (
+              <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+                <path d={glyph} />
+              </svg>
+            )}
+          </button>
+        );
+      })}
     </nav>
   );
 }

@@ -272,7 +272,7 @@ export function startHostSimulator(options: HostSimulatorOptions): HostSimulator
   restoreBase('NativeAppsBridgeBookings', 'getItineraryItems');
   installPreviewSupplierChatHost(host, () => scenario);
   installPreviewAttachmentHost(host);
-  installPreviewCareChatHost(host, () => scenario);
+  installPreviewCareChatHost(host, () => scenario, options.backendHost);
   for (const key of [...Object.keys(baseValues), ...Object.keys(WISHLIST_DETAIL_ANSWERS)]) {
     const [object, method] = key.split('.') as [FakeObjectName, string];
     restoreBase(object, method);

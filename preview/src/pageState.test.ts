@@ -13,6 +13,8 @@ import {
   type ValueStore,
   propsTextForPickedScreen,
 } from './pageState';
+import { SCREEN_NAMES } from '@/app/screenTable';
+import { previewScreenProps } from '../screenProps';
 import { DEVICE_IDS } from './devices';
 
 function memoryStore(): ValueStore & { values: Map<string, string> } {
@@ -186,16 +188,36 @@ describe('the root props text', () => {
 });
 
 describe('picking a screen', () => {
+  const NOW = Date.UTC(2027, 2, 4, 9);
+  const fixtures = previewScreenProps(NOW) as Record<string, Record<string, unknown> | undefined>;
+  const fixtureOf = (screen: string) => JSON.stringify(fixtures[screen] ?? {});
+
+  test.each(SCREEN_NAMES.map(screen => [screen]))('%s opens with its fixture props', screen => {
+    expect(propsTextForPickedScreen(screen, '{}', 'Home', NOW)).toBe(fixtureOf(screen));
+    // from the gallery too, and over an emptied editor
+    expect(propsTextForPickedScreen(screen, ' ', null, NOW)).toBe(fixtureOf(screen));
+  });
+
+  test('the booking screens all get props', () => {
+    const bare = SCREEN_NAMES.filter(
+      screen => screen.startsWith('Booking') && fixtures[screen] === undefined,
+    );
+    expect(bare).toEqual([]);
+  });
+
   test.each([
-    [
-      'the detail screen without props gets the preview’s list',
-      'WishlistDetail',
-      '{}',
-      '{"wishlistId":"preview-wishlist-prague"}',
-    ],
-    ['props a person wrote stay', 'WishlistDetail', '{"wishlistId":"x"}', '{"wishlistId":"x"}'],
-    ['another screen keeps its props', 'Wishlists', '{}', '{}'],
-  ])('%s', (_, screen, before, after) => {
-    expect(propsTextForPickedScreen(screen, before)).toBe(after);
+    ['the shown screen’s fixture gives way', 'BookingTicket', fixtureOf('Booking'), 'Booking'],
+    ['to none where the screen takes none', 'Home', fixtureOf('Booking'), 'Booking'],
+    ['the gallery’s props give way', 'Booking', '{}', null],
+  ])('%s', (_, screen, before, shown) => {
+    expect(propsTextForPickedScreen(screen, before, shown, NOW)).toBe(fixtureOf(screen));
+  });
+
+  test.each([
+    ['props a person wrote', 'Booking', '{"bookingHash":"PVMONTH002"}', 'Booking'],
+    ['another screen’s fixture once edited', 'Wishlists', '{"wishlistId":"x"}', 'WishlistDetail'],
+    ['text that is not JSON', 'Booking', '{"bookingHash":', 'Home'],
+  ])('%s stay', (_, screen, before, shown) => {
+    expect(propsTextForPickedScreen(screen, before, shown, NOW)).toBe(before);
   });
 });

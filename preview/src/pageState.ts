@@ -13,6 +13,7 @@ import {
   PREVIEW_TRIP_MODE_VARIATIONS,
   type PreviewTripModeVariation,
 } from '../stand-ins/tripModeVariations';
+import { previewScreenProps } from '../screenProps';
 import { DEFAULT_DEVICE, DEVICE_IDS, deviceOf } from './devices';
 
 export type PaletteChoice = 'legacy' | 'lowRisk' | 'highRisk';
@@ -344,17 +345,26 @@ function compactJson(text: string, empty: string): string {
   }
 }
 
-/** The root props a screen opens with when it is picked without any: the list the preview holds. */
-const PICKED_SCREEN_PROPS: Readonly<Record<string, Record<string, unknown>>> = {
-  WishlistDetail: { wishlistId: 'preview-wishlist-prague' },
-};
-
-/** The props text after picking `screen`: kept when a person wrote any, else the screen's own. */
-export function propsTextForPickedScreen(screen: string, propsText: string): string {
+/** The props text after picking `screen` while `shownScreen` is shown (null: the gallery). */
+export function propsTextForPickedScreen(
+  screen: string,
+  propsText: string,
+  shownScreen: string | null,
+  now: number = Date.now(),
+): string {
   const parsed = parseRootPropsText(propsText);
-  const own = PICKED_SCREEN_PROPS[screen];
-  if (own === undefined || !parsed.isValid || Object.keys(parsed.props).length > 0) {
+  if (!parsed.isValid) {
     return propsText;
   }
-  return JSON.stringify(own);
+  const fixtures = previewScreenProps(now) as Readonly<Record<string, Record<string, unknown>>>;
+  // props a person wrote stay; none, or the shown screen's own fixture, give way to the picked one's
+  const written = JSON.stringify(parsed.props);
+  const shownFixture = shownScreen === null ? undefined : fixtures[shownScreen];
+  const isWritten =
+    Object.keys(parsed.props).length > 0 &&
+    (shownFixture === undefined || written !== JSON.stringify(shownFixture));
+  if (isWritten) {
+    return propsText;
+  }
+  return JSON.stringify(fixtures[screen] ?? {});
 }

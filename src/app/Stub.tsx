@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
+import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { Text } from '@/ui/orvale/typography/Text';
 
@@ -9,8 +10,11 @@ const useStyles = createThemedStyles(() => ({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: spacing['2x'],
     backgroundColor: tokens.backgroundPrimary,
   },
+  // centred in both directions and kept inside the frame's margins
+  line: { alignSelf: 'stretch', textAlign: 'center' },
 }));
 
 /** The "Storybook" screen: the component workshop is not part of this build. */
@@ -18,7 +22,7 @@ export function Stub(): React.JSX.Element {
   const styles = useStyles();
   return (
     <View style={styles.fill}>
-      <Text>The component workshop is switched off in this build.</Text>
+      <Text style={styles.line}>The component workshop is switched off in this build.</Text>
     </View>
   );
 }

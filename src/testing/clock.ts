@@ -55,3 +55,35 @@ export async function underFakeClock<T>(work: Promise<T>): Promise<T> {
   }
   return finished;
 }
+
+/**
+ * Sets the date before each test of the enclosing block and lets it run on from there in real
+ * time; timers stay real. For views that read the time of day against fixtures of a fixed date.
+ */
+export function installDateAt(now: number): void {
+  beforeEach(() => {
+    jest.useFakeTimers({
+      now,
+      advanceTimers: true,
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'clearImmediate',
+        'queueMicrotask',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'hrtime',
+        'performance',
+      ],
+    });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+}

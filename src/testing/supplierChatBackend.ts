@@ -92,6 +92,11 @@ export type SupplierChatServiceOptions = {
   translationLanguage?: string;
   /** Translations are answered as the messages were given, none made up (the preview's). */
   keepsGivenTranslations?: boolean;
+  /**
+   * Dates the messages given no time, a sent one included, as the live service does (the
+   * preview's). Without it they are dated a second apart from 1 May 2024, 12:00 UTC.
+   */
+  messageClock?: () => number;
 };
 
 export type SupplierChatService = {
@@ -155,17 +160,23 @@ export function createSupplierChatService(
   };
 
   const nextTimestamp = () => {
-    clockSeconds += 1;
-    return new Date(clockSeconds * 1000).toISOString();
+    // never before the last one, so the order of sending stays the order of the dates
+    clockSeconds =
+      options.messageClock === undefined
+        ? clockSeconds + 1
+        : Math.max(options.messageClock() / 1000, clockSeconds + 0.001);
+    return new Date(Math.round(clockSeconds * 1000)).toISOString();
   };
 
   const addMessage: SupplierChatService['addMessage'] = (bookingHash, overrides = {}) => {
     messageSeq += 1;
+    // a clock dates only the messages given no time; the fixed sequence counts every message
+    const given = options.messageClock === undefined ? undefined : overrides.createdTimestamp;
     const message: WireChatMessage = {
       uuid: `svc-${messageSeq}`,
       messageContent: `Message ${messageSeq}`,
       language: 'de',
-      createdTimestamp: nextTimestamp(),
+      createdTimestamp: given ?? nextTimestamp(),
       senderRole: 'supplier',
       ...overrides,
     };

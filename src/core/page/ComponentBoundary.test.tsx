@@ -159,6 +159,31 @@ describe('a boundary outside a page', () => {
     expect(screen.getByTestId('retry')).toBeTruthy();
     expect(boundaryLines()).toHaveLength(2);
   });
+
+  test('the error view is handed what the section failed with, the latest failure after a retry', () => {
+    const shown: unknown[] = [];
+    function Shows({ retry, error }: BoundaryFallbackProps) {
+      shown.push(error);
+      return <Pressable testID="retry" onPress={retry} />;
+    }
+    const first = new Error('first');
+    const second = new TypeError('second');
+    let failure: unknown = first;
+    function FailsNow(): React.JSX.Element {
+      throw failure;
+    }
+    render(
+      inContainer(
+        <ComponentBoundary name="Twice" Fallback={Shows}>
+          <FailsNow />
+        </ComponentBoundary>,
+      ),
+    );
+    expect(shown.at(-1)).toBe(first);
+    failure = second;
+    fireEvent.press(screen.getByTestId('retry'));
+    expect(shown.at(-1)).toBe(second);
+  });
 });
 
 describe('reported errors', () => {

@@ -19,6 +19,8 @@ import { markErrorReported } from './reportedErrors';
 export type BoundaryFallbackProps = {
   /** Renders the section again; on a page, after the page query has been fetched again. */
   retry: () => void;
+  /** What the section failed with, so the error view can tell a lost connection from the rest. */
+  error?: unknown;
 };
 
 export type ComponentBoundaryProps = {
@@ -40,7 +42,7 @@ type BoundaryProps = ComponentBoundaryProps & {
   failedSections: Set<object> | null;
 };
 
-type BoundaryState = { failed: boolean };
+type BoundaryState = { failed: boolean; error?: unknown };
 
 function toError(value: unknown): Error {
   return value instanceof Error ? value : new Error(String(value));
@@ -54,7 +56,7 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
   static getDerivedStateFromError(error: unknown): BoundaryState {
     // marked before the runtime writes the error to the console, so monitoring drops that copy
     markErrorReported(error);
-    return { failed: true };
+    return { failed: true, error };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
@@ -78,7 +80,7 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
       this.state.failed &&
       (previous.recoveries !== this.props.recoveries || previous.query !== this.props.query)
     ) {
-      this.setState({ failed: false });
+      this.setState({ failed: false, error: undefined });
     }
   }
 
@@ -98,7 +100,7 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
   private retry = (): void => {
     this.props.retry(() => {
       if (!this.isUnmounted) {
-        this.setState({ failed: false });
+        this.setState({ failed: false, error: undefined });
       }
     });
   };
@@ -108,7 +110,7 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
       return this.props.children;
     }
     const { Fallback } = this.props;
-    return Fallback ? <Fallback retry={this.retry} /> : null;
+    return Fallback ? <Fallback retry={this.retry} error={this.state.error} /> : null;
   }
 }
 

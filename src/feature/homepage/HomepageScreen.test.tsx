@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setAssetHostOrigin } from '@/core/network/assetFetch';
-import { homeSectionsRoot } from './sections/homeSections.fixtures';
+import { homeSectionsRoot, type HomeSectionsBackend } from './sections/homeSections.fixtures';
 import { bookingsGraphqlRoot } from '@/testing/bookingsBackend';
 import type { FakeBookingRecord } from '@/testing/bookings';
 import { meetingPointRecord } from '@/testing/bookingsVariants';
@@ -88,14 +88,22 @@ afterEach(() => {
   delete process.env.STATSIG_CLIENT_KEY_DEVELOPMENT;
 });
 
-function answer(visitor: 'new' | 'returning', bookings: FakeBookingRecord[] = []) {
+// searches by collection or brand ask for no ids: they get two activities of their own
+const FILLED: HomeSectionsBackend = {
+  activities: (_context, asked) => (asked.length > 0 ? asked : ['81', '82']),
+};
+// no place and no activity for any section
+const NOTHING: HomeSectionsBackend = { locations: () => [], activities: () => [] };
+
+function answer(
+  visitor: 'new' | 'returning',
+  bookings: FakeBookingRecord[] = [],
+  sections: HomeSectionsBackend = FILLED,
+) {
   network.backend.executeGraphql({
     ...bookingsGraphqlRoot(bookings),
     ...userCoreDataRoot(visitor),
-    // searches by collection or brand ask for no ids: they get two activities of their own
-    ...homeSectionsRoot({
-      activities: (_context, asked) => (asked.length > 0 ? asked : ['81', '82']),
-    }),
+    ...homeSectionsRoot(sections),
   });
 }
 
@@ -116,8 +124,8 @@ async function layOutList() {
   });
 }
 
-async function mountScreen(visitor: 'new' | 'returning') {
-  answer(visitor);
+async function mountScreen(visitor: 'new' | 'returning', sections: HomeSectionsBackend = FILLED) {
+  answer(visitor, [], sections);
   const tracker = createRecordingTracker();
   const view = await renderWithProviders(
     <tracker.Provider>
@@ -154,6 +162,30 @@ describe('the section list', () => {
     await mountScreen(visitor);
     expect(await shownSections(LAST_FRAME[visitor])).toEqual(expected);
     expect(screen.queryByTestId('homepage-loading')).toBeNull();
+    expect(screen.queryByTestId('home-nothing-to-show')).toBeNull();
+  });
+
+  test.each(['new', 'returning'] as const)(
+    'a %s visitor whose sections all come back empty reads that there is nothing to show',
+    async visitor => {
+      await mountScreen(visitor, NOTHING);
+      expect(await screen.findByText('Nothing to show here yet')).toBeTruthy();
+      expect(drawnSections()).toEqual([]);
+      expect(screen.getByTestId('hero-banner')).toBeTruthy();
+    },
+  );
+
+  test('a main data request that fails is never read as nothing to show', async () => {
+    network.backend.graphql('HomepageMainData', { drop: true });
+    await mountScreen('new', NOTHING);
+    await waitFor(
+      () =>
+        expect(logs.messages('error')).toContain(
+          '[ErrorBoundary] nothing-to-show failed to render',
+        ),
+      { timeout: 4000 },
+    );
+    expect(screen.queryByTestId('home-nothing-to-show')).toBeNull();
   });
 
   test('a section that throws leaves the hero, the top bar and the other sections', async () => {

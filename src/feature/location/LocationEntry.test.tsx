@@ -122,6 +122,15 @@ describe('resolution', () => {
     expect(requestsOf('GetLandingLocation')).toHaveLength(2);
   });
 
+  test.each([
+    ['a dropped connection', { drop: true }, 'No connection'],
+    ['a server error', { status: 502 }, 'Something went wrong'],
+  ] as const)('a request failed by %s shows the heading %p', async (_kind, reply, heading) => {
+    backend.graphql('GetLandingLocation', reply, { times: 1 });
+    await renderLocation(String(PARIS_ID));
+    await waitInRealTime(() => expect(screen.getByRole('heading')).toHaveTextContent(heading));
+  });
+
   test('an answer without location is not reused: the retry asks again and renders the page', async () => {
     let calls = 0;
     await renderLocation(String(PARIS_ID), {

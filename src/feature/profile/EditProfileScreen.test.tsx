@@ -131,18 +131,26 @@ describe('loading and errors', () => {
   });
 
   test.each([
-    ['a failed load', { status: 500, body: {} }],
-    ['no connection', { drop: true }],
+    ['a failed load', { status: 500, body: {} }, 'Something went wrong', 'Try again'],
+    ['no connection', { drop: true }, 'No connection', 'Refresh'],
     [
       'another 2xx status',
       { status: 203, body: { customer: { firstName: 'A', lastName: 'B', email: null } } },
+      'Something went wrong',
+      'Try again',
     ],
-    ['a customer that does not map', { body: { customer: { firstName: 'A', email: null } } }],
-  ])('%s shows the error view; its button loads again', async (_case, reply) => {
+    [
+      'a customer that does not map',
+      { body: { customer: { firstName: 'A', email: null } } },
+      'Something went wrong',
+      'Try again',
+    ],
+  ])('%s shows the error view; its button loads again', async (_case, reply, heading, button) => {
     await mount({}, SIGNED_IN, { read: reply });
     await screen.findByTestId('orvale-error-state');
+    expect(screen.getByRole('heading')).toHaveTextContent(heading);
     state.faults.read = undefined;
-    fireEvent.press(screen.getByText('Try again'));
+    fireEvent.press(screen.getByText(button));
     await screen.findByTestId('edit-profile-form');
     expect(network.backend.requestsTo('/customers/42')).toHaveLength(2);
     expect(tracker.of('UserDetailsView')).toHaveLength(1);

@@ -93,7 +93,7 @@ export function EditProfileScreenContent({
   customer: Pick<Customer, 'id' | 'emailVerified'>;
 }): React.JSX.Element {
   const styles = useStyles();
-  const { data, isLoading, isError, refetch } = useCustomerProfile(customer.id);
+  const { data, isLoading, isError, error, refetch } = useCustomerProfile(customer.id);
   const trackView = useTrackUserDetailsView();
   // once per mount, whatever the load gives; the ref outlives the development build's second effect
   const hasSentView = useRef(false);
@@ -107,7 +107,7 @@ export function EditProfileScreenContent({
     return <LoadingState />;
   }
   if (isError || data === null) {
-    return <ErrorState onButtonPress={refetch} />;
+    return <ErrorState error={error} onButtonPress={refetch} />;
   }
   return (
     <View style={styles.column}>

@@ -205,13 +205,14 @@ describe('the page', () => {
     ).toHaveLength(1);
   });
 
-  test('a context request without an answer shows the error view, whose button asks again', async () => {
+  test('a context request without an answer shows the offline view, whose button asks again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     backend.graphql('SearchPageContext', { drop: true }, { times: 1 });
     await renderSearch({ query: 'paris' });
     await waitInRealTime(() => expect(screen.getByTestId('orvale-error-state')).toBeTruthy());
+    expect(screen.getByRole('heading')).toHaveTextContent('No connection');
     expect(operations('SearchPageContext')).toHaveLength(1);
-    fireEvent.press(screen.getByText('Try again'));
+    fireEvent.press(screen.getByText('Refresh'));
     await waitInRealTime(() => expect(operations('SearchPageContext')).toHaveLength(2));
     await waitInRealTime(
       () => expect(screen.getByTestId('search-filters-band')).toBeTruthy(),

@@ -134,8 +134,8 @@ export function ScreenWithNativeSearchBar({
   );
 }
 
-function SearchContextError({ retry }: BoundaryFallbackProps) {
-  return <ErrorState onButtonPress={retry} />;
+function SearchContextError({ retry, error }: BoundaryFallbackProps) {
+  return <ErrorState error={error} onButtonPress={retry} />;
 }
 
 export type SearchPageWithContextProps = {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { layOutList } from '@/ui/orvale/components/list/list.fixtures';
 import { flushAsync } from '@/testing/async';
 import { rootPerCustomer } from '@/testing/fakeBackendGraphql';
@@ -89,20 +89,21 @@ describe('screen states', () => {
     expect(links(view.host)).toEqual(['zvo://']);
   });
 
-  test('a failed first page shows the error state; its retry brings the lists', async () => {
-    network.backend.graphql(
-      'GetWishlists',
-      { status: 500, body: { message: 'down' } } as never,
-      {
-        times: 1,
-      } as never,
-    );
-    await mountScreen();
-    await waitFor(() => expect(screen.getByTestId('wishlists-error')).toBeTruthy());
-    expect(screen.queryByTestId('wishlists-empty')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('wishlists-retry')));
-    await waitFor(() => expect(screen.getByText('Rome trip')).toBeTruthy());
-  });
+  test.each([
+    ['a server error', { status: 500, body: { message: 'down' } }, 'Something went wrong'],
+    ['a dropped connection', { drop: true }, 'No connection'],
+  ] as const)(
+    'a first page failed by %s shows the error state %p, never the empty one; its retry brings the lists',
+    async (_kind, reply, heading) => {
+      network.backend.graphql('GetWishlists', reply, { times: 1 });
+      await mountScreen();
+      await waitFor(() => expect(screen.getByTestId('wishlists-error')).toBeTruthy());
+      expect(within(screen.getByTestId('wishlists-error')).getByText(heading)).toBeTruthy();
+      expect(screen.queryByTestId('wishlists-empty')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByTestId('wishlists-retry')));
+      await waitFor(() => expect(screen.getByText('Rome trip')).toBeTruthy());
+    },
+  );
 });
 
 describe('the empty picture', () => {

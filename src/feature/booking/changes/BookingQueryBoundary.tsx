@@ -20,15 +20,15 @@ export type ErrorBoundaryProps = {
   container?: string;
 };
 
-type BoundaryState = { hasError: boolean };
+type BoundaryState = { hasError: boolean; error?: unknown };
 
 const DEFAULT_CONTAINER = 'BookingDetails';
 
 export class ErrorBoundary extends Component<ErrorBoundaryProps, BoundaryState> {
   override state: BoundaryState = { hasError: false };
 
-  static getDerivedStateFromError(): BoundaryState {
-    return { hasError: true };
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    return { hasError: true, error };
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
@@ -49,12 +49,12 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, BoundaryState> 
   private readonly retry = (): void => {
     this.props.onReload?.();
     this.props.onReset();
-    this.setState({ hasError: false });
+    this.setState({ hasError: false, error: undefined });
   };
 
   override render(): ReactNode {
     if (this.state.hasError) {
-      return <ErrorState onButtonPress={this.retry} />;
+      return <ErrorState error={this.state.error} onButtonPress={this.retry} />;
     }
     return this.props.children;
   }

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { flushAsync } from '@/testing/async';
 import { bookingsGraphqlRoot } from '@/testing/bookingsBackend';
 import { meetingPointRecord } from '@/testing/bookingsVariants';
+import { installDateAt } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';
@@ -21,6 +22,8 @@ const { BookingChangeScreen } = jest.requireMock('./BookingChangeScreen') as {
 const lastProps = () => BookingChangeScreen.mock.calls.at(-1)![0];
 
 const network = installFakeNetwork();
+// the fixture's days lie ahead
+installDateAt(Date.parse('2026-03-01T08:00:00Z'));
 const logs = installLoggerSpy();
 const HASH = 'HASH0001';
 beforeEach(() => {

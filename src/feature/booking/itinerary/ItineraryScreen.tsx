@@ -1,7 +1,7 @@
 // The booking's itinerary as the host hands it over: a header, the map of every mappable item and
 // the timeline of the grouped stops. It reads nothing from the network and writes nothing.
 import React, { useEffect, useMemo, useRef } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import {
   callHostSafely,
   sendViewEvent,
@@ -14,6 +14,7 @@ import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { Text } from '@/ui/orvale/typography/Text';
+import { BackButton } from './components/BackButton';
 import { ItineraryErrorBoundary } from './components/ItineraryErrorBoundary';
 import { ItineraryMap } from './components/ItineraryMap';
 import { ItineraryTimeline } from './components/ItineraryTimeline';
@@ -35,7 +36,6 @@ const useStyles = createThemedStyles(() => ({
     backgroundColor: tokens.surfacePrimary,
     paddingEnd: BACK_SIZE,
   },
-  back: { width: BACK_SIZE, height: BACK_SIZE, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },
 }));
 
@@ -45,13 +45,7 @@ export function ItineraryHeader({ onBack }: { onBack: () => void }): React.JSX.E
   const { t } = useGettext();
   return (
     <View style={[styles.header, { paddingTop: insets.top }]} testID="itinerary-header">
-      <Pressable
-        accessibilityRole="button"
-        onPress={onBack}
-        style={styles.back}
-        testID="itinerary-back">
-        <Text variant="headingLg">‹</Text>
-      </Pressable>
+      <BackButton onPress={onBack} testID="itinerary-back" />
       <Text variant="textMediumSm" style={styles.title}>
         {t('app_adp_itinerary_title')}
       </Text>

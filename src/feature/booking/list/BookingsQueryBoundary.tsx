@@ -21,11 +21,13 @@ type BoundaryProps = {
   children?: ReactNode;
 };
 
-class BookingsErrorBoundary extends Component<BoundaryProps, { hasError: boolean }> {
-  override state = { hasError: false };
+type BoundaryState = { hasError: boolean; error?: unknown };
 
-  static getDerivedStateFromError(): { hasError: boolean } {
-    return { hasError: true };
+class BookingsErrorBoundary extends Component<BoundaryProps, BoundaryState> {
+  override state: BoundaryState = { hasError: false };
+
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    return { hasError: true, error };
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
@@ -46,14 +48,18 @@ class BookingsErrorBoundary extends Component<BoundaryProps, { hasError: boolean
   private readonly reload = (): void => {
     this.props.onReload?.();
     this.props.onReset();
-    this.setState({ hasError: false });
+    this.setState({ hasError: false, error: undefined });
   };
 
   override render(): ReactNode {
     if (this.state.hasError) {
       return (
         <Reveal>
-          <BookingsErrorState layout={this.props.layout} onReload={this.reload} />
+          <BookingsErrorState
+            layout={this.props.layout}
+            error={this.state.error}
+            onReload={this.reload}
+          />
         </Reveal>
       );
     }

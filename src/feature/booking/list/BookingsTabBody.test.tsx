@@ -125,7 +125,8 @@ describe('BookingsTabBody', () => {
       cards.map(card =>
         within(card)
           .queryAllByText(/./)
-          .map(text => text.props.children),
+          // the line's parts are isolated runs; their marks are not read
+          .map(text => String(text.props.children).replace(/[\u2066-\u2069]/g, '')),
       ),
     ).toEqual([
       ['Past 0', 'Apr 12 • 12:00 PM • 2 Adults, 1 Family group'],

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fakeBookingListItem, type FakeBookingRecord } from '@/testing/bookings';
 import { bookingsGraphqlRoot } from '@/testing/bookingsBackend';
 import { executeGraphql, rootPerCustomer, type GraphqlRequest } from '@/testing/fakeBackendGraphql';
@@ -56,7 +56,7 @@ function past(hash: string, title: string, days = 30): FakeBookingRecord {
   });
 }
 
-type Mode = 'answer' | 'fail';
+type Mode = 'answer' | 'fail' | 'drop';
 let mode: Mode;
 /** While set, list answers wait for it. */
 let held: Promise<void> | undefined;
@@ -65,6 +65,9 @@ let records: FakeBookingRecord[];
 function serve(root = bookingsGraphqlRoot(records)) {
   network.backend.graphql('GetMyBookings', async (request: GraphqlRequest) => {
     await held;
+    if (mode === 'drop') {
+      return { drop: true };
+    }
     return mode === 'fail'
       ? { body: { errors: [{ message: 'failed on purpose' }] } }
       : executeGraphql(request, root);
@@ -234,6 +237,21 @@ describe('signed in', () => {
     expect(listFilters().slice(0, 2)).toEqual(['UPCOMING', 'UPCOMING']);
     expect(await screen.findByText('Harbour kayak tour')).toBeTruthy();
   });
+
+  test.each([
+    ['fail', "We couldn't load your bookings", 'Try again'],
+    ['drop', 'No connection', 'Refresh'],
+  ] as const)(
+    'a list whose request does %p with nothing cached shows %p, never the empty list',
+    async (failure, heading, button) => {
+      mode = failure;
+      await mount(CUSTOMER_A);
+      const shown = await screen.findByTestId('bookings-error-screen', {}, { timeout: 4000 });
+      expect(within(shown).getByRole('heading')).toHaveTextContent(heading);
+      expect(within(shown).getByText(button)).toBeTruthy();
+      expect(screen.queryByText('No upcoming bookings')).toBeNull();
+    },
+  );
 
   test('a change of customer on the mounted screen shows nothing of the first', async () => {
     network.backend.graphql('GetMyBookings', request =>

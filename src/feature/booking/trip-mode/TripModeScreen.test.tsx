@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { mapBookingDetail } from '@/core/booking/model/bookingDetailMapping';
 import { waitInRealTime } from '@/testing/async';
 import { fakeBookingRecord, type FakeBookingRecord } from '@/testing/bookings';
@@ -83,6 +83,21 @@ describe('TripModeEntry', () => {
       return screen.getByTestId('orvale-loading-state');
     });
   });
+
+  it.each([
+    ['a dropped connection', { drop: true }, 'No connection', 'Refresh'],
+    ['a server error', { status: 500 }, 'Something went wrong', 'Try again'],
+  ] as const)(
+    'a booking read failed by %s shows the heading %p and the button %p',
+    async (_kind, reply, heading, button) => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      network.backend.graphql('GetBookingByHash', reply);
+      await mount();
+      const error = await waitInRealTime(() => screen.getByTestId('trip-mode-error'));
+      expect(within(error).getByRole('heading')).toHaveTextContent(heading);
+      expect(within(error).getByText(button)).toBeTruthy();
+    },
+  );
 
   it('switches from the far to the near layout at show-up minus three hours without input', async () => {
     setNow(showUpMs - 3 * HOUR - 60_000);

@@ -131,11 +131,13 @@ type BoundaryProps = {
   readonly children?: ReactNode;
 };
 
-export class TripModeErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
+type BoundaryState = { failed: boolean; error?: unknown };
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+export class TripModeErrorBoundary extends Component<BoundaryProps, BoundaryState> {
+  override state: BoundaryState = { failed: false };
+
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    return { failed: true, error };
   }
 
   override componentDidCatch(error: unknown): void {
@@ -148,7 +150,7 @@ export class TripModeErrorBoundary extends Component<BoundaryProps, { failed: bo
   private readonly retry = () => {
     this.props.trackAction('retry');
     this.props.onReset();
-    this.setState({ failed: false });
+    this.setState({ failed: false, error: undefined });
   };
 
   private readonly close = () => {
@@ -162,7 +164,7 @@ export class TripModeErrorBoundary extends Component<BoundaryProps, { failed: bo
     }
     return (
       <View style={{ flex: 1 }} testID="trip-mode-error">
-        <ErrorState onButtonPress={this.retry} />
+        <ErrorState error={this.state.error} onButtonPress={this.retry} />
         <TripModeTopControls showClose showHelp={false} onClose={this.close} onHelp={this.close} />
       </View>
     );

@@ -5,6 +5,7 @@ import type { Token, Tokens } from 'marked';
 import React, { useMemo } from 'react';
 import { View } from 'react-native';
 import { logger } from '@/core/logging/logger';
+import { ISOLATE_MARKS } from '@/ui/orvale/i18n/isolate';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { useTheme } from '@/ui/orvale/theme/ThemeProvider';
 import { tokens as colorTokens } from '@/ui/orvale/tokens/tokens';
@@ -161,8 +162,8 @@ export function blockTokens(
 
 // A number keeps its written order inside right-to-left text only as an isolated left-to-right run:
 // otherwise its digit groups are laid out right to left, "+49 30" drawn as "30 49+".
-const LTR_ISOLATE = '\u2066';
-const POP_ISOLATE = '\u2069';
+const LTR_ISOLATE = ISOLATE_MARKS.leftToRight;
+const POP_ISOLATE = ISOLATE_MARKS.pop;
 
 function phoneRuns(text: string, context: MarkdownRenderContext, key: string): React.ReactNode {
   const parts = splitPhoneNumbers(text);

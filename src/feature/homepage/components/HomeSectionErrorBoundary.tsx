@@ -13,6 +13,7 @@ export type HomeSectionName =
   | 'destinations'
   | 'collections'
   | 'points-of-interest'
+  | 'nothing-to-show'
   | `brand-swimlane-${string}`;
 
 export type HomeSectionErrorBoundaryProps = {

@@ -5,6 +5,7 @@ import { BrandSwimlaneSection } from './brand-swimlanes/BrandSwimlaneSection';
 import { CollectionsSection } from './collections/CollectionsSection';
 import { ContinuePlanningSection } from './continue-planning/ContinuePlanningSection';
 import { DestinationsSection } from './destinations/DestinationsSection';
+import { NothingToShowSection } from './nothing-to-show/NothingToShowSection';
 import { PointsOfInterestSection } from './points-of-interest/PointsOfInterestSection';
 import { RecentlyViewedLocationsSection } from './recently-viewed-locations/RecentlyViewedLocationsSection';
 import { TripModeCardSection } from './trip-mode/TripModeCardSection';
@@ -22,6 +23,10 @@ const destinations: HomeSectionEntry = {
   key: 'destinations',
   render: () => <DestinationsSection />,
 };
+const nothingToShow: HomeSectionEntry = {
+  key: 'nothing-to-show',
+  render: () => <NothingToShowSection />,
+};
 
 export const newVisitorSections: readonly HomeSectionEntry[] = Object.freeze([
   tripModeCard,
@@ -29,6 +34,7 @@ export const newVisitorSections: readonly HomeSectionEntry[] = Object.freeze([
   { key: 'points-of-interest', render: () => <PointsOfInterestSection /> },
   { key: 'brand-swimlane-1', render: () => <BrandSwimlaneSection swimlaneId="swimlane1" /> },
   { key: 'brand-swimlane-2', render: () => <BrandSwimlaneSection swimlaneId="swimlane2" /> },
+  nothingToShow,
 ]);
 
 export const returningVisitorSections: readonly HomeSectionEntry[] = Object.freeze([
@@ -37,4 +43,5 @@ export const returningVisitorSections: readonly HomeSectionEntry[] = Object.free
   { key: 'recently-viewed-locations', render: () => <RecentlyViewedLocationsSection /> },
   destinations,
   { key: 'collections', render: () => <CollectionsSection /> },
+  nothingToShow,
 ]);

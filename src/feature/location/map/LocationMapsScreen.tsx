@@ -15,10 +15,10 @@ export type LocationMapsScreenProps = { locationId: number };
 export function LocationMapsScreenContent({
   locationId,
 }: LocationMapsScreenProps): React.JSX.Element {
-  const { data, isPending, refetch } = useLocationBounds(locationId);
+  const { data, isPending, error, refetch } = useLocationBounds(locationId);
   if (isPending) return <LoadingState />;
   if (data) return <LocationMap bounds={data} />;
-  return <ErrorState onButtonPress={refetch} />;
+  return <ErrorState error={error} onButtonPress={refetch} />;
 }
 
 export function LocationMapsScreen({ locationId }: LocationMapsScreenProps): React.JSX.Element {

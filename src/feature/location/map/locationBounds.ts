@@ -30,6 +30,8 @@ export type LocationBoundsResult = {
   data: MapBounds | undefined;
   isPending: boolean;
   isError: boolean;
+  /** What the last request failed with; null while none has failed. */
+  error: unknown;
   refetch: () => void;
 };
 
@@ -48,5 +50,11 @@ export function useLocationBounds(locationId: number): LocationBoundsResult {
     },
     [refetch],
   );
-  return { data: query.data, isPending: query.isPending, isError: query.isError, refetch: retry };
+  return {
+    data: query.data,
+    isPending: query.isPending,
+    isError: query.isError,
+    error: query.error,
+    refetch: retry,
+  };
 }

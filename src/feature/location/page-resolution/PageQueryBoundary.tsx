@@ -7,22 +7,26 @@ import { LoadingState } from '@/ui/orvale/components/page/LoadingState';
 
 type ResetProps = { onReset: () => void; children?: ReactNode };
 
-type ResetState = { failed: boolean };
+type ResetState = { failed: boolean; error?: unknown };
 
 class PageErrorBoundary extends Component<ResetProps, ResetState> {
   override state: ResetState = { failed: false };
 
-  static getDerivedStateFromError(): ResetState {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): ResetState {
+    return { failed: true, error };
   }
 
   private readonly retry = (): void => {
     this.props.onReset();
-    this.setState({ failed: false });
+    this.setState({ failed: false, error: undefined });
   };
 
   override render(): ReactNode {
-    return this.state.failed ? <ErrorState onButtonPress={this.retry} /> : this.props.children;
+    return this.state.failed ? (
+      <ErrorState error={this.state.error} onButtonPress={this.retry} />
+    ) : (
+      this.props.children
+    );
   }
 }
 

@@ -45,18 +45,20 @@ export type PaymentErrorBoundaryProps = {
   children?: ReactNode;
 };
 
-type BoundaryState = { hasError: boolean; remounts: number };
+type BoundaryState = { hasError: boolean; remounts: number; error?: unknown };
 
-export function GiveUpErrorState({ onGiveUp }: { onGiveUp: () => void }) {
+export function GiveUpErrorState({ onGiveUp, error }: { onGiveUp: () => void; error?: unknown }) {
   const { t } = useGettext();
-  return <ErrorState buttonText={t('globalnav_button_back')} onButtonPress={onGiveUp} />;
+  return (
+    <ErrorState error={error} buttonText={t('globalnav_button_back')} onButtonPress={onGiveUp} />
+  );
 }
 
 export class PaymentErrorBoundary extends Component<PaymentErrorBoundaryProps, BoundaryState> {
   override state: BoundaryState = { hasError: false, remounts: 0 };
 
-  static getDerivedStateFromError(): Partial<BoundaryState> {
-    return { hasError: true };
+  static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
+    return { hasError: true, error };
   }
 
   override componentDidCatch(error: unknown): void {
@@ -94,9 +96,9 @@ export class PaymentErrorBoundary extends Component<PaymentErrorBoundaryProps, B
       return <LoadingState />;
     }
     if (remounts < maxRemounts) {
-      return <ErrorState onButtonPress={this.retry} />;
+      return <ErrorState error={this.state.error} onButtonPress={this.retry} />;
     }
-    return <GiveUpErrorState onGiveUp={onGiveUp} />;
+    return <GiveUpErrorState error={this.state.error} onGiveUp={onGiveUp} />;
   }
 }
 

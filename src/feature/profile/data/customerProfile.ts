@@ -49,6 +49,8 @@ export type CustomerProfileResult = {
   data: CustomerProfile | null;
   isLoading: boolean;
   isError: boolean;
+  /** What the read failed with; null while it has not failed. */
+  error: unknown;
   refetch: () => void;
 };
 
@@ -71,6 +73,7 @@ export function useCustomerProfile(customerId: CustomerId): CustomerProfileResul
     data: answer?.status === 200 ? mapCustomerProfile(answer.data?.customer) : null,
     isLoading: query.isLoading,
     isError: query.isError,
+    error: query.error,
     refetch,
   };
 }

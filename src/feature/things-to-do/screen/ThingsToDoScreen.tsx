@@ -66,8 +66,8 @@ const useColumnStyles = createThemedStyles(() => ({
   section: { flexDirection: 'column', gap: spacing['2x'], width: '100%', flexShrink: 0 },
 }));
 
-export function ThingsToDoErrorState({ retry }: BoundaryFallbackProps) {
-  return <ErrorState onButtonPress={retry} />;
+export function ThingsToDoErrorState({ retry, error }: BoundaryFallbackProps) {
+  return <ErrorState error={error} onButtonPress={retry} />;
 }
 
 export function ThingsToDoScreenBoundary({ children }: { children?: ReactNode }) {

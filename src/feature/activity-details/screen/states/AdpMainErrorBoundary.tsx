@@ -5,8 +5,8 @@ import React, { type ReactNode } from 'react';
 import { ComponentBoundary, type BoundaryFallbackProps } from '@/core/page/ComponentBoundary';
 import { AdpErrorMessage } from './AdpErrorMessage';
 
-function MainErrorFallback({ retry }: BoundaryFallbackProps): React.JSX.Element {
-  return <AdpErrorMessage onRetry={retry} />;
+function MainErrorFallback({ retry, error }: BoundaryFallbackProps): React.JSX.Element {
+  return <AdpErrorMessage error={error} onRetry={retry} />;
 }
 
 export function AdpMainErrorBoundary({ children }: { children?: ReactNode }): React.JSX.Element {

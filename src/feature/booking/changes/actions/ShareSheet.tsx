@@ -50,9 +50,9 @@ const CHANNELS: readonly {
 const PLACEHOLDER_ROWS = 5;
 
 export function ShareSheet({ share }: ShareSheetProps): React.JSX.Element {
-  const { data: url, isError, refetch } = useBookingShareUrl(share.bookingHash, true);
+  const { data: url, isError, error, refetch } = useBookingShareUrl(share.bookingHash, true);
   if (isError) {
-    return <ErrorState onButtonPress={refetch} />;
+    return <ErrorState error={error} onButtonPress={refetch} />;
   }
   if (url === undefined) {
     return <ShareOptionsPlaceholder />;

@@ -5,6 +5,7 @@ import {
   findSlot,
   initialSlot,
   stripDates,
+  withoutPassedStarts,
   type BookedTime,
   type DaySlots,
 } from './daySlots';
@@ -198,5 +199,33 @@ describe('stripDates', () => {
     ],
   ])('%s', (_case, dates, selected, booked, expected) => {
     expect(stripDates(dates, selected, booked)).toEqual(expected);
+  });
+});
+
+describe('withoutPassedStarts', () => {
+  const day = {
+    previews: [
+      preview(`${DAY}T09:00:00+01:00`),
+      preview(`${DAY}T11:00:00+01:00`),
+      preview(`${DAY}T00:00:00+01:00`, 0, { startTimeType: 'date' }),
+    ],
+    options: [option(`${DAY}T10:00:00+01:00`, true), option(`${DAY}T12:00:00+01:00`, true)],
+  };
+  const kept = (now: string) => {
+    const left = withoutPassedStarts(day, Date.parse(now));
+    return [...left.previews, ...left.options].map(entry => entry.startTime.slice(11, 16));
+  };
+
+  test.each([
+    ['before the day', '2027-03-03T12:00:00+01:00', ['09:00', '11:00', '00:00', '10:00', '12:00']],
+    [
+      'at a start, which has begun',
+      '2027-03-04T09:00:00+01:00',
+      ['11:00', '00:00', '10:00', '12:00'],
+    ],
+    ['late in the day: the date-only start stays', '2027-03-04T23:00:00+01:00', ['00:00']],
+    ['the day after', '2027-03-05T00:00:00+01:00', []],
+  ])('%s', (_case, now, left) => {
+    expect(kept(now)).toEqual(left);
   });
 });

@@ -53,6 +53,25 @@ export function sameRanges(a: readonly OpeningRange[], b: readonly OpeningRange[
   );
 }
 
+const DAY_MS = 86_400_000;
+
+/**
+ * The day without the starts that have begun by `nowMs`: they are neither offered nor picked. A
+ * date-only start (opening hours) stays until its day is over.
+ */
+export function withoutPassedStarts(day: RescheduleDayData, nowMs: number): RescheduleDayData {
+  const isAhead = (startTime: string, isDateOnly: boolean) => {
+    const start = parseZonedDateTime(startTime);
+    return start === null || start.epochMs + (isDateOnly ? DAY_MS : 0) > nowMs;
+  };
+  return {
+    previews: day.previews.filter(preview =>
+      isAhead(preview.startTime, preview.startTimeType === 'date'),
+    ),
+    options: day.options.filter(option => isAhead(option.startTime, false)),
+  };
+}
+
 export function buildDaySlots(day: RescheduleDayData, date: string, booked: BookedTime): DaySlots {
   const byInstant = new Map<number, DaySlot>();
   for (const preview of day.previews) {

@@ -4,10 +4,12 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { FadePresence } from '@/ui/orvale/components/motion/FadePresence';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { Text } from '@/ui/orvale/typography/Text';
+import { useBookingClock } from '@/feature/booking/details/kit/bookingClock';
 import { useRescheduleDates, useRescheduleDay } from '../api/modificationQueries';
 import {
   bookedDate,
   buildDaySlots,
+  withoutPassedStarts,
   findSlot,
   type DaySlot,
   type DaySlots,
@@ -65,9 +67,14 @@ export function NewTimeStep(props: ParticipantsStepProps): React.JSX.Element {
     state.participants,
     state.answers,
   );
+  // a start that has begun is neither offered nor kept as the choice
+  const { now } = useBookingClock();
   const slots = useMemo(
-    () => (day.data === undefined ? null : buildDaySlots(day.data, selectedDate, booking.booked)),
-    [day.data, selectedDate, booking.booked],
+    () =>
+      day.data === undefined
+        ? null
+        : buildDaySlots(withoutPassedStarts(day.data, now), selectedDate, booking.booked),
+    [day.data, selectedDate, booking.booked, now],
   );
   const chosenSlot = slots === null ? null : chosenSlotOf(slots, state.chosenStart);
   const chosenPreview = chosenSlot?.status === 'bookable' ? chosenSlot.preview : null;

@@ -5,6 +5,7 @@ import { waitInRealTime } from '@/testing/async';
 import { fakeBookingRecord, type FakeBookingRecord } from '@/testing/bookings';
 import { bookingsGraphqlRoot } from '@/testing/bookingsBackend';
 import { pendingCancellationRecord } from '@/testing/bookingsVariants';
+import { installDateAt } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import {
@@ -30,6 +31,8 @@ import { ParticipantsFlow, type ParticipantsFlowProps } from './ParticipantsFlow
 import type { ParticipantsChange } from './participantsChange';
 
 const network = installFakeNetwork();
+// the fixture's days lie ahead
+installDateAt(Date.parse('2026-03-01T08:00:00Z'));
 const logs = installLoggerSpy();
 const HASH = 'BKH7Q2M4X9';
 let records: FakeBookingRecord[];

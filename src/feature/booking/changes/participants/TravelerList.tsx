@@ -98,7 +98,7 @@ export function TravelerList({
 }): React.JSX.Element {
   const styles = useStyles();
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="participants-travelers">
       {travelers.map((traveler, position) => (
         <React.Fragment key={traveler.index}>
           {position === 0 ? null : <HorizontalSeparator />}

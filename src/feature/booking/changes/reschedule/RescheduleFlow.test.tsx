@@ -5,6 +5,7 @@ import { waitInRealTime } from '@/testing/async';
 import { fakeBookingRecord, type FakeBookingRecord } from '@/testing/bookings';
 import { bookingsGraphqlRoot } from '@/testing/bookingsBackend';
 import { cancelledBySupplierRecord, pendingCancellationRecord } from '@/testing/bookingsVariants';
+import { installDateAt } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { mountChangeFlow, press, pressWhenShown } from '../fixtures/changeFlowHarness';
 import {
@@ -22,6 +23,8 @@ import {
 import { RescheduleFlow, type RescheduleFlowProps } from './RescheduleFlow';
 
 const network = installFakeNetwork();
+// the fixture's days lie ahead
+installDateAt(Date.parse('2026-03-01T08:00:00Z'));
 const HASH = 'BKH7Q2M4X9';
 let records: FakeBookingRecord[];
 let changes: ModificationBackendState;
@@ -263,5 +266,18 @@ describe('the flow around the day', () => {
     await waitInRealTime(() => expect(screen.getByTestId('review-time-new')).toBeTruthy());
     expect(screen.queryByTestId('review-date-new')).toBeNull();
     expect(BOOKED_START).toContain('2026-03-14');
+  });
+});
+
+describe('a start that has begun', () => {
+  installDateAt(Date.parse('2026-03-15T11:00:00+01:00'));
+
+  test('is not offered, while the later ones of its day are', async () => {
+    await mountFlow();
+    await pressWhenShown('reschedule-date-2026-03-15');
+    await waitInRealTime(() => expect(screen.getByTestId('reschedule-slot-14:00')).toBeTruthy());
+    expect(screen.getByTestId('reschedule-slot-12:00')).toBeTruthy();
+    expect(screen.queryByTestId('reschedule-slot-10:00')).toBeNull();
+    expect(screen.queryByLabelText(/10:00/)).toBeNull();
   });
 });

@@ -16,7 +16,15 @@ import { useSupportLink } from '../../details/kit/bookingClock';
 import type { BookingAction } from '../../details/logic/bookingActions';
 import type { ModificationPreview } from '../api/modificationApi';
 import { useRescheduleDates, useRescheduleDay } from '../api/modificationQueries';
-import { bookedDate, buildDaySlots, findSlot, initialSlot, type DaySlot } from '../logic/daySlots';
+import { useBookingClock } from '@/feature/booking/details/kit/bookingClock';
+import {
+  bookedDate,
+  buildDaySlots,
+  findSlot,
+  initialSlot,
+  withoutPassedStarts,
+  type DaySlot,
+} from '../logic/daySlots';
 import { buildPriceSummary } from '../logic/priceSummary';
 import { usePlaceholderHold } from '../logic/usePlaceholderHold';
 import { useBackAvailability } from '../submission/useBackAvailability';
@@ -169,9 +177,14 @@ function RescheduleSteps(props: StepsProps): React.JSX.Element {
 
   const dates = useRescheduleDates(bookingHash);
   const day = useRescheduleDay(bookingHash, selectedDate, booking.participants);
+  // a start that has begun is neither offered nor kept as the choice
+  const { now } = useBookingClock();
   const slots = useMemo(
-    () => (day.data === undefined ? null : buildDaySlots(day.data, selectedDate, booking.booked)),
-    [day.data, selectedDate, booking.booked],
+    () =>
+      day.data === undefined
+        ? null
+        : buildDaySlots(withoutPassedStarts(day.data, now), selectedDate, booking.booked),
+    [day.data, selectedDate, booking.booked, now],
   );
   let chosenSlot: DaySlot | null = null;
   if (slots !== null) {
@@ -201,7 +214,7 @@ function RescheduleSteps(props: StepsProps): React.JSX.Element {
         return null;
       }
       const slot = findSlot(
-        buildDaySlots(fresh.data, selectedDate, booking.booked),
+        buildDaySlots(withoutPassedStarts(fresh.data, Date.now()), selectedDate, booking.booked),
         parseZonedDateTime(failed.startTime),
       );
       return slot?.status === 'bookable' &&

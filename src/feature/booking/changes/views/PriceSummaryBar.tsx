@@ -10,11 +10,12 @@ import { Icon } from '@/ui/orvale/components/icon/Icon';
 import { FadePresence } from '@/ui/orvale/components/motion/FadePresence';
 import { formatPrice } from '@/ui/orvale/components/price/formatPrice';
 import { ShimmerPlaceholder } from '@/ui/orvale/components/skeleton/ShimmerPlaceholder';
+import { useSafeAreaInsets } from '@/ui/orvale/components/slots/useSafeAreaInsets';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { interpolateNodes } from '@/ui/orvale/i18n/interpolateNodes';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { radius } from '@/ui/orvale/tokens/radius';
-import { spacing } from '@/ui/orvale/tokens/spacing';
+import { spacing, spacingPoints } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
 import type { PriceAmount } from '../api/modificationApi';
 import type { PriceSummary, PriceSummaryLine } from '../logic/priceSummary';
@@ -60,6 +61,11 @@ const useStyles = createThemedStyles(() => ({
   termsLineShort: { height: 14, width: '60%', borderRadius: radius['0-5x'] },
   pill: { width: '100%', borderRadius: radius.full },
 }));
+
+/** The footer sits at the window's bottom edge: its buttons stay above the gesture bar. */
+function useFooterInset(): { paddingBottom: number } {
+  return { paddingBottom: spacingPoints['2x'] + useSafeAreaInsets().bottom };
+}
 
 /** Whether the bar shows a summary at all. */
 export function shownSummary(
@@ -175,6 +181,9 @@ function Breakdown({
   );
 }
 
+// underlined, so the links stand out from the sentence by more than their colour
+const TERMS_LINK = { textDecorationLine: 'underline' } as const;
+
 /**
  * The terms shown before a change is paid. Each link opens the site's page in the host's in-app
  * browser: a path alone opens nothing on the phone.
@@ -187,6 +196,7 @@ function Terms(): React.JSX.Element {
       variant="textRegularXs"
       color="primary"
       role="link"
+      style={TERMS_LINK}
       testID={`terms-link-${path}`}
       onPress={() =>
         callHostSafely('openInAppBrowser', () =>
@@ -239,6 +249,7 @@ export function PriceSummaryBar({
   secondaryAction,
 }: PriceSummaryBarProps): React.JSX.Element {
   const styles = useStyles();
+  const bottomInset = useFooterInset();
   const [isOpen, setOpen] = useState(false);
   const shown = shownSummary(summary, isPriceLoading);
   const k1 = headlineKey(summary, isPriceLoading);
@@ -264,7 +275,7 @@ export function PriceSummaryBar({
     );
   }
   return (
-    <View style={styles.bar} testID="price-summary-bar">
+    <View style={[styles.bar, bottomInset]} testID="price-summary-bar">
       <FadePresence contentKey={k1} pinned testID="price-headline">
         {headline}
       </FadePresence>
@@ -296,8 +307,9 @@ export function PriceSummaryBarSkeleton({
   buttonVariant?: 'filled' | 'outlined';
 }): React.JSX.Element {
   const styles = useStyles();
+  const bottomInset = useFooterInset();
   return (
-    <View style={styles.skeleton} aria-busy testID="reschedule-price-skeleton">
+    <View style={[styles.skeleton, bottomInset]} aria-busy testID="reschedule-price-skeleton">
       {showsTerms ? (
         <>
           <ShimmerPlaceholder style={styles.termsLine} />

@@ -225,16 +225,23 @@ describe('the booking screen router', () => {
     expect(network.host.calls(NAV, 'navigateBack')).toHaveLength(1);
   });
 
-  test('a failed load shows the error state; its retry loads again', async () => {
-    network.backend.graphql('GetBookingByHash', { status: 500 }, { times: 1 });
-    await mount();
-    expect(screen.getByTestId('orvale-error-state')).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getByText('Try again'));
-    });
-    await settle();
-    expect(screen.getByTestId('booking-details-page')).toBeTruthy();
-  });
+  test.each([
+    ['a server error', { status: 500 }, 'Something went wrong', 'Try again'],
+    ['a dropped connection', { drop: true }, 'No connection', 'Refresh'],
+  ] as const)(
+    'a load failed by %s shows its error state; its retry loads again',
+    async (_kind, reply, heading, button) => {
+      network.backend.graphql('GetBookingByHash', reply, { times: 1 });
+      await mount();
+      expect(screen.getByTestId('orvale-error-state')).toBeTruthy();
+      expect(screen.getByRole('heading')).toHaveTextContent(heading);
+      await act(async () => {
+        fireEvent.press(screen.getByText(button));
+      });
+      await settle();
+      expect(screen.getByTestId('booking-details-page')).toBeTruthy();
+    },
+  );
 
   test('closing a sheet asks for the details page', async () => {
     await mount({ type: 'faq', index: 0 });

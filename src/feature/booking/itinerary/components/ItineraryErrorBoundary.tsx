@@ -1,8 +1,8 @@
 // A render failure anywhere in the itinerary leaves only a way back, for the rest of the screen's life.
 import React, { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { reportRenderError } from '@/core/logging/hostLog';
-import { Text } from '@/ui/orvale/typography/Text';
+import { BackButton } from './BackButton';
 
 export type ItineraryErrorBoundaryProps = {
   readonly onBack: () => void;
@@ -12,7 +12,6 @@ export type ItineraryErrorBoundaryProps = {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });
 
 export class ItineraryErrorBoundary extends Component<
@@ -36,13 +35,7 @@ export class ItineraryErrorBoundary extends Component<
     }
     return (
       <View style={styles.fill} testID="itinerary-failed">
-        <Pressable
-          accessibilityRole="button"
-          onPress={this.props.onBack}
-          style={styles.back}
-          testID="itinerary-failed-back">
-          <Text variant="headingLg">‹</Text>
-        </Pressable>
+        <BackButton onPress={this.props.onBack} testID="itinerary-failed-back" />
       </View>
     );
   }

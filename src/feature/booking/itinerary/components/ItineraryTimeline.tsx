@@ -52,7 +52,8 @@ const useStyles = createThemedStyles(() => ({
     position: 'absolute',
     top: 0,
     bottom: 0,
-    left: ROW_INSET + MARKER_COLUMN / 2 - SEGMENT_WIDTH / 2,
+    // on the marker column's side in either direction: a fixed left hid the line behind the texts
+    start: ROW_INSET + MARKER_COLUMN / 2 - SEGMENT_WIDTH / 2,
     width: SEGMENT_WIDTH,
     overflow: 'hidden',
     alignItems: 'center',

@@ -2,6 +2,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import type { BookingsTab } from '@/core/booking/model/bookingTabs';
+import { isOfflineNetworkError } from '@/core/network/errors';
 import { Button } from '@/ui/orvale/components/button/Button';
 import { renderIcon } from '@/ui/orvale/components/icon/renderIcon';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
@@ -40,14 +41,21 @@ const useStyles = createThemedStyles(() => ({
   illustration: { width: '100%', alignItems: 'center' },
 }));
 
-export type BookingsErrorStateProps = { layout: BookingsStateLayout; onReload: () => void };
+export type BookingsErrorStateProps = {
+  layout: BookingsStateLayout;
+  onReload: () => void;
+  /** What the list failed with: a lost connection gets the offline texts. */
+  error?: unknown;
+};
 
 export function BookingsErrorState({
   layout,
   onReload,
+  error,
 }: BookingsErrorStateProps): React.JSX.Element {
   const styles = useStyles();
   const { t } = useGettext();
+  const isOffline = isOfflineNetworkError(error);
   const { contentTop } = useBookingsListInsets();
   return (
     <View
@@ -57,13 +65,15 @@ export function BookingsErrorState({
       style={[styles.error, layout === 'screen' ? styles.errorScreen : { paddingTop: contentTop }]}>
       <Icon name="warning_circle_compact" size={32} color="labelPrimary" />
       <Text variant="heading2xs" tag="h2" style={styles.centred}>
-        {t('pbookings_list_loaderror_title')}
+        {t(isOffline ? 'app_general_error_offline_title' : 'pbookings_list_loaderror_title')}
       </Text>
       <Text variant="textRegularXs" color="secondary" style={styles.centred}>
-        {t('pbookings_list_loaderror_desc')}
+        {t(
+          isOffline ? 'app_general_offline_emptycontent_message' : 'pbookings_list_loaderror_desc',
+        )}
       </Text>
       <Button type="button" onClick={onReload} testID="bookings-error-reload">
-        {t('pbookings_list_loaderror_btn')}
+        {t(isOffline ? 'app_general_btn_refresh' : 'pbookings_list_loaderror_btn')}
       </Button>
     </View>
   );

@@ -150,22 +150,32 @@ describe('the info line', () => {
   const compactDate = date({ day: 'numeric', month: 'short' });
   const time = date({ hour: 'numeric', minute: '2-digit' });
 
+  // each part is a run of its own direction (first strong isolate ... pop), so that a Latin count and
+  // noun keep their order in a right-to-left line
+  const run = (text: string) => `\u2068${text}\u2069`;
+
   test.each<[string, 'upcoming' | 'past', string, ParticipantCategory[], string]>([
     [
       'hero with time and a localised count',
       'upcoming',
       'DATETIME',
       [adult({ localizedCount: '2 Adults' })],
-      `${heroDate} \u2022 ${time} \u2022 2 Adults`,
+      `${run(heroDate)} \u2022 ${run(time)} \u2022 ${run(run('2 Adults'))}`,
     ],
     [
       'compact, date only, counts with descriptions',
       'past',
       'DATE',
       [adult({}), adult({ count: 1, description: 'Child' })],
-      `${compactDate} \u2022 2 Adult, 1 Child`,
+      `${run(compactDate)} \u2022 ${run(`${run('2 Adult')}, ${run('1 Child')}`)}`,
     ],
-    ['no category: date and time only', 'past', 'DATETIME', [], `${compactDate} \u2022 ${time}`],
+    [
+      'no category: date and time only',
+      'past',
+      'DATETIME',
+      [],
+      `${run(compactDate)} \u2022 ${run(time)}`,
+    ],
   ])('%s', (_case, tab, startDateTimeType, participantCategories, expected) => {
     const booking = withValues(listBooking({ hash: 'A', isUpcoming: tab === 'upcoming' }), {
       activityInformation: { activityStart: start, startDateTimeType },
@@ -175,7 +185,35 @@ describe('the info line', () => {
     const card = rows.find(row => row.type !== 'yearHeader');
     expect(card !== undefined && 'card' in card ? card.card.info : null).toEqual(loaded(expected));
     // the date is the venue's: never the device's zone
-    expect(expected.startsWith(tab === 'upcoming' ? 'Sat, Mar 14, 2026' : 'Mar 14')).toBe(true);
+    expect(expected.startsWith(run(tab === 'upcoming' ? 'Sat, Mar 14, 2026' : 'Mar 14'))).toBe(
+      true,
+    );
+  });
+
+  // in "ar-EG" the line takes the digits of the server's localised counts, else the locale's own
+  test.each<[string, ParticipantCategory[], string, string]>([
+    [
+      'counts the server did not write: Arabic-Indic',
+      [adult({ count: 12, description: 'Adults' })],
+      'ar-EG',
+      run('\u0661\u0662 Adults'),
+    ],
+    [
+      'a Latin localised count: Latin everywhere',
+      [adult({ localizedCount: '2 Adults' }), adult({ count: 1, description: 'Family group' })],
+      'ar-EG-u-nu-latn',
+      `${run('2 Adults')}, ${run('1 Family group')}`,
+    ],
+  ])('in "ar-EG", %s', (_case, participantCategories, dateLocale, counts) => {
+    const booking = withValues(listBooking({ hash: 'A', isUpcoming: false }), {
+      activityInformation: { activityStart: start, startDateTimeType: 'DATE' },
+      participants: { participantCategories },
+    });
+    const rows = rowsOf(buildBookingsTabModel('past', [booking], { ...OPTIONS, locale: 'ar-EG' }));
+    const card = rows.find(row => row.type !== 'yearHeader');
+    const info = card !== undefined && 'card' in card ? card.card.info : null;
+    const shownDate = formatZonedDateTime(start, dateLocale, { day: 'numeric', month: 'short' });
+    expect(info).toEqual(loaded(`${run(shownDate)} \u2022 ${run(counts)}`));
   });
 
   test('loading while the start type is loading', () => {

@@ -5,6 +5,8 @@ import { loaded, loadedValue, loading, type Loadable } from '@/core/booking/load
 import { isCanceled, isReviewable, type BookingsTab } from '@/core/booking/model/bookingTabs';
 import type { LoadableBooking } from '@/core/booking/model/bookingTypes';
 import { formatZonedDateTime, zonedYear } from '@/core/booking/time/zonedDateTime';
+import { formatNumber } from '@/ui/orvale/i18n/formatNumber';
+import { digitSystemOf, isolate, joinIsolated, localeWithDigits } from '@/ui/orvale/i18n/isolate';
 import { bookingStatusBadge, type BookingBadge } from '../../details/logic/bookingBanners';
 
 export type { BookingsTab };
@@ -64,9 +66,15 @@ function infoLine(booking: LoadableBooking, kind: CardKind, locale: string): Loa
   if (start === undefined || type === undefined || categories === undefined) {
     return loading;
   }
-  const parts = [formatZonedDateTime(start, locale, DATE_FIELDS[kind])];
+  // the server writes the localised counts: the dates and the other counts take their digits, so
+  // the line never mixes numbering systems
+  const lineLocale = localeWithDigits(
+    locale,
+    digitSystemOf(categories.map(category => category.localizedCount)),
+  );
+  const parts = [formatZonedDateTime(start, lineLocale, DATE_FIELDS[kind])];
   if (type === 'DATETIME') {
-    parts.push(formatZonedDateTime(start, locale, TIME_FIELDS));
+    parts.push(formatZonedDateTime(start, lineLocale, TIME_FIELDS));
   }
   if (categories.length > 0) {
     parts.push(
@@ -74,12 +82,14 @@ function infoLine(booking: LoadableBooking, kind: CardKind, locale: string): Loa
         .map(category =>
           category.localizedCount !== null && category.localizedCount !== ''
             ? category.localizedCount
-            : `${category.count} ${category.description}`,
+            : `${formatNumber(category.count, lineLocale)} ${category.description}`,
         )
+        .map(isolate)
         .join(', '),
     );
   }
-  return loaded(parts.join(INFO_SEPARATOR));
+  // each part in its own direction: a Latin "2 Adults" in an Arabic line keeps its count before its noun
+  return loaded(joinIsolated(parts, INFO_SEPARATOR));
 }
 
 function reviewUrlOf(booking: LoadableBooking, now: number): Loadable<string | null> {

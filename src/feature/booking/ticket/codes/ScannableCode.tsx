@@ -50,7 +50,8 @@ const useStyles = createThemedStyles(() => ({
   frameBar: { width: '100%' },
   square: { width: '100%', aspectRatio: 1 },
   bar: { width: '100%', height: BAR_HEIGHT },
-  caption: { textAlign: 'center' },
+  // the frame stays white in dark mode: its number is written in the code's own fixed ink
+  caption: { textAlign: 'center', color: CODE_COLOR },
   badgeRow: { alignItems: 'center', width: '100%' },
   badge: { alignSelf: 'center' },
   badgeSuccess: { alignSelf: 'center', backgroundColor: tokens.surfaceSuccessWeak },
@@ -165,7 +166,7 @@ export function ScannableCode({
     return (
       <View style={[styles.frame, styles.frameBar]} testID="scannable-code-frame">
         {symbol}
-        <Text variant="textRegularXs" color="secondary" style={styles.caption}>
+        <Text variant="textRegularXs" style={styles.caption}>
           {code}
         </Text>
       </View>

@@ -52,8 +52,11 @@ export function bookingShareUrlOptions(bookingHash: string) {
 }
 
 export function useBookingShareUrl(bookingHash: string, enabled: boolean) {
-  const { data, isError, refetch } = useQuery({ ...bookingShareUrlOptions(bookingHash), enabled });
-  return { data, isError, refetch };
+  const { data, isError, error, refetch } = useQuery({
+    ...bookingShareUrlOptions(bookingHash),
+    enabled,
+  });
+  return { data, isError, error, refetch };
 }
 
 export function shareMessage(t: Gettext['t'], name: string, url: string): ShareMessage {

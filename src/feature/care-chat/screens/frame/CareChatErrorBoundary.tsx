@@ -8,11 +8,13 @@ export const CARE_CHAT_RENDER_AREA = 'UnifiedChat';
 
 type Props = { onBack: () => void; children?: React.ReactNode };
 
-export class CareChatErrorBoundary extends React.Component<Props, { hasError: boolean }> {
-  override state = { hasError: false };
+type State = { hasError: boolean; error?: unknown };
 
-  static getDerivedStateFromError(): { hasError: boolean } {
-    return { hasError: true };
+export class CareChatErrorBoundary extends React.Component<Props, State> {
+  override state: State = { hasError: false };
+
+  static getDerivedStateFromError(error: unknown): State {
+    return { hasError: true, error };
   }
 
   override componentDidCatch(error: unknown): void {
@@ -20,12 +22,12 @@ export class CareChatErrorBoundary extends React.Component<Props, { hasError: bo
   }
 
   private readonly retry = (): void => {
-    this.setState({ hasError: false });
+    this.setState({ hasError: false, error: undefined });
   };
 
   override render(): React.ReactNode {
     return this.state.hasError ? (
-      <CareChatErrorView onBack={this.props.onBack} onRetry={this.retry} />
+      <CareChatErrorView error={this.state.error} onBack={this.props.onBack} onRetry={this.retry} />
     ) : (
       this.props.children
     );

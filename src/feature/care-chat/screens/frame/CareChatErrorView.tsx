@@ -5,13 +5,22 @@ import { ErrorState } from '@/ui/orvale/components/error-state/ErrorState';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { ConversationsFrame } from './ConversationsFrame';
 
-export type CareChatErrorViewProps = { onBack: () => void; onRetry: () => void };
+export type CareChatErrorViewProps = {
+  onBack: () => void;
+  onRetry: () => void;
+  /** What the view failed with: a lost connection shows the offline texts. */
+  error?: unknown;
+};
 
-export function CareChatErrorView({ onBack, onRetry }: CareChatErrorViewProps): React.JSX.Element {
+export function CareChatErrorView({
+  onBack,
+  onRetry,
+  error,
+}: CareChatErrorViewProps): React.JSX.Element {
   const { t } = useGettext();
   return (
     <ConversationsFrame title={null} backLabel={t('globalnav_button_back')} onBack={onBack}>
-      <ErrorState onButtonPress={onRetry} />
+      <ErrorState error={error} onButtonPress={onRetry} />
     </ConversationsFrame>
   );
 }

@@ -15,7 +15,7 @@ export function InterestCoreErrorBoundary({ children }: { children?: ReactNode }
             reset();
             queryClient.resetQueries().catch(() => undefined);
           }}
-          renderError={(_error, retry) => <ErrorState onButtonPress={retry} />}>
+          renderError={(error, retry) => <ErrorState error={error} onButtonPress={retry} />}>
           {children}
         </InterestCoreErrorCatcher>
       )}

@@ -2,6 +2,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { callHostSafely, showSnackbar } from '@/core/bridge/facade';
+import { isOfflineNetworkError } from '@/core/network/errors';
 import { ScreenBoundary, type BoundaryFallbackProps } from '@/core/page/ComponentBoundary';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
 import { ProgressIndicator } from '@/ui/orvale/components/progress-indicator/ProgressIndicator';
@@ -91,25 +92,44 @@ export function WishlistCenteredState({
   );
 }
 
-export function WishlistErrorState({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+export type WishlistErrorStateProps = {
+  onRetry: () => void;
+  /** The lists could not be reached for want of a connection: the offline texts show. */
+  isOffline?: boolean;
+};
+
+export function WishlistErrorState({
+  onRetry,
+  isOffline = false,
+}: WishlistErrorStateProps): React.JSX.Element {
   const styles = wishlistScreenStyles();
   const { t } = useGettext();
   const palette = useColorPalette();
   return (
     <WishlistCenteredState testID="wishlists-error">
       <WishlistText
-        text={t('orvale_selection_menu_error_message')}
+        text={t(
+          isOffline ? 'app_general_error_offline_title' : 'orvale_selection_menu_error_message',
+        )}
         variant="heading2"
         weight="medium"
         color="default"
         style={styles.centeredStateText}
       />
+      {isOffline ? (
+        <WishlistText
+          text={t('app_general_offline_emptycontent_message')}
+          variant="body"
+          color="secondary"
+          style={styles.centeredStateText}
+        />
+      ) : null}
       <WishlistButton onClick={onRetry} testID="wishlists-retry">
         <WishlistButton.Pre>
           <Icon name="retry" size={18} color={retryIconColor(palette) as never} />
         </WishlistButton.Pre>
         <WishlistText
-          text={t('orvale_selection_menu_error_retry')}
+          text={t(isOffline ? 'app_general_btn_refresh' : 'orvale_selection_menu_error_retry')}
           variant="body"
           weight="medium"
           color="inverse"
@@ -119,8 +139,8 @@ export function WishlistErrorState({ onRetry }: { onRetry: () => void }): React.
   );
 }
 
-function WishlistErrorFallback({ retry }: BoundaryFallbackProps): React.JSX.Element {
-  return <WishlistErrorState onRetry={retry} />;
+function WishlistErrorFallback({ retry, error }: BoundaryFallbackProps): React.JSX.Element {
+  return <WishlistErrorState isOffline={isOfflineNetworkError(error)} onRetry={retry} />;
 }
 
 export function WishlistErrorBoundary({

@@ -77,6 +77,7 @@ export function WishlistsListHost({
     } else if (model.status === 'error') {
       emptyState = (
         <WishlistErrorState
+          isOffline={model.isOffline}
           onRetry={() => {
             invalidateWishlistLists(queryClient).catch(() => undefined);
           }}

@@ -22,7 +22,8 @@ export type WishlistsListRow =
     }>;
 
 export type WishlistsListModel =
-  | Readonly<{ status: 'loggedOut' | 'loading' | 'empty' | 'error'; isDark: boolean }>
+  | Readonly<{ status: 'loggedOut' | 'loading' | 'empty'; isDark: boolean }>
+  | Readonly<{ status: 'error'; isDark: boolean; isOffline: boolean }>
   | Readonly<{
       status: 'ready';
       isDark: boolean;
@@ -85,6 +86,8 @@ export type ModelInputs = Readonly<{
   isPending: boolean;
   /** The first page failed and there is nothing to show of it. */
   isFirstPageError: boolean;
+  /** That failure was a dropped or timed-out connection. */
+  isOffline: boolean;
   isDark: boolean;
   visibleRows: readonly WishlistsListRow[];
   placeholder: WishlistsListRow | null;
@@ -102,7 +105,10 @@ export function selectWishlistsListModel(input: ModelInputs): WishlistsListModel
     return { status: 'loading', isDark };
   }
   if (input.visibleRows.length === 0 && input.placeholder === null) {
-    return { status: input.isFirstPageError ? 'error' : 'empty', isDark };
+    // a failed first page is never shown as a customer without lists
+    return input.isFirstPageError
+      ? { status: 'error', isDark, isOffline: input.isOffline }
+      : { status: 'empty', isDark };
   }
   return {
     status: 'ready',

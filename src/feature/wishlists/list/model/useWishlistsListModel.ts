@@ -54,9 +54,10 @@ export function useWishlistsListModel({
   const { creatingName, pendingCreatedId, deletingIds } = useWishlistPendingMutations();
   const { tp } = useGettext();
   const isDark = useTheme().colorScheme === 'dark';
-  const { wishlists, totalCount, loadMore, isLoadingMore, isPending, isError } = useWishlists({
-    skip: !isLoggedIn,
-  });
+  const { wishlists, totalCount, loadMore, isLoadingMore, isPending, isError, isOffline } =
+    useWishlists({
+      skip: !isLoggedIn,
+    });
   useGuestWishlistRow();
 
   const moreOnServer = hasMoreOnServer(wishlists.length, totalCount);
@@ -107,6 +108,7 @@ export function useWishlistsListModel({
         requireLogin,
         isPending,
         isFirstPageError,
+        isOffline,
         isDark,
         visibleRows,
         placeholder,
@@ -119,6 +121,7 @@ export function useWishlistsListModel({
       requireLogin,
       isPending,
       isFirstPageError,
+      isOffline,
       isDark,
       visibleRows,
       placeholder,

@@ -16,6 +16,7 @@ import {
   useQueryClient,
   useSuspenseQuery,
 } from '@/core/network/api';
+import { isOfflineNetworkError } from '@/core/network/errors';
 import { customerScoped, untilCustomerChanges } from '@/core/stores/customerScope';
 import {
   GetWishlistDocument,
@@ -100,6 +101,8 @@ export type WishlistsResult = {
   isLoadingMore: boolean;
   isPending: boolean;
   isError: boolean;
+  /** The first page failed for want of a connection (dropped or timed out). */
+  isOffline: boolean;
 };
 
 export function useWishlists({
@@ -145,6 +148,7 @@ export function useWishlists({
     isLoadingMore: nextPage.isPending,
     isPending: !skip && query.isPending,
     isError: !skip && query.isError,
+    isOffline: !skip && isOfflineNetworkError(query.error),
   };
 }
 

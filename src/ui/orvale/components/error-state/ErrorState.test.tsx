@@ -1,5 +1,6 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { ApiError, ConnectionError, TimeoutError } from '@/core/network/errors';
 import { renderWithProviders } from '@/testing/render';
 import { ErrorState, type ErrorStateProps } from './ErrorState';
 
@@ -33,6 +34,34 @@ describe('ErrorState', () => {
     await show(props);
     expect(screen.getByRole('heading').props.children).toBe(heading);
     expect(screen.getByText(button)).toBeTruthy();
+  });
+
+  describe('by the failure it shows', () => {
+    const context = { service: 'travelers-api', baseUrl: '', url: '/graphql', method: 'POST' };
+    const OFFLINE = ['No connection', 'Check your connection and try again.', 'Refresh'];
+    const GENERIC = [
+      'Something went wrong',
+      "We couldn't load this right now. Please try again.",
+      'Try again',
+    ];
+    test.each<[string, unknown, string[]]>([
+      ['a dropped connection', new ConnectionError('Failed to fetch', context), OFFLINE],
+      ['a time-out', new TimeoutError(context), OFFLINE],
+      ['a server error', new ApiError({ ...context, status: 503 }, null), GENERIC],
+      ['a render failure', new TypeError('x is undefined'), GENERIC],
+      ['nothing named', undefined, GENERIC],
+    ])('%s gets its texts', async (_kind, error, [heading, subtitle, button]) => {
+      await show({ error });
+      expect(screen.getByRole('heading')).toHaveTextContent(heading);
+      expect(screen.getByText(subtitle)).toBeTruthy();
+      expect(screen.getByRole('button', { name: button })).toBeTruthy();
+    });
+
+    test("the caller's texts still win over the offline ones", async () => {
+      await show({ error: new ConnectionError('Failed to fetch', context), buttonText: 'Back' });
+      expect(screen.getByRole('heading')).toHaveTextContent('No connection');
+      expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    });
   });
 
   test('an empty subtitle stays empty', async () => {

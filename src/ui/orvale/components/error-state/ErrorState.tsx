@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
+import { isOfflineNetworkError } from '@/core/network/errors';
 import { Button } from '@/ui/orvale/components/button/Button';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { useWindowDimensions } from '@/ui/orvale/layout/useWindowDimensions';
@@ -10,6 +11,11 @@ import { Text } from '@/ui/orvale/typography/Text';
 import { resolveErrorStateTexts, type ErrorStateTextProps } from './errorStateTexts';
 
 export type ErrorStateProps = ErrorStateTextProps & {
+  /**
+   * The failure shown, of any kind: a lost connection or a time-out gets the offline texts as its
+   * defaults, since going online is what mends it.
+   */
+  error?: unknown;
   onButtonPress?: () => void;
   /** With it the button is a link: a press calls `onButtonPress`, then opens the address. */
   buttonHref?: string;
@@ -40,17 +46,24 @@ export function ErrorState({
   buttonText,
   onButtonPress,
   buttonHref,
+  error,
 }: ErrorStateProps): React.JSX.Element {
   const styles = useStyles();
   const { t } = useGettext();
   const { height } = useWindowDimensions();
   const texts = resolveErrorStateTexts(
     { title, subtitle, buttonText },
-    {
-      title: t('ios_general_error_generic_title'),
-      subtitle: t('app_general_error_server_generic'),
-      buttonText: t('app_platform_connection_button'),
-    },
+    isOfflineNetworkError(error)
+      ? {
+          title: t('app_general_error_offline_title'),
+          subtitle: t('app_general_offline_emptycontent_message'),
+          buttonText: t('app_general_btn_refresh'),
+        }
+      : {
+          title: t('ios_general_error_generic_title'),
+          subtitle: t('app_general_error_server_generic'),
+          buttonText: t('app_platform_connection_button'),
+        },
   );
   return (
     <ScrollView

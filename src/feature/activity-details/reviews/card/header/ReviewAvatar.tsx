@@ -2,11 +2,12 @@
 import React from 'react';
 import { View } from 'react-native';
 import { breakpoints } from '@/ui/orvale/layout/breakpoints';
-import { useColorPalette } from '@/ui/orvale/theme/ThemeProvider';
+import { useTheme } from '@/ui/orvale/theme/ThemeProvider';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { Text } from '@/ui/orvale/typography/Text';
-import { REVIEW_AVATAR_TOKENS, type ReviewAvatarColor } from '../logic/reviewListItem';
+import { avatarLook } from '../logic/avatarLook';
+import type { ReviewAvatarColor } from '../logic/reviewListItem';
 
 export type ReviewAvatarProps = {
   initial: string;
@@ -34,24 +35,22 @@ const useStyles = createThemedStyles(() => ({
     borderStyle: 'solid',
     borderColor: tokens.surfacePrimary,
   },
-  tavrinRed: { backgroundColor: tokens[REVIEW_AVATAR_TOKENS.tavrinRed] },
-  purple: { backgroundColor: tokens[REVIEW_AVATAR_TOKENS.purple] },
-  poolsideBlue: { backgroundColor: tokens[REVIEW_AVATAR_TOKENS.poolsideBlue] },
-  baskingYellow: { backgroundColor: tokens[REVIEW_AVATAR_TOKENS.baskingYellow] },
-  midnightBlue: { backgroundColor: tokens[REVIEW_AVATAR_TOKENS.midnightBlue] },
-  plantGreen: { backgroundColor: tokens[REVIEW_AVATAR_TOKENS.plantGreen] },
+  ring: { borderWidth: 1, borderStyle: 'solid' },
 }));
 
 export function ReviewAvatar({ initial, color, compact = false }: ReviewAvatarProps) {
   const styles = useStyles();
-  const palette = useColorPalette();
+  const { tokens: values } = useTheme();
+  const look = avatarLook(color, values as unknown as Readonly<Record<string, string>>);
   return (
     <View
       testID={`adp-review-avatar-${color}`}
-      style={[compact ? styles.compact : styles.circle, styles[color]]}>
-      <Text
-        variant={compact ? 'textMediumXs' : 'headingSm'}
-        color={palette === 'legacy' ? 'inverse' : 'constant'}>
+      style={[
+        compact ? styles.compact : styles.circle,
+        { backgroundColor: look.fill },
+        look.ring === null ? undefined : [styles.ring, { borderColor: look.ring }],
+      ]}>
+      <Text variant={compact ? 'textMediumXs' : 'headingSm'} color={look.ink}>
         {initial}
       </Text>
     </View>
