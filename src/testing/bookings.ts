@@ -304,6 +304,21 @@ function completeBooking(): FakeBookingRecord {
 }
 
 /** A complete booking of the details query; `overrides` merge into its nested objects. */
+/** The made-up image host of the records' pictures (activity, stops, meeting point). */
+export const FAKE_BOOKING_PICTURE_ORIGIN = 'https://cdn.zelvora.example/';
+
+/** The record with every picture on its made-up host given by `pictureOf` (a page's own pictures). */
+export function withBookingPictures(
+  record: FakeBookingRecord,
+  pictureOf: (url: string) => string,
+): FakeBookingRecord {
+  return JSON.parse(JSON.stringify(record), (_key, value: unknown) =>
+    typeof value === 'string' && value.startsWith(FAKE_BOOKING_PICTURE_ORIGIN)
+      ? pictureOf(value)
+      : value,
+  ) as FakeBookingRecord;
+}
+
 export function fakeBookingRecord(overrides: Overrides = {}): FakeBookingRecord {
   return merged(completeBooking(), overrides);
 }
