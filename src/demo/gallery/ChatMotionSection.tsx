@@ -321,6 +321,8 @@ function LongTranscript() {
           data={LONG}
           keyExtractor={row => row.id}
           renderItem={({ item }) => <Bubble row={item} />}
+          // a bubble keeps no state of its own: a reused one just takes the next row's text
+          recycleItems
           initialScrollIndex={LONG.length - 1}
           maintainScrollAtEnd
           keyboardAccessory={accessory}
