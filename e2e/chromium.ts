@@ -52,22 +52,7 @@ export function chromiumLaunchOptions(
  * Console errors and warnings a browser test lets pass, each with its reason. Anything else a page
  * prints as an error or a warning fails the test it was printed in.
  */
-export const KNOWN_CONSOLE_MESSAGES: readonly RegExp[] = [
-  // not mended yet: pictures the app builds on the image CDN (meeting point, trip mode, place page),
-  // and the booking and trip-mode card gallery samples, name hosts the page may not reach
-  /^Loading the image 'https:\/\/cdn\.zelvora\.com\/image\//,
-  /^Loading the image 'https:\/\/cdn\.zelvora\.example\/(meeting|tours)\//,
-  /^Loading the image 'https:\/\/images\.example\/tours\/1\.jpg'/,
-  // not mended yet: the place page's recommended activities keep their fixture picture host
-  /^Loading the image 'https:\/\/images\.example\/tours\/\d+\/%7Boptions%7D'/,
-  // not mended yet: the list library's tuning hints in the calendar and the chat motion sample
-  /^\[legend-list\] (No unused container available|recycleItems was not provided)/,
-  // the animation library's development notice in a window that asks for reduced motion
-  /^\[Reanimated\] Reduced motion setting is enabled on this device\./,
-  // not mended yet: the chat motion's curves, which the animation library's browser build draws
-  // linear
-  /^\[Reanimated\] Selected easing is not currently supported on web\./,
-];
+export const KNOWN_CONSOLE_MESSAGES: readonly RegExp[] = [];
 
 /**
  * What the browser and React report of a request that failed, which the app handles and its log
