@@ -303,9 +303,8 @@ function completeBooking(): FakeBookingRecord {
   };
 }
 
-/** A complete booking of the details query; `overrides` merge into its nested objects. */
-/** The made-up image host of the records' pictures (activity, stops, meeting point). */
-export const FAKE_BOOKING_PICTURE_ORIGIN = 'https://cdn.zelvora.example/';
+/** A picture file on the records' made-up image host (activity, stops, meeting point). */
+const FAKE_BOOKING_PICTURE = /^https:\/\/cdn\.zelvora\.example\/[^?#]*\.(?:jpe?g|png|webp)$/;
 
 /** The record with every picture on its made-up host given by `pictureOf` (a page's own pictures). */
 export function withBookingPictures(
@@ -313,12 +312,11 @@ export function withBookingPictures(
   pictureOf: (url: string) => string,
 ): FakeBookingRecord {
   return JSON.parse(JSON.stringify(record), (_key, value: unknown) =>
-    typeof value === 'string' && value.startsWith(FAKE_BOOKING_PICTURE_ORIGIN)
-      ? pictureOf(value)
-      : value,
+    typeof value === 'string' && FAKE_BOOKING_PICTURE.test(value) ? pictureOf(value) : value,
   ) as FakeBookingRecord;
 }
 
+/** A complete booking of the details query; `overrides` merge into its nested objects. */
 export function fakeBookingRecord(overrides: Overrides = {}): FakeBookingRecord {
   return merged(completeBooking(), overrides);
 }
