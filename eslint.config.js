@@ -100,6 +100,25 @@ const drawingRules = [
   },
 ];
 
+// ── Barrels ─────────────────────────────────────────────────────────────────────────────────────
+// Import from the file that defines a thing: a module never re-exports a whole other module, which
+// would make Metro evaluate it at start-up and hide where a name comes from. The single entry points
+// (the bridge facades, the network and GraphQL entries) name what they re-export.
+const noExportAll = {
+  files: [`src/${SOURCES}`],
+  plugins: { barrels: { rules: { 'no-export-all': builtinRules.get('no-restricted-syntax') } } },
+  rules: {
+    'barrels/no-export-all': [
+      'error',
+      {
+        selector: 'ExportAllDeclaration',
+        message:
+          'No `export *`: import from the file that defines a thing (CONTRIBUTING.md, "Layout and imports").',
+      },
+    ],
+  },
+};
+
 // ── Data paths ──────────────────────────────────────────────────────────────────────────────────
 // Features, the design system and the app shell reach data only through the entries in the
 // "Data paths" table of CONTRIBUTING.md; the plumbing behind them stays inside core.
@@ -465,6 +484,7 @@ module.exports = [
     },
   },
   ...drawingRules,
+  noExportAll,
   {
     // the test kit's use* helpers (useFakeHost, useFakeClock) set up the test framework's hooks, not React's;
     // a .ts file holds no components

@@ -59,6 +59,15 @@ const cases = [
     null,
   ],
 
+  // no module re-exports a whole other module
+  [
+    'a re-export of a whole module',
+    'src/ui/orvale/components/x/X.tsx',
+    "export * from './xRules';\n",
+    'No `export *`: import from the file that defines a thing (CONTRIBUTING.md, "Layout and imports").',
+  ],
+  ['a named re-export', 'src/core/bridge/x.ts', "export { a } from './a';\n", null],
+
   // colour literals outside the tokens
   ['a hex colour', 'src/feature/x/Card.tsx', "export const c = '#1A2B49';\n", COLOUR_MESSAGE],
   ['a short hex colour', 'src/app/x.ts', "export const c = '#fff';\n", COLOUR_MESSAGE],

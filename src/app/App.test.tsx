@@ -38,7 +38,7 @@ async function mountApp(props: Record<string, unknown>) {
 describe('App', () => {
   test('renders nothing until the first context snapshot, then the screen', async () => {
     render(<App screen="Demo" __nativeScreenInstanceId="s-1" />);
-    expect(screen.queryByTestId('screen-placeholder')).toBeNull();
+    expect(screen.queryByText('Demo screens showing how to use the core packages')).toBeNull();
     await act(async () => {
       host.pushContext(fakeContextMap({ currency: 'CHF' }));
     });
@@ -57,9 +57,15 @@ describe('App', () => {
     },
   );
 
+  test('a screen the app mounts gets the props the screen table gave it', async () => {
+    await mountApp({ screen: 'CareChat', bookingHash: 'h-42' });
+    // a booking hash opens that booking's chat, not the list of conversations
+    expect(await screen.findByTestId('chat-frame')).toBeTruthy();
+  });
+
   test('a preview fixture that is not known renders nothing inside the providers', async () => {
     await mountApp({ screen: 'BookingConfirmation', previewFixture: 'nope' });
-    expect(screen.queryByTestId('screen-placeholder')).toBeNull();
+    expect(screen.queryByText(/\S/)).toBeNull();
   });
 
   test.each([['home'], [undefined]])(

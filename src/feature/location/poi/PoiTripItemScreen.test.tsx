@@ -9,7 +9,6 @@ import { renderWithProviders } from '@/testing/render';
 import { installVisibilityDriver } from '@/testing/visibility';
 import { ActivityCardContent } from '@/feature/activity-card/components/ActivityCard';
 import { layOutList } from '@/ui/orvale/components/list/list.fixtures';
-import { ScreenPlaceholder } from '@/ui/orvale/components/screen-placeholder/ScreenPlaceholder';
 import { LocationEntry } from '../LocationEntry';
 import {
   BUNDLELESS_POI_ID,
@@ -75,16 +74,11 @@ function drawnSections(): string[] {
     .getByTestId('poi-page')
     .findAll(
       (node: ReactTestInstance) =>
-        node.type === ScreenPlaceholder ||
-        (typeof node.type === 'string' &&
-          (SECTION_IDS.test(String(node.props.testID ?? '')) ||
-            BUNDLE_SECTIONS[String(node.props.testID)] !== undefined)),
+        typeof node.type === 'string' &&
+        (SECTION_IDS.test(String(node.props.testID ?? '')) ||
+          BUNDLE_SECTIONS[String(node.props.testID)] !== undefined),
     )
-    .map(node =>
-      node.type === ScreenPlaceholder
-        ? String(node.props.component)
-        : (BUNDLE_SECTIONS[String(node.props.testID)] ?? String(node.props.testID)),
-    );
+    .map(node => BUNDLE_SECTIONS[String(node.props.testID)] ?? String(node.props.testID));
 }
 
 const untilSections = (expected: string[]) =>

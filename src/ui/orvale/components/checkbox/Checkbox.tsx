@@ -2,16 +2,18 @@ import React from 'react';
 import { View } from 'react-native';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
 import {
-  ICON_SIZE,
   SelectField,
+  styles as fieldStyles,
+  type SelectFieldProps,
+} from '@/ui/orvale/components/select-field/SelectField';
+import {
+  ICON_SIZE,
   controlFill,
   controlStroke,
   resolveSelectState,
-  styles as fieldStyles,
-  useSelectField,
   type CheckboxState,
-  type SelectFieldProps,
-} from '@/ui/orvale/components/select-field/SelectField';
+} from '@/ui/orvale/components/select-field/selectFieldRules';
+import { useSelectField } from '@/ui/orvale/components/select-field/useSelectField';
 import { useTheme } from '@/ui/orvale/theme/ThemeProvider';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { radius } from '@/ui/orvale/tokens/radius';

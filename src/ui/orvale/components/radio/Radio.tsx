@@ -2,14 +2,16 @@ import React from 'react';
 import { View } from 'react-native';
 import {
   SelectField,
+  styles as fieldStyles,
+  type SelectFieldProps,
+} from '@/ui/orvale/components/select-field/SelectField';
+import {
   controlFill,
   controlStroke,
   resolveSelectState,
-  styles as fieldStyles,
-  useSelectField,
   type RadioState,
-  type SelectFieldProps,
-} from '@/ui/orvale/components/select-field/SelectField';
+} from '@/ui/orvale/components/select-field/selectFieldRules';
+import { useSelectField } from '@/ui/orvale/components/select-field/useSelectField';
 import { useTheme } from '@/ui/orvale/theme/ThemeProvider';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { radius } from '@/ui/orvale/tokens/radius';

@@ -18,9 +18,6 @@ import { Text } from '@/ui/orvale/typography/Text';
 import { ICON_SIZE } from './selectFieldRules';
 import type { SelectFieldBinding } from './useSelectField';
 
-export * from './selectFieldRules';
-export * from './useSelectField';
-
 export type SelectFieldVariant = 'end' | 'start';
 
 export type SelectFieldProps = Omit<PressableProps, 'style' | 'children'> & {

@@ -3,18 +3,15 @@ import { Text as NativeText, View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from '@/ui/orvale/typography/Text';
 import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
+import { SelectField, errorOffsets, styles } from './SelectField';
 import {
-  SelectField,
   controlFill,
   controlStroke,
-  errorOffsets,
   resolveSelectState,
-  styles,
-  useSelectField,
-  type SelectFieldOptions,
   type SelectInteraction,
   type SelectState,
-} from './SelectField';
+} from './selectFieldRules';
+import { useSelectField, type SelectFieldOptions } from './useSelectField';
 
 const interactions: SelectInteraction[] = ['idle', 'hovered', 'pressed'];
 

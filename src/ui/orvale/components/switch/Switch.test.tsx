@@ -5,7 +5,7 @@ import { flushAsync } from '@/testing/async';
 import type {
   SelectInteraction,
   SelectState,
-} from '@/ui/orvale/components/select-field/SelectField';
+} from '@/ui/orvale/components/select-field/selectFieldRules';
 import { GettextProvider } from '@/ui/orvale/i18n/GettextProvider';
 import { ThemeProvider, useTheme } from '@/ui/orvale/theme/ThemeProvider';
 import { Switch, thumbColor, trackStyle, type SwitchProps } from './Switch';

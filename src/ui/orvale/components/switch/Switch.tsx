@@ -3,12 +3,14 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, { cubicBezier } from 'react-native-reanimated';
 import {
   SelectField,
-  resolveSelectState,
   styles as fieldStyles,
-  useSelectField,
   type SelectFieldProps,
-  type SwitchState,
 } from '@/ui/orvale/components/select-field/SelectField';
+import {
+  resolveSelectState,
+  type SwitchState,
+} from '@/ui/orvale/components/select-field/selectFieldRules';
+import { useSelectField } from '@/ui/orvale/components/select-field/useSelectField';
 import { useIsRTL } from '@/ui/orvale/i18n/direction';
 import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
 import { useTheme } from '@/ui/orvale/theme/ThemeProvider';
