@@ -2,7 +2,7 @@
 // downloaded. Chromium's sandbox refuses to run as root, so only then is it switched off.
 import fs from 'fs';
 import path from 'path';
-import type { LaunchOptions } from 'playwright-core';
+import type { ConsoleMessage, LaunchOptions, Page } from 'playwright-core';
 
 const NAMES = ['chromium', 'chromium-browser'];
 
@@ -46,4 +46,64 @@ export function chromiumLaunchOptions(
     );
   }
   return { executablePath, headless: true, args: isRoot ? ['--no-sandbox'] : [] };
+}
+
+/**
+ * Console errors and warnings a browser test lets pass, each with its reason. Anything else a page
+ * prints as an error or a warning fails the test it was printed in.
+ */
+export const KNOWN_CONSOLE_MESSAGES: readonly RegExp[] = [];
+
+/**
+ * What the browser and React report of a request that failed, which the app handles and its log
+ * records: the browser's line for every failed request, and React's report of a failed request's
+ * error caught at a boundary. Scenarios that fail requests on purpose make them in every test.
+ */
+const FAILED_REQUEST_REPORTS: readonly RegExp[] = [
+  /^Failed to load resource: (the server responded with a status of \d{3}\b|net::ERR_EMPTY_RESPONSE$)/,
+  /^%o\n\n%s\n\n%s\n {1,2}(GraphqlApiError|ConnectionError|CombinedGraphQLErrors|ApiError): /,
+];
+
+/**
+ * A record of the app's own logger: its message and the context object after it, which the browser
+ * writes as "{container: Activity, …}". The app reports there what it handles (a failed answer, a
+ * record it refuses), which a test of that state provokes on purpose; the preview's log panel
+ * shows the same records to the tests that read them.
+ */
+const APP_LOG_RECORD = /\{[A-Za-z_$][\w$]*: [^]*\}$/;
+
+/** The line a console message fails a test with, or undefined for one that is not a fault. */
+export function consoleFault(
+  type: string,
+  text: string,
+  known: readonly RegExp[] = KNOWN_CONSOLE_MESSAGES,
+): string | undefined {
+  if (
+    (type !== 'error' && type !== 'warning') ||
+    APP_LOG_RECORD.test(text) ||
+    FAILED_REQUEST_REPORTS.some(pattern => pattern.test(text))
+  ) {
+    return undefined;
+  }
+  return known.some(pattern => pattern.test(text)) ? undefined : `console ${type}: ${text}`;
+}
+
+/**
+ * Collects into `faults` the console errors and warnings of `page` that are neither known nor
+ * `expected()` by the running test (one that makes the backend fail on purpose expects its log).
+ */
+export function watchConsole(
+  page: Page,
+  faults: string[],
+  expected: () => readonly RegExp[] = () => [],
+): void {
+  page.on('console', (message: ConsoleMessage) => {
+    const fault = consoleFault(message.type(), message.text(), [
+      ...KNOWN_CONSOLE_MESSAGES,
+      ...expected(),
+    ]);
+    if (fault !== undefined) {
+      faults.push(fault);
+    }
+  });
 }

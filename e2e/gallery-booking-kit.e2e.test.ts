@@ -179,6 +179,8 @@ test('the sheets: opening hours, and a booking sheet whose content switches', as
 });
 
 test('the boundary shows its error view and recovers; the snackbar stays above it', async () => {
+  // React reports the error the boundary caught
+  gallery.expectConsole(/The gallery child failed on purpose/);
   await open();
   const boundary = frame().getByTestId('gallery-booking-kit-boundary');
   await boundary.scrollIntoViewIfNeeded();

@@ -11,7 +11,7 @@ import {
   type Locator,
   type Page,
 } from 'playwright-core';
-import { chromiumLaunchOptions } from './chromium';
+import { chromiumLaunchOptions, watchConsole } from './chromium';
 import { PREVIEW_HELD_PARTS_PATH } from '../preview/adpScenario';
 import { PALETTES, type PaletteChoice } from '../preview/src/pageState';
 import { startPreview, type RunningPreview } from './previewServer';
@@ -181,6 +181,11 @@ export type GalleryPage = {
   newTabIn(context: BrowserContext): Promise<Page>;
   /** `build/screenshots/<name>.png` of the device window, or of `target`. */
   screenshot(name: string, target?: Locator | Page): Promise<void>;
+  /**
+   * Console errors and warnings the running test provokes on purpose (a backend failing, a record
+   * the app refuses), which do not fail it; any other still does.
+   */
+  expectConsole(...messages: RegExp[]): void;
 };
 
 /**
@@ -192,9 +197,11 @@ export function useGalleryPage(options: TabOptions = { viewport: WIDE_VIEWPORT }
   let browser: Browser | undefined;
   let page: Page | undefined;
   const pageErrors: string[] = [];
+  let expectedConsole: readonly RegExp[] = [];
 
   const watch = (tab: Page): Page => {
     tab.on('pageerror', error => pageErrors.push(`${error.name}: ${error.message}`));
+    watchConsole(tab, pageErrors, () => expectedConsole);
     return tab;
   };
   const required = <T>(value: T | undefined, name: string): T => {
@@ -264,6 +271,9 @@ export function useGalleryPage(options: TabOptions = { viewport: WIDE_VIEWPORT }
     async newTabIn(context) {
       return watch(await context.newPage());
     },
+    expectConsole(...messages) {
+      expectedConsole = [...expectedConsole, ...messages];
+    },
     async screenshot(name, target) {
       const shot = target ?? harness.frame();
       await drawn('page' in shot ? shot.page() : shot);
@@ -286,6 +296,7 @@ export function useGalleryPage(options: TabOptions = { viewport: WIDE_VIEWPORT }
 
   beforeEach(() => {
     pageErrors.length = 0;
+    expectedConsole = [];
   });
 
   afterEach(() => {

@@ -156,6 +156,8 @@ describe('the trip-mode screen', () => {
   });
 
   test('the error view of an unknown booking', async () => {
+    // React reports the error the screen's boundary caught
+    gallery.expectConsole(/Trip mode: the booking was not found/);
     await gallery.visit(screenUrl('TripMode', { bookingHash: 'UNKNOWN99' }), () =>
       inFrame('trip-mode-error'),
     );

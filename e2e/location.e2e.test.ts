@@ -101,9 +101,17 @@ describe('the location screen', () => {
   });
 
   test.each([
-    ['an unknown id', 999999, 'orvale-error-state', 'location-unknown-id-legacy-light'],
-    ['a point of interest', 2468, 'poi-page', 'location-poi-legacy-light'],
-  ])('%s', async (_case, locationId, ready, name) => {
+    // React reports the error the page's boundary caught
+    [
+      'an unknown id',
+      999999,
+      'orvale-error-state',
+      'location-unknown-id-legacy-light',
+      [/Location 999999 not found/],
+    ],
+    ['a point of interest', 2468, 'poi-page', 'location-poi-legacy-light', []],
+  ])('%s', async (_case, locationId, ready, name, provoked) => {
+    gallery.expectConsole(...provoked);
     await openLocation(locationId, ready);
     await gallery.screenshot(name);
   });

@@ -10,6 +10,10 @@ import { PHONE_VIEWPORT, PREVIEW_TEST_MS, VISIBLE_MS, usePreviewPage } from './p
 jest.setTimeout(PREVIEW_TEST_MS);
 
 const harness = usePreviewPage();
+/** React's report of the unknown screen's error, which the root view's boundary caught. */
+const UNKNOWN_SCREEN = /Unknown screen: home/;
+/** The page's refusal of an address outside the machine, which a test asks for. */
+const REFUSED_COLLECTOR = /collector\.zelvora\.com\/track\/MobileAppView/;
 const { frame, open, screenshot, phoneScreenshot, requestedUrls } = harness;
 let preview: RunningPreview;
 let page: Page;
@@ -81,6 +85,8 @@ describe('the screen switcher', () => {
   });
 
   test('a name outside the table fails the root view with the switcher’s error', async () => {
+    // React reports the error the root view's boundary caught
+    harness.expectConsole(UNKNOWN_SCREEN);
     await open('?screen=home');
     await expect(frame().getByTestId('mount-error').innerText()).resolves.toContain(
       'Unknown screen: home',
@@ -88,6 +94,7 @@ describe('the screen switcher', () => {
   });
 
   test('a name outside the table is explained in the frame, wrapped to its width', async () => {
+    harness.expectConsole(UNKNOWN_SCREEN);
     await open('?screen=home', phone);
     const error = frame(phone).getByTestId('mount-error');
     const text = await error.innerText();
@@ -414,6 +421,7 @@ describe('the host log', () => {
   });
 
   test('a stack reads as lines, and a refused request is not shown as a throw', async () => {
+    harness.expectConsole(UNKNOWN_SCREEN, REFUSED_COLLECTOR);
     await open('?screen=home');
     const stack = page.locator('[data-testid=log-entry] .log-stack').first();
     await stack.waitFor({ timeout: VISIBLE_MS });
@@ -434,6 +442,8 @@ describe('the host log', () => {
 
 describe('host answers scripted from the page', () => {
   test('a failing operation reaches the app, stays in the address and comes off again', async () => {
+    // without the host's API address the app falls back to the built-in one, which the page refuses
+    harness.expectConsole(/travelers-api\.zelvora\.com\/graphql/);
     await open('?screen=Home');
     await page.getByTestId('host-object').selectOption('NativeAppsBridgeCore');
     await page.getByTestId('host-method').selectOption('getTravelerApiBaseUrl');
@@ -528,6 +538,7 @@ describe('the fake backend', () => {
   }, 70_000);
 
   test('nothing leaves the machine: other addresses are refused and logged', async () => {
+    harness.expectConsole(REFUSED_COLLECTOR);
     await open('?screen=Home');
     const outcome = await page.evaluate(() =>
       fetch('https://collector.zelvora.com/track/MobileAppView', { method: 'POST' }).then(

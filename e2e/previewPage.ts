@@ -5,7 +5,7 @@
 import fs from 'fs';
 import path from 'path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { chromiumLaunchOptions } from './chromium';
+import { chromiumLaunchOptions, watchConsole } from './chromium';
 import { FIRST_VISIT_MS, visitFirst } from './galleryHarness';
 import { startPreview, type RunningPreview } from './previewServer';
 
@@ -35,6 +35,11 @@ export type PreviewPage = {
   phoneScreenshot(name: string): Promise<void>;
   /** Another window of the browser, its page errors and requests watched like the others. */
   newPage(viewport: { width: number; height: number }): Promise<Page>;
+  /**
+   * Console errors and warnings the running test provokes on purpose (a backend failing, a record
+   * the app refuses), which do not fail it; any other still does.
+   */
+  expectConsole(...messages: RegExp[]): void;
 };
 
 async function waitForFirstDraw(target: Page): Promise<void> {
@@ -59,6 +64,7 @@ export function usePreviewPage(): PreviewPage {
   let page: Page | undefined;
   let phone: Page | undefined;
   const pageErrors: string[] = [];
+  let expectedConsole: readonly RegExp[] = [];
   const requestedUrls: string[] = [];
   const started = <T>(value: T | undefined): T => {
     if (value === undefined) {
@@ -68,6 +74,7 @@ export function usePreviewPage(): PreviewPage {
   };
   const watch = (target: Page) => {
     target.on('pageerror', error => pageErrors.push(`${error.name}: ${error.message}`));
+    watchConsole(target, pageErrors, () => expectedConsole);
     target.on('request', request => requestedUrls.push(request.url()));
   };
 
@@ -89,6 +96,7 @@ export function usePreviewPage(): PreviewPage {
 
   beforeEach(() => {
     pageErrors.length = 0;
+    expectedConsole = [];
   });
 
   afterEach(() => {
@@ -129,6 +137,9 @@ export function usePreviewPage(): PreviewPage {
     },
     async phoneScreenshot(name) {
       await harness.phone.screenshot({ path: path.join(SCREENSHOTS, `phone-${name}.png`) });
+    },
+    expectConsole(...messages) {
+      expectedConsole = [...expectedConsole, ...messages];
     },
     async newPage(viewport) {
       const target = await started(browser).newPage({ viewport });

@@ -4,6 +4,7 @@ import path from 'node:path';
 import {
   GALLERY_PICTURES,
   galleryPictureUrl,
+  IMAGE_CDN_STAND_IN_PATH,
   MISSING_PICTURE_FILE,
 } from '../src/demo/gallery/galleryPictures';
 import {
@@ -189,6 +190,15 @@ describe('the gallery pictures', () => {
     expect(response.status).toBe(200);
     const bytes = Buffer.from(await response.arrayBuffer());
     expect(pictureSize(bytes)).toEqual({ width: 256, height: 256 });
+  });
+
+  test('a resizing address the app builds on the image CDN gets a photo', async () => {
+    // what the app builds on the CDN the preview gives it: options, then the source's own path
+    const address = `http://${preview.apiHost}${IMAGE_CDN_STAND_IN_PATH}/format=auto%2Cwidth=50/profile_img/guides/812.jpg`;
+    const response = await fetch(address);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/jpeg');
+    expect(pictureSize(Buffer.from(await response.arrayBuffer()))).toBeDefined();
   });
 
   test.each([

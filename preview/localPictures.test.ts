@@ -11,17 +11,21 @@ test('fixture pictures in values, answers, promised answers and nested resolvers
   const root = withLocalPictures(
     {
       plain: { url: 'https://images.example/a.jpg', other: 'https://elsewhere.example/b.jpg' },
+      booking: { url: 'https://cdn.zelvora.example/tours/105722/1.jpg' },
       answer: () => [{ imageUrl: 'https://images.example/tours/1/{options}' }],
       later: async () => ({ nested: () => 'https://images.example/c.jpg', count: 3 }),
     },
     BASE,
   ) as {
     plain: { url: string; other: string };
+    booking: { url: string };
     answer: () => Array<{ imageUrl: string }>;
     later: () => Promise<{ nested: () => string; count: number }>;
   };
   expect(photos).toContain(root.plain.url);
   expect(root.plain.other).toBe('https://elsewhere.example/b.jpg');
+  // the shared booking records name their own made-up host
+  expect(photos).toContain(root.booking.url);
   expect(photos).toContain(root.answer()[0].imageUrl);
   const later = await root.later();
   expect(photos).toContain(later.nested());

@@ -1,7 +1,7 @@
 // The fixtures name their pictures on made-up image hosts. The preview page refuses every address
 // but its own servers, so the answers it reads carry the preview's own pictures instead: the page
 // then shows photos and nothing it asks for leaves the machine.
-import { GALLERY_PICTURES, galleryPictureUrl } from '../src/demo/gallery/galleryPictures';
+import { galleryPhotoUrl } from '../src/demo/gallery/galleryPictures';
 import type { FakeBackend, FakeReply } from '../src/testing/fakeBackend';
 import type { GraphqlRoot } from '../src/testing/fakeBackendGraphql';
 
@@ -18,24 +18,13 @@ export function isFixturePicture(text: string): boolean {
   return FIXTURE_PICTURE.test(text);
 }
 
-const PHOTOS = [GALLERY_PICTURES.harbour, GALLERY_PICTURES.peaks, GALLERY_PICTURES.skyline];
-
-/** The same fixture address always gets the same photo. */
-function photoFor(url: string): string {
-  let hash = 0;
-  for (let index = 0; index < url.length; index += 1) {
-    hash = (hash * 31 + url.charCodeAt(index)) % 2_147_483_647;
-  }
-  return PHOTOS[hash % PHOTOS.length].file;
-}
-
 /** The root with every fixture picture address in its answers moved to the preview's server. */
 export function withLocalPictures(root: GraphqlRoot, apiBaseUrl: string): GraphqlRoot {
   return withRewrittenTexts(root, localPictureOf(apiBaseUrl));
 }
 
 function localPictureOf(apiBaseUrl: string): (text: string) => string {
-  return text => (isFixturePicture(text) ? galleryPictureUrl(apiBaseUrl, photoFor(text)) : text);
+  return text => (isFixturePicture(text) ? galleryPhotoUrl(apiBaseUrl, text) : text);
 }
 
 /**

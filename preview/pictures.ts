@@ -5,7 +5,9 @@ import path from 'node:path';
 import type { FakeBackend } from '../src/testing/fakeBackend';
 import {
   GALLERY_PICTURES,
+  galleryPhotoFor,
   GALLERY_PICTURES_PATH,
+  IMAGE_CDN_STAND_IN_PATH,
   SLOW_PICTURE_DELAY_MS,
   SLOW_PICTURES_SEGMENT,
 } from '../src/demo/gallery/galleryPictures';
@@ -60,5 +62,9 @@ export function servePreviewPictures(
     'GET',
     `${GALLERY_PICTURES_PATH}/${SLOW_PICTURES_SEGMENT}/:file`,
     (_, { file }) => answer(file, slowDelayMs),
+  );
+  // the image CDN the preview's app is given: every resizing address the app builds gets a photo
+  backend.route('travelers-api', 'GET', new RegExp(`^${IMAGE_CDN_STAND_IN_PATH}/`), request =>
+    answer(galleryPhotoFor(request.path)),
   );
 }

@@ -38,7 +38,9 @@ const opening = (fromMs: number, toMs: number) => ({
 });
 
 const MEETING_PICTURE = `${FIXTURE_PICTURE_ORIGIN}trip-mode/meeting-point.jpg`;
-const GUIDE_PICTURE = `${FIXTURE_PICTURE_ORIGIN}trip-mode/guide.jpg`;
+// a name under the image CDN's profile path, as the server gives it: the app upgrades a whole
+// address to https, which the preview's own servers do not speak
+const GUIDE_PICTURE = 'guides/812.jpg';
 
 const GUIDE = {
   id: 812,

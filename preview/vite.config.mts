@@ -3,13 +3,33 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 const previewDir = path.dirname(fileURLToPath(import.meta.url));
 const repoDir = path.resolve(previewDir, '..');
 const shim = (name: string) => path.join(previewDir, 'shims', name);
 // native libraries without a web build, in the preview only
 const standIn = (name: string) => path.join(previewDir, 'stand-ins', name);
+
+/**
+ * The app's network settings, which its own modules import by a relative path, are the stand-in's
+ * everywhere but inside the stand-in itself.
+ */
+function networkSettingsStandIn(): Plugin {
+  const settings = path.join(repoDir, 'src/core/network/settings.ts');
+  const replacement = standIn('networkSettings.ts');
+  return {
+    name: 'zvo-preview-network-settings',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (importer === replacement || !/(^|\/)settings$/.test(source)) {
+        return null;
+      }
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved?.id === settings ? replacement : null;
+    },
+  };
+}
 
 /**
  * Web files first, so a `thing.web.ts` beside `thing.ts` wins, as `.android` files do in Metro; the
@@ -35,7 +55,7 @@ export default defineConfig({
   // other's optimised dependencies under a page that is loading them
   cacheDir: process.env.PREVIEW_CACHE_DIR || path.join(repoDir, 'node_modules/.vite/preview'),
   clearScreen: false,
-  plugins: [react()],
+  plugins: [networkSettingsStandIn(), react()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: shim('react-native.ts') },

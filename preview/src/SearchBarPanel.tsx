@@ -21,7 +21,7 @@ function lastBar(log: PreviewLog): string {
 
 export function SearchBarPanel({ host, log }: { host: FakeHost; log: PreviewLog }) {
   const read = useCallback(() => lastBar(log), [log]);
-  const bar = useSyncExternalStore(log.subscribe, read);
+  const bar = useSyncExternalStore(log.subscribeAfterRender, read);
   const [startDate, setStartDate] = useState('');
   const [endDate, setEndDate] = useState('');
   const send = (action: string, extra: Record<string, string> = {}) =>

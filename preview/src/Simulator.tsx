@@ -93,7 +93,7 @@ function contextKey(state: PageState): string {
 }
 
 function useLogEntries(log: PreviewLog): readonly LogEntry[] {
-  return useSyncExternalStore(log.subscribe, log.entries);
+  return useSyncExternalStore(log.subscribeAfterRender, log.entries);
 }
 
 function withOption(values: readonly string[], current: string): readonly string[] {

@@ -1,5 +1,7 @@
 // Boots the host simulator page: the web SQLite driver (watched for queued analytics events), the
 // simulated host pointed at the fake backend, then the page itself.
+// first: the animation library reads its logger's settings when it loads
+import '../stand-ins/animationNotices';
 import React from 'react';
 import { createRoot } from 'react-dom/client';
 import { setDatabaseDriver } from '@/core/database/database';

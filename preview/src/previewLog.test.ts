@@ -66,6 +66,20 @@ describe('the preview log', () => {
     expect(log.entries()).toEqual([]);
     expect(heard).toHaveBeenCalledTimes(3);
   });
+
+  test('an after-render listener hears a change once the writing script has run, until it stops', async () => {
+    const log = createPreviewLog();
+    const heard = jest.fn();
+    const stop = log.subscribeAfterRender(heard);
+    log.add({ kind: 'call', title: 'written while a component renders' });
+    expect(heard).not.toHaveBeenCalled();
+    await Promise.resolve();
+    expect(heard).toHaveBeenCalledTimes(1);
+    log.add({ kind: 'call', title: 'after the panel went' });
+    stop();
+    await Promise.resolve();
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('log entry helpers', () => {

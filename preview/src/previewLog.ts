@@ -27,6 +27,11 @@ export type PreviewLog = {
   clear(): void;
   /** Calls `listener` after every change; answers the unsubscribe. */
   subscribe(listener: () => void): () => void;
+  /**
+   * Calls `listener` once the script that changed the log has run: an entry written while a
+   * component renders (a formatter's warning) redraws the log panel after that render, not in it.
+   */
+  subscribeAfterRender(listener: () => void): () => void;
 };
 
 /** Keeps the page responsive through long sessions: the oldest entries go first. */
@@ -39,6 +44,12 @@ export function createPreviewLog(
   let entries: readonly LogEntry[] = [];
   let nextId = 1;
   const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
   const notify = () => {
     for (const listener of [...listeners]) {
       listener();
@@ -63,9 +74,20 @@ export function createPreviewLog(
       entries = [];
       notify();
     },
-    subscribe: listener => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
+    subscribe,
+    subscribeAfterRender: listener => {
+      let isSubscribed = true;
+      const stop = subscribe(() =>
+        queueMicrotask(() => {
+          if (isSubscribed) {
+            listener();
+          }
+        }),
+      );
+      return () => {
+        isSubscribed = false;
+        stop();
+      };
     },
   };
 }

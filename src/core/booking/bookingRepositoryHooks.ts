@@ -96,10 +96,19 @@ function startOpening(onRetryFailed?: () => void): Opening {
       () => undefined,
     ),
   };
-  promise.catch(error => {
-    next.failure = { error, at: Date.now() };
-    onRetryFailed?.();
-  });
+  // marked as React marks a promise it reads, so a render after the open reads it without suspending
+  next.quiet.then(
+    () => Object.assign(next.quiet, { status: 'fulfilled', value: undefined }),
+    () => undefined,
+  );
+  promise.then(
+    store => Object.assign(promise, { status: 'fulfilled', value: store }),
+    error => {
+      Object.assign(promise, { status: 'rejected', reason: error });
+      next.failure = { error, at: Date.now() };
+      onRetryFailed?.();
+    },
+  );
   return next;
 }
 
@@ -145,29 +154,23 @@ export function repositoryFor(
   return repository;
 }
 
-/** A settled promise as React reads one: `use` answers it at once, without suspending. */
-function settled<T>(value: T): Promise<T> {
-  return Object.assign(Promise.resolve(value), { status: 'fulfilled' as const, value });
-}
-
-const ALREADY_OPEN = settled(undefined);
-
 /** The repository of the calling screen; suspends until the cache is open, throws a failed open. */
 export function useBookingRepository(): BookingRepository {
   const retry = useRetryAfterReset();
   const config = useNetworkConfig();
   const container = useContainer();
   const graphqlFetch = useGraphqlFetch();
-  // on every render: a replay of a render that suspended here takes the same path once open
-  const store = use(openStore === undefined ? currentOpening(retry).promise : settled(openStore));
+  // the one promise of the open on every render: React replays a render that suspended here and
+  // takes a different promise on the replay for one made during render
+  const store = use(currentOpening(retry).promise);
   return repositoryFor(store, config, container, () => createGraphqlBookingFetcher(graphqlFetch));
 }
 
 /** The repository, or undefined when the cache cannot be opened; suspends while it opens. */
 export function useOptionalBookingRepository(): BookingRepository | undefined {
   // on every render and before any hook with state: React replays a render that suspended here,
-  // and the replay must take the same path although the cache has opened in between
-  use(openStore === undefined ? currentOpening(undefined).quiet : ALREADY_OPEN);
+  // and the replay must read the same promise although the cache has opened in between
+  use(currentOpening(undefined).quiet);
   const store = openStore;
   const config = useNetworkConfig();
   const container = useContainer();

@@ -170,7 +170,17 @@ describe('fragmentArrival', () => {
     held.open();
     await wait;
     expect(wait.status).toBe('fulfilled');
-    expect(fragmentArrival(queryRef, 'FixtureTripItems', TRIP_ITEMS)).toBe(ARRIVED);
+    // a render that suspended on the wait is replayed with the same one, settled now
+    expect(fragmentArrival(queryRef, 'FixtureTripItems', TRIP_ITEMS)).toBe(wait);
+  });
+
+  test('a wait read before the arrival is answered settled as soon as the result is in', async () => {
+    const queryRef = preload();
+    const wait = fragmentArrival(queryRef, '', []);
+    await nextResult(queryRef, isStreaming);
+    const replayed = fragmentArrival(queryRef, '', []);
+    expect(replayed).toBe(wait);
+    expect(replayed.status).toBe('fulfilled');
   });
 
   test('after a wait settled, a new streaming result without the fields gets a new wait', async () => {
@@ -201,7 +211,7 @@ describe('fragmentArrival', () => {
     const wait = fragmentArrival(queryRef, 'FixtureTripItems', TRIP_ITEMS);
     await wait;
     expect(wait.status).toBe('fulfilled');
-    expect(fragmentArrival(queryRef, 'FixtureTripItems', TRIP_ITEMS)).toBe(ARRIVED);
+    expect(fragmentArrival(queryRef, 'FixtureTripItems', TRIP_ITEMS)).toBe(wait);
   });
 
   test('a page without deferred parts arrives whole', async () => {

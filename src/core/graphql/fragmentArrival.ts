@@ -1,6 +1,7 @@
 // The wait on which a page section suspends until its fragment's fields are in the streamed page
-// data. Callers waiting for the same fragment of the same reference share one wait; a fragment
-// that has arrived gets the one settled wait, which never suspends its reader.
+// data. Callers waiting for the same fragment of the same reference share one wait, which stays
+// theirs once settled; a fragment that arrived before anyone waited gets the one settled wait.
+// Neither suspends its reader.
 import type { DataState, OperationVariables } from '@apollo/client';
 import type { QueryRef } from '@apollo/client/react';
 import { hasFragmentFields, type FieldGroup } from './pageQuery';
@@ -24,7 +25,8 @@ function settled(): ArrivalWait {
 /** The wait every arrived fragment gets. */
 export const ARRIVED: ArrivalWait = settled();
 
-const pendingWaits = new WeakMap<object, Map<string, ArrivalWait>>();
+// the wait of each reference and fragment, kept once settled while its reference lives
+const waitsByRef = new WeakMap<object, Map<string, ArrivalWait>>();
 
 function hasArrived(
   result: QueryRefResult | undefined,
@@ -44,18 +46,25 @@ export function fragmentArrival(
   fields: readonly FieldGroup[],
 ): ArrivalWait {
   const variables = queryRefVariables(queryRef);
-  if (hasArrived(currentQueryRefResult(queryRef), fields, variables)) {
-    return ARRIVED;
-  }
   const key = queryRefKey(queryRef);
-  let byFragment = pendingWaits.get(key);
-  const waiting = byFragment?.get(fragmentName);
-  if (waiting) {
-    return waiting;
+  let byFragment = waitsByRef.get(key);
+  const known = byFragment?.get(fragmentName);
+  if (hasArrived(currentQueryRefResult(queryRef), fields, variables)) {
+    if (known === undefined) {
+      return ARRIVED;
+    }
+    // React replays a render that suspended on a wait and must be handed that same wait again:
+    // one read before the arrival keeps answering, settled (its listener may not have run yet)
+    known.status = 'fulfilled';
+    known.value = undefined;
+    return known;
+  }
+  if (known?.status === 'pending') {
+    return known;
   }
   if (!byFragment) {
     byFragment = new Map();
-    pendingWaits.set(key, byFragment);
+    waitsByRef.set(key, byFragment);
   }
   const waits = byFragment;
 
@@ -74,9 +83,6 @@ export function fragmentArrival(
     isSettled = true;
     // a notification during registration ends the listener once registration returns
     unlisten?.();
-    if (waits.get(fragmentName) === wait) {
-      waits.delete(fragmentName);
-    }
     wait.status = 'fulfilled';
     wait.value = undefined;
     settle();

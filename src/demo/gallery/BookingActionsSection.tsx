@@ -4,6 +4,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { logger } from '@/core/logging/logger';
+import { useConfig } from '@/core/config/ConfigurationContext';
 import { ContainerProvider } from '@/core/network/container';
 import { ActionHost } from '@/feature/booking/changes/actions/ActionHost';
 import { BookingSnackbarProvider } from '@/feature/booking/changes/BookingSnackbarProvider';
@@ -19,6 +20,7 @@ import {
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { DemoButton } from './galleryParts';
+import { galleryPhotoUrl } from './galleryPictures';
 
 const useStyles = createThemedStyles(() => ({
   root: { flex: 1 },
@@ -52,7 +54,12 @@ const PICKS: readonly BookingAction[] = [
 
 export function BookingActionsSection(): React.JSX.Element {
   const styles = useStyles();
-  const sections = useMemo(() => pageFixtureModel('meetingPoint'), []);
+  const apiBaseUrl = useConfig().bridge.travelersApiBaseUrl;
+  // the records' pictures as the gallery's own, served where the page may reach
+  const sections = useMemo(
+    () => pageFixtureModel('meetingPoint', url => galleryPhotoUrl(apiBaseUrl, url)),
+    [apiBaseUrl],
+  );
   const [action, setAction] = useState<BookingAction | null>(null);
   const onActionChange = useCallback((next: BookingAction | null) => {
     report('onActionChange', next);

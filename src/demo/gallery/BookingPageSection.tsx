@@ -3,6 +3,7 @@
 import React, { useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { logger } from '@/core/logging/logger';
+import { useConfig } from '@/core/config/ConfigurationContext';
 import { ContainerProvider } from '@/core/network/container';
 import { BookingSnackbarProvider } from '@/feature/booking/changes/BookingSnackbarProvider';
 import { BookingDetailsPage } from '@/feature/booking/details/BookingDetailsPage';
@@ -15,6 +16,7 @@ import {
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { DemoButton } from './galleryParts';
+import { galleryPhotoUrl } from './galleryPictures';
 
 const useStyles = createThemedStyles(() => ({
   root: { flex: 1 },
@@ -31,7 +33,12 @@ const CALLBACKS = pageCallbacks((name, value) =>
 );
 
 function Page({ id }: { id: PageFixtureId }): React.JSX.Element {
-  const sections = useMemo(() => pageFixtureModel(id), [id]);
+  const apiBaseUrl = useConfig().bridge.travelersApiBaseUrl;
+  // the records' pictures as the gallery's own, served where the page may reach
+  const sections = useMemo(
+    () => pageFixtureModel(id, url => galleryPhotoUrl(apiBaseUrl, url)),
+    [id, apiBaseUrl],
+  );
   return (
     <BookingDetailsPage
       bookingHash="GALLERY01"

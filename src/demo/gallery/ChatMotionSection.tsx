@@ -29,6 +29,7 @@ import { useChatHistoryPosition } from '@/feature/chat-kit/motion/useChatHistory
 import { KeyboardAwareOrvaleList } from '@/ui/orvale/components/keyboard/KeyboardAwareOrvaleList';
 import { useSafeAreaInsets } from '@/ui/orvale/components/slots/useSafeAreaInsets';
 import { useIsRTL } from '@/ui/orvale/i18n/direction';
+import { layoutDirection } from '@/ui/orvale/i18n/layoutDirection';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
@@ -79,7 +80,7 @@ const useStyles = createThemedStyles(() => ({
     borderBottomColor: tokens.separatorPrimary,
     backgroundColor: tokens.surfacePrimary,
   },
-  identity: { height: 56, direction: 'ltr' },
+  identity: { height: 56, ...layoutDirection('ltr') },
   leading: {
     position: 'absolute',
     top: 8,
@@ -320,6 +321,8 @@ function LongTranscript() {
           data={LONG}
           keyExtractor={row => row.id}
           renderItem={({ item }) => <Bubble row={item} />}
+          // a bubble keeps no state of its own: a reused one just takes the next row's text
+          recycleItems
           initialScrollIndex={LONG.length - 1}
           maintainScrollAtEnd
           keyboardAccessory={accessory}

@@ -13,6 +13,7 @@ import {
 import {
   newActivitiesMock,
   topActivitiesMock,
+  type LaneSample,
 } from '@/feature/things-to-do/lanes/fixtures/topActivitiesMock';
 import { NewActivitiesSection } from '@/feature/things-to-do/lanes/NewActivitiesSection';
 import { TopActivitiesSection } from '@/feature/things-to-do/lanes/TopActivitiesSection';
@@ -23,6 +24,7 @@ import type { DestinationVideoItem } from '@/feature/things-to-do/videos/model';
 import { WishlistModalProvider } from '@/feature/wishlist-saving/components/WishlistModalProvider';
 import { spacingPoints } from '@/ui/orvale/tokens/spacing';
 import { Group } from './galleryParts';
+import { GALLERY_PICTURES, galleryPictureUrl } from './galleryPictures';
 
 const LOCATION = { id: '42', name: 'Lisbon', type: 'CITY' };
 const COLLECTIONS = [
@@ -47,31 +49,58 @@ function Sample({ testID, children }: { testID: string; children: React.ReactNod
 
 function localVideos(apiBaseUrl: string, count: number): DestinationVideoItem[] {
   const stream = `${apiBaseUrl.replace(/\/+$/, '')}${PORTRAIT_PATH}`;
-  return parisVideos(count).map(item => ({ ...item, videoStreamUrl: stream }));
+  return parisVideos(count).map(item => ({
+    ...item,
+    videoStreamUrl: stream,
+    videoThumbnail: { thumbnailUrl: galleryPictureUrl(apiBaseUrl, GALLERY_PICTURES.peaks.file) },
+    creatorData: {
+      ...item.creatorData,
+      creatorImageUrl: galleryPictureUrl(apiBaseUrl, GALLERY_PICTURES.tiles.file),
+    },
+  }));
+}
+
+const PHOTOS = [GALLERY_PICTURES.harbour, GALLERY_PICTURES.peaks, GALLERY_PICTURES.skyline];
+
+// the page may reach no host but the preview's own: the fixture cards show its pictures
+function withLocalPictures<T extends LaneSample>(sample: T, apiBaseUrl: string): T {
+  return {
+    ...sample,
+    activities: sample.activities.map((activity, i) => ({
+      ...activity,
+      images: {
+        items: [
+          {
+            imageUrl: galleryPictureUrl(apiBaseUrl, PHOTOS[i % PHOTOS.length].file),
+            cloudflareGravity: null,
+          },
+        ],
+      },
+    })),
+  };
 }
 
 export function ThingsToDoLanesSection(): React.JSX.Element {
   const apiBaseUrl = useConfig().bridge.travelersApiBaseUrl;
   const notifyDisplayPort = useNotifyDisplayPort();
+  const top = useMemo(() => withLocalPictures(topActivitiesMock, apiBaseUrl), [apiBaseUrl]);
+  const fresh = useMemo(() => withLocalPictures(newActivitiesMock, apiBaseUrl), [apiBaseUrl]);
   const data = useMemo<ThingsToDoData>(
     () => ({
       location: LOCATION,
       imageUrls: [],
-      topActivities: topActivitiesMock,
-      newActivities: newActivitiesMock,
+      topActivities: top,
+      newActivities: fresh,
       collections: COLLECTIONS,
     }),
-    [],
+    [top, fresh],
   );
   const searches = useMemo(
     () => [
-      {
-        activities: topActivitiesMock.activities.slice(0, 6),
-        rankUuid: topActivitiesMock.rankUuid,
-      },
-      { activities: newActivitiesMock.activities.slice(0, 5) },
+      { activities: top.activities.slice(0, 6), rankUuid: top.rankUuid },
+      { activities: fresh.activities.slice(0, 5) },
     ],
-    [],
+    [top, fresh],
   );
   const lone = useMemo(() => localVideos(apiBaseUrl, 1), [apiBaseUrl]);
   const several = useMemo(() => localVideos(apiBaseUrl, 3), [apiBaseUrl]);

@@ -11,9 +11,11 @@ import type {
   TripModeHeadline,
 } from '@/core/booking/tripMode/tripModeCardModel';
 import { TripModeCard } from '@/feature/homepage/trip-mode/TripModeCard';
+import { useConfig } from '@/core/config/ConfigurationContext';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { Group } from './galleryParts';
+import { GALLERY_PICTURES, galleryPictureUrl } from './galleryPictures';
 
 const useStyles = createThemedStyles(() => ({
   content: { padding: spacing['2x'], gap: spacing['3x'] },
@@ -41,29 +43,34 @@ const HEADLINES: readonly { id: string; headline: TripModeHeadline; isAreaPickup
   { id: 'non-guided', headline: { kind: 'nonGuided', time } },
 ];
 
-const VARIANTS: readonly { id: string; title: string; model: TripModeCardModel }[] = [
-  { id: 'with-ticket', title: 'With a ticket', model: tripModeCardModelFixture() },
-  {
-    id: 'without-ticket',
-    title: 'Without a ticket',
-    model: tripModeCardModelFixture({ hasTicket: false }),
-  },
+const VARIANTS: readonly {
+  id: string;
+  title: string;
+  overrides: Partial<TripModeCardModel>;
+}[] = [
+  { id: 'with-ticket', title: 'With a ticket', overrides: {} },
+  { id: 'without-ticket', title: 'Without a ticket', overrides: { hasTicket: false } },
   {
     id: 'without-image',
     title: 'Without a picture',
-    model: tripModeCardModelFixture({ imageUrl: undefined, hasTicket: false }),
+    overrides: { imageUrl: undefined, hasTicket: false },
   },
 ];
 
 export function TripModeCardSection(): React.JSX.Element {
   const styles = useStyles();
+  // the cards show the preview's own picture, served where the page may reach
+  const imageUrl = galleryPictureUrl(
+    useConfig().bridge.travelersApiBaseUrl,
+    GALLERY_PICTURES.harbour.file,
+  );
   return (
     <ScrollView contentContainerStyle={styles.content} testID="gallery-trip-mode-content">
       <Group title="Ticket and picture">
         <View style={styles.cards}>
-          {VARIANTS.map(({ id, model }) => (
+          {VARIANTS.map(({ id, overrides }) => (
             <View key={id} testID={`gallery-trip-mode-${id}`}>
-              <TripModeCard model={model} />
+              <TripModeCard model={tripModeCardModelFixture({ imageUrl, ...overrides })} />
             </View>
           ))}
         </View>
@@ -72,7 +79,9 @@ export function TripModeCardSection(): React.JSX.Element {
         <View style={styles.cards}>
           {HEADLINES.map(({ id, headline, isAreaPickup = false }) => (
             <View key={id} testID={`gallery-trip-mode-headline-${id}`}>
-              <TripModeCard model={tripModeCardModelFixture({ headline, isAreaPickup })} />
+              <TripModeCard
+                model={tripModeCardModelFixture({ imageUrl, headline, isAreaPickup })}
+              />
             </View>
           ))}
         </View>

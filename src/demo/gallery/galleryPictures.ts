@@ -4,6 +4,12 @@
 /** Where the backend serves the fixture pictures. */
 export const GALLERY_PICTURES_PATH = '/preview/pictures';
 
+/**
+ * Where the backend stands in for the maker's image CDN in the preview: the app's own resizing
+ * addresses are answered there with one of the pictures below.
+ */
+export const IMAGE_CDN_STAND_IN_PATH = '/preview/image-cdn';
+
 /** Under this segment a picture is answered only after `SLOW_PICTURE_DELAY_MS`. */
 export const SLOW_PICTURES_SEGMENT = 'slow';
 
@@ -33,4 +39,20 @@ export function galleryPictureUrl(
     ? `${GALLERY_PICTURES_PATH}/${SLOW_PICTURES_SEGMENT}`
     : GALLERY_PICTURES_PATH;
   return `${base}${folder}/${file}`;
+}
+
+const PHOTOS = [GALLERY_PICTURES.harbour, GALLERY_PICTURES.peaks, GALLERY_PICTURES.skyline];
+
+/** The photo file that stands in for a fixture's picture address: the same address, the same photo. */
+export function galleryPhotoFor(address: string): string {
+  let hash = 0;
+  for (let index = 0; index < address.length; index += 1) {
+    hash = (hash * 31 + address.charCodeAt(index)) % 2_147_483_647;
+  }
+  return PHOTOS[hash % PHOTOS.length].file;
+}
+
+/** The gallery's photo for a fixture's picture address, under an API base URL. */
+export function galleryPhotoUrl(apiBaseUrl: string, address: string): string {
+  return galleryPictureUrl(apiBaseUrl, galleryPhotoFor(address));
 }

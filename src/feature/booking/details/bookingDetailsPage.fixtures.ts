@@ -5,6 +5,7 @@ import { mapBookingListItem } from '@/core/booking/model/bookingListMapping';
 import {
   fakeBookingListItem,
   fakeBookingRecord,
+  withBookingPictures,
   type FakeBookingRecord,
 } from '@/core/booking/fixtures/bookings';
 import {
@@ -77,8 +78,16 @@ export const PAGE_FIXTURES: readonly { id: PageFixtureId; title: string }[] = [
   { id: 'validFromFirstUse', title: 'Ticket valid from first use' },
 ];
 
-export function pageFixtureModel(id: PageFixtureId): ReadyBookingDetailsModel {
-  return pageModel(PAGE_RECORDS[id](), id === 'partial' ? 'partial' : 'complete');
+/** A fixture's page model; `pictureOf` moves the record's pictures (the gallery's own, in the preview). */
+export function pageFixtureModel(
+  id: PageFixtureId,
+  pictureOf?: (url: string) => string,
+): ReadyBookingDetailsModel {
+  const record = PAGE_RECORDS[id]();
+  return pageModel(
+    pictureOf === undefined ? record : withBookingPictures(record, pictureOf),
+    id === 'partial' ? 'partial' : 'complete',
+  );
 }
 
 export type PageCall = readonly [name: string, value?: unknown];

@@ -14,6 +14,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { useDirection } from '@/ui/orvale/i18n/direction';
+import { layoutDirection } from '@/ui/orvale/i18n/layoutDirection';
 import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
 import { useChatHeaderCollapseState } from '../motion/ChatHeaderCollapseProvider';
 import {
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     right: 0,
-    direction: 'ltr',
+    ...layoutDirection('ltr'),
     pointerEvents: 'none',
   },
   avatar: {
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   // the title's own text runs in the reading direction again
-  titleText: { direction: 'inherit' },
+  titleText: layoutDirection('inherit'),
   detailsOuter: { width: '100%', overflow: 'hidden' },
   detailsContent: { flexShrink: 0 },
   follower: { pointerEvents: 'box-none' },

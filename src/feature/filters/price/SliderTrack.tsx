@@ -9,6 +9,7 @@ import {
   useTapGesture,
 } from 'react-native-gesture-handler';
 import { useIsRTL } from '@/ui/orvale/i18n/direction';
+import { layoutDirection } from '@/ui/orvale/i18n/layoutDirection';
 import { useHover } from '@/ui/orvale/interaction/useHover';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { radius } from '@/ui/orvale/tokens/radius';
@@ -43,7 +44,7 @@ export function knobLook(state: {
 }
 
 const useStyles = createThemedStyles(({ tokens }) => ({
-  track: { width: '100%', height: TOUCH_SIZE, overflow: 'hidden', direction: 'ltr' },
+  track: { width: '100%', height: TOUCH_SIZE, overflow: 'hidden', ...layoutDirection('ltr') },
   rail: {
     position: 'absolute',
     left: 0,

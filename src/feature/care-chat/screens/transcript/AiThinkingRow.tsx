@@ -29,12 +29,14 @@ const PULSE = {
   easing: Easing.bezier(0.37, 0, 0.63, 1),
   reduceMotion: ReduceMotion.System,
 };
+// the curve itself, not its function: the browser build draws a layout animation only on a curve
+// it can name as CSS, and the phone's timing takes the same curve either way
 const CROSS_FADE_EASING = Easing.bezier(0.22, 1, 0.36, 1);
 export const thinkingTextEntering = FadeIn.duration(messageArrivalSettleMs)
-  .easing(CROSS_FADE_EASING.factory())
+  .easing(CROSS_FADE_EASING)
   .reduceMotion(ReduceMotion.System);
 export const thinkingTextExiting = FadeOut.duration(messageArrivalSettleMs)
-  .easing(CROSS_FADE_EASING.factory())
+  .easing(CROSS_FADE_EASING)
   .reduceMotion(ReduceMotion.System);
 
 const styles = StyleSheet.create({

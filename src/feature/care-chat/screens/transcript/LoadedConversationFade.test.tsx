@@ -6,7 +6,7 @@ import { flushAsync } from '@/testing/async';
 import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
 import { LoadedConversationFade } from './LoadedConversationFade';
 
-type Fade = { durationV: number; easingV: (t: number) => number };
+type Fade = { durationV: number; easingV: { factory: () => (t: number) => number } };
 
 const entering = () =>
   screen.getByTestId('chat-loaded-fade').props.entering as unknown as Fade | undefined;
@@ -34,7 +34,8 @@ describe('the loaded conversation fade', () => {
     const fade = entering()!;
     expect(fade.durationV).toBe(200);
     const curve = Easing.bezier(0, 0, 0.58, 1).factory();
-    [0.1, 0.3, 0.5, 0.8].forEach(t => expect(fade.easingV(t)).toBeCloseTo(curve(t), 5));
+    const played = fade.easingV.factory();
+    [0.1, 0.3, 0.5, 0.8].forEach(t => expect(played(t)).toBeCloseTo(curve(t), 5));
   });
 
   test.each([

@@ -1,6 +1,8 @@
 // The rules of the chat header's motion and of the banner slot, as pure functions. The header's run
 // on the UI thread at every change of the collapse progress, so they are worklets that allocate
 // nothing but their small answers.
+import { assistiveHidden } from '@/ui/orvale/platform/assistiveHidden';
+import type { AssistiveHidden } from '@/ui/orvale/platform/assistiveHiddenTypes';
 import { chatCompactTitleThreshold } from '../../motion/logic/chatScroll';
 
 /** How the details band shows while it moves: with the progress, or fully while it comes back. */
@@ -57,16 +59,9 @@ export function isHeaderCollapsed(progress: number): boolean {
   return progress >= chatCompactTitleThreshold;
 }
 
-export type AccessibilityVisibility = {
-  accessibilityElementsHidden: boolean;
-  importantForAccessibility: 'auto' | 'no-hide-descendants';
-};
-
-export function accessibilityVisibility(hidden: boolean): AccessibilityVisibility {
+export function accessibilityVisibility(hidden: boolean): AssistiveHidden {
   'worklet';
-  return hidden
-    ? { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' }
-    : { accessibilityElementsHidden: false, importantForAccessibility: 'auto' };
+  return assistiveHidden(hidden);
 }
 
 /** The notice kinds a chat screen passes; any kind but "offline" shows the push banner. */

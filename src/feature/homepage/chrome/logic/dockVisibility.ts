@@ -1,6 +1,8 @@
 // The two looks of a docking element, shared by the hero's slot and the top bar: each is shown,
 // touchable and reachable by assistive technology exactly while the other is not. Worklets: they
 // run on the UI thread at every dock change.
+import { assistiveHidden } from '@/ui/orvale/platform/assistiveHidden';
+import type { AssistiveHidden } from '@/ui/orvale/platform/assistiveHiddenTypes';
 
 export type DockedLook = { opacity: number; pointerEvents: 'auto' | 'none' };
 
@@ -10,15 +12,8 @@ export function hiddenWhile(hidden: boolean): DockedLook {
   return hidden ? { opacity: 0, pointerEvents: 'none' } : { opacity: 1, pointerEvents: 'auto' };
 }
 
-export type DockedAccessibility = {
-  accessibilityElementsHidden: boolean;
-  importantForAccessibility: 'auto' | 'no-hide-descendants';
-};
-
 /** Reachable by assistive technology only while `visible`. */
-export function dockedVisibility(visible: boolean): DockedAccessibility {
+export function dockedVisibility(visible: boolean): AssistiveHidden {
   'worklet';
-  return visible
-    ? { accessibilityElementsHidden: false, importantForAccessibility: 'auto' }
-    : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' };
+  return assistiveHidden(!visible);
 }

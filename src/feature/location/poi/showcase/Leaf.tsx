@@ -3,6 +3,7 @@ import React from 'react';
 import Svg, { G, Path } from 'react-native-svg';
 import { useBreakpointValue } from '@/ui/orvale/layout/useBreakpoint';
 import { useTheme } from '@/ui/orvale/theme/ThemeProvider';
+import { HIDDEN_DRAWING } from '@/ui/orvale/platform/assistiveHidden';
 
 /** Width over height of the drawing (11:18). */
 export const LEAF_ASPECT_RATIO = 11 / 18;
@@ -23,14 +24,7 @@ export function Leaf({ side, testID }: { side: 'left' | 'right'; testID?: string
   const width = height * LEAF_ASPECT_RATIO;
   const color = tokens.labelPrimary;
   return (
-    <Svg
-      width={width}
-      height={height}
-      viewBox="0 0 22 36"
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      testID={testID}>
+    <Svg width={width} height={height} viewBox="0 0 22 36" {...HIDDEN_DRAWING} testID={testID}>
       <G transform={side === 'right' ? 'translate(22 0) scale(-1 1)' : undefined}>
         <Path d={STEM} stroke={color} strokeWidth={1.5} fill="none" strokeLinecap="round" />
         {LEAVES.map(d => (

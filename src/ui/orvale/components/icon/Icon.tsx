@@ -83,12 +83,17 @@ function warnUnknownName(name: string): void {
 const HIDDEN: Pick<
   GlyphProps,
   'accessibilityElementsHidden' | 'importantForAccessibility' | 'aria-hidden' | 'focusable'
-> = {
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-  'aria-hidden': true,
-  focusable: false,
-};
+> =
+  // the vector library's browser build writes every prop it does not know onto the element, so the
+  // browser gets only the ARIA attribute
+  Platform.OS === 'web'
+    ? { 'aria-hidden': true, focusable: false }
+    : {
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants',
+        'aria-hidden': true,
+        focusable: false,
+      };
 
 const styles = StyleSheet.create({
   glyph: { flexShrink: 0 },

@@ -47,6 +47,17 @@ const composer = <Text>Write a message</Text>;
 
 describe('what the list receives', () => {
   test.each([
+    ['no recycling unless asked', undefined, false],
+    ['recycling when asked', true, true],
+  ] as const)('%s, in both forms', (_case, recycleItems, expected) => {
+    render(chatList({ recycleItems }));
+    expect(listProps().recycleItems).toBe(expected);
+    render(chatList({ recycleItems, keyboardAccessory: composer }));
+    layOut(ACCESSORY, 56);
+    expect(listProps().recycleItems).toBe(expected);
+  });
+
+  test.each([
     [true, true],
     ['animated', { animated: true }],
     [false, false],

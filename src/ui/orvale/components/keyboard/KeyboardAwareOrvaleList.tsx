@@ -183,8 +183,10 @@ export function KeyboardAwareOrvaleListWithAccessory<ItemT>({
 }
 
 export function KeyboardAwareOrvaleList<ItemT>(
-  props: KeyboardAwareOrvaleListProps<ItemT>,
+  given: KeyboardAwareOrvaleListProps<ItemT>,
 ): React.JSX.Element | null {
+  // said out loud, as the plain list does: the library warns when it is left to its default
+  const props = { ...given, recycleItems: given.recycleItems ?? false };
   return props.keyboardAccessory === undefined || props.keyboardAccessory === null ? (
     <PlainList {...props} />
   ) : (

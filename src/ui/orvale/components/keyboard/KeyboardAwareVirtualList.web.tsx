@@ -31,8 +31,17 @@ function KeyboardAwareVirtualListInner<ItemT>(
     keyboardLiftBehavior: _liftBehavior,
     keyboardOffset: _keyboardOffset,
     scrollRegion,
+    // the browser build draws its scroller as a plain element, which would take these as unknown
+    // attributes: a browser has no on-screen keyboard to dismiss, the list's size is followed by its
+    // own observer, the browser's scrolling is never switched off, and the test id is the wrapping
+    // view's
+    keyboardDismissMode: _dismissMode,
+    scrollEnabled: _scrollEnabled,
+    keyboardShouldPersistTaps: _persistTaps,
+    onContentSizeChange: _contentSize,
+    testID: _testID,
     ...listProps
-  }: KeyboardAwareVirtualListProps<ItemT>,
+  }: KeyboardAwareVirtualListProps<ItemT> & { testID?: string },
   ref: React.ForwardedRef<KeyboardAwareVirtualListHandle>,
 ): React.JSX.Element {
   const endPadding = useSharedNumber(contentInsetEndAdjustment);

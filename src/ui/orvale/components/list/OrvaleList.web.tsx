@@ -32,6 +32,12 @@ export function OrvaleList<T>({
   refreshing: _noRefresh,
   // the page's scrolling nests by itself
   nestedScrollEnabled: _noNesting,
+  // the browser build's scroller is a plain element, which would take these as unknown attributes:
+  // the browser decides the fling, a tap always reaches the row, and a list that must not scroll is
+  // never scrolled by the drag
+  decelerationRate: _browserFling,
+  keyboardShouldPersistTaps: _noKeyboard,
+  scrollEnabled,
   ...props
 }: OrvaleListProps<T>): React.JSX.Element {
   const list = useRef<LegendListRef>(null);
@@ -43,7 +49,7 @@ export function OrvaleList<T>({
     row.getSpacing,
   ]);
   const drag = useMouseDragScroll(handle, {
-    enabled: props.horizontal === true && props.scrollEnabled !== false,
+    enabled: props.horizontal === true && scrollEnabled !== false,
     isRTL: row.rtl === true,
     onScrollBeginDrag: onScrollBeginDrag as (() => void) | undefined,
     onScrollEndDrag: onScrollEndDrag as (() => void) | undefined,

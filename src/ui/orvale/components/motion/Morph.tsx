@@ -8,7 +8,13 @@ import React, {
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet, type LayoutChangeEvent, type View, type ViewProps } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  type LayoutChangeEvent,
+  type View,
+  type ViewProps,
+} from 'react-native';
 import Animated, {
   FadeOut,
   ReduceMotion,
@@ -94,7 +100,11 @@ export function Morph({ id, children, style, onLayout, ...rest }: MorphProps) {
   const scope = useContext(MorphScopeContext);
   const isOwnReduceMotion = useReduceMotion();
   const [entering] = useState(() => {
-    const from = scope === null || scope.isReduceMotion ? undefined : scope.frames.get(id);
+    // the browser build runs no worklet of its own as an entering animation: no growth there
+    const from =
+      scope === null || scope.isReduceMotion || Platform.OS === 'web'
+        ? undefined
+        : scope.frames.get(id);
     return from === undefined ? undefined : morphEntering(from);
   });
   const view = useRef<View>(null);

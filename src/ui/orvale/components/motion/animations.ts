@@ -1,13 +1,15 @@
 // Reanimated configurations built from the motion tokens. Every one follows the system's
 // reduce-motion setting on the UI thread; the components also drop them altogether while
 // `useReduceMotion` reports the setting, so nothing starts at all.
+import { Platform } from 'react-native';
 import {
   Easing,
+  FadeIn,
   FadeOut,
   ReduceMotion,
   withDelay,
   withTiming,
-  type EntryExitAnimationFunction,
+  type EntryOrExitLayoutType,
   type WithSpringConfig,
   type WithTimingConfig,
 } from 'react-native-reanimated';
@@ -41,7 +43,13 @@ export function settleEntering(
   delayMs: number,
   offsetY: number,
   timing: WithTimingConfig,
-): EntryExitAnimationFunction {
+): EntryOrExitLayoutType {
+  if (Platform.OS === 'web') {
+    // the browser build runs only its named animations, none of a worklet's own: the fade alone
+    return FadeIn.delay(delayMs)
+      .duration(timing.duration ?? 0)
+      .reduceMotion(ReduceMotion.System);
+  }
   return () => {
     'worklet';
     return {
