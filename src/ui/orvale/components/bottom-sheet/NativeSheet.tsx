@@ -30,6 +30,7 @@ import { SheetContent } from '@/ui/orvale/components/sheet/SheetContent';
 import { SheetFooter } from '@/ui/orvale/components/sheet/SheetFooter';
 import { SheetHeader } from '@/ui/orvale/components/sheet/SheetHeader';
 import { useWindowDimensions } from '@/ui/orvale/layout/useWindowDimensions';
+import { useLatest } from '@/ui/orvale/platform/useLatest';
 import { useMountEffect } from '@/ui/orvale/platform/useMountEffect';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { useTheme } from '@/ui/orvale/theme/ThemeProvider';
@@ -243,28 +244,18 @@ function useSheetSync(
   resizeTick: number,
   inputs: SyncInputs,
 ) {
+  // the step reads this render's inputs; the values listed below say when it runs
+  const current = useLatest(inputs);
   const { isOpen, width, height, presence, fit, container, onPresent, onDismiss, onToggle } =
     inputs;
-  const { epoch } = inputs;
   const { fittedDetent, isReady } = inputs.sizing;
   useLayoutEffect(() => {
-    syncSheet(held, sync, run, {
-      isOpen,
-      width,
-      height,
-      presence,
-      fit,
-      container,
-      onPresent,
-      onDismiss,
-      onToggle,
-      epoch,
-      sizing: { fittedDetent, isReady },
-    });
+    syncSheet(held, sync, run, current.current);
   }, [
     held,
     sync,
     run,
+    current,
     isOpen,
     width,
     height,
@@ -276,7 +267,7 @@ function useSheetSync(
     onPresent,
     onDismiss,
     onToggle,
-    epoch,
+    inputs.epoch,
     resizeTick,
   ]);
 }
