@@ -1,4 +1,11 @@
-import { bookingListOf, isSameList, readingProblems, retainNewest } from './bookingCacheReads';
+import {
+  bookingListOf,
+  hashesToRead,
+  isSameList,
+  readingProblems,
+  readOutcome,
+  retainNewest,
+} from './bookingCacheReads';
 
 describe('readingProblems', () => {
   test.each([
@@ -60,5 +67,27 @@ describe('retainNewest', () => {
     const retained = new Set(before);
     retainNewest(retained, hash, limit);
     expect([...retained]).toEqual(after);
+  });
+});
+
+describe('what a read covers', () => {
+  test.each([
+    ['observed only, before the list is read', ['b', 'a'], undefined, ['b', 'a']],
+    ['members after the observed, each once', ['b'], ['a', 'b', 'c'], ['b', 'a', 'c']],
+    ['an empty list adds nothing', ['a'], [], ['a']],
+    ['members alone', [], ['c', 'a'], ['c', 'a']],
+  ])('asks for %s', (_, observed, members, expected) => {
+    expect(hashesToRead(observed, members)).toEqual(expected);
+  });
+
+  test.each([
+    ['members count while the list is wanted', ['a'], ['b', 'a'], true, ['b', 'a'], ['a', 'b']],
+    ['members read for nobody count for nothing', ['a'], ['b'], false, undefined, ['a']],
+    ['no list read keeps the members as they were', ['a'], undefined, true, undefined, ['a']],
+    ['an empty list empties the members', [], [], true, [], []],
+  ])('%s', (_, observed, read, isListWanted, members, hashes) => {
+    const outcome = readOutcome(observed, read, isListWanted);
+    expect(outcome.members).toEqual(members);
+    expect([...outcome.hashes]).toEqual(hashes);
   });
 });

@@ -1,5 +1,6 @@
-// Pure steps of a cache read: what a booking's rows say is wrong with them, the bookings list as
-// snapshots in hash order, whether a list changed, and which unobserved snapshots stay in memory.
+// Pure steps of a cache read: which bookings it asks for and which it updates, what a booking's rows
+// say is wrong with them, the bookings list as snapshots in hash order, whether a list changed, and
+// which unobserved snapshots stay in memory.
 import type { BookingRowsReading } from './bookingPathCodec';
 
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
@@ -51,4 +52,26 @@ export function retainNewest(retained: Set<string>, hash: string, limit: number)
   while (retained.size > limit) {
     retained.delete(retained.values().next().value as string);
   }
+}
+
+/** The bookings one read asks the database for: the observed ones, then the members not among them. */
+export function hashesToRead(
+  observed: readonly string[],
+  readMembers: readonly string[] | undefined,
+): string[] {
+  const seen = new Set(observed);
+  return [...observed, ...(readMembers ?? []).filter(hash => !seen.has(hash))];
+}
+
+/**
+ * What a finished read updates. The members it read count while anybody wants the list (an observer
+ * now, or a list already handed out); then their snapshots are refreshed beside the observed ones.
+ */
+export function readOutcome(
+  observed: readonly string[],
+  readMembers: readonly string[] | undefined,
+  isListWanted: boolean,
+): { members: readonly string[] | undefined; hashes: Set<string> } {
+  const members = readMembers !== undefined && isListWanted ? readMembers : undefined;
+  return { members, hashes: new Set([...observed, ...(members ?? [])]) };
 }

@@ -6,7 +6,14 @@
 import { loaded, loading, type Loadable } from '@/core/booking/loadable';
 import type { Database } from '@/core/database/types';
 import { BOOKING_CACHE_TABLES } from './bookingCacheDatabase';
-import { bookingListOf, isSameList, readingProblems, retainNewest } from './bookingCacheReads';
+import {
+  bookingListOf,
+  hashesToRead,
+  isSameList,
+  readingProblems,
+  readOutcome,
+  retainNewest,
+} from './bookingCacheReads';
 import {
   connectionStateOf,
   createBookingCacheWrites,
@@ -145,107 +152,188 @@ function refreshSnapshot(
   return true;
 }
 
-export function createBookingCacheStore(options: BookingCacheStoreOptions): BookingCacheStore {
-  const { db, logger } = options;
-  const now = options.now ?? Date.now;
-  const debounceMs = options.debounceMs ?? BOOKING_CACHE_DEBOUNCE_MS;
-  const shared = connectionStateOf(db);
-
-  const bookingObservers = new Map<string, Set<Registration>>();
-  const snapshots = new Map<string, CachedBookingFields>();
-  const fingerprints = new Map<string, string>();
-  const listObservers = new Set<Registration>();
-  let members = new Set<string>();
-  let listSnapshot: readonly CachedBookingFields[] | undefined;
+/** What the store holds between reads; every part of the store works on this one object. */
+type StoreState = {
+  bookingObservers: Map<string, Set<Registration>>;
+  snapshots: Map<string, CachedBookingFields>;
+  fingerprints: Map<string, string>;
+  listObservers: Set<Registration>;
+  members: Set<string>;
+  listSnapshot: readonly CachedBookingFields[] | undefined;
   // insertion order is age: the first entry is the oldest
-  const retained = new Set<string>();
-  let readFailure: { error: unknown } | undefined;
-  let generation = 0;
-  let unsubscribeTables: (() => void) | undefined;
-  let isDisposed = false;
+  retained: Set<string>;
+  readFailure: { error: unknown } | undefined;
+  /** Moves on at every wipe and at dispose, so that a read started before applies nothing. */
+  generation: number;
+};
 
-  const report = (message: string, error?: unknown): void => reportTo(logger, message, error);
-  const callAll = (registrations: Iterable<Registration> | undefined): void =>
-    callEach(registrations, report);
+type Notify = {
+  report: (message: string, error?: unknown) => void;
+  callAll: (registrations: Iterable<Registration> | undefined) => void;
+};
 
-  const callEveryObserver = (): void => {
-    for (const hash of Array.from(bookingObservers.keys())) {
-      callAll(bookingObservers.get(hash));
+function isKept(state: StoreState, hash: string): boolean {
+  return state.bookingObservers.has(hash) || state.members.has(hash) || state.retained.has(hash);
+}
+
+/** Drops the snapshots of bookings nobody observes, lists or retains. */
+function forgetUnkept(state: StoreState): void {
+  for (const hash of Array.from(state.snapshots.keys())) {
+    if (!isKept(state, hash)) {
+      state.snapshots.delete(hash);
+      state.fingerprints.delete(hash);
     }
+  }
+}
+
+/** Drops every snapshot and the list, and who is retained, keeping the observers. */
+function dropSnapshots(state: StoreState): void {
+  state.snapshots.clear();
+  state.fingerprints.clear();
+  state.retained.clear();
+  state.members = new Set();
+  state.listSnapshot = undefined;
+}
+
+function callEveryObserver(state: StoreState, { callAll }: Notify): void {
+  for (const hash of Array.from(state.bookingObservers.keys())) {
+    callAll(state.bookingObservers.get(hash));
+  }
+}
+
+/** Takes a read's rows in: new snapshots where rows changed, then their observers are told. */
+function applyRead(
+  state: StoreState,
+  notify: Notify,
+  observed: readonly string[],
+  rowsByHash: ReadonlyMap<string, readonly BookingFieldRow[]>,
+  readMembers: readonly string[] | undefined,
+): void {
+  const isListWanted = state.listObservers.size > 0 || state.listSnapshot !== undefined;
+  const outcome = readOutcome(observed, readMembers, isListWanted);
+  if (outcome.members !== undefined) {
+    state.members = new Set(outcome.members);
+  }
+  forgetUnkept(state);
+  const memory = {
+    snapshots: state.snapshots,
+    fingerprints: state.fingerprints,
+    report: notify.report,
   };
-
-  const isBlocked = () => isConnectionBlocked(shared);
-  const isKept = (hash: string) =>
-    bookingObservers.has(hash) || members.has(hash) || retained.has(hash);
-
-  const forget = (): void => {
-    for (const hash of Array.from(snapshots.keys())) {
-      if (!isKept(hash)) {
-        snapshots.delete(hash);
-        fingerprints.delete(hash);
-      }
+  for (const hash of outcome.hashes) {
+    if (!isKept(state, hash)) {
+      // its last observer left while the read ran
+      continue;
     }
-  };
+    const rows = rowsByHash.get(hash) ?? [];
+    if (refreshSnapshot(memory, hash, rows)) {
+      notify.callAll(state.bookingObservers.get(hash));
+    }
+  }
+  if (outcome.members !== undefined) {
+    const list = bookingListOf(state.members, state.snapshots);
+    if (!isSameList(state.listSnapshot, list)) {
+      state.listSnapshot = list;
+      notify.callAll(state.listObservers);
+    }
+  }
+}
 
-  const apply = (
-    observed: readonly string[],
-    rowsByHash: ReadonlyMap<string, readonly BookingFieldRow[]>,
-    readMembers: readonly string[] | undefined,
-  ): void => {
-    const membersCount =
-      readMembers !== undefined && (listObservers.size > 0 || listSnapshot !== undefined);
-    if (membersCount) {
-      members = new Set(readMembers);
-    }
-    forget();
-    const hashes = new Set([...observed, ...(membersCount ? readMembers : [])]);
-    for (const hash of hashes) {
-      if (!isKept(hash)) {
-        // its last observer left while the read ran
-        continue;
-      }
-      const rows = rowsByHash.get(hash) ?? [];
-      if (refreshSnapshot({ snapshots, fingerprints, report }, hash, rows)) {
-        callAll(bookingObservers.get(hash));
-      }
-    }
-    if (membersCount) {
-      const list = bookingListOf(members, snapshots);
-      if (!isSameList(listSnapshot, list)) {
-        listSnapshot = list;
-        callAll(listObservers);
-      }
-    }
-  };
-
-  const readPass = async (): Promise<void> => {
-    const observed = [...bookingObservers.keys()];
-    const hasListObserver = listObservers.size > 0;
-    const startedIn = generation;
+/** One read of what is observed now; a wipe or dispose while it runs leaves its rows unused. */
+function createReadPass(
+  state: StoreState,
+  notify: Notify,
+  db: Database,
+  isBlocked: () => boolean,
+): () => Promise<void> {
+  return async () => {
+    const observed = [...state.bookingObservers.keys()];
+    const hasListObserver = state.listObservers.size > 0;
+    const startedIn = state.generation;
     try {
       let readMembers: string[] | undefined;
       if (hasListObserver) {
         readMembers = isBlocked() ? [] : await selectBookingListMembers(db);
       }
-      const seen = new Set(observed);
-      const hashes = [...observed, ...(readMembers ?? []).filter(hash => !seen.has(hash))];
+      const hashes = hashesToRead(observed, readMembers);
       const rows =
         hashes.length === 0 || isBlocked()
           ? new Map<string, BookingFieldRow[]>()
           : await selectBookingFields(db, hashes);
-      readFailure = undefined;
-      if (generation === startedIn) {
-        apply(observed, rows, readMembers);
+      state.readFailure = undefined;
+      if (state.generation === startedIn) {
+        applyRead(state, notify, observed, rows, readMembers);
       }
     } catch (error) {
-      report('Reading the booking cache failed', error);
-      readFailure = { error };
-      callEveryObserver();
-      callAll(listObservers);
+      notify.report('Reading the booking cache failed', error);
+      state.readFailure = { error };
+      callEveryObserver(state, notify);
+      notify.callAll(state.listObservers);
     }
   };
+}
 
-  const reads = createReadScheduler({ debounceMs, isDisposed: () => isDisposed, read: readPass });
+/** Observing a booking: the first observer or one after a failure asks for a read. */
+function observeBookingOf(
+  state: StoreState,
+  start: () => void,
+  requestNow: () => void,
+): BookingCacheStore['observeBooking'] {
+  return (hash, listener) => {
+    start();
+    let registrations = state.bookingObservers.get(hash);
+    const isFirst = registrations === undefined;
+    if (registrations === undefined) {
+      registrations = new Set();
+      state.bookingObservers.set(hash, registrations);
+      state.retained.delete(hash);
+    }
+    const registration: Registration = { listener };
+    registrations.add(registration);
+    if (isFirst || state.readFailure !== undefined) {
+      requestNow();
+    }
+    const own = registrations;
+    return () => {
+      if (!own.delete(registration) || own.size > 0 || state.bookingObservers.get(hash) !== own) {
+        return;
+      }
+      state.bookingObservers.delete(hash);
+      if (state.snapshots.has(hash)) {
+        retainNewest(state.retained, hash, RETAINED_SNAPSHOTS);
+      }
+      forgetUnkept(state);
+    };
+  };
+}
+
+export function createBookingCacheStore(options: BookingCacheStoreOptions): BookingCacheStore {
+  const { db, logger } = options;
+  const now = options.now ?? Date.now;
+  const debounceMs = options.debounceMs ?? BOOKING_CACHE_DEBOUNCE_MS;
+  const shared = connectionStateOf(db);
+  const state: StoreState = {
+    bookingObservers: new Map(),
+    snapshots: new Map(),
+    fingerprints: new Map(),
+    listObservers: new Set(),
+    members: new Set(),
+    listSnapshot: undefined,
+    retained: new Set(),
+    readFailure: undefined,
+    generation: 0,
+  };
+  let unsubscribeTables: (() => void) | undefined;
+  let isDisposed = false;
+
+  const report = (message: string, error?: unknown): void => reportTo(logger, message, error);
+  const notify: Notify = { report, callAll: registrations => callEach(registrations, report) };
+
+  const reads = createReadScheduler({
+    debounceMs,
+    isDisposed: () => isDisposed,
+    read: createReadPass(state, notify, db, () => isConnectionBlocked(shared)),
+  });
   const { requestNow } = reads;
 
   const subscribeToTables = (): void => {
@@ -255,58 +343,28 @@ export function createBookingCacheStore(options: BookingCacheStoreOptions): Book
   const hooks: WipeHooks = {
     onWipeStart: () => {
       reads.cancel();
-      generation += 1;
+      state.generation += 1;
       reads.dropReruns();
-      snapshots.clear();
-      fingerprints.clear();
-      retained.clear();
-      members = new Set();
-      const hadList = listSnapshot !== undefined;
+      const hadList = state.listSnapshot !== undefined;
       // everything is dropped before anybody is told, so no listener can reach a row of before
-      listSnapshot = undefined;
-      callEveryObserver();
+      dropSnapshots(state);
+      callEveryObserver(state, notify);
       if (hadList) {
-        callAll(listObservers);
+        notify.callAll(state.listObservers);
       }
     },
     onWipeEnd: requestNow,
   };
   shared.hooks.add(hooks);
+  const observeBooking = observeBookingOf(state, subscribeToTables, requestNow);
 
   const store: BookingCacheStore = {
     ...createBookingCacheWrites({ db, now, shared, isDisposed: () => isDisposed }),
 
-    observeBooking: (hash, listener) => {
-      if (isDisposed) {
-        return () => undefined;
-      }
-      subscribeToTables();
-      let registrations = bookingObservers.get(hash);
-      const isFirst = registrations === undefined;
-      if (registrations === undefined) {
-        registrations = new Set();
-        bookingObservers.set(hash, registrations);
-        retained.delete(hash);
-      }
-      const registration: Registration = { listener };
-      registrations.add(registration);
-      if (isFirst || readFailure !== undefined) {
-        requestNow();
-      }
-      const own = registrations;
-      return () => {
-        if (!own.delete(registration) || own.size > 0 || bookingObservers.get(hash) !== own) {
-          return;
-        }
-        bookingObservers.delete(hash);
-        if (snapshots.has(hash)) {
-          retainNewest(retained, hash, RETAINED_SNAPSHOTS);
-        }
-        forget();
-      };
-    },
+    observeBooking: (hash, listener) =>
+      isDisposed ? () => undefined : observeBooking(hash, listener),
 
-    getBookingSnapshot: hash => snapshots.get(hash),
+    getBookingSnapshot: hash => state.snapshots.get(hash),
 
     observeBookingList: listener => {
       if (isDisposed) {
@@ -314,18 +372,18 @@ export function createBookingCacheStore(options: BookingCacheStoreOptions): Book
       }
       subscribeToTables();
       const registration: Registration = { listener };
-      listObservers.add(registration);
-      if (listObservers.size === 1 || readFailure !== undefined) {
+      state.listObservers.add(registration);
+      if (state.listObservers.size === 1 || state.readFailure !== undefined) {
         requestNow();
       }
       return () => {
-        listObservers.delete(registration);
+        state.listObservers.delete(registration);
       };
     },
 
-    getBookingListSnapshot: () => listSnapshot,
+    getBookingListSnapshot: () => state.listSnapshot,
 
-    getReadFailure: () => readFailure,
+    getReadFailure: () => state.readFailure,
 
     readNow: () => {
       requestNow();
@@ -337,17 +395,13 @@ export function createBookingCacheStore(options: BookingCacheStoreOptions): Book
     dispose: () => {
       isDisposed = true;
       reads.cancel();
-      generation += 1;
+      state.generation += 1;
       shared.hooks.delete(hooks);
       unsubscribeTables?.();
       unsubscribeTables = undefined;
-      bookingObservers.clear();
-      listObservers.clear();
-      snapshots.clear();
-      fingerprints.clear();
-      retained.clear();
-      members = new Set();
-      listSnapshot = undefined;
+      state.bookingObservers.clear();
+      state.listObservers.clear();
+      dropSnapshots(state);
     },
   };
   return store;
