@@ -283,6 +283,8 @@ describe('the in-page cancellation', () => {
   });
 
   test('a cancellation whose connection drops offers a retry', async () => {
+    // the browser's line for the request the test drops
+    gallery.expectConsole(/^Failed to load resource: net::ERR_CONNECTION_RESET$/);
     await interceptCancel(true);
     try {
       await walk('PVVOUCH009', false);

@@ -45,10 +45,9 @@ export function settleEntering(
   timing: WithTimingConfig,
 ): EntryOrExitLayoutType {
   if (Platform.OS === 'web') {
-    // the browser build runs only its named animations, none of a worklet's own: the fade alone
-    return FadeIn.delay(delayMs)
-      .duration(timing.duration ?? 0)
-      .reduceMotion(ReduceMotion.System);
+    // the browser build runs only its named animations, none of a worklet's own; a delayed fade
+    // there would leave the content see-through while the old one has gone: it shows at once
+    return FadeIn.duration(0);
   }
   return () => {
     'worklet';
