@@ -1,8 +1,8 @@
 // The two looks of a docking element, shared by the hero's slot and the top bar: each is shown,
 // touchable and reachable by assistive technology exactly while the other is not. Worklets: they
 // run on the UI thread at every dock change.
-import { assistiveHidden } from '@/ui/orvale/platform/assistiveHidden';
 import type { AssistiveHidden } from '@/ui/orvale/platform/assistiveHiddenTypes';
+import { focusableHidden } from '@/ui/orvale/platform/focusableHidden';
 
 export type DockedLook = { opacity: number; pointerEvents: 'auto' | 'none' };
 
@@ -15,5 +15,5 @@ export function hiddenWhile(hidden: boolean): DockedLook {
 /** Reachable by assistive technology only while `visible`. */
 export function dockedVisibility(visible: boolean): AssistiveHidden {
   'worklet';
-  return assistiveHidden(!visible);
+  return focusableHidden(!visible);
 }
