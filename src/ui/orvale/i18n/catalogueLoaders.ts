@@ -1,5 +1,5 @@
-// One catalogue unit per locale, read on first demand: each is a module of its own that the bundle
-// evaluates only when its loader's require runs.
+// One catalogue unit per locale, read on first demand: each is a module of its own that the bundle evaluates
+// only when its loader's require runs. A regional locale reads its source's unit (regionalCatalogueSources).
 
 import type { CatalogueLoader, CatalogueLocale } from './catalogueLocales';
 
@@ -9,11 +9,11 @@ export const catalogueLoaders: Readonly<Record<CatalogueLocale, CatalogueLoader>
   'ca-ES': () => Promise.resolve().then(() => require('./catalogues/ca-ES.json') as unknown),
   'cs-CZ': () => Promise.resolve().then(() => require('./catalogues/cs-CZ.json') as unknown),
   'da-DK': () => Promise.resolve().then(() => require('./catalogues/da-DK.json') as unknown),
-  'de-AT': () => Promise.resolve().then(() => require('./catalogues/de-AT.json') as unknown),
-  'de-CH': () => Promise.resolve().then(() => require('./catalogues/de-CH.json') as unknown),
+  'de-AT': () => Promise.resolve().then(() => require('./catalogues/de-DE.json') as unknown),
+  'de-CH': () => Promise.resolve().then(() => require('./catalogues/de-DE.json') as unknown),
   'de-DE': () => Promise.resolve().then(() => require('./catalogues/de-DE.json') as unknown),
   'el-GR': () => Promise.resolve().then(() => require('./catalogues/el-GR.json') as unknown),
-  'en-AU': () => Promise.resolve().then(() => require('./catalogues/en-AU.json') as unknown),
+  'en-AU': () => Promise.resolve().then(() => require('./catalogues/en-US.json') as unknown),
   'en-GB': () => Promise.resolve().then(() => require('./catalogues/en-GB.json') as unknown),
   'en-US': () => Promise.resolve().then(() => require('./catalogues/en-US.json') as unknown),
   'es-ES': () => Promise.resolve().then(() => require('./catalogues/es-ES.json') as unknown),
@@ -46,6 +46,6 @@ export const catalogueLoaders: Readonly<Record<CatalogueLocale, CatalogueLoader>
   'tr-TR': () => Promise.resolve().then(() => require('./catalogues/tr-TR.json') as unknown),
   'uk-UA': () => Promise.resolve().then(() => require('./catalogues/uk-UA.json') as unknown),
   'zh-CN': () => Promise.resolve().then(() => require('./catalogues/zh-CN.json') as unknown),
-  'zh-HK': () => Promise.resolve().then(() => require('./catalogues/zh-HK.json') as unknown),
+  'zh-HK': () => Promise.resolve().then(() => require('./catalogues/zh-TW.json') as unknown),
   'zh-TW': () => Promise.resolve().then(() => require('./catalogues/zh-TW.json') as unknown),
 };

@@ -1,6 +1,6 @@
 // The catalogue units on the web: one dynamic import per locale, so the bundler splits each into its own
 // chunk, fetched on first demand; each loader resolves to the catalogue itself, as the shared ones do.
-// The locale list and its checks are in catalogueLocales.ts.
+// A regional locale reads its source's unit; the locale list and its checks are in catalogueLocales.ts.
 import type { CatalogueLoader, CatalogueLocale } from './catalogueLocales';
 
 export const catalogueLoaders: Readonly<Record<CatalogueLocale, CatalogueLoader>> = {
@@ -9,11 +9,11 @@ export const catalogueLoaders: Readonly<Record<CatalogueLocale, CatalogueLoader>
   'ca-ES': () => import('./catalogues/ca-ES.json').then(unit => unit.default),
   'cs-CZ': () => import('./catalogues/cs-CZ.json').then(unit => unit.default),
   'da-DK': () => import('./catalogues/da-DK.json').then(unit => unit.default),
-  'de-AT': () => import('./catalogues/de-AT.json').then(unit => unit.default),
-  'de-CH': () => import('./catalogues/de-CH.json').then(unit => unit.default),
+  'de-AT': () => import('./catalogues/de-DE.json').then(unit => unit.default),
+  'de-CH': () => import('./catalogues/de-DE.json').then(unit => unit.default),
   'de-DE': () => import('./catalogues/de-DE.json').then(unit => unit.default),
   'el-GR': () => import('./catalogues/el-GR.json').then(unit => unit.default),
-  'en-AU': () => import('./catalogues/en-AU.json').then(unit => unit.default),
+  'en-AU': () => import('./catalogues/en-US.json').then(unit => unit.default),
   'en-GB': () => import('./catalogues/en-GB.json').then(unit => unit.default),
   'en-US': () => import('./catalogues/en-US.json').then(unit => unit.default),
   'es-ES': () => import('./catalogues/es-ES.json').then(unit => unit.default),
@@ -46,6 +46,6 @@ export const catalogueLoaders: Readonly<Record<CatalogueLocale, CatalogueLoader>
   'tr-TR': () => import('./catalogues/tr-TR.json').then(unit => unit.default),
   'uk-UA': () => import('./catalogues/uk-UA.json').then(unit => unit.default),
   'zh-CN': () => import('./catalogues/zh-CN.json').then(unit => unit.default),
-  'zh-HK': () => import('./catalogues/zh-HK.json').then(unit => unit.default),
+  'zh-HK': () => import('./catalogues/zh-TW.json').then(unit => unit.default),
   'zh-TW': () => import('./catalogues/zh-TW.json').then(unit => unit.default),
 };

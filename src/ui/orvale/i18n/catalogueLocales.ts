@@ -49,6 +49,17 @@ export const catalogueLocales = [
 
 export type CatalogueLocale = (typeof catalogueLocales)[number];
 
+/**
+ * Regional locales that hold their source's texts: their loaders read the source's unit, so the two can
+ * never drift apart and the bundle carries the texts once.
+ */
+export const regionalCatalogueSources = {
+  'de-AT': 'de-DE',
+  'de-CH': 'de-DE',
+  'en-AU': 'en-US',
+  'zh-HK': 'zh-TW',
+} as const satisfies Partial<Record<CatalogueLocale, CatalogueLocale>>;
+
 const catalogueLocaleSet: ReadonlySet<string> = new Set(catalogueLocales);
 
 /** Whether a locale has a catalogue unit, matched exactly (case included). */
