@@ -8,6 +8,7 @@ const fs = require('fs');
 const path = require('path');
 const {
   bytesByPackage,
+  catalogueUnits,
   findDuplicatePackages,
   ticketCodeEncoderBytes,
 } = require('./bundle-modules');
@@ -94,6 +95,20 @@ const encoders = ticketCodeEncoderBytes(bundleText, map);
 console.log(
   `the ticket code encoders (${encoders.files.length} files of src/feature/booking/ticket/codes/): ${kib(encoders.bytes).trim()} (${encoders.bytes} bytes)`,
 );
+
+// each catalogue is a module of its own that only a loader function requires: start-up evaluates the
+// two a screen reads ("en-US" and the locale's), however many the bundle holds
+const catalogues = catalogueUnits(bundleText);
+if (catalogues === undefined || !catalogues.allLazy || catalogues.eagerDependents.length > 0) {
+  console.error(
+    `The catalogue units are not each read on demand by their loader: ${JSON.stringify(catalogues)}`,
+  );
+  failed = true;
+} else {
+  console.log(
+    `the catalogue units: ${catalogues.count}, ${kib(catalogues.bytes).trim()} of JavaScript (the largest ${kib(catalogues.largest).trim()}), each evaluated when its loader runs`,
+  );
+}
 
 if (failed) {
   process.exit(1);

@@ -165,8 +165,47 @@ function ticketCodeEncoderBytes(bundleText, map) {
   };
 }
 
+/**
+ * The catalogue units of the bundle, read off the module that holds `catalogueLoaders`: the units it
+ * requires, each unit's bytes, whether every one of those requires sits inside a loader function (so a
+ * unit is evaluated only when its loader runs), and the modules other than the loaders' that depend on a
+ * unit (which would evaluate it with themselves).
+ */
+function catalogueUnits(bundleText) {
+  const modules = [
+    ...bundleText.matchAll(/__d\(function[^\n]*\n([\s\S]*?)\n\},(\d+),\[([\d,]*)\]\);/g),
+  ].map(([whole, body, id, deps]) => ({
+    body,
+    bytes: Buffer.byteLength(whole),
+    id: Number(id),
+    deps: deps === '' ? [] : deps.split(',').map(Number),
+  }));
+  const loaders = modules.find(module => /exports\.catalogueLoaders = \{/.test(module.body));
+  if (loaders === undefined) {
+    return undefined;
+  }
+  const lazy =
+    /\(\) => Promise\.resolve\(\)\.then\(\(\) => _\$\$_REQUIRE\(_dependencyMap\[(\d+)\]\)\)/g;
+  const lazyIndexes = new Set([...loaders.body.matchAll(lazy)].map(([, index]) => Number(index)));
+  const allIndexes = new Set(
+    [...loaders.body.matchAll(/_dependencyMap\[(\d+)\]/g)].map(([, index]) => Number(index)),
+  );
+  const unitIds = new Set([...lazyIndexes].map(index => loaders.deps[index]));
+  const units = modules.filter(module => unitIds.has(module.id));
+  return {
+    count: units.length,
+    bytes: units.reduce((total, unit) => total + unit.bytes, 0),
+    largest: Math.max(0, ...units.map(unit => unit.bytes)),
+    allLazy: [...allIndexes].every(index => lazyIndexes.has(index)),
+    eagerDependents: modules
+      .filter(module => module !== loaders && module.deps.some(dep => unitIds.has(dep)))
+      .map(module => module.id),
+  };
+}
+
 module.exports = {
   bytesByPackage,
+  catalogueUnits,
   bytesBySource,
   findDuplicatePackages,
   moduleOf,

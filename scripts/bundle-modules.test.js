@@ -1,6 +1,7 @@
 // The bundle check's reading of a source map: packages bundled twice, and bytes per package.
 const {
   bytesByPackage,
+  catalogueUnits,
   findDuplicatePackages,
   ticketCodeEncoderBytes,
 } = require('./bundle-modules');
@@ -101,5 +102,62 @@ test('the ticket code encoders count every file of the code block but its drawin
   expect(ticketCodeEncoderBytes(bundle, map)).toEqual({
     files: [`${codes}/scannableCode.ts`, `${codes}/encoders/qrCode.ts`],
     bytes: 3 + 7 + 3,
+  });
+});
+
+describe('catalogueUnits', () => {
+  const moduleText = (id, deps, body) =>
+    `__d(function(global, require, _a, _b, module, exports, _dependencyMap) {\n${body}\n},${id},[${deps}]);`;
+  const unit = (id, texts) => moduleText(id, '', `  module.exports = ${JSON.stringify(texts)}`);
+  const loaders = lines =>
+    moduleText(
+      10,
+      '11,12',
+      `  var catalogueLoaders = exports.catalogueLoaders = {\n${lines}\n  };`,
+    );
+  const lazy = (locale, index) =>
+    `    '${locale}': () => Promise.resolve().then(() => _$$_REQUIRE(_dependencyMap[${index}])),`;
+
+  test.each([
+    [
+      'two units, each read by its loader',
+      [lazy('en-US', 0), lazy('de-DE', 1), lazy('de-AT', 1)],
+      [],
+      true,
+      [],
+    ],
+    [
+      'a unit required when the loaders module runs',
+      [lazy('en-US', 0), `    'de-DE': _$$_REQUIRE(_dependencyMap[1]),`],
+      [],
+      false,
+      [],
+    ],
+    [
+      'another module that imports a unit',
+      [lazy('en-US', 0), lazy('de-DE', 1)],
+      [moduleText(20, '11', '  x')],
+      true,
+      [20],
+    ],
+  ])('%s', (_, lines, others, allLazy, eagerDependents) => {
+    const bundle = [
+      loaders(lines.join('\n')),
+      unit(11, { greeting: 'Hello' }),
+      unit(12, { greeting: 'Hallo' }),
+      ...others,
+    ].join('\n');
+    const found = catalogueUnits(bundle);
+    expect([found.allLazy, found.eagerDependents]).toEqual([allLazy, eagerDependents]);
+  });
+
+  test('counts each unit once, however many locales read it', () => {
+    const bundle = [
+      loaders([lazy('en-US', 0), lazy('de-DE', 1), lazy('de-AT', 1)].join('\n')),
+      unit(11, { greeting: 'Hello' }),
+      unit(12, { greeting: 'Hallo' }),
+    ].join('\n');
+    expect(catalogueUnits(bundle)).toMatchObject({ count: 2, allLazy: true });
+    expect(catalogueUnits('__d(function() {\n},1,[]);')).toBeUndefined();
   });
 });
