@@ -106,21 +106,30 @@ export async function textsStill(page: Page, timeout: number = VISIBLE_MS): Prom
 
 /**
  * The critical and serious findings inside the phone frame of `page`, exceptions left out, once its
- * texts stand still.
+ * texts stand still. `rules` names rules run besides the WCAG ones (axe's experimental ones included).
  */
-export async function scanFrame(page: Page): Promise<Finding[]> {
+export async function scanFrame(
+  page: Page,
+  { rules = [] }: { rules?: readonly string[] } = {},
+): Promise<Finding[]> {
   await injected(page);
   await textsStill(page);
   // a plain script text: the test's own compiled code would bring helpers the page does not have
   const violations = (await page.evaluate(`(async () => {
     const exceptions = ${JSON.stringify(SCAN_EXCEPTIONS.map(({ rule, selector }) => ({ rule, selector })))};
-    const result = await window.axe.run(
-      { include: [['[data-testid="phone-frame"]']] },
-      {
-        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+    const frame = { include: [['[data-testid="phone-frame"]']] };
+    const result = await window.axe.run(frame, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      resultTypes: ['violations'],
+    });
+    const extra = ${JSON.stringify(rules)};
+    if (extra.length > 0) {
+      const more = await window.axe.run(frame, {
+        runOnly: { type: 'rule', values: extra },
         resultTypes: ['violations'],
-      },
-    );
+      });
+      result.violations.push(...more.violations);
+    }
     return result.violations.map(violation => ({
       id: violation.id,
       impact: violation.impact,
