@@ -77,3 +77,15 @@ test('there is one unit per catalogue locale but the regional ones, covering eve
     ]);
   }
 });
+
+test.each(catalogueLocales)('%s is a catalogue of texts with keys "en-US" knows', async locale => {
+  const english = (await catalogueLoaders['en-US']()) as Catalogue;
+  const catalogue = (await catalogueLoaders[locale]()) as Catalogue;
+  expect(typeof catalogue).toBe('object');
+  for (const [key, entry] of Object.entries(catalogue)) {
+    const isText = typeof entry === 'string';
+    const isPlural = typeof entry === 'object' && entry !== null && typeof entry.other === 'string';
+    expect([key, isText || isPlural]).toEqual([key, true]);
+    expect([key, Object.prototype.hasOwnProperty.call(english, key)]).toEqual([key, true]);
+  }
+});
