@@ -122,10 +122,12 @@ async function layoutFaults(page: Page): Promise<{ clipped: Fault[]; overlapping
       }
     }
     // two texts cross where one shows: not when a filled surface lies between them there (a sheet
-    // over the map's controls)
-    const covered = (a, b, boxA, boxB) => {
-      const x = (Math.max(boxA.left, boxB.left) + Math.min(boxA.right, boxB.right)) / 2;
-      const y = (Math.max(boxA.top, boxB.top) + Math.min(boxA.bottom, boxB.bottom)) / 2;
+    // over the map's controls); every element answers the hit test while this runs, as a container
+    // that lets touches through still paints
+    const hitTestAll = document.createElement('style');
+    hitTestAll.textContent = '[data-testid="phone-frame"] * { pointer-events: auto !important; }';
+    document.head.appendChild(hitTestAll);
+    const covered = (a, b, x, y) => {
       const stack = document.elementsFromPoint(x, y);
       const at = element => stack.findIndex(each => element === each || element.contains(each));
       const [upper, lower] = [at(a), at(b)].sort((one, two) => one - two);
@@ -142,22 +144,51 @@ async function layoutFaults(page: Page): Promise<{ clipped: Fault[]; overlapping
             !/rgba\\(0, 0, 0, 0\\)|transparent/.test(getComputedStyle(each).backgroundColor),
         );
     };
-    const overlapping = [];
-    const boxes = texts.map(element => [element, element.getBoundingClientRect()]);
-    for (let i = 0; i < boxes.length; i += 1) {
-      for (let j = i + 1; j < boxes.length; j += 1) {
-        const [a, boxA] = boxes[i];
-        const [b, boxB] = boxes[j];
-        if (a.contains(b) || b.contains(a)) {
-          continue;
+    // what shows of a line box: inside every clipping ancestor (a scroll view's window) and the frame
+    const clipsOf = element => {
+      const clips = [frame.getBoundingClientRect()];
+      for (let at = element.parentElement; at !== null && at !== frame; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+          clips.push(at.getBoundingClientRect());
         }
-        const across = Math.min(boxA.right, boxB.right) - Math.max(boxA.left, boxB.left);
-        const down = Math.min(boxA.bottom, boxB.bottom) - Math.max(boxA.top, boxB.top);
-        if (across > 2 && down > 2 && !covered(a, b, boxA, boxB)) {
+      }
+      return clips;
+    };
+    const shownLines = element => {
+      const clips = clipsOf(element);
+      return [...element.getClientRects()].map(line => ({
+        left: Math.max(line.left, ...clips.map(clip => clip.left)),
+        right: Math.min(line.right, ...clips.map(clip => clip.right)),
+        top: Math.max(line.top, ...clips.map(clip => clip.top)),
+        bottom: Math.min(line.bottom, ...clips.map(clip => clip.bottom)),
+      }));
+    };
+    // line by line: a text that wraps inside a sentence has a box as wide as both its lines
+    const crossing = (a, b) => {
+      for (const one of shownLines(a)) {
+        for (const two of shownLines(b)) {
+          const left = Math.max(one.left, two.left);
+          const right = Math.min(one.right, two.right);
+          const top = Math.max(one.top, two.top);
+          const bottom = Math.min(one.bottom, two.bottom);
+          if (right - left > 2 && bottom - top > 2 && !covered(a, b, (left + right) / 2, (top + bottom) / 2)) {
+            return true;
+          }
+        }
+      }
+      return false;
+    };
+    const overlapping = [];
+    for (let i = 0; i < texts.length; i += 1) {
+      for (let j = i + 1; j < texts.length; j += 1) {
+        const [a, b] = [texts[i], texts[j]];
+        if (!a.contains(b) && !b.contains(a) && crossing(a, b)) {
           overlapping.push({ path: pathOf(a) + ' x ' + pathOf(b), text: textOf(a) + ' x ' + textOf(b) });
         }
       }
     }
+    hitTestAll.remove();
     return { clipped, overlapping };
   })()`);
 }
