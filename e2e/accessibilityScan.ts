@@ -21,11 +21,20 @@ const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8
 const FAILING = new Set(['critical', 'serious']);
 
 /**
- * What the scan may not hold against the app: web-only artefacts of a native view's stand-in, each
- * with the reason. Matched by rule and a CSS selector the node answers to.
+ * What the scan may not hold against the app: web-only artefacts of a native view's stand-in or the
+ * scanner's own misreadings, each with the reason. Matched by rule and a CSS selector the node
+ * answers to.
  */
-export const SCAN_EXCEPTIONS: ReadonlyArray<{ rule: string; selector: string; reason: string }> =
-  [];
+export const SCAN_EXCEPTIONS: ReadonlyArray<{ rule: string; selector: string; reason: string }> = [
+  {
+    rule: 'label-content-name-mismatch',
+    selector: '[data-testid^="recommendation-tile-"]',
+    reason:
+      'axe guesses icon fonts from how wide a word draws against its letters, and the joined Arabic ' +
+      'letters of "from" pass for one: the word drops out of the drawn text the name is checked ' +
+      'against, while the tile names its title, rating, "from" and price in the order drawn',
+  },
+];
 
 async function injected(page: Page): Promise<void> {
   const present = await page.evaluate(() => 'axe' in window);

@@ -3,6 +3,7 @@
 // gallery counter); a page swipe in the carousel moves the selected dot, and paging to the fourth
 // picture in the gallery and closing it leaves the strip on the fourth picture. Screenshots
 // `gallery-booking-kit-<look>.png` in build/screenshots/.
+import { catalogueText } from './catalogueText';
 import type { Locator } from 'playwright-core';
 import {
   PHONE_VIEWPORT,
@@ -83,7 +84,7 @@ test('the section in ar-EG: mirrored strip and dots, the counter in its digits',
   await settled(window);
   await gallery.screenshot('gallery-booking-kit-image-gallery-legacy-light-ar-EG', gallery.page);
   await gallery.page
-    .getByRole('button', { name: 'Close', exact: true })
+    .getByRole('button', { name: catalogueText('ar-EG', 'p_modal_close'), exact: true })
     .filter({ visible: true })
     .first()
     .click();

@@ -4,6 +4,7 @@
 // photographed in the legacy and highRisk palettes, in each scheme, and in Arabic, and on the tablet:
 // build/screenshots/gallery-<section>-<palette>-<scheme>.png, gallery-<section>-ar-EG.png and
 // gallery-<section>-tablet(-ar-EG).png.
+import { catalogueText } from './catalogueText';
 import type { Page } from 'playwright-core';
 import {
   PHONE_VIEWPORT,
@@ -146,7 +147,10 @@ describe('on a tablet', () => {
     const tab = await gallery.newTab({ viewport: WIDE_VIEWPORT });
     try {
       await gallery.openSection(section, `&device=tablet${query}`, tab);
-      const next = gallery.frame(tab).getByRole('button', { name: 'Next month' });
+      const locale = query === '' ? 'en-US' : 'ar-EG';
+      const next = gallery.frame(tab).getByRole('button', {
+        name: catalogueText(locale, 'app_orvale_accessibility_calendar_next_month'),
+      });
       await next.first().waitFor({ timeout: VISIBLE_MS });
       const suffix = query === '' ? 'tablet' : 'tablet-ar-EG';
       await gallery.screenshot(`gallery-${section}-${suffix}`, gallery.frame(tab));

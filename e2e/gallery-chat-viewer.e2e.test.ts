@@ -4,6 +4,7 @@
 // click, and photographed light, dark and in "ar-EG". The viewer's modal opens outside the device
 // frame's tree, so it is found page-wide. Screenshots in
 // build/screenshots/gallery-chat-content-*.png.
+import { catalogueText } from './catalogueText';
 import {
   DEFAULT_LOOK,
   PHONE_VIEWPORT,
@@ -105,7 +106,8 @@ test('in "ar-EG" the viewer pages toward the left', async () => {
   await openSection('&locale=ar-EG');
   await openViewer();
   await swipeToNextPage('rtl');
-  await until(gallery.page, async () => (await position().textContent()) === '2 of 3', 'page 2');
+  const second = catalogueText('ar-EG', 'app_orvale_accessibility_carousel_item_position', [2, 3]);
+  await until(gallery.page, async () => (await position().textContent()) === second, 'page 2');
   await settled(viewer().getByTestId('chat-image-page-image').nth(1));
   await gallery.screenshot(named('viewer-page-2', DEFAULT_LOOK, '-ar-EG'), gallery.page);
 });

@@ -63,10 +63,10 @@ describe('ResultsCountHeader', () => {
   });
 
   test.each([
-    [1234, `${new Intl.NumberFormat('ar-EG').format(500)}+ results`],
-    [7, `${new Intl.NumberFormat('ar-EG').format(7)} results`],
+    [1234, `أكثر من ${new Intl.NumberFormat('ar-EG').format(500)} نتيجة`],
+    [7, `${new Intl.NumberFormat('ar-EG').format(7)} نتائج`],
   ])('the number %d is written for the locale', async (total, expected) => {
-    // the Arabic catalogue has no text, so the English one serves with the Arabic digits
+    // the Arabic text, with the count in Arabic digits and its plural form for 3 to 10
     await show(<ResultsCountHeader total={total} />, { locale: 'ar-EG' }).rendered;
     expect(countText()).toHaveTextContent(expected);
   });

@@ -57,13 +57,26 @@ describe('observeAppForeground', () => {
 
 describe('loadPreviewCopy', () => {
   test('counts in the plural form of the count, falling back to the en-US catalogue', async () => {
-    const copy = await loadPreviewCopy('de-DE');
-    expect([copy.photoCount(1), copy.photoCount(2)]).toEqual(['1 photo', '2 photos']);
-    expect([copy.attachmentCount(1), copy.attachmentCount(3)]).toEqual([
-      '1 attachment',
-      '3 attachments',
-    ]);
-    expect(loadTranslations.mock.calls.map(call => call[0]).sort()).toEqual(['de-DE', 'en-US']);
+    // the German catalogue without the attachment count: that one comes from "en-US"
+    const real = loadTranslations.getMockImplementation()!;
+    loadTranslations.mockImplementation(async (locale: string) => {
+      const catalogue = { ...((await real(locale)) as Catalogue) };
+      if (locale === 'de-DE') {
+        delete catalogue.pchat_attachment_count;
+      }
+      return catalogue;
+    });
+    try {
+      const copy = await loadPreviewCopy('de-DE');
+      expect([copy.photoCount(1), copy.photoCount(2)]).toEqual(['1 Foto', '2 Fotos']);
+      expect([copy.attachmentCount(1), copy.attachmentCount(3)]).toEqual([
+        '1 attachment',
+        '3 attachments',
+      ]);
+      expect(loadTranslations.mock.calls.map(call => call[0]).sort()).toEqual(['de-DE', 'en-US']);
+    } finally {
+      loadTranslations.mockImplementation(real);
+    }
   });
 });
 

@@ -258,7 +258,7 @@ describe('the viewer', () => {
   test.each([
     ['en-US', 'ArrowRight', '3 of 5'],
     ['en-US', 'ArrowLeft', '1 of 5'],
-    ['ar-EG', 'ArrowRight', '1 of 5'],
+    ['ar-EG', 'ArrowRight', '1 من 5'],
   ])('in %s the key %s shows %s', async (locale, key, expected) => {
     mockWindowWidth = 1024;
     await renderWithProviders(

@@ -297,7 +297,14 @@ describe('Subtitle', () => {
     await renderWithProviders(<Subtitle subtitle={{ kind: 'deadlinePassed', deadline }} />, {
       locale: 'de-DE',
     });
-    expect(pieces()).toEqual(['Free cancellation ended at ', '[time]', ' on ', '[day]', '.']);
+    // the German text puts the day before the time
+    expect(pieces()).toEqual([
+      'Die kostenlose Stornierung war bis ',
+      '[day]',
+      ' um ',
+      '[time]',
+      ' möglich.',
+    ]);
     expect(screen.getByTestId('edit-booking-deadline-time').props.children).toBe(
       new Intl.DateTimeFormat('de-DE', { timeZone: 'UTC', timeStyle: 'short' }).format(
         Date.UTC(2026, 2, 13, 18, 45),
