@@ -89,3 +89,98 @@ test.each(catalogueLocales)('%s is a catalogue of texts with keys "en-US" knows'
     expect([key, Object.prototype.hasOwnProperty.call(english, key)]).toEqual([key, true]);
   }
 });
+
+// Keys whose text is a name that reads the same in every language; a catalogue may leave them out, and they do
+// not count among the texts equal to the English one.
+const BRAND_KEYS: ReadonlySet<string> = new Set([
+  // the badge of the house's own activities, "Zelvora Originals", a product name
+  'orvale_zvo_originals_badge_label',
+]);
+
+// Past this share of texts equal to the English ones, a catalogue is not translated but copied.
+const MAX_SHARE_EQUAL_TO_ENGLISH = 0.03;
+
+const placeholders = (text: string) => (text.match(/%\d+/g) ?? []).sort().join(' ');
+const markup = (text: string) => (text.match(/<\/?[a-z][^>]*>/g) ?? []).sort().join('');
+const pluralCategories = (locale: string) =>
+  new Intl.PluralRules(locale, { localeMatcher: 'lookup' })
+    .resolvedOptions()
+    .pluralCategories.sort();
+const isEnglish = (locale: string) => locale.startsWith('en-');
+
+function faultsOf(
+  locale: string,
+  key: string,
+  entry: unknown,
+  english: Catalogue[string],
+): string[] {
+  if (typeof english === 'string') {
+    if (typeof entry !== 'string') {
+      return ['is not a plain text'];
+    }
+    return [
+      ...(entry.trim() === '' ? ['is empty'] : []),
+      ...(placeholders(entry) === placeholders(english)
+        ? []
+        : [`has placeholders "${placeholders(entry)}"`]),
+      ...(markup(entry) === markup(english) ? [] : [`has markup "${markup(entry)}"`]),
+    ];
+  }
+  if (typeof entry !== 'object' || entry === null) {
+    return ['is not a plural text'];
+  }
+  const forms = entry as Record<string, unknown>;
+  const categories = Object.keys(forms).sort().join(',');
+  return [
+    ...(categories === pluralCategories(locale).join(',')
+      ? []
+      : [`has plural forms ${categories}`]),
+    ...Object.entries(forms).flatMap(([category, text]) =>
+      typeof text !== 'string' || text.trim() === ''
+        ? [`${category} is empty`]
+        : placeholders(text) === placeholders(english.other)
+          ? []
+          : [`${category} has placeholders "${placeholders(text)}"`],
+    ),
+  ];
+}
+
+describe('every catalogue holds every text whole', () => {
+  const equalToEnglish = new Map<string, string[]>();
+
+  afterAll(() => {
+    const lines = [...equalToEnglish]
+      .filter(([, keys]) => keys.length > 0)
+      .map(([locale, keys]) => `  ${locale} (${keys.length}): ${keys.join(', ')}`);
+    if (lines.length > 0) {
+      process.stdout.write(`Texts equal to the English ones:\n${lines.join('\n')}\n`);
+    }
+  });
+
+  test.each(catalogueLocales)('%s', async locale => {
+    const english = (await catalogueLoaders['en-US']()) as Catalogue;
+    const catalogue = (await catalogueLoaders[locale]()) as Record<string, unknown>;
+    const faults = Object.keys(english).flatMap(key =>
+      !Object.prototype.hasOwnProperty.call(catalogue, key)
+        ? BRAND_KEYS.has(key)
+          ? []
+          : [`${key} is missing`]
+        : faultsOf(locale, key, catalogue[key], english[key]).map(fault => `${key} ${fault}`),
+    );
+    const unknown = Object.keys(catalogue).filter(
+      key => !Object.prototype.hasOwnProperty.call(english, key),
+    );
+    expect(faults).toEqual([]);
+    expect(unknown).toEqual([]);
+
+    if (!isEnglish(locale)) {
+      const same = Object.keys(english).filter(
+        key =>
+          !BRAND_KEYS.has(key) && JSON.stringify(catalogue[key]) === JSON.stringify(english[key]),
+      );
+      equalToEnglish.set(locale, same);
+      const allowed = Math.floor(Object.keys(english).length * MAX_SHARE_EQUAL_TO_ENGLISH);
+      expect(same.length > allowed ? same : []).toEqual([]);
+    }
+  });
+});
