@@ -19,15 +19,18 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import {
+  doubleTapTarget,
+  panUpdate,
+  pinchUpdate,
+} from '@/ui/orvale/components/zoomable-image/imageGeometry';
 import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
 import {
   DOUBLE_TAP_MAX_DISTANCE,
-  DOUBLE_TAP_ZOOM_SCALE,
   clampZoomOffset,
-  clampZoomScale,
   getZoomOffsetLimit,
   isZoomedScale,
-  rubberBandZoomOffset,
+  viewerZoomLimits,
   type ViewerSize,
 } from './viewerZoom';
 
@@ -105,6 +108,10 @@ export function ZoomableViewerPhoto({
   // The moves, rebuilt only when a size or the motion setting changes; the worklets capture plain
   // numbers and shared values, so a frame allocates nothing of its own.
   const zoom = useMemo(() => {
+    const viewportSize = { width: centerX * 2, height: centerY * 2 };
+    const contentSize = { width: contentWidth, height: contentHeight };
+    const limits = viewerZoomLimits({ width: boundsWidth, height: boundsHeight });
+
     const moveTo = (value: SharedValue<number>, target: number) => {
       'worklet';
       value.value = reduceMotion ? target : withTiming(target, zoomMotion);
@@ -113,23 +120,17 @@ export function ZoomableViewerPhoto({
     const toggleZoom = (pointX: number, pointY: number) => {
       'worklet';
       // the target, not the displayed scale: a second tap during the zoom-in reverses it
-      const nextScale = isZoomedScale(targetScale.value) ? 1 : DOUBLE_TAP_ZOOM_SCALE;
-      const nextX = clampZoomOffset(
-        (centerX - pointX) * (nextScale - 1),
-        boundsWidth,
-        nextScale,
-        contentWidth,
+      const next = doubleTapTarget(
+        targetScale.value,
+        { x: pointX, y: pointY },
+        viewportSize,
+        contentSize,
+        limits,
       );
-      const nextY = clampZoomOffset(
-        (centerY - pointY) * (nextScale - 1),
-        boundsHeight,
-        nextScale,
-        contentHeight,
-      );
-      targetScale.value = nextScale;
-      moveTo(x, nextX);
-      moveTo(y, nextY);
-      moveTo(scale, nextScale);
+      targetScale.value = next.scale;
+      moveTo(x, next.x);
+      moveTo(y, next.y);
+      moveTo(scale, next.scale);
     };
 
     const startPinch = (eventFocalX: number, eventFocalY: number, eventScale: number) => {
@@ -158,14 +159,24 @@ export function ZoomableViewerPhoto({
       if (pointers < 2) {
         return;
       }
-      const nextScale = clampZoomScale((startScale.value * eventScale) / pinchStartScale.value);
-      const ratio = nextScale / startScale.value;
-      const rawX = eventFocalX - centerX - (focalX.value - startX.value) * ratio;
-      const rawY = eventFocalY - centerY - (focalY.value - startY.value) * ratio;
-      targetScale.value = nextScale;
-      scale.value = nextScale;
-      x.value = rubberBandZoomOffset(rawX, boundsWidth, nextScale, contentWidth);
-      y.value = rubberBandZoomOffset(rawY, boundsHeight, nextScale, contentHeight);
+      const next = pinchUpdate(
+        {
+          startScale: startScale.value,
+          startX: startX.value,
+          startY: startY.value,
+          focalX: focalX.value,
+          focalY: focalY.value,
+        },
+        eventScale / pinchStartScale.value,
+        { x: eventFocalX, y: eventFocalY },
+        viewportSize,
+        contentSize,
+        limits,
+      );
+      targetScale.value = next.scale;
+      scale.value = next.scale;
+      x.value = next.x;
+      y.value = next.y;
     };
 
     const settleInsideEdges = () => {
@@ -180,19 +191,16 @@ export function ZoomableViewerPhoto({
       if (pointers !== 1) {
         return;
       }
-      const shownScale = scale.value;
-      x.value = rubberBandZoomOffset(
-        panStartX.value + translationX,
-        boundsWidth,
-        shownScale,
-        contentWidth,
+      const next = panUpdate(
+        { x: panStartX.value, y: panStartY.value },
+        { x: translationX, y: translationY },
+        scale.value,
+        viewportSize,
+        contentSize,
+        limits,
       );
-      y.value = rubberBandZoomOffset(
-        panStartY.value + translationY,
-        boundsHeight,
-        shownScale,
-        contentHeight,
-      );
+      x.value = next.x;
+      y.value = next.y;
     };
 
     const glide = (

@@ -4,12 +4,16 @@ import {
   fittedImageSize,
   imageScale,
   isZoomed,
+  MAX_IMAGE_SCALE,
   panUpdate,
   pinchUpdate,
   reclampForFittedSize,
+  rubberBandImageOffset,
   type Offset,
   type PinchStart,
   type Size,
+  type ZoomLimits,
+  type ZoomState,
 } from './imageGeometry';
 
 const tall: Size = { width: 400, height: 800 };
@@ -170,5 +174,67 @@ describe('a new picture while zoomed', () => {
     const kept = reclampForFittedSize({ scale: 3, x: 400, y: -400 }, viewport, narrower);
     // 200 × 3 − 400 = 200, so 100 either way; the height stays 400 × 3
     expect(kept).toEqual({ x: 100, y: -400 });
+  });
+});
+
+describe('limits other than the defaults', () => {
+  const square: Size = { width: 400, height: 400 };
+  const fromCorner: PinchStart = {
+    startScale: 1,
+    startX: 0,
+    startY: 0,
+    focalX: -200,
+    focalY: -200,
+  };
+  const pinch = (factor: number, limits?: ZoomLimits) =>
+    pinchUpdate(fromCorner, factor, { x: 400, y: 400 }, square, square, limits);
+
+  test.each<[string, ZoomLimits | undefined, ZoomState]>([
+    ['by default the edges stop the picture', undefined, { scale: 2, x: 200, y: 200 }],
+    ['a rubber band lets it past', { edge: 'rubberBand' }, { scale: 2, x: 341.94, y: 341.94 }],
+    [
+      'wider bounds stop it further out',
+      { bounds: { width: 600, height: 400 } },
+      {
+        scale: 2,
+        x: 100,
+        y: 200,
+      },
+    ],
+  ])('a pinch: %s', (_, limits, expected) => {
+    const next = pinch(2, limits);
+    expect(next.scale).toBe(expected.scale);
+    expect(next.x).toBeCloseTo(expected.x, 2);
+    expect(next.y).toBeCloseTo(expected.y, 2);
+  });
+
+  test.each<[ZoomLimits | undefined, number]>([
+    [undefined, MAX_IMAGE_SCALE],
+    [{ maxScale: 5 }, 5],
+  ])('with %o a pinch stops at %p', (limits, scale) => {
+    expect(pinch(10, limits).scale).toBe(scale);
+  });
+
+  test.each<[ZoomLimits | undefined, number]>([
+    [undefined, 400],
+    [{ edge: 'rubberBand' }, 448.35],
+  ])('with %o a pan past the edge ends at %p', (limits, x) => {
+    const next = panUpdate({ x: 0, y: 0 }, { x: 500, y: 0 }, 3, square, square, limits);
+    expect(next.x).toBeCloseTo(x, 2);
+  });
+
+  test('a double tap stays inside the bounds, not the viewport', () => {
+    const target = doubleTapTarget(1, { x: 0, y: 200 }, square, square, {
+      bounds: { width: 800, height: 400 },
+    });
+    expect(target).toEqual({ scale: 3, x: 200, y: 0 });
+  });
+
+  test.each([
+    [500, 448.35],
+    [-120, -120],
+    [10000, 771.83],
+  ])('rubberBandImageOffset(%p) at 3 is %p', (offset, resisted) => {
+    expect(rubberBandImageOffset(offset, 400, 3)).toBeCloseTo(resisted, 2);
   });
 });

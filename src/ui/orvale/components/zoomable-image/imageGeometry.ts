@@ -1,6 +1,7 @@
 // The arithmetic of a zoomable picture: its fitted size, the limits of its offset and scale, and the
 // pinch, pan and double-tap updates. Plain worklets, so the gesture callbacks can run them on the UI
-// thread and the tests can run them as they are.
+// thread and the tests can run them as they are. The design system's picture and the media viewer's
+// photo share them; the viewer passes its own limits.
 
 export type Size = { width: number; height: number };
 export type Offset = { x: number; y: number };
@@ -10,6 +11,18 @@ export const MAX_IMAGE_SCALE = 4;
 export const DOUBLE_TAP_SCALE = 3;
 /** Above this scale the picture counts as zoomed. */
 export const ZOOMED_ABOVE = 1.01;
+/** Just past the edge a resisted move follows the finger at this rate. */
+export const RUBBER_BAND_COEFFICIENT = 0.55;
+
+/** The limits a zoom update keeps to; each default is the design system's picture's. */
+export type ZoomLimits = {
+  /** The largest scale; `MAX_IMAGE_SCALE` unless given. */
+  maxScale?: number;
+  /** Past the picture's edge a move stops there, or is resisted like a rubber band. */
+  edge?: 'stop' | 'rubberBand';
+  /** The area the zoomed picture may be moved to cover, when it is not the viewport. */
+  bounds?: Size;
+};
 
 /** The picture fitted into the viewport with "contain"; 0 × 0 when any side is 0 or less. */
 export function fittedImageSize(viewport: Size, image: Size): Size {
@@ -21,6 +34,17 @@ export function fittedImageSize(viewport: Size, image: Size): Size {
   return { width: image.width * ratio, height: image.height * ratio };
 }
 
+/** How far the scaled picture's centre may move from the viewport's centre along one axis. */
+export function imageOffsetLimit(
+  viewportDimension: number,
+  scale: number,
+  fittedImageDimension: number = viewportDimension,
+): number {
+  'worklet';
+  const limit = (fittedImageDimension * scale - viewportDimension) / 2;
+  return limit > 0 ? limit : 0;
+}
+
 /** The offset along one axis, kept so that the scaled picture's edges never come inside the viewport. */
 export function clampImageOffset(
   offset: number,
@@ -29,16 +53,51 @@ export function clampImageOffset(
   fittedImageDimension: number = viewportDimension,
 ): number {
   'worklet';
-  const limit = Math.max(0, (fittedImageDimension * scale - viewportDimension) / 2);
+  const limit = imageOffsetLimit(viewportDimension, scale, fittedImageDimension);
   const clamped = Math.min(limit, Math.max(-limit, offset));
   // no -0: a centred picture reads as 0 on both sides of the bridge
   return clamped === 0 ? 0 : clamped;
 }
 
-/** The scale kept within 1 to 4. */
-export function imageScale(scale: number): number {
+/**
+ * An offset past the limit, resisted: it follows at 55 % just past the edge and approaches, never
+ * reaching, the limit plus one viewport dimension.
+ */
+export function rubberBandImageOffset(
+  offset: number,
+  viewportDimension: number,
+  scale: number,
+  fittedImageDimension: number = viewportDimension,
+): number {
   'worklet';
-  return Math.min(MAX_IMAGE_SCALE, Math.max(MIN_IMAGE_SCALE, scale));
+  const limit = imageOffsetLimit(viewportDimension, scale, fittedImageDimension);
+  const distance = offset < 0 ? -offset : offset;
+  const overshoot = distance - limit;
+  if (overshoot <= 0) {
+    return offset;
+  }
+  const stretched = overshoot * RUBBER_BAND_COEFFICIENT;
+  const resisted = limit + (stretched * viewportDimension) / (stretched + viewportDimension);
+  return offset < 0 ? -resisted : resisted;
+}
+
+function limitedOffset(
+  offset: number,
+  boundsDimension: number,
+  scale: number,
+  fittedImageDimension: number,
+  limits: ZoomLimits | undefined,
+): number {
+  'worklet';
+  return limits?.edge === 'rubberBand'
+    ? rubberBandImageOffset(offset, boundsDimension, scale, fittedImageDimension)
+    : clampImageOffset(offset, boundsDimension, scale, fittedImageDimension);
+}
+
+/** The scale kept within 1 to `maxScale` (4 unless given). */
+export function imageScale(scale: number, maxScale: number = MAX_IMAGE_SCALE): number {
+  'worklet';
+  return Math.min(maxScale, Math.max(MIN_IMAGE_SCALE, scale));
 }
 
 export function isZoomed(scale: number): boolean {
@@ -64,23 +123,27 @@ export function pinchUpdate(
   focal: Offset,
   viewport: Size,
   fitted: Size,
+  limits?: ZoomLimits,
 ): ZoomState {
   'worklet';
-  const next = imageScale(start.startScale * factor);
+  const bounds = limits?.bounds ?? viewport;
+  const next = imageScale(start.startScale * factor, limits?.maxScale);
   const ratio = next / start.startScale;
   return {
     scale: next,
-    x: clampImageOffset(
+    x: limitedOffset(
       focal.x - viewport.width / 2 - (start.focalX - start.startX) * ratio,
-      viewport.width,
+      bounds.width,
       next,
       fitted.width,
+      limits,
     ),
-    y: clampImageOffset(
+    y: limitedOffset(
       focal.y - viewport.height / 2 - (start.focalY - start.startY) * ratio,
-      viewport.height,
+      bounds.height,
       next,
       fitted.height,
+      limits,
     ),
   };
 }
@@ -92,11 +155,13 @@ export function panUpdate(
   scale: number,
   viewport: Size,
   fitted: Size,
+  limits?: ZoomLimits,
 ): Offset {
   'worklet';
+  const bounds = limits?.bounds ?? viewport;
   return {
-    x: clampImageOffset(start.x + translation.x, viewport.width, scale, fitted.width),
-    y: clampImageOffset(start.y + translation.y, viewport.height, scale, fitted.height),
+    x: limitedOffset(start.x + translation.x, bounds.width, scale, fitted.width, limits),
+    y: limitedOffset(start.y + translation.y, bounds.height, scale, fitted.height, limits),
   };
 }
 
@@ -106,20 +171,22 @@ export function doubleTapTarget(
   point: Offset,
   viewport: Size,
   fitted: Size,
+  limits?: ZoomLimits,
 ): ZoomState {
   'worklet';
+  const bounds = limits?.bounds ?? viewport;
   const next = isZoomed(scale) ? MIN_IMAGE_SCALE : DOUBLE_TAP_SCALE;
   return {
     scale: next,
     x: clampImageOffset(
       (viewport.width / 2 - point.x) * (next - 1),
-      viewport.width,
+      bounds.width,
       next,
       fitted.width,
     ),
     y: clampImageOffset(
       (viewport.height / 2 - point.y) * (next - 1),
-      viewport.height,
+      bounds.height,
       next,
       fitted.height,
     ),
