@@ -11,7 +11,6 @@ import Animated, {
   Easing,
   ReduceMotion,
   useAnimatedReaction,
-  useAnimatedStyle,
   useDerivedValue,
   useSharedValue,
   withDecay,
@@ -19,6 +18,11 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import {
+  ACTIVATE_ACTION,
+  ZOOM_ACCESSIBILITY_ACTIONS,
+  useZoomTransformStyle,
+} from '@/ui/orvale/components/zoomable-image/ZoomableImage';
 import {
   doubleTapTarget,
   panUpdate,
@@ -56,9 +60,6 @@ export const zoomMotion = Object.freeze({
   easing: Easing.bezier(0.16, 1, 0.3, 1),
   reduceMotion: ReduceMotion.System,
 });
-
-const ACTIVATE_ACTION = 'activate';
-const ACCESSIBILITY_ACTIONS = [{ name: ACTIVATE_ACTION }];
 
 // Only the selected page names its recognisers, so a pager's tests reach the one page that takes
 // pinches and taps.
@@ -352,12 +353,7 @@ export function ZoomableViewerPhoto({
     [isZoomed, onZoomChange],
   );
 
-  const contentStyle = useAnimatedStyle(
-    () => ({
-      transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
-    }),
-    [x, y, scale],
-  );
+  const contentStyle = useZoomTransformStyle({ scale, x, y });
 
   const onAccessibilityAction = useCallback(
     (event: AccessibilityActionEvent) => {
@@ -375,7 +371,7 @@ export function ZoomableViewerPhoto({
         accessible
         accessibilityRole="imagebutton"
         accessibilityLabel={label}
-        accessibilityActions={ACCESSIBILITY_ACTIONS}
+        accessibilityActions={ZOOM_ACCESSIBILITY_ACTIONS}
         onAccessibilityAction={onAccessibilityAction}>
         <Animated.View style={[styles.content, contentStyle]}>{children}</Animated.View>
       </View>

@@ -67,13 +67,24 @@ export const zoomMotion = Object.freeze({
 });
 
 export const ACTIVATE_ACTION = 'activate';
-const ACCESSIBILITY_ACTIONS = [{ name: ACTIVATE_ACTION }];
+/** The one accessibility action of a zoomable picture: it toggles the zoom like a double tap. */
+export const ZOOM_ACCESSIBILITY_ACTIONS = [{ name: ACTIVATE_ACTION }];
 
 type ZoomValues = {
   scale: SharedValue<number>;
   x: SharedValue<number>;
   y: SharedValue<number>;
 };
+
+/** The zoomed picture's transform: moved by the offsets, then scaled about its centre. */
+export function useZoomTransformStyle({ scale, x, y }: ZoomValues) {
+  return useAnimatedStyle(
+    () => ({
+      transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
+    }),
+    [x, y, scale],
+  );
+}
 
 function moveTo(values: ZoomValues, target: ZoomState, isImmediate: boolean): void {
   'worklet';
@@ -214,12 +225,7 @@ export function ZoomableImage({
     [zoomed, onZoomChange],
   );
 
-  const pictureStyle = useAnimatedStyle(
-    () => ({
-      transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
-    }),
-    [x, y, scale],
-  );
+  const pictureStyle = useZoomTransformStyle({ scale, x, y });
 
   const onLoad = useCallback(
     (event: NativeSyntheticEvent<ImageLoadEventData>) => {
@@ -269,7 +275,7 @@ export function ZoomableImage({
         // the browser has no image-button role: there the picture is an image with the same actions
         accessibilityRole={Platform.OS === 'web' ? 'image' : 'imagebutton'}
         accessibilityLabel={label}
-        accessibilityActions={ACCESSIBILITY_ACTIONS}
+        accessibilityActions={ZOOM_ACCESSIBILITY_ACTIONS}
         onAccessibilityAction={onAccessibilityAction}
         style={[styles.viewport, { width, height }]}>
         <Animated.View
