@@ -1,46 +1,17 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import {
   Image,
   Platform,
   StyleSheet,
   View,
-  type AccessibilityActionEvent,
   type ImageErrorEventData,
   type ImageLoadEventData,
   type NativeSyntheticEvent,
 } from 'react-native';
-import {
-  GestureDetector,
-  usePanGesture,
-  usePinchGesture,
-  useSimultaneousGestures,
-  useTapGesture,
-} from 'react-native-gesture-handler';
-import Animated, {
-  Easing,
-  ReduceMotion,
-  useAnimatedReaction,
-  useAnimatedStyle,
-  useDerivedValue,
-  useSharedValue,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { GestureDetector } from 'react-native-gesture-handler';
+import Animated, { Easing, ReduceMotion } from 'react-native-reanimated';
 import { bookingMotion } from '@/ui/orvale/components/motion/bookingMotion';
-import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
-import {
-  doubleTapTarget,
-  fittedImageSize,
-  isZoomed,
-  panUpdate,
-  pinchUpdate,
-  reclampForFittedSize,
-  type Offset,
-  type PinchStart,
-  type Size,
-  type ZoomState,
-} from './imageGeometry';
+import { ZOOM_ACCESSIBILITY_ACTIONS, useZoom, type ZoomBehaviour } from './useZoom';
 
 export type ZoomableImageProps = {
   uri: string;
@@ -66,38 +37,16 @@ export const zoomMotion = Object.freeze({
   reduceMotion: ReduceMotion.System,
 });
 
-export const ACTIVATE_ACTION = 'activate';
-/** The one accessibility action of a zoomable picture: it toggles the zoom like a double tap. */
-export const ZOOM_ACCESSIBILITY_ACTIONS = [{ name: ACTIVATE_ACTION }];
-
-type ZoomValues = {
-  scale: SharedValue<number>;
-  x: SharedValue<number>;
-  y: SharedValue<number>;
-};
-
-/** The zoomed picture's transform: moved by the offsets, then scaled about its centre. */
-export function useZoomTransformStyle({ scale, x, y }: ZoomValues) {
-  return useAnimatedStyle(
-    () => ({
-      transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
-    }),
-    [x, y, scale],
-  );
-}
-
-function moveTo(values: ZoomValues, target: ZoomState, isImmediate: boolean): void {
-  'worklet';
-  if (isImmediate) {
-    values.x.value = target.x;
-    values.y.value = target.y;
-    values.scale.value = target.scale;
-    return;
-  }
-  values.x.value = withTiming(target.x, zoomMotion);
-  values.y.value = withTiming(target.y, zoomMotion);
-  values.scale.value = withTiming(target.scale, zoomMotion);
-}
+// The design system's picture: a plain double tap that acts once the fingers lift, toggling from
+// the scale shown, and a zoom that rests where it is released.
+const IMAGE_ZOOM: ZoomBehaviour = Object.freeze({
+  motion: zoomMotion,
+  fingerChange: 'follow',
+  release: 'rest',
+  doubleTapMoment: 'released',
+  toggleFrom: 'shown',
+  zoomReport: 'always',
+});
 
 /**
  * One picture fitted into a fixed viewport: pinch to zoom between 1 and 4, drag while zoomed, double
@@ -112,159 +61,26 @@ export function ZoomableImage({
   onError,
   testID,
 }: ZoomableImageProps): React.JSX.Element {
-  const reduceMotion = useReduceMotion();
-
-  const scale = useSharedValue(1);
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
-  // until a picture has loaded, the limits treat it as filling the viewport
-  const fittedSize = useSharedValue<Size>({ width, height });
-  const viewport = useSharedValue<Size>({ width, height });
-  const isReduced = useSharedValue(reduceMotion);
-  const pinchStart = useSharedValue<PinchStart>({
-    startScale: 1,
-    startX: 0,
-    startY: 0,
-    focalX: 0,
-    focalY: 0,
-  });
-  const panStart = useSharedValue<Offset>({ x: 0, y: 0 });
-  const zoomed = useDerivedValue(() => isZoomed(scale.value), [scale]);
-
-  useEffect(() => {
-    viewport.value = { width, height };
-  }, [viewport, width, height]);
-
-  useEffect(() => {
-    isReduced.value = reduceMotion;
-  }, [isReduced, reduceMotion]);
-
   const idBase = testID ?? 'zoomable-image';
-
-  const pinch = usePinchGesture({
-    testID: `${idBase}-pinch`,
-    onActivate: event => {
-      'worklet';
-      pinchStart.value = {
-        startScale: scale.value,
-        startX: x.value,
-        startY: y.value,
-        focalX: event.focalX - viewport.value.width / 2,
-        focalY: event.focalY - viewport.value.height / 2,
-      };
-    },
-    onUpdate: event => {
-      'worklet';
-      const next = pinchUpdate(
-        pinchStart.value,
-        event.scale,
-        { x: event.focalX, y: event.focalY },
-        viewport.value,
-        fittedSize.value,
-      );
-      // a direct set also replaces a double-tap motion under way
-      scale.value = next.scale;
-      x.value = next.x;
-      y.value = next.y;
-    },
-  });
-
-  const pan = usePanGesture({
-    testID: `${idBase}-pan`,
-    maxPointers: 1,
-    enabled: zoomed,
-    onActivate: () => {
-      'worklet';
-      panStart.value = { x: x.value, y: y.value };
-    },
-    onUpdate: event => {
-      'worklet';
-      if (event.numberOfPointers !== 1) {
-        return;
-      }
-      const next = panUpdate(
-        panStart.value,
-        { x: event.translationX, y: event.translationY },
-        scale.value,
-        viewport.value,
-        fittedSize.value,
-      );
-      x.value = next.x;
-      y.value = next.y;
-    },
-  });
-
-  const doubleTap = useTapGesture({
-    testID: `${idBase}-double-tap`,
-    numberOfTaps: 2,
-    onDeactivate: event => {
-      'worklet';
-      if (event.canceled) {
-        return;
-      }
-      moveTo(
-        { scale, x, y },
-        doubleTapTarget(scale.value, { x: event.x, y: event.y }, viewport.value, fittedSize.value),
-        isReduced.value,
-      );
-    },
-  });
-
-  const gesture = useSimultaneousGestures(pinch, pan, doubleTap);
-
-  // The watch runs when it starts and whenever the flag changes (a derived value that is set to the
-  // value it holds notifies nobody). It starts anew for a new callback, which hears the flag at once;
-  // the hook's own previous value outlives that restart, so it is not consulted.
-  useAnimatedReaction(
-    () => zoomed.value,
-    now => {
-      if (onZoomChange !== undefined) {
-        scheduleOnRN(onZoomChange, now);
-      }
-    },
-    [zoomed, onZoomChange],
+  const testIds = useMemo(
+    () => ({ pinch: `${idBase}-pinch`, pan: `${idBase}-pan`, doubleTap: `${idBase}-double-tap` }),
+    [idBase],
   );
-
-  const pictureStyle = useZoomTransformStyle({ scale, x, y });
+  const { gesture, style, onAccessibilityAction, fit } = useZoom({
+    viewport: { width, height },
+    behaviour: IMAGE_ZOOM,
+    testIds,
+    onZoomChange,
+  });
 
   const onLoad = useCallback(
-    (event: NativeSyntheticEvent<ImageLoadEventData>) => {
-      const fitted = fittedImageSize(viewport.value, event.nativeEvent.source);
-      fittedSize.value = fitted;
-      // a kept zoom must not show the new picture's edges
-      const kept = reclampForFittedSize(
-        { scale: scale.value, x: x.value, y: y.value },
-        viewport.value,
-        fitted,
-      );
-      x.value = kept.x;
-      y.value = kept.y;
-    },
-    [fittedSize, scale, viewport, x, y],
+    (event: NativeSyntheticEvent<ImageLoadEventData>) => fit(event.nativeEvent.source),
+    [fit],
   );
 
   const onLoadError = useCallback(
     (event: NativeSyntheticEvent<ImageErrorEventData>) => onError?.(event.nativeEvent),
     [onError],
-  );
-
-  const onAccessibilityAction = useCallback(
-    (event: AccessibilityActionEvent) => {
-      if (event.nativeEvent.actionName !== ACTIVATE_ACTION) {
-        return;
-      }
-      moveTo(
-        { scale, x, y },
-        doubleTapTarget(
-          scale.value,
-          { x: viewport.value.width / 2, y: viewport.value.height / 2 },
-          viewport.value,
-          fittedSize.value,
-        ),
-        reduceMotion,
-      );
-    },
-    [fittedSize, reduceMotion, scale, viewport, x, y],
   );
 
   return (
@@ -280,7 +96,7 @@ export function ZoomableImage({
         style={[styles.viewport, { width, height }]}>
         <Animated.View
           testID={testID === undefined ? undefined : `${testID}-picture`}
-          style={[StyleSheet.absoluteFill, pictureStyle]}>
+          style={[StyleSheet.absoluteFill, style]}>
           <Image
             source={{ uri }}
             resizeMode="contain"
