@@ -2,11 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, ReduceMotion } from 'react-native-reanimated';
-import {
-  ZOOM_ACCESSIBILITY_ACTIONS,
-  useZoom,
-  type ZoomBehaviour,
-} from '@/ui/orvale/components/zoomable-image/useZoom';
+import { ZOOM_ACCESSIBILITY_ACTIONS, useZoom } from '@/ui/orvale/components/zoomable-image/useZoom';
+import type { ZoomBehaviour } from '@/ui/orvale/components/zoomable-image/zoomBehaviour';
 import { DOUBLE_TAP_MAX_DISTANCE, viewerZoomLimits, type ViewerSize } from './viewerZoom';
 
 export type ZoomableViewerPhotoProps = {

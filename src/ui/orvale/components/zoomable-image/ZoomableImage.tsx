@@ -11,7 +11,8 @@ import {
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, ReduceMotion } from 'react-native-reanimated';
 import { bookingMotion } from '@/ui/orvale/components/motion/bookingMotion';
-import { ZOOM_ACCESSIBILITY_ACTIONS, useZoom, type ZoomBehaviour } from './useZoom';
+import { ZOOM_ACCESSIBILITY_ACTIONS, useZoom } from './useZoom';
+import type { ZoomBehaviour } from './zoomBehaviour';
 
 export type ZoomableImageProps = {
   uri: string;

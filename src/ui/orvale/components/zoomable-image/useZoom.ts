@@ -15,7 +15,6 @@ import {
   withDecay,
   withTiming,
   type SharedValue,
-  type WithTimingConfig,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
@@ -34,6 +33,14 @@ import {
   type ZoomLimits,
   type ZoomState,
 } from './imageGeometry';
+import {
+  doubleTapToggles,
+  pinchBaseFactor,
+  pinchFrameStep,
+  reportsZoom,
+  toggleBaseScale,
+  type ZoomBehaviour,
+} from './zoomBehaviour';
 
 export const ACTIVATE_ACTION = 'activate';
 /** The one accessibility action of a zoomable picture: it toggles the zoom like a double tap. */
@@ -41,33 +48,6 @@ export const ZOOM_ACCESSIBILITY_ACTIONS = [{ name: ACTIVATE_ACTION }];
 
 /** The names of the three recognisers, for tests that drive them. */
 export type ZoomGestureTestIds = { pinch: string; pan: string; doubleTap: string };
-
-/** What differs between the zoomable pictures; every other rule is shared. */
-export type ZoomBehaviour = {
-  /** The timing of every animated zoom move. */
-  motion: WithTimingConfig;
-  /**
-   * When the pinch's finger count changes: `follow` keeps the first baseline; `rebase` takes a new
-   * one at that frame, which moves nothing, and a lone finger moves nothing either.
-   */
-  fingerChange: 'follow' | 'rebase';
-  /**
-   * At a release: `rest` leaves the picture where it is; `glide` brings a pinch back inside the
-   * edges and lets a pan glide on, or return to the edge when released past it.
-   */
-  release: 'rest' | 'glide';
-  /** The double tap toggles when it is recognised, or once the fingers have lifted. */
-  doubleTapMoment: 'recognised' | 'released';
-  /**
-   * The scale a toggle starts from: the one `shown`, or the `target` of a zoom move under way (so
-   * a second tap during a zoom-in reverses it).
-   */
-  toggleFrom: 'shown' | 'target';
-  /** The largest travel, in points, the double tap allows; the recogniser's own unless given. */
-  doubleTapMaxDistance?: number;
-  /** `always`: the flag once after mount and for each new callback; `changes`: only each flip. */
-  zoomReport: 'always' | 'changes';
-};
 
 export type ZoomOptions = {
   viewport: Size;
@@ -207,7 +187,7 @@ function buildMoves(state: ZoomStateValues, behaviour: ZoomBehaviour) {
 
   const toggle = (point: Offset) => {
     'worklet';
-    const from = behaviour.toggleFrom === 'target' ? targetScale.value : scale.value;
+    const from = toggleBaseScale(behaviour.toggleFrom, scale.value, targetScale.value);
     const next = doubleTapTarget(
       from,
       point,
@@ -230,21 +210,20 @@ function buildMoves(state: ZoomStateValues, behaviour: ZoomBehaviour) {
       focalX: focal.x - state.viewport.value.width / 2,
       focalY: focal.y - state.viewport.value.height / 2,
     };
-    pinchStartFactor.value = behaviour.fingerChange === 'rebase' ? factor : 1;
+    pinchStartFactor.value = pinchBaseFactor(behaviour.fingerChange, factor);
   };
 
   const updatePinch = (pointers: number, focal: Offset, factor: number) => {
     'worklet';
-    if (behaviour.fingerChange === 'rebase') {
-      if (pointers !== pinchPointers.value) {
-        // a finger lifted or added: a new baseline, and this frame moves nothing
-        pinchPointers.value = pointers;
-        startPinch(focal, factor);
-        return;
-      }
-      if (pointers < 2) {
-        return;
-      }
+    const frameStep = pinchFrameStep(behaviour.fingerChange, pinchPointers.value, pointers);
+    if (frameStep === 'rebase') {
+      // a finger lifted or added: a new baseline, and this frame moves nothing
+      pinchPointers.value = pointers;
+      startPinch(focal, factor);
+      return;
+    }
+    if (frameStep === 'hold') {
+      return;
     }
     const next: ZoomState = pinchUpdate(
       pinchStart.value,
@@ -305,7 +284,11 @@ function buildMoves(state: ZoomStateValues, behaviour: ZoomBehaviour) {
       return;
     }
     if (!state.isReduced.value) {
-      offset.value = withDecay({ velocity, clamp: [-limit, limit], reduceMotion: ReduceMotion.System });
+      offset.value = withDecay({
+        velocity,
+        clamp: [-limit, limit],
+        reduceMotion: ReduceMotion.System,
+      });
     }
   };
 
@@ -394,7 +377,7 @@ function useZoomGesture(
     ),
   );
 
-  const onRecognition = behaviour.doubleTapMoment === 'recognised';
+  const moment = behaviour.doubleTapMoment;
   const maxDistance = behaviour.doubleTapMaxDistance;
   const doubleTap = useTapGesture(
     useMemo(
@@ -405,18 +388,18 @@ function useZoomGesture(
         ...(maxDistance === undefined ? {} : { maxDistance }),
         onActivate: event => {
           'worklet';
-          if (onRecognition) {
+          if (doubleTapToggles(moment, 'recognised', false)) {
             moves.toggle({ x: event.x, y: event.y });
           }
         },
         onDeactivate: event => {
           'worklet';
-          if (!onRecognition && !event.canceled) {
+          if (doubleTapToggles(moment, 'released', event.canceled)) {
             moves.toggle({ x: event.x, y: event.y });
           }
         },
       }),
-      [testIds?.doubleTap, enabled, maxDistance, onRecognition, moves],
+      [testIds?.doubleTap, enabled, maxDistance, moment, moves],
     ),
   );
 
@@ -434,10 +417,7 @@ function useZoomReport(
   useAnimatedReaction(
     () => zoomed.value,
     (now, previous) => {
-      if (onZoomChange === undefined) {
-        return;
-      }
-      if (report === 'always' || (previous !== null && now !== previous)) {
+      if (onZoomChange !== undefined && reportsZoom(report, now, previous)) {
         scheduleOnRN(onZoomChange, now);
       }
     },
