@@ -174,8 +174,8 @@ function useZoomState({ viewport, content, limits }: ZoomOptions) {
 
 type ZoomStateValues = ReturnType<typeof useZoomState>;
 
-// The moves, built once per behaviour: the worklets read shared values only, so a gesture frame
-// allocates nothing of its own beyond the arithmetic's answers.
+// The moves, built once per behaviour: the worklets read shared values and take plain numbers, so
+// a gesture frame allocates nothing beyond the arithmetic's answers.
 function buildMoves(state: ZoomStateValues, behaviour: ZoomBehaviour) {
   const { scale, x, y, targetScale, pinchStart, pinchStartFactor, pinchPointers, panStart } = state;
   const { motion } = behaviour;
@@ -201,25 +201,25 @@ function buildMoves(state: ZoomStateValues, behaviour: ZoomBehaviour) {
     moveTo(scale, next.scale);
   };
 
-  const startPinch = (focal: Offset, factor: number) => {
+  const startPinch = (focalX: number, focalY: number, factor: number) => {
     'worklet';
     pinchStart.value = {
       startScale: scale.value,
       startX: x.value,
       startY: y.value,
-      focalX: focal.x - state.viewport.value.width / 2,
-      focalY: focal.y - state.viewport.value.height / 2,
+      focalX: focalX - state.viewport.value.width / 2,
+      focalY: focalY - state.viewport.value.height / 2,
     };
     pinchStartFactor.value = pinchBaseFactor(behaviour.fingerChange, factor);
   };
 
-  const updatePinch = (pointers: number, focal: Offset, factor: number) => {
+  const updatePinch = (pointers: number, focalX: number, focalY: number, factor: number) => {
     'worklet';
     const frameStep = pinchFrameStep(behaviour.fingerChange, pinchPointers.value, pointers);
     if (frameStep === 'rebase') {
       // a finger lifted or added: a new baseline, and this frame moves nothing
       pinchPointers.value = pointers;
-      startPinch(focal, factor);
+      startPinch(focalX, focalY, factor);
       return;
     }
     if (frameStep === 'hold') {
@@ -228,7 +228,7 @@ function buildMoves(state: ZoomStateValues, behaviour: ZoomBehaviour) {
     const next: ZoomState = pinchUpdate(
       pinchStart.value,
       factor / pinchStartFactor.value,
-      focal,
+      { x: focalX, y: focalY },
       state.viewport.value,
       state.fitted.value,
       state.limits.value,
@@ -240,14 +240,14 @@ function buildMoves(state: ZoomStateValues, behaviour: ZoomBehaviour) {
     y.value = next.y;
   };
 
-  const updatePan = (pointers: number, translation: Offset) => {
+  const updatePan = (pointers: number, translationX: number, translationY: number) => {
     'worklet';
     if (pointers !== 1) {
       return;
     }
     const next = panUpdate(
       panStart.value,
-      translation,
+      { x: translationX, y: translationY },
       scale.value,
       state.viewport.value,
       state.fitted.value,
@@ -330,15 +330,11 @@ function useZoomGesture(
         onActivate: event => {
           'worklet';
           pinchPointers.value = event.numberOfPointers;
-          moves.startPinch({ x: event.focalX, y: event.focalY }, event.scale);
+          moves.startPinch(event.focalX, event.focalY, event.scale);
         },
         onUpdate: event => {
           'worklet';
-          moves.updatePinch(
-            event.numberOfPointers,
-            { x: event.focalX, y: event.focalY },
-            event.scale,
-          );
+          moves.updatePinch(event.numberOfPointers, event.focalX, event.focalY, event.scale);
         },
         onDeactivate: () => {
           'worklet';
@@ -364,7 +360,7 @@ function useZoomGesture(
         },
         onUpdate: event => {
           'worklet';
-          moves.updatePan(event.numberOfPointers, { x: event.translationX, y: event.translationY });
+          moves.updatePan(event.numberOfPointers, event.translationX, event.translationY);
         },
         onDeactivate: event => {
           'worklet';
