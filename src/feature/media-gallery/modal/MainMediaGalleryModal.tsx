@@ -2,9 +2,8 @@
 // the video included, in one media modal. It is controlled: the owner holds the view, and every
 // wanted change goes back to it through `onViewChange` or `onDismiss`.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform } from 'react-native';
 import { isDesktop, useDevice } from '@/core/stores/deviceState';
-import { useIsRTL } from '@/ui/orvale/i18n/direction';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { breakpointWidths } from '@/ui/orvale/layout/breakpoints';
 import { useWindowDimensions } from '@/ui/orvale/layout/useWindowDimensions';
@@ -23,7 +22,8 @@ import type { GridDepthReport } from './gridDepth';
 import { LegacyGridPresentation } from './gridDepth';
 import { GridModal } from './GridModal';
 import { GridScroller } from './GridScroller';
-import { MediaModal, type MediaModalCloseReason } from './MediaModal';
+import type { MediaModalCloseReason } from './MediaModal';
+import { MediaViewerShell, type MediaViewerShellIds } from './MediaViewerShell';
 import { SingleImageModal } from './SingleImageModal';
 
 export type MainMediaGalleryCloseView = 'grid_view' | 'single_image_view';
@@ -64,59 +64,12 @@ export function useMediaGalleryDesktop(): boolean {
   return Platform.OS === 'web' && isDesktop(device);
 }
 
-/** What a key press on the surface carries, on the device and in the browser alike. */
-type SurfaceKeyEvent = {
-  key?: string;
-  nativeEvent?: { key?: string; defaultPrevented?: boolean };
-  defaultPrevented?: boolean;
-  isDefaultPrevented?: () => boolean;
-  preventDefault?: () => void;
-};
-
-function isKeyHandled(event: SurfaceKeyEvent): boolean {
-  return (
-    event.defaultPrevented === true ||
-    event.isDefaultPrevented?.() === true ||
-    event.nativeEvent?.defaultPrevented === true
-  );
-}
-
-function arrowStep(key: string, isRTL: boolean): -1 | 1 | undefined {
-  if (key === 'ArrowRight') {
-    return isRTL ? -1 : 1;
-  }
-  if (key === 'ArrowLeft') {
-    return isRTL ? 1 : -1;
-  }
-  return undefined;
-}
-
 const urlOf = (item: GalleryMediaItem | undefined): string | undefined =>
   item?.type === 'photo' ? item.picture.url : undefined;
 
 const GRID_VIEW: GalleryView = Object.freeze({ type: 'grid' });
 
-// the browser's own hiding also takes the tiles out of the tab order; layout stays, and with it the
-// scroll offset, which `display: none` would drop with the native scroll view
-const hiddenOnWeb = Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : undefined;
-
-const layout = StyleSheet.create({
-  viewport: { flexDirection: 'column' },
-  gridArea: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minHeight: 0 },
-  hiddenGridArea: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    opacity: 0,
-    pointerEvents: 'none',
-    ...hiddenOnWeb,
-  },
-});
-
-// React Native's view types lack the key handler that both platforms take
-type SurfaceKeyProps = Record<string, unknown>;
+const SHELL_IDS: MediaViewerShellIds = { gridArea: 'adp-media-gallery-scroll' };
 
 export function MainMediaGalleryModal({
   pictures,
@@ -139,7 +92,6 @@ export function MainMediaGalleryModal({
   onVideoPlayback,
 }: MainMediaGalleryModalProps): React.JSX.Element {
   const { t } = useGettext();
-  const isRTL = useIsRTL();
   const desktop = useMediaGalleryDesktop();
   const { width: windowWidth } = useWindowDimensions();
 
@@ -190,17 +142,12 @@ export function MainMediaGalleryModal({
     return label === '' ? t('padp_main_media_gallery_view_all_button') : label;
   }, [t, selectedIndex, selectedItem, media.length, alt]);
 
-  const onRequestClose = useCallback(
-    (reason: MediaModalCloseReason) => {
-      onClose?.(showsGrid ? 'grid_view' : 'single_image_view', reason);
-      if (backToGrid) {
-        onViewChange(GRID_VIEW);
-      } else {
-        onDismiss();
-      }
-    },
-    [onClose, showsGrid, backToGrid, onViewChange, onDismiss],
+  const onCloseRequest = useCallback(
+    (reason: MediaModalCloseReason) =>
+      onClose?.(showsGrid ? 'grid_view' : 'single_image_view', reason),
+    [onClose, showsGrid],
   );
+  const backToGridView = useCallback(() => onViewChange(GRID_VIEW), [onViewChange]);
 
   const openGrid = useCallback(() => {
     onGridOpen?.();
@@ -265,21 +212,6 @@ export function MainMediaGalleryModal({
     [media.length, selectedIndex, selectPage],
   );
 
-  const onKeyDown = useCallback(
-    (event: SurfaceKeyEvent) => {
-      if (!showNavigation || isKeyHandled(event)) {
-        return;
-      }
-      const step = arrowStep(event.key ?? event.nativeEvent?.key ?? '', isRTL);
-      if (step !== undefined) {
-        event.preventDefault?.();
-        onNavigate(step);
-      }
-    },
-    [showNavigation, isRTL, onNavigate],
-  );
-  const keyProps: SurfaceKeyProps = { onKeyDown };
-
   return (
     <LegacyGridPresentation
       isOpen={isOpen}
@@ -288,58 +220,56 @@ export function MainMediaGalleryModal({
       video={video}
       columnCount={columnCount}
       onDepthReached={onLegacyGridDepth}>
-      <MediaModal isOpen={isOpen} onClose={onRequestClose}>
-        <MediaModal.Surface
-          accessibilityLabel={surfaceLabel}
-          edgeToEdge={showsGrid}
-          initialFocus={isPressedVideo ? player : undefined}
-          {...keyProps}>
-          <MediaModal.Viewport style={layout.viewport}>
-            <MediaModal.Close />
-            {gridMounted ? (
-              <View
-                testID="adp-media-gallery-scroll"
-                style={[layout.gridArea, showsGrid ? undefined : layout.hiddenGridArea]}
-                aria-hidden={!showsGrid}
-                accessibilityElementsHidden={!showsGrid}
-                importantForAccessibility={showsGrid ? 'auto' : 'no-hide-descendants'}>
-                <GridScroller>
-                  <GridModal
-                    pictures={pictures}
-                    alt={alt}
-                    columnCount={columnCount}
-                    video={video}
-                    isVisible={showsGrid}
-                    onDepthReached={onGridDepth}
-                    onLegacyDepthReached={onLegacyGridDepth}
-                    onPhotoSelect={onPhotoSelect}
-                    onVideoSelect={onVideoSelect}
-                  />
-                </GridScroller>
-              </View>
-            ) : null}
-            {selectedIndex !== undefined ? (
-              <SingleImageModal
-                media={media}
-                index={selectedIndex}
-                alt={alt}
-                isDesktop={desktop}
-                showNavigation={showNavigation}
-                checkAvailabilityLabel={checkAvailabilityLabel}
-                onCheckAvailability={onCheckAvailability}
-                onShowGrid={showGridToggle ? openGrid : undefined}
-                onNavigate={onNavigate}
-                onSwipe={onSwipe}
-                onPagePass={onPagePass}
-                onViewerPhotoVisible={onViewerPhotoVisible}
-                videoOpenedByPress={isPressedVideo}
-                videoPlayerRef={videoPlayerRef}
-                onVideoPlayback={onVideoPlayback}
-              />
-            ) : null}
-          </MediaModal.Viewport>
-        </MediaModal.Surface>
-      </MediaModal>
+      <MediaViewerShell
+        isOpen={isOpen}
+        surfaceLabel={surfaceLabel}
+        ids={SHELL_IDS}
+        edgeToEdge={showsGrid}
+        initialFocus={isPressedVideo ? player : undefined}
+        arrowKeysEnabled={showNavigation}
+        onArrowStep={onNavigate}
+        skipsHandledKeys
+        backToGrid={backToGrid}
+        onBackToGrid={backToGridView}
+        onDismiss={onDismiss}
+        onCloseRequest={onCloseRequest}
+        gridMounted={gridMounted}
+        gridShown={showsGrid}
+        grid={
+          <GridScroller>
+            <GridModal
+              pictures={pictures}
+              alt={alt}
+              columnCount={columnCount}
+              video={video}
+              isVisible={showsGrid}
+              onDepthReached={onGridDepth}
+              onLegacyDepthReached={onLegacyGridDepth}
+              onPhotoSelect={onPhotoSelect}
+              onVideoSelect={onVideoSelect}
+            />
+          </GridScroller>
+        }>
+        {selectedIndex !== undefined ? (
+          <SingleImageModal
+            media={media}
+            index={selectedIndex}
+            alt={alt}
+            isDesktop={desktop}
+            showNavigation={showNavigation}
+            checkAvailabilityLabel={checkAvailabilityLabel}
+            onCheckAvailability={onCheckAvailability}
+            onShowGrid={showGridToggle ? openGrid : undefined}
+            onNavigate={onNavigate}
+            onSwipe={onSwipe}
+            onPagePass={onPagePass}
+            onViewerPhotoVisible={onViewerPhotoVisible}
+            videoOpenedByPress={isPressedVideo}
+            videoPlayerRef={videoPlayerRef}
+            onVideoPlayback={onVideoPlayback}
+          />
+        ) : null}
+      </MediaViewerShell>
     </LegacyGridPresentation>
   );
 }

@@ -1,13 +1,16 @@
 // The full-screen viewer of the hero's pictures: one picture with its position, or the grid of all
 // of them. It keeps nothing: every change is asked of the gallery, which holds the view.
 import React, { useCallback, type ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import {
   GestureDetector,
   GestureHandlerRootView,
   usePanGesture,
 } from 'react-native-gesture-handler';
-import { MediaModal } from '@/feature/media-gallery/modal/MediaModal';
+import {
+  MediaViewerShell,
+  type MediaViewerShellIds,
+} from '@/feature/media-gallery/modal/MediaViewerShell';
 import { IconButton } from '@/ui/orvale/components/icon-button/IconButton';
 import { Image } from '@/ui/orvale/components/image/Image';
 import { useIsRTL } from '@/ui/orvale/i18n/direction';
@@ -20,7 +23,6 @@ import { spacing, spacingPoints } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
 import { gridPhotoTestId, HERO_TEST_IDS } from './heroKeys';
 import {
-  arrowKeyStep,
   closeTarget,
   dealIntoColumns,
   GRID_VIEW,
@@ -43,23 +45,10 @@ const FOOTER_HEIGHT = 44;
 const SWIPE_ACTIVE_OFFSET = 10;
 const SWIPE_FAIL_OFFSET_Y = 20;
 
-// hidden but laid out, so the native scroll view keeps its offset for the return to the grid
-const hiddenOnWeb = Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : undefined;
+const SHELL_IDS: MediaViewerShellIds = { surface: 'hero-gallery-surface' };
 
 const layout = StyleSheet.create({
   fill: { flex: 1 },
-  viewport: { flexDirection: 'column' },
-  gridArea: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minHeight: 0 },
-  hiddenGridArea: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    opacity: 0,
-    pointerEvents: 'none',
-    ...hiddenOnWeb,
-  },
   singleArea: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minHeight: 0, flexDirection: 'column' },
   pager: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minHeight: 0, position: 'relative' },
   page: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
@@ -92,15 +81,6 @@ const useStyles = createThemedStyles(() => ({
   arrowStart: { start: spacing['2x'] },
   arrowEnd: { end: spacing['2x'] },
 }));
-
-type SurfaceKeyEvent = {
-  key?: string;
-  nativeEvent?: { key?: string };
-  preventDefault?: () => void;
-};
-
-// React Native's view types lack the key handler that both platforms take
-type SurfaceKeyProps = Record<string, unknown>;
 
 export type HeroGalleryPagerProps = {
   count: number;
@@ -144,6 +124,55 @@ export function HeroGalleryPager({
   );
 }
 
+type HeroGalleryGridProps = {
+  images: readonly string[];
+  locationName: string;
+  wide: boolean;
+  onSelect: (index: number) => void;
+};
+
+/** Every picture in columns; a tile opens the viewer on its picture. */
+function HeroGalleryGrid({ images, locationName, wide, onSelect }: HeroGalleryGridProps) {
+  const { t } = useGettext();
+  const styles = useStyles();
+  const count = images.length;
+  const columns = dealIntoColumns(count, wide ? GRID_COLUMNS_WIDE : GRID_COLUMNS_NARROW);
+  const tileLabel = (index: number) =>
+    [locationName, t('app_orvale_accessibility_carousel_item_position', [index + 1, count])]
+      .filter(text => text !== '')
+      .join(', ');
+  return (
+    <ScrollView testID={HERO_TEST_IDS.grid} style={layout.fill}>
+      <View style={styles.gridContent}>
+        {columns.map((indexes, column) => (
+          <View key={column} style={styles.column}>
+            {indexes.map(index => (
+              <Pressable
+                key={slideKey(images[index], index)}
+                testID={gridPhotoTestId(index)}
+                accessibilityRole="button"
+                accessibilityLabel={tileLabel(index)}
+                style={styles.tile}
+                onPress={() => onSelect(index)}>
+                <Image
+                  src={images[index]}
+                  alt=""
+                  fill
+                  fit="cover"
+                  format="auto"
+                  width={GRID_IMAGE_WIDTH}
+                  cornerRadius="none"
+                  loading="lazy"
+                />
+              </Pressable>
+            ))}
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
 export type HeroGalleryModalProps = {
   images: readonly string[];
   locationName: string;
@@ -161,7 +190,6 @@ export function HeroGalleryModal({
 }: HeroGalleryModalProps) {
   const { t } = useGettext();
   const styles = useStyles();
-  const isRTL = useIsRTL();
   const { width } = useWindowDimensions();
   const count = images.length;
   const wide = width >= breakpointWidths.sm;
@@ -186,39 +214,16 @@ export function HeroGalleryModal({
     },
     [onViewChange],
   );
-  const onClose = useCallback(() => {
-    if (closeTarget(view) === 'grid') {
-      onViewChange(GRID_VIEW);
-    } else {
-      onDismiss();
-    }
-  }, [view, onViewChange, onDismiss]);
+  const showGrid = useCallback(() => onViewChange(GRID_VIEW), [onViewChange]);
+  const openFromGrid = useCallback(
+    (index: number) => onViewChange({ type: 'single', index, fromGrid: true }),
+    [onViewChange],
+  );
   const onSelect = useCallback((index: number) => ask(selectIndex(view, index)), [ask, view]);
   const step = useCallback(
     (delta: -1 | 1) => ask(stepView(view, delta, count)),
     [ask, view, count],
   );
-  const onKeyDown = useCallback(
-    (event: SurfaceKeyEvent) => {
-      if (!arrowsShown) {
-        return;
-      }
-      const delta = arrowKeyStep(event.key ?? event.nativeEvent?.key ?? '', isRTL);
-      if (delta !== undefined) {
-        event.preventDefault?.();
-        step(delta);
-      }
-    },
-    [arrowsShown, isRTL, step],
-  );
-  const keyProps: SurfaceKeyProps = { onKeyDown };
-
-  const columns = dealIntoColumns(count, wide ? GRID_COLUMNS_WIDE : GRID_COLUMNS_NARROW);
-  const tileLabel = (index: number) =>
-    [locationName, t('app_orvale_accessibility_carousel_item_position', [index + 1, count])]
-      .filter(text => text !== '')
-      .join(', ');
-  const gridHidden = view?.type !== 'grid';
 
   const renderPage = (index: number) => {
     const current = index === selected;
@@ -244,108 +249,82 @@ export function HeroGalleryModal({
   };
 
   return (
-    <MediaModal isOpen={open} onClose={onClose}>
-      <MediaModal.Surface
-        testID="hero-gallery-surface"
-        accessibilityLabel={surfaceLabel}
-        {...keyProps}>
-        <MediaModal.Viewport style={layout.viewport}>
-          <MediaModal.Close />
-          {gridMounted ? (
-            <View
-              style={gridHidden ? layout.hiddenGridArea : layout.gridArea}
-              accessibilityElementsHidden={gridHidden}
-              importantForAccessibility={gridHidden ? 'no-hide-descendants' : 'auto'}
-              aria-hidden={gridHidden}>
-              <ScrollView testID={HERO_TEST_IDS.grid} style={layout.fill}>
-                <View style={styles.gridContent}>
-                  {columns.map((indexes, column) => (
-                    <View key={column} style={styles.column}>
-                      {indexes.map(index => (
-                        <Pressable
-                          key={slideKey(images[index], index)}
-                          testID={gridPhotoTestId(index)}
-                          accessibilityRole="button"
-                          accessibilityLabel={tileLabel(index)}
-                          style={styles.tile}
-                          onPress={() => onViewChange({ type: 'single', index, fromGrid: true })}>
-                          <Image
-                            src={images[index]}
-                            alt=""
-                            fill
-                            fit="cover"
-                            format="auto"
-                            width={GRID_IMAGE_WIDTH}
-                            cornerRadius="none"
-                            loading="lazy"
-                          />
-                        </Pressable>
-                      ))}
-                    </View>
-                  ))}
-                </View>
-              </ScrollView>
+    <MediaViewerShell
+      isOpen={open}
+      surfaceLabel={surfaceLabel}
+      ids={SHELL_IDS}
+      arrowKeysEnabled={arrowsShown}
+      onArrowStep={step}
+      backToGrid={closeTarget(view) === 'grid'}
+      onBackToGrid={showGrid}
+      onDismiss={onDismiss}
+      gridMounted={gridMounted}
+      gridShown={view?.type === 'grid'}
+      grid={
+        <HeroGalleryGrid
+          images={images}
+          locationName={locationName}
+          wide={wide}
+          onSelect={openFromGrid}
+        />
+      }>
+      {selected !== undefined ? (
+        <View style={layout.singleArea}>
+          <View style={styles.header}>
+            <View style={styles.headerSide} />
+            <Text variant="textRegularMd" testID="hero-gallery-position">
+              {position}
+            </Text>
+            <View style={styles.headerSide}>
+              <IconButton
+                icon="boxes"
+                variant="solid"
+                color="on-media"
+                size="md"
+                ariaLabel={t('padp_main_media_gallery_view_all_button')}
+                testID="hero-gallery-grid-button"
+                onClick={showGrid}
+              />
             </View>
-          ) : null}
-          {selected !== undefined ? (
-            <View style={layout.singleArea}>
-              <View style={styles.header}>
-                <View style={styles.headerSide} />
-                <Text variant="textRegularMd" testID="hero-gallery-position">
-                  {position}
-                </Text>
-                <View style={styles.headerSide}>
+          </View>
+          <View style={layout.pager}>
+            <HeroGalleryPager
+              count={count}
+              selectedIndex={selected}
+              onSelectedIndexChange={onSelect}
+              renderPage={renderPage}
+              swipeEnabled={!wide}
+            />
+            {arrowsShown ? (
+              <>
+                <View style={[styles.arrow, styles.arrowStart]}>
                   <IconButton
-                    icon="boxes"
+                    icon="chevron_left"
                     variant="solid"
                     color="on-media"
                     size="md"
-                    ariaLabel={t('padp_main_media_gallery_view_all_button')}
-                    testID="hero-gallery-grid-button"
-                    onClick={() => onViewChange(GRID_VIEW)}
+                    ariaLabel={t('app_orvale_accessibility_carousel_previous')}
+                    testID="hero-gallery-previous"
+                    onClick={() => step(-1)}
                   />
                 </View>
-              </View>
-              <View style={layout.pager}>
-                <HeroGalleryPager
-                  count={count}
-                  selectedIndex={selected}
-                  onSelectedIndexChange={onSelect}
-                  renderPage={renderPage}
-                  swipeEnabled={!wide}
-                />
-                {arrowsShown ? (
-                  <>
-                    <View style={[styles.arrow, styles.arrowStart]}>
-                      <IconButton
-                        icon="chevron_left"
-                        variant="solid"
-                        color="on-media"
-                        size="md"
-                        ariaLabel={t('app_orvale_accessibility_carousel_previous')}
-                        testID="hero-gallery-previous"
-                        onClick={() => step(-1)}
-                      />
-                    </View>
-                    <View style={[styles.arrow, styles.arrowEnd]}>
-                      <IconButton
-                        icon="chevron_right"
-                        variant="solid"
-                        color="on-media"
-                        size="md"
-                        ariaLabel={t('app_orvale_accessibility_carousel_next')}
-                        testID="hero-gallery-next"
-                        onClick={() => step(1)}
-                      />
-                    </View>
-                  </>
-                ) : null}
-              </View>
-              <View style={layout.footer} />
-            </View>
-          ) : null}
-        </MediaModal.Viewport>
-      </MediaModal.Surface>
-    </MediaModal>
+                <View style={[styles.arrow, styles.arrowEnd]}>
+                  <IconButton
+                    icon="chevron_right"
+                    variant="solid"
+                    color="on-media"
+                    size="md"
+                    ariaLabel={t('app_orvale_accessibility_carousel_next')}
+                    testID="hero-gallery-next"
+                    onClick={() => step(1)}
+                  />
+                </View>
+              </>
+            ) : null}
+          </View>
+          <View style={layout.footer} />
+        </View>
+      ) : null}
+    </MediaViewerShell>
   );
 }

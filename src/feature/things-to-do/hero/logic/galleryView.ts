@@ -43,16 +43,8 @@ export function stepView(view: HeroGalleryView, delta: -1 | 1, count: number): H
   return selectIndex(view, (view.index + delta + count) % count);
 }
 
-/** The step an arrow key asks for; the two swap in right-to-left layouts. */
-export function arrowKeyStep(key: string, isRTL: boolean): -1 | 1 | undefined {
-  if (key === 'ArrowRight') {
-    return isRTL ? -1 : 1;
-  }
-  if (key === 'ArrowLeft') {
-    return isRTL ? 1 : -1;
-  }
-  return undefined;
-}
+// the arrow keys step the hero's viewer as they step the gallery's; this module offers the rule too
+export { arrowKeyStep } from '@/feature/media-gallery/modal/viewerKeys';
 
 /** The picture indexes of each grid column: picture i goes into column i modulo the columns. */
 export function dealIntoColumns(count: number, columns: number): number[][] {
