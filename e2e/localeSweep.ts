@@ -7,7 +7,7 @@ import english from '../src/ui/orvale/i18n/catalogues/en-US.json';
 import { describeFindings, scanFrame, textsStill } from './accessibilityScan';
 import { settled } from './galleryHarness';
 import { FIRST_DRAW_MS, VISIBLE_MS, type PreviewPage } from './previewPage';
-import { contentOf } from './previewScreens';
+import { contentOf, propsQuery } from './previewScreens';
 import { SCREEN_EXPECTATIONS, type ScreenExpectation } from './screens';
 
 /** Screens a locale does not offer: their gate hands over to another page and nothing is drawn. */
@@ -18,11 +18,6 @@ const NOT_OFFERED: Readonly<Record<string, readonly string[]>> = {
 
 // a screen that holds its realtime event stream open never reaches a quiet network
 const HOLDS_A_STREAM = new Set<string>(['CareChat']);
-
-const propsQuery = (expected: ScreenExpectation): string =>
-  expected.props === undefined
-    ? ''
-    : `&props=${encodeURIComponent(JSON.stringify(expected.props))}`;
 
 const progressGone = (root: Locator) =>
   root

@@ -13,7 +13,8 @@ import { SCREEN_EXPECTATIONS, type ScreenExpectation } from './screens';
 export const contentOf = (root: Locator, testId: string): Locator =>
   root.locator(`[data-testid="${testId}"]`).filter({ visible: true }).first();
 
-const propsQuery = (expected: ScreenExpectation): string =>
+/** The screen's root props as the preview's address takes them. */
+export const propsQuery = (expected: ScreenExpectation): string =>
   expected.props === undefined
     ? ''
     : `&props=${encodeURIComponent(JSON.stringify(expected.props))}`;
