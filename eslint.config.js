@@ -255,7 +255,7 @@ const layers = {
   },
 };
 
-/** The feature folders of src/feature: those the overview's Layout names and the shared parts' rooms. */
+/** The feature folders of src/feature: one per screen area, and the rooms of the parts several screens share. */
 const FEATURES = [
   'activity-card',
   'wishlist-saving',
