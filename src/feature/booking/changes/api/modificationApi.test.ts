@@ -191,6 +191,26 @@ describe('mapPreview', () => {
     expect(mapPreview(wire({ reserveNowPayLater: later }))?.chargeDate).toBe(chargeDate);
   });
 
+  test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a price without an amount', { price: { currencyIsoCode: 'EUR' } }, {}],
+    ['a price without a currency', { price: { amount: 60 } }, {}],
+    ['a price with an empty currency', { price: { amount: 60, currencyIsoCode: '' } }, {}],
+    ['a price as a text amount', { price: { amount: '60', currencyIsoCode: 'EUR' } }, {}],
+    ['no supplier price', { supplierPrice: null }, {}],
+    ['a supplier price as a number', { supplierPrice: 50 }, {}],
+    ['no price change', {}, { priceChange: undefined }],
+    ['a price change of NaN', {}, { priceChange: { amount: NaN, currencyIsoCode: 'EUR' } }],
+  ])('a preview with %s is unreadable', (_case, booking, entry) => {
+    expect(mapPreview({ ...wire(booking), ...entry })).toBeNull();
+  });
+
+  test('a per-person price that does not read is no per-person price', () => {
+    const preview = mapPreview(
+      wire({ activityParticipants: [{ description: 'Adult', count: 2, pricePerPerson: {} }] }),
+    );
+    expect(preview?.participants[0]?.pricePerPerson).toBeNull();
+  });
+
   test('"date" is the only date-only type', () => {
     expect(mapPreview(wire({ startingTime: { startTimeType: 'date' } }))?.startTimeType).toBe(
       'date',
@@ -245,17 +265,29 @@ describe('the REST calls', () => {
     await expect(getRescheduleDates('H1')).resolves.toEqual(['2027-03-05', '2027-03-01']);
   });
 
-  test('previews whose start does not parse as text are dropped', async () => {
+  test('previews without a readable start or price are dropped, and logged', async () => {
+    const booking = (startingTime: unknown) => ({
+      startingTime,
+      price: EUR(60),
+      supplierPrice: EUR(50),
+    });
     network.backend.route('travelers-api', 'POST', /preview-modifications$/, {
       body: {
         modificationPreviews: [
-          { priceChange: EUR(0), booking: { startingTime: {} } },
-          { priceChange: EUR(0), booking: { startingTime: { startTime: '2027-03-04T10:00:00Z' } } },
+          { priceChange: EUR(0), booking: booking({}) },
+          { priceChange: EUR(0), booking: booking({ startTime: '2027-03-04T10:00:00Z' }) },
+          {
+            priceChange: EUR(0),
+            booking: { startingTime: { startTime: '2027-03-04T11:00:00Z' }, price: EUR(60) },
+          },
         ],
       },
     });
     const previews = await previewModifications('H1', { date: '2027-03-04', participants: [] });
     expect(previews.map(preview => preview.startTime)).toEqual(['2027-03-04T10:00:00Z']);
+    expect(logs.filter('warn', 'unreadable previews')).toEqual([
+      expect.objectContaining({ context: expect.objectContaining({ count: 2 }) }),
+    ]);
   });
 
   test.each([
@@ -288,11 +320,32 @@ describe('the REST calls', () => {
   test.each([
     ['an empty body', undefined, null],
     ['no hash', { other: 1 }, null],
+    ['a null hash', { billableItemHashCode: null }, null],
     ['a hash', { billableItemHashCode: 'BILL1' }, 'BILL1'],
   ])('modify with %s gives %j', async (_case, body, hash) => {
     network.backend.route('travelers-api', 'POST', /modify-v2$/, { body });
     await expect(
       modifyBooking('H1', { startTime: 's', participants: [], expectedPrice: EUR(1) }),
     ).resolves.toEqual({ billableItemHash: hash });
+  });
+
+  test.each([
+    ['a number', 42],
+    ['an object', { hash: 'BILL1' }],
+    ['a list', ['BILL1']],
+    ['false', false],
+    ['an empty text', ''],
+  ])('a billable item that is %s is an unreadable answer, logged', async (_case, item) => {
+    network.backend.route('travelers-api', 'POST', /modify-v2$/, {
+      body: { billableItemHashCode: item },
+    });
+    const failure = modifyBooking('H1', {
+      startTime: 's',
+      participants: [],
+      expectedPrice: EUR(1),
+    });
+    await expect(failure).rejects.toBeInstanceOf(ModificationAnswerError);
+    await expect(failure).rejects.toMatchObject({ member: 'billableItemHashCode' });
+    expect(logs.filter('error', 'unreadable')).toHaveLength(1);
   });
 });

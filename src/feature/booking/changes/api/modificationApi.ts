@@ -80,11 +80,13 @@ export type RescheduleDayData = {
 
 export type ModifyResult = { readonly billableItemHash: string | null };
 
-/** The answer lacked the member the call is about: nothing in it can be read. */
+/** The answer lacked the member the call is about, or held it in a form that cannot be read. */
 export class ModificationAnswerError extends Error {
   readonly member: string;
-  constructor(member: string) {
-    super(`The answer has no ${member}`);
+  constructor(member: string, isUnreadable = false) {
+    super(
+      isUnreadable ? `The answer holds an unreadable ${member}` : `The answer has no ${member}`,
+    );
     this.name = 'ModificationAnswerError';
     this.member = member;
   }
@@ -135,24 +137,34 @@ export function toClockRange(range: unknown): OpeningRange | null {
   return start === null || stop === null ? null : { start, stop };
 }
 
-function priceOf(value: unknown): PriceAmount {
-  const record = isRecord(value) ? value : {};
-  return {
-    amount: typeof record.amount === 'number' ? record.amount : Number.NaN,
-    currencyIsoCode: typeof record.currencyIsoCode === 'string' ? record.currencyIsoCode : '',
-  };
-}
-
+/** A finite amount in a named currency, else null: an empty price is never shown or paid. */
 function priceOrNull(value: unknown): PriceAmount | null {
-  return isRecord(value) ? priceOf(value) : null;
+  if (
+    !isRecord(value) ||
+    typeof value.amount !== 'number' ||
+    !Number.isFinite(value.amount) ||
+    typeof value.currencyIsoCode !== 'string' ||
+    value.currencyIsoCode === ''
+  ) {
+    return null;
+  }
+  return { amount: value.amount, currencyIsoCode: value.currencyIsoCode };
 }
 
-/** One server preview; null when its start cannot be read. */
+/** One server preview; null when its start or one of its prices cannot be read. */
 export function mapPreview(entry: unknown): ModificationPreview | null {
   const record = isRecord(entry) ? entry : {};
   const booking = isRecord(record.booking) ? record.booking : {};
   const starting = isRecord(booking.startingTime) ? booking.startingTime : {};
-  if (typeof starting.startTime !== 'string') {
+  const price = priceOrNull(booking.price);
+  const supplierPrice = priceOrNull(booking.supplierPrice);
+  const priceChange = priceOrNull(record.priceChange);
+  if (
+    typeof starting.startTime !== 'string' ||
+    price === null ||
+    supplierPrice === null ||
+    priceChange === null
+  ) {
     return null;
   }
   const later = isRecord(booking.reserveNowPayLater) ? booking.reserveNowPayLater : null;
@@ -164,9 +176,9 @@ export function mapPreview(entry: unknown): ModificationPreview | null {
     openingHours: listOf(starting.openingHours)
       .map(toClockRange)
       .filter((range): range is OpeningRange => range !== null),
-    price: priceOf(booking.price),
-    supplierPrice: priceOf(booking.supplierPrice),
-    priceChange: priceOf(record.priceChange),
+    price,
+    supplierPrice,
+    priceChange,
     participants: listOf(booking.activityParticipants).map(raw => {
       const line = isRecord(raw) ? raw : {};
       return {
@@ -308,10 +320,35 @@ export async function previewModifications(
     method: 'POST',
     body: withAnswers(body),
   });
-  const previews = required(data, 'modificationPreviews', path);
-  return listOf(previews)
+  const entries = listOf(required(data, 'modificationPreviews', path));
+  const previews = entries
     .map(mapPreview)
     .filter((preview): preview is ModificationPreview => preview !== null);
+  if (previews.length < entries.length) {
+    logger.warn('[BookingChanges] unreadable previews dropped: {count}', {
+      path,
+      count: entries.length - previews.length,
+    });
+  }
+  return previews;
+}
+
+/** The billable item of a modify answer: absent or null is nothing to pay, anything else a text. */
+function billableItemOf(data: unknown, path: string): string | null {
+  const item = isRecord(data) ? data.billableItemHashCode : undefined;
+  if (item === undefined || item === null) {
+    return null;
+  }
+  if (typeof item !== 'string' || item === '') {
+    // the kind only: the hash names a payment
+    logger.error('[BookingChanges] an answer holds an unreadable {member}', {
+      path,
+      member: 'billableItemHashCode',
+      kind: Array.isArray(item) ? 'list' : typeof item,
+    });
+    throw new ModificationAnswerError('billableItemHashCode', true);
+  }
+  return item;
 }
 
 /**
@@ -329,6 +366,5 @@ export async function modifyBooking(
     body: withAnswers(body),
     headers: submissionKey === undefined ? undefined : { 'Idempotency-Key': submissionKey },
   });
-  const hash = isRecord(data) ? data.billableItemHashCode : undefined;
-  return { billableItemHash: typeof hash === 'string' && hash !== '' ? hash : null };
+  return { billableItemHash: billableItemOf(data, path) };
 }
