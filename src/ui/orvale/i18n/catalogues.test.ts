@@ -184,3 +184,33 @@ describe('every catalogue holds every text whole', () => {
     }
   });
 });
+
+// Wordings that native readers refused: a count glued to a plural noun whatever the count, a title
+// that reads as a warden, goods for a booked activity, a day form for 2 to 4, a Hebrew prefix glued
+// to a Latin place name, a validity line that reads "valid on that day".
+const REFUSED_WORDINGS: [CatalogueLocale, string, RegExp][] = [
+  ['fr-FR', 'orvale_rating_accessibility_label', /%1 étoiles/],
+  ['it-IT', 'orvale_rating_accessibility_label', /%1 stelle/],
+  ['pl-PL', 'padp_guidetype_label_hostgreeter', /opiekun powitania/],
+  ['pl-PL', 'pcheckout_guide_type_host_greeter', /opiekun powitania/],
+  ['ru-RU', 'pcheckout_expired_body', /товар/],
+  ['uk-UA', 'pcheckout_expired_body', /товар/],
+  ['uk-UA', 'pbooking_details_activity_upcoming_countdown_title', /[Вв]аша активність/],
+  ['uk-UA', 'app_trip_mode_activitystarted_msg', /[Вв]аша активність/],
+  ['cs-CZ', 'dbapproximate_duration_unit plural day', /^dní$/],
+  ['he-IL', 'app_ticket_pickup_at_link', /מ%1/],
+  ['zh-CN', 'app_ticket_valid_on_date_time_label', /当天/],
+  ['zh-TW', 'app_ticket_valid_on_date_time_label', /當天/],
+];
+
+test.each(REFUSED_WORDINGS)(
+  '%s %s keeps clear of a refused wording',
+  async (locale, key, refused) => {
+    const catalogue = (await catalogueLoaders[locale]()) as Record<string, unknown>;
+    const entry = catalogue[key];
+    const texts =
+      typeof entry === 'string' ? [entry] : Object.values(entry as Record<string, string>);
+    expect(texts.length).toBeGreaterThan(0);
+    expect(texts.filter(text => refused.test(text))).toEqual([]);
+  },
+);
