@@ -53,7 +53,7 @@ function fakeClient() {
   return { client, geocodes, searches };
 }
 
-async function mount(props: Partial<PickupEditAreasProps> = {}) {
+async function mount(props: Partial<PickupEditAreasProps> = {}, locale?: string) {
   const fake = fakeClient();
   const tracking = {
     trackView: jest.fn(),
@@ -81,6 +81,7 @@ async function mount(props: Partial<PickupEditAreasProps> = {}) {
         />
       </PlacesClientProvider>
     </ContainerProvider>,
+    { locale },
   );
   return { ...fake, tracking, onConfirm };
 }
@@ -156,6 +157,27 @@ describe('PickupEditAreas', () => {
     expect(screen.getByTestId('pickup-saving-status').props.role).toBe('status');
     expect(fakeNativeMaps.live()).toHaveLength(0);
     expect(screen.queryByTestId('pickup-sheet-card')).toBeNull();
+  });
+
+  // the title shows no number, so only exactly one area reads as one
+  test.each([
+    ['en-US', 1, 'Pickup area'],
+    ['en-US', 2, 'Pickup areas'],
+    ['ru-RU', 1, 'Зона трансфера'],
+    ['ru-RU', 21, 'Зоны трансфера'],
+    ['uk-UA', 31, 'Зони трансферу'],
+    ['ar-EG', 2, 'مناطق الاصطحاب'],
+  ])('in %s the sheet of %d areas is titled %j', async (locale, count, title) => {
+    const many: PickupArea[] = [
+      {
+        polygons: Array.from({ length: count }, (_, index) => ({
+          outer: ring(52.5 + index / 100, 13.3, 52.505 + index / 100, 13.5),
+          holes: [],
+        })),
+      },
+    ];
+    await mount({ areas: many }, locale);
+    expect(screen.getByText(title)).toBeTruthy();
   });
 
   test('while saving the wide frame keeps its map', async () => {

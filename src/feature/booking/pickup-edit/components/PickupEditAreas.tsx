@@ -394,7 +394,12 @@ export function PickupEditAreas({
       {...frame}
       sheetDetent={sheetDetentFor(isSearching, suggestions.length)}
       peekOf={headerPeekHeight}
-      sheetTitle={tp('pickups_search_areas_title', countAreaShapes(areas))}
+      // the title shows no number: a plural category (21 is "one" in Russian) would mislead
+      sheetTitle={
+        countAreaShapes(areas) === 1
+          ? tp('pickups_search_areas_title', 1)
+          : t('pickups_search_areas_title')
+      }
       alert={isMobile ? alert : undefined}
       card={card}
       panel={panel}
