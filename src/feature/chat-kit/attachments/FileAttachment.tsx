@@ -9,6 +9,7 @@ import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { Text } from '@/ui/orvale/typography/Text';
 import type { SupplierChatAttachment } from '../chatRecords';
+import { displayedFileName } from '../files/exportFileName';
 import { FileExportButton } from '../files/FileExportButton';
 import { FileTransferNotice } from '../files/FileTransferNotice';
 import { isPdfFile } from '../files/mimeTypes';
@@ -41,7 +42,7 @@ export function FileAttachment({
   const styles = useStyles();
   const tracking = useAttachmentTracking();
   const file = useMemo(() => fileOf(attachment), [attachment, fileOf]);
-  const name = attachment.name === '' ? copy.fileAttachmentFallbackName : attachment.name;
+  const name = displayedFileName(attachment.name, copy.fileAttachmentFallbackName);
   const pdf = usePdfFileOpen({
     file,
     previewer: pdfPreviewer,

@@ -9,6 +9,7 @@ import { Text } from '@/ui/orvale/typography/Text';
 import type { CareChatAttachment } from '../chatRecords';
 import { AttachmentImage } from '../composer/AttachmentImage';
 import { useAttachmentFrameStyles } from '../composer/attachmentFrameStyles';
+import { displayedFileName } from '../files/exportFileName';
 import { FileExportButton } from '../files/FileExportButton';
 import { FileTransferNotice } from '../files/FileTransferNotice';
 import { useFileViewerCopy } from '../files/fileViewerCopy';
@@ -48,7 +49,7 @@ export function MessageAttachmentView<A extends CareChatAttachment>({
   const copy = useFileViewerCopy();
   const tracking = useAttachmentTracking();
   const file = useMemo(() => fileOf(attachment), [attachment, fileOf]);
-  const name = file.name === '' ? copy.fallbackFileName : file.name;
+  const name = displayedFileName(file.name, copy.fallbackFileName);
   const pdf = usePdfFileOpen({
     file,
     previewer: pdfPreviewer,

@@ -9,6 +9,7 @@ import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { Text } from '@/ui/orvale/typography/Text';
 import type { SupplierChatAttachment } from '../chatRecords';
+import { displayedFileName } from '../files/exportFileName';
 import { FileExportButton } from '../files/FileExportButton';
 import { PhotoThumbnail } from '../files/PhotoThumbnail';
 import type { FileExporter, PdfPreviewer, ViewableFile } from '../files/viewableFile';
@@ -116,7 +117,7 @@ function PhotoGroup({ photos, copy, fileOf, exporter, onViewPhotos }: PhotoGroup
               testID="chat-photo-card">
               <PhotoThumbnail
                 attachment={attachment}
-                alt={attachment.name === '' ? copy.fileAttachmentFallbackName : attachment.name}
+                alt={displayedFileName(attachment.name, copy.fileAttachmentFallbackName)}
                 fileOf={fileOf}
               />
             </View>

@@ -172,6 +172,30 @@ describe('what a message shows', () => {
   });
 });
 
+describe('a name that turns its text around', () => {
+  test.each([
+    ['a right-to-left override', 'invoice\u202efdp.exe', 'application/pdf'],
+    ['an isolate and a mark', '\u2067invoice\u200ffdp.exe\u2069', 'text/plain'],
+    ['a C1 control', 'invoice\u0085fdp.exe', 'application/octet-stream'],
+  ])('%s is drawn without its controls', async (_case, name, type) => {
+    await drawSupplier([attachment(name, type)]);
+    const row = screen.getByTestId('chat-file-attachment');
+    expect(within(row).getByText('invoicefdp.exe')).toBeTruthy();
+    expect(within(row).queryByText(name)).toBeNull();
+  });
+
+  test('the PDF button and the picture read the cleaned name', async () => {
+    await drawSupplier([
+      attachment('ticket\u202efdp.exe', 'application/pdf', 1),
+      attachment('beach\u202egpj.exe', 'image/png', 2),
+    ]);
+    expect(screen.getByRole('button', { name: 'Open PDF ticketfdp.exe' })).toBeTruthy();
+    expect(screen.getByTestId('chat-photo-thumbnail').props.accessibilityLabel).toBe(
+      'beachgpj.exe',
+    );
+  });
+});
+
 describe('the file rows’ tracking', () => {
   test.each<[string, PdfPreviewResult, string[]]>([
     ['opened', { kind: 'presentationStarted' }, ['attachment_tapped', 'attachment_opened']],

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { logger } from '@/core/logging/logger';
 import { spacingPoints } from '@/ui/orvale/tokens/spacing';
 import { playHaptic } from '../composer/haptics';
+import { displayedFileName } from './exportFileName';
 import { FileViewerShell, type ViewerAction } from './FileViewerShell';
 import { FileViewerSurface } from './FileViewerSurface';
 import { ImagePage, type ImagePageProps, type ImagePageResource } from './ImagePage';
@@ -211,7 +212,7 @@ function ImageFileViewerContent({
         notice={state === 'permanentFailure' ? copy.unavailable : undefined}
         onClose={close}
         position={copy.position(shownIndex + 1, count)}
-        title={shown.name === '' ? copy.fallbackFileName : shown.name}>
+        title={displayedFileName(shown.name, copy.fallbackFileName)}>
         <View style={layout.pagerArea}>
           <ImagePager
             label={label}

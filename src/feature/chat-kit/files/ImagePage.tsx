@@ -7,6 +7,7 @@ import { ProgressIndicator } from '@/ui/orvale/components/progress-indicator/Pro
 import { ZoomableImage } from '@/ui/orvale/components/zoomable-image/ZoomableImage';
 import { spacingPoints } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
+import { displayedFileName } from './exportFileName';
 import { offersRetry, type FileViewerCopy } from './fileViewerCopy';
 import type { ViewableImageResult } from './photoThumbnailSource';
 import type { ViewableFile } from './viewableFile';
@@ -42,7 +43,7 @@ export function ImagePage({
     return (
       <ZoomableImage
         height={height}
-        label={file.name === '' ? copy.fallbackFileName : file.name}
+        label={displayedFileName(file.name, copy.fallbackFileName)}
         onError={onDecodeError}
         onZoomChange={onZoomChange}
         testID="chat-image-page-image"

@@ -1,4 +1,9 @@
-import { exportFileName, MAX_EXPORT_NAME_LENGTH, toPdfDocument } from './exportFileName';
+import {
+  displayedFileName,
+  exportFileName,
+  MAX_EXPORT_NAME_LENGTH,
+  toPdfDocument,
+} from './exportFileName';
 
 const FALLBACK = 'Attachment';
 const bytes = new Uint8Array([1]);
@@ -36,6 +41,41 @@ describe('exportFileName', () => {
     expect(shared.endsWith(extension)).toBe(true);
     // no half of a surrogate pair is left at the cut
     expect(shared).not.toMatch(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])/);
+  });
+});
+
+// each character a name can hide or turn its text around with
+const INVISIBLE_CONTROLS: ReadonlyArray<[string, string]> = [
+  ['a C1 control', '\u0085'],
+  ['the last C1 control', '\u009f'],
+  ['the Arabic letter mark', '\u061c'],
+  ['the left-to-right mark', '\u200e'],
+  ['the right-to-left mark', '\u200f'],
+  ['a left-to-right embedding', '\u202a'],
+  ['a right-to-left override', '\u202e'],
+  ['a left-to-right isolate', '\u2066'],
+  ['a pop directional isolate', '\u2069'],
+];
+
+describe('names holding invisible and direction controls', () => {
+  test.each(INVISIBLE_CONTROLS)(
+    '%s: replaced when shared or previewed, dropped when drawn',
+    (_kind, control) => {
+      const name = `invoice${control}fdp.exe`;
+      expect(exportFileName(name, 'application/pdf', FALLBACK)).toBe('invoice_fdp.exe');
+      expect(toPdfDocument({ name, bytes }, FALLBACK).name).toBe('invoice_fdp.exe.pdf');
+      expect(displayedFileName(name, FALLBACK)).toBe('invoicefdp.exe');
+    },
+  );
+
+  test.each([
+    ['a plain name', 'Voucher.pdf', 'Voucher.pdf'],
+    ['right-to-left letters', 'تذكرة.pdf', 'تذكرة.pdf'],
+    ['joiners inside an emoji', '👩\u200d💻.png', '👩\u200d💻.png'],
+    ['an empty name', '', FALLBACK],
+    ['a name of controls only', '\u202e\u200f', FALLBACK],
+  ])('the drawn name of %s', (_case, name, expected) => {
+    expect(displayedFileName(name, FALLBACK)).toBe(expected);
   });
 });
 

@@ -18,9 +18,13 @@ export const MAX_EXPORT_NAME_LENGTH = 120;
 
 const KEPT_EXTENSION = /\.[A-Za-z0-9]{1,8}$/;
 const PDF_EXTENSION = /\.pdf$/i;
-// path separators, C0 controls and DEL
+// path separators, C0, DEL, C1, and the direction marks, embeddings, overrides and isolates that
+// make "invoice\u202Efdp.exe" read as a PDF
 // eslint-disable-next-line no-control-regex
-const UNSAFE = /[/\\\u0000-\u001f\u007f]/g;
+const UNSAFE = /[/\\\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+// the same controls in a name that is only drawn; separators are plain text there
+// eslint-disable-next-line no-control-regex
+const INVISIBLE = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 
 const isUsable = (name: string) => name !== '' && name !== '.' && name !== '..';
 
@@ -32,6 +36,12 @@ function safeStem(name: string, fallbackFileName: string): string {
   }
   const fallback = fallbackFileName.replace(UNSAFE, '_');
   return isUsable(fallback) ? fallback : '_';
+}
+
+/** The name a file row draws: without control characters, the fallback when nothing is left. */
+export function displayedFileName(name: string, fallbackFileName: string): string {
+  const shown = name.replace(INVISIBLE, '');
+  return shown === '' ? fallbackFileName : shown;
 }
 
 /** `name` cut to the length limit, the extension of `extensionLength` characters kept whole. */
