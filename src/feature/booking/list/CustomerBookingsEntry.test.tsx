@@ -239,15 +239,21 @@ describe('signed in', () => {
   });
 
   test.each([
-    ['fail', "We couldn't load your bookings", 'Try again'],
-    ['drop', 'No connection', 'Refresh'],
+    [
+      'fail',
+      "We couldn't load your bookings",
+      "We couldn't load this right now. Please try again.",
+      'Try again',
+    ],
+    ['drop', 'No connection', 'Check your connection and try again.', 'Refresh'],
   ] as const)(
     'a list whose request does %p with nothing cached shows %p, never the empty list',
-    async (failure, heading, button) => {
+    async (failure, heading, body, button) => {
       mode = failure;
       await mount(CUSTOMER_A);
       const shown = await screen.findByTestId('bookings-error-screen', {}, { timeout: 4000 });
       expect(within(shown).getByRole('heading')).toHaveTextContent(heading);
+      expect(within(shown).getByText(body)).toBeTruthy();
       expect(within(shown).getByText(button)).toBeTruthy();
       expect(screen.queryByText('No upcoming bookings')).toBeNull();
     },

@@ -44,7 +44,10 @@ const useStyles = createThemedStyles(() => ({
 export type BookingsErrorStateProps = {
   layout: BookingsStateLayout;
   onReload: () => void;
-  /** What the list failed with: a lost connection gets the offline texts. */
+  /**
+   * What the list failed with: a lost connection or a time-out gets the offline texts, any other
+   * failure the server-error text, which never blames the connection.
+   */
   error?: unknown;
 };
 
@@ -69,7 +72,9 @@ export function BookingsErrorState({
       </Text>
       <Text variant="textRegularXs" color="secondary" style={styles.centred}>
         {t(
-          isOffline ? 'app_general_offline_emptycontent_message' : 'pbookings_list_loaderror_desc',
+          isOffline
+            ? 'app_general_offline_emptycontent_message'
+            : 'app_general_error_server_generic',
         )}
       </Text>
       <Button type="button" onClick={onReload} testID="bookings-error-reload">
