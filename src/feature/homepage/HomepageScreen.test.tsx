@@ -6,7 +6,7 @@ import { homeSectionsRoot, type HomeSectionsBackend } from './sections/homeSecti
 import { bookingsGraphqlRoot } from '@/core/booking/fixtures/bookingsBackend';
 import type { FakeBookingRecord } from '@/core/booking/fixtures/bookings';
 import { meetingPointRecord } from '@/core/booking/fixtures/bookingsVariants';
-import { FAKE_CLOCK_START, useFakeClock } from '@/testing/clock';
+import { FAKE_CLOCK_START, underFakeClock, useFakeClock } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installFakeExperimentationSdk } from '@/testing/fakeExperimentationClient';
 import { installLoggerSpy } from '@/testing/loggerSpy';
@@ -285,5 +285,44 @@ describe('before the trip-mode experiment settles', () => {
     });
     await settleOnFakeClock();
     expect(drawnSections()[0]).toBe('trip-mode-card');
+  });
+});
+
+describe('a server error on the visitor query', () => {
+  const clock = useFakeClock({ now: FAKE_CLOCK_START });
+  const visitorRequests = () => operations().filter(name => name === 'HomepageUserCoreData').length;
+
+  /** Moves the clock a second at a time, letting the answers in between, until `test` holds. */
+  async function untilTrue(test: () => boolean) {
+    for (let second = 0; second < 60 && !test(); second += 1) {
+      await clock.advance(1000);
+      await settleOnFakeClock(10);
+    }
+    expect(test()).toBe(true);
+  }
+
+  test.each([
+    ['once: the homepage draws after one retry', 1, 2, 'home-section-list'],
+    ['every time: the error view after three retries', Infinity, 4, 'orvale-error-state'],
+  ])('%s', async (_case, failures, requests, shown) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    answer('new');
+    network.backend.graphql(
+      'HomepageUserCoreData',
+      { status: 500, body: { message: 'boom' } },
+      { times: failures },
+    );
+    await underFakeClock(
+      renderWithProviders(<HomepageScreen />, { host: network.host, backend: network.backend }),
+    );
+    expect(screen.queryByTestId('orvale-error-state')).toBeNull();
+
+    await untilTrue(() => screen.queryByTestId(shown) !== null);
+    expect(visitorRequests()).toBe(requests);
+    // and nothing more later
+    await clock.advance(60_000);
+    await settleOnFakeClock(10);
+    expect(visitorRequests()).toBe(requests);
+    expect(screen.queryByTestId(shown)).not.toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import { graphqlQueryKey, useGraphqlQueryOptions, visitorPlatform } from '@/core
 import { useStoreContext } from '@/core/stores/contextStore';
 import { customerScoped } from '@/core/stores/customerScope';
 import { useDevice } from '@/core/stores/deviceState';
+import { retryUnlessOffline } from '../logic/retryUnlessOffline';
 import { deriveVisitorState, type VisitorState } from '../logic/visitorState';
 import type {
   HomepageUserCoreData,
@@ -190,13 +191,25 @@ export function useHomepageUserCoreDataVariables(): HomepageUserCoreDataVariable
   );
 }
 
-/** Suspends until the user core data is there; a failure goes to the nearest error boundary. */
-export function useHomepageUserCoreData(): HomepageUserCoreData {
+/**
+ * The one set of query options of the user core data. Whichever reader mounts first starts the
+ * request (the view tracker and the prompts come before the boundary), so every reader takes the
+ * same retry rule: a passing server error must not cost the whole homepage.
+ */
+export function useHomepageUserCoreDataQueryOptions() {
   const options = useGraphqlQueryOptions(
     HomepageUserCoreDataDocument,
     useHomepageUserCoreDataVariables(),
   );
-  return useSuspenseQuery({ ...options, ...HOMEPAGE_QUERY_CACHE_OPTIONS }).data;
+  return useMemo(
+    () => ({ ...options, ...HOMEPAGE_QUERY_CACHE_OPTIONS, retry: retryUnlessOffline }),
+    [options],
+  );
+}
+
+/** Suspends until the user core data is there; a failure goes to the nearest error boundary. */
+export function useHomepageUserCoreData(): HomepageUserCoreData {
+  return useSuspenseQuery(useHomepageUserCoreDataQueryOptions()).data;
 }
 
 export function useHomepageVisitorState(): VisitorState {
