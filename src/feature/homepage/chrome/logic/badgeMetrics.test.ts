@@ -137,3 +137,19 @@ test.each([
 ])('the inbox badge for %s', (_, counts, model) => {
   expect(deriveInboxBadge(counts)).toEqual(model);
 });
+
+// the host's counts are read as whole counts: a fraction rounds down, so anything below one is none
+test.each<[string, unknown, number, string | null]>([
+  ['0.6', 0.6, 0, null],
+  ['1', 1, 1, '1'],
+  ['2.5', 2.5, 2, '2'],
+  ['1e9', 1e9, 1e9, '9+'],
+  ['a negative count', -3, 0, null],
+  ['NaN', Number.NaN, 0, null],
+  ['a count as text', '3', 0, null],
+])('a host count of %s', (_, value, count, label) => {
+  const model = deriveInboxBadge({ messages: value, updates: value, total: value });
+  expect(model.count).toBe(count);
+  expect(model.categories.map(category => category.count)).toEqual(count > 0 ? [count, count] : []);
+  expect(resolveInlineBadgeLabel(model.showBadge, model.count)).toBe(label);
+});

@@ -142,9 +142,12 @@ export type InboxBadgeModel = {
   categories: InboxCategory[];
 };
 
-/** A count the host sent that is not a finite number of at least 0 counts as none. */
+/**
+ * The host's count as a whole count: a fraction rounds down (below one is none), and anything that
+ * is not a finite number above 0 counts as none.
+ */
 function toCount(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
 }
 
 /** The inbox badge from the host's counts: the host's total, messages before updates. */
