@@ -1,7 +1,12 @@
 import { createDeferred, flushAsync, type Deferred } from '@/testing/async';
+import { useFakeClock } from '@/testing/clock';
 import { useFakeHost } from '@/testing/fakeHost';
 import type { ViewableFile, ViewableFileContent } from '@/feature/chat-kit/files/viewableFile';
-import { createFileExporter, createPdfPreviewer } from './filePresenters';
+import {
+  createFileExporter,
+  createPdfPreviewer,
+  PRESENTER_REQUEST_TIMEOUT_MS,
+} from './filePresenters';
 
 const host = useFakeHost();
 
@@ -219,5 +224,55 @@ describe('createPdfPreviewer', () => {
     await expect(first).resolves.toEqual({ kind: 'presentationStarted' });
     await expect(again).resolves.toEqual({ kind: 'presentationStarted' });
     expect(file.load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a host that never answers', () => {
+  const clock = useFakeClock();
+  const silentHost = (method: 'shareFiles' | 'previewPdf') =>
+    host.answer('NativeAppsBridgeCore', method, () => new Promise<never>(() => {}));
+
+  it.each([
+    [
+      'share sheet',
+      'shareFiles' as const,
+      () => {
+        const presenter = createFileExporter({ fallbackFileName: FALLBACK });
+        return (id: string) => presenter.export([fileOf(id, `${id}.jpg`, available('image/jpeg'))]);
+      },
+    ],
+    [
+      'document preview',
+      'previewPdf' as const,
+      () => {
+        const presenter = createPdfPreviewer({ fallbackFileName: FALLBACK });
+        return (id: string) =>
+          presenter.present(fileOf(id, `${id}.pdf`, available('application/pdf')));
+      },
+    ],
+  ])('keeps its %s busy only until the bound', async (_case, method, make) => {
+    silentHost(method);
+    const request = make();
+    const stuck = request('m1_a');
+    let stuckResult: unknown;
+    void stuck.then(result => (stuckResult = result));
+    await clock.advance(PRESENTER_REQUEST_TIMEOUT_MS - 1);
+    await expect(request('m2_a')).resolves.toEqual({ kind: 'busy' });
+    expect(stuckResult).toBeUndefined();
+
+    await clock.advance(1);
+    expect(stuckResult).toEqual({ kind: 'failed', reason: 'transient' });
+    host.reset('NativeAppsBridgeCore', method);
+    await expect(request('m2_a')).resolves.toEqual({ kind: 'presentationStarted' });
+  });
+
+  it('ends a stuck export at once when the screen goes away', async () => {
+    silentHost('shareFiles');
+    const presenter = createFileExporter({ fallbackFileName: FALLBACK });
+    const stuck = presenter.export([fileOf('m1_a', 'a.jpg', available('image/jpeg'))]);
+    await flushAsync();
+    presenter.invalidate();
+    await expect(stuck).resolves.toEqual({ kind: 'failed', reason: 'lifecycle' });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -22,26 +22,43 @@ export type FilePresenterOptions = {
   fallbackFileName: string;
 };
 
+/**
+ * How long a request may hold the slot. A share sheet or preview that never answers would otherwise
+ * leave every other file of the screen "busy" for the screen's life.
+ */
+export const PRESENTER_REQUEST_TIMEOUT_MS = 30_000;
+
 type RequestSlot<R> = {
   request: (key: string, busy: R, run: (isActive: () => boolean) => Promise<R>) => Promise<R>;
   activate: () => void;
   invalidate: () => void;
 };
 
-function createRequestSlot<R>(): RequestSlot<R> {
+/**
+ * `timedOut` ends a request that outlives the bound; `abandoned` ends the running one at once on
+ * `invalidate`, so no timer outlasts the screen and nobody waits on a host that never answers.
+ */
+function createRequestSlot<R>(timedOut: R, abandoned: R): RequestSlot<R> {
   let active = true;
   let generation = 0;
-  let running: { key: string; result: Promise<R> } | null = null;
+  let running: { key: string; result: Promise<R>; end: (outcome: R) => void } | null = null;
   return {
     request: (key, busy, run) => {
       if (running !== null) {
         return running.key === key ? running.result : Promise.resolve(busy);
       }
       const startedAt = generation;
-      const result = run(() => active && generation === startedAt);
-      const entry = { key, result };
+      let end: (outcome: R) => void = () => {};
+      const cut = new Promise<R>(resolve => {
+        end = resolve;
+      });
+      const timer = setTimeout(() => end(timedOut), PRESENTER_REQUEST_TIMEOUT_MS);
+      // a late answer after the cut changes nothing: the caller already has its result
+      const result = Promise.race([run(() => active && generation === startedAt), cut]);
+      const entry = { key, result, end };
       running = entry;
       const release = () => {
+        clearTimeout(timer);
         if (running === entry) {
           running = null;
         }
@@ -56,6 +73,7 @@ function createRequestSlot<R>(): RequestSlot<R> {
     invalidate: () => {
       active = false;
       generation += 1;
+      running?.end(abandoned);
       running = null;
     },
   };
@@ -91,6 +109,14 @@ async function loadContent(file: ViewableFile): Promise<LoadOutcome> {
 
 const STARTED = Object.freeze({ kind: 'presentationStarted' }) as { kind: 'presentationStarted' };
 const BUSY = Object.freeze({ kind: 'busy' }) as { kind: 'busy' };
+const TIMED_OUT = Object.freeze({ kind: 'failed', reason: 'transient' }) as {
+  kind: 'failed';
+  reason: 'transient';
+};
+const ABANDONED_EXPORT = Object.freeze({ kind: 'failed', reason: 'lifecycle' }) as {
+  kind: 'failed';
+  reason: 'lifecycle';
+};
 
 /** Hands loaded files to the host's share sheet; completes when the host has taken them. */
 export async function exportFiles(files: readonly ShareableFile[]): Promise<void> {
@@ -107,7 +133,7 @@ export async function previewPdf(
 }
 
 export function createFileExporter({ fallbackFileName }: FilePresenterOptions): FileExporter {
-  const slot = createRequestSlot<FileExportResult>();
+  const slot = createRequestSlot<FileExportResult>(TIMED_OUT, ABANDONED_EXPORT);
 
   async function run(
     files: readonly ViewableFile[],
@@ -150,7 +176,7 @@ export function createFileExporter({ fallbackFileName }: FilePresenterOptions): 
 }
 
 export function createPdfPreviewer({ fallbackFileName }: FilePresenterOptions): PdfPreviewer {
-  const slot = createRequestSlot<PdfPreviewResult>();
+  const slot = createRequestSlot<PdfPreviewResult>(TIMED_OUT, TIMED_OUT);
 
   async function run(file: ViewableFile, isActive: () => boolean): Promise<PdfPreviewResult> {
     let unavailable: 'transient' | 'permanent' | undefined;
