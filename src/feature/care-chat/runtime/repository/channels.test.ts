@@ -149,6 +149,45 @@ describe('catching up after a long drop', () => {
     },
   );
 
+  test.each([
+    ['the channel holds the reply known last, so its history alone closes the gap', true],
+    ['only the service holds the reply known last, so the detail closes the gap', false],
+  ])(
+    '150 replies while the connection was down, an old reply published again among them: all show (%s)',
+    async (_name, onChannel) => {
+      const test = await setUp();
+      await new Promise(resolve => setTimeout(resolve, 50));
+      if (onChannel) {
+        test
+          .channel()
+          .messages.push({ data: rawChannelTurn({ id: 'r1' }), clientId: 'orchestrator' });
+      }
+      answerWhileDown(test, 150);
+      // the service sends the known reply again after the 51st new one
+      const again = { data: rawChannelTurn({ id: 'r1' }), clientId: 'orchestrator' };
+      test.channel().messages.splice(test.channel().messages.length - 99, 0, again);
+      await test.channel().attach();
+      await waitInRealTime(() => expect(test.keys()).toEqual(replyIds(151)));
+      expect(gapsOf(test)).toBeUndefined();
+    },
+  );
+
+  test('a known reply published again inside the drop is no proof the history met the thread', async () => {
+    const test = await setUp();
+    await new Promise(resolve => setTimeout(resolve, 50));
+    test.channel().deliver(rawChannelTurn({ id: 'r0', timestamp: isoAt(FIXTURE_TIME - 1000) }));
+    await waitInRealTime(() => expect(test.keys()).toEqual(['r0', 'r1']));
+    answerWhileDown(test, 150);
+    const again = { data: rawChannelTurn({ id: 'r0' }), clientId: 'orchestrator' };
+    test.channel().messages.splice(test.channel().messages.length - 99, 0, again);
+    // neither the history nor the detail reaches back to r1
+    test.channel().messages.splice(0, 20);
+    care.service.fault('get', { status: 500 });
+    await test.channel().attach();
+    await waitInRealTime(() => expect(gapsOf(test)).toEqual([FIXTURE_TIME]));
+    expect(test.keys().slice(0, 3)).toEqual(['r0', 'r1', 'r21']);
+  });
+
   test('a gap no read could close is marked after the last message known, and the next attach reads it again', async () => {
     const test = await setUp();
     await new Promise(resolve => setTimeout(resolve, 50));

@@ -11,9 +11,11 @@ import {
   holdsSent,
   markGap,
   mergeHistory,
+  newestReply,
   setDelivery,
   stopResponding,
 } from '../logic/conversationThread';
+import { describeError } from '../logic/loggedError';
 import { attachmentIn } from '../logic/traceHelpers';
 import { type ChannelEvent, parseChannelMessage, travelerPublishId } from '../logic/wireRecords';
 import type { FileRefreshResult } from './chatEntries';
@@ -153,30 +155,65 @@ export type HistoryCatchUp = {
   fresh: number;
 };
 
-/** History pages, newest first, until one meets a known reply, the channel's start or the cap. */
+/**
+ * Whether the history, oldest first, reaches the reply the thread knew last before the gap. A reply
+ * of the service comes before everything sent after it, so a copy of it that follows a newer reply
+ * was published again later and proves nothing; nor does one at the very start of what was read,
+ * unless that is the channel's start, since newer replies may lie just before it.
+ */
+export function reachesThread(
+  messages: readonly unknown[],
+  knownLast: { id: string; sentAt: number } | null,
+  channelStart: boolean,
+): boolean {
+  if (knownLast === null) {
+    return false;
+  }
+  let olderBefore = channelStart;
+  for (const data of messages) {
+    const event = parseChannelMessage(data);
+    if (event?.kind !== 'reply') {
+      continue;
+    }
+    if (event.message.id === knownLast.id && olderBefore) {
+      return true;
+    }
+    if (event.message.sentAt > knownLast.sentAt) {
+      return false;
+    }
+    olderBefore = true;
+  }
+  return false;
+}
+
+/** History pages, newest first, until they reach the thread, the channel's start or the cap. */
 async function historyBack(
   state: RepositoryState,
   channel: { historyUntilAttach(limit: number): Promise<HistoryPage> },
-  meetsThread: (messages: readonly unknown[]) => boolean,
-): Promise<unknown[] | null> {
+  reaches: (messages: readonly unknown[], channelStart: boolean) => boolean,
+): Promise<{ messages: unknown[]; channelStart: boolean } | null> {
   let page: HistoryPage;
   try {
     page = await channel.historyUntilAttach(CATCH_UP_HISTORY);
   } catch (error) {
-    state.logger.debug(`Channel history unavailable (${String(error)}); catching up over REST`);
+    state.logger.debug(
+      `Channel history unavailable (${describeError(error)}); catching up over REST`,
+    );
     return null;
   }
   const pages: unknown[][] = [page.messages];
-  while (page.older !== null && pages.length < CATCH_UP_PAGES && !meetsThread(page.messages)) {
+  while (page.older !== null && pages.length < CATCH_UP_PAGES && !reaches(pages.flat(), false)) {
     try {
       page = await page.older();
     } catch (error) {
-      state.logger.debug(`Channel history unavailable (${String(error)}); catching up over REST`);
+      state.logger.debug(
+        `Channel history unavailable (${describeError(error)}); catching up over REST`,
+      );
       break;
     }
     pages.unshift(page.messages);
   }
-  return pages.flat();
+  return { messages: pages.flat(), channelStart: page.older === null };
 }
 
 export async function catchUpFromHistory(
@@ -185,19 +222,16 @@ export async function catchUpFromHistory(
   g: number,
   id: string,
 ): Promise<HistoryCatchUp> {
-  const meetsThread = (messages: readonly unknown[]) => {
-    const known = new Set(
-      (state.threads.get(id)?.messages ?? []).flatMap(m => (m.kind === 'reply' ? [m.id] : [])),
-    );
-    return messages.some(data => {
-      const event = parseChannelMessage(data);
-      return event?.kind === 'reply' && known.has(event.message.id);
-    });
-  };
-  const raw = await historyBack(state, channel, meetsThread);
-  if (raw === null) {
+  // the thread as it was when the connection came back: what arrives meanwhile is no anchor
+  const before = state.threads.get(id);
+  const knownLast = before ? newestReply(before) : null;
+  const reaches = (messages: readonly unknown[], channelStart: boolean) =>
+    reachesThread(messages, knownLast, channelStart);
+  const history = await historyBack(state, channel, reaches);
+  if (history === null) {
     return { complete: false, fresh: 0 };
   }
+  const raw = history.messages;
   const events = raw.map(parseChannelMessage).filter((e): e is ChannelEvent => e !== null);
   const thread = state.threads.get(id);
   const replies = new Set((thread?.messages ?? []).filter(m => m.kind === 'reply').map(m => m.id));
@@ -206,7 +240,6 @@ export async function catchUpFromHistory(
       m.kind === 'traveler' && m.clientMessageId ? [m.clientMessageId] : [],
     ),
   );
-  const overlaps = events.some(e => e.kind === 'reply' && replies.has(e.message.id));
   const unsent = raw.filter(data => {
     const c = travelerPublishId(data);
     return c !== null && !sent.has(c);
@@ -217,7 +250,7 @@ export async function catchUpFromHistory(
     closeConversation(state, id);
   }
   await update(state, g, id, current => mergeHistory(current, events));
-  return { complete: overlaps && unsent === 0, fresh };
+  return { complete: reaches(raw, history.channelStart) && unsent === 0, fresh };
 }
 
 export async function reconcileSubmitted(

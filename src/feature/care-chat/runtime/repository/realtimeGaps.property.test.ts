@@ -36,6 +36,7 @@ type Step =
   | { kind: 'noise'; count: number }
   | { kind: 'send' }
   | { kind: 'duplicate' }
+  | { kind: 'republish'; pick: number }
   | { kind: 'drop' }
   | { kind: 'reconnect'; resumed: boolean }
   | { kind: 'historyFails' }
@@ -59,6 +60,10 @@ const stepArbitrary: fc.Arbitrary<Step> = fc.oneof(
   },
   { weight: 3, arbitrary: fc.constant({ kind: 'send' as const }) },
   { weight: 2, arbitrary: fc.constant({ kind: 'duplicate' as const }) },
+  {
+    weight: 2,
+    arbitrary: fc.record({ kind: fc.constant('republish' as const), pick: fc.nat({ max: 200 }) }),
+  },
   { weight: 2, arbitrary: fc.constant({ kind: 'drop' as const }) },
   {
     weight: 3,
@@ -230,30 +235,49 @@ async function runSequence(steps: readonly Step[]): Promise<void> {
     if (historyFails) {
       return false;
     }
-    const known = new Set(thread().flatMap(m => (m.kind === 'reply' ? [m.id] : [])));
-    const knownReply = (e: ReturnType<typeof parseChannelMessage>) =>
-      e?.kind === 'reply' && known.has(e.message.id);
-    // pages back from the attach point until one holds a known reply
+    const known = thread().filter(m => m.kind === 'reply');
+    const last = known.reduce<ConversationMessage | null>(
+      (newest, m) =>
+        newest === null ||
+        m.sentAt > newest.sentAt ||
+        (m.sentAt === newest.sentAt && m.key > newest.key)
+          ? m
+          : newest,
+      null,
+    );
     const held = channel.messages
       .slice(historyKeeps === null ? 0 : Math.max(0, channel.messages.length - historyKeeps))
       .map(m => parseChannelMessage(m.data));
+    // the reply known last, read where the service first sent it: after an older reply or at the
+    // channel's start, and before any newer one
+    const reaches = (read: typeof held, atStart: boolean) => {
+      const replies = read.flatMap(e => (e?.kind === 'reply' ? [e.message] : []));
+      const at = replies.findIndex(r => r.id === last?.key);
+      return (
+        last !== null &&
+        at >= 0 &&
+        (at > 0 || atStart) &&
+        replies.slice(0, at).every(r => r.sentAt <= last.sentAt)
+      );
+    };
+    // pages back from the attach point until they reach the thread
     let window: typeof held = [];
+    let atStart = false;
     for (let page = 1; page <= CATCH_UP_PAGES; page++) {
       const start = Math.max(0, held.length - page * CATCH_UP_HISTORY);
-      const read = held.slice(start, held.length - (page - 1) * CATCH_UP_HISTORY);
-      window = [...read, ...window];
-      if (start === 0 || read.some(knownReply)) {
+      window = held.slice(start);
+      atStart = start === 0;
+      if (atStart || reaches(window, false)) {
         break;
       }
     }
-    const overlaps = window.some(knownReply);
     const acked = new Set(
       window.flatMap(e => (e?.kind === 'delivered' ? [e.clientMessageId] : [])),
     );
     const stillSent = travelerMessages(thread()).some(
       m => m.delivery === 'sent' && !acked.has(m.clientMessageId ?? ''),
     );
-    return overlaps && !stillSent;
+    return reaches(window, atStart) && !stillSent;
   };
 
   const reconnect = async (resumed: boolean) => {
@@ -326,6 +350,18 @@ async function runSequence(steps: readonly Step[]): Promise<void> {
           channel.deliver(data, clientId);
         }
         break;
+      case 'republish': {
+        // the service sends a reply it sent before once more
+        const sentBefore = channel.messages.filter(
+          m => parseChannelMessage(m.data)?.kind === 'reply',
+        );
+        const again = sentBefore[step.pick % Math.max(sentBefore.length, 1)];
+        if (again !== undefined && room(1)) {
+          gapRows += dropped ? 1 : 0;
+          channel.deliver(again.data, again.clientId);
+        }
+        break;
+      }
       case 'drop':
         dropped ??= [];
         break;
