@@ -236,7 +236,7 @@ async function runSequence(steps: readonly Step[]): Promise<void> {
       return false;
     }
     const known = thread().filter(m => m.kind === 'reply');
-    const last = known.reduce<ConversationMessage | null>(
+    const knownLast = known.reduce<ConversationMessage | null>(
       (newest, m) =>
         newest === null ||
         m.sentAt > newest.sentAt ||
@@ -251,13 +251,13 @@ async function runSequence(steps: readonly Step[]): Promise<void> {
     // the reply known last, read where the service first sent it: after an older reply or at the
     // channel's start, and before any newer one
     const reaches = (read: typeof held, atStart: boolean) => {
-      const replies = read.flatMap(e => (e?.kind === 'reply' ? [e.message] : []));
-      const at = replies.findIndex(r => r.id === last?.key);
+      const readReplies = read.flatMap(e => (e?.kind === 'reply' ? [e.message] : []));
+      const place = readReplies.findIndex(r => r.id === knownLast?.key);
       return (
-        last !== null &&
-        at >= 0 &&
-        (at > 0 || atStart) &&
-        replies.slice(0, at).every(r => r.sentAt <= last.sentAt)
+        knownLast !== null &&
+        place >= 0 &&
+        (place > 0 || atStart) &&
+        readReplies.slice(0, place).every(r => r.sentAt <= knownLast.sentAt)
       );
     };
     // pages back from the attach point until they reach the thread
