@@ -114,13 +114,22 @@ export function openBookingCacheDatabase(options: BookingCacheOpenOptions = {}):
 
 /**
  * Deletes every cached booking and list member in one transaction, then empties the write-ahead log,
- * which still holds the deleted rows' pages; schema and version stay.
+ * which still holds the deleted rows' pages; schema and version stay. With `ownerNow`, the owner it
+ * gives when the transaction runs is recorded in that same transaction, so the file never holds
+ * rows written after the wipe under the owner from before it.
  */
-export async function resetBookingCache(db: Database): Promise<void> {
+export async function resetBookingCache(
+  db: Database,
+  ownerNow?: () => string | undefined,
+): Promise<void> {
   await db.transaction(async tx => {
     for (const table of BOOKING_CACHE_TABLES) {
       // a table name of the list above, never a value
       await tx.execute(`DELETE FROM ${table}`, []);
+    }
+    const owner = ownerNow?.();
+    if (owner !== undefined) {
+      await writeBookingCacheOwner(tx, owner);
     }
   });
   await truncateWriteAheadLog(db);

@@ -12,7 +12,7 @@ import {
 } from './bookingCacheDatabase';
 import { bindBookingCacheToCustomer, bookingCacheOwnerOf } from './bookingCacheOwner';
 import { createBookingCacheStore, type BookingCacheStore } from './bookingCacheStore';
-import { holdDatabase, type HeldDatabase } from './heldDatabase.fixtures';
+import { holdDatabase, type HeldCall, type HeldDatabase } from './heldDatabase.fixtures';
 
 const logs = installLoggerSpy();
 
@@ -297,4 +297,108 @@ describe('the file after a change of customer', () => {
     expect(await readBookingCacheOwner(db)).toBe(next === undefined ? 'guest' : `customer:${next}`);
     expect(canariesOnDisk()).toEqual([]);
   });
+});
+
+describe('a kill around B’s first write after a switch from A', () => {
+  const isWipe = (call: HeldCall) => call.kind === 'transaction';
+  const isCheckpoint = (call: HeldCall) => call.sql.includes('wal_checkpoint');
+  const isRowsOfB = (call: HeldCall) => call.kind === 'transaction';
+
+  /** Lets the oldest waiting call that matches through, once it has come, and lets it finish. */
+  async function letThrough(held: HeldDatabase, match: (call: HeldCall) => boolean) {
+    for (let turn = 0; turn < 50 && !held.waitingCalls().some(match); turn += 1) {
+      await flushAsync();
+    }
+    expect(held.releaseFirst(match)).toBe(true);
+    await flushAsync(5);
+  }
+
+  /** Whose bookings observers see when `customerId` opens the file: BK1 is A's, BKB is B's. */
+  async function reopenAs(customerId: number): Promise<string[]> {
+    const db = await openDevice();
+    const store = storeOver(db);
+    await bindBookingCacheToCustomer(store, db, signedInAs(customerId));
+    store.observeBookingList(jest.fn());
+    store.observeBooking('BK1', jest.fn());
+    store.observeBooking('BKB', jest.fn());
+    await settle(store);
+    const shown = new Set(
+      (store.getBookingListSnapshot() ?? [])
+        .map(member => member.hash)
+        .concat(
+          ['BK1', 'BKB'].filter(
+            hash => store.getBookingSnapshot(hash)?.missingFrom(['hash']).length === 0,
+          ),
+        ),
+    );
+    return [...(shown.has('BK1') ? ['A'] : []), ...(shown.has('BKB') ? ['B'] : [])];
+  }
+
+  test.each([
+    ['before anything reached the file', []],
+    ['after the wipe', [isWipe]],
+    ['after the wipe and its checkpoint', [isWipe, isCheckpoint]],
+    ['after B’s first rows, before anything else', [isWipe, isCheckpoint, isRowsOfB]],
+    ['after everything', 'all'],
+  ] as const)('killed %s: neither A nor B sees the other’s booking', async (_case, through) => {
+    for (const next of [42, 43]) {
+      // A's cache on the device, then a switch to B whose first booking is on its way
+      const db = await openDevice();
+      const held = holdDatabase(db);
+      const store = createBookingCacheStore({ db: held.db, logger: { error: jest.fn() } });
+      const auth = signedInAs(42);
+      await bindBookingCacheToCustomer(store, held.db, auth);
+      await cacheAsA(store);
+      held.hold();
+      signIn(auth, 43);
+      const saving = store.save('BKB', fakeBookingRecord({ hash: 'BKB' }), {
+        session: store.currentSession(),
+      });
+      if (through === 'all') {
+        held.release();
+        await saving;
+        await settle(store);
+      } else {
+        for (const match of through) {
+          await letThrough(held, match);
+        }
+      }
+      // the kill: nothing waiting reaches the file any more
+      store.dispose();
+      await db.close();
+
+      const seen = await reopenAs(next);
+      expect(seen).toEqual(seen.filter(who => who === (next === 42 ? 'A' : 'B')));
+      for (const entry of open.splice(0)) {
+        entry.store.dispose();
+        await entry.db.close();
+      }
+      const file = sqliteTestDriver.fileOf({
+        name: BOOKING_CACHE_DATABASE_NAME,
+        location: 'device',
+      });
+      for (const path of [file, `${file}-wal`, `${file}-shm`]) {
+        fs.rmSync(path, { force: true });
+      }
+    }
+  });
+});
+
+test('a file that names another owner than the bound one shows nothing and takes nothing', async () => {
+  const db = await openDevice();
+  const store = storeOver(db);
+  await bindBookingCacheToCustomer(store, db, signedInAs(43));
+  await store.save('BKB', fakeBookingRecord({ hash: 'BKB' }));
+  store.observeBooking('BKB', jest.fn());
+  await settle(store);
+  expect(store.getBookingSnapshot('BKB')?.missingFrom(['hash'])).toEqual([]);
+
+  // another writer of the file records A as its owner
+  await db.execute('UPDATE BookingCacheOwner SET owner = ?', ['customer:42']);
+  await store.readNow();
+  expect(store.getBookingSnapshot('BKB')?.missingFrom(['hash'])).toEqual(['hash']);
+  await store.save('BKC', fakeBookingRecord({ hash: 'BKC' }));
+  expect(await db.query('SELECT DISTINCT bookingHash FROM BookingField', [])).toEqual([
+    { bookingHash: 'BKB' },
+  ]);
 });

@@ -1,14 +1,17 @@
 // Keeps the booking cache to one customer. The rows are keyed by booking hash alone, so without this a
 // sign-out, or a sign-in as somebody else, would show the next traveller the last one's bookings, names,
 // contacts, supplier answers and ticket codes. The file records whose bookings it holds; a different
-// owner wipes it, at binding time and on every change of the auth store.
+// owner wipes it, at binding time and on every change of the auth store. The owner is recorded in the
+// wipe's own transaction, and every write checks it in its own, so a kill at any point never leaves
+// one customer's rows under another's name.
 import { logger } from '@/core/logging/logger';
 import type { AuthState } from '@/core/stores/authState';
 import type { AuthStore } from '@/core/stores/authStore';
 import { customerOwnerOf } from '@/core/stores/customerScope';
 import type { Database } from '@/core/database/types';
-import { readBookingCacheOwner, writeBookingCacheOwner } from './bookingCacheDatabase';
+import { readBookingCacheOwner } from './bookingCacheDatabase';
 import type { BookingCacheStore } from './bookingCacheStore';
+import { bindConnectionOwner } from './bookingCacheWrites';
 
 const LOG_CONTEXT = { container: 'CustomerBookings', kind: 'database' } as const;
 
@@ -19,10 +22,11 @@ export function bookingCacheOwnerOf(auth: Pick<AuthState, 'isLoggedIn' | 'custom
 
 /**
  * Binds the cache to the signed-in customer: when the recorded owner is absent or another, the cache is
- * wiped and the current owner recorded; afterwards every change of owner in `authStore` wipes it the
- * same way. Await it before the store reaches anybody, so no read can see the last owner's rows. A wipe
- * that fails leaves the cache empty and closed to writes (the store's rule) and the old owner recorded,
- * so the next owner change or the next binding tries again. Resolves to the unbinding.
+ * wiped and the current owner recorded with the wipe; afterwards every change of owner in `authStore`
+ * wipes it the same way. Until then, and whenever the file names another owner, reads show nothing
+ * and writes store nothing. Await it before the store reaches anybody. A wipe that fails leaves the
+ * cache empty and closed to writes (the store's rule) and the old owner recorded, so the next owner
+ * change or the next binding tries again. Resolves to the unbinding.
  */
 export async function bindBookingCacheToCustomer(
   store: BookingCacheStore,
@@ -30,14 +34,15 @@ export async function bindBookingCacheToCustomer(
   authStore: AuthStore,
 ): Promise<() => void> {
   let owner = bookingCacheOwnerOf(authStore.getState());
-  // owner records happen one after another, in the order of the wipes they follow
+  const unbindOwner = bindConnectionOwner(db, () => owner);
+  // wipes are reported one after another, in the order they started
   let queue: Promise<void> = Promise.resolve();
   const afterQueue = (step: () => Promise<void>): Promise<void> => {
     queue = queue.then(step, step);
     return queue;
   };
 
-  const wipeThenRecord = async (wipe: Promise<void>, next: string): Promise<void> => {
+  const reportWipe = async (wipe: Promise<void>): Promise<void> => {
     try {
       await wipe;
     } catch (error) {
@@ -45,13 +50,6 @@ export async function bindBookingCacheToCustomer(
         ...LOG_CONTEXT,
         error,
       });
-      return;
-    }
-    try {
-      await writeBookingCacheOwner(db, next);
-    } catch (error) {
-      // the next binding sees the old owner and wipes again
-      logger.error('Recording the booking cache owner failed', { ...LOG_CONTEXT, error });
     }
   };
 
@@ -66,7 +64,7 @@ export async function bindBookingCacheToCustomer(
     const wipe = store.clear();
     // its failure is reported by the queued step, which may run later
     wipe.catch(() => undefined);
-    afterQueue(() => wipeThenRecord(wipe, next)).catch(() => undefined);
+    afterQueue(() => reportWipe(wipe)).catch(() => undefined);
   });
 
   await afterQueue(async () => {
@@ -78,8 +76,11 @@ export async function bindBookingCacheToCustomer(
       logger.error('Reading the booking cache owner failed', { ...LOG_CONTEXT, error });
     }
     if (recorded !== owner) {
-      await wipeThenRecord(store.clear(), owner);
+      await reportWipe(store.clear());
     }
   });
-  return unsubscribe;
+  return () => {
+    unsubscribe();
+    unbindOwner();
+  };
 }

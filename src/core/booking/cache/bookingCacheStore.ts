@@ -18,7 +18,9 @@ import {
   connectionStateOf,
   createBookingCacheWrites,
   isConnectionBlocked,
+  isOwnedByBoundOwner,
   type BookingCacheWrites,
+  type ConnectionState,
   type WipeHooks,
 } from './bookingCacheWrites';
 import { fieldsFingerprint, selectBookingFields } from './bookingFields';
@@ -239,18 +241,23 @@ function applyRead(
   }
 }
 
-/** One read of what is observed now; a wipe or dispose while it runs leaves its rows unused. */
+/**
+ * One read of what is observed now; a wipe or dispose while it runs leaves its rows unused. A file
+ * recorded for another owner than the bound one reads as empty.
+ */
 function createReadPass(
   state: StoreState,
   notify: Notify,
   db: Database,
-  isBlocked: () => boolean,
+  shared: ConnectionState,
 ): () => Promise<void> {
   return async () => {
     const observed = [...state.bookingObservers.keys()];
     const hasListObserver = state.listObservers.size > 0;
     const startedIn = state.generation;
     try {
+      const isForeign = !isConnectionBlocked(shared) && !(await isOwnedByBoundOwner(shared, db));
+      const isBlocked = () => isForeign || isConnectionBlocked(shared);
       let readMembers: string[] | undefined;
       if (hasListObserver) {
         readMembers = isBlocked() ? [] : await selectBookingListMembers(db);
@@ -332,7 +339,7 @@ export function createBookingCacheStore(options: BookingCacheStoreOptions): Book
   const reads = createReadScheduler({
     debounceMs,
     isDisposed: () => isDisposed,
-    read: createReadPass(state, notify, db, () => isConnectionBlocked(shared)),
+    read: createReadPass(state, notify, db, shared),
   });
   const { requestNow } = reads;
 

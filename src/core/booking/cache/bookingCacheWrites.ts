@@ -1,10 +1,10 @@
 // The write side of the booking cache: field rows in, list membership, and the wipe of the whole
 // cache with the sessions that keep an answer fetched before a wipe from being written after it. Every
 // store over one connection shares one connection state, so a wipe from any of them holds them all.
-import type { Database } from '@/core/database/types';
+import type { Database, SqlExecutor } from '@/core/database/types';
 import { trackRuntimeState } from '@/core/runtimeState';
-import { resetBookingCache } from './bookingCacheDatabase';
-import { deleteBookingFields, upsertBookingFields, writeBookingFields } from './bookingFields';
+import { readBookingCacheOwner, resetBookingCache } from './bookingCacheDatabase';
+import { deleteBookingFields, writeBookingFields, type BookingFieldRows } from './bookingFields';
 import { deleteBookingListMembers, insertBookingListMembers } from './bookingListMembers';
 import { encodeBookingFields, type BookingFieldRow, type BookingObject } from './bookingPathCodec';
 
@@ -43,6 +43,12 @@ export type ConnectionState = {
   hooks: Set<WipeHooks>;
   /** Writes of the current session waiting for the wipes in progress to end. */
   heldWrites: (() => void)[];
+  /**
+   * Whose bookings the file must hold, once bound to the signed-in customer: a wipe records it with
+   * its deletes, a write stores nothing into a file recorded for somebody else, a read shows nothing
+   * of such a file.
+   */
+  owner: (() => string) | undefined;
 };
 
 let connectionStates = new WeakMap<Database, ConnectionState>();
@@ -61,6 +67,7 @@ export function connectionStateOf(db: Database): ConnectionState {
       writes: new Set(),
       hooks: new Set(),
       heldWrites: [],
+      owner: undefined,
     };
     connectionStates.set(db, state);
     trackRuntimeState(resetConnectionStates);
@@ -100,6 +107,29 @@ type WriterContext = {
   shared: ConnectionState;
   isDisposed: () => boolean;
 };
+
+/**
+ * Makes `ownerNow` the owner every wipe records and every write and read checks on this connection;
+ * gives the unbinding.
+ */
+export function bindConnectionOwner(db: Database, ownerNow: () => string): () => void {
+  const shared = connectionStateOf(db);
+  shared.owner = ownerNow;
+  return () => {
+    if (shared.owner === ownerNow) {
+      shared.owner = undefined;
+    }
+  };
+}
+
+/** Whether the file is recorded for the bound owner (always, while none is bound). */
+export async function isOwnedByBoundOwner(
+  shared: ConnectionState,
+  db: SqlExecutor,
+): Promise<boolean> {
+  const owner = shared.owner;
+  return owner === undefined || (await readBookingCacheOwner(db)) === owner();
+}
 
 /** A wipe runs or the last one failed: reads are empty and writes dropped. */
 export const isConnectionBlocked = (shared: ConnectionState) => shared.active > 0 || shared.failed;
@@ -152,9 +182,30 @@ function rejectBadInput(check: () => void): Promise<never> | undefined {
   }
 }
 
+/**
+ * Stores rows (and list members) in one transaction that first checks whose file it is: rows of
+ * the new owner never reach a file still recorded for the one before.
+ */
+function writeOwned(
+  writer: WriterContext,
+  rows: BookingFieldRows,
+  members: readonly string[] | undefined,
+): Promise<void> {
+  const { db, now, shared } = writer;
+  return db.transaction(async tx => {
+    if (!(await isOwnedByBoundOwner(shared, tx))) {
+      return;
+    }
+    await writeBookingFields(tx, rows, now());
+    if (members !== undefined) {
+      await insertBookingListMembers(tx, members);
+    }
+  });
+}
+
 /** The writes of one store, guarded by the connection's wipes and sessions. */
 export function createBookingCacheWrites(writer: WriterContext): BookingCacheWrites {
-  const { db, now, shared } = writer;
+  const { db, shared } = writer;
   return {
     save: (hash, booking, writeOptions = {}) => {
       let rows: BookingFieldRow[] = [];
@@ -166,7 +217,7 @@ export function createBookingCacheWrites(writer: WriterContext): BookingCacheWri
       return (
         refused ??
         guardedWrite(writer, writeOptions.session, () =>
-          upsertBookingFields(db, new Map([[hash, rows]]), now()),
+          writeOwned(writer, new Map([[hash, rows]]), undefined),
         )
       );
     },
@@ -182,7 +233,7 @@ export function createBookingCacheWrites(writer: WriterContext): BookingCacheWri
       if (rows.size === 0) {
         return Promise.resolve();
       }
-      return guardedWrite(writer, writeOptions.session, () => upsertBookingFields(db, rows, now()));
+      return guardedWrite(writer, writeOptions.session, () => writeOwned(writer, rows, undefined));
     },
 
     saveList: (items, writeOptions = {}) => {
@@ -197,10 +248,7 @@ export function createBookingCacheWrites(writer: WriterContext): BookingCacheWri
         return Promise.resolve();
       }
       return guardedWrite(writer, writeOptions.session, () =>
-        db.transaction(async tx => {
-          await writeBookingFields(tx, rows, now());
-          await insertBookingListMembers(tx, [...rows.keys()]);
-        }),
+        writeOwned(writer, rows, [...rows.keys()]),
       );
     },
 
@@ -233,7 +281,8 @@ export function createBookingCacheWrites(writer: WriterContext): BookingCacheWri
           storeHooks.onWipeStart();
         }
         await Promise.allSettled(Array.from(shared.writes));
-        await resetBookingCache(db);
+        // the owner as it is when the deletes run: a later switch's wipe follows and records its own
+        await resetBookingCache(db, () => shared.owner?.());
       } catch (error) {
         failure = { error };
       }

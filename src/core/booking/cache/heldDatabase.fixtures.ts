@@ -18,6 +18,10 @@ export type HeldDatabase = {
   release(): void;
   /** Lets the oldest waiting call through; later calls still wait. */
   releaseOne(): void;
+  /** Lets the oldest waiting call that matches through; false when none waits. */
+  releaseFirst(match: (call: HeldCall) => boolean): boolean;
+  /** The calls waiting now, oldest first. */
+  waitingCalls(): HeldCall[];
   /** How many calls wait now. */
   readonly waiting: number;
   /** The next transaction call fails with this error, before it starts. */
@@ -30,15 +34,20 @@ export type HeldDatabase = {
 
 export function holdDatabase(real: Database): HeldDatabase {
   let isHeld = false;
-  const waiters: (() => void)[] = [];
+  const waiters: { call: HeldCall; resolve: () => void }[] = [];
   const calls: HeldCall[] = [];
   let transactionFailure: Error | undefined;
   let queryFailure: Error | undefined;
 
-  const pass = async (): Promise<void> => {
+  const pass = async (call: HeldCall): Promise<void> => {
     if (isHeld) {
-      await new Promise<void>(resolve => waiters.push(resolve));
+      await new Promise<void>(resolve => waiters.push({ call, resolve }));
     }
+  };
+
+  const record = (call: HeldCall): HeldCall => {
+    calls.push(call);
+    return call;
   };
 
   const takeQueryFailure = () => {
@@ -57,32 +66,26 @@ export function holdDatabase(real: Database): HeldDatabase {
       return real.isInMemory;
     },
     execute: async (sql, params) => {
-      calls.push({ kind: 'execute', sql, params });
-      await pass();
+      await pass(record({ kind: 'execute', sql, params }));
       return real.execute(sql, params);
     },
     executeBatch: async (sql, paramsList) => {
-      for (const params of paramsList) {
-        calls.push({ kind: 'execute', sql, params });
-      }
-      await pass();
+      const recorded = paramsList.map(params => record({ kind: 'execute', sql, params }));
+      await pass(recorded[0] ?? { kind: 'execute', sql, params: [] });
       return real.executeBatch(sql, paramsList);
     },
     query: async <Row extends SqlRow = SqlRow>(sql: string, params: readonly SqlParam[]) => {
-      calls.push({ kind: 'query', sql, params });
-      await pass();
+      await pass(record({ kind: 'query', sql, params }));
       takeQueryFailure();
       return real.query<Row>(sql, params);
     },
     queryFirst: async <Row extends SqlRow = SqlRow>(sql: string, params: readonly SqlParam[]) => {
-      calls.push({ kind: 'query', sql, params });
-      await pass();
+      await pass(record({ kind: 'query', sql, params }));
       takeQueryFailure();
       return real.queryFirst<Row>(sql, params);
     },
     transaction: async <T>(fn: (tx: SqlExecutor) => Promise<T>) => {
-      calls.push({ kind: 'transaction', sql: '', params: [] });
-      await pass();
+      await pass(record({ kind: 'transaction', sql: '', params: [] }));
       const failure = transactionFailure;
       transactionFailure = undefined;
       if (failure !== undefined) {
@@ -102,11 +105,20 @@ export function holdDatabase(real: Database): HeldDatabase {
     },
     release: () => {
       isHeld = false;
-      waiters.splice(0).forEach(resolve => resolve());
+      waiters.splice(0).forEach(waiter => waiter.resolve());
     },
     releaseOne: () => {
-      waiters.shift()?.();
+      waiters.shift()?.resolve();
     },
+    releaseFirst: match => {
+      const at = waiters.findIndex(waiter => match(waiter.call));
+      if (at === -1) {
+        return false;
+      }
+      waiters.splice(at, 1)[0].resolve();
+      return true;
+    },
+    waitingCalls: () => waiters.map(waiter => waiter.call),
     get waiting() {
       return waiters.length;
     },
