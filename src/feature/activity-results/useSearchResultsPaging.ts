@@ -1,6 +1,6 @@
 // Paging through a page's results. The pages live in the page query's result; this keeps a
 // generation marker {page query reference, input key} so that a page landing after a newer
-// search, or after the page restarted its query, is dropped.
+// search, after the page restarted its query or after a pull to refresh, is dropped.
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, useTransition } from 'react';
 import type { PageQueryRef } from '@/core/page/pageContext';
 import type { ActivitySearchParams } from '@/feature/search-request/activitySearchParams';
@@ -50,6 +50,8 @@ export function useSearchResultsPaging(
   // counts marker replacements, so that a search that comes back is a new generation
   const [generation, setGeneration] = useState(0);
   const [end, setEnd] = useState<PagingEnd | null>(null);
+  // pulls to refresh under way, known at once (the transition's flag only after a render)
+  const refreshesPending = useRef(0);
 
   useLayoutEffect(() => {
     const current = marker.current;
@@ -79,7 +81,8 @@ export function useSearchResultsPaging(
 
   const fetchNextPage = useCallback(() => {
     const captured = marker.current;
-    if (isRefetching || captured === null) {
+    // its offset counts the list that the refresh is replacing
+    if (isRefetching || isRefreshing || refreshesPending.current > 0 || captured === null) {
       return;
     }
     const loaded = loadedCount;
@@ -106,15 +109,23 @@ export function useSearchResultsPaging(
         // the network layer has logged it; the loaded pages stay
       }
     });
-  }, [isRefetching, loadedCount, input, generation, refreshes, fetchMore]);
+  }, [isRefetching, isRefreshing, loadedCount, input, generation, refreshes, fetchMore]);
 
   const refresh = useCallback(() => {
+    const current = marker.current;
+    if (current !== null) {
+      // a new generation of the same search: a page begun against the old list is dropped
+      marker.current = { ...current };
+    }
+    refreshesPending.current += 1;
     setRefreshes(count => count + 1);
     startRefresh(async () => {
       try {
         await refetch();
       } catch {
         // the page query reports its own failure
+      } finally {
+        refreshesPending.current -= 1;
       }
     });
   }, [refetch]);
