@@ -49,7 +49,10 @@ export type BookingLoadRequest = {
   readonly error?: unknown;
   /** For a booking refresh: the repository's state of the hash right after it succeeded. */
   readonly settledOn?: CachedBookingState;
-  /** Resolves once the request succeeded or failed; never rejects. */
+  /**
+   * Resolves once the request succeeded or failed, or once its cache session has ended (the request
+   * was another customer's); never rejects.
+   */
   readonly settled: Promise<void>;
 };
 
@@ -63,6 +66,8 @@ export type BookingLoader = {
 type Subscribe = (listener: () => void) => () => void;
 
 type MutableRequest = {
+  /** The cache session it was made in: in a later one it counts as absent. */
+  session: number;
   status: BookingLoadRequest['status'];
   error?: unknown;
   settledOn?: CachedBookingState;
@@ -84,8 +89,12 @@ function releaseKeptAlive(): void {
   keptAlive.clear();
 }
 
-function keepAlive(subscribe: Subscribe, settled: Promise<void>): void {
-  const entry: KeptAlive = { stop: subscribe(() => undefined) };
+function keepAlive(
+  subscribe: Subscribe,
+  settled: Promise<void>,
+  onNotice: () => void = () => undefined,
+): void {
+  const entry: KeptAlive = { stop: subscribe(onNotice) };
   keptAlive.add(entry);
   trackRuntimeState(releaseKeptAlive);
   settled.then(() => {
@@ -106,6 +115,60 @@ function clearResetQuietly(retry: RetryState | undefined): void {
   } catch (error) {
     logger.error('Clearing the error reset failed', { kind: 'booking', error });
   }
+}
+
+type RefreshStart = {
+  run: () => Promise<void>;
+  subscribe: Subscribe;
+  retry: RetryState | undefined;
+  /** It replaces a done request that went stale. */
+  stale: boolean;
+  isRetryAfterFailure: boolean;
+  settledOn: () => CachedBookingState | undefined;
+};
+
+/** Starts the repository operation as a request of `session`, kept alive until it settles. */
+function startRefresh(
+  repository: BookingRepository,
+  session: number,
+  { run, subscribe, retry, stale, isRetryAfterFailure, settledOn }: RefreshStart,
+): MutableRequest {
+  const request: MutableRequest = { session, status: 'pending', settled: Promise.resolve() };
+  let started: Promise<void>;
+  try {
+    started = run();
+  } catch (error) {
+    started = Promise.reject(error);
+  }
+  const isCurrent = () => repository.currentSession() === session;
+  const outcome = started.then(
+    () => {
+      request.status = 'done';
+      request.settledOn = settledOn();
+      if (stale && isCurrent()) {
+        clearResetQuietly(retry);
+      }
+    },
+    (error: unknown) => {
+      request.status = 'failed';
+      request.error = error;
+      if (isRetryAfterFailure && isCurrent()) {
+        clearResetQuietly(retry);
+      }
+    },
+  );
+  // a screen waiting on it renders again as soon as the session ends, and asks anew
+  let endWait: () => void = () => undefined;
+  const sessionEnded = new Promise<void>(resolve => {
+    endWait = resolve;
+  });
+  request.settled = Promise.race([outcome, sessionEnded]);
+  keepAlive(subscribe, outcome, () => {
+    if (!isCurrent()) {
+      endWait();
+    }
+  });
+  return request;
 }
 
 function createBookingLoader(repository: BookingRepository): BookingLoader {
@@ -179,37 +242,24 @@ function createBookingLoader(repository: BookingRepository): BookingLoader {
     isStale: (request: MutableRequest) => boolean,
     settledOn: () => CachedBookingState | undefined,
   ): BookingLoadRequest => {
-    const recorded = requests.get(key);
+    const session = repository.currentSession();
+    const found = requests.get(key);
+    // a request of an earlier session was made for the customer before
+    const recorded = found?.session === session ? found : undefined;
     const isRetryAfterFailure = recorded?.status === 'failed' && retry?.afterReset === true;
     const stale = recorded?.status === 'done' && isStale(recorded);
     if (recorded !== undefined && !isRetryAfterFailure && !stale) {
       return recorded;
     }
-    const request: MutableRequest = { status: 'pending', settled: Promise.resolve() };
-    let started: Promise<void>;
-    try {
-      started = run();
-    } catch (error) {
-      started = Promise.reject(error);
-    }
-    request.settled = started.then(
-      () => {
-        request.status = 'done';
-        request.settledOn = settledOn();
-        if (stale) {
-          clearResetQuietly(retry);
-        }
-      },
-      (error: unknown) => {
-        request.status = 'failed';
-        request.error = error;
-        if (isRetryAfterFailure) {
-          clearResetQuietly(retry);
-        }
-      },
-    );
+    const request = startRefresh(repository, session, {
+      run,
+      subscribe,
+      retry,
+      stale,
+      isRetryAfterFailure,
+      settledOn,
+    });
     requests.set(key, request);
-    keepAlive(subscribe, request.settled);
     return request;
   };
 

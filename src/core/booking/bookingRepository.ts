@@ -29,6 +29,8 @@ export type BookingRepository = {
   /** The list members that are partial or complete, in member order; undefined before the first read. */
   getBookingList(): readonly LoadableBooking[] | undefined;
   getReadFailure(): { error: unknown } | undefined;
+  /** The cache session: a wipe (a change of customer) starts a new one. */
+  currentSession(): number;
   hasFetchedList(tab: BookingsTab): boolean;
   /** Fetches the booking, joining a fetch of it in flight. */
   refreshBooking(hash: string): Promise<void>;
@@ -309,6 +311,7 @@ export function createBookingRepository({
       return bookings;
     },
     getReadFailure: () => store.getReadFailure(),
+    currentSession: () => store.currentSession(),
     hasFetchedList: tab => sessionRecord().fetchedTabs.has(tab),
     refreshBooking: hash => fetchBooking(hash, true),
     refreshChangedBooking: hash => fetchBooking(hash, false),

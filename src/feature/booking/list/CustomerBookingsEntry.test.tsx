@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { fakeBookingListItem, type FakeBookingRecord } from '@/core/booking/fixtures/bookings';
 import { bookingsGraphqlRoot } from '@/core/booking/fixtures/bookingsBackend';
 import { executeGraphql, rootPerCustomer, type GraphqlRequest } from '@/testing/fakeBackendGraphql';
+import { createDeferred } from '@/testing/async';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';
@@ -279,6 +280,48 @@ describe('signed in', () => {
     });
     expect(screen.queryByText('Harbour kayak tour')).toBeNull();
   });
+});
+
+describe('A’s list in flight when B signs in', () => {
+  test.each(['answer', 'fail', 'drop'] as const)(
+    'when A’s request comes to %p, B’s own list is asked for at once and shown, with nothing of A',
+    async ending => {
+      const answerA = createDeferred<void>();
+      const bRoot = bookingsGraphqlRoot([upcoming('UPB', 'Night market food walk')]);
+      const aRoot = bookingsGraphqlRoot(records);
+      const asked: string[] = [];
+      network.backend.graphql('GetMyBookings', async (request: GraphqlRequest) => {
+        const caller = request.request.headers.authorization ?? '';
+        asked.push(caller);
+        if (caller !== 'Bearer token-a') {
+          return executeGraphql(request, bRoot);
+        }
+        await answerA.promise;
+        if (ending === 'drop') {
+          return { drop: true };
+        }
+        return ending === 'fail'
+          ? { body: { errors: [{ message: 'token revoked' }] } }
+          : executeGraphql(request, aRoot);
+      });
+      const view = await mount(CUSTOMER_A);
+      await waitFor(() => expect(asked).toEqual(['Bearer token-a']));
+
+      await view.pushContext(CUSTOMER_B);
+      // B's list is asked for while A's is still unanswered
+      await waitFor(() => expect(asked).toContain('Bearer token-b'), { timeout: 4000 });
+      await showsList();
+      await waitFor(() => expect(screen.getByText('Night market food walk')).toBeTruthy(), {
+        timeout: 4000,
+      });
+      await act(async () => answerA.resolve());
+      await act(async () => new Promise(resolve => setTimeout(resolve, 100)));
+
+      expect(screen.getByText('Night market food walk')).toBeTruthy();
+      expect(screen.queryByText('Harbour kayak tour')).toBeNull();
+      expect(screen.queryByTestId('bookings-error-screen')).toBeNull();
+    },
+  );
 });
 
 describe('bad input', () => {
