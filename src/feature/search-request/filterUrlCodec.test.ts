@@ -97,6 +97,19 @@ describe('decodePrice', () => {
   ])('reads %j as %j', (text, expected) => {
     expect(decodePrice(text)).toEqual(expected);
   });
+
+  // an end is an amount that can be typed (ten digits at most), so it always goes out as a number
+  it.each([
+    ['ten digits', '9999999999', { min: '10', max: '9999999999' }],
+    ['eleven digits', '10000000000', EMPTY],
+    ['400 digits', '9'.repeat(400), EMPTY],
+    ['an exponent', '1e3', EMPTY],
+    ['leading zeros', `${'0'.repeat(12)}200`, { min: '10', max: `${'0'.repeat(12)}200` }],
+  ])('an upper end of %s', (_, max, expected) => {
+    expect(decodePrice(`10-${max}`)).toEqual(expected);
+    expect(parseFilters({ price: `10-${max}` }).price).toEqual(expected);
+    expect(decodePrice(`${max}-${max}`).min).toBe(expected === EMPTY ? '' : max);
+  });
 });
 
 describe('decodeAppliedFilters', () => {

@@ -9,6 +9,7 @@ import {
   definitionOfCategory,
   definitionOfUrlKey,
 } from '@/feature/filters/definitions/filterDefinitions';
+import { priceAmount } from '@/feature/filters/definitions/categories';
 import type { FilterDefinition } from '@/feature/filters/definitions/filterTypes';
 import {
   EMPTY_PRICE,
@@ -65,9 +66,17 @@ export function encodeAppliedFilters(applied: AppliedFilters): FilterUrlParams {
 
 const PRICE_TEXT = /^(\d+)-(\d+)$/;
 
+/** Two digit runs, each an amount a price end can hold; anything else is the empty range. */
 export function decodePrice(text: string | null | undefined): PriceValue {
   const match = typeof text === 'string' ? PRICE_TEXT.exec(text) : null;
-  return match === null ? EMPTY_PRICE : normalizePriceRange({ min: match[1], max: match[2] });
+  if (
+    match === null ||
+    priceAmount(match[1]) === undefined ||
+    priceAmount(match[2]) === undefined
+  ) {
+    return EMPTY_PRICE;
+  }
+  return normalizePriceRange({ min: match[1], max: match[2] });
 }
 
 function decodeValues(key: string, text: string): string[] {

@@ -205,6 +205,25 @@ describe('the page', () => {
     ).toHaveLength(1);
   });
 
+  test.each([
+    ['ten digits', '9999999999', { gte: 10, lte: 9999999999 }],
+    ['eleven digits', '10000000000', undefined],
+    ['400 digits', '9'.repeat(400), undefined],
+  ])('a link price whose upper end has %s', async (_, max, bounds) => {
+    await renderSearch({ query: 'paris', searchParams: { price: `10-${max}` } });
+    await waitInRealTime(() => expect(screen.getByTestId('search-results-list')).toBeTruthy());
+    await waitInRealTime(() => expect(tracker.of('SearchResultsView')).toHaveLength(1));
+    type Sent = { variables: { searchInput: { filter?: { price?: Record<string, unknown> } } } };
+    const { price } = (operations('SearchPage')[0].json as Sent).variables.searchInput.filter ?? {};
+    expect(price).toEqual(
+      bounds && {
+        gte: { amount: bounds.gte, currency: expect.any(String) },
+        lte: { amount: bounds.lte, currency: expect.any(String) },
+      },
+    );
+    expect(screen.queryByTestId('orvale-error-state')).toBeNull();
+  });
+
   test('a context request without an answer shows the offline view, whose button asks again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     backend.graphql('SearchPageContext', { drop: true }, { times: 1 });

@@ -8,6 +8,7 @@ import {
   languagesFilter,
   mapDurationOptions,
   mapRatingOptions,
+  priceAmount,
   priceFilter,
   reviewRatingsFilter,
   searchInterestsFilter,
@@ -332,6 +333,20 @@ describe('price', () => {
     [{ min: '', max: '' }, {}],
   ])('%j gives %j', (range, fragment) => {
     expect(priceFilter.toRequest(range, 'EUR')).toEqual(fragment);
+  });
+
+  // an end past what can be typed (ten digits) bounds nothing, never an amount that is no number
+  test.each([
+    ['ten digits', '9999999999', 9999999999],
+    ['eleven digits', '10000000000', undefined],
+    ['400 digits', '9'.repeat(400), undefined],
+    ['an exponent', '1e3', undefined],
+    ['leading zeros', '0000000000020', 20],
+  ])('a lower end of %s', (_, min, amount) => {
+    expect(priceAmount(min)).toBe(amount);
+    expect(priceFilter.toRequest({ min, max: '' }, 'EUR')).toEqual(
+      amount === undefined ? {} : { price: { gte: { amount, currency: 'EUR' } } },
+    );
   });
 
   test.each([

@@ -232,12 +232,21 @@ export const activityTypeFilter = defineChips<string>({
 
 // ---- price ----
 
-/** A price end as the number it holds, or nothing when it is open or not a non-negative number. */
+/** The digits a typed price end keeps. */
+export const MAX_PRICE_DIGITS = 10;
+/** The largest amount a price end can hold: every digit a typed end keeps. */
+const MAX_PRICE_AMOUNT = 10 ** MAX_PRICE_DIGITS - 1;
+
+/**
+ * A price end as the number it holds, or nothing when it is open, not a non-negative number, or
+ * more than can be typed: a link's endless digit run would go out as no amount at all.
+ */
 export function priceAmount(text: unknown): number | undefined {
   if (typeof text !== 'string' || !/^\s*\d+(\.\d+)?\s*$/.test(text)) {
     return undefined;
   }
-  return Number(text);
+  const amount = Number(text);
+  return amount <= MAX_PRICE_AMOUNT ? amount : undefined;
 }
 
 function priceRangeOfAggregations(

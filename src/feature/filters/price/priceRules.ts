@@ -1,6 +1,6 @@
 // The price rules every price surface goes through. Each returns the very object it was given when
 // nothing changes, since callers compare by identity.
-import { priceAmount } from '../definitions/categories';
+import { MAX_PRICE_DIGITS, priceAmount } from '../definitions/categories';
 import type { FilterModalCategory, PriceRange } from '../definitions/filterTypes';
 
 export type PriceValue = { min: string; max: string; currency?: string };
@@ -145,7 +145,7 @@ export function priceDigits(text: string): string {
   return text
     .replace(/[.,]\d{1,2}$/, '')
     .replace(/\D/g, '')
-    .slice(0, 10);
+    .slice(0, MAX_PRICE_DIGITS);
 }
 
 export function toggleFilterValue(
