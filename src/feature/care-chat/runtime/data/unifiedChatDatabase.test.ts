@@ -20,7 +20,9 @@ import {
   deleteOtherPrincipalsButGuests,
   deletePrincipal,
   markSeen,
+  UNIFIED_CHAT_MIGRATIONS,
   openUnifiedChatDatabase,
+  parseStoredGaps,
   readNullableString,
   readNumber,
   readString,
@@ -32,6 +34,7 @@ import {
   selectClaimableConversationIds,
   selectConversation,
   selectDraft,
+  selectGaps,
   selectMessages,
   selectNewestMessages,
   selectNewestOpenForBooking,
@@ -95,10 +98,10 @@ async function insertRawMessage(
 }
 
 describe('the file', () => {
-  test('a new file ends at version 7 with exactly the three conversation tables', async () => {
+  test('a new file ends at version 8 with exactly the three conversation tables', async () => {
     const db = await openUnifiedChatDatabase();
     expect(db.name).toBe(UNIFIED_CHAT_DB_NAME);
-    expect(await readUserVersion(db)).toBe(7);
+    expect(await readUserVersion(db)).toBe(8);
     expect(await tables(db)).toEqual(['Conversation', 'ConversationDraft', 'ConversationMessage']);
     expect(await db.queryFirst('PRAGMA secure_delete', [])).toEqual({ secure_delete: 1 });
   });
@@ -116,7 +119,7 @@ describe('the file', () => {
     await legacy.close();
 
     const db = await openUnifiedChatDatabase();
-    expect(await readUserVersion(db)).toBe(7);
+    expect(await readUserVersion(db)).toBe(8);
     expect(await tables(db)).toEqual(['Conversation', 'ConversationDraft', 'ConversationMessage']);
   });
 
@@ -124,7 +127,7 @@ describe('the file', () => {
     setDatabaseDriver(createSqlJsDriver(() => initSqlJs()));
     try {
       const db = await openUnifiedChatDatabase();
-      expect(await readUserVersion(db)).toBe(7);
+      expect(await readUserVersion(db)).toBe(8);
       await saveConversation(db, 'cust-1', conversation(), [
         traveler('c1', T, { delivery: 'delivered' }),
         reply('r1', T + 1),
@@ -151,6 +154,43 @@ describe('the file', () => {
     } finally {
       setDatabaseDriver(undefined);
     }
+  });
+});
+
+describe('gaps', () => {
+  test('a version-7 file keeps its conversations and stores their gaps from then on', async () => {
+    const older = await openDatabase(UNIFIED_CHAT_DB_NAME, {
+      migrations: UNIFIED_CHAT_MIGRATIONS.filter(migration => migration.version <= 7),
+      holdsCustomerData: true,
+    });
+    await saveConversation(older, 'cust-1', conversation(), [reply('r1', T)]);
+    await older.close();
+
+    const db = await openUnifiedChatDatabase();
+    expect(await selectGaps(db, 'conv-1')).toBeUndefined();
+    await upsertMessages(db, 'conv-1', [reply('r2', T + 1)], { gaps: [T + 1, T] });
+    expect(await selectGaps(db, 'conv-1')).toEqual([T, T + 1]);
+    // a detail that closes them all leaves none
+    await saveConversation(db, 'cust-1', conversation(), [], { gaps: undefined });
+    expect(await selectGaps(db, 'conv-1')).toBeUndefined();
+    // a write that does not name them keeps them
+    await upsertMessages(db, 'conv-1', [], { gaps: [T] });
+    await saveConversation(db, 'cust-1', conversation(), [reply('r3', T + 2)]);
+    expect(await selectGaps(db, 'conv-1')).toEqual([T]);
+    expect((await selectMessages(db, 'conv-1')).map(m => m.key)).toEqual(['r1', 'r2', 'r3']);
+    await db.close();
+  });
+
+  test.each<[string, unknown]>([
+    ['nothing', null],
+    ['a number', 5],
+    ['text that is not JSON', '[1,'],
+    ['an object', '{"since":1}'],
+    ['an empty list', '[]'],
+    ['a list with a text in it', '[1,"2"]'],
+    ['a list with null in it', '[1,null]'],
+  ])('a stored value of %s reads as no gaps', (_name, value) => {
+    expect(parseStoredGaps(value)).toBeUndefined();
   });
 });
 

@@ -95,6 +95,8 @@ export const UNIFIED_CHAT_MIGRATIONS: readonly Migration[] = [
   // the table names come from the fixed list, in its order: attachment rows before their messages
   { version: 6, up: SHARED_CHAT_TABLES.map(table => `DROP TABLE ${table};`).join('\n') },
   { version: 7, up: 'DROP TABLE ConversationListSynced;' },
+  // the holes a catch-up could not close, as a JSON list of times; NULL when there are none
+  { version: 8, up: 'ALTER TABLE Conversation ADD COLUMN gaps TEXT;' },
 ];
 
 export type UnifiedChatDatabaseOptions = {
@@ -476,12 +478,35 @@ async function upsertMessagesIn(
   );
 }
 
+/** The stored form of a thread's gaps: NULL for none. */
+const gapsParam = (gaps: readonly number[] | undefined): string | null =>
+  gaps === undefined || gaps.length === 0 ? null : JSON.stringify(gaps);
+
+/** The gaps a row holds; a value that is not a list of times reads as none. */
+export function parseStoredGaps(value: unknown): number[] | undefined {
+  if (typeof value !== 'string') {
+    return undefined;
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(value);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(parsed) || parsed.length === 0) {
+    return undefined;
+  }
+  const times = parsed.filter((time): time is number => Number.isFinite(time));
+  return times.length === parsed.length ? [...times].sort((a, b) => a - b) : undefined;
+}
+
 /** Keeps a stored booking hash against null, the later update time, and never `seenThrough`. */
 export function saveConversation(
   db: SqlExecutor,
   principal: string,
   conversation: ConversationWrite,
   messages: readonly ConversationMessage[],
+  gaps?: { gaps: readonly number[] | undefined },
 ): Promise<void> {
   return db.transaction(async tx => {
     await tx.execute(
@@ -505,15 +530,40 @@ export function saveConversation(
       ],
     );
     await upsertMessagesIn(tx, conversation.id, messages);
+    if (gaps !== undefined) {
+      await tx.execute('UPDATE Conversation SET gaps = ? WHERE id = ?', [
+        gapsParam(gaps.gaps),
+        conversation.id,
+      ]);
+    }
   });
 }
 
+/** The changed messages and, when given, the thread's gaps, together. */
 export function upsertMessages(
   db: SqlExecutor,
   conversationId: string,
   messages: readonly ConversationMessage[],
+  gaps?: { gaps: readonly number[] | undefined },
 ): Promise<void> {
-  return db.transaction(tx => upsertMessagesIn(tx, conversationId, messages));
+  return db.transaction(async tx => {
+    await upsertMessagesIn(tx, conversationId, messages);
+    if (gaps !== undefined) {
+      await tx.execute('UPDATE Conversation SET gaps = ? WHERE id = ?', [
+        gapsParam(gaps.gaps),
+        conversationId,
+      ]);
+    }
+  });
+}
+
+/** The holes stored with the conversation, or none. */
+export async function selectGaps(
+  db: SqlExecutor,
+  conversationId: string,
+): Promise<number[] | undefined> {
+  const row = await db.queryFirst('SELECT gaps FROM Conversation WHERE id = ?', [conversationId]);
+  return parseStoredGaps(row?.gaps);
 }
 
 /** The sent message and the end of its draft land together. */

@@ -143,13 +143,20 @@ function withSenderName(stored: ReplyMessage, incoming: ReplyMessage): ReplyMess
 export function restoreThread(
   messages: readonly ConversationMessage[],
   handler: ConversationHandler | null,
+  gaps?: readonly number[],
 ): ConversationThread {
   const restored = messages.map(message =>
     message.kind === 'traveler' && message.delivery === 'sending'
       ? { ...message, delivery: 'failed' as const }
       : message,
   );
-  return { messages: sorted(restored), responding: false, handler, statusAt: null };
+  const thread: ConversationThread = {
+    messages: sorted(restored),
+    responding: false,
+    handler,
+    statusAt: null,
+  };
+  return gaps === undefined || gaps.length === 0 ? thread : { ...thread, gaps };
 }
 
 function applyReply(thread: ConversationThread, reply: ReplyMessage): ConversationThread {

@@ -6,7 +6,7 @@ import {
   rawChannelTurn,
   rawHistoryRow,
 } from '../careChat.fixtures';
-import { installCareService, observeConversation } from './repository.fixtures';
+import { installCareService, observeConversation, startRepository } from './repository.fixtures';
 
 const ID = 'c1';
 
@@ -116,7 +116,7 @@ function answerWhileDown(test: Observed, count: number) {
 
 const replyIds = (count: number) => Array.from({ length: count }, (_, i) => `r${i + 1}`);
 
-const gapsOf = (test: Observed) => {
+const gapsOf = (test: Pick<Observed, 'chat'>) => {
   const chat = test.chat();
   return chat.kind === 'ready' ? chat.transcript.gaps : 'not ready';
 };
@@ -204,6 +204,37 @@ describe('catching up after a long drop', () => {
     await waitInRealTime(() => expect(test.keys()).toEqual(replyIds(131)));
     expect(gapsOf(test)).toBeUndefined();
     expect(reads()).toBe(before + 1);
+  });
+
+  test('a marked gap is kept with the conversation: after a restart it is still marked and the first attach reads it again', async () => {
+    const location = `gap-restart-${Date.now()}-${Math.random().toString(36).slice(2)}`;
+    const test = await observeConversation(ID, { databaseLocation: location });
+    await new Promise(resolve => setTimeout(resolve, 50));
+    answerWhileDown(test, 130);
+    test.channel().messages.splice(0, 90);
+    care.service.fault('get', { status: 500 });
+    await test.channel().attach();
+    await waitInRealTime(() => expect(gapsOf(test)).toEqual([FIXTURE_TIME]));
+    test.fake.latest().close();
+    await test.db.close();
+
+    // the restarted device opens the chat from its file
+    const gapReads = () => care.detailReads(ID).filter(r => r.searchParams.get('limit') === '500');
+    const before = gapReads().length;
+    const restarted = await startRepository({ databaseLocation: location });
+    const seen: (readonly number[] | undefined)[] = [];
+    let shown: readonly string[] = [];
+    restarted.repository.observeConversationChat(ID, ({ chat }) => {
+      if (chat.kind === 'ready') {
+        seen.push(chat.transcript.gaps);
+        shown = chat.transcript.messages.map(m => m.key);
+      }
+    });
+    await waitInRealTime(() => expect(shown).toEqual(replyIds(131)));
+    expect(seen[0]).toEqual([FIXTURE_TIME]);
+    expect(seen.at(-1)).toBeUndefined();
+    expect(gapReads()).toHaveLength(before + 1);
+    await restarted.db.close();
   });
 
   test('a detail the service cuts short of the gap leaves it marked', async () => {

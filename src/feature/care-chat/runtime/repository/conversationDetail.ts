@@ -119,6 +119,7 @@ export async function commitDetail(
         serverUpdatedAt: context.serverUpdatedAt ?? null,
       },
       changedMessages(thread, merged),
+      merged.gaps === thread.gaps ? undefined : { gaps: merged.gaps },
     ),
   );
   if (!applies()) {

@@ -7,7 +7,7 @@
 // turns a "sending" message into "failed", so a message never looks in flight after a lost write.
 import type { Database } from '@/core/database/types';
 import { type ChatLogger } from '@/feature/chat-kit/runtime/runtimeAdapters';
-import { saveDraft, selectMessages, upsertMessages } from '../data/unifiedChatDatabase';
+import { saveDraft, selectGaps, selectMessages, upsertMessages } from '../data/unifiedChatDatabase';
 import type { ChatOrchestratorApi } from '../api/chatOrchestratorApi';
 import {
   type ConversationListStateStore,
@@ -198,12 +198,15 @@ export async function loadThread(
   if (state.threads.has(id)) {
     return true;
   }
-  const messages = await selectMessages(state.db, id);
+  const [messages, gaps] = await Promise.all([
+    selectMessages(state.db, id),
+    selectGaps(state.db, id),
+  ]);
   if (!isLive(state, g)) {
     return false;
   }
   if (!state.threads.has(id)) {
-    state.threads.set(id, restoreThread(messages, handler));
+    state.threads.set(id, restoreThread(messages, handler, gaps));
   }
   return true;
 }
@@ -267,14 +270,18 @@ export async function update(
   id: string,
   change: (thread: ConversationThread) => ConversationThread,
 ): Promise<boolean> {
+  const before = state.threads.get(id)?.gaps;
   const changed = apply(state, g, id, change);
   if (changed === null) {
     return false;
   }
-  if (changed.length === 0) {
+  // the gaps go with the conversation, so a restart still marks them and reads them again
+  const gaps = state.threads.get(id)?.gaps;
+  const gapsChanged = gaps !== before;
+  if (changed.length === 0 && !gapsChanged) {
     return true;
   }
-  return write(state, g, db => upsertMessages(db, id, changed));
+  return write(state, g, db => upsertMessages(db, id, changed, gapsChanged ? { gaps } : undefined));
 }
 
 export function closeConversation(state: RepositoryState, id: string): void {
