@@ -103,7 +103,7 @@ describe('catching up after an attach', () => {
 type Observed = Awaited<ReturnType<typeof setUp>>;
 
 /** While the connection is down the service answers `count` times: r2, r3, … a second apart. */
-function answerWhileDown(test: Observed, count: number) {
+function answerWhileDown(test: Pick<Observed, 'channel'>, count: number) {
   for (let n = 2; n <= count + 1; n++) {
     const at = isoAt(FIXTURE_TIME + (n - 1) * 1000);
     test.channel().messages.push({
