@@ -27,6 +27,11 @@ export type GraphqlFetchOptions = Omit<HttpRequestOptions, 'body' | 'method' | '
   service?: GraphqlServiceName;
   container?: string;
   onResponse?: HttpResponseHook;
+  /**
+   * Errors beside data fail the call instead of handing the partial data back: a change the server
+   * reports an error for is not made, whatever the data says.
+   */
+  refusePartialData?: boolean;
 };
 
 export type GraphqlFetch = <TResult, TVariables>(
@@ -110,6 +115,7 @@ export function createGraphqlFetch(factory: GraphqlFetchFactoryOptions): Graphql
       onResponse,
       headers: callHeaders,
       timeout: callTimeout,
+      refusePartialData = false,
       ...requestOptions
     } = options;
     const client = clientOf(service);
@@ -177,7 +183,7 @@ export function createGraphqlFetch(factory: GraphqlFetchFactoryOptions): Graphql
         operationName,
       );
       attach(error);
-      if (lacksData) {
+      if (lacksData || refusePartialData) {
         throw error;
       }
     }

@@ -1,10 +1,17 @@
-// Creating a wishlist: the lists shown are fetched again before the caller hears of the new one.
+// Creating a wishlist: the lists shown are fetched again before the caller hears of the new one, and
+// an answer that comes after the customer changed is not handed on.
 import { useCallback, useEffect, useRef } from 'react';
 import type { CreateWishlistMutation } from '@/core/graphql/__generated__/graphql';
 import { graphql } from '@/core/graphql/registry';
 import { logger } from '@/core/logging/logger';
 import { useGraphqlFetch, useGraphqlMutation, useQueryClient } from '@/core/network/api';
-import { invalidateWishlistLists } from './wishlistCache';
+import {
+  forThisCustomer,
+  mayHideChange,
+  refetchWishlists,
+  requireChangeResult,
+  WISHLIST_CHANGE_FETCH,
+} from './wishlistChangeAnswers';
 import { useCallsInFlight } from './wishlistMutations';
 
 export const WishlistActivitySummaryFieldsFragmentDoc = graphql(`
@@ -75,14 +82,24 @@ export function useCreateWishlist(options: UseCreateWishlistOptions = {}): UseCr
   const { mutateAsync } = useGraphqlMutation<CreateWishlistMutation, Error, string>(
     CreateWishlistDocument,
     {
-      mutationFn: name => graphqlFetch(CreateWishlistDocument, { input: { name } }),
-      onSuccess: () => invalidateWishlistLists(queryClient),
+      mutationFn: async name => {
+        const answer = await graphqlFetch(
+          CreateWishlistDocument,
+          { input: { name } },
+          WISHLIST_CHANGE_FETCH,
+        );
+        requireChangeResult('CreateWishlist', answer.createWishlist);
+        return answer;
+      },
+      onSuccess: () => refetchWishlists(queryClient),
+      // an answer lost on the way may hide a list the server made
+      onError: error => (mayHideChange(error) ? refetchWishlists(queryClient) : undefined),
     },
   );
   const createWishlist = useCallback(
     (name: string) =>
       track(async () => {
-        const { createWishlist: created } = await mutateAsync(name);
+        const { createWishlist: created } = await forThisCustomer(() => mutateAsync(name));
         try {
           onCompleted.current?.(created);
         } catch (error) {

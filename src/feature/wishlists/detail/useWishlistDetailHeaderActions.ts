@@ -26,6 +26,7 @@ import {
   type WishlistTracking,
 } from '../common/tracking/useWishlistTracking';
 import { notifyNativeWishlistChanged } from '@/feature/wishlist-saving/data/notifyingWishlistMutations';
+import { isDroppedWishlistAnswer } from '@/feature/wishlist-saving/data/wishlistChangeAnswers';
 import { useDeleteWishlist, useRenameWishlist } from './data/wishlistHeaderMutations';
 
 type Translate = (key: string, args?: readonly string[]) => string;
@@ -133,8 +134,11 @@ async function renameFlow(
   trackUiEvent('renameListConfirm', { listId: wishlistId });
   try {
     await record.renameWishlist(name);
-  } catch {
-    record.onRenameError?.();
+  } catch (error) {
+    // an answer for the last customer, or older than the name shown, changes nothing here
+    if (!isDroppedWishlistAnswer(error)) {
+      record.onRenameError?.();
+    }
     return;
   }
   callHostSafely('setScreenTitle', () => record.navigation.setScreenTitle(name), HOST_FAILURE);
@@ -159,8 +163,11 @@ async function deleteFlow(
   record.onDeleteStart?.(wishlistId);
   try {
     await record.deleteWishlist(wishlistId);
-  } catch {
-    record.onDeleteError?.();
+  } catch (error) {
+    // an answer for the last customer: no notice, no message, no step back on the next one's screen
+    if (!isDroppedWishlistAnswer(error)) {
+      record.onDeleteError?.();
+    }
     record.onDeleteEnd?.(wishlistId);
     return;
   }

@@ -5,6 +5,7 @@ import {
   subscribeWishlistPendingMutations,
 } from '../common/pending/wishlistPendingMutations';
 import type { WishlistUiEventKey } from '../common/tracking/wishlistUiEvents';
+import { WishlistAnswerDroppedError } from '@/feature/wishlist-saving/data/wishlistChangeAnswers';
 import { handleWishlistListHeaderAction, wishlistCreateFlow } from './useWishlistListHeaderActions';
 
 const host = useFakeHost();
@@ -76,14 +77,23 @@ describe('create', () => {
     expect(notices()).toEqual([]);
   });
 
-  test('a failed request clears the placeholder and shows the server error, with no notice', async () => {
+  test.each([
+    ['a failed request shows the server error', new Error('500'), 1],
+    [
+      'an answer for the last customer shows nothing',
+      new WishlistAnswerDroppedError('customerChanged'),
+      0,
+    ],
+  ])('%s; the placeholder is cleared, no notice', async (_, failure, shown) => {
     await handleWishlistListHeaderAction(
       actionWith('Lisbon', async () => {
-        throw new Error('500');
+        throw failure;
       }),
     );
     expect(journal.slice(-3)).toEqual(['store Lisbon null', 'request "Lisbon"', 'store null null']);
-    expect(snackbars()).toEqual([['t(app_general_error_server_generic)', 'critical']]);
+    expect(snackbars()).toEqual(
+      Array.from({ length: shown }, () => ['t(app_general_error_server_generic)', 'critical']),
+    );
     expect(notices()).toEqual([]);
   });
 

@@ -15,6 +15,7 @@ import {
 import { useWishlistTracking, type WishlistTracking } from '../common/tracking/useWishlistTracking';
 import { useCreateWishlist } from '@/feature/wishlist-saving/data/createWishlist';
 import { notifyNativeWishlistChanged } from '@/feature/wishlist-saving/data/notifyingWishlistMutations';
+import { isDroppedWishlistAnswer } from '@/feature/wishlist-saving/data/wishlistChangeAnswers';
 
 export type WishlistHeaderAction = Readonly<{
   action: string;
@@ -84,9 +85,12 @@ export function wishlistCreateFlow({
       notifyNativeWishlistChanged({ changeType: 'created', wishlistId: created.uuid });
     },
     onCreateStart: setWishlistCreating,
-    onCreateError: () => {
+    onCreateError: error => {
       clearWishlistCreating();
-      showNativeSnackbar(t('app_general_error_server_generic'), 'critical');
+      // an answer for the last customer is no failure of the next one's
+      if (!isDroppedWishlistAnswer(error)) {
+        showNativeSnackbar(t('app_general_error_server_generic'), 'critical');
+      }
     },
   };
 }

@@ -1,4 +1,5 @@
 // Changing a wishlist's trip dates: shown in the cached detail at once, then stored on the server.
+// Only the latest change asked writes its answer, and only for the customer who asked.
 import { useCallback, useEffect, useRef } from 'react';
 import type {
   GetWishlistQuery,
@@ -7,7 +8,14 @@ import type {
 import { graphql } from '@/core/graphql/registry';
 import { useGraphqlFetch, useGraphqlMutation, useQueryClient } from '@/core/network/api';
 import type { WishlistDateRange } from '../../common/logic/wishlistCardHelpers';
-import { invalidateWishlistLists } from '@/feature/wishlist-saving/data/wishlistCache';
+import { untilCustomerChanges } from '@/core/stores/customerScope';
+import {
+  forThisCustomer,
+  mayHideChange,
+  refetchWishlists,
+  requireChangeResult,
+  WISHLIST_CHANGE_FETCH,
+} from '@/feature/wishlist-saving/data/wishlistChangeAnswers';
 import { useCallsInFlight } from '@/feature/wishlist-saving/data/wishlistMutations';
 import { wishlistDetailQueryKey } from '@/feature/wishlist-saving/data/wishlistQueries';
 import {
@@ -33,7 +41,12 @@ export type UseUpdateWishlistDates = {
   loading: boolean;
 };
 
-type Context = { snapshot: GetWishlistQuery | undefined; sequence: number };
+type Context = {
+  snapshot: GetWishlistQuery | undefined;
+  sequence: number;
+  /** Holds while the customer who asked is still signed in. */
+  sameCustomer: () => boolean;
+};
 
 const withDates = (
   data: GetWishlistQuery | undefined,
@@ -52,7 +65,7 @@ export function useUpdateWishlistDates(
   useEffect(() => {
     onCompleted.current = options.onCompleted;
   });
-  // changes in order: the latest one applied, how many are unsettled, and a refetch owed
+  // changes in order: the latest asked and applied, how many are unsettled, and a refetch owed
   const sequence = useRef({ next: 0, latestApplied: 0, unsettled: 0, refetchOwed: false });
   const key = wishlistDetailQueryKey(uuid);
   const { mutateAsync } = useGraphqlMutation<
@@ -61,21 +74,34 @@ export function useUpdateWishlistDates(
     WishlistDatesInput,
     Context
   >(UpdateWishlistDatesDocument, {
-    mutationFn: input => graphqlFetch(UpdateWishlistDatesDocument, { uuid, input }),
+    mutationFn: async input => {
+      const answer = await graphqlFetch(
+        UpdateWishlistDatesDocument,
+        { uuid, input },
+        WISHLIST_CHANGE_FETCH,
+      );
+      requireChangeResult('UpdateWishlistDates', answer.updateWishlist);
+      return answer;
+    },
     onMutate: async input => {
+      const sameCustomer = untilCustomerChanges();
       const order = sequence.current;
       order.next += 1;
       order.unsettled += 1;
       const own = order.next;
       await queryClient.cancelQueries({ queryKey: key });
       const snapshot = queryClient.getQueryData<GetWishlistQuery>(key);
-      if (snapshot?.wishlist) {
+      if (snapshot?.wishlist && sameCustomer()) {
         queryClient.setQueryData<GetWishlistQuery>(key, withDates(snapshot, input));
       }
       order.latestApplied = own;
-      return { snapshot, sequence: own };
+      return { snapshot, sequence: own, sameCustomer };
     },
-    onSuccess: answer => {
+    onSuccess: (answer, _input, context) => {
+      // an older answer that comes last, or one for the last customer, is not shown
+      if (context.sequence !== sequence.current.next || !context.sameCustomer()) {
+        return;
+      }
       queryClient.setQueryData<GetWishlistQuery>(key, cached =>
         withDates(cached, {
           fromDate: answer.updateWishlist.fromDate ?? null,
@@ -83,11 +109,15 @@ export function useUpdateWishlistDates(
         }),
       );
     },
-    onError: (_error, _input, context) => {
-      if (context === undefined) {
+    onError: (error, _input, context) => {
+      const order = sequence.current;
+      // a lost answer may hide a change the server made: the detail is fetched again once settled
+      if (mayHideChange(error)) {
+        order.refetchOwed = true;
+      }
+      if (context === undefined || !context.sameCustomer()) {
         return;
       }
-      const order = sequence.current;
       if (resolveDatesRollback(context.sequence, order.latestApplied) === 'restore') {
         if (context.snapshot !== undefined) {
           queryClient.setQueryData(key, context.snapshot);
@@ -103,16 +133,21 @@ export function useUpdateWishlistDates(
       if (refetch) {
         order.refetchOwed = false;
       }
-      await Promise.all([
-        invalidateWishlistLists(queryClient),
-        refetch ? queryClient.invalidateQueries({ queryKey: key }) : undefined,
-      ]);
-      onCompleted.current?.();
+      await refetchWishlists(queryClient, refetch ? uuid : undefined);
     },
   });
   const updateWishlistDates = useCallback(
     async (range: WishlistDateRange | null) =>
-      track(async () => (await mutateAsync(toDateRangeInput(range))).updateWishlist),
+      track(async () => {
+        const sameCustomer = untilCustomerChanges();
+        try {
+          return (await forThisCustomer(() => mutateAsync(toDateRangeInput(range)))).updateWishlist;
+        } finally {
+          if (sameCustomer()) {
+            onCompleted.current?.();
+          }
+        }
+      }),
     [mutateAsync, track],
   );
   return { updateWishlistDates, loading };

@@ -1,4 +1,5 @@
-// Renaming and deleting a wishlist. Neither changes the cache before the server has answered.
+// Renaming and deleting a wishlist. Neither changes the cache before the server has answered; after
+// a lost answer the lists and the detail are fetched again, since the server may have made it.
 import { useCallback, useEffect, useRef } from 'react';
 import type {
   DeleteWishlistMutation,
@@ -6,9 +7,16 @@ import type {
 } from '@/core/graphql/__generated__/graphql';
 import { graphql } from '@/core/graphql/registry';
 import { useGraphqlFetch, useGraphqlMutation, useQueryClient } from '@/core/network/api';
-import { invalidateWishlistLists } from '@/feature/wishlist-saving/data/wishlistCache';
+import {
+  createChangeOrder,
+  forThisCustomer,
+  mayHideChange,
+  refetchWishlists,
+  requireChangeResult,
+  WISHLIST_CHANGE_FETCH,
+  WishlistAnswerDroppedError,
+} from '@/feature/wishlist-saving/data/wishlistChangeAnswers';
 import { useCallsInFlight } from '@/feature/wishlist-saving/data/wishlistMutations';
-import { wishlistDetailQueryKey } from '@/feature/wishlist-saving/data/wishlistQueries';
 
 export const RenameWishlistDocument = graphql(`
   mutation RenameWishlist($uuid: ID!, $input: UpdateWishlistInput!) {
@@ -43,22 +51,32 @@ export function useRenameWishlist(
   useEffect(() => {
     onCompleted.current = options.onCompleted;
   });
+  // the name shown is the newest one the server agreed to, whatever order the answers come in
+  const order = useRef(createChangeOrder());
   const { mutateAsync } = useGraphqlMutation<RenameWishlistMutation, Error, string>(
     RenameWishlistDocument,
     {
-      mutationFn: name => graphqlFetch(RenameWishlistDocument, { uuid, input: { name } }),
-      onSuccess: async () => {
-        await Promise.all([
-          invalidateWishlistLists(queryClient),
-          queryClient.invalidateQueries({ queryKey: wishlistDetailQueryKey(uuid) }),
-        ]);
+      mutationFn: async name => {
+        const answer = await graphqlFetch(
+          RenameWishlistDocument,
+          { uuid, input: { name } },
+          WISHLIST_CHANGE_FETCH,
+        );
+        requireChangeResult('RenameWishlist', answer.updateWishlist);
+        return answer;
       },
+      onSuccess: () => refetchWishlists(queryClient, uuid),
+      onError: error => (mayHideChange(error) ? refetchWishlists(queryClient, uuid) : undefined),
     },
   );
   const renameWishlist = useCallback(
     (name: string) =>
       track(async () => {
-        const { updateWishlist } = await mutateAsync(name);
+        const ticket = order.current.ask();
+        const { updateWishlist } = await forThisCustomer(() => mutateAsync(name));
+        if (!ticket.applyIfNewest()) {
+          throw new WishlistAnswerDroppedError('superseded');
+        }
         onCompleted.current?.(updateWishlist);
         return updateWishlist;
       }),
@@ -83,14 +101,20 @@ export function useDeleteWishlist(options: { onCompleted?: () => void } = {}): U
   const { mutateAsync } = useGraphqlMutation<DeleteWishlistMutation, Error, string>(
     DeleteWishlistDocument,
     {
-      mutationFn: uuid => graphqlFetch(DeleteWishlistDocument, { uuid }),
-      onSuccess: () => invalidateWishlistLists(queryClient),
+      mutationFn: async uuid => {
+        const answer = await graphqlFetch(DeleteWishlistDocument, { uuid }, WISHLIST_CHANGE_FETCH);
+        requireChangeResult('DeleteWishlist', answer.deleteWishlist);
+        return answer;
+      },
+      onSuccess: () => refetchWishlists(queryClient),
+      onError: (error, uuid) =>
+        mayHideChange(error) ? refetchWishlists(queryClient, uuid) : undefined,
     },
   );
   const deleteWishlist = useCallback(
     (uuid: string) =>
       track(async () => {
-        await mutateAsync(uuid);
+        await forThisCustomer(() => mutateAsync(uuid));
         onCompleted.current?.();
       }),
     [mutateAsync, track],
