@@ -4,12 +4,16 @@ import {
   describeBody,
   EMAIL_PLACEHOLDER,
   MAX_RESPONSE_CHARS,
+  MAX_TEXT_CHARS,
   OPAQUE_PLACEHOLDER,
   REDACTED,
   reduceError,
   sanitizeLogContext,
+  scrubEmails,
+  scrubEmailsAndCut,
   scrubOpaqueRuns,
 } from './sanitize';
+import { checkProperty, fc } from '@/testing/property';
 
 class FakeApiError extends Error {
   override name = 'ApiError';
@@ -228,5 +232,73 @@ describe('cutText', () => {
     ['a lone high surrogate is cut like any unit', 'a\ud83dbc', 2, 'a\ud83d'],
   ])('%s', (_label, text, max, expected) => {
     expect(cutText(text, max)).toBe(expected);
+  });
+});
+
+describe('long texts', () => {
+  const ADDRESS = 'alex.dyke@example.test';
+  /** A refusal code: one run without a separator. */
+  const code = (length: number) => 'R7'.repeat(length / 2);
+  /** An address at the start, one in the middle, one split by the cut at `cut`, one past it. */
+  const longText = (cut: number) => {
+    const head = `${ADDRESS} ${code(cut / 2)} ${ADDRESS} `;
+    const before = `${head}${code(cut - head.length - 10)} `;
+    return `${before}${ADDRESS} ${code(90_000)} ${ADDRESS}`;
+  };
+  const leaksAddress = (text: string) => /alex|dyke|example|@/.test(text);
+
+  test.each<[string, number, () => string]>([
+    [
+      'an error message',
+      MAX_TEXT_CHARS,
+      () => reduceError(new Error(longText(MAX_TEXT_CHARS))).message,
+    ],
+    [
+      'a text field',
+      MAX_TEXT_CHARS,
+      () => sanitizeLogContext({ note: longText(MAX_TEXT_CHARS) }).note as string,
+    ],
+    ['a text body', MAX_RESPONSE_CHARS, () => describeBody(longText(MAX_RESPONSE_CHARS))],
+  ])('%s keeps its start, scrubbed, up to the cut', (_case, max, kept) => {
+    const text = kept();
+    expect(leaksAddress(text)).toBe(false);
+    expect(text.startsWith(`${EMAIL_PLACEHOLDER} `)).toBe(true);
+    expect(text.split(EMAIL_PLACEHOLDER).length - 1).toBeGreaterThanOrEqual(2);
+    expect(text.length).toBeLessThanOrEqual(max);
+  });
+
+  test('what lies past the cut and the longest address after it is never read', () => {
+    // addresses that shrink when replaced, then a text that must not move in behind them
+    const head = `${ADDRESS} `.repeat(Math.ceil((MAX_TEXT_CHARS + 400) / (ADDRESS.length + 1)));
+    const kept = scrubEmailsAndCut(`${head}TAIL ${ADDRESS}`, MAX_TEXT_CHARS);
+    expect(kept).toBe(scrubEmailsAndCut(head, MAX_TEXT_CHARS));
+    expect(kept).not.toContain('TAIL');
+    expect(sanitizeLogContext({ note: `${head}TAIL` }).note).not.toContain('TAIL');
+  });
+
+  test('the kept text is the start of the whole text scrubbed, within the limit', () => {
+    const piece = fc.constantFrom(
+      'a',
+      'b.c',
+      '@',
+      'x@y.test',
+      ADDRESS,
+      ' ',
+      ',',
+      '.de',
+      'R7'.repeat(40),
+    );
+    checkProperty(
+      fc.property(
+        fc.array(piece, { maxLength: 200 }),
+        fc.integer({ min: 0, max: 600 }),
+        (pieces, max) => {
+          const text = pieces.join('');
+          const kept = scrubEmailsAndCut(text, max);
+          expect(kept.length).toBeLessThanOrEqual(max);
+          expect(scrubEmails(text).startsWith(kept)).toBe(true);
+        },
+      ),
+    );
   });
 });

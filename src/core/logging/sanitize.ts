@@ -23,12 +23,18 @@ export const REDACTED = '[redacted]';
 const SENSITIVE_KEY =
   /token|authori[sz]ation|password|passwd|secret|cookie|api[-_]?key|^otp$|one[-_]?time|headers?$|^options$|request[-_]?options|fetch[-_]?options|e-?mail|^phone(number)?$|^first[-_]?name$|^last[-_]?name$|^date[-_]?of[-_]?birth$|^customer[-_]?id$/i;
 
-const EMAIL_ADDRESS = /[^\s@"'<>()[\]{},;:]+@[^\s@"'<>()[\]{},;:]+\.[A-Za-z]{2,}/g;
+// Each part bounded by what an address can hold (local part 64, domain 253, top-level label 63), so
+// a long run without a separator costs a bounded look from each position, not a scan to its end.
+const EMAIL_ADDRESS = /[^\s@"'<>()[\]{},;:]{1,64}@[^\s@"'<>()[\]{},;:]{1,253}\.[A-Za-z]{2,63}/g;
+/** The most code units the address pattern reads from where a match starts. */
+const MAX_ADDRESS_CHARS = 64 + 1 + 253 + 1 + 63 + 1;
 export const EMAIL_PLACEHOLDER = '[email]';
 
 // A long run of token characters mixing letters and digits: a bearer, guest or session token, a
 // signature or a key that a server echoed into its answer.
 const OPAQUE_RUN = /[A-Za-z0-9_\-+.~]{24,}={0,2}/g;
+/** The shortest run OPAQUE_RUN takes. */
+const MIN_OPAQUE_CHARS = 24;
 export const OPAQUE_PLACEHOLDER = '[opaque]';
 
 /** The text with every token-like run in it replaced (a word or a path is kept). */
@@ -38,9 +44,64 @@ export function scrubOpaqueRuns(text: string): string {
   );
 }
 
+const isTokenChar = (code: number): boolean =>
+  (code >= 0x30 && code <= 0x39) ||
+  (code >= 0x41 && code <= 0x5a) ||
+  (code >= 0x61 && code <= 0x7a) ||
+  '_-+.~='.includes(String.fromCharCode(code));
+
+/** Where the run of token characters that ends the text starts (the text's length when none). */
+function tokenRunStart(text: string): number {
+  let start = text.length;
+  while (start > 0 && isTokenChar(text.charCodeAt(start - 1))) {
+    start -= 1;
+  }
+  return start;
+}
+
 /** The text with every e-mail address in it replaced. */
 export function scrubEmails(text: string): string {
   return text.includes('@') ? text.replace(EMAIL_ADDRESS, EMAIL_PLACEHOLDER) : text;
+}
+
+/**
+ * The text's start, cut to at most `max` code units, with every e-mail address in it replaced: a
+ * prefix of `scrubEmails(text)`. Only the first `max` units and the longest address after them are
+ * read, so the cost is bounded by `max` however long the text is; an address that the cut would
+ * split is either replaced whole (it starts before the cut) or left out.
+ */
+export function scrubEmailsAndCut(text: string, max: number): string {
+  if (!text.includes('@')) {
+    return cutText(text, max);
+  }
+  const limit = Math.max(0, max);
+  if (text.length <= limit + MAX_ADDRESS_CHARS) {
+    return cutText(scrubEmails(text), limit);
+  }
+  const window = text.slice(0, limit + MAX_ADDRESS_CHARS);
+  // a match that starts before the cut is the one the whole text has: it ends inside the window
+  let end = limit;
+  if (
+    end > 0 &&
+    isHighSurrogate(text.charCodeAt(end - 1)) &&
+    isLowSurrogate(text.charCodeAt(end))
+  ) {
+    end -= 1;
+  }
+  let kept = '';
+  let from = 0;
+  for (const match of window.matchAll(EMAIL_ADDRESS)) {
+    const start = match.index ?? 0;
+    if (start >= end || kept.length >= limit) {
+      break;
+    }
+    kept += window.slice(from, start) + EMAIL_PLACEHOLDER;
+    from = start + match[0].length;
+  }
+  if (from < end) {
+    kept += window.slice(from, end);
+  }
+  return cutText(kept, limit);
 }
 
 // Keys that carry a response body.
@@ -122,7 +183,7 @@ export function reduceError(value: unknown): ReducedError {
         typeof record.logMessage === 'string' ? record.logMessage : String(record.message);
       const reduced: ReducedError = {
         name: readString(record.name) ?? 'Error',
-        message: cutText(scrubEmails(message), MAX_TEXT_CHARS),
+        message: scrubEmailsAndCut(message, MAX_TEXT_CHARS),
       };
       const status = readStatus(record);
       if (status !== undefined) {
@@ -134,7 +195,7 @@ export function reduceError(value: unknown): ReducedError {
       }
       return reduced;
     }
-    return { name: 'NonError', message: cutText(scrubEmails(describe(value)), MAX_TEXT_CHARS) };
+    return { name: 'NonError', message: scrubEmailsAndCut(describe(value), MAX_TEXT_CHARS) };
   } catch {
     return { name: 'NonError', message: UNPRINTABLE };
   }
@@ -160,7 +221,7 @@ function sanitizeValue(value: unknown, key: string, depth: number, seen: WeakSet
     if (BODY_KEY.test(key)) {
       return describeBody(value);
     }
-    return cutText(scrubEmails(value), MAX_TEXT_CHARS);
+    return scrubEmailsAndCut(value, MAX_TEXT_CHARS);
   }
   if (typeof value === 'number' || typeof value === 'boolean' || value === null) {
     return value;
@@ -240,7 +301,14 @@ function parsesAsJson(text: string): { value: unknown } | undefined {
 export function describeBody(body: unknown): string {
   const parsed = typeof body === 'string' ? parsesAsJson(body) : { value: body };
   if (parsed === undefined) {
-    return cutText(scrubOpaqueRuns(scrubEmails(body as string)), MAX_RESPONSE_CHARS);
+    const text = body as string;
+    let head = scrubEmailsAndCut(text, MAX_TEXT_CHARS);
+    const runStart = tokenRunStart(head);
+    if (text.length > MAX_TEXT_CHARS && head.length - runStart < MIN_OPAQUE_CHARS) {
+      // a token the cut split is left out rather than kept in part, too short to read as one
+      head = head.slice(0, runStart);
+    }
+    return cutText(scrubOpaqueRuns(head), MAX_RESPONSE_CHARS);
   }
   return cutText(scrubOpaqueRuns(describe(redactLogValue(parsed.value))), MAX_RESPONSE_CHARS);
 }

@@ -1,5 +1,6 @@
 import { addLogSink, logger } from './logger';
 import { createConsoleLogSink, createRemoteLogSink, type RemoteLogClient } from './sinks';
+import { MAX_TEXT_CHARS } from './sanitize';
 
 function fakeClient(): RemoteLogClient & { calls: [string, string, object | undefined][] } {
   const calls: [string, string, object | undefined][] = [];
@@ -74,6 +75,23 @@ describe('remote log sink', () => {
 });
 
 describe('console log sink', () => {
+  test('a long error message leaves its stack scrubbed and bounded, with its frames', () => {
+    const target = { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() };
+    const remove = addLogSink(createConsoleLogSink(target));
+    try {
+      const address = 'alex.dyke@example.test';
+      const error = new Error(`${address} ${'R7'.repeat(50_000)} ${address}`);
+      logger.error('[Test] refused', { container: 'Test', error });
+      const { stack } = target.error.mock.calls[0][1] as { stack: string };
+      expect(stack).toMatch(/^Error: \[email\] R7R7/);
+      expect(stack).not.toMatch(/alex|example|@/);
+      expect(stack).toContain('\n    at ');
+      expect(stack.length).toBeLessThanOrEqual(2 * MAX_TEXT_CHARS);
+    } finally {
+      remove();
+    }
+  });
+
   test('writes each level to its console method with secrets redacted and the stack kept', () => {
     const target = { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() };
     const remove = addLogSink(createConsoleLogSink(target));

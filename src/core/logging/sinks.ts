@@ -2,7 +2,7 @@
 // development, the developer console.
 import type { LogLevel, LogRecord, LogSink } from './logger';
 import { settleQuietly } from '@/core/monitoring/settle';
-import { cutText, MAX_TEXT_CHARS, sanitizeLogContext, scrubEmails } from './sanitize';
+import { cutText, MAX_TEXT_CHARS, sanitizeLogContext, scrubEmailsAndCut } from './sanitize';
 
 type Pending = Promise<unknown> | unknown;
 
@@ -29,12 +29,19 @@ export function createRemoteLogSink(client: RemoteLogClient): LogSink {
   };
 }
 
+const FRAME_START = '\n    at ';
+
 /** The stack without its first line when the error names another text for the log. */
 function stackForLog(error: Error): string {
   const stack = error.stack ?? '';
   const logMessage: unknown = (error as Error & { logMessage?: unknown }).logMessage;
   if (typeof logMessage !== 'string') {
-    return scrubEmails(stack);
+    // the message and the frames each bounded, so a long message still leaves the frames readable
+    const framesAt = stack.indexOf(FRAME_START);
+    return framesAt < 0
+      ? scrubEmailsAndCut(stack, MAX_TEXT_CHARS)
+      : scrubEmailsAndCut(stack.slice(0, framesAt), MAX_TEXT_CHARS) +
+          scrubEmailsAndCut(stack.slice(framesAt), MAX_TEXT_CHARS);
   }
   const frames = stack.split('\n').filter(line => /^\s+at /.test(line));
   return [`${error.name}: ${logMessage}`, ...frames].join('\n');
