@@ -14,7 +14,7 @@ import {
   buildSecondaryInfo,
   buildStopDescription,
   resolveDisplayTitle,
-  resolveStopLine,
+  resolveStopLines,
   type ItineraryItem,
   type StopLineKind,
 } from '../logic/itineraryStops';
@@ -281,10 +281,10 @@ export type ItineraryTimelineProps = { readonly items: readonly ItineraryItem[] 
 export function ItineraryTimeline({ items }: ItineraryTimelineProps): React.JSX.Element {
   const styles = useStyles();
   const { tokens } = useTheme();
-  const rows = useMemo(
-    () => renderStopList(items, index => resolveStopLine(items, index), tokens),
-    [items, tokens],
-  );
+  const rows = useMemo(() => {
+    const lines = resolveStopLines(items);
+    return renderStopList(items, index => lines[index] ?? 'none', tokens);
+  }, [items, tokens]);
   return (
     <View style={styles.column} testID="itinerary-timeline">
       {rows}

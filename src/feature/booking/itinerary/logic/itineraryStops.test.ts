@@ -6,6 +6,7 @@ import {
   groupEndpoints,
   resolveDisplayTitle,
   resolveStopLine,
+  resolveStopLines,
   type ItineraryItem,
 } from './itineraryStops';
 import { normaliseItineraryItems } from './normaliseItems';
@@ -157,6 +158,61 @@ describe('foldOptionalStops', () => {
     expect(folded.map(stop => [stop.title, (stop.subItems ?? []).map(sub => sub.title)])).toEqual(
       expected,
     );
+  });
+});
+
+test('folding leaves the given stops and their sub-items as they were', () => {
+  const own = item('activity', { title: 'S' });
+  const host = item('activity', { title: 'A', subItems: [own] });
+  const optional = (title: string) => item('activity', { title, isOptional: true });
+  const stops = [
+    host,
+    optional('O1'),
+    optional('O2'),
+    item('transfer', { title: 'T' }),
+    optional('O3'),
+  ];
+  const folded = foldOptionalStops(stops);
+  expect(folded.map(stop => (stop.subItems ?? []).map(sub => sub.title))).toEqual([
+    ['S', 'O1', 'O2'],
+    ['O3'],
+  ]);
+  expect(host.subItems).toEqual([own]);
+  expect(stops[3].subItems).toBeUndefined();
+});
+
+describe('resolveStopLines', () => {
+  const optional = (type: string, extra: Partial<ItineraryItem> = {}) =>
+    item(type, { isOptional: true, ...extra });
+  it.each<[string, ItineraryItem[]]>([
+    ['no stops', []],
+    ['one stop', [item('activity')]],
+    [
+      'a transfer between stops, an optional one at the end',
+      [
+        item('activity'),
+        item('activity'),
+        item('transfer'),
+        item('activity'),
+        optional('activity'),
+      ],
+    ],
+    [
+      'optional stops before a transit, a plain stop and the end',
+      [
+        item('activity'),
+        optional('sight'),
+        optional('transfer'),
+        item('x', { isTransit: true }),
+        optional('sight'),
+        item('activity'),
+        optional('sight'),
+        optional('sight'),
+      ],
+    ],
+    ['only optional stops', [optional('sight'), optional('transfer'), optional('sight')]],
+  ])('%s: the line of every stop, as resolveStopLine gives it', (_name, stops) => {
+    expect(resolveStopLines(stops)).toEqual(stops.map((_, index) => resolveStopLine(stops, index)));
   });
 });
 

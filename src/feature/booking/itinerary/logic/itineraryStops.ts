@@ -148,16 +148,49 @@ export function groupEndpoints(items: readonly ItineraryItem[], t: Translate): I
 /** Each optional activity hangs under the stop before it; a first one stays a stop of its own. */
 export function foldOptionalStops(stops: readonly ItineraryItem[]): ItineraryItem[] {
   const folded: ItineraryItem[] = [];
+  // the sub-items of the last stop's own copy, made when it takes its first one: a long run of
+  // optional stops is appended to one list instead of copying it again at every fold
+  let hostSubItems: ItineraryItem[] | null = null;
   for (const stop of stops) {
     const last = folded.length - 1;
     if (stop.isOptional === true && kindOf(stop) === 'activity' && last >= 0) {
-      const host = folded[last];
-      folded[last] = { ...host, subItems: [...(host.subItems ?? []), stop] };
+      if (hostSubItems === null) {
+        const host = folded[last];
+        hostSubItems = [...(host.subItems ?? [])];
+        folded[last] = { ...host, subItems: hostSubItems };
+      }
+      hostSubItems.push(stop);
     } else {
       folded.push(stop);
+      hostSubItems = null;
     }
   }
   return folded;
+}
+
+/**
+ * The kind of line below every stop, as `resolveStopLine` gives it, in one backward pass that keeps
+ * the next stop that is not optional.
+ */
+export function resolveStopLines(stops: readonly ItineraryItem[]): StopLineKind[] {
+  const lines: StopLineKind[] = new Array(stops.length);
+  let nextRequired: ItineraryItem | undefined;
+  for (let index = stops.length - 1; index >= 0; index -= 1) {
+    const stop = stops[index];
+    if (index === stops.length - 1) {
+      lines[index] = 'none';
+    } else if (isTransfer(stop)) {
+      lines[index] = 'dotted';
+    } else if (nextRequired === undefined) {
+      lines[index] = 'none';
+    } else {
+      lines[index] = isTransfer(nextRequired) ? 'dotted' : 'solid';
+    }
+    if (stop.isOptional !== true) {
+      nextRequired = stop;
+    }
+  }
+  return lines;
 }
 
 /** The kind of line below the stop at `index`. */
