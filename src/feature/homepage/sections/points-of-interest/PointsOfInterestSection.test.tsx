@@ -108,6 +108,7 @@ describe('the section', () => {
       COLOSSEUM,
       { id: '831', parentId: '57', name: 'Forum', bookableTourCount: 12, images: null },
       { id: '832', parentId: '57', name: 'Pantheon', bookableTourCount: null },
+      { id: '833', parentId: '57', name: 'Baths', bookableTourCount: 0 },
     ]);
     const section = await findLaidOutSection(
       'points-of-interest-section',
@@ -115,8 +116,10 @@ describe('the section', () => {
     );
     expect(section).toHaveTextContent(/^Top attractions/);
     expect(screen.getByTestId('image-card-carousel').props['aria-label']).toBe('Top attractions');
-    expect(screen.getByTestId('poi-card-830')).toHaveTextContent('Colosseum1 activities');
+    // one reads singular, every other count plural
+    expect(screen.getByTestId('poi-card-830')).toHaveTextContent('Colosseum1 activity');
     expect(screen.getByTestId('poi-card-831')).toHaveTextContent('Forum12 activities');
+    expect(screen.getByTestId('poi-card-833')).toHaveTextContent('Baths0 activities');
     // no count, no subtitle
     expect(screen.getByTestId('poi-card-832')).toHaveTextContent('Pantheon', { exact: true });
 

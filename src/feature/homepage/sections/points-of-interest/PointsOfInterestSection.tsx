@@ -26,8 +26,8 @@ export function selectPointsOfInterest(data: HomepageMainData): readonly Homepag
 }
 
 const POINTS_OF_INTEREST_HEADER_KEY = 'phomepage_attractions_header';
-/** Used for every count, one included. */
-const ACTIVITY_COUNT_KEY = 'locationtopsights activities count %1=activities';
+const ACTIVITY_COUNT_KEY = 'locationtopsights activity count %1=activities';
+const ACTIVITIES_COUNT_KEY = 'locationtopsights activities count %1=activities';
 const POI_SKELETON_IMAGE_ASPECT_RATIO = 1.6;
 
 export function PointsOfInterestSwimlaneSkeleton(): React.JSX.Element {
@@ -82,7 +82,8 @@ export function PointsOfInterestSectionContent({
           // an absent or broken count shows no subtitle rather than "undefined"
           subtitle:
             typeof count === 'number' && Number.isFinite(count)
-              ? t(ACTIVITY_COUNT_KEY, [String(count)])
+              ? // exactly one reads singular, as on the location pages; every other count plural
+                t(count === 1 ? ACTIVITY_COUNT_KEY : ACTIVITIES_COUNT_KEY, [String(count)])
               : undefined,
           imageUrl: poi.images?.[0]?.url ?? '',
           href: localize(poi.url ?? ''),
