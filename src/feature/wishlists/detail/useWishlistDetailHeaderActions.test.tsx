@@ -27,7 +27,7 @@ jest.mock('@/ui/orvale/platform/share', () => ({ openShareSheet: jest.fn() }));
 const shareSheet = jest.mocked(openShareSheet);
 
 const network = installFakeNetwork();
-installLoggerSpy();
+const logs = installLoggerSpy();
 
 type Step = string;
 
@@ -51,7 +51,7 @@ function recordingAction(
     action: 'more',
     wishlistId: 'w-1',
     wishlistName: 'City break',
-    wishlistUrl: 'https://www.zelvora.test/wishlist/w-1',
+    wishlistUrl: 'https://www.zelvora.com/wishlist/w-1',
     navigation: {
       navigateBack: () => {
         log.push('navigateBack');
@@ -254,8 +254,7 @@ describe('share', () => {
     });
     await handleWishlistDetailHeaderAction(record);
     expect(shareSheet).toHaveBeenCalledWith({
-      message:
-        'pwishlist sharing link description|City break|https://www.zelvora.test/wishlist/w-1',
+      message: 'pwishlist sharing link description|City break|https://www.zelvora.com/wishlist/w-1',
       title: 'pwishlist sharing link title|City break',
     });
     expect(events).toEqual([
@@ -265,9 +264,48 @@ describe('share', () => {
   });
 });
 
+describe('only a link on the public web site is shared', () => {
+  beforeEach(() => {
+    shareSheet.mockReset();
+    shareSheet.mockResolvedValue({ kind: 'dismissed' } as never);
+  });
+
+  test.each([
+    // eslint-disable-next-line no-script-url -- the hostile link under test
+    ['a script link', 'javascript:alert(document.cookie)'],
+    ['another host', 'https://evil.example/wishlist/w-1'],
+    ['a look-alike host', 'https://www.zelvora.com.evil.example/wishlist/w-1'],
+    ['user info before another host', 'https://www.zelvora.com@evil.example/wishlist/w-1'],
+    ['plain http', 'http://www.zelvora.com/wishlist/w-1'],
+    ['another port', 'https://www.zelvora.com:8443/wishlist/w-1'],
+    ['a protocol-relative link', '//evil.example/wishlist/w-1'],
+    ['a data link', 'data:text/html,<a href="https://evil.example">open</a>'],
+    ['an app deep link', 'zvo://wishlist/w-1'],
+    ['a line break with another link', 'https://www.zelvora.com/w\nhttps://evil.example'],
+  ])('refuses %s: no sheet, no event, one warning', async (_name, wishlistUrl) => {
+    const { record, log } = recordingAction({ action: 'share', wishlistUrl });
+    await handleWishlistDetailHeaderAction(record);
+    expect(shareSheet).not.toHaveBeenCalled();
+    expect(log).toEqual([]);
+    const warnings = logs.filter('warn', /share link refused/);
+    expect(warnings).toHaveLength(1);
+    // the link itself stays out of the log
+    expect(JSON.stringify(warnings)).not.toContain('evil');
+  });
+
+  test('the web site in capitals, with a query and a fragment, is shared as it came', async () => {
+    const wishlistUrl = 'HTTPS://WWW.ZELVORA.COM/wishlist/w-1?ref=app#top';
+    const { record } = recordingAction({ action: 'share', wishlistUrl });
+    await handleWishlistDetailHeaderAction(record);
+    expect(shareSheet).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringContaining(wishlistUrl) }),
+    );
+  });
+});
+
 describe('the shared texts in English', () => {
   const { t } = createGettext({ locale: 'en-US', translations: english });
-  const LINK = 'https://www.zelvora.test/wishlist/w-1';
+  const LINK = 'https://www.zelvora.com/wishlist/w-1';
   test.each([
     [
       'a named list',
@@ -298,7 +336,7 @@ describe('on the screen, over the host and the server', () => {
     useWishlistDetailHeaderActions({
       wishlistId: 'wishlist-detail',
       wishlistName: 'City break',
-      wishlistUrl: 'https://www.zelvora.test/wishlist/wishlist-detail',
+      wishlistUrl: 'https://www.zelvora.com/wishlist/wishlist-detail',
     });
     return null;
   }

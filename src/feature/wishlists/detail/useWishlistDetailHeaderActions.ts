@@ -28,6 +28,7 @@ import {
 import { notifyNativeWishlistChanged } from '@/feature/wishlist-saving/data/notifyingWishlistMutations';
 import { isDroppedWishlistAnswer } from '@/feature/wishlist-saving/data/wishlistChangeAnswers';
 import { useDeleteWishlist, useRenameWishlist } from './data/wishlistHeaderMutations';
+import { resolveWishlistShareLink } from './logic/wishlistShareLink';
 
 type Translate = (key: string, args?: readonly string[]) => string;
 
@@ -94,14 +95,22 @@ export async function shareWishlist({
   if (wishlistUrl === '') {
     return;
   }
+  const link = resolveWishlistShareLink(wishlistUrl);
+  if (link === undefined) {
+    // the link itself stays out of the log
+    logger.warn('[Wishlist] share link refused: not on the public web site', {
+      container: WISHLIST_DETAIL_CONTAINER,
+    });
+    return;
+  }
   trackUiEvent('shareListTap', { listId: wishlistId });
   try {
     // a list may have no name: its texts then leave the name out rather than quote nothing
     const isUnnamed = wishlistName.trim() === '';
     const result = await openShareSheet({
       message: isUnnamed
-        ? t('pwishlist_sharing_link_description_unnamed', [wishlistUrl])
-        : t('pwishlist sharing link description', [wishlistName, wishlistUrl]),
+        ? t('pwishlist_sharing_link_description_unnamed', [link])
+        : t('pwishlist sharing link description', [wishlistName, link]),
       title: isUnnamed
         ? t('pwishlist_sharing_link_title_unnamed')
         : t('pwishlist sharing link title', [wishlistName]),
