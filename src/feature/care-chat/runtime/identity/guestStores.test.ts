@@ -103,17 +103,17 @@ describe('bridgeLogger', () => {
   ])('%s goes to the debug log', (_, error) => {
     bridgeLogger.error('Refreshing the guest failed', error);
     expect(host.calls('NativeAppsBridgeCore', 'd').map(call => call.args)).toEqual([
-      [`Refreshing the guest failed: ${error.name}: ${error.message}`, 'UnifiedChat'],
+      [`Refreshing the guest failed: ${error.name}`, 'UnifiedChat'],
     ]);
     expect(host.calls('NativeAppsBridgeCore', 'e')).toEqual([]);
   });
 
-  test('another error goes to the error log with the message as detail', () => {
+  test('another error goes to the error log as its name, with the message as detail', () => {
     bridgeLogger.error('Realtime identity store failed', new Error('disk full'));
     bridgeLogger.error('Created guest could not be stored', undefined);
     bridgeLogger.debug('Guest token is dead; creating a new guest');
     expect(host.calls('NativeAppsBridgeCore', 'e').map(call => call.args)).toEqual([
-      ['Error: disk full', 'UnifiedChat', 'Realtime identity store failed'],
+      ['Error', 'UnifiedChat', 'Realtime identity store failed'],
       ['Created guest could not be stored', 'UnifiedChat', 'Created guest could not be stored'],
     ]);
     expect(host.calls('NativeAppsBridgeCore', 'd').map(call => call.args)).toEqual([

@@ -6,12 +6,12 @@ import {
   replaceChatGuestRecord,
 } from '@/core/bridge/chatKitFacade';
 import { logHostDebug } from '@/core/bridge/facade';
-import { describeThrown } from '@/core/logging/sanitize';
 import { writeHostErrorLog } from '@/core/logging/hostLog';
 import { settleQuietly } from '@/core/monitoring/settle';
 import { ConnectionError, TimeoutError } from '@/core/network/errors';
 import { createStorage } from '@/core/storage/storage';
 import type { ChatLogger } from '@/feature/chat-kit/runtime/runtimeAdapters';
+import { describeError } from '../logic/loggedError';
 import { parseDeviceId, parseGuestId } from './logic/chatIdentity';
 import { type GuestRecord, parseGuestRecord } from './logic/guestRecord';
 import type { GuestRecordStore } from './logic/guestRecordDecisions';
@@ -89,16 +89,19 @@ export function nativeGuestDeviceStore(): GuestDeviceStore {
   };
 }
 
-/** Time-outs and lost connections are expected on a phone: debug lines, not errors. */
+/**
+ * Time-outs and lost connections are expected on a phone: debug lines, not errors. An error reaches
+ * the host's log as its name, status and request id only.
+ */
 export const bridgeLogger: ChatLogger = Object.freeze({
   debug: (message: string) => {
     settleQuietly(() => logHostDebug(message, LOG_TAG));
   },
   error: (message: string, error: unknown) => {
     if (error instanceof TimeoutError || error instanceof ConnectionError) {
-      settleQuietly(() => logHostDebug(`${message}: ${describeThrown(error)}`, LOG_TAG));
+      settleQuietly(() => logHostDebug(`${message}: ${describeError(error)}`, LOG_TAG));
       return;
     }
-    writeHostErrorLog(error === undefined ? message : describeThrown(error), LOG_TAG, message);
+    writeHostErrorLog(error === undefined ? message : describeError(error), LOG_TAG, message);
   },
 });

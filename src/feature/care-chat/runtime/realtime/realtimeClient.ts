@@ -1,7 +1,7 @@
 // The one realtime connection of the script runtime. Each chat identity gets its own numbered
 // generation with its own service client, token callback and channels; callbacks of a generation
 // that is no longer live change nothing.
-import { describeThrown } from '@/core/logging/sanitize';
+import { describeError } from '../logic/loggedError';
 import { ApiError, NetworkError } from '@/core/network/errors';
 import { type ChatLogger, silentLogger } from '@/feature/chat-kit/runtime/runtimeAdapters';
 import type { Subscribe } from '../identity/identityStreams';
@@ -275,7 +275,7 @@ export function createRealtimeClient(options: RealtimeClientOptions): RealtimeCl
             return;
           }
           if (error instanceof NetworkError) {
-            logger.debug(`Realtime gen ${n} token request failed: ${describeThrown(error)}`);
+            logger.debug(`Realtime gen ${n} token request failed: ${describeError(error)}`);
           } else {
             logger.error(`Realtime gen ${n} token request failed`, error);
           }

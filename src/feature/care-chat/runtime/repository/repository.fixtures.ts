@@ -13,6 +13,7 @@ import {
 } from '@/feature/care-chat/fixtures/careChatBackend';
 import { type FakeNetwork, installFakeNetwork, signInFake } from '@/testing/fakeBackendNetwork';
 import { createFakeRealtime } from '@/testing/fakeRealtime';
+import type { ChatLogger } from '@/feature/chat-kit/runtime/runtimeAdapters';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import type { UploadInput } from '../api/attachmentUploads';
 import { type ChatOrchestratorApi, createChatOrchestratorApi } from '../api/chatOrchestratorApi';
@@ -113,6 +114,8 @@ export type RepositoryOptions = {
   databaseLocation?: string;
   /** The customer signs in only on `signIn()`, so a test can set up the device first. */
   signInLater?: boolean;
+  /** Where the repository logs; nowhere by default. */
+  logger?: ChatLogger;
 };
 
 /** A repository core signed in as `CUSTOMER`, with its fake realtime SDK. */
@@ -140,6 +143,7 @@ export async function startRepository(options: RepositoryOptions = {}) {
     ...(options.databaseLocation === undefined
       ? {}
       : { databaseLocation: options.databaseLocation }),
+    ...(options.logger === undefined ? {} : { logger: options.logger }),
     observeAuth: listener => {
       emitAuth = listener;
       if (options.auth) {

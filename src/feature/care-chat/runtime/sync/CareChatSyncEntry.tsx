@@ -3,9 +3,9 @@
 import { useContext, useEffect } from 'react';
 import { observeContextStore, publishCareConversations } from '@/core/bridge/facade';
 import { writeHostErrorLog } from '@/core/logging/hostLog';
-import { describeThrown } from '@/core/logging/sanitize';
 import { ContextStoreContext } from '@/core/stores/contextStore';
 import { settledCustomerId, startConversationRuntime } from '../conversationRuntime';
+import { describeError } from '../logic/loggedError';
 import { startCareConversationsPublisher } from './careConversationsPublisher';
 import { startWithRetries } from '@/feature/chat-kit/runtime/chatSyncStart';
 
@@ -13,7 +13,7 @@ const LOG_TAG = 'UnifiedChat';
 
 /** A host log call that throws is dropped. */
 function logError(error: unknown, detail: string): void {
-  writeHostErrorLog(describeThrown(error), LOG_TAG, detail);
+  writeHostErrorLog(describeError(error), LOG_TAG, detail);
 }
 
 function observeSettledCustomer(listener: (customerId: number | null) => void): () => void {
