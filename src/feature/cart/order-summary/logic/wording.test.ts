@@ -1,5 +1,11 @@
 import { englishGettext as gettext } from '@/feature/payment/views/blocks.fixtures';
 import { BASE_ITEM } from '@/feature/payment/views/viewRecords.fixtures';
+import german from '@/ui/orvale/i18n/catalogues/de-DE.json';
+import japanese from '@/ui/orvale/i18n/catalogues/ja-JP.json';
+import korean from '@/ui/orvale/i18n/catalogues/ko-KR.json';
+import chinese from '@/ui/orvale/i18n/catalogues/zh-CN.json';
+import traditionalChinese from '@/ui/orvale/i18n/catalogues/zh-TW.json';
+import { createGettext, type Catalogue } from '@/ui/orvale/i18n/gettext';
 import type { OrderSummaryItem } from '../../logic/orderSummaryItem';
 import {
   collapsedSubtitle,
@@ -42,6 +48,21 @@ describe('participant lines', () => {
     ['no participants', [], []],
   ])('%s', (_, participants, lines) => {
     expect(participantLines(participants, gettext)).toEqual(lines);
+  });
+
+  // the extra people's count and unit are written as the language joins them
+  test.each<[string, unknown, string]>([
+    ['de-DE', german, '(+3 Personen)'],
+    ['ja-JP', japanese, '(+3名)'],
+    ['zh-CN', chinese, '(+3人)'],
+    ['zh-TW', traditionalChinese, '(+3人)'],
+    ['ko-KR', korean, '(+3명)'],
+  ])('the extra people in %s', (locale, translations, extra) => {
+    const [line] = participantLines(
+      [group(3)],
+      createGettext({ locale, translations: translations as Catalogue }),
+    );
+    expect(line).toBe(`1 × Private group${extra}`);
   });
 
   test('uses the times sign, not the letter x', () => {

@@ -1,6 +1,7 @@
 // The short texts of the order summary card, pure over the item's fields and the translations.
 import { formatZonedDateTime, parseZonedDateTime } from '@/core/booking/time/zonedDateTime';
 import type { Gettext } from '@/ui/orvale/i18n/gettext';
+import { joinNumberAndUnit } from '@/ui/orvale/i18n/numberUnit';
 import type { OrderSummaryItem } from '../../logic/orderSummaryItem';
 
 export const DOT_SEPARATOR = ' \u2022 ';
@@ -34,7 +35,7 @@ function entryOf(table: Readonly<Record<string, LanguageEntry>>, type: string | 
 
 export function participantLines(
   participants: OrderSummaryItem['participants'],
-  { tp }: Gettext,
+  { tp, locale }: Gettext,
 ): string[] {
   const perPerson: string[] = [];
   const groups: string[] = [];
@@ -48,7 +49,11 @@ export function participantLines(
     } else {
       const extra =
         entry.extraCount !== null && entry.extraCount > 0
-          ? `(+${entry.extraCount} ${tp('adr_participant_group_extra_count_person', entry.extraCount)})`
+          ? `(+${joinNumberAndUnit(
+              String(entry.extraCount),
+              tp('adr_participant_group_extra_count_person', entry.extraCount),
+              locale,
+            )})`
           : '';
       groups.push(`${entry.quantity}${TIMES_SIGN}${entry.description}${extra}`);
     }

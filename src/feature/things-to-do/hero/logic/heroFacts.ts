@@ -1,6 +1,7 @@
 // The hero's two facts read from the location's attributes: the peak season as month names and
 // the average travel duration in days. Anything malformed gives nothing, which hides both facts.
 import { formatNumber } from '@/ui/orvale/i18n/formatNumber';
+import { joinNumberAndUnit, numberRangeSeparator } from '@/ui/orvale/i18n/numberUnit';
 import type { ThingsToDoLocation } from '../../data/mappers';
 import { HERO_KEYS } from '../heroKeys';
 
@@ -70,7 +71,7 @@ export function formatTravelDuration(
   if (range === undefined) {
     return undefined;
   }
-  const numbers = range.map(n => formatNumber(n, locale)).join(RANGE_SEPARATOR);
+  const numbers = range.map(n => formatNumber(n, locale)).join(numberRangeSeparator(locale));
   const count = range.length === 2 ? range[1] : range[0];
-  return `${numbers} ${tp(HERO_KEYS.durationDays, count)}`;
+  return joinNumberAndUnit(numbers, tp(HERO_KEYS.durationDays, count), locale);
 }

@@ -47,6 +47,12 @@ describe('the hero facts', () => {
     ['0', 'en-US', `0 ${days(0)}`],
     ['2-', 'en-US', undefined],
     ['two', 'en-US', undefined],
+    // Japanese, Chinese and Korean write no space between the number and its unit
+    ['2-3', 'ja-JP', `2\u20133${days(3)}`],
+    ['2', 'zh-CN', `2${days(2)}`],
+    ['2-3', 'zh-TW', `2\u20133${days(3)}`],
+    ['2', 'ko-KR', `2${days(2)}`],
+    ['2', 'ko', `2${days(2)}`],
   ])('travel duration %j in %s reads %j', (text, locale, expected) => {
     expect(formatTravelDuration(text, locale, tp)).toBe(expected);
   });
