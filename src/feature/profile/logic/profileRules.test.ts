@@ -132,7 +132,23 @@ describe('isPhoneNumberValid', () => {
     ['1+2', false],
     ['12a4', false],
     ['030 CALL', false],
+    ['++49 30', false],
+    ['+ 49', true],
+    ['(030) ', true],
+    ['+()', false],
+    ['\t030\n', true],
+    ['\uff10\uff13\uff10', false],
+    ['030\u00a0123', true],
   ])('%j is %s', (phone, expected) => {
+    expect(isPhoneNumberValid(phone)).toBe(expected);
+  });
+
+  // a rule that backtracks over its character classes takes seconds on these
+  test.each([
+    ['digits only', '1'.repeat(40_000), true],
+    ['digits and a letter at the end', `${'1'.repeat(40_000)}a`, false],
+    ['blanks and a letter, no digit', `${' '.repeat(40_000)}a`, false],
+  ])('40,000 characters of %s', (_case, phone, expected) => {
     expect(isPhoneNumberValid(phone)).toBe(expected);
   });
 });

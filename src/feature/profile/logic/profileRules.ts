@@ -82,10 +82,14 @@ export function rewriteDateOfBirth(typed: string, previous: string | null): stri
   return `${year}-${month}-${digits.slice(6)}`;
 }
 
-const PHONE = /^\+?[\d\s().-]*\d[\d\s().-]*$/;
+// the characters, then one digit among them: two classes around a digit would backtrack over each
+// other, which takes seconds on a long paste
+const PHONE_CHARACTERS = /^\+?[\d\s().-]*$/;
+const DIGIT = /\d/;
 
+/** An optional "+" first, then digits, blanks, brackets, full stops and hyphens, one digit at least. */
 export function isPhoneNumberValid(phone: string | null): boolean {
-  return phone === null || phone === '' || PHONE.test(phone);
+  return phone === null || phone === '' || (PHONE_CHARACTERS.test(phone) && DIGIT.test(phone));
 }
 
 const FORM_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
