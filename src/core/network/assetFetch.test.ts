@@ -1,5 +1,5 @@
 import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
-import { assetUrl, fetchAsset, setAssetHostOrigin } from './assetFetch';
+import { assetUrl, fetchAsset, isServerFileAddress, setAssetHostOrigin } from './assetFetch';
 import { ASSET_HOST_ORIGIN } from './settings';
 
 let backend: FakeBackend;
@@ -46,4 +46,32 @@ test.each([
   'https://cdn.test/a\nb',
 ])('%p is refused before anything is sent', async url => {
   await expect(fetchAsset(url)).rejects.toThrow('Refusing an asset address');
+});
+
+describe('isServerFileAddress', () => {
+  test.each([
+    ['an https link', 'https://files.example/m1/photo.jpg?sig=1', true],
+    ['an https link in capitals', 'HTTPS://Files.Example/photo.jpg', true],
+    ['plain http', 'http://files.example/photo.jpg', false],
+    ['a file on the device', 'file:///data/user/0/app/photo.jpg', false],
+    ['a content provider', 'content://media/external/images/1', false],
+    // eslint-disable-next-line no-script-url -- the hostile link is the case under test
+    ['a script', 'javascript:alert(1)', false],
+    ['a data URI from outside', 'data:image/png;base64,iVBORw0KGgo=', false],
+    ['another host without a scheme', '//evil.example/photo.jpg', false],
+    ['a relative path', '/photo.jpg', false],
+    ['an https link without a host', 'https:///photo.jpg', false],
+    ['a line break inside', 'https://files.example/a\nb.jpg', false],
+    ['a blank inside', 'https://files.example/a b.jpg', false],
+    ['no text', undefined, false],
+  ])('%s: %s', (_case, url, expected) => {
+    expect(isServerFileAddress(url)).toBe(expected);
+  });
+
+  test('plain http passes on the moved asset host only', () => {
+    setAssetHostOrigin('http://127.0.0.1:4010');
+    expect(isServerFileAddress('http://127.0.0.1:4010/files/a.jpg')).toBe(true);
+    expect(isServerFileAddress('http://127.0.0.1:4011/files/a.jpg')).toBe(false);
+    expect(isServerFileAddress('http://localhost:4010/files/a.jpg')).toBe(false);
+  });
 });

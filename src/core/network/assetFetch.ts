@@ -52,6 +52,25 @@ export function assetUrl(path: string): string {
   return joinUrl(assetHostOverride ?? ASSET_HOST_ORIGIN, path);
 }
 
+/**
+ * Whether an address a server gave for a file or picture may be fetched or drawn: an absolute
+ * https link with a host and without control characters or blanks. Links on the asset host as
+ * moved by `setAssetHostOrigin` pass too, since the tests' and the preview's backend answers over
+ * plain http on this machine. "file:", "content:", "data:", "javascript:", "http:" and "//host"
+ * addresses never pass.
+ */
+export function isServerFileAddress(url: unknown): url is string {
+  if (typeof url !== 'string' || isUnsafeRequestPath(url) || /\s/.test(url)) {
+    return false;
+  }
+  const origin = parseUrl(url)?.origin;
+  if (origin === undefined) {
+    return false;
+  }
+  const moved = assetHostOverride === undefined ? undefined : parseUrl(assetHostOverride)?.origin;
+  return origin.startsWith('https://') || origin === moved;
+}
+
 /** A plain GET of an absolute http(s) address; rejects when no answer arrives or the signal aborts. */
 export async function fetchAsset(
   url: string,

@@ -1,21 +1,34 @@
 import React from 'react';
 import { PixelRatio } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ConfigurationContext } from '@/core/config/ConfigurationContext';
+import { DEFAULT_RUNTIME_CONFIGURATION } from '@/core/config/runtimeConfiguration';
+import { setAssetHostOrigin } from '@/core/network/assetFetch';
 import { IMAGE_CDN_ORIGIN } from '@/core/network/api';
 import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
 import { ImagesSection } from './ImagesSection';
 
+// the preview's backend, which serves the pictures over plain http on this machine
+const BACKEND = 'http://127.0.0.1:4010';
+const config = {
+  ...DEFAULT_RUNTIME_CONFIGURATION,
+  bridge: { ...DEFAULT_RUNTIME_CONFIGURATION.bridge, travelersApiBaseUrl: `${BACKEND}/` },
+};
+
 beforeEach(() => {
   jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
+  setAssetHostOrigin(BACKEND);
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 function renderSection() {
   render(
-    <ThemeProvider mode="dark">
-      <ImagesSection />
-    </ThemeProvider>,
+    <ConfigurationContext.Provider value={config}>
+      <ThemeProvider mode="dark">
+        <ImagesSection />
+      </ThemeProvider>
+    </ConfigurationContext.Provider>,
   );
 }
 
@@ -37,9 +50,9 @@ describe('the images section', () => {
     renderSection();
     const src = (id: string) =>
       within(sample(id)).getByTestId('orvale-image-element').props.src as string;
-    expect(src('size-64')).toBe('/preview/pictures/harbour.jpg');
-    expect(src('loading')).toBe('/preview/pictures/slow/harbour.jpg');
-    expect(src('error')).toBe('/preview/pictures/missing.jpg');
+    expect(src('size-64')).toBe(`${BACKEND}/preview/pictures/harbour.jpg`);
+    expect(src('loading')).toBe(`${BACKEND}/preview/pictures/slow/harbour.jpg`);
+    expect(src('error')).toBe(`${BACKEND}/preview/pictures/missing.jpg`);
   });
 
   test('the stored CDN URLs are printed with what is requested for them', () => {

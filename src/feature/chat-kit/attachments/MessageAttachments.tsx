@@ -2,6 +2,7 @@
 // the image viewer, then a row per other file.
 import React, { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
+import { isPictureAddress } from '@/ui/orvale/components/image/imageSources';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { elevation } from '@/ui/orvale/tokens/elevation';
 import { radius } from '@/ui/orvale/tokens/radius';
@@ -14,7 +15,7 @@ import { FileExportButton } from '../files/FileExportButton';
 import { PhotoThumbnail } from '../files/PhotoThumbnail';
 import type { FileExporter, PdfPreviewer, ViewableFile } from '../files/viewableFile';
 import { ChatPressTarget } from '../press/ChatPressTarget';
-import { attachmentIdOf, isImageAttachment } from '../text/messageHelpers';
+import { attachmentFileKeyOf, isImageAttachment } from '../text/messageHelpers';
 import { useAttachmentTracking } from './attachmentTracking';
 import { FileAttachment, type AttachmentCopy } from './FileAttachment';
 import { PHOTO_CARD_HEIGHT, PHOTO_CARD_WIDTH, photoStackLayout, uniqueKeys } from './photoStack';
@@ -43,14 +44,16 @@ export function MessageAttachments({
   const { photos, files } = useMemo(() => {
     const split = { photos: [] as SupplierChatAttachment[], files: [] as SupplierChatAttachment[] };
     for (const attachment of attachments) {
-      (isImageAttachment(attachment) ? split.photos : split.files).push(attachment);
+      // a photo whose link may not be drawn is offered as a file, without a picture
+      const isPhoto = isImageAttachment(attachment) && isPictureAddress(attachment.url);
+      (isPhoto ? split.photos : split.files).push(attachment);
     }
     return split;
   }, [attachments]);
   if (photos.length === 0 && files.length === 0) {
     return null;
   }
-  const fileKeys = uniqueKeys(files.map(attachmentIdOf));
+  const fileKeys = uniqueKeys(files.map(attachmentFileKeyOf));
   return (
     <View style={[styles.stack, alignment === 'leading' ? styles.leading : styles.trailing]}>
       {photos.length > 0 ? (
@@ -87,7 +90,7 @@ function PhotoGroup({ photos, copy, fileOf, exporter, onViewPhotos }: PhotoGroup
   const files = useMemo(() => photos.map(fileOf), [fileOf, photos]);
   const layout = photoStackLayout(photos.length);
   const drawn = photos.slice(0, layout.cards.length);
-  const keys = uniqueKeys(drawn.map(attachmentIdOf));
+  const keys = uniqueKeys(drawn.map(attachmentFileKeyOf));
   const label = copy.photoCount(photos.length);
   const onPress = useCallback(() => {
     tracking.tapped();

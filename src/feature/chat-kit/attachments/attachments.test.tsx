@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { flushAsync } from '@/testing/async';
 import { renderWithProviders } from '@/testing/render';
@@ -8,6 +8,7 @@ import type { CareChatAttachment, SupplierChatAttachment } from '../chatRecords'
 import { FileViewerAudienceProvider } from '../files/fileViewerCopy';
 import { fakeViewableFile, heldExporter, heldPdfPreviewer } from '../files/files.fixtures';
 import type { FileExportResult, PdfPreviewResult, ViewableFile } from '../files/viewableFile';
+import { REFUSED_PICTURE_ADDRESSES } from '@/ui/orvale/components/image/pictureAddresses.fixtures';
 import { ChatPressTarget } from '../press/ChatPressTarget';
 import { attachmentIdOf } from '../text/messageHelpers';
 import { noTracking, ChatTrackingContext } from '../tracking/chatTracking';
@@ -38,10 +39,10 @@ async function drawSupplier(list: readonly SupplierChatAttachment[]) {
   const pdfPreviewer = heldPdfPreviewer();
   const onViewPhotos = jest.fn<void, [readonly ViewableFile[]]>();
   const action = jest.fn<void, [string]>();
-  await renderWithProviders(
+  const draw = (shown: readonly SupplierChatAttachment[]) => (
     <ChatTrackingContext.Provider value={{ ...noTracking, action }}>
       <MessageAttachments
-        attachments={list}
+        attachments={shown}
         alignment="leading"
         copy={copy}
         fileOf={fileOf}
@@ -49,9 +50,25 @@ async function drawSupplier(list: readonly SupplierChatAttachment[]) {
         pdfPreviewer={pdfPreviewer}
         onViewPhotos={onViewPhotos}
       />
-    </ChatTrackingContext.Provider>,
+    </ChatTrackingContext.Provider>
   );
-  return { exporter, pdfPreviewer, onViewPhotos, targets: () => action.mock.calls.map(([t]) => t) };
+  const setters: Array<(shown: readonly SupplierChatAttachment[]) => void> = [];
+  function Shown() {
+    const [shown, setShown] = useState(list);
+    useEffect(() => {
+      setters.push(setShown);
+    }, []);
+    return draw(shown);
+  }
+  await renderWithProviders(<Shown />);
+  return {
+    exporter,
+    pdfPreviewer,
+    onViewPhotos,
+    targets: () => action.mock.calls.map(([t]) => t),
+    redraw: (shown: readonly SupplierChatAttachment[]) =>
+      act(async () => setters.forEach(set => set(shown))),
+  };
 }
 
 async function press(element: Parameters<typeof fireEvent.press>[0]) {
@@ -169,6 +186,44 @@ describe('what a message shows', () => {
     expect(screen.getByTestId('chat-photo-thumbnail').props.accessibilityLabel).toBe(
       'Unnamed file',
     );
+  });
+});
+
+describe('a photo whose link may not be drawn', () => {
+  test.each(REFUSED_PICTURE_ADDRESSES)(
+    '%s is a file row without a picture: %s',
+    async (_c, url) => {
+      await drawSupplier([{ ...attachment('beach.jpg', 'image/jpeg'), url }]);
+      expect(screen.queryByTestId('chat-photo-card')).toBeNull();
+      expect(screen.queryByTestId('chat-photo-thumbnail')).toBeNull();
+      const row = screen.getByTestId('chat-file-attachment');
+      expect(within(row).getByText('beach.jpg')).toBeTruthy();
+    },
+  );
+});
+
+describe('two files whose links differ only in the query', () => {
+  const download = (name: string, query: string): SupplierChatAttachment => ({
+    ...attachment(name, 'application/zip'),
+    url: `https://files.example/m1/download?${query}`,
+  });
+  const invoice = download('invoice.zip', 'id=1');
+  const ticket = download('ticket.zip', 'id=2');
+
+  test('each row keeps its own state when the other goes', async () => {
+    const { exporter, redraw } = await drawSupplier([invoice, ticket]);
+    const rows = () => screen.getAllByTestId('chat-file-attachment');
+    await press(within(rows()[1]).getByRole('button', { name: 'Download' }));
+    expect(exporter.requests[0].files.map(file => file.name)).toEqual(['ticket.zip']);
+    await settle(exporter.requests[0].answer, {
+      kind: 'failed',
+      reason: 'transient',
+    } as FileExportResult);
+    expect(within(rows()[1]).getByRole('button', { name: 'Try again' })).toBeTruthy();
+
+    await redraw([ticket]);
+    expect(within(rows()[0]).getByText('ticket.zip')).toBeTruthy();
+    expect(within(rows()[0]).getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
 });
 

@@ -3,6 +3,7 @@ import React from 'react';
 import { createDeferred, flushAsync, type Deferred } from '@/testing/async';
 import { useFakeClock } from '@/testing/clock';
 import type { SupplierChatAttachment } from '../chatRecords';
+import { REFUSED_PICTURE_ADDRESSES } from '@/ui/orvale/components/image/pictureAddresses.fixtures';
 import { fakeViewableFile } from './files.fixtures';
 import { PhotoThumbnail } from './PhotoThumbnail';
 import type { ViewableFile, ViewableFileContent } from './viewableFile';
@@ -43,6 +44,19 @@ describe('PhotoThumbnail', () => {
   const failDrawing = () =>
     act(() => fireEvent(screen.getByTestId('chat-photo-thumbnail'), 'error'));
   const transient = { kind: 'unavailable', reason: 'transient' } as const;
+
+  test.each(REFUSED_PICTURE_ADDRESSES)(
+    '%s is never drawn; bytes the app holds still are: %s',
+    async (_case, url) => {
+      const { loads, fileOf, answer } = heldLoads();
+      render(<PhotoThumbnail attachment={photo(url)} alt="photo.jpg" fileOf={fileOf} />);
+      await flushAsync();
+      expect(shown()).toBeNull();
+      expect(loads.map(load => load.url)).toEqual([url]);
+      await answer({ kind: 'available', bytes: new Uint8Array([1, 2]), contentType: 'image/jpeg' });
+      expect(shown()).toBe('data:image/jpeg;base64,AQI=');
+    },
+  );
 
   test('a link that draws never loads bytes', async () => {
     const { loads, fileOf } = heldLoads();

@@ -1,7 +1,10 @@
 // A supplier chat photo in its card: the signed link first, the photo's bytes only after the link
-// fails to draw. Signed links and data URIs are drawn as given, never rewritten for an image CDN.
+// fails to draw. Signed links and data URIs are drawn as given, never rewritten for an image CDN,
+// but a link is drawn only when it passes the design system's picture rule; any other is treated
+// as a link that failed, so only bytes the app holds or fetches can still be drawn.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
+import { isPictureAddress } from '@/ui/orvale/components/image/imageSources';
 import type { SupplierChatAttachment } from '../chatRecords';
 import { attachmentIdOf } from '../text/messageHelpers';
 import { loadViewableImage } from './loadViewableImage';
@@ -76,7 +79,15 @@ export function PhotoThumbnail({ attachment, alt, fileOf }: PhotoThumbnailProps)
     send({ type: 'drawFailed', id, latestUrl: newest.current.url });
   }, [id, send]);
 
-  const uri = source.kind === 'url' || source.kind === 'ready' ? source.uri : null;
+  const refusedLink = source.kind === 'url' && !isPictureAddress(source.uri);
+  useEffect(() => {
+    if (refusedLink) {
+      onError();
+    }
+  }, [onError, refusedLink]);
+
+  const uri =
+    (source.kind === 'url' && !refusedLink) || source.kind === 'ready' ? source.uri : null;
   if (uri === null) {
     // the card behind shows its placeholder colour
     return null;

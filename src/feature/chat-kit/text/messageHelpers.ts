@@ -22,6 +22,17 @@ export function attachmentIdOf(
   return `${attachment.messageId}_${path.slice(path.lastIndexOf('/') + 1)}`;
 }
 
+/**
+ * One file of a message: its id together with its name and declared type. Two files whose links
+ * differ only in the query share an id; this key keeps their bytes, lookups and rows apart, and
+ * stays the same when a link's signature is renewed.
+ */
+export function attachmentFileKeyOf(
+  attachment: Pick<SupplierChatAttachment, 'messageId' | 'url' | 'name' | 'type'>,
+): string {
+  return JSON.stringify([attachmentIdOf(attachment), attachment.name, attachment.type]);
+}
+
 const LANGUAGE = /^[a-z]{2,3}$/;
 
 /** The language part of a tag ("en-US" gives "en"), or null when it is not two or three letters. */

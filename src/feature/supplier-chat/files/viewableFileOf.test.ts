@@ -10,7 +10,7 @@ const attachment: SupplierChatAttachment = {
   size: 2048,
 };
 
-it('names the file after its message and link, and loads it through the repository for its booking', async () => {
+it('loads it through the repository for its booking', async () => {
   const content: ViewableFileContent = {
     kind: 'unavailable',
     reason: 'permanent',
@@ -19,7 +19,6 @@ it('names the file after its message and link, and loads it through the reposito
   const file = viewableFileOf({ attachments: { getAttachment } }, 'BK123', attachment);
 
   expect(file).toMatchObject({
-    id: 'msg-7_att-42.pdf',
     name: 'voucher.pdf',
     contentType: 'application/pdf; charset=binary',
   });
@@ -27,4 +26,23 @@ it('names the file after its message and link, and loads it through the reposito
   expect(getAttachment).not.toHaveBeenCalled();
   await expect(file.load()).resolves.toBe(content);
   expect(getAttachment).toHaveBeenCalledWith('BK123', attachment);
+});
+
+it('keeps its id under a renewed signature, and apart from another file of the message', () => {
+  const idOf = (changes: Partial<SupplierChatAttachment>) =>
+    viewableFileOf({ attachments: { getAttachment: jest.fn() } }, 'BK123', {
+      ...attachment,
+      ...changes,
+    }).id;
+  const own = idOf({});
+  expect(idOf({ url: 'https://files.example/chats/abc/att-42.pdf?sig=2' })).toBe(own);
+  expect(
+    new Set([
+      own,
+      idOf({ name: 'ticket.pdf' }),
+      idOf({ type: 'image/png' }),
+      idOf({ messageId: 'msg-8' }),
+      idOf({ url: 'https://files.example/chats/abc/att-43.pdf?sig=1' }),
+    ]).size,
+  ).toBe(5);
 });

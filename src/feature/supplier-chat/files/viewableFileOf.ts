@@ -2,7 +2,7 @@
 // cache, or are downloaded.
 import type { SupplierChatAttachment } from '@/feature/chat-kit/chatRecords';
 import type { ViewableFile, ViewableFileContent } from '@/feature/chat-kit/files/viewableFile';
-import { attachmentIdOf } from '@/feature/chat-kit/text/messageHelpers';
+import { attachmentFileKeyOf } from '@/feature/chat-kit/text/messageHelpers';
 
 /** What the file needs of the supplier chat repository. */
 export type AttachmentSourceRepository = {
@@ -20,7 +20,8 @@ export function viewableFileOf(
   attachment: SupplierChatAttachment,
 ): ViewableFile {
   return {
-    id: attachmentIdOf(attachment),
+    // two files of one message may share an id: the presenters and the viewer key by this
+    id: attachmentFileKeyOf(attachment),
     name: attachment.name,
     contentType: attachment.type,
     load: () => repository.attachments.getAttachment(bookingHash, attachment),

@@ -1,9 +1,12 @@
 import type { Database } from '@/core/database/types';
+import { setAssetHostOrigin } from '@/core/network/assetFetch';
+import { REFUSED_PICTURE_ADDRESSES } from '@/ui/orvale/components/image/pictureAddresses.fixtures';
 import type { SupplierChatAttachment } from '@/feature/chat-kit/chatRecords';
 import { createDeferred } from '@/testing/async';
 import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { openSupplierChatDatabase } from '../data/supplierChatDatabase';
 import {
+  replaceAttachmentsForMessage,
   replaceMessagesForBooking,
   selectCachedAttachmentIds,
 } from '../data/supplierChatOperations';
@@ -24,9 +27,14 @@ afterEach(() => backend.reset());
 let db: Database;
 beforeEach(async () => {
   db = await openSupplierChatDatabase({ location: ':memory:' });
+  // the fake backend answers over plain http on this machine, as the moved asset host
+  setAssetHostOrigin(backend.origin);
 });
 
 const BOOKING = 'BK1';
+/** The attachment ids of the cached files, most recently used last. */
+const cachedIds = async () =>
+  (await selectCachedAttachmentIds(db)).map(key => (JSON.parse(key) as string[])[0]);
 const bytesOf = (text: string) => new Uint8Array(Buffer.from(text));
 const textOf = (bytes: Uint8Array) => Buffer.from(bytes).toString();
 
@@ -138,7 +146,7 @@ describe('getAttachment', () => {
     expect(again).toMatchObject({ kind: 'available', source: 'cache', contentType: 'image/jpeg' });
     expect(textOf((again as { bytes: Uint8Array }).bytes)).toBe('bytes of a');
     expect(files[0]!.requests()).toBe(1);
-    expect(await selectCachedAttachmentIds(db)).toEqual(['m1_b', 'm0_a']);
+    expect(await cachedIds()).toEqual(['m1_b', 'm0_a']);
     await expect(repo.isCached(a!)).resolves.toBe(true);
   });
 
@@ -155,7 +163,7 @@ describe('getAttachment', () => {
 
     await repo.getAttachment(BOOKING, attachments[10]!);
 
-    const ids = await selectCachedAttachmentIds(db);
+    const ids = await cachedIds();
     expect(ids).toHaveLength(10);
     expect(ids).not.toContain('m1_f1');
     expect(ids).toContain('m0_f0');
@@ -183,7 +191,7 @@ describe('getAttachment', () => {
       contentType: 'application/pdf',
     });
     expect(refreshes).toEqual([BOOKING]);
-    expect(await selectCachedAttachmentIds(db)).toEqual(['m1_scan.pdf']);
+    expect(await cachedIds()).toEqual(['m1_scan.pdf']);
   });
 
   test.each([
@@ -269,6 +277,109 @@ describe('getAttachment', () => {
       attachmentFor('m1', 'https://files.test/big.bin', 'application/octet-stream'),
     );
     expect(result.kind === 'available' && result.bytes.byteLength).toBe(size);
-    expect(await selectCachedAttachmentIds(db)).toEqual(cached);
+    expect(await cachedIds()).toEqual(cached);
   });
+
+  describe('two files of one message whose links differ only in the query', () => {
+    const files = [
+      { name: 'invoice.pdf', type: 'application/pdf', query: 'id=1', body: 'the invoice' },
+      { name: 'ticket.pdf', type: 'application/pdf', query: 'id=2', body: 'the ticket' },
+      { name: 'invoice.pdf', type: 'image/png', query: 'id=3', body: 'a picture' },
+    ];
+    const link = (query: string, sig: string) => `${backend.origin}/download?${query}&sig=${sig}`;
+    const of = (file: (typeof files)[number], sig = '1'): SupplierChatAttachment => ({
+      messageId: 'm1',
+      name: file.name,
+      type: file.type,
+      url: link(file.query, sig),
+      size: 3,
+    });
+    const serveEach = (validSig: string) =>
+      backend.route('travelers-api', 'GET', '/download', request => {
+        const file = files.find(each => each.query === `id=${request.searchParams.get('id')}`);
+        return file !== undefined && request.searchParams.get('sig') === validSig
+          ? { status: 200, body: Buffer.from(file.body) }
+          : { status: 403 };
+      });
+    const bytesFor = async (
+      repo: ReturnType<typeof repository>['repo'],
+      file: (typeof files)[number],
+    ) => {
+      const result = await repo.getAttachment(BOOKING, of(file));
+      return result.kind === 'available' ? [result.source, textOf(result.bytes)] : [result.reason];
+    };
+
+    test('each gets its own bytes, downloaded and then from the cache', async () => {
+      serveEach('1');
+      const { repo } = repository();
+      for (const file of files) {
+        expect(await bytesFor(repo, file)).toEqual(['download', file.body]);
+      }
+      for (const file of files) {
+        expect(await bytesFor(repo, file)).toEqual(['cache', file.body]);
+      }
+    });
+
+    test('each finds its own fresh link after the chat is fetched again', async () => {
+      serveEach('2');
+      const store = (sig: string) =>
+        replaceAttachmentsForMessage(
+          db,
+          'm1',
+          files.map(file => ({
+            name: file.name,
+            type: file.type,
+            url: link(file.query, sig),
+            size: 3,
+          })),
+        );
+      await storeMessage('m1', null);
+      await store('1');
+      const { repo } = repository({
+        refresh: async () => {
+          await store('2');
+          return true;
+        },
+      });
+      for (const file of [...files].reverse()) {
+        expect(await bytesFor(repo, file)).toEqual(['download', file.body]);
+      }
+      for (const file of files) {
+        expect(await bytesFor(repo, file)).toEqual(['cache', file.body]);
+      }
+    });
+  });
+
+  test.each(REFUSED_PICTURE_ADDRESSES)(
+    '%s is never downloaded, neither first nor as the fresh link: %s',
+    async (_case, url) => {
+      const requested: string[] = [];
+      const download = async (address: string): Promise<DownloadResult> => {
+        requested.push(address);
+        return { kind: 'failed', error: 'codeExpired' };
+      };
+      const first = repository({ download });
+      await expect(first.repo.getAttachment(BOOKING, attachmentFor('m1', url))).resolves.toEqual({
+        kind: 'unavailable',
+        reason: 'permanent',
+      });
+      expect(first.refreshes).toEqual([]);
+
+      await storeMessage('m2', 'https://files.test/m2/photo.jpg?sig=1');
+      const renewed = repository({
+        download,
+        refresh: async () => {
+          await storeMessage('m2', url.endsWith('/photo.jpg') ? url : `${url}/photo.jpg`);
+          return true;
+        },
+      });
+      await expect(
+        renewed.repo.getAttachment(
+          BOOKING,
+          attachmentFor('m2', 'https://files.test/m2/photo.jpg?sig=1'),
+        ),
+      ).resolves.toEqual({ kind: 'unavailable', reason: 'permanent' });
+      expect(requested).toEqual(['https://files.test/m2/photo.jpg?sig=1']);
+    },
+  );
 });

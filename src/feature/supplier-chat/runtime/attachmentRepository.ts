@@ -1,9 +1,13 @@
 // The bytes of one chat attachment: from the small cache table, else downloaded from its signed
 // link, and when that link has expired from the fresh link of a refetched message list.
-import { AssetAddressRefusedError, fetchAsset } from '@/core/network/assetFetch';
+import {
+  AssetAddressRefusedError,
+  fetchAsset,
+  isServerFileAddress,
+} from '@/core/network/assetFetch';
 import type { Database } from '@/core/database/types';
 import type { SupplierChatAttachment } from '@/feature/chat-kit/chatRecords';
-import { attachmentIdOf } from '@/feature/chat-kit/text/messageHelpers';
+import { attachmentFileKeyOf } from '@/feature/chat-kit/text/messageHelpers';
 import {
   insertCachedAttachment,
   selectAttachmentsForMessage,
@@ -27,7 +31,7 @@ export type AttachmentLoadResult =
 
 export type DownloadResult =
   | { kind: 'downloaded'; bytes: Uint8Array }
-  /** "codeExpired" for 400 and 403, "refused" for an address that is no plain http(s) link. */
+  /** "codeExpired" for 400 and 403, "refused" for an address that is no https link. */
   | { kind: 'failed'; error: 'codeExpired' | 'unknown' | 'refused' };
 
 /** What the repository reads of the sync session: the signed-in period it works for. */
@@ -50,8 +54,13 @@ export type SupplierChatAttachmentRepository = {
   isCached(attachment: SupplierChatAttachment): Promise<boolean>;
 };
 
-/** A plain GET of the signed link, without the app's headers. */
+const REFUSED: DownloadResult = Object.freeze({ kind: 'failed', error: 'refused' });
+
+/** A plain GET of the signed link, without the app's headers; only https links are fetched. */
 export async function downloadAttachment(url: string): Promise<DownloadResult> {
+  if (!isServerFileAddress(url)) {
+    return REFUSED;
+  }
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), ATTACHMENT_DOWNLOAD_TIMEOUT_MS);
   try {
@@ -81,7 +90,10 @@ export function createSupplierChatAttachmentRepository(
   options: SupplierChatAttachmentRepositoryOptions,
 ): SupplierChatAttachmentRepository {
   const { database, session, refreshMessages } = options;
-  const download = options.download ?? downloadAttachment;
+  const fetchOwn = options.download ?? downloadAttachment;
+  // whatever fetches, a link that is no https address is never requested
+  const download = (url: string): Promise<DownloadResult> =>
+    isServerFileAddress(url) ? fetchOwn(url) : Promise.resolve(REFUSED);
   const now = options.now ?? Date.now;
 
   async function store(
@@ -108,7 +120,7 @@ export function createSupplierChatAttachmentRepository(
     attachment: SupplierChatAttachment,
   ): Promise<AttachmentLoadResult> {
     const sessionId = session.sessionId;
-    const attachmentId = attachmentIdOf(attachment);
+    const attachmentId = attachmentFileKeyOf(attachment);
     const cached = await selectCachedAttachment(database, attachmentId, now());
     if (cached !== null) {
       return {
@@ -141,7 +153,7 @@ export function createSupplierChatAttachmentRepository(
       return TRANSIENT;
     }
     const refreshed = (await selectAttachmentsForMessage(database, attachment.messageId)).find(
-      each => attachmentIdOf(each) === attachmentId,
+      each => attachmentFileKeyOf(each) === attachmentId,
     );
     if (session.sessionId !== sessionId) {
       return TRANSIENT;
@@ -163,7 +175,7 @@ export function createSupplierChatAttachmentRepository(
   }
 
   async function isCached(attachment: SupplierChatAttachment): Promise<boolean> {
-    return (await selectCachedAttachmentIds(database)).includes(attachmentIdOf(attachment));
+    return (await selectCachedAttachmentIds(database)).includes(attachmentFileKeyOf(attachment));
   }
 
   return { getAttachment, isCached };

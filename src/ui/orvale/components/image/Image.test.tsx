@@ -6,6 +6,8 @@ import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
 import { declaredTokenValues } from '@/ui/orvale/tokens/tokens';
 import { Image, type ImageProps } from './Image';
 import { ImageGradient } from './ImageLayers';
+import { getImageProps } from './imageProps';
+import { REFUSED_PICTURE_ADDRESSES } from './pictureAddresses.fixtures';
 import { useImageLoading } from './useImageLoading';
 
 const light = declaredTokenValues.light;
@@ -100,6 +102,26 @@ describe('loading states', () => {
 
     rerenderWith({ src: PIER, children: layers });
     expect(layerIds()).toEqual(['orvale-image-loading']);
+  });
+});
+
+describe('an address the picture rule refuses', () => {
+  test.each(REFUSED_PICTURE_ADDRESSES)('%s is never drawn: %s', (_case, src) => {
+    const onError = jest.fn();
+    renderImage({ src, onError, children: layers });
+    expect(screen.queryByTestId('orvale-image-element')).toBeNull();
+    expect(layerIds()).toEqual([]);
+    expect(rootStyle().backgroundColor).toBe(light.surfaceSecondary);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(getImageProps({ src, width: 100 }).src).toBe('');
+    expect(getImageProps({ src, sizes: { default: '100vw' }, viewportWidth: 400 }).src).toBe('');
+  });
+
+  test('a usable address that follows a refused one is drawn', () => {
+    // eslint-disable-next-line no-script-url -- the hostile link is the case under test
+    const { rerenderWith } = renderImage({ src: 'javascript:alert(1)' });
+    rerenderWith({ src: PIER });
+    expect(element().props.src).toContain('/tour_img/78');
   });
 });
 

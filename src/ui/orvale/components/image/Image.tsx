@@ -1,7 +1,7 @@
 // The design system's picture: a remote image at a given size or filling its positioned container,
 // requested from the image CDNs at the size and density it is drawn at, with a still loading
 // gradient, rounded corners, and overlays and gradients drawn once the picture has loaded.
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import {
   Image as NativeImage,
   StyleSheet,
@@ -206,6 +206,17 @@ function ImageRoot({
     viewportWidth,
   });
   const state = useImageLoading({ src: resolvedSrc, onLoad, onError });
+  const hasSource = resolvedSrc !== '';
+  // a refused address is a picture that failed: the box alone, reported once
+  const reportError = useRef(state.onError);
+  useEffect(() => {
+    reportError.current = state.onError;
+  });
+  useEffect(() => {
+    if (!hasSource) {
+      reportError.current();
+    }
+  }, [hasSource]);
   if (preload === true) {
     preloadImage({ src: resolvedSrc, srcSet: element.srcSet, sizes, fetchPriority });
   }
@@ -231,22 +242,24 @@ function ImageRoot({
         isLoaded ? styles.loaded : undefined,
         style,
       ]}>
-      {state.loadingState === 'loading' ? <LoadingSweep /> : null}
-      <NativeImage
-        {...(element as Record<string, unknown>)}
-        src={resolvedSrc}
-        testID="orvale-image-element"
-        ref={state.imgRef as React.Ref<never>}
-        onLoad={state.onLoad}
-        onError={state.onError}
-        resizeMode={objectFit === null ? undefined : RESIZE_MODES[objectFit]}
-        blurRadius={blurRadius}
-        style={[
-          layout.element as ImageStyle,
-          hoverEffect === 'zoom' ? imageHoverStyles.zoom.default : undefined,
-          objectFit === null ? undefined : objectFits[objectFit],
-        ]}
-      />
+      {state.loadingState === 'loading' && hasSource ? <LoadingSweep /> : null}
+      {hasSource ? (
+        <NativeImage
+          {...(element as Record<string, unknown>)}
+          src={resolvedSrc}
+          testID="orvale-image-element"
+          ref={state.imgRef as React.Ref<never>}
+          onLoad={state.onLoad}
+          onError={state.onError}
+          resizeMode={objectFit === null ? undefined : RESIZE_MODES[objectFit]}
+          blurRadius={blurRadius}
+          style={[
+            layout.element as ImageStyle,
+            hoverEffect === 'zoom' ? imageHoverStyles.zoom.default : undefined,
+            objectFit === null ? undefined : objectFits[objectFit],
+          ]}
+        />
+      ) : null}
       {isLoaded ? keyedLayers('overlay', Overlay) : null}
       {isLoaded ? keyedLayers('gradient', Gradient) : null}
     </Picture>

@@ -4,7 +4,7 @@ import { PixelRatio } from 'react-native';
 import { breakpointOrder, breakpointWidths, type Breakpoint } from '@/ui/orvale/layout/breakpoints';
 import { radius } from '@/ui/orvale/tokens/radius';
 import type { ImageFit, ImageFormat, ImageLoader, LoaderOptionValue } from './imageLoaders';
-import { getSrc, getSrcAtWidth, pickLadderWidth } from './imageSources';
+import { getSrc, getSrcAtWidth, isPictureAddress, pickLadderWidth } from './imageSources';
 
 /** Responsive widths: CSS widths in "px" or "vw" by "default" and breakpoint name. */
 export type ImageSizes = Readonly<{ default?: string } & Partial<Record<Breakpoint, string>>>;
@@ -143,10 +143,14 @@ function deviceDpr(): number {
 }
 
 /**
- * The requested URL. Without `sizes`, the element's size at a device ratio; with `sizes`, a ladder
+ * The requested URL, the empty text for an address that fails the picture rule. Without `sizes`, the element's size at a device ratio; with `sizes`, a ladder
  * width in device pixels (an unreadable entry counts as the whole window, no viewport as the widest).
  */
 export function resolveSource(props: ImagePropsOptions): { src: string } {
+  if (!isPictureAddress(props.src)) {
+    // nothing to draw: the empty text, which `Image` draws as a failed picture
+    return { src: '' };
+  }
   const { sizes, viewportWidth } = props;
   if (sizes === undefined || sizes === null) {
     const dpr = isNonZeroNumber(props.dpr) && props.dpr > 0 ? props.dpr : deviceDpr();

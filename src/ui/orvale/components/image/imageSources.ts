@@ -1,11 +1,22 @@
 // From a stored picture URL and the size it is drawn at to the URL that is requested: the options a
 // loader is given, the width ladder of responsive pictures and the dimensions a CDN is asked for.
+import { isServerFileAddress } from '@/core/network/assetFetch';
 import {
   imageLoader as defaultImageLoader,
   type ImageLoader,
   type ImageLoaderOptions,
   type LoaderOptionValue,
 } from './imageLoaders';
+
+/**
+ * The picture rule every remote picture passes (`resolveSource`, so `Image` and `getImageProps`):
+ * only an absolute https link is drawn, never "file:", "content:", "data:", "javascript:", "http:"
+ * or "//host" addresses from a server. Strips of tiles leave out a picture that fails it. Data URIs
+ * the app makes from bytes it holds are drawn by their own views, not through this rule.
+ */
+export function isPictureAddress(src: unknown): src is string {
+  return isServerFileAddress(src);
+}
 
 /** The width ladder, in pixels, at which responsive pictures are requested. */
 export const SCREEN_SIZES = [320, 480, 640, 960, 1280, 1600, 1920, 2560, 3200, 3840] as const;
