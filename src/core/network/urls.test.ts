@@ -62,6 +62,11 @@ test.each<[string, WebAddressRefusal | null]>([
   ['https://www.zelvora.com\\@evil.example/', 'backslash'],
   ['https:/\\evil.example/', 'backslash'],
   ['https://www.zelvora.com/a\\b', 'backslash'],
+  ['https://www.zelvora.com%2eevil.example/refund', 'percent in host'],
+  ['https:www.zelvor%61.com/', 'percent in host'],
+  ['https://z%C3%BCrich.example/x', 'percent in host'],
+  ['https://www.zelvora.com:%34%34%33/', 'percent in host'],
+  ['https://www.zelvora.com/100%25/refund?off=50%25#%20', null],
   ['/relative@path', null],
 ])('%j: %p', (url, refusal) => {
   expect(webAddressRefusal(url)).toBe(refusal);

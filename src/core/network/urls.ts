@@ -52,18 +52,24 @@ export function writtenAuthority(url: string): string | undefined {
   return AUTHORITY.exec(url)?.[1];
 }
 
-export type WebAddressRefusal = 'backslash' | 'user info';
+export type WebAddressRefusal = 'backslash' | 'user info' | 'percent in host';
 
 /**
  * Why an address from outside data is never opened as a web page, whatever a parser makes of it:
- * a backslash, which some parsers read as a slash, or user info, which makes
- * "https://partner.example@elsewhere" open elsewhere. Null when neither is there.
+ * a backslash, which some parsers read as a slash; user info, which makes
+ * "https://partner.example@elsewhere" open elsewhere; or a percent sign in the host, which a parser
+ * decodes, so "https://partner.example%2eelsewhere" opens "partner.example.elsewhere" while it
+ * reads as the partner's. Null when none is there.
  */
 export function webAddressRefusal(url: string): WebAddressRefusal | null {
   if (url.includes('\\')) {
     return 'backslash';
   }
-  return writtenAuthority(url)?.includes('@') === true ? 'user info' : null;
+  const authority = writtenAuthority(url);
+  if (authority?.includes('@') === true) {
+    return 'user info';
+  }
+  return authority?.includes('%') === true ? 'percent in host' : null;
 }
 
 /**

@@ -21,6 +21,7 @@ export function SupplierLink({ name, url }: SupplierLinkProps): React.JSX.Elemen
   const styles = useStyles();
   const check = useMemo(() => checkSupplierUrl(url), [url]);
   const refusal = check.accepted ? undefined : check.reason;
+  const href = check.accepted ? check.href : undefined;
   useEffect(() => {
     if (refusal !== undefined) {
       // the URL itself stays out of the log: it may carry partner data
@@ -30,7 +31,7 @@ export function SupplierLink({ name, url }: SupplierLinkProps): React.JSX.Elemen
     }
   }, [url, refusal]);
 
-  if (refusal !== undefined) {
+  if (href === undefined) {
     return (
       <Text variant="textRegularXs" testID={SUPPLIER_NAME_TEST_ID} style={styles.shrink}>
         {name}
@@ -43,7 +44,7 @@ export function SupplierLink({ name, url }: SupplierLinkProps): React.JSX.Elemen
       testID={SUPPLIER_LINK_TEST_ID}
       style={styles.shrink}
       onPress={() =>
-        callHostSafely('openLink', () => openLink(url), { level: 'warn', isPersonal: true })
+        callHostSafely('openLink', () => openLink(href), { level: 'warn', isPersonal: true })
       }>
       <Text variant="textLinkRegularXs">{name}</Text>
     </Pressable>

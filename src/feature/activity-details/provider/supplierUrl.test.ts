@@ -1,3 +1,5 @@
+import { URL } from 'react-native-url-polyfill/js/URL';
+import { HOST_FORMS } from '@/feature/chat-kit/text/chatLinks.fixtures';
 import { checkSupplierUrl } from './supplierUrl';
 
 describe('checkSupplierUrl', () => {
@@ -31,5 +33,27 @@ describe('checkSupplierUrl', () => {
   ])('%j: %p', (url, refusal) => {
     const check = checkSupplierUrl(url);
     expect(check.accepted ? null : check.reason).toBe(refusal);
+  });
+});
+
+describe('what the host opens', () => {
+  test.each(HOST_FORMS)('with %s: %j opens %p', (_case, url, host) => {
+    const check = checkSupplierUrl(url);
+    if (host === null) {
+      expect(check).toEqual({ accepted: false, reason: 'percent in host' });
+      return;
+    }
+    expect(check.accepted).toBe(true);
+    const href = check.accepted ? check.href : '';
+    expect(new URL(href).hostname).toBe(host);
+    // the address that opens passes the rule itself, unchanged
+    expect(checkSupplierUrl(href)).toEqual({ accepted: true, href });
+  });
+
+  test('a Unicode host that cannot be written in ASCII with certainty is refused', () => {
+    expect(checkSupplierUrl('https://zel\u200dvora.example/')).toEqual({
+      accepted: false,
+      reason: 'unreadable host',
+    });
   });
 });

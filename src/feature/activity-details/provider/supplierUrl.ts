@@ -1,9 +1,13 @@
 // The provider's page URL comes from partner data: it may be a deep link into this app, a script
-// URL or a path of some other site. Only an absolute web address is ever handed to the host.
+// URL or a path of some other site. Only an absolute web address is ever handed to the host, and
+// only as it opens: parsed, with a Unicode host in its ASCII form.
 
 import { webAddressRefusal } from '@/core/network/urls';
+import { webAddressAsOpened } from '@/core/network/webAddress';
 
-export type SupplierUrlCheck = { accepted: true } | { accepted: false; reason: string };
+/** An accepted address comes with what the host opens: the address as parsed, its host in ASCII. */
+export type SupplierUrlCheck =
+  { accepted: true; href: string } | { accepted: false; reason: string };
 
 // blanks of every kind and C0 and C1 controls; backslashes and user info are refused by the web
 // address rule every outside link follows
@@ -50,5 +54,6 @@ export function checkSupplierUrl(url: string): SupplierUrlCheck {
   if (host === '' || host === '[]') {
     return { accepted: false, reason: 'no host' };
   }
-  return { accepted: true };
+  const href = webAddressAsOpened(url);
+  return href === null ? { accepted: false, reason: 'unreadable host' } : { accepted: true, href };
 }

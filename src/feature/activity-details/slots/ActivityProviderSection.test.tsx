@@ -124,6 +124,16 @@ describe('the provider link', () => {
     expect(tracker.tracked).toEqual([]);
   });
 
+  test('a host written in Unicode is handed to the host in its ASCII form', async () => {
+    const { host } = await renderProvider({
+      supplier: { name: 'Roma Tours', url: 'https://partners.ex\u0430mple.com/Guides' },
+    });
+    fireEvent.press(screen.getByTestId('adp-activity-provider-link'));
+    expect(host.calls('NativeAppsBridgeNavigation', 'openLink').map(call => call.args)).toEqual([
+      ['https://partners.xn--exmple-4nf.com/Guides'],
+    ]);
+  });
+
   test('a host that throws on openLink is caught and logged once, without the URL', async () => {
     const { host } = await renderProvider();
     host.fail('NativeAppsBridgeNavigation', 'openLink');
@@ -141,6 +151,7 @@ describe('the provider link', () => {
     ['intent://partners#Intent;end', 'scheme intent'],
     ['/s/roma-tours?partner=4711', 'not absolute'],
     ['https:\\\\partners.example.com', 'backslash'],
+    ['https://partners.example.com%2eevil.example/', 'percent in host'],
   ])('%j shows the name as plain text with one warning naming only %p', async (url, reason) => {
     const { host } = await renderProvider({ supplier: { name: 'Roma Tours', url } });
     expect(screen.queryByTestId('adp-activity-provider-link')).toBeNull();

@@ -89,6 +89,12 @@ describe('MessageMarkdown', () => {
       'https://e.org/w',
     ],
     ['a link without a scheme becomes HTTPS', '[x](example.org/p)', 'x', 'https://example.org/p'],
+    [
+      'a bare "www." address opens over HTTPS',
+      'See www.zelvora.com/refund.',
+      'www.zelvora.com/refund',
+      'https://www.zelvora.com/refund',
+    ],
     ['a phone number in bold', '**030 1234567**', '030 1234567', 'tel:0301234567'],
   ])('%s', async (_name, content, label, href) => {
     const { pressLink } = await draw(content);

@@ -13,7 +13,12 @@ import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
 import type { ChatLink } from '../text/chatLinks';
-import { parseMarkdownLinkDestination, shownAddress, splitPhoneNumbers } from '../text/chatLinks';
+import {
+  labelShowsOtherHost,
+  parseMarkdownLinkDestination,
+  shownAddress,
+  splitPhoneNumbers,
+} from '../text/chatLinks';
 import { trimAutolink } from './autolinkTrim';
 
 export type MarkdownRenderContext = {
@@ -197,22 +202,62 @@ const labelContext = (context: MarkdownRenderContext): MarkdownRenderContext => 
   detectsPhoneNumbers: false,
 });
 
+/**
+ * How a link was written. An address written in the text (bare, "www." without a scheme, or in angle
+ * brackets) is drawn as its address; a "www." one opens over HTTPS, as written links do. Anything
+ * else has a label of its own.
+ */
+type LinkForm =
+  | { kind: 'address'; written: string; destination: string; tail: string; asText: string }
+  | { kind: 'labelled'; destination: string };
+
+const WWW = /^www\./i;
+
+export function linkFormOf(token: Pick<Tokens.Link, 'raw' | 'href' | 'text'>): LinkForm {
+  if (token.raw === token.href) {
+    const { destination, tail } = trimAutolink(token.href);
+    return { kind: 'address', written: destination, destination, tail, asText: token.href };
+  }
+  if (WWW.test(token.raw) && token.href === `http://${token.raw}`) {
+    const { destination, tail } = trimAutolink(token.raw);
+    return {
+      kind: 'address',
+      written: destination,
+      destination: `https://${destination}`,
+      tail,
+      asText: token.raw,
+    };
+  }
+  if (token.raw === `<${token.text}>` && token.href === token.text) {
+    return {
+      kind: 'address',
+      written: token.href,
+      destination: token.href,
+      tail: '',
+      asText: token.text,
+    };
+  }
+  return { kind: 'labelled', destination: token.href };
+}
+
 function linkRun(token: Tokens.Link, context: MarkdownRenderContext, key: string): React.ReactNode {
-  const bare = token.raw === token.href;
-  const { destination, tail } = bare
-    ? trimAutolink(token.href)
-    : { destination: token.href, tail: '' };
-  const link = context.parseLink(destination);
+  const form = linkFormOf(token);
+  const link = context.parseLink(form.destination);
+  const labelRuns = () => (token.tokens ?? []).map(inlineTokens(labelContext(context)));
   if (link === null) {
     return (
       <React.Fragment key={key}>
-        {bare ? token.href : (token.tokens ?? []).map(inlineTokens(labelContext(context)))}
+        {form.kind === 'address' ? form.asText : labelRuns()}
       </React.Fragment>
     );
   }
-  const label = bare
-    ? shownAddress(destination, link)
-    : (token.tokens ?? []).map(inlineTokens(labelContext(context)));
+  let label: React.ReactNode;
+  if (form.kind === 'address') {
+    label = shownAddress(form.written, link);
+  } else {
+    // a label that shows another host than the link opens gives way to the link's own address
+    label = labelShowsOtherHost(token.text, link) ? shownAddress(token.href, link) : labelRuns();
+  }
   return (
     <React.Fragment key={key}>
       <MessageLink
@@ -221,7 +266,7 @@ function linkRun(token: Tokens.Link, context: MarkdownRenderContext, key: string
         link={link}
         onRequestLink={context.onRequestLink}
       />
-      {tail}
+      {form.kind === 'address' ? form.tail : ''}
     </React.Fragment>
   );
 }

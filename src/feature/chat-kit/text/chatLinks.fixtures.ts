@@ -18,13 +18,15 @@ export const HOSTILE_LINKS: ReadonlyArray<readonly [string, string]> = [
   ['a host of mixed directions', 'https://zelvora\u05d0.example/'],
   ['user info without a scheme', 'www.zelvora.com@evil.example/refund'],
   ['user info in an app link', 'zvo://someone@tours/1'],
+  ['a percent-encoded dot in the host', 'https://www.zelvora.com%2eevil.example/refund'],
+  ['a percent-encoded letter in the host', 'https://z%C3%BCrich.example/x'],
+  ['a percent-encoded host in an app link', 'zvo://tour%73/1'],
 ];
 
 /** Written web links with a Unicode host, and the address each opens. */
 export const UNICODE_LINKS: ReadonlyArray<readonly [string, string]> = [
   ['https://zürich.example/x', 'https://xn--zrich-kva.example/x'],
   ['https://ZÜRICH.example/x', 'https://xn--zrich-kva.example/x'],
-  ['https://z%C3%BCrich.example/x', 'https://xn--zrich-kva.example/x'],
   ['https://bücher.example/', 'https://xn--bcher-kva.example/'],
   ['https://www.z\u0435lvora.com/refund', 'https://www.xn--zlvora-3of.com/refund'],
   ['https://faß.de/', 'https://xn--fa-hia.de/'],
@@ -35,4 +37,19 @@ export const UNICODE_LINKS: ReadonlyArray<readonly [string, string]> = [
   ['https://مثال.مصر/', 'https://xn--mgbh0fb.xn--wgbh1c/'],
   ['https://☃.net/', 'https://xn--n3h.net/'],
   ['https://münchen.example:8443/a?b#c', 'https://xn--mnchen-3ya.example:8443/a?b#c'],
+];
+
+/**
+ * One address in each way of writing its host, and the host it opens (null: never a link). The same
+ * table runs through both chats' links and the activity page's provider link.
+ */
+export const HOST_FORMS: ReadonlyArray<readonly [string, string, string | null]> = [
+  ['a look-alike Unicode host', 'https://www.z\u0435lvora.com/refund', 'www.xn--zlvora-3of.com'],
+  ['a percent-encoded dot', 'https://www.zelvora.com%2eevil.example/refund', null],
+  ['a percent-encoded letter', 'https://www.zelvor%61.com/refund', null],
+  ['mixed case', 'https://WWW.Zelvora.COM/refund', 'www.zelvora.com'],
+  ['a trailing dot', 'https://www.zelvora.com./refund', 'www.zelvora.com.'],
+  ['an IPv6 address', 'https://[0:0:0:0:0:0:0:1]/refund', '[::1]'],
+  ['a numeric IPv4 address', 'https://2130706433/refund', '127.0.0.1'],
+  ['a hexadecimal IPv4 address', 'https://0x7f.1/refund', '127.0.0.1'],
 ];

@@ -1,8 +1,7 @@
 // Which parts of a message may become tappable: web links, the app's own deep links and telephone
 // numbers. Only a record made here is ever handed to the host to open; everything else stays text.
-import { URL } from 'react-native-url-polyfill/js/URL';
-import { webAddressRefusal, writtenAuthority } from '@/core/network/urls';
-import { asciiHost, isAscii } from './asciiHost';
+import type { URL } from 'react-native-url-polyfill/js/URL';
+import { parseAsOpened, writtenHost } from '@/core/network/webAddress';
 
 // Only the parsers of this module set it, so holding a link record means the checks passed.
 const checked: unique symbol = Symbol('checked chat link');
@@ -37,31 +36,11 @@ export function isMalformedDestination(destination: string): boolean {
 }
 
 function parseAbsolute(destination: string): URL | null {
-  if (
-    typeof destination !== 'string' ||
-    isMalformedDestination(destination) ||
-    webAddressRefusal(destination) !== null
-  ) {
+  if (typeof destination !== 'string' || isMalformedDestination(destination)) {
     return null;
   }
-  let url: URL;
-  try {
-    url = new URL(destination);
-  } catch {
-    return null;
-  }
-  // this parser keeps a Unicode host as written; the host app gets the ASCII form it stands for
-  if (!isAscii(url.hostname)) {
-    const ascii = asciiHost(url.hostname);
-    if (ascii === null) {
-      return null;
-    }
-    url.hostname = ascii;
-    if (url.hostname !== ascii) {
-      return null;
-    }
-  }
-  return url;
+  // the host in its ASCII form, as the host app gets it
+  return parseAsOpened(destination);
 }
 
 /** An HTTPS or HTTP address with a host, as the URL parser writes it. */
@@ -87,11 +66,35 @@ export function parseAppLink(destination: string): AppLink | null {
 }
 
 /**
- * A bare link's address as a bubble shows it: as written, unless its host was written in Unicode;
- * then as the link opens it, with the ASCII host, so a look-alike of a host shows as what it opens.
+ * A link's address as a bubble shows it: as written while the host it shows is the host it opens
+ * (letter case aside), else as it opens, so a look-alike of a host, a number for an address or a
+ * host written in Unicode shows as what it opens.
  */
 export function shownAddress(written: string, link: ChatLink): string {
-  return isAscii(writtenAuthority(written) ?? '') ? written : link.href;
+  return writtenHost(written) === writtenHost(link.href) ? written : link.href;
+}
+
+// what reads as an address in a label: a scheme, "www.", or a dotted name ending in letters
+const ADDRESS_LIKE = /^(?:[a-z][a-z\d+.-]*:\/\/|www\.)|^[^\s/?#@]+\.\p{L}{2,}(?:[/?#:]|$)/iu;
+const LEADING_MARKS = /^[*_~`(<[\]"'“‘«]+/u;
+const TRAILING_MARKS = /[*_~`)>\]"'”’».,:;!?]+$/u;
+
+/**
+ * Whether a label shows an address whose host is not the one the web link opens (or that is no
+ * link at all): then the bubble draws the link's own address instead of the label.
+ */
+export function labelShowsOtherHost(label: string, link: ChatLink): boolean {
+  if (link.kind !== 'web' || typeof label !== 'string') {
+    return false;
+  }
+  const opens = writtenHost(link.href);
+  return label.split(/\s+/).some(word => {
+    const address = word.replace(LEADING_MARKS, '').replace(TRAILING_MARKS, '');
+    if (!ADDRESS_LIKE.test(address)) {
+      return false;
+    }
+    return parseMarkdownLinkDestination(address) === null || writtenHost(address) !== opens;
+  });
 }
 
 const TEL_SCHEME = /^tel:/i;
