@@ -1,6 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithProviders } from '@/testing/render';
+import arabic from '@/ui/orvale/i18n/catalogues/ar-EG.json';
+import german from '@/ui/orvale/i18n/catalogues/de-DE.json';
 import { WishlistActivityCard, type WishlistActivityCardProps } from './WishlistActivityCard';
 
 const base: WishlistActivityCardProps = {
@@ -12,8 +14,8 @@ const base: WishlistActivityCardProps = {
   reviews: { rating: 4.5, reviewCount: 10 },
 };
 
-async function renderCard(props: Partial<WishlistActivityCardProps> = {}) {
-  await renderWithProviders(<WishlistActivityCard {...base} {...props} />);
+async function renderCard(props: Partial<WishlistActivityCardProps> = {}, locale?: string) {
+  await renderWithProviders(<WishlistActivityCard {...base} {...props} />, { locale });
 }
 
 const flat = (style: unknown) =>
@@ -105,6 +107,16 @@ describe('presses', () => {
     await renderCard();
     expect(screen.queryByTestId('wishlist-activity-card-heart')).toBeNull();
   });
+});
+
+test.each([
+  ['de-DE', true, german['padp wishlist btn remove']],
+  ['de-DE', false, german.padp_wishlist_btn_add],
+  ['ar-EG', true, arabic['padp wishlist btn remove']],
+  ['ar-EG', false, arabic.padp_wishlist_btn_add],
+])('in %s the heart (saved: %s) is named in the language', async (locale, isWishlisted, name) => {
+  await renderCard({ isWishlisted, onWishlistToggle: jest.fn() }, locale);
+  expect(screen.getByTestId('wishlist-activity-card-heart').props.accessibilityLabel).toBe(name);
 });
 
 describe('what the card shows', () => {

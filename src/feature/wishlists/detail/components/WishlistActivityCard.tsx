@@ -492,6 +492,7 @@ export function WishlistActivityCard({
   onWishlistToggle,
 }: WishlistActivityCardProps): React.JSX.Element {
   const styles = useStyles();
+  const { t } = useGettext();
   const { trackActivityCardImpression } = useWishlistTracking();
   const rootRef = useRef<View>(null);
   const onAppear = useCallback(() => {
@@ -582,7 +583,7 @@ export function WishlistActivityCard({
                   color="on-media"
                   icon={isWishlisted ? 'heart_filled' : 'heart'}
                   tint={isWishlisted ? 'labelZvo' : undefined}
-                  ariaLabel={isWishlisted ? 'Remove from wishlist' : 'Add to wishlist'}
+                  ariaLabel={t(isWishlisted ? 'padp wishlist btn remove' : 'padp_wishlist_btn_add')}
                   testID="wishlist-activity-card-heart"
                   onClick={event => {
                     stopPress(event);
