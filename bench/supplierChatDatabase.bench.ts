@@ -119,12 +119,7 @@ test('supplier chat database: page reads, poll inputs, overviews and a replaced 
   const peer = await openDatabase('zvo_supplier_chat_peer.db', {
     migrations: SUPPLIER_CHAT_FILE_MIGRATIONS,
   });
-  for (const index of [
-    'idx_bookingHash',
-    'idx_bookingHash_timestamp',
-    'idx_timestamp',
-    'idx_message',
-  ]) {
+  for (const index of ['idx_bookingHash_timestamp', 'idx_message']) {
     await peer.execute(`DROP INDEX ${index}`, []);
   }
   await fill(db);

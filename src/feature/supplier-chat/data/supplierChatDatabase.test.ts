@@ -18,9 +18,15 @@ import {
   upsertChatStatus,
   upsertDraft,
   hasCompleteMessageCache,
+  selectChatOverviews,
+  selectChatStatusPollInputs,
   selectDraft,
 } from './supplierChatOperations';
-import { DEFAULT_CHAT_STATUS, SUPPLIER_CHAT_DB_NAME } from './supplierChatSchema';
+import {
+  DEFAULT_CHAT_STATUS,
+  SUPPLIER_CHAT_DB_NAME,
+  SUPPLIER_CHAT_FILE_MIGRATIONS,
+} from './supplierChatSchema';
 import { SHARED_CHAT_MIGRATIONS, SHARED_CHAT_TABLES } from '@/feature/chat-kit/data/chatSchema';
 
 afterEach(() => {
@@ -61,7 +67,7 @@ const allEmpty = Object.fromEntries(
 describe('the supplier chat file', () => {
   test('a new file takes every migration and holds nine empty tables and the pending send', async () => {
     const db = await openSupplierChatDatabase({ location: 'fresh' });
-    expect(await readUserVersion(db)).toBe(6);
+    expect(await readUserVersion(db)).toBe(7);
     expect(await rowCounts(db)).toEqual(allEmpty);
     const indexes = await db.query<{ name: string }>(
       "SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE 'idx_%' ORDER BY name",
@@ -69,11 +75,27 @@ describe('the supplier chat file', () => {
     );
     expect(indexes.map(row => row.name)).toEqual([
       'idx_attachmentCache_lastAccessedAt',
-      'idx_bookingHash',
       'idx_bookingHash_timestamp',
       'idx_message',
-      'idx_timestamp',
     ]);
+  });
+
+  test('a file at version 6 loses the two single-column message indexes and keeps its rows', async () => {
+    const old = await openDatabase(SUPPLIER_CHAT_DB_NAME, {
+      location: 'indexes',
+      migrations: SUPPLIER_CHAT_FILE_MIGRATIONS.filter(migration => migration.version <= 6),
+      holdsCustomerData: true,
+    });
+    await replaceMessagesForBooking(old, 'BK1', [mapChatMessage(apiMessage(), CONTEXT)]);
+    await old.close();
+
+    const db = await openSupplierChatDatabase({ location: 'indexes' });
+    const indexes = await db.query<{ name: string }>(
+      "SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'SupplierChat' AND name LIKE 'idx_%'",
+      [],
+    );
+    expect(indexes.map(row => row.name)).toEqual(['idx_bookingHash_timestamp']);
+    expect(await selectMessagesWithAttachmentsForBooking(db, 'BK1')).toHaveLength(1);
   });
 
   test('a file at version 3 marks exactly the bookings it holds messages of as complete', async () => {
@@ -99,7 +121,7 @@ describe('the supplier chat file', () => {
     await old.close();
 
     const db = await openSupplierChatDatabase({ location: 'upgrade' });
-    expect(await readUserVersion(db)).toBe(6);
+    expect(await readUserVersion(db)).toBe(7);
     const cached = await db.query<{ bookingHash: string }>(
       'SELECT bookingHash FROM SupplierChatMessageCache ORDER BY bookingHash',
       [],
@@ -188,10 +210,33 @@ describe('the supplier chat file', () => {
     ]);
   });
 
+  test('the overviews and the poll inputs reach each booking’s messages through an index, never a scan of the table', async () => {
+    const db = await openSupplierChatDatabase({ location: 'overview-plans' });
+    const statements: [string, readonly SqlParam[]][] = [];
+    const recorded = Object.assign(Object.create(db) as Database, {
+      query: (sql: string, params: readonly SqlParam[]) => {
+        statements.push([sql, params]);
+        return db.query(sql, params);
+      },
+    });
+    await selectChatOverviews(recorded);
+    await selectChatStatusPollInputs(recorded);
+    expect(statements).toHaveLength(2);
+    for (const [sql, params] of statements) {
+      const plan = (await db.query(`EXPLAIN QUERY PLAN ${sql}`, params)).map(row => row.detail);
+      // every step on the messages table: the index, or a row found by its id
+      const onMessages = plan.filter(step => /^(SCAN|SEARCH) (SupplierChat|m|a)\b/.test(step));
+      expect(onMessages.length).toBeGreaterThan(0);
+      for (const step of onMessages) {
+        expect(step).toMatch(/INDEX idx_bookingHash|INTEGER PRIMARY KEY \(rowid=\?\)/);
+      }
+    }
+  });
+
   test('the migrations and the writes run on the preview driver', async () => {
     setDatabaseDriver(createSqlJsDriver(() => initSqlJs()));
     const db = await openSupplierChatDatabase();
-    expect(await readUserVersion(db)).toBe(6);
+    expect(await readUserVersion(db)).toBe(7);
     await replaceMessagesForBooking(db, 'BK1', [mapChatMessage(apiMessage(), CONTEXT)]);
     expect(await selectMessagesWithAttachmentsForBooking(db, 'BK1')).toHaveLength(1);
     await clearSupplierChatData(db);

@@ -26,11 +26,22 @@ const MIGRATION_6 = `
 CREATE INDEX idx_bookingHash_timestamp ON SupplierChat (bookingHash, timestamp);
 `;
 
-/** The supplier chat file's own list: the shared four, the pending send, then the page index. */
+// the page index leads with the booking, so it serves every read the single-column ones served
+// (no read orders by time across bookings), and each message write keeps two indexes fewer
+const MIGRATION_7 = `
+DROP INDEX IF EXISTS idx_bookingHash;
+DROP INDEX IF EXISTS idx_timestamp;
+`;
+
+/**
+ * The supplier chat file's own list: the shared four, the pending send, the page index, then the
+ * single-column message indexes it covers dropped.
+ */
 export const SUPPLIER_CHAT_FILE_MIGRATIONS: readonly Migration[] = [
   ...SHARED_CHAT_MIGRATIONS,
   { version: 5, up: MIGRATION_5 },
   { version: 6, up: MIGRATION_6 },
+  { version: 7, up: MIGRATION_7 },
 ];
 
 export type StoredChatMessage = {
