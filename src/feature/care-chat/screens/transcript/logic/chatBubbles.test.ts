@@ -243,4 +243,22 @@ describe('links and quick replies of a reply', () => {
   test.each(UNICODE_LINKS)('a link button to %j opens %j', (url, href) => {
     expect(linksOf(url)).toEqual([href]);
   });
+
+  test.each([
+    ['Open your refund', 'https://www.zelvora.com/refund', 'Open your refund'],
+    ['www.zelvora.com/refund', 'https://www.zelvora.com/refund', 'www.zelvora.com/refund'],
+    ['www.zelvora.com/refund', 'https://evil.example/refund', 'https://evil.example/refund'],
+    [
+      'https://www.z\u0435lvora.com/refund',
+      'https://www.z\u0435lvora.com/refund',
+      'https://www.xn--zlvora-3of.com/refund',
+    ],
+  ])('a link button labelled %j to %j shows %j', (label, url, shown) => {
+    const [button] = chatBubbles(
+      [fakeReply({ key: 'r', traces: [{ type: 'link', label, url }] })],
+      COPY,
+      null,
+    ).flatMap(bubble => bubble.links ?? []);
+    expect(button.label).toBe(shown);
+  });
 });

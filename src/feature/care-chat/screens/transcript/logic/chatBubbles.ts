@@ -2,7 +2,12 @@
 // attachment and per reply trace that shows something, with a reply's links, cards and quick replies
 // put on the right bubble, and the rule that says whether a reply's options can still be tapped.
 import type { ChatBubble as KitChatBubble } from '@/feature/chat-kit/history/historyRecords';
-import { parseExternalWebLink, type ExternalWebLink } from '@/feature/chat-kit/text/chatLinks';
+import {
+  labelShowsOtherHost,
+  parseExternalWebLink,
+  shownAddress,
+  type ExternalWebLink,
+} from '@/feature/chat-kit/text/chatLinks';
 import { replyOptions, traceText, type TraceCopy } from '../../../runtime/logic/traceHelpers';
 import type {
   ConversationMessage,
@@ -144,7 +149,11 @@ function replyBubbles(
       case 'link': {
         const link = parseExternalWebLink(trace.url);
         if (link !== null) {
-          links.push({ label: trace.label, link });
+          // a label that shows another host than the button opens gives way to the address
+          const label = labelShowsOtherHost(trace.label, link)
+            ? shownAddress(link.href, link)
+            : trace.label;
+          links.push({ label, link });
         }
         return;
       }
