@@ -9,8 +9,9 @@ import { installLoggerSpy } from '@/testing/loggerSpy';
 import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
 import { installVisibilityDriver } from '@/testing/visibility';
 import { layOutList } from '@/ui/orvale/components/list/list.fixtures';
+import { REFUSED_PICTURE_SCHEMES } from '@/ui/orvale/components/image/pictureAddresses.fixtures';
 import { GalleryAnchorContext } from '../screen/contexts/galleryAnchor';
-import { BARS_ACTIVITY_ID, renderBarsPage } from '../top-bar/barsPage.fixtures';
+import { BARS_ACTIVITY_ID, barsActivityEntry, renderBarsPage } from '../top-bar/barsPage.fixtures';
 import { MainMediaGallerySection } from './MainMediaGallerySection';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -27,9 +28,10 @@ beforeEach(() => {
   tracker = createRecordingTracker();
 });
 
-async function renderSlot() {
+async function renderSlot(entries?: Record<string, unknown>[]) {
   const anchor = createRef<View>();
   await renderBarsPage(<MainMediaGallerySection />, {
+    entries,
     backend: network.backend,
     host: network.host,
     tracker,
@@ -78,5 +80,43 @@ describe('the gallery slot', () => {
       }),
     ]);
     expect(screen.getByTestId('media-modal-window')).toBeOnTheScreen();
+  });
+
+  it('leaves out every picture whose address may not be drawn', async () => {
+    const picture = (imageUrl: string, order: number) => ({
+      imageUrl,
+      imageHash: `h${order}`,
+      order,
+    });
+    await renderSlot([
+      barsActivityEntry({
+        images: {
+          items: [
+            picture('https://cdn/img/1.jpg', 1),
+            ...REFUSED_PICTURE_SCHEMES.map(([, url], index) => picture(url, index + 2)),
+            picture('https://cdn/img/9.jpg', 9),
+          ],
+        },
+      }),
+    ]);
+    await act(async () => {
+      fireEvent(screen.getByTestId('adp-gallery-carousel-frame'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 380 } },
+      });
+    });
+    await layOutList('adp-gallery-carousel-list', { x: 0, y: 0, width: 422, height: 380 });
+    // the video and the two usable pictures
+    const labels = new Set(
+      screen
+        .queryAllByTestId(/^adp-gallery-photo-/)
+        .map(node => String(node.props.accessibilityLabel)),
+    );
+    expect([...labels]).toEqual([
+      'Colosseum guided tour — 2 of 3',
+      'Colosseum guided tour — 3 of 3',
+    ]);
+    const drawn = screen.queryAllByTestId('orvale-image-element').map(node => node.props.src);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.every(src => String(src).startsWith('https://cdn/img/'))).toBe(true);
   });
 });

@@ -10,6 +10,7 @@ import {
   type MainMediaGalleryActivity,
   type MainMediaGallerySectionProps,
 } from '@/feature/media-gallery/MainMediaGallerySection';
+import { isPictureAddress } from '@/ui/orvale/components/image/imageSources';
 import { useSectionImpression } from '../analytics/sectionAnalytics';
 import type { ActivityDetails } from '../model/activityDetailsTypes';
 import { useActivity } from '../page/currentActivity';
@@ -36,10 +37,15 @@ export function MainMediaGallerySection(props: MainMediaGallerySectionProps): Re
   const { revealBookingAssistant } = useBookingAssistantVisibility();
   const sectionImpressionRef = useSectionImpression(SECTION);
 
+  // a picture the image may not draw is left out, so the gallery counts only what it shows
+  const shownPictures = useMemo(
+    () => (pictures ?? []).filter(picture => isPictureAddress(picture.url)),
+    [pictures],
+  );
   const activity = useMemo<MainMediaGalleryActivity | undefined>(
     () =>
-      id === undefined ? undefined : { id, title, pictures: pictures ?? [], videos: videos ?? [] },
-    [id, title, pictures, videos],
+      id === undefined ? undefined : { id, title, pictures: shownPictures, videos: videos ?? [] },
+    [id, title, shownPictures, videos],
   );
   const page = useMemo(
     () => ({ activity, galleryAnchor, sectionImpressionRef, revealBookingAssistant }),

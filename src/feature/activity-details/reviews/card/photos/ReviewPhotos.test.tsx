@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFakeAppState } from '@/testing/appState';
 import { renderWithProviders } from '@/testing/render';
+import { REFUSED_PICTURE_SCHEMES } from '@/ui/orvale/components/image/pictureAddresses.fixtures';
 import type { ReviewImage } from '../logic/reviewListItem';
 import { ReviewPhotos, type ReviewPhotosProps } from './ReviewPhotos';
 
@@ -37,12 +38,16 @@ const images = (count: number): ReviewImage[] =>
     alt: 'Traveler photo',
   }));
 
-async function renderPhotos(count: number, props: Partial<ReviewPhotosProps> = {}) {
+async function renderPhotos(
+  count: number,
+  props: Partial<ReviewPhotosProps> = {},
+  list: ReviewImage[] = images(count),
+) {
   const calls: [string, number][] = [];
   await renderWithProviders(
     <ReviewPhotos
       reviewId="501"
-      images={images(count)}
+      images={list}
       onPhotoOpen={index => calls.push(['open', index])}
       onClose={index => calls.push(['close', index])}
       onCheckAvailability={index => calls.push(['check', index])}
@@ -112,6 +117,36 @@ function swipeTo(page: number) {
     nativeEvent: { contentOffset: { x: page * 390, y: 0 } },
   });
 }
+
+describe('photos whose address may not be drawn', () => {
+  test.each(REFUSED_PICTURE_SCHEMES)(
+    '%s is left out of the strip and the gallery: %s',
+    async (_c, src) => {
+      const [first, second] = images(2);
+      const calls = await renderPhotos(0, {}, [
+        first!,
+        { id: 'bad', src, alt: 'Traveler photo' },
+        second!,
+      ]);
+      expect(tiles().map(tile => tile.props.testID)).toEqual([
+        'adp-review-card-image-m0',
+        'adp-review-card-image-m1',
+      ]);
+      expect(screen.getByLabelText('Traveler photo, 2 of 2')).toBeTruthy();
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('adp-review-card-image-m1'));
+      });
+      await act(async () => layOutPager());
+      expect(screen.getByTestId('adp-media-gallery-viewer-counter')).toHaveTextContent(/2\D+2/);
+      expect(calls).toEqual([['open', 1]]);
+    },
+  );
+
+  test('a review with no usable photo draws no strip', async () => {
+    await renderPhotos(0, {}, [{ id: 'bad', src: 'file:///x.jpg', alt: 'Traveler photo' }]);
+    expect(screen.queryByTestId('adp-review-card-images-501')).toBeNull();
+  });
+});
 
 describe('ReviewPhotos gallery', () => {
   test('paging from the first to the third photo and closing reports the third', async () => {

@@ -1,8 +1,9 @@
 // A review's photos as a strip of square tiles (four on a phone, five from md) with a counter of
 // the photos that do not fit; a tile opens the page's gallery on that photo.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { Image } from '@/ui/orvale/components/image/Image';
+import { isPictureAddress } from '@/ui/orvale/components/image/imageSources';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { useBreakpointValue } from '@/ui/orvale/layout/useBreakpoint';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
@@ -43,7 +44,7 @@ const useStyles = createThemedStyles(() => ({
 
 export function ReviewPhotos({
   reviewId,
-  images,
+  images: given,
   canCheckAvailability = false,
   onPhotoOpen,
   onCheckAvailability,
@@ -51,6 +52,8 @@ export function ReviewPhotos({
 }: ReviewPhotosProps) {
   const styles = useStyles();
   const { t } = useGettext();
+  // a photo the image may not draw is left out, from the count and the gallery too
+  const images = useMemo(() => given.filter(image => isPictureAddress(image.src)), [given]);
   const wide = useBreakpointValue({ default: false, md: true });
   const { revealBookingAssistant } = useBookingAssistantVisibility();
   const [openIndex, setOpenIndex] = useState<number | null>(null);
@@ -104,6 +107,9 @@ export function ReviewPhotos({
     }
   };
 
+  if (count === 0) {
+    return null;
+  }
   return (
     <>
       <View style={styles.strip} testID={`adp-review-card-images-${reviewId}`}>
