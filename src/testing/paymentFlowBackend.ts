@@ -8,6 +8,10 @@
 //   const payments = installPaymentRoutes(network.backend);
 //   payments.script('finalize', { effect: true, drop: true }, { backend: true });
 //   expect(payments.finalized).toHaveLength(1);
+//
+// With `ledger`, the routes answer from what the provider took: `charge(token)` records money taken
+// under a session's payment token (the test plays the provider), a finalise of a token with no
+// charge is refused, and a cart once finalised opens no further session (409).
 import type { FakeBackend, FakeReply, RecordedRequest } from './fakeBackend';
 
 export type PaymentRoute =
@@ -31,6 +35,8 @@ export type PaymentRoutesOptions = {
   clientSession?: (seq: number) => Record<string, unknown>;
   /** The finalise result; "finalized" by default. */
   finalizeResult?: string;
+  /** Answer the finalise and the session from the provider's charges (above). */
+  ledger?: boolean;
 };
 
 export type PaymentRoutes = {
@@ -40,6 +46,10 @@ export type PaymentRoutes = {
   /** The payment tokens finalised, once each however often the finalise was sent. */
   finalized: string[];
   requests(route: PaymentRoute): RecordedRequest[];
+  /** Records money the provider took under a session's payment token. */
+  charge(paymentToken: string): void;
+  /** Every charge the provider made, oldest first. */
+  charges: string[];
   options: PaymentRoutesOptions;
 };
 
@@ -73,6 +83,8 @@ export function installPaymentRoutes(
   const scripts = new Map<PaymentRoute, { steps: PaymentStep[]; next: number }>();
   const sessions: OpenedSession[] = [];
   const finalized: string[] = [];
+  const charges: string[] = [];
+  const bookedCarts = new Set<string>();
 
   const defaults: Record<PaymentRoute, (request: RecordedRequest, hash: string) => FakeReply> = {
     methods: request => {
@@ -80,6 +92,9 @@ export function installPaymentRoutes(
       return { body: { paymentMethods: options.methods?.[terms] ?? DEFAULT_PAYMENT_METHODS } };
     },
     initiate: (request, hash) => {
+      if (options.ledger && bookedCarts.has(hash)) {
+        return { status: 409, body: { errorCode: 'CART_ALREADY_BOOKED' } };
+      }
       const seq = sessions.length + 1;
       const session: OpenedSession = {
         cartHash: hash,
@@ -106,9 +121,17 @@ export function installPaymentRoutes(
       };
     },
     vaultPreference: () => ({ status: 204 }),
-    finalize: request => {
+    finalize: (request, hash) => {
       const body = request.json as { paymentToken?: string } | undefined;
       const token = body?.paymentToken ?? '';
+      if (options.ledger) {
+        if (!charges.includes(token)) {
+          return {
+            body: { finalizeShoppingCartResponse: { result: 'rejected', errorCode: 'NO_PAYMENT' } },
+          };
+        }
+        bookedCarts.add(hash);
+      }
       if (!finalized.includes(token)) {
         finalized.push(token);
       }
@@ -149,6 +172,10 @@ export function installPaymentRoutes(
     },
     sessions,
     finalized,
+    charge(paymentToken) {
+      charges.push(paymentToken);
+    },
+    charges,
     requests: route =>
       backend.requests.filter(request => {
         const found = ROUTE_OF.find(([, pattern]) => pattern.test(request.path));

@@ -210,6 +210,8 @@ describe('the error boundary', () => {
       gaveUp: false,
     });
     mockFailure = undefined;
+    // the provider starts once the payment is kept on the device
+    await waitInRealTime(() => expect(held.deferreds()).toHaveLength(1), 10_000);
     await act(async () => {
       held.deferreds()[0].resolve(COMPLETED.answer);
     });

@@ -1,6 +1,8 @@
-// The payment screen's first look at the device: a payment of this cart whose finalise never
-// settled (the app was killed on the way) is finalised again, with the same body, before the screen
-// offers anything, so the traveller is never asked to pay for it a second time.
+// The payment screen's first look at the device: a payment of this cart that never settled (the app
+// was killed on the way) is settled before the screen offers anything, so the traveller is never
+// asked to pay for it a second time. One whose provider had answered is finalised again with the
+// same body; one whose provider run was cut short is finalised with its payment token alone, and the
+// backend's answer says whether the provider took the money.
 import React, { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { logger } from '@/core/logging/logger';
 import { useDevice } from '@/core/stores/deviceState';
@@ -11,7 +13,7 @@ import { useAttemptHolder, type AttemptHolder, type AttemptRef } from './attempt
 import { readPendingFinalize, type PendingFinalize } from './pendingFinalize';
 import { finalizeAttempt } from './usePaymentAttempt';
 
-/** Publishes the kept payment as finalising and finalises it in the background. */
+/** Publishes the kept payment as finalising (or checking) and settles it in the background. */
 export function resumePendingFinalize(
   holder: AttemptHolder,
   record: PendingFinalize,
@@ -26,7 +28,8 @@ export function resumePendingFinalize(
   };
   const resource = { resourceType: 'shopping-cart', resourceId: record.cartHash } as const;
   const telemetry: PaymentTelemetry = { platform, terms: record.terms };
-  reportFunnel('finalize_resumed', {
+  const checking = record.stage === 'provider';
+  reportFunnel(checking ? 'earlier_payment_checked' : 'finalize_resumed', {
     container: 'Payment',
     shoppingCartHash: record.cartHash,
     terms: record.terms,
@@ -38,8 +41,14 @@ export function resumePendingFinalize(
     ref,
     resource,
     telemetry,
-    payment: { providerPaymentId: record.providerPaymentId, paymentToken: record.paymentToken },
+    payment: {
+      // the provider's id was never heard: the backend finds the payment by its token
+      providerPaymentId: record.stage === 'finalizing' ? record.providerPaymentId : '',
+      paymentToken: record.paymentToken,
+    },
     signal: holder.begin(),
+    owner: record.owner,
+    ...(checking && { checking: true as const }),
   }).catch((error: unknown) => {
     // money was taken: the screen goes on to the confirmation as after a failed finalise
     logger.error('[payment] finalize_resume_failed', {

@@ -361,7 +361,7 @@ describe('finalising', () => {
     [
       'a refusal whose fields are no texts',
       { body: { finalizeShoppingCartResponse: { result: 'pending', errorDetail: 3 } } },
-      { status: 'rejected' },
+      { status: 'rejected', unsettled: true },
     ],
     [
       '200 without a response record',

@@ -47,7 +47,13 @@ export type PaymentSessions = {
 
 export type FinalizeOutcome =
   | { status: 'finalized' }
-  | { status: 'rejected'; errorDetail?: string; errorCode?: string }
+  | {
+      status: 'rejected';
+      errorDetail?: string;
+      errorCode?: string;
+      /** The provider has not settled the payment yet: money may still be taken. */
+      unsettled?: true;
+    }
   | { status: 'failed'; error: unknown };
 
 export const RISK_INFO_TIMEOUT_MS = 5000;
@@ -337,6 +343,7 @@ async function finalizeShoppingCartPayment(
   }
   return {
     status: 'rejected',
+    ...(fields.result === FinalizeShoppingCartResult.pending && { unsettled: true as const }),
     ...(typeof fields.errorDetail === 'string' && { errorDetail: fields.errorDetail }),
     ...(typeof fields.errorCode === 'string' && { errorCode: fields.errorCode }),
   };

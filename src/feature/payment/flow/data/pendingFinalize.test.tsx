@@ -27,6 +27,7 @@ import {
 } from './finalizeWithRetries';
 import {
   PENDING_FINALIZE_NAMESPACE,
+  pendingFinalizeKey,
   readPendingFinalize,
   savePendingFinalize,
   type PendingFinalizeFields,
@@ -41,6 +42,7 @@ const NAVIGATION = 'NativeAppsBridgeNavigation';
 const COMPLETED = { answer: { outcome: 'completed', providerPaymentId: 'pp-1' } };
 // the hold of the fake cart ends well after the fake clock's start
 const HOLD_ENDS_AT = Date.UTC(2026, 0, 1, 0, 30);
+const GUEST_KEY = pendingFinalizeKey('guest', FAKE_CART_HASH);
 
 let routes: PaymentRoutes;
 let sdk: FakePaymentSdk;
@@ -91,7 +93,7 @@ describe('the payment screen', () => {
     first.unmount();
     endRunningFinalizes();
     await resetKeyValueStorageForTesting();
-    expect(keptRows().map(row => row.key)).toEqual([FAKE_CART_HASH]);
+    expect(keptRows().map(row => row.key)).toEqual([GUEST_KEY]);
 
     const reopened = mountPaymentScreen({ clock });
     let offeredPay = false;
@@ -243,7 +245,7 @@ describe('the record around the finalise', () => {
       await untilWithClock(clock, () => expect(holder.inFlight()).toBe(false));
       await done;
       // written before the first send
-      expect(keptAtFirstSend).toEqual([FAKE_CART_HASH]);
+      expect(keptAtFirstSend).toEqual([GUEST_KEY]);
       expect(holder.held().status).toBe(status);
       expect(keptRows().length > 0).toBe(kept);
     },
@@ -266,9 +268,15 @@ describe('the kept record', () => {
   };
   const saved = async (changes: Record<string, unknown> = {}) => {
     await savePendingFinalize(FIELDS);
-    const record = (await storage.get(FAKE_CART_HASH)) as Record<string, unknown>;
-    await storage.set(FAKE_CART_HASH, { ...record, ...changes } as never);
+    const record = (await storage.get(GUEST_KEY)) as Record<string, unknown>;
+    await storage.set(GUEST_KEY, { ...record, ...changes } as never);
   };
+  const signIn = (customerId: number) =>
+    act(() => {
+      getRuntimeStores()
+        .auth.getState()
+        .updateAuthStoreState(`token-${customerId}`, { 'zvo/customer_id': customerId });
+    });
 
   test('reads back as written, for the customer who paid', async () => {
     await saved();
@@ -279,13 +287,28 @@ describe('the kept record', () => {
     });
   });
 
+  const MINUTE = 60_000;
+  const NOW = Date.UTC(2026, 0, 1);
   test.each<[string, () => Promise<void>, string]>([
-    ['not JSON', () => storage.set(FAKE_CART_HASH, '{"cartHash":'), 'unreadable'],
+    ['not JSON', () => storage.set(GUEST_KEY, '{"cartHash":'), 'unreadable'],
     ['without a payment token', () => saved({ paymentToken: '' }), 'unreadable'],
     ['of an unknown method', () => saved({ method: 'carrier-pigeon' }), 'unreadable'],
     ['of another cart', () => saved({ cartHash: 'another-cart' }), 'unreadable'],
+    ['of an unknown stage', () => saved({ stage: 'constructor' }), 'unreadable'],
+    ['naming another owner than its key', () => saved({ owner: 'customer:7' }), 'unreadable'],
+    ['written in the future', () => saved({ savedAt: NOW + MINUTE + 1 }), 'unreadable'],
+    ['standing for a year', () => saved({ expiresAt: NOW + 365 * 24 * 60 * MINUTE }), 'unreadable'],
+    [
+      'with a token of a megabyte',
+      () => saved({ paymentToken: 't'.repeat(2 ** 20) }),
+      'unreadable',
+    ],
+    [
+      'with a provider payment id at the provider stage',
+      () => saved({ stage: 'provider' }),
+      'unreadable',
+    ],
     ['past the cart hold', () => saved({ expiresAt: Date.UTC(2025, 11, 31, 23, 59) }), 'stale'],
-    ['of another customer', () => saved({ owner: 'customer:7' }), 'other_customer'],
   ])('a record %s is logged without its values and dropped', async (_case, write, reason) => {
     await write();
     await expect(readPendingFinalize(FAKE_CART_HASH)).resolves.toBeUndefined();
@@ -296,15 +319,64 @@ describe('the kept record', () => {
     expect(keptRows()).toEqual([]);
   });
 
-  test('a change of customer forgets it', async () => {
+  test('a record with a key "__proto__" among its fields is refused', async () => {
     await saved();
-    act(() => {
-      getRuntimeStores().auth.getState().updateAuthStoreState('token-7', {
-        'zvo/customer_id': 7,
-      });
-    });
-    await waitInRealTime(() => expect(keptRows()).toEqual([]));
+    const record = (await storage.get(GUEST_KEY)) as Record<string, unknown>;
+    const text = JSON.stringify(record).replace(/^\{/, '{"__proto__":{"stage":"provider"},');
+    await storage.set(GUEST_KEY, JSON.parse(text) as never);
+    await expect(readPendingFinalize(FAKE_CART_HASH)).resolves.toBeUndefined();
+    expect(keptRows()).toEqual([]);
   });
+
+  test('a guest who signs in takes the record with the cart', async () => {
+    await saved();
+    signIn(7);
+    await expect(readPendingFinalize(FAKE_CART_HASH)).resolves.toMatchObject({
+      ...FIELDS,
+      owner: 'customer:7',
+    });
+    expect(keptRows().map(row => row.key)).toEqual([
+      pendingFinalizeKey('customer:7', FAKE_CART_HASH),
+    ]);
+  });
+
+  test('a change to another customer keeps the record for its owner, unread by the next', async () => {
+    signIn(7);
+    await savePendingFinalize(FIELDS);
+    const ofSeven = keptRows();
+    signIn(8);
+    await expect(readPendingFinalize(FAKE_CART_HASH)).resolves.toBeUndefined();
+    await act(() => getRuntimeStores().auth.getState().logout());
+    await expect(readPendingFinalize(FAKE_CART_HASH)).resolves.toBeUndefined();
+    expect(keptRows()).toEqual(ofSeven);
+    signIn(7);
+    await expect(readPendingFinalize(FAKE_CART_HASH)).resolves.toMatchObject({
+      ...FIELDS,
+      owner: 'customer:7',
+    });
+  });
+
+  test.each<[string, string, string | undefined]>([
+    ['its own customer', 'customer:7', 'customer:7'],
+    ['a guest, once signed in', 'guest', 'customer:7'],
+    ['another customer', 'customer:8', undefined],
+  ])(
+    'a record written under the cart alone by %s is read as theirs',
+    async (_case, owner, readAs) => {
+      signIn(7);
+      await storage.set(FAKE_CART_HASH, {
+        ...FIELDS,
+        stage: 'finalizing',
+        savedAt: NOW,
+        owner,
+      } as never);
+      const read = await readPendingFinalize(FAKE_CART_HASH);
+      expect(read?.owner).toBe(readAs);
+      expect(keptRows().map(row => row.key)).toEqual([
+        readAs === undefined ? FAKE_CART_HASH : pendingFinalizeKey(readAs, FAKE_CART_HASH),
+      ]);
+    },
+  );
 });
 
 describe('a stale or unreadable record on opening', () => {

@@ -1,10 +1,12 @@
-// The payment between the provider's success and the settled finalise, kept on the device: the app
-// may be killed while the finalise is on its way, and the payment screen opened next for the cart
-// finalises that payment instead of taking the money a second time. It is the customer's: a change
-// of customer forgets it, and a record of another customer is never used.
+// A payment of a cart from the moment its provider starts until its finalise settles, kept on the
+// device: the app may be killed while the provider runs (the traveller confirms in a bank's app) or
+// while the finalise is on its way, and the payment screen opened next for the cart settles that
+// payment instead of taking the money a second time. Each record is its customer's and is stored
+// under its owner: a change of customer neither loses it nor shows it to the next one, and a guest
+// who signs in takes the guest's record with the cart.
 import { logger } from '@/core/logging/logger';
 import { createStorage, type StorageValue } from '@/core/storage/storage';
-import { clearOnCustomerChange, customerOwnerOf } from '@/core/stores/customerScope';
+import { customerOwnerOf } from '@/core/stores/customerScope';
 import { getRuntimeStores } from '@/core/stores/runtimeStores';
 import { PaymentMethodIdentifier, PaymentTerms } from '../../api/paymentIdentifiers';
 import type { PaymentChoice } from '../logic/choices';
@@ -13,24 +15,37 @@ export const PENDING_FINALIZE_NAMESPACE = 'payment-pending-finalize';
 
 /** How long a record stands when the cart's hold end is not known. */
 export const PENDING_FINALIZE_FALLBACK_HOLD_MS = 60 * 60_000;
+/** The longest a record stands after it was written, whatever the cart's hold says. */
+export const PENDING_FINALIZE_MAX_HOLD_MS = 7 * 24 * 60 * 60_000;
+/** How far ahead of the device's clock a record's write time may lie. */
+export const PENDING_FINALIZE_CLOCK_SLACK_MS = 60_000;
+/** The longest text a record holds. */
+export const PENDING_FINALIZE_MAX_TEXT = 4096;
 
-/** One payment whose money is taken and whose finalise has not settled, keyed by its cart. */
-export type PendingFinalize = {
+const GUEST = 'guest';
+
+type RecordBase = {
   cartHash: string;
   paymentReference: string;
-  providerPaymentId: string;
   paymentToken: string;
   provider: string;
   method: PaymentMethodIdentifier;
   choice: PaymentChoice;
   terms: PaymentTerms;
-  stage: 'finalizing';
   savedAt: number;
   /** The end of the cart's hold when the record was written; after it the record is stale. */
   expiresAt: number;
-  /** `customerOwnerOf` the customer who paid. */
+  /** `customerOwnerOf` the customer who pays. */
   owner: string;
 };
+
+/**
+ * One payment of a cart that has not settled: "provider" while the provider may be taking the
+ * money (the provider's payment id is not known yet), "finalizing" once the provider answered.
+ */
+export type PendingFinalize =
+  | (RecordBase & { stage: 'provider' })
+  | (RecordBase & { stage: 'finalizing'; providerPaymentId: string });
 
 const storage = createStorage<Record<string, StorageValue>>(PENDING_FINALIZE_NAMESPACE);
 
@@ -40,78 +55,124 @@ function currentOwner(): string {
   return customerOwnerOf(getRuntimeStores().auth.getState());
 }
 
-function forgetPendingFinalizes(): void {
-  storage.clear().catch((error: unknown) => {
-    logger.warn('[payment] attempt_record_failed', {
-      container: CONTAINER,
-      operation: 'clear',
-      error,
-    });
-  });
+/** The storage key of a record: its owner, then its cart. */
+export function pendingFinalizeKey(owner: string, cartHash: string): string {
+  return `${owner}/${cartHash}`;
 }
 
 const METHODS = new Set<string>(Object.values(PaymentMethodIdentifier));
 const TERMS = new Set<string>(Object.values(PaymentTerms));
+const BASE_FIELDS = [
+  'cartHash',
+  'paymentReference',
+  'paymentToken',
+  'provider',
+  'method',
+  'choice',
+  'terms',
+  'stage',
+  'savedAt',
+  'expiresAt',
+  'owner',
+];
+const FIELDS_OF_STAGE = new Map<unknown, ReadonlySet<string>>([
+  ['provider', new Set(BASE_FIELDS)],
+  ['finalizing', new Set([...BASE_FIELDS, 'providerPaymentId'])],
+]);
 
-const isText = (value: unknown): value is string => typeof value === 'string';
+const isText = (value: unknown): value is string =>
+  typeof value === 'string' && value.length <= PENDING_FINALIZE_MAX_TEXT;
 const isFilledText = (value: unknown): value is string => isText(value) && value.length > 0;
 const isTime = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
+  typeof value === 'number' && Number.isFinite(value) && value >= 0;
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const hasOnly = (fields: Record<string, unknown>, allowed: ReadonlySet<string>) =>
+  Object.keys(fields).every(name => allowed.has(name));
+
+const METHOD_CHOICE = new Set(['kind', 'identifier']);
+const STORED_CHOICE = new Set(['kind', 'key']);
 
 function parseChoice(value: unknown): PaymentChoice | undefined {
-  if (typeof value !== 'object' || value === null) {
+  if (!isPlainRecord(value)) {
     return undefined;
   }
-  const fields = value as Record<string, unknown>;
-  if (fields.kind === 'method' && isText(fields.identifier) && METHODS.has(fields.identifier)) {
-    return { kind: 'method', identifier: fields.identifier as PaymentMethodIdentifier };
+  if (
+    value.kind === 'method' &&
+    hasOnly(value, METHOD_CHOICE) &&
+    isText(value.identifier) &&
+    METHODS.has(value.identifier)
+  ) {
+    return { kind: 'method', identifier: value.identifier as PaymentMethodIdentifier };
   }
-  if (fields.kind === 'stored' && isFilledText(fields.key)) {
-    return { kind: 'stored', key: fields.key };
+  if (value.kind === 'stored' && hasOnly(value, STORED_CHOICE) && isFilledText(value.key)) {
+    return { kind: 'stored', key: value.key };
   }
   return undefined;
 }
 
-/** The record when every field has its form, else nothing. */
-export function parsePendingFinalize(value: unknown): PendingFinalize | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    return undefined;
-  }
-  const fields = value as Record<string, unknown>;
-  const choice = parseChoice(fields.choice);
+function parseTimes(fields: Record<string, unknown>, now: number) {
+  const { savedAt, expiresAt } = fields;
   if (
-    !isFilledText(fields.cartHash) ||
-    !isFilledText(fields.paymentReference) ||
-    // Adyen finalises with an empty provider payment id
-    !isText(fields.providerPaymentId) ||
-    !isFilledText(fields.paymentToken) ||
-    !isFilledText(fields.provider) ||
-    !isText(fields.method) ||
-    !METHODS.has(fields.method) ||
-    choice === undefined ||
-    !isText(fields.terms) ||
-    !TERMS.has(fields.terms) ||
-    fields.stage !== 'finalizing' ||
-    !isTime(fields.savedAt) ||
-    !isTime(fields.expiresAt) ||
-    !isFilledText(fields.owner)
+    !isTime(savedAt) ||
+    !isTime(expiresAt) ||
+    savedAt > now + PENDING_FINALIZE_CLOCK_SLACK_MS ||
+    expiresAt > savedAt + PENDING_FINALIZE_MAX_HOLD_MS
   ) {
     return undefined;
   }
-  return {
-    cartHash: fields.cartHash,
-    paymentReference: fields.paymentReference,
-    providerPaymentId: fields.providerPaymentId,
-    paymentToken: fields.paymentToken,
-    provider: fields.provider,
-    method: fields.method as PaymentMethodIdentifier,
+  return { savedAt, expiresAt };
+}
+
+/** The record when every field has its form and its bounds, else nothing. */
+export function parsePendingFinalize(
+  value: unknown,
+  now: number = Date.now(),
+): PendingFinalize | undefined {
+  if (!isPlainRecord(value)) {
+    return undefined;
+  }
+  const allowed = FIELDS_OF_STAGE.get(value.stage);
+  if (allowed === undefined) {
+    return undefined;
+  }
+  const choice = parseChoice(value.choice);
+  const times = parseTimes(value, now);
+  if (
+    !hasOnly(value, allowed) ||
+    choice === undefined ||
+    times === undefined ||
+    !isFilledText(value.cartHash) ||
+    !isFilledText(value.paymentReference) ||
+    !isFilledText(value.paymentToken) ||
+    !isFilledText(value.provider) ||
+    !isText(value.method) ||
+    !METHODS.has(value.method) ||
+    !isText(value.terms) ||
+    !TERMS.has(value.terms) ||
+    !isFilledText(value.owner)
+  ) {
+    return undefined;
+  }
+  const base: RecordBase = {
+    cartHash: value.cartHash,
+    paymentReference: value.paymentReference,
+    paymentToken: value.paymentToken,
+    provider: value.provider,
+    method: value.method as PaymentMethodIdentifier,
     choice,
-    terms: fields.terms as PaymentTerms,
-    stage: 'finalizing',
-    savedAt: fields.savedAt,
-    expiresAt: fields.expiresAt,
-    owner: fields.owner,
+    terms: value.terms as PaymentTerms,
+    ...times,
+    owner: value.owner,
   };
+  if (value.stage === 'provider') {
+    return { ...base, stage: 'provider' };
+  }
+  // Adyen finalises with an empty provider payment id
+  if (!isText(value.providerPaymentId)) {
+    return undefined;
+  }
+  return { ...base, stage: 'finalizing', providerPaymentId: value.providerPaymentId };
 }
 
 /** The end of the cart's hold (ISO 8601 text), or the fallback hold from `now`. */
@@ -120,71 +181,88 @@ export function holdEndOf(cartExpiresAt: string | undefined, now: number): numbe
   return Number.isFinite(end) ? end : now + PENDING_FINALIZE_FALLBACK_HOLD_MS;
 }
 
-export type PendingFinalizeFields = Omit<PendingFinalize, 'stage' | 'savedAt' | 'owner'>;
+type WrittenFields = Omit<RecordBase, 'savedAt' | 'owner'>;
 
-/** Writes the record of the current customer; a failed write is logged and never stops the finalise. */
-export async function savePendingFinalize(fields: PendingFinalizeFields): Promise<void> {
-  const record: PendingFinalize = {
-    ...fields,
-    stage: 'finalizing',
-    savedAt: Date.now(),
-    owner: currentOwner(),
-  };
-  clearOnCustomerChange(forgetPendingFinalizes);
-  try {
-    await storage.set(record.cartHash, record);
-  } catch (error) {
-    logger.warn('[payment] attempt_record_failed', {
-      container: CONTAINER,
-      shoppingCartHash: record.cartHash,
-      operation: 'write',
-      error,
-    });
-  }
+/** A record as its writer gives it; without a stage it is one whose provider has answered. */
+export type PendingFinalizeFields =
+  | (WrittenFields & { stage?: 'finalizing'; providerPaymentId: string })
+  | (WrittenFields & { stage: 'provider' });
+
+function logRecordFailure(operation: string, cartHash: string, error: unknown): void {
+  logger.warn('[payment] attempt_record_failed', {
+    container: CONTAINER,
+    shoppingCartHash: cartHash,
+    operation,
+    error,
+  });
 }
-
-export async function removePendingFinalize(cartHash: string): Promise<void> {
-  try {
-    await storage.remove(cartHash);
-  } catch (error) {
-    logger.warn('[payment] attempt_record_failed', {
-      container: CONTAINER,
-      shoppingCartHash: cartHash,
-      operation: 'remove',
-      error,
-    });
-  }
-}
-
-type DropReason = 'unreadable' | 'stale' | 'other_customer';
 
 /**
- * The pending finalise of the cart, when there is one to finish. A record that does not read, has
- * outlived the cart's hold or belongs to another customer is logged and removed.
+ * Writes the record for the customer signed in now and answers that owner, which removes it
+ * later; a failed write is logged and never stops the payment.
  */
-export async function readPendingFinalize(cartHash: string): Promise<PendingFinalize | undefined> {
+export async function savePendingFinalize(
+  fields: PendingFinalizeFields,
+  owner: string = currentOwner(),
+): Promise<string> {
+  const savedAt = Date.now();
+  const record = {
+    ...fields,
+    stage: fields.stage ?? 'finalizing',
+    savedAt,
+    expiresAt: Math.min(fields.expiresAt, savedAt + PENDING_FINALIZE_MAX_HOLD_MS),
+    owner,
+  } as PendingFinalize;
+  try {
+    await storage.set(pendingFinalizeKey(owner, record.cartHash), record);
+  } catch (error) {
+    logRecordFailure('write', record.cartHash, error);
+  }
+  return owner;
+}
+
+async function removeKey(key: string, cartHash: string): Promise<void> {
+  try {
+    await storage.remove(key);
+  } catch (error) {
+    logRecordFailure('remove', cartHash, error);
+  }
+}
+
+/** Removes the record of the cart that `owner` keeps. */
+export async function removePendingFinalize(cartHash: string, owner: string): Promise<void> {
+  await removeKey(pendingFinalizeKey(owner, cartHash), cartHash);
+}
+
+type DropReason = 'unreadable' | 'stale';
+
+type Found = { key: string; record: PendingFinalize };
+
+/**
+ * The record under `key` when it is the cart's and `owner`'s (or its owner's when `owner` is not
+ * given); one that does not read or has outlived the cart's hold is logged and removed.
+ */
+async function readKey(key: string, cartHash: string, owner?: string): Promise<Found | undefined> {
   let stored: unknown;
   try {
-    stored = await storage.get(cartHash);
+    stored = await storage.get(key);
   } catch (error) {
-    logger.warn('[payment] attempt_record_failed', {
-      container: CONTAINER,
-      shoppingCartHash: cartHash,
-      operation: 'read',
-      error,
-    });
+    logRecordFailure('read', cartHash, error);
     return undefined;
   }
   if (stored === undefined) {
     return undefined;
   }
-  const record = parsePendingFinalize(stored);
+  const now = Date.now();
+  const record = parsePendingFinalize(stored, now);
   let dropped: DropReason | undefined;
-  if (record === undefined || record.cartHash !== cartHash) {
+  if (
+    record === undefined ||
+    record.cartHash !== cartHash ||
+    (owner !== undefined && record.owner !== owner)
+  ) {
     dropped = 'unreadable';
-  } else if (record.owner !== currentOwner()) {
-    dropped = 'other_customer';
-  } else if (Date.now() >= record.expiresAt) {
+  } else if (now >= record.expiresAt) {
     dropped = 'stale';
   }
   if (dropped !== undefined) {
@@ -193,9 +271,58 @@ export async function readPendingFinalize(cartHash: string): Promise<PendingFina
       shoppingCartHash: cartHash,
       reason: dropped,
     });
-    await removePendingFinalize(cartHash);
+    await removeKey(key, cartHash);
     return undefined;
   }
-  clearOnCustomerChange(forgetPendingFinalizes);
+  return record === undefined ? undefined : { key, record };
+}
+
+/** Moves a record to the customer who now pays for its cart. */
+async function carryOver(found: Found, owner: string): Promise<PendingFinalize> {
+  const record: PendingFinalize = { ...found.record, owner };
+  try {
+    await storage.set(pendingFinalizeKey(owner, record.cartHash), record);
+  } catch (error) {
+    // the payment is settled from memory all the same; the old record stays for a later screen
+    logRecordFailure('write', record.cartHash, error);
+    return record;
+  }
+  await removeKey(found.key, record.cartHash);
+  logger.info('[payment] attempt_record_carried', {
+    container: CONTAINER,
+    shoppingCartHash: record.cartHash,
+    from: found.key === found.record.cartHash ? 'earlier_version' : GUEST,
+  });
   return record;
+}
+
+/**
+ * The unsettled payment of the cart for the customer signed in now: their own, or the one they
+ * made as a guest before signing in, which becomes theirs. Another customer's record is neither
+ * read nor touched: it stays for its owner.
+ */
+export async function readPendingFinalize(cartHash: string): Promise<PendingFinalize | undefined> {
+  const owner = currentOwner();
+  const own = await readKey(pendingFinalizeKey(owner, cartHash), cartHash, owner);
+  if (own) {
+    return own.record;
+  }
+  if (owner !== GUEST) {
+    const guest = await readKey(pendingFinalizeKey(GUEST, cartHash), cartHash, GUEST);
+    if (guest) {
+      return carryOver(guest, owner);
+    }
+  }
+  // written by an earlier version of the app, under the cart alone
+  const earlier = await readKey(cartHash, cartHash);
+  if (earlier === undefined) {
+    return undefined;
+  }
+  if (earlier.record.owner === owner) {
+    return carryOver(earlier, owner);
+  }
+  if (earlier.record.owner === GUEST && owner !== GUEST) {
+    return carryOver(earlier, owner);
+  }
+  return undefined;
 }

@@ -216,17 +216,43 @@ export type FinalizeAttemptOptions = {
   signal: AbortSignal;
   /** Keep the payment on the device until the finalise settles; a resumed one is kept already. */
   keep?: { holdEndsAt?: string };
+  /** The owner of the kept record of a resumed payment. */
+  owner?: string;
+  /**
+   * A payment whose provider run an earlier screen never heard the end of: the backend's answer
+   * says whether the provider took the money, and a plain refusal leaves the cart to pay again.
+   */
+  checking?: true;
   markSpent?(paymentReference: string): void;
   retryDelaysMs?: readonly number[];
 };
 
+type FinalizeResult = NonNullable<Awaited<ReturnType<typeof finalizeWithRetries>>>;
+
+/** Whether the backend's answer settles the payment, so its record goes. */
+function settlesRecord(result: FinalizeResult, checking: boolean): boolean {
+  switch (result.status) {
+    case 'finalized':
+      return true;
+    case 'rejected':
+      // a check that the provider has not settled stays on the device for the next screen
+      return !(checking && result.unsettled);
+    case 'failed':
+      // a way that kept failing leaves it for the next screen for the cart; so does any failure
+      // of a check, which has not learnt whether money was taken
+      return !checking && !isRetryableFinalizeFailure(result.error);
+  }
+}
+
 /**
- * Finalises a payment whose money is taken and publishes the outcome to the holder: the finalise is
- * sent again when the way failed, and the payment stays on the device until the backend has
- * answered for it, so that a screen opened after a kill finishes it instead of paying again.
+ * Finalises a payment whose money is taken (or, `checking`, may be) and publishes the outcome to
+ * the holder: the finalise is sent again when the way failed, and the payment stays on the device
+ * until the backend has answered for it, so that a screen opened after a kill finishes it instead
+ * of paying again.
  */
 export async function finalizeAttempt(options: FinalizeAttemptOptions): Promise<void> {
   const { holder, ref, resource, telemetry, payment, signal } = options;
+  const checking = options.checking === true;
   const context = () => logContextOf(resource, telemetry);
   const settle = (state: AttemptState, failure: PaymentFailure) => {
     if (holder.listening()) {
@@ -238,10 +264,12 @@ export async function finalizeAttempt(options: FinalizeAttemptOptions): Promise<
   };
   const cartHash = resource.resourceType === 'shopping-cart' ? resource.resourceId : undefined;
 
-  holder.publish({ status: 'finalizing', ref });
+  holder.publish({ status: 'finalizing', ref, ...(checking && { checking: true as const }) });
+  let owner = options.owner;
   if (cartHash !== undefined && options.keep) {
-    await savePendingFinalize({
+    const fields = {
       cartHash,
+      stage: 'finalizing',
       paymentReference: ref.paymentReference,
       providerPaymentId: payment.providerPaymentId,
       paymentToken: payment.paymentToken,
@@ -250,7 +278,8 @@ export async function finalizeAttempt(options: FinalizeAttemptOptions): Promise<
       choice: ref.choice,
       terms: telemetry.terms,
       expiresAt: holdEndOf(options.keep.holdEndsAt, Date.now()),
-    });
+    } as const;
+    owner = await savePendingFinalize(fields, ...(owner === undefined ? [] : [owner]));
   }
   const result = await finalizeWithRetries(
     resource,
@@ -262,15 +291,26 @@ export async function finalizeAttempt(options: FinalizeAttemptOptions): Promise<
     // the runtime ended: the kept payment is finished by the next screen for the cart
     return;
   }
-  for (const metric of finalizeMetrics(result, ref.provider)) {
-    emitPaymentMetric(metric, telemetry, attemptTags(ref));
+  const refused = result.status === 'rejected' && !result.unsettled;
+  if (!(checking && refused)) {
+    for (const metric of finalizeMetrics(result, ref.provider)) {
+      emitPaymentMetric(metric, telemetry, attemptTags(ref));
+    }
   }
-  // an answer settles it; a way that kept failing leaves it for the next screen for the cart
-  if (
-    cartHash !== undefined &&
-    !(result.status === 'failed' && isRetryableFinalizeFailure(result.error))
-  ) {
-    await removePendingFinalize(cartHash);
+  if (cartHash !== undefined && owner !== undefined && settlesRecord(result, checking)) {
+    await removePendingFinalize(cartHash, owner);
+  }
+  if (checking && result.status !== 'finalized') {
+    if (refused) {
+      // the provider took nothing under the earlier session: the cart may be paid again
+      reportFunnel('earlier_payment_not_taken', { ...context(), ...attemptFields(ref) });
+      holder.publish({ status: 'idle' });
+      return;
+    }
+    const error =
+      result.status === 'failed' ? result.error : new Error('the earlier payment is not settled');
+    settle({ status: 'paid', ref, finalizeFailed: error }, classifyFinalizeFailed(error, ref));
+    return;
   }
   switch (result.status) {
     case 'finalized':
@@ -300,6 +340,53 @@ export async function finalizeAttempt(options: FinalizeAttemptOptions): Promise<
   }
 }
 
+/** The bridge's answer; a start that rejects is an error after which money may exist. */
+async function runProvider(start: () => Promise<ProviderOutcome>): Promise<ProviderOutcome> {
+  try {
+    return knownOutcome(await start());
+  } catch (error) {
+    return {
+      status: 'error',
+      error: { step: 'threw', paymentMayExist: true, thrown: thrownError(error) },
+    };
+  }
+}
+
+/** Whether a provider run that did not succeed may still have taken the traveller's money. */
+export function mayHaveTakenMoney(outcome: ProviderOutcome): boolean {
+  switch (outcome.status) {
+    case 'error':
+      return outcome.error.paymentMayExist;
+    case 'abandoned':
+      return outcome.actionShown;
+    default:
+      return false;
+  }
+}
+
+async function keepProviderRun(
+  ref: AttemptRef,
+  paymentToken: string,
+  { resource, telemetry, holdEndsAt }: UsePaymentAttemptOptions,
+): Promise<{ cartHash: string; owner: string } | undefined> {
+  if (resource.resourceType !== 'shopping-cart') {
+    return undefined;
+  }
+  const cartHash = resource.resourceId;
+  const owner = await savePendingFinalize({
+    cartHash,
+    stage: 'provider',
+    paymentReference: ref.paymentReference,
+    paymentToken,
+    provider: ref.provider,
+    method: ref.method,
+    choice: ref.choice,
+    terms: telemetry.terms,
+    expiresAt: holdEndOf(holdEndsAt, Date.now()),
+  });
+  return { cartHash, owner };
+}
+
 export function usePaymentAttempt(options: UsePaymentAttemptOptions): PaymentAttempt {
   const holder = useAttemptHolder();
   const latest = useRef(options);
@@ -314,6 +401,7 @@ export function usePaymentAttempt(options: UsePaymentAttemptOptions): PaymentAtt
       signal: AbortSignal,
       start: () => Promise<ProviderOutcome>,
       stored: boolean,
+      paymentToken: string,
     ) => {
       const tags: AttemptTelemetry = {
         provider: ref.provider as never,
@@ -327,17 +415,15 @@ export function usePaymentAttempt(options: UsePaymentAttemptOptions): PaymentAtt
         }
       };
 
-      let outcome: ProviderOutcome;
-      try {
-        outcome = knownOutcome(await start());
-      } catch (error) {
-        outcome = {
-          status: 'error',
-          error: { step: 'threw', paymentMayExist: true, thrown: thrownError(error) },
-        };
-      }
+      // kept before the provider may take money, so a kill during its run is settled on reopening
+      const kept = await keepProviderRun(ref, paymentToken, latest.current);
+      const outcome = await runProvider(start);
 
       if (outcome.status !== 'success') {
+        if (kept !== undefined && !mayHaveTakenMoney(outcome)) {
+          // nothing was taken: the traveller may pay again at once, here or on another screen
+          await removePendingFinalize(kept.cartHash, kept.owner);
+        }
         emit(outcomeMetrics(outcome, ref.provider, stored));
         if (needsNewSession(outcome)) {
           latest.current.sessions.recreate();
@@ -372,6 +458,7 @@ export function usePaymentAttempt(options: UsePaymentAttemptOptions): PaymentAtt
         },
         signal,
         keep: { ...(holdEndsAt !== undefined && { holdEndsAt }) },
+        ...(kept !== undefined && { owner: kept.owner }),
         markSpent: paymentReference => latest.current.sessions.markSpent(paymentReference),
         ...(finalizeRetryDelaysMs !== undefined && { retryDelaysMs: finalizeRetryDelaysMs }),
       });
@@ -421,7 +508,7 @@ export function usePaymentAttempt(options: UsePaymentAttemptOptions): PaymentAtt
           signal,
           ...(stored && { stored }),
         });
-      run(ref, signal, start, isStored).catch(error => {
+      run(ref, signal, start, isStored, session.paymentToken).catch(error => {
         // nothing may leave the holder paying: a fault of our own ends the attempt
         if (holder.inFlight() && 'ref' in holder.held()) {
           holder.publish({

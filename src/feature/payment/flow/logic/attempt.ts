@@ -19,7 +19,8 @@ export type AttemptRef = {
 export type AttemptState =
   | { status: 'idle' }
   | { status: 'paying'; ref: AttemptRef }
-  | { status: 'finalizing'; ref: AttemptRef }
+  /** `checking`: a payment left by an earlier screen, whose provider run was cut short. */
+  | { status: 'finalizing'; ref: AttemptRef; checking?: true }
   | { status: 'paid'; ref: AttemptRef; finalizeFailed?: unknown; reported?: true }
   | { status: 'failed'; ref: AttemptRef; cause: AttemptFailureCause; reported?: true }
   | { status: 'cancelled'; ref: AttemptRef };

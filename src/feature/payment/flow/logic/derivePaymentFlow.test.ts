@@ -179,6 +179,13 @@ describe('phase, list and button', () => {
       { kind: 'processing', choice: REF.choice, terms: 'pay_now' },
     ],
     [
+      'checking an earlier payment: processing, marked as a check, no pay',
+      { attempt: { status: 'finalizing', ref: REF, checking: true } },
+      { kind: 'paying', step: 'completing', ref: REF },
+      expect.objectContaining({ status: 'ready', interaction: 'disabled' }),
+      { kind: 'processing', choice: REF.choice, terms: 'pay_now', checking: true },
+    ],
+    [
       'paid',
       { attempt: { status: 'paid', ref: REF } },
       { kind: 'paid', ref: REF },

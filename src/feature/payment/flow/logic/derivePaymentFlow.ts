@@ -97,7 +97,8 @@ export type MethodListView =
 
 export type PayButtonView =
   | { kind: 'ready'; choice: PaymentChoice; terms: FlowTerms }
-  | { kind: 'processing'; choice: PaymentChoice; terms: FlowTerms }
+  /** `checking`: the payment is one an earlier screen left, whose outcome is being asked for. */
+  | { kind: 'processing'; choice: PaymentChoice; terms: FlowTerms; checking?: true }
   | { kind: 'placeholder' };
 
 export type SecurityCodeView = {
@@ -360,7 +361,12 @@ export function derivePaymentFlow(inputs: PaymentFlowInputs): PaymentFlowState {
 
   let button: PayButtonView | undefined;
   if (phase.kind === 'paying' || phase.kind === 'paid') {
-    button = { kind: 'processing', choice: phase.ref.choice, terms: options.terms };
+    button = {
+      kind: 'processing',
+      choice: phase.ref.choice,
+      terms: options.terms,
+      ...(attempt.status === 'finalizing' && attempt.checking && { checking: true as const }),
+    };
   } else if (list.status === 'loading') {
     button = { kind: 'placeholder' };
   } else if (!selectedRow) {

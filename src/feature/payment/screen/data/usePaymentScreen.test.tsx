@@ -182,6 +182,8 @@ describe('the confirmation', () => {
     act(() => screen.actions().pay({ choice: button.choice, terms: button.terms }));
     await screen.until(state => state.stage === 'paying', 10_000);
     screen.remountContent();
+    // the provider starts once the payment is kept on the device
+    await waitInRealTime(() => expect(held.deferreds()).toHaveLength(1), 10_000);
     await act(async () => {
       held.deferreds()[0].resolve(COMPLETED.answer);
       await flushAsync(3);

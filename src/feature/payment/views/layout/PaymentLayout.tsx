@@ -62,6 +62,7 @@ const useStyles = createThemedStyles(() => ({
     paddingHorizontal: spacing['2x'],
     paddingVertical: spacing['2x'],
   },
+  checking: { marginTop: spacing['1x'], textAlign: 'center' },
 }));
 
 const touches = StyleSheet.create({
@@ -74,6 +75,22 @@ export type PayProps = {
   width: number;
   onPay: PaymentScreenActions['pay'];
 };
+
+/** Under the busy pay button while a payment an earlier screen left is being asked for. */
+function EarlierPaymentChecking() {
+  const { t } = useGettext();
+  const styles = useStyles();
+  return (
+    <Text
+      variant="textRegularSm"
+      color="secondary"
+      style={styles.checking}
+      accessibilityLiveRegion="polite"
+      testID="payment-earlier-payment-checking">
+      {t('app_payment_earlier_payment_checking')}
+    </Text>
+  );
+}
 
 /** The pay slot of a methods payment; a record of another kind draws nothing. */
 export function Pay({ button, width, onPay }: PayProps) {
@@ -91,6 +108,7 @@ export function Pay({ button, width, onPay }: PayProps) {
       return (
         <View style={{ width }}>
           <PayButton button={button} />
+          {button.checking ? <EarlierPaymentChecking /> : null}
         </View>
       );
     case 'placeholder':

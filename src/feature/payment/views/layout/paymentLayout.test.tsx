@@ -87,6 +87,21 @@ describe('the full layout', () => {
     });
     fireEvent.press(screen.getByTestId('payment-pay-button'));
     expect(actions.calls).toEqual([]);
+    expect(screen.queryByTestId('payment-earlier-payment-checking')).toBeNull();
+  });
+
+  test('while an earlier payment is checked, the busy button says so and takes no press', () => {
+    const payment = FULL_VIEW.payment as Extract<PaymentScreenView['payment'], { kind: 'methods' }>;
+    const button = payment.button as Extract<typeof payment.button, { kind: 'ready' }>;
+    const { actions } = renderLayout({
+      ...FULL_VIEW,
+      payment: { ...payment, button: { ...button, kind: 'processing', checking: true } },
+    });
+    expect(screen.getByTestId('payment-earlier-payment-checking')).toHaveTextContent(
+      'Checking your earlier payment…',
+    );
+    fireEvent.press(screen.getByTestId('payment-pay-button'));
+    expect(actions.calls).toEqual([]);
   });
 
   test('while dimmed no block takes a press, the column is busy at 0.6 and the scroll view still scrolls', () => {
