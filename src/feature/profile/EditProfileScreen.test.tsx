@@ -1,5 +1,5 @@
 import React, { StrictMode } from 'react';
-import { Keyboard, Pressable } from 'react-native';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createDeferred, flushAsync } from '@/testing/async';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
@@ -33,6 +33,7 @@ async function mount(
   customer: Partial<StoredCustomer> | null = {},
   context: Record<string, string> = SIGNED_IN,
   faults: ProfileFaults = {},
+  locale?: string,
 ) {
   state = createProfileBackendState(fakeStoredCustomer(customer ?? {}));
   state.faults = faults;
@@ -44,7 +45,7 @@ async function mount(
         <EditProfileScreen />
       </tracker.Provider>
     </StrictMode>,
-    { host: network.host, backend: network.backend, context },
+    { host: network.host, backend: network.backend, context, locale },
   );
 }
 
@@ -65,6 +66,19 @@ const saveState = () => screen.getByTestId('edit-profile-save').props.accessibil
 const patches = (path: string) =>
   network.backend.requestsTo(path).filter(request => request.method === 'PATCH');
 const fieldState = (name: string) => field(name).props['aria-invalid'];
+
+test('right to left, the phone number is one left-to-right run; the other fields follow the language', async () => {
+  await mount({ phone: '+49 30 1234 5678' }, SIGNED_IN, {}, 'ar-EG');
+  await screen.findByTestId('edit-profile-form');
+  const direction = (name: string) => StyleSheet.flatten(field(name).props.style).direction;
+  expect(field('phone').props.value).toBe('+49 30 1234 5678');
+  expect(direction('phone')).toBe('ltr');
+  expect(['first-name', 'last-name', 'date-of-birth'].map(direction)).toEqual([
+    'rtl',
+    'rtl',
+    'rtl',
+  ]);
+});
 
 describe('signed out', () => {
   test('the notice: no request, no view event, and no bottom tab', async () => {

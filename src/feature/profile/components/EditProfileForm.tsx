@@ -120,6 +120,9 @@ export function EditProfileForm(props: EditProfileFormProps): React.JSX.Element 
             />
             <TextInput
               testID="edit-profile-phone"
+              // a number reads left to right in every language: right to left its digit groups
+              // would be drawn in reverse order
+              dir="ltr"
               label={t('app_customer_account_phone')}
               value={props.phoneNumber ?? ''}
               autoComplete="tel"
