@@ -41,6 +41,16 @@ test('GraphQL errors are normalised: list indexes become "*", only text extensio
   ]);
 });
 
+test.each<[unknown[], string]>([
+  [['activities', 3, 'price'], 'activities.*.price'],
+  [['_alias2', 0, 1], '_alias2.*.*'],
+  [['updateWishlist', 'Summer in Lisbon', 'name'], 'updateWishlist.?.name'],
+  [['wishlist', 'a.b', '2', null, { name: 'x' }], 'wishlist.?.?.?.?'],
+  [[], ''],
+])('a GraphQL path %j keeps field names and indices only: %s', (path, normalized) => {
+  expect(toGraphqlErrors([{ message: 'x', path }])[0].path).toBe(normalized);
+});
+
 test('the GraphqlApiError message holds each distinct message once, in first-seen order', () => {
   const error = new GraphqlApiError(
     context,

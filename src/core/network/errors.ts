@@ -309,11 +309,27 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function normalizePath(path: unknown): string | undefined {
+// A field name or alias as GraphQL spells them; a server may echo typed text into a path instead.
+const GRAPHQL_NAME = /^[_A-Za-z][_0-9A-Za-z]{0,127}$/;
+/** What stands in a path for an element that is neither a field name nor a list index. */
+export const OTHER_PATH_ELEMENT = '?';
+
+/**
+ * A GraphQL error path as the app keeps it: field names as they are, every list index as "*" (so
+ * one failing field of many list items gives one path), anything else as "?".
+ */
+export function normalizeGraphqlPath(path: unknown): string | undefined {
   if (!Array.isArray(path)) {
     return undefined;
   }
-  return path.map(part => (typeof part === 'number' ? '*' : String(part))).join('.');
+  return path
+    .map(part => {
+      if (typeof part === 'number') {
+        return '*';
+      }
+      return typeof part === 'string' && GRAPHQL_NAME.test(part) ? part : OTHER_PATH_ELEMENT;
+    })
+    .join('.');
 }
 
 function normalizeExtensions(extensions: unknown): GraphqlErrorExtensions | undefined {
@@ -337,7 +353,7 @@ export function toGraphqlErrors(errors: readonly unknown[]): NormalizedGraphqlEr
     const normalized: NormalizedGraphqlError = {
       message: typeof record.message === 'string' ? record.message : String(record.message),
     };
-    const path = normalizePath(record.path);
+    const path = normalizeGraphqlPath(record.path);
     if (path !== undefined) {
       normalized.path = path;
     }

@@ -6,11 +6,10 @@ import { graphqlClientOptions } from '@/core/graphql/clientOptions';
 import { ClientDeferDemoDocument } from '@/core/graphql/fixtures/clientDeferDemo';
 import { toParsedDocument } from '@/core/graphql/parsedDocument';
 import { TypedDocumentString } from '@/core/graphql/typedDocument';
-import { addLogSink } from '@/core/logging/logger';
-import { createConsoleLogSink, createRemoteLogSink } from '@/core/logging/sinks';
 import type { FakeReply } from '@/testing/fakeBackend';
 import { fakeNetworkConfig, installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
+import { installSentLogs } from '@/testing/sentLogs';
 import { createGraphqlFetch } from './graphqlFetch';
 import { request } from './request';
 import { restPath } from './urls';
@@ -37,27 +36,7 @@ const echoedErrors = [
   },
 ];
 
-let sent: unknown[] = [];
-let removeSinks: () => void = () => {};
-
-beforeEach(() => {
-  sent = [];
-  const remote = createRemoteLogSink({
-    info: (...args) => sent.push(args),
-    warn: (...args) => sent.push(args),
-    error: (...args) => sent.push(args),
-  });
-  const toConsole = createConsoleLogSink({
-    debug: (...args) => sent.push(args),
-    info: (...args) => sent.push(args),
-    warn: (...args) => sent.push(args),
-    error: (...args) => sent.push(args),
-  });
-  const removals = [addLogSink(remote), addLogSink(toConsole)];
-  removeSinks = () => removals.forEach(remove => remove());
-});
-
-afterEach(() => removeSinks());
+const logged = installSentLogs();
 
 type Scenario = [name: string, run: () => Promise<unknown>];
 
@@ -184,8 +163,8 @@ test.each(scenarios)('%s: no canary reaches the remote or the console log', asyn
 
   // the failure was logged, or the run shows nothing
   expect(logs.filter(undefined, '[Network]').length).toBeGreaterThan(0);
-  expect(sent.length).toBeGreaterThan(0);
-  const text = JSON.stringify(sent);
+  expect(logged.sent.length).toBeGreaterThan(0);
+  const text = logged.text();
   for (const canary of CANARIES) {
     expect(text).not.toContain(canary);
   }
@@ -197,9 +176,135 @@ test('the log keeps what the failure is: kind, path template, status and GraphQL
     () => undefined,
   );
 
-  const text = JSON.stringify(sent);
+  const text = logged.text();
   expect(text).toContain('GraphQL errors: NOT_FOUND');
   expect(text).toContain('customer:NOT_FOUND');
   expect(text).toContain('/customers/:id/bookings');
   expect(text).toContain('{\\"error\\":\\"missing\\",\\"email\\":\\"[redacted]\\"}');
+});
+
+describe('typed text the server echoes', () => {
+  // a name the traveller typed (a billing name, a list name) that an error repeats
+  const NAME = 'Quillon Marrowby';
+  const NAME_PARTS = ['Quillon', 'Marrowby'];
+  const VIOLATION_FIELD = 'customerBillingInformation.billingDetails.firstName';
+  const withName = (text: string) => `${text} ${NAME}`;
+  const namedPath = ['updateWishlist', withName('list'), 'name'];
+  const namedErrors = [
+    { message: withName('No list'), path: namedPath, extensions: { code: 'BAD' } },
+  ];
+
+  const cases: [string, () => Promise<unknown>, string[]][] = [
+    [
+      'a REST 500 with a title and a detail',
+      rest('/customers', {
+        status: 500,
+        body: {
+          type: 'server-error',
+          title: withName('Saving'),
+          detail: withName('for'),
+          status: 500,
+        },
+      }),
+      ['server-error'],
+    ],
+    [
+      'a REST 400 whose violations hold messages and the refused value',
+      rest(
+        '/customers',
+        {
+          status: 400,
+          body: {
+            code: 'VALIDATION',
+            message: withName('Invalid'),
+            messageLocalized: withName('Ungültig'),
+            titleLocalized: withName('Fehler'),
+            violations: [
+              {
+                field: VIOLATION_FIELD,
+                code: 'INVALID_NAME',
+                message: withName('bad'),
+                messageLocalized: withName('schlecht'),
+                rejectedValue: NAME,
+              },
+            ],
+          },
+        },
+        { method: 'POST', body: {} },
+      ),
+      ['VALIDATION', VIOLATION_FIELD, 'INVALID_NAME'],
+    ],
+    [
+      'a REST 422 with the other wordings of a message',
+      rest(
+        '/customers',
+        {
+          status: 422,
+          body: {
+            errorCode: 'UNPROCESSABLE',
+            errorMessage: withName('x'),
+            localizedTitle: withName('y'),
+            description: withName('z'),
+            error_description: withName('w'),
+            errors: [{ field: 'lastName', invalidValue: NAME, userMessage: withName('v') }],
+          },
+        },
+        { method: 'PUT', body: {} },
+      ),
+      ['UNPROCESSABLE', 'lastName'],
+    ],
+    [
+      'a REST error body with a GraphQL path',
+      rest('/customers', { status: 500, body: { errors: namedErrors } }),
+      ['updateWishlist.?.name'],
+    ],
+    [
+      'graphqlFetch: a path with the name, no data',
+      graphqlFetchWith({ body: { data: null, errors: namedErrors } }),
+      ['updateWishlist.?.name:BAD'],
+    ],
+    [
+      'graphqlFetch: a path with the name, with data',
+      graphqlFetchWith({ body: { data: { customer: null }, errors: namedErrors } }),
+      ['updateWishlist.?.name:BAD'],
+    ],
+    [
+      'graphqlFetch: a text body of an error status',
+      graphqlFetchWith({
+        status: 500,
+        headers: { 'content-type': 'text/plain' },
+        body: withName('Could not save'),
+      }),
+      ['GetCustomer'],
+    ],
+    [
+      'the GraphQL client: a path with the name',
+      graphqlClientWith({ body: { data: null, errors: namedErrors } }),
+      ['updateWishlist.?.name:BAD'],
+    ],
+    [
+      'the GraphQL client: a text body of an error status',
+      graphqlClientWith({
+        status: 500,
+        headers: { 'content-type': 'text/plain' },
+        body: withName('Could not save'),
+      }),
+      ['ClientDeferDemo'],
+    ],
+  ];
+
+  test.each(cases)(
+    '%s: the name reaches no sink, the names of fields do',
+    async (_case, run, kept) => {
+      await run().catch(() => undefined);
+      expect(logs.filter(undefined, '[Network]').length).toBeGreaterThan(0);
+      const text = logged.text();
+      for (const part of NAME_PARTS) {
+        expect(text).not.toContain(part);
+      }
+      for (const value of kept) {
+        expect(text).toContain(value);
+      }
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installFakeHostCart } from '@/testing/fakeHostCart';
 import { installLoggerSpy } from '@/testing/loggerSpy';
+import { installSentLogs } from '@/testing/sentLogs';
 import { flushAsync } from '@/testing/async';
 import { toShoppingCartHash } from '@/feature/cart/shoppingCartHash';
 import { parseCheckoutEnvelope } from '../flow/logic/checkoutEnvelope';
@@ -126,6 +127,58 @@ describe('submitting customer information', () => {
     const sent = network.backend.requestsTo(`/carts/${HASH}/customer-information`);
     expect(sent.map(each => each.json)).toEqual([request()]);
   });
+});
+
+describe('a refused details write in the logs', () => {
+  const sentLogs = installSentLogs();
+  // the name the traveller typed, echoed by the server in every free-text field it has
+  const NAME = 'Quillon Marrowby';
+  const echo = (text: string) => `${text} ${NAME}`;
+  const freeText = {
+    title: echo('Refused'),
+    detail: echo('Refused'),
+    message: echo('Refused'),
+    messageLocalized: echo('Abgelehnt'),
+    titleLocalized: echo('Abgelehnt'),
+  };
+  const echoingViolation = (field: string) => ({
+    field,
+    ...freeText,
+    rejectedValue: NAME,
+  });
+
+  const firstNameField = 'customerBillingInformation.billingDetails.firstName';
+  test.each<[string, number, object, object, string]>([
+    [
+      'a 400 on the phone number',
+      400,
+      { ...freeText, violations: [echoingViolation(phoneField)] },
+      { kind: 'phoneRejected', message: echo('Abgelehnt') },
+      phoneField,
+    ],
+    [
+      'a 422 on the first name',
+      422,
+      { ...freeText, violations: [echoingViolation(firstNameField)] },
+      { kind: 'failed' },
+      firstNameField,
+    ],
+    ['a 500', 500, { type: 'server-error', ...freeText }, { kind: 'failed' }, 'server-error'],
+  ])(
+    '%s: the traveller still reads the message, no sink gets the name',
+    async (_case, status, body, outcome, kept) => {
+      network.backend.route('travelers-api', 'POST', '/carts/:hash/customer-information', {
+        status,
+        body,
+      });
+      const ports = createLiveCartPorts(HASH);
+      await expect(ports.submitCustomerInformation(HASH, request())).resolves.toEqual(outcome);
+      expect(logs.filter('error', '[Network] ApiError POST')).toHaveLength(1);
+      const logged = sentLogs.text();
+      expect(logged).not.toMatch(/Quillon|Marrowby/);
+      expect(logged).toContain(kept);
+    },
+  );
 });
 
 describe('the live data source', () => {

@@ -1,0 +1,65 @@
+// A refused booking change echoes the traveller names it was sent; the log keeps what failed (the
+// status, the codes, the fields) and none of the names.
+import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
+import { installLoggerSpy } from '@/testing/loggerSpy';
+import { installSentLogs } from '@/testing/sentLogs';
+import { modifyBooking, type ModifyRequest } from './modificationApi';
+
+const network = installFakeNetwork({ initNetwork: true });
+const logs = installLoggerSpy();
+const sentLogs = installSentLogs();
+
+const NAME = { firstName: 'Quillon', lastName: 'Marrowby' };
+const FULL_NAME = `${NAME.firstName} ${NAME.lastName}`;
+const NAME_FIELD = 'supplierRequestedInformation[0].answersByCategory[0].answers[0]';
+
+const change: ModifyRequest = {
+  startTime: '2027-03-04T10:00:00Z',
+  participants: [{ categoryId: 1, count: 1 }],
+  expectedPrice: { amount: 60, currencyIsoCode: 'EUR' },
+  supplierRequestedInformation: [
+    {
+      identifier: 'travelerName',
+      answersByCategory: [{ categoryId: 1, answers: [{ type: 'travelerName', ...NAME }] }],
+    },
+  ],
+};
+
+const echo = (text: string) => `${text}: ${FULL_NAME}`;
+
+test.each([
+  [
+    'a 400 with violations',
+    400,
+    {
+      message: echo('Invalid change'),
+      messageLocalized: echo('Ungültige Änderung'),
+      violations: [
+        {
+          field: NAME_FIELD,
+          code: 'NAME_NOT_ALLOWED',
+          message: echo('Not allowed'),
+          messageLocalized: echo('Nicht erlaubt'),
+          rejectedValue: NAME,
+        },
+      ],
+    },
+    [NAME_FIELD, 'NAME_NOT_ALLOWED'],
+  ],
+  [
+    'a 422 problem',
+    422,
+    { type: 'modification-rejected', title: echo('Rejected'), detail: echo('For') },
+    ['modification-rejected'],
+  ],
+  ['a 500', 500, { code: 'INTERNAL', titleLocalized: echo('Fehler') }, ['INTERNAL']],
+])('%s: the names reach no sink, what failed does', async (_case, status, body, kept) => {
+  network.backend.route('travelers-api', 'POST', /modify-v2$/, { status, body });
+  await expect(modifyBooking('H1', change, 'KEY1')).rejects.toMatchObject({ status });
+  expect(logs.filter('error', '[Network] ApiError POST')).toHaveLength(1);
+  const logged = sentLogs.text();
+  expect(logged).not.toMatch(/Quillon|Marrowby/);
+  for (const value of kept) {
+    expect(logged).toContain(value);
+  }
+});
