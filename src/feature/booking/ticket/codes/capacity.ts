@@ -1,7 +1,9 @@
 // What the largest symbol of each symbology carries at the level used, counted on the text without
-// encoding it: a longer code is refused before any encoder runs, so that no code can hold the script
-// thread for longer than the largest symbol takes.
+// encoding it (for Aztec, only its bits are made, without check words): a longer code is refused
+// before any encoder runs, so that no code can hold the script thread for longer than the largest
+// symbol takes.
 import { aztecCheckPercent, type BarKind, type SquareSymbology } from './barcodeEncoders';
+import { fitsLargestAztecCode } from './encoders/aztecCode';
 import { qrLevel } from './encoders/qrCode';
 
 /** No symbology carries more characters than this (QR code, digits only, level L). */
@@ -14,8 +16,6 @@ const QR_DATA_BITS = { L: 2956 * 8, M: 2334 * 8, Q: 1666 * 8, H: 1276 * 8 } as c
 const QR_ALPHANUMERIC = /^[0-9A-Z $%*+\-./:]*$/;
 // the data words of the largest square Data Matrix (144 × 144)
 const DATA_MATRIX_WORDS = 1558;
-// the bits of a full Aztec code of 32 layers
-const AZTEC_BITS = (112 + 16 * 32) * 32;
 
 function utf8Length(text: string): number {
   let length = 0;
@@ -75,24 +75,13 @@ function dataMatrixFits(text: string): boolean {
   return words <= DATA_MATRIX_WORDS;
 }
 
-/** The fewest bits the text can take: a digit four, a letter or space five, any other byte eight. */
+/**
+ * Aztec counts the table codes the encoder writes, a latch or shift at every change of table
+ * included, so that every text the bound accepts encodes: a letter count alone let mixed text
+ * through at more than twice what the largest symbol carries.
+ */
 function aztecFits(text: string, errorCorrection: string | undefined): boolean {
-  let bits = isAscii(text) ? 0 : 21;
-  for (let i = 0; i < text.length; i += 1) {
-    const code = text.charCodeAt(i);
-    if (isDigit(code)) {
-      bits += 4;
-    } else if (code === 32 || (code >= 65 && code <= 90) || (code >= 97 && code <= 122)) {
-      bits += 5;
-    } else if (code >= 0xd800 && code < 0xdc00 && i + 1 < text.length) {
-      bits += 8 * utf8Length(text.substring(i, i + 2));
-      i += 1;
-    } else {
-      bits += 8 * utf8Length(text.charAt(i));
-    }
-  }
-  const percent = aztecCheckPercent(errorCorrection);
-  return bits + Math.floor((bits * percent) / 100) + 11 <= AZTEC_BITS;
+  return fitsLargestAztecCode(text, aztecCheckPercent(errorCorrection));
 }
 
 /** Whether the text can fit the symbology's largest symbol at the level; throws for a level it has not. */

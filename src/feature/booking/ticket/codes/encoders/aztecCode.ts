@@ -147,7 +147,7 @@ function layout(bits: readonly number[], checkPercent: number): Layout {
   const checkBits = Math.floor((bits.length * checkPercent) / 100) + 11;
   const needed = bits.length + checkBits;
   const words = new Map<number, number[]>();
-  for (let i = 0; i <= 32; i += 1) {
+  for (let i = 0; i <= LARGEST_LAYERS; i += 1) {
     const compact = i <= 3;
     const layers = compact ? i + 1 : i;
     const total = bitsInLayers(layers, compact);
@@ -170,6 +170,25 @@ function layout(bits: readonly number[], checkPercent: number): Layout {
     return { compact, layers, wordSize, words: candidate };
   }
   throw new Error('the text does not fit the largest Aztec code');
+}
+
+const LARGEST_LAYERS = 32;
+
+/**
+ * Whether the text fits the largest full symbol at the check share, by the rule `layout` applies
+ * to it: the table codes with every latch and shift the text takes, and the words after stuffing.
+ * Only the text's bits are made; no check word is computed.
+ */
+export function fitsLargestAztecCode(text: string, checkPercent: number): boolean {
+  const bits = highLevel(text).bits;
+  const total = bitsInLayers(LARGEST_LAYERS, false);
+  const checkBits = Math.floor((bits.length * checkPercent) / 100) + 11;
+  if (bits.length + checkBits > total) {
+    return false;
+  }
+  const wordSize = wordSizeOf(LARGEST_LAYERS);
+  const usable = total - (total % wordSize);
+  return stuffed(bits, wordSize).length * wordSize + checkBits <= usable;
 }
 
 function toBits(words: ArrayLike<number>, wordSize: number, into: number[]): void {
