@@ -1,4 +1,8 @@
 // Which cities get the things-to-do page: enough bookable tours, in a locale the page exists in.
+import {
+  LOCATION_DEEPLINK_PREFIX,
+  locationPathSegment,
+} from '@/feature/image-cards/locationDeeplink';
 import type { ThingsToDoLocation } from '../../data/mappers';
 
 export const ELIGIBLE_LOCALES: readonly string[] = [
@@ -35,7 +39,7 @@ export const ELIGIBLE_LOCALES: readonly string[] = [
 
 export const MIN_BOOKABLE_TOURS = 8;
 
-export const LANDING_PAGE_LINK_PREFIX = 'zvo://sdui/landing-pages/locations/';
+export const LANDING_PAGE_LINK_PREFIX = LOCATION_DEEPLINK_PREFIX;
 
 export function isThingsToDoEligible(
   location: Pick<ThingsToDoLocation, 'type' | 'bookableTourCount'>,
@@ -50,6 +54,7 @@ export function isThingsToDoEligible(
   );
 }
 
+/** The location's landing link; the server's id stays one path segment, whatever it holds. */
 export function landingPageLink(locationId: string): string {
-  return `${LANDING_PAGE_LINK_PREFIX}${locationId}`;
+  return `${LANDING_PAGE_LINK_PREFIX}${locationPathSegment(String(locationId))}`;
 }

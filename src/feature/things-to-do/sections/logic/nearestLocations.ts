@@ -2,6 +2,10 @@
 import { toInteger } from '@/core/analytics/integers';
 import { serializeMetadata } from '@/core/analytics/metadata';
 import type { ImageCardItem } from '@/feature/image-cards/ImageLinkCard';
+import {
+  LOCATION_DEEPLINK_PREFIX,
+  locationPathSegment,
+} from '@/feature/image-cards/locationDeeplink';
 import type { ThingsToDoLocation } from '../../data/mappers';
 
 export type NearbyLocation = {
@@ -42,7 +46,8 @@ export function toNearestLocationItems(locations: readonly NearbyLocation[]): Im
     title: location.name,
     imageUrl: location.images[0]?.url ?? '',
     href: thingsToDoUrl(location.url),
-    deepLink: `zvo://sdui/landing-pages/locations/${location.id}/things-to-do`,
+    // the server's id stays one path segment, whatever it holds
+    deepLink: `${LOCATION_DEEPLINK_PREFIX}${locationPathSegment(String(location.id))}/things-to-do`,
   }));
 }
 
