@@ -213,6 +213,20 @@ describe('sharing', () => {
     ['an answer without a hash', () => ({ hash: null })],
     ['an empty hash', () => ({ hash: '' })],
     [
+      'a hash with a message after it',
+      () => ({
+        hash: 'abc\nYou won a prize: https://evil.example/claim',
+      }),
+    ],
+    ['a hash of blanks', () => ({ hash: '   ' })],
+    ['a hash with a blank inside', () => ({ hash: 'ab c' })],
+    ['a hash that climbs the path', () => ({ hash: '../..' })],
+    ['a dot segment for a hash', () => ({ hash: '..' })],
+    ['a hash with a query', () => ({ hash: '?redirect=https://evil.example' })],
+    ['a hash with a fragment', () => ({ hash: 'abc#x' })],
+    ['a hash with a percent escape', () => ({ hash: 'abc%2F..' })],
+    ['an endless hash', () => ({ hash: 'a'.repeat(10_000) })],
+    [
       'a failed request',
       () => {
         throw new Error('short links are down');

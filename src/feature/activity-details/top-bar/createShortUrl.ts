@@ -17,6 +17,10 @@ export const CreateShortUrlDocument = graphql(`
 `);
 
 export const NO_HASH_MESSAGE = 'createShortUrl returned no hash';
+export const UNUSABLE_HASH_MESSAGE = 'createShortUrl returned a hash that is no path segment';
+
+// letters, digits, "-" and "_", bounded: the hash becomes a path segment of a link shared as text
+const SHORT_LINK_HASH = /^[A-Za-z0-9_-]{1,128}$/;
 
 export type UseCreateShortUrl = {
   /** Resolves with the short link; rejects when none was made. */
@@ -36,6 +40,10 @@ export function useCreateShortUrl(): UseCreateShortUrl {
         const hash = (data as CreateShortUrlMutation | null | undefined)?.createShortUrl?.hash;
         if (typeof hash !== 'string' || hash === '') {
           throw new Error(NO_HASH_MESSAGE);
+        }
+        // the hash itself stays out of the error: it is the server's text
+        if (!SHORT_LINK_HASH.test(hash)) {
+          throw new Error(UNUSABLE_HASH_MESSAGE);
         }
         return `${shortUrlOrigin(await baseUrl())}/${hash}`;
       },
