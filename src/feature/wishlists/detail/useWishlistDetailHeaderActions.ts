@@ -13,6 +13,7 @@ import {
   type WishlistHeaderAction,
 } from '@/core/bridge/facade';
 import { logger } from '@/core/logging/logger';
+import { untilCustomerChanges } from '@/core/stores/customerScope';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { openShareSheet } from '@/ui/orvale/platform/share';
 import { showNativeSnackbar } from '../common/components/WishlistScreenStates';
@@ -128,11 +129,12 @@ export async function shareWishlist({
 async function renameFlow(
   record: WishlistDetailHeaderActionRecord,
   dialogs: WishlistDetailDialogs,
+  sameCustomer: () => boolean,
 ) {
   const { wishlistId, wishlistName, trackUiEvent } = record;
   trackUiEvent('renameListShow', { listId: wishlistId });
   const name = await askHost(() => dialogs.openRename({ wishlistId, currentName: wishlistName }));
-  if (name === DIALOG_FAILED) {
+  if (name === DIALOG_FAILED || !sameCustomer()) {
     return;
   }
   if (name === null) {
@@ -157,11 +159,12 @@ async function renameFlow(
 async function deleteFlow(
   record: WishlistDetailHeaderActionRecord,
   dialogs: WishlistDetailDialogs,
+  sameCustomer: () => boolean,
 ) {
   const { wishlistId, wishlistName, trackUiEvent } = record;
   trackUiEvent('deleteListShow', { listId: wishlistId });
   const confirmed = await askHost(() => dialogs.openDelete({ wishlistId, wishlistName }));
-  if (confirmed === DIALOG_FAILED) {
+  if (confirmed === DIALOG_FAILED || !sameCustomer()) {
     return;
   }
   if (confirmed !== true) {
@@ -188,11 +191,16 @@ async function deleteFlow(
 
 export async function handleMoreAction(record: WishlistDetailHeaderActionRecord): Promise<void> {
   const dialogs = { ...BRIDGE_DIALOGS, ...record.dialogs };
+  // a dialog answered after somebody else signed in speaks for the last customer: nothing is sent
+  const sameCustomer = untilCustomerChanges();
   const choice = await askHost(() => dialogs.openOptions());
+  if (!sameCustomer()) {
+    return;
+  }
   if (choice === 'rename') {
-    await renameFlow(record, dialogs);
+    await renameFlow(record, dialogs, sameCustomer);
   } else if (choice === 'delete') {
-    await deleteFlow(record, dialogs);
+    await deleteFlow(record, dialogs, sameCustomer);
   }
 }
 

@@ -107,7 +107,7 @@ const ended = (outcome: Promise<unknown>) =>
   );
 
 /** The host's more action on the top bar, with the screen's own answers to each outcome. */
-function moreAction(choice: 'rename' | 'delete', name: string) {
+function moreAction(choice: 'rename' | 'delete', name: string, dialogClosed?: Promise<void>) {
   let outcome: Promise<unknown> = Promise.resolve();
   act(() => {
     outcome = handleWishlistDetailHeaderAction({
@@ -129,8 +129,14 @@ function moreAction(choice: 'rename' | 'delete', name: string) {
       deleteWishlist: probe.remove!.deleteWishlist,
       dialogs: {
         openOptions: async () => choice,
-        openRename: async () => name,
-        openDelete: async () => true,
+        openRename: async () => {
+          await dialogClosed;
+          return name;
+        },
+        openDelete: async () => {
+          await dialogClosed;
+          return true;
+        },
       },
       ...wishlistDetailHeaderCallbacks(LIST, key => key),
     });
@@ -296,6 +302,31 @@ describe('an answer for the last customer changes nothing for the next one', () 
     });
   });
 });
+
+test.each([
+  ['rename', 'RenameWishlist'],
+  ['delete', 'DeleteWishlist'],
+] as const)(
+  'a %s dialog answered after the customer changed sends nothing',
+  async (choice, operation) => {
+    const view = await mount();
+    const dialogClosed = createDeferred<void>();
+    const outcome = moreAction(choice, 'Rome', dialogClosed.promise);
+    await view.pushContext(CUSTOMER_B);
+    await act(async () => {
+      dialogClosed.resolve();
+      await outcome;
+    });
+    expect(requestsOf(operation)).toEqual([]);
+    expect(shown(view)).toMatchObject({
+      titles: [],
+      steppedBack: 0,
+      notices: [],
+      snackbars: 0,
+      isDeleting: false,
+    });
+  },
+);
 
 describe('the newer of two changes stays', () => {
   /** The server makes each change at once and holds its answer until the test lets it go. */
