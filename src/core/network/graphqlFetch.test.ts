@@ -121,6 +121,17 @@ describe('response bodies', () => {
     });
   });
 
+  test('data with errors, for a caller that refuses partial data: a failure, logged once', async () => {
+    network.backend.graphql('GetThing', { body: { data: { thing: { id: '1' } }, errors } });
+
+    await expect(
+      makeFetch()(GetThing, { id: '1' }, { refusePartialData: true }),
+    ).rejects.toBeInstanceOf(GraphqlApiError);
+    expect(logs.records.map(record => record.message)).toEqual([
+      '[Network] GraphqlApiError GetThing',
+    ]);
+  });
+
   test.each([
     ['null data with errors', { data: null, errors }, ['Price unavailable']],
     ['neither data nor errors', {}, ['GraphQL response missing data for GetThing']],
