@@ -7,7 +7,9 @@ import type { FakeReply } from '@/testing/fakeBackend';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { installRecordingTracker } from '@/testing/recordingTracker';
 import { renderWithProviders } from '@/testing/render';
+import { NativeNavigationProvider } from '@/core/bridge/facade';
 import { BookingConfirmationScreen } from './BookingConfirmationScreen';
+import { BookingConfirmationContent } from './components/BookingConfirmationContent';
 import { recommendationsPath } from './data/confirmationRecommendations';
 
 const HASH = 'CART1';
@@ -100,6 +102,33 @@ describe('a failed load', () => {
     await until(() => expect(screen.getByTestId('confirmation-failure')).toBeTruthy());
     expect(readyCalls()).toHaveLength(1);
     expect(JSON.stringify(logs.filter())).toContain('reportContentReady');
+  });
+
+  test('a server error says the server text, not that the connection is gone', async () => {
+    await mount({ status: 500 });
+    await until(() => expect(screen.getByTestId('confirmation-failure')).toBeTruthy());
+    expect(screen.getByRole('heading')).toHaveTextContent(
+      "We couldn't load this right now. Please try again.",
+    );
+  });
+
+  test('a lost connection says there is none', async () => {
+    await renderWithProviders(
+      <NativeNavigationProvider screenInstanceId="confirmation">
+        <BookingConfirmationContent
+          state={{ kind: 'failed', tryAgain: () => {}, offline: true }}
+          left={false}
+          onViewBooking={() => {}}
+          onGoToBookings={() => {}}
+          onTap={() => {}}
+          onSeeRecommendation={() => {}}
+          onOpenRecommendation={() => {}}
+        />
+      </NativeNavigationProvider>,
+      { host: network.host, backend: network.backend },
+    );
+    expect(screen.getByRole('heading')).toHaveTextContent('No connection');
+    expect(screen.getByTestId('confirmation-retry')).toBeTruthy();
   });
 
   test('retry tracks "tryAgain" before the new request; the bookings button opens the list', async () => {

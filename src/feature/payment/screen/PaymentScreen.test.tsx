@@ -1,6 +1,6 @@
 // The whole screen from its root over the fake host cart, the fake SDK and the fake backend.
 import React, { StrictMode } from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setAssetHostOrigin } from '@/core/network/assetFetch';
 import { installAlertSpy } from '@/testing/alertSpy';
 import { flushAsync, waitInRealTime } from '@/testing/async';
@@ -169,6 +169,19 @@ describe('loading from the root', () => {
     const before = routes.requests('methods').length;
     fireEvent.press(retry);
     await waitInRealTime(() => expect(routes.requests('methods').length).toBe(before + 1), 10_000);
+  });
+
+  test.each([
+    ['a dropped connection', { drop: true }, 'No connection'],
+    ['a server error', { status: 500 }, "We couldn't load this right now. Please try again."],
+  ])('a methods request that meets %s says so', async (_case, reply, text) => {
+    routes.script('methods', reply);
+    await mountScreen();
+    const notice = await waitInRealTime(
+      () => screen.getByTestId('payment-methods-unavailable', hidden),
+      10_000,
+    );
+    expect(within(notice).getByText(text, hidden)).toBeTruthy();
   });
 
   test('a cart hash the host does not hold shows the exit alert and goes back, with no payment', async () => {

@@ -54,15 +54,16 @@ function BackToBookings({ onBack }: { onBack: () => void }) {
 }
 
 function ConfirmationFailure({
+  isOffline,
   onRetry,
   onGoToBookings,
-}: Readonly<{ onRetry: () => void; onGoToBookings: () => void }>) {
+}: Readonly<{ isOffline: boolean; onRetry: () => void; onGoToBookings: () => void }>) {
   const styles = useStyles();
   const { t } = useGettext();
   return (
     <View style={styles.failure} testID="confirmation-failure">
       <Text variant="headingSm" tag="h1" style={styles.heading}>
-        {t('app_general_error_server_generic')}
+        {t(isOffline ? 'app_general_error_offline_title' : 'app_general_error_server_generic')}
       </Text>
       <View style={styles.failureButtons}>
         <Button
@@ -115,6 +116,7 @@ function StateBody(props: BookingConfirmationContentProps) {
         <>
           <BackToBookings onBack={() => onGoToBookings('backFailed')} />
           <ConfirmationFailure
+            isOffline={state.offline === true}
             onRetry={() => {
               onTap('tryAgain');
               state.tryAgain();

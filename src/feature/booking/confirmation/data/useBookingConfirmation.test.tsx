@@ -18,6 +18,7 @@ import { recommendationsPath } from './confirmationRecommendations';
 import {
   confirmationRetryDelay,
   shouldRetryConfirmation,
+  RETRY_DELAYS_MS,
   SLOW_AFTER_MS,
   useBookingConfirmation,
   type BookingConfirmationState,
@@ -150,6 +151,25 @@ describe('useBookingConfirmation over the fake backend', () => {
     await clock.advance(20_000);
     expect(pageRequestsAt).toHaveLength(1);
     expect(logs.filter('error', FAILED_LOG)).toHaveLength(1);
+  });
+
+  test.each<[string, FakeReply, boolean]>([
+    ['a dropped connection on every request', { drop: true }, true],
+    ['a server error', { status: 500 }, false],
+  ])('%s: the failed state tells whether the connection is gone', async (_case, reply, offline) => {
+    answerPage(reply);
+    answerRecommendations(RECOMMENDATIONS);
+    const { hook, kind, failures } = mount();
+    if (offline) {
+      // a lost connection is tried again after each of the waits
+      for (const [index, delay] of RETRY_DELAYS_MS.entries()) {
+        await until(() => expect(failures()).toBe(index + 1));
+        await clock.advance(delay);
+      }
+    }
+    await until(() => expect(kind()).toBe('failed'));
+    const failed = hook.result.current as Extract<BookingConfirmationState, { kind: 'failed' }>;
+    expect(failed.offline === true).toBe(offline);
   });
 
   test('a dropped connection, then a good answer: slow from 1000 ms and loaded after the 2000 ms wait', async () => {

@@ -6,7 +6,12 @@ import {
   confirmationPageEndpoint,
   type CheckoutConfirmationPageResponse,
 } from '@/feature/cart/api/checkoutCartClient';
-import { ApiError, ConnectionError, TimeoutError } from '@/core/network/errors';
+import {
+  ApiError,
+  ConnectionError,
+  isOfflineNetworkError,
+  TimeoutError,
+} from '@/core/network/errors';
 import { logger } from '@/core/logging/logger';
 import {
   InvalidConfirmationError,
@@ -23,7 +28,8 @@ export const RETRY_DELAYS_MS = [2000, 4000, 8000] as const;
 export type BookingConfirmationState =
   | Readonly<{ kind: 'waiting' }>
   | Readonly<{ kind: 'slow' }>
-  | Readonly<{ kind: 'failed'; tryAgain: () => void }>
+  /** `offline`: the last request lost its connection or timed out, so going online mends it. */
+  | Readonly<{ kind: 'failed'; tryAgain: () => void; offline?: true }>
   | Readonly<{
       kind: 'loaded';
       confirmation: Confirmation;
@@ -119,5 +125,5 @@ export function useBookingConfirmation(shoppingCartHash: string): BookingConfirm
   if (!failed) {
     return slowMarker === generation ? { kind: 'slow' } : { kind: 'waiting' };
   }
-  return { kind: 'failed', tryAgain };
+  return { kind: 'failed', tryAgain, ...(isOfflineNetworkError(error) && { offline: true }) };
 }

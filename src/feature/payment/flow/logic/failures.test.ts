@@ -1,4 +1,4 @@
-import { ApiError, ConnectionError } from '@/core/network/errors';
+import { ApiError, ConnectionError, TimeoutError } from '@/core/network/errors';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import type { AttemptRef } from '../data/attemptHolder';
 import {
@@ -171,6 +171,36 @@ describe('notices', () => {
     ],
   ])('%s', (_case, input, entry, expected) => {
     expect(noticeFor(input, PAYMENT_FLOW_FAILURES[entry])).toEqual(expected);
+  });
+
+  const OFFLINE = { key: 'app_general_error_offline_title' };
+  test.each<[string, unknown, object]>([
+    ['a dropped connection says there is none', new ConnectionError('offline', CONTEXT), OFFLINE],
+    ['a time-out says there is no connection', new TimeoutError(CONTEXT), OFFLINE],
+    [
+      'a server error keeps the server text',
+      new ApiError({ ...CONTEXT, status: 500, requestId: 'rq-2' }, ''),
+      GENERIC,
+    ],
+    ['a fault of another kind keeps the server text', new Error('parse'), GENERIC],
+  ])('a failed methods request: %s', (_case, cause, copy) => {
+    const input = { ...failure('methods_request_failed'), cause };
+    expect(noticeFor(input, PAYMENT_FLOW_FAILURES.methods_request_failed)).toEqual({
+      failure: 'methods_request_failed',
+      copy,
+      action: 'retry',
+    });
+  });
+
+  test('a backend text wins over the offline text', () => {
+    const input = {
+      ...failure('finalize_rejected', 'Card expired'),
+      cause: new ConnectionError('offline', CONTEXT),
+    };
+    expect(noticeFor(input, PAYMENT_FLOW_FAILURES.finalize_rejected).copy).toEqual({
+      backendText: 'Card expired',
+      fallbackKey: GENERIC.key,
+    });
   });
 
   test.each([

@@ -1,7 +1,7 @@
 // Every way a payment can go wrong is a failure class: how the traveller recovers, what text is
 // shown and how bad it is. Where it surfaces and at which level it is logged follow from these.
 import { logger, type LogContext, type LogLevel } from '@/core/logging/logger';
-import { ApiError, NetworkError } from '@/core/network/errors';
+import { ApiError, isOfflineNetworkError, NetworkError } from '@/core/network/errors';
 import type { AttemptFailureCause, AttemptRef } from './attempt';
 import { attemptFields } from './choices';
 
@@ -40,6 +40,8 @@ export type PaymentNotice = {
 };
 
 export const DEFAULT_COPY: FailureCopy = { key: 'app_general_error_server_generic' };
+/** The copy of a default-copy failure whose request lost its connection or timed out. */
+export const OFFLINE_COPY: FailureCopy = { key: 'app_general_error_offline_title' };
 
 const methods = (action: 'retry' | 'pick_other_method'): FailureRecovery => ({
   kind: 'in_section',
@@ -200,10 +202,16 @@ export function classifyPaidUnconfirmed(ref: AttemptRef): PaymentFailure {
   return failureOf('paid_unconfirmed', ref);
 }
 
+const isDefaultCopy = (copy: FailureCopy) =>
+  'key' in copy && 'key' in DEFAULT_COPY && copy.key === DEFAULT_COPY.key;
+
 export function noticeFor(failure: PaymentFailure, definition: FailureDefinition): PaymentNotice {
   let copy = definition.copy ?? DEFAULT_COPY;
   if (failure.detail !== undefined && 'key' in copy) {
     copy = { backendText: failure.detail, fallbackKey: copy.key };
+  } else if (isDefaultCopy(copy) && isOfflineNetworkError(failure.cause)) {
+    // going online mends it: say so rather than blame the server
+    copy = OFFLINE_COPY;
   }
   const { recovery } = definition;
   const action =

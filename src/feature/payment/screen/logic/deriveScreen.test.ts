@@ -1,6 +1,7 @@
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { useFakeClock } from '@/testing/clock';
 import type { LogLevel } from '@/core/logging/logger';
+import { ApiError, ConnectionError } from '@/core/network/errors';
 import { eur } from '@/feature/cart/logic/paymentLogic.fixtures';
 import type { PaymentFlowState, PaymentFlowView } from '../../flow/logic/derivePaymentFlow';
 import {
@@ -508,6 +509,30 @@ describe('edge cases', () => {
     expect(derived.effects[0]).toMatchObject({
       failure: { context: { reason: 'invalid' }, cause: 'the 400' },
     });
+  });
+
+  const NETWORK_CONTEXT = {
+    service: 'travelers-api',
+    baseUrl: 'http://x/',
+    url: '/free-booking',
+    method: 'POST',
+  };
+  it.each([
+    [
+      'a dropped connection',
+      new ConnectionError('offline', NETWORK_CONTEXT),
+      'app_general_error_offline_title',
+    ],
+    [
+      'a server error',
+      new ApiError({ ...NETWORK_CONTEXT, status: 502 }, ''),
+      'app_general_error_server_generic',
+    ],
+  ])('a free booking that met %s: the banner says so', (_case, error, key) => {
+    const derived = deriveScreen(
+      screenInputs({ cart: ready(FREE_CONTEXT), free: { status: 'failed', failedAt: 60, error } }),
+    );
+    expect(viewOf(derived).banner?.notice.copy).toEqual({ key });
   });
 
   it('an unconfirmed cart while a code applies: both reasons in order, the banner', () => {

@@ -360,7 +360,8 @@ export function screenView(
   if (cart.status === 'ready' && cart.freshness.status === 'unconfirmed') {
     banner = { notice: catalogueNotice('cart_not_confirmed'), retrying: cart.freshness.retrying };
   } else if (free_ && free.status === 'failed') {
-    banner = { notice: catalogueNotice('free_booking_failed'), retrying: false };
+    const failure = { class: 'free_booking_failed', key: 'free_booking_failed' };
+    banner = { notice: noticeFor(withCause(failure, free.error)), retrying: false };
   }
 
   let currency: PaymentScreenView['currency'];
