@@ -2,13 +2,23 @@
 // keeps one Idempotency-Key for all its sends. After an attempt that got no answer, the server may
 // have cancelled anyway, so a retry reads the booking first and sends nothing when it is already
 // cancelled; a refused resend of such an attempt counts as cancelled once the booking says so.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+// The key of a cancellation without an answer is kept on the device (`pendingSubmissions`): the
+// booking page opened next, in a new root view or after a kill, waits for its booking read, shows
+// the cancellation when the booking holds it, and otherwise sends the next one under the same key.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { bookingLoader } from '@/core/booking/bookingLoader';
 import { useBookingRepository } from '@/core/booking/bookingRepositoryHooks';
 import { loadedValue } from '@/core/booking/loadable';
+import type { StorageValue } from '@/core/storage/storage';
 import { ConnectionError, TimeoutError } from '@/core/network/errors';
 import { randomAlphanumeric } from '@/core/random/randomAlphanumeric';
 import { useRefreshChangedBooking } from '../../details/data/bookingDetail';
 import { useRefreshModifiedBooking } from '../api/modificationQueries';
+import {
+  forgetPendingSubmission,
+  keepPendingSubmission,
+  readPendingSubmissions,
+} from '../submission/pendingSubmissions';
 import { useCancelTracking, type CancelTracking } from './cancelTracking';
 import { useCancelBooking } from './data/cancelBooking';
 import {
@@ -16,6 +26,7 @@ import {
   cancelFailureKind,
   type CancelPhase,
   type CancelRequest,
+  type RefundOutcome,
 } from './logic/cancelRules';
 
 export const CANCEL_KEY_LENGTH = 32;
@@ -32,9 +43,10 @@ type BookingCancelState = 'cancelled' | 'pendingCancellation' | 'other';
 
 type Attempt = {
   readonly request: CancelRequest;
-  readonly key: string;
+  /** Set before the first send: the kept key of an earlier screen, else a new one. */
+  key: string;
   /** The booking before the first send: a cancellation pending already is no sign of this one. */
-  readonly before: BookingCancelState;
+  before: BookingCancelState;
   /** The last send got no answer: the server may have cancelled. */
   unanswered: boolean;
 };
@@ -45,6 +57,82 @@ const FAILED: CancelPhase = Object.freeze({ kind: 'failed', error: 'retryable' }
 
 function isUnanswered(error: unknown): boolean {
   return error instanceof ConnectionError || error instanceof TimeoutError;
+}
+
+/** A booking has one cancellation: every request of it is the same change. */
+export const CANCEL_IDENTITY = 'cancel';
+
+type KeptCancellation = {
+  readonly key: string;
+  readonly before: BookingCancelState;
+  readonly outcome: RefundOutcome;
+};
+
+const CANCEL_STATES = new Set<string>(['cancelled', 'pendingCancellation', 'other']);
+const OUTCOMES = new Set<string>(['wallet', 'payment', 'none']);
+
+/** What a kept cancellation tells, when it reads. */
+function parseKept(key: string, target: StorageValue): KeptCancellation | null {
+  if (typeof target !== 'object' || target === null || Array.isArray(target)) {
+    return null;
+  }
+  const { before, outcome } = target as Record<string, unknown>;
+  return typeof before === 'string' &&
+    CANCEL_STATES.has(before) &&
+    typeof outcome === 'string' &&
+    OUTCOMES.has(outcome)
+    ? { key, before: before as BookingCancelState, outcome: outcome as RefundOutcome }
+    : null;
+}
+
+/**
+ * The kept cancellation of the booking, read once when the page opens: with one, the page waits for
+ * its booking read and shows the cancellation when the booking holds it; otherwise the next send
+ * carries the kept key. Answers whether the kept cancellation was found made.
+ */
+function useResumeKeptCancellation(
+  bookingHash: string,
+  kept: React.MutableRefObject<KeptCancellation | null>,
+  last: React.MutableRefObject<Attempt | null>,
+  setPhase: (phase: CancelPhase) => void,
+  holdsCancellation: (attempt: Pick<Attempt, 'before'>) => boolean,
+): React.MutableRefObject<Promise<boolean> | null> {
+  const repository = useBookingRepository();
+  const refreshCancelled = useRefreshModifiedBooking(bookingHash);
+  const resumed = useRef<Promise<boolean> | null>(null);
+  useEffect(() => {
+    if (resumed.current !== null) {
+      return;
+    }
+    const resume = async (): Promise<boolean> => {
+      const found = (await readPendingSubmissions(bookingHash)).find(
+        entry => entry.identity === CANCEL_IDENTITY,
+      );
+      const read = found === undefined ? null : parseKept(found.key, found.target);
+      if (read === null) {
+        return false;
+      }
+      kept.current = read;
+      // a cancellation started meanwhile waits for this and settles itself
+      const owns = last.current === null;
+      if (owns) {
+        setPhase(CANCELLING);
+      }
+      await bookingLoader(repository).refreshBooking(bookingHash).settled;
+      const made = holdsCancellation(read);
+      if (made) {
+        kept.current = null;
+        await forgetPendingSubmission(bookingHash, CANCEL_IDENTITY);
+        await refreshCancelled();
+      }
+      if (owns && last.current === null) {
+        setPhase(made ? { kind: 'cancelled', outcome: read.outcome } : IDLE);
+      }
+      return made;
+    };
+    resumed.current = resume().catch(() => false);
+  }, [bookingHash, kept, last, setPhase, holdsCancellation, repository, refreshCancelled]);
+  return resumed;
 }
 
 export function useCancelFlow(bookingHash: string): CancelFlow {
@@ -73,7 +161,7 @@ export function useCancelFlow(bookingHash: string): CancelFlow {
   }, [repository, bookingHash]);
 
   const holdsCancellation = useCallback(
-    (attempt: Attempt) => {
+    (attempt: Pick<Attempt, 'before'>) => {
       const now = cancelState();
       return now === 'cancelled' || (now === 'pendingCancellation' && attempt.before === 'other');
     },
@@ -83,14 +171,32 @@ export function useCancelFlow(bookingHash: string): CancelFlow {
   const succeed = useCallback(
     (attempt: Attempt) => {
       const { input, outcome } = attempt.request;
+      forgetPendingSubmission(bookingHash, CANCEL_IDENTITY).catch(() => undefined);
       tracking.trackCancelled(input.reason, input.refundType ?? null);
       setPhase({ kind: 'cancelled', outcome });
     },
-    [tracking],
+    [bookingHash, tracking],
   );
+
+  const kept = useRef<KeptCancellation | null>(null);
+  const resumed = useResumeKeptCancellation(bookingHash, kept, last, setPhase, holdsCancellation);
 
   const send = useCallback(
     async (attempt: Attempt) => {
+      if (attempt.key === '') {
+        if (await (resumed.current ?? Promise.resolve(false))) {
+          succeed(attempt);
+          return;
+        }
+        // the first send after an earlier screen's unanswered one: its key, and its booking before
+        attempt.key = kept.current?.key ?? randomAlphanumeric(CANCEL_KEY_LENGTH);
+        attempt.before = kept.current?.before ?? attempt.before;
+      }
+      await keepPendingSubmission(bookingHash, {
+        identity: CANCEL_IDENTITY,
+        key: attempt.key,
+        target: { before: attempt.before, outcome: attempt.request.outcome },
+      });
       const afterUnanswered = attempt.unanswered;
       try {
         await cancel({ input: attempt.request.input, idempotencyKey: attempt.key });
@@ -102,6 +208,9 @@ export function useCancelFlow(bookingHash: string): CancelFlow {
           return;
         }
         attempt.unanswered = isUnanswered(error);
+        if (!attempt.unanswered) {
+          await forgetPendingSubmission(bookingHash, CANCEL_IDENTITY);
+        }
         tracking.trackError(error, attempt.request.bookingReference);
         const kind = cancelFailureKind(error);
         setPhase(kind === undefined ? { kind: 'failed' } : { kind: 'failed', error: kind });
@@ -110,14 +219,14 @@ export function useCancelFlow(bookingHash: string): CancelFlow {
       attempt.unanswered = false;
       succeed(attempt);
     },
-    [cancel, holdsCancellation, succeed, tracking],
+    [bookingHash, resumed, cancel, holdsCancellation, succeed, tracking],
   );
 
   const start = useCallback(
     (request: CancelRequest) => {
       const attempt: Attempt = {
         request,
-        key: randomAlphanumeric(CANCEL_KEY_LENGTH),
+        key: '',
         before: cancelState(),
         unanswered: false,
       };

@@ -227,6 +227,31 @@ export function isChanged(a: CategoryCounts, b: CategoryCounts): boolean {
   return categoryIds(a, b).some(id => countOf(a, id) !== countOf(b, id));
 }
 
+export function countsOfParticipants(
+  participants: readonly ModificationParticipant[],
+): CategoryCounts {
+  const counts: { [categoryId: number]: number } = {};
+  for (const { categoryId, count } of participants) {
+    counts[categoryId] = count;
+  }
+  return counts;
+}
+
+/** Whether the booking holds a change: it starts at the change's start, with its participants. */
+export function holdsChangeOf(
+  booking: LoadableBooking,
+  change: { readonly startTime: string; readonly participants: readonly ModificationParticipant[] },
+): boolean {
+  const record = bookedParticipants(booking);
+  const start = parseZonedDateTime(change.startTime);
+  return (
+    record !== null &&
+    start !== null &&
+    record.booked.start.epochMs === start.epochMs &&
+    !isChanged(bookedCounts(record.categories), countsOfParticipants(change.participants))
+  );
+}
+
 export function stepperMax(
   category: StepperCategory,
   counts: CategoryCounts,

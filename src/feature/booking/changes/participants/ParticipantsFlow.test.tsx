@@ -399,13 +399,12 @@ describe('the review step', () => {
     await shows('Your booking was updated');
   });
 
-  test('an answer lost after the change was made: try again finds it held and sends nothing', async () => {
+  test('an answer lost after the change was made shows it made at once and sends nothing more', async () => {
     changes.fault('modify', { kind: 'applyThenDrop' });
     await mountFlow({ step: 'summary', initialChange: moved() });
     await pressWhenShown('price-bar-action');
-    await shows('Try again');
-    await act(async () => press('flow-status-action'));
     await shows('Your booking was updated');
+    expect(screen.queryByText('Try again')).toBeNull();
     expect(changes.applied).toHaveLength(1);
     expect(modifyRequests()).toHaveLength(1);
   });

@@ -1,25 +1,11 @@
 // The last step: the change with its price at the chosen start, submitted once, with a due
 // payment handed to the host and the status pages of the submission.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { useBookingRepository } from '@/core/booking/bookingRepositoryHooks';
-import { parseZonedDateTime } from '@/core/booking/time/zonedDateTime';
 import { FadePresence } from '@/ui/orvale/components/motion/FadePresence';
 import { formatPrice } from '@/ui/orvale/components/price/formatPrice';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
-import type {
-  ModificationParticipant,
-  ModificationPreview,
-  PreviewRequest,
-} from '../api/modificationApi';
-import {
-  bookedCounts,
-  bookedParticipants,
-  bookedText,
-  isChanged,
-  previewAt,
-  previewText,
-  type CategoryCounts,
-} from '../logic/participants';
+import type { ModificationPreview, PreviewRequest } from '../api/modificationApi';
+import { bookedText, isChanged, previewAt, previewText } from '../logic/participants';
 import { buildPriceSummary } from '../logic/priceSummary';
 import { usePlaceholderHold } from '../logic/usePlaceholderHold';
 import { isSamePrice, RetryStatus, toMinutes } from '../reschedule/rescheduleParts';
@@ -32,19 +18,10 @@ import { useModificationPreviews } from './participantsQueries';
 import type { ParticipantsStepProps } from './stepState';
 import { PRICE_CATEGORY_LINE, StepFrame, useStepSupport } from './stepViews';
 
-function countsOfParticipants(participants: readonly ModificationParticipant[]): CategoryCounts {
-  const counts: { [categoryId: number]: number } = {};
-  for (const { categoryId, count } of participants) {
-    counts[categoryId] = count;
-  }
-  return counts;
-}
-
 export function ReviewStep(props: ParticipantsStepProps): React.JSX.Element {
   const { booking, bookingHash, state, onActionChange } = props;
   const { t, locale } = useGettext();
   const support = useStepSupport(props);
-  const repository = useBookingRepository();
   const { chosenStart, tracking, participants, answers } = state;
   const changed = isChanged(state.counts, state.booked);
   const movesTime = chosenStart !== null && chosenStart.epochMs !== booking.booked.start.epochMs;
@@ -117,15 +94,6 @@ export function ReviewStep(props: ParticipantsStepProps): React.JSX.Element {
       const next = previewAt(fresh.data, chosenStart);
       return next !== null && isSamePrice(next, failed) ? next : null;
     },
-    holdsChange: change => {
-      const cached = repository.getBooking(bookingHash);
-      const record = cached?.status === 'complete' ? bookedParticipants(cached.booking) : null;
-      return (
-        record !== null &&
-        record.booked.start.epochMs === parseZonedDateTime(change.startTime)?.epochMs &&
-        !isChanged(bookedCounts(record.categories), countsOfParticipants(participants))
-      );
-    },
     tracking: {
       onChanged: () => tracking.trackFlowAction('modification_successful'),
       onPaymentNeeded: () => {
@@ -186,6 +154,18 @@ export function ReviewStep(props: ParticipantsStepProps): React.JSX.Element {
             tracking.trackFlowAction('ChangeParticipantsAction');
             state.close();
           },
+        }}
+      />
+    );
+  } else if (status === 'unconfirmed') {
+    // no answer came and the booking could not be read: it may have changed, so it is read again
+    statusView = (
+      <FlowStatus
+        kind="error"
+        title={t('pbooking_modification_unconfirmed_title')}
+        action={{
+          label: t('pbooking_modifications_open_booking_details_btn'),
+          onPress: state.close,
         }}
       />
     );

@@ -170,15 +170,34 @@ describe('a refresh never fails a change', () => {
 });
 
 describe('a change is made once, whatever fails', () => {
-  test('modify-v2 applied, then the connection dropped: try again finds it held, sends nothing', async () => {
-    changes.fault('modify', { kind: 'applyThenDrop' });
-    await summaryAt(SAME_PRICE_START);
-    await pressWhenShown('price-bar-action');
-    await shows('Try again');
-    await act(async () => press('flow-status-action'));
-    await shows('Your booking was updated');
-    expect(changes.applied).toHaveLength(1);
+  test.each([
+    ['an answered failure', { kind: 'status', status: 500 }, 'answers', 'not changed'],
+    ['no answer, the change made', { kind: 'applyThenDrop' }, 'answers', 'updated'],
+    ['no answer, the change not made', { kind: 'drop' }, 'answers', 'not changed'],
+    ['no answer, the check failing', { kind: 'applyThenDrop' }, 'fails', 'unconfirmed'],
+  ] as const)('%s tells what the booking is', async (_case, fault, bookingRead, told) => {
+    changes.fault('modify', fault);
+    const flow = await summaryAt(SAME_PRICE_START);
+    await shows('Save changes');
+    if (bookingRead === 'fails') {
+      network.backend.graphql('GetBookingByHash', { status: 500 });
+    }
+    await act(async () => press('price-bar-action'));
+    const texts = {
+      updated: 'Your booking was updated',
+      'not changed': 'Your booking was not changed. Please try again.',
+      unconfirmed: 'Your change could not be confirmed',
+    };
+    await shows(texts[told]);
+    for (const other of Object.values(texts).filter(text => text !== texts[told])) {
+      expect(screen.queryByText(other)).toBeNull();
+    }
     expect(modifyRequests()).toHaveLength(1);
+    if (told === 'unconfirmed') {
+      expect(screen.getByText('Open booking details')).toBeTruthy();
+      await act(async () => press('flow-status-action'));
+      expect(flow.onChangeEnd).toHaveBeenCalledWith('changed');
+    }
   });
 
   test('an answer lost where the booking does not show it yet: the resend carries the same key', async () => {

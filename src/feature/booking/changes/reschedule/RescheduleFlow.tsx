@@ -3,8 +3,6 @@
 // terms, the submission with its payment hand-off), with the status pages of the submission.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useBookingRepository } from '@/core/booking/bookingRepositoryHooks';
-import { loadedValue } from '@/core/booking/loadable';
 import { parseZonedDateTime, type ZonedDateTime } from '@/core/booking/time/zonedDateTime';
 import { FadePresence } from '@/ui/orvale/components/motion/FadePresence';
 import { formatPrice } from '@/ui/orvale/components/price/formatPrice';
@@ -162,7 +160,6 @@ function useTrackChosenTime(
 function RescheduleSteps(props: StepsProps): React.JSX.Element {
   const { booking, bookingHash, step, end, onActionChange, isMobile } = props;
   const { t, locale } = useGettext();
-  const repository = useBookingRepository();
   const tracker = useRescheduleTracking(bookingHash, booking.reference);
   const [selectedDate, setSelectedDate] = useState(
     () => props.initialStart?.local.slice(0, 10) ?? bookedDate(booking.booked),
@@ -222,16 +219,6 @@ function RescheduleSteps(props: StepsProps): React.JSX.Element {
         isSamePrice(slot.preview, failed)
         ? slot.preview
         : null;
-    },
-    holdsChange: preview => {
-      const cached = repository.getBooking(bookingHash);
-      const start =
-        cached?.status === 'complete'
-          ? loadedValue(cached.booking.activityInformation.activityStart)
-          : undefined;
-      return (
-        start !== undefined && start.epochMs === parseZonedDateTime(preview.startTime)?.epochMs
-      );
     },
     tracking: {
       onChanged: preview => {
@@ -340,6 +327,18 @@ function RescheduleSteps(props: StepsProps): React.JSX.Element {
         kind="success"
         title={t('modification_booking_updated')}
         body={t('pbooking_reschedule_updated_body')}
+        action={{
+          label: t('pbooking_modifications_open_booking_details_btn'),
+          onPress: () => end('changed'),
+        }}
+      />
+    );
+  } else if (state === 'unconfirmed') {
+    // no answer came and the booking could not be read: it may have changed, so it is read again
+    content = (
+      <FlowStatus
+        kind="error"
+        title={t('pbooking_modification_unconfirmed_title')}
         action={{
           label: t('pbooking_modifications_open_booking_details_btn'),
           onPress: () => end('changed'),

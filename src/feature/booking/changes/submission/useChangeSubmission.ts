@@ -1,15 +1,34 @@
 // Sends one booking change, hands a due payment to the host, and retries without a second effect.
 // A change is submitted under one key for all its resends, so a server that already made it answers
 // as before; a billable item once answered is paid again rather than asked for again; and after an
-// answer that never came, the booking is read first: a change that already holds is not sent again.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// answer that never came, the booking is read at once: a change that holds shows as made, one that
+// does not as failed, and a read that fails says the change could not be confirmed. The key and the
+// unanswered change are kept on the device (`pendingSubmissions`), so a screen opened later for the
+// booking, in a new root view or after a kill, waits for its booking read before it offers the
+// change, and shows it as made or sends it again under the same key.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useBookingRepository } from '@/core/booking/bookingRepositoryHooks';
+import { bookingLoader } from '@/core/booking/bookingLoader';
+import type { StorageValue } from '@/core/storage/storage';
 import { ConnectionError, TimeoutError } from '@/core/network/errors';
 import { randomAlphanumeric } from '@/core/random/randomAlphanumeric';
-import { useRefreshChangedBooking } from '../../details/data/bookingDetail';
-import type { ModifyRequest } from '../api/modificationApi';
+import type { ModificationParticipant, ModifyRequest } from '../api/modificationApi';
 import { useModifyBooking, useRefreshModifiedBooking } from '../api/modificationQueries';
+import { holdsChangeOf } from '../logic/participants';
+import {
+  forgetPendingSubmission,
+  keepPendingSubmission,
+  readPendingSubmissions,
+} from './pendingSubmissions';
 
-export type SubmissionState = 'idle' | 'updating' | 'updated' | 'failed';
+/** "unconfirmed": no answer came and the booking could not be read to tell whether it changed. */
+export type SubmissionState = 'idle' | 'updating' | 'updated' | 'failed' | 'unconfirmed';
+
+/** What the booking shows once a change holds: its start and its participants. */
+export type ChangeTarget = {
+  readonly startTime: string;
+  readonly participants: readonly ModificationParticipant[];
+};
 
 export const SUBMISSION_KEY_LENGTH = 32;
 
@@ -33,8 +52,6 @@ export type ChangeSubmissionOptions<C> = {
    * price, else null (the step shows again and the traveller decides anew).
    */
   readonly refetchChange: (failed: C) => Promise<C | null>;
-  /** Whether the booking, as just refreshed, already holds the change. */
-  readonly holdsChange: (change: C) => boolean;
   readonly tracking: SubmissionTracking<C>;
 };
 
@@ -52,6 +69,7 @@ type Failure<C> = {
   readonly change: C;
   /** The item that modify-v2 answered, when the failure came after it. */
   readonly item: BillableItem | null;
+  readonly identity: string;
   /** No answer came: the server may have made the change. */
   readonly unanswered: boolean;
 };
@@ -70,11 +88,164 @@ function isUnanswered(error: unknown): boolean {
   return error instanceof ConnectionError || error instanceof TimeoutError;
 }
 
+export function targetOf(request: ModifyRequest): ChangeTarget {
+  return { startTime: request.startTime, participants: request.participants };
+}
+
+function isCount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
+/** A kept target when it reads, else null: a change the app cannot judge is never shown as made. */
+export function parseChangeTarget(value: StorageValue): ChangeTarget | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return null;
+  }
+  const { startTime, participants } = value as Record<string, unknown>;
+  if (typeof startTime !== 'string' || !Array.isArray(participants)) {
+    return null;
+  }
+  const read = participants.map(entry => {
+    const { categoryId, count } = (entry ?? {}) as Record<string, unknown>;
+    return isCount(categoryId) && isCount(count) ? { categoryId, count } : null;
+  });
+  return read.every(entry => entry !== null)
+    ? { startTime, participants: read as ModificationParticipant[] }
+    : null;
+}
+
+type Internals<C> = {
+  readonly latest: React.MutableRefObject<ChangeSubmissionOptions<C>>;
+  readonly failure: React.MutableRefObject<Failure<C> | null>;
+  readonly settle: (next: SubmissionState) => void;
+  /** Forgets the kept change once an answer came or the booking shows it. */
+  readonly forget: (identity: string) => Promise<void>;
+  readonly refreshModified: () => Promise<void>;
+  /** Whether the booking, as the cache holds it now, holds the change. */
+  readonly holdsChange: (target: ChangeTarget) => boolean;
+};
+
+/** Pays an answered billable item; the change stays kept until the host has answered. */
+function usePay<C>({ latest, failure, settle, forget, refreshModified }: Internals<C>) {
+  return useCallback(
+    async (change: C, item: BillableItem, identity: string) => {
+      const { payBookingChange, tracking } = latest.current;
+      let paid: boolean;
+      try {
+        paid = await payBookingChange(item.hash, item.priceText);
+      } catch (error) {
+        failure.current = { change, item, identity, unanswered: false };
+        tracking.onFailed(error);
+        settle('failed');
+        return;
+      }
+      if (!paid) {
+        await forget(identity);
+        failure.current = null;
+        settle('idle');
+        return;
+      }
+      // a refresh never fails a change: it swallows its own failures
+      await refreshModified();
+      await forget(identity);
+      failure.current = null;
+      tracking.onPaymentCompleted(change);
+      settle('updated');
+    },
+    [latest, failure, settle, forget, refreshModified],
+  );
+}
+
+/**
+ * The kept changes of the booking, read once when the screen opens: with one, the screen waits for
+ * its booking read and shows the change as made when the booking holds it, else offers the change
+ * again, whose send then carries the kept key. Answers whether a kept change was found made.
+ */
+function useResumeKept<C>(
+  internals: Internals<C>,
+  keys: React.MutableRefObject<Map<string, string>>,
+  busy: React.MutableRefObject<boolean>,
+  setState: (next: SubmissionState) => void,
+): React.MutableRefObject<Promise<boolean> | null> {
+  const repository = useBookingRepository();
+  const resumed = useRef<Promise<boolean> | null>(null);
+  const { latest, settle, forget, refreshModified, holdsChange } = internals;
+  useEffect(() => {
+    if (resumed.current !== null) {
+      return;
+    }
+    const resume = async (): Promise<boolean> => {
+      const { bookingHash } = latest.current;
+      const kept = await readPendingSubmissions(bookingHash);
+      if (kept.length === 0) {
+        return false;
+      }
+      for (const { identity, key } of kept) {
+        if (!keys.current.has(identity)) {
+          keys.current.set(identity, key);
+        }
+      }
+      // a send pressed meanwhile waits for this and settles itself
+      const owns = !busy.current;
+      if (owns) {
+        busy.current = true;
+        setState('updating');
+      }
+      // the screen's own read: the cached booking may be from before the change
+      await bookingLoader(repository).refreshBooking(bookingHash).settled;
+      const made = kept.find(({ target }) => {
+        const read = parseChangeTarget(target);
+        return read !== null && holdsChange(read);
+      });
+      if (made !== undefined) {
+        await forget(made.identity);
+        await refreshModified();
+      }
+      if (owns) {
+        settle(made === undefined ? 'idle' : 'updated');
+      }
+      return made !== undefined;
+    };
+    resumed.current = resume().catch(() => false);
+  }, [latest, keys, busy, setState, repository, settle, forget, refreshModified, holdsChange]);
+  return resumed;
+}
+
+/** No answer came: the booking, read again, tells whether the change was made. */
+function useJudgeUnanswered<C>(
+  { latest, failure, settle, forget, refreshModified, holdsChange }: Internals<C>,
+  repository: ReturnType<typeof useBookingRepository>,
+) {
+  return useCallback(
+    async (change: C, request: ModifyRequest, identity: string, error: unknown) => {
+      const { bookingHash, tracking } = latest.current;
+      let isRead = true;
+      try {
+        await repository.refreshChangedBooking(bookingHash);
+      } catch {
+        isRead = false;
+      }
+      if (isRead && holdsChange(targetOf(request))) {
+        await forget(identity);
+        await refreshModified();
+        failure.current = null;
+        tracking.onChanged(change);
+        settle('updated');
+        return;
+      }
+      failure.current = { change, item: null, identity, unanswered: true };
+      tracking.onFailed(error);
+      settle(isRead ? 'failed' : 'unconfirmed');
+    },
+    [latest, failure, repository, holdsChange, forget, refreshModified, settle],
+  );
+}
+
 export function useChangeSubmission<C>(options: ChangeSubmissionOptions<C>): ChangeSubmission<C> {
   const [state, setState] = useState<SubmissionState>('idle');
   const { submit: modify } = useModifyBooking(options.bookingHash);
   const refreshModified = useRefreshModifiedBooking(options.bookingHash);
-  const { booking: refreshBooking } = useRefreshChangedBooking(options.bookingHash);
+  const repository = useBookingRepository();
   const latest = useRef(options);
   latest.current = options;
   const keys = useRef(new Map<string, string>());
@@ -93,9 +264,22 @@ export function useChangeSubmission<C>(options: ChangeSubmissionOptions<C>): Cha
       setState(next);
     }
   }, []);
+  const forget = useCallback(
+    (identity: string) => forgetPendingSubmission(latest.current.bookingHash, identity),
+    [],
+  );
+  const holdsChange = useCallback(
+    (target: ChangeTarget) => {
+      const cached = repository.getBooking(latest.current.bookingHash);
+      return cached?.status === 'complete' && holdsChangeOf(cached.booking, target);
+    },
+    [repository],
+  );
+  const internals: Internals<C> = { latest, failure, settle, forget, refreshModified, holdsChange };
+  const pay = usePay(internals);
+  const resumed = useResumeKept(internals, keys, busy, setState);
 
-  const keyOf = useCallback((request: ModifyRequest) => {
-    const identity = changeIdentity(request);
+  const keyOf = useCallback((identity: string) => {
     let key = keys.current.get(identity);
     if (key === undefined) {
       key = randomAlphanumeric(SUBMISSION_KEY_LENGTH);
@@ -104,55 +288,45 @@ export function useChangeSubmission<C>(options: ChangeSubmissionOptions<C>): Cha
     return key;
   }, []);
 
-  const pay = useCallback(
-    async (change: C, item: BillableItem) => {
-      const { payBookingChange, tracking } = latest.current;
-      let paid: boolean;
-      try {
-        paid = await payBookingChange(item.hash, item.priceText);
-      } catch (error) {
-        failure.current = { change, item, unanswered: false };
-        tracking.onFailed(error);
-        settle('failed');
-        return;
-      }
-      if (!paid) {
-        failure.current = null;
-        settle('idle');
-        return;
-      }
-      // a refresh never fails a change: it swallows its own failures
-      await refreshModified();
-      failure.current = null;
-      tracking.onPaymentCompleted(change);
-      settle('updated');
-    },
-    [refreshModified, settle],
-  );
+  const judgeUnanswered = useJudgeUnanswered(internals, repository);
 
   const send = useCallback(
     async (change: C) => {
-      const { toRequest, priceText, tracking } = latest.current;
+      const { bookingHash, toRequest, priceText, tracking } = latest.current;
+      if (await (resumed.current ?? Promise.resolve(false))) {
+        // a change kept from an earlier screen holds already
+        settle('updated');
+        return;
+      }
       const request = toRequest(change);
+      const identity = changeIdentity(request);
+      const key = keyOf(identity);
+      await keepPendingSubmission(bookingHash, { identity, key, target: targetOf(request) });
       let billable: string | null;
       try {
-        ({ billableItemHash: billable } = await modify({ request, submissionKey: keyOf(request) }));
+        ({ billableItemHash: billable } = await modify({ request, submissionKey: key }));
       } catch (error) {
-        failure.current = { change, item: null, unanswered: isUnanswered(error) };
+        if (isUnanswered(error)) {
+          await judgeUnanswered(change, request, identity, error);
+          return;
+        }
+        await forget(identity);
+        failure.current = { change, item: null, identity, unanswered: false };
         tracking.onFailed(error);
         settle('failed');
         return;
       }
       if (billable === null) {
+        await forget(identity);
         failure.current = null;
         tracking.onChanged(change);
         settle('updated');
         return;
       }
       tracking.onPaymentNeeded();
-      await pay(change, { hash: billable, priceText: priceText(change) });
+      await pay(change, { hash: billable, priceText: priceText(change) }, identity);
     },
-    [modify, keyOf, pay, settle],
+    [resumed, modify, keyOf, judgeUnanswered, forget, pay, settle],
   );
 
   const submit = useCallback(
@@ -172,15 +346,18 @@ export function useChangeSubmission<C>(options: ChangeSubmissionOptions<C>): Cha
   const retryFailed = useCallback(
     async (failed: Failure<C>) => {
       if (failed.item !== null) {
-        await pay(failed.change, failed.item);
+        await pay(failed.change, failed.item, failed.identity);
         return;
       }
+      const { toRequest, tracking } = latest.current;
       if (failed.unanswered) {
-        await refreshBooking();
-        if (latest.current.holdsChange(failed.change)) {
+        // a failed read leaves the resend to the key
+        await repository.refreshChangedBooking(latest.current.bookingHash).catch(() => undefined);
+        if (holdsChange(targetOf(toRequest(failed.change)))) {
+          await forget(failed.identity);
           await refreshModified();
           failure.current = null;
-          latest.current.tracking.onChanged(failed.change);
+          tracking.onChanged(failed.change);
           settle('updated');
           return;
         }
@@ -198,7 +375,7 @@ export function useChangeSubmission<C>(options: ChangeSubmissionOptions<C>): Cha
       }
       await send(fresh);
     },
-    [pay, refreshBooking, refreshModified, send, settle],
+    [pay, repository, holdsChange, forget, refreshModified, send, settle],
   );
 
   const retry = useCallback(() => {
@@ -214,7 +391,7 @@ export function useChangeSubmission<C>(options: ChangeSubmissionOptions<C>): Cha
   const reset = useCallback(() => {
     if (!busy.current) {
       failure.current = null;
-      setState(current => (current === 'failed' ? 'idle' : current));
+      setState(current => (current === 'failed' || current === 'unconfirmed' ? 'idle' : current));
     }
   }, []);
 

@@ -1,0 +1,68 @@
+import { act } from '@testing-library/react-native';
+import { createStorage } from '@/core/storage/storage';
+import { getRuntimeStores } from '@/core/stores/runtimeStores';
+import { flushAsync } from '@/testing/async';
+import { installDateAt } from '@/testing/clock';
+import { installLoggerSpy } from '@/testing/loggerSpy';
+import { renderWithProviders } from '@/testing/render';
+import {
+  forgetPendingSubmission,
+  keepPendingSubmission,
+  PENDING_SUBMISSION_LIFETIME_MS,
+  PENDING_SUBMISSIONS_NAMESPACE,
+  readPendingSubmissions,
+} from './pendingSubmissions';
+
+const NOW = Date.parse('2026-03-01T08:00:00Z');
+installDateAt(NOW);
+const logs = installLoggerSpy();
+const storage = createStorage(PENDING_SUBMISSIONS_NAMESPACE);
+const HASH = 'BKH7Q2M4X9';
+const CHANGE = { identity: 'to-15-march', key: 'KEY0001', target: { startTime: 's' } };
+
+describe('the kept changes of a booking', () => {
+  test('one entry per change identity, forgotten one by one', async () => {
+    await keepPendingSubmission(HASH, CHANGE);
+    await keepPendingSubmission(HASH, { ...CHANGE, key: 'KEY0002' });
+    await keepPendingSubmission(HASH, { ...CHANGE, identity: 'cancel', key: 'KEY0003' });
+    await expect(readPendingSubmissions(HASH)).resolves.toEqual([
+      { ...CHANGE, key: 'KEY0002', savedAt: NOW },
+      { ...CHANGE, identity: 'cancel', key: 'KEY0003', savedAt: NOW },
+    ]);
+    await expect(readPendingSubmissions('ANOTHER01')).resolves.toEqual([]);
+    await forgetPendingSubmission(HASH, 'cancel');
+    await forgetPendingSubmission(HASH, CHANGE.identity);
+    await expect(storage.get(HASH)).resolves.toBeUndefined();
+  });
+
+  const stored = (changes: Record<string, unknown>, owner = 'guest') =>
+    storage.set(HASH, { owner, changes: [{ ...CHANGE, savedAt: NOW, ...changes }] });
+
+  test.each<[string, () => Promise<void>, string]>([
+    ['not a record', () => storage.set(HASH, 'KEY0001'), 'unreadable'],
+    ['without a key', () => stored({ key: '' }), 'unreadable'],
+    ['without what the booking shows', () => stored({ target: undefined }), 'unreadable'],
+    ['of another customer', () => stored({}, 'customer:7'), 'other_customer'],
+    ['kept for a day', () => stored({ savedAt: NOW - PENDING_SUBMISSION_LIFETIME_MS }), 'stale'],
+    ['written in the future', () => stored({ savedAt: NOW + 60_000 }), 'stale'],
+  ])('a record %s is dropped and logged', async (_case, write, reason) => {
+    await write();
+    await expect(readPendingSubmissions(HASH)).resolves.toEqual([]);
+    expect(logs.filter('warn', 'pending submission dropped')).toEqual([
+      expect.objectContaining({ context: expect.objectContaining({ reason }) }),
+    ]);
+    await expect(storage.get(HASH)).resolves.toBeUndefined();
+    expect(JSON.stringify(logs.records)).not.toContain('KEY0001');
+  });
+
+  test('a change of customer forgets every kept change', async () => {
+    await renderWithProviders(null);
+    await keepPendingSubmission(HASH, CHANGE);
+    await act(async () => {
+      getRuntimeStores().auth.getState().updateAuthStoreState('token-7', { 'zvo/customer_id': 7 });
+      await flushAsync(3);
+    });
+    await expect(storage.get(HASH)).resolves.toBeUndefined();
+    await expect(readPendingSubmissions(HASH)).resolves.toEqual([]);
+  });
+});
