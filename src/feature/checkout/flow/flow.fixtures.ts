@@ -2,7 +2,7 @@
 // screen's focus is a switch the test turns, the navigation a recorder.
 import type { NativeNavigation } from '@/core/bridge/facade';
 import type { HostCartSnapshot } from '@/feature/cart/data/hostCartSource';
-import type { FlowRuntime } from './flowRuntime';
+import { createFlowLifetime, type FlowRuntime } from './flowRuntime';
 import type { CheckoutCart } from './logic/checkoutEnvelope';
 import { initialFlow, reduce } from './logic/flowReducer';
 import type { FlowEvent, FlowState } from './logic/flowTypes';
@@ -64,6 +64,7 @@ export function handBuiltRuntime(
     enteredSteps: new Set(),
     handOvers: new Set(),
     focus: { focused, returnedTo: new Set(), viewsDue: new Set() },
+    lifetime: createFlowLifetime(),
     setFocused: next => {
       isFocused = next;
       if (next) {

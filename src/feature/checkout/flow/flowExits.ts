@@ -29,7 +29,7 @@ export async function readBackOrExit(
   stepId: number,
 ): Promise<CheckoutCart | null> {
   const snapshot = await runtime.ports.data.refreshAfterWrite();
-  if (runtime.get().step.id !== stepId) {
+  if (runtime.lifetime.isEnded || runtime.get().step.id !== stepId) {
     return null;
   }
   if (snapshot.status === 'expired') {

@@ -15,6 +15,12 @@ export type FlowFocus = {
   viewsDue: Set<number>;
 };
 
+/**
+ * Whether the flow's screen is still there. The store outlives the screen, so an answer that comes
+ * after the flow provider unmounted must find the flow ended; `onEnd` runs once at that point.
+ */
+export type FlowLifetime = { isEnded: boolean; readonly onEnd: Set<() => void> };
+
 export type FlowRuntime<TPorts extends FlowPorts = FlowPorts> = {
   send(event: FlowEvent): FlowState | null;
   get(): FlowState;
@@ -25,7 +31,35 @@ export type FlowRuntime<TPorts extends FlowPorts = FlowPorts> = {
   enteredSteps: Set<number>;
   handOvers: Set<number>;
   focus: FlowFocus;
+  lifetime: FlowLifetime;
 };
+
+export function createFlowLifetime(): FlowLifetime {
+  return { isEnded: false, onEnd: new Set() };
+}
+
+/** Marks the flow ended and runs what waited for that. */
+export function endFlowLifetime(lifetime: FlowLifetime): void {
+  lifetime.isEnded = true;
+  const due = [...lifetime.onEnd];
+  lifetime.onEnd.clear();
+  due.forEach(run => run());
+}
+
+/**
+ * The check after every wait: the screen is still there, the flow has not ended and `stepId` is
+ * still its current step.
+ */
+export function isStepCurrent(
+  runtime: Pick<FlowRuntime, 'get' | 'lifetime'>,
+  stepId: number,
+): boolean {
+  if (runtime.lifetime.isEnded) {
+    return false;
+  }
+  const flow = runtime.get();
+  return flow.ending === null && flow.step.id === stepId;
+}
 
 export const FlowRuntimeContext = createContext<FlowRuntime | null>(null);
 

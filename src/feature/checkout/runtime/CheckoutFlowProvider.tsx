@@ -1,10 +1,16 @@
 // The root of the checkout flow: the data source, the flow store (its first state read once) and
 // the drivers, which build the one runtime every step and action goes through.
-import React, { useMemo, useState, type ReactNode } from 'react';
+import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useNativeNavigation } from '@/core/bridge/facade';
 import { useStoreAuth } from '@/core/stores/authStore';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
-import { FlowRuntimeContext, type FlowFocus } from '../flow/flowRuntime';
+import {
+  createFlowLifetime,
+  endFlowLifetime,
+  FlowRuntimeContext,
+  type FlowFocus,
+  type FlowLifetime,
+} from '../flow/flowRuntime';
 import { FlowStateProvider, useFlowStore } from '../flow/flowStore';
 import { initialFlow } from '../flow/logic/flowReducer';
 import type { CartPorts } from './cartPorts';
@@ -19,7 +25,12 @@ import {
 } from './drivers';
 import { useWhenFocused } from './useWhenFocused';
 
-type Marks = { enteredSteps: Set<number>; handOvers: Set<number>; focus: FlowFocus };
+type Marks = {
+  enteredSteps: Set<number>;
+  handOvers: Set<number>;
+  focus: FlowFocus;
+  lifetime: FlowLifetime;
+};
 
 export function FlowDrivers({ ports, children }: { ports: CartPorts; children?: ReactNode }) {
   const send = useFlowStore(state => state.send);
@@ -32,9 +43,24 @@ export function FlowDrivers({ ports, children }: { ports: CartPorts; children?: 
     enteredSteps: new Set(),
     handOvers: new Set(),
     focus: { focused: null, returnedTo: new Set(), viewsDue: new Set() },
+    lifetime: createFlowLifetime(),
   }));
+  useEffect(() => {
+    // set again on a remount of the same provider (strict mode runs the effect twice)
+    marks.lifetime.isEnded = false;
+    return () => endFlowLifetime(marks.lifetime);
+  }, [marks]);
   const runtime = useMemo<CheckoutRuntime>(
-    () => ({ send, get, ports, navigation, whenFocused, errorMessage, ...marks }),
+    () => ({
+      // an answer that comes after the screen is gone changes nothing
+      send: event => (marks.lifetime.isEnded ? null : send(event)),
+      get,
+      ports,
+      navigation,
+      whenFocused,
+      errorMessage,
+      ...marks,
+    }),
     [send, get, ports, navigation, whenFocused, errorMessage, marks],
   );
   useEntryRouting(runtime);

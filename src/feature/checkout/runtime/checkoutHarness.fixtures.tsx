@@ -52,7 +52,7 @@ export type MountedCheckout = {
   pushContext(values: Record<string, string>): Promise<void>;
   navigateBackCalls(): number;
   snackbars(): unknown[][];
-  unmount(): void;
+  unmount(): Promise<void>;
 };
 
 export type MountCheckoutOptions = {
@@ -150,6 +150,6 @@ export async function mountCheckout({
     pushContext,
     navigateBackCalls: () => host.calls('NativeAppsBridgeNavigation', 'navigateBack').length,
     snackbars: () => host.calls('NativeAppsBridgeCore', 'showSnackbar').map(call => call.args),
-    unmount: () => view.unmount(),
+    unmount: () => view.unmountAsync(),
   };
 }

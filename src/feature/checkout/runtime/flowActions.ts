@@ -3,7 +3,7 @@
 // step it started for is gone. A step id hands over at most once for the life of the screen.
 import { logger } from '@/core/logging/logger';
 import { leave, readBackOrExit } from '../flow/flowExits';
-import type { FlowRuntime } from '../flow/flowRuntime';
+import { isStepCurrent, type FlowRuntime } from '../flow/flowRuntime';
 import { canHandOver } from '../flow/logic/flowReducer';
 import type { PersonalDetailsDraft } from '../flow/logic/flowTypes';
 import { CONTAINER } from './cartPorts';
@@ -11,10 +11,11 @@ import type { CheckoutRuntime } from './checkoutRuntime';
 import { routeLoggedIn } from './logic/routeLoggedIn';
 import { toReviewSubmitRequest, toSubmitRequest, type EmailChoice } from './logic/submitRequests';
 
-const isCurrent = (runtime: FlowRuntime, stepId: number) => {
-  const flow = runtime.get();
-  return flow.ending === null && flow.step.id === stepId;
-};
+/**
+ * How long the hand-over waits for the host to answer the payment request. The step holds the
+ * screen (busy, back swallowed) while it waits, so a host that never answers must not hold it for good.
+ */
+export const PAYMENT_HANDOVER_TIMEOUT_MS = 30_000;
 
 /** True for a step that a hand-over created: it sits under the payment screen. */
 export function enteredByHandOver(
@@ -24,7 +25,7 @@ export function enteredByHandOver(
   return runtime.handOvers.has(stepId - 1);
 }
 
-async function openPayment(runtime: FlowRuntime, hash: string): Promise<string> {
+async function askHost(runtime: FlowRuntime, hash: string): Promise<string> {
   try {
     return await runtime.navigation.openCheckoutPayment(hash);
   } catch (error) {
@@ -34,6 +35,31 @@ async function openPayment(runtime: FlowRuntime, hash: string): Promise<string> 
     });
     return 'unavailable';
   }
+}
+
+/**
+ * The host's answer to the payment request; "unavailable" when none comes within the bound, and
+ * at once when the screen goes away meanwhile (the caller's check then stops it).
+ */
+function openPayment(runtime: FlowRuntime, hash: string): Promise<string> {
+  return new Promise(resolve => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const finish = (answer: string) => {
+      clearTimeout(timer);
+      runtime.lifetime.onEnd.delete(onEnd);
+      resolve(answer);
+    };
+    const onEnd = () => finish('unavailable');
+    runtime.lifetime.onEnd.add(onEnd);
+    timer = setTimeout(() => {
+      logger.warn('[checkout] the host did not answer the payment request in time', {
+        container: CONTAINER,
+        timeoutMs: PAYMENT_HANDOVER_TIMEOUT_MS,
+      });
+      finish('unavailable');
+    }, PAYMENT_HANDOVER_TIMEOUT_MS);
+    askHost(runtime, hash).then(finish, () => finish('unavailable'));
+  });
 }
 
 export async function handOverToPayment(runtime: FlowRuntime, stepId: number): Promise<void> {
@@ -49,11 +75,11 @@ export async function handOverToPayment(runtime: FlowRuntime, stepId: number): P
   runtime.handOvers.add(stepId);
   runtime.send({ type: 'submitStarted', stepId });
   const cart = await readBackOrExit(runtime, stepId);
-  if (cart === null || !isCurrent(runtime, stepId)) {
+  if (cart === null || !isStepCurrent(runtime, stepId)) {
     return;
   }
   const answer = await openPayment(runtime, cart.hash);
-  if (runtime.get().step.id !== stepId) {
+  if (!isStepCurrent(runtime, stepId)) {
     return;
   }
   if (answer === 'opened') {
@@ -97,7 +123,7 @@ export async function submitCustomerInformation(
     return;
   }
   const outcome = await runtime.ports.submitCustomerInformation(cart.hash, request);
-  if (!isCurrent(runtime, stepId)) {
+  if (!isStepCurrent(runtime, stepId)) {
     return;
   }
   switch (outcome.kind) {
@@ -149,7 +175,7 @@ export async function submitReview(runtime: CheckoutRuntime, stepId: number): Pr
     step.consent.kind === 'shown' ? toReviewSubmitRequest(cart, step.consent.consent) : null;
   if (request !== null) {
     const outcome = await runtime.ports.submitCustomerInformation(cart.hash, request);
-    if (!isCurrent(runtime, stepId)) {
+    if (!isStepCurrent(runtime, stepId)) {
       return;
     }
     if (outcome.kind !== 'accepted') {

@@ -3,6 +3,7 @@
 // the checkout leaves at most once, never while covered.
 import type { NativeNavigation } from '@/core/bridge/facade';
 import { flushAsync } from '@/testing/async';
+import { createFlowLifetime } from '../flow/flowRuntime';
 import { useFakeHost } from '@/testing/fakeHost';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { checkProperty, fc } from '@/testing/property';
@@ -135,6 +136,7 @@ describe('one hand-over per step', () => {
       enteredSteps: new Set(),
       handOvers: new Set(),
       focus: { focused: null, returnedTo: new Set(), viewsDue: new Set() },
+      lifetime: createFlowLifetime(),
     };
     const started: { settled: boolean }[] = [];
     const start = (action: Promise<void>) => {

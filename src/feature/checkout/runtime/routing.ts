@@ -2,7 +2,7 @@
 // or out. Every continuation checks that the step it routes is still the current one.
 import { awaitCartClaim } from '@/core/bridge/facade';
 import { leave } from '../flow/flowExits';
-import type { FlowRuntime } from '../flow/flowRuntime';
+import { isStepCurrent, type FlowRuntime } from '../flow/flowRuntime';
 import type { CheckoutSnapshot } from './checkoutData';
 import { startAction } from './checkoutRuntime';
 import { handOverToPayment } from './flowActions';
@@ -15,10 +15,10 @@ export function routeWithData(
   stepId: number,
   snapshot: CheckoutSnapshot,
 ): void {
-  const { step, ending } = runtime.get();
-  if (step.id !== stepId || ending !== null) {
+  if (!isStepCurrent(runtime, stepId)) {
     return;
   }
+  const { step } = runtime.get();
   switch (snapshot.status) {
     case 'ready':
       if (step.kind === 'pending' && step.then === 'payment') {

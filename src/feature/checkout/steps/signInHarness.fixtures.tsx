@@ -4,7 +4,7 @@
 import React, { useMemo, useState } from 'react';
 import { View } from 'react-native';
 import type { NativeNavigation } from '@/core/bridge/facade';
-import { FlowRuntimeContext, type FlowRuntime } from '../flow/flowRuntime';
+import { createFlowLifetime, FlowRuntimeContext, type FlowRuntime } from '../flow/flowRuntime';
 import { FlowStateProvider, useFlow, useFlowStore } from '../flow/flowStore';
 import type { FlowState } from '../flow/logic/flowTypes';
 import { OtpVerificationStep } from './OtpVerificationStep';
@@ -42,6 +42,7 @@ function Steps({ onHandOver, onRuntime }: Omit<SignInHarnessProps, 'flow'>) {
       enteredSteps: new Set(),
       handOvers: new Set(),
       focus: { focused: true, returnedTo: new Set(), viewsDue: new Set() },
+      lifetime: createFlowLifetime(),
     };
     onRuntime?.(built);
     return built;
