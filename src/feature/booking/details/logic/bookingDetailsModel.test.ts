@@ -506,6 +506,37 @@ describe('edit booking and cancellation', () => {
     else expect(edit?.subtitle).toMatchObject(subtitle);
   });
 
+  const cancellationOf = value(base.management).cancellation;
+  const freeUntil = cancellationOf.freeCancellationDeadline?.epochMs ?? 0;
+  const cancelUntil = cancellationOf.cancelableUntil?.epochMs ?? 0;
+  test.each([
+    ['before now', 1, false],
+    ['at now', 0, false],
+    ['after now', -1, true],
+  ])('a deadline %s is promised on the page and in the cancel sheet: %s', (_c, after, promised) => {
+    const page = value(ready(base, freeUntil + after).editBooking)?.subtitle;
+    const sheet = value(ready(base, cancelUntil + after).cancellation)?.deadline;
+    if (promised) {
+      expect(page).toMatchObject({ kind: 'deadline', deadline: { epochMs: freeUntil } });
+      expect(sheet).toMatchObject({ epochMs: cancelUntil });
+    } else {
+      expect(page?.kind).not.toBe('deadline');
+      expect(sheet).toBeNull();
+    }
+  });
+
+  test('past its free deadline an editable booking says what follows it', () => {
+    const passed = (fields: object) =>
+      value(
+        ready(withManagement({}, { cancelableUntil: past, ...fields }), freeUntil + 1).editBooking,
+      )?.subtitle;
+    expect(passed({ isNonRefundable: true })).toEqual({ kind: 'nonRefundable' });
+    expect(passed({})).toMatchObject({
+      kind: 'deadlinePassed',
+      deadline: { epochMs: past.epochMs },
+    });
+  });
+
   test('the deadlines are in the venue zone', () => {
     const edit = value(ready(base).editBooking);
     expect(edit?.subtitle).toMatchObject({ deadline: { timeZone: 'Europe/Berlin' } });

@@ -508,17 +508,17 @@ function editBooking(terms: Terms, start: ZonedDateTime | undefined): Loadable<E
     management.canModifyPickupLocation === true ||
     cancellation?.isSelfCancellable === true;
   let subtitle: EditSubtitle | null = null;
-  if (anything) {
-    const free = cancellation?.freeCancellationDeadline ?? null;
-    subtitle =
-      free === null
-        ? null
-        : {
-            kind: 'deadline',
-            deadline: inZoneOf(free, start),
-            withParticipants: management.canModifyParticipants === true,
-          };
+  const free = cancellation?.freeCancellationDeadline ?? null;
+  if (anything && free !== null && free.epochMs > now) {
+    subtitle = {
+      kind: 'deadline',
+      deadline: inZoneOf(free, start),
+      withParticipants: management.canModifyParticipants === true,
+    };
+  } else if (anything && free === null) {
+    subtitle = null;
   } else if (cancellation?.isNonRefundable === true) {
+    // a free-cancellation deadline gone by is no promise: what follows it is said instead
     subtitle = { kind: 'nonRefundable' };
   } else if (
     cancellation?.cancelableUntil !== null &&
@@ -574,7 +574,8 @@ function cancellationRecord(
   const refundOptions: RefundType[] = chosen.length > 0 ? chosen : ['ORIGINAL_METHOD'];
   const until = cancellation.cancelableUntil ?? null;
   return loaded({
-    deadline: until === null ? null : inZoneOf(until, start),
+    // a deadline at or before now is no promise of a free cancellation
+    deadline: until === null || until.epochMs <= now ? null : inZoneOf(until, start),
     hasTimeToCancel: until !== null && until.epochMs - now > TIME_TO_CANCEL_MS,
     canReschedule: management.isSelfReschedulable === true,
     canChangeParticipants: management.canModifyParticipants === true,
