@@ -2,7 +2,9 @@
 // Profiler, each row counted where it draws: the rows a press on the chosen row draws (target 0) and
 // a press on another row (target 2: the row that lost the choice and the row that took it), and the
 // median time of a press, against a peer in the same run, the same list drawing every row afresh on
-// each render with new callbacks, as the list did before. Figures are printed, not asserted.
+// each render with new callbacks, as the list did before; and on the whole screen's layout, whose
+// currency and terms records are new on every derivation too, the rows of the screen a press on
+// another method draws (target 2 of 8). Figures are printed, not asserted.
 import React, { useMemo, useState } from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -17,6 +19,10 @@ import {
   readyList,
   storedCard,
 } from '@/feature/payment/views/methods/methodRecords.fixtures';
+import type { PaymentScreenView } from '@/feature/payment/screen/logic/deriveScreen';
+import { renderBlock } from '@/feature/payment/views/blocks.fixtures';
+import { FULL_VIEW, recordingActions } from '@/feature/payment/views/layout/layoutViews.fixtures';
+import { PaymentLayout } from '@/feature/payment/views/layout/PaymentLayout';
 import { PaymentMethodBrandIcon } from '@/feature/payment/views/methods/PaymentMethodBrandIcon';
 import { PaymentMethodList, SeenRow } from '@/feature/payment/views/methods/PaymentMethodList';
 import { resolvePaymentMethodDisplay } from '@/feature/payment/views/methods/paymentMethodDisplay';
@@ -163,14 +169,55 @@ function measure(List: React.ComponentType<ListProps>): Figures {
   return { chosenAgain, change, pressMs: median(times) };
 }
 
+/** The whole layout as each derivation hands it over: every record new, the selection too. */
+function ChoosingOnScreen() {
+  const screenList = FULL_VIEW.payment.kind === 'methods' ? FULL_VIEW.payment.list : undefined;
+  const rows = screenList?.status === 'ready' ? screenList.rows : [];
+  const [selected, setSelected] = useState<PaymentChoice>(() => rows[0].choice);
+  const actions = useMemo(
+    () => ({ ...recordingActions(), select: (choice: PaymentChoice) => setSelected(choice) }),
+    [],
+  );
+  const view: PaymentScreenView = {
+    ...FULL_VIEW,
+    currency: structuredClone(FULL_VIEW.currency),
+    terms: structuredClone(FULL_VIEW.terms),
+    payment: {
+      kind: 'methods',
+      list: readyList(structuredClone(rows), { selected }),
+      button: { kind: 'ready', choice: selected, terms: 'pay_now' },
+    },
+  };
+  return <PaymentLayout view={view} actions={actions} />;
+}
+
+function measureScreen(): { drawn: number; onScreen: number } {
+  mockDrawn.rows = 0;
+  const view = renderBlock(
+    <NativeNavigationProvider screenInstanceId="payment-screen-choice-bench">
+      <QueryClientProvider client={clientWithCatalog()}>
+        <ChoosingOnScreen />
+      </QueryClientProvider>
+    </NativeNavigationProvider>,
+  );
+  const onScreen = mockDrawn.rows;
+  const listed = FULL_VIEW.payment.kind === 'methods' ? FULL_VIEW.payment.list : undefined;
+  const other = listed?.status === 'ready' ? listed.rows[1].choice : undefined;
+  const drawn = other === undefined ? 0 : press(`payment-method-${choiceKey(other)}`).rows;
+  view.unmount();
+  return { drawn, onScreen };
+}
+
 test('choosing a payment method', () => {
   const own = measure(OwnMethodList);
   const peer = measure(PeerMethodList);
+  const onScreen = measureScreen();
   printFigures(
     `payment method choice, 8 rows (${modeLabel()})`,
     `  a press on the chosen row: rows drawn ${own.chosenAgain} (target 0); peer (every row drawn afresh, as before) ${peer.chosenAgain}`,
     `  a press on another row: rows drawn ${own.change} (target 2); peer ${peer.change}`,
     `  median press: PaymentMethodList ${own.pressMs.toFixed(2)} ms, peer ${peer.pressMs.toFixed(2)} ms, ratio ${(own.pressMs / peer.pressMs).toFixed(2)}`,
+    `  on the whole screen, a press on another method: rows drawn ${onScreen.drawn} of ${onScreen.onScreen} (target 2)`,
     '',
   );
 });

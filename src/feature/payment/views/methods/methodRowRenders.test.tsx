@@ -53,6 +53,9 @@ function ChoosingScreen() {
   const list = readyList(derivedRows(), { selected: selection.selected });
   const view: PaymentScreenView = {
     ...FULL_VIEW,
+    // each derivation builds the currency and terms records anew too
+    currency: structuredClone(FULL_VIEW.currency),
+    terms: structuredClone(FULL_VIEW.terms),
     payment: {
       kind: 'methods',
       list,
@@ -104,6 +107,18 @@ describe('choosing a payment method', () => {
     expect(new Set(methodRows()).size).toBe(8);
 
     expect(drawnByPress(testID)).toEqual(drawn);
+  });
+
+  test('a press on another method draws no currency or terms row', () => {
+    renderScreen();
+    expect(mockDrawn.filter(id => !id.startsWith('payment-method-')).sort()).toEqual([
+      'payment-currency-EUR',
+      'payment-currency-USD',
+      'payment-terms-pay-later',
+      'payment-terms-pay-now',
+    ]);
+    drawnByPress('payment-method-klarna');
+    expect(mockDrawn.filter(id => !id.startsWith('payment-method-'))).toEqual([]);
   });
 
   test('after a change the rows still answer with their own choice', () => {

@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { memo, useCallback } from 'react';
 import { View } from 'react-native';
 import { InlineAlert } from '@/ui/orvale/components/alert/InlineAlert';
 import { formatPrice } from '@/ui/orvale/components/price/formatPrice';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
+import { useLatest } from '@/ui/orvale/platform/useLatest';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
@@ -27,6 +28,27 @@ export type CurrencySwitcherProps = {
   onSwitch: (currencyIsoCode: string) => void;
 };
 
+type CurrencyOptionProps = {
+  currencyIsoCode: string;
+  label: string;
+  selected: boolean;
+  isFirst: boolean;
+  isLast: boolean;
+  testID: string;
+  onPick: (currencyIsoCode: string) => void;
+};
+
+// every derivation hands over new option records; a row takes plain values and a kept callback, so
+// a change elsewhere on the screen draws no currency row
+const CurrencyOption = memo(function CurrencyOptionRow({
+  currencyIsoCode,
+  onPick,
+  ...row
+}: CurrencyOptionProps) {
+  const onSelect = useCallback(() => onPick(currencyIsoCode), [onPick, currencyIsoCode]);
+  return <SelectableRow {...row} onSelect={onSelect} />;
+});
+
 export function CurrencySwitcher({
   options,
   selectedCurrencyIsoCode,
@@ -36,6 +58,15 @@ export function CurrencySwitcher({
   const styles = useStyles();
   const width = useContentWidth();
   const { t, locale } = useGettext();
+  const latest = useLatest({ selectedCurrencyIsoCode, onSwitch });
+  const pick = useCallback(
+    (currencyIsoCode: string) => {
+      if (currencyIsoCode !== latest.current.selectedCurrencyIsoCode) {
+        latest.current.onSwitch(currencyIsoCode);
+      }
+    },
+    [latest],
+  );
   const title = t('pcart_payment_choosecurrency_title');
   return (
     <View style={styles.column}>
@@ -57,24 +88,18 @@ export function CurrencySwitcher({
         testID="payment-currency-switcher"
         width={width}
         disabled={interaction === 'disabled'}>
-        {options.map((option, index) => {
-          const selected = option.currencyIsoCode === selectedCurrencyIsoCode;
-          return (
-            <SelectableRow
-              key={option.currencyIsoCode}
-              label={formatPrice(option, locale, { forceIsoCode: true, decimalsOptional: true })}
-              selected={selected}
-              isFirst={index === 0}
-              isLast={index === options.length - 1}
-              testID={`payment-currency-${option.currencyIsoCode}`}
-              onSelect={() => {
-                if (!selected) {
-                  onSwitch(option.currencyIsoCode);
-                }
-              }}
-            />
-          );
-        })}
+        {options.map((option, index) => (
+          <CurrencyOption
+            key={option.currencyIsoCode}
+            currencyIsoCode={option.currencyIsoCode}
+            label={formatPrice(option, locale, { forceIsoCode: true, decimalsOptional: true })}
+            selected={option.currencyIsoCode === selectedCurrencyIsoCode}
+            isFirst={index === 0}
+            isLast={index === options.length - 1}
+            testID={`payment-currency-${option.currencyIsoCode}`}
+            onPick={pick}
+          />
+        ))}
       </SelectableList>
     </View>
   );

@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
+import { useLatest } from '@/ui/orvale/platform/useLatest';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
@@ -20,6 +21,33 @@ export type PaymentTermsSelectorProps = {
 
 const useStyles = createThemedStyles(() => ({ column: { gap: spacing['2x'] } }));
 
+type TermsOptionProps = {
+  terms: PaymentTermsChoice;
+  label: string;
+  hint?: string;
+  selected: boolean;
+  isFirst: boolean;
+  isLast: boolean;
+  testID: string;
+  onPick: (terms: PaymentTermsChoice) => void;
+};
+
+// the offer comes as a new record from every derivation; a row takes plain values and a kept
+// callback, so a change elsewhere on the screen draws no terms row
+const TermsOption = memo(function TermsOptionRow({
+  terms,
+  hint,
+  onPick,
+  ...row
+}: TermsOptionProps) {
+  const onSelect = useCallback(() => onPick(terms), [onPick, terms]);
+  const description = useMemo(
+    () => (hint === undefined ? undefined : { kind: 'hint' as const, text: hint }),
+    [hint],
+  );
+  return <SelectableRow {...row} description={description} onSelect={onSelect} />;
+});
+
 export function PaymentTermsSelector({
   choice,
   offer,
@@ -29,12 +57,16 @@ export function PaymentTermsSelector({
   const styles = useStyles();
   const width = useContentWidth();
   const { t, locale } = useGettext();
+  const latest = useLatest({ choice, onSelect });
+  const pick = useCallback(
+    (terms: PaymentTermsChoice) => {
+      if (latest.current.choice !== terms) {
+        latest.current.onSelect(terms);
+      }
+    },
+    [latest],
+  );
   const title = t('app_rnpl_payment_option_section_title');
-  const pick = (terms: PaymentTermsChoice) => () => {
-    if (choice !== terms) {
-      onSelect(terms);
-    }
-  };
   return (
     <View style={styles.column}>
       <Text variant="headingSm" color="default">
@@ -45,25 +77,24 @@ export function PaymentTermsSelector({
         testID="payment-terms-selector"
         width={width}
         disabled={disabled}>
-        <SelectableRow
+        <TermsOption
+          terms="pay_now"
           label={t('app_rnpl_pay_now')}
           selected={choice === 'pay_now'}
           isFirst
           isLast={false}
           testID="payment-terms-pay-now"
-          onSelect={pick('pay_now')}
+          onPick={pick}
         />
-        <SelectableRow
+        <TermsOption
+          terms="reserve"
           label={t('pcheckout_pay_later_radio_button')}
-          description={{
-            kind: 'hint',
-            text: t('pcheckout_well_charge_you_on', [formatCaptureDay(offer, locale)]),
-          }}
+          hint={t('pcheckout_well_charge_you_on', [formatCaptureDay(offer, locale)])}
           selected={choice === 'reserve'}
           isFirst={false}
           isLast
           testID="payment-terms-pay-later"
-          onSelect={pick('reserve')}
+          onPick={pick}
         />
       </SelectableList>
     </View>
