@@ -1,6 +1,6 @@
 // The logger's scrub on long texts: an error message of 10 KB and 100 KB (a refusal code that is one
-// run without a separator, with an address at its start) as the remote sink sanitises it and as the
-// console sink writes it with its stack. Each against a plain pass over the same text (every code
+// run without a separator, with an address at its start; and a text with an "@" after every 63
+// units) as the remote sink sanitises it and as the console sink writes it with its stack. Each against a plain pass over the same text (every code
 // unit read) in the same run, with t(100 KB) / t(10 KB) of both: a pass that reads all of the text
 // grows about tenfold, one bounded by the kept length about once.
 import { createConsoleLogSink } from '@/core/logging/sinks';
@@ -24,8 +24,13 @@ function refusalCode(kb: number): string {
   return head + 'R7'.repeat((kb * 1024 - head.length) / 2);
 }
 
-function refusal(kb: number): Error {
-  const error = new Error(refusalCode(kb));
+/** The worst the scrub meets: an "@" after every 63 units, none of them an address. */
+function denseAts(kb: number): string {
+  return `${'R'.repeat(63)}@`.repeat((kb * 1024) / 64);
+}
+
+function refusal(kb: number, text = refusalCode(kb)): Error {
+  const error = new Error(text);
   error.name = 'RefusalError';
   return error;
 }
@@ -38,16 +43,19 @@ function print(label: string, figures: string): void {
 }
 
 test('the scrub of a long error message against a plain pass over the same text', () => {
-  const cases: [string, (error: Error) => unknown][] = [
-    ['remote sink: sanitizeLogContext', error => sanitizeLogContext({ container: 'X', error })],
+  const remote = (error: Error) => sanitizeLogContext({ container: 'X', error });
+  const cases: [string, (error: Error) => unknown, (kb: number) => Error][] = [
+    ['remote sink: sanitizeLogContext', remote, kb => refusal(kb)],
     [
       'console sink: context and stack',
       error => consoleSink({ level: 'error', message: '[X] refused', context: { error } }),
+      kb => refusal(kb),
     ],
+    ['remote sink, an "@" every 64 units', remote, kb => refusal(kb, denseAts(kb))],
   ];
-  for (const [name, run] of cases) {
+  for (const [name, run, make] of cases) {
     const times = SIZES_KB.map(kb => {
-      const error = refusal(kb);
+      const error = make(kb);
       const text = error.message;
       return {
         kb,

@@ -276,7 +276,7 @@ describe('long texts', () => {
     expect(sanitizeLogContext({ note: `${head}TAIL` }).note).not.toContain('TAIL');
   });
 
-  test('the kept text is the start of the whole text scrubbed, within the limit', () => {
+  test('the kept text is the start of the whole text scrubbed, within the limit, whole when it fits', () => {
     const piece = fc.constantFrom(
       'a',
       'b.c',
@@ -287,6 +287,11 @@ describe('long texts', () => {
       ',',
       '.de',
       'R7'.repeat(40),
+      'd'.repeat(300),
+      '\u00a0',
+      '😀',
+      '"',
+      '.',
     );
     checkProperty(
       fc.property(
@@ -297,6 +302,9 @@ describe('long texts', () => {
           const kept = scrubEmailsAndCut(text, max);
           expect(kept.length).toBeLessThanOrEqual(max);
           expect(scrubEmails(text).startsWith(kept)).toBe(true);
+          if (text.length <= max) {
+            expect(kept).toBe(scrubEmails(text));
+          }
         },
       ),
     );

@@ -59,6 +59,44 @@ function tokenRunStart(text: string): number {
   return start;
 }
 
+// The parts of the address pattern, for finding its matches from each "@" instead of from every
+// position: the same match, with the domain read once per "@".
+const LOCAL_CHAR = /[^\s@"'<>()[\]{},;:]/;
+const DOMAIN_AT = /[^\s@"'<>()[\]{},;:]{1,253}\.[A-Za-z]{2,63}/y;
+const MAX_LOCAL_CHARS = 64;
+
+/**
+ * The first match of EMAIL_ADDRESS in `text` that starts at or after `from` and before `before`.
+ * A match's "@" is the first one after its start, its local part runs back from there over at most
+ * 64 local characters, and the leftmost start is where that run begins.
+ */
+function nextAddress(
+  text: string,
+  from: number,
+  before: number,
+): { start: number; end: number } | null {
+  let after = from;
+  for (let at = text.indexOf('@', after); at >= 0; at = text.indexOf('@', after)) {
+    const first = Math.max(after, at - MAX_LOCAL_CHARS);
+    if (first >= before) {
+      return null;
+    }
+    let start = at;
+    while (start > first && LOCAL_CHAR.test(text[start - 1])) {
+      start -= 1;
+    }
+    if (start < at && start < before) {
+      DOMAIN_AT.lastIndex = at + 1;
+      const domain = DOMAIN_AT.exec(text);
+      if (domain !== null) {
+        return { start, end: at + 1 + domain[0].length };
+      }
+    }
+    after = at + 1;
+  }
+  return null;
+}
+
 /** The text with every e-mail address in it replaced. */
 export function scrubEmails(text: string): string {
   return text.includes('@') ? text.replace(EMAIL_ADDRESS, EMAIL_PLACEHOLDER) : text;
@@ -71,17 +109,16 @@ export function scrubEmails(text: string): string {
  * split is either replaced whole (it starts before the cut) or left out.
  */
 export function scrubEmailsAndCut(text: string, max: number): string {
-  if (!text.includes('@')) {
-    return cutText(text, max);
-  }
   const limit = Math.max(0, max);
-  if (text.length <= limit + MAX_ADDRESS_CHARS) {
-    return cutText(scrubEmails(text), limit);
+  if (!text.includes('@')) {
+    return cutText(text, limit);
   }
-  const window = text.slice(0, limit + MAX_ADDRESS_CHARS);
+  const isCut = text.length > limit + MAX_ADDRESS_CHARS;
+  const window = isCut ? text.slice(0, limit + MAX_ADDRESS_CHARS) : text;
   // a match that starts before the cut is the one the whole text has: it ends inside the window
-  let end = limit;
+  let end = isCut ? limit : text.length;
   if (
+    isCut &&
     end > 0 &&
     isHighSurrogate(text.charCodeAt(end - 1)) &&
     isLowSurrogate(text.charCodeAt(end))
@@ -90,13 +127,13 @@ export function scrubEmailsAndCut(text: string, max: number): string {
   }
   let kept = '';
   let from = 0;
-  for (const match of window.matchAll(EMAIL_ADDRESS)) {
-    const start = match.index ?? 0;
-    if (start >= end || kept.length >= limit) {
+  for (;;) {
+    const found = kept.length < limit ? nextAddress(window, from, end) : null;
+    if (found === null) {
       break;
     }
-    kept += window.slice(from, start) + EMAIL_PLACEHOLDER;
-    from = start + match[0].length;
+    kept += window.slice(from, found.start) + EMAIL_PLACEHOLDER;
+    from = found.end;
   }
   if (from < end) {
     kept += window.slice(from, end);
