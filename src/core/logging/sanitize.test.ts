@@ -276,6 +276,13 @@ describe('long texts', () => {
     expect(sanitizeLogContext({ note: `${head}TAIL` }).note).not.toContain('TAIL');
   });
 
+  test('a text body cut inside a token keeps none of it', () => {
+    // a blob that shrinks to its placeholder, then a token the cut splits
+    const blob = 'A1'.repeat((MAX_TEXT_CHARS - 10) / 2);
+    const body = `${blob} s3cr3t${'X9'.repeat(100)} after`;
+    expect(describeBody(body)).toBe(`${OPAQUE_PLACEHOLDER} `);
+  });
+
   test('the kept text is the start of the whole text scrubbed, within the limit, whole when it fits', () => {
     const piece = fc.constantFrom(
       'a',
