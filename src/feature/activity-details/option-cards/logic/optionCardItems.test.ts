@@ -135,12 +135,10 @@ describe('rows', () => {
 
 describe('free cancellation', () => {
   const NOW = new Date(`${CHECK_DATE}T09:00:00`);
+  // with its offset, so that only the policy decides here
   const at = (hoursAhead: number) => {
     const start = new Date(NOW.getTime() + hoursAhead * 3_600_000);
-    const local = new Date(start.getTime() - start.getTimezoneOffset() * 60_000)
-      .toISOString()
-      .slice(0, 19);
-    return timePoint('10:00', 40, { unformattedStartTime: local });
+    return timePoint('10:00', 40, { unformattedStartTime: start.toISOString() });
   };
   const cancellable = {
     isCancellable: true,
@@ -216,6 +214,97 @@ describe('free cancellation', () => {
       { now: NOW },
     );
     expect(rows).toEqual([]);
+  });
+});
+
+describe('free cancellation at the venue', () => {
+  const NOW = new Date('2026-03-10T12:00:00Z');
+  const HOUR = 3_600_000;
+  const cancellable = {
+    isCancellable: true,
+    cancellationOffset: 24,
+    cancellationOffsetUnit: 'hours',
+    fee: 0,
+  };
+  const venues = [
+    { zone: 'Asia/Tokyo', coordinates: { latitude: 35.68, longitude: 139.69 } },
+    { zone: 'Pacific/Kiritimati', coordinates: { latitude: 1.87, longitude: -157.4 } },
+    { zone: 'Europe/London', coordinates: { latitude: 51.5, longitude: -0.12 } },
+    { zone: 'America/Los_Angeles', coordinates: { latitude: 34.05, longitude: -118.24 } },
+    { zone: 'Pacific/Honolulu', coordinates: { latitude: 21.3, longitude: -157.85 } },
+  ];
+  const hoursFromDeadline = [-10, -6, -3, -1, 1, 3, 6, 10];
+
+  // the venue's wall time, without an offset, as the answers send it
+  function wallTimeAt(ms: number, zone: string): string {
+    const parts = Object.fromEntries(
+      new Intl.DateTimeFormat('en-US', {
+        timeZone: zone,
+        hourCycle: 'h23',
+        year: 'numeric',
+        month: '2-digit',
+        day: '2-digit',
+        hour: '2-digit',
+        minute: '2-digit',
+        second: '2-digit',
+      })
+        .formatToParts(new Date(ms))
+        .map(part => [part.type, part.value]),
+    );
+    return `${parts.year}-${parts.month}-${parts.day}T${parts.hour}:${parts.minute}:${parts.second}`;
+  }
+
+  function shown(
+    zone: string,
+    hours: number,
+    startingPoint: BookingAssistantOption['startingPoint'],
+  ) {
+    const start = NOW.getTime() + (24 + hours) * HOUR;
+    const slot = timePoint('10:00', 40, { unformattedStartTime: wallTimeAt(start, zone) });
+    const [rows] = rowsOf(
+      [bookingOption(1, { timeSlots: [slot], cancellation: cancellable, startingPoint })],
+      { now: NOW },
+    );
+    return rows.includes('calendar_check:padp free cancellation policy');
+  }
+
+  test.each(venues)('in $zone, with the venue known, exactly until the deadline', venue => {
+    const seen = hoursFromDeadline.map(hours =>
+      shown(venue.zone, hours, { address: 'Gate 2', coordinates: venue.coordinates }),
+    );
+    expect(seen).toEqual(hoursFromDeadline.map(hours => hours > 0));
+  });
+
+  test.each(venues)('in $zone, with the venue unknown, never after the deadline', venue => {
+    const seen = hoursFromDeadline.map(hours => shown(venue.zone, hours, { address: 'Gate 2' }));
+    expect(seen.filter((row, index) => row && hoursFromDeadline[index] < 0)).toEqual([]);
+  });
+
+  test.each([
+    { name: 'no coordinates', startingPoint: undefined, hours: 15, row: true },
+    { name: 'no coordinates', startingPoint: undefined, hours: 13, row: false },
+    {
+      name: 'placeholder coordinates',
+      startingPoint: { coordinates: { latitude: 0, longitude: 0 } },
+      hours: 13,
+      row: false,
+    },
+  ])('$name: judged at UTC+14, $hours h before: $row', ({ startingPoint, hours, row }) => {
+    expect(shown('UTC', hours, startingPoint)).toBe(row);
+  });
+
+  test.each([
+    { text: '2026-03-11T22:00:00+09:00', row: true },
+    { text: '2026-03-11T12:00:00.000Z', row: false },
+    { text: '2026-03-11T13:00+0100', row: false },
+  ])('an offset in $text counts over the venue: $row', ({ text, row }) => {
+    const slot = timePoint('10:00', 40, { unformattedStartTime: text });
+    const startingPoint = { coordinates: venues[3].coordinates };
+    const [rows] = rowsOf(
+      [bookingOption(1, { timeSlots: [slot], cancellation: cancellable, startingPoint })],
+      { now: NOW },
+    );
+    expect(rows.includes('calendar_check:padp free cancellation policy')).toBe(row);
   });
 });
 

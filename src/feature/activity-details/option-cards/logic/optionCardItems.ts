@@ -6,6 +6,7 @@ import { formatPrice } from '@/ui/orvale/components/price/formatPrice';
 import { isIsoDate, todayIso } from '@/ui/orvale/components/calendar/calendarDates';
 import { formatNumber } from '@/ui/orvale/i18n/formatNumber';
 import { formatSelectedDateLabel } from '../../booking-assistant/bookingAssistantModel';
+import { venueStartMs, venueZoneOf } from './venueClock';
 import type {
   AmountRecord,
   BookingAssistantOption,
@@ -324,15 +325,6 @@ function rowRulesOf(options: readonly BookingAssistantOption[]): RowRules {
   return { duration, validity: !duration && labelsDiffer(options, 'validity') };
 }
 
-function startMs(text: string): number | undefined {
-  // a date and a time; a text without an offset is read in the device's zone
-  if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/.test(text)) {
-    return undefined;
-  }
-  const ms = new Date(text).getTime();
-  return Number.isFinite(ms) ? ms : undefined;
-}
-
 function hasFreeCancellation(
   option: BookingAssistantOption,
   selected: StartTimeAvailability | undefined,
@@ -351,7 +343,10 @@ function hasFreeCancellation(
   if (!isFiniteNumber(offset) || offset < 0 || minutesPerUnit === undefined) {
     return false;
   }
-  const start = startMs(selected.unformattedStartTime);
+  const start = venueStartMs(
+    selected.unformattedStartTime,
+    venueZoneOf(option.startingPoint?.coordinates),
+  );
   return start !== undefined && start - offset * minutesPerUnit * 60_000 > now.getTime();
 }
 
