@@ -15,6 +15,7 @@ import {
   PaymentFlowNotice,
   SaveCardCheckbox,
 } from '@/feature/payment/views/methods/PaymentFlowNotice';
+import { Pay } from '@/feature/payment/views/layout/PaymentLayout';
 import { PaymentMethodList } from '@/feature/payment/views/methods/PaymentMethodList';
 import {
   FreeBookingButton,
@@ -62,6 +63,14 @@ const BUTTONS: [string, Extract<PayButtonView, { kind: 'ready' | 'processing' }>
   ['PayPal, processing', { kind: 'processing', choice: method('paypal'), terms: 'pay_now' }],
   ['card, processing', { kind: 'processing', choice: method('creditcard'), terms: 'pay_now' }],
 ];
+
+/** The busy button of a payment an earlier screen left, while its outcome is asked for. */
+const CHECKING_EARLIER: PayButtonView = {
+  kind: 'processing',
+  choice: method('creditcard'),
+  terms: 'pay_now',
+  checking: true,
+};
 
 export function PaymentMethodsSection(): React.JSX.Element {
   const styles = useStyles();
@@ -131,6 +140,7 @@ export function PaymentMethodsSection(): React.JSX.Element {
               onPress={button.kind === 'ready' ? noop : undefined}
             />
           ))}
+          <Pay button={CHECKING_EARLIER} width={width} onPay={noop} />
           <PayButtonSkeleton width={width} />
           <FreeBookingButton button={{ kind: 'ready' }} width={width} onBook={noop} />
         </View>
