@@ -1,3 +1,4 @@
+import React from 'react';
 import { act } from '@testing-library/react-native';
 import { createStorage } from '@/core/storage/storage';
 import { getRuntimeStores } from '@/core/stores/runtimeStores';
@@ -56,7 +57,8 @@ describe('the kept changes of a booking', () => {
   });
 
   test('a change of customer forgets every kept change', async () => {
-    await renderWithProviders(null);
+    // the providers follow the customer of the runtime's auth store
+    await renderWithProviders(React.createElement(React.Fragment));
     await keepPendingSubmission(HASH, CHANGE);
     await act(async () => {
       getRuntimeStores().auth.getState().updateAuthStoreState('token-7', { 'zvo/customer_id': 7 });
