@@ -1,5 +1,6 @@
 import { startFakeBackend, type FakeBackend } from '../src/testing/fakeBackend';
 import { CancelBookingDocument } from '../src/feature/booking/changes/cancel/data/cancelBooking';
+import { mapManagementOptions, mapRefund } from '../src/core/booking/model/managementMapping';
 import { PREVIEW_CANCEL_HASHES, servePreviewCancellation } from './bookingCancelFixtures';
 import { previewBookings, previewTicketBookings } from './fixtures';
 
@@ -51,6 +52,31 @@ test('a booking cancels once per key', async () => {
     error: 'BOOKING_NOT_CANCELLABLE',
   });
   expect(statusOf('PVSOON0001')).toBe('CANCELED');
+});
+
+test.each([
+  ['wallet', { type: 'wallet' }],
+  ['originalMethod', { type: 'payment' }],
+])('a cancellation refunded to %s shows the refund it promised', async (refundType, way) => {
+  const record = () => bookings.find(entry => entry.hash === 'PVSOON0001')!;
+  const promised = mapManagementOptions(record()).cancellation.cancellationRefundInfo?.amount;
+  await fetch(`${backend.origin}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'idempotency-key': 'key-1' },
+    body: JSON.stringify({
+      query: String(CancelBookingDocument),
+      operationName: 'CancelBooking',
+      variables: { input: { bookingHash: 'PVSOON0001', reason: 'weather', refundType } },
+    }),
+  });
+  const refunds = (record().refunds as unknown[]).map(mapRefund);
+  expect(refunds.at(-1)).toEqual({
+    status: 'IN_PROGRESS',
+    transactionType: way,
+    amount: promised,
+    paymentDate: null,
+  });
+  expect(Date.parse(record().bookingCancellationDate as string)).not.toBeNaN();
 });
 
 test('the lost answer still cancels, and its resend answers as the first send', async () => {

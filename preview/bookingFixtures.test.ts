@@ -40,6 +40,31 @@ describe("the preview's bookings", () => {
   );
 });
 
+describe("the preview's cancellation deadlines", () => {
+  const editSubtitle = (hash: string, now: number) => {
+    const record = previewBookings(NOW).find(entry => entry.hash === hash)!;
+    const model = buildBookingDetailsModel(
+      { status: 'complete', booking: mapBookingDetail(record)! },
+      { now },
+    );
+    return model.status === 'ready' && model.editBooking.state === 'loaded'
+      ? model.editBooking.value?.subtitle
+      : undefined;
+  };
+
+  test.each([
+    ['in two hours, past its free cancellation', 'PVSOON0001', null],
+    ['next month, free to cancel until a day before', 'PVMONTH002', NOW + 29 * DAY],
+  ])('a booking %s promises what the clock allows', (_case, hash, freeUntil) => {
+    const subtitle = editSubtitle(hash, NOW);
+    if (freeUntil === null) {
+      expect(subtitle?.kind).not.toBe('deadline');
+    } else {
+      expect(subtitle).toMatchObject({ kind: 'deadline', deadline: { epochMs: freeUntil } });
+    }
+  });
+});
+
 describe("the preview's ticket bookings", () => {
   const view = (hash: string) => {
     const record = previewTicketBookings(NOW).find(entry => entry.hash === hash)!;

@@ -99,8 +99,17 @@ function apiDateTime(epochMs: number): string {
   return new Date(Math.floor(epochMs / 60_000) * 60_000).toISOString().replace(/\.\d{3}Z$/, 'Z');
 }
 
+/** The free cancellation of the bookings' policy: up to 24 hours before the start. */
+const FREE_CANCELLATION_MS = 24 * HOUR_MS;
+
+/** A start and an end, and the cancellation deadlines the policy gives that start. */
 function timed(startMs: number, hours: number) {
-  return { tourStart: apiDateTime(startMs), tourEnd: apiDateTime(startMs + hours * HOUR_MS) };
+  const deadline = apiDateTime(startMs - FREE_CANCELLATION_MS);
+  return {
+    tourStart: apiDateTime(startMs),
+    tourEnd: apiDateTime(startMs + hours * HOUR_MS),
+    customerCancellationPolicy: { expirationDate: deadline, freeExpirationDate: deadline },
+  };
 }
 
 /** The booking within the hour, the one the homepage's trip-mode card shows. */
