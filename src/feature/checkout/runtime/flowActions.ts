@@ -64,12 +64,7 @@ function openPayment(runtime: FlowRuntime, hash: string): Promise<string> {
 
 export async function handOverToPayment(runtime: FlowRuntime, stepId: number): Promise<void> {
   const flow = runtime.get();
-  if (
-    runtime.handOvers.has(stepId) ||
-    flow.step.id !== stepId ||
-    flow.ending !== null ||
-    !canHandOver(flow.step)
-  ) {
+  if (runtime.handOvers.has(stepId) || !isStepCurrent(runtime, stepId) || !canHandOver(flow.step)) {
     return;
   }
   runtime.handOvers.add(stepId);
@@ -98,10 +93,9 @@ export async function submitCustomerInformation(
   const { step, memory } = runtime.get();
   const snapshot = runtime.ports.data.getSnapshot();
   if (
-    step.id !== stepId ||
+    !isStepCurrent(runtime, stepId) ||
     step.kind !== 'personalDetails' ||
-    snapshot.status !== 'ready' ||
-    runtime.get().ending !== null
+    snapshot.status !== 'ready'
   ) {
     return;
   }
@@ -150,12 +144,10 @@ export async function submitCustomerInformation(
 }
 
 export async function submitReview(runtime: CheckoutRuntime, stepId: number): Promise<void> {
-  const flow = runtime.get();
-  const { step } = flow;
+  const { step } = runtime.get();
   const snapshot = runtime.ports.data.getSnapshot();
   if (
-    flow.ending !== null ||
-    step.id !== stepId ||
+    !isStepCurrent(runtime, stepId) ||
     step.kind !== 'review' ||
     step.submitting ||
     step.savingDetails ||

@@ -19,6 +19,7 @@ import {
   type MountedCheckout,
 } from './checkoutHarness.fixtures';
 import {
+  handOverToPayment,
   PAYMENT_HANDOVER_TIMEOUT_MS,
   submitCustomerInformation,
   submitReview,
@@ -195,6 +196,23 @@ describe('the hand-over to payment', () => {
       await settle();
       expect(paymentCalls()).toHaveLength(0);
       expectNoExit(checkout);
+    });
+
+    test('an action started after it (a picker answering late) asks nothing of the host', async () => {
+      const requests: CustomerInformationRequest[] = [];
+      const checkout = await onReview(async (_hash, request) => {
+        requests.push(request);
+        return { kind: 'accepted' };
+      });
+      await checkout.unmount();
+      const refreshes = checkout.cart.refreshCount();
+      await act(async () => {
+        await handOverToPayment(checkout.runtime(), 1);
+        await submitReview(checkout.runtime(), 1);
+      });
+      expect(checkout.cart.refreshCount()).toBe(refreshes);
+      expect(requests).toHaveLength(0);
+      expect(paymentCalls()).toHaveLength(0);
     });
 
     test('a host that answers after it changes nothing, and the wait leaves no timer', async () => {
