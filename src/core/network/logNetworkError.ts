@@ -44,7 +44,7 @@ const LOCALISED_PREFIX = /^locali[sz]ed/i;
 const MAX_BODY_DEPTH = 8;
 const MAX_BODY_ITEMS = 50;
 
-export function isFreeTextKey(key: string): boolean {
+function isFreeTextKey(key: string): boolean {
   return FREE_TEXT_KEY.test(key) || FREE_TEXT_SUFFIX.test(key) || LOCALISED_PREFIX.test(key);
 }
 
