@@ -24,7 +24,7 @@ const SENSITIVE_KEY =
   /token|authori[sz]ation|password|passwd|secret|cookie|api[-_]?key|^otp$|one[-_]?time|headers?$|^options$|request[-_]?options|fetch[-_]?options|e-?mail|^phone(number)?$|^first[-_]?name$|^last[-_]?name$|^date[-_]?of[-_]?birth$|^customer[-_]?id$/i;
 
 // Each part bounded by what an address can hold (local part 64, domain 253, top-level label 63), so
-// a long run without a separator costs a bounded look from each position, not a scan to its end.
+// a match is bounded and a long run without a separator is never scanned to its end.
 const EMAIL_ADDRESS = /[^\s@"'<>()[\]{},;:]{1,64}@[^\s@"'<>()[\]{},;:]{1,253}\.[A-Za-z]{2,63}/g;
 /** The most code units the address pattern reads from where a match starts. */
 const MAX_ADDRESS_CHARS = 64 + 1 + 253 + 1 + 63 + 1;
@@ -110,11 +110,11 @@ export function scrubEmails(text: string): string {
  */
 export function scrubEmailsAndCut(text: string, max: number): string {
   const limit = Math.max(0, max);
-  if (!text.includes('@')) {
-    return cutText(text, limit);
-  }
   const isCut = text.length > limit + MAX_ADDRESS_CHARS;
   const window = isCut ? text.slice(0, limit + MAX_ADDRESS_CHARS) : text;
+  if (!window.includes('@')) {
+    return cutText(text, limit);
+  }
   // a match that starts before the cut is the one the whole text has: it ends inside the window
   let end = isCut ? limit : text.length;
   if (
