@@ -132,6 +132,7 @@ describe('ticketMessageText', () => {
     [{ kind: 'message', reason: 'unconfirmed' }, 'app_ticket_unconfirmed_error_msg'],
     [{ kind: 'message', reason: 'pendingPayment' }, 'app_ticket_pending_payment_error_msg'],
     [{ kind: 'message', reason: 'unavailable' }, 'app_ticket_unavailable_error_msg'],
+    [{ kind: 'message', reason: 'cancelled' }, 'app_cancellation_success_title'],
     [{ kind: 'message', reason: 'withheld' }, 'app_ticket_unavailable_error_msg'],
     [
       { kind: 'message', reason: 'deliveredExternally', email: 'ann@example.test' },

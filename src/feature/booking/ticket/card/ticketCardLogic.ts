@@ -100,6 +100,7 @@ const MESSAGE_KEYS: Readonly<Record<Exclude<TicketMessageReason, 'deliveredExter
     unconfirmed: 'app_ticket_unconfirmed_error_msg',
     pendingPayment: 'app_ticket_pending_payment_error_msg',
     unavailable: 'app_ticket_unavailable_error_msg',
+    cancelled: 'app_cancellation_success_title',
     withheld: 'app_ticket_unavailable_error_msg',
   };
 

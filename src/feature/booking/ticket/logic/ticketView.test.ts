@@ -83,7 +83,7 @@ describe('toTicketView precedence', () => {
       string,
     ]
   >([
-    ['cancelled with tickets', { status: cancelled }, 'message:unavailable'],
+    ['cancelled with tickets', { status: cancelled }, 'message:cancelled'],
     ['unconfirmed with tickets', { status: { type: 'unconfirmed' } }, 'message:unconfirmed'],
     ['pending cancellation with tickets', { status: pending }, 'collection'],
     [

@@ -26,7 +26,12 @@ const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
 
 export type TicketMessageReason =
-  'unavailable' | 'unconfirmed' | 'pendingPayment' | 'withheld' | 'deliveredExternally';
+  | 'unavailable'
+  | 'cancelled'
+  | 'unconfirmed'
+  | 'pendingPayment'
+  | 'withheld'
+  | 'deliveredExternally';
 
 export type TicketTiming =
   | {
@@ -362,7 +367,8 @@ export function toTicketView(booking: LoadableBooking, now: number): TicketView 
   }
   const status = loadedValue(booking.status);
   if (status?.type === 'cancelled') {
-    return { kind: 'message', reason: 'unavailable' };
+    // a cancelled booking's ticket is gone for good: "not available right now" would mislead
+    return { kind: 'message', reason: 'cancelled' };
   }
   if (status?.type === 'unconfirmed') {
     return { kind: 'message', reason: 'unconfirmed' };
