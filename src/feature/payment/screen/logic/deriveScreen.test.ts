@@ -511,6 +511,7 @@ describe('edge cases', () => {
     });
   });
 
+  type RejectedCode = Extract<ScreenInputs['code'], { status: 'rejected' }>;
   const NETWORK_CONTEXT = {
     service: 'travelers-api',
     baseUrl: 'http://x/',
@@ -528,11 +529,18 @@ describe('edge cases', () => {
       new ApiError({ ...NETWORK_CONTEXT, status: 502 }, ''),
       'app_general_error_server_generic',
     ],
-  ])('a free booking that met %s: the banner says so', (_case, error, key) => {
-    const derived = deriveScreen(
+  ])('a write that met %s says so', (_case, error, key) => {
+    const freeBooking = deriveScreen(
       screenInputs({ cart: ready(FREE_CONTEXT), free: { status: 'failed', failedAt: 60, error } }),
     );
-    expect(viewOf(derived).banner?.notice.copy).toEqual({ key });
+    expect(viewOf(freeBooking).banner?.notice.copy).toEqual({ key });
+    const code = deriveScreen(
+      screenInputs({
+        code: { ...(rejectedCode(undefined, 'write_failed') as RejectedCode), error },
+        intents: SHEET_OPEN,
+      }),
+    );
+    expect(viewOf(code).code?.sheet.error).toEqual({ key });
   });
 
   it('an unconfirmed cart while a code applies: both reasons in order, the banner', () => {

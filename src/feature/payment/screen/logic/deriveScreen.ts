@@ -24,7 +24,6 @@ import type { Wallet } from '@/feature/cart/logic/wallet';
 import type { AttemptRef } from '../../flow/data/attemptHolder';
 import type { PaymentFlowState, PaymentFlowView } from '../../flow/logic/derivePaymentFlow';
 import {
-  DEFAULT_COPY,
   surfaceFor,
   type FailureCopy,
   type PaymentFailure,
@@ -334,7 +333,8 @@ function codeSheetError(code: CodeState): FailureCopy | undefined {
   if (code.message !== undefined && code.message !== '') {
     return { backendText: code.message, fallbackKey: GENERIC_KEY };
   }
-  return definitionOf(`code_${code.reason}`).copy ?? DEFAULT_COPY;
+  const failureClass = `code_${code.reason}`;
+  return noticeFor(withCause({ class: failureClass, key: failureClass }, code.error)).copy;
 }
 
 export function screenView(
