@@ -235,6 +235,25 @@ describe('a payment screen killed on the way, then opened again for the cart', (
     screen.unmount();
   });
 
+  test.each<[string, Record<string, unknown>, string[]]>([
+    ['refused by the provider', { outcome: 'failed', errorId: 'payment-failed' }, []],
+    ['unable to start', { outcome: 'unavailable', unavailableReason: 'show_failed' }, []],
+    ['failed after money may have been taken', { outcome: 'failed' }, ['provider']],
+  ])(
+    'a provider run %s keeps its record only while money may be taken',
+    async (_case, answer, stages) => {
+      const screen = mountPaymentScreen({ clock });
+      await payUntilTheProviderRuns(screen);
+      await act(async () => sdk.pending('primerStart')[0].resolve(answer));
+      await screen.until(state => state.stage !== 'paying');
+      await act(() => flushAsync(3));
+      expect(keptRows().map(row => (JSON.parse(row.value) as { stage: string }).stage)).toEqual(
+        stages,
+      );
+      screen.unmount();
+    },
+  );
+
   test('a guest killed during the finalise who signs in and reopens the cart: one charge, the first payment finalised', async () => {
     routes.script('finalize', { hang: true }, { backend: true });
     const first = mountPaymentScreen({ clock });
