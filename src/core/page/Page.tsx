@@ -1,7 +1,7 @@
 // A page screen's one page query: started in the background without waiting, its reference
 // provided to the sections below. New document or variables, new query; the sections follow.
 import React, { type ReactNode } from 'react';
-import type { OperationVariables } from '@apollo/client';
+import type { DefaultContext, OperationVariables } from '@apollo/client';
 import { useBackgroundQuery } from '@/core/graphql/graphqlClient';
 import { toPageQuery } from '@/core/graphql/pageQuery';
 import type { GraphqlDocument } from '@/core/graphql/typedDocument';
@@ -12,12 +12,15 @@ export type PageProps<TData, TVariables extends OperationVariables> = {
   /** The page query from graphql(); its operation spreads one fragment per section. */
   document: GraphqlDocument<TData, TVariables>;
   variables: TVariables;
+  /** Further members of the operation's context (`queryDeduplication: false` among them). */
+  context?: DefaultContext;
   children?: ReactNode;
 };
 
 export function Page<TData, TVariables extends OperationVariables>({
   document,
   variables,
+  context,
   children,
 }: PageProps<TData, TVariables>) {
   // before the query starts, so a nested page sends nothing
@@ -28,6 +31,7 @@ export function Page<TData, TVariables extends OperationVariables>({
   const [queryRef] = useBackgroundQuery(toPageQuery(document), {
     variables,
     errorPolicy: 'all',
+    ...(context ? { context } : {}),
   });
   return <PageProvider queryRef={queryRef as PageQueryRef}>{children}</PageProvider>;
 }

@@ -8,6 +8,10 @@ import { adpPageVariables } from '../page/activityDetailsVariables';
 import { AdpPageDocument } from '../page/adpPageDocuments';
 import { useStoreActivityDetailsPage } from '../store/activityDetailsPageStore';
 
+// the page is asked for again when the currency or the customer changes: a refetch must send its
+// own request, not join one still under way that was sent with the last currency or customer
+const OWN_REQUEST = { queryDeduplication: false };
+
 export type AdpPageProps = { input: ActivityDetailsPageInput; children?: ReactNode };
 
 export function AdpPage({ input, children }: AdpPageProps): React.JSX.Element {
@@ -21,7 +25,7 @@ export function AdpPage({ input, children }: AdpPageProps): React.JSX.Element {
     [activityId, preview, dates],
   );
   return (
-    <Page document={AdpPageDocument} variables={variables}>
+    <Page document={AdpPageDocument} variables={variables} context={OWN_REQUEST}>
       {children}
     </Page>
   );

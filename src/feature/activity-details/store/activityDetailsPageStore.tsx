@@ -72,6 +72,8 @@ export type ActivityDetailsPageState = {
   toggleOptionCardsExpanded: () => void;
   selectOption: (optionId: number | string, defaultOptionId: number | string) => void;
   setHelpfulVoteStatus: (reviewId: string, status: unknown) => void;
+  /** Forgets every vote of the page: they were the last customer's. */
+  clearHelpfulVotes: () => void;
   recordPageViewReload: () => void;
 };
 
@@ -182,6 +184,10 @@ function createPageState(
       set(state => ({
         helpfulVoteStatuses: { ...state.helpfulVoteStatuses, [reviewId]: status },
       })),
+    clearHelpfulVotes: () =>
+      set(state =>
+        Object.keys(state.helpfulVoteStatuses).length === 0 ? state : { helpfulVoteStatuses: {} },
+      ),
     recordPageViewReload: () =>
       set(state => ({ pageViewReloadCount: state.pageViewReloadCount + 1 })),
   };

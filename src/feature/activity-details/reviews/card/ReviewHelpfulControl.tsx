@@ -1,8 +1,10 @@
 // The helpful vote of a review. The page store keeps each review's vote, so every card of the
 // review agrees: "pending" while the vote is sent (further taps ignored), then "voted" or
-// "failed". A vote cannot be taken back.
+// "failed". A vote cannot be taken back. The votes are the signed-in customer's: forgotten on a
+// change of customer, and an answer that lands after one is dropped.
 import React, { useCallback } from 'react';
 import { useGraphqlFetch, useGraphqlMutation } from '@/core/network/api';
+import { untilCustomerChanges } from '@/core/stores/customerScope';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
 import { TextButton } from '@/ui/orvale/components/text-button/TextButton';
 import {
@@ -35,11 +37,16 @@ export function ReviewHelpfulControl({ review, onError, onSuccess }: ReviewHelpf
       return;
     }
     setStatus(review.id, 'pending');
+    const sameCustomer = untilCustomerChanges();
     let accepted = false;
     try {
       accepted = isHelpfulVoteAccepted(await mutateAsync(review.id), review.id);
     } catch {
       // logged where the request failed
+    }
+    if (!sameCustomer()) {
+      // the last customer's vote: the votes were forgotten with them
+      return;
     }
     setStatus(review.id, accepted ? 'voted' : 'failed');
     if (accepted) {

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { NetworkProvider } from '@/core/network/NetworkProvider';
+import { useQueryClient } from '@/core/network/api';
+import { NetworkProvider, resetCustomerQueries } from '@/core/network/NetworkProvider';
 import { ContainerProvider } from '@/core/network/container';
 import { flushAsync } from '@/testing/async';
 import { fakeNetworkConfig, installFakeNetwork } from '@/testing/fakeBackendNetwork';
@@ -103,6 +104,30 @@ describe('useActivityReviewsFeed', () => {
     expect(network.backend.requestsTo('/graphql')[0].json).toMatchObject({
       variables: { includeMedia: true, sort: 'highlighted' },
     });
+  });
+
+  test('after a change of customer it starts from the new first page, without the last one’s pages', async () => {
+    serveFeed({ 10: { ids: ['c', 'd'] } });
+    const nextSeed: HighlightedReviewsPage = {
+      reviews: mapActivityReviewItems(['x', 'y'].map(item)),
+      pagination: { hasNextPage: true, offset: 0, limit: 10 },
+    };
+    const { result, rerender } = renderHook(
+      ({ seed }: { seed: HighlightedReviewsPage }) => ({
+        feed: useActivityReviewsFeed(201, 'highlighted', { initialPage: seed }),
+        client: useQueryClient(),
+      }),
+      { wrapper, initialProps: { seed: SEED } },
+    );
+    act(() => result.current.feed.loadMore());
+    await waitFor(() =>
+      expect(result.current.feed.reviews.map(review => review.id)).toEqual(['a', 'b', 'c', 'd']),
+    );
+    act(() => resetCustomerQueries(result.current.client));
+    rerender({ seed: nextSeed });
+    await flushAsync(2);
+    expect(result.current.feed.reviews.map(review => review.id)).toEqual(['x', 'y']);
+    expect(result.current.feed).toMatchObject({ hasNextPage: true, state: 'idle' });
   });
 
   test('another sort ignores the initial page and fetches from offset 0', async () => {

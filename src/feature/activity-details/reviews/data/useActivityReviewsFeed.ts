@@ -1,8 +1,9 @@
 // The highlighted reviews feed of the reviews modal. The "highlighted" feed continues from the
 // page the activity brought along; any other sort starts from offset 0.
 import { useCallback, useMemo } from 'react';
-import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
+import { useInfiniteQuery } from '@tanstack/react-query';
 import { graphqlQueryKey, useGraphqlFetch } from '@/core/network/api';
+import { customerScoped } from '@/core/stores/customerScope';
 import {
   activityReviewsVariables,
   HIGHLIGHTED_REVIEWS_SORT,
@@ -15,7 +16,8 @@ import { GetActivityReviewsDocument } from './activityReviewsDocuments';
 
 const FEED_STALE_MS = 60_000;
 
-export const KEY_ROOT = graphqlQueryKey(GetActivityReviewsDocument);
+// the reviews carry the signed-in customer's helpful votes
+export const KEY_ROOT = customerScoped(graphqlQueryKey(GetActivityReviewsDocument));
 export const key = (activityId: number, sort: string): unknown[] => [
   ...graphqlQueryKey(
     GetActivityReviewsDocument,
@@ -60,10 +62,9 @@ export function useActivityReviewsFeed(
 ): ActivityReviewsFeed {
   const graphqlFetch = useGraphqlFetch();
   const seed = sort === HIGHLIGHTED_REVIEWS_SORT ? initialPage : undefined;
-  const initialData = useMemo<InfiniteData<HighlightedReviewsPage, number> | undefined>(
-    () => (seed ? { pages: [seed], pageParams: [seed.pagination?.offset ?? 0] } : undefined),
-    [seed],
-  );
+  // the seed stays outside the query: it follows the page query's answer, a new customer's among them
+  const seedOffset = seed ? (seed.pagination?.offset ?? 0) : undefined;
+  const seedNextOffset = seed ? nextHighlightedReviewsOffset(seed, seedOffset) : undefined;
   const feed = useInfiniteQuery({
     queryKey: key(activityId, sort),
     queryFn: async ({ pageParam }: { pageParam: number }) =>
@@ -73,8 +74,7 @@ export function useActivityReviewsFeed(
           activityReviewsVariables(activityId, sort, pageParam, true),
         ),
       ),
-    initialPageParam: 0,
-    initialData,
+    initialPageParam: seed ? (seedNextOffset ?? 0) : 0,
     getNextPageParam: (lastPage: HighlightedReviewsPage, _pages: unknown, lastOffset: number) =>
       nextHighlightedReviewsOffset(lastPage, lastOffset),
     staleTime: FEED_STALE_MS,
@@ -82,14 +82,19 @@ export function useActivityReviewsFeed(
     enabled: enabled && seed === undefined,
   });
 
-  const pages = feed.data?.pages;
-  const reviews = useMemo(() => distinctReviews(pages ?? []), [pages]);
-  const { fetchNextPage, refetch, isFetching, isError, isFetchNextPageError, hasNextPage } = feed;
+  const fetched = feed.data?.pages;
+  const reviews = useMemo(
+    () => distinctReviews(seed ? [seed, ...(fetched ?? [])] : (fetched ?? [])),
+    [seed, fetched],
+  );
+  const hasFetchedPage = fetched !== undefined && fetched.length > 0;
+  const { fetchNextPage, refetch, isFetching, isError, isFetchNextPageError } = feed;
+  const hasNextPage = hasFetchedPage ? feed.hasNextPage : seedNextOffset !== undefined;
   const state: ActivityReviewsFeedState = isFetching
     ? 'loading'
     : isError
       ? 'error'
-      : pages === undefined
+      : seed === undefined && fetched === undefined
         ? 'loading'
         : 'idle';
 
@@ -97,14 +102,24 @@ export function useActivityReviewsFeed(
     if (isFetching) {
       return;
     }
-    if (isFetchNextPageError) {
+    if (isFetchNextPageError || (seed !== undefined && !hasFetchedPage && isError)) {
+      // with no page fetched yet this fetches the first offset after the seed again
       fetchNextPage({ cancelRefetch: false });
     } else if (isError) {
       refetch({ cancelRefetch: false });
     } else if (hasNextPage) {
       fetchNextPage({ cancelRefetch: false });
     }
-  }, [isFetching, isFetchNextPageError, isError, hasNextPage, fetchNextPage, refetch]);
+  }, [
+    isFetching,
+    isFetchNextPageError,
+    seed,
+    hasFetchedPage,
+    isError,
+    hasNextPage,
+    fetchNextPage,
+    refetch,
+  ]);
 
   return useMemo(
     () => ({ reviews, hasNextPage, state, loadMore }),

@@ -3,6 +3,7 @@
 import { useCallback, useMemo } from 'react';
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { graphqlQueryKey, useGraphqlFetch } from '@/core/network/api';
+import { customerScoped } from '@/core/stores/customerScope';
 import type { TravelerActivitySearchInput } from '@/core/graphql/__generated__/graphql';
 import {
   mapAdpReviewsNextPage,
@@ -18,7 +19,8 @@ import {
 } from '../logic/adpReviewsQuery';
 import { GetAdpCustomerReviewsPageDocument } from './adpReviewsDocuments';
 
-export const KEY_ROOT = graphqlQueryKey(GetAdpCustomerReviewsPageDocument);
+// the reviews carry the signed-in customer's helpful votes
+export const KEY_ROOT = customerScoped(graphqlQueryKey(GetAdpCustomerReviewsPageDocument));
 export const key = (input: TravelerActivitySearchInput, query: AdpReviewsQuery): unknown[] => [
   ...graphqlQueryKey(GetAdpCustomerReviewsPageDocument, { input }),
   'list',

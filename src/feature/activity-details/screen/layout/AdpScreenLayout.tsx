@@ -18,7 +18,7 @@ import {
 import { GalleryAnchorContext } from '../contexts/galleryAnchor';
 import { ReviewsScrollProvider } from '../contexts/reviewsScroll';
 import { ANDROID_TOP_BAR_HEIGHT } from '../contexts/topBarHeight';
-import { useReloadOnCurrencyChange } from '../reload/pageReload';
+import { useReloadOnAppContextChange } from '../reload/pageReload';
 import { AdpActivityContent } from '../states/AdpActivityContent';
 import { AdpLoadingState } from '../states/AdpLoadingState';
 import { AdpMainErrorBoundary } from '../states/AdpMainErrorBoundary';
@@ -92,11 +92,11 @@ export function AdpScreenContent({ onScrollViewRect, children }: AdpScreenConten
 }
 
 /**
- * Reloads the page on a currency change. Its own element, so that the currency it follows renders
- * this and not the layout around the page.
+ * Reloads the page on a change of currency or customer. Its own element, so that the currency it
+ * follows renders this and not the layout around the page.
  */
 export function CurrencyReload(): null {
-  useReloadOnCurrencyChange();
+  useReloadOnAppContextChange();
   return null;
 }
 

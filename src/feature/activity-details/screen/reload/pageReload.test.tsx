@@ -3,18 +3,14 @@ import { Pressable, View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useQuery } from '@tanstack/react-query';
 import { ContainerProvider } from '@/core/network/container';
-import { Page } from '@/core/page/Page';
 import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { fakeContextMap } from '@/testing/fakeHost';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';
 import { availabilitiesKey, optionsKey } from '../../booking-assistant/bookingAssistantQueries';
 import { fullActivityEntry } from '../../model/activityDetails.fixtures';
 import { activityPageRoot, backendActivity } from '../../page/adpPage.fixtures';
-import { AdpPageDocument } from '../../page/adpPageDocuments';
-import {
-  adpPageVariables,
-  buildActivityDetailsVariables,
-} from '../../page/activityDetailsVariables';
+import { buildActivityDetailsVariables } from '../../page/activityDetailsVariables';
 import { useActivity } from '../../page/currentActivity';
 import { adpRecommendationsQueryKey } from '../../recommendations/adpRecommendationsQuery';
 import { key as feedKey } from '../../reviews/data/useActivityReviewsFeed';
@@ -25,10 +21,11 @@ import {
   ActivityDetailsPageStateProvider,
   useStoreActivityDetailsPage,
 } from '../../store/activityDetailsPageStore';
+import { AdpPage } from '../AdpPage';
 import {
   activityQueryKey,
   useReloadActivityDetailsPage,
-  useReloadOnCurrencyChange,
+  useReloadOnAppContextChange,
   type ReloadOptions,
 } from './pageReload';
 
@@ -151,7 +148,7 @@ describe('the page reload', () => {
 });
 
 function PriceProbe() {
-  useReloadOnCurrencyChange();
+  useReloadOnAppContextChange();
   const activity = useActivity();
   const count = useStoreActivityDetailsPage(state => state.pageViewReloadCount);
   return (
@@ -162,7 +159,7 @@ function PriceProbe() {
   );
 }
 
-const SYMBOLS: Record<string, string> = { EUR: '€', USD: '$' };
+const SYMBOLS: Record<string, string> = { EUR: '€', USD: '$', GBP: '£' };
 
 function currencyRoot() {
   const root = activityPageRoot([backendActivity()]);
@@ -198,11 +195,11 @@ async function renderPage() {
   return renderWithProviders(
     <ContainerProvider container="Activity">
       <ActivityDetailsPageStateProvider state={{ activityId: ID }}>
-        <Page document={AdpPageDocument} variables={adpPageVariables({ activityId: ID })}>
+        <AdpPage input={{ activityId: ID }}>
           <Suspense fallback={<View testID="loading" />}>
             <PriceProbe />
           </Suspense>
-        </Page>
+        </AdpPage>
       </ActivityDetailsPageStateProvider>
     </ContainerProvider>,
     { backend, context: { currency: 'EUR' } },
@@ -242,5 +239,115 @@ describe('a currency change', () => {
     expect(screen.getByTestId('views-0')).toBeTruthy();
     // the page keeps what it showed
     expect(screen.getByTestId('price-€45')).toBeTruthy();
+  });
+});
+
+describe('quick currency changes', () => {
+  type Scenario = {
+    name: string;
+    run: (view: Awaited<ReturnType<typeof renderPage>>, hold: Holds) => Promise<void>;
+    asked: string[];
+    views: number;
+    /** The first load's deferred parts wait for the release. */
+    holdsFirstStream?: boolean;
+  };
+  type Holds = { page: (currency: string) => void; release: () => void };
+
+  const askedCurrencies = () =>
+    pageRequests().map(request => request.headers['accept-currency'] ?? 'none');
+  const bothInOneRender = async (view: Awaited<ReturnType<typeof renderPage>>) => {
+    const base = fakeContextMap({ locale: 'en-US', colorPalette: 'legacy', themeMode: 'light' });
+    await act(async () => {
+      view.host.pushContext({ ...base, currency: 'USD' });
+      view.host.pushContext({ ...base, currency: 'GBP' });
+    });
+  };
+
+  test.each<Scenario>([
+    {
+      name: 'one change',
+      run: view => view.pushContext({ currency: 'USD' }),
+      asked: ['EUR', 'USD'],
+      views: 1,
+    },
+    {
+      name: 'two changes in one render',
+      run: view => bothInOneRender(view),
+      asked: ['EUR', 'GBP'],
+      views: 1,
+    },
+    {
+      name: 'a second change while the first refetch runs',
+      run: async (view, hold) => {
+        hold.page('USD');
+        await view.pushContext({ currency: 'USD' });
+        await waitFor(() => expect(askedCurrencies()).toEqual(['EUR', 'USD']));
+        await view.pushContext({ currency: 'GBP' });
+        hold.release();
+      },
+      asked: ['EUR', 'USD', 'GBP'],
+      views: 1,
+    },
+    {
+      name: 'a second change after the first refetch settled',
+      run: async view => {
+        await view.pushContext({ currency: 'USD' });
+        await screen.findByTestId('views-1');
+        await view.pushContext({ currency: 'GBP' });
+      },
+      asked: ['EUR', 'USD', 'GBP'],
+      views: 2,
+    },
+    {
+      name: 'a change while the first load still streams',
+      run: async (view, hold) => {
+        await view.pushContext({ currency: 'USD' });
+        hold.release();
+      },
+      asked: ['EUR', 'USD'],
+      views: 1,
+      holdsFirstStream: true,
+    },
+  ])('$name: the page ends in the app’s currency', async scenario => {
+    const { run, asked, views, holdsFirstStream = false } = scenario;
+    const held = new Map<string, Promise<void>>();
+    let release = () => {};
+    const gate = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    let streamHeld = holdsFirstStream;
+    const root = currencyRoot();
+    backend.executeGraphql(
+      {
+        ...root,
+        travelerActivitySearch: async (...args: Parameters<typeof root.travelerActivitySearch>) => {
+          const currency = args[1].request.headers['accept-currency'] ?? 'EUR';
+          await held.get(currency);
+          return root.travelerActivitySearch(...args);
+        },
+      },
+      { beforeDeferredPart: () => (streamHeld ? gate : undefined) },
+    );
+    const view = await renderPage();
+    if (!streamHeld) {
+      await screen.findByTestId('price-€45');
+    } else {
+      await waitFor(() => expect(pageRequests()).toHaveLength(1));
+    }
+    await run(view, {
+      page: currency => held.set(currency, gate),
+      release: () => {
+        streamHeld = false;
+        release();
+      },
+    });
+    const symbol = { USD: '$', GBP: '£' }[asked[asked.length - 1]] ?? '€';
+    await screen.findByTestId(`price-${symbol}45`);
+    await screen.findByTestId(`views-${views}`);
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 50));
+    });
+    expect(askedCurrencies()).toEqual(asked);
+    expect(screen.getByTestId(`views-${views}`)).toBeTruthy();
   });
 });

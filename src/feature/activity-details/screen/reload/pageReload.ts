@@ -1,10 +1,17 @@
 // The page reload: refetches the side queries of the activity page through the query cache, and on
-// a currency change the page query too, so prices follow the new currency.
+// a currency change the page query too, so prices follow the new currency; on a change of customer
+// the page query is asked for again as the next customer.
 import { startTransition, useCallback, useEffect, useRef } from 'react';
 import { graphqlQueryKey, useQueryClient } from '@/core/network/api';
 import { logger } from '@/core/logging/logger';
 import { describeThrown } from '@/core/logging/sanitize';
-import { usePageRefetch } from '@/core/page/pageContext';
+import {
+  currentQueryRefResult,
+  onQueryRefResult,
+  type QueryRefResult,
+} from '@/core/graphql/graphqlClient';
+import { useOptionalPage, usePageRefetch, type PageQueryRef } from '@/core/page/pageContext';
+import { useClearOnCustomerChange } from '@/core/stores/customerScope';
 import { useStoreContext } from '@/core/stores/contextStore';
 import {
   GetBookingAssistantAvailabilitiesDocument,
@@ -91,52 +98,148 @@ export function useReloadActivityDetailsPage(): ReloadActivityDetailsPage {
   );
 }
 
-/** The page query again with the same variables; true when the answer brought data. */
-function usePageQueryRefetch(): () => Promise<boolean> {
+/**
+ * The page query again with the same variables; true when the answer brought data. In a transition
+ * the page keeps showing its data; outside one it shows its loading state until the answer lands.
+ */
+function usePageQueryRefetch(): (inTransition: boolean) => Promise<boolean> {
   const refetch = usePageRefetch();
-  return useCallback(() => {
-    if (!refetch) {
-      return Promise.resolve(false);
-    }
-    return new Promise<boolean>(resolve => {
-      // in a transition the page keeps showing its data instead of suspending
-      startTransition(() => {
-        refetch().then(
-          result => resolve(result.data !== undefined && result.data !== null && !result.error),
-          error => {
-            logger.warn('[ADP] page refetch after a currency change failed', {
-              container: 'Activity',
-              errorMessage: describeThrown(error),
-            });
-            resolve(false);
-          },
-        );
+  return useCallback(
+    (inTransition: boolean) => {
+      if (!refetch) {
+        return Promise.resolve(false);
+      }
+      return new Promise<boolean>(resolve => {
+        const run = () => {
+          refetch().then(
+            result => resolve(result.data !== undefined && result.data !== null && !result.error),
+            error => {
+              logger.warn('[ADP] page refetch failed', {
+                container: 'Activity',
+                errorMessage: describeThrown(error),
+              });
+              resolve(false);
+            },
+          );
+        };
+        if (inTransition) {
+          startTransition(run);
+        } else {
+          run();
+        }
       });
-    });
-  }, [refetch]);
+    },
+    [refetch],
+  );
 }
 
-/**
- * Reloads the page whenever the app's currency changes (never on the first render): the side
- * queries, and the page query so that the prices on the page and in the resent page view are in
- * the new currency. The page view is sent again only when the page query brought data.
- */
-export function useReloadOnCurrencyChange(): void {
-  const currency = useStoreContext(state => state.currency);
-  const seen = useRef(currency);
-  const { refetchSideQueries, recordPageView } = useSideQueriesReload();
-  const refetchPage = usePageQueryRefetch();
-
-  useEffect(() => {
-    if (seen.current === currency) {
-      return;
-    }
-    seen.current = currency;
-    // neither side rejects
-    Promise.all([refetchSideQueries(), refetchPage()]).then(([, pageRefetched]) => {
-      if (pageRefetched) {
-        recordPageView();
+/** Settles once the reference has a result that is no longer streaming, or will have none. */
+function untilPageSettled(queryRef: PageQueryRef | undefined): Promise<void> {
+  const settled = (result: QueryRefResult | undefined) =>
+    result === undefined ? false : result.error !== undefined || result.dataState !== 'streaming';
+  if (queryRef === undefined || settled(currentQueryRefResult(queryRef))) {
+    return Promise.resolve();
+  }
+  return new Promise<void>(resolve => {
+    let stop: (() => void) | undefined;
+    let done = false;
+    const finish = () => {
+      done = true;
+      stop?.();
+      resolve();
+    };
+    stop = onQueryRefResult(queryRef, result => {
+      if (result === undefined || settled(result)) {
+        finish();
       }
     });
-  }, [currency, refetchSideQueries, refetchPage, recordPageView]);
+    if (done) {
+      stop();
+    }
+  });
+}
+
+/** What the page data was, or is to be, asked for: the app's currency and the customer. */
+type PageAsk = { currency: string; customerChanges: number };
+
+type PageFollower = { asked: PageAsk; wanted: PageAsk; running: boolean; mounted: boolean };
+
+/**
+ * Keeps the page query in step with the app's currency and the signed-in customer (never on the
+ * first render). The latest of both wins: a change while the first load still streams, or while a
+ * refetch runs, asks again once that request has ended. A currency change also refetches the side
+ * queries, and resends the page view when the page came back with data in the app's currency. A
+ * change of customer forgets the review votes at once and asks for the page as the next customer,
+ * showing the loading state meanwhile; customer-scoped side queries are emptied and asked again by
+ * the network layer.
+ */
+export function useReloadOnAppContextChange(): void {
+  const currency = useStoreContext(state => state.currency);
+  const queryRef = useOptionalPage()?.queryRef;
+  const clearHelpfulVotes = useStoreActivityDetailsPage(state => state.clearHelpfulVotes);
+  const { refetchSideQueries, recordPageView } = useSideQueriesReload();
+  const refetchPage = usePageQueryRefetch();
+  const follower = useRef<PageFollower | null>(null);
+  if (follower.current === null) {
+    const first = { currency, customerChanges: 0 };
+    follower.current = { asked: first, wanted: first, running: false, mounted: true };
+  }
+  const latest = useRef({ queryRef, refetchSideQueries, recordPageView, refetchPage });
+  latest.current = { queryRef, refetchSideQueries, recordPageView, refetchPage };
+
+  const pump = useCallback(async () => {
+    const state = follower.current as PageFollower;
+    if (state.running || !state.mounted) {
+      return;
+    }
+    state.running = true;
+    try {
+      // a request still under way is merged into by the client: wait for its end
+      await untilPageSettled(latest.current.queryRef);
+      const ask = state.wanted;
+      const currencyMoved = ask.currency !== state.asked.currency;
+      const customerMoved = ask.customerChanges !== state.asked.customerChanges;
+      if (!state.mounted || (!currencyMoved && !customerMoved)) {
+        return;
+      }
+      const current = latest.current;
+      const [, refetched] = await Promise.all([
+        currencyMoved ? current.refetchSideQueries() : undefined,
+        current.refetchPage(!customerMoved),
+      ]);
+      await untilPageSettled(latest.current.queryRef);
+      state.asked = ask;
+      if (refetched && currencyMoved && state.mounted && state.wanted.currency === ask.currency) {
+        latest.current.recordPageView();
+      }
+    } finally {
+      state.running = false;
+    }
+    pump();
+  }, []);
+
+  useEffect(() => {
+    const state = follower.current as PageFollower;
+    state.mounted = true;
+    return () => {
+      state.mounted = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const state = follower.current as PageFollower;
+    if (state.wanted.currency !== currency) {
+      state.wanted = { ...state.wanted, currency };
+      pump();
+    }
+  }, [currency, pump]);
+
+  const onCustomerChange = useCallback(() => {
+    clearHelpfulVotes();
+    const state = follower.current as PageFollower;
+    state.wanted = { ...state.wanted, customerChanges: state.wanted.customerChanges + 1 };
+    // after every other holder has forgotten the last customer, the client's cache among them
+    Promise.resolve().then(pump);
+  }, [clearHelpfulVotes, pump]);
+  useClearOnCustomerChange(onCustomerChange);
 }
