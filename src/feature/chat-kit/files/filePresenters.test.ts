@@ -255,7 +255,10 @@ describe('a host that never answers', () => {
     const request = make();
     const stuck = request('m1_a');
     let stuckResult: unknown;
-    stuck.then(result => (stuckResult = result), () => {});
+    stuck.then(
+      result => (stuckResult = result),
+      () => {},
+    );
     await clock.advance(PRESENTER_REQUEST_TIMEOUT_MS - 1);
     await expect(request('m2_a')).resolves.toEqual({ kind: 'busy' });
     expect(stuckResult).toBeUndefined();
