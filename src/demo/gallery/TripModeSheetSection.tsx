@@ -50,6 +50,7 @@ const VIEW: TripModeView = {
     phoneNumber: '+420 601 555 123',
   },
   provider: null,
+  isCancelled: false,
 };
 
 const LOOK_OUT =

@@ -213,7 +213,12 @@ export function TripModeLoaded({
   const venue = useVenueInfo(booking, nearClock, view !== undefined);
   const daysUntilStart = useDaysUntil(view?.startTime, nearClock);
   const guidePhone = view?.guide?.phoneNumber ?? null;
-  const callNumber = view?.guide ? guidePhone : (view?.provider?.phoneNumber ?? null);
+  const callNumber =
+    view === undefined || view.isCancelled
+      ? null
+      : view.guide
+        ? guidePhone
+        : (view.provider?.phoneNumber ?? null);
   const canCallGuide = useCallWindow(startMs, callNumber !== null);
   const imageUrl =
     view?.meetingPointImageUrl != null && view.meetingPointImageUrl !== failedImageUrl

@@ -26,6 +26,7 @@ function view(overrides: Partial<TripModeView> = {}): TripModeView {
     meetingPointImageUrl: null,
     guide: null,
     provider: null,
+    isCancelled: false,
     ...overrides,
   };
 }
@@ -154,6 +155,38 @@ describe('VenueInfoCard', () => {
       }
     },
   );
+});
+
+describe('a cancelled booking', () => {
+  it.each([
+    ['near its start', true],
+    ['days ahead', false],
+  ])('%s says it is cancelled and offers neither the way there nor a call', async (_, isNear) => {
+    const given = handlers();
+    await renderWithProviders(
+      <TripModeSheetContent
+        view={view({
+          isCancelled: true,
+          guide: {
+            firstName: 'Mira',
+            supplierName: null,
+            profileImage: null,
+            phoneNumber: '+420 1',
+          },
+        })}
+        isNear={isNear}
+        daysUntilStart={3}
+        canCallGuide
+        {...given}
+      />,
+    );
+    expect(screen.getByRole('heading')).toHaveTextContent('Your booking has been cancelled');
+    expect(screen.queryByTestId('trip-mode-open-maps')).toBeNull();
+    expect(screen.queryByText(/Mira/)).toBeNull();
+    expect(screen.queryByText(/in 3 days/i)).toBeNull();
+    fireEvent.press(screen.getByTestId('trip-mode-support'));
+    expect(given.onGetSupport).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the near layout', () => {

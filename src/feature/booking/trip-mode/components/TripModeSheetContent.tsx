@@ -478,6 +478,17 @@ export function TripModeSheetContent(props: TripModeSheetContentProps): React.JS
   const picture = (
     <PictureSection view={view} onExpand={props.onExpandPicture} onError={props.onPictureError} />
   );
+  if (view.isCancelled) {
+    // where and whom to meet no longer hold: the booking page tells the rest
+    return (
+      <View style={styles.sheet} testID="trip-mode-cancelled">
+        <Text variant="headingSm" tag="h2">
+          {t('app_cancellation_success_title')}
+        </Text>
+        {supportButton}
+      </View>
+    );
+  }
   if (!isNear) {
     return (
       <View style={styles.sheet} testID="trip-mode-far">

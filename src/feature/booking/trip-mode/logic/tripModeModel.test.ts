@@ -16,6 +16,13 @@ const base = () => tripModeBooking(START);
 const at = (time: string, date = '2026-03-14') => zoned(`${date}T${time}+01:00`).epochMs;
 
 describe('toTripModeView', () => {
+  it.each([
+    ['cancelled', { type: 'cancelled', initiator: 'customer', reason: null, date: null }, true],
+    ['confirmed', { type: 'confirmed' }, false],
+  ] as const)('a %s booking is cancelled: %s', (_, status, isCancelled) => {
+    expect(toTripModeView(withValues(base(), { status }), 0)?.isCancelled).toBe(isCancelled);
+  });
+
   it('gives nothing while the start location or the guide loads, or for a pickup without a choice', () => {
     const booking = base();
     expect(

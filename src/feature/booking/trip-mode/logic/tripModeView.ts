@@ -44,6 +44,8 @@ export type TripModeView = {
   readonly meetingPointImageUrl: string | null;
   readonly guide: TripModeGuide | null;
   readonly provider: TripModeProvider | null;
+  /** Cancelled: nobody is met and nobody is called; the screen says so. */
+  readonly isCancelled: boolean;
 };
 
 /** A non-blank text, untrimmed; blank and absent texts give null. */
@@ -122,6 +124,7 @@ export function toTripModeView(booking: LoadableBooking, nowMs: number): TripMod
   const supplier = loadedValue(booking.activitySupplier) ?? null;
   const supplierName = nonBlank(supplier?.name);
   return {
+    isCancelled: loadedValue(booking.status)?.type === 'cancelled',
     bookingHash: hash,
     startMs: start.epochMs,
     startTime: start,
