@@ -409,6 +409,18 @@ describe('the review step', () => {
     expect(modifyRequests()).toHaveLength(1);
   });
 
+  test('no answer and no booking to read: the change could not be confirmed, open the booking', async () => {
+    changes.fault('modify', { kind: 'drop' });
+    const flow = await mountFlow({ step: 'summary', initialChange: moved() });
+    await shows('Continue to payment');
+    network.backend.graphql('GetBookingByHash', { status: 500 });
+    await act(async () => press('price-bar-action'));
+    await shows('Your change could not be confirmed');
+    expect(screen.queryByText('Your booking was not changed. Please try again.')).toBeNull();
+    await act(async () => press('flow-status-action'));
+    expect(flow.onChangeEnd).toHaveBeenCalledWith('changed');
+  });
+
   test('an answer lost where the booking does not show it yet: the resend carries the same key', async () => {
     changes.onApply = undefined;
     changes.fault('modify', { kind: 'applyThenDrop' });
