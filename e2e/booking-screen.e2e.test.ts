@@ -194,6 +194,32 @@ describe('the booking screen', () => {
   });
 });
 
+describe('the free-cancellation deadline', () => {
+  const promises = () =>
+    frame()
+      .getByText(/for free until/)
+      .count();
+
+  test.each([
+    ['gone by is promised neither in the edit sheet nor in the cancel introduction', SOON, 0],
+    ['a month ahead is promised in both', PICKUP, 1],
+  ])('a deadline %s', async (_case, hash, shown) => {
+    await openBooking(hash, 'summary');
+    await openSheet('edit-booking-button', 'edit-booking-cancel');
+    await expect(promises()).resolves.toBe(shown);
+    if (shown === 0) {
+      await frame()
+        .getByText(/Free cancellation ended/)
+        .first()
+        .waitFor({ timeout: VISIBLE_MS });
+    }
+    await inFrame('edit-booking-cancel').click();
+    await inFrame('cancel-primary').waitFor({ timeout: VISIBLE_MS });
+    await settled(frame().locator('[data-testid="booking-sheet-content"]:visible').first());
+    await expect(promises()).resolves.toBe(shown);
+  });
+});
+
 // Last in the file: a cancellation stays for the server's run.
 describe('the in-page cancellation', () => {
   const sheetContent = () =>
