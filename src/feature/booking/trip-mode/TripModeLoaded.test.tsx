@@ -33,7 +33,7 @@ function booking() {
       startLocation: loaded(
         meetingPointAt({
           minutesBefore: null,
-          pictures: ['mp.jpg'],
+          pictures: ['https://cdn.example/mp.jpg'],
           onceYouArrive: 'Look for the green umbrella.',
         }),
       ),
