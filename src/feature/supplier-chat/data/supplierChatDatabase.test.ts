@@ -223,7 +223,9 @@ describe('the supplier chat file', () => {
     await selectChatStatusPollInputs(recorded);
     expect(statements).toHaveLength(2);
     for (const [sql, params] of statements) {
-      const plan = (await db.query(`EXPLAIN QUERY PLAN ${sql}`, params)).map(row => row.detail);
+      const plan = (await db.query(`EXPLAIN QUERY PLAN ${sql}`, params)).map(row =>
+        String(row.detail),
+      );
       // every step on the messages table: the index, or a row found by its id
       const onMessages = plan.filter(step => /^(SCAN|SEARCH) (SupplierChat|m|a)\b/.test(step));
       expect(onMessages.length).toBeGreaterThan(0);
