@@ -329,4 +329,23 @@ describe('the in-page cancellation', () => {
     await settled(inFrame('flow-status'));
     await gallery.screenshot(`booking-screen-cancel-redeemed-${look}`);
   });
+
+  // after the cancellation of the first test
+  test('a cancelled booking: its refund as promised, the ticket and trip mode say it is cancelled', async () => {
+    await openBooking(PICKUP, 'summary');
+    // the refund to the payment method that the refund step chose, of the amount it promised
+    await inFrame('refund-payment').waitFor({ timeout: VISIBLE_MS });
+    await expect(inFrame('refund-payment').innerText()).resolves.toContain('€129.00');
+    const elsewhere = (screen: string) =>
+      new URL(
+        `?screen=${screen}&props=${encodeURIComponent(JSON.stringify({ bookingHash: PICKUP }))}`,
+        gallery.preview.url,
+      ).toString();
+    await gallery.visit(elsewhere('BookingTicket'), () => inFrame('ticket-message'));
+    await expect(inFrame('ticket-message').innerText()).resolves.toContain(
+      'Your booking has been cancelled',
+    );
+    await gallery.visit(elsewhere('TripMode'), () => inFrame('trip-mode-cancelled'));
+    await expect(frame().getByTestId('trip-mode-open-maps').count()).resolves.toBe(0);
+  });
 });
