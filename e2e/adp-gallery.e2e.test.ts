@@ -246,8 +246,20 @@ describe('the hero gallery', () => {
     await gallery.screenshot(name('video-page'), gallery.page);
   });
 
-  it('mirrors the carousel in "ar-EG"', async () => {
-    const carousel = await openGallery('portraitStack', '&locale=ar-EG');
+  it('mirrors the carousel in "ar-EG", opening on its first slide at the right edge', async () => {
+    const carousel = await openGallery('twelvePictures', '&locale=ar-EG');
+    const slides = carousel.getByTestId('orvale-carousel-slide');
+    await slides.first().waitFor({ timeout: VISIBLE_MS });
+    await settled(slides.first());
+    const frameBox = await carousel.boundingBox();
+    const firstBox = await slides.first().boundingBox();
+    expect(frameBox).not.toBeNull();
+    expect(firstBox).not.toBeNull();
+    // the first slide starts the row at the frame's right edge and is drawn whole
+    expect(Math.abs(firstBox!.x + firstBox!.width - (frameBox!.x + frameBox!.width))).toBeLessThan(
+      2,
+    );
+    expect(firstBox!.x).toBeGreaterThanOrEqual(frameBox!.x - 1);
     await gallery.screenshot(name('carousel-ar-EG'), carousel);
   });
 });

@@ -67,6 +67,21 @@ describe('the location screen', () => {
     );
   });
 
+  test('in "ar-EG" the first nearest activity starts at the right edge, drawn whole', async () => {
+    await openLocation(16, 'activities-swimlane', '&locale=ar-EG');
+    const lane = inFrame('activities-swimlane');
+    await lane.scrollIntoViewIfNeeded({ timeout: VISIBLE_MS });
+    const first = lane.getByTestId('orvale-carousel-slide').first();
+    await first.waitFor({ timeout: VISIBLE_MS });
+    const screenBox = await gallery.frame(gallery.page).getByTestId('landing-scroll').boundingBox();
+    const cardBox = await first.boundingBox();
+    expect(screenBox).not.toBeNull();
+    expect(cardBox).not.toBeNull();
+    expect(cardBox!.x).toBeGreaterThanOrEqual(screenBox!.x);
+    expect(cardBox!.x + cardBox!.width).toBeLessThanOrEqual(screenBox!.x + screenBox!.width);
+    await gallery.screenshot('location-city-nearby-legacy-light-ar-EG');
+  });
+
   test('a tap on a top sight opens its trip-item page', async () => {
     await openLocation(16, 'poi-card-2468');
     await inFrame('poi-card-2468').click();

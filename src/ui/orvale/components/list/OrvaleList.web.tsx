@@ -1,7 +1,7 @@
 // The preview's list: the library's browser build, which draws plain elements. The caller's style and
 // test id go on a React Native view around it, which the list fills.
 import React, { useImperativeHandle, useMemo, useRef } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 import { LegendList, type LegendListProps, type LegendListRef } from '@legendapp/list/react';
 import { useLibraryItemProps } from './boxedItems';
 import { toDomStyle } from './domStyle';
@@ -18,6 +18,34 @@ const styles = StyleSheet.create({
 });
 
 const FILL = { flex: '1 1 0%', minHeight: 0, minWidth: 0 } as const;
+const SNAP_START = { scrollSnapAlign: 'start' } as ViewStyle;
+
+type RenderItem<T> = OrvaleListProps<T>['renderItem'];
+
+/**
+ * The browser build places its snap anchors from the left edge as in a left-to-right row, so a
+ * right-to-left row snaps to the mirrored place: from its first slide to the one after it. There
+ * the rows that snap do so by their own start edge, which the browser mirrors itself, kept clear of
+ * the content's leading inset as the library's anchors are.
+ */
+function useStartEdgeSnap<T>(
+  renderItem: RenderItem<T>,
+  snapToIndices: readonly number[] | undefined,
+  enabled: boolean,
+): RenderItem<T> | undefined {
+  return useMemo(() => {
+    if (!enabled || snapToIndices === undefined || snapToIndices.length === 0) {
+      return undefined;
+    }
+    const snapping = new Set(snapToIndices);
+    return info =>
+      snapping.has(info.index) ? (
+        <View style={SNAP_START}>{renderItem(info)}</View>
+      ) : (
+        renderItem(info)
+      );
+  }, [renderItem, snapToIndices, enabled]);
+}
 
 export function OrvaleList<T>({
   ref,
@@ -54,7 +82,12 @@ export function OrvaleList<T>({
     onScrollBeginDrag: onScrollBeginDrag as (() => void) | undefined,
     onScrollEndDrag: onScrollEndDrag as (() => void) | undefined,
   });
-  const items = useLibraryItemProps({ ...props, renderItem: row.renderItem });
+  const startEdgeSnap = useStartEdgeSnap(
+    row.renderItem,
+    props.snapToIndices,
+    props.horizontal === true && row.rtl === true,
+  );
+  const items = useLibraryItemProps({ ...props, renderItem: startEdgeSnap ?? row.renderItem });
   const onScroll = useScrollOffsetFeed(props, row.onScroll);
   const feedScrollView = useScrollViewRefFeed(props);
   // the browser build hands over its scroll view's methods: the element that scrolls is behind them
@@ -76,6 +109,7 @@ export function OrvaleList<T>({
   const libraryProps = toLegendListProps({
     ...props,
     ...items,
+    ...(startEdgeSnap === undefined ? null : { snapToIndices: undefined }),
   } as typeof props) as unknown as LegendListProps<T>;
   const frameProps = (props.horizontal === true ? drag : null) as ViewProps | null;
   return (
@@ -86,7 +120,15 @@ export function OrvaleList<T>({
         {...((onScroll === undefined ? null : { onScroll }) as object)}
         {...((refScrollView === undefined ? null : { refScrollView }) as object)}
         {...(row.onLayout === undefined ? null : { onLayout: row.onLayout })}
-        style={FILL}
+        style={
+          startEdgeSnap === undefined
+            ? FILL
+            : {
+                ...FILL,
+                scrollSnapType: 'x mandatory',
+                scrollPaddingInlineStart: row.getSpacing().leadingInset,
+              }
+        }
         contentContainerStyle={toDomStyle(contentContainerStyle)}
         ref={list}
       />
