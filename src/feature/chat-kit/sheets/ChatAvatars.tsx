@@ -2,6 +2,7 @@
 // glyph when there is no picture or it fails to load.
 import React, { useState } from 'react';
 import { Image, View } from 'react-native';
+import { isPictureAddress } from '@/ui/orvale/components/image/imageSources';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
 import { useIconVariant } from '@/ui/orvale/theme/ThemeProvider';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
@@ -106,7 +107,8 @@ function AvatarImage({
     { width: size, height: size },
     shape === 'circle' ? { borderRadius: size / 2 } : styles.roundedSquare,
   ];
-  if (imageUrl !== undefined && imageUrl !== '' && !failed) {
+  // a server's avatar draws only from an https address, as every remote picture
+  if (isPictureAddress(imageUrl) && !failed) {
     return (
       <Image
         testID="supplier-avatar-image"

@@ -10,6 +10,7 @@ import { ChatAvatarFrame, SupplierAvatar } from './ChatAvatars';
 import { SettingsParticipant, SettingsSheet, type ChatHeader } from './SettingsSheet';
 import { completeAskedClose, presentSheet } from './sheets.fixtures';
 import { TranslateSwitch } from './TranslateSwitch';
+import { REFUSED_PICTURE_ADDRESSES } from '@/ui/orvale/components/image/pictureAddresses.fixtures';
 
 const copy = {
   settings: 'Chat settings',
@@ -263,13 +264,16 @@ describe('avatars', () => {
     },
   );
 
-  test.each([undefined, ''])('no picture (%p) shows the fallback', async imageUrl => {
-    const view = await renderWithProviders(<SupplierAvatar imageUrl={imageUrl} />);
-    expect(view.queryByTestId('supplier-avatar-image')).toBeNull();
-    expect(
-      view.getByTestId('supplier-avatar-fallback', { includeHiddenElements: true }),
-    ).toBeTruthy();
-  });
+  test.each([undefined, '', ...REFUSED_PICTURE_ADDRESSES.map(([, address]) => address)])(
+    'no picture or one from a refused address (%p) shows the fallback',
+    async imageUrl => {
+      const view = await renderWithProviders(<SupplierAvatar imageUrl={imageUrl} />);
+      expect(view.queryByTestId('supplier-avatar-image')).toBeNull();
+      expect(
+        view.getByTestId('supplier-avatar-fallback', { includeHiddenElements: true }),
+      ).toBeTruthy();
+    },
+  );
 
   test.each([
     ['new', true],
