@@ -207,7 +207,8 @@ describe('pickAttachment', () => {
       });
       const errors = host.calls('NativeAppsBridgeCore', 'e');
       expect(errors).toHaveLength(1);
-      expect(errors[0].args[0]).toContain('activity gone');
+      // the error by its name; its message stays on the device
+      expect(errors[0].args[0]).toBe('Error');
       expect(errors[0].args[2]).toBe(`Opening the ${source} picker failed`);
     },
   );
