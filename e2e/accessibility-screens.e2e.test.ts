@@ -1,12 +1,19 @@
 // Every screen of the switch table, with its props, scanned in the phone frame in each look at its
 // top, scrolled to its end and with each of its menus and sheets open: no critical or serious finding
 // and no focusable element without a role.
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { FIRST_DRAW_MS, usePreviewPage, VISIBLE_MS } from './previewPage';
-import { describeFindings, scanFrame, scanRows, scanWhole } from './accessibilityScan';
+import {
+  describeFindings,
+  scanFrame,
+  scanRows,
+  scanWhole,
+  type OpenerSteps,
+} from './accessibilityScan';
 import { contentOf } from './previewScreens';
 import { SCREEN_EXPECTATIONS } from './screens';
 import { PREVIEW_CARE_CONVERSATIONS } from '../preview/careChatHost';
+import { PREVIEW_BOOKING_DAYS, previewBookingDate } from '../preview/adpSideFixtures';
 
 jest.setTimeout(180_000);
 
@@ -34,15 +41,33 @@ const HOLDS_A_STREAM = new Set<string>(['CareChat']);
  * What a screen opens over itself beside the controls marked as a popup's opener: its sort and filter
  * sheets, its date picker, an option's menu. Each is pressed on a fresh visit and scanned open.
  */
-const OPENERS: Partial<Record<string, readonly string[]>> = {
+const OPENERS: Partial<Record<string, readonly (string | OpenerSteps)[]>> = {
   ActivityDetailsPage: [
     'adp-reviews-sort-trigger',
     'adp-review-highlights-info-trigger',
     'adp-review-card-options-7001',
+    { name: 'the start-time menu of a bookable day', open: openStartTimeMenu },
   ],
 };
 
 const harness = usePreviewPage();
+
+/** Picks the fixture day whose options offer four start times or more, and opens their menu. */
+async function openStartTimeMenu(page: Page): Promise<void> {
+  const frame = harness.frame(page);
+  const shown = (id: string) => frame.locator(`[data-testid="${id}"]:visible`).first();
+  await shown('adp-booking-assistant-date').click({ timeout: VISIBLE_MS });
+  const day = frame.locator(`[data-date="${previewBookingDate(PREVIEW_BOOKING_DAYS.bookable)}"]`);
+  await day.first().click({ timeout: VISIBLE_MS });
+  await frame.getByTestId('calendar-month-list').waitFor({ state: 'hidden', timeout: VISIBLE_MS });
+  await shown('start-time-menu-trigger').click({ timeout: VISIBLE_MS });
+  // the menu opens over the whole window, outside the frame's own tree
+  await page
+    .getByTestId('start-time-menu-list')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: VISIBLE_MS });
+}
 
 /** The screen's props as the preview's query takes them. */
 const propsQuery = (props: Readonly<Record<string, unknown>> | undefined) =>
@@ -119,6 +144,23 @@ const SIGNED_IN_STATES: ReadonlyArray<readonly [string, SignedInState]> = [
   [
     'CareChat signed in',
     { screen: 'CareChat', shows: `conversation-row-${PREVIEW_CARE_CONVERSATIONS.ai}` },
+  ],
+  [
+    'BookingConfirmation booked, its ticket',
+    {
+      screen: 'BookingConfirmation',
+      props: { previewFixture: 'booked' },
+      shows: 'confirmation-continue',
+    },
+  ],
+  [
+    'BookingConfirmation booked, its recommendations scrolled',
+    {
+      screen: 'BookingConfirmation',
+      props: { previewFixture: 'booked' },
+      press: 'confirmation-continue',
+      shows: 'confirmation-page-recommendations',
+    },
   ],
   [
     'SupplierTravelerChat signed in',

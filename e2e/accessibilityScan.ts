@@ -17,6 +17,13 @@ export type Finding = {
 type AxeNode = { target: unknown[]; html: string; shown: string; reason: string };
 type AxeViolation = { id: string; impact: string | null; nodes: AxeNode[] };
 
+/**
+ * The app's own windows that open outside the phone frame's tree (react-native-web draws a modal in
+ * a portal on the page): a menu or a viewer, marked modal for assistive technology. They are scanned
+ * with the frame; the simulator's own panels never are.
+ */
+const APP_WINDOWS = '[aria-modal="true"]';
+
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const FAILING = new Set(['critical', 'serious']);
 
@@ -126,7 +133,17 @@ export async function scanFrame(
   // a plain script text: the test's own compiled code would bring helpers the page does not have
   const violations = (await page.evaluate(`(async () => {
     const exceptions = ${JSON.stringify(SCAN_EXCEPTIONS.map(({ rule, selector }) => ({ rule, selector })))};
-    const frame = { include: [['[data-testid="phone-frame"]']] };
+    const frame = {
+      include: [
+        ['[data-testid="phone-frame"]'],
+        ...[...document.querySelectorAll(${JSON.stringify(APP_WINDOWS)})]
+          .filter(element => element.closest('[data-testid="phone-frame"]') === null)
+          .map((element, index) => {
+            element.setAttribute('data-scan-window', String(index));
+            return ['[data-scan-window="' + index + '"]'];
+          }),
+      ],
+    };
     const result = await window.axe.run(frame, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
       resultTypes: ['violations'],
@@ -180,8 +197,12 @@ export async function scanFrame(
 export async function focusableWithoutRole(page: Page): Promise<Finding[]> {
   const found = (await page.evaluate(`(() => {
     const frame = document.querySelector('[data-testid="phone-frame"]');
+    const windows = [...document.querySelectorAll(${JSON.stringify(APP_WINDOWS)})].filter(
+      element => !frame.contains(element),
+    );
     const native = 'a[href], button, input, select, textarea, summary';
-    return [...frame.querySelectorAll('[tabindex]:not([tabindex="-1"]), [contenteditable=""], [contenteditable="true"]')]
+    const focusable = '[tabindex]:not([tabindex="-1"]), [contenteditable=""], [contenteditable="true"]';
+    return [frame, ...windows].flatMap(root => [...root.querySelectorAll(focusable)])
       .filter(element => !element.hasAttribute('role') && !element.matches(native))
       .filter(element => element.getClientRects().length > 0)
       .map(element => ({
@@ -271,14 +292,18 @@ async function scanNow(page: Page, where: string): Promise<Finding[]> {
   return findings.map(finding => ({ ...finding, node: `${where}: ${finding.node}` }));
 }
 
+/** A menu or sheet reached in steps (a choice to make first): its name and the way there. */
+export type OpenerSteps = { name: string; open: (page: Page) => Promise<void> };
+
 export type WholeScan = {
   /** Opens the screen or section afresh and waits until its content is in. */
   reopen: () => Promise<void>;
   /**
    * Test ids of what opens a sheet or menu that the frame does not mark as a popup's opener, each
-   * pressed on a fresh visit; the frame's own `aria-haspopup` controls are pressed as well.
+   * pressed on a fresh visit; the frame's own `aria-haspopup` controls are pressed as well. An
+   * entry with steps is taken on a fresh visit too.
    */
-  openers?: readonly string[];
+  openers?: readonly (string | OpenerSteps)[];
 };
 
 /**
@@ -291,8 +316,10 @@ export async function scanWhole(
   { reopen, openers = [] }: WholeScan,
 ): Promise<Finding[]> {
   const findings = await scanNow(page, 'top');
+  const stepped = openers.filter((opener): opener is OpenerSteps => typeof opener !== 'string');
+  const byId = openers.filter((opener): opener is string => typeof opener === 'string');
   // an opener may sit below the first screen: they are gathered scrolled to the end as well
-  const pressed = new Set([...openers, ...(await popupOpeners(page))]);
+  const pressed = new Set([...byId, ...(await popupOpeners(page))]);
   const scrolled = await scrollToEnds(page);
   if (scrolled) {
     findings.push(...(await scanNow(page, 'end')));
@@ -317,6 +344,12 @@ export async function scanWhole(
     if (await scrollToEnds(page)) {
       findings.push(...(await scanNow(page, `open ${id}, end`)));
     }
+  }
+  for (const { name, open } of stepped) {
+    await reopen();
+    await open(page);
+    await textsStill(page);
+    findings.push(...(await scanNow(page, `open ${name}`)));
   }
   return distinct(findings);
 }

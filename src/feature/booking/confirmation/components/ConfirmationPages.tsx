@@ -1,8 +1,8 @@
 // The loaded confirmation's two pages side by side: the ticket, then the recommendations. The pages
 // slide on the UI thread when the page changes; the page off screen takes no touches and is hidden
 // from assistive technology at once. The pager also measures the screen for the ticket's fit.
-import React, { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
-import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { PixelRatio, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -38,7 +38,22 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   inert: { pointerEvents: 'none' },
   live: { pointerEvents: 'box-none' },
+  content: { flex: 1, pointerEvents: 'box-none' },
 });
+
+type InertNode = { toggleAttribute?: (name: string, force: boolean) => void };
+
+/**
+ * In a browser, hiding a subtree from assistive technology leaves its controls in the keyboard's
+ * focus order: the page off screen is made inert there, which takes it out of both.
+ */
+function useInertInBrowser(ref: React.RefObject<View | null>, inert: boolean): void {
+  useEffect(() => {
+    if (Platform.OS === 'web') {
+      (ref.current as InertNode | null)?.toggleAttribute?.('inert', inert);
+    }
+  }, [ref, inert]);
+}
 
 type PageLayerProps = Readonly<{
   index: number;
@@ -54,6 +69,8 @@ function PageLayer({ index, progress, width, active, testID, children }: PageLay
     () => ({ transform: [{ translateX: (index - progress.value) * width }] }),
     [index, progress, width],
   );
+  const content = useRef<View>(null);
+  useInertInBrowser(content, !active);
   return (
     <Animated.View
       style={[styles.layer, { width }, active ? styles.live : styles.inert, slide]}
@@ -61,7 +78,9 @@ function PageLayer({ index, progress, width, active, testID, children }: PageLay
       accessibilityElementsHidden={!active}
       importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
       testID={testID}>
-      {children}
+      <View ref={content} style={styles.content}>
+        {children}
+      </View>
     </Animated.View>
   );
 }

@@ -66,16 +66,14 @@ describe('StartTimeMenu', () => {
       width: 240,
       maxHeight: 184,
     });
-    const entries = within(screen.getByTestId(START_TIME_MENU_PANEL_TEST_ID)).getAllByRole(
-      'button',
-    );
+    const entries = within(screen.getByTestId(START_TIME_MENU_PANEL_TEST_ID)).getAllByRole('radio');
     expect(entries.map(entry => entry.props.accessibilityLabel)).toEqual([
       '09:00',
       '10:00',
       '11:00',
       '12:00',
     ]);
-    expect(entries.map(entry => entry.props.accessibilityState.selected)).toEqual([
+    expect(entries.map(entry => entry.props.accessibilityState.checked)).toEqual([
       false,
       true,
       false,

@@ -126,9 +126,10 @@ function MenuEntry({
   const onPress = useCallback(() => onPick(item), [onPick, item]);
   return (
     <Pressable
-      role="button"
+      // one start time of the day's: a choice among them, the chosen one checked
+      role="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
       onPress={onPress}
       style={selected ? [styles.entry, styles.entrySelected] : styles.entry}>
       <Text variant="textRegularSm" style={styles.entryText} importantForAccessibility="no">
@@ -252,6 +253,8 @@ export function StartTimeMenu({
         testID={START_TIME_MENU_MODAL_TEST_ID}>
         <View
           style={[layout.window, isRTL ? layout.rtl : layout.ltr]}
+          role="dialog"
+          aria-label={selectTimeLabel}
           aria-modal
           accessibilityViewIsModal
           onAccessibilityEscape={close}
@@ -259,6 +262,8 @@ export function StartTimeMenu({
           <Pressable
             style={layout.backdrop}
             onPress={close}
+            // a tap beside the panel closes it; the keyboard and screen readers close it by escape
+            tabIndex={-1}
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
             testID={START_TIME_MENU_BACKDROP_TEST_ID}

@@ -38,11 +38,11 @@ export async function openMenuAt(frame: {
  */
 export function pressMenuEntry(label: string): () => void {
   const entry = screen
-    .UNSAFE_getAllByProps({ role: 'button', accessibilityLabel: label })
+    .UNSAFE_getAllByProps({ role: 'radio', accessibilityLabel: label })
     .find(
       candidate =>
         typeof candidate.props.onPress === 'function' &&
-        candidate.props.accessibilityState?.selected !== undefined,
+        candidate.props.accessibilityState?.checked !== undefined,
     );
   if (entry === undefined) {
     throw new Error(`no menu entry "${label}"`);
