@@ -133,28 +133,36 @@ function usePageQueryRefetch(): (inTransition: boolean) => Promise<boolean> {
   );
 }
 
-/** Settles once the reference has a result that is no longer streaming, or will have none. */
-function untilPageSettled(queryRef: PageQueryRef | undefined): Promise<void> {
+/**
+ * Settles once the reference has a result that is no longer streaming, or will have none, or once
+ * `onStop` is told to stop waiting (the page went away).
+ */
+function untilPageSettled(
+  queryRef: PageQueryRef | undefined,
+  onStop: (stop: (() => void) | undefined) => void,
+): Promise<void> {
   const settled = (result: QueryRefResult | undefined) =>
     result === undefined ? false : result.error !== undefined || result.dataState !== 'streaming';
   if (queryRef === undefined || settled(currentQueryRefResult(queryRef))) {
     return Promise.resolve();
   }
   return new Promise<void>(resolve => {
-    let stop: (() => void) | undefined;
+    let unsubscribe: (() => void) | undefined;
     let done = false;
     const finish = () => {
       done = true;
-      stop?.();
+      unsubscribe?.();
+      onStop(undefined);
       resolve();
     };
-    stop = onQueryRefResult(queryRef, result => {
+    onStop(finish);
+    unsubscribe = onQueryRefResult(queryRef, result => {
       if (result === undefined || settled(result)) {
         finish();
       }
     });
     if (done) {
-      stop();
+      unsubscribe();
     }
   });
 }
@@ -162,7 +170,14 @@ function untilPageSettled(queryRef: PageQueryRef | undefined): Promise<void> {
 /** What the page data was, or is to be, asked for: the app's currency and the customer. */
 type PageAsk = { currency: string; customerChanges: number };
 
-type PageFollower = { asked: PageAsk; wanted: PageAsk; running: boolean; mounted: boolean };
+type PageFollower = {
+  asked: PageAsk;
+  wanted: PageAsk;
+  running: boolean;
+  mounted: boolean;
+  /** Ends a wait for the page's request, so that nothing stays subscribed after unmount. */
+  stopWaiting?: () => void;
+};
 
 /**
  * Keeps the page query in step with the app's currency and the signed-in customer (never on the
@@ -194,8 +209,10 @@ export function useReloadOnAppContextChange(): void {
     }
     state.running = true;
     try {
-      // a request still under way is merged into by the client: wait for its end
-      await untilPageSettled(latest.current.queryRef);
+      // the page's request still under way (the first load's stream, the last refetch) ends first
+      await untilPageSettled(latest.current.queryRef, stop => {
+        state.stopWaiting = stop;
+      });
       const ask = state.wanted;
       const currencyMoved = ask.currency !== state.asked.currency;
       const customerMoved = ask.customerChanges !== state.asked.customerChanges;
@@ -207,7 +224,9 @@ export function useReloadOnAppContextChange(): void {
         currencyMoved ? current.refetchSideQueries() : undefined,
         current.refetchPage(!customerMoved),
       ]);
-      await untilPageSettled(latest.current.queryRef);
+      await untilPageSettled(latest.current.queryRef, stop => {
+        state.stopWaiting = stop;
+      });
       state.asked = ask;
       if (refetched && currencyMoved && state.mounted && state.wanted.currency === ask.currency) {
         latest.current.recordPageView();
@@ -223,6 +242,7 @@ export function useReloadOnAppContextChange(): void {
     state.mounted = true;
     return () => {
       state.mounted = false;
+      state.stopWaiting?.();
     };
   }, []);
 
