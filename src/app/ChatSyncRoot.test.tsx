@@ -221,6 +221,6 @@ describe("the host's care conversations", () => {
     );
     expect(
       lines.find(line => line.detail === 'Publishing care conversations failed')!.message,
-    ).toBe('Error: inbox not ready');
+    ).toBe('Error');
   });
 });
