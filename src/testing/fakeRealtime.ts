@@ -5,7 +5,8 @@
 //   client.change('connected');           // a connection change, with reason and retryIn if given
 //   client.channel('conversation:c-1').deliver(turn, 'orchestrator');
 // Channels attach at once unless scripted (`failAttach`, `stayAttached`, `resumeNext`, `holdDetach`);
-// history reaches up to the last attach point; every publish is in `publishLog` (and on the hub).
+// history reaches up to the last attach point; every publish is in `publishLog` (and on the hub);
+// `failNextPublish` fails one before it leaves, `loseNextPublishAnswer` one after the service took it.
 import {
   type ConnectionChange,
   type CreateAblyOptions,
@@ -61,6 +62,8 @@ export type FakeRealtime = {
   publishLog: { channel: string; clientId?: string; data: unknown }[];
   /** The next publish fails with this error. */
   failNextPublish(error: Error): void;
+  /** The next publish reaches the service, but its answer is lost: it fails with this error. */
+  loseNextPublishAnswer(error: Error): void;
 };
 
 export type FakeRealtimeOptions = {
@@ -83,7 +86,7 @@ export function createFakeRealtime(options: FakeRealtimeOptions = {}): FakeRealt
 } {
   const clients: FakeServiceClient[] = [];
   const publishLog: FakeRealtime['publishLog'] = [];
-  const publishFailures: Error[] = [];
+  const publishFailures: { error: Error; reaches: boolean }[] = [];
 
   const makeChannel = (client: FakeServiceClient, name: string): FakeServiceChannel => {
     const stateListeners = { attached: new Set<StateListener>(), update: new Set<StateListener>() };
@@ -155,13 +158,16 @@ export function createFakeRealtime(options: FakeRealtimeOptions = {}): FakeRealt
       },
       publish: async data => {
         const failure = publishFailures.shift();
-        if (failure !== undefined) {
-          throw failure;
+        if (failure !== undefined && !failure.reaches) {
+          throw failure.error;
         }
         const record = { channel: name, clientId: client.clientId, data };
         publishLog.push(record);
         channel.messages.push({ data, clientId: client.clientId });
         options.hub?.publish({ channel: name, clientId: client.clientId ?? '', data });
+        if (failure !== undefined) {
+          throw failure.error;
+        }
       },
       history: async limit => historyPage(channel.messages.slice(0, attachPoint), limit),
     };
@@ -233,7 +239,10 @@ export function createFakeRealtime(options: FakeRealtimeOptions = {}): FakeRealt
     },
     publishLog,
     failNextPublish: error => {
-      publishFailures.push(error);
+      publishFailures.push({ error, reaches: false });
+    },
+    loseNextPublishAnswer: error => {
+      publishFailures.push({ error, reaches: true });
     },
     factory,
   };

@@ -42,6 +42,10 @@ const closes = (event: ChannelEvent) =>
   event.kind === 'conversationClosed' ||
   (event.kind === 'rejected' && event.reason === 'conversation_closed');
 
+/** An acknowledgement of a message sent again in its place, which only the service's history settles. */
+const unconfirmedAck = (state: RepositoryState, event: ChannelEvent) =>
+  event.kind === 'delivered' && state.placeUnconfirmed.has(event.clientMessageId);
+
 const fileWithoutUri = (event: ChannelEvent) =>
   event.kind === 'reply' &&
   event.message.traces.some(trace => trace.type === 'file' && !trace.attachment?.uri);
@@ -79,6 +83,9 @@ export function attach(
       }
       if (closes(event)) {
         closeConversation(state, id);
+      }
+      if (unconfirmedAck(state, event)) {
+        return;
       }
       update(state, g, id, thread => applyEvent(thread, event)).catch(() => undefined);
       if (fileWithoutUri(event)) {
@@ -249,7 +256,8 @@ export async function catchUpFromHistory(
   if (events.some(closes)) {
     closeConversation(state, id);
   }
-  await update(state, g, id, current => mergeHistory(current, events));
+  const settled = events.filter(event => !unconfirmedAck(state, event));
+  await update(state, g, id, current => mergeHistory(current, settled));
   return { complete: reaches(raw, history.channelStart) && unsent === 0, fresh };
 }
 

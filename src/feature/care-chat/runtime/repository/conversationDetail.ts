@@ -105,6 +105,15 @@ export async function commitDetail(
   );
   const merged = conversation.active ? detailed : failSent(detailed);
   state.threads.set(id, merged);
+  for (const message of merged.messages) {
+    if (
+      message.kind === 'traveler' &&
+      message.delivery === 'delivered' &&
+      message.clientMessageId
+    ) {
+      state.placeUnconfirmed.delete(message.clientMessageId);
+    }
+  }
   await write(state, g, db =>
     saveConversation(
       db,

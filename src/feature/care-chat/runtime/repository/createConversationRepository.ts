@@ -241,6 +241,7 @@ export async function createRepositoryCore(
     state.closedIds.clear();
     state.submittedFirstMessages.clear();
     state.unpublished.clear();
+    state.placeUnconfirmed.clear();
     state.entries.resetAll();
   }
 

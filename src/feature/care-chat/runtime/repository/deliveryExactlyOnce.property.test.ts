@@ -160,19 +160,32 @@ function inProcessApi(service: CareChatState, isSilent: () => boolean): ChatOrch
   };
 }
 
-/** The client over HTTP, silent once killed: no new request goes out, no answer comes back. */
-function silencedWith(api: ChatOrchestratorApi, isSilent: () => boolean): ChatOrchestratorApi {
+/**
+ * The client over HTTP, silent once killed: no new request goes out, no answer comes back. `calls`
+ * counts the requests whose answer has not come yet.
+ */
+function silencedWith(
+  api: ChatOrchestratorApi,
+  isSilent: () => boolean,
+  calls: { inFlight: number },
+): ChatOrchestratorApi {
   const quiet =
     <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
-    (...args: A): Promise<R> =>
-      isSilent()
-        ? NEVER
-        : new Promise<R>((resolve, reject) => {
-            call(...args).then(
-              value => !isSilent() && resolve(value),
-              (error: unknown) => !isSilent() && reject(error),
-            );
-          });
+    (...args: A): Promise<R> => {
+      if (isSilent()) {
+        return NEVER;
+      }
+      calls.inFlight += 1;
+      const answered = call(...args).finally(() => {
+        calls.inFlight -= 1;
+      });
+      return new Promise<R>((resolve, reject) => {
+        answered.then(
+          value => !isSilent() && resolve(value),
+          (error: unknown) => !isSilent() && reject(error),
+        );
+      });
+    };
   return {
     get: quiet(api.get),
     list: quiet(api.list),
@@ -192,12 +205,13 @@ type Step =
   | { kind: 'offline' }
   | { kind: 'online' }
   | { kind: 'publishFailure' }
+  | { kind: 'publishAnswerLost' }
   | { kind: 'channelDrop' }
   | { kind: 'channelBack' }
   | { kind: 'detailFailure' }
   | { kind: 'createFault'; fault: '503' | '403' | 'timeout' | 'lost' }
   | { kind: 'retry'; pick: number }
-  | { kind: 'time'; ms: number }
+  | { kind: 'time'; ms: number; pieces: readonly number[] }
   | { kind: 'restart'; midFlight: boolean };
 
 const stepArbitrary: fc.Arbitrary<Step> = fc.oneof(
@@ -210,6 +224,7 @@ const stepArbitrary: fc.Arbitrary<Step> = fc.oneof(
   { weight: 1, arbitrary: fc.constant({ kind: 'offline' as const }) },
   { weight: 1, arbitrary: fc.constant({ kind: 'online' as const }) },
   { weight: 1, arbitrary: fc.constant({ kind: 'publishFailure' as const }) },
+  { weight: 1, arbitrary: fc.constant({ kind: 'publishAnswerLost' as const }) },
   { weight: 1, arbitrary: fc.constant({ kind: 'channelDrop' as const }) },
   { weight: 1, arbitrary: fc.constant({ kind: 'channelBack' as const }) },
   { weight: 1, arbitrary: fc.constant({ kind: 'detailFailure' as const }) },
@@ -229,6 +244,8 @@ const stepArbitrary: fc.Arbitrary<Step> = fc.oneof(
     arbitrary: fc.record({
       kind: fc.constant('time' as const),
       ms: fc.constantFrom(1000, 5000, 10_000, 90_000),
+      // the clock moves on in steps of these shares, in this order, with the device's work between
+      pieces: fc.array(fc.integer({ min: 1, max: 8 }), { minLength: 1, maxLength: 4 }),
     }),
   },
   {
@@ -245,6 +262,7 @@ type Incarnation = {
   core: RepositoryCore;
   client: () => FakeServiceClient;
   failNextPublish(error: Error): void;
+  loseNextPublishAnswer(error: Error): void;
   silent: boolean;
   last: ObservedChat | null;
   stop: () => void;
@@ -303,6 +321,10 @@ class Device {
   /** Client message ids published after the client had shown them delivered. */
   readonly republished: string[] = [];
   readonly forbidden = new Set<string>();
+  /** The connection fails as the service takes the next publish: its answer and live ack are lost. */
+  loseNextAnswer = false;
+  /** The requests over HTTP of the device's current life whose answer has not come yet. */
+  calls = { inFlight: 0 };
   sends = 0;
   replies = 0;
 
@@ -318,12 +340,20 @@ class Device {
         this.republished.push(c);
       }
       keep(message);
-      service.hub.serve(message.channel, {
+      const ack = {
         type: 'control',
         event: 'delivered',
         clientMessageId: c,
         timestamp: this.serviceTime(),
-      });
+      };
+      const lost = this.loseNextAnswer ? this.channel() : undefined;
+      if (lost !== undefined) {
+        // the ack reaches only the channel's history
+        this.loseNextAnswer = false;
+        lost.messages.push({ data: ack, clientId: 'orchestrator' });
+        return;
+      }
+      service.hub.serve(message.channel, ack);
     };
   }
 
@@ -340,7 +370,7 @@ class Device {
     const api =
       this.transport === 'inProcess'
         ? inProcessApi(this.service, () => silent)
-        : silencedWith(customerApi(), () => silent);
+        : silencedWith(customerApi(), () => silent, this.calls);
     const started = await startRepository({
       hub,
       createApi: () => api,
@@ -355,6 +385,7 @@ class Device {
       core,
       client: () => fake.latest(),
       failNextPublish: error => fake.failNextPublish(error),
+      loseNextPublishAnswer: error => fake.loseNextPublishAnswer(error),
       get silent() {
         return silent;
       },
@@ -399,13 +430,15 @@ class Device {
       await flush();
       return;
     }
-    // real requests answer in real time; wait until a while passes without one in flight
+    // real requests answer in real time, slower on a busy machine: wait until every request has
+    // its answer and a while passes without a new one (a request left waiting on the fake clock is
+    // let be after some 750 pauses of at least 4 ms)
     let seen = -1;
-    for (let quiet = 0; quiet < 3;) {
+    for (let quiet = 0, pauses = 0; quiet < 3 && pauses < 750; pauses++) {
       await new Promise(resolve => setImmediate(resolve));
       await realPause(4);
       const count = network.backend.requests.length;
-      quiet = count === seen ? quiet + 1 : 0;
+      quiet = count === seen && this.calls.inFlight === 0 ? quiet + 1 : 0;
       seen = count;
     }
   }
@@ -485,6 +518,13 @@ class Device {
       case 'publishFailure':
         me.failNextPublish(new Error('publish lost'));
         break;
+      case 'publishAnswerLost':
+        // the service takes the next publish, but neither its answer nor its ack comes back
+        if (this.channel() !== undefined && !this.loseNextAnswer) {
+          this.loseNextAnswer = true;
+          me.loseNextPublishAnswer(new Error('answer lost'));
+        }
+        break;
       case 'channelDrop':
         this.drop();
         break;
@@ -519,7 +559,7 @@ class Device {
         break;
       }
       case 'time':
-        await clock.advance(step.ms);
+        await this.advance(step.ms, step.pieces);
         break;
       case 'restart':
         await this.restart();
@@ -527,9 +567,24 @@ class Device {
     }
     if (settleAfter) {
       await this.settle();
+      this.checkDeliveredOrder();
     } else {
       await new Promise(resolve => setImmediate(resolve));
     }
+  }
+
+  /** Once the device has settled, what it shows delivered stands in the order the service keeps. */
+  checkDeliveredOrder(): void {
+    const delivered = transcriptOf(this.current.last)
+      .filter(isTraveler)
+      .filter(m => m.delivery === 'delivered')
+      .map(m => m.clientMessageId);
+    const shown = new Set(delivered);
+    const kept = [...this.service.conversations.values()]
+      .flatMap(c => c.messages.map(row => row.clientMessageId))
+      .reverse()
+      .filter(c => shown.has(c as string));
+    expect(delivered).toEqual(kept);
   }
 
   /**
@@ -686,6 +741,20 @@ class Device {
     await this.runClockOut();
   }
 
+  /** Moves the clock on by `ms` in steps of the given shares, a turn of the device's work between them. */
+  async advance(ms: number, pieces: readonly number[]): Promise<void> {
+    const total = pieces.reduce((sum, piece) => sum + piece, 0);
+    let moved = 0;
+    let shares = 0;
+    for (const piece of pieces) {
+      shares += piece;
+      const to = Math.round((ms * shares) / total);
+      await clock.advance(to - moved);
+      moved = to;
+      await new Promise(resolve => setImmediate(resolve));
+    }
+  }
+
   async runClockOut(): Promise<void> {
     for (let i = 0; i < 3; i++) {
       await clock.advance(100_000);
@@ -713,6 +782,11 @@ class Device {
       });
       expect(onService).toContain(text);
     }
+    // the device shows the traveller's messages in the order the service keeps them
+    const held = new Set(onService);
+    expect(travelers.map(m => m.text).filter(text => held.has(text))).toEqual(
+      [...onService].reverse(),
+    );
     const id = me.last?.conversationId;
     if (this.expected.length > 0) {
       expect(id).toBe(this.conversationId());

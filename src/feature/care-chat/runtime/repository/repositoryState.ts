@@ -111,6 +111,12 @@ export type RepositoryState = {
   submittedFirstMessages: Map<string, string>;
   /** Client message ids of messages whose publish was never tried, so the service has none of them. */
   unpublished: Set<string>;
+  /**
+   * Client message ids of messages sent again in their place, which the service may hold from an
+   * earlier publish: an acknowledgement may carry the time of the copy sent now, so only the
+   * service's history confirms them.
+   */
+  placeUnconfirmed: Set<string>;
   draftScopes: Map<string, unknown>;
   listState: ConversationListStateStore;
   online: boolean;
@@ -152,6 +158,7 @@ export function createRepositoryState(db: Database, logger: ChatLogger): Reposit
     closedIds: new Set(),
     submittedFirstMessages: new Map(),
     unpublished: new Set(),
+    placeUnconfirmed: new Set(),
     draftScopes: new Map(),
     listState: createConversationListState(),
     online: true,

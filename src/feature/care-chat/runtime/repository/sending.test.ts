@@ -194,7 +194,8 @@ describe('sending', () => {
     expect(test.errors).toContain('Publishing a message failed');
     const c = test.travelers()[0].clientMessageId!;
     test.composer().retry(c);
-    await waitInRealTime(() => expect(test.travelers()[0]?.delivery).toBe('sent'));
+    // sent again in its place, then read back: the service holds it
+    await waitInRealTime(() => expect(test.travelers()[0]?.delivery).toBe('delivered'));
     expect(
       test.realtime.publishLog.map(p => (p.data as { clientMessageId: string }).clientMessageId),
     ).toEqual([c, c]);
@@ -223,8 +224,10 @@ describe('sending', () => {
       await test.composer().send('later');
       await waitInRealTime(() => expect(test.travelers()[1]?.delivery).toBe('sent'));
       test.composer().retry(first);
+      // one sent again in its place is read back, which shows both as the service holds them
+      const settled = failure === 'lost' ? 'delivered' : 'sent';
       await waitInRealTime(() =>
-        expect(test.travelers().map(m => m.delivery)).toEqual(['sent', 'sent']),
+        expect(test.travelers().map(m => m.delivery)).toEqual([settled, settled]),
       );
       const serviceOrder = service.conversations
         .get(ID)!
@@ -233,6 +236,38 @@ describe('sending', () => {
       expect(test.travelers().map(m => m.clientMessageId)).toEqual(serviceOrder);
     },
   );
+
+  test('a message resent where the service keeps its first copy stays in that place, whatever time its acknowledgement carries', async () => {
+    const test = await setUp();
+    const ack = (c: string, at: number) =>
+      update(test.state, 1, ID, t => applyEvent(t, { kind: 'delivered', clientMessageId: c, at }));
+    const rowTime = (c: string) => Date.parse(String(heldByService(c)[0]?.createdAt ?? Number.NaN));
+    // the service takes the first publish, but its answer is lost
+    test.channel.after.push(async () => {
+      throw new Error('connection dropped before the answer');
+    });
+    await test.composer().send('first');
+    await waitInRealTime(() => expect(test.travelers()[0]?.delivery).toBe('failed'));
+    const first = test.travelers()[0].clientMessageId!;
+    await new Promise(resolve => setTimeout(resolve, 5));
+    await test.composer().send('later');
+    await waitInRealTime(() => expect(test.travelers()[1]?.delivery).toBe('sent'));
+    const later = test.travelers()[1].clientMessageId!;
+    await ack(later, rowTime(later));
+    // the copy sent again is acknowledged as the service takes it: now
+    test.channel.after.push(() => ack(first, Date.now() + 1000).then(() => undefined));
+    test.composer().retry(first);
+    await waitInRealTime(() =>
+      expect(test.travelers().map(m => m.delivery)).toEqual(['delivered', 'delivered']),
+    );
+    await new Promise(resolve => setTimeout(resolve, 50));
+    const serviceOrder = service.conversations
+      .get(ID)!
+      .messages.map(row => row.clientMessageId)
+      .reverse();
+    expect(serviceOrder).toEqual([first, later]);
+    expect(test.travelers().map(m => m.clientMessageId)).toEqual(serviceOrder);
+  });
 
   test('only the newest answerable reply can be answered, and the stored draft stays', async () => {
     const test = await setUp();

@@ -21,11 +21,13 @@ import {
 import { answerableReplyId, createClientMessageId } from '../logic/traceHelpers';
 import { type ConversationAttachment, outboundMessage } from '../logic/wireRecords';
 import type { ComposerActions, EntryPointGetter, ReplyChoice } from './chatEntries';
+import { refetchConversation } from './conversationDetail';
 import {
   type RepositoryState,
   apply,
   closeConversation,
   isLive,
+  liveNow,
   storeDraft,
   update,
   write,
@@ -109,6 +111,18 @@ export function createSending(state: RepositoryState, getSendContext: () => Send
     );
   }
 
+  /**
+   * Reads the conversation back after a message was sent again in its place: the service may hold
+   * its first copy there, and its acknowledgement may carry the time of the copy sent now, so the
+   * message stays "sent" where it was until the service's history places it.
+   */
+  async function readBackInPlace(g: number, id: string): Promise<void> {
+    const s = liveNow(state);
+    if (s !== null && s.generation === g) {
+      await refetchConversation(state, s, id, 'Reading back a sent message failed');
+    }
+  }
+
   /** Stores what `apply` changed, then publishes; a lost write leaves the message failed in memory. */
   function storeThenPublish(
     g: number,
@@ -116,11 +130,19 @@ export function createSending(state: RepositoryState, getSendContext: () => Send
     c: string,
     stored: Promise<boolean>,
     entryPoint: string | undefined,
+    inPlace = false,
   ): void {
     stored
-      .then(ok => {
+      .then(async ok => {
         if (ok) {
-          return publish(g, id, c, entryPoint);
+          if (inPlace) {
+            state.placeUnconfirmed.add(c);
+          }
+          await publish(g, id, c, entryPoint);
+          if (inPlace && travelerIn(state, id, c)?.delivery !== 'failed') {
+            await readBackInPlace(g, id);
+          }
+          return undefined;
         }
         apply(state, g, id, thread => setDelivery(thread, c, 'failed'));
         return undefined;
@@ -201,15 +223,15 @@ export function createSending(state: RepositoryState, getSendContext: () => Send
     if (!thread || isInputLocked(thread) || travelerIn(state, id, c)?.delivery !== 'failed') {
       return;
     }
+    // a message the service may hold already stays where the service keeps it
+    const keepPlace = !state.unpublished.has(c);
     storeThenPublish(
       g,
       id,
       c,
-      // a message the service may hold already stays where the service keeps it
-      update(state, g, id, current =>
-        resend(current, c, Date.now(), { keepPlace: !state.unpublished.has(c) }),
-      ),
+      update(state, g, id, current => resend(current, c, Date.now(), { keepPlace })),
       entryPoint,
+      keepPlace,
     );
   }
 
