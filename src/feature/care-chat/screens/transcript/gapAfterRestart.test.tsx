@@ -69,7 +69,10 @@ test('a gap marked before a restart is drawn after it, and read across again', a
   });
   await waitInRealTime(() => expect(gapReads()).toBeGreaterThan(readsBefore));
   await waitInRealTime(() => expect(chat.kind).toBe('ready'));
-  const shown = chat as Extract<ConversationChat, { kind: 'ready' }>;
+  const shown = (() => chat)();
+  if (shown.kind !== 'ready') {
+    throw new Error(shown.kind);
+  }
   expect(shown.transcript.gaps).toEqual([FIXTURE_TIME]);
 
   await renderWithProviders(
