@@ -63,13 +63,13 @@ test('a gap marked before a restart is drawn after it, and read across again', a
     care.detailReads(ID).filter(r => r.searchParams.get('limit') === '500').length;
   const readsBefore = gapReads();
   const restarted = await startRepository({ databaseLocation: location });
-  let chat: ConversationChat = { kind: 'loading', transcript: null };
+  let chat = { kind: 'loading', transcript: null } as ConversationChat;
   restarted.repository.observeConversationChat(ID, observed => {
     chat = observed.chat;
   });
   await waitInRealTime(() => expect(gapReads()).toBeGreaterThan(readsBefore));
   await waitInRealTime(() => expect(chat.kind).toBe('ready'));
-  const shown = (() => chat)();
+  const shown = chat;
   if (shown.kind !== 'ready') {
     throw new Error(shown.kind);
   }
