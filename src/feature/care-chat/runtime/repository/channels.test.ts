@@ -6,6 +6,7 @@ import {
   rawChannelTurn,
   rawHistoryRow,
 } from '../careChat.fixtures';
+import { reachesThread } from './channels';
 import { installCareService, observeConversation, startRepository } from './repository.fixtures';
 
 const ID = 'c1';
@@ -255,6 +256,48 @@ describe('catching up after a long drop', () => {
     await new Promise(resolve => setTimeout(resolve, 30));
     expect(test.keys()).toEqual(['r1', ...replyIds(131).slice(31)]);
     expect(gapsOf(test)).toEqual([FIXTURE_TIME]);
+  });
+});
+
+describe('where the history reaches the thread', () => {
+  const turn = (id: string, second: number) =>
+    rawChannelTurn({ id, timestamp: isoAt(FIXTURE_TIME + second * 1000) });
+  const status = rawChannelControl('status', { phase: 'thinking' });
+  const knownLast = { id: 'r5', sentAt: FIXTURE_TIME + 5000 };
+  test.each<[string, unknown[], boolean, boolean]>([
+    [
+      'the reply known last after an older one',
+      [turn('r4', 4), turn('r5', 5), turn('r6', 6)],
+      false,
+      true,
+    ],
+    ['the reply known last at the channel’s start', [turn('r5', 5), turn('r6', 6)], true, true],
+    [
+      'the reply known last first of what was read: newer ones may lie before it',
+      [turn('r5', 5), turn('r6', 6)],
+      false,
+      false,
+    ],
+    ['only a control before it', [status, turn('r5', 5)], false, false],
+    [
+      'a copy of it after a newer reply',
+      [turn('r4', 4), turn('r6', 6), turn('r5', 5)],
+      true,
+      false,
+    ],
+    [
+      'an older reply sent again, the reply known last missing',
+      [turn('r7', 7), turn('r2', 2), turn('r8', 8)],
+      true,
+      false,
+    ],
+    ['nothing read', [], true, false],
+  ])('%s', (_name, messages, channelStart, reaches) => {
+    expect(reachesThread(messages, knownLast, channelStart)).toBe(reaches);
+  });
+
+  test('a thread without a reply is reached by no history', () => {
+    expect(reachesThread([turn('r1', 1)], null, true)).toBe(false);
   });
 });
 
