@@ -8,6 +8,7 @@ import { logger } from '@/core/logging/logger';
 import { createStorage, type StorageValue } from '@/core/storage/storage';
 import { clearOnCustomerChange, customerOwnerOf } from '@/core/stores/customerScope';
 import { getRuntimeStores } from '@/core/stores/runtimeStores';
+import { trackRuntimeState } from '@/core/runtimeState';
 
 export const PENDING_SUBMISSIONS_NAMESPACE = 'booking-change-submissions';
 
@@ -90,7 +91,14 @@ export function parseBookingSubmissions(value: unknown): BookingSubmissions | un
 // one write at a time per booking, so two changes of one runtime never overwrite each other
 const queues = new Map<string, Promise<unknown>>();
 
+// a reset lets the writes in flight end before the database under them closes
+async function forgetQueues(): Promise<void> {
+  await Promise.all(queues.values());
+  queues.clear();
+}
+
 function serialised<T>(bookingHash: string, work: () => Promise<T>): Promise<T> {
+  trackRuntimeState(forgetQueues, 'holdsDatabase');
   const previous = queues.get(bookingHash) ?? Promise.resolve();
   const next = previous.then(work, work);
   const tail = next.catch(() => undefined);
