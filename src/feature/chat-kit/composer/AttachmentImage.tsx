@@ -2,6 +2,7 @@
 // link that failed once is never tried again by the same element.
 import React, { useCallback, useState } from 'react';
 import { Image, View } from 'react-native';
+import { isPictureAddress } from '@/ui/orvale/components/image/imageSources';
 import { useAttachmentFrameStyles } from './attachmentFrameStyles';
 
 export type AttachmentImageProps = {
@@ -14,14 +15,19 @@ export type AttachmentImageProps = {
 
 const NO_FAILURES: readonly string[] = [];
 
-/** The first candidate that is given and has not failed, or none. */
+// the device's own prepared copy (the bridge hands over only file addresses), else a server's
+// picture address: never "javascript:", "data:", plain http or another scheme an answer carries
+const isDrawable = (candidate: string): boolean =>
+  candidate.startsWith('file:') || isPictureAddress(candidate);
+
+/** The first candidate that is given, may be drawn and has not failed, or none. */
 export function attachmentImageSource(
   candidates: readonly (string | undefined)[],
   failed: readonly string[],
 ): string | undefined {
   return candidates.find(
     (candidate): candidate is string =>
-      candidate !== undefined && candidate !== '' && !failed.includes(candidate),
+      candidate !== undefined && isDrawable(candidate) && !failed.includes(candidate),
   );
 }
 

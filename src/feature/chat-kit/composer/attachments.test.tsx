@@ -166,6 +166,21 @@ describe('AttachmentImage', () => {
     });
   });
 
+  it.each([
+    // eslint-disable-next-line no-script-url -- an address the rule must refuse
+    ['javascript:alert(1)'],
+    ['data:image/png;base64,AAAA'],
+    ['http://elsewhere.example/a.png'],
+    ['//elsewhere.example/a.png'],
+    ['content://media/1'],
+  ])('never draws %s, falling back to the device copy or the placeholder', uri => {
+    const view = render(<AttachmentImage fallbackUri="file:///local.png" size={80} uri={uri} />);
+    expect(drawnUri()).toBe('file:///local.png');
+    view.rerender(<AttachmentImage size={80} uri={uri} />);
+    expect(screen.queryByTestId('chat-attachment-image')).toBeNull();
+    expect(screen.getByTestId('chat-attachment-placeholder')).toBeTruthy();
+  });
+
   it('never tries a failed link again, even when it is given anew', () => {
     const element = (uri: string, fallbackUri?: string) => (
       <AttachmentImage fallbackUri={fallbackUri} size={80} uri={uri} />

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { setAssetHostOrigin } from '@/core/network/assetFetch';
 import { installFakeBackend } from '@/testing/fakeBackend';
 import { useFakeClock } from '@/testing/clock';
 import { fakeReply, fakeTravelerMessage } from '../../../runtime/careChat.fixtures';
@@ -35,6 +36,12 @@ describe('the addresses of an attachment', () => {
     ['only the server address', { fallbackUri: REMOTE }, [REMOTE]],
     ['a local file alone', { uri: LOCAL }, [LOCAL]],
     ['a local file, then the server address', { uri: LOCAL, fallbackUri: REMOTE }, [LOCAL, REMOTE]],
+    ['a server address over plain http', { uri: 'http://files.example.test/a.jpg' }, []],
+    // eslint-disable-next-line no-script-url -- an address the rule must refuse
+    ['a script address', { uri: 'javascript:alert(1)' }, []],
+    ['a local file and a data fallback', { uri: LOCAL, fallbackUri: 'data:,x' }, [LOCAL]],
+    // eslint-disable-next-line no-script-url -- an address the rule must refuse
+    ['a script address before the server one', { uri: 'javascript:1', fallbackUri: REMOTE }, []],
     ['a remote address shuts out the fallback', { uri: REMOTE, fallbackUri: OTHER }, [REMOTE]],
   ])('%s', (_case, overrides, expected) => {
     expect(fileSourcesOf(attachment(overrides))).toEqual(expected);
@@ -44,6 +51,8 @@ describe('the addresses of an attachment', () => {
 describe('downloading a file over HTTP', () => {
   const backend = installFakeBackend();
   const url = (path: string) => backend.urlOf('travelers-api', path);
+  // the fake backend answers over plain http on this machine, as the moved asset host
+  beforeEach(() => setAssetHostOrigin(backend.origin));
 
   test.each([
     [400, 'permanent'],
@@ -120,6 +129,7 @@ describe('a server that never answers', () => {
 
 describe('loading with a refresh', () => {
   const backend = installFakeBackend();
+  beforeEach(() => setAssetHostOrigin(backend.origin));
   let folder: string;
   beforeEach(() => {
     folder = mkdtempSync(join(tmpdir(), 'care-files-'));

@@ -3,7 +3,7 @@
 // (download addresses expire). Nothing is cached: each load starts again, and a load never throws.
 import type { ViewableFile, ViewableFileContent } from '@/feature/chat-kit/files/viewableFile';
 import { isImageFile } from '@/feature/chat-kit/files/mimeTypes';
-import { fetchAsset } from '@/core/network/assetFetch';
+import { fetchAsset, isServerFileAddress } from '@/core/network/assetFetch';
 import { readLocalFileBytes } from '@/core/network/api';
 import { attachmentsOf, isLocalFileUri } from '../../../runtime/logic/traceHelpers';
 import type { ConversationMessage } from '../../../runtime/logic/conversationThread';
@@ -39,15 +39,16 @@ export const platformFileFetcher: FileFetcher = async (url, signal) => {
   return { status: response.status, contentType: response.contentType, bytes: response.bytes };
 };
 
+// the device's own copy, or a server address: an answer's other schemes and plain http are never fetched
+const isFetchable = (address: string | undefined): address is string =>
+  address !== undefined && (isLocalFileUri(address) || isServerFileAddress(address));
+
 export function fileSourcesOf(attachment: ConversationAttachment): string[] {
   const { uri, fallbackUri } = attachment;
-  if (uri === undefined || uri === '') {
-    return fallbackUri === undefined || fallbackUri === '' ? [] : [fallbackUri];
+  if (uri === undefined || uri === '' || isLocalFileUri(uri)) {
+    return [uri, fallbackUri].filter(isFetchable);
   }
-  if (isLocalFileUri(uri)) {
-    return fallbackUri === undefined || fallbackUri === '' ? [uri] : [uri, fallbackUri];
-  }
-  return [uri];
+  return [uri].filter(isFetchable);
 }
 
 export async function fetchFile(
