@@ -84,6 +84,23 @@ describe('buildDayGalleryPictures', () => {
       { url: 'https://img.test/alfama.jpg', title: 'Again' },
     ]);
   });
+
+  test.each([
+    ['file:///sdcard/a.jpg'],
+    ['content://media/a'],
+    // eslint-disable-next-line no-script-url -- an address the rule must refuse
+    ['javascript:alert(1)'],
+    ['data:image/png;base64,AAAA'],
+    ['http://img.test/a.jpg'],
+    ['//img.test/a.jpg'],
+  ])('leaves out a picture at %s', url => {
+    const day = itineraryDay('Lisbon', [
+      itineraryStop({ title: 'Belém tower', pictures: [{ url }, picture('river')] }),
+    ]);
+    expect(buildDayGalleryPictures(day, 'Portugal')).toEqual([
+      { url: 'https://img.test/river.jpg', title: 'Belém tower' },
+    ]);
+  });
 });
 
 describe('MdtDayGallery', () => {

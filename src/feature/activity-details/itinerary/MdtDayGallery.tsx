@@ -8,6 +8,7 @@ import type { GalleryPicture, GalleryView } from '@/feature/media-gallery/modal/
 import { Carousel } from '@/ui/orvale/components/carousel/Carousel';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
 import { Image } from '@/ui/orvale/components/image/Image';
+import { isPictureAddress } from '@/ui/orvale/components/image/imageSources';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { radius } from '@/ui/orvale/tokens/radius';
@@ -27,7 +28,8 @@ const trimmed = (text: string | undefined): string => text?.trim() ?? '';
 
 /**
  * The pictures of the day's activity stops, in order, each titled by its stop, else by the day, else
- * by `fallbackTitle`. The same picture on two stops shows twice.
+ * by `fallbackTitle`. The same picture on two stops shows twice; one without a usable address not at
+ * all.
  */
 export function buildDayGalleryPictures(
   day: ItineraryDay,
@@ -38,7 +40,10 @@ export function buildDayGalleryPictures(
     .filter(stop => stop.kind === 'activity')
     .flatMap(stop => {
       const title = trimmed(stop.title) || dayTitle || fallbackTitle;
-      return stop.pictures.map(picture => ({ ...picture, title }));
+      // a picture the image would refuse is left out, not drawn as an empty frame to swipe past
+      return stop.pictures
+        .filter(picture => isPictureAddress(picture.url))
+        .map(picture => ({ ...picture, title }));
     });
 }
 
