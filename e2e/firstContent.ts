@@ -3,11 +3,11 @@
 // adds nothing. Printed beside Home's, measured in the same run, never asserted.
 import type { Page } from 'playwright-core';
 
-/** What shows a screen's first content: its content test id, else the text it shows. */
-export type ContentMark = { testId?: string; text?: RegExp; placeholder?: RegExp };
+/** What shows a screen's first content: its content's selector, else the text it shows. */
+export type ContentMark = { selector?: string; text?: RegExp; placeholder?: RegExp };
 
 type Pattern = { source: string; flags: string };
-type Marks = Record<string, { testId?: string; text?: Pattern; placeholder?: Pattern }>;
+type Marks = Record<string, { selector?: string; text?: Pattern; placeholder?: Pattern }>;
 
 const plainPattern = (pattern: RegExp | undefined): Pattern | undefined =>
   pattern && { source: pattern.source, flags: pattern.flags };
@@ -29,7 +29,7 @@ export async function watchFirstContent(
   const plain: Marks = {};
   for (const [screen, mark] of marks) {
     plain[screen] = {
-      testId: mark.testId,
+      selector: mark.selector,
       text: plainPattern(mark.text),
       placeholder: plainPattern(mark.placeholder),
     };
@@ -47,10 +47,8 @@ export async function watchFirstContent(
       if (frame === null) {
         return false;
       }
-      if (mark.testId !== undefined) {
-        return [...frame.querySelectorAll(`[data-testid="${mark.testId}"]`)].some(node =>
-          node.checkVisibility(),
-        );
+      if (mark.selector !== undefined) {
+        return [...frame.querySelectorAll(mark.selector)].some(node => node.checkVisibility());
       }
       if (placeholder !== undefined) {
         return [...frame.querySelectorAll('[placeholder]')].some(

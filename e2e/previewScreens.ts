@@ -7,11 +7,11 @@ import { contentTimes, firstContentAt, watchFirstContent } from './firstContent'
 import { settled } from './galleryHarness';
 import type { PreviewPage } from './previewPage';
 import { FIRST_DRAW_MS, VISIBLE_MS } from './previewPage';
-import { SCREEN_EXPECTATIONS, type ScreenExpectation } from './screens';
+import { contentSelector, SCREEN_EXPECTATIONS, type ScreenExpectation } from './screens';
 
 /** The screen's own content: its main list, fields or summary, drawn from its data. */
-export const contentOf = (root: Locator, testId: string): Locator =>
-  root.locator(`[data-testid="${testId}"]`).filter({ visible: true }).first();
+export const contentOf = (root: Locator, content: string | readonly string[]): Locator =>
+  root.locator(contentSelector(content)).filter({ visible: true }).first();
 
 /** The screen's root props as the preview's address takes them. */
 export const propsQuery = (expected: ScreenExpectation): string =>
@@ -31,7 +31,7 @@ export function screenTableTests(harness: PreviewPage, part: number, parts: numb
         SCREEN_EXPECTATIONS.map(([screen, expected]) => [
           screen,
           expected.content !== undefined
-            ? { testId: expected.content }
+            ? { selector: contentSelector(expected.content) }
             : { [expected.by === 'placeholder' ? 'placeholder' : 'text']: expected.text },
         ]),
       );

@@ -12,10 +12,19 @@ export type ScreenExpectation = {
   by?: 'text' | 'placeholder';
   /**
    * The test id of the screen's own content (its main list, fields or summary), for a screen whose
-   * text is a heading that shows before its data does.
+   * text is a heading that shows before its data does; a list where what shows depends on the hour.
    */
-  content?: string;
+  content?: string | readonly string[];
 };
+
+/** The CSS selector of a screen's content: any of its test ids. */
+export const contentSelector = (content: string | readonly string[]): string =>
+  (typeof content === 'string' ? [content] : content)
+    .map(testId => `[data-testid="${testId}"]`)
+    .join(', ');
+
+// late in the day the booked start may be the only one left: one fixed time, not a list
+const RESCHEDULE_TIMES = ['reschedule-times', 'reschedule-fixed-time'] as const;
 
 type Shown = Omit<ScreenExpectation, 'props'>;
 
@@ -34,7 +43,7 @@ const BUILT: Partial<Record<ScreenName, Shown>> = {
   BookingTicket: { text: /Castle Hill skip-the-line ticket/ },
   BookingMeetingPoint: { text: /Market square/ },
   Booking: { text: /ZVO-1001/ },
-  BookingReschedule: { text: /Choose a new date and time/, content: 'reschedule-times' },
+  BookingReschedule: { text: /Choose a new date and time/, content: RESCHEDULE_TIMES },
   BookingRescheduleSummary: { text: /Review your changes/, content: 'reschedule-review' },
   BookingParticipants: { text: /How many people are going\?/, content: 'participants-counters' },
   BookingParticipantsRemove: { text: /Participants/, content: 'participants-travelers' },
@@ -43,7 +52,7 @@ const BUILT: Partial<Record<ScreenName, Shown>> = {
     content: 'participants-counters',
   },
   BookingParticipantsDetails: { text: /Participant details/, content: 'participants-form-11-1' },
-  BookingParticipantsReschedule: { text: /Choose a new time/, content: 'reschedule-times' },
+  BookingParticipantsReschedule: { text: /Choose a new time/, content: RESCHEDULE_TIMES },
   BookingParticipantsSummary: { text: /Old Town walking tour/, content: 'reschedule-review' },
   CustomerBookings: { text: /No upcoming bookings/ },
   Search: { text: /No results found/ },
