@@ -23,6 +23,15 @@ async function setUp() {
 
 const reads = () => care.detailReads(ID).length;
 
+/** A reply older than r1, known to the thread as to the service. */
+const OLDER_AT = isoAt(FIXTURE_TIME - 1000);
+const knowOlderReply = () =>
+  care.service.addMessage(ID, rawHistoryRow({ id: 'r0', createdAt: OLDER_AT }));
+const olderOnChannel = () => ({
+  data: rawChannelTurn({ id: 'r0', timestamp: OLDER_AT }),
+  clientId: 'orchestrator',
+});
+
 describe('channel events', () => {
   test('a turn and a closing control published by a traveller change nothing', async () => {
     const test = await setUp();
@@ -75,19 +84,27 @@ describe('catching up after an attach', () => {
     expect(reads()).toBe(before);
   });
 
-  test('a history that overlaps a known reply and covers every send needs no REST read', async () => {
+  test.each([
+    ['after an older reply, covering every send, needs no REST read', true, 0],
+    ['at its very start reads the detail: what it starts on may be a copy sent again', false, 1],
+  ])('a history that holds the reply known last %s', async (_name, older, read) => {
+    if (older) {
+      knowOlderReply();
+    }
     const test = await setUp();
     await new Promise(resolve => setTimeout(resolve, 50));
     const channel = test.channel();
     channel.messages.push(
+      ...(older ? [olderOnChannel()] : []),
       { data: rawChannelTurn({ id: 'r1' }), clientId: 'orchestrator' },
       { data: rawChannelTurn({ id: 'r2' }), clientId: 'orchestrator' },
     );
     const before = reads();
     await channel.attach();
     await waitInRealTime(() => expect(test.keys()).toContain('r2'));
+    await waitInRealTime(() => expect(reads()).toBe(before + read));
     await new Promise(resolve => setTimeout(resolve, 30));
-    expect(reads()).toBe(before);
+    expect(reads()).toBe(before + read);
   });
 
   test('a history that does not reach a known reply reads the detail', async () => {
@@ -123,32 +140,45 @@ const gapsOf = (test: Pick<Observed, 'chat'>) => {
 };
 
 describe('catching up after a long drop', () => {
-  test.each([
-    ['the channel holds the first reply too, so its history alone closes the gap', true, 0],
+  test.each<[string, 'older' | 'known' | 'none', number]>([
     [
-      'only the service holds the first reply, so the detail is read as far back as the gap',
-      false,
+      'the channel holds an older reply and the one known last, so its history alone closes the gap',
+      'older',
+      0,
+    ],
+    [
+      'the channel starts at the reply known last, which may be a copy, so the detail is read',
+      'known',
       1,
     ],
-  ])(
-    '130 replies while the connection was down: all 131 show (%s)',
-    async (_name, onChannel, read) => {
-      const test = await setUp();
-      await new Promise(resolve => setTimeout(resolve, 50));
-      if (onChannel) {
-        test
-          .channel()
-          .messages.push({ data: rawChannelTurn({ id: 'r1' }), clientId: 'orchestrator' });
-      }
-      answerWhileDown(test, 130);
-      const before = reads();
-      await test.channel().attach();
-      await waitInRealTime(() => expect(test.keys()).toEqual(replyIds(131)));
-      await new Promise(resolve => setTimeout(resolve, 30));
-      expect(reads()).toBe(before + read);
-      expect(gapsOf(test)).toBeUndefined();
-    },
-  );
+    [
+      'only the service holds the first reply, so the detail is read as far back as the gap',
+      'none',
+      1,
+    ],
+  ])('130 replies while the connection was down: all show (%s)', async (_name, onChannel, read) => {
+    if (onChannel === 'older') {
+      knowOlderReply();
+    }
+    const test = await setUp();
+    await new Promise(resolve => setTimeout(resolve, 50));
+    if (onChannel === 'older') {
+      test.channel().messages.push(olderOnChannel());
+    }
+    if (onChannel !== 'none') {
+      test
+        .channel()
+        .messages.push({ data: rawChannelTurn({ id: 'r1' }), clientId: 'orchestrator' });
+    }
+    answerWhileDown(test, 130);
+    const before = reads();
+    await test.channel().attach();
+    const shown = [...(onChannel === 'older' ? ['r0'] : []), ...replyIds(131)];
+    await waitInRealTime(() => expect(test.keys()).toEqual(shown));
+    await new Promise(resolve => setTimeout(resolve, 30));
+    expect(reads()).toBe(before + read);
+    expect(gapsOf(test)).toBeUndefined();
+  });
 
   test.each([
     ['the channel holds the reply known last, so its history alone closes the gap', true],
@@ -156,20 +186,27 @@ describe('catching up after a long drop', () => {
   ])(
     '150 replies while the connection was down, an old reply published again among them: all show (%s)',
     async (_name, onChannel) => {
+      if (onChannel) {
+        knowOlderReply();
+      }
       const test = await setUp();
       await new Promise(resolve => setTimeout(resolve, 50));
       if (onChannel) {
-        test
-          .channel()
-          .messages.push({ data: rawChannelTurn({ id: 'r1' }), clientId: 'orchestrator' });
+        test.channel().messages.push(olderOnChannel(), {
+          data: rawChannelTurn({ id: 'r1' }),
+          clientId: 'orchestrator',
+        });
       }
       answerWhileDown(test, 150);
       // the service sends the known reply again after the 51st new one
       const again = { data: rawChannelTurn({ id: 'r1' }), clientId: 'orchestrator' };
       test.channel().messages.splice(test.channel().messages.length - 99, 0, again);
+      const before = reads();
       await test.channel().attach();
-      await waitInRealTime(() => expect(test.keys()).toEqual(replyIds(151)));
+      const shown = [...(onChannel ? ['r0'] : []), ...replyIds(151)];
+      await waitInRealTime(() => expect(test.keys()).toEqual(shown));
       expect(gapsOf(test)).toBeUndefined();
+      expect(reads()).toBe(before + (onChannel ? 0 : 1));
     },
   );
 
@@ -264,40 +301,33 @@ describe('where the history reaches the thread', () => {
     rawChannelTurn({ id, timestamp: isoAt(FIXTURE_TIME + second * 1000) });
   const status = rawChannelControl('status', { phase: 'thinking' });
   const knownLast = { id: 'r5', sentAt: FIXTURE_TIME + 5000 };
-  test.each<[string, unknown[], boolean, boolean]>([
+  test.each<[string, unknown[], boolean]>([
     [
       'the reply known last after an older one',
       [turn('r4', 4), turn('r5', 5), turn('r6', 6)],
-      false,
       true,
     ],
-    ['the reply known last at the channel’s start', [turn('r5', 5), turn('r6', 6)], true, true],
     [
+      // the history's end too: one cut by its retention may start on a copy sent again later
       'the reply known last first of what was read: newer ones may lie before it',
       [turn('r5', 5), turn('r6', 6)],
       false,
-      false,
     ],
-    ['only a control before it', [status, turn('r5', 5)], false, false],
-    [
-      'a copy of it after a newer reply',
-      [turn('r4', 4), turn('r6', 6), turn('r5', 5)],
-      true,
-      false,
-    ],
+    ['only a control before it', [status, turn('r5', 5)], false],
+    ['only a copy of itself before it', [turn('r5', 5), turn('r5', 5), turn('r6', 6)], false],
+    ['a copy of it after a newer reply', [turn('r4', 4), turn('r6', 6), turn('r5', 5)], false],
     [
       'an older reply sent again, the reply known last missing',
       [turn('r7', 7), turn('r2', 2), turn('r8', 8)],
-      true,
       false,
     ],
-    ['nothing read', [], true, false],
-  ])('%s', (_name, messages, channelStart, reaches) => {
-    expect(reachesThread(messages, knownLast, channelStart)).toBe(reaches);
+    ['nothing read', [], false],
+  ])('%s', (_name, messages, reaches) => {
+    expect(reachesThread(messages, knownLast)).toBe(reaches);
   });
 
   test('a thread without a reply is reached by no history', () => {
-    expect(reachesThread([turn('r1', 1)], null, true)).toBe(false);
+    expect(reachesThread([turn('r1', 1)], null)).toBe(false);
   });
 });
 

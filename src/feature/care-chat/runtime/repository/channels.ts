@@ -165,25 +165,27 @@ export type HistoryCatchUp = {
 /**
  * Whether the history, oldest first, reaches the reply the thread knew last before the gap. A reply
  * of the service comes before everything sent after it, so a copy of it that follows a newer reply
- * was published again later and proves nothing; nor does one at the very start of what was read,
- * unless that is the channel's start, since newer replies may lie just before it.
+ * was published again later and proves nothing; nor does its first copy when no other reply comes
+ * before it in what was read, since newer replies may lie just before it. That holds at the
+ * history's end too: a history cut short by its retention ends as the channel's start does, on what
+ * may be a copy.
  */
 export function reachesThread(
   messages: readonly unknown[],
   knownLast: { id: string; sentAt: number } | null,
-  channelStart: boolean,
 ): boolean {
   if (knownLast === null) {
     return false;
   }
-  let olderBefore = channelStart;
+  let olderBefore = false;
   for (const data of messages) {
     const event = parseChannelMessage(data);
     if (event?.kind !== 'reply') {
       continue;
     }
-    if (event.message.id === knownLast.id && olderBefore) {
-      return true;
+    // its first copy decides: a later one after the first proves nothing the first does not
+    if (event.message.id === knownLast.id) {
+      return olderBefore;
     }
     if (event.message.sentAt > knownLast.sentAt) {
       return false;
@@ -193,12 +195,12 @@ export function reachesThread(
   return false;
 }
 
-/** History pages, newest first, until they reach the thread, the channel's start or the cap. */
+/** History pages, newest first, until they reach the thread, the history's end or the cap. */
 async function historyBack(
   state: RepositoryState,
   channel: { historyUntilAttach(limit: number): Promise<HistoryPage> },
-  reaches: (messages: readonly unknown[], channelStart: boolean) => boolean,
-): Promise<{ messages: unknown[]; channelStart: boolean } | null> {
+  reaches: (messages: readonly unknown[]) => boolean,
+): Promise<unknown[] | null> {
   let page: HistoryPage;
   try {
     page = await channel.historyUntilAttach(CATCH_UP_HISTORY);
@@ -209,7 +211,7 @@ async function historyBack(
     return null;
   }
   const pages: unknown[][] = [page.messages];
-  while (page.older !== null && pages.length < CATCH_UP_PAGES && !reaches(pages.flat(), false)) {
+  while (page.older !== null && pages.length < CATCH_UP_PAGES && !reaches(pages.flat())) {
     try {
       page = await page.older();
     } catch (error) {
@@ -220,7 +222,7 @@ async function historyBack(
     }
     pages.unshift(page.messages);
   }
-  return { messages: pages.flat(), channelStart: page.older === null };
+  return pages.flat();
 }
 
 export async function catchUpFromHistory(
@@ -232,13 +234,11 @@ export async function catchUpFromHistory(
   // the thread as it was when the connection came back: what arrives meanwhile is no anchor
   const before = state.threads.get(id);
   const knownLast = before ? newestReply(before) : null;
-  const reaches = (messages: readonly unknown[], channelStart: boolean) =>
-    reachesThread(messages, knownLast, channelStart);
-  const history = await historyBack(state, channel, reaches);
-  if (history === null) {
+  const reaches = (messages: readonly unknown[]) => reachesThread(messages, knownLast);
+  const raw = await historyBack(state, channel, reaches);
+  if (raw === null) {
     return { complete: false, fresh: 0 };
   }
-  const raw = history.messages;
   const events = raw.map(parseChannelMessage).filter((e): e is ChannelEvent => e !== null);
   const thread = state.threads.get(id);
   const replies = new Set((thread?.messages ?? []).filter(m => m.kind === 'reply').map(m => m.id));
@@ -258,7 +258,7 @@ export async function catchUpFromHistory(
   }
   const settled = events.filter(event => !unconfirmedAck(state, event));
   await update(state, g, id, current => mergeHistory(current, settled));
-  return { complete: reaches(raw, history.channelStart) && unsent === 0, fresh };
+  return { complete: reaches(raw) && unsent === 0, fresh };
 }
 
 export async function reconcileSubmitted(

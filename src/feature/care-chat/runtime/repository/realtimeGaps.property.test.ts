@@ -248,26 +248,23 @@ async function runSequence(steps: readonly Step[]): Promise<void> {
     const held = channel.messages
       .slice(historyKeeps === null ? 0 : Math.max(0, channel.messages.length - historyKeeps))
       .map(m => parseChannelMessage(m.data));
-    // the reply known last, read where the service first sent it: after an older reply or at the
-    // channel's start, and before any newer one
-    const reaches = (read: typeof held, atStart: boolean) => {
+    // the reply known last, read where the service first sent it: after an older reply and before
+    // any newer one (the history's end proves nothing: a history kept short ends there too)
+    const reaches = (read: typeof held) => {
       const readReplies = read.flatMap(e => (e?.kind === 'reply' ? [e.message] : []));
       const place = readReplies.findIndex(r => r.id === knownLast?.key);
       return (
         knownLast !== null &&
-        place >= 0 &&
-        (place > 0 || atStart) &&
+        place > 0 &&
         readReplies.slice(0, place).every(r => r.sentAt <= knownLast.sentAt)
       );
     };
     // pages back from the attach point until they reach the thread
     let window: typeof held = [];
-    let atStart = false;
     for (let page = 1; page <= CATCH_UP_PAGES; page++) {
       const start = Math.max(0, held.length - page * CATCH_UP_HISTORY);
       window = held.slice(start);
-      atStart = start === 0;
-      if (atStart || reaches(window, false)) {
+      if (start === 0 || reaches(window)) {
         break;
       }
     }
@@ -277,7 +274,7 @@ async function runSequence(steps: readonly Step[]): Promise<void> {
     const stillSent = travelerMessages(thread()).some(
       m => m.delivery === 'sent' && !acked.has(m.clientMessageId ?? ''),
     );
-    return reaches(window, atStart) && !stillSent;
+    return reaches(window) && !stillSent;
   };
 
   const reconnect = async (resumed: boolean) => {
