@@ -7,7 +7,7 @@ import { fingerOn } from '@/feature/chat-kit/press/press.fixtures';
 import { PHONE_VIEWPORT } from '@/ui/orvale/components/list/list.fixtures';
 import { installFakeAppState } from '@/testing/appState';
 import { drawnRun, nameStart } from '@/testing/readsAsShown';
-import { useFakeClock } from '@/testing/clock';
+import { installDateAt, useFakeClock } from '@/testing/clock';
 import english from '@/ui/orvale/i18n/catalogues/en-US.json';
 import { GettextProvider } from '@/ui/orvale/i18n/GettextProvider';
 import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
@@ -149,6 +149,9 @@ describe('stamps across midnight', () => {
 });
 
 describe('ConversationListView', () => {
+  // the fixtures' year: a stamp of another year would carry its year
+  installDateAt(Date.UTC(2026, 5, 15, 12));
+
   it('labels each row with who, the stamp and the preview, and reports a press', async () => {
     const onOpen = jest.fn();
     const unread = careListItem({ id: 'u', preview: null, unread: true });
