@@ -33,6 +33,7 @@ import {
   toOptionCardStartTimeSelectionData,
 } from './optionCardItems';
 import type { StartTimeAvailability } from './optionCardTypes';
+import { intlWallClock } from '@/core/booking/time/zoneReference.fixtures';
 
 const logs = installLoggerSpy();
 
@@ -235,32 +236,13 @@ describe('free cancellation at the venue', () => {
   ];
   const hoursFromDeadline = [-10, -6, -3, -1, 1, 3, 6, 10];
 
-  // the venue's wall time, without an offset, as the answers send it
-  function wallTimeAt(ms: number, zone: string): string {
-    const parts = Object.fromEntries(
-      new Intl.DateTimeFormat('en-US', {
-        timeZone: zone,
-        hourCycle: 'h23',
-        year: 'numeric',
-        month: '2-digit',
-        day: '2-digit',
-        hour: '2-digit',
-        minute: '2-digit',
-        second: '2-digit',
-      })
-        .formatToParts(new Date(ms))
-        .map(part => [part.type, part.value]),
-    );
-    return `${parts.year}-${parts.month}-${parts.day}T${parts.hour}:${parts.minute}:${parts.second}`;
-  }
-
   function shown(
     zone: string,
     hours: number,
     startingPoint: BookingAssistantOption['startingPoint'],
   ) {
     const start = NOW.getTime() + (24 + hours) * HOUR;
-    const slot = timePoint('10:00', 40, { unformattedStartTime: wallTimeAt(start, zone) });
+    const slot = timePoint('10:00', 40, { unformattedStartTime: intlWallClock(start, zone) });
     const [rows] = rowsOf(
       [bookingOption(1, { timeSlots: [slot], cancellation: cancellable, startingPoint })],
       { now: NOW },
