@@ -261,7 +261,10 @@ describe('the video viewer’s handling', () => {
 
     await tab.keyboard.press('Space');
     await waitForPlaying();
-    expect(await playLabel()).toBe('Pause video');
+    // the label follows the element's "playing" event a render later
+    await inViewer('video-player-play')
+      .and(tab.locator('[aria-label="Pause video"]'))
+      .waitFor({ timeout: VISIBLE_MS });
     await tab.keyboard.press('k');
     await inViewer('video-player-play')
       .and(tab.locator('[aria-label="Play video"]'))
