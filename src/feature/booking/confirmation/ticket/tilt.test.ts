@@ -69,6 +69,19 @@ describe('stepAttitude', () => {
     expect(step?.tilt.ry).toBeCloseTo(5, 9);
   });
 
+  // a plain norm overflows past lengths of about 1e77 (the turn) and 1e154 (the sample)
+  test.each([1, 1e10, 1e76, 1e77, 1e78, 1e100, 1e150, 1e200, 1e300])(
+    'a 5° turn between quaternions of length %p reads as 5°',
+    length => {
+      expect(stepAttitude(null, about('x', 5, length))?.tilt).toEqual(REST);
+      const pitch = stepAttitude(about('x', 0, length), about('x', 5, length));
+      expect(pitch?.tilt.rx).toBeCloseTo(-5, 9);
+      expect(pitch?.tilt.ry).toBeCloseTo(0, 9);
+      const yaw = stepAttitude(about('y', 0, length), about('y', 5, length));
+      expect(yaw?.tilt.ry).toBeCloseTo(5, 9);
+    },
+  );
+
   test('a turn past half a turn is measured the shorter way', () => {
     // 200° about y is 160° the other way round: the soft limit of -160 is close to -12
     expect(stepAttitude(level, about('y', 200))?.tilt.ry).toBeLessThan(-11.9);

@@ -51,20 +51,23 @@ function relativeRotationAxis(
   axis: 'x' | 'y',
 ): number {
   'worklet';
-  const w1 = base.qw;
-  const x1 = -base.qx;
-  const y1 = -base.qy;
-  const z1 = -base.qz;
-  const w2 = sample.qw;
-  const x2 = sample.qx;
-  const y2 = sample.qy;
-  const z2 = sample.qz;
+  // both taken to unit length first: the products of long quaternions would overflow
+  const baseLength = Math.hypot(base.qw, base.qx, base.qy, base.qz);
+  const sampleLength = Math.hypot(sample.qw, sample.qx, sample.qy, sample.qz);
+  const w1 = base.qw / baseLength;
+  const x1 = -base.qx / baseLength;
+  const y1 = -base.qy / baseLength;
+  const z1 = -base.qz / baseLength;
+  const w2 = sample.qw / sampleLength;
+  const x2 = sample.qx / sampleLength;
+  const y2 = sample.qy / sampleLength;
+  const z2 = sample.qz / sampleLength;
   const w = w1 * w2 - x1 * x2 - y1 * y2 - z1 * z2;
   const x = w1 * x2 + x1 * w2 + y1 * z2 - z1 * y2;
   const y = w1 * y2 - x1 * z2 + y1 * w2 + z1 * x2;
   const z = w1 * z2 + x1 * y2 - y1 * x2 + z1 * w2;
-  const length = Math.sqrt(x * x + y * y + z * z);
-  if (length < MIN_ROTATION_LENGTH) {
+  const length = Math.hypot(x, y, z);
+  if (!(length >= MIN_ROTATION_LENGTH)) {
     return 0;
   }
   const flip = w < 0 ? -1 : 1;
@@ -81,9 +84,7 @@ export function stepAttitude(
   sample: AttitudeSample,
 ): AttitudeStep | null {
   'worklet';
-  const magnitude = Math.sqrt(
-    sample.qw * sample.qw + sample.qx * sample.qx + sample.qy * sample.qy + sample.qz * sample.qz,
-  );
+  const magnitude = Math.hypot(sample.qw, sample.qx, sample.qy, sample.qz);
   if (
     !Number.isFinite(magnitude) ||
     magnitude < MIN_SAMPLE_MAGNITUDE ||
