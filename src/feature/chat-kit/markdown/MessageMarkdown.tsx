@@ -240,6 +240,33 @@ export function linkFormOf(token: Pick<Tokens.Link, 'raw' | 'href' | 'text'>): L
   return { kind: 'labelled', destination: token.href };
 }
 
+/** The text that inline tokens draw, as `inlineTokens` draws it. */
+function drawnText(tokens: readonly Token[]): string {
+  return tokens
+    .map(token => {
+      switch (token.type) {
+        case 'text':
+          return token.tokens ? drawnText(token.tokens) : String(token.text);
+        case 'escape':
+        case 'image':
+        case 'codespan':
+          return String(token.text);
+        case 'strong':
+        case 'em':
+        case 'del':
+        case 'link':
+          return drawnText(token.tokens ?? []);
+        case 'br':
+          return '\n';
+        case 'checkbox':
+          return '';
+        default:
+          return token.raw;
+      }
+    })
+    .join('');
+}
+
 function linkRun(token: Tokens.Link, context: MarkdownRenderContext, key: string): React.ReactNode {
   const form = linkFormOf(token);
   const link = context.parseLink(form.destination);
@@ -255,8 +282,10 @@ function linkRun(token: Tokens.Link, context: MarkdownRenderContext, key: string
   if (form.kind === 'address') {
     label = shownAddress(form.written, link);
   } else {
-    // a label that shows another host than the link opens gives way to the link's own address
-    label = labelShowsOtherHost(token.text, link) ? shownAddress(token.href, link) : labelRuns();
+    // a label that shows another host than the link opens gives way to the link's own address;
+    // it is read as drawn, after escapes, entities and runs
+    const shown = drawnText(token.tokens ?? []);
+    label = labelShowsOtherHost(shown, link) ? shownAddress(token.href, link) : labelRuns();
   }
   return (
     <React.Fragment key={key}>

@@ -53,3 +53,51 @@ export const HOST_FORMS: ReadonlyArray<readonly [string, string, string | null]>
   ['a numeric IPv4 address', 'https://2130706433/refund', '127.0.0.1'],
   ['a hexadecimal IPv4 address', 'https://0x7f.1/refund', '127.0.0.1'],
 ];
+
+/**
+ * Link labels as a reader takes them in, and the host each reads as (null: no address at all). A
+ * label that reads as a host other than the one its link opens must give way to that address.
+ */
+export const LINK_LABELS: ReadonlyArray<readonly [string, string | null]> = [
+  ['Zelvora', null],
+  ['Open your refund', null],
+  ['Rated 4.5 stars, see page 2.3', null],
+  ['Ticket ZVO-12345', null],
+  ['Call +49 30 123 45 67', null],
+  ['www.zelvora.com', 'www.zelvora.com'],
+  ['https://www.zelvora.com/refund', 'www.zelvora.com'],
+  ['WWW.Zelvora.COM', 'www.zelvora.com'],
+  ['Visit www.zelvora.com today', 'www.zelvora.com'],
+  ['www.zelvora.com.', 'www.zelvora.com'],
+  ['\u200ewww.zelvora.com\u200e', 'www.zelvora.com'],
+  ['www.zel\u200bvora.com', 'www.zelvora.com'],
+  ['\u2066www.zelvora.com\u2069', 'www.zelvora.com'],
+  ['www.zelvora.com\u034f', 'www.zelvora.com'],
+  ['\u202emoc.arovlez.www', 'moc.arovlez.www'],
+  [
+    '\uff57\uff57\uff57\uff0e\uff5a\uff45\uff4c\uff56\uff4f\uff52\uff41\uff0e\uff43\uff4f\uff4d',
+    'www.zelvora.com',
+  ],
+  [
+    '\u{1d430}\u{1d430}\u{1d430}.\u{1d433}\u{1d41e}\u{1d425}\u{1d42f}\u{1d428}\u{1d42b}\u{1d41a}.\u{1d41c}\u{1d428}\u{1d426}',
+    'www.zelvora.com',
+  ],
+  ['www\u3002zelvora\u3002com', 'www.zelvora.com'],
+  ['www\uff61zelvora\uff61com', 'www.zelvora.com'],
+  ['www\u2024zelvora\u2024com', 'www.zelvora.com'],
+  ['www . zelvora . com', 'www.zelvora.com'],
+  ['zelvora . com', 'zelvora.com'],
+  ['zelvora.com', 'zelvora.com'],
+  ['www.z\u0435lvora.com', 'www.z\u0435lvora.com'],
+  ['www.zelvora.com.evil.example', 'www.zelvora.com.evil.example'],
+  ['evil.example', 'evil.example'],
+  ['Go to evil.example now', 'evil.example'],
+  ['127.0.0.1', '127.0.0.1'],
+  ['127.0.0.1:8080/refund', '127.0.0.1'],
+  ['0x7f.0.0.1', '127.0.0.1'],
+  ['https://2130706433/refund', '127.0.0.1'],
+  ['[::1]', '[::1]'],
+  ['::1', '[::1]'],
+  ['http://[::1]/refund', '[::1]'],
+  ['[2001:db8::1]:443', '[2001:db8::1]'],
+];

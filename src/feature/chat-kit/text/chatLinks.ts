@@ -1,6 +1,6 @@
 // Which parts of a message may become tappable: web links, the app's own deep links and telephone
 // numbers. Only a record made here is ever handed to the host to open; everything else stays text.
-import type { URL } from 'react-native-url-polyfill/js/URL';
+import { URL } from 'react-native-url-polyfill/js/URL';
 import { parseAsOpened, writtenHost } from '@/core/network/webAddress';
 
 // Only the parsers of this module set it, so holding a link record means the checks passed.
@@ -79,16 +79,86 @@ const ADDRESS_LIKE = /^(?:[a-z][a-z\d+.-]*:\/\/|www\.)|^[^\s/?#@]+\.\p{L}{2,}(?:
 const LEADING_MARKS = /^[*_~`(<[\]"'“‘«]+/u;
 const TRAILING_MARKS = /[*_~`)>\]"'”’».,:;!?]+$/u;
 
+// marks a reader does not see (direction marks, joiners, zero-width spaces, fillers)
+const UNSEEN = /[\p{Cf}\p{Default_Ignorable_Code_Point}]/gu;
+// the full stops of other scripts and widths, which read as the dot of a host name
+const OTHER_FULL_STOPS = /[\u3002\uff0e\uff61\u2024]/gu;
+const SPACED_DOT = /\s*\.\s*/gu;
+
+/**
+ * A label as its reader takes it in: no unseen marks, letters and digits in their plain forms
+ * (full-width and styled letters alike), every full stop a dot, and no spaces around a dot.
+ */
+function labelAsRead(label: string): string {
+  return label
+    .replace(UNSEEN, '')
+    .normalize('NFKC')
+    .replace(UNSEEN, '')
+    .replace(OTHER_FULL_STOPS, '.')
+    .replace(SPACED_DOT, '.');
+}
+
+const DOTTED_NAME = /[\p{L}\p{N}\p{M}_%-]+(?:\.[\p{L}\p{N}\p{M}_%-]+)+/gu;
+const LETTERS = /^[\p{L}\p{M}]{2,}$/u;
+const IPV4_PART = /^(?:0x[\da-f]*|\d+)$/i;
+const BRACKETED = /\[([^\]\s]*)\]/g;
+const BARE_IPV6 = /^[\da-f]*:[\da-f:.]*:[\da-f:.]*$/i;
+
+/** An IP literal as the URL parser writes it ("127.0.0.1", "[::1]"), or null. */
+function ipHost(host: string): string | null {
+  try {
+    const { hostname } = new URL(`http://${host}/`);
+    return /^\[|^[\d.]+$/.test(hostname) ? hostname : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The hosts a label names anywhere in it, as a reader sees them: dotted names ending in letters, IP
+ * version 4 addresses of four numbers, and IP version 6 addresses with or without brackets.
+ */
+function hostsNamedIn(read: string): string[] {
+  const hosts: string[] = [];
+  for (const [name] of read.matchAll(DOTTED_NAME)) {
+    const parts = name.split('.');
+    if (LETTERS.test(parts[parts.length - 1]!)) {
+      hosts.push(name.toLowerCase());
+    } else if (parts.length === 4 && parts.every(part => IPV4_PART.test(part))) {
+      hosts.push(ipHost(name) ?? name);
+    }
+  }
+  for (const [, inside] of read.matchAll(BRACKETED)) {
+    if (inside!.includes(':')) {
+      hosts.push(ipHost(`[${inside}]`) ?? `[${inside}]`);
+    }
+  }
+  for (const word of read.split(/[\s/?#[\]]+/)) {
+    const bare = word.replace(LEADING_MARKS, '').replace(TRAILING_MARKS, '');
+    if (BARE_IPV6.test(bare)) {
+      const host = ipHost(`[${bare}]`);
+      if (host !== null) {
+        hosts.push(host);
+      }
+    }
+  }
+  return hosts;
+}
+
 /**
  * Whether a label shows an address whose host is not the one the web link opens (or that is no
- * link at all): then the bubble draws the link's own address instead of the label.
+ * link at all), in whatever writing: then the bubble draws the link's own address instead.
  */
 export function labelShowsOtherHost(label: string, link: ChatLink): boolean {
   if (link.kind !== 'web' || typeof label !== 'string') {
     return false;
   }
   const opens = writtenHost(link.href);
-  return label.split(/\s+/).some(word => {
+  const read = labelAsRead(label);
+  if (hostsNamedIn(read).some(host => host !== opens)) {
+    return true;
+  }
+  return read.split(/\s+/).some(word => {
     const address = word.replace(LEADING_MARKS, '').replace(TRAILING_MARKS, '');
     if (!ADDRESS_LIKE.test(address)) {
       return false;
