@@ -48,6 +48,29 @@ describe('toLocationBounds', () => {
       },
       { north: 2, south: 1, east: 4, west: 3 },
     ],
+    // corners that came swapped are turned back, both of them
+    [
+      {
+        locationV2: {
+          boundingBox: {
+            northEast: { latitude: 1, longitude: 3 },
+            southWest: { latitude: 2, longitude: 4 },
+          },
+        },
+      },
+      { north: 2, south: 1, east: 4, west: 3 },
+    ],
+    [
+      {
+        locationV2: {
+          boundingBox: {
+            northEast: { latitude: 91, longitude: 4 },
+            southWest: { latitude: 1, longitude: 3 },
+          },
+        },
+      },
+      undefined,
+    ],
     [{ locationV2: { boundingBox: null } }, undefined],
     [{ locationV2: null }, undefined],
     [undefined, undefined],

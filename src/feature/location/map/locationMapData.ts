@@ -22,28 +22,61 @@ export function locationBoundsVariables(locationId: number): { id: string } {
   return { id: String(locationId) };
 }
 
+const isLatitude = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= 90;
+const isLongitude = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= 180;
+
+/**
+ * A north-east corner south of the south-west one means the corners came swapped: both are turned
+ * back, so a box across the 180th meridian keeps its side of the globe.
+ */
+function ordered(bounds: MapBounds): MapBounds {
+  const { north, south, east, west } = bounds;
+  return north < south ? { north: south, south: north, east: west, west: east } : bounds;
+}
+
+/** The box of a location; absent without one, or when a corner lies off the globe. */
 export function toLocationBounds(data: LocationBoundsData | undefined): MapBounds | undefined {
   const box = data?.locationV2?.boundingBox;
   if (box === undefined || box === null) return undefined;
-  return {
-    north: box.northEast.latitude,
-    south: box.southWest.latitude,
-    east: box.northEast.longitude,
-    west: box.southWest.longitude,
-  };
+  const { northEast, southWest } = box;
+  if (
+    !isLatitude(northEast?.latitude) ||
+    !isLatitude(southWest?.latitude) ||
+    !isLongitude(northEast?.longitude) ||
+    !isLongitude(southWest?.longitude)
+  ) {
+    return undefined;
+  }
+  return ordered({
+    north: northEast.latitude,
+    south: southWest.latitude,
+    east: northEast.longitude,
+    west: southWest.longitude,
+  });
 }
+
+/** The narrowest span a region gets, about a kilometre: a point is framed on its neighbourhood. */
+export const MIN_REGION_SPAN = 0.01;
 
 /**
  * The region that frames a box. A box whose east edge is not east of its west edge crosses the
- * 180th meridian, and its span runs through it (equal edges: the whole globe).
+ * 180th meridian, and its span runs through it (equal edges: the whole globe, unless the box is a
+ * point). Spans are never narrower than `MIN_REGION_SPAN`, and the region stays between the poles.
  */
-export function toRegion({ north, south, east, west }: MapBounds): MapRegion {
-  const longitudeDelta = east > west ? east - west : east - west + 360;
-  const centre = west + longitudeDelta / 2;
+export function toRegion(bounds: MapBounds): MapRegion {
+  const { north, south, east, west } = ordered(bounds);
+  const isPoint = north === south && east === west;
+  const span = east > west ? east - west : east - west + 360;
+  const longitudeDelta = isPoint ? MIN_REGION_SPAN : span;
+  const centre = isPoint ? west : west + span / 2;
+  const latitudeDelta = Math.max(north - south, MIN_REGION_SPAN);
+  const halfSpan = latitudeDelta / 2;
   return {
-    latitude: (north + south) / 2,
+    latitude: Math.min(Math.max((north + south) / 2, halfSpan - 90), 90 - halfSpan),
     longitude: centre > 180 ? centre - 360 : centre,
-    latitudeDelta: north - south,
+    latitudeDelta,
     longitudeDelta,
   };
 }
