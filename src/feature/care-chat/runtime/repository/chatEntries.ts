@@ -6,6 +6,7 @@ import type { UploadBatchResult, UploadInput } from '../api/attachmentUploads';
 import {
   type StoredConversation,
   selectDraft,
+  selectGaps,
   selectMessages,
   selectNewestOpenForBooking,
   selectOpenConversation,
@@ -419,8 +420,12 @@ async function storedCandidate(
     return null;
   }
   const held = state.threads.get(stored.id);
+  // the stored marks come with the stored thread: a hole stays drawn while the service is silent
   const [thread, draft] = await Promise.all([
-    held ?? selectMessages(state.db, stored.id).then(rows => restoreThread(rows, stored.handler)),
+    held ??
+      Promise.all([selectMessages(state.db, stored.id), selectGaps(state.db, stored.id)]).then(
+        ([rows, gaps]) => restoreThread(rows, stored.handler, gaps),
+      ),
     selectDraft(state.db, stored.id),
   ]);
   return { stored, thread, draft };
