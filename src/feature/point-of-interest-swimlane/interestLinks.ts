@@ -1,8 +1,14 @@
 // The links of a point-of-interest card that should open an interest's page in that place.
+import { locationPathSegment } from '@/feature/image-cards/locationDeeplink';
 
-/** "zvo://collection-lp/-l{poiId}/-tc{interestId}/": the interest's page in the app. */
+/**
+ * "zvo://collection-lp/-l{poiId}/-tc{interestId}/": the interest's page in the app. Each id stays in
+ * its own path segment: a "/", "?", "#" or dot segment from the server can never reroute the host.
+ */
 export function toInterestDeepLink(poiId: number | string, interestId: number | string): string {
-  return `zvo://collection-lp/-l${poiId}/-tc${interestId}/`;
+  const place = locationPathSegment(`-l${String(poiId)}`);
+  const interest = locationPathSegment(`-tc${String(interestId)}`);
+  return `zvo://collection-lp/${place}/${interest}/`;
 }
 
 const SCHEME_AND_HOST = /^[a-z]+:\/\/[^/]*/i;

@@ -4,6 +4,7 @@ import { serializeMetadata } from '@/core/analytics/metadata';
 import type { SectionData } from '@/core/page/withFragment';
 import type { SyntheticTripItemsFragment } from '@/core/graphql/__generated__/graphql';
 import { numericId } from '@/feature/image-cards/pointOfInterestCardTracking';
+import { toInterestDeepLink } from '../interestLinks';
 import { toTripItemCard } from '../tripItemCard';
 
 export type SyntheticTripItem = {
@@ -40,9 +41,12 @@ export function toSyntheticTripItems(
   return items.length < MINIMUM_SYNTHETIC_TRIP_ITEMS ? [] : items;
 }
 
-/** "zvo://collection-lp/-l{locationId}/-tc{collectionId}/": the interest's page in the place. */
+/**
+ * "zvo://collection-lp/-l{locationId}/-tc{collectionId}/": the interest's page in the place. The ids
+ * come from the server, so each stays inside its own path segment.
+ */
 export function toCollectionDeepLink(locationId: number, collectionId: string): string {
-  return `zvo://collection-lp/-l${locationId}/-tc${collectionId}/`;
+  return toInterestDeepLink(locationId, collectionId);
 }
 
 export type SyntheticTripItemCardProperties = {
