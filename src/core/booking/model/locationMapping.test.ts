@@ -265,6 +265,27 @@ describe('pickup', () => {
     });
   });
 
+  // a lead past a day is dropped like a missing one, so no view shifts the start out of the calendar
+  test.each([
+    [30, 30],
+    [-1440, -1440],
+    [1441, null],
+    [1e308, null],
+    [-(2 ** 53), null],
+  ])('a pickup and a candidate %p minutes before the start keep %p', (minutes, kept) => {
+    const pickup = mapPickup(
+      {
+        locations: [{ ...locations[0], pickupContext: { pickupTimeOffset: minutes } }],
+        minutesBefore: minutes,
+      },
+      null,
+    );
+    expect(pickup.minutesBefore).toBe(kept);
+    expect(pickup.candidates).toMatchObject({
+      locations: [{ pickupTimeOffsetMinutes: kept }],
+    });
+  });
+
   test('the areas fixture gives a polygon with its hole and a bounding-box area', () => {
     const { startLocation } = mapLocation(pickupWithAreasRecord(), []);
     expect(startLocation).toMatchObject({ type: 'pickup', confirmationType: 'dayBeforePickUp' });

@@ -34,6 +34,15 @@ type PickupAnswer = Extract<SupplierAnswer, { type: 'pickupLocation' }>;
 // a sign, digits with an optional fraction or a point and digits, an optional exponent
 const DECIMAL_NUMBER = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
+/** The widest lead a booking keeps, a day either way: a larger answer says nothing a view can show. */
+const MAX_LEAD_MINUTES = 24 * 60;
+
+/** Minutes before the start (a meeting point's, a pickup's), or null past a day or when absent. */
+function leadMinutesAt(value: unknown, ...path: string[]): number | null {
+  const minutes = numberAt(value, ...path);
+  return minutes !== undefined && Math.abs(minutes) <= MAX_LEAD_MINUTES ? minutes : null;
+}
+
 /** A latitude or longitude given as a number or a numeric text; a number is read through its text. */
 export function parseCoordinate(value: unknown): number | null {
   const text =
@@ -91,7 +100,7 @@ export function mapMeetingPoint(meetingPoint: unknown): MeetingPointLocation | n
   return {
     type: 'meetingPoint',
     description: textAt(meetingPoint, 'description') ?? null,
-    minutesBefore: numberAt(meetingPoint, 'minutesBefore') ?? null,
+    minutesBefore: leadMinutesAt(meetingPoint, 'minutesBefore'),
     location: {
       address: textAt(meetingPoint, 'location', 'address') ?? null,
       name: textAt(meetingPoint, 'location', 'name') ?? null,
@@ -124,7 +133,7 @@ export function mapCandidate(location: unknown): PickupCandidate | null {
     address: textAt(location, 'address') ?? null,
     coordinates,
     name: textAt(location, 'name') ?? null,
-    pickupTimeOffsetMinutes: numberAt(location, 'pickupContext', 'pickupTimeOffset') ?? null,
+    pickupTimeOffsetMinutes: leadMinutesAt(location, 'pickupContext', 'pickupTimeOffset'),
     placeId: textAt(location, 'placeId') ?? null,
   };
 }
@@ -169,7 +178,7 @@ export function mapPickup(pickup: unknown, answer: PickupAnswer | null): PickupS
     type: 'pickup' as const,
     confirmationType: mapConfirmationType(at(pickup, 'confirmationType')),
     description: textAt(pickup, 'description') ?? null,
-    minutesBefore: numberAt(pickup, 'minutesBefore') ?? null,
+    minutesBefore: leadMinutesAt(pickup, 'minutesBefore'),
     selectedPickup: answer === null ? null : selectedPickup(locations, answer),
   };
   if (areas.length > 0) {

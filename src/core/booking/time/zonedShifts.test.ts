@@ -124,6 +124,29 @@ describe('minusMinutes', () => {
       expect(() => minusMinutes(at('2024-07-01T10:00:00Z'), minutes as number)).toThrow(RangeError);
     },
   );
+
+  // a result past the four-digit years is no date the model can write or read back
+  test.each([
+    ['1e308 minutes', 1e308],
+    ['-1e308 minutes', -1e308],
+    ['2^53 minutes', 2 ** 53],
+    ['past the first year', 2024 * 366 * 24 * 60],
+    ['past the last year', -8000 * 366 * 24 * 60],
+  ])('%s: a RangeError, never an invalid date', (_case, minutes) => {
+    for (const start of [
+      at('2024-07-01T10:00:00+02:00', 'Europe/Berlin'),
+      at('2024-07-01T10:00:00+02:00'),
+    ]) {
+      expect(() => minusMinutes(start, minutes)).toThrow(RangeError);
+    }
+  });
+
+  test('a million minutes is a date like any other', () => {
+    const start = at('2024-07-01T10:00:00+02:00', 'Europe/Berlin');
+    expect(minusMinutes(start, 1e6)).toEqual(
+      intlRecord(start.epochMs - 1e6 * MINUTE, 'Europe/Berlin'),
+    );
+  });
 });
 
 describe('atWallClock', () => {

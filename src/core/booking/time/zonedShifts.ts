@@ -13,6 +13,8 @@ import {
 
 const MS_PER_MINUTE = 60_000;
 const WALL_CLOCK_FORM = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
+// the widest instant a platform date holds
+const MAX_EPOCH_MS = 8.64e15;
 
 function inOwnZone(epochMs: number, timeZone: string | undefined): ZonedDateTime | null {
   return timeZone === undefined ? null : atZone(epochMs, timeZone);
@@ -28,14 +30,22 @@ export function inZoneOf(value: ZonedDateTime, reference: ZonedDateTime): ZonedD
 
 /**
  * The instant `minutes` before `value` (a negative number moves later), in `value`'s zone, else at its
- * offset. Non-finite minutes are a programming error and throw a `RangeError`.
+ * offset. Non-finite minutes are a programming error and throw a `RangeError`, and so do minutes that
+ * lead out of the four-digit years: the result is always a date the model can write and read back.
  */
 export function minusMinutes(value: ZonedDateTime, minutes: number): ZonedDateTime {
   if (typeof minutes !== 'number' || !Number.isFinite(minutes)) {
     throw new RangeError(`minusMinutes needs a finite number of minutes, got ${String(minutes)}`);
   }
   const epochMs = value.epochMs - minutes * MS_PER_MINUTE;
-  return inOwnZone(epochMs, value.timeZone) ?? atOffset({ epochMs }, value.offset);
+  const shifted =
+    Math.abs(epochMs) <= MAX_EPOCH_MS
+      ? (inOwnZone(epochMs, value.timeZone) ?? atOffset({ epochMs }, value.offset))
+      : null;
+  if (shifted === null || !WALL_CLOCK_FORM.test(shifted.local)) {
+    throw new RangeError(`minusMinutes leads out of the four-digit years: ${String(minutes)}`);
+  }
+  return shifted;
 }
 
 /**
