@@ -42,6 +42,7 @@ import {
   selectSeenThrough,
   upsertMessages,
   type ConversationWrite,
+  UNKNOWN_GAP,
 } from './unifiedChatDatabase';
 
 const T = FIXTURE_TIME;
@@ -183,14 +184,37 @@ describe('gaps', () => {
 
   test.each<[string, unknown]>([
     ['nothing', null],
-    ['a number', 5],
-    ['text that is not JSON', '[1,'],
-    ['an object', '{"since":1}'],
     ['an empty list', '[]'],
-    ['a list with a text in it', '[1,"2"]'],
-    ['a list with null in it', '[1,null]'],
   ])('a stored value of %s reads as no gaps', (_name, value) => {
     expect(parseStoredGaps(value)).toBeUndefined();
+  });
+
+  // a mark that does not read stands as a hole of unknown place; the readable ones stay
+  test.each<[string, unknown, number[]]>([
+    ['garbage text', 'holes: many', [UNKNOWN_GAP]],
+    ['text cut short', '[1,', [UNKNOWN_GAP]],
+    ['an object', '{"since":1}', [UNKNOWN_GAP]],
+    ['JSON null', 'null', [UNKNOWN_GAP]],
+    ['bytes', new Uint8Array([91, 49, 93]), [UNKNOWN_GAP]],
+    ['a list with a text in it', `[${T},"later"]`, [UNKNOWN_GAP, T]],
+    ['a list with null and an object in it', `[${T},null,{"at":1}]`, [UNKNOWN_GAP, T]],
+    ['a list with an infinite time in it', `[${T},1e999]`, [UNKNOWN_GAP, T]],
+    ['numbers as texts', `["${T + 1}","${T}"]`, [T, T + 1]],
+    ['a time written as the column itself', String(T), [T]],
+    ['a time handed as a number', T, [T]],
+    ['a time twice', `[${T},${T}]`, [T]],
+  ])('a stored value of %s reads as %p', (_name, value, gaps) => {
+    expect(parseStoredGaps(value)).toEqual(gaps);
+  });
+
+  test('an unreadable column reads as a hole of unknown place, and is written back as one', async () => {
+    const db = await openUnifiedChatDatabase();
+    await saveConversation(db, 'cust-1', conversation(), [reply('r1', T)]);
+    await db.execute('UPDATE Conversation SET gaps = ? WHERE id = ?', ['{broken', 'conv-1']);
+    expect(await selectGaps(db, 'conv-1')).toEqual([UNKNOWN_GAP]);
+    await upsertMessages(db, 'conv-1', [], { gaps: [UNKNOWN_GAP, T] });
+    expect(await selectGaps(db, 'conv-1')).toEqual([UNKNOWN_GAP, T]);
+    await db.close();
   });
 });
 

@@ -478,26 +478,54 @@ async function upsertMessagesIn(
   );
 }
 
-/** The stored form of a thread's gaps: NULL for none. */
+/**
+ * The stored form of a thread's gaps: NULL for none. A hole whose place is not known (minus
+ * infinity) is written as null, which reads back as such.
+ */
 const gapsParam = (gaps: readonly number[] | undefined): string | null =>
   gaps === undefined || gaps.length === 0 ? null : JSON.stringify(gaps);
 
-/** The gaps a row holds; a value that is not a list of times reads as none. */
+/** A hole the file names without saying where: it may lie after any message. */
+export const UNKNOWN_GAP = -Infinity;
+
+/** A time as the file may hold it: a finite number, or a text that is one. */
+function storedTime(value: unknown): number | null {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : null;
+  }
+  if (typeof value === 'string' && value.trim() !== '') {
+    const time = Number(value);
+    return Number.isFinite(time) ? time : null;
+  }
+  return null;
+}
+
+/**
+ * The gaps a row holds, oldest first; none for NULL or an empty list. A mark that does not read
+ * costs only itself: it stands as a hole of unknown place (`UNKNOWN_GAP`), and so does a column
+ * that does not read at all, so a restart never shows a hole as complete.
+ */
 export function parseStoredGaps(value: unknown): number[] | undefined {
-  if (typeof value !== 'string') {
+  if (value === null || value === undefined) {
     return undefined;
   }
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(value);
-  } catch {
+  let parsed: unknown = value;
+  if (typeof value === 'string') {
+    try {
+      parsed = JSON.parse(value);
+    } catch {
+      return [UNKNOWN_GAP];
+    }
+  }
+  const entries = Array.isArray(parsed) ? parsed : [parsed];
+  if (entries.length === 0) {
     return undefined;
   }
-  if (!Array.isArray(parsed) || parsed.length === 0) {
-    return undefined;
+  const times = new Set<number>();
+  for (const entry of entries) {
+    times.add(storedTime(entry) ?? UNKNOWN_GAP);
   }
-  const times = parsed.filter((time): time is number => Number.isFinite(time));
-  return times.length === parsed.length ? [...times].sort((a, b) => a - b) : undefined;
+  return [...times].sort((a, b) => a - b);
 }
 
 /** Keeps a stored booking hash against null, the later update time, and never `seenThrough`. */

@@ -557,4 +557,34 @@ describe('gaps', () => {
     expect(markGap(marked, T)).toBe(marked);
     expect(closeGaps(fakeThread(), -Infinity).gaps).toBeUndefined();
   });
+
+  test.each<[string, ConversationMessage[], number[], number[]]>([
+    [
+      'goes after the oldest message the service holds',
+      [
+        local('never-sent', { delivery: 'failed', sentAt: T - 10 }),
+        fakeReply({ id: 'r1', sentAt: T }),
+        fakeReply({ id: 'r2', sentAt: T + 10 }),
+      ],
+      [-Infinity, T + 10],
+      [T, T + 10],
+    ],
+    [
+      'joins a readable mark at that place',
+      [local('c1', { delivery: 'delivered', sentAt: T }), fakeReply({ id: 'r2', sentAt: T + 10 })],
+      [-Infinity, T],
+      [T],
+    ],
+    [
+      'stays unplaced in a thread the service holds nothing of',
+      [local('never-sent', { delivery: 'failed', sentAt: T })],
+      [-Infinity],
+      [-Infinity],
+    ],
+  ])('a restored hole of unknown place %s', (_name, messages, stored, restored) => {
+    const thread = restoreThread(messages, null, stored);
+    expect(thread.gaps).toEqual(restored);
+    // a read reaching back to where it was put closes it
+    expect(closeGaps(thread, restored[0]).gaps).toBeUndefined();
+  });
 });

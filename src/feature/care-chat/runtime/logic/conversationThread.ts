@@ -28,7 +28,7 @@ export type ConversationThread = {
   readonly statusAt: number | null;
   /**
    * Holes that a catch-up could not close, each as the send time of the newest message known before
-   * it; absent when there are none.
+   * it (minus infinity for one that may lie after any message); absent when there are none.
    */
   readonly gaps?: readonly number[];
 };
@@ -140,6 +140,34 @@ function withSenderName(stored: ReplyMessage, incoming: ReplyMessage): ReplyMess
     : stored;
 }
 
+/** A message the service has: a reply, or a traveller's message it confirmed or gave an id. */
+const heldByService = (message: ConversationMessage) =>
+  message.kind === 'reply' || message.delivery === 'delivered' || message.id !== null;
+
+/**
+ * A hole whose place was lost goes after the oldest message the service holds: every place the
+ * thread holds lies after it, and a read that reaches back to it covers them all.
+ */
+function placedGaps(
+  messages: readonly ConversationMessage[],
+  gaps: readonly number[],
+): readonly number[] {
+  if (!gaps.includes(-Infinity)) {
+    return gaps;
+  }
+  let oldest = Infinity;
+  for (const message of messages) {
+    if (heldByService(message) && message.sentAt < oldest) {
+      oldest = message.sentAt;
+    }
+  }
+  if (oldest === Infinity) {
+    return gaps;
+  }
+  const placed = new Set(gaps.map(since => (since === -Infinity ? oldest : since)));
+  return [...placed].sort((a, b) => a - b);
+}
+
 export function restoreThread(
   messages: readonly ConversationMessage[],
   handler: ConversationHandler | null,
@@ -156,7 +184,9 @@ export function restoreThread(
     handler,
     statusAt: null,
   };
-  return gaps === undefined || gaps.length === 0 ? thread : { ...thread, gaps };
+  return gaps === undefined || gaps.length === 0
+    ? thread
+    : { ...thread, gaps: placedGaps(thread.messages, gaps) };
 }
 
 function applyReply(thread: ConversationThread, reply: ReplyMessage): ConversationThread {

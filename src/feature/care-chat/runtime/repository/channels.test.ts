@@ -296,6 +296,55 @@ describe('catching up after a long drop', () => {
   });
 });
 
+describe('a gaps column that does not read back', () => {
+  const at = (n: number) => FIXTURE_TIME + (n - 1) * 1000;
+
+  test.each<[string, string, number[]]>([
+    ['garbage text', 'holes: many', [at(1)]],
+    ['a list with a text in it', `[${at(40)},"later"]`, [at(1), at(40)]],
+    ['an object', `{"since":${at(40)}}`, [at(1)]],
+    ['numbers as texts', `["${at(40)}"]`, [at(40)]],
+  ])(
+    '%s: after a restart the hole stays marked and an attach reads across it',
+    async (_name, stored, marked) => {
+      const location = `gaps-unread-${Date.now()}-${Math.random().toString(36).slice(2)}`;
+      const test = await observeConversation(ID, { databaseLocation: location });
+      // 130 replies arrive live, so the device holds all 131
+      for (let n = 2; n <= 131; n++) {
+        care.service.addMessage(ID, rawHistoryRow({ id: `r${n}`, createdAt: isoAt(at(n)) }));
+        test.channel().deliver(rawChannelTurn({ id: `r${n}`, timestamp: isoAt(at(n)) }));
+      }
+      await waitInRealTime(() => expect(test.shown()).toHaveLength(131));
+      test.fake.latest().close();
+      await test.db.execute('UPDATE Conversation SET gaps = ? WHERE id = ?', [stored, ID]);
+      await test.db.close();
+
+      // after the restart every read answers the newest 50 rows, which reach back to r82 only
+      const rows = care.service.conversations.get(ID)!;
+      const newest = { body: { ...rows.detail, messages: rows.messages.slice(0, 50) } };
+      care.service.fault('get', ...Array.from({ length: 10 }, () => newest));
+      const gapReads = () =>
+        care.detailReads(ID).filter(r => r.searchParams.get('limit') === '500').length;
+      const restarted = await startRepository({ databaseLocation: location });
+      let gaps: readonly number[] | undefined | 'not ready' = 'not ready';
+      restarted.repository.observeConversationChat(ID, ({ chat }) => {
+        gaps = chat.kind === 'ready' ? chat.transcript.gaps : 'not ready';
+      });
+      await waitInRealTime(() => expect(gapReads()).toBe(1));
+      await waitInRealTime(() => expect(gaps).toEqual(marked));
+
+      // the service answers whole again: the next attach reads across the marks and closes them
+      while (care.service.nextFault('get') !== undefined) {
+        // the newest-50 answers left unused
+      }
+      restarted.fake.latest().channel(`conversation:${ID}`).emit('attached', true);
+      await waitInRealTime(() => expect(gaps).toBeUndefined());
+      expect(gapReads()).toBe(2);
+      await restarted.db.close();
+    },
+  );
+});
+
 describe('where the history reaches the thread', () => {
   const turn = (id: string, second: number) =>
     rawChannelTurn({ id, timestamp: isoAt(FIXTURE_TIME + second * 1000) });
