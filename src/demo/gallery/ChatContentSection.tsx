@@ -149,15 +149,27 @@ function useGalleryFiles() {
     // a link that no longer draws, whose bytes still come from the attachment store
     const expiredLink = galleryPictureUrl(apiBaseUrl, MISSING_PICTURE_FILE) + '?sig=expired';
     const bytesOf: Record<string, string> = { [expiredLink]: picture('harbour') };
-    const photo = (messageId: string, url: string, name: string): SupplierChatAttachment => ({
+    const photo = (
+      messageId: string,
+      url: string,
+      name: string,
+      position = 0,
+    ): SupplierChatAttachment => ({
       messageId,
+      position,
       name,
       type: 'image/jpeg',
       url,
       size: 1,
     });
-    const file = (messageId: string, name: string, type: string): SupplierChatAttachment => ({
+    const file = (
+      messageId: string,
+      name: string,
+      type: string,
+      position = 0,
+    ): SupplierChatAttachment => ({
       messageId,
+      position,
       name,
       type,
       url: `https://files.example/${messageId}/${name || 'unnamed'}?sig=1`,
@@ -176,7 +188,7 @@ function useGalleryFiles() {
       },
     });
     const fivePhotos = (['harbour', 'peaks', 'skyline', 'tiles', 'harbour'] as const).map(
-      (name, index) => photo('m5', `${picture(name)}?n=${index}`, `photo-${index + 1}.jpg`),
+      (name, index) => photo('m5', `${picture(name)}?n=${index}`, `photo-${index + 1}.jpg`, index),
     );
     return {
       fileOf,
@@ -191,7 +203,7 @@ function useGalleryFiles() {
           caption: 'Two photos',
           attachments: [
             photo('m2', picture('harbour'), 'harbour.jpg'),
-            photo('m2', picture('skyline'), 'skyline.jpg'),
+            photo('m2', picture('skyline'), 'skyline.jpg', 1),
           ],
         },
         { id: 'five', caption: 'Five photos: three cards drawn', attachments: fivePhotos },
@@ -205,8 +217,8 @@ function useGalleryFiles() {
           caption: 'A PDF, a text file and a file without a name',
           attachments: [
             file('m3', 'ticket.pdf', 'application/pdf'),
-            file('m3', 'notes.txt', 'text/plain'),
-            file('m3', '', 'text/plain'),
+            file('m3', 'notes.txt', 'text/plain', 1),
+            file('m3', '', 'text/plain', 2),
           ],
         },
       ],

@@ -109,6 +109,7 @@ const SUPPLIER_MESSAGES: SupplierHistoryMessage[] = [
     attachments: [
       {
         messageId: 'p1',
+        position: 0,
         name: 'boarding-guide.pdf',
         type: 'application/pdf',
         url: 'https://files.example/p1/boarding-guide.pdf',

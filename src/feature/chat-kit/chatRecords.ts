@@ -4,6 +4,8 @@
 /** One attachment of a supplier chat message. */
 export type SupplierChatAttachment = {
   messageId: string;
+  /** Its place among the message's attachments, from 0: two files of one message may look alike. */
+  position: number;
   /** The file name; may be empty. */
   name: string;
   /** Media type, possibly with parameters after a semicolon. */

@@ -23,6 +23,7 @@ const copy = {
 
 const attachment = (name: string, type: string, n = 1): SupplierChatAttachment => ({
   messageId: 'm1',
+  position: n - 1,
   name,
   type,
   url: `https://files.example/m1/${n}-${name || 'x'}?sig=abc`,

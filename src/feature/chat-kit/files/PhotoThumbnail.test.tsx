@@ -10,6 +10,7 @@ import type { ViewableFile, ViewableFileContent } from './viewableFile';
 
 const photo = (url: string): SupplierChatAttachment => ({
   messageId: 'm1',
+  position: 0,
   name: 'photo.jpg',
   type: 'image/jpeg',
   url,

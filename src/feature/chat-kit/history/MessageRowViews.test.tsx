@@ -146,6 +146,7 @@ describe('the supplier row', () => {
         attachments: [
           {
             messageId: 'a',
+            position: 0,
             name: 'plan.pdf',
             type: 'application/pdf',
             url: 'https://f/plan.pdf',

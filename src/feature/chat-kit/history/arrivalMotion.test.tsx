@@ -146,8 +146,9 @@ describe('spokenArrival', () => {
     photoCount: (count: number) => `${count} photos`,
     fileAttachmentFallbackName: 'A file',
   };
-  const file = (name: string, type: string) => ({
+  const file = (name: string, type: string, position = 0) => ({
     messageId: 'm',
+    position,
     name,
     type,
     url: `https://x/${name}`,
@@ -159,8 +160,8 @@ describe('spokenArrival', () => {
       content: 'See **the** map',
       attachments: [
         file('a.jpg', 'image/jpeg'),
-        file('b.png', 'image/png'),
-        file('', 'application/pdf'),
+        file('b.png', 'image/png', 1),
+        file('', 'application/pdf', 2),
       ],
     });
     expect(spokenArrival([message], copy, { kind: 'showingOriginal' })).toBe(

@@ -23,14 +23,20 @@ export function attachmentIdOf(
 }
 
 /**
- * One file of a message: its id together with its name and declared type. Two files whose links
- * differ only in the query share an id; this key keeps their bytes, lookups and rows apart, and
- * stays the same when a link's signature is renewed.
+ * One file of a message: its id, name, declared type and place in the message. Files whose links
+ * differ only in the query share an id, and may share name and type as well; their place keeps
+ * their bytes, lookups and rows apart, and none of it changes when a link's signature is renewed.
+ * Keys stored before the place was part of them have three parts and so match no file.
  */
 export function attachmentFileKeyOf(
-  attachment: Pick<SupplierChatAttachment, 'messageId' | 'url' | 'name' | 'type'>,
+  attachment: Pick<SupplierChatAttachment, 'messageId' | 'url' | 'name' | 'type' | 'position'>,
 ): string {
-  return JSON.stringify([attachmentIdOf(attachment), attachment.name, attachment.type]);
+  return JSON.stringify([
+    attachmentIdOf(attachment),
+    attachment.name,
+    attachment.type,
+    attachment.position,
+  ]);
 }
 
 const LANGUAGE = /^[a-z]{2,3}$/;

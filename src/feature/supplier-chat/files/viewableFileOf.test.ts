@@ -4,6 +4,7 @@ import { viewableFileOf } from './viewableFileOf';
 
 const attachment: SupplierChatAttachment = {
   messageId: 'msg-7',
+  position: 0,
   name: 'voucher.pdf',
   type: 'application/pdf; charset=binary',
   url: 'https://files.example/chats/abc/att-42.pdf?sig=1#top',
@@ -43,6 +44,7 @@ it('keeps its id under a renewed signature, and apart from another file of the m
       idOf({ type: 'image/png' }),
       idOf({ messageId: 'msg-8' }),
       idOf({ url: 'https://files.example/chats/abc/att-43.pdf?sig=1' }),
+      idOf({ position: 1 }),
     ]).size,
-  ).toBe(5);
+  ).toBe(6);
 });

@@ -343,7 +343,9 @@ describe('chatEquals', () => {
         contentLanguage: 'de',
         translatedContent: null,
         translatedContentLanguage: null,
-        attachments: [{ messageId: 'm1', name: 'a.jpg', type: 'image/jpeg', url: 'u1', size: 1 }],
+        attachments: [
+          { messageId: 'm1', position: 0, name: 'a.jpg', type: 'image/jpeg', url: 'u1', size: 1 },
+        ],
       },
     ],
     messageCacheState: 'available',

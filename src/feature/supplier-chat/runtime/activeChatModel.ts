@@ -73,6 +73,7 @@ export function toSupplierChatMessage(
     translatedContentLanguage: stored.translatedContentLanguage,
     attachments: stored.attachments.map(attachment => ({
       messageId: attachment.messageId,
+      position: attachment.position,
       name: attachment.name,
       type: attachment.type,
       url: attachment.url,
@@ -123,6 +124,7 @@ function attachmentsEqual(a: SupplierChatAttachment[], b: SupplierChatAttachment
       const other = b[index]!;
       return (
         each.messageId === other.messageId &&
+        each.position === other.position &&
         each.name === other.name &&
         each.type === other.type &&
         each.url === other.url &&

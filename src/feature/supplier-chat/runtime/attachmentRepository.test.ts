@@ -6,6 +6,7 @@ import { createDeferred } from '@/testing/async';
 import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { openSupplierChatDatabase } from '../data/supplierChatDatabase';
 import {
+  insertCachedAttachment,
   replaceAttachmentsForMessage,
   replaceMessagesForBooking,
   selectCachedAttachmentIds,
@@ -16,6 +17,7 @@ import {
   downloadAttachment,
   type DownloadResult,
 } from './attachmentRepository';
+import { readChatFromDatabase } from './activeChatModel';
 
 let backend: FakeBackend;
 beforeAll(async () => {
@@ -61,7 +63,7 @@ function attachmentFor(
   url: string,
   type = 'image/jpeg',
 ): SupplierChatAttachment {
-  return { messageId, name: 'photo.jpg', type, url, size: 3 };
+  return { messageId, position: 0, name: 'photo.jpg', type, url, size: 3 };
 }
 
 /** Stores one message with one attachment at `url`, as a fetched list would. */
@@ -289,6 +291,7 @@ describe('getAttachment', () => {
     const link = (query: string, sig: string) => `${backend.origin}/download?${query}&sig=${sig}`;
     const of = (file: (typeof files)[number], sig = '1'): SupplierChatAttachment => ({
       messageId: 'm1',
+      position: files.indexOf(file),
       name: file.name,
       type: file.type,
       url: link(file.query, sig),
@@ -347,6 +350,112 @@ describe('getAttachment', () => {
       for (const file of files) {
         expect(await bytesFor(repo, file)).toEqual(['cache', file.body]);
       }
+    });
+  });
+
+  describe.each([
+    ['one file', [{ name: 'ticket.pdf', type: 'application/pdf', query: 'file=1' }]],
+    [
+      'two files of the same name and type under another query',
+      [
+        { name: 'ticket.pdf', type: 'application/pdf', query: 'file=1' },
+        { name: 'ticket.pdf', type: 'application/pdf', query: 'file=2' },
+      ],
+    ],
+    [
+      'two files of the same name and another type',
+      [
+        { name: 'ticket.pdf', type: 'application/pdf', query: 'file=1' },
+        { name: 'ticket.pdf', type: 'image/png', query: 'file=2' },
+      ],
+    ],
+    [
+      'three files of one name, two of one type',
+      [
+        { name: 'scan', type: 'image/jpeg', query: 'file=1&page=1' },
+        { name: 'scan', type: 'image/jpeg', query: 'file=1&page=2' },
+        { name: 'scan', type: 'application/pdf', query: 'file=1&page=3' },
+      ],
+    ],
+  ])('a message with %s, read from the chat as the screen reads it', (_case, files) => {
+    const bodyOf = (query: string) => `the bytes of ${query}`;
+    const link = (query: string, sig: string) => `${backend.origin}/download?${query}&sig=${sig}`;
+    const signatures = new Set(['1']);
+    beforeEach(() => {
+      signatures.clear();
+      signatures.add('1');
+      backend.route('travelers-api', 'GET', '/download', request => {
+        const query = [...request.searchParams].filter(([key]) => key !== 'sig');
+        const file = files.find(
+          each => each.query === query.map(([key, value]) => `${key}=${value}`).join('&'),
+        );
+        return file !== undefined && signatures.has(request.searchParams.get('sig') ?? '')
+          ? { status: 200, body: Buffer.from(bodyOf(file.query)) }
+          : { status: 403 };
+      });
+    });
+    /** Stores the message with links signed `sig`, as a fetched list does. */
+    const store = async (sig: string) => {
+      await storeMessage('m1', null);
+      await replaceAttachmentsForMessage(
+        db,
+        'm1',
+        files.map(file => ({ ...file, url: link(file.query, sig), size: 3 })),
+      );
+    };
+    const readAttachments = async () => {
+      const chat = await readChatFromDatabase(db, BOOKING, { userLanguage: 'en-US' });
+      return chat.messages.flatMap(message => message.attachments);
+    };
+    const openAll = async (repo: ReturnType<typeof repository>['repo']) => {
+      const opened: [string, string][] = [];
+      for (const attachment of await readAttachments()) {
+        const result = await repo.getAttachment(BOOKING, attachment);
+        opened.push(result.kind === 'available' ? [result.source, textOf(result.bytes)] : ['', '']);
+      }
+      return opened;
+    };
+    const own = (source: string) => files.map(file => [source, bodyOf(file.query)]);
+
+    test('each file opens its own bytes, and a renewed link its cached ones', async () => {
+      await store('1');
+      const { repo } = repository();
+      expect(await openAll(repo)).toEqual(own('download'));
+      signatures.clear();
+      signatures.add('2');
+      await store('2');
+      expect(await openAll(repo)).toEqual(own('cache'));
+      expect(backend.requestsTo('/download')).toHaveLength(files.length);
+    });
+
+    test('each expired link is renewed to its own fresh link', async () => {
+      await store('1');
+      signatures.clear();
+      signatures.add('2');
+      const { repo } = repository({
+        refresh: async () => {
+          await store('2');
+          return true;
+        },
+      });
+      expect(await openAll(repo)).toEqual(own('download'));
+      expect(await openAll(repo)).toEqual(own('cache'));
+    });
+
+    test('bytes cached under the keys of an earlier version are never handed out', async () => {
+      await store('1');
+      // earlier keys left out where the link was, so files of one message could share one
+      for (const file of files) {
+        await insertCachedAttachment(db, {
+          attachmentId: JSON.stringify(['m1_download', file.name, file.type]),
+          contentType: file.type,
+          bytes: bytesOf('bytes of another file'),
+          now: 1,
+        });
+      }
+      const { repo } = repository();
+      expect(await openAll(repo)).toEqual(own('download'));
+      expect(await openAll(repo)).toEqual(own('cache'));
     });
   });
 

@@ -270,6 +270,7 @@ describe('the repository', () => {
     fixture.report(true);
     const file = viewableFileOf(repository, 'A', {
       messageId: 'm1',
+      position: 0,
       name: 'a.pdf',
       type: 'application/pdf',
       url: 'content://not-a-download',
