@@ -8,18 +8,19 @@ import {
   useTrackCheckTourAvailability,
 } from './bookingAssistantEvents';
 import { useBookingAssistantAvailabilities } from './bookingAssistantQueries';
-import { useCheckAvailabilityResult } from './selection';
+import { useCheckAvailabilityResult, useCurrentAvailabilityCheck } from './selection';
 
 export type AvailabilityCheckTrackerProps = { data: BookingAssistantData };
 
 export function AvailabilityCheckTracker({ data }: AvailabilityCheckTrackerProps): null {
   const activityId = useStoreActivityDetailsPage(state => state.activityId);
   const rankingUuid = useStoreActivityDetailsPage(state => state.rankingUuid);
-  const check = useStoreActivityDetailsPage(state => state.lastAvailabilityCheck);
+  // the check as it was asked for
+  const check = useCurrentAvailabilityCheck(data);
   const checkCount = useStoreActivityDetailsPage(state => state.availabilityCheckCount);
   const { availabilities } = useBookingAssistantAvailabilities(activityId);
   const activity = useActivity();
-  const result = useCheckAvailabilityResult(data.hasLiveSeatSelection);
+  const result = useCheckAvailabilityResult(data);
   const track = useTrackCheckTourAvailability();
   // the count last reported; a remounted tracker starts over
   const reportedCount = useRef<number | undefined>(undefined);

@@ -130,9 +130,36 @@ export function mapSearchParticipants(
   return Array.from(totals, ([categoryId, count]) => ({ categoryId, count }));
 }
 
-function clampCount(count: number, category: ParticipantCategory): number {
+function clampCount(
+  count: number,
+  category: Pick<ParticipantCategory, 'minCount' | 'maxCount'>,
+): number {
   // the upper bound first, so a minimum above the maximum wins
   return Math.max(category.minCount, Math.min(category.maxCount, count));
+}
+
+/**
+ * The counts of the offered categories only, each held within its category's limits: after the offer
+ * changes, a count of a category no longer offered is no party the traveller can see or remove. The
+ * same object when nothing changes.
+ */
+export function offeredParticipantCounts(
+  counts: ParticipantCounts,
+  categories: readonly Pick<ParticipantCategory, 'id' | 'minCount' | 'maxCount'>[],
+): ParticipantCounts {
+  const offered: Record<string, number> = {};
+  let changed = false;
+  for (const category of categories) {
+    const key = String(category.id);
+    if (!Object.prototype.hasOwnProperty.call(counts, key)) {
+      continue;
+    }
+    const count = counts[key];
+    const held = clampCount(Number.isFinite(count) ? Math.trunc(count) : 0, category);
+    changed ||= held !== count;
+    offered[key] = held;
+  }
+  return changed || Object.keys(offered).length !== Object.keys(counts).length ? offered : counts;
 }
 
 /** The first counts: requested ones win over the search's, and both over the category defaults. */

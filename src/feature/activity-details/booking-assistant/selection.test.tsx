@@ -96,6 +96,13 @@ describe('the ages of the current selection', () => {
     searchParticipants: [adults, ...ages.map(age => ({ type: 'child' as const, count: 1, age }))],
   });
   const withoutAgePicker = { ...data, agePicker: undefined };
+  // the offer after a refresh that lowered the children's maximum
+  const childrenAtMost = (maxCount: number) => ({
+    ...data,
+    participants: data.participants.map(category =>
+      category.id === 3 ? { ...category, maxCount } : category,
+    ),
+  });
 
   test.each<
     [string, BookingAssistantData, BookingAssistantSelection, BookingAssistantInput, object]
@@ -139,6 +146,20 @@ describe('the ages of the current selection', () => {
       'stay empty for stored counts without ages',
       data,
       { participantCounts: { 1: 1, 3: 1 } },
+      withChildren(7),
+      { participantCounts: { 1: 1, 3: 1 } },
+    ],
+    [
+      'stay with stored counts a dropped category narrowed, while they still explain them',
+      childrenAtMost(1),
+      { participantCounts: { 1: 1, 3: 1, 6: 1 }, ages: [9] },
+      withChildren(7),
+      { participantCounts: { 1: 1, 3: 1 }, ages: [9] },
+    ],
+    [
+      'go with stored counts a lowered maximum narrowed below them',
+      childrenAtMost(1),
+      { participantCounts: { 1: 1, 3: 2 }, ages: [5, 9] },
       withChildren(7),
       { participantCounts: { 1: 1, 3: 1 } },
     ],
@@ -208,14 +229,24 @@ const graphqlRequests = () =>
     .requestsTo('/graphql')
     .map(request => request.json as { operationName: string; variables: Record<string, unknown> });
 
-function renderCheck(live = false) {
+function renderCheck(offer: BookingAssistantData = data) {
   return renderHook(
     () => ({
-      result: useCheckAvailabilityResult(live),
+      result: useCheckAvailabilityResult(offer),
       record: useStoreActivityDetailsPage(state => state.recordAvailabilityCheck),
     }),
     { wrapper: pageWrapper },
   );
+}
+
+/** The activity offering the language as well; the empty code is an activity without languages. */
+function offering(code: string | undefined): BookingAssistantData {
+  if (code === undefined || data.languages.some(language => language.isoCode === code)) {
+    return data;
+  }
+  return code === ''
+    ? { ...data, languages: [], selectedLanguageIsoCode: '' }
+    : { ...data, languages: [...data.languages, { isoCode: code, name: code }] };
 }
 
 const check = (fields: Partial<AvailabilityCheck> = {}): AvailabilityCheck => ({
@@ -272,7 +303,7 @@ describe('useCheckAvailabilityResult', () => {
     ],
   ])('%s', async (_name, fields, expected) => {
     network.backend.graphql('GetBookingAssistantOptions', answerWith([optionAnswer('1')]));
-    const { result } = renderCheck();
+    const { result } = renderCheck(offering(fields.languageIsoCode));
     act(() => result.current.record(check(fields)));
     await waitFor(() => expect(ids(result.current.result.options)).toEqual([1]));
     expect(graphqlRequests()).toEqual([
@@ -288,9 +319,9 @@ describe('useCheckAvailabilityResult', () => {
     network.backend.graphql('GetBookingAssistantOptions', answerWith([optionAnswer('1')]));
     const { result } = renderHook(
       () => ({
-        configurator: useCheckAvailabilityResult(false),
-        cards: useCheckAvailabilityResult(false),
-        analytics: useCheckAvailabilityResult(false),
+        configurator: useCheckAvailabilityResult(data),
+        cards: useCheckAvailabilityResult(data),
+        analytics: useCheckAvailabilityResult(data),
         record: useStoreActivityDetailsPage(state => state.recordAvailabilityCheck),
       }),
       { wrapper: pageWrapper },

@@ -17,6 +17,7 @@ import {
 } from './bookingAssistantMapping';
 import { useBookingAssistantOptions } from './bookingAssistantQueries';
 import {
+  checkWithinOffer,
   resolveBookingAssistantSelection,
   type ResolvedBookingAssistantSelection,
 } from './logic/selectionRules';
@@ -95,9 +96,26 @@ export function withoutFallbackLanguageOptions(
   return options.length === record.options.length ? record : { options };
 }
 
-export function useCheckAvailabilityResult(live: boolean): CheckAvailabilityResult {
-  const activityId = useStoreActivityDetailsPage(state => state.activityId);
+/**
+ * The last recorded check as the activity offers it now; none before the first check. After a refresh
+ * that changed the offer it asks only for what the fields can show.
+ */
+export function useCurrentAvailabilityCheck(
+  data: BookingAssistantData,
+): AvailabilityCheck | undefined {
   const check = useStoreActivityDetailsPage(state => state.lastAvailabilityCheck);
+  const { languageIsoCode } = useBookingAssistantSelection(data);
+  return useMemo(
+    () => (check === undefined ? undefined : checkWithinOffer(check, data, languageIsoCode)),
+    [check, data, languageIsoCode],
+  );
+}
+
+/** The options of the last check; every caller passes the page's one view model, so all share one query. */
+export function useCheckAvailabilityResult(data: BookingAssistantData): CheckAvailabilityResult {
+  const live = data.hasLiveSeatSelection;
+  const activityId = useStoreActivityDetailsPage(state => state.activityId);
+  const check = useCurrentAvailabilityCheck(data);
   const checkCount = useStoreActivityDetailsPage(state => state.availabilityCheckCount);
   const variables = useMemo(
     () => checkVariables(activityId, check, live),

@@ -8,6 +8,7 @@ import { useGettext } from '@/ui/orvale/i18n/gettext';
 import type { BookingAssistantData } from '../booking-assistant/bookingAssistantData';
 import {
   useCheckAvailabilityResult,
+  useCurrentAvailabilityCheck,
   useScrollToConfiguratorOnLoad,
   useScrollToOptionsOnCheck,
 } from '../booking-assistant/selection';
@@ -64,9 +65,11 @@ export function OptionCards({ data, placement, check }: OptionCardsProps): React
   const checkCount = useStoreActivityDetailsPage(state => state.availabilityCheckCount);
   const selectOption = useStoreActivityDetailsPage(state => state.selectOption);
 
-  const result = useCheckAvailabilityResult(data.hasLiveSeatSelection);
+  const result = useCheckAvailabilityResult(data);
   const status = useMemo(() => toOptionCardsStatus(result), [result]);
-  const actions = useOptionCardActions(data, check);
+  // a retry asks again for what the fields show, not for a choice the activity no longer offers
+  const currentCheck = useCurrentAvailabilityCheck(data) ?? check;
+  const actions = useOptionCardActions(data, currentCheck);
   const announcement = useOptionCardsAnnouncement(status);
 
   // the cards of the current check are on show

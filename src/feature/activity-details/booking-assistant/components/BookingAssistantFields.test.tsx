@@ -139,14 +139,18 @@ const LOADED: FakeReply = {
 };
 
 let setShown: (shown: boolean) => void = () => {};
+/** What a pull to refresh does to the fields: a view model built from the new answer. */
+let changeOffer: (data: BookingAssistantData) => void = () => {};
 
 function Screen(props: BookingAssistantFieldsProps) {
   const [isShown, show] = useState(true);
+  const [offer, setOffer] = useState(props.data);
   setShown = show;
+  changeOffer = setOffer;
   return (
     <>
       <StoreProbe />
-      {isShown ? <BookingAssistantFields {...props} /> : null}
+      {isShown ? <BookingAssistantFields {...props} data={offer} /> : null}
     </>
   );
 }
@@ -737,5 +741,167 @@ describe('the age-based participants picker', () => {
       ages: [],
     });
     expect(getState().lastAvailabilityCheck).toEqual(checkOf({ 1: 2, 3: 0 }, LATER));
+  });
+});
+
+// ---- an offer that changes under the choice ----
+
+const optionsVariables = () =>
+  network.backend
+    .requestsTo('/graphql')
+    .map(request => request.json as { operationName?: string; variables: Record<string, unknown> })
+    .filter(request => request.operationName === 'GetBookingAssistantOptions')
+    .map(request => request.variables);
+
+/** The counts the open sheet's steppers draw, by category id. */
+function drawnCounts(data: BookingAssistantData): ParticipantCounts {
+  return Object.fromEntries(
+    data.participants.map(category => [
+      String(category.id),
+      Number(
+        screen
+          .getByTestId(`adp-booking-assistant-participant-${category.id}`)
+          .findByProps({ testID: 'orvale-stepper-value' }).props.accessibilityValue.text,
+      ),
+    ]),
+  );
+}
+
+/** The categories a request carries for counts: those above 0. */
+const askedFor = (counts: ParticipantCounts) =>
+  Object.entries(counts)
+    .filter(([, count]) => count > 0)
+    .map(([id, count]) => ({ code: Number(id), amount: count }));
+
+describe('a category the activity no longer offers', () => {
+  const [adult, child] = DATA.participants;
+  const student = { ...adult, id: 6, title: 'Student', initialCount: 0 };
+  const offer = (...participants: BookingAssistantData['participants']): BookingAssistantData => ({
+    ...DATA,
+    participants,
+  });
+  type OfferChange = {
+    name: string;
+    before: BookingAssistantData;
+    after: BookingAssistantData;
+    applied: ParticipantCounts;
+    drawn: ParticipantCounts;
+  };
+  const changes: OfferChange[] = [
+    {
+      name: 'a category dropped',
+      before: offer(adult, child, student),
+      after: offer(adult, child),
+      applied: { 1: 2, 3: 0, 6: 1 },
+      drawn: { 1: 2, 3: 0 },
+    },
+    {
+      name: 'a maximum lowered below the count',
+      before: DATA,
+      after: offer({ ...adult, maxCount: 3 }, child),
+      applied: { 1: 5, 3: 0 },
+      drawn: { 1: 3, 3: 0 },
+    },
+    {
+      name: 'a minimum raised above the count',
+      before: DATA,
+      after: offer(adult, { ...child, minCount: 1 }),
+      applied: { 1: 2, 3: 0 },
+      drawn: { 1: 2, 3: 1 },
+    },
+  ];
+
+  test.each(
+    changes.flatMap(change => [
+      { ...change, sheet: 'closed' },
+      { ...change, sheet: 'open' },
+    ]),
+  )(
+    '$name, the sheet $sheet: every check asks for what the sheet draws',
+    async ({ before, after, applied, drawn, sheet }) => {
+      await renderFields({
+        data: before,
+        selection: { participantCounts: applied, date: LATER },
+        check: checkOf(applied, LATER),
+      });
+      expect(optionsVariables()[0].categories).toEqual(askedFor(applied));
+      if (sheet === 'open') {
+        // the refresh lands while the traveller edits the draft
+        await openField('participants');
+      }
+      await act(async () => changeOffer(after));
+
+      // the last check, asked again for the offer as it is now
+      await waitFor(() => expect(optionsVariables()).toHaveLength(2));
+      expect(optionsVariables()[1].categories).toEqual(askedFor(drawn));
+      if (sheet === 'closed') {
+        await openField('participants');
+      }
+      expect(drawnCounts(after)).toEqual(drawn);
+
+      // applying the sheet as drawn hands over and asks for exactly that
+      await act(async () => {
+        fireEvent.press(applyButton(), TAP);
+      });
+      expect(getState().lastAvailabilityCheck?.participantCounts).toEqual(drawn);
+      await waitFor(() => expect(optionsVariables()).toHaveLength(3));
+      expect(optionsVariables()[2].categories).toEqual(askedFor(drawn));
+    },
+  );
+});
+
+describe('a language the activity no longer offers', () => {
+  const english = { isoCode: 'en-US', name: 'English' };
+  const german = { isoCode: 'de-DE', name: 'German' };
+  const spanish = { isoCode: 'es-ES', name: 'Spanish' };
+  const BEFORE = dataWith(undefined, [english, german, spanish]);
+
+  test.each<[name: string, after: BookingAssistantData, asked: string, wanted: object]>([
+    [
+      'two languages left: the default choice, named by the field',
+      dataWith(undefined, [german, english]),
+      'en-US',
+      { wantedLanguages: ['en'] },
+    ],
+    [
+      'one language left: that language',
+      dataWith(undefined, [german]),
+      'de-DE',
+      {
+        wantedLanguages: ['de'],
+        fallbackLanguages: ['en'],
+        languageFallbackMode: 'WHEN_NONE_BOOKABLE',
+      },
+    ],
+    ['no language left: none', { ...dataWith(undefined, []), selectedLanguageIsoCode: '' }, '', {}],
+  ])('%s', async (_name, after, asked, wanted) => {
+    await renderFields({
+      data: BEFORE,
+      selection: { participantCounts: COUNTED, date: LATER, languageIsoCode: 'es-ES' },
+      check: checkOf(COUNTED, LATER, 'es-ES'),
+    });
+    expect(optionsVariables()[0]).toMatchObject({ wantedLanguages: ['es'] });
+    await act(async () => changeOffer(after));
+
+    await waitFor(() => expect(optionsVariables()).toHaveLength(2));
+    const variables = optionsVariables()[1];
+    const languageVariables = ['wantedLanguages', 'fallbackLanguages', 'languageFallbackMode'];
+    expect(
+      Object.fromEntries(
+        Object.entries(variables).filter(([key]) => languageVariables.includes(key)),
+      ),
+    ).toEqual(wanted);
+    const field = screen.queryByTestId(FIELDS.language);
+    if (after.languages.length >= 2) {
+      expect(field?.props['aria-label']).toBe(
+        after.languages.find(language => language.isoCode === asked)?.name,
+      );
+    } else {
+      expect(field).toBeNull();
+    }
+
+    // the next check carries the same language
+    await perform({ rule: 'participants applied' });
+    expect(getState().lastAvailabilityCheck?.languageIsoCode).toBe(asked);
   });
 });

@@ -122,7 +122,7 @@ export function BookingAssistantFields({
   const recordAvailabilityCheck = useStoreActivityDetailsPage(
     state => state.recordAvailabilityCheck,
   );
-  const { isLoading, isError } = useCheckAvailabilityResult(data.hasLiveSeatSelection);
+  const { isLoading, isError } = useCheckAvailabilityResult(data);
   const [openPicker, setOpenPicker] = useState<OpenPicker>(null);
 
   const participantsInput = useRef<View | null>(null);

@@ -13,7 +13,11 @@ import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { Text } from '@/ui/orvale/typography/Text';
 import { useBookingAssistantEvents } from '../bookingAssistantEvents';
-import type { ParticipantCategory, ParticipantCounts } from '../bookingAssistantModel';
+import {
+  offeredParticipantCounts,
+  type ParticipantCategory,
+  type ParticipantCounts,
+} from '../bookingAssistantModel';
 import {
   useCloseOnEscape,
   useGtmTriggerClass,
@@ -70,6 +74,25 @@ export function draftRefusal(
   return total > 0 ? null : { kind: 'empty' };
 }
 
+/** The entries of the shown categories only: a category the sheet does not draw is never handed on. */
+export function shownCounts(
+  categories: readonly ParticipantsSelectorCategory[],
+  counts: ParticipantCounts,
+): ParticipantCounts {
+  const shown: Record<string, number> = {};
+  for (const category of categories) {
+    const key = String(category.id);
+    if (Object.prototype.hasOwnProperty.call(counts, key)) {
+      shown[key] = counts[key];
+    }
+  }
+  return shown;
+}
+
+// what a change of the offer under an open sheet is told by: the ids and limits, not the objects
+const offerKeyOf = (categories: readonly ParticipantsSelectorCategory[]): string =>
+  categories.map(category => `${category.id}:${category.minCount}:${category.maxCount}`).join(',');
+
 const useStyles = createThemedStyles(() => ({
   panel: { flexDirection: 'column', minWidth: 280 },
   row: { paddingVertical: spacing['1x'] },
@@ -102,16 +125,24 @@ export function ParticipantsSelector({
   const events = useBookingAssistantEvents();
   const keyboardInputEnabled = isDesktop(useDevice());
 
-  const [draft, setDraft] = useState<ParticipantCounts>(() => ({ ...counts }));
+  const [draft, setDraft] = useState<ParticipantCounts>(() => shownCounts(categories, counts));
   const [refused, setRefused] = useState<DraftRefusal | null>(null);
   // a dismissed draft is dropped: each opening starts again from the applied counts
   const [lastOpen, setLastOpen] = useState(isOpen);
   if (lastOpen !== isOpen) {
     setLastOpen(isOpen);
     if (isOpen) {
-      setDraft({ ...counts });
+      setDraft(shownCounts(categories, counts));
       setRefused(null);
     }
+  }
+  // an offer that changes under the draft keeps its categories' counts within their new limits
+  const offerKey = offerKeyOf(categories);
+  const [draftOffer, setDraftOffer] = useState(offerKey);
+  if (draftOffer !== offerKey) {
+    setDraftOffer(offerKey);
+    setDraft(previous => offeredParticipantCounts(previous, categories));
+    setRefused(null);
   }
 
   usePickerOpened(isOpen, events.participantsOpened);
@@ -138,7 +169,7 @@ export function ParticipantsSelector({
       return;
     }
     events.participantsApplied();
-    onApply(draft);
+    onApply(shownCounts(categories, draft));
   };
 
   return (

@@ -56,7 +56,7 @@ function useOptionCardsFlow() {
   const check = useStoreActivityDetailsPage(state => state.lastAvailabilityCheck);
   const record = useStoreActivityDetailsPage(state => state.recordAvailabilityCheck);
   const selectedDate = useStoreActivityDetailsPage(state => state.bookingAssistantSelection.date);
-  const status = toOptionCardsStatus(useCheckAvailabilityResult(false));
+  const status = toOptionCardsStatus(useCheckAvailabilityResult(data));
   const actions = useOptionCardActions(data, check);
   const announcement = useOptionCardsAnnouncement(status);
   return { check, record, selectedDate, status, actions, announcement };
