@@ -17,7 +17,7 @@ import { renderWithProviders } from '@/testing/render';
 import { createCancelBackend, installCancelRoutes } from '../cancel/fixtures/cancelBackend';
 import type { CancelRequest } from '../cancel/logic/cancelRules';
 import { useCancelFlow, type CancelFlow } from '../cancel/useCancelFlow';
-import { mountChangeFlow, press } from '../fixtures/changeFlowHarness';
+import { mountChangeFlow, press, pressWhenShown } from '../fixtures/changeFlowHarness';
 import {
   createModificationBackend,
   installModificationRoutes,
@@ -29,7 +29,11 @@ import {
   participantsChangeBooking,
   withAppliedParticipants,
 } from '../fixtures/participantsFixtures';
-import { rescheduleChangeBooking, SAME_PRICE_START } from '../fixtures/rescheduleFixtures';
+import {
+  CHEAPER_START,
+  rescheduleChangeBooking,
+  SAME_PRICE_START,
+} from '../fixtures/rescheduleFixtures';
 import { ParticipantsFlow } from '../participants/ParticipantsFlow';
 import { RescheduleFlow } from '../reschedule/RescheduleFlow';
 
@@ -290,5 +294,49 @@ describe('a cancellation', () => {
     );
     expect(server.applied).toHaveLength(1);
     expect(new Set(cancelKeys()).size).toBe(1);
+  });
+});
+
+describe('a kept change, then a later change of the booking made', () => {
+  beforeEach(() => serveModify('reschedule'));
+
+  const rescheduleTo = (start: string) =>
+    mountChangeFlow(network, 'Rescheduling', calls => (
+      <RescheduleFlow
+        bookingHash={HASH}
+        step="summary"
+        initialStart={parseZonedDateTime(start)!}
+        isMobile
+        {...calls}
+      />
+    ));
+  const shows = (text: string) => waitInRealTime(() => expect(screen.getByText(text)).toBeTruthy());
+
+  test('the kept change pressed again goes under a new key and is made', async () => {
+    // made, its answer lost, and the booking read lags behind it: the change stays kept
+    reads = 'lagging';
+    changes.fault('modify', { kind: 'applyThenDrop' });
+    const first = await rescheduleTo(SAME_PRICE_START);
+    await pressWhenShown('price-bar-action');
+    await shows('Try again');
+    await first.view.unmountAsync();
+
+    const second = await rescheduleTo(CHEAPER_START);
+    await pressWhenShown('price-bar-action');
+    await shows('Your booking was updated');
+    await second.view.unmountAsync();
+
+    // the booking holds the later change; the kept key would only repeat the first answer
+    reads = 'quick';
+    await rescheduleTo(SAME_PRICE_START);
+    await pressWhenShown('price-bar-action');
+    await shows('Your booking was updated');
+    expect(changes.applied.map(change => change.startTime)).toEqual([
+      SAME_PRICE_START,
+      CHEAPER_START,
+      SAME_PRICE_START,
+    ]);
+    expect(new Set(modifyKeys()).size).toBe(3);
+    expect(records[0]!.tourStart).toBe(SAME_PRICE_START);
   });
 });

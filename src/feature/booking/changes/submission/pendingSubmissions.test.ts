@@ -8,6 +8,7 @@ import { installLoggerSpy } from '@/testing/loggerSpy';
 import { renderWithProviders } from '@/testing/render';
 import {
   forgetPendingSubmission,
+  forgetReplacedSubmissions,
   keepPendingSubmission,
   PENDING_SUBMISSION_LIFETIME_MS,
   PENDING_SUBMISSIONS_NAMESPACE,
@@ -34,6 +35,16 @@ describe('the kept changes of a booking', () => {
     await forgetPendingSubmission(HASH, 'cancel');
     await forgetPendingSubmission(HASH, CHANGE.identity);
     await expect(storage.get(HASH)).resolves.toBeUndefined();
+  });
+
+  test('a change the booking holds takes the changes it replaced with it, and only those', async () => {
+    await keepPendingSubmission(HASH, CHANGE);
+    await keepPendingSubmission(HASH, { ...CHANGE, identity: 'cancel', key: 'KEY0002' });
+    await keepPendingSubmission(HASH, { ...CHANGE, identity: 'to-16-march', key: 'KEY0003' });
+    await forgetReplacedSubmissions(HASH, 'to-16-march', kept => kept.identity !== 'cancel');
+    await expect(readPendingSubmissions(HASH)).resolves.toEqual([
+      { ...CHANGE, identity: 'cancel', key: 'KEY0002', savedAt: NOW },
+    ]);
   });
 
   const stored = (changes: Record<string, unknown>, owner = 'guest') =>

@@ -2,8 +2,9 @@
 // under and what the booking shows once it holds. The answer may be lost, the screen left and
 // another opened, or the app killed mid-request; the next screen for the booking finds the change
 // here, waits for its booking read, and either shows it as made or resends it under the same key,
-// so the server never makes it twice. It is the customer's: a change of customer forgets it, and a
-// record of another customer is never used.
+// so the server never makes it twice. Once the booking holds a later change, the changes it replaced
+// are forgotten: their keys would only bring back their first answers. It is the customer's: a change
+// of customer forgets it, and a record of another customer is never used.
 import { logger } from '@/core/logging/logger';
 import { createStorage, type StorageValue } from '@/core/storage/storage';
 import { clearOnCustomerChange, customerOwnerOf } from '@/core/stores/customerScope';
@@ -204,6 +205,24 @@ export function forgetPendingSubmission(bookingHash: string, identity: string): 
   return serialised(bookingHash, async () => {
     const changes = await readRecord(bookingHash);
     const rest = changes.filter(change => change.identity !== identity);
+    if (rest.length < changes.length) {
+      await writeRecord(bookingHash, rest);
+    }
+  });
+}
+
+/**
+ * Forgets a change the booking holds now, with the kept changes of the booking that it replaced
+ * (those `replaces` names): a key kept for one of them would only bring back its first answer.
+ */
+export function forgetReplacedSubmissions(
+  bookingHash: string,
+  identity: string,
+  replaces: (kept: PendingSubmission) => boolean,
+): Promise<void> {
+  return serialised(bookingHash, async () => {
+    const changes = await readRecord(bookingHash);
+    const rest = changes.filter(change => change.identity !== identity && !replaces(change));
     if (rest.length < changes.length) {
       await writeRecord(bookingHash, rest);
     }

@@ -17,6 +17,7 @@ import { useModifyBooking, useRefreshModifiedBooking } from '../api/modification
 import { holdsChangeOf } from '../logic/participants';
 import {
   forgetPendingSubmission,
+  forgetReplacedSubmissions,
   keepPendingSubmission,
   readPendingSubmissions,
 } from './pendingSubmissions';
@@ -84,6 +85,16 @@ export function changeIdentity(request: ModifyRequest): string {
   ]);
 }
 
+/** Whether a kept identity is a change's of `changeIdentity`, not the booking's cancellation. */
+function isChangeIdentity(identity: string): boolean {
+  try {
+    const read: unknown = JSON.parse(identity);
+    return Array.isArray(read) && read.length === 4;
+  } catch {
+    return false;
+  }
+}
+
 function isUnanswered(error: unknown): boolean {
   return error instanceof ConnectionError || error instanceof TimeoutError;
 }
@@ -118,15 +129,20 @@ type Internals<C> = {
   readonly latest: React.MutableRefObject<ChangeSubmissionOptions<C>>;
   readonly failure: React.MutableRefObject<Failure<C> | null>;
   readonly settle: (next: SubmissionState) => void;
-  /** Forgets the kept change once an answer came or the booking shows it. */
+  /** Forgets the kept change once an answer came that leaves the booking as it was. */
   readonly forget: (identity: string) => Promise<void>;
+  /**
+   * The booking holds the change: it is forgotten with every change it replaced, kept or keyed on
+   * this screen, so a replaced change asked for again is a new one.
+   */
+  readonly held: (identity: string) => Promise<void>;
   readonly refreshModified: () => Promise<void>;
   /** Whether the booking, as the cache holds it now, holds the change. */
   readonly holdsChange: (target: ChangeTarget) => boolean;
 };
 
 /** Pays an answered billable item; the change stays kept until the host has answered. */
-function usePay<C>({ latest, failure, settle, forget, refreshModified }: Internals<C>) {
+function usePay<C>({ latest, failure, settle, forget, held, refreshModified }: Internals<C>) {
   return useCallback(
     async (change: C, item: BillableItem, identity: string) => {
       const { payBookingChange, tracking } = latest.current;
@@ -147,12 +163,12 @@ function usePay<C>({ latest, failure, settle, forget, refreshModified }: Interna
       }
       // a refresh never fails a change: it swallows its own failures
       await refreshModified();
-      await forget(identity);
+      await held(identity);
       failure.current = null;
       tracking.onPaymentCompleted(change);
       settle('updated');
     },
-    [latest, failure, settle, forget, refreshModified],
+    [latest, failure, settle, forget, held, refreshModified],
   );
 }
 
@@ -169,7 +185,7 @@ function useResumeKept<C>(
 ): React.MutableRefObject<Promise<boolean> | null> {
   const repository = useBookingRepository();
   const resumed = useRef<Promise<boolean> | null>(null);
-  const { latest, settle, forget, refreshModified, holdsChange } = internals;
+  const { latest, settle, held, refreshModified, holdsChange } = internals;
   useEffect(() => {
     if (resumed.current !== null) {
       return;
@@ -198,7 +214,7 @@ function useResumeKept<C>(
         return read !== null && holdsChange(read);
       });
       if (made !== undefined) {
-        await forget(made.identity);
+        await held(made.identity);
         await refreshModified();
       }
       if (owns) {
@@ -207,13 +223,13 @@ function useResumeKept<C>(
       return made !== undefined;
     };
     resumed.current = resume().catch(() => false);
-  }, [latest, keys, busy, setState, repository, settle, forget, refreshModified, holdsChange]);
+  }, [latest, keys, busy, setState, repository, settle, held, refreshModified, holdsChange]);
   return resumed;
 }
 
 /** No answer came: the booking, read again, tells whether the change was made. */
 function useJudgeUnanswered<C>(
-  { latest, failure, settle, forget, refreshModified, holdsChange }: Internals<C>,
+  { latest, failure, settle, held, refreshModified, holdsChange }: Internals<C>,
   repository: ReturnType<typeof useBookingRepository>,
 ) {
   return useCallback(
@@ -226,7 +242,7 @@ function useJudgeUnanswered<C>(
         isRead = false;
       }
       if (isRead && holdsChange(targetOf(request))) {
-        await forget(identity);
+        await held(identity);
         await refreshModified();
         failure.current = null;
         tracking.onChanged(change);
@@ -237,8 +253,39 @@ function useJudgeUnanswered<C>(
       tracking.onFailed(error);
       settle(isRead ? 'failed' : 'unconfirmed');
     },
-    [latest, failure, repository, holdsChange, forget, refreshModified, settle],
+    [latest, failure, repository, holdsChange, held, refreshModified, settle],
   );
+}
+
+/**
+ * The keys of this screen's changes (one per change, made by `keyOf`) and the kept record of the
+ * booking's unanswered ones: `forget` drops one change, `held` a change the booking holds now with
+ * every change it replaced.
+ */
+function useKeptChanges(latest: React.MutableRefObject<{ readonly bookingHash: string }>) {
+  const keys = useRef(new Map<string, string>());
+  const forget = useCallback(
+    (identity: string) => forgetPendingSubmission(latest.current.bookingHash, identity),
+    [latest],
+  );
+  const held = useCallback(
+    async (identity: string) => {
+      keys.current.clear();
+      await forgetReplacedSubmissions(latest.current.bookingHash, identity, kept =>
+        isChangeIdentity(kept.identity),
+      );
+    },
+    [latest],
+  );
+  const keyOf = useCallback((identity: string) => {
+    let key = keys.current.get(identity);
+    if (key === undefined) {
+      key = randomAlphanumeric(SUBMISSION_KEY_LENGTH);
+      keys.current.set(identity, key);
+    }
+    return key;
+  }, []);
+  return { keys, keyOf, forget, held };
 }
 
 export function useChangeSubmission<C>(options: ChangeSubmissionOptions<C>): ChangeSubmission<C> {
@@ -248,7 +295,7 @@ export function useChangeSubmission<C>(options: ChangeSubmissionOptions<C>): Cha
   const repository = useBookingRepository();
   const latest = useRef(options);
   latest.current = options;
-  const keys = useRef(new Map<string, string>());
+  const { keys, keyOf, forget, held } = useKeptChanges(latest);
   const failure = useRef<Failure<C> | null>(null);
   const busy = useRef(false);
   const mounted = useRef(true);
@@ -264,10 +311,6 @@ export function useChangeSubmission<C>(options: ChangeSubmissionOptions<C>): Cha
       setState(next);
     }
   }, []);
-  const forget = useCallback(
-    (identity: string) => forgetPendingSubmission(latest.current.bookingHash, identity),
-    [],
-  );
   const holdsChange = useCallback(
     (target: ChangeTarget) => {
       const cached = repository.getBooking(latest.current.bookingHash);
@@ -275,18 +318,17 @@ export function useChangeSubmission<C>(options: ChangeSubmissionOptions<C>): Cha
     },
     [repository],
   );
-  const internals: Internals<C> = { latest, failure, settle, forget, refreshModified, holdsChange };
+  const internals: Internals<C> = {
+    latest,
+    failure,
+    settle,
+    forget,
+    held,
+    refreshModified,
+    holdsChange,
+  };
   const pay = usePay(internals);
   const resumed = useResumeKept(internals, keys, busy, setState);
-
-  const keyOf = useCallback((identity: string) => {
-    let key = keys.current.get(identity);
-    if (key === undefined) {
-      key = randomAlphanumeric(SUBMISSION_KEY_LENGTH);
-      keys.current.set(identity, key);
-    }
-    return key;
-  }, []);
 
   const judgeUnanswered = useJudgeUnanswered(internals, repository);
 
@@ -317,7 +359,7 @@ export function useChangeSubmission<C>(options: ChangeSubmissionOptions<C>): Cha
         return;
       }
       if (billable === null) {
-        await forget(identity);
+        await held(identity);
         failure.current = null;
         tracking.onChanged(change);
         settle('updated');
@@ -326,7 +368,7 @@ export function useChangeSubmission<C>(options: ChangeSubmissionOptions<C>): Cha
       tracking.onPaymentNeeded();
       await pay(change, { hash: billable, priceText: priceText(change) }, identity);
     },
-    [resumed, modify, keyOf, judgeUnanswered, forget, pay, settle],
+    [resumed, modify, keyOf, judgeUnanswered, forget, held, pay, settle],
   );
 
   const submit = useCallback(
@@ -354,7 +396,7 @@ export function useChangeSubmission<C>(options: ChangeSubmissionOptions<C>): Cha
         // a failed read leaves the resend to the key
         await repository.refreshChangedBooking(latest.current.bookingHash).catch(() => undefined);
         if (holdsChange(targetOf(toRequest(failed.change)))) {
-          await forget(failed.identity);
+          await held(failed.identity);
           await refreshModified();
           failure.current = null;
           tracking.onChanged(failed.change);
@@ -375,7 +417,7 @@ export function useChangeSubmission<C>(options: ChangeSubmissionOptions<C>): Cha
       }
       await send(fresh);
     },
-    [pay, repository, holdsChange, forget, refreshModified, send, settle],
+    [pay, repository, holdsChange, held, refreshModified, send, settle],
   );
 
   const retry = useCallback(() => {
