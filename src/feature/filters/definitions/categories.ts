@@ -265,7 +265,11 @@ function priceRangeOfAggregations(
   ) {
     return undefined;
   }
-  const base = { min: String(Math.floor(min.statValue)), max: String(Math.ceil(max.statValue)) };
+  // the range's ends are read back as price ends, so they hold no more than a price end can
+  const base = {
+    min: String(Math.min(Math.floor(min.statValue), MAX_PRICE_AMOUNT)),
+    max: String(Math.min(Math.ceil(max.statValue), MAX_PRICE_AMOUNT)),
+  };
   const percentiles = listOf(
     aggregations.find(entry => entry?.property === 'price' && entry.type === 'percentiles')
       ?.buckets,

@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { createGestureController } from 'react-native-gesture-handler/jest-utils';
 import { GettextProvider } from '@/ui/orvale/i18n/GettextProvider';
 import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
+import { priceAmount, priceFilter } from '../definitions/categories';
 import type { PriceRange } from '../definitions/filterTypes';
 import { PriceFilter } from './PriceFilter';
 import type { PriceValue } from './priceRules';
@@ -154,5 +155,63 @@ describe('typing', () => {
   test('a stored maximum outside the scale shows unclamped', () => {
     mount({ max: '9999' });
     expect(shown()).toEqual(['20', '9999']);
+  });
+});
+
+describe('a dearest price past what a price end holds', () => {
+  const rangeOf = (dearest: number): PriceRange => {
+    const category = priceFilter.toCategory(
+      {
+        aggregations: [
+          {
+            property: 'price',
+            type: 'percentiles',
+            buckets: [{ percentile: 50, percentileValue: 900, currency: 'EUR' }],
+          },
+          {
+            property: 'price',
+            type: 'stats',
+            buckets: [
+              { stat: 'min', statValue: 500 },
+              { stat: 'max', statValue: dearest },
+            ],
+          },
+        ],
+      },
+      { currencies: [], t: key => key, locale: 'en' },
+    );
+    if (category?.type !== 'price') {
+      throw new Error('the aggregations make no price category');
+    }
+    return category.range;
+  };
+
+  test.each([
+    ['10 digits', '9876543211', 9_876_543_210.4],
+    ['11 digits', '9999999999', 98_765_432_101],
+    ['20 digits', '9999999999', 1.234_567_890_123_456_7e19],
+  ])('%s: the panel ends at %s, takes a typed maximum and drags in order', (_n, top, dearest) => {
+    const log = mount({}, rangeOf(dearest));
+    expect(shown()).toEqual(['500', top]);
+
+    typeInto('max', ['1000']);
+    expect(log.changes.at(-1)).toEqual({ min: '', max: '1000', currency: 'EUR' });
+    leave('max');
+
+    // the maximum's thumb, from the end of the track halfway back
+    typeInto('max', [top]);
+    leave('max');
+    const controller = createGestureController('slider-track-pan');
+    act(() => {
+      controller.begin({ x: 212, y: 22, translationX: 0, translationY: 0 });
+      controller.activate({ x: 112, y: 22, translationX: -100, translationY: 0 });
+      controller.end({ x: 112, y: 22, translationX: -100, translationY: 0 });
+    });
+    const dragged = log.commits.at(-1);
+    expect(dragged?.[1]).toBe('drag');
+    const max = priceAmount(dragged?.[0].max);
+    expect(dragged?.[0].min).toBe('');
+    expect(max).toBeGreaterThan(500);
+    expect(max).toBeLessThan(Number(top));
   });
 });
