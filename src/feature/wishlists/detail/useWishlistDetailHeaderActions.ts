@@ -1,7 +1,11 @@
 // The host's share and more actions on a wishlist's top bar: the share sheet, and the options sheet
 // leading to the rename and delete dialogs and their requests. The host hears of a change only once
-// the server agreed.
+// the server agreed. When the answer was lost, the list fetched again decides: its name becomes the
+// title, and a list gone leaves the screen as after a delete.
 import { useEffect } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
+import type { GetWishlistQuery } from '@/core/graphql/__generated__/graphql';
+import { useQueryClient } from '@/core/network/api';
 import {
   callHostSafely,
   observeWishlistHeaderAction,
@@ -27,11 +31,18 @@ import {
   type WishlistTracking,
 } from '../common/tracking/useWishlistTracking';
 import { notifyNativeWishlistChanged } from '@/feature/wishlist-saving/data/notifyingWishlistMutations';
-import { isDroppedWishlistAnswer } from '@/feature/wishlist-saving/data/wishlistChangeAnswers';
+import {
+  isDroppedWishlistAnswer,
+  mayHideChange,
+} from '@/feature/wishlist-saving/data/wishlistChangeAnswers';
+import { wishlistDetailQueryKey } from '@/feature/wishlist-saving/data/wishlistQueries';
 import { useDeleteWishlist, useRenameWishlist } from './data/wishlistHeaderMutations';
 import { resolveWishlistShareLink } from './logic/wishlistShareLink';
 
 type Translate = (key: string, args?: readonly string[]) => string;
+
+/** What the server holds of a list, as its detail was last fetched. */
+export type HeldWishlist = Readonly<{ kind: 'held'; name: string } | { kind: 'gone' }>;
 
 export type WishlistDetailHeaderActionRecord = Readonly<{
   action: WishlistHeaderAction['action'];
@@ -47,6 +58,11 @@ export type WishlistDetailHeaderActionRecord = Readonly<{
   deleteWishlist: (uuid: string) => Promise<unknown>;
   /** Host dialogs; the bridge's own unless a test gives others. */
   dialogs?: Partial<WishlistDetailDialogs>;
+  /**
+   * After a lost answer, once the list was fetched again: what the server holds of it; undefined
+   * when that fetch did not come back.
+   */
+  heldWishlist?: () => HeldWishlist | undefined;
   onRenameSuccess?: (wishlistId: string, name: string) => void;
   onRenameError?: () => void;
   onDeleteStart?: (wishlistId: string) => void;
@@ -143,16 +159,29 @@ async function renameFlow(
   }
   // the unchanged name goes too: the server decides
   trackUiEvent('renameListConfirm', { listId: wishlistId });
+  const setTitle = (title: string) =>
+    callHostSafely('setScreenTitle', () => record.navigation.setScreenTitle(title), HOST_FAILURE);
   try {
     await record.renameWishlist(name);
   } catch (error) {
     // an answer for the last customer, or older than the name shown, changes nothing here
-    if (!isDroppedWishlistAnswer(error)) {
-      record.onRenameError?.();
+    if (isDroppedWishlistAnswer(error)) {
+      return;
     }
+    const held = mayHideChange(error) ? record.heldWishlist?.() : undefined;
+    if (held?.kind === 'held' && held.name === name) {
+      // the server made it: as after its answer
+      setTitle(name);
+      record.onRenameSuccess?.(wishlistId, name);
+      return;
+    }
+    if (held?.kind === 'held' && held.name !== wishlistName) {
+      setTitle(held.name);
+    }
+    record.onRenameError?.();
     return;
   }
-  callHostSafely('setScreenTitle', () => record.navigation.setScreenTitle(name), HOST_FAILURE);
+  setTitle(name);
   record.onRenameSuccess?.(wishlistId, name);
 }
 
@@ -176,12 +205,19 @@ async function deleteFlow(
   try {
     await record.deleteWishlist(wishlistId);
   } catch (error) {
-    // an answer for the last customer: no notice, no message, no step back on the next one's screen
-    if (!isDroppedWishlistAnswer(error)) {
-      record.onDeleteError?.();
+    // an answer lost on a list the server no longer holds: deleted, as after its answer
+    const isGone =
+      !isDroppedWishlistAnswer(error) &&
+      mayHideChange(error) &&
+      record.heldWishlist?.()?.kind === 'gone';
+    if (!isGone) {
+      // an answer for the last customer: no notice, no message, no step back on the next one's screen
+      if (!isDroppedWishlistAnswer(error)) {
+        record.onDeleteError?.();
+      }
+      record.onDeleteEnd?.(wishlistId);
+      return;
     }
-    record.onDeleteEnd?.(wishlistId);
-    return;
   }
   record.onDeleted?.(wishlistId);
   // the list is gone on the server: a host that cannot step back must not bring it back
@@ -216,6 +252,26 @@ export async function handleWishlistDetailHeaderAction(
   } else if (record.action === 'more') {
     await handleMoreAction(record);
   }
+}
+
+/**
+ * What the server holds of the list as the detail query last fetched it; undefined unless that
+ * fetch came back since the list was last marked stale.
+ */
+export function heldWishlistReader(
+  client: QueryClient,
+  wishlistId: string,
+): () => HeldWishlist | undefined {
+  return () => {
+    const state = client.getQueryState<GetWishlistQuery>(wishlistDetailQueryKey(wishlistId));
+    if (state?.status !== 'success' || state.isInvalidated || state.data === undefined) {
+      return undefined;
+    }
+    const list = state.data.wishlist;
+    return list === null || list === undefined
+      ? { kind: 'gone' }
+      : { kind: 'held', name: list.name ?? '' };
+  };
 }
 
 /** The screen's answers to each outcome: the notices, the snackbar and the deleting mark. */
@@ -258,8 +314,10 @@ export function useWishlistDetailHeaderActions({
   const { trackUiEvent } = useWishlistTracking();
   const { renameWishlist } = useRenameWishlist(wishlistId);
   const { deleteWishlist } = useDeleteWishlist();
+  const queryClient = useQueryClient();
   useEffect(() => {
     const callbacks = wishlistDetailHeaderCallbacks(wishlistId, t);
+    const heldWishlist = heldWishlistReader(queryClient, wishlistId);
     let unsubscribe: (() => void) | undefined;
     callHostSafely(
       'observeWishlistHeaderAction',
@@ -276,6 +334,7 @@ export function useWishlistDetailHeaderActions({
             trackUiEvent,
             renameWishlist,
             deleteWishlist,
+            heldWishlist,
             ...callbacks,
           }).catch(() => undefined);
         });
@@ -292,5 +351,6 @@ export function useWishlistDetailHeaderActions({
     trackUiEvent,
     renameWishlist,
     deleteWishlist,
+    queryClient,
   ]);
 }

@@ -29,6 +29,7 @@ import { useUpdateWishlistDates } from './data/updateWishlistDates';
 import { useDeleteWishlist, useRenameWishlist } from './data/wishlistHeaderMutations';
 import {
   handleWishlistDetailHeaderAction,
+  heldWishlistReader,
   wishlistDetailHeaderCallbacks,
 } from './useWishlistDetailHeaderActions';
 
@@ -127,6 +128,7 @@ function moreAction(choice: 'rename' | 'delete', name: string, dialogClosed?: Pr
       trackUiEvent: () => undefined,
       renameWishlist: probe.rename!.renameWishlist,
       deleteWishlist: probe.remove!.deleteWishlist,
+      heldWishlist: heldWishlistReader(probe.client!, LIST),
       dialogs: {
         openOptions: async () => choice,
         openRename: async () => {
@@ -393,12 +395,18 @@ describe('a change made at the server whose answer was lost', () => {
   };
 
   test.each([
-    ['a rename: the snackbar, then the new name', rename, 'updateWishlist', { snackbars: 1 }],
+    // the list fetched again decides, as an answer would have
     [
-      'a deletion: the snackbar, the screen stays, the list gone',
+      'a rename: the new name as the title, no snackbar',
+      rename,
+      'updateWishlist',
+      { snackbars: 0, titles: ['Rome'], notices: ['updated'] },
+    ],
+    [
+      'a deletion: the screen leaves, no snackbar, the list gone',
       remove,
       'deleteWishlist',
-      { snackbars: 1, steppedBack: 0 },
+      { snackbars: 0, steppedBack: 1, notices: ['deleted', 'updated'] },
     ],
     ['a change of dates', dates, 'updateWishlist', {}],
     ['a new list', create, 'createWishlist', { created: [] }],
