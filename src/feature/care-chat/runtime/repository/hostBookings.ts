@@ -1,5 +1,7 @@
 // The host app's bookings as the care chat sees them: read once while in flight, and turned into the
 // booking of a conversation. A booking without reference can neither find nor create a conversation.
+// A read belongs to the generation it started in: one started for the customer before never fills
+// the next one's list, and the next one's callers read the host's bookings again.
 import {
   type BookingHostDetails,
   type ConversationBooking,
@@ -7,7 +9,7 @@ import {
   hostDetails,
   listedBooking,
 } from '../logic/traceHelpers';
-import type { RepositoryState } from './repositoryState';
+import { type RepositoryState, isLive } from './repositoryState';
 
 export type ReadBookings = () => Promise<readonly HostBooking[]>;
 
@@ -29,14 +31,21 @@ export function describeHostBookings(
   state.listState.describeBookings(hosts);
 }
 
-/** The host's bookings, or null when the read failed; one read at a time. */
+/**
+ * The host's bookings, or null when the read failed or its generation ended before the answer; one
+ * read per generation at a time.
+ */
 export function readHostBookings(
   state: RepositoryState,
   getBookings: ReadBookings,
 ): Promise<readonly HostBooking[] | null> {
-  return state.shareWhileInFlight('hostBookings', async () => {
+  const g = state.generation;
+  return state.shareWhileInFlight(`hostBookings:${g}`, async () => {
     try {
       const bookings = await getBookings();
+      if (!isLive(state, g)) {
+        return null;
+      }
       describeHostBookings(state, bookings);
       return bookings;
     } catch (error) {
