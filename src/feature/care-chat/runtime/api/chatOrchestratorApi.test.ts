@@ -227,6 +227,66 @@ describe('list', () => {
     expect(listing.conversations.map(c => c.id)).toEqual(['c-1', 'c-2']);
   });
 
+  test('overlapping pages and a repeat inside one page give each conversation once, its later copy', async () => {
+    const entry = (id: string, overrides = {}) => rawListEntry({ conversationId: id, ...overrides });
+    care.service.fault(
+      'list',
+      {
+        body: rawListPage([entry('c-1'), entry('c-2'), entry('c-1', { hasUnread: true })], {
+          hasMore: true,
+          nextCursor: 'p2',
+        }),
+      },
+      { body: rawListPage([entry('c-2', { active: false }), entry('c-3')]) },
+    );
+    const listing = await createChatOrchestratorApi(OPTIONS).list();
+    expect(listing.complete).toBe(true);
+    expect(listing.conversations.map(c => [c.id, c.hasUnread, c.active])).toEqual([
+      ['c-1', true, true],
+      ['c-2', false, false],
+      ['c-3', false, true],
+    ]);
+  });
+
+  const page = (ids: string[], nextCursor: string | null) => ({
+    body: rawListPage(
+      ids.map(id => rawListEntry({ conversationId: id })),
+      nextCursor === null ? {} : { hasMore: true, nextCursor },
+    ),
+  });
+  const pages = (count: number, last: string | null) =>
+    Array.from({ length: count }, (_, n) =>
+      page([`c-${n}`], n === count - 1 ? last : `cursor-${n + 1}`),
+    );
+  test.each([
+    ['a fresh cursor with an empty page', [page(['c-1'], 'p2'), page([], 'p3')], 2, 'stalls'],
+    [
+      'a fresh cursor with only conversations listed before',
+      [page(['c-1', 'c-2'], 'p2'), page(['c-2', 'c-1'], 'p3')],
+      2,
+      'stalls',
+    ],
+    ['a fresh cursor on every page', pages(101, 'more'), 100, 'endless'],
+    ['a cursor asked for before', [page(['c-1'], 'p2'), page(['c-2'], 'p2')], 2, ['c-1', 'c-2']],
+    ['100 pages, the last without cursor', pages(100, null), 100, 100],
+  ] as const)('%s', async (_case, answers, requests, expected) => {
+    care.service.fault('list', ...answers);
+    const listing = createChatOrchestratorApi(OPTIONS).list();
+    if (expected === 'stalls') {
+      await expect(listing).rejects.toThrow('no new conversation');
+    } else if (expected === 'endless') {
+      await expect(listing).rejects.toThrow('more than 100 conversation list pages');
+    } else if (typeof expected === 'number') {
+      await expect(listing).resolves.toMatchObject({ complete: true });
+      expect((await listing).conversations).toHaveLength(expected);
+    } else {
+      const read = await listing;
+      expect(read.complete).toBe(false);
+      expect(read.conversations.map(c => c.id)).toEqual(expected);
+    }
+    expect(chatRequests()).toHaveLength(requests);
+  });
+
   test('an unreadable second page throws and gives nothing of the first', async () => {
     care.service.fault(
       'list',

@@ -65,10 +65,15 @@ export type ChatOrchestratorApi = {
 };
 
 const LIST_PAGE = 100;
+/** Far above any traveller's list: 10,000 conversations. */
+export const LIST_PAGE_BOUND = 100;
 const UNREADABLE_CONVERSATION = 'chat-orchestrator answered with an unreadable conversation';
 const UNREADABLE_RESERVATION =
   'chat-orchestrator answered with an unreadable attachment reservation';
 const UNREADABLE_LIST = 'chat-orchestrator answered with an unreadable conversation list';
+const STALLED_LIST =
+  'chat-orchestrator answered a conversation list page with no new conversation and a further cursor';
+const ENDLESS_LIST = `chat-orchestrator answered more than ${LIST_PAGE_BOUND} conversation list pages`;
 
 type Send = {
   method?: 'GET' | 'POST';
@@ -201,37 +206,64 @@ export function createChatOrchestratorApi(options: ChatOrchestratorOptions): Cha
       });
     },
 
-    list: async (filter = {}) => {
-      const filterPairs: [string, string][] = [];
-      if (filter.active !== undefined) {
-        filterPairs.push(['active', String(filter.active)]);
-      }
-      if (filter.bookingReference !== undefined) {
-        filterPairs.push(['bookingReference', filter.bookingReference]);
-      }
-      const asked = new Set<string | undefined>([undefined]);
-      const conversations: ConversationListEntry[] = [];
-      let cursor: string | undefined;
-      for (;;) {
-        const pairs: [string, string][] = [['limit', String(LIST_PAGE)], ...filterPairs];
-        if (cursor !== undefined) {
-          pairs.push(['cursor', cursor]);
-        }
-        const page = parseConversationList(await send(withQuery('/conversations', pairs)));
-        if (page === null) {
-          throw new Error(UNREADABLE_LIST);
-        }
-        conversations.push(...page.conversations);
-        const next = page.nextCursor ?? undefined;
-        if (next === undefined) {
-          return { conversations, complete: true };
-        }
-        if (asked.has(next)) {
-          return { conversations, complete: false };
-        }
-        asked.add(next);
-        cursor = next;
-      }
-    },
+    list: async (filter = {}) => listAll(send, filter),
   };
+}
+
+/**
+ * Every page of the conversation list, each conversation once. It ends at a page without a further
+ * cursor (complete) or with one asked for before (incomplete), and fails at a page that brings no new
+ * conversation and at the page bound: a service that keeps handing out fresh cursors would otherwise
+ * be asked without end.
+ */
+async function listAll(
+  send: (path: string) => Promise<unknown>,
+  filter: ConversationListFilter,
+): Promise<ConversationListing> {
+  const filterPairs: [string, string][] = [];
+  if (filter.active !== undefined) {
+    filterPairs.push(['active', String(filter.active)]);
+  }
+  if (filter.bookingReference !== undefined) {
+    filterPairs.push(['bookingReference', filter.bookingReference]);
+  }
+  const asked = new Set<string | undefined>([undefined]);
+  // by id, in the place of its latest copy: pages that overlap give each conversation once
+  const conversations = new Map<string, ConversationListEntry>();
+  const listing = (complete: boolean): ConversationListing => ({
+    conversations: [...conversations.values()],
+    complete,
+  });
+  let cursor: string | undefined;
+  for (let pages = 1; ; pages++) {
+    const pairs: [string, string][] = [['limit', String(LIST_PAGE)], ...filterPairs];
+    if (cursor !== undefined) {
+      pairs.push(['cursor', cursor]);
+    }
+    const page = parseConversationList(await send(withQuery('/conversations', pairs)));
+    if (page === null) {
+      throw new Error(UNREADABLE_LIST);
+    }
+    let added = false;
+    for (const conversation of page.conversations) {
+      added ||= !conversations.has(conversation.id);
+      conversations.delete(conversation.id);
+      conversations.set(conversation.id, conversation);
+    }
+    const next = page.nextCursor ?? undefined;
+    if (next === undefined) {
+      return listing(true);
+    }
+    if (asked.has(next)) {
+      return listing(false);
+    }
+    if (!added) {
+      throw new Error(STALLED_LIST);
+    }
+    if (pages >= LIST_PAGE_BOUND) {
+      throw new Error(ENDLESS_LIST);
+    }
+    asked.add(next);
+    cursor = next;
+  }
 }
