@@ -43,3 +43,16 @@ test("the automatic-consent cart bills to the envelope's other billing country",
     parsed.kind === 'cart' ? parsed.cart.billingCountries.map(each => each.code) : [],
   ).toContain('AQ');
 });
+
+test('the carts are free to cancel until a day before their start, dated from the clock', () => {
+  const now = Date.parse('2027-12-31T22:30:00Z');
+  const parsed = parseCheckoutEnvelope(
+    checkoutPreviewValue('preview-checkout-ready', now).checkoutData,
+    undefined,
+  );
+  const item = parsed.kind === 'cart' ? parsed.cart.orderSummaryItem : null;
+  const until = item?.cancellation?.kind === 'free' ? Date.parse(item.cancellation.until) : 0;
+  const start = Date.parse(item?.startingTime?.startTime ?? '');
+  expect(until).toBeGreaterThan(now);
+  expect(start - until).toBe(24 * 3_600_000);
+});

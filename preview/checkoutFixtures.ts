@@ -31,9 +31,36 @@ export function isCheckoutPreviewHash(value: unknown): value is CheckoutPreviewH
   return CHECKOUT_PREVIEW_HASHES.some(hash => hash === value);
 }
 
-/** The host's checkout document of a preview cart; none for the cart that is not there. */
+const DAY_MS = 86_400_000;
+// the preview venues' offset, as their fixtures write it
+const VENUE_OFFSET = '+01:00';
+const VENUE_OFFSET_MS = 3_600_000;
+
+/** `hour`:00 at the venue on the day `days` after `now` there, as the API writes a venue's time. */
+export function venueTimeFrom(now: number, days: number, hour: number): string {
+  const day = new Date(now + VENUE_OFFSET_MS + days * DAY_MS).toISOString().slice(0, 10);
+  return `${day}T${String(hour).padStart(2, '0')}:00:00${VENUE_OFFSET}`;
+}
+
+/** The walk a month after `now`, free to cancel until a day before: dated from the preview's clock. */
+function datedFirstItem(now: number): Record<string, unknown> {
+  const item = detailedFirstItem('Berlin');
+  const start = venueTimeFrom(now, 30, 10);
+  return {
+    ...item,
+    startTime: start,
+    startingTime: { ...(item.startingTime as object), startTime: start },
+    bookingCancellationPolicy: {
+      ...(item.bookingCancellationPolicy as object),
+      expirationDate: venueTimeFrom(now, 29, 10),
+    },
+  };
+}
+
+/** The host's checkout document of a preview cart at `now`; none for the cart that is not there. */
 export function checkoutPreviewDocument(
   hash: CheckoutPreviewHash,
+  now = Date.now(),
 ): { checkoutData: Record<string, unknown> } | null {
   if (hash === 'preview-checkout-none') {
     return null;
@@ -42,7 +69,7 @@ export function checkoutPreviewDocument(
     hash,
     firstName: 'Alex Jordan',
     city: 'Berlin',
-    firstItem: detailedFirstItem('Berlin'),
+    firstItem: datedFirstItem(now),
     ...(hash === 'preview-checkout-incomplete' ? { phone: '' } : {}),
     // the envelope's other billing country, where the e-mail consent is automatic
     ...(hash === 'preview-checkout-auto-consent' ? { billingCountry: AUTO_CONSENT_COUNTRY } : {}),
@@ -55,7 +82,7 @@ export function checkoutPreviewDocument(
 
 /** What the simulated host delivers for a preview cart, at `now`. */
 export function checkoutPreviewValue(hash: CheckoutPreviewHash, now = Date.now()): FakeCartValue {
-  const document = checkoutPreviewDocument(hash);
+  const document = checkoutPreviewDocument(hash, now);
   if (document === null) {
     return {};
   }

@@ -1,6 +1,8 @@
 import { startFakeBackend, type FakeBackend } from '../src/testing/fakeBackend';
 import { PREVIEW_SCENARIO_HEADER } from './homepageFixtures';
-import { PREVIEW_CARTS_PATH, servePreviewPayment } from './paymentFixtures';
+import { parseZonedDateTime } from '../src/core/booking/time/zonedDateTime';
+import { toCheckoutContext } from '../src/feature/cart/logic/checkoutContext';
+import { PREVIEW_CARTS_PATH, previewCartDocuments, servePreviewPayment } from './paymentFixtures';
 
 let backend: FakeBackend;
 beforeAll(async () => {
@@ -70,4 +72,24 @@ describe('the payment routes by scenario', () => {
     const mark = await fetch(url);
     expect(mark.headers.get('content-type')).toBe('image/svg+xml');
   });
+});
+
+describe('the carts are dated from the clock', () => {
+  // late on New Year's Eve at the venue's offset, when a date without its year reads wrong
+  const NOW = Date.parse('2027-12-31T22:30:00Z');
+
+  test.each(['preview-cart', 'preview-cart-free', 'preview-cart-gift-code'])(
+    '%s is free to cancel until a day before its start, both ahead of now',
+    hash => {
+      const checkoutData = previewCartDocuments(NOW)[hash].checkoutData;
+      const context = toCheckoutContext(hash, checkoutData);
+      const policy = context?.cancellationPolicy;
+      const cart = checkoutData.shoppingCart as { shoppingCartItems: { startTime: string }[] };
+      const start = parseZonedDateTime(cart.shoppingCartItems[0].startTime);
+      expect(policy?.kind).toBe('free');
+      const until = policy?.kind === 'free' ? policy.until.epochMs : 0;
+      expect(until).toBeGreaterThan(NOW);
+      expect((start?.epochMs ?? 0) - until).toBe(24 * 3_600_000);
+    },
+  );
 });

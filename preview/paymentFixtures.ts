@@ -7,6 +7,7 @@ import type { FakeHost, FakeObjectName } from '../src/testing/fakeHost';
 import { installFakeHostCart } from '../src/testing/fakeHostCart';
 import { installFakePaymentSdk } from '../src/testing/fakePaymentSdk';
 import {
+  fakeActivityItem,
   fakeCheckoutDocument,
   freeCheckoutDocument,
   giftCodeCheckoutDocument,
@@ -19,6 +20,7 @@ import {
   answerCheckoutFocus,
   checkoutPreviewValue,
   isCheckoutPreviewHash,
+  venueTimeFrom,
 } from './checkoutFixtures';
 import { PREVIEW_SCENARIO_HEADER } from './homepageFixtures';
 import { isPreviewScenario, type PreviewScenario } from './homepageScenarioNames';
@@ -64,22 +66,41 @@ const TWO_PROMOTIONS = [
   },
 ];
 
-/** The server's carts by hash; the unreachable one has none. */
-export function previewCartDocuments(): Record<string, CheckoutDocument> {
+/**
+ * The cart's activity two weeks after `now`, at sunset, free to cancel until a day before: the
+ * policy's deadline follows the preview's clock, so it never lies in the past.
+ */
+function datedActivity(now: number) {
+  return fakeActivityItem({
+    startTime: venueTimeFrom(now, 14, 18),
+    bookingCancellationPolicy: { expirationDate: venueTimeFrom(now, 13, 18) },
+  });
+}
+
+/** The server's carts by hash, dated from `now` (the server's start); the unreachable one has none. */
+export function previewCartDocuments(now: number): Record<string, CheckoutDocument> {
+  const items = { shoppingCartItems: [datedActivity(now)] };
   return {
     [PREVIEW_CART]: withHash(
       PREVIEW_CART,
       fakeCheckoutDocument({
         checkoutData: {
           shoppingCart: {
+            ...items,
             promotionItems: TWO_PROMOTIONS,
             reserveNowPayLater: { dateOfCapturing: '2027-06-01T09:00:00+02:00' },
           },
         },
       }),
     ),
-    'preview-cart-free': withHash('preview-cart-free', freeCheckoutDocument()),
-    'preview-cart-gift-code': withHash('preview-cart-gift-code', giftCodeCheckoutDocument()),
+    'preview-cart-free': withHash(
+      'preview-cart-free',
+      freeCheckoutDocument({ checkoutData: { shoppingCart: items } }),
+    ),
+    'preview-cart-gift-code': withHash(
+      'preview-cart-gift-code',
+      giftCodeCheckoutDocument({ checkoutData: { shoppingCart: items } }),
+    ),
     'preview-cart-expired': withHash('preview-cart-expired', onlyExpiredCheckoutDocument()),
     'preview-cart-unreadable': withHash(
       'preview-cart-unreadable',
@@ -138,7 +159,7 @@ function catalogue(origin: string) {
 
 /** The payment routes, the catalogue and the carts' read (again after a `reset()`). */
 export function servePreviewPayment(backend: FakeBackend, apiBaseUrl?: string): void {
-  const carts = createPaymentBackend(backend, { carts: previewCartDocuments() });
+  const carts = createPaymentBackend(backend, { carts: previewCartDocuments(Date.now()) });
   // a code the server refuses, for the sheet's error
   carts.refuseCode('EXPIRED10', {
     title: 'This code cannot be used',

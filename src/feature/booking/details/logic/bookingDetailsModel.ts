@@ -24,6 +24,7 @@ import type {
   SupplierQuestion,
   TicketValidityDuration,
 } from '@/core/booking/model/bookingTypes';
+import { isDeadlineAhead } from '@/core/booking/time/deadline';
 import type { ZonedDateTime } from '@/core/booking/time/zonedDateTime';
 import { countdownDays, inZoneOf } from '@/core/booking/time/zonedShifts';
 import {
@@ -509,7 +510,7 @@ function editBooking(terms: Terms, start: ZonedDateTime | undefined): Loadable<E
     cancellation?.isSelfCancellable === true;
   let subtitle: EditSubtitle | null = null;
   const free = cancellation?.freeCancellationDeadline ?? null;
-  if (anything && free !== null && free.epochMs > now) {
+  if (anything && free !== null && isDeadlineAhead(free, now)) {
     subtitle = {
       kind: 'deadline',
       deadline: inZoneOf(free, start),
@@ -523,7 +524,7 @@ function editBooking(terms: Terms, start: ZonedDateTime | undefined): Loadable<E
   } else if (
     cancellation?.cancelableUntil !== null &&
     cancellation?.cancelableUntil !== undefined &&
-    cancellation.cancelableUntil.epochMs <= now
+    !isDeadlineAhead(cancellation.cancelableUntil, now)
   ) {
     subtitle = { kind: 'deadlinePassed', deadline: inZoneOf(cancellation.cancelableUntil, start) };
   } else if (nonBlank(cancellation?.policyText)) {
@@ -575,7 +576,7 @@ function cancellationRecord(
   const until = cancellation.cancelableUntil ?? null;
   return loaded({
     // a deadline at or before now is no promise of a free cancellation
-    deadline: until === null || until.epochMs <= now ? null : inZoneOf(until, start),
+    deadline: until === null || !isDeadlineAhead(until, now) ? null : inZoneOf(until, start),
     hasTimeToCancel: until !== null && until.epochMs - now > TIME_TO_CANCEL_MS,
     canReschedule: management.isSelfReschedulable === true,
     canChangeParticipants: management.canModifyParticipants === true,

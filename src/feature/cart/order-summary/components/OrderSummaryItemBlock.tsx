@@ -188,36 +188,58 @@ type CancellationContent = {
   subtitle: React.ReactNode;
 };
 
+/** The row of a free cancellation that ended: said as ended, with nothing promised under it. */
+function endedContent(
+  parts: [string, string],
+  t: ReturnType<typeof useGettext>['t'],
+): CancellationContent {
+  return {
+    icon: 'calendar_cross',
+    iconColor: 'labelPrimary',
+    heading: t('pbooking_details_edit_deadline_passed_msg', parts),
+    subtitle: null,
+  };
+}
+
 function cancellationContent(
   cancellation: NonNullable<OrderSummaryItem['cancellation']>,
   gettext: ReturnType<typeof useGettext>,
+  nowMs: number,
 ): CancellationContent | undefined {
   const { t, tp } = gettext;
-  const until = (deadline: string | null) => {
-    const parts = deadline === null ? undefined : deadlineParts(deadline, gettext);
-    return parts ? t('pcheckout_until_time_date', parts) : null;
-  };
+  const deadline = (until: string | null) =>
+    until === null ? undefined : deadlineParts(until, gettext, nowMs);
   const wording = (message: string) =>
     message === '' ? null : (
       <StrongRuns message={message} variant="textMedium2xs" color="secondary" />
     );
   switch (cancellation.kind) {
-    case 'free':
+    case 'free': {
+      const until = deadline(cancellation.until);
+      if (until !== undefined && !until.ahead) {
+        return endedContent(until.parts, t);
+      }
       return {
         icon: 'tick_enclosed_filled_compact',
         iconColor: 'labelSuccess',
         heading: t('pcheckout_free_cancellation'),
-        subtitle: until(cancellation.until),
+        subtitle: until === undefined ? null : t('pcheckout_until_time_date', until.parts),
       };
-    case 'upgrade':
+    }
+    case 'upgrade': {
+      const until = deadline(cancellation.until);
+      if (until !== undefined && !until.ahead) {
+        return endedContent(until.parts, t);
+      }
       return {
         icon: 'tick_enclosed_filled_compact',
         iconColor: 'labelSuccess',
         heading: tp('pcheckout_cancellation_upgrade_hours', cancellation.hours, [
           cancellation.hours,
         ]),
-        subtitle: until(cancellation.until),
+        subtitle: until === undefined ? null : t('pcheckout_until_time_date', until.parts),
       };
+    }
     case 'feesApply':
       return {
         icon: 'calendar_with_arrow_left',
@@ -250,7 +272,8 @@ function CancellationRow({
   cancellation: NonNullable<OrderSummaryItem['cancellation']>;
 }) {
   const gettext = useGettext();
-  const content = cancellationContent(cancellation, gettext);
+  // judged when drawn, like the cut-off row: a deadline gone by is no promise
+  const content = cancellationContent(cancellation, gettext, Date.now());
   if (!content) {
     return null;
   }

@@ -198,12 +198,36 @@ describe('hours left before the cut-off', () => {
 });
 
 describe('the cancellation deadline', () => {
+  const NOW = Date.parse('2027-03-01T12:00:00Z');
+
   test('time and date at the deadline own offset', () => {
-    expect(deadlineParts('2027-03-20T00:30:00+02:00', gettext)).toEqual(['12:30 AM', 'Mar 20']);
+    expect(deadlineParts('2027-03-20T00:30:00+02:00', gettext, NOW)).toEqual({
+      ahead: true,
+      parts: ['12:30 AM', 'Mar 20'],
+    });
+  });
+
+  test.each([
+    ['gone by', '2027-03-01T12:59:00+01:00', false, ['12:59 PM', 'Mar 1']],
+    ['at now', '2027-03-01T13:00:00+01:00', false, ['1:00 PM', 'Mar 1']],
+    ['a minute ahead', '2027-03-01T13:01:00+01:00', true, ['1:01 PM', 'Mar 1']],
+    ['next year', '2028-01-02T09:00:00+01:00', true, ['9:00 AM', 'Jan 2, 2028']],
+    ['last year', '2026-12-30T09:00:00+01:00', false, ['9:00 AM', 'Dec 30, 2026']],
+  ])('a deadline %s', (_case, deadline, ahead, parts) => {
+    expect(deadlineParts(deadline, gettext, NOW)).toEqual({ ahead, parts });
+  });
+
+  // 1 January 2027, 05:00 UTC is still 31 December 2026 at -08:00
+  test.each([
+    ['-08:00', '2026-12-31T23:00:00-08:00', 'Dec 31'],
+    ['+01:00', '2026-12-31T23:00:00+01:00', 'Dec 31, 2026'],
+  ])("the year is the deadline's own at %s", (_offset, deadline, day) => {
+    const newYear = Date.parse('2027-01-01T05:00:00Z');
+    expect(deadlineParts(deadline, gettext, newYear - 60 * minute)?.parts[1]).toBe(day);
   });
 
   test('an unreadable deadline gives nothing', () => {
-    expect(deadlineParts('Invalid Date', gettext)).toBeUndefined();
+    expect(deadlineParts('Invalid Date', gettext, NOW)).toBeUndefined();
   });
 });
 

@@ -1,5 +1,11 @@
 // The short texts of the order summary card, pure over the item's fields and the translations.
-import { formatZonedDateTime, parseZonedDateTime } from '@/core/booking/time/zonedDateTime';
+import { deadlineDayFormat, isDeadlineAhead } from '@/core/booking/time/deadline';
+import {
+  formatZonedDateTime,
+  parseZonedDateTime,
+  ZONED_DATE_TIME_FORMATS,
+  type ZonedDateTime,
+} from '@/core/booking/time/zonedDateTime';
 import type { Gettext } from '@/ui/orvale/i18n/gettext';
 import { joinNumberAndUnit } from '@/ui/orvale/i18n/numberUnit';
 import type { OrderSummaryItem } from '../../logic/orderSummaryItem';
@@ -150,18 +156,30 @@ export function cutOffHoursLeft(
   return Math.max(1, hours);
 }
 
+export type DeadlineParts = {
+  /** Whether the deadline still lies ahead of now; one gone by promises nothing. */
+  ahead: boolean;
+  /** Its time and its day at the deadline's own offset, the day with its year when not now's. */
+  parts: [time: string, date: string];
+};
+
 export function deadlineParts(
-  deadline: string,
-  { locale }: Gettext,
-): [time: string, date: string] | undefined {
-  const value = parseZonedDateTime(deadline);
+  deadline: string | ZonedDateTime,
+  { locale }: Pick<Gettext, 'locale'>,
+  nowMs: number,
+  day: Intl.DateTimeFormatOptions = ZONED_DATE_TIME_FORMATS.MonthDayOneDigit,
+): DeadlineParts | undefined {
+  const value = typeof deadline === 'string' ? parseZonedDateTime(deadline) : deadline;
   if (value === null) {
     return undefined;
   }
-  return [
-    formatZonedDateTime(value, locale, 'HourMinute'),
-    formatZonedDateTime(value, locale, 'MonthDayOneDigit'),
-  ];
+  return {
+    ahead: isDeadlineAhead(value, nowMs),
+    parts: [
+      formatZonedDateTime(value, locale, 'HourMinute'),
+      formatZonedDateTime(value, locale, deadlineDayFormat(value, nowMs, day)),
+    ],
+  };
 }
 
 export function collapsedSubtitle(item: OrderSummaryItem, gettext: Gettext): string[] {

@@ -1,11 +1,15 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { installDateAt } from '@/testing/clock';
 import { renderBlock, stateOf } from '../../blocks.fixtures';
 import { bannerRecords, cancellationRecords, zoned } from '../../viewRecords.fixtures';
 import { CancellationPolicy, ScreenBanner } from './CancellationPolicy';
 
 describe('the cancellation policy', () => {
+  // the fixtures' deadlines lie ahead, in this year at their offsets
+  installDateAt(Date.parse('2027-03-01T12:00:00Z'));
+
   test('nothing for an absent policy', () => {
     renderBlock(<CancellationPolicy policy={undefined} />);
     expect(screen.queryByTestId('payment-cancellation-policy')).toBeNull();
@@ -52,6 +56,34 @@ describe('the cancellation policy', () => {
     expect(screen.getByTestId('payment-cancellation-until').props.children).toBe(
       'Until 11:45 PM on March 20',
     );
+  });
+
+  test.each([
+    [
+      'a minute gone by',
+      '2027-03-01T12:59:00+01:00',
+      'ended',
+      'Free cancellation ended at 12:59 PM on March 1.',
+    ],
+    [
+      'at now',
+      '2027-03-01T13:00:00+01:00',
+      'ended',
+      'Free cancellation ended at 1:00 PM on March 1.',
+    ],
+    ['an hour ahead', '2027-03-01T14:00:00+01:00', 'until', 'Until 2:00 PM on March 1'],
+    ['next year', '2028-03-20T10:00:00+01:00', 'until', 'Until 10:00 AM on March 20, 2028'],
+    [
+      'last year',
+      '2026-12-31T18:00:00-05:00',
+      'ended',
+      'Free cancellation ended at 6:00 PM on December 31, 2026.',
+    ],
+  ])('a deadline %s: %s', (_case, until, kind, text) => {
+    renderBlock(<CancellationPolicy policy={{ kind: 'free', until: zoned(until) }} />);
+    expect(screen.getByTestId(`payment-cancellation-${kind}`)).toHaveTextContent(text);
+    // the promise's heading stands only over a deadline ahead
+    expect(screen.queryByText('Free cancellation') !== null).toBe(kind === 'until');
   });
 });
 

@@ -2,7 +2,7 @@
 // solve.
 import React from 'react';
 import { View } from 'react-native';
-import { formatZonedDateTime, type ZonedDateTime } from '@/core/booking/time/zonedDateTime';
+import type { ZonedDateTime } from '@/core/booking/time/zonedDateTime';
 import { InlineAlert } from '@/ui/orvale/components/alert/InlineAlert';
 import { Button } from '@/ui/orvale/components/button/Button';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
@@ -14,6 +14,7 @@ import { Text } from '@/ui/orvale/typography/Text';
 import type { CancellationPolicy as Policy } from '@/feature/cart/logic/checkoutContext';
 import { copyText, type PaymentNotice } from '../../../flow/logic/failures';
 import { StrongRuns } from '@/feature/cart/order-summary/components/textParts';
+import { deadlineParts } from '@/feature/cart/order-summary/logic/wording';
 import { useContentWidth } from '../../selectable-list/components/useContentWidth';
 
 const useStyles = createThemedStyles(({ tokens }) => ({
@@ -40,12 +41,30 @@ export function PolicyCard({ children }: { children?: React.ReactNode }) {
   );
 }
 
+const DEADLINE_DAY: Intl.DateTimeFormatOptions = Object.freeze({ day: 'numeric', month: 'long' });
+
 export function FreeCancellation({ until }: { until: ZonedDateTime }) {
   const styles = useStyles();
-  const { t, locale } = useGettext();
-  // the deadline's own wall clock, never the device's zone
-  const time = formatZonedDateTime(until, locale, { timeStyle: 'short' });
-  const date = formatZonedDateTime(until, locale, { day: 'numeric', month: 'long' });
+  const gettext = useGettext();
+  const { t } = gettext;
+  // the deadline's own wall clock, never the device's zone; judged when drawn: one gone by is no
+  // promise, and says that it ended
+  const deadline = deadlineParts(until, gettext, Date.now(), DEADLINE_DAY);
+  if (deadline === undefined) {
+    return null;
+  }
+  if (!deadline.ahead) {
+    return (
+      <View style={styles.row}>
+        <Icon name="calendar_cross" color="labelPrimary" />
+        <View style={styles.texts}>
+          <Text variant="textMediumXs" color="default" testID="payment-cancellation-ended">
+            {t('pbooking_details_edit_deadline_passed_msg', deadline.parts)}
+          </Text>
+        </View>
+      </View>
+    );
+  }
   return (
     <View style={styles.row}>
       <Icon name="tick_enclosed_filled_compact" color="labelSuccess" />
@@ -54,7 +73,7 @@ export function FreeCancellation({ until }: { until: ZonedDateTime }) {
           {t('pcheckout_free_cancellation')}
         </Text>
         <Text variant="textRegular2xs" color="secondary" testID="payment-cancellation-until">
-          {t('pcheckout_until_time_date', [time, date])}
+          {t('pcheckout_until_time_date', deadline.parts)}
         </Text>
       </View>
     </View>
