@@ -236,6 +236,39 @@ describe('publishing', () => {
     );
   });
 
+  test('a listing that repeats a conversation shows it once, as its later copy', () => {
+    const { list, last } = observed();
+    list.reset('cust-1');
+    list.listed(
+      [
+        fakeListEntry({ id: 'a', updatedAt: T }),
+        fakeListEntry({ id: 'b', updatedAt: T }),
+        fakeListEntry({ id: 'a', updatedAt: T, hasUnread: true }),
+        fakeListEntry({ id: 'b', status: 'ARCHIVED' }),
+      ],
+      { superseded: false, complete: true },
+    );
+    expect(ready(last()).conversations.map(item => [item.id, item.unread])).toEqual([['a', true]]);
+  });
+
+  test('closing many conversations is one change: one value when one was shown active, none else', () => {
+    const { list, seen, last } = observed();
+    list.reset('cust-1');
+    const entries = Array.from({ length: 50 }, (_, n) =>
+      fakeListEntry({ id: `c${n}`, updatedAt: T - n, active: n === 0 }),
+    );
+    list.listed(entries, { superseded: false, complete: true });
+    const count = seen.length;
+    list.closedAll(entries.slice(1).map(entry => entry.id));
+    expect(seen).toHaveLength(count);
+    list.closedAll(entries.map(entry => entry.id));
+    expect(seen).toHaveLength(count + 1);
+    expect(ready(last()).conversations.every(item => !item.active)).toBe(true);
+    expect(entries.every(entry => list.isKnownClosed(entry.id) && !list.isActive(entry.id))).toBe(
+      true,
+    );
+  });
+
   test('the device view orders by the newer of the listing and the newest summary', () => {
     const { list, last } = observed();
     list.reset('cust-1');

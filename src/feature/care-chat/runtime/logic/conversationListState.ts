@@ -60,6 +60,8 @@ export type ConversationListStateStore = {
   ): void;
   created(entry: ConversationListEntry): void;
   closed(id: string): void;
+  /** Records several conversations closed in one change. */
+  closedAll(ids: Iterable<string>): void;
   failed(retry: () => void): void;
   refreshing(): void;
   describeBookings(hosts: HostBookings): void;
@@ -142,7 +144,8 @@ export function createConversationListState(): ConversationListStateStore {
   const observers: Array<(state: ConversationListState) => void> = [];
   let current: ConversationListState = LOADING;
   let owner: string | null = null;
-  let baseline: { entries: ConversationListEntry[]; complete: boolean } | null = null;
+  // entries by id, in listing order: one copy of each, looked up without a scan
+  let baseline: { entries: Map<string, ConversationListEntry>; complete: boolean } | null = null;
   let confirmed = false;
   // insertion order is creation order
   let createdById = new Map<string, ConversationListEntry>();
@@ -184,10 +187,10 @@ export function createConversationListState(): ConversationListStateStore {
   }
 
   function allEntries(): ConversationListEntry[] {
-    const entries = baseline === null ? [] : baseline.entries.slice();
-    const listedIds = new Set(entries.map(entry => entry.id));
+    const listed = baseline?.entries;
+    const entries = listed === undefined ? [] : [...listed.values()];
     for (const entry of createdById.values()) {
-      if (!listedIds.has(entry.id)) {
+      if (listed === undefined || !listed.has(entry.id)) {
         entries.push(entry);
       }
     }
@@ -223,8 +226,26 @@ export function createConversationListState(): ConversationListStateStore {
 
   function entryOf(id: string, createdFirst: boolean): ConversationListEntry | undefined {
     const created = createdById.get(id);
-    const listed = baseline?.entries.find(entry => entry.id === id);
+    const listed = baseline?.entries.get(id);
     return createdFirst ? (created ?? listed) : (listed ?? created);
+  }
+
+  /** Whether closing the conversation changes what the list shows. */
+  function showsActive(id: string): boolean {
+    const listed = baseline?.entries.get(id);
+    return (listed ?? createdById.get(id))?.active === true;
+  }
+
+  /** Records the ids closed; true when one of them was shown active. */
+  function close(ids: Iterable<string>): boolean {
+    let shown = false;
+    for (const id of ids) {
+      if (!closedIds.has(id)) {
+        closedIds.add(id);
+        shown ||= showsActive(id);
+      }
+    }
+    return shown;
   }
 
   return {
@@ -254,7 +275,17 @@ export function createConversationListState(): ConversationListStateStore {
       for (const entry of entries) {
         createdById.delete(entry.id);
       }
-      baseline = { entries: entries.filter(entry => entry.status === 'OPEN'), complete };
+      const open = new Map<string, ConversationListEntry>();
+      for (const entry of entries) {
+        if (entry.status === 'OPEN') {
+          // a repeated id keeps its later copy, in the later place
+          open.delete(entry.id);
+          open.set(entry.id, entry);
+        } else {
+          open.delete(entry.id);
+        }
+      }
+      baseline = { entries: open, complete };
       confirmed = !superseded;
       showConversations();
     },
@@ -263,8 +294,12 @@ export function createConversationListState(): ConversationListStateStore {
       showConversations();
     },
     closed(id) {
-      if (!closedIds.has(id)) {
-        closedIds.add(id);
+      if (close([id])) {
+        showConversations();
+      }
+    },
+    closedAll(ids) {
+      if (close(ids)) {
         showConversations();
       }
     },
@@ -335,6 +370,6 @@ export function createConversationListState(): ConversationListStateStore {
 
   /** The baseline's entries and every created one (a listed id may be in both). */
   function allEntriesWithCreated(): ConversationListEntry[] {
-    return [...(baseline?.entries ?? []), ...createdById.values()];
+    return [...(baseline?.entries.values() ?? []), ...createdById.values()];
   }
 }

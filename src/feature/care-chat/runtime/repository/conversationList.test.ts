@@ -1,5 +1,11 @@
 import { waitInRealTime } from '@/testing/async';
-import { FIXTURE_TIME, isoAt, rawHistoryRow } from '../careChat.fixtures';
+import {
+  FIXTURE_TIME,
+  isoAt,
+  rawHistoryRow,
+  rawListEntry,
+  rawListPage,
+} from '../careChat.fixtures';
 import type { ConversationListState } from '../logic/conversationListState';
 import type { HostBooking } from '../logic/traceHelpers';
 import type { ObservedChat } from './chatEntries';
@@ -96,6 +102,77 @@ describe('refreshing the list', () => {
     await waitInRealTime(() =>
       expect(seen[seen.length - 1].chat).toEqual({ kind: 'unavailable', reason: 'archived' }),
     );
+  });
+});
+
+describe('a long listing', () => {
+  test('the details a refresh stores reach the list as one change', async () => {
+    const test = await setUp();
+    test.start();
+    test.repository.observeConversations(list => test.lists.push(list));
+    await waitInRealTime(() => {
+      expect(test.last()).toMatchObject({ kind: 'ready', confirmed: true });
+      expect(test.state.currentSession!.listRefresh).toBeNull();
+    });
+    for (let n = 0; n < 40; n += 1) {
+      care.service.addConversation({
+        conversationId: `c${n}`,
+        labels: [{ key: 'booking', value: `BR-${n}` }],
+        // half of them closed: the listing closes them, and their details are read as well
+        active: n % 2 === 0,
+      });
+      care.service.addMessage(`c${n}`, rawHistoryRow({ id: `r${n}` }));
+    }
+    const from = test.lists.length;
+    await test.list.refreshList(test.state.currentSession!);
+    await waitInRealTime(() => {
+      const ready = test.last();
+      expect(ready.kind === 'ready' && ready.conversations.every(c => c.preview !== null)).toBe(
+        true,
+      );
+    });
+    const shown = test.lists.slice(from).map(list => {
+      const ready = list.kind === 'ready' ? list : null;
+      return [
+        ready?.confirmed,
+        ready?.conversations.length,
+        ready?.conversations.filter(c => c.preview !== null).length,
+        ready?.conversations.filter(c => c.active).length,
+      ];
+    });
+    // the refresh asked for, the listing, the stored details
+    expect(shown).toEqual([
+      [false, 0, 0, 0],
+      [true, 40, 0, 20],
+      [true, 40, 40, 20],
+    ]);
+  });
+
+  const page = (ids: string[], nextCursor: string) => ({
+    body: rawListPage(
+      ids.map(id => rawListEntry({ conversationId: id })),
+      { hasMore: true, nextCursor },
+    ),
+  });
+  test.each([
+    ['a fresh cursor with an empty page', [page(['c-1'], 'p2'), page([], 'p3')], 2],
+    [
+      'a fresh cursor with only conversations listed before',
+      [page(['c-1'], 'p2'), page(['c-1'], 'p3')],
+      2,
+    ],
+    [
+      'a fresh cursor on every page',
+      Array.from({ length: 120 }, (_, n) => page([`c-${n}`], `cursor-${n + 1}`)),
+      100,
+    ],
+  ])('%s ends in the failed list', async (_case, answers, requests) => {
+    care.service.fault('list', ...answers);
+    const test = await setUp();
+    test.state.listState.observe(list => test.lists.push(list));
+    test.start();
+    await waitInRealTime(() => expect(test.last().kind).toBe('failed'));
+    expect(listings()).toHaveLength(requests);
   });
 });
 

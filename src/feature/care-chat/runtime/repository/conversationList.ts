@@ -26,7 +26,7 @@ import {
   PREVIEWS_PER_PASS,
   type LiveSession,
   type RepositoryState,
-  closeConversation,
+  closeConversations,
   isLive,
   liveNow,
   write,
@@ -67,6 +67,9 @@ const liveIs = (state: RepositoryState, s: LiveSession) =>
 export function createConversationList(state: RepositoryState, deps: ListDeps): ConversationList {
   const previewsOf = (s: LiveSession) => s.previews as Map<string, ConversationPreview>;
   let devicePass: { again: boolean } | null = null;
+  // while a refresh stores its conversations' details, their device view waits for the last one
+  let deviceViewHolds = 0;
+  let deviceViewAsked = false;
 
   async function refreshList(s: LiveSession): Promise<void> {
     if (liveIs(state, s)) {
@@ -122,29 +125,49 @@ export function createConversationList(state: RepositoryState, deps: ListDeps): 
       superseded: refresh.again,
       complete: listing.complete,
     });
-    for (const conversation of conversations) {
-      if (conversation.status === 'OPEN' && !conversation.active) {
-        closeConversation(state, conversation.id);
-      }
-    }
+    closeConversations(
+      state,
+      conversations.filter(c => c.status === 'OPEN' && !c.active).map(c => c.id),
+    );
     showDeviceView();
     const ordered = [...conversations].sort((a, b) => b.updatedAt - a.updatedAt);
     fetchPreviews(s, ordered).catch(error => {
       state.logger.error("Fetching the conversations' previews failed", error);
     });
+    const hashes = new Map<string, string>();
+    for (const booking of bookings ?? []) {
+      if (booking.bookingReference !== null && !hashes.has(booking.bookingReference)) {
+        hashes.set(booking.bookingReference, booking.bookingHash);
+      }
+    }
     const hashOf = (reference: string | null) =>
-      reference === null
-        ? null
-        : (bookings?.find(b => b.bookingReference === reference)?.bookingHash ?? null);
-    for (const conversation of ordered) {
-      if (!liveIs(state, s)) {
-        return;
+      reference === null ? null : (hashes.get(reference) ?? null);
+    holdDeviceView();
+    try {
+      for (const conversation of ordered) {
+        if (!liveIs(state, s)) {
+          return;
+        }
+        try {
+          await refreshConversation(s, conversation, hashOf(conversation.bookingReference));
+        } catch (error) {
+          state.logger.error('Refreshing a conversation failed', error);
+        }
       }
-      try {
-        await refreshConversation(s, conversation, hashOf(conversation.bookingReference));
-      } catch (error) {
-        state.logger.error('Refreshing a conversation failed', error);
-      }
+    } finally {
+      releaseDeviceView();
+    }
+  }
+
+  function holdDeviceView(): void {
+    deviceViewHolds += 1;
+  }
+
+  function releaseDeviceView(): void {
+    deviceViewHolds -= 1;
+    if (deviceViewHolds === 0 && deviceViewAsked) {
+      deviceViewAsked = false;
+      showDeviceView();
     }
   }
 
@@ -245,6 +268,10 @@ export function createConversationList(state: RepositoryState, deps: ListDeps): 
   }
 
   function showDeviceView(): void {
+    if (deviceViewHolds > 0) {
+      deviceViewAsked = true;
+      return;
+    }
     if (devicePass) {
       devicePass.again = true;
       return;

@@ -292,12 +292,25 @@ export async function update(
 }
 
 export function closeConversation(state: RepositoryState, id: string): void {
-  if (state.closedIds.has(id)) {
+  closeConversations(state, [id]);
+}
+
+/** Closes the conversations not closed yet, in one change of the list. */
+export function closeConversations(state: RepositoryState, ids: Iterable<string>): void {
+  const closing: string[] = [];
+  for (const id of ids) {
+    if (!state.closedIds.has(id)) {
+      state.closedIds.add(id);
+      closing.push(id);
+    }
+  }
+  if (closing.length === 0) {
     return;
   }
-  state.closedIds.add(id);
-  state.listState.closed(id);
-  state.entries.notifyReady(id);
+  state.listState.closedAll(closing);
+  for (const id of closing) {
+    state.entries.notifyReady(id);
+  }
 }
 
 /** Forgets what belongs to one conversation's session life; used at session end and archiving. */
