@@ -174,6 +174,11 @@ describe('loading from the root', () => {
   test.each([
     ['a dropped connection', { drop: true }, 'No connection'],
     ['a server error', { status: 500 }, "We couldn't load this right now. Please try again."],
+    [
+      'only methods this screen cannot pay with',
+      { body: { paymentMethods: [{ identifier: 'wechatpay', providers: ['revolut'] }] } },
+      'None of the available payment methods can be used to pay for this cart.',
+    ],
   ])('a methods request that meets %s says so', async (_case, reply, text) => {
     routes.script('methods', reply);
     await mountScreen();

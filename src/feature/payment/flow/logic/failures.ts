@@ -42,6 +42,8 @@ export type PaymentNotice = {
 export const DEFAULT_COPY: FailureCopy = { key: 'app_general_error_server_generic' };
 /** The copy of a default-copy failure whose request lost its connection or timed out. */
 export const OFFLINE_COPY: FailureCopy = { key: 'app_general_error_offline_title' };
+/** The copy of a methods list in which no method can pay the cart. */
+export const NONE_PAYABLE_COPY: FailureCopy = { key: 'app_payment_methods_none_payable' };
 
 const methods = (action: 'retry' | 'pick_other_method'): FailureRecovery => ({
   kind: 'in_section',
@@ -57,9 +59,10 @@ export const PAYMENT_FLOW_FAILURES = {
     copy: DEFAULT_COPY,
     impact: 'blocks_payment',
   },
+  // the methods came, and none of them can pay here: the server's failure text would be untrue
   methods_none_payable: {
     recovery: methods('retry'),
-    copy: DEFAULT_COPY,
+    copy: NONE_PAYABLE_COPY,
     impact: 'blocks_payment',
   },
   session_failed: { recovery: methods('retry'), copy: DEFAULT_COPY, impact: 'blocks_payment' },
