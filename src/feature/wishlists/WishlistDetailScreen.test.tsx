@@ -1,5 +1,5 @@
 import React, { Suspense } from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ContainerProvider } from '@/core/network/container';
 import { layOutList } from '@/ui/orvale/components/list/list.fixtures';
 import { createDeferred, flushAsync } from '@/testing/async';
@@ -258,6 +258,31 @@ describe('removing an item', () => {
 });
 
 describe('failures and bad input', () => {
+  test.each([
+    [
+      'a server error',
+      { status: 500, body: { message: 'down' } },
+      'Something went wrong',
+      "We couldn't load this right now. Please try again.",
+    ],
+    [
+      'a dropped connection',
+      { drop: true },
+      'No connection',
+      'Check your connection and try again.',
+    ],
+  ])(
+    'the wishlist failed by %s: the error view says %p and why',
+    async (_kind, reply, ...texts) => {
+      network.backend.graphql('GetWishlist', reply as never, { times: 1 } as never);
+      await mountScreen();
+      const error = await waitFor(() => screen.getByTestId('wishlists-error'));
+      for (const text of texts) {
+        expect(within(error).getByText(text)).toBeTruthy();
+      }
+    },
+  );
+
   test('a retry of the content boundary fetches again without a second view event', async () => {
     network.backend.graphql(
       'GetWishlist',

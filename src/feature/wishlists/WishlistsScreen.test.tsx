@@ -90,15 +90,26 @@ describe('screen states', () => {
   });
 
   test.each([
-    ['a server error', { status: 500, body: { message: 'down' } }, 'Something went wrong'],
-    ['a dropped connection', { drop: true }, 'No connection'],
+    [
+      'a server error',
+      { status: 500, body: { message: 'down' } },
+      'Something went wrong',
+      "We couldn't load this right now. Please try again.",
+    ],
+    [
+      'a dropped connection',
+      { drop: true },
+      'No connection',
+      'Check your connection and try again.',
+    ],
   ] as const)(
     'a first page failed by %s shows the error state %p, never the empty one; its retry brings the lists',
-    async (_kind, reply, heading) => {
+    async (_kind, reply, heading, explanation) => {
       network.backend.graphql('GetWishlists', reply, { times: 1 });
       await mountScreen();
       await waitFor(() => expect(screen.getByTestId('wishlists-error')).toBeTruthy());
       expect(within(screen.getByTestId('wishlists-error')).getByText(heading)).toBeTruthy();
+      expect(within(screen.getByTestId('wishlists-error')).getByText(explanation)).toBeTruthy();
       expect(screen.queryByTestId('wishlists-empty')).toBeNull();
       await act(async () => fireEvent.press(screen.getByTestId('wishlists-retry')));
       await waitFor(() => expect(screen.getByText('Rome trip')).toBeTruthy());

@@ -116,14 +116,17 @@ export function WishlistErrorState({
         color="default"
         style={styles.centeredStateText}
       />
-      {isOffline ? (
-        <WishlistText
-          text={t('app_general_offline_emptycontent_message')}
-          variant="body"
-          color="secondary"
-          style={styles.centeredStateText}
-        />
-      ) : null}
+      {/* what happened, under the heading, as the other screens' error views say it */}
+      <WishlistText
+        text={t(
+          isOffline
+            ? 'app_general_offline_emptycontent_message'
+            : 'app_general_error_server_generic',
+        )}
+        variant="body"
+        color="secondary"
+        style={styles.centeredStateText}
+      />
       <WishlistButton onClick={onRetry} testID="wishlists-retry">
         <WishlistButton.Pre>
           <Icon name="retry" size={18} color={retryIconColor(palette) as never} />
