@@ -2,6 +2,12 @@
 // addresses in a path never reach the log, and redacts structured error bodies before cutting them.
 import type { Logger } from '@/core/logging/logger';
 import type { RuntimeConfiguration } from '@/core/config/runtimeConfiguration';
+import {
+  UNRECOGNISED_CODE,
+  isCodeShaped,
+  isFieldNameShaped,
+  loggedCode,
+} from '@/core/logging/loggedCode';
 import { cutText, describeBody } from '@/core/logging/sanitize';
 import { isNamed } from './deadline';
 import {
@@ -33,38 +39,69 @@ function parseJsonText(body: unknown): unknown {
   }
 }
 
-// Free text of an error body (a title, a detail, a message and their localised forms) may repeat
-// what the traveller typed, and a refused value is what was typed: these stay out of the log, while
-// codes, types, statuses and the field names of violations stay in.
-const FREE_TEXT_KEY =
-  /^(title|subtitle|detail|message|description|hint|summary|text|error_?description|(rejected|invalid)_?value)$/i;
-const FREE_TEXT_SUFFIX =
-  /(?:[a-z0-9](?:Message|Title|Detail|Description|Localized|Localised|Text)|_(?:message|title|detail|description|locali[sz]ed|text))$/;
-const LOCALISED_PREFIX = /^locali[sz]ed/i;
+// An error body may echo what the traveller typed under any name (a title, a message, a refused
+// value, a reason). What reaches the log is its shape: the field names, the values of the fields
+// that hold codes when they have a code's shape ("unrecognised" when not), the names in the fields
+// that name a field, numbers there too, and nothing else.
+const CODE_KEYS = new Set(
+  ['code', 'errorCode', 'error_code', 'subCode', 'error', 'errorType', 'error_type', 'type']
+    .concat(['status', 'kind', 'reason', 'constraint'])
+    .map(key => key.toLowerCase()),
+);
+const FIELD_KEYS = new Set(
+  ['field', 'fieldName', 'field_name', 'propertyPath', 'property_path', 'parameter', 'pointer']
+    .concat(['path'])
+    .map(key => key.toLowerCase()),
+);
+const LEFT_OUT = '[left out]';
 const MAX_BODY_DEPTH = 8;
 const MAX_BODY_ITEMS = 50;
 
-function isFreeTextKey(key: string): boolean {
-  return FREE_TEXT_KEY.test(key) || FREE_TEXT_SUFFIX.test(key) || LOCALISED_PREFIX.test(key);
+type ValueRule = 'code' | 'field' | 'none';
+
+function ruleOf(key: string): ValueRule {
+  const lower = key.toLowerCase();
+  return CODE_KEYS.has(lower) ? 'code' : FIELD_KEYS.has(lower) ? 'field' : 'none';
+}
+
+function loggedScalar(value: string | number, rule: ValueRule): unknown {
+  if (rule === 'none') {
+    return LEFT_OUT;
+  }
+  if (typeof value === 'number') {
+    return value;
+  }
+  if (rule === 'code') {
+    return loggedCode(value);
+  }
+  return isFieldNameShaped(value) ? value : UNRECOGNISED_CODE;
 }
 
 /**
- * The body without its free-text fields, at any depth; a GraphQL error path in it keeps only its
+ * The body as the log may hold it, at any depth: field names kept, codes and field names under
+ * the fields that hold them, every other value left out; a GraphQL error path keeps only its
  * field names and indices.
  */
-function withoutFreeText(value: unknown, depth = 0): unknown {
-  if (typeof value !== 'object' || value === null) {
+function loggedBody(value: unknown, rule: ValueRule = 'none', depth = 0): unknown {
+  if (value === null || typeof value === 'boolean') {
     return value;
+  }
+  if (typeof value === 'string' || typeof value === 'number') {
+    return loggedScalar(value, rule);
+  }
+  if (typeof value !== 'object') {
+    return undefined;
   }
   if (depth >= MAX_BODY_DEPTH) {
     return '[Truncated]';
   }
   if (Array.isArray(value)) {
-    return value.slice(0, MAX_BODY_ITEMS).map(item => withoutFreeText(item, depth + 1));
+    return value.slice(0, MAX_BODY_ITEMS).map(item => loggedBody(item, rule, depth + 1));
   }
   const kept: Record<string, unknown> = {};
   for (const key of Object.keys(value).slice(0, MAX_BODY_ITEMS)) {
-    if (isFreeTextKey(key)) {
+    // a key may be a typed value too (a map by e-mail address)
+    if (!isFieldNameShaped(key)) {
       continue;
     }
     const item = (value as Record<string, unknown>)[key];
@@ -73,7 +110,7 @@ function withoutFreeText(value: unknown, depth = 0): unknown {
       value:
         key === 'path' && Array.isArray(item)
           ? normalizeGraphqlPath(item)
-          : withoutFreeText(item, depth + 1),
+          : loggedBody(item, ruleOf(key), depth + 1),
       enumerable: true,
       writable: true,
       configurable: true,
@@ -86,20 +123,20 @@ function withoutFreeText(value: unknown, depth = 0): unknown {
 const LONG_DIGIT_RUN = /\d{6,}/g;
 
 /**
- * The logged form of an error body: text as it is, anything else as JSON, with sensitive keys
- * redacted (also in text that is JSON), free-text fields left out and long digit runs replaced,
- * before it is cut to 1000 characters. With `isTextKept` false a body that is not JSON is left out
- * whole (the answer of a GraphQL endpoint, whose text may echo the query's variables).
+ * The logged form of an error body: its field names and codes as JSON (also of text that is JSON),
+ * sensitive keys redacted and long digit runs replaced, cut to 1000 characters; a text that is
+ * not JSON is kept only when it is a code. With `isTextKept` false such a text is left out whole
+ * (the answer of a GraphQL endpoint, whose text may echo the query's variables).
  */
 export function describeResponseBody(body: unknown, isTextKept = true): string | undefined {
   if (body === undefined) {
     return undefined;
   }
   const parsed = parseJsonText(body);
-  if (typeof parsed === 'string' && !isTextKept) {
-    return undefined;
+  if (typeof parsed === 'string') {
+    return isTextKept ? (isCodeShaped(parsed) ? parsed : LEFT_OUT) : undefined;
   }
-  const described = describeBody(withoutFreeText(parsed));
+  const described = describeBody(loggedBody(parsed));
   return cutText(described.replace(LONG_DIGIT_RUN, '[number]'), MAX_LOGGED_RESPONSE_CHARS);
 }
 

@@ -337,7 +337,8 @@ describe('error kinds', () => {
       hidden: { retryAfter: '120', wwwAuthenticate: undefined },
       level: 'error',
       logName: 'ApiError',
-      response: 'slow down',
+      // words of a text body may be what was sent: only a code would stay
+      response: '[left out]',
     },
     {
       name: '500 with a request id and an empty retry-after',
@@ -352,7 +353,7 @@ describe('error kinds', () => {
       hidden: { retryAfter: undefined },
       level: 'error',
       logName: 'ApiError',
-      response: '{"x":1}',
+      response: '{"x":"[left out]"}',
     },
     {
       name: 'a dropped connection',
@@ -414,11 +415,17 @@ describe('error kinds', () => {
   });
 
   test('a long error body is logged cut to its first 1000 characters', async () => {
-    network.backend.route('travelers-api', 'GET', '/big', { status: 502, body: 'x'.repeat(5000) });
+    const body = {
+      violations: Array.from({ length: 40 }, (_, index) => ({
+        field: `departures[${index}].seats`,
+        code: 'TOO_FEW_LEFT',
+      })),
+    };
+    network.backend.route('travelers-api', 'GET', '/big', { status: 502, body });
 
     await expect(request('travelers-api', '/big')).rejects.toBeInstanceOf(ApiError);
 
-    expect(logs.records[0].context.response).toBe('x'.repeat(1000));
+    expect(logs.records[0].context.response).toBe(JSON.stringify(body).slice(0, 1000));
   });
 
   test('no server listening is a connection error, logged as a warning', async () => {

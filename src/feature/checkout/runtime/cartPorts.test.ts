@@ -3,6 +3,7 @@ import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installFakeHostCart } from '@/testing/fakeHostCart';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { installSentLogs } from '@/testing/sentLogs';
+import { echoingErrorBody, TYPED_PIECES, TYPED_TEXT } from '@/testing/typedTextCanaries';
 import { flushAsync } from '@/testing/async';
 import { toShoppingCartHash } from '@/feature/cart/shoppingCartHash';
 import { parseCheckoutEnvelope } from '../flow/logic/checkoutEnvelope';
@@ -177,6 +178,43 @@ describe('a refused details write in the logs', () => {
       const logged = sentLogs.text();
       expect(logged).not.toMatch(/Quillon|Marrowby/);
       expect(logged).toContain(kept);
+    },
+  );
+});
+
+describe('a refused details write that echoes a name, an e-mail and a phone', () => {
+  const sentLogs = installSentLogs();
+  const numberField = `${phoneField}.number`;
+
+  test.each<[string, number, unknown, string[]]>([
+    [
+      'a 400 on the phone number',
+      400,
+      echoingErrorBody(numberField),
+      [numberField, 'validation-failed', 'INVALID_VALUE', 'unrecognised'],
+    ],
+    [
+      'a 422 on the first name',
+      422,
+      echoingErrorBody('customerBillingInformation.billingDetails.firstName'),
+      ['customerBillingInformation.billingDetails.firstName', 'INVALID_VALUE'],
+    ],
+    ['a 500 in plain words', 500, `No booking for ${TYPED_TEXT}`, []],
+  ])(
+    '%s: no sink gets any of it, the field names and codes stay',
+    async (_case, status, body, kept) => {
+      network.backend.route('travelers-api', 'POST', '/carts/:hash/customer-information', {
+        status,
+        body,
+        ...(typeof body === 'string' ? { headers: { 'content-type': 'text/plain' } } : null),
+      });
+      await createLiveCartPorts(HASH).submitCustomerInformation(HASH, request());
+      expect(logs.filter('error', '[Network] ApiError POST')).toHaveLength(1);
+      const logged = sentLogs.text();
+      expect(logged).not.toMatch(TYPED_PIECES);
+      for (const value of kept) {
+        expect(logged).toContain(value);
+      }
     },
   );
 });

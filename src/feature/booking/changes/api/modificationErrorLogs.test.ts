@@ -3,6 +3,7 @@
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { installSentLogs } from '@/testing/sentLogs';
+import { echoingErrorBody, TYPED_PIECES, TYPED_TEXT } from '@/testing/typedTextCanaries';
 import { modifyBooking, type ModifyRequest } from './modificationApi';
 
 const network = installFakeNetwork({ initNetwork: true });
@@ -63,3 +64,30 @@ test.each([
     expect(logged).toContain(value);
   }
 });
+
+test.each<[string, number, unknown, string[]]>([
+  [
+    'a 400 with violations',
+    400,
+    echoingErrorBody(NAME_FIELD),
+    [NAME_FIELD, 'validation-failed', 'INVALID_VALUE', 'unrecognised'],
+  ],
+  ['a 409 problem', 409, { ...echoingErrorBody(NAME_FIELD), violations: [] }, ['unrecognised']],
+  ['a 500 in plain words', 500, `No change for ${TYPED_TEXT}`, []],
+])(
+  '%s that echoes a name, an e-mail and a phone: none reaches a sink',
+  async (_case, status, body, kept) => {
+    network.backend.route('travelers-api', 'POST', /modify-v2$/, {
+      status,
+      body,
+      ...(typeof body === 'string' ? { headers: { 'content-type': 'text/plain' } } : null),
+    });
+    await expect(modifyBooking('H1', change, 'KEY1')).rejects.toMatchObject({ status });
+    expect(logs.filter('error', '[Network] ApiError POST')).toHaveLength(1);
+    const logged = sentLogs.text();
+    expect(logged).not.toMatch(TYPED_PIECES);
+    for (const value of kept) {
+      expect(logged).toContain(value);
+    }
+  },
+);

@@ -1,6 +1,7 @@
 // The traveller's own cancellation as plain rules: which cancel step may show for a draft, what a
 // finished draft sends, and how the server's refusal codes read on the status page.
 import { Platform } from 'react-native';
+import { loggedCode } from '@/core/logging/loggedCode';
 import { visitorPlatform } from '@/core/network/api';
 import type { BookingAction } from '../../../details/logic/bookingActions';
 import type { CancellationRecord } from '../../../details/logic/bookingDetailsModel';
@@ -210,6 +211,11 @@ export class CancelBookingError extends Error {
     super(`The booking could not be cancelled: ${code}`);
     this.name = 'CancelBookingError';
     this.code = code;
+    // the code may echo what the traveller typed: a log takes it only in a code's shape
+    Object.defineProperty(this, 'logMessage', {
+      value: `The booking could not be cancelled: ${loggedCode(code)}`,
+      enumerable: false,
+    });
   }
 }
 
