@@ -50,6 +50,8 @@ export const CONVERSATIONS_COPY_KEYS = {
   callProvider: 'uhelp_call_supplier_cta',
   retryNow: 'pchat_send_failed_retry_btn',
   tryLater: 'pchat_send_failed_later_btn',
+  // the opened chat's offline pill, in the list's pages as well
+  offlinePill: CHAT_KIT_STRING_KEYS.offlinePill,
 } as const;
 
 // Shown as they stand in every locale: these have no catalogue entry yet.

@@ -20,6 +20,7 @@ export type ConversationListViewProps = {
   onOpen: (item: ConversationListItem) => void;
   onNewConversation: () => void;
   newConversation: NewConversationState;
+  offline?: boolean;
 };
 
 const keyOf = (item: ConversationListItem) => item.id;
@@ -32,6 +33,7 @@ export function ConversationListView({
   onOpen,
   onNewConversation,
   newConversation,
+  offline = false,
 }: ConversationListViewProps): React.JSX.Element {
   const { locale } = useGettext();
   const stamps = useListStamps(locale);
@@ -45,6 +47,7 @@ export function ConversationListView({
     <ConversationsPage
       testIDPrefix="conversations"
       load={list}
+      offline={offline}
       copy={copy}
       onBack={onBack}
       heading={copy.title}

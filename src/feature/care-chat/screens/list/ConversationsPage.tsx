@@ -2,10 +2,13 @@
 // under its heading, and an optional band below it.
 import React from 'react';
 import { View } from 'react-native';
+import { OfflinePill } from '@/feature/chat-kit/frame/ChatBanners';
 import type { ConversationsCopy } from '../copy/careChatCopy';
 import { ConversationsFrame } from '../frame/ConversationsFrame';
 import { OrvaleList } from '@/ui/orvale/components/list/OrvaleList';
 import type { OrvaleListProps } from '@/ui/orvale/components/list/types';
+import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
+import { spacing } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
 import { ConversationsLoadState, useConversationLayout } from './ConversationCard';
 
@@ -31,7 +34,13 @@ export type ConversationsPageProps<T> = Pick<
   subheading?: string | null;
   /** Below the list, outside it. */
   footer?: React.ReactNode;
+  /** The device is offline: the chats' offline pill stands over the page, as in an opened chat. */
+  offline?: boolean;
 };
+
+const useStyles = createThemedStyles(() => ({
+  offline: { paddingTop: spacing['1x'] },
+}));
 
 const noRetry = () => undefined;
 
@@ -43,11 +52,18 @@ export function ConversationsPage<T>({
   heading,
   subheading = null,
   footer = null,
+  offline = false,
   ...list
 }: ConversationsPageProps<T>): React.JSX.Element {
   const layout = useConversationLayout();
+  const styles = useStyles();
   return (
     <ConversationsFrame title={null} backLabel={copy.back} onBack={onBack}>
+      {offline ? (
+        <View style={styles.offline}>
+          <OfflinePill copy={copy} />
+        </View>
+      ) : null}
       <View style={layout.body}>
         {load.kind === 'ready' ? (
           <OrvaleList

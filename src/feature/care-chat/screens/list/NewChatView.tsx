@@ -113,6 +113,7 @@ export type NewChatViewProps = {
   onBack: () => void;
   onPickBooking: (bookingHash: string) => void;
   onPickGeneral: () => void;
+  offline?: boolean;
 };
 
 const keyOf = (booking: PickerBooking) => booking.host.bookingHash;
@@ -124,6 +125,7 @@ export function NewChatView({
   onBack,
   onPickBooking,
   onPickGeneral,
+  offline = false,
 }: NewChatViewProps): React.JSX.Element {
   const layout = useConversationLayout();
   const { locale } = useGettext();
@@ -145,6 +147,7 @@ export function NewChatView({
     <ConversationsPage
       testIDPrefix="new-chat"
       load={options}
+      offline={offline}
       copy={copy}
       onBack={onBack}
       heading={copy.newChatHeading}

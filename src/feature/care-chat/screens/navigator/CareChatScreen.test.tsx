@@ -176,6 +176,29 @@ describe('the conversations navigator', () => {
     ).toBeGreaterThanOrEqual(1);
   });
 
+  it.each([
+    [
+      'the list',
+      () => state.addConversation({ conversationId: VALID_ID }),
+      `conversation-row-${VALID_ID}`,
+    ],
+    ['the picker', () => undefined, 'new-chat-general'],
+  ])(
+    'offline, %s says so with the chats’ offline pill, gone once back online',
+    async (_page, given, row) => {
+      given();
+      await render({});
+      await shown(row);
+      expect(screen.queryByTestId('chat-offline-pill')).toBeNull();
+      act(() => network.host.pushConnectivity(false));
+      expect(screen.getByTestId('chat-offline-pill')).toHaveTextContent("You're offline");
+      // the page under it stays as it was
+      expect(screen.getByTestId(row)).toBeTruthy();
+      act(() => network.host.pushConnectivity(true));
+      expect(screen.queryByTestId('chat-offline-pill')).toBeNull();
+    },
+  );
+
   it('asks the host to open a pressed conversation and stays on the list', async () => {
     state.addConversation({ conversationId: VALID_ID });
     await render({});

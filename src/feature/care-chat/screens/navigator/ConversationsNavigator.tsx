@@ -2,6 +2,7 @@
 // conversation, a booking's chat and a new draft, and the moves between them.
 import React, { useCallback, useEffect, useReducer } from 'react';
 import { callHostSafely, openCareConversation, useHardwareBackPress } from '@/core/bridge/facade';
+import { useIsOffline } from '@/feature/chat-kit/device/chatDevice';
 import type { ConversationListItem } from '../../runtime/logic/conversationListState';
 import { useConversationList, useNewChatOptions } from '../../runtime/conversationRuntime';
 import type { ConversationsCopy } from '../copy/careChatCopy';
@@ -94,6 +95,7 @@ export function ConversationsNavigator({
     view.kind === 'list' || view.kind === 'newChat' ? sessionKey : null,
   );
   const presentation = present(state, list, options);
+  const offline = useIsOffline();
 
   useReportContentReady(
     (presentation.kind === 'list' && presentation.list.kind !== 'loading') ||
@@ -138,6 +140,7 @@ export function ConversationsNavigator({
             onOpen={onOpen}
             onNewConversation={onNewConversation}
             newConversation={newConversationState(list, options)}
+            offline={offline}
           />
         </ConversationsNavigationHost>
       );
@@ -152,6 +155,7 @@ export function ConversationsNavigator({
             onBack={onBack}
             onPickBooking={onPickBooking}
             onPickGeneral={onPickGeneral}
+            offline={offline}
           />
         </ConversationsNavigationHost>
       );
