@@ -275,6 +275,78 @@ describe('free cancellation at the venue', () => {
     expect(shown('UTC', hours, startingPoint)).toBe(row);
   });
 
+  // pairs of towns facing each other across a border between zones of different offsets; a venue on
+  // either side is promised nothing after its own deadline, and is promised once the earlier of the
+  // two zones' deadlines is a quarter hour ahead
+  const borders = [
+    {
+      border: 'Finland and Sweden',
+      earlier: 'Europe/Helsinki',
+      venues: [
+        { name: "Tornio's town hall", zone: 'Europe/Helsinki', at: [65.8471, 24.1443] },
+        { name: 'Haparanda', zone: 'Europe/Stockholm', at: [65.8355, 24.1368] },
+      ],
+    },
+    {
+      border: 'Estonia and Russia',
+      earlier: 'Europe/Moscow',
+      venues: [
+        { name: "Narva's castle", zone: 'Europe/Tallinn', at: [59.3758, 28.2019] },
+        { name: "Ivangorod's fortress", zone: 'Europe/Moscow', at: [59.3742, 28.21] },
+      ],
+    },
+    {
+      border: 'Portugal and Spain',
+      earlier: 'Europe/Madrid',
+      venues: [
+        { name: "Valença's fortress", zone: 'Europe/Lisbon', at: [42.0286, -8.6425] },
+        { name: "Tui's cathedral", zone: 'Europe/Madrid', at: [42.0475, -8.6444] },
+      ],
+    },
+    {
+      border: 'Russia and China',
+      earlier: 'Asia/Yakutsk',
+      venues: [
+        { name: 'Blagoveshchensk', zone: 'Asia/Yakutsk', at: [50.2727, 127.5404] },
+        { name: 'Heihe', zone: 'Asia/Shanghai', at: [50.2452, 127.4989] },
+      ],
+    },
+    {
+      border: 'Belarus and Poland',
+      earlier: 'Europe/Minsk',
+      venues: [
+        { name: "Brest's fortress", zone: 'Europe/Minsk', at: [52.0833, 23.6556] },
+        { name: 'Terespol', zone: 'Europe/Warsaw', at: [52.075, 23.616] },
+      ],
+    },
+  ];
+  const QUARTER = 15 * 60_000;
+
+  function promisedAt(wallTime: string, [latitude, longitude]: number[]) {
+    const slot = timePoint('10:00', 40, { unformattedStartTime: wallTime });
+    const startingPoint = { address: 'Gate 2', coordinates: { latitude, longitude } };
+    const [rows] = rowsOf(
+      [bookingOption(1, { timeSlots: [slot], cancellation: cancellable, startingPoint })],
+      { now: NOW },
+    );
+    return rows.includes('calendar_check:padp free cancellation policy');
+  }
+
+  test.each(
+    borders.flatMap(({ border, earlier, venues: pair }) =>
+      pair.map(venue => ({ ...venue, border, earlier })),
+    ),
+  )('$name, on the border of $border, is never promised late', ({ zone, at, earlier }) => {
+    const deadline = NOW.getTime() + 24 * HOUR;
+    // the wall time of a start whose deadline is a quarter hour before or after now, in a zone
+    const startAt = (offset: number, inZone: string) => intlWallClock(deadline + offset, inZone);
+    expect(promisedAt(startAt(-QUARTER, zone), at)).toBe(false);
+    expect(promisedAt(startAt(QUARTER, earlier), at)).toBe(true);
+    if (zone === earlier) {
+      expect(promisedAt(startAt(QUARTER, zone), at)).toBe(true);
+    }
+  });
+
   test.each([
     { text: '2026-03-11T22:00:00+09:00', row: true },
     { text: '2026-03-11T12:00:00.000Z', row: false },

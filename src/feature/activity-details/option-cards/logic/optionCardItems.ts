@@ -6,7 +6,7 @@ import { formatPrice } from '@/ui/orvale/components/price/formatPrice';
 import { isIsoDate, todayIso } from '@/ui/orvale/components/calendar/calendarDates';
 import { formatNumber } from '@/ui/orvale/i18n/formatNumber';
 import { formatSelectedDateLabel } from '../../booking-assistant/bookingAssistantModel';
-import { venueStartMs, venueZoneOf } from './venueClock';
+import { venueStartMs, venueZonesOf } from './venueClock';
 import type {
   AmountRecord,
   BookingAssistantOption,
@@ -345,7 +345,7 @@ function hasFreeCancellation(
   }
   const start = venueStartMs(
     selected.unformattedStartTime,
-    venueZoneOf(option.startingPoint?.coordinates),
+    venueZonesOf(option.startingPoint?.coordinates),
   );
   return start !== undefined && start - offset * minutesPerUnit * 60_000 > now.getTime();
 }
