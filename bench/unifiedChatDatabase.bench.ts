@@ -9,6 +9,7 @@ import {
   fakeTravelerMessage,
 } from '@/feature/care-chat/runtime/careChat.fixtures';
 import {
+  CONVERSATION_MESSAGE_RANK_STATEMENT,
   CONVERSATION_TABLE_STATEMENTS,
   openUnifiedChatDatabase,
   saveConversation,
@@ -125,7 +126,9 @@ const timesOf = (count: number, run: (i: number) => Promise<unknown>) =>
 test('unified chat database: a page read and the newest counted messages', async () => {
   const db = await openUnifiedChatDatabase();
   const peer = await openDatabase('zvo_unified_chat_peer.db', {
-    migrations: [{ version: 1, up: CONVERSATION_TABLE_STATEMENTS }],
+    migrations: [
+      { version: 1, up: CONVERSATION_TABLE_STATEMENTS + CONVERSATION_MESSAGE_RANK_STATEMENT },
+    ],
   });
   await fill(db, (target, id, rows) =>
     saveConversation(target, PRINCIPAL, conversationRow(id), rows),
@@ -141,8 +144,8 @@ test('unified chat database: a page read and the newest counted messages', async
   // the database layer's own share: the same page's SELECT, rows left undecoded
   const selectOnly = await timesOf(PAGE_READS, i =>
     db.query(
-      `SELECT "key", id, kind, sender, body, delivery, sentAt FROM ConversationMessage
-       WHERE conversationId = ? ORDER BY sentAt DESC, "key" DESC LIMIT 200`,
+      `SELECT "key", id, kind, sender, body, delivery, sentAt, rank FROM ConversationMessage
+       WHERE conversationId = ? ORDER BY sentAt DESC, rank DESC, "key" DESC LIMIT 200`,
       [pageOf(i)],
     ),
   );

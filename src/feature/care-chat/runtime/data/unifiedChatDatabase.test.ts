@@ -40,6 +40,7 @@ import {
   selectNewestOpenForBooking,
   selectOpenConversation,
   selectSeenThrough,
+  toParams,
   upsertMessages,
   type ConversationWrite,
   UNKNOWN_GAP,
@@ -98,11 +99,28 @@ async function insertRawMessage(
   );
 }
 
+/** conv-1 and its messages as a file of an earlier version holds them: no place among one time. */
+async function writeAsBefore(db: Database, messages: readonly ConversationMessage[]) {
+  const row = conversation();
+  await db.execute(
+    `INSERT INTO Conversation (id, principal, status, channel, handler, bookingReference, bookingHash, serverUpdatedAt)
+     VALUES (?, 'cust-1', ?, ?, ?, ?, ?, ?)`,
+    [row.id, row.status, row.channel, row.handler, row.bookingReference, row.bookingHash, T],
+  );
+  for (const message of messages) {
+    await db.execute(
+      `INSERT INTO ConversationMessage (conversationId, "key", id, kind, sender, body, delivery, sentAt)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      toParams(row.id, message),
+    );
+  }
+}
+
 describe('the file', () => {
-  test('a new file ends at version 8 with exactly the three conversation tables', async () => {
+  test('a new file ends at version 9 with exactly the three conversation tables', async () => {
     const db = await openUnifiedChatDatabase();
     expect(db.name).toBe(UNIFIED_CHAT_DB_NAME);
-    expect(await readUserVersion(db)).toBe(8);
+    expect(await readUserVersion(db)).toBe(9);
     expect(await tables(db)).toEqual(['Conversation', 'ConversationDraft', 'ConversationMessage']);
     expect(await db.queryFirst('PRAGMA secure_delete', [])).toEqual({ secure_delete: 1 });
   });
@@ -120,7 +138,7 @@ describe('the file', () => {
     await legacy.close();
 
     const db = await openUnifiedChatDatabase();
-    expect(await readUserVersion(db)).toBe(8);
+    expect(await readUserVersion(db)).toBe(9);
     expect(await tables(db)).toEqual(['Conversation', 'ConversationDraft', 'ConversationMessage']);
   });
 
@@ -128,7 +146,7 @@ describe('the file', () => {
     setDatabaseDriver(createSqlJsDriver(() => initSqlJs()));
     try {
       const db = await openUnifiedChatDatabase();
-      expect(await readUserVersion(db)).toBe(8);
+      expect(await readUserVersion(db)).toBe(9);
       await saveConversation(db, 'cust-1', conversation(), [
         traveler('c1', T, { delivery: 'delivered' }),
         reply('r1', T + 1),
@@ -158,13 +176,65 @@ describe('the file', () => {
   });
 });
 
+describe('messages of one time', () => {
+  const keysOf = async (db: Database) =>
+    (await selectMessages(db, 'conv-1')).map(message => [message.key, message.rank]);
+
+  test('a version-8 file keeps its rows; from then on they read back in the places stored with them', async () => {
+    const older = await openDatabase(UNIFIED_CHAT_DB_NAME, {
+      migrations: UNIFIED_CHAT_MIGRATIONS.filter(migration => migration.version <= 8),
+      holdsCustomerData: true,
+    });
+    await writeAsBefore(older, [reply('b', T), traveler('c1', T, { delivery: 'sent' })]);
+    await older.close();
+
+    const db = await openUnifiedChatDatabase();
+    // without places, as the file held them: by key
+    expect(await keysOf(db)).toEqual([
+      ['b', undefined],
+      ['c1', undefined],
+    ]);
+    // the service holds the traveller's message first
+    await upsertMessages(db, 'conv-1', [
+      { ...traveler('c1', T, { delivery: 'delivered' }), rank: 0 },
+      { ...reply('b', T), rank: 1 },
+      reply('a', T + 1),
+    ]);
+    expect(await keysOf(db)).toEqual([
+      ['c1', 0],
+      ['b', 1],
+      ['a', undefined],
+    ]);
+    await upsertMessages(db, 'conv-1', [{ ...reply('a', T), rank: 2 }]);
+    expect((await selectNewestMessages(db, 'cust-1')).get('conv-1')?.key).toBe('a');
+    await upsertMessages(db, 'conv-1', [
+      { ...reply('a', T), rank: 0 },
+      { ...traveler('c1', T, { delivery: 'delivered' }), rank: 2 },
+    ]);
+    expect((await selectNewestMessages(db, 'cust-1')).get('conv-1')?.key).toBe('c1');
+    await db.close();
+  });
+
+  test.each<[string, unknown]>([
+    ['a text', 'first'],
+    ['a fraction', 1.5],
+    ['a negative number', -1],
+  ])('a stored place that is %s reads as none', async (_name, rank) => {
+    const db = await openUnifiedChatDatabase();
+    await saveConversation(db, 'cust-1', conversation(), [reply('r1', T)]);
+    await db.execute('UPDATE ConversationMessage SET rank = ?', [rank as string]);
+    expect(await keysOf(db)).toEqual([['r1', undefined]]);
+    await db.close();
+  });
+});
+
 describe('gaps', () => {
   test('a version-7 file keeps its conversations and stores their gaps from then on', async () => {
     const older = await openDatabase(UNIFIED_CHAT_DB_NAME, {
       migrations: UNIFIED_CHAT_MIGRATIONS.filter(migration => migration.version <= 7),
       holdsCustomerData: true,
     });
-    await saveConversation(older, 'cust-1', conversation(), [reply('r1', T)]);
+    await writeAsBefore(older, [reply('r1', T)]);
     await older.close();
 
     const db = await openUnifiedChatDatabase();
@@ -203,7 +273,7 @@ describe('gaps', () => {
     ['a time written as the column itself', String(T), [T]],
     ['a time handed as a number', T, [T]],
     ['a time twice', `[${T},${T}]`, [T]],
-  ])('a stored value of %s reads as %p', (_name, value, gaps) => {
+  ])('a stored value of %s (%p) reads as %p', (_name, value, gaps) => {
     expect(parseStoredGaps(value)).toEqual(gaps);
   });
 

@@ -83,6 +83,10 @@ CREATE INDEX Conversation_principal_status ON Conversation (principal, status);
 
 export const CONVERSATION_SCHEMA = CONVERSATION_TABLE_STATEMENTS + CONVERSATION_INDEX_STATEMENTS;
 
+/** The column added to the message table later; NULL for a message alone at its time. */
+export const CONVERSATION_MESSAGE_RANK_STATEMENT =
+  'ALTER TABLE ConversationMessage ADD COLUMN rank INTEGER;';
+
 /** 1 to 4 are the earlier chat layout, the supplier chat's own four. */
 export const LEGACY_MIGRATIONS: readonly Migration[] = SHARED_CHAT_MIGRATIONS;
 
@@ -97,6 +101,13 @@ export const UNIFIED_CHAT_MIGRATIONS: readonly Migration[] = [
   { version: 7, up: 'DROP TABLE ConversationListSynced;' },
   // the holes a catch-up could not close, as a JSON list of times; NULL when there are none
   { version: 8, up: 'ALTER TABLE Conversation ADD COLUMN gaps TEXT;' },
+  // a message's place among those of its time, in the service's order; the page read follows it
+  {
+    version: 9,
+    up: `${CONVERSATION_MESSAGE_RANK_STATEMENT}
+DROP INDEX ConversationMessage_order;
+CREATE INDEX ConversationMessage_order ON ConversationMessage (conversationId, sentAt DESC, rank DESC, "key" DESC);`,
+  },
 ];
 
 export type UnifiedChatDatabaseOptions = {
@@ -351,8 +362,18 @@ function parseBody(value: unknown): Json | null {
 const REPLY_SENDERS: readonly string[] = ['SYSTEM', 'AI', 'CARE', 'SUPPLIER'];
 const DELIVERY_STATES: readonly string[] = ['sending', 'sent', 'delivered', 'failed'];
 
+/** A stored place among messages of one time; anything but a whole number from 0 reads as none. */
+const rankOf = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+
 /** A message row read back; null when it cannot be read. Throws a TypeError on a mistyped column. */
 export function toMessage(row: SqlRow): ConversationMessage | null {
+  const message = messageOf(row);
+  const rank = rankOf(row.rank);
+  return message === null || rank === undefined ? message : { ...message, rank };
+}
+
+function messageOf(row: SqlRow): ConversationMessage | null {
   const body = parseBody(row.body);
   const key = readString(row, 'key');
   const id = readNullableString(row, 'id');
@@ -444,7 +465,9 @@ export function toConversation(row: SqlRow): StoredConversation {
 
 const CONVERSATION_COLUMNS =
   'c.id, c.status, c.channel, c.handler, c.bookingHash, c.serverUpdatedAt';
-const MESSAGE_COLUMNS = 'm."key", m.id, m.kind, m.sender, m.body, m.delivery, m.sentAt';
+const MESSAGE_COLUMNS = 'm."key", m.id, m.kind, m.sender, m.body, m.delivery, m.sentAt, m.rank';
+/** Newest first: by time, then the service's order among messages of one time. */
+const NEWEST_FIRST = (m: string) => `${m}.sentAt DESC, ${m}.rank DESC, ${m}."key" DESC`;
 
 // the later of the service's update time and the newest reply or delivered message
 const ACTIVE_TIME = `MAX(c.serverUpdatedAt, COALESCE((SELECT MAX(a.sentAt) FROM ConversationMessage a
@@ -460,11 +483,11 @@ export type ConversationWrite = {
   serverUpdatedAt: number | null;
 };
 
-const UPSERT_MESSAGE = `INSERT INTO ConversationMessage (conversationId, "key", id, kind, sender, body, delivery, sentAt)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)
+const UPSERT_MESSAGE = `INSERT INTO ConversationMessage (conversationId, "key", id, kind, sender, body, delivery, sentAt, rank)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
        ON CONFLICT (conversationId, "key") DO UPDATE SET id = excluded.id, kind = excluded.kind,
          sender = excluded.sender, body = excluded.body, delivery = excluded.delivery,
-         sentAt = excluded.sentAt`;
+         sentAt = excluded.sentAt, rank = excluded.rank`;
 
 async function upsertMessagesIn(
   executor: SqlExecutor,
@@ -474,7 +497,7 @@ async function upsertMessagesIn(
   // one prepared statement over the whole list
   await executor.executeBatch(
     UPSERT_MESSAGE,
-    messages.map(message => toParams(conversationId, message)),
+    messages.map(message => [...toParams(conversationId, message), message.rank ?? null]),
   );
 }
 
@@ -632,7 +655,7 @@ export async function selectMessages(
 ): Promise<ConversationMessage[]> {
   const rows = await db.query(
     `SELECT ${MESSAGE_COLUMNS} FROM ConversationMessage m WHERE m.conversationId = ?
-     ORDER BY m.sentAt DESC, m."key" DESC LIMIT ${RESTORED_MESSAGES}`,
+     ORDER BY ${NEWEST_FIRST('m')} LIMIT ${RESTORED_MESSAGES}`,
     [conversationId],
   );
   return readRows(rows, toMessage, 'message').reverse();
@@ -726,7 +749,7 @@ export async function selectNewestMessages(
      FROM Conversation c JOIN ConversationMessage m ON m.rowid = (
        SELECT n.rowid FROM ConversationMessage n
        WHERE n.conversationId = c.id AND (n.kind = 'reply' OR n.delivery IN ('sent', 'delivered'))
-       ORDER BY n.sentAt DESC, n."key" DESC LIMIT 1)
+       ORDER BY ${NEWEST_FIRST('n')} LIMIT 1)
      WHERE c.principal = ? AND c.status = 'OPEN'`,
     [principal],
   );

@@ -54,6 +54,7 @@ export type TravelerMessage = {
   replyId?: string;
   sentAt: number;
   delivery: DeliveryState;
+  rank?: number;
 };
 
 export type ReplyMessage = {
@@ -64,6 +65,12 @@ export type ReplyMessage = {
   senderName?: string;
   traces: ConversationTrace[];
   sentAt: number;
+  rank?: number;
 };
 
+/**
+ * A message of either kind. `rank` is its place among the thread's messages of the same `sentAt`,
+ * from 0, in the service's order as far as the device knows it; set while another message shares
+ * its time, so the order of such messages survives a restart.
+ */
 export type ConversationMessage = TravelerMessage | ReplyMessage;

@@ -1,5 +1,6 @@
 // Generated runs of thread operations: whatever arrives in whatever order, the thread stays in order,
-// holds each message once, and an operation that changes nothing gives back the same thread.
+// holds each message once, messages of one time stand as the service's last page put them, and an
+// operation that changes nothing gives back the same thread.
 import { checkProperty, fc } from '@/testing/property';
 import { FIXTURE_TIME, fakeReply, fakeThread, fakeTravelerMessage } from '../careChat.fixtures';
 import {
@@ -124,11 +125,17 @@ function assertInOrder(thread: ConversationThread): void {
     const [a, b] = [messages[i - 1], messages[i]];
     expect(a.sentAt).toBeLessThanOrEqual(b.sentAt);
   }
-  // replies of one time in key order
-  const replies = messages.filter(message => message.kind === 'reply');
-  for (let i = 1; i < replies.length; i += 1) {
-    if (replies[i - 1].sentAt === replies[i].sentAt) {
-      expect(replies[i - 1].key < replies[i].key).toBe(true);
+  // messages of one time carry their places there, so a restore keeps their order
+  for (let i = 0; i < messages.length; i += 1) {
+    let start = i;
+    while (start > 0 && messages[start - 1].sentAt === messages[i].sentAt) {
+      start -= 1;
+    }
+    const shared =
+      messages[i - 1]?.sentAt === messages[i].sentAt ||
+      messages[i + 1]?.sentAt === messages[i].sentAt;
+    if (shared) {
+      expect(messages[i].rank).toBe(i - start);
     }
   }
   const keys = messages.map(message => `${message.kind}:${message.key}`);
@@ -159,6 +166,36 @@ test('the thread stays ordered and whole, and an operation that changes nothing 
           }
         }
         thread = after;
+      }
+    }),
+  );
+});
+
+/** Where the thread holds a message of the page, as the merge finds it. */
+function placeOf(thread: ConversationThread, entry: ConversationMessage): number {
+  return thread.messages.findIndex(message =>
+    entry.kind === 'reply'
+      ? message.kind === 'reply' && message.id === entry.id
+      : message.kind === 'traveler' &&
+        (message.id === null || entry.id === null
+          ? message.key === entry.key
+          : message.id === entry.id),
+  );
+}
+
+test("after a page, the page's messages of one time stand in the page's order", () => {
+  checkProperty(
+    fc.property(fc.array(operation, { maxLength: 15 }), page, (operations, rows) => {
+      const start = operations.reduce((thread, { run }) => run(thread), fakeThread());
+      const merged = mergePage(start, rows);
+      const places = rows.map(entry => placeOf(merged, entry));
+      for (let i = 0; i < rows.length; i += 1) {
+        for (let j = i + 1; j < rows.length; j += 1) {
+          const [a, b] = [merged.messages[places[i]], merged.messages[places[j]]];
+          if (places[i] !== places[j] && a.sentAt === b.sentAt) {
+            expect(places[i]).toBeLessThan(places[j]);
+          }
+        }
       }
     }),
   );

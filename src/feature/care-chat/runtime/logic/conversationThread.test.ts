@@ -34,7 +34,7 @@ const echoOptions: ConversationTrace = {
 };
 
 describe('order', () => {
-  test('two replies at one time sort by key; a traveller message and a reply keep their order', () => {
+  test('messages of one time keep the order they came in, and each carries its place there', () => {
     const thread = restoreThread(
       [
         fakeReply({ id: 'b', sentAt: T }),
@@ -44,20 +44,49 @@ describe('order', () => {
       ],
       null,
     );
-    expect(keys(thread)).toEqual(['z', 'a', 't1', 'b']);
-    expect(newestReply(thread)?.id).toBe('b');
+    expect(keys(thread)).toEqual(['z', 'b', 't1', 'a']);
+    expect(thread.messages.map(message => message.rank)).toEqual([undefined, 0, 1, 2]);
+    // of replies of one time, the newest is the one the thread holds last
+    expect(newestReply(thread)?.id).toBe('a');
   });
 
-  test('keys compare unit by unit, not by locale', () => {
+  test('a page of the service puts the messages of one time in its order, whatever their keys', () => {
     const thread = restoreThread(
       [
         fakeReply({ id: 'b', sentAt: T }),
         fakeReply({ id: 'B', sentAt: T }),
+        local('t1', { sentAt: T, delivery: 'sent' }),
         fakeReply({ id: 'a', sentAt: T }),
       ],
       null,
     );
-    expect(keys(thread)).toEqual(['B', 'a', 'b']);
+    const page = [
+      fakeReply({ id: 'a', sentAt: T }),
+      fakeTravelerMessage({ key: 't1', clientMessageId: 't1', id: 's1', sentAt: T }),
+      fakeReply({ id: 'b', sentAt: T }),
+    ];
+    const merged = mergePage(thread, page);
+    // the page's three take its order on the places they held; B, which it does not hold, stays
+    expect(keys(merged)).toEqual(['a', 'B', 't1', 'b']);
+    expect(merged.messages.map(message => message.rank)).toEqual([0, 1, 2, 3]);
+    // the same page again changes nothing, and nor does a page of one
+    expect(mergePage(merged, page)).toBe(merged);
+    expect(mergePage(merged, [fakeReply({ id: 'b', sentAt: T })])).toBe(merged);
+  });
+
+  test('a history replayed from the channel puts the replies of one time in its order', () => {
+    const thread = restoreThread(
+      [fakeReply({ id: 'r2', sentAt: T }), fakeReply({ id: 'r1', sentAt: T - 5 })],
+      null,
+    );
+    const reply = (id: string) => ({
+      kind: 'reply' as const,
+      message: fakeReply({ id, sentAt: T }),
+    });
+    // r3 came before r2 on the channel, and r2 came again later
+    const merged = mergeHistory(thread, [reply('r3'), reply('r2'), reply('r3')]);
+    expect(keys(merged)).toEqual(['r1', 'r3', 'r2']);
+    expect(mergeHistory(merged, [reply('r3'), reply('r2')])).toBe(merged);
   });
 });
 

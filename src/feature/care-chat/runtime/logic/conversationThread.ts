@@ -46,17 +46,59 @@ const LEVEL: Record<DeliveryState, number> = { sending: 0, failed: 0, sent: 1, d
 
 export const deliveryLevel = (state: DeliveryState): number => LEVEL[state];
 
-const compareKeys = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+/** A message's identity within its thread. */
+const identityOf = (message: ConversationMessage) => `${message.kind}:${message.key}`;
+
+/** The service's order of the messages it sent, by identity: the place of each in a page. */
+type ServiceOrder = ReadonlyMap<string, number>;
+
+/** The identities in the order given, each at its first place. */
+function serviceOrderOf(identities: readonly string[]): ServiceOrder {
+  const order = new Map<string, number>();
+  for (const identity of identities) {
+    if (!order.has(identity)) {
+      order.set(identity, order.size);
+    }
+  }
+  return order;
+}
+
+/** Within result[start, end), the messages the service placed take its order, on the places they hold. */
+function placeInServiceOrder(
+  result: ConversationMessage[],
+  start: number,
+  end: number,
+  order: ServiceOrder,
+): void {
+  const places: number[] = [];
+  const placed: ConversationMessage[] = [];
+  for (let i = start; i < end; i++) {
+    if (order.has(identityOf(result[i]))) {
+      places.push(i);
+      placed.push(result[i]);
+    }
+  }
+  if (placed.length > 1) {
+    placed.sort((a, b) => order.get(identityOf(a))! - order.get(identityOf(b))!);
+    places.forEach((place, i) => {
+      result[place] = placed[i];
+    });
+  }
+}
 
 /**
- * By `sentAt`, earlier first, keeping the earlier order on ties; within a run of equal times the
- * replies are put in key order on the places replies held, so a traveller's message never moves
- * against a reply of the same time.
+ * By `sentAt`, earlier first. Messages of one time keep the order they had, which is the service's as
+ * far as the device knows it; those `order` names (a page or a history of the service) take the
+ * service's order among themselves, on the places they hold. Each message of a time shared with
+ * others gets its place there as `rank`, so a restart restores the same order.
  */
-export function sorted(messages: readonly ConversationMessage[]): ConversationMessage[] {
-  const order = messages.map((message, index) => ({ message, index }));
-  order.sort((a, b) => a.message.sentAt - b.message.sentAt || a.index - b.index);
-  const result = order.map(entry => entry.message);
+export function sorted(
+  messages: readonly ConversationMessage[],
+  order?: ServiceOrder,
+): ConversationMessage[] {
+  const indexed = messages.map((message, index) => ({ message, index }));
+  indexed.sort((a, b) => a.message.sentAt - b.message.sentAt || a.index - b.index);
+  const result = indexed.map(entry => entry.message);
   let start = 0;
   while (start < result.length) {
     let end = start + 1;
@@ -64,19 +106,13 @@ export function sorted(messages: readonly ConversationMessage[]): ConversationMe
       end += 1;
     }
     if (end - start > 1) {
-      const places: number[] = [];
-      const replies: ConversationMessage[] = [];
-      for (let i = start; i < end; i++) {
-        if (result[i].kind === 'reply') {
-          places.push(i);
-          replies.push(result[i]);
-        }
+      if (order !== undefined) {
+        placeInServiceOrder(result, start, end, order);
       }
-      if (replies.length > 1) {
-        replies.sort((a, b) => compareKeys(a.key, b.key));
-        places.forEach((place, i) => {
-          result[place] = replies[i];
-        });
+      for (let i = start; i < end; i++) {
+        if (result[i].rank !== i - start) {
+          result[i] = { ...result[i], rank: i - start };
+        }
       }
     }
     start = end;
@@ -84,15 +120,20 @@ export function sorted(messages: readonly ConversationMessage[]): ConversationMe
   return result;
 }
 
+/** The same list when every message stands where it stood. */
+const unlessSame = (
+  before: readonly ConversationMessage[],
+  after: readonly ConversationMessage[],
+): readonly ConversationMessage[] =>
+  before.length === after.length && before.every((message, i) => message === after[i])
+    ? before
+    : after;
+
+/** The reply with the latest `sentAt`; of replies of one time, the one the thread holds last. */
 export function newestReply(thread: Pick<ConversationThread, 'messages'>): ReplyMessage | null {
   let newest: ReplyMessage | null = null;
   for (const message of thread.messages) {
-    if (
-      message.kind === 'reply' &&
-      (newest === null ||
-        message.sentAt > newest.sentAt ||
-        (message.sentAt === newest.sentAt && message.key > newest.key))
-    ) {
+    if (message.kind === 'reply' && (newest === null || message.sentAt >= newest.sentAt)) {
       newest = message;
     }
   }
@@ -323,18 +364,22 @@ function matchesTraveler(stored: TravelerMessage, incoming: TravelerMessage): bo
     : stored.id === incoming.id;
 }
 
-/** The messages with the server's copy of a traveller's message merged in; the same list when unchanged. */
+/**
+ * The messages with the server's copy of a traveller's message merged in (the same list when
+ * unchanged), and the identity of the thread's message that now holds it.
+ */
 function mergeTraveler(
   messages: readonly ConversationMessage[],
   incoming: TravelerMessage,
-): readonly ConversationMessage[] {
+): { messages: readonly ConversationMessage[]; identity: string } {
   const index = messages.findIndex(
     message => message.kind === 'traveler' && matchesTraveler(message, incoming),
   );
   if (index < 0) {
-    return [...messages, incoming];
+    return { messages: [...messages, incoming], identity: identityOf(incoming) };
   }
   const stored = messages[index] as TravelerMessage;
+  const identity = identityOf(stored);
   const id = stored.id ?? incoming.id;
   const delivery =
     LEVEL[incoming.delivery] > LEVEL[stored.delivery] ? incoming.delivery : stored.delivery;
@@ -345,13 +390,13 @@ function mergeTraveler(
     incoming.sentAt === stored.sentAt &&
     attachments === stored.attachments
   ) {
-    return messages;
+    return { messages, identity };
   }
   const merged: TravelerMessage = { ...stored, id, delivery, sentAt: incoming.sentAt };
   if (attachments !== undefined) {
     merged.attachments = attachments;
   }
-  return replaced(messages, index, merged);
+  return { messages: replaced(messages, index, merged), identity };
 }
 
 /** A known reply takes the server's fresh download addresses of its files. */
@@ -380,16 +425,24 @@ function refreshReplyFiles(stored: ReplyMessage, incoming: ReplyMessage): ReplyM
   return changed ? { ...stored, traces } : stored;
 }
 
+/**
+ * A page of the service's messages, oldest first, merged in. Messages of one time take the page's
+ * order among themselves, even when nothing else of them changed.
+ */
 export function mergePage(
   thread: ConversationThread,
   page: readonly ConversationMessage[],
 ): ConversationThread {
   let messages = thread.messages;
+  const identities: string[] = [];
   for (const incoming of page) {
     if (incoming.kind === 'traveler') {
-      messages = mergeTraveler(messages, incoming);
+      const merged = mergeTraveler(messages, incoming);
+      messages = merged.messages;
+      identities.push(merged.identity);
       continue;
     }
+    identities.push(identityOf(incoming));
     const index = replyIndex(messages, incoming.id);
     if (index < 0) {
       messages = [...messages, incoming];
@@ -401,7 +454,21 @@ export function mergePage(
       messages = replaced(messages, index, next);
     }
   }
-  return messages === thread.messages ? thread : { ...thread, messages: sorted(messages) };
+  return withServiceOrder(thread, messages, identities);
+}
+
+/** The thread with `messages` sorted, messages of one time in the order `identities` gives them. */
+function withServiceOrder(
+  thread: ConversationThread,
+  messages: readonly ConversationMessage[],
+  identities: readonly string[],
+): ConversationThread {
+  const order = serviceOrderOf(identities);
+  if (messages === thread.messages && order.size < 2) {
+    return thread;
+  }
+  const next = unlessSame(thread.messages, sorted(messages, order.size > 1 ? order : undefined));
+  return next === thread.messages ? thread : { ...thread, messages: next };
 }
 
 export function mergeDetail(
@@ -420,8 +487,10 @@ export function mergeHistory(
 ): ConversationThread {
   const knownUntil = newestReply(thread)?.sentAt ?? -Infinity;
   let next = thread;
+  const replies: string[] = [];
   for (const event of events) {
     if (event.kind === 'reply') {
+      replies.push(identityOf(event.message));
       next = mergePage(next, [event.message]);
       if (event.message.sentAt > knownUntil) {
         const handler = routedHandler(next.handler, event.message);
@@ -433,7 +502,8 @@ export function mergeHistory(
       next = applyEvent(next, event);
     }
   }
-  return next;
+  // the channel holds the replies in the order the service sent them, each first where it first came
+  return withServiceOrder(next, next.messages, replies);
 }
 
 /** Now, or one millisecond past the newest message when the device clock is behind it. */
