@@ -118,6 +118,14 @@ describe('the search screen', () => {
     ],
     ['results error', { query: 'paris' }, 'orvale-error-state', '&scenario=error'],
     ['context error', { query: 'paris' }, 'orvale-error-state', '&scenario=offline'],
+    // nothing to search, yet a backend out of reach is said, not "No results found"
+    ['empty route error', { searchParams: { lc: '7' } }, 'orvale-error-state', '&scenario=error'],
+    [
+      'empty route offline',
+      { searchParams: { lc: '7' } },
+      'orvale-error-state',
+      '&scenario=offline',
+    ],
   ])('%s', async (name, props, ready, query) => {
     await openScreen('Search', props, ready, query);
     const target = inFrame(ready);

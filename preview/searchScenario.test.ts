@@ -39,9 +39,17 @@ test('"offline" drops the context request, "error" fails the page query alone', 
   expect(failed.body).not.toHaveProperty('data');
   const context = await answerSearchInScenario(
     'SearchPageContext',
-    requestIn('error', CONTEXT, { ids: ['7'] }),
+    requestIn('error', CONTEXT, { ids: ['7'], withQuery: true }),
   );
   expect(context.body).toEqual({ data: { locations: [{ id: '7', name: 'Rome' }] } });
+});
+
+test('"error" fails the context of a route without a query, its only request', async () => {
+  const context = await answerSearchInScenario(
+    'SearchPageContext',
+    requestIn('error', CONTEXT, { ids: ['7'], withQuery: false }),
+  );
+  expect(context.status).toBe(500);
 });
 
 test('"slow" holds the context and the page, not the further pages', async () => {

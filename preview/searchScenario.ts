@@ -1,7 +1,9 @@
 // The preview backend's answers for the "Search" screen in the address's scenario: "slow" holds the
 // page context, then the page query; "error" fails the page query (errors without data, the
-// results' error view); "offline" drops the context request (the context error view); "empty"
-// finds nothing anywhere; any other scenario answers from the search fixtures.
+// results' error view), and the context request without a query with a 500 (the context error
+// view of a route with nothing to search, whose only request it is); "offline" drops the context
+// request (the context error view); "empty" finds nothing anywhere; any other scenario answers from
+// the search fixtures.
 import type { FakeBackend, FakeReply } from '../src/testing/fakeBackend';
 import { executeGraphql, type GraphqlRequest } from '../src/testing/fakeBackendGraphql';
 import { searchScreenGraphqlRoot } from '../src/feature/search-results/fixtures/searchScreenBackend';
@@ -32,6 +34,13 @@ export async function answerSearchInScenario(
   }
   if (scenario === 'error' && operation === 'SearchPage') {
     return FAILED;
+  }
+  if (
+    scenario === 'error' &&
+    operation === 'SearchPageContext' &&
+    request.variables.withQuery === false
+  ) {
+    return { status: 500, body: { message: 'The preview backend failed this request on purpose' } };
   }
   const fixtures = searchScreenGraphqlRoot({ empty: scenario === 'empty' });
   // the page shows the preview's own pictures (an answer in parts is written, not rewritten later)

@@ -120,8 +120,9 @@ describe('the search bar', () => {
 describe('dates from the bar', () => {
   test('a route with only location ids is empty until dates are chosen, and again once cleared', async () => {
     await renderSearch({ searchParams: { lc: '7' } });
-    expect(screen.getByTestId('search-no-results')).toBeTruthy();
-    expect(operations('SearchPageContext')).toHaveLength(0);
+    await waitInRealTime(() => expect(screen.getByTestId('search-no-results')).toBeTruthy());
+    // the route's page context, read once for the empty view and the search alike
+    expect(operations('SearchPageContext')).toHaveLength(1);
     await barAction({
       action: 'dates_selected',
       startDate: dayFromToday(3),
@@ -132,6 +133,7 @@ describe('dates from the bar', () => {
     await waitInRealTime(() => expect(screen.getByTestId('search-filters-band')).toBeTruthy());
     await barAction({ action: 'dates_cleared' });
     expect(screen.getByTestId('search-no-results')).toBeTruthy();
+    expect(operations('SearchPageContext')).toHaveLength(1);
   });
 
   test.each([
@@ -223,6 +225,29 @@ describe('the page', () => {
     );
     expect(screen.queryByTestId('orvale-error-state')).toBeNull();
   });
+
+  test.each([
+    ['without an answer', { drop: true }, 'No connection', 'Refresh'],
+    [
+      'failed by the server',
+      { status: 500, body: { message: 'down' } },
+      'Something went wrong',
+      'Try again',
+    ],
+  ])(
+    'a route with nothing to search whose context request goes %s shows the error view, not that nothing was found',
+    async (_case, reply, heading, button) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      backend.graphql('SearchPageContext', reply, { times: 1 });
+      await renderSearch({ searchParams: { lc: '7' } });
+      await waitInRealTime(() => expect(screen.getByTestId('orvale-error-state')).toBeTruthy());
+      expect(screen.getByRole('heading')).toHaveTextContent(heading);
+      expect(screen.queryByTestId('search-no-results')).toBeNull();
+      fireEvent.press(screen.getByText(button));
+      await waitInRealTime(() => expect(screen.getByTestId('search-no-results')).toBeTruthy());
+      expect(operations('SearchPageContext')).toHaveLength(2);
+    },
+  );
 
   test('a context request without an answer shows the offline view, whose button asks again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -196,21 +196,32 @@ export function SearchScreenBody({ input, initialFilters }: SearchScreenBodyProp
   }, [input, dateFrom, dateTo]);
   const contextParams = useMemo(() => toSearchPageContextParams(input), [input]);
   if (!isSearchable(searchScreenParams)) {
-    return <EmptyRoute />;
+    return (
+      <ContextBoundary>
+        <EmptyRoute contextParams={contextParams} />
+      </ContextBoundary>
+    );
   }
   return (
     <FilterProvider input={searchScreenParams} initialFilters={initialFilters}>
-      <QueryErrorResetBoundary>
-        <ComponentBoundary name="SearchPageContext" Fallback={SearchContextError}>
-          <Suspense fallback={<LoadingState />}>
-            <SearchPageWithContext
-              searchScreenParams={searchScreenParams}
-              contextParams={contextParams}
-            />
-          </Suspense>
-        </ComponentBoundary>
-      </QueryErrorResetBoundary>
+      <ContextBoundary>
+        <SearchPageWithContext
+          searchScreenParams={searchScreenParams}
+          contextParams={contextParams}
+        />
+      </ContextBoundary>
     </FilterProvider>
+  );
+}
+
+/** The loading view while the page context loads, and its error view when it cannot be had. */
+function ContextBoundary({ children }: { children: ReactNode }) {
+  return (
+    <QueryErrorResetBoundary>
+      <ComponentBoundary name="SearchPageContext" Fallback={SearchContextError}>
+        <Suspense fallback={<LoadingState />}>{children}</Suspense>
+      </ComponentBoundary>
+    </QueryErrorResetBoundary>
   );
 }
 
@@ -237,8 +248,13 @@ const useEmptyRouteStyles = createThemedStyles(() => ({
   emptyRoute: { paddingHorizontal: spacing['2x'], paddingTop: spacing['4x'] },
 }));
 
-/** A route with nothing to search for: the no-results view, set in from the screen's edges. */
-function EmptyRoute() {
+/**
+ * A route with nothing to search for: the no-results view, set in from the screen's edges. The page
+ * context is read first, as for a search, so that a backend out of reach shows the same error or
+ * offline view rather than claiming that nothing was found.
+ */
+function EmptyRoute({ contextParams }: { contextParams: SearchPageContextParams }) {
+  useSearchPageContext(contextParams);
   const emptyStyles = useEmptyRouteStyles();
   return (
     <View style={emptyStyles.emptyRoute}>
