@@ -69,13 +69,11 @@ test.each([
       variables: { input: { bookingHash: 'PVSOON0001', reason: 'weather', refundType } },
     }),
   });
+  // the promised refund alone: the record's earlier coupon refund, never chosen, is gone
   const refunds = (record().refunds as unknown[]).map(mapRefund);
-  expect(refunds.at(-1)).toEqual({
-    status: 'IN_PROGRESS',
-    transactionType: way,
-    amount: promised,
-    paymentDate: null,
-  });
+  expect(refunds).toEqual([
+    { status: 'IN_PROGRESS', transactionType: way, amount: promised, paymentDate: null },
+  ]);
   expect(Date.parse(record().bookingCancellationDate as string)).not.toBeNaN();
 });
 

@@ -367,5 +367,31 @@ describe('the booking screen router', () => {
       });
       await waitInRealTime(() => screen.getByTestId('booking-details-page'));
     });
+
+    test('the page after the cancellation tells the refund the flow promised, in its words', async () => {
+      const cancel = createCancelBackend([record]);
+      installCancelRoutes(network.backend, cancel);
+      await mount({ type: 'cancel' });
+      await walkToConfirmation();
+      // the refund step's promise: the amount, to the payment method, in so many days
+      const promise = /It can take up to 5 business days to reach your account/;
+      expect(screen.getByTestId('cancel-refund-payment')).toHaveTextContent(promise);
+      await act(async () => {
+        await fakeNativeSheets.live()[0]!.didDismiss();
+      });
+      await act(async () => {
+        fireEvent.press(
+          await waitInRealTime(() =>
+            screen.getByTestId('flow-status-action', { includeHiddenElements: true }),
+          ),
+        );
+      });
+      const refund = await waitInRealTime(() => screen.getByTestId('refund-payment'));
+      expect(refund).toHaveTextContent(/€129\.00/);
+      expect(refund).toHaveTextContent(promise);
+      // no other refund, never chosen, joins it
+      expect(screen.queryByTestId('refund-coupon')).toBeNull();
+      expect(screen.getByText('You were refunded €129.00')).toBeTruthy();
+    });
   });
 });

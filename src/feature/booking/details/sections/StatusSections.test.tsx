@@ -165,7 +165,8 @@ describe('PendingCancellation', () => {
 describe('Refunds', () => {
   test.each([
     ['profile', 'Refunded to your account', null],
-    ['payment', 'Refunded to your payment method', 'Refunds can take up to 10 business days'],
+    // how long it takes, in the words of the cancellation's refund choice
+    ['payment', 'Refunded to your payment method', 'It can take up to 5 business days'],
     ['coupon', 'Refunded as a coupon', 'Use the coupon code at checkout'],
   ] as const)('a %s refund', async (destination, label, note) => {
     await renderWithProviders(

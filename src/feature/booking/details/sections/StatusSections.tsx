@@ -222,7 +222,8 @@ export function PendingCancellation({
 
 const REFUND_TEXTS: Readonly<Record<RefundRow['destination'], [string, string | null]>> = {
   profile: ['pbookings_details_refund_to_profile', null],
-  payment: ['pbookings_details_refund_to_payment', 'pbookings_details_refund_note'],
+  // the time a refund takes in the words the cancellation's refund choice gave it
+  payment: ['pbookings_details_refund_to_payment', 'pbooking_refund_method_payment_prop'],
   coupon: ['pbookings_details_refund_to_coupon', 'pbookings_details_refund_coupon_note'],
 };
 
