@@ -6,13 +6,16 @@ import {
   deleteAll,
   deleteNamespace,
   deleteValue,
+  selectKeys,
   selectValue,
   upsertValue,
 } from './keyValueDatabase';
 
-/** Five asynchronous operations over text values, the same for both areas. */
+/** Six asynchronous operations over text values, the same for both areas. */
 export type KeyValueBackend = {
   read(namespace: string, key: string): Promise<string | undefined>;
+  /** The keys of a namespace, sorted. */
+  keys(namespace: string): Promise<string[]>;
   write(namespace: string, key: string, value: string): Promise<void>;
   remove(namespace: string, key: string): Promise<void>;
   clear(namespace: string): Promise<void>;
@@ -28,6 +31,8 @@ export function createMemoryBackend(): KeyValueBackend {
   const namespaces = new Map<string, Map<string, string>>();
   return {
     read: async (namespace, key) => namespaces.get(namespace)?.get(key),
+    keys: async namespace =>
+      [...(namespaces.get(namespace)?.keys() ?? [])].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)),
     write: async (namespace, key, value) => {
       let entries = namespaces.get(namespace);
       if (entries === undefined) {
@@ -75,6 +80,7 @@ export function createSqliteBackend(open: () => Promise<Database>): SqliteKeyVal
 
   return {
     read: async (namespace, key) => selectValue(await connect(), namespace, key),
+    keys: async namespace => selectKeys(await connect(), namespace),
     write: async (namespace, key, value) => upsertValue(await connect(), namespace, key, value),
     remove: async (namespace, key) => deleteValue(await connect(), namespace, key),
     // a namespace is cleared when its customer goes: the log must not keep the deleted rows' pages

@@ -52,6 +52,19 @@ export async function selectValue(
   return row.value;
 }
 
+export async function selectKeys(db: Database, namespace: string): Promise<string[]> {
+  const rows = await db.query<{ key: SqlValue }>(
+    'SELECT key FROM KeyValue WHERE namespace = ? ORDER BY key',
+    [namespace],
+  );
+  return rows.map(row => {
+    if (typeof row.key !== 'string') {
+      throw new TypeError(`KeyValue.key expected string, got ${kindOf(row.key)}`);
+    }
+    return row.key;
+  });
+}
+
 export async function upsertValue(
   db: Database,
   namespace: string,

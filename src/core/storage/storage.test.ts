@@ -73,6 +73,23 @@ describe.each<StorageArea>(['local', 'session'])('the %s area', area => {
     expect(await consent.get('show')).toBe(true);
   });
 
+  test('lists the keys of its own namespace that hold a value', async () => {
+    const records = createStorage('payment-records', { area });
+    const consent = createStorage('checkout-email-consent', { area });
+    expect(await records.keys()).toEqual([]);
+    await records.set('customer:7/cart-a', 1);
+    await records.set('guest/cart-a', 2);
+    await records.set('customer:7/cart-a', 3);
+    await consent.set('show', true);
+    expect(await records.keys()).toEqual(['customer:7/cart-a', 'guest/cart-a']);
+
+    await records.remove('guest/cart-a');
+    expect(await records.keys()).toEqual(['customer:7/cart-a']);
+    await records.clear();
+    expect(await records.keys()).toEqual([]);
+    expect(await consent.keys()).toEqual(['show']);
+  });
+
   test.each<[string, StorageValue]>([
     ['a record', { guestId: 'g-1', deviceId: 'd-1', nested: { list: [1, 'two', null] } }],
     ['a boolean', false],

@@ -45,6 +45,8 @@ export type KeyValueStorage<Schema extends StorageSchema> = {
 
 /** A namespace as `createStorage` makes it: its keys, and every key of it at once. */
 export type NamespacedStorage<Schema extends StorageSchema> = KeyValueStorage<Schema> & {
+  /** The keys that hold a value now, sorted. */
+  keys(): Promise<string[]>;
   /** Removes every key of the namespace. */
   clear(): Promise<void>;
 };
@@ -122,6 +124,7 @@ export function createStorage<Schema extends StorageSchema = StorageSchema>(
         return undefined;
       }
     },
+    keys: () => backendOf(area).keys(namespace),
     set: async (key, value) => {
       await backendOf(area).write(namespace, key, encodeStorageValue(value));
     },
