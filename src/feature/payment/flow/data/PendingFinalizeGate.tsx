@@ -2,23 +2,41 @@
 // was killed on the way) is settled before the screen offers anything, so the traveller is never
 // asked to pay for it a second time. One whose provider had answered is finalised again with the
 // same body; one whose provider run was cut short is finalised with its payment token alone, and the
-// backend's answer says whether the provider took the money.
+// backend's answer says whether the provider took the money. A payment of the cart that another
+// screen of this runtime is making, and a payment of another customer's, hold the screen the same
+// way, drawn only as the check of an earlier payment.
 import React, { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { logger } from '@/core/logging/logger';
 import { useDevice } from '@/core/stores/deviceState';
 import { thrownError } from '../../providers/providerRules';
 import { attemptFields, reportFunnel } from '../logic/choices';
 import type { PaymentTelemetry } from '../logic/paymentMetrics';
-import { useAttemptHolder, type AttemptHolder, type AttemptRef } from './attemptHolder';
-import { readPendingFinalize, type PendingFinalize } from './pendingFinalize';
-import { finalizeAttempt } from './usePaymentAttempt';
+import {
+  cartRunElsewhere,
+  watchCartRuns,
+  useAttemptHolder,
+  type AttemptHolder,
+  type AttemptRef,
+} from './attemptHolder';
+import {
+  currentPaymentOwner,
+  isOwnPendingFinalize,
+  readPendingFinalize,
+  type PendingFinalize,
+} from './pendingFinalize';
+import { finalizeAttempt, type FinalizeEnd } from './usePaymentAttempt';
 
-/** Publishes the kept payment as finalising (or checking) and settles it in the background. */
-export function resumePendingFinalize(
+/**
+ * Publishes the kept payment as finalising (or checking) and settles it in the background; the
+ * answer says how it ended. Until then the payment counts as under way for the cart's other
+ * screens. A payment of another customer than the one signed in now is only ever shown as checked,
+ * and ends "released" whatever the backend answers, once it has answered for it.
+ */
+export async function resumePendingFinalize(
   holder: AttemptHolder,
   record: PendingFinalize,
   platform: string,
-): void {
+): Promise<FinalizeEnd> {
   const ref: AttemptRef = {
     seq: holder.nextSeq(),
     provider: record.provider,
@@ -29,41 +47,153 @@ export function resumePendingFinalize(
   const resource = { resourceType: 'shopping-cart', resourceId: record.cartHash } as const;
   const telemetry: PaymentTelemetry = { platform, terms: record.terms };
   const checking = record.stage === 'provider';
+  const foreign = !isOwnPendingFinalize(record);
   reportFunnel(checking ? 'earlier_payment_checked' : 'finalize_resumed', {
     container: 'Payment',
     shoppingCartHash: record.cartHash,
     terms: record.terms,
     platform,
     ...attemptFields(ref),
+    ...(foreign && { otherCustomer: true }),
   });
-  finalizeAttempt({
-    holder,
-    ref,
-    resource,
-    telemetry,
-    payment: {
-      // the provider's id was never heard: the backend finds the payment by its token
-      providerPaymentId: record.stage === 'finalizing' ? record.providerPaymentId : '',
-      paymentToken: record.paymentToken,
-    },
-    signal: holder.begin(),
-    owner: record.owner,
-    ...(checking && { checking: true as const }),
-  }).catch((error: unknown) => {
-    // money was taken: the screen goes on to the confirmation as after a failed finalise
+  const endRun = holder.holdRun(record.cartHash, ref, record.owner);
+  try {
+    return await finalizeAttempt({
+      holder,
+      ref,
+      resource,
+      telemetry,
+      payment: {
+        // the provider's id was never heard: the backend finds the payment by its token
+        providerPaymentId: record.stage === 'finalizing' ? record.providerPaymentId : '',
+        paymentToken: record.paymentToken,
+      },
+      signal: holder.begin(),
+      owner: record.owner,
+      resumed: { expiresAt: record.expiresAt, ...(foreign && { foreign: true as const }) },
+      ...(checking && { checking: true as const }),
+    });
+  } catch (error: unknown) {
     logger.error('[payment] finalize_resume_failed', {
       container: 'Payment',
       shoppingCartHash: record.cartHash,
       error: thrownError(error),
     });
-    if (holder.inFlight()) {
-      holder.publish({ status: 'paid', ref, finalizeFailed: error });
+    if (!holder.inFlight()) {
+      return 'left';
     }
-  });
+    if (foreign) {
+      // nothing of another customer's payment is shown; the record stays for a later screen
+      return 'released';
+    }
+    // money was taken: the screen goes on to the confirmation as after a failed finalise
+    holder.publish({ status: 'paid', ref, finalizeFailed: error });
+    return 'paid';
+  } finally {
+    endRun();
+  }
 }
 
 /** How long the screen waits for the device before it goes on without a kept payment. */
 export const PENDING_FINALIZE_READ_LIMIT_MS = 5000;
+
+function logReadTimeout(shoppingCartHash: string): void {
+  logger.warn('[payment] attempt_record_failed', {
+    container: 'Payment',
+    shoppingCartHash,
+    operation: 'read',
+    reason: 'timeout',
+  });
+}
+
+/** The device's record of the cart, or nothing when the device does not answer in time. */
+function readWithin(shoppingCartHash: string): Promise<PendingFinalize | undefined> {
+  let limit: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<undefined>(resolve => {
+    limit = setTimeout(() => {
+      logReadTimeout(shoppingCartHash);
+      resolve(undefined);
+    }, PENDING_FINALIZE_READ_LIMIT_MS);
+  });
+  return Promise.race([
+    readPendingFinalize(shoppingCartHash).catch(() => undefined),
+    timedOut,
+  ]).finally(() => clearTimeout(limit));
+}
+
+type SettleOptions = {
+  holder: AttemptHolder;
+  shoppingCartHash: string;
+  platform: string;
+  /** False once the gate is gone or has let the screen go on. */
+  live(): boolean;
+  /** The holder shows what the screen may offer: the screen's flow may mount. */
+  decided(): void;
+  /** The read of the device to start from. */
+  read: Promise<PendingFinalize | undefined>;
+};
+
+/**
+ * Settles every payment of the cart the screen must wait for, one after another: one another screen
+ * of this runtime is making, then each kept on the device. The holder shows the check meanwhile and
+ * goes idle only when none is left; a payment another screen made for the same customer is this
+ * screen's outcome too.
+ */
+async function settleEarlierPayments(options: SettleOptions): Promise<void> {
+  const { holder, shoppingCartHash, platform, live, decided } = options;
+  let holding: AttemptRef | undefined;
+  let read: Promise<PendingFinalize | undefined> | undefined = options.read;
+  for (;;) {
+    // always after a read: a strict-mode start-up has let go of the first gate by then
+    const record = await (read ?? readWithin(shoppingCartHash));
+    read = undefined;
+    if (!live()) {
+      return;
+    }
+    if (holding === undefined && (holder.inFlight() || holder.held().status === 'paid')) {
+      // the holder has an attempt of its own
+      decided();
+      return;
+    }
+    const elsewhere = cartRunElsewhere(shoppingCartHash, holder);
+    if (elsewhere !== undefined) {
+      if (holding === undefined) {
+        holding = { ...elsewhere.ref, seq: holder.nextSeq() };
+        reportFunnel('payment_of_cart_awaited', {
+          container: 'Payment',
+          shoppingCartHash,
+          platform,
+        });
+        holder.publish({ status: 'finalizing', ref: holding, checking: true });
+      }
+      decided();
+      const end = await elsewhere.ended;
+      if (!live()) {
+        return;
+      }
+      if (end === 'paid' && elsewhere.owner === currentPaymentOwner()) {
+        reportFunnel('payment_of_cart_paid', { container: 'Payment', shoppingCartHash, platform });
+        holder.publish({ status: 'paid', ref: holding });
+        return;
+      }
+      continue;
+    }
+    if (record === undefined) {
+      if (holding !== undefined) {
+        holder.publish({ status: 'idle' });
+      }
+      decided();
+      return;
+    }
+    const settled = resumePendingFinalize(holder, record, platform);
+    const shown = holder.held();
+    holding = 'ref' in shown ? shown.ref : holding;
+    decided();
+    if ((await settled) !== 'released' || !live()) {
+      return;
+    }
+  }
+}
 
 const CheckedContext = createContext(true);
 
@@ -78,7 +208,7 @@ export function usePendingFinalizeChecked(): boolean {
 export type PendingFinalizeGateProps = { shoppingCartHash: string; children?: ReactNode };
 
 /**
- * Reads the device once for a pending finalise of the cart; a found one is in the holder as
+ * Reads the device for a pending finalise of the cart; a found one is in the holder as
  * "finalizing" before `usePendingFinalizeChecked` turns true, so the screen shows the payment
  * running, never a pay. Mounted with the holder, above the screen's error boundary.
  */
@@ -87,35 +217,63 @@ export function PendingFinalizeGate({ shoppingCartHash, children }: PendingFinal
   const { platform } = useDevice();
   const [checked, setChecked] = useState(false);
   useEffect(() => {
-    let live = true;
+    let mounted = true;
+    let gaveUp = false;
+    let settling = false;
+    let limit: ReturnType<typeof setTimeout> | undefined;
     // a device store that never answers must not hold the screen for ever
-    const limit = setTimeout(() => {
-      if (live) {
-        live = false;
-        logger.warn('[payment] attempt_record_failed', {
-          container: 'Payment',
-          shoppingCartHash,
-          operation: 'read',
-          reason: 'timeout',
-        });
+    const firstRead = new Promise<PendingFinalize | undefined>(resolve => {
+      limit = setTimeout(() => {
+        limit = undefined;
+        if (mounted) {
+          gaveUp = true;
+          logReadTimeout(shoppingCartHash);
+          setChecked(true);
+        }
+        resolve(undefined);
+      }, PENDING_FINALIZE_READ_LIMIT_MS);
+      readPendingFinalize(shoppingCartHash)
+        .catch(() => undefined)
+        .then(resolve);
+    });
+    const decided = () => {
+      clearTimeout(limit);
+      if (mounted) {
         setChecked(true);
       }
-    }, PENDING_FINALIZE_READ_LIMIT_MS);
-    readPendingFinalize(shoppingCartHash)
-      .catch(() => undefined)
-      .then(record => {
-        clearTimeout(limit);
-        if (!live) {
-          return;
-        }
-        if (record && holder.held().status === 'idle') {
-          resumePendingFinalize(holder, record, platform);
-        }
-        setChecked(true);
-      });
+    };
+    const settle = (read: Promise<PendingFinalize | undefined>) => {
+      settling = true;
+      settleEarlierPayments({
+        holder,
+        shoppingCartHash,
+        platform,
+        live: () => mounted && !gaveUp,
+        decided,
+        read,
+      })
+        .catch(() => decided())
+        .finally(() => {
+          settling = false;
+        });
+    };
+    settle(firstRead);
+    let paid = false;
+    const stopFollowing = holder.subscribe(() => {
+      paid ||= holder.held().status === 'paid';
+    });
+    // a screen already open waits too when another screen of the cart starts to pay for it
+    const stopWatching = watchCartRuns(shoppingCartHash, () => {
+      if (!settling && !paid && cartRunElsewhere(shoppingCartHash, holder) !== undefined) {
+        gaveUp = false;
+        settle(readWithin(shoppingCartHash));
+      }
+    });
     return () => {
-      live = false;
+      mounted = false;
       clearTimeout(limit);
+      stopWatching();
+      stopFollowing();
     };
   }, [holder, platform, shoppingCartHash]);
   return <CheckedContext.Provider value={checked}>{children}</CheckedContext.Provider>;

@@ -2,7 +2,10 @@ import React, { StrictMode, type ReactNode } from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import {
   AttemptHolderProvider,
+  cartRunElsewhere,
   createAttemptHolder,
+  endCartRuns,
+  watchCartRuns,
   useAttemptHolder,
   useAttemptInFlight,
   type AttemptRef,
@@ -126,5 +129,54 @@ describe('the provider', () => {
     expect(() => renderHook(() => useAttemptHolder())).toThrow(
       'useAttemptHolder: wrap the tree in <AttemptHolderProvider>',
     );
+  });
+});
+
+describe("the runtime's payments of a cart", () => {
+  test('a run is seen by the other holders of its cart only, until it ends as its holder ends it', async () => {
+    const paying = createAttemptHolder();
+    const other = createAttemptHolder();
+    const watcher = jest.fn();
+    const stopWatching = watchCartRuns('cart-a', watcher);
+    const end = paying.holdRun('cart-a', ref(1), 'guest');
+    expect(watcher).toHaveBeenCalledTimes(1);
+    expect(cartRunElsewhere('cart-a', paying)).toBeUndefined();
+    expect(cartRunElsewhere('cart-b', other)).toBeUndefined();
+    const run = cartRunElsewhere('cart-a', other);
+    expect(run).toMatchObject({ ref: ref(1), owner: 'guest' });
+
+    paying.publish({ status: 'paid', ref: ref(1) });
+    end();
+    await expect(run!.ended).resolves.toBe('paid');
+    expect(cartRunElsewhere('cart-a', other)).toBeUndefined();
+    stopWatching();
+    other.holdRun('cart-a', ref(2), 'guest')();
+    expect(watcher).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, (holder: ReturnType<typeof createAttemptHolder>, end: () => void) => void]>([
+    [
+      'ends with nothing taken',
+      (holder, end) => {
+        holder.publish({ status: 'cancelled', ref: ref(1) });
+        end();
+      },
+    ],
+    [
+      'is replaced by a later run of its holder',
+      holder => holder.holdRun('cart-a', ref(2), 'guest'),
+    ],
+    ['is cut short by the end of the runtime', () => endCartRuns()],
+  ])('a run that %s is over, "open", for the other holders', async (_case, after) => {
+    const holder = createAttemptHolder();
+    const end = holder.holdRun('cart-a', ref(1), 'guest');
+    const other = createAttemptHolder();
+    const run = cartRunElsewhere('cart-a', other)!;
+    holder.publish({ status: 'paying', ref: ref(1) });
+    after(holder, end);
+    await expect(run.ended).resolves.toBe('open');
+    end();
+    expect(cartRunElsewhere('cart-a', other)?.ref).not.toEqual(ref(1));
+    endCartRuns();
   });
 });

@@ -1,6 +1,8 @@
 // The one payment attempt that may run at a time on a payment screen: its state, its number, the
 // abort signal of the running attempt and the payment references the backend has used up. It sits
 // above the screen's error boundary, so a remount of the content neither loses nor repeats it.
+// Each holder also tells the runtime which cart it is paying for, so that another payment screen of
+// the same cart waits for that payment instead of starting a second one.
 import React, {
   createContext,
   useCallback,
@@ -10,7 +12,8 @@ import React, {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import type { AttemptState } from '../logic/attempt';
+import { trackRuntimeState } from '@/core/runtimeState';
+import type { AttemptRef, AttemptState } from '../logic/attempt';
 
 export type { AttemptChoice, AttemptRef, AttemptState } from '../logic/attempt';
 
@@ -28,7 +31,106 @@ export type AttemptHolder = {
   markSpent(key: string, paymentReference: string): void;
   clearSpent(key: string): void;
   subscribe(subscriber: () => void): () => void;
+  /**
+   * Marks a payment of the cart, made for `owner` (`customerOwnerOf`), as under way on this holder
+   * (its provider run, its finalise or the check of an earlier one) until the returned end is
+   * called; a later mark replaces this one.
+   */
+  holdRun(cartHash: string, ref: AttemptRef, owner: string): () => void;
 };
+
+/**
+ * A payment of a cart under way on a holder of this runtime. `ended` settles when it is over:
+ * "paid" when its holder then holds a paid attempt, else "open" (the device tells the rest).
+ */
+export type CartRun = { ref: AttemptRef; owner: string; ended: Promise<'paid' | 'open'> };
+
+type HeldRun = CartRun & { end(): void };
+
+// by cart, the run each holder has under way, and who is told when one starts
+const cartRuns = new Map<string, Map<AttemptHolder, HeldRun>>();
+const runWatchers = new Map<string, Set<() => void>>();
+
+/** The end of the runtime: no payment counts as under way any more. */
+export function endCartRuns(): void {
+  const held = [...cartRuns.values()].flatMap(runs => [...runs.values()]);
+  cartRuns.clear();
+  for (const run of held) {
+    run.end();
+  }
+}
+
+function forgetWatchers(): void {
+  runWatchers.clear();
+}
+
+/** A payment of the cart under way on another holder than `holder`, if any. */
+export function cartRunElsewhere(cartHash: string, holder: AttemptHolder): CartRun | undefined {
+  for (const [owner, run] of cartRuns.get(cartHash) ?? []) {
+    if (owner !== holder) {
+      return run;
+    }
+  }
+  return undefined;
+}
+
+/** Calls `watcher` each time a payment of the cart starts on any holder; answers its removal. */
+export function watchCartRuns(cartHash: string, watcher: () => void): () => void {
+  trackRuntimeState(forgetWatchers);
+  let watchers = runWatchers.get(cartHash);
+  if (watchers === undefined) {
+    watchers = new Set();
+    runWatchers.set(cartHash, watchers);
+  }
+  const own = watchers;
+  own.add(watcher);
+  return () => {
+    own.delete(watcher);
+    if (own.size === 0 && runWatchers.get(cartHash) === own) {
+      runWatchers.delete(cartHash);
+    }
+  };
+}
+
+function holdCartRun(
+  holder: AttemptHolder,
+  cartHash: string,
+  ref: AttemptRef,
+  owner: string,
+): () => void {
+  trackRuntimeState(endCartRuns);
+  let runs = cartRuns.get(cartHash);
+  if (runs === undefined) {
+    runs = new Map();
+    cartRuns.set(cartHash, runs);
+  }
+  runs.get(holder)?.end();
+  let settle!: (end: 'paid' | 'open') => void;
+  const ended = new Promise<'paid' | 'open'>(resolve => {
+    settle = resolve;
+  });
+  const own = runs;
+  const run: HeldRun = {
+    ref,
+    owner,
+    ended,
+    end() {
+      const current = own.get(holder) === run;
+      if (current) {
+        own.delete(holder);
+        if (own.size === 0 && cartRuns.get(cartHash) === own) {
+          cartRuns.delete(cartHash);
+        }
+      }
+      settle(current && holder.held().status === 'paid' ? 'paid' : 'open');
+    },
+  };
+  runs.set(holder, run);
+  for (const watcher of [...(runWatchers.get(cartHash) ?? [])]) {
+    watcher();
+  }
+  return run.end;
+}
 
 const IDLE: AttemptState = { status: 'idle' };
 
@@ -46,7 +148,7 @@ export function createAttemptHolder(): AttemptHolder {
     }
   };
 
-  return {
+  const holder: AttemptHolder = {
     held: () => state,
     inFlight: () => state.status === 'paying' || state.status === 'finalizing',
     listening: () => listeners.size > 0,
@@ -98,7 +200,9 @@ export function createAttemptHolder(): AttemptHolder {
         subscribers.delete(subscriber);
       };
     },
+    holdRun: (cartHash, ref, owner) => holdCartRun(holder, cartHash, ref, owner),
   };
+  return holder;
 }
 
 const AttemptHolderContext = createContext<AttemptHolder | undefined>(undefined);

@@ -1,10 +1,12 @@
 // The finalise of a payment whose money is taken, sent again with the same body when the way to the
 // backend failed (a 5xx answer, a lost connection, no answer in time): the backend finalises a payment
-// once however often it is asked. A refusal or any other answer is final at once.
+// once however often it is asked. A refusal or any other answer is final at once. A payment that is
+// not settled yet is checked again after a longer wait (`waitToCheckAgain`).
 import { logger, type LogContext } from '@/core/logging/logger';
 import { ConnectionError, NetworkError, TimeoutError } from '@/core/network/errors';
 import { trackRuntimeState } from '@/core/runtimeState';
 import type { PaymentResource } from '../../providers/types';
+import { endCartRuns } from './attemptHolder';
 import {
   finalizePayment,
   type FinalizeOutcome,
@@ -15,6 +17,14 @@ import {
 export const FINALIZE_TRIES = 3;
 /** The wait before the second and the third send. */
 export const FINALIZE_RETRY_DELAYS_MS: readonly number[] = [1000, 2000];
+
+/**
+ * The waits before an unsettled payment is checked again (the provider has not settled it, or the
+ * backend could not say); the last one repeats.
+ */
+export const FINALIZE_CHECK_AGAIN_DELAYS_MS: readonly number[] = [
+  3000, 5000, 10_000, 30_000, 60_000,
+];
 
 /** Whether a failed finalise may have gone unanswered on the way, so that sending it again is safe. */
 export function isRetryableFinalizeFailure(error: unknown): boolean {
@@ -34,12 +44,16 @@ type Run = { stopped: boolean; stop(): void };
 // the runs waiting or sending now; the end of the runtime ends them with it
 const running = new Set<Run>();
 
-/** The end of the runtime for the finalises under way: none of them sends or settles anything more. */
+/**
+ * The end of the runtime for the payments under way: none of their finalises sends or settles
+ * anything more, and none of them counts as under way for another screen of its cart.
+ */
 export function endRunningFinalizes(): void {
   for (const run of [...running]) {
     run.stop();
   }
   running.clear();
+  endCartRuns();
 }
 
 function startRun(): Run & { wait(ms: number): Promise<boolean> } {
@@ -64,6 +78,32 @@ function startRun(): Run & { wait(ms: number): Promise<boolean> } {
       }),
   };
   return run;
+}
+
+/**
+ * Waits the `round`-th wait of `FINALIZE_CHECK_AGAIN_DELAYS_MS` (or of `delaysMs`); false when the
+ * runtime ended or `signal` fired meanwhile, so that nothing more is checked.
+ */
+export async function waitToCheckAgain(
+  round: number,
+  signal: AbortSignal,
+  delaysMs: readonly number[] = FINALIZE_CHECK_AGAIN_DELAYS_MS,
+): Promise<boolean> {
+  if (signal.aborted) {
+    return false;
+  }
+  trackRuntimeState(endRunningFinalizes);
+  const run = startRun();
+  running.add(run);
+  const stop = () => run.stop();
+  signal.addEventListener('abort', stop);
+  try {
+    const delay = delaysMs[Math.min(round, delaysMs.length - 1)] ?? 0;
+    return !run.stopped && (await run.wait(delay)) && !signal.aborted;
+  } finally {
+    signal.removeEventListener('abort', stop);
+    running.delete(run);
+  }
 }
 
 /**

@@ -5,20 +5,30 @@ import { getRuntimeStores } from '@/core/stores/runtimeStores';
 import { FAKE_CART_HASH, fakeCheckoutDocument } from '@/feature/cart/fixtures/checkoutDocuments';
 import { createPaymentBackend } from '@/feature/cart/fixtures/paymentBackend';
 import { flushAsync, waitInRealTime } from '@/testing/async';
-import { useFakeClock } from '@/testing/clock';
+import { useFakeClock, type FakeClock } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installFakePaymentSdk, type FakePaymentSdk } from '@/testing/fakePaymentSdk';
-import { installPaymentRoutes, type PaymentRoutes } from '@/testing/paymentFlowBackend';
+import { installLoggerSpy } from '@/testing/loggerSpy';
+import {
+  installPaymentRoutes,
+  type PaymentRoutes,
+  type PaymentStep,
+} from '@/testing/paymentFlowBackend';
 import { openRawDatabase } from '@/testing/sqlite';
 import type { PayButtonView } from '../logic/derivePaymentFlow';
 import type { AttemptState } from './attemptHolder';
 import type { ScreenState } from '../../screen/logic/deriveScreen';
 import { mountPaymentScreen } from '../../screen/paymentScreenHarness.fixtures';
-import { endRunningFinalizes } from './finalizeWithRetries';
+import {
+  endRunningFinalizes,
+  FINALIZE_CHECK_AGAIN_DELAYS_MS,
+  FINALIZE_RETRY_DELAYS_MS,
+} from './finalizeWithRetries';
 import * as pendingFinalize from './pendingFinalize';
 import { PENDING_FINALIZE_NAMESPACE } from './pendingFinalize';
 
 const network = installFakeNetwork({ initNetwork: true });
+const logs = installLoggerSpy();
 const NAVIGATION = 'NativeAppsBridgeNavigation';
 
 let routes: PaymentRoutes;
@@ -74,10 +84,19 @@ const sessionFailed = (state: ScreenState) => {
 const confirmations = () => network.host.calls(NAVIGATION, 'openCheckoutConfirmation');
 const providerRuns = () => sdk.calls('primerStart').length;
 
-/** The provider takes the money of the latest session and answers the app. */
+/** The session of the provider run started last (its first argument is the session's SDK token). */
+function sessionOfTheRun() {
+  const sdkToken = sdk.calls('primerStart').at(-1)?.args[0];
+  const session = routes.sessions.find(candidate => candidate.sdkToken === sdkToken);
+  if (session === undefined) {
+    throw new Error('no provider run of a known session');
+  }
+  return session;
+}
+
+/** The provider takes the money of the session it runs for and answers the app. */
 function providerTakesAndAnswers(): void {
-  const session = routes.sessions[routes.sessions.length - 1];
-  routes.charge(session.paymentToken);
+  routes.charge(sessionOfTheRun().paymentToken);
   sdk.pending('primerStart')[0].resolve({ outcome: 'completed', providerPaymentId: 'pp-1' });
 }
 
@@ -89,9 +108,48 @@ function signIn(customerId: number): void {
   });
 }
 
-describe('a payment screen killed on the way, then opened again for the cart', () => {
-  const clock = useFakeClock();
+function signOut(): void {
+  act(() => {
+    getRuntimeStores().auth.getState().logout();
+  });
+}
 
+type Owner = 'guest' | number;
+const becomeOwner = (owner: Owner) => (owner === 'guest' ? signOut() : signIn(owner));
+
+const isChecking = (state: AttemptState) =>
+  state.status === 'finalizing' && state.checking === true;
+
+type Seen = { checking: boolean; payOffered: boolean };
+
+/** What a traveller does on a payment screen, and what a kill of the app does to it. */
+function travellerKit(clock: FakeClock) {
+  // the waits announced so far: a finalise sent again, an unsettled payment checked again
+  let waitsSeen = 0;
+  const waits = () => [
+    ...logs.filter('warn', '[payment] finalize_retry'),
+    ...logs.filter('warn', '[payment] finalize_unsettled'),
+  ];
+  beforeEach(() => {
+    waitsSeen = 0;
+  });
+  /** The wait announced last, once: how long until the next send or check. */
+  const nextWait = () => {
+    const announced = waits();
+    if (announced.length === waitsSeen) {
+      return 0;
+    }
+    waitsSeen = announced.length;
+    const { sent, check } = announced[announced.length - 1].context as {
+      sent?: number;
+      check?: number;
+    };
+    return sent !== undefined
+      ? FINALIZE_RETRY_DELAYS_MS[sent - 1]
+      : FINALIZE_CHECK_AGAIN_DELAYS_MS[
+          Math.min(check! - 1, FINALIZE_CHECK_AGAIN_DELAYS_MS.length - 1)
+        ];
+  };
   const pay = async (screen: Screen) => {
     const button = readyButton(await screen.until(state => readyButton(state) !== undefined))!;
     act(() => screen.actions().pay({ choice: button.choice, terms: button.terms }));
@@ -113,17 +171,26 @@ describe('a payment screen killed on the way, then opened again for the cart', (
     putBack(onDisk);
   };
 
-  /** Drives the reopened screen as the traveller would: pays when offered, until it settles. */
-  const reopen = async () => {
-    const screen = mountPaymentScreen({ clock });
-    const held: AttemptState[] = [];
-    screen.holder().listen(state => held.push(state));
-    let payOffered = false;
+  /**
+   * Drives a screen as the traveller would: pays when offered, and the provider takes the money of
+   * every run it is asked for, until the screen settles (or `stopWhen` holds).
+   */
+  const drive = async (screen: Screen, stopWhen?: () => boolean) => {
+    const held: AttemptState[] = [screen.holder().held()];
+    const stopListening = screen.holder().listen(state => held.push(state));
+    const seen: Seen & { finalizesWhenPayOffered?: number } = {
+      checking: false,
+      payOffered: false,
+    };
     for (;;) {
-      let next: 'settled' | 'answer' | 'pay' | undefined;
+      let next: 'settled' | 'answer' | 'pay' | 'wait' | undefined;
+      let wait = 0;
       await screen.until(state => {
-        if (state.stage === 'complete' || sessionFailed(state)) {
+        wait = nextWait();
+        if (state.stage === 'complete' || sessionFailed(state) || stopWhen?.()) {
           next = 'settled';
+        } else if (wait > 0) {
+          next = 'wait';
         } else if (sdk.pending('primerStart').length > 0) {
           next = 'answer';
         } else if (readyButton(state) !== undefined) {
@@ -134,17 +201,37 @@ describe('a payment screen killed on the way, then opened again for the cart', (
       if (next === 'settled') {
         break;
       }
-      if (next === 'answer') {
+      if (next === 'wait') {
+        // the finalise is sent or checked again after this wait: no need to sit it out
+        await clock.advance(wait);
+      } else if (next === 'answer') {
         await act(async () => providerTakesAndAnswers());
       } else {
-        payOffered = true;
+        if (!seen.payOffered) {
+          seen.finalizesWhenPayOffered = routes.requests('finalize').length;
+        }
+        seen.payOffered = true;
         await payUntilTheProviderRuns(screen);
       }
     }
     await act(() => flushAsync(3));
-    const checking = held.some(state => state.status === 'finalizing' && state.checking === true);
-    return { screen, seen: { checking, payOffered } };
+    stopListening();
+    seen.checking = held.some(isChecking);
+    return seen;
   };
+
+  const reopen = async (stopWhen?: () => boolean) => {
+    const screen = mountPaymentScreen({ clock });
+    const seen = await drive(screen, stopWhen);
+    return { screen, seen: { checking: seen.checking, payOffered: seen.payOffered }, all: seen };
+  };
+
+  return { pay, payUntilTheProviderRuns, kill, drive, reopen };
+}
+
+describe('a payment screen killed on the way, then opened again for the cart', () => {
+  const clock = useFakeClock();
+  const { payUntilTheProviderRuns, kill, drive, reopen } = travellerKit(clock);
 
   test.each<
     [string, (screen: Screen) => Promise<void>, { checking: boolean; payOffered: boolean }]
@@ -274,7 +361,7 @@ describe('a payment screen killed on the way, then opened again for the cart', (
     screen.unmount();
   });
 
-  test("customer A killed during the finalise, then customer B: nothing of A's for B, A's payment finalised for A", async () => {
+  test("customer A killed during the finalise, then customer B: B is held while A's payment is finalised and sees nothing of it", async () => {
     signIn(7);
     routes.script('finalize', { hang: true }, { backend: true });
     const first = mountPaymentScreen({ clock });
@@ -282,31 +369,240 @@ describe('a payment screen killed on the way, then opened again for the cart', (
     act(() => providerTakesAndAnswers());
     await waitInRealTime(() => expect(routes.requests('finalize')).toHaveLength(1), 10_000);
     await kill(first);
-    const ofA = keptRows();
 
     signIn(8);
     const forB = mountPaymentScreen({ clock });
-    const seenByB: ScreenState[] = [];
-    await forB.until(state => {
-      seenByB.push(state);
-      return readyButton(state) !== undefined;
-    });
-    await act(() => flushAsync(3));
-    expect(seenByB.filter(state => state.stage === 'paying' || state.stage === 'complete')).toEqual(
-      [],
-    );
-    expect(routes.requests('finalize')).toHaveLength(1);
+    const heldByB: AttemptState[] = [forB.holder().held()];
+    forB.holder().listen(state => heldByB.push(state));
+    const seenByB = await drive(forB);
+    // only ever the check: no pay, no confirmation of A's payment, no failure of it
+    expect(seenByB.payOffered).toBe(false);
+    expect(heldByB.filter(state => state.status !== 'idle' && !isChecking(state))).toEqual([]);
     expect(confirmations()).toEqual([]);
-    expect(keptRows()).toEqual(ofA);
+    const bodies = routes.requests('finalize').map(request => request.json);
+    expect(bodies).toEqual([bodies[0], bodies[0]]);
+    expect(routes.charges).toHaveLength(1);
+    expect(routes.finalized).toEqual(routes.charges);
+    expect(keptRows()).toEqual([]);
     forB.unmount();
 
     signIn(7);
     const { screen, seen } = await reopen();
     expect(seen.payOffered).toBe(false);
     expect(routes.charges).toHaveLength(1);
+    expect(routes.requests('finalize')).toHaveLength(2);
+    screen.unmount();
+  });
+});
+
+/** The provider answers the latest run as paid, with or without taking the money. */
+function providerAnswers(takes: boolean): void {
+  if (takes) {
+    routes.charge(sessionOfTheRun().paymentToken);
+  }
+  sdk.pending('primerStart')[0].resolve({ outcome: 'completed', providerPaymentId: 'pp-1' });
+}
+
+describe('a payment killed in its provider run, then its cart opened under other owners', () => {
+  const clock = useFakeClock();
+  const { payUntilTheProviderRuns, kill, drive, reopen } = travellerKit(clock);
+
+  /** Opens the cart as the traveller would; the earlier payment's check never answers, then a kill. */
+  const visitAndKill = async () => {
+    routes.script('finalize', { hang: true });
+    const screen = mountPaymentScreen({ clock });
+    const checks = routes.requests('finalize').length;
+    await drive(screen, () => routes.requests('finalize').length > checks);
+    await kill(screen);
+  };
+
+  const A = 7;
+  const B = 8;
+  test.each<[string, boolean, Owner[]]>([
+    ['guest, A, guest', true, ['guest', A, 'guest']],
+    ['guest, A, guest', false, ['guest', A, 'guest']],
+    ['A, guest', true, [A, 'guest']],
+    ['A, guest', false, [A, 'guest']],
+    ['A, B, A', true, [A, B, A]],
+    ['A, B, A', false, [A, B, A]],
+    ['guest, A, B', true, ['guest', A, B]],
+    ['guest, A, B', false, ['guest', A, B]],
+  ])('%s, the provider took the money: %s: one charge', async (_path, takes, owners) => {
+    becomeOwner(owners[0]);
+    const first = mountPaymentScreen({ clock });
+    await payUntilTheProviderRuns(first);
+    if (takes) {
+      routes.charge(routes.sessions[0].paymentToken);
+    }
+    await kill(first);
+    for (const owner of owners.slice(1, -1)) {
+      becomeOwner(owner);
+      await visitAndKill();
+    }
+
+    becomeOwner(owners[owners.length - 1]);
+    routes.script('finalize', { backend: true });
+    const { screen, seen } = await reopen();
+    expect(routes.charges).toHaveLength(1);
     expect(routes.finalized).toEqual(routes.charges);
-    expect(confirmations()).toHaveLength(1);
+    // pay is offered only once the earlier payment is known to have taken nothing
+    expect(seen.payOffered).toBe(!takes);
     expect(keptRows()).toEqual([]);
     screen.unmount();
+  });
+});
+
+describe('a payment resumed after a kill, answered', () => {
+  const clock = useFakeClock();
+  const { payUntilTheProviderRuns, kill, reopen } = travellerKit(clock);
+  const PENDING: PaymentStep = { body: { finalizeShoppingCartResponse: { result: 'pending' } } };
+  const REFUSED: PaymentStep = {
+    body: { finalizeShoppingCartResponse: { result: 'rejected', errorCode: 'NO_PAYMENT' } },
+  };
+  const BACKEND: PaymentStep = { backend: true };
+  const FAILED_500: PaymentStep = { status: 500 };
+
+  type Stage = 'provider' | 'finalizing';
+  /** Pays, and kills the app at the stage, the provider taking the money or not. */
+  const killedAt = async (stage: Stage, takes: boolean) => {
+    routes.script('finalize', { hang: true });
+    const first = mountPaymentScreen({ clock });
+    await payUntilTheProviderRuns(first);
+    if (stage === 'provider') {
+      if (takes) {
+        routes.charge(routes.sessions[0].paymentToken);
+      }
+    } else {
+      await act(async () => providerAnswers(takes));
+      await waitInRealTime(() => expect(routes.requests('finalize')).toHaveLength(1), 10_000);
+    }
+    await kill(first);
+    return routes.requests('finalize').length;
+  };
+
+  // the answers to the resumed finalise, in order (the last repeats), whether the provider took
+  // the money, and after how many of them the earlier payment is known to have taken nothing
+  const ANSWERS: Array<[string, PaymentStep[], boolean, number | undefined]> = [
+    ['finalized', [BACKEND], true, undefined],
+    ['refused', [REFUSED, BACKEND], false, 1],
+    ['pending, then finalized', [PENDING, BACKEND], true, undefined],
+    ['pending, then refused', [PENDING, REFUSED, BACKEND], false, 2],
+    ['500 three times', [FAILED_500, FAILED_500, FAILED_500, BACKEND], true, undefined],
+    ['409', [{ status: 409 }, BACKEND], true, undefined],
+  ];
+  const STAGES: Stage[] = ['provider', 'finalizing'];
+
+  test.each(
+    STAGES.flatMap(stage => ANSWERS.map(([name, ...rest]) => [stage, name, ...rest] as const)),
+  )(
+    'at the %s stage, %s: one charge, pay offered only after a plain refusal',
+    async (stage, _answers, steps, takes, refusedAfter) => {
+      const before = await killedAt(stage, takes);
+      routes.script('finalize', ...steps);
+      const { screen, all } = await reopen();
+      expect(routes.charges).toHaveLength(1);
+      expect(routes.finalized).toEqual(routes.charges);
+      expect(all.payOffered).toBe(refusedAfter !== undefined);
+      if (refusedAfter !== undefined) {
+        expect(all.finalizesWhenPayOffered).toBe(before + refusedAfter);
+      }
+      expect(confirmations()).toHaveLength(1);
+      expect(keptRows()).toEqual([]);
+      screen.unmount();
+    },
+  );
+
+  test.each(STAGES)(
+    'at the %s stage, pending every time: the record is kept and checked again, never pay',
+    async stage => {
+      const before = await killedAt(stage, true);
+      routes.script('finalize', PENDING);
+      const { screen, all } = await reopen(() => routes.requests('finalize').length >= before + 3);
+      expect(all.payOffered).toBe(false);
+      expect(all.checking).toBe(true);
+      const button = 'view' in screen.state() ? screen.state() : undefined;
+      expect(button).toMatchObject({
+        view: { payment: { button: { kind: 'processing', checking: true } } },
+      });
+      expect(keptRows()).toHaveLength(1);
+      expect(confirmations()).toEqual([]);
+      expect(routes.charges).toHaveLength(1);
+      expect(routes.finalized).toEqual([]);
+      screen.unmount();
+    },
+  );
+});
+
+describe('two screens of one cart', () => {
+  const clock = useFakeClock();
+  const { payUntilTheProviderRuns, drive } = travellerKit(clock);
+
+  /** Lets the screen run for a while as the traveller waits, and answers whether pay was offered. */
+  const watch = async (screen: Screen) => {
+    const until = clock.now() + 1000;
+    const seen = await screen.until(
+      state => readyButton(state) !== undefined || clock.now() > until,
+    );
+    return readyButton(seen) !== undefined;
+  };
+
+  test.each([
+    ['takes the money', true],
+    ['is cancelled', false],
+  ])(
+    'the second opened while the first run is live, which then %s: one charge',
+    async (_case, takes) => {
+      const first = mountPaymentScreen({ clock });
+      await payUntilTheProviderRuns(first);
+      const second = mountPaymentScreen({ clock });
+      expect(await watch(second)).toBe(false);
+      expect(second.holder().held()).toMatchObject({ status: 'finalizing', checking: true });
+      expect(routes.requests('finalize')).toEqual([]);
+
+      if (takes) {
+        await act(async () => providerTakesAndAnswers());
+      } else {
+        act(() => sdk.pending('primerStart')[0].resolve({ outcome: 'cancelled' }));
+        await act(() => flushAsync(3));
+      }
+      const seenByFirst = await drive(first);
+      const seenBySecond = await drive(second);
+      expect(routes.charges).toHaveLength(1);
+      expect(routes.finalized).toEqual(routes.charges);
+      expect(seenByFirst.payOffered).toBe(!takes);
+      expect(seenBySecond.payOffered).toBe(false);
+      // the one payment is each screen's outcome
+      expect(confirmations()).toHaveLength(2);
+      expect(keptRows()).toEqual([]);
+      first.unmount();
+      second.unmount();
+    },
+  );
+
+  test('both open and both pressed at once: one provider run, and the second screen waits for it', async () => {
+    const first = mountPaymentScreen({ clock });
+    const second = mountPaymentScreen({ clock });
+    const onFirst = readyButton(await first.until(state => readyButton(state) !== undefined))!;
+    const onSecond = readyButton(await second.until(state => readyButton(state) !== undefined))!;
+    act(() => {
+      first.actions().pay({ choice: onFirst.choice, terms: onFirst.terms });
+      second.actions().pay({ choice: onSecond.choice, terms: onSecond.terms });
+    });
+    await waitInRealTime(() => expect(sdk.pending('primerStart')).toHaveLength(1), 10_000);
+    expect(await watch(second)).toBe(false);
+    expect(second.holder().held()).toMatchObject({ status: 'finalizing', checking: true });
+    expect(sdk.calls('primerStart')).toHaveLength(1);
+    expect(logs.find('warn', '[payment] pay_ignored')?.context).toMatchObject({
+      reason: 'attempt_in_flight',
+    });
+
+    await act(async () => providerTakesAndAnswers());
+    await drive(first);
+    const seenBySecond = await drive(second);
+    expect(seenBySecond.payOffered).toBe(false);
+    expect(routes.charges).toHaveLength(1);
+    expect(confirmations()).toHaveLength(2);
+    first.unmount();
+    second.unmount();
   });
 });

@@ -26,6 +26,7 @@ import {
   FINALIZE_RETRY_DELAYS_MS,
 } from './finalizeWithRetries';
 import {
+  isOwnPendingFinalize,
   PENDING_FINALIZE_NAMESPACE,
   pendingFinalizeKey,
   readPendingFinalize,
@@ -252,6 +253,60 @@ describe('the record around the finalise', () => {
   );
 });
 
+describe('a finalise answered "pending"', () => {
+  const clock = useFakeClock();
+  const REF: AttemptRef = {
+    seq: 1,
+    provider: 'primer',
+    choice: { kind: 'method', identifier: 'creditcard' },
+    method: 'creditcard',
+    paymentReference: 'payment-ref-1',
+  };
+  const CART = { resourceType: 'shopping-cart', resourceId: FAKE_CART_HASH } as const;
+  const PAYMENT = { providerPaymentId: 'pp-1', paymentToken: 'payment-token-1' };
+  const PENDING = { body: { finalizeShoppingCartResponse: { result: 'pending' } } };
+
+  const finalize = (holdEndsAt: number) => {
+    const holder = createAttemptHolder();
+    const held: AttemptState[] = [];
+    holder.listen(state => held.push(state));
+    const done = finalizeAttempt({
+      holder,
+      ref: REF,
+      resource: CART,
+      telemetry: { platform: 'android', terms: 'pay_now' },
+      payment: PAYMENT,
+      signal: holder.begin(),
+      keep: { holdEndsAt: new Date(holdEndsAt).toISOString() },
+      retryDelaysMs: [0, 0],
+      checkAgainDelaysMs: [1000],
+    });
+    return { holder, held, done };
+  };
+
+  test('is no refusal: the payment stays kept and is checked again until the backend finalises it', async () => {
+    routes.script('finalize', PENDING, PENDING, { backend: true });
+    const { holder, held, done } = finalize(HOLD_ENDS_AT);
+    await waitInRealTime(() => expect(routes.requests('finalize')).toHaveLength(1));
+    await untilWithClock(clock, () => expect(routes.requests('finalize')).toHaveLength(3));
+    await expect(done).resolves.toBe('paid');
+    expect(held.map(state => state.status)).toEqual(['finalizing', 'paid']);
+    expect(holder.held()).toEqual({ status: 'paid', ref: REF });
+    expect(routes.finalized).toEqual([PAYMENT.paymentToken]);
+    expect(keptRows()).toEqual([]);
+  });
+
+  test('until the end of the cart hold, after which it counts as a failed finalise of a taken payment', async () => {
+    routes.script('finalize', PENDING);
+    const { holder, done } = finalize(clock.now() + 2500);
+    await untilWithClock(clock, () => expect(holder.inFlight()).toBe(false));
+    await expect(done).resolves.toBe('paid');
+    expect(holder.held()).toMatchObject({ status: 'paid', finalizeFailed: expect.any(Error) });
+    expect(routes.requests('finalize').length).toBeGreaterThan(1);
+    expect(keptRows()).toEqual([]);
+  });
+});
+
 describe('the kept record', () => {
   useFakeClock({ now: Date.UTC(2026, 0, 1) });
   const storage = createStorage(PENDING_FINALIZE_NAMESPACE);
@@ -340,14 +395,18 @@ describe('the kept record', () => {
     ]);
   });
 
-  test('a change to another customer keeps the record for its owner, unread by the next', async () => {
+  test("a change to another customer keeps the record for its owner; the next reads it only as another's", async () => {
     signIn(7);
     await savePendingFinalize(FIELDS);
     const ofSeven = keptRows();
     signIn(8);
-    await expect(readPendingFinalize(FAKE_CART_HASH)).resolves.toBeUndefined();
+    const readByEight = await readPendingFinalize(FAKE_CART_HASH);
+    expect(readByEight).toMatchObject({ owner: 'customer:7' });
+    expect(isOwnPendingFinalize(readByEight!)).toBe(false);
     await act(() => getRuntimeStores().auth.getState().logout());
-    await expect(readPendingFinalize(FAKE_CART_HASH)).resolves.toBeUndefined();
+    const readByGuest = await readPendingFinalize(FAKE_CART_HASH);
+    expect(readByGuest).toMatchObject({ owner: 'customer:7' });
+    expect(isOwnPendingFinalize(readByGuest!)).toBe(false);
     expect(keptRows()).toEqual(ofSeven);
     signIn(7);
     await expect(readPendingFinalize(FAKE_CART_HASH)).resolves.toMatchObject({
@@ -356,13 +415,44 @@ describe('the kept record', () => {
     });
   });
 
-  test.each<[string, string, string | undefined]>([
-    ['its own customer', 'customer:7', 'customer:7'],
-    ['a guest, once signed in', 'guest', 'customer:7'],
-    ['another customer', 'customer:8', undefined],
+  test("another owner's record of the cart is read when the reader has none; another cart's never", async () => {
+    signIn(7);
+    await savePendingFinalize({ ...FIELDS, cartHash: 'another-cart' });
+    signIn(9);
+    await savePendingFinalize(FIELDS);
+    const before = keptRows();
+    signIn(8);
+    const read = await readPendingFinalize(FAKE_CART_HASH);
+    expect(read).toMatchObject({ ...FIELDS, owner: 'customer:9' });
+    expect(isOwnPendingFinalize(read!)).toBe(false);
+    expect(keptRows()).toEqual(before);
+
+    await savePendingFinalize({ ...FIELDS, paymentReference: 'payment-ref-of-8' });
+    await expect(readPendingFinalize(FAKE_CART_HASH)).resolves.toMatchObject({
+      owner: 'customer:8',
+      paymentReference: 'payment-ref-of-8',
+    });
+    await expect(readPendingFinalize('a-cart-of-nobody')).resolves.toBeUndefined();
+  });
+
+  test("another owner's record past the cart hold is dropped", async () => {
+    signIn(7);
+    await savePendingFinalize({ ...FIELDS, expiresAt: Date.UTC(2025, 11, 31, 23, 59) });
+    signIn(8);
+    await expect(readPendingFinalize(FAKE_CART_HASH)).resolves.toBeUndefined();
+    expect(logs.find('warn', '[payment] attempt_record_dropped')?.context).toMatchObject({
+      reason: 'stale',
+    });
+    expect(keptRows()).toEqual([]);
+  });
+
+  test.each<[string, string, string, boolean]>([
+    ['its own customer', 'customer:7', 'customer:7', true],
+    ['a guest, once signed in', 'guest', 'customer:7', true],
+    ['another customer', 'customer:8', 'customer:8', false],
   ])(
-    'a record written under the cart alone by %s is read as theirs',
-    async (_case, owner, readAs) => {
+    'a record written under the cart alone by %s is read and kept under its owner',
+    async (_case, owner, readAs, own) => {
       signIn(7);
       await storage.set(FAKE_CART_HASH, {
         ...FIELDS,
@@ -372,9 +462,8 @@ describe('the kept record', () => {
       } as never);
       const read = await readPendingFinalize(FAKE_CART_HASH);
       expect(read?.owner).toBe(readAs);
-      expect(keptRows().map(row => row.key)).toEqual([
-        readAs === undefined ? FAKE_CART_HASH : pendingFinalizeKey(readAs, FAKE_CART_HASH),
-      ]);
+      expect(isOwnPendingFinalize(read!)).toBe(own);
+      expect(keptRows().map(row => row.key)).toEqual([pendingFinalizeKey(readAs, FAKE_CART_HASH)]);
     },
   );
 });

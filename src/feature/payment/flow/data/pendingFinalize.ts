@@ -3,7 +3,8 @@
 // while the finalise is on its way, and the payment screen opened next for the cart settles that
 // payment instead of taking the money a second time. Each record is its customer's and is stored
 // under its owner: a change of customer neither loses it nor shows it to the next one, and a guest
-// who signs in takes the guest's record with the cart.
+// who signs in takes the guest's record with the cart. While a record of a cart stands, under any
+// owner, the cart is not paid again on this device.
 import { logger } from '@/core/logging/logger';
 import { createStorage, type StorageValue } from '@/core/storage/storage';
 import { customerOwnerOf } from '@/core/stores/customerScope';
@@ -51,9 +52,12 @@ const storage = createStorage<Record<string, StorageValue>>(PENDING_FINALIZE_NAM
 
 const CONTAINER = 'Payment';
 
-function currentOwner(): string {
+/** `customerOwnerOf` the customer signed in now: whose payment one made now is. */
+export function currentPaymentOwner(): string {
   return customerOwnerOf(getRuntimeStores().auth.getState());
 }
+
+const currentOwner = currentPaymentOwner;
 
 /** The storage key of a record: its owner, then its cart. */
 export function pendingFinalizeKey(owner: string, cartHash: string): string {
@@ -277,7 +281,10 @@ async function readKey(key: string, cartHash: string, owner?: string): Promise<F
   return record === undefined ? undefined : { key, record };
 }
 
-/** Moves a record to the customer who now pays for its cart. */
+/**
+ * Moves a record under `owner`'s key: the customer who now pays for its cart, or, for a record
+ * written under the cart alone, its own owner.
+ */
 async function carryOver(found: Found, owner: string): Promise<PendingFinalize> {
   const record: PendingFinalize = { ...found.record, owner };
   try {
@@ -296,10 +303,27 @@ async function carryOver(found: Found, owner: string): Promise<PendingFinalize> 
   return record;
 }
 
+/** The owners other than `except` whose key holds a record of the cart. */
+async function otherOwnersOf(cartHash: string, except: readonly string[]): Promise<string[]> {
+  let keys: string[];
+  try {
+    keys = await storage.keys();
+  } catch (error) {
+    logRecordFailure('read', cartHash, error);
+    return [];
+  }
+  const suffix = `/${cartHash}`;
+  return keys
+    .filter(key => key.endsWith(suffix))
+    .map(key => key.slice(0, -suffix.length))
+    .filter(owner => owner.length > 0 && !owner.includes('/') && !except.includes(owner));
+}
+
 /**
- * The unsettled payment of the cart for the customer signed in now: their own, or the one they
- * made as a guest before signing in, which becomes theirs. Another customer's record is neither
- * read nor touched: it stays for its owner.
+ * The unsettled payment of the cart, for the customer signed in now: their own first, or the one they
+ * made as a guest before signing in, which becomes theirs. Else another owner's payment of the cart,
+ * which stays its owner's: the device must not pay for the cart again before that payment has
+ * settled, but nothing of it is the reader's to show (`isOwnPendingFinalize` tells them apart).
  */
 export async function readPendingFinalize(cartHash: string): Promise<PendingFinalize | undefined> {
   const owner = currentOwner();
@@ -315,14 +339,23 @@ export async function readPendingFinalize(cartHash: string): Promise<PendingFina
   }
   // written by an earlier version of the app, under the cart alone
   const earlier = await readKey(cartHash, cartHash);
-  if (earlier === undefined) {
-    return undefined;
+  if (earlier !== undefined) {
+    const { record } = earlier;
+    const taken = record.owner === owner || (record.owner === GUEST && owner !== GUEST);
+    // another owner's stays theirs, under their own key
+    return carryOver(earlier, taken ? owner : record.owner);
   }
-  if (earlier.record.owner === owner) {
-    return carryOver(earlier, owner);
-  }
-  if (earlier.record.owner === GUEST && owner !== GUEST) {
-    return carryOver(earlier, owner);
+  const read = owner === GUEST ? [owner] : [owner, GUEST];
+  for (const other of await otherOwnersOf(cartHash, read)) {
+    const found = await readKey(pendingFinalizeKey(other, cartHash), cartHash, other);
+    if (found) {
+      return found.record;
+    }
   }
   return undefined;
+}
+
+/** Whether the record is the payment of the customer signed in now. */
+export function isOwnPendingFinalize(record: PendingFinalize): boolean {
+  return record.owner === currentOwner();
 }

@@ -2,7 +2,7 @@
 // every step is published to the screen's attempt holder, which outlives a remount of the content.
 // An outcome that nobody is left to see is reported here, once.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { LogContext } from '@/core/logging/logger';
+import { logger, type LogContext } from '@/core/logging/logger';
 import { getPaymentProviderBridge } from '../../providers/registry';
 import { needsNewSession, thrownError } from '../../providers/providerRules';
 import type {
@@ -36,14 +36,24 @@ import {
   type PaymentTelemetry,
 } from '../logic/paymentMetrics';
 import {
+  cartRunElsewhere,
   useAttemptHolder,
   type AttemptHolder,
   type AttemptRef,
   type AttemptState,
 } from './attemptHolder';
-import { finalizeWithRetries, isRetryableFinalizeFailure } from './finalizeWithRetries';
+import {
+  finalizeWithRetries,
+  isRetryableFinalizeFailure,
+  waitToCheckAgain,
+} from './finalizeWithRetries';
 import type { FinalizeOutcome, FinalizePaymentInput } from './paymentSessions';
-import { holdEndOf, removePendingFinalize, savePendingFinalize } from './pendingFinalize';
+import {
+  currentPaymentOwner,
+  holdEndOf,
+  removePendingFinalize,
+  savePendingFinalize,
+} from './pendingFinalize';
 
 export { attemptFields, choiceKey, logPayIgnored, reportFunnel, sameChoice, type PaymentChoice };
 
@@ -223,36 +233,47 @@ export type FinalizeAttemptOptions = {
    * says whether the provider took the money, and a plain refusal leaves the cart to pay again.
    */
   checking?: true;
+  /**
+   * A payment an earlier screen left on the device, until its record's `expiresAt`: only a
+   * finalised cart or a plain refusal ends it. `foreign`: the payment of another customer than the
+   * one signed in now, which ends with nothing of it shown here.
+   */
+  resumed?: { expiresAt: number; foreign?: true };
   markSpent?(paymentReference: string): void;
   retryDelaysMs?: readonly number[];
+  checkAgainDelaysMs?: readonly number[];
 };
+
+/**
+ * How a finalise ended for the holder: "paid" or "failed" as published; "released" when the
+ * payment it checked leaves the cart free to pay (nothing is published: the caller decides);
+ * "left" when the runtime or the screen ended first, the payment still kept on the device.
+ */
+export type FinalizeEnd = 'paid' | 'failed' | 'released' | 'left';
 
 type FinalizeResult = NonNullable<Awaited<ReturnType<typeof finalizeWithRetries>>>;
 
-/** Whether the backend's answer settles the payment, so its record goes. */
-function settlesRecord(result: FinalizeResult, checking: boolean): boolean {
-  switch (result.status) {
-    case 'finalized':
-      return true;
-    case 'rejected':
-      // a check that the provider has not settled stays on the device for the next screen
-      return !(checking && result.unsettled);
-    case 'failed':
-      // a way that kept failing leaves it for the next screen for the cart; so does any failure
-      // of a check, which has not learnt whether money was taken
-      return !checking && !isRetryableFinalizeFailure(result.error);
+/** Whether an answer leaves the payment open: the money may be taken, but the cart is not booked. */
+function isUnsettled(result: FinalizeResult, resumed: boolean): boolean {
+  if (result.status === 'rejected') {
+    // "pending": the provider has not settled the money yet, so it is no refusal
+    return result.unsettled === true;
   }
+  // for a payment an earlier screen left, a failed way says nothing of the money either
+  return result.status === 'failed' && resumed;
 }
 
 /**
  * Finalises a payment whose money is taken (or, `checking`, may be) and publishes the outcome to
- * the holder: the finalise is sent again when the way failed, and the payment stays on the device
- * until the backend has answered for it, so that a screen opened after a kill finishes it instead
- * of paying again.
+ * the holder: the finalise is sent again when the way failed, an answer that leaves the payment
+ * open is checked again until the cart's hold ends, and the payment stays on the device until the
+ * backend has answered for it, so that a screen opened after a kill finishes it instead of paying
+ * again.
  */
-export async function finalizeAttempt(options: FinalizeAttemptOptions): Promise<void> {
-  const { holder, ref, resource, telemetry, payment, signal } = options;
+export async function finalizeAttempt(options: FinalizeAttemptOptions): Promise<FinalizeEnd> {
+  const { holder, ref, resource, telemetry, payment, signal, resumed } = options;
   const checking = options.checking === true;
+  const foreign = resumed?.foreign === true;
   const context = () => logContextOf(resource, telemetry);
   const settle = (state: AttemptState, failure: PaymentFailure) => {
     if (holder.listening()) {
@@ -264,8 +285,12 @@ export async function finalizeAttempt(options: FinalizeAttemptOptions): Promise<
   };
   const cartHash = resource.resourceType === 'shopping-cart' ? resource.resourceId : undefined;
 
-  holder.publish({ status: 'finalizing', ref, ...(checking && { checking: true as const }) });
+  // another customer's payment is drawn only as a check: whose it is, and how it was paid, is not
+  // this customer's to see
+  let showsChecking = checking || foreign;
+  holder.publish({ status: 'finalizing', ref, ...(showsChecking && { checking: true as const }) });
   let owner = options.owner;
+  let checkUntil = resumed?.expiresAt ?? 0;
   if (cartHash !== undefined && options.keep) {
     const fields = {
       cartHash,
@@ -279,38 +304,87 @@ export async function finalizeAttempt(options: FinalizeAttemptOptions): Promise<
       terms: telemetry.terms,
       expiresAt: holdEndOf(options.keep.holdEndsAt, Date.now()),
     } as const;
+    checkUntil = fields.expiresAt;
     owner = await savePendingFinalize(fields, ...(owner === undefined ? [] : [owner]));
   }
-  const result = await finalizeWithRetries(
-    resource,
-    payment,
-    { ...context(), ...attemptFields(ref) },
-    options.retryDelaysMs,
-  );
-  if (result === undefined) {
-    // the runtime ended: the kept payment is finished by the next screen for the cart
-    return;
-  }
-  const refused = result.status === 'rejected' && !result.unsettled;
-  if (!(checking && refused)) {
-    for (const metric of finalizeMetrics(result, ref.provider)) {
-      emitPaymentMetric(metric, telemetry, attemptTags(ref));
+  let result: FinalizeResult;
+  let pastHold = false;
+  for (let round = 0; ; round += 1) {
+    const answer = await finalizeWithRetries(
+      resource,
+      payment,
+      { ...context(), ...attemptFields(ref) },
+      options.retryDelaysMs,
+    );
+    if (answer === undefined) {
+      // the runtime ended: the kept payment is finished by the next screen for the cart
+      return 'left';
+    }
+    result = answer;
+    if (!isUnsettled(answer, resumed !== undefined)) {
+      break;
+    }
+    if (Date.now() >= checkUntil) {
+      // the cart's hold is over: nothing can be paid for it any more
+      pastHold = true;
+      break;
+    }
+    logger.warn('[payment] finalize_unsettled', {
+      ...context(),
+      ...attemptFields(ref),
+      check: round + 1,
+      ...(answer.status === 'failed' ? { error: answer.error } : { result: 'pending' }),
+    });
+    if (resumed !== undefined && !showsChecking) {
+      showsChecking = true;
+      holder.publish({ status: 'finalizing', ref, checking: true });
+    }
+    if (!(await waitToCheckAgain(round, signal, options.checkAgainDelaysMs))) {
+      // nobody is left to see it: the next screen for the cart checks it again
+      return 'left';
     }
   }
-  if (cartHash !== undefined && owner !== undefined && settlesRecord(result, checking)) {
-    await removePendingFinalize(cartHash, owner);
+  if (pastHold) {
+    result = {
+      status: 'failed',
+      error:
+        result.status === 'failed'
+          ? result.error
+          : new Error('the payment was not settled by the end of the cart hold'),
+    };
   }
-  if (checking && result.status !== 'finalized') {
-    if (refused) {
-      // the provider took nothing under the earlier session: the cart may be paid again
-      reportFunnel('earlier_payment_not_taken', { ...context(), ...attemptFields(ref) });
-      holder.publish({ status: 'idle' });
-      return;
+  const refused = result.status === 'rejected';
+  const removeRecord = async () => {
+    if (cartHash !== undefined && owner !== undefined) {
+      await removePendingFinalize(cartHash, owner);
     }
-    const error =
-      result.status === 'failed' ? result.error : new Error('the earlier payment is not settled');
-    settle({ status: 'paid', ref, finalizeFailed: error }, classifyFinalizeFailed(error, ref));
-    return;
+  };
+  if (refused && (checking || foreign)) {
+    // the provider took nothing under the earlier session: the cart may be paid again
+    await removeRecord();
+    reportFunnel('earlier_payment_not_taken', { ...context(), ...attemptFields(ref) });
+    return 'released';
+  }
+  // another customer's payment that ended unknown is no payment of this screen's to count
+  const counted = !foreign || result.status === 'finalized';
+  for (const metric of counted ? finalizeMetrics(result, ref.provider) : []) {
+    emitPaymentMetric(metric, telemetry, attemptTags(ref));
+  }
+  if (
+    result.status !== 'failed' ||
+    pastHold ||
+    // a way that kept failing leaves it for the next screen for the cart
+    (!checking && !isRetryableFinalizeFailure(result.error))
+  ) {
+    await removeRecord();
+  }
+  if (foreign) {
+    reportFunnel(result.status === 'finalized' ? 'finalized' : 'earlier_payment_ended', {
+      ...context(),
+      ...attemptFields(ref),
+      otherCustomer: true,
+    });
+    return 'released';
   }
   switch (result.status) {
     case 'finalized':
@@ -321,7 +395,7 @@ export async function finalizeAttempt(options: FinalizeAttemptOptions): Promise<
       } else {
         holder.publish({ status: 'paid', ref });
       }
-      return;
+      return 'paid';
     case 'rejected': {
       options.markSpent?.(ref.paymentReference);
       const cause: AttemptFailureCause = {
@@ -330,13 +404,14 @@ export async function finalizeAttempt(options: FinalizeAttemptOptions): Promise<
         errorCode: result.errorCode,
       };
       settle({ status: 'failed', ref, cause }, classifyAttempt(cause, ref));
-      return;
+      return 'failed';
     }
     case 'failed':
       settle(
         { status: 'paid', ref, finalizeFailed: result.error },
         classifyFinalizeFailed(result.error, ref),
       );
+      return 'paid';
   }
 }
 
@@ -385,6 +460,28 @@ async function keepProviderRun(
     expiresAt: holdEndOf(holdEndsAt, Date.now()),
   });
   return { cartHash, owner };
+}
+
+/** Whether a payment is under way on the holder, or on another screen of the cart. */
+function paymentUnderWay(holder: AttemptHolder, cartHash: string | undefined): boolean {
+  return (
+    holder.inFlight() ||
+    (cartHash !== undefined && cartRunElsewhere(cartHash, holder) !== undefined)
+  );
+}
+
+/** Nothing may leave the holder paying: a fault of our own ends the attempt. */
+function endFaultyAttempt(holder: AttemptHolder, ref: AttemptRef, error: unknown): void {
+  if (holder.inFlight() && 'ref' in holder.held()) {
+    holder.publish({
+      status: 'failed',
+      ref,
+      cause: {
+        kind: 'provider_error',
+        error: { step: 'threw', paymentMayExist: true, thrown: thrownError(error) },
+      },
+    });
+  }
 }
 
 export function usePaymentAttempt(options: UsePaymentAttemptOptions): PaymentAttempt {
@@ -471,7 +568,9 @@ export function usePaymentAttempt(options: UsePaymentAttemptOptions): PaymentAtt
       const { session } = methodSession;
       const provider = session.provider;
       const bridge = getPaymentProviderBridge(provider);
-      const inFlight = holder.inFlight();
+      const { resource, telemetry } = latest.current;
+      const cartHash = resource.resourceType === 'shopping-cart' ? resource.resourceId : undefined;
+      const inFlight = paymentUnderWay(holder, cartHash);
       if (inFlight || !bridge) {
         logPayIgnored(inFlight ? 'attempt_in_flight' : 'no_bridge', {
           provider,
@@ -489,7 +588,10 @@ export function usePaymentAttempt(options: UsePaymentAttemptOptions): PaymentAtt
       };
       const signal = holder.begin();
       holder.publish({ status: 'paying', ref });
-      const { resource, telemetry } = latest.current;
+      const endRun =
+        cartHash === undefined
+          ? () => undefined
+          : holder.holdRun(cartHash, ref, currentPaymentOwner());
       reportFunnel('attempt_started', {
         ...logContextOf(resource, telemetry),
         ...attemptFields(ref),
@@ -508,19 +610,9 @@ export function usePaymentAttempt(options: UsePaymentAttemptOptions): PaymentAtt
           signal,
           ...(stored && { stored }),
         });
-      run(ref, signal, start, isStored, session.paymentToken).catch(error => {
-        // nothing may leave the holder paying: a fault of our own ends the attempt
-        if (holder.inFlight() && 'ref' in holder.held()) {
-          holder.publish({
-            status: 'failed',
-            ref,
-            cause: {
-              kind: 'provider_error',
-              error: { step: 'threw', paymentMayExist: true, thrown: thrownError(error) },
-            },
-          });
-        }
-      });
+      run(ref, signal, start, isStored, session.paymentToken)
+        .catch(error => endFaultyAttempt(holder, ref, error))
+        .finally(endRun);
     },
     [holder, run],
   );

@@ -104,6 +104,29 @@ describe('the full layout', () => {
     expect(actions.calls).toEqual([]);
   });
 
+  test.each([
+    ['a branded method', { kind: 'method', identifier: 'paypal' }],
+    ['a stored card', { kind: 'stored', key: 'stored-card-of-someone' }],
+  ] as const)(
+    'the checked payment of %s is drawn as a plain busy button, not as its choice',
+    (_case, choice) => {
+      const payment = FULL_VIEW.payment as Extract<
+        PaymentScreenView['payment'],
+        { kind: 'methods' }
+      >;
+      renderLayout({
+        ...FULL_VIEW,
+        payment: {
+          ...payment,
+          button: { kind: 'processing', choice, terms: 'pay_now', checking: true },
+        },
+      });
+      expect(screen.queryByTestId('payment-pay-button-capsule', hidden)).toBeNull();
+      expect(screen.getByTestId('payment-pay-button', hidden)).toHaveTextContent('Pay now');
+      expect(shown('payment-earlier-payment-checking')).toBe(true);
+    },
+  );
+
   test('while dimmed no block takes a press, the column is busy at 0.6 and the scroll view still scrolls', () => {
     const layout = renderLayout(FULL_VIEW);
     jest.mocked(withTiming).mockClear();

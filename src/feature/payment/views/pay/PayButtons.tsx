@@ -122,6 +122,9 @@ export function BrandedPayButton({
   );
 }
 
+/** The plain busy button's name while an earlier payment is checked. */
+const CHECKING_LABEL = 'pcheckout_pay_now_btn';
+
 export type PayButtonProps = {
   button: PayButtonRecord;
   onPress?: (button: PayButtonRecord) => void;
@@ -133,9 +136,11 @@ export function PayButton({ button, onPress }: PayButtonProps) {
   const catalog = usePaymentAssetsCatalog();
   const [failedLogo, setFailedLogo] = useState<string | undefined>(undefined);
   const processing = button.kind === 'processing';
-  const label = t(payButtonLabelKey(button.choice, button.terms));
+  // a payment an earlier screen left may be another customer's: how it was paid is not drawn
+  const checking = button.kind === 'processing' && button.checking === true;
+  const label = t(checking ? CHECKING_LABEL : payButtonLabelKey(button.choice, button.terms));
   const press = onPress ? () => onPress(button) : undefined;
-  const branded = brandedMethodOf(button.choice, button.terms);
+  const branded = checking ? undefined : brandedMethodOf(button.choice, button.terms);
   if (branded !== undefined) {
     const found = resolvePaymentActionButton(catalog, branded, colorScheme);
     const appearance = found && found.iconUrl !== failedLogo ? found : undefined;
