@@ -9,6 +9,7 @@ import {
   mapConversation,
   MalformedAnswerError,
 } from './bookingCommunication';
+import { MAX_CHAT_COUNT } from './supplierChatSchema';
 
 const network = installFakeNetwork({ initNetwork: true });
 const logs = installLoggerSpy();
@@ -169,6 +170,23 @@ describe('bad answers', () => {
       'a negative count',
       [{ ...entry, messageDiffCount: -4, ackDiffCount: -1 }],
       { chats: [expect.objectContaining({ messageDiffCount: 0, ackDiffCount: 0 })] },
+    ],
+    [
+      'fractional counts',
+      [{ ...entry, messageDiffCount: 2.5, ackDiffCount: 0.4 }],
+      { chats: [expect.objectContaining({ messageDiffCount: 2, ackDiffCount: 0 })] },
+    ],
+    [
+      'counts past the cap',
+      [{ ...entry, messageDiffCount: 1e308, ackDiffCount: 2 ** 53 }],
+      {
+        chats: [
+          expect.objectContaining({
+            messageDiffCount: MAX_CHAT_COUNT,
+            ackDiffCount: MAX_CHAT_COUNT,
+          }),
+        ],
+      },
     ],
   ])('a status entry with %s', (_name, status, expected) => {
     expect(mapChatsStatus({ status, refreshAfter: 3 })).toEqual(expect.objectContaining(expected));

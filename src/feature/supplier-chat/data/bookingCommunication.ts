@@ -9,6 +9,7 @@ import {
   type RestResult,
 } from '@/core/network/api';
 import { ApiError } from '@/core/network/errors';
+import { wholeCount } from './supplierChatSchema';
 
 type RawResult = RestResult<unknown>;
 
@@ -139,8 +140,8 @@ const readMarkEndpoint = createMutationEndpoint<unknown, string>({
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-const countOf = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
+/** A difference count, whole and within the cap, so adding them up stays a count. */
+const countOf = (value: unknown): number => wholeCount(value);
 
 /** The service asks for its next poll in this many seconds when its own value does not read. */
 export const DEFAULT_REFRESH_AFTER_SECONDS = 5;

@@ -9,6 +9,7 @@ import type { SqlRow } from '@/core/database/types';
 import type { DatabaseHandle } from './supplierChatDatabase';
 import {
   DEFAULT_CHAT_STATUS,
+  wholeCount,
   type ChatAttachmentWrite,
   type ChatMessageWrite,
   type ChatStatusRecord,
@@ -73,6 +74,12 @@ export function readBytes(row: SqlRow, column: string, table = 'a table'): Uint8
 
 const readFlag = (row: SqlRow, column: string, table: string) =>
   readNumber(row, column, table) !== 0;
+
+/**
+ * An unread or acknowledgement count, whole and within the cap, whatever the column holds (an
+ * earlier version stored counts as they came, even infinite): one such row never makes a read fail.
+ */
+const readCount = (row: SqlRow, column: string): number => wholeCount(row[column]);
 
 // ---- messages ----
 
@@ -479,8 +486,8 @@ const STATUS_TABLE = 'SupplierChatStatus';
 
 function toStatusRecord(row: SqlRow): ChatStatusRecord {
   return {
-    unreadMessages: readNumber(row, 'unreadMessages', STATUS_TABLE),
-    newAcks: readNumber(row, 'newAcks', STATUS_TABLE),
+    unreadMessages: readCount(row, 'unreadMessages'),
+    newAcks: readCount(row, 'newAcks'),
     canSendMessage: readFlag(row, 'canSendMessage', STATUS_TABLE),
     acceptedSafetyDisclaimer: readFlag(row, 'acceptedSafetyDisclaimer', STATUS_TABLE),
     contactReason: readNullableString(row, 'contactReason', STATUS_TABLE),
@@ -528,8 +535,8 @@ export async function upsertChatStatus(
       `VALUES (${sqlPlaceholders(10)})`,
     [
       bookingHash,
-      status.unreadMessages,
-      status.newAcks,
+      wholeCount(status.unreadMessages),
+      wholeCount(status.newAcks),
       status.canSendMessage ? 1 : 0,
       status.acceptedSafetyDisclaimer ? 1 : 0,
       status.contactReason,
@@ -641,7 +648,7 @@ export async function selectChatOverviews(db: DatabaseHandle): Promise<ChatOverv
       lastMessageId,
       overview: {
         bookingHash: readString(row, 'bookingHash', table),
-        unreadMessages: readNullableNumber(row, 'unreadMessages', STATUS_TABLE) ?? 0,
+        unreadMessages: readCount(row, 'unreadMessages'),
         canSendMessage: (readNullableNumber(row, 'canSendMessage', STATUS_TABLE) ?? 1) !== 0,
         lastMessageText:
           lastMessageId === null

@@ -76,6 +76,20 @@ export type ChatMessageWrite = {
   attachments: ChatAttachmentWrite[];
 };
 
+/** The largest unread or acknowledgement count kept: the largest the host's badge takes. */
+export const MAX_CHAT_COUNT = 2_147_483_647;
+
+/** A count as the chat keeps it: whole (rounded down) and within 0 to the cap; not a number is 0. */
+export function wholeCount(value: unknown): number {
+  if (typeof value !== 'number' || Number.isNaN(value)) {
+    return 0;
+  }
+  return Math.min(MAX_CHAT_COUNT, Math.max(0, Math.floor(value)));
+}
+
+/** Two counts together, never past the cap. */
+export const addCounts = (a: number, b: number): number => wholeCount(a + b);
+
 /** A status row without its key, in the order the write binds it. */
 export type ChatStatusRecord = {
   unreadMessages: number;

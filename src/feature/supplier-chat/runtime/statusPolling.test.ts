@@ -1,10 +1,13 @@
 import { useFakeClock } from '@/testing/clock';
 import { createDeferred, flushAsync } from '@/testing/async';
 import {
+  selectChatOverviews,
   selectChatStatus,
   selectMessagesForBooking,
   patchChatStatus,
+  setMarkReceivedMessagesAsUnread,
 } from '../data/supplierChatOperations';
+import { MAX_CHAT_COUNT } from '../data/supplierChatSchema';
 import type { ChatBooking } from './chatBooking';
 import {
   ALL_BOOKINGS,
@@ -279,6 +282,115 @@ describe('runStatusPoll', () => {
     await expect(poll(fixture, [booking('A')])).resolves.toEqual({ outcome: 'superseded' });
     expect(await selectMessagesForBooking(fixture.database, 'A')).toEqual([]);
   });
+});
+
+describe('counts', () => {
+  const SIGN_IN = Date.UTC(2024, 4, 1, 12, 0, 2, 500);
+  /** One status answer: an entry per count, each for booking A, then one of 1 for booking B. */
+  const answer = (counts: readonly unknown[]) => ({
+    status: 200,
+    body: {
+      refreshAfter: 5,
+      status: [
+        ...counts.map(count => ({
+          bookingHash: 'A',
+          latestMessageId: null,
+          latestAckId: null,
+          messageDiffCount: count,
+          ackDiffCount: count,
+          canSendMessage: true,
+        })),
+        { bookingHash: 'B', messageDiffCount: 1, ackDiffCount: 1, canSendMessage: true },
+      ],
+    },
+  });
+
+  // a count that is not a number leaves its entry out, so A gets no status row
+  test.each<[string, unknown[][], number | 'no row', number]>([
+    ['a fraction', [[2.5]], 2, 2],
+    ['a fraction under one', [[0.4]], 0, 0],
+    ['a negative count', [[-3]], 0, 0],
+    ['1e308 in two polls', [[1e308], [1e308]], MAX_CHAT_COUNT, MAX_CHAT_COUNT],
+    ['1e308 twice for the same booking', [[1e308, 1e308]], MAX_CHAT_COUNT, MAX_CHAT_COUNT],
+    ['the largest safe integer, then one more', [[2 ** 53 - 1], [1]], MAX_CHAT_COUNT, 1],
+    ['a count as text', [['7']], 'no row', 0],
+    ['2 and 3 in two polls', [[2], [3]], 5, 3],
+  ])(
+    'status counts of %s: every stored count is whole within the cap, and every overview reads',
+    async (_name, polls, unreadA, acksA) => {
+      const fixture = await createPollFixture();
+      await setMarkReceivedMessagesAsUnread(fixture.database, true);
+      for (const counts of polls) {
+        fixture.service.fault('status', answer(counts));
+        await expect(
+          runStatusPoll(fixture.context, {
+            bookings: [booking('A'), booking('B')],
+            sessionStartedAtMs: SIGN_IN,
+            isDisplayed: () => false,
+            coversAllBookings: true,
+          }),
+        ).resolves.toMatchObject({ outcome: 'synced' });
+        const rows = await fixture.database.query(
+          'SELECT unreadMessages, newAcks FROM SupplierChatStatus',
+          [],
+        );
+        for (const value of rows.flatMap(row => [row.unreadMessages, row.newAcks])) {
+          expect(Number.isInteger(value) && (value as number) >= 0).toBe(true);
+          expect(value as number).toBeLessThanOrEqual(MAX_CHAT_COUNT);
+        }
+      }
+      expect(await selectChatStatus(fixture.database, 'A')).toMatchObject({
+        unreadMessages: unreadA === 'no row' ? 0 : unreadA,
+        newAcks: acksA,
+      });
+      const overviews = await selectChatOverviews(fixture.database);
+      expect(overviews.map(o => [o.bookingHash, o.unreadMessages])).toEqual([
+        ...(unreadA === 'no row' ? [] : [['A', unreadA]]),
+        ['B', polls.length],
+      ]);
+    },
+  );
+
+  test.each<[string, unknown, number]>([
+    ['infinite', Number.POSITIVE_INFINITY, MAX_CHAT_COUNT],
+    ['past the cap', 1e20, MAX_CHAT_COUNT],
+    ['a fraction', 2.5, 2],
+    ['negative', -4, 0],
+    ['a text', 'many', 0],
+  ])(
+    'a count stored %s by an earlier version reads whole; the other overviews read too',
+    async (_name, stored, read) => {
+      const fixture = await createPollFixture();
+      await patchChatStatus(fixture.database, 'A', { unreadMessages: 1 });
+      await patchChatStatus(fixture.database, 'B', { unreadMessages: 2 });
+      await fixture.database.execute(
+        'UPDATE SupplierChatStatus SET unreadMessages = ?, newAcks = ? WHERE bookingHash = ?',
+        [stored as number, stored as number, 'A'],
+      );
+      expect(
+        (await selectChatOverviews(fixture.database)).map(o => [o.bookingHash, o.unreadMessages]),
+      ).toEqual([
+        ['A', read],
+        ['B', 2],
+      ]);
+      expect(await selectChatStatus(fixture.database, 'A')).toMatchObject({
+        unreadMessages: read,
+        newAcks: read,
+      });
+      // a poll adds to it within the cap
+      await setMarkReceivedMessagesAsUnread(fixture.database, true);
+      fixture.service.fault('status', answer([1]));
+      await runStatusPoll(fixture.context, {
+        bookings: [booking('A'), booking('B')],
+        sessionStartedAtMs: SIGN_IN,
+        isDisplayed: () => false,
+        coversAllBookings: true,
+      });
+      expect((await selectChatStatus(fixture.database, 'A')).unreadMessages).toBe(
+        Math.min(read + 1, MAX_CHAT_COUNT),
+      );
+    },
+  );
 });
 
 describe('the scheduler', () => {

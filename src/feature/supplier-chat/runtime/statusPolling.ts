@@ -12,6 +12,7 @@ import {
   selectMarkReceivedMessagesAsUnread,
   setMarkReceivedMessagesAsUnread,
 } from '../data/supplierChatOperations';
+import { addCounts } from '../data/supplierChatSchema';
 import type { MessageFetchResult } from './activeChatModel';
 import type { ChatBooking } from './chatBooking';
 import type { ChatLogger } from '@/feature/chat-kit/runtime/runtimeAdapters';
@@ -197,7 +198,7 @@ export async function applyStatus<Token extends PollToken>(
       status.latestMessageId === current.initialMessageId;
     const added = repeated || readMeanwhile ? 0 : Math.max(increment, 0);
     return {
-      unreadMessages: readWhileDisplayed ? 0 : current.unreadMessages + added,
+      unreadMessages: readWhileDisplayed ? 0 : addCounts(current.unreadMessages, added),
       canSendMessage: status.canSendMessage,
       newAcks: readWhileDisplayed ? 0 : status.ackDiffCount,
       initialMessageId:
