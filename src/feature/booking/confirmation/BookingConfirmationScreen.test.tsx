@@ -1,7 +1,8 @@
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { waitInRealTime } from '@/testing/async';
+import { flushAsync, waitInRealTime } from '@/testing/async';
+import { underFakeClock, useFakeClock } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import type { FakeReply } from '@/testing/fakeBackend';
 import { installLoggerSpy } from '@/testing/loggerSpy';
@@ -11,6 +12,7 @@ import { NativeNavigationProvider } from '@/core/bridge/facade';
 import { BookingConfirmationScreen } from './BookingConfirmationScreen';
 import { BookingConfirmationContent } from './components/BookingConfirmationContent';
 import { recommendationsPath } from './data/confirmationRecommendations';
+import { RETRY_DELAYS_MS } from './data/useBookingConfirmation';
 
 const HASH = 'CART1';
 const PAGE_PATH = `/pages/checkout/confirmation/carts/${HASH}`;
@@ -34,7 +36,7 @@ const taps = () =>
 const linkCalls = () => network.host.calls('NativeAppsBridgeNavigation', 'openLink');
 const readyCalls = () => network.host.calls('NativeAppsBridgeNavigation', 'reportContentReady');
 
-async function mount(page: FakeReply) {
+async function mount(page: FakeReply | (() => FakeReply)) {
   network.backend.route('travelers-api', 'GET', PAGE_PATH, page);
   network.backend.route('travelers-api', 'GET', recommendationsPath(HASH), {
     body: { recommendations: [] },
@@ -128,6 +130,9 @@ describe('a failed load', () => {
       { host: network.host, backend: network.backend },
     );
     expect(screen.getByRole('heading')).toHaveTextContent('No connection');
+    expect(screen.getByTestId('confirmation-failure-detail')).toHaveTextContent(
+      'Check your connection and try again.',
+    );
     expect(screen.getByTestId('confirmation-retry')).toBeTruthy();
   });
 
@@ -146,5 +151,36 @@ describe('a failed load', () => {
     fireEvent.press(screen.getByTestId('confirmation-go-to-bookings'));
     expect(taps()).toEqual(['tryAgain', 'goToBookings']);
     expect(linkCalls().map(call => call.args[0])).toEqual(['zvo://bookings']);
+  });
+});
+
+describe('offline while the confirmation loads', () => {
+  const clock = useFakeClock();
+
+  test('the loading state stands through every retry, then the offline view says what happened', async () => {
+    let requests = 0;
+    await underFakeClock(
+      mount(() => {
+        requests += 1;
+        return { drop: true };
+      }),
+    );
+    // the clock moves on in small steps while the dropped answers come back over the loopback
+    for (
+      let step = 0;
+      step < 4000 && screen.queryByTestId('confirmation-failure') === null;
+      step++
+    ) {
+      // a retry is on its way: the hold, never an empty frame
+      expect(screen.getByTestId('payment-hold')).toBeTruthy();
+      await clock.advance(100);
+      await flushAsync(2);
+    }
+    expect(requests).toBe(RETRY_DELAYS_MS.length + 1);
+    expect(screen.getByRole('heading')).toHaveTextContent('No connection');
+    expect(screen.getByTestId('confirmation-failure-detail')).toHaveTextContent(
+      'Check your connection and try again.',
+    );
+    expect(screen.queryByTestId('payment-hold')).toBeNull();
   });
 });

@@ -42,6 +42,7 @@ const useStyles = createThemedStyles(() => ({
     gap: spacing['4x'],
     paddingHorizontal: spacing['3x'],
   },
+  failureTexts: { gap: spacing['1x'] },
   failureButtons: { gap: spacing['1-5x'] },
   // light in every scheme, as the surface under it is dark in every scheme
   heading: { textAlign: 'center', color: tokens.contentConstantPrimary },
@@ -62,9 +63,17 @@ function ConfirmationFailure({
   const { t } = useGettext();
   return (
     <View style={styles.failure} testID="confirmation-failure">
-      <Text variant="headingSm" tag="h1" style={styles.heading}>
-        {t(isOffline ? 'app_general_error_offline_title' : 'app_general_error_server_generic')}
-      </Text>
+      <View style={styles.failureTexts}>
+        <Text variant="headingSm" tag="h1" style={styles.heading}>
+          {t(isOffline ? 'app_general_error_offline_title' : 'app_general_error_server_generic')}
+        </Text>
+        {/* the line the other screens' offline views give under the heading */}
+        {isOffline ? (
+          <Text variant="textRegularSm" style={styles.heading} testID="confirmation-failure-detail">
+            {t('app_general_offline_emptycontent_message')}
+          </Text>
+        ) : null}
+      </View>
       <View style={styles.failureButtons}>
         <Button
           variant="filled"
