@@ -258,7 +258,7 @@ describe('removing an item', () => {
 });
 
 describe('failures and bad input', () => {
-  test.each([
+  test.each<[string, object, string, string]>([
     [
       'a server error',
       { status: 500, body: { message: 'down' } },
@@ -272,14 +272,13 @@ describe('failures and bad input', () => {
       'Check your connection and try again.',
     ],
   ])(
-    'the wishlist failed by %s: the error view says %p and why',
-    async (_kind, reply, ...texts) => {
+    'the wishlist failed by %s: the error view says what happened and why',
+    async (_kind, reply, heading, explanation) => {
       network.backend.graphql('GetWishlist', reply as never, { times: 1 } as never);
       await mountScreen();
       const error = await waitFor(() => screen.getByTestId('wishlists-error'));
-      for (const text of texts) {
-        expect(within(error).getByText(text)).toBeTruthy();
-      }
+      expect(within(error).getByText(heading)).toBeTruthy();
+      expect(within(error).getByText(explanation)).toBeTruthy();
     },
   );
 
