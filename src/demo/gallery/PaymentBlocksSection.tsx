@@ -4,6 +4,8 @@
 // written below the block they came from.
 import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
+import { atOffset } from '@/core/booking/time/zonedDateTime';
+import type { CancellationPolicy as CancellationPolicyRecord } from '@/feature/cart/logic/checkoutContext';
 import {
   CancellationPolicy,
   ScreenBanner,
@@ -51,6 +53,11 @@ const useStyles = createThemedStyles(() => ({
 }));
 
 const ROWS = ['Visa •••• 4242', 'PayPal', 'Google Pay'];
+
+/** A free cancellation a month after the gallery's clock, so its promise stands whenever it is seen. */
+function freeForAMonth(): CancellationPolicyRecord {
+  return { kind: 'free', until: atOffset({ epochMs: Date.now() + 30 * 86_400_000 }, '+02:00') };
+}
 
 function Lists({ disabled }: { disabled: boolean }) {
   const width = useContentWidth();
@@ -229,7 +236,8 @@ export function PaymentBlocksSection(): React.JSX.Element {
       </Group>
       <Group title="Cancellation and banner">
         <View style={styles.column} testID="gallery-payment-cancellation">
-          <CancellationPolicy policy={cancellationRecords.free} />
+          <CancellationPolicy policy={freeForAMonth()} />
+          <CancellationPolicy policy={cancellationRecords.ended} />
           <CancellationPolicy policy={cancellationRecords.fee} />
           <ScreenBanner {...bannerRecords.idle} onAction={() => note('retry')} />
           <ScreenBanner {...bannerRecords.retrying} onAction={() => note('retry')} />

@@ -277,6 +277,8 @@ export const totalRecords = {
 
 export const cancellationRecords = {
   free: { kind: 'free', until: zoned('2027-03-20T00:30:00+02:00') },
+  // a deadline long gone by: the policy says that free cancellation ended
+  ended: { kind: 'free', until: zoned('2026-03-13T18:00:00+01:00') },
   fee: {
     kind: 'fee',
     message: 'A fee of <strong>€20</strong> applies until <strong>24 hours</strong> before.',
