@@ -228,7 +228,8 @@ describe('list', () => {
   });
 
   test('overlapping pages and a repeat inside one page give each conversation once, its later copy', async () => {
-    const entry = (id: string, overrides = {}) => rawListEntry({ conversationId: id, ...overrides });
+    const entry = (id: string, overrides = {}) =>
+      rawListEntry({ conversationId: id, ...overrides });
     care.service.fault(
       'list',
       {
