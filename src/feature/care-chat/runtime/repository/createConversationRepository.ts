@@ -262,6 +262,8 @@ export async function createRepositoryCore(
     const g = state.generation;
     state.listState.reset(null);
     state.draftScopes.clear();
+    // the booking references of the customer who left; the next one's host read fills its own
+    state.activityIds.clear();
     try {
       await (guest ? deleteAllButGuests(db) : clearUnifiedChatData(db));
     } catch (error) {

@@ -1,7 +1,13 @@
 import { waitInRealTime } from '@/testing/async';
+import type { ChatIdentity } from '../identity/logic/chatIdentity';
 import type { HostBooking } from '../logic/traceHelpers';
 import type { ObservedChat } from './chatEntries';
-import { installCareService, startRepository, travelerMessages } from './repository.fixtures';
+import {
+  CUSTOMER,
+  installCareService,
+  startRepository,
+  travelerMessages,
+} from './repository.fixtures';
 
 const care = installCareService();
 const { creates } = care;
@@ -136,5 +142,63 @@ describe('a booking without a conversation', () => {
     expect(creates().map(r => r.json)).toEqual([
       expect.objectContaining({ bookingReference: 'BR-1' }),
     ]);
+  });
+});
+
+describe("the booking's activity id a new conversation carries", () => {
+  type Core = Awaited<ReturnType<typeof startRepository>>;
+  const NEXT_CUSTOMER: ChatIdentity = { kind: 'customer', customerId: 8, deviceId: 'd7' };
+  const signOut = (core: Core, hostBookings: HostBooking[]) => {
+    core.emitAuth({ isLoggedIn: false });
+    core.emitIdentity(null);
+    // the next customer's host lists the same reference, without an activity
+    hostBookings[0] = { ...BOOKING, activityId: null };
+  };
+  const nextCustomer = (core: Core) => {
+    core.emitAuth({ isLoggedIn: true });
+    core.emitIdentity(NEXT_CUSTOMER);
+  };
+  const sessionEnd = (core: Core) => core.emitIdentity(null);
+  const sameCustomer = (core: Core) => core.emitIdentity(CUSTOMER);
+
+  test.each([
+    [
+      'a sign-out forgets it: the next customer starting one for the same reference sends none',
+      signOut,
+      nextCustomer,
+      [],
+      undefined,
+    ],
+    [
+      'a session end keeps it for the same customer',
+      sessionEnd,
+      sameCustomer,
+      [['BR-1', 'act-1']],
+      'act-1',
+    ],
+  ])('%s', async (_name, leave, comeBack, keptMeanwhile, sent) => {
+    const hostBookings: HostBooking[] = [BOOKING];
+    const core = await startRepository({ bookings: hostBookings, auth: { isLoggedIn: true } });
+    await waitInRealTime(() => expect(core.state.activityIds.get('BR-1')).toBe('act-1'));
+    leave(core, hostBookings);
+    expect([...core.state.activityIds]).toEqual(keptMeanwhile);
+    comeBack(core);
+
+    const seen: ObservedChat[] = [];
+    core.repository.observeBookingChat(BOOKING.bookingHash, observed => seen.push(observed));
+    await waitInRealTime(() =>
+      expect(seen[seen.length - 1]).toMatchObject({
+        chat: { kind: 'ready' },
+        conversationId: null,
+      }),
+    );
+    const draft = seen[seen.length - 1].chat;
+    if (draft.kind !== 'ready') {
+      throw new Error('no draft');
+    }
+    await draft.composer.send('Is the pier easy to find?');
+    await waitInRealTime(() => expect(creates()).toHaveLength(1));
+    expect(creates()[0].json).toMatchObject({ bookingReference: 'BR-1' });
+    expect(creates()[0].headers['activity-id']).toBe(sent);
   });
 });

@@ -180,6 +180,8 @@ export async function startRepository(options: RepositoryOptions = {}) {
     ...core,
     fake,
     signIn,
+    /** The realtime client's identity changes: null ends the session, another starts one. */
+    emitIdentity: (identity: ChatIdentity | null) => emitIdentity(identity),
     emitAuth: (auth: { isLoggedIn: boolean }) => emitAuth(auth),
     emitOnline: (value: boolean) => emitOnline(value),
     emitForeground: (value: boolean) => emitForeground(value),
