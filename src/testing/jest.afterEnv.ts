@@ -3,6 +3,7 @@
 // something (src/core/runtimeState.ts); runtimeState.test.ts fails on a module that keeps state without it.
 import { cleanupAsync, configure } from '@testing-library/react-native';
 import { resetRuntimeState } from '@/core/runtimeState';
+import { settleTestWork } from './testLifetime';
 
 // a loaded machine (CI runs the suite on every core) can take more than the default second to reach
 // what a test waits for; a wait that is met returns as soon as it is
@@ -45,6 +46,9 @@ function installReanimatedMatchersOnFirstUse(): void {
 installReanimatedMatchersOnFirstUse();
 
 afterEach(async () => {
+  // a render still under way (its test passed its time limit while it rendered) finishes first, so
+  // that the cleanup unmounts it with the others
+  await settleTestWork();
   // rendered trees go first: one that renders again while the state is reset would make new singletons
   // (an analytics client, its flush timer) that outlive the test
   await cleanupAsync();

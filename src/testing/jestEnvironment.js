@@ -21,6 +21,8 @@ const SELF_ENDING_INTERVALS = [/ponyfills[\\/]FinalizationRegistry/];
 const PRUNE_EVERY = 2000;
 /** Where `appLogConsole.ts` keeps the app's log records of the running test. */
 const HELD_APP_LOGS = '__heldAppLogs';
+/** Where `src/testing/testLifetime.ts` reads the running test body. */
+const TEST_BODY_GLOBAL = '__zvoTestBody';
 const ROOT_DESCRIBE_BLOCK = 'ROOT_DESCRIBE_BLOCK';
 
 /** "block › test", as Jest names a test in its report. */
@@ -30,6 +32,23 @@ function fullTestName(test) {
     names.unshift(at.name);
   }
   return names.join(' › ');
+}
+
+/**
+ * Marks the running test body for `src/testing/testLifetime.ts`: a body that passed its time limit
+ * keeps running, and the kit's renders, waits and generated runs that it started stop once its mark
+ * says it has ended, instead of acting on the next test's screen. Hooks run with no body marked.
+ */
+function markTestBody(global, event) {
+  if (event.name === 'test_fn_start') {
+    global[TEST_BODY_GLOBAL] = { name: fullTestName(event.test), ended: false };
+  } else if (event.name === 'test_fn_success' || event.name === 'test_fn_failure') {
+    const body = global[TEST_BODY_GLOBAL];
+    if (body !== undefined) {
+      body.ended = true;
+    }
+    global[TEST_BODY_GLOBAL] = undefined;
+  }
 }
 
 function isRunning(timer) {
@@ -106,9 +125,10 @@ class TestEnvironment extends ReactNativeEnv {
     return left;
   }
 
-  // the app's log records of a test are printed only when it failed; a failing afterAll hook
-  // releases what its block logged after the last test
   handleTestEvent(event) {
+    markTestBody(this.global, event);
+    // the app's log records of a test are printed only when it failed; a failing afterAll hook
+    // releases what its block logged after the last test
     const held = this.global[HELD_APP_LOGS];
     if (held === undefined) {
       return;

@@ -3,6 +3,7 @@
 //   PROPERTY_SEED=<seed> [PROPERTY_PATH=<path>] npx jest <file>  replays a reported failure
 //   PROPERTY_RUNS=<n>                                            runs more (or fewer) cases
 import fc from 'fast-check';
+import { TestBodyEndedError, currentTestBody, type TestBody } from './testLifetime';
 
 export { fc };
 
@@ -52,6 +53,34 @@ function failure<Ts>(seed: number, details: fc.RunDetails<Ts>, report: string | 
 }
 
 /**
+ * The property, run no further once the test body that started it has ended: Jest cannot stop a
+ * body past its time limit, and its cases would go on beside the next tests (a shared double, the
+ * screen). The case under way finishes; the next one fails at once and nothing is shrunk.
+ */
+function endingWithTest<Ts>(
+  property: fc.IRawProperty<Ts>,
+  body: TestBody | undefined,
+): fc.IRawProperty<Ts> {
+  if (body === undefined) {
+    return property;
+  }
+  const ended = () => ({ error: new TestBodyEndedError(body, 'A generated case') });
+  return {
+    isAsync: () => property.isAsync(),
+    generate: (random, runId) => property.generate(random, runId),
+    shrink: value => (body.ended ? fc.Stream.nil() : property.shrink(value)),
+    run: (value => {
+      if (!body.ended) {
+        return property.run(value);
+      }
+      return property.isAsync() ? Promise.resolve(ended()) : ended();
+    }) as fc.IRawProperty<Ts>['run'],
+    runBeforeEach: () => property.runBeforeEach(),
+    runAfterEach: () => property.runAfterEach(),
+  };
+}
+
+/**
  * Runs the property (`fc.property(…)` or `fc.asyncProperty(…)`) over generated cases and fails with
  * the smallest counterexample found and the seed that replays it. An async property gives a promise.
  */
@@ -66,15 +95,16 @@ export function checkProperty<Ts>(
 ): void | Promise<void> {
   const seed = runSeed();
   const parameters = runParameters<Ts>(seed, options);
+  const checked = endingWithTest(property, currentTestBody());
   if (property.isAsync()) {
     return (async () => {
-      const details = await fc.check(property as fc.IAsyncProperty<Ts>, parameters);
+      const details = await fc.check(checked as fc.IAsyncProperty<Ts>, parameters);
       if (details.failed) {
         throw failure(seed, details, await fc.asyncDefaultReportMessage(details));
       }
     })();
   }
-  const details = fc.check(property as fc.IProperty<Ts>, parameters);
+  const details = fc.check(checked as fc.IProperty<Ts>, parameters);
   if (details.failed) {
     throw failure(seed, details, fc.defaultReportMessage(details));
   }

@@ -11,6 +11,7 @@ import { NativeNavigationProvider } from '@/core/bridge/facade';
 import { NativeCoreProviders } from '@/app/NativeCoreProviders';
 import type { FakeBackend } from './fakeBackend';
 import { fakeContextMap, installFakeHost, type FakeHost } from './fakeHost';
+import { currentTestBody, throwIfTestEnded, trackTestWork, type TestBody } from './testLifetime';
 
 export type RenderWithProvidersOptions = {
   /** A fake host to use; a fresh one is installed when absent. */
@@ -38,10 +39,20 @@ export function pointHostAtBackend(host: FakeHost, backend: Pick<FakeBackend, 'o
   host.answer('NativeAppsBridgeCore', 'getTravelerApiBaseUrl', url.host);
 }
 
-export async function renderWithProviders(
+export function renderWithProviders(
   ui: ReactElement,
   options: RenderWithProvidersOptions = {},
 ): Promise<RenderWithProvidersResult> {
+  // the cleanup after the test waits for it, so a render its test outlived is unmounted too
+  return trackTestWork(renderOver(ui, options, currentTestBody()));
+}
+
+async function renderOver(
+  ui: ReactElement,
+  options: RenderWithProvidersOptions,
+  body: TestBody | undefined,
+): Promise<RenderWithProvidersResult> {
+  throwIfTestEnded(body, 'A render');
   const host = options.host ?? installFakeHost();
   if (options.backend) {
     pointHostAtBackend(host, options.backend);
@@ -58,6 +69,8 @@ export async function renderWithProviders(
       <NativeCoreProviders>{ui}</NativeCoreProviders>
     </NativeNavigationProvider>,
   );
+  // a test that ended while this rendered goes no further; the cleanup unmounts the tree
+  throwIfTestEnded(body, 'A render');
   const pushContext = async (overrides: Record<string, string>) => {
     await act(async () => {
       host.pushContext({ ...base, ...overrides });
