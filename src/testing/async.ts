@@ -30,50 +30,71 @@ export async function flushAsync(turns = 1): Promise<void> {
 
 const TRY_EVERY_MS = 10;
 
-/** One real pause with React's work flushed, tracked so that the cleanup lets its act scope close. */
-async function pauseInRealTime(ms: number): Promise<void> {
-  // read here, not at load: the preview's browser build loads this module too, without Jest; the
-  // timers module keeps the real functions when the fake clock replaces the globals
+type RealTime = {
+  /** The process's own clock (`ownClock.ts`), ms. */
+  ownNow: () => number;
+  /** Waits until the own clock has moved on by `ms`, with React's work flushed. */
+  pause: (ms: number) => Promise<void>;
+};
+
+/**
+ * The real timers and the process's own clock, read when a wait starts, not at load: the preview's
+ * browser build loads this module too, without Jest. The timers module keeps the real functions
+ * when the fake clock replaces the globals.
+ */
+function realTime(): RealTime {
   const realTimers = jest.requireActual<typeof import('timers')>('timers');
   const { act } = jest.requireActual<typeof import('@testing-library/react-native')>(
     '@testing-library/react-native',
   );
-  // one promise over act's thenable, whose `then` must run once
-  await trackTestWork(
-    Promise.resolve(
-      act(async () => {
-        await new Promise<void>(resolve => realTimers.setTimeout(resolve, ms));
-      }),
-    ),
-  );
+  const { ownNow } = jest.requireActual<typeof import('./ownClock')>('./ownClock');
+  const pause = async (ms: number) => {
+    const until = ownNow() + ms;
+    // a pause the process spent waiting for a processor does not count: on a busy machine the
+    // replies it waits for get the room they get on a quiet one
+    for (let left = ms; left > 0; left = until - ownNow()) {
+      // tracked, so that the cleanup after a test this wait outlived lets the act scope close
+      // first; one promise over act's thenable, whose `then` must run once
+      await trackTestWork(
+        Promise.resolve(
+          act(async () => {
+            await new Promise<void>(resolve => realTimers.setTimeout(resolve, Math.ceil(left)));
+          }),
+        ),
+      );
+    }
+  };
+  return { ownNow, pause };
 }
 
 /**
- * Retries `check` until it stops throwing, waiting real time between tries (up to `timeoutMs`) with
- * React's work flushed: under fake timers, Testing Library's waits count loop turns instead, and a
- * loaded machine's real network replies can outlast them. A wait whose test has ended (past its time
- * limit) stops.
+ * Retries `check` until it stops throwing, waiting between tries with React's work flushed, for up
+ * to `timeoutMs` of the process's own time (`ownClock.ts`: real time less the time it waited for
+ * a processor, so a busy machine does not shorten the wait): under fake timers, Testing Library's
+ * waits count loop turns instead, and a loaded machine's real network replies can outlast them.
+ * A wait whose test has ended (past its time limit) stops.
  */
 export async function waitInRealTime<T>(check: () => T, timeoutMs = 5000): Promise<T> {
   const body = currentTestBody();
-  // counted in real pauses: the fake clock fakes Date and hrtime too
-  for (let tries = Math.ceil(timeoutMs / TRY_EVERY_MS); ; tries -= 1) {
+  const { ownNow, pause } = realTime();
+  const until = ownNow() + timeoutMs;
+  for (;;) {
     throwIfTestEnded(body, 'A wait');
     try {
       return check();
     } catch (error) {
-      if (tries <= 0) {
+      if (ownNow() >= until) {
         throw error;
       }
     }
-    await pauseInRealTime(TRY_EVERY_MS);
+    await pause(TRY_EVERY_MS);
   }
 }
 
 /**
  * Lets the fake clock and the real backend run together until `check` stops throwing: each try
- * waits 10 ms of real time for the network, then moves the fake clock on by as much. A wait whose
- * test has ended (past its time limit) stops.
+ * waits 10 ms of the process's own time for the network, then moves the fake clock on by as much.
+ * A wait whose test has ended (past its time limit) stops.
  */
 export async function untilWithClock<T>(
   clock: { advance(ms: number): Promise<void> },
@@ -81,12 +102,13 @@ export async function untilWithClock<T>(
   turns = 1500,
 ): Promise<T> {
   const body = currentTestBody();
+  const { pause } = realTime();
   for (let turn = 0; turn < turns; turn++) {
     throwIfTestEnded(body, 'A wait');
     try {
       return check();
     } catch {
-      await pauseInRealTime(TRY_EVERY_MS);
+      await pause(TRY_EVERY_MS);
       await clock.advance(TRY_EVERY_MS);
     }
   }
