@@ -1,4 +1,4 @@
-import { waitInRealTime } from '@/testing/async';
+import { createDeferred, waitInRealTime } from '@/testing/async';
 import {
   FIXTURE_TIME,
   isoAt,
@@ -60,11 +60,11 @@ describe('refreshing the list', () => {
     );
     const ready = test.last();
     expect(ready.kind === 'ready' && ready.conversations).toHaveLength(151);
-    await waitInRealTime(() =>
-      expect(detailReads(50).filter(r => r.path.endsWith('/live')).length).toBeGreaterThan(0),
-    );
-    // the attach's catch-up reads it too
-    await new Promise(resolve => setTimeout(resolve, 100));
+    // the refresh reads it, then its channel's first attach catches up over the detail too
+    await waitInRealTime(() => {
+      expect(detailReads(50).filter(r => r.path.endsWith('/live'))).toHaveLength(2);
+      expect(test.state.currentSession!.listRefresh).toBeNull();
+    });
 
     network.backend.requests.length = 0;
     await test.list.refreshList(test.state.currentSession!);
@@ -177,23 +177,55 @@ describe('a long listing', () => {
 });
 
 describe('previews', () => {
-  test('12 changed closed general conversations start 10 previews of one message', async () => {
+  // preview reads a test holds, answered once it lets them go, or after it whatever its outcome
+  let answer = createDeferred<void>();
+  const holdDetails = () => {
+    answer = createDeferred<void>();
+    network.backend.route(
+      'chat-orchestrator',
+      'GET',
+      '/conversations/:id',
+      async (request, { id }) => {
+        await answer.promise;
+        const { detail, messages } = care.service.conversations.get(id)!;
+        return {
+          body: {
+            ...detail,
+            messages: messages.slice(0, Number(request.searchParams.get('limit'))),
+          },
+        };
+      },
+    );
+  };
+  afterEach(() => answer.resolve());
+
+  test('12 changed closed general conversations start 10 previews of one message; the other two wait for a later pass', async () => {
     for (let n = 0; n < 12; n += 1) {
       care.service.addConversation({ conversationId: `g${n}`, active: false });
       care.service.addMessage(`g${n}`, rawHistoryRow({ id: `r${n}` }));
     }
     const test = await setUp();
-    const held: (() => void)[] = [];
-    network.backend.route('chat-orchestrator', 'GET', '/conversations/:id', async () => {
-      await new Promise<void>(resolve => held.push(resolve));
-      return { status: 500 };
-    });
+    holdDetails();
     test.start();
-    await test.list.refreshList(test.state.currentSession!);
+    const s = test.state.currentSession!;
+    await test.list.refreshList(s);
     await waitInRealTime(() => expect(detailReads(1)).toHaveLength(10));
-    await new Promise(resolve => setTimeout(resolve, 50));
-    expect(detailReads(1)).toHaveLength(10);
-    held.forEach(release => release());
+    // a preview starts without waiting and none is answered yet: all the pass began are in flight
+    expect(s.previewFetches.size).toBe(10);
+    const first = detailReads(1).map(r => r.path);
+
+    answer.resolve();
+    await waitInRealTime(() => {
+      expect(s.previews.size).toBe(10);
+      expect(s.previewFetches.size).toBe(0);
+    });
+    await test.list.refreshList(s);
+    await waitInRealTime(() => expect(detailReads(1)).toHaveLength(12));
+    const later = detailReads(1)
+      .slice(10)
+      .map(r => r.path);
+    expect(new Set([...first, ...later]).size).toBe(12);
+    await waitInRealTime(() => expect(s.previews.size).toBe(12));
   });
 
   test('a control-only newest message reads 50 for the preview', async () => {
