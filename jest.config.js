@@ -51,6 +51,10 @@ module.exports = {
   // process then frees a heap grown over a hundred files, which takes over half a second on a
   // loaded machine; Jest's default grace of 500 ms would report that as a leak and kill it.
   workerGracefulExitTimeout: 5000,
+  // A worker's heap grows over the files it runs (each file's module registry is only partly freed):
+  // past 1.5 GB its collections slow every test it runs, and on a busy machine the workers of several
+  // runs together run out of memory. A worker whose heap is past this after a file is replaced.
+  workerIdleMemoryLimit: '1GB',
   // a loaded CI machine runs the rendering suites several times slower; no test measures time
   testTimeout: 20000,
 };
