@@ -1,6 +1,6 @@
 // The payment screen in the preview at phone size, through the screen table: its stages over the
-// preview carts and the backend's scenarios, a payment to the confirmation, the dimmed screen, and
-// the banner of a code write the host could not fetch again.
+// preview carts and the backend's scenarios, the order summary opened on its rows, a payment to the
+// confirmation, the dimmed screen, and the banner of a code write the host could not fetch again.
 // Screenshots go to build/screenshots/phone-payment-<state>.png.
 import type { Page } from 'playwright-core';
 import {
@@ -42,6 +42,44 @@ async function logEntries(kind: string): Promise<string[]> {
 const calls = async (method: string) =>
   (await logEntries('call')).filter(entry => entry.includes(method));
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The free-cancellation deadline of the preview server's cart, as the order summary writes it. */
+async function deadlineLine(hash: string): Promise<RegExp> {
+  const response = await fetch(`${gallery.preview.backendUrl}/preview/carts/${hash}`);
+  const { checkoutData } = (await response.json()) as {
+    checkoutData: {
+      shoppingCart: {
+        shoppingCartItems: { bookingCancellationPolicy: { expirationDate: string } }[];
+      };
+    };
+  };
+  const deadline = checkoutData.shoppingCart.shoppingCartItems[0].bookingCancellationPolicy;
+  // the venue's own wall time, as the cart writes it
+  const [, year, month, day, hour, minute] =
+    /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(deadline.expirationDate) ?? [];
+  const hours = Number(hour);
+  const time = `${hours % 12 === 0 ? 12 : hours % 12}:${minute} ${hours < 12 ? 'AM' : 'PM'}`;
+  // the year is written only when it is not this one
+  return new RegExp(`^Until ${time} on ${MONTHS[Number(month) - 1]} ${Number(day)}(, ${year})?$`);
+}
+
+// what the cart's activity fills in of the opened card, top to bottom
+const SUMMARY_ROWS = [
+  'order-summary-item-image',
+  'order-summary-supplier',
+  'order-summary-rating',
+  'order-summary-option',
+  'order-summary-language',
+  'order-summary-date',
+  'order-summary-participants',
+  'order-summary-addons',
+  'order-summary-cancellation',
+  'order-summary-edit',
+  'order-summary-final-price',
+  'order-summary-original-price',
+];
+
 describe('the payment screen', () => {
   test('ready, in the dark and in Arabic', async () => {
     await openPayment('', 'payment-pay-button');
@@ -51,6 +89,39 @@ describe('the payment screen', () => {
     await gallery.screenshot('phone-payment-ready-dark');
     await openPayment('&locale=ar-EG', 'payment-pay-button');
     await gallery.screenshot('phone-payment-ready-ar-EG');
+  });
+
+  test('the order summary opens on every row, free to cancel until the cart says', async () => {
+    const deadline = await deadlineLine('preview-cart');
+    await openPayment('', 'order-summary-header');
+    const card = inFrame('order-summary-card');
+    expect(await card.getByTestId('order-summary-header').innerText()).toContain(
+      'Harbour cruise at sunset',
+    );
+    await card.getByTestId('order-summary-header').click();
+    await card.getByTestId('order-summary-item').waitFor({ timeout: VISIBLE_MS });
+    await settled(card.getByTestId('order-summary-chevron'));
+    for (const row of SUMMARY_ROWS) {
+      await card.getByTestId(row).waitFor({ timeout: VISIBLE_MS });
+    }
+    const cancellation = card.getByTestId('order-summary-cancellation');
+    expect((await cancellation.innerText()).split('\n')[0]).toBe('Free cancellation');
+    expect(
+      await cancellation.getByTestId('order-summary-cancellation-subtitle').innerText(),
+    ).toMatch(deadline);
+    // the picture came from the backend
+    await until(
+      gallery.page,
+      async () =>
+        card
+          .getByTestId('order-summary-item-image')
+          .locator('img')
+          .evaluate(image => (image as HTMLImageElement).naturalWidth > 0),
+      'the activity picture',
+    );
+    await card.scrollIntoViewIfNeeded();
+    await settled(card);
+    await gallery.screenshot('phone-payment-order-summary');
   });
 
   test('preparing while the methods and the session are held', async () => {

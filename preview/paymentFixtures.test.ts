@@ -2,6 +2,8 @@ import { startFakeBackend, type FakeBackend } from '../src/testing/fakeBackend';
 import { PREVIEW_SCENARIO_HEADER } from './homepageFixtures';
 import { parseZonedDateTime } from '../src/core/booking/time/zonedDateTime';
 import { toCheckoutContext } from '../src/feature/cart/logic/checkoutContext';
+import { parseOrderSummaryItem } from '../src/feature/cart/logic/orderSummaryItem';
+import { GALLERY_PICTURES, galleryPictureUrl } from '../src/demo/gallery/galleryPictures';
 import { PREVIEW_CARTS_PATH, previewCartDocuments, servePreviewPayment } from './paymentFixtures';
 
 let backend: FakeBackend;
@@ -35,6 +37,17 @@ describe('the preview carts', () => {
       };
       expect(body.checkoutData.shoppingCart.shoppingCartHash).toBe(hash);
     }
+  });
+
+  test("the activity's picture is one the backend itself serves", async () => {
+    const body = (await (await get(`${PREVIEW_CARTS_PATH}/preview-cart`)).json()) as {
+      checkoutData: {
+        shoppingCart: { shoppingCartItems: { bookedOption: { imageUrl: string } }[] };
+      };
+    };
+    expect(body.checkoutData.shoppingCart.shoppingCartItems[0].bookedOption.imageUrl).toBe(
+      galleryPictureUrl(backend.origin, GALLERY_PICTURES.harbour.file),
+    );
   });
 });
 
@@ -77,11 +90,13 @@ describe('the payment routes by scenario', () => {
 describe('the carts are dated from the clock', () => {
   // late on New Year's Eve at the venue's offset, when a date without its year reads wrong
   const NOW = Date.parse('2027-12-31T22:30:00Z');
+  const ORIGIN = 'http://127.0.0.1:8090';
+  const PAYABLE = ['preview-cart', 'preview-cart-free', 'preview-cart-gift-code'];
 
-  test.each(['preview-cart', 'preview-cart-free', 'preview-cart-gift-code'])(
+  test.each(PAYABLE)(
     '%s is free to cancel until a day before its start, both ahead of now',
     hash => {
-      const checkoutData = previewCartDocuments(NOW)[hash].checkoutData;
+      const checkoutData = previewCartDocuments(NOW, ORIGIN)[hash].checkoutData;
       const context = toCheckoutContext(hash, checkoutData);
       const policy = context?.cancellationPolicy;
       const cart = checkoutData.shoppingCart as { shoppingCartItems: { startTime: string }[] };
@@ -90,6 +105,40 @@ describe('the carts are dated from the clock', () => {
       const until = policy?.kind === 'free' ? policy.until.epochMs : 0;
       expect(until).toBeGreaterThan(NOW);
       expect((start?.epochMs ?? 0) - until).toBe(24 * 3_600_000);
+    },
+  );
+
+  test.each(PAYABLE)(
+    '%s gives the order summary its item, free to cancel until the policy says',
+    hash => {
+      const checkoutData = previewCartDocuments(NOW, ORIGIN)[hash].checkoutData;
+      const cart = checkoutData.shoppingCart as {
+        shoppingCartItems: { startTime: string }[];
+        redeemedCodes: unknown;
+      };
+      const item = parseOrderSummaryItem(
+        cart.shoppingCartItems[0],
+        cart.redeemedCodes,
+        checkoutData.supplierRequestedInformationPerBooking,
+      );
+      expect(item).toMatchObject({
+        title: 'Harbour cruise at sunset',
+        imageUrl: galleryPictureUrl(ORIGIN, GALLERY_PICTURES.harbour.file),
+        supplier: { name: 'Harbour Boats Ltd' },
+        rating: { averageRating: 4.7, totalCount: 1289 },
+        optionTitle: 'Cruise with drinks on deck',
+        language: { name: 'English', languageType: 'live_guide', guideType: null },
+        startingTime: { startTime: cart.shoppingCartItems[0].startTime, dateOnly: false },
+        addons: [{ count: 1, description: 'Drinks package' }],
+        canEdit: true,
+      });
+      expect(item?.participants.map(each => each.count)).toEqual([2, 1]);
+      const policy = toCheckoutContext(hash, checkoutData)?.cancellationPolicy;
+      const row = item?.cancellation;
+      expect(row?.kind).toBe('free');
+      expect(row?.kind === 'free' ? Date.parse(row.until) : 0).toBe(
+        policy?.kind === 'free' ? policy.until.epochMs : -1,
+      );
     },
   );
 });

@@ -16,6 +16,7 @@ import {
 } from '../src/feature/cart/fixtures/checkoutDocuments';
 import { createPaymentBackend } from '../src/feature/cart/fixtures/paymentBackend';
 import { installPaymentRoutes } from '../src/testing/paymentFlowBackend';
+import { GALLERY_PICTURES, galleryPictureUrl } from '../src/demo/gallery/galleryPictures';
 import {
   answerCheckoutFocus,
   checkoutPreviewValue,
@@ -66,20 +67,46 @@ const TWO_PROMOTIONS = [
   },
 ];
 
+const eur = (amount: number) => ({ amount, currencyIsoCode: 'EUR' });
+
 /**
  * The cart's activity two weeks after `now`, at sunset, free to cancel until a day before: the
- * policy's deadline follows the preview's clock, so it never lies in the past.
+ * policy's deadline follows the preview's clock, so it never lies in the past. It carries what the
+ * host's cart item holds for the order summary (its id, booked option, start, language, travellers
+ * and add-ons), its picture one of the backend's at `apiBaseUrl`.
  */
-function datedActivity(now: number) {
+function datedActivity(now: number, apiBaseUrl: string) {
+  const start = venueTimeFrom(now, 14, 18);
   return fakeActivityItem({
-    startTime: venueTimeFrom(now, 14, 18),
+    id: 101,
+    startTime: start,
+    canAddBackToCart: true,
+    bookedOption: {
+      activityTitle: 'Harbour cruise at sunset',
+      activityOptionTitle: 'Cruise with drinks on deck',
+      imageUrl: galleryPictureUrl(apiBaseUrl, GALLERY_PICTURES.harbour.file),
+      reviews: { averageRating: 4.7, totalCount: 1289 },
+    },
+    startingTime: { startTime: start, startTimeType: 'datetime' },
+    conductionLanguage: { localizedLanguageName: 'English', languageType: 'live_guide' },
+    activityParticipants: [
+      { type: 'per_persons', count: 2, description: 'Adult (18+)' },
+      { type: 'per_persons', count: 1, description: 'Child (4-17)' },
+    ],
+    bookedAddons: [{ addonId: 1, count: 1, description: 'Drinks package', totalPrice: eur(15) }],
     bookingCancellationPolicy: { expirationDate: venueTimeFrom(now, 13, 18) },
   });
 }
 
-/** The server's carts by hash, dated from `now` (the server's start); the unreachable one has none. */
-export function previewCartDocuments(now: number): Record<string, CheckoutDocument> {
-  const items = { shoppingCartItems: [datedActivity(now)] };
+/**
+ * The server's carts by hash, dated from `now` (the server's start), their pictures on the backend
+ * at `apiBaseUrl`; the unreachable one has none.
+ */
+export function previewCartDocuments(
+  now: number,
+  apiBaseUrl: string,
+): Record<string, CheckoutDocument> {
+  const items = { shoppingCartItems: [datedActivity(now, apiBaseUrl)] };
   return {
     [PREVIEW_CART]: withHash(
       PREVIEW_CART,
@@ -159,7 +186,8 @@ function catalogue(origin: string) {
 
 /** The payment routes, the catalogue and the carts' read (again after a `reset()`). */
 export function servePreviewPayment(backend: FakeBackend, apiBaseUrl?: string): void {
-  const carts = createPaymentBackend(backend, { carts: previewCartDocuments(Date.now()) });
+  const origin = (apiBaseUrl ?? backend.origin).replace(/\/+$/, '');
+  const carts = createPaymentBackend(backend, { carts: previewCartDocuments(Date.now(), origin) });
   // a code the server refuses, for the sheet's error
   carts.refuseCode('EXPIRED10', {
     title: 'This code cannot be used',
@@ -167,7 +195,6 @@ export function servePreviewPayment(backend: FakeBackend, apiBaseUrl?: string): 
   });
   // the save-card and authorisation routes; the routes below answer by scenario over them
   installPaymentRoutes(backend);
-  const origin = (apiBaseUrl ?? backend.origin).replace(/\/+$/, '');
   const byScenario = (
     request: RecordedRequest,
     special: Partial<Record<PreviewScenario, FakeReply>>,
