@@ -1,6 +1,7 @@
 // The checkout screen in the preview at phone size, through the screen table, over the simulated
 // host's checkout carts: the sign-in options in every look, the code step after a lookup, the hold
-// banner, a signed-in ready cart, a cart that is not there (back and the snackbar), and Arabic.
+// banner, a signed-in ready cart and its order summary opened, a cart that is not there (back and
+// the snackbar), and Arabic.
 // Screenshots go to build/screenshots/phone-checkout-<state>-<palette>-<scheme>.png.
 import {
   DEFAULT_LOOK,
@@ -8,6 +9,7 @@ import {
   PHONE_VIEWPORT,
   VISIBLE_MS,
   lookQuery,
+  settled,
   until,
   useGalleryPage,
   type Look,
@@ -63,6 +65,26 @@ describe('the checkout screen', () => {
     await openCheckout('preview-checkout-ready', '&signedIn=true', 'review-step');
     expect(await inFrame('auth-options-email').count()).toBe(0);
     await gallery.screenshot(shotName('signed-in-ready'));
+  });
+
+  test("the review step's order summary opens on its rows, free to cancel ahead", async () => {
+    await openCheckout('preview-checkout-ready', '&signedIn=true', 'order-summary-header');
+    const card = inFrame('order-summary-card');
+    await card.getByTestId('order-summary-header').click();
+    await card.getByTestId('order-summary-item').waitFor({ timeout: VISIBLE_MS });
+    await settled(card.getByTestId('order-summary-chevron'));
+    for (const row of ['supplier', 'rating', 'option', 'language', 'date', 'participants']) {
+      await card.getByTestId(`order-summary-${row}`).waitFor({ timeout: VISIBLE_MS });
+    }
+    const cancellation = card.getByTestId('order-summary-cancellation');
+    expect((await cancellation.innerText()).split('\n')[0]).toBe('Free cancellation');
+    // the walk's deadline: 10:00 at the venue, the year only when it is not this one
+    expect(
+      await cancellation.getByTestId('order-summary-cancellation-subtitle').innerText(),
+    ).toMatch(/^Until 10:00 AM on [A-Z][a-z]{2} \d{1,2}(, \d{4})?$/);
+    await card.scrollIntoViewIfNeeded();
+    await settled(card);
+    await gallery.screenshot(shotName('order-summary'));
   });
 
   test('no cart: back, then the critical snackbar', async () => {
