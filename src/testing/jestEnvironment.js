@@ -2,8 +2,9 @@
 // file's code started may still be running. Such a timer outlives the file in the worker process
 // (a query cache's collection timer runs five minutes), and at the end of the run Jest has to kill
 // the worker ("A worker process has failed to exit gracefully"). The file that left it fails here,
-// naming where each timer was started. A timer due within a few seconds (a library's race against
-// its own time limit) counts as ending on its own.
+// naming where each timer was started; in a file where a test failed already, the timers are ended
+// and named instead, so that the report keeps that test's own failure. A timer due within a few
+// seconds (a library's race against its own time limit) counts as ending on its own.
 'use strict';
 
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
@@ -118,7 +119,7 @@ class TestEnvironment extends ReactNativeEnv {
           ? `an interval of ${timer._repeat} ms`
           : `a timer due in ${dueIn} ms`;
         const stack = String(where.stack).split('\n').slice(2, 14).join('\n');
-        left.push(`${kind}, started\n${stack}`);
+        left.push({ timer, isInterval, report: `${kind}, started\n${stack}` });
       }
     }
     this.startedTimers.clear();
@@ -127,6 +128,12 @@ class TestEnvironment extends ReactNativeEnv {
 
   handleTestEvent(event) {
     markTestBody(this.global, event);
+    if (
+      (event.name === 'test_done' && event.test.errors.length > 0) ||
+      event.name === 'hook_failure'
+    ) {
+      this.hasFailed = true;
+    }
     // the app's log records of a test are printed only when it failed; a failing afterAll hook
     // releases what its block logged after the last test
     const held = this.global[HELD_APP_LOGS];
@@ -146,13 +153,28 @@ class TestEnvironment extends ReactNativeEnv {
     }
     const left = this.leftTimers();
     await super.teardown();
-    if (left.length > 0) {
-      throw new Error(
-        `${left.length} timer(s) started by this file still run after it, and would hold the ` +
-          `Jest worker after the run: clear them when their owner goes (an unmount, a runtime ` +
-          `reset, a cleared query client).\n\n${left.join('\n\n')}`,
-      );
+    if (left.length === 0) {
+      return;
     }
+    const reports = left.map(entry => entry.report).join('\n\n');
+    if (this.hasFailed) {
+      // A test that failed (one past its time limit runs on, as in a wait of Testing Library) may
+      // leave its timers behind; failing the file here would replace that test's own failure in the
+      // report. They are ended so that they do not hold the worker, and named.
+      for (const { timer, isInterval } of left) {
+        (isInterval ? clearInterval : clearTimeout)(timer);
+      }
+      process.stderr.write(
+        `${this.testPath}: ${left.length} timer(s) a failed test left running were ended:\n\n` +
+          `${reports}\n`,
+      );
+      return;
+    }
+    throw new Error(
+      `${left.length} timer(s) started by this file still run after it, and would hold the ` +
+        `Jest worker after the run: clear them when their owner goes (an unmount, a runtime ` +
+        `reset, a cleared query client).\n\n${reports}`,
+    );
   }
 }
 
