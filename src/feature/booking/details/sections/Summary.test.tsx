@@ -51,11 +51,13 @@ describe('Summary dates', () => {
     expect(screen.getAllByTestId('date-stack')[0]).toHaveTextContent('StartSat, Mar 14, 2026');
   });
 
-  test('the opening-hours layout: the start time, a dash on the end side, dates without year', async () => {
+  test('the opening-hours layout: the start time and its date without year, and no end side', async () => {
     await renderSummary(summary({ showsOpeningHoursLayout: true, startsAtPickup: true }));
-    const [start, end] = screen.getAllByTestId('opening-hours-stack');
-    expect(start).toHaveTextContent('Pickup11:30 PMMar 14');
-    expect(end).toHaveTextContent('End–Mar 15');
+    const stacks = screen.getAllByTestId('opening-hours-stack');
+    expect(stacks).toHaveLength(1);
+    expect(stacks[0]).toHaveTextContent('Pickup11:30 PMMar 14');
+    expect(screen.queryByText('End')).toBeNull();
+    expect(screen.queryByText('–')).toBeNull();
   });
 
   test('valid from first use shows only the validity stack, its activity date the first row', async () => {

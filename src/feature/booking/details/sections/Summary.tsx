@@ -90,17 +90,18 @@ export function DateStack({ label, value, end, showsTime }: StackProps): React.J
   );
 }
 
-export function OpeningHoursStack({ label, value, end }: StackProps): React.JSX.Element {
+export function OpeningHoursStack({
+  label,
+  value,
+}: Omit<StackProps, 'end' | 'showsTime'>): React.JSX.Element {
   const styles = useStyles();
   const { locale } = useGettext();
   return (
-    <View style={end === true ? styles.endStack : styles.stack} testID="opening-hours-stack">
+    <View style={styles.stack} testID="opening-hours-stack">
       <Text variant="body" color="secondary">
         {label}
       </Text>
-      <Text variant="bodyHighlight">
-        {end === true ? '–' : formatZonedDateTime(value, locale, SHORT_TIME)}
-      </Text>
+      <Text variant="bodyHighlight">{formatZonedDateTime(value, locale, SHORT_TIME)}</Text>
       <Text variant="body">{formatZonedDateTime(value, locale, SHORT_DATE)}</Text>
     </View>
   );
@@ -131,17 +132,24 @@ export function SummaryDates({ section }: { section: BookingSummary }): React.JS
   if (section.validFromFirstUse !== null) {
     return <ValidityStack duration={section.validFromFirstUse} />;
   }
-  const Stack = section.showsOpeningHoursLayout ? OpeningHoursStack : DateStack;
   const startLabel = t(
     section.startsAtPickup
       ? 'pbookings_details_summary_start_pickup'
       : 'pbookings_details_summary_start',
   );
+  if (section.showsOpeningHoursLayout) {
+    // a visit within opening hours has no end time: an end side would read "End –"
+    return (
+      <View style={styles.dates}>
+        <OpeningHoursStack label={startLabel} value={section.start} />
+      </View>
+    );
+  }
   return (
     <View style={styles.dates}>
-      <Stack label={startLabel} value={section.start} showsTime={section.showsTime} />
+      <DateStack label={startLabel} value={section.start} showsTime={section.showsTime} />
       <VerticalSeparator />
-      <Stack
+      <DateStack
         label={t('pbookings_details_summary_end')}
         value={section.end}
         showsTime={section.showsTime}
