@@ -64,8 +64,11 @@ export function CodeEntry({ state, disabled, onOpen }: CodeEntryProps) {
         testID="payment-code-entry-row">
         <Icon name={row.icon} size={24} color="labelPrimary" />
         <View style={styles.texts}>
+          {/* a blank that never shows at the line's end: read in one run, the title and the
+              subtitle stay words apart, as the name has them */}
           <Text variant="textMediumSm" color="default" testID="payment-code-entry-title">
             {row.title}
+            {row.subtitle === undefined ? null : ' '}
           </Text>
           {row.subtitle === undefined ? null : (
             <Text variant="textRegularXs" color="secondary" testID="payment-code-entry-subtitle">

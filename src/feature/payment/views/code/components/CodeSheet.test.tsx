@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeNativeSheets } from '@/testing/fakeNativeSheet';
+import { drawnRun, nameStart } from '@/testing/readsAsShown';
 import { labelOf, renderBlock, renderSheetBlock, stateOf } from '../../blocks.fixtures';
 import { PROMOTIONS, WALLET, appliedCodes, codeEntryStates } from '../../viewRecords.fixtures';
 import type { CodeEntryState } from '../../../screen/logic/caps';
@@ -171,7 +172,7 @@ describe('the code sheet', () => {
 });
 
 describe('the code entry', () => {
-  const title = () => screen.getByTestId('payment-code-entry-title').props.children;
+  const title = () => screen.getByTestId('payment-code-entry-title');
   const dot = () => screen.queryByTestId('payment-code-entry-dot', hidden) !== null;
   const row = () => screen.getByTestId('payment-code-entry-row');
 
@@ -215,10 +216,12 @@ describe('the code entry', () => {
     ],
   ])('%s', (_, state, titleText, subtitle, withDot) => {
     renderBlock(<CodeEntry state={state} disabled={false} onOpen={jest.fn()} />);
-    expect(title()).toBe(titleText);
+    expect(title()).toHaveTextContent(titleText, { exact: true });
     expect(screen.queryByTestId('payment-code-entry-subtitle')?.props.children).toBe(subtitle);
     expect(dot()).toBe(withDot);
     expect(labelOf(row())).toBe(subtitle === undefined ? titleText : `${titleText}, ${subtitle}`);
+    // the name holds what the row draws, read in one run as the browser's scan reads it
+    expect(nameStart(labelOf(row()) ?? '', row())).toBe(drawnRun(row()));
   });
 
   test('a press opens the sheet; a disabled row ignores presses', () => {
