@@ -1,5 +1,6 @@
 // One care chat attachment in its own bubble: a picture that opens the image viewer, or a file frame
-// whose PDF opens in the host's preview. While its message is sent it is dimmed and inert.
+// whose PDF opens in the host's preview. While its message is sent it is dimmed and inert: a picture
+// faded, a file's icon and name in the secondary ink, which stays legible where a fade would not.
 import React, { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
@@ -101,16 +102,21 @@ export function MessageAttachmentView<A extends CareChatAttachment>({
   }
 
   const nameText = (
-    <Text variant="captionStrong" numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+    <Text
+      variant="captionStrong"
+      color={pending ? 'secondary' : 'default'}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      style={styles.name}>
       {name}
     </Text>
   );
   return (
-    <View style={[styles.column, dimmed]} testID="chat-message-attachment">
+    <View style={styles.column} testID="chat-message-attachment">
       <View style={[frameStyles.frame, frameStyles.tile, styles.frame]}>
         {pending || !isPdfFile(file) ? (
           <View style={styles.identity}>
-            <Icon name="document" size={24} />
+            <Icon name="document" size={24} color={pending ? 'labelSecondary' : undefined} />
             {nameText}
           </View>
         ) : (
