@@ -74,12 +74,13 @@ export function SingleVideo({ locationName, video, tracking }: SingleVideoProps)
   const title = t('plp_toppicks_video_component_title', [locationName]);
   return (
     <View ref={ref} collapsable={false} style={styles.band} testID="destination-video-band">
+      {/* the band's yellow stays in the dark scheme: its texts keep the constant dark ink */}
       <View style={styles.texts}>
-        <Text tag="h2" variant="title2">
+        <Text tag="h2" variant="title2" color="constant-inverse">
           {title}
         </Text>
         {video.creatorName ? (
-          <Text variant="body">
+          <Text variant="body" color="constant-inverse">
             {t('plp_toppicks_video_component_description', [video.creatorName])}
           </Text>
         ) : null}

@@ -92,6 +92,10 @@ const BODY_PAIRS: readonly Pair[] = [
         ] as const,
     ),
   ),
+  // the time of a selected pickup marker on the brand surface
+  ['contentConstantInverse', 'surfaceZVO'],
+  // the texts of the destination video band
+  ['contentConstantInverse', 'decorativeBaskingYellow'],
   // the filled badges: each look's label on its fill
   ...Object.values(badgeLooks.primary).flatMap(look =>
     look.surface === undefined ? [] : [[look.content, look.surface] as const],

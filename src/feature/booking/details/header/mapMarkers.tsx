@@ -100,7 +100,8 @@ const useStyles = createThemedStyles(() => ({
   },
   tipSelected: { backgroundColor: tokens.surfaceZVO },
   time: { color: tokens.surfacePrimary },
-  timeSelected: { color: tokens.labelOnColor },
+  // the brand surface keeps white to large text only: the small time takes the constant dark ink
+  timeSelected: { color: tokens.contentConstantInverse },
 }));
 
 export type PickupMapMarkerProps = { time?: string; selected?: boolean };
@@ -114,7 +115,7 @@ export function PickupMapMarker({
   return (
     <View style={styles.column} testID={selected ? 'pickup-marker-selected' : 'pickup-marker'}>
       <View style={[styles.body, selected && styles.bodySelected]} testID="pickup-marker-body">
-        <Icon name="bus" size={20} color={selected ? 'labelOnColor' : 'surfacePrimary'} />
+        <Icon name="bus" size={20} color={selected ? 'contentConstantInverse' : 'surfacePrimary'} />
         {time === undefined ? null : (
           <Text variant="captionCompactStrong" style={selected ? styles.timeSelected : styles.time}>
             {time}
