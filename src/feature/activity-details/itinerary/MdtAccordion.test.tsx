@@ -4,7 +4,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ReduceMotion, withTiming } from 'react-native-reanimated';
 import { renderWithProviders } from '@/testing/render';
 import { installVisibilityDriver } from '@/testing/visibility';
-import { MdtAccordion, type MdtAccordionMarker, type MdtAccordionProps } from './MdtAccordion';
+import { drawnRun, nameStart } from '@/testing/readsAsShown';
+import {
+  MdtAccordion,
+  mdtAccordionTitle,
+  type MdtAccordionMarker,
+  type MdtAccordionProps,
+} from './MdtAccordion';
 
 // the real timing and curve maker, recorded: each curve carries the points it was made from
 jest.mock('react-native-reanimated', () => {
@@ -42,15 +48,35 @@ const press = () => act(() => fireEvent.press(toggle()));
 const expandedState = () => toggle().props.accessibilityState?.expanded as boolean;
 const chevron = () => screen.getByTestId(/^card-chevron-/, HIDDEN);
 
+describe('mdtAccordionTitle', () => {
+  test.each<[string, MdtAccordionMarker, string]>([
+    ['Day 2: Lisbon', DAY, 'Lisbon'],
+    ['Day 2 – Lisbon', DAY, 'Lisbon'],
+    ['  day 2. Lisbon', DAY, 'Lisbon'],
+    ['Day 2', DAY, ''],
+    // another day's number, or words that only begin alike, stay
+    ['Day 20: Lisbon', DAY, 'Day 20: Lisbon'],
+    ['Day trip to Sintra', DAY, 'Day trip to Sintra'],
+    ['Lisbon, day 2', DAY, 'Lisbon, day 2'],
+    ['Overview: Lisbon', { icon: 'info' }, 'Overview: Lisbon'],
+  ])('%p beside %p is drawn %p', (title, marker, drawn) => {
+    expect(mdtAccordionTitle(title, marker)).toBe(drawn);
+  });
+});
+
 describe('MdtAccordion', () => {
   test.each<[string, string, MdtAccordionMarker, string]>([
     ['a day label and its title', 'Lisbon', DAY, 'Day 2: Lisbon'],
     ['a day without title', '', DAY, 'Day 2: '],
     ['an icon marker', 'Overview', { icon: 'info' }, 'Overview'],
+    // the provider's own day prefix is not written a second time
+    ['a title that opens with the day', 'Day 2: Lisbon', DAY, 'Day 2: Lisbon'],
   ])('names the trigger from %s', async (_case, title, marker, label) => {
     await renderCard({ title, marker });
 
     expect(toggle()).toHaveProp('accessibilityLabel', label);
+    // what the trigger draws, read in one run as the browser's scan reads it, opens its name
+    expect(nameStart(label, toggle())).toBe(drawnRun(toggle()));
     expect(toggle()).toHaveProp('role', 'button');
     const [heading] = screen.root.findAll(
       node => typeof node.type === 'string' && node.props.role === 'heading',

@@ -76,6 +76,28 @@ export function mdtAccordionLabel(title: string, marker: MdtAccordionMarker): st
   return marker.label === undefined ? title : `${marker.label}: ${title}`;
 }
 
+// the label's own end: a separator, a blank or nothing, never a further digit ("Day 1" in "Day 10")
+const AFTER_LABEL = /^(?:[\s:.,\-–—]+|$)/;
+
+/**
+ * The title as the card draws it beside its marker: a title that opens with the marker's label (a
+ * provider's "Day 1: the castle" beside "Day 1") is drawn and named without it, so the day is
+ * written once.
+ */
+export function mdtAccordionTitle(title: string, marker: MdtAccordionMarker): string {
+  const label = marker.label?.trim() ?? '';
+  const opening = title.trimStart();
+  if (
+    label === '' ||
+    opening.slice(0, label.length).toLocaleLowerCase() !== label.toLocaleLowerCase()
+  ) {
+    return title;
+  }
+  const rest = opening.slice(label.length);
+  const separator = AFTER_LABEL.exec(rest);
+  return separator === null ? title : rest.slice(separator[0].length);
+}
+
 export type MdtAccordionPanelProps = { expanded: boolean; children?: ReactNode };
 
 /**
@@ -191,19 +213,23 @@ export function MdtAccordion({
     onExpandedChange?.(next);
   };
 
+  const shownTitle = mdtAccordionTitle(title, marker);
   const header = (
     <View style={styles.header}>
       <View style={styles.marker} aria-hidden={marker.label === undefined}>
         {marker.label === undefined ? (
           <Icon name={marker.icon} color="labelPrimary" />
         ) : (
+          // a blank that never shows at the line's end: read in one run, the label and the title
+          // stay words apart, as the name has them
           <Text variant="textMediumSm" color="default">
             {marker.label}
+            {shownTitle === '' ? null : ' '}
           </Text>
         )}
       </View>
       <Text variant="textMediumSm" color="default" style={styles.title}>
-        {title}
+        {shownTitle}
       </Text>
       <Chevron expanded={expanded} testID={testID} />
     </View>
@@ -212,7 +238,7 @@ export function MdtAccordion({
   return (
     <View ref={cardRef} role="listitem" testID={testID} style={styles.card}>
       <MdtAccordionDisclosure
-        label={mdtAccordionLabel(title, marker)}
+        label={mdtAccordionLabel(shownTitle, marker)}
         expanded={expanded}
         onToggle={toggle}
         panelId={panelId}
