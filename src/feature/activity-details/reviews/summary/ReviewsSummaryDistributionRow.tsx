@@ -31,6 +31,15 @@ const useStyles = createThemedStyles(() => ({
   fill: { height: '100%', borderRadius: radius.full, backgroundColor: tokens.labelPrimary },
 }));
 
+/**
+ * The row's spoken name: its label, ": ", the rounded share and "%". A label that spells the stars
+ * out in words (Arabic "نجمتان", two stars) is led by the figure the row draws, so the name holds it.
+ */
+export function distributionRowName(row: ReviewsSummaryDistributionEntry): string {
+  const name = `${row.label}: ${row.percentage}%`;
+  return row.label.includes(row.formattedStars) ? name : `${row.formattedStars} ${name}`;
+}
+
 export function ReviewsSummaryDistributionRow({
   row,
   isCompact = false,
@@ -40,7 +49,7 @@ export function ReviewsSummaryDistributionRow({
   return (
     <Pressable
       role="button"
-      aria-label={`${row.label}: ${row.percentage}%`}
+      aria-label={distributionRowName(row)}
       onPress={onClick}
       testID={`adp-reviews-summary-distribution-${row.stars}`}
       style={styles.row}>

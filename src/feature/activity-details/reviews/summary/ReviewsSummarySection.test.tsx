@@ -7,6 +7,7 @@ import { DeviceContext, type DeviceState } from '@/core/stores/deviceState';
 import { fakeNativeSheets } from '@/testing/fakeNativeSheet';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
+import { textsNotInName } from '@/testing/readsAsShown';
 import { renderWithProviders } from '@/testing/render';
 import { fakeDeviceState } from '@/testing/stores';
 import { installVisibilityDriver } from '@/testing/visibility';
@@ -124,6 +125,20 @@ describe('what the block shows in the app', () => {
     const bar = flat(screen.getByTestId('adp-reviews-summary-distribution-bar-5')).width;
     expect(parseFloat(String(bar))).toBeCloseTo(200 / 3, 6);
   });
+
+  test.each(['en-US', 'ar-EG', 'he-IL', 'ja-JP'])(
+    'in %s each distribution row holds in its name the figure it draws',
+    async locale => {
+      await mount({}, { locale });
+      const distribution = screen.getByTestId('adp-reviews-summary-distribution');
+      for (const row of within(distribution).getAllByTestId(
+        /^adp-reviews-summary-distribution-\d$/,
+      )) {
+        const name = String(row.props.accessibilityLabel ?? row.props['aria-label']);
+        expect(textsNotInName(name, row)).toEqual([]);
+      }
+    },
+  );
 
   test('category items are 160 points wide, each after the first opened by a divider', async () => {
     await mount();
