@@ -37,6 +37,12 @@ const useStyles = createThemedStyles(() => ({
     borderRadius: radius['2x'],
     backgroundColor: tokens.backgroundStaticDark,
   },
+  constantInverse: {
+    gap: spacing['1x'],
+    padding: spacing['2x'],
+    borderRadius: radius['2x'],
+    backgroundColor: tokens.surfaceCoreConstantInverse,
+  },
 }));
 
 function Badges() {
@@ -142,6 +148,7 @@ function TabsGroup() {
 
 function Cards() {
   const [taps, setTaps] = useState(0);
+  const tapsText = `Outlined and tappable: ${taps} taps`;
   return (
     <Group title="Cards">
       <Card type="filled" fill="default">
@@ -156,12 +163,13 @@ function Cards() {
       <Card type="elevated">
         <Text>Elevated</Text>
       </Card>
+      {/* named by what it shows: a name of its own would leave the drawn text unread */}
       <Card
         type="outlined"
         onClick={() => setTaps(count => count + 1)}
-        ariaLabel="Tappable card"
+        ariaLabel={tapsText}
         testID="gallery-card-tappable">
-        <Text>{`Outlined and tappable: ${taps} taps`}</Text>
+        <Text>{tapsText}</Text>
       </Card>
     </Group>
   );
@@ -240,15 +248,16 @@ function Ratings() {
           </Rating>
         </View>
       ))}
-      <View style={styles.media}>
-        {RatingColor.filter(color => color !== 'default').map(color => (
-          <Rating key={color} value={3.5} color={color}>
+      {/* each colour on the backdrop it is made for: light ink on a picture, dark on a light one */}
+      {RatingColor.filter(color => color !== 'default').map(color => (
+        <View key={color} style={color === 'on-media' ? styles.media : styles.constantInverse}>
+          <Rating value={3.5} color={color}>
             <Rating.Stars />
             <Rating.Numeric />
             <Rating.Count value={87} />
           </Rating>
-        ))}
-      </View>
+        </View>
+      ))}
     </Group>
   );
 }
