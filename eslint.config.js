@@ -489,6 +489,37 @@ const functionLength = {
   },
 };
 
+// ── Digits ──────────────────────────────────────────────────────────────────────────────────────
+// Every number, date and price formatter is built on formattingLocale(locale), so every screen writes
+// Latin digits in every language; a literal "en-US" is already Latin, and a formatter made without a
+// locale only reads the runtime's settings.
+const FORMATTER_LOCALE_MESSAGE =
+  'Build the formatter on formattingLocale(locale) (src/core/locale/formattingLocale.ts): one set of digits on every screen (CONTRIBUTING.md, "Texts and translations").';
+const notOnFormattingLocale =
+  ":not([arguments.0.callee.name='formattingLocale']):not([arguments.0.value='en-US'])";
+const formatterLocale = {
+  files: [`src/${SOURCES}`],
+  ignores: [...TESTS, 'src/testing/**'],
+  plugins: { digits: { rules: { 'formatter-locale': builtinRules.get('no-restricted-syntax') } } },
+  rules: {
+    'digits/formatter-locale': [
+      'error',
+      {
+        selector: `NewExpression[callee.object.name='Intl'][callee.property.name=/^(NumberFormat|DateTimeFormat|RelativeTimeFormat)$/][arguments.length>0]${notOnFormattingLocale}`,
+        message: FORMATTER_LOCALE_MESSAGE,
+      },
+      {
+        selector: `NewExpression[callee.name='DateFormatter']${notOnFormattingLocale}`,
+        message: FORMATTER_LOCALE_MESSAGE,
+      },
+      {
+        selector: `CallExpression[callee.property.name=/^toLocale(Date|Time)?String$/]${notOnFormattingLocale}`,
+        message: FORMATTER_LOCALE_MESSAGE,
+      },
+    ],
+  },
+};
+
 // ── Configuration ───────────────────────────────────────────────────────────────────────────────
 module.exports = [
   {
@@ -533,4 +564,5 @@ module.exports = [
   ...bridgeRules,
   ...layerRules,
   functionLength,
+  formatterLocale,
 ];

@@ -125,7 +125,7 @@ describe('booking itinerary timeline', () => {
     const lines: string[] = [`booking itinerary timeline (median of ${ROUNDS} rounds):`];
     for (const size of SIZES) {
       const items = bookingItems(size);
-      const stops = buildTimelineStops(activityStops(items), t);
+      const stops = buildTimelineStops(activityStops(items), t, 'en-US');
       const ours = () => mountMs(<ItineraryTimeline items={items} />);
       const peer = () => mountMs(<ActivityTimeline stops={stops} testID="peer" />);
       await ours();

@@ -55,7 +55,7 @@ test('the section under the highRisk palette', async () => {
   await shootSection('highRisk-light');
 });
 
-test('the section in ar-EG: mirrored strip and dots, the counter in its digits', async () => {
+test('the section in ar-EG: mirrored strip and dots, the counter in Latin digits', async () => {
   await open('&locale=ar-EG');
   await shootSection('legacy-light-ar-EG');
   const four = carousel('four');
@@ -75,7 +75,7 @@ test('the section in ar-EG: mirrored strip and dots, the counter in its digits',
   const window = gallery.page.getByTestId('image-gallery');
   await window.waitFor({ timeout: VISIBLE_MS });
   const counter = gallery.page.getByTestId('image-gallery-counter');
-  const expected = `${(2).toLocaleString('ar-EG')}/${(4).toLocaleString('ar-EG')}`;
+  const expected = '2/4';
   await until(
     gallery.page,
     async () => (await counter.textContent()) === expected,

@@ -12,6 +12,8 @@ const COLOUR_MESSAGE =
   'No colour literals outside src/ui/orvale/tokens: take the colour from a token (tokens.labelPrimary).';
 const STYLESHEET_MESSAGE =
   'Colours in styles go through createThemedStyles (src/ui/orvale/theme/themedStyles.ts), not StyleSheet.create.';
+const DIGITS_MESSAGE =
+  'Build the formatter on formattingLocale(locale) (src/core/locale/formattingLocale.ts)';
 
 // case, file the snippet is linted as, snippet, message expected (null: none of these rules' messages)
 const cases = [
@@ -138,9 +140,59 @@ const cases = [
     "import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';\nimport { tokens } from '@/ui/orvale/tokens/tokens';\nexport const useStyles = createThemedStyles(() => ({ card: { backgroundColor: tokens.surfacePrimary } }));\n",
     null,
   ],
+
+  // number and date formatters write Latin digits through formattingLocale
+  [
+    'a date formatter on the bare locale',
+    'src/feature/x/dates.ts',
+    'export const f = (locale: string) => new Intl.DateTimeFormat(locale, { day: "numeric" });\n',
+    DIGITS_MESSAGE,
+  ],
+  [
+    'a number formatter on the bare locale in the design system',
+    'src/ui/orvale/x/numbers.ts',
+    'export const f = (locale: string) => new Intl.NumberFormat(locale).format(1);\n',
+    DIGITS_MESSAGE,
+  ],
+  [
+    'a calendar formatter on the bare locale',
+    'src/ui/orvale/x/calendar.ts',
+    "import { DateFormatter } from '@internationalized/date';\nexport const f = (locale: string) => new DateFormatter(locale);\n",
+    DIGITS_MESSAGE,
+  ],
+  [
+    'toLocaleString with the bare locale',
+    'src/core/x/amount.ts',
+    'export const f = (value: number, locale: string) => value.toLocaleString(locale);\n',
+    DIGITS_MESSAGE,
+  ],
+  [
+    'a formatter on formattingLocale',
+    'src/feature/x/dates.ts',
+    "import { formattingLocale } from '@/core/locale/formattingLocale';\nexport const f = (locale: string) => new Intl.DateTimeFormat(formattingLocale(locale), {});\n",
+    null,
+  ],
+  [
+    'a formatter on a literal en-US',
+    'src/core/x/zone.ts',
+    "export const f = () => new Intl.DateTimeFormat('en-US', { timeZone: 'UTC' });\n",
+    null,
+  ],
+  [
+    'a formatter without a locale, read for the runtime settings',
+    'src/feature/x/zone.ts',
+    'export const zone = () => new Intl.DateTimeFormat().resolvedOptions().timeZone;\n',
+    null,
+  ],
+  [
+    'a formatter on the bare locale in a test',
+    'src/feature/x/dates.test.ts',
+    'export const f = (locale: string) => new Intl.DateTimeFormat(locale);\n',
+    null,
+  ],
 ];
 
-const ruleMessages = [TEXT_MESSAGE, COLOUR_MESSAGE, STYLESHEET_MESSAGE];
+const ruleMessages = [TEXT_MESSAGE, COLOUR_MESSAGE, STYLESHEET_MESSAGE, DIGITS_MESSAGE];
 
 test.each(cases)('%s (%s)', async (_rule, filePath, code, expected) => {
   const messages = await messagesOf(code, filePath);

@@ -63,10 +63,10 @@ describe('ResultsCountHeader', () => {
   });
 
   test.each([
-    [1234, `أكثر من ${new Intl.NumberFormat('ar-EG').format(500)} نتيجة`],
-    [7, `${new Intl.NumberFormat('ar-EG').format(7)} نتائج`],
+    [1234, 'أكثر من 500 نتيجة'],
+    [7, '7 نتائج'],
   ])('the number %d is written for the locale', async (total, expected) => {
-    // the Arabic text, with the count in Arabic digits and its plural form for 3 to 10
+    // the Arabic text, with the count in Latin digits and its plural form for 3 to 10
     await show(<ResultsCountHeader total={total} />, { locale: 'ar-EG' }).rendered;
     expect(countText()).toHaveTextContent(expected);
   });

@@ -354,6 +354,7 @@ describe('ItineraryTimelineFrame with a collapsible answer', () => {
   const stops = buildTimelineStops(
     ['A', 'B', 'C', 'D', 'E', 'F'].map(title => itineraryStop('activity', { title })),
     keyEcho,
+    'en-US',
   );
 
   async function showCollapsible(props: Partial<ItineraryTimelineProps> = {}) {

@@ -132,6 +132,7 @@ describe('buildTimelineStops', () => {
           stop('meetingPoint', { title: 'Harbour' }),
         ],
         t,
+        'en-US',
       );
       expect(outline(rows)).toEqual([
         { type: 'activity', title: 'Old town' },
@@ -177,7 +178,7 @@ describe('buildTimelineStops', () => {
         undefined,
       ],
     ])('%s', (_case, stops, title, secondaryInfo) => {
-      expect(buildTimelineStops(stops, t)).toEqual([
+      expect(buildTimelineStops(stops, t, 'en-US')).toEqual([
         { type: 'startingPoint', title, secondaryInfo, flags: [], badge: STARTING_POINT_BADGE },
       ]);
     });
@@ -207,7 +208,11 @@ describe('buildTimelineStops', () => {
         'Airport, Station',
       ],
     ])('%s', (_case, dropOffs, title, secondaryInfo) => {
-      const rows = buildTimelineStops([stop('activity', { title: 'Museum' }), ...dropOffs], t);
+      const rows = buildTimelineStops(
+        [stop('activity', { title: 'Museum' }), ...dropOffs],
+        t,
+        'en-US',
+      );
       expect(rows).toHaveLength(2);
       expect(rows[1]).toEqual({
         type: 'dropoff',
@@ -224,6 +229,7 @@ describe('buildTimelineStops', () => {
       const [row] = buildTimelineStops(
         [stop('activity', { title: 'Boat ride', optional: true, isImportant: true })],
         t,
+        'en-US',
       );
       expect(row.flags).toEqual(['Ptouritinerary flag optional']);
       expect(row.badge).toBe(IMPORTANT_STOP_BADGE);
@@ -242,6 +248,7 @@ describe('buildTimelineStops', () => {
           }),
         ],
         t,
+        'en-US',
       );
       expect(outline(rows)).toEqual([
         {
@@ -267,6 +274,7 @@ describe('buildTimelineStops', () => {
           stop('activity', { title: 'Bridge' }),
         ],
         t,
+        'en-US',
       );
       expect(outline(rows)).toEqual([
         { type: 'activity', title: 'Castle', subItems: ['Tower', 'Garden'] },
@@ -282,6 +290,7 @@ describe('buildTimelineStops', () => {
       const rows = buildTimelineStops(
         [before, stop('activity', { title: 'Extra', optional: true })],
         t,
+        'en-US',
       );
       expect(rows.map(row => [row.type, row.subItems?.map(item => item.title)])).toEqual([
         [type, ['Extra']],
@@ -292,9 +301,9 @@ describe('buildTimelineStops', () => {
   test.each(['visit', 'foodStop', 'photoStop', 'break', 'other'] as const)(
     'a %s stop gives no row',
     kind => {
-      expect(buildTimelineStops([stop(kind, { title: 'x' })], t)).toEqual([]);
+      expect(buildTimelineStops([stop(kind, { title: 'x' })], t, 'en-US')).toEqual([]);
       expect(
-        outline(buildTimelineStops([stop('activity', { title: 'a' }), stop(kind)], t)),
+        outline(buildTimelineStops([stop('activity', { title: 'a' }), stop(kind)], t, 'en-US')),
       ).toEqual([{ type: 'activity', title: 'a' }]);
     },
   );
@@ -323,7 +332,7 @@ describe('buildTimelineStops', () => {
         'Walk',
       ],
     ])('activity: %s', (_case, fields, title, secondaryInfo) => {
-      const [row] = buildTimelineStops([stop('activity', fields)], t);
+      const [row] = buildTimelineStops([stop('activity', fields)], t, 'en-US');
       expect([row.title, row.secondaryInfo]).toEqual([title, secondaryInfo]);
     });
 
@@ -360,6 +369,7 @@ describe('buildTimelineStops', () => {
       const [row] = buildTimelineStops(
         [stop('transfer', { ...fields, extraCost: true, entryIncluded: false })],
         translate,
+        'en-US',
       );
       expect(row).toMatchObject({ type: 'transfer', title, secondaryInfo, flags: [] });
     });
@@ -376,6 +386,7 @@ describe('buildTimelineStops', () => {
           stop('transferStop', { locationName: 'Y' }),
         ],
         t,
+        'en-US',
       );
       expect(withTitle).toEqual({
         type: 'transferStop',
@@ -423,13 +434,19 @@ describe('formatTransitTime', () => {
     [undefined, 'hours', undefined],
     [Number.NaN, 'hours', undefined],
   ])('%p %p gives %p', (durationValue, durationUnit, text) => {
-    expect(formatTransitTime(stop('activity', { durationValue, durationUnit }), t)).toBe(text);
+    expect(formatTransitTime(stop('activity', { durationValue, durationUnit }), t, 'en-US')).toBe(
+      text,
+    );
   });
 
   test('the number stays plain decimal text whatever the unit words', () => {
     const german = createGettext({ locale: 'de-DE', translations: english });
     expect(
-      formatTransitTime(stop('activity', { durationValue: 1.5, durationUnit: 'hours' }), german.t),
+      formatTransitTime(
+        stop('activity', { durationValue: 1.5, durationUnit: 'hours' }),
+        german.t,
+        german.locale,
+      ),
     ).toBe('1.5 hours');
   });
 });

@@ -5,6 +5,7 @@
 import type { ItineraryDay, ItineraryStop } from '@/core/booking/model/bookingTypes';
 import type { IconName } from '@/ui/orvale/components/icon/iconNames';
 import type { Gettext } from '@/ui/orvale/i18n/gettext';
+import { joinNumberAndUnit } from '@/ui/orvale/i18n/numberUnit';
 import type { TokenName } from '@/ui/orvale/tokens/tokenNames';
 import { durationUnitKey, transportationKey } from './itineraryVocabulary';
 
@@ -238,7 +239,11 @@ function joinNames(stops: readonly ItineraryStop[]): string | undefined {
 }
 
 /** The duration of a stop as "<value> <unit word>", or none without a value or a known unit. */
-export function formatTransitTime(stop: ItineraryStop, t: Translate): string | undefined {
+export function formatTransitTime(
+  stop: ItineraryStop,
+  t: Translate,
+  locale: string,
+): string | undefined {
   const { durationValue, durationUnit } = stop;
   if (durationValue === undefined || !Number.isFinite(durationValue) || !durationUnit) {
     return undefined;
@@ -246,8 +251,9 @@ export function formatTransitTime(stop: ItineraryStop, t: Translate): string | u
   const lower = durationUnit.toLowerCase();
   const unit = lower.endsWith('s') ? lower.slice(0, -1) : lower;
   const key = durationUnitKey(unit, durationValue > 1 ? 'plural' : 'singular');
-  // plain decimal text: the unit words are translated, the number is not localised
-  return key === undefined ? undefined : `${String(durationValue)} ${t(key)}`;
+  // plain decimal text: the unit words are translated, the number is not localised; the two are
+  // joined as the language joins a number and its unit
+  return key === undefined ? undefined : joinNumberAndUnit(String(durationValue), t(key), locale);
 }
 
 /** The flag texts of a stop, in the order optional, extra fee, entry not included. */
@@ -299,9 +305,13 @@ function transferTitle(stop: ItineraryStop, t: Translate): string {
   return transport ?? present(stop.title) ?? t('activitytype label transfer');
 }
 
-function activitySecondaryInfo(stop: ItineraryStop, t: Translate): string | undefined {
+function activitySecondaryInfo(
+  stop: ItineraryStop,
+  t: Translate,
+  locale: string,
+): string | undefined {
   const tags = stop.tags.length === 0 ? undefined : stop.tags.join(', ');
-  const duration = formatTransitTime(stop, t);
+  const duration = formatTransitTime(stop, t, locale);
   const inParentheses = duration === undefined ? undefined : `(${duration})`;
   if (tags !== undefined && inParentheses !== undefined) {
     return `${tags} ${inParentheses}`;
@@ -309,10 +319,15 @@ function activitySecondaryInfo(stop: ItineraryStop, t: Translate): string | unde
   return tags ?? inParentheses;
 }
 
-function toTimelineStop(stop: ItineraryStop, type: StopRowType, t: Translate): TimelineStop {
+function toTimelineStop(
+  stop: ItineraryStop,
+  type: StopRowType,
+  t: Translate,
+  locale: string,
+): TimelineStop {
   const badge = resolveStopBadge(stop, type);
   if (type === 'transfer') {
-    const duration = formatTransitTime(stop, t);
+    const duration = formatTransitTime(stop, t, locale);
     return {
       type,
       title: transferTitle(stop, t),
@@ -327,7 +342,7 @@ function toTimelineStop(stop: ItineraryStop, type: StopRowType, t: Translate): T
   return {
     type,
     title: stopName(stop),
-    secondaryInfo: activitySecondaryInfo(stop, t),
+    secondaryInfo: activitySecondaryInfo(stop, t, locale),
     flags: buildStopFlags(stop, t),
     badge,
   };
@@ -389,7 +404,11 @@ const withSubItem = (row: TimelineStop, subItem: TimelineStop): TimelineStop => 
  * The rows of a single-day timeline: pickups and meeting points become one starting point where the
  * first of them stood, drop-offs one end row, and an optional activity folds under the row before it.
  */
-export function buildTimelineStops(stops: readonly ItineraryStop[], t: Translate): TimelineStop[] {
+export function buildTimelineStops(
+  stops: readonly ItineraryStop[],
+  t: Translate,
+  locale: string,
+): TimelineStop[] {
   const rows: TimelineStop[] = [];
   let startAdded = false;
   let endAdded = false;
@@ -397,10 +416,10 @@ export function buildTimelineStops(stops: readonly ItineraryStop[], t: Translate
     switch (stop.kind) {
       case 'transfer':
       case 'transferStop':
-        rows.push(toTimelineStop(stop, stop.kind, t));
+        rows.push(toTimelineStop(stop, stop.kind, t, locale));
         break;
       case 'activity': {
-        const row = toTimelineStop(stop, 'activity', t);
+        const row = toTimelineStop(stop, 'activity', t, locale);
         const last = rows.length - 1;
         if (stop.optional && last >= 0) {
           rows[last] = withSubItem(rows[last], row);

@@ -2,6 +2,7 @@
 // wall clock, the offset and the instant. Everything here works from the offset text alone; the device's
 // own zone is never consulted. Zone-aware shifts live in zonedShifts.ts.
 import type { ZonedDateTimeRecord } from '@/core/bridge/facade';
+import { formattingLocale } from '@/core/locale/formattingLocale';
 
 /**
  * A date-time as the venue sees it. `local` is exactly 19 characters, YYYY-MM-DDTHH:MM:SS; `offset` is
@@ -202,7 +203,11 @@ export function formatZonedDateTime(
   if (options === undefined) {
     throw new RangeError(`Unknown date-time format "${String(format)}"`);
   }
-  const formatter = new Intl.DateTimeFormat(locale as string | string[] | undefined, {
+  // the first locale asked for, else the runtime's own; its digits made Latin as everywhere
+  const tag =
+    (typeof locale === 'string' ? locale : locale?.[0]) ??
+    new Intl.DateTimeFormat().resolvedOptions().locale;
+  const formatter = new Intl.DateTimeFormat(formattingLocale(tag), {
     ...options,
     timeZone: 'UTC',
   });

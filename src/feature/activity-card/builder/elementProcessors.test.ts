@@ -231,39 +231,21 @@ describe('rating', () => {
     expect(element?.value.formattedReviewDescription ?? null).toBe(reviews);
   });
 
-  // in "ar-EG" the rating is written in the digits of the server's own texts on the same card
+  // in "ar-EG" the rating is written in Latin digits, whatever digits the server's texts hold
   test.each([
-    ['a Latin price', '€25', [], '4.7', '(1,234)'],
-    [
-      'an Arabic-Indic price',
-      '\u0662\u0665 €',
-      [],
-      '\u0664\u066b\u0667',
-      '(\u0661\u066c\u0662\u0663\u0664)',
-    ],
-    [
-      'no digits in the price, a Latin duration',
-      '€',
-      [{ key: 'duration', value: '2 hours' }],
-      '4.7',
-      '(1,234)',
-    ],
-    [
-      'no digits anywhere: the locale’s own',
-      '€',
-      [],
-      '\u0664\u066b\u0667',
-      '(\u0661\u066c\u0662\u0663\u0664)',
-    ],
-  ])('in "ar-EG" with %s', (_case, formattedStartingPrice, attributes, rating, reviews) => {
+    ['a Latin price', '€25', []],
+    ['an Arabic-Indic price', '\u0662\u0665 €', []],
+    ['an Arabic-Indic duration', '€', [{ key: 'duration', value: '\u0662 ساعات' }]],
+    ['no digits anywhere', '€', []],
+  ])('in "ar-EG" with %s', (_case, formattedStartingPrice, attributes) => {
     const { raw, props } = setUp({
       reviewStatistics: { count: 1234, average: 4.72 },
       price: { ...fakeActivityCardFields().price, formattedStartingPrice },
       attributes,
     });
     const element = processRating(raw, props, { ...CONTEXT, locale: 'ar-EG' });
-    expect(element?.value.formattedRating ?? null).toBe(rating);
-    expect(element?.value.formattedReviewDescription ?? null).toBe(reviews);
+    expect(element?.value.formattedRating ?? null).toBe('4.7');
+    expect(element?.value.formattedReviewDescription ?? null).toBe('(1,234)');
   });
 
   test.each([

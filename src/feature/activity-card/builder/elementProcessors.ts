@@ -4,7 +4,6 @@ import React from 'react';
 import { toInteger } from '@/core/analytics/integers';
 import { mapImageGravity } from '@/core/booking/model/itineraryMapping';
 import { formatNumber } from '@/ui/orvale/i18n/formatNumber';
-import { digitSystemOf, localeWithDigits } from '@/ui/orvale/i18n/isolate';
 import { CITY_OR_LARGER_LOCATION_TYPES, Container, MOBILE_PLATFORMS } from '../data/constants';
 import { allLocationRecords, resolveActivityCardLocations } from '../data/locations';
 import { Attributes, getAttributesStyles } from '../components/elements/Attributes';
@@ -337,16 +336,7 @@ export function processRating(
   if (!(average > 0 && count > 0 && (count >= MIN_AMOUNT_OF_REVIEWS || rounded >= MIN_RATING))) {
     return null;
   }
-  // the price and the attributes come written by the server: the rating takes their digits, so one
-  // card never mixes Latin and Arabic-Indic numbers
-  const price = raw.price && typeof raw.price === 'object' ? raw.price : null;
-  const locale = localeWithDigits(
-    context.locale,
-    digitSystemOf([
-      text(price?.formattedStartingPrice),
-      ...selectAttributes(raw).map(attribute => attribute.label),
-    ]),
-  );
+  const { locale } = context;
   return defineElement(
     ActivityCardElementType.Rating,
     {

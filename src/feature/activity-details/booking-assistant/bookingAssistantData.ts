@@ -4,7 +4,6 @@ import { useMemo } from 'react';
 import { toInteger } from '@/core/analytics/integers';
 import { logger } from '@/core/logging/logger';
 import { parseIsoDate, todayIso } from '@/ui/orvale/components/calendar/calendarDates';
-import type { DigitSystem } from '@/ui/orvale/i18n/isolate';
 import { useGettext, type Gettext } from '@/ui/orvale/i18n/gettext';
 import type { ActivityDetails } from '../model/activityDetailsTypes';
 import { useActivity } from '../page/currentActivity';
@@ -16,7 +15,6 @@ import type {
 import type { BookingAssistantLanguage, ParticipantCategory } from './bookingAssistantModel';
 import { useBookingAssistantAvailabilities } from './bookingAssistantQueries';
 import { buildAgePickerModel, type AgePickerModel } from './logic/agePickerModel';
-import { adpPriceDigits } from '../page/pageDigits';
 
 type Translate = Gettext['t'];
 
@@ -28,8 +26,6 @@ export type AvailabilityScore = { score: number; classification: string };
 export type BookingAssistantData = {
   configuratorTitle: string;
   participantsLabel: string;
-  /** The digits of the page's prices, which the fields' counts and dates take. */
-  digits?: DigitSystem;
   participants: ParticipantCategory[];
   ageNotes: string[];
   /** The age picker's model; absent when the activity does not qualify for it. */
@@ -205,7 +201,6 @@ export function toBookingAssistantData(
   const languages = offeredLanguages(availabilities, log);
   const score = availabilities.availabilityScore;
   const agePicker = agePickerOf(availabilities, participants, activity);
-  const digits = adpPriceDigits(activity?.price);
   return {
     configuratorTitle:
       languages.length >= 2
@@ -226,7 +221,6 @@ export function toBookingAssistantData(
     checkAvailabilityLabel: t('padp_tour_details_check_availability'),
     closeLabel: t('aria_close_c_modal'),
     hasLiveSeatSelection: activity?.hasLiveSeatSelection ?? false,
-    ...(digits === undefined ? {} : { digits }),
   };
 }
 

@@ -236,11 +236,11 @@ describe('the collapsed labels', () => {
     ['counted categories in category order', { 3: 1, 1: 2 }, 'en-US', 'Adult x 2, Child x 1'],
     ['no category counted', { 1: 0, 3: 0 }, 'en-US', 'Participants'],
     ['no counts', {}, 'en-US', 'Participants'],
-    ['counts in the locale’s digits', { 3: 1, 1: 2 }, 'ar-EG', 'Adult x \u0662, Child x \u0661'],
+    ['counts in Latin digits in Arabic', { 3: 1, 1: 2 }, 'ar-EG', 'Adult x 2, Child x 1'],
     [
-      'counts in the page’s Latin digits',
+      'counts in Latin digits where the locale names others',
       { 3: 1, 1: 2 },
-      'ar-EG-u-nu-latn',
+      'ar-EG-u-nu-arab',
       'Adult x 2, Child x 1',
     ],
   ])('participants: %s', (_name, counts, locale, expected) => {
@@ -352,6 +352,6 @@ describe('the free-cancellation benefit', () => {
     ],
     ['a custom policy with a fee', policy({ type: 'custom', customFeeValue: 25 }), undefined],
   ])('%s', (_name, given, expected) => {
-    expect(toFreeCancellationBenefit(given, t)).toEqual(expected);
+    expect(toFreeCancellationBenefit(given, { t, locale: 'en-US' })).toEqual(expected);
   });
 });

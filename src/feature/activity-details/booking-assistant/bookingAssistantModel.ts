@@ -14,6 +14,7 @@ import type {
 } from '@/feature/search-request/sharedSearchParams';
 import {
   buildCancellationPolicyKeyDetail,
+  type PolicyWords,
   type TravelerActivityCancellationPolicy,
 } from './cancellationPolicyKeyDetail';
 
@@ -301,9 +302,9 @@ export function toBookingAssistantPrice(
 /** The benefit of a policy that resolves to free cancellation; nothing for any other. */
 export function toFreeCancellationBenefit(
   policy: CancellationPolicy | undefined,
-  t: Translate,
+  words: PolicyWords,
 ): FreeCancellationBenefit | undefined {
-  const detail = buildCancellationPolicyKeyDetail(policy, t);
+  const detail = buildCancellationPolicyKeyDetail(policy, words);
   if (detail?.id !== 'highlightCancellationPolicy') {
     return undefined;
   }

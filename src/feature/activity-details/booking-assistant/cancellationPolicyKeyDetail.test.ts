@@ -7,6 +7,7 @@ import {
 
 const t = (key: string, args?: readonly (string | number)[]) =>
   args === undefined ? `<${key}>` : `<${key}|${args.join('|')}>`;
+const words = { t, locale: 'en-US' };
 
 const policy = (
   fields: Partial<TravelerActivityCancellationPolicy>,
@@ -85,7 +86,7 @@ describe('the offset as text', () => {
     [-30, '0 <punit hours>'],
     [Number.NaN, '0 <punit hours>'],
   ])('%d minutes read %s', (minutes, expected) => {
-    expect(formatCancellationOffset(minutes, t)).toBe(expected);
+    expect(formatCancellationOffset(minutes, words)).toBe(expected);
   });
 });
 
@@ -220,11 +221,11 @@ describe('the key detail of a policy', () => {
       },
     ],
   ])('%s', (_name, given, expected) => {
-    expect(buildCancellationPolicyKeyDetail(given, t)).toEqual(expected);
+    expect(buildCancellationPolicyKeyDetail(given, words)).toEqual(expected);
   });
 
   test('nothing without a policy type', () => {
-    expect(buildCancellationPolicyKeyDetail(policy({ type: null }), t)).toBeUndefined();
-    expect(buildCancellationPolicyKeyDetail(null, t)).toBeUndefined();
+    expect(buildCancellationPolicyKeyDetail(policy({ type: null }), words)).toBeUndefined();
+    expect(buildCancellationPolicyKeyDetail(null, words)).toBeUndefined();
   });
 });

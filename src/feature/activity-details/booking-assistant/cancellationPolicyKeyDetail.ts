@@ -1,9 +1,12 @@
 // The activity's customer cancellation policy as one key detail: an icon, a title and a description.
 // The key-details list and the booking assistant's free-cancellation benefit share these rules.
+import { formatNumber } from '@/ui/orvale/i18n/formatNumber';
 import type { Gettext } from '@/ui/orvale/i18n/gettext';
+import { joinNumberAndUnit } from '@/ui/orvale/i18n/numberUnit';
 import type { DeliveredValue } from '../model/activityDetailsTypes';
 
-type Translate = Gettext['t'];
+/** The translations and the locale their numbers are joined to their units in. */
+export type PolicyWords = Pick<Gettext, 't' | 'locale'>;
 
 /** The policy as the page query delivers it; every field may be missing or of another type. */
 export type TravelerActivityCancellationPolicy = {
@@ -94,24 +97,26 @@ export function resolveCancellationPolicyKeyDetail(
 }
 
 /** An offset as whole days and hours; under an hour it reads in minutes rather than "0 days". */
-export function formatCancellationOffset(minutes: number, t: Translate): string {
+export function formatCancellationOffset(minutes: number, { t, locale }: PolicyWords): string {
   const whole = Number.isFinite(minutes) && minutes > 0 ? Math.trunc(minutes) : 0;
   const hours = Math.trunc((whole / MINUTES_PER_HOUR) % 24);
   const days = Math.trunc(whole / MINUTES_PER_DAY);
+  const amount = (value: number, unitKey: string) =>
+    joinNumberAndUnit(formatNumber(value, locale), t(unitKey), locale);
   if (whole === 0) {
-    return `0 ${t('punit hours')}`;
+    return amount(0, 'punit hours');
   }
   if (hours === 0 && days === 1) {
-    return `24 ${t('punit hours')}`;
+    return amount(24, 'punit hours');
   }
   if (hours === 0 && days === 0) {
-    return `${whole} ${t(whole === 1 ? 'punit minute' : 'punit minutes')}`;
+    return amount(whole, whole === 1 ? 'punit minute' : 'punit minutes');
   }
   if (hours === 0) {
-    return `${days} ${t('punit days')}`;
+    return amount(days, 'punit days');
   }
   if (days === 0) {
-    return hours === 1 ? `1 ${t('punit hour')}` : `${hours} ${t('punit hours')}`;
+    return hours === 1 ? amount(1, 'punit hour') : amount(hours, 'punit hours');
   }
   return days === 1
     ? t('pcancellation custom policy dayandhours', [days, hours])
@@ -123,8 +128,9 @@ function reimbursementOf(fee: number): string {
   return String(Math.round((100 - fee) * 100) / 100);
 }
 
-function customDescription(policy: TravelerActivityCancellationPolicy, t: Translate): string {
-  const offsetText = formatCancellationOffset(offsetOf(policy), t);
+function customDescription(policy: TravelerActivityCancellationPolicy, words: PolicyWords): string {
+  const { t } = words;
+  const offsetText = formatCancellationOffset(offsetOf(policy), words);
   const fee = feeOf(policy);
   if (fee !== undefined && policy.customFeeUnit === 'percentage') {
     return t(
@@ -142,8 +148,9 @@ function customDescription(policy: TravelerActivityCancellationPolicy, t: Transl
 
 export function formatCancellationPolicyKeyDetail(
   resolved: ResolvedCancellationPolicy,
-  t: Translate,
+  words: PolicyWords,
 ): CancellationPolicyDetail {
+  const { t } = words;
   const { id, policy } = resolved;
   const headline = t('pactivitydetails cancellation policy headline');
   const freeCancellationTitle = t('padp free cancellation policy');
@@ -170,7 +177,7 @@ export function formatCancellationPolicyKeyDetail(
       id,
       icon: isCustom ? 'calendar_with_arrow_left' : 'calendar_check',
       title: isCustom ? headline : freeCancellationTitle,
-      description: customDescription(policy, t),
+      description: customDescription(policy, words),
     };
   }
   const offset = offsetOf(policy);
@@ -182,15 +189,15 @@ export function formatCancellationPolicyKeyDetail(
       offset === 0
         ? t('ptour cancellation policy short cancel anytime')
         : t('ptour cancellation policy short default %1=offset_human_readable', [
-            formatCancellationOffset(offset, t),
+            formatCancellationOffset(offset, words),
           ]),
   };
 }
 
 export function buildCancellationPolicyKeyDetail(
   policy: TravelerActivityCancellationPolicy | null | undefined,
-  t: Translate,
+  words: PolicyWords,
 ): CancellationPolicyDetail | undefined {
   const resolved = resolveCancellationPolicyKeyDetail(policy);
-  return resolved === null ? undefined : formatCancellationPolicyKeyDetail(resolved, t);
+  return resolved === null ? undefined : formatCancellationPolicyKeyDetail(resolved, words);
 }

@@ -117,7 +117,9 @@ describe('toBookingAssistantBottomBarData', () => {
       expect.not.objectContaining({ message: expect.anything() }),
     ],
   ])('%s', (_name, given, withMessage, expected) => {
-    expect(toBookingAssistantBottomBarData(given, t, withMessage)).toEqual(expected);
+    expect(toBookingAssistantBottomBarData(given, { t, locale: 'en-US' }, withMessage)).toEqual(
+      expected,
+    );
   });
 });
 

@@ -8,6 +8,8 @@ import {
 } from '../booking-assistant/bookingAssistantModel';
 import type { ActivityDetails } from '../model/activityDetailsTypes';
 
+type Words = Pick<Gettext, 't' | 'locale'>;
+
 export type BottomBarMessageKind =
   'likelyToSellOut' | 'likelyToSellOutWithBookedTimes' | 'freeCancellation';
 
@@ -50,7 +52,8 @@ export function isBottomBarMessageOn(platform: string, userAgent: string | undef
   return platform === 'web' && !isInAppBrowser(userAgent);
 }
 
-function toMessage(activity: ActivityDetails, t: Gettext['t']): BottomBarMessage | undefined {
+function toMessage(activity: ActivityDetails, words: Words): BottomBarMessage | undefined {
+  const { t } = words;
   if (activity.isLikelyToSellOut) {
     const booked = activity.bookedIn24HoursLabel;
     return {
@@ -59,7 +62,7 @@ function toMessage(activity: ActivityDetails, t: Gettext['t']): BottomBarMessage
       ...(booked === undefined ? {} : { inline: booked }),
     };
   }
-  const benefit = toFreeCancellationBenefit(activity.keyDetails.customerCancellationPolicy, t);
+  const benefit = toFreeCancellationBenefit(activity.keyDetails.customerCancellationPolicy, words);
   if (benefit !== undefined) {
     return {
       kind: 'freeCancellation',
@@ -72,9 +75,10 @@ function toMessage(activity: ActivityDetails, t: Gettext['t']): BottomBarMessage
 
 export function toBookingAssistantBottomBarData(
   activity: ActivityDetails | undefined,
-  t: Gettext['t'],
+  words: Words,
   withMessage: boolean,
 ): BookingAssistantBottomBarData | undefined {
+  const { t } = words;
   if (activity === undefined || !activity.isOnline) {
     return undefined;
   }
@@ -82,7 +86,7 @@ export function toBookingAssistantBottomBarData(
   if (price === undefined) {
     return undefined;
   }
-  const message = withMessage ? toMessage(activity, t) : undefined;
+  const message = withMessage ? toMessage(activity, words) : undefined;
   return {
     price,
     ...(message === undefined ? {} : { message }),

@@ -10,9 +10,11 @@ import {
 } from './bottomBarData';
 
 export function useBookingAssistantBottomBarData(): BookingAssistantBottomBarData | undefined {
-  const { t } = useGettext();
+  const { t, locale } = useGettext();
   const { platform, userAgent } = useDevice();
   const isMessageOn = isBottomBarMessageOn(platform, userAgent);
   // the bar renders again only when its own data changes, not on every new part of the page
-  return useActivity(activity => toBookingAssistantBottomBarData(activity, t, isMessageOn));
+  return useActivity(activity =>
+    toBookingAssistantBottomBarData(activity, { t, locale }, isMessageOn),
+  );
 }

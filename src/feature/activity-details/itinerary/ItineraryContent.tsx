@@ -44,11 +44,11 @@ export function ItineraryContent({
   emptyState = null,
 }: ItineraryContentProps): React.JSX.Element | null {
   const styles = useStyles();
-  const { t } = useGettext();
+  const { t, locale } = useGettext();
   const tracking = useItineraryTracking(1);
   const itinerary = activity?.itinerary;
   const sourceStops = itinerary?.stops ?? NO_STOPS;
-  const stops = useMemo(() => buildTimelineStops(sourceStops, t), [sourceStops, t]);
+  const stops = useMemo(() => buildTimelineStops(sourceStops, t, locale), [sourceStops, t, locale]);
 
   if (activity?.multiDayItinerary !== undefined) {
     return (

@@ -43,8 +43,7 @@ export function CancellationPolicyKeyDetail({
   detail: ResolvedCancellationPolicy;
   style: KeyDetailCellStyle;
 }): React.JSX.Element {
-  const { t } = useGettext();
-  const view = formatCancellationPolicyKeyDetail(detail, t);
+  const view = formatCancellationPolicyKeyDetail(detail, useGettext());
   return (
     <KeyDetail.Root style={style} testID={`${KEY_DETAIL_TEST_ID_PREFIX}${view.id}`}>
       <KeyDetail.Media aria-hidden>

@@ -2,6 +2,7 @@
 // duration row takes its title from.
 import { formatNumber } from '@/ui/orvale/i18n/formatNumber';
 import type { Gettext } from '@/ui/orvale/i18n/gettext';
+import { joinNumberAndUnit, numberRangeSeparator } from '@/ui/orvale/i18n/numberUnit';
 import type {
   ActivityKeyDetailsData,
   DeliveredValue,
@@ -29,6 +30,11 @@ export type DurationDetail = Readonly<{
 }>;
 
 export const KEY_DETAIL_RANGE_SEPARATOR = ' - ';
+
+/** The range separator as `locale` writes it: bare where numbers and units join closely ("2-3時間"). */
+export function keyDetailRangeSeparator(locale: string): string {
+  return numberRangeSeparator(locale, KEY_DETAIL_RANGE_SEPARATOR);
+}
 
 // a month counts 30 days and a year 360: the row reads as an approximation
 const UNIT_MINUTES: Readonly<Record<DurationUnit, number>> = {
@@ -116,10 +122,11 @@ function formatMinutesRange(min: number, max: number, { t, locale }: Gettext): s
   const high: DurationAmount = inHours
     ? { value: max / 60, unit: 'hour' }
     : { value: max, unit: 'minute' };
-  const highText = `${formatKeyDetailNumber(high.value, locale)} ${unitLabel(high, t)}`;
-  return low.value === high.value
-    ? highText
-    : `${formatKeyDetailNumber(low.value, locale)}${KEY_DETAIL_RANGE_SEPARATOR}${highText}`;
+  const numbers =
+    low.value === high.value
+      ? formatKeyDetailNumber(high.value, locale)
+      : `${formatKeyDetailNumber(low.value, locale)}${keyDetailRangeSeparator(locale)}${formatKeyDetailNumber(high.value, locale)}`;
+  return joinNumberAndUnit(numbers, unitLabel(high, t), locale);
 }
 
 /** The range as a display text: one label when both ends share a unit, one value when they agree. */
@@ -131,14 +138,19 @@ export function formatDurationRange(range: DurationRange, gettext: Gettext): str
   const low = convertToHighestUnit(range.min);
   const high = convertToHighestUnit(range.max);
   const differ = low.value !== high.value || low.unit !== high.unit;
-  let text = formatKeyDetailNumber(low.value, locale);
-  if (!differ || low.unit !== high.unit) {
-    text += ` ${unitLabel(low, t)}`;
+  const lowText = formatKeyDetailNumber(low.value, locale);
+  if (!differ) {
+    return joinNumberAndUnit(lowText, unitLabel(low, t), locale);
   }
-  if (differ) {
-    text += `${KEY_DETAIL_RANGE_SEPARATOR}${formatKeyDetailNumber(high.value, locale)} ${unitLabel(high, t)}`;
-  }
-  return text;
+  const highText = joinNumberAndUnit(
+    formatKeyDetailNumber(high.value, locale),
+    unitLabel(high, t),
+    locale,
+  );
+  // the low end's unit is written only where it is not the high end's
+  const lowPart =
+    low.unit === high.unit ? lowText : joinNumberAndUnit(lowText, unitLabel(low, t), locale);
+  return `${lowPart}${keyDetailRangeSeparator(locale)}${highText}`;
 }
 
 const onlineOptions = (keyDetails: ActivityKeyDetailsData): KeyDetailsOption[] =>

@@ -1,7 +1,8 @@
 // Which refund and rebooking terms, queue savings and on-demand starts an activity's key details hold.
 import type { Gettext } from '@/ui/orvale/i18n/gettext';
+import { joinNumberAndUnit } from '@/ui/orvale/i18n/numberUnit';
 import type { ActivityKeyDetailsData, DeliveredValue } from '../model/activityDetailsTypes';
-import { KEY_DETAIL_RANGE_SEPARATOR, formatKeyDetailNumber } from './durationKeyDetailLogic';
+import { formatKeyDetailNumber, keyDetailRangeSeparator } from './durationKeyDetailLogic';
 
 export const FLEXIBILITY_TITLE_KEYS = {
   fullRefund: 'padp_flex_attributes_full_refund',
@@ -77,12 +78,12 @@ export function formatHoursSaved({ min, max }: HoursSaved, { t, locale }: Gettex
   const range =
     min === max
       ? formatKeyDetailNumber(min, locale)
-      : `${formatKeyDetailNumber(min, locale)}${KEY_DETAIL_RANGE_SEPARATOR}${formatKeyDetailNumber(max, locale)}`;
+      : `${formatKeyDetailNumber(min, locale)}${keyDetailRangeSeparator(locale)}${formatKeyDetailNumber(max, locale)}`;
   const unit =
     min === 1 && max === 1
       ? t('dbapproximate_duration_unit singular hour')
       : t('dbapproximate_duration_unit plural hour');
-  return `${range} ${unit}`;
+  return joinNumberAndUnit(range, unit, locale);
 }
 
 /** An online option sold through the on-demand booking engine. */

@@ -4,8 +4,6 @@ import React from 'react';
 import { AnalyticsTeamName } from '@/core/analytics/teams';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { requiresPrintedVoucher } from '../header/requiresPrintedVoucher';
-import { localeWithDigits, type DigitSystem } from '@/ui/orvale/i18n/isolate';
-import { adpPriceDigits } from '../page/pageDigits';
 import {
   formatDurationRange,
   resolveDurationKeyDetail,
@@ -43,15 +41,11 @@ export const printedVoucherKeyDetail = defineKeyDetail<null>({
 export function DurationKeyDetail({
   detail,
   style,
-  digits,
 }: {
   detail: DurationDetail | null;
   style: KeyDetailCellStyle;
-  /** The digits of the page's prices, which the duration takes. */
-  digits?: DigitSystem;
 }): React.JSX.Element | null {
   const gettext = useGettext();
-  const locale = localeWithDigits(gettext.locale, digits);
   if (detail === null) {
     return null;
   }
@@ -59,7 +53,7 @@ export function DurationKeyDetail({
   const value =
     typeof detail.titleValue === 'string'
       ? detail.titleValue
-      : formatDurationRange(detail.titleValue, { ...gettext, locale });
+      : formatDurationRange(detail.titleValue, gettext);
   return (
     <KeyDetailStandardRow
       id={detail.id}
@@ -71,17 +65,11 @@ export function DurationKeyDetail({
   );
 }
 
-type DurationRow = { detail: DurationDetail; digits: DigitSystem | undefined };
-
-export const durationKeyDetail = defineKeyDetail<DurationRow>({
+export const durationKeyDetail = defineKeyDetail<DurationDetail>({
   owner: AnalyticsTeamName.ACON,
   resolve: ({ activity }) => {
     const detail = resolveDurationKeyDetail(activity?.keyDetails);
-    return detail === undefined
-      ? null
-      : { id: detail.id, data: { detail, digits: adpPriceDigits(activity?.price) } };
+    return detail === undefined ? null : { id: detail.id, data: detail };
   },
-  render: (row, style) => (
-    <DurationKeyDetail detail={row?.detail ?? null} style={style} digits={row?.digits} />
-  ),
+  render: (detail, style) => <DurationKeyDetail detail={detail} style={style} />,
 });

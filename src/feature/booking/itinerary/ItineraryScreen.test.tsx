@@ -39,6 +39,7 @@ describe('buildMapMarkers', () => {
         item('drop_off', { title: 'End', ...at(48.3, 11.3) }),
       ],
       t,
+      'en-US',
     );
     expect(
       markers.map(({ id, title, snippet, anchor, size }) => ({ id, title, snippet, anchor, size })),

@@ -1,6 +1,8 @@
 // The texts of the transcript's time lines and read receipts. The formatters are made once per
 // locale; they follow the device's time zone. A time that is not finite (historyRows reports it) has
 // an empty stamp, so the formatters never see NaN.
+import { formattingLocale } from '@/core/locale/formattingLocale';
+
 export type MessageStamps = {
   /** The time line of a group: the time alone on the reference day, else date and time. */
   label: (time: number) => string;
@@ -21,9 +23,15 @@ function formattersOf(locale: string): StampFormatters {
   let formatters = stampFormatters.get(key);
   if (formatters === undefined) {
     formatters = {
-      date: new Intl.DateTimeFormat(locale, { dateStyle: 'medium' }),
-      time: new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }),
-      dateTime: new Intl.DateTimeFormat(locale, { dateStyle: 'medium', timeStyle: 'short' }),
+      date: new Intl.DateTimeFormat(formattingLocale(locale), { dateStyle: 'medium' }),
+      time: new Intl.DateTimeFormat(formattingLocale(locale), {
+        hour: 'numeric',
+        minute: '2-digit',
+      }),
+      dateTime: new Intl.DateTimeFormat(formattingLocale(locale), {
+        dateStyle: 'medium',
+        timeStyle: 'short',
+      }),
     };
     stampFormatters.set(key, formatters);
   }

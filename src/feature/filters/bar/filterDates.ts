@@ -7,6 +7,7 @@ import {
   toCalendarDate,
   toZoned,
 } from '@internationalized/date';
+import { formattingLocale } from '@/core/locale/formattingLocale';
 
 export type QuickSelectKey = 'today' | 'tomorrow';
 export const QUICK_SELECT_KEYS: readonly QuickSelectKey[] = ['today', 'tomorrow'];
@@ -100,7 +101,7 @@ export function getDateDisplay(
   const options = { ...NUMERIC_DAY_SHORT_MONTH, timeZone };
   let formatter: DateFormatter;
   try {
-    formatter = new DateFormatter(locale, options);
+    formatter = new DateFormatter(formattingLocale(locale), options);
   } catch {
     formatter = new DateFormatter('en-US', options);
   }

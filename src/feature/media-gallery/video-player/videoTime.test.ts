@@ -155,11 +155,6 @@ describe('time values', () => {
 
 describe('formatVideoTime', () => {
   // the en-US text with each Western digit replaced by the locale's own digit
-  function inDigitsOf(locale: string, text: string): string {
-    const digits = new Intl.NumberFormat(locale);
-    return text.replace(/\d/g, digit => digits.format(Number(digit)));
-  }
-
   test.each([
     [0, '0:00'],
     [5, '0:05'],
@@ -173,17 +168,15 @@ describe('formatVideoTime', () => {
     [754_321, '12572:01'],
     [65.9, '1:05'],
   ])(
-    '%s s reads %s, in the digits of "en-US" and "ar-EG" and without group separators',
-    (seconds, english) => {
-      expect(formatVideoTime(seconds, 'en-US')).toBe(english);
-      const arabic = formatVideoTime(seconds, 'ar-EG');
-      expect(arabic).toBe(inDigitsOf('ar-EG', english));
-      expect(arabic).not.toMatch(/\d/);
+    '%s s reads %s, in Latin digits in "en-US" and "ar-EG" and without group separators',
+    (seconds, written) => {
+      expect(formatVideoTime(seconds, 'en-US')).toBe(written);
+      expect(formatVideoTime(seconds, 'ar-EG')).toBe(written);
     },
   );
 
   test.each([Number.NaN, -5, Number.POSITIVE_INFINITY])('%s reads 0:00, never "NaN"', seconds => {
     expect(formatVideoTime(seconds, 'en-US')).toBe('0:00');
-    expect(formatVideoTime(seconds, 'ar-EG')).toBe(inDigitsOf('ar-EG', '0:00'));
+    expect(formatVideoTime(seconds, 'ar-EG')).toBe('0:00');
   });
 });

@@ -84,7 +84,7 @@ export function getKeyboardSeekTime(
 }
 
 /**
- * Minutes, ":" and two-digit seconds in the locale's digits ("1:05"); no hours field, so 3600 s reads
+ * Minutes, ":" and two-digit seconds as the locale writes them ("1:05"); no hours field, so 3600 s reads
  * "60:00". Callers pass whole seconds; a fraction is dropped so the shape holds.
  */
 export function formatVideoTime(seconds: number, locale: string): string {

@@ -1,4 +1,5 @@
 // Locale date formatting with the platform's formatter.
+import { formattingLocale } from '@/core/locale/formattingLocale';
 
 /**
  * `value` (a date text or milliseconds since 1970) formatted for `locale` with `options` (month, day,
@@ -15,7 +16,7 @@ export function formatDate(
     return '';
   }
   try {
-    return new Intl.DateTimeFormat(locale, options).format(date);
+    return new Intl.DateTimeFormat(formattingLocale(locale), options).format(date);
   } catch {
     try {
       return new Intl.DateTimeFormat('en-US', options).format(date);

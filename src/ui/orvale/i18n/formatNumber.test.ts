@@ -1,3 +1,4 @@
+import { formattingLocale } from '@/core/locale/formattingLocale';
 import { formatNumber } from './formatNumber';
 
 test.each([
@@ -8,8 +9,12 @@ test.each([
   [12, 'ja-JP', { style: 'currency', currency: 'JPY' }],
 ] as const)('%p in %s matches Intl', (value, locale, options) => {
   expect(formatNumber(value, locale, options)).toBe(
-    new Intl.NumberFormat(locale, options).format(value),
+    new Intl.NumberFormat(formattingLocale(locale), options).format(value),
   );
+});
+
+test('Arabic numbers are written in Latin digits and separators', () => {
+  expect(formatNumber(1234567.891, 'ar-EG', { maximumFractionDigits: 1 })).toBe('1,234,567.9');
 });
 
 test('a locale or options the runtime rejects do not fail', () => {

@@ -1,4 +1,5 @@
 // Locale number formatting with the formatters kept per locale and options.
+import { formattingLocale } from '@/core/locale/formattingLocale';
 
 const formatters = new Map<string, Intl.NumberFormat>();
 
@@ -9,7 +10,7 @@ function formatterFor(
   const key = `${locale}|${options === undefined ? '' : JSON.stringify(options)}`;
   let formatter = formatters.get(key);
   if (formatter === undefined) {
-    formatter = new Intl.NumberFormat(locale, options);
+    formatter = new Intl.NumberFormat(formattingLocale(locale), options);
     formatters.set(key, formatter);
   }
   return formatter;

@@ -1,10 +1,4 @@
-import {
-  digitSystemOf,
-  isolate,
-  isolateLeftToRight,
-  joinIsolated,
-  localeWithDigits,
-} from './isolate';
+import { isolate, isolateLeftToRight, joinIsolated } from './isolate';
 
 const FSI = '\u2068';
 const LRI = '\u2066';
@@ -28,35 +22,5 @@ describe('isolated runs', () => {
     ],
   ])('%s', (_case, written, expected) => {
     expect(written).toBe(expected);
-  });
-});
-
-describe('the digits of texts written elsewhere', () => {
-  test.each<[string, Array<string | null | undefined>, string | undefined]>([
-    ['Latin', ['€25'], 'latn'],
-    ['Arabic-Indic', ['٢٥ €'], 'arab'],
-    ['Extended Arabic-Indic', ['۲۵ €'], 'arabext'],
-    ['the first text with a digit decides', ['€', undefined, '2 hours', '٣ ساعات'], 'latn'],
-    ['the first digit of a text decides', ['٢ or 3'], 'arab'],
-    ['no digit anywhere', ['€', null, ''], undefined],
-    ['no texts', [], undefined],
-  ])('%s', (_case, texts, expected) => {
-    expect(digitSystemOf(texts)).toBe(expected);
-  });
-});
-
-describe('a locale with the digits of the texts beside it', () => {
-  test.each<[string, Parameters<typeof localeWithDigits>[1], string, string]>([
-    ['ar-EG', 'latn', 'ar-EG-u-nu-latn', '12'],
-    ['ar-EG', 'arab', 'ar-EG-u-nu-arab', '\u0661\u0662'],
-    ['ar-EG', undefined, 'ar-EG', '\u0661\u0662'],
-    ['en-US', 'arab', 'en-US-u-nu-arab', '\u0661\u0662'],
-    ['ar-EG-u-ca-gregory', 'latn', 'ar-EG-u-ca-gregory-nu-latn', '12'],
-    ['ar-EG-u-nu-arab', 'latn', 'ar-EG-u-nu-arab', '\u0661\u0662'],
-  ])('%s with %s is %s', (locale, system, expected, twelve) => {
-    const written = localeWithDigits(locale, system);
-    expect(written).toBe(expected);
-    // every Intl formatter takes it
-    expect(new Intl.NumberFormat(written).format(12)).toBe(twelve);
   });
 });

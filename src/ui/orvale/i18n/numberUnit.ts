@@ -5,6 +5,8 @@ import { baseLanguage } from './languages';
 
 const CLOSE_JOINING_LANGUAGES: ReadonlySet<string> = new Set(['ja', 'zh', 'ko']);
 
+const SPACED_EN_DASH = ' \u2013 ';
+
 /** True where a number and its unit are written without a space between them. */
 export function joinsNumberAndUnitClosely(locale: string): boolean {
   return CLOSE_JOINING_LANGUAGES.has(baseLanguage(locale));
@@ -15,7 +17,11 @@ export function joinNumberAndUnit(number: string, unit: string, locale: string):
   return joinsNumberAndUnitClosely(locale) ? `${number}${unit}` : `${number} ${unit}`;
 }
 
-/** Between the two ends of a number range before a unit: a spaced en dash, or a bare one. */
-export function numberRangeSeparator(locale: string): string {
-  return joinsNumberAndUnitClosely(locale) ? '\u2013' : ' \u2013 ';
+/**
+ * Between the two ends of a number range before a unit: `spaced` (a spaced en dash unless a place
+ * writes its ranges with another mark), or that mark without its blanks where numbers and units
+ * join closely.
+ */
+export function numberRangeSeparator(locale: string, spaced: string = SPACED_EN_DASH): string {
+  return joinsNumberAndUnitClosely(locale) ? spaced.trim() : spaced;
 }

@@ -6,7 +6,6 @@ import { View } from 'react-native';
 import { useVariation } from '@/core/experimentation/hooks';
 import { Button } from '@/ui/orvale/components/button/Button';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
-import { localeWithDigits } from '@/ui/orvale/i18n/isolate';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import {
@@ -109,10 +108,7 @@ export function BookingAssistantFields({
   ref,
 }: BookingAssistantFieldsProps): React.JSX.Element {
   const styles = useStyles();
-  const gettext = useGettext();
-  const { t } = gettext;
-  // the page's numbers all take the digits of its prices
-  const locale = localeWithDigits(gettext.locale, data.digits);
+  const { t, locale } = useGettext();
   const events = useBookingAssistantEvents();
   const isAgePickerEnabled = useIsAgePickerEnabled();
   const selection = useBookingAssistantSelection(data);

@@ -516,10 +516,10 @@ describe('texts', () => {
     ).toBe('Children x 1');
   });
 
-  // in "ar-EG" every count takes the digits the page writes its prices in
+  // in "ar-EG" every count is written in Latin digits, even where the locale names other ones
   test.each([
-    ['ar-EG', 'Adult x \u0662, Children x \u0661, Senior (65+) x \u0661'],
-    ['ar-EG-u-nu-latn', 'Adult x 2, Children x 1, Senior (65+) x 1'],
+    ['ar-EG', 'Adult x 2, Children x 1, Senior (65+) x 1'],
+    ['ar-EG-u-nu-arab', 'Adult x 2, Children x 1, Senior (65+) x 1'],
   ])('the collapsed field in %s', (locale, label) => {
     expect(
       formatAgeModeLabel(

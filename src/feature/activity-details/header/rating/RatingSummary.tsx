@@ -7,7 +7,6 @@ import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { spacingPoints } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
 import type { ActivityReviewsSummary } from '../../model/activityDetailsTypes';
-import { useAdpNumberLocale } from '../../page/pageDigits';
 import { useScrollToReviews } from '../../screen/contexts/reviewsScroll';
 import { formatCount, formatRating } from './ratingFormat';
 import { useRatingTapTracking } from './ratingTracking';
@@ -31,8 +30,7 @@ export function RatingSummary({
   activityId,
   reviews,
 }: RatingSummaryProps): React.JSX.Element | null {
-  const { t } = useGettext();
-  const locale = useAdpNumberLocale();
+  const { t, locale } = useGettext();
   const scrollToReviews = useScrollToReviews();
   const trackTap = useRatingTapTracking(activityId);
   const { rating, count } = reviews;

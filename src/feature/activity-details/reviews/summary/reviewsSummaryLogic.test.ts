@@ -109,15 +109,13 @@ describe('buildReviewsSummaryData', () => {
     distribution.forEach((row, index) => expect(row.barWidthPercent).toBeCloseTo(bars[index]!, 10));
   });
 
-  test('rows carry their stars, translated label and locale digits, 5 stars first', () => {
+  test('rows carry their stars, translated label and Latin digits, 5 stars first', () => {
     const rows = build(
       overview({ starCounts: [...counts(2, 1, 0, 0, 0)].reverse() }),
       'ar-EG',
     ).distribution;
     expect(rows.map(row => row.stars)).toEqual([5, 4, 3, 2, 1]);
-    expect(rows.map(row => row.formattedStars)).toEqual(
-      [5, 4, 3, 2, 1].map(stars => new Intl.NumberFormat('ar-EG').format(stars)),
-    );
+    expect(rows.map(row => row.formattedStars)).toEqual(['5', '4', '3', '2', '1']);
     expect(build(overview()).distribution.map(row => row.label)).toEqual([
       '5 stars',
       '4 stars',

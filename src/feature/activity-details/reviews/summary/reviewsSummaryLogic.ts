@@ -1,5 +1,6 @@
 // The numbers of the reviews summary: the rating text, the star fills, the distribution rows and
 // the category bars, and the display record built from them.
+import { formattingLocale } from '@/core/locale/formattingLocale';
 import { formatNumber } from '@/ui/orvale/i18n/formatNumber';
 import type { Gettext } from '@/ui/orvale/i18n/gettext';
 import type { AdpReviewCategory, AdpReviewsOverview } from '../logic/adpReviewsMapping';
@@ -22,7 +23,7 @@ const clampRating = (rating: number): number => Math.min(Math.max(rating, 0), MA
 export function formatReviewRating(value: number, locale: string): string {
   try {
     // the shared formatter falls back to another locale's digits; here the fixed text is wanted
-    return new Intl.NumberFormat(locale, {
+    return new Intl.NumberFormat(formattingLocale(locale), {
       minimumFractionDigits: 1,
       maximumFractionDigits: 1,
     }).format(value);

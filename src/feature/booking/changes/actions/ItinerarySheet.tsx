@@ -66,9 +66,12 @@ export function itineraryMapModel(stops: readonly ItineraryStop[], t: Gettext['t
 }
 
 export function ItinerarySheet({ itinerary }: ItinerarySheetProps): React.JSX.Element {
-  const { t } = useGettext();
+  const { t, locale } = useGettext();
   const { stops } = itinerary;
-  const timelineStops = useMemo(() => buildTimelineStops([...stops], t), [stops, t]);
+  const timelineStops = useMemo(
+    () => buildTimelineStops([...stops], t, locale),
+    [stops, t, locale],
+  );
   const map = useMemo(() => itineraryMapModel(stops, t), [stops, t]);
   return (
     <View style={styles.column}>

@@ -108,7 +108,7 @@ describe('DateStrip', () => {
       expect(shown.split(' ')).toHaveLength(3);
       const name: string = chip.props['aria-label'] ?? chip.props.accessibilityLabel;
       expect(name.startsWith(`${shown} `)).toBe(true);
-      expect(name).toContain(locale === 'en-US' ? '2027' : '٢٠٢٧');
+      expect(name).toContain('2027');
     },
   );
 

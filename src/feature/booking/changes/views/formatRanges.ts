@@ -1,4 +1,5 @@
 // Calendar dates and bare times of day, formatted so that no device zone can move them.
+import { formattingLocale } from '@/core/locale/formattingLocale';
 
 /** An ISO date as that day's midnight in UTC, formatted in UTC. */
 export function formatIsoDate(
@@ -10,7 +11,9 @@ export function formatIsoDate(
   if (Number.isNaN(instant)) {
     return date;
   }
-  return new Intl.DateTimeFormat(locale, { ...options, timeZone: 'UTC' }).format(instant);
+  return new Intl.DateTimeFormat(formattingLocale(locale), { ...options, timeZone: 'UTC' }).format(
+    instant,
+  );
 }
 
 /** An HH:MM time on 1 January 1970 in UTC; 24:00 is the midnight that ends the day. */
@@ -19,7 +22,10 @@ export function formatClock(clock: string, locale: string): string {
   if (Number.isNaN(instant)) {
     return clock;
   }
-  return new Intl.DateTimeFormat(locale, { timeStyle: 'short', timeZone: 'UTC' }).format(instant);
+  return new Intl.DateTimeFormat(formattingLocale(locale), {
+    timeStyle: 'short',
+    timeZone: 'UTC',
+  }).format(instant);
 }
 
 export function formatRanges(

@@ -11,7 +11,6 @@ import { Rating } from '@/ui/orvale/components/rating/Rating';
 import { formatRating } from '@/ui/orvale/components/rating/ratingValues';
 import { formatNumber } from '@/ui/orvale/i18n/formatNumber';
 import { useGettext, type Gettext } from '@/ui/orvale/i18n/gettext';
-import { digitSystemOf, localeWithDigits } from '@/ui/orvale/i18n/isolate';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
@@ -60,9 +59,7 @@ export type TileTexts = Readonly<{
 export function tileTexts(activity: RecommendedActivity, gettext: Gettext): TileTexts {
   const { t } = gettext;
   const category = activity.priceCategoryLabel;
-  // the price category comes written by the server: the tile's own numbers take its digits, so one
-  // tile never mixes numbering systems
-  const locale = localeWithDigits(gettext.locale, digitSystemOf([category]));
+  const { locale } = gettext;
   const rated = activity.rating.average > 0 && activity.rating.count > 0;
   const from = t('padp_price_box_from');
   const price = formatPrice(activity.actualPrice, locale, { decimalsOptional: true });

@@ -171,12 +171,12 @@ describe('RecommendationTile', () => {
     expect(tileTexts(activity(1, overrides), gettext).label).toBe(label);
   });
 
-  // the tile's numbers take the digits of the server's own text on it
+  // the tile's numbers are Latin whatever digits the server's own text on it holds
   test.each<[string, string | null, string, string]>([
     ['a Latin price category', 'up to 4 people', 'ar-EG', 'latn'],
-    ['an Arabic-Indic price category', 'حتى \u0664 أشخاص', 'ar-EG', 'arab'],
-    ['no digits in the price category: the locale’s own', 'per group', 'ar-EG', 'arab'],
-    ['no price category: the locale’s own', null, 'ar-EG', 'arab'],
+    ['an Arabic-Indic price category', 'حتى \u0664 أشخاص', 'ar-EG', 'latn'],
+    ['no digits in the price category', 'per group', 'ar-EG', 'latn'],
+    ['no price category', null, 'ar-EG', 'latn'],
   ])('in "ar-EG" with %s', (_case, priceCategoryLabel, locale, system) => {
     const texts = tileTexts(activity(1, { priceCategoryLabel }), { ...gettext, locale });
     const digits = (text: string | null) =>

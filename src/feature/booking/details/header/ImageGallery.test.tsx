@@ -84,11 +84,9 @@ describe('ImageGallery', () => {
     expect(pages()[2].props.width).toBe(800);
   });
 
-  test('the counter is written in the locale digits, and only for more than one picture', async () => {
+  test('the counter is written in Latin digits in Arabic too, and only for more than one picture', async () => {
     await open({ initialIndex: 2 }, 'ar-EG');
-    expect(screen.getByTestId('image-gallery-counter')).toHaveTextContent(
-      `${(3).toLocaleString('ar-EG')}/${(4).toLocaleString('ar-EG')}`,
-    );
+    expect(screen.getByTestId('image-gallery-counter')).toHaveTextContent('3/4');
   });
 
   test('one picture: no counter', async () => {

@@ -22,19 +22,26 @@ const renderEndpointPin = () => <ItineraryPin activity={false} />;
 const renderActivityPin = () => <ItineraryPin activity />;
 const renderDot = () => <ItineraryDot />;
 
-function activityText(item: ItineraryItem, t: Translate): string | undefined {
+function activityText(item: ItineraryItem, t: Translate, locale: string): string | undefined {
   const parts: string[] = [];
   if (item.activityLabel) {
     parts.push(item.activityLabel);
   }
-  const duration = item.transitDuration ? formatDuration(item.transitDuration, t) : undefined;
+  const duration = item.transitDuration
+    ? formatDuration(item.transitDuration, t, locale)
+    : undefined;
   if (duration !== undefined) {
     parts.push(duration);
   }
   return parts.length > 0 ? parts.join(' · ') : undefined;
 }
 
-function markerOf(item: ItineraryItem, index: number, t: Translate): MapMarkerData | null {
+function markerOf(
+  item: ItineraryItem,
+  index: number,
+  t: Translate,
+  locale: string,
+): MapMarkerData | null {
   const coordinates = item.coordinates;
   if (item.displayOnMap !== true || coordinates === undefined) {
     return null;
@@ -61,7 +68,7 @@ function markerOf(item: ItineraryItem, index: number, t: Translate): MapMarkerDa
   return {
     ...base,
     title: item.title ?? item.locationName ?? null,
-    snippet: activityText(item, t) ?? null,
+    snippet: activityText(item, t, locale) ?? null,
     anchor: main ? PIN_ANCHOR : DOT_ANCHOR,
     size: main ? { width: 30, height: 36 } : { width: 16, height: 16 },
     renderMarker: main ? renderActivityPin : renderDot,
@@ -69,10 +76,14 @@ function markerOf(item: ItineraryItem, index: number, t: Translate): MapMarkerDa
 }
 
 /** The items' markers, each item followed by its own sub-items, in order. */
-export function buildMapMarkers(items: readonly ItineraryItem[], t: Translate): MapMarkerData[] {
+export function buildMapMarkers(
+  items: readonly ItineraryItem[],
+  t: Translate,
+  locale: string,
+): MapMarkerData[] {
   const markers: MapMarkerData[] = [];
   const visit = (item: ItineraryItem) => {
-    const marker = markerOf(item, markers.length, t);
+    const marker = markerOf(item, markers.length, t, locale);
     if (marker !== null) {
       markers.push(marker);
     }
@@ -107,9 +118,9 @@ const useStyles = createThemedStyles(() => ({
 export type ItineraryMapProps = { readonly rawItems: readonly ItineraryItem[] };
 
 export function ItineraryMap({ rawItems }: ItineraryMapProps): React.JSX.Element {
-  const { t } = useGettext();
+  const { t, locale } = useGettext();
   const styles = useStyles();
-  const markers = useMemo(() => buildMapMarkers(rawItems, t), [rawItems, t]);
+  const markers = useMemo(() => buildMapMarkers(rawItems, t, locale), [rawItems, t, locale]);
   return (
     <View style={styles.section}>
       {markers.length > 0 ? (

@@ -145,8 +145,8 @@ export function DotColumnOfCircles({ count }: { count: number }): React.JSX.Elem
 }
 
 function StopTexts({ item, title }: { item: ItineraryItem; title: string | null }) {
-  const { t } = useGettext();
-  const secondary = buildSecondaryInfo(item, t);
+  const { t, locale } = useGettext();
+  const secondary = buildSecondaryInfo(item, t, locale);
   const flags = buildStopDescription(item, t);
   return (
     <>

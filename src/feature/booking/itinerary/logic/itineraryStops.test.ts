@@ -292,7 +292,7 @@ describe('stop texts', () => {
     ],
     ['only a label', item('activity', { activityLabel: 'Lunch' }), 'Lunch'],
   ])('secondary line of %s', (_name, stop, expected) => {
-    expect(buildSecondaryInfo(stop, t)).toBe(expected);
+    expect(buildSecondaryInfo(stop, t, 'en-US')).toBe(expected);
   });
 
   it.each([
@@ -314,7 +314,7 @@ describe('stop texts', () => {
     [{ value: 1000, unit: 'minute' }, '1000 <dbapproximate_duration_unit plural minute>'],
     [{ value: 2, unit: 'fortnight' }, undefined],
   ])('formatDuration(%j)', (duration, expected) => {
-    expect(formatDuration(duration, t)).toBe(expected);
+    expect(formatDuration(duration, t, 'en-US')).toBe(expected);
   });
 });
 

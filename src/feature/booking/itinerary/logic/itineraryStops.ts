@@ -2,6 +2,7 @@
 // stop, optional activities folded under the stop before them, the line kinds and every stop text.
 import { durationUnitKey, transportationKey } from '@/feature/itinerary/itineraryVocabulary';
 import type { Gettext } from '@/ui/orvale/i18n/gettext';
+import { joinNumberAndUnit } from '@/ui/orvale/i18n/numberUnit';
 
 export type Translate = Gettext['t'];
 
@@ -222,20 +223,33 @@ export function resolveDisplayTitle(stop: ItineraryItem, t: Translate): string |
   return null;
 }
 
-/** The number in its shortest plain form, a space and the unit word; nothing for an unknown unit. */
-export function formatDuration(duration: ItineraryDuration, t: Translate): string | undefined {
+/**
+ * The number in its shortest plain form and the unit word, joined as the language joins them;
+ * nothing for an unknown unit.
+ */
+export function formatDuration(
+  duration: ItineraryDuration,
+  t: Translate,
+  locale: string,
+): string | undefined {
   const key = durationUnitKey(
     duration.unit.toLowerCase(),
     duration.value > 1 ? 'plural' : 'singular',
   );
-  return key === undefined ? undefined : `${String(duration.value)} ${t(key)}`;
+  return key === undefined ? undefined : joinNumberAndUnit(String(duration.value), t(key), locale);
 }
 
-export function buildSecondaryInfo(stop: ItineraryItem, t: Translate): string | null {
+export function buildSecondaryInfo(
+  stop: ItineraryItem,
+  t: Translate,
+  locale: string,
+): string | null {
   if (isEndpointItem(stop) && nonEmpty(stop.locationName)) {
     return stop.locationName;
   }
-  const duration = stop.transitDuration ? formatDuration(stop.transitDuration, t) : undefined;
+  const duration = stop.transitDuration
+    ? formatDuration(stop.transitDuration, t, locale)
+    : undefined;
   const bracket = duration !== undefined ? `(${duration})` : undefined;
   if (!nonEmpty(stop.activityLabel)) {
     return bracket ?? null;

@@ -190,24 +190,25 @@ describe('the info line', () => {
     );
   });
 
-  // in "ar-EG" the line and its year header take the digits of the server's localised counts, else
-  // the locale's own
-  test.each<[string, ParticipantCategory[], string, string, string]>([
+  // in "ar-EG" the line and its year header write their own numbers in Latin digits; the server's
+  // localised counts are shown as written
+  test.each<[string, ParticipantCategory[], string]>([
     [
-      'counts the server did not write: Arabic-Indic',
+      'counts the server did not write',
       [adult({ count: 12, description: 'Adults' })],
-      'ar-EG',
-      run('\u0661\u0662 Adults'),
-      '\u0662\u0660\u0662\u0666',
+      run('12 Adults'),
     ],
     [
-      'a Latin localised count: Latin everywhere',
+      'a Latin localised count',
       [adult({ localizedCount: '2 Adults' }), adult({ count: 1, description: 'Family group' })],
-      'ar-EG-u-nu-latn',
       `${run('2 Adults')}, ${run('1 Family group')}`,
-      '2026',
     ],
-  ])('in "ar-EG", %s', (_case, participantCategories, dateLocale, counts, year) => {
+    [
+      'an Arabic-Indic localised count',
+      [adult({ localizedCount: '\u0662 بالغ' })],
+      run('\u0662 بالغ'),
+    ],
+  ])('in "ar-EG", %s', (_case, participantCategories, counts) => {
     const booking = withValues(listBooking({ hash: 'A', isUpcoming: false }), {
       activityInformation: { activityStart: start, startDateTimeType: 'DATE' },
       participants: { participantCategories },
@@ -215,9 +216,10 @@ describe('the info line', () => {
     const rows = rowsOf(buildBookingsTabModel('past', [booking], { ...OPTIONS, locale: 'ar-EG' }));
     const card = rows.find(row => row.type !== 'yearHeader');
     const info = card !== undefined && 'card' in card ? card.card.info : null;
-    const shownDate = formatZonedDateTime(start, dateLocale, { day: 'numeric', month: 'short' });
+    const shownDate = formatZonedDateTime(start, 'ar-EG', { day: 'numeric', month: 'short' });
+    expect(shownDate).toMatch(/^[0-9]+ \S+$/);
     expect(info).toEqual(loaded(`${run(shownDate)} \u2022 ${run(counts)}`));
-    expect(rows.find(row => row.type === 'yearHeader')).toMatchObject({ label: year });
+    expect(rows.find(row => row.type === 'yearHeader')).toMatchObject({ label: '2026' });
   });
 
   test('loading while the start type is loading', () => {

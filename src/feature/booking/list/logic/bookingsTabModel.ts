@@ -6,7 +6,7 @@ import { isCanceled, isReviewable, type BookingsTab } from '@/core/booking/model
 import type { LoadableBooking } from '@/core/booking/model/bookingTypes';
 import { formatZonedDateTime, zonedYear } from '@/core/booking/time/zonedDateTime';
 import { formatNumber } from '@/ui/orvale/i18n/formatNumber';
-import { digitSystemOf, isolate, joinIsolated, localeWithDigits } from '@/ui/orvale/i18n/isolate';
+import { isolate, joinIsolated } from '@/ui/orvale/i18n/isolate';
 import { bookingStatusBadge, type BookingBadge } from '../../details/logic/bookingBanners';
 
 export type { BookingsTab };
@@ -35,7 +35,7 @@ export type BookingsTabRow =
       readonly type: 'yearHeader';
       readonly key: string;
       readonly year: number;
-      /** The year as drawn, in the digits of the card below it. */
+      /** The year as drawn. */
       readonly label: string;
     };
 
@@ -64,20 +64,6 @@ function imageUrlOf(booking: LoadableBooking): string | null {
   return typeof url === 'string' && url.trim() !== '' ? url : null;
 }
 
-/**
- * The server writes a booking's localised counts: its dates, other counts and year header take
- * their digits, so a card and its header never mix numbering systems.
- */
-function bookingLocale(
-  locale: string,
-  categories: ReadonlyArray<{ readonly localizedCount: string | null }> | undefined,
-): string {
-  return localeWithDigits(
-    locale,
-    digitSystemOf((categories ?? []).map(category => category.localizedCount)),
-  );
-}
-
 function infoLine(booking: LoadableBooking, kind: CardKind, locale: string): Loadable<string> {
   const information = booking.activityInformation;
   const start = loadedValue(information.activityStart);
@@ -86,10 +72,9 @@ function infoLine(booking: LoadableBooking, kind: CardKind, locale: string): Loa
   if (start === undefined || type === undefined || categories === undefined) {
     return loading;
   }
-  const lineLocale = bookingLocale(locale, categories);
-  const parts = [formatZonedDateTime(start, lineLocale, DATE_FIELDS[kind])];
+  const parts = [formatZonedDateTime(start, locale, DATE_FIELDS[kind])];
   if (type === 'DATETIME') {
-    parts.push(formatZonedDateTime(start, lineLocale, TIME_FIELDS));
+    parts.push(formatZonedDateTime(start, locale, TIME_FIELDS));
   }
   if (categories.length > 0) {
     parts.push(
@@ -97,7 +82,7 @@ function infoLine(booking: LoadableBooking, kind: CardKind, locale: string): Loa
         .map(category =>
           category.localizedCount !== null && category.localizedCount !== ''
             ? category.localizedCount
-            : `${formatNumber(category.count, lineLocale)} ${category.description}`,
+            : `${formatNumber(category.count, locale)} ${category.description}`,
         )
         .map(isolate)
         .join(', '),
@@ -208,15 +193,11 @@ export function pastRows(
     if (start !== undefined) {
       const startYear = zonedYear(start);
       if (startYear !== year) {
-        const digits = bookingLocale(
-          options.locale,
-          loadedValue(booking.participants.participantCategories),
-        );
         rows.push({
           type: 'yearHeader',
           key: `year_${startYear}_${hash}`,
           year: startYear,
-          label: formatNumber(startYear, digits, { useGrouping: false }),
+          label: formatNumber(startYear, options.locale, { useGrouping: false }),
         });
         year = startYear;
       }

@@ -1,5 +1,8 @@
-// A duration as "1.5 hours": at most one decimal, the unit by the locale's plural rules.
+// A duration as "1.5 hours" ("1.5時間"): at most one decimal, the unit by the locale's plural rules,
+// joined to the number as the language joins them.
+import { formattingLocale } from '@/core/locale/formattingLocale';
 import type { Gettext } from '@/ui/orvale/i18n/gettext';
+import { joinNumberAndUnit } from '@/ui/orvale/i18n/numberUnit';
 
 export type Duration = { readonly value: number; readonly unit: string };
 
@@ -15,7 +18,9 @@ type PluralRulesLike = new (locale: string) => { select(value: number): string }
 
 function numberText(value: number, locale: string): string {
   try {
-    return new Intl.NumberFormat(locale, { maximumFractionDigits: 1 }).format(value);
+    return new Intl.NumberFormat(formattingLocale(locale), { maximumFractionDigits: 1 }).format(
+      value,
+    );
   } catch {
     return String(value);
   }
@@ -37,5 +42,9 @@ function isOne(value: number, locale: string): boolean {
 export function formatDuration(duration: Duration, locale: string, t: Gettext['t']): string {
   const word = UNIT_WORDS[duration.unit] ?? duration.unit.toLowerCase();
   const form = isOne(duration.value, locale) ? 'singular' : 'plural';
-  return `${numberText(duration.value, locale)} ${t(`dbapproximate_duration_unit ${form} ${word}`)}`;
+  return joinNumberAndUnit(
+    numberText(duration.value, locale),
+    t(`dbapproximate_duration_unit ${form} ${word}`),
+    locale,
+  );
 }

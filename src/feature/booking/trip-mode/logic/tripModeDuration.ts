@@ -1,5 +1,7 @@
 // The length of a visit in the locale's number format, with the unit word in the locale's number.
+import { formattingLocale } from '@/core/locale/formattingLocale';
 import type { Gettext } from '@/ui/orvale/i18n/gettext';
+import { joinNumberAndUnit } from '@/ui/orvale/i18n/numberUnit';
 
 const UNIT_WORDS: Readonly<Record<string, string>> = {
   MINUTE: 'minute',
@@ -12,7 +14,9 @@ const UNIT_WORDS: Readonly<Record<string, string>> = {
 /** At most one fraction digit in the locale's format; the plain number when the formatter fails. */
 export function formatValue(value: number, locale: string): string {
   try {
-    return new Intl.NumberFormat(locale, { maximumFractionDigits: 1 }).format(value);
+    return new Intl.NumberFormat(formattingLocale(locale), { maximumFractionDigits: 1 }).format(
+      value,
+    );
   } catch {
     return String(value);
   }
@@ -42,5 +46,5 @@ export function formatDuration(
     return number;
   }
   const form = isOne(duration.value, locale) ? 'singular' : 'plural';
-  return `${number} ${t(`dbapproximate_duration_unit ${form} ${word}`)}`;
+  return joinNumberAndUnit(number, t(`dbapproximate_duration_unit ${form} ${word}`), locale);
 }

@@ -1,23 +1,15 @@
 import type { ConversationBooking } from '../../runtime/logic/traceHelpers';
 import { conversationLabel } from './conversationLabel';
+import { inTimeZone as inZone } from '@/testing/timeZone';
 import { createListStamps, utcMidnightOf } from './listStamps';
 
 // The suite's workers run with TZ pinned to UTC for good; another zone needs a process of its own.
-function inTimeZone(tz: string, expression: string): unknown {
-  const { readFileSync } = jest.requireActual<typeof import('fs')>('fs');
-  const { execFileSync } = jest.requireActual<typeof import('child_process')>('child_process');
-  const ts = jest.requireActual<typeof import('typescript')>('typescript');
-  const source = readFileSync(require.resolve('./listStamps'), 'utf8');
-  const module = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
-  }).outputText;
-  const script = `const loaded = {};\n(function (exports) {\n${module}\n})(loaded);\nconst { createListStamps, nextLocalMidnight } = loaded;\nprocess.stdout.write(JSON.stringify(${expression}));`;
-  const output = execFileSync(process.execPath, ['-e', script], {
-    env: { ...process.env, TZ: tz },
-    encoding: 'utf8',
-  });
-  return JSON.parse(output) as unknown;
-}
+const inTimeZone = (tz: string, expression: string): unknown =>
+  inZone(
+    tz,
+    require.resolve('./listStamps'),
+    `(({ createListStamps, nextLocalMidnight }) => ${expression})(m)`,
+  );
 
 // the texts the platform writes for these fields; the stamps must agree with them
 const fmt = (locale: string, options: Intl.DateTimeFormatOptions, at: number) =>

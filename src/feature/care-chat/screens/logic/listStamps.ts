@@ -1,6 +1,8 @@
 // The date and time labels of the conversation lists. The medium date and short time come from the
 // standard styles, as on the booking screens; the engine of the Android build honours `dateStyle`,
 // `timeStyle` and `timeZone: "UTC"`.
+import { formattingLocale } from '@/core/locale/formattingLocale';
+
 const TIME: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: '2-digit' };
 const MONTH_DAY_TIME: Intl.DateTimeFormatOptions = {
   month: 'short',
@@ -51,11 +53,11 @@ export function localMidnightOf(now: number): number {
 }
 
 export function createListStamps(locale: string, now: number): ListStamps {
-  const time = new Intl.DateTimeFormat(locale, TIME);
-  const monthDayTime = new Intl.DateTimeFormat(locale, MONTH_DAY_TIME);
-  const mediumDateTime = new Intl.DateTimeFormat(locale, MEDIUM_DATE_TIME);
-  const mediumDate = new Intl.DateTimeFormat(locale, MEDIUM_DATE);
-  const mediumDateUtc = new Intl.DateTimeFormat(locale, MEDIUM_DATE_UTC);
+  const time = new Intl.DateTimeFormat(formattingLocale(locale), TIME);
+  const monthDayTime = new Intl.DateTimeFormat(formattingLocale(locale), MONTH_DAY_TIME);
+  const mediumDateTime = new Intl.DateTimeFormat(formattingLocale(locale), MEDIUM_DATE_TIME);
+  const mediumDate = new Intl.DateTimeFormat(formattingLocale(locale), MEDIUM_DATE);
+  const mediumDateUtc = new Intl.DateTimeFormat(formattingLocale(locale), MEDIUM_DATE_UTC);
   const startOfToday = localMidnightOf(now);
   const startOfTomorrow = nextLocalMidnight(now);
   const thisYear = new Date(now).getFullYear();

@@ -1,5 +1,6 @@
 // The month, weekday and time texts of the visit tables. They are always US English, whatever the
 // app's language: the tables were written against these exact forms.
+import { formattingLocale } from '@/core/locale/formattingLocale';
 import type { VisitDateRange, VisitDayRange, VisitTimeRange } from '../bundles/visitInformation';
 
 const LOCALE = 'en-US';
@@ -10,10 +11,13 @@ const WEEKDAY_YEAR = 2026;
 const WEEKDAY_MONTH = 0;
 const WEEKDAY_FIRST_DATE = 4;
 
-const monthName = new Intl.DateTimeFormat(LOCALE, { month: 'short' });
-const monthDay = new Intl.DateTimeFormat(LOCALE, { month: 'short', day: 'numeric' });
-const weekdayName = new Intl.DateTimeFormat(LOCALE, { weekday: 'long' });
-const clockTime = new Intl.DateTimeFormat(LOCALE, {
+const monthName = new Intl.DateTimeFormat(formattingLocale(LOCALE), { month: 'short' });
+const monthDay = new Intl.DateTimeFormat(formattingLocale(LOCALE), {
+  month: 'short',
+  day: 'numeric',
+});
+const weekdayName = new Intl.DateTimeFormat(formattingLocale(LOCALE), { weekday: 'long' });
+const clockTime = new Intl.DateTimeFormat(formattingLocale(LOCALE), {
   hour: 'numeric',
   minute: '2-digit',
   hour12: true,

@@ -1,5 +1,6 @@
 // The hero's two facts read from the location's attributes: the peak season as month names and
 // the average travel duration in days. Anything malformed gives nothing, which hides both facts.
+import { formattingLocale } from '@/core/locale/formattingLocale';
 import { formatNumber } from '@/ui/orvale/i18n/formatNumber';
 import { joinNumberAndUnit, numberRangeSeparator } from '@/ui/orvale/i18n/numberUnit';
 import type { ThingsToDoLocation } from '../../data/mappers';
@@ -32,9 +33,10 @@ export function parseNumberRange(text: string): [number] | [number, number] | un
 function monthName(month: number, locale: string): string {
   let name: string;
   try {
-    name = new Intl.DateTimeFormat(locale, { month: 'long', timeZone: 'UTC' }).format(
-      new Date(Date.UTC(2000, month - 1, 1)),
-    );
+    name = new Intl.DateTimeFormat(formattingLocale(locale), {
+      month: 'long',
+      timeZone: 'UTC',
+    }).format(new Date(Date.UTC(2000, month - 1, 1)));
   } catch {
     name = new Intl.DateTimeFormat('en-US', { month: 'long', timeZone: 'UTC' }).format(
       new Date(Date.UTC(2000, month - 1, 1)),

@@ -77,7 +77,7 @@ describe('date-only texts', () => {
           zone: new Date(Date.UTC(2024, 2, 5)).getTimezoneOffset() !== 0,
           fields: [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()],
           text: m.toDateOnlyString(date),
-          range: m.formatWishlistCardDateRange(m.parseDateOnly('2024-12-28'), to),
+          range: m.formatWishlistCardDateRange(m.parseDateOnly('2024-12-28'), to, 'en-US'),
         };
       })()`,
     );
@@ -112,8 +112,20 @@ describe('date-only texts', () => {
 
 describe('card texts', () => {
   test('a range across the new year', () => {
-    expect(formatWishlistCardDateRange(new Date(2024, 11, 28), new Date(2025, 0, 2))).toBe(
+    expect(formatWishlistCardDateRange(new Date(2024, 11, 28), new Date(2025, 0, 2), 'en-US')).toBe(
       'Dec 28 \u2013 Jan 2',
+    );
+  });
+
+  // the trip dates read in the app's language, in Latin digits
+  test.each([
+    ['en-US', 'May 1 \u2013 May 4'],
+    ['de-DE', '1. Mai \u2013 4. Mai'],
+    ['ja-JP', '5月1日 \u2013 5月4日'],
+    ['ar-EG', '1 مايو \u2013 4 مايو'],
+  ])('the range in %s reads %s', (locale, range) => {
+    expect(formatWishlistCardDateRange(new Date(2026, 4, 1), new Date(2026, 4, 4), locale)).toBe(
+      range,
     );
   });
 
@@ -127,10 +139,10 @@ describe('card texts', () => {
       `Mar 5 \u2013 Mar 8 \u2022 ${new Intl.NumberFormat('en-US').format(1200)} activities`,
     ],
   ])('%p items with dates %p', (count, dates, subtitle) => {
-    expect(getWishlistCardSubtitle(tp, count, dates)).toBe(subtitle);
+    expect(getWishlistCardSubtitle(tp, count, dates, 'en-US')).toBe(subtitle);
   });
 
   test('the count is written with the thousands separator', () => {
-    expect(getWishlistCardSubtitle(tp, 1200)).toBe('1,200 activities');
+    expect(getWishlistCardSubtitle(tp, 1200, undefined, 'en-US')).toBe('1,200 activities');
   });
 });

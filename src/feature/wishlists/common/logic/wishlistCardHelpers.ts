@@ -1,5 +1,6 @@
 // What a wishlist's server fields turn into on its card and on the detail screen: the count subtitle with
 // the trip dates, the image slots, the pictures of the list's places, and date-only text conversion.
+import { formattingLocale } from '@/core/locale/formattingLocale';
 import { formatNumber } from '@/ui/orvale/i18n/formatNumber';
 import type { Gettext } from '@/ui/orvale/i18n/gettext';
 
@@ -29,21 +30,23 @@ function monthDayFormatter(locale: string): Intl.DateTimeFormat {
   let formatter = rangeFormatters.get(locale);
   if (formatter === undefined) {
     try {
-      formatter = new Intl.DateTimeFormat(locale, { month: 'short', day: 'numeric' });
+      formatter = new Intl.DateTimeFormat(formattingLocale(locale), {
+        month: 'short',
+        day: 'numeric',
+      });
     } catch {
-      formatter = new Intl.DateTimeFormat(DEFAULT_LOCALE, { month: 'short', day: 'numeric' });
+      formatter = new Intl.DateTimeFormat(formattingLocale(DEFAULT_LOCALE), {
+        month: 'short',
+        day: 'numeric',
+      });
     }
     rangeFormatters.set(locale, formatter);
   }
   return formatter;
 }
 
-/** "Mar 5 – Mar 8": no year, an en dash between the two days. */
-export function formatWishlistCardDateRange(
-  from: Date,
-  to: Date,
-  locale: string = DEFAULT_LOCALE,
-): string {
+/** "Mar 5 – Mar 8" ("5. März – 8. März"): each day as `locale` writes it, no year, an en dash between. */
+export function formatWishlistCardDateRange(from: Date, to: Date, locale: string): string {
   const formatter = monthDayFormatter(locale);
   return `${formatter.format(from)} \u2013 ${formatter.format(to)}`;
 }
@@ -52,8 +55,8 @@ export function formatWishlistCardDateRange(
 export function getWishlistCardSubtitle(
   tp: Gettext['tp'],
   count: number,
-  dates?: WishlistDateRange,
-  locale: string = DEFAULT_LOCALE,
+  dates: WishlistDateRange | undefined,
+  locale: string,
 ): string {
   const label = tp('pwishlist_grouping_label', count, [formatNumber(count, locale)]);
   if (dates === undefined) {

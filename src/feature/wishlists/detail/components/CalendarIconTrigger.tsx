@@ -22,12 +22,11 @@ export function CalendarIconTrigger({
   onPress,
   testID = 'wishlist-dates-trigger',
 }: TripDatesProps): React.JSX.Element {
-  const { t } = useGettext();
+  const { t, locale } = useGettext();
   const palette = useColorPalette();
-  // the range reads in one form in every language
   const label =
     fromDate != null && toDate != null
-      ? formatWishlistCardDateRange(fromDate, toDate)
+      ? formatWishlistCardDateRange(fromDate, toDate, locale)
       : t('pwishlist_datecontext_button_add_dates');
   return (
     <WishlistButton variant="outlined" size="small" onClick={onPress} testID={testID}>

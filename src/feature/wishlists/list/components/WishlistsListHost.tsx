@@ -51,7 +51,7 @@ export function WishlistsListHost({
 }): React.JSX.Element {
   const [model, setModel] = useState<WishlistsListModel | null>(null);
   const { creatingName, pendingCreatedId } = useWishlistPendingMutations();
-  const { tp } = useGettext();
+  const { tp, locale } = useGettext();
   const queryClient = useQueryClient();
   const ready = model?.status === 'ready' ? model : null;
   const modelRows = ready?.rows ?? NO_ROWS;
@@ -63,7 +63,7 @@ export function WishlistsListHost({
   if (creatingName === null || createdShown) {
     rows = hasPlaceholder ? modelRows.filter(row => row.type !== 'creating') : modelRows;
   } else {
-    rows = hasPlaceholder ? modelRows : [creatingRow(tp, creatingName), ...modelRows];
+    rows = hasPlaceholder ? modelRows : [creatingRow({ tp, locale }, creatingName), ...modelRows];
   }
 
   let emptyState: React.ReactNode = null;

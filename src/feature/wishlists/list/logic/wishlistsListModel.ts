@@ -42,16 +42,19 @@ export type WishlistsListNode = Readonly<{
   items?: readonly (WishlistLocationItem | null)[] | null;
 }>;
 
-export function creatingRow(tp: Gettext['tp'], name: string): WishlistsListRow {
+/** The translations and the locale a row's count and dates are written in. */
+export type RowWords = Pick<Gettext, 'tp' | 'locale'>;
+
+export function creatingRow({ tp, locale }: RowWords, name: string): WishlistsListRow {
   return {
     type: 'creating',
     key: CREATING_ROW_KEY,
     title: name,
-    subtitle: getWishlistCardSubtitle(tp, 0),
+    subtitle: getWishlistCardSubtitle(tp, 0, undefined, locale),
   };
 }
 
-export function wishlistRow(tp: Gettext['tp'], node: WishlistsListNode): WishlistsListRow {
+export function wishlistRow({ tp, locale }: RowWords, node: WishlistsListNode): WishlistsListRow {
   return {
     type: 'wishlist',
     key: node.uuid,
@@ -61,6 +64,7 @@ export function wishlistRow(tp: Gettext['tp'], node: WishlistsListNode): Wishlis
       tp,
       node.totalItems,
       toWishlistDateRange(node.fromDate, node.toDate),
+      locale,
     ),
     images: getWishlistLocationImages(node.items),
   };

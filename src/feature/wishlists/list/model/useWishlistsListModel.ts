@@ -29,18 +29,18 @@ export function useGuestWishlistRow(): GuestWishlistRow {
   return NO_GUEST_ROW;
 }
 
-// each list's row object is kept while the list and the translations stay the same
-function useRowCache(tp: ReturnType<typeof useGettext>['tp']) {
+// each list's row object is kept while the list, the translations and the locale stay the same
+function useRowCache(tp: ReturnType<typeof useGettext>['tp'], locale: string) {
   const cache = useRef(new WeakMap<WishlistsListNode, WishlistsListRow>());
-  const cachedTp = useRef(tp);
-  if (cachedTp.current !== tp) {
-    cachedTp.current = tp;
+  const cachedWords = useRef({ tp, locale });
+  if (cachedWords.current.tp !== tp || cachedWords.current.locale !== locale) {
+    cachedWords.current = { tp, locale };
     cache.current = new WeakMap();
   }
   return (node: WishlistsListNode): WishlistsListRow => {
     let row = cache.current.get(node);
     if (row === undefined) {
-      row = wishlistRow(tp, node);
+      row = wishlistRow({ tp, locale }, node);
       cache.current.set(node, row);
     }
     return row;
@@ -52,7 +52,7 @@ export function useWishlistsListModel({
 }: { requireLogin?: boolean } = {}): WishlistsListModel {
   const isLoggedIn = useStoreAuth(auth => auth.isLoggedIn);
   const { creatingName, pendingCreatedId, deletingIds } = useWishlistPendingMutations();
-  const { tp } = useGettext();
+  const { tp, locale } = useGettext();
   const isDark = useTheme().colorScheme === 'dark';
   const { wishlists, totalCount, loadMore, isLoadingMore, isPending, isError, isOffline } =
     useWishlists({
@@ -80,19 +80,20 @@ export function useWishlistsListModel({
     }
   }, [deletingIds, wishlists]);
 
-  const rowOf = useRowCache(tp);
+  const rowOf = useRowCache(tp, locale);
   const visibleRows = useMemo(
     () =>
       wishlists
         .filter(list => !deletingIds.has(list.uuid))
         .map(list => rowOf(list as WishlistsListNode)),
-    // rowOf is rebuilt each render but reads a cache that only changes with tp
+    // rowOf is rebuilt each render but reads a cache that only changes with tp and the locale
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [wishlists, deletingIds, tp],
+    [wishlists, deletingIds, tp, locale],
   );
   const placeholder = useMemo(
-    () => (showPlaceholder && creatingName !== null ? creatingRow(tp, creatingName) : null),
-    [showPlaceholder, creatingName, tp],
+    () =>
+      showPlaceholder && creatingName !== null ? creatingRow({ tp, locale }, creatingName) : null,
+    [showPlaceholder, creatingName, tp, locale],
   );
   const guardedLoadMore = useCallback(() => {
     if (moreOnServer) {

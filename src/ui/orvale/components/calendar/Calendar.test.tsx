@@ -201,9 +201,9 @@ describe('the keyboard', () => {
 
   test.each([
     ['en-US', '10', /^10, Sunday, March 10, 2024/],
-    ['ar-EG', '١٠', /^١٠, الأحد، ١٠ مارس ٢٠٢٤/],
+    ['ar-EG', '10', /^10, الأحد، 10 مارس 2024/],
   ])(
-    'in %s a day shows %p in the digits its spoken name starts with',
+    'in %s a day shows %p in the Latin digits its spoken name starts with',
     async (locale, shown, name) => {
       await renderWithProviders(<Calendar />, locale);
       const cell = day('2024-03-10');

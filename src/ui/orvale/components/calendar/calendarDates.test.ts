@@ -1,4 +1,5 @@
 import { CalendarDate, getDayOfWeek, parseDate, startOfWeek } from '@internationalized/date';
+import { formattingLocale } from '@/core/locale/formattingLocale';
 import {
   availabilityByDate,
   buildMonthGrid,
@@ -209,12 +210,14 @@ describe('labels', () => {
     const formatters = createDateFormatters(locale);
     const utc = new Date(Date.UTC(2024, 4, 10));
     expect(monthLabel(day, formatters)).toBe(
-      new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric', timeZone: 'UTC' }).format(
-        utc,
-      ),
+      new Intl.DateTimeFormat(formattingLocale(locale), {
+        month: 'long',
+        year: 'numeric',
+        timeZone: 'UTC',
+      }).format(utc),
     );
     expect(dayLabel(day, formatters)).toBe(
-      new Intl.DateTimeFormat(locale, {
+      new Intl.DateTimeFormat(formattingLocale(locale), {
         weekday: 'long',
         day: 'numeric',
         month: 'long',
@@ -222,7 +225,10 @@ describe('labels', () => {
         timeZone: 'UTC',
       }).format(utc),
     );
-    const short = new Intl.DateTimeFormat(locale, { weekday: 'short', timeZone: 'UTC' });
+    const short = new Intl.DateTimeFormat(formattingLocale(locale), {
+      weekday: 'short',
+      timeZone: 'UTC',
+    });
     const start = startOfWeek(day, locale);
     expect(weekdayLabels(formatters)).toEqual(
       Array.from({ length: 7 }, (_, i) => short.format(start.add({ days: i }).toDate('UTC'))),

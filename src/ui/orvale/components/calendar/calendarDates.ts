@@ -28,6 +28,7 @@ import {
   startOfWeek,
   today,
 } from '@internationalized/date';
+import { formattingLocale } from '@/core/locale/formattingLocale';
 
 export type { CalendarDate };
 
@@ -64,7 +65,7 @@ export type DateFormatters = Readonly<{
   locale: string;
   month: DateFormatter;
   day: DateFormatter;
-  /** The day of the month alone, in the locale's digits: what a day cell shows. */
+  /** The day of the month alone, as the locale writes it (in Latin digits): what a day cell shows. */
   dayNumber: DateFormatter;
   weekday: DateFormatter;
 }>;
@@ -288,16 +289,20 @@ export function buildMonthGrid(
 export function createDateFormatters(locale: string): DateFormatters {
   return {
     locale,
-    month: new DateFormatter(locale, { month: 'long', year: 'numeric', timeZone: 'UTC' }),
-    day: new DateFormatter(locale, {
+    month: new DateFormatter(formattingLocale(locale), {
+      month: 'long',
+      year: 'numeric',
+      timeZone: 'UTC',
+    }),
+    day: new DateFormatter(formattingLocale(locale), {
       weekday: 'long',
       day: 'numeric',
       month: 'long',
       year: 'numeric',
       timeZone: 'UTC',
     }),
-    dayNumber: new DateFormatter(locale, { day: 'numeric', timeZone: 'UTC' }),
-    weekday: new DateFormatter(locale, { weekday: 'short', timeZone: 'UTC' }),
+    dayNumber: new DateFormatter(formattingLocale(locale), { day: 'numeric', timeZone: 'UTC' }),
+    weekday: new DateFormatter(formattingLocale(locale), { weekday: 'short', timeZone: 'UTC' }),
   };
 }
 

@@ -1,6 +1,7 @@
 // The shared price formatter: display text for an amount of a currency in a locale. It throws for what
 // `Intl` rejects (an unknown currency code, a malformed locale) so that callers can choose their own
 // fallback.
+import { formattingLocale } from '@/core/locale/formattingLocale';
 import { trackRuntimeState } from '@/core/runtimeState';
 
 /** How a price is written. */
@@ -32,7 +33,7 @@ function formatterFor(
   const key = [locale, code, forceIsoCode, whole].join('|');
   let formatter = formatters.get(key);
   if (formatter === undefined) {
-    formatter = new Intl.NumberFormat(locale, {
+    formatter = new Intl.NumberFormat(formattingLocale(locale), {
       style: 'currency',
       currency: code,
       currencyDisplay: forceIsoCode ? 'code' : 'symbol',

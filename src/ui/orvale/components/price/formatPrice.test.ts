@@ -1,3 +1,4 @@
+import { formattingLocale } from '@/core/locale/formattingLocale';
 import { resetRuntimeState } from '@/core/runtimeState';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { formatPrice, plainDecimal, type PriceFormatOptions } from './formatPrice';
@@ -124,7 +125,7 @@ describe('PriceFormatterImpl', () => {
     ],
     [-3, 'EGP', 'ar-EG', new Options(false, false, false), {}],
   ])('%p %p in %p with %o matches Intl', (amount, code, locale, options, intlOptions) => {
-    const expected = new Intl.NumberFormat(locale, {
+    const expected = new Intl.NumberFormat(formattingLocale(locale), {
       style: 'currency',
       currency: code,
       ...intlOptions,

@@ -1,3 +1,4 @@
+import { formattingLocale } from '@/core/locale/formattingLocale';
 import {
   formatRating,
   formatRatingLabel,
@@ -56,7 +57,7 @@ describe('star values', () => {
 
 describe('rating texts', () => {
   const plain = (options: Intl.NumberFormatOptions, value: number, locale: string) =>
-    new Intl.NumberFormat(locale, options).format(value);
+    new Intl.NumberFormat(formattingLocale(locale), options).format(value);
 
   test.each(['en-US', 'de-DE', 'ar-EG'])('in %s they follow the locale', locale => {
     expect(formatRating(4.5, locale)).toBe(plain({ maximumFractionDigits: 1 }, 4.5, locale));

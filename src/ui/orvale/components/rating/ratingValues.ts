@@ -1,4 +1,5 @@
 // The rating's numbers: which stars are filled and how the rating and the review count read.
+import { formattingLocale } from '@/core/locale/formattingLocale';
 
 export const RatingSize = ['sm', 'md'] as const;
 export type RatingSize = (typeof RatingSize)[number];
@@ -73,7 +74,7 @@ function formatWith(
   let formatter = formatters.get(key);
   if (formatter === undefined) {
     try {
-      formatter = new Intl.NumberFormat(locale, options);
+      formatter = new Intl.NumberFormat(formattingLocale(locale), options);
     } catch {
       formatter = null;
     }

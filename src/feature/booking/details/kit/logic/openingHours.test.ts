@@ -1,3 +1,4 @@
+import { formattingLocale } from '@/core/locale/formattingLocale';
 import { formatDay, formatWallClock } from './openingHours';
 
 const utc = (options: Intl.DateTimeFormatOptions) => ({ ...options, timeZone: 'UTC' });
@@ -7,7 +8,7 @@ describe('formatDay', () => {
     'writes the venue day in %s whatever the device zone',
     locale => {
       const expected = new Intl.DateTimeFormat(
-        locale,
+        formattingLocale(locale),
         utc({ weekday: 'short', month: 'short', day: 'numeric' }),
       ).format(Date.UTC(2025, 2, 14));
       expect(formatDay('2025-03-14', locale)).toBe(expected);
@@ -29,7 +30,7 @@ describe('formatWallClock', () => {
     ['00:00', 'ar-EG', 0],
   ])('%s in %s', (time, locale, epoch) => {
     expect(formatWallClock(time, locale)).toBe(
-      new Intl.DateTimeFormat(locale, utc({ timeStyle: 'short' })).format(epoch),
+      new Intl.DateTimeFormat(formattingLocale(locale), utc({ timeStyle: 'short' })).format(epoch),
     );
   });
 

@@ -1,12 +1,16 @@
 // A venue's opening days and times as the venue's wall clock shows them: both are read and written in
 // UTC, so the device's time zone never moves them. Text that is not a real day or time is shown as sent.
+import { formattingLocale } from '@/core/locale/formattingLocale';
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const WALL_CLOCK = /^([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d))?$/;
 
 function format(instant: Date, locale: string, options: Intl.DateTimeFormatOptions): string | null {
   try {
-    return new Intl.DateTimeFormat(locale, { ...options, timeZone: 'UTC' }).format(instant);
+    return new Intl.DateTimeFormat(formattingLocale(locale), {
+      ...options,
+      timeZone: 'UTC',
+    }).format(instant);
   } catch {
     try {
       return new Intl.DateTimeFormat('en-US', { ...options, timeZone: 'UTC' }).format(instant);
