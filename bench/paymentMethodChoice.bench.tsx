@@ -20,7 +20,7 @@ import {
   storedCard,
 } from '@/feature/payment/views/methods/methodRecords.fixtures';
 import type { PaymentScreenView } from '@/feature/payment/screen/logic/deriveScreen';
-import { renderBlock } from '@/feature/payment/views/blocks.fixtures';
+import { englishGettext, renderBlock } from '@/feature/payment/views/blocks.fixtures';
 import { FULL_VIEW, recordingActions } from '@/feature/payment/views/layout/layoutViews.fixtures';
 import { PaymentLayout } from '@/feature/payment/views/layout/PaymentLayout';
 import { PaymentMethodBrandIcon } from '@/feature/payment/views/methods/PaymentMethodBrandIcon';
@@ -82,7 +82,7 @@ function PeerMethodList({ list, onSelect }: ListProps) {
     <SelectableList label="Payment method" testID="payment-method-list" width={358}>
       {list.rows.map((row, position) => {
         const key = choiceKey(row.choice);
-        const display = resolvePaymentMethodDisplay(row.method.identifier);
+        const display = resolvePaymentMethodDisplay(row.method.identifier, englishGettext.t);
         const stored = row.kind === 'stored' ? row.instrument.card : undefined;
         return (
           <SeenRow

@@ -13,6 +13,7 @@ import {
   recordingActions,
   viewWithRows,
 } from '@/feature/payment/views/layout/layoutViews.fixtures';
+import { englishGettext } from '@/feature/payment/views/blocks.fixtures';
 import { PaymentLayout } from '@/feature/payment/views/layout/PaymentLayout';
 import { clientWithCatalog } from '@/feature/payment/views/methods/methodRecords.fixtures';
 import { PaymentMethodBrandIcon } from '@/feature/payment/views/methods/PaymentMethodBrandIcon';
@@ -103,7 +104,7 @@ function BareRows({ count }: { count: number }) {
       {ids.map((id, index) => (
         <SelectableRow
           key={id}
-          label={resolvePaymentMethodDisplay(id).label}
+          label={resolvePaymentMethodDisplay(id, englishGettext.t).label}
           selected={index === 0}
           isFirst={index === 0}
           isLast={index === count - 1}

@@ -52,7 +52,7 @@ type RowTexts = { label: string; accessibleLabel?: string; expires?: string };
 
 function rowTexts(row: MethodRow, t: ReturnType<typeof useGettext>['t']): RowTexts {
   if (row.kind === 'method') {
-    return { label: resolvePaymentMethodDisplay(row.method.identifier).label };
+    return { label: resolvePaymentMethodDisplay(row.method.identifier, t).label };
   }
   const { brand, lastFour, expiry } = row.instrument.card;
   return {
@@ -167,7 +167,7 @@ export function PaymentMethodList({
       disabled={list.interaction === 'disabled'}>
       {list.rows.map((row, position) => {
         const { choice } = row;
-        const display = resolvePaymentMethodDisplay(row.method.identifier);
+        const display = resolvePaymentMethodDisplay(row.method.identifier, t);
         const key = choiceKey(choice);
         return (
           <MethodOption

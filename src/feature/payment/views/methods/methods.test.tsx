@@ -5,7 +5,11 @@ import { Image as NativeImage } from 'react-native';
 import { installVisibilityDriver } from '@/testing/visibility';
 import type { MethodListView } from '../../flow/logic/derivePaymentFlow';
 import type { PaymentNotice } from '../../flow/logic/failures';
-import { labelOf, renderBlock, stateOf } from '../blocks.fixtures';
+import arabic from '@/ui/orvale/i18n/catalogues/ar-EG.json';
+import german from '@/ui/orvale/i18n/catalogues/de-DE.json';
+import japanese from '@/ui/orvale/i18n/catalogues/ja-JP.json';
+import { createGettext, type Catalogue } from '@/ui/orvale/i18n/gettext';
+import { englishGettext, labelOf, renderBlock, stateOf } from '../blocks.fixtures';
 import {
   BRAND_MARKS,
   LOADED_AT,
@@ -42,7 +46,18 @@ describe('display', () => {
     ['wechatpay', 'wechatpay', 'credit_card'],
     ['toString', 'toString', 'credit_card'],
   ])('%s shows %s with the icon %s', (identifier, label, icon) => {
-    expect(resolvePaymentMethodDisplay(identifier)).toEqual({ label, icon });
+    expect(resolvePaymentMethodDisplay(identifier, englishGettext.t)).toEqual({ label, icon });
+  });
+
+  // the card is named in the traveller's language; brand names read the same everywhere
+  test.each([
+    ['de-DE', german, 'Debit- oder Kreditkarte'],
+    ['ja-JP', japanese, 'デビットカードまたはクレジットカード'],
+    ['ar-EG', arabic, 'بطاقة خصم أو ائتمان'],
+  ])('in %s the card reads in its language and PayPal as it is', (locale, translations, card) => {
+    const { t } = createGettext({ locale, translations: translations as Catalogue });
+    expect(resolvePaymentMethodDisplay('creditcard', t).label).toBe(card);
+    expect(resolvePaymentMethodDisplay('paypal', t).label).toBe('PayPal');
   });
 
   test.each([

@@ -1,11 +1,13 @@
 // What a payment method row shows besides its selection: the label (a brand name shown as it is in
-// every locale, the card label too), the icon to fall back on, and the stored card's brand name.
+// every locale; the card's label is a text of its own, translated), the icon to fall back on, and the
+// stored card's brand name.
 import type { Gettext } from '@/ui/orvale/i18n/gettext';
 
 export type PaymentMethodDisplay = { label: string; icon: string };
 
+const CARD_LABEL_KEY = 'ppayment_method_label_creditcard';
+
 const LABELS: Readonly<Record<string, string>> = {
-  creditcard: 'Debit or credit card',
   applepay: 'Apple Pay',
   googlepay: 'Google Pay',
   paypal: 'PayPal',
@@ -41,7 +43,13 @@ const OWN_ICONS: Readonly<Record<string, string>> = {
   applepay: 'logo_apple',
 };
 
-export function resolvePaymentMethodDisplay(identifier: string): PaymentMethodDisplay {
+export function resolvePaymentMethodDisplay(
+  identifier: string,
+  t: Gettext['t'],
+): PaymentMethodDisplay {
+  if (identifier === 'creditcard') {
+    return { label: t(CARD_LABEL_KEY), icon: OWN_ICONS.creditcard };
+  }
   const label = Object.prototype.hasOwnProperty.call(LABELS, identifier)
     ? LABELS[identifier]
     : undefined;
