@@ -1,7 +1,9 @@
 // The configurator on the whole activity page over the fake backend: each choice that becomes a
 // check asks for the options of that check alone, and the cards under the panel follow it.
 import React from 'react';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { untilWithClock } from '@/testing/async';
+import { underFakeClock, useFakeClock } from '@/testing/clock';
 import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { installLoggerSpy } from '@/testing/loggerSpy';
@@ -42,8 +44,9 @@ afterEach(() => {
 
 const TAP = { stopPropagation: () => {}, preventDefault: () => {} };
 const DAY_MS = 86_400_000;
-const dayFromToday = (days: number) =>
-  new Date(Date.now() + days * DAY_MS).toISOString().slice(0, 10);
+/** The device's now: a morning in June. */
+const NOW = Date.UTC(2026, 5, 10, 9);
+const dayFromToday = (days: number) => new Date(NOW + days * DAY_MS).toISOString().slice(0, 10);
 const TOMORROW = dayFromToday(1);
 
 type OptionsArgs = {
@@ -88,23 +91,30 @@ const press = (testID: string) =>
     fireEvent.press(screen.getByTestId(testID), TAP);
   });
 
-async function shownOptionTitles(): Promise<string[]> {
-  const cards = await screen.findByTestId('option-cards');
-  return within(cards)
+/** The titles of the option cards drawn now. */
+function optionTitles(): string[] {
+  return within(screen.getByTestId('option-cards'))
     .getAllByText(/^Option /)
     .map(node => String(node.props.children));
 }
 
 describe('the configurator on the activity page', () => {
+  // the page's timers (a request's time limit among them) run at the pace of the process's own time
+  const clock = useFakeClock({ now: NOW });
+  /** Up to `turns` tries of 10 ms of the process's own time (5 s unless told). */
+  const until = (check: () => void, turns = 500) => untilWithClock(clock, check, turns);
+
   it('turns a series of choices into checks, each asking for its own options', async () => {
     servePage();
-    await renderWithProviders(
-      <tracker.Provider>
-        <ActivityDetailsPageEntry screen="ActivityDetailsPage" activityId={201} />
-      </tracker.Provider>,
-      { backend, host },
+    await underFakeClock(
+      renderWithProviders(
+        <tracker.Provider>
+          <ActivityDetailsPageEntry screen="ActivityDetailsPage" activityId={201} />
+        </tracker.Provider>,
+        { backend, host },
+      ),
     );
-    await screen.findByTestId('adp-booking-assistant-configurator', {}, { timeout: 15000 });
+    await until(() => screen.getByTestId('adp-booking-assistant-configurator'), 1500);
     const beforeChecks = operations().length;
     expect(optionsRequests()).toEqual([]);
 
@@ -112,16 +122,15 @@ describe('the configurator on the activity page', () => {
     await press('adp-booking-assistant-check-availability');
     expect(screen.getByTestId('adp-booking-assistant-date').props['aria-expanded']).toBe(true);
     await press('adp-booking-assistant-date-tomorrow');
-    await waitFor(() => expect(optionsRequests()).toHaveLength(1));
-    expect(await shownOptionTitles()).toEqual([`Option ${TOMORROW}/1x2/en`]);
+    await until(() => expect(optionsRequests()).toHaveLength(1));
+    // the request reaching the server is not its answer drawn
+    await until(() => expect(optionTitles()).toEqual([`Option ${TOMORROW}/1x2/en`]));
 
     // a language change after a check is a check of its own
     await press('adp-booking-assistant-language');
     await press('adp-booking-assistant-language-de-DE');
-    await waitFor(() => expect(optionsRequests()).toHaveLength(2));
-    await waitFor(async () =>
-      expect(await shownOptionTitles()).toEqual([`Option ${TOMORROW}/1x2/de`]),
-    );
+    await until(() => expect(optionsRequests()).toHaveLength(2));
+    await until(() => expect(optionTitles()).toEqual([`Option ${TOMORROW}/1x2/de`]));
 
     // one more adult, applied
     await press('adp-booking-assistant-participants');
@@ -132,10 +141,8 @@ describe('the configurator on the activity page', () => {
       fireEvent.press(increase);
     });
     await press('adp-booking-assistant-participants-apply');
-    await waitFor(() => expect(optionsRequests()).toHaveLength(3));
-    await waitFor(async () =>
-      expect(await shownOptionTitles()).toEqual([`Option ${TOMORROW}/1x3/de`]),
-    );
+    await until(() => expect(optionsRequests()).toHaveLength(3));
+    await until(() => expect(optionTitles()).toEqual([`Option ${TOMORROW}/1x3/de`]));
 
     expect(optionsRequests().map(body => body.variables)).toEqual([
       expect.objectContaining({
@@ -162,6 +169,6 @@ describe('the configurator on the activity page', () => {
       'GetBookingAssistantOptions',
       'GetBookingAssistantOptions',
     ]);
-    await waitFor(() => expect(tracker.of(CHECK_TOUR_AVAILABILITY_EVENT)).toHaveLength(3));
+    await until(() => expect(tracker.of(CHECK_TOUR_AVAILABILITY_EVENT)).toHaveLength(3));
   });
 });
