@@ -60,6 +60,8 @@ describe('module-level state that no reset puts back', () => {
       'the markdown library built once per test file from its file on disk',
     'src/feature/chat-kit/markdown/markedBuilds.fixtures.ts#published':
       'the markdown library built once per test file from its file on disk',
+    'src/feature/activity-details/option-cards/logic/venueClock.ts#zonesMemo':
+      'a bounded memo of the zones around a coordinate, a pure function of the zone data',
     'src/feature/chat-kit/markdown/autolinkTrim.ts#autolinkTrailingPunctuation':
       'a lookup table made at load',
     'src/feature/chat-kit/markdown/autolinkTrim.ts#autolinkBracketPairs':
