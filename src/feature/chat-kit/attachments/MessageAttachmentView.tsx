@@ -1,6 +1,5 @@
 // One care chat attachment in its own bubble: a picture that opens the image viewer, or a file frame
-// whose PDF opens in the host's preview. While its message is sent it is dimmed and inert: a picture
-// faded, a file's icon and name in the secondary ink, which stays legible where a fade would not.
+// whose PDF opens in the host's preview. While its message is sent it is dimmed and inert.
 import React, { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
@@ -19,11 +18,11 @@ import { PdfFileButton } from '../files/PdfFileButton';
 import { usePdfFileOpen } from '../files/usePdfFileOpen';
 import type { FileExporter, PdfPreviewer, ViewableFile } from '../files/viewableFile';
 import { ChatPressTarget } from '../press/ChatPressTarget';
+import { PENDING_OPACITY } from '../history/pendingOpacity';
 import { useAttachmentTracking } from './attachmentTracking';
 
 const CARE_PICTURE_SIZE = 200;
 const CARE_FRAME_MAX_WIDTH = 256;
-const PENDING_OPACITY = 0.6;
 
 export type MessageAttachmentViewProps<A extends CareChatAttachment> = {
   attachment: A;
@@ -102,21 +101,16 @@ export function MessageAttachmentView<A extends CareChatAttachment>({
   }
 
   const nameText = (
-    <Text
-      variant="captionStrong"
-      color={pending ? 'secondary' : 'default'}
-      numberOfLines={1}
-      ellipsizeMode="tail"
-      style={styles.name}>
+    <Text variant="captionStrong" numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
       {name}
     </Text>
   );
   return (
-    <View style={styles.column} testID="chat-message-attachment">
+    <View style={[styles.column, dimmed]} testID="chat-message-attachment">
       <View style={[frameStyles.frame, frameStyles.tile, styles.frame]}>
         {pending || !isPdfFile(file) ? (
           <View style={styles.identity}>
-            <Icon name="document" size={24} color={pending ? 'labelSecondary' : undefined} />
+            <Icon name="document" size={24} />
             {nameText}
           </View>
         ) : (

@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { flushAsync } from '@/testing/async';
 import { renderWithProviders } from '@/testing/render';
 import { IconButton } from '@/ui/orvale/components/icon-button/IconButton';
-import { Text } from '@/ui/orvale/typography/Text';
 import type { CareChatAttachment, SupplierChatAttachment } from '../chatRecords';
 import { FileViewerAudienceProvider } from '../files/fileViewerCopy';
 import { fakeViewableFile, heldExporter, heldPdfPreviewer } from '../files/files.fixtures';
@@ -14,6 +13,7 @@ import { ChatPressTarget } from '../press/ChatPressTarget';
 import { attachmentIdOf } from '../text/messageHelpers';
 import { noTracking, ChatTrackingContext } from '../tracking/chatTracking';
 import { MessageAttachments } from './MessageAttachments';
+import { PENDING_OPACITY } from '../history/pendingOpacity';
 import { MessageAttachmentView } from './MessageAttachmentView';
 import { photoStackLayout } from './photoStack';
 
@@ -319,9 +319,6 @@ describe('the care copy', () => {
       targets: () => action.mock.calls.map(([t]) => t),
       look: {
         opacity: StyleSheet.flatten(container.props.style).opacity ?? 1,
-        // the ink of a file's name (a picture has none)
-        nameInk: screen.UNSAFE_queryAllByType(Text).find(text => text.props.children === a.name)
-          ?.props.color,
         pressable: screen.queryByTestId(`chat-attachment-open-${a.id}`) !== null,
         exports: screen.UNSAFE_queryAllByType(IconButton).length > 0,
         pdfButton: screen.queryByTestId('chat-pdf-open') !== null,
@@ -339,35 +336,34 @@ describe('the care copy', () => {
 
   test.each<[string, Care, { pending?: boolean; fromTraveler?: boolean }, object]>([
     [
-      // a fade would take the name below a legible contrast: the secondary ink dims it instead
-      'a pending PDF: the plain icon row, no export, its name in the secondary ink',
+      'a pending PDF: the plain icon row, no export, dimmed',
       pdf,
       { pending: true },
-      { opacity: 1, nameInk: 'secondary', pressable: false, exports: false, pdfButton: false },
+      { opacity: PENDING_OPACITY, pressable: false, exports: false, pdfButton: false },
     ],
     [
       'a sent PDF of the other side',
       pdf,
       {},
-      { opacity: 1, nameInk: 'default', pressable: false, exports: true, pdfButton: true },
+      { opacity: 1, pressable: false, exports: true, pdfButton: true },
     ],
     [
-      'a pending image is not pressable, dimmed',
+      'a pending image is not pressable',
       image,
       { pending: true },
-      { opacity: 0.6, nameInk: undefined, pressable: false, exports: false, pdfButton: false },
+      { opacity: PENDING_OPACITY, pressable: false, exports: false, pdfButton: false },
     ],
     [
       'a traveller’s image is pressable without export',
       image,
       { fromTraveler: true },
-      { opacity: 1, nameInk: undefined, pressable: true, exports: false, pdfButton: false },
+      { opacity: 1, pressable: true, exports: false, pdfButton: false },
     ],
     [
       'an image of the other side is pressable with export',
       image,
       {},
-      { opacity: 1, nameInk: undefined, pressable: true, exports: true, pdfButton: false },
+      { opacity: 1, pressable: true, exports: true, pdfButton: false },
     ],
   ])('%s', async (_case, a, props, expected) => {
     const { look } = await drawCare(a, props);

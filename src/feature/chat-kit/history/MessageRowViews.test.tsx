@@ -9,6 +9,16 @@ import type { ChatBubble, MessageActionTarget, SupplierHistoryMessage } from './
 import { historyRows } from './historyRows';
 import { createMessageStamps, referenceDayOf } from './messageStamps';
 import { BubbleRowView, MessageHistoryRowView, resendLabelOf } from './MessageRowViews';
+import { PENDING_OPACITY } from './pendingOpacity';
+import { contrastRatio, over, parseColor } from '@/ui/orvale/theme/contrast';
+import { paletteThemeValues } from '@/ui/orvale/theme/themeValues';
+
+/** `color` at `opacity` over `page`, as one opaque colour. */
+function blendOver(color: string, page: string, opacity: number): string {
+  const [r, g, b, a] = parseColor(color);
+  const [red, green, blue] = over([r, g, b, a * opacity], parseColor(page));
+  return `rgb(${red}, ${green}, ${blue})`;
+}
 
 const stamps = createMessageStamps('en-US', referenceDayOf(localTime(12, 0)));
 const supplierCopy = {
@@ -171,11 +181,30 @@ describe('the supplier row', () => {
 });
 
 describe('the care row', () => {
-  test('a pending bubble is dimmed to 0.6', async () => {
+  test('a pending bubble is dimmed', async () => {
     await drawBubbles([careBubble('a', { pending: true, side: 'trailing' })]);
     expect(StyleSheet.flatten(screen.getByTestId('chat-bubble-a').props.style)).toMatchObject({
-      opacity: 0.6,
+      opacity: PENDING_OPACITY,
     });
+  });
+
+  // the bubble and its text drawn together at the pending opacity over the chat's background
+  test.each(
+    Object.entries(paletteThemeValues).flatMap(([palette, schemes]) =>
+      Object.entries(schemes).map(
+        ([scheme, table]) =>
+          [`${palette} ${scheme}`, table as Readonly<Record<string, string | null>>] as const,
+      ),
+    ),
+  )('in %s a pending traveller bubble keeps its text at 4.5 : 1', (_look, table) => {
+    const page = table.backgroundPrimary!;
+    const faded = (color: string) => blendOver(color, page, PENDING_OPACITY);
+    const ratio = contrastRatio(
+      faded(table.labelOnColor!),
+      faded(table.interactiveSecondary!),
+      page,
+    );
+    expect(ratio).toBeGreaterThanOrEqual(4.5);
   });
 
   test('a failed message offers a resend labelled with its start', async () => {

@@ -33,6 +33,7 @@ import type {
 import { endsGroup, messageActionTarget, startsGroup } from './historyRows';
 import type { ArrivalState } from './messageArrivals';
 import type { MessageStamps } from './messageStamps';
+import { PENDING_OPACITY } from './pendingOpacity';
 
 /** The supplier chat's texts a message row reads. */
 export type SupplierRowCopy = AttachmentCopy & {
@@ -122,7 +123,7 @@ const useStyles = createThemedStyles(() => ({
     backgroundColor: tokens.interactiveSecondary,
     borderBottomRightRadius: radius.none,
   },
-  pending: { opacity: 0.6 },
+  pending: { opacity: PENDING_OPACITY },
   translatedFrom: { alignSelf: 'stretch' },
   attachmentsAfterText: { marginTop: spacing['1x'] },
   receipt: { alignSelf: 'stretch', textAlign: 'right' },
