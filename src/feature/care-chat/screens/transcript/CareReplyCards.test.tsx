@@ -4,7 +4,11 @@ import { parseExternalWebLink } from '@/feature/chat-kit/text/chatLinks';
 import { renderWithProviders } from '@/testing/render';
 import { layOutList } from '@/ui/orvale/components/list/list.fixtures';
 import type { BubbleCard } from './logic/chatBubbles';
+import { contrastRatio } from '@/ui/orvale/theme/contrast';
+import { paletteThemeValues } from '@/ui/orvale/theme/themeValues';
 import {
+  CARD_BUTTON_BACKGROUND,
+  CARD_BUTTON_FONT,
   CareQuickReplies,
   CareReplyCards,
   CareReplyLinks,
@@ -21,6 +25,24 @@ const card = (title: string, overrides: Partial<BubbleCard> = {}): BubbleCard =>
   imageUrl: null,
   buttons: [{ label: 'Book', choice: { replyId: 'r', label: title, echo } }],
   ...overrides,
+});
+
+const LOOKS = Object.entries(paletteThemeValues).flatMap(([palette, schemes]) =>
+  Object.entries(schemes).map(
+    ([scheme, table]) =>
+      [`${palette} ${scheme}`, table as Readonly<Record<string, string | null>>] as const,
+  ),
+);
+
+describe.each(LOOKS)('in %s a card button', (_look, table) => {
+  test.each(['default', 'hover'] as const)(
+    'keeps its label at 4.5 : 1 on its fill over the card, %s',
+    state => {
+      const label = table[CARD_BUTTON_FONT.color[state]]!;
+      const fill = table[CARD_BUTTON_BACKGROUND.color[state]]!;
+      expect(contrastRatio(label, fill, table.buttonPrimaryDefault!)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });
 
 describe('reply cards', () => {

@@ -94,15 +94,17 @@ export const TicketNotch = React.memo(function TicketNotchView() {
   );
 });
 
-const CARD_BUTTON_BACKGROUND = {
+// a shade over the card's red, not a light veil: white on a lighter red falls below a legible
+// contrast (3.2 : 1), on a darker one it keeps it
+export const CARD_BUTTON_BACKGROUND = {
   color: {
-    default: 'rebrandSurfaceOnMedia',
-    hover: 'rebrandSurfaceOnMediaHover',
-    pressed: 'rebrandSurfaceOnMediaHover',
+    default: 'supportiveOverImage20',
+    hover: 'supportiveOverImage50',
+    pressed: 'supportiveOverImage50',
     disabled: 'rebrandSurfaceOnMediaInactive',
   },
 } as const;
-const CARD_BUTTON_FONT = {
+export const CARD_BUTTON_FONT = {
   variant: 'textMediumSm',
   color: {
     default: 'contentConstantPrimary',
