@@ -5,7 +5,7 @@
 import type { Locator, Page } from 'playwright-core';
 import english from '../src/ui/orvale/i18n/catalogues/en-US.json';
 import { describeFindings, scanFrame, textsStill } from './accessibilityScan';
-import { settled } from './galleryHarness';
+import { nextFrames, settled } from './galleryHarness';
 import { FIRST_DRAW_MS, VISIBLE_MS, type PreviewPage } from './previewPage';
 import { contentOf, propsQuery } from './previewScreens';
 import { SCREEN_EXPECTATIONS, type ScreenExpectation } from './screens';
@@ -202,9 +202,11 @@ async function pathsDrawn(page: Page, paths: readonly string[]): Promise<void> {
     }
     return Boolean(at);
   })`;
+  // asked once a drawn frame, not after a fixed pause; a path the English screen never draws (its
+  // layout differs there) lets the sweep go on at the deadline
   const deadline = Date.now() + VISIBLE_MS;
   while (!(await page.evaluate(check)) && Date.now() < deadline) {
-    await page.waitForTimeout(100);
+    await nextFrames(page);
   }
 }
 
