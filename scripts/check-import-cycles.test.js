@@ -108,7 +108,11 @@ describe('check-import-cycles', () => {
     ['android', 'src/core/database/driver.native.ts'],
     ['web', 'src/core/database/driver.web.ts'],
   ])('the %s graph follows @/ paths and picks its platform files', (name, driver) => {
-    const graph = buildGraph(DEFAULT_GRAPHS.find(candidate => candidate.name === name));
+    // the two folders the imports below lie in: the whole tree is the last test's
+    const graph = buildGraph({
+      ...DEFAULT_GRAPHS.find(candidate => candidate.name === name),
+      within: ['src/app', 'src/core'],
+    });
     const importsOf = file =>
       graph
         .get(path.join(__dirname, '..', file))
