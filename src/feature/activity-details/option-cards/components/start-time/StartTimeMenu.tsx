@@ -7,6 +7,7 @@ import { OrvaleList } from '@/ui/orvale/components/list/OrvaleList';
 import type { OrvaleListRenderItemInfo } from '@/ui/orvale/components/list/types';
 import { useIsRTL } from '@/ui/orvale/i18n/direction';
 import { useWindowDimensions } from '@/ui/orvale/layout/useWindowDimensions';
+import { ModalWindowFocus } from '@/ui/orvale/platform/modalWindowFocus';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
@@ -259,6 +260,7 @@ export function StartTimeMenu({
           accessibilityViewIsModal
           onAccessibilityEscape={close}
           testID={START_TIME_MENU_WINDOW_TEST_ID}>
+          <ModalWindowFocus />
           <Pressable
             style={layout.backdrop}
             onPress={close}
