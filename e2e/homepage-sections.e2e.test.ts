@@ -110,6 +110,31 @@ describe('a new visitor', () => {
   });
 });
 
+describe('a new visitor in "ar-EG"', () => {
+  beforeAll(async () => {
+    await openHome('&locale=ar-EG');
+  });
+
+  test.each([
+    ['destinations', 'destinations-section'],
+    ['points-of-interest', 'points-of-interest-section'],
+  ])(
+    'sees the %s row open on its first card, at the right edge as its heading',
+    async (name, testId) => {
+      const section = await scrollToSection(testId);
+      const first = section.getByTestId('orvale-carousel-slide').first();
+      await settled(first);
+      const heading = await section.getByRole('heading').first().boundingBox();
+      const card = await first.boundingBox();
+      expect(heading).not.toBeNull();
+      expect(card).not.toBeNull();
+      // the row's start inset is taken once: its first card ends where the heading ends
+      expect(Math.abs(card!.x + card!.width - (heading!.x + heading!.width))).toBeLessThan(1);
+      await gallery.screenshot(`homepage-sections-new-${name}-ar-EG`);
+    },
+  );
+});
+
 describe.each([
   ['carousel', '&scenario=returning', 'continue-planning-section'],
   ['single-card', '&scenario=returning-single', 'continue-planning-single-card'],

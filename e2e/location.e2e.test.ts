@@ -7,6 +7,7 @@ import {
   PHONE_VIEWPORT,
   VISIBLE_MS,
   lookQuery,
+  settled,
   until,
   useGalleryPage,
 } from './galleryHarness';
@@ -80,6 +81,22 @@ describe('the location screen', () => {
     expect(cardBox!.x).toBeGreaterThanOrEqual(screenBox!.x);
     expect(cardBox!.x + cardBox!.width).toBeLessThanOrEqual(screenBox!.x + screenBox!.width);
     await gallery.screenshot('location-city-nearby-legacy-light-ar-EG');
+  });
+
+  test('in "ar-EG" the first top sight ends at the right edge as the row\'s heading does', async () => {
+    await openLocation(16, 'poi-card-2468', '&locale=ar-EG');
+    const lane = inFrame('image-card-swimlane');
+    await lane.scrollIntoViewIfNeeded({ timeout: VISIBLE_MS });
+    const first = lane.getByTestId('orvale-carousel-slide').first();
+    await first.waitFor({ timeout: VISIBLE_MS });
+    await settled(first);
+    const heading = await lane.getByRole('heading').first().boundingBox();
+    const card = await first.boundingBox();
+    expect(heading).not.toBeNull();
+    expect(card).not.toBeNull();
+    // the row's start inset is taken once
+    expect(Math.abs(card!.x + card!.width - (heading!.x + heading!.width))).toBeLessThan(1);
+    await gallery.screenshot('location-city-top-sights-legacy-light-ar-EG');
   });
 
   test('a tap on a top sight opens its trip-item page', async () => {

@@ -47,6 +47,26 @@ function useStartEdgeSnap<T>(
   }, [renderItem, snapToIndices, enabled]);
 }
 
+/**
+ * The browser build gives each cell its share of the gap on the cell's right, as in a left-to-right
+ * row, and mirrors the cells' places in a right-to-left one: there the gap fell before the first item
+ * (the start inset taken twice) and none after the last. There each item is drawn over its cell's
+ * share instead, so the gap follows it along the row; the cells keep the sizes the library counts.
+ */
+function useGapAfterItem<T>(
+  renderItem: RenderItem<T>,
+  gap: number,
+  enabled: boolean,
+): RenderItem<T> | undefined {
+  return useMemo(() => {
+    if (!enabled || !(gap > 0)) {
+      return undefined;
+    }
+    const over: ViewStyle = { marginLeft: gap, marginRight: -gap };
+    return info => <View style={over}>{renderItem(info)}</View>;
+  }, [renderItem, gap, enabled]);
+}
+
 export function OrvaleList<T>({
   ref,
   contentContainerStyle,
@@ -87,7 +107,16 @@ export function OrvaleList<T>({
     props.snapToIndices,
     props.horizontal === true && row.rtl === true,
   );
-  const items = useLibraryItemProps({ ...props, renderItem: startEdgeSnap ?? row.renderItem });
+  // the snapping box is the item's own, so it goes inside the move over the gap
+  const gapAfter = useGapAfterItem(
+    startEdgeSnap ?? row.renderItem,
+    row.getSpacing().gap,
+    props.horizontal === true && row.rtl === true,
+  );
+  const items = useLibraryItemProps({
+    ...props,
+    renderItem: gapAfter ?? startEdgeSnap ?? row.renderItem,
+  });
   const onScroll = useScrollOffsetFeed(props, row.onScroll);
   const feedScrollView = useScrollViewRefFeed(props);
   // the browser build hands over its scroll view's methods: the element that scrolls is behind them
