@@ -26,8 +26,8 @@ const STILL_OPEN = new Set<string>(process.env.SCAN_ALL === '1' ? [] : STILL_OPE
 
 /**
  * Screens that are not offered in a look: their gate steps back out and asks the host to open
- * another page, with this link, and the frame keeps what is left of the screen (nothing). No
- * right-to-left locale offers the things-to-do page.
+ * another page, with this link, and the frame keeps what is left of the screen (nothing but the
+ * preview's word that the host closed it). No right-to-left locale offers the things-to-do page.
  */
 const HANDED_OVER = new Map<string, string>([
   ['ThingsToDo / ar-EG', 'zvo://sdui/landing-pages/locations/42'],

@@ -31,6 +31,27 @@ async function paragraph(message: Locator, chat: Locator): Promise<Paragraph> {
   }, bounds);
 }
 
+describe('a screen that asks the host to close it', () => {
+  // the provider cancelled this booking: neither change flow runs for it
+  const CANCELLED = 'PVCANC0004';
+
+  test.each(['BookingReschedule', 'BookingParticipants'])(
+    '%s of a cancelled booking: the frame says the host closed it',
+    async screen => {
+      const props = encodeURIComponent(JSON.stringify({ bookingHash: CANCELLED }));
+      await gallery.page.goto(
+        new URL(`?screen=${screen}&props=${props}`, gallery.preview.url).toString(),
+      );
+      const notice = frame().getByTestId('frame-closed');
+      await notice.waitFor({ timeout: VISIBLE_MS });
+      expect(await notice.innerText()).toMatch(
+        /^The host closed this screen\.\s+closeBookingRoute: dismissed$/,
+      );
+      await gallery.screenshot(`preview-closed-${screen}`);
+    },
+  );
+});
+
 describe('a chat of English and Arabic messages', () => {
   // the gallery's transcript: 293 is the other side's English line, 296 the traveller's Arabic one,
   // 300 the traveller's English one over several lines

@@ -10,6 +10,7 @@ import { DEVICES, deviceOf, safeAreaOf, windowOf } from './devices';
 // a device wider than this takes the page's whole width, with the panels below it
 const WIDE_DEVICE_MIN_WIDTH = 600;
 import { propsProblems, type FrameProblem } from './frameProblems';
+import { closingCall, drawsNothing } from './hostClosed';
 import { HostAnswersPanel } from './HostAnswersPanel';
 import { formatHostScripts, parseHostScripts, type HostScript } from './hostScripts';
 import type { HostSimulator } from './hostSimulator';
@@ -160,6 +161,7 @@ export function Simulator({
     remountWith({ screen, gallery: null, propsText });
   };
   const instanceId = `preview-screen-${mountSerial}`;
+  const phone = useRef<HTMLDivElement>(null);
   const device = deviceOf(state.device);
   const safeArea = safeAreaOf(device);
 
@@ -606,6 +608,7 @@ export function Simulator({
       <main className="stage">
         {/* the host's window behind its screens follows its day or night theme */}
         <div
+          ref={phone}
           className="phone"
           data-testid="phone-frame"
           data-theme-mode={state.themeMode}
@@ -615,6 +618,7 @@ export function Simulator({
             onDismiss={() => setAddressProblems([])}
             canDismiss={addressProblems.length > 0}
           />
+          <HostClosedNotice log={log} instanceId={instanceId} phone={phone} />
           <NavigationBar simulator={simulator} />
           <ScreenMount
             screen={state.screen}
@@ -734,6 +738,44 @@ function FrameNotice({
           Dismiss
         </button>
       ) : null}
+    </div>
+  );
+}
+
+/**
+ * Says that the host closed the screen, once the screen has asked it to and draws nothing: a real
+ * host would have taken it away, where the preview keeps its empty frame.
+ */
+function HostClosedNotice({
+  log,
+  instanceId,
+  phone,
+}: {
+  log: PreviewLog;
+  instanceId: string;
+  phone: React.RefObject<HTMLDivElement | null>;
+}): React.JSX.Element | null {
+  const closedBy = closingCall(useLogEntries(log), instanceId);
+  const [isEmpty, setEmpty] = useState(false);
+  useEffect(() => {
+    const root = phone.current?.querySelector('.device-window');
+    if (closedBy === undefined || root === null || root === undefined) {
+      setEmpty(false);
+      return undefined;
+    }
+    const check = () => setEmpty(drawsNothing(root));
+    check();
+    const observer = new MutationObserver(check);
+    observer.observe(root, { childList: true, subtree: true, characterData: true });
+    return () => observer.disconnect();
+  }, [closedBy, phone]);
+  if (closedBy === undefined || !isEmpty) {
+    return null;
+  }
+  return (
+    <div className="frame-closed" role="status" data-testid="frame-closed">
+      <p>The host closed this screen.</p>
+      <p className="accepted">{closedBy}</p>
     </div>
   );
 }
