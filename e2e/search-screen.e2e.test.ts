@@ -134,6 +134,28 @@ describe('the search screen', () => {
   });
 });
 
+test('the focused suggestions field draws no square ring of its own inside the pill', async () => {
+  await openScreen('SearchSuggestions', {}, 'search-suggestions-bar');
+  const input = inFrame('search-suggestions-input');
+  await until(gallery.page, () => input.evaluate(node => node === document.activeElement), 'focus');
+  const look = await input.evaluate(node => {
+    let pill = node.parentElement;
+    while (pill !== null && getComputedStyle(pill).borderTopWidth === '0px') {
+      pill = pill.parentElement;
+    }
+    return {
+      outline: getComputedStyle(node).outlineStyle,
+      pillRadius: pill === null ? '' : getComputedStyle(pill).borderTopLeftRadius,
+      pillBorder: pill === null ? '' : getComputedStyle(pill).borderTopColor,
+    };
+  });
+  // the pill's own border shows the focus, in the pill's shape
+  expect(look.outline).toBe('none');
+  expect(parseFloat(look.pillRadius)).toBeGreaterThanOrEqual(28);
+  expect(look.pillBorder).not.toBe('rgba(0, 0, 0, 0)');
+  await gallery.screenshot('search-suggestions-focused');
+});
+
 test('the suggestions screen with text and its clear button', async () => {
   await openScreen('SearchSuggestions', { initialQuery: 'Rome' }, 'search-suggestions-bar');
   await gallery.frame().getByLabel('Clear search').first().waitFor({ timeout: VISIBLE_MS });

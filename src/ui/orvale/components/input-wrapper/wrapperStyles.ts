@@ -1,5 +1,6 @@
 // The older inputs' styles: the field row, the input text and the wrapper's parts.
 import { StyleSheet } from 'react-native';
+import { noOutline } from '@/ui/orvale/platform/noOutline';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { elevation } from '@/ui/orvale/tokens/elevation';
 import { radius } from '@/ui/orvale/tokens/radius';
@@ -51,6 +52,7 @@ export const useWrapperStyles = createThemedStyles(() => ({
 
 export const useInputTextStyles = createThemedStyles(() => ({
   root: {
+    ...noOutline,
     borderWidth: 0,
     padding: 0,
     width: '100%',

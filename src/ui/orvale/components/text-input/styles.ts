@@ -1,6 +1,7 @@
 // The field's style sheet, shared by the text input, the text area and the select. Colours are token
 // references; `useInputStyles` resolves them against the nearest theme.
 import { StyleSheet } from 'react-native';
+import { noOutline } from '@/ui/orvale/platform/noOutline';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
@@ -82,6 +83,7 @@ export const styles = {
   labelSingleLine: { overflow: 'hidden' },
   labelError: { color: tokens.labelCritical },
   input: {
+    ...noOutline,
     width: '100%',
     padding: 0,
     borderWidth: 0,
