@@ -5,7 +5,7 @@
 // chat and the failed and unavailable states.
 // What the composer is asked, the links requested and the tracked actions are written under the chat.
 import React, { useCallback, useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useConfig } from '@/core/config/ConfigurationContext';
 import { FileViewerAudienceProvider } from '@/feature/chat-kit/files/fileViewerCopy';
 import { ChatHeaderCollapseProvider } from '@/feature/chat-kit/motion/ChatHeaderCollapseProvider';
@@ -105,65 +105,68 @@ export function CareTranscriptSection(): React.JSX.Element {
   };
 
   return (
-    <Group title="Care transcript">
-      <Row>
-        {fixtures.map(fixture => (
-          <DemoButton
-            key={fixture.id}
-            label={fixture.title}
-            testID={`gallery-care-transcript-show-${fixture.id}`}
-            onPress={() => show(fixture.id)}
-          />
-        ))}
-      </Row>
-      {shown.id === 'answering' && current !== null ? (
+    <ScrollView>
+      <Group title="Care transcript">
         <Row>
-          <DemoButton
-            label="Let the answer arrive"
-            testID="gallery-care-transcript-answer-arrives"
-            onPress={() =>
-              current.responding && setAnswering(withAnswerArrived(current, Date.now(), pictureUrl))
-            }
-          />
-          <DemoButton
-            label="Ask again"
-            testID="gallery-care-transcript-ask-again"
-            onPress={() =>
-              !current.responding && setAnswering(withQuestionAsked(current, Date.now()))
-            }
-          />
+          {fixtures.map(fixture => (
+            <DemoButton
+              key={fixture.id}
+              label={fixture.title}
+              testID={`gallery-care-transcript-show-${fixture.id}`}
+              onPress={() => show(fixture.id)}
+            />
+          ))}
         </Row>
-      ) : null}
-      <View style={styles.chat} testID={`gallery-care-transcript-${shown.id}`}>
-        <FileViewerAudienceProvider audience="care">
-          <ChatKeyboardMotionTestProvider {...keyboard}>
-            <ChatHeaderCollapseProvider key={shown.id}>
-              <ChatTrackingContext.Provider value={tracking}>
-                <CareConversationContent
-                  chat={chat}
-                  copy={copy}
-                  locale={locale}
-                  offline={false}
-                  emptyState={<CareChatGreeting travelerName={shown.travelerName} />}
-                  onOpenPrivacyPolicy={() => write('privacy policy')}
-                  onRequestLink={onRequestLink}
-                  onRequestMessageActions={noop}
-                />
-              </ChatTrackingContext.Provider>
-            </ChatHeaderCollapseProvider>
-          </ChatKeyboardMotionTestProvider>
-        </FileViewerAudienceProvider>
-      </View>
-      <View style={styles.log} testID="gallery-care-transcript-log">
-        {log.map((line, index) => (
-          <Text
-            key={`${index}-${line}`}
-            variant="textRegularXs"
-            testID="gallery-care-transcript-log-line">
-            {line}
-          </Text>
-        ))}
-      </View>
-    </Group>
+        {shown.id === 'answering' && current !== null ? (
+          <Row>
+            <DemoButton
+              label="Let the answer arrive"
+              testID="gallery-care-transcript-answer-arrives"
+              onPress={() =>
+                current.responding &&
+                setAnswering(withAnswerArrived(current, Date.now(), pictureUrl))
+              }
+            />
+            <DemoButton
+              label="Ask again"
+              testID="gallery-care-transcript-ask-again"
+              onPress={() =>
+                !current.responding && setAnswering(withQuestionAsked(current, Date.now()))
+              }
+            />
+          </Row>
+        ) : null}
+        <View style={styles.chat} testID={`gallery-care-transcript-${shown.id}`}>
+          <FileViewerAudienceProvider audience="care">
+            <ChatKeyboardMotionTestProvider {...keyboard}>
+              <ChatHeaderCollapseProvider key={shown.id}>
+                <ChatTrackingContext.Provider value={tracking}>
+                  <CareConversationContent
+                    chat={chat}
+                    copy={copy}
+                    locale={locale}
+                    offline={false}
+                    emptyState={<CareChatGreeting travelerName={shown.travelerName} />}
+                    onOpenPrivacyPolicy={() => write('privacy policy')}
+                    onRequestLink={onRequestLink}
+                    onRequestMessageActions={noop}
+                  />
+                </ChatTrackingContext.Provider>
+              </ChatHeaderCollapseProvider>
+            </ChatKeyboardMotionTestProvider>
+          </FileViewerAudienceProvider>
+        </View>
+        <View style={styles.log} testID="gallery-care-transcript-log">
+          {log.map((line, index) => (
+            <Text
+              key={`${index}-${line}`}
+              variant="textRegularXs"
+              testID="gallery-care-transcript-log-line">
+              {line}
+            </Text>
+          ))}
+        </View>
+      </Group>
+    </ScrollView>
   );
 }

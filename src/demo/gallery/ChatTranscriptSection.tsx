@@ -4,7 +4,7 @@
 // resend, a pending reply) with the care composer over a stand-in conversation, the empty state and
 // the e-mail notice at full keyboard progress.
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import {
   heldExporter,
   heldPdfPreviewer,
@@ -424,7 +424,7 @@ function Sheets() {
 
 export function ChatTranscriptSection(): React.JSX.Element {
   return (
-    <>
+    <ScrollView>
       <Group title="Supplier transcript and composer">
         <SupplierTranscript escalation="noResponse" />
       </Group>
@@ -446,6 +446,6 @@ export function ChatTranscriptSection(): React.JSX.Element {
       <Group title="Settings, message actions and select text">
         <ChatSheetsGroup />
       </Group>
-    </>
+    </ScrollView>
   );
 }

@@ -3,7 +3,7 @@
 // disabled; both newsletter variants; the review content with and without the e-mail notice, the
 // three discount lines and the saving cover; and the edit sheet, opened from a button.
 import React, { useState } from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import type {
   PersonalDetailsDraft,
   PersonalDetailsErrors,
@@ -147,7 +147,7 @@ function SheetSample() {
 
 export function CheckoutDetailsSection(): React.JSX.Element {
   return (
-    <View>
+    <ScrollView>
       <Group title="Personal details form">
         <Sample id="form-read-only" caption="Fixed e-mail, traveller names open">
           <Form email={EMAILS.readOnly} />
@@ -238,6 +238,6 @@ export function CheckoutDetailsSection(): React.JSX.Element {
           <SheetSample />
         </Sample>
       </Group>
-    </View>
+    </ScrollView>
   );
 }

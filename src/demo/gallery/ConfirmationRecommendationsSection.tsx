@@ -2,7 +2,7 @@
 // the second with its own title, with a rated, an unrated and a per-group tile and a lone tile
 // beside its filler; press a tile to see it tip towards the finger. Tiles open nothing here.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ContainerProvider } from '@/core/network/container';
 import { RecommendationsPage } from '@/feature/booking/confirmation/components/RecommendationsPage';
 import type {
@@ -72,19 +72,21 @@ export function ConfirmationRecommendationsSection() {
   const collections = React.useMemo(() => withSamplePhotos(GALLERY_RECOMMENDATIONS), []);
   return (
     <ContainerProvider container={CONFIRMATION_CONTAINER}>
-      <WishlistModalProvider>
-        <Group title="Recommendations page">
-          <View style={styles.page} testID="gallery-confirmation-recommendations-page">
-            <RecommendationsPage
-              title={collections[0]!.title}
-              collections={collections}
-              active
-              onSeeRecommendation={ignore}
-              onOpenRecommendation={ignore}
-            />
-          </View>
-        </Group>
-      </WishlistModalProvider>
+      <ScrollView>
+        <WishlistModalProvider>
+          <Group title="Recommendations page">
+            <View style={styles.page} testID="gallery-confirmation-recommendations-page">
+              <RecommendationsPage
+                title={collections[0]!.title}
+                collections={collections}
+                active
+                onSeeRecommendation={ignore}
+                onOpenRecommendation={ignore}
+              />
+            </View>
+          </Group>
+        </WishlistModalProvider>
+      </ScrollView>
     </ContainerProvider>
   );
 }

@@ -3,7 +3,7 @@
 // back to its front), the photo light alone at four poses, the entrance played on demand in the
 // standard and the "highRisk" palette, and the payment hold in light and dark.
 import React, { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { PaymentHold } from '@/feature/booking/confirmation/hold/PaymentHold';
 import { PhotoLight } from '@/feature/booking/confirmation/ticket/PhotoLight';
@@ -129,7 +129,7 @@ function EntranceSample({ testID }: { testID: string }) {
 
 export function ConfirmationTicketSection(): React.JSX.Element {
   return (
-    <View style={layout.column}>
+    <ScrollView contentContainerStyle={layout.column}>
       <Group title="Ticket card">
         <Sample caption="With a rating" testID="gallery-ticket-card-rated">
           <CardOnBrand>
@@ -206,6 +206,6 @@ export function ConfirmationTicketSection(): React.JSX.Element {
           </Sample>
         </Row>
       </Group>
-    </View>
+    </ScrollView>
   );
 }

@@ -235,7 +235,7 @@ export function SearchFiltersSection(): React.JSX.Element {
   const [setup, setSetup] = useState<SetupKey>('search-ranked');
   const [count, setCount] = useState<CountMode>('answering');
   return (
-    <View>
+    <ScrollView>
       <Group title="Configuration">
         <Row>
           {(Object.keys(GALLERY_FILTER_SETUPS) as SetupKey[]).map(key => (
@@ -271,6 +271,6 @@ export function SearchFiltersSection(): React.JSX.Element {
         testID="gallery-filters-page">
         <FiltersPage key={setup} setup={setup} count={count} />
       </Sample>
-    </View>
+    </ScrollView>
   );
 }
