@@ -1,6 +1,8 @@
 // TZ is pinned before Jest starts its workers so every date in tests is UTC.
 process.env.TZ = 'UTC';
 
+const os = require('os');
+
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',
@@ -21,8 +23,21 @@ const esmPackages = [
   'marked',
 ];
 
+/**
+ * One worker per two cores: 7 on 15. The suite runs on busy machines (CI beside other jobs, several
+ * runs at once), where the cores are taken: a worker more there shortens the run little and slows
+ * every test beside it, and the workers' heaps (up to a gigabyte each) run the machine short of
+ * memory, which stalls every process on it. `--maxWorkers` on the command line still decides.
+ */
+function unitWorkers() {
+  const cores =
+    typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length;
+  return Math.max(1, Math.floor(cores / 2));
+}
+
 module.exports = {
   preset: '@react-native/jest-preset',
+  maxWorkers: unitWorkers(),
   haste: {
     defaultPlatform: 'android',
     platforms: ['android', 'native'],
