@@ -84,26 +84,24 @@ function isTypeOnlyExport(node) {
   );
 }
 
-/** The module texts a file loads when it is evaluated; with `types`, its type-only imports too. */
-function importedSpecifiers(sourceFile, types) {
-  const specifiers = [];
+/** The module texts a file names, each with whether it loads nothing when the file is evaluated. */
+function importedModules(sourceFile) {
+  const modules = [];
   const visit = node => {
     if (ts.isImportDeclaration(node)) {
-      if (types || !isTypeOnlyImport(node)) {
-        specifiers.push(node.moduleSpecifier.text);
-      }
+      modules.push({ text: node.moduleSpecifier.text, typeOnly: isTypeOnlyImport(node) });
       return;
     }
     if (ts.isExportDeclaration(node)) {
-      if (node.moduleSpecifier && (types || !isTypeOnlyExport(node))) {
-        specifiers.push(node.moduleSpecifier.text);
+      if (node.moduleSpecifier) {
+        modules.push({ text: node.moduleSpecifier.text, typeOnly: isTypeOnlyExport(node) });
       }
       return;
     }
     if (ts.isImportEqualsDeclaration(node)) {
       const reference = node.moduleReference;
-      if ((types || !node.isTypeOnly) && ts.isExternalModuleReference(reference)) {
-        specifiers.push(reference.expression.text);
+      if (ts.isExternalModuleReference(reference)) {
+        modules.push({ text: reference.expression.text, typeOnly: node.isTypeOnly });
       }
       return;
     }
@@ -114,32 +112,64 @@ function importedSpecifiers(sourceFile, types) {
       node.arguments.length === 1 &&
       ts.isStringLiteral(node.arguments[0])
     ) {
-      specifiers.push(node.arguments[0].text);
+      modules.push({ text: node.arguments[0].text, typeOnly: false });
     }
     ts.forEachChild(node, visit);
   };
   visit(sourceFile);
-  return specifiers;
+  return modules;
+}
+
+/**
+ * What one run reads of the tree, kept for that run: each file is read and parsed once for all the
+ * graphs that hold it (the Android and the web graph share src/, and each is built with and without
+ * its type-only imports), and each project's settings and module resolutions are made once.
+ */
+function createTreeReader() {
+  const modulesByFile = new Map();
+  const projects = new Map();
+  return {
+    /** The module texts the file loads when it is evaluated; with `types`, its type-only ones too. */
+    specifiersOf(file, types) {
+      let modules = modulesByFile.get(file);
+      if (modules === undefined) {
+        const text = ts.sys.readFile(file) ?? '';
+        modules = importedModules(ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false));
+        modulesByFile.set(file, modules);
+      }
+      return modules.filter(entry => types || !entry.typeOnly).map(entry => entry.text);
+    },
+    /** The project's settings, with the resolution cache its graphs share. */
+    project(project) {
+      let read = projects.get(project);
+      if (read === undefined) {
+        const parsed = readProject(project);
+        read = {
+          parsed,
+          cache: ts.createModuleResolutionCache(ROOT, name => name, parsed.options),
+        };
+        projects.set(project, read);
+      }
+      return read;
+    },
+  };
 }
 
 /**
  * File to the files it loads at run time, for the project's files inside `within`; with `types`,
  * to the files it imports at all.
  */
-function buildGraph({ project, within, types = false }) {
-  const parsed = readProject(project);
+function buildGraph({ project, within, types = false }, reader = createTreeReader()) {
+  const { parsed, cache } = reader.project(project);
   const folders = within.map(folder => path.resolve(ROOT, folder) + path.sep);
   const inside = file => folders.some(folder => path.resolve(file).startsWith(folder));
   const files = parsed.fileNames.filter(
     file => inside(file) && SOURCE_FILE.test(file) && !file.endsWith('.d.ts'),
   );
-  const cache = ts.createModuleResolutionCache(ROOT, name => name, parsed.options);
   const graph = new Map();
   for (const file of files) {
-    const text = ts.sys.readFile(file) ?? '';
-    const sourceFile = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false);
     const targets = new Set();
-    for (const specifier of importedSpecifiers(sourceFile, types)) {
+    for (const specifier of reader.specifiersOf(file, types)) {
       // a relative import that names its file with the extension loads that file in both bundlers,
       // whatever the module suffixes say
       const literal = path.resolve(path.dirname(file), specifier);
@@ -262,8 +292,8 @@ function cycleThrough(graph, group) {
  * The import cycles of one graph (runtime ones; with `types`, those through type-only imports too),
  * each as a list of files relative to the project root.
  */
-function findImportCycles({ project, within, types = false }) {
-  return findCycles(buildGraph({ project, within, types })).map(cycle =>
+function findImportCycles({ project, within, types = false }, reader = createTreeReader()) {
+  return findCycles(buildGraph({ project, within, types }, reader)).map(cycle =>
     cycle.map(file => path.relative(ROOT, file).split(path.sep).join('/')),
   );
 }
@@ -287,9 +317,9 @@ function parseArguments(argv) {
 }
 
 /** What the check says of one graph: a line for each cycle, and for each open entry now mended. */
-function graphFindings(graph) {
+function graphFindings(graph, reader = createTreeReader()) {
   const findings = [];
-  const runtime = findImportCycles({ ...graph, types: false });
+  const runtime = findImportCycles({ ...graph, types: false }, reader);
   for (const cycle of runtime) {
     findings.push(`Import cycle (${graph.name}): ${cycle.join(' -> ')}`);
   }
@@ -298,7 +328,9 @@ function graphFindings(graph) {
   }
   // a group that already has a runtime cycle is named once, above
   const named = new Set(runtime.flat());
-  const cycles = findImportCycles(graph).filter(cycle => !cycle.some(file => named.has(file)));
+  const cycles = findImportCycles(graph, reader).filter(
+    cycle => !cycle.some(file => named.has(file)),
+  );
   const open = graph.openTypeCycles ?? [];
   for (const cycle of cycles) {
     if (!open.some(entry => sameFiles(cycle, entry))) {
@@ -317,8 +349,9 @@ function graphFindings(graph) {
 
 function main() {
   let failed = false;
+  const reader = createTreeReader();
   for (const graph of parseArguments(process.argv.slice(2))) {
-    for (const finding of graphFindings(graph)) {
+    for (const finding of graphFindings(graph, reader)) {
       failed = true;
       console.error(finding);
     }
