@@ -22,7 +22,7 @@ const styles = StyleSheet.create({ probe: { display: 'none' } });
 const GUARDS = '[tabindex="0"][role="presentation"], [tabindex="0"][role="none"]';
 
 const pageBody = (): ElementLike | undefined =>
-  (globalThis as { document?: { body?: ElementLike } }).document?.body;
+  (globalThis as unknown as { document?: { body?: ElementLike } }).document?.body;
 
 /** The element under the page's body that holds `node`: the modal's portal. */
 function portalOf(node: ElementLike, body: ElementLike): ElementLike {
