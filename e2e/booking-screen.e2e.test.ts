@@ -195,8 +195,11 @@ describe('the booking screen', () => {
 });
 
 describe('the free-cancellation deadline', () => {
+  // only the open sheet's lines: a copy fading out after the sheet's first layout lingers
+  // below the screen for a moment
   const promises = () =>
     frame()
+      .locator('[data-testid="booking-sheet-content"]:visible')
       .getByText(/for free until/)
       .count();
 
