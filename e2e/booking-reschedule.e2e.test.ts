@@ -73,6 +73,20 @@ describe('the select step', () => {
     await gallery.screenshot('booking-reschedule-select-loaded');
   });
 
+  test('in "de-DE" the heading of two lines stands clear of the date chips', async () => {
+    await select('&locale=de-DE');
+    const strip = inFrame('reschedule-date-strip');
+    await strip.waitFor({ timeout: VISIBLE_MS });
+    await settled(strip);
+    const heading = await frame().getByRole('heading', { level: 1 }).first().boundingBox();
+    const chips = await strip.boundingBox();
+    expect(heading).not.toBeNull();
+    expect(chips).not.toBeNull();
+    // the body's gap between them, whatever the heading's lines
+    expect(chips!.y - (heading!.y + heading!.height)).toBeGreaterThanOrEqual(15);
+    await gallery.screenshot('booking-reschedule-select-loaded-de-DE');
+  });
+
   test('a date and a time, the price bar opened, and continue opens the summary route', async () => {
     await select();
     await inFrame(`reschedule-date-${tomorrow()}`).click();
@@ -135,6 +149,9 @@ describe('the summary step', () => {
       .filter({ hasText: 'booking-changed' })
       .first()
       .waitFor({ timeout: VISIBLE_MS });
+    // the page still drawn, the preview adds no word of a closed screen over it
+    await inFrame('flow-status-title').waitFor({ timeout: VISIBLE_MS });
+    expect(await frame().getByTestId('frame-closed').count()).toBe(0);
   });
 
   test('a payment that fails shows the failed page', async () => {

@@ -31,7 +31,7 @@ import { AvailableDateStrip } from '../views/DateStrip';
 import { FlowStatus } from '../views/FlowStatus';
 import { PriceSummaryBar, PriceSummaryBarSkeleton } from '../views/PriceSummaryBar';
 import { RescheduleCalendarSheet } from '../views/RescheduleCalendarSheet';
-import { RescheduleStep } from '../views/RescheduleStep';
+import { RescheduleStep, RescheduleStepColumn } from '../views/RescheduleStep';
 import { ReviewChanges, ReviewChangesSkeleton } from '../views/ReviewChanges';
 import { TimeSlotList, TimeSlotListSkeleton } from '../views/TimeSlotList';
 import { mayReschedule, toRescheduleBooking, type RescheduleBooking } from './rescheduleBooking';
@@ -375,7 +375,7 @@ function RescheduleSteps(props: StepsProps): React.JSX.Element {
     const reviewPreview = isSecondHold ? null : (chosenSlot?.preview ?? null);
     const body =
       step === 'select' ? (
-        <>
+        <RescheduleStepColumn>
           <Text tag="h1" variant="headingXs">
             {t('pbooking_reschedule_select_title')}
           </Text>
@@ -405,7 +405,7 @@ function RescheduleSteps(props: StepsProps): React.JSX.Element {
               <TimeSlotListSkeleton />
             )}
           </FadePresence>
-        </>
+        </RescheduleStepColumn>
       ) : (
         <FadePresence
           contentKey={dayFailure ? 'failed' : reviewPreview !== null ? 'review' : 'loading'}>

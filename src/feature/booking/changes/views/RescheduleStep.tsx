@@ -27,3 +27,12 @@ export function RescheduleStep({
     </BookingPageScroll>
   );
 }
+
+/**
+ * The body's column once more, for a step whose parts a fade wraps into the body's one child: its
+ * heading, strip and list keep the body's gaps.
+ */
+export function RescheduleStepColumn({ children }: { children?: ReactNode }): React.JSX.Element {
+  const styles = useStyles();
+  return <View style={styles.body}>{children}</View>;
+}
