@@ -75,10 +75,14 @@ describe('the select step', () => {
 
   test('in "de-DE" the heading of two lines stands clear of the date chips', async () => {
     await select('&locale=de-DE');
-    const strip = inFrame('reschedule-date-strip');
+    // within the page: a copy of an earlier step fading out is drawn outside it for a moment
+    const page = inFrame('booking-page-scroll');
+    const strip = page.getByTestId('reschedule-date-strip').first();
     await strip.waitFor({ timeout: VISIBLE_MS });
     await settled(strip);
-    const heading = await frame().getByRole('heading', { level: 1 }).first().boundingBox();
+    const title = page.getByRole('heading', { level: 1 }).first();
+    await settled(title);
+    const heading = await title.boundingBox();
     const chips = await strip.boundingBox();
     expect(heading).not.toBeNull();
     expect(chips).not.toBeNull();
