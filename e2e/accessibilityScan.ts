@@ -1,6 +1,8 @@
 // The accessibility scan of the app's frame: axe's WCAG 2.1 A and AA rules over what the phone frame
-// draws (the simulator's own panels are left out). Critical and serious findings fail a test; each
-// is printed as rule, node and text so that the owner can be found.
+// draws (the simulator's own panels are left out), and a focusable element marked presentational.
+// Every finding fails a test, whatever its impact; each is printed as rule, node and text so that
+// the owner can be found. axe judges only what is on screen (a text's contrast, a name against the
+// drawn text), so a whole scan brings every part of the frame on screen in turn.
 import fs from 'fs';
 import type { Page } from 'playwright-core';
 import { nextFrames, VISIBLE_MS } from './galleryHarness';
@@ -25,14 +27,25 @@ type AxeViolation = { id: string; impact: string | null; nodes: AxeNode[] };
 const APP_WINDOWS = '[aria-modal="true"]';
 
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-const FAILING = new Set(['critical', 'serious']);
+
+/**
+ * Rules run besides the WCAG ones in every scan: an element marked presentational that is focusable
+ * or carries global ARIA, which screen readers then announce after all.
+ */
+const STANDING_RULES: readonly string[] = ['presentation-role-conflict'];
 
 /**
  * What the scan may not hold against the app: web-only artefacts of a native view's stand-in or the
  * scanner's own misreadings, each with the reason. Matched by rule and a CSS selector the node
- * answers to.
+ * answers to; with `whenNameHoldsDrawnWords`, only while the node's name holds every word it draws
+ * (icon-like ones too), in the order drawn, so that a name that truly lacks a drawn word still fails.
  */
-export const SCAN_EXCEPTIONS: ReadonlyArray<{ rule: string; selector: string; reason: string }> = [
+export const SCAN_EXCEPTIONS: ReadonlyArray<{
+  rule: string;
+  selector: string;
+  reason: string;
+  whenNameHoldsDrawnWords?: true;
+}> = [
   {
     rule: 'label-content-name-mismatch',
     selector: '[data-testid^="recommendation-tile-"]',
@@ -40,6 +53,7 @@ export const SCAN_EXCEPTIONS: ReadonlyArray<{ rule: string; selector: string; re
       'axe guesses icon fonts from how wide a word draws against its letters, and the joined Arabic ' +
       'letters of "from" pass for one: the word drops out of the drawn text the name is checked ' +
       'against, while the tile names its title, rating, "from" and price in the order drawn',
+    whenNameHoldsDrawnWords: true,
   },
 ];
 
@@ -121,8 +135,9 @@ export async function textsStill(page: Page, timeout: number = VISIBLE_MS): Prom
 }
 
 /**
- * The critical and serious findings inside the phone frame of `page`, exceptions left out, once its
- * texts stand still. `rules` names rules run besides the WCAG ones (axe's experimental ones included).
+ * The findings inside the phone frame of `page` as it stands on screen, exceptions left out, once
+ * its texts stand still. `rules` names rules run besides the WCAG and standing ones (axe's
+ * experimental ones included).
  */
 export async function scanFrame(
   page: Page,
@@ -132,7 +147,33 @@ export async function scanFrame(
   await textsStill(page);
   // a plain script text: the test's own compiled code would bring helpers the page does not have
   const violations = (await page.evaluate(`(async () => {
-    const exceptions = ${JSON.stringify(SCAN_EXCEPTIONS.map(({ rule, selector }) => ({ rule, selector })))};
+    const exceptions = ${JSON.stringify(
+      SCAN_EXCEPTIONS.map(({ rule, selector, whenNameHoldsDrawnWords }) => ({
+        rule,
+        selector,
+        whenNameHoldsDrawnWords: whenNameHoldsDrawnWords === true,
+      })),
+    )};
+    // the words of a text as axe compares a name with what is drawn: letters and digits only
+    const segmenter = new Intl.Segmenter(undefined, { granularity: 'word' });
+    const words = text =>
+      [...segmenter.segment(text.normalize('NFKD').toLowerCase().replace(/[^\\p{L}\\p{N}]+/gu, ' '))]
+        .map(part => part.segment.trim())
+        .filter(part => part !== '');
+    const nameHoldsDrawnWords = element => {
+      const drawn = words(element.innerText || '');
+      const labelledBy = (element.getAttribute('aria-labelledby') || '')
+        .split(/\\s+/)
+        .map(id => document.getElementById(id)?.textContent || '')
+        .join(' ');
+      const name = words(element.getAttribute('aria-label') || labelledBy);
+      for (let at = 0; at + drawn.length <= name.length; at += 1) {
+        if (drawn.every((word, index) => name[at + index] === word)) {
+          return true;
+        }
+      }
+      return false;
+    };
     const frame = {
       include: [
         ['[data-testid="phone-frame"]'],
@@ -148,7 +189,7 @@ export async function scanFrame(
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
       resultTypes: ['violations'],
     });
-    const extra = ${JSON.stringify(rules)};
+    const extra = ${JSON.stringify([...new Set([...STANDING_RULES, ...rules])])};
     if (extra.length > 0) {
       const more = await window.axe.run(frame, {
         runOnly: { type: 'rule', values: extra },
@@ -166,7 +207,8 @@ export async function scanFrame(
             exception =>
               exception.rule === violation.id &&
               element !== null &&
-              element.closest(exception.selector) !== null,
+              element.closest(exception.selector) !== null &&
+              (!exception.whenNameHoldsDrawnWords || nameHoldsDrawnWords(element)),
           );
         })
         .map(node => {
@@ -179,34 +221,50 @@ export async function scanFrame(
     }));
   })()`)) as AxeViolation[];
   return violations.flatMap(violation =>
-    FAILING.has(violation.impact ?? '')
-      ? violation.nodes.map(node => ({
-          rule: violation.id,
-          impact: violation.impact ?? '',
-          node: node.target.map(String).join(' '),
-          text: `"${node.shown.slice(0, 80)}" ${node.html.slice(0, 160)} (${node.reason})`,
-        }))
-      : [],
+    violation.nodes.map(node => ({
+      rule: violation.id,
+      impact: violation.impact ?? '',
+      node: node.target.map(String).join(' '),
+      text: `"${node.shown.slice(0, 80)}" ${node.html.slice(0, 160)} (${node.reason})`,
+    })),
   );
 }
 
 /**
  * The frame's focusable elements that tell assistive technology nothing of what they are: neither a
- * native control nor given a role. A pressable drawn as a plain box is announced as its text alone.
+ * native control nor given a role, or marked presentational (a focus guard in the tab order). A
+ * pressable drawn as a plain box is announced as its text alone.
  */
 export async function focusableWithoutRole(page: Page): Promise<Finding[]> {
   const found = (await page.evaluate(`(() => {
     const frame = document.querySelector('[data-testid="phone-frame"]');
-    const windows = [...document.querySelectorAll(${JSON.stringify(APP_WINDOWS)})].filter(
-      element => !frame.contains(element),
-    );
+    // an app window outside the frame is looked at whole, with what its portal puts around it
+    // (a modal's focus guards)
+    const portalOf = element => {
+      let at = element;
+      while (at.parentElement !== null && at.parentElement !== document.body) {
+        at = at.parentElement;
+      }
+      return at;
+    };
+    const windows = [
+      ...new Set(
+        [...document.querySelectorAll(${JSON.stringify(APP_WINDOWS)})]
+          .filter(element => !frame.contains(element))
+          .map(portalOf),
+      ),
+    ];
     const native = 'a[href], button, input, select, textarea, summary';
     const focusable = '[tabindex]:not([tabindex="-1"]), [contenteditable=""], [contenteditable="true"]';
     return [frame, ...windows].flatMap(root => [...root.querySelectorAll(focusable)])
-      .filter(element => !element.hasAttribute('role') && !element.matches(native))
+      .filter(element => {
+        const role = (element.getAttribute('role') || '').trim();
+        return (role === '' || role === 'presentation' || role === 'none') && !element.matches(native);
+      })
       .filter(element => element.getClientRects().length > 0)
       .map(element => ({
-        id: element.closest('[data-testid]') ? element.closest('[data-testid]').getAttribute('data-testid') : '',
+        // a guard beside a window is named by the window's test id
+        id: (element.closest('[data-testid]') || element.parentElement?.querySelector('[data-testid]'))?.getAttribute('data-testid') || '',
         shown: (element.innerText || '').replace(/\\s+/g, ' ').trim().slice(0, 80),
         html: element.outerHTML.slice(0, 160),
       }));
@@ -264,6 +322,157 @@ export async function scrollToEnds(page: Page): Promise<boolean> {
   return moved;
 }
 
+/**
+ * A scroller moves on by this share of its view at each step, so that a line cut at one edge is
+ * whole at the next step.
+ */
+const PAGE_SHARE = 0.8;
+
+/**
+ * Steps down a screen this many times at most: a list that loads its next page at its end (search
+ * results) would grow for as long as it is scrolled.
+ */
+const MOST_PAGES = 80;
+
+/**
+ * What is stepped through: the frame and the app's windows outside it, or, with a menu or sheet
+ * open, only the windows marked modal (the page behind was stepped through before it opened; the
+ * frame when none is marked).
+ */
+type Within = 'frame' | 'windows';
+
+/**
+ * Moves the scrollers of the frame (and of the app's windows) on by a page. "outer": each scroller
+ * inside no other that scrolls down, a page down. "inner": the others (sideways rows, a chat's list
+ * inside the page), each taken once it has come wholly on screen (or its start has, for one taller
+ * than the screen), moved to its start first and then a page at a time to its end; one that holds
+ * a scroller still being stepped through waits for it, and one that moves no further is done.
+ * `moved`: anything moved; `busy`: an inner scroller is not done yet.
+ */
+async function stepScrollers(
+  page: Page,
+  which: 'outer' | 'inner',
+  within: Within,
+): Promise<{ moved: boolean; busy: boolean }> {
+  return (await page.evaluate(`(() => {
+    const which = ${JSON.stringify(which)};
+    const share = ${PAGE_SHARE};
+    const frame = document.querySelector('[data-testid="phone-frame"]');
+    const open = [...document.querySelectorAll(${JSON.stringify(APP_WINDOWS)})];
+    const windows = open.filter(element => !frame.contains(element));
+    const roots =
+      ${JSON.stringify(within)} === 'windows' && open.length > 0 ? open : [frame, ...windows];
+    const scrolls = value => value === 'auto' || value === 'scroll';
+    const downward = element =>
+      scrolls(getComputedStyle(element).overflowY) && element.scrollHeight > element.clientHeight + 1;
+    const sideways = element =>
+      scrolls(getComputedStyle(element).overflowX) && element.scrollWidth > element.clientWidth + 1;
+    const scrollers = roots
+      .flatMap(root => [root, ...root.querySelectorAll('*')])
+      .filter(element => downward(element) || sideways(element));
+    const inside = element => scrollers.some(other => other !== element && other.contains(element));
+    const page = element => {
+      const down = downward(element);
+      const size = down ? element.clientHeight : element.clientWidth;
+      return { down, step: Math.max(1, Math.floor(size * share)) };
+    };
+    if (which === 'outer') {
+      let moved = false;
+      for (const element of scrollers.filter(element => downward(element) && !inside(element))) {
+        const before = element.scrollTop;
+        element.scrollTop = before + page(element).step;
+        moved = moved || element.scrollTop !== before;
+      }
+      return { moved, busy: moved };
+    }
+    const onScreen = element => {
+      const box = element.getBoundingClientRect();
+      return roots.some(root => {
+        const view = root.getBoundingClientRect();
+        const startShown = box.top >= view.top - 1 && box.top < view.bottom;
+        return startShown && (box.bottom <= view.bottom + 1 || box.height > view.height);
+      });
+    };
+    const inner = scrollers.filter(element => inside(element) || !downward(element));
+    let busy = false;
+    let moved = false;
+    for (const element of inner) {
+      const state = element.getAttribute('data-scan-stepped');
+      if (state === 'done' || (state === null && !onScreen(element))) {
+        continue;
+      }
+      const holdsStepping = inner.some(
+        other =>
+          other !== element &&
+          element.contains(other) &&
+          other.getAttribute('data-scan-stepped') === 'stepping',
+      );
+      if (holdsStepping) {
+        busy = true;
+        continue;
+      }
+      const { down, step } = page(element);
+      // a right-to-left row runs toward negative offsets from its start at 0
+      const ahead = !down && getComputedStyle(element).direction === 'rtl' ? -1 : 1;
+      const before = down ? element.scrollTop : element.scrollLeft;
+      const next = state === null ? 0 : before + ahead * step;
+      if (down) {
+        element.scrollTop = next;
+      } else {
+        element.scrollLeft = next;
+      }
+      const now = down ? element.scrollTop : element.scrollLeft;
+      moved = moved || now !== before;
+      busy = true;
+      if (state === null) {
+        element.setAttribute('data-scan-stepped', 'stepping');
+      } else if (now === before) {
+        element.setAttribute('data-scan-stepped', 'done');
+      }
+    }
+    return { moved, busy };
+  })()`)) as { moved: boolean; busy: boolean };
+}
+
+/** Waits until a lazy list has drawn the rows a scroll brought and the texts stand still. */
+async function afterScroll(page: Page): Promise<void> {
+  await nextFrames(page, 8);
+  await textsStill(page);
+}
+
+/**
+ * Brings every part of the frame (and of the app's windows) on screen in turn and scans it each
+ * time: as it stands, then each inner scroller on screen (a sideways row, a list inside the page)
+ * stepped through from its start to its end, then a page down, and so on to the end. Findings are
+ * named by where they showed, after `where`.
+ */
+async function scanEveryPage(
+  page: Page,
+  where: string,
+  within: Within = 'frame',
+): Promise<Finding[]> {
+  const findings = await scanNow(page, where);
+  for (let down = 1; down <= MOST_PAGES; down += 1) {
+    for (let across = 1, round = 0; round < MOST_PAGES; round += 1) {
+      const { moved, busy } = await stepScrollers(page, 'inner', within);
+      if (!busy) {
+        break;
+      }
+      if (moved) {
+        await afterScroll(page);
+        findings.push(...(await scanNow(page, `${where}, page ${down}, across ${across}`)));
+        across += 1;
+      }
+    }
+    if (down === MOST_PAGES || !(await stepScrollers(page, 'outer', within)).moved) {
+      break;
+    }
+    await afterScroll(page);
+    findings.push(...(await scanNow(page, `${where}, page ${down + 1}`)));
+  }
+  return findings;
+}
+
 /** The test ids of the frame's controls that open a menu, a list or a sheet over the page. */
 export async function popupOpeners(page: Page): Promise<string[]> {
   return (await page.evaluate(`(() => {
@@ -307,28 +516,23 @@ export type WholeScan = {
 };
 
 /**
- * Scans the frame of `page` (already open) at its top, scrolled to its end, and with each of its
- * menus and sheets open (on a fresh visit each, scanned open and scrolled to the sheet's end).
- * Findings are named by where they showed: "top", "end" or "open <test id>".
+ * Scans the frame of `page` (already open) page by page from its top to its end, its inner
+ * scrollers stepped through on the way, and with each of its menus and sheets open (on a fresh visit
+ * each, the open window stepped through the same way). Findings are named by where they showed:
+ * "top", "top, page 3", "open <test id>, page 2, across 1".
  */
 export async function scanWhole(
   page: Page,
   { reopen, openers = [] }: WholeScan,
 ): Promise<Finding[]> {
-  const findings = await scanNow(page, 'top');
   const stepped = openers.filter((opener): opener is OpenerSteps => typeof opener !== 'string');
   const byId = openers.filter((opener): opener is string => typeof opener === 'string');
-  // an opener may sit below the first screen: they are gathered scrolled to the end as well
   const pressed = new Set([...byId, ...(await popupOpeners(page))]);
-  const scrolled = await scrollToEnds(page);
-  if (scrolled) {
-    findings.push(...(await scanNow(page, 'end')));
-    (await popupOpeners(page)).forEach(id => pressed.add(id));
-  }
-  for (const [index, id] of [...pressed].entries()) {
-    if (index > 0 || scrolled) {
-      await reopen();
-    }
+  const findings = await scanEveryPage(page, 'top');
+  // an opener may sit below the first screen: they are gathered at the end as well
+  (await popupOpeners(page)).forEach(id => pressed.add(id));
+  for (const id of pressed) {
+    await reopen();
     const opener = page
       .getByTestId('phone-frame')
       .locator(`[data-testid="${id}"]`)
@@ -340,16 +544,13 @@ export async function scanWhole(
     }
     await opener.click({ timeout: VISIBLE_MS });
     await textsStill(page);
-    findings.push(...(await scanNow(page, `open ${id}`)));
-    if (await scrollToEnds(page)) {
-      findings.push(...(await scanNow(page, `open ${id}, end`)));
-    }
+    findings.push(...(await scanEveryPage(page, `open ${id}`, 'windows')));
   }
   for (const { name, open } of stepped) {
     await reopen();
     await open(page);
     await textsStill(page);
-    findings.push(...(await scanNow(page, `open ${name}`)));
+    findings.push(...(await scanEveryPage(page, `open ${name}`, 'windows')));
   }
   return distinct(findings);
 }
