@@ -1,0 +1,7 @@
+// The screens' scan, share 3 of 4: see accessibilityScreens.ts.
+import { screenScanTests } from './accessibilityScreens';
+import { usePreviewPage } from './previewPage';
+
+jest.setTimeout(180_000);
+
+screenScanTests(usePreviewPage(), 2, 4);
