@@ -4,7 +4,7 @@
 // Screenshots go to build/screenshots/booking-reschedule-*.png.
 import type { Page } from 'playwright-core';
 import { isoDay, PREVIEW_CHANGE_HASHES } from '../preview/bookingChangesFixtures';
-import { PHONE_VIEWPORT, VISIBLE_MS, settled, useGalleryPage } from './galleryHarness';
+import { PHONE_VIEWPORT, VISIBLE_MS, settled, until, useGalleryPage } from './galleryHarness';
 
 jest.setTimeout(300_000);
 
@@ -80,14 +80,26 @@ describe('the select step', () => {
     const strip = page.getByTestId('reschedule-date-strip').first();
     await strip.waitFor({ timeout: VISIBLE_MS });
     await settled(strip);
-    const title = page.getByRole('heading', { level: 1 }).first();
-    await settled(title);
-    const heading = await title.boundingBox();
-    const chips = await strip.boundingBox();
-    expect(heading).not.toBeNull();
-    expect(chips).not.toBeNull();
+    // both boxes read in one go, until the layout has its final fonts and lines
+    let gap = Number.NaN;
+    const headingGap = () =>
+      page.evaluate(scroll => {
+        const heading = scroll.querySelector('h1');
+        const chips = scroll.querySelector('[data-testid="reschedule-date-strip"]');
+        return heading === null || chips === null
+          ? Number.NaN
+          : chips.getBoundingClientRect().top - heading.getBoundingClientRect().bottom;
+      });
     // the body's gap between them, whatever the heading's lines
-    expect(chips!.y - (heading!.y + heading!.height)).toBeGreaterThanOrEqual(15);
+    await until(
+      gallery.page,
+      async () => {
+        gap = await headingGap();
+        return gap >= 15;
+      },
+      'the gap under the heading',
+    ).catch(() => undefined);
+    expect(gap).toBeGreaterThanOrEqual(15);
     await gallery.screenshot('booking-reschedule-select-loaded-de-DE');
   });
 
