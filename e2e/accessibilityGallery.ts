@@ -1,6 +1,5 @@
-// Every gallery section scanned in the phone frame in each look, at its top, scrolled to its end and
-// with each of its menus and sheets open: no critical or serious finding and no focusable element
-// without a role. The sections are shared out over a few test files, so that the browser workers scan
+// Every gallery section scanned in the phone frame in each look, page by page from its top to its end
+// and with each of its menus and sheets open: no finding and no focusable element without a role. The sections are shared out over a few test files, so that the browser workers scan
 // them side by side.
 import fs from 'fs';
 import path from 'path';
