@@ -63,6 +63,8 @@ const save = async () => {
   });
 };
 const saveState = () => screen.getByTestId('edit-profile-save').props.accessibilityState;
+// disabled while a save is in flight too: saved is disabled and no longer busy
+const SAVED = { disabled: true, busy: false };
 const patches = (path: string) =>
   network.backend.requestsTo(path).filter(request => request.method === 'PATCH');
 const fieldState = (name: string) => field(name).props['aria-invalid'];
@@ -198,7 +200,7 @@ describe('the form', () => {
     await waitFor(() => expect(patches('/customers/42/address')).toHaveLength(1));
     expect(patches('/customers/42/address')[0].json).toEqual({ phone: '+49 (30) 123-45.67 ' });
     expect(patches('/customers/42')).toHaveLength(0);
-    await waitFor(() => expect(saveState()).toMatchObject({ disabled: true }));
+    await waitFor(() => expect(saveState()).toMatchObject(SAVED));
   });
 
   test.each([
@@ -304,16 +306,18 @@ describe('the form', () => {
       expect(patches('/customers/42')[0].body).toBe(
         `{"dateOfBirth":${sent},"email":"ada@example.test","firstName":"Ada","lastName":"Byron"}`,
       );
-      // no message: Save turns disabled once the profile holds what was sent
-      await waitFor(() => expect(saveState()).toMatchObject({ disabled: true }));
+      // no message once the save has ended; Save turns disabled once the profile holds what was
+      // sent (an emptied field is compared exactly with the stored null, so it stays on)
+      await waitFor(() => expect(saveState()).toMatchObject({ busy: false }));
       expect(screen.queryByTestId('edit-profile-save-error')).toBeNull();
+      expect(saveState()).toMatchObject({ disabled: typed !== '' });
     });
 
     test('a date saved on this screen is not cleared by emptying the field afterwards', async () => {
       await mountForm({ dateOfBirth: null });
       type('date-of-birth', '19900507');
       await save();
-      await waitFor(() => expect(saveState()).toMatchObject({ disabled: true }));
+      await waitFor(() => expect(saveState()).toMatchObject(SAVED));
       type('date-of-birth', '');
       expect(fieldState('date-of-birth')).toBe(true);
       expect(saveState()).toMatchObject({ disabled: true });
@@ -342,7 +346,7 @@ describe('the form', () => {
     await save();
     expect(saveState()).toMatchObject({ busy: true });
     await save();
-    await waitFor(() => expect(saveState()).toMatchObject({ disabled: true }));
+    await waitFor(() => expect(saveState()).toMatchObject(SAVED));
     expect(patches('/customers/42')).toHaveLength(1);
   });
 
@@ -381,7 +385,7 @@ describe('the form', () => {
     await waitFor(() =>
       expect(screen.queryByTestId('edit-profile-save-error')).not.toBeOnTheScreen(),
     );
-    await waitFor(() => expect(saveState()).toMatchObject({ disabled: true }));
+    await waitFor(() => expect(saveState()).toMatchObject(SAVED));
     const sent = patches('/customers/42');
     expect(sent).toHaveLength(2);
     expect(sent[1].body).toBe(sent[0].body);

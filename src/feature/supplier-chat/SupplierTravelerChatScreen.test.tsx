@@ -522,8 +522,11 @@ describe('the supplier chat screen', () => {
     await view.pushContext({ themeMode: 'dark' });
     expect(tracker.of('SupplierTravelerChatView')).toHaveLength(1);
     await view.unmountAsync();
+    const closes = () => actions().filter(target => target === 'stc_closed');
+    // posted after the provider has ended: waited for, then no second one follows
+    await waitInRealTime(() => expect(closes()).toHaveLength(1));
     await act(() => flushAsync(5));
-    expect(actions().filter(target => target === 'stc_closed')).toHaveLength(1);
+    expect(closes()).toHaveLength(1);
   });
 
   test.each([
