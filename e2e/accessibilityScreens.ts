@@ -2,7 +2,7 @@
 // page from its top to its end and with each of its menus and sheets open: no finding and no
 // focusable element without a role. The rows are shared out over a few test files, so that the
 // browser workers scan them side by side.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { FIRST_DRAW_MS, VISIBLE_MS, type PreviewPage } from './previewPage';
 import {
   describeFindings,
@@ -11,7 +11,7 @@ import {
   scanWhole,
   type OpenerSteps,
 } from './accessibilityScan';
-import { contentOf } from './previewScreens';
+import { contentOf, HOLDS_A_STREAM, progressGone } from './previewScreens';
 import { SCREEN_EXPECTATIONS } from './screens';
 import { PREVIEW_CARE_CONVERSATIONS } from '../preview/careChatHost';
 import { PREVIEW_BOOKING_DAYS, previewBookingDate } from '../preview/adpSideFixtures';
@@ -31,10 +31,6 @@ const STILL_OPEN = new Set<string>(process.env.SCAN_ALL === '1' ? [] : STILL_OPE
 const HANDED_OVER = new Map<string, string>([
   ['ThingsToDo / ar-EG', 'zvo://sdui/landing-pages/locations/42'],
 ]);
-
-// a screen that holds its realtime event stream open never reaches a quiet network: in every look
-// it is waited for by the text it shows (its copy is not translated) and its progress gone
-const HOLDS_A_STREAM = new Set<string>(['CareChat']);
 
 /**
  * What a screen opens over itself beside the controls marked as a popup's opener: its sort and filter
@@ -74,14 +70,6 @@ async function openStartTimeMenu(harness: PreviewPage, page: Page): Promise<void
 /** The screen's props as the preview's query takes them. */
 const propsQuery = (props: Readonly<Record<string, unknown>> | undefined) =>
   props === undefined ? '' : `&props=${encodeURIComponent(JSON.stringify(props))}`;
-
-/** Waits until nothing in the frame shows its progress. */
-const progressGone = (root: Locator) =>
-  root
-    .getByRole('progressbar')
-    .filter({ visible: true })
-    .first()
-    .waitFor({ state: 'detached', timeout: VISIBLE_MS });
 
 type SignedInState = {
   screen: string;
@@ -158,6 +146,7 @@ export function screenScanTests(harness: PreviewPage, part: number, parts: numbe
       const reopen = async () => {
         await harness.open(`?screen=${screen}${props}${query}`, harness.phone);
         const root = harness.frame(harness.phone);
+        // a screen holding its event stream open is waited for by its text (not translated)
         if (look === 'ar-EG' && !HOLDS_A_STREAM.has(screen)) {
           // the screen's text is translated: its data is in once the network is quiet and nothing
           // shows its progress

@@ -2,12 +2,12 @@
 // (`phone-locale-<locale>-<screen>.png`): no raw catalogue key or unfilled placeholder on screen, no
 // text clipped or overlapping where the English text of the same element fits, and a clean
 // accessibility scan with the check that each control's spoken name holds its drawn text.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import english from '../src/ui/orvale/i18n/catalogues/en-US.json';
 import { describeFindings, scanFrame, textsStill } from './accessibilityScan';
 import { nextFrames, settled } from './galleryHarness';
 import { FIRST_DRAW_MS, VISIBLE_MS, type PreviewPage } from './previewPage';
-import { contentOf, propsQuery } from './previewScreens';
+import { contentOf, HOLDS_A_STREAM, progressGone, propsQuery } from './previewScreens';
 import { SCREEN_EXPECTATIONS, type ScreenExpectation } from './screens';
 
 /** Screens a locale does not offer: their gate hands over to another page and nothing is drawn. */
@@ -15,16 +15,6 @@ const NOT_OFFERED: Readonly<Record<string, readonly string[]>> = {
   // no right-to-left locale offers the things-to-do page
   'ar-EG': ['ThingsToDo'],
 };
-
-// a screen that holds its realtime event stream open never reaches a quiet network
-const HOLDS_A_STREAM = new Set<string>(['CareChat']);
-
-const progressGone = (root: Locator) =>
-  root
-    .getByRole('progressbar')
-    .filter({ visible: true })
-    .first()
-    .waitFor({ state: 'detached', timeout: VISIBLE_MS });
 
 /** What a person sees of the frame: its texts and the names read out for its elements. */
 async function shownTexts(page: Page): Promise<string[]> {

@@ -13,6 +13,17 @@ import { contentSelector, SCREEN_EXPECTATIONS, type ScreenExpectation } from './
 export const contentOf = (root: Locator, content: string | readonly string[]): Locator =>
   root.locator(contentSelector(content)).filter({ visible: true }).first();
 
+// a screen that holds its realtime event stream open never reaches a quiet network
+export const HOLDS_A_STREAM: ReadonlySet<string> = new Set<string>(['CareChat']);
+
+/** Waits until nothing in the frame shows its progress. */
+export const progressGone = (root: Locator): Promise<void> =>
+  root
+    .getByRole('progressbar')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'detached', timeout: VISIBLE_MS });
+
 /** The screen's root props as the preview's address takes them. */
 export const propsQuery = (expected: ScreenExpectation): string =>
   expected.props === undefined
