@@ -163,10 +163,18 @@ describe('a device store that never answers', () => {
   });
 });
 
+const REF: AttemptRef = {
+  seq: 1,
+  provider: 'primer',
+  choice: { kind: 'method', identifier: 'creditcard' },
+  method: 'creditcard',
+  paymentReference: 'payment-ref-1',
+};
+const CART = { resourceType: 'shopping-cart', resourceId: FAKE_CART_HASH } as const;
+const PAYMENT = { providerPaymentId: 'pp-1', paymentToken: 'payment-token-1' };
+
 describe('sending the finalise again', () => {
   const clock = useFakeClock();
-  const CART = { resourceType: 'shopping-cart', resourceId: FAKE_CART_HASH } as const;
-  const PAYMENT = { providerPaymentId: 'pp-1', paymentToken: 'payment-token-1' };
   const REJECTED = { body: { finalizeShoppingCartResponse: { result: 'rejected' } } };
 
   test.each<[string, PaymentStep[], number, string]>([
@@ -202,15 +210,6 @@ describe('sending the finalise again', () => {
 
 describe('the record around the finalise', () => {
   const clock = useFakeClock();
-  const REF: AttemptRef = {
-    seq: 1,
-    provider: 'primer',
-    choice: { kind: 'method', identifier: 'creditcard' },
-    method: 'creditcard',
-    paymentReference: 'payment-ref-1',
-  };
-  const CART = { resourceType: 'shopping-cart', resourceId: FAKE_CART_HASH } as const;
-  const PAYMENT = { providerPaymentId: 'pp-1', paymentToken: 'payment-token-1' };
 
   test.each<[string, PaymentReply, AttemptState['status'], boolean]>([
     ['finalised', { backend: true }, 'paid', false],
@@ -255,15 +254,6 @@ describe('the record around the finalise', () => {
 
 describe('a finalise answered "pending"', () => {
   const clock = useFakeClock();
-  const REF: AttemptRef = {
-    seq: 1,
-    provider: 'primer',
-    choice: { kind: 'method', identifier: 'creditcard' },
-    method: 'creditcard',
-    paymentReference: 'payment-ref-1',
-  };
-  const CART = { resourceType: 'shopping-cart', resourceId: FAKE_CART_HASH } as const;
-  const PAYMENT = { providerPaymentId: 'pp-1', paymentToken: 'payment-token-1' };
   const PENDING = { body: { finalizeShoppingCartResponse: { result: 'pending' } } };
 
   const finalize = (holdEndsAt: number) => {
