@@ -1,8 +1,8 @@
 // The free-cancellation row's venue zones: every card of an answer asks for the zones of its starting
 // point, and each venue is looked up at the point and on two rings around it. Measured in the same run:
-// the cards of 30 options at one border venue (Tornio) against the same options without coordinates,
-// which are judged at UTC+14 with no lookup (the peer), as a ratio; and the zones of a venue seen for
-// the first time (the point and 16 around it) against one plain lookup at the same point, as a ratio.
+// the cards of 30 options at one border venue (Tornio, two zones around it) against the same options
+// inland (Helsinki, one zone: the peer), as a ratio; and the zones of a venue seen for the first time
+// (the point and 16 around it) against one plain lookup at the same point, as a ratio.
 import tzLookup from '@photostructure/tz-lookup';
 import {
   bookingOption,
