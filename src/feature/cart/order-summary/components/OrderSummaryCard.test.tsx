@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { useFakeClock } from '@/testing/clock';
 import { createRecordingTracker } from '@/testing/recordingTracker';
 import { renderBlock, stateOf } from '@/feature/payment/views/blocks.fixtures';
 import { BASE_ITEM, itemRecords } from '@/feature/payment/views/viewRecords.fixtures';
@@ -199,5 +200,21 @@ describe('strong runs', () => {
     const strong = screen.getByText('24 hours');
     expect(StyleSheet.flatten(strong.props.style).fontWeight).toBeDefined();
     expect(screen.queryByText('Cancel ')).toBeNull();
+  });
+});
+
+describe('a card left open as its free cancellation ends', () => {
+  // a minute before BASE_ITEM's deadline, 18:30 at +01:00
+  const clock = useFakeClock({ now: Date.parse('2027-03-19T17:29:00Z') });
+
+  test('the row stops promising it the moment it goes by', async () => {
+    renderCard();
+    expand();
+    const row = () => screen.getByTestId('order-summary-cancellation', hidden);
+    expect(row()).toHaveTextContent('Free cancellationUntil 6:30 PM on Mar 19');
+    await clock.advance(59_999);
+    expect(row()).toHaveTextContent('Free cancellationUntil 6:30 PM on Mar 19');
+    await clock.advance(1);
+    expect(row()).toHaveTextContent('Free cancellation ended at 6:30 PM on Mar 19.');
   });
 });

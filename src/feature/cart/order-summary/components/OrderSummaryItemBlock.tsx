@@ -2,6 +2,8 @@
 // urgency, then its detail rows and the footer with the edit button and the price.
 import React from 'react';
 import { View } from 'react-native';
+import { useDeadlineNow } from '@/core/booking/time/useDeadlineNow';
+import { parseZonedDateTime } from '@/core/booking/time/zonedDateTime';
 import { InlineAlert } from '@/ui/orvale/components/alert/InlineAlert';
 import { Badge } from '@/ui/orvale/components/badge/Badge';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
@@ -272,8 +274,11 @@ function CancellationRow({
   cancellation: NonNullable<OrderSummaryItem['cancellation']>;
 }) {
   const gettext = useGettext();
-  // judged when drawn, like the cut-off row: a deadline gone by is no promise
-  const content = cancellationContent(cancellation, gettext, Date.now());
+  // judged when drawn and again as the deadline goes by: a deadline gone by is no promise
+  const until =
+    cancellation.kind === 'free' || cancellation.kind === 'upgrade' ? cancellation.until : null;
+  const nowMs = useDeadlineNow(until === null ? undefined : parseZonedDateTime(until)?.epochMs);
+  const content = cancellationContent(cancellation, gettext, nowMs);
   if (!content) {
     return null;
   }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { installDateAt } from '@/testing/clock';
+import { installDateAt, useFakeClock } from '@/testing/clock';
 import { renderBlock, stateOf } from '../../blocks.fixtures';
 import { bannerRecords, cancellationRecords, zoned } from '../../viewRecords.fixtures';
 import { CancellationPolicy, ScreenBanner } from './CancellationPolicy';
@@ -101,5 +101,24 @@ describe('the screen banner', () => {
     if (!busy) {
       expect(onAction).toHaveBeenCalledWith(record.notice);
     }
+  });
+});
+
+describe('a policy left open as its free cancellation ends', () => {
+  // a minute before 18:30 at +01:00
+  const clock = useFakeClock({ now: Date.parse('2027-03-19T17:29:00Z') });
+
+  test('the card stops promising it the moment it goes by', async () => {
+    renderBlock(
+      <CancellationPolicy policy={{ kind: 'free', until: zoned('2027-03-19T18:30:00+01:00') }} />,
+    );
+    expect(screen.getByTestId('payment-cancellation-until').props.children).toBe(
+      'Until 6:30 PM on March 19',
+    );
+    await clock.advance(60_000);
+    expect(screen.queryByTestId('payment-cancellation-until')).toBeNull();
+    expect(screen.getByTestId('payment-cancellation-ended')).toHaveTextContent(
+      'Free cancellation ended at 6:30 PM on March 19.',
+    );
   });
 });

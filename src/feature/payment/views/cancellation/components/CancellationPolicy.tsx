@@ -2,6 +2,7 @@
 // solve.
 import React from 'react';
 import { View } from 'react-native';
+import { useDeadlineNow } from '@/core/booking/time/useDeadlineNow';
 import type { ZonedDateTime } from '@/core/booking/time/zonedDateTime';
 import { InlineAlert } from '@/ui/orvale/components/alert/InlineAlert';
 import { Button } from '@/ui/orvale/components/button/Button';
@@ -47,9 +48,10 @@ export function FreeCancellation({ until }: { until: ZonedDateTime }) {
   const styles = useStyles();
   const gettext = useGettext();
   const { t } = gettext;
-  // the deadline's own wall clock, never the device's zone; judged when drawn: one gone by is no
-  // promise, and says that it ended
-  const deadline = deadlineParts(until, gettext, Date.now(), DEADLINE_DAY);
+  // the deadline's own wall clock, never the device's zone; judged when drawn and again as it goes
+  // by: one gone by is no promise, and says that it ended
+  const nowMs = useDeadlineNow(until.epochMs);
+  const deadline = deadlineParts(until, gettext, nowMs, DEADLINE_DAY);
   if (deadline === undefined) {
     return null;
   }
