@@ -140,9 +140,9 @@ function clampCount(
 }
 
 /**
- * The counts of the offered categories only, each held within its category's limits: after the offer
- * changes, a count of a category no longer offered is no party the traveller can see or remove. The
- * same object when nothing changes.
+ * One count per offered category, each held within its category's limits: after the offer changes, a
+ * count of a category no longer offered is no party the traveller can see or remove, and a category
+ * offered anew starts at its minimum, as the stepper draws it. The same object when nothing changes.
  */
 export function offeredParticipantCounts(
   counts: ParticipantCounts,
@@ -152,12 +152,10 @@ export function offeredParticipantCounts(
   let changed = false;
   for (const category of categories) {
     const key = String(category.id);
-    if (!Object.prototype.hasOwnProperty.call(counts, key)) {
-      continue;
-    }
-    const count = counts[key];
+    const isCounted = Object.prototype.hasOwnProperty.call(counts, key);
+    const count = isCounted ? counts[key] : category.minCount;
     const held = clampCount(Number.isFinite(count) ? Math.trunc(count) : 0, category);
-    changed ||= held !== count;
+    changed ||= !isCounted || held !== count;
     offered[key] = held;
   }
   return changed || Object.keys(offered).length !== Object.keys(counts).length ? offered : counts;

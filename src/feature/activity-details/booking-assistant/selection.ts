@@ -104,10 +104,12 @@ export function useCurrentAvailabilityCheck(
   data: BookingAssistantData,
 ): AvailabilityCheck | undefined {
   const check = useStoreActivityDetailsPage(state => state.lastAvailabilityCheck);
+  const stored = useStoreActivityDetailsPage(state => state.bookingAssistantSelection);
   const { languageIsoCode } = useBookingAssistantSelection(data);
   return useMemo(
-    () => (check === undefined ? undefined : checkWithinOffer(check, data, languageIsoCode)),
-    [check, data, languageIsoCode],
+    () =>
+      check === undefined ? undefined : checkWithinOffer(check, data, stored, languageIsoCode),
+    [check, data, stored, languageIsoCode],
   );
 }
 

@@ -32,6 +32,7 @@ import { tokens } from '@/ui/orvale/tokens/tokens';
 import { Text } from '@/ui/orvale/typography/Text';
 import {
   categoryIds,
+  offeredParticipantCounts,
   participantTypes,
   type ParticipantCategory,
   type ParticipantCounts,
@@ -41,6 +42,7 @@ import {
   ageRangeLabel,
   ageStateEquals,
   ageStateToParticipantCounts,
+  ageStateWithinOffer,
   childAgeOptionLabel,
   countsToAgeState,
   freezeAgeState,
@@ -311,6 +313,35 @@ function freshDraft(
   };
 }
 
+// what a change of the offer under an open panel is told by: the bands and limits, not the objects
+const offerKeyOf = (categories: readonly ParticipantCategory[]): string =>
+  categories
+    .map(
+      ({ id, minCount, maxCount, ageRange }) =>
+        `${id}:${minCount}:${maxCount}:${ageRange.min}-${ageRange.max}`,
+    )
+    .join(',');
+
+/** The draft as the picker can draw it for a changed offer; the refusals of the last Apply go. */
+function draftWithinOffer(
+  draft: Draft,
+  categories: readonly ParticipantCategory[],
+  model: AgePickerModel,
+): Draft {
+  const withinOffer = (state: AgeState) =>
+    ageStateWithinOffer(state, categories, model.childAgeOptions);
+  return {
+    ...draft,
+    state: withinOffer(draft.state),
+    counts: offeredParticipantCounts(draft.counts, categories),
+    frozen:
+      draft.frozen === undefined
+        ? undefined
+        : freezeAgeState(withinOffer(draft.frozen.state), categories),
+    overfull: undefined,
+  };
+}
+
 export function AgeBasedParticipantsSelector({
   variant = 'default',
   collapsedLabel,
@@ -342,6 +373,12 @@ export function AgeBasedParticipantsSelector({
     if (isOpen) {
       setDraft(freshDraft(appliedCounts, appliedAges, categories));
     }
+  }
+  const offerKey = offerKeyOf(categories);
+  const [draftOffer, setDraftOffer] = useState(offerKey);
+  if (draftOffer !== offerKey) {
+    setDraftOffer(offerKey);
+    setDraft(current => draftWithinOffer(current, categories, model));
   }
   const isGroupMode = pickerMode === 'count';
   const { state } = draft;

@@ -8,6 +8,8 @@ import { installFakeExperimentationSdk } from '@/testing/fakeExperimentationClie
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
 import { renderWithProviders } from '@/testing/render';
+import { InputStepper } from '@/ui/orvale/components/input-stepper/InputStepper';
+import { Select } from '@/ui/orvale/components/select/Select';
 import { dayFrom } from '../../option-cards/optionCards.fixtures';
 import {
   ActivityDetailsPageStateProvider,
@@ -19,6 +21,7 @@ import {
 import { availabilitiesRecord, optionAnswer, optionsAnswer } from '../bookingAssistant.fixtures';
 import { toBookingAssistantData, type BookingAssistantData } from '../bookingAssistantData';
 import * as eventsModule from '../bookingAssistantEvents';
+import type { BookingAssistantCategory } from '../bookingAssistantMapping';
 import type { ParticipantCounts } from '../bookingAssistantModel';
 import { AgeBasedParticipantsSelector } from './AgeBasedParticipantsSelector';
 import {
@@ -904,4 +907,321 @@ describe('a language the activity no longer offers', () => {
     await perform({ rule: 'participants applied' });
     expect(getState().lastAvailabilityCheck?.languageIsoCode).toBe(asked);
   });
+});
+
+describe('an offer that changes under a kept selection', () => {
+  type Category = BookingAssistantCategory;
+  const category = (id: number, title: string, min: number, max: number): Category => ({
+    id: String(id),
+    title,
+    description: `Age ${min}-${max}`,
+    ageRange: { min, max },
+    maxParticipants: 15,
+    defaultCount: 0,
+  });
+  const ADULT = category(1, 'Adult', 18, 99);
+  const child = (min: number, max: number) => category(3, 'Child', min, max);
+  const YOUTH = category(2, 'Youth', 13, 17);
+  const INFANT = category(4, 'Infant', 0, 3);
+  const STUDENT = category(6, 'Student', 18, 30);
+
+  /** The view model of the page as a refresh builds it; `minCounts` stand in for a server minimum. */
+  function offerOf(
+    categories: readonly Category[],
+    minCounts: Readonly<Record<number, number>> = {},
+  ): BookingAssistantData {
+    const data = toBookingAssistantData(
+      availabilitiesRecord({
+        dates: [TOMORROW, LATER].map(date => ({
+          date,
+          hasDeal: false,
+          isCheapestDate: false,
+          isLikelyToSellOut: false,
+        })),
+        categories: [...categories],
+      }),
+      undefined,
+      dayFrom(0),
+      key => TEXTS[key] ?? key,
+    );
+    if (data === undefined) {
+      throw new Error('the fixture builds no view model');
+    }
+    return {
+      ...data,
+      participants: data.participants.map(entry => ({
+        ...entry,
+        minCount: minCounts[entry.id] ?? entry.minCount,
+      })),
+    };
+  }
+
+  type Row = {
+    name: string;
+    before: readonly Category[];
+    after: readonly Category[];
+    minCounts?: Record<number, number>;
+    kept: ParticipantCounts;
+    /** Only the age picker keeps ages. */
+    ages?: number[];
+    label: string;
+    /** The counts the next check asks for, those above 0. */
+    sent: ParticipantCounts;
+  };
+  const BASE = [ADULT, child(4, 12)];
+  const countPickerRows: Row[] = [
+    {
+      name: 'a child band narrowed',
+      before: BASE,
+      after: [ADULT, child(6, 12)],
+      kept: { 1: 2, 3: 1 },
+      label: 'Adult x 2, Child x 1',
+      sent: { 1: 2, 3: 1 },
+    },
+    {
+      name: 'the child band removed',
+      before: BASE,
+      after: [ADULT],
+      kept: { 1: 2, 3: 1 },
+      label: 'Adult x 2',
+      sent: { 1: 2 },
+    },
+    {
+      name: 'an infant band added',
+      before: BASE,
+      after: [ADULT, child(4, 12), INFANT],
+      kept: { 1: 2, 3: 1 },
+      label: 'Adult x 2, Child x 1',
+      sent: { 1: 2, 3: 1 },
+    },
+    {
+      name: 'a new category with minimum 0',
+      before: BASE,
+      after: [...BASE, STUDENT],
+      kept: { 1: 2, 3: 0 },
+      label: 'Adult x 2',
+      sent: { 1: 2 },
+    },
+    {
+      name: 'a new category with minimum 1',
+      before: BASE,
+      after: [...BASE, STUDENT],
+      minCounts: { 6: 1 },
+      kept: { 1: 2, 3: 0 },
+      label: 'Adult x 2, Student x 1',
+      sent: { 1: 2, 6: 1 },
+    },
+    {
+      name: 'every counted category dropped',
+      before: [...BASE, STUDENT],
+      after: BASE,
+      kept: { 1: 0, 3: 0, 6: 2 },
+      label: 'Participants',
+      sent: {},
+    },
+    {
+      name: 'every counted category dropped, one left with minimum 1',
+      before: [...BASE, STUDENT],
+      after: BASE,
+      minCounts: { 1: 1 },
+      kept: { 1: 0, 3: 0, 6: 2 },
+      label: 'Adult x 1',
+      sent: { 1: 1 },
+    },
+  ];
+  const agePickerRows: Row[] = [
+    {
+      name: 'a child band narrowed above a stored age: the age no band takes is dropped',
+      before: BASE,
+      after: [ADULT, child(6, 12)],
+      kept: { 1: 2, 3: 1 },
+      ages: [4],
+      label: 'Adult x 2',
+      sent: { 1: 2 },
+    },
+    {
+      name: 'a child band narrowed below a stored age: the child pays as an adult',
+      before: BASE,
+      after: [ADULT, child(4, 9)],
+      kept: { 1: 2, 3: 1 },
+      ages: [11],
+      label: 'Adult x 2, Children x 1',
+      sent: { 1: 3 },
+    },
+    {
+      name: 'the child band removed',
+      before: BASE,
+      after: [ADULT],
+      kept: { 1: 2, 3: 1 },
+      ages: [6],
+      label: 'Adult x 2, Children x 1',
+      sent: { 1: 3 },
+    },
+    {
+      name: 'an infant band added',
+      before: [ADULT, child(0, 12)],
+      after: [ADULT, child(4, 12), INFANT],
+      kept: { 1: 2, 3: 1 },
+      ages: [2],
+      label: 'Adult x 2, Children x 1',
+      sent: { 1: 2, 4: 1 },
+    },
+    {
+      name: 'a youth band added: a teenager counted as an adult moves to it',
+      before: BASE,
+      after: [ADULT, YOUTH, child(4, 12)],
+      kept: { 1: 3, 3: 0 },
+      ages: [15],
+      label: 'Adult x 2, Children x 1',
+      sent: { 1: 2, 2: 1 },
+    },
+    {
+      name: 'a new category with minimum 0',
+      before: BASE,
+      after: [...BASE, STUDENT],
+      kept: { 1: 2, 3: 1 },
+      ages: [7],
+      label: 'Adult x 2, Children x 1',
+      sent: { 1: 2, 3: 1 },
+    },
+    {
+      name: 'a new category with minimum 1',
+      before: BASE,
+      after: [...BASE, STUDENT],
+      minCounts: { 6: 1 },
+      kept: { 1: 2, 3: 1 },
+      ages: [7],
+      label: 'Adult x 2, Children x 1, Student x 1',
+      sent: { 1: 2, 3: 1, 6: 1 },
+    },
+    {
+      name: 'every counted category dropped',
+      before: [...BASE, STUDENT],
+      after: BASE,
+      kept: { 1: 0, 3: 0, 6: 2 },
+      ages: [],
+      label: 'Participants',
+      sent: {},
+    },
+    {
+      name: 'every counted category dropped, one left with minimum 1',
+      before: [...BASE, STUDENT],
+      after: BASE,
+      minCounts: { 1: 1 },
+      kept: { 1: 0, 3: 0, 6: 2 },
+      ages: [],
+      label: 'Adult x 1',
+      sent: { 1: 1 },
+    },
+  ];
+
+  const sum = (counts: ParticipantCounts) =>
+    Object.values(counts).reduce((total, count) => total + count, 0);
+  /** The categories of every request after the first, as counts. */
+  const askedSince = (first: number) =>
+    optionsVariables()
+      .slice(first)
+      .map(variables =>
+        Object.fromEntries(
+          ((variables.categories as { code: number; amount: number }[] | undefined) ?? []).map(
+            entry => [String(entry.code), entry.amount],
+          ),
+        ),
+      );
+  /** The people the open age panel draws: its steppers' values and its slots' ages. */
+  function agePanel() {
+    const panel = screen.getByTestId('adp-booking-assistant-age-picker');
+    return {
+      people: sum(
+        Object.fromEntries(
+          panel
+            .findAllByType(InputStepper)
+            .map(stepper => [stepper.props.label, stepper.props.value]),
+        ),
+      ),
+      ages: panel.findAllByType(Select).map(select => Number(select.props.value)),
+    };
+  }
+
+  test.each(
+    [
+      ...countPickerRows.map(row => ({ ...row, picker: 'count' as const })),
+      ...agePickerRows.map(row => ({ ...row, picker: 'age' as const })),
+    ].flatMap(row => [
+      { ...row, sheet: 'closed' },
+      { ...row, sheet: 'open' },
+    ]),
+  )(
+    'the $picker picker, $name, the sheet $sheet: the field draws the people every check sends',
+    async ({ picker, before, after, minCounts, kept, ages, label, sent, sheet }) => {
+      sdk.current.assign(AGE_PICKER_EXPERIMENT, picker === 'age' ? 'B' : 'A');
+      const offer = offerOf(after, minCounts);
+      await renderFields({
+        data: offerOf(before),
+        selection: {
+          participantCounts: kept,
+          date: LATER,
+          ...(ages === undefined ? {} : { ages, pickerMode: 'age' as const }),
+        },
+        check: checkOf(kept, LATER),
+      });
+      await settleExperiment();
+      const agePicker = screen.UNSAFE_queryAllByType(AgeBasedParticipantsSelector).length === 1;
+      expect(agePicker).toBe(picker === 'age');
+      if (sheet === 'open') {
+        await openField('participants');
+      }
+      await act(async () => changeOffer(offer));
+
+      if (sheet === 'closed') {
+        if (sum(sent) > 0) {
+          // the next check the fields make with the selection as it stands
+          await perform({ rule: 'date changed', date: TOMORROW });
+          await waitFor(() =>
+            expect(optionsVariables().some(variables => variables.date === TOMORROW)).toBe(true),
+          );
+        } else {
+          await waitFor(() => expect(optionsVariables().length).toBeGreaterThan(1));
+        }
+      }
+      expect(screen.getByTestId(FIELDS.participants).props['aria-label']).toBe(label);
+      if (sheet === 'closed') {
+        await openField('participants');
+      }
+      if (agePicker) {
+        const drawn = agePanel();
+        expect(drawn.people).toBe(sum(sent));
+        expect(drawn.ages).toEqual(
+          ages?.filter(age => offer.agePicker?.childAgeOptions.includes(age)),
+        );
+      } else {
+        expect(drawnCounts(offer)).toEqual({
+          ...Object.fromEntries(offer.participants.map(entry => [String(entry.id), 0])),
+          ...sent,
+        });
+      }
+
+      // applying the sheet as drawn hands over and asks for exactly that
+      const apply = screen.getByTestId(
+        agePicker
+          ? 'adp-booking-assistant-age-picker-apply'
+          : 'adp-booking-assistant-participants-apply',
+      );
+      if (sum(sent) > 0) {
+        const requests = optionsVariables().length;
+        await act(async () => {
+          fireEvent.press(apply, TAP);
+        });
+        const recorded = getState().lastAvailabilityCheck?.participantCounts ?? {};
+        expect(
+          Object.fromEntries(Object.entries(recorded).filter(([, count]) => count > 0)),
+        ).toEqual(sent);
+        await waitFor(() => expect(optionsVariables().length).toBeGreaterThan(requests));
+      }
+      await waitFor(() => expect(optionsVariables().length).toBeGreaterThan(1));
+      for (const asked of askedSince(1)) {
+        expect(asked).toEqual(sent);
+      }
+    },
+  );
 });

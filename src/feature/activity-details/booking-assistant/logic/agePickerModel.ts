@@ -12,6 +12,7 @@ import {
   categoryIds,
   ageBasedCategoryIds,
   mapSearchParticipants,
+  offeredParticipantCounts,
   type ParticipantCategory,
   type ParticipantCounts,
   type RequestedParticipant,
@@ -278,6 +279,47 @@ export function restoreAgeState(
     adultsCount: Math.max(0, state.adultsCount - agedAsAdults),
     ages: [...ages],
   };
+}
+
+/**
+ * The state behind counts applied with every child aged, read without the offer they were applied
+ * under: each child sits in a child band's count or, when no child band held the age, in the adults'.
+ * Nothing when the ages cannot have made the counts (a slot without an age, more children counted
+ * than aged, fewer adults than children taken as adults).
+ */
+export function appliedAgeState(
+  counts: ParticipantCounts,
+  ages: readonly ChildAge[],
+): AgeState | undefined {
+  if (ages.some(age => age === null)) {
+    return undefined;
+  }
+  const state = participantCountsToAgeState(counts);
+  const takenAsAdults = ages.length - state.ages.length;
+  const adultsCount = state.adultsCount - takenAsAdults;
+  if (takenAsAdults < 0 || adultsCount < 0) {
+    return undefined;
+  }
+  return { ...state, adultsCount, ages: [...ages] };
+}
+
+/**
+ * The state as the picker can draw it for an offer: a child whose age the picker no longer offers
+ * leaves with the age; the adults and the special categories are held within their categories'
+ * limits, one no longer listed dropped and one listed anew at its minimum.
+ */
+export function ageStateWithinOffer(
+  state: AgeState,
+  categories: readonly ParticipantCategory[],
+  childAgeOptions: readonly number[],
+): AgeState {
+  const ages = state.ages.filter(age => age === null || childAgeOptions.includes(age));
+  const adultKey = String(categoryIds.adult);
+  const { [adultKey]: adultsCount = 0, ...specialCounts } = offeredParticipantCounts(
+    { ...state.specialCounts, [adultKey]: state.adultsCount },
+    categories.filter(category => !isChildBand(category)),
+  );
+  return { adultsCount, ages, specialCounts };
 }
 
 export function freezeAgeState(

@@ -15,6 +15,8 @@ import {
 import type { BookingAssistantData } from '../bookingAssistantData';
 import {
   ageStateToParticipantCounts,
+  ageStateWithinOffer,
+  appliedAgeState,
   initialAges,
   restoreAgeState,
   type ChildAge,
@@ -72,25 +74,62 @@ function defaultLanguageOf(
   return isOfferedLanguage(chosen, data) ? chosen : (data.languages[0]?.isoCode ?? chosen);
 }
 
-// ages go with the counts they were applied with; once the offer changed those, only ages that still
-// make the same counts stay
-function agesOfStoredCounts(
-  stored: BookingAssistantSelection,
+// the same party: a category missing from one counts 0 there
+function sameCounts(a: ParticipantCounts, b: ParticipantCounts): boolean {
+  return [...Object.keys(a), ...Object.keys(b)].every(key => (a[key] ?? 0) === (b[key] ?? 0));
+}
+
+// whether the ages, taken as the offer bands them now, make exactly these counts
+function agesExplain(
   counts: ParticipantCounts,
+  ages: readonly ChildAge[],
   data: BookingAssistantData,
-): readonly ChildAge[] | undefined {
-  const ages = stored.ages;
-  if (ages === undefined || counts === stored.participantCounts) {
-    return ages;
-  }
+): boolean {
   const restored = ageStateToParticipantCounts(
     restoreAgeState(counts, ages, data.participants),
     data.participants,
   );
-  const explains = data.participants.every(
+  return data.participants.every(
     category => restored[String(category.id)] === (counts[String(category.id)] ?? 0),
   );
-  return explains ? ages : undefined;
+}
+
+export type OfferedParticipants = {
+  participantCounts: ParticipantCounts;
+  ages?: readonly ChildAge[];
+};
+
+/**
+ * Counts and the child ages they were applied with, as the activity offers them now: each aged child
+ * banded again by the offer (a child whose age the picker no longer offers leaves with the age), then
+ * every count held within the offer. The ages stay while they still make the counts, so the field and
+ * the check read one party. The given counts and ages themselves when nothing changes.
+ */
+export function participantsWithinOffer(
+  counts: ParticipantCounts,
+  ages: readonly ChildAge[] | undefined,
+  data: BookingAssistantData,
+): OfferedParticipants {
+  const model = data.agePicker;
+  const applied =
+    ages === undefined || model === undefined ? undefined : appliedAgeState(counts, ages);
+  if (ages === undefined || model === undefined || applied === undefined) {
+    // counts alone, or ages that cannot be banded again (group mode's empty slots)
+    const offered = offeredParticipantCounts(counts, data.participants);
+    return ages !== undefined && (offered === counts || agesExplain(offered, ages, data))
+      ? { participantCounts: offered, ages }
+      : { participantCounts: offered };
+  }
+  const state = ageStateWithinOffer(applied, data.participants, model.childAgeOptions);
+  const offered = offeredParticipantCounts(
+    ageStateToParticipantCounts(state, data.participants),
+    data.participants,
+  );
+  const participantCounts = sameCounts(offered, counts) ? counts : offered;
+  const offeredAges = state.ages.length === ages.length ? ages : state.ages;
+  return agesExplain(participantCounts, offeredAges, data)
+    ? { participantCounts, ages: offeredAges }
+    : { participantCounts };
 }
 
 export function resolveBookingAssistantSelection({
@@ -101,10 +140,13 @@ export function resolveBookingAssistantSelection({
   locale,
 }: SelectionSources): ResolvedBookingAssistantSelection {
   // a stored choice counts only as far as the activity still offers it
+  const offered =
+    stored.participantCounts === undefined
+      ? undefined
+      : participantsWithinOffer(stored.participantCounts, stored.ages, data);
   const participantCounts =
-    stored.participantCounts !== undefined
-      ? offeredParticipantCounts(stored.participantCounts, data.participants)
-      : initialParticipantCounts(data.participants, input?.participants, input?.searchParticipants);
+    offered?.participantCounts ??
+    initialParticipantCounts(data.participants, input?.participants, input?.searchParticipants);
   const date = stored.date ?? initialDate(data.availableDates, input?.dates);
   const languageIsoCode =
     stored.languageIsoCode !== undefined && isOfferedLanguage(stored.languageIsoCode, data)
@@ -112,8 +154,8 @@ export function resolveBookingAssistantSelection({
       : defaultLanguageOf(data, input, searchFilters, locale);
   // stored counts bring their own ages; derived counts take the search's ages when they explain them
   const ages =
-    stored.participantCounts !== undefined
-      ? agesOfStoredCounts(stored, participantCounts, data)
+    offered !== undefined
+      ? offered.ages
       : initialAges(
           data.participants,
           participantCounts,
@@ -131,16 +173,25 @@ export function resolveBookingAssistantSelection({
 }
 
 /**
- * The last check as the activity offers it now: the counts of the offered categories within their
- * limits, and a language no longer offered let go for the one the selection shows. The check itself
- * when nothing changes.
+ * The last check as the activity offers it now: its party as the selection's is read (a check of the
+ * stored counts brings their ages), and a language no longer offered let go for the one the selection
+ * shows. The check itself when nothing changes.
  */
 export function checkWithinOffer(
   check: AvailabilityCheck,
   data: BookingAssistantData,
+  stored: BookingAssistantSelection,
   selectionLanguage: string,
 ): AvailabilityCheck {
-  const participantCounts = offeredParticipantCounts(check.participantCounts, data.participants);
+  const ages =
+    stored.participantCounts !== undefined &&
+    sameCounts(check.participantCounts, stored.participantCounts)
+      ? stored.ages
+      : undefined;
+  const offered = participantsWithinOffer(check.participantCounts, ages, data).participantCounts;
+  const participantCounts = sameCounts(offered, check.participantCounts)
+    ? check.participantCounts
+    : offered;
   const languageIsoCode = isOfferedLanguage(check.languageIsoCode, data)
     ? check.languageIsoCode
     : selectionLanguage;
