@@ -1,3 +1,4 @@
+import { formatPrice } from '@/ui/orvale/components/price/formatPrice';
 import { formatDate } from '@/ui/orvale/i18n/formatDate';
 import {
   formatParticipantsLabel,
@@ -312,6 +313,45 @@ describe('the price box', () => {
     ],
   ])('%s', (_name, price, expected) => {
     expect(toBookingAssistantPrice(price, t)).toEqual(expected);
+  });
+
+  // the currency's own digits: none for the yen, two for the euro, three for the dinar
+  test.each<[currency: string, price: number, base: number, struck: boolean]>([
+    ['JPY', 3500, 3500.4, false],
+    ['JPY', 3500, 3500.5, true],
+    ['JPY', 3499.6, 3500.4, false],
+    ['EUR', 35, 35.004, false],
+    ['EUR', 35, 35.006, true],
+    ['EUR', 34.996, 35.004, false],
+    ['KWD', 12.5, 12.5004, false],
+    ['KWD', 12.5, 12.5006, true],
+    ['KWD', 12.4996, 12.5004, false],
+  ])('%s %d against a base of %d: struck %s', (currency, startingPrice, basePrice, struck) => {
+    const drawn = (amount: number) => formatPrice({ amount, currencyIsoCode: currency }, 'en-US');
+    const box = toBookingAssistantPrice(
+      {
+        startingPrice,
+        basePrice,
+        currency,
+        formattedStartingPrice: drawn(startingPrice),
+        formattedBasePrice: drawn(basePrice),
+      },
+      t,
+    );
+    expect(box?.basePrice).toBe(struck ? drawn(basePrice) : undefined);
+  });
+
+  test('texts drawn alike strike nothing, whatever their amounts', () => {
+    const box = toBookingAssistantPrice(
+      {
+        startingPrice: 10,
+        basePrice: 12,
+        formattedStartingPrice: '€10',
+        formattedBasePrice: '€10',
+      },
+      t,
+    );
+    expect(box?.basePrice).toBeUndefined();
   });
 });
 

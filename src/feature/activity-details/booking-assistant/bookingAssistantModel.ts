@@ -3,6 +3,7 @@
 // free-cancellation benefit of the page's price bar. Pure functions only.
 import { toInteger } from '@/core/analytics/integers';
 import { isIsoDate } from '@/ui/orvale/components/calendar/calendarDates';
+import { amountAsDrawn } from '@/ui/orvale/components/price/formatPrice';
 import { formatDate } from '@/ui/orvale/i18n/formatDate';
 import { formatNumber } from '@/ui/orvale/i18n/formatNumber';
 import type { Gettext } from '@/ui/orvale/i18n/gettext';
@@ -280,12 +281,15 @@ export function toBookingAssistantPrice(
   if (formatted === undefined || formatted === '') {
     return undefined;
   }
-  // a base at or below the price is no saving, whatever the server formatted
+  // a base at or below the price as drawn, at the currency's own digits, is no saving
+  const drawn = (amount: number) =>
+    amountAsDrawn({ amount, currencyIsoCode: price?.currency?.trim() ?? '' });
   const isStruck =
     finite(price?.basePrice) &&
     finite(price?.startingPrice) &&
-    price.basePrice > price.startingPrice &&
-    Boolean(price.formattedBasePrice);
+    drawn(price.basePrice) > drawn(price.startingPrice) &&
+    Boolean(price.formattedBasePrice) &&
+    price.formattedBasePrice?.trim() !== formatted.trim();
   const basePrice = isStruck ? price?.formattedBasePrice : undefined;
   return {
     prefix: t('padp_price_box_from'),

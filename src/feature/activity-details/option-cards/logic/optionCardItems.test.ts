@@ -646,6 +646,57 @@ describe('price summary', () => {
     expect(summary?.discount).toEqual(discount);
   });
 
+  // each currency drawn at its own digits: none for the yen, two for the euro, three for the dinar
+  test.each<{ currency: string; price: number; base: number; struck: boolean }>([
+    { currency: 'JPY', price: 3500, base: 3500.4, struck: false },
+    { currency: 'JPY', price: 3500, base: 3500.5, struck: true },
+    { currency: 'JPY', price: 3499.6, base: 3500.4, struck: false },
+    { currency: 'JPY', price: 3500, base: 3501, struck: true },
+    { currency: 'EUR', price: 35, base: 35.004, struck: false },
+    { currency: 'EUR', price: 35, base: 35.006, struck: true },
+    { currency: 'EUR', price: 34.996, base: 35.004, struck: false },
+    { currency: 'EUR', price: 35, base: 35.01, struck: true },
+    { currency: 'KWD', price: 12.5, base: 12.5004, struck: false },
+    { currency: 'KWD', price: 12.5, base: 12.5006, struck: true },
+    { currency: 'KWD', price: 12.4996, base: 12.5004, struck: false },
+    { currency: 'KWD', price: 12.5, base: 12.501, struck: true },
+  ])(
+    'struck price in $currency: $price against a base of $base struck $struck',
+    ({ currency, price, base, struck }) => {
+      const summary = toOptionCardPriceSummaryData(
+        timePoint('09:00', price, {
+          startingPrice: { amount: price, currency },
+          basePrice: { amount: base, currency },
+          price: { discountPercentage: '-20%' },
+        }),
+        'en-US',
+        keyT,
+      );
+      expect(summary?.discount !== undefined).toBe(struck);
+      if (summary?.discount !== undefined) {
+        expect(summary.discount.originalPrice).not.toBe(summary.price);
+      }
+    },
+  );
+
+  test('texts the server formatted alike strike nothing, whatever their amounts', () => {
+    const summary = toOptionCardPriceSummaryData(
+      timePoint('09:00', 3500, {
+        startingPrice: { amount: 3500, currency: 'JPY' },
+        basePrice: { amount: 3502, currency: 'JPY' },
+        price: {
+          formattedStartingPrice: '¥3,500',
+          formattedBasePrice: ' ¥3,500',
+          discountPercentage: '-20%',
+        },
+      }),
+      'en-US',
+      keyT,
+    );
+    expect(summary).toMatchObject({ price: '¥3,500' });
+    expect(summary?.discount).toBeUndefined();
+  });
+
   test("the server's discount text of an answer is the label", () => {
     const slot = toTimeSlot({
       availabilityType: 'time_point',

@@ -2,7 +2,7 @@
 // take on that data: start-time form, layout and the grid's selection. Nothing here throws: a value
 // the cards cannot use is left out, and the first of each kind is logged once per build.
 import { logger } from '@/core/logging/logger';
-import { formatPrice } from '@/ui/orvale/components/price/formatPrice';
+import { amountAsDrawn, formatPrice } from '@/ui/orvale/components/price/formatPrice';
 import { isIsoDate, todayIso } from '@/ui/orvale/components/calendar/calendarDates';
 import { formatNumber } from '@/ui/orvale/i18n/formatNumber';
 import { formatSelectedDateLabel } from '../../booking-assistant/bookingAssistantModel';
@@ -108,6 +108,9 @@ export function formatOptionCardPrice(
   return text === '' ? undefined : text;
 }
 
+const drawnAmount = ({ amount, currency }: AmountRecord): number =>
+  amountAsDrawn({ amount, currencyIsoCode: typeof currency === 'string' ? currency.trim() : '' });
+
 function discountLabel(
   percentage: string | number | undefined,
   locale: string,
@@ -143,10 +146,12 @@ export function toOptionCardPriceSummaryData(
     return undefined;
   }
   const base = slot.basePrice;
-  const originalPrice =
-    isFiniteNumber(base?.amount) && base.amount > starting.amount
+  // compared as drawn: a base a fraction above the price at the currency's digits is no saving
+  const struck =
+    isFiniteNumber(base?.amount) && drawnAmount(base) > drawnAmount(starting)
       ? formatOptionCardPrice(base, slot.price?.formattedBasePrice, locale)
       : undefined;
+  const originalPrice = struck === price ? undefined : struck;
   const label = discountLabel(slot.price?.discountPercentage, locale);
   // a stable sort: equal totals keep the server's order, unreadable totals go last
   const lines = [...(slot.priceBreakdown ?? [])].sort(

@@ -1,7 +1,7 @@
 import { formattingLocale } from '@/core/locale/formattingLocale';
 import { resetRuntimeState } from '@/core/runtimeState';
 import { installLoggerSpy } from '@/testing/loggerSpy';
-import { formatPrice, plainDecimal, type PriceFormatOptions } from './formatPrice';
+import { amountAsDrawn, formatPrice, plainDecimal, type PriceFormatOptions } from './formatPrice';
 import { Options, PriceFormatterImpl } from './PriceFormatterImpl';
 
 const logs = installLoggerSpy();
@@ -158,5 +158,17 @@ describe('PriceFormatterImpl', () => {
     expect(() => formatter.format(1, 'EU', 'en-US', new Options(false, false, false))).toThrow(
       RangeError,
     );
+  });
+});
+
+describe('amountAsDrawn', () => {
+  test.each<[string, number, string, number]>([
+    ['the yen has no fraction', 3500.5, 'JPY', 3501],
+    ['the euro two digits', 35.004, 'EUR', 35],
+    ['the dinar three digits', 12.5006, 'KWD', 12.501],
+    ['a negative amount drawn as zero is zero', -0.001, 'EUR', 0],
+    ['a rejected code keeps the amount, as its fallback writes it', 1.23456, 'E U R', 1.23456],
+  ])('%s', (_name, amount, currencyIsoCode, drawn) => {
+    expect(Object.is(amountAsDrawn({ amount, currencyIsoCode }), drawn)).toBe(true);
   });
 });

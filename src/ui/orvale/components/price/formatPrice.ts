@@ -67,3 +67,47 @@ export function formatPrice(
     return `${plainDecimal(amount)}${NO_BREAK_SPACE}${currencyIsoCode}`;
   }
 }
+
+// One rounding formatter per currency: its own number of fraction digits, no symbol, no grouping.
+const roundings = new Map<string, Intl.NumberFormat | null>();
+
+function resetRoundings(): void {
+  roundings.clear();
+}
+
+function roundingFor(currencyIsoCode: string): Intl.NumberFormat | null {
+  let rounding = roundings.get(currencyIsoCode);
+  if (rounding === undefined) {
+    try {
+      const digits = new Intl.NumberFormat('en-US', {
+        style: 'currency',
+        currency: currencyIsoCode,
+      }).resolvedOptions().maximumFractionDigits;
+      rounding = new Intl.NumberFormat('en-US', {
+        useGrouping: false,
+        minimumFractionDigits: digits,
+        maximumFractionDigits: digits,
+      });
+    } catch {
+      rounding = null;
+    }
+    roundings.set(currencyIsoCode, rounding);
+    trackRuntimeState(resetRoundings);
+  }
+  return rounding;
+}
+
+/**
+ * The amount as a price label draws it: rounded, as the formatter rounds, to the currency's own
+ * fraction digits (none for JPY, two for EUR, three for KWD). A code the formatter rejects is written
+ * with the amount unrounded, so that amount comes back.
+ */
+export function amountAsDrawn({ amount, currencyIsoCode }: PriceAmount): number {
+  const rounding = Number.isFinite(amount) ? roundingFor(currencyIsoCode) : null;
+  if (rounding === null) {
+    return amount;
+  }
+  const drawn = Number(rounding.format(amount));
+  // -0 and 0 draw alike
+  return drawn === 0 ? 0 : drawn;
+}
