@@ -2,6 +2,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
+import { joinLabelAndValue } from '@/ui/orvale/i18n/numberUnit';
 import { spacingPoints } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
 import { useIsWideHeader } from './headerLayout';
@@ -39,7 +40,7 @@ export function ProviderLabel({ name }: { name: string }): React.JSX.Element | n
         numberOfLines={1}
         ellipsizeMode="tail"
         style={layout.name}>
-        {`${t('padp supplier omnibus deeplink')} ${name}`}
+        {joinLabelAndValue(t('padp supplier omnibus deeplink'), name)}
       </Text>
     </View>
   );

@@ -16,7 +16,7 @@ beforeEach(() => {
 
 const ENTRIES: readonly KeyDetailResolver[] = [printedVoucherKeyDetail, durationKeyDetail];
 
-const renderRows = (activity: ActivityDetails | undefined) =>
+const renderRows = (activity: ActivityDetails | undefined, locale = 'en-US') =>
   renderWithProviders(
     <tracker.Provider>
       <View>
@@ -31,6 +31,7 @@ const renderRows = (activity: ActivityDetails | undefined) =>
         ))}
       </View>
     </tracker.Provider>,
+    { locale },
   );
 
 /** Each row's test id with its texts, in page order. */
@@ -127,4 +128,25 @@ describe('the printed-voucher and duration rows', () => {
       ['duration', 'acon'],
     ]);
   });
+});
+
+describe('the duration title in each language', () => {
+  // the catalogues' prefixes: "Approx. duration:", "所要時間（目安）：", "大约时长："
+  test.each([
+    ['en-US', '2-3 hours', 'Approx. duration: 2-3 hours'],
+    ['ja-JP', '2-3時間', '所要時間（目安）：2-3時間'],
+    ['zh-CN', '2-3小时', '大约时长：2-3小时'],
+  ])(
+    '%s joins the prefix and the value as the language writes them',
+    async (locale, label, title) => {
+      await renderRows(
+        activityWithKeyDetails({
+          supplierAcceptsOnlineVouchers: true,
+          attributes: [{ type: 'duration', label, metadata: null }],
+        }),
+        locale,
+      );
+      expect(shownRows()[0]?.[1]).toBe(title);
+    },
+  );
 });

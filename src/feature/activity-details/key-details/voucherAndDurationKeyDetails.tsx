@@ -3,6 +3,7 @@
 import React from 'react';
 import { AnalyticsTeamName } from '@/core/analytics/teams';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
+import { joinLabelAndValue } from '@/ui/orvale/i18n/numberUnit';
 import { requiresPrintedVoucher } from '../header/requiresPrintedVoucher';
 import {
   formatDurationRange,
@@ -58,7 +59,7 @@ export function DurationKeyDetail({
     <KeyDetailStandardRow
       id={detail.id}
       icon="clock_duration"
-      title={`${t(detail.titlePrefixKey)} ${value}`}
+      title={joinLabelAndValue(t(detail.titlePrefixKey), value)}
       description={t(detail.descriptionKey)}
       style={style}
     />

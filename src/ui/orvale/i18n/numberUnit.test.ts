@@ -1,4 +1,4 @@
-import { joinNumberAndUnit, numberRangeSeparator } from './numberUnit';
+import { joinLabelAndValue, joinNumberAndUnit, numberRangeSeparator } from './numberUnit';
 
 test.each([
   ['en-US', '2 days', '2 \u2013 3'],
@@ -14,4 +14,25 @@ test.each([
 ])('in %s a number and its unit read %j, a range %j', (locale, joined, range) => {
   expect(joinNumberAndUnit('2', 'days', locale)).toBe(joined);
   expect(`2${numberRangeSeparator(locale)}3`).toBe(range);
+});
+
+// a mark as wide as a character carries its own space; the language does not decide, the mark does
+test.each([
+  ['an ASCII colon', 'Duration:', 'Duration: 2 hours'],
+  ['a word', 'From', 'From 2 hours'],
+  ['a full-width colon', '所要時間（目安）：', '所要時間（目安）：2 hours'],
+  ['a full-width colon in a Latin label', 'Dauer：', 'Dauer：2 hours'],
+  ['an ideographic comma', '催行会社、', '催行会社、2 hours'],
+  ['a full-width closing bracket', '所要時間（目安）', '所要時間（目安）2 hours'],
+  ['a corner bracket', '「所要時間」', '「所要時間」2 hours'],
+  ['an ideographic full stop', '所要時間。', '所要時間。2 hours'],
+  ['a Korean label with an ASCII colon', '예상 소요 시간:', '예상 소요 시간: 2 hours'],
+  ['an ideograph', '最低価格', '最低価格 2 hours'],
+  ['an ideographic space', '所要時間\u3000', '所要時間\u30002 hours'],
+  ['a trailing space', 'Duration: ', 'Duration: 2 hours'],
+  ['an Arabic colon', 'المدة:', 'المدة: 2 hours'],
+  ['a half-width corner bracket, as narrow as a letter', 'ｼﾞｶﾝ｣', 'ｼﾞｶﾝ｣ 2 hours'],
+  ['a full-width letter, no mark', 'ＡＢＣ', 'ＡＢＣ 2 hours'],
+])('a label ending in %s and its value read %j', (_name, label, joined) => {
+  expect(joinLabelAndValue(label, '2 hours')).toBe(joined);
 });

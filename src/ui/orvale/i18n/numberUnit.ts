@@ -1,6 +1,7 @@
 // A number and the unit word after it ("2 people", "2名"), joined as the language writes them:
 // Japanese, Chinese and Korean put nothing between them, a number range included ("2–3日"), the
-// other languages a space.
+// other languages a space. Beside it, a label and its value ("Duration: 2 hours", "所要時間：2時間"),
+// joined by the label's own last mark.
 import { baseLanguage } from './languages';
 
 const CLOSE_JOINING_LANGUAGES: ReadonlySet<string> = new Set(['ja', 'zh', 'ko']);
@@ -24,4 +25,19 @@ export function joinNumberAndUnit(number: string, unit: string, locale: string):
  */
 export function numberRangeSeparator(locale: string, spaced: string = SPACED_EN_DASH): string {
   return joinsNumberAndUnitClosely(locale) ? spaced.trim() : spaced;
+}
+
+// Punctuation of the ideographic, vertical, compatibility and full-width forms (not the half-width
+// ones): each mark is as wide as a character and carries its own space.
+const WIDE_PUNCTUATION = /(?=\p{P})[\u3000-\u303F\uFE10-\uFE1F\uFE30-\uFE4F\uFF01-\uFF60]$/u;
+const ENDS_IN_SPACE = /\s$/u;
+
+/**
+ * A label and its value, as the label's language writes them: nothing between them after a wide mark
+ * ("所要時間（目安）：2時間") or a space the label already ends in, else one space ("Duration: 2 hours").
+ */
+export function joinLabelAndValue(label: string, value: string): string {
+  return WIDE_PUNCTUATION.test(label) || ENDS_IN_SPACE.test(label)
+    ? `${label}${value}`
+    : `${label} ${value}`;
 }
