@@ -156,3 +156,23 @@ describe('Summary edit button and footer', () => {
     expect(onCopy).toHaveBeenCalledWith('ZV123');
   });
 });
+
+describe('the language row', () => {
+  // the catalogues' labels end in a full-width colon in Japanese and Chinese
+  test.each([
+    ['en-US', 'Live guide: German'],
+    ['ja-JP', 'ガイド：ドイツ語'],
+    ['zh-CN', '现场导游：德语'],
+  ])('in %s reads %j', async (locale, text) => {
+    await renderWithProviders(
+      <Summary
+        section={summary({
+          conductionLanguage: loaded({ languageCode: 'de', type: 'LIVE_GUIDE' }),
+        })}
+        openingHoursLink={link()}
+      />,
+      { locale },
+    );
+    expect(within(screen.getByTestId('info-language')).getByText(text)).toBeTruthy();
+  });
+});

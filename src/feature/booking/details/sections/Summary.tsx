@@ -12,6 +12,7 @@ import { IconButton } from '@/ui/orvale/components/icon-button/IconButton';
 import { ShimmerPlaceholder } from '@/ui/orvale/components/skeleton/ShimmerPlaceholder';
 import { TextButton } from '@/ui/orvale/components/text-button/TextButton';
 import { useGettext, type Gettext } from '@/ui/orvale/i18n/gettext';
+import { joinLabelAndValue } from '@/ui/orvale/i18n/numberUnit';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
@@ -48,7 +49,7 @@ export function languageText(
   if (language === null || kind === undefined) {
     return null;
   }
-  return `${gettext.t(kind)} ${languageName(language.languageCode, gettext.locale)}`;
+  return joinLabelAndValue(gettext.t(kind), languageName(language.languageCode, gettext.locale));
 }
 
 const useStyles = createThemedStyles(() => ({

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useFakeClock } from '@/testing/clock';
 import { createRecordingTracker } from '@/testing/recordingTracker';
+import { renderWithProviders } from '@/testing/render';
 import { renderBlock, stateOf } from '@/feature/payment/views/blocks.fixtures';
 import { BASE_ITEM, itemRecords } from '@/feature/payment/views/viewRecords.fixtures';
 import type { OrderSummaryItem } from '../../logic/orderSummaryItem';
@@ -98,6 +99,26 @@ describe('the order summary card', () => {
     expect(calls).toEqual(['track OrderSummaryInteraction']);
     expect(props.onSupplierTermsPress).not.toHaveBeenCalled();
     expect(props.onEdit).not.toHaveBeenCalled();
+  });
+
+  // the catalogue's label ends in a full-width colon in Japanese
+  test.each([
+    ['en-US', 'Provided by Canal Tours'],
+    ['ja-JP', '提供：Canal Tours'],
+  ])('in %s the supplier line reads %j', async (locale, line) => {
+    await renderWithProviders(
+      <OrderSummaryCard
+        item={{ ...BASE_ITEM, supplier: { name: 'Canal Tours', termsUrl: null } }}
+        shoppingCartHash="hash-9"
+        onEdit={() => {}}
+        onSupplierTermsPress={() => {}}
+      />,
+      { locale },
+    );
+    expand();
+    expect(
+      [screen.getByTestId('order-summary-supplier', hidden).props.children].flat().join(''),
+    ).toBe(line);
   });
 
   test('a supplier without terms shows its name as plain text', () => {

@@ -13,6 +13,7 @@ import { Rating } from '@/ui/orvale/components/rating/Rating';
 import { SkeletonRect } from '@/ui/orvale/components/skeleton/SkeletonRect';
 import { TextButton } from '@/ui/orvale/components/text-button/TextButton';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
+import { joinLabelAndValue } from '@/ui/orvale/i18n/numberUnit';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
@@ -89,7 +90,8 @@ function SupplierLine({
   const { termsUrl } = supplier;
   return (
     <Text variant="textRegular2xs" color="secondary" testID="order-summary-supplier">
-      {`${t('checkout_provided_by')} `}
+      {/* the name follows in a text of its own */}
+      {joinLabelAndValue(t('checkout_provided_by'), '')}
       {termsUrl === null ? (
         supplier.name
       ) : (
