@@ -140,6 +140,57 @@ function MenuEntry({
   );
 }
 
+/**
+ * The menu's window over the whole screen, so that the panel shares the measurement's window
+ * coordinates: a named modal dialog that keeps the focus in it, closed by escape or a tap beside the
+ * panel.
+ */
+function StartTimeMenuWindow({
+  visible,
+  label,
+  isRTL,
+  onClose,
+  children,
+}: {
+  visible: boolean;
+  label: string;
+  isRTL: boolean;
+  onClose: () => void;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <Modal
+      transparent
+      statusBarTranslucent
+      navigationBarTranslucent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      testID={START_TIME_MENU_MODAL_TEST_ID}>
+      <View
+        style={[layout.window, isRTL ? layout.rtl : layout.ltr]}
+        role="dialog"
+        aria-label={label}
+        aria-modal
+        accessibilityViewIsModal
+        onAccessibilityEscape={onClose}
+        testID={START_TIME_MENU_WINDOW_TEST_ID}>
+        <ModalWindowFocus />
+        <Pressable
+          style={layout.backdrop}
+          onPress={onClose}
+          // a tap beside the panel closes it; the keyboard and screen readers close it by escape
+          tabIndex={-1}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          testID={START_TIME_MENU_BACKDROP_TEST_ID}
+        />
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
 export function StartTimeMenu({
   items,
   selectedIndex,
@@ -243,51 +294,28 @@ export function StartTimeMenu({
           <Icon name="chevron_down" size={16} color="labelPrimary" />
         </Pressable>
       </View>
-      {/* over the whole screen, so that the panel shares the measurement's window coordinates */}
-      <Modal
-        transparent
-        statusBarTranslucent
-        navigationBarTranslucent
+      <StartTimeMenuWindow
         visible={isVisible}
-        animationType="fade"
-        onRequestClose={close}
-        testID={START_TIME_MENU_MODAL_TEST_ID}>
-        <View
-          style={[layout.window, isRTL ? layout.rtl : layout.ltr]}
-          role="dialog"
-          aria-label={selectTimeLabel}
-          aria-modal
-          accessibilityViewIsModal
-          onAccessibilityEscape={close}
-          testID={START_TIME_MENU_WINDOW_TEST_ID}>
-          <ModalWindowFocus />
-          <Pressable
-            style={layout.backdrop}
-            onPress={close}
-            // a tap beside the panel closes it; the keyboard and screen readers close it by escape
-            tabIndex={-1}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            testID={START_TIME_MENU_BACKDROP_TEST_ID}
+        label={selectTimeLabel}
+        isRTL={isRTL}
+        onClose={close}>
+        <View style={panelStyle} testID={START_TIME_MENU_PANEL_TEST_ID}>
+          {/* a day may hold many start times: the entries are a virtualised list */}
+          <OrvaleList
+            data={items}
+            keyExtractor={keyOfItem}
+            renderItem={renderEntry}
+            extraData={selectedIndex}
+            estimatedItemSize={optionHeight}
+            // opens on the chosen entry when it is further down
+            initialScrollIndex={chosenPosition < 0 ? undefined : chosenPosition}
+            keyboardShouldPersistTaps="handled"
+            style={listStyle}
+            contentContainerStyle={styles.list}
+            testID={START_TIME_MENU_LIST_TEST_ID}
           />
-          <View style={panelStyle} testID={START_TIME_MENU_PANEL_TEST_ID}>
-            {/* a day may hold many start times: the entries are a virtualised list */}
-            <OrvaleList
-              data={items}
-              keyExtractor={keyOfItem}
-              renderItem={renderEntry}
-              extraData={selectedIndex}
-              estimatedItemSize={optionHeight}
-              // opens on the chosen entry when it is further down
-              initialScrollIndex={chosenPosition < 0 ? undefined : chosenPosition}
-              keyboardShouldPersistTaps="handled"
-              style={listStyle}
-              contentContainerStyle={styles.list}
-              testID={START_TIME_MENU_LIST_TEST_ID}
-            />
-          </View>
         </View>
-      </Modal>
+      </StartTimeMenuWindow>
     </>
   );
 }
