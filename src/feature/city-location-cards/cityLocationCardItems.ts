@@ -12,7 +12,8 @@ export type CityLocationCardItem = {
   title: string;
   imageUrl: string;
   href: string;
-  deepLink: string;
+  /** Null when the id cannot be one path segment: the card is then no link. */
+  deepLink: string | null;
 };
 
 export const ASPECT_RATIO = '16:10';

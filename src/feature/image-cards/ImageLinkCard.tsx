@@ -21,7 +21,8 @@ export type ImageCardItem = {
   imageAlt?: string;
   /** The place's site path; the phone opens `deepLink` instead. */
   href: string;
-  deepLink: string;
+  /** Null when no sound link could be built: the card is then no link. */
+  deepLink: string | null;
   /** Identifiers that point-of-interest tracking needs. */
   poiId?: number;
   locationId?: string;
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
 
 export type ImageLinkCardLinkProps = {
   href?: string;
-  deepLink?: string;
+  deepLink?: string | null;
   openInNewTab?: boolean;
   onClick?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -50,7 +51,10 @@ export type ImageLinkCardLinkProps = {
   children?: React.ReactNode;
 };
 
-/** The card as a link: the caller's click first, then the deep link through the host. */
+/**
+ * The card as a link: the caller's click first, then the deep link through the host. Without a
+ * deep link the card is no link: nothing to press, nothing announced as one.
+ */
 export function ImageLinkCardLink({
   deepLink,
   onClick,
@@ -58,6 +62,13 @@ export function ImageLinkCardLink({
   testID,
   children,
 }: ImageLinkCardLinkProps): React.JSX.Element {
+  if (!deepLink) {
+    return (
+      <View testID={testID} style={style}>
+        {children}
+      </View>
+    );
+  }
   return (
     <Pressable
       testID={testID}
@@ -66,10 +77,8 @@ export function ImageLinkCardLink({
       style={style}
       onPress={() => {
         onClick?.();
-        if (deepLink) {
-          // a host failure must not escape the press handler; it is logged once
-          callHostSafely('openLink', () => openLink(deepLink), { level: 'warn' });
-        }
+        // a host failure must not escape the press handler; it is logged once
+        callHostSafely('openLink', () => openLink(deepLink), { level: 'warn' });
       }}>
       {children}
     </Pressable>
@@ -90,7 +99,7 @@ export type ImageLinkCardProps = {
   layout?: 'card' | 'row';
   href?: string;
   openInNewTab?: boolean;
-  deepLink?: string;
+  deepLink?: string | null;
   imageLoading?: ImageLoadingHint;
   onImpression?: () => void;
   impressionVisibilityPercent?: number;

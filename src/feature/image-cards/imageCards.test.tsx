@@ -36,8 +36,8 @@ test.each([
   ['12/../bookings', 'zvo://sdui/landing-pages/locations/12%2F..%2Fbookings/'],
   ['3?tab=x', 'zvo://sdui/landing-pages/locations/3%3Ftab%3Dx/'],
   ['4#top', 'zvo://sdui/landing-pages/locations/4%23top/'],
-  ['..', 'zvo://sdui/landing-pages/locations/%2E%2E/'],
   ['a b', 'zvo://sdui/landing-pages/locations/a%20b/'],
+  ['..', null],
 ])('the location %j links to %s', (id, link) => {
   expect(buildLocationDeeplink(id)).toBe(link);
 });
@@ -73,6 +73,18 @@ describe('a card', () => {
     expect(host.calls('NativeAppsBridgeNavigation', 'openLink').map(call => call.args)).toEqual([
       ['zvo://sdui/landing-pages/locations/1/'],
     ]);
+  });
+
+  test('a card without a deep link is no link: a press neither reports nor opens', async () => {
+    const onClick = jest.fn();
+    const { host } = await renderWithProviders(
+      <ImageLinkCard imageUrl="" title="Rome" deepLink={null} onClick={onClick} testID="card" />,
+    );
+    const card = screen.getByTestId('card');
+    expect(card.props.role).toBeUndefined();
+    fireEvent.press(card);
+    expect(onClick).not.toHaveBeenCalled();
+    expect(host.calls('NativeAppsBridgeNavigation', 'openLink')).toHaveLength(0);
   });
 
   test('a host that throws is caught: the card stays, one warning', async () => {

@@ -1,14 +1,12 @@
 // The app link of a location's page, as the place cards hand it to the host.
+import { appLink } from '@/core/routing/linkSegment';
 
 export const LOCATION_DEEPLINK_PREFIX = 'zvo://sdui/landing-pages/locations/';
 
-/** The id as one path segment: "/", "?", "#" and a dot segment can never reroute the host. */
-export function locationPathSegment(id: string): string {
-  const encoded = encodeURIComponent(id);
-  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded;
-}
-
-/** "zvo://sdui/landing-pages/locations/<id>/", the location landing link the location pages use. */
-export function buildLocationDeeplink(locationId: string): string {
-  return `${LOCATION_DEEPLINK_PREFIX}${locationPathSegment(String(locationId))}/`;
+/**
+ * "zvo://sdui/landing-pages/locations/<id>/", the location landing link the location pages use;
+ * null when the id cannot be one path segment, and the card then offers no link.
+ */
+export function buildLocationDeeplink(locationId: string): string | null {
+  return appLink`zvo://sdui/landing-pages/locations/${locationId}/`;
 }

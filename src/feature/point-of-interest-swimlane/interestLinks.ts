@@ -1,14 +1,16 @@
 // The links of a point-of-interest card that should open an interest's page in that place.
-import { locationPathSegment } from '@/feature/image-cards/locationDeeplink';
+import { appLink } from '@/core/routing/linkSegment';
 
 /**
  * "zvo://collection-lp/-l{poiId}/-tc{interestId}/": the interest's page in the app. Each id stays in
  * its own path segment: a "/", "?", "#" or dot segment from the server can never reroute the host.
+ * Null when an id cannot be one segment.
  */
-export function toInterestDeepLink(poiId: number | string, interestId: number | string): string {
-  const place = locationPathSegment(`-l${String(poiId)}`);
-  const interest = locationPathSegment(`-tc${String(interestId)}`);
-  return `zvo://collection-lp/${place}/${interest}/`;
+export function toInterestDeepLink(
+  poiId: number | string,
+  interestId: number | string,
+): string | null {
+  return appLink`zvo://collection-lp/-l${poiId}/-tc${interestId}/`;
 }
 
 const SCHEME_AND_HOST = /^[a-z]+:\/\/[^/]*/i;

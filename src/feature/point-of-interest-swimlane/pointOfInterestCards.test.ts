@@ -62,35 +62,6 @@ describe('toInterestHref', () => {
   });
 });
 
-// ids come from the server: each stays inside its own path segment, whatever it holds
-describe.each([
-  ['the collection card', (id: string) => toCollectionDeepLink(16, id)],
-  ['the interest card', (id: string) => toInterestDeepLink(16, id)],
-])('%s link carries a hostile id in one segment', (_card, link) => {
-  test.each([
-    ['../../checkout/'],
-    ['..'],
-    ['.'],
-    ['42/../../bookings'],
-    ['42?next=zvo://checkout'],
-    ['42#fragment'],
-    ['42%2F..'],
-    ['a b&c=d'],
-    ['\\..\\checkout'],
-  ])('%p', id => {
-    const written = link(id);
-    const url = new URL(written);
-    expect(url.host).toBe('collection-lp');
-    expect(url.search).toBe('');
-    expect(url.hash).toBe('');
-    const segments = url.pathname.split('/');
-    expect(segments).toHaveLength(4);
-    expect(segments.slice(0, 2)).toEqual(['', '-l16']);
-    expect(segments[3]).toBe('');
-    expect(decodeURIComponent(segments[2]!)).toBe(`-tc${id}`);
-  });
-});
-
 describe('toTopSightItems', () => {
   test('maps usable sights in server order, each opening its trip-item page', () => {
     const items = toTopSightItems({

@@ -39,7 +39,11 @@ const useStyles = createThemedStyles(() => ({
 }));
 const BODY_STYLE = { flex: 1 } as const;
 
-const open = (link: string) => callHostSafely('openLink', () => openLink(link), HOST_FAILURE);
+const open = (link: string | null) => {
+  if (link !== null) {
+    callHostSafely('openLink', () => openLink(link), HOST_FAILURE);
+  }
+};
 
 function onStartExploring(): void {
   open(START_EXPLORING_LINK);

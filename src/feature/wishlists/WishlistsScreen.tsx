@@ -13,6 +13,7 @@ import {
   WishlistScreenLayout,
 } from './common/components/WishlistScreenStates';
 import { useWishlistTracking, WISHLISTS_CONTAINER } from './common/tracking/useWishlistTracking';
+import { wishlistDeeplink } from './detail/logic/wishlistDetailLinks';
 import { WishlistsListHost } from './list/components/WishlistsListHost';
 import { useWishlistListHeaderActions } from './list/useWishlistListHeaderActions';
 import { useWishlistCacheSync } from '@/feature/wishlist-saving/data/wishlistQueries';
@@ -39,7 +40,10 @@ function WishlistsScreenLoaded(): React.JSX.Element {
     callHostSafely('openLink', () => openLink('zvo://'), HOST_FAILURE);
   }, [trackUiEvent]);
   const onWishlistPress = useCallback((uuid: string) => {
-    callHostSafely('openLink', () => openLink(`zvo://wishlist/${uuid}`), HOST_FAILURE);
+    const link = wishlistDeeplink(uuid);
+    if (link !== null) {
+      callHostSafely('openLink', () => openLink(link), HOST_FAILURE);
+    }
   }, []);
   return (
     <WishlistsListHost

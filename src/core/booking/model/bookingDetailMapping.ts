@@ -2,6 +2,7 @@
 // without one of the lists (FAQs, add-ons, refunds, tickets, supplier answers) or without the activity's
 // supplier maps with empty values there rather than being refused.
 import { IMAGE_CDN_ORIGIN } from '@/core/network/settings';
+import { linkSegment } from '@/core/routing/linkSegment';
 import { parseZonedDateTime } from '../time/zonedDateTime';
 import { loadedBooking, mapBookingListValues } from './bookingListMapping';
 import type {
@@ -35,12 +36,7 @@ import {
   textAt,
 } from './json';
 import { mapLocation } from './locationMapping';
-import {
-  encodePathSegment,
-  mapManagementOptions,
-  mapPayment,
-  mapTickets,
-} from './managementMapping';
+import { mapManagementOptions, mapPayment, mapTickets } from './managementMapping';
 
 const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 
@@ -164,7 +160,7 @@ export function mapProfileImage(value: unknown): string | null {
   }
   const segments: string[] = [];
   for (const segment of value.split('/')) {
-    const encoded = encodePathSegment(segment);
+    const encoded = linkSegment(segment);
     if (encoded === null) {
       return null;
     }

@@ -1,5 +1,6 @@
 // What the traveller may still change, what was paid and refunded, and how the traveller gets in.
 import { PUBLIC_WEB_ORIGIN } from '@/core/network/settings';
+import { linkSegment } from '@/core/routing/linkSegment';
 import { parseZonedDateTime } from '../time/zonedDateTime';
 import type {
   BookedSeats,
@@ -36,21 +37,6 @@ export function mapPriceAmount(money: unknown): PriceAmount | null {
   const currencyIsoCode = textAt(money, 'currency');
   const amount = numberAt(money, 'floatAmount');
   return currencyIsoCode === undefined || amount === undefined ? null : { amount, currencyIsoCode };
-}
-
-/**
- * One path segment, encoded. Null for an empty, "." or ".." segment, which a URL parser resolves
- * against the path (also when encoded), and for a text that cannot be encoded (a lone surrogate).
- */
-export function encodePathSegment(text: string): string | null {
-  if (text === '' || text === '.' || text === '..') {
-    return null;
-  }
-  try {
-    return encodeURIComponent(text);
-  } catch {
-    return null;
-  }
 }
 
 const REFUND_TYPES: readonly RefundType[] = ['ORIGINAL_METHOD', 'WALLET'];
@@ -120,7 +106,7 @@ export function mapRefund(refund: unknown): BookingRefund | null {
 export function mapPayment(record: unknown, rnplStatus: RnplStatus | null): BookingPayment {
   const shoppingCartHash = textAt(record, 'shoppingCartHash') ?? null;
   const encodedHash = hasNonBlank(shoppingCartHash ?? undefined)
-    ? encodePathSegment(shoppingCartHash!)
+    ? linkSegment(shoppingCartHash!)
     : null;
   const refunds: BookingRefund[] = [];
   for (const entry of listAt(record, 'refunds')) {

@@ -92,7 +92,12 @@ export type ActivityCardBuildContext = {
 
 export type ActivityCardWishlist = { isWishlisted: boolean; onClick: () => void };
 
-export type ActivityCardNavigation = { link: string; deeplink: string; openInNewTab?: true };
+/** `deeplink` is null when the activity's id makes no sound link: the card then opens nothing. */
+export type ActivityCardNavigation = {
+  link: string;
+  deeplink: string | null;
+  openInNewTab?: true;
+};
 
 export type LocationTitleExtraction = {
   location: string;

@@ -87,6 +87,15 @@ describe('a tap', () => {
     ]);
     expect(host.calls('NativeAppsBridgeNavigation', 'openLink')).toHaveLength(1);
   });
+
+  test('an id no link can carry draws the card without a link: nothing takes a press', async () => {
+    await renderCard(fakeActivityCardFields({ id: '..' }));
+    expect(screen.queryByTestId('activity-card-title-link')).toBeNull();
+    const card = screen.getByTestId('activity-card-..');
+    expect(card.type).toBe('View');
+    expect(card.props.onPress).toBeUndefined();
+    expect(screen.getByText('Old Town walking tour with a local guide')).toBeTruthy();
+  });
 });
 
 describe('impressions', () => {

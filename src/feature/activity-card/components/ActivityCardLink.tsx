@@ -1,5 +1,5 @@
 import React, { createContext, useContext, useMemo } from 'react';
-import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { callHostSafely, openLink } from '@/core/bridge/facade';
 import type { ActivityCardNavigation } from '../builder/types';
 
@@ -28,18 +28,31 @@ export function stopCardPress(event: GestureResponderEvent | undefined): void {
 /**
  * The whole card takes a touch, but only as a press area: the controls a screen reader and the
  * keyboard meet are the title (the link) and the heart, side by side, neither inside the other.
- * The tap event goes first, then the deep link through the host.
+ * The tap event goes first, then the deep link through the host. A card without a deep link is
+ * no link: neither it nor its title takes a press.
  */
 export function ActivityCardLink({ navigation, onPress, testID, children }: ActivityCardLinkProps) {
   const { deeplink } = navigation;
   const open = useMemo(
-    () => () => {
-      onPress();
-      // a host failure must not escape the press handler; it is logged once
-      callHostSafely('openLink', () => openLink(deeplink), { level: 'warn' });
-    },
+    () =>
+      deeplink === null
+        ? null
+        : () => {
+            onPress();
+            // a host failure must not escape the press handler; it is logged once
+            callHostSafely('openLink', () => openLink(deeplink), { level: 'warn' });
+          },
     [onPress, deeplink],
   );
+  if (open === null) {
+    return (
+      <CardOpenContext.Provider value={null}>
+        <View testID={testID} style={styles.link}>
+          {children}
+        </View>
+      </CardOpenContext.Provider>
+    );
+  }
   return (
     <CardOpenContext.Provider value={open}>
       <Pressable

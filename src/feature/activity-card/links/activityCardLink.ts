@@ -13,6 +13,7 @@ import type {
   ActivityCardParticipant,
   ActivityCardSelectedDates,
 } from '../builder/types';
+import { linkSegment } from '@/core/routing/linkSegment';
 import { localizedPath } from './localizedPath';
 import { isWebPlatform } from './platforms';
 import { ACTIVITY_PAGE_FILTER_PARAMS } from './retainedFilters';
@@ -180,9 +181,11 @@ export function buildActivityCardLink(input: BuildActivityCardLinkInput): Activi
         ] as ReadonlyArray<readonly [string, string | null | undefined]>
       ).flatMap(([name, value]) => (hasText(value) ? [[name, value] as [string, string]] : []));
   // the id is one path segment: "/", "?", "#" or "&" in it must not change what the host opens
-  const deeplink = `${ACTIVITY_DEEPLINK_PREFIX}${encodeURIComponent(String(raw.id ?? ''))}${
-    deepPairs.length > 0 ? `?${encodeFormPairs(deepPairs)}` : ''
-  }`;
+  const id = linkSegment(String(raw.id ?? ''));
+  const deeplink =
+    id === null
+      ? null
+      : `${ACTIVITY_DEEPLINK_PREFIX}${id}${deepPairs.length > 0 ? `?${encodeFormPairs(deepPairs)}` : ''}`;
   return isWebPlatform(input.platform)
     ? { link, deeplink, openInNewTab: true }
     : { link, deeplink };

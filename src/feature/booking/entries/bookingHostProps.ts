@@ -2,6 +2,7 @@
 // an effect, so a host that throws is logged once and goes no further.
 import { callHostSafely, openLink, type NativeNavigation } from '@/core/bridge/facade';
 import { PUBLIC_WEB_ORIGIN } from '@/core/network/api';
+import { appLink } from '@/core/routing/linkSegment';
 import { googleMapsUrl } from '../location/logic/googleMapsUrl';
 
 export type BookingHostProps = {
@@ -16,25 +17,27 @@ export type BookingHostProps = {
   readonly onBack: () => void;
 };
 
-function open(url: string): void {
-  callHostSafely('openLink', () => openLink(url));
+/** A link that could not be built (a value no path segment holds) opens nothing. */
+function open(url: string | null): void {
+  if (url !== null) {
+    callHostSafely('openLink', () => openLink(url));
+  }
 }
 
 export function bookingHostProps(
   bookingHash: string,
   navigation: NativeNavigation,
 ): BookingHostProps {
-  // The hash comes from the host's props: escaped, it cannot add segments or a query to a link.
-  const hash = encodeURIComponent(bookingHash);
+  // the hash and the activity id are each one path segment: they cannot add segments or a query
   const supportHref = `${PUBLIC_WEB_ORIGIN}/contact/`;
   const back = () => callHostSafely('navigateBack', () => navigation.navigateBack());
   return {
-    onOpenActivity: ({ activityId }) => open(`zvo://tours/${encodeURIComponent(activityId)}`),
+    onOpenActivity: ({ activityId }) => open(appLink`zvo://tours/${activityId}`),
     onOpenMap: ({ coordinate }) => open(googleMapsUrl(coordinate)),
     supportHref,
     onGetSupport: () => open(supportHref),
-    onOpenTicketPdf: () => open(`zvo://tickets/booking/${hash}`),
-    onOpenPickup: () => open(`zvo://bookings/${hash}/pickup`),
+    onOpenTicketPdf: () => open(appLink`zvo://tickets/booking/${bookingHash}`),
+    onOpenPickup: () => open(appLink`zvo://bookings/${bookingHash}/pickup`),
     onScreenTitleChange: title =>
       callHostSafely('setScreenTitle', () => navigation.setScreenTitle(title)),
     onOpenBookings: back,

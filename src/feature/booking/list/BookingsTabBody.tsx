@@ -36,7 +36,7 @@ export type BookingsTabBodyProps = {
   tab: BookingsTab;
   clock: BookingsClock;
   tracking: CustomerBookingsTracking;
-  bookingHref: (bookingHash: string) => string;
+  bookingHref: (bookingHash: string) => string | null;
   onOpenBooking?: (bookingHash: string) => void;
   reviewHref: (input: ReviewLinkInput) => string;
   onRateBooking?: (input: RateBookingInput) => void;
@@ -97,7 +97,7 @@ export function BookingsTabBody({
       const reviewUrl = loadedValue(card.reviewUrl) ?? '';
       const links: RowLinks = {
         row: {
-          href: bookingHref(bookingHash),
+          href: bookingHref(bookingHash) ?? '',
           onPress: () => tracking.trackOpenBooking(card),
           onOpen: onOpenBooking === undefined ? undefined : () => onOpenBooking(bookingHash),
         },

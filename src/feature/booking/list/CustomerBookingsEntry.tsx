@@ -2,6 +2,7 @@
 import React, { useCallback } from 'react';
 import { callHostSafely, openLink, useNativeNavigation } from '@/core/bridge/facade';
 import { PUBLIC_WEB_LOGIN_URL, PUBLIC_WEB_ORIGIN } from '@/core/network/api';
+import { appLink } from '@/core/routing/linkSegment';
 import type { RateBookingInput, ReviewLinkInput } from './BookingsTabBody';
 import { CustomerBookingsScreen } from './CustomerBookingsScreen';
 
@@ -11,8 +12,9 @@ const HOST_FAILURE = { level: 'warn' } as const;
 export const EXPLORE_HREF = `${PUBLIC_WEB_ORIGIN}/`;
 export const LOGIN_HREF = PUBLIC_WEB_LOGIN_URL;
 
-export function bookingHref(bookingHash: string): string {
-  return `zvo://bookings/${encodeURIComponent(bookingHash)}`;
+/** The booking's app link; null when the hash cannot be one path segment. */
+export function bookingHref(bookingHash: string): string | null {
+  return appLink`zvo://bookings/${bookingHash}`;
 }
 
 function reviewHref({ reviewUrl }: ReviewLinkInput): string {

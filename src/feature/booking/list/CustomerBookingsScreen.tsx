@@ -37,7 +37,7 @@ import { bookingsTabId, tabAt, tabIndex } from './logic/listMotion';
 export const CUSTOMER_BOOKINGS_CONTAINER = 'CustomerBookings';
 
 export type CustomerBookingsScreenProps = {
-  bookingHref: (bookingHash: string) => string;
+  bookingHref: (bookingHash: string) => string | null;
   onOpenBooking?: (bookingHash: string) => void;
   reviewHref: (input: ReviewLinkInput) => string;
   onRateBooking?: (input: RateBookingInput) => void;

@@ -72,7 +72,12 @@ export function TripModeHost({ bookingHash }: { bookingHash: string }): React.JS
   const operations = useMemo<TripModeHostOperations>(
     () => ({
       onClose: () => callHostSafely('navigateBack', () => navigation.navigateBack()),
-      onGetSupport: () => callHostSafely('openLink', () => openLink(supportDeepLink(bookingHash))),
+      onGetSupport: () => {
+        const link = supportDeepLink(bookingHash);
+        if (link !== null) {
+          callHostSafely('openLink', () => openLink(link));
+        }
+      },
       onOpenMaps: place => {
         const url = mapsSearchUrl(place);
         if (url !== null) {

@@ -29,7 +29,7 @@ import type {
 } from '@/core/booking/tripMode/tripModeCardModel';
 import { liveDotRing } from './liveDotMotion';
 import { formatTripModeTime } from './tripModeHeadlineText';
-import { encodePathSegment, tripModeDeeplink } from './tripModeLinks';
+import { tripModeDeeplink } from './tripModeLinks';
 import { TripModeCard } from './TripModeCard';
 import { TripModeCardSection } from './TripModeCardSection';
 
@@ -153,7 +153,6 @@ describe('TripModeCard', () => {
   test.each<[string, string]>([
     ['BK-7Q2X', 'zvo://bookings/BK-7Q2X/tripMode'],
     ['a/b?c#d', 'zvo://bookings/a%2Fb%3Fc%23d/tripMode'],
-    ['..', 'zvo://bookings/%2E%2E/tripMode'],
     ['hash with space%', 'zvo://bookings/hash%20with%20space%25/tripMode'],
   ])('the hash %s reaches the host as one path segment', async (bookingHash, link) => {
     expect(tripModeDeeplink(bookingHash)).toBe(link);
@@ -164,10 +163,15 @@ describe('TripModeCard', () => {
     ]);
   });
 
-  test('"." stays a dot segment of its own only when encoded', () => {
-    expect(encodePathSegment('.')).toBe('%2E');
-    expect(encodePathSegment('a.b')).toBe('a.b');
-  });
+  test.each(['..', '.', ''])(
+    'the hash %j makes no link: "Get me there" opens nothing',
+    async bookingHash => {
+      expect(tripModeDeeplink(bookingHash)).toBeNull();
+      const { host } = await drawCard({ bookingHash });
+      fireEvent.press(screen.getByTestId('trip-mode-card-get-me-there'));
+      expect(host.calls('NativeAppsBridgeNavigation', 'openLink')).toHaveLength(0);
+    },
+  );
 
   test.each<[string, string]>([
     ['app_trip_mode_booking_details_btn', 'booking'],

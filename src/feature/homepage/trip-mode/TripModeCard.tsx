@@ -62,8 +62,12 @@ export function TripModeCard({ model }: TripModeCardProps): React.JSX.Element {
   const isNow = model.headline.kind === 'now' && model.hasFixedStart;
 
   // each host call is fire-and-forget: a host failure is logged once and the card stays
-  const openTripMode = () =>
-    callHostSafely('openLink', () => openLink(tripModeDeeplink(bookingHash)), { level: 'warn' });
+  const openTripMode = () => {
+    const link = tripModeDeeplink(bookingHash);
+    if (link !== null) {
+      callHostSafely('openLink', () => openLink(link), { level: 'warn' });
+    }
+  };
   const openDetails = () =>
     callHostSafely(
       'openBookingRoute',

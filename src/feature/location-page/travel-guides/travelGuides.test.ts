@@ -107,6 +107,14 @@ describe('toTravelGuidesData', () => {
     });
   });
 
+  test('a guide whose slug makes no sound path stays, without a path, and counts', () => {
+    const data = toTravelGuidesData(answer([post(1), post(2, { slug: '..' })]));
+    expect(data.guides.map(guide => [guide.id, guide.url])).toEqual([
+      ['post-1', '/explorer/paris/guide-1/'],
+      ['post-2', null],
+    ]);
+  });
+
   test('a missing post list gives no guide', () => {
     const data = toTravelGuidesData({
       travelGuidesLocation: { name: 'Paris', explorerLocationCategory: { url: 'paris' } },
@@ -165,6 +173,11 @@ describe('toExplorerUrl', () => {
     ['tips-for-first-timers', undefined, '/explorer/tips-for-first-timers/'],
     ['tips-for-first-timers', '', '/explorer/tips-for-first-timers/'],
     ['/tips/', 'paris', '/explorer/paris/tips/'],
+    ['tips', '/portugal//lisbon/', '/explorer/portugal/lisbon/tips/'],
+    ['a/b c', 'portugal/lisbon', '/explorer/portugal/lisbon/a%2Fb%20c/'],
+    ['../../payment', 'portugal/lisbon', '/explorer/portugal/lisbon/..%2F..%2Fpayment/'],
+    ['..', 'paris', null],
+    ['tips', '../../..', null],
   ])('%j under %j is %j', (slug, category, url) => {
     expect(toExplorerUrl(slug, category)).toBe(url);
   });

@@ -1,6 +1,7 @@
 // A location's travel guides: the explorer posts tagged with it, as the record a guides section
 // draws. Excerpts come as markup and leave as plain text, drawn only by `Text`.
 import { graphql } from '@/core/graphql/registry';
+import { linkSegments } from '@/core/routing/linkSegment';
 
 export const TravelGuidesFragmentDoc = graphql(`
   fragment TravelGuides on Query {
@@ -38,7 +39,8 @@ export type TravelGuide = {
   excerpt: string;
   imageDesktopUrl: string;
   imageMobileUrl: string;
-  url: string;
+  /** The article's explorer path; null when the server's slug or category make no sound path. */
+  url: string | null;
   author: string | null;
   publishedAt: string | null;
 };
@@ -104,13 +106,22 @@ function collapseSlashes(path: string): string {
   return path.replace(REPEATED_SLASHES, '$1/');
 }
 
-export function toExplorerUrl(slug: string, categoryUrl?: string | null): string {
-  const base =
-    typeof categoryUrl === 'string' && categoryUrl !== ''
-      ? `/explorer/${categoryUrl}`
-      : '/explorer';
-  const joined = slug.startsWith('/') ? `${base}${slug}` : `${base}/${slug}`;
-  return joined.endsWith('/') ? joined : `${joined}/`;
+// the one "/" a slug may begin or end with, as the join and the closing slash of the path
+const SLUG_SLASHES = /^\/|\/$/g;
+
+/**
+ * "/explorer/<category>/<slug>/": the category address a path of segments (a run of "/" is one
+ * separator), the slug one segment, each encoded; so "..", "?", "#" or "//host" from the server
+ * stay what they are. Null when one of them cannot be a segment: the guide then has no link.
+ */
+export function toExplorerUrl(slug: string, categoryUrl?: string | null): string | null {
+  const category = typeof categoryUrl === 'string' ? categoryUrl.split('/') : [];
+  const path = linkSegments([
+    'explorer',
+    ...category.filter(segment => segment !== ''),
+    slug.replace(SLUG_SLASHES, ''),
+  ]);
+  return path === null ? null : `/${path}/`;
 }
 
 // "<", an optional "/", one or more characters other than ">", then ">" or the end of the text

@@ -13,8 +13,8 @@ export type SyntheticTripItem = {
   title: string;
   imageUrl: string;
   href: string;
-  /** The server's app link, "" when absent; the section replaces it. */
-  deepLink: string;
+  /** The server's app link, "" when absent; the section replaces it (null: no sound link). */
+  deepLink: string | null;
 };
 
 export const MINIMUM_SYNTHETIC_TRIP_ITEMS = 2;
@@ -45,7 +45,7 @@ export function toSyntheticTripItems(
  * "zvo://collection-lp/-l{locationId}/-tc{collectionId}/": the interest's page in the place. The ids
  * come from the server, so each stays inside its own path segment.
  */
-export function toCollectionDeepLink(locationId: number, collectionId: string): string {
+export function toCollectionDeepLink(locationId: number, collectionId: string): string | null {
   return toInterestDeepLink(locationId, collectionId);
 }
 

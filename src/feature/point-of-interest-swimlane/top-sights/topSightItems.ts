@@ -1,5 +1,6 @@
 // The top sights of a search as cards, each opening the sight's page in the app.
 import type { SectionData } from '@/core/page/withFragment';
+import { linkSegment } from '@/core/routing/linkSegment';
 import type { TopSightsFragmentFragment } from '@/core/graphql/__generated__/graphql';
 import { toTripItemCard } from '../tripItemCard';
 
@@ -11,14 +12,15 @@ export type TopSightItem = {
   activityCount: number;
   imageUrl: string;
   href: string;
-  deepLink: string;
+  /** Null when no sound link could be built: the card is then no link. */
+  deepLink: string | null;
 };
 
 /** Fewest cards the rail shows, once the page's own place is taken out. */
 export const MINIMUM_TOP_SIGHTS = 2;
 
 export function toTripItemDeepLink(locationId: number): string {
-  return `zvo://tripitem/${locationId}/`;
+  return `zvo://tripitem/${linkSegment(locationId)}/`;
 }
 
 export function toTopSightItems(data: SectionData<TopSightsFragmentFragment>): TopSightItem[] {

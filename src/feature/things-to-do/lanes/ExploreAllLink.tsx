@@ -17,7 +17,8 @@ export function exploreAllMetadata(locationId: string | number): string {
 
 export type ExploreAllLinkProps = {
   label: string;
-  deepLink: string;
+  /** Null when no sound link could be built: no link is drawn. */
+  deepLink: string | null;
   onClick?: () => unknown;
   testID?: string;
 };
@@ -25,8 +26,13 @@ export type ExploreAllLinkProps = {
 export function ExploreAllLink({ label, deepLink, onClick, testID }: ExploreAllLinkProps) {
   const press = useCallback(() => {
     onClick?.();
-    callHostSafely('openLink', () => openLink(deepLink));
+    if (deepLink !== null) {
+      callHostSafely('openLink', () => openLink(deepLink));
+    }
   }, [onClick, deepLink]);
+  if (deepLink === null) {
+    return null;
+  }
   return (
     <Button variant="text" onClick={press} testID={testID}>
       {label}

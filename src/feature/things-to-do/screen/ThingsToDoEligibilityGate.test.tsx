@@ -75,6 +75,12 @@ describe('ThingsToDoEligibilityGate', () => {
     expect(leaves()).toEqual(['navigateBack', 'zvo://sdui/landing-pages/locations/42']);
   });
 
+  test('an ineligible city whose id makes no link goes back and opens nothing', async () => {
+    await renderWithProviders(gate(pageData({ id: '..', bookableTourCount: 7 })), { host });
+    expect(screen.queryByText('page')).toBeNull();
+    expect(leaves()).toEqual(['navigateBack']);
+  });
+
   test('a host that fails to go back still gets the landing link, logged once', async () => {
     host.fail('NativeAppsBridgeNavigation', 'navigateBack');
     await renderWithProviders(gate(pageData({ type: 'AREA' })), { host });

@@ -1,5 +1,5 @@
 // Renders the page only for an eligible city; for any other location it steps back out of the
-// screen once and opens the location's landing page instead.
+// screen once and opens the location's landing page instead (none when its id makes no link).
 import React, { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { callHostSafely, openLink, useNativeNavigation } from '@/core/bridge/facade';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
@@ -10,19 +10,22 @@ export function ThingsToDoEligibilityGate({ children }: { children?: ReactNode }
   const { location } = useThingsToDoData();
   const { locale } = useGettext();
   const navigation = useNativeNavigation();
-  const link = useMemo(
-    () => (isThingsToDoEligible(location, locale) ? null : landingPageLink(location.id)),
+  const leave = useMemo(
+    () => (isThingsToDoEligible(location, locale) ? null : { link: landingPageLink(location.id) }),
     [location, locale],
   );
   const left = useRef(false);
   useEffect(() => {
-    if (link === null || left.current) {
+    if (leave === null || left.current) {
       return;
     }
     left.current = true;
     // separate calls: a host that fails to go back must still open the landing page
     callHostSafely('navigateBack', () => navigation.navigateBack());
-    callHostSafely('openLink', () => openLink(link));
-  }, [link, navigation]);
-  return link === null ? <>{children}</> : null;
+    const { link } = leave;
+    if (link !== null) {
+      callHostSafely('openLink', () => openLink(link));
+    }
+  }, [leave, navigation]);
+  return leave === null ? <>{children}</> : null;
 }

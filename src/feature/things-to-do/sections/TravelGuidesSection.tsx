@@ -109,14 +109,14 @@ export function useTravelGuidesTracking(): {
 
 export type GuideLinkProps = {
   href?: string;
-  deepLink: string;
+  deepLink: string | null;
   onClick?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
 };
 
-/** The image cards' link: the tap handler first, then the deep link, never an empty one. */
+/** The image cards' link: the tap handler first, then the deep link; no link without one. */
 export function GuideLink({ href, deepLink, onClick, style, testID, children }: GuideLinkProps) {
   return (
     <ImageLinkCardLink
@@ -155,8 +155,8 @@ export type GuideCarouselCardProps = {
   guide: TravelGuide;
   width: number;
   imageUrl: string;
-  href: string;
-  deepLink: string;
+  href?: string;
+  deepLink: string | null;
   onClick?: () => void;
   onImpression?: () => void;
 };
@@ -226,7 +226,7 @@ export function GuidesCarousel({
             guide={guide}
             width={width}
             imageUrl={guide.imageMobileUrl}
-            href={localized(guide.url)}
+            href={guide.url === null ? undefined : localized(guide.url)}
             deepLink={explorerDeepLink(guide.url)}
             onClick={() => tracking.onCarouselCardClick(guide)}
             onImpression={() => tracking.onCarouselCardImpression(guide)}

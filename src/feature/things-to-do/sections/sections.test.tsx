@@ -15,7 +15,7 @@ import { NEAREST_LOCATION_RECORDS } from '../fixtures/nearestLocations.fixtures'
 import { AttractionsSectionContent } from './AttractionsSection';
 import { InterestsSectionContent } from './InterestsSection';
 import { NearestLocationsSection } from './NearestLocationsSection';
-import { GuideCarouselCard, TravelGuidesContent } from './TravelGuidesSection';
+import { TravelGuidesContent } from './TravelGuidesSection';
 
 const visibility = installVisibilityDriver();
 let tracker: RecordingTracker;
@@ -236,20 +236,16 @@ describe('travel guides', () => {
     ]);
   });
 
-  test('a card whose deep link is empty reports the tap and opens nothing', async () => {
-    const onClick = jest.fn();
-    const { host } = await renderIn(
-      <GuideCarouselCard
-        guide={guide(0)}
-        width={300}
-        imageUrl=""
-        href="/x/"
-        deepLink=""
-        onClick={onClick}
-      />,
-    );
-    fireEvent.press(screen.getByTestId('guide-card-g0'));
-    expect(onClick).toHaveBeenCalledTimes(1);
+  test('a guide without a sound path keeps its card, which is no link', async () => {
+    const guides = [guide(0), guide(1, { url: null }), guide(2)];
+    const { host } = await renderIn(<TravelGuidesContent location={lisbon} data={data(guides)} />);
+    await layOutList('guides-carousel-list', { x: 0, y: 0, width: 4000, height: 400 });
+    const card = screen.getByTestId('guide-card-g1');
+    expect(card.props.role).toBeUndefined();
+    expect(card.props.accessibilityRole).toBeUndefined();
+    expect(screen.getByTestId('guide-card-g0').props.role).toBe('link');
+    fireEvent.press(card);
+    expect(properties('MobileAppUITap')).toEqual([]);
     expect(host.calls('NativeAppsBridgeNavigation', 'openLink')).toHaveLength(0);
   });
 });

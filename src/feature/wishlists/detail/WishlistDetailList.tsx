@@ -7,6 +7,7 @@ import { OrvaleList } from '@/ui/orvale/components/list/OrvaleList';
 import { useWishlistScrollContentInsets } from '../common/useWishlistScrollContentInsets';
 import { ShowMoreButton } from '../list/components/WishlistsList';
 import { useWishlistToggle } from '@/feature/wishlist-saving/components/toggle/useWishlistToggle';
+import { buildActivityDeeplink } from './logic/wishlistDetailLinks';
 import type { WishlistDetailRow } from './logic/wishlistDetailRows';
 import { WishlistActivityCard } from './components/WishlistActivityCard';
 
@@ -63,7 +64,12 @@ export function WishlistDetailListRowBody({
       position={position}
       isWishlisted={isWishlisted}
       onWishlistToggle={onHeart}
-      onClick={url === undefined ? undefined : () => onOpenActivity({ id, url, isUnavailable })}
+      onClick={
+        // an id no link can carry leaves the card without one
+        url === undefined || buildActivityDeeplink(id) === null
+          ? undefined
+          : () => onOpenActivity({ id, url, isUnavailable })
+      }
       onViewSimilarActivities={
         onViewSimilarActivities === undefined
           ? undefined

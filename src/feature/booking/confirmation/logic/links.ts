@@ -1,4 +1,5 @@
 // The two deep links the confirmation opens.
+import { linkSegment } from '@/core/routing/linkSegment';
 
 export const BOOKINGS_LINK = 'zvo://bookings';
 
@@ -6,6 +7,6 @@ export function recommendationLink({
   activityId,
   rankUuid,
 }: Readonly<{ activityId: number; rankUuid: string | null }>): string {
-  const link = `zvo://tours/${activityId}`;
+  const link = `zvo://tours/${linkSegment(activityId)}`;
   return rankUuid === null ? link : `${link}?ranking_uuid=${encodeURIComponent(rankUuid)}`;
 }

@@ -1,12 +1,14 @@
 // The links trip mode hands to the host: the booking's support page, the map provider's search for
 // the place, and a call to the guide. Pure.
 import { dialableNumber } from '@/core/routing/dialableNumber';
+import { appLink } from '@/core/routing/linkSegment';
 import type { TripModeCoordinate } from './tripModeView';
 
 const MAPS_SEARCH = 'https://www.google.com/maps/search/?api=1&query=';
 
-export function supportDeepLink(bookingHash: string): string {
-  return `zvo://bookings/${encodeURIComponent(bookingHash)}/support`;
+/** The booking's support page; null when the hash cannot be one path segment. */
+export function supportDeepLink(bookingHash: string): string | null {
+  return appLink`zvo://bookings/${bookingHash}/support`;
 }
 
 export type MapsPlace = {

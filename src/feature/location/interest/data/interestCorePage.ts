@@ -223,5 +223,6 @@ export function buildGlobalNavArticle({
         : null;
   if (imageUrl === null) return null;
   const path = toExplorerUrl(slug, locationCategory?.url);
+  if (path === null) return null;
   return { title: preview.title ?? '', url: path, imageUrl, identifier: path };
 }

@@ -1,7 +1,7 @@
 // Which cities get the things-to-do page: enough bookable tours, in a locale the page exists in.
 import {
+  buildLocationDeeplink,
   LOCATION_DEEPLINK_PREFIX,
-  locationPathSegment,
 } from '@/feature/image-cards/locationDeeplink';
 import type { ThingsToDoLocation } from '../../data/mappers';
 
@@ -54,7 +54,7 @@ export function isThingsToDoEligible(
   );
 }
 
-/** The location's landing link; the server's id stays one path segment, whatever it holds. */
-export function landingPageLink(locationId: string): string {
-  return `${LANDING_PAGE_LINK_PREFIX}${locationPathSegment(String(locationId))}`;
+/** The location's landing link, its id one path segment; null when the id cannot be one. */
+export function landingPageLink(locationId: string): string | null {
+  return buildLocationDeeplink(locationId)?.slice(0, -1) ?? null;
 }

@@ -2,10 +2,7 @@
 import { toInteger } from '@/core/analytics/integers';
 import { serializeMetadata } from '@/core/analytics/metadata';
 import type { ImageCardItem } from '@/feature/image-cards/ImageLinkCard';
-import {
-  LOCATION_DEEPLINK_PREFIX,
-  locationPathSegment,
-} from '@/feature/image-cards/locationDeeplink';
+import { buildLocationDeeplink } from '@/feature/image-cards/locationDeeplink';
 import type { ThingsToDoLocation } from '../../data/mappers';
 
 export type NearbyLocation = {
@@ -40,14 +37,20 @@ export function thingsToDoUrl(url: string): string {
   return `${url.slice(0, end)}/ttd/`;
 }
 
+/** The location's things-to-do page in the app; null when its id cannot be one path segment. */
+export function nearestLocationDeepLink(locationId: string): string | null {
+  const landing = buildLocationDeeplink(locationId);
+  return landing === null ? null : `${landing}things-to-do`;
+}
+
 export function toNearestLocationItems(locations: readonly NearbyLocation[]): ImageCardItem[] {
   return locations.map(location => ({
     id: location.id,
     title: location.name,
     imageUrl: location.images[0]?.url ?? '',
     href: thingsToDoUrl(location.url),
-    // the server's id stays one path segment, whatever it holds
-    deepLink: `${LOCATION_DEEPLINK_PREFIX}${locationPathSegment(String(location.id))}/things-to-do`,
+    // the server's id stays one path segment, whatever it holds, or the card has no link
+    deepLink: nearestLocationDeepLink(location.id),
   }));
 }
 

@@ -15,7 +15,11 @@ export const FOOTER_SEPARATOR = ' \u2022 ';
 
 const EXPLORER_PREFIX = '/explorer/';
 
-export function explorerDeepLink(url: string): string {
+/** The article's explorer page in the app; none for a guide without a sound path. */
+export function explorerDeepLink(url: string | null): string | null {
+  if (url === null) {
+    return null;
+  }
   const rest = url.startsWith(EXPLORER_PREFIX) ? url.slice(EXPLORER_PREFIX.length) : url;
   const trimmed = rest.endsWith('/') ? rest.slice(0, -1) : rest;
   return `zvo://sdui/explorer/${trimmed}`;

@@ -1,13 +1,26 @@
-// The deep links the detail screen opens: an activity, a search for similar ones, the app's start.
+// The deep links of the wishlists: a wishlist's own screen, and what its detail screen opens (an
+// activity, a search for similar ones, the app's start).
 import { encodeFormPairs } from '@/core/network/api';
+import { appLink } from '@/core/routing/linkSegment';
 import { toDateOnlyString, type WishlistDateRange } from '../../common/logic/wishlistCardHelpers';
 
 export const START_EXPLORING_LINK = 'zvo://';
 
-/** The activity page, with the trip dates when a range is given. */
-export function buildActivityDeeplink(activityId: string, range?: WishlistDateRange): string {
-  const base = `zvo://tours/${activityId}`;
-  if (range === undefined) {
+/** A wishlist's screen; null when its id cannot be one path segment. */
+export function wishlistDeeplink(wishlistId: string): string | null {
+  return appLink`zvo://wishlist/${wishlistId}`;
+}
+
+/**
+ * The activity page, with the trip dates when a range is given; null when the id cannot be one
+ * path segment.
+ */
+export function buildActivityDeeplink(
+  activityId: string,
+  range?: WishlistDateRange,
+): string | null {
+  const base = appLink`zvo://tours/${activityId}`;
+  if (base === null || range === undefined) {
     return base;
   }
   return `${base}?${encodeFormPairs([
