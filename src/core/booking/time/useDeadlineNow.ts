@@ -1,6 +1,9 @@
-// The instant a deadline on screen is judged at: read when drawn, and read again the moment the
-// deadline goes by, so a screen left open never keeps promising what has ended.
-import { useEffect, useState } from 'react';
+// The instant a deadline on screen is judged at: read when drawn, read again the moment the deadline
+// goes by, and, since a device clock can jump past it without that timer firing, once a minute and
+// whenever the app comes back to the foreground; so a screen left open never keeps promising what
+// has ended.
+import { useCallback, useEffect, useState } from 'react';
+import { useClockRereads } from './clockRereads';
 
 // the longest delay a timer holds (a signed 32-bit count of milliseconds): a later deadline re-arms
 const LONGEST_TIMER_MS = 2_147_483_647;
@@ -26,5 +29,11 @@ export function useDeadlineNow(deadlineMs: number | undefined): number {
     arm();
     return () => clearTimeout(timer);
   }, [deadlineMs, watched]);
+  const judge = useCallback(() => {
+    if (deadlineMs !== undefined && Date.now() >= deadlineMs) {
+      redraw(count => count + 1);
+    }
+  }, [deadlineMs]);
+  useClockRereads(judge, watched);
   return now;
 }

@@ -1,9 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { installFakeAppState } from '@/testing/appState';
 import { FAKE_CLOCK_START, useFakeClock } from '@/testing/clock';
 import { useBookingClock, useSupportLink } from './bookingClock';
 
 describe('useBookingClock', () => {
   const clock = useFakeClock();
+  const appState = installFakeAppState('active');
 
   test('starts at the server time, then follows the device from the first tick', async () => {
     const serverNow = FAKE_CLOCK_START - 300_000;
@@ -37,13 +39,21 @@ describe('useBookingClock', () => {
     expect(result.current).not.toBe(first);
   });
 
+  test('back in the foreground it reads the device time at once', async () => {
+    const { result } = renderHook(() => useBookingClock());
+    jest.setSystemTime(FAKE_CLOCK_START + 3_600_000);
+    appState.set('background');
+    appState.set('active');
+    expect(result.current.now).toBe(FAKE_CLOCK_START + 3_600_000);
+  });
+
   test('no tick runs after unmount', async () => {
     const { result, unmount } = renderHook(() => useBookingClock());
     const seen = result.current;
     unmount();
     await act(() => clock.advance(120_000));
     expect(result.current).toBe(seen);
-    expect(jest.getTimerCount()).toBe(0);
+    expect([jest.getTimerCount(), appState.listenerCount()]).toEqual([0, 0]);
   });
 });
 

@@ -1,22 +1,22 @@
-// The instant every time-dependent booking rule is read at, moved once a minute so that deadlines
-// and badges change on a tick and not on every render.
-import { useEffect, useMemo, useState } from 'react';
+// The instant every time-dependent booking rule is read at, moved once a minute (and when the app
+// comes back to the foreground) so that deadlines and badges change on a tick and not on every render.
+import { useCallback, useMemo, useState } from 'react';
+import { useClockRereads } from '@/core/booking/time/clockRereads';
 import type { LinkTarget } from '../logic/bookingActions';
 import type { BookingClock } from '../logic/bookingDetailsModel';
 
 export type { BookingClock };
 
-export const BOOKING_CLOCK_TICK_MS = 60_000;
-
-/** Starts at `serverNow` (read once) or the device time, then follows the device every minute. */
+/**
+ * Starts at `serverNow` (read once) or the device time, then follows the device every minute and
+ * on every return to the foreground.
+ */
 export function useBookingClock(serverNow?: number): BookingClock {
   const [now, setNow] = useState(() =>
     typeof serverNow === 'number' && Number.isFinite(serverNow) ? serverNow : Date.now(),
   );
-  useEffect(() => {
-    const timer = setInterval(() => setNow(Date.now()), BOOKING_CLOCK_TICK_MS);
-    return () => clearInterval(timer);
-  }, []);
+  const reread = useCallback(() => setNow(Date.now()), []);
+  useClockRereads(reread);
   return useMemo(() => ({ now }), [now]);
 }
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { installFakeAppState } from '@/testing/appState';
 import { installDateAt, useFakeClock } from '@/testing/clock';
 import { renderBlock, stateOf } from '../../blocks.fixtures';
 import { bannerRecords, cancellationRecords, zoned } from '../../viewRecords.fixtures';
@@ -107,6 +108,7 @@ describe('the screen banner', () => {
 describe('a policy left open as its free cancellation ends', () => {
   // a minute before 18:30 at +01:00
   const clock = useFakeClock({ now: Date.parse('2027-03-19T17:29:00Z') });
+  const appState = installFakeAppState('active');
 
   test('the card stops promising it the moment it goes by', async () => {
     renderBlock(
@@ -120,5 +122,33 @@ describe('a policy left open as its free cancellation ends', () => {
     expect(screen.getByTestId('payment-cancellation-ended')).toHaveTextContent(
       'Free cancellation ended at 6:30 PM on March 19.',
     );
+  });
+
+  test.each([
+    ['within a minute', () => clock.advance(60_000)],
+    [
+      'at once back in the foreground',
+      () => {
+        appState.set('background');
+        appState.set('active');
+      },
+    ],
+  ])('a device clock set past the deadline ends the promise %s', async (_case, notice) => {
+    const { unmount } = renderBlock(
+      <CancellationPolicy policy={{ kind: 'free', until: zoned('2027-03-19T20:00:00+01:00') }} />,
+    );
+    // set forward by hand or by the network: the timer set for the deadline does not fire for it
+    jest.setSystemTime(Date.parse('2027-03-19T22:00:00Z'));
+    await clock.advance(1_000);
+    expect(screen.getByTestId('payment-cancellation-until')).toHaveTextContent(
+      'Until 8:00 PM on March 19',
+    );
+    await notice();
+    expect(screen.queryByTestId('payment-cancellation-until')).toBeNull();
+    expect(screen.getByTestId('payment-cancellation-ended')).toHaveTextContent(
+      'Free cancellation ended at 8:00 PM on March 19.',
+    );
+    unmount();
+    expect(appState.listenerCount()).toBe(0);
   });
 });
