@@ -77,6 +77,34 @@ describe('every region handed to the map is sound', () => {
       [48.9022, 2.4699],
       { latitude: 48.8589, longitude: 2.34705, latitudeDelta: 0.0866, longitudeDelta: 0.2457 },
     ],
+    // each pair of edges is put in order on its own: 0.2 degrees around Rome, however it came
+    ...(
+      [
+        ['Rome', [42.0, 12.6], [41.8, 12.4]],
+        ['Rome, latitudes swapped', [41.8, 12.6], [42.0, 12.4]],
+        ['Rome, longitudes swapped', [42.0, 12.4], [41.8, 12.6]],
+        ['Rome, both swapped', [41.8, 12.4], [42.0, 12.6]],
+      ] as const
+    ).map(([name, northEast, southWest]): [string, Corner, Corner, Region] => [
+      name,
+      [...northEast],
+      [...southWest],
+      { latitude: 41.9, longitude: 12.5, latitudeDelta: 0.2, longitudeDelta: 0.2 },
+    ]),
+    // and 5 degrees across the 180th meridian around Fiji, centred on its far side of it
+    ...(
+      [
+        ['Fiji, across the 180th meridian', [-16, -178], [-19, 177]],
+        ['Fiji, latitudes swapped', [-19, -178], [-16, 177]],
+        ['Fiji, longitudes swapped', [-16, 177], [-19, -178]],
+        ['Fiji, both swapped', [-19, 177], [-16, -178]],
+      ] as const
+    ).map(([name, northEast, southWest]): [string, Corner, Corner, Region] => [
+      name,
+      [...northEast],
+      [...southWest],
+      { latitude: -17.5, longitude: 179.5, latitudeDelta: 3, longitudeDelta: 5 },
+    ]),
     [
       'a box across the 180th meridian, corners reversed',
       [-19, 178],

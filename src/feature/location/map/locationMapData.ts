@@ -27,13 +27,28 @@ const isLatitude = (value: unknown): value is number =>
 const isLongitude = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= 180;
 
+/** Degrees east from `west` to `east`: through the 180th meridian when east is not east of west. */
+function eastwardSpan(west: number, east: number): number {
+  return east > west ? east - west : east - west + 360;
+}
+
 /**
- * A north-east corner south of the south-west one means the corners came swapped: both are turned
- * back, so a box across the 180th meridian keeps its side of the globe.
+ * The box with each pair of edges in order, each on its own. Latitudes: the greater is north.
+ * Longitudes: of the two ways round the globe between them, the box is the narrower, so a box
+ * across the 180th meridian keeps its west above its east, and a pair that came swapped (the box
+ * reaching more than half round the globe) is turned back; one that reaches all the way round
+ * stays as it is.
  */
 function ordered(bounds: MapBounds): MapBounds {
   const { north, south, east, west } = bounds;
-  return north < south ? { north: south, south: north, east: west, west: east } : bounds;
+  const span = eastwardSpan(west, east);
+  const swapped = span > 180 && span < 360;
+  return {
+    north: Math.max(north, south),
+    south: Math.min(north, south),
+    east: swapped ? west : east,
+    west: swapped ? east : west,
+  };
 }
 
 /** The box of a location; absent without one, or when a corner lies off the globe. */
@@ -68,7 +83,7 @@ export const MIN_REGION_SPAN = 0.01;
 export function toRegion(bounds: MapBounds): MapRegion {
   const { north, south, east, west } = ordered(bounds);
   const isPoint = north === south && east === west;
-  const span = east > west ? east - west : east - west + 360;
+  const span = eastwardSpan(west, east);
   const longitudeDelta = isPoint ? MIN_REGION_SPAN : span;
   const centre = isPoint ? west : west + span / 2;
   const latitudeDelta = Math.max(north - south, MIN_REGION_SPAN);
