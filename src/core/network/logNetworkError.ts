@@ -40,9 +40,11 @@ function parseJsonText(body: unknown): unknown {
 }
 
 // An error body may echo what the traveller typed under any name (a title, a message, a refused
-// value, a reason). What reaches the log is its shape: the field names, the values of the fields
-// that hold codes when they have a code's shape ("unrecognised" when not), the names in the fields
-// that name a field, numbers there too, and nothing else.
+// value, a reason), and use it as a key (a map of violations or errors by the name, address or code
+// that was refused). What reaches the log is its shape in the names of the error formats the
+// services answer with: those keys, the values of the fields that hold codes when they have a
+// code's shape ("unrecognised" when not), the names in the fields that name a field, numbers there
+// too. Any other key may be data, so an object says only how many of them it has.
 const CODE_KEYS = new Set(
   ['code', 'errorCode', 'error_code', 'subCode', 'error', 'errorType', 'error_type', 'type']
     .concat(['status', 'kind', 'reason', 'constraint'])
@@ -53,7 +55,19 @@ const FIELD_KEYS = new Set(
     .concat(['path'])
     .map(key => key.toLowerCase()),
 );
+// the other names of those formats: what holds the errors, and the wordings and refused values
+// (left out whatever they hold)
+const FORMAT_KEYS = new Set(
+  ['errors', 'violations', 'fieldErrors', 'field_errors', 'details', 'extensions', 'locations']
+    .concat(['message', 'messages', 'messageLocalized', 'errorMessage', 'userMessage'])
+    .concat(['title', 'titleLocalized', 'localizedTitle', 'detail', 'description'])
+    .concat(['errorDescription', 'error_description', 'errorDetail', 'instance', 'timestamp'])
+    .concat(['rejectedValue', 'invalidValue', 'value', 'line', 'column'])
+    .map(key => key.toLowerCase()),
+);
 const LEFT_OUT = '[left out]';
+/** The entry that counts an object's keys the log does not name. */
+export const OTHER_KEYS = '[other keys]';
 const MAX_BODY_DEPTH = 8;
 const MAX_BODY_ITEMS = 50;
 
@@ -62,6 +76,11 @@ type ValueRule = 'code' | 'field' | 'none';
 function ruleOf(key: string): ValueRule {
   const lower = key.toLowerCase();
   return CODE_KEYS.has(lower) ? 'code' : FIELD_KEYS.has(lower) ? 'field' : 'none';
+}
+
+function isNamedInLog(key: string): boolean {
+  const lower = key.toLowerCase();
+  return CODE_KEYS.has(lower) || FIELD_KEYS.has(lower) || FORMAT_KEYS.has(lower);
 }
 
 function loggedScalar(value: string | number, rule: ValueRule): unknown {
@@ -77,10 +96,20 @@ function loggedScalar(value: string | number, rule: ValueRule): unknown {
   return isFieldNameShaped(value) ? value : UNRECOGNISED_CODE;
 }
 
+/** Defined, not assigned: a "__proto__" key of parsed JSON stays a plain field. */
+function setField(record: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(record, key, {
+    value,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
+}
+
 /**
- * The body as the log may hold it, at any depth: field names kept, codes and field names under
- * the fields that hold them, every other value left out; a GraphQL error path keeps only its
- * field names and indices.
+ * The body as the log may hold it, at any depth: the format's names kept, codes and field names
+ * under the fields that hold them, every other value left out and every other key counted; a
+ * GraphQL error path keeps only its field names and indices.
  */
 function loggedBody(value: unknown, rule: ValueRule = 'none', depth = 0): unknown {
   if (value === null || typeof value === 'boolean') {
@@ -99,22 +128,20 @@ function loggedBody(value: unknown, rule: ValueRule = 'none', depth = 0): unknow
     return value.slice(0, MAX_BODY_ITEMS).map(item => loggedBody(item, rule, depth + 1));
   }
   const kept: Record<string, unknown> = {};
-  for (const key of Object.keys(value).slice(0, MAX_BODY_ITEMS)) {
-    // a key may be a typed value too (a map by e-mail address)
-    if (!isFieldNameShaped(key)) {
-      continue;
-    }
+  const keys = Object.keys(value);
+  const named = keys.filter(isNamedInLog);
+  for (const key of named.slice(0, MAX_BODY_ITEMS)) {
     const item = (value as Record<string, unknown>)[key];
-    // defined, not assigned: a "__proto__" key of parsed JSON stays a plain field
-    Object.defineProperty(kept, key, {
-      value:
-        key === 'path' && Array.isArray(item)
-          ? normalizeGraphqlPath(item)
-          : loggedBody(item, ruleOf(key), depth + 1),
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
+    setField(
+      kept,
+      key,
+      key === 'path' && Array.isArray(item)
+        ? normalizeGraphqlPath(item)
+        : loggedBody(item, ruleOf(key), depth + 1),
+    );
+  }
+  if (named.length < keys.length) {
+    setField(kept, OTHER_KEYS, keys.length - named.length);
   }
   return kept;
 }

@@ -180,7 +180,7 @@ test('the log keeps what the failure is: kind, path template, status and GraphQL
   expect(text).toContain('GraphQL errors: NOT_FOUND');
   expect(text).toContain('customer:NOT_FOUND');
   expect(text).toContain('/customers/:id/bookings');
-  expect(text).toContain('{\\"error\\":\\"missing\\",\\"email\\":\\"[redacted]\\"}');
+  expect(text).toContain('{\\"error\\":\\"missing\\",\\"[other keys]\\":1}');
 });
 
 describe('typed text the server echoes', () => {
@@ -301,6 +301,76 @@ describe('typed text the server echoes', () => {
       const text = logged.text();
       for (const part of NAME_PARTS) {
         expect(text).not.toContain(part);
+      }
+      for (const value of kept) {
+        expect(text).toContain(value);
+      }
+    },
+  );
+});
+
+describe('typed values used as keys', () => {
+  // names the traveller typed, which an answer uses as the keys of its maps
+  const TYPED = ['Zyxwanda', 'Qorvath', 'voucher.SUMMER', 'x_marrow'];
+  const [first, second, third, fourth] = TYPED;
+  const DEPTH = 10_000;
+
+  /** A body nested 10,000 deep, as JSON text: every level keyed by typed values, one at the bottom. */
+  function deepBody(): string {
+    let open = '';
+    for (let level = 0; level < DEPTH; level += 1) {
+      open += `{"${first}${level}":"taken","errors":`;
+    }
+    return `${open}{"${second}":"taken"}${'}'.repeat(DEPTH)}`;
+  }
+
+  const cases: [string, FakeReply, string[]][] = [
+    [
+      'a violations map keyed by a name',
+      { status: 400, body: { violations: { [first]: 'taken' } } },
+      ['{\\"violations\\":{\\"[other keys]\\":1}}'],
+    ],
+    [
+      'an errors map keyed by names, holding a map keyed by others',
+      {
+        status: 422,
+        body: { code: 'INVALID', errors: { [first]: { [second]: ['taken'] }, [third]: [] } },
+      },
+      ['INVALID', '\\"errors\\":{\\"[other keys]\\":2}'],
+    ],
+    [
+      'the body itself keyed by typed values, beside a code',
+      { status: 409, body: { error: 'TAKEN', [first]: 'taken', [fourth]: { [second]: 1 } } },
+      ['{\\"error\\":\\"TAKEN\\",\\"[other keys]\\":2}'],
+    ],
+    [
+      'typed keys inside the records of a list and of the extensions',
+      {
+        status: 400,
+        body: {
+          errors: [
+            { field: 'travelers[0].name', code: 'TAKEN', [first]: 'x' },
+            { extensions: { code: 'DUPLICATE', [second]: { [third]: true } } },
+          ],
+        },
+      },
+      ['travelers[0].name', 'TAKEN', 'DUPLICATE'],
+    ],
+    [
+      'a body 10,000 deep, typed keys at every level',
+      { status: 400, headers: { 'content-type': 'application/json' }, body: deepBody() },
+      ['[Truncated]', '[other keys]'],
+    ],
+  ];
+
+  test.each(cases)(
+    '%s: no typed key reaches a sink, the count does',
+    async (_case, reply, kept) => {
+      await rest('/customers', reply, { method: 'POST', body: {} })().catch(() => undefined);
+      expect(logs.filter(undefined, '[Network]').length).toBeGreaterThan(0);
+      const text = logged.text();
+      for (const typed of TYPED) {
+        expect(text).not.toContain(typed);
       }
       for (const value of kept) {
         expect(text).toContain(value);

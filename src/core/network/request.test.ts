@@ -353,7 +353,8 @@ describe('error kinds', () => {
       hidden: { retryAfter: undefined },
       level: 'error',
       logName: 'ApiError',
-      response: '{"x":"[left out]"}',
+      // a key the log does not know by name may be data: only its count stays
+      response: '{"[other keys]":1}',
     },
     {
       name: 'a dropped connection',
