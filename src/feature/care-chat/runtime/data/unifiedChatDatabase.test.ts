@@ -26,6 +26,7 @@ import {
   readNullableString,
   readNumber,
   readString,
+  readTime,
   saveBookingHash,
   saveConversation,
   saveDraft,
@@ -670,6 +671,47 @@ describe('newest and active times', () => {
   });
 });
 
+describe('a stored time that no date holds', () => {
+  const logs = installLoggerSpy();
+
+  // as the file may hold them: past any date, infinite, past the safe integers, a text
+  test.each(['1e308', '9e999', '-9e999', '9007199254740993', "'12abc'"])(
+    '%s: its message is left out, its conversation reads it as unknown, and a write replaces it',
+    async literal => {
+      const db = await openUnifiedChatDatabase();
+      await saveConversation(db, 'cust-1', conversation({ serverUpdatedAt: T }), [
+        reply('r1', T + 1),
+        reply('r2', T + 2),
+      ]);
+      await markSeen(db, 'conv-1', T + 1);
+      // a literal of this table, not a value: the layer binds no NaN and no big integer
+      await db.execute(`UPDATE ConversationMessage SET sentAt = ${literal} WHERE "key" = 'r2'`, []);
+      await db.execute(
+        `UPDATE Conversation SET serverUpdatedAt = ${literal}, seenThrough = ${literal}`,
+        [],
+      );
+      logs.clear();
+      expect((await selectMessages(db, 'conv-1')).map(message => message.key)).toEqual(['r1']);
+      expect((await selectNewestMessages(db, 'cust-1')).get('conv-1')?.key).toBe('r1');
+      expect(await selectSeenThrough(db, 'cust-1')).toEqual(new Map());
+      expect((await selectConversation(db, 'conv-1'))?.serverUpdatedAt).toBe(0);
+      await selectMessages(db, 'conv-1');
+      await selectSeenThrough(db, 'cust-1');
+      // once per kind of row, by column only
+      expect(logs.filter('warn').map(record => record.message)).toEqual([
+        'Unreadable message rows were left out',
+        'Unreadable conversation rows were left out',
+      ]);
+      expect(JSON.stringify(logs.records)).not.toMatch(/12abc|1e\+?308|9007/);
+
+      await saveConversation(db, 'cust-1', conversation({ serverUpdatedAt: T + 5 }), []);
+      await markSeen(db, 'conv-1', T + 2);
+      expect((await selectConversation(db, 'conv-1'))?.serverUpdatedAt).toBe(T + 5);
+      expect(await selectSeenThrough(db, 'cust-1')).toEqual(new Map([['conv-1', T + 2]]));
+    },
+  );
+});
+
 describe('deleting conversations', () => {
   const principals = ['cust-1', 'cust-2', 'vis-a', 'vis-b'];
 
@@ -807,6 +849,21 @@ describe('strict readers', () => {
       () => readNumber({}, 'sentAt'),
       'Column "sentAt" expected number, got nothing',
     ],
+    [
+      'readTime of a text',
+      () => readTime({ sentAt: '12' }, 'sentAt'),
+      'Column "sentAt" expected number, got string',
+    ],
+    [
+      'readTime of 1e308',
+      () => readTime({ sentAt: 1e308 }, 'sentAt'),
+      'Column "sentAt" expected a time, got a number out of range',
+    ],
+    [
+      'readTime of a fraction',
+      () => readTime({ sentAt: 1.5 }, 'sentAt'),
+      'Column "sentAt" expected a time, got a number out of range',
+    ],
   ])('%s', (_, read, message) => {
     expect(read).toThrow(new TypeError(message));
   });
@@ -816,5 +873,6 @@ describe('strict readers', () => {
     expect(readNullableString({ id: null }, 'id')).toBeNull();
     expect(readNullableString({}, 'id')).toBeNull();
     expect(readNumber({ sentAt: 0 }, 'sentAt')).toBe(0);
+    expect(readTime({ sentAt: -1 }, 'sentAt')).toBe(-1);
   });
 });

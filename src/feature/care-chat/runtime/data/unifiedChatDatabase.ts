@@ -2,10 +2,15 @@
 // drafts, for every principal (a customer or a guest) this device has served. It holds customers'
 // conversations, so deleted rows are overwritten and each wipe ends by emptying the write-ahead log.
 // Reading never throws on what the file holds: an unreadable row is dropped, an unreadable trace
-// reads as "unknown"; nothing in the file is repaired.
+// reads as "unknown", a time no date holds as none (`isWritableTime`, the bound of the wire's times).
+// A read repairs nothing; the next write of such a time replaces it.
 import { openDatabase, truncateWriteAheadLog } from '@/core/database/database';
+import {
+  isWritableTime,
+  reportUnreadableRows,
+  writableTimeSql,
+} from '@/core/database/storedValues';
 import type { Database, SqlExecutor, SqlParam, SqlRow } from '@/core/database/types';
-import { logger } from '@/core/logging/logger';
 import { isHttpUrl } from '@/core/network/urls';
 import { SHARED_CHAT_MIGRATIONS, SHARED_CHAT_TABLES } from '@/feature/chat-kit/data/chatSchema';
 import type { Migration } from '@/core/database/types';
@@ -169,9 +174,21 @@ export function readNumber(row: SqlRow, column: string): number {
 }
 
 /**
+ * A time column: a number the app can write as a date (`isWritableTime`), as every time from the
+ * service is. A file of an earlier version or a damaged one may hold 1e308 or infinity there.
+ */
+export function readTime(row: SqlRow, column: string): number {
+  const value = readNumber(row, column);
+  if (isWritableTime(value)) {
+    return value;
+  }
+  throw new TypeError(`Column "${column}" expected a time, got a number out of range`);
+}
+
+/**
  * Each row through `read`; a row whose column has the wrong type is dropped like any other
- * unreadable row, so one bad row never keeps a chat from opening. One log record per read, with
- * the column's message and nothing of the row.
+ * unreadable row, so one bad row never keeps a chat from opening. One log record per kind of row
+ * and reason in a runtime, with the column's message and nothing of the row.
  */
 function readRows<T>(rows: readonly SqlRow[], read: (row: SqlRow) => T | null, what: string): T[] {
   const kept: T[] = [];
@@ -196,11 +213,15 @@ function readRows<T>(rows: readonly SqlRow[], read: (row: SqlRow) => T | null, w
     }
   }
   if (mistyped > 0) {
-    logger.warn(`Unreadable ${what} rows were left out`, {
-      ...LOG_CONTEXT,
-      rows: mistyped,
-      reason: firstMessage,
-    });
+    reportUnreadableRows(
+      `unified-chat ${what} ${firstMessage}`,
+      `Unreadable ${what} rows were left out`,
+      {
+        ...LOG_CONTEXT,
+        rows: mistyped,
+        reason: firstMessage,
+      },
+    );
   }
   return kept;
 }
@@ -377,7 +398,7 @@ function messageOf(row: SqlRow): ConversationMessage | null {
   const body = parseBody(row.body);
   const key = readString(row, 'key');
   const id = readNullableString(row, 'id');
-  const sentAt = readNumber(row, 'sentAt');
+  const sentAt = readTime(row, 'sentAt');
   if (body === null) {
     return null;
   }
@@ -448,16 +469,20 @@ export type StoredConversation = {
   serverUpdatedAt: number;
 };
 
-/** A conversation row read back. Throws a TypeError on a mistyped column. */
+/**
+ * A conversation row read back. Throws a TypeError on a mistyped text column; an update time that
+ * is not a time reads as never known (0), so the next listing reads the conversation again.
+ */
 export function toConversation(row: SqlRow): StoredConversation {
   const handler = row.handler;
+  const serverUpdatedAt = row.serverUpdatedAt;
   return {
     id: readString(row, 'id'),
     status: row.status === 'ARCHIVED' ? 'ARCHIVED' : 'OPEN',
     channel: readString(row, 'channel'),
     handler: handler === 'AI' || handler === 'CARE' || handler === 'SUPPLIER' ? handler : null,
     bookingHash: readNullableString(row, 'bookingHash'),
-    serverUpdatedAt: readNumber(row, 'serverUpdatedAt'),
+    serverUpdatedAt: isWritableTime(serverUpdatedAt) ? serverUpdatedAt : 0,
   };
 }
 
@@ -469,9 +494,15 @@ const MESSAGE_COLUMNS = 'm."key", m.id, m.kind, m.sender, m.body, m.delivery, m.
 /** Newest first: by time, then the service's order among messages of one time. */
 const NEWEST_FIRST = (m: string) => `${m}.sentAt DESC, ${m}.rank DESC, ${m}."key" DESC`;
 
-// the later of the service's update time and the newest reply or delivered message
-const ACTIVE_TIME = `MAX(c.serverUpdatedAt, COALESCE((SELECT MAX(a.sentAt) FROM ConversationMessage a
-  WHERE a.conversationId = c.id AND (a.kind = 'reply' OR a.delivery = 'delivered')), 0))`;
+/** A stored time column as the statements take it: NULL when it holds no time the app reads. */
+const timeOrNull = (column: string) => `(CASE WHEN ${writableTimeSql(column)} THEN ${column} END)`;
+
+// the later of the service's update time and the newest reply or delivered message; a time that
+// does not read counts as none, as it does when read back
+const ACTIVE_TIME = `MAX(COALESCE(${timeOrNull('c.serverUpdatedAt')}, 0),
+  COALESCE((SELECT MAX(a.sentAt) FROM ConversationMessage a
+  WHERE a.conversationId = c.id AND (a.kind = 'reply' OR a.delivery = 'delivered')
+    AND ${writableTimeSql('a.sentAt')}), 0))`;
 
 export type ConversationWrite = {
   id: string;
@@ -511,16 +542,10 @@ const gapsParam = (gaps: readonly number[] | undefined): string | null =>
 /** A hole the file names without saying where: it may lie after any message. */
 export const UNKNOWN_GAP = -Infinity;
 
-/** A time as the file may hold it: a finite number, or a text that is one. */
+/** A time as the file may hold it: a number the app writes as a date, or a text that is one. */
 function storedTime(value: unknown): number | null {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : null;
-  }
-  if (typeof value === 'string' && value.trim() !== '') {
-    const time = Number(value);
-    return Number.isFinite(time) ? time : null;
-  }
-  return null;
+  const time = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return isWritableTime(time) ? time : null;
 }
 
 /**
@@ -568,7 +593,8 @@ export function saveConversation(
          channel = excluded.channel, handler = excluded.handler,
          bookingReference = excluded.bookingReference,
          bookingHash = COALESCE(excluded.bookingHash, Conversation.bookingHash),
-         serverUpdatedAt = MAX(Conversation.serverUpdatedAt, excluded.serverUpdatedAt)`,
+         serverUpdatedAt = MAX(COALESCE(${timeOrNull('Conversation.serverUpdatedAt')}, 0),
+           excluded.serverUpdatedAt)`,
       [
         conversation.id,
         principal,
@@ -749,6 +775,7 @@ export async function selectNewestMessages(
      FROM Conversation c JOIN ConversationMessage m ON m.rowid = (
        SELECT n.rowid FROM ConversationMessage n
        WHERE n.conversationId = c.id AND (n.kind = 'reply' OR n.delivery IN ('sent', 'delivered'))
+         AND ${writableTimeSql('n.sentAt')}
        ORDER BY ${NEWEST_FIRST('n')} LIMIT 1)
      WHERE c.principal = ? AND c.status = 'OPEN'`,
     [principal],
@@ -777,7 +804,7 @@ export async function selectSeenThrough(
   return new Map(
     readRows(
       rows,
-      row => [readString(row, 'id'), readNumber(row, 'seenThrough')] as const,
+      row => [readString(row, 'id'), readTime(row, 'seenThrough')] as const,
       'conversation',
     ),
   );
@@ -789,9 +816,11 @@ export async function markSeen(
   conversationId: string,
   time: number,
 ): Promise<void> {
+  // a stored value that is no time is replaced, as if nothing had been seen
+  const seen = timeOrNull('seenThrough');
   await db.execute(
-    `UPDATE Conversation SET seenThrough = MAX(COALESCE(seenThrough, 0), ?)
-     WHERE id = ? AND (seenThrough IS NULL OR seenThrough < ?)`,
+    `UPDATE Conversation SET seenThrough = MAX(COALESCE(${seen}, 0), ?)
+     WHERE id = ? AND (${seen} IS NULL OR ${seen} < ?)`,
     [time, conversationId, time],
   );
 }
@@ -813,7 +842,8 @@ export async function archiveConversation(
   time: number,
 ): Promise<void> {
   await db.execute(
-    `UPDATE Conversation SET status = 'ARCHIVED', serverUpdatedAt = MAX(serverUpdatedAt, ?)
+    `UPDATE Conversation SET status = 'ARCHIVED',
+       serverUpdatedAt = MAX(COALESCE(${timeOrNull('serverUpdatedAt')}, 0), ?)
      WHERE id = ?`,
     [time, conversationId],
   );

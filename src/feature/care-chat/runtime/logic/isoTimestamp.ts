@@ -1,6 +1,7 @@
 // The one reader of the care chat's wire times: a full ISO 8601 date-time with "Z" or an offset.
 // Written out instead of `Date.parse`, which reads looser forms differently on the device and in Node.
 import { daysFromCivil } from '@/core/booking/time/zonedDateTime';
+import { isWritableTime } from '@/core/database/storedValues';
 
 // upper-case T and Z only; seconds required; the offset written with its colon
 const ISO_DATE_TIME =
@@ -25,7 +26,8 @@ function daysInMonth(year: number, month: number): number {
 
 /**
  * Epoch milliseconds of a date-time such as "2026-03-01T09:30:00.250Z" or "2026-03-01T11:30:00+02:00";
- * null for anything else: another type, a date that is not in the calendar, a missing zone.
+ * null for anything else: another type, a date that is not in the calendar, a missing zone, an
+ * offset that leads out of the four-digit years (a stored time is read back to the same range).
  * A fraction beyond milliseconds is cut, not rounded.
  */
 export function readIsoTimestamp(value: unknown): number | null {
@@ -61,5 +63,6 @@ export function readIsoTimestamp(value: unknown): number | null {
   const ms = fraction === undefined ? 0 : Number(fraction.slice(0, 3).padEnd(3, '0'));
   const local =
     daysFromCivil(year, month, day) * MS_PER_DAY + ((hour * 60 + minute) * 60 + second) * 1000 + ms;
-  return local - offset * MS_PER_MINUTE;
+  const time = local - offset * MS_PER_MINUTE;
+  return isWritableTime(time) ? time : null;
 }

@@ -37,6 +37,8 @@ describe('readIsoTimestamp', () => {
     ['2026-03-01T11:30:00+02:30', Date.UTC(2026, 2, 1, 9)],
     ['2026-03-01T04:00:00-05:00', Date.UTC(2026, 2, 1, 9)],
     ['2024-02-29T00:00:00Z', Date.UTC(2024, 1, 29)],
+    ['9999-12-31T23:59:59.999Z', 253_402_300_799_999],
+    ['0000-01-01T00:00:00Z', -62_167_219_200_000],
   ])('%s reads as its instant', (text, expected) => {
     expect(readIsoTimestamp(text)).toBe(expected);
   });
@@ -56,6 +58,9 @@ describe('readIsoTimestamp', () => {
     '+02026-03-01T09:00:00Z',
     'Sun, 01 Mar 2026 09:00:00 GMT',
     '1772355600000',
+    // an offset that leads out of the four-digit years, where a stored time could not follow
+    '9999-12-31T23:59:59-01:00',
+    '0000-01-01T00:00:00+00:01',
   ])('%s reads as no time', text => {
     expect(readIsoTimestamp(text)).toBeNull();
   });
