@@ -12,7 +12,9 @@ export type ConversationLabel = {
 
 type LabelCopy = Pick<ConversationsCopy, 'general' | 'activity' | 'bookingReference'>;
 
-function withOverline(title: string, overline: string | null): ConversationLabel {
+/** A date the stamps could not write ("") is no overline. */
+function withOverline(title: string, written: string | null): ConversationLabel {
+  const overline = written === '' ? null : written;
   return { overline, title, spoken: overline === null ? title : `${title}, ${overline}` };
 }
 

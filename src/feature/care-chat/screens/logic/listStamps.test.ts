@@ -89,6 +89,19 @@ describe('createListStamps', () => {
     );
   });
 
+  test.each([1e308, -1e308, 2 ** 53 + 1, 8.64e15 + 1, Number.NaN, Number.POSITIVE_INFINITY, 1.5])(
+    'a time of %p that no date holds is written as "" by both, never thrown',
+    at => {
+      const stamps = createListStamps('en-US', NOW);
+      expect(stamps.lastActive(at)).toBe('');
+      expect(stamps.tourDate(at)).toBe('');
+      // a calendar date of its own still writes
+      expect(stamps.tourDate(at, '2025-03-10')).toBe(
+        fmt('en-US', { dateStyle: 'medium', timeZone: 'UTC' }, Date.UTC(2025, 2, 10)),
+      );
+    },
+  );
+
   it('finds the next local midnight by the calendar across a clock change', () => {
     // 29 March 2026 is an hour short in Berlin: its midnights are 23 hours apart
     expect(
@@ -176,6 +189,12 @@ describe('conversationLabel', () => {
         title: 'Louvre tour',
         spoken: `Louvre tour, ${medium(Date.UTC(2026, 6, 1))}`,
       },
+    ],
+    [
+      'a start time no date holds: no overline',
+      null,
+      1e308,
+      { overline: null, title: 'Customer care', spoken: 'Customer care' },
     ],
     [
       'an activity without start time',

@@ -1,6 +1,7 @@
 // The date and time labels of the conversation lists. The medium date and short time come from the
 // standard styles, as on the booking screens; the engine of the Android build honours `dateStyle`,
 // `timeStyle` and `timeZone: "UTC"`.
+import { isWritableTime } from '@/core/database/storedValues';
 import { formattingLocale } from '@/core/locale/formattingLocale';
 
 const TIME: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: '2-digit' };
@@ -14,6 +15,7 @@ const MEDIUM_DATE: Intl.DateTimeFormatOptions = { dateStyle: 'medium' };
 const MEDIUM_DATE_TIME: Intl.DateTimeFormatOptions = { dateStyle: 'medium', timeStyle: 'short' };
 const MEDIUM_DATE_UTC: Intl.DateTimeFormatOptions = { dateStyle: 'medium', timeZone: 'UTC' };
 
+/** Both give "" for a time they cannot write as a date: a row draws without its stamp, never throws. */
 export type ListStamps = {
   /** A conversation's last activity: the time today, month and day this year, else the full date. */
   lastActive(epochMs: number): string;
@@ -63,6 +65,9 @@ export function createListStamps(locale: string, now: number): ListStamps {
   const thisYear = new Date(now).getFullYear();
   return {
     lastActive(epochMs) {
+      if (!isWritableTime(epochMs)) {
+        return '';
+      }
       if (epochMs >= startOfToday && epochMs < startOfTomorrow) {
         return time.format(epochMs);
       }
@@ -72,7 +77,10 @@ export function createListStamps(locale: string, now: number): ListStamps {
     },
     tourDate(epochMs, startsOn) {
       const day = utcMidnightOf(startsOn);
-      return day === null ? mediumDate.format(epochMs) : mediumDateUtc.format(day);
+      if (day !== null) {
+        return mediumDateUtc.format(day);
+      }
+      return isWritableTime(epochMs) ? mediumDate.format(epochMs) : '';
     },
   };
 }
