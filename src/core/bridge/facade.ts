@@ -91,6 +91,7 @@ export type {
 } from '@/core/bridge/payment/payment';
 
 export {
+  MAX_PREVIEW_LENGTH,
   clearDisplayedCareConversation,
   clearDisplayedChat,
   isSupportChatEnabled,

@@ -1,6 +1,8 @@
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
+import { spyOnLogger } from '@/testing/loggerSpy';
 
 import {
+  MAX_PREVIEW_LENGTH,
   clearDisplayedChat,
   observeChatHeaderActions,
   observeMarkAsRead,
@@ -150,35 +152,68 @@ describe('publishCareConversations', () => {
     ]);
   });
 
-  test.each([
-    [
-      'an owner id that is not a safe integer',
-      { ownerCustomerId: 47.11, conversations: [conversation()] },
-      'Care conversations not published: the owner id is not a safe integer',
-    ],
-    [
-      'one fractional timestamp of two',
-      {
-        ownerCustomerId: 4711,
-        conversations: [conversation(), conversation({ lastActiveAtEpochMs: 1767225600000.5 })],
-      },
-      'Care conversations not published: 1 of 2 timestamps are not safe integers',
-    ],
-    [
-      'timestamps beyond the safe range or not finite',
-      {
-        ownerCustomerId: 4711,
-        conversations: [
-          conversation({ lastActiveAtEpochMs: 2 ** 53 }),
-          conversation({ lastActiveAtEpochMs: Number.NaN }),
-          conversation(),
-        ],
-      },
-      'Care conversations not published: 2 of 3 timestamps are not safe integers',
-    ],
-  ])('refuses %s and sends nothing', (_label, payload, message) => {
-    expect(() => publishCareConversations(payload)).toThrow(new Error(message));
+  test('refuses an owner id that is not a safe integer and sends nothing', () => {
+    expect(() =>
+      publishCareConversations({ ownerCustomerId: 47.11, conversations: [conversation()] }),
+    ).toThrow(new Error('Care conversations not published: the owner id is not a safe integer'));
     expect(host.calls('NativeAppsBridgeChat', 'setCareConversations')).toEqual([]);
+  });
+
+  test.each([
+    ['fractional', 1767225600000.5],
+    ['past the safe range', 2 ** 53],
+    ['1e308', 1e308],
+    ['-1e308', -1e308],
+    ['NaN', Number.NaN],
+    ['infinite', Number.POSITIVE_INFINITY],
+    ['a text', '1767225600000'],
+    ['null', null],
+  ])('a conversation whose time is %s is left out; the others go', (_label, time) => {
+    const logs = spyOnLogger();
+    publishCareConversations({
+      ownerCustomerId: 4711,
+      conversations: [
+        conversation({ conversationId: 'conv-1' }),
+        conversation({ conversationId: 'conv-2', lastActiveAtEpochMs: time as number }),
+        conversation({ conversationId: 'conv-3' }),
+      ],
+    });
+    logs.restore();
+    const [, sent] = host.calls('NativeAppsBridgeChat', 'setCareConversations')[0].args as [
+      number,
+      { conversationId: string }[],
+    ];
+    expect(sent.map(each => each.conversationId)).toEqual(['conv-1', 'conv-3']);
+    expect(logs.filter('warn').map(record => record.context)).toEqual([
+      { container: 'Bridge', leftOut: 1, of: 3 },
+    ]);
+  });
+
+  test.each([
+    ['a care preview', 'care'],
+    ['a supplier chat preview', 'supplier'],
+  ])('%s of 100 KB reaches the host cut to its bound, a surrogate pair kept whole', (_, kind) => {
+    const long = `${'x'.repeat(MAX_PREVIEW_LENGTH - 1)}😀${'y'.repeat(100_000)}`;
+    let sent: unknown;
+    if (kind === 'care') {
+      publishCareConversations({
+        ownerCustomerId: 4711,
+        conversations: [conversation({ preview: long })],
+      });
+      sent = (
+        host.calls('NativeAppsBridgeChat', 'setCareConversations')[0].args[1] as {
+          preview: string;
+        }[]
+      )[0]!.preview;
+    } else {
+      setChatSnapshots([snapshot({ lastMessageText: long })]);
+      sent = (
+        host.calls('NativeAppsBridgeChat', 'setChatSnapshots')[0].args[0] as {
+          lastMessageText: string;
+        }[]
+      )[0]!.lastMessageText;
+    }
+    expect(sent).toBe('x'.repeat(MAX_PREVIEW_LENGTH - 1));
   });
 
   test('a conversation without an id is left out', () => {

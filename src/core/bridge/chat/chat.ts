@@ -4,6 +4,7 @@
 // caller; the records sent are rebuilt from checked fields, so a malformed one never reaches the host.
 
 import { logger } from '@/core/logging/logger';
+import { cutText } from '@/core/logging/sanitize';
 
 import { isNonEmptyText, isPlainRecord, isSafeInteger } from '@/core/bridge/invalidArgument';
 import { hasHostMethod } from '@/core/bridge/hostFailure';
@@ -47,6 +48,12 @@ export type NoReplyCategory = 'urgent' | 'no_response' | 'manual';
 
 export type SupportChatRequest = { bookingReference: string; noReplyCategory: NoReplyCategory };
 
+/**
+ * The longest preview the host receives, of a supplier chat or a care conversation: its inbox draws
+ * a line or two of it, and a stored message may be any length.
+ */
+export const MAX_PREVIEW_LENGTH = 500;
+
 /** The largest unread count the host takes (a signed 32-bit integer). */
 export const MAX_UNREAD_COUNT = 2147483647;
 
@@ -71,7 +78,7 @@ export function sanitizeChatSnapshot(snapshot: ChatSnapshot): HostChatSnapshot |
     canSendMessage: snapshot.canSendMessage === true,
   };
   if (typeof snapshot.lastMessageText === 'string') {
-    safe.lastMessageText = snapshot.lastMessageText;
+    safe.lastMessageText = cutText(snapshot.lastMessageText, MAX_PREVIEW_LENGTH);
   }
   if (hasMessages && isSafeInteger(snapshot.lastMessageAt)) {
     safe.lastMessageAt = snapshot.lastMessageAt;
@@ -93,7 +100,8 @@ export function sanitizeChatSnapshots(snapshots: readonly ChatSnapshot[]): HostC
 
 /**
  * The conversations as the host receives them, or an error naming why nothing may be sent.
- * Members that are null are left out; a conversation without an id is left out.
+ * Members that are null are left out; a conversation without an id or whose time is not a safe
+ * integer is left out, and the others go all the same.
  */
 export function resolveCareConversations(
   payload: CareConversationsPayload,
@@ -104,15 +112,13 @@ export function resolveCareConversations(
     return { error: 'Care conversations not published: the owner id is not a safe integer' };
   }
   const all = Array.isArray(payload.conversations) ? payload.conversations : [];
-  const unsafe = all.filter(each => !isSafeInteger(each?.lastActiveAtEpochMs)).length;
-  if (unsafe > 0) {
-    return {
-      error: `Care conversations not published: ${unsafe} of ${all.length} timestamps are not safe integers`,
-    };
-  }
   const conversations: HostCareConversationSummary[] = [];
   for (const each of all) {
-    if (!isNonEmptyText(each.conversationId)) {
+    if (
+      !isPlainRecord(each) ||
+      !isNonEmptyText(each.conversationId) ||
+      !isSafeInteger(each.lastActiveAtEpochMs)
+    ) {
       continue;
     }
     const booking = each.booking;
@@ -126,7 +132,9 @@ export function resolveCareConversations(
           }
         : {}),
       lastActiveAtEpochMs: each.lastActiveAtEpochMs,
-      ...(typeof each.preview === 'string' ? { preview: each.preview } : {}),
+      ...(typeof each.preview === 'string'
+        ? { preview: cutText(each.preview, MAX_PREVIEW_LENGTH) }
+        : {}),
       isUnread: each.isUnread === true,
       isActive: each.isActive === true,
     });
@@ -186,8 +194,8 @@ export function setChatSnapshots(snapshots: readonly ChatSnapshot[]): void {
 
 /**
  * Publishes the care conversation list to the host's inbox, or clears it for null. Hosts that do
- * not offer the operation are not called. A payload with an unsafe owner id or unsafe timestamps
- * fails and nothing is sent.
+ * not offer the operation are not called. A payload with an unsafe owner id fails and nothing is
+ * sent; a conversation that cannot go is left out and the others are sent.
  */
 export function publishCareConversations(payload: CareConversationsPayload | null): void {
   const chat = NativeAppsBridgeChat();
@@ -202,7 +210,11 @@ export function publishCareConversations(payload: CareConversationsPayload | nul
     throw new Error(resolved.error);
   }
   if (resolved.skipped > 0) {
-    logger.warn('[Bridge] Left out care conversations without an id', { container: 'Bridge' });
+    logger.warn('[Bridge] Left out care conversations without an id or a safe-integer time', {
+      container: 'Bridge',
+      leftOut: resolved.skipped,
+      of: resolved.skipped + resolved.conversations.length,
+    });
   }
   if (hasHostMethod(chat, 'setCareConversations')) {
     chat.setCareConversations(resolved.ownerCustomerId, resolved.conversations);

@@ -1,7 +1,8 @@
 // Hands the host one snapshot per supplier chat (unread count, last message preview) whenever the
 // stored chats change, debounced, so it can draw inbox entries and badges.
-import type { ChatSnapshot } from '@/core/bridge/facade';
+import { MAX_PREVIEW_LENGTH, type ChatSnapshot } from '@/core/bridge/facade';
 import type { Database } from '@/core/database/types';
+import { cutText } from '@/core/logging/sanitize';
 import { isImageAttachment } from '@/feature/chat-kit/text/messageHelpers';
 import { toPlainTextPreview } from '@/feature/chat-kit/text/plainTextPreview';
 import { selectChatOverviews, type ChatOverview } from '../data/supplierChatOperations';
@@ -26,10 +27,14 @@ export type ChatSnapshotPublisher = {
   clear(): void;
 };
 
+// markdown cut here still gives a full preview once its marks are gone, and no stored message of
+// any length is lexed whole on every change
+const PREVIEW_SOURCE_LENGTH = 4 * MAX_PREVIEW_LENGTH;
+
 function previewOf(overview: ChatOverview, copy: PreviewCopy): string | undefined {
   const text = overview.lastMessageText;
   if (text !== null && text !== '') {
-    return toPlainTextPreview(text);
+    return cutText(toPlainTextPreview(cutText(text, PREVIEW_SOURCE_LENGTH)), MAX_PREVIEW_LENGTH);
   }
   const attachments = overview.lastMessageAttachments;
   if (attachments.length === 0) {
