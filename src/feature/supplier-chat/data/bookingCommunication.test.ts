@@ -5,6 +5,7 @@ import { installLoggerSpy } from '@/testing/loggerSpy';
 import {
   createNetworkChatApi,
   messagesUrl,
+  mapAttachment,
   mapChatsStatus,
   mapConversation,
   MalformedAnswerError,
@@ -198,6 +199,19 @@ describe('bad answers', () => {
     [30, 30],
   ])('refreshAfter %p gives %p seconds', (refreshAfter, seconds) => {
     expect(mapChatsStatus({ status: [], refreshAfter }).refreshAfterSeconds).toBe(seconds);
+  });
+
+  test.each([
+    [10, 10],
+    [0, 0],
+    [-1, null],
+    [1.5, null],
+    [1e308, null],
+    [2 ** 53, null],
+    [Number.POSITIVE_INFINITY, null],
+    ['10', null],
+  ])('an attachment size of %p is taken as %p, as a stored size reads', (size, taken) => {
+    expect(mapAttachment({ name: 'a.pdf', url: 'https://x/a.pdf', size })?.sizeInBytes).toBe(taken);
   });
 
   test('a missing status list fails', () => {

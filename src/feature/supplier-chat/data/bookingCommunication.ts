@@ -9,6 +9,7 @@ import {
   type RestResult,
 } from '@/core/network/api';
 import { ApiError } from '@/core/network/errors';
+import { storedWhole } from '@/core/database/storedValues';
 import { wholeCount } from './supplierChatSchema';
 
 type RawResult = RestResult<unknown>;
@@ -162,7 +163,8 @@ export function mapAttachment(wire: unknown): ChatApiAttachment | null {
     name: wire.name,
     url: wire.url,
     mimeType: textOrNull(wire.type),
-    sizeInBytes: typeof wire.size === 'number' && Number.isFinite(wire.size) ? wire.size : null,
+    // whole and from 0, as a stored size reads back
+    sizeInBytes: storedWhole(wire.size),
   };
 }
 

@@ -268,6 +268,8 @@ describe('reading a time', () => {
     '2024-02-30T10:00:00Z',
     '2024-05-01 10:00:00Z',
     '2024-05-01T10:00:00ZZ',
+    // past the four-digit years, where a stored time could not follow
+    '9999-12-31T23:59:59-01:00',
   ])('%j is refused with the text as received', text => {
     expect(() => isoToEpochMs(text)).toThrow(`Not an ISO-8601 timestamp: ${text}`);
   });
@@ -298,8 +300,12 @@ describe('a fetched message as stored', () => {
   test.each([
     ['a creation', { createdAt: 'yesterday' }],
     ['an acknowledgement', { acknowledgedAt: 'soon' }],
+    // rounds up past the last instant of the four-digit years
+    ['a last', { createdAt: '9999-12-31T23:59:59.500Z' }],
   ])('%s time that does not read fails the mapping', (_case, overrides) => {
-    expect(() => stored(overrides)).toThrow(/^Not an ISO-8601 timestamp: (yesterday|soon)$/);
+    expect(() => stored(overrides)).toThrow(
+      /^Not an ISO-8601 timestamp: (yesterday|soon|9999-12-31T23:59:59\.500Z)$/,
+    );
   });
 
   test('texts are stored and read back as written, "http://" inside words and links alike', async () => {

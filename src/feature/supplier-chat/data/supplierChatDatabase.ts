@@ -6,6 +6,7 @@
 // and a wipe empties the write-ahead log too; no log record carries a stored value.
 import { parseZonedDateTime } from '@/core/booking/time/zonedDateTime';
 import { openDatabase, truncateWriteAheadLog } from '@/core/database/database';
+import { isWritableTime } from '@/core/database/storedValues';
 import type { Database, SqlExecutor } from '@/core/database/types';
 import type { ChatApiMessage } from './bookingCommunication';
 import {
@@ -46,22 +47,30 @@ export async function clearSupplierChatData(database: Database): Promise<void> {
   await truncateWriteAheadLog(database);
 }
 
+const notATimestamp = (text: string) =>
+  new RangeError(`Not an ISO-8601 timestamp: ${String(text)}`);
+
 /**
  * Epoch milliseconds of an ISO 8601 date and time. An offset is applied ("+02:00" is two hours
- * before "Z"); a text without a zone designator is read as UTC.
+ * before "Z"); a text without a zone designator is read as UTC. A time the app could not write back
+ * as a date (an offset past the four-digit years) does not read either.
  */
 export function isoToEpochMs(text: string): number {
   const parsed =
     typeof text === 'string' ? (parseZonedDateTime(text) ?? parseZonedDateTime(`${text}Z`)) : null;
-  if (parsed === null) {
-    throw new RangeError(`Not an ISO-8601 timestamp: ${String(text)}`);
+  if (parsed === null || !isWritableTime(parsed.epochMs)) {
+    throw notATimestamp(text);
   }
   return parsed.epochMs;
 }
 
-/** To the nearest whole second, an exact half going up. */
-function toWholeSeconds(epochMs: number): number {
-  return Math.floor(epochMs / 1000 + 0.5) * 1000;
+/** The time of `text` to the nearest whole second, an exact half going up; stored as such. */
+function wholeSecondsOf(text: string): number {
+  const rounded = Math.floor(isoToEpochMs(text) / 1000 + 0.5) * 1000;
+  if (!isWritableTime(rounded)) {
+    throw notATimestamp(text);
+  }
+  return rounded;
 }
 
 /**
@@ -89,12 +98,9 @@ export function mapChatMessage(
       id: message.uuid,
       senderRole: message.senderRole,
       content: message.content,
-      timestamp: toWholeSeconds(isoToEpochMs(message.createdAt)),
+      timestamp: wholeSecondsOf(message.createdAt),
       bookingHash: context.bookingHash,
-      ackTimestamp:
-        message.acknowledgedAt === null
-          ? null
-          : toWholeSeconds(isoToEpochMs(message.acknowledgedAt)),
+      ackTimestamp: message.acknowledgedAt === null ? null : wholeSecondsOf(message.acknowledgedAt),
       ackId: message.acknowledgedUuid,
       contentLanguage: message.language,
       translatedContent,

@@ -1,7 +1,6 @@
 import type { Database, SqlExecutor, SqlParam } from '@/core/database/types';
 import { openSupplierChatDatabase } from './supplierChatDatabase';
 import {
-  StoredRowError,
   countSupplierMessagesSince,
   deleteChatStatusForBookings,
   deleteMessagesForBookings,
@@ -35,6 +34,7 @@ import {
   type StoredChatMessage,
 } from './supplierChatSchema';
 import { SHARED_CHAT_TABLES } from '@/feature/chat-kit/data/chatSchema';
+import { installLoggerSpy } from '@/testing/loggerSpy';
 
 let db: Database;
 
@@ -210,15 +210,115 @@ describe('a booking’s messages', () => {
     });
   });
 
-  test('a stored row that cannot be read names its table and column, never its value', async () => {
+  describe('a stored row that cannot be read', () => {
+    const logs = installLoggerSpy();
+
+    test('is left out, and logged once by its table and column, never its value', async () => {
+      await upsertMessageWithAttachments(db, write('m0', 'BK1'));
+      await db.execute(
+        'INSERT INTO SupplierChat (id, senderRole, content, timestamp, bookingHash) VALUES (?, ?, ?, ?, ?)',
+        ['m1', 'supplier', 'secret words', 'not a time', 'BK1'],
+      );
+      expect((await selectMessagesForBooking(db, 'BK1')).map(message => message.id)).toEqual([
+        'm0',
+      ]);
+      expect(
+        (await selectMessagesWithAttachmentsForBooking(db, 'BK1')).map(message => message.id),
+      ).toEqual(['m0']);
+      const records = logs.filter('warn');
+      expect(records.map(record => record.context)).toEqual([
+        { container: 'SupplierTravelerChat', table: 'SupplierChat', column: 'timestamp' },
+      ]);
+      expect(JSON.stringify(records)).not.toMatch(/secret|not a time/);
+    });
+  });
+});
+
+describe('a stored value that does not read', () => {
+  installLoggerSpy();
+  const list = () => [
+    write('m1', 'BK1', { timestamp: 100 * SECOND, ackTimestamp: 101 * SECOND, ackId: 'k1' }, [
+      file('a'),
+    ]),
+    write('m2', 'BK1', { timestamp: 102 * SECOND, ackTimestamp: 103 * SECOND, ackId: 'k2' }, [
+      file('b'),
+    ]),
+  ];
+
+  // literals of this table: the layer binds no NaN and no integer past the safe ones
+  test.each<[string, string]>([
+    ['a message time past every date', "UPDATE SupplierChat SET timestamp = 1e308 WHERE id = 'm2'"],
+    ['a message time as text', "UPDATE SupplierChat SET timestamp = '12abc' WHERE id = 'm2'"],
+    ['a message without an id', "UPDATE SupplierChat SET id = NULL WHERE id = 'm2'"],
+    [
+      'an acknowledgement time past the safe integers',
+      "UPDATE SupplierChat SET ackTimestamp = 9007199254740993 WHERE id = 'm2'",
+    ],
+    [
+      'an attachment position below 0',
+      "UPDATE SupplierChatAttachment SET position = -1 WHERE messageId = 'm2'",
+    ],
+    [
+      'an attachment size as text',
+      "UPDATE SupplierChatAttachment SET size = 'big' WHERE messageId = 'm2'",
+    ],
+  ])(
+    '%s: the latest message and acknowledgement are ones that read, and the next fetch writes the list whole',
+    async (_, damage) => {
+      await replaceMessagesForBooking(db, 'BK1', list());
+      // a damaged file keeps no key between its tables
+      await db.execute('PRAGMA foreign_keys = OFF', []);
+      await db.execute(damage, []);
+      const [overview] = await selectChatOverviews(db);
+      const [poll] = await selectChatStatusPollInputs(db);
+      const read = await selectMessagesWithAttachmentsForBooking(db, 'BK1');
+      const readable = read.filter(message => message.id === 'm2').length === 1;
+      // a message that does not read is left out; one read in part keeps its other fields
+      expect(overview).toMatchObject({
+        lastMessageAt: readable ? 102 * SECOND : 100 * SECOND,
+        lastMessageText: readable ? 'text of m2' : 'text of m1',
+      });
+      expect(poll.latestMessageId).toBe(readable ? 'm2' : 'm1');
+      expect(['k1', 'k2']).toContain(poll.latestAckId);
+      expect(read.map(message => message.id)).toEqual(readable ? ['m1', 'm2'] : ['m1']);
+
+      await replaceMessagesForBooking(db, 'BK1', list());
+      expect(await selectMessagesWithAttachmentsForBooking(db, 'BK1')).toEqual(
+        list().map(({ message, attachments }) => ({
+          ...message,
+          attachments: attachments.map((attachment, position) => ({
+            ...attachment,
+            messageId: message.id,
+            position,
+          })),
+        })),
+      );
+    },
+  );
+
+  test.each<[string, string]>([
+    ['a flag as text', "'yes'"],
+    ['an infinite flag', '9e999'],
+  ])('%s reads as a booking without a row does', async (_, literal) => {
+    await upsertChatStatus(db, 'BK1', { ...DEFAULT_CHAT_STATUS, canSendMessage: false });
+    await upsertTranslationPreference(db, 'BK1', true);
+    await setMarkReceivedMessagesAsUnread(db, true);
     await db.execute(
-      'INSERT INTO SupplierChat (id, senderRole, content, timestamp, bookingHash) VALUES (?, ?, ?, ?, ?)',
-      ['m1', 'supplier', 'secret words', 'not a time', 'BK1'],
+      `UPDATE SupplierChatStatus SET canSendMessage = ${literal}, acceptedSafetyDisclaimer = ${literal}`,
+      [],
     );
-    const failure = await selectMessagesForBooking(db, 'BK1').catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(StoredRowError);
-    expect(failure).toMatchObject({ table: 'SupplierChat', column: 'timestamp' });
-    expect(String((failure as Error).message)).not.toMatch(/secret|not a time/);
+    await db.execute(
+      `UPDATE ChatTranslationPreference SET prioritizeTranslations = ${literal}`,
+      [],
+    );
+    await db
+      .execute(`UPDATE SupplierChatConfiguration SET markReceivedMessagesAsUnread = ${literal}`, [])
+      .catch(() => undefined);
+    expect(await selectChatStatus(db, 'BK1')).toEqual(DEFAULT_CHAT_STATUS);
+    expect((await selectChatOverviews(db))[0]!.canSendMessage).toBe(true);
+    expect((await selectChatStatusPollInputs(db))[0]!.canSendMessage).toBe(true);
+    expect(await selectTranslationPreference(db, 'BK1')).toBeNull();
+    expect(await selectMarkReceivedMessagesAsUnread(db)).toBe(false);
   });
 });
 

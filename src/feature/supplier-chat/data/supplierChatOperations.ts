@@ -1,11 +1,24 @@
-// Every read and write of the supplier chat tables. None logs, retries or opens a transaction of its
-// own except `patchChatStatus`: the runtime decides what lands together.
+// Every read and write of the supplier chat tables. None retries or opens a transaction of its own
+// except `patchChatStatus`: the runtime decides what lands together.
+//
+// A read never fails on what a row holds: a message, attachment or booking row that does not read
+// is left out, a flag or time that does not read is unknown (the value a missing row gives), and
+// the first of each kind is logged once, by table and column only. The other rows read as stored.
 //
 // Times are whole seconds, so two messages often share one. Everywhere the order is the timestamp,
 // then the rowid; a replaced list is written in the service's order, so among tied messages the
 // service's last one is the latest, and a poll's cursor never falls back to an older one.
 import { chunkParameters, sqlPlaceholders } from '@/core/database/sqlText';
-import type { SqlRow } from '@/core/database/types';
+import {
+  isWritableTime,
+  reportUnreadableRows,
+  storedFlag,
+  storedText,
+  storedTime,
+  storedWhole,
+  writableTimeSql,
+} from '@/core/database/storedValues';
+import type { SqlRow, SqlValue } from '@/core/database/types';
 import type { DatabaseHandle } from './supplierChatDatabase';
 import {
   DEFAULT_CHAT_STATUS,
@@ -72,8 +85,54 @@ export function readBytes(row: SqlRow, column: string, table = 'a table'): Uint8
   return value;
 }
 
-const readFlag = (row: SqlRow, column: string, table: string) =>
-  readNumber(row, column, table) !== 0;
+/** A time column (epoch milliseconds): a time the app can write, as every time it stores is. */
+export function readTime(row: SqlRow, column: string, table = 'a table'): number {
+  const value = row[column];
+  if (!isWritableTime(value)) {
+    throw new StoredRowError(table, column);
+  }
+  return value;
+}
+
+// the supplier chat's log tag, as the runtime's logger writes it
+const LOG_CONTAINER = 'SupplierTravelerChat';
+
+/** Once per runtime for each table and column: a stored row of it was left out or read in part. */
+function reportUnreadable(table: string, column: string): void {
+  reportUnreadableRows(
+    `supplier-chat ${table} ${column}`,
+    'A stored supplier chat row did not read whole',
+    { container: LOG_CONTAINER, table, column },
+  );
+}
+
+/**
+ * `read` over each row; a row that throws a `StoredRowError` is left out and reported. Anything
+ * else thrown is a fault of the code and goes to the caller.
+ */
+function readEach<T>(rows: readonly SqlRow[], read: (row: SqlRow) => T): T[] {
+  const kept: T[] = [];
+  for (const row of rows) {
+    try {
+      kept.push(read(row));
+    } catch (error) {
+      if (!(error instanceof StoredRowError)) {
+        throw error;
+      }
+      reportUnreadable(error.table, error.column);
+    }
+  }
+  return kept;
+}
+
+/** A field that reads as unknown when it holds no such value; the row is reported, not left out. */
+function leniently<T>(value: T | null, unknown: T, table: string, column: string): T {
+  if (value === null) {
+    reportUnreadable(table, column);
+    return unknown;
+  }
+  return value;
+}
 
 /**
  * An unread or acknowledgement count, whole and within the cap, whatever the column holds (an
@@ -93,9 +152,13 @@ function toStoredMessage(row: SqlRow): StoredChatMessage {
     id: readString(row, 'id', table),
     senderRole: readString(row, 'senderRole', table),
     content: readString(row, 'content', table),
-    timestamp: readNumber(row, 'timestamp', table),
+    timestamp: readTime(row, 'timestamp', table),
     bookingHash: readString(row, 'bookingHash', table),
-    ackTimestamp: readNullableNumber(row, 'ackTimestamp', table),
+    // an acknowledgement whose time does not read is not known
+    ackTimestamp:
+      row.ackTimestamp === null
+        ? null
+        : leniently(storedTime(row.ackTimestamp), null, table, 'ackTimestamp'),
     ackId: readNullableString(row, 'ackId', table),
     contentLanguage: readNullableString(row, 'contentLanguage', table),
     translatedContent: readNullableString(row, 'translatedContent', table),
@@ -103,15 +166,30 @@ function toStoredMessage(row: SqlRow): StoredChatMessage {
   };
 }
 
+const ATTACHMENT_TABLE = 'SupplierChatAttachment';
+
+/** A position is whole, from 0: an attachment without one is left out. */
+function readPosition(row: SqlRow, column: string): number {
+  const position = storedWhole(row[column]);
+  if (position === null) {
+    throw new StoredRowError(ATTACHMENT_TABLE, column);
+  }
+  return position;
+}
+
+/** A size that does not read is unknown, 0, as the service's missing size is stored. */
+const readSize = (row: SqlRow, column: string): number =>
+  leniently(storedWhole(row[column]), 0, ATTACHMENT_TABLE, column);
+
 function toStoredAttachment(row: SqlRow): StoredChatAttachment {
-  const table = 'SupplierChatAttachment';
+  const table = ATTACHMENT_TABLE;
   return {
     messageId: readString(row, 'messageId', table),
-    position: readNumber(row, 'position', table),
+    position: readPosition(row, 'position'),
     name: readString(row, 'name', table),
     type: readString(row, 'type', table),
     url: readString(row, 'url', table),
-    size: readNumber(row, 'size', table),
+    size: readSize(row, 'size'),
   };
 }
 
@@ -196,7 +274,16 @@ async function holdsExactly(
   }
   const byMessage = groupByMessage(attachments);
   return rows.every((row, index) => {
-    const stored = toStoredMessage(row);
+    let stored: StoredChatMessage;
+    try {
+      stored = toStoredMessage(row);
+    } catch (error) {
+      if (error instanceof StoredRowError) {
+        // a row that does not read is rewritten from the list
+        return false;
+      }
+      throw error;
+    }
     return (
       sameMessage(stored, writes[index].message) &&
       sameAttachments(byMessage.get(stored.id) ?? [], writes[index].attachments)
@@ -222,8 +309,14 @@ export async function replaceMessagesForBooking(
   const storedIds = await db.query('SELECT id FROM SupplierChat WHERE bookingHash = ?', [
     bookingHash,
   ]);
+  // a row without a text id is stale too; it cannot be named in a list
+  await db.execute("DELETE FROM SupplierChat WHERE bookingHash = ? AND typeof(id) <> 'text'", [
+    bookingHash,
+  ]);
   await deleteMessagesById(db, [
-    ...storedIds.map(row => readString(row, 'id', 'SupplierChat')).filter(id => !keptIds.has(id)),
+    ...storedIds.flatMap(row =>
+      typeof row.id === 'string' && !keptIds.has(row.id) ? [row.id] : [],
+    ),
     ...keptIds,
   ]);
   // one prepared batch per table; a message listed twice keeps its last write, as one by one
@@ -286,7 +379,7 @@ export async function selectMessagesForBooking(
     `SELECT ${MESSAGE_COLUMNS} FROM SupplierChat WHERE bookingHash = ? ORDER BY timestamp, rowid`,
     [bookingHash],
   );
-  return rows.map(toStoredMessage);
+  return readEach(rows, toStoredMessage);
 }
 
 export type StoredChatMessageWithAttachments = StoredChatMessage & {
@@ -322,23 +415,33 @@ export async function selectMessagesWithAttachmentsForBooking(
 ): Promise<StoredChatMessageWithAttachments[]> {
   const rows = await db.query(MESSAGE_PAGE, [bookingHash]);
   const messages: StoredChatMessageWithAttachments[] = [];
-  const table = 'SupplierChatAttachment';
-  let message: StoredChatMessageWithAttachments | undefined;
+  const table = ATTACHMENT_TABLE;
+  // the message of the rows being read, or null while they belong to one that does not read
+  let message: StoredChatMessageWithAttachments | null | undefined;
+  let messageRowId: unknown;
   for (const row of rows) {
-    if (message === undefined || message.id !== row.id) {
+    if (message === undefined || messageRowId !== row.id) {
+      messageRowId = row.id;
       // the decoded row takes its list in place: a copy of every message costs more than its read
-      message = Object.assign(toStoredMessage(row), { attachments: [] as StoredChatAttachment[] });
-      messages.push(message);
+      [message = null] = readEach([row], read =>
+        Object.assign(toStoredMessage(read), { attachments: [] as StoredChatAttachment[] }),
+      );
+      if (message !== null) {
+        messages.push(message);
+      }
     }
-    if (row.attachmentPosition !== null) {
-      message.attachments.push({
-        messageId: message.id,
-        position: readNumber(row, 'attachmentPosition', table),
-        name: readString(row, 'attachmentName', table),
-        type: readString(row, 'attachmentType', table),
-        url: readString(row, 'attachmentUrl', table),
-        size: readNumber(row, 'attachmentSize', table),
-      });
+    if (message !== null && row.attachmentPosition !== null) {
+      const messageId = message.id;
+      message.attachments.push(
+        ...readEach([row], read => ({
+          messageId,
+          position: readPosition(read, 'attachmentPosition'),
+          name: readString(read, 'attachmentName', table),
+          type: readString(read, 'attachmentType', table),
+          url: readString(read, 'attachmentUrl', table),
+          size: readSize(read, 'attachmentSize'),
+        })),
+      );
     }
   }
   return messages;
@@ -373,7 +476,8 @@ export async function countSupplierMessagesSince(
 ): Promise<number> {
   const row = await db.queryFirst(
     'SELECT COUNT(*) AS count FROM SupplierChat ' +
-      "WHERE bookingHash = ? AND timestamp >= ? AND lower(senderRole) = 'supplier'",
+      "WHERE bookingHash = ? AND timestamp >= ? AND lower(senderRole) = 'supplier' AND " +
+      writableTimeSql('timestamp'),
     [bookingHash, since],
   );
   return row === undefined ? 0 : readNumber(row, 'count', 'SupplierChat');
@@ -402,7 +506,7 @@ export async function selectAttachmentsForBooking(
       'ORDER BY a.messageId, a.position',
     [bookingHash],
   );
-  return rows.map(toStoredAttachment);
+  return readEach(rows, toStoredAttachment);
 }
 
 export async function selectAttachmentsForMessage(
@@ -413,7 +517,7 @@ export async function selectAttachmentsForMessage(
     `SELECT ${ATTACHMENT_COLUMNS} FROM SupplierChatAttachment a WHERE a.messageId = ? ORDER BY a.position`,
     [messageId],
   );
-  return rows.map(toStoredAttachment);
+  return readEach(rows, toStoredAttachment);
 }
 
 // ---- attachment cache ----
@@ -484,21 +588,27 @@ export async function trimCachedAttachments(
 
 const STATUS_TABLE = 'SupplierChatStatus';
 
+/** A status flag; one that does not read is the default's, as for a booking without a row. */
+const statusFlag = (row: SqlRow, column: keyof ChatStatusRecord & string): boolean => {
+  const unknown = DEFAULT_CHAT_STATUS[column] as boolean;
+  return leniently(storedFlag(row[column]), unknown, STATUS_TABLE, column);
+};
+
+/** A text or NULL; anything else reads as NULL. */
+const statusText = (row: SqlRow, column: string): string | null =>
+  row[column] === null ? null : leniently(storedText(row[column]), null, STATUS_TABLE, column);
+
 function toStatusRecord(row: SqlRow): ChatStatusRecord {
   return {
     unreadMessages: readCount(row, 'unreadMessages'),
     newAcks: readCount(row, 'newAcks'),
-    canSendMessage: readFlag(row, 'canSendMessage', STATUS_TABLE),
-    acceptedSafetyDisclaimer: readFlag(row, 'acceptedSafetyDisclaimer', STATUS_TABLE),
-    contactReason: readNullableString(row, 'contactReason', STATUS_TABLE),
-    escalationDismissedMessageId: readNullableString(
-      row,
-      'escalationDismissedMessageId',
-      STATUS_TABLE,
-    ),
-    initialMessageId: readNullableString(row, 'initialMessageId', STATUS_TABLE),
-    daySinceLastMessageDismissed: readFlag(row, 'daySinceLastMessageDismissed', STATUS_TABLE),
-    approachingStartTimeDismissed: readFlag(row, 'approachingStartTimeDismissed', STATUS_TABLE),
+    canSendMessage: statusFlag(row, 'canSendMessage'),
+    acceptedSafetyDisclaimer: statusFlag(row, 'acceptedSafetyDisclaimer'),
+    contactReason: statusText(row, 'contactReason'),
+    escalationDismissedMessageId: statusText(row, 'escalationDismissedMessageId'),
+    initialMessageId: statusText(row, 'initialMessageId'),
+    daySinceLastMessageDismissed: statusFlag(row, 'daySinceLastMessageDismissed'),
+    approachingStartTimeDismissed: statusFlag(row, 'approachingStartTimeDismissed'),
   };
 }
 
@@ -616,13 +726,38 @@ export type ChatStatusPollInput = {
 };
 
 // Every booking with a status row or a message, once, in byte order of its hash; one sub-select
-// per booking finds its latest message through the booking index.
+// per booking finds its latest message through the booking index, among the messages that read
+// (a text id, a time), so a damaged row is never taken for the latest.
 const BOOKING_SET =
   'WITH bookings AS (SELECT bookingHash FROM SupplierChatStatus ' +
   'UNION SELECT bookingHash FROM SupplierChat), ' +
   'latest AS (SELECT b.bookingHash, (SELECT m.rowid FROM SupplierChat m ' +
-  'WHERE m.bookingHash = b.bookingHash ORDER BY m.timestamp DESC, m.rowid DESC LIMIT 1) AS messageRow ' +
+  `WHERE m.bookingHash = b.bookingHash AND typeof(m.id) = 'text' AND ${writableTimeSql('m.timestamp')} ` +
+  'ORDER BY m.timestamp DESC, m.rowid DESC LIMIT 1) AS messageRow ' +
   'FROM bookings b) ';
+
+/**
+ * A booking's translation preference: none without a row, and none for a value that is no flag,
+ * so the service's default applies again.
+ */
+const preferenceOf = (value: SqlValue | undefined): boolean | null =>
+  value === null || value === undefined
+    ? null
+    : leniently(storedFlag(value), null, 'ChatTranslationPreference', 'prioritizeTranslations');
+
+/** A booking's overview or poll input: without a text hash it is no booking and is left out. */
+const readBookingHash = (row: SqlRow): string => readString(row, 'bookingHash', STATUS_TABLE);
+
+/** Whether the booking's chat takes messages; unknown without a row or a readable flag: true. */
+const canSendOf = (row: SqlRow): boolean =>
+  row.canSendMessage === null
+    ? DEFAULT_CHAT_STATUS.canSendMessage
+    : leniently(
+        storedFlag(row.canSendMessage),
+        DEFAULT_CHAT_STATUS.canSendMessage,
+        STATUS_TABLE,
+        'canSendMessage',
+      );
 
 export async function selectChatOverviews(db: DatabaseHandle): Promise<ChatOverview[]> {
   const rows = await db.query(
@@ -636,28 +771,26 @@ export async function selectChatOverviews(db: DatabaseHandle): Promise<ChatOverv
     [],
   );
   const table = 'SupplierChat';
-  const overviews = rows.map(row => {
-    const lastMessageId = readNullableString(row, 'lastMessageId', table);
-    const translated = readNullableString(row, 'translatedContent', table);
-    const prioritize = readNullableNumber(
-      row,
-      'prioritizeTranslations',
-      'ChatTranslationPreference',
-    );
+  const overviews = readEach(rows, row => {
+    const bookingHash = readBookingHash(row);
+    const lastMessageId = storedText(row.lastMessageId);
+    const translated = storedText(row.translatedContent);
+    const prioritize = preferenceOf(row.prioritizeTranslations);
     return {
       lastMessageId,
       overview: {
-        bookingHash: readString(row, 'bookingHash', table),
+        bookingHash,
         unreadMessages: readCount(row, 'unreadMessages'),
-        canSendMessage: (readNullableNumber(row, 'canSendMessage', STATUS_TABLE) ?? 1) !== 0,
+        canSendMessage: canSendOf(row),
         lastMessageText:
           lastMessageId === null
             ? null
-            : prioritize === 1 && translated !== null
+            : prioritize === true && translated !== null
               ? translated
               : readString(row, 'content', table),
         lastMessageAttachments: [] as AttachmentSummary[],
-        lastMessageAt: readNullableNumber(row, 'lastMessageAt', table),
+        // the latest message is one whose time reads
+        lastMessageAt: lastMessageId === null ? null : storedTime(row.lastMessageAt),
       },
     };
   });
@@ -685,12 +818,14 @@ export async function selectAttachmentSummaries(
         `WHERE messageId IN (${sqlPlaceholders(chunk.length)}) ORDER BY messageId, position`,
       chunk,
     );
-    for (const row of rows) {
-      const messageId = readString(row, 'messageId', table);
-      const summary = {
-        name: readString(row, 'name', table),
-        type: readString(row, 'type', table),
-      };
+    for (const [messageId, summary] of readEach(
+      rows,
+      row =>
+        [
+          readString(row, 'messageId', table),
+          { name: readString(row, 'name', table), type: readString(row, 'type', table) },
+        ] as const,
+    )) {
       const list = summaries.get(messageId);
       if (list === undefined) {
         summaries.set(messageId, [summary]);
@@ -709,20 +844,19 @@ export async function selectChatStatusPollInputs(
     BOOKING_SET +
       'SELECT l.bookingHash, s.canSendMessage, s.initialMessageId, m.id AS latestMessageId, ' +
       '(SELECT a.ackId FROM SupplierChat a WHERE a.bookingHash = l.bookingHash ' +
-      'AND a.ackTimestamp IS NOT NULL AND a.ackId IS NOT NULL ' +
+      `AND ${writableTimeSql('a.ackTimestamp')} AND typeof(a.ackId) = 'text' ` +
       'ORDER BY a.ackTimestamp DESC, a.rowid DESC LIMIT 1) AS latestAckId ' +
       'FROM latest l LEFT JOIN SupplierChatStatus s ON s.bookingHash = l.bookingHash ' +
       'LEFT JOIN SupplierChat m ON m.rowid = l.messageRow ' +
       'ORDER BY l.bookingHash COLLATE BINARY',
     [],
   );
-  const table = 'SupplierChat';
-  return rows.map(row => ({
-    bookingHash: readString(row, 'bookingHash', table),
-    canSendMessage: (readNullableNumber(row, 'canSendMessage', STATUS_TABLE) ?? 1) !== 0,
-    initialMessageId: readNullableString(row, 'initialMessageId', STATUS_TABLE),
-    latestMessageId: readNullableString(row, 'latestMessageId', table),
-    latestAckId: readNullableString(row, 'latestAckId', table),
+  return readEach(rows, row => ({
+    bookingHash: readBookingHash(row),
+    canSendMessage: canSendOf(row),
+    initialMessageId: statusText(row, 'initialMessageId'),
+    latestMessageId: storedText(row.latestMessageId),
+    latestAckId: storedText(row.latestAckId),
   }));
 }
 
@@ -733,8 +867,15 @@ export async function selectMarkReceivedMessagesAsUnread(db: DatabaseHandle): Pr
     'SELECT markReceivedMessagesAsUnread FROM SupplierChatConfiguration WHERE id = 1',
     [],
   );
+  // a flag that does not read is false, as before the first poll: the poll sets it again
   return (
-    row !== undefined && readFlag(row, 'markReceivedMessagesAsUnread', 'SupplierChatConfiguration')
+    row !== undefined &&
+    leniently(
+      storedFlag(row.markReceivedMessagesAsUnread),
+      false,
+      'SupplierChatConfiguration',
+      'markReceivedMessagesAsUnread',
+    )
   );
 }
 
@@ -752,7 +893,9 @@ export async function selectDraft(db: DatabaseHandle, bookingHash: string): Prom
   const row = await db.queryFirst('SELECT message FROM ChatDraft WHERE bookingHash = ?', [
     bookingHash,
   ]);
-  return row === undefined ? null : readString(row, 'message', 'ChatDraft');
+  return row === undefined
+    ? null
+    : leniently(storedText(row.message), null, 'ChatDraft', 'message');
 }
 
 /** An empty text removes the draft; any other is kept as given (trimming is the caller's). */
@@ -779,9 +922,7 @@ export async function selectTranslationPreference(
     'SELECT prioritizeTranslations FROM ChatTranslationPreference WHERE bookingHash = ?',
     [bookingHash],
   );
-  return row === undefined
-    ? null
-    : readFlag(row, 'prioritizeTranslations', 'ChatTranslationPreference');
+  return preferenceOf(row?.prioritizeTranslations);
 }
 
 export async function upsertTranslationPreference(
@@ -816,6 +957,12 @@ export async function selectPendingSend(
   if (row === undefined) {
     return null;
   }
+  // one that does not read is none: the next send replaces it
+  const [pending = null] = readEach([row], read => toPendingSend(read, table));
+  return pending;
+}
+
+function toPendingSend(row: SqlRow, table: string): PendingSend {
   let knownIds: unknown;
   try {
     knownIds = JSON.parse(readString(row, 'knownIds', table));
@@ -829,7 +976,7 @@ export async function selectPendingSend(
     bookingHash: readString(row, 'bookingHash', table),
     text: readString(row, 'text', table),
     knownIds: knownIds as string[],
-    startedAt: readNumber(row, 'startedAt', table),
+    startedAt: readTime(row, 'startedAt', table),
   };
 }
 
