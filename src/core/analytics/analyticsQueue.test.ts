@@ -148,6 +148,29 @@ describe('limits', () => {
   });
 });
 
+describe('rows that cannot be sent', () => {
+  test('a row without an id or with a time that is no date is dropped, the others handed out', async () => {
+    const raw = openRawDatabase(DB_NAME);
+    raw.exec(
+      'CREATE TABLE analytics_queue (id TEXT PRIMARY KEY, event_type TEXT NOT NULL, payload TEXT NOT NULL, created_at INTEGER NOT NULL);' +
+        "INSERT INTO analytics_queue VALUES ('a', 'E', '{}', 1000);" +
+        "INSERT INTO analytics_queue VALUES (NULL, 'E', '{}', 1001);" +
+        "INSERT INTO analytics_queue VALUES ('c', 'E', '{}', 1e308);" +
+        "INSERT INTO analytics_queue VALUES ('d', 'E', '{}', '12abc');" +
+        "INSERT INTO analytics_queue VALUES ('e', 'E', '{}', 1002.5);" +
+        "INSERT INTO analytics_queue VALUES ('f', 'E', '{}', 1003);" +
+        'PRAGMA user_version = 1;',
+    );
+    raw.close();
+    const queue = openQueue({ now: () => 2000 });
+    expect((await queue.dequeue(10)).map(event => event.id)).toEqual(['a', 'f']);
+    expect(await queue.count()).toBe(2);
+    expect(logs.filter('warn').map(record => record.message)).toEqual([
+      '[AnalyticsQueue] dropped 4 stored event(s) that cannot be sent',
+    ]);
+  });
+});
+
 describe('opening the database', () => {
   test('a file that is not a database is recreated once and the queue works', async () => {
     const raw = openRawDatabase(DB_NAME);

@@ -2,6 +2,7 @@
 // never fails to its caller: analytics must not break a screen.
 import { openDatabase } from '@/core/database/database';
 import { sqlPlaceholders } from '@/core/database/sqlText';
+import { writableTimeSql } from '@/core/database/storedValues';
 import type { Database, Migration, SqlExecutor } from '@/core/database/types';
 import { logger } from '@/core/logging/logger';
 import { ANALYTICS_CONTAINER, QUEUE_LIMITS } from './settings';
@@ -27,6 +28,13 @@ export const MIGRATIONS: readonly Migration[] = [
 ];
 
 type QueueRow = { id: string; event_type: string; payload: string; created_at: number };
+
+/**
+ * A row that can be sent and then removed: a text id (the table lets a NULL id through, and a
+ * remove by id never matches one) and a time the collector's ISO text can hold. Any other row is
+ * dropped: it could only be sent again at every flush, or never.
+ */
+const SENDABLE = `typeof(id) = 'text' AND ${writableTimeSql('created_at')}`;
 
 /** Inserts per transaction at most, so that a long burst does not hold the database for long. */
 const WRITE_BATCH_LIMIT = 500;
@@ -128,7 +136,8 @@ export class AnalyticsQueue implements EventQueue {
     this.reportDropped(await this.trim(db));
     try {
       const rows = await db.query<QueueRow>(
-        'SELECT id, event_type, payload, created_at FROM analytics_queue ORDER BY created_at ASC, rowid ASC LIMIT ?',
+        `SELECT id, event_type, payload, created_at FROM analytics_queue WHERE ${SENDABLE} ` +
+          'ORDER BY created_at ASC, rowid ASC LIMIT ?',
         [limit],
       );
       return rows.map(row => ({
@@ -184,12 +193,22 @@ export class AnalyticsQueue implements EventQueue {
     await db?.close();
   }
 
-  // A long collector outage must not fill the device: events past the age limit go, then the oldest beyond
-  // the row limit. A failure undoes the trim alone (a savepoint inside an insert's transaction); the rows
-  // stay for the next one.
+  // A long collector outage must not fill the device: events that cannot be sent go, then those past the
+  // age limit, then the oldest beyond the row limit. A failure undoes the trim alone (a savepoint inside an
+  // insert's transaction); the rows stay for the next one.
   private async trim(executor: SqlExecutor): Promise<number> {
     try {
       return await executor.transaction(async tx => {
+        const unsendable = await tx.execute(
+          `DELETE FROM analytics_queue WHERE NOT (${SENDABLE})`,
+          [],
+        );
+        if (unsendable.rowsAffected > 0) {
+          logger.warn(
+            `[AnalyticsQueue] dropped ${unsendable.rowsAffected} stored event(s) that cannot be sent`,
+            { container: ANALYTICS_CONTAINER },
+          );
+        }
         const expired = await tx.execute('DELETE FROM analytics_queue WHERE created_at < ?', [
           this.now() - this.limits.maxAgeMs,
         ]);

@@ -396,3 +396,33 @@ describe('triggers', () => {
     expect(backgroundFetchControl.stopCalls).toBe(1);
   });
 });
+
+describe('an event whose time is no date', () => {
+  test.each([Number.NaN, 1e308, 8.64e15 + 1])(
+    'a time of %p is removed unsent, and the others of its batch go',
+    async time => {
+      const events: QueuedEvent[] = [
+        { id: 'bad', eventType: 'Broken', payload: '{}', createdAt: new Date(time) },
+        { id: 'good', eventType: 'MobileAppUITap', payload: '{}', createdAt: new Date(1000) },
+      ];
+      const removed: string[] = [];
+      const sent: string[] = [];
+      const queue: EventQueue = {
+        dequeue: async () => events.filter(event => !removed.includes(event.id)),
+        remove: async ids => {
+          removed.push(...ids);
+        },
+      };
+      const scheduler = new FlushScheduler(queue, {
+        send: async (eventType, _payload, timestamp) => {
+          sent.push(`${eventType} ${timestamp}`);
+          return 'ok';
+        },
+      });
+      await scheduler.flush();
+      expect(sent).toEqual(['MobileAppUITap 1970-01-01T00:00:01.000Z']);
+      expect(removed.sort()).toEqual(['bad', 'good']);
+      expect(logs.find('error', '[Analytics] flush error')).toBeUndefined();
+    },
+  );
+});

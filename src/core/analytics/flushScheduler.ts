@@ -1,5 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 import BackgroundFetch from 'react-native-background-fetch';
+import { isWritableTime } from '@/core/database/storedValues';
 import { logger } from '@/core/logging/logger';
 import { ANALYTICS_CONTAINER } from './settings';
 import type { EventQueue, EventTransport, QueuedEvent } from './types';
@@ -149,6 +150,14 @@ export class FlushScheduler {
   }
 
   private async sendOne(event: QueuedEvent): Promise<void> {
+    if (!isWritableTime(event.createdAt.getTime())) {
+      // its time has no ISO text: it could never be sent, so it is not kept
+      logger.debug(`[Analytics] dropped ${event.eventType} (id=${event.id}): its time is no date`, {
+        container: ANALYTICS_CONTAINER,
+      });
+      await this.queue.remove([event.id]);
+      return;
+    }
     try {
       const result = await this.transport.send(
         event.eventType,
