@@ -8,6 +8,7 @@
 import React, { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { logger } from '@/core/logging/logger';
 import { useDevice } from '@/core/stores/deviceState';
+import { usePaymentCartStore, type PaymentCartSnapshot } from '@/feature/cart/data/paymentCart';
 import { thrownError } from '../../providers/providerRules';
 import { attemptFields, reportFunnel } from '../logic/choices';
 import type { PaymentTelemetry } from '../logic/paymentMetrics';
@@ -18,6 +19,7 @@ import {
   type AttemptHolder,
   type AttemptRef,
 } from './attemptHolder';
+import { waitToCheckAgain } from './finalizeWithRetries';
 import {
   currentPaymentOwner,
   isOwnPendingFinalize,
@@ -27,16 +29,34 @@ import {
 import { finalizeAttempt, type FinalizeEnd } from './usePaymentAttempt';
 
 /**
+ * How a resumed payment ended: as its finalise did, or "unanswered" when another customer's could
+ * not be checked at all (a fault of ours): it stays on the device, shown as checked, and is checked
+ * again after a wait.
+ */
+type ResumeEnd = FinalizeEnd | 'unanswered';
+
+/** Whether the host has let go of the cart: it holds no cart, or another one. */
+function hostLetGoOf(snapshot: PaymentCartSnapshot, cartHash: string): boolean {
+  if (snapshot.status !== 'read') {
+    return false;
+  }
+  const { state } = snapshot;
+  return state.status === 'noCart' || (state.status === 'ready' && state.cart.hash !== cartHash);
+}
+
+/**
  * Publishes the kept payment as finalising (or checking) and settles it in the background; the
  * answer says how it ended. Until then the payment counts as under way for the cart's other
  * screens. A payment of another customer than the one signed in now is only ever shown as checked,
- * and ends "released" whatever the backend answers, once it has answered for it.
+ * and ends "released" whatever the backend answers, once it has answered for it. `cartGone` says
+ * whether the host no longer holds the cart, which ends the payment as the backend's answer would.
  */
 export async function resumePendingFinalize(
   holder: AttemptHolder,
   record: PendingFinalize,
   platform: string,
-): Promise<FinalizeEnd> {
+  cartGone?: () => boolean,
+): Promise<ResumeEnd> {
   const ref: AttemptRef = {
     seq: holder.nextSeq(),
     provider: record.provider,
@@ -57,6 +77,7 @@ export async function resumePendingFinalize(
     ...(foreign && { otherCustomer: true }),
   });
   const endRun = holder.holdRun(record.cartHash, ref, record.owner);
+  const signal = holder.begin();
   try {
     return await finalizeAttempt({
       holder,
@@ -68,9 +89,13 @@ export async function resumePendingFinalize(
         providerPaymentId: record.stage === 'finalizing' ? record.providerPaymentId : '',
         paymentToken: record.paymentToken,
       },
-      signal: holder.begin(),
+      signal,
       owner: record.owner,
-      resumed: { expiresAt: record.expiresAt, ...(foreign && { foreign: true as const }) },
+      resumed: {
+        expiresAt: record.expiresAt,
+        ...(foreign && { foreign: true as const }),
+        ...(cartGone && { cartGone }),
+      },
       ...(checking && { checking: true as const }),
     });
   } catch (error: unknown) {
@@ -79,12 +104,16 @@ export async function resumePendingFinalize(
       shoppingCartHash: record.cartHash,
       error: thrownError(error),
     });
-    if (!holder.inFlight()) {
+    if (signal.aborted) {
       return 'left';
     }
     if (foreign) {
-      // nothing of another customer's payment is shown; the record stays for a later screen
-      return 'released';
+      // nothing of another customer's payment is shown; it stays on the device, still checked
+      holder.publish({ status: 'finalizing', ref, checking: true });
+      return 'unanswered';
+    }
+    if (!holder.inFlight()) {
+      return 'left';
     }
     // money was taken: the screen goes on to the confirmation as after a failed finalise
     holder.publish({ status: 'paid', ref, finalizeFailed: error });
@@ -131,6 +160,10 @@ type SettleOptions = {
   decided(): void;
   /** The read of the device to start from. */
   read: Promise<PendingFinalize | undefined>;
+  /** Fires when the gate is gone: no wait goes on after it. */
+  signal: AbortSignal;
+  /** Whether the host no longer holds the cart. */
+  cartGone(): boolean;
 };
 
 /**
@@ -142,6 +175,7 @@ type SettleOptions = {
 async function settleEarlierPayments(options: SettleOptions): Promise<void> {
   const { holder, shoppingCartHash, platform, live, decided } = options;
   let holding: AttemptRef | undefined;
+  let unanswered = 0;
   let read: Promise<PendingFinalize | undefined> | undefined = options.read;
   for (;;) {
     // always after a read: a strict-mode start-up has let go of the first gate by then
@@ -185,11 +219,21 @@ async function settleEarlierPayments(options: SettleOptions): Promise<void> {
       decided();
       return;
     }
-    const settled = resumePendingFinalize(holder, record, platform);
+    const settled = resumePendingFinalize(holder, record, platform, options.cartGone);
     const shown = holder.held();
     holding = 'ref' in shown ? shown.ref : holding;
     decided();
-    if ((await settled) !== 'released' || !live()) {
+    const end = await settled;
+    if (!live()) {
+      return;
+    }
+    if (end === 'unanswered') {
+      // waits as a check the backend left unanswered does before the device is read again
+      if (!(await waitToCheckAgain(unanswered, options.signal))) {
+        return;
+      }
+      unanswered += 1;
+    } else if (end !== 'released') {
       return;
     }
   }
@@ -214,10 +258,13 @@ export type PendingFinalizeGateProps = { shoppingCartHash: string; children?: Re
  */
 export function PendingFinalizeGate({ shoppingCartHash, children }: PendingFinalizeGateProps) {
   const holder = useAttemptHolder();
+  const cart = usePaymentCartStore();
   const { platform } = useDevice();
   const [checked, setChecked] = useState(false);
   useEffect(() => {
     let mounted = true;
+    const gone = new AbortController();
+    const cartGone = () => hostLetGoOf(cart.getSnapshot(), shoppingCartHash);
     let gaveUp = false;
     let settling = false;
     let limit: ReturnType<typeof setTimeout> | undefined;
@@ -251,6 +298,8 @@ export function PendingFinalizeGate({ shoppingCartHash, children }: PendingFinal
         live: () => mounted && !gaveUp,
         decided,
         read,
+        signal: gone.signal,
+        cartGone,
       })
         .catch(() => decided())
         .finally(() => {
@@ -271,10 +320,11 @@ export function PendingFinalizeGate({ shoppingCartHash, children }: PendingFinal
     });
     return () => {
       mounted = false;
+      gone.abort();
       clearTimeout(limit);
       stopWatching();
       stopFollowing();
     };
-  }, [holder, platform, shoppingCartHash]);
+  }, [cart, holder, platform, shoppingCartHash]);
   return <CheckedContext.Provider value={checked}>{children}</CheckedContext.Provider>;
 }

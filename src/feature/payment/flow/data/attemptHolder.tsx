@@ -66,8 +66,8 @@ function forgetWatchers(): void {
 
 /** A payment of the cart under way on another holder than `holder`, if any. */
 export function cartRunElsewhere(cartHash: string, holder: AttemptHolder): CartRun | undefined {
-  for (const [owner, run] of cartRuns.get(cartHash) ?? []) {
-    if (owner !== holder) {
+  for (const [runHolder, run] of cartRuns.get(cartHash) ?? []) {
+    if (runHolder !== holder) {
       return run;
     }
   }

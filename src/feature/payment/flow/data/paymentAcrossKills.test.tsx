@@ -3,7 +3,11 @@ import { KEY_VALUE_DB_NAME } from '@/core/storage/keyValueDatabase';
 import { resetKeyValueStorageForTesting } from '@/core/storage/storage';
 import { getRuntimeStores } from '@/core/stores/runtimeStores';
 import { FAKE_CART_HASH, fakeCheckoutDocument } from '@/feature/cart/fixtures/checkoutDocuments';
-import { createPaymentBackend } from '@/feature/cart/fixtures/paymentBackend';
+import {
+  createPaymentBackend,
+  type PaymentBackend,
+  type PaymentHostCart,
+} from '@/feature/cart/fixtures/paymentBackend';
 import { flushAsync, waitInRealTime } from '@/testing/async';
 import { useFakeClock, type FakeClock } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
@@ -19,25 +23,38 @@ import type { PayButtonView } from '../logic/derivePaymentFlow';
 import type { AttemptState } from './attemptHolder';
 import type { ScreenState } from '../../screen/logic/deriveScreen';
 import { mountPaymentScreen } from '../../screen/paymentScreenHarness.fixtures';
+import * as retries from './finalizeWithRetries';
 import {
   endRunningFinalizes,
   FINALIZE_CHECK_AGAIN_DELAYS_MS,
   FINALIZE_RETRY_DELAYS_MS,
 } from './finalizeWithRetries';
+import * as sessions from './paymentSessions';
 import * as pendingFinalize from './pendingFinalize';
-import { PENDING_FINALIZE_NAMESPACE } from './pendingFinalize';
+import { PENDING_FINALIZE_FALLBACK_HOLD_MS, PENDING_FINALIZE_NAMESPACE } from './pendingFinalize';
 
 const network = installFakeNetwork({ initNetwork: true });
 const logs = installLoggerSpy();
 const NAVIGATION = 'NativeAppsBridgeNavigation';
 
+// the cart the host holds once it has let go of the first one
+const OTHER_CART = 'cart-hash-2';
+const LONGEST_WAIT_MS = FINALIZE_CHECK_AGAIN_DELAYS_MS[FINALIZE_CHECK_AGAIN_DELAYS_MS.length - 1];
+
+let cartBackend: PaymentBackend;
+let hostCart: PaymentHostCart;
 let routes: PaymentRoutes;
 let sdk: FakePaymentSdk;
 beforeEach(() => {
-  const payment = createPaymentBackend(network.backend, {
-    carts: { [FAKE_CART_HASH]: fakeCheckoutDocument() },
+  cartBackend = createPaymentBackend(network.backend, {
+    carts: {
+      [FAKE_CART_HASH]: fakeCheckoutDocument(),
+      [OTHER_CART]: fakeCheckoutDocument({
+        checkoutData: { shoppingCart: { shoppingCartHash: OTHER_CART } },
+      }),
+    },
   });
-  payment.hostCart(network.host, FAKE_CART_HASH);
+  hostCart = cartBackend.hostCart(network.host, FAKE_CART_HASH);
   // the backend answers from what the provider took; the test plays the provider
   routes = installPaymentRoutes(network.backend, { ledger: true });
   sdk = installFakePaymentSdk(network.host);
@@ -140,12 +157,16 @@ function travellerKit(clock: FakeClock) {
       return 0;
     }
     waitsSeen = announced.length;
-    const { sent, check } = announced[announced.length - 1].context as {
+    const { sent, check, pastHold } = announced[announced.length - 1].context as {
       sent?: number;
       check?: number;
+      pastHold?: true;
     };
-    return sent !== undefined
-      ? FINALIZE_RETRY_DELAYS_MS[sent - 1]
+    if (sent !== undefined) {
+      return FINALIZE_RETRY_DELAYS_MS[sent - 1];
+    }
+    return pastHold
+      ? LONGEST_WAIT_MS
       : FINALIZE_CHECK_AGAIN_DELAYS_MS[
           Math.min(check! - 1, FINALIZE_CHECK_AGAIN_DELAYS_MS.length - 1)
         ];
@@ -481,32 +502,44 @@ describe('a payment resumed after a kill, answered', () => {
   };
 
   // the answers to the resumed finalise, in order (the last repeats), whether the provider took
-  // the money, and after how many of them the earlier payment is known to have taken nothing
-  const ANSWERS: Array<[string, PaymentStep[], boolean, number | undefined]> = [
+  // the money, after how many of them the earlier payment is known to have taken nothing, and
+  // whether they say the backend no longer knows the cart (its session is refused the same way)
+  const ANSWERS: Array<[string, PaymentStep[], boolean, number | undefined, 'gone'?]> = [
     ['finalized', [BACKEND], true, undefined],
     ['refused', [REFUSED, BACKEND], false, 1],
     ['pending, then finalized', [PENDING, BACKEND], true, undefined],
     ['pending, then refused', [PENDING, REFUSED, BACKEND], false, 2],
     ['500 three times', [FAILED_500, FAILED_500, FAILED_500, BACKEND], true, undefined],
     ['409', [{ status: 409 }, BACKEND], true, undefined],
+    ['403', [{ status: 403 }, BACKEND], true, undefined],
+    ['422', [{ status: 422 }, BACKEND], true, undefined],
+    ['404: the cart is unknown', [{ status: 404 }], true, undefined, 'gone'],
   ];
   const STAGES: Stage[] = ['provider', 'finalizing'];
 
   test.each(
-    STAGES.flatMap(stage => ANSWERS.map(([name, ...rest]) => [stage, name, ...rest] as const)),
+    STAGES.flatMap(stage =>
+      ANSWERS.map(
+        ([name, steps, takes, refusedAfter, gone]) =>
+          [stage, name, steps, takes, refusedAfter, gone] as const,
+      ),
+    ),
   )(
     'at the %s stage, %s: one charge, pay offered only after a plain refusal',
-    async (stage, _answers, steps, takes, refusedAfter) => {
+    async (stage, _answers, steps, takes, refusedAfter, gone) => {
       const before = await killedAt(stage, takes);
       routes.script('finalize', ...steps);
+      if (gone) {
+        routes.script('initiate', { status: 404 });
+      }
       const { screen, all } = await reopen();
       expect(routes.charges).toHaveLength(1);
-      expect(routes.finalized).toEqual(routes.charges);
+      expect(routes.finalized).toEqual(gone ? [] : routes.charges);
       expect(all.payOffered).toBe(refusedAfter !== undefined);
       if (refusedAfter !== undefined) {
         expect(all.finalizesWhenPayOffered).toBe(before + refusedAfter);
       }
-      expect(confirmations()).toHaveLength(1);
+      expect(confirmations()).toHaveLength(gone ? 0 : 1);
       expect(keptRows()).toEqual([]);
       screen.unmount();
     },
@@ -531,6 +564,221 @@ describe('a payment resumed after a kill, answered', () => {
       screen.unmount();
     },
   );
+});
+
+describe('a payment still pending when its cart hold ends', () => {
+  const clock = useFakeClock();
+  const { payUntilTheProviderRuns, drive } = travellerKit(clock);
+  const PENDING: PaymentStep = { body: { finalizeShoppingCartResponse: { result: 'pending' } } };
+  const REFUSED: PaymentStep = {
+    body: { finalizeShoppingCartResponse: { result: 'rejected', errorCode: 'NO_PAYMENT' } },
+  };
+  const BACKEND: PaymentStep = { backend: true };
+  const unsettled = () => logs.filter('warn', '[payment] finalize_unsettled').length;
+
+  type End = 'finalized' | 'refused' | 'the host holds another cart' | 'the backend answers 410';
+  const HOLDS: Array<[string, number | undefined]> = [
+    ['a hold of 20 minutes', 20 * 60_000],
+    ['no hold', undefined],
+  ];
+  // who pays, and who opens the cart again
+  const OWNERS: Array<[string, Owner, Owner]> = [
+    ['the same customer', 7, 7],
+    ['another customer', 7, 8],
+    ['a guest', 7, 'guest'],
+    ['the guest who paid', 'guest', 'guest'],
+  ];
+  const ENDS: End[] = [
+    'finalized',
+    'refused',
+    'the host holds another cart',
+    'the backend answers 410',
+  ];
+
+  const holdCart = (expiresAt: number) => {
+    const value = {
+      shoppingCartHash: FAKE_CART_HASH,
+      checkoutData: fakeCheckoutDocument(),
+      expiresAt,
+    };
+    hostCart.set(value);
+    hostCart.answerRefresh(true, value);
+  };
+  const chargesOf = (cartHash: string) =>
+    routes.charges.filter(token =>
+      routes.sessions.some(
+        session => session.paymentToken === token && session.cartHash === cartHash,
+      ),
+    );
+  const drawnAsProcessing = (state: ScreenState) => {
+    const payment = 'view' in state ? state.view.payment : undefined;
+    return (
+      payment?.kind === 'methods' &&
+      payment.button?.kind === 'processing' &&
+      payment.button.pastHold === true
+    );
+  };
+
+  /** What ends the payment while its cart's screen shows it as being processed. */
+  const settle = (end: End) => {
+    switch (end) {
+      case 'finalized':
+        routes.script('finalize', BACKEND);
+        return;
+      case 'refused':
+        routes.script('finalize', REFUSED, BACKEND);
+        return;
+      case 'the host holds another cart':
+        cartBackend.hostCart(network.host, OTHER_CART).set({
+          shoppingCartHash: OTHER_CART,
+          checkoutData: fakeCheckoutDocument({
+            checkoutData: { shoppingCart: { shoppingCartHash: OTHER_CART } },
+          }),
+        });
+        return;
+      case 'the backend answers 410':
+        routes.script('finalize', { status: 410 });
+        routes.script('initiate', { status: 410 });
+        return;
+    }
+  };
+
+  test.each(
+    HOLDS.flatMap(([hold, holdMs]) =>
+      OWNERS.flatMap(([owners, payer, reopener]) =>
+        ENDS.map(end => [hold, owners, end, holdMs, payer, reopener] as const),
+      ),
+    ),
+  )(
+    '%s, the cart opened again by %s, then %s: one charge, pay only after the refusal',
+    async (_hold, _owners, end, holdMs, payer, reopener) => {
+      if (holdMs !== undefined) {
+        holdCart(clock.now() + holdMs);
+      }
+      becomeOwner(payer);
+      routes.script('finalize', PENDING);
+      const first = mountPaymentScreen({ clock });
+      await payUntilTheProviderRuns(first);
+      if (end !== 'refused') {
+        routes.charge(sessionOfTheRun().paymentToken);
+      }
+      act(() =>
+        sdk.pending('primerStart')[0].resolve({ outcome: 'completed', providerPaymentId: 'pp-1' }),
+      );
+      await waitInRealTime(() => expect(unsettled()).toBe(1), 10_000);
+      // the hold ends with the payment still pending: a failed finalise of a taken payment
+      await clock.advance((holdMs ?? PENDING_FINALIZE_FALLBACK_HOLD_MS) + LONGEST_WAIT_MS);
+      await first.until(state => state.stage === 'complete');
+      expect(logs.find('error', '[payment] finalize_failed')).toBeDefined();
+      first.unmount();
+      expect(keptRows()).toHaveLength(1);
+
+      becomeOwner(reopener);
+      const finalize = sessions.finalizePayment;
+      const sentAt: number[] = [];
+      const sending = jest.spyOn(sessions, 'finalizePayment').mockImplementation((...args) => {
+        sentAt.push(Date.now());
+        return finalize(...args);
+      });
+      try {
+        const second = mountPaymentScreen({ clock });
+        await second.until(drawnAsProcessing);
+        // still checked, at the longest wait, for as long as the screen is open (the first wait
+        // may have begun a moment before the clock is moved on here)
+        for (let check = 0; check < 4; check += 1) {
+          const logged = unsettled();
+          await clock.advance(LONGEST_WAIT_MS);
+          await waitInRealTime(() => expect(unsettled()).toBe(logged + 1), 10_000);
+        }
+        const lastThree = sentAt.slice(-3);
+        expect(lastThree.slice(1).map((at, index) => at - lastThree[index])).toEqual([
+          LONGEST_WAIT_MS,
+          LONGEST_WAIT_MS,
+        ]);
+        expect(drawnAsProcessing(second.state())).toBe(true);
+        expect(keptRows()).toHaveLength(1);
+
+        act(() => settle(end));
+        const seen = await drive(
+          second,
+          () => second.state().stage === 'ended' && keptRows().length === 0,
+        );
+        expect(seen.payOffered).toBe(end === 'refused');
+        expect(chargesOf(FAKE_CART_HASH)).toHaveLength(1);
+        expect(keptRows()).toEqual([]);
+        second.unmount();
+      } finally {
+        sending.mockRestore();
+      }
+
+      if (end === 'the host holds another cart') {
+        const next = mountPaymentScreen({ clock, cartHash: OTHER_CART });
+        await next.until(state => readyButton(state) !== undefined);
+        next.unmount();
+      }
+    },
+  );
+});
+
+describe("another customer's payment whose resume throws", () => {
+  const clock = useFakeClock();
+  const TEN_MINUTES = 10 * 60_000;
+
+  /** The waits of unanswered checks that end within `span`. */
+  const waitsWithin = (span: number) => {
+    let waits = 0;
+    for (
+      let waited = FINALIZE_CHECK_AGAIN_DELAYS_MS[0];
+      waited <= span;
+      waited +=
+        FINALIZE_CHECK_AGAIN_DELAYS_MS[Math.min(waits, FINALIZE_CHECK_AGAIN_DELAYS_MS.length - 1)]
+    ) {
+      waits += 1;
+    }
+    return waits;
+  };
+
+  test('is checked again only after each wait, logged once per wait, and the screen shows the check', async () => {
+    signIn(7);
+    await pendingFinalize.savePendingFinalize({
+      cartHash: FAKE_CART_HASH,
+      paymentReference: 'payment-ref-of-7',
+      providerPaymentId: 'pp-of-7',
+      paymentToken: 'payment-token-of-7',
+      provider: 'primer',
+      method: 'creditcard',
+      choice: { kind: 'method', identifier: 'creditcard' },
+      terms: 'pay_now',
+      expiresAt: clock.now() + 20 * 60_000,
+    });
+    signIn(8);
+    const read = pendingFinalize.readPendingFinalize;
+    const reads = jest
+      .spyOn(pendingFinalize, 'readPendingFinalize')
+      .mockImplementation(cartHash => read(cartHash));
+    const fault = jest
+      .spyOn(retries, 'finalizeWithRetries')
+      .mockRejectedValue(new Error('the resume broke'));
+    try {
+      const screen = mountPaymentScreen({ clock });
+      for (let moved = 0; moved < TEN_MINUTES; moved += 1000) {
+        await clock.advance(1000);
+        await act(() => flushAsync(2));
+      }
+      const waits = waitsWithin(TEN_MINUTES);
+      const failures = logs.filter('error', '[payment] finalize_resume_failed').length;
+      expect(failures).toBeGreaterThan(1);
+      expect(failures).toBeLessThanOrEqual(waits + 1);
+      expect(reads.mock.calls.length).toBeLessThanOrEqual(waits + 1);
+      expect(screen.holder().held()).toMatchObject({ status: 'finalizing', checking: true });
+      expect(readyButton(screen.state())).toBeUndefined();
+      expect(keptRows()).toHaveLength(1);
+      screen.unmount();
+    } finally {
+      reads.mockRestore();
+      fault.mockRestore();
+    }
+  });
 });
 
 describe('two screens of one cart', () => {

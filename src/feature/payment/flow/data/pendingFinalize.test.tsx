@@ -219,11 +219,13 @@ describe('the record around the finalise', () => {
       'failed',
       false,
     ],
-    ['answered 400', { status: 400 }, 'paid', false],
+    ['answered 400', { status: 400 }, 'paid', true],
     ['lost three times on the way', { effect: true, drop: true }, 'paid', true],
     ['answered 502 three times', { status: 502 }, 'paid', true],
+    ['answered 404: the backend does not know the cart', { status: 404 }, 'paid', false],
+    ['answered 410: the cart has expired', { status: 410 }, 'paid', false],
   ])(
-    'a finalise %s settles the attempt; the record is kept only while the way kept failing',
+    'a finalise %s settles the attempt; the record is kept unless the backend answered for the payment or the cart is gone',
     async (_case, step, status, kept) => {
       let keptAtFirstSend: string[] | undefined;
       routes.script('finalize', () => {
@@ -286,14 +288,14 @@ describe('a finalise answered "pending"', () => {
     expect(keptRows()).toEqual([]);
   });
 
-  test('until the end of the cart hold, after which it counts as a failed finalise of a taken payment', async () => {
+  test('until the end of the cart hold, after which it counts as a failed finalise of a taken payment, still kept', async () => {
     routes.script('finalize', PENDING);
     const { holder, done } = finalize(clock.now() + 2500);
     await untilWithClock(clock, () => expect(holder.inFlight()).toBe(false));
     await expect(done).resolves.toBe('paid');
     expect(holder.held()).toMatchObject({ status: 'paid', finalizeFailed: expect.any(Error) });
     expect(routes.requests('finalize').length).toBeGreaterThan(1);
-    expect(keptRows()).toEqual([]);
+    expect(keptRows()).toHaveLength(1);
   });
 });
 
@@ -353,7 +355,6 @@ describe('the kept record', () => {
       () => saved({ stage: 'provider' }),
       'unreadable',
     ],
-    ['past the cart hold', () => saved({ expiresAt: Date.UTC(2025, 11, 31, 23, 59) }), 'stale'],
   ])('a record %s is logged without its values and dropped', async (_case, write, reason) => {
     await write();
     await expect(readPendingFinalize(FAKE_CART_HASH)).resolves.toBeUndefined();
@@ -425,16 +426,23 @@ describe('the kept record', () => {
     await expect(readPendingFinalize('a-cart-of-nobody')).resolves.toBeUndefined();
   });
 
-  test("another owner's record past the cart hold is dropped", async () => {
-    signIn(7);
-    await savePendingFinalize({ ...FIELDS, expiresAt: Date.UTC(2025, 11, 31, 23, 59) });
-    signIn(8);
-    await expect(readPendingFinalize(FAKE_CART_HASH)).resolves.toBeUndefined();
-    expect(logs.find('warn', '[payment] attempt_record_dropped')?.context).toMatchObject({
-      reason: 'stale',
-    });
-    expect(keptRows()).toEqual([]);
-  });
+  test.each([
+    ['its own customer', 7],
+    ['another customer', 8],
+  ])(
+    'a record past the cart hold is read by %s and kept: the payment may still be taken',
+    async (_case, reader) => {
+      signIn(7);
+      await savePendingFinalize({ ...FIELDS, expiresAt: Date.UTC(2025, 11, 31, 23, 59) });
+      signIn(reader);
+      await expect(readPendingFinalize(FAKE_CART_HASH)).resolves.toMatchObject({
+        owner: 'customer:7',
+        paymentReference: FIELDS.paymentReference,
+      });
+      expect(logs.filter('warn', '[payment] attempt_record_dropped')).toEqual([]);
+      expect(keptRows()).toHaveLength(1);
+    },
+  );
 
   test.each<[string, string, string, boolean]>([
     ['its own customer', 'customer:7', 'customer:7', true],
@@ -458,7 +466,7 @@ describe('the kept record', () => {
   );
 });
 
-describe('a stale or unreadable record on opening', () => {
+describe('an unreadable record on opening', () => {
   test('is dropped and the screen offers to pay', async () => {
     const storage = createStorage(PENDING_FINALIZE_NAMESPACE);
     await storage.set(FAKE_CART_HASH, { cartHash: FAKE_CART_HASH, stage: 'finalizing' });

@@ -4,7 +4,8 @@
 // payment instead of taking the money a second time. Each record is its customer's and is stored
 // under its owner: a change of customer neither loses it nor shows it to the next one, and a guest
 // who signs in takes the guest's record with the cart. While a record of a cart stands, under any
-// owner, the cart is not paid again on this device.
+// owner, the cart is not paid again on this device: only the backend's answer for the payment, or a
+// cart that is gone, ends a record, never the app's own clock.
 import { logger } from '@/core/logging/logger';
 import { createStorage, type StorageValue } from '@/core/storage/storage';
 import { customerOwnerOf } from '@/core/stores/customerScope';
@@ -14,9 +15,9 @@ import type { PaymentChoice } from '../logic/choices';
 
 export const PENDING_FINALIZE_NAMESPACE = 'payment-pending-finalize';
 
-/** How long a record stands when the cart's hold end is not known. */
+/** The hold a record assumes when the cart's hold end is not known. */
 export const PENDING_FINALIZE_FALLBACK_HOLD_MS = 60 * 60_000;
-/** The longest a record stands after it was written, whatever the cart's hold says. */
+/** The longest hold a record may carry after it was written, whatever the cart's hold says. */
 export const PENDING_FINALIZE_MAX_HOLD_MS = 7 * 24 * 60 * 60_000;
 /** How far ahead of the device's clock a record's write time may lie. */
 export const PENDING_FINALIZE_CLOCK_SLACK_MS = 60_000;
@@ -34,7 +35,10 @@ type RecordBase = {
   choice: PaymentChoice;
   terms: PaymentTerms;
   savedAt: number;
-  /** The end of the cart's hold when the record was written; after it the record is stale. */
+  /**
+   * The end of the cart's hold when the record was written; a payment still open after it is shown
+   * as being processed, and is kept all the same.
+   */
   expiresAt: number;
   /** `customerOwnerOf` the customer who pays. */
   owner: string;
@@ -238,13 +242,12 @@ export async function removePendingFinalize(cartHash: string, owner: string): Pr
   await removeKey(pendingFinalizeKey(owner, cartHash), cartHash);
 }
 
-type DropReason = 'unreadable' | 'stale';
-
 type Found = { key: string; record: PendingFinalize };
 
 /**
  * The record under `key` when it is the cart's and `owner`'s (or its owner's when `owner` is not
- * given); one that does not read or has outlived the cart's hold is logged and removed.
+ * given); one that does not read is logged and removed. One past the cart's hold stays: the
+ * payment may still be taken.
  */
 async function readKey(key: string, cartHash: string, owner?: string): Promise<Found | undefined> {
   let stored: unknown;
@@ -257,28 +260,21 @@ async function readKey(key: string, cartHash: string, owner?: string): Promise<F
   if (stored === undefined) {
     return undefined;
   }
-  const now = Date.now();
-  const record = parsePendingFinalize(stored, now);
-  let dropped: DropReason | undefined;
+  const record = parsePendingFinalize(stored);
   if (
     record === undefined ||
     record.cartHash !== cartHash ||
     (owner !== undefined && record.owner !== owner)
   ) {
-    dropped = 'unreadable';
-  } else if (now >= record.expiresAt) {
-    dropped = 'stale';
-  }
-  if (dropped !== undefined) {
     logger.warn('[payment] attempt_record_dropped', {
       container: CONTAINER,
       shoppingCartHash: cartHash,
-      reason: dropped,
+      reason: 'unreadable',
     });
     await removeKey(key, cartHash);
     return undefined;
   }
-  return record === undefined ? undefined : { key, record };
+  return { key, record };
 }
 
 /**

@@ -43,8 +43,10 @@ import {
   type AttemptState,
 } from './attemptHolder';
 import {
+  FINALIZE_CHECK_AGAIN_DELAYS_MS,
   finalizeWithRetries,
-  isRetryableFinalizeFailure,
+  isCartGoneFailure,
+  LONGEST_WAIT,
   waitToCheckAgain,
 } from './finalizeWithRetries';
 import type { FinalizeOutcome, FinalizePaymentInput } from './paymentSessions';
@@ -234,11 +236,13 @@ export type FinalizeAttemptOptions = {
    */
   checking?: true;
   /**
-   * A payment an earlier screen left on the device, until its record's `expiresAt`: only a
-   * finalised cart or a plain refusal ends it. `foreign`: the payment of another customer than the
-   * one signed in now, which ends with nothing of it shown here.
+   * A payment an earlier screen left on the device: only a finalised cart, a plain refusal or a
+   * cart that is gone ends it. Past its record's `expiresAt` (the end of the cart's hold) it is
+   * shown as being processed and checked at the longest wait. `foreign`: the payment of another
+   * customer than the one signed in now, which ends with nothing of it shown here. `cartGone`:
+   * whether the host no longer holds the cart.
    */
-  resumed?: { expiresAt: number; foreign?: true };
+  resumed?: { expiresAt: number; foreign?: true; cartGone?(): boolean };
   markSpent?(paymentReference: string): void;
   retryDelaysMs?: readonly number[];
   checkAgainDelaysMs?: readonly number[];
@@ -246,8 +250,9 @@ export type FinalizeAttemptOptions = {
 
 /**
  * How a finalise ended for the holder: "paid" or "failed" as published; "released" when the
- * payment it checked leaves the cart free to pay (nothing is published: the caller decides);
- * "left" when the runtime or the screen ended first, the payment still kept on the device.
+ * payment it checked leaves the cart free to pay, or the cart is gone (nothing is published: the
+ * caller decides); "left" when the runtime or the screen ended first, the payment still kept on
+ * the device.
  */
 export type FinalizeEnd = 'paid' | 'failed' | 'released' | 'left';
 
@@ -259,19 +264,136 @@ function isUnsettled(result: FinalizeResult, resumed: boolean): boolean {
     // "pending": the provider has not settled the money yet, so it is no refusal
     return result.unsettled === true;
   }
-  // for a payment an earlier screen left, a failed way says nothing of the money either
+  // for a payment an earlier screen left, a failed way or a refused request says nothing of the
+  // money either
   return result.status === 'failed' && resumed;
+}
+
+/**
+ * How the checks of a finalise ended: an answer that settles the payment (for the payment of this
+ * screen also a failed finalise, or one still open when the cart's hold ended: `pastHold`); the
+ * cart gone; or the runtime or the screen gone first.
+ */
+type CheckEnd =
+  | { kind: 'answered'; result: FinalizeResult; pastHold?: true }
+  | { kind: 'cart_gone' }
+  | { kind: 'left' };
+
+type CheckOptions = Pick<
+  FinalizeAttemptOptions,
+  'holder' | 'ref' | 'resource' | 'payment' | 'signal' | 'resumed' | 'retryDelaysMs'
+> & {
+  context(): LogContext;
+  delaysMs: readonly number[];
+  /** The end of the cart's hold. */
+  checkUntil: number;
+  showsChecking: boolean;
+};
+
+/**
+ * Sends the finalise (again when the way failed) until an answer settles the payment; one that
+ * leaves it open is checked again after a wait. The payment of this screen is checked until the
+ * cart's hold ends. One an earlier screen left is checked for as long as the screen is there, past
+ * the hold at the longest wait and shown as being processed: the app's clock never lets it go.
+ */
+async function checkUntilSettled(options: CheckOptions): Promise<CheckEnd> {
+  const { holder, ref, resource, payment, signal, resumed, context, checkUntil } = options;
+  let showsChecking = options.showsChecking;
+  let showsPastHold = false;
+  for (let round = 0; ; round += 1) {
+    const answer = await finalizeWithRetries(
+      resource,
+      payment,
+      { ...context(), ...attemptFields(ref) },
+      options.retryDelaysMs,
+    );
+    if (answer === undefined) {
+      // the runtime ended: the kept payment is finished by the next screen for the cart
+      return { kind: 'left' };
+    }
+    if (resumed !== undefined && answer.status === 'failed' && isCartGoneFailure(answer.error)) {
+      return { kind: 'cart_gone' };
+    }
+    if (!isUnsettled(answer, resumed !== undefined)) {
+      return { kind: 'answered', result: answer };
+    }
+    if (resumed?.cartGone?.() === true) {
+      return { kind: 'cart_gone' };
+    }
+    const pastHold = Date.now() >= checkUntil;
+    if (pastHold && resumed === undefined) {
+      return {
+        kind: 'answered',
+        result: {
+          status: 'failed',
+          error:
+            answer.status === 'failed'
+              ? answer.error
+              : new Error('the payment was not settled by the end of the cart hold'),
+        },
+        pastHold: true,
+      };
+    }
+    logger.warn('[payment] finalize_unsettled', {
+      ...context(),
+      ...attemptFields(ref),
+      check: round + 1,
+      ...(pastHold && { pastHold: true }),
+      ...(answer.status === 'failed' ? { error: answer.error } : { result: 'pending' }),
+    });
+    if (resumed !== undefined && (!showsChecking || (pastHold && !showsPastHold))) {
+      showsChecking = true;
+      showsPastHold ||= pastHold;
+      holder.publish({
+        status: 'finalizing',
+        ref,
+        checking: true,
+        ...(showsPastHold && { pastHold: true as const }),
+      });
+    }
+    if (!(await waitToCheckAgain(pastHold ? LONGEST_WAIT : round, signal, options.delaysMs))) {
+      // nobody is left to see it: the next screen for the cart checks it again
+      return { kind: 'left' };
+    }
+  }
+}
+
+/** Writes the record of a payment of this screen; answers its owner and the end of the hold. */
+async function keepFinalize(
+  options: FinalizeAttemptOptions,
+  cartHash: string | undefined,
+): Promise<{ owner: string | undefined; checkUntil: number }> {
+  const { ref, payment, telemetry, keep, owner } = options;
+  if (cartHash === undefined || keep === undefined) {
+    return { owner, checkUntil: options.resumed?.expiresAt ?? 0 };
+  }
+  const fields = {
+    cartHash,
+    stage: 'finalizing',
+    paymentReference: ref.paymentReference,
+    providerPaymentId: payment.providerPaymentId,
+    paymentToken: payment.paymentToken,
+    provider: ref.provider,
+    method: ref.method,
+    choice: ref.choice,
+    terms: telemetry.terms,
+    expiresAt: holdEndOf(keep.holdEndsAt, Date.now()),
+  } as const;
+  return {
+    owner: await savePendingFinalize(fields, ...(owner === undefined ? [] : [owner])),
+    checkUntil: fields.expiresAt,
+  };
 }
 
 /**
  * Finalises a payment whose money is taken (or, `checking`, may be) and publishes the outcome to
  * the holder: the finalise is sent again when the way failed, an answer that leaves the payment
- * open is checked again until the cart's hold ends, and the payment stays on the device until the
- * backend has answered for it, so that a screen opened after a kill finishes it instead of paying
- * again.
+ * open is checked again, and the payment stays on the device until the backend has answered for
+ * it or the cart is gone, so that a screen opened after a kill, or after the cart's hold, finishes
+ * it instead of paying again.
  */
 export async function finalizeAttempt(options: FinalizeAttemptOptions): Promise<FinalizeEnd> {
-  const { holder, ref, resource, telemetry, payment, signal, resumed } = options;
+  const { holder, ref, resource, telemetry, signal, resumed } = options;
   const checking = options.checking === true;
   const foreign = resumed?.foreign === true;
   const context = () => logContextOf(resource, telemetry);
@@ -287,82 +409,40 @@ export async function finalizeAttempt(options: FinalizeAttemptOptions): Promise<
 
   // another customer's payment is drawn only as a check: whose it is, and how it was paid, is not
   // this customer's to see
-  let showsChecking = checking || foreign;
+  const showsChecking = checking || foreign;
   holder.publish({ status: 'finalizing', ref, ...(showsChecking && { checking: true as const }) });
-  let owner = options.owner;
-  let checkUntil = resumed?.expiresAt ?? 0;
-  if (cartHash !== undefined && options.keep) {
-    const fields = {
-      cartHash,
-      stage: 'finalizing',
-      paymentReference: ref.paymentReference,
-      providerPaymentId: payment.providerPaymentId,
-      paymentToken: payment.paymentToken,
-      provider: ref.provider,
-      method: ref.method,
-      choice: ref.choice,
-      terms: telemetry.terms,
-      expiresAt: holdEndOf(options.keep.holdEndsAt, Date.now()),
-    } as const;
-    checkUntil = fields.expiresAt;
-    owner = await savePendingFinalize(fields, ...(owner === undefined ? [] : [owner]));
+  const { owner, checkUntil } = await keepFinalize(options, cartHash);
+  const end = await checkUntilSettled({
+    ...options,
+    context,
+    delaysMs: options.checkAgainDelaysMs ?? FINALIZE_CHECK_AGAIN_DELAYS_MS,
+    checkUntil,
+    showsChecking,
+  });
+  if (end.kind === 'left') {
+    return 'left';
   }
-  let result: FinalizeResult;
-  let pastHold = false;
-  for (let round = 0; ; round += 1) {
-    const answer = await finalizeWithRetries(
-      resource,
-      payment,
-      { ...context(), ...attemptFields(ref) },
-      options.retryDelaysMs,
-    );
-    if (answer === undefined) {
-      // the runtime ended: the kept payment is finished by the next screen for the cart
-      return 'left';
-    }
-    result = answer;
-    if (!isUnsettled(answer, resumed !== undefined)) {
-      break;
-    }
-    if (Date.now() >= checkUntil) {
-      // the cart's hold is over: nothing can be paid for it any more
-      pastHold = true;
-      break;
-    }
-    logger.warn('[payment] finalize_unsettled', {
-      ...context(),
-      ...attemptFields(ref),
-      check: round + 1,
-      ...(answer.status === 'failed' ? { error: answer.error } : { result: 'pending' }),
-    });
-    if (resumed !== undefined && !showsChecking) {
-      showsChecking = true;
-      holder.publish({ status: 'finalizing', ref, checking: true });
-    }
-    if (!(await waitToCheckAgain(round, signal, options.checkAgainDelaysMs))) {
-      // nobody is left to see it: the next screen for the cart checks it again
-      return 'left';
-    }
-  }
-  if (pastHold) {
-    result = {
-      status: 'failed',
-      error:
-        result.status === 'failed'
-          ? result.error
-          : new Error('the payment was not settled by the end of the cart hold'),
-    };
-  }
-  const refused = result.status === 'rejected';
   const removeRecord = async () => {
     if (cartHash !== undefined && owner !== undefined) {
       await removePendingFinalize(cartHash, owner);
     }
   };
-  if (refused && (checking || foreign)) {
+  const fields = () => ({
+    ...context(),
+    ...attemptFields(ref),
+    ...(foreign && { otherCustomer: true }),
+  });
+  if (end.kind === 'cart_gone') {
+    // nothing can be paid for the cart any more, on this device or another
+    await removeRecord();
+    reportFunnel('earlier_payment_cart_gone', fields());
+    return 'released';
+  }
+  const { result } = end;
+  if (result.status === 'rejected' && (checking || foreign)) {
     // the provider took nothing under the earlier session: the cart may be paid again
     await removeRecord();
-    reportFunnel('earlier_payment_not_taken', { ...context(), ...attemptFields(ref) });
+    reportFunnel('earlier_payment_not_taken', fields());
     return 'released';
   }
   // another customer's payment that ended unknown is no payment of this screen's to count
@@ -370,25 +450,17 @@ export async function finalizeAttempt(options: FinalizeAttemptOptions): Promise<
   for (const metric of counted ? finalizeMetrics(result, ref.provider) : []) {
     emitPaymentMetric(metric, telemetry, attemptTags(ref));
   }
-  if (
-    result.status !== 'failed' ||
-    pastHold ||
-    // a way that kept failing leaves it for the next screen for the cart
-    (!checking && !isRetryableFinalizeFailure(result.error))
-  ) {
+  // a failed finalise says nothing of the money: the next screen for the cart checks it again
+  if (result.status !== 'failed' || isCartGoneFailure(result.error)) {
     await removeRecord();
   }
   if (foreign) {
-    reportFunnel(result.status === 'finalized' ? 'finalized' : 'earlier_payment_ended', {
-      ...context(),
-      ...attemptFields(ref),
-      otherCustomer: true,
-    });
+    reportFunnel(result.status === 'finalized' ? 'finalized' : 'earlier_payment_ended', fields());
     return 'released';
   }
   switch (result.status) {
     case 'finalized':
-      reportFunnel('finalized', { ...context(), ...attemptFields(ref) });
+      reportFunnel('finalized', fields());
       if (signal.aborted) {
         report(classifyPaidUnconfirmed(ref), context());
         holder.publish({ status: 'paid', ref, reported: true });

@@ -19,8 +19,11 @@ export type AttemptRef = {
 export type AttemptState =
   | { status: 'idle' }
   | { status: 'paying'; ref: AttemptRef }
-  /** `checking`: a payment left by an earlier screen, whose provider run was cut short. */
-  | { status: 'finalizing'; ref: AttemptRef; checking?: true }
+  /**
+   * `checking`: a payment left by an earlier screen, drawn only as its check; `pastHold`: one still
+   * open after the cart's hold ended, drawn as being processed.
+   */
+  | { status: 'finalizing'; ref: AttemptRef; checking?: true; pastHold?: true }
   | { status: 'paid'; ref: AttemptRef; finalizeFailed?: unknown; reported?: true }
   | { status: 'failed'; ref: AttemptRef; cause: AttemptFailureCause; reported?: true }
   | { status: 'cancelled'; ref: AttemptRef };

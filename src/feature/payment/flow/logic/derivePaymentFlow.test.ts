@@ -186,6 +186,13 @@ describe('phase, list and button', () => {
       { kind: 'processing', choice: REF.choice, terms: 'pay_now', checking: true },
     ],
     [
+      'an earlier payment still open after the cart hold: drawn as being processed, no pay',
+      { attempt: { status: 'finalizing', ref: REF, checking: true, pastHold: true } },
+      { kind: 'paying', step: 'completing', ref: REF },
+      expect.objectContaining({ status: 'ready', interaction: 'disabled' }),
+      { kind: 'processing', choice: REF.choice, terms: 'pay_now', checking: true, pastHold: true },
+    ],
+    [
       'paid',
       { attempt: { status: 'paid', ref: REF } },
       { kind: 'paid', ref: REF },

@@ -97,8 +97,18 @@ export type MethodListView =
 
 export type PayButtonView =
   | { kind: 'ready'; choice: PaymentChoice; terms: FlowTerms }
-  /** `checking`: the payment is one an earlier screen left, whose outcome is being asked for. */
-  | { kind: 'processing'; choice: PaymentChoice; terms: FlowTerms; checking?: true }
+  /**
+   * `checking`: the payment is one an earlier screen left, whose outcome is being asked for;
+   * `pastHold`: it is still open after the cart's hold ended, and is drawn as being processed,
+   * without a button.
+   */
+  | {
+      kind: 'processing';
+      choice: PaymentChoice;
+      terms: FlowTerms;
+      checking?: true;
+      pastHold?: true;
+    }
   | { kind: 'placeholder' };
 
 export type SecurityCodeView = {
@@ -366,6 +376,7 @@ export function derivePaymentFlow(inputs: PaymentFlowInputs): PaymentFlowState {
       choice: phase.ref.choice,
       terms: options.terms,
       ...(attempt.status === 'finalizing' && attempt.checking && { checking: true as const }),
+      ...(attempt.status === 'finalizing' && attempt.pastHold && { pastHold: true as const }),
     };
   } else if (list.status === 'loading') {
     button = { kind: 'placeholder' };
