@@ -22,6 +22,7 @@ import { openRawDatabase } from '@/testing/sqlite';
 import type { PayButtonView } from '../logic/derivePaymentFlow';
 import type { AttemptState } from './attemptHolder';
 import type { ScreenState } from '../../screen/logic/deriveScreen';
+import { HELP_CENTRE_LINK } from '../../screen/data/usePaymentScreen';
 import { mountPaymentScreen } from '../../screen/paymentScreenHarness.fixtures';
 import * as retries from './finalizeWithRetries';
 import {
@@ -697,6 +698,10 @@ describe('a payment still pending when its cart hold ends', () => {
         ]);
         expect(drawnAsProcessing(second.state())).toBe(true);
         expect(keptRows()).toHaveLength(1);
+        act(() => second.actions().openHelpCentre());
+        expect(network.host.calls(NAVIGATION, 'openLink').map(call => call.args)).toEqual([
+          [HELP_CENTRE_LINK],
+        ]);
 
         act(() => settle(end));
         const seen = await drive(

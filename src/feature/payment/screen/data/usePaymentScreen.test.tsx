@@ -407,11 +407,14 @@ describe('the actions', () => {
       actions.openLegalDocument('privacy' as never);
       actions.openSupplierTerms('http://supplier.example.test/terms');
       actions.openSupplierTerms('ftp://supplier.example.test/terms');
+      // no earlier payment is being processed
+      actions.openHelpCentre();
     });
     await act(() => flushAsync(3));
     expect(screen.tracker.of('MobileAppUITap')).toHaveLength(0);
     expect(payment.requests('currency')).toHaveLength(0);
     expect(network.host.calls(NAVIGATION, 'openInAppBrowser')).toHaveLength(0);
+    expect(network.host.calls(NAVIGATION, 'openLink')).toHaveLength(0);
     expect(screen.state()).toEqual(before);
     screen.unmount();
   });

@@ -2,7 +2,7 @@
 // derived effects once each and hands the views their actions. Nothing here decides what the screen
 // shows; `deriveScreen` does, and every action checks the latest derived view before it acts.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { callHostSafely, useNativeNavigation } from '@/core/bridge/facade';
+import { callHostSafely, openLink, useNativeNavigation } from '@/core/bridge/facade';
 import { logger, type LogContext } from '@/core/logging/logger';
 import { useDevice } from '@/core/stores/deviceState';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
@@ -76,7 +76,12 @@ export type PaymentScreenActions = {
   openLegalDocument(document: LegalDocument): void;
   editOrderItem(): void;
   openSupplierTerms(url: string): void;
+  /** Opens the help centre while an earlier payment of the cart is still being processed. */
+  openHelpCentre(): void;
 };
+
+/** The host's help centre. */
+export const HELP_CENTRE_LINK = 'zvo://help-center';
 
 export type PaymentScreen = { state: ScreenState; actions: PaymentScreenActions };
 
@@ -327,6 +332,12 @@ function createActions(latest: { current: Latest }): PaymentScreenActions {
       if (view?.orderSummary && isHttpsUrl(url)) {
         // the host's in-app browser checks nothing, and a throw from a press must stop here
         callHostSafely('openInAppBrowser', () => openInAppBrowser(url));
+      }
+    },
+    openHelpCentre() {
+      const button = methodsOf(read().view)?.button;
+      if (button?.kind === 'processing' && button.pastHold === true) {
+        callHostSafely('openLink', () => openLink(HELP_CENTRE_LINK));
       }
     },
   };

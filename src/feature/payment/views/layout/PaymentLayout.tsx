@@ -11,6 +11,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { SkeletonRect } from '@/ui/orvale/components/skeleton/SkeletonRect';
+import { TextButton } from '@/ui/orvale/components/text-button/TextButton';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { useReduceMotion } from '@/ui/orvale/platform/useReduceMotion';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
@@ -63,6 +64,13 @@ const useStyles = createThemedStyles(() => ({
     paddingVertical: spacing['2x'],
   },
   checking: { marginTop: spacing['1x'], textAlign: 'center' },
+  processing: {
+    gap: spacing['1x'],
+    alignItems: 'center',
+    paddingHorizontal: spacing['2x'],
+    paddingBottom: spacing['2x'],
+  },
+  processingText: { textAlign: 'center' },
 }));
 
 const touches = StyleSheet.create({
@@ -92,6 +100,36 @@ function EarlierPaymentChecking() {
   );
 }
 
+export type EarlierPaymentProcessingProps = { onHelpCentre: () => void };
+
+/**
+ * In place of the pay button, outside the dimmed column so that its link takes a press: an earlier
+ * payment of the cart still open after the cart's hold, and the way to the help centre.
+ */
+export function EarlierPaymentProcessing({ onHelpCentre }: EarlierPaymentProcessingProps) {
+  const { t } = useGettext();
+  const styles = useStyles();
+  return (
+    <View style={styles.processing} testID="payment-earlier-payment-processing">
+      <Text
+        variant="textRegularSm"
+        color="secondary"
+        style={styles.processingText}
+        accessibilityLiveRegion="polite"
+        testID="payment-earlier-payment-processing-text">
+        {t('app_payment_earlier_payment_processing')}
+      </Text>
+      <TextButton onClick={() => onHelpCentre()} testID="payment-earlier-payment-help-centre">
+        {t('uhelp_explore_help_center_cta')}
+      </TextButton>
+    </View>
+  );
+}
+
+/** Whether the pay slot shows an earlier payment as being processed, without a button. */
+const processingEarlier = (button: PayButtonView | undefined) =>
+  button?.kind === 'processing' && button.pastHold === true;
+
 /** The pay slot of a methods payment; a record of another kind draws nothing. */
 export function Pay({ button, width, onPay }: PayProps) {
   if (button === undefined) {
@@ -105,6 +143,10 @@ export function Pay({ button, width, onPay }: PayProps) {
         </View>
       );
     case 'processing':
+      if (button.pastHold) {
+        // drawn beside the column by the layout
+        return null;
+      }
       return (
         <View style={{ width }}>
           <PayButton button={button} />
@@ -275,6 +317,9 @@ export function PaymentLayout({ view, actions }: PaymentLayoutProps) {
           />
         )}
       </DimmedColumn>
+      {processingEarlier(methods?.button) ? (
+        <EarlierPaymentProcessing onHelpCentre={actions.openHelpCentre} />
+      ) : null}
     </ScreenShell>
   );
 }

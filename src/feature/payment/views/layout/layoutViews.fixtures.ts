@@ -90,6 +90,7 @@ export function recordingActions(): PaymentScreenActions & { calls: [string, unk
     'openLegalDocument',
     'editOrderItem',
     'openSupplierTerms',
+    'openHelpCentre',
   ];
   const actions = Object.fromEntries(
     names.map(name => [name, (...args: unknown[]) => calls.push([name, args])]),

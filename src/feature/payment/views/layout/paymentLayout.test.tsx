@@ -104,6 +104,31 @@ describe('the full layout', () => {
     expect(actions.calls).toEqual([]);
   });
 
+  test('an earlier payment still open after the cart hold: no pay button, its text and the help centre, which takes a press on the dimmed screen', () => {
+    const payment = FULL_VIEW.payment as Extract<PaymentScreenView['payment'], { kind: 'methods' }>;
+    const { actions } = renderLayout({
+      ...FULL_VIEW,
+      dimmed: true,
+      payment: {
+        ...payment,
+        button: {
+          kind: 'processing',
+          choice: { kind: 'method', identifier: 'paypal' },
+          terms: 'pay_now',
+          checking: true,
+          pastHold: true,
+        },
+      },
+    });
+    expect(shown('payment-pay-button')).toBe(false);
+    expect(shown('payment-earlier-payment-checking')).toBe(false);
+    expect(screen.getByTestId('payment-earlier-payment-processing-text')).toHaveTextContent(
+      "Your earlier payment is still being processed, so this booking can't be paid again yet.",
+    );
+    fireEvent.press(screen.getByTestId('payment-earlier-payment-help-centre'));
+    expect(actions.calls).toEqual([['openHelpCentre', []]]);
+  });
+
   test.each([
     ['a branded method', { kind: 'method', identifier: 'paypal' }],
     ['a stored card', { kind: 'stored', key: 'stored-card-of-someone' }],
