@@ -185,6 +185,51 @@ describe('the payment screen', () => {
     await gallery.screenshot('phone-payment-finalize-rejected');
   });
 
+  test('an earlier payment: checked after a remount, and past the cart hold shown as still processed, with the help centre', async () => {
+    const PENDING = '&scenario=payment-finalize-pending';
+    const HOLD_ENDED = 'preview-cart-hold-ended';
+    const remount = () => gallery.page.getByTestId('remount').click();
+    await openPayment(PENDING, 'payment-pay-button');
+    await inFrame('payment-method-creditcard').click();
+    const answered = gallery.page.waitForResponse(
+      response => response.url().includes('/finalize-shopping-cart'),
+      { timeout: VISIBLE_MS },
+    );
+    await inFrame('payment-pay-button').click();
+    await answered;
+    // the screen opened next for the cart checks the payment the backend left pending
+    await remount();
+    const checking = inFrame('payment-earlier-payment-checking');
+    await checking.waitFor({ timeout: VISIBLE_MS });
+    await checking.scrollIntoViewIfNeeded();
+    await settled(checking);
+    await gallery.screenshot('phone-payment-earlier-checking');
+
+    // past the cart's hold at its first answer: a failed finalise of a taken payment, still kept
+    await openPayment(PENDING, 'payment-pay-button', HOLD_ENDED);
+    await inFrame('payment-method-creditcard').click();
+    await inFrame('payment-pay-button').click();
+    await until(
+      gallery.page,
+      async () =>
+        (await calls('openCheckoutConfirmation')).some(entry => entry.includes(HOLD_ENDED)),
+      'the confirmation of the cart',
+    );
+    await remount();
+    const processing = inFrame('payment-earlier-payment-processing');
+    await processing.waitFor({ timeout: VISIBLE_MS });
+    expect(await gallery.frame().locator('[data-testid="payment-pay-button"]').count()).toBe(0);
+    await processing.scrollIntoViewIfNeeded();
+    await settled(processing);
+    await gallery.screenshot('phone-payment-earlier-processing');
+    await inFrame('payment-earlier-payment-help-centre').click();
+    await until(
+      gallery.page,
+      async () => (await calls('openLink')).some(entry => entry.includes('zvo://help-center')),
+      'the help centre',
+    );
+  });
+
   test('a free cart books', async () => {
     await openPayment('', 'payment-book-button', 'preview-cart-free');
     await gallery.screenshot('phone-payment-free');

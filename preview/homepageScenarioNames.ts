@@ -15,9 +15,11 @@ export const PREVIEW_SCENARIOS = [
   'reviews-error',
   'reviews-offline',
   'empty',
-  // the payment screen only: no payment session, or a finalise the backend rejects
+  // the payment screen only: no payment session, a finalise the backend rejects, or one it leaves
+  // pending every time
   'payment-session-failed',
   'payment-finalize-rejected',
+  'payment-finalize-pending',
   // the supplier chat only: a closed chat with and without messages, an unanswered message, and
   // attachment links that have expired
   'closed',

@@ -26,6 +26,7 @@ describe('the preview carts', () => {
   test.each([
     ['preview-cart', 200],
     ['preview-cart-free', 200],
+    ['preview-cart-hold-ended', 200],
     ['preview-cart-unreachable', 503],
     ['some-other-cart', 503],
   ])('%s answers %s', async (hash, status) => {
@@ -67,13 +68,17 @@ describe('the payment routes by scenario', () => {
     expect((await post(path, 'payment-session-failed')).status).toBe(500);
   });
 
-  test('the finalise is rejected with the backend detail in its scenario', async () => {
+  test('the finalise is rejected with the backend detail, or left pending, in its scenario', async () => {
     const path = '/carts/preview-cart/finalize-shopping-cart';
     const rejected = (await (await post(path, 'payment-finalize-rejected')).json()) as {
       finalizeShoppingCartResponse: { result: string; errorDetail: string };
     };
     expect(rejected.finalizeShoppingCartResponse.result).toBe('rejected');
     expect(rejected.finalizeShoppingCartResponse.errorDetail).toMatch(/declined/);
+    const pending = (await (await post(path, 'payment-finalize-pending')).json()) as {
+      finalizeShoppingCartResponse: { result: string };
+    };
+    expect(pending.finalizeShoppingCartResponse.result).toBe('pending');
   });
 
   test('the catalogue points at marks on the backend itself', async () => {
@@ -91,7 +96,12 @@ describe('the carts are dated from the clock', () => {
   // late on New Year's Eve at the venue's offset, when a date without its year reads wrong
   const NOW = Date.parse('2027-12-31T22:30:00Z');
   const ORIGIN = 'http://127.0.0.1:8090';
-  const PAYABLE = ['preview-cart', 'preview-cart-free', 'preview-cart-gift-code'];
+  const PAYABLE = [
+    'preview-cart',
+    'preview-cart-free',
+    'preview-cart-gift-code',
+    'preview-cart-hold-ended',
+  ];
 
   test.each(PAYABLE)(
     '%s is free to cancel until a day before its start, both ahead of now',

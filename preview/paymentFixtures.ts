@@ -34,7 +34,12 @@ export const PREVIEW_CART_HASHES = [
   'preview-cart-expired',
   'preview-cart-unreadable',
   'preview-cart-unreachable',
+  'preview-cart-hold-ended',
 ] as const;
+/** The cart whose hold ended a minute before the host delivers it: a payment left pending is past it. */
+export const HOLD_ENDED_CART = 'preview-cart-hold-ended';
+const HOLD_MS = 15 * 60_000;
+const HOLD_ENDED_MS = -60_000;
 export const PREVIEW_CARTS_PATH = '/preview/carts';
 const CATALOG_PATH = '/tf/assets/static/payment-methods/catalog.json';
 const MARKS_PATH = '/preview/payment-marks';
@@ -107,19 +112,19 @@ export function previewCartDocuments(
   apiBaseUrl: string,
 ): Record<string, CheckoutDocument> {
   const items = { shoppingCartItems: [datedActivity(now, apiBaseUrl)] };
-  return {
-    [PREVIEW_CART]: withHash(
-      PREVIEW_CART,
-      fakeCheckoutDocument({
-        checkoutData: {
-          shoppingCart: {
-            ...items,
-            promotionItems: TWO_PROMOTIONS,
-            reserveNowPayLater: { dateOfCapturing: '2027-06-01T09:00:00+02:00' },
-          },
+  const payable = () =>
+    fakeCheckoutDocument({
+      checkoutData: {
+        shoppingCart: {
+          ...items,
+          promotionItems: TWO_PROMOTIONS,
+          reserveNowPayLater: { dateOfCapturing: '2027-06-01T09:00:00+02:00' },
         },
-      }),
-    ),
+      },
+    });
+  return {
+    [PREVIEW_CART]: withHash(PREVIEW_CART, payable()),
+    [HOLD_ENDED_CART]: withHash(HOLD_ENDED_CART, payable()),
     'preview-cart-free': withHash(
       'preview-cart-free',
       freeCheckoutDocument({ checkoutData: { shoppingCart: items } }),
@@ -259,6 +264,11 @@ export function servePreviewPayment(backend: FakeBackend, apiBaseUrl?: string): 
             },
           },
         },
+        // the provider has not settled the money: the screen checks again, and past the cart's
+        // hold shows the payment as still being processed
+        'payment-finalize-pending': {
+          body: { finalizeShoppingCartResponse: { result: 'pending' } },
+        },
       },
       () => ({ body: { finalizeShoppingCartResponse: { result: 'finalized' } } }),
     ),
@@ -330,7 +340,7 @@ export function installPreviewCartHost(pageHost: FakeHost, backendHost: string):
       cart.set({
         shoppingCartHash: hash,
         checkoutData: { checkoutData },
-        expiresAt: Date.now() + 15 * 60_000,
+        expiresAt: Date.now() + (hash === HOLD_ENDED_CART ? HOLD_ENDED_MS : HOLD_MS),
       });
       return true;
     } catch {
