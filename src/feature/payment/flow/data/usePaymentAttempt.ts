@@ -271,13 +271,11 @@ function isUnsettled(result: FinalizeResult, resumed: boolean): boolean {
 
 /**
  * How the checks of a finalise ended: an answer that settles the payment (for the payment of this
- * screen also a failed finalise, or one still open when the cart's hold ended: `pastHold`); the
- * cart gone; or the runtime or the screen gone first.
+ * screen also a failed finalise, or one still open when the cart's hold ended); the cart gone; or
+ * the runtime or the screen gone first.
  */
 type CheckEnd =
-  | { kind: 'answered'; result: FinalizeResult; pastHold?: true }
-  | { kind: 'cart_gone' }
-  | { kind: 'left' };
+  { kind: 'answered'; result: FinalizeResult } | { kind: 'cart_gone' } | { kind: 'left' };
 
 type CheckOptions = Pick<
   FinalizeAttemptOptions,
@@ -331,7 +329,6 @@ async function checkUntilSettled(options: CheckOptions): Promise<CheckEnd> {
               ? answer.error
               : new Error('the payment was not settled by the end of the cart hold'),
         },
-        pastHold: true,
       };
     }
     logger.warn('[payment] finalize_unsettled', {
