@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { View } from 'react-native';
 import { fakeReply } from '@/feature/care-chat/runtime/careChat.fixtures';
 import { CareReplyLinks } from '@/feature/care-chat/screens/transcript/CareReplyCards';
 import { chatBubbles } from '@/feature/care-chat/screens/transcript/logic/chatBubbles';
@@ -8,6 +9,12 @@ import { openConfirmedLink } from '@/feature/supplier-chat/screen/SupplierTravel
 import { renderWithProviders } from '@/testing/render';
 import { URL } from 'react-native-url-polyfill/js/URL';
 import { LINK_LABELS } from '../text/chatLinks.fixtures';
+import {
+  BENIGN_LABELS,
+  BESIDE_TEXT,
+  HOSTILE_LABELS,
+  PROSE_READ_AS_HOSTS,
+} from '../text/linkLabelReadings.fixtures';
 import type { ChatLink } from '../text/chatLinks';
 import { MessageMarkdown } from './MessageMarkdown';
 
@@ -24,71 +31,135 @@ function textOf(node: unknown): string {
   return children ? children.map(textOf).join('') : '';
 }
 
+/** A label, the text around it and the host it reads as; `markdown` when it is written as such. */
+type Row = {
+  before: string;
+  label: string;
+  after: string;
+  readsAs: string | null;
+  markdown?: boolean;
+};
 type Tapped = { drawn: string; opened: string };
 
-/** Each place a labelled link is drawn: what it draws and the address a tap opens. */
-const PLACES: Record<string, (label: string, url: string) => Promise<Tapped>> = {
-  async 'a supplier chat bubble'(label, url) {
-    const onRequestLink = jest.fn<void, [ChatLink]>();
-    await renderWithProviders(
-      <MessageMarkdown content={`[${label}](${url})`} fromSupplier onRequestLink={onRequestLink} />,
-    );
-    const [link] = screen.getAllByRole('link');
-    fireEvent.press(link);
-    const tapped = onRequestLink.mock.calls[0][0];
-    let opened = '';
-    if (tapped.kind === 'web') {
-      // the chat asks first; "continue" opens the confirmed link
-      openConfirmedLink(
-        tapped,
-        () => undefined,
-        address => (opened = address),
-      );
+// a label alone as markdown writes it: its punctuation escaped, so that it is drawn as written
+const sourceOf = ({ before, label, after, markdown = false }: Row, url: string) =>
+  before === '' && after === '' && !markdown
+    ? `[${label.replace(/[\\`*_[\]<>&~]/g, '\\$&')}](${url})`
+    : `${before}[${label}](${url})${after}`;
+
+/** Every row's link drawn in a bubble of its own: what each draws and the address a tap opens. */
+async function inBubbles(
+  rows: readonly Row[],
+  url: string,
+  open: (link: ChatLink) => string,
+  parseLink?: (destination: string) => ChatLink | null,
+): Promise<Tapped[]> {
+  const taps = rows.map(() => jest.fn<void, [ChatLink]>());
+  await renderWithProviders(
+    <>
+      {rows.map((row, at) => (
+        <View key={at} testID={`row-${at}`}>
+          <MessageMarkdown
+            content={sourceOf(row, url)}
+            fromSupplier
+            parseLink={parseLink}
+            onRequestLink={taps[at]!}
+          />
+        </View>
+      ))}
+    </>,
+  );
+  const href = new URL(url).href;
+  return rows.map((_, at) => {
+    // the row's labelled link, among the links its neighbouring text may hold
+    for (const link of within(screen.getByTestId(`row-${at}`)).getAllByRole('link')) {
+      fireEvent.press(link);
+      const tapped = taps[at]!.mock.calls[taps[at]!.mock.calls.length - 1]![0];
+      if (tapped.href === href) {
+        return { drawn: textOf(link), opened: open(tapped) };
+      }
     }
-    return { drawn: textOf(link), opened };
-  },
-  async 'a care chat bubble'(label, url) {
-    const onRequestLink = jest.fn<void, [ChatLink]>();
-    await renderWithProviders(
-      <MessageMarkdown
-        content={`[${label}](${url})`}
-        fromSupplier
-        parseLink={parseCareLinkDestination}
-        onRequestLink={onRequestLink}
-      />,
-    );
-    const [link] = screen.getAllByRole('link');
-    fireEvent.press(link);
-    return { drawn: textOf(link), opened: onRequestLink.mock.calls[0][0].href };
-  },
-  async 'a care link button'(label, url) {
+    throw new Error(`row ${at} draws no link to ${href}`);
+  });
+}
+
+/** Each place a labelled link is drawn, with every row drawn at once. */
+const PLACES: Record<string, (rows: readonly Row[], url: string) => Promise<Tapped[]>> = {
+  'a supplier chat bubble': (rows, url) =>
+    inBubbles(rows, url, tapped => {
+      let opened = '';
+      if (tapped.kind === 'web') {
+        // the chat asks first; "continue" opens the confirmed link
+        openConfirmedLink(
+          tapped,
+          () => undefined,
+          address => (opened = address),
+        );
+      }
+      return opened;
+    }),
+  'a care chat bubble': (rows, url) =>
+    inBubbles(rows, url, tapped => tapped.href, parseCareLinkDestination),
+  async 'a care link button'(rows, url) {
+    const traces = rows.map(({ label }) => ({ type: 'link' as const, label, url }));
     const links = chatBubbles(
-      [fakeReply({ key: 'r', traces: [{ type: 'link', label, url }] })],
+      [fakeReply({ key: 'r', traces })],
       { unsupported: 'Not shown here' },
       null,
     ).flatMap(bubble => bubble.links ?? []);
     const onRequestLink = jest.fn<void, [ChatLink]>();
     await renderWithProviders(<CareReplyLinks links={links} onRequestLink={onRequestLink} />);
-    const [button] = screen.getAllByTestId('chat-reply-link');
-    fireEvent.press(button);
-    return { drawn: textOf(button), opened: onRequestLink.mock.calls[0][0].href };
+    return screen.getAllByTestId('chat-reply-link').map((button, at) => {
+      fireEvent.press(button);
+      return { drawn: textOf(button), opened: onRequestLink.mock.calls[at]![0].href };
+    });
   },
 };
 
+const alone = (rows: readonly (readonly [string, string | null])[]): Row[] =>
+  rows.map(([label, readsAs]) => ({ before: '', label, after: '', readsAs }));
+const LABELS = [
+  ...alone(LINK_LABELS),
+  ...alone(HOSTILE_LABELS),
+  ...alone(BENIGN_LABELS),
+  ...alone(PROSE_READ_AS_HOSTS),
+];
+const BESIDE = BESIDE_TEXT.map(([before, label, after, readsAs]) => ({
+  before,
+  label,
+  after,
+  readsAs,
+  markdown: true,
+}));
+
 const CASES = Object.keys(PLACES).flatMap(place =>
-  (Object.keys(LINKS) as (keyof typeof LINKS)[]).flatMap(to =>
-    LINK_LABELS.map(([label, readsAs]) => [place, to, label, readsAs] as const),
-  ),
+  (Object.keys(LINKS) as (keyof typeof LINKS)[]).map(to => [place, to] as const),
 );
 
-describe.each(CASES)('%s to %s labelled %j', (place, to, label, readsAs) => {
+describe.each(CASES)('%s to %s', (place, to) => {
   const url = LINKS[to];
   const host = new URL(url).hostname;
-  const kept = readsAs === null || readsAs === host;
-  test(kept ? 'shows the label as written' : 'shows the address it opens', async () => {
-    const { drawn, opened } = await PLACES[place](label, url);
+  // the care link buttons draw their label alone
+  const rows = place === 'a care link button' ? LABELS : [...LABELS, ...BESIDE];
+  let tapped: Tapped[] = [];
+  beforeAll(async () => {
+    tapped = await PLACES[place]!(rows, url);
+  });
+
+  const kept = ({ readsAs }: Row) => readsAs === null || readsAs === host;
+  test.each(
+    rows.map((row, at) => [
+      row.before === '' && row.after === ''
+        ? JSON.stringify(row.label)
+        : `${JSON.stringify(row.label)} between ${JSON.stringify(row.before)} and ${JSON.stringify(row.after)}`,
+      kept(row) ? 'shows it as written' : 'shows the address it opens',
+      at,
+    ]),
+  )('labelled %s %s', (_label, _shows, at) => {
+    const row = rows[at]!;
+    const { drawn, opened } = tapped[at]!;
     expect(new URL(opened).hostname).toBe(host);
-    expect(drawn).toBe(kept ? label : opened);
+    expect(drawn).toBe(kept(row) ? row.label : opened);
   });
 });
 
@@ -114,8 +185,11 @@ describe.each(MARKDOWN_CASES)('%s to %s labelled %j', (place, to, source, shown,
   const host = new URL(url).hostname;
   const kept = readsAs === null || readsAs === host;
   test(kept ? `shows ${shown}` : 'shows the address it opens', async () => {
-    const { drawn, opened } = await PLACES[place](source, url);
-    expect(new URL(opened).hostname).toBe(host);
+    const [{ drawn, opened }] = await PLACES[place]!(
+      [{ before: '', label: source, after: '', readsAs, markdown: true }],
+      url,
+    );
+    expect(new URL(opened!).hostname).toBe(host);
     expect(drawn).toBe(kept ? shown : opened);
   });
 });

@@ -13,12 +13,8 @@ import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
 import type { ChatLink } from '../text/chatLinks';
-import {
-  labelShowsOtherHost,
-  parseMarkdownLinkDestination,
-  shownAddress,
-  splitPhoneNumbers,
-} from '../text/chatLinks';
+import { parseMarkdownLinkDestination, shownAddress, splitPhoneNumbers } from '../text/chatLinks';
+import { labelShowsOtherHost } from '../text/linkLabels';
 import { trimAutolink } from './autolinkTrim';
 
 export type MarkdownRenderContext = {
@@ -28,6 +24,8 @@ export type MarkdownRenderContext = {
   parseLink: (destination: string) => ChatLink | null;
   onRequestLink: (link: ChatLink) => void;
   styles: MarkdownStyles;
+  /** The labelled links of the block being drawn that draw their address in place of the label. */
+  linksShownAsAddress?: ReadonlySet<Token>;
 };
 
 export type MessageMarkdownProps = {
@@ -103,14 +101,16 @@ export function blockTokens(
       case 'text':
         drawn.push(
           <Text key={key} tag="p" variant="caption" color={color} style={styles.text}>
-            {token.tokens ? token.tokens.map(inlineTokens(context)) : token.text}
+            {token.tokens
+              ? token.tokens.map(inlineTokens(withLinksJudged(token.tokens, context)))
+              : token.text}
           </Text>,
         );
         return;
       case 'heading':
         drawn.push(
           <Text key={key} variant="captionStrong" color={color} style={styles.text}>
-            {(token.tokens ?? []).map(inlineTokens(context))}
+            {(token.tokens ?? []).map(inlineTokens(withLinksJudged(token.tokens ?? [], context)))}
           </Text>,
         );
         return;
@@ -240,31 +240,140 @@ export function linkFormOf(token: Pick<Tokens.Link, 'raw' | 'href' | 'text'>): L
   return { kind: 'labelled', destination: token.href };
 }
 
-/** The text that inline tokens draw, as `inlineTokens` draws it. */
+/** What a block's inline tokens draw: runs of text, and each labelled link with its label. */
+type DrawnRun =
+  | { kind: 'text'; text: string }
+  | { kind: 'labelled'; token: Token; label: string; address: string; link: ChatLink };
+
+/** The runs that inline tokens draw, as `inlineTokens` draws them. */
+function drawnRuns(
+  tokens: readonly Token[],
+  parseLink: MarkdownRenderContext['parseLink'],
+  runs: DrawnRun[] = [],
+): DrawnRun[] {
+  const text = (drawn: string) => runs.push({ kind: 'text', text: drawn });
+  for (const token of tokens) {
+    switch (token.type) {
+      case 'text':
+        if (token.tokens) {
+          drawnRuns(token.tokens, parseLink, runs);
+        } else {
+          text(String(token.text));
+        }
+        break;
+      case 'escape':
+      case 'image':
+      case 'codespan':
+        text(String(token.text));
+        break;
+      case 'strong':
+      case 'em':
+      case 'del':
+        drawnRuns(token.tokens ?? [], parseLink, runs);
+        break;
+      case 'link':
+        linkDrawnRuns(token as Tokens.Link, parseLink, runs);
+        break;
+      case 'br':
+        text('\n');
+        break;
+      case 'checkbox':
+        break;
+      default:
+        text(token.raw);
+    }
+  }
+  return runs;
+}
+
+function linkDrawnRuns(
+  token: Tokens.Link,
+  parseLink: MarkdownRenderContext['parseLink'],
+  runs: DrawnRun[],
+): void {
+  const form = linkFormOf(token);
+  const link = parseLink(form.destination);
+  if (link === null) {
+    if (form.kind === 'address') {
+      runs.push({ kind: 'text', text: form.asText });
+    } else {
+      drawnRuns(token.tokens ?? [], parseLink, runs);
+    }
+  } else if (form.kind === 'address') {
+    runs.push({ kind: 'text', text: `${shownAddress(form.written, link)}${form.tail}` });
+  } else {
+    const label = drawnText(token.tokens ?? []);
+    runs.push({ kind: 'labelled', token, label, address: shownAddress(token.href, link), link });
+  }
+}
+
+/** The text that inline tokens without links draw, such as a link's label. */
 function drawnText(tokens: readonly Token[]): string {
-  return tokens
-    .map(token => {
-      switch (token.type) {
-        case 'text':
-          return token.tokens ? drawnText(token.tokens) : String(token.text);
-        case 'escape':
-        case 'image':
-        case 'codespan':
-          return String(token.text);
-        case 'strong':
-        case 'em':
-        case 'del':
-        case 'link':
-          return drawnText(token.tokens ?? []);
-        case 'br':
-          return '\n';
-        case 'checkbox':
-          return '';
-        default:
-          return token.raw;
-      }
-    })
+  return drawnRuns(tokens, () => null)
+    .map(run => (run.kind === 'text' ? run.text : run.label))
     .join('');
+}
+
+// links whose addresses keep changing how one another read give up after this many rounds
+const JUDGING_ROUNDS = 8;
+
+/**
+ * The labelled links of one block that draw their address in place of their label: each label is
+ * read with the text drawn around it, where a neighbouring link that gave way draws its address.
+ */
+function linksShownAsAddress(
+  tokens: readonly Token[],
+  parseLink: MarkdownRenderContext['parseLink'],
+): ReadonlySet<Token> {
+  const runs = drawnRuns(tokens, parseLink);
+  const shown = new Set<Token>();
+  const drawn = (run: DrawnRun) =>
+    run.kind === 'text' ? run.text : shown.has(run.token) ? run.address : run.label;
+  for (let round = 0; round < JUDGING_ROUNDS; round += 1) {
+    let changed = false;
+    runs.forEach((run, at) => {
+      if (run.kind !== 'labelled' || shown.has(run.token)) {
+        return;
+      }
+      const before = runs.slice(0, at).map(drawn).join('');
+      const after = runs
+        .slice(at + 1)
+        .map(drawn)
+        .join('');
+      if (labelShowsOtherHost(run.label, run.link, { before, after })) {
+        shown.add(run.token);
+        changed = true;
+      }
+    });
+    if (!changed) {
+      return shown;
+    }
+  }
+  for (const run of runs) {
+    if (run.kind === 'labelled') {
+      shown.add(run.token);
+    }
+  }
+  return shown;
+}
+
+// one judgement per lexed block and classifier: a bubble drawn again reads its labels once
+const judged = new WeakMap<
+  readonly Token[],
+  { parseLink: MarkdownRenderContext['parseLink']; shown: ReadonlySet<Token> }
+>();
+
+/** The context for one block's inline tokens, with the links that draw their address in it. */
+function withLinksJudged(
+  tokens: readonly Token[],
+  context: MarkdownRenderContext,
+): MarkdownRenderContext {
+  let known = judged.get(tokens);
+  if (known === undefined || known.parseLink !== context.parseLink) {
+    known = { parseLink: context.parseLink, shown: linksShownAsAddress(tokens, context.parseLink) };
+    judged.set(tokens, known);
+  }
+  return { ...context, linksShownAsAddress: known.shown };
 }
 
 function linkRun(token: Tokens.Link, context: MarkdownRenderContext, key: string): React.ReactNode {
@@ -282,10 +391,12 @@ function linkRun(token: Tokens.Link, context: MarkdownRenderContext, key: string
   if (form.kind === 'address') {
     label = shownAddress(form.written, link);
   } else {
-    // a label that shows another host than the link opens gives way to the link's own address;
-    // it is read as drawn, after escapes, entities and runs
-    const shown = drawnText(token.tokens ?? []);
-    label = labelShowsOtherHost(shown, link) ? shownAddress(token.href, link) : labelRuns();
+    // a label that shows another host than the link opens, alone or with the text drawn beside
+    // it, gives way to the link's own address; it is read as drawn, after escapes, entities and runs
+    const givesWay =
+      context.linksShownAsAddress?.has(token) ??
+      labelShowsOtherHost(drawnText(token.tokens ?? []), link);
+    label = givesWay ? shownAddress(token.href, link) : labelRuns();
   }
   return (
     <React.Fragment key={key}>
@@ -432,7 +543,7 @@ export function MarkdownTableRow({
             variant={header ? 'captionStrong' : 'caption'}
             color={context.color}
             style={styles.tableCellText}>
-            {cell.tokens.map(inlineTokens(context))}
+            {cell.tokens.map(inlineTokens(withLinksJudged(cell.tokens, context)))}
           </Text>
         </View>
       ))}

@@ -1,5 +1,6 @@
 // Links a message may hold that must never open where they seem to point, and hosts written in
 // Unicode with the ASCII form a WHATWG URL parser gives them; both chats' link tests run them.
+import { DRAWS_ADDRESS } from './linkLabelReadings.fixtures';
 
 /** Written links that no chat makes tappable. */
 export const HOSTILE_LINKS: ReadonlyArray<readonly [string, string]> = [
@@ -56,7 +57,8 @@ export const HOST_FORMS: ReadonlyArray<readonly [string, string, string | null]>
 
 /**
  * Link labels as a reader takes them in, and the host each reads as (null: no address at all). A
- * label that reads as a host other than the one its link opens must give way to that address.
+ * label that reads as a host other than the one its link opens must give way to that address, and
+ * one holding a direction override or isolate always does.
  */
 export const LINK_LABELS: ReadonlyArray<readonly [string, string | null]> = [
   ['Zelvora', null],
@@ -71,9 +73,9 @@ export const LINK_LABELS: ReadonlyArray<readonly [string, string | null]> = [
   ['www.zelvora.com.', 'www.zelvora.com'],
   ['\u200ewww.zelvora.com\u200e', 'www.zelvora.com'],
   ['www.zel\u200bvora.com', 'www.zelvora.com'],
-  ['\u2066www.zelvora.com\u2069', 'www.zelvora.com'],
+  ['\u2066www.zelvora.com\u2069', DRAWS_ADDRESS],
   ['www.zelvora.com\u034f', 'www.zelvora.com'],
-  ['\u202emoc.arovlez.www', 'moc.arovlez.www'],
+  ['\u202emoc.arovlez.www', DRAWS_ADDRESS],
   [
     '\uff57\uff57\uff57\uff0e\uff5a\uff45\uff4c\uff56\uff4f\uff52\uff41\uff0e\uff43\uff4f\uff4d',
     'www.zelvora.com',

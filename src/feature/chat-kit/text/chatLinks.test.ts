@@ -6,7 +6,6 @@ import {
   parseMarkdownLinkDestination,
   parsePhoneLink,
   phoneLinkOf,
-  labelShowsOtherHost,
   shownAddress,
   splitPhoneNumbers,
   touchesWord,
@@ -90,31 +89,6 @@ describe('hostile and Unicode links', () => {
     ['https://example.org/bücher', 'https://example.org/bücher'],
   ])('a bare %j shows as %j', (written, shown) => {
     expect(shownAddress(written, parseExternalWebLink(written)!)).toBe(shown);
-  });
-});
-
-describe('labelShowsOtherHost', () => {
-  const opening = parseExternalWebLink('https://www.zelvora.com/refund')!;
-  test.each([
-    ['Ask for a refund', false],
-    ['Rated 4.5 stars, see page 2.3', false],
-    ['https://www.zelvora.com/refund', false],
-    ['**WWW.Zelvora.com**', false],
-    ['(www.zelvora.com/refund).', false],
-    ['https://www.zelvora.com.evil.example/refund', true],
-    ['zelvora.com', true],
-    ['Go to evil.example now', true],
-    ['https://www.z\u0435lvora.com/refund', true],
-    ['https://www.zelvora.com%2eevil.example/refund', true],
-    ['https://2130706433/refund', true],
-  ])('%j: %p', (label, shows) => {
-    expect(labelShowsOtherHost(label, opening)).toBe(shows);
-  });
-
-  test('a label never gives way for a telephone link', () => {
-    expect(labelShowsOtherHost('www.evil.example', parsePhoneLink('+49 30 123 45 67')!)).toBe(
-      false,
-    );
   });
 });
 

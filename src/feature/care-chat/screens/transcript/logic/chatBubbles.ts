@@ -3,11 +3,11 @@
 // put on the right bubble, and the rule that says whether a reply's options can still be tapped.
 import type { ChatBubble as KitChatBubble } from '@/feature/chat-kit/history/historyRecords';
 import {
-  labelShowsOtherHost,
   parseExternalWebLink,
   shownAddress,
   type ExternalWebLink,
 } from '@/feature/chat-kit/text/chatLinks';
+import { labelShowsOtherHost } from '@/feature/chat-kit/text/linkLabels';
 import { replyOptions, traceText, type TraceCopy } from '../../../runtime/logic/traceHelpers';
 import type {
   ConversationMessage,
@@ -149,7 +149,8 @@ function replyBubbles(
       case 'link': {
         const link = parseExternalWebLink(trace.url);
         if (link !== null) {
-          // a label that shows another host than the button opens gives way to the address
+          // a label that shows another host than the button opens gives way to the address; a
+          // button draws its label alone, with no text beside it
           const label = labelShowsOtherHost(trace.label, link)
             ? shownAddress(link.href, link)
             : trace.label;

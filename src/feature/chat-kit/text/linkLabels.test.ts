@@ -1,0 +1,46 @@
+import { parseExternalWebLink, parsePhoneLink } from './chatLinks';
+import { labelShowsOtherHost } from './linkLabels';
+
+describe('labelShowsOtherHost', () => {
+  const opening = parseExternalWebLink('https://www.zelvora.com/refund')!;
+  test.each([
+    ['Ask for a refund', false],
+    ['Rated 4.5 stars, see page 2.3', false],
+    ['https://www.zelvora.com/refund', false],
+    ['**WWW.Zelvora.com**', false],
+    ['(www.zelvora.com/refund).', false],
+    ['https://www.zelvora.com.evil.example/refund', true],
+    ['zelvora.com', true],
+    ['Go to evil.example now', true],
+    ['https://www.z\u0435lvora.com/refund', true],
+    ['https://www.zelvora.com%2eevil.example/refund', true],
+    ['https://2130706433/refund', true],
+  ])('%j: %p', (label, shows) => {
+    expect(labelShowsOtherHost(label, opening)).toBe(shows);
+  });
+
+  test('a label never gives way for a telephone link', () => {
+    expect(labelShowsOtherHost('www.evil.example', parsePhoneLink('+49 30 123 45 67')!)).toBe(
+      false,
+    );
+  });
+});
+
+describe('labelShowsOtherHost with the text beside the label', () => {
+  const opening = parseExternalWebLink('https://evil.example/refund')!;
+  test.each([
+    ['Visit ', 'zelvora', '.com today', true],
+    ['Visit www.', 'zelvora', ' today', true],
+    ['Visit ', 'zelvora', ' .com', true],
+    ['Visit ', 'zelvora', '. Com', false],
+    ['Visit www.zelvora.com and ', 'evil.example', '', false],
+    ['', 'zelvora', '\u00b7com', true],
+    ['', 'zelvora', '\u2800com', false],
+    ['', '\u6771\u4eac', '\u3002\u5927\u962a', false],
+    ['A long line \u202e with an override, ', 'Zelvora', '', true],
+    ['', 'Zelvora', ' and \u2066an isolate\u2069 after it', true],
+    ['\u200f', 'Zelvora', '\u200f', false],
+  ])('%j + %j + %j: %p', (before, label, after, shows) => {
+    expect(labelShowsOtherHost(label, opening, { before, after })).toBe(shows);
+  });
+});

@@ -1,0 +1,271 @@
+// Whether a link's label shows a host other than the one the link opens, read as a person reads it:
+// with the text drawn right beside it, and taking for a dot whatever is drawn as one.
+import { URL } from 'react-native-url-polyfill/js/URL';
+import { writtenHost } from '@/core/network/webAddress';
+import { parseMarkdownLinkDestination, type ChatLink } from './chatLinks';
+import { CONFUSABLE_DOTS } from './confusableDots';
+
+/** The text drawn right before and right after a label, in the same run of text. */
+export type LabelSurroundings = { readonly before: string; readonly after: string };
+
+const NOTHING_AROUND: LabelSurroundings = { before: '', after: '' };
+const NEIGHBOUR_LIMIT = 1024;
+
+// direction overrides, embeddings and isolates, which can draw "moc." as ".com"; the plain
+// direction marks of Arabic and Hebrew text move nothing and are read as unseen
+const DIRECTION_CONTROL = /[\u202a-\u202e\u2066-\u2069]/u;
+// marks a reader does not see (direction marks, joiners, zero-width spaces, fillers)
+const UNSEEN = /[\p{Cf}\p{Default_Ignorable_Code_Point}]/gu;
+// every white space, and the braille blank, which is drawn as one
+const BLANK = /[\p{White_Space}\u2800]/gu;
+const IS_BLANK = /[\p{White_Space}\u2800]/u;
+const WORD_CHARACTER = /[\p{L}\p{M}\p{N}]/u;
+const LETTER_OR_DIGIT = /[\p{L}\p{N}]/u;
+// the ideographic full stop; NFKC turns its other widths into it or into "."
+const IDEOGRAPHIC_FULL_STOP = /\u3002/gu;
+// a dot below, with the marks drawn above its letter after it (decomposed text)
+const DOT_BELOW = /\u0323([^\P{M}\u0323]*)/gu;
+// a run of what is neither letter, mark, digit nor space, between letters or digits ("zelvora,com")
+const BETWEEN_WORDS = /([\p{L}\p{M}\p{N}])([^\p{L}\p{M}\p{N}\s]+)(?=[\p{L}\p{N}])/gu;
+// such a run is read as written when it holds a dash, an apostrophe, "&", "/", ":" or "+"
+const JOINS_WORDS = /[\p{Pd}'\u2018\u2019\u201b\u2032&/:+]/u;
+// spaces around a dot between two words of two letters or more ("zelvora . com", not "z. B.")
+const SPACED_DOT = /((?:\p{L}\p{M}*){2}) *\. *(?=(?:\p{L}\p{M}*){2})/gu;
+
+/** The label as seen: no unseen marks, letters and digits in their plain forms, every blank a space. */
+function seen(text: string): string {
+  return text.replace(UNSEEN, '').normalize('NFKC').replace(UNSEEN, '').replace(BLANK, ' ');
+}
+
+/** As the label alone reads: every full stop a dot, and no spaces around a dot between words. */
+function readAlone(label: string): string {
+  return seen(label).replace(IDEOGRAPHIC_FULL_STOP, '.').replace(SPACED_DOT, '$1.');
+}
+
+/**
+ * As a label reads up close: besides, whatever is drawn as a dot is one (a character the confusables
+ * data takes for a full stop or a middle dot, a dot below its letter, punctuation between words).
+ */
+function readClosely(text: string): string {
+  // first as written too, since NFKC writes a spacing accent ("˙", "¸") as a space and a mark
+  const dotted = seen(betweenWordsAsDots(text.replace(UNSEEN, '')))
+    .normalize('NFD')
+    .replace(DOT_BELOW, '$1.')
+    .normalize('NFC')
+    .replace(IDEOGRAPHIC_FULL_STOP, '.')
+    .replace(CONFUSABLE_DOTS, '.');
+  return betweenWordsAsDots(dotted).replace(SPACED_DOT, '$1.');
+}
+
+/** Each run of marks between letters or digits as a dot, unless it joins words or is a letter. */
+function betweenWordsAsDots(text: string): string {
+  return text.replace(BETWEEN_WORDS, (run: string, before: string, between: string) => {
+    const plain = between.normalize('NFKC');
+    return JOINS_WORDS.test(plain) || LETTER_OR_DIGIT.test(plain) ? run : `${before}.`;
+  });
+}
+
+const isBlank = (text: string, at: number) => IS_BLANK.test(text.charAt(at));
+
+/** The length of the mark (no letter, digit or blank) that starts at `at`, or 0. */
+function markAt(text: string, at: number): number {
+  const codePoint = text.codePointAt(at);
+  if (codePoint === undefined) {
+    return 0;
+  }
+  const character = String.fromCodePoint(codePoint);
+  return IS_BLANK.test(character) || WORD_CHARACTER.test(character) ? 0 : character.length;
+}
+
+/** The length of the mark that ends at `end`, or 0. */
+function markBefore(text: string, end: number): number {
+  const last = end >= 2 && markAt(text, end - 2) === 2 ? 2 : 1;
+  return end >= last && markAt(text, end - last) === last ? last : 0;
+}
+
+/**
+ * What is drawn right before a label: the end of `text` after its last blank, or, when a mark
+ * spaced off on its left stands there ("www . ", "zelvora ."), back to the word before that mark.
+ */
+function wordBefore(text: string): string {
+  let at = text.length;
+  while (at > 0 && isBlank(text, at - 1)) {
+    at -= 1;
+  }
+  const mark = markBefore(text, at);
+  if (mark > 0 && isBlank(text, at - mark - 1)) {
+    at -= mark;
+    while (at > 0 && isBlank(text, at - 1)) {
+      at -= 1;
+    }
+  } else {
+    at = text.length;
+  }
+  while (at > 0 && !isBlank(text, at - 1)) {
+    at -= 1;
+  }
+  return text.slice(at);
+}
+
+/**
+ * What is drawn right after a label: the start of `text` before its first blank, or, when a mark
+ * spaced off on its left stands there (" . com", " .com"), up to the end of the word after it.
+ */
+function wordAfter(text: string): string {
+  let at = 0;
+  while (isBlank(text, at)) {
+    at += 1;
+  }
+  const mark = at > 0 ? markAt(text, at) : 0;
+  if (mark > 0) {
+    at += mark;
+    while (isBlank(text, at)) {
+      at += 1;
+    }
+  } else {
+    at = 0;
+  }
+  while (at < text.length && !isBlank(text, at)) {
+    at += 1;
+  }
+  return text.slice(0, at);
+}
+
+const DOTTED_NAME = /[\p{L}\p{N}\p{M}_%-]+(?:\.[\p{L}\p{N}\p{M}_%-]+)+/gu;
+const LETTERS = /^[\p{L}\p{M}]{2,}$/u;
+const LATIN = /\p{Script=Latin}/u;
+const PUNYCODE = /^xn--/i;
+const IPV4_PART = /^(?:0x[\da-f]*|\d+)$/i;
+const HEX_PART = /^0x/i;
+const AT_WORD_START = /(?:^|[\s([{<"'“‘«„])$/u;
+const AFTER_SCHEME_OR_USER = /(?:\/\/|@)$/;
+const PORT_OR_PATH = /^(?::\d|\/(?!\d))/;
+const BRACKETED = /\[([^\]\s]*)\]/g;
+const BARE_IPV6 = /^[\da-f]*:[\da-f:.]*:[\da-f:.]*$/i;
+const ZONE = /%(?:25)?[\p{L}\p{N}._~-]+$/u;
+const LEADING_MARKS = /^[*_~`(<[\]"'“‘«]+/u;
+const TRAILING_MARKS = /[*_~`)>\]"'”’».,:;!?]+$/u;
+
+/** Whether a dotted name's last label makes it a host name. */
+type EndsLikeHost = (lastLabel: string) => boolean;
+
+const endsInWord: EndsLikeHost = last => LETTERS.test(last) || PUNYCODE.test(last);
+// a reading the close rules changed names a host only where it ends as one: in Latin letters or an
+// ASCII-written Unicode name, so that a Chinese, Japanese or Russian sentence is no dotted name
+const endsInLatinWord: EndsLikeHost = last =>
+  (LETTERS.test(last) && LATIN.test(last)) || PUNYCODE.test(last);
+
+/** An IP literal as the URL parser writes it ("127.0.0.1", "[::1]"), or null. */
+function ipHost(host: string): string | null {
+  try {
+    const { hostname } = new URL(`http://${host}/`);
+    return /^\[|^[\d.]+$/.test(hostname) ? hostname : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether dotted numbers read as an IP version 4 address: as four numbers or with a hexadecimal one,
+ * or, as fewer numbers ("127.1", which URL parsers read as 127.0.0.1), only where written as an
+ * address, with a port or a path after them or "//" or user info before; so "4.5", "45.00",
+ * "10.30" and "12.05.2024" stay numbers.
+ */
+function readsAsIpv4(read: string, name: string, at: number): boolean {
+  const parts = name.split('.');
+  if (parts.length > 4 || !parts.every(part => IPV4_PART.test(part))) {
+    return false;
+  }
+  if (parts.length === 4 || parts.some(part => HEX_PART.test(part))) {
+    return true;
+  }
+  const before = read.slice(0, at);
+  return (
+    AFTER_SCHEME_OR_USER.test(before) ||
+    (AT_WORD_START.test(before) && PORT_OR_PATH.test(read.slice(at + name.length)))
+  );
+}
+
+/**
+ * The hosts a reading names anywhere in it: dotted names that end like a host, IP version 4
+ * addresses as URL parsers read them, and IP version 6 addresses with or without brackets or a zone.
+ */
+function hostsNamedIn(read: string, endsLikeHost: EndsLikeHost): string[] {
+  const hosts: string[] = [];
+  for (const match of read.matchAll(DOTTED_NAME)) {
+    const name = match[0];
+    const parts = name.split('.');
+    if (endsLikeHost(parts[parts.length - 1]!)) {
+      hosts.push(name.toLowerCase());
+    } else if (readsAsIpv4(read, name, match.index)) {
+      hosts.push(ipHost(name) ?? name);
+    }
+  }
+  for (const [, inside] of read.matchAll(BRACKETED)) {
+    if (inside!.includes(':')) {
+      const address = inside!.replace(ZONE, '');
+      hosts.push(ipHost(`[${address}]`) ?? `[${address}]`);
+    }
+  }
+  for (const word of read.split(/[\s/?#[\]]+/)) {
+    const bare = word.replace(LEADING_MARKS, '').replace(TRAILING_MARKS, '').replace(ZONE, '');
+    if (BARE_IPV6.test(bare)) {
+      const host = ipHost(`[${bare}]`);
+      if (host !== null) {
+        hosts.push(host);
+      }
+    }
+  }
+  return hosts;
+}
+
+// what reads as an address in a word: a scheme, "//" or "www."; alone, a dotted name ending in letters
+const ADDRESS = /^(?:[a-z][a-z\d+.-]*:\/\/|\/\/|www\.)/iu;
+const ADDRESS_ALONE = /^(?:[a-z][a-z\d+.-]*:\/\/|\/\/|www\.)|^[^\s/?#@]+\.\p{L}{2,}(?:[/?#:]|$)/iu;
+
+/** Whether a word of the reading reads as an address that is no link or opens another host. */
+function showsOtherAddress(read: string, address: RegExp, opens: string): boolean {
+  return read.split(' ').some(word => {
+    const written = word.replace(LEADING_MARKS, '').replace(TRAILING_MARKS, '');
+    return (
+      address.test(written) &&
+      (parseMarkdownLinkDestination(written) === null || writtenHost(written) !== opens)
+    );
+  });
+}
+
+/**
+ * Whether a label shows a host other than the one the web link opens (or an address that is no link
+ * at all), then the link's address is drawn in its place. The label is read alone, and up close
+ * together with the text drawn right before and after it up to the nearest blank; a direction
+ * override, embedding or isolate in the label or around it always draws the address. The rule
+ * errs only toward the address.
+ */
+export function labelShowsOtherHost(
+  label: string,
+  link: ChatLink,
+  around: LabelSurroundings = NOTHING_AROUND,
+): boolean {
+  if (link.kind !== 'web' || typeof label !== 'string') {
+    return false;
+  }
+  if ([label, around.before, around.after].some(text => DIRECTION_CONTROL.test(text))) {
+    return true;
+  }
+  const opens = writtenHost(link.href);
+  const alone = readAlone(label);
+  if (
+    hostsNamedIn(alone, endsInWord).some(host => host !== opens) ||
+    showsOtherAddress(alone, ADDRESS_ALONE, opens)
+  ) {
+    return true;
+  }
+  // a host name is at most 253 characters: a longer neighbouring word is read from the label on
+  const before = wordBefore(around.before).slice(-NEIGHBOUR_LIMIT);
+  const after = wordAfter(around.after).slice(0, NEIGHBOUR_LIMIT);
+  const together = readClosely(`${before}${label}${after}`);
+  return (
+    hostsNamedIn(together, endsInLatinWord).some(host => host !== opens) ||
+    showsOtherAddress(together, ADDRESS, opens)
+  );
+}
