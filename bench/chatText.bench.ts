@@ -1,7 +1,14 @@
 // The chat's text helpers on message text: each must be one linear pass. t(10 n) / t(n) near 10,
 // and on 100 KB of hostile text a small factor of a plain split of the same text in the same run.
+import { Lexer, type Token } from 'marked';
 import { trimAutolink } from '@/feature/chat-kit/markdown/autolinkTrim';
-import { parseMarkdownLinkDestination, splitPhoneNumbers } from '@/feature/chat-kit/text/chatLinks';
+import { linksShownAsAddress } from '@/feature/chat-kit/markdown/MessageMarkdown';
+import {
+  parseExternalWebLink,
+  parseMarkdownLinkDestination,
+  splitPhoneNumbers,
+} from '@/feature/chat-kit/text/chatLinks';
+import { labelShowsOtherHost } from '@/feature/chat-kit/text/linkLabels';
 import { toPlainTextPreview } from '@/feature/chat-kit/text/plainTextPreview';
 import { amount, medianTime, rounds } from './benchMode';
 
@@ -65,6 +72,11 @@ test('adversarial inputs of about 100 KB against split(" ") of the same text (ta
     ],
     ['nested lists through the lexer', size => nestedList(size), toPlainTextPreview],
     ['nested emphasis through the lexer', size => '*_'.repeat(size / 4) + 'x', toPlainTextPreview],
+    ['a link label of letters without a dot', size => 'a'.repeat(size), readLabel],
+    ['a link label of one letter and its marks', size => `a${'\u0301'.repeat(size)}`, readLabel],
+    ['a link label of "1:" repeated', size => '1:'.repeat(size / 2), readLabel],
+    ['a link label of "[" repeated', size => '['.repeat(size), readLabel],
+    ['a link label of "))" after a word', size => `a.b${')'.repeat(size)}x`, readLabel],
   ];
   for (const [name, make, run] of cases) {
     const text = make(SIZE);
@@ -75,6 +87,37 @@ test('adversarial inputs of about 100 KB against split(" ") of the same text (ta
     print(
       `${name} (${(text.length / 1024).toFixed(0)} KiB)`,
       `run ${tRun.toFixed(3)} ms  split ${tSplit.toFixed(3)} ms  ratio ${(tRun / tSplit).toFixed(1)}  t(size) / t(size / 10) ${(tRun / tTenth).toFixed(1)}`,
+    );
+  }
+});
+
+const FOREIGN = parseExternalWebLink('https://evil.example/')!;
+
+/** A link label read with the same text before and after it. */
+function readLabel(text: string): boolean {
+  return labelShowsOtherHost(text, FOREIGN, { before: text, after: text });
+}
+
+/** One paragraph of `n` links, pressed together or spaced, each read with its neighbours. */
+const paragraphOfLinks = (link: string) => (n: number) =>
+  (new Lexer().lex(link.repeat(n))[0] as { tokens: Token[] }).tokens;
+
+test('link labels of one paragraph read with their neighbours: t(10 n) / t(n) (target at most 12)', () => {
+  const n = amount(100, 10);
+  const cases: [string, (n: number) => Token[]][] = [
+    ['links spaced apart', paragraphOfLinks('[Tickets](https://www.zelvora.com/t) ')],
+    ['links pressed together', paragraphOfLinks('[zelvora](https://evil.example/)')],
+    ['links that give way, joined by dots', paragraphOfLinks('[zelvora](https://evil.example/).')],
+    ['links with empty labels', paragraphOfLinks('[](https://evil.example/)')],
+  ];
+  for (const [name, make] of cases) {
+    const small = make(n);
+    const large = make(10 * n);
+    const tSmall = measure(() => linksShownAsAddress(small, parseMarkdownLinkDestination));
+    const tLarge = measure(() => linksShownAsAddress(large, parseMarkdownLinkDestination));
+    print(
+      name,
+      `t(${n}) ${tSmall.toFixed(3)} ms  t(${10 * n}) ${tLarge.toFixed(3)} ms  ratio ${(tLarge / tSmall).toFixed(2)}`,
     );
   }
 });

@@ -14,7 +14,7 @@ import { spacing } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
 import type { ChatLink } from '../text/chatLinks';
 import { parseMarkdownLinkDestination, shownAddress, splitPhoneNumbers } from '../text/chatLinks';
-import { labelShowsOtherHost } from '../text/linkLabels';
+import { holdsDirectionControl, labelShowsOtherHost } from '../text/linkLabels';
 import { trimAutolink } from './autolinkTrim';
 
 export type MarkdownRenderContext = {
@@ -316,44 +316,73 @@ function drawnText(tokens: readonly Token[]): string {
 
 // links whose addresses keep changing how one another read give up after this many rounds
 const JUDGING_ROUNDS = 8;
+// as much of the text around a label as its reading takes in: the words beside it, and more
+const AROUND = 512;
+const RUNS_AROUND = 64;
+
+/** What the runs draw before or after the run at `at`, up to `AROUND` characters or `RUNS_AROUND` runs. */
+function drawnAround(
+  runs: readonly DrawnRun[],
+  at: number,
+  step: 1 | -1,
+  drawn: (run: DrawnRun) => string,
+): string {
+  const parts: string[] = [];
+  let length = 0;
+  for (
+    let next = at + step;
+    next >= 0 && next < runs.length && length < AROUND && parts.length < RUNS_AROUND;
+    next += step
+  ) {
+    const text = drawn(runs[next]!);
+    const part = step === 1 ? text.slice(0, AROUND - length) : text.slice(-(AROUND - length));
+    parts.push(part);
+    length += part.length;
+  }
+  return (step === 1 ? parts : parts.reverse()).join('');
+}
 
 /**
  * The labelled links of one block that draw their address in place of their label: each label is
  * read with the text drawn around it, where a neighbouring link that gave way draws its address.
+ * A direction override or isolate anywhere in the block can move any label's neighbours: then every
+ * web link of it draws its address.
  */
-function linksShownAsAddress(
+export function linksShownAsAddress(
   tokens: readonly Token[],
   parseLink: MarkdownRenderContext['parseLink'],
 ): ReadonlySet<Token> {
   const runs = drawnRuns(tokens, parseLink);
   const shown = new Set<Token>();
+  // only a web link's label gives way
+  const webLinks = runs.flatMap((run, at) =>
+    run.kind === 'labelled' && run.link.kind === 'web' ? [{ run, at }] : [],
+  );
+  if (runs.some(run => holdsDirectionControl(run.kind === 'text' ? run.text : run.label))) {
+    webLinks.forEach(({ run }) => shown.add(run.token));
+    return shown;
+  }
   const drawn = (run: DrawnRun) =>
     run.kind === 'text' ? run.text : shown.has(run.token) ? run.address : run.label;
   for (let round = 0; round < JUDGING_ROUNDS; round += 1) {
     let changed = false;
-    runs.forEach((run, at) => {
-      if (run.kind !== 'labelled' || shown.has(run.token)) {
-        return;
+    for (const { run, at } of webLinks) {
+      if (!shown.has(run.token)) {
+        const around = {
+          before: drawnAround(runs, at, -1, drawn),
+          after: drawnAround(runs, at, 1, drawn),
+        };
+        if (labelShowsOtherHost(run.label, run.link, around)) {
+          shown.add(run.token);
+          changed = true;
+        }
       }
-      const before = runs.slice(0, at).map(drawn).join('');
-      const after = runs
-        .slice(at + 1)
-        .map(drawn)
-        .join('');
-      if (labelShowsOtherHost(run.label, run.link, { before, after })) {
-        shown.add(run.token);
-        changed = true;
-      }
-    });
+    }
     if (!changed) {
       return shown;
     }
   }
-  for (const run of runs) {
-    if (run.kind === 'labelled') {
-      shown.add(run.token);
-    }
-  }
+  webLinks.forEach(({ run }) => shown.add(run.token));
   return shown;
 }
 

@@ -9,7 +9,7 @@ import { CONFUSABLE_DOTS } from './confusableDots';
 export type LabelSurroundings = { readonly before: string; readonly after: string };
 
 const NOTHING_AROUND: LabelSurroundings = { before: '', after: '' };
-const NEIGHBOUR_LIMIT = 1024;
+const NEIGHBOUR_LIMIT = 256;
 
 // direction overrides, embeddings and isolates, which can draw "moc." as ".com"; the plain
 // direction marks of Arabic and Hebrew text move nothing and are read as unseen
@@ -31,6 +31,11 @@ const BETWEEN_WORDS = /([\p{L}\p{M}\p{N}])([^\p{L}\p{M}\p{N}\s]+)(?=[\p{L}\p{N}]
 const JOINS_WORDS = /[\p{Pd}'\u2018\u2019\u201b\u2032&/:+]/u;
 // spaces around a dot between two words of two letters or more ("zelvora . com", not "z. B.")
 const SPACED_DOT = /((?:\p{L}\p{M}*){2}) *\. *(?=(?:\p{L}\p{M}*){2})/gu;
+
+/** Whether a text holds a direction override, embedding or isolate, which can move what is around it. */
+export function holdsDirectionControl(text: string): boolean {
+  return DIRECTION_CONTROL.test(text);
+}
 
 /** The label as seen: no unseen marks, letters and digits in their plain forms, every blank a space. */
 function seen(text: string): string {
@@ -131,20 +136,57 @@ function wordAfter(text: string): string {
   return text.slice(0, at);
 }
 
-const DOTTED_NAME = /[\p{L}\p{N}\p{M}_%-]+(?:\.[\p{L}\p{N}\p{M}_%-]+)+/gu;
+// a run of the characters of a host name's labels; runs joined by single dots make a dotted name
+const NAME_RUN = /[\p{L}\p{N}\p{M}_%-]+/gu;
 const LETTERS = /^[\p{L}\p{M}]{2,}$/u;
 const LATIN = /\p{Script=Latin}/u;
 const PUNYCODE = /^xn--/i;
 const IPV4_PART = /^(?:0x[\da-f]*|\d+)$/i;
 const HEX_PART = /^0x/i;
-const AT_WORD_START = /(?:^|[\s([{<"'“‘«„])$/u;
-const AFTER_SCHEME_OR_USER = /(?:\/\/|@)$/;
+const OPENS_WORD = /[\s([{<"'“‘«„]/u;
 const PORT_OR_PATH = /^(?::\d|\/(?!\d))/;
-const BRACKETED = /\[([^\]\s]*)\]/g;
-const BARE_IPV6 = /^[\da-f]*:[\da-f:.]*:[\da-f:.]*$/i;
+const BRACKETED = /\[([^[\]\s]*)\]/g;
+const IPV6_CHARACTERS = /^[\da-f:.]+$/i;
 const ZONE = /%(?:25)?[\p{L}\p{N}._~-]+$/u;
-const LEADING_MARKS = /^[*_~`(<[\]"'“‘«]+/u;
-const TRAILING_MARKS = /[*_~`)>\]"'”’».,:;!?]+$/u;
+const LEADING_MARKS = new Set('*_~`(<[]"\'“‘«');
+const TRAILING_MARKS = new Set('*_~`)>]"\'”’».,:;!?');
+
+/** A word without the marks a reader looks past around an address: quotes, brackets, emphasis. */
+function withoutMarks(word: string): string {
+  let start = 0;
+  let end = word.length;
+  while (start < end && LEADING_MARKS.has(word.charAt(start))) {
+    start += 1;
+  }
+  while (end > start && TRAILING_MARKS.has(word.charAt(end - 1))) {
+    end -= 1;
+  }
+  return word.slice(start, end);
+}
+
+/** Every dotted name of a reading, with where it starts, in one pass. */
+function dottedNames(read: string): { name: string; at: number }[] {
+  const names: { name: string; at: number }[] = [];
+  let name = '';
+  let at = 0;
+  let end = -2;
+  for (const run of read.matchAll(NAME_RUN)) {
+    if (run.index === end + 1 && read.charAt(end) === '.') {
+      name += `.${run[0]}`;
+    } else {
+      if (name.includes('.')) {
+        names.push({ name, at });
+      }
+      name = run[0];
+      at = run.index;
+    }
+    end = run.index + run[0].length;
+  }
+  if (name.includes('.')) {
+    names.push({ name, at });
+  }
+  return names;
+}
 
 /** Whether a dotted name's last label makes it a host name. */
 type EndsLikeHost = (lastLabel: string) => boolean;
@@ -179,10 +221,12 @@ function readsAsIpv4(read: string, name: string, at: number): boolean {
   if (parts.length === 4 || parts.some(part => HEX_PART.test(part))) {
     return true;
   }
-  const before = read.slice(0, at);
+  const end = at + name.length;
   return (
-    AFTER_SCHEME_OR_USER.test(before) ||
-    (AT_WORD_START.test(before) && PORT_OR_PATH.test(read.slice(at + name.length)))
+    read.slice(Math.max(0, at - 2), at) === '//' ||
+    read.charAt(at - 1) === '@' ||
+    ((at === 0 || OPENS_WORD.test(read.charAt(at - 1))) &&
+      PORT_OR_PATH.test(read.slice(end, end + 2)))
   );
 }
 
@@ -192,12 +236,11 @@ function readsAsIpv4(read: string, name: string, at: number): boolean {
  */
 function hostsNamedIn(read: string, endsLikeHost: EndsLikeHost): string[] {
   const hosts: string[] = [];
-  for (const match of read.matchAll(DOTTED_NAME)) {
-    const name = match[0];
+  for (const { name, at } of dottedNames(read)) {
     const parts = name.split('.');
     if (endsLikeHost(parts[parts.length - 1]!)) {
       hosts.push(name.toLowerCase());
-    } else if (readsAsIpv4(read, name, match.index)) {
+    } else if (readsAsIpv4(read, name, at)) {
       hosts.push(ipHost(name) ?? name);
     }
   }
@@ -208,8 +251,9 @@ function hostsNamedIn(read: string, endsLikeHost: EndsLikeHost): string[] {
     }
   }
   for (const word of read.split(/[\s/?#[\]]+/)) {
-    const bare = word.replace(LEADING_MARKS, '').replace(TRAILING_MARKS, '').replace(ZONE, '');
-    if (BARE_IPV6.test(bare)) {
+    const bare = withoutMarks(word).replace(ZONE, '');
+    // two colons at least, as in "::1"
+    if (IPV6_CHARACTERS.test(bare) && bare.indexOf(':') !== bare.lastIndexOf(':')) {
       const host = ipHost(`[${bare}]`);
       if (host !== null) {
         hosts.push(host);
@@ -226,7 +270,7 @@ const ADDRESS_ALONE = /^(?:[a-z][a-z\d+.-]*:\/\/|\/\/|www\.)|^[^\s/?#@]+\.\p{L}{
 /** Whether a word of the reading reads as an address that is no link or opens another host. */
 function showsOtherAddress(read: string, address: RegExp, opens: string): boolean {
   return read.split(' ').some(word => {
-    const written = word.replace(LEADING_MARKS, '').replace(TRAILING_MARKS, '');
+    const written = withoutMarks(word);
     return (
       address.test(written) &&
       (parseMarkdownLinkDestination(written) === null || writtenHost(written) !== opens)
@@ -249,7 +293,7 @@ export function labelShowsOtherHost(
   if (link.kind !== 'web' || typeof label !== 'string') {
     return false;
   }
-  if ([label, around.before, around.after].some(text => DIRECTION_CONTROL.test(text))) {
+  if ([label, around.before, around.after].some(holdsDirectionControl)) {
     return true;
   }
   const opens = writtenHost(link.href);
