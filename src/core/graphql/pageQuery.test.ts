@@ -5,6 +5,7 @@ import {
   componentKey,
   fragmentFields,
   fragmentSelection,
+  fragmentVariables,
   hasFieldsAt,
   hasFragmentFields,
   pageVariables,
@@ -171,6 +172,45 @@ describe('fragmentFields', () => {
     const again = fragmentFields(parse(HIGHLIGHTS), 'AdpHighlightsAndDetails');
     expect(again).not.toBe(first);
     expect(again).toEqual(first);
+  });
+});
+
+describe('fragmentVariables', () => {
+  test.each<[string, string, string[]]>([
+    ['none', 'fragment F on Query { a { b } }', []],
+    ['a field argument', 'fragment F on Query { a(input: $search) { b } }', ['search']],
+    [
+      'inside list and object values, once each',
+      'fragment F on Query { a(input: { q: $q, ids: [$id, $id], page: { limit: $limit } }) }',
+      ['q', 'id', 'limit'],
+    ],
+    [
+      'directives and nested fields',
+      'fragment F on Query { a { ... @defer(if: $defer) { b(size: $size) @include(if: $withB) } } }',
+      ['defer', 'size', 'withB'],
+    ],
+    [
+      'through spreads, a spread twice and a cycle read once',
+      `fragment F on Query { ...G ...G a(x: $x) }
+       fragment G on Query { g(y: $y) ...H }
+       fragment H on Query { h(z: $z) ...G }`,
+      ['y', 'z', 'x'],
+    ],
+    [
+      'not those of a fragment it does not spread, nor of the operation',
+      `query Q($other: Int, $mine: Int) { o(n: $other) ...F ...Other }
+       fragment F on Query { mine(n: $mine) }
+       fragment Other on Query { o(n: $other) }`,
+      ['mine'],
+    ],
+  ])('%s', (_case, text, expected) => {
+    expect([...fragmentVariables(parse(text), 'F')]).toEqual(expected);
+  });
+
+  test('a fragment that the page query lacks fails with its name', () => {
+    expect(() => fragmentVariables(parse('query Q { a }'), 'SearchResults')).toThrow(
+      new TypeError('The page query does not spread fragment SearchResults'),
+    );
   });
 });
 

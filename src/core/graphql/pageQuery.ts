@@ -5,6 +5,7 @@
 import {
   Kind,
   valueFromASTUntyped,
+  visit,
   type DocumentNode,
   type FragmentDefinitionNode,
   type SelectionNode,
@@ -43,6 +44,7 @@ export const MISSING_FRAGMENT_MESSAGE = 'The page query does not spread fragment
 
 const pageQueries = new Map<string, PageQuery>();
 const fieldLists = new WeakMap<DocumentNode, Map<string, FieldGroup[]>>();
+const variableSets = new WeakMap<DocumentNode, Map<string, ReadonlySet<string>>>();
 
 type Walk = {
   fragments: Map<string, FragmentDefinitionNode>;
@@ -314,6 +316,50 @@ export function fragmentFields(document: DocumentNode, fragmentName: string): Fi
   }
   byName.set(fragmentName, groups);
   return groups;
+}
+
+/**
+ * The variables a fragment of the page query reads, in its arguments and directives and in those
+ * of every fragment it spreads: what an answer of that fragment depends on. Computed once per
+ * parsed document and fragment.
+ */
+export function fragmentVariables(
+  document: DocumentNode,
+  fragmentName: string,
+): ReadonlySet<string> {
+  let byName = variableSets.get(document);
+  const cached = byName?.get(fragmentName);
+  if (cached) {
+    return cached;
+  }
+  const walk = walkOf(document);
+  if (!walk.fragments.has(fragmentName)) {
+    throw new TypeError(MISSING_FRAGMENT_MESSAGE + fragmentName);
+  }
+  const names = new Set<string>();
+  const entered = new Set<string>();
+  const enter = (name: string) => {
+    const fragment = walk.fragments.get(name);
+    if (!fragment || entered.has(name)) {
+      return;
+    }
+    entered.add(name);
+    visit(fragment.selectionSet, {
+      Variable: node => {
+        names.add(node.name.value);
+      },
+      FragmentSpread: node => {
+        enter(node.name.value);
+      },
+    });
+  };
+  enter(fragmentName);
+  if (!byName) {
+    byName = new Map();
+    variableSets.set(document, byName);
+  }
+  byName.set(fragmentName, names);
+  return names;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

@@ -28,6 +28,8 @@ export type ComponentBoundaryProps = {
   name: string;
   /** The error view; nothing shows in its place when absent. */
   Fallback?: ComponentType<BoundaryFallbackProps>;
+  /** Further properties of the error view (a page section's own, so it stands for the same thing). */
+  fallbackProps?: object;
   children?: ReactNode;
 };
 
@@ -109,12 +111,19 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
     if (!this.state.failed) {
       return this.props.children;
     }
-    const { Fallback } = this.props;
-    return Fallback ? <Fallback retry={this.retry} error={this.state.error} /> : null;
+    const { Fallback, fallbackProps } = this.props;
+    return Fallback ? (
+      <Fallback {...fallbackProps} retry={this.retry} error={this.state.error} />
+    ) : null;
   }
 }
 
-export function ComponentBoundary({ name, Fallback, children }: ComponentBoundaryProps) {
+export function ComponentBoundary({
+  name,
+  Fallback,
+  fallbackProps,
+  children,
+}: ComponentBoundaryProps) {
   const container = useContainer();
   const page = useOptionalPage();
   const refetch = page?.handlers.refetch;
@@ -126,6 +135,7 @@ export function ComponentBoundary({ name, Fallback, children }: ComponentBoundar
           name={name}
           container={container}
           Fallback={Fallback}
+          fallbackProps={fallbackProps}
           recoveries={page?.recoveries ?? 0}
           query={query}
           failedSections={page?.failedSections ?? null}

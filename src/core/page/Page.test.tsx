@@ -23,7 +23,8 @@ import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { waitInRealTime } from '@/testing/async';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { installVisibilityDriver } from '@/testing/visibility';
-import type { BoundaryFallbackProps } from './ComponentBoundary';
+import { isOfflineNetworkError } from '@/core/network/errors';
+import { ComponentBoundary, type BoundaryFallbackProps } from './ComponentBoundary';
 import { Page } from './Page';
 import { usePage, usePageRecoveries, usePageRefetch, type PageQueryRef } from './pageContext';
 import { usePageData } from './pageData';
@@ -481,6 +482,140 @@ describe('what a new answer renders', () => {
     await refetchPage();
     expect(await findShown('flaky')).toBeTruthy();
     expect(screen.getByTestId('recoveries-1')).toBeTruthy();
+  });
+});
+
+describe('a refetch with new variables that fails', () => {
+  function FailureView({ retry, error, heading }: BoundaryFallbackProps & { heading?: string }) {
+    return (
+      <Pressable
+        testID="failed-activities"
+        accessibilityLabel={`${heading}: ${isOfflineNetworkError(error) ? 'offline' : 'failed'}`}
+        onPress={retry}
+      />
+    );
+  }
+  const FailingActivitiesSection = withFragment(ActivitiesView, {
+    fragment: PageActivitiesFragment,
+    skeleton: null,
+    Fallback: FailureView,
+  });
+
+  function WholePage() {
+    const data = usePageData<ActivitiesData>();
+    return (
+      <View
+        testID="whole-page"
+        accessibilityLabel={String(data.travelerActivitySearch.totalCount)}
+      />
+    );
+  }
+  const WholePageReader = () => (
+    <ComponentBoundary name="WholePage" Fallback={retryView('whole-page')}>
+      <React.Suspense fallback={null}>
+        <WholePage />
+      </React.Suspense>
+    </ComponentBoundary>
+  );
+
+  let refetched: Promise<unknown> | undefined;
+  function SearchButton({ variables }: { variables?: Partial<PageVariables> }) {
+    const refetch = usePageRefetch();
+    return (
+      <Pressable
+        testID="search-again"
+        onPress={() => {
+          refetched = refetch?.(variables);
+        }}
+      />
+    );
+  }
+
+  async function searchAgain() {
+    await fireEventAsync.press(screen.getByTestId('search-again'));
+    await act(async () => {
+      await refetched;
+      await new Promise(resolve => setTimeout(resolve, 20));
+    });
+  }
+
+  function renderSearch(variables?: Partial<PageVariables>) {
+    return renderPage(
+      <Page document={SightsPageDocument} variables={{ ...VARIABLES, defer: false }}>
+        <SearchButton variables={variables} />
+        <FailingActivitiesSection heading="Top" />
+        <SightsSection />
+        <WholePageReader />
+      </Page>,
+    );
+  }
+
+  // an answer without any data fails every section, whatever it reads
+  test.each([
+    ['a server error', { status: 500, body: 'down' }, 'failed', true],
+    ['a dropped connection', { drop: true }, 'offline', true],
+    [
+      'errors without data',
+      { body: { data: null, errors: [{ message: 'down' }] } },
+      'failed',
+      false,
+    ],
+  ])(
+    'after %s the sections that read them fail, the others keep their data, and a retry asks for the new ones',
+    async (_case, reply, shown, othersKeep) => {
+      backend.executeGraphql(ROOT);
+      await renderSearch({ search: { query: 'bridge' } });
+      expect(await findShown('activities')).toBeTruthy();
+      expect(label('activities')).toBe('Top: tower tour, River cruise');
+
+      backend.graphql('SightsPage', reply, { times: 2 });
+      await searchAgain();
+      const expectFailed = () => {
+        // never the answer of the former variables under the new ones
+        expect(screen.queryByTestId('activities')).toBeNull();
+        expect(label('failed-activities')).toBe(`Top: ${shown}`);
+        expect(screen.getByTestId('retry-whole-page')).toBeTruthy();
+        // what the failed variables do not reach stays
+        expect(screen.queryByTestId('sights') !== null).toBe(othersKeep);
+      };
+      expectFailed();
+
+      // a retry that fails again is drawn as the same failure
+      await fireEventAsync.press(screen.getByTestId('failed-activities'));
+      await waitFor(() => expect(pageRequests()).toHaveLength(3));
+      await act(async () => {
+        await new Promise(resolve => setTimeout(resolve, 50));
+      });
+      expectFailed();
+
+      await fireEventAsync.press(screen.getByTestId('failed-activities'));
+      expect(await findShown('activities')).toBeTruthy();
+      expect(label('activities')).toBe('Top: bridge tour, River cruise');
+      expect(await findShown('whole-page')).toBeTruthy();
+      expect(label('sights')).toBe('Eiffel Tower');
+      expect(
+        pageRequests().map(
+          request => (request.json as { variables: PageVariables }).variables.search,
+        ),
+      ).toEqual([
+        { query: 'tower' },
+        { query: 'bridge' },
+        { query: 'bridge' },
+        { query: 'bridge' },
+      ]);
+    },
+  );
+
+  test('a failed refetch of the same variables keeps every reader on what it had', async () => {
+    backend.executeGraphql(ROOT);
+    await renderSearch({ search: VARIABLES.search });
+    expect(await findShown('activities')).toBeTruthy();
+
+    backend.graphql('SightsPage', { drop: true }, { times: 1 });
+    await searchAgain();
+    expect(label('activities')).toBe('Top: tower tour, River cruise');
+    expect(label('whole-page')).toBe('2');
+    expect(boundaryLines()).toEqual([]);
   });
 });
 

@@ -6,6 +6,7 @@ import { fragmentArrival } from '@/core/graphql/fragmentArrival';
 import {
   fragmentFields,
   fragmentSelection,
+  fragmentVariables,
   hasFragmentFields,
   sameSelectedFields,
   type SelectionTree,
@@ -20,13 +21,30 @@ import { shareEqualParts, usePageResult } from './pageResults';
 
 export const NO_DATA_MESSAGE = 'page query returned no data';
 
-export type PageResult = { data?: unknown; dataState?: string; error?: ErrorLike };
+export type PageResult = {
+  data?: unknown;
+  dataState?: string;
+  error?: ErrorLike;
+  /** Variables the data was not answered for, after a failed fetch of new ones. */
+  unansweredVariables?: readonly string[];
+};
 
-/** The page data of a result; its error, or "no data", when there is none. */
-export function requirePageData(result: PageResult): object {
+const readsEveryVariable = () => true;
+
+/**
+ * The page data of a result; its error, or "no data", when there is none. A reader of variables
+ * whose new values failed to load gets that failure: the data held answers the former values.
+ */
+export function requirePageData(
+  result: PageResult,
+  reads: (variable: string) => boolean = readsEveryVariable,
+): object {
   const { data } = result;
   if (data === undefined || data === null) {
     throw result.error ?? new Error(NO_DATA_MESSAGE);
+  }
+  if (result.error && result.unansweredVariables?.some(reads)) {
+    throw result.error;
   }
   return data as object;
 }
@@ -44,8 +62,9 @@ export function resolveComponentData(
   componentKey: string,
   result: PageResult,
   hasFields: (data: object) => boolean,
+  reads: (variable: string) => boolean = readsEveryVariable,
 ): ComponentDataState {
-  const data = requirePageData(result);
+  const data = requirePageData(result, reads);
   if (hasFields(data)) {
     return { state: 'ready', data };
   }
@@ -60,11 +79,12 @@ export function resolveComponentData(
 
 type PageDataRead = Pick<PageResult, 'data' | 'error'>;
 
-const readPageData = (result: PageResult): PageDataRead => ({
-  data: result.data,
+const readPageData = (result: PageResult): PageDataRead => {
+  // the whole page: data that does not answer every variable now is none
+  const data = result.error && result.unansweredVariables ? undefined : result.data;
   // an error matters to a reader only when there is no data
-  error: result.data === undefined || result.data === null ? result.error : undefined,
-});
+  return { data, error: data === undefined || data === null ? result.error : undefined };
+};
 
 const samePageData = (a: PageDataRead, b: PageDataRead) => a.data === b.data && a.error === b.error;
 
@@ -136,18 +156,22 @@ export function useComponentData<TData = Record<string, unknown>>(
   const document = queryRefDocument(queryRef);
   const fields = fragmentFields(document, componentKey);
   const tree = fragmentSelection(document, componentKey);
+  const reads = fragmentVariables(document, componentKey);
   const variables = queryRefVariables(queryRef);
   const select = useCallback(
     (result: PageResult): ComponentRead => {
       try {
-        return resolveComponentData(componentKey, result, data =>
-          hasFragmentFields(data, fields, variables),
+        return resolveComponentData(
+          componentKey,
+          result,
+          data => hasFragmentFields(data, fields, variables),
+          name => reads.has(name),
         );
       } catch (cause) {
         return { state: 'failed', cause };
       }
     },
-    [componentKey, fields, variables],
+    [componentKey, fields, variables, reads],
   );
   const isEqual = useCallback(
     (a: ComponentRead, b: ComponentRead) => sameComponentRead(a, b, tree),

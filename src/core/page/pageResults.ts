@@ -3,30 +3,47 @@
 // deferred part that arrives wakes the readers that need it, all in the same commit.
 import { use, useCallback, useRef, useSyncExternalStore } from 'react';
 import { resultArrival } from '@/core/graphql/fragmentArrival';
+import type { OperationVariables } from '@apollo/client';
 import {
   currentQueryRefResult,
   onQueryRefResult,
   queryRefKey,
+  queryRefVariables,
   type QueryRefResult,
 } from '@/core/graphql/queryRef';
 import type { PageQueryRef } from './pageContext';
 
+/** A result of the page query as its readers take it. */
+export type PageQueryResult = QueryRefResult & {
+  /**
+   * After a failed fetch of new variables, those whose values the data shown was not answered
+   * for: the data stands beside the error, and a reader of these variables must not take it for
+   * the answer.
+   */
+  unansweredVariables?: readonly string[];
+};
+
 type ResultStore = {
   subscribe(onChange: () => void): () => void;
   /** The latest result; undefined until the first has come. Same object until a new one. */
-  getSnapshot(): QueryRefResult | undefined;
+  getSnapshot(): PageQueryResult | undefined;
 };
 
 const stores = new WeakMap<object, ResultStore>();
 
-function sameResult(a: QueryRefResult | undefined, b: QueryRefResult | undefined): boolean {
+function sameNames(a: readonly string[] = [], b: readonly string[] = []): boolean {
+  return a.length === b.length && a.every((name, index) => name === b[index]);
+}
+
+function sameResult(a: PageQueryResult | undefined, b: PageQueryResult | undefined): boolean {
   return (
     a === b ||
     (a !== undefined &&
       b !== undefined &&
       a.data === b.data &&
       a.dataState === b.dataState &&
-      a.error === b.error)
+      a.error === b.error &&
+      sameNames(a.unansweredVariables, b.unansweredVariables))
   );
 }
 
@@ -73,8 +90,16 @@ export function shareEqualParts(previous: unknown, next: unknown): unknown {
   return next;
 }
 
+/** The names whose values differ between two sets of variables. */
+function changedVariables(before: OperationVariables, now: OperationVariables): string[] {
+  const names = new Set([...Object.keys(before), ...Object.keys(now)]);
+  return [...names].filter(name => shareEqualParts(before[name], now[name]) !== before[name]);
+}
+
 function createStore(queryRef: PageQueryRef): ResultStore {
-  let latest: QueryRefResult | undefined;
+  let latest: PageQueryResult | undefined;
+  // the variables the data held was answered for
+  let answered: OperationVariables | undefined;
   const listeners = new Set<() => void>();
   let unlisten: (() => void) | undefined;
 
@@ -95,9 +120,19 @@ function createStore(queryRef: PageQueryRef): ResultStore {
     ) {
       return false;
     }
-    // a failed refetch comes without data: what was shown stays, with the error beside it
+    // a failed refetch comes without data, or with the data it had: what was shown stays, with
+    // the error beside it
     const data = result.data === undefined ? held?.data : shareEqualParts(held?.data, result.data);
-    const shared: QueryRefResult = { ...result, data };
+    const variables = queryRefVariables(queryRef);
+    const isNewAnswer = !result.error || (result.data !== undefined && data !== held?.data);
+    if (isNewAnswer || answered === undefined) {
+      answered = variables;
+    }
+    const shared: PageQueryResult = { ...result, data };
+    const unanswered = result.error ? changedVariables(answered, variables) : [];
+    if (unanswered.length > 0) {
+      shared.unansweredVariables = unanswered;
+    }
     if (sameResult(held, shared)) {
       return false;
     }
@@ -141,12 +176,12 @@ function resultStore(queryRef: PageQueryRef): ResultStore {
   return store;
 }
 
-const NO_RESULT: QueryRefResult = { data: undefined, dataState: 'empty' };
+const NO_RESULT: PageQueryResult = { data: undefined, dataState: 'empty' };
 
 type Selected<T> = {
   store: ResultStore;
-  result: QueryRefResult;
-  select: (result: QueryRefResult) => T;
+  result: PageQueryResult;
+  select: (result: PageQueryResult) => T;
   value: T;
 };
 
@@ -157,7 +192,7 @@ type Selected<T> = {
  */
 export function usePageResult<T>(
   queryRef: PageQueryRef,
-  select: (result: QueryRefResult) => T,
+  select: (result: PageQueryResult) => T,
   isEqual: (previous: T, next: T) => boolean,
 ): T {
   const store = resultStore(queryRef);

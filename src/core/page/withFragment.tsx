@@ -46,8 +46,8 @@ export type WithFragmentOptions<F, P extends { data: unknown }> = {
   skeleton: ReactNode | ((props: SectionOwnProps<P>) => ReactNode);
   /** False fails the section. */
   validate?: (data: SectionData<F>) => boolean;
-  /** The section's error view. */
-  Fallback?: ComponentType<BoundaryFallbackProps>;
+  /** The section's error view; it is given the section's own properties too. */
+  Fallback?: ComponentType<BoundaryFallbackProps & SectionOwnProps<P>>;
 } & TransformOption<F, P['data']>;
 
 export type PageSuspenseProps = { fallback: ReactNode; children?: ReactNode };
@@ -140,7 +140,8 @@ export function withFragment<F, P extends { data: unknown }>(
   options: WithFragmentOptions<F, P>,
 ): ComponentType<SectionProps<P>> {
   const fragmentName = fragmentNameOf(options.fragment);
-  const { skeleton, validate, Fallback } = options;
+  const { skeleton, validate } = options;
+  const Fallback = options.Fallback as ComponentType<BoundaryFallbackProps> | undefined;
   const transform = options.transform as ((data: AnyData) => unknown) | undefined;
   const render = Component as unknown as PageComponentDataProps['Component'];
   const check = validate as ((data: AnyData) => boolean) | undefined;
@@ -150,7 +151,7 @@ export function withFragment<F, P extends { data: unknown }>(
     const fallback = typeof skeleton === 'function' ? skeleton(own) : skeleton;
     return (
       <LazyComponent lazy={lazy} fallback={fallback} testID={`lazy-section-${fragmentName}`}>
-        <ComponentBoundary name={fragmentName} Fallback={Fallback}>
+        <ComponentBoundary name={fragmentName} Fallback={Fallback} fallbackProps={rest}>
           <PageSuspense fallback={fallback}>
             <PageComponentData
               componentKey={fragmentName}
