@@ -1,6 +1,8 @@
 // The results section of a page: the first page from the page query's `SearchResults` part,
-// further pages merged into it, and a refetch of the page query when the applied filters change.
+// further pages merged into it, and a refetch of the page query when the applied filters change,
+// whether the section draws results or a failure.
 import React, { useCallback, type ReactElement, type ReactNode } from 'react';
+import type { BoundaryFallbackProps } from '@/core/page/ComponentBoundary';
 import { withFragment } from '@/core/page/withFragment';
 import type { ActivitySearchParams } from '@/feature/search-request/activitySearchParams';
 import { useSearchResultsLayout } from './pageQuery';
@@ -13,6 +15,7 @@ import {
 import { SearchResultsError } from './SearchResultsError';
 import { SearchResultsList } from './SearchResultsList';
 import { SearchResultsSkeleton } from './SearchResultsSkeleton';
+import { useResultsInputRefetch } from './useResultsInputRefetch';
 import { useSearchResultsPaging, type OnNextPageLoaded } from './useSearchResultsPaging';
 
 export type RenderSearchActivity = (
@@ -96,9 +99,27 @@ export function SearchResults({
   );
 }
 
+/**
+ * The section's failure: the error view of the search it failed for. A filter applied while it
+ * shows asks for the new search at once: its loading view, then its results or its own failure.
+ */
+export function SearchResultsFailure({
+  retry,
+  error,
+  inputParams,
+}: BoundaryFallbackProps & Pick<SearchResultsProps, 'inputParams'>) {
+  const { key, isRefetching, outcome } = useResultsInputRefetch(inputParams);
+  const answered = outcome?.key === key && outcome.error === undefined;
+  // an answered search renders in the section, which tries again on the page's recovery
+  if (isRefetching || answered) {
+    return <SearchResultsSkeleton />;
+  }
+  return <SearchResultsError retry={retry} error={outcome?.key === key ? outcome.error : error} />;
+}
+
 export const SearchResultsSection = withFragment(SearchResults, {
   fragment: SearchResultsFragmentDoc,
   transform: transformSearchResultsFragment,
   skeleton: <SearchResultsSkeleton />,
-  Fallback: SearchResultsError,
+  Fallback: SearchResultsFailure,
 });

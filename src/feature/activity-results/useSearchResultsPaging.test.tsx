@@ -228,6 +228,27 @@ describe('paging through a page query over the fake backend', () => {
     expect(loadedPages).toEqual([]);
   });
 
+  test('a later filter change answered first shows its results while the earlier answer is on its way, and the earlier one is dropped', async () => {
+    await renderPaging(THIRTY_RESULTS);
+    const held = holdNext(SEARCH_RESULTS_TEST_PAGE, THIRTY_RESULTS);
+    act(() => latest().replace(WCA));
+    await waitInRealTime(() => expect(pageQueries()).toHaveLength(2));
+
+    act(() => latest().replace({ selection: {}, price: { min: '', max: '' } }));
+    await waitInRealTime(() => expect(pageQueries()).toHaveLength(3));
+    // what is loading is the search the traveller left, not the one now asked for
+    await waitInRealTime(() => expect(latest().paging.isRefetching).toBe(false));
+    expect(loadedIds()).toEqual(THIRTY_RESULTS.page(0, 24).map(a => a.id));
+    expect(latest().paging.hasNextPage).toBe(true);
+
+    held.release();
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 50));
+    });
+    expect(loadedIds()).toEqual(THIRTY_RESULTS.page(0, 24).map(a => a.id));
+    expect(latest().paging.isRefetching).toBe(false);
+  });
+
   test('load more does nothing while the filter-change refetch is pending', async () => {
     await renderPaging(THIRTY_RESULTS);
     const held = holdNext(SEARCH_RESULTS_TEST_PAGE, THIRTY_RESULTS);

@@ -1,13 +1,14 @@
 // Paging through a page's results. The pages live in the page query's result; this keeps a
 // generation marker {page query reference, input key} so that a page landing after a newer
-// search, after the page restarted its query or after a pull to refresh, is dropped.
+// search, after the page restarted its query or after a pull to refresh, is dropped, and a next
+// page is asked only of the search whose first page is there.
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, useTransition } from 'react';
-import type { PageQueryRef } from '@/core/page/pageContext';
 import type { ActivitySearchParams } from '@/feature/search-request/activitySearchParams';
-import { SEARCH_PAGE_SIZE, searchActivitiesVariables } from '@/feature/search-request/searchInput';
+import { SEARCH_PAGE_SIZE } from '@/feature/search-request/searchInput';
 import { nextSearchResultsPage } from './nextSearchResultsPage';
-import { usePageQueryHandlers, usePageQueryRef } from './pageQuery';
+import { usePageQueryHandlers } from './pageQuery';
 import { toNextSearchResultsPage, type SearchResultsData } from './searchResultsData';
+import { useResultsInputRefetch } from './useResultsInputRefetch';
 
 export type SearchResultsPaging = {
   hasNextPage: boolean;
@@ -20,8 +21,6 @@ export type SearchResultsPaging = {
 
 export type OnNextPageLoaded = (page: number, data: SearchResultsData) => void;
 
-type Marker = { queryRef: PageQueryRef; key: string };
-
 /** Where paging ended: an empty next page of one generation, between two pulls to refresh. */
 type PagingEnd = { generation: number; refreshes: number };
 
@@ -31,48 +30,14 @@ export function useSearchResultsPaging(
   totalCount: number,
   onNextPageLoaded?: OnNextPageLoaded,
 ): SearchResultsPaging {
-  const queryRef = usePageQueryRef();
   const { refetch, fetchMore } = usePageQueryHandlers();
-  const { searchInput, key } = useMemo(() => {
-    const variables = searchActivitiesVariables(input).input;
-    return { searchInput: variables, key: JSON.stringify(variables) };
-  }, [input]);
-
-  const marker = useRef<Marker | null>(null);
-  if (marker.current === null) {
-    // mounting never refetches
-    marker.current = { queryRef, key };
-  }
-  const [isRefetching, startRefetch] = useTransition();
+  const { marker, generation, isRefetching, answeredKey } = useResultsInputRefetch(input);
   const [isFetchingNextPage, startNextPage] = useTransition();
   const [isRefreshing, startRefresh] = useTransition();
   const [refreshes, setRefreshes] = useState(0);
-  // counts marker replacements, so that a search that comes back is a new generation
-  const [generation, setGeneration] = useState(0);
   const [end, setEnd] = useState<PagingEnd | null>(null);
   // pulls to refresh under way, known at once (the transition's flag only after a render)
   const refreshesPending = useRef(0);
-
-  useLayoutEffect(() => {
-    const current = marker.current;
-    if (current === null || current.queryRef !== queryRef) {
-      // the page started a new query, which brings its own first page
-      marker.current = { queryRef, key };
-      setGeneration(count => count + 1);
-      return;
-    }
-    if (current.key !== key) {
-      marker.current = { queryRef, key };
-      setGeneration(count => count + 1);
-      startRefetch(async () => {
-        try {
-          await refetch({ searchInput });
-        } catch {
-          // the page query reports its own failure
-        }
-      });
-    }
-  }, [queryRef, key, searchInput, refetch]);
 
   const onLoaded = useRef(onNextPageLoaded);
   useLayoutEffect(() => {
@@ -83,6 +48,10 @@ export function useSearchResultsPaging(
     const captured = marker.current;
     // its offset counts the list that the refresh is replacing
     if (isRefetching || isRefreshing || refreshesPending.current > 0 || captured === null) {
+      return;
+    }
+    // the loaded pages are another search's (its first page answered, this one's did not)
+    if (answeredKey.current !== captured.key) {
       return;
     }
     const loaded = loadedCount;
@@ -109,7 +78,17 @@ export function useSearchResultsPaging(
         // the network layer has logged it; the loaded pages stay
       }
     });
-  }, [isRefetching, isRefreshing, loadedCount, input, generation, refreshes, fetchMore]);
+  }, [
+    isRefetching,
+    isRefreshing,
+    marker,
+    answeredKey,
+    loadedCount,
+    input,
+    generation,
+    refreshes,
+    fetchMore,
+  ]);
 
   const refresh = useCallback(() => {
     const current = marker.current;
@@ -121,14 +100,18 @@ export function useSearchResultsPaging(
     setRefreshes(count => count + 1);
     startRefresh(async () => {
       try {
-        await refetch();
+        const { error } = await refetch();
+        if (error === undefined && marker.current !== null) {
+          // the page query now holds a first page of the search it runs with
+          answeredKey.current = marker.current.key;
+        }
       } catch {
-        // the page query reports its own failure
+        // the loaded pages stay; the page's readers show what the page query reports
       } finally {
         refreshesPending.current -= 1;
       }
     });
-  }, [refetch]);
+  }, [refetch, marker, answeredKey]);
 
   const ended = end !== null && end.generation === generation && end.refreshes === refreshes;
   const hasNextPage = loadedCount < totalCount && !ended;

@@ -1,11 +1,20 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { waitInRealTime } from '@/testing/async';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import {
+  listCatalogue,
+  searchActivities,
+  type WireSearchInput,
+} from '@/feature/search-request/fixtures/searchBackend';
+import { untilWithClock, waitInRealTime } from '@/testing/async';
+import { underFakeClock, useFakeClock } from '@/testing/clock';
 import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
+import { executeGraphql } from '@/testing/fakeBackendGraphql';
 import { installFakeHost, type FakeHost } from '@/testing/fakeHost';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
 import { renderWithProviders } from '@/testing/render';
+import { PHONE_VIEWPORT } from '@/ui/orvale/components/list/list.fixtures';
+import { CLIENT_TIMEOUT_MS } from '@/core/network/graphqlFetch';
 import { searchScreenGraphqlRoot } from './fixtures/searchScreenBackend';
 import { toSearchProps } from './route';
 import { SearchScreen, type SearchScreenProps } from './SearchScreen';
@@ -263,4 +272,221 @@ describe('the page', () => {
       5000,
     );
   });
+});
+
+describe('a filter whose answer fails', () => {
+  const clock = useFakeClock();
+  const realTimers = jest.requireActual<typeof import('timers')>('timers');
+
+  // every search its own activities, so a drawn row tells which search it came from
+  const SEARCHES = [
+    { chips: [], first: 1000, total: 60 },
+    { chips: ['Guided tour'], first: 5000, total: 40 },
+    { chips: ['Skip the line'], first: 6000, total: 30 },
+    { chips: ['Guided tour', 'Skip the line'], first: 7000, total: 26 },
+  ];
+  const CHIPS = ['Guided tour', 'Skip the line'];
+  const CHIP_IDS: Record<string, string> = {
+    'Guided tour': 'activityType-guidedTour',
+    'Skip the line': 'services-stl',
+  };
+  type Search = (typeof SEARCHES)[number];
+  type Filter = { activityTypes?: { in?: string[] }; skipLine?: boolean };
+
+  const chipsOf = (filter: Filter | undefined) => [
+    ...(filter?.activityTypes?.in?.includes('guidedTour') ? ['Guided tour'] : []),
+    ...(filter?.skipLine ? ['Skip the line'] : []),
+  ];
+  const searchOf = (chips: readonly string[]): Search =>
+    SEARCHES.find(search => search.chips.join() === chips.join())!;
+  const catalogueOf = (search: Search) =>
+    listCatalogue(searchActivities(search.total, search.first), { searchId: `s-${search.first}` });
+  const searchWire = (request: { json: unknown }) =>
+    (request.json as { variables: { searchInput?: WireSearchInput; input?: WireSearchInput } })
+      .variables;
+
+  const FAILURES = [
+    ['a 500', { status: 500, body: { message: 'down' } }, 'Something went wrong', 'Try again'],
+    ['no connection', { hang: true }, 'No connection', 'Refresh'],
+    ['a dropped connection', { drop: true }, 'No connection', 'Refresh'],
+  ] as const;
+  type Failure = (typeof FAILURES)[number][1];
+
+  // how the answers to the presses before the last come
+  type Earlier = 'at once' | 'late' | 'failing';
+  let earlier: Earlier | undefined;
+  let finalPressed = false;
+  let failedAnswers = 0;
+  let finalChips: readonly string[] = [];
+  let failWith: Failure = FAILURES[0][1];
+  let releaseEarlier = () => {};
+
+  beforeEach(() => {
+    earlier = undefined;
+    finalPressed = false;
+    failedAnswers = 0;
+    const released = new Promise<void>(resolve => {
+      releaseEarlier = resolve;
+    });
+    const root = searchScreenGraphqlRoot({
+      results: input => catalogueOf(searchOf(chipsOf(input.filter as Filter))),
+    });
+    backend.graphql('SearchPage', async request => {
+      const { searchInput } = request.variables as { searchInput?: WireSearchInput };
+      const chips = chipsOf(searchInput?.filter as Filter);
+      // the answer to the last press fails; those of other searches come at once, late or fail
+      // too (an earlier request of the last press's search still on its way is its answer too)
+      const isLast = chips.join() === finalChips.join() && (finalPressed || earlier === 'late');
+      if (earlier !== undefined && (isLast || earlier === 'failing')) {
+        failedAnswers += 1;
+        return failWith;
+      }
+      if (earlier === 'late') {
+        await released;
+      }
+      return executeGraphql(request, root);
+    });
+    backend.executeGraphql(root);
+  });
+
+  // checks that fail cheaply: a wait tries them many times, and a printed tree takes long
+  const shown = (testID: string) => screen.queryByTestId(testID) !== null;
+  const rowIds = () =>
+    screen.queryAllByText(/^Activity \d+$/).map(row => Number(String(row.props.children).slice(9)));
+  const pressedChips = () =>
+    CHIPS.filter(
+      chip => screen.getByTestId(CHIP_IDS[chip]).props.accessibilityState?.checked === true,
+    );
+
+  /** What is drawn belongs to the search of the chips, or is a failure with nothing of any search. */
+  function expectOneSearch(chips: readonly string[], failure?: { heading: string }) {
+    expect(pressedChips()).toEqual(chips);
+    // the filters button counts the chips' filters
+    const trigger = screen.getByTestId('filter-trigger').props;
+    expect(trigger.accessibilityLabel ?? trigger['aria-label']).toBe(
+      chips.length > 0 ? `Filters ${chips.length}` : 'Filters',
+    );
+    if (failure) {
+      const view = screen.getByTestId('orvale-error-state');
+      expect(within(view).getByRole('heading')).toHaveTextContent(failure.heading);
+      expect(rowIds()).toEqual([]);
+      expect(shown('results-count')).toBe(false);
+      expect(shown('load-more')).toBe(false);
+      return;
+    }
+    const search = searchOf(chips);
+    expect(shown('orvale-error-state')).toBe(false);
+    expect(rowIds().length).toBeGreaterThan(0);
+    expect(rowIds().every(id => id >= search.first && id < search.first + search.total)).toBe(true);
+    expect(shown('results-count')).toBe(true);
+    expect(screen.getByTestId('results-count')).toHaveTextContent(
+      new RegExp(`\\b${search.total}\\b`),
+    );
+  }
+
+  /** Lets the backend and the fake clock run on together until `check` holds. */
+  const settle = <T,>(check: () => T) => untilWithClock(clock, check, 200);
+
+  async function pause(ms: number) {
+    // real time for the backend, fake time for the screen's timers
+    await act(async () => {
+      await new Promise(resolve => realTimers.setTimeout(resolve, ms));
+    });
+    await clock.advance(ms);
+  }
+
+  /** Gives the list its viewport and lets the frames it schedules run. */
+  async function layOut() {
+    await act(async () => {
+      fireEvent(screen.getByTestId('search-results-list'), 'layout', {
+        nativeEvent: { layout: PHONE_VIEWPORT },
+      });
+    });
+    await clock.advance(100);
+  }
+
+  async function openParis() {
+    await underFakeClock(renderSearch({ query: 'paris' }));
+    await settle(() =>
+      expect(shown(CHIP_IDS['Guided tour']) && shown('search-results-list')).toBe(true),
+    );
+    await layOut();
+    await settle(() => expectOneSearch([]));
+  }
+
+  const press = (chip: string) =>
+    fireEvent.press(screen.getByTestId(CHIP_IDS[chip]), {
+      stopPropagation() {},
+      preventDefault() {},
+    });
+
+  const PRESSES = [
+    ['one press', ['Guided tour']],
+    ['two chips', ['Guided tour', 'Skip the line']],
+    ['on, off and on', ['Guided tour', 'Guided tour', 'Guided tour']],
+  ] as const;
+  // presses of one moment make one request: how earlier answers come matters only apart
+  const TIMINGS: readonly (readonly [number, Earlier])[] = [
+    [0, 'at once'],
+    ...[1, 50].flatMap(gap =>
+      (['at once', 'late', 'failing'] as const).map(e => [gap, e] as const),
+    ),
+  ];
+  const CASES = FAILURES.flatMap(([failure, reply, heading, button]) =>
+    PRESSES.flatMap(([presses, chips]) =>
+      TIMINGS.slice(0, chips.length === 1 ? 1 : undefined).map(
+        ([gap, mode]) => [failure, presses, gap, mode, reply, heading, button, chips] as const,
+      ),
+    ),
+  );
+
+  test.each(CASES)(
+    '%s after %s %d ms apart (earlier answers %s): the failure shows, then a retry and "Show more" draw the chips\' search',
+    async (_failure, _presses, gap, mode, reply, heading, button, chips) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      failWith = reply;
+      const toggled = new Set<string>();
+      chips.forEach(chip => (toggled.has(chip) ? toggled.delete(chip) : toggled.add(chip)));
+      finalChips = CHIPS.filter(chip => toggled.has(chip));
+      await openParis();
+      earlier = mode;
+
+      for (const [index, chip] of chips.entries()) {
+        if (index === chips.length - 1) {
+          finalPressed = true;
+        }
+        // 0 ms: the presses of one moment
+        if (index > 0 && gap > 0) {
+          await pause(gap);
+        }
+        act(() => press(chip));
+      }
+      if ('hang' in reply) {
+        // nothing comes back: the request runs out of time
+        await settle(() => expect(failedAnswers).toBeGreaterThan(0));
+        await clock.advance(CLIENT_TIMEOUT_MS);
+      }
+      await settle(() => expect(shown('orvale-error-state')).toBe(true));
+      expectOneSearch(finalChips, { heading });
+      // an earlier search that answers after the failure is not drawn in its place
+      releaseEarlier();
+      await pause(50);
+      expectOneSearch(finalChips, { heading });
+
+      earlier = undefined;
+      fireEvent.press(screen.getByText(button));
+      await settle(() => expect(shown('orvale-error-state')).toBe(false));
+      await layOut();
+      await settle(() => expectOneSearch(finalChips));
+
+      // the next page continues the search drawn, from the end of its first page
+      fireEvent.press(within(screen.getByTestId('load-more')).getByRole('button'));
+      await settle(() => expect(operations('SearchActivities')).toHaveLength(1));
+      const next = searchWire(operations('SearchActivities')[0]).input!;
+      expect(next.pagination).toEqual({ limit: 24, offset: 24 });
+      expect(chipsOf(next.filter as Filter)).toEqual(finalChips);
+      await settle(() => expect(shown('load-more')).toBe(false));
+      expectOneSearch(finalChips);
+    },
+  );
 });
