@@ -17,6 +17,7 @@ export {
   showSnackbar,
 } from '@/core/bridge/core/core';
 export type { SnackbarKind } from '@/core/bridge/core/core';
+export { useIsOffline } from '@/core/bridge/core/connectivityHooks';
 
 export {
   MetricAction,

@@ -5,9 +5,9 @@ import { AppState } from 'react-native';
 import {
   getCachedPushNotificationPermissionState,
   getPushNotificationPermissionState,
-  observeConnectivity,
   presentChatNotificationPermission,
   type PushPermissionState,
+  useIsOffline,
 } from '@/core/bridge/facade';
 
 export type ChatDevice = {
@@ -15,21 +15,6 @@ export type ChatDevice = {
   isOffline: boolean;
   turnOnNotifications: () => void;
 };
-
-/** Offline while the host's connectivity says so; a host that cannot report it counts as online. */
-export function useIsOffline(): boolean {
-  const [offline, setOffline] = useState(false);
-  useEffect(() => {
-    let unsubscribe: (() => void) | undefined;
-    try {
-      unsubscribe = observeConnectivity(connected => setOffline(!connected));
-    } catch {
-      // no connectivity reports: online
-    }
-    return () => unsubscribe?.();
-  }, []);
-  return offline;
-}
 
 /** The permission is read on mount and on each return to the foreground; one prompt at a time. */
 export function useChatDevice(): ChatDevice {

@@ -1,8 +1,12 @@
 // The conversations navigator: the list of past conversations, the new-chat picker, an opened
 // conversation, a booking's chat and a new draft, and the moves between them.
 import React, { useCallback, useEffect, useReducer } from 'react';
-import { callHostSafely, openCareConversation, useHardwareBackPress } from '@/core/bridge/facade';
-import { useIsOffline } from '@/feature/chat-kit/device/chatDevice';
+import {
+  callHostSafely,
+  openCareConversation,
+  useHardwareBackPress,
+  useIsOffline,
+} from '@/core/bridge/facade';
 import type { ConversationListItem } from '../../runtime/logic/conversationListState';
 import { useConversationList, useNewChatOptions } from '../../runtime/conversationRuntime';
 import type { ConversationsCopy } from '../copy/careChatCopy';

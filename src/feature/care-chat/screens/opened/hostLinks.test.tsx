@@ -1,7 +1,6 @@
 import React from 'react';
 import { act } from '@testing-library/react-native';
 import { NativeNavigationProvider } from '@/core/bridge/facade';
-import { useIsOffline } from '@/feature/chat-kit/device/chatDevice';
 import type { ConversationChat, ConversationComposer } from '../../runtime/repository/chatEntries';
 import { installFakeAppState } from '@/testing/appState';
 import { createDeferred, flushAsync } from '@/testing/async';
@@ -195,20 +194,6 @@ describe('the opened care chat and its host links', () => {
         await flushAsync();
       });
       expect(latest.banner).toBe('pushDisabled');
-    });
-  });
-
-  describe('useIsOffline', () => {
-    let offline: boolean;
-    function Probe() {
-      offline = useIsOffline();
-      return null;
-    }
-
-    test('a connectivity subscription that throws counts as online', async () => {
-      host.fail('NativeAppsBridgeCore', 'startObservingConnectivity', new Error('no reports'));
-      await renderWithProviders(<Probe />, { host });
-      expect(offline).toBe(false);
     });
   });
 
