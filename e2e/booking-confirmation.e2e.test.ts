@@ -38,8 +38,12 @@ async function open(props: Record<string, string>, query: string, ready: string)
 
 const openFixture = (fixture: string, ready: string, query = DEFAULT_QUERY) =>
   open({ previewFixture: fixture }, query, ready);
-const openLive = (scenario: string, ready: string) =>
-  open({ shoppingCartHash: 'PREVIEWCARTHASH' }, `${DEFAULT_QUERY}&scenario=${scenario}`, ready);
+const openLive = (scenario: string, ready: string, query = '') =>
+  open(
+    { shoppingCartHash: 'PREVIEWCARTHASH' },
+    `${DEFAULT_QUERY}&scenario=${scenario}${query}`,
+    ready,
+  );
 const shot = (name: string) =>
   gallery.screenshot(`booking-confirmation-${name}-${palette}-${scheme}`);
 
@@ -61,7 +65,8 @@ it.each(LOOKS)('the booked ticket in %s %s', async (...look) => {
 describe('the fixtures in the default look', () => {
   it.each([
     ['waiting', 'payment-hold'],
-    ['slow', 'confirmation-close-loading'],
+    ['slow', 'payment-hold-notice'],
+    ['offline', 'payment-hold-notice'],
     ['failed', 'confirmation-go-to-bookings'],
     ['separate-email', 'confirmation-continue'],
     ['pending', 'confirmation-continue'],
@@ -141,6 +146,15 @@ describe('the live screen over the preview backend', () => {
       async () => (await host.calls('openLink')).some(call => call.includes('zvo://bookings')),
       'the bookings link',
     );
+  });
+
+  test('offline with the host reporting no connection: the hold says so while the retries run', async () => {
+    gallery.expectConsole(/^Failed to load resource: net::ERR_CONNECTION_RESET$/);
+    await openLive('offline', 'payment-hold-notice', '&online=false');
+    await expect(inFrame('payment-hold-notice').textContent()).resolves.toBe(
+      "No connectionYour booking confirmation will show here once you're back online.",
+    );
+    await shot('live-offline');
   });
 
   test('empty: continue goes straight to the booking', async () => {

@@ -36,6 +36,8 @@ export function previewState(fixture: PreviewFixture): BookingConfirmationState 
     case 'waiting':
     case 'slow':
       return { kind: fixture };
+    case 'offline':
+      return { kind: 'waiting', offline: true };
     case 'failed':
       return { kind: 'failed', tryAgain: doNothing };
     default:

@@ -1,6 +1,7 @@
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { flushAsync, waitInRealTime } from '@/testing/async';
 import { underFakeClock, useFakeClock } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
@@ -12,7 +13,8 @@ import { NativeNavigationProvider } from '@/core/bridge/facade';
 import { BookingConfirmationScreen } from './BookingConfirmationScreen';
 import { BookingConfirmationContent } from './components/BookingConfirmationContent';
 import { recommendationsPath } from './data/confirmationRecommendations';
-import { RETRY_DELAYS_MS } from './data/useBookingConfirmation';
+import { RETRY_DELAYS_MS, SLOW_AFTER_MS } from './data/useBookingConfirmation';
+import { confirmationResponse } from './previewFixture';
 
 const HASH = 'CART1';
 const PAGE_PATH = `/pages/checkout/confirmation/carts/${HASH}`;
@@ -42,9 +44,11 @@ async function mount(page: FakeReply | (() => FakeReply)) {
     body: { recommendations: [] },
   });
   await renderWithProviders(
-    <tracker.Provider>
-      <BookingConfirmationScreen shoppingCartHash={HASH} />
-    </tracker.Provider>,
+    <GestureHandlerRootView>
+      <tracker.Provider>
+        <BookingConfirmationScreen shoppingCartHash={HASH} />
+      </tracker.Provider>
+    </GestureHandlerRootView>,
     {
       host: network.host,
       backend: network.backend,
@@ -88,6 +92,15 @@ describe('leaving while the confirmation loads', () => {
     expect(taps()).toEqual(['backLoading', 'backLoading']);
     expect(linkCalls()).toHaveLength(2);
     expect(screen.getByTestId('payment-hold')).toBeTruthy();
+  });
+
+  test('online, the hold says nothing more at first and, once slow, that the booking is still being confirmed', async () => {
+    await mount({ hang: true });
+    expect(screen.queryByTestId('payment-hold-notice')).toBeNull();
+    await until(() => expect(screen.getByTestId('confirmation-close-loading')).toBeTruthy());
+    expect(screen.getByTestId('payment-hold-notice')).toHaveTextContent(
+      "We're still confirming your booking. This can take a moment.",
+    );
   });
 
   test('nothing reports the content ready while waiting or slow', async () => {
@@ -182,5 +195,25 @@ describe('offline while the confirmation loads', () => {
       'Check your connection and try again.',
     );
     expect(screen.queryByTestId('payment-hold')).toBeNull();
+  });
+
+  test('offline from the start: the hold says so at once, and the confirmation draws once an attempt gets through', async () => {
+    let online = false;
+    await underFakeClock(mount(() => (online ? { body: confirmationResponse() } : { drop: true })));
+    act(() => network.host.pushConnectivity(false));
+    await clock.advance(SLOW_AFTER_MS - 1);
+    expect(screen.getByTestId('payment-hold')).toBeTruthy();
+    expect(screen.getByTestId('payment-hold-notice')).toHaveTextContent(
+      "No connectionYour booking confirmation will show here once you're back online.",
+    );
+    // back online: the next of the retries gets the page
+    online = true;
+    act(() => network.host.pushConnectivity(true));
+    for (let step = 0; step < 200 && screen.queryByTestId('confirmation-pages') === null; step++) {
+      await clock.advance(100);
+      await flushAsync(2);
+    }
+    expect(screen.getByTestId('confirmation-pages')).toBeTruthy();
+    expect(screen.queryByTestId('payment-hold-notice')).toBeNull();
   });
 });

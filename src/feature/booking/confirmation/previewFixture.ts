@@ -5,6 +5,7 @@ import type { RecommendationCollection, RecommendedActivity } from './logic/reco
 export const PREVIEW_FIXTURES = [
   'waiting',
   'slow',
+  'offline',
   'failed',
   'booked',
   'separate-email',

@@ -7,7 +7,7 @@ import { ContainerProvider } from '@/core/network/container';
 import { Button } from '@/ui/orvale/components/button/Button';
 import { IconButton } from '@/ui/orvale/components/icon-button/IconButton';
 import { useSafeAreaInsets } from '@/ui/orvale/components/slots/useSafeAreaInsets';
-import { useGettext } from '@/ui/orvale/i18n/gettext';
+import { useGettext, type Gettext } from '@/ui/orvale/i18n/gettext';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
@@ -15,7 +15,7 @@ import { Text } from '@/ui/orvale/typography/Text';
 import type { BookingConfirmationState } from '../data/useBookingConfirmation';
 import type { RecommendationPlacement } from '../logic/recommendations';
 import { CONFIRMATION_CONTAINER, type TapId } from '../logic/trackingProperties';
-import { PaymentHold } from '../hold/PaymentHold';
+import { PaymentHold, type PaymentHoldNotice } from '../hold/PaymentHold';
 import { LoadedConfirmation } from './LoadedConfirmation';
 
 export type BookingConfirmationContentProps = Readonly<{
@@ -97,6 +97,25 @@ function ConfirmationFailure({
   );
 }
 
+/**
+ * What the hold says while the confirmation loads: that the device is offline, or once slow that
+ * the booking is still being confirmed; nothing in the first second of an attempt online.
+ */
+function holdNotice(
+  state: Extract<BookingConfirmationState, { kind: 'waiting' | 'slow' }>,
+  t: Gettext['t'],
+): PaymentHoldNotice | undefined {
+  if (state.offline === true) {
+    return {
+      heading: t('app_general_error_offline_title'),
+      message: t('app_confirmation_offline_waiting_message'),
+    };
+  }
+  return state.kind === 'slow'
+    ? { message: t('app_confirmation_still_confirming_message') }
+    : undefined;
+}
+
 function StateBody(props: BookingConfirmationContentProps) {
   const { state, onGoToBookings, onTap } = props;
   const styles = useStyles();
@@ -107,7 +126,7 @@ function StateBody(props: BookingConfirmationContentProps) {
       return (
         <>
           <BackToBookings onBack={() => onGoToBookings('backLoading')} />
-          <PaymentHold />
+          <PaymentHold notice={holdNotice(state, t)} />
           {state.kind === 'slow' ? (
             <View style={styles.closeRow}>
               <IconButton

@@ -1,6 +1,7 @@
 // Loads the cart's confirmation and its recommendations side by side and turns the load into one
 // of four screen states. "Not ready yet" answers are retried a few times with growing waits.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useIsOffline } from '@/core/bridge/facade';
 import type { EndpointQueryOptions, RestResult } from '@/core/network/api';
 import {
   confirmationPageEndpoint,
@@ -25,9 +26,10 @@ import { useConfirmationRecommendations } from './confirmationRecommendations';
 export const SLOW_AFTER_MS = 1000;
 export const RETRY_DELAYS_MS = [2000, 4000, 8000] as const;
 
+/** `offline` on a state still loading: the device reports no connection while the attempt runs. */
 export type BookingConfirmationState =
-  | Readonly<{ kind: 'waiting' }>
-  | Readonly<{ kind: 'slow' }>
+  | Readonly<{ kind: 'waiting'; offline?: true }>
+  | Readonly<{ kind: 'slow'; offline?: true }>
   /** `offline`: the last request lost its connection or timed out, so going online mends it. */
   | Readonly<{ kind: 'failed'; tryAgain: () => void; offline?: true }>
   | Readonly<{
@@ -73,6 +75,7 @@ export function useBookingConfirmation(shoppingCartHash: string): BookingConfirm
   const recommendations = useConfirmationRecommendations(shoppingCartHash);
   const [generation, setGeneration] = useState(0);
   const [slowMarker, setSlowMarker] = useState<number | null>(null);
+  const isOffline = useIsOffline();
 
   useEffect(() => {
     const timer = setTimeout(() => setSlowMarker(generation), SLOW_AFTER_MS);
@@ -123,7 +126,9 @@ export function useBookingConfirmation(shoppingCartHash: string): BookingConfirm
     };
   }
   if (!failed) {
-    return slowMarker === generation ? { kind: 'slow' } : { kind: 'waiting' };
+    // the retries go on whatever the device says: the first that gets through draws the booking
+    const kind = slowMarker === generation ? 'slow' : 'waiting';
+    return isOffline ? { kind, offline: true } : { kind };
   }
   return { kind: 'failed', tryAgain, ...(isOfflineNetworkError(error) && { offline: true }) };
 }

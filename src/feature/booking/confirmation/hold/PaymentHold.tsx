@@ -5,7 +5,9 @@ import { ProgressIndicator } from '@/ui/orvale/components/progress-indicator/Pro
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { useTheme } from '@/ui/orvale/theme/ThemeProvider';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
+import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
+import { Text } from '@/ui/orvale/typography/Text';
 import { setStatusBarStyle } from './statusBarStyle';
 
 /**
@@ -58,24 +60,47 @@ const useStyles = createThemedStyles(() => ({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
+    gap: spacing['3x'],
+    paddingHorizontal: spacing['4x'],
     backgroundColor: tokens.backgroundPrimary,
   },
+  notice: { alignItems: 'center', gap: spacing['1x'], maxWidth: 390 },
+  noticeText: { textAlign: 'center' },
 }));
 
-/** The full-screen spinner that stands while the paid booking's confirmation loads. */
-export function PaymentHold() {
+/** What the hold says under its spinner: a heading is optional. */
+export type PaymentHoldNotice = Readonly<{ heading?: string; message: string }>;
+
+/**
+ * The full-screen spinner that stands while the paid booking's confirmation loads, with a notice
+ * under it when there is more to say than that it loads.
+ */
+export function PaymentHold({ notice }: Readonly<{ notice?: PaymentHoldNotice }>) {
   useHoldStatusBar();
   const styles = useStyles();
   const { t } = useGettext();
   return (
-    <View
-      style={styles.hold}
-      testID="payment-hold"
-      role="progressbar"
-      aria-busy
-      accessible
-      aria-label={t('app_general_loading_message')}>
-      <ProgressIndicator size="md" />
+    <View style={styles.hold}>
+      <View
+        testID="payment-hold"
+        role="progressbar"
+        aria-busy
+        accessible
+        aria-label={t('app_general_loading_message')}>
+        <ProgressIndicator size="md" />
+      </View>
+      {notice === undefined ? null : (
+        <View style={styles.notice} testID="payment-hold-notice" aria-live="polite">
+          {notice.heading === undefined ? null : (
+            <Text variant="headingSm" tag="h1" style={styles.noticeText}>
+              {notice.heading}
+            </Text>
+          )}
+          <Text variant="textRegularSm" color="secondary" style={styles.noticeText}>
+            {notice.message}
+          </Text>
+        </View>
+      )}
     </View>
   );
 }
