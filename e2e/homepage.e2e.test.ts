@@ -1,5 +1,5 @@
-// The homepage in the preview, on the phone-sized window it is drawn for: the loading view, both
-// visitor kinds, the top bar docked after a scroll, the trip-mode layout, the updates badge with one
+// The homepage in the preview, on the phone-sized window it is drawn for: the loading view (and its
+// line while the data is tried again), both visitor kinds, the top bar docked after a scroll, the trip-mode layout, the updates badge with one
 // category and in the middle of its tooltip with two, and the error, offline and empty scenarios.
 // Screenshots go to build/screenshots/homepage-*.png.
 import type { Page, Request } from 'playwright-core';
@@ -103,8 +103,10 @@ describe('the homepage', () => {
     await gallery.screenshot('homepage-badge-tooltip-two-categories');
   });
 
-  test('shows the error view when the visitor query fails', async () => {
+  test('says it is still trying through the retries, then shows the error view when the visitor query fails', async () => {
     await openHome('&scenario=error');
+    await inFrame('homepage-loading-retrying').waitFor({ timeout: VISIBLE_MS });
+    await gallery.screenshot('homepage-loading-retrying');
     await inFrame('orvale-error-state').waitFor({ timeout: VISIBLE_MS });
     await gallery.screenshot('homepage-error');
   });

@@ -6,6 +6,7 @@ import { homeSectionsRoot, type HomeSectionsBackend } from './sections/homeSecti
 import { bookingsGraphqlRoot } from '@/core/booking/fixtures/bookingsBackend';
 import type { FakeBookingRecord } from '@/core/booking/fixtures/bookings';
 import { meetingPointRecord } from '@/core/booking/fixtures/bookingsVariants';
+import { createDeferred } from '@/testing/async';
 import { FAKE_CLOCK_START, underFakeClock, useFakeClock } from '@/testing/clock';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installFakeExperimentationSdk } from '@/testing/fakeExperimentationClient';
@@ -324,5 +325,28 @@ describe('a server error on the visitor query', () => {
     await settleOnFakeClock(10);
     expect(visitorRequests()).toBe(requests);
     expect(screen.queryByTestId(shown)).not.toBeNull();
+  });
+
+  test('from the first failure on, the loading view says the page is still trying, until the error view', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    answer('new');
+    const firstAnswer = createDeferred<{ status: number; body: unknown }>();
+    // the latest script wins: every answer fails, the first one once the test lets it
+    network.backend.graphql('HomepageUserCoreData', { status: 500, body: { message: 'boom' } });
+    network.backend.graphql('HomepageUserCoreData', () => firstAnswer.promise, { times: 1 });
+    await underFakeClock(
+      renderWithProviders(<HomepageScreen />, { host: network.host, backend: network.backend }),
+    );
+    await untilTrue(() => visitorRequests() === 1);
+    expect(screen.getByTestId('homepage-loading')).toBeTruthy();
+    expect(screen.queryByTestId('homepage-loading-retrying')).toBeNull();
+
+    firstAnswer.resolve({ status: 500, body: { message: 'boom' } });
+    await untilTrue(() => screen.queryByTestId('homepage-loading-retrying') !== null);
+    expect(screen.getByTestId('homepage-loading-retrying')).toHaveTextContent(
+      "This is taking longer than usual. We're still trying…",
+    );
+    await untilTrue(() => screen.queryByTestId('orvale-error-state') !== null);
+    expect(screen.queryByTestId('homepage-loading-retrying')).toBeNull();
   });
 });

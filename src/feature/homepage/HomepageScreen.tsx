@@ -12,6 +12,7 @@ import { HomepageLoading } from './components/HomepageLoading';
 import { HomeTripModeProvider } from './components/HomeTripModeProvider';
 import { HomepageMainDataBoundary } from './data/HomepageMainDataBoundary';
 import { HomepageQueryFlagsProvider } from './data/homepageQueryFlags';
+import { useHomepageStillTrying } from './data/homepageStillTrying';
 import { FocusResetDisplayPortProvider } from './FocusResetDisplayPortProvider';
 import { HomeSectionList } from './sections/HomeSectionList';
 import { HomepageViewTracker } from './tracking/HomepageViewTracker';
@@ -23,6 +24,11 @@ import {
 import { useHomeTripModeVariantState } from './trip-mode/useHomeTripModeVariantState';
 
 const CONTAINER = 'Home';
+
+/** The loading view, saying so once the homepage's data is being tried again after a failure. */
+function HomepageLoadingState(): React.JSX.Element {
+  return <HomepageLoading stillTrying={useHomepageStillTrying()} />;
+}
 
 export function HomepageScreenContent(): React.JSX.Element {
   return (
@@ -54,7 +60,7 @@ export function HomepageScreen(): React.JSX.Element {
                 <HeroDockStateProvider value={dockState}>
                   <FocusResetDisplayPortProvider scrollViewRef={dockState.scrollViewRef}>
                     {/* the first load of the configuration and the visitor is never blank */}
-                    <Suspense fallback={<HomepageLoading />}>
+                    <Suspense fallback={<HomepageLoadingState />}>
                       <HomepageScreenContent />
                     </Suspense>
                   </FocusResetDisplayPortProvider>
@@ -62,7 +68,7 @@ export function HomepageScreen(): React.JSX.Element {
                 </HeroDockStateProvider>
               </WishlistModalProvider>
             ) : (
-              <HomepageLoading />
+              <HomepageLoadingState />
             )}
           </ContainerProvider>
         </HomepageQueryFlagsProvider>
