@@ -60,6 +60,28 @@ describe('Summary dates', () => {
     expect(screen.queryByText('–')).toBeNull();
   });
 
+  // a single-digit day, as every other screen writes it: never zero-padded
+  test.each([
+    ['en-US', 'Thu, Jan 1, 2026', 'Jan 1'],
+    ['ja-JP', '2026年1月1日(木)', '1月1日'],
+    ['de-DE', 'Do., 1. Jan. 2026', '1. Jan.'],
+    ['ar-EG', 'الخميس، 1 يناير 2026', '1 يناير'],
+  ])('in %s the dates read %p and %p', async (locale, full, short) => {
+    const day = { start: at('2026-01-01T09:00:00+01:00'), end: at('2026-01-01T11:00:00+01:00') };
+    await renderWithProviders(
+      <>
+        <Summary section={summary(day)} openingHoursLink={link()} />
+        <Summary
+          section={summary({ ...day, showsOpeningHoursLayout: true })}
+          openingHoursLink={link()}
+        />
+      </>,
+      { locale },
+    );
+    expect(screen.getAllByTestId('date-stack')[0]).toHaveTextContent(full, { exact: false });
+    expect(screen.getByTestId('opening-hours-stack')).toHaveTextContent(short, { exact: false });
+  });
+
   test('valid from first use shows only the validity stack, its activity date the first row', async () => {
     await renderSummary(
       summary({

@@ -4,7 +4,11 @@ import React, { memo } from 'react';
 import { View } from 'react-native';
 import type { Loadable } from '@/core/booking/loadable';
 import type { ConductionLanguage } from '@/core/booking/model/bookingTypes';
-import { formatZonedDateTime, type ZonedDateTime } from '@/core/booking/time/zonedDateTime';
+import {
+  formatZonedDateTime,
+  ZONED_DATE_TIME_FORMATS,
+  type ZonedDateTime,
+} from '@/core/booking/time/zonedDateTime';
 import { HorizontalSeparator, VerticalSeparator } from '@/ui/orvale/components/alert/Separators';
 import { Button } from '@/ui/orvale/components/button/Button';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
@@ -25,14 +29,10 @@ import type { LinkTarget } from '../logic/bookingActions';
 import type { BookingSummary } from '../logic/bookingDetailsModel';
 import { sameSectionProps } from './logic/sameSectionProps';
 
-const FULL_DATE: Intl.DateTimeFormatOptions = {
-  weekday: 'short',
-  day: '2-digit',
-  month: 'short',
-  year: 'numeric',
-};
-const SHORT_DATE: Intl.DateTimeFormatOptions = { day: '2-digit', month: 'short' };
-const SHORT_TIME: Intl.DateTimeFormatOptions = { timeStyle: 'short' };
+// the app's own date formats, so a day is written here as on every other screen ("Jan 1")
+const FULL_DATE = ZONED_DATE_TIME_FORMATS.WeekdayDayMonthYear;
+const SHORT_DATE = ZONED_DATE_TIME_FORMATS.MonthDayOneDigit;
+const SHORT_TIME = ZONED_DATE_TIME_FORMATS.HourMinute;
 
 const LANGUAGE_KINDS: Readonly<Record<ConductionLanguage['type'], string>> = {
   LIVE_GUIDE: 'pbooking_details_live_guide',
