@@ -298,7 +298,7 @@ describe('the in-page cancellation', () => {
       await gallery.screenshot(`booking-screen-cancel-cancelling-${look}`);
       release();
       await frame()
-        .getByText('Your booking has been cancelled')
+        .getByText('Your booking has been canceled')
         .first()
         .waitFor({ timeout: VISIBLE_MS });
       // the body and the button rise in after the title
@@ -346,7 +346,7 @@ describe('the in-page cancellation', () => {
       ).toString();
     await gallery.visit(elsewhere('BookingTicket'), () => inFrame('ticket-message'));
     await expect(inFrame('ticket-message').innerText()).resolves.toContain(
-      'Your booking has been cancelled',
+      'Your booking has been canceled',
     );
     await gallery.visit(elsewhere('TripMode'), () => inFrame('trip-mode-cancelled'));
     await expect(frame().getByTestId('trip-mode-open-maps').count()).resolves.toBe(0);

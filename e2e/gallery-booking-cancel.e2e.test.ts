@@ -43,9 +43,9 @@ test.each([
   ['confirm', 'Plans changed? You can move your booking'],
   ['refund', 'credit terms'],
   ['refund-options', 'Confirm refund option'],
-  ['status-cancelling', 'Cancelling your booking'],
-  ['status-cancelled', 'Your booking has been cancelled'],
-  ['status-redeemed', "This booking can't be cancelled"],
+  ['status-cancelling', 'Canceling your booking'],
+  ['status-cancelled', 'Your booking has been canceled'],
+  ['status-redeemed', "This booking can't be canceled"],
   ['status-retryable', 'Retry'],
 ] as const)('draws the %s look', async (look, text) => {
   const shown = await show(look);

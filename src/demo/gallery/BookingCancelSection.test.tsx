@@ -25,5 +25,5 @@ test('the cancellation section walks from the introduction to the reasons and sh
   await act(async () =>
     fireEvent.press(screen.getByTestId('gallery-booking-cancel-look-status-redeemed')),
   );
-  expect(screen.getByText("This booking can't be cancelled")).toBeTruthy();
+  expect(screen.getByText("This booking can't be canceled")).toBeTruthy();
 });

@@ -214,3 +214,23 @@ test.each(REFUSED_WORDINGS)(
     expect(texts.filter(text => refused.test(text))).toEqual([]);
   },
 );
+
+// American English keeps a final l single before an ending ("canceled", "traveler"), British English
+// doubles it ("cancelled", "traveller"); each catalogue writes every such word its own way.
+const DOUBLED_L_STEMS = ['cancel', 'travel', 'label', 'model', 'fuel', 'signal', 'level', 'total'];
+const DOUBLED_L_ENDINGS = '(?:ed|ing|er|ers)';
+const withL = (ls: string) =>
+  new RegExp(`\\b(?:${DOUBLED_L_STEMS.join('|')})${ls}${DOUBLED_L_ENDINGS}\\b`, 'gi');
+
+test.each<[CatalogueLocale, string, RegExp]>([
+  ['en-US', 'a doubled l ("cancelled")', withL('l')],
+  ['en-GB', 'a single l ("canceled")', withL('')],
+])('%s never writes %s', async (locale, _spelling, otherSpelling) => {
+  const catalogue = (await catalogueLoaders[locale]()) as Catalogue;
+  const found = Object.entries(catalogue).flatMap(([key, entry]) =>
+    (typeof entry === 'string' ? [entry] : Object.values(entry)).flatMap(text =>
+      (text.match(otherSpelling) ?? []).map(word => `${key}: ${word}`),
+    ),
+  );
+  expect(found).toEqual([]);
+});

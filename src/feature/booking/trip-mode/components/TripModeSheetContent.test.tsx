@@ -180,7 +180,7 @@ describe('a cancelled booking', () => {
         {...given}
       />,
     );
-    expect(screen.getByRole('heading')).toHaveTextContent('Your booking has been cancelled');
+    expect(screen.getByRole('heading')).toHaveTextContent('Your booking has been canceled');
     expect(screen.queryByTestId('trip-mode-open-maps')).toBeNull();
     expect(screen.queryByText(/Mira/)).toBeNull();
     expect(screen.queryByText(/in 3 days/i)).toBeNull();
