@@ -1,5 +1,5 @@
 // The profile screen in the preview, on the phone-sized window it is drawn for: the signed-out
-// notice, the loading view, the form in every palette and mode, an invalid phone, a refused birth
+// notice with its way to the sign-in, the loading view, the form in every palette and mode, an invalid phone, a refused birth
 // date, Save at work, a failed save that keeps the form, and the profile's error view. Screenshots
 // go to build/screenshots/edit-profile-*.png.
 import type { Page, Request } from 'playwright-core';
@@ -65,12 +65,18 @@ function profileUpdates(tab: Page = gallery.page): Array<{ path: string; body: s
 beforeEach(() => chooseScenario('withDetails'));
 
 describe('the profile screen', () => {
-  test('signed out it shows the notice and sends no view event', async () => {
+  test('signed out it shows the notice and sends no view event; its "Log in" signs in through the host', async () => {
     await openProfile('', 'edit-profile-signed-out');
     await gallery.screenshot('edit-profile-signed-out');
     expect(
       (await logEntries('analytics')).filter(entry => entry.includes('UserDetailsView')),
     ).toEqual([]);
+    // the simulated host's sign-in options sign the preview customer in
+    await inFrame('edit-profile-login').click();
+    await inFrame('edit-profile-form').waitFor({ timeout: VISIBLE_MS });
+    expect(
+      (await logEntries('call')).filter(entry => entry.includes('openAuthOptionsForResult')),
+    ).toHaveLength(1);
   });
 
   test('shows its loading view while the profile is held back', async () => {

@@ -19,7 +19,7 @@ import {
 import { EditProfileScreen } from './EditProfileScreen';
 
 const network = installFakeNetwork();
-installLoggerSpy();
+const logs = installLoggerSpy();
 let state: ProfileBackendState;
 let tracker: RecordingTracker;
 beforeEach(() => {
@@ -93,6 +93,20 @@ describe('signed out', () => {
     expect(network.host.calls(NAV, 'setBottomNavTab').map(call => call.args)).toEqual([
       ['test-screen', undefined],
     ]);
+  });
+
+  test('"Log in" asks the host for its sign-in options, once a press; a host that fails there is only logged', async () => {
+    await mount(null, {});
+    const signIns = () => network.host.calls(NAV, 'openAuthOptionsForResult');
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+    expect(signIns()).toHaveLength(1);
+    network.host.fail(NAV, 'openAuthOptionsForResult', new Error('no sign-in'));
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+    await flushAsync(5);
+    expect(signIns()).toHaveLength(2);
+    expect(screen.getByTestId('edit-profile-signed-out')).toBeTruthy();
+    expect(JSON.stringify(logs.filter('warn'))).toContain('openAuthOptionsForResult');
+    expect(tracker.tracked).toEqual([]);
   });
 });
 

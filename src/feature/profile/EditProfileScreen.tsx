@@ -1,7 +1,12 @@
 // The "EditProfile" screen: the signed-out notice, or the customer's profile loaded into the form.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { callHostSafely, openLink, useBottomNavTab } from '@/core/bridge/facade';
+import {
+  callHostSafely,
+  openLink,
+  useBottomNavTab,
+  useNativeNavigation,
+} from '@/core/bridge/facade';
 import { useVariation } from '@/core/experimentation/hooks';
 import { ContainerProvider } from '@/core/network/container';
 import type { Customer } from '@/core/stores/authState';
@@ -28,6 +33,7 @@ const useStyles = createThemedStyles(() => ({
 }));
 
 const ignoreSaveOutcome = () => undefined;
+const HOST_FAILURE = { level: 'warn' } as const;
 
 export type EditProfileContentProps = {
   customerId: number;
@@ -122,14 +128,23 @@ export function EditProfileScreenContent({
 
 export function EditProfileScreen(): React.JSX.Element {
   useBottomNavTab(null);
+  const navigation = useNativeNavigation();
   const isLoggedIn = useStoreAuth(state => state.isLoggedIn);
   const customer = useStoreAuth(state => state.customer);
+  const onLogin = useCallback(() => {
+    // the answer is not used: the auth store tells the screen when the traveller has signed in
+    callHostSafely(
+      'openAuthOptionsForResult',
+      () => navigation.openAuthOptionsForResult(),
+      HOST_FAILURE,
+    );
+  }, [navigation]);
   return (
     <ContainerProvider container={EDIT_PROFILE_CONTAINER}>
       {isLoggedIn ? (
         <EditProfileScreenContent customer={customer} />
       ) : (
-        <EditProfileSignedOutState />
+        <EditProfileSignedOutState onLogin={onLogin} />
       )}
     </ContainerProvider>
   );

@@ -1,5 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
+import { Button } from '@/ui/orvale/components/button/Button';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { useWindowDimensions } from '@/ui/orvale/layout/useWindowDimensions';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
@@ -22,10 +23,13 @@ const useStyles = createThemedStyles(() => ({
     width: '100%',
   },
   message: { textAlign: 'center' },
+  action: { marginTop: spacing['2x'] },
 }));
 
-/** What a visitor who is not signed in sees; signing in is the host's business. */
-export function EditProfileSignedOutState(): React.JSX.Element {
+/** What a visitor who is not signed in sees, with the way to the host's sign-in. */
+export function EditProfileSignedOutState({
+  onLogin,
+}: Readonly<{ onLogin: () => void }>): React.JSX.Element {
   const styles = useStyles();
   const { t } = useGettext();
   const { height } = useWindowDimensions();
@@ -38,6 +42,11 @@ export function EditProfileSignedOutState(): React.JSX.Element {
         <Text variant="body" color="secondary" style={styles.message}>
           {t('app_editprofile_signed_out_message')}
         </Text>
+        <View style={styles.action}>
+          <Button variant="filled" testID="edit-profile-login" onClick={onLogin}>
+            {t('app_login_email_btn_login')}
+          </Button>
+        </View>
       </View>
     </View>
   );
