@@ -151,4 +151,16 @@ describe('the carts are dated from the clock', () => {
       );
     },
   );
+
+  test('the cart takes its pay-later payment ahead of now, before the free cancellation ends and the activity starts', () => {
+    const checkoutData = previewCartDocuments(NOW, ORIGIN)['preview-cart'].checkoutData;
+    const context = toCheckoutContext('preview-cart', checkoutData);
+    const cart = checkoutData.shoppingCart as { shoppingCartItems: { startTime: string }[] };
+    const start = parseZonedDateTime(cart.shoppingCartItems[0].startTime)?.epochMs ?? 0;
+    const capture = context?.payLater?.captureDate.epochMs ?? 0;
+    const policy = context?.cancellationPolicy;
+    expect(capture).toBeGreaterThan(NOW);
+    expect(capture).toBeLessThan(policy?.kind === 'free' ? policy.until.epochMs : 0);
+    expect(capture).toBeLessThan(start);
+  });
 });

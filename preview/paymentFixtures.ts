@@ -112,13 +112,15 @@ export function previewCartDocuments(
   apiBaseUrl: string,
 ): Record<string, CheckoutDocument> {
   const items = { shoppingCartItems: [datedActivity(now, apiBaseUrl)] };
+  // paid later in the morning three days before the cruise, while it is still free to cancel
+  const dateOfCapturing = venueTimeFrom(now, 11, 9);
   const payable = () =>
     fakeCheckoutDocument({
       checkoutData: {
         shoppingCart: {
           ...items,
           promotionItems: TWO_PROMOTIONS,
-          reserveNowPayLater: { dateOfCapturing: '2027-06-01T09:00:00+02:00' },
+          reserveNowPayLater: { dateOfCapturing },
         },
       },
     });
