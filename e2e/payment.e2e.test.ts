@@ -64,6 +64,33 @@ async function deadlineLine(hash: string): Promise<RegExp> {
   return new RegExp(`^Until ${time} on ${MONTHS[Number(month) - 1]} ${Number(day)}(, ${year})?$`);
 }
 
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** The pay-later capture day of the preview server's cart, as the terms selector writes it. */
+async function captureDay(hash: string): Promise<string> {
+  const response = await fetch(`${gallery.preview.backendUrl}/preview/carts/${hash}`);
+  const { checkoutData } = (await response.json()) as {
+    checkoutData: { shoppingCart: { reserveNowPayLater: { dateOfCapturing: string } } };
+  };
+  const [, month, day] =
+    /^\d{4}-(\d{2})-(\d{2})T/.exec(checkoutData.shoppingCart.reserveNowPayLater.dateOfCapturing) ??
+    [];
+  return `${MONTH_NAMES[Number(month) - 1]} ${Number(day)}`;
+}
+
 // what the cart's activity fills in of the opened card, top to bottom
 const SUMMARY_ROWS = [
   'order-summary-item-image',
@@ -283,6 +310,10 @@ describe('the payment screen', () => {
 
   test('pay later chosen, then US dollars after a switch', async () => {
     await openPayment('', 'payment-pay-button');
+    // the payment is taken on the cart's capture day, before the cruise
+    await expect(inFrame('payment-terms-pay-later').innerText()).resolves.toContain(
+      `We'll charge you on ${await captureDay('preview-cart')}`,
+    );
     await inFrame('payment-terms-pay-later').click();
     await inFrame('payment-method-creditcard').click();
     await until(
@@ -301,6 +332,21 @@ describe('the payment screen', () => {
     await inFrame('payment-pay-button').waitFor({ timeout: VISIBLE_MS });
     await settled(inFrame('payment-method-list'));
     await gallery.screenshot('phone-payment-usd');
+  });
+
+  test('a cart whose pay-later payment would come after the cruise offers only paying now', async () => {
+    await openPayment('', 'payment-pay-button', 'preview-cart-late-capture');
+    await settled(inFrame('payment-method-list'));
+    expect(await gallery.frame().locator('[data-testid="payment-terms-selector"]').count()).toBe(0);
+    await until(
+      gallery.page,
+      async () =>
+        (await logEntries('log')).some(entry =>
+          entry.includes('pay_later_capture_date_after_start'),
+        ),
+      'the warning about the capture date',
+    );
+    await gallery.screenshot('phone-payment-late-capture');
   });
 
   test('the code sheet opens', async () => {

@@ -1,7 +1,10 @@
 import { startFakeBackend, type FakeBackend } from '../src/testing/fakeBackend';
 import { PREVIEW_SCENARIO_HEADER } from './homepageFixtures';
 import { parseZonedDateTime } from '../src/core/booking/time/zonedDateTime';
-import { toCheckoutContext } from '../src/feature/cart/logic/checkoutContext';
+import {
+  toCheckoutContext,
+  toCheckoutContextWithIssues,
+} from '../src/feature/cart/logic/checkoutContext';
 import { parseOrderSummaryItem } from '../src/feature/cart/logic/orderSummaryItem';
 import { GALLERY_PICTURES, galleryPictureUrl } from '../src/demo/gallery/galleryPictures';
 import { PREVIEW_CARTS_PATH, previewCartDocuments, servePreviewPayment } from './paymentFixtures';
@@ -162,5 +165,18 @@ describe('the carts are dated from the clock', () => {
     expect(capture).toBeGreaterThan(NOW);
     expect(capture).toBeLessThan(policy?.kind === 'free' ? policy.until.epochMs : 0);
     expect(capture).toBeLessThan(start);
+  });
+
+  test('the late-capture cart would take its payment after the start, so it offers no pay later', () => {
+    const checkoutData = previewCartDocuments(NOW, ORIGIN)['preview-cart-late-capture']
+      .checkoutData;
+    const derived = toCheckoutContextWithIssues(
+      'preview-cart-late-capture',
+      checkoutData,
+      undefined,
+      undefined,
+    );
+    expect(derived?.context.payLater).toBeUndefined();
+    expect(derived?.captureDateAfterStart).toBeDefined();
   });
 });

@@ -31,6 +31,7 @@ export const PREVIEW_CART_HASHES = [
   PREVIEW_CART,
   'preview-cart-free',
   'preview-cart-gift-code',
+  'preview-cart-late-capture',
   'preview-cart-expired',
   'preview-cart-unreadable',
   'preview-cart-unreachable',
@@ -134,6 +135,18 @@ export function previewCartDocuments(
     'preview-cart-gift-code': withHash(
       'preview-cart-gift-code',
       giftCodeCheckoutDocument({ checkoutData: { shoppingCart: items } }),
+    ),
+    // the server's fault: the payment would be taken the day after the cruise, so none is offered
+    'preview-cart-late-capture': withHash(
+      'preview-cart-late-capture',
+      fakeCheckoutDocument({
+        checkoutData: {
+          shoppingCart: {
+            ...items,
+            reserveNowPayLater: { dateOfCapturing: venueTimeFrom(now, 15, 9) },
+          },
+        },
+      }),
     ),
     'preview-cart-expired': withHash('preview-cart-expired', onlyExpiredCheckoutDocument()),
     'preview-cart-unreadable': withHash(

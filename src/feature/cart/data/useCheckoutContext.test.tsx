@@ -227,6 +227,33 @@ describe('the checkout context state', () => {
     await act(async () => steered.push(ready(withDate('7 March'))));
     expect(warned()).toHaveLength(2);
   });
+
+  test('a capture date after the activity has started offers no pay later and warns once per text', async () => {
+    // the fixture's activity starts on 14 March at 18:00 (+01:00)
+    const withDate = (dateOfCapturing: string) =>
+      fakeCheckoutDocument({
+        checkoutData: { shoppingCart: { reserveNowPayLater: { dateOfCapturing } } },
+      }).checkoutData;
+    const { steered, hook } = renderContext();
+    await act(() => steered.end(ready(withDate('2026-06-01T09:00:00+02:00'))));
+    expect(hook.result.current.state).toMatchObject({
+      status: 'ready',
+      context: { payLater: undefined },
+    });
+    await act(async () => steered.push(ready(withDate('2026-06-01T09:00:00+02:00'))));
+    const warned = () =>
+      logs
+        .filter('warn', '[payment] pay_later_capture_date_after_start')
+        .map(record => record.context);
+    expect(warned()).toEqual([
+      { container: 'Payment', dateOfCapturing: '2026-06-01T09:00:00+02:00' },
+    ]);
+    await act(async () => steered.push(ready(withDate('2026-03-10T09:00:00+01:00'))));
+    expect(hook.result.current.state).toMatchObject({
+      context: { payLater: { captureDate: { local: '2026-03-10T09:00:00' } } },
+    });
+    expect(warned()).toHaveLength(1);
+  });
 });
 
 describe('the payment screen order summary item', () => {

@@ -39,6 +39,16 @@ export function useCheckoutContext(
     }
   }, [unreadableDate]);
 
+  const dateAfterStart = derived?.captureDateAfterStart?.dateOfCapturing;
+  useEffect(() => {
+    if (dateAfterStart !== undefined) {
+      logger.warn('[payment] pay_later_capture_date_after_start', {
+        container: 'Payment',
+        dateOfCapturing: dateAfterStart,
+      });
+    }
+  }, [dateAfterStart]);
+
   const lastContext: CheckoutContext | undefined = derived?.context;
   return useMemo((): CheckoutContextState => {
     if (snapshot.status === 'opening' || !source) {

@@ -376,6 +376,44 @@ describe('the checkout context', () => {
       expect(result?.context.payLater !== undefined).toBe(offered);
       expect(result?.unreadableCaptureDate).toEqual(unreadable);
     });
+
+    // the items start at 18:00 at +01:00 (17:00 UTC) unless they say otherwise
+    const later = fakeActivityItem({ shoppingCartItemId: 102, startTime: '2026-03-20T10:00:00Z' });
+    const earlier = fakeActivityItem({
+      shoppingCartItemId: 103,
+      startTime: '2026-03-09T10:00:00Z',
+    });
+    test.each<[string, boolean, string, Overrides[]]>([
+      ['a day before the start', true, '2026-03-13T18:00:00+01:00', [fakeActivityItem()]],
+      ['a day after the start', false, '2026-03-15T18:00:00+01:00', [fakeActivityItem()]],
+      ['at the start itself', true, '2026-03-14T17:00:00Z', [fakeActivityItem()]],
+      // the instants count, not the wall clocks: 17:30 UTC is after 18:00 at +01:00
+      ['earlier on the clock, later in time', false, '2026-03-14T17:30:00Z', [fakeActivityItem()]],
+      [
+        'later on the clock, earlier in time',
+        true,
+        '2026-03-14T18:30:00+03:00',
+        [fakeActivityItem()],
+      ],
+      ['before the first item, after the second', false, '2026-03-10T09:00:00Z', [later, earlier]],
+      ['before every item', true, '2026-03-08T09:00:00Z', [later, earlier]],
+      [
+        'beside an item without a readable start',
+        true,
+        '2026-03-13T09:00:00Z',
+        [fakeActivityItem(), fakeActivityItem({ shoppingCartItemId: 104, startTime: 'soon' })],
+      ],
+    ])('a capture date %s: pay later offered %p', (_case, offered, dateOfCapturing, items) => {
+      const result = toCheckoutContextWithIssues(
+        FAKE_CART_HASH,
+        cart({ shoppingCartItems: items, reserveNowPayLater: { dateOfCapturing } }),
+        undefined,
+        undefined,
+      );
+      expect(result?.context.payLater !== undefined).toBe(offered);
+      expect(result?.unreadableCaptureDate).toBeUndefined();
+      expect(result?.captureDateAfterStart).toEqual(offered ? undefined : { dateOfCapturing });
+    });
   });
 
   describe('unreadable cart data', () => {

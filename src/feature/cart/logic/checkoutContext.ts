@@ -307,7 +307,22 @@ function billingCountryOf(checkoutData: Fields): string | undefined {
 export type CheckoutContextWithIssues = {
   context: CheckoutContext;
   unreadableCaptureDate: { dateOfCapturing: string } | undefined;
+  /** A capture date after an activity of the cart has started: no pay-later offer is made of it. */
+  captureDateAfterStart: { dateOfCapturing: string } | undefined;
 };
+
+/** The earliest readable start among the cart's activity items, as an instant. */
+function firstActivityStartMs(items: readonly unknown[]): number | undefined {
+  let first: number | undefined;
+  for (const item of items) {
+    const start =
+      isFields(item) && item.itemType === 'activity' ? parseZonedDateTime(item.startTime) : null;
+    if (start && (first === undefined || start.epochMs < first)) {
+      first = start.epochMs;
+    }
+  }
+  return first;
+}
 
 function derive(
   cartHash: string,
@@ -329,6 +344,15 @@ function derive(
   const captureDate = parseZonedDateTime(dateOfCapturing);
   const unreadableCaptureDate =
     typeof dateOfCapturing === 'string' && !captureDate ? { dateOfCapturing } : undefined;
+  // a payment taken after the activity has begun is no offer to draw
+  const firstStartMs = firstActivityStartMs(items);
+  const captureDateAfterStart =
+    typeof dateOfCapturing === 'string' &&
+    captureDate &&
+    firstStartMs !== undefined &&
+    captureDate.epochMs > firstStartMs
+      ? { dateOfCapturing }
+      : undefined;
 
   const activities: CheckoutActivity[] = [];
   for (const item of items) {
@@ -351,7 +375,8 @@ function derive(
       : undefined,
     canChangeCurrency,
     billingCountryCode: billingCountryOf(checkoutData),
-    payLater: captureDate && totalPrice.amount > 0 ? { captureDate } : undefined,
+    payLater:
+      captureDate && !captureDateAfterStart && totalPrice.amount > 0 ? { captureDate } : undefined,
     cancellationPolicy:
       items.length === 1 && activityItem && items[0] === activityItem
         ? toCancellationPolicy(activityItem)
@@ -364,7 +389,7 @@ function derive(
     activities,
     itemsRevision: itemsRevision(items),
   };
-  return { context, unreadableCaptureDate };
+  return { context, unreadableCaptureDate, captureDateAfterStart };
 }
 
 /**
