@@ -1,6 +1,6 @@
 // The calendar's first commit on a phone, and the day cells one tap draws again. Printed, in the same
-// run: the first commit of a narrow 16-month calendar (its month list mounts 3 months, then grows in
-// low-priority commits) against the same 16 panes rendered at once in a plain ScrollView, as medians
+// run: the first commit of a narrow 16-month calendar (its virtualised month list holds every month and
+// draws those near the view) against the same 16 panes rendered at once in a plain ScrollView, as medians
 // of React's Profiler durations and their ratio; and the DayCell renders caused by one tap in single
 // and in range mode, beside the number of day cells drawn. Nothing is asserted.
 import React, { Profiler, useState, type ProfilerOnRenderCallback } from 'react';
@@ -40,7 +40,7 @@ type Mount = { first: number; firstCells: number; settled: number; settledCells:
 
 /**
  * The Profiler's duration of the first commit of `ui` and the day cells it drew; then, once the month
- * list has its viewport and has grown to every month, the sum over all commits and the cells drawn.
+ * list has its viewport and has drawn the months near it, the sum over all commits and the cells drawn.
  */
 async function mount(ui: React.ReactElement): Promise<Mount> {
   bandRenders.count = 0;
@@ -150,8 +150,8 @@ describe('calendar', () => {
       `first commit, narrow 16-month calendar: ${narrow.first.toFixed(2)} ms, ${narrow.firstCells} day cells`,
       `first commit, 16 panes at once in a ScrollView: ${peer.first.toFixed(2)} ms, ${peer.firstCells} day cells`,
       `first commit, calendar / all panes: ${(narrow.first / peer.first).toFixed(2)}`,
-      `narrow calendar laid out and grown to 16 months: ${narrow.settled.toFixed(2)} ms over all commits, ${narrow.settledCells} cell renders`,
-      `laid out and grown / all panes at once: ${(narrow.settled / peer.first).toFixed(2)}`,
+      `narrow calendar laid out: ${narrow.settled.toFixed(2)} ms over all commits, ${narrow.settledCells} cell renders`,
+      `laid out / all panes at once: ${(narrow.settled / peer.first).toFixed(2)}`,
       `one tap, single mode: ${single.renders} DayCell renders of ${single.cells} day cells`,
       `one tap, range mode: ${range.renders} DayCell renders of ${range.cells} day cells`,
     );

@@ -1,6 +1,6 @@
 // The gallery's calendar and date-picker sections in Chromium: a tap picks a day, two taps a range, a
-// mouse over a later day previews the range's end, and a quick pick sets the value, on the phone's
-// narrow month list; on the preview's tablet the months stand side by side with arrows. Each section is
+// mouse over a later day previews the range's end, a scroll through the month list draws only the
+// months near the view, and a quick pick sets the value, on the phone's narrow month list; on the preview's tablet the months stand side by side with arrows. Each section is
 // photographed in the legacy and highRisk palettes, in each scheme, and in Arabic, and on the tablet:
 // build/screenshots/gallery-<section>-<palette>-<scheme>.png, gallery-<section>-ar-EG.png and
 // gallery-<section>-tablet(-ar-EG).png.
@@ -11,6 +11,8 @@ import {
   SCHEMES,
   VISIBLE_MS,
   WIDE_VIEWPORT,
+  nextFrames,
+  until,
   useGalleryPage,
 } from './galleryHarness';
 
@@ -99,6 +101,38 @@ describe('the calendar section', () => {
     const iso = (await pickable.getAttribute('data-date')) ?? '';
     await (iso === target ? chosen : pickable).tap();
     await expect(valueOf(gallery.page, sample)).resolves.toBe(iso);
+  });
+
+  test('the month list scrolled through draws only the months near the view', async () => {
+    await gallery.openSection('calendar');
+    const list = gallery
+      .frame()
+      .getByTestId('gallery-calendar-range')
+      .getByTestId('calendar-month-list');
+    const drawnIndexes = async () =>
+      (await list
+        .locator('[data-month-index]')
+        .evaluateAll(nodes =>
+          nodes.map(node => Number((node as HTMLElement).dataset.monthIndex)),
+        )) as number[];
+    const firstLast = Math.max(...(await drawnIndexes()));
+    await list.hover();
+    // a traveller's swipes, a few months at a time, each given a couple of frames to draw
+    for (let swipe = 0; swipe < 12; swipe++) {
+      await gallery.page.mouse.wheel(0, 300);
+      await nextFrames(gallery.page, 2);
+    }
+    await until(
+      gallery.page,
+      async () => {
+        const drawn = await drawnIndexes();
+        return !drawn.includes(0) && Math.max(...drawn) > firstLast;
+      },
+      'the later months in place of the first',
+    );
+    // the months in view and their neighbours only: the list recycles the views it left
+    const drawn = await drawnIndexes();
+    expect(drawn.length).toBeLessThan(Math.max(...drawn) + 1);
   });
 });
 

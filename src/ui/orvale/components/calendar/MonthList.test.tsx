@@ -41,9 +41,9 @@ async function draw(props: Partial<MonthListProps> = {}) {
   return view;
 }
 
-test('mounts 3 months, then 2 more per commit until it holds them all', async () => {
+test('holds every month from the first commit, in the one frozen list of that length', async () => {
   await draw();
-  expect(mockSeen.lengths).toEqual([3, 5, 7, 9, 11, 13, 15, 16]);
+  expect(mockSeen.lengths).toEqual([16]);
   expect(mockSeen.props).toMatchObject({
     estimatedItemSize: 264,
     drawDistance: 396,
@@ -54,9 +54,9 @@ test('mounts 3 months, then 2 more per commit until it holds them all', async ()
   expect(Object.isFrozen(mockSeen.props?.data)).toBe(true);
 });
 
-test('a jump holds its month and three after it at once, and every new request jumps', async () => {
+test('a jump scrolls to its month without animation, and every new request jumps again', async () => {
   const view = await draw({ count: 30, reveal: { index: 10 } });
-  expect(mockSeen.lengths[0]).toBe(13);
+  expect(mockSeen.lengths).toEqual([30]);
   expect(mockScrollToIndex).toHaveBeenCalledWith({ index: 10, animated: false });
   view.rerender(<MonthList count={30} renderMonth={renderMonth} reveal={{ index: 10 }} />);
   await act(async () => {});

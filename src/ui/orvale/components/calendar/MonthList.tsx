@@ -1,12 +1,10 @@
-// The narrow calendar's months: one vertically scrolling, virtualised list that mounts a few months at
-// a time, jumps to a month on request and reports the months on screen.
+// The narrow calendar's months: one vertically scrolling, virtualised list of every month, which draws
+// only the months near the view, jumps to a month on request and reports the months on screen.
 import React, {
-  startTransition,
   useCallback,
   useEffect,
   useMemo,
   useRef,
-  useState,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -29,8 +27,6 @@ export type MonthListProps = {
   onVisibleChange?: (indexes: number[]) => void;
 };
 
-const FIRST_MOUNT = 3;
-const GROWTH = 2;
 // a header row and five week rows
 const ESTIMATED_MONTH_HEIGHT = CELL_SIZE + 5 * CELL_SIZE;
 const DRAW_DISTANCE = ESTIMATED_MONTH_HEIGHT * 1.5;
@@ -99,15 +95,10 @@ function keyOf(index: number): string {
 export function MonthList({ count, renderMonth, reveal, onVisibleChange }: MonthListProps) {
   const list = useRef<OrvaleListHandle | null>(null);
   const scrollArea = useRef<View | null>(null);
-  const [mounted, setMounted] = useState(FIRST_MOUNT);
-  const wanted = reveal === null ? mounted : Math.max(mounted, reveal.index + FIRST_MOUNT);
-  const held = Math.max(0, Math.min(count, wanted));
-
-  useEffect(() => {
-    if (held < count) {
-      startTransition(() => setMounted(held + GROWTH));
-    }
-  }, [held, count]);
+  // Every month from the first commit: the list draws only those near the view either way, and it
+  // sizes its pool of month views by the months it is given at its first layout, so a list that
+  // started with a few and grew made views on demand as it scrolled.
+  const held = Math.max(0, count);
 
   useEffect(() => {
     if (reveal !== null) {
