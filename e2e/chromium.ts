@@ -3,6 +3,7 @@
 import fs from 'fs';
 import path from 'path';
 import type { ConsoleMessage, LaunchOptions, Page } from 'playwright-core';
+import { APP_LOG_PREFIX } from '@/core/logging/sinks';
 
 const NAMES = ['chromium', 'chromium-browser'];
 
@@ -65,12 +66,12 @@ const FAILED_REQUEST_REPORTS: readonly RegExp[] = [
 ];
 
 /**
- * A record of the app's own logger: its message and the context object after it, which the browser
- * writes as "{container: Activity, …}". The app reports there what it handles (a failed answer, a
- * record it refuses), which a test of that state provokes on purpose; the preview's log panel
- * shows the same records to the tests that read them.
+ * A record of the app's own logger: its console lines start with the logger's prefix. The app
+ * reports there what it handles (a failed answer, a record it refuses), which a test of that state
+ * provokes on purpose; the preview's log panel shows the same records to the tests that read them.
+ * Nothing else passes for one: a library's warning fails the test, whatever it ends with.
  */
-const APP_LOG_RECORD = /\{[A-Za-z_$][\w$]*: [^]*\}$/;
+const isAppLogRecord = (text: string) => text.startsWith(`${APP_LOG_PREFIX} `);
 
 /** The line a console message fails a test with, or undefined for one that is not a fault. */
 export function consoleFault(
@@ -80,7 +81,7 @@ export function consoleFault(
 ): string | undefined {
   if (
     (type !== 'error' && type !== 'warning') ||
-    APP_LOG_RECORD.test(text) ||
+    isAppLogRecord(text) ||
     FAILED_REQUEST_REPORTS.some(pattern => pattern.test(text))
   ) {
     return undefined;

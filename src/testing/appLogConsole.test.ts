@@ -41,8 +41,8 @@ describe('the app log records of a test', () => {
     heldAppLogs().release('block › fails');
     expect(printed.map(([level, message]) => [level, message])).toEqual([
       ['info', 'App log records of the failed test "block › fails":'],
-      ['info', '[Test] first'],
-      ['error', '[Test] second'],
+      ['info', '[app] [Test] first'],
+      ['error', '[app] [Test] second'],
     ]);
     expect(printed[2][2]).toMatchObject({ error: { name: 'Error', message: 'boom' } });
 
@@ -56,7 +56,7 @@ describe('the app log records of a test', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
       logger.warn('[Test] watched', { container: 'Test' });
-      expect(warn).toHaveBeenCalledWith('[Test] watched', { container: 'Test' });
+      expect(warn).toHaveBeenCalledWith('[app] [Test] watched', { container: 'Test' });
     } finally {
       warn.mockRestore();
     }
@@ -70,7 +70,7 @@ describe('the app log records of a test', () => {
     }
     heldAppLogs().release('loops');
     expect(printed).toHaveLength(502);
-    expect(printed.at(-2)?.[1]).toBe('[Test] 499');
+    expect(printed.at(-2)?.[1]).toBe('[app] [Test] 499');
     expect(printed.at(-1)).toEqual(['info', '… and 2 more app log records']);
   });
 });

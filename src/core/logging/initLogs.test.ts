@@ -45,5 +45,5 @@ test('development also writes to the console; a later production root view keeps
   initLogs(config('production'));
   logger.info('[Test] dev', { container: 'Test' });
   expect(DdLogs.info).toHaveBeenCalledTimes(1);
-  expect(console.info).toHaveBeenCalledWith('[Test] dev', { container: 'Test' });
+  expect(console.info).toHaveBeenCalledWith('[app] [Test] dev', { container: 'Test' });
 });

@@ -92,7 +92,7 @@ describe('console log sink', () => {
     }
   });
 
-  test('writes each level to its console method with secrets redacted and the stack kept', () => {
+  test('writes each level to its console method after the app prefix, with secrets redacted and the stack kept', () => {
     const target = { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() };
     const remove = addLogSink(createConsoleLogSink(target));
     try {
@@ -102,11 +102,11 @@ describe('console log sink', () => {
       leaky.accessToken = 'abc';
       logger.debug('[Test] d', leaky);
       logger.error('[Test] e', { container: 'Test', error });
-      expect(target.debug).toHaveBeenCalledWith('[Test] d', {
+      expect(target.debug).toHaveBeenCalledWith('[app] [Test] d', {
         container: 'Test',
         accessToken: '[redacted]',
       });
-      expect(target.error).toHaveBeenCalledWith('[Test] e', {
+      expect(target.error).toHaveBeenCalledWith('[app] [Test] e', {
         container: 'Test',
         error: { name: 'Error', message: 'boom' },
         stack: error.stack,

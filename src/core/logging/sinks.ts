@@ -49,6 +49,12 @@ function stackForLog(error: Error): string {
 
 export type ConsoleLike = Pick<Console, LogLevel>;
 
+/**
+ * What every console line of the app's logger starts with, so a reader of the console (the browser
+ * tests, the filters demo) tells the app's records from a library's.
+ */
+export const APP_LOG_PREFIX = '[app]';
+
 /** Writes every record to the developer console, with the same redaction as the remote sink. */
 export function createConsoleLogSink(target: ConsoleLike = console): LogSink {
   return (record: LogRecord) => {
@@ -57,8 +63,8 @@ export function createConsoleLogSink(target: ConsoleLike = console): LogSink {
     if (error instanceof Error && typeof error.stack === 'string') {
       context.stack = stackForLog(error);
     }
-    // the message first, as written: the console names the level, and the filters demo's log panel
-    // matches records by the prefix the message starts with
-    target[record.level](record.message, context);
+    // the message first, as written after the app's prefix: the console names the level, and the
+    // filters demo's log panel matches records by the prefix the message starts with
+    target[record.level](`${APP_LOG_PREFIX} ${record.message}`, context);
   };
 }

@@ -38,25 +38,26 @@ async function settle() {
   });
 }
 
-test('only texts starting with a prefix, exactly, are captured; everything still reaches the console', async () => {
+test("only the app logger's texts starting with a prefix, exactly, are captured; everything still reaches the console", async () => {
   const { captured } = await mount();
-  console.warn({ message: '[filters] an object' });
-  console.warn('[FILTERS] another case');
-  console.warn(' [filters] a space first');
-  console.error('[Network] ApiError GET /x', { status: 500 });
-  console.warn('[filters] empty filters');
+  console.warn({ message: '[app] [filters] an object' });
+  console.warn('[app] [FILTERS] another case');
+  console.warn('[app]  [filters] a space first');
+  console.warn('[filters] not the app logger');
+  console.error('[app] [Network] ApiError GET /x', { status: 500 });
+  console.warn('[app] [filters] empty filters');
   await settle();
   expect(captured.current?.logs).toEqual([
     { id: 1, level: 'warn', message: '[filters] empty filters' },
     { id: 0, level: 'error', message: '[Network] ApiError GET /x', payload: { status: 500 } },
   ]);
-  expect(written).toHaveLength(5);
+  expect(written).toHaveLength(6);
 });
 
 test('the list keeps the newest fifty, and ids go on counting after a clear', async () => {
   const { captured } = await mount();
   for (let index = 0; index <= MAX_CAPTURED_LOGS; index++) {
-    console.warn(`[filters] record ${index}`);
+    console.warn(`[app] [filters] record ${index}`);
   }
   await settle();
   expect(captured.current?.logs).toHaveLength(50);
@@ -65,14 +66,14 @@ test('the list keeps the newest fifty, and ids go on counting after a clear', as
 
   act(() => captured.current?.clear());
   expect(captured.current?.logs).toEqual([]);
-  console.error('[Network] after the clear');
+  console.error('[app] [Network] after the clear');
   await settle();
   expect(captured.current?.logs.map(log => log.id)).toEqual([51]);
 });
 
 test('no list update is made inside the console call', async () => {
   const { captured } = await mount();
-  console.warn('[filters] drawn later');
+  console.warn('[app] [filters] drawn later');
   expect(captured.current?.logs).toEqual([]);
   await settle();
   expect(captured.current?.logs).toHaveLength(1);
@@ -89,17 +90,20 @@ test('an unmount restores the console, and a wrapper installed meanwhile keeps w
     ours(...args);
   };
   const other = console.warn;
-  console.warn('[filters] before the unmount');
+  console.warn('[app] [filters] before the unmount');
   view.unmount();
 
   expect(console.warn).toBe(other);
   expect(console.error).not.toBe(recorder);
-  console.warn('[filters] after the unmount');
-  expect(seenByOther).toEqual(['[filters] before the unmount', '[filters] after the unmount']);
+  console.warn('[app] [filters] after the unmount');
+  expect(seenByOther).toEqual([
+    '[app] [filters] before the unmount',
+    '[app] [filters] after the unmount',
+  ]);
   // the original console still gets both, through the wrapper left passing through
   expect(written.map(entry => entry[1])).toEqual([
-    '[filters] before the unmount',
-    '[filters] after the unmount',
+    '[app] [filters] before the unmount',
+    '[app] [filters] after the unmount',
   ]);
   // the record queued before the unmount never reaches the unmounted panel
   await settle();

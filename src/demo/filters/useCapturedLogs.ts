@@ -1,7 +1,9 @@
 // The filters demo's view of the console: while mounted it wraps the console's error and warning
-// outputs and keeps the newest records whose message begins with one of the prefixes. Output still
-// reaches the console first; the list changes only after the call that logged has finished.
+// outputs and keeps the newest records of the app's logger whose message begins with one of the
+// prefixes. Output still reaches the console first; the list changes only after the call that
+// logged has finished.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { APP_LOG_PREFIX } from '@/core/logging/sinks';
 
 export type CapturedLog = {
   id: number;
@@ -36,10 +38,15 @@ export function useCapturedLogs(prefixes: readonly string[]): {
       let capturing = true;
       const wrapper: Output = (...args) => {
         kept.apply(globalThis.console, args);
-        const message = args[0];
+        const line = args[0];
+        // the logger's own lines only, read without the app's prefix
+        const message =
+          typeof line === 'string' && line.startsWith(`${APP_LOG_PREFIX} `)
+            ? line.slice(APP_LOG_PREFIX.length + 1)
+            : undefined;
         if (
           !capturing ||
-          typeof message !== 'string' ||
+          message === undefined ||
           !wanted.some(prefix => message.startsWith(prefix))
         ) {
           return;
