@@ -79,6 +79,8 @@ describe('module-level state that no reset puts back', () => {
     'src/testing/fakeBackendGraphql.ts#loadedSchema': 'the schema files, read once',
     'src/testing/testLifetime.ts#unsettledWork':
       'renders under way; each leaves as it settles, and the cleanup after each test awaits them',
+    'src/testing/testLifetime.ts#keptWork':
+      'work under way and work that failed; the check after each test takes the failures',
     'src/ui/orvale/components/rating/ratingValues.ts#formatters':
       'a memo of number formatters per locale, a rejected locale as null',
     'src/ui/orvale/i18n/catalogueLocales.ts#catalogueLocaleSet': 'a lookup table made at load',

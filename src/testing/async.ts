@@ -61,6 +61,7 @@ function realTime(): RealTime {
             await new Promise<void>(resolve => realTimers.setTimeout(resolve, Math.ceil(left)));
           }),
         ),
+        'A wait',
       );
     }
   };

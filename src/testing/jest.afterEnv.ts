@@ -3,7 +3,7 @@
 // something (src/core/runtimeState.ts); runtimeState.test.ts fails on a module that keeps state without it.
 import { cleanupAsync, configure } from '@testing-library/react-native';
 import { resetRuntimeState } from '@/core/runtimeState';
-import { settleTestWork } from './testLifetime';
+import { settleTestWork, takeUnobservedFailure } from './testLifetime';
 
 // a loaded machine (CI runs the suite on every core) can take more than the default second to reach
 // what a test waits for; a wait that is met returns as soon as it is
@@ -49,8 +49,13 @@ afterEach(async () => {
   // a render still under way (its test passed its time limit while it rendered) finishes first, so
   // that the cleanup unmounts it with the others
   await settleTestWork();
+  // a render that failed with nobody awaiting it fails the test, once the cleanup has run
+  const unobserved = takeUnobservedFailure();
   // rendered trees go first: one that renders again while the state is reset would make new singletons
   // (an analytics client, its flush timer) that outlive the test
   await cleanupAsync();
   await resetRuntimeState();
+  if (unobserved !== undefined) {
+    throw unobserved;
+  }
 });

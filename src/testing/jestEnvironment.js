@@ -7,6 +7,7 @@
 // seconds (a library's race against its own time limit) counts as ending on its own.
 'use strict';
 
+const { AsyncLocalStorage } = require('node:async_hooks');
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
 /** A timeout due later than this after the file ends, or an interval, is a leak. */
@@ -22,8 +23,8 @@ const SELF_ENDING_INTERVALS = [/ponyfills[\\/]FinalizationRegistry/];
 const PRUNE_EVERY = 2000;
 /** Where `appLogConsole.ts` keeps the app's log records of the running test. */
 const HELD_APP_LOGS = '__heldAppLogs';
-/** Where `src/testing/testLifetime.ts` reads the running test body. */
-const TEST_BODY_GLOBAL = '__zvoTestBody';
+/** Where `src/testing/testLifetime.ts` reads the test bodies. */
+const TEST_BODIES_GLOBAL = '__zvoTestBodies';
 const ROOT_DESCRIBE_BLOCK = 'ROOT_DESCRIBE_BLOCK';
 
 /** "block › test", as Jest names a test in its report. */
@@ -36,19 +37,52 @@ function fullTestName(test) {
 }
 
 /**
- * Marks the running test body for `src/testing/testLifetime.ts`: a body that passed its time limit
- * keeps running, and the kit's renders, waits and generated runs that it started stop once its mark
- * says it has ended, instead of acting on the next test's screen. Hooks run with no body marked.
+ * The test bodies for `src/testing/testLifetime.ts`: each body runs in an async context of its
+ * own, so that its code, and every await and timer it starts, knows its body; and a body that
+ * passed its time limit keeps running, so its mark says when it has ended. The kit's renders, waits
+ * and generated runs that a body's code starts stop once that body has ended, even when the code
+ * only reaches them while the next test runs. Hooks run outside every body.
  */
-function markTestBody(global, event) {
+function createTestBodies() {
+  const storage = new AsyncLocalStorage();
+  return {
+    current: () => storage.getStore(),
+    runAs: (body, run) => storage.run(body, run),
+  };
+}
+
+/** `fn` run as code of `body`; a function that takes `done` keeps its one parameter. */
+function runningAs(bodies, body, fn) {
+  if (fn.length > 0) {
+    return function (done) {
+      return bodies.runAs(body, () => fn.call(this, done));
+    };
+  }
+  return function () {
+    return bodies.runAs(body, () => fn.call(this));
+  };
+}
+
+function isGeneratorFunction(fn) {
+  return fn.constructor !== undefined && fn.constructor.name === 'GeneratorFunction';
+}
+
+/** Runs a starting test's body as its own, and marks its end. */
+function markTestBody(environment, event) {
+  const { test } = event;
   if (event.name === 'test_fn_start') {
-    global[TEST_BODY_GLOBAL] = { name: fullTestName(event.test), ended: false };
+    const body = { name: fullTestName(test), ended: false };
+    environment.bodyOfTest.set(test, body);
+    const fn = environment.fnOfTest.get(test) ?? test.fn;
+    environment.fnOfTest.set(test, fn);
+    if (typeof fn === 'function' && !isGeneratorFunction(fn)) {
+      test.fn = runningAs(environment.testBodies, body, fn);
+    }
   } else if (event.name === 'test_fn_success' || event.name === 'test_fn_failure') {
-    const body = global[TEST_BODY_GLOBAL];
+    const body = environment.bodyOfTest.get(test);
     if (body !== undefined) {
       body.ended = true;
     }
-    global[TEST_BODY_GLOBAL] = undefined;
   }
 }
 
@@ -101,6 +135,11 @@ class TestEnvironment extends ReactNativeEnv {
     this.nodeSetTimeout = this.global.setTimeout;
     this.global.setTimeout = wrapTimerStart(this.global.setTimeout, this.startedTimers);
     this.global.setInterval = wrapTimerStart(this.global.setInterval, this.startedTimers);
+    this.testBodies = createTestBodies();
+    this.global[TEST_BODIES_GLOBAL] = this.testBodies;
+    // each test's body and the function Jest was given, kept across its retries
+    this.bodyOfTest = new WeakMap();
+    this.fnOfTest = new WeakMap();
   }
 
   leftTimers() {
@@ -127,7 +166,7 @@ class TestEnvironment extends ReactNativeEnv {
   }
 
   handleTestEvent(event) {
-    markTestBody(this.global, event);
+    markTestBody(this, event);
     if (
       (event.name === 'test_done' && event.test.errors.length > 0) ||
       event.name === 'hook_failure'

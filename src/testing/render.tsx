@@ -43,8 +43,9 @@ export function renderWithProviders(
   ui: ReactElement,
   options: RenderWithProvidersOptions = {},
 ): Promise<RenderWithProvidersResult> {
-  // the cleanup after the test waits for it, so a render its test outlived is unmounted too
-  return trackTestWork(renderOver(ui, options, currentTestBody()));
+  // the cleanup after the test waits for it, so a render its test outlived is unmounted too, and
+  // fails the test when it failed with nobody awaiting it
+  return trackTestWork(renderOver(ui, options, currentTestBody()), 'A render');
 }
 
 async function renderOver(
@@ -81,5 +82,6 @@ async function renderOver(
   await act(async () => {
     await new Promise(resolve => setTimeout(resolve, 0));
   });
+  throwIfTestEnded(body, 'A render');
   return Object.assign(result, { host, pushContext });
 }

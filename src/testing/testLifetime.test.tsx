@@ -1,106 +1,186 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { cleanupAsync } from '@testing-library/react-native';
-import { waitInRealTime } from './async';
+import { createDeferred, waitInRealTime } from './async';
 import { checkProperty, fc } from './property';
 import { renderWithProviders } from './render';
 import {
-  TEST_BODY_GLOBAL,
+  TEST_BODIES_GLOBAL,
   TestBodyEndedError,
   settleTestWork,
+  takeUnobservedFailure,
+  testBodies,
+  type TestBodies,
   type TestBody,
 } from './testLifetime';
 
 const TestEnvironment = require('./jestEnvironment');
 
-const block = { name: 'block', parent: { name: 'ROOT_DESCRIBE_BLOCK' } };
-const test_ = { name: 't', parent: block };
+/** A tree that notes its mounting and unmounting, and calls `onMount` once mounted. */
+function recorded(events: string[], onMount: () => void = () => undefined) {
+  function Drawn() {
+    useEffect(() => {
+      events.push('mounted');
+      onMount();
+      return () => {
+        events.push('unmounted');
+      };
+    }, []);
+    return <View testID="drawn" />;
+  }
+  return <Drawn />;
+}
 
-describe('the test environment marks the running body', () => {
-  test.each([
-    ['a body starting is running', [{ name: 'test_fn_start', test: test_ }], false, true],
-    [
-      'a body that passed its time limit has ended',
-      [
-        { name: 'test_fn_start', test: test_ },
-        { name: 'test_fn_failure', test: test_, error: 'Exceeded timeout' },
-      ],
-      true,
-      false,
-    ],
-    [
-      'a body that returned has ended',
-      [
-        { name: 'test_fn_start', test: test_ },
-        { name: 'test_fn_success', test: test_ },
-      ],
-      true,
-      false,
-    ],
-    [
-      'a hook after the body runs with none marked',
-      [
-        { name: 'test_fn_start', test: test_ },
-        { name: 'test_fn_success', test: test_ },
-        { name: 'hook_start', hook: { type: 'afterEach' } },
-      ],
-      true,
-      false,
-    ],
-  ])('%s', (_name, events, ended, marked) => {
-    const global: Record<string, unknown> = {};
-    let first: TestBody | undefined;
-    for (const event of events) {
-      TestEnvironment.prototype.handleTestEvent.call({ global }, event);
-      first ??= global[TEST_BODY_GLOBAL] as TestBody | undefined;
-    }
-    expect(first).toEqual({ name: 'block › t', ended });
-    expect(global[TEST_BODY_GLOBAL] !== undefined).toBe(marked);
+function Broken({ message = 'the broken tree' }: { message?: string }): React.ReactElement {
+  throw new Error(message);
+}
+
+describe('the test environment runs each body as its own', () => {
+  const block = { name: 'block', parent: { name: 'ROOT_DESCRIBE_BLOCK' } };
+
+  function fileEnvironment() {
+    return new TestEnvironment(
+      {
+        globalConfig: {},
+        projectConfig: { testEnvironmentOptions: {}, globals: {}, fakeTimers: {} },
+      },
+      { testPath: '/app/bodies.test.ts', console, docblockPragmas: {} },
+    );
+  }
+
+  test("a body's code knows its own body through its awaits, after its end too, and a hook knows none", async () => {
+    const environment = fileEnvironment();
+    const bodies = environment.global[TEST_BODIES_GLOBAL] as TestBodies;
+    const seen: Array<[string, TestBody | undefined]> = [];
+    const note = (where: string) => {
+      const body = bodies.current();
+      seen.push([where, body && { ...body }]);
+    };
+    const gate = createDeferred<void>();
+    const slow = {
+      name: 'slow',
+      parent: block,
+      fn: async () => {
+        note('slow, at its start');
+        await gate.promise;
+        note('slow, after its time limit');
+      },
+    };
+    const next = { name: 'next', parent: block, fn: () => note('next') };
+
+    environment.handleTestEvent({ name: 'test_fn_start', test: slow });
+    const running = slow.fn();
+    environment.handleTestEvent({ name: 'test_fn_failure', test: slow, error: 'Exceeded timeout' });
+    environment.handleTestEvent({ name: 'hook_start', hook: { type: 'afterEach' } });
+    note('a hook');
+    environment.handleTestEvent({ name: 'test_fn_start', test: next });
+    next.fn();
+    gate.resolve();
+    await running;
+    environment.handleTestEvent({ name: 'test_fn_success', test: next });
+    await environment.teardown();
+
+    expect(seen).toEqual([
+      ['slow, at its start', { name: 'block › slow', ended: false }],
+      ['a hook', undefined],
+      ['next', { name: 'block › next', ended: false }],
+      ['slow, after its time limit', { name: 'block › slow', ended: true }],
+    ]);
+  });
+
+  test('a body that takes done is still given it', async () => {
+    const environment = fileEnvironment();
+    const bodies = environment.global[TEST_BODIES_GLOBAL] as TestBodies;
+    let seen: TestBody | undefined;
+    const done = jest.fn();
+    const test_ = {
+      name: 't',
+      parent: block,
+      fn: (finish: () => void) => {
+        seen = bodies.current();
+        finish();
+      },
+    };
+    environment.handleTestEvent({ name: 'test_fn_start', test: test_ });
+    expect(test_.fn).toHaveLength(1);
+    test_.fn(done);
+    await environment.teardown();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual({ name: 'block › t', ended: false });
+  });
+});
+
+describe('a body past its time limit', () => {
+  const gate = createDeferred<void>();
+  let tries = 0;
+  const events: string[] = [];
+  const outcomes = createDeferred<unknown[]>();
+
+  // the body waits for the next test to let it go on, so it always passes its limit first
+  test.failing(
+    'runs on after its time limit',
+    async () => {
+      await gate.promise;
+      const wait = await waitInRealTime(() => {
+        tries += 1;
+        throw new Error('not there yet');
+      }, 200).catch((error: unknown) => error);
+      const render = await renderWithProviders(recorded(events)).catch((error: unknown) => error);
+      outcomes.resolve([wait, render]);
+    },
+    50,
+  );
+
+  test("its later waits and renders stop at once, rather than run under the next test's body", async () => {
+    gate.resolve();
+    const [wait, render] = await outcomes.promise;
+    const ended = 'stopped: the test "a body past its time limit › runs on after its time limit"';
+    expect(wait).toBeInstanceOf(TestBodyEndedError);
+    expect((wait as Error).message).toBe(`A wait ${ended} had already ended (past its time limit)`);
+    expect(render).toBeInstanceOf(TestBodyEndedError);
+    expect((render as Error).message).toBe(
+      `A render ${ended} had already ended (past its time limit)`,
+    );
+    expect(tries).toBe(0);
+    expect(events).toEqual([]);
   });
 });
 
 describe('the kit stops for a body that has ended', () => {
-  const globals = globalThis as Record<string, unknown>;
-  let realBody: unknown;
-  let body: TestBody;
-  beforeEach(() => {
-    realBody = globals[TEST_BODY_GLOBAL];
-  });
-  afterEach(() => {
-    globals[TEST_BODY_GLOBAL] = realBody;
-  });
-  /** A stand-in for the running body that the test ends when it chooses. */
-  function standInBody() {
-    body = { name: 'the slow test', ended: false };
-    globals[TEST_BODY_GLOBAL] = body;
-    return body;
+  /** A stand-in for a body that the test ends when it chooses; `run` is its code. */
+  function asStandInBody<T>(run: (body: TestBody) => T): { body: TestBody; result: T } {
+    const body: TestBody = { name: 'the slow test', ended: false };
+    const result = testBodies()!.runAs(body, () => run(body));
+    return { body, result };
   }
 
   test('a wait stops at its next try, with the check no longer asked', async () => {
-    standInBody();
     let tries = 0;
-    const waiting = waitInRealTime(() => {
-      tries += 1;
-      if (tries === 3) {
-        body.ended = true;
-      }
-      throw new Error('not yet');
-    });
+    const { result: waiting } = asStandInBody(body =>
+      waitInRealTime(() => {
+        tries += 1;
+        if (tries === 3) {
+          body.ended = true;
+        }
+        throw new Error('not yet');
+      }),
+    );
     await expect(waiting).rejects.toThrow(TestBodyEndedError);
     expect(tries).toBe(3);
   });
 
   test('generated cases stop after the one under way, and nothing is shrunk', async () => {
-    standInBody();
     let runs = 0;
-    const checking = checkProperty(
-      fc.asyncProperty(fc.integer(), async () => {
-        runs += 1;
-        if (runs === 4) {
-          body.ended = true;
-        }
-      }),
-      { numRuns: 100 },
+    const { result: checking } = asStandInBody(body =>
+      checkProperty(
+        fc.asyncProperty(fc.integer(), async () => {
+          runs += 1;
+          if (runs === 4) {
+            body.ended = true;
+          }
+        }),
+        { numRuns: 100 },
+      ),
     );
     await expect(checking).rejects.toThrow(/^Property failed with seed/);
     const failure = await checking.catch((error: Error) => error);
@@ -108,24 +188,13 @@ describe('the kit stops for a body that has ended', () => {
     expect(runs).toBe(4);
   });
 
-  /** A tree that notes its mounting and unmounting. */
-  function recorded(events: string[]) {
-    function Drawn() {
-      useEffect(() => {
-        events.push('mounted');
-        return () => {
-          events.push('unmounted');
-        };
-      }, []);
-      return <View testID="drawn" />;
-    }
-    return <Drawn />;
-  }
-
   test('a render its body has ended before refuses to start', async () => {
-    standInBody().ended = true;
     const events: string[] = [];
-    await expect(renderWithProviders(recorded(events))).rejects.toThrow(TestBodyEndedError);
+    const { result: rendering } = asStandInBody(body => {
+      body.ended = true;
+      return renderWithProviders(recorded(events));
+    });
+    await expect(rendering).rejects.toThrow(TestBodyEndedError);
     await settleTestWork();
     expect(events).toEqual([]);
   });
@@ -139,17 +208,69 @@ describe('the kit stops for a body that has ended', () => {
     await rendering;
   });
 
-  test('a render its body ended during goes no further, and the cleanup unmounts it', async () => {
-    standInBody();
+  test('a render its body ended during goes no further, and the cleanup unmounts what it drew', async () => {
     const events: string[] = [];
-    const rendering = renderWithProviders(recorded(events));
-    body.ended = true;
+    const { result: rendering } = asStandInBody(body =>
+      renderWithProviders(
+        recorded(events, () => {
+          body.ended = true;
+        }),
+      ),
+    );
     await expect(rendering).rejects.toThrow(TestBodyEndedError);
     await settleTestWork();
+    expect(events).toEqual(['mounted']);
     await cleanupAsync();
-    // whatever it drew before it stopped is gone
-    expect(events.filter(event => event === 'unmounted')).toHaveLength(
-      events.filter(event => event === 'mounted').length,
+    expect(events).toEqual(['mounted', 'unmounted']);
+  });
+});
+
+describe('a render that fails with nobody awaiting it fails its test', () => {
+  test.each<[string, React.ReactElement, (rendering: Promise<unknown>) => Promise<unknown> | void]>(
+    [
+      ['chained on', <Broken />, rendering => rendering.then(() => 'drawn').catch(() => 'failed')],
+      ['handled with catch', <Broken />, rendering => rendering.catch(() => undefined)],
+      ['expected to reject', <Broken />, rendering => expect(rendering).rejects.toThrow()],
+      [
+        'awaited inside try',
+        <Broken />,
+        async rendering => {
+          try {
+            await rendering;
+          } catch {
+            // the test's own look at the failure
+          }
+        },
+      ],
+      ['that draws, left alone', <View />, () => undefined],
+    ],
+  )('a render %s is not held against its test', async (_how, ui, hold) => {
+    await hold(renderWithProviders(ui));
+    await settleTestWork();
+    expect(takeUnobservedFailure()).toBeUndefined();
+  });
+
+  test('a render left alone that fails is reported with its failure, once', async () => {
+    renderWithProviders(<Broken />);
+    await settleTestWork();
+    const failure = takeUnobservedFailure();
+    expect(failure?.message).toBe(
+      'A render failed and nobody awaited it (await it, or expect(…).rejects): the broken tree',
     );
+    expect((failure as Error & { cause?: unknown }).cause).toEqual(new Error('the broken tree'));
+    // the report's stack leads to the call that started it
+    expect(failure?.stack).toContain('testLifetime.test.tsx');
+    expect(takeUnobservedFailure()).toBeUndefined();
+  });
+
+  test('of several, the first left alone is reported and every failure is forgotten', async () => {
+    await expect(renderWithProviders(<Broken message="awaited" />)).rejects.toThrow('awaited');
+    // one after another: renders at once would overlap their act scopes
+    renderWithProviders(<Broken message="left first" />);
+    await settleTestWork();
+    renderWithProviders(<Broken message="left second" />);
+    await settleTestWork();
+    expect(takeUnobservedFailure()?.message).toMatch(/nobody awaited it .*: left first$/);
+    expect(takeUnobservedFailure()).toBeUndefined();
   });
 });
