@@ -176,6 +176,62 @@ describe('a long listing', () => {
   });
 });
 
+describe('a change of customer', () => {
+  // the first customer's detail reads wait for the test; every other read is answered at once
+  let answer = createDeferred<void>();
+  afterEach(() => answer.resolve());
+
+  test("the first customer's detail read held: the next customer's list shows its preview at once", async () => {
+    answer = createDeferred<void>();
+    network.backend.route(
+      'chat-orchestrator',
+      'GET',
+      '/conversations/:id',
+      async (request, { id }) => {
+        const stored = care.service.conversations.get(id);
+        if (id === 'a1') {
+          await answer.promise;
+        }
+        if (stored === undefined) {
+          return { status: 404 };
+        }
+        return {
+          body: {
+            ...stored.detail,
+            messages: stored.messages.slice(0, Number(request.searchParams.get('limit'))),
+          },
+        };
+      },
+    );
+    care.service.addConversation({ conversationId: 'a1' });
+    care.service.addMessage('a1', rawHistoryRow({ id: 'ra' }));
+    const test = await setUp();
+    test.repository.observeConversations(list => test.lists.push(list));
+    test.start();
+    await waitInRealTime(() => expect(care.detailReads('a1')).toHaveLength(1));
+
+    care.service.conversations.delete('a1');
+    care.service.addConversation({ conversationId: 'b1' });
+    care.service.addMessage(
+      'b1',
+      rawHistoryRow({
+        id: 'rb',
+        payload: { traces: [{ type: 'text', text: 'Your refund is on its way' }] },
+      }),
+    );
+    test.emitIdentity({ kind: 'customer', customerId: 8, deviceId: 'd7' });
+    await waitInRealTime(() =>
+      expect(test.last()).toMatchObject({
+        kind: 'ready',
+        owner: 'cust-8',
+        conversations: [{ id: 'b1', preview: 'Your refund is on its way' }],
+      }),
+    );
+    // the first customer's read is still held
+    expect(care.detailReads('a1')).toHaveLength(1);
+  });
+});
+
 describe('previews', () => {
   // preview reads a test holds, answered once it lets them go, or after it whatever its outcome
   let answer = createDeferred<void>();

@@ -67,9 +67,9 @@ const liveIs = (state: RepositoryState, s: LiveSession) =>
 export function createConversationList(state: RepositoryState, deps: ListDeps): ConversationList {
   const previewsOf = (s: LiveSession) => s.previews as Map<string, ConversationPreview>;
   let devicePass: { again: boolean } | null = null;
-  // while a refresh stores its conversations' details, their device view waits for the last one
-  let deviceViewHolds = 0;
-  let deviceViewAsked = false;
+  // while a refresh stores its conversations' details, their device view waits for the last one;
+  // a hold is its session's own, so a refresh of an ended session holds no later one
+  const deviceViewHolds = new Map<number, { count: number; asked: boolean }>();
 
   async function refreshList(s: LiveSession): Promise<void> {
     if (liveIs(state, s)) {
@@ -142,7 +142,7 @@ export function createConversationList(state: RepositoryState, deps: ListDeps): 
     }
     const hashOf = (reference: string | null) =>
       reference === null ? null : (hashes.get(reference) ?? null);
-    holdDeviceView();
+    holdDeviceView(s.generation);
     try {
       for (const conversation of ordered) {
         if (!liveIs(state, s)) {
@@ -155,19 +155,27 @@ export function createConversationList(state: RepositoryState, deps: ListDeps): 
         }
       }
     } finally {
-      releaseDeviceView();
+      releaseDeviceView(s.generation);
     }
   }
 
-  function holdDeviceView(): void {
-    deviceViewHolds += 1;
+  function holdDeviceView(generation: number): void {
+    const hold = deviceViewHolds.get(generation) ?? { count: 0, asked: false };
+    hold.count += 1;
+    deviceViewHolds.set(generation, hold);
   }
 
-  function releaseDeviceView(): void {
-    deviceViewHolds -= 1;
-    if (deviceViewHolds === 0 && deviceViewAsked) {
-      deviceViewAsked = false;
-      showDeviceView();
+  function releaseDeviceView(generation: number): void {
+    const hold = deviceViewHolds.get(generation);
+    if (hold === undefined) {
+      return;
+    }
+    hold.count -= 1;
+    if (hold.count === 0) {
+      deviceViewHolds.delete(generation);
+      if (hold.asked && isLive(state, generation)) {
+        showDeviceView();
+      }
     }
   }
 
@@ -268,8 +276,9 @@ export function createConversationList(state: RepositoryState, deps: ListDeps): 
   }
 
   function showDeviceView(): void {
-    if (deviceViewHolds > 0) {
-      deviceViewAsked = true;
+    const hold = deviceViewHolds.get(state.generation);
+    if (hold !== undefined) {
+      hold.asked = true;
       return;
     }
     if (devicePass) {
