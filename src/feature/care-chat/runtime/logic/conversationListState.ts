@@ -140,18 +140,170 @@ function sameItem(a: ConversationListItem, b: ConversationListItem): boolean {
   );
 }
 
+/** What the list is made of, for one owner. */
+type ListContent = {
+  owner: string | null;
+  // entries by id, in listing order: one copy of each, looked up without a scan
+  baseline: { entries: Map<string, ConversationListEntry>; complete: boolean } | null;
+  confirmed: boolean;
+  // insertion order is creation order
+  createdById: Map<string, ConversationListEntry>;
+  closedIds: Set<string>;
+  hostBookings: HostBookings;
+  device: DeviceView;
+};
+
+const emptyContent = (owner: string | null): ListContent => ({
+  owner,
+  baseline: null,
+  confirmed: false,
+  createdById: new Map(),
+  closedIds: new Set(),
+  hostBookings: new Map(),
+  device: EMPTY_DEVICE,
+});
+
+// ── The items: the listing and the conversations created since, in the device's view ─────────────
+
+function bookingFor(
+  content: ListContent,
+  entry: ConversationListEntry,
+): ConversationBooking | null {
+  if (entry.bookingReference === null) {
+    return null;
+  }
+  const host = content.hostBookings.get(entry.bookingReference);
+  return {
+    reference: entry.bookingReference,
+    host: host === undefined ? null : hostDetails(host),
+  };
+}
+
+function itemOf(content: ListContent, entry: ConversationListEntry): ConversationListItem {
+  const summary = content.device.newest.get(entry.id);
+  const seen = content.device.seenThrough.get(entry.id);
+  return {
+    id: entry.id,
+    booking: bookingFor(content, entry),
+    startedAt: entry.createdAt,
+    lastActiveAt:
+      summary === undefined ? entry.updatedAt : Math.max(entry.updatedAt, summary.sentAt),
+    preview: summary?.preview ?? null,
+    unread: unreadOf(entry, summary, seen),
+    active: entry.active && !content.closedIds.has(entry.id),
+  };
+}
+
+/** The baseline's entries, then the created ones it does not hold. */
+function allEntries({ baseline, createdById }: ListContent): ConversationListEntry[] {
+  const listed = baseline?.entries;
+  const entries = listed === undefined ? [] : [...listed.values()];
+  for (const entry of createdById.values()) {
+    if (listed === undefined || !listed.has(entry.id)) {
+      entries.push(entry);
+    }
+  }
+  return entries;
+}
+
+/** The "ready" value of the content, or null while it has nothing to show. */
+function readyOf(content: ListContent): Extract<ConversationListState, { kind: 'ready' }> | null {
+  const { owner, baseline, createdById, confirmed } = content;
+  if (owner === null || (baseline === null && createdById.size === 0)) {
+    return null;
+  }
+  const conversations = allEntries(content)
+    .map((entry, index) => ({ item: itemOf(content, entry), index }))
+    .sort((a, b) => b.item.lastActiveAt - a.item.lastActiveAt || a.index - b.index)
+    .map(entry => entry.item);
+  const hasCompleteBaseline = baseline?.complete === true;
+  return { kind: 'ready', owner, conversations, hasCompleteBaseline, confirmed };
+}
+
+function sameReady(
+  current: ConversationListState,
+  next: Extract<ConversationListState, { kind: 'ready' }>,
+): boolean {
+  return (
+    current.kind === 'ready' &&
+    current.confirmed === next.confirmed &&
+    current.hasCompleteBaseline === next.hasCompleteBaseline &&
+    current.conversations.length === next.conversations.length &&
+    current.conversations.every((item, index) => sameItem(item, next.conversations[index]))
+  );
+}
+
+/** The baseline's entries of an open listing: a repeated id keeps its later copy, in its place. */
+function openEntries(
+  entries: readonly ConversationListEntry[],
+): Map<string, ConversationListEntry> {
+  const open = new Map<string, ConversationListEntry>();
+  for (const entry of entries) {
+    open.delete(entry.id);
+    if (entry.status === 'OPEN') {
+      open.set(entry.id, entry);
+    }
+  }
+  return open;
+}
+
+/** Records the ids closed; true when one of them was shown active. */
+function close(content: ListContent, ids: Iterable<string>): boolean {
+  let shown = false;
+  for (const id of ids) {
+    if (!content.closedIds.has(id)) {
+      content.closedIds.add(id);
+      const listed = content.baseline?.entries.get(id);
+      shown ||= (listed ?? content.createdById.get(id))?.active === true;
+    }
+  }
+  return shown;
+}
+
+// ── Questions about one conversation ──────────────────────────────────────────────────────────────
+
+function entryOf(
+  content: ListContent,
+  id: string,
+  createdFirst: boolean,
+): ConversationListEntry | undefined {
+  const created = content.createdById.get(id);
+  const listed = content.baseline?.entries.get(id);
+  return createdFirst ? (created ?? listed) : (listed ?? created);
+}
+
+function newestActiveForBooking(content: ListContent, reference: string): string | null {
+  let best: ConversationListEntry | null = null;
+  // the baseline's entries and every created one (a listed id may be in both)
+  const entries = [...(content.baseline?.entries.values() ?? []), ...content.createdById.values()];
+  for (const entry of entries) {
+    if (!entry.active || content.closedIds.has(entry.id) || entry.bookingReference !== reference) {
+      continue;
+    }
+    if (
+      best === null ||
+      entry.updatedAt > best.updatedAt ||
+      (entry.updatedAt === best.updatedAt && entry.id > best.id)
+    ) {
+      best = entry;
+    }
+  }
+  return best?.id ?? null;
+}
+
+function bookingWithHash(content: ListContent, bookingHash: string): ConversationBooking | null {
+  for (const [reference, booking] of content.hostBookings) {
+    if (booking.bookingHash === bookingHash) {
+      return listedBooking(reference, booking);
+    }
+  }
+  return null;
+}
+
 export function createConversationListState(): ConversationListStateStore {
   const observers: Array<(state: ConversationListState) => void> = [];
   let current: ConversationListState = LOADING;
-  let owner: string | null = null;
-  // entries by id, in listing order: one copy of each, looked up without a scan
-  let baseline: { entries: Map<string, ConversationListEntry>; complete: boolean } | null = null;
-  let confirmed = false;
-  // insertion order is creation order
-  let createdById = new Map<string, ConversationListEntry>();
-  let closedIds = new Set<string>();
-  let hostBookings: HostBookings = new Map();
-  let device: DeviceView = EMPTY_DEVICE;
+  let content = emptyContent(null);
 
   function publish(next: ConversationListState): void {
     current = next;
@@ -160,92 +312,11 @@ export function createConversationListState(): ConversationListStateStore {
     }
   }
 
-  function bookingFor(entry: ConversationListEntry): ConversationBooking | null {
-    if (entry.bookingReference === null) {
-      return null;
-    }
-    const host = hostBookings.get(entry.bookingReference);
-    return {
-      reference: entry.bookingReference,
-      host: host === undefined ? null : hostDetails(host),
-    };
-  }
-
-  function itemOf(entry: ConversationListEntry): ConversationListItem {
-    const summary = device.newest.get(entry.id);
-    const seen = device.seenThrough.get(entry.id);
-    return {
-      id: entry.id,
-      booking: bookingFor(entry),
-      startedAt: entry.createdAt,
-      lastActiveAt:
-        summary === undefined ? entry.updatedAt : Math.max(entry.updatedAt, summary.sentAt),
-      preview: summary?.preview ?? null,
-      unread: unreadOf(entry, summary, seen),
-      active: entry.active && !closedIds.has(entry.id),
-    };
-  }
-
-  function allEntries(): ConversationListEntry[] {
-    const listed = baseline?.entries;
-    const entries = listed === undefined ? [] : [...listed.values()];
-    for (const entry of createdById.values()) {
-      if (listed === undefined || !listed.has(entry.id)) {
-        entries.push(entry);
-      }
-    }
-    return entries;
-  }
-
   function showConversations(): void {
-    if (owner === null || (baseline === null && createdById.size === 0)) {
-      return;
+    const next = readyOf(content);
+    if (next !== null && !sameReady(current, next)) {
+      publish(next);
     }
-    const items = allEntries()
-      .map((entry, index) => ({ item: itemOf(entry), index }))
-      .sort((a, b) => b.item.lastActiveAt - a.item.lastActiveAt || a.index - b.index)
-      .map(entry => entry.item);
-    const hasComplete = baseline?.complete === true;
-    if (
-      current.kind === 'ready' &&
-      current.confirmed === confirmed &&
-      current.hasCompleteBaseline === hasComplete &&
-      current.conversations.length === items.length &&
-      current.conversations.every((item, index) => sameItem(item, items[index]))
-    ) {
-      return;
-    }
-    publish({
-      kind: 'ready',
-      owner,
-      conversations: items,
-      hasCompleteBaseline: hasComplete,
-      confirmed,
-    });
-  }
-
-  function entryOf(id: string, createdFirst: boolean): ConversationListEntry | undefined {
-    const created = createdById.get(id);
-    const listed = baseline?.entries.get(id);
-    return createdFirst ? (created ?? listed) : (listed ?? created);
-  }
-
-  /** Whether closing the conversation changes what the list shows. */
-  function showsActive(id: string): boolean {
-    const listed = baseline?.entries.get(id);
-    return (listed ?? createdById.get(id))?.active === true;
-  }
-
-  /** Records the ids closed; true when one of them was shown active. */
-  function close(ids: Iterable<string>): boolean {
-    let shown = false;
-    for (const id of ids) {
-      if (!closedIds.has(id)) {
-        closedIds.add(id);
-        shown ||= showsActive(id);
-      }
-    }
-    return shown;
   }
 
   return {
@@ -260,46 +331,30 @@ export function createConversationListState(): ConversationListStateStore {
       };
     },
     reset(nextOwner) {
-      owner = nextOwner;
-      baseline = null;
-      confirmed = false;
-      createdById = new Map();
-      closedIds = new Set();
-      hostBookings = new Map();
-      device = EMPTY_DEVICE;
+      content = emptyContent(nextOwner);
       if (current !== LOADING) {
         publish(LOADING);
       }
     },
     listed(entries, { superseded, complete }) {
       for (const entry of entries) {
-        createdById.delete(entry.id);
+        content.createdById.delete(entry.id);
       }
-      const open = new Map<string, ConversationListEntry>();
-      for (const entry of entries) {
-        if (entry.status === 'OPEN') {
-          // a repeated id keeps its later copy, in the later place
-          open.delete(entry.id);
-          open.set(entry.id, entry);
-        } else {
-          open.delete(entry.id);
-        }
-      }
-      baseline = { entries: open, complete };
-      confirmed = !superseded;
+      content.baseline = { entries: openEntries(entries), complete };
+      content.confirmed = !superseded;
       showConversations();
     },
     created(entry) {
-      createdById.set(entry.id, entry);
+      content.createdById.set(entry.id, entry);
       showConversations();
     },
     closed(id) {
-      if (close([id])) {
+      if (close(content, [id])) {
         showConversations();
       }
     },
     closedAll(ids) {
-      if (close(ids)) {
+      if (close(content, ids)) {
         showConversations();
       }
     },
@@ -308,7 +363,7 @@ export function createConversationListState(): ConversationListStateStore {
         current.kind === 'loading' ||
         (current.kind === 'ready' && !current.confirmed && current.conversations.length === 0);
       if (replaceable) {
-        baseline = null;
+        content.baseline = null;
         publish({ kind: 'failed', retry });
       }
     },
@@ -316,60 +371,33 @@ export function createConversationListState(): ConversationListStateStore {
       if (current.kind === 'failed') {
         publish(LOADING);
       }
-      confirmed = false;
+      content.confirmed = false;
       showConversations();
     },
     describeBookings(hosts) {
-      hostBookings = hosts;
+      content.hostBookings = hosts;
       showConversations();
     },
-    hosts: () => hostBookings,
+    hosts: () => content.hostBookings,
     describeDevice(view) {
-      device = view;
+      content.device = view;
       showConversations();
     },
-    hasCompleteBaseline: () => baseline?.complete === true,
-    newestActiveForBooking(reference) {
-      let best: ConversationListEntry | null = null;
-      for (const entry of allEntriesWithCreated()) {
-        if (!entry.active || closedIds.has(entry.id) || entry.bookingReference !== reference) {
-          continue;
-        }
-        if (
-          best === null ||
-          entry.updatedAt > best.updatedAt ||
-          (entry.updatedAt === best.updatedAt && entry.id > best.id)
-        ) {
-          best = entry;
-        }
-      }
-      return best?.id ?? null;
-    },
+    hasCompleteBaseline: () => content.baseline?.complete === true,
+    newestActiveForBooking: reference => newestActiveForBooking(content, reference),
     isActive(id) {
-      if (closedIds.has(id)) {
+      if (content.closedIds.has(id)) {
         return false;
       }
-      return entryOf(id, true)?.active ?? true;
+      return entryOf(content, id, true)?.active ?? true;
     },
     isKnownClosed(id) {
-      return closedIds.has(id) || entryOf(id, true)?.active === false;
+      return content.closedIds.has(id) || entryOf(content, id, true)?.active === false;
     },
     bookingOf(id) {
-      const entry = entryOf(id, false);
-      return entry === undefined ? null : bookingFor(entry);
+      const entry = entryOf(content, id, false);
+      return entry === undefined ? null : bookingFor(content, entry);
     },
-    bookingWithHash(bookingHash) {
-      for (const [reference, booking] of hostBookings) {
-        if (booking.bookingHash === bookingHash) {
-          return listedBooking(reference, booking);
-        }
-      }
-      return null;
-    },
+    bookingWithHash: bookingHash => bookingWithHash(content, bookingHash),
   };
-
-  /** The baseline's entries and every created one (a listed id may be in both). */
-  function allEntriesWithCreated(): ConversationListEntry[] {
-    return [...(baseline?.entries.values() ?? []), ...createdById.values()];
-  }
 }

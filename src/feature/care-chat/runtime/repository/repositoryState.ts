@@ -173,6 +173,10 @@ export function createRepositoryState(db: Database, logger: ChatLogger): Reposit
 
 export const isLive = (state: RepositoryState, g: number): boolean => g === state.generation;
 
+/** Whether `s` is the session in progress and its generation is current. */
+export const isLiveSession = (state: RepositoryState, s: LiveSession): boolean =>
+  state.currentSession === s && isLive(state, s.generation);
+
 /** The session in progress while its generation is current; none after a sign-out. */
 export function liveNow(state: RepositoryState): LiveSession | null {
   const session = state.currentSession;
