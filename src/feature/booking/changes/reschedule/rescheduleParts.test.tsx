@@ -4,7 +4,7 @@ import { PUBLIC_WEB_ORIGIN } from '@/core/network/api';
 import { useFakeHost } from '@/testing/fakeHost';
 import { renderWithProviders } from '@/testing/render';
 import type { ModificationPreview } from '../api/modificationApi';
-import { changeIdentity } from '../submission/useChangeSubmission';
+import { changeIdentity } from '../submission/changeIdentity';
 import { PriceSummaryBar } from '../views/PriceSummaryBar';
 import {
   activityLink,

@@ -7,7 +7,7 @@ import { fakeBookingRecord, type FakeBookingRecord } from '@/core/booking/fixtur
 import { bookingsGraphqlRoot } from '@/core/booking/fixtures/bookingsBackend';
 import { parseZonedDateTime } from '@/core/booking/time/zonedDateTime';
 import { ContainerProvider } from '@/core/network/container';
-import { resetKeyValueStorageForTesting } from '@/core/storage/storage';
+import { createStorage, resetKeyValueStorageForTesting } from '@/core/storage/storage';
 import { createDeferred, waitInRealTime } from '@/testing/async';
 import { installDateAt } from '@/testing/clock';
 import type { RecordedRequest } from '@/testing/fakeBackend';
@@ -36,6 +36,7 @@ import {
 } from '../fixtures/rescheduleFixtures';
 import { ParticipantsFlow } from '../participants/ParticipantsFlow';
 import { RescheduleFlow } from '../reschedule/RescheduleFlow';
+import { PENDING_SUBMISSIONS_NAMESPACE } from './pendingSubmissions';
 
 const network = installFakeNetwork();
 // the fixture's days lie ahead
@@ -297,20 +298,20 @@ describe('a cancellation', () => {
   });
 });
 
+const rescheduleTo = (start: string) =>
+  mountChangeFlow(network, 'Rescheduling', calls => (
+    <RescheduleFlow
+      bookingHash={HASH}
+      step="summary"
+      initialStart={parseZonedDateTime(start)!}
+      isMobile
+      {...calls}
+    />
+  ));
+const shows = (text: string) => waitInRealTime(() => expect(screen.getByText(text)).toBeTruthy());
+
 describe('a kept change, then a later change of the booking made', () => {
   beforeEach(() => serveModify('reschedule'));
-
-  const rescheduleTo = (start: string) =>
-    mountChangeFlow(network, 'Rescheduling', calls => (
-      <RescheduleFlow
-        bookingHash={HASH}
-        step="summary"
-        initialStart={parseZonedDateTime(start)!}
-        isMobile
-        {...calls}
-      />
-    ));
-  const shows = (text: string) => waitInRealTime(() => expect(screen.getByText(text)).toBeTruthy());
 
   test('the kept change pressed again goes under a new key and is made', async () => {
     // made, its answer lost, and the booking read lags behind it: the change stays kept
@@ -338,5 +339,46 @@ describe('a kept change, then a later change of the booking made', () => {
     ]);
     expect(new Set(modifyKeys()).size).toBe(3);
     expect(records[0]!.tourStart).toBe(SAME_PRICE_START);
+  });
+});
+
+describe('a change kept by the build before, whose identity carried no tag', () => {
+  beforeEach(() => serveModify('reschedule'));
+  type Kept = { owner: string; changes: { identity: string; key: string }[] };
+  const kept = createStorage<Record<string, Kept>>(PENDING_SUBMISSIONS_NAMESPACE);
+
+  /** Made, its answer lost and the booking read lagging: kept, then written as that build wrote it. */
+  async function keptByTheBuildBefore() {
+    reads = 'lagging';
+    changes.fault('modify', { kind: 'applyThenDrop' });
+    const first = await rescheduleTo(SAME_PRICE_START);
+    await pressWhenShown('price-bar-action');
+    await shows('Try again');
+    await first.view.unmountAsync();
+    const record = (await kept.get(HASH))!;
+    const [change] = record.changes;
+    expect(change.identity).toMatch(/^change:\[/);
+    await kept.set(HASH, {
+      ...record,
+      changes: [{ ...change, identity: change.identity.slice('change:'.length) }],
+    });
+  }
+
+  test('is sent again under its kept key and made once', async () => {
+    await keptByTheBuildBefore();
+    await rescheduleTo(SAME_PRICE_START);
+    await pressWhenShown('price-bar-action');
+    await shows('Your booking was updated');
+    expect(changes.applied).toHaveLength(1);
+    expect(new Set(modifyKeys()).size).toBe(1);
+  });
+
+  test('is forgotten once a later change of the booking is made', async () => {
+    await keptByTheBuildBefore();
+    const second = await rescheduleTo(CHEAPER_START);
+    await pressWhenShown('price-bar-action');
+    await shows('Your booking was updated');
+    await second.view.unmountAsync();
+    await expect(kept.get(HASH)).resolves.toBeUndefined();
   });
 });

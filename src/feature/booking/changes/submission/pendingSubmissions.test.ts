@@ -67,6 +67,27 @@ describe('the kept changes of a booking', () => {
     expect(JSON.stringify(logs.records)).not.toContain('KEY0001');
   });
 
+  const untagged =
+    '["2026-03-15T14:00:00+01:00",[{"categoryId":11,"count":2}],{"amount":129,"currencyIsoCode":"EUR"},null]';
+  test.each([
+    ['a change of a build before the tag, its four parts bare', untagged, `change:${untagged}`],
+    ['a change of this build', `change:${untagged}`, `change:${untagged}`],
+    ['the cancellation', 'cancel', 'cancel'],
+    ['a bare list of other parts', '["2026-03-15",[]]', '["2026-03-15",[]]'],
+    ['a text that only looks like a list', '[not a list', '[not a list'],
+  ])('the kept identity of %s reads as this build writes it', async (_case, kept, read) => {
+    await storage.set(HASH, {
+      owner: 'guest',
+      changes: [{ ...CHANGE, identity: kept, savedAt: NOW }],
+    });
+    await expect(readPendingSubmissions(HASH)).resolves.toEqual([
+      { ...CHANGE, identity: read, savedAt: NOW },
+    ]);
+    // forgotten by the identity as read
+    await forgetPendingSubmission(HASH, read);
+    await expect(storage.get(HASH)).resolves.toBeUndefined();
+  });
+
   test('a change of customer forgets every kept change', async () => {
     // the providers follow the customer of the runtime's auth store
     await renderWithProviders(React.createElement(React.Fragment));

@@ -10,6 +10,7 @@ import { createStorage, type StorageValue } from '@/core/storage/storage';
 import { clearOnCustomerChange, customerOwnerOf } from '@/core/stores/customerScope';
 import { getRuntimeStores } from '@/core/stores/runtimeStores';
 import { trackRuntimeState } from '@/core/runtimeState';
+import { keptIdentity } from './changeIdentity';
 
 export const PENDING_SUBMISSIONS_NAMESPACE = 'booking-change-submissions';
 
@@ -70,7 +71,7 @@ function parseSubmission(value: unknown): PendingSubmission | undefined {
     return undefined;
   }
   return {
-    identity: value.identity,
+    identity: keptIdentity(value.identity),
     key: value.key,
     target: value.target as StorageValue,
     savedAt: value.savedAt,

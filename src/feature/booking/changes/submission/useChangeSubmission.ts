@@ -15,6 +15,7 @@ import { randomAlphanumeric } from '@/core/random/randomAlphanumeric';
 import type { ModificationParticipant, ModifyRequest } from '../api/modificationApi';
 import { useModifyBooking, useRefreshModifiedBooking } from '../api/modificationQueries';
 import { holdsChangeOf } from '../logic/participants';
+import { changeIdentity, isChangeIdentity } from './changeIdentity';
 import {
   forgetPendingSubmission,
   forgetReplacedSubmissions,
@@ -74,26 +75,6 @@ type Failure<C> = {
   /** No answer came: the server may have made the change. */
   readonly unanswered: boolean;
 };
-
-/** One key per change: same start, participants, answers and expected price. */
-export function changeIdentity(request: ModifyRequest): string {
-  return JSON.stringify([
-    request.startTime,
-    request.participants,
-    request.expectedPrice,
-    request.supplierRequestedInformation ?? null,
-  ]);
-}
-
-/** Whether a kept identity is a change's of `changeIdentity`, not the booking's cancellation. */
-function isChangeIdentity(identity: string): boolean {
-  try {
-    const read: unknown = JSON.parse(identity);
-    return Array.isArray(read) && read.length === 4;
-  } catch {
-    return false;
-  }
-}
 
 function isUnanswered(error: unknown): boolean {
   return error instanceof ConnectionError || error instanceof TimeoutError;
