@@ -520,6 +520,25 @@ const formatterLocale = {
   },
 };
 
+// ── Tests ───────────────────────────────────────────────────────────────────────────────────────
+// A promise a test starts and neither awaits nor returns can fail unseen (a render, an
+// `expect(…).rejects`, a step of a flow): a test awaits or returns every one, and marks with `void`
+// the few it starts on purpose without waiting. The rule reads types, so test files are parsed with
+// their TypeScript project (and only they: type information costs a program per project).
+const floatingPromisesInTests = {
+  files: ['**/*.test.{ts,tsx}'],
+  languageOptions: {
+    parserOptions: {
+      project: ['./tsconfig.json', './preview/tsconfig.json'],
+      tsconfigRootDir: __dirname,
+    },
+  },
+  rules: {
+    '@typescript-eslint/no-floating-promises': 'error',
+    'no-void': ['warn', { allowAsStatement: true }],
+  },
+};
+
 // ── Configuration ───────────────────────────────────────────────────────────────────────────────
 module.exports = [
   {
@@ -565,4 +584,5 @@ module.exports = [
   ...layerRules,
   functionLength,
   formatterLocale,
+  floatingPromisesInTests,
 ];

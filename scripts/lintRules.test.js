@@ -1,6 +1,6 @@
 // The project's own lint rules, each shown on a small snippet linted as if it sat at `filePath`.
 // A rule added to eslint.config.js adds its rows here: a snippet it must flag and one it must let pass.
-const { lintAs } = require('./lintFixture');
+const { lintAs, lintWithTypesAs } = require('./lintFixture');
 
 async function messagesOf(code, filePath) {
   return (await lintAs(code, filePath)).map(message => message.message);
@@ -202,4 +202,27 @@ test.each(cases)('%s (%s)', async (_rule, filePath, code, expected) => {
   } else {
     expect(messages).toEqual(expect.arrayContaining([expect.stringContaining(expected)]));
   }
+});
+
+// a promise a test neither awaits nor returns, read with the snippet's own types
+const JEST = [
+  'declare function test(name: string, body: () => Promise<void>): void;',
+  'declare function expect(value: unknown): { rejects: { toThrow(): Promise<void> } };',
+  'declare function render(): Promise<{ unmount(): void }>;',
+  '',
+].join('\n');
+test.each([
+  ['a render left alone', 'src/x/a.test.tsx', 'render();', 1],
+  ['an expected rejection left alone', 'src/x/a.test.ts', 'expect(render()).rejects.toThrow();', 1],
+  ['a render awaited', 'src/x/a.test.tsx', 'await render();', 0],
+  ['a render left on purpose, marked', 'src/x/a.test.tsx', 'void render();', 0],
+  ['a promise left alone outside the tests', 'src/x/a.ts', 'render();', 0],
+])('floating promises in tests: %s (%s)', async (_case, filePath, line, flagged) => {
+  const code = `${JEST}test('t', async () => {\n  ${line}\n});\n`;
+  const messages = await lintWithTypesAs(code, filePath, {
+    ruleIds: ['@typescript-eslint/no-floating-promises', 'no-void'],
+  });
+  expect(messages.map(message => message.ruleId)).toEqual(
+    Array(flagged).fill('@typescript-eslint/no-floating-promises'),
+  );
 });

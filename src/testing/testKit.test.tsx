@@ -84,7 +84,7 @@ describe('createDeferred and flushAsync', () => {
   test('a chain waiting on a deferred runs to its end once it is settled and flushed', async () => {
     const answer = createDeferred<number>();
     const seen: number[] = [];
-    answer.promise
+    void answer.promise
       .then(value => value * 2)
       .then(value => Promise.resolve(value + 1))
       .then(value => seen.push(value));

@@ -251,7 +251,7 @@ describe('a render that fails with nobody awaiting it fails its test', () => {
   });
 
   test('a render left alone that fails is reported with its failure, once', async () => {
-    renderWithProviders(<Broken />);
+    void renderWithProviders(<Broken />);
     await settleTestWork();
     const failure = takeUnobservedFailure();
     expect(failure?.message).toBe(
@@ -266,9 +266,9 @@ describe('a render that fails with nobody awaiting it fails its test', () => {
   test('of several, the first left alone is reported and every failure is forgotten', async () => {
     await expect(renderWithProviders(<Broken message="awaited" />)).rejects.toThrow('awaited');
     // one after another: renders at once would overlap their act scopes
-    renderWithProviders(<Broken message="left first" />);
+    void renderWithProviders(<Broken message="left first" />);
     await settleTestWork();
-    renderWithProviders(<Broken message="left second" />);
+    void renderWithProviders(<Broken message="left second" />);
     await settleTestWork();
     expect(takeUnobservedFailure()?.message).toMatch(/nobody awaited it .*: left first$/);
     expect(takeUnobservedFailure()).toBeUndefined();

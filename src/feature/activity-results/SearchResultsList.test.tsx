@@ -160,7 +160,7 @@ describe('SearchResultsList', () => {
     const onRefresh = jest.fn();
     await showList({ items: THREE, onRefresh, refreshing: false });
     const { RefreshControl } = jest.requireActual<typeof import('react-native')>('react-native');
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 

@@ -144,7 +144,9 @@ const loadingOf = () =>
 // reports, so a tap inside a carousel is the link's own press
 function pressInCarousel(testID: string) {
   const link = screen.UNSAFE_getByProps({ testID, role: 'link' });
-  act(() => link.props.onPress());
+  act(() => {
+    link.props.onPress();
+  });
 }
 
 const eagerCount = (hints: ReturnType<typeof loadingOf>) => hints.filter(Boolean).length;

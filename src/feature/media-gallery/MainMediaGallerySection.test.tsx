@@ -132,7 +132,9 @@ function pressTile(testID: string) {
   const tile = screen
     .UNSAFE_getAllByProps({ testID })
     .find(node => typeof node.props.onPress === 'function');
-  act(() => tile?.props.onPress());
+  act(() => {
+    tile?.props.onPress();
+  });
 }
 
 const modalView = (): GalleryView | null | undefined =>
@@ -181,7 +183,10 @@ const STEPS = {
       }),
     ),
   closeButton: () => fireEvent.press(screen.getByRole('button', { name: 'Close' })),
-  systemBack: () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose()),
+  systemBack: () =>
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    }),
   checkAvailability: () =>
     fireEvent.press(screen.getByRole('button', { name: 'Check availability' })),
 } as const;

@@ -52,7 +52,8 @@ test.each([
   let texts = 0;
   let locked: LockedTextInput | undefined;
 
-  lockTextInput('composer-input').then(value => {
+  // the lock completes while the steps below run
+  void lockTextInput('composer-input').then(value => {
     locked = value;
   });
   for (const step of order) {

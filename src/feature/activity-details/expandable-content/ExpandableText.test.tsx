@@ -123,7 +123,9 @@ describe('ExpandableText layout', () => {
     const staleText = textOf(firstProbe);
     reportLines(firstProbe);
     const secondText = textOf(screen.getByTestId('x-probe', HIDDEN));
-    act(() => staleReport({ nativeEvent: { lines: linesOf(staleText) } }));
+    act(() => {
+      staleReport({ nativeEvent: { lines: linesOf(staleText) } });
+    });
     expect(textOf(screen.getByTestId('x-probe', HIDDEN))).toBe(secondText);
   });
 

@@ -72,7 +72,7 @@ describe('the gallery slot', () => {
     const viewAll = screen
       .UNSAFE_getAllByProps({ testID: 'adp-gallery-view-all' })
       .find(node => typeof node.props.onPress === 'function');
-    act(() => viewAll?.props.onPress());
+    await act(() => viewAll?.props.onPress());
 
     expect(events('TravelerMobileAppGalleryOpenGridTap')).toEqual([
       expect.objectContaining({

@@ -353,7 +353,8 @@ describe('a host that delivers nothing', () => {
     const listener = jest.fn();
     source.subscribe(listener);
     let answer: unknown;
-    source.refresh().then(snapshot => {
+    // the read waits on the clock the test moves
+    void source.refresh().then(snapshot => {
       answer = snapshot;
     });
     await clock.advance(HOST_VALUE_WAIT_MS - 1);
@@ -362,8 +363,9 @@ describe('a host that delivers nothing', () => {
     await flushAsync(3);
     expect(answer).toEqual({ status: 'unavailable', reason: 'fetchFailed' });
     expect(listener).toHaveBeenCalled();
-    source.refresh();
+    const again = source.refresh();
     await clock.advance(HOST_VALUE_WAIT_MS);
+    await again;
     await flushAsync(3);
     expect(
       logs.records.filter(
@@ -377,7 +379,8 @@ describe('a host that delivers nothing', () => {
     installFakeHostCart(host, 'noBridge');
     const source = createHostCartSource(HASH, livePort, parsePaymentCart, 'Payment');
     let answer: unknown;
-    source.refresh().then(snapshot => {
+    // the read is still waiting when the runtime resets
+    void source.refresh().then(snapshot => {
       answer = snapshot;
     });
     await flushAsync(3);

@@ -75,7 +75,7 @@ describe('the payment cart store', () => {
 
   test('listeners see a refresh running', async () => {
     const { steered, store } = await openedStore();
-    store.refresh();
+    void store.refresh();
     expect(store.getSnapshot()).toMatchObject({ refreshing: true });
     await steered.end({ status: 'noCart' });
     expect(store.getSnapshot()).toMatchObject({ refreshing: false });
@@ -87,8 +87,8 @@ describe('the payment cart store', () => {
     [
       'two overlapping failing refreshes stamp once',
       async (steered, store) => {
-        store.refresh();
-        store.refresh();
+        void store.refresh();
+        void store.refresh();
         await clock.advance(10);
         await steered.end(stale());
         const first = failedAtOf(store)!;
@@ -101,11 +101,11 @@ describe('the payment cart store', () => {
     [
       'a later failing batch stamps later',
       async (steered, store) => {
-        store.refresh();
+        void store.refresh();
         await steered.end(stale());
         const first = failedAtOf(store)!;
         await clock.advance(10);
-        store.refresh();
+        void store.refresh();
         await steered.end(stale());
         return [first, failedAtOf(store)!];
       },

@@ -54,7 +54,8 @@ describe('the checkout exit', () => {
     const hook = renderHook(() => useCheckoutExit(), { wrapper });
     let settled = false;
     act(() => {
-      hook.result.current.leave('cart_unavailable').then(() => {
+      // it settles once the alert below is answered
+      void hook.result.current.leave('cart_unavailable').then(() => {
         settled = true;
       });
     });

@@ -216,7 +216,7 @@ describe('the history gesture wrapper', () => {
     const wrapper = screen.getByTestId('chat-history-gesture');
     expect(wrapper.props.collapsable).toBe(false);
     expect(wrapper.props.style).toEqual({ flex: 1 });
-    act(() =>
+    await act(() =>
       wrapper.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 612 } } }),
     );
     await clock.advance(16);

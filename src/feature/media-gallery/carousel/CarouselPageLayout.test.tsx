@@ -80,7 +80,9 @@ function pressTile(testID: string) {
   const tile = screen
     .UNSAFE_getAllByProps({ testID })
     .find(node => typeof node.props.onPress === 'function');
-  act(() => tile?.props.onPress());
+  act(() => {
+    tile?.props.onPress();
+  });
 }
 const settle = (index: number, userInitiated: boolean) =>
   act(() => carousel().onScrollSettle({ index, userInitiated }));

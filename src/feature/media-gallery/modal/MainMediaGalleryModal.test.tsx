@@ -491,7 +491,9 @@ describe('MainMediaGalleryModal', () => {
         node => typeof node.type === 'string' && typeof node.props.onKeyDown === 'function',
       );
       const event = keyEvent(key, handled);
-      act(() => surface.props.onKeyDown(event));
+      act(() => {
+        surface.props.onKeyDown(event);
+      });
       return event.isDefaultPrevented();
     }
     const pictureView = (index: number): GalleryView => ({

@@ -204,7 +204,9 @@ describe('zoom against paging and scrubbing', () => {
       onCheckAvailability: jest.fn(),
     });
     const scrub = (scrubbing: boolean) =>
-      act(() => screen.UNSAFE_getByType(VideoViewer).props.onScrubbingChange(scrubbing));
+      act(() => {
+        screen.UNSAFE_getByType(VideoViewer).props.onScrubbingChange(scrubbing);
+      });
     scrub(true);
     expect(pagingEnabled()).toBe(false);
     expect(counter()).toHaveTextContent('1 of 2');

@@ -557,7 +557,8 @@ describe('the scheduler', () => {
       markDisplayedRead: async () => undefined,
     });
     hanging.onForeground(true);
-    hanging.refreshChatStatusNow().then(value => {
+    // it ends only as the clock moves on
+    void hanging.refreshChatStatusNow().then(value => {
       outcome = value;
     });
     await clock.advance(59_999);

@@ -111,7 +111,9 @@ describe('the gallery', () => {
     while (node !== null && typeof node.props.onPress !== 'function') {
       node = node.parent;
     }
-    act(() => node?.props.onPress());
+    act(() => {
+      node?.props.onPress();
+    });
   };
   const report = async (index: number) => {
     await act(async () => {
@@ -269,7 +271,7 @@ describe('the viewer', () => {
     );
     const surface = screen.getByTestId('hero-gallery-surface');
     const preventDefault = jest.fn();
-    act(() => surface.props.onKeyDown({ key, preventDefault }));
+    await act(() => surface.props.onKeyDown({ key, preventDefault }));
     expect(preventDefault).toHaveBeenCalled();
     expect(position()).toHaveTextContent(expected);
   });

@@ -45,7 +45,9 @@ function pressInCarousel(testID: string) {
   while (node !== null && typeof node.props.onPress !== 'function') {
     node = node.parent;
   }
-  act(() => node?.props.onPress());
+  act(() => {
+    node?.props.onPress();
+  });
 }
 
 const properties = (type: string) =>

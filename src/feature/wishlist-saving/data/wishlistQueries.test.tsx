@@ -196,9 +196,9 @@ describe('cache sync', () => {
         wishlistDetailQueryKey('shown'),
       ];
       keys.forEach(key => client.setQueryData(key, {}));
-      act(() =>
-        network.host.emit('NativeAppsBridgeWishlist', 'startObservingWishlist', type, listId),
-      );
+      act(() => {
+        network.host.emit('NativeAppsBridgeWishlist', 'startObservingWishlist', type, listId);
+      });
       expect(keys.map(key => client.getQueryState(key)?.isInvalidated)).toEqual([
         true,
         true,
@@ -217,9 +217,9 @@ describe('cache sync', () => {
     );
     const client = result.current;
     const emit = () =>
-      act(() =>
-        network.host.emit('NativeAppsBridgeWishlist', 'startObservingWishlist', 'itemAdded', 'w'),
-      );
+      act(() => {
+        network.host.emit('NativeAppsBridgeWishlist', 'startObservingWishlist', 'itemAdded', 'w');
+      });
     client.setQueryData(wishlistDetailQueryKey('w'), {});
     emit();
     expect(client.getQueryState(wishlistDetailQueryKey('w'))?.isInvalidated).toBe(false);

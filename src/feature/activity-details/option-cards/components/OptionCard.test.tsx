@@ -246,7 +246,9 @@ describe('the description', () => {
       const onPress: unknown = node.props.onPress;
       if (typeof onPress === 'function' && !called.has(onPress)) {
         called.add(onPress);
-        act(() => onPress(event));
+        act(() => {
+          onPress(event);
+        });
       }
     }
   }

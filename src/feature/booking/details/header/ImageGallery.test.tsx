@@ -65,9 +65,13 @@ describe('ImageGallery', () => {
     await open();
     layOut(400, 800);
     expect(pages()[1].props.onZoomChange).toBeUndefined();
-    act(() => pages()[0].props.onZoomChange(true));
+    act(() => {
+      pages()[0].props.onZoomChange(true);
+    });
     expect(pager().props.scrollEnabled).toBe(false);
-    act(() => pages()[0].props.onZoomChange(false));
+    act(() => {
+      pages()[0].props.onZoomChange(false);
+    });
     expect(pager().props.scrollEnabled).toBe(true);
   });
 
@@ -76,7 +80,9 @@ describe('ImageGallery', () => {
     layOut(400, 800);
     swipeTo(800);
     expect(onIndexChange).toHaveBeenLastCalledWith(2);
-    act(() => pages()[2].props.onZoomChange(true));
+    act(() => {
+      pages()[2].props.onZoomChange(true);
+    });
     expect(pager().props.scrollEnabled).toBe(false);
     layOut(800, 400);
     expect(pager().props.scrollEnabled).toBe(true);
@@ -109,7 +115,7 @@ describe('ImageGallery', () => {
     ],
   ])('%s calls onClose', async (_path, close) => {
     const { onClose } = await open();
-    act(() => close());
+    await act(() => close());
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -45,7 +45,9 @@ function pressKey(tab: BookingsTab, key: string) {
   const node = screen
     .UNSAFE_getAllByProps({ testID: `bookings-tab-${tab}` })
     .find(candidate => typeof candidate.props.onKeyDown === 'function');
-  act(() => node!.props.onKeyDown({ key, preventDefault }));
+  act(() => {
+    node!.props.onKeyDown({ key, preventDefault });
+  });
   return preventDefault;
 }
 

@@ -90,7 +90,9 @@ describe('PoiExperienceShowcaseSection', () => {
   test('a user swipe back to the first card sends a slide; a programmatic settle only moves the kept index', async () => {
     await mount(<PoiExperienceShowcaseContent locationId={9} mediaItems={[]} tours={tours(3)} />);
     const settle = (index: number, userInitiated: boolean) =>
-      act(() => screen.UNSAFE_getByType(Carousel).props.onScrollSettle({ index, userInitiated }));
+      act(() => {
+        screen.UNSAFE_getByType(Carousel).props.onScrollSettle({ index, userInitiated });
+      });
     settle(1, false);
     settle(1, true);
     settle(0, true);

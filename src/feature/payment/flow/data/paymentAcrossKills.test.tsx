@@ -126,14 +126,14 @@ function signIn(customerId: number): void {
   });
 }
 
-function signOut(): void {
-  act(() => {
-    getRuntimeStores().auth.getState().logout();
+async function signOut(): Promise<void> {
+  await act(async () => {
+    await getRuntimeStores().auth.getState().logout();
   });
 }
 
 type Owner = 'guest' | number;
-const becomeOwner = (owner: Owner) => (owner === 'guest' ? signOut() : signIn(owner));
+const becomeOwner = async (owner: Owner) => (owner === 'guest' ? signOut() : signIn(owner));
 
 const isChecking = (state: AttemptState) =>
   state.status === 'finalizing' && state.checking === true;
@@ -450,7 +450,7 @@ describe('a payment killed in its provider run, then its cart opened under other
     ['guest, A, B', true, ['guest', A, B]],
     ['guest, A, B', false, ['guest', A, B]],
   ])('%s, the provider took the money: %s: one charge', async (_path, takes, owners) => {
-    becomeOwner(owners[0]);
+    await becomeOwner(owners[0]);
     const first = mountPaymentScreen({ clock });
     await payUntilTheProviderRuns(first);
     if (takes) {
@@ -458,11 +458,11 @@ describe('a payment killed in its provider run, then its cart opened under other
     }
     await kill(first);
     for (const owner of owners.slice(1, -1)) {
-      becomeOwner(owner);
+      await becomeOwner(owner);
       await visitAndKill();
     }
 
-    becomeOwner(owners[owners.length - 1]);
+    await becomeOwner(owners[owners.length - 1]);
     routes.script('finalize', { backend: true });
     const { screen, seen } = await reopen();
     expect(routes.charges).toHaveLength(1);

@@ -264,7 +264,7 @@ describe('outcomes', () => {
     const h = mountAttempt();
     act(() => h.pay());
     await waitInRealTime(() => expect(h.attempt.status).toBe('failed'));
-    act(() => h.attempt.status === 'failed' && h.attempt.clearFailure());
+    await act(() => h.attempt.status === 'failed' && h.attempt.clearFailure());
     expect(h.attempt.status).toBe('idle');
     expect(h.holder.held().status).toBe('failed');
   });

@@ -90,7 +90,9 @@ describe('attributes by variant', () => {
     expect(chip().props).toMatchObject({ tabIndex: -1, focusable: false });
     fireEvent.press(chip());
     expect(onPress).not.toHaveBeenCalled();
-    act(() => chip().props.onFocus());
+    act(() => {
+      chip().props.onFocus();
+    });
     expect(screen.queryByTestId('orvale-chip-focus-ring')).toBeNull();
   });
 
@@ -102,7 +104,9 @@ describe('attributes by variant', () => {
       expect(chip().props.tabIndex).toBe(0);
       fireEvent.press(chip());
       expect(onPress).toHaveBeenCalledTimes(1);
-      act(() => chip().props.onFocus());
+      act(() => {
+        chip().props.onFocus();
+      });
       expect(screen.getByTestId('orvale-chip-focus-ring')).toBeTruthy();
     },
   );

@@ -167,7 +167,9 @@ describe('holding a button', () => {
 
 describe('for screen readers', () => {
   const act11y = (actionName: string) =>
-    act(() => valueBox().props.onAccessibilityAction({ nativeEvent: { actionName } }));
+    act(() => {
+      valueBox().props.onAccessibilityAction({ nativeEvent: { actionName } });
+    });
 
   test('one adjustable element named by the label, with its range, and increment and decrement', async () => {
     const reports: number[] = [];
@@ -201,7 +203,7 @@ describe('for screen readers', () => {
     );
     expect(disabledBox().props.accessibilityActions).toEqual([]);
     expect(disabledBox().props.accessibilityState).toEqual({ disabled: true });
-    act(() =>
+    await act(() =>
       disabledBox().props.onAccessibilityAction({ nativeEvent: { actionName: 'increment' } }),
     );
     tap(plus());

@@ -88,7 +88,7 @@ describe('OrvaleList', () => {
     await renderList(20, { onRefresh, refreshing: true });
     const control = screen.UNSAFE_getByType(RefreshControl);
     expect(control.props.refreshing).toBe(true);
-    act(() => control.props.onRefresh());
+    await act(() => control.props.onRefresh());
     expect(onRefresh).toHaveBeenCalledTimes(1);
 
     screen.rerender(
@@ -205,7 +205,7 @@ describe('OrvaleList', () => {
       const ref = await renderList(500);
 
       await act(async () => {
-        ref.current?.scrollToIndex(params);
+        await ref.current?.scrollToIndex(params);
       });
       await settleList();
 
@@ -217,7 +217,8 @@ describe('OrvaleList', () => {
       const ref = await renderList(500);
 
       await act(async () => {
-        ref.current?.scrollToEnd({ animated: false });
+        // the library's promise waits for a scroll the test renderer never ends
+        void ref.current?.scrollToEnd({ animated: false });
       });
       await settleList();
 

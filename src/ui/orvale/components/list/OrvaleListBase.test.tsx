@@ -137,7 +137,8 @@ describe('OrvaleListBase', () => {
     for (const animated of [true, false]) {
       scrollTo.mockClear();
       await act(async () => {
-        ref.current?.scrollToEnd({ animated });
+        // the library's promise waits for a scroll the test renderer never ends
+        void ref.current?.scrollToEnd({ animated });
       });
       await settleList();
       expect(scrollTo).toHaveBeenCalledWith(
