@@ -656,7 +656,7 @@ describe('a payment still pending when its cart hold ends', () => {
       if (holdMs !== undefined) {
         holdCart(clock.now() + holdMs);
       }
-      becomeOwner(payer);
+      await becomeOwner(payer);
       routes.script('finalize', PENDING);
       const first = mountPaymentScreen({ clock });
       await payUntilTheProviderRuns(first);
@@ -674,7 +674,7 @@ describe('a payment still pending when its cart hold ends', () => {
       first.unmount();
       expect(keptRows()).toHaveLength(1);
 
-      becomeOwner(reopener);
+      await becomeOwner(reopener);
       const finalize = sessions.finalizePayment;
       const sentAt: number[] = [];
       const sending = jest.spyOn(sessions, 'finalizePayment').mockImplementation((...args) => {
