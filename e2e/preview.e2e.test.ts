@@ -349,7 +349,7 @@ describe('bad input in the address', () => {
     await notice.waitFor({ timeout: VISIBLE_MS });
     const text = await notice.innerText();
     expect(text).toContain('Unknown preview fixture "nope"');
-    expect(text).toContain('waiting, slow, failed, booked');
+    expect(text).toContain('waiting, slow, offline, failed, booked');
   });
 });
 
