@@ -5,6 +5,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { useWindowDimensions } from '@/ui/orvale/layout/useWindowDimensions';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { tokens } from '@/ui/orvale/tokens/tokens';
@@ -25,6 +26,7 @@ function nextFrame(): Promise<void> {
 export const NativeSheetView = forwardRef<NativeSheetHandle, NativeSheetViewProps>(
   function NativeSheetViewWeb(props, ref) {
     const styles = useStyles();
+    const { t } = useGettext();
     const { height: windowHeight } = useWindowDimensions();
     const [isShown, setIsShown] = useState(false);
     const [detentIndex, setDetentIndex] = useState(0);
@@ -103,7 +105,7 @@ export const NativeSheetView = forwardRef<NativeSheetHandle, NativeSheetViewProp
         <Pressable
           testID="native-sheet-backdrop"
           role="button"
-          aria-label="Close the sheet"
+          aria-label={t('app_orvale_accessibility_sheet_close')}
           style={[StyleSheet.absoluteFill, props.isDimmed && styles.dim]}
           onPress={hide}
         />

@@ -35,6 +35,7 @@ import type {
 import Svg, { Circle, Line, Path, Polyline } from 'react-native-svg';
 
 type SvgStyle = React.ComponentProps<typeof Svg>['style'];
+import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { useTheme } from '@/ui/orvale/theme/ThemeProvider';
 import { radius } from '@/ui/orvale/tokens/radius';
@@ -133,6 +134,7 @@ function Grid({ map }: { map: StandInMap }) {
 export const NativeMapView = forwardRef<NativeMapInstance, MapViewProps>(
   function NativeMapViewStandIn(props, ref) {
     const styles = useStyles();
+    const { t } = useGettext();
     const latest = useRef(props);
     latest.current = props;
     const isMounted = useRef(true);
@@ -288,7 +290,7 @@ export const NativeMapView = forwardRef<NativeMapInstance, MapViewProps>(
         style={[props.style, styles.map]}
         onLayout={handleLayout}
         testID="map-stand-in"
-        aria-label="Map">
+        aria-label={t('app_orvale_accessibility_map')}>
         <Pressable
           accessible={false}
           tabIndex={-1}
@@ -315,11 +317,11 @@ export const NativeMapView = forwardRef<NativeMapInstance, MapViewProps>(
           // a map nobody can drag offers no pan (a still tile sits inside its own link)
           <Pressable
             role="button"
-            aria-label="Pan the map"
+            aria-label={t('app_orvale_accessibility_map_pan')}
             style={[styles.chip, staticStyles.pan]}
             onPress={pan}
             testID="map-stand-in-pan">
-            <Text variant="textMedium2xs">Pan</Text>
+            <Text variant="textMedium2xs">{t('app_orvale_map_pan')}</Text>
           </Pressable>
         )}
       </View>
@@ -388,24 +390,29 @@ export const NativeMarker = forwardRef<MarkerHandle, MapMarkerProps>(
       ],
     };
     if (props.tappable === false) {
-      // a marker that takes no press (a direction arrow, a still tile's pin): its drawing only
+      // a marker that takes no press (a direction arrow, a still tile's pin): its drawing only,
+      // nothing for assistive technology to reach
       return (
         <View
           pointerEvents="none"
           style={[staticStyles.place, place]}
-          role="img"
-          aria-label={id}
+          aria-hidden
           testID={`map-stand-in-arrow-${id}`}>
           {content}
         </View>
       );
     }
-    const label = props.accessibilityLabel || id;
+    // named as the native map names it, by its label or its title; without either it says nothing
+    // and is left out for assistive technology, though a finger still presses it
+    const label = props.accessibilityLabel || props.title || '';
+    const isAnnounced = label !== '';
     return (
       <View pointerEvents="box-none" style={[staticStyles.place, place]}>
         <Pressable
-          role="button"
-          aria-label={label}
+          role={isAnnounced ? 'button' : undefined}
+          aria-label={isAnnounced ? label : undefined}
+          aria-hidden={isAnnounced ? undefined : true}
+          tabIndex={isAnnounced ? undefined : -1}
           onPress={() => {
             map.select(id);
             map.centreOn(props.coordinate);

@@ -2,12 +2,34 @@
 // Where things are drawn is checked in the browser (e2e/preview-fidelity.e2e.test.ts).
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import arabic from '@/ui/orvale/i18n/catalogues/ar-EG.json';
+import german from '@/ui/orvale/i18n/catalogues/de-DE.json';
+import english from '@/ui/orvale/i18n/catalogues/en-US.json';
+import japanese from '@/ui/orvale/i18n/catalogues/ja-JP.json';
+import { BaseGettextProvider, type Catalogue } from '@/ui/orvale/i18n/gettext';
 import { ThemeProvider } from '@/ui/orvale/theme/ThemeProvider';
 import { flushAsync } from '@/testing/async';
 import type { MapInteraction, MapMarkerData } from './types';
 import { ZvoMapView } from './ZvoMapView';
 
 jest.mock('./nativeMap', () => require('./nativeMap.web'));
+
+/** The map in the light legacy look, its texts from `translations` (the English catalogue by default). */
+function show(ui: React.ReactElement, locale = 'en-US', translations: Catalogue = english) {
+  return render(
+    <BaseGettextProvider locale={locale} translations={translations} defaultTranslations={english}>
+      <ThemeProvider palette="legacy" mode="light">
+        {ui}
+      </ThemeProvider>
+    </BaseGettextProvider>,
+  );
+}
+
+function layOut() {
+  fireEvent(screen.getByTestId('map-stand-in'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 250 } },
+  });
+}
 
 const MARKERS: MapMarkerData[] = [
   {
@@ -23,32 +45,30 @@ test('lists markers as buttons and shapes by id; readiness, marker presses and a
   const interactions: MapInteraction[] = [];
   const onReady = jest.fn();
   const onMarkerPress = jest.fn();
-  render(
-    <ThemeProvider palette="legacy" mode="light">
-      <ZvoMapView
-        markers={MARKERS}
-        polylines={[
-          {
-            id: 'walk',
-            coordinates: MARKERS.map(marker => marker.coordinate),
-            directional: true,
-          },
-        ]}
-        circles={[{ id: 'zone', center: MARKERS[0].coordinate, radius: 200 }]}
-        recenterLabel="Recenter"
-        onReady={onReady}
-        onMarkerPress={onMarkerPress}
-        onInteraction={interaction => interactions.push(interaction)}
-      />
-    </ThemeProvider>,
+  show(
+    <ZvoMapView
+      markers={MARKERS}
+      polylines={[
+        {
+          id: 'walk',
+          coordinates: MARKERS.map(marker => marker.coordinate),
+          directional: true,
+        },
+      ]}
+      circles={[{ id: 'zone', center: MARKERS[0].coordinate, radius: 200 }]}
+      recenterLabel="Recenter"
+      onReady={onReady}
+      onMarkerPress={onMarkerPress}
+      onInteraction={interaction => interactions.push(interaction)}
+    />,
   );
-  fireEvent(screen.getByTestId('map-stand-in'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 250 } },
-  });
+  layOut();
   expect(onReady).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('map-stand-in-polyline-walk')).toBeTruthy();
   expect(screen.getByTestId('map-stand-in-circle-zone')).toBeTruthy();
-  expect(screen.getByTestId('map-stand-in-arrow-walk-direction-0')).toBeTruthy();
+  expect(
+    screen.getByTestId('map-stand-in-arrow-walk-direction-0', { includeHiddenElements: true }),
+  ).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: 'Start \u00B7 Gate 2' }));
   expect(onMarkerPress).toHaveBeenCalledWith(MARKERS[0]);
@@ -63,17 +83,76 @@ test('lists markers as buttons and shapes by id; readiness, marker presses and a
 });
 
 test('a map that cannot be dragged offers no pan button', () => {
-  render(
-    <ThemeProvider palette="legacy" mode="light">
-      <ZvoMapView markers={MARKERS} scrollEnabled={false} zoomEnabled={false} />
-    </ThemeProvider>,
-  );
-  fireEvent(screen.getByTestId('map-stand-in'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 250 } },
-  });
+  show(<ZvoMapView markers={MARKERS} scrollEnabled={false} zoomEnabled={false} />);
+  layOut();
   expect(screen.getByRole('button', { name: 'Start \u00B7 Gate 2' })).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Pan the map' })).toBeNull();
 });
+
+test('a marker is named by its title as the native map names it; one that takes no press or has no title is hidden from assistive technology, and still takes a tap', () => {
+  const onMarkerPress = jest.fn();
+  const untitled: MapMarkerData = {
+    id: 'pin',
+    coordinate: { latitude: 48.205, longitude: 16.375 },
+  };
+  show(
+    <ZvoMapView
+      markers={[
+        ...MARKERS,
+        untitled,
+        {
+          id: 'still-pin',
+          coordinate: { latitude: 48.215, longitude: 16.385 },
+          title: 'Castle',
+          tappable: false,
+        },
+      ]}
+      polylines={[
+        {
+          id: 'walk',
+          coordinates: MARKERS.map(marker => marker.coordinate),
+          directional: true,
+        },
+      ]}
+      onMarkerPress={onMarkerPress}
+    />,
+  );
+  layOut();
+  const names = (role: 'button' | 'img') =>
+    screen
+      .queryAllByRole(role)
+      .map(node => node.props['aria-label'] ?? node.props.accessibilityLabel);
+  expect(names('button')).toEqual(['Start \u00B7 Gate 2', 'End', 'Pan the map']);
+  expect(names('img')).toEqual([]);
+  for (const id of [
+    'map-stand-in-marker-pin',
+    'map-stand-in-arrow-still-pin',
+    'map-stand-in-arrow-walk-direction-0',
+  ]) {
+    expect(screen.getByTestId(id, { includeHiddenElements: true }).props['aria-hidden']).toBe(true);
+  }
+
+  fireEvent.press(screen.getByTestId('map-stand-in-marker-pin', { includeHiddenElements: true }));
+  expect(onMarkerPress).toHaveBeenCalledWith(untitled);
+});
+
+test.each([
+  ['de-DE', german],
+  ['ja-JP', japanese],
+  ['ar-EG', arabic],
+])(
+  'in %s the stand-in names the map and its pan button, and labels the pan chip, in the locale',
+  (locale, catalogue) => {
+    show(<ZvoMapView markers={MARKERS} />, locale, catalogue);
+    layOut();
+    expect(screen.getByTestId('map-stand-in').props['aria-label']).toBe(
+      catalogue.app_orvale_accessibility_map,
+    );
+    expect(
+      screen.getByRole('button', { name: catalogue.app_orvale_accessibility_map_pan }),
+    ).toHaveTextContent(catalogue.app_orvale_map_pan);
+  },
+);
 
 /** A press, and the camera move the stand-in settles a frame later. */
 async function pressAndSettle(testID: string): Promise<void> {
@@ -85,14 +164,8 @@ async function pressAndSettle(testID: string): Promise<void> {
 
 test('a pressed marker opens its callout and is centred; a press on the ground closes it and reports the place', async () => {
   const onMapPress = jest.fn();
-  render(
-    <ThemeProvider palette="legacy" mode="light">
-      <ZvoMapView markers={MARKERS} onMapPress={onMapPress} onInteraction={() => undefined} />
-    </ThemeProvider>,
-  );
-  fireEvent(screen.getByTestId('map-stand-in'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 250 } },
-  });
+  show(<ZvoMapView markers={MARKERS} onMapPress={onMapPress} onInteraction={() => undefined} />);
+  layOut();
   expect(screen.queryByTestId('orvale-map-callout')).toBeNull();
 
   await pressAndSettle('map-stand-in-marker-start');
@@ -112,32 +185,24 @@ test('a pressed marker opens its callout and is centred; a press on the ground c
 });
 
 test('a press on an open callout closes it', async () => {
-  render(
-    <ThemeProvider palette="legacy" mode="light">
-      <ZvoMapView markers={MARKERS} />
-    </ThemeProvider>,
-  );
-  fireEvent(screen.getByTestId('map-stand-in'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 250 } },
-  });
+  show(<ZvoMapView markers={MARKERS} />);
+  layOut();
   await pressAndSettle('map-stand-in-marker-start');
   await pressAndSettle('map-stand-in-callout-start');
   expect(screen.queryByTestId('map-stand-in-callout-start')).toBeNull();
 });
 
 test('an empty map prints the initial region it was given, so the preview shows what it frames', async () => {
-  render(
-    <ThemeProvider palette="legacy" mode="light">
-      <ZvoMapView
-        markers={[]}
-        initialRegion={{
-          latitude: -17,
-          longitude: -176,
-          latitudeDelta: 4,
-          longitudeDelta: 12.00004,
-        }}
-      />
-    </ThemeProvider>,
+  show(
+    <ZvoMapView
+      markers={[]}
+      initialRegion={{
+        latitude: -17,
+        longitude: -176,
+        latitudeDelta: 4,
+        longitudeDelta: 12.00004,
+      }}
+    />,
   );
   await flushAsync();
   expect(screen.getByTestId('map-stand-in-region')).toHaveTextContent(
@@ -146,11 +211,7 @@ test('an empty map prints the initial region it was given, so the preview shows 
 });
 
 test('a map with markers prints no region', async () => {
-  render(
-    <ThemeProvider palette="legacy" mode="light">
-      <ZvoMapView markers={MARKERS} />
-    </ThemeProvider>,
-  );
+  show(<ZvoMapView markers={MARKERS} />);
   await flushAsync();
   expect(screen.queryByTestId('map-stand-in-region')).toBeNull();
 });
