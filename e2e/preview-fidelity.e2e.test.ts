@@ -2,11 +2,13 @@
 // English: each paragraph is written in the direction of its first strong letter and aligned to the
 // layout's start, while the layout (which side a bubble is on) follows the locale. The map stand-in
 // of the activity page's itinerary and of the gallery: the pins stand on the route where it passes,
-// and a pressed pin is centred, raised and opens its callout over it. Screenshots
-// `gallery-chat-mixed-<locale>.png`, `adp-itinerary-map-stand-in-*.png` and
+// and a pressed pin is centred, raised and opens its callout over it; in "ar-EG", "de-DE" and
+// "ja-JP" the map and sheet stand-ins speak the locale and name a pin by its title or not at all.
+// Screenshots `gallery-chat-mixed-<locale>.png`, `adp-itinerary-map-stand-in-*.png` and
 // `gallery-map-stand-in-*.png` in build/screenshots/.
 import type { Locator } from 'playwright-core';
 import { PREVIEW_ITINERARY_ACTIVITIES } from '../preview/activityDetailsFixtures';
+import { catalogueText } from './catalogueText';
 import { PHONE_VIEWPORT, VISIBLE_MS, useGalleryPage } from './galleryHarness';
 
 jest.setTimeout(300_000);
@@ -203,4 +205,62 @@ describe('the map stand-in', () => {
       .getByText('Reports: marker meeting-point, press', { exact: true })
       .waitFor({ timeout: VISIBLE_MS });
   });
+});
+
+describe('the stand-ins in another locale', () => {
+  const BOOKING = 'PVSOON0001';
+
+  /** Opens a booking's screen in `locale` and gives each map stand-in it draws. */
+  async function mapsOf(screen: string, locale: string): Promise<Locator[]> {
+    const props = encodeURIComponent(JSON.stringify({ bookingHash: BOOKING }));
+    const url = new URL(`?screen=${screen}&props=${props}&locale=${locale}`, gallery.preview.url);
+    await gallery.visit(url.toString(), tab =>
+      gallery.frame(tab).getByTestId('map-stand-in').first(),
+    );
+    return frame().getByTestId('map-stand-in').all();
+  }
+
+  /** What a screen reader is offered of a map, and whether it names a marker by its id. */
+  async function spoken(map: Locator): Promise<{ tree: string; namesAnId: boolean }> {
+    const ids = await map
+      .locator('[data-testid^="map-stand-in-marker-"], [data-testid^="map-stand-in-arrow-"]')
+      .evaluateAll(nodes =>
+        nodes.map(node => node.dataset.testid!.replace(/^map-stand-in-(marker|arrow)-/, '')),
+      );
+    const tree = await map.ariaSnapshot();
+    return { tree, namesAnId: ids.some(id => tree.includes(`"${id}"`)) };
+  }
+
+  test.each(['ar-EG', 'de-DE', 'ja-JP'])(
+    'in %s the map and sheet stand-ins speak the locale, and a marker is named by its title or not at all',
+    async locale => {
+      const word = (key: string) => catalogueText(locale, key);
+      const map = `- group "${word('app_orvale_accessibility_map')}"`;
+      const pan = `- button "${word('app_orvale_accessibility_map_pan')}": ${word('app_orvale_map_pan')}`;
+
+      // the meeting point's pin is named by its place
+      const [meetingPoint] = await mapsOf('BookingMeetingPoint', locale);
+      const atMeetingPoint = await spoken(meetingPoint);
+      expect(atMeetingPoint.namesAnId).toBe(false);
+      expect(atMeetingPoint.tree).toContain(`${map}:`);
+      expect(atMeetingPoint.tree).toContain('- button "Market square"');
+      expect(atMeetingPoint.tree).toContain(pan);
+
+      // trip mode's pin has no title: it says nothing
+      const [tripMode] = await mapsOf('TripMode', locale);
+      expect(await spoken(tripMode)).toEqual({ tree: `${map}:\n  ${pan}`, namesAnId: false });
+
+      // the booking page's still tiles: a pin that takes no press, no pan; then a sheet over them
+      for (const tile of await mapsOf('Booking', locale)) {
+        expect(await spoken(tile)).toEqual({ tree: map, namesAnId: false });
+      }
+      const support = frame().locator('[data-testid="support-button"]:visible').first();
+      await support.scrollIntoViewIfNeeded();
+      await support.click();
+      await frame().getByTestId('support-channels').first().waitFor({ timeout: VISIBLE_MS });
+      expect(await frame().getByTestId('native-sheet-backdrop').getAttribute('aria-label')).toBe(
+        word('app_orvale_accessibility_sheet_close'),
+      );
+    },
+  );
 });

@@ -41,7 +41,9 @@ test('draws the pins and the route, counts the ready map, and shows the recenter
 
   expect(screen.getByTestId('map-stand-in-marker-mdt-start')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Palace \u00B7 Day 1' })).toBeTruthy();
-  expect(screen.getByTestId('map-stand-in-polyline-itinerary-route')).toBeTruthy();
+  expect(
+    screen.getByTestId('map-stand-in-polyline-itinerary-route', { includeHiddenElements: true }),
+  ).toBeTruthy();
   expect(increments.mock.calls).toEqual([
     ['adp.itinerary_map_load', 1, { status: 'success', platform: 'android' }],
   ]);

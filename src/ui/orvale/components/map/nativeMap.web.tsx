@@ -290,6 +290,8 @@ export const NativeMapView = forwardRef<NativeMapInstance, MapViewProps>(
         style={[props.style, styles.map]}
         onLayout={handleLayout}
         testID="map-stand-in"
+        // a named group, as the native map is one element holding its markers
+        role="group"
         aria-label={t('app_orvale_accessibility_map')}>
         <Pressable
           accessible={false}
@@ -298,8 +300,9 @@ export const NativeMapView = forwardRef<NativeMapInstance, MapViewProps>(
           onPress={pressGround}
           testID="map-stand-in-ground">
           {map ? (
-            // the ground itself is pressed, so the place of a press is read off the whole box
-            <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+            // the ground itself is pressed, so the place of a press is read off the whole box; the
+            // grid is drawing only
+            <View pointerEvents="none" style={StyleSheet.absoluteFill} aria-hidden>
               <Grid map={map} />
             </View>
           ) : null}
@@ -457,6 +460,8 @@ function ShapeLayer({
     <View
       pointerEvents="none"
       style={[StyleSheet.absoluteFill, { zIndex: Z_SHAPES }]}
+      // a shape is drawing only: the native map offers it to no screen reader
+      aria-hidden
       testID={`map-stand-in-${kind}-${id}`}>
       <Svg width={map.box.width} height={map.box.height}>
         {children}

@@ -41,7 +41,7 @@ const MARKERS: MapMarkerData[] = [
   { id: 'end', coordinate: { latitude: 48.21, longitude: 16.38 }, title: 'End' },
 ];
 
-test('lists markers as buttons and shapes by id; readiness, marker presses and a pan reach the caller', async () => {
+test('draws markers as buttons and shapes by id; readiness, marker presses and a pan reach the caller', async () => {
   const interactions: MapInteraction[] = [];
   const onReady = jest.fn();
   const onMarkerPress = jest.fn();
@@ -64,11 +64,10 @@ test('lists markers as buttons and shapes by id; readiness, marker presses and a
   );
   layOut();
   expect(onReady).toHaveBeenCalledTimes(1);
-  expect(screen.getByTestId('map-stand-in-polyline-walk')).toBeTruthy();
-  expect(screen.getByTestId('map-stand-in-circle-zone')).toBeTruthy();
-  expect(
-    screen.getByTestId('map-stand-in-arrow-walk-direction-0', { includeHiddenElements: true }),
-  ).toBeTruthy();
+  // drawn, though hidden from assistive technology as on the device
+  for (const id of ['polyline-walk', 'circle-zone', 'arrow-walk-direction-0']) {
+    expect(screen.getByTestId(`map-stand-in-${id}`, { includeHiddenElements: true })).toBeTruthy();
+  }
 
   fireEvent.press(screen.getByRole('button', { name: 'Start \u00B7 Gate 2' }));
   expect(onMarkerPress).toHaveBeenCalledWith(MARKERS[0]);
@@ -128,6 +127,7 @@ test('a marker is named by its title as the native map names it; one that takes 
     'map-stand-in-marker-pin',
     'map-stand-in-arrow-still-pin',
     'map-stand-in-arrow-walk-direction-0',
+    'map-stand-in-polyline-walk',
   ]) {
     expect(screen.getByTestId(id, { includeHiddenElements: true }).props['aria-hidden']).toBe(true);
   }
