@@ -34,29 +34,6 @@ const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8
  */
 const STANDING_RULES: readonly string[] = ['presentation-role-conflict'];
 
-/**
- * What the scan may not hold against the app: web-only artefacts of a native view's stand-in or the
- * scanner's own misreadings, each with the reason. Matched by rule and a CSS selector the node
- * answers to; with `whenNameHoldsDrawnWords`, only while the node's name holds every word it draws
- * (icon-like ones too), in the order drawn, so that a name that truly lacks a drawn word still fails.
- */
-export const SCAN_EXCEPTIONS: ReadonlyArray<{
-  rule: string;
-  selector: string;
-  reason: string;
-  whenNameHoldsDrawnWords?: true;
-}> = [
-  {
-    rule: 'label-content-name-mismatch',
-    selector: '[data-testid^="recommendation-tile-"]',
-    reason:
-      'axe guesses icon fonts from how wide a word draws against its letters, and the joined Arabic ' +
-      'letters of "from" pass for one: the word drops out of the drawn text the name is checked ' +
-      'against, while the tile names its title, rating, "from" and price in the order drawn',
-    whenNameHoldsDrawnWords: true,
-  },
-];
-
 async function injected(page: Page): Promise<void> {
   const present = await page.evaluate(() => 'axe' in window);
   if (!present) {
@@ -135,7 +112,7 @@ export async function textsStill(page: Page, timeout: number = VISIBLE_MS): Prom
 }
 
 /**
- * The findings inside the phone frame of `page` as it stands on screen, exceptions left out, once
+ * The findings inside the phone frame of `page` as it stands on screen, once
  * its texts stand still. `rules` names rules run besides the WCAG and standing ones (axe's
  * experimental ones included).
  */
@@ -147,33 +124,6 @@ export async function scanFrame(
   await textsStill(page);
   // a plain script text: the test's own compiled code would bring helpers the page does not have
   const violations = (await page.evaluate(`(async () => {
-    const exceptions = ${JSON.stringify(
-      SCAN_EXCEPTIONS.map(({ rule, selector, whenNameHoldsDrawnWords }) => ({
-        rule,
-        selector,
-        whenNameHoldsDrawnWords: whenNameHoldsDrawnWords === true,
-      })),
-    )};
-    // the words of a text as axe compares a name with what is drawn: letters and digits only
-    const segmenter = new Intl.Segmenter(undefined, { granularity: 'word' });
-    const words = text =>
-      [...segmenter.segment(text.normalize('NFKD').toLowerCase().replace(/[^\\p{L}\\p{N}]+/gu, ' '))]
-        .map(part => part.segment.trim())
-        .filter(part => part !== '');
-    const nameHoldsDrawnWords = element => {
-      const drawn = words(element.innerText || '');
-      const labelledBy = (element.getAttribute('aria-labelledby') || '')
-        .split(/\\s+/)
-        .map(id => document.getElementById(id)?.textContent || '')
-        .join(' ');
-      const name = words(element.getAttribute('aria-label') || labelledBy);
-      for (let at = 0; at + drawn.length <= name.length; at += 1) {
-        if (drawn.every((word, index) => name[at + index] === word)) {
-          return true;
-        }
-      }
-      return false;
-    };
     const frame = {
       include: [
         ['[data-testid="phone-frame"]'],
@@ -200,24 +150,13 @@ export async function scanFrame(
     return result.violations.map(violation => ({
       id: violation.id,
       impact: violation.impact,
-      nodes: violation.nodes
-        .filter(node => {
-          const element = document.querySelector(String(node.target[node.target.length - 1]));
-          return !exceptions.some(
-            exception =>
-              exception.rule === violation.id &&
-              element !== null &&
-              element.closest(exception.selector) !== null &&
-              (!exception.whenNameHoldsDrawnWords || nameHoldsDrawnWords(element)),
-          );
-        })
-        .map(node => {
-          const element = document.querySelector(String(node.target[node.target.length - 1]));
-          const shown = element === null ? '' : (element.innerText || '').replace(/\\s+/g, ' ').trim();
-          // axe's reason names the measured colours of a contrast finding
-          const reason = (node.failureSummary || '').replace(/\\s+/g, ' ').slice(0, 200);
-          return { target: node.target, html: node.html, shown, reason };
-        }),
+      nodes: violation.nodes.map(node => {
+        const element = document.querySelector(String(node.target[node.target.length - 1]));
+        const shown = element === null ? '' : (element.innerText || '').replace(/\\s+/g, ' ').trim();
+        // axe's reason names the measured colours of a contrast finding
+        const reason = (node.failureSummary || '').replace(/\\s+/g, ' ').slice(0, 200);
+        return { target: node.target, html: node.html, shown, reason };
+      }),
     }));
   })()`)) as AxeViolation[];
   return violations.flatMap(violation =>

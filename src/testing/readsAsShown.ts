@@ -1,11 +1,12 @@
 // The texts a control draws, read the way the browser scan reads them: a text runs into the next
 // one without a blank (a view's edge does not part them either), a text hidden from the screen
-// reader counts as it still shows; punctuation and symbols do not count.
+// reader counts as it still shows; punctuation, symbols and the marks that only steer direction
+// (isolates, direction marks) do not count.
 import type { ReactTestInstance } from 'react-test-renderer';
 
-const NOT_WORDS = /[\p{P}\p{S}]/gu;
+const NOT_WORDS = /[\p{P}\p{S}\p{Cf}]/gu;
 
-/** A text with its punctuation and symbols left out and its blanks collapsed. */
+/** A text with its punctuation, symbols and format marks left out and its blanks collapsed. */
 export function comparableText(text: string): string {
   return text.replace(NOT_WORDS, '').replace(/\s+/g, ' ').trim();
 }

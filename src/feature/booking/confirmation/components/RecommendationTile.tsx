@@ -11,6 +11,7 @@ import { Rating } from '@/ui/orvale/components/rating/Rating';
 import { formatRating } from '@/ui/orvale/components/rating/ratingValues';
 import { formatNumber } from '@/ui/orvale/i18n/formatNumber';
 import { useGettext, type Gettext } from '@/ui/orvale/i18n/gettext';
+import { isolate } from '@/ui/orvale/i18n/isolate';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
@@ -54,7 +55,10 @@ export type TileTexts = Readonly<{
 
 /**
  * The texts a tile shows and its accessible label, one line per fact: the texts as drawn, in their
- * order (so that speech input finds the tile by what it sees), then the rating in words.
+ * order (so that speech input finds the tile by what it sees), then the rating in words. The tile
+ * draws each text as an isolated run: it keeps its own direction beside the others, and a checker
+ * that takes a short word of joined letters ("ابتداءً من") for an icon font's ligature sees by its
+ * marks that it is text.
  */
 export function tileTexts(activity: RecommendedActivity, gettext: Gettext): TileTexts {
   const { t } = gettext;
@@ -134,7 +138,7 @@ export function RecommendationTile({ placement, onSee, onOpen }: RecommendationT
           variant="textMediumSm"
           style={styles.text}
           numberOfLines={sizing === 'compact' ? 2 : undefined}>
-          {activity.title}
+          {isolate(activity.title)}
           {/* blanks that never show (a line's end, a one-line text's start and end): read in one
               run, the title, the rating, "from", the price and its category stay words apart */}{' '}
         </Text>
@@ -151,18 +155,18 @@ export function RecommendationTile({ placement, onSee, onOpen }: RecommendationT
           ) : null}
           <Text variant="textRegularXs" style={styles.text} numberOfLines={1}>
             {texts.rated ? ' ' : null}
-            {texts.from}{' '}
+            {isolate(texts.from)}{' '}
           </Text>
           {/* the row's last text: a blank after it takes no room anything else needs, and a clip of
               one line would cut the currency sign's edge */}
           <Text variant="textRegularXs" style={styles.text}>
-            {texts.price}
+            {isolate(texts.price)}
             {activity.priceCategoryLabel !== null ? ' ' : null}
           </Text>
         </View>
         {activity.priceCategoryLabel !== null ? (
           <Text variant="textRegularXs" style={styles.text}>
-            {activity.priceCategoryLabel}
+            {isolate(activity.priceCategoryLabel)}
           </Text>
         ) : null}
       </View>

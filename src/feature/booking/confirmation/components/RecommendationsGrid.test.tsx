@@ -3,8 +3,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { withSpring, withTiming } from 'react-native-reanimated';
 import { WishlistModalProvider } from '@/feature/wishlist-saving/components/WishlistModalProvider';
 import { ContainerProvider } from '@/core/network/container';
-import { drawnRun, nameStart } from '@/testing/readsAsShown';
+import { drawnRun, drawnTexts, nameStart } from '@/testing/readsAsShown';
 import { renderWithProviders } from '@/testing/render';
+import { isolate } from '@/ui/orvale/i18n/isolate';
 import { HeroFitContext, type HeroSizing } from '../heroFit';
 import type { RecommendationCollection, RecommendedActivity } from '../logic/recommendations';
 import { CONFIRMATION_CONTAINER } from '../logic/trackingProperties';
@@ -51,7 +52,7 @@ const COLLECTIONS: readonly RecommendationCollection[] = [
 const onSee = jest.fn();
 const onOpen = jest.fn();
 
-async function mountGrid(sizing: HeroSizing, collections = COLLECTIONS) {
+async function mountGrid(sizing: HeroSizing, collections = COLLECTIONS, locale = 'en-US') {
   return renderWithProviders(
     <ContainerProvider container={CONFIRMATION_CONTAINER}>
       <WishlistModalProvider>
@@ -65,6 +66,7 @@ async function mountGrid(sizing: HeroSizing, collections = COLLECTIONS) {
         </HeroFitContext.Provider>
       </WishlistModalProvider>
     </ContainerProvider>,
+    { locale },
   );
 }
 
@@ -137,10 +139,10 @@ describe('RecommendationsGrid', () => {
 
   test('a title is cut to two lines only in compact sizing', async () => {
     const view = await mountGrid('compact');
-    expect(screen.getByText('Activity 1').props.numberOfLines).toBe(2);
+    expect(screen.getByText(isolate('Activity 1')).props.numberOfLines).toBe(2);
     await view.unmountAsync();
     await mountGrid('readable');
-    expect(screen.getByText('Activity 1').props.numberOfLines).toBeUndefined();
+    expect(screen.getByText(isolate('Activity 1')).props.numberOfLines).toBeUndefined();
   });
 });
 
@@ -200,6 +202,29 @@ describe('RecommendationTile', () => {
     const name = (tile.props.accessibilityLabel ?? tile.props['aria-label']) as string;
     expect(nameStart(name, tile)).toBe(drawnRun(tile));
   });
+
+  // a scanner takes a word of joined letters ("ابتداءً من") for an icon's ligature unless a mark of
+  // direction is in it; each text a tile draws is a run of its own, between isolate marks
+  test.each(['en-US', 'ar-EG', 'th-TH'])(
+    'in %s each text of a tile is drawn between isolate marks',
+    async locale => {
+      await mountGrid(
+        'compact',
+        [
+          {
+            uuid: null,
+            type: 'x-sell',
+            title: 'More',
+            activities: [activity(7, { priceCategoryLabel: 'per group' })],
+          },
+        ],
+        locale,
+      );
+      const texts = drawnTexts(screen.getByTestId('recommendation-tile-content-0-7'));
+      // but the rating's number, the Rating's own: digits join nothing
+      expect(texts.filter(text => !/^\u2068[^\u2068\u2069]+\u2069$/.test(text))).toEqual(['4.5']);
+    },
+  );
 
   test('an unrated tile shows no rating; the heart sits outside the pressable', async () => {
     await mountGrid('compact', [

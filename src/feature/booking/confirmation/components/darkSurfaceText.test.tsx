@@ -9,6 +9,7 @@ import { ContainerProvider } from '@/core/network/container';
 import { WishlistModalProvider } from '@/feature/wishlist-saving/components/WishlistModalProvider';
 import { installFakeHost } from '@/testing/fakeHost';
 import { renderWithProviders } from '@/testing/render';
+import { isolate } from '@/ui/orvale/i18n/isolate';
 import { CONFIRMATION_CONTAINER } from '../logic/trackingProperties';
 import { BookingConfirmationContent } from './BookingConfirmationContent';
 import { RecommendationsPage } from './RecommendationsPage';
@@ -51,7 +52,8 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', themeMode => {
       { themeMode },
     );
     const page = backgroundOf('recommendations-page');
-    for (const text of ['More to do', 'Also booked', 'per group']) {
+    // a tile draws its texts as isolated runs
+    for (const text of ['More to do', 'Also booked', isolate('per group')]) {
       expect([text, colorOf(text)]).not.toEqual([text, page]);
     }
   });
