@@ -48,6 +48,34 @@ async function injected(page: Page): Promise<void> {
 }
 
 /**
+ * A page-side function of the phone frame: how each of its texts stands, as one line per text (its
+ * box, its opacity with its ancestors', its colour and the first background behind it).
+ */
+const POSE_OF_TEXTS = `frame => {
+  const parts = [];
+  const walker = document.createTreeWalker(frame, NodeFilter.SHOW_TEXT);
+  for (let text = walker.nextNode(); text !== null; text = walker.nextNode()) {
+    if (text.data.trim() === '' || text.parentElement === null) {
+      continue;
+    }
+    const element = text.parentElement;
+    let opacity = 1;
+    let behind = '';
+    for (let at = element; at !== null; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      opacity *= Number(style.opacity);
+      if (behind === '' && style.backgroundColor !== 'rgba(0, 0, 0, 0)') {
+        behind = style.backgroundColor;
+      }
+    }
+    const box = element.getBoundingClientRect();
+    const numbers = [box.x, box.y, box.width, box.height, opacity].map(value => value.toFixed(2));
+    parts.push(numbers.join(',') + ' ' + getComputedStyle(element).color + ' on ' + behind);
+  }
+  return parts;
+}`;
+
+/**
  * Waits until every text in the phone frame stands still: its box, colour, opacity (its own and its
  * ancestors') and the first background behind it unchanged for three frames, after the frame's
  * finite CSS and Web animations have ended. axe measures one moment: a text caught mid-way through
@@ -73,29 +101,8 @@ export async function textsStill(page: Page, timeout: number = VISIBLE_MS): Prom
       Promise.all(ending),
       new Promise(resolve => setTimeout(resolve, Math.max(0, deadline - performance.now()))),
     ]);
-    const pose = () => {
-      const parts = [];
-      const walker = document.createTreeWalker(frame, NodeFilter.SHOW_TEXT);
-      for (let text = walker.nextNode(); text !== null; text = walker.nextNode()) {
-        if (text.data.trim() === '' || text.parentElement === null) {
-          continue;
-        }
-        const element = text.parentElement;
-        let opacity = 1;
-        let behind = '';
-        for (let at = element; at !== null; at = at.parentElement) {
-          const style = getComputedStyle(at);
-          opacity *= Number(style.opacity);
-          if (behind === '' && style.backgroundColor !== 'rgba(0, 0, 0, 0)') {
-            behind = style.backgroundColor;
-          }
-        }
-        const box = element.getBoundingClientRect();
-        const numbers = [box.x, box.y, box.width, box.height, opacity].map(value => value.toFixed(2));
-        parts.push(numbers.join(',') + ' ' + getComputedStyle(element).color + ' on ' + behind);
-      }
-      return parts;
-    };
+    const poseOf = ${POSE_OF_TEXTS};
+    const pose = () => poseOf(frame);
     const nextFrame = () => new Promise(resolve => requestAnimationFrame(resolve));
     let last = pose();
     for (let stillFrames = 0; stillFrames < 3; ) {
@@ -112,18 +119,49 @@ export async function textsStill(page: Page, timeout: number = VISIBLE_MS): Prom
 }
 
 /**
- * The findings inside the phone frame of `page` as it stands on screen, once
- * its texts stand still. `rules` names rules run besides the WCAG and standing ones (axe's
- * experimental ones included).
+ * The findings inside the phone frame of `page` as it stands on screen at rest: scanned once its
+ * texts stand still, and scanned again once they stand still anew whenever one moved while axe
+ * measured (a tooltip that begins its fade in after a pause, caught half-way). `rules` names rules
+ * run besides the WCAG and standing ones (axe's experimental ones included).
  */
 export async function scanFrame(
   page: Page,
   { rules = [] }: { rules?: readonly string[] } = {},
 ): Promise<Finding[]> {
   await injected(page);
-  await textsStill(page);
+  const deadline = Date.now() + VISIBLE_MS;
+  for (;;) {
+    await textsStill(page);
+    const { moved, violations } = await axeFrame(page, rules);
+    if (moved === null) {
+      return violations.flatMap(violation =>
+        violation.nodes.map(node => ({
+          rule: violation.id,
+          impact: violation.impact ?? '',
+          node: node.target.map(String).join(' '),
+          text: `"${node.shown.slice(0, 80)}" ${node.html.slice(0, 160)} (${node.reason})`,
+        })),
+      );
+    }
+    if (Date.now() > deadline) {
+      throw new Error(`texts moved during every scan for ${VISIBLE_MS} ms: ${moved}`);
+    }
+  }
+}
+
+/**
+ * One axe run over the frame and the app's windows, with what moved meanwhile: the first text whose
+ * pose changed between the run's start and its end, or null when none did.
+ */
+async function axeFrame(
+  page: Page,
+  rules: readonly string[],
+): Promise<{ moved: string | null; violations: AxeViolation[] }> {
   // a plain script text: the test's own compiled code would bring helpers the page does not have
-  const violations = (await page.evaluate(`(async () => {
+  return (await page.evaluate(`(async () => {
+    const poseOf = ${POSE_OF_TEXTS};
+    const phone = document.querySelector('[data-testid="phone-frame"]');
+    const before = poseOf(phone);
     const frame = {
       include: [
         ['[data-testid="phone-frame"]'],
@@ -147,7 +185,11 @@ export async function scanFrame(
       });
       result.violations.push(...more.violations);
     }
-    return result.violations.map(violation => ({
+    const after = poseOf(phone);
+    const changed = after.findIndex((part, index) => part !== before[index]);
+    const moved =
+      changed === -1 && after.length === before.length ? null : after[changed] || 'a text came or went';
+    const violations = result.violations.map(violation => ({
       id: violation.id,
       impact: violation.impact,
       nodes: violation.nodes.map(node => {
@@ -158,15 +200,8 @@ export async function scanFrame(
         return { target: node.target, html: node.html, shown, reason };
       }),
     }));
-  })()`)) as AxeViolation[];
-  return violations.flatMap(violation =>
-    violation.nodes.map(node => ({
-      rule: violation.id,
-      impact: violation.impact ?? '',
-      node: node.target.map(String).join(' '),
-      text: `"${node.shown.slice(0, 80)}" ${node.html.slice(0, 160)} (${node.reason})`,
-    })),
-  );
+    return { moved, violations };
+  })()`)) as { moved: string | null; violations: AxeViolation[] };
 }
 
 /**
