@@ -1,12 +1,8 @@
 // The "EditProfile" screen: the signed-out notice, or the customer's profile loaded into the form.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import {
-  callHostSafely,
-  openLink,
-  useBottomNavTab,
-  useNativeNavigation,
-} from '@/core/bridge/facade';
+import { callHostSafely, openLink, useBottomNavTab } from '@/core/bridge/facade';
+import { useOpenSignIn } from '@/core/routing/useOpenSignIn';
 import { useVariation } from '@/core/experimentation/hooks';
 import { ContainerProvider } from '@/core/network/container';
 import type { Customer } from '@/core/stores/authState';
@@ -33,8 +29,6 @@ const useStyles = createThemedStyles(() => ({
 }));
 
 const ignoreSaveOutcome = () => undefined;
-const HOST_FAILURE = { level: 'warn' } as const;
-
 export type EditProfileContentProps = {
   customerId: number;
   profile: CustomerProfile;
@@ -128,17 +122,9 @@ export function EditProfileScreenContent({
 
 export function EditProfileScreen(): React.JSX.Element {
   useBottomNavTab(null);
-  const navigation = useNativeNavigation();
   const isLoggedIn = useStoreAuth(state => state.isLoggedIn);
   const customer = useStoreAuth(state => state.customer);
-  const onLogin = useCallback(() => {
-    // the answer is not used: the auth store tells the screen when the traveller has signed in
-    callHostSafely(
-      'openAuthOptionsForResult',
-      () => navigation.openAuthOptionsForResult(),
-      HOST_FAILURE,
-    );
-  }, [navigation]);
+  const onLogin = useOpenSignIn();
   return (
     <ContainerProvider container={EDIT_PROFILE_CONTAINER}>
       {isLoggedIn ? (

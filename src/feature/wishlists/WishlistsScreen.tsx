@@ -1,11 +1,7 @@
 // The customer's wishlists.
 import React, { useCallback } from 'react';
-import {
-  callHostSafely,
-  openLink,
-  useBottomNavTab,
-  useNativeNavigation,
-} from '@/core/bridge/facade';
+import { callHostSafely, openLink, useBottomNavTab } from '@/core/bridge/facade';
+import { useOpenSignIn } from '@/core/routing/useOpenSignIn';
 import { ContainerProvider } from '@/core/network/container';
 import { useMountEffect } from '@/ui/orvale/platform/useMountEffect';
 import {
@@ -23,18 +19,14 @@ const HOST_FAILURE = { level: 'warn' } as const;
 function WishlistsScreenLoaded(): React.JSX.Element {
   useWishlistListHeaderActions();
   const { trackWishlistView, trackUiEvent } = useWishlistTracking();
-  const navigation = useNativeNavigation();
+  const openSignIn = useOpenSignIn();
   useMountEffect(() => {
     trackWishlistView();
   });
   const onLogin = useCallback(() => {
     trackUiEvent('loginButton');
-    callHostSafely(
-      'openAuthOptionsForResult',
-      () => navigation.openAuthOptionsForResult(),
-      HOST_FAILURE,
-    );
-  }, [trackUiEvent, navigation]);
+    openSignIn();
+  }, [trackUiEvent, openSignIn]);
   const onStartExploring = useCallback(() => {
     trackUiEvent('getStarted');
     callHostSafely('openLink', () => openLink('zvo://'), HOST_FAILURE);

@@ -1,6 +1,7 @@
 // The host's "CustomerBookings" screen: the bookings list with its links into the host.
 import React, { useCallback } from 'react';
 import { callHostSafely, openLink, useNativeNavigation } from '@/core/bridge/facade';
+import { useOpenSignIn } from '@/core/routing/useOpenSignIn';
 import { PUBLIC_WEB_LOGIN_URL, PUBLIC_WEB_ORIGIN } from '@/core/network/api';
 import { appLink } from '@/core/routing/linkSegment';
 import type { RateBookingInput, ReviewLinkInput } from './BookingsTabBody';
@@ -38,14 +39,7 @@ export function CustomerBookingsEntry(): React.JSX.Element {
   const onExplore = useCallback(() => {
     callHostSafely('openLink', () => openLink(EXPLORE_HREF), HOST_FAILURE);
   }, []);
-  const onLogin = useCallback(() => {
-    // the answer is not used: the auth store tells the screen when the traveller has signed in
-    callHostSafely(
-      'openAuthOptionsForResult',
-      () => navigation.openAuthOptionsForResult(),
-      HOST_FAILURE,
-    );
-  }, [navigation]);
+  const onLogin = useOpenSignIn();
   return (
     <CustomerBookingsScreen
       bookingHref={bookingHref}
