@@ -58,6 +58,22 @@ function withTimeLimit<T>(promise: Promise<T>, ms: number, what: string): Promis
   return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
 }
 
+/**
+ * The request body as JSON text, or null when the event cannot be written: a payload nested deeper
+ * than the writer's stack (stored by an earlier version, or read by a parser that allows more)
+ * fails the same way at every attempt.
+ */
+function writtenBody(body: Record<string, unknown>): string | null {
+  try {
+    return JSON.stringify(body);
+  } catch (error) {
+    if (error instanceof RangeError || error instanceof TypeError) {
+      return null;
+    }
+    throw error;
+  }
+}
+
 export class CollectorApi implements EventTransport {
   private readonly config: NativeAnalyticsConfig;
   private readonly readPlatform: () => PlatformFacts;
@@ -94,23 +110,28 @@ export class CollectorApi implements EventTransport {
       return 'drop';
     }
     const device = this.config.getDevice();
-    const body = buildCollectorBody({
-      payload: parsed,
-      auth: this.config.getAuth(),
-      context: this.config.getContext(),
-      device,
-      platform: this.readPlatform(),
-      deviceInfo: deviceInfo ?? {},
-      timestamp,
-      messageId,
-      sentBy: this.config.sentBy,
-      trackingMethod: this.config.trackingMethod,
-      staffEmailDomain: this.config.staffEmailDomain ?? STAFF_EMAIL_DOMAIN,
-    });
+    const body = writtenBody(
+      buildCollectorBody({
+        payload: parsed,
+        auth: this.config.getAuth(),
+        context: this.config.getContext(),
+        device,
+        platform: this.readPlatform(),
+        deviceInfo: deviceInfo ?? {},
+        timestamp,
+        messageId,
+        sentBy: this.config.sentBy,
+        trackingMethod: this.config.trackingMethod,
+        staffEmailDomain: this.config.staffEmailDomain ?? STAFF_EMAIL_DOMAIN,
+      }),
+    );
+    if (body === null) {
+      return { outcome: 'drop', isUnwritable: true };
+    }
     const answer = await this.post({
       url,
       headers: buildCollectorHeaders(device.userAgent),
-      body: JSON.stringify(body),
+      body,
     });
     if (answer.status === null) {
       return resolveSendOutcome(null);

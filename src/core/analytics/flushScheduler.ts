@@ -141,7 +141,17 @@ export class FlushScheduler {
       logger.debug(`[Analytics] flush cycle start — ${batch.length} event(s) in batch`, {
         container: ANALYTICS_CONTAINER,
       });
-      await Promise.allSettled(batch.map(event => this.sendOne(event)));
+      const results = await Promise.allSettled(batch.map(event => this.sendOne(event)));
+      const unwritable = results.filter(
+        result => result.status === 'fulfilled' && result.value === 'unwritable',
+      ).length;
+      if (unwritable > 0) {
+        // the count alone: such a payload is whatever a screen put in it
+        logger.warn('[Analytics] dropped {events} event(s) that cannot be written as a request', {
+          container: ANALYTICS_CONTAINER,
+          events: unwritable,
+        });
+      }
     } catch (error) {
       logFlushError(error);
     } finally {
@@ -149,14 +159,15 @@ export class FlushScheduler {
     }
   }
 
-  private async sendOne(event: QueuedEvent): Promise<void> {
+  /** Sends one event; "unwritable" when it was removed because no request can carry it. */
+  private async sendOne(event: QueuedEvent): Promise<'unwritable' | undefined> {
     if (!isWritableTime(event.createdAt.getTime())) {
       // its time has no ISO text: it could never be sent, so it is not kept
       logger.debug(`[Analytics] dropped ${event.eventType} (id=${event.id}): its time is no date`, {
         container: ANALYTICS_CONTAINER,
       });
       await this.queue.remove([event.id]);
-      return;
+      return undefined;
     }
     try {
       const result = await this.transport.send(
@@ -166,6 +177,10 @@ export class FlushScheduler {
         event.id,
       );
       const outcome = typeof result === 'string' ? result : result.outcome;
+      if (typeof result !== 'string' && 'isUnwritable' in result) {
+        await this.queue.remove([event.id]);
+        return 'unwritable';
+      }
       if (typeof result !== 'string') {
         this.pause(result.retryAfterMs);
       }
@@ -179,6 +194,7 @@ export class FlushScheduler {
       // the event stays queued for a later flush
       logFlushError(error);
     }
+    return undefined;
   }
 
   // the collector's Retry-After: no flush before it has passed, whatever triggers one

@@ -56,7 +56,11 @@ export type NativeAnalyticsConfig = {
 export type SendOutcome = 'ok' | 'retry' | 'drop';
 
 /** An outcome, or a "retry" with the pause the collector asked for (its Retry-After) before the next flush. */
-export type SendResult = SendOutcome | { outcome: 'retry'; retryAfterMs: number };
+export type SendResult =
+  | SendOutcome
+  | { outcome: 'retry'; retryAfterMs: number }
+  /** Not sent: the event cannot be written as a request (nested too deeply, say); it never could be. */
+  | { outcome: 'drop'; isUnwritable: true };
 
 export type QueuedEvent = {
   id: string;
