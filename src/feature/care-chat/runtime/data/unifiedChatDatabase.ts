@@ -525,11 +525,26 @@ async function upsertMessagesIn(
   conversationId: string,
   messages: readonly ConversationMessage[],
 ): Promise<void> {
+  await writeMessages(executor, conversationId, messages);
+  if (messages.some(message => message.kind === 'reply')) {
+    await dropRepeatedReplies(executor, conversationId);
+  }
+}
+
+async function writeMessages(
+  executor: SqlExecutor,
+  conversationId: string,
+  messages: readonly ConversationMessage[],
+): Promise<void> {
   // one prepared statement over the whole list
   await executor.executeBatch(
     UPSERT_MESSAGE,
     messages.map(message => [...toParams(conversationId, message), message.rank ?? null]),
   );
+}
+
+async function dropRepeatedReplies(executor: SqlExecutor, conversationId: string): Promise<void> {
+  await executor.execute(REPEATED_REPLY_ROWS, [conversationId, conversationId, conversationId]);
 }
 
 /**
@@ -606,7 +621,9 @@ export function saveConversation(
         conversation.serverUpdatedAt ?? 0,
       ],
     );
-    await upsertMessagesIn(tx, conversation.id, messages);
+    await writeMessages(tx, conversation.id, messages);
+    // the service's answer holds each of its replies once, changed or not
+    await dropRepeatedReplies(tx, conversation.id);
     if (gaps !== undefined) {
       await tx.execute('UPDATE Conversation SET gaps = ? WHERE id = ?', [
         gapsParam(gaps.gaps),
@@ -674,18 +691,77 @@ export async function selectDraft(db: SqlExecutor, conversationId: string): Prom
   return typeof row?.text === 'string' ? row.text : '';
 }
 
-/** The newest 200 readable messages, oldest first. */
+/** The newest 200 readable messages, oldest first, each reply once. */
 export async function selectMessages(
   db: SqlExecutor,
   conversationId: string,
 ): Promise<ConversationMessage[]> {
   const rows = await db.query(
-    `SELECT ${MESSAGE_COLUMNS} FROM ConversationMessage m WHERE m.conversationId = ?
+    `SELECT ${MESSAGE_COLUMNS}, m.rowid AS written FROM ConversationMessage m
+     WHERE m.conversationId = ?
      ORDER BY ${NEWEST_FIRST('m')} LIMIT ${RESTORED_MESSAGES}`,
     [conversationId],
   );
-  return readRows(rows, toMessage, 'message').reverse();
+  const read = readRows(
+    rows,
+    row => {
+      const message = toMessage(row);
+      return message === null ? null : { message, written: row.written };
+    },
+    'message',
+  );
+  return oneRowPerReply(read).reverse();
 }
+
+type WrittenMessage = { message: ConversationMessage; written: unknown };
+
+/**
+ * Whether `a` is the row of a reply to keep over `b`, another row of the same id: the one keyed by
+ * the id, as the service keys it, else the one written last. `REPEATED_REPLY_ROWS` keeps the same.
+ */
+const keptOver = (a: WrittenMessage, b: WrittenMessage): boolean => {
+  const aKeyed = a.message.key === a.message.id;
+  if (aKeyed !== (b.message.key === b.message.id)) {
+    return aKeyed;
+  }
+  return typeof a.written === 'number' && typeof b.written === 'number' && a.written > b.written;
+};
+
+/**
+ * A reply is one message by the service's id, whatever keys an earlier version or a damaged page
+ * stored it under: one of its rows stands, in the place of its first.
+ */
+function oneRowPerReply(read: readonly WrittenMessage[]): ConversationMessage[] {
+  const placeOfReply = new Map<string, number>();
+  const kept: WrittenMessage[] = [];
+  for (const entry of read) {
+    const { message } = entry;
+    const place = message.kind === 'reply' ? placeOfReply.get(message.id) : undefined;
+    if (place === undefined) {
+      if (message.kind === 'reply') {
+        placeOfReply.set(message.id, kept.length);
+      }
+      kept.push(entry);
+    } else if (keptOver(entry, kept[place])) {
+      kept[place] = entry;
+    }
+  }
+  return kept.map(entry => entry.message);
+}
+
+/**
+ * Removes the other rows of a reply the conversation holds under more than one key, keeping the
+ * row `oneRowPerReply` reads: the service has just sent its own, so the others only repeat it.
+ */
+const REPEATED_REPLY_ROWS = `DELETE FROM ConversationMessage
+  WHERE conversationId = ? AND kind <> 'traveler' AND id IN (
+    SELECT r.id FROM ConversationMessage r
+    WHERE r.conversationId = ? AND r.kind <> 'traveler' AND r.id IS NOT NULL
+    GROUP BY r.id HAVING COUNT(*) > 1)
+  AND rowid <> (
+    SELECT k.rowid FROM ConversationMessage k
+    WHERE k.conversationId = ? AND k.kind <> 'traveler' AND k.id = ConversationMessage.id
+    ORDER BY (k."key" = k.id) DESC, k.rowid DESC LIMIT 1)`;
 
 async function firstConversation(
   db: SqlExecutor,
