@@ -45,7 +45,11 @@ export function storedFlag(value: unknown): boolean | null {
   return typeof value === 'number' && Number.isFinite(value) ? value !== 0 : null;
 }
 
-/** A stored text; null for anything else. */
+/**
+ * A stored text; null for anything else. It is not cut here: a message is drawn whole in its
+ * transcript. What hands a stored text on bounds it there, as the bridge bounds what the host takes
+ * (`MAX_PREVIEW_LENGTH` for a preview, the same bound a list's preview line is cut to).
+ */
 export const storedText = (value: unknown): string | null =>
   typeof value === 'string' ? value : null;
 

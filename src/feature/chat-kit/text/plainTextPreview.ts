@@ -2,6 +2,8 @@
 // and the screen-reader text of new messages.
 import { Lexer } from 'marked';
 import type { Token, Tokens } from 'marked';
+import { MAX_PREVIEW_LENGTH } from '@/core/bridge/facade';
+import { cutText } from '@/core/logging/sanitize';
 
 // Spaces, tabs, line breaks, the no-break space, the byte-order mark and every space separator.
 const WHITE_SPACE_RUN = /[\s\u00a0\ufeff\p{Zs}]+/gu;
@@ -56,4 +58,18 @@ export function toPlainTextPreview(markdown: string): string {
   }
   const folded = text.replace(WHITE_SPACE_RUN, ' ').trim();
   return folded === '' ? markdown : folded;
+}
+
+/**
+ * The longest markdown a preview reads: cut here, it still gives a whole preview once its marks
+ * are gone, and no stored message of any length is lexed whole on every change.
+ */
+export const PREVIEW_SOURCE_LENGTH = 4 * MAX_PREVIEW_LENGTH;
+
+/**
+ * A message as the one line a list draws and the host takes: plain text of at most
+ * `MAX_PREVIEW_LENGTH` code units, the host's own bound, never splitting a character's pair.
+ */
+export function previewLine(markdown: string): string {
+  return cutText(toPlainTextPreview(cutText(markdown, PREVIEW_SOURCE_LENGTH)), MAX_PREVIEW_LENGTH);
 }

@@ -8,6 +8,7 @@ import { openDatabase, truncateWriteAheadLog } from '@/core/database/database';
 import {
   isWritableTime,
   reportUnreadableRows,
+  storedTime,
   writableTimeSql,
 } from '@/core/database/storedValues';
 import type { Database, SqlExecutor, SqlParam, SqlRow } from '@/core/database/types';
@@ -557,14 +558,9 @@ const gapsParam = (gaps: readonly number[] | undefined): string | null =>
 /** A hole the file names without saying where: it may lie after any message. */
 export const UNKNOWN_GAP = -Infinity;
 
-/** A time as the file may hold it: a number the app writes as a date, or a text that is one. */
-function storedTime(value: unknown): number | null {
-  const time = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return isWritableTime(time) ? time : null;
-}
-
 /**
  * The gaps a row holds, oldest first; none for NULL or an empty list. A mark that does not read
+ * as a time (`storedTime`: a number, as they are written; a number written as text is not one)
  * costs only itself: it stands as a hole of unknown place (`UNKNOWN_GAP`), and so does a column
  * that does not read at all, so a restart never shows a hole as complete.
  */

@@ -1,3 +1,4 @@
+import { MAX_PREVIEW_LENGTH } from '@/core/bridge/facade';
 import { FIXTURE_TIME, fakeListEntry, fakeReply, fakeTravelerMessage } from '../careChat.fixtures';
 import {
   createConversationListState,
@@ -440,6 +441,35 @@ describe('newest summaries', () => {
       sentAt: T,
       kind: 'reply',
     });
+  });
+
+  // a stored message may be of any length: the list draws, and the host takes, a bounded line of it
+  const long = (start: string) =>
+    `${start} ${'🙂'.repeat(MAX_PREVIEW_LENGTH)}${'x'.repeat(5_000_000)}`;
+  test.each([
+    ["a traveller's text", fakeTravelerMessage({ text: long('**Mine**') })],
+    ["a reply's text", fakeReply({ traces: [{ type: 'text', text: long('**Yours**') }] })],
+    [
+      'a card',
+      fakeReply({
+        traces: [
+          { type: 'card', title: long('Card'), description: 'more', imageUrl: null, actions: [] },
+        ],
+      }),
+    ],
+    [
+      'many texts',
+      fakeReply({
+        traces: Array.from({ length: 50 }, () => ({ type: 'text' as const, text: long('Part') })),
+      }),
+    ],
+  ])('%s previews as one bounded line, never splitting a character', (_name, message) => {
+    const { preview } = newestOf(message, copy);
+    expect(preview!.length).toBeLessThanOrEqual(MAX_PREVIEW_LENGTH);
+    expect(preview!.length).toBeGreaterThan(MAX_PREVIEW_LENGTH - 2);
+    expect(preview).not.toMatch(/\*|[\uD800-\uDBFF]$/);
+    const shownBefore = newestOf(fakeReply({ traces: [{ type: 'end' }] }), copy, message);
+    expect(shownBefore.preview).toBe(preview);
   });
 
   test('a control-only reply takes the preview of the content before it', () => {

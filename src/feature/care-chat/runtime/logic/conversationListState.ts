@@ -1,7 +1,7 @@
 // The observable list of the traveller's care conversations: the service's listing, the ones created
 // here since, what this device knows of each, and the host's bookings. It publishes only when
 // something an observer can see changed.
-import { toPlainTextPreview } from '@/feature/chat-kit/text/plainTextPreview';
+import { PREVIEW_SOURCE_LENGTH, previewLine } from '@/feature/chat-kit/text/plainTextPreview';
 import type { ConversationMessage } from './conversationThread';
 import {
   hostDetails,
@@ -92,7 +92,8 @@ export function newestOf(
   copy: TraceCopy,
   previousContent?: ConversationMessage | null,
 ): NewestSummary {
-  const previewOf = (shown: ConversationMessage) => toPlainTextPreview(previewText(shown, copy));
+  const previewOf = (shown: ConversationMessage) =>
+    previewLine(previewText(shown, copy, PREVIEW_SOURCE_LENGTH));
   if (!isControlOnly(message)) {
     return { preview: previewOf(message), sentAt: message.sentAt, kind: message.kind };
   }

@@ -142,16 +142,29 @@ export function traceText(trace: ConversationTrace, copy: TraceCopy): string {
   return words !== null && words.trim() !== '' ? words : copy.unsupported;
 }
 
-export function previewText(message: ConversationMessage, copy: TraceCopy): string {
+/**
+ * The words of a message, its traces joined by line breaks; a reply's traces only until they hold
+ * `enough` code units, which is as much as a preview reads.
+ */
+export function previewText(
+  message: ConversationMessage,
+  copy: TraceCopy,
+  enough = Infinity,
+): string {
   let text: string;
   if (message.kind === 'traveler') {
     text = message.text;
   } else {
     const words: string[] = [];
+    let length = 0;
     for (const trace of message.traces) {
       const found = traceWords(trace);
       if (found !== null && found.trim() !== '') {
         words.push(found);
+        length += found.length + 1;
+        if (length >= enough) {
+          break;
+        }
       }
     }
     text = words.join('\n');
