@@ -6,6 +6,7 @@ import React, {
   useCallback,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -299,17 +300,21 @@ type Draft = {
   overfull: ParticipantCategory | undefined;
 };
 
-function freshDraft(
+/** The people of a draft; the rest of it is what the last Apply refused. */
+type Party = Pick<Draft, 'state' | 'counts' | 'frozen'>;
+type Refusals = Pick<Draft, 'missingAge' | 'overfull'>;
+const NO_REFUSALS: Refusals = { missingAge: false, overfull: undefined };
+
+/** The applied selection as the field draws it: what an opening starts from. */
+function appliedParty(
   appliedCounts: ParticipantCounts,
   appliedAges: readonly ChildAge[] | undefined,
   categories: readonly ParticipantCategory[],
-): Draft {
+): Party {
   return {
     state: restoreAgeState(appliedCounts, appliedAges, categories),
     counts: { ...appliedCounts },
     frozen: undefined,
-    missingAge: false,
-    overfull: undefined,
   };
 }
 
@@ -322,24 +327,46 @@ const offerKeyOf = (categories: readonly ParticipantCategory[]): string =>
     )
     .join(',');
 
-/** The draft as the picker can draw it for a changed offer; the refusals of the last Apply go. */
-function draftWithinOffer(
-  draft: Draft,
+/**
+ * The traveller's party as the picker can draw it for the offer as it is now. The party itself is
+ * kept as chosen, so a child whose band the offer drops and offers again comes back, as it does in
+ * the field, and a count held under a lowered maximum is given back when it rises again.
+ */
+function partyWithinOffer(
+  party: Party,
   categories: readonly ParticipantCategory[],
   model: AgePickerModel,
-): Draft {
+): Party {
   const withinOffer = (state: AgeState) =>
     ageStateWithinOffer(state, categories, model.childAgeOptions);
   return {
-    ...draft,
-    state: withinOffer(draft.state),
-    counts: offeredParticipantCounts(draft.counts, categories),
+    state: withinOffer(party.state),
+    counts: offeredParticipantCounts(party.counts, categories),
     frozen:
-      draft.frozen === undefined
+      party.frozen === undefined
         ? undefined
-        : freezeAgeState(withinOffer(draft.frozen.state), categories),
-    overfull: undefined,
+        : freezeAgeState(withinOffer(party.frozen.state), categories),
   };
+}
+
+/** A party the traveller chose, with the offer it was chosen under. */
+type ChosenParty = { party: Party; offerKey: string };
+
+/** What the panel draws: the field's party until the traveller changes it, then theirs. */
+function drawnParty(
+  chosen: ChosenParty | null,
+  offerKey: string,
+  appliedCounts: ParticipantCounts,
+  appliedAges: readonly ChildAge[] | undefined,
+  categories: readonly ParticipantCategory[],
+  model: AgePickerModel,
+): Party {
+  if (chosen === null) {
+    return appliedParty(appliedCounts, appliedAges, categories);
+  }
+  return chosen.offerKey === offerKey
+    ? chosen.party
+    : partyWithinOffer(chosen.party, categories, model);
 }
 
 export function AgeBasedParticipantsSelector({
@@ -363,7 +390,10 @@ export function AgeBasedParticipantsSelector({
   const reduceMotion = useReduceMotion();
   const events = useBookingAssistantEvents();
   useGtmTriggerClass('gtm-trigger__adp-people-picker-interaction');
-  const [draft, setDraft] = useState(() => freshDraft(appliedCounts, appliedAges, categories));
+  // the party the traveller changed in this opening, with the offer it was chosen under; until
+  // then the panel draws the field's
+  const [edited, setEdited] = useState<ChosenParty | null>(null);
+  const [refusals, setRefusals] = useState<Refusals>(NO_REFUSALS);
   const [seenOpen, setSeenOpen] = useState(isOpen);
   const [listEpoch, setListEpoch] = useState(0);
   if (seenOpen !== isOpen) {
@@ -371,15 +401,26 @@ export function AgeBasedParticipantsSelector({
     setSeenOpen(isOpen);
     setListEpoch(epoch => epoch + 1);
     if (isOpen) {
-      setDraft(freshDraft(appliedCounts, appliedAges, categories));
+      setEdited(null);
+      setRefusals(NO_REFUSALS);
     }
   }
+  // a refusal names the limits it was made under
   const offerKey = offerKeyOf(categories);
   const [draftOffer, setDraftOffer] = useState(offerKey);
   if (draftOffer !== offerKey) {
     setDraftOffer(offerKey);
-    setDraft(current => draftWithinOffer(current, categories, model));
+    setRefusals(current => ({ ...current, overfull: undefined }));
   }
+  const partyNow = (chosen: ChosenParty | null): Party =>
+    drawnParty(chosen, offerKey, appliedCounts, appliedAges, categories, model);
+  const draft: Draft = useMemo(
+    () => ({
+      ...drawnParty(edited, offerKey, appliedCounts, appliedAges, categories, model),
+      ...refusals,
+    }),
+    [edited, offerKey, appliedCounts, appliedAges, categories, model, refusals],
+  );
   const isGroupMode = pickerMode === 'count';
   const { state } = draft;
   const slots = state.ages.length;
@@ -403,8 +444,13 @@ export function AgeBasedParticipantsSelector({
   });
 
   // every change of the draft clears the refusals of the last Apply
-  const edit = (change: (current: Draft) => Partial<Draft>) =>
-    setDraft(current => ({ ...current, overfull: undefined, ...change(current) }));
+  const edit = (change: (current: Party) => Partial<Party>) => {
+    setEdited(current => {
+      const party = partyNow(current);
+      return { party: { ...party, ...change(party) }, offerKey };
+    });
+    setRefusals(current => ({ ...current, overfull: undefined }));
+  };
   const editState = (change: (current: AgeState) => AgeState) =>
     edit(current => ({ state: change(current.state) }));
 
@@ -463,8 +509,8 @@ export function AgeBasedParticipantsSelector({
     edit(() => ({
       state: { ...thawed, ages: thawed.ages.slice(0, childrenMax) },
       frozen: undefined,
-      missingAge: false,
     }));
+    setRefusals(NO_REFUSALS);
     events.groupModeToggled('disabled');
     trackPickerHotjarEvent('bat-pax-group-off');
     onPickerModeChange('age');
@@ -502,7 +548,7 @@ export function AgeBasedParticipantsSelector({
   );
 
   const refuse = (overfull: ParticipantCategory, slotIndex: number | undefined) => {
-    setDraft(current => ({ ...current, overfull }));
+    setRefusals(current => ({ ...current, overfull }));
     if (slotIndex !== undefined) {
       scrollToSlotIn(scrollers.current, slotIndex, reduceMotion, areas.current);
     }
@@ -522,7 +568,7 @@ export function AgeBasedParticipantsSelector({
     }
     const firstEmpty = state.ages.indexOf(null);
     if (firstEmpty >= 0) {
-      setDraft(current => ({ ...current, missingAge: true, overfull: undefined }));
+      setRefusals({ missingAge: true, overfull: undefined });
       scrollToSlotIn(scrollers.current, firstEmpty, reduceMotion, areas.current);
       return;
     }

@@ -6,6 +6,7 @@ import type { FakeReply } from '@/testing/fakeBackend';
 import { installFakeNetwork } from '@/testing/fakeBackendNetwork';
 import { installFakeExperimentationSdk } from '@/testing/fakeExperimentationClient';
 import { installLoggerSpy } from '@/testing/loggerSpy';
+import { checkProperty, fc } from '@/testing/property';
 import { createRecordingTracker, type RecordingTracker } from '@/testing/recordingTracker';
 import { renderWithProviders } from '@/testing/render';
 import { InputStepper } from '@/ui/orvale/components/input-stepper/InputStepper';
@@ -23,6 +24,7 @@ import { toBookingAssistantData, type BookingAssistantData } from '../bookingAss
 import * as eventsModule from '../bookingAssistantEvents';
 import type { BookingAssistantCategory } from '../bookingAssistantMapping';
 import type { ParticipantCounts } from '../bookingAssistantModel';
+import { resolveBookingAssistantSelection } from '../logic/selectionRules';
 import { AgeBasedParticipantsSelector } from './AgeBasedParticipantsSelector';
 import {
   AGE_PICKER_EXPERIMENT,
@@ -166,7 +168,7 @@ async function renderFields({
   options = LOADED,
 }: Setup = {}) {
   network.backend.graphql('GetBookingAssistantOptions', options);
-  await renderWithProviders(
+  const rendered = await renderWithProviders(
     <ContainerProvider container="Activity">
       <tracker.Provider>
         <ActivityDetailsPageStateProvider state={{ activityId: 201 }}>
@@ -189,6 +191,7 @@ async function renderFields({
     // the answer is in: no longer processing
     await waitFor(() => expect(isProcessing()).toBe(false));
   }
+  return rendered;
 }
 
 const isProcessing = () => checkButton()?.props.accessibilityState?.busy === true;
@@ -1223,5 +1226,124 @@ describe('an offer that changes under a kept selection', () => {
         expect(asked).toEqual(sent);
       }
     },
+  );
+
+  // the offer a refresh may bring: the child band dropped or offered again, the maxima moved
+  type OfferStep = { kind: 'offer'; hasChild: boolean; adultMax: number; childMax: number };
+  type SheetStep = OfferStep | { kind: 'open' } | { kind: 'close' };
+  const sheetStep: fc.Arbitrary<SheetStep> = fc.oneof(
+    {
+      weight: 3,
+      arbitrary: fc.record({
+        kind: fc.constant('offer' as const),
+        hasChild: fc.boolean(),
+        adultMax: fc.constantFrom(1, 2, 3, 15),
+        childMax: fc.constantFrom(1, 2, 15),
+      }),
+    },
+    { weight: 1, arbitrary: fc.constant({ kind: 'open' as const }) },
+    { weight: 1, arbitrary: fc.constant({ kind: 'close' as const }) },
+  );
+  const stepOffer = ({ hasChild, adultMax, childMax }: OfferStep) =>
+    offerOf(
+      hasChild
+        ? [
+            { ...ADULT, maxParticipants: adultMax },
+            { ...child(4, 12), maxParticipants: childMax },
+          ]
+        : [{ ...ADULT, maxParticipants: adultMax }],
+    );
+
+  test.each(['count', 'age'] as const)(
+    'the %s picker: with the sheet open or closed through any offer changes, the sheet draws the party the field draws, and applying it keeps it',
+    async picker => {
+      sdk.current.assign(AGE_PICKER_EXPERIMENT, picker === 'age' ? 'B' : 'A');
+      await checkProperty(
+        fc.asyncProperty(fc.array(sheetStep, { minLength: 1, maxLength: 6 }), async steps => {
+          let offer = offerOf(BASE);
+          const rendered = await renderFields({
+            data: offer,
+            selection: {
+              participantCounts: { 1: 2, 3: 1 },
+              date: LATER,
+              ...(picker === 'age' ? { ages: [6], pickerMode: 'age' as const } : {}),
+            },
+          });
+          await settleExperiment();
+          /** The party the collapsed field draws: the kept choice as the offer takes it. */
+          const field = () => {
+            const state = getState();
+            return resolveBookingAssistantSelection({
+              stored: state.bookingAssistantSelection,
+              data: offer,
+              input: state.bookingAssistantInput,
+              searchFilters: state.searchFilters,
+              locale: 'en-US',
+            });
+          };
+          const sheetDrawsField = () => {
+            const shown = field();
+            if (picker === 'age') {
+              expect(agePanel()).toEqual({
+                people: sum(shown.participantCounts),
+                ages: [...(shown.ages ?? [])],
+              });
+            } else {
+              expect(drawnCounts(offer)).toEqual({
+                ...Object.fromEntries(offer.participants.map(entry => [String(entry.id), 0])),
+                ...shown.participantCounts,
+              });
+            }
+          };
+          const selector = () =>
+            picker === 'age'
+              ? screen.UNSAFE_getByType(AgeBasedParticipantsSelector).props
+              : screen.UNSAFE_getByType(ParticipantsSelector).props;
+          try {
+            for (const step of steps) {
+              const isOpen = openPicker() === 'participants';
+              if (step.kind === 'offer') {
+                offer = stepOffer(step);
+                const next = offer;
+                await act(async () => changeOffer(next));
+              } else if (step.kind === 'open' && !isOpen) {
+                await openField('participants');
+              } else if (step.kind === 'close' && isOpen) {
+                await act(async () => selector().onToggle(false));
+              }
+              if (openPicker() === 'participants') {
+                sheetDrawsField();
+              }
+            }
+            if (openPicker() !== 'participants') {
+              await openField('participants');
+            }
+            sheetDrawsField();
+            const before = field();
+            if (sum(before.participantCounts) > 0) {
+              await act(async () => {
+                fireEvent.press(
+                  screen.getByTestId(
+                    picker === 'age'
+                      ? 'adp-booking-assistant-age-picker-apply'
+                      : 'adp-booking-assistant-participants-apply',
+                  ),
+                  TAP,
+                );
+              });
+              expect(openPicker()).toBeNull();
+              const after = field();
+              expect(after.participantCounts).toEqual(before.participantCounts);
+              expect(after.ages ?? []).toEqual(before.ages ?? []);
+            }
+          } finally {
+            await rendered.unmountAsync();
+            network.backend.reset();
+          }
+        }),
+        { numRuns: 15 },
+      );
+    },
+    60_000,
   );
 });

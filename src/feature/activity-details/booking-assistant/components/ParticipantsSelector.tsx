@@ -89,6 +89,28 @@ export function shownCounts(
   return shown;
 }
 
+/**
+ * What the sheet draws: the applied counts as the field draws them, with the traveller's changes of
+ * this opening laid over, each held within its category's limits as offered now. The changes stay
+ * whole while the offer moves: a category dropped and offered again comes back with its count, as
+ * the field's does, and a maximum lowered and raised again gives back the count chosen.
+ */
+export function sheetDraft(
+  categories: readonly ParticipantsSelectorCategory[],
+  counts: ParticipantCounts,
+  changes: ParticipantCounts,
+): ParticipantCounts {
+  const changed = offeredParticipantCounts(shownCounts(categories, changes), categories);
+  const draft: Record<string, number> = { ...shownCounts(categories, counts) };
+  for (const category of categories) {
+    const key = String(category.id);
+    if (Object.prototype.hasOwnProperty.call(changes, key)) {
+      draft[key] = changed[key];
+    }
+  }
+  return draft;
+}
+
 // what a change of the offer under an open sheet is told by: the ids and limits, not the objects
 const offerKeyOf = (categories: readonly ParticipantsSelectorCategory[]): string =>
   categories.map(category => `${category.id}:${category.minCount}:${category.maxCount}`).join(',');
@@ -125,25 +147,26 @@ export function ParticipantsSelector({
   const events = useBookingAssistantEvents();
   const keyboardInputEnabled = isDesktop(useDevice());
 
-  const [draft, setDraft] = useState<ParticipantCounts>(() => shownCounts(categories, counts));
+  // the traveller's changes of this opening; every other count follows the field
+  const [changes, setChanges] = useState<ParticipantCounts>({});
   const [refused, setRefused] = useState<DraftRefusal | null>(null);
   // a dismissed draft is dropped: each opening starts again from the applied counts
   const [lastOpen, setLastOpen] = useState(isOpen);
   if (lastOpen !== isOpen) {
     setLastOpen(isOpen);
     if (isOpen) {
-      setDraft(shownCounts(categories, counts));
+      setChanges({});
       setRefused(null);
     }
   }
-  // an offer that changes under the draft keeps its categories' counts within their new limits
+  // a refusal names the limits it was made under
   const offerKey = offerKeyOf(categories);
   const [draftOffer, setDraftOffer] = useState(offerKey);
   if (draftOffer !== offerKey) {
     setDraftOffer(offerKey);
-    setDraft(previous => offeredParticipantCounts(previous, categories));
     setRefused(null);
   }
+  const draft = sheetDraft(categories, counts, changes);
 
   usePickerOpened(isOpen, events.participantsOpened);
 
@@ -158,7 +181,7 @@ export function ParticipantsSelector({
 
   const change = (id: number, next: number) => {
     events.participantsChanged(id, countOf(draft, id), next);
-    setDraft(previous => ({ ...previous, [String(id)]: next }));
+    setChanges(previous => ({ ...previous, [String(id)]: next }));
     setRefused(null);
   };
 
