@@ -9,6 +9,7 @@ import type { ParticipantCounts } from '../bookingAssistantModel';
 import {
   ParticipantsSelector,
   draftRefusal,
+  sheetDraft,
   type ParticipantsSelectorCategory,
   type ParticipantsSelectorProps,
 } from './ParticipantsSelector';
@@ -247,5 +248,51 @@ describe('the sheet', () => {
     expect(screen.getByTestId('adp-booking-assistant-participants').props['dd-action-name']).toBe(
       'ba.participants',
     );
+  });
+});
+
+describe('the draft under a changing offer', () => {
+  // what the field draws after each offer, and the traveller's changes of the opening
+  test.each<
+    [
+      string,
+      ParticipantsSelectorCategory[],
+      ParticipantCounts,
+      ParticipantCounts,
+      ParticipantCounts,
+    ]
+  >([
+    ["no change: the field's counts", [ADULT, CHILD], { 1: 2, 3: 1 }, {}, { 1: 2, 3: 1 }],
+    ['a changed child, the band dropped', [ADULT], { 1: 2 }, { 3: 4 }, { 1: 2 }],
+    [
+      'a changed child, the band offered again',
+      [ADULT, CHILD],
+      { 1: 2, 3: 1 },
+      { 3: 4 },
+      { 1: 2, 3: 4 },
+    ],
+    [
+      'a changed adult under a lowered maximum',
+      [{ ...ADULT, maxCount: 1 }, CHILD],
+      { 1: 1, 3: 1 },
+      { 1: 3 },
+      { 1: 1, 3: 1 },
+    ],
+    [
+      'a changed adult, the maximum raised again',
+      [ADULT, CHILD],
+      { 1: 2, 3: 1 },
+      { 1: 3 },
+      { 1: 3, 3: 1 },
+    ],
+    [
+      'an untouched count above its maximum stays for the refusal',
+      [{ ...ADULT, maxCount: 1 }, CHILD],
+      { 1: 4, 3: 0 },
+      { 3: 1 },
+      { 1: 4, 3: 1 },
+    ],
+  ])('%s', (_name, categories, field, changes, drawn) => {
+    expect(sheetDraft(categories, field, changes)).toEqual(drawn);
   });
 });
