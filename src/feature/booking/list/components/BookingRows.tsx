@@ -113,7 +113,9 @@ function Badge({ card, shimmer }: { card: BookingCard; shimmer: Styles[keyof Sty
 }
 
 /** The row's link, or its content alone when it has none. */
-function RowLink(props: BookingLinkProps & { href: string | null }): React.JSX.Element {
+function RowLink(
+  props: Omit<BookingLinkProps, 'href'> & { readonly href: string | null },
+): React.JSX.Element {
   if (props.href === null) {
     return (
       <View testID={props.testID} style={props.style}>
