@@ -2,6 +2,7 @@
 // error formats the services document and the fields the app's own writes name. A value the app
 // does not know may be what the traveller typed, echoed back, so the log holds only its kind and
 // length.
+import { MALFORMED_ANSWER_CODE } from './errors';
 
 /** The codes a GraphQL server writes in an error's `extensions.code`. */
 export const GRAPHQL_ERROR_CODES = [
@@ -92,6 +93,8 @@ export const KNOWN_ERROR_CODES: ReadonlySet<string> = new Set<string>([
   ...GRAPHQL_ERROR_TYPES,
   ...HTTP_ERROR_REASONS,
   ...REST_ERROR_CODES,
+  // the app's own: what the transport writes for an answer that breaks the rules
+  MALFORMED_ANSWER_CODE,
 ]);
 
 export const KNOWN_FIELD_NAMES: ReadonlySet<string> = new Set<string>(KNOWN_ERROR_FIELDS);

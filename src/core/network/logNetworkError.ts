@@ -181,8 +181,10 @@ export function describeResponseBody(body: unknown, isTextKept = true): string |
 export function describeGraphqlErrors(error: GraphqlApiError): string[] | undefined {
   const entries = new Set<string>();
   for (const item of error.errors) {
-    const type = item.extensions?.errorType ?? item.extensions?.code ?? 'unknown';
-    entries.add(`${item.path ?? 'unknown'}:${type}`);
+    const type = item.extensions?.errorType ?? item.extensions?.code;
+    // a type the app does not know may echo what was typed, as a body's code may
+    const logged = type === undefined ? 'unknown' : String(loggedScalar(type, 'code'));
+    entries.add(`${item.path ?? 'unknown'}:${logged}`);
   }
   const list = [...entries].slice(0, MAX_LOGGED_GRAPHQL_ERRORS);
   return list.length > 0 ? list : undefined;

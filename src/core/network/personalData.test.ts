@@ -263,12 +263,12 @@ describe('typed text the server echoes', () => {
     [
       'graphqlFetch: a path with the name, no data',
       graphqlFetchWith({ body: { data: null, errors: namedErrors } }),
-      ['updateWishlist.?.name:BAD'],
+      ['updateWishlist.?.name:[text of 3]'],
     ],
     [
       'graphqlFetch: a path with the name, with data',
       graphqlFetchWith({ body: { data: { customer: null }, errors: namedErrors } }),
-      ['updateWishlist.?.name:BAD'],
+      ['updateWishlist.?.name:[text of 3]'],
     ],
     [
       'graphqlFetch: a text body of an error status',
@@ -282,7 +282,7 @@ describe('typed text the server echoes', () => {
     [
       'the GraphQL client: a path with the name',
       graphqlClientWith({ body: { data: null, errors: namedErrors } }),
-      ['updateWishlist.?.name:BAD'],
+      ['updateWishlist.?.name:[text of 3]'],
     ],
     [
       'the GraphQL client: a text body of an error status',
