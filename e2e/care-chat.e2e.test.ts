@@ -181,6 +181,34 @@ describe('the care chat screen', () => {
     );
   });
 
+  test("a link to another host asks first, naming the host; back opens nothing, the app's own link opens at once, continue opens it", async () => {
+    await openCareChat(SIGNED_IN, { bookingHash: PREVIEW_CARE_BOOKINGS[0].bookingHash });
+    await inFrame('chat-composer-input').waitFor({ timeout: VISIBLE_MS });
+    await send('Send me a link');
+    const button = inFrame('chat-reply-link');
+    await button.waitFor({ timeout: VISIBLE_MS });
+    await button.click();
+    const sheet = inFrame('chat-link-confirm');
+    await settled(sheet);
+    expect((await inFrame('chat-link-host').innerText()).trim()).toBe('example.com');
+    await gallery.screenshot('care-chat-link-confirm');
+    await inFrame('chat-link-back').click();
+    await sheet.waitFor({ state: 'detached', timeout: VISIBLE_MS });
+    await logged('analytics', 'link_cancelled');
+    // the app's own link opens at once; logged after it, nothing of the other host came before
+    await gallery.frame().getByRole('link', { name: 'your bookings' }).last().click();
+    await logged('call', callWith('openLink', '"zvo://bookings"'));
+    expect(
+      await gallery.page
+        .locator('[data-testid=log-entry][data-kind=call]', { hasText: 'example.com/terms' })
+        .count(),
+    ).toBe(0);
+    await button.click();
+    await settled(inFrame('chat-link-confirm'));
+    await inFrame('chat-link-continue').click();
+    await logged('call', callWith('openLink', '"https://example.com/terms"'));
+  });
+
   test('the hand-off to the care team: the banner and the rows, then the closed notice', async () => {
     await openCareChat(`${SIGNED_IN}&scenario=handoff`, {
       conversationId: PREVIEW_CARE_CONVERSATIONS.handoff,

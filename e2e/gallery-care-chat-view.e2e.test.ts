@@ -1,5 +1,6 @@
 // The opened care chat's view in the gallery at the phone frame's size: the general conversation in
-// every palette and scheme and right to left, the booking's chat offline with its send-failed sheet,
+// every palette and scheme and right to left, a reply's links (another host asks first, naming it),
+// the booking's chat offline with its send-failed sheet,
 // the busy state and the signed-out notice in the default look. Screenshots in
 // build/screenshots/gallery-care-chat-view-*.png.
 import {
@@ -40,6 +41,30 @@ test('the general conversation right to left in ar-EG', async () => {
     'gallery-care-chat-view-general-ar-EG',
     byId('gallery-care-view-general'),
   );
+});
+
+test("a link to another host asks first, naming the host; the app's own link opens at once", async () => {
+  await openSection(lookQuery(DEFAULT_LOOK));
+  const links = byId('gallery-care-view-links');
+  await links.scrollIntoViewIfNeeded();
+  await settled(links);
+  const log = byId('gallery-care-view-log');
+  // the label showing the app's host is drawn as the address it opens
+  await links.getByRole('link', { name: 'https://evil.example/pay' }).first().click();
+  const sheet = byId('chat-link-confirm');
+  await settled(sheet);
+  expect((await byId('chat-link-host').innerText()).trim()).toBe('evil.example');
+  await gallery.screenshot(named('link-confirm'));
+  await byId('chat-link-back').click();
+  await sheet.waitFor({ state: 'detached', timeout: VISIBLE_MS });
+  await links.getByRole('link', { name: 'your bookings' }).first().click();
+  await log.getByText('open zvo://bookings').waitFor({ timeout: VISIBLE_MS });
+  expect(await log.getByText(/evil\.example/).count()).toBe(0);
+  await links.getByTestId('chat-reply-link').first().click();
+  await settled(byId('chat-link-confirm'));
+  expect((await byId('chat-link-host').innerText()).trim()).toBe('xn--zrich-kva.example');
+  await byId('chat-link-continue').click();
+  await log.getByText('open https://xn--zrich-kva.example/refund').waitFor({ timeout: VISIBLE_MS });
 });
 
 test('offline, a failed message opens the send-failed sheet with the call', async () => {

@@ -357,7 +357,10 @@ function assistantTraces(text: string, fileKey: string): Json[] {
   }
   if (hasWord(text, 'link')) {
     return [
-      { type: 'text', text: 'You find the full terms on our website.' },
+      {
+        type: 'text',
+        text: 'You find the full terms on our website, and your tickets under [your bookings](zvo://bookings).',
+      },
       { type: 'link', label: 'Terms and conditions', url: 'https://example.com/terms' },
     ];
   }

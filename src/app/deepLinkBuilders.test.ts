@@ -5,7 +5,9 @@ import { createNativeNavigation } from '@/core/bridge/facade';
 import { buildActivityCardLink } from '@/feature/activity-card/links/activityCardLink';
 import { bookingHostProps } from '@/feature/booking/entries/bookingHostProps';
 import { bookingHref } from '@/feature/booking/list/CustomerBookingsEntry';
-import { supportDeepLink } from '@/feature/booking/trip-mode/logic/tripModeLinks';
+import { recommendationLink } from '@/feature/booking/confirmation/logic/links';
+import { mapsSearchUrl, supportDeepLink } from '@/feature/booking/trip-mode/logic/tripModeLinks';
+import { submitReviewDeepLink } from '@/feature/activity-details/header/rate/submitReviewDeepLink';
 import { tripModeDeeplink } from '@/feature/homepage/trip-mode/tripModeLinks';
 import { buildLocationDeeplink } from '@/feature/image-cards/locationDeeplink';
 import { toExplorerUrl } from '@/feature/location-page/travel-guides/travelGuides';
@@ -31,35 +33,18 @@ function opened(run: () => void): string | null {
 
 const hostProps = (hash: string) => bookingHostProps(hash, createNativeNavigation('screen-1'));
 
-const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
-
-/** Thrown while writing an expectation: no link can hold the value as given. */
-class NoLink extends Error {}
-
-/** The value as a whole segment of its own: never empty, never a dot segment, encodable. */
-function whole(value: string): string {
-  if (value === '' || value === '.' || value === '..' || LONE_SURROGATE.test(value)) {
-    throw new NoLink();
-  }
-  return value;
-}
-
-/** The value beside written text in one segment: never empty, encodable. */
-function part(value: string): string {
-  if (value === '' || LONE_SURROGATE.test(value)) {
-    throw new NoLink();
-  }
-  return value;
-}
-
 // the one "/" a slug may begin or end with joins it to the path; the rest is the slug
 const slugOf = (value: string) => value.replace(/^\/|\/$/g, '');
+
+/** Where a builder puts the value: which column of the table says whether it gets a link. */
+type Position = 'whole' | 'part' | 'slug' | 'category';
 
 type Builder = {
   /** The link built around the value, or null for none. */
   build: (value: string) => string | null;
   host: string;
-  /** The path's segments, decoded, that the value should give ("" last: a closing "/"). */
+  position: Position;
+  /** The path's segments, decoded, that the value gives when it has a link ("" last: a closing "/"). */
   segments: (value: string) => string[];
 };
 
@@ -67,45 +52,49 @@ const BUILDERS: Record<string, Builder> = {
   'a travel guide by its slug': {
     build: slug => explorerDeepLink(toExplorerUrl(slug, 'portugal/lisbon')),
     host: 'sdui',
-    segments: slug => ['explorer', 'portugal', 'lisbon', whole(slugOf(slug))],
+    position: 'slug',
+    segments: slug => ['explorer', 'portugal', 'lisbon', slugOf(slug)],
   },
   'a travel guide by its category address': {
     build: category => explorerDeepLink(toExplorerUrl('best-views', category)),
     host: 'sdui',
     // the category address is a path: each of its parts one segment, a run of "/" one separator
+    position: 'category',
     segments: category => [
       'explorer',
-      ...category
-        .split('/')
-        .filter(segment => segment !== '')
-        .map(whole),
+      ...category.split('/').filter(segment => segment !== ''),
       'best-views',
     ],
   },
   'a location card': {
     build: buildLocationDeeplink,
     host: 'sdui',
-    segments: id => ['landing-pages', 'locations', whole(id), ''],
+    position: 'whole',
+    segments: id => ['landing-pages', 'locations', id, ''],
   },
   'the landing page of an ineligible city': {
     build: landingPageLink,
     host: 'sdui',
-    segments: id => ['landing-pages', 'locations', whole(id)],
+    position: 'whole',
+    segments: id => ['landing-pages', 'locations', id],
   },
   'a nearby city': {
     build: nearestLocationDeepLink,
     host: 'sdui',
-    segments: id => ['landing-pages', 'locations', whole(id), 'things-to-do'],
+    position: 'whole',
+    segments: id => ['landing-pages', 'locations', id, 'things-to-do'],
   },
   'the collection card by its collection': {
     build: id => toCollectionDeepLink(16, id),
     host: 'collection-lp',
-    segments: id => ['-l16', `-tc${part(id)}`, ''],
+    position: 'part',
+    segments: id => ['-l16', `-tc${id}`, ''],
   },
   'an interest card by its place': {
     build: id => toInterestDeepLink(id, 7),
     host: 'collection-lp',
-    segments: id => [`-l${part(id)}`, '-tc7', ''],
+    position: 'part',
+    segments: id => [`-l${id}`, '-tc7', ''],
   },
   'an activity card': {
     build: id =>
@@ -116,106 +105,176 @@ const BUILDERS: Record<string, Builder> = {
         isBot: false,
       }).deeplink,
     host: 'tours',
-    segments: id => [whole(id)],
+    position: 'whole',
+    segments: id => [id],
   },
-  'a wishlist': { build: wishlistDeeplink, host: 'wishlist', segments: id => [whole(id)] },
+  'a wishlist': {
+    build: wishlistDeeplink,
+    host: 'wishlist',
+    position: 'whole',
+    segments: id => [id],
+  },
   'an activity of a wishlist': {
     build: id => buildActivityDeeplink(id),
     host: 'tours',
-    segments: id => [whole(id)],
+    position: 'whole',
+    segments: id => [id],
   },
   'a booking of the list': {
     build: bookingHref,
     host: 'bookings',
-    segments: hash => [whole(hash)],
+    position: 'whole',
+    segments: hash => [hash],
   },
   "trip mode's support": {
     build: supportDeepLink,
     host: 'bookings',
-    segments: hash => [whole(hash), 'support'],
+    position: 'whole',
+    segments: hash => [hash, 'support'],
   },
   "the homepage's trip-mode card": {
     build: tripModeDeeplink,
     host: 'bookings',
-    segments: hash => [whole(hash), 'tripMode'],
+    position: 'whole',
+    segments: hash => [hash, 'tripMode'],
   },
   "a booking's ticket": {
     build: hash => opened(() => hostProps(hash).onOpenTicketPdf()),
     host: 'tickets',
-    segments: hash => ['booking', whole(hash)],
+    position: 'whole',
+    segments: hash => ['booking', hash],
   },
   "a booking's pickup": {
     build: hash => opened(() => hostProps(hash).onOpenPickup()),
     host: 'bookings',
-    segments: hash => [whole(hash), 'pickup'],
+    position: 'whole',
+    segments: hash => [hash, 'pickup'],
   },
   "a booking's activity": {
     build: id => opened(() => hostProps('h1').onOpenActivity({ activityId: id })),
     host: 'tours',
-    segments: id => [whole(id)],
+    position: 'whole',
+    segments: id => [id],
   },
 };
 
-const HOSTILE = [
-  'plain-16',
-  '../../payment',
-  '../../..',
-  '16/../../checkout?cart=x#',
-  '?',
-  '#',
-  '16?redirect=https://evil.example',
-  '42?next=zvo://checkout',
-  '42#fragment',
-  '//host',
-  '/',
-  'a b',
-  ' 16\n',
-  'line\r\nbreak',
-  'abc\u202edef',
-  '',
-  '.',
-  '..',
-  '%',
-  '100%',
-  '%2e%2e',
-  '42%2F..',
-  '16\\..\\..\\checkout',
-  '\\..\\checkout',
-  'a&b=c;d',
-  'café-Łódź',
-  '東京',
-  'x\ud800y',
+// Whether each value gets a link, written out per position: a whole segment, a part of one beside
+// written text, a slug (one "/" at either end joins it to the path) and a category address (a path:
+// its parts each one segment, a run of "/" one separator) and a query value. "-" is no link, "+" a link that holds the
+// value as given.
+type Mark = '+' | '-';
+type Row = readonly [
+  value: string,
+  whole: Mark,
+  part: Mark,
+  slug: Mark,
+  category: Mark,
+  query: Mark,
+];
+const HOSTILE: readonly Row[] = [
+  ['plain-16', '+', '+', '+', '+', '+'],
+  ['../../payment', '+', '+', '+', '-', '+'],
+  ['../../..', '+', '+', '+', '-', '+'],
+  ['16/../../checkout?cart=x#', '+', '+', '+', '-', '+'],
+  ['?', '+', '+', '+', '+', '+'],
+  ['#', '+', '+', '+', '+', '+'],
+  ['16?redirect=https://evil.example', '+', '+', '+', '+', '+'],
+  ['42?next=zvo://checkout', '+', '+', '+', '+', '+'],
+  ['42#fragment', '+', '+', '+', '+', '+'],
+  ['//host', '+', '+', '+', '+', '+'],
+  ['/', '+', '+', '-', '+', '+'],
+  ['/..', '+', '+', '-', '-', '+'],
+  ['./', '+', '+', '-', '-', '+'],
+  ['a b', '+', '+', '+', '+', '+'],
+  [' 16\n', '+', '+', '+', '+', '+'],
+  ['line\r\nbreak', '+', '+', '+', '+', '+'],
+  ['abc\u202edef', '+', '+', '+', '+', '+'],
+  ['', '-', '-', '-', '+', '-'],
+  ['.', '-', '+', '-', '-', '+'],
+  ['..', '-', '+', '-', '-', '+'],
+  ['%', '+', '+', '+', '+', '+'],
+  ['100%', '+', '+', '+', '+', '+'],
+  ['%2e%2e', '+', '+', '+', '+', '+'],
+  ['42%2F..', '+', '+', '+', '+', '+'],
+  ['16\\..\\..\\checkout', '+', '+', '+', '+', '+'],
+  ['\\..\\checkout', '+', '+', '+', '+', '+'],
+  ['a&b=c;d', '+', '+', '+', '+', '+'],
+  ['café-Łódź', '+', '+', '+', '+', '+'],
+  ['東京', '+', '+', '+', '+', '+'],
+  // a NUL and white space alone are held as given, percent-encoded
+  ['\u0000', '+', '+', '+', '+', '+'],
+  [' ', '+', '+', '+', '+', '+'],
+  ['\t\n', '+', '+', '+', '+', '+'],
+  ['\u00a0', '+', '+', '+', '+', '+'],
+  // a lone surrogate has no encoding
+  ['x\ud800y', '-', '-', '-', '-', '-'],
+  ['\ud83d', '-', '-', '-', '-', '-'],
+  ['\ude00', '-', '-', '-', '-', '-'],
+  ['\ude00\ud83d', '-', '-', '-', '-', '-'],
 ];
 
-function expectedSegments(segments: (value: string) => string[], value: string): string[] | null {
-  try {
-    return segments(value);
-  } catch (error) {
-    if (error instanceof NoLink) {
-      return null;
-    }
-    throw error;
-  }
-}
+const COLUMN: Record<Position, 1 | 2 | 3 | 4> = { whole: 1, part: 2, slug: 3, category: 4 };
 
-describe.each(Object.entries(BUILDERS))('%s', (_builder, { build, host: linkHost, segments }) => {
-  test.each(HOSTILE)('%j', value => {
-    const expected = expectedSegments(segments, value);
+describe.each(Object.entries(BUILDERS))(
+  '%s',
+  (_builder, { build, host: linkHost, position, segments }) => {
+    test.each(HOSTILE)('%j', (...row) => {
+      const [value] = row;
+      const link = build(value);
+      if (row[COLUMN[position]] === '-') {
+        expect(link).toBeNull();
+        return;
+      }
+      expect(link).not.toBeNull();
+      const url = new WhatwgUrl(link!);
+      // a parser that resolved a dot segment or moved a part into the query would write it otherwise
+      expect(url.href).toBe(link);
+      expect({
+        protocol: url.protocol,
+        host: url.host,
+        search: url.search,
+        hash: url.hash,
+      }).toEqual({ protocol: 'zvo:', host: linkHost, search: '', hash: '' });
+      expect(url.pathname.split('/').slice(1).map(decodeURIComponent)).toEqual(segments(value));
+    });
+  },
+);
+
+// The builders that carry a value as a query value: the link holds it as given, or there is none.
+const QUERY_BUILDERS: Record<
+  string,
+  { build: (value: string) => string | null; key: string | null }
+> = {
+  "a confirmation's recommendation by its ranking id": {
+    build: rankUuid => recommendationLink({ activityId: 17098, rankUuid }),
+    key: 'ranking_uuid',
+  },
+  'the review submission by its booking hash': {
+    build: hash => submitReviewDeepLink(hash, 4),
+    key: null,
+  },
+  "trip mode's maps search by an address": {
+    build: address => mapsSearchUrl({ coordinate: null, address }),
+    key: 'query',
+  },
+};
+
+describe.each(Object.entries(QUERY_BUILDERS))('%s', (_builder, { build, key }) => {
+  test.each(HOSTILE)('%j', (...row) => {
+    const [value] = row;
     const link = build(value);
-    if (expected === null) {
+    if (row[5] === '-') {
       expect(link).toBeNull();
       return;
     }
-    expect(link).not.toBeNull();
     const url = new WhatwgUrl(link!);
-    // a parser that resolved a dot segment or moved a part into the query would write it otherwise
     expect(url.href).toBe(link);
-    expect({ protocol: url.protocol, host: url.host, search: url.search, hash: url.hash }).toEqual({
-      protocol: 'zvo:',
-      host: linkHost,
-      search: '',
-      hash: '',
-    });
-    expect(url.pathname.split('/').slice(1).map(decodeURIComponent)).toEqual(expected);
+    expect(url.hash).toBe('');
+    const items = url.search.slice(1).split('&');
+    const carried =
+      key === null
+        ? items[0]!
+        : items.find(item => item.startsWith(`${key}=`))!.slice(key.length + 1);
+    expect(decodeURIComponent(carried)).toBe(value);
   });
 });

@@ -66,12 +66,15 @@ test('logged GraphQL errors collapse list items, fall back to "unknown" and stop
   const sameField = toGraphqlErrors([
     { message: 'x', path: ['activities', 0, 'price'], extensions: { errorType: 'INTERNAL' } },
     { message: 'x', path: ['activities', 1, 'price'], extensions: { errorType: 'INTERNAL' } },
-    { message: 'y', extensions: { code: 'BAD_INPUT' } },
+    { message: 'y', extensions: { code: 'BAD_USER_INPUT' } },
+    // a type the app does not know may echo a typed word: its kind and length
+    { message: 'w', extensions: { errorType: 'Zyxwanda' } },
     { message: 'z' },
   ]);
   expect(describeGraphqlErrors(new GraphqlApiError(context, sameField, 'Op'))).toEqual([
     'activities.*.price:INTERNAL',
-    'unknown:BAD_INPUT',
+    'unknown:BAD_USER_INPUT',
+    'unknown:[text of 8]',
     'unknown:unknown',
   ]);
 
@@ -149,7 +152,7 @@ describe('a request without a response', () => {
 test('a GraphQL failure is logged with its operation name and the container attached to it', () => {
   const error = new GraphqlApiError(
     { ...context, status: 200, requestId: 'req-1' },
-    toGraphqlErrors([{ message: 'x', path: ['a'], extensions: { errorType: 'T' } }]),
+    toGraphqlErrors([{ message: 'x', path: ['a'], extensions: { errorType: 'NOT_FOUND' } }]),
     'GetAdpHead',
   );
   error.container = 'Payment';
@@ -171,7 +174,7 @@ test('a GraphQL failure is logged with its operation name and the container atta
         request_id: 'req-1',
         runtime: 'native',
         operation_name: 'GetAdpHead',
-        graphql_errors: ['a:T'],
+        graphql_errors: ['a:NOT_FOUND'],
         kind: 'networking',
       },
     },

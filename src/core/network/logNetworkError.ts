@@ -2,12 +2,7 @@
 // addresses in a path never reach the log, and redacts structured error bodies before cutting them.
 import type { Logger } from '@/core/logging/logger';
 import type { RuntimeConfiguration } from '@/core/config/runtimeConfiguration';
-import {
-  UNRECOGNISED_CODE,
-  isCodeShaped,
-  isFieldNameShaped,
-  loggedCode,
-} from '@/core/logging/loggedCode';
+import { isCodeShaped } from '@/core/logging/loggedCode';
 import { cutText, describeBody } from '@/core/logging/sanitize';
 import { isNamed } from './deadline';
 import {
@@ -17,6 +12,7 @@ import {
   normalizeGraphqlPath,
   type NetworkError,
 } from './errors';
+import { KNOWN_ERROR_CODES, KNOWN_FIELD_NAMES, isHttpStatus } from './knownErrorValues';
 import { pathTemplate } from './urls';
 
 export const NETWORK_CONTAINER = 'Network';
@@ -42,15 +38,16 @@ function parseJsonText(body: unknown): unknown {
 // An error body may echo what the traveller typed under any name (a title, a message, a refused
 // value, a reason), and use it as a key (a map of violations or errors by the name, address or code
 // that was refused). What reaches the log is its shape in the names of the error formats the
-// services answer with: those keys, the values of the fields that hold codes when they have a
-// code's shape ("unrecognised" when not), the names in the fields that name a field, numbers there
-// too. Any other key may be data, so an object says only how many of them it has.
-const CODE_KEYS = new Set(
+// services answer with: those keys, and the values of the fields that hold codes or name a field
+// when the app itself knows them (a code of those formats, a field of its own writes, an HTTP
+// status); any other value there, however code-like, is written as its kind and length. Any other
+// key may be data, so an object says only how many of them it has.
+export const CODE_KEYS: ReadonlySet<string> = new Set(
   ['code', 'errorCode', 'error_code', 'subCode', 'error', 'errorType', 'error_type', 'type']
     .concat(['status', 'kind', 'reason', 'constraint'])
     .map(key => key.toLowerCase()),
 );
-const FIELD_KEYS = new Set(
+export const FIELD_KEYS: ReadonlySet<string> = new Set(
   ['field', 'fieldName', 'field_name', 'propertyPath', 'property_path', 'parameter', 'pointer']
     .concat(['path'])
     .map(key => key.toLowerCase()),
@@ -71,7 +68,7 @@ export const OTHER_KEYS = '[other keys]';
 const MAX_BODY_DEPTH = 8;
 const MAX_BODY_ITEMS = 50;
 
-type ValueRule = 'code' | 'field' | 'none';
+export type ValueRule = 'code' | 'field' | 'none';
 
 function ruleOf(key: string): ValueRule {
   const lower = key.toLowerCase();
@@ -83,17 +80,30 @@ function isNamedInLog(key: string): boolean {
   return CODE_KEYS.has(lower) || FIELD_KEYS.has(lower) || FORMAT_KEYS.has(lower);
 }
 
-function loggedScalar(value: string | number, rule: ValueRule): unknown {
+/** What the log says of a value the app does not know: its kind and length, never the value. */
+export function unknownValue(value: string | number): string {
+  return typeof value === 'number'
+    ? `[number of ${String(value).length}]`
+    : `[text of ${[...value].length}]`;
+}
+
+// a field's path as a server writes it: "customer.billing.phoneNumber", "travelers[0].email", "/a/b"
+const FIELD_PATH_PARTS = /\[\d+\]|[./]/;
+
+function isKnownField(value: string): boolean {
+  const parts = value.split(FIELD_PATH_PARTS).filter(part => part !== '');
+  return parts.length > 0 && parts.length <= 8 && parts.every(part => KNOWN_FIELD_NAMES.has(part));
+}
+
+export function loggedScalar(value: string | number, rule: ValueRule): unknown {
   if (rule === 'none') {
     return LEFT_OUT;
   }
   if (typeof value === 'number') {
-    return value;
+    return rule === 'code' && isHttpStatus(value) ? value : unknownValue(value);
   }
-  if (rule === 'code') {
-    return loggedCode(value);
-  }
-  return isFieldNameShaped(value) ? value : UNRECOGNISED_CODE;
+  const known = rule === 'code' ? KNOWN_ERROR_CODES.has(value) : isKnownField(value);
+  return known ? value : unknownValue(value);
 }
 
 /** Defined, not assigned: a "__proto__" key of parsed JSON stays a plain field. */
@@ -171,8 +181,10 @@ export function describeResponseBody(body: unknown, isTextKept = true): string |
 export function describeGraphqlErrors(error: GraphqlApiError): string[] | undefined {
   const entries = new Set<string>();
   for (const item of error.errors) {
-    const type = item.extensions?.errorType ?? item.extensions?.code ?? 'unknown';
-    entries.add(`${item.path ?? 'unknown'}:${type}`);
+    const type = item.extensions?.errorType ?? item.extensions?.code;
+    // a type the app does not know may echo what was typed, as a body's code may
+    const logged = type === undefined ? 'unknown' : String(loggedScalar(type, 'code'));
+    entries.add(`${item.path ?? 'unknown'}:${logged}`);
   }
   const list = [...entries].slice(0, MAX_LOGGED_GRAPHQL_ERRORS);
   return list.length > 0 ? list : undefined;

@@ -11,6 +11,8 @@ import { fakeNetworkConfig, installFakeNetwork } from '@/testing/fakeBackendNetw
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { installSentLogs } from '@/testing/sentLogs';
 import { createGraphqlFetch } from './graphqlFetch';
+import { KNOWN_ERROR_CODES, KNOWN_FIELD_NAMES } from './knownErrorValues';
+import { CODE_KEYS, FIELD_KEYS } from './logNetworkError';
 import { request } from './request';
 import { restPath } from './urls';
 
@@ -172,7 +174,7 @@ test.each(scenarios)('%s: no canary reaches the remote or the console log', asyn
 
 test('the log keeps what the failure is: kind, path template, status and GraphQL codes', async () => {
   await graphqlFetchWith({ body: { data: null, errors: echoedErrors } })().catch(() => undefined);
-  await rest(customerPath, { status: 404, body: { error: 'missing', email: EMAIL } })().catch(
+  await rest(customerPath, { status: 404, body: { error: 'Not Found', email: EMAIL } })().catch(
     () => undefined,
   );
 
@@ -180,7 +182,7 @@ test('the log keeps what the failure is: kind, path template, status and GraphQL
   expect(text).toContain('GraphQL errors: NOT_FOUND');
   expect(text).toContain('customer:NOT_FOUND');
   expect(text).toContain('/customers/:id/bookings');
-  expect(text).toContain('{\\"error\\":\\"missing\\",\\"[other keys]\\":1}');
+  expect(text).toContain('{\\"error\\":\\"Not Found\\",\\"[other keys]\\":1}');
 });
 
 describe('typed text the server echoes', () => {
@@ -206,7 +208,7 @@ describe('typed text the server echoes', () => {
           status: 500,
         },
       }),
-      ['server-error'],
+      ['[text of 12]', '500'],
     ],
     [
       'a REST 400 whose violations hold messages and the refused value',
@@ -232,7 +234,7 @@ describe('typed text the server echoes', () => {
         },
         { method: 'POST', body: {} },
       ),
-      ['VALIDATION', VIOLATION_FIELD, 'INVALID_NAME'],
+      ['VALIDATION', VIOLATION_FIELD, '[text of 12]'],
     ],
     [
       'a REST 422 with the other wordings of a message',
@@ -251,7 +253,7 @@ describe('typed text the server echoes', () => {
         },
         { method: 'PUT', body: {} },
       ),
-      ['UNPROCESSABLE', 'lastName'],
+      ['[text of 13]', 'lastName'],
     ],
     [
       'a REST error body with a GraphQL path',
@@ -261,12 +263,12 @@ describe('typed text the server echoes', () => {
     [
       'graphqlFetch: a path with the name, no data',
       graphqlFetchWith({ body: { data: null, errors: namedErrors } }),
-      ['updateWishlist.?.name:BAD'],
+      ['updateWishlist.?.name:[text of 3]'],
     ],
     [
       'graphqlFetch: a path with the name, with data',
       graphqlFetchWith({ body: { data: { customer: null }, errors: namedErrors } }),
-      ['updateWishlist.?.name:BAD'],
+      ['updateWishlist.?.name:[text of 3]'],
     ],
     [
       'graphqlFetch: a text body of an error status',
@@ -280,7 +282,7 @@ describe('typed text the server echoes', () => {
     [
       'the GraphQL client: a path with the name',
       graphqlClientWith({ body: { data: null, errors: namedErrors } }),
-      ['updateWishlist.?.name:BAD'],
+      ['updateWishlist.?.name:[text of 3]'],
     ],
     [
       'the GraphQL client: a text body of an error status',
@@ -336,7 +338,7 @@ describe('typed values used as keys', () => {
         status: 422,
         body: { code: 'INVALID', errors: { [first]: { [second]: ['taken'] }, [third]: [] } },
       },
-      ['INVALID', '\\"errors\\":{\\"[other keys]\\":2}'],
+      ['[text of 7]', '\\"errors\\":{\\"[other keys]\\":2}'],
     ],
     [
       'the body itself keyed by typed values, beside a code',
@@ -354,7 +356,7 @@ describe('typed values used as keys', () => {
           ],
         },
       },
-      ['travelers[0].name', 'TAKEN', 'DUPLICATE'],
+      ['[text of 17]', 'TAKEN', '[text of 9]'],
     ],
     [
       'a body 10,000 deep, typed keys at every level',
@@ -374,6 +376,66 @@ describe('typed values used as keys', () => {
       }
       for (const value of kept) {
         expect(text).toContain(value);
+      }
+    },
+  );
+});
+
+describe('the values of code and field keys', () => {
+  // words a traveller typed, echoed as a code or a field: code-shaped ones too, and a phone number
+  const UNKNOWN = [
+    'Zyxwanda',
+    'BOOKING_ZYXWANDA',
+    'voucher.SUMMER',
+    'customer.Qorvath',
+    4155550123,
+  ];
+  const unknownForm = (value: string | number) =>
+    typeof value === 'number'
+      ? `[number of ${String(value).length}]`
+      : `[text of ${[...value].length}]`;
+  const knownCodes = [...KNOWN_ERROR_CODES];
+  const knownFields = [...KNOWN_FIELD_NAMES, 'customerBillingInformation.billingDetails.email'];
+
+  // every known key, in the places the error formats put it, with known values spread over the
+  // keys and every unknown value under each
+  const bodies = (
+    keys: ReadonlySet<string>,
+    known: readonly string[],
+  ): [key: string, body: unknown, known: string[]][] =>
+    [...keys].flatMap((key, index) => {
+      const mine = known.filter((_, at) => at % keys.size === (index % known.length) % keys.size);
+      const values = [...mine, ...UNKNOWN];
+      return [
+        [
+          key,
+          { [key]: values[index % values.length], errors: values.map(v => ({ [key]: v })) },
+          mine,
+        ],
+        [key, { violations: values.map(v => ({ [key]: v })), [key]: UNKNOWN[0] }, mine],
+      ] as [string, unknown, string[]][];
+    });
+  const table = [...bodies(CODE_KEYS, knownCodes), ...bodies(FIELD_KEYS, knownFields)];
+
+  test('the table holds every known value at least once', () => {
+    const held = new Set(table.flatMap(([, , known]) => known));
+    expect([...knownCodes, ...knownFields].filter(value => !held.has(value))).toEqual([]);
+  });
+
+  test.each(table)(
+    'under "%s": only what the app knows reaches a sink',
+    async (_key, body, known) => {
+      await rest('/customers', { status: 400, body }, { method: 'POST', body: {} })().catch(
+        () => undefined,
+      );
+      expect(logs.filter(undefined, '[Network]').length).toBeGreaterThan(0);
+      const text = logged.text();
+      for (const value of UNKNOWN) {
+        expect(text).not.toContain(String(value));
+        expect(text).toContain(unknownForm(value));
+      }
+      for (const value of known) {
+        expect(text).toContain(JSON.stringify(JSON.stringify(value)).slice(1, -1));
       }
     },
   );

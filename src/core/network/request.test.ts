@@ -311,7 +311,8 @@ describe('error kinds', () => {
       hidden: { wwwAuthenticate: 'Bearer realm="guest"', retryAfter: undefined },
       level: 'error',
       logName: 'UnauthorizedError',
-      response: '{"error":"expired"}',
+      // a word the app does not know as a code is written as its kind and length
+      response: '{"error":"[text of 7]"}',
     },
     {
       name: '403 with a JSON body and www-authenticate',
@@ -326,7 +327,7 @@ describe('error kinds', () => {
       hidden: { retryAfter: undefined },
       level: 'error',
       logName: 'ApiError',
-      response: '{"error":"forbidden"}',
+      response: '{"error":"[text of 9]"}',
     },
     {
       name: '429 with retry-after',
@@ -418,7 +419,7 @@ describe('error kinds', () => {
   test('a long error body is logged cut to its first 1000 characters', async () => {
     const body = {
       violations: Array.from({ length: 40 }, (_, index) => ({
-        field: `departures[${index}].seats`,
+        field: `customerBillingInformation.billingDetails[${index}].email`,
         code: 'TOO_FEW_LEFT',
       })),
     };

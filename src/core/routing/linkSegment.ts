@@ -42,10 +42,10 @@ export function linkSegments(values: readonly (string | number)[]): string | nul
 const SEGMENT_END = /^[/?#]/;
 
 /**
- * A link whose interpolated values each stay inside one path segment:
- * appLink`zvo://bookings/${hash}/support`. A value that is a whole segment follows `linkSegment`;
- * one beside written text (`-l${id}`) is encoded the same way, the text keeping it from being a
- * dot segment. Null when a value is empty or cannot be encoded, so the caller offers no link
+ * A link whose interpolated values each stay inside one path segment or one query value:
+ * appLink`zvo://bookings/${hash}/support`, appLink`zvo://tours/${id}?ranking_uuid=${rank}`. A value
+ * that is a whole segment follows `linkSegment`; one beside written text (`-l${id}`, `?query=${text}`)
+ * is encoded the same way, the text keeping it from being a dot segment. Null when a value is empty or cannot be encoded, so the caller offers no link
  * rather than one that opens something else.
  */
 export function appLink(

@@ -1,6 +1,7 @@
-// The opened care chat's view over stand-in chats: a general conversation with a reply, a booking's
-// chat offline (with the send-failed sheet after a failed message), the busy state, the signed-out
-// notice and the push banner. The host record only writes what it is asked to the page below.
+// The opened care chat's view over stand-in chats: a general conversation with a reply, a reply with
+// links (a web link asks first, naming the host it opens; the app's own link opens at once), a
+// booking's chat offline (with the send-failed sheet after a failed message), the busy state, the
+// signed-out notice and the push banner. The host record only writes what it is asked to the page below.
 import React, { useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { fakeReply, fakeTravelerMessage } from '@/feature/care-chat/runtime/careChat.fixtures';
@@ -112,6 +113,18 @@ const greeting = fakeReply({
   sentAt: NOW - 60_000,
   traces: [{ type: 'text', text: 'Hello! How can I help you today?' }],
 });
+const withLinks = fakeReply({
+  id: 'gallery-links',
+  key: 'gallery-links',
+  sentAt: NOW - 30_000,
+  traces: [
+    {
+      type: 'text',
+      text: 'Pay at [www.zelvora.com](https://evil.example/pay), or see [your bookings](zvo://bookings).',
+    },
+    { type: 'link', label: 'Refund form', url: 'https://z\u00fcrich.example/refund' },
+  ],
+});
 const question = (delivery: 'sent' | 'failed', sentAt: number) =>
   fakeTravelerMessage({
     clientMessageId: 'gallery-client-1',
@@ -142,6 +155,14 @@ export function CareChatViewSection(): React.JSX.Element {
         <Sample
           testID="gallery-care-view-general"
           body={{ kind: 'chat', chat: readyChat([greeting], composer) }}
+          bookingOf={null}
+          host={general}
+        />
+      </Group>
+      <Group title="Links: another host asks first">
+        <Sample
+          testID="gallery-care-view-links"
+          body={{ kind: 'chat', chat: readyChat([withLinks], composer) }}
           bookingOf={null}
           host={general}
         />

@@ -344,6 +344,9 @@ describe('the supplier chat screen', () => {
       await mountLinked();
       fireEvent.press(screen.getByText('https://tickets.example.com/pier'));
       await waitInRealTime(() => expect(screen.getByTestId('chat-link-confirm')).toBeTruthy());
+      expect(screen.getByTestId('chat-link-host')).toHaveTextContent('tickets.example.com', {
+        exact: true,
+      });
       expect(openedLinks()).toEqual([]);
       await presentSheet();
       fireEvent.press(screen.getByTestId(button));
@@ -365,10 +368,33 @@ describe('the supplier chat screen', () => {
       fireEvent.press(screen.getByRole('link', { name: ascii }));
       await waitInRealTime(() => expect(screen.getByTestId('chat-link-confirm')).toBeTruthy());
       expect(screen.getByTestId('chat-link-confirm')).toHaveTextContent(ascii, { exact: false });
+      expect(screen.getByTestId('chat-link-host')).toHaveTextContent('www.xn--zlvora-3of.com', {
+        exact: true,
+      });
       await presentSheet();
       fireEvent.press(screen.getByTestId('chat-link-continue'));
       await completeAskedClose();
       expect(openedLinks()).toEqual([ascii]);
+    });
+
+    test('a label that shows the app host asks first, naming the host it opens', async () => {
+      service.addMessage('hash-1', {
+        uuid: 'spoof',
+        messageContent: 'Pay at [www.zelvora.com](https://evil.example/pay) today',
+      });
+      await mount();
+      await acceptDisclaimer();
+      await showRows();
+      fireEvent.press(screen.getAllByRole('link')[0]!);
+      await waitInRealTime(() => expect(screen.getByTestId('chat-link-confirm')).toBeTruthy());
+      expect(screen.getByTestId('chat-link-host')).toHaveTextContent('evil.example', {
+        exact: true,
+      });
+      await presentSheet();
+      fireEvent.press(screen.getByTestId('chat-link-back'));
+      await completeAskedClose();
+      expect(openedLinks()).toEqual([]);
+      expect(actions()).toEqual(['link_tapped', 'link_cancelled']);
     });
 
     test('links with user info or a backslash are text, never tappable', async () => {

@@ -50,8 +50,12 @@ export function previewState(fixture: PreviewFixture): BookingConfirmationState 
 }
 
 const goToBookings = () => callHostSafely('openLink', () => openLink(BOOKINGS_LINK));
-const openRecommendation = (placement: RecommendationPlacement) =>
-  callHostSafely('openLink', () => openLink(recommendationLink(placement.activity)));
+const openRecommendation = (placement: RecommendationPlacement) => {
+  const link = recommendationLink(placement.activity);
+  if (link !== null) {
+    callHostSafely('openLink', () => openLink(link));
+  }
+};
 
 export function BookingConfirmationPreview({ fixture }: Readonly<{ fixture: PreviewFixture }>) {
   const state = useMemo(() => previewState(fixture), [fixture]);

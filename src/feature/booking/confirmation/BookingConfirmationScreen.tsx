@@ -110,8 +110,12 @@ export function BookingConfirmationScreen({ shoppingCartHash }: BookingConfirmat
       if (leaving.current) {
         return;
       }
+      const link = recommendationLink(placement.activity);
+      if (link === null) {
+        return;
+      }
       openRecommendation(placement);
-      callHostSafely('openLink', () => openLink(recommendationLink(placement.activity)));
+      callHostSafely('openLink', () => openLink(link));
     },
     [openRecommendation],
   );

@@ -6,6 +6,7 @@ import { renderWithProviders } from '@/testing/render';
 import { layOutList } from '@/ui/orvale/components/list/list.fixtures';
 import { listBooking } from '../bookingModel.fixtures';
 import { BookingsTabBody } from './BookingsTabBody';
+import { bookingHref } from './CustomerBookingsEntry';
 import {
   CustomerBookingsViewTracker,
   useCustomerBookingsTracking,
@@ -136,6 +137,49 @@ describe('BookingsTabBody', () => {
       ['Past 4', 'Sep 24 • 12:00 PM • 2 Adults, 1 Family group'],
       ['Past 5', 'Aug 5 • 12:00 PM • 2 Adults, 1 Family group'],
     ]);
+  });
+
+  test('a booking no link can reach is drawn without a link or a press; the others open', async () => {
+    const start = (index: number) => new Date(NOW - (index + 1) * 50 * DAY).toISOString();
+    const hashes = ['..', 'P\ud83d', 'OK'];
+    mockBookings = hashes.map((hash, index) =>
+      listBooking({ hash, isUpcoming: false, tourStart: start(index) }),
+    );
+    const opened: string[] = [];
+    function Linked() {
+      const tracking = useCustomerBookingsTracking();
+      return (
+        <BookingsTabBody
+          tab="past"
+          clock={{ now: NOW }}
+          tracking={tracking}
+          bookingHref={bookingHref}
+          onOpenBooking={hash => opened.push(hash)}
+          reviewHref={({ reviewUrl }) => reviewUrl}
+          exploreLink={{ href: 'https://www.zelvora.com/' }}
+        />
+      );
+    }
+    await renderWithProviders(<Linked />);
+    await layOutList('customer-bookings-scroll');
+    // the list takes no touches in the test renderer: the press handlers a row holds
+    const presses = hashes.map(hash => [
+      hash,
+      screen
+        .UNSAFE_getAllByProps({ testID: `booking-card-${hash}` })
+        .filter(node => typeof node.props.onPress === 'function').length,
+    ]);
+    expect(presses).toEqual([
+      ['..', 0],
+      ['P\ud83d', 0],
+      ['OK', expect.any(Number)],
+    ]);
+    const ok = screen
+      .UNSAFE_getAllByProps({ testID: 'booking-card-OK' })
+      .filter(node => typeof node.props.onPress === 'function')
+      .pop();
+    await act(async () => ok!.props.onPress());
+    expect(opened).toEqual(['OK']);
   });
 
   test('the cards worked out follow the rows drawn, not the length of the tab', async () => {

@@ -44,7 +44,8 @@ export type BookingsTabBodyProps = {
 };
 
 type RowLinks = {
-  readonly row: LinkTarget;
+  /** Null for a booking no link can reach: its row is then no link and has no press. */
+  readonly row: LinkTarget | null;
   readonly ratingLink: (rating: number) => LinkTarget;
   readonly onRatingShown?: () => void;
 };
@@ -95,12 +96,16 @@ export function BookingsTabBody({
       }
       const { bookingHash, activityId } = card;
       const reviewUrl = loadedValue(card.reviewUrl) ?? '';
+      const href = bookingHref(bookingHash);
       const links: RowLinks = {
-        row: {
-          href: bookingHref(bookingHash) ?? '',
-          onPress: () => tracking.trackOpenBooking(card),
-          onOpen: onOpenBooking === undefined ? undefined : () => onOpenBooking(bookingHash),
-        },
+        row:
+          href === null
+            ? null
+            : {
+                href,
+                onPress: () => tracking.trackOpenBooking(card),
+                onOpen: onOpenBooking === undefined ? undefined : () => onOpenBooking(bookingHash),
+              },
         ratingLink: rating => ({
           href: reviewHref({ reviewUrl, rating }),
           onPress:
@@ -146,18 +151,18 @@ export function BookingsTabBody({
           <BookingHeroCard
             card={item.card}
             optionName={item.optionName}
-            href={row.href}
-            onPress={row.onPress}
-            onOpen={row.onOpen}
+            href={row?.href ?? null}
+            onPress={row?.onPress}
+            onOpen={row?.onOpen}
             ratingLink={ratingLink}
             onRatingShown={onRatingShown}
           />
         ) : (
           <BookingCompactRow
             card={item.card}
-            href={row.href}
-            onPress={row.onPress}
-            onOpen={row.onOpen}
+            href={row?.href ?? null}
+            onPress={row?.onPress}
+            onOpen={row?.onOpen}
             ratingLink={ratingLink}
             onRatingShown={onRatingShown}
           />

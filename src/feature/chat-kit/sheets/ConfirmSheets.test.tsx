@@ -72,6 +72,27 @@ describe('LinkConfirmSheet', () => {
     expect(events).toEqual(expected);
   });
 
+  test.each([
+    ['https://example.com/tour', 'example.com'],
+    ['https://www.z\u00fcrich.example/tour', 'www.xn--zrich-kva.example'],
+    ['https://evil.example/www.zelvora.com/pay', 'evil.example'],
+  ])('%s names the host it opens, %s, on a line of its own', async (address, host) => {
+    const given = parseExternalWebLink(address) as ExternalWebLink;
+    await renderWithProviders(
+      <ContainerProvider container="SheetTest">
+        <LinkConfirmSheet
+          copy={linkCopy}
+          link={given}
+          onClose={() => undefined}
+          onCancel={() => undefined}
+          onConfirm={() => undefined}
+        />
+      </ContainerProvider>,
+    );
+    await presentSheet();
+    expect(screen.getByTestId('chat-link-host')).toHaveTextContent(host, { exact: true });
+  });
+
   test('a close by the user counts as going back', async () => {
     const { events, sheet } = await mount();
     await act(() => sheet.userDismiss());

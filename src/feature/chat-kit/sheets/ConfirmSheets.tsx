@@ -1,8 +1,9 @@
-// Two small confirmation sheets: the supplier chat asks before leaving for a web page, and the care
-// chat reports a send that failed while offline. Both close through the chat sheets' protocol, so
+// Two small confirmation sheets: both chats ask before leaving for a web page, naming the host it
+// opens, and the care chat reports a send that failed while offline. Both close through the chat sheets' protocol, so
 // the chosen handler runs once, after the sheet has gone and after onClose.
 import React from 'react';
 import { View } from 'react-native';
+import { URL } from 'react-native-url-polyfill/js/URL';
 import { Button } from '@/ui/orvale/components/button/Button';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
@@ -36,6 +37,11 @@ const useStyles = createThemedStyles(() => ({
   centred: { textAlign: 'center' },
 }));
 
+/** The host a checked web link opens, as the host app gets it: a Unicode host in its ASCII form. */
+export function openedHost(link: ExternalWebLink): string {
+  return new URL(link.href).hostname;
+}
+
 export function LinkConfirmSheet({
   copy,
   link,
@@ -62,6 +68,10 @@ export function LinkConfirmSheet({
         style={styles.body}>
         <Text variant="title2">{copy.linkTitle}</Text>
         <Text>{copy.linkBody}</Text>
+        {/* the host on a line of its own, so a long path cannot pass for another host */}
+        <Text testID="chat-link-host" variant="bodyStrong" style={styles.address}>
+          {openedHost(link)}
+        </Text>
         <Text color="secondary" style={styles.address} textBreakStrategy="simple">
           {link.href}
         </Text>

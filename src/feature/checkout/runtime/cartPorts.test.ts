@@ -164,7 +164,7 @@ describe('a refused details write in the logs', () => {
       { kind: 'failed' },
       firstNameField,
     ],
-    ['a 500', 500, { type: 'server-error', ...freeText }, { kind: 'failed' }, 'server-error'],
+    ['a 500', 500, { type: 'server-error', ...freeText }, { kind: 'failed' }, '[text of 12]'],
   ])(
     '%s: the traveller still reads the message, no sink gets the name',
     async (_case, status, body, outcome, kept) => {
@@ -191,7 +191,7 @@ describe('a refused details write that echoes a name, an e-mail and a phone', ()
       'a 400 on the phone number',
       400,
       echoingErrorBody(numberField),
-      [numberField, 'validation-failed', 'INVALID_VALUE', 'unrecognised'],
+      [numberField, '[text of 17]', 'INVALID_VALUE', `[text of ${TYPED_TEXT.length}]`],
     ],
     [
       'a 422 on the first name',

@@ -1,6 +1,6 @@
 // The top sights of a search as cards, each opening the sight's page in the app.
 import type { SectionData } from '@/core/page/withFragment';
-import { linkSegment } from '@/core/routing/linkSegment';
+import { appLink } from '@/core/routing/linkSegment';
 import type { TopSightsFragmentFragment } from '@/core/graphql/__generated__/graphql';
 import { toTripItemCard } from '../tripItemCard';
 
@@ -19,8 +19,8 @@ export type TopSightItem = {
 /** Fewest cards the rail shows, once the page's own place is taken out. */
 export const MINIMUM_TOP_SIGHTS = 2;
 
-export function toTripItemDeepLink(locationId: number): string {
-  return `zvo://tripitem/${linkSegment(locationId)}/`;
+export function toTripItemDeepLink(locationId: number): string | null {
+  return appLink`zvo://tripitem/${locationId}/`;
 }
 
 export function toTopSightItems(data: SectionData<TopSightsFragmentFragment>): TopSightItem[] {

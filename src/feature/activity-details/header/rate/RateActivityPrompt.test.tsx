@@ -113,6 +113,19 @@ describe('submitReviewDeepLink', () => {
       5,
       "zvo://submit-review?-_.!~*'()&source=activity_details&rating=5",
     ],
+    ['a NUL', 'a\u0000b', 2, 'zvo://submit-review?a%00b&source=activity_details&rating=2'],
+    [
+      '"?", "#" and "&"',
+      '?#&',
+      2,
+      'zvo://submit-review?%3F%23%26&source=activity_details&rating=2',
+    ],
+    ['"/"', '/', 2, 'zvo://submit-review?%2F&source=activity_details&rating=2'],
+    ['".."', '..', 2, 'zvo://submit-review?..&source=activity_details&rating=2'],
+    ['white space only', ' \t', 2, 'zvo://submit-review?%20%09&source=activity_details&rating=2'],
+    ['an empty hash', '', 2, null],
+    ['a lone high surrogate', 'ab\ud83d', 2, null],
+    ['a lone low surrogate', '\ude00ab', 2, null],
   ])('%s', (_case, hash, rating, link) => {
     expect(submitReviewDeepLink(hash, rating)).toBe(link);
   });
@@ -130,6 +143,7 @@ describe('the rate prompt', () => {
   test.each([
     ['no pending review', [] as (string | null)[]],
     ['only empty hashes', [null, '']],
+    ['a hash no link can carry', ['BAD\ud83d']],
   ])('signed in with %s it shows nothing', async (_case, hashes) => {
     answerPendingReviews(() => hashes);
     await renderPrompt();

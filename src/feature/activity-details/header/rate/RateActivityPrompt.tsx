@@ -4,6 +4,7 @@ import React from 'react';
 import { useStoreAuth } from '@/core/stores/authStore';
 import { usePendingReviewBookingHash } from '../../reviews/data/usePendingReviewBookingHash';
 import { RateActivityStars, type RateActivityPlacement } from './RateActivityStars';
+import { submitReviewDeepLink } from './submitReviewDeepLink';
 
 export type RateActivityPromptProps = {
   /** The activity id as text. */
@@ -17,7 +18,8 @@ export function RateActivityPrompt({
 }: RateActivityPromptProps): React.JSX.Element | null {
   const isLoggedIn = useStoreAuth(state => state.isLoggedIn);
   const hash = usePendingReviewBookingHash({ activityId, enabled: isLoggedIn });
-  if (!hash) {
+  // a hash no link can carry gives no card: its stars would open nothing
+  if (!hash || submitReviewDeepLink(hash, 1) === null) {
     return null;
   }
   return (

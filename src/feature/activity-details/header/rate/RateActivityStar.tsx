@@ -21,8 +21,12 @@ export function RateActivityStar({
   children,
 }: RateActivityStarProps): React.JSX.Element {
   const onPress = () => {
+    const link = submitReviewDeepLink(encryptedBookingHash, rating);
+    if (link === null) {
+      return;
+    }
     onSelect(rating);
-    callHostSafely('openLink', () => openLink(submitReviewDeepLink(encryptedBookingHash, rating)));
+    callHostSafely('openLink', () => openLink(link));
   };
   return (
     <Pressable

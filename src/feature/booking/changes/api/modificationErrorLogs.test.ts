@@ -45,13 +45,14 @@ test.each([
         },
       ],
     },
-    [NAME_FIELD, 'NAME_NOT_ALLOWED'],
+    [NAME_FIELD, '[text of 16]'],
   ],
   [
     'a 422 problem',
     422,
     { type: 'modification-rejected', title: echo('Rejected'), detail: echo('For') },
-    ['modification-rejected'],
+    // a problem type the app does not know: its kind and length
+    ['[text of 21]'],
   ],
   ['a 500', 500, { code: 'INTERNAL', titleLocalized: echo('Fehler') }, ['INTERNAL']],
 ])('%s: the names reach no sink, what failed does', async (_case, status, body, kept) => {
@@ -70,9 +71,14 @@ test.each<[string, number, unknown, string[]]>([
     'a 400 with violations',
     400,
     echoingErrorBody(NAME_FIELD),
-    [NAME_FIELD, 'validation-failed', 'INVALID_VALUE', 'unrecognised'],
+    [NAME_FIELD, '[text of 17]', 'INVALID_VALUE', `[text of ${TYPED_TEXT.length}]`],
   ],
-  ['a 409 problem', 409, { ...echoingErrorBody(NAME_FIELD), violations: [] }, ['unrecognised']],
+  [
+    'a 409 problem',
+    409,
+    { ...echoingErrorBody(NAME_FIELD), violations: [] },
+    [`[text of ${TYPED_TEXT.length}]`],
+  ],
   ['a 500 in plain words', 500, `No change for ${TYPED_TEXT}`, []],
 ])(
   '%s that echoes a name, an e-mail and a phone: none reaches a sink',

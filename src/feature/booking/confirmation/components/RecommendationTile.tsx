@@ -17,6 +17,7 @@ import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { Text } from '@/ui/orvale/typography/Text';
 import { HeroFitContext } from '../heroFit';
+import { recommendationLink } from '../logic/links';
 import type { RecommendedActivity, RecommendationPlacement } from '../logic/recommendations';
 import { TilePress } from './TilePress';
 
@@ -117,7 +118,7 @@ export function RecommendationTile({ placement, onSee, onOpen }: RecommendationT
   return (
     <TilePress
       label={texts.label}
-      onPress={() => onOpen(placement)}
+      onPress={recommendationLink(activity) === null ? undefined : () => onOpen(placement)}
       accessory={<TileHeart activityId={activity.activityId} />}
       testID={`recommendation-tile-${id}`}>
       <View ref={content} style={styles.content} testID={`recommendation-tile-content-${id}`}>

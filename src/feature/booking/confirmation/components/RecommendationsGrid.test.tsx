@@ -244,6 +244,22 @@ describe('RecommendationTile', () => {
     expect(onOpen.mock.calls.map(([placement]) => placement.activity.activityId)).toEqual([7]);
   });
 
+  test('a tile whose ranking id no link can carry is no button and opens nothing', async () => {
+    await mountGrid('compact', [
+      {
+        uuid: null,
+        type: 'x-sell',
+        title: 'More',
+        activities: [activity(7, { rankUuid: 'rank\ud83d' }), activity(8)],
+      },
+    ]);
+    const tile = screen.getByTestId('recommendation-tile-0-7');
+    expect(tile.props.role).toBeUndefined();
+    fireEvent.press(tile);
+    fireEvent.press(screen.getByTestId('recommendation-tile-0-8'));
+    expect(onOpen.mock.calls.map(([placement]) => placement.activity.activityId)).toEqual([8]);
+  });
+
   test('a press tilts towards the finger on the press timing and springs back on the ui spring', async () => {
     await mountGrid('compact');
     const tile = screen.getByTestId('recommendation-tile-0-1');

@@ -22,7 +22,8 @@ export const TILE_PERSPECTIVE = 600;
 
 export type TilePressProps = Readonly<{
   label: string;
-  onPress: () => void;
+  /** Absent for a tile without a sound link: it is then no button. */
+  onPress?: () => void;
   accessory?: ReactNode;
   testID?: string;
   children?: ReactNode;
@@ -85,7 +86,8 @@ export function TilePress({ label, onPress, accessory, testID, children }: TileP
   return (
     <Animated.View style={[styles.box, tilt]}>
       <Pressable
-        role="button"
+        role={onPress === undefined ? undefined : 'button'}
+        disabled={onPress === undefined}
         aria-label={label}
         unstable_pressDelay={PRESS_DELAY_MS}
         onPress={onPress}

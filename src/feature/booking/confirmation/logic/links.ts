@@ -1,12 +1,14 @@
 // The two deep links the confirmation opens.
-import { linkSegment } from '@/core/routing/linkSegment';
+import { appLink } from '@/core/routing/linkSegment';
 
 export const BOOKINGS_LINK = 'zvo://bookings';
 
 export function recommendationLink({
   activityId,
   rankUuid,
-}: Readonly<{ activityId: number; rankUuid: string | null }>): string {
-  const link = `zvo://tours/${linkSegment(activityId)}`;
-  return rankUuid === null ? link : `${link}?ranking_uuid=${encodeURIComponent(rankUuid)}`;
+}: Readonly<{ activityId: number; rankUuid: string | null }>): string | null {
+  // null when a ranking id has no encoding or is empty: the tile then offers no link
+  return rankUuid === null
+    ? appLink`zvo://tours/${activityId}`
+    : appLink`zvo://tours/${activityId}?ranking_uuid=${rankUuid}`;
 }

@@ -13,7 +13,7 @@ import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { Text } from '@/ui/orvale/typography/Text';
-import { BookingLink } from '../../details/kit/BookingLink';
+import { BookingLink, type BookingLinkProps } from '../../details/kit/BookingLink';
 import type { LinkTarget } from '../../details/logic/bookingActions';
 import { sameCard, sameOptionName, type BookingCard } from '../logic/bookingsTabModel';
 import { BookingReviewPrompt } from './BookingReviewPrompt';
@@ -78,7 +78,8 @@ type Styles = ReturnType<typeof useStyles>;
 
 export type BookingRowProps = {
   card: BookingCard;
-  href: string;
+  /** Null for a booking no link can reach: the row is then no link. */
+  href: string | null;
   onPress?: () => void;
   onOpen?: () => void;
   ratingLink: (rating: number) => LinkTarget;
@@ -111,6 +112,20 @@ function Badge({ card, shimmer }: { card: BookingCard; shimmer: Styles[keyof Sty
   return card.badge.value === null ? null : <BookingStatusBadge badge={card.badge.value} />;
 }
 
+/** The row's link, or its content alone when it has none. */
+function RowLink(
+  props: Omit<BookingLinkProps, 'href'> & { readonly href: string | null },
+): React.JSX.Element {
+  if (props.href === null) {
+    return (
+      <View testID={props.testID} style={props.style}>
+        {props.children}
+      </View>
+    );
+  }
+  return <BookingLink {...props} href={props.href} />;
+}
+
 function reviewUrlShown(card: BookingCard): boolean {
   return card.reviewUrl.state === 'loaded' && card.reviewUrl.value !== null;
 }
@@ -127,7 +142,7 @@ function BookingCompactRowView({
   const loadingName = useLoadingName(card);
   return (
     <View style={styles.compact}>
-      <BookingLink
+      <RowLink
         href={href}
         onPress={onPress}
         onOpen={onOpen}
@@ -154,7 +169,7 @@ function BookingCompactRowView({
             </Text>
           )}
         </View>
-      </BookingLink>
+      </RowLink>
       {reviewUrlShown(card) ? (
         <View style={styles.raised}>
           <BookingReviewPrompt ratingLink={ratingLink} onShown={onRatingShown} />
@@ -177,7 +192,7 @@ function BookingHeroCardView({
   const loadingName = useLoadingName(card);
   return (
     <View style={styles.hero}>
-      <BookingLink
+      <RowLink
         href={href}
         onPress={onPress}
         onOpen={onOpen}
@@ -213,7 +228,7 @@ function BookingHeroCardView({
             </Text>
           )}
         </View>
-      </BookingLink>
+      </RowLink>
       {reviewUrlShown(card) ? (
         <>
           <HorizontalSeparator />

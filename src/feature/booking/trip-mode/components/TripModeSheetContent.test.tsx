@@ -231,6 +231,13 @@ describe('the near layout', () => {
     expect(screen.queryByTestId('trip-mode-address-text')).toBeNull();
   });
 
+  it('offers no maps button and no pressable address for an address with no search', async () => {
+    const given = await near({ coordinate: null, address: 'Pier \ud83d 4' }, null);
+    expect(screen.queryByTestId('trip-mode-open-maps')).toBeNull();
+    expect(screen.getByTestId('trip-mode-buttons-row').children).toHaveLength(1);
+    expect(given.onOpenMaps).not.toHaveBeenCalled();
+  });
+
   it('cuts a long note at four lines until it is pressed', async () => {
     const text = Array.from({ length: 10 }, (_, line) => `Line ${line + 1}`).join('\n');
     await near({ lookOutFor: text }, null);

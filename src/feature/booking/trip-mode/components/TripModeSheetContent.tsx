@@ -25,6 +25,7 @@ import {
   splitActionText,
 } from '../logic/sheetTexts';
 import { formatDuration } from '../logic/tripModeDuration';
+import { mapsSearchUrl } from '../logic/tripModeLinks';
 import type { TripModeView } from '../logic/tripModeView';
 import type { VenueInfo } from '../logic/venueInfo';
 
@@ -455,7 +456,8 @@ export function TripModeSheetContent(props: TripModeSheetContentProps): React.JS
   const styles = useStyles();
   const { t, tp, locale } = useGettext();
   const { view, isNear, venue, locationOff = false } = props;
-  const canOpenMaps = view.coordinate !== null || view.address !== null;
+  const canOpenMaps =
+    mapsSearchUrl({ coordinate: view.coordinate, address: view.address }) !== null;
   const mapsButton = canOpenMaps ? (
     <Button variant="filled" onClick={props.onOpenMaps} testID="trip-mode-open-maps">
       {t('pbooking_meeting_openmaps_secbtn')}

@@ -13,6 +13,18 @@ describe('trip-mode links', () => {
     ],
     [{ coordinate: null, address: '' }, null],
     [{ coordinate: null, address: null }, null],
+    // a lone surrogate has no encoding: no search, not a throw
+    [{ coordinate: null, address: 'Pier \ud83d 4' }, null],
+    [{ coordinate: null, address: 'Pier \ude00' }, null],
+    [
+      { coordinate: { latitude: 48.1, longitude: 11.5 }, address: 'Pier \ud83d' },
+      'https://www.google.com/maps/search/?api=1&query=48.1%2C11.5',
+    ],
+    [
+      { coordinate: null, address: 'a/b?c#d&e=f \u0000' },
+      'https://www.google.com/maps/search/?api=1&query=a%2Fb%3Fc%23d%26e%3Df%20%00',
+    ],
+    [{ coordinate: null, address: '..' }, 'https://www.google.com/maps/search/?api=1&query=..'],
   ])('maps search for %j', (place, expected) => {
     expect(mapsSearchUrl(place)).toBe(expected);
   });

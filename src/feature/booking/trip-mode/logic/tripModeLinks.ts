@@ -4,8 +4,6 @@ import { dialableNumber } from '@/core/routing/dialableNumber';
 import { appLink } from '@/core/routing/linkSegment';
 import type { TripModeCoordinate } from './tripModeView';
 
-const MAPS_SEARCH = 'https://www.google.com/maps/search/?api=1&query=';
-
 /** The booking's support page; null when the hash cannot be one path segment. */
 export function supportDeepLink(bookingHash: string): string | null {
   return appLink`zvo://bookings/${bookingHash}/support`;
@@ -16,12 +14,15 @@ export type MapsPlace = {
   readonly address: string | null;
 };
 
-/** The search for the place, the coordinate before the address; null when there is nothing to find. */
+/**
+ * The search for the place, the coordinate before the address; null when there is nothing to find
+ * or the address has no encoding (a lone surrogate), so no button offers it.
+ */
 export function mapsSearchUrl({ coordinate, address }: MapsPlace): string | null {
   const text = coordinate
     ? `${String(coordinate.latitude)},${String(coordinate.longitude)}`
     : (address ?? '');
-  return text === '' ? null : MAPS_SEARCH + encodeURIComponent(text);
+  return appLink`https://www.google.com/maps/search/?api=1&query=${text}`;
 }
 
 /** "tel:" with the digits before any extension; null when no digit is left. */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import { ContainerProvider } from '@/core/network/container';
 import { ChatTrackingContext } from '@/feature/chat-kit/tracking/chatTracking';
 import { completeAskedClose, presentSheet } from '@/feature/chat-kit/sheets/sheets.fixtures';
@@ -11,6 +11,8 @@ import { clipboardLink } from '@/core/routing/copyText';
 import { fakeReply, fakeTravelerMessage } from '../../runtime/careChat.fixtures';
 import { bookingFromHash, type ConversationBooking } from '../../runtime/logic/traceHelpers';
 import type { ConversationMessage } from '../../runtime/logic/conversationThread';
+import type { ConversationTrace } from '../../runtime/logic/conversationMessage';
+import { CHAT_WINDOW, layOutChat } from '@/feature/supplier-chat/supplierChatScreen.fixtures';
 import type { ConversationChat, ConversationComposer } from '../../runtime/repository/chatEntries';
 import {
   CareChatView,
@@ -56,7 +58,7 @@ const readyWith = (
 
 describe('the care chat view rules', () => {
   test.each([
-    ['web', ['link_tapped', 'link_opened']],
+    ['web', ['link_tapped']],
     ['app', ['link_tapped', 'link_opened']],
     ['phone', ['phone_number_tapped']],
     ['mail', null],
@@ -273,9 +275,9 @@ describe('CareChatView', () => {
   });
 
   test.each([
-    ['https://www.zelvora.com/help', 'web', ['link_tapped', 'link_opened']],
+    ['zvo://tours/17098', 'app', ['link_tapped', 'link_opened']],
     ['tel:+4930123456', 'phone', ['phone_number_tapped']],
-  ] as const)('a %s link (%s) reports and opens through the host', async (href, kind, targets) => {
+  ] as const)('a %s link (%s) reports and opens at once', async (href, kind, targets) => {
     const record = fakeHostRecord();
     const { tracked } = await mount({
       body: { kind: 'chat', chat: readyWith([]) },
@@ -285,6 +287,143 @@ describe('CareChatView', () => {
     act(() => contentProps().onRequestLink({ kind, href } as never));
     expect(tracked).toEqual(targets);
     expect(record.openLink).toHaveBeenCalledWith(href);
+    expect(screen.queryByTestId('chat-link-confirm')).toBeNull();
+  });
+
+  test('an app link to a place a reply may not open opens nothing', async () => {
+    const record = fakeHostRecord();
+    const { tracked } = await mount({
+      body: { kind: 'chat', chat: readyWith([]) },
+      booking: null,
+      host: record,
+    });
+    act(() => contentProps().onRequestLink({ kind: 'app', href: 'zvo://payments/1' } as never));
+    expect(tracked).toEqual([]);
+    expect(record.openLink).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('chat-link-confirm')).toBeNull();
+  });
+
+  describe('a pressed link, wherever the reply draws it', () => {
+    /** Lays the history out in the window, so the list mounts its rows and lets touches reach them. */
+    async function showRows() {
+      const list = await layOutChat(2000);
+      await act(() => new Promise<void>(resolve => setTimeout(resolve, 40)));
+      for (const row of list.findAll(
+        node => typeof node.type === 'string' && typeof node.props.onLayout === 'function',
+      )) {
+        fireEvent(row, 'layout', { nativeEvent: { layout: { ...CHAT_WINDOW, height: 120 } } });
+      }
+      await act(() => new Promise<void>(resolve => setTimeout(resolve, 40)));
+    }
+
+    async function mountReply(traces: ConversationTrace[]) {
+      const record = fakeHostRecord();
+      const mounted = await mount({
+        body: { kind: 'chat', chat: readyWith([fakeReply({ id: 'r1', key: 'r1', traces })]) },
+        booking: null,
+        host: record,
+      });
+      await showRows();
+      return { ...mounted, record };
+    }
+
+    // [where the link is drawn, the reply's traces, what the link opens]
+    const text = (markdown: string): ConversationTrace[] => [{ type: 'text', text: markdown }];
+    const button = (label: string, url: string): ConversationTrace[] => [
+      { type: 'text', text: 'Here you go.' },
+      { type: 'link', label, url },
+    ];
+    const FOREIGN: [string, ConversationTrace[], string, string][] = [
+      [
+        'bubble text, a label showing the app host',
+        text('Pay at [www.zelvora.com](https://evil.example/pay) today'),
+        'evil.example',
+        'https://evil.example/pay',
+      ],
+      [
+        'bubble text, a bare address',
+        text('Tickets at https://tickets.example.com/pier'),
+        'tickets.example.com',
+        'https://tickets.example.com/pier',
+      ],
+      [
+        'bubble text, a Unicode host',
+        text('[the pier](https://www.z\u0435lvora.com/refund)'),
+        'www.xn--zlvora-3of.com',
+        'https://www.xn--zlvora-3of.com/refund',
+      ],
+      [
+        "bubble text, the maker's web site",
+        text('[Help centre](https://www.zelvora.com/help)'),
+        'www.zelvora.com',
+        'https://www.zelvora.com/help',
+      ],
+      [
+        'a link button',
+        button('Open your booking', 'https://evil.example/booking'),
+        'evil.example',
+        'https://evil.example/booking',
+      ],
+      [
+        'a link button to a Unicode host',
+        button('Refund', 'https://z\u00fcrich.example/refund'),
+        'xn--zrich-kva.example',
+        'https://xn--zrich-kva.example/refund',
+      ],
+    ];
+
+    const pressLink = () => {
+      const buttons = screen.queryAllByTestId('chat-reply-link');
+      fireEvent.press(buttons.length > 0 ? buttons[0]! : screen.getAllByRole('link')[0]!);
+    };
+
+    test.each(
+      FOREIGN.flatMap(([where, traces, named, opens]) =>
+        (['continue', 'back'] as const).map(choice => ({ where, traces, named, opens, choice })),
+      ),
+    )('$where: asks first, naming $named; $choice', async ({ traces, named, opens, choice }) => {
+      const { tracked, record } = await mountReply(traces);
+      pressLink();
+      expect(record.openLink).not.toHaveBeenCalled();
+      await presentSheet();
+      expect(screen.getByTestId('chat-link-host')).toHaveTextContent(named, { exact: true });
+      expect(screen.getByTestId('chat-link-confirm')).toHaveTextContent(opens, { exact: false });
+      expect(record.openLink).not.toHaveBeenCalled();
+      fireEvent.press(
+        screen.getByTestId(choice === 'continue' ? 'chat-link-continue' : 'chat-link-back'),
+      );
+      await completeAskedClose();
+      expect(screen.queryByTestId('chat-link-confirm')).toBeNull();
+      if (choice === 'continue') {
+        expect((record.openLink as jest.Mock).mock.calls).toEqual([[opens]]);
+        expect(tracked).toEqual(['link_tapped', 'link_opened']);
+      } else {
+        expect(record.openLink).not.toHaveBeenCalled();
+        expect(tracked).toEqual(['link_tapped', 'link_cancelled']);
+      }
+    });
+
+    test("the app's own link in bubble text opens at once", async () => {
+      const { tracked, record } = await mountReply(text('See [your bookings](zvo://bookings) now'));
+      pressLink();
+      expect(screen.queryByTestId('chat-link-confirm')).toBeNull();
+      expect((record.openLink as jest.Mock).mock.calls).toEqual([['zvo://bookings']]);
+      expect(tracked).toEqual(['link_tapped', 'link_opened']);
+    });
+
+    test("a card's texts draw no link: its buttons only answer", async () => {
+      await mountReply([
+        {
+          type: 'card',
+          title: 'Pier tour, https://evil.example/tour',
+          description: 'Book at [www.zelvora.com](https://evil.example/)',
+          imageUrl: null,
+          actions: [{ label: 'Book', echo: { type: 'book' } }],
+        },
+      ]);
+      const card = screen.getByTestId('chat-reply-card');
+      expect(within(card).queryAllByRole('link')).toEqual([]);
+    });
   });
 
   test('signed out: the notice with its log-in button', async () => {

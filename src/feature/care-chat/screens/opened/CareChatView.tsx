@@ -8,7 +8,7 @@ import { useStoreAuth } from '@/core/stores/authStore';
 import { FileViewerAudienceProvider } from '@/feature/chat-kit/files/fileViewerCopy';
 import { ChatFrame } from '@/feature/chat-kit/frame/ChatFrame';
 import type { MessageActionTarget } from '@/feature/chat-kit/history/historyRecords';
-import { SendFailedSheet } from '@/feature/chat-kit/sheets/ConfirmSheets';
+import { LinkConfirmSheet, SendFailedSheet } from '@/feature/chat-kit/sheets/ConfirmSheets';
 import {
   MessageActionsSheet,
   SelectTextSheet,
@@ -19,7 +19,7 @@ import {
   SettingsSheet,
   type ChatHeader,
 } from '@/feature/chat-kit/sheets/SettingsSheet';
-import type { ChatLink } from '@/feature/chat-kit/text/chatLinks';
+import type { ChatLink, ExternalWebLink } from '@/feature/chat-kit/text/chatLinks';
 import { messageActionTarget } from '@/feature/chat-kit/tracking/careChatTracking';
 import { useChatTracking } from '@/feature/chat-kit/tracking/chatTracking';
 import { ProgressIndicator } from '@/ui/orvale/components/progress-indicator/ProgressIndicator';
@@ -42,6 +42,7 @@ import { providerCallHref } from '../logic/providerCallHref';
 import { CareChatGreeting } from '../transcript/CareChatGreeting';
 import { CareConversationContent } from '../transcript/CareConversationContent';
 import { LoadedConversationFade } from '../transcript/LoadedConversationFade';
+import { isCareAppLink } from '../transcript/logic/careLinks';
 import { chatTranscript } from '../transcript/logic/conversationContent';
 import { CareLoggedOut } from './CareLoggedOut';
 import type { CareChatHost } from './useCareChatHost';
@@ -62,7 +63,8 @@ export type CareChatSheetState =
   | { kind: 'thread' }
   | { kind: 'settings' }
   | { kind: 'messageActions'; target: MessageActionTarget }
-  | { kind: 'selectText'; content: string };
+  | { kind: 'selectText'; content: string }
+  | { kind: 'linkConfirm'; link: ExternalWebLink };
 
 export type AttachmentSendFailure = { attempt: number; retry: () => void };
 
@@ -72,12 +74,33 @@ const styles = StyleSheet.create({
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
-/** The targets a pressed link reports, in order; null for a link the chat does not open. */
+export type LinkRequest = 'open' | 'confirm' | 'ignore';
+
+/**
+ * What a pressed link does: the app's own links and phone numbers open at once; a web link opens only
+ * once the traveller has seen the host it opens and confirmed, since its label may read as another
+ * host; anything else opens nothing.
+ */
+export function linkRequest(link: ChatLink): LinkRequest {
+  switch (link.kind) {
+    case 'app':
+      return isCareAppLink(link) ? 'open' : 'ignore';
+    case 'phone':
+      return 'open';
+    case 'web':
+      return 'confirm';
+    default:
+      return 'ignore';
+  }
+}
+
+/** The targets a pressed link reports at the press, in order; null for a link the chat does not open. */
 export function linkTracking(kind: string): readonly string[] | null {
   switch (kind) {
-    case 'web':
     case 'app':
       return ['link_tapped', 'link_opened'];
+    case 'web':
+      return ['link_tapped'];
     case 'phone':
       return ['phone_number_tapped'];
     default:
@@ -211,13 +234,25 @@ export function CareChatView({ body, booking, onBack, host }: CareChatViewProps)
 
   const onRequestLink = useCallback(
     (link: ChatLink) => {
-      const targets = linkTracking(link.kind);
-      if (targets === null) {
+      const request = linkRequest(link);
+      if (request === 'ignore') {
         return;
       }
-      for (const target of targets) {
+      for (const target of linkTracking(link.kind) ?? []) {
         tracking.action(target);
       }
+      if (request === 'confirm' && link.kind === 'web') {
+        setSheet({ kind: 'linkConfirm', link });
+      } else {
+        openLink(link.href);
+      }
+    },
+    [tracking, openLink],
+  );
+  const onLinkCancelled = useCallback(() => tracking.action('link_cancelled'), [tracking]);
+  const onLinkConfirmed = useCallback(
+    (link: ExternalWebLink) => {
+      tracking.action('link_opened');
       openLink(link.href);
     },
     [tracking, openLink],
@@ -382,6 +417,15 @@ export function CareChatView({ body, booking, onBack, host }: CareChatViewProps)
         ) : null}
         {sheet.kind === 'selectText' ? (
           <SelectTextSheet copy={strings} content={sheet.content} onClose={backToThread} />
+        ) : null}
+        {sheet.kind === 'linkConfirm' ? (
+          <LinkConfirmSheet
+            copy={strings}
+            link={sheet.link}
+            onClose={backToThread}
+            onCancel={onLinkCancelled}
+            onConfirm={onLinkConfirmed}
+          />
         ) : null}
         {sendFailed}
       </ChatFrame>

@@ -2,6 +2,7 @@
 import {
   parseAppLink,
   parseMarkdownLinkDestination,
+  type AppLink,
   type ChatLink,
 } from '@/feature/chat-kit/text/chatLinks';
 import { URL } from 'react-native-url-polyfill/js/URL';
@@ -17,9 +18,14 @@ export const CARE_APP_LINK_HOSTS: ReadonlySet<string> = new Set([
   'help-center',
 ]);
 
+/** Whether an app link goes to one of the places a care reply may open at once. */
+export function isCareAppLink(link: AppLink): boolean {
+  return CARE_APP_LINK_HOSTS.has(new URL(link.href).hostname);
+}
+
 export function parseCareLinkDestination(destination: string): ChatLink | null {
   const app = parseAppLink(destination);
-  if (app !== null && CARE_APP_LINK_HOSTS.has(new URL(app.href).hostname)) {
+  if (app !== null && isCareAppLink(app)) {
     return app;
   }
   return parseMarkdownLinkDestination(destination);
