@@ -14,6 +14,7 @@ import {
   BESIDE_TEXT,
   HOSTILE_LABELS,
   PROSE_READ_AS_HOSTS,
+  WORDS_NOT_HOSTS,
 } from '../text/linkLabelReadings.fixtures';
 import type { ChatLink } from '../text/chatLinks';
 import { MessageMarkdown } from './MessageMarkdown';
@@ -123,6 +124,7 @@ const LABELS = [
   ...alone(HOSTILE_LABELS),
   ...alone(BENIGN_LABELS),
   ...alone(PROSE_READ_AS_HOSTS),
+  ...alone(WORDS_NOT_HOSTS),
 ];
 const BESIDE = BESIDE_TEXT.map(([before, label, after, readsAs]) => ({
   before,
