@@ -26,10 +26,13 @@ const LETTER_OR_DIGIT = /[\p{L}\p{N}]/u;
 // the ideographic full stop; NFKC turns its other widths into it or into "."
 const IDEOGRAPHIC_FULL_STOP = /\u3002/gu;
 const DOT_BELOW = new RegExp(DOTS_BELOW.source, 'gu');
-const MARK = /\p{M}/u;
-const LETTER = /\p{L}/u;
-const DIGIT = /\p{Nd}/u;
-const TITLE_CASE = /^\p{Lu}\p{Ll}/u;
+// built at run time: the preset would write each property class out as ranges, kilobytes apiece in
+// the bundle, where Hermes reads the escapes itself
+const MARK = new RegExp('\\p{M}', 'u');
+const LETTER = new RegExp('\\p{L}', 'u');
+const DIGIT = new RegExp('\\p{Nd}', 'u');
+const PUNCTUATION = new RegExp('\\p{P}', 'u');
+const TITLE_CASE = new RegExp('^\\p{Lu}\\p{Ll}', 'u');
 const ONE_DOT = new RegExp(`^${CONFUSABLE_DOTS.source}$`, 'u');
 // a run of what is neither letter, mark, digit nor space, between letters or digits ("zelvora,com")
 const BETWEEN_WORDS = /([\p{L}\p{M}\p{N}])([^\p{L}\p{M}\p{N}\s]+)(?=[\p{L}\p{N}])/gu;
@@ -109,31 +112,33 @@ const amongDigits = (characters: readonly string[], at: number) =>
   (digitsOfOneKind(characters[at]!, characters[at - 1]) ||
     digitsOfOneKind(characters[at]!, characters[at + 1]));
 
-/** Every character the confusables data takes for a dot as one, but a digit among its digits. */
-function confusableDotsAsDots(text: string): string {
-  if (text.search(CONFUSABLE_DOTS) < 0) {
-    return text;
+/**
+ * What one character is drawn like: a dot (also where NFKC makes it one that is, "･"), or, unless it
+ * is punctuation (which the rules for marks between words read), a letter, digit or hyphen.
+ */
+function drawnAs(table: ReadonlyMap<number, string>, character: string): string {
+  const codePoint = character.codePointAt(0)!;
+  if (codePoint < 0x80) {
+    return character;
   }
-  const characters = Array.from(text);
-  return characters
-    .map((character, at) =>
-      ONE_DOT.test(character) && !amongDigits(characters, at) ? '.' : character,
-    )
-    .join('');
+  if (ONE_DOT.test(character) || ONE_DOT.test(character.normalize('NFKC'))) {
+    return '.';
+  }
+  return PUNCTUATION.test(character) ? character : (table.get(codePoint) ?? character);
 }
 
 /**
  * Each character as the letter, digit, hyphen or dot it is drawn like (decomposed text, so that a
- * letter's marks stay with it). A digit beside a digit of its own kind reads as a digit.
+ * letter's marks stay with it). A digit drawn like a dot reads as a digit beside a digit of its own
+ * kind ("١٠").
  */
 function throughLookAlikes(text: string): string {
   const table = lookAlikes();
   const characters = Array.from(text);
   let read = '';
   characters.forEach((character, at) => {
-    const alike =
-      table.get(character.codePointAt(0)!) ?? (ONE_DOT.test(character) ? '.' : undefined);
-    read += alike === undefined || amongDigits(characters, at) ? character : alike;
+    const drawn = drawnAs(table, character);
+    read += drawn === '.' && amongDigits(characters, at) ? character : drawn;
   });
   return read;
 }
@@ -157,7 +162,7 @@ function dotsBelowAsDots(decomposed: string): string {
     }
     const next = characters[at + 1];
     return (
-      LETTER.test(characters[at - 1] ?? '') && next !== undefined && /[\p{L}\p{N}]/u.test(next)
+      LETTER.test(characters[at - 1] ?? '') && next !== undefined && LETTER_OR_DIGIT.test(next)
     );
   });
   return between ? decomposed.replace(DOT_BELOW, '.') : decomposed;
@@ -170,12 +175,10 @@ function dotsBelowAsDots(decomposed: string): string {
  * a spaced dot before a capitalised word parts two words ("Berlin,Paris", "Tickets · Info").
  */
 function readClosely(text: string, strict: boolean): string {
-  const visible = text.replace(UNSEEN, '');
-  // first as written too, since NFKC writes a spacing accent ("˙", "¸") as a space and a mark
-  const read = dotsBelowAsDots(
-    throughLookAlikes(betweenWordsAsDots(visible, strict).normalize('NFD')),
-  );
-  const dotted = confusableDotsAsDots(seen(read).replace(IDEOGRAPHIC_FULL_STOP, '.'));
+  const drawnLike = throughLookAlikes(text.replace(UNSEEN, '').normalize('NFD'));
+  // first before NFKC too, since NFKC writes a spacing accent ("˙", "¸") as a space and a mark
+  const read = dotsBelowAsDots(betweenWordsAsDots(drawnLike, strict));
+  const dotted = seen(read).replace(IDEOGRAPHIC_FULL_STOP, '.');
   // a spaced dot before a capitalised word ends a sentence ("Tickets · Info", "zelvora. Com")
   return betweenWordsAsDots(dotted, strict).replace(
     SPACED_DOT,
