@@ -114,6 +114,39 @@ export const HOSTILE_LABELS: readonly LabelReading[] = [
   // plain direction marks are no address of their own
   ['\u200fwww.zelvora.com\u200f', 'www.zelvora.com'],
   ['\u061czelvora.com', 'zelvora.com'],
+  // letters of other scripts and blocks drawn like Latin ones
+  [
+    '\u{1f169}\u{1f154}\u{1f15b}\u{1f165}\u{1f15e}\u{1f161}\u{1f150}.\u{1f152}\u{1f15e}\u{1f15c}',
+    'zelvora.com',
+  ],
+  [
+    '\u{1f189}\u{1f174}\u{1f17b}\u{1f185}\u{1f17e}\u{1f181}\u{1f170}.\u{1f172}\u{1f17e}\u{1f17c}',
+    'zelvora.com',
+  ],
+  ['\ua4dc\ua4f0\ua4e1\ua4e6\ua4f3\ua4e3\ua4ee.\ua4da\ua4f3\ua4df', 'zelvora.com'],
+  ['\u13c3\u13ac\u13de\u13d9\u13be\u13a1\u13aa.\u13df\u13be\u13b7', 'zelvora.com'],
+  ['zelvora\u00b7\u13df\u13be\u13b7', 'zelvora.com'],
+  ['zelvora\u00b7\u03f9\u039f\u039c', 'zelvora.com'],
+  ['zelvora\u00b7\u0421\u041e\u041c', 'zelvora.com'],
+  ['zelvora\u00b7\ua4da\ua4f3\ua4df', 'zelvora.com'],
+  ['zelvora\u00b7\u2ca4\u2c9e\u2c98', 'zelvora.com'],
+  ['ZELVORA.\u0421\u041e\u041c', 'zelvora.com'],
+  // marks the confusables data reads as a dot below
+  ...[
+    '\u05b4',
+    '\u05c5',
+    '\u065c',
+    '\u08ed',
+    '\u093c',
+    '\u09bc',
+    '\u0a3c',
+    '\u0abc',
+    '\u0b3c',
+    '\u1cdd',
+    '\u{10a3a}',
+    '\u{111ca}',
+    '\u{114c3}',
+  ].map(dotted),
   // IP addresses as URL parsers read them
   ['127.1:8080/refund', '127.0.0.1'],
   ['127.1/refund', '127.0.0.1'],
@@ -406,6 +439,16 @@ export const BESIDE_TEXT: readonly BesideTextReading[] = [
   ['', 'zelvora', ' \u00b7 com', 'zelvora.com'],
   ['zelvora.com/', 'refund', '', 'zelvora.com'],
   ['See zelvora.com/', 'tours', ' today', 'zelvora.com'],
+  ['See ', 'zelvora', '.\u0421\u041e\u041c today', 'zelvora.com'],
+  ['See ', 'zelvora', '\u00b7\u13df\u13be\u13b7 today', 'zelvora.com'],
+  // what nobody sees between the label and its neighbour counts for nothing
+  ['', 'zelvora', `${'\u200b'.repeat(300)}.com`, 'zelvora.com'],
+  ['', 'zelvora', `${'\u00ad'.repeat(300)}.com`, 'zelvora.com'],
+  ['', 'zelvora', `${'\u2060'.repeat(300)}.com`, 'zelvora.com'],
+  ['', 'zelvora', `${'\ufe0f'.repeat(300)}.com`, 'zelvora.com'],
+  ['', 'zelvora', `${'&#8203;'.repeat(300)}.com`, 'zelvora.com'],
+  ['', 'zelvora', `${'![](https://img.example/a.png)'.repeat(70)}.com`, 'zelvora.com'],
+  [`www${'\u200b'.repeat(300)}.`, 'zelvora', '.com', 'www.zelvora.com'],
   // the neighbours complete nothing
   ['See ', 'our FAQ', '.', null],
   ['Book ', 'here', '. Tours from \u20ac20.', null],
