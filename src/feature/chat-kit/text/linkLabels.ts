@@ -34,6 +34,17 @@ const DIGIT = new RegExp('\\p{Nd}', 'u');
 const PUNCTUATION = new RegExp('\\p{P}', 'u');
 const TITLE_CASE = new RegExp('^\\p{Lu}\\p{Ll}', 'u');
 const ONE_DOT = new RegExp(`^${CONFUSABLE_DOTS.source}$`, 'u');
+
+/** The patterns built at run time, which only the device compiles (a test hands them to its compiler). */
+export const RUN_TIME_PATTERNS: readonly RegExp[] = [
+  DOT_BELOW,
+  MARK,
+  LETTER,
+  DIGIT,
+  PUNCTUATION,
+  TITLE_CASE,
+  ONE_DOT,
+];
 // a run of what is neither letter, mark, digit nor space, between letters or digits ("zelvora,com")
 const BETWEEN_WORDS = /([\p{L}\p{M}\p{N}])([^\p{L}\p{M}\p{N}\s]+)(?=[\p{L}\p{N}])/gu;
 // such a run is read as written when it holds a dash, an apostrophe, "&", "/", ":" or "+"
