@@ -182,36 +182,46 @@ function dotsBelowAsDots(decomposed: string): string {
 /**
  * As a label reads up close: besides, whatever is drawn as a dot is one (a character the confusables
  * data takes for a full stop or a middle dot, a dot below its letter, punctuation between words), and
- * every character is the Latin letter, digit or hyphen it is drawn like. `strict` off, punctuation or
- * a spaced dot before a capitalised word parts two words ("Berlin,Paris", "Tickets · Info").
+ * every character is the Latin letter, digit or hyphen it is drawn like. Punctuation or a spaced dot
+ * before a capitalised word parts two words ("Berlin,Paris", "Tickets · Info"); read strictly, only
+ * a spaced dot does.
  */
-function readClosely(text: string, strict: boolean): string {
+function readClosely(text: string): { read: string; strictly: () => string } {
   const drawnLike = throughLookAlikes(text.replace(UNSEEN, '').normalize('NFD'));
-  // first before NFKC too, since NFKC writes a spacing accent ("˙", "¸") as a space and a mark
-  const read = dotsBelowAsDots(betweenWordsAsDots(drawnLike, strict));
-  const dotted = seen(read).replace(IDEOGRAPHIC_FULL_STOP, '.');
-  // a spaced dot before a capitalised word ends a sentence ("Tickets · Info", "zelvora. Com")
-  return betweenWordsAsDots(dotted, strict).replace(
-    SPACED_DOT,
-    (run: string, before: string, left: string, right: string, at: number, all: string) =>
-      (left !== '' || right !== '') && capitalisedAt(all, at + run.length) ? run : `${before}.`,
-  );
+  const parted = { words: false };
+  const reading = (strict: boolean) => {
+    // first before NFKC too, since NFKC writes a spacing accent ("˙", "¸") as a space and a mark
+    const read = dotsBelowAsDots(betweenWordsAsDots(drawnLike, strict, parted));
+    const dotted = seen(read).replace(IDEOGRAPHIC_FULL_STOP, '.');
+    // a spaced dot before a capitalised word ends a sentence ("Tickets · Info", "zelvora. Com")
+    return betweenWordsAsDots(dotted, strict, parted).replace(
+      SPACED_DOT,
+      (run: string, before: string, left: string, right: string, at: number, all: string) =>
+        (left !== '' || right !== '') && capitalisedAt(all, at + run.length) ? run : `${before}.`,
+    );
+  };
+  const read = reading(false);
+  // the strict reading differs only where a capitalised word was parted off
+  return { read, strictly: () => (parted.words ? reading(true) : read) };
 }
 
 const capitalisedAt = (text: string, at: number) => TITLE_CASE.test(text.slice(at, at + 4));
 
 /** Each run of marks between letters or digits as a dot, unless it joins words or is a letter. */
-function betweenWordsAsDots(text: string, strict: boolean): string {
+function betweenWordsAsDots(text: string, strict: boolean, parted: { words: boolean }): string {
   return text.replace(
     BETWEEN_WORDS,
     (run: string, before: string, between: string, at: number, all: string) => {
       const plain = between.normalize('NFKC');
-      const parts =
-        JOINS_WORDS.test(plain) ||
-        LETTER_OR_DIGIT.test(plain) ||
-        // a capitalised word after a mark that is no dot starts a word of its own
-        (!strict && !ONE_DOT.test(plain) && capitalisedAt(all, at + run.length));
-      return parts ? run : `${before}.`;
+      if (JOINS_WORDS.test(plain) || LETTER_OR_DIGIT.test(plain)) {
+        return run;
+      }
+      // a capitalised word after a mark that is no dot starts a word of its own
+      if (!strict && !ONE_DOT.test(plain) && capitalisedAt(all, at + run.length)) {
+        parted.words = true;
+        return run;
+      }
+      return `${before}.`;
     },
   );
 }
@@ -459,14 +469,14 @@ export function labelShowsOtherHost(
   const after = wordAfter(visibleText(around.after)).slice(0, NEIGHBOUR_LIMIT);
   const written = `${before}${label}${after}`;
   const asWritten = readAlone(written);
-  const closely = readClosely(written, false);
+  const closely = readClosely(written);
   return (
     hostsNamedIn(asWritten, endsInLatinWord).some(host => host !== opens) ||
-    hostsNamedIn(closely, endsInTopLevelDomain).some(host => host !== opens) ||
-    showsOtherAddress(closely, ADDRESS, opens) ||
+    hostsNamedIn(closely.read, endsInTopLevelDomain).some(host => host !== opens) ||
+    showsOtherAddress(closely.read, ADDRESS, opens) ||
     // read strictly, punctuation before a capitalised word is a dot too where it names the maker's
     // own domain ("Zelvora,Com")
-    hostsNamedIn(readClosely(written, true), endsInTopLevelDomain).some(
+    hostsNamedIn(closely.strictly(), endsInTopLevelDomain).some(
       host => host !== opens && onOwnDomain(host),
     )
   );
