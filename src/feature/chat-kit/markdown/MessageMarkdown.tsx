@@ -314,8 +314,9 @@ function drawnText(tokens: readonly Token[]): string {
     .join('');
 }
 
-// as much of the drawn text beside a label as its reading takes in: the words beside it, and more
-const AROUND = 512;
+// as much of the drawn text beside a label as its reading takes in, in code units: the words
+// beside it (256 code points each at most), and more
+const AROUND = 1024;
 // a link that gives way is read again by the links beside it; past this many readings per link,
 // every link of the block draws its address
 const READINGS_PER_LINK = 4;

@@ -53,6 +53,8 @@ describe('labelShowsOtherHost with the text beside the label', () => {
     ['', '\u0661', '\u0660km', false],
     ['', 'www', '\u0660zelvora\u0660com', true],
     ['', 'zelvora', `${'\u200b'.repeat(600)}.com`, true],
+    // the neighbour is counted in code points: 200 letters outside the first plane and the domain
+    ['', 'zelvora', `.${'\u{1f150}'.repeat(200)}.com`, true],
   ])('%j + %j + %j: %p', (before, label, after, shows) => {
     expect(labelShowsOtherHost(label, opening, { before, after })).toBe(shows);
   });

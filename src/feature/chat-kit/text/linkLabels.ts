@@ -1,5 +1,6 @@
 // Whether a link's label shows a host other than the one the link opens, read as a person reads it:
-// with the text drawn right beside it, and taking for a dot whatever is drawn as one.
+// with the text drawn right beside it, taking for a dot whatever is drawn as one and each character
+// for the letter it is drawn like.
 import { URL } from 'react-native-url-polyfill/js/URL';
 import { PUBLIC_WEB_ORIGIN } from '@/core/network/api';
 import { writtenHost } from '@/core/network/webAddress';
@@ -45,6 +46,7 @@ export const RUN_TIME_PATTERNS: readonly RegExp[] = [
   TITLE_CASE,
   ONE_DOT,
 ];
+
 // a run of what is neither letter, mark, digit nor space, between letters or digits ("zelvora,com")
 const BETWEEN_WORDS = /([\p{L}\p{M}\p{N}])([^\p{L}\p{M}\p{N}\s]+)(?=[\p{L}\p{N}])/gu;
 // such a run is read as written when it holds a dash, an apostrophe, "&", "/", ":" or "+"
@@ -224,6 +226,26 @@ function betweenWordsAsDots(text: string, strict: boolean, parted: { words: bool
       return `${before}.`;
     },
   );
+}
+
+/** The first `count` code points of a text. */
+function firstCodePoints(text: string, count: number): string {
+  let end = 0;
+  for (let taken = 0; taken < count && end < text.length; taken += 1) {
+    end += text.codePointAt(end)! > 0xffff ? 2 : 1;
+  }
+  return text.slice(0, end);
+}
+
+/** The last `count` code points of a text. */
+function lastCodePoints(text: string, count: number): string {
+  let start = text.length;
+  for (let taken = 0; taken < count && start > 0; taken += 1) {
+    const low = text.charCodeAt(start - 1);
+    const high = start >= 2 ? text.charCodeAt(start - 2) : 0;
+    start -= low >= 0xdc00 && low <= 0xdfff && high >= 0xd800 && high <= 0xdbff ? 2 : 1;
+  }
+  return text.slice(start);
 }
 
 const isBlank = (text: string, at: number) => IS_BLANK.test(text.charAt(at));
@@ -465,8 +487,8 @@ export function labelShowsOtherHost(
     return true;
   }
   // a host name is at most 253 characters: a longer neighbouring word is read from the label on
-  const before = wordBefore(visibleText(around.before)).slice(-NEIGHBOUR_LIMIT);
-  const after = wordAfter(visibleText(around.after)).slice(0, NEIGHBOUR_LIMIT);
+  const before = lastCodePoints(wordBefore(visibleText(around.before)), NEIGHBOUR_LIMIT);
+  const after = firstCodePoints(wordAfter(visibleText(around.after)), NEIGHBOUR_LIMIT);
   const written = `${before}${label}${after}`;
   const asWritten = readAlone(written);
   const closely = readClosely(written);
