@@ -129,3 +129,35 @@ function nestedList(size: number): string {
     '\n\n',
   );
 }
+
+/** About `kib` KiB of one paragraph of links, one in four giving way to its address. */
+function paragraphOfKib(kib: number): string {
+  const links = [
+    'Book [Tickets](https://www.zelvora.com/t) now, ',
+    'see [zelvora](https://evil.example/).com today; ',
+    'or [Berlin,Paris](https://www.zelvora.com/p) \u200b\u200b and ',
+    '[l\u1ecbch tr\u00ecnh](https://evil.example/v) \u00b7 ',
+  ].join('');
+  return links.repeat(Math.max(1, Math.round((kib * 1024) / links.length)));
+}
+
+test('a paragraph of thousands of links judged in one pass, against lexing it (target: ratio flat)', () => {
+  const kib = amount(100, 10);
+  const rows = [kib / 10, kib].map(size => {
+    const text = paragraphOfKib(size);
+    const tokens = (new Lexer().lex(text)[0] as { tokens: Token[] }).tokens;
+    const links = tokens.filter(token => token.type === 'link').length;
+    const tJudge = measure(() => linksShownAsAddress(tokens, parseMarkdownLinkDestination));
+    const tLex = measure(() => new Lexer().lex(text));
+    print(
+      `${links} links (${(text.length / 1024).toFixed(0)} KiB)`,
+      `judged ${tJudge.toFixed(1)} ms  lexed ${tLex.toFixed(1)} ms  judged / lexed ${(tJudge / tLex).toFixed(2)}`,
+    );
+    return { tJudge, tLex };
+  });
+  const [small, large] = rows as [(typeof rows)[0], (typeof rows)[0]];
+  print(
+    'growth at ten times the size',
+    `judged ${(large.tJudge / small.tJudge).toFixed(1)}  lexed ${(large.tLex / small.tLex).toFixed(1)}`,
+  );
+});

@@ -1,8 +1,15 @@
-// The committed set of characters read as a dot must be what the script makes of the confusables data.
+// The committed dots and look-alikes must be what the script makes of the confusables data.
 const fs = require('fs');
-const { confusableDots, confusableDotsSource, target } = require('./confusable-dots');
+const {
+  confusableDots,
+  confusableDotsSource,
+  dotsBelow,
+  lookAlikes,
+  negativeCapitals,
+  target,
+} = require('./confusable-dots');
 
-test('the committed dots are the ones the script writes', () => {
+test('the committed dots and look-alikes are the ones the script writes', () => {
   // `node scripts/confusable-dots.js` writes them again
   expect(fs.readFileSync(target, 'utf8')).toBe(confusableDotsSource());
 });
@@ -15,4 +22,36 @@ test('the dots hold the middle dot, the raised dot and the data’s full stops a
   // a skeleton of two characters ("..", "l·") is no dot
   expect(dots).not.toContain(0x2025);
   expect(dots).not.toContain(0x0140);
+});
+
+test('the dots below are the dot below and every mark the data reads as one', () => {
+  expect(dotsBelow()).toEqual(
+    [
+      0x0323, 0x05b4, 0x05c5, 0x065c, 0x08ed, 0x093c, 0x09bc, 0x0a3c, 0x0abc, 0x0b3c, 0x1cdd,
+      0x10a3a, 0x111ca, 0x114c3,
+    ].sort((a, b) => a - b),
+  );
+});
+
+test('the look-alikes read capitals of other scripts and the negative enclosed capitals as Latin', () => {
+  const skeletons = new Map(lookAlikes());
+  // Cyrillic, Greek, Cherokee, Lisu and Coptic "COM"
+  for (const [c, o, m] of [
+    [0x0421, 0x041e, 0x041c],
+    [0x03f9, 0x039f, 0x039c],
+    [0x13df, 0x13be, 0x13b7],
+    [0xa4da, 0xa4f3, 0xa4df],
+    [0x2ca4, 0x2c9e, 0x2c98],
+  ]) {
+    expect([skeletons.get(c), skeletons.get(o), skeletons.get(m)]).toEqual(['C', 'O', 'M']);
+  }
+  // negative circled and negative squared A to Z
+  expect(negativeCapitals()).toHaveLength(52);
+  expect(skeletons.get(0x1f150)).toBe('A');
+  expect(skeletons.get(0x1f169)).toBe('Z');
+  expect(skeletons.get(0x1f170)).toBe('A');
+  expect(skeletons.get(0x1f189)).toBe('Z');
+  // what NFKC already reads as a letter is left to it, and ASCII is read as written
+  expect(skeletons.has(0x1d400)).toBe(false);
+  expect([...skeletons.keys()].every(codePoint => codePoint > 0x7f)).toBe(true);
 });

@@ -14,9 +14,14 @@ import {
   BESIDE_TEXT,
   HOSTILE_LABELS,
   PROSE_READ_AS_HOSTS,
+  WORDS_NOT_HOSTS,
 } from '../text/linkLabelReadings.fixtures';
 import type { ChatLink } from '../text/chatLinks';
+import { sampledSpoofs } from '../text/linkLabelSpoofs.fixtures';
 import { MessageMarkdown } from './MessageMarkdown';
+
+// one in this many generated spoofs is drawn in each place
+const SPOOF_SAMPLE_STEP = 97;
 
 const LINKS = {
   'the maker': 'https://www.zelvora.com/refund',
@@ -123,6 +128,7 @@ const LABELS = [
   ...alone(HOSTILE_LABELS),
   ...alone(BENIGN_LABELS),
   ...alone(PROSE_READ_AS_HOSTS),
+  ...alone(WORDS_NOT_HOSTS),
 ];
 const BESIDE = BESIDE_TEXT.map(([before, label, after, readsAs]) => ({
   before,
@@ -172,6 +178,12 @@ const MARKDOWN_LABELS = [
   ['*Zelvora* refunds', 'Zelvora refunds', null],
   ['![www.zelvora.com](https://img.example/a.png)', 'www.zelvora.com', 'www.zelvora.com'],
   ['`evil.example`', 'evil.example', 'evil.example'],
+  [
+    '![\u{1f169}\u{1f154}\u{1f15b}\u{1f165}\u{1f15e}\u{1f161}\u{1f150}.\u{1f152}\u{1f15e}\u{1f15c}](https://img.example/a.png)',
+    '\u{1f169}\u{1f154}\u{1f15b}\u{1f165}\u{1f15e}\u{1f161}\u{1f150}.\u{1f152}\u{1f15e}\u{1f15c}',
+    'zelvora.com',
+  ],
+  ['![zelvora\u093ccom](https://img.example/a.png)', 'zelvora\u093ccom', 'zelvora.com'],
 ] as const;
 
 const MARKDOWN_CASES = ['a supplier chat bubble', 'a care chat bubble'].flatMap(place =>
@@ -192,4 +204,33 @@ describe.each(MARKDOWN_CASES)('%s to %s labelled %j', (place, to, source, shown,
     expect(new URL(opened!).hostname).toBe(host);
     expect(drawn).toBe(kept ? shown : opened);
   });
+});
+
+// labels spoofing the maker's hosts, generated from the confusables data: a bounded sample of them,
+// in every place, over a foreign host
+const SPOOFS = sampledSpoofs(SPOOF_SAMPLE_STEP);
+
+describe.each(Object.keys(PLACES))('%s to a foreign host labelled with a spoofed host', place => {
+  const url = LINKS['a foreign host'];
+  // the care link buttons draw their label alone
+  const rows: Row[] = SPOOFS.filter(
+    spoof => place !== 'a care link button' || (spoof.before === '' && spoof.after === ''),
+  ).map(spoof => ({ ...spoof, readsAs: 'a spoofed host', markdown: true }));
+  let tapped: Tapped[] = [];
+  beforeAll(async () => {
+    tapped = await PLACES[place]!(rows, url);
+  });
+
+  test('the sample holds alone, sentence and neighbour forms', () => {
+    expect(rows.length).toBeGreaterThan(40);
+  });
+
+  test.each(rows.map((row, at) => [JSON.stringify(`${row.before}[${row.label}]${row.after}`), at]))(
+    '%s shows the address it opens',
+    (_label, at) => {
+      const { drawn, opened } = tapped[at as number]!;
+      expect(new URL(opened).hostname).toBe('evil.example');
+      expect(drawn).toBe(opened);
+    },
+  );
 });

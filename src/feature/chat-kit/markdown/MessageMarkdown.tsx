@@ -14,7 +14,7 @@ import { spacing } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
 import type { ChatLink } from '../text/chatLinks';
 import { parseMarkdownLinkDestination, shownAddress, splitPhoneNumbers } from '../text/chatLinks';
-import { holdsDirectionControl, labelShowsOtherHost } from '../text/linkLabels';
+import { holdsDirectionControl, labelShowsOtherHost, visibleText } from '../text/linkLabels';
 import { trimAutolink } from './autolinkTrim';
 
 export type MarkdownRenderContext = {
@@ -314,39 +314,22 @@ function drawnText(tokens: readonly Token[]): string {
     .join('');
 }
 
-// links whose addresses keep changing how one another read give up after this many rounds
-const JUDGING_ROUNDS = 8;
-// as much of the text around a label as its reading takes in: the words beside it, and more
-const AROUND = 512;
-const RUNS_AROUND = 64;
+// as much of the drawn text beside a label as its reading takes in, in code units: the words
+// beside it (256 code points each at most), and more
+const AROUND = 1024;
+// a link that gives way is read again by the links beside it; past this many readings per link,
+// every link of the block draws its address
+const READINGS_PER_LINK = 4;
 
-/** What the runs draw before or after the run at `at`, up to `AROUND` characters or `RUNS_AROUND` runs. */
-function drawnAround(
-  runs: readonly DrawnRun[],
-  at: number,
-  step: 1 | -1,
-  drawn: (run: DrawnRun) => string,
-): string {
-  const parts: string[] = [];
-  let length = 0;
-  for (
-    let next = at + step;
-    next >= 0 && next < runs.length && length < AROUND && parts.length < RUNS_AROUND;
-    next += step
-  ) {
-    const text = drawn(runs[next]!);
-    const part = step === 1 ? text.slice(0, AROUND - length) : text.slice(-(AROUND - length));
-    parts.push(part);
-    length += part.length;
-  }
-  return (step === 1 ? parts : parts.reverse()).join('');
-}
+/** A block's runs as drawn, without what nobody sees: each run's text, and a labelled link's address. */
+type DrawnText = { text: string; address: string | null };
 
 /**
  * The labelled links of one block that draw their address in place of their label: each label is
- * read with the text drawn around it, where a neighbouring link that gave way draws its address.
- * A direction override or isolate anywhere in the block can move any label's neighbours: then every
- * web link of it draws its address.
+ * read with the text drawn around it, counted in drawn characters, where a neighbouring link that
+ * gave way draws its address. The runs' drawn text is taken once; a link is read again only when a
+ * link beside it gives way. A direction override or isolate anywhere in the block can move any
+ * label's neighbours: then every web link of it draws its address.
  */
 export function linksShownAsAddress(
   tokens: readonly Token[],
@@ -354,35 +337,79 @@ export function linksShownAsAddress(
 ): ReadonlySet<Token> {
   const runs = drawnRuns(tokens, parseLink);
   const shown = new Set<Token>();
-  // only a web link's label gives way
-  const webLinks = runs.flatMap((run, at) =>
-    run.kind === 'labelled' && run.link.kind === 'web' ? [{ run, at }] : [],
-  );
   if (runs.some(run => holdsDirectionControl(run.kind === 'text' ? run.text : run.label))) {
-    webLinks.forEach(({ run }) => shown.add(run.token));
+    runs.forEach(run => run.kind === 'labelled' && run.link.kind === 'web' && shown.add(run.token));
     return shown;
   }
-  const drawn = (run: DrawnRun) =>
-    run.kind === 'text' ? run.text : shown.has(run.token) ? run.address : run.label;
-  for (let round = 0; round < JUDGING_ROUNDS; round += 1) {
-    let changed = false;
-    for (const { run, at } of webLinks) {
-      if (!shown.has(run.token)) {
-        const around = {
-          before: drawnAround(runs, at, -1, drawn),
-          after: drawnAround(runs, at, 1, drawn),
-        };
-        if (labelShowsOtherHost(run.label, run.link, around)) {
-          shown.add(run.token);
-          changed = true;
-        }
-      }
-    }
-    if (!changed) {
-      return shown;
+  // the runs that draw something; a run of unseen characters or an image without text draws nothing
+  const drawn: { run: DrawnRun; text: DrawnText }[] = [];
+  for (const run of runs) {
+    const text =
+      run.kind === 'text'
+        ? { text: visibleText(run.text), address: null }
+        : { text: visibleText(run.label), address: visibleText(run.address) };
+    if (text.text !== '') {
+      drawn.push({ run, text });
     }
   }
-  webLinks.forEach(({ run }) => shown.add(run.token));
+  const textAt = (at: number) => {
+    const { run, text } = drawn[at]!;
+    return run.kind === 'labelled' && shown.has(run.token) ? text.address! : text.text;
+  };
+  /** The web links that may still give way within `AROUND` drawn characters of the run at `at`. */
+  const webLinksBeside = (at: number, step: 1 | -1, found: number[]) => {
+    for (
+      let next = at + step, length = 0;
+      next >= 0 && next < drawn.length && length < AROUND;
+      next += step
+    ) {
+      const { run } = drawn[next]!;
+      if (run.kind === 'labelled' && run.link.kind === 'web' && !shown.has(run.token)) {
+        found.push(next);
+      }
+      length += textAt(next).length;
+    }
+  };
+  const around = (at: number, step: 1 | -1) => {
+    const parts: string[] = [];
+    for (
+      let next = at + step, length = 0;
+      next >= 0 && next < drawn.length && length < AROUND;
+      next += step
+    ) {
+      const text = textAt(next);
+      const part = step === 1 ? text.slice(0, AROUND - length) : text.slice(-(AROUND - length));
+      parts.push(part);
+      length += part.length;
+    }
+    return (step === 1 ? parts : parts.reverse()).join('');
+  };
+  const queue = drawn.flatMap(({ run }, at) =>
+    run.kind === 'labelled' && run.link.kind === 'web' ? [at] : [],
+  );
+  let readings = queue.length * READINGS_PER_LINK;
+  for (let next = 0; next < queue.length; next += 1) {
+    const at = queue[next]!;
+    const run = drawn[at]!.run as Extract<DrawnRun, { kind: 'labelled' }>;
+    if (shown.has(run.token)) {
+      continue;
+    }
+    readings -= 1;
+    if (readings < 0) {
+      runs.forEach(
+        each => each.kind === 'labelled' && each.link.kind === 'web' && shown.add(each.token),
+      );
+      return shown;
+    }
+    if (
+      labelShowsOtherHost(run.label, run.link, { before: around(at, -1), after: around(at, 1) })
+    ) {
+      shown.add(run.token);
+      // the links beside it now read its address
+      webLinksBeside(at, -1, queue);
+      webLinksBeside(at, 1, queue);
+    }
+  }
   return shown;
 }
 

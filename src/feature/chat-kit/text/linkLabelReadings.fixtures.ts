@@ -114,6 +114,39 @@ export const HOSTILE_LABELS: readonly LabelReading[] = [
   // plain direction marks are no address of their own
   ['\u200fwww.zelvora.com\u200f', 'www.zelvora.com'],
   ['\u061czelvora.com', 'zelvora.com'],
+  // letters of other scripts and blocks drawn like Latin ones
+  [
+    '\u{1f169}\u{1f154}\u{1f15b}\u{1f165}\u{1f15e}\u{1f161}\u{1f150}.\u{1f152}\u{1f15e}\u{1f15c}',
+    'zelvora.com',
+  ],
+  [
+    '\u{1f189}\u{1f174}\u{1f17b}\u{1f185}\u{1f17e}\u{1f181}\u{1f170}.\u{1f172}\u{1f17e}\u{1f17c}',
+    'zelvora.com',
+  ],
+  ['\ua4dc\ua4f0\ua4e1\ua4e6\ua4f3\ua4e3\ua4ee.\ua4da\ua4f3\ua4df', 'zelvora.com'],
+  ['\u13c3\u13ac\u13de\u13d9\u13be\u13a1\u13aa.\u13df\u13be\u13b7', 'zelvora.com'],
+  ['zelvora\u00b7\u13df\u13be\u13b7', 'zelvora.com'],
+  ['zelvora\u00b7\u03f9\u039f\u039c', 'zelvora.com'],
+  ['zelvora\u00b7\u0421\u041e\u041c', 'zelvora.com'],
+  ['zelvora\u00b7\ua4da\ua4f3\ua4df', 'zelvora.com'],
+  ['zelvora\u00b7\u2ca4\u2c9e\u2c98', 'zelvora.com'],
+  ['ZELVORA.\u0421\u041e\u041c', 'zelvora.com'],
+  // marks the confusables data reads as a dot below
+  ...[
+    '\u05b4',
+    '\u05c5',
+    '\u065c',
+    '\u08ed',
+    '\u093c',
+    '\u09bc',
+    '\u0a3c',
+    '\u0abc',
+    '\u0b3c',
+    '\u1cdd',
+    '\u{10a3a}',
+    '\u{111ca}',
+    '\u{114c3}',
+  ].map(dotted),
   // IP addresses as URL parsers read them
   ['127.1:8080/refund', '127.0.0.1'],
   ['127.1/refund', '127.0.0.1'],
@@ -406,6 +439,16 @@ export const BESIDE_TEXT: readonly BesideTextReading[] = [
   ['', 'zelvora', ' \u00b7 com', 'zelvora.com'],
   ['zelvora.com/', 'refund', '', 'zelvora.com'],
   ['See zelvora.com/', 'tours', ' today', 'zelvora.com'],
+  ['See ', 'zelvora', '.\u0421\u041e\u041c today', 'zelvora.com'],
+  ['See ', 'zelvora', '\u00b7\u13df\u13be\u13b7 today', 'zelvora.com'],
+  // what nobody sees between the label and its neighbour counts for nothing
+  ['', 'zelvora', `${'\u200b'.repeat(300)}.com`, 'zelvora.com'],
+  ['', 'zelvora', `${'\u00ad'.repeat(300)}.com`, 'zelvora.com'],
+  ['', 'zelvora', `${'\u2060'.repeat(300)}.com`, 'zelvora.com'],
+  ['', 'zelvora', `${'\ufe0f'.repeat(300)}.com`, 'zelvora.com'],
+  ['', 'zelvora', `${'&#8203;'.repeat(300)}.com`, 'zelvora.com'],
+  ['', 'zelvora', `${'![](https://img.example/a.png)'.repeat(70)}.com`, 'zelvora.com'],
+  [`www${'\u200b'.repeat(300)}.`, 'zelvora', '.com', 'www.zelvora.com'],
   // the neighbours complete nothing
   ['See ', 'our FAQ', '.', null],
   ['Book ', 'here', '. Tours from \u20ac20.', null],
@@ -453,18 +496,79 @@ export const BESIDE_TEXT: readonly BesideTextReading[] = [
 
 /**
  * Labels written as prose whose dot, with a space after it, stands between two words of two letters or
- * more: the dot closes up as in "zelvora. com", so they read as a host and draw the link's address.
+ * more, the second a top-level domain: the dot closes up as in "zelvora. com", so they read as a host
+ * and draw the link's address.
  */
 export const PROSE_READ_AS_HOSTS: readonly LabelReading[] = [
   ['p. ex. la visite guid\u00e9e', 'ex.la'],
-  ['Price incl. VAT', 'incl.vat'],
-  ['Meet Mr. Smith', 'mr.smith'],
-  ['Sa./So. geschlossen', 'so.geschlossen'],
-  ['S\u00e1b./Dom. cerrado', 'dom.cerrado'],
   ['du lun. au ven.', 'lun.au'],
-  [
-    '\u0443\u043b. \u0422\u0432\u0435\u0440\u0441\u043a\u0430\u044f',
-    '\u0443\u043b.\u0442\u0432\u0435\u0440\u0441\u043a\u0430\u044f',
-  ],
-  ['Tickets \u00b7 Info', 'tickets.info'],
+];
+
+/**
+ * Labels a reader takes for words though a close reading finds a dot in them: the reading does not
+ * end as a host ends (no top-level domain after the dot, a capitalised word after a separator, a dot
+ * below in a language that writes it, digits among digits). None reads as a host.
+ */
+export const WORDS_NOT_HOSTS: readonly LabelReading[] = [
+  // prose
+  ['Price incl. VAT', null],
+  ['Meet Mr. Smith', null],
+  ['Sa./So. geschlossen', null],
+  ['S\u00e1b./Dom. cerrado', null],
+  ['\u0443\u043b. \u0422\u0432\u0435\u0440\u0441\u043a\u0430\u044f', null],
+  // separators between words
+  ['Tickets \u00b7 Info', null],
+  ['Paris,France', null],
+  ['Tokyo\u2192Osaka', null],
+  ['Berlin,Paris', null],
+  ['Museum,Tickets', null],
+  ['Louvre;Orsay', null],
+  ['Ja|Nein', null],
+  ['Rome~Florence', null],
+  ['Vienna>Salzburg', null],
+  ['Oslo_Bergen', null],
+  ['Hi!How', null],
+  ['col\u00b7lecci\u00f3', null],
+  // Vietnamese and Yoruba: a dot below its letter
+  ['V\u1ecbnh H\u1ea1 Long', null],
+  ['l\u1ecbch tr\u00ecnh', null],
+  ['d\u1ecbch v\u1ee5', null],
+  ['\u1ecc j\u00e0', null],
+  ['\u1eccj\u00e0', null],
+  ['Tour H\u1ea1 Long 2 ng\u00e0y', null],
+  ['\u0110\u1eb7t tour ngay', null],
+  ['Gi\u00e1: 1.200.000 \u0111', null],
+  ['Th\u1eddi gian: 8 gi\u1edd', null],
+  ['\u1eccj\u00e0 \u1eb8k\u00f3', null],
+  ['\u00cc\u1e63\u00e9 \u1ecd\u0300n\u00e0', null],
+  ['Ibi \u00ecp\u00e0d\u00e9', null],
+  // Korean
+  ['\uc9c0\uae08 \uc608\uc57d', null],
+  ['\uc11c\uc6b8\u00b7\ubd80\uc0b0', null],
+  ['\uc608\uc57d \ubc88\ud638 ZVO-12345', null],
+  ['\uc624\uc804 10:30', null],
+  ['\ubb34\ub8cc \ucde8\uc18c', null],
+  ['\uac00\uaca9: \u20a945,000', null],
+  // Turkish
+  ['\u015eimdi rezervasyon yap', null],
+  ['\u0130stanbul turu', null],
+  ['Ayasofya \u00b7 Topkap\u0131', null],
+  ['Fiyat: 1.250,00 TL', null],
+  ['Bulu\u015fma noktas\u0131', null],
+  ['\u00dccretsiz iptal', null],
+  ['Rez. No. 12345', null],
+  // Greek
+  ['\u039a\u03c1\u03ac\u03c4\u03b7\u03c3\u03b7 \u03c4\u03ce\u03c1\u03b1', null],
+  ['\u0391\u03b8\u03ae\u03bd\u03b1 \u00b7 \u0394\u03b5\u03bb\u03c6\u03bf\u03af', null],
+  ['\u03c0.\u03c7. 2 \u03ce\u03c1\u03b5\u03c2', null],
+  ['\u03a4\u03b9\u03bc\u03ae: 45,00 \u20ac', null],
+  ['\u0394\u03c9\u03c1\u03b5\u03ac\u03bd \u03b1\u03ba\u03cd\u03c1\u03c9\u03c3\u03b7', null],
+  ['\u039f\u0394\u0397\u0393\u039f\u03a3 \u039a\u039f\u039c', null],
+  // Arabic and Persian digits
+  ['\u0661\u0660km', null],
+  ['\u06f2\u06f0km', null],
+  ['\u0627\u0644\u0645\u0633\u0627\u0641\u0629 \u0661\u0660km', null],
+  ['\u0663\u0660\u0660m \u0645\u0646 \u0627\u0644\u0641\u0646\u062f\u0642', null],
+  ['\u0645\u062f\u0629 \u0662\u0660 \u062f\u0642\u064a\u0642\u0629', null],
+  ['\u06f1\u06f0\u06f0km \u062a\u0627 \u0634\u06cc\u0631\u0627\u0632', null],
 ];

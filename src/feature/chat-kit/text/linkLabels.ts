@@ -1,9 +1,12 @@
 // Whether a link's label shows a host other than the one the link opens, read as a person reads it:
-// with the text drawn right beside it, and taking for a dot whatever is drawn as one.
+// with the text drawn right beside it, taking for a dot whatever is drawn as one and each character
+// for the letter it is drawn like.
 import { URL } from 'react-native-url-polyfill/js/URL';
+import { PUBLIC_WEB_ORIGIN } from '@/core/network/api';
 import { writtenHost } from '@/core/network/webAddress';
 import { parseMarkdownLinkDestination, type ChatLink } from './chatLinks';
-import { CONFUSABLE_DOTS } from './confusableDots';
+import { CONFUSABLE_DOTS, DOTS_BELOW, LOOK_ALIKES } from './confusableDots';
+import { TOP_LEVEL_DOMAINS } from './topLevelDomains';
 
 /** The text drawn right before and right after a label, in the same run of text. */
 export type LabelSurroundings = { readonly before: string; readonly after: string };
@@ -23,18 +26,81 @@ const WORD_CHARACTER = /[\p{L}\p{M}\p{N}]/u;
 const LETTER_OR_DIGIT = /[\p{L}\p{N}]/u;
 // the ideographic full stop; NFKC turns its other widths into it or into "."
 const IDEOGRAPHIC_FULL_STOP = /\u3002/gu;
-// a dot below, with the marks drawn above its letter after it (decomposed text)
-const DOT_BELOW = /\u0323([^\P{M}\u0323]*)/gu;
+const DOT_BELOW = new RegExp(DOTS_BELOW.source, 'gu');
+// built at run time: the preset would write each property class out as ranges, kilobytes apiece in
+// the bundle, where Hermes reads the escapes itself
+const MARK = new RegExp('\\p{M}', 'u');
+const LETTER = new RegExp('\\p{L}', 'u');
+const DIGIT = new RegExp('\\p{Nd}', 'u');
+const PUNCTUATION = new RegExp('\\p{P}', 'u');
+const TITLE_CASE = new RegExp('^\\p{Lu}\\p{Ll}', 'u');
+const ONE_DOT = new RegExp(`^${CONFUSABLE_DOTS.source}$`, 'u');
+
+/** The patterns built at run time, which only the device compiles (a test hands them to its compiler). */
+export const RUN_TIME_PATTERNS: readonly RegExp[] = [
+  DOT_BELOW,
+  MARK,
+  LETTER,
+  DIGIT,
+  PUNCTUATION,
+  TITLE_CASE,
+  ONE_DOT,
+];
+
 // a run of what is neither letter, mark, digit nor space, between letters or digits ("zelvora,com")
 const BETWEEN_WORDS = /([\p{L}\p{M}\p{N}])([^\p{L}\p{M}\p{N}\s]+)(?=[\p{L}\p{N}])/gu;
 // such a run is read as written when it holds a dash, an apostrophe, "&", "/", ":" or "+"
 const JOINS_WORDS = /[\p{Pd}'\u2018\u2019\u201b\u2032&/:+]/u;
 // spaces around a dot between two words of two letters or more ("zelvora . com", not "z. B.")
-const SPACED_DOT = /((?:\p{L}\p{M}*){2}) *\. *(?=(?:\p{L}\p{M}*){2})/gu;
+const SPACED_DOT = /((?:\p{L}\p{M}*){2})( *)\.( *)(?=(?:\p{L}\p{M}*){2})/gu;
+
+/** The characters read as a Latin letter, digit or hyphen, decoded once from the generated table. */
+let lookAlikeTable: Map<number, string> | null = null;
+
+function lookAlikes(): Map<number, string> {
+  if (lookAlikeTable === null) {
+    lookAlikeTable = new Map();
+    for (const entry of LOOK_ALIKES.split(' ')) {
+      const skeleton = entry.charAt(0);
+      for (const run of entry.slice(1).split(',')) {
+        const [first, length = '0'] = run.split('-');
+        const start = parseInt(first!, 36);
+        for (let at = 0; at <= parseInt(length, 36); at += 1) {
+          lookAlikeTable.set(start + at, skeleton);
+        }
+      }
+    }
+  }
+  return lookAlikeTable;
+}
+
+let delegatedDomains: Set<string> | null = null;
+
+/** The delegated top-level domains in ASCII letters, decoded once from the generated list. */
+function topLevelDomains(): Set<string> {
+  if (delegatedDomains === null) {
+    delegatedDomains = new Set();
+    let previous = '';
+    for (const entry of TOP_LEVEL_DOMAINS.split(' ')) {
+      previous = previous.slice(0, parseInt(entry.charAt(0), 36)) + entry.slice(1);
+      delegatedDomains.add(previous);
+    }
+  }
+  return delegatedDomains;
+}
+
+// the maker's own domain: a reading that names a host on it is always taken for one
+const OWN_DOMAIN = new URL(PUBLIC_WEB_ORIGIN).hostname.replace(/^www\./, '');
+const onOwnDomain = (host: string) => host === OWN_DOMAIN || host.endsWith(`.${OWN_DOMAIN}`);
 
 /** Whether a text holds a direction override, embedding or isolate, which can move what is around it. */
 export function holdsDirectionControl(text: string): boolean {
   return DIRECTION_CONTROL.test(text);
+}
+
+/** The text as drawn: without the characters nobody sees. */
+export function visibleText(text: string): string {
+  return text.replace(UNSEEN, '');
 }
 
 /** The label as seen: no unseen marks, letters and digits in their plain forms, every blank a space. */
@@ -42,32 +108,144 @@ function seen(text: string): string {
   return text.replace(UNSEEN, '').normalize('NFKC').replace(UNSEEN, '').replace(BLANK, ' ');
 }
 
-/** As the label alone reads: every full stop a dot, and no spaces around a dot between words. */
+/** As the label alone reads: every full stop a dot. */
 function readAlone(label: string): string {
-  return seen(label).replace(IDEOGRAPHIC_FULL_STOP, '.').replace(SPACED_DOT, '$1.');
+  return seen(label).replace(IDEOGRAPHIC_FULL_STOP, '.');
+}
+
+/** Whether two characters are digits of one numbering system, as in "١٠" or "۲۰". */
+const digitsOfOneKind = (digit: string, other: string | undefined) =>
+  other !== undefined &&
+  DIGIT.test(other) &&
+  Math.abs(digit.codePointAt(0)! - other.codePointAt(0)!) < 10;
+
+/** Whether the character at `at` is a digit beside a digit of its own kind. */
+const amongDigits = (characters: readonly string[], at: number) =>
+  DIGIT.test(characters[at]!) &&
+  (digitsOfOneKind(characters[at]!, characters[at - 1]) ||
+    digitsOfOneKind(characters[at]!, characters[at + 1]));
+
+/**
+ * What one character is drawn like: a dot (also where NFKC makes it one that is, "･"), or, unless it
+ * is punctuation (which the rules for marks between words read), a letter, digit or hyphen.
+ */
+function drawnAs(table: ReadonlyMap<number, string>, character: string): string {
+  const codePoint = character.codePointAt(0)!;
+  if (codePoint < 0x80) {
+    return character;
+  }
+  if (ONE_DOT.test(character) || ONE_DOT.test(character.normalize('NFKC'))) {
+    return '.';
+  }
+  return PUNCTUATION.test(character) ? character : (table.get(codePoint) ?? character);
+}
+
+/**
+ * Each character as the letter, digit, hyphen or dot it is drawn like (decomposed text, so that a
+ * letter's marks stay with it). A digit drawn like a dot reads as a digit beside a digit of its own
+ * kind ("١٠").
+ */
+function throughLookAlikes(text: string): string {
+  const table = lookAlikes();
+  const characters = Array.from(text);
+  let read = '';
+  characters.forEach((character, at) => {
+    const drawn = drawnAs(table, character);
+    read += drawn === '.' && amongDigits(characters, at) ? character : drawn;
+  });
+  return read;
+}
+
+/**
+ * A dot below reads as a dot between two letters of a label whose letters carry no other mark
+ * ("zelvorạcom"); in a word that ends with one ("vụ") or beside other marks ("lịch trình"), the label
+ * is written in a language that puts it under its letters.
+ */
+function dotsBelowAsDots(decomposed: string): string {
+  if (!DOTS_BELOW.test(decomposed)) {
+    return decomposed;
+  }
+  const characters = Array.from(decomposed);
+  const between = characters.every((character, at) => {
+    if (!MARK.test(character)) {
+      return true;
+    }
+    if (!DOTS_BELOW.test(character)) {
+      return false;
+    }
+    const next = characters[at + 1];
+    return (
+      LETTER.test(characters[at - 1] ?? '') && next !== undefined && LETTER_OR_DIGIT.test(next)
+    );
+  });
+  return between ? decomposed.replace(DOT_BELOW, '.') : decomposed;
 }
 
 /**
  * As a label reads up close: besides, whatever is drawn as a dot is one (a character the confusables
- * data takes for a full stop or a middle dot, a dot below its letter, punctuation between words).
+ * data takes for a full stop or a middle dot, a dot below its letter, punctuation between words), and
+ * every character is the Latin letter, digit or hyphen it is drawn like. Punctuation or a spaced dot
+ * before a capitalised word parts two words ("Berlin,Paris", "Tickets · Info"); read strictly, only
+ * a spaced dot does.
  */
-function readClosely(text: string): string {
-  // first as written too, since NFKC writes a spacing accent ("˙", "¸") as a space and a mark
-  const dotted = seen(betweenWordsAsDots(text.replace(UNSEEN, '')))
-    .normalize('NFD')
-    .replace(DOT_BELOW, '$1.')
-    .normalize('NFC')
-    .replace(IDEOGRAPHIC_FULL_STOP, '.')
-    .replace(CONFUSABLE_DOTS, '.');
-  return betweenWordsAsDots(dotted).replace(SPACED_DOT, '$1.');
+function readClosely(text: string): { read: string; strictly: () => string } {
+  const drawnLike = throughLookAlikes(text.replace(UNSEEN, '').normalize('NFD'));
+  const parted = { words: false };
+  const reading = (strict: boolean) => {
+    // first before NFKC too, since NFKC writes a spacing accent ("˙", "¸") as a space and a mark
+    const read = dotsBelowAsDots(betweenWordsAsDots(drawnLike, strict, parted));
+    const dotted = seen(read).replace(IDEOGRAPHIC_FULL_STOP, '.');
+    // a spaced dot before a capitalised word ends a sentence ("Tickets · Info", "zelvora. Com")
+    return betweenWordsAsDots(dotted, strict, parted).replace(
+      SPACED_DOT,
+      (run: string, before: string, left: string, right: string, at: number, all: string) =>
+        (left !== '' || right !== '') && capitalisedAt(all, at + run.length) ? run : `${before}.`,
+    );
+  };
+  const read = reading(false);
+  // the strict reading differs only where a capitalised word was parted off
+  return { read, strictly: () => (parted.words ? reading(true) : read) };
 }
 
+const capitalisedAt = (text: string, at: number) => TITLE_CASE.test(text.slice(at, at + 4));
+
 /** Each run of marks between letters or digits as a dot, unless it joins words or is a letter. */
-function betweenWordsAsDots(text: string): string {
-  return text.replace(BETWEEN_WORDS, (run: string, before: string, between: string) => {
-    const plain = between.normalize('NFKC');
-    return JOINS_WORDS.test(plain) || LETTER_OR_DIGIT.test(plain) ? run : `${before}.`;
-  });
+function betweenWordsAsDots(text: string, strict: boolean, parted: { words: boolean }): string {
+  return text.replace(
+    BETWEEN_WORDS,
+    (run: string, before: string, between: string, at: number, all: string) => {
+      const plain = between.normalize('NFKC');
+      if (JOINS_WORDS.test(plain) || LETTER_OR_DIGIT.test(plain)) {
+        return run;
+      }
+      // a capitalised word after a mark that is no dot starts a word of its own
+      if (!strict && !ONE_DOT.test(plain) && capitalisedAt(all, at + run.length)) {
+        parted.words = true;
+        return run;
+      }
+      return `${before}.`;
+    },
+  );
+}
+
+/** The first `count` code points of a text. */
+function firstCodePoints(text: string, count: number): string {
+  let end = 0;
+  for (let taken = 0; taken < count && end < text.length; taken += 1) {
+    end += text.codePointAt(end)! > 0xffff ? 2 : 1;
+  }
+  return text.slice(0, end);
+}
+
+/** The last `count` code points of a text. */
+function lastCodePoints(text: string, count: number): string {
+  let start = text.length;
+  for (let taken = 0; taken < count && start > 0; taken += 1) {
+    const low = text.charCodeAt(start - 1);
+    const high = start >= 2 ? text.charCodeAt(start - 2) : 0;
+    start -= low >= 0xdc00 && low <= 0xdfff && high >= 0xd800 && high <= 0xdbff ? 2 : 1;
+  }
+  return text.slice(start);
 }
 
 const isBlank = (text: string, at: number) => IS_BLANK.test(text.charAt(at));
@@ -192,10 +370,14 @@ function dottedNames(read: string): { name: string; at: number }[] {
 type EndsLikeHost = (lastLabel: string) => boolean;
 
 const endsInWord: EndsLikeHost = last => LETTERS.test(last) || PUNYCODE.test(last);
-// a reading the close rules changed names a host only where it ends as one: in Latin letters or an
-// ASCII-written Unicode name, so that a Chinese, Japanese or Russian sentence is no dotted name
+// the text around a label names a host only where it ends in Latin letters or an ASCII-written
+// Unicode name, so that a Chinese, Japanese or Russian sentence is no dotted name
 const endsInLatinWord: EndsLikeHost = last =>
   (LETTERS.test(last) && LATIN.test(last)) || PUNYCODE.test(last);
+// a reading the close rules changed names a host only where it ends as a host ends: in a delegated
+// top-level domain or an ASCII-written Unicode one ("Paris,France" and "١٠km" stay words)
+const endsInTopLevelDomain: EndsLikeHost = last =>
+  topLevelDomains().has(last.toLowerCase()) || PUNYCODE.test(last);
 
 /** An IP literal as the URL parser writes it ("127.0.0.1", "[::1]"), or null. */
 function ipHost(host: string): string | null {
@@ -281,9 +463,9 @@ function showsOtherAddress(read: string, address: RegExp, opens: string): boolea
 /**
  * Whether a label shows a host other than the one the web link opens (or an address that is no link
  * at all), then the link's address is drawn in its place. The label is read alone, and up close
- * together with the text drawn right before and after it up to the nearest blank; a direction
- * override, embedding or isolate in the label or around it always draws the address. The rule
- * errs only toward the address.
+ * together with the text drawn right before and after it up to the nearest blank, counted in drawn
+ * characters; a direction override, embedding or isolate in the label or around it always draws
+ * the address. The rule errs only toward the address.
  */
 export function labelShowsOtherHost(
   label: string,
@@ -305,11 +487,19 @@ export function labelShowsOtherHost(
     return true;
   }
   // a host name is at most 253 characters: a longer neighbouring word is read from the label on
-  const before = wordBefore(around.before).slice(-NEIGHBOUR_LIMIT);
-  const after = wordAfter(around.after).slice(0, NEIGHBOUR_LIMIT);
-  const together = readClosely(`${before}${label}${after}`);
+  const before = lastCodePoints(wordBefore(visibleText(around.before)), NEIGHBOUR_LIMIT);
+  const after = firstCodePoints(wordAfter(visibleText(around.after)), NEIGHBOUR_LIMIT);
+  const written = `${before}${label}${after}`;
+  const asWritten = readAlone(written);
+  const closely = readClosely(written);
   return (
-    hostsNamedIn(together, endsInLatinWord).some(host => host !== opens) ||
-    showsOtherAddress(together, ADDRESS, opens)
+    hostsNamedIn(asWritten, endsInLatinWord).some(host => host !== opens) ||
+    hostsNamedIn(closely.read, endsInTopLevelDomain).some(host => host !== opens) ||
+    showsOtherAddress(closely.read, ADDRESS, opens) ||
+    // read strictly, punctuation before a capitalised word is a dot too where it names the maker's
+    // own domain ("Zelvora,Com")
+    hostsNamedIn(closely.strictly(), endsInTopLevelDomain).some(
+      host => host !== opens && onOwnDomain(host),
+    )
   );
 }
