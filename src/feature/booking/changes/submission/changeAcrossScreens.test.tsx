@@ -346,6 +346,8 @@ describe('a change kept by the build before, whose identity carried no tag', () 
   beforeEach(() => serveModify('reschedule'));
   type Kept = { owner: string; changes: { identity: string; key: string }[] };
   const kept = createStorage<Record<string, Kept>>(PENDING_SUBMISSIONS_NAMESPACE);
+  // one record per owner and booking; these screens are a guest's
+  const RECORD = `guest/${HASH}`;
 
   /** Made, its answer lost and the booking read lagging: kept, then written as that build wrote it. */
   async function keptByTheBuildBefore() {
@@ -355,10 +357,10 @@ describe('a change kept by the build before, whose identity carried no tag', () 
     await pressWhenShown('price-bar-action');
     await shows('Try again');
     await first.view.unmountAsync();
-    const record = (await kept.get(HASH))!;
+    const record = (await kept.get(RECORD))!;
     const [change] = record.changes;
     expect(change.identity).toMatch(/^change:\[/);
-    await kept.set(HASH, {
+    await kept.set(RECORD, {
       ...record,
       changes: [{ ...change, identity: change.identity.slice('change:'.length) }],
     });
@@ -379,6 +381,34 @@ describe('a change kept by the build before, whose identity carried no tag', () 
     await pressWhenShown('price-bar-action');
     await shows('Your booking was updated');
     await second.view.unmountAsync();
-    await expect(kept.get(HASH)).resolves.toBeUndefined();
+    await expect(kept.get(RECORD)).resolves.toBeUndefined();
+  });
+});
+
+const CLOCK_MOVES: [string, number][] = [
+  ['back a second', -1_000],
+  ['back a minute', -60_000],
+  ['back a month', -30 * 86_400_000],
+  ['on a week', 7 * 86_400_000],
+];
+
+describe('a kept change, then the device clock moved', () => {
+  beforeEach(() => serveModify('reschedule'));
+
+  test.each(CLOCK_MOVES)('%s: sent again under its kept key, made once', async (_move, by) => {
+    // made, its answer lost, and the booking read lags behind it: the change stays kept
+    reads = 'lagging';
+    changes.fault('modify', { kind: 'applyThenDrop' });
+    const first = await rescheduleTo(SAME_PRICE_START);
+    await pressWhenShown('price-bar-action');
+    await shows('Try again');
+    await leave(first.view, 'killed mid-request');
+
+    jest.setSystemTime(Date.now() + by);
+    await rescheduleTo(SAME_PRICE_START);
+    await pressWhenShown('price-bar-action');
+    await shows('Your booking was updated');
+    expect(changes.applied).toHaveLength(1);
+    expect(new Set(modifyKeys()).size).toBe(1);
   });
 });
