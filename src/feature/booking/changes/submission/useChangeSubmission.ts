@@ -262,6 +262,20 @@ function useKeptChanges(latest: React.MutableRefObject<{ readonly bookingHash: s
   return { keys, keyOf, held };
 }
 
+/** The key to send a change under: the kept one wins, the record outlives this screen. */
+async function keepToSend(
+  bookingHash: string,
+  identity: string,
+  key: string,
+  request: ModifyRequest,
+): Promise<string | { readonly error: unknown }> {
+  try {
+    return await keepPendingSubmission(bookingHash, { identity, key, target: targetOf(request) });
+  } catch (error) {
+    return { error };
+  }
+}
+
 export function useChangeSubmission<C>(options: ChangeSubmissionOptions<C>): ChangeSubmission<C> {
   const [state, setState] = useState<SubmissionState>('idle');
   const { submit: modify } = useModifyBooking(options.bookingHash);
@@ -315,21 +329,15 @@ export function useChangeSubmission<C>(options: ChangeSubmissionOptions<C>): Cha
       }
       const request = toRequest(change);
       const identity = changeIdentity(request);
-      let key: string;
-      try {
-        // the kept key wins over this screen's: the device's record is the one that outlives it
-        key = await keepPendingSubmission(bookingHash, {
-          identity,
-          key: keyOf(identity),
-          target: targetOf(request),
-        });
-      } catch (error) {
+      const kept = await keepToSend(bookingHash, identity, keyOf(identity), request);
+      if (typeof kept !== 'string') {
         // not kept, or kept unread: sending now could make a change a second time
         failure.current = { change, item: null, identity, unanswered: false };
-        tracking.onFailed(error);
+        tracking.onFailed(kept.error);
         settle('failed');
         return;
       }
+      const key = kept;
       keys.current.set(identity, key);
       let billable: string | null;
       try {
