@@ -163,7 +163,8 @@ describe('sending', () => {
     expect(await selectChatStatus(harness.database, B)).toEqual(
       expect.objectContaining({ canSendMessage: false, unreadMessages: 0 }),
     );
-    expect(await selectPendingSend(harness.database, B)).toBeNull();
+    // the status alone settles nothing: the next send looks at the service's list first
+    expect(await selectPendingSend(harness.database, B)).not.toBeNull();
   });
 
   test("a send in the displayed chat restarts that chat's poll lane", async () => {
@@ -207,8 +208,9 @@ describe('sending', () => {
   // one send under each answer, then (for a failure) the traveller's resend of the same text
   test.each<[string, string, SupplierChatFault | undefined, unknown, boolean]>([
     ['201', 'sent', undefined, undefined, false],
-    ['403', 'chatClosed', { status: 403 }, undefined, false],
-    ['400', 'failed', { status: 400 }, 'other', false],
+    ['403', 'chatClosed', { status: 403 }, undefined, true],
+    ['400', 'failed', { status: 400 }, 'other', true],
+    ['409 after storing', 'failed', { storeThenFail: { status: 409 } }, 'other', true],
     ['500 before storing', 'failed', { status: 500 }, 'other', true],
     ['500 after storing', 'sent', { storeThenFail: { status: 500 } }, undefined, false],
     ['time-out before storing', 'failed', { timeout: true }, 'other', true],
