@@ -274,6 +274,36 @@ describe('sending', () => {
     expect(await storedIds(harness)).toHaveLength(1);
   });
 
+  // the answer lost after the service stored it, then one field of the kept row damaged
+  test.each<[string, string, unknown, 'sent once' | 'held']>([
+    ['its known ids, not a list', 'knownIds', '{"not": "a list"}', 'sent once'],
+    ['its known ids, a blob', 'knownIds', Buffer.from([0xff, 0x00]), 'sent once'],
+    ['its time, a text', 'startedAt', 'yesterday', 'sent once'],
+    ['its time, a fraction', 'startedAt', 1.5, 'sent once'],
+    ['its text, a blob', 'text', Buffer.from([0xff, 0x00]), 'held'],
+  ])(
+    'a pending row with %s never leads to a second post',
+    async (_case, column, value, outcome) => {
+      const harness = await createMessageSyncHarness();
+      harness.service.fault('send', { storeThenFail: { drop: true } });
+      harness.service.fault('messages', { drop: true });
+      await harness.sync.sendInOrder(B, 'Hello');
+      await harness.database.execute(`UPDATE SupplierChatPendingSend SET ${column} = ?`, [value]);
+      const again = await harness.sync.sendInOrder(B, 'Hello');
+      expect(harness.service.sentTexts(B)).toEqual(['Hello']);
+      if (outcome === 'sent once') {
+        expect(again).toEqual({ kind: 'sent' });
+      } else {
+        // no text to look for: the row stays and nothing is posted
+        expect(again).toEqual(expect.objectContaining({ kind: 'failed' }));
+        await expect(harness.sync.sendInOrder(B, 'Other')).resolves.toEqual(
+          expect.objectContaining({ kind: 'failed' }),
+        );
+        expect(harness.service.sendAttempts).toHaveLength(1);
+      }
+    },
+  );
+
   test('a sent message whose stored copy does not read still counts as sent, once', async () => {
     const harness = await createMessageSyncHarness();
     const answerSend = harness.service.answerSend;

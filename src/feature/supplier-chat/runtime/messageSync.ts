@@ -349,7 +349,13 @@ export function createMessageSync(
     }
 
     // an earlier send whose outcome is unknown is settled before anything is posted
-    const earlier = await selectPendingSend(database, bookingHash);
+    let earlier: PendingSend | null;
+    try {
+      earlier = await selectPendingSend(database, bookingHash);
+    } catch (error) {
+      // a kept send that does not read: posting now could post it twice
+      return failedWith(error);
+    }
     if (earlier !== null) {
       const check = await checkArrival(earlier);
       if (check.kind === 'unknown') {
