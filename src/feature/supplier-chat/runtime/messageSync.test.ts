@@ -1,5 +1,6 @@
 import { ConnectionError, TimeoutError } from '@/core/network/errors';
 import type { SupplierChatFault } from '@/feature/supplier-chat/fixtures/supplierChatBackend';
+import type { SqlParam } from '@/core/database/types';
 import {
   selectChatStatus,
   selectMessagesForBooking,
@@ -275,7 +276,7 @@ describe('sending', () => {
   });
 
   // the answer lost after the service stored it, then one field of the kept row damaged
-  test.each<[string, string, unknown, 'sent once' | 'held']>([
+  test.each<[string, string, SqlParam, 'sent once' | 'held']>([
     ['its known ids, not a list', 'knownIds', '{"not": "a list"}', 'sent once'],
     ['its known ids, a blob', 'knownIds', Buffer.from([0xff, 0x00]), 'sent once'],
     ['its time, a text', 'startedAt', 'yesterday', 'sent once'],
