@@ -249,14 +249,13 @@ async function findLost(
   state: RepositoryState,
   draft: Draft,
   s: LiveSession,
-  since: number,
 ): Promise<Found | null | 'unknown'> {
   const reference = draft.scope.booking?.reference ?? undefined;
   const listing = await s.api.list(
     reference === undefined ? { active: true } : { active: true, bookingReference: reference },
   );
   // a conversation the device learned of since (a list refresh) counts too: it may be the one
-  const fresh = lostCreateCandidates(listing.conversations, reference ?? null, since);
+  const fresh = lostCreateCandidates(listing.conversations, reference ?? null);
   const lost = draft.lostCarried;
   for (const listed of fresh) {
     const known = state.threads.get(listed.id);
@@ -294,7 +293,7 @@ async function findOrCreate(
 ): Promise<Found | Exclude<Creation, { kind: 'created' }>> {
   if (draft.lostSince !== null) {
     try {
-      const found = await findLost(state, draft, s, draft.lostSince);
+      const found = await findLost(state, draft, s);
       if (found === 'unknown') {
         return { kind: 'failed' };
       }
