@@ -5,7 +5,7 @@
 // A create whose answer was lost may still have made the conversation. The next create of that
 // draft first looks among the scope's new active conversations for one holding the carried message,
 // so a retry never makes a second conversation.
-import { ConnectionError, TimeoutError } from '@/core/network/errors';
+import { ApiError, ConnectionError, TimeoutError } from '@/core/network/errors';
 import type { UploadBatchResult } from '../api/attachmentUploads';
 import { saveSend, selectConversation } from '../data/unifiedChatDatabase';
 import {
@@ -101,8 +101,19 @@ export type Drafts = {
 const UNAVAILABLE: UploadBatchResult = { kind: 'failed', reason: 'unavailable' };
 const noEntryPoint: EntryPointGetter = () => undefined;
 
+/**
+ * Whether a failed create may still have made its conversation: anything but the service's own
+ * refusal (a 4xx) may, a gateway's 5xx and an answer that does not read among them.
+ */
 const isLost = (error: unknown) =>
-  error instanceof ConnectionError || error instanceof TimeoutError;
+  error instanceof ConnectionError ||
+  error instanceof TimeoutError ||
+  !(
+    error instanceof ApiError &&
+    error.status !== undefined &&
+    error.status >= 400 &&
+    error.status < 500
+  );
 
 export function createDrafts(state: RepositoryState, deps: DraftDeps): Drafts {
   const scopes = state.draftScopes as Map<string, Draft>;
@@ -322,6 +333,9 @@ async function findOrCreate(
   }
   if (result.kind === 'unavailable') {
     state.logger.debug(`Creating a conversation was refused for now (${String(result.error)})`);
+    // a 503 may come from a gateway past a service that made it
+    draft.lostSince = draft.lostSince ?? startedAt;
+    draft.lostCarried.add(message?.clientMessageId ?? null);
     return message === null ? { kind: 'failed' } : { kind: 'retryLater' };
   }
   if (result.kind === 'failed') {
