@@ -7,7 +7,11 @@ import { fakeBookingRecord, type FakeBookingRecord } from '@/core/booking/fixtur
 import { bookingsGraphqlRoot } from '@/core/booking/fixtures/bookingsBackend';
 import { parseZonedDateTime } from '@/core/booking/time/zonedDateTime';
 import { ContainerProvider } from '@/core/network/container';
-import { createStorage, resetKeyValueStorageForTesting } from '@/core/storage/storage';
+import {
+  createStorage,
+  resetKeyValueStorageForTesting,
+  type StorageValue,
+} from '@/core/storage/storage';
 import { createDeferred, waitInRealTime } from '@/testing/async';
 import { installDateAt } from '@/testing/clock';
 import type { RecordedRequest } from '@/testing/fakeBackend';
@@ -410,5 +414,32 @@ describe('a kept change, then the device clock moved', () => {
     await shows('Your booking was updated');
     expect(changes.applied).toHaveLength(1);
     expect(new Set(modifyKeys()).size).toBe(1);
+  });
+});
+
+describe('a kept change whose key no longer reads', () => {
+  beforeEach(() => serveModify('reschedule'));
+  const kept = createStorage<Record<string, StorageValue>>(PENDING_SUBMISSIONS_NAMESPACE);
+
+  test('is never sent again under a new key', async () => {
+    reads = 'lagging';
+    changes.fault('modify', { kind: 'applyThenDrop' });
+    const first = await rescheduleTo(SAME_PRICE_START);
+    await pressWhenShown('price-bar-action');
+    await shows('Try again');
+    await leave(first.view, 'killed mid-request');
+    const record = (await kept.get(`guest/${HASH}`)) as { changes: Record<string, unknown>[] };
+    await kept.set(`guest/${HASH}`, {
+      ...record,
+      changes: record.changes.map(change => ({ ...change, key: null })),
+    } as StorageValue);
+
+    await rescheduleTo(SAME_PRICE_START);
+    await pressWhenShown('price-bar-action');
+    await shows('Try again');
+    await act(async () => press('flow-status-action'));
+    await shows('Try again');
+    expect(changes.applied).toHaveLength(1);
+    expect(modifyKeys()).toHaveLength(1);
   });
 });
