@@ -957,26 +957,48 @@ export async function selectPendingSend(
   if (row === undefined) {
     return null;
   }
-  // one that does not read is none: the next send replaces it
-  const [pending = null] = readEach([row], read => toPendingSend(read, table));
-  return pending;
+  // a send that may have reached the service: what reads is used, never taken for none
+  return toPendingSend(row, bookingHash, table);
 }
 
-function toPendingSend(row: SqlRow, table: string): PendingSend {
+/**
+ * A kept row of a send whose text does not read: nothing can be looked for in the service's list,
+ * so the booking's sends wait rather than post what may be there already.
+ */
+export class UnreadablePendingSendError extends Error {
+  constructor() {
+    super('A pending send does not read');
+    this.name = 'UnreadablePendingSendError';
+  }
+}
+
+function toPendingSend(row: SqlRow, bookingHash: string, table: string): PendingSend {
+  const text = row.text;
+  if (typeof text !== 'string') {
+    reportUnreadable(table, 'text');
+    throw new UnreadablePendingSendError();
+  }
   let knownIds: unknown;
   try {
     knownIds = JSON.parse(readString(row, 'knownIds', table));
   } catch {
-    throw new StoredRowError(table, 'knownIds');
+    knownIds = undefined;
   }
-  if (!Array.isArray(knownIds) || knownIds.some(id => typeof id !== 'string')) {
-    throw new StoredRowError(table, 'knownIds');
+  const known = Array.isArray(knownIds) && knownIds.every(id => typeof id === 'string');
+  if (!known) {
+    // no known ids: any message of the text at the service counts as this send's, so at worst a
+    // resend is taken for arrived, never posted twice
+    reportUnreadable(table, 'knownIds');
   }
+  const startedAt = row.startedAt;
   return {
-    bookingHash: readString(row, 'bookingHash', table),
-    text: readString(row, 'text', table),
-    knownIds: knownIds as string[],
-    startedAt: readTime(row, 'startedAt', table),
+    bookingHash,
+    text,
+    knownIds: known ? (knownIds as string[]) : [],
+    // the stored value as it is, so the row's end still finds it
+    startedAt: (typeof startedAt === 'number' || typeof startedAt === 'string'
+      ? startedAt
+      : Number.NaN) as number,
   };
 }
 

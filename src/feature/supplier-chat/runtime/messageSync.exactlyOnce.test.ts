@@ -20,6 +20,9 @@ const SEND_ANSWERS: Array<SupplierChatFault | null> = [
   { storeThenFail: { status: 200, body: { message: { uuid: 'x' } } } }, // 2xx, malformed
   { status: 403 },
   { status: 422 },
+  // a bare 4xx from a gateway past the service that stored the message
+  { storeThenFail: { status: 409 } },
+  { storeThenFail: { status: 403 } },
   { status: 503 },
   { storeThenFail: { status: 500 } },
   { timeout: true },

@@ -1,5 +1,6 @@
 import { ConnectionError, TimeoutError } from '@/core/network/errors';
 import type { SupplierChatFault } from '@/feature/supplier-chat/fixtures/supplierChatBackend';
+import type { SqlParam } from '@/core/database/types';
 import {
   selectChatStatus,
   selectMessagesForBooking,
@@ -163,7 +164,8 @@ describe('sending', () => {
     expect(await selectChatStatus(harness.database, B)).toEqual(
       expect.objectContaining({ canSendMessage: false, unreadMessages: 0 }),
     );
-    expect(await selectPendingSend(harness.database, B)).toBeNull();
+    // the status alone settles nothing: the next send looks at the service's list first
+    expect(await selectPendingSend(harness.database, B)).not.toBeNull();
   });
 
   test("a send in the displayed chat restarts that chat's poll lane", async () => {
@@ -207,8 +209,9 @@ describe('sending', () => {
   // one send under each answer, then (for a failure) the traveller's resend of the same text
   test.each<[string, string, SupplierChatFault | undefined, unknown, boolean]>([
     ['201', 'sent', undefined, undefined, false],
-    ['403', 'chatClosed', { status: 403 }, undefined, false],
-    ['400', 'failed', { status: 400 }, 'other', false],
+    ['403', 'chatClosed', { status: 403 }, undefined, true],
+    ['400', 'failed', { status: 400 }, 'other', true],
+    ['409 after storing', 'failed', { storeThenFail: { status: 409 } }, 'other', true],
     ['500 before storing', 'failed', { status: 500 }, 'other', true],
     ['500 after storing', 'sent', { storeThenFail: { status: 500 } }, undefined, false],
     ['time-out before storing', 'failed', { timeout: true }, 'other', true],
@@ -271,6 +274,36 @@ describe('sending', () => {
     expect(await selectPendingSend(harness.database, B)).toBeNull();
     expect(await storedIds(harness)).toHaveLength(1);
   });
+
+  // the answer lost after the service stored it, then one field of the kept row damaged
+  test.each<[string, string, SqlParam, 'sent once' | 'held']>([
+    ['its known ids, not a list', 'knownIds', '{"not": "a list"}', 'sent once'],
+    ['its known ids, a blob', 'knownIds', Buffer.from([0xff, 0x00]), 'sent once'],
+    ['its time, a text', 'startedAt', 'yesterday', 'sent once'],
+    ['its time, a fraction', 'startedAt', 1.5, 'sent once'],
+    ['its text, a blob', 'text', Buffer.from([0xff, 0x00]), 'held'],
+  ])(
+    'a pending row with %s never leads to a second post',
+    async (_case, column, value, outcome) => {
+      const harness = await createMessageSyncHarness();
+      harness.service.fault('send', { storeThenFail: { drop: true } });
+      harness.service.fault('messages', { drop: true });
+      await harness.sync.sendInOrder(B, 'Hello');
+      await harness.database.execute(`UPDATE SupplierChatPendingSend SET ${column} = ?`, [value]);
+      const again = await harness.sync.sendInOrder(B, 'Hello');
+      expect(harness.service.sentTexts(B)).toEqual(['Hello']);
+      if (outcome === 'sent once') {
+        expect(again).toEqual({ kind: 'sent' });
+      } else {
+        // no text to look for: the row stays and nothing is posted
+        expect(again).toEqual(expect.objectContaining({ kind: 'failed' }));
+        await expect(harness.sync.sendInOrder(B, 'Other')).resolves.toEqual(
+          expect.objectContaining({ kind: 'failed' }),
+        );
+        expect(harness.service.sendAttempts).toHaveLength(1);
+      }
+    },
+  );
 
   test('a sent message whose stored copy does not read still counts as sent, once', async () => {
     const harness = await createMessageSyncHarness();

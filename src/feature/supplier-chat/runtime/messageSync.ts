@@ -8,7 +8,8 @@
 // `SupplierChatPendingSend` with the ids of the traveller's stored messages of the same content;
 // when the answer does not settle it, the booking's list is fetched and a new message of that
 // content means it arrived. A row left behind (a failed check, a killed app) is settled by the
-// next send for that booking before anything is posted, so no text is ever posted twice.
+// next send for that booking before anything is posted, so no text is ever posted twice. Only the
+// service's list ends a row: no status alone, no clock.
 import type { Database } from '@/core/database/types';
 import type { SendMessageResult } from '@/feature/chat-kit/composer/sendMessageResult';
 import { settleQuietly } from '@/core/monitoring/settle';
@@ -199,7 +200,7 @@ const failedWith = (error: unknown): SendMessageResult => ({
   error,
 });
 
-/** A 4xx other than 403 means the service refused and stored nothing. */
+/** A 4xx: most likely refused, so the service's list is not read back at once. */
 const isRefusal = (error: unknown) =>
   error instanceof ApiError &&
   error.status !== undefined &&
@@ -348,7 +349,13 @@ export function createMessageSync(
     }
 
     // an earlier send whose outcome is unknown is settled before anything is posted
-    const earlier = await selectPendingSend(database, bookingHash);
+    let earlier: PendingSend | null;
+    try {
+      earlier = await selectPendingSend(database, bookingHash);
+    } catch (error) {
+      // a kept send that does not read: posting now could post it twice
+      return failedWith(error);
+    }
     if (earlier !== null) {
       const check = await checkArrival(earlier);
       if (check.kind === 'unknown') {
@@ -389,13 +396,11 @@ export function createMessageSync(
       return result.kind === 'sendWindowClosed' ? { kind: 'chatClosed' } : failedWith(result.error);
     }
     if (result.kind === 'sendWindowClosed') {
-      await database.transaction(async tx => {
-        await patchChatStatusInTransaction(tx, bookingHash, {
-          canSendMessage: false,
-          unreadMessages: 0,
-        });
-        await deletePendingSend(tx, pending);
-      });
+      // a bare status may come from past a service that stored the message: the pending row stays,
+      // for the next send's look at the service's list to settle
+      await database.transaction(tx =>
+        patchChatStatusInTransaction(tx, bookingHash, { canSendMessage: false, unreadMessages: 0 }),
+      );
       return { kind: 'chatClosed' };
     }
     if (result.kind === 'sent') {
@@ -411,7 +416,7 @@ export function createMessageSync(
     const firstError =
       result.kind === 'failed' ? result.error : new Error('The sent message does not read');
     if (isRefusal(firstError)) {
-      await endPending(pending);
+      // refused as far as the status tells; the row stays until the service's list settles it
       return failedWith(firstError);
     }
     // the answer was lost or unusable: the service may hold the message all the same

@@ -17,6 +17,7 @@ import {
   createCancelBackend,
   installCancelRoutes,
   type CancelBackendState,
+  type CancelFault,
 } from './fixtures/cancelBackend';
 import type { CancelRequest } from './logic/cancelRules';
 import { useCancelFlow, type CancelFlow } from './useCancelFlow';
@@ -261,21 +262,36 @@ describe('retry', () => {
     expect(server.applied).toHaveLength(1);
   });
 
-  test('a new start sends under a new key; dismiss keeps the last request', async () => {
-    server.fault({ kind: 'status', status: 500 }, { kind: 'status', status: 500 });
-    const probe = await mountFlow();
-    await act(async () => probe.flow.start(REQUEST));
-    await settledPhase(probe, 'failed');
-    await act(async () => probe.flow.dismiss());
-    expect(probe.flow.phase).toEqual({ kind: 'idle' });
-    await act(async () => probe.flow.start(REQUEST));
-    await waitInRealTime(() => expect(cancelSends()).toHaveLength(2));
-    await settledPhase(probe, 'failed');
-    await act(async () => probe.flow.dismiss());
-    await act(async () => probe.flow.retry());
-    await settledPhase(probe, 'cancelled');
-    const keys = cancelSends().map(keyOf);
-    expect(keys[1]).not.toBe(keys[0]);
-    expect(keys[2]).toBe(keys[1]);
-  });
+  // a 5xx may come from past the server that cancelled; a refusal in its own words made nothing
+  test.each<[string, CancelFault, 'kept' | 'new']>([
+    ['a 500', { kind: 'status', status: 500 }, 'kept'],
+    ['a 502', { kind: 'status', status: 502 }, 'kept'],
+    ['an answer without a result', { kind: 'noResult' }, 'kept'],
+    ['a cancellation in progress', { kind: 'refuse', code: 'CANCELLATION_IN_PROGRESS' }, 'kept'],
+    ['a code the app does not know', { kind: 'refuse', code: 'SOMETHING_NEW' }, 'kept'],
+    ['a refusal of bad input', { kind: 'refuse', code: 'INVALID_INPUT' }, 'new'],
+  ])(
+    'after %s a new start sends under the %s key; dismiss keeps the last request',
+    async (_case, fault, key) => {
+      server.fault(fault, fault);
+      const probe = await mountFlow();
+      await act(async () => probe.flow.start(REQUEST));
+      await settledPhase(probe, 'failed');
+      await act(async () => probe.flow.dismiss());
+      expect(probe.flow.phase).toEqual({ kind: 'idle' });
+      await act(async () => probe.flow.start(REQUEST));
+      await waitInRealTime(() => expect(cancelSends()).toHaveLength(2));
+      await settledPhase(probe, 'failed');
+      await act(async () => probe.flow.dismiss());
+      await act(async () => probe.flow.retry());
+      await settledPhase(probe, 'cancelled');
+      const keys = cancelSends().map(keyOf);
+      if (key === 'kept') {
+        expect(keys[1]).toBe(keys[0]);
+      } else {
+        expect(keys[1]).not.toBe(keys[0]);
+      }
+      expect(keys[2]).toBe(keys[1]);
+    },
+  );
 });

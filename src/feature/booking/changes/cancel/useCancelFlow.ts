@@ -59,6 +59,21 @@ function isUnanswered(error: unknown): boolean {
   return error instanceof ConnectionError || error instanceof TimeoutError;
 }
 
+/**
+ * The server's own refusals that say its key made nothing; any other answer (a gateway's 5xx, a
+ * cancellation in progress, an answer without a result) may come after the booking was cancelled.
+ */
+const NOTHING_DONE = new Set([
+  'BOOKING_ALREADY_REDEEMED',
+  'BOOKING_NOT_CANCELLABLE',
+  'BOOKING_NOT_FOUND',
+  'INVALID_INPUT',
+]);
+
+function isRefusal(error: unknown): boolean {
+  return error instanceof CancelBookingError && NOTHING_DONE.has(error.code);
+}
+
 /** A booking has one cancellation: every request of it is the same change. */
 export const CANCEL_IDENTITY = 'cancel';
 
@@ -108,8 +123,17 @@ function useResumeKeptCancellation(
       const found = (await readPendingSubmissions(bookingHash)).find(
         entry => entry.identity === CANCEL_IDENTITY,
       );
-      const read = found === undefined ? null : parseKept(found.key, found.target);
+      if (found === undefined) {
+        return false;
+      }
+      const read = parseKept(found.key, found.target);
       if (read === null) {
+        // its key still goes with the next send (the kept key wins there); without what it was
+        // sent from, only a cancelled booking tells that it holds
+        await bookingLoader(repository).refreshBooking(bookingHash).settled;
+        if (last.current === null && holdsCancellation({ before: 'pendingCancellation' })) {
+          await forgetPendingSubmission(bookingHash, CANCEL_IDENTITY);
+        }
         return false;
       }
       kept.current = read;
@@ -192,11 +216,19 @@ export function useCancelFlow(bookingHash: string): CancelFlow {
         attempt.key = kept.current?.key ?? randomAlphanumeric(CANCEL_KEY_LENGTH);
         attempt.before = kept.current?.before ?? attempt.before;
       }
-      await keepPendingSubmission(bookingHash, {
-        identity: CANCEL_IDENTITY,
-        key: attempt.key,
-        target: { before: attempt.before, outcome: attempt.request.outcome },
-      });
+      try {
+        // the kept key wins: the device's record is the one that outlives this page
+        attempt.key = await keepPendingSubmission(bookingHash, {
+          identity: CANCEL_IDENTITY,
+          key: attempt.key,
+          target: { before: attempt.before, outcome: attempt.request.outcome },
+        });
+      } catch (error) {
+        // not kept, or kept unread: sending now could cancel under a second key
+        tracking.trackError(error, attempt.request.bookingReference);
+        setPhase(FAILED);
+        return;
+      }
       const afterUnanswered = attempt.unanswered;
       try {
         await cancel({ input: attempt.request.input, idempotencyKey: attempt.key });
@@ -208,7 +240,7 @@ export function useCancelFlow(bookingHash: string): CancelFlow {
           return;
         }
         attempt.unanswered = isUnanswered(error);
-        if (!attempt.unanswered) {
+        if (isRefusal(error)) {
           await forgetPendingSubmission(bookingHash, CANCEL_IDENTITY);
         }
         tracking.trackError(error, attempt.request.bookingReference);

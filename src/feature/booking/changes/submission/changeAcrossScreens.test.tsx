@@ -7,7 +7,11 @@ import { fakeBookingRecord, type FakeBookingRecord } from '@/core/booking/fixtur
 import { bookingsGraphqlRoot } from '@/core/booking/fixtures/bookingsBackend';
 import { parseZonedDateTime } from '@/core/booking/time/zonedDateTime';
 import { ContainerProvider } from '@/core/network/container';
-import { createStorage, resetKeyValueStorageForTesting } from '@/core/storage/storage';
+import {
+  createStorage,
+  resetKeyValueStorageForTesting,
+  type StorageValue,
+} from '@/core/storage/storage';
 import { createDeferred, waitInRealTime } from '@/testing/async';
 import { installDateAt } from '@/testing/clock';
 import type { RecordedRequest } from '@/testing/fakeBackend';
@@ -346,6 +350,8 @@ describe('a change kept by the build before, whose identity carried no tag', () 
   beforeEach(() => serveModify('reschedule'));
   type Kept = { owner: string; changes: { identity: string; key: string }[] };
   const kept = createStorage<Record<string, Kept>>(PENDING_SUBMISSIONS_NAMESPACE);
+  // one record per owner and booking; these screens are a guest's
+  const RECORD = `guest/${HASH}`;
 
   /** Made, its answer lost and the booking read lagging: kept, then written as that build wrote it. */
   async function keptByTheBuildBefore() {
@@ -355,10 +361,10 @@ describe('a change kept by the build before, whose identity carried no tag', () 
     await pressWhenShown('price-bar-action');
     await shows('Try again');
     await first.view.unmountAsync();
-    const record = (await kept.get(HASH))!;
+    const record = (await kept.get(RECORD))!;
     const [change] = record.changes;
     expect(change.identity).toMatch(/^change:\[/);
-    await kept.set(HASH, {
+    await kept.set(RECORD, {
       ...record,
       changes: [{ ...change, identity: change.identity.slice('change:'.length) }],
     });
@@ -379,6 +385,61 @@ describe('a change kept by the build before, whose identity carried no tag', () 
     await pressWhenShown('price-bar-action');
     await shows('Your booking was updated');
     await second.view.unmountAsync();
-    await expect(kept.get(HASH)).resolves.toBeUndefined();
+    await expect(kept.get(RECORD)).resolves.toBeUndefined();
+  });
+});
+
+const CLOCK_MOVES: [string, number][] = [
+  ['back a second', -1_000],
+  ['back a minute', -60_000],
+  ['back a month', -30 * 86_400_000],
+  ['on a week', 7 * 86_400_000],
+];
+
+describe('a kept change, then the device clock moved', () => {
+  beforeEach(() => serveModify('reschedule'));
+
+  test.each(CLOCK_MOVES)('%s: sent again under its kept key, made once', async (_move, by) => {
+    // made, its answer lost, and the booking read lags behind it: the change stays kept
+    reads = 'lagging';
+    changes.fault('modify', { kind: 'applyThenDrop' });
+    const first = await rescheduleTo(SAME_PRICE_START);
+    await pressWhenShown('price-bar-action');
+    await shows('Try again');
+    await leave(first.view, 'killed mid-request');
+
+    jest.setSystemTime(Date.now() + by);
+    await rescheduleTo(SAME_PRICE_START);
+    await pressWhenShown('price-bar-action');
+    await shows('Your booking was updated');
+    expect(changes.applied).toHaveLength(1);
+    expect(new Set(modifyKeys()).size).toBe(1);
+  });
+});
+
+describe('a kept change whose key no longer reads', () => {
+  beforeEach(() => serveModify('reschedule'));
+  const kept = createStorage<Record<string, StorageValue>>(PENDING_SUBMISSIONS_NAMESPACE);
+
+  test('is never sent again under a new key', async () => {
+    reads = 'lagging';
+    changes.fault('modify', { kind: 'applyThenDrop' });
+    const first = await rescheduleTo(SAME_PRICE_START);
+    await pressWhenShown('price-bar-action');
+    await shows('Try again');
+    await leave(first.view, 'killed mid-request');
+    const record = (await kept.get(`guest/${HASH}`)) as { changes: Record<string, unknown>[] };
+    await kept.set(`guest/${HASH}`, {
+      ...record,
+      changes: record.changes.map(change => ({ ...change, key: null })),
+    } as StorageValue);
+
+    await rescheduleTo(SAME_PRICE_START);
+    await pressWhenShown('price-bar-action');
+    await shows('Try again');
+    await act(async () => press('flow-status-action'));
+    await shows('Try again');
+    expect(changes.applied).toHaveLength(1);
+    expect(modifyKeys()).toHaveLength(1);
   });
 });

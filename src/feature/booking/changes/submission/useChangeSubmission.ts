@@ -17,7 +17,6 @@ import { useModifyBooking, useRefreshModifiedBooking } from '../api/modification
 import { holdsChangeOf } from '../logic/participants';
 import { changeIdentity, isChangeIdentity } from './changeIdentity';
 import {
-  forgetPendingSubmission,
   forgetReplacedSubmissions,
   keepPendingSubmission,
   readPendingSubmissions,
@@ -110,8 +109,6 @@ type Internals<C> = {
   readonly latest: React.MutableRefObject<ChangeSubmissionOptions<C>>;
   readonly failure: React.MutableRefObject<Failure<C> | null>;
   readonly settle: (next: SubmissionState) => void;
-  /** Forgets the kept change once an answer came that leaves the booking as it was. */
-  readonly forget: (identity: string) => Promise<void>;
   /**
    * The booking holds the change: it is forgotten with every change it replaced, kept or keyed on
    * this screen, so a replaced change asked for again is a new one.
@@ -123,7 +120,7 @@ type Internals<C> = {
 };
 
 /** Pays an answered billable item; the change stays kept until the host has answered. */
-function usePay<C>({ latest, failure, settle, forget, held, refreshModified }: Internals<C>) {
+function usePay<C>({ latest, failure, settle, held, refreshModified }: Internals<C>) {
   return useCallback(
     async (change: C, item: BillableItem, identity: string) => {
       const { payBookingChange, tracking } = latest.current;
@@ -137,7 +134,7 @@ function usePay<C>({ latest, failure, settle, forget, held, refreshModified }: I
         return;
       }
       if (!paid) {
-        await forget(identity);
+        // the host's word is not the server's: the kept key brings the same item back
         failure.current = null;
         settle('idle');
         return;
@@ -149,7 +146,7 @@ function usePay<C>({ latest, failure, settle, forget, held, refreshModified }: I
       tracking.onPaymentCompleted(change);
       settle('updated');
     },
-    [latest, failure, settle, forget, held, refreshModified],
+    [latest, failure, settle, held, refreshModified],
   );
 }
 
@@ -240,15 +237,11 @@ function useJudgeUnanswered<C>(
 
 /**
  * The keys of this screen's changes (one per change, made by `keyOf`) and the kept record of the
- * booking's unanswered ones: `forget` drops one change, `held` a change the booking holds now with
- * every change it replaced.
+ * booking's unanswered ones: `held` forgets a change the booking holds now with every change it
+ * replaced. Nothing else forgets one: only the server's answer for its key or its booking read.
  */
 function useKeptChanges(latest: React.MutableRefObject<{ readonly bookingHash: string }>) {
   const keys = useRef(new Map<string, string>());
-  const forget = useCallback(
-    (identity: string) => forgetPendingSubmission(latest.current.bookingHash, identity),
-    [latest],
-  );
   const held = useCallback(
     async (identity: string) => {
       keys.current.clear();
@@ -266,7 +259,21 @@ function useKeptChanges(latest: React.MutableRefObject<{ readonly bookingHash: s
     }
     return key;
   }, []);
-  return { keys, keyOf, forget, held };
+  return { keys, keyOf, held };
+}
+
+/** The key to send a change under: the kept one wins, the record outlives this screen. */
+async function keepToSend(
+  bookingHash: string,
+  identity: string,
+  key: string,
+  request: ModifyRequest,
+): Promise<string | { readonly error: unknown }> {
+  try {
+    return await keepPendingSubmission(bookingHash, { identity, key, target: targetOf(request) });
+  } catch (error) {
+    return { error };
+  }
 }
 
 export function useChangeSubmission<C>(options: ChangeSubmissionOptions<C>): ChangeSubmission<C> {
@@ -276,7 +283,7 @@ export function useChangeSubmission<C>(options: ChangeSubmissionOptions<C>): Cha
   const repository = useBookingRepository();
   const latest = useRef(options);
   latest.current = options;
-  const { keys, keyOf, forget, held } = useKeptChanges(latest);
+  const { keys, keyOf, held } = useKeptChanges(latest);
   const failure = useRef<Failure<C> | null>(null);
   const busy = useRef(false);
   const mounted = useRef(true);
@@ -303,7 +310,6 @@ export function useChangeSubmission<C>(options: ChangeSubmissionOptions<C>): Cha
     latest,
     failure,
     settle,
-    forget,
     held,
     refreshModified,
     holdsChange,
@@ -323,8 +329,16 @@ export function useChangeSubmission<C>(options: ChangeSubmissionOptions<C>): Cha
       }
       const request = toRequest(change);
       const identity = changeIdentity(request);
-      const key = keyOf(identity);
-      await keepPendingSubmission(bookingHash, { identity, key, target: targetOf(request) });
+      const kept = await keepToSend(bookingHash, identity, keyOf(identity), request);
+      if (typeof kept !== 'string') {
+        // not kept, or kept unread: sending now could make a change a second time
+        failure.current = { change, item: null, identity, unanswered: false };
+        tracking.onFailed(kept.error);
+        settle('failed');
+        return;
+      }
+      const key = kept;
+      keys.current.set(identity, key);
       let billable: string | null;
       try {
         ({ billableItemHash: billable } = await modify({ request, submissionKey: key }));
@@ -333,7 +347,8 @@ export function useChangeSubmission<C>(options: ChangeSubmissionOptions<C>): Cha
           await judgeUnanswered(change, request, identity, error);
           return;
         }
-        await forget(identity);
+        // any other failure may still come from past the server (a gateway's 502): the change
+        // stays kept, and its next send carries the same key
         failure.current = { change, item: null, identity, unanswered: false };
         tracking.onFailed(error);
         settle('failed');
@@ -349,7 +364,7 @@ export function useChangeSubmission<C>(options: ChangeSubmissionOptions<C>): Cha
       tracking.onPaymentNeeded();
       await pay(change, { hash: billable, priceText: priceText(change) }, identity);
     },
-    [resumed, modify, keyOf, judgeUnanswered, forget, held, pay, settle],
+    [resumed, modify, keys, keyOf, judgeUnanswered, held, pay, settle],
   );
 
   const submit = useCallback(

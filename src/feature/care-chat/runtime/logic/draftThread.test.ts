@@ -7,7 +7,6 @@ import {
 } from '../careChat.fixtures';
 import type { ConversationMessage, TravelerMessage } from './conversationThread';
 import {
-  LOST_CREATE_SLACK_MS,
   adoptMoved,
   carriedBy,
   firstMessage,
@@ -48,13 +47,10 @@ describe('lostCreateCandidates', () => {
     fakeListEntry({ id, createdAt, updatedAt: T + 5_000, ...overrides });
 
   test.each([
-    [
-      'created within the slack before the lost create',
-      [at('a', since - LOST_CREATE_SLACK_MS)],
-      null,
-      ['a'],
-    ],
-    ['created before the slack', [at('a', since - LOST_CREATE_SLACK_MS - 1)], null, []],
+    ['created a minute before the device says it asked', [at('a', since - 60_000)], null, ['a']],
+    // the device clock ran fast: the service's time says nothing of which one it was
+    ['created an hour before the device says it asked', [at('a', since - 3_600_000)], null, ['a']],
+    ['created a day after the device says it asked', [at('a', since + 86_400_000)], null, ['a']],
     ['no created time: the update time counts', [at('a', null)], null, ['a']],
     ['another booking', [at('a', since, { bookingReference: 'BK-2' })], 'BK-1', []],
     [
@@ -70,7 +66,7 @@ describe('lostCreateCandidates', () => {
       ['b', 'd', 'c'],
     ],
   ])('%s', (_, listed, reference, ids) => {
-    expect(lostCreateCandidates(listed, reference, since).map(entry => entry.id)).toEqual(ids);
+    expect(lostCreateCandidates(listed, reference).map(entry => entry.id)).toEqual(ids);
   });
 });
 

@@ -11,8 +11,6 @@ import {
   setDelivery,
 } from './conversationThread';
 
-/** How far before a lost create a conversation it made may say it was created. */
-export const LOST_CREATE_SLACK_MS = 60_000;
 export const LOST_CREATE_CANDIDATES = 3;
 
 export type FirstMessage = { clientMessageId: string; text: string };
@@ -32,20 +30,17 @@ export function firstMessage(thread: ConversationThread): FirstMessage | null {
 }
 
 /**
- * The listed conversations a lost create begun at `since` may have made: of the draft's booking (or
- * none), created no earlier than the slack before it, newest first, at most a few.
+ * The listed conversations a lost create may have made: of the draft's booking (or none), newest
+ * first, at most a few. The device's clock says nothing of the service's creation times (it may run
+ * minutes fast), so no time rules one out: what it holds does (`carriedBy`, `madeWithoutMessage`).
  */
 export function lostCreateCandidates(
   listed: readonly ConversationListEntry[],
   reference: string | null,
-  since: number,
 ): ConversationListEntry[] {
   const createdAt = (entry: ConversationListEntry) => entry.createdAt ?? entry.updatedAt;
   return listed
-    .filter(
-      entry =>
-        entry.bookingReference === reference && createdAt(entry) >= since - LOST_CREATE_SLACK_MS,
-    )
+    .filter(entry => entry.bookingReference === reference)
     .sort((a, b) => createdAt(b) - createdAt(a))
     .slice(0, LOST_CREATE_CANDIDATES);
 }

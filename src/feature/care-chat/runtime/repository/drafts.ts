@@ -5,7 +5,7 @@
 // A create whose answer was lost may still have made the conversation. The next create of that
 // draft first looks among the scope's new active conversations for one holding the carried message,
 // so a retry never makes a second conversation.
-import { ConnectionError, TimeoutError } from '@/core/network/errors';
+import { ApiError, ConnectionError, TimeoutError } from '@/core/network/errors';
 import type { UploadBatchResult } from '../api/attachmentUploads';
 import { saveSend, selectConversation } from '../data/unifiedChatDatabase';
 import {
@@ -101,8 +101,19 @@ export type Drafts = {
 const UNAVAILABLE: UploadBatchResult = { kind: 'failed', reason: 'unavailable' };
 const noEntryPoint: EntryPointGetter = () => undefined;
 
+/**
+ * Whether a failed create may still have made its conversation: anything but the service's own
+ * refusal (a 4xx) may, a gateway's 5xx and an answer that does not read among them.
+ */
 const isLost = (error: unknown) =>
-  error instanceof ConnectionError || error instanceof TimeoutError;
+  error instanceof ConnectionError ||
+  error instanceof TimeoutError ||
+  !(
+    error instanceof ApiError &&
+    error.status !== undefined &&
+    error.status >= 400 &&
+    error.status < 500
+  );
 
 export function createDrafts(state: RepositoryState, deps: DraftDeps): Drafts {
   const scopes = state.draftScopes as Map<string, Draft>;
@@ -249,14 +260,13 @@ async function findLost(
   state: RepositoryState,
   draft: Draft,
   s: LiveSession,
-  since: number,
 ): Promise<Found | null | 'unknown'> {
   const reference = draft.scope.booking?.reference ?? undefined;
   const listing = await s.api.list(
     reference === undefined ? { active: true } : { active: true, bookingReference: reference },
   );
   // a conversation the device learned of since (a list refresh) counts too: it may be the one
-  const fresh = lostCreateCandidates(listing.conversations, reference ?? null, since);
+  const fresh = lostCreateCandidates(listing.conversations, reference ?? null);
   const lost = draft.lostCarried;
   for (const listed of fresh) {
     const known = state.threads.get(listed.id);
@@ -294,7 +304,7 @@ async function findOrCreate(
 ): Promise<Found | Exclude<Creation, { kind: 'created' }>> {
   if (draft.lostSince !== null) {
     try {
-      const found = await findLost(state, draft, s, draft.lostSince);
+      const found = await findLost(state, draft, s);
       if (found === 'unknown') {
         return { kind: 'failed' };
       }
@@ -323,6 +333,9 @@ async function findOrCreate(
   }
   if (result.kind === 'unavailable') {
     state.logger.debug(`Creating a conversation was refused for now (${String(result.error)})`);
+    // a 503 may come from a gateway past a service that made it
+    draft.lostSince = draft.lostSince ?? startedAt;
+    draft.lostCarried.add(message?.clientMessageId ?? null);
     return message === null ? { kind: 'failed' } : { kind: 'retryLater' };
   }
   if (result.kind === 'failed') {

@@ -29,6 +29,22 @@ describe('after a create whose answer was lost', () => {
     await waitInRealTime(() => expect(serviceTexts()).toEqual(['this photo']));
   });
 
+  // a gateway's status or an answer that does not read, after the service made the conversation
+  test.each([
+    ['a 502', { storeThenFail: { status: 502 } }],
+    ['a 503', { storeThenFail: { status: 503 } }],
+    ['a 2xx that does not read', { storeThenFail: { status: 201, body: { unexpected: true } } }],
+  ])('a first photo answered %s: the retry keeps the conversation made', async (_case, fault) => {
+    care.service.fault('create', fault);
+    const chat = await observeDraft({ hub: care.service.hub });
+    await chat.composer().send('this photo', [PHOTO]);
+    await waitInRealTime(() => expect(chat.failed()).toHaveLength(1));
+    expect(care.service.conversations.size).toBe(1);
+    chat.composer().retry(chat.failed()[0].clientMessageId!);
+    await waitInRealTime(() => expect(chat.conversationId()).not.toBeNull());
+    expect(care.service.conversations.size).toBe(1);
+  });
+
   test('the next send is carried by the next create: the conversation holding the first is kept', async () => {
     care.service.fault('create', LOST);
     const chat = await observeDraft({ hub: care.service.hub });

@@ -42,12 +42,16 @@ export type CareService = {
  * The fake backend with the care routes and the logger spy, for a test file's top level. Each test
  * gets a new service state, seeded by `seed`, and a signed-in customer.
  */
-export function installCareService(seed?: (service: CareChatState) => void): CareService {
+export function installCareService(
+  seed?: (service: CareChatState) => void,
+  /** The service's own clock, when it differs from the device's. */
+  serviceNow?: () => number,
+): CareService {
   const network = installFakeNetwork({ initNetwork: true });
   installLoggerSpy();
   let current: CareChatState | undefined;
   beforeEach(() => {
-    current = createCareChatState();
+    current = createCareChatState(serviceNow === undefined ? {} : { now: serviceNow });
     installCareChatRoutes(network.backend, current);
     signInFake('token-a');
     seed?.(current);
