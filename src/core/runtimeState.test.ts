@@ -56,6 +56,10 @@ describe('module-level state that no reset puts back', () => {
     'src/core/page/visibility/displayPort.ts#windowPort': 'made once; holds only its observers',
     'src/feature/activity-card/experiments/flashDeal.ts#pacificFormat':
       'one date formatter of a fixed zone, made once and never changed',
+    'src/feature/chat-kit/text/linkLabels.ts#lookAlikeTable':
+      'a lookup table made on first use from generated data',
+    'src/feature/chat-kit/text/linkLabels.ts#delegatedDomains':
+      'a lookup table made on first use from generated data',
     'src/feature/chat-kit/markdown/markedBuilds.fixtures.ts#bundled':
       'the markdown library built once per test file from its file on disk',
     'src/feature/chat-kit/markdown/markedBuilds.fixtures.ts#published':

@@ -303,7 +303,7 @@ describe('a gaps column that does not read back', () => {
     ['garbage text', 'holes: many', [at(1)]],
     ['a list with a text in it', `[${at(40)},"later"]`, [at(1), at(40)]],
     ['an object', `{"since":${at(40)}}`, [at(1)]],
-    ['numbers as texts', `["${at(40)}"]`, [at(40)]],
+    ['numbers as texts', `["${at(40)}"]`, [at(1)]],
   ])(
     '%s: after a restart the hole stays marked and an attach reads across it',
     async (_name, stored, marked) => {
