@@ -56,3 +56,15 @@ export function joinLabelAndValue(label: string, value: string): string {
     ? `${label}${value}`
     : `${label} ${value}`;
 }
+
+/**
+ * A label the catalogue writes without its colon, the language's colon after it ("Language:",
+ * "言語：") and its value, joined as `joinLabelAndValue` joins them.
+ */
+export function joinLabelWithColon(
+  t: (key: string, args?: readonly string[]) => string,
+  label: string,
+  value: string,
+): string {
+  return joinLabelAndValue(t('app_label_colon', [label]), value);
+}

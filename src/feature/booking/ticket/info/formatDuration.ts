@@ -1,6 +1,6 @@
 // A duration as "1.5 hours" ("1.5時間"): at most one decimal, the unit by the locale's plural rules,
 // joined to the number as the language joins them.
-import { formatNumber } from '@/ui/orvale/i18n/formatNumber';
+import { formattingLocale } from '@/core/locale/formattingLocale';
 import type { Gettext } from '@/ui/orvale/i18n/gettext';
 import { joinNumberAndUnit } from '@/ui/orvale/i18n/numberUnit';
 
@@ -17,7 +17,13 @@ const UNIT_WORDS: Readonly<Record<string, string>> = {
 type PluralRulesLike = new (locale: string) => { select(value: number): string };
 
 function numberText(value: number, locale: string): string {
-  return formatNumber(value, locale, { maximumFractionDigits: 1 });
+  try {
+    return new Intl.NumberFormat(formattingLocale(locale), { maximumFractionDigits: 1 }).format(
+      value,
+    );
+  } catch {
+    return String(value);
+  }
 }
 
 function isOne(value: number, locale: string): boolean {

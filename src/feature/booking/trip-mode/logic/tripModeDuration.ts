@@ -1,5 +1,5 @@
 // The length of a visit in the locale's number format, with the unit word in the locale's number.
-import { formatNumber } from '@/ui/orvale/i18n/formatNumber';
+import { formattingLocale } from '@/core/locale/formattingLocale';
 import type { Gettext } from '@/ui/orvale/i18n/gettext';
 import { joinNumberAndUnit } from '@/ui/orvale/i18n/numberUnit';
 
@@ -13,7 +13,13 @@ const UNIT_WORDS: Readonly<Record<string, string>> = {
 
 /** At most one fraction digit in the locale's format; the plain number when the formatter fails. */
 export function formatValue(value: number, locale: string): string {
-  return formatNumber(value, locale, { maximumFractionDigits: 1 });
+  try {
+    return new Intl.NumberFormat(formattingLocale(locale), { maximumFractionDigits: 1 }).format(
+      value,
+    );
+  } catch {
+    return String(value);
+  }
 }
 
 const roundHalfUp = (value: number) => Math.floor(value * 10 + 0.5) / 10;
