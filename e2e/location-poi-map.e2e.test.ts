@@ -56,6 +56,14 @@ describe('in the default look', () => {
     await gallery.screenshot(name('meridian'));
   });
 
+  test.each([
+    ['de-DE', 'Region 48,8589; 2,3471 \u00B7 Ausdehnung 0,0866 \u00D7 0,2457'],
+    ['ja-JP', '地域 48.8589、2.3471 \u00B7 範囲 0.0866 \u00D7 0.2457'],
+  ])('the region chip speaks %s, with its own numbers', async (locale, text) => {
+    await openScreen('LocationMap', { locationId: 16 }, 'map-stand-in-region', `&locale=${locale}`);
+    await expect(inFrame('map-stand-in-region').textContent()).resolves.toBe(text);
+  });
+
   test('a location without a box shows the error view; retrying keeps it', async () => {
     await openScreen('LocationMap', { locationId: 19 }, 'orvale-error-state');
     await gallery.screenshot(name('no-box'));

@@ -1,8 +1,11 @@
-// The page query follows the results input: when the input's key changes under the same page
-// query, the query is fetched again with the new search input. The results section runs it while
-// it draws results, and its error view while it draws a failure, so a filter applied then still
-// asks for its own search.
+// The page query follows the results input: whenever the input's key differs from the search the
+// page query was last asked for, the query is fetched again with the new search input. That holds
+// for a page query the page has just restarted too (new currency, dates or place): it was started
+// with the filters applied at that moment, and a filter applied while it loaded asks for its own
+// search once it is there. The results section runs it while it draws results, and its error view
+// while it draws a failure, so a filter applied then still asks for its own search.
 import { useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { queryRefVariables } from '@/core/graphql/graphqlClient';
 import type { PageQueryRef } from '@/core/page/pageContext';
 import type { ActivitySearchParams } from '@/feature/search-request/activitySearchParams';
 import {
@@ -31,6 +34,24 @@ export type ResultsInputRefetch = {
   outcome: InputChangeOutcome | undefined;
 };
 
+/**
+ * The filter of the search the page query was last asked for, as JSON text; undefined for a page
+ * query that takes no search input. The page restarts its query with the filters applied at that
+ * moment, and a refetch asks it for another search input: its variables say which it holds.
+ */
+function askedFilter(queryRef: PageQueryRef): string | undefined {
+  const asked = (queryRefVariables(queryRef) as { searchInput?: { filter?: unknown } }).searchInput;
+  return asked === undefined ? undefined : JSON.stringify(asked.filter ?? null);
+}
+
+/** The marker's key for a page query: the input's own, unless it holds another filter's search. */
+function heldKey(queryRef: PageQueryRef, key: string, searchInput: TravelerActivitySearchInput) {
+  const asked = askedFilter(queryRef);
+  return asked === undefined || asked === JSON.stringify(searchInput.filter ?? null)
+    ? key
+    : `asked:${asked}`;
+}
+
 export function useResultsInputRefetch(input: ActivitySearchParams): ResultsInputRefetch {
   const queryRef = usePageQueryRef();
   const { refetch } = usePageQueryHandlers();
@@ -42,8 +63,11 @@ export function useResultsInputRefetch(input: ActivitySearchParams): ResultsInpu
   const marker = useRef<ResultsMarker | null>(null);
   const answeredKey = useRef(key);
   if (marker.current === null) {
-    // mounting never refetches: the page query runs with this input
-    marker.current = { queryRef, key };
+    // the page query runs with the search it was asked for, which a filter pressed while it
+    // loaded has left behind: the effect below asks for the input's own then
+    const held = heldKey(queryRef, key, searchInput);
+    marker.current = { queryRef, key: held };
+    answeredKey.current = held;
   }
   const [pendingKey, setPendingKey] = useState<string | null>(null);
   const [generation, setGeneration] = useState(0);
@@ -52,15 +76,18 @@ export function useResultsInputRefetch(input: ActivitySearchParams): ResultsInpu
   useLayoutEffect(() => {
     const current = marker.current;
     if (current === null || current.queryRef !== queryRef) {
-      // the page started a new query, which brings its own first page
-      marker.current = { queryRef, key };
-      answeredKey.current = key;
+      // the page started a new query, which brings its own first page: of the search it was
+      // started with, not necessarily the one the screen shows by now
+      const held = heldKey(queryRef, key, searchInput);
+      marker.current = { queryRef, key: held };
+      answeredKey.current = held;
       setGeneration(count => count + 1);
       setPendingKey(null);
       setOutcome(undefined);
-      return;
-    }
-    if (current.key === key) {
+      if (held === key) {
+        return;
+      }
+    } else if (current.key === key) {
       return;
     }
     marker.current = { queryRef, key };

@@ -1150,19 +1150,19 @@ export type CreateWishlistMutationVariables = Exact<{
 
 export type CreateWishlistMutation = { createWishlist: { uuid: string, name: string, privacyState: string | null, url: string | null, fromDate: string | null, toDate: string | null, createdAt: string | null, updatedAt: string | null, totalItems: number, items: Array<{ uuid: string, groupDate: string | null, groupOrder: number | null, createdAt: string | null, updatedAt: string | null, activity: { id: string } | null }> } };
 
-export type WishlistActivityDetailFieldsFragment = { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { formattedStartingPrice: string | null, formattedBasePrice: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null };
+export type WishlistActivityDetailFieldsFragment = { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, currency: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null };
 
-export type WishlistItemDetailFieldsFragment = { uuid: string, activity: { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { formattedStartingPrice: string | null, formattedBasePrice: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null } | null };
+export type WishlistItemDetailFieldsFragment = { uuid: string, activity: { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, currency: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null } | null };
 
-export type WishlistDetailAllItemsFieldsFragment = { uuid: string, name: string, privacyState: string | null, url: string | null, fromDate: string | null, toDate: string | null, createdAt: string | null, updatedAt: string | null, totalItems: number, items: Array<{ uuid: string, activity: { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { formattedStartingPrice: string | null, formattedBasePrice: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null } | null }> };
+export type WishlistDetailAllItemsFieldsFragment = { uuid: string, name: string, privacyState: string | null, url: string | null, fromDate: string | null, toDate: string | null, createdAt: string | null, updatedAt: string | null, totalItems: number, items: Array<{ uuid: string, activity: { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, currency: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null } | null }> };
 
-export type WishlistsDetailResultFieldsFragment = { totalCount: number, hasMore: boolean, nodes: Array<{ uuid: string, name: string, privacyState: string | null, url: string | null, fromDate: string | null, toDate: string | null, createdAt: string | null, updatedAt: string | null, totalItems: number, items: Array<{ uuid: string, activity: { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { formattedStartingPrice: string | null, formattedBasePrice: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null } | null }> }> };
+export type WishlistsDetailResultFieldsFragment = { totalCount: number, hasMore: boolean, nodes: Array<{ uuid: string, name: string, privacyState: string | null, url: string | null, fromDate: string | null, toDate: string | null, createdAt: string | null, updatedAt: string | null, totalItems: number, items: Array<{ uuid: string, activity: { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, currency: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null } | null }> }> };
 
 export type WishlistWithActivityIdsFieldsFragment = { uuid: string, name: string, fromDate: string | null, totalItems: number, items: Array<{ uuid: string, activity: { id: string } | null }>, coverItems: Array<{ activity: { id: string, locations: { primary: { locationImages: { items: Array<{ imageUrl: string | null }> | null } | null } | null } | null } | null }> };
 
 export type WishlistsWithActivityIdsResultFieldsFragment = { totalCount: number, nodes: Array<{ uuid: string, name: string, fromDate: string | null, totalItems: number, items: Array<{ uuid: string, activity: { id: string } | null }>, coverItems: Array<{ activity: { id: string, locations: { primary: { locationImages: { items: Array<{ imageUrl: string | null }> | null } | null } | null } | null } | null }> }> };
 
-export type WishlistDetailFieldsFragment = { uuid: string, name: string, privacyState: string | null, url: string | null, fromDate: string | null, toDate: string | null, createdAt: string | null, updatedAt: string | null, totalItems: number, items: Array<{ uuid: string, activity: { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { formattedStartingPrice: string | null, formattedBasePrice: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null } | null }> };
+export type WishlistDetailFieldsFragment = { uuid: string, name: string, privacyState: string | null, url: string | null, fromDate: string | null, toDate: string | null, createdAt: string | null, updatedAt: string | null, totalItems: number, items: Array<{ uuid: string, activity: { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, currency: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null } | null }> };
 
 export type GetWishlistsQueryVariables = Exact<{
   limit?: number | null | undefined;
@@ -1170,7 +1170,7 @@ export type GetWishlistsQueryVariables = Exact<{
 }>;
 
 
-export type GetWishlistsQuery = { wishlists: { totalCount: number, hasMore: boolean, nodes: Array<{ uuid: string, name: string, privacyState: string | null, url: string | null, fromDate: string | null, toDate: string | null, createdAt: string | null, updatedAt: string | null, totalItems: number, items: Array<{ uuid: string, activity: { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { formattedStartingPrice: string | null, formattedBasePrice: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null } | null }> }> } };
+export type GetWishlistsQuery = { wishlists: { totalCount: number, hasMore: boolean, nodes: Array<{ uuid: string, name: string, privacyState: string | null, url: string | null, fromDate: string | null, toDate: string | null, createdAt: string | null, updatedAt: string | null, totalItems: number, items: Array<{ uuid: string, activity: { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, currency: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null } | null }> }> } };
 
 export type GetWishlistsWithActivityIdsQueryVariables = Exact<{
   limit?: number | null | undefined;
@@ -1187,7 +1187,7 @@ export type GetWishlistQueryVariables = Exact<{
 }>;
 
 
-export type GetWishlistQuery = { wishlist: { uuid: string, name: string, privacyState: string | null, url: string | null, fromDate: string | null, toDate: string | null, createdAt: string | null, updatedAt: string | null, totalItems: number, items: Array<{ uuid: string, activity: { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { formattedStartingPrice: string | null, formattedBasePrice: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null } | null }> } | null };
+export type GetWishlistQuery = { wishlist: { uuid: string, name: string, privacyState: string | null, url: string | null, fromDate: string | null, toDate: string | null, createdAt: string | null, updatedAt: string | null, totalItems: number, items: Array<{ uuid: string, activity: { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, currency: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null } | null }> } | null };
 
 export type AddWishlistItemMutationVariables = Exact<{
   wishlistUuid: string | number;
@@ -1195,7 +1195,7 @@ export type AddWishlistItemMutationVariables = Exact<{
 }>;
 
 
-export type AddWishlistItemMutation = { addWishlistItem: { uuid: string, name: string, privacyState: string | null, url: string | null, fromDate: string | null, toDate: string | null, createdAt: string | null, updatedAt: string | null, totalItems: number, items: Array<{ uuid: string, activity: { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { formattedStartingPrice: string | null, formattedBasePrice: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null } | null }> } };
+export type AddWishlistItemMutation = { addWishlistItem: { uuid: string, name: string, privacyState: string | null, url: string | null, fromDate: string | null, toDate: string | null, createdAt: string | null, updatedAt: string | null, totalItems: number, items: Array<{ uuid: string, activity: { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, currency: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null } | null }> } };
 
 export type RemoveWishlistItemMutationVariables = Exact<{
   wishlistUuid: string | number;
@@ -1203,7 +1203,7 @@ export type RemoveWishlistItemMutationVariables = Exact<{
 }>;
 
 
-export type RemoveWishlistItemMutation = { removeWishlistItem: { uuid: string, name: string, privacyState: string | null, url: string | null, fromDate: string | null, toDate: string | null, createdAt: string | null, updatedAt: string | null, totalItems: number, items: Array<{ uuid: string, activity: { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { formattedStartingPrice: string | null, formattedBasePrice: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null } | null }> } };
+export type RemoveWishlistItemMutation = { removeWishlistItem: { uuid: string, name: string, privacyState: string | null, url: string | null, fromDate: string | null, toDate: string | null, createdAt: string | null, updatedAt: string | null, totalItems: number, items: Array<{ uuid: string, activity: { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, currency: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null } | null }> } };
 
 export type GetPublicWishlistQueryVariables = Exact<{
   uuid: string | number;
@@ -1212,7 +1212,7 @@ export type GetPublicWishlistQueryVariables = Exact<{
 }>;
 
 
-export type GetPublicWishlistQuery = { publicWishlist: { uuid: string, name: string, privacyState: string | null, url: string | null, fromDate: string | null, toDate: string | null, createdAt: string | null, updatedAt: string | null, totalItems: number, items: Array<{ uuid: string, activity: { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { formattedStartingPrice: string | null, formattedBasePrice: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null } | null }> } | null };
+export type GetPublicWishlistQuery = { publicWishlist: { uuid: string, name: string, privacyState: string | null, url: string | null, fromDate: string | null, toDate: string | null, createdAt: string | null, updatedAt: string | null, totalItems: number, items: Array<{ uuid: string, activity: { id: string, title: string, url: string | null, pictures: Array<{ url: string | null }> | null, attributes: Array<{ key: string | null, value: string | null }> | null, price: { startingPrice: number | null, formattedStartingPrice: string | null, basePrice: number | null, formattedBasePrice: string | null, currency: string | null, discountPercentage: number | null, priceCategory: string | null, priceCategoryLabel: string | null } | null, reviewStatistics: { average: number | null, count: number | null } | null, metadata: { online: boolean | null } | null, locations: { primary: { id: string | null, pictures: Array<{ url: string | null }> | null } | null } | null } | null }> } | null };
 
 export type UpdateWishlistDatesMutationVariables = Exact<{
   uuid: string | number;
@@ -4778,8 +4778,11 @@ export const WishlistActivityDetailFieldsFragmentDoc = new TypedDocumentString(`
     value
   }
   price {
+    startingPrice
     formattedStartingPrice
+    basePrice
     formattedBasePrice
+    currency
     discountPercentage
     priceCategory
     priceCategoryLabel
@@ -4820,8 +4823,11 @@ export const WishlistItemDetailFieldsFragmentDoc = new TypedDocumentString(`
     value
   }
   price {
+    startingPrice
     formattedStartingPrice
+    basePrice
     formattedBasePrice
+    currency
     discountPercentage
     priceCategory
     priceCategoryLabel
@@ -4869,8 +4875,11 @@ export const WishlistDetailAllItemsFieldsFragmentDoc = new TypedDocumentString(`
     value
   }
   price {
+    startingPrice
     formattedStartingPrice
+    basePrice
     formattedBasePrice
+    currency
     discountPercentage
     priceCategory
     priceCategoryLabel
@@ -4917,8 +4926,11 @@ export const WishlistsDetailResultFieldsFragmentDoc = new TypedDocumentString(`
     value
   }
   price {
+    startingPrice
     formattedStartingPrice
+    basePrice
     formattedBasePrice
+    currency
     discountPercentage
     priceCategory
     priceCategoryLabel
@@ -5047,8 +5059,11 @@ export const WishlistDetailFieldsFragmentDoc = new TypedDocumentString(`
     value
   }
   price {
+    startingPrice
     formattedStartingPrice
+    basePrice
     formattedBasePrice
+    currency
     discountPercentage
     priceCategory
     priceCategoryLabel
@@ -9692,8 +9707,11 @@ export const GetWishlistsDocument = new TypedDocumentString(`
     value
   }
   price {
+    startingPrice
     formattedStartingPrice
+    basePrice
     formattedBasePrice
+    currency
     discountPercentage
     priceCategory
     priceCategoryLabel
@@ -9797,8 +9815,11 @@ export const GetWishlistDocument = new TypedDocumentString(`
     value
   }
   price {
+    startingPrice
     formattedStartingPrice
+    basePrice
     formattedBasePrice
+    currency
     discountPercentage
     priceCategory
     priceCategoryLabel
@@ -9857,8 +9878,11 @@ export const AddWishlistItemDocument = new TypedDocumentString(`
     value
   }
   price {
+    startingPrice
     formattedStartingPrice
+    basePrice
     formattedBasePrice
+    currency
     discountPercentage
     priceCategory
     priceCategoryLabel
@@ -9917,8 +9941,11 @@ export const RemoveWishlistItemDocument = new TypedDocumentString(`
     value
   }
   price {
+    startingPrice
     formattedStartingPrice
+    basePrice
     formattedBasePrice
+    currency
     discountPercentage
     priceCategory
     priceCategoryLabel
@@ -9977,8 +10004,11 @@ export const GetPublicWishlistDocument = new TypedDocumentString(`
     value
   }
   price {
+    startingPrice
     formattedStartingPrice
+    basePrice
     formattedBasePrice
+    currency
     discountPercentage
     priceCategory
     priceCategoryLabel

@@ -20,6 +20,7 @@ import {
   processTitle,
   roundToDecimal,
 } from './elementProcessors';
+import { STRUCK_PRICE_CASES, drawnPrice } from '@/ui/orvale/components/price/struckPrices.fixtures';
 import type { ActivityCardBuildContext, ActivityCardFields, ActivityCardParams } from './types';
 
 const CONTEXT: ActivityCardBuildContext = {
@@ -273,6 +274,28 @@ describe('price', () => {
   ])('%s', (_case, changes, expected) => {
     const { raw, props } = setUp({ price: { ...price, ...changes } });
     expect(processPrice(raw, props)?.value).toEqual(expected);
+  });
+
+  // struck only where the base is drawn higher than the price, at the currency's own digits
+  test.each(STRUCK_PRICE_CASES.map(row => [row.name, row] as const))('%s', (_name, row) => {
+    const changes = {
+      currency: row.currency,
+      startingPrice: row.price,
+      formattedStartingPrice: drawnPrice(row.price, row.currency),
+      basePrice: row.base,
+      formattedBasePrice: drawnPrice(row.base, row.currency),
+    };
+    const { raw, props } = setUp({ price: { ...price, ...changes } });
+    expect(processPrice(raw, props)?.value.formattedOriginalAmount).toBe(
+      row.struck ? drawnPrice(row.base, row.currency) : undefined,
+    );
+  });
+
+  test('a base written as the price strikes nothing, whatever its amount', () => {
+    const { raw, props } = setUp({
+      price: { ...price, basePrice: 30, formattedBasePrice: ' €25 ' },
+    });
+    expect(processPrice(raw, props)?.value.formattedOriginalAmount).toBeUndefined();
   });
 });
 

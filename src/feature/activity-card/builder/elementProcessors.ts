@@ -3,6 +3,7 @@
 import React from 'react';
 import { toInteger } from '@/core/analytics/integers';
 import { mapImageGravity } from '@/core/booking/model/itineraryMapping';
+import { isStruckBase } from '@/ui/orvale/components/price/formatPrice';
 import { formatNumber } from '@/ui/orvale/i18n/formatNumber';
 import { CITY_OR_LARGER_LOCATION_TYPES, Container, MOBILE_PLATFORMS } from '../data/constants';
 import { allLocationRecords, resolveActivityCardLocations } from '../data/locations';
@@ -363,8 +364,19 @@ export function processPrice(raw: ActivityCardFields, _props: Props): ActivityCa
     formattedAmount: text(price.formattedStartingPrice),
     isFromPrice: true,
   };
-  if (price.basePrice !== price.startingPrice) {
-    value.formattedOriginalAmount = text(price.formattedBasePrice);
+  const currency = text(price.currency);
+  const original = text(price.formattedBasePrice);
+  if (
+    typeof price.basePrice === 'number' &&
+    typeof price.startingPrice === 'number' &&
+    isStruckBase(
+      { amount: price.basePrice, currencyIsoCode: currency },
+      { amount: price.startingPrice, currencyIsoCode: currency },
+    ) &&
+    original.trim() !== '' &&
+    original.trim() !== value.formattedAmount.trim()
+  ) {
+    value.formattedOriginalAmount = original;
   }
   if (category !== 'individual' && label !== '') {
     value.formattedPriceSuffix = label;

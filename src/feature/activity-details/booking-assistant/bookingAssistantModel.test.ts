@@ -1,3 +1,4 @@
+import { STRUCK_PRICE_CASES, drawnPrice } from '@/ui/orvale/components/price/struckPrices.fixtures';
 import { formatPrice } from '@/ui/orvale/components/price/formatPrice';
 import { formatDate } from '@/ui/orvale/i18n/formatDate';
 import {
@@ -340,6 +341,23 @@ describe('the price box', () => {
     );
     expect(box?.basePrice).toBe(struck ? drawn(basePrice) : undefined);
   });
+
+  test.each(STRUCK_PRICE_CASES.map(row => [row.name, row] as const))(
+    'struck base, %s',
+    (_name, { currency, price, base, struck }) => {
+      const box = toBookingAssistantPrice(
+        {
+          startingPrice: price,
+          basePrice: base,
+          currency,
+          formattedStartingPrice: drawnPrice(price, currency),
+          formattedBasePrice: drawnPrice(base, currency),
+        },
+        t,
+      );
+      expect(box?.basePrice).toBe(struck ? drawnPrice(base, currency) : undefined);
+    },
+  );
 
   test('texts drawn alike strike nothing, whatever their amounts', () => {
     const box = toBookingAssistantPrice(

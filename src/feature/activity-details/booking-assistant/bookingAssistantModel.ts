@@ -3,7 +3,7 @@
 // free-cancellation benefit of the page's price bar. Pure functions only.
 import { toInteger } from '@/core/analytics/integers';
 import { isIsoDate } from '@/ui/orvale/components/calendar/calendarDates';
-import { amountAsDrawn } from '@/ui/orvale/components/price/formatPrice';
+import { isStruckBase } from '@/ui/orvale/components/price/formatPrice';
 import { formatDate } from '@/ui/orvale/i18n/formatDate';
 import { formatNumber } from '@/ui/orvale/i18n/formatNumber';
 import type { Gettext } from '@/ui/orvale/i18n/gettext';
@@ -282,12 +282,14 @@ export function toBookingAssistantPrice(
     return undefined;
   }
   // a base at or below the price as drawn, at the currency's own digits, is no saving
-  const drawn = (amount: number) =>
-    amountAsDrawn({ amount, currencyIsoCode: price?.currency?.trim() ?? '' });
+  const currencyIsoCode = price?.currency ?? '';
   const isStruck =
     finite(price?.basePrice) &&
     finite(price?.startingPrice) &&
-    drawn(price.basePrice) > drawn(price.startingPrice) &&
+    isStruckBase(
+      { amount: price.basePrice, currencyIsoCode },
+      { amount: price.startingPrice, currencyIsoCode },
+    ) &&
     Boolean(price.formattedBasePrice) &&
     price.formattedBasePrice?.trim() !== formatted.trim();
   const basePrice = isStruck ? price?.formattedBasePrice : undefined;

@@ -1,3 +1,4 @@
+import { STRUCK_PRICE_CASES } from '@/ui/orvale/components/price/struckPrices.fixtures';
 import {
   FAKE_CART_HASH,
   fakeActivityItem,
@@ -36,6 +37,27 @@ const plainItem = (original: unknown, activity = eur(30)) => ({
   activityPrice: activity,
   activityPriceWithFlexibilityUpgrades: activity,
   bookedAddons: [],
+});
+
+describe('the struck total', () => {
+  // the cart's original, and the item's when the cart's loses: struck only where drawn above the
+  // total, at the currency's own digits
+  test.each(STRUCK_PRICE_CASES.map(row => [row.name, row] as const))('%s', (_name, row) => {
+    const amount = (value: number) => ({ amount: value, currencyIsoCode: row.currency });
+    const expected = row.struck
+      ? { kind: 'original_price', originalTotal: amount(row.base) }
+      : { kind: 'none' };
+    const fromCart = withItem(plainItem(amount(row.price), amount(row.price)), {
+      originalPrice: amount(row.base),
+      totalPrice: amount(row.price),
+    });
+    expect(contextOf(fromCart).totalDiscount).toEqual(expected);
+    const fromItem = withItem(plainItem(amount(row.base), amount(row.price)), {
+      originalPrice: amount(row.price),
+      totalPrice: amount(row.price),
+    });
+    expect(contextOf(fromItem).totalDiscount).toEqual(expected);
+  });
 });
 
 describe('the checkout context', () => {

@@ -3,6 +3,7 @@
 // that names the field, never a value (the document holds the customer's name, e-mail and phone).
 import { parseZonedDateTime, type ZonedDateTime } from '@/core/booking/time/zonedDateTime';
 import { logger } from '@/core/logging/logger';
+import { isStruckBase } from '@/ui/orvale/components/price/formatPrice';
 import { isFields, type Fields } from './cartEnvelope';
 import { itemsRevision } from './itemsRevision';
 import {
@@ -130,10 +131,7 @@ function originalTotalOf(
   item: Fields | undefined,
   paid: PriceAmount,
 ): PriceAmount | undefined {
-  const cartWins =
-    cartOriginal !== undefined &&
-    cartOriginal.currencyIsoCode === paid.currencyIsoCode &&
-    cartOriginal.amount > paid.amount;
+  const cartWins = cartOriginal !== undefined && isStruckBase(cartOriginal, paid);
   return toOriginalTotal(
     cartOriginal,
     !cartWins && item ? requirePriceItem(item) : undefined,

@@ -1,3 +1,4 @@
+import { STRUCK_PRICE_CASES } from '@/ui/orvale/components/price/struckPrices.fixtures';
 import { fakeActivityItem } from '@/feature/cart/fixtures/checkoutDocuments';
 import {
   parseOrderSummaryItem,
@@ -337,6 +338,18 @@ describe('the order summary item', () => {
       ],
     ])('%s', (_case, item, codes, price) => {
       expect(parsed(item, codes).price).toEqual(price);
+    });
+
+    // struck only where the original is drawn above the final price, at the currency's own digits
+    test.each(STRUCK_PRICE_CASES.map(row => [row.name, row] as const))('%s', (_name, row) => {
+      const amount = (value: number) => ({ amount: value, currencyIsoCode: row.currency });
+      const item = summaryItem({
+        originalPrice: amount(row.base),
+        activityPrice: amount(row.price),
+        activityPriceWithFlexibilityUpgrades: amount(row.price),
+        bookedAddons: [],
+      });
+      expect(parsed(item, undefined).price.original).toEqual(row.struck ? amount(row.base) : null);
     });
 
     test('an unrounded percentage', () => {

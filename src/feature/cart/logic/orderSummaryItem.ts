@@ -2,6 +2,7 @@
 // JSON, so every field is type-tested and the parser never throws: a missing or odd value becomes
 // null, "" or an empty list, and only an item without an id, a price or a title gives no record.
 import { parseZonedDateTime } from '@/core/booking/time/zonedDateTime';
+import { isStruckBase } from '@/ui/orvale/components/price/formatPrice';
 import { isFields, type Fields } from './cartEnvelope';
 import { upgradeHours } from './checkoutContext';
 import {
@@ -112,7 +113,8 @@ function toPrice(priceItem: OriginalPriceItem, redeemedCodes: unknown): OrderSum
   const final = priceWithAddOnsAndUpgrade(priceItem, priceItem.activityPrice);
   const original = priceWithAddOnsAndUpgrade(priceItem, priceItem.originalPrice);
   const codes = listOf(redeemedCodes).filter(isFields);
-  if (final.amount === original.amount) {
+  // an original drawn at or below the final price is no saving
+  if (!isStruckBase(original, final)) {
     const percentage = percentageOf(codes[0]);
     return percentage === undefined
       ? { final, original: null, highlighted: false }

@@ -1,5 +1,6 @@
 // The small price and code rules shared by the checkout context, the order summary, the cart code
 // writes and the legal links. Pure, and they read only records that are already type-tested.
+import { isStruckBase } from '@/ui/orvale/components/price/formatPrice';
 import { isFields, type Fields } from './cartEnvelope';
 
 export type PriceAmount = { amount: number; currencyIsoCode: string };
@@ -53,7 +54,7 @@ function roundToMillionths(amount: number): number {
 
 /**
  * The strike-through total: the cart's own original price when it is in the paid currency and
- * above it, else one computed from the item; none unless it is above 0 and above the paid amount.
+ * drawn above it, else one computed from the item; none unless it is above 0 and above the paid amount.
  */
 export function toOriginalTotal(
   cartOriginal: PriceAmount | undefined,
@@ -61,11 +62,7 @@ export function toOriginalTotal(
   paid: PriceAmount,
 ): PriceAmount | undefined {
   let candidate: PriceAmount | undefined;
-  if (
-    cartOriginal &&
-    cartOriginal.currencyIsoCode === paid.currencyIsoCode &&
-    cartOriginal.amount > paid.amount
-  ) {
+  if (cartOriginal && isStruckBase(cartOriginal, paid)) {
     candidate = cartOriginal;
   } else if (item) {
     const computed = priceWithAddOnsAndUpgrade(item, item.originalPrice);
@@ -74,9 +71,8 @@ export function toOriginalTotal(
         ? { amount: roundToMillionths(computed.amount), currencyIsoCode: computed.currencyIsoCode }
         : undefined;
   }
-  return candidate && candidate.amount > 0 && candidate.amount > paid.amount
-    ? candidate
-    : undefined;
+  // struck only where it is drawn above the paid amount, at the currency's own digits
+  return candidate && candidate.amount > 0 && isStruckBase(candidate, paid) ? candidate : undefined;
 }
 
 function codeKey(code: string): string {

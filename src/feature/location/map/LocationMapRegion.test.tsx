@@ -129,6 +129,13 @@ describe('every region handed to the map is sound', () => {
       [10, 10],
       { latitude: 10, longitude: 15, latitudeDelta: 0.01, longitudeDelta: 10 },
     ],
+    // equal longitudes: a line along a meridian, framed where it lies
+    [
+      'a line along a meridian',
+      [42.0, 12.5],
+      [41.8, 12.5],
+      { latitude: 41.9, longitude: 12.5, latitudeDelta: 0.2, longitudeDelta: 0.01 },
+    ],
     [
       'pole to pole, edge to edge',
       [90, 180],

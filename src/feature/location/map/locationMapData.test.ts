@@ -1,4 +1,6 @@
+import { checkProperty, fc } from '@/testing/property';
 import {
+  MIN_REGION_SPAN,
   locationBoundsVariables,
   pinImage,
   toActivityPin,
@@ -22,16 +24,78 @@ describe('toRegion', () => {
       { north: -16, south: -19, east: -170, west: 178 },
       { latitude: -17.5, longitude: -176, latitudeDelta: 3, longitudeDelta: 12 },
     ],
+    // equal longitudes are a line along a meridian, not the globe framed from its far side
     [
-      'equal east and west: the whole globe',
-      { north: 10, south: -10, east: 30, west: 30 },
-      { latitude: 0, longitude: -150, latitudeDelta: 20, longitudeDelta: 360 },
+      'a line along a meridian',
+      { north: 42.0, south: 41.8, east: 12.5, west: 12.5 },
+      { latitude: 41.9, longitude: 12.5, latitudeDelta: 0.2, longitudeDelta: MIN_REGION_SPAN },
+    ],
+    [
+      'a line along a parallel',
+      { north: 10, south: 10, east: 30, west: 20 },
+      { latitude: 10, longitude: 25, latitudeDelta: MIN_REGION_SPAN, longitudeDelta: 10 },
+    ],
+    [
+      'the whole globe, edge to edge',
+      { north: 10, south: -10, east: 180, west: -180 },
+      { latitude: 0, longitude: 0, latitudeDelta: 20, longitudeDelta: 360 },
     ],
   ])('%s', (_name, bounds, region) => {
     const result = toRegion(bounds);
     for (const key of Object.keys(region) as (keyof typeof region)[]) {
       expect(result[key]).toBeCloseTo(region[key], 9);
     }
+  });
+});
+
+describe('toRegion of generated boxes', () => {
+  // hundredths of a degree, short of the 180th meridian, where -180 and 180 are one line
+  const latitude = fc.integer({ min: -9000, max: 9000 }).map(value => value / 100);
+  const longitude = fc.integer({ min: -17999, max: 17999 }).map(value => value / 100);
+  /** The arc between two longitudes, the short way round. */
+  const arc = (a: number, b: number) => {
+    const east = (((b - a) % 360) + 360) % 360;
+    return Math.min(east, 360 - east);
+  };
+  const box = fc.oneof(
+    fc.record({ north: latitude, south: latitude, east: longitude, west: longitude }),
+    fc
+      .tuple(latitude, longitude, longitude)
+      .map(([lat, east, west]) => ({ north: lat, south: lat, east, west })),
+    fc
+      .tuple(latitude, latitude, longitude)
+      .map(([north, south, lng]) => ({ north, south, east: lng, west: lng })),
+    fc
+      .tuple(latitude, longitude)
+      .map(([lat, lng]) => ({ north: lat, south: lat, east: lng, west: lng })),
+    // across the 180th meridian: west in the eastern half, east in the western one
+    fc
+      .tuple(
+        latitude,
+        latitude,
+        fc.integer({ min: 9001, max: 17999 }),
+        fc.integer({ min: -17999, max: -9001 }),
+      )
+      .map(([north, south, west, east]) => ({ north, south, west: west / 100, east: east / 100 })),
+  );
+
+  test('frames each box as the narrow box it is, on the globe', () => {
+    checkProperty(
+      fc.property(box, bounds => {
+        const region = toRegion(bounds);
+        const latitudeSpan = Math.abs(bounds.north - bounds.south);
+        const longitudeSpan = bounds.east === bounds.west ? 0 : arc(bounds.west, bounds.east);
+        expect(region.latitudeDelta).toBeCloseTo(Math.max(latitudeSpan, MIN_REGION_SPAN), 6);
+        expect(region.longitudeDelta).toBeCloseTo(Math.max(longitudeSpan, MIN_REGION_SPAN), 6);
+        expect(region.longitudeDelta).toBeLessThanOrEqual(180);
+        expect(Math.abs(region.longitude)).toBeLessThanOrEqual(180);
+        expect(region.latitude + region.latitudeDelta / 2).toBeLessThanOrEqual(90 + 1e-9);
+        expect(region.latitude - region.latitudeDelta / 2).toBeGreaterThanOrEqual(-90 - 1e-9);
+        // both edges lie half the span from the centre, whichever side of the 180th meridian
+        expect(arc(region.longitude, bounds.east)).toBeCloseTo(longitudeSpan / 2, 6);
+        expect(arc(region.longitude, bounds.west)).toBeCloseTo(longitudeSpan / 2, 6);
+      }),
+    );
   });
 });
 

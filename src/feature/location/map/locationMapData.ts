@@ -76,16 +76,15 @@ export function toLocationBounds(data: LocationBoundsData | undefined): MapBound
 export const MIN_REGION_SPAN = 0.01;
 
 /**
- * The region that frames a box. A box whose east edge is not east of its west edge crosses the
- * 180th meridian, and its span runs through it (equal edges: the whole globe, unless the box is a
- * point). Spans are never narrower than `MIN_REGION_SPAN`, and the region stays between the poles.
+ * The region that frames a box. A box whose east edge is west of its west edge crosses the 180th
+ * meridian, and its span runs through it. A pair of equal edges is a line, framed as the narrow box
+ * it is: spans are never narrower than `MIN_REGION_SPAN`, and the region stays between the poles.
  */
 export function toRegion(bounds: MapBounds): MapRegion {
   const { north, south, east, west } = ordered(bounds);
-  const isPoint = north === south && east === west;
-  const span = eastwardSpan(west, east);
-  const longitudeDelta = isPoint ? MIN_REGION_SPAN : span;
-  const centre = isPoint ? west : west + span / 2;
+  const span = east === west ? 0 : eastwardSpan(west, east);
+  const longitudeDelta = Math.max(span, MIN_REGION_SPAN);
+  const centre = west + span / 2;
   const latitudeDelta = Math.max(north - south, MIN_REGION_SPAN);
   const halfSpan = latitudeDelta / 2;
   return {

@@ -20,8 +20,11 @@ export const WishlistActivityDetailFieldsFragmentDoc = graphql(`
       value
     }
     price {
+      startingPrice
       formattedStartingPrice
+      basePrice
       formattedBasePrice
+      currency
       discountPercentage
       priceCategory
       priceCategoryLabel

@@ -1,3 +1,4 @@
+import { STRUCK_PRICE_CASES, drawnPrice } from '@/ui/orvale/components/price/struckPrices.fixtures';
 import { installLoggerSpy } from '@/testing/loggerSpy';
 import { formatPrice } from '@/ui/orvale/components/price/formatPrice';
 import { formatSelectedDateLabel } from '../../booking-assistant/bookingAssistantModel';
@@ -676,6 +677,23 @@ describe('price summary', () => {
       if (summary?.discount !== undefined) {
         expect(summary.discount.originalPrice).not.toBe(summary.price);
       }
+    },
+  );
+
+  test.each(STRUCK_PRICE_CASES.map(row => [row.name, row] as const))(
+    'struck price, %s',
+    (_name, { currency, price, base, struck }) => {
+      const summary = toOptionCardPriceSummaryData(
+        timePoint('09:00', price, {
+          startingPrice: { amount: price, currency },
+          basePrice: { amount: base, currency },
+        }),
+        'en-US',
+        keyT,
+      );
+      expect(summary?.discount?.originalPrice).toBe(
+        struck ? drawnPrice(base, currency) : undefined,
+      );
     },
   );
 

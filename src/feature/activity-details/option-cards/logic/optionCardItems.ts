@@ -2,7 +2,7 @@
 // take on that data: start-time form, layout and the grid's selection. Nothing here throws: a value
 // the cards cannot use is left out, and the first of each kind is logged once per build.
 import { logger } from '@/core/logging/logger';
-import { amountAsDrawn, formatPrice } from '@/ui/orvale/components/price/formatPrice';
+import { formatPrice, isStruckBase } from '@/ui/orvale/components/price/formatPrice';
 import { isIsoDate, todayIso } from '@/ui/orvale/components/calendar/calendarDates';
 import { formatNumber } from '@/ui/orvale/i18n/formatNumber';
 import { formatSelectedDateLabel } from '../../booking-assistant/bookingAssistantModel';
@@ -108,8 +108,10 @@ export function formatOptionCardPrice(
   return text === '' ? undefined : text;
 }
 
-const drawnAmount = ({ amount, currency }: AmountRecord): number =>
-  amountAsDrawn({ amount, currencyIsoCode: typeof currency === 'string' ? currency.trim() : '' });
+const asPriceAmount = ({ amount, currency }: AmountRecord) => ({
+  amount,
+  currencyIsoCode: typeof currency === 'string' ? currency : '',
+});
 
 function discountLabel(
   percentage: string | number | undefined,
@@ -148,7 +150,7 @@ export function toOptionCardPriceSummaryData(
   const base = slot.basePrice;
   // compared as drawn: a base a fraction above the price at the currency's digits is no saving
   const struck =
-    isFiniteNumber(base?.amount) && drawnAmount(base) > drawnAmount(starting)
+    isFiniteNumber(base?.amount) && isStruckBase(asPriceAmount(base), asPriceAmount(starting))
       ? formatOptionCardPrice(base, slot.price?.formattedBasePrice, locale)
       : undefined;
   const originalPrice = struck === price ? undefined : struck;

@@ -1,3 +1,4 @@
+import { STRUCK_PRICE_CASES, drawnPrice } from '@/ui/orvale/components/price/struckPrices.fixtures';
 import {
   isOfflineWishlistItem,
   mapWishlistActivityToCardProps,
@@ -12,8 +13,11 @@ const activity = (overrides: Partial<WishlistDetailActivity> = {}): WishlistDeta
   pictures: [{ url: 'https://images.example/123/a' }, { url: 'https://images.example/123/b' }],
   attributes: [],
   price: {
+    startingPrice: 25,
     formattedStartingPrice: '€25',
-    formattedBasePrice: '€30',
+    basePrice: 25,
+    formattedBasePrice: '€25',
+    currency: 'EUR',
     discountPercentage: null,
     priceCategory: 'individual',
     priceCategoryLabel: 'per person',
@@ -103,14 +107,22 @@ describe('an activity as card props', () => {
       },
     ],
     ['an empty label: neither', 'group', '', 20, { amount: '€25', originalAmount: '€30' }],
-    ['a discount of 0: no original amount', 'group', '', 0, { amount: '€25' }],
-    ['no discount: no original amount', 'group', '', null, { amount: '€25' }],
+    [
+      'a base above without a discount percentage',
+      'group',
+      '',
+      null,
+      { amount: '€25', originalAmount: '€30' },
+    ],
   ])('price, %s', (_, priceCategory, priceCategoryLabel, discountPercentage, expected) => {
     const props = mapWishlistActivityToCardProps(
       activity({
         price: {
+          startingPrice: 25,
           formattedStartingPrice: '€25',
+          basePrice: 30,
           formattedBasePrice: '€30',
+          currency: 'EUR',
           discountPercentage,
           priceCategory,
           priceCategoryLabel,
@@ -118,6 +130,27 @@ describe('an activity as card props', () => {
       }),
     );
     expect(props?.price).toEqual(expected);
+  });
+
+  // the amounts decide, at the currency's own digits: a percentage alone strikes nothing
+  test.each(STRUCK_PRICE_CASES.map(row => [row.name, row] as const))('price, %s', (_name, row) => {
+    const props = mapWishlistActivityToCardProps(
+      activity({
+        price: {
+          startingPrice: row.price,
+          formattedStartingPrice: drawnPrice(row.price, row.currency),
+          basePrice: row.base,
+          formattedBasePrice: drawnPrice(row.base, row.currency),
+          currency: row.currency,
+          discountPercentage: 20,
+          priceCategory: 'individual',
+          priceCategoryLabel: '',
+        },
+      }),
+    );
+    expect(props?.price?.originalAmount).toBe(
+      row.struck ? drawnPrice(row.base, row.currency) : undefined,
+    );
   });
 
   test.each([

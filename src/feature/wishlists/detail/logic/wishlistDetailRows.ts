@@ -1,4 +1,5 @@
 // A saved activity as the props of its card, and the rows of the detail list.
+import { isStruckBase } from '@/ui/orvale/components/price/formatPrice';
 import type { WishlistDetail } from '@/feature/wishlist-saving/data/wishlistQueries';
 import type { WishlistActivityCardData, WishlistCardPrice } from './wishlistActivityCard';
 
@@ -39,7 +40,15 @@ function priceOf(price: WishlistDetailActivity['price']): WishlistCardPrice | un
     return undefined;
   }
   const label = price.priceCategoryLabel ?? '';
-  const discounted = typeof price.discountPercentage === 'number' && price.discountPercentage > 0;
+  const currency = price.currency ?? '';
+  // a saving is a base drawn above the price, not a percentage the server sends beside them
+  const discounted =
+    typeof price.basePrice === 'number' &&
+    typeof price.startingPrice === 'number' &&
+    isStruckBase(
+      { amount: price.basePrice, currencyIsoCode: currency },
+      { amount: price.startingPrice, currencyIsoCode: currency },
+    );
   return {
     amount: price.formattedStartingPrice ?? '',
     ...(discounted && price.formattedBasePrice != null

@@ -35,7 +35,8 @@ import type {
 import Svg, { Circle, Line, Path, Polyline } from 'react-native-svg';
 
 type SvgStyle = React.ComponentProps<typeof Svg>['style'];
-import { useGettext } from '@/ui/orvale/i18n/gettext';
+import { formatNumber } from '@/ui/orvale/i18n/formatNumber';
+import { useGettext, type Gettext } from '@/ui/orvale/i18n/gettext';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { useTheme } from '@/ui/orvale/theme/ThemeProvider';
 import { radius } from '@/ui/orvale/tokens/radius';
@@ -134,7 +135,8 @@ function Grid({ map }: { map: StandInMap }) {
 export const NativeMapView = forwardRef<NativeMapInstance, MapViewProps>(
   function NativeMapViewStandIn(props, ref) {
     const styles = useStyles();
-    const { t } = useGettext();
+    const gettext = useGettext();
+    const { t } = gettext;
     const latest = useRef(props);
     latest.current = props;
     const isMounted = useRef(true);
@@ -313,7 +315,7 @@ export const NativeMapView = forwardRef<NativeMapInstance, MapViewProps>(
         {props.initialRegion && React.Children.toArray(props.children).length === 0 ? (
           // an empty map shows nothing to judge its frame by: print what the device would frame
           <View style={[styles.chip, staticStyles.region]} testID="map-stand-in-region">
-            <Text variant="textMedium2xs">{describeRegion(props.initialRegion)}</Text>
+            <Text variant="textMedium2xs">{describeRegion(props.initialRegion, gettext)}</Text>
           </View>
         ) : null}
         {props.scrollEnabled === false ? null : (
@@ -332,14 +334,15 @@ export const NativeMapView = forwardRef<NativeMapInstance, MapViewProps>(
   },
 );
 
-const degrees = (value: number): string => String(Math.round(value * 1e4) / 1e4);
-
 /** The initial region as text: centre, then the latitude and longitude spans, in degrees. */
-export function describeRegion(region: MapRegion): string {
-  return (
-    `Region ${degrees(region.latitude)}, ${degrees(region.longitude)}` +
-    ` \u00B7 span ${degrees(region.latitudeDelta)} \u00D7 ${degrees(region.longitudeDelta)}`
-  );
+export function describeRegion(region: MapRegion, { t, locale }: Gettext): string {
+  const degrees = (value: number) => formatNumber(value, locale, { maximumFractionDigits: 4 });
+  return t('app_orvale_map_region', [
+    degrees(region.latitude),
+    degrees(region.longitude),
+    degrees(region.latitudeDelta),
+    degrees(region.longitudeDelta),
+  ]);
 }
 
 type MarkerHandle = { hideCallout(): void; showCallout(): void; redrawCallout(): void };

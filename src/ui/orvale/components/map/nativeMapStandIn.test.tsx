@@ -192,22 +192,42 @@ test('a press on an open callout closes it', async () => {
   expect(screen.queryByTestId('map-stand-in-callout-start')).toBeNull();
 });
 
-test('an empty map prints the initial region it was given, so the preview shows what it frames', async () => {
-  show(
-    <ZvoMapView
-      markers={[]}
-      initialRegion={{
-        latitude: -17,
-        longitude: -176,
-        latitudeDelta: 4,
-        longitudeDelta: 12.00004,
-      }}
-    />,
-  );
-  await flushAsync();
-  expect(screen.getByTestId('map-stand-in-region')).toHaveTextContent(
-    'Region -17, -176 \u00B7 span 4 \u00D7 12',
-  );
+describe('an empty map prints the initial region it was given, so the preview shows what it frames', () => {
+  const region = { latitude: -17.5, longitude: -176, latitudeDelta: 4, longitudeDelta: 12.00004 };
+  const format = (locale: string, value: number) =>
+    new Intl.NumberFormat(`${locale}-u-nu-latn`, { maximumFractionDigits: 4 }).format(value);
+  // the words of each catalogue, the numbers in the locale's own form
+  test.each<[string, Catalogue]>([
+    ['en-US', english],
+    ['de-DE', german],
+    ['ja-JP', japanese],
+    ['ar-EG', arabic],
+  ])('in %s', async (locale, catalogue) => {
+    show(<ZvoMapView markers={[]} initialRegion={region} />, locale, catalogue);
+    await flushAsync();
+    const numbers = [-17.5, -176, 4, 12].map(value => format(locale, value));
+    let expected = (catalogue as Record<string, string>).app_orvale_map_region;
+    numbers.forEach((number, index) => {
+      expected = expected.replace(`%${index + 1}`, number);
+    });
+    expect(screen.getByTestId('map-stand-in-region')).toHaveTextContent(expected);
+  });
+
+  test('in English, as written', async () => {
+    show(<ZvoMapView markers={[]} initialRegion={region} />);
+    await flushAsync();
+    expect(screen.getByTestId('map-stand-in-region')).toHaveTextContent(
+      'Region -17.5, -176 \u00B7 span 4 \u00D7 12',
+    );
+  });
+
+  test('in German, with its decimal comma', async () => {
+    show(<ZvoMapView markers={[]} initialRegion={region} />, 'de-DE', german);
+    await flushAsync();
+    expect(screen.getByTestId('map-stand-in-region')).toHaveTextContent(
+      'Region -17,5; -176 \u00B7 Ausdehnung 4 \u00D7 12',
+    );
+  });
 });
 
 test('a map with markers prints no region', async () => {

@@ -1,7 +1,14 @@
 import { formattingLocale } from '@/core/locale/formattingLocale';
 import { resetRuntimeState } from '@/core/runtimeState';
 import { installLoggerSpy } from '@/testing/loggerSpy';
-import { amountAsDrawn, formatPrice, plainDecimal, type PriceFormatOptions } from './formatPrice';
+import {
+  amountAsDrawn,
+  formatPrice,
+  isStruckBase,
+  plainDecimal,
+  type PriceFormatOptions,
+} from './formatPrice';
+import { STRUCK_PRICE_CASES } from './struckPrices.fixtures';
 import { Options, PriceFormatterImpl } from './PriceFormatterImpl';
 
 const logs = installLoggerSpy();
@@ -170,5 +177,29 @@ describe('amountAsDrawn', () => {
     ['a rejected code keeps the amount, as its fallback writes it', 1.23456, 'E U R', 1.23456],
   ])('%s', (_name, amount, currencyIsoCode, drawn) => {
     expect(Object.is(amountAsDrawn({ amount, currencyIsoCode }), drawn)).toBe(true);
+  });
+});
+
+describe('isStruckBase', () => {
+  test.each(STRUCK_PRICE_CASES.map(row => [row.name, row] as const))('%s', (_name, row) => {
+    const { currency, price, base, struck } = row;
+    expect(
+      isStruckBase(
+        { amount: base, currencyIsoCode: currency },
+        { amount: price, currencyIsoCode: currency },
+      ),
+    ).toBe(struck);
+  });
+
+  test.each<[string, number, string, number, string]>([
+    ['another currency', 30, 'USD', 25, 'EUR'],
+    ['a base that is no number', Number.NaN, 'EUR', 25, 'EUR'],
+  ])('%s strikes nothing', (_name, base, baseCurrency, price, priceCurrency) => {
+    expect(
+      isStruckBase(
+        { amount: base, currencyIsoCode: baseCurrency },
+        { amount: price, currencyIsoCode: priceCurrency },
+      ),
+    ).toBe(false);
   });
 });

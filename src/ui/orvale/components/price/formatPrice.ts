@@ -111,3 +111,18 @@ export function amountAsDrawn({ amount, currencyIsoCode }: PriceAmount): number 
   // -0 and 0 draw alike
   return drawn === 0 ? 0 : drawn;
 }
+
+/**
+ * Whether `base` is drawn struck beside `price` as a saving: only a base of the same currency drawn
+ * higher than the price, each rounded as its label draws it. A base that rounds to the price, or lies
+ * below it, is no saving, whatever the server flags.
+ */
+export function isStruckBase(base: PriceAmount, price: PriceAmount): boolean {
+  return (
+    base.currencyIsoCode.trim() === price.currencyIsoCode.trim() &&
+    Number.isFinite(base.amount) &&
+    Number.isFinite(price.amount) &&
+    amountAsDrawn({ amount: base.amount, currencyIsoCode: base.currencyIsoCode.trim() }) >
+      amountAsDrawn({ amount: price.amount, currencyIsoCode: price.currencyIsoCode.trim() })
+  );
+}
