@@ -43,6 +43,7 @@ import {
 } from '@/feature/wishlist-saving/fixtures/wishlistsBackend';
 import { Text } from '@/ui/orvale/typography/Text';
 import { rounds } from './benchMode';
+import { createRenderCounter, renderTable } from './renderCounts';
 
 installLoggerSpy();
 
@@ -259,15 +260,18 @@ test('activity page screen', async () => {
   const gates = [gate(), gate(), gate()];
   servePage(fullActivityEntry as unknown as Json, gates);
   commits = 0;
+  // each component's renders from the mount to the first content, and on to the page at rest
+  const renders = createRenderCounter('adp-renders');
   const view = await renderWithProviders(
     <Profiler id="adp" onRender={onRender}>
-      <ActivityDetailsPageScreen input={{ activityId: ID }} />
+      {renders.wrap(<ActivityDetailsPageScreen input={{ activityId: ID }} />)}
     </Profiler>,
     { backend, context: { currency: 'EUR' } },
   );
   await screen.findByTestId('adp-page-frame', { includeHiddenElements: true });
   await settleMount();
   const toContent = commits;
+  const rendersToContent = renders.counts();
   const perPart: number[] = [];
   const readsPerPart: number[] = [];
   for (const part of gates) {
@@ -279,6 +283,7 @@ test('activity page screen', async () => {
     perPart.push(commits);
     readsPerPart.push(readsSince(reads));
   }
+  const rendersToRest = renders.counts();
   // the fixture answers alike in every currency: the page query comes back identical
   const pageRequests = () =>
     backend
@@ -368,6 +373,8 @@ test('activity page screen', async () => {
       `  page-data reader renders (with those a parent render causes) per deferred part: ${readsPerPart.join(', ')}; on the plain refetch: ${plainRefetchReads}; on the currency change: ${currencyRefetchReads}`,
       `  mount to content, large fixture: screen ${screenMs.toFixed(1)} ms, peer ${peerMs.toFixed(1)} ms, ratio ${(screenMs / peerMs).toFixed(2)}`,
       `  mapActivityDetails, large fixture: ${mapMs.toFixed(3)} ms, ${((mapMs / peerMs) * 100).toFixed(1)} % of the peer's mount`,
+      renderTable('renders from mount to the first content', rendersToContent),
+      renderTable('renders from mount to the page at rest (every deferred part in)', rendersToRest),
       '',
     ].join('\n'),
   );
