@@ -24,7 +24,8 @@ export function TranslationToggle({
   onTranslationToggle,
 }: TranslationToggleProps) {
   const { t } = useGettext();
-  const name = useReviewLanguageName(originalLanguage);
+  // the name shows only beside a translation
+  const name = useReviewLanguageName(translation.isOriginalVisible ? null : originalLanguage);
   let label: string;
   if (translation.isOriginalVisible) {
     label = t('ptour_details reviews translate');
