@@ -33,6 +33,7 @@ import {
   type PreviewLog,
 } from './previewLog';
 import { ChatSyncMount } from './ChatSyncMount';
+import { OwnRoot, useLogEntries } from './logObserver';
 import { ScreenMount } from './ScreenMount';
 import { SearchBarPanel } from './SearchBarPanel';
 import { PREVIEW_SCENARIOS, type PreviewScenario } from '../homepageScenarioNames';
@@ -91,10 +92,6 @@ function contextKey(state: PageState): string {
     state.isSignedIn,
     state.isBot,
   ]);
-}
-
-function useLogEntries(log: PreviewLog): readonly LogEntry[] {
-  return useSyncExternalStore(log.subscribeAfterRender, log.entries);
 }
 
 function withOption(values: readonly string[], current: string): readonly string[] {
@@ -525,7 +522,9 @@ export function Simulator({
           </label>
         </section>
 
-        <SearchBarPanel host={simulator.host} log={log} />
+        <OwnRoot>
+          <SearchBarPanel host={simulator.host} log={log} />
+        </OwnRoot>
 
         <section data-testid="wishlists-panel">
           <h2>Wishlists header</h2>
@@ -618,7 +617,9 @@ export function Simulator({
             onDismiss={() => setAddressProblems([])}
             canDismiss={addressProblems.length > 0}
           />
-          <HostClosedNotice log={log} instanceId={instanceId} phone={phone} />
+          <OwnRoot>
+            <HostClosedNotice log={log} instanceId={instanceId} phone={phone} />
+          </OwnRoot>
           <NavigationBar simulator={simulator} />
           <ScreenMount
             screen={state.screen}
@@ -634,7 +635,9 @@ export function Simulator({
         </div>
       </main>
 
-      <LogPanel log={log} />
+      <OwnRoot>
+        <LogPanel log={log} />
+      </OwnRoot>
     </div>
   );
 }
