@@ -1,34 +1,24 @@
 // The simulator's own observers of its log (the log panel, the host-closed notice, the search bar
 // panel) stay out of the app's way: each draws in a React root of its own and takes the log's
-// entries in a transition once the page is idle, after the app has committed. An entry the app
+// entries in a transition, in a task after the one that wrote them. An entry the app
 // writes while it renders (a bridge call) then never interrupts the render that wrote it: an
 // urgent update anywhere on the page would make React throw that render away and start again.
 import React, { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import type { LogEntry, PreviewLog } from './previewLog';
 
-/** The longest an entry waits for an idle page before it is shown anyway. */
-export const LOG_IDLE_TIMEOUT_MS = 250;
-
-type IdleWindow = {
-  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-
-/** Calls `run` once the page is idle (or after the time limit); answers the cancel. */
-function whenIdle(run: () => void): () => void {
-  const idle = globalThis as IdleWindow;
-  if (idle.requestIdleCallback !== undefined && idle.cancelIdleCallback !== undefined) {
-    const handle = idle.requestIdleCallback(run, { timeout: LOG_IDLE_TIMEOUT_MS });
-    return () => idle.cancelIdleCallback?.(handle);
-  }
+/**
+ * Calls `run` in a task of its own: after the script that wrote the entry, and behind the render
+ * the app's scheduler is working through, whose next slice is already queued.
+ */
+function later(run: () => void): () => void {
   const timer = setTimeout(run, 0);
   return () => clearTimeout(timer);
 }
 
 /**
- * What `read` makes of the log's entries, taken when the page is idle and applied in a
- * transition: many entries written in a row cost one update.
+ * What `read` makes of the log's entries, taken in a later task and applied in a transition:
+ * many entries written in a row cost one update.
  */
 export function useLogSnapshot<T>(log: PreviewLog, read: (entries: readonly LogEntry[]) => T): T {
   const readRef = useRef(read);
@@ -42,7 +32,7 @@ export function useLogSnapshot<T>(log: PreviewLog, read: (entries: readonly LogE
       startTransition(() => setValue(next));
     };
     const stop = log.subscribe(() => {
-      cancel ??= whenIdle(take);
+      cancel ??= later(take);
     });
     // entries written between the first render and this subscription
     take();
