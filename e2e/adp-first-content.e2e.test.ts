@@ -9,9 +9,13 @@ jest.setTimeout(4 * PREVIEW_TEST_MS);
 
 const harness = usePreviewPage();
 
+type Renders = Record<string, { renders: number; mount: number; props: number; other: number }>;
+
 declare global {
   interface Window {
     __shownAt?: number;
+    __renders?: Renders;
+    __lastCommitAt?: number;
   }
 }
 
@@ -96,4 +100,126 @@ test('the activity page and the review cards draw within a few times the homepag
     ].join('\n'),
   );
   expect(harness.pageErrors).toEqual([]);
+});
+
+/**
+ * Counts each component's committed renders from the page's start, as React's developer tools see
+ * the commits: a component rendered in a commit when its fiber was cloned for it (another object
+ * than the one last seen for it) and did work. Installed before the page's scripts run.
+ */
+function countRenders(): void {
+  type Fiber = {
+    tag: number;
+    type: { displayName?: string; name?: string; render?: { name?: string } } | null;
+    flags: number;
+    memoizedProps: unknown;
+    alternate: Fiber | null;
+    child: Fiber | null;
+    sibling: Fiber | null;
+  };
+  const counted = new Set([0, 1, 11, 15]);
+  const seen = new WeakMap<Fiber, Fiber>();
+  const renders: Renders = {};
+  window.__renders = renders;
+  const walk = (root: Fiber) => {
+    const stack = [root];
+    while (stack.length > 0) {
+      const fiber = stack.pop() as Fiber;
+      const known =
+        seen.get(fiber) ?? (fiber.alternate === null ? undefined : seen.get(fiber.alternate));
+      seen.set(fiber, fiber);
+      if (fiber.alternate !== null) {
+        seen.set(fiber.alternate, fiber);
+      }
+      if (
+        counted.has(fiber.tag) &&
+        (known === undefined || (known !== fiber && fiber.flags % 2 === 1))
+      ) {
+        const type = fiber.type;
+        const name = type?.displayName || type?.name || type?.render?.name || 'Anonymous';
+        const entry = (renders[name] ??= { renders: 0, mount: 0, props: 0, other: 0 });
+        entry.renders++;
+        if (known === undefined) {
+          entry.mount++;
+        } else if (fiber.memoizedProps !== fiber.alternate?.memoizedProps) {
+          entry.props++;
+        } else {
+          entry.other++;
+        }
+      }
+      if (known === fiber) {
+        continue;
+      }
+      for (let child = fiber.child; child !== null; child = child.sibling) {
+        stack.push(child);
+      }
+    }
+  };
+  (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => undefined,
+    onScheduleFiberRoot: () => undefined,
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+    onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
+      window.__lastCommitAt = performance.now();
+      walk(root.current);
+    },
+  };
+}
+
+const LIBRARY_COMPONENT =
+  /^(View|Text|TextImpl|Image|ImageBackground|ScrollView|ScrollViewBase|Pressable|PressabilityDebugView|TouchableOpacity|TextInput|RefreshControl|ActivityIndicator|FlatList|VirtualizedList.*|CellRenderer.*|Svg|G|Path|Rect|Circle|Line|Defs|ClipPath|LinearGradient|Stop|Animated.*|AnimatedComponent.*|Unknown|Anonymous|SafeAreaView|KeyboardAvoidingView)$/;
+
+function table(title: string, renders: Renders): string {
+  const all = Object.entries(renders);
+  const own = all.filter(([name]) => !LIBRARY_COMPONENT.test(name));
+  const total = (entries: typeof all) => entries.reduce((sum, [, each]) => sum + each.renders, 0);
+  return [
+    `  ${title}: ${total(all)} renders of ${all.length} components, ${total(own)} of the app's ${own.length}; the ten that render most:`,
+    ...own
+      .sort(([, a], [, b]) => b.renders - a.renders)
+      .slice(0, 10)
+      .map(
+        ([name, each]) =>
+          `    ${name.padEnd(36)} ${String(each.renders).padStart(5)}  (mount ${each.mount}, props ${each.props}, state, store or context ${each.other})`,
+      ),
+  ].join('\n');
+}
+
+test('the activity page renders each component a few times from navigation to rest', async () => {
+  const target = await harness.newPage({ width: 390, height: 844 });
+  await target.addInitScript(countRenders);
+  await target.goto(new URL(ADDRESSES.activity, harness.preview.url).toString());
+  await target
+    .locator(MARKS.activity)
+    .first()
+    .waitFor({ timeout: 3 * VISIBLE_MS });
+  const atContent = (await target.evaluate(() => structuredClone(window.__renders))) ?? {};
+  // at rest: a second without a commit (a page that never rests is reported, not failed)
+  const rests = await target
+    .waitForFunction(() => performance.now() - (window.__lastCommitAt ?? 0) > 1000, undefined, {
+      timeout: 3 * VISIBLE_MS,
+      polling: 100,
+    })
+    .then(
+      () => true,
+      () => false,
+    );
+  const atRest = (await target.evaluate(() => structuredClone(window.__renders))) ?? {};
+  process.stdout.write(
+    [
+      "Activity page renders in the browser (the whole page, the simulator's panels included):",
+      table('navigation to the first content', atContent),
+      table(
+        rests ? 'navigation to the page at rest' : 'navigation to a minute on (never at rest)',
+        atRest,
+      ),
+      '',
+    ].join('\n'),
+  );
+  await target.close();
 });
