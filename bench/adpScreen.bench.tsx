@@ -395,7 +395,11 @@ test('activity page screen', async () => {
       `  mapActivityDetails, large fixture: ${mapMs.toFixed(3)} ms, ${((mapMs / peerMs) * 100).toFixed(1)} % of the peer's mount`,
       renderTable('renders from mount to the first content', rendersToContent),
       renderTable('renders from mount to the page at rest (every deferred part in)', rendersToRest),
-      renderTable('renders of the large fixture from mount to the first content', largeRenders, Number(process.env.RENDER_ROWS ?? 10)),
+      renderTable(
+        'renders of the large fixture from mount to the first content',
+        largeRenders,
+        Number(process.env.RENDER_ROWS ?? 10),
+      ),
       '',
     ].join('\n'),
   );
