@@ -172,7 +172,7 @@ function countRenders(): void {
 }
 
 const LIBRARY_COMPONENT =
-  /^(View|Text|TextImpl|Image|ImageBackground|ScrollView|ScrollViewBase|Pressable|PressabilityDebugView|TouchableOpacity|TextInput|RefreshControl|ActivityIndicator|FlatList|VirtualizedList.*|CellRenderer.*|Svg|G|Path|Rect|Circle|Line|Defs|ClipPath|LinearGradient|Stop|Animated.*|AnimatedComponent.*|Unknown|Anonymous|SafeAreaView|KeyboardAvoidingView)$/;
+  /^(View|Text|TextImpl|Image|ImageBackground|ScrollView|ScrollViewBase|Pressable|PressabilityDebugView|TouchableOpacity|TextInput|RefreshControl|ActivityIndicator|FlatList|VirtualizedList.*|CellRenderer.*|Svg|G|Path|Rect|Circle|Line|Defs|ClipPath|LinearGradient|Stop|Animated.*|AnimatedComponent.*|Unknown|Anonymous|SafeAreaView|KeyboardAvoidingView|LocaleProvider)(\$\d+)?$/;
 
 function table(title: string, renders: Renders): string {
   const all = Object.entries(renders);

@@ -860,6 +860,31 @@ function LogEntryBody({ entry }: { entry: LogEntry }): React.JSX.Element {
   );
 }
 
+/** One entry of the log: an entry never changes, so a new entry draws only its own row. */
+const LogRow = React.memo(function LogEntryRow({ entry }: { entry: LogEntry }): React.JSX.Element {
+  return entry.kind === 'mount' ? (
+    <li className="log-mount" data-testid="log-entry" data-kind={entry.kind}>
+      <div className="log-title">
+        <time>{formatLogTime(entry.at)}</time> Mount {entry.title}
+      </div>
+      {entry.args === undefined ? null : (
+        <code className="log-mount-props">{describeValue(entry.args[0])}</code>
+      )}
+    </li>
+  ) : (
+    <li
+      className={`log-entry ${entry.kind}${entry.hasError ? ' failed' : ''}`}
+      data-testid="log-entry"
+      data-kind={entry.kind}>
+      <div className="log-title">
+        <time>{formatLogTime(entry.at)}</time>
+        <span className="log-kind">{entry.kind}</span> {entry.title}
+      </div>
+      <LogEntryBody entry={entry} />
+    </li>
+  );
+});
+
 function LogPanel({ log }: { log: PreviewLog }): React.JSX.Element {
   const entries = useLogEntries(log);
   const [filter, setFilter] = useState('');
@@ -886,30 +911,9 @@ function LogPanel({ log }: { log: PreviewLog }): React.JSX.Element {
         </button>
       </div>
       <ol className="log-entries">
-        {[...shown].reverse().map(entry =>
-          entry.kind === 'mount' ? (
-            <li key={entry.id} className="log-mount" data-testid="log-entry" data-kind={entry.kind}>
-              <div className="log-title">
-                <time>{formatLogTime(entry.at)}</time> Mount {entry.title}
-              </div>
-              {entry.args === undefined ? null : (
-                <code className="log-mount-props">{describeValue(entry.args[0])}</code>
-              )}
-            </li>
-          ) : (
-            <li
-              key={entry.id}
-              className={`log-entry ${entry.kind}${entry.hasError ? ' failed' : ''}`}
-              data-testid="log-entry"
-              data-kind={entry.kind}>
-              <div className="log-title">
-                <time>{formatLogTime(entry.at)}</time>
-                <span className="log-kind">{entry.kind}</span> {entry.title}
-              </div>
-              <LogEntryBody entry={entry} />
-            </li>
-          ),
-        )}
+        {[...shown].reverse().map(entry => (
+          <LogRow key={entry.id} entry={entry} />
+        ))}
       </ol>
     </aside>
   );
