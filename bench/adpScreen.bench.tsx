@@ -43,6 +43,7 @@ import {
 } from '@/feature/wishlist-saving/fixtures/wishlistsBackend';
 import { Text } from '@/ui/orvale/typography/Text';
 import { rounds } from './benchMode';
+import { createRenderCounter, renderTable } from './renderCounts';
 
 installLoggerSpy();
 
@@ -246,7 +247,14 @@ const median = (values: number[]) => {
 
 test('activity page screen', async () => {
   // each call is one render of a page-data reader
+  // the components that read the page data, by name
+  const readers = new Set<string>();
+  const readPageResult = pageResults.usePageResult;
   const readerRenders = jest.spyOn(pageResults, 'usePageResult');
+  readerRenders.mockImplementation((...args) => {
+    readers.add(ownerName());
+    return readPageResult(...args);
+  });
   const readsSince = (from: number) => readerRenders.mock.calls.length - from;
   // the page's own refetch handle, as the screen's readers of it last saw it
   const usePageRefetch = pageContext.usePageRefetch;
@@ -259,26 +267,39 @@ test('activity page screen', async () => {
   const gates = [gate(), gate(), gate()];
   servePage(fullActivityEntry as unknown as Json, gates);
   commits = 0;
+  // each component's renders from the mount to the first content, and on to the page at rest
+  const renders = createRenderCounter('adp-renders');
+  // the same, counted afresh for each deferred part
+  const partRenders = createRenderCounter('adp-part-renders');
   const view = await renderWithProviders(
     <Profiler id="adp" onRender={onRender}>
-      <ActivityDetailsPageScreen input={{ activityId: ID }} />
+      {renders.wrap(partRenders.wrap(<ActivityDetailsPageScreen input={{ activityId: ID }} />))}
     </Profiler>,
     { backend, context: { currency: 'EUR' } },
   );
   await screen.findByTestId('adp-page-frame', { includeHiddenElements: true });
   await settleMount();
   const toContent = commits;
+  const rendersToContent = renders.counts();
   const perPart: number[] = [];
   const readsPerPart: number[] = [];
+  const mostPerReader: string[] = [];
   for (const part of gates) {
     commits = 0;
     const reads = readerRenders.mock.calls.length;
+    partRenders.reset();
     part.open();
     await settle();
     await settle();
     perPart.push(commits);
     readsPerPart.push(readsSince(reads));
+    const most = partRenders
+      .counts()
+      .filter(each => readers.has(each.name) && each.renders > each.mount)
+      .sort((a, b) => b.renders - b.mount - (a.renders - a.mount))[0];
+    mostPerReader.push(most === undefined ? '0' : `${most.renders - most.mount} (${most.name})`);
   }
+  const rendersToRest = renders.counts();
   // the fixture answers alike in every currency: the page query comes back identical
   const pageRequests = () =>
     backend
@@ -341,6 +362,9 @@ test('activity page screen', async () => {
 
   // mount time against the peer, alternating so both see the same machine
   servePage(largeEntry);
+  const largeCounter = createRenderCounter('adp-large');
+  await mountToContent(largeCounter.wrap(<ActivityDetailsPageScreen input={{ activityId: ID }} />));
+  const largeRenders = largeCounter.counts();
   const screenTimes: number[] = [];
   const peerTimes: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
@@ -365,10 +389,27 @@ test('activity page screen', async () => {
       `  commits from an identical page refetch, same variables, in a transition (${plainRefetched} page request; target 0): ${plainRefetch}, of which outside the refreshed sections: ${plainRefetchOutside}`,
       `  commits from a pull-to-refresh reload of identical side queries: ${sideReload}, of which outside the refreshed sections: ${sideReloadOutside} (the spinner's control on and off: ${sideReloadSpinner}; others, target 0: ${sideReloadOutside - sideReloadSpinner}), inside: ${sideReload - sideReloadOutside}; page-data reader renders: ${sideReloadReads}`,
       `  commits from a currency change with an identical page refetch (${currencyRefetched} page request): ${currencyRefetch}, of which outside the refreshed sections (target 0): ${currencyRefetchOutside}, inside: ${currencyRefetch - currencyRefetchOutside}`,
-      `  page-data reader renders (with those a parent render causes) per deferred part: ${readsPerPart.join(', ')}; on the plain refetch: ${plainRefetchReads}; on the currency change: ${currencyRefetchReads}`,
+      `  page-data reader renders (with those a parent render causes; hook calls, a reader's mount included) per deferred part: ${readsPerPart.join(', ')}; on the plain refetch: ${plainRefetchReads}; on the currency change: ${currencyRefetchReads}`,
+      `  most renders of one mounted page-data reader per deferred part, by component name (target at most 1; the instances of PageComponentData, one per fragment section, count together): ${mostPerReader.join(', ')}`,
       `  mount to content, large fixture: screen ${screenMs.toFixed(1)} ms, peer ${peerMs.toFixed(1)} ms, ratio ${(screenMs / peerMs).toFixed(2)}`,
       `  mapActivityDetails, large fixture: ${mapMs.toFixed(3)} ms, ${((mapMs / peerMs) * 100).toFixed(1)} % of the peer's mount`,
+      renderTable('renders from mount to the first content', rendersToContent),
+      renderTable('renders from mount to the page at rest (every deferred part in)', rendersToRest),
+      renderTable(
+        'renders of the large fixture from mount to the first content',
+        largeRenders,
+        Number(process.env.RENDER_ROWS ?? 10),
+      ),
       '',
     ].join('\n'),
   );
 });
+
+/** The name of the component rendering now (for the benchmark's reader list only). */
+function ownerName(): string {
+  const internals = (React as unknown as Record<string, { A?: { getOwner?: () => unknown } }>)
+    .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+  const owner = internals.A?.getOwner?.() as
+    { type?: { name?: string; displayName?: string } } | null | undefined;
+  return owner?.type?.displayName ?? owner?.type?.name ?? 'Anonymous';
+}

@@ -268,8 +268,11 @@ describe('the context panel', () => {
       );
     // the same root view, told by the host rather than mounted again
     expect(await page.getByTestId('instance-id').innerText()).toBe(instance);
-    const pushes = await page.locator('[data-testid=log-entry][data-kind=push]').allInnerTexts();
-    expect(pushes.some(text => text.includes('"locale":"he-IL"'))).toBe(true);
+    // the log takes its entries once the page is idle
+    await page
+      .locator('[data-testid=log-entry][data-kind=push]', { hasText: '"locale":"he-IL"' })
+      .first()
+      .waitFor({ timeout: VISIBLE_MS });
   });
 
   test('signing in pushes claims with a masked token', async () => {
@@ -278,8 +281,10 @@ describe('the context panel', () => {
     await page.waitForFunction(
       () => new URL(window.location.href).searchParams.get('signedIn') === 'true',
     );
-    const push = page.locator('[data-testid=log-entry][data-kind=push]').first();
-    await expect(push.innerText()).resolves.toContain('"isLoggedIn":"true"');
+    const push = page
+      .locator('[data-testid=log-entry][data-kind=push]', { hasText: '"isLoggedIn":"true"' })
+      .first();
+    await push.waitFor({ timeout: VISIBLE_MS });
     await expect(push.innerText()).resolves.toContain('"accessToken":"•••"');
   });
 });

@@ -1,14 +1,14 @@
 // The host's search bar over the mounted screen: the last configuration the screen set, and the
 // bar's actions, delivered to every mounted screen (an action without a screen id).
-import React, { useCallback, useState, useSyncExternalStore } from 'react';
+import React, { useState } from 'react';
+import { useLogSnapshot } from './logObserver';
 import type { FakeHost } from '../../src/testing/fakeHost';
-import type { PreviewLog } from './previewLog';
+import type { LogEntry, PreviewLog } from './previewLog';
 
 const SET_BAR = 'NativeAppsBridgeSearch.setAppSearchBar';
 
 /** The configuration of the log's last bar call, as text. */
-function lastBar(log: PreviewLog): string {
-  const entries = log.entries();
+function lastBar(entries: readonly LogEntry[]): string {
   for (let index = entries.length - 1; index >= 0; index -= 1) {
     const entry = entries[index];
     if (entry.kind === 'call' && entry.title === SET_BAR) {
@@ -20,8 +20,7 @@ function lastBar(log: PreviewLog): string {
 }
 
 export function SearchBarPanel({ host, log }: { host: FakeHost; log: PreviewLog }) {
-  const read = useCallback(() => lastBar(log), [log]);
-  const bar = useSyncExternalStore(log.subscribeAfterRender, read);
+  const bar = useLogSnapshot(log, lastBar);
   const [startDate, setStartDate] = useState('');
   const [endDate, setEndDate] = useState('');
   const send = (action: string, extra: Record<string, string> = {}) =>

@@ -33,6 +33,7 @@ import {
   type PreviewLog,
 } from './previewLog';
 import { ChatSyncMount } from './ChatSyncMount';
+import { OwnRoot, useLogEntries } from './logObserver';
 import { ScreenMount } from './ScreenMount';
 import { SearchBarPanel } from './SearchBarPanel';
 import { PREVIEW_SCENARIOS, type PreviewScenario } from '../homepageScenarioNames';
@@ -91,10 +92,6 @@ function contextKey(state: PageState): string {
     state.isSignedIn,
     state.isBot,
   ]);
-}
-
-function useLogEntries(log: PreviewLog): readonly LogEntry[] {
-  return useSyncExternalStore(log.subscribeAfterRender, log.entries);
 }
 
 function withOption(values: readonly string[], current: string): readonly string[] {
@@ -525,7 +522,9 @@ export function Simulator({
           </label>
         </section>
 
-        <SearchBarPanel host={simulator.host} log={log} />
+        <OwnRoot>
+          <SearchBarPanel host={simulator.host} log={log} />
+        </OwnRoot>
 
         <section data-testid="wishlists-panel">
           <h2>Wishlists header</h2>
@@ -618,7 +617,9 @@ export function Simulator({
             onDismiss={() => setAddressProblems([])}
             canDismiss={addressProblems.length > 0}
           />
-          <HostClosedNotice log={log} instanceId={instanceId} phone={phone} />
+          <OwnRoot>
+            <HostClosedNotice log={log} instanceId={instanceId} phone={phone} />
+          </OwnRoot>
           <NavigationBar simulator={simulator} />
           <ScreenMount
             screen={state.screen}
@@ -634,7 +635,9 @@ export function Simulator({
         </div>
       </main>
 
-      <LogPanel log={log} />
+      <OwnRoot>
+        <LogPanel log={log} />
+      </OwnRoot>
     </div>
   );
 }
@@ -857,6 +860,31 @@ function LogEntryBody({ entry }: { entry: LogEntry }): React.JSX.Element {
   );
 }
 
+/** One entry of the log: an entry never changes, so a new entry draws only its own row. */
+const LogRow = React.memo(function LogEntryRow({ entry }: { entry: LogEntry }): React.JSX.Element {
+  return entry.kind === 'mount' ? (
+    <li className="log-mount" data-testid="log-entry" data-kind={entry.kind}>
+      <div className="log-title">
+        <time>{formatLogTime(entry.at)}</time> Mount {entry.title}
+      </div>
+      {entry.args === undefined ? null : (
+        <code className="log-mount-props">{describeValue(entry.args[0])}</code>
+      )}
+    </li>
+  ) : (
+    <li
+      className={`log-entry ${entry.kind}${entry.hasError ? ' failed' : ''}`}
+      data-testid="log-entry"
+      data-kind={entry.kind}>
+      <div className="log-title">
+        <time>{formatLogTime(entry.at)}</time>
+        <span className="log-kind">{entry.kind}</span> {entry.title}
+      </div>
+      <LogEntryBody entry={entry} />
+    </li>
+  );
+});
+
 function LogPanel({ log }: { log: PreviewLog }): React.JSX.Element {
   const entries = useLogEntries(log);
   const [filter, setFilter] = useState('');
@@ -883,30 +911,9 @@ function LogPanel({ log }: { log: PreviewLog }): React.JSX.Element {
         </button>
       </div>
       <ol className="log-entries">
-        {[...shown].reverse().map(entry =>
-          entry.kind === 'mount' ? (
-            <li key={entry.id} className="log-mount" data-testid="log-entry" data-kind={entry.kind}>
-              <div className="log-title">
-                <time>{formatLogTime(entry.at)}</time> Mount {entry.title}
-              </div>
-              {entry.args === undefined ? null : (
-                <code className="log-mount-props">{describeValue(entry.args[0])}</code>
-              )}
-            </li>
-          ) : (
-            <li
-              key={entry.id}
-              className={`log-entry ${entry.kind}${entry.hasError ? ' failed' : ''}`}
-              data-testid="log-entry"
-              data-kind={entry.kind}>
-              <div className="log-title">
-                <time>{formatLogTime(entry.at)}</time>
-                <span className="log-kind">{entry.kind}</span> {entry.title}
-              </div>
-              <LogEntryBody entry={entry} />
-            </li>
-          ),
-        )}
+        {[...shown].reverse().map(entry => (
+          <LogRow key={entry.id} entry={entry} />
+        ))}
       </ol>
     </aside>
   );

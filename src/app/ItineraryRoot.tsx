@@ -1,5 +1,5 @@
-import React, { useRef } from 'react';
-import { getItineraryItems } from '@/core/bridge/facade';
+import React from 'react';
+import { getItineraryItems, useHostRead } from '@/core/bridge/facade';
 import { logger } from '@/core/logging/logger';
 import { ItineraryScreen } from '@/feature/booking/itinerary/ItineraryScreen';
 import { parseItineraryItems } from './itineraryItems';
@@ -21,12 +21,11 @@ function readItems(bookingHashCode: unknown): unknown[] {
   }
 }
 
-/** Reads a booking's itinerary from the host once per booking hash and shows it. */
-export function ItineraryRoot({ bookingHashCode }: ItineraryRootProps): React.JSX.Element {
-  // a ref, not a memo: strict mode renders twice and the host must be asked once per hash
-  const read = useRef<{ hash: unknown; items: unknown[] } | undefined>(undefined);
-  if (read.current === undefined || read.current.hash !== bookingHashCode) {
-    read.current = { hash: bookingHashCode, items: readItems(bookingHashCode) };
-  }
-  return <ItineraryScreen items={read.current.items} />;
+/**
+ * Reads a booking's itinerary from the host once per booking hash, after the commit, and shows it
+ * (before the screen is painted).
+ */
+export function ItineraryRoot({ bookingHashCode }: ItineraryRootProps): React.JSX.Element | null {
+  const read = useHostRead(bookingHashCode, readItems);
+  return read === undefined ? null : <ItineraryScreen items={read.value} />;
 }

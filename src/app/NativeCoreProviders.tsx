@@ -1,9 +1,9 @@
-// The provider tree inside every root view. It reads the host configuration once, starts
-// observability, fills the shared stores from the host's context snapshots and renders nothing until
-// the first snapshot is in.
+// The provider tree inside every root view. It reads the host configuration once (after its first
+// commit: no render asks the host), starts observability, fills the shared stores from the host's
+// context snapshots and renders nothing until the first snapshot is in.
 import React, { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { AnalyticsProvider } from '@/core/analytics/AnalyticsProvider';
-import { observeContextStore } from '@/core/bridge/facade';
+import { observeContextStore, useHostReadOnce } from '@/core/bridge/facade';
 import { ConfigurationContext } from '@/core/config/ConfigurationContext';
 import { createNativeRuntimeConfiguration } from '@/core/config/hostConfiguration';
 import type { NetworkConfig } from '@/core/config/networkConfig';
@@ -79,11 +79,14 @@ export type NativeCoreProvidersProps = { children?: ReactNode };
 export function NativeCoreProviders({
   children,
 }: NativeCoreProvidersProps): React.JSX.Element | null {
-  const [rootView] = useState(createRootView);
-  const [device, setDevice] = useState(rootView.device);
+  const rootView = useHostReadOnce(createRootView);
+  const [device, setDevice] = useState<DeviceState | undefined>(undefined);
   const [isReady, setIsReady] = useState(false);
 
   useEffect(() => {
+    if (rootView === undefined) {
+      return undefined;
+    }
     initObservability(rootView.configuration);
     let unsubscribe: (() => void) | undefined;
     let retryTimer: ReturnType<typeof setTimeout> | undefined;
@@ -97,7 +100,8 @@ export function NativeCoreProviders({
             return;
           }
           applyContextSnapshot(rootView.stores, snapshot);
-          setDevice(mergeDeviceState(snapshot.device));
+          const merge = mergeDeviceState(snapshot.device);
+          setDevice(held => merge(held ?? rootView.device));
           setIsReady(true);
         });
       } catch (error) {
@@ -126,7 +130,7 @@ export function NativeCoreProviders({
     };
   }, [rootView]);
 
-  if (!isReady) {
+  if (!isReady || rootView === undefined) {
     return null;
   }
   const { stores } = rootView;
@@ -136,7 +140,7 @@ export function NativeCoreProviders({
         context={stores.context}
         auth={stores.auth}
         app={stores.app}
-        device={device}>
+        device={device ?? rootView.device}>
         <AnalyticsProvider analytics={getAppAnalytics()}>
           <NetworkProvider config={rootView.networkConfig}>
             <GraphqlClientProvider>

@@ -30,6 +30,7 @@ import {
   type FakeObjectName,
   type ScriptedAnswer,
 } from './fakeHostCatalogue';
+import { isRendering } from './renderPhase';
 
 export type { FakeMethodName, FakeObjectName, ScriptedAnswer } from './fakeHostCatalogue';
 
@@ -76,6 +77,8 @@ export type FakeHost = {
   lookups(name?: FakeObjectName): number;
   /** The recorded calls, oldest first, optionally of one object and method. */
   calls<O extends FakeObjectName>(object?: O, method?: FakeMethodName<O>): FakeHostCall[];
+  /** The recorded calls made while a component rendered, oldest first: a view asks in an effect. */
+  renderPhaseCalls(): FakeHostCall[];
   clearCalls(): void;
   /** Every call that handed over a callback, optionally of one object and method. */
   registrations<O extends FakeObjectName>(
@@ -133,6 +136,7 @@ export function installFakeHost(): FakeHost {
   const missingObjects = new Set<FakeObjectName>();
   const lookupCounts = new Map<FakeObjectName, number>();
   let recorded: FakeHostCall[] = [];
+  let duringRender = new WeakSet<FakeHostCall>();
   const liveRegistrations: Registration[] = [];
 
   const catalogueOf = (
@@ -161,6 +165,9 @@ export function installFakeHost(): FakeHost {
       const state = stateOf(object, method);
       const call: FakeHostCall = { object, method, args };
       recorded.push(call);
+      if (isRendering()) {
+        duringRender.add(call);
+      }
       const failWith = (error: unknown): unknown => {
         call.error = error;
         if (isAsync) {
@@ -291,8 +298,13 @@ export function installFakeHost(): FakeHost {
         : (lookupCounts.get(name) ?? 0),
     calls: (object, method) =>
       recorded.filter(matches(object, method)).map(call => ({ ...call, args: [...call.args] })),
+    renderPhaseCalls: () =>
+      recorded
+        .filter(call => duringRender.has(call))
+        .map(call => ({ ...call, args: [...call.args] })),
     clearCalls: () => {
       recorded = [];
+      duringRender = new WeakSet();
     },
     registrations: (object, method) =>
       liveRegistrations

@@ -166,6 +166,8 @@ export { checkAndShowReviewPrompt, useReviewCompletion } from './reviews';
 export type { ReviewCompletion } from './reviews';
 
 export { callHostSafely } from './callHostSafely';
+export { useHostRead, useHostReadOnce } from './hostReads';
+export type { HostRead } from './hostReads';
 // the form of the haptics that logs a host failure, for timers and animation completions
 export { playHapticFeedback } from '@/core/bridge/chat/haptics';
 export type { HapticKind } from '@/core/bridge/chat/haptics';
@@ -194,6 +196,11 @@ export type {
   TopBarAction,
   TopBarActionEvent,
 } from '@/core/bridge/navigation/navigation';
+export {
+  useHostLanguageName,
+  useHostLanguageNames,
+} from '@/core/bridge/navigation/hostLanguageNames';
+export type { HostLanguageNameLookup } from '@/core/bridge/navigation/hostLanguageNames';
 export {
   NativeNavigationProvider,
   useNativeNavigation,

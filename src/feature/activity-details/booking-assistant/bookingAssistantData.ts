@@ -5,8 +5,8 @@ import { toInteger } from '@/core/analytics/integers';
 import { logger } from '@/core/logging/logger';
 import { parseIsoDate, todayIso } from '@/ui/orvale/components/calendar/calendarDates';
 import { useGettext, type Gettext } from '@/ui/orvale/i18n/gettext';
-import type { ActivityDetails } from '../model/activityDetailsTypes';
-import { useActivity } from '../page/currentActivity';
+import type { ActivityWithoutParts as ActivityDetails } from '../model/activityDetailsTypes';
+import { activityWithoutParts, useActivity } from '../page/currentActivity';
 import { useStoreActivityDetailsPage } from '../store/activityDetailsPageStore';
 import type {
   BookingAssistantAvailabilities,
@@ -245,7 +245,7 @@ function currentToday(): string {
 export function useBookingAssistantData(): BookingAssistantData | undefined {
   const activityId = useStoreActivityDetailsPage(state => state.activityId);
   const { availabilities } = useBookingAssistantAvailabilities(activityId);
-  const activity = useActivity();
+  const activity = useActivity(activityWithoutParts);
   const { t } = useGettext();
   return useMemo(
     () => toBookingAssistantData(availabilities, activity, currentToday(), t),

@@ -6,7 +6,7 @@ import { Icon } from '@/ui/orvale/components/icon/Icon';
 import { TextButton } from '@/ui/orvale/components/text-button/TextButton';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { spacingPoints } from '@/ui/orvale/tokens/spacing';
-import type { ActivityDetails } from '../model/activityDetailsTypes';
+import type { ActivityWithoutParts as ActivityDetails } from '../model/activityDetailsTypes';
 import { shareIconName } from '../top-bar/shareUrl';
 import { useAdpWishlist } from '../top-bar/useAdpWishlist';
 import { useShareActivity } from '../top-bar/useShareActivity';

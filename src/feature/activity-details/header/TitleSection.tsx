@@ -4,6 +4,9 @@ import { StyleSheet } from 'react-native';
 import { Text } from '@/ui/orvale/typography/Text';
 import { useActivity } from '../page/currentActivity';
 import { useIsWideHeader } from './headerLayout';
+import type { ActivityDetails } from '../model/activityDetailsTypes';
+
+const selectTitle = (activity: ActivityDetails | undefined) => activity?.title;
 
 const layout = StyleSheet.create({
   narrow: { textAlign: 'center' },
@@ -11,7 +14,7 @@ const layout = StyleSheet.create({
 });
 
 export function TitleSection(): React.JSX.Element | null {
-  const title = useActivity()?.title;
+  const title = useActivity(selectTitle);
   const isWide = useIsWideHeader();
   if (title === undefined || title === '') {
     return null;

@@ -2,6 +2,7 @@
 // entries and their rows. None has a control; presses only reach the row's dead-click area.
 import React, { useMemo } from 'react';
 import { AnalyticsTeamName } from '@/core/analytics/teams';
+import { useHostLanguageNames } from '@/core/bridge/facade';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { KeyDetailStandardRow } from './KeyDetailStandardRow';
 import { defineKeyDetail, defineKeyDetailList, type KeyDetailCellStyle } from './keyDetailTypes';
@@ -22,10 +23,12 @@ import {
 
 // ---- guides -------------------------------------------------------------------------------------
 
-/** The names text, computed again only when the codes or the locale change. */
+/** The names text, computed again only when the codes, the locale or the host's names change. */
 function useLanguageNames(codes: readonly string[], locale: string): string {
   const codesKey = JSON.stringify(codes);
-  return useMemo(() => languageNames(JSON.parse(codesKey) as string[], locale), [codesKey, locale]);
+  const wanted = useMemo(() => JSON.parse(codesKey) as string[], [codesKey]);
+  const names = useHostLanguageNames(wanted, locale);
+  return useMemo(() => languageNames(wanted, locale, names), [wanted, locale, names]);
 }
 
 export function GuideKeyDetail({

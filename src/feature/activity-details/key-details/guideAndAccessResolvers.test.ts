@@ -1,3 +1,4 @@
+import { languageName } from '@/core/bridge/facade';
 import { useFakeHost } from '@/testing/fakeHost';
 import type {
   ActivityPickupOption,
@@ -122,7 +123,7 @@ describe('languageNames', () => {
     ['ja-JP', ['de', 'fr'], 'ドイツ語、フランス語'],
     ['de-DE', ['en'], 'Englisch'],
   ])('in %s, %j read %j', (locale, codes, expected) => {
-    expect(languageNames(codes, locale)).toBe(expected);
+    expect(languageNames(codes, locale, languageName)).toBe(expected);
   });
 
   test.each([
@@ -139,11 +140,11 @@ describe('languageNames', () => {
     host.answer('NativeAppsBridgeCore', 'getLanguageDisplayName', (code: string) =>
       code === 'de' ? answer(code) : 'Italian',
     );
-    expect(languageNames(['de', 'it'], 'en-US')).toBe('DE, Italian');
+    expect(languageNames(['de', 'it'], 'en-US', languageName)).toBe('DE, Italian');
   });
 
   test('no codes give an empty text', () => {
-    expect(languageNames([], 'ja-JP')).toBe('');
+    expect(languageNames([], 'ja-JP', languageName)).toBe('');
   });
 });
 

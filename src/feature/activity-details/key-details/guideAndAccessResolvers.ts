@@ -1,5 +1,5 @@
 // Pure rules of the guide, pickup, wheelchair, group-size and dietary key details.
-import { languageName } from '@/core/bridge/facade';
+import type { HostLanguageNameLookup } from '@/core/bridge/facade';
 import { idTextOf, listOf, numberOf, recordOf } from '../readValues';
 import type {
   ActivityKeyDetailsData,
@@ -142,7 +142,11 @@ export function guideTypeLabel(guideType: string, t: Translate): string {
 }
 
 /** The host's name of a language, or null when it gives none, a blank or the code back. */
-function hostLanguageName(code: string, locale: string): string | null {
+function hostLanguageName(
+  code: string,
+  locale: string,
+  languageName: HostLanguageNameLookup,
+): string | null {
   const name = languageName(code, locale);
   if (name === null || name.trim() === '' || name.toLowerCase() === code.toLowerCase()) {
     return null;
@@ -150,9 +154,18 @@ function hostLanguageName(code: string, locale: string): string | null {
   return name;
 }
 
-/** The languages' names in the locale, in the codes' order; a code without a name shows in capitals. */
-export function languageNames(codes: readonly string[], locale: string): string {
-  const names = codes.map(code => hostLanguageName(code, locale) ?? code.toUpperCase());
+/**
+ * The languages' names in the locale as the host gave them, in the codes' order; a code without a
+ * name shows in capitals.
+ */
+export function languageNames(
+  codes: readonly string[],
+  locale: string,
+  languageName: HostLanguageNameLookup,
+): string {
+  const names = codes.map(
+    code => hostLanguageName(code, locale, languageName) ?? code.toUpperCase(),
+  );
   return names.join(locale === 'ja-JP' ? '、' : ', ');
 }
 

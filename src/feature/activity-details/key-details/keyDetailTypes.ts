@@ -2,7 +2,7 @@
 import type React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { AnalyticsTeamCode } from '@/core/analytics/teams';
-import type { ActivityDetails } from '../model/activityDetailsTypes';
+import type { ActivityWithoutParts as ActivityDetails } from '../model/activityDetailsTypes';
 
 export type KeyDetailResolveInput = Readonly<{ activity?: ActivityDetails }>;
 

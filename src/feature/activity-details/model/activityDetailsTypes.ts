@@ -160,3 +160,19 @@ export type ActivityDetails = {
 
 /** What `mapActivityDetails` gives; the caller adds the videos. */
 export type ActivityDetailsWithoutVideos = Omit<ActivityDetails, 'videos'>;
+
+/** The model's fields that the page's deferred parts bring. */
+export type DeferredPartField =
+  | 'highlights'
+  | 'inclusions'
+  | 'exclusions'
+  | 'notSuitableFor'
+  | 'importantInformation'
+  | 'description'
+  | 'itinerary'
+  | 'multiDayItinerary'
+  | 'customerReviews'
+  | 'reviewAiSummary';
+
+/** The model without the deferred parts' fields: the same however many parts have come. */
+export type ActivityWithoutParts = Omit<ActivityDetails, DeferredPartField>;

@@ -4,7 +4,9 @@ import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-libr
 import { GraphqlClientProvider } from '@/core/graphql/graphqlClient';
 import { ContainerProvider } from '@/core/network/container';
 import { NetworkProvider } from '@/core/network/NetworkProvider';
+import { fragmentSelection, toPageQuery } from '@/core/graphql/pageQuery';
 import { Page } from '@/core/page/Page';
+import { isSameData } from '@/core/page/pageData';
 import { ContextStoreContext } from '@/core/stores/contextStore';
 import { getRuntimeStores } from '@/core/stores/runtimeStores';
 import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
@@ -14,12 +16,15 @@ import { installLoggerSpy } from '@/testing/loggerSpy';
 import type { ActivityDetailsPageInput } from '../input/pageInput';
 import { fullActivityEntry, replacedAt, valuePaths } from '../model/activityDetails.fixtures';
 import type { ActivityDetails } from '../model/activityDetailsTypes';
+import { mapActivityDetails } from '../model/mapActivityDetails';
 import { ActivityDetailsPageStateProvider } from '../store/activityDetailsPageStore';
 import { activityPageRoot, backendActivity } from './adpPage.fixtures';
 import { AdpPageDocument } from './adpPageDocuments';
 import { adpPageVariables } from './activityDetailsVariables';
 import {
+  activityWithoutParts,
   AdpActivityPartsProvider,
+  DEFERRED_PART_FIELDS,
   toAdpActivity,
   toAdpCustomerReviews,
   toAdpHighlightsAndDetails,
@@ -348,3 +353,40 @@ describe('the part converters', () => {
     },
   );
 });
+
+describe('activityWithoutParts', () => {
+  test('the fields it leaves out are the model fields the deferred parts change', () => {
+    // the entry's fields each deferred part brings, read from the page document: the activity
+    // fragment's own fields stay, whichever part also names them
+    const activityFields = entryFields('AdpActivity');
+    const partFields = ['AdpHighlightsAndDetails', 'AdpItinerary', 'AdpCustomerReviews'].flatMap(
+      name => [...entryFields(name)].filter(field => !activityFields.has(field)),
+    );
+
+    const entry = fullActivityEntry as unknown as Record<string, unknown>;
+    const withoutPartFields = Object.fromEntries(
+      Object.entries(entry).filter(([field]) => !partFields.includes(field)),
+    );
+    const full = mapActivityDetails(entry as never) as unknown as Record<string, unknown>;
+    const before = mapActivityDetails(withoutPartFields as never) as unknown as Record<
+      string,
+      unknown
+    >;
+    const changed = Object.keys(full).filter(field => !isSameData(full[field], before[field]));
+    expect(partFields.length).toBeGreaterThan(0);
+    expect(DEFERRED_PART_FIELDS).toEqual(expect.arrayContaining(changed));
+    const rest = activityWithoutParts(full as unknown as ActivityDetails) as Record<
+      string,
+      unknown
+    >;
+    expect(Object.keys(rest).filter(field => changed.includes(field))).toEqual([]);
+    expect(activityWithoutParts(full as unknown as ActivityDetails)).toBe(rest);
+  });
+});
+
+function entryFields(fragmentName: string): Set<string> {
+  const query = fragmentSelection(toPageQuery(AdpPageDocument), fragmentName);
+  const search = query.get('adpActivity') ?? query.get('travelerActivitySearch');
+  const activities = search?.get('activities');
+  return new Set(activities ? [...activities.keys()] : []);
+}

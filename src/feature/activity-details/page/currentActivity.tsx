@@ -12,7 +12,11 @@ import {
 import { isSameData, usePageData, usePageSelector } from '@/core/page/pageData';
 import { mapAdpCustomerReviews, mapAdpReviewAiSummary } from '../reviews/logic/adpReviewsMapping';
 import { mapActivityVideos, nonEmptyTexts } from '../model/activityDetailsParts';
-import type { ActivityDetails } from '../model/activityDetailsTypes';
+import type {
+  ActivityDetails,
+  ActivityWithoutParts,
+  DeferredPartField,
+} from '../model/activityDetailsTypes';
 import { mapActivityDetails, mapImportantInformation } from '../model/mapActivityDetails';
 import { useStoreActivityDetailsPage } from '../store/activityDetailsPageStore';
 
@@ -146,11 +150,63 @@ function laidOver(
 
 type ActivitySelect<T> = (activity: ActivityDetails | undefined) => T;
 
+/** The model's fields that the deferred parts bring (each part's mapping above makes them). */
+export const DEFERRED_PART_FIELDS = [
+  'highlights',
+  'inclusions',
+  'exclusions',
+  'notSuitableFor',
+  'importantInformation',
+  'description',
+  'itinerary',
+  'multiDayItinerary',
+  'customerReviews',
+  'reviewAiSummary',
+] as const satisfies readonly DeferredPartField[];
+
+const withoutParts = new WeakMap<ActivityDetails, ActivityWithoutParts>();
+
+/**
+ * A selector for a reader that shows none of the deferred parts: it renders again only when the
+ * rest of the model changes, not as each part arrives.
+ */
+export function activityWithoutParts(
+  activity: ActivityDetails | undefined,
+): ActivityWithoutParts | undefined {
+  if (activity === undefined) {
+    return undefined;
+  }
+  let rest = withoutParts.get(activity);
+  if (rest === undefined) {
+    const copy: Partial<ActivityDetails> = { ...activity };
+    for (const field of DEFERRED_PART_FIELDS) {
+      delete copy[field];
+    }
+    rest = copy as ActivityWithoutParts;
+    withoutParts.set(activity, rest);
+  }
+  return rest;
+}
+
 const whole: ActivitySelect<ActivityDetails | undefined> = activity => activity;
 
 function useSelectedActivity<T>(parts: AdpActivityParts, select: ActivitySelect<T>): T {
   const preview = useStoreActivityDetailsPage(state => state.activityDetailsInput.preview);
   return usePageSelector(data => select(laidOver(modelOf(data, preview), parts)), isSameData);
+}
+
+/** What the itinerary sections draw: a part that is not theirs wakes none of them. */
+export function itineraryView(
+  activity: ActivityDetails | undefined,
+): Pick<ActivityDetails, 'id' | 'title' | 'itinerary' | 'multiDayItinerary'> | undefined {
+  return activity === undefined
+    ? undefined
+    : {
+        id: activity.id,
+        title: activity.title,
+        itinerary: activity.itinerary,
+        multiDayItinerary: activity.multiDayItinerary,
+      };
 }
 
 /**

@@ -17,8 +17,8 @@ import { selectHeaderRating } from '../header/rating/selectHeaderRating';
 import { requiresPrintedVoucher } from '../header/requiresPrintedVoucher';
 import { TitleSection } from '../header/TitleSection';
 import { PrintedVoucherAlert } from '../header/voucher/PrintedVoucherAlert';
-import type { ActivityDetails } from '../model/activityDetailsTypes';
-import { useActivity } from '../page/currentActivity';
+import type { ActivityWithoutParts as ActivityDetails } from '../model/activityDetailsTypes';
+import { activityWithoutParts, useActivity } from '../page/currentActivity';
 
 const layout = StyleSheet.create({
   container: { gap: spacingPoints['1x'] },
@@ -126,7 +126,7 @@ function Header({ activity }: { activity: ActivityDetails }): React.JSX.Element 
 }
 
 export function HeaderSection(): React.JSX.Element | null {
-  const activity = useActivity();
+  const activity = useActivity(activityWithoutParts);
   if (activity === undefined) {
     return null;
   }

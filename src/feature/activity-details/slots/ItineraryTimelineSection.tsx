@@ -6,7 +6,7 @@ import { useDevice } from '@/core/stores/deviceState';
 import { breakpoints } from '@/ui/orvale/layout/breakpoints';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { ItineraryContent } from '../itinerary/ItineraryContent';
-import { useActivity } from '../page/currentActivity';
+import { itineraryView, useActivity } from '../page/currentActivity';
 
 const useStyles = createThemedStyles(() => ({
   container: {
@@ -18,7 +18,7 @@ const useStyles = createThemedStyles(() => ({
 export function ItineraryTimelineSection(): React.JSX.Element | null {
   const styles = useStyles();
   const { platform } = useDevice();
-  const activity = useActivity();
+  const activity = useActivity(itineraryView);
   if (activity?.multiDayItinerary === undefined || platform !== 'web') {
     return null;
   }

@@ -10,7 +10,7 @@ import { useSectionImpression } from '../analytics/sectionAnalytics';
 import { keyDetailCell } from '../key-details/keyDetailGrid';
 import { resolveKeyDetails } from '../key-details/keyDetailRegistry';
 import { KeyDetailTrackingProvider, keyDetailTourId } from '../key-details/keyDetailTracking';
-import { useActivity } from '../page/currentActivity';
+import { activityWithoutParts, useActivity } from '../page/currentActivity';
 
 const SECTION = { section: 'key_details', owner: AnalyticsTeamName.ACON } as const;
 
@@ -33,7 +33,7 @@ const useStyles = createThemedStyles(() => ({
 }));
 
 export function KeyDetailsSection(): React.JSX.Element | null {
-  const activity = useActivity();
+  const activity = useActivity(activityWithoutParts);
   const impressionRef = useSectionImpression(SECTION);
   const styles = useStyles();
   const activityId = activity?.id;

@@ -3,11 +3,11 @@
 import React from 'react';
 import { useDevice } from '@/core/stores/deviceState';
 import { ItineraryContent } from '../itinerary/ItineraryContent';
-import { useActivity } from '../page/currentActivity';
+import { itineraryView, useActivity } from '../page/currentActivity';
 
 export function MobileMultiDayItinerarySection(): React.JSX.Element | null {
   const { platform } = useDevice();
-  const activity = useActivity();
+  const activity = useActivity(itineraryView);
   if (activity?.multiDayItinerary === undefined || platform === 'web') {
     return null;
   }

@@ -7,6 +7,11 @@ import { spacing } from '@/ui/orvale/tokens/spacing';
 import { TravelersFavoriteBadge } from '../header/favorite/TravelersFavoriteBadge';
 import { fiveStarRatioOf } from '../header/favorite/travelersFavoritePercentage';
 import { useActivity } from '../page/currentActivity';
+import type { ActivityDetails } from '../model/activityDetailsTypes';
+
+const NO_ACTIVITY = Symbol('no activity');
+const selectFiveStarRatios = (activity: ActivityDetails | undefined) =>
+  activity === undefined ? NO_ACTIVITY : activity.fiveStarRatioByLanguage;
 
 const useStyles = createThemedStyles(() => ({
   divider: { paddingHorizontal: { default: spacing['2x'], [breakpoints.md]: 0 } },
@@ -14,11 +19,11 @@ const useStyles = createThemedStyles(() => ({
 
 export function TravelersFavoriteBadgeOrDivider(): React.JSX.Element | null {
   const styles = useStyles();
-  const activity = useActivity();
-  if (activity === undefined) {
+  const ratios = useActivity(selectFiveStarRatios);
+  if (ratios === NO_ACTIVITY) {
     return null;
   }
-  const ratio = fiveStarRatioOf(activity.fiveStarRatioByLanguage);
+  const ratio = fiveStarRatioOf(ratios);
   if (ratio === undefined) {
     return <HorizontalSeparator testID="adp-overview-divider" style={styles.divider} />;
   }

@@ -10,8 +10,8 @@ import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { tokens } from '@/ui/orvale/tokens/tokens';
 import { Text } from '@/ui/orvale/typography/Text';
-import type { ActivityDetails } from '../model/activityDetailsTypes';
-import { useActivity } from '../page/currentActivity';
+import type { ActivityWithoutParts as ActivityDetails } from '../model/activityDetailsTypes';
+import { activityWithoutParts, useActivity } from '../page/currentActivity';
 import { useGalleryAnchor } from '../screen/contexts/galleryAnchor';
 import { ANDROID_TOP_BAR_HEIGHT } from '../screen/contexts/topBarHeight';
 import { FilledTopBarShare, FloatingTopBarShare } from './TopBarShare';
@@ -113,7 +113,7 @@ function FilledTopBar({ activity, topInset, backLabel, onBack }: LookProps) {
 }
 
 export function AndroidTopBar(): React.JSX.Element {
-  const activity = useActivity();
+  const activity = useActivity(activityWithoutParts);
   const navigation = useNativeNavigation();
   const { top } = useSafeAreaInsets();
   const anchor = useGalleryAnchor();

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
 import { IconToggle } from '@/ui/orvale/components/icon-toggle/IconToggle';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
-import type { ActivityDetails } from '../model/activityDetailsTypes';
+import type { ActivityWithoutParts as ActivityDetails } from '../model/activityDetailsTypes';
 import { useAdpWishlist } from './useAdpWishlist';
 
 type TopBarWishlistProps = { activity: ActivityDetails };

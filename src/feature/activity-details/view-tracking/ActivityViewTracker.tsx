@@ -6,8 +6,8 @@ import { useEffect, useRef } from 'react';
 import { useAnalytics } from '@/core/analytics/AnalyticsProvider';
 import { AnalyticsTeamName } from '@/core/analytics/teams';
 import { ADP_CONTAINER, trackAdpEvent } from '../analytics/adpAnalytics';
-import type { ActivityDetails } from '../model/activityDetailsTypes';
-import { useActivity } from '../page/currentActivity';
+import type { ActivityWithoutParts as ActivityDetails } from '../model/activityDetailsTypes';
+import { activityWithoutParts, useActivity } from '../page/currentActivity';
 import {
   useActivityDetailsPageGetter,
   useActivityDetailsPageSubscription,
@@ -33,7 +33,7 @@ const sameViewKey = (a: ViewKey, b: ViewKey) =>
   a.activityId === b.activityId && a.reloadCount === b.reloadCount;
 
 export function useActivityViewTracking(): void {
-  const activity = useActivity();
+  const activity = useActivity(activityWithoutParts);
   const readPage = useActivityDetailsPageGetter();
   const track = useAnalytics(ACTIVITY_VIEW_EVENT);
   const memory = useRef<ActivityViewMemory | null>(null);

@@ -3,7 +3,7 @@
 import { toInteger } from '@/core/analytics/integers';
 import { omitUndefined } from '@/core/analytics/metadata';
 import type { BookingAssistantDates } from '../input/pageInput';
-import type { ActivityDetails } from '../model/activityDetailsTypes';
+import type { ActivityWithoutParts as ActivityDetails } from '../model/activityDetailsTypes';
 
 export type ActivityViewFromPrice = {
   original_price?: number;

@@ -1,9 +1,9 @@
 // One transcript row: the supplier chat's message (text or its translation, the translated-from line,
 // attachments, read receipt) and the care chat's bubble (text or one attachment, dimmed while sending,
 // the send-failure notice). Both share the layout, the time line and the bubble look.
-import React, { memo, useCallback, useMemo } from 'react';
+import React, { memo, useCallback } from 'react';
 import { View } from 'react-native';
-import { languageName } from '@/core/bridge/facade';
+import { useHostLanguageName } from '@/core/bridge/facade';
 import { cutText } from '@/core/logging/sanitize';
 import { Button } from '@/ui/orvale/components/button/Button';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
@@ -276,10 +276,7 @@ function MessageHistoryRow(props: MessageHistoryRowViewProps) {
   const { message } = row;
   const alignment = message.senderRole === 'supplier' ? 'leading' : 'trailing';
   const shown = displayedMessageText(message, translation);
-  const language = useMemo(
-    () => (shown.sourceLanguage === null ? null : languageName(shown.sourceLanguage, locale)),
-    [shown.sourceLanguage, locale],
-  );
+  const language = useHostLanguageName(shown.sourceLanguage, locale);
   const requestActions = useCallback(
     () => onRequestMessageActions(messageActionTarget(message, shown.text)),
     [message, shown.text, onRequestMessageActions],

@@ -6,6 +6,7 @@ import {
   getSupportedSocialProviders,
   lookupSignInMethod,
   startSocialLogin,
+  useHostReadOnce,
   useNativeNavigation,
 } from '@/core/bridge/facade';
 import { logger } from '@/core/logging/logger';
@@ -16,13 +17,16 @@ import type { LookupState } from '../steps/logic/authOptionsMode';
 import { toKnownProviders, toLookupOutcome } from '../steps/logic/lookupMethod';
 import type { StepSlotProps } from './stepSlotTypes';
 
+const readProviders = () => toKnownProviders(getSupportedSocialProviders());
+const NO_PROVIDERS: ReturnType<typeof readProviders> = [];
+
 export function AuthOptionsStep({
   step,
   memory,
   send,
 }: StepSlotProps<'authOptions'>): React.JSX.Element {
   const navigation = useNativeNavigation();
-  const [providers] = useState(() => toKnownProviders(getSupportedSocialProviders()));
+  const providers = useHostReadOnce(readProviders) ?? NO_PROVIDERS;
   const [lookup, setLookup] = useState<LookupState>('idle');
   const [socialSignIn, setSocialSignIn] = useState<SocialProvider | null>(null);
   const latch = useRef(false);

@@ -6,7 +6,7 @@ import { SkeletonRect } from '@/ui/orvale/components/skeleton/SkeletonRect';
 import { TextButton } from '@/ui/orvale/components/text-button/TextButton';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { reviewTranslationLoadingTestId } from './reviewCardTestIds';
-import { reviewLanguageName } from './reviewLanguageName';
+import { useReviewLanguageName } from './reviewLanguageName';
 import type { ReviewTranslation } from './useReviewTranslation';
 
 export type TranslationToggleProps = {
@@ -24,11 +24,12 @@ export function TranslationToggle({
   onTranslationToggle,
 }: TranslationToggleProps) {
   const { t } = useGettext();
+  // the name shows only beside a translation
+  const name = useReviewLanguageName(translation.isOriginalVisible ? null : originalLanguage);
   let label: string;
   if (translation.isOriginalVisible) {
     label = t('ptour_details reviews translate');
   } else {
-    const name = reviewLanguageName(originalLanguage);
     label = name
       ? t('padp_reviewstranslate_showoriginal_placeholder', [name])
       : t('ptourdetails reviewstranslate showoriginal');

@@ -1,11 +1,12 @@
 // The name of a review's language in that language, as the translation toggle shows it.
-import { languageName } from '@/core/bridge/facade';
+import { useHostLanguageName } from '@/core/bridge/facade';
 import { baseLanguage } from '@/ui/orvale/i18n/languages';
 
 // older codes the host's language names do not know
 const CURRENT_CODES: Readonly<Record<string, string>> = { iw: 'he', nb: 'no' };
 
-export function reviewLanguageName(code: string | null | undefined): string | null {
+/** The language the host is asked to name for a review's language code, or null for none. */
+export function reviewLanguage(code: string | null | undefined): string | null {
   if (!code) {
     return null;
   }
@@ -13,8 +14,11 @@ export function reviewLanguageName(code: string | null | undefined): string | nu
   if (base === '') {
     return null;
   }
-  const language = CURRENT_CODES[base] ?? base;
-  const name = languageName(language, language);
+  return CURRENT_CODES[base] ?? base;
+}
+
+/** The host's name of `language` as the toggle writes it: capitalised, or null when it gave none. */
+export function reviewLanguageTitle(language: string, name: string | null): string | null {
   if (!name || name.toLowerCase() === language.toLowerCase()) {
     return null;
   }
@@ -26,4 +30,14 @@ export function reviewLanguageName(code: string | null | undefined): string | nu
     upper = first.toUpperCase();
   }
   return upper + rest.join('');
+}
+
+/**
+ * The toggle's name of a review's language: the host names it in that language once, after the
+ * first commit that shows it, and the render only reads the answer.
+ */
+export function useReviewLanguageName(code: string | null | undefined): string | null {
+  const language = reviewLanguage(code);
+  const name = useHostLanguageName(language, language ?? '');
+  return language === null ? null : reviewLanguageTitle(language, name);
 }

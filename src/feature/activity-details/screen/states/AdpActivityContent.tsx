@@ -4,22 +4,28 @@ import React, { startTransition, useCallback, useEffect, type ReactNode } from '
 import { asList, at } from '@/core/booking/model/json';
 import { logger } from '@/core/logging/logger';
 import { usePageRefetch } from '@/core/page/pageContext';
-import { AdpActivityFragmentDoc } from '../../page/adpPageDocuments';
-import { useActivity, usePageFragment, useShownActivity } from '../../page/currentActivity';
+import { usePageSelector } from '@/core/page/pageData';
+import type { ActivityDetails } from '../../model/activityDetailsTypes';
+import { useActivity, useShownActivity } from '../../page/currentActivity';
 import { useStoreActivityDetailsPage } from '../../store/activityDetailsPageStore';
 import { AdpErrorMessage } from './AdpErrorMessage';
 import { AdpLoadingState } from './AdpLoadingState';
 
 const isFilled = (value: unknown) => typeof value === 'string' && value !== '';
 
+const hasNoActivities = (data: object) =>
+  asList(at(data, 'adpActivity', 'activities'))?.length === 0;
+
+const isPresent = (activity: ActivityDetails | undefined) => activity !== undefined;
+
 /** Both dates are set and the search answered with an empty list; a missing answer is not empty. */
 export function useIsEmptyDatedSearch(): boolean {
   const dates = useStoreActivityDetailsPage(
     state => state.activityDetailsInput.bookingAssistantInput.dates,
   );
-  const data = usePageFragment(AdpActivityFragmentDoc);
-  const activities = asList(at(data, 'adpActivity', 'activities'));
-  return isFilled(dates?.fromDate) && isFilled(dates?.toDate) && activities?.length === 0;
+  // the answer's list length alone: a deferred part that arrives changes nothing here
+  const isEmptyAnswer = usePageSelector(hasNoActivities);
+  return isFilled(dates?.fromDate) && isFilled(dates?.toDate) && isEmptyAnswer;
 }
 
 /** Drops the dates once a dated search found nothing; without dates it cannot happen again. */
@@ -56,14 +62,14 @@ function ActivityNotFound(): React.JSX.Element {
 export function AdpActivityContent({ children }: { children?: ReactNode }) {
   useDatelessFallback();
   // suspends until the first answer; throws into the main boundary when it ended without data
-  useActivity();
+  useActivity(isPresent);
   const isEmptyDatedSearch = useIsEmptyDatedSearch();
-  const shown = useShownActivity();
+  const isShown = useShownActivity(isPresent);
   if (isEmptyDatedSearch) {
     // the search runs again without dates
     return <AdpLoadingState />;
   }
-  if (shown === undefined) {
+  if (!isShown) {
     return <ActivityNotFound />;
   }
   return <>{children}</>;

@@ -22,7 +22,7 @@ import { radius } from '@/ui/orvale/tokens/radius';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
 import { formatDuration } from '../../ticket/info/formatDuration';
-import { languageName } from '../../ticket/logic/ticketView';
+import { useLanguageName } from '../../ticket/logic/ticketView';
 import { RichText } from '../kit/RichText';
 import { linkButtonProps, useSecondaryButtonColor } from '../kit/linkButtons';
 import type { LinkTarget } from '../logic/bookingActions';
@@ -43,13 +43,14 @@ const LANGUAGE_KINDS: Readonly<Record<ConductionLanguage['type'], string>> = {
 /** The language row's text; null when there is no row (none, or a kind this build does not know). */
 export function languageText(
   language: ConductionLanguage | null,
-  gettext: Pick<Gettext, 't' | 'locale'>,
+  name: string,
+  gettext: Pick<Gettext, 't'>,
 ): string | null {
   const kind = language === null ? undefined : LANGUAGE_KINDS[language.type];
   if (language === null || kind === undefined) {
     return null;
   }
-  return joinLabelAndValue(gettext.t(kind), languageName(language.languageCode, gettext.locale));
+  return joinLabelAndValue(gettext.t(kind), name);
 }
 
 const useStyles = createThemedStyles(() => ({
@@ -195,10 +196,12 @@ function LanguageRow({
   language: Loadable<ConductionLanguage | null>;
 }): React.JSX.Element | null {
   const gettext = useGettext();
+  const code = language.state === 'loading' ? '' : (language.value?.languageCode ?? '');
+  const name = useLanguageName(code, gettext.locale);
   if (language.state === 'loading') {
     return <InfoRowPlaceholder icon="translate" />;
   }
-  const text = languageText(language.value, gettext);
+  const text = languageText(language.value, name, gettext);
   return text === null ? null : (
     <InfoRow icon="translate" testID="info-language">
       <Text variant="body">{text}</Text>

@@ -12,7 +12,7 @@ import { tokens } from '@/ui/orvale/tokens/tokens';
 import { Text } from '@/ui/orvale/typography/Text';
 import { RichText } from '@/feature/booking/details/kit/RichText';
 import { useSecondaryButtonColor } from '@/feature/booking/details/kit/linkButtons';
-import { languageName, type TicketInfoRow } from '../logic/ticketView';
+import { useLanguageName, type TicketInfoRow } from '../logic/ticketView';
 import { formatDuration } from './formatDuration';
 import { plainButton } from './plainButton';
 
@@ -109,6 +109,10 @@ export function Value({
   );
 }
 
+function LanguageValue({ code, locale }: { code: string; locale: string }): React.JSX.Element {
+  return <Value text={useLanguageName(code, locale)} />;
+}
+
 export function RowValue({
   row,
   onOpenPickup,
@@ -132,7 +136,7 @@ export function RowValue({
         />
       );
     case 'conductionLanguage':
-      return <Value text={languageName(row.language.languageCode, locale)} />;
+      return <LanguageValue code={row.language.languageCode} locale={locale} />;
     case 'duration':
       return (
         <>

@@ -1,3 +1,4 @@
+import { renderHook } from '@testing-library/react-native';
 import { loading } from '@/core/booking/loadable';
 import { languageName as hostName } from '@/core/bridge/facade';
 import type {
@@ -22,6 +23,7 @@ import {
   hasWholeBookingCategory,
   isWholeBookingCategory,
   languageName,
+  useLanguageName,
   toBookingGuide,
   toInfoRows,
   toTicketView,
@@ -412,6 +414,24 @@ describe('languageName', () => {
         code.toUpperCase(),
       );
     }
+  });
+
+  test('in a view, the host is asked after the commit, once, and only for a code the runtime cannot name', () => {
+    host.answer('NativeAppsBridgeCore', 'getLanguageDisplayName', (code: string) =>
+      code === 'xx' ? 'Xish' : '',
+    );
+    const names = renderHook(({ code }: { code: string }) => useLanguageName(code, 'en-US'), {
+      initialProps: { code: 'de' },
+    });
+    expect(names.result.current).toBe('German');
+    names.rerender({ code: 'xx' });
+    expect(names.result.current).toBe('Xish');
+    names.rerender({ code: 'de' });
+    names.rerender({ code: 'xx' });
+    expect(
+      host.calls('NativeAppsBridgeCore', 'getLanguageDisplayName').map(call => call.args),
+    ).toEqual([['xx', 'en-US']]);
+    expect(host.renderPhaseCalls()).toEqual([]);
   });
 
   test('with the platform sources it never throws', () => {

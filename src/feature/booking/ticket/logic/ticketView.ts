@@ -1,7 +1,7 @@
 // What the ticket screen shows for one booking at one instant: still loading, a message, a PDF for
 // the host, or the ticket cards; the info rows under the current card; the guide; the booked
 // language. Pure: fresh records, no state.
-import { languageName as hostLanguageName } from '@/core/bridge/facade';
+import { useHostLanguageNames } from '@/core/bridge/facade';
 import { loaded, loadedValue, loading, type Loadable } from '@/core/booking/loadable';
 import type {
   ActivityDuration,
@@ -539,10 +539,24 @@ export type LanguageNameSources = {
   readonly host: (code: string, locale: string) => string | null;
 };
 
+const runtimeDisplayNames = () => (Intl as { DisplayNames?: DisplayNamesConstructor }).DisplayNames;
+
+// without the host's names: a render never asks the host (`useLanguageName` does, in an effect)
 const platformSources = (): LanguageNameSources => ({
-  displayNames: (Intl as { DisplayNames?: DisplayNamesConstructor }).DisplayNames,
-  host: hostLanguageName,
+  displayNames: runtimeDisplayNames(),
+  host: () => null,
 });
+
+/**
+ * `languageName` in a view: the host is asked once, after the first commit, only for a code the
+ * runtime cannot name, and the render reads its answer.
+ */
+export function useLanguageName(code: string, locale: string): string {
+  const runtime = languageName(code, locale);
+  const needsHost = code !== '' && runtime === code.toUpperCase();
+  const host = useHostLanguageNames(needsHost ? [code] : [], locale);
+  return needsHost ? languageName(code, locale, { displayNames: undefined, host }) : runtime;
+}
 
 /**
  * The language's display name in the locale: the runtime's own names when it has them (Hermes may

@@ -3,6 +3,7 @@
 // kept beside them, and the actions the payment screen calls. The state is derived on every render.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { QueryKey } from '@tanstack/react-query';
+import { useHostRead } from '@/core/bridge/facade';
 import { logger } from '@/core/logging/logger';
 import { useDevice } from '@/core/stores/deviceState';
 import { key as paymentMethodsKey, paymentMethodsEndpoint } from '../../api/paymentsClient';
@@ -68,6 +69,14 @@ function differsInGenerationAlone(previous: QueryKey, next: QueryKey): boolean {
   );
 }
 
+const NOT_SORTED: ReturnType<typeof toPayableMethods> = { payable: [], unpayableCount: 0 };
+
+function payableMethodsOf(answer: { status: number; data?: unknown } | undefined) {
+  const data = answer?.status === 200 ? (answer.data as { paymentMethods?: unknown }) : undefined;
+  const listed: unknown = data?.paymentMethods;
+  return toPayableMethods(Array.isArray(listed) ? listed : []);
+}
+
 export function usePaymentMethods(options: UsePaymentMethodsOptions): PaymentMethodsState {
   const { resourceType, resourceId, paymentTerms, revision, platform, enabled } = options;
   const [generation, setGeneration] = useState<Generation>({ revision, generation: 0 });
@@ -108,12 +117,12 @@ export function usePaymentMethods(options: UsePaymentMethodsOptions): PaymentMet
   );
 
   const answer = query.data;
-  const { payable, unpayableCount } = useMemo(() => {
-    const listed: unknown = answer?.status === 200 ? answer.data?.paymentMethods : undefined;
-    return toPayableMethods(Array.isArray(listed) ? listed : []);
-  }, [answer]);
+  // which methods the host's payment bridges can run is the host's to say: asked after the commit
+  const sorted = useHostRead(answer, payableMethodsOf);
+  const isSorted = sorted !== undefined && sorted.key === answer;
+  const { payable, unpayableCount } = isSorted ? sorted.value : NOT_SORTED;
   const failed = query.isError;
-  const answered = answer !== undefined;
+  const answered = answer !== undefined && isSorted;
   const reason = failed
     ? ('request_failed' as const)
     : answered && payable.length === 0

@@ -1,0 +1,83 @@
+// The host's language names as a view reads them: the render only reads what the host already
+// answered, and a layout effect asks for the names still missing, once per language and locale for
+// the runtime, so a view that renders again (or is rendered many times before it commits) never asks
+// again. The effect's answer redraws the view before it is painted.
+import { useCallback, useLayoutEffect, useSyncExternalStore } from 'react';
+import { trackBridgeState } from '../runtimeState';
+import { languageName } from './navigation';
+
+/** The host's name of a language in a display locale, as asked so far: null when unknown or not yet asked. */
+export type HostLanguageNameLookup = (language: string, locale: string) => string | null;
+
+const SEPARATOR = '\u0000';
+const names = new Map<string, string | null>();
+const listeners = new Set<() => void>();
+
+const keyOf = (language: string, locale: string) => `${language}${SEPARATOR}${locale}`;
+
+function reset(): void {
+  names.clear();
+  for (const listener of [...listeners]) {
+    listener();
+  }
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Asks the host for each language's name it was not asked for yet; answers whether any was new. */
+function askFor(languages: readonly string[], locale: string): boolean {
+  let isNew = false;
+  for (const language of languages) {
+    const key = keyOf(language, locale);
+    if (language !== '' && !names.has(key)) {
+      trackBridgeState(reset);
+      names.set(key, languageName(language, locale));
+      isNew = true;
+    }
+  }
+  return isNew;
+}
+
+const lookup: HostLanguageNameLookup = (language, locale) =>
+  names.get(keyOf(language, locale)) ?? null;
+
+/**
+ * The host's names of `languages` in `locale`: null for each until the host has answered, which it
+ * does in the commit that first shows them.
+ */
+export function useHostLanguageNames(
+  languages: readonly string[],
+  locale: string,
+): HostLanguageNameLookup {
+  const wanted = languages.join(SEPARATOR);
+  // the names this view shows, so a name another view asked for redraws only the views that show it
+  const shown = useSyncExternalStore(subscribe, () =>
+    wanted === ''
+      ? ''
+      : wanted
+          .split(SEPARATOR)
+          .map(language => names.get(keyOf(language, locale)) ?? SEPARATOR)
+          .join(SEPARATOR),
+  );
+  useLayoutEffect(() => {
+    if (wanted !== '' && askFor(wanted.split(SEPARATOR), locale)) {
+      for (const listener of [...listeners]) {
+        listener();
+      }
+    }
+  }, [wanted, locale]);
+  // a new function whenever a shown name arrives, for the memos that read it
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useCallback<HostLanguageNameLookup>((language, at) => lookup(language, at), [shown]);
+}
+
+/** The host's name of one language in `locale` (see `useHostLanguageNames`). */
+export function useHostLanguageName(language: string | null, locale: string): string | null {
+  const named = useHostLanguageNames(language === null ? [] : [language], locale);
+  return language === null ? null : named(language, locale);
+}
