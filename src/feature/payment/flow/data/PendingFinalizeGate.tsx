@@ -55,7 +55,8 @@ export async function resumePendingFinalize(
   };
   const resource = { resourceType: 'shopping-cart', resourceId: record.cartHash } as const;
   const telemetry: PaymentTelemetry = { platform, terms: record.terms };
-  const checking = record.stage === 'provider';
+  // a record that did not read is checked as one whose provider run was never heard of
+  const checking = record.stage === 'provider' || record.unreadable !== undefined;
   const foreign = !isOwnPendingFinalize(record);
   reportFunnel(checking ? 'earlier_payment_checked' : 'finalize_resumed', {
     container: 'Payment',

@@ -205,20 +205,24 @@ export function salvagePendingFinalize(
   const method = isText(fields.method) && METHODS.has(fields.method) ? fields.method : undefined;
   const choice = parseChoice(fields.choice);
   const identifier = (method ??
-    (choice?.kind === 'method' ? choice.identifier : PaymentMethodIdentifier.creditcard)) as
-    PaymentMethodIdentifier;
+    (choice?.kind === 'method'
+      ? choice.identifier
+      : PaymentMethodIdentifier.creditcard)) as PaymentMethodIdentifier;
   const tokenRead = isFilledText(fields.paymentToken);
   return {
     cartHash,
     owner,
     stage: 'finalizing',
-    paymentToken: tokenRead ? fields.paymentToken as string : '',
+    paymentToken: tokenRead ? (fields.paymentToken as string) : '',
     providerPaymentId: isText(fields.providerPaymentId) ? fields.providerPaymentId : '',
     paymentReference: textOr(fields.paymentReference, ''),
     provider: textOr(fields.provider, 'unknown'),
     method: identifier,
     choice: choice ?? { kind: 'method', identifier },
-    terms: isText(fields.terms) && TERMS.has(fields.terms) ? (fields.terms as PaymentTerms) : PaymentTerms.pay_now,
+    terms:
+      isText(fields.terms) && TERMS.has(fields.terms)
+        ? (fields.terms as PaymentTerms)
+        : PaymentTerms.pay_now,
     savedAt: 0,
     expiresAt: 0,
     unreadable: { tokenRead },
@@ -304,7 +308,10 @@ async function keepWithinBound(heldCart: string): Promise<void> {
       await storage.remove(key);
     }
     if (letGo.length > 0) {
-      logger.info('[payment] attempt_records_let_go', { container: CONTAINER, count: letGo.length });
+      logger.info('[payment] attempt_records_let_go', {
+        container: CONTAINER,
+        count: letGo.length,
+      });
     }
   } catch (error) {
     logRecordFailure('bound', heldCart, error);
