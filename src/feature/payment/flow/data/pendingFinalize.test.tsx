@@ -27,6 +27,7 @@ import {
 } from './finalizeWithRetries';
 import {
   isOwnPendingFinalize,
+  PENDING_FINALIZE_MAX_RECORDS,
   PENDING_FINALIZE_NAMESPACE,
   pendingFinalizeKey,
   readPendingFinalize,
@@ -388,6 +389,32 @@ describe('the kept record', () => {
       unreadable: { tokenRead: true },
     });
     expect(keptRows()).toHaveLength(1);
+  });
+
+  test('past the bound, the oldest records of carts the host no longer holds are let go, logged by count', async () => {
+    const cartOf = (index: number) => `cart-of-${String(index).padStart(2, '0')}`;
+    for (let index = 0; index < PENDING_FINALIZE_MAX_RECORDS; index += 1) {
+      jest.setSystemTime(NOW + (index + 1) * MINUTE);
+      await savePendingFinalize({ ...FIELDS, cartHash: cartOf(index) });
+    }
+    expect(logs.filter('info', '[payment] attempt_records_let_go')).toEqual([]);
+    jest.setSystemTime(NOW + 100 * MINUTE);
+    await savePendingFinalize(FIELDS);
+    // the clock set back: the cart paid now is the oldest, and the one the host holds
+    jest.setSystemTime(NOW - 100 * MINUTE);
+    await savePendingFinalize({ ...FIELDS, cartHash: 'cart-paid-now' });
+    const keys = keptRows().map(row => row.key);
+    expect(keys).toHaveLength(PENDING_FINALIZE_MAX_RECORDS);
+    expect(keys).toEqual(
+      expect.arrayContaining([GUEST_KEY, pendingFinalizeKey('guest', 'cart-paid-now')]),
+    );
+    expect(keys).not.toContain(pendingFinalizeKey('guest', cartOf(0)));
+    expect(keys).not.toContain(pendingFinalizeKey('guest', cartOf(1)));
+    expect(keys).toContain(pendingFinalizeKey('guest', cartOf(2)));
+    expect(logs.filter('info', '[payment] attempt_records_let_go').map(r => r.context)).toEqual([
+      { container: 'Payment', count: 1 },
+      { container: 'Payment', count: 1 },
+    ]);
   });
 
   test('a guest who signs in takes the record with the cart', async () => {
