@@ -344,21 +344,30 @@ describe('a payment screen killed on the way, then opened again for the cart', (
     screen.unmount();
   });
 
-  test.each<[string, Record<string, unknown>, string[]]>([
-    ['refused by the provider', { outcome: 'failed', errorId: 'payment-failed' }, []],
-    ['unable to start', { outcome: 'unavailable', unavailableReason: 'show_failed' }, []],
-    ['failed after money may have been taken', { outcome: 'failed' }, ['provider']],
+  test.each<[string, Record<string, unknown>, 'none' | 'checked' | 'taken']>([
+    ['refused by the provider', { outcome: 'failed', errorId: 'payment-failed' }, 'none'],
+    ['unable to start', { outcome: 'unavailable', unavailableReason: 'show_failed' }, 'none'],
+    ['failed after money may have been taken', { outcome: 'failed' }, 'checked'],
+    ['failed after the provider took the money', { outcome: 'failed' }, 'taken'],
   ])(
-    'a provider run %s keeps its record only while money may be taken',
-    async (_case, answer, stages) => {
+    'a provider run %s keeps its record only until it is known what was taken',
+    async (_case, answer, money) => {
       const screen = mountPaymentScreen({ clock });
       await payUntilTheProviderRuns(screen);
+      if (money === 'taken') {
+        routes.charge(sessionOfTheRun().paymentToken);
+      }
       await act(async () => sdk.pending('primerStart')[0].resolve(answer));
-      await screen.until(state => state.stage !== 'paying');
+      const settled = await screen.until(state => state.stage !== 'paying');
       await act(() => flushAsync(3));
-      expect(keptRows().map(row => (JSON.parse(row.value) as { stage: string }).stage)).toEqual(
-        stages,
-      );
+      expect(keptRows()).toEqual([]);
+      // the backend is asked only where money may be taken; pay comes back only where none was
+      expect(routes.requests('finalize')).toHaveLength(money === 'none' ? 0 : 1);
+      expect(settled.stage).toBe(money === 'taken' ? 'complete' : settled.stage);
+      expect(routes.finalized).toEqual(routes.charges);
+      if (money !== 'taken') {
+        await screen.until(state => readyButton(state) !== undefined);
+      }
       screen.unmount();
     },
   );

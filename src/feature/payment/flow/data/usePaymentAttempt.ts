@@ -514,11 +514,12 @@ async function keepProviderRun(
   ref: AttemptRef,
   paymentToken: string,
   { resource, telemetry, holdEndsAt }: UsePaymentAttemptOptions,
-): Promise<{ cartHash: string; owner: string } | undefined> {
+): Promise<{ cartHash: string; owner: string; expiresAt: number } | undefined> {
   if (resource.resourceType !== 'shopping-cart') {
     return undefined;
   }
   const cartHash = resource.resourceId;
+  const expiresAt = holdEndOf(holdEndsAt, Date.now());
   const owner = await savePendingFinalize({
     cartHash,
     stage: 'provider',
@@ -528,9 +529,9 @@ async function keepProviderRun(
     method: ref.method,
     choice: ref.choice,
     terms: telemetry.terms,
-    expiresAt: holdEndOf(holdEndsAt, Date.now()),
+    expiresAt,
   });
-  return { cartHash, owner };
+  return { cartHash, owner, expiresAt };
 }
 
 /** Whether a payment is under way on the holder, or on another screen of the cart. */
@@ -588,13 +589,33 @@ export function usePaymentAttempt(options: UsePaymentAttemptOptions): PaymentAtt
       const outcome = await runProvider(start);
 
       if (outcome.status !== 'success') {
-        if (kept !== undefined && !mayHaveTakenMoney(outcome)) {
+        const mayHavePaid = mayHaveTakenMoney(outcome);
+        if (kept !== undefined && !mayHavePaid) {
           // nothing was taken: the traveller may pay again at once, here or on another screen
           await removePendingFinalize(kept.cartHash, kept.owner);
         }
         emit(outcomeMetrics(outcome, ref.provider, stored));
         if (needsNewSession(outcome)) {
           latest.current.sessions.recreate();
+        }
+        if (kept !== undefined && mayHavePaid) {
+          // the money may be taken: the backend says so before pay is offered again, as for a
+          // run an earlier screen never heard the end of
+          const { resource, telemetry } = latest.current;
+          const end = await finalizeAttempt({
+            holder,
+            ref,
+            resource,
+            telemetry,
+            payment: { providerPaymentId: '', paymentToken },
+            signal,
+            owner: kept.owner,
+            checking: true,
+            resumed: { expiresAt: kept.expiresAt },
+          });
+          if (end !== 'released') {
+            return;
+          }
         }
         if (outcome.status === 'cancelled') {
           holder.publish({ status: 'cancelled', ref });
