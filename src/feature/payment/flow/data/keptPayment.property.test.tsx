@@ -115,7 +115,10 @@ const step: fc.Arbitrary<Step> = fc.oneof(
   {
     arbitrary: fc.record({
       kind: fc.constant('clock' as const),
-      ms: fc.oneof(fc.integer({ min: SECOND, max: 31 * DAY }), fc.integer({ min: -31 * DAY, max: -SECOND })),
+      ms: fc.oneof(
+        fc.integer({ min: SECOND, max: 31 * DAY }),
+        fc.integer({ min: -31 * DAY, max: -SECOND }),
+      ),
     }),
     weight: 1,
   },
@@ -152,6 +155,16 @@ const step: fc.Arbitrary<Step> = fc.oneof(
     weight: 1,
   },
 );
+
+// how a sequence may begin, so that most of them have a payment under way or kept to work on
+const OPENINGS: Step[][] = [
+  [],
+  [{ kind: 'pay' }],
+  [{ kind: 'pay' }, { kind: 'provider', does: 'takes' }],
+  [{ kind: 'answer', answer: 'pending' }, { kind: 'pay' }, { kind: 'provider', does: 'takes' }],
+  [{ kind: 'answer', answer: 'none' }, { kind: 'pay' }, { kind: 'provider', does: 'takes' }],
+  [{ kind: 'pay' }, { kind: 'provider', does: 'takes silently' }, { kind: 'kill' }],
+];
 
 type Row = { key: string; value: string };
 
@@ -222,14 +235,17 @@ function damaged(row: Row, field: Damage): Row {
   } else if (field === 'savedAt' || field === 'expiresAt') {
     changed[field] = A_YEAR_PAST_9999;
   } else {
-    changed[field] = typeof record[field] === 'number' ? 'x' : 42;
+    // a value of another type, never a text: a text in place of the token would be a new token
+    changed[field] = typeof record[field] === 'number' ? true : 42;
   }
   return { ...row, value: JSON.stringify(changed) };
 }
 
 const cartValue = (hash: string) => ({
   shoppingCartHash: hash,
-  checkoutData: fakeCheckoutDocument({ checkoutData: { shoppingCart: { shoppingCartHash: hash } } }),
+  checkoutData: fakeCheckoutDocument({
+    checkoutData: { shoppingCart: { shoppingCartHash: hash } },
+  }),
 });
 
 /** What the backend said of each payment token, and what the provider did with it. */
@@ -246,7 +262,9 @@ const ANSWERS: Record<Answer, PaymentReply> = {
   '404 backend': { status: 404, body: { errorCode: 'NOT_FOUND', type: 'not-found' } },
   '410 page': { status: 410, headers: HTML, body: '<html>Gone</html>' },
   '410 backend': { status: 410, body: { errorCode: 'GONE', type: 'gone' } },
-  refusal: { body: { finalizeShoppingCartResponse: { result: 'rejected', errorCode: 'NO_PAYMENT' } } },
+  refusal: {
+    body: { finalizeShoppingCartResponse: { result: 'rejected', errorCode: 'NO_PAYMENT' } },
+  },
   finalized: { backend: true },
 };
 
@@ -254,7 +272,8 @@ function scriptFinalize(routes: PaymentRoutes, answer: Answer, ledger: Ledger): 
   routes.script('finalize', (request: RecordedRequest) => {
     const token = (request.json as { paymentToken?: string } | undefined)?.paymentToken ?? '';
     // the ledger refuses a token it took nothing under, and finalises one it took money under
-    const refuses = answer === 'refusal' || (answer === 'finalized' && !routes.charges.includes(token));
+    const refuses =
+      answer === 'refusal' || (answer === 'finalized' && !routes.charges.includes(token));
     if (token !== '' && (answer === 'refusal' || answer === 'finalized')) {
       ledger.settled.add(token);
     }
@@ -279,7 +298,10 @@ describe('a kept payment', () => {
     await resetKeyValueStorageForTesting();
     await createStorage(PENDING_FINALIZE_NAMESPACE).clear();
     const cartBackend = createPaymentBackend(network.backend, {
-      carts: { [FAKE_CART_HASH]: fakeCheckoutDocument(), [OTHER_CART]: cartValue(OTHER_CART).checkoutData },
+      carts: {
+        [FAKE_CART_HASH]: fakeCheckoutDocument(),
+        [OTHER_CART]: cartValue(OTHER_CART).checkoutData,
+      },
     });
     let hostCart = cartBackend.hostCart(network.host, FAKE_CART_HASH);
     const routes = installPaymentRoutes(network.backend, { ledger: true });
@@ -318,8 +340,19 @@ describe('a kept payment', () => {
       const after = held(rows);
       // a claim ends only on the backend's word for its payment, or the provider's that it took nothing
       for (const token of before) {
-        if (!after.includes(token) && !(rows.length > 0 && token === 'unknown')) {
-          expect({ ended: token, settled: ledger.settled.has(token) || ledger.nothingTaken.has(token) }).toEqual({
+        const carried = rows.find(row => after[rows.indexOf(row)] === 'unknown');
+        if (!after.includes(token) && carried !== undefined) {
+          // moved to its next owner with a token that no longer reads: the same claim
+          if (token !== 'unknown') {
+            lastToken.set(carried.key, token);
+          }
+          continue;
+        }
+        if (!after.includes(token)) {
+          expect({
+            ended: token,
+            settled: ledger.settled.has(token) || ledger.nothingTaken.has(token),
+          }).toEqual({
             ended: token,
             settled: true,
           });
@@ -331,7 +364,10 @@ describe('a kept payment', () => {
         .filter(token => routes.charges.includes(token) && !ledger.refused.has(token));
       expect({ chargesNotRefused: paidFor.length <= 1 }).toEqual({ chargesNotRefused: true });
       if (rows.length > 0) {
-        expect({ payOffered: readyButton(screen.state()) !== undefined, records: rows.length }).toEqual({
+        expect({
+          payOffered: readyButton(screen.state()) !== undefined,
+          records: rows.length,
+        }).toEqual({
           payOffered: false,
           records: rows.length,
         });
@@ -370,13 +406,19 @@ describe('a kept payment', () => {
           case 'provider': {
             const pending = sdk.pending('primerStart');
             const token = tokenOfTheRun();
-            if (pending.length === 0 || token === undefined) {
+            const saysNothing = next.does === 'declines' || next.does === 'cancels';
+            // a provider that took the money never says it took nothing
+            if (
+              pending.length === 0 ||
+              token === undefined ||
+              (saysNothing && routes.charges.includes(token))
+            ) {
               break;
             }
             if (next.does === 'takes' || next.does === 'takes silently') {
               routes.charge(token);
             }
-            if (next.does === 'declines' || next.does === 'cancels') {
+            if (saysNothing) {
               ledger.nothingTaken.add(token);
             }
             const answer = {
@@ -453,8 +495,13 @@ describe('a kept payment', () => {
 
   test('is ended only by the backend, whatever the host, the clock, the customer and the storage do', async () => {
     await checkProperty(
-      fc.asyncProperty(fc.array(step, { minLength: 1, maxLength: 10 }), runSequence),
-      { numRuns: 300 },
+      fc.asyncProperty(
+        fc
+          .tuple(fc.constantFrom(...OPENINGS), fc.array(step, { minLength: 1, maxLength: 10 }))
+          .map(([opening, rest]) => [...opening, ...rest]),
+        runSequence,
+      ),
+      { numRuns: 400 },
     );
   }, 300_000);
 });

@@ -556,6 +556,45 @@ function endFaultyAttempt(holder: AttemptHolder, ref: AttemptRef, error: unknown
   }
 }
 
+/**
+ * After a provider run that failed but may have taken the money: the backend says whether it did,
+ * as for a run an earlier screen never heard the end of, before pay is offered again. True when
+ * the attempt ended paid with it; false when nothing was taken, or the screen or the runtime went
+ * first (the failure is published then, and the kept record is checked by the next screen).
+ */
+async function checkMoneyTaken(
+  check: {
+    holder: AttemptHolder;
+    ref: AttemptRef;
+    signal: AbortSignal;
+    outcome: ProviderOutcome;
+    paymentToken: string;
+  },
+  kept: { owner: string; expiresAt: number },
+  { resource, telemetry, finalizeRetryDelaysMs }: UsePaymentAttemptOptions,
+): Promise<boolean> {
+  const { holder, ref, signal, outcome, paymentToken } = check;
+  // the provider's id when its failure names one; else the backend finds the payment by its token
+  const payment = {
+    providerPaymentId:
+      (outcome.status === 'error' ? outcome.error.providerPaymentId : undefined) ?? '',
+    paymentToken,
+  };
+  const end = await finalizeAttempt({
+    holder,
+    ref,
+    resource,
+    telemetry,
+    payment,
+    signal,
+    owner: kept.owner,
+    checking: true,
+    resumed: { expiresAt: kept.expiresAt },
+    ...(finalizeRetryDelaysMs !== undefined && { retryDelaysMs: finalizeRetryDelaysMs }),
+  });
+  return end === 'paid';
+}
+
 export function usePaymentAttempt(options: UsePaymentAttemptOptions): PaymentAttempt {
   const holder = useAttemptHolder();
   const latest = useRef(options);
@@ -595,27 +634,16 @@ export function usePaymentAttempt(options: UsePaymentAttemptOptions): PaymentAtt
           await removePendingFinalize(kept.cartHash, kept.owner);
         }
         emit(outcomeMetrics(outcome, ref.provider, stored));
+        const check = { holder, ref, signal, outcome, paymentToken };
+        if (
+          kept !== undefined &&
+          mayHavePaid &&
+          (await checkMoneyTaken(check, kept, latest.current))
+        ) {
+          return;
+        }
         if (needsNewSession(outcome)) {
           latest.current.sessions.recreate();
-        }
-        if (kept !== undefined && mayHavePaid) {
-          // the money may be taken: the backend says so before pay is offered again, as for a
-          // run an earlier screen never heard the end of
-          const { resource, telemetry } = latest.current;
-          const end = await finalizeAttempt({
-            holder,
-            ref,
-            resource,
-            telemetry,
-            payment: { providerPaymentId: '', paymentToken },
-            signal,
-            owner: kept.owner,
-            checking: true,
-            resumed: { expiresAt: kept.expiresAt },
-          });
-          if (end !== 'released') {
-            return;
-          }
         }
         if (outcome.status === 'cancelled') {
           holder.publish({ status: 'cancelled', ref });
