@@ -8,7 +8,6 @@
 import React, { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { logger } from '@/core/logging/logger';
 import { useDevice } from '@/core/stores/deviceState';
-import { usePaymentCartStore, type PaymentCartSnapshot } from '@/feature/cart/data/paymentCart';
 import { thrownError } from '../../providers/providerRules';
 import { attemptFields, reportFunnel } from '../logic/choices';
 import type { PaymentTelemetry } from '../logic/paymentMetrics';
@@ -35,27 +34,17 @@ import { finalizeAttempt, type FinalizeEnd } from './usePaymentAttempt';
  */
 type ResumeEnd = FinalizeEnd | 'unanswered';
 
-/** Whether the host has let go of the cart: it holds no cart, or another one. */
-function hostLetGoOf(snapshot: PaymentCartSnapshot, cartHash: string): boolean {
-  if (snapshot.status !== 'read') {
-    return false;
-  }
-  const { state } = snapshot;
-  return state.status === 'noCart' || (state.status === 'ready' && state.cart.hash !== cartHash);
-}
-
 /**
  * Publishes the kept payment as finalising (or checking) and settles it in the background; the
  * answer says how it ended. Until then the payment counts as under way for the cart's other
  * screens. A payment of another customer than the one signed in now is only ever shown as checked,
- * and ends "released" whatever the backend answers, once it has answered for it. `cartGone` says
- * whether the host no longer holds the cart, which ends the payment as the backend's answer would.
+ * and ends "released" whatever the backend answers, once it has answered for it. What the host
+ * says of the cart meanwhile decides only what the screen offers, never whether the payment stands.
  */
 export async function resumePendingFinalize(
   holder: AttemptHolder,
   record: PendingFinalize,
   platform: string,
-  cartGone?: () => boolean,
 ): Promise<ResumeEnd> {
   const ref: AttemptRef = {
     seq: holder.nextSeq(),
@@ -66,7 +55,8 @@ export async function resumePendingFinalize(
   };
   const resource = { resourceType: 'shopping-cart', resourceId: record.cartHash } as const;
   const telemetry: PaymentTelemetry = { platform, terms: record.terms };
-  const checking = record.stage === 'provider';
+  // a record that did not read is checked as one whose provider run was never heard of
+  const checking = record.stage === 'provider' || record.unreadable !== undefined;
   const foreign = !isOwnPendingFinalize(record);
   reportFunnel(checking ? 'earlier_payment_checked' : 'finalize_resumed', {
     container: 'Payment',
@@ -75,6 +65,7 @@ export async function resumePendingFinalize(
     platform,
     ...attemptFields(ref),
     ...(foreign && { otherCustomer: true }),
+    ...(record.unreadable && { unreadable: true }),
   });
   const endRun = holder.holdRun(record.cartHash, ref, record.owner);
   const signal = holder.begin();
@@ -94,7 +85,7 @@ export async function resumePendingFinalize(
       resumed: {
         expiresAt: record.expiresAt,
         ...(foreign && { foreign: true as const }),
-        ...(cartGone && { cartGone }),
+        ...(record.unreadable && { unreadable: record.unreadable }),
       },
       ...(checking && { checking: true as const }),
     });
@@ -162,8 +153,6 @@ type SettleOptions = {
   read: Promise<PendingFinalize | undefined>;
   /** Fires when the gate is gone: no wait goes on after it. */
   signal: AbortSignal;
-  /** Whether the host no longer holds the cart. */
-  cartGone(): boolean;
 };
 
 /**
@@ -219,7 +208,7 @@ async function settleEarlierPayments(options: SettleOptions): Promise<void> {
       decided();
       return;
     }
-    const settled = resumePendingFinalize(holder, record, platform, options.cartGone);
+    const settled = resumePendingFinalize(holder, record, platform);
     const shown = holder.held();
     holding = 'ref' in shown ? shown.ref : holding;
     decided();
@@ -258,13 +247,11 @@ export type PendingFinalizeGateProps = { shoppingCartHash: string; children?: Re
  */
 export function PendingFinalizeGate({ shoppingCartHash, children }: PendingFinalizeGateProps) {
   const holder = useAttemptHolder();
-  const cart = usePaymentCartStore();
   const { platform } = useDevice();
   const [checked, setChecked] = useState(false);
   useEffect(() => {
     let mounted = true;
     const gone = new AbortController();
-    const cartGone = () => hostLetGoOf(cart.getSnapshot(), shoppingCartHash);
     let gaveUp = false;
     let settling = false;
     let limit: ReturnType<typeof setTimeout> | undefined;
@@ -299,7 +286,6 @@ export function PendingFinalizeGate({ shoppingCartHash, children }: PendingFinal
         decided,
         read,
         signal: gone.signal,
-        cartGone,
       })
         .catch(() => decided())
         .finally(() => {
@@ -325,6 +311,6 @@ export function PendingFinalizeGate({ shoppingCartHash, children }: PendingFinal
       stopWatching();
       stopFollowing();
     };
-  }, [cart, holder, platform, shoppingCartHash]);
+  }, [holder, platform, shoppingCartHash]);
   return <CheckedContext.Provider value={checked}>{children}</CheckedContext.Provider>;
 }

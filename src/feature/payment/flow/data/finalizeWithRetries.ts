@@ -3,7 +3,7 @@
 // once however often it is asked. A refusal or any other answer is final at once. A payment that is
 // not settled yet is checked again after a longer wait (`waitToCheckAgain`).
 import { logger, type LogContext } from '@/core/logging/logger';
-import { ApiError, ConnectionError, NetworkError, TimeoutError } from '@/core/network/errors';
+import { ConnectionError, NetworkError, TimeoutError } from '@/core/network/errors';
 import { trackRuntimeState } from '@/core/runtimeState';
 import type { PaymentResource } from '../../providers/types';
 import { endCartRuns } from './attemptHolder';
@@ -28,16 +28,6 @@ export const FINALIZE_CHECK_AGAIN_DELAYS_MS: readonly number[] = [
 
 /** The round whose wait is the last of the waits, the longest. */
 export const LONGEST_WAIT = Number.POSITIVE_INFINITY;
-
-// the backend does not know the cart or its payment token (any more): nothing can be paid for it
-const CART_GONE_STATUSES: ReadonlySet<number> = new Set([404, 410]);
-
-/** Whether a failed finalise is the backend's answer that the cart is unknown or expired. */
-export function isCartGoneFailure(error: unknown): boolean {
-  return (
-    error instanceof ApiError && error.status !== undefined && CART_GONE_STATUSES.has(error.status)
-  );
-}
 
 /** Whether a failed finalise may have gone unanswered on the way, so that sending it again is safe. */
 export function isRetryableFinalizeFailure(error: unknown): boolean {

@@ -173,7 +173,9 @@ async function runSequence(steps: Step[]) {
         }
         const reply = FINALIZE_REPLIES[step.finalize];
         payments.script('finalize', ...(reply ? [reply] : []));
-        if (outcome === 'success' && (step.finalize === 'finalized' || step.finalize === 'lost')) {
+        // a provider error may have taken the money: the backend is asked as after a success
+        const finalises = outcome === 'success' || outcome === 'error';
+        if (finalises && (step.finalize === 'finalized' || step.finalize === 'lost')) {
           effects += 1;
         }
         await act(async () => {

@@ -344,21 +344,30 @@ describe('a payment screen killed on the way, then opened again for the cart', (
     screen.unmount();
   });
 
-  test.each<[string, Record<string, unknown>, string[]]>([
-    ['refused by the provider', { outcome: 'failed', errorId: 'payment-failed' }, []],
-    ['unable to start', { outcome: 'unavailable', unavailableReason: 'show_failed' }, []],
-    ['failed after money may have been taken', { outcome: 'failed' }, ['provider']],
+  test.each<[string, Record<string, unknown>, 'none' | 'checked' | 'taken']>([
+    ['refused by the provider', { outcome: 'failed', errorId: 'payment-failed' }, 'none'],
+    ['unable to start', { outcome: 'unavailable', unavailableReason: 'show_failed' }, 'none'],
+    ['failed after money may have been taken', { outcome: 'failed' }, 'checked'],
+    ['failed after the provider took the money', { outcome: 'failed' }, 'taken'],
   ])(
-    'a provider run %s keeps its record only while money may be taken',
-    async (_case, answer, stages) => {
+    'a provider run %s keeps its record only until it is known what was taken',
+    async (_case, answer, money) => {
       const screen = mountPaymentScreen({ clock });
       await payUntilTheProviderRuns(screen);
+      if (money === 'taken') {
+        routes.charge(sessionOfTheRun().paymentToken);
+      }
       await act(async () => sdk.pending('primerStart')[0].resolve(answer));
-      await screen.until(state => state.stage !== 'paying');
+      const settled = await screen.until(state => state.stage !== 'paying');
       await act(() => flushAsync(3));
-      expect(keptRows().map(row => (JSON.parse(row.value) as { stage: string }).stage)).toEqual(
-        stages,
-      );
+      expect(keptRows()).toEqual([]);
+      // the backend is asked only where money may be taken; pay comes back only where none was
+      expect(routes.requests('finalize')).toHaveLength(money === 'none' ? 0 : 1);
+      expect(settled.stage).toBe(money === 'taken' ? 'complete' : settled.stage);
+      expect(routes.finalized).toEqual(routes.charges);
+      if (money !== 'taken') {
+        await screen.until(state => readyButton(state) !== undefined);
+      }
       screen.unmount();
     },
   );
@@ -503,9 +512,8 @@ describe('a payment resumed after a kill, answered', () => {
   };
 
   // the answers to the resumed finalise, in order (the last repeats), whether the provider took
-  // the money, after how many of them the earlier payment is known to have taken nothing, and
-  // whether they say the backend no longer knows the cart (its session is refused the same way)
-  const ANSWERS: Array<[string, PaymentStep[], boolean, number | undefined, 'gone'?]> = [
+  // the money, and after how many of them the earlier payment is known to have taken nothing
+  const ANSWERS: Array<[string, PaymentStep[], boolean, number | undefined]> = [
     ['finalized', [BACKEND], true, undefined],
     ['refused', [REFUSED, BACKEND], false, 1],
     ['pending, then finalized', [PENDING, BACKEND], true, undefined],
@@ -514,33 +522,30 @@ describe('a payment resumed after a kill, answered', () => {
     ['409', [{ status: 409 }, BACKEND], true, undefined],
     ['403', [{ status: 403 }, BACKEND], true, undefined],
     ['422', [{ status: 422 }, BACKEND], true, undefined],
-    ['404: the cart is unknown', [{ status: 404 }], true, undefined, 'gone'],
+    ['404, then finalized', [{ status: 404 }, BACKEND], true, undefined],
+    ['410, then finalized', [{ status: 410 }, BACKEND], true, undefined],
   ];
   const STAGES: Stage[] = ['provider', 'finalizing'];
 
   test.each(
     STAGES.flatMap(stage =>
       ANSWERS.map(
-        ([name, steps, takes, refusedAfter, gone]) =>
-          [stage, name, steps, takes, refusedAfter, gone] as const,
+        ([name, steps, takes, refusedAfter]) => [stage, name, steps, takes, refusedAfter] as const,
       ),
     ),
   )(
     'at the %s stage, %s: one charge, pay offered only after a plain refusal',
-    async (stage, _answers, steps, takes, refusedAfter, gone) => {
+    async (stage, _answers, steps, takes, refusedAfter) => {
       const before = await killedAt(stage, takes);
       routes.script('finalize', ...steps);
-      if (gone) {
-        routes.script('initiate', { status: 404 });
-      }
       const { screen, all } = await reopen();
       expect(routes.charges).toHaveLength(1);
-      expect(routes.finalized).toEqual(gone ? [] : routes.charges);
+      expect(routes.finalized).toEqual(routes.charges);
       expect(all.payOffered).toBe(refusedAfter !== undefined);
       if (refusedAfter !== undefined) {
         expect(all.finalizesWhenPayOffered).toBe(before + refusedAfter);
       }
-      expect(confirmations()).toHaveLength(gone ? 0 : 1);
+      expect(confirmations()).toHaveLength(1);
       expect(keptRows()).toEqual([]);
       screen.unmount();
     },
@@ -577,6 +582,8 @@ describe('a payment still pending when its cart hold ends', () => {
   const BACKEND: PaymentStep = { backend: true };
   const unsettled = () => logs.filter('warn', '[payment] finalize_unsettled').length;
 
+  // what comes while the cart's screen shows the payment as being processed; neither the host's
+  // other cart nor a bare 410 ends it: the backend's "finalized" does after them
   type End = 'finalized' | 'refused' | 'the host holds another cart' | 'the backend answers 410';
   const HOLDS: Array<[string, number | undefined]> = [
     ['a hold of 20 minutes', 20 * 60_000],
@@ -620,7 +627,7 @@ describe('a payment still pending when its cart hold ends', () => {
     );
   };
 
-  /** What ends the payment while its cart's screen shows it as being processed. */
+  /** What comes while the cart's screen shows the payment as being processed. */
   const settle = (end: End) => {
     switch (end) {
       case 'finalized':
@@ -704,6 +711,17 @@ describe('a payment still pending when its cart hold ends', () => {
         ]);
 
         act(() => settle(end));
+        if (end === 'the host holds another cart' || end === 'the backend answers 410') {
+          // no word of the backend on the payment: it still holds the cart, checked on
+          for (let check = 0; check < 2; check += 1) {
+            const logged = unsettled();
+            await clock.advance(LONGEST_WAIT_MS);
+            await waitInRealTime(() => expect(unsettled()).toBe(logged + 1), 10_000);
+            expect(readyButton(second.state())).toBeUndefined();
+            expect(keptRows()).toHaveLength(1);
+          }
+          routes.script('finalize', BACKEND);
+        }
         const seen = await drive(
           second,
           () => second.state().stage === 'ended' && keptRows().length === 0,
@@ -858,4 +876,162 @@ describe('two screens of one cart', () => {
     first.unmount();
     second.unmount();
   });
+});
+
+describe('a kept payment, and signals that are not the backend answering for it', () => {
+  const clock = useFakeClock();
+  const { payUntilTheProviderRuns, kill, reopen } = travellerKit(clock);
+  const PENDING: PaymentStep = { body: { finalizeShoppingCartResponse: { result: 'pending' } } };
+  const BACKEND: PaymentStep = { backend: true };
+  const unsettled = () => logs.filter('warn', '[payment] finalize_unsettled').length;
+  const HTML = { 'content-type': 'text/html' };
+
+  /** Pays, the provider takes the money, the finalise goes unanswered, and the app is killed. */
+  const paidThenKilled = async () => {
+    routes.script('finalize', { hang: true });
+    const first = mountPaymentScreen({ clock });
+    await payUntilTheProviderRuns(first);
+    await act(async () => providerTakesAndAnswers());
+    await waitInRealTime(() => expect(routes.requests('finalize')).toHaveLength(1), 10_000);
+    await kill(first);
+  };
+
+  /** Then the last screen: the backend finalises, and the traveller pays whenever offered. */
+  const settledAtLast = async (checks?: number) => {
+    hostCart = cartBackend.hostCart(network.host, FAKE_CART_HASH);
+    const before = routes.requests('finalize').length;
+    const { screen, all } = await reopen(
+      checks === undefined
+        ? undefined
+        : () => routes.requests('finalize').length >= before + checks,
+    );
+    return { screen, all };
+  };
+
+  type HostRead = 'no cart' | 'another cart';
+  const hostAnswers = (read: HostRead) =>
+    read === 'no cart'
+      ? cartBackend.hostCart(network.host, FAKE_CART_HASH).answerRefresh(true, {})
+      : cartBackend.hostCart(network.host, OTHER_CART);
+
+  test.each<[HostRead, number]>([
+    ['no cart', 7],
+    ['another cart', 7],
+    ['no cart', 8],
+    ['another cart', 8],
+  ])(
+    'the host answers %s once to customer %s, then the cart again: one charge',
+    async (read, visitor) => {
+      signIn(7);
+      await paidThenKilled();
+      signIn(visitor);
+      // another customer's token is refused; the payer's check is still pending
+      routes.script('finalize', visitor === 7 ? PENDING : { status: 403 });
+      hostAnswers(read);
+      const visit = mountPaymentScreen({ clock });
+      const logged = unsettled();
+      await visit.until(() => unsettled() > logged);
+      await clock.advance(LONGEST_WAIT_MS);
+      await visit.until(() => unsettled() > logged + 1);
+      expect(keptRows()).toHaveLength(1);
+      await kill(visit);
+
+      signIn(7);
+      routes.script('finalize', BACKEND);
+      const { screen, all } = await settledAtLast();
+      expect(all.payOffered).toBe(false);
+      expect(routes.charges).toHaveLength(1);
+      expect(routes.finalized).toEqual(routes.charges);
+      expect(keptRows()).toEqual([]);
+      screen.unmount();
+    },
+  );
+
+  test.each<[string, PaymentStep]>([
+    ['404 as a page of a proxy', { status: 404, headers: HTML, body: '<html>Not Found</html>' }],
+    ['410 as a page of a proxy', { status: 410, headers: HTML, body: '<html>Gone</html>' }],
+    ['404 in the backend format', { status: 404, body: { errorCode: 'CART_NOT_FOUND' } }],
+    ['410 in the backend format', { status: 410, body: { type: 'urn:problem:cart-expired' } }],
+  ])('a finalise answered %s once, the cart still there: one charge', async (_case, answer) => {
+    await paidThenKilled();
+    routes.script('finalize', answer, BACKEND);
+    const { screen, all } = await settledAtLast();
+    expect(all.payOffered).toBe(false);
+    expect(routes.charges).toHaveLength(1);
+    expect(routes.finalized).toEqual(routes.charges);
+    expect(confirmations()).toHaveLength(1);
+    expect(keptRows()).toEqual([]);
+    screen.unmount();
+  });
+
+  test.each<[string, number]>([
+    ['59 seconds back', -59_000],
+    ['2 minutes back', -2 * 60_000],
+    ['an hour back', -60 * 60_000],
+    ['a month back', -31 * 24 * 60 * 60_000],
+    ['a month ahead', 31 * 24 * 60 * 60_000],
+  ])('the device clock set %s after the payment: one charge', async (_case, move) => {
+    await paidThenKilled();
+    jest.setSystemTime(clock.now() + move);
+    routes.script('finalize', BACKEND);
+    const { screen, all } = await settledAtLast();
+    expect(all.payOffered).toBe(false);
+    expect(routes.charges).toHaveLength(1);
+    expect(routes.finalized).toEqual(routes.charges);
+    expect(keptRows()).toEqual([]);
+    screen.unmount();
+  });
+
+  const YEAR_10000 = Date.UTC(9999, 11, 31, 23, 59, 59, 999) + 1;
+  // each a stored form no build of the app writes, and what still reads of it: the whole record (a
+  // time only paces the checks), its payment token, or nothing but its key
+  type Reads = 'whole' | 'token' | 'key';
+  const DAMAGE: Array<[string, (record: Record<string, unknown>) => unknown, Reads]> = [
+    ['a write time past the year 9999', record => ({ ...record, savedAt: YEAR_10000 }), 'whole'],
+    ['a hold end past the year 9999', record => ({ ...record, expiresAt: YEAR_10000 }), 'whole'],
+    ['a write time of another type', record => ({ ...record, savedAt: 'today' }), 'token'],
+    ['a field a newer build added', record => ({ ...record, attempt: { n: 2 } }), 'token'],
+    ['a method of another type', record => ({ ...record, method: 42 }), 'token'],
+    ['a choice of another type', record => ({ ...record, choice: 'creditcard' }), 'token'],
+    ['a stage of another type', record => ({ ...record, stage: 2 }), 'token'],
+    ['no owner', record => ({ ...record, owner: null }), 'token'],
+    ['another cart inside', record => ({ ...record, cartHash: OTHER_CART }), 'token'],
+    ['a token of another type', record => ({ ...record, paymentToken: 7 }), 'key'],
+    ['a list instead of a record', record => Object.values(record), 'key'],
+    ['a blob', () => '\u0000\u00ff{"cartHash', 'key'],
+  ];
+
+  test.each(DAMAGE)(
+    'a kept record with %s holds its cart until the backend answers for it',
+    async (_case, damage, reads) => {
+      const tokenRead = reads !== 'key';
+      await paidThenKilled();
+      putBack(
+        keptRows().map(row => {
+          const changed = damage(JSON.parse(row.value) as Record<string, unknown>);
+          return { ...row, value: typeof changed === 'string' ? changed : JSON.stringify(changed) };
+        }),
+      );
+      routes.script('finalize', BACKEND);
+      const { screen, all } = await settledAtLast(tokenRead ? undefined : 3);
+      expect(all.payOffered).toBe(false);
+      expect(routes.charges).toHaveLength(1);
+      expect(logs.filter('warn', '[payment] attempt_record_unreadable')).toHaveLength(
+        reads === 'whole' ? 0 : 1,
+      );
+      // drawn as the check of an earlier payment, nothing of it read out
+      expect(all.checking).toBe(reads !== 'whole');
+      if (tokenRead) {
+        expect(routes.finalized).toEqual(routes.charges);
+        expect(keptRows()).toEqual([]);
+      } else {
+        // nothing the backend says of another token ends it; the screen sends to the help centre
+        expect(screen.state()).toMatchObject({
+          view: { payment: { button: { kind: 'processing', pastHold: true } } },
+        });
+        expect(keptRows()).toHaveLength(1);
+      }
+      screen.unmount();
+    },
+  );
 });

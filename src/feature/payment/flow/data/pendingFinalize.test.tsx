@@ -27,6 +27,7 @@ import {
 } from './finalizeWithRetries';
 import {
   isOwnPendingFinalize,
+  PENDING_FINALIZE_MAX_RECORDS,
   PENDING_FINALIZE_NAMESPACE,
   pendingFinalizeKey,
   readPendingFinalize,
@@ -222,10 +223,10 @@ describe('the record around the finalise', () => {
     ['answered 400', { status: 400 }, 'paid', true],
     ['lost three times on the way', { effect: true, drop: true }, 'paid', true],
     ['answered 502 three times', { status: 502 }, 'paid', true],
-    ['answered 404: the backend does not know the cart', { status: 404 }, 'paid', false],
-    ['answered 410: the cart has expired', { status: 410 }, 'paid', false],
+    ['answered 404', { status: 404 }, 'paid', true],
+    ['answered 410', { status: 410, body: { errorCode: 'CART_EXPIRED' } }, 'paid', true],
   ])(
-    'a finalise %s settles the attempt; the record is kept unless the backend answered for the payment or the cart is gone',
+    'a finalise %s settles the attempt; the record is kept unless the backend answered for the payment',
     async (_case, step, status, kept) => {
       let keptAtFirstSend: string[] | undefined;
       routes.script('finalize', () => {
@@ -336,42 +337,84 @@ describe('the kept record', () => {
 
   const MINUTE = 60_000;
   const NOW = Date.UTC(2026, 0, 1);
-  test.each<[string, () => Promise<void>, string]>([
-    ['not JSON', () => storage.set(GUEST_KEY, '{"cartHash":'), 'unreadable'],
-    ['without a payment token', () => saved({ paymentToken: '' }), 'unreadable'],
-    ['of an unknown method', () => saved({ method: 'carrier-pigeon' }), 'unreadable'],
-    ['of another cart', () => saved({ cartHash: 'another-cart' }), 'unreadable'],
-    ['of an unknown stage', () => saved({ stage: 'constructor' }), 'unreadable'],
-    ['naming another owner than its key', () => saved({ owner: 'customer:7' }), 'unreadable'],
-    ['written in the future', () => saved({ savedAt: NOW + MINUTE + 1 }), 'unreadable'],
-    ['standing for a year', () => saved({ expiresAt: NOW + 365 * 24 * 60 * MINUTE }), 'unreadable'],
-    [
-      'with a token of a megabyte',
-      () => saved({ paymentToken: 't'.repeat(2 ** 20) }),
-      'unreadable',
-    ],
-    [
-      'with a provider payment id at the provider stage',
-      () => saved({ stage: 'provider' }),
-      'unreadable',
-    ],
-  ])('a record %s is logged without its values and dropped', async (_case, write, reason) => {
-    await write();
-    await expect(readPendingFinalize(FAKE_CART_HASH)).resolves.toBeUndefined();
-    const dropped = logs.filter('warn', '[payment] attempt_record_dropped');
-    expect(dropped.map(record => record.context)).toEqual([
-      { container: 'Payment', shoppingCartHash: FAKE_CART_HASH, reason },
-    ]);
-    expect(keptRows()).toEqual([]);
+  test.each<[string, () => Promise<void>, boolean]>([
+    ['not JSON', () => storage.set(GUEST_KEY, '{"cartHash":'), false],
+    ['without a payment token', () => saved({ paymentToken: '' }), false],
+    ['of an unknown method', () => saved({ method: 'carrier-pigeon' }), true],
+    ['of another cart', () => saved({ cartHash: 'another-cart' }), true],
+    ['of an unknown stage', () => saved({ stage: 'constructor' }), true],
+    ['naming another owner than its key', () => saved({ owner: 'customer:7' }), true],
+    ['with a token of a megabyte', () => saved({ paymentToken: 't'.repeat(2 ** 20) }), false],
+    ['with a provider payment id at the provider stage', () => saved({ stage: 'provider' }), true],
+  ])(
+    'a record %s is logged without its values and kept, read from its key as one being processed',
+    async (_case, write, tokenRead) => {
+      await write();
+      const before = keptRows();
+      const read = await readPendingFinalize(FAKE_CART_HASH);
+      expect(read).toMatchObject({
+        cartHash: FAKE_CART_HASH,
+        owner: 'guest',
+        expiresAt: 0,
+        paymentToken: tokenRead ? FIELDS.paymentToken : '',
+        unreadable: { tokenRead },
+      });
+      expect(
+        logs.filter('warn', '[payment] attempt_record_unreadable').map(r => r.context),
+      ).toEqual([{ container: 'Payment', shoppingCartHash: FAKE_CART_HASH }]);
+      expect(keptRows()).toEqual(before);
+    },
+  );
+
+  test.each([
+    ['written a minute ahead of the clock', { savedAt: NOW + MINUTE + 1 }],
+    ['written a month ahead of the clock', { savedAt: NOW + 31 * 24 * 60 * MINUTE }],
+    ['standing for a year', { expiresAt: NOW + 365 * 24 * 60 * MINUTE }],
+  ])('a record %s reads whole: no time in it decides whether it stands', async (_case, times) => {
+    await saved(times);
+    await expect(readPendingFinalize(FAKE_CART_HASH)).resolves.toMatchObject({
+      ...FIELDS,
+      ...times,
+    });
+    expect(logs.filter('warn', '[payment] attempt_record_unreadable')).toEqual([]);
   });
 
-  test('a record with a key "__proto__" among its fields is refused', async () => {
+  test('a record with a key "__proto__" among its fields is kept, read as one being processed', async () => {
     await saved();
     const record = (await storage.get(GUEST_KEY)) as Record<string, unknown>;
     const text = JSON.stringify(record).replace(/^\{/, '{"__proto__":{"stage":"provider"},');
     await storage.set(GUEST_KEY, JSON.parse(text) as never);
-    await expect(readPendingFinalize(FAKE_CART_HASH)).resolves.toBeUndefined();
-    expect(keptRows()).toEqual([]);
+    await expect(readPendingFinalize(FAKE_CART_HASH)).resolves.toMatchObject({
+      stage: 'finalizing',
+      unreadable: { tokenRead: true },
+    });
+    expect(keptRows()).toHaveLength(1);
+  });
+
+  test('past the bound, the oldest records of carts the host no longer holds are let go, logged by count', async () => {
+    const cartOf = (index: number) => `cart-of-${String(index).padStart(2, '0')}`;
+    for (let index = 0; index < PENDING_FINALIZE_MAX_RECORDS; index += 1) {
+      jest.setSystemTime(NOW + (index + 1) * MINUTE);
+      await savePendingFinalize({ ...FIELDS, cartHash: cartOf(index) });
+    }
+    expect(logs.filter('info', '[payment] attempt_records_let_go')).toEqual([]);
+    jest.setSystemTime(NOW + 100 * MINUTE);
+    await savePendingFinalize(FIELDS);
+    // the clock set back: the cart paid now is the oldest, and the one the host holds
+    jest.setSystemTime(NOW - 100 * MINUTE);
+    await savePendingFinalize({ ...FIELDS, cartHash: 'cart-paid-now' });
+    const keys = keptRows().map(row => row.key);
+    expect(keys).toHaveLength(PENDING_FINALIZE_MAX_RECORDS);
+    expect(keys).toEqual(
+      expect.arrayContaining([GUEST_KEY, pendingFinalizeKey('guest', 'cart-paid-now')]),
+    );
+    expect(keys).not.toContain(pendingFinalizeKey('guest', cartOf(0)));
+    expect(keys).not.toContain(pendingFinalizeKey('guest', cartOf(1)));
+    expect(keys).toContain(pendingFinalizeKey('guest', cartOf(2)));
+    expect(logs.filter('info', '[payment] attempt_records_let_go').map(r => r.context)).toEqual([
+      { container: 'Payment', count: 1 },
+      { container: 'Payment', count: 1 },
+    ]);
   });
 
   test('a guest who signs in takes the record with the cart', async () => {
@@ -467,19 +510,28 @@ describe('the kept record', () => {
 });
 
 describe('an unreadable record on opening', () => {
-  test('is dropped and the screen offers to pay', async () => {
+  test('holds the cart: the screen shows the earlier payment as being processed, never pay', async () => {
     const storage = createStorage(PENDING_FINALIZE_NAMESPACE);
     await storage.set(FAKE_CART_HASH, { cartHash: FAKE_CART_HASH, stage: 'finalizing' });
     sdk.script('primerStart', COMPLETED);
+    routes.script('finalize', { body: { finalizeShoppingCartResponse: { result: 'rejected' } } });
     const screen = mountPaymentScreen();
-    const button = readyButton(await screen.until(state => readyButton(state) !== undefined))!;
-    act(() => screen.actions().pay({ choice: button.choice, terms: button.terms }));
-    await screen.until(state => state.stage === 'complete', 10_000);
-    expect(logs.find('warn', '[payment] attempt_record_dropped')?.context).toMatchObject({
-      reason: 'unreadable',
+    await screen.until(state => {
+      const payment = 'view' in state ? state.view.payment : undefined;
+      return payment?.kind === 'methods' && payment.button?.kind === 'processing';
     });
-    expect(routes.requests('finalize')).toHaveLength(1);
-    expect(keptRows()).toEqual([]);
+    await waitInRealTime(() => expect(routes.requests('finalize')).toHaveLength(1));
+    expect(readyButton(screen.state())).toBeUndefined();
+    expect(screen.state()).toMatchObject({
+      view: { payment: { button: { kind: 'processing', checking: true, pastHold: true } } },
+    });
+    // a refusal of a token that did not read says nothing of the payment
+    expect(routes.requests('finalize')[0].json).toEqual({
+      providerPaymentId: '',
+      paymentToken: '',
+    });
+    expect(keptRows()).toHaveLength(1);
+    expect(sdk.calls('primerStart')).toEqual([]);
     screen.unmount();
   });
 });

@@ -4,8 +4,10 @@
 // payment instead of taking the money a second time. Each record is its customer's and is stored
 // under its owner: a change of customer neither loses it nor shows it to the next one, and a guest
 // who signs in takes the guest's record with the cart. While a record of a cart stands, under any
-// owner, the cart is not paid again on this device: only the backend's answer for the payment, or a
-// cart that is gone, ends a record, never the app's own clock.
+// owner, the cart is not paid again on this device: only the backend's answer for the payment ends a
+// record. Neither the device's clock, nor the host's cart, nor a field that no longer reads does: a
+// record that cannot be read whole still holds its cart under its key (owner and cart) and is
+// checked with the backend as one whose state is unknown.
 import { logger } from '@/core/logging/logger';
 import { createStorage, type StorageValue } from '@/core/storage/storage';
 import { customerOwnerOf } from '@/core/stores/customerScope';
@@ -17,14 +19,19 @@ export const PENDING_FINALIZE_NAMESPACE = 'payment-pending-finalize';
 
 /** The hold a record assumes when the cart's hold end is not known. */
 export const PENDING_FINALIZE_FALLBACK_HOLD_MS = 60 * 60_000;
-/** The longest hold a record may carry after it was written, whatever the cart's hold says. */
+/** The longest hold a record carries after it was written, whatever the cart's hold says. */
 export const PENDING_FINALIZE_MAX_HOLD_MS = 7 * 24 * 60 * 60_000;
-/** How far ahead of the device's clock a record's write time may lie. */
-export const PENDING_FINALIZE_CLOCK_SLACK_MS = 60_000;
 /** The longest text a record holds. */
 export const PENDING_FINALIZE_MAX_TEXT = 4096;
+/**
+ * Records kept at most; past it the oldest of carts the host no longer holds may be let go. Only
+ * a flood of carts paid on one device reaches it.
+ */
+export const PENDING_FINALIZE_MAX_RECORDS = 50;
 
 const GUEST = 'guest';
+// the owner of a record of an earlier version whose owner does not read: nobody's to show
+const UNKNOWN_OWNER = 'unknown';
 
 type RecordBase = {
   cartHash: string;
@@ -42,6 +49,12 @@ type RecordBase = {
   expiresAt: number;
   /** `customerOwnerOf` the customer who pays. */
   owner: string;
+  /**
+   * The stored record did not read whole: what it is is known only from its key and the fields
+   * that still read. It is shown as being processed and checked at the longest wait; only the
+   * backend's "finalized" ends it, or a refusal when its payment token read whole.
+   */
+  unreadable?: { tokenRead: boolean };
 };
 
 /**
@@ -119,24 +132,17 @@ function parseChoice(value: unknown): PaymentChoice | undefined {
   return undefined;
 }
 
-function parseTimes(fields: Record<string, unknown>, now: number) {
+// no time decides whether a record stands: a device clock moved either way only paces its checks
+function parseTimes(fields: Record<string, unknown>) {
   const { savedAt, expiresAt } = fields;
-  if (
-    !isTime(savedAt) ||
-    !isTime(expiresAt) ||
-    savedAt > now + PENDING_FINALIZE_CLOCK_SLACK_MS ||
-    expiresAt > savedAt + PENDING_FINALIZE_MAX_HOLD_MS
-  ) {
+  if (!isTime(savedAt) || !isTime(expiresAt)) {
     return undefined;
   }
   return { savedAt, expiresAt };
 }
 
 /** The record when every field has its form and its bounds, else nothing. */
-export function parsePendingFinalize(
-  value: unknown,
-  now: number = Date.now(),
-): PendingFinalize | undefined {
+export function parsePendingFinalize(value: unknown): PendingFinalize | undefined {
   if (!isPlainRecord(value)) {
     return undefined;
   }
@@ -145,7 +151,7 @@ export function parsePendingFinalize(
     return undefined;
   }
   const choice = parseChoice(value.choice);
-  const times = parseTimes(value, now);
+  const times = parseTimes(value);
   if (
     !hasOnly(value, allowed) ||
     choice === undefined ||
@@ -181,6 +187,46 @@ export function parsePendingFinalize(
     return undefined;
   }
   return { ...base, stage: 'finalizing', providerPaymentId: value.providerPaymentId };
+}
+
+const textOr = (value: unknown, fallback: string) => (isFilledText(value) ? value : fallback);
+
+/**
+ * A record that did not read whole, from its key and the fields that still read: its cart and
+ * owner are the key's, its payment token and ids are sent as far as they read, and its hold is
+ * taken as over, so that it is checked at the longest wait and shown as being processed.
+ */
+export function salvagePendingFinalize(
+  value: unknown,
+  cartHash: string,
+  owner: string,
+): PendingFinalize {
+  const fields = isPlainRecord(value) ? value : {};
+  const method = isText(fields.method) && METHODS.has(fields.method) ? fields.method : undefined;
+  const choice = parseChoice(fields.choice);
+  const identifier = (method ??
+    (choice?.kind === 'method'
+      ? choice.identifier
+      : PaymentMethodIdentifier.creditcard)) as PaymentMethodIdentifier;
+  const tokenRead = isFilledText(fields.paymentToken);
+  return {
+    cartHash,
+    owner,
+    stage: 'finalizing',
+    paymentToken: tokenRead ? (fields.paymentToken as string) : '',
+    providerPaymentId: isText(fields.providerPaymentId) ? fields.providerPaymentId : '',
+    paymentReference: textOr(fields.paymentReference, ''),
+    provider: textOr(fields.provider, 'unknown'),
+    method: identifier,
+    choice: choice ?? { kind: 'method', identifier },
+    terms:
+      isText(fields.terms) && TERMS.has(fields.terms)
+        ? (fields.terms as PaymentTerms)
+        : PaymentTerms.pay_now,
+    savedAt: 0,
+    expiresAt: 0,
+    unreadable: { tokenRead },
+  };
 }
 
 /** The end of the cart's hold (ISO 8601 text), or the fallback hold from `now`. */
@@ -225,8 +271,51 @@ export async function savePendingFinalize(
     await storage.set(pendingFinalizeKey(owner, record.cartHash), record);
   } catch (error) {
     logRecordFailure('write', record.cartHash, error);
+    return owner;
   }
+  await keepWithinBound(record.cartHash);
   return owner;
+}
+
+/** The cart of a key "<owner>/<cart>", or of a key of an earlier version (the cart alone). */
+function cartOfKey(key: string): string {
+  const slash = key.lastIndexOf('/');
+  return slash < 0 ? key : key.slice(slash + 1);
+}
+
+/**
+ * Past the bound, lets go of the oldest records of carts other than `heldCart`, the one the host
+ * holds now (its payment is being made); a record that does not read counts as the oldest.
+ */
+async function keepWithinBound(heldCart: string): Promise<void> {
+  try {
+    const keys = await storage.keys();
+    const over = keys.length - PENDING_FINALIZE_MAX_RECORDS;
+    if (over <= 0) {
+      return;
+    }
+    const candidates: Array<{ key: string; savedAt: number }> = [];
+    for (const key of keys) {
+      if (cartOfKey(key) !== heldCart) {
+        const value = await storage.get(key);
+        const savedAt = isPlainRecord(value) && isTime(value.savedAt) ? value.savedAt : 0;
+        candidates.push({ key, savedAt });
+      }
+    }
+    candidates.sort((a, b) => a.savedAt - b.savedAt || (a.key < b.key ? -1 : 1));
+    const letGo = candidates.slice(0, over);
+    for (const { key } of letGo) {
+      await storage.remove(key);
+    }
+    if (letGo.length > 0) {
+      logger.info('[payment] attempt_records_let_go', {
+        container: CONTAINER,
+        count: letGo.length,
+      });
+    }
+  } catch (error) {
+    logRecordFailure('bound', heldCart, error);
+  }
 }
 
 async function removeKey(key: string, cartHash: string): Promise<void> {
@@ -245,9 +334,9 @@ export async function removePendingFinalize(cartHash: string, owner: string): Pr
 type Found = { key: string; record: PendingFinalize };
 
 /**
- * The record under `key` when it is the cart's and `owner`'s (or its owner's when `owner` is not
- * given); one that does not read is logged and removed. One past the cart's hold stays: the
- * payment may still be taken.
+ * The record under `key` of the cart, for `owner` (the key's owner; for a key of an earlier version,
+ * without one, the record's own). One that does not read whole is never removed for it: it is
+ * read from its key and what still reads (`salvagePendingFinalize`), and logged without values.
  */
 async function readKey(key: string, cartHash: string, owner?: string): Promise<Found | undefined> {
   let stored: unknown;
@@ -262,19 +351,21 @@ async function readKey(key: string, cartHash: string, owner?: string): Promise<F
   }
   const record = parsePendingFinalize(stored);
   if (
-    record === undefined ||
-    record.cartHash !== cartHash ||
-    (owner !== undefined && record.owner !== owner)
+    record !== undefined &&
+    record.cartHash === cartHash &&
+    (owner === undefined || record.owner === owner)
   ) {
-    logger.warn('[payment] attempt_record_dropped', {
-      container: CONTAINER,
-      shoppingCartHash: cartHash,
-      reason: 'unreadable',
-    });
-    await removeKey(key, cartHash);
-    return undefined;
+    return { key, record };
   }
-  return { key, record };
+  logger.warn('[payment] attempt_record_unreadable', {
+    container: CONTAINER,
+    shoppingCartHash: cartHash,
+  });
+  const namedOwner =
+    isPlainRecord(stored) && isFilledText(stored.owner) && !stored.owner.includes('/')
+      ? stored.owner
+      : UNKNOWN_OWNER;
+  return { key, record: salvagePendingFinalize(stored, cartHash, owner ?? namedOwner) };
 }
 
 /**

@@ -27,6 +27,10 @@ beforeEach(() => {
   sdk = installFakePaymentSdk(network.host);
   payments = installPaymentRoutes(network.backend);
 });
+// the backend's answer for a payment token under which the provider took nothing
+const NOTHING_TAKEN = {
+  body: { finalizeShoppingCartResponse: { result: 'rejected', errorCode: 'NO_PAYMENT' } },
+};
 
 const SESSION: PaymentSession = {
   provider: 'primer',
@@ -201,6 +205,7 @@ describe('outcomes', () => {
     ['an answer without outcome', { answer: {} }],
   ])('%s counts as a provider error that may have paid, and recreates', async (_case, step) => {
     sdk.script('primerStart', step as never);
+    payments.script('finalize', NOTHING_TAKEN);
     const h = mountAttempt();
     act(() => h.pay());
     await waitInRealTime(() => expect(h.attempt.status).toBe('failed'));
@@ -214,6 +219,7 @@ describe('outcomes', () => {
     jest
       .spyOn(primerBridge, 'start')
       .mockResolvedValueOnce({ status: 'pending_review' } as unknown as ProviderOutcome);
+    payments.script('finalize', NOTHING_TAKEN);
     const h = mountAttempt();
     act(() => h.pay());
     await waitInRealTime(() => expect(h.attempt.status).toBe('failed'));
@@ -225,6 +231,26 @@ describe('outcomes', () => {
     });
     expect(h.sessions.recreate).toHaveBeenCalledTimes(1);
   });
+
+  test.each<[string, object | undefined, string]>([
+    ['finalises the cart: the money was taken', undefined, 'paid'],
+    ['refuses it: nothing was taken', NOTHING_TAKEN, 'failed'],
+  ])(
+    'a provider error that may have paid is checked with the backend before pay is offered; the backend %s',
+    async (_case, answer, status) => {
+      sdk.script('primerStart', { reject: new Error('crash') });
+      if (answer !== undefined) {
+        payments.script('finalize', answer);
+      }
+      const h = mountAttempt();
+      act(() => h.pay());
+      await waitInRealTime(() => expect(h.attempt.status).toBe(status));
+      expect(payments.requests('finalize').map(request => request.json)).toEqual([
+        { providerPaymentId: '', paymentToken: 'payment-token-1' },
+      ]);
+      expect('pay' in h.attempt).toBe(status === 'failed');
+    },
+  );
 
   test('a finalise rejection marks the reference spent and fails with the backend detail', async () => {
     sdk.script('primerStart', { answer: { outcome: 'completed', providerPaymentId: 'pp-1' } });
@@ -285,6 +311,7 @@ describe('when the screen is gone', () => {
 
   test('a failure after the unmount is reported at once and published as reported', async () => {
     const held = sdk.script('primerVaultedStart', { pending: true });
+    payments.script('finalize', NOTHING_TAKEN);
     const h = mountAttempt();
     act(() => h.pay(STORED_ROW, READY, STORED));
     await flushAsync(2);

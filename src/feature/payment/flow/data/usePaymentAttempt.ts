@@ -45,7 +45,6 @@ import {
 import {
   FINALIZE_CHECK_AGAIN_DELAYS_MS,
   finalizeWithRetries,
-  isCartGoneFailure,
   LONGEST_WAIT,
   waitToCheckAgain,
 } from './finalizeWithRetries';
@@ -236,13 +235,14 @@ export type FinalizeAttemptOptions = {
    */
   checking?: true;
   /**
-   * A payment an earlier screen left on the device: only a finalised cart, a plain refusal or a
-   * cart that is gone ends it. Past its record's `expiresAt` (the end of the cart's hold) it is
-   * shown as being processed and checked at the longest wait. `foreign`: the payment of another
-   * customer than the one signed in now, which ends with nothing of it shown here. `cartGone`:
-   * whether the host no longer holds the cart.
+   * A payment an earlier screen left on the device: only the backend's word ends it, a finalised
+   * cart or a plain refusal; no status alone, no host read of the cart and no clock does. Past its
+   * record's `expiresAt` (the end of the cart's hold) it is shown as being processed and checked
+   * at the longest wait. `foreign`: the payment of another customer than the one signed in now,
+   * which ends with nothing of it shown here. `unreadable`: its record did not read whole; a
+   * refusal ends it only when its payment token read whole (the refusal is of that token).
    */
-  resumed?: { expiresAt: number; foreign?: true; cartGone?(): boolean };
+  resumed?: { expiresAt: number; foreign?: true; unreadable?: { tokenRead: boolean } };
   markSpent?(paymentReference: string): void;
   retryDelaysMs?: readonly number[];
   checkAgainDelaysMs?: readonly number[];
@@ -250,32 +250,36 @@ export type FinalizeAttemptOptions = {
 
 /**
  * How a finalise ended for the holder: "paid" or "failed" as published; "released" when the
- * payment it checked leaves the cart free to pay, or the cart is gone (nothing is published: the
- * caller decides); "left" when the runtime or the screen ended first, the payment still kept on
+ * backend's answer leaves the cart free to pay, or settles another customer's payment (nothing
+ * is published: the caller decides); "left" when the runtime or the screen ended first, the payment still kept on
  * the device.
  */
 export type FinalizeEnd = 'paid' | 'failed' | 'released' | 'left';
 
 type FinalizeResult = NonNullable<Awaited<ReturnType<typeof finalizeWithRetries>>>;
 
-/** Whether an answer leaves the payment open: the money may be taken, but the cart is not booked. */
-function isUnsettled(result: FinalizeResult, resumed: boolean): boolean {
+/**
+ * Whether an answer leaves the payment open: the money may be taken, but the cart is not booked.
+ * No status alone settles a payment an earlier screen left: a 404 or 410 may be a proxy's page on
+ * the way, and the backend names no error that says it does not know the cart or its payment.
+ */
+function isUnsettled(result: FinalizeResult, resumed: FinalizeAttemptOptions['resumed']): boolean {
   if (result.status === 'rejected') {
-    // "pending": the provider has not settled the money yet, so it is no refusal
-    return result.unsettled === true;
+    // "pending": the provider has not settled the money yet, so it is no refusal; a refusal of a
+    // token that did not read is no word on the payment that was made
+    return result.unsettled === true || resumed?.unreadable?.tokenRead === false;
   }
   // for a payment an earlier screen left, a failed way or a refused request says nothing of the
   // money either
-  return result.status === 'failed' && resumed;
+  return result.status === 'failed' && resumed !== undefined;
 }
 
 /**
  * How the checks of a finalise ended: an answer that settles the payment (for the payment of this
- * screen also a failed finalise, or one still open when the cart's hold ended); the cart gone; or
- * the runtime or the screen gone first.
+ * screen also a failed finalise, or one still open when the cart's hold ended), or the runtime or
+ * the screen gone first.
  */
-type CheckEnd =
-  { kind: 'answered'; result: FinalizeResult } | { kind: 'cart_gone' } | { kind: 'left' };
+type CheckEnd = { kind: 'answered'; result: FinalizeResult } | { kind: 'left' };
 
 type CheckOptions = Pick<
   FinalizeAttemptOptions,
@@ -286,6 +290,7 @@ type CheckOptions = Pick<
   /** The end of the cart's hold. */
   checkUntil: number;
   showsChecking: boolean;
+  showsPastHold: boolean;
 };
 
 /**
@@ -297,7 +302,7 @@ type CheckOptions = Pick<
 async function checkUntilSettled(options: CheckOptions): Promise<CheckEnd> {
   const { holder, ref, resource, payment, signal, resumed, context, checkUntil } = options;
   let showsChecking = options.showsChecking;
-  let showsPastHold = false;
+  let showsPastHold = options.showsPastHold;
   for (let round = 0; ; round += 1) {
     const answer = await finalizeWithRetries(
       resource,
@@ -309,14 +314,8 @@ async function checkUntilSettled(options: CheckOptions): Promise<CheckEnd> {
       // the runtime ended: the kept payment is finished by the next screen for the cart
       return { kind: 'left' };
     }
-    if (resumed !== undefined && answer.status === 'failed' && isCartGoneFailure(answer.error)) {
-      return { kind: 'cart_gone' };
-    }
-    if (!isUnsettled(answer, resumed !== undefined)) {
+    if (!isUnsettled(answer, resumed)) {
       return { kind: 'answered', result: answer };
-    }
-    if (resumed?.cartGone?.() === true) {
-      return { kind: 'cart_gone' };
     }
     const pastHold = Date.now() >= checkUntil;
     if (pastHold && resumed === undefined) {
@@ -407,7 +406,14 @@ export async function finalizeAttempt(options: FinalizeAttemptOptions): Promise<
   // another customer's payment is drawn only as a check: whose it is, and how it was paid, is not
   // this customer's to see
   const showsChecking = checking || foreign;
-  holder.publish({ status: 'finalizing', ref, ...(showsChecking && { checking: true as const }) });
+  // a record that did not read is shown as being processed from the start
+  const showsPastHold = resumed?.unreadable !== undefined;
+  holder.publish({
+    status: 'finalizing',
+    ref,
+    ...(showsChecking && { checking: true as const }),
+    ...(showsPastHold && { pastHold: true as const }),
+  });
   const { owner, checkUntil } = await keepFinalize(options, cartHash);
   const end = await checkUntilSettled({
     ...options,
@@ -415,6 +421,7 @@ export async function finalizeAttempt(options: FinalizeAttemptOptions): Promise<
     delaysMs: options.checkAgainDelaysMs ?? FINALIZE_CHECK_AGAIN_DELAYS_MS,
     checkUntil,
     showsChecking,
+    showsPastHold,
   });
   if (end.kind === 'left') {
     return 'left';
@@ -429,12 +436,6 @@ export async function finalizeAttempt(options: FinalizeAttemptOptions): Promise<
     ...attemptFields(ref),
     ...(foreign && { otherCustomer: true }),
   });
-  if (end.kind === 'cart_gone') {
-    // nothing can be paid for the cart any more, on this device or another
-    await removeRecord();
-    reportFunnel('earlier_payment_cart_gone', fields());
-    return 'released';
-  }
   const { result } = end;
   if (result.status === 'rejected' && (checking || foreign)) {
     // the provider took nothing under the earlier session: the cart may be paid again
@@ -442,13 +443,14 @@ export async function finalizeAttempt(options: FinalizeAttemptOptions): Promise<
     reportFunnel('earlier_payment_not_taken', fields());
     return 'released';
   }
-  // another customer's payment that ended unknown is no payment of this screen's to count
-  const counted = !foreign || result.status === 'finalized';
+  // another customer's payment that ended unknown is no payment of this screen's to count, nor is
+  // one whose record did not read (its method is not known)
+  const counted = resumed?.unreadable === undefined && (!foreign || result.status === 'finalized');
   for (const metric of counted ? finalizeMetrics(result, ref.provider) : []) {
     emitPaymentMetric(metric, telemetry, attemptTags(ref));
   }
   // a failed finalise says nothing of the money: the next screen for the cart checks it again
-  if (result.status !== 'failed' || isCartGoneFailure(result.error)) {
+  if (result.status !== 'failed') {
     await removeRecord();
   }
   if (foreign) {
@@ -512,11 +514,12 @@ async function keepProviderRun(
   ref: AttemptRef,
   paymentToken: string,
   { resource, telemetry, holdEndsAt }: UsePaymentAttemptOptions,
-): Promise<{ cartHash: string; owner: string } | undefined> {
+): Promise<{ cartHash: string; owner: string; expiresAt: number } | undefined> {
   if (resource.resourceType !== 'shopping-cart') {
     return undefined;
   }
   const cartHash = resource.resourceId;
+  const expiresAt = holdEndOf(holdEndsAt, Date.now());
   const owner = await savePendingFinalize({
     cartHash,
     stage: 'provider',
@@ -526,9 +529,9 @@ async function keepProviderRun(
     method: ref.method,
     choice: ref.choice,
     terms: telemetry.terms,
-    expiresAt: holdEndOf(holdEndsAt, Date.now()),
+    expiresAt,
   });
-  return { cartHash, owner };
+  return { cartHash, owner, expiresAt };
 }
 
 /** Whether a payment is under way on the holder, or on another screen of the cart. */
@@ -551,6 +554,45 @@ function endFaultyAttempt(holder: AttemptHolder, ref: AttemptRef, error: unknown
       },
     });
   }
+}
+
+/**
+ * After a provider run that failed but may have taken the money: the backend says whether it did,
+ * as for a run an earlier screen never heard the end of, before pay is offered again. True when
+ * the attempt ended paid with it; false when nothing was taken, or the screen or the runtime went
+ * first (the failure is published then, and the kept record is checked by the next screen).
+ */
+async function checkMoneyTaken(
+  check: {
+    holder: AttemptHolder;
+    ref: AttemptRef;
+    signal: AbortSignal;
+    outcome: ProviderOutcome;
+    paymentToken: string;
+  },
+  kept: { owner: string; expiresAt: number },
+  { resource, telemetry, finalizeRetryDelaysMs }: UsePaymentAttemptOptions,
+): Promise<boolean> {
+  const { holder, ref, signal, outcome, paymentToken } = check;
+  // the provider's id when its failure names one; else the backend finds the payment by its token
+  const payment = {
+    providerPaymentId:
+      (outcome.status === 'error' ? outcome.error.providerPaymentId : undefined) ?? '',
+    paymentToken,
+  };
+  const end = await finalizeAttempt({
+    holder,
+    ref,
+    resource,
+    telemetry,
+    payment,
+    signal,
+    owner: kept.owner,
+    checking: true,
+    resumed: { expiresAt: kept.expiresAt },
+    ...(finalizeRetryDelaysMs !== undefined && { retryDelaysMs: finalizeRetryDelaysMs }),
+  });
+  return end === 'paid';
 }
 
 export function usePaymentAttempt(options: UsePaymentAttemptOptions): PaymentAttempt {
@@ -586,11 +628,20 @@ export function usePaymentAttempt(options: UsePaymentAttemptOptions): PaymentAtt
       const outcome = await runProvider(start);
 
       if (outcome.status !== 'success') {
-        if (kept !== undefined && !mayHaveTakenMoney(outcome)) {
+        const mayHavePaid = mayHaveTakenMoney(outcome);
+        if (kept !== undefined && !mayHavePaid) {
           // nothing was taken: the traveller may pay again at once, here or on another screen
           await removePendingFinalize(kept.cartHash, kept.owner);
         }
         emit(outcomeMetrics(outcome, ref.provider, stored));
+        const check = { holder, ref, signal, outcome, paymentToken };
+        if (
+          kept !== undefined &&
+          mayHavePaid &&
+          (await checkMoneyTaken(check, kept, latest.current))
+        ) {
+          return;
+        }
         if (needsNewSession(outcome)) {
           latest.current.sessions.recreate();
         }
