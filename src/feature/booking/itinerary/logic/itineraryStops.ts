@@ -237,7 +237,9 @@ export function formatDuration(
     duration.unit.toLowerCase(),
     duration.value > 1 ? 'plural' : 'singular',
   );
-  return key === undefined ? undefined : joinNumberAndUnit(formatPlainNumber(duration.value, locale), t(key), locale);
+  return key === undefined
+    ? undefined
+    : joinNumberAndUnit(formatPlainNumber(duration.value, locale), t(key), locale);
 }
 
 export function buildSecondaryInfo(

@@ -84,7 +84,9 @@ export function PointsOfInterestSectionContent({
           subtitle:
             typeof count === 'number' && Number.isFinite(count)
               ? // exactly one reads singular, as on the location pages; every other count plural
-                t(count === 1 ? ACTIVITY_COUNT_KEY : ACTIVITIES_COUNT_KEY, [formatNumber(count, locale)])
+                t(count === 1 ? ACTIVITY_COUNT_KEY : ACTIVITIES_COUNT_KEY, [
+                  formatNumber(count, locale),
+                ])
               : undefined,
           imageUrl: poi.images?.[0]?.url ?? '',
           href: localize(poi.url ?? ''),
