@@ -36,7 +36,7 @@ const BUILT: Partial<Record<ScreenName, Shown>> = {
   Storybook: { text: /component workshop is switched off|Stub/ },
   CareChat: { text: /What do you need help with\?|Resume a past conversation\?/ },
   ActivityDetailsPage: { text: /Two-day castle and river journey/ },
-  EditProfile: { text: /Sign in to edit your profile/ },
+  EditProfile: { text: /Log in to edit your profile/ },
   Wishlists: { text: /Log in to see your wishlists/ },
   WishlistDetail: { text: /Old town walk/ },
   Demo: { text: /Demo screens showing how to use the core packages/ },

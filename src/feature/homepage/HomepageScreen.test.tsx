@@ -145,6 +145,26 @@ async function shownSections(last: string): Promise<string[]> {
   return drawnSections();
 }
 
+/**
+ * React reports on the console each error a boundary catches; a test that breaks a part on purpose
+ * takes those reports, and fails on any other console error.
+ */
+function reactReportsOf(isExpected: (error: Error) => boolean) {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  return {
+    expectOnlyThese() {
+      // the app's own records reach a spied console too; `logs` reads those
+      const others = errors.mock.calls.filter(
+        args =>
+          !(typeof args[0] === 'string' && args[0].startsWith('[app] ')) &&
+          !args.some(arg => arg instanceof Error && isExpected(arg)),
+      );
+      expect(errors).toHaveBeenCalled();
+      expect(others).toEqual([]);
+    },
+  };
+}
+
 function drawnSections(): string[] {
   const keys = screen
     .queryAllByTestId(SECTION_FRAME_IDS)
@@ -177,6 +197,7 @@ describe('the section list', () => {
   );
 
   test('a main data request that fails is never read as nothing to show', async () => {
+    const reports = reactReportsOf(error => error.name === 'ConnectionError');
     network.backend.graphql('HomepageMainData', { drop: true });
     await mountScreen('new', NOTHING);
     await waitFor(
@@ -187,9 +208,11 @@ describe('the section list', () => {
       { timeout: 4000 },
     );
     expect(screen.queryByTestId('home-nothing-to-show')).toBeNull();
+    reports.expectOnlyThese();
   });
 
   test('a section that throws leaves the hero, the top bar and the other sections', async () => {
+    const reports = reactReportsOf(error => error.message === 'section broke');
     mockFailingSection = 'destinations';
     await mountScreen('new');
     expect(await shownSections(LAST_FRAME.new)).toEqual([
@@ -201,6 +224,7 @@ describe('the section list', () => {
     // hidden from accessibility until docked, but in place
     expect(screen.getByTestId('home-top-bar', { includeHiddenElements: true })).toBeTruthy();
     expect(logs.messages('error')).toEqual(['[ErrorBoundary] destinations failed to render']);
+    reports.expectOnlyThese();
   });
 
   test('marks the homepage tab and goes back to the top when it is tapped again', async () => {

@@ -86,7 +86,7 @@ describe('signed out', () => {
   test('the notice: no request, no view event, and no bottom tab', async () => {
     await mount(null, {});
     expect(screen.getByTestId('edit-profile-signed-out')).toBeTruthy();
-    expect(screen.getByText('Sign in to edit your profile')).toBeTruthy();
+    expect(screen.getByText('Log in to edit your profile')).toBeTruthy();
     await flushAsync(5);
     expect(network.backend.requestsTo('/customers/42')).toHaveLength(0);
     expect(tracker.of('UserDetailsView')).toEqual([]);
@@ -94,6 +94,19 @@ describe('signed out', () => {
       ['test-screen', undefined],
     ]);
   });
+
+  test.each(['en-US', 'en-GB'])(
+    '%s: the notice asks for the verb its button names',
+    async locale => {
+      const catalogue = (await import(`@/ui/orvale/i18n/catalogues/${locale}.json`)) as Record<
+        string,
+        string
+      >;
+      const button = catalogue.app_login_email_btn_login!;
+      expect(catalogue.app_editprofile_signed_out_title!.startsWith(`${button} `)).toBe(true);
+      expect(catalogue.app_editprofile_signed_out_message).toMatch(/logged in/);
+    },
+  );
 
   test('"Log in" asks the host for its sign-in options, once a press; a host that fails there is only logged', async () => {
     await mount(null, {});

@@ -5,6 +5,7 @@ import { AnalyticsTeamName } from '@/core/analytics/teams';
 import { useDevice } from '@/core/stores/deviceState';
 import { Icon } from '@/ui/orvale/components/icon/Icon';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
+import { joinLabelWithColon } from '@/ui/orvale/i18n/numberUnit';
 import {
   formatCancellationPolicyKeyDetail,
   resolveCancellationPolicyKeyDetail,
@@ -112,7 +113,7 @@ export function EligibleReserveNowPayLaterKeyDetail({
       <KeyDetail.Root style={style} testID={testID}>
         {explains ? (
           <KeyDetail.RowAction
-            accessibilityLabel={`${keyDetail.title}: ${content.explanationLabel}`}
+            accessibilityLabel={joinLabelWithColon(t, keyDetail.title, content.explanationLabel)}
             onClick={openExplanation}
           />
         ) : null}

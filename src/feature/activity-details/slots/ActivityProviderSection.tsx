@@ -3,6 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { AnalyticsTeamName } from '@/core/analytics/teams';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
+import { joinLabelWithColon } from '@/ui/orvale/i18n/numberUnit';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
@@ -35,7 +36,7 @@ export function ActivityProviderSection(): React.JSX.Element | null {
     <View ref={impressionRef} testID="adp-activity-provider" style={styles.section}>
       {activityId !== 0 && (
         <Text variant="textRegularSm" testID="adp-activity-provider-product-id">
-          {`${t('ptour_details reference code')}: ${String(activityId)}`}
+          {joinLabelWithColon(t, t('ptour_details reference code'), String(activityId))}
         </Text>
       )}
       <View style={styles.row}>

@@ -69,7 +69,6 @@ export function useHeroDockState(isTripModeVariant: boolean): HeroDockState {
         isDockedShared.value = docked;
       }
     },
-    [scrollY, dockThreshold, isDockedShared],
   );
 
   const fadeStyle = useAnimatedStyle(() => {

@@ -77,14 +77,6 @@ export function readNullableNumber(row: SqlRow, column: string, table = 'a table
   return row[column] === null ? null : readNumber(row, column, table);
 }
 
-export function readBytes(row: SqlRow, column: string, table = 'a table'): Uint8Array {
-  const value = row[column];
-  if (!(value instanceof Uint8Array)) {
-    throw new StoredRowError(table, column);
-  }
-  return value;
-}
-
 /** A time column (epoch milliseconds): a time the app can write, as every time it stores is. */
 export function readTime(row: SqlRow, column: string, table = 'a table'): number {
   const value = row[column];
@@ -535,53 +527,95 @@ export async function insertCachedAttachment(
   );
 }
 
+const CACHE_TABLE = 'SupplierChatAttachmentCache';
+
+/**
+ * An entry that reads: a text id and content type and bytes that are a blob. Any other is a miss,
+ * so the file is fetched again and its row replaced.
+ */
+function readCachedEntry(row: SqlRow): (CachedAttachment & { attachmentId: string }) | null {
+  const attachmentId = storedText(row.attachmentId);
+  const contentType = storedText(row.contentType);
+  const bytes = row.bytes;
+  if (attachmentId === null) {
+    reportUnreadable(CACHE_TABLE, 'attachmentId');
+    return null;
+  }
+  if (contentType === null) {
+    reportUnreadable(CACHE_TABLE, 'contentType');
+    return null;
+  }
+  if (!(bytes instanceof Uint8Array)) {
+    reportUnreadable(CACHE_TABLE, 'bytes');
+    return null;
+  }
+  return { attachmentId, contentType, bytes };
+}
+
 export async function selectCachedAttachment(
   db: DatabaseHandle,
   attachmentId: string,
   now: number,
 ): Promise<CachedAttachment | null> {
   const row = await db.queryFirst(
-    'SELECT contentType, bytes FROM SupplierChatAttachmentCache WHERE attachmentId = ?',
+    `SELECT attachmentId, contentType, bytes FROM ${CACHE_TABLE} WHERE attachmentId = ?`,
     [attachmentId],
   );
-  if (row === undefined) {
+  const entry = row === undefined ? null : readCachedEntry(row);
+  if (entry === null) {
     return null;
   }
-  const table = 'SupplierChatAttachmentCache';
-  const cached = {
-    contentType: readString(row, 'contentType', table),
-    bytes: readBytes(row, 'bytes', table),
-  };
-  await db.execute(
-    'UPDATE SupplierChatAttachmentCache SET lastAccessedAt = ? WHERE attachmentId = ?',
-    [now, attachmentId],
-  );
-  return cached;
+  await db.execute(`UPDATE ${CACHE_TABLE} SET lastAccessedAt = ? WHERE attachmentId = ?`, [
+    now,
+    attachmentId,
+  ]);
+  return { contentType: entry.contentType, bytes: entry.bytes };
 }
 
+// Least recently used first; a time that does not read is the oldest of all, so a damaged row goes
+// before any that reads. Ties by id, then by row.
+const CACHE_ORDER =
+  `ORDER BY CASE WHEN ${writableTimeSql('lastAccessedAt')} THEN 1 ELSE 0 END, ` +
+  `CASE WHEN ${writableTimeSql('lastAccessedAt')} THEN lastAccessedAt END, attachmentId, rowid`;
+
+/** The ids of the entries that read, least recently used first. */
 export async function selectCachedAttachmentIds(db: DatabaseHandle): Promise<string[]> {
   const rows = await db.query(
-    'SELECT attachmentId FROM SupplierChatAttachmentCache ORDER BY lastAccessedAt, attachmentId',
+    `SELECT attachmentId, contentType, bytes FROM ${CACHE_TABLE} ${CACHE_ORDER}`,
     [],
   );
-  return rows.map(row => readString(row, 'attachmentId', 'SupplierChatAttachmentCache'));
+  return rows.flatMap(row => {
+    const entry = readCachedEntry(row);
+    return entry === null ? [] : [entry.attachmentId];
+  });
 }
 
-/** Evicts the least recently used beyond `keep`; gives the evicted ids, oldest first. */
+/**
+ * Evicts the least recently used rows beyond `keep`, by row, so a row whose id does not read goes
+ * like any other; gives the evicted ids that read, oldest first.
+ */
 export async function trimCachedAttachments(
   db: DatabaseHandle,
   keep = MAX_CACHED_ATTACHMENTS,
 ): Promise<string[]> {
-  const ids = await selectCachedAttachmentIds(db);
-  const evicted = ids.slice(0, Math.max(ids.length - keep, 0));
+  const rows = await db.query(
+    `SELECT rowid AS row, attachmentId FROM ${CACHE_TABLE} ${CACHE_ORDER}`,
+    [],
+  );
+  const evicted = rows.slice(0, Math.max(rows.length - keep, 0));
   if (evicted.length === 0) {
     return [];
   }
-  await db.execute(
-    `DELETE FROM SupplierChatAttachmentCache WHERE attachmentId IN (${sqlPlaceholders(evicted.length)})`,
-    evicted,
-  );
-  return evicted;
+  for (const chunk of chunkParameters(evicted.map(row => row.row as SqlValue))) {
+    await db.execute(
+      `DELETE FROM ${CACHE_TABLE} WHERE rowid IN (${sqlPlaceholders(chunk.length)})`,
+      chunk,
+    );
+  }
+  return evicted.flatMap(row => {
+    const id = storedText(row.attachmentId);
+    return id === null ? [] : [id];
+  });
 }
 
 // ---- status ----

@@ -1,8 +1,11 @@
+import { storedTime } from '@/core/database/storedValues';
 import type { Database } from '@/core/database/types';
 import { setAssetHostOrigin } from '@/core/network/assetFetch';
 import { REFUSED_PICTURE_ADDRESSES } from '@/ui/orvale/components/image/pictureAddresses.fixtures';
 import type { SupplierChatAttachment } from '@/feature/chat-kit/chatRecords';
+import { attachmentFileKeyOf } from '@/feature/chat-kit/text/messageHelpers';
 import { createDeferred } from '@/testing/async';
+import { installLoggerSpy } from '@/testing/loggerSpy';
 import { startFakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { openSupplierChatDatabase } from '../data/supplierChatDatabase';
 import {
@@ -489,6 +492,103 @@ describe('getAttachment', () => {
         ),
       ).resolves.toEqual({ kind: 'unavailable', reason: 'permanent' });
       expect(requested).toEqual(['https://files.test/m2/photo.jpg?sig=1']);
+    },
+  );
+});
+
+describe('a cache row that does not read', () => {
+  const logs = installLoggerSpy();
+  const COLUMNS = ['attachmentId', 'contentType', 'bytes', 'lastAccessedAt'] as const;
+  // as a file may hold them: absent, empty, a text, a blob, past any date, infinite, past the
+  // safe integers, negative, a fraction (literals: the layer binds no NaN and no big integer)
+  const LITERALS = [
+    'NULL',
+    "''",
+    "'12abc'",
+    "x'00ff'",
+    '1e308',
+    '9e999',
+    '-9e999',
+    '9007199254740993',
+    '-1',
+    '1.5',
+  ];
+  const cases = COLUMNS.flatMap(column => LITERALS.map(literal => [column, literal] as const));
+
+  test.each(cases)(
+    '%s = %s costs only its own row: other files open and are cached, the entry is fetched again when it does not read',
+    async (column, literal) => {
+      const downloads: string[] = [];
+      const { repo } = repository({
+        download: async url => {
+          downloads.push(url);
+          return { kind: 'downloaded', bytes: bytesOf(url) };
+        },
+      });
+      const file = (index: number) =>
+        attachmentFor(`m${String(index).padStart(2, '0')}`, `https://files.test/${index}.jpg`);
+      const open = (index: number) => repo.getAttachment(BOOKING, file(index));
+      for (let index = 0; index < 10; index++) {
+        await open(index);
+      }
+      const damaged = attachmentFileKeyOf(file(4));
+      const { row } = (await db.queryFirst(
+        'SELECT rowid AS row FROM SupplierChatAttachmentCache WHERE attachmentId = ?',
+        [damaged],
+      )) as { row: number };
+      const refused = await db
+        .execute(`UPDATE SupplierChatAttachmentCache SET ${column} = ${literal} WHERE rowid = ?`, [
+          row,
+        ])
+        .then(
+          () => false,
+          () => true,
+        );
+      // the table itself keeps NULL out of its other columns
+      expect(refused).toBe(literal === 'NULL' && column !== 'attachmentId');
+      const stored = (await db.queryFirst(
+        'SELECT attachmentId, contentType, bytes, lastAccessedAt FROM SupplierChatAttachmentCache WHERE rowid = ?',
+        [row],
+      ))!;
+      const entryReads =
+        stored.attachmentId === damaged &&
+        typeof stored.contentType === 'string' &&
+        stored.bytes instanceof Uint8Array;
+      const timeReads = storedTime(stored.lastAccessedAt) !== null;
+      const rowCount = async () =>
+        (
+          (await db.queryFirst('SELECT COUNT(*) AS n FROM SupplierChatAttachmentCache', [])) as {
+            n: number;
+          }
+        ).n;
+
+      // a file not cached yet opens and is kept; an unreadable time is the first to go
+      await expect(open(10)).resolves.toMatchObject({ kind: 'available', source: 'download' });
+      expect(await rowCount()).toBe(10);
+      const damagedRowLeft =
+        (await db.queryFirst('SELECT 1 AS n FROM SupplierChatAttachmentCache WHERE rowid = ?', [
+          row,
+        ])) !== undefined;
+      if (!timeReads) {
+        expect(damagedRowLeft).toBe(false);
+      }
+      expect(await selectCachedAttachmentIds(db)).toContain(attachmentFileKeyOf(file(10)));
+
+      // the damaged entry itself: a hit only while it reads, else fetched again and its row replaced
+      const again = await open(4);
+      const hit = damagedRowLeft && entryReads;
+      expect(again).toMatchObject({ kind: 'available', source: hit ? 'cache' : 'download' });
+      if (!(hit && column === 'bytes')) {
+        expect(again.kind === 'available' && textOf(again.bytes)).toBe(file(4).url);
+      }
+      await expect(open(4)).resolves.toMatchObject({ kind: 'available', source: 'cache' });
+      const rowsOfEntry = (await db.queryFirst(
+        'SELECT COUNT(*) AS n FROM SupplierChatAttachmentCache WHERE attachmentId = ?',
+        [damaged],
+      )) as { n: number };
+      expect(rowsOfEntry.n).toBe(1);
+      expect(await rowCount()).toBeLessThanOrEqual(10);
+      expect(JSON.stringify(logs.records)).not.toMatch(/12abc|files\.test/);
     },
   );
 });

@@ -224,7 +224,7 @@ test('a change of the draft table publishes nothing', async () => {
   expect(published).toEqual([]);
 });
 
-test('a clear hands over an empty list at once, and a publish reading at that time hands nothing over', async () => {
+test('a hold hands over an empty list at once, and a publish reading at that time hands nothing over', async () => {
   await patchChatStatus(db, 'BK1', { unreadMessages: 1 });
   const { publisher, published, sendCopy } = setUp();
   publisher.start();
@@ -232,12 +232,53 @@ test('a clear hands over an empty list at once, and a publish reading at that ti
   sendCopy(english);
   await clock.advance(250); // the publish is reading now
 
-  publisher.clear();
+  publisher.hold();
   expect(published).toEqual([[]]);
   readGate.resolve();
   await clock.advance(1_000);
 
   expect(published).toEqual([[]]);
+});
+
+test('while held, neither a pending debounce nor a later change publishes; the last hold’s release publishes the file', async () => {
+  const { publisher, published, sendCopy } = setUp();
+  publisher.start();
+  sendCopy(english);
+  await clock.advance(250);
+  published.length = 0;
+
+  await patchChatStatus(db, 'BK1', { unreadMessages: 1 });
+  const first = publisher.hold(); // the debounce of that write is pending
+  const second = publisher.hold();
+  await patchChatStatus(db, 'BK2', { unreadMessages: 2 });
+  await clock.advance(1_000);
+  publisher.release(first); // an earlier hold's release leaves the later one standing
+  await clock.advance(1_000);
+  expect(published).toEqual([[], []]);
+
+  publisher.release(second);
+  await clock.advance(0);
+  expect(
+    published
+      .at(-1)
+      ?.map(snapshot => snapshot.bookingHashCode)
+      .sort(),
+  ).toEqual(['BK1', 'BK2']);
+});
+
+test('a host that throws on the empty list leaves the hold standing', async () => {
+  const errors: string[] = [];
+  const publisher = createChatSnapshotPublisher({
+    database: db,
+    publish: () => {
+      throw new Error('host gone');
+    },
+    observePreviewCopy: () => () => undefined,
+    logger: { debug: () => undefined, error: text => errors.push(text) },
+  });
+  publisher.start();
+  expect(() => publisher.hold()).not.toThrow();
+  expect(errors).toEqual(['Emptying the chat snapshots failed']);
 });
 
 test('changes during a publish make exactly one more pass, which reads again', async () => {

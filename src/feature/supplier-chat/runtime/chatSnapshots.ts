@@ -23,8 +23,14 @@ export type ChatSnapshotPublisherOptions = {
 export type ChatSnapshotPublisher = {
   start(): void;
   stop(): void;
-  /** Drops what is pending or reading and hands the host an empty list at once (sign-out). */
-  clear(): void;
+  /**
+   * Drops what is pending or reading, hands the host an empty list at once and publishes nothing
+   * more until `release` with the answered token: the host's list names no customer, so it stays
+   * empty while the last customer's chats are being deleted.
+   */
+  hold(): number;
+  /** Ends the hold of `token` unless a later hold came, and publishes what the file holds now. */
+  release(token: number): void;
 };
 
 // markdown cut here still gives a full preview once its marks are gone, and no stored message of
@@ -72,6 +78,8 @@ export function createChatSnapshotPublisher(
   let inFlight: Promise<void> | undefined;
   let reruns = 0;
   let clearGeneration = 0;
+  let holdToken = 0;
+  let isHeld = false;
   let subscriptions: (() => void)[] = [];
 
   function cancelTimer(): void {
@@ -83,6 +91,9 @@ export function createChatSnapshotPublisher(
 
   function restartTimer(): void {
     cancelTimer();
+    if (isHeld) {
+      return;
+    }
     timer = setTimeout(() => {
       timer = undefined;
       publishCurrent();
@@ -95,7 +106,7 @@ export function createChatSnapshotPublisher(
         reruns = 0;
         const generation = clearGeneration;
         const overviews = await selectChatOverviews(database);
-        if (generation === clearGeneration && copy !== undefined) {
+        if (generation === clearGeneration && !isHeld && copy !== undefined) {
           const held = copy;
           publish(overviews.map(overview => toSnapshot(overview, held)));
         }
@@ -107,7 +118,7 @@ export function createChatSnapshotPublisher(
 
   function publishCurrent(): Promise<void> {
     cancelTimer();
-    if (copy === undefined) {
+    if (isHeld || copy === undefined) {
       // the first copy publishes
       return Promise.resolve();
     }
@@ -144,11 +155,27 @@ export function createChatSnapshotPublisher(
       }
       subscriptions = [];
     },
-    clear() {
+    hold() {
       cancelTimer();
       clearGeneration += 1;
       reruns = 0;
-      publish([]);
+      isHeld = true;
+      holdToken += 1;
+      try {
+        publish([]);
+      } catch (error) {
+        logger.error('Emptying the chat snapshots failed', error);
+      }
+      return holdToken;
+    },
+    release(token) {
+      if (!isHeld || token !== holdToken) {
+        return;
+      }
+      isHeld = false;
+      if (subscriptions.length > 0) {
+        publishCurrent().catch(() => undefined);
+      }
     },
   };
 }

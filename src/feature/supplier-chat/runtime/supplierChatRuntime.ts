@@ -17,6 +17,7 @@ import {
 import { describeThrown } from '@/core/logging/sanitize';
 import { ConnectionError, TimeoutError } from '@/core/network/errors';
 import { trackRuntimeState } from '@/core/runtimeState';
+import { clearOnCustomerChange } from '@/core/stores/customerScope';
 import type { SendMessageResult } from '@/feature/chat-kit/composer/sendMessageResult';
 import { createNetworkChatApi, type ChatApi } from '../data/bookingCommunication';
 import { clearSupplierChatData, openSupplierChatDatabase } from '../data/supplierChatDatabase';
@@ -79,6 +80,11 @@ export type SupplierChatRepositoryOptions = {
   observeMarkAsRead?: (listener: (bookingHashes: string[]) => void) => Unsubscribe;
   observeRefreshRequests?: (listener: () => void) => Unsubscribe;
   observePreviewCopy: (listener: (copy: PreviewCopy) => void) => Unsubscribe;
+  /**
+   * Every change of the app's customer, heard where the auth store changes: the host's list is
+   * emptied there, whichever of the app's listeners hears the host's snapshot first.
+   */
+  observeCustomerChange?: (listener: () => void) => Unsubscribe;
   getUserLanguage: () => string;
   logger?: ChatLogger;
   now?: () => number;
@@ -137,6 +143,8 @@ export async function createSupplierChatRepository(
   let hostSubscriptions: Unsubscribe[] = [];
   let signedInSubscriptions: Unsubscribe[] = [];
   let authQueue: Promise<void> = Promise.resolve();
+  // from a sign-out report until its deletion is done
+  let wipePending = false;
 
   const isKnownSignedOut = () => auth === false;
 
@@ -256,7 +264,7 @@ export async function createSupplierChatRepository(
     scheduler.schedule(LOGIN_FETCH_DELAY_MS);
   }
 
-  async function onLoggedOut(): Promise<void> {
+  async function onLoggedOut(hold: number): Promise<void> {
     sessionStartedAtMs = null;
     const running = scheduler.pollInFlight();
     scheduler.forgetSignedInState();
@@ -271,7 +279,23 @@ export async function createSupplierChatRepository(
     ]);
     clearTimeout(limit);
     await clearSupplierChatData(database);
-    publisher.clear();
+    wipePending = false;
+    // the host's list has been empty since the report; the deleted file is what it may show now
+    publisher.release(hold);
+  }
+
+  function onCustomerChange(): void {
+    const hold = publisher.hold();
+    // after the auth reports of the same host snapshot have queued their work, whichever listener
+    // heard it first
+    queueMicrotask(() => {
+      authQueue = authQueue.then(() => {
+        // a deletion that failed keeps the host empty: the file may still hold the last customer's
+        if (!wipePending) {
+          publisher.release(hold);
+        }
+      });
+    });
   }
 
   function onAuth(report: AuthReport): void {
@@ -282,6 +306,10 @@ export async function createSupplierChatRepository(
     endSignedInSubscriptions();
     auth = isLoggedIn;
     model.clear();
+    // The host's inbox entries name no customer: they go now, not once the poll in flight ends,
+    // and nothing is published until the deletion is done.
+    const hold = isLoggedIn ? undefined : publisher.hold();
+    wipePending ||= !isLoggedIn;
     if (!isLoggedIn) {
       clearDisplayed();
     }
@@ -290,8 +318,8 @@ export async function createSupplierChatRepository(
     const sessionId = session.sessionId;
     authQueue = authQueue
       .then(async () => {
-        if (!isLoggedIn) {
-          await onLoggedOut();
+        if (hold !== undefined) {
+          await onLoggedOut(hold);
         } else if (started && session.sessionId === sessionId) {
           onLoggedIn();
         }
@@ -324,6 +352,7 @@ export async function createSupplierChatRepository(
         options.observeForeground(isForeground => scheduler.onForeground(isForeground)),
         options.observeAuth(onAuth),
         options.observePush(bookingHash => scheduler.onPush(bookingHash)),
+        ...(options.observeCustomerChange ? [options.observeCustomerChange(onCustomerChange)] : []),
       ];
     },
     stop() {
@@ -414,6 +443,7 @@ export function createNativeSupplierChatRepository(
     observePush: observeSupplierMessagePush,
     observeMarkAsRead: observeHostMarkAsRead,
     observeRefreshRequests: observeHostRefreshRequests,
+    observeCustomerChange: clearOnCustomerChange,
     logger: createHostChatLogger(),
     ...options,
   });

@@ -35,3 +35,11 @@ export function formatNumber(
     }
   }
 }
+
+/**
+ * `value` with every digit it has, in the locale's format ("de-DE": 1.5 is "1,5"): a number read by
+ * a traveller, never written with `String()`, whose "." is no decimal mark in most languages.
+ */
+export function formatPlainNumber(value: number, locale: string): string {
+  return formatNumber(value, locale, { maximumFractionDigits: 20 });
+}

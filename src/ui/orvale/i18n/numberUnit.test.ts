@@ -1,4 +1,14 @@
-import { joinLabelAndValue, joinNumberAndUnit, numberRangeSeparator } from './numberUnit';
+import { formattingLocale } from '@/core/locale/formattingLocale';
+import { catalogueLoaders } from './catalogueLoaders';
+import { catalogueLocales } from './catalogueLocales';
+import { createGettext, type Catalogue } from './gettext';
+import {
+  formatAmountWithUnit,
+  joinLabelAndValue,
+  joinLabelWithColon,
+  joinNumberAndUnit,
+  numberRangeSeparator,
+} from './numberUnit';
 
 test.each([
   ['en-US', '2 days', '2 \u2013 3'],
@@ -35,4 +45,31 @@ test.each([
   ['a full-width letter, no mark', 'ＡＢＣ', 'ＡＢＣ 2 hours'],
 ])('a label ending in %s and its value read %j', (_name, label, joined) => {
   expect(joinLabelAndValue(label, '2 hours')).toBe(joined);
+});
+
+describe('every catalogue', () => {
+  const inIntl = (value: number, locale: string) =>
+    new Intl.NumberFormat(formattingLocale(locale), { maximumFractionDigits: 20 }).format(value);
+
+  test.each(catalogueLocales)(
+    '%s: an amount is written as the locale writes it, and a label takes the catalogue’s own colon',
+    async locale => {
+      const translations = (await catalogueLoaders[locale]()) as Catalogue;
+      const { t } = createGettext({ locale, translations });
+      for (const amount of [61.5, 0.25, 1234.5, 72]) {
+        const text = formatAmountWithUnit(amount, 'kg', locale);
+        expect(text).toBe(joinNumberAndUnit(inIntl(amount, locale), 'kg', locale));
+      }
+      expect(formatAmountWithUnit(1.5, null, locale)).toBe(inIntl(1.5, locale));
+
+      // a label the catalogue writes with its colon shows the mark this language uses
+      const mark = /[\s\u00a0]*[:：]$/u.exec(t('padp supplier omnibus deeplink'))![0];
+      const label = t('ptour_details reference code');
+      const line = joinLabelWithColon(t, label, '201');
+      expect(line).toBe(joinLabelAndValue(`${label}${mark}`, '201'));
+      if (/^(ja|zh)/.test(locale)) {
+        expect(line).toBe(`${label}：201`);
+      }
+    },
+  );
 });

@@ -2,6 +2,7 @@
 // Japanese, Chinese and Korean put nothing between them, a number range included ("2–3日"), the
 // other languages a space. Beside it, a label and its value ("Duration: 2 hours", "所要時間：2時間"),
 // joined by the label's own last mark.
+import { formatPlainNumber } from './formatNumber';
 import { baseLanguage } from './languages';
 
 const CLOSE_JOINING_LANGUAGES: ReadonlySet<string> = new Set(['ja', 'zh', 'ko']);
@@ -16,6 +17,20 @@ export function joinsNumberAndUnitClosely(locale: string): boolean {
 /** The number (already formatted) and its unit word, joined for `locale`. */
 export function joinNumberAndUnit(number: string, unit: string, locale: string): string {
   return joinsNumberAndUnitClosely(locale) ? `${number}${unit}` : `${number} ${unit}`;
+}
+
+/**
+ * An amount and its unit as the service names it ("61,5 kg", "61.5kg"): the number in the locale's
+ * format, the unit left out when there is none.
+ */
+export function formatAmountWithUnit(
+  amount: number,
+  unit: string | null | undefined,
+  locale: string,
+): string {
+  const number = formatPlainNumber(amount, locale);
+  const word = unit?.trim() ?? '';
+  return word === '' ? number : joinNumberAndUnit(number, word, locale);
 }
 
 /**
@@ -40,4 +55,16 @@ export function joinLabelAndValue(label: string, value: string): string {
   return WIDE_PUNCTUATION.test(label) || ENDS_IN_SPACE.test(label)
     ? `${label}${value}`
     : `${label} ${value}`;
+}
+
+/**
+ * A label the catalogue writes without its colon, the language's colon after it ("Language:",
+ * "言語：") and its value, joined as `joinLabelAndValue` joins them.
+ */
+export function joinLabelWithColon(
+  t: (key: string, args?: readonly string[]) => string,
+  label: string,
+  value: string,
+): string {
+  return joinLabelAndValue(t('app_label_colon', [label]), value);
 }

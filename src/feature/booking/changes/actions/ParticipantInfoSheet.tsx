@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SupplierQuestion } from '@/core/booking/model/bookingTypes';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
+import { formatAmountWithUnit } from '@/ui/orvale/i18n/numberUnit';
 import { spacingPoints } from '@/ui/orvale/tokens/spacing';
 import { Text } from '@/ui/orvale/typography/Text';
 import type { ParticipantInfo } from '../../details/logic/bookingDetailsModel';
@@ -29,7 +30,7 @@ export function participantHeadingKey(question: string): string | null {
 }
 
 export function ParticipantInfoSheet({ groups }: ParticipantInfoSheetProps): React.JSX.Element {
-  const { t } = useGettext();
+  const { t, locale } = useGettext();
   return (
     <View style={styles.list} testID="participant-info-sheet">
       {groups.map((group, index) => {
@@ -40,7 +41,9 @@ export function ParticipantInfoSheet({ groups }: ParticipantInfoSheetProps): Rea
             {heading === null ? null : <Text variant="bodyStrong">{t(heading)}</Text>}
             {group.answers.map((answer, at) => (
               <Text key={at} variant="body">
-                {answer}
+                {typeof answer === 'string'
+                  ? answer
+                  : formatAmountWithUnit(answer.amount, answer.unit, locale)}
               </Text>
             ))}
           </View>

@@ -1,6 +1,7 @@
 // The texts of the traveller views that need no translation: an answer as a list row shows it,
 // and the consent line's pieces around its link.
 import type { TravelerAnswer } from '../api/modificationApi';
+import { formatAmountWithUnit } from '@/ui/orvale/i18n/numberUnit';
 import { formatIsoDate } from '../views/formatRanges';
 
 const NONE = '-';
@@ -18,7 +19,7 @@ export function answerText(answer: TravelerAnswer | null, locale: string): strin
       // midnight UTC in UTC: the day never shifts with the device's zone
       return formatIsoDate(answer.date, locale, { dateStyle: 'medium' });
     case 'measure':
-      return `${String(answer.amount)} ${answer.unit}`;
+      return formatAmountWithUnit(answer.amount, answer.unit, locale);
     case 'string': {
       const value = answer.value.trim();
       return value === '' ? NONE : value;

@@ -1,6 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { formattingLocale } from '@/core/locale/formattingLocale';
 import { PUBLIC_WEB_ORIGIN } from '@/core/network/api';
+import { joinNumberAndUnit } from '@/ui/orvale/i18n/numberUnit';
 import { useFakeHost } from '@/testing/fakeHost';
 import { renderWithProviders } from '@/testing/render';
 import { CheckStatus } from './CheckStatus';
@@ -50,6 +52,18 @@ describe('answer texts in a traveller row', () => {
   ] as const)('%s', (_case, answer, text) => {
     expect(answerText(answer, 'en-US')).toBe(text);
   });
+
+  test.each(['en-US', 'de-DE', 'fr-FR', 'ja-JP', 'zh-CN', 'ar-EG'])(
+    'a measure in %s is written with the locale’s decimal mark',
+    locale => {
+      const number = new Intl.NumberFormat(formattingLocale(locale), {
+        maximumFractionDigits: 20,
+      }).format(61.5);
+      expect(answerText({ type: 'measure', amount: 61.5, unit: 'kg' }, locale)).toBe(
+        joinNumberAndUnit(number, 'kg', locale),
+      );
+    },
+  );
 });
 
 test.each([

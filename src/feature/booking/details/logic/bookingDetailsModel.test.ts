@@ -28,6 +28,7 @@ import {
   buildBookingDetailsModel,
   mapTarget,
   startAddress,
+  type ParticipantAnswer,
   type ReadyBookingDetailsModel,
 } from './bookingDetailsModel';
 
@@ -697,7 +698,7 @@ describe('content sections', () => {
         }),
       ).additionalInfo,
     )?.participantInfo?.[0]?.answers ?? [];
-  test.each<[string, SupplierRequestedInformation['answers'], string[]]>([
+  test.each<[string, SupplierRequestedInformation['answers'], ParticipantAnswer[]]>([
     [
       'a text',
       [
@@ -707,7 +708,7 @@ describe('content sections', () => {
       ['X1'],
     ],
     ['a date', [{ type: 'date', date: '1990-05-30' }], ['1990-05-30']],
-    ['a weight', [{ type: 'weight', amount: 82, unit: 'KG' }], ['82 KG']],
+    ['a weight', [{ type: 'weight', amount: 82, unit: 'KG' }], [{ amount: 82, unit: 'KG' }]],
     ['a last name alone', [{ type: 'name', firstName: null, lastName: 'Lind' }], ['Lind']],
     [
       'flight details',

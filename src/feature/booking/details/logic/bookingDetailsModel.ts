@@ -164,9 +164,12 @@ export type WhereToGo = {
   readonly canEditPickup: boolean;
 };
 
+/** A text as the service wrote it, or an amount the sheet writes in the locale's number format. */
+export type ParticipantAnswer = string | { readonly amount: number; readonly unit: string | null };
+
 export type ParticipantInfo = {
   readonly question: SupplierQuestion;
-  readonly answers: readonly string[];
+  readonly answers: readonly ParticipantAnswer[];
 };
 
 export type PaymentDetails = {
@@ -309,7 +312,7 @@ export function toRefundRow(refund: BookingRefund): RefundRow {
 const positive = (price: PriceAmount | null | undefined): price is PriceAmount =>
   price !== null && price !== undefined && price.amount > 0;
 
-function answerText(answer: SupplierAnswer): string {
+function participantAnswer(answer: SupplierAnswer): ParticipantAnswer {
   const join = (parts: readonly (string | null | undefined)[], separator: string) =>
     parts
       .filter((part): part is string => typeof part === 'string' && part.trim() !== '')
@@ -322,7 +325,7 @@ function answerText(answer: SupplierAnswer): string {
     case 'weight':
       return answer.amount === null || answer.amount === undefined
         ? ''
-        : join([String(answer.amount), answer.unit], ' ');
+        : { amount: answer.amount, unit: answer.unit ?? null };
     case 'name':
       return join([answer.firstName, answer.lastName], ' ');
     case 'flightDetails':
@@ -720,7 +723,9 @@ function additionalInfo(
   const participantInfo = (requested ?? [])
     .map(entry => ({
       question: entry.question,
-      answers: (entry.answers ?? []).map(answerText).filter(nonBlank),
+      answers: (entry.answers ?? [])
+        .map(participantAnswer)
+        .filter(answer => typeof answer !== 'string' || nonBlank(answer)),
     }))
     .filter(entry => entry.answers.length > 0);
   const paymentDetails =

@@ -10,7 +10,12 @@ import {
 } from '../../bookingModel.fixtures';
 import { buildHeaderActions, calendarEvent, calendarNotes } from './headerActions';
 
-const t = (key: string) => (key === 'app_ticket_openinghours_label' ? 'Opening hours' : key);
+const t = (key: string, args?: readonly unknown[]) =>
+  key === 'app_ticket_openinghours_label'
+    ? 'Opening hours'
+    : key === 'app_label_colon'
+      ? `${String(args?.[0])}:`
+      : key;
 const base = completeBooking();
 const BEFORE = START_MS - 48 * HOUR;
 

@@ -5,6 +5,7 @@ import { hasEnded, isCanceled } from '@/core/booking/model/bookingTabs';
 import type { LoadableBooking, OpeningDay } from '@/core/booking/model/bookingTypes';
 import type { ZonedDateTime } from '@/core/booking/time/zonedDateTime';
 import type { Gettext } from '@/ui/orvale/i18n/gettext';
+import { joinLabelWithColon } from '@/ui/orvale/i18n/numberUnit';
 import { formatDay, formatWallClock } from '../kit/logic/openingHours';
 import { startAddress } from './bookingDetailsModel';
 
@@ -97,7 +98,7 @@ export function calendarNotes(
           .join(', ')}`,
     )
     .join('; ');
-  return { allDay, openingHours: `${t('app_ticket_openinghours_label')}: ${list}` };
+  return { allDay, openingHours: joinLabelWithColon(t, t('app_ticket_openinghours_label'), list) };
 }
 
 type CalendarEventRecord = {

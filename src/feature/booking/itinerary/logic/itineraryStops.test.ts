@@ -1,3 +1,7 @@
+import { formattingLocale } from '@/core/locale/formattingLocale';
+import { catalogueLoaders } from '@/ui/orvale/i18n/catalogueLoaders';
+import type { CatalogueLocale } from '@/ui/orvale/i18n/catalogueLocales';
+import { createGettext, type Catalogue } from '@/ui/orvale/i18n/gettext';
 import {
   buildSecondaryInfo,
   buildStopDescription,
@@ -311,11 +315,29 @@ describe('stop texts', () => {
     [{ value: 1, unit: 'HOUR' }, '1 <dbapproximate_duration_unit singular hour>'],
     [{ value: 1.5, unit: 'hour' }, '1.5 <dbapproximate_duration_unit plural hour>'],
     [{ value: 0.5, unit: 'hour' }, '0.5 <dbapproximate_duration_unit singular hour>'],
-    [{ value: 1000, unit: 'minute' }, '1000 <dbapproximate_duration_unit plural minute>'],
+    [{ value: 1000, unit: 'minute' }, '1,000 <dbapproximate_duration_unit plural minute>'],
     [{ value: 2, unit: 'fortnight' }, undefined],
   ])('formatDuration(%j)', (duration, expected) => {
     expect(formatDuration(duration, t, 'en-US')).toBe(expected);
   });
+
+  test.each(['de-DE', 'fr-FR', 'ja-JP', 'zh-CN', 'ar-EG'])(
+    'in %s the number is the locale’s',
+    async locale => {
+      const gettext = createGettext({
+        locale,
+        translations: (await catalogueLoaders[locale as CatalogueLocale]()) as Catalogue,
+      });
+      for (const value of [1.5, 0.25, 1000]) {
+        const number = new Intl.NumberFormat(formattingLocale(locale), {
+          maximumFractionDigits: 20,
+        }).format(value);
+        const text = formatDuration({ value, unit: 'hour' }, gettext.t, locale);
+        expect(text?.startsWith(number)).toBe(true);
+        expect(text?.slice(number.length)).not.toMatch(/^[\d.,]/);
+      }
+    },
+  );
 });
 
 describe('normaliseItineraryItems', () => {

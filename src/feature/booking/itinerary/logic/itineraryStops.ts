@@ -2,6 +2,7 @@
 // stop, optional activities folded under the stop before them, the line kinds and every stop text.
 import { durationUnitKey, transportationKey } from '@/feature/itinerary/itineraryVocabulary';
 import type { Gettext } from '@/ui/orvale/i18n/gettext';
+import { formatPlainNumber } from '@/ui/orvale/i18n/formatNumber';
 import { joinNumberAndUnit } from '@/ui/orvale/i18n/numberUnit';
 
 export type Translate = Gettext['t'];
@@ -224,7 +225,7 @@ export function resolveDisplayTitle(stop: ItineraryItem, t: Translate): string |
 }
 
 /**
- * The number in its shortest plain form and the unit word, joined as the language joins them;
+ * The number with all its digits in the locale's format and the unit word, joined as the language joins them;
  * nothing for an unknown unit.
  */
 export function formatDuration(
@@ -236,7 +237,7 @@ export function formatDuration(
     duration.unit.toLowerCase(),
     duration.value > 1 ? 'plural' : 'singular',
   );
-  return key === undefined ? undefined : joinNumberAndUnit(String(duration.value), t(key), locale);
+  return key === undefined ? undefined : joinNumberAndUnit(formatPlainNumber(duration.value, locale), t(key), locale);
 }
 
 export function buildSecondaryInfo(

@@ -11,6 +11,7 @@ import { TextButton } from '@/ui/orvale/components/text-button/TextButton';
 import { TextInput } from '@/ui/orvale/components/text-input/TextInput';
 import type { InputHandle } from '@/ui/orvale/components/text-input/useInput';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
+import { joinLabelWithColon } from '@/ui/orvale/i18n/numberUnit';
 import { createThemedStyles } from '@/ui/orvale/theme/themedStyles';
 import { spacing } from '@/ui/orvale/tokens/spacing';
 import { tokens } from '@/ui/orvale/tokens/tokens';
@@ -60,7 +61,7 @@ export function PickupDetailsSummary({
       <HorizontalSeparator />
       <Pressable
         role="button"
-        aria-label={`${t('pickups_add_details_title')}: ${note}`}
+        aria-label={joinLabelWithColon(t, t('pickups_add_details_title'), note)}
         style={[styles.noteRow, isCompact ? styles.noteRowCompact : styles.noteRowWide]}
         onPress={onEdit}>
         <Icon name="pen" size={iconSize} color={isCompact ? 'interactivePrimary' : undefined} />

@@ -7,7 +7,7 @@ import {
   type ZonedDateTime,
 } from '@/core/booking/time/zonedDateTime';
 import type { Gettext } from '@/ui/orvale/i18n/gettext';
-import { joinNumberAndUnit } from '@/ui/orvale/i18n/numberUnit';
+import { joinLabelWithColon, joinNumberAndUnit } from '@/ui/orvale/i18n/numberUnit';
 import type { OrderSummaryItem } from '../../logic/orderSummaryItem';
 
 export const DOT_SEPARATOR = ' \u2022 ';
@@ -91,7 +91,7 @@ export function startingTimeText(
   }
   return ranges.length === 0
     ? date
-    : `${date}${DOT_SEPARATOR}${t('app_checkout_label_opening_hours')}: ${ranges.join(', ')}`;
+    : `${date}${DOT_SEPARATOR}${joinLabelWithColon(t, t('app_checkout_label_opening_hours'), ranges.join(', '))}`;
 }
 
 export function seatsText(seats: OrderSummaryItem['seats'], { t }: Gettext): string | undefined {
@@ -113,7 +113,7 @@ export function languageText(language: Language, { t }: Gettext): string {
     entryOf(GUIDE_TYPES, language.guideType) ?? entryOf(LANGUAGE_TYPES, language.languageType);
   return entry
     ? t(entry.key, [language.name])
-    : `${t('adr_checkout_payment_language_label')}: ${language.name}`;
+    : joinLabelWithColon(t, t('adr_checkout_payment_language_label'), language.name);
 }
 
 export function languageIcon(language: Language): string {

@@ -2,6 +2,7 @@
 // its number of activities, each opening the attraction's page.
 import React, { Suspense, useMemo } from 'react';
 import { AnalyticsTeamName } from '@/core/analytics/teams';
+import { formatNumber } from '@/ui/orvale/i18n/formatNumber';
 import { useGettext } from '@/ui/orvale/i18n/gettext';
 import { HomeSectionErrorBoundary } from '../../components/HomeSectionErrorBoundary';
 import { useHomepageMainData, type HomepageMainData } from '../../data/homepageMainData';
@@ -64,7 +65,7 @@ export function PointsOfInterestSectionContent({
   imagePriority,
 }: PointsOfInterestSectionContentProps): React.JSX.Element | null {
   const priority = useRailImagePriority(imagePriority);
-  const { t } = useGettext();
+  const { t, locale } = useGettext();
   const title = t(POINTS_OF_INTEREST_HEADER_KEY);
   const localize = useLocalizedPath();
   const { onImpression, onClick } = usePointOfInterestCardTracking({
@@ -83,14 +84,14 @@ export function PointsOfInterestSectionContent({
           subtitle:
             typeof count === 'number' && Number.isFinite(count)
               ? // exactly one reads singular, as on the location pages; every other count plural
-                t(count === 1 ? ACTIVITY_COUNT_KEY : ACTIVITIES_COUNT_KEY, [String(count)])
+                t(count === 1 ? ACTIVITY_COUNT_KEY : ACTIVITIES_COUNT_KEY, [formatNumber(count, locale)])
               : undefined,
           imageUrl: poi.images?.[0]?.url ?? '',
           href: localize(poi.url ?? ''),
           deepLink: buildLocationDeeplink(poi.id),
         };
       }),
-    [pois, localize, t],
+    [pois, localize, t, locale],
   );
   return (
     <PlaceRailSection
