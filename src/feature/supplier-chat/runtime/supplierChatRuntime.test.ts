@@ -127,7 +127,10 @@ describe('the repository', () => {
       published,
       displayed,
       create: () => createSupplierChatRepository(options),
-      report: (isLoggedIn: boolean) => authListeners.forEach(listener => listener({ isLoggedIn })),
+      report: (isLoggedIn: boolean) =>
+        authListeners.forEach(listener =>
+          listener({ isLoggedIn, owner: isLoggedIn ? 'customer:1' : 'guest' }),
+        ),
       setBookings: (next: () => Promise<ChatBooking[]>) => {
         bookings = next;
       },
